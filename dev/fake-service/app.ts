@@ -1,0 +1,69 @@
+import { Hono, type Context } from 'hono';
+import { DroppedConnection, faultMiddleware } from './faults';
+import { scopeOf, stateOf } from './scope';
+import { control } from './routes/control';
+import { health } from './routes/health';
+
+export const API_PREFIX = '/api/v1';
+
+async function recordRequest(c: Context): Promise<void> {
+  const url = new URL(c.req.url);
+  let body: unknown = undefined;
+  const type = c.req.header('content-type') ?? '';
+  if (c.req.method !== 'GET' && c.req.method !== 'HEAD') {
+    try {
+      if (type.includes('application/json')) body = await c.req.raw.clone().json();
+      else if (type.includes('text/')) body = await c.req.raw.clone().text();
+      else if (type.includes('multipart/form-data')) body = '[multipart]';
+    } catch {
+      body = undefined;
+    }
+  }
+  const headers: Record<string, string> = {};
+  c.req.raw.headers.forEach((v, k) => {
+    headers[k] = v;
+  });
+  stateOf(c).requests.push({
+    method: c.req.method,
+    path: url.pathname.replace(API_PREFIX, ''),
+    query: Object.fromEntries(url.searchParams.entries()),
+    body,
+    headers,
+    at: Date.now(),
+  });
+}
+
+/** The fake service. Each API area is one route module mounted under /api/v1. */
+export function createApp(): Hono {
+  const app = new Hono();
+
+  app.route('/__fake', control);
+
+  const api = new Hono();
+  api.use('*', async (c, next) => {
+    await recordRequest(c);
+    await next();
+  });
+  api.use('*', faultMiddleware(scopeOf));
+  api.route('/', health);
+
+  app.route(API_PREFIX, api);
+
+  app.onError((err, c) => {
+    if (err instanceof DroppedConnection) {
+      const incoming = (c.env as { incoming?: { socket?: { destroy: () => void } } } | undefined)?.incoming;
+      if (incoming?.socket) {
+        incoming.socket.destroy();
+        return new Response(null);
+      }
+      // Without a socket (in-process use) the caller turns this into a network failure.
+      throw err;
+    }
+    console.error('fake service error', err instanceof Error ? err.message : String(err));
+    return c.json({ detail: 'Internal error in the fake service' }, 500);
+  });
+
+  return app;
+}
+
+export const app = createApp();

@@ -1,0 +1,43 @@
+import { buildSeed, type Seed } from './seed';
+
+/**
+ * In-memory records of the fake service. Browser tests run in parallel against one fake
+ * process, so each test gets its own scope (a cookie or header set by the test); a scope's
+ * records are seeded on first use and dropped by `reset`.
+ */
+export type FakeState = Seed & {
+  /** Requests the service received, newest last, for tests to inspect. */
+  requests: RecordedRequest[];
+};
+
+export interface RecordedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  body: unknown;
+  headers: Record<string, string>;
+  at: number;
+}
+
+const scopes = new Map<string, FakeState>();
+
+export const DEFAULT_SCOPE = 'default';
+export const SCOPE_COOKIE = 'fake_scope';
+export const SCOPE_HEADER = 'x-fake-scope';
+
+export function stateFor(scope: string): FakeState {
+  let s = scopes.get(scope);
+  if (!s) {
+    s = { ...buildSeed(), requests: [] };
+    scopes.set(scope, s);
+  }
+  return s;
+}
+
+export function reset(scope: string): void {
+  scopes.delete(scope);
+}
+
+export function resetAll(): void {
+  scopes.clear();
+}

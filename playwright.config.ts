@@ -1,0 +1,42 @@
+import { defineConfig } from '@playwright/test';
+import { chromiumPath, chromiumArgs } from './e2e/support/chromium';
+
+const FAKE_PORT = Number(process.env.E2E_FAKE_PORT ?? 8797);
+const PREVIEW_PORT = Number(process.env.E2E_PREVIEW_PORT ?? 4183);
+// Built client to serve; parallel work on one machine builds into folders of its own.
+const DIST = process.env.E2E_DIST ?? 'dist';
+
+export default defineConfig({
+  testDir: 'e2e',
+  testMatch: '**/*.spec.ts',
+  fullyParallel: true,
+  workers: process.env.E2E_WORKERS ? Number(process.env.E2E_WORKERS) : 4,
+  retries: 0,
+  timeout: 60_000,
+  expect: { timeout: 10_000 },
+  reporter: [['list']],
+  use: {
+    baseURL: `http://127.0.0.1:${PREVIEW_PORT}`,
+    locale: 'de-AT',
+    trace: 'retain-on-failure',
+    launchOptions: { executablePath: chromiumPath(), args: chromiumArgs() },
+  },
+  webServer: [
+    {
+      command: `npx tsx dev/fake-service/server.ts`,
+      env: { FAKE_PORT: String(FAKE_PORT) },
+      url: `http://127.0.0.1:${FAKE_PORT}/api/v1/health`,
+      reuseExistingServer: false,
+      stdout: 'ignore',
+      stderr: 'pipe',
+    },
+    {
+      command: `npx vite preview --port ${PREVIEW_PORT} --strictPort --bypass-lock --outDir ${DIST}`,
+      env: { FAKE_SERVICE_URL: `http://127.0.0.1:${FAKE_PORT}` },
+      url: `http://127.0.0.1:${PREVIEW_PORT}/`,
+      reuseExistingServer: false,
+      stdout: 'ignore',
+      stderr: 'pipe',
+    },
+  ],
+});

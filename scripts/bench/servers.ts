@@ -1,0 +1,53 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+
+export interface Servers {
+  baseURL: string;
+  stop(): void;
+}
+
+async function waitFor(url: string, timeoutMs = 30_000): Promise<void> {
+  const until = Date.now() + timeoutMs;
+  while (Date.now() < until) {
+    try {
+      const r = await fetch(url);
+      if (r.ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  throw new Error(`not reachable: ${url}`);
+}
+
+/** The fake service and `vite preview` of the built client, on ports of their own. */
+export async function startServers(fakePort = 8807, previewPort = 4193): Promise<Servers> {
+  const children: ChildProcess[] = [
+    spawn('npx', ['tsx', 'dev/fake-service/server.ts'], {
+      stdio: 'ignore',
+      detached: true,
+      env: { ...process.env, FAKE_PORT: String(fakePort) },
+    }),
+    spawn('npx', ['vite', 'preview', '--port', String(previewPort), '--strictPort', '--bypass-lock'], {
+      stdio: 'ignore',
+      detached: true,
+      env: { ...process.env, FAKE_SERVICE_URL: `http://127.0.0.1:${fakePort}` },
+    }),
+  ];
+  // Each server runs in a process group of its own, so stopping it also stops what npx started.
+  const stop = () =>
+    children.forEach((c) => {
+      try {
+        if (c.pid) process.kill(-c.pid, 'SIGTERM');
+      } catch {
+        // already gone
+      }
+    });
+  try {
+    await waitFor(`http://127.0.0.1:${fakePort}/api/v1/health`);
+    await waitFor(`http://127.0.0.1:${previewPort}/`);
+  } catch (e) {
+    stop();
+    throw e;
+  }
+  return { baseURL: `http://127.0.0.1:${previewPort}`, stop };
+}

@@ -1,0 +1,7 @@
+export const common = {
+  loading: 'Loading…',
+  notBuilt: {
+    title: 'This page is not built yet',
+    body: 'The screen “{{name}}” is not part of this version of the client yet.',
+  },
+};

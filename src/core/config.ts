@@ -1,0 +1,53 @@
+// Settings of the build. Everything else (plans, prices, models, feature flags) comes from the
+// service at run time. Each value is read from a `VITE_*` variable when the client is built; the
+// README lists them with their defaults.
+
+function list(value: string | undefined, fallback: string[]): string[] {
+  if (value === undefined) return fallback;
+  return value
+    .split(',')
+    .map((s) => s.trim())
+    .filter(Boolean);
+}
+
+const env = import.meta.env;
+
+function trimSlash(origin: string): string {
+  return origin.replace(/\/+$/, '');
+}
+
+/** Origin of the service's HTTP API; empty means the client's own origin. */
+export const API_ORIGIN_SETTING = trimSlash(env.VITE_API_ORIGIN ?? '');
+
+/** Public web site origin, used for canonical links and structured data. */
+export const SITE_ORIGIN = trimSlash(env.VITE_SITE_ORIGIN || 'https://zarno.at');
+
+/** Base domain of the public site; subdomains of it other than the app hosts are tenants. */
+export const SITE_BASE_DOMAIN = env.VITE_SITE_BASE_DOMAIN || 'zarno.at';
+
+/** Host names that serve the application itself (no tenant). */
+export const APP_HOSTS = list(env.VITE_APP_HOSTS, ['zarno.at', 'www.zarno.at', 'app.zarno.at']);
+
+/** Host names of the marketing site. */
+export const MARKETING_HOSTS = list(env.VITE_MARKETING_HOSTS, ['zarno.at', 'www.zarno.at']);
+
+/** Host names whose links the phone shell opens inside the app. */
+export const DEEP_LINK_HOSTS = list(env.VITE_DEEP_LINK_HOSTS, ['zarno.at', 'www.zarno.at', 'app.zarno.at']);
+
+/** Origin from which live-update bundles and their manifest are accepted. */
+export const UPDATE_ORIGIN = trimSlash(env.VITE_UPDATE_ORIGIN || 'https://zarno.at');
+
+/** Tag manager container and the origin its loader comes from. */
+export const GTM_ID = env.VITE_GTM_ID ?? 'GTM-ZARNO01';
+export const GTM_ORIGIN = trimSlash(env.VITE_GTM_ORIGIN || 'https://www.googletagmanager.com');
+
+/** OAuth client IDs for Google sign-in. */
+export const GOOGLE_CLIENT_ID = env.VITE_GOOGLE_CLIENT_ID ?? '';
+export const GOOGLE_IOS_CLIENT_ID = env.VITE_GOOGLE_IOS_CLIENT_ID ?? '';
+export const GOOGLE_SCRIPT_URL = env.VITE_GOOGLE_SCRIPT_URL || 'https://accounts.google.com/gsi/client';
+
+/** Where the code runner loads the Python runtime from. */
+export const PYODIDE_URL = env.VITE_PYODIDE_URL || 'https://cdn.jsdelivr.net/pyodide/v0.27.2/full/';
+
+/** Version of this client bundle, sent with every request. */
+export const APP_VERSION = env.VITE_APP_VERSION || '0.1.0';

@@ -1,0 +1,52 @@
+import { describe, expect, it } from 'vitest';
+import { isLocalizablePath, langFromPath, localizedPath, pickStartLanguage, stripLanguagePrefix } from './languages';
+
+describe('pickStartLanguage', () => {
+  it.each([
+    ['prefix wins over stored and browser', '/fr/plans', 'en', 'uk-UA', 'fr'],
+    ['a "de" prefix does not count', '/de/about', null, 'fr-CA', 'fr'],
+    ['stored value is taken as it is', '/about', 'en', 'fr-CA', 'en'],
+    ['stored value is not compared with the list', '/dashboard', 'pt', 'fr-CA', 'pt'],
+    ['empty stored value counts as nothing', '/', '', 'uk-UA', 'uk'],
+    ['browser language up to the first dash', '/', null, 'fr-CA', 'fr'],
+    ['unsupported browser language gives German', '/', null, 'pt-BR', 'de'],
+    ['nothing at all gives German', '/', null, undefined, 'de'],
+    ['prefix with a trailing path', '/ar/blog/x', null, undefined, 'ar'],
+  ])('%s', (_name, path, stored, browserLanguage, expected) => {
+    expect(pickStartLanguage({ path, stored, browserLanguage })).toBe(expected);
+  });
+});
+
+describe('path rules', () => {
+  it.each([
+    ['/', 'uk', '/uk'],
+    ['/blog/a-post', 'fr', '/fr/blog/a-post'],
+    ['/about', 'de', '/about'],
+    ['/', 'de', '/'],
+  ])('localizedPath(%s, %s) = %s', (path, lang, expected) => expect(localizedPath(path, lang)).toBe(expected));
+
+  it.each([
+    ['/en/blog/', '/blog'],
+    ['/de/about', '/de/about'],
+    ['/en', '/'],
+    ['//fr//plans//', '/plans'],
+    ['/login', '/login'],
+  ])('stripLanguagePrefix(%s) = %s', (path, expected) => expect(stripLanguagePrefix(path)).toBe(expected));
+
+  it.each([
+    ['/plans/?x=1', true],
+    ['/blog/a-post#top', true],
+    ['/', true],
+    ['', true],
+    ['/login', false],
+    ['/plans/extra', false],
+    ['/reviews', true],
+  ])('isLocalizablePath(%s) = %s', (path, expected) => expect(isLocalizablePath(path)).toBe(expected));
+
+  it.each([
+    ['/ar/about', 'ar'],
+    ['/de/about', undefined],
+    ['/es/about', undefined],
+    ['/', undefined],
+  ])('langFromPath(%s) = %s', (path, expected) => expect(langFromPath(path)).toBe(expected));
+});

@@ -1,0 +1,71 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { QueryObserver } from '@tanstack/react-query';
+import { createQueryClient, queryRetryDelay, shouldRetryQuery } from './queryClient';
+
+function httpError(status: number) {
+  return Object.assign(new Error(`status ${status}`), { response: { status } });
+}
+
+describe('retry rule', () => {
+  it.each([
+    [0, httpError(404), false],
+    [0, httpError(400), false],
+    [0, httpError(499), false],
+    [0, httpError(503), true],
+    [2, httpError(500), true],
+    [3, httpError(500), false],
+    [0, new Error('Network Error'), true],
+    [3, new Error('Network Error'), false],
+  ])('after %i retries, %s → retry %s', (count, error, expected) => {
+    expect(shouldRetryQuery(count, error)).toBe(expected);
+  });
+
+  it.each([
+    [0, 1_000],
+    [1, 2_000],
+    [2, 4_000],
+    [4, 15_000],
+  ])('delay before retry %i is %i ms', (k, ms) => expect(queryRetryDelay(k)).toBe(ms));
+});
+
+describe('query retries with the default client', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  async function run(answers: Array<() => unknown>) {
+    const client = createQueryClient();
+    const calls: number[] = [];
+    const start = Date.now();
+    const queryFn = () => {
+      calls.push(Date.now() - start);
+      const answer = answers[Math.min(calls.length - 1, answers.length - 1)];
+      return Promise.resolve().then(answer);
+    };
+    const observer = new QueryObserver(client, { queryKey: ['probe'], queryFn });
+    const unsubscribe = observer.subscribe(() => undefined);
+    await vi.advanceTimersByTimeAsync(60_000);
+    const result = observer.getCurrentResult();
+    unsubscribe();
+    client.clear();
+    return { calls, result };
+  }
+
+  it('a 404 answer is asked once', async () => {
+    const { calls, result } = await run([() => Promise.reject(httpError(404))]);
+    expect(calls).toEqual([0]);
+    expect(result.status).toBe('error');
+  });
+
+  it('503 three times then 200: four requests 1 s, 2 s and 4 s apart', async () => {
+    const fail = () => Promise.reject(httpError(503));
+    const { calls, result } = await run([fail, fail, fail, () => 'data']);
+    expect(calls).toEqual([0, 1_000, 3_000, 7_000]);
+    expect(result.data).toBe('data');
+  });
+
+  it('no answer at all: four attempts, then the error', async () => {
+    const { calls, result } = await run([() => Promise.reject(new Error('Network Error'))]);
+    expect(calls).toHaveLength(4);
+    expect(result.status).toBe('error');
+  });
+});

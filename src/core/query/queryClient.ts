@@ -1,0 +1,37 @@
+import { QueryClient } from '@tanstack/react-query';
+
+export const QUERY_STALE_TIME_MS = 300_000;
+const MAX_RETRIES = 3;
+
+function answerStatus(error: unknown): number | undefined {
+  if (typeof error !== 'object' || error === null) return undefined;
+  const status = (error as { response?: { status?: unknown } }).response?.status;
+  return typeof status === 'number' ? status : undefined;
+}
+
+/** A 4xx answer is final; anything else (5xx, time-out, no answer) gets up to three more tries. */
+export function shouldRetryQuery(failureCount: number, error: unknown): boolean {
+  const status = answerStatus(error);
+  if (status !== undefined && status >= 400 && status < 500) return false;
+  return failureCount < MAX_RETRIES;
+}
+
+/** 1 s, 2 s, 4 s, … capped at 15 s. `retryIndex` counts the retries already made. */
+export function queryRetryDelay(retryIndex: number): number {
+  return Math.min(1_000 * 2 ** retryIndex, 15_000);
+}
+
+export function createQueryClient(): QueryClient {
+  return new QueryClient({
+    defaultOptions: {
+      queries: {
+        staleTime: QUERY_STALE_TIME_MS,
+        retry: shouldRetryQuery,
+        retryDelay: queryRetryDelay,
+      },
+      mutations: { retry: false },
+    },
+  });
+}
+
+export const queryClient = createQueryClient();

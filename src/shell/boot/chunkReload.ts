@@ -1,0 +1,34 @@
+import { readStorage, removeStorage, writeStorage } from '@/core';
+
+export const CHUNK_RELOAD_KEY = 'zarno:reloaded-after-chunk-error';
+export const CHUNK_RELOAD_WINDOW_MS = 10_000;
+
+/**
+ * A screen module that cannot be fetched usually means a new deployment removed the old files:
+ * reloading fetches the new main module. The per-tab flag stops a reload loop when the module
+ * is really gone; it is cleared 10 s after a page load, so a later failure may reload again.
+ */
+export function handleChunkLoadFailure(reload: () => void = () => window.location.reload()): boolean {
+  if (readStorage('session', CHUNK_RELOAD_KEY) !== null) return false;
+  if (!writeStorage('session', CHUNK_RELOAD_KEY, '1')) return false;
+  reload();
+  return true;
+}
+
+export function installChunkReloadRecovery(): void {
+  window.addEventListener('vite:preloadError', (event) => {
+    if (handleChunkLoadFailure()) event.preventDefault();
+  });
+  const clearLater = () => window.setTimeout(() => removeStorage('session', CHUNK_RELOAD_KEY), CHUNK_RELOAD_WINDOW_MS);
+  if (document.readyState === 'complete') clearLater();
+  else window.addEventListener('load', clearLater, { once: true });
+}
+
+/** Wraps a lazy screen import so that a failed fetch goes through the recovery too. */
+export function withChunkRecovery<T>(load: () => Promise<T>): () => Promise<T> {
+  return () =>
+    load().catch((error: unknown) => {
+      handleChunkLoadFailure();
+      throw error;
+    });
+}

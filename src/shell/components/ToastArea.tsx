@@ -1,0 +1,25 @@
+import { Toaster } from 'sonner';
+import { useUiStore } from '../stores/uiStore';
+
+export const TOAST_DURATION_MS = 4_500;
+export const EXAM_TOAST_DURATION_MS = 2_500;
+
+// On the exam page toasts sit above its footer, so they move to the bottom centre and go sooner.
+export function ToastArea() {
+  const examPageOpen = useUiStore((s) => s.examPageOpen);
+  return (
+    <Toaster
+      position={examPageOpen ? 'bottom-center' : 'top-right'}
+      duration={examPageOpen ? EXAM_TOAST_DURATION_MS : TOAST_DURATION_MS}
+      offset={examPageOpen ? { bottom: 'calc(96px + env(safe-area-inset-bottom))' } : undefined}
+      mobileOffset={examPageOpen ? { bottom: 'calc(96px + env(safe-area-inset-bottom))' } : undefined}
+      toastOptions={{
+        classNames: {
+          toast: 'zarno-toast',
+          success: 'zarno-toast-success',
+          error: 'zarno-toast-error',
+        },
+      }}
+    />
+  );
+}

@@ -1,0 +1,18 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_API_ORIGIN?: string;
+  readonly VITE_SITE_ORIGIN?: string;
+  readonly VITE_SITE_BASE_DOMAIN?: string;
+  readonly VITE_APP_HOSTS?: string;
+  readonly VITE_MARKETING_HOSTS?: string;
+  readonly VITE_DEEP_LINK_HOSTS?: string;
+  readonly VITE_UPDATE_ORIGIN?: string;
+  readonly VITE_GTM_ID?: string;
+  readonly VITE_GTM_ORIGIN?: string;
+  readonly VITE_GOOGLE_CLIENT_ID?: string;
+  readonly VITE_GOOGLE_IOS_CLIENT_ID?: string;
+  readonly VITE_GOOGLE_SCRIPT_URL?: string;
+  readonly VITE_PYODIDE_URL?: string;
+  readonly VITE_APP_VERSION?: string;
+}

@@ -1,0 +1,36 @@
+import { defineConfig, loadEnv } from 'vite';
+import react from '@vitejs/plugin-react';
+import tailwindcss from '@tailwindcss/vite';
+import { fileURLToPath } from 'node:url';
+
+// The API lives on its own origin in production. For the demo and the browser tests the fake
+// service runs beside `vite preview`, which forwards the API paths to it so the client and the
+// API share one origin (cookies and keep-alive requests behave as on a same-site deployment).
+const FAKE_PATHS = ['/api', '/uploads', '/media', '/__fake', '/app-updates'];
+
+export default defineConfig(({ mode }) => {
+  const env = loadEnv(mode, process.cwd(), '');
+  const fakeTarget = env.FAKE_SERVICE_URL || 'http://127.0.0.1:8787';
+  const proxy = Object.fromEntries(FAKE_PATHS.map((p) => [p, { target: fakeTarget, changeOrigin: false, ws: true }]));
+  return {
+    plugins: [react(), tailwindcss()],
+    resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+    server: { host: '127.0.0.1', proxy },
+    preview: { host: '127.0.0.1', proxy },
+    build: {
+      sourcemap: false,
+      manifest: true,
+      target: 'es2022',
+      outDir: env.VITE_OUT_DIR || 'dist',
+      rolldownOptions: {
+        output: {
+          // The catalogues are loaded whole at start by design; a chunk of their own keeps them
+          // cacheable across deployments that change only code, and lets the size report show them apart.
+          codeSplitting: {
+            groups: [{ name: (id: string) => (id.includes('/src/catalogues/') ? 'catalogues' : null) }],
+          },
+        },
+      },
+    },
+  };
+});
