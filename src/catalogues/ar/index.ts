@@ -1,4 +1,5 @@
 import type { Catalogue } from '../types';
+import { app } from './app';
 
 // Sections not yet written for this language stay empty and fall back to German.
 export const AR_TRANSLATIONS: Catalogue = {
@@ -67,5 +68,5 @@ export const AR_TRANSLATIONS: Catalogue = {
   newsletterLink: {},
   poolReuse: {},
   costCenter: {},
-  app: {},
+  app,
 };

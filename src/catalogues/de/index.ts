@@ -1,5 +1,16 @@
 import type { Catalogue } from '../types';
 import { common } from './common';
+import { nav } from './nav';
+import { theme } from './theme';
+import { footer } from './footer';
+import { seo } from './seo';
+import { consent } from './consent';
+import { notFoundPage } from './notFoundPage';
+import { notifications } from './notifications';
+import { support } from './support';
+import { brand } from './brand';
+import { app } from './app';
+import { aiTraces } from './aiTraces';
 
 // German is the fallback of every other catalogue, so it holds every key the client looks up.
 export const DE_TRANSLATIONS: Catalogue = {
@@ -14,22 +25,22 @@ export const DE_TRANSLATIONS: Catalogue = {
   subscription: {},
   auth: {},
   plans: {},
-  theme: {},
-  nav: {},
+  theme,
+  nav,
   landing: {},
   about: {},
   contact: {},
   jobs: {},
-  footer: {},
+  footer,
   cms: {},
   dailyPractice: {},
-  seo: {},
+  seo,
   teachers: {},
   practice: {},
   generationHistory: {},
   practiceHistory: {},
   challenges: {},
-  notifications: {},
+  notifications,
   code: {},
   onboarding: {},
   review: {},
@@ -38,11 +49,11 @@ export const DE_TRANSLATIONS: Catalogue = {
   modelImport: {},
   examAiLogs: {},
   subscriptionSuccess: {},
-  support: {},
+  support,
   recorder: {},
   conversation: {},
-  aiTraces: {},
-  brand: {},
+  aiTraces,
+  brand,
   blog: {},
   notificationPrefs: {},
   adminNotifications: {},
@@ -57,16 +68,16 @@ export const DE_TRANSLATIONS: Catalogue = {
   impressum: {},
   adminFinance: {},
   paper: {},
-  notFoundPage: {},
+  notFoundPage,
   levelPricing: {},
   socialMedia: {},
   createFlow: {},
   examJobs: {},
-  consent: {},
+  consent,
   userReviews: {},
   projects: {},
   newsletterLink: {},
   poolReuse: {},
   costCenter: {},
-  app: {},
+  app,
 };

@@ -1,5 +1,14 @@
 import type { Catalogue } from '../types';
 import { common } from './common';
+import { nav } from './nav';
+import { theme } from './theme';
+import { footer } from './footer';
+import { seo } from './seo';
+import { consent } from './consent';
+import { notFoundPage } from './notFoundPage';
+import { support } from './support';
+import { brand } from './brand';
+import { app } from './app';
 
 // Sections not yet written for this language stay empty and fall back to German.
 export const EN_TRANSLATIONS: Catalogue = {
@@ -14,16 +23,16 @@ export const EN_TRANSLATIONS: Catalogue = {
   subscription: {},
   auth: {},
   plans: {},
-  theme: {},
-  nav: {},
+  theme,
+  nav,
   landing: {},
   about: {},
   contact: {},
   jobs: {},
-  footer: {},
+  footer,
   cms: {},
   dailyPractice: {},
-  seo: {},
+  seo,
   teachers: {},
   practice: {},
   generationHistory: {},
@@ -38,11 +47,11 @@ export const EN_TRANSLATIONS: Catalogue = {
   modelImport: {},
   examAiLogs: {},
   subscriptionSuccess: {},
-  support: {},
+  support,
   recorder: {},
   conversation: {},
   aiTraces: {},
-  brand: {},
+  brand,
   blog: {},
   notificationPrefs: {},
   adminNotifications: {},
@@ -57,16 +66,16 @@ export const EN_TRANSLATIONS: Catalogue = {
   impressum: {},
   adminFinance: {},
   paper: {},
-  notFoundPage: {},
+  notFoundPage,
   levelPricing: {},
   socialMedia: {},
   createFlow: {},
   examJobs: {},
-  consent: {},
+  consent,
   userReviews: {},
   projects: {},
   newsletterLink: {},
   poolReuse: {},
   costCenter: {},
-  app: {},
+  app,
 };

@@ -1,0 +1,3 @@
+export const app = {
+  offline: 'Keine Internetverbindung. Es geht weiter, sobald du wieder online bist.',
+};

@@ -1,0 +1,6 @@
+export const nav = {
+  dashboard: 'Dashboard',
+  start: 'Start free',
+  openMenu: 'Open menu',
+  closeMenu: 'Close menu',
+};

@@ -1,0 +1,3 @@
+export const seo = {
+  dashboardDescription: 'Zarno authenticated workspace.',
+};

@@ -1,0 +1,4 @@
+export const theme = {
+  switchToLight: 'Switch to light theme',
+  switchToDark: 'Switch to dark theme',
+};
