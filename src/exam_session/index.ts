@@ -1,0 +1,9 @@
+// What other subsystems may use of the exam session.
+export type * from './types';
+export * from './lib/examRules';
+export * from './lib/examSurface';
+export * from './lib/teilLabels';
+export { periodForSection, firstOpenSection, groupByPeriod } from './lib/periods';
+export { formatClock } from './lib/clock';
+export { hasStoredExamState } from './hasStoredExamState';
+export { situationContext } from './lib/sectionedText';

@@ -1,0 +1,152 @@
+// Rules the exam page and the results page must apply identically: which items count, how many
+// an exam has and how many are still open, and how results are ordered and labelled. Every rule is
+// a pure function of its arguments so that both screens, running at different times, agree.
+// The option order, gap, matching-group, instruction-text and score rules live in sibling files
+// and are re-exported here, so `examRules` is the whole rule set.
+import type { AnswerValue, ExamQuestion, ExamSection, SpeakingTask } from '../types';
+import { isExampleItem } from './examSurface';
+import type { Translate } from './teilLabels';
+
+export * from './optionOrder';
+export * from './gaps';
+export * from './matchingGroups';
+export * from './instructionTexts';
+export * from './scoreFormat';
+export { minimumWordCount } from './writing';
+
+/** The fields of an exam item or a result item that decide whether it counts. */
+export interface CountableItem {
+  type?: string | null;
+  counted?: boolean | null;
+  objective?: boolean | null;
+  points?: number | null;
+  points_possible?: number | null;
+  is_example?: boolean | null;
+}
+
+/** The fields of a result item that decide its place in the review. */
+export interface OrderedResultItem {
+  section_order?: number | null;
+  order?: number | null;
+  task_code?: string | null;
+}
+
+export interface ItemCounts {
+  items: number;
+  writing: number;
+  speaking: number;
+}
+
+type RuleSection = Pick<ExamSection, 'section_type'> & {
+  questions?: ExamQuestion[];
+  speaking_tasks?: Pick<SpeakingTask, 'id'>[];
+};
+
+const PRODUCTIVE_TYPES = new Set(['essay', 'long_answer', 'speaking']);
+
+/** Present and not a blank text; false and 0 are answers. */
+export function hasAnswer(value: AnswerValue | undefined): boolean {
+  if (value === null || value === undefined) return false;
+  return typeof value !== 'string' || value.trim() !== '';
+}
+
+/** Answers written or spoken at length, graded apart from the objective items. */
+export function isProductiveType(item: { type?: string | null }): boolean {
+  return PRODUCTIVE_TYPES.has(item.type ?? '');
+}
+
+/** Whether the item counts as a scored objective item; the results page passes its result profile. */
+export function isCountedItem(item: CountableItem, resultProfile?: string | null): boolean {
+  if (item.counted !== null && item.counted !== undefined) {
+    if (typeof item.counted === 'boolean') return item.counted;
+  } else if (typeof item.objective === 'boolean') {
+    return item.objective;
+  }
+  const points = item.points_possible ?? item.points;
+  if (item.is_example === true) return false;
+  if (typeof points === 'number' && !(points > 0)) return false;
+  // In an exam made from own material every scored item is objective.
+  return resultProfile === 'topic' || !isProductiveType(item);
+}
+
+/** Writing tasks of the sections; alternative essays of one writing section count as one task. */
+export function countWritingItems(sections: readonly RuleSection[]): number {
+  let total = 0;
+  for (const section of sections) {
+    const kept = (section.questions ?? []).filter((q) => !isExampleItem(q));
+    if (section.section_type === 'writing') {
+      const essays = kept.filter((q) => q.type === 'essay').length;
+      total += kept.length - Math.max(0, essays - 1);
+    } else {
+      total += kept.length;
+    }
+  }
+  return total;
+}
+
+export function countExamItems(sections: readonly RuleSection[]): ItemCounts {
+  let items = 0;
+  let speaking = 0;
+  for (const section of sections) {
+    if (section.section_type === 'speaking') {
+      speaking += section.speaking_tasks?.length ?? 0;
+    } else if (section.section_type !== 'writing') {
+      items += (section.questions ?? []).filter((q) => isCountedItem(q)).length;
+    }
+  }
+  const writing = countWritingItems(sections.filter((s) => s.section_type === 'writing'));
+  return { items, writing, speaking };
+}
+
+/** Items still open: what the submit confirmation warns about. */
+export function countUnanswered(
+  sections: readonly RuleSection[],
+  answers: Readonly<Record<string, AnswerValue | undefined>>,
+  completedSpeaking: ReadonlySet<string>,
+): number {
+  let open = 0;
+  for (const section of sections) {
+    if (section.section_type === 'speaking') {
+      open += (section.speaking_tasks ?? []).filter(
+        (task) => !completedSpeaking.has(task.id) && !hasAnswer(answers[task.id]),
+      ).length;
+      continue;
+    }
+    const isWriting = section.section_type === 'writing';
+    const relevant = (section.questions ?? []).filter(
+      (q) => !isExampleItem(q) && (isWriting || isCountedItem(q)),
+    );
+    const unanswered = (q: ExamQuestion) => !hasAnswer(answers[q.id]);
+    const essays = relevant.filter((q) => q.type === 'essay');
+    if (isWriting && essays.length > 1) {
+      // The learner writes one of the alternatives; any one of them answers the choice.
+      open += essays.some((q) => !unanswered(q)) ? 0 : 1;
+      open += relevant.filter((q) => q.type !== 'essay' && unanswered(q)).length;
+    } else {
+      open += relevant.filter(unanswered).length;
+    }
+  }
+  return open;
+}
+
+const LAST_POSITION = 1_000_000;
+
+function positionOf(value: unknown): number {
+  return typeof value === 'number' && Number.isFinite(value) ? value : LAST_POSITION;
+}
+
+/** Review order of result items: section, then position, then task code in the locale's collation. */
+export function compareResultOrder(a: OrderedResultItem, b: OrderedResultItem, locale?: string): number {
+  return (
+    positionOf(a.section_order) - positionOf(b.section_order) ||
+    positionOf(a.order) - positionOf(b.order) ||
+    (a.task_code ?? '').localeCompare(b.task_code ?? '', locale)
+  );
+}
+
+export function questionTypeLabel(t: Translate, type: string, topicExam: boolean): string {
+  if (type === 'essay' && topicExam) {
+    return t('exam.taking.questionCard.types.essayTopic', { defaultValue: 'essay' });
+  }
+  return t(`exam.taking.questionCard.types.${type}`, { defaultValue: type.replace(/_/g, ' ') });
+}

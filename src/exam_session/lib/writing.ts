@@ -1,0 +1,66 @@
+// Counts and rules of the writing section: word minimums, word and character counts, the choice
+// between alternative essays and its lock.
+import type { AnswerValue, ExamQuestion } from '../types';
+
+const WORD_MINIMUM = /mindestens\s+(\d{2,3})\s+W(?:ö|oe)rter/i;
+
+/**
+ * The first word minimum the texts announce (‘mindestens 80 Wörter’); callers pass the task text
+ * first, then the section instructions, so the task's own number wins.
+ */
+export function minimumWordCount(...texts: Array<string | null | undefined>): number | undefined {
+  for (const text of texts) {
+    const match = WORD_MINIMUM.exec(text ?? '');
+    if (match) return Number(match[1]);
+  }
+  return undefined;
+}
+
+/** Non-empty pieces between runs of white space. */
+export function countWords(text: string | null | undefined): number {
+  return (text ?? '').split(/\s+/).filter((piece) => piece !== '').length;
+}
+
+/** Every character as stored, blanks and line breaks included. */
+export function countCharacters(text: string | null | undefined): number {
+  return (text ?? '').length;
+}
+
+/** Characters after which the chosen essay can no longer be switched. */
+export const WRITING_LOCK_LENGTH = 10;
+
+export function isWritingTaskLocked(answer: AnswerValue | undefined): boolean {
+  return typeof answer === 'string' && answer.length >= WRITING_LOCK_LENGTH;
+}
+
+/** The essays a writing section offers as alternatives (task A, task B); none when it has one. */
+export function alternativeEssays(questions: readonly ExamQuestion[]): ExamQuestion[] {
+  const essays = questions.filter((q) => q.type === 'essay');
+  return essays.length > 1 ? essays : [];
+}
+
+/**
+ * The chosen task: the learner's choice, else the first task already holding locked text, so a
+ * resumed attempt comes back with the task the learner was writing.
+ */
+export function chosenWritingTask(
+  questions: readonly ExamQuestion[],
+  answers: Readonly<Record<string, AnswerValue | undefined>>,
+  selectedTaskId: string | null | undefined,
+): string | undefined {
+  if (selectedTaskId) return selectedTaskId;
+  return questions.find((q) => isWritingTaskLocked(answers[q.id]))?.id;
+}
+
+/** Share of a speaking part done, 0 to 100: complete, or the time used of the current part. */
+export function speakingTaskPercent(
+  task: { time_limit_seconds?: number | null },
+  completed: boolean,
+  current: boolean,
+  secondsLeft: number | null | undefined,
+): number {
+  if (completed) return 100;
+  const limit = task.time_limit_seconds ?? 0;
+  if (!current || !(limit > 0) || typeof secondsLeft !== 'number') return 0;
+  return Math.min(100, Math.max(0, Math.round(((limit - secondsLeft) / limit) * 100)));
+}
