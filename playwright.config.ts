@@ -1,5 +1,6 @@
 import { defineConfig } from '@playwright/test';
 import { chromiumPath, chromiumArgs } from './e2e/support/chromium';
+import { KIT_PAGE_PORT, KIT_PAGE_URL } from './e2e/support/kitPage';
 
 const FAKE_PORT = Number(process.env.E2E_FAKE_PORT ?? 8797);
 const PREVIEW_PORT = Number(process.env.E2E_PREVIEW_PORT ?? 4183);
@@ -36,6 +37,17 @@ export default defineConfig({
       env: { FAKE_SERVICE_URL: `http://127.0.0.1:${FAKE_PORT}` },
       url: `http://127.0.0.1:${PREVIEW_PORT}/`,
       reuseExistingServer: false,
+      stdout: 'ignore',
+      stderr: 'pipe',
+    },
+    {
+      // The component kit's own test page (e2e/kit-page), outside the shipped application.
+      command: `npx vite --config e2e/kit-page/vite.config.ts`,
+      env: { E2E_KIT_PORT: String(KIT_PAGE_PORT) },
+      url: KIT_PAGE_URL,
+      // Runs that leave E2E_KIT_PORT unset share the default port; one of them serves the page
+      // for all instead of the later ones failing to start.
+      reuseExistingServer: true,
       stdout: 'ignore',
       stderr: 'pipe',
     },

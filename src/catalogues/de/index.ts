@@ -11,6 +11,7 @@ import { support } from './support';
 import { brand } from './brand';
 import { app } from './app';
 import { aiTraces } from './aiTraces';
+import { userReviews } from './userReviews';
 
 // German is the fallback of every other catalogue, so it holds every key the client looks up.
 export const DE_TRANSLATIONS: Catalogue = {
@@ -74,7 +75,7 @@ export const DE_TRANSLATIONS: Catalogue = {
   createFlow: {},
   examJobs: {},
   consent,
-  userReviews: {},
+  userReviews,
   projects: {},
   newsletterLink: {},
   poolReuse: {},

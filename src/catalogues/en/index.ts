@@ -9,6 +9,7 @@ import { notFoundPage } from './notFoundPage';
 import { support } from './support';
 import { brand } from './brand';
 import { app } from './app';
+import { userReviews } from './userReviews';
 
 // Sections not yet written for this language stay empty and fall back to German.
 export const EN_TRANSLATIONS: Catalogue = {
@@ -72,7 +73,7 @@ export const EN_TRANSLATIONS: Catalogue = {
   createFlow: {},
   examJobs: {},
   consent,
-  userReviews: {},
+  userReviews,
   projects: {},
   newsletterLink: {},
   poolReuse: {},

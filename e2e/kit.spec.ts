@@ -1,0 +1,135 @@
+import { test, expect, type Page } from '@playwright/test';
+import AxeBuilder from '@axe-core/playwright';
+import { KIT_PAGE_URL } from './support/kitPage';
+
+const THEMES = ['light', 'dark'] as const;
+const WIDTHS = [
+  ['desktop', { width: 1280, height: 900 }],
+  ['phone', { width: 375, height: 800 }],
+] as const;
+
+async function openKit(page: Page, query: Record<string, string> = {}) {
+  // Checks look at the settled page, not at frames of an animation.
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await page.goto(`${KIT_PAGE_URL}?${new URLSearchParams(query)}`);
+  await expect(page.getByRole('heading', { level: 1, name: 'Komponenten' })).toBeVisible();
+}
+
+async function violations(page: Page, include?: string) {
+  const builder = new AxeBuilder({ page });
+  if (include) builder.include(include);
+  const result = await builder.analyze();
+  // The contrast rule must have judged real text, or a pass would prove nothing about the theme.
+  expect(result.passes.map((r) => r.id)).toContain('color-contrast');
+  return result.violations.map((v) => ({ rule: v.id, impact: v.impact, targets: v.nodes.map((n) => n.target.join(' ')) }));
+}
+
+for (const theme of THEMES) {
+  for (const [name, viewport] of WIDTHS) {
+    test(`every kit component passes the accessibility check, ${theme} theme, ${name}`, async ({ page }) => {
+      await page.setViewportSize(viewport);
+      await openKit(page, { theme });
+      expect(await page.evaluate(() => document.documentElement.classList.contains('dark'))).toBe(theme === 'dark');
+      expect(await violations(page)).toEqual([]);
+    });
+  }
+
+  test(`open and stacked dialogs pass the accessibility check, ${theme} theme`, async ({ page }) => {
+    await openKit(page, { theme });
+    await page.getByRole('button', { name: 'Dialog öffnen' }).click();
+    await expect(page.getByRole('dialog', { name: 'Prüfung löschen' })).toBeVisible();
+    expect(await violations(page, '[role="dialog"]')).toEqual([]);
+    await page.getByRole('button', { name: 'Zweiten Dialog öffnen' }).click();
+    await expect(page.getByRole('dialog', { name: 'Sicher?' })).toBeVisible();
+    expect(await violations(page, 'body > div:last-child [role="dialog"]')).toEqual([]);
+  });
+}
+
+test('stacked dialogs keep the page locked until the last one closes and hand the focus back', async ({ page }) => {
+  await openKit(page);
+  const overflow = () => page.evaluate(() => document.body.style.overflow);
+  const opener = page.getByRole('button', { name: 'Dialog öffnen' });
+  await opener.click();
+  const inner = page.getByRole('button', { name: 'Zweiten Dialog öffnen' });
+  await inner.click();
+  await expect(page.getByRole('dialog', { name: 'Sicher?' })).toBeVisible();
+  expect(await overflow()).toBe('hidden');
+
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog', { name: 'Sicher?' })).toHaveCount(0);
+  await expect(page.getByRole('dialog', { name: 'Prüfung löschen' })).toBeVisible();
+  expect(await overflow()).toBe('hidden');
+  await expect(inner).toBeFocused();
+
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  expect(await overflow()).toBe('');
+  await expect(opener).toBeFocused();
+});
+
+test('Tab stays inside an open dialog', async ({ page }) => {
+  await openKit(page);
+  await page.getByRole('button', { name: 'Dialog öffnen' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Prüfung löschen' });
+  for (let i = 0; i < 5; i += 1) {
+    await page.keyboard.press('Tab');
+    expect(await dialog.evaluate((el) => el.contains(document.activeElement))).toBe(true);
+  }
+});
+
+test('a stat grid of five tiles shows the fifth across both columns on a phone', async ({ page }) => {
+  await page.setViewportSize({ width: 375, height: 800 });
+  await openKit(page);
+  const grid = page.getByRole('region', { name: 'Statistics' }).locator('.grid').first();
+  const tiles = grid.locator(':scope > *');
+  await expect(tiles).toHaveCount(5);
+  const gridBox = (await grid.boundingBox())!;
+  const first = (await tiles.nth(0).boundingBox())!;
+  const fifth = (await tiles.nth(4).boundingBox())!;
+  expect(first.width).toBeLessThan(gridBox.width / 2);
+  expect(Math.abs(fifth.width - gridBox.width)).toBeLessThan(1);
+
+  await page.setViewportSize({ width: 1280, height: 900 });
+  const wideFifth = (await tiles.nth(4).boundingBox())!;
+  expect(Math.abs(wideFifth.width - (await tiles.nth(0).boundingBox())!.width)).toBeLessThan(1);
+});
+
+test('a table with mobile cards shows cards on a phone and the table on a wide screen', async ({ page }) => {
+  await page.setViewportSize({ width: 375, height: 800 });
+  await openKit(page);
+  const tables = page.getByRole('region', { name: 'Tables' });
+  await expect(tables.getByTestId('table-cards').first()).toBeVisible();
+  await expect(tables.getByTestId('table-cards').nth(1)).toContainText('Keine Lernenden');
+  // Only the column-driven tables have an action column; the plain one stays a table.
+  await expect(tables.getByRole('columnheader', { name: 'Aktion' })).toHaveCount(0);
+  await page.setViewportSize({ width: 1280, height: 900 });
+  await expect(tables.getByTestId('table-cards').first()).toBeHidden();
+  await expect(tables.getByRole('columnheader', { name: 'Aktion' })).toHaveCount(2);
+  await expect(tables.getByRole('cell', { name: 'Keine Lernenden' })).toHaveAttribute('colspan', '4');
+});
+
+for (const lang of ['de', 'ar']) {
+  test(`a scrolling table shades the edges that hide columns and pins its first column (${lang})`, async ({ page }) => {
+    await openKit(page, { lang });
+    expect(await page.evaluate(() => document.documentElement.dir)).toBe(lang === 'ar' ? 'rtl' : 'ltr');
+    const frame = page.getByTestId('narrow-table').getByTestId('scroll-table');
+    const box = frame.locator(':scope > div').first();
+    await expect(frame).toHaveAttribute('data-scroll-start', 'false');
+    await expect(frame).toHaveAttribute('data-scroll-end', 'true');
+
+    const firstCell = frame.getByRole('cell', { name: 'Anna Berger' });
+    const before = (await firstCell.boundingBox())!;
+    const sign = lang === 'ar' ? -1 : 1;
+    await box.evaluate((el, s) => {
+      el.scrollLeft = (s * (el.scrollWidth - el.clientWidth)) / 2;
+    }, sign);
+    await expect(frame).toHaveAttribute('data-scroll-start', 'true');
+    await expect(frame).toHaveAttribute('data-scroll-end', 'true');
+    expect(Math.abs((await firstCell.boundingBox())!.x - before.x)).toBeLessThan(1);
+
+    await box.evaluate((el, s) => {
+      el.scrollLeft = s * (el.scrollWidth - el.clientWidth);
+    }, sign);
+    await expect(frame).toHaveAttribute('data-scroll-end', 'false');
+  });
+}

@@ -1,0 +1,5 @@
+export const userReviews = {
+  stars: {
+    of: '{{n}} von 5 Sternen',
+  },
+};

@@ -1,0 +1,5 @@
+export const userReviews = {
+  stars: {
+    of: '{{n}} of 5 stars',
+  },
+};

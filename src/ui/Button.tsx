@@ -1,0 +1,94 @@
+import { Children, cloneElement, isValidElement, type ComponentPropsWithRef, type ReactElement, type ReactNode } from 'react';
+import { LoaderCircle } from 'lucide-react';
+import { buttonClass, type ButtonSize, type ButtonVariant } from './buttonClass';
+import { mergeClassNames } from './mergeClassNames';
+
+export interface ButtonProps extends ComponentPropsWithRef<'button'> {
+  variant?: ButtonVariant | (string & {});
+  size?: ButtonSize | (string & {});
+  loading?: boolean;
+  icon?: ReactNode;
+  iconRight?: ReactNode;
+  fullWidth?: boolean;
+  asChild?: boolean;
+  children?: ReactNode;
+}
+
+function Spinner() {
+  return <LoaderCircle aria-hidden="true" className="h-4 w-4 shrink-0 animate-spin" />;
+}
+
+export function Button({
+  variant = 'default',
+  size = 'default',
+  loading = false,
+  icon,
+  iconRight,
+  fullWidth = false,
+  disabled = false,
+  asChild = false,
+  className,
+  children,
+  ...rest
+}: ButtonProps) {
+  const classes = mergeClassNames(
+    buttonClass(variant, size),
+    fullWidth && 'w-full',
+    (disabled || loading) && 'cursor-not-allowed opacity-50',
+    className,
+  );
+
+  if (asChild) {
+    // Exactly one element child; anything else is a mistake of the caller and fails here.
+    const child = Children.only(children);
+    if (!isValidElement<{ className?: string; children?: ReactNode }>(child)) {
+      throw new Error('Button with asChild needs exactly one element child');
+    }
+    const own = child.props.children;
+    let content: ReactNode = own;
+    if (loading) {
+      content = (
+        <>
+          <Spinner />
+          {own}
+        </>
+      );
+    } else if (icon || iconRight) {
+      content = (
+        <>
+          {icon}
+          {own}
+          {iconRight}
+        </>
+      );
+    }
+    // A link stays usable while disabled; it only looks disabled.
+    return cloneElement(child as ReactElement<Record<string, unknown>>, {
+      ...rest,
+      className: mergeClassNames(classes, child.props.className),
+      children: content,
+    });
+  }
+
+  return (
+    <button
+      {...rest}
+      className={classes}
+      disabled={disabled || loading}
+      aria-busy={loading || undefined}
+    >
+      {loading ? (
+        <>
+          <Spinner />
+          {children}
+        </>
+      ) : (
+        <>
+          {icon}
+          {children}
+          {iconRight}
+        </>
+      )}
+    </button>
+  );
+}

@@ -1,0 +1,135 @@
+import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
+import { X } from 'lucide-react';
+import { useTranslation } from 'react-i18next';
+import { Button } from './Button';
+import { mergeClassNames } from './mergeClassNames';
+import { focusableIn, pushModal } from './modalStack';
+import { lockPageScroll } from './scrollLock';
+
+export type ModalSize = 'sm' | 'md' | 'lg' | 'xl';
+
+const SIZES: Record<ModalSize, string> = {
+  sm: 'max-w-sm',
+  md: 'max-w-md',
+  lg: 'max-w-lg',
+  xl: 'max-w-xl',
+};
+
+/** How long the leaving animation runs before the dialog is removed. */
+export const MODAL_EXIT_MS = 180;
+
+export interface ModalProps {
+  isOpen: boolean;
+  onClose: () => void;
+  title?: ReactNode;
+  description?: ReactNode;
+  size?: ModalSize;
+  className?: string;
+  children?: ReactNode;
+}
+
+export function Modal({ isOpen, onClose, title, description, size = 'md', className, children }: ModalProps) {
+  const { t } = useTranslation();
+  const titleId = useId();
+  const descriptionId = useId();
+  const panelRef = useRef<HTMLDivElement>(null);
+  const bodyRef = useRef<HTMLDivElement>(null);
+  const closeRef = useRef<HTMLButtonElement>(null);
+  const onCloseRef = useRef(onClose);
+  useEffect(() => {
+    onCloseRef.current = onClose;
+  });
+
+  // Stays rendered after `isOpen` turns false until the leaving animation has run.
+  const [rendered, setRendered] = useState(isOpen);
+  if (isOpen && !rendered) setRendered(true);
+  const leaving = rendered && !isOpen;
+
+  useEffect(() => {
+    if (!leaving) return;
+    const timer = window.setTimeout(() => setRendered(false), MODAL_EXIT_MS);
+    return () => window.clearTimeout(timer);
+  }, [leaving]);
+
+  useEffect(() => {
+    if (!isOpen) return;
+    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    const releaseScroll = lockPageScroll();
+    const pop = pushModal({ close: () => onCloseRef.current(), panel: () => panelRef.current });
+    const panel = panelRef.current;
+    if (panel && !panel.contains(document.activeElement)) {
+      const target = (bodyRef.current && focusableIn(bodyRef.current)[0]) ?? closeRef.current ?? panel;
+      target.focus();
+    }
+    return () => {
+      pop();
+      releaseScroll();
+      if (opener?.isConnected) opener.focus();
+    };
+  }, [isOpen]);
+
+  if (!rendered) return null;
+
+  return createPortal(
+    <div
+      className={mergeClassNames('fixed inset-0 z-50 flex items-center justify-center px-8 py-6', leaving && 'pointer-events-none')}
+      inert={leaving}
+      data-state={leaving ? 'closed' : 'open'}
+    >
+      <div
+        aria-hidden="true"
+        data-testid="modal-overlay"
+        onClick={() => onCloseRef.current()}
+        className={mergeClassNames(
+          'absolute inset-0 bg-overlay motion-reduce:animate-none',
+          leaving ? 'animate-overlay-out' : 'animate-overlay-in',
+        )}
+      />
+      <div
+        ref={panelRef}
+        role="dialog"
+        aria-modal="true"
+        aria-labelledby={title ? titleId : undefined}
+        aria-describedby={description ? descriptionId : undefined}
+        tabIndex={-1}
+        className={mergeClassNames(
+          'relative flex max-h-[85vh] w-full flex-col overflow-hidden rounded-2xl border border-border bg-surface text-fg shadow-xl outline-none',
+          'motion-reduce:animate-none',
+          leaving ? 'animate-dialog-out' : 'animate-dialog-in',
+          SIZES[size] ?? SIZES.md,
+          className,
+        )}
+      >
+        {(title || description) && (
+          <div className="space-y-1 pe-14 ps-6 pt-6">
+            {title && (
+              <h2 id={titleId} className="text-lg font-semibold leading-tight">
+                {title}
+              </h2>
+            )}
+            {description && (
+              <p id={descriptionId} className="text-sm text-fg-secondary">
+                {description}
+              </p>
+            )}
+          </div>
+        )}
+        <Button
+          ref={closeRef}
+          variant="ghost"
+          size="icon"
+          aria-label={t('common.close', 'Close')}
+          onClick={() => onCloseRef.current()}
+          className="absolute end-3 top-3 h-9 w-9 text-fg-secondary"
+        >
+          <X aria-hidden="true" className="h-4 w-4" />
+        </Button>
+        <div ref={bodyRef} className="min-h-0 flex-1 overflow-y-auto p-6">
+          {children}
+        </div>
+      </div>
+    </div>,
+    document.body,
+  );
+}

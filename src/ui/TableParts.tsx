@@ -1,0 +1,37 @@
+import type { ComponentPropsWithRef } from 'react';
+import { mergeClassNames } from './mergeClassNames';
+
+export function TableHeader({ className, ...rest }: ComponentPropsWithRef<'thead'>) {
+  return <thead {...rest} className={mergeClassNames('[&_tr]:bg-surface-2 [&_tr]:hover:bg-surface-2', className)} />;
+}
+TableHeader.displayName = 'TableHeader';
+
+export function TableBody({ className, ...rest }: ComponentPropsWithRef<'tbody'>) {
+  return <tbody {...rest} className={mergeClassNames('[&_tr:last-child]:border-0', className)} />;
+}
+TableBody.displayName = 'TableBody';
+
+export function TableRow({ className, ...rest }: ComponentPropsWithRef<'tr'>) {
+  return (
+    <tr {...rest} className={mergeClassNames('border-b border-border bg-surface transition-colors hover:bg-surface-2', className)} />
+  );
+}
+TableRow.displayName = 'TableRow';
+
+export function TableHead({ className, ...rest }: ComponentPropsWithRef<'th'>) {
+  return (
+    <th
+      {...rest}
+      className={mergeClassNames(
+        'h-11 px-5 text-start align-middle text-xs font-semibold uppercase tracking-wider text-fg-secondary',
+        className,
+      )}
+    />
+  );
+}
+TableHead.displayName = 'TableHead';
+
+export function TableCell({ className, ...rest }: ComponentPropsWithRef<'td'>) {
+  return <td {...rest} className={mergeClassNames('p-5 align-middle text-fg', className)} />;
+}
+TableCell.displayName = 'TableCell';

@@ -1,0 +1,27 @@
+// The component kit: what every screen may use.
+export { mergeClassNames, type ClassValue } from './mergeClassNames';
+export { buttonClass, type ButtonSize, type ButtonVariant } from './buttonClass';
+export { Button, type ButtonProps } from './Button';
+export { Input, type InputProps } from './Input';
+export { Select, FilterIcon, type SelectProps } from './Select';
+export { PasswordChecklist, type PasswordChecklistProps } from './PasswordChecklist';
+export { checkPassword, PASSWORD_RULE_IDS, type PasswordRuleId } from './lib/passwordRules';
+export { Badge, type BadgeProps, type BadgeSize, type BadgeVariant } from './Badge';
+export { CEFRBadge, type CEFRBadgeProps } from './CEFRBadge';
+export { CEFR_LEVELS, toCefrLevel, type CefrLevel } from './lib/cefrLevel';
+export { Avatar, type AvatarProps, type AvatarSize, type PresenceStatus } from './Avatar';
+export { Stars, type StarsProps } from './Stars';
+export { Alert, AlertDescription, type AlertProps, type AlertVariant } from './Alert';
+export { Card, CardHeader, CardTitle, CardContent, type CardProps, type CardPadding } from './Card';
+export { Modal, type ModalProps, type ModalSize } from './Modal';
+export { lockPageScroll } from './scrollLock';
+export { PageLayout, type PageLayoutProps } from './PageLayout';
+export { EmptyState, type EmptyStateProps } from './EmptyState';
+export { StatCard, type StatCardProps, type StatCardColor } from './StatCard';
+export { StatGrid, type StatGridProps } from './StatGrid';
+export { Table, type TableColumn, type TableColumnPlace, type TableProps } from './Table';
+export { TableHeader, TableBody, TableRow, TableHead, TableCell } from './TableParts';
+export { ScrollTable, type ScrollTableProps } from './ScrollTable';
+export { Pagination, type PaginationProps } from './Pagination';
+export { Skeleton, type SkeletonProps, type SkeletonVariant } from './Skeleton';
+export { CardSkeleton } from './CardSkeleton';
