@@ -12,6 +12,7 @@ import { brand } from './brand';
 import { app } from './app';
 import { aiTraces } from './aiTraces';
 import { userReviews } from './userReviews';
+import { auth } from './auth';
 
 // German is the fallback of every other catalogue, so it holds every key the client looks up.
 export const DE_TRANSLATIONS: Catalogue = {
@@ -24,7 +25,7 @@ export const DE_TRANSLATIONS: Catalogue = {
   students: {},
   settings: {},
   subscription: {},
-  auth: {},
+  auth,
   plans: {},
   theme,
   nav,

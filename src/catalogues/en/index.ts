@@ -10,6 +10,7 @@ import { support } from './support';
 import { brand } from './brand';
 import { app } from './app';
 import { userReviews } from './userReviews';
+import { auth } from './auth';
 
 // Sections not yet written for this language stay empty and fall back to German.
 export const EN_TRANSLATIONS: Catalogue = {
@@ -22,7 +23,7 @@ export const EN_TRANSLATIONS: Catalogue = {
   students: {},
   settings: {},
   subscription: {},
-  auth: {},
+  auth,
   plans: {},
   theme,
   nav,

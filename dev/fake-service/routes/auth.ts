@@ -1,0 +1,182 @@
+import { Hono, type Context } from 'hono';
+import { stateOf } from '../scope';
+import {
+  NOT_AUTHENTICATED,
+  findUser,
+  issueAccessToken,
+  issueRefreshToken,
+  presentedRefreshToken,
+  revokeRefreshToken,
+  userOf,
+} from '../sessions';
+import type { FakeOrganization, FakeUser } from '../seed/users';
+import type { FakeState } from '../state';
+
+/** Sign-in, session refresh, sign-out and the current user's records. */
+export const auth = new Hono();
+
+async function jsonBody(c: Context): Promise<Record<string, unknown>> {
+  try {
+    const body: unknown = await c.req.json();
+    return body && typeof body === 'object' ? (body as Record<string, unknown>) : {};
+  } catch {
+    return {};
+  }
+}
+
+export function publicUser(user: FakeUser) {
+  return {
+    id: user.id,
+    email: user.email,
+    first_name: user.first_name,
+    last_name: user.last_name,
+    role: user.role,
+    language: user.language,
+    avatar_url: user.avatar_url,
+    is_verified: user.is_verified,
+  };
+}
+
+function organizationOf(state: FakeState, user: FakeUser): FakeOrganization | null {
+  return state.organizations.find((o) => o.id === user.organization_id) ?? null;
+}
+
+function entitlements(premium: boolean) {
+  return {
+    plan_name: premium ? 'School' : 'Free',
+    selected_exam_level: 'B1',
+    lifetime_attempts: premium ? null : 3,
+    max_custom_exams: premium ? null : 0,
+    can_create_exams: premium,
+    ai_generation_enabled: premium,
+    in_grace_period: false,
+    grace_period_remaining_days: 0,
+    is_premium: premium,
+    can_change_exam_level: true,
+    level_changes_per_month: premium ? null : 0,
+  };
+}
+
+export function userContext(state: FakeState, user: FakeUser) {
+  const organization = organizationOf(state, user);
+  const staff = user.role !== 'student';
+  const admin = user.role === 'tenant_admin' || user.role === 'super_admin';
+  const isPlatform = organization?.type === 'platform';
+  const isB2B = organization !== null && ['school', 'university', 'corporate'].includes(organization.type);
+  return {
+    user: publicUser(user),
+    organization,
+    permissions: {
+      can_create_exams: staff,
+      can_add_students: admin || user.role === 'teacher',
+      can_edit_content: user.role === 'super_admin',
+      can_access_finance: user.role === 'super_admin',
+    },
+    ui_config: {
+      show_create_exam_btn: staff,
+      show_students_menu: staff,
+      show_teachers_menu: admin,
+      show_all_orgs: user.role === 'super_admin',
+      show_org_settings: admin,
+    },
+    is_b2c: !isB2B && !isPlatform,
+    is_b2b: isB2B,
+    is_platform: isPlatform,
+    subscription: isB2B
+      ? { state: 'active', plan_slug: 'school', is_free_tier: false, entitlements: entitlements(true) }
+      : { state: 'active', plan_slug: 'free', is_free_tier: true, entitlements: entitlements(false) },
+  };
+}
+
+function signIn(c: Context, user: FakeUser) {
+  issueRefreshToken(c, user);
+  return { access_token: issueAccessToken(c, user), token_type: 'bearer' };
+}
+
+auth.post('/auth/login/json', async (c) => {
+  const body = await jsonBody(c);
+  const login = typeof body.email === 'string' ? body.email : '';
+  const password = typeof body.password === 'string' ? body.password : '';
+  if (!login || !password) {
+    const missing = [!login && 'email', !password && 'password'].filter(Boolean) as string[];
+    return c.json({ detail: missing.map((field) => ({ loc: ['body', field], msg: 'Field required', type: 'missing' })) }, 422);
+  }
+  const wanted = login.toLowerCase();
+  const user = stateOf(c).users.find((u) => u.email.toLowerCase() === wanted || u.username === login);
+  if (!user || user.password !== password) return c.json({ detail: 'Incorrect email or password' }, 401);
+  return c.json(signIn(c, user));
+});
+
+auth.post('/auth/refresh', async (c) => {
+  const state = stateOf(c);
+  const presented = presentedRefreshToken(c, await jsonBody(c));
+  const entry = presented ? state.tokens.refresh[presented] : undefined;
+  const user = entry ? findUser(state, entry.userId) : undefined;
+  if (!presented || !user) return c.json({ detail: 'Invalid or expired refresh token' }, 401);
+  // Rotation: the presented token is spent, a new one replaces it.
+  delete state.tokens.refresh[presented];
+  return c.json(signIn(c, user));
+});
+
+auth.post('/auth/logout', (c) => {
+  revokeRefreshToken(c, presentedRefreshToken(c, null));
+  return c.json({ ok: true });
+});
+
+auth.get('/auth/me', (c) => {
+  const user = userOf(c);
+  return user ? c.json(publicUser(user)) : c.json(NOT_AUTHENTICATED, 401);
+});
+
+auth.get('/auth/me/context', (c) => {
+  const user = userOf(c);
+  return user ? c.json(userContext(stateOf(c), user)) : c.json(NOT_AUTHENTICATED, 401);
+});
+
+// Google sign-in. The fake accepts credentials of the form "fake-google:<e-mail>".
+function googleEmail(credential: unknown): string | undefined {
+  if (typeof credential !== 'string' || !credential.startsWith('fake-google:')) return undefined;
+  return credential.slice('fake-google:'.length).toLowerCase() || undefined;
+}
+
+auth.post('/auth/oauth/google/login', async (c) => {
+  const email = googleEmail((await jsonBody(c)).credential);
+  if (!email) return c.json({ detail: 'Invalid Google credential' }, 401);
+  const user = stateOf(c).users.find((u) => u.email.toLowerCase() === email);
+  if (!user) return c.json({ detail: 'No account for this Google user' }, 404);
+  return c.json({ status: 'success', ...signIn(c, user) });
+});
+
+auth.post('/auth/oauth/google/register', async (c) => {
+  const body = await jsonBody(c);
+  const email = googleEmail(body.credential);
+  if (!email) return c.json({ detail: 'Invalid Google credential' }, 401);
+  const state = stateOf(c);
+  let user = state.users.find((u) => u.email.toLowerCase() === email);
+  if (!user) {
+    if (body.age_confirmed !== true) {
+      return c.json(
+        {
+          detail: 'Please confirm your age',
+          error: { code: 'age_confirmation_required', message: 'Please confirm your age' },
+        },
+        422,
+      );
+    }
+    user = {
+      id: `user-google-${state.users.length + 1}`,
+      email,
+      username: email,
+      password: '',
+      first_name: email.split('@')[0],
+      last_name: '',
+      role: 'student',
+      language: typeof body.language === 'string' ? body.language : undefined,
+      avatar_url: null,
+      is_verified: true,
+      organization_id: null,
+    };
+    state.users.push(user);
+  }
+  return c.json({ status: 'success', ...signIn(c, user) });
+});

@@ -1,0 +1,114 @@
+// Seeded accounts and organisations. The README's demo table lists the same e-mails and passwords.
+
+export type FakeRole = 'student' | 'teacher' | 'tenant_admin' | 'super_admin';
+
+export interface FakeOrganization {
+  id: string;
+  name: string;
+  slug: string;
+  type: 'platform' | 'university' | 'school' | 'corporate' | 'individual' | 'demo';
+  logo_url: string | null;
+  subscription_plan: string;
+  custom_domain: string | null;
+}
+
+export interface FakeUser {
+  id: string;
+  email: string;
+  /** Signs in in place of the e-mail address. */
+  username: string;
+  password: string;
+  first_name: string;
+  last_name: string;
+  role: FakeRole;
+  language?: string;
+  avatar_url: string | null;
+  is_verified: boolean;
+  organization_id: string | null;
+}
+
+export const PLATFORM_ORG_ID = 'org-platform';
+export const SCHOOL_ORG_ID = 'org-school-1';
+
+export const DEMO_ACCOUNTS = {
+  learner: { email: 'learner@demo.zarno.at', password: 'Learner-2024' },
+  teacher: { email: 'teacher@demo.zarno.at', password: 'Teacher-2024' },
+  schoolAdmin: { email: 'school-admin@demo.zarno.at', password: 'SchoolAdmin-2024' },
+  operator: { email: 'operator@demo.zarno.at', password: 'Operator-2024' },
+} as const;
+
+export function buildOrganizations(): FakeOrganization[] {
+  return [
+    {
+      id: PLATFORM_ORG_ID,
+      name: 'Zarno',
+      slug: 'zarno',
+      type: 'platform',
+      logo_url: null,
+      subscription_plan: 'platform',
+      custom_domain: null,
+    },
+    {
+      id: SCHOOL_ORG_ID,
+      name: 'Sprachschule Donau',
+      slug: 'donau',
+      type: 'school',
+      logo_url: null,
+      subscription_plan: 'school',
+      custom_domain: null,
+    },
+  ];
+}
+
+export function buildUsers(): FakeUser[] {
+  return [
+    {
+      id: 'user-learner-1',
+      ...DEMO_ACCOUNTS.learner,
+      username: 'learner',
+      first_name: 'Lena',
+      last_name: 'Berger',
+      role: 'student',
+      language: 'de',
+      avatar_url: null,
+      is_verified: true,
+      organization_id: SCHOOL_ORG_ID,
+    },
+    {
+      id: 'user-teacher-1',
+      ...DEMO_ACCOUNTS.teacher,
+      username: 'teacher',
+      first_name: 'Tobias',
+      last_name: 'Huber',
+      role: 'teacher',
+      language: 'de',
+      avatar_url: null,
+      is_verified: true,
+      organization_id: SCHOOL_ORG_ID,
+    },
+    {
+      id: 'user-school-admin-1',
+      ...DEMO_ACCOUNTS.schoolAdmin,
+      username: 'schooladmin',
+      first_name: 'Sabine',
+      last_name: 'Wagner',
+      role: 'tenant_admin',
+      language: 'de',
+      avatar_url: null,
+      is_verified: true,
+      organization_id: SCHOOL_ORG_ID,
+    },
+    {
+      id: 'user-operator-1',
+      ...DEMO_ACCOUNTS.operator,
+      username: 'operator',
+      first_name: 'Oskar',
+      last_name: 'Steiner',
+      role: 'super_admin',
+      language: 'de',
+      avatar_url: null,
+      is_verified: true,
+      organization_id: PLATFORM_ORG_ID,
+    },
+  ];
+}

@@ -1,0 +1,105 @@
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { LoaderCircle } from 'lucide-react';
+import { errorMessage, isNativeApp } from '@/core';
+import { signInWithGoogle, type GoogleMode } from '../api/googleSignIn';
+import { GoogleSignInCancelled, nativeGoogleIdToken } from '../api/nativeGoogleIdToken';
+import { describeFailure } from '../lib/describeFailure';
+import { GoogleAgePrompt } from './GoogleAgePrompt';
+import { GoogleMark } from './GoogleMark';
+import { GoogleWebButton } from './GoogleWebButton';
+
+export interface GoogleLoginButtonProps {
+  mode: GoogleMode;
+  /** Age confirmation the caller already has (the registration page's age box). */
+  ageConfirmed?: boolean;
+  /** Called once the session holds the new token. */
+  onSuccess: () => void;
+  onError: (message: string) => void;
+}
+
+/** Sign-in and sign-up with a Google account: Google's web button, or the phone's own sign-in. */
+export function GoogleLoginButton({ mode, ageConfirmed = false, onSuccess, onError }: GoogleLoginButtonProps) {
+  const { t } = useTranslation();
+  const [busy, setBusy] = useState(false);
+  const [pendingCredential, setPendingCredential] = useState<string | null>(null);
+  const [ageTicked, setAgeTicked] = useState(false);
+
+  async function run(credential: string, confirmation: boolean) {
+    setBusy(true);
+    try {
+      const outcome = await signInWithGoogle(credential, mode, confirmation);
+      if (outcome.kind === 'signedIn') {
+        setPendingCredential(null);
+        onSuccess();
+      } else if (outcome.kind === 'ageRequired') {
+        setPendingCredential(credential);
+        setAgeTicked(false);
+      } else if (outcome.kind === 'invalidResponse') {
+        onError(t('auth.google.invalidResponse', 'Ungültige Antwort vom Server'));
+      } else {
+        onError(errorMessage(outcome.error, t('auth.google.failed', 'Anmeldung fehlgeschlagen')));
+      }
+    } finally {
+      setBusy(false);
+    }
+  }
+
+  async function pressNative() {
+    let idToken: string;
+    try {
+      idToken = await nativeGoogleIdToken();
+    } catch (error) {
+      if (error instanceof GoogleSignInCancelled) {
+        onError(t('auth.google.cancelled', 'Google-Anmeldung abgebrochen oder fehlgeschlagen'));
+      } else {
+        console.error('Native Google sign-in failed:', describeFailure(error));
+        onError(t('auth.google.failed', 'Anmeldung fehlgeschlagen'));
+      }
+      return;
+    }
+    await run(idToken, ageConfirmed);
+  }
+
+  if (pendingCredential && !busy) {
+    return (
+      <GoogleAgePrompt
+        confirmed={ageTicked}
+        onConfirmedChange={setAgeTicked}
+        onCancel={() => setPendingCredential(null)}
+        onContinue={() => void run(pendingCredential, true)}
+      />
+    );
+  }
+
+  if (busy) {
+    return (
+      <div role="status" className="flex h-10 w-full items-center justify-center gap-2 text-sm text-muted">
+        <LoaderCircle aria-hidden="true" className="h-4 w-4 animate-spin" />
+        <span>{t('auth.google.signingIn', 'Signing in...')}</span>
+      </div>
+    );
+  }
+
+  if (isNativeApp()) {
+    return (
+      <button
+        type="button"
+        onClick={() => void pressNative()}
+        className="flex h-10 w-full items-center justify-center gap-3 rounded-lg border border-border bg-surface px-4 text-sm font-medium text-fg shadow-xs transition-colors hover:bg-surface-2 focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-ring/40"
+      >
+        <GoogleMark />
+        <span>{t('auth.google.continue', 'Weiter mit Google')}</span>
+      </button>
+    );
+  }
+
+  return (
+    <GoogleWebButton
+      mode={mode}
+      onCredential={(credential) => void run(credential, ageConfirmed)}
+      onCancelled={() => onError(t('auth.google.cancelled', 'Google-Anmeldung abgebrochen oder fehlgeschlagen'))}
+      onUnavailable={() => onError(t('auth.google.failed', 'Anmeldung fehlgeschlagen'))}
+    />
+  );
+}

@@ -1,0 +1,158 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { HelmetProvider } from 'react-helmet-async';
+import { RouterProvider, createMemoryRouter } from 'react-router';
+import { Toaster } from 'sonner';
+import { useAuthStore, INITIAL_SESSION } from '@/core';
+import { useFakeService as startFakeService, http, HttpResponse } from '@/test/fakeService';
+import { DEFAULT_SCOPE, stateFor } from '../../../dev/fake-service/state';
+import { DEMO_ACCOUNTS } from '../../../dev/fake-service/seed/users';
+import { LoginPage } from './LoginPage';
+
+const server = startFakeService();
+
+function renderLogin() {
+  const router = createMemoryRouter(
+    [
+      { path: '/login', element: <LoginPage /> },
+      { path: '/dashboard', element: <p>Dashboard screen</p> },
+    ],
+    { initialEntries: ['/login'] },
+  );
+  render(
+    <HelmetProvider>
+      <RouterProvider router={router} />
+      <Toaster />
+    </HelmetProvider>,
+  );
+  return router;
+}
+
+function requests(path: string) {
+  return stateFor(DEFAULT_SCOPE).requests.filter((r) => r.path === path);
+}
+
+async function signIn(email: string, password: string) {
+  const user = userEvent.setup();
+  await user.type(screen.getByLabelText('E-Mail oder Benutzername'), email);
+  await user.type(screen.getByLabelText('Passwort'), password);
+  await user.click(screen.getByRole('button', { name: 'Anmelden' }));
+  return user;
+}
+
+beforeEach(() => {
+  useAuthStore.setState({ ...INITIAL_SESSION });
+  localStorage.clear();
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('password sign-in', () => {
+  it('signs in with a user name, fills the session and opens the dashboard', async () => {
+    const router = renderLogin();
+    await signIn('learner', DEMO_ACCOUNTS.learner.password);
+
+    expect(await screen.findByText('Dashboard screen')).toBeInTheDocument();
+    expect(router.state.location.pathname).toBe('/dashboard');
+    expect(requests('/auth/login/json')[0].body).toEqual({ email: 'learner', password: DEMO_ACCOUNTS.learner.password });
+    expect(useAuthStore.getState()).toMatchObject({
+      isAuthenticated: true,
+      user: { email: DEMO_ACCOUNTS.learner.email, role: 'student' },
+      organization: { slug: 'donau' },
+      isB2B: true,
+    });
+    expect(await screen.findByText('Willkommen zurück', { selector: '[data-title]' })).toBeInTheDocument();
+  });
+
+  it('a wrong password shows the service text, stores nothing, and typing hides the alert', async () => {
+    renderLogin();
+    const user = await signIn(DEMO_ACCOUNTS.learner.email, 'wrong-password');
+
+    const alert = await screen.findByRole('alert');
+    expect(alert).toHaveTextContent('Anmeldung fehlgeschlagen');
+    expect(alert).toHaveTextContent('Incorrect email or password');
+    expect(await screen.findByText('Incorrect email or password', { selector: '[data-title]' })).toBeInTheDocument();
+    expect(useAuthStore.getState().isAuthenticated).toBe(false);
+    expect(localStorage.getItem('zarno-auth')).toBeNull();
+    expect(requests('/auth/refresh')).toHaveLength(0);
+
+    await user.type(screen.getByLabelText('Passwort'), 'x');
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+  });
+
+  it('empty fields show their rules and send nothing; the rules follow later changes', async () => {
+    renderLogin();
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('button', { name: 'Anmelden' }));
+
+    expect(screen.getByText('E-Mail oder Benutzername ist erforderlich')).toBeInTheDocument();
+    expect(screen.getByText('Passwort ist erforderlich')).toBeInTheDocument();
+    expect(requests('/auth/login/json')).toHaveLength(0);
+
+    await user.type(screen.getByLabelText('E-Mail oder Benutzername'), 'a');
+    expect(screen.queryByText('E-Mail oder Benutzername ist erforderlich')).not.toBeInTheDocument();
+    expect(screen.getByText('Passwort ist erforderlich')).toBeInTheDocument();
+  });
+
+  it('a failing context read still opens the dashboard with the short user record', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    server.use(http.get(/\/api\/v1\/auth\/me\/context$/, () => HttpResponse.json({ detail: 'down' }, { status: 503 })));
+    renderLogin();
+    await signIn(DEMO_ACCOUNTS.teacher.email, DEMO_ACCOUNTS.teacher.password);
+
+    expect(await screen.findByText('Dashboard screen')).toBeInTheDocument();
+    expect(warn).toHaveBeenCalledWith('Failed to fetch user context:', expect.stringContaining('503'));
+    expect(useAuthStore.getState()).toMatchObject({ isAuthenticated: true, organization: null, permissions: null });
+    expect(Object.keys(useAuthStore.getState().user ?? {}).sort()).toEqual(
+      ['avatar_url', 'email', 'first_name', 'id', 'last_name', 'role'],
+    );
+  });
+
+  it('when the account cannot be read after the token came, the failure keeps nothing of the sign-in', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    server.use(http.get(/\/api\/v1\/auth\/me$/, () => HttpResponse.json({ detail: 'broken' }, { status: 500 })));
+    const router = renderLogin();
+    await signIn(DEMO_ACCOUNTS.learner.email, DEMO_ACCOUNTS.learner.password);
+
+    expect(await screen.findByRole('alert')).toHaveTextContent('Anmeldung fehlgeschlagen');
+    expect(router.state.location.pathname).toBe('/login');
+    expect(useAuthStore.getState()).toMatchObject({ isAuthenticated: false, accessToken: null, user: null });
+    expect(JSON.parse(localStorage.getItem('zarno-auth')!).state.isAuthenticated).toBe(false);
+    // The session the service opened for this sign-in is closed again.
+    await waitFor(() => expect(requests('/auth/logout')).toHaveLength(1));
+  });
+
+  it('the submit button stays busy until the sign-in has run', async () => {
+    let release: () => void = () => undefined;
+    let calls = 0;
+    server.use(
+      http.post(/\/api\/v1\/auth\/login\/json$/, async () => {
+        calls += 1;
+        await new Promise<void>((resolve) => {
+          release = resolve;
+        });
+        return HttpResponse.json({ detail: 'Incorrect email or password' }, { status: 401 });
+      }),
+    );
+    renderLogin();
+    const user = await signIn('a', 'b');
+    const button = screen.getByRole('button', { name: 'Anmelden' });
+    expect(button).toBeDisabled();
+    await user.click(button);
+    release();
+    expect(await screen.findByRole('alert')).toBeInTheDocument();
+    expect(button).toBeEnabled();
+    expect(calls).toBe(1);
+  });
+});
+
+it('the eye button shows and hides the password', async () => {
+  renderLogin();
+  const user = userEvent.setup();
+  const field = screen.getByLabelText('Passwort');
+  expect(field).toHaveAttribute('type', 'password');
+  await user.click(screen.getByRole('button', { name: 'Passwort anzeigen' }));
+  expect(field).toHaveAttribute('type', 'text');
+  await user.click(screen.getByRole('button', { name: 'Passwort verbergen' }));
+  expect(field).toHaveAttribute('type', 'password');
+});

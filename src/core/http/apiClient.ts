@@ -1,0 +1,113 @@
+import axios, { isAxiosError, type AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { API_ORIGIN_SETTING, APP_HOSTS, SITE_BASE_DOMAIN } from '../config';
+import { useAuthStore } from '../session/authStore';
+import { API_BASE_URL, apiOrigin } from './apiBase';
+import { tenantHeaderFor } from './lib/tenantHeader';
+import { absolutizeUploadPaths, relativizeUploadPaths } from './lib/uploadPaths';
+import { REFRESH_TOKEN_HEADER, nativeAuthHeaders, storeRotatedRefreshToken } from './nativeRefreshToken';
+import { pageLocation } from './pageLocation';
+import { forceLogout, isFatalRefreshError, refreshAccessToken } from './tokenRefresh';
+
+export { API_BASE_URL, apiOrigin } from './apiBase';
+
+declare module 'axios' {
+  interface InternalAxiosRequestConfig {
+    /** Set when the request is sent again after a 401, so it is sent again at most once. */
+    zarnoReplayed?: boolean;
+    /** The access token the request went out with. */
+    zarnoSentToken?: string | null;
+  }
+}
+
+export const apiClient = axios.create({ baseURL: API_BASE_URL });
+
+interface Target {
+  /** The request goes to the service API, so it may carry the session. */
+  toApi: boolean;
+  /** Its path below `/api/v1` (or the whole path for other addresses). */
+  path: string;
+}
+
+function targetOf(config: InternalAxiosRequestConfig): Target {
+  try {
+    const url = new URL(apiClient.getUri(config), window.location.href);
+    const toApi = url.origin === apiOrigin();
+    const path = toApi && url.pathname.startsWith('/api/v1/') ? url.pathname.slice('/api/v1'.length) : url.pathname;
+    return { toApi, path };
+  } catch {
+    return { toApi: false, path: config.url ?? '' };
+  }
+}
+
+/** Sign-in calls answer 401 for wrong credentials; that is never a reason to refresh. */
+function isSignInPath(path: string): boolean {
+  return path.startsWith('/auth/login') || path.startsWith('/auth/oauth/');
+}
+
+async function renewAfterReload(): Promise<void> {
+  try {
+    await refreshAccessToken();
+  } catch (error) {
+    if (isFatalRefreshError(error)) forceLogout();
+  }
+}
+
+async function prepareRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+  const { toApi, path } = targetOf(config);
+  // The session's headers go to the service API only, never to another address a caller passes.
+  if (toApi) {
+    for (const [name, value] of Object.entries(await nativeAuthHeaders())) config.headers.set(name, value);
+    if (!path.includes('/auth/')) config.headers.delete(REFRESH_TOKEN_HEADER);
+
+    // After a reload the access token is not in memory (it is never stored); the first request
+    // renews it through the shared refresh instead of going out without one.
+    const session = useAuthStore.getState();
+    if (session.isAuthenticated && !session.accessToken && !session.impersonating && !isSignInPath(path)) {
+      await renewAfterReload();
+    }
+    const token = useAuthStore.getState().accessToken;
+    if (token) config.headers.set('Authorization', `Bearer ${token}`);
+    config.zarnoSentToken = token;
+
+    const tenant = tenantHeaderFor(pageLocation.hostname(), { appHosts: APP_HOSTS, baseDomain: SITE_BASE_DOMAIN });
+    if (tenant) config.headers.set(tenant.name, tenant.value);
+  }
+  if (config.data !== undefined) config.data = relativizeUploadPaths(config.data, API_ORIGIN_SETTING);
+  return config;
+}
+
+function deliverAnswer(response: AxiosResponse): AxiosResponse {
+  response.data = absolutizeUploadPaths(response.data, API_ORIGIN_SETTING);
+  void storeRotatedRefreshToken(response.headers);
+  return response;
+}
+
+async function handleFailure(error: unknown): Promise<AxiosResponse> {
+  if (!isAxiosError(error)) throw error;
+  const failure = error as AxiosError;
+  if (failure.response) void storeRotatedRefreshToken(failure.response.headers);
+  const config = failure.config;
+  if (!config || failure.response?.status !== 401 || config.zarnoReplayed) throw error;
+  const { toApi, path } = targetOf(config);
+  if (!toApi || isSignInPath(path)) throw error;
+
+  config.zarnoReplayed = true;
+  const session = useAuthStore.getState();
+  // Another request renewed the token while this one was under way.
+  if (session.accessToken && session.accessToken !== config.zarnoSentToken) return apiClient.request(config);
+  if (session.impersonating) {
+    session.stopImpersonation();
+    throw error;
+  }
+  if (!session.isAuthenticated) throw error;
+  try {
+    await refreshAccessToken();
+  } catch (refreshError) {
+    if (isFatalRefreshError(refreshError)) forceLogout();
+    throw error;
+  }
+  return apiClient.request(config);
+}
+
+apiClient.interceptors.request.use(prepareRequest);
+apiClient.interceptors.response.use(deliverAnswer, handleFailure);

@@ -1,0 +1,67 @@
+import { isAxiosError } from 'axios';
+import { isNativeApp } from '../native/isNativeApp';
+import { useAuthStore } from '../session/authStore';
+import { API_BASE_URL, bareHttp } from './apiBase';
+import { tokenSecondsLeft } from './lib/tokenLifetime';
+import { nativeAuthHeaders, storeRotatedRefreshToken } from './nativeRefreshToken';
+import { pageLocation } from './pageLocation';
+
+export const DEFAULT_MIN_TOKEN_SECONDS = 180;
+
+const FATAL_REFRESH_STATUSES = new Set([400, 401, 403, 422]);
+
+let inFlight: Promise<string> | null = null;
+let sentToLogin = false;
+
+async function requestNewToken(): Promise<string> {
+  const { legacyRefreshToken } = useAuthStore.getState();
+  const headers = await nativeAuthHeaders();
+  const response = await bareHttp.post<{ access_token?: unknown }>(
+    `${API_BASE_URL}/auth/refresh`,
+    legacyRefreshToken ? { refresh_token: legacyRefreshToken } : undefined,
+    // The web session lives in an httpOnly cookie; the phone sends its token in the headers.
+    { headers, withCredentials: !isNativeApp() },
+  );
+  await storeRotatedRefreshToken(response.headers);
+  const token = response.data?.access_token;
+  if (typeof token !== 'string' || token === '') throw new Error('The refresh answer carries no access token');
+  // A sign-out while the refresh was under way stays a sign-out.
+  if (!useAuthStore.getState().isAuthenticated) throw new Error('The session ended during the refresh');
+  useAuthStore.getState().setTokens(token);
+  return token;
+}
+
+/** The one shared refresh: every caller that arrives while it runs gets the same result. */
+export function refreshAccessToken(): Promise<string> {
+  if (!inFlight) {
+    inFlight = requestNewToken().finally(() => {
+      inFlight = null;
+    });
+  }
+  return inFlight;
+}
+
+/** The service refused the session itself; anything else (server error, network) may pass. */
+export function isFatalRefreshError(error: unknown): boolean {
+  return isAxiosError(error) && error.response !== undefined && FATAL_REFRESH_STATUSES.has(error.response.status);
+}
+
+/** Signs out and loads the sign-in page, the latter once per page life. */
+export function forceLogout(): void {
+  useAuthStore.getState().logout();
+  if (sentToLogin) return;
+  sentToLogin = true;
+  pageLocation.load('/login');
+}
+
+export async function refreshTokenIfExpiring(minSeconds: number = DEFAULT_MIN_TOKEN_SECONDS): Promise<void> {
+  try {
+    const { isAuthenticated, impersonating, accessToken } = useAuthStore.getState();
+    if (!isAuthenticated || impersonating) return;
+    const left = tokenSecondsLeft(accessToken, Date.now());
+    if (left !== null && left > minSeconds) return;
+    await refreshAccessToken();
+  } catch (error) {
+    if (isFatalRefreshError(error)) forceLogout();
+  }
+}

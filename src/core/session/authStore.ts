@@ -1,0 +1,205 @@
+import { create } from 'zustand';
+import { persist } from 'zustand/middleware';
+import { setLanguage } from '../i18n/i18n';
+import { LANGUAGE_STORAGE_KEY } from '../i18n/languages';
+import { isNativeApp } from '../native/isNativeApp';
+import { readStorage } from '../storage';
+import { API_BASE_URL, bareHttp } from '../http/apiBase';
+import { forgetRefreshToken, nativeAuthHeaders } from '../http/nativeRefreshToken';
+import type { Entitlements, Organization, Permissions, UiConfig, User, UserContext } from './accountRecords';
+import {
+  SESSION_RECORD_VERSION,
+  SESSION_STORAGE_KEY,
+  mergeSession,
+  migrateSession,
+  persistedPart,
+  sessionStorageArea,
+  storedTokenInClear,
+  type PersistedSession,
+} from './sessionPersistence';
+
+/** The operator's own session, set aside while viewing a tenant. */
+export interface ImpersonationSnapshot {
+  accessToken: string | null;
+  user: User | null;
+  organization: Organization | null;
+  permissions: Permissions | null;
+  uiConfig: UiConfig | null;
+  isB2C: boolean;
+  isB2B: boolean;
+  isPlatform: boolean;
+  subscriptionState: string | null;
+  subscriptionPlan: string | null;
+  isFreeTier: boolean;
+  entitlements: Entitlements | null;
+  orgName: string;
+  orgSlug: string;
+}
+
+export interface AuthSession {
+  accessToken: string | null;
+  legacyRefreshToken: string | null;
+  user: User | null;
+  organization: Organization | null;
+  permissions: Permissions | null;
+  uiConfig: UiConfig | null;
+  isB2C: boolean;
+  isB2B: boolean;
+  isPlatform: boolean;
+  isAuthenticated: boolean;
+  isLoading: boolean;
+  subscriptionState: string | null;
+  subscriptionPlan: string | null;
+  isFreeTier: boolean;
+  entitlements: Entitlements | null;
+  impersonating: ImpersonationSnapshot | null;
+}
+
+export interface AuthActions {
+  setTokens: (accessToken: string) => void;
+  setUserContext: (context: UserContext) => void;
+  setLoading: (loading: boolean) => void;
+  login: (user: User, accessToken: string) => void;
+  logout: () => void;
+  startImpersonation: (accessToken: string, orgName: string, orgSlug: string) => void;
+  stopImpersonation: () => void;
+  isStudent: () => boolean;
+  isTeacher: () => boolean;
+  isAdmin: () => boolean;
+  isSuperAdmin: () => boolean;
+  canCreateExams: () => boolean;
+  canAddStudents: () => boolean;
+  canEditContent: () => boolean;
+  canAccessFinance: () => boolean;
+}
+
+export type AuthState = AuthSession & AuthActions;
+
+export const INITIAL_SESSION: AuthSession = {
+  accessToken: null,
+  legacyRefreshToken: null,
+  user: null,
+  organization: null,
+  permissions: null,
+  uiConfig: null,
+  isB2C: false,
+  isB2B: false,
+  isPlatform: false,
+  isAuthenticated: false,
+  isLoading: false,
+  subscriptionState: null,
+  subscriptionPlan: null,
+  isFreeTier: true,
+  entitlements: null,
+  impersonating: null,
+};
+
+type SnapshotFields = Omit<ImpersonationSnapshot, 'orgName' | 'orgSlug'>;
+
+function snapshotFields(s: AuthSession): SnapshotFields {
+  return {
+    accessToken: s.accessToken,
+    user: s.user,
+    organization: s.organization,
+    permissions: s.permissions,
+    uiConfig: s.uiConfig,
+    isB2C: s.isB2C,
+    isB2B: s.isB2B,
+    isPlatform: s.isPlatform,
+    subscriptionState: s.subscriptionState,
+    subscriptionPlan: s.subscriptionPlan,
+    isFreeTier: s.isFreeTier,
+    entitlements: s.entitlements,
+  };
+}
+
+/** Tells the service the session ended; the outcome is not awaited and not read. */
+async function sendLogout(): Promise<void> {
+  try {
+    // The phone headers carry the stored refresh token, so they are taken before it is forgotten.
+    const headers = await nativeAuthHeaders();
+    void forgetRefreshToken();
+    await bareHttp.post(`${API_BASE_URL}/auth/logout`, undefined, { headers, withCredentials: !isNativeApp() });
+  } catch {
+    // The local session is cleared regardless.
+  }
+}
+
+export const useAuthStore = create<AuthState>()(
+  persist(
+    (set, get) => ({
+      ...INITIAL_SESSION,
+
+      setTokens: (accessToken) => set({ accessToken, legacyRefreshToken: null, isAuthenticated: true }),
+
+      setUserContext: (context) => {
+        const sub = context.subscription ?? null;
+        set({
+          user: context.user,
+          organization: context.organization,
+          permissions: context.permissions,
+          uiConfig: context.ui_config,
+          isB2C: context.is_b2c,
+          isB2B: context.is_b2b,
+          isPlatform: context.is_platform,
+          subscriptionState: sub?.state || null,
+          subscriptionPlan: sub?.plan_slug || null,
+          isFreeTier: sub?.is_free_tier ?? true,
+          entitlements: sub?.entitlements ?? null,
+        });
+        // A language chosen on this device wins over the account's.
+        const language = context.user?.language;
+        if (language && readStorage('local', LANGUAGE_STORAGE_KEY) === null) setLanguage(language);
+      },
+
+      setLoading: (isLoading) => set({ isLoading }),
+
+      login: (user, accessToken) => set({ user, accessToken, legacyRefreshToken: null, isAuthenticated: true }),
+
+      logout: () => {
+        const wasSignedIn = get().isAuthenticated;
+        const { isLoading } = get();
+        set({ ...INITIAL_SESSION, isLoading });
+        if (wasSignedIn) void sendLogout();
+      },
+
+      startImpersonation: (accessToken, orgName, orgSlug) =>
+        set((s) => ({
+          impersonating: { ...snapshotFields(s), orgName, orgSlug },
+          accessToken,
+          isAuthenticated: true,
+        })),
+
+      stopImpersonation: () => {
+        const snapshot = get().impersonating;
+        if (!snapshot) return;
+        const { orgName: _orgName, orgSlug: _orgSlug, ...fields } = snapshot;
+        set({ ...fields, impersonating: null, isAuthenticated: true });
+      },
+
+      isStudent: () => get().user?.role === 'student',
+      isTeacher: () => get().user?.role === 'teacher',
+      isAdmin: () => {
+        const role = get().user?.role;
+        return role === 'super_admin' || role === 'tenant_admin';
+      },
+      isSuperAdmin: () => get().user?.role === 'super_admin',
+      canCreateExams: () => get().permissions?.can_create_exams ?? false,
+      canAddStudents: () => get().permissions?.can_add_students ?? false,
+      canEditContent: () => get().permissions?.can_edit_content ?? get().user?.role === 'super_admin',
+      canAccessFinance: () => get().permissions?.can_access_finance ?? get().user?.role === 'super_admin',
+    }),
+    {
+      name: SESSION_STORAGE_KEY,
+      version: SESSION_RECORD_VERSION,
+      storage: sessionStorageArea,
+      partialize: (state): PersistedSession => persistedPart(state),
+      migrate: migrateSession,
+      merge: mergeSession,
+    },
+  ),
+);
+
+// A record written by an older client may hold the access token in the clear: it stays in
+// memory for this page life, and the record is rewritten at once without it.
+if (storedTokenInClear()) useAuthStore.setState({});
