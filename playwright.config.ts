@@ -1,6 +1,7 @@
 import { defineConfig } from '@playwright/test';
 import { chromiumPath, chromiumArgs } from './e2e/support/chromium';
 import { KIT_PAGE_PORT, KIT_PAGE_URL } from './e2e/support/kitPage';
+import { CONTENT_PAGE_PORT, CONTENT_PAGE_URL } from './e2e/support/contentPage';
 
 const FAKE_PORT = Number(process.env.E2E_FAKE_PORT ?? 8797);
 const PREVIEW_PORT = Number(process.env.E2E_PREVIEW_PORT ?? 4183);
@@ -47,6 +48,15 @@ export default defineConfig({
       url: KIT_PAGE_URL,
       // Runs that leave E2E_KIT_PORT unset share the default port; one of them serves the page
       // for all instead of the later ones failing to start.
+      reuseExistingServer: true,
+      stdout: 'ignore',
+      stderr: 'pipe',
+    },
+    {
+      // The content renderers' test page (e2e/content-page), with the code-runner page beside it.
+      command: `npx vite --config e2e/content-page/vite.config.ts`,
+      env: { E2E_CONTENT_PORT: String(CONTENT_PAGE_PORT) },
+      url: CONTENT_PAGE_URL,
       reuseExistingServer: true,
       stdout: 'ignore',
       stderr: 'pipe',

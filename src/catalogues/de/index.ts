@@ -13,6 +13,7 @@ import { app } from './app';
 import { aiTraces } from './aiTraces';
 import { userReviews } from './userReviews';
 import { auth } from './auth';
+import { code } from './code';
 
 // German is the fallback of every other catalogue, so it holds every key the client looks up.
 export const DE_TRANSLATIONS: Catalogue = {
@@ -43,7 +44,7 @@ export const DE_TRANSLATIONS: Catalogue = {
   practiceHistory: {},
   challenges: {},
   notifications,
-  code: {},
+  code,
   onboarding: {},
   review: {},
   materialWizard: {},

@@ -11,6 +11,7 @@ import { brand } from './brand';
 import { app } from './app';
 import { userReviews } from './userReviews';
 import { auth } from './auth';
+import { code } from './code';
 
 // Sections not yet written for this language stay empty and fall back to German.
 export const EN_TRANSLATIONS: Catalogue = {
@@ -41,7 +42,7 @@ export const EN_TRANSLATIONS: Catalogue = {
   practiceHistory: {},
   challenges: {},
   notifications: {},
-  code: {},
+  code,
   onboarding: {},
   review: {},
   materialWizard: {},
