@@ -14,6 +14,7 @@ import { aiTraces } from './aiTraces';
 import { userReviews } from './userReviews';
 import { auth } from './auth';
 import { code } from './code';
+import { practice } from './practice';
 
 // German is the fallback of every other catalogue, so it holds every key the client looks up.
 export const DE_TRANSLATIONS: Catalogue = {
@@ -39,7 +40,7 @@ export const DE_TRANSLATIONS: Catalogue = {
   dailyPractice: {},
   seo,
   teachers: {},
-  practice: {},
+  practice,
   generationHistory: {},
   practiceHistory: {},
   challenges: {},

@@ -12,6 +12,7 @@ import { app } from './app';
 import { userReviews } from './userReviews';
 import { auth } from './auth';
 import { code } from './code';
+import { practice } from './practice';
 
 // Sections not yet written for this language stay empty and fall back to German.
 export const EN_TRANSLATIONS: Catalogue = {
@@ -37,7 +38,7 @@ export const EN_TRANSLATIONS: Catalogue = {
   dailyPractice: {},
   seo,
   teachers: {},
-  practice: {},
+  practice,
   generationHistory: {},
   practiceHistory: {},
   challenges: {},

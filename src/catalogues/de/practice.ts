@@ -1,0 +1,3 @@
+export const practice = {
+  stillPreparing: 'Die Übungsfragen werden noch vorbereitet',
+};

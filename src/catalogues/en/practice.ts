@@ -1,0 +1,3 @@
+export const practice = {
+  stillPreparing: 'Practice questions are still being prepared',
+};

@@ -1,0 +1,205 @@
+import { beforeEach, describe, it, vi } from 'vitest';
+import { useFakeService as startFakeService } from '@/test/fakeService';
+import { withNodeBlob } from '@/test/nodeBlob';
+import { expectCalls, recordRequests, type CallRow } from '@/test/requestRecorder';
+import { attemptsApi } from './attemptsApi';
+import { authApi } from './authApi';
+import { examsApi } from './examsApi';
+import { invitationsApi } from './invitationsApi';
+import { subscriptionsApi } from './subscriptionsApi';
+
+const server = startFakeService();
+const recorder = recordRequests(server);
+withNodeBlob();
+const file = (name: string) => new File(['x'], name, { type: 'application/pdf' });
+
+beforeEach(() => {
+  Object.defineProperty(URL, 'createObjectURL', { value: vi.fn(() => 'blob:test'), configurable: true });
+  Object.defineProperty(URL, 'revokeObjectURL', { value: vi.fn(), configurable: true });
+  vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(() => undefined);
+  localStorage.clear();
+});
+
+describe('requests of the account, invitation and exam services', () => {
+  it('authApi', async () => {
+    const rows: CallRow[] = [
+      {
+        name: 'register',
+        call: () => authApi.register({ email: 'a@b.at', password: 'pw', firstName: 'Ana', examLevel: 'B1', acceptTerms: true }),
+        method: 'POST',
+        path: '/auth/register',
+        body: { accept_terms: true, email: 'a@b.at', password: 'pw', first_name: 'Ana', exam_level: 'B1', language: 'de' },
+      },
+      { name: 'login', call: () => authApi.login('a@b.at', 'pw'), method: 'POST', path: '/auth/login/json', body: { email: 'a@b.at', password: 'pw' } },
+      { name: 'googleLogin', call: () => authApi.googleLogin('id-token'), method: 'POST', path: '/auth/oauth/google/login', body: { credential: 'id-token', language: 'de' } },
+      {
+        name: 'googleRegister',
+        call: () => authApi.googleRegister('id-token', true),
+        method: 'POST',
+        path: '/auth/oauth/google/register',
+        body: { credential: 'id-token', language: 'de', age_confirmed: true },
+      },
+      { name: 'getCurrentUser', call: () => authApi.getCurrentUser(), method: 'GET', path: '/auth/me' },
+      { name: 'getUserContext', call: () => authApi.getUserContext(), method: 'GET', path: '/auth/me/context' },
+      { name: 'verifyEmail', call: () => authApi.verifyEmail('t1'), method: 'POST', path: '/auth/verify-email', body: { token: 't1' } },
+      { name: 'resendVerification', call: () => authApi.resendVerification(), method: 'POST', path: '/auth/resend-verification' },
+      { name: 'forgotPassword', call: () => authApi.forgotPassword('a@b.at'), method: 'POST', path: '/auth/forgot-password', body: { email: 'a@b.at' } },
+      { name: 'resetPassword', call: () => authApi.resetPassword('t1', 'new'), method: 'POST', path: '/auth/reset-password', body: { token: 't1', password: 'new' } },
+      {
+        name: 'changePassword',
+        call: () => authApi.changePassword('old', 'new'),
+        method: 'POST',
+        path: '/auth/change-password',
+        body: { current_password: 'old', new_password: 'new' },
+      },
+      {
+        name: 'updateProfile',
+        call: () => authApi.updateProfile('Ana', 'Berg', 'en'),
+        method: 'PUT',
+        path: '/auth/me',
+        body: { first_name: 'Ana', last_name: 'Berg', language: 'en' },
+      },
+      { name: 'uploadAvatar', call: () => authApi.uploadAvatar(file('me.png')), method: 'POST', path: '/auth/me/avatar', body: [['file', 'file:me.png']] },
+      {
+        name: 'uploadOrganizationLogo',
+        call: () => authApi.uploadOrganizationLogo(file('logo.png')),
+        method: 'POST',
+        path: '/organizations/current/logo',
+        body: [['file', 'file:logo.png']],
+      },
+      { name: 'logout', call: () => authApi.logout(), method: 'POST', path: '/auth/logout' },
+      { name: 'deleteAccount', call: () => authApi.deleteAccount({ password: 'pw' }), method: 'DELETE', path: '/auth/me', body: { password: 'pw' } },
+      { name: 'exportData', call: () => authApi.exportData(), method: 'GET', path: '/auth/me/export', responseType: 'blob' },
+      { name: 'getNewsletter', call: () => authApi.getNewsletter(), method: 'GET', path: '/auth/me/newsletter' },
+      { name: 'setNewsletter', call: () => authApi.setNewsletter(false), method: 'PUT', path: '/auth/me/newsletter', body: { subscribe: false } },
+      { name: 'confirmNewsletter', call: () => authApi.confirmNewsletter('n1'), method: 'POST', path: '/auth/newsletter/confirm', query: [['token', 'n1']] },
+      {
+        name: 'unsubscribeNewsletter',
+        call: () => authApi.unsubscribeNewsletter('n1'),
+        method: 'POST',
+        path: '/auth/newsletter/unsubscribe',
+        query: [['token', 'n1']],
+      },
+    ];
+    await expectCalls(recorder, rows);
+  });
+
+  it('invitationsApi', async () => {
+    const rows: CallRow[] = [
+      { name: 'validate', call: () => invitationsApi.validate('tok'), method: 'GET', path: '/invitations/validate', query: [['token', 'tok']] },
+      {
+        name: 'accept',
+        call: () => invitationsApi.accept({ token: 'tok', password: 'pw', firstName: 'Ana', lastName: 'Berg' }),
+        method: 'POST',
+        path: '/invitations/accept',
+        body: { token: 'tok', password: 'pw', first_name: 'Ana', last_name: 'Berg' },
+      },
+      {
+        name: 'create without an empty first name',
+        call: () => invitationsApi.create({ email: 't@s.at', role: 'teacher', firstName: '', lastName: 'Berg' }),
+        method: 'POST',
+        path: '/invitations/',
+        body: { email: 't@s.at', role: 'teacher', last_name: 'Berg' },
+      },
+      { name: 'list defaults', call: () => invitationsApi.list(), method: 'GET', path: '/invitations/', query: [['page', '1'], ['per_page', '50']] },
+      {
+        name: 'list filtered',
+        call: () => invitationsApi.list({ status: 'pending', page: 2, perPage: 10 }),
+        method: 'GET',
+        path: '/invitations/',
+        query: [['status', 'pending'], ['page', '2'], ['per_page', '10']],
+      },
+      { name: 'revoke', call: () => invitationsApi.revoke('i 1'), method: 'POST', path: '/invitations/i%201/revoke' },
+      { name: 'resend', call: () => invitationsApi.resend('i1'), method: 'POST', path: '/invitations/i1/resend' },
+    ];
+    await expectCalls(recorder, rows);
+  });
+
+  it('subscriptionsApi', async () => {
+    await expectCalls(recorder, [
+      {
+        name: 'direct checkout',
+        call: () => subscriptionsApi.createCheckoutSession({ planSlug: 'student_pro', direct: true }),
+        method: 'POST',
+        path: '/subscriptions/checkout',
+        body: { plan_slug: 'student_pro', billing_cycle: 'monthly', customer_type: 'b2c', immediate_start_consent: true },
+      },
+    ]);
+  });
+
+  it('examsApi', async () => {
+    const ans = { attempt_id: 'a1', answers: [{ question_id: 'q1', answer: 2 }] };
+    const rows: CallRow[] = [
+      { name: 'list', call: () => examsApi.list({ page: 2, q: 'b1', status: undefined }), method: 'GET', path: '/exams/', query: [['page', '2'], ['q', 'b1']] },
+      { name: 'get', call: () => examsApi.get('e1'), method: 'GET', path: '/exams/e1' },
+      { name: 'uploadDocument', call: () => examsApi.uploadDocument(file('a.pdf')), method: 'POST', path: '/exams/upload-document', body: [['file', 'file:a.pdf']] },
+      {
+        name: 'uploadDocuments',
+        call: () => examsApi.uploadDocuments([file('a.pdf'), file('b.pdf')]),
+        method: 'POST',
+        path: '/exams/upload-documents',
+        body: [['files', 'file:a.pdf'], ['files', 'file:b.pdf']],
+      },
+      { name: 'update', call: () => examsApi.update('e1', { title: 'T' }), method: 'PUT', path: '/exams/e1', body: { title: 'T' } },
+      { name: 'publish', call: () => examsApi.publish('e1'), method: 'POST', path: '/exams/e1/publish' },
+      { name: 'preview', call: () => examsApi.preview('e1'), method: 'GET', path: '/exams/e1/preview' },
+      { name: 'start', call: () => examsApi.start('e1'), method: 'POST', path: '/exams/e1/start' },
+      { name: 'submit', call: () => examsApi.submit('e1', ans), method: 'POST', path: '/exams/e1/submit', body: ans },
+      { name: 'delete', call: () => examsApi.delete('e1'), method: 'DELETE', path: '/exams/e1' },
+      { name: 'getAssignableUsers', call: () => examsApi.getAssignableUsers('e1'), method: 'GET', path: '/exams/e1/assignable-users' },
+      {
+        name: 'getAssignableUsers with a query',
+        call: () => examsApi.getAssignableUsers('e1', { search: 'an' }),
+        method: 'GET',
+        path: '/exams/e1/assignable-users',
+        query: [['search', 'an']],
+      },
+      { name: 'unassign', call: () => examsApi.unassign('e1', ['u1', 'u2']), method: 'POST', path: '/exams/e1/unassign', body: { user_ids: ['u1', 'u2'] } },
+      { name: 'toggleStatus', call: () => examsApi.toggleStatus('e1'), method: 'POST', path: '/exams/e1/toggle-status' },
+      { name: 'downloadPdfExport', call: () => examsApi.downloadPdfExport('e1'), method: 'GET', path: '/exams/e1/export-pdf', responseType: 'blob' },
+      {
+        name: 'downloadPdfExport of the answer key with a due date',
+        call: () => examsApi.downloadPdfExport('e1', { answerKey: true, dueDate: '2025-06-01 & later' }),
+        method: 'GET',
+        path: '/exams/e1/export-pdf/answer-key',
+        query: [['due_date', '2025-06-01 & later']],
+        responseType: 'blob',
+      },
+      { name: 'explainWrongAnswer', call: () => examsApi.explainWrongAnswer({ q: 1 }), method: 'POST', path: '/exams/ai/explain-answer', body: { q: 1 } },
+      { name: 'generateStudyPlan', call: () => examsApi.generateStudyPlan({ q: 1 }), method: 'POST', path: '/exams/ai/generate-study-plan', body: { q: 1 } },
+      { name: 'gradeEssay', call: () => examsApi.gradeEssay({ q: 1 }), method: 'POST', path: '/exams/ai/grade-essay', body: { q: 1 } },
+      { name: 'gradeSpeaking', call: () => examsApi.gradeSpeaking({ q: 1 }), method: 'POST', path: '/exams/ai/grade-speaking', body: { q: 1 } },
+      {
+        name: 'saveProgress',
+        call: () => examsApi.saveProgress('e1', { attempt_id: 'a1', answers: {}, section_id: 's2' }),
+        method: 'POST',
+        path: '/exams/e1/save-progress',
+        body: { attempt_id: 'a1', answers: {}, section_id: 's2' },
+      },
+      { name: 'logViolation', call: () => examsApi.logViolation('e1', { type: 'tab' }), method: 'POST', path: '/exams/e1/log-violation', body: { type: 'tab' } },
+      { name: 'cancelAttempt', call: () => examsApi.cancelAttempt('e1', 'a1'), method: 'POST', path: '/exams/e1/cancel-attempt', body: { attempt_id: 'a1' } },
+      { name: 'cancelAttempt without an attempt', call: () => examsApi.cancelAttempt('e1'), method: 'POST', path: '/exams/e1/cancel-attempt', body: {} },
+      { name: 'createManual', call: () => examsApi.createManual({ title: 'T' }), method: 'POST', path: '/exams/create-manual', body: { title: 'T' } },
+      { name: 'getAILogs', call: () => examsApi.getAILogs('e1'), method: 'GET', path: '/exams/e1/ai-logs', query: [['limit', '50']] },
+      {
+        name: 'getAttemptHistory',
+        call: () => examsApi.getAttemptHistory({ limit: 20 }),
+        method: 'GET',
+        path: '/exams/attempts/history',
+        query: [['limit', '20']],
+      },
+      { name: 'getReview', call: () => examsApi.getReview('e1', 'a1'), method: 'GET', path: '/exams/e1/review/a1' },
+      { name: 'getAttemptResults', call: () => examsApi.getAttemptResults('e1', 'a1'), method: 'GET', path: '/exams/e1/attempts/a1/results' },
+    ];
+    await expectCalls(recorder, rows);
+  });
+
+  it('attemptsApi', async () => {
+    await expectCalls(recorder, [
+      { name: 'pause', call: () => attemptsApi.pause('e1', 'a1'), method: 'POST', path: '/exams/e1/pause', body: { attempt_id: 'a1' } },
+      { name: 'heartbeat', call: () => attemptsApi.heartbeat('e1', 'a1'), method: 'POST', path: '/exams/e1/heartbeat', body: { attempt_id: 'a1' } },
+      { name: 'cancel', call: () => attemptsApi.cancel('e1', 'a1'), method: 'POST', path: '/exams/e1/cancel-attempt', body: { attempt_id: 'a1' } },
+      { name: 'inProgress', call: () => attemptsApi.inProgress(), method: 'GET', path: '/exams/attempts/in-progress' },
+    ]);
+  });
+});

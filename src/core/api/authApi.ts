@@ -1,0 +1,132 @@
+import { queryOptions } from '@tanstack/react-query';
+import { apiClient } from '../http/apiClient';
+import { getStoredReferralCode } from '../http/referral';
+import { i18n } from '../i18n/i18n';
+import type { User, UserContext } from '../session/accountRecords';
+import { bodyOf, getFile, type CallOptions } from './http';
+import { fileNameFromDisposition } from './lib/fileName';
+import { baseLanguage, definedOnly, type ApiRecord } from './lib/params';
+
+export interface RegistrationForm {
+  acceptTerms?: boolean;
+  newsletter?: boolean;
+  ageConfirmed?: boolean;
+  email: string;
+  password: string;
+  firstName?: string;
+  lastName?: string;
+  organizationName?: string;
+  subdomain?: string;
+  organizationSlug?: string;
+  planSlug?: string;
+  billingCycle?: string;
+  examLevel?: string;
+  referralCode?: string;
+}
+
+export interface DataExport {
+  blob: Blob;
+  filename: string;
+}
+
+export const DATA_EXPORT_FALLBACK_NAME = 'zarno-data-export.json';
+
+function interfaceLanguage(): string {
+  return i18n.language || 'de';
+}
+
+function registrationBody(form: RegistrationForm): ApiRecord {
+  return definedOnly({
+    accept_terms: form.acceptTerms,
+    newsletter: form.newsletter,
+    age_confirmed: form.ageConfirmed,
+    email: form.email,
+    password: form.password,
+    first_name: form.firstName,
+    last_name: form.lastName,
+    organization_name: form.organizationName,
+    subdomain: form.subdomain,
+    organization_slug: form.organizationSlug,
+    plan_slug: form.planSlug,
+    billing_cycle: form.billingCycle,
+    exam_level: form.examLevel,
+    // The whole code here; the Google calls send only the base code.
+    language: interfaceLanguage(),
+    referral_code: form.referralCode,
+  });
+}
+
+function googleBody(credential: string): ApiRecord {
+  return definedOnly({
+    credential,
+    referral_code: getStoredReferralCode(Date.now()) ?? undefined,
+    language: baseLanguage(interfaceLanguage()),
+  });
+}
+
+function fileForm(file: Blob): FormData {
+  const form = new FormData();
+  form.append('file', file);
+  return form;
+}
+
+/** Accounts, profile and newsletter. */
+export const authApi = {
+  register: async <T = unknown>(form: RegistrationForm) => bodyOf(apiClient.post<T>('/auth/register', registrationBody(form))),
+  /** The answer holds `access_token`. */
+  login: async <T = unknown>(email: string, password: string) =>
+    bodyOf(apiClient.post<T>('/auth/login/json', { email, password })),
+  googleLogin: async <T = unknown>(credential: string) =>
+    bodyOf(apiClient.post<T>('/auth/oauth/google/login', googleBody(credential))),
+  googleRegister: async <T = unknown>(credential: string, ageConfirmed: boolean) =>
+    bodyOf(apiClient.post<T>('/auth/oauth/google/register', { ...googleBody(credential), age_confirmed: ageConfirmed })),
+  getCurrentUser: async (options: CallOptions = {}) =>
+    bodyOf(apiClient.get<User>('/auth/me', { signal: options.signal })),
+  getUserContext: async (options: CallOptions = {}) =>
+    bodyOf(apiClient.get<UserContext>('/auth/me/context', { signal: options.signal })),
+  verifyEmail: async <T = unknown>(token: string) => bodyOf(apiClient.post<T>('/auth/verify-email', { token })),
+  resendVerification: async <T = unknown>() => bodyOf(apiClient.post<T>('/auth/resend-verification')),
+  forgotPassword: async <T = unknown>(email: string) => bodyOf(apiClient.post<T>('/auth/forgot-password', { email })),
+  resetPassword: async <T = unknown>(token: string, password: string) =>
+    bodyOf(apiClient.post<T>('/auth/reset-password', { token, password })),
+  changePassword: async <T = unknown>(currentPassword: string, newPassword: string) =>
+    bodyOf(apiClient.post<T>('/auth/change-password', { current_password: currentPassword, new_password: newPassword })),
+  updateProfile: async <T = unknown>(firstName?: string, lastName?: string, language?: string) =>
+    bodyOf(apiClient.put<T>('/auth/me', definedOnly({ first_name: firstName, last_name: lastName, language }))),
+  uploadAvatar: async <T = unknown>(image: Blob) => bodyOf(apiClient.post<T>('/auth/me/avatar', fileForm(image))),
+  uploadOrganizationLogo: async <T = unknown>(image: Blob) =>
+    bodyOf(apiClient.post<T>('/organizations/current/logo', fileForm(image))),
+  logout: async (): Promise<void> => {
+    await apiClient.post('/auth/logout');
+  },
+  deleteAccount: async <T = unknown>(confirmation: ApiRecord) =>
+    bodyOf(apiClient.delete<T>('/auth/me', { data: confirmation })),
+  /** The user's data as a file; the caller offers it for download. */
+  exportData: async (): Promise<DataExport> => {
+    const { blob, disposition } = await getFile('/auth/me/export');
+    return { blob, filename: fileNameFromDisposition(disposition, 'loose') ?? DATA_EXPORT_FALLBACK_NAME };
+  },
+  getNewsletter: async <T = unknown>(options: CallOptions = {}) =>
+    bodyOf(apiClient.get<T>('/auth/me/newsletter', { signal: options.signal })),
+  setNewsletter: async <T = unknown>(subscribe: boolean) =>
+    bodyOf(apiClient.put<T>('/auth/me/newsletter', { subscribe })),
+  confirmNewsletter: async <T = unknown>(token: string) =>
+    bodyOf(apiClient.post<T>('/auth/newsletter/confirm', undefined, { params: { token } })),
+  unsubscribeNewsletter: async <T = unknown>(token: string) =>
+    bodyOf(apiClient.post<T>('/auth/newsletter/unsubscribe', undefined, { params: { token } })),
+};
+
+export const authKeys = {
+  me: () => ['auth', 'me'] as const,
+  context: () => ['auth', 'me', 'context'] as const,
+  newsletter: () => ['newsletter-status'] as const,
+};
+
+export const currentUserQuery = () =>
+  queryOptions({ queryKey: authKeys.me(), queryFn: ({ signal }) => authApi.getCurrentUser({ signal }) });
+
+export const userContextQuery = () =>
+  queryOptions({ queryKey: authKeys.context(), queryFn: ({ signal }) => authApi.getUserContext({ signal }) });
+
+export const newsletterStatusQuery = <T = unknown>() =>
+  queryOptions({ queryKey: authKeys.newsletter(), queryFn: ({ signal }) => authApi.getNewsletter<T>({ signal }) });

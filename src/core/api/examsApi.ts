@@ -1,0 +1,144 @@
+import { queryOptions } from '@tanstack/react-query';
+import { apiClient } from '../http/apiClient';
+import { offerDownload } from './download';
+import type { ExamPreflight, ExamSession, ProgressSave, SubmissionBody } from './examRecords';
+import { bodyOf, getFile, type CallOptions } from './http';
+import { apiPath } from './lib/apiPath';
+import { fileNameFromDisposition } from './lib/fileName';
+import { definedOnly, uploadPercent, type ApiRecord } from './lib/params';
+import type { AttemptResult } from './resultRecords';
+
+// One start request per exam at a time: the exam screen, a resume card and a retry may all ask
+// for the same attempt, and two starts could open two attempts.
+const pendingStarts = new Map<string, Promise<ExamSession>>();
+
+function startOnce(examId: string): Promise<ExamSession> {
+  const pending = pendingStarts.get(examId);
+  if (pending) return pending;
+  const request = bodyOf(apiClient.post<ExamSession>(apiPath`/exams/${examId}/start`)).finally(() => {
+    pendingStarts.delete(examId);
+  });
+  pendingStarts.set(examId, request);
+  return request;
+}
+
+export interface PdfExportOptions {
+  answerKey?: boolean;
+  fallbackName?: string;
+  dueDate?: string;
+}
+
+export const examsApi = {
+  list: async <T = unknown>(filter: ApiRecord = {}, options: CallOptions = {}) =>
+    bodyOf(apiClient.get<T>('/exams/', { params: definedOnly(filter), signal: options.signal })),
+  get: async <T = unknown>(examId: string, options: CallOptions = {}) =>
+    bodyOf(apiClient.get<T>(apiPath`/exams/${examId}`, { signal: options.signal })),
+  uploadDocument: async <T = unknown>(file: Blob) => {
+    const form = new FormData();
+    form.append('file', file);
+    return bodyOf(apiClient.post<T>('/exams/upload-document', form));
+  },
+  uploadDocuments: async <T = unknown>(files: Blob[], onProgress?: (percent: number) => void) => {
+    const form = new FormData();
+    files.forEach((file) => form.append('files', file));
+    return bodyOf(
+      apiClient.post<T>('/exams/upload-documents', form, {
+        onUploadProgress: onProgress
+          ? (event) => {
+              const percent = uploadPercent(event.loaded, event.total);
+              if (percent !== undefined) onProgress(percent);
+            }
+          : undefined,
+      }),
+    );
+  },
+  update: async <T = unknown>(examId: string, record: ApiRecord) =>
+    bodyOf(apiClient.put<T>(apiPath`/exams/${examId}`, record)),
+  publish: async <T = unknown>(examId: string) => bodyOf(apiClient.post<T>(apiPath`/exams/${examId}/publish`)),
+  preview: async (examId: string, options: CallOptions = {}) =>
+    bodyOf(apiClient.get<ExamPreflight>(apiPath`/exams/${examId}/preview`, { signal: options.signal })),
+  /** Concurrent calls for one exam share one request and its outcome. */
+  start: async (examId: string) => startOnce(examId),
+  submit: async (examId: string, body: SubmissionBody) =>
+    bodyOf(apiClient.post<AttemptResult>(apiPath`/exams/${examId}/submit`, body)),
+  delete: async <T = unknown>(examId: string) => bodyOf(apiClient.delete<T>(apiPath`/exams/${examId}`)),
+  getAssignableUsers: async <T = unknown>(examId: string, query?: ApiRecord) =>
+    bodyOf(
+      apiClient.get<T>(apiPath`/exams/${examId}/assignable-users`, {
+        params: query ? definedOnly(query) : undefined,
+      }),
+    ),
+  unassign: async <T = unknown>(examId: string, userIds: string[]) =>
+    bodyOf(apiClient.post<T>(apiPath`/exams/${examId}/unassign`, { user_ids: userIds })),
+  toggleStatus: async <T = unknown>(examId: string) => bodyOf(apiClient.post<T>(apiPath`/exams/${examId}/toggle-status`)),
+  /** Saves the exam (or its answer key) as a PDF under the server's name, else the fallback. */
+  downloadPdfExport: async (examId: string, { answerKey = false, fallbackName = 'exam.pdf', dueDate }: PdfExportOptions = {}) => {
+    const path = apiPath`/exams/${examId}/export-pdf` + (answerKey ? '/answer-key' : '');
+    const { blob, disposition } = await getFile(path, { params: definedOnly({ due_date: dueDate }) });
+    offerDownload(blob, fileNameFromDisposition(disposition, 'quoted') ?? fallbackName);
+  },
+  explainWrongAnswer: async <T = unknown>(record: ApiRecord) => bodyOf(apiClient.post<T>('/exams/ai/explain-answer', record)),
+  generateStudyPlan: async <T = unknown>(record: ApiRecord) =>
+    bodyOf(apiClient.post<T>('/exams/ai/generate-study-plan', record)),
+  gradeEssay: async <T = unknown>(record: ApiRecord) => bodyOf(apiClient.post<T>('/exams/ai/grade-essay', record)),
+  gradeSpeaking: async <T = unknown>(record: ApiRecord) => bodyOf(apiClient.post<T>('/exams/ai/grade-speaking', record)),
+  saveProgress: async <T = unknown>(examId: string, body: ProgressSave) =>
+    bodyOf(apiClient.post<T>(apiPath`/exams/${examId}/save-progress`, body)),
+  logViolation: async <T = unknown>(examId: string, report: ApiRecord) =>
+    bodyOf(apiClient.post<T>(apiPath`/exams/${examId}/log-violation`, report)),
+  cancelAttempt: async <T = unknown>(examId: string, attemptId?: string) =>
+    bodyOf(apiClient.post<T>(apiPath`/exams/${examId}/cancel-attempt`, attemptId ? { attempt_id: attemptId } : {})),
+  createManual: async <T = unknown>(record: ApiRecord) => bodyOf(apiClient.post<T>('/exams/create-manual', record)),
+  getAILogs: async <T = unknown>(examId: string, limit = 50, options: CallOptions = {}) =>
+    bodyOf(apiClient.get<T>(apiPath`/exams/${examId}/ai-logs`, { params: { limit }, signal: options.signal })),
+  getAttemptHistory: async <T = unknown>(query: ApiRecord = {}, options: CallOptions = {}) =>
+    bodyOf(apiClient.get<T>('/exams/attempts/history', { params: definedOnly(query), signal: options.signal })),
+  getReview: async <T = unknown>(examId: string, attemptId: string, options: CallOptions = {}) =>
+    bodyOf(apiClient.get<T>(apiPath`/exams/${examId}/review/${attemptId}`, { signal: options.signal })),
+  getAttemptResults: async (examId: string, attemptId: string, options: CallOptions = {}) =>
+    bodyOf(
+      apiClient.get<AttemptResult>(apiPath`/exams/${examId}/attempts/${attemptId}/results`, { signal: options.signal }),
+    ),
+};
+
+export const examKeys = {
+  lists: () => ['exam-list'] as const,
+  list: (filter: ApiRecord = {}) => ['exam-list', filter] as const,
+  one: (examId: string) => ['exam', examId] as const,
+  preflight: (examId: string) => ['exam-preflight', examId] as const,
+  session: (examId: string) => ['exam-session', examId] as const,
+  attemptResults: (examId: string, attemptId: string) => ['exam-attempt-results', examId, attemptId] as const,
+  review: (examId: string, attemptId: string) => ['exam-review', examId, attemptId] as const,
+  aiLogs: (examId: string) => ['ai-logs', examId] as const,
+  history: (query: ApiRecord = {}) => ['exam-history', query] as const,
+};
+
+export const examListQuery = <T = unknown>(filter: ApiRecord = {}) =>
+  queryOptions({ queryKey: examKeys.list(filter), queryFn: ({ signal }) => examsApi.list<T>(filter, { signal }) });
+
+export const examQuery = <T = unknown>(examId: string) =>
+  queryOptions({ queryKey: examKeys.one(examId), queryFn: ({ signal }) => examsApi.get<T>(examId, { signal }) });
+
+export const examPreflightQuery = (examId: string) =>
+  queryOptions({ queryKey: examKeys.preflight(examId), queryFn: ({ signal }) => examsApi.preview(examId, { signal }) });
+
+export const attemptResultsQuery = (examId: string, attemptId: string) =>
+  queryOptions({
+    queryKey: examKeys.attemptResults(examId, attemptId),
+    queryFn: ({ signal }) => examsApi.getAttemptResults(examId, attemptId, { signal }),
+  });
+
+export const attemptReviewQuery = <T = unknown>(examId: string, attemptId: string) =>
+  queryOptions({
+    queryKey: examKeys.review(examId, attemptId),
+    queryFn: ({ signal }) => examsApi.getReview<T>(examId, attemptId, { signal }),
+  });
+
+export const examAiLogsQuery = <T = unknown>(examId: string) =>
+  queryOptions({ queryKey: examKeys.aiLogs(examId), queryFn: ({ signal }) => examsApi.getAILogs<T>(examId, undefined, { signal }) });
+
+export const attemptHistoryQuery = <T = unknown>(query: ApiRecord = {}) =>
+  queryOptions({
+    queryKey: examKeys.history(query),
+    queryFn: ({ signal }) => examsApi.getAttemptHistory<T>(query, { signal }),
+  });

@@ -1,0 +1,72 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { API_BASE_URL } from '../http/apiClient';
+import { useAuthStore } from '../session/authStore';
+import { attemptsApi } from './attemptsApi';
+import { KEEPALIVE_BODY_LIMIT } from './keepAlive';
+import { speakingApi } from './speakingApi';
+
+let fetchSpy: ReturnType<typeof vi.fn>;
+
+beforeEach(() => {
+  fetchSpy = vi.fn(() => Promise.resolve(new Response(null, { status: 204 })));
+  vi.stubGlobal('fetch', fetchSpy);
+  useAuthStore.setState({ accessToken: 'tok-1', isAuthenticated: true });
+});
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+  useAuthStore.setState({ accessToken: null, isAuthenticated: false });
+});
+
+const sentCall = () => fetchSpy.mock.calls[0] as [string, RequestInit];
+
+describe('keep-alive calls', () => {
+  it.each<[string, () => void, string, unknown]>([
+    ['pauseOnLeave', () => attemptsApi.pauseOnLeave('e 1', 'a1'), '/exams/e%201/pause', { attempt_id: 'a1' }],
+    [
+      'saveProgressOnLeave',
+      () => attemptsApi.saveProgressOnLeave('e1', { attempt_id: 'a1', answers: { q1: 2, q2: null } }),
+      '/exams/e1/save-progress',
+      { attempt_id: 'a1', answers: { q1: 2, q2: null } },
+    ],
+    [
+      'reportLiveTranscriptOnLeave',
+      () => speakingApi.reportLiveTranscriptOnLeave('s/1', { turns: [] }),
+      '/speaking/live/direct/s%2F1/transcript',
+      { turns: [] },
+    ],
+  ])('%s posts with keepalive, the JSON type and the bearer token only', (_name, call, path, body) => {
+    call();
+    expect(fetchSpy).toHaveBeenCalledTimes(1);
+    const [url, init] = sentCall();
+    expect(url).toBe(`${API_BASE_URL}${path}`);
+    expect(init).toMatchObject({ method: 'POST', keepalive: true });
+    expect(init.headers).toEqual({ 'Content-Type': 'application/json', Authorization: 'Bearer tok-1' });
+    expect(JSON.parse(init.body as string)).toEqual(body);
+  });
+
+  it('sends nothing without an access token', () => {
+    useAuthStore.setState({ accessToken: null, isAuthenticated: false });
+    attemptsApi.pauseOnLeave('e1', 'a1');
+    attemptsApi.saveProgressOnLeave('e1', { attempt_id: 'a1', answers: {} });
+    expect(fetchSpy).not.toHaveBeenCalled();
+  });
+
+  it('sends a body over the keep-alive quota as an ordinary request rather than losing it', () => {
+    const essay = 'ä'.repeat(KEEPALIVE_BODY_LIMIT);
+    attemptsApi.saveProgressOnLeave('e1', { attempt_id: 'a1', answers: { w1: essay } });
+    expect(sentCall()[1].keepalive).toBe(false);
+    expect(JSON.parse(sentCall()[1].body as string).answers.w1).toBe(essay);
+  });
+
+  it('swallows failures, immediate or later', async () => {
+    fetchSpy.mockImplementationOnce(() => Promise.reject(new TypeError('Failed to fetch')));
+    expect(() => attemptsApi.pauseOnLeave('e1', 'a1')).not.toThrow();
+    fetchSpy.mockImplementationOnce(() => {
+      throw new TypeError('keepalive refused');
+    });
+    expect(() => attemptsApi.pauseOnLeave('e1', 'a1')).not.toThrow();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(fetchSpy).toHaveBeenCalledTimes(2);
+  });
+});

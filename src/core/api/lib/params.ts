@@ -1,0 +1,34 @@
+/** A record of a caller, sent as a body or as query parameters. */
+export type ApiRecord = Record<string, unknown>;
+
+/** Drops members whose value is absent (undefined or null); everything else passes unchanged. */
+export function definedOnly<T extends ApiRecord>(record: T): Partial<T> {
+  const out: ApiRecord = {};
+  for (const [key, value] of Object.entries(record)) {
+    if (value !== undefined && value !== null) out[key] = value;
+  }
+  return out as Partial<T>;
+}
+
+/** Absent for an empty text, so that `definedOnly` leaves the member out. */
+export function nonEmpty(text: string | null | undefined): string | undefined {
+  return text ? text : undefined;
+}
+
+/** The part of a language code before the first "-" ("en-GB" gives "en"). */
+export function baseLanguage(code: string): string {
+  return code.split('-')[0];
+}
+
+/** Percentage of an upload, or none while the total is unknown. */
+export function uploadPercent(loaded: number, total: number | undefined): number | undefined {
+  if (!total) return undefined;
+  return Math.min(100, Math.max(0, Math.round((loaded * 100) / total)));
+}
+
+/** The named list of an answer's body; an empty list when it is missing or not a list. */
+export function listMember<T = unknown>(body: unknown, member: string): T[] {
+  if (typeof body !== 'object' || body === null) return [];
+  const value = (body as ApiRecord)[member];
+  return Array.isArray(value) ? (value as T[]) : [];
+}

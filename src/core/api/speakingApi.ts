@@ -1,0 +1,140 @@
+import { queryOptions } from '@tanstack/react-query';
+import { apiClient, API_BASE_URL } from '../http/apiClient';
+import { bodyOf, headerOf, type CallOptions } from './http';
+import { sendKeepAlive } from './keepAlive';
+import { apiPath, pathSegment } from './lib/apiPath';
+import { definedOnly, type ApiRecord } from './lib/params';
+import { liveSocketAddress, recordingExtension } from './lib/speech';
+
+/** Time-out of the AI conversation and live-examiner calls, which wait for a model. */
+export const SPEAKING_TIMEOUT_MS = 45_000;
+
+export interface SpeakingImageFilter {
+  category?: string;
+  difficulty?: string;
+  limit?: number;
+}
+
+export interface SpeechOptions {
+  voiceGender?: string;
+  attemptId?: string;
+  language?: string;
+  characterId?: string;
+  cefrLevel?: string;
+}
+
+const slow = { timeout: SPEAKING_TIMEOUT_MS };
+
+export const speakingApi = {
+  startConversation: async <T = unknown>(record: ApiRecord) =>
+    bodyOf(apiClient.post<T>('/speaking/conversation/start', record, slow)),
+  getConfig: async <T = unknown>(options: CallOptions = {}) =>
+    bodyOf(apiClient.get<T>('/speaking/config', { signal: options.signal })),
+  startLive: async <T = unknown>(record: ApiRecord) => bodyOf(apiClient.post<T>('/speaking/live/start', record, slow)),
+  /** Address of the relayed live examiner's socket for a session. */
+  liveSocketUrl: (sessionId: string): string => liveSocketAddress(API_BASE_URL, pathSegment(sessionId), window.location),
+  startGeminiLive: async <T = unknown>(record: ApiRecord) =>
+    bodyOf(apiClient.post<T>('/speaking/live/direct/start', record, slow)),
+  getLiveExaminerBudget: async <T = unknown>(options: CallOptions = {}) =>
+    bodyOf(apiClient.get<T>('/speaking/live/direct/budget', { signal: options.signal })),
+  reportLiveTranscript: async <T = unknown>(sessionId: string, record: ApiRecord) =>
+    bodyOf(apiClient.post<T>(apiPath`/speaking/live/direct/${sessionId}/transcript`, record)),
+  /** The final transcript as the page is left; nothing is waited for or reported. */
+  reportLiveTranscriptOnLeave: (sessionId: string, record: ApiRecord): void => {
+    try {
+      sendKeepAlive(apiPath`/speaking/live/direct/${sessionId}/transcript`, record);
+    } catch {
+      // An unusable session id: there is nothing to report to.
+    }
+  },
+  sendMessage: async <T = unknown>(record: ApiRecord) =>
+    bodyOf(apiClient.post<T>('/speaking/conversation/message', record, slow)),
+  completeConversation: async <T = unknown>(sessionId: string) =>
+    bodyOf(apiClient.post<T>('/speaking/conversation/complete', { session_id: sessionId }, slow)),
+  getConversation: async <T = unknown>(sessionId: string, options: CallOptions = {}) =>
+    bodyOf(apiClient.get<T>(apiPath`/speaking/conversation/${sessionId}`, { signal: options.signal })),
+  getImages: async <T = unknown>({ category, difficulty, limit }: SpeakingImageFilter = {}, options: CallOptions = {}) =>
+    bodyOf(
+      apiClient.get<T>('/speaking/images', {
+        params: definedOnly({ category: category || undefined, difficulty: difficulty || undefined, limit: limit || undefined }),
+        signal: options.signal,
+      }),
+    ),
+  uploadImage: async <T = unknown>(form: FormData) => bodyOf(apiClient.post<T>('/speaking/images/upload', form)),
+  /** Address of a stored picture; empty for an id that cannot name one. */
+  getImageUrl: (imageId: string): string => {
+    try {
+      return `${API_BASE_URL}/speaking/images/${pathSegment(imageId)}/serve`;
+    } catch {
+      return '';
+    }
+  },
+  generateImage: async <T = unknown>(description: string, style?: string) =>
+    bodyOf(apiClient.post<T>('/speaking/generate-image', { description, style: style || 'photorealistic' })),
+  /** Synthesised speech as bytes, or none when the service sent no audio or failed. */
+  textToSpeechAudio: async (text: string, speech: SpeechOptions = {}): Promise<ArrayBuffer | null> => {
+    try {
+      const response = await apiClient.post<ArrayBuffer>(
+        '/speaking/tts/audio',
+        {
+          text,
+          voice_gender: speech.voiceGender ?? 'FEMALE',
+          language: speech.language ?? 'de-AT',
+          attempt_id: speech.attemptId ?? null,
+          character_id: speech.characterId ?? null,
+          cefr_level: speech.cefrLevel ?? null,
+        },
+        { responseType: 'arraybuffer' },
+      );
+      return (headerOf(response, 'content-type') ?? '').includes('audio') ? response.data : null;
+    } catch {
+      return null;
+    }
+  },
+  /**
+   * Transcript of a recording, or none. Error statuses are answers here (503: no transcript),
+   * except 401: it goes through the shared token refresh and is sent again, so a recording made
+   * just after the token expired is not lost.
+   */
+  speechToText: async (recording: Blob, language = 'de', attemptId?: string): Promise<string | null> => {
+    const form = new FormData();
+    form.append('audio', recording, `recording.${recordingExtension(recording.type)}`);
+    form.append('language', language);
+    if (attemptId) form.append('attempt_id', attemptId);
+    try {
+      const response = await apiClient.post<{ transcript?: unknown } | null>('/speaking/stt', form, {
+        validateStatus: (status) => status !== 401,
+      });
+      if (response.status === 503) return null;
+      const transcript = response.data?.transcript;
+      return typeof transcript === 'string' ? transcript : null;
+    } catch {
+      return null;
+    }
+  },
+};
+
+export const speakingKeys = {
+  config: () => ['speaking-config'] as const,
+  liveExaminerBudget: () => ['live-examiner-budget'] as const,
+  conversation: (sessionId: string) => ['speaking-conversation', sessionId] as const,
+  images: (filter: SpeakingImageFilter = {}) => ['speaking-images', filter] as const,
+};
+
+export const speakingConfigQuery = <T = unknown>() =>
+  queryOptions({ queryKey: speakingKeys.config(), queryFn: ({ signal }) => speakingApi.getConfig<T>({ signal }) });
+
+export const liveExaminerBudgetQuery = <T = unknown>() =>
+  queryOptions({
+    queryKey: speakingKeys.liveExaminerBudget(),
+    queryFn: ({ signal }) => speakingApi.getLiveExaminerBudget<T>({ signal }),
+  });
+
+export const speakingConversationQuery = <T = unknown>(sessionId: string) =>
+  queryOptions({
+    queryKey: speakingKeys.conversation(sessionId),
+    queryFn: ({ signal }) => speakingApi.getConversation<T>(sessionId, { signal }),
+  });
+
+export const speakingImagesQuery = <T = unknown>(filter: SpeakingImageFilter = {}) =>
+  queryOptions({ queryKey: speakingKeys.images(filter), queryFn: ({ signal }) => speakingApi.getImages<T>(filter, { signal }) });

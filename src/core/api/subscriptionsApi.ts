@@ -1,0 +1,44 @@
+import { apiClient } from '../http/apiClient';
+import { bodyOf } from './http';
+import { definedOnly } from './lib/params';
+
+export interface CheckoutSession {
+  checkout_url: string;
+  session_id: string;
+}
+
+export interface CheckoutRequest {
+  planSlug: string;
+  billingCycle?: string;
+  examLevel?: string;
+  /** Straight to the payment provider; otherwise the in-app subscription page takes over. */
+  direct?: boolean;
+}
+
+/** Subscription checkout. */
+export const subscriptionsApi = {
+  createCheckoutSession: async ({
+    planSlug,
+    billingCycle = 'monthly',
+    examLevel,
+    direct = false,
+  }: CheckoutRequest): Promise<CheckoutSession> => {
+    if (!direct) {
+      const query = new URLSearchParams({ plan: planSlug, cycle: billingCycle });
+      if (examLevel) query.set('level', examLevel);
+      return { checkout_url: `/dashboard/subscription?${query.toString()}`, session_id: '' };
+    }
+    return bodyOf(
+      apiClient.post<CheckoutSession>(
+        '/subscriptions/checkout',
+        definedOnly({
+          plan_slug: planSlug,
+          billing_cycle: billingCycle,
+          customer_type: 'b2c',
+          exam_level: examLevel,
+          immediate_start_consent: true,
+        }),
+      ),
+    );
+  },
+};
