@@ -1,255 +1,32 @@
-// Records the exam session exchanges with the service while a learner takes an exam.
-// Field names are the API's own (snake_case); ids are strings compared as strings; times are
-// ISO-8601 texts, compared only with each other and with the server-synchronised clock.
-
-export type CefrLevel = 'A1' | 'A2' | 'B1' | 'B2' | 'C1' | 'C2';
-
-export type SectionType =
-  | 'listening'
-  | 'reading'
-  | 'writing'
-  | 'speaking'
-  | 'language_elements'
-  | 'grammar'
-  | 'general';
-
-export type QuestionType =
-  | 'mcq'
-  | 'multiple_choice'
-  | 'true_false'
-  | 'matching'
-  | 'gap_fill'
-  | 'fill_blank'
-  | 'short_answer'
-  | 'long_answer'
-  | 'essay'
-  | 'problem_solving'
-  | 'speaking';
-
-/** Summary of the exam inside the preview and the started attempt. */
-export interface SessionExamInfo {
-  /** Absent: speaking parts and answer inputs assume "B1". */
-  difficulty_level?: CefrLevel | null;
-  /** "GERMAN" selects German speech ("de-AT"); every other value "en-US". */
-  category?: string | null;
-  /** "topic": made from the user's own material; options of choice questions are shuffled. */
-  result_profile?: 'topic' | null;
-  private_use?: boolean | null;
-}
-
-/** One timed block of an attempt; a section belongs to the first period that lists it. */
-export interface TimingPeriod {
-  key: string;
-  section_ids: string[];
-  minutes: number;
-}
-
-/** Where an item's content lies: its stretch of the section's recording, or a diagram. */
-export interface SourceReference {
-  audio_start?: number | null;
-  audio_end?: number | null;
-  /** A diagram record of the content renderers; recognised only when it holds a list of markers. */
-  diagram?: unknown;
-}
-
-export type CorrectAnswer = number | boolean | string | Array<number | string> | null;
-
-export interface ExamQuestion {
-  id: string;
-  type?: QuestionType | string | null;
-  question_text?: string | null;
-  options?: string[] | null;
-  /** When present (an empty list too) they take the place of `options` for a matching question. */
-  match_items?: string[] | null;
-  correct_answer?: CorrectAnswer;
-  is_example?: boolean | null;
-  /** 0 points makes the item an example. */
-  points?: number | null;
-  order?: number | null;
-  explanation?: string | null;
-  image_url?: string | null;
-  source_reference?: SourceReference | null;
-  gap_number?: number | null;
-  enable_conversation?: boolean | null;
-  image_count?: number | null;
-  image_description?: string | null;
-  /** Absent: 6. */
-  conversation_turns?: number | null;
-  topic?: string | null;
-  counted?: boolean | null;
-  objective?: boolean | null;
-}
-
-/** A part of the oral exam: an element of a speaking section's `speaking_tasks`. */
-export interface SpeakingTask {
-  /** Key of the task's answer, of the completed-task set and of its deadline record. */
-  id: string;
-  order?: number | null;
-  points?: number | null;
-  /** The task timer; absent or 0: no timer. */
-  time_limit_seconds?: number | null;
-  /** May begin with the part name (‘Teil 1A’, ‘S2’) followed by " – " and a subtitle. */
-  title?: string | null;
-  /** May end with the part name (‘…_TEIL_1A’, ‘…-s1’). */
-  task_id?: string | null;
-}
-
-export interface ReadingPause {
-  start: number;
-  end: number;
-}
-
-export interface ExamSection {
-  id: string;
-  name?: string | null;
-  section_type?: SectionType | string | null;
-  instructions?: string | null;
-  passage_title?: string | null;
-  passage_text?: string | null;
-  audio_text?: string | null;
-  audio_url?: string | null;
-  instructions_audio_start?: number | null;
-  time_limit_minutes?: number | null;
-  timer_group?: string | null;
-  timer_minutes?: number | null;
-  /** Absent: 2. */
-  max_audio_plays?: number | null;
-  /** Absent: 15. */
-  answer_seconds?: number | null;
-  reading_seconds?: number | null;
-  reading_pauses?: ReadingPause[] | null;
-  replay_pause_seconds?: number | null;
-  /** Absent sorts as 999. */
-  order?: number | null;
-  questions?: ExamQuestion[];
-  speaking_tasks?: SpeakingTask[];
-  /** When a section carries it, it settles whether matching options may be used once only. */
-  options_reusable?: boolean | null;
-}
-
-/** The examiner persona of the start answer; the oral exam room falls back to its own default. */
-export interface ExaminerCharacter {
-  id: string;
-  display_name?: string | null;
-  role?: string | null;
-  portrait?: string | null;
-  accent_color?: string | null;
-}
-
-/** Answer of the preview call, read before an attempt exists. */
-export interface ExamPreflight {
-  has_open_attempt?: boolean;
-  title?: string | null;
-  exam?: SessionExamInfo | null;
-  sections?: ExamSection[];
-  periods?: TimingPeriod[];
-}
-
-export interface AttemptPolicy {
-  can_cancel?: boolean;
-  /** Absent: no time bound. */
-  cancel_until?: string | null;
-}
-
-/** Period key → end of that started period on the server's clock. */
-export type TimerDeadlines = Record<string, string>;
-
-/** Answer of the start call (which also resumes an open attempt). */
-export interface ExamSession {
-  attempt_id?: string | null;
-  is_resumed?: boolean;
-  finalized?: boolean;
-  title?: string | null;
-  exam?: SessionExamInfo | null;
-  sections?: ExamSection[];
-  /** Used only when no section has content. */
-  questions?: ExamQuestion[];
-  /** Used only for the single fallback section; absent: 60. */
-  duration_minutes?: number | null;
-  periods?: TimingPeriod[];
-  timer_deadlines?: TimerDeadlines | null;
-  closed_periods?: string[] | null;
-  closed_sections?: string[] | null;
-  server_now?: string | null;
-  saved_answers?: AnswerMap | null;
-  current_section_id?: string | null;
-  attempt_policy?: AttemptPolicy | null;
-  character?: ExaminerCharacter | null;
-  student_name?: string | null;
-}
-
-/**
- * An answer: the option's index in the stored option list (choice, matching, gap with options),
- * the text as typed (untrimmed), true/false, a transcript, "conversation_completed", or null
- * (unanswered, also an option another item of a use-once matching group took).
- */
-export type AnswerValue = number | boolean | string | null;
-
-/** Answers by question id or speaking-task id; a missing key or null means unanswered. */
-export type AnswerMap = Record<string, AnswerValue>;
-
-/** Body of the save-progress call; `section_id` only when the learner enters a section. */
-export interface ProgressSave {
-  attempt_id: string;
-  answers: AnswerMap;
-  section_id?: string;
-}
-
-/** Answer of the save-progress call, and the body of its 409 answer. */
-export interface AttemptTiming {
-  server_now?: string | null;
-  timer_deadlines?: TimerDeadlines | null;
-  closed_periods?: string[] | null;
-  closed_sections?: string[] | null;
-}
-
-export type HeartbeatAnswer = Pick<AttemptTiming, 'server_now' | 'timer_deadlines'>;
-
-/** Body of the pause, heartbeat and cancel calls. */
-export interface AttemptRef {
-  attempt_id: string;
-}
-
-export interface SubmittedAnswer {
-  question_id: string;
-  answer: AnswerValue;
-}
-
-export interface SubmissionBody {
-  attempt_id: string;
-  answers: SubmittedAnswer[];
-}
-
-/** Body of the log-violation call. */
-export interface ViolationReport {
-  attempt_id: string;
-  violation_type: string;
-  timestamp: string;
-  details: { userAgent: string; timestamp_ms: number } & Record<string, unknown>;
-}
-
-/**
- * Navigation state handed to the results page after a successful submission; the result record
- * belongs to the results page, hence the type parameter.
- */
-export interface ResultsHandOff<Result = unknown> {
-  results: Result;
-}
-
-/** Navigation state with which history and continue cards reopen a running or paused attempt. */
-export interface ResumeFlag {
-  resume: true;
-}
-
-/** Progress of the attempt kept in the tab's session storage. */
-export interface StoredExamProgress {
-  currentSectionIndex: number;
-  phase: 'taking';
-  answers: AnswerMap;
-}
-
-/** Position in one speaking section kept in the tab's session storage. */
-export interface StoredSpeakingProgress {
-  index: number;
-  completed: string[];
-}
+// The attempt records live with the service objects in the core; the exam session reads them from there.
+export type {
+  CefrLevel,
+  SectionType,
+  QuestionType,
+  SessionExamInfo,
+  TimingPeriod,
+  SourceReference,
+  CorrectAnswer,
+  ExamQuestion,
+  SpeakingTask,
+  ReadingPause,
+  ExamSection,
+  ExaminerCharacter,
+  ExamPreflight,
+  AttemptPolicy,
+  TimerDeadlines,
+  ExamSession,
+  AnswerValue,
+  AnswerMap,
+  ProgressSave,
+  AttemptTiming,
+  HeartbeatAnswer,
+  AttemptRef,
+  SubmittedAnswer,
+  SubmissionBody,
+  ViolationReport,
+  ResultsHandOff,
+  ResumeFlag,
+  StoredExamProgress,
+  StoredSpeakingProgress,
+} from '@/core';

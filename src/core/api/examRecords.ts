@@ -25,160 +25,188 @@ export type QuestionType =
   | 'problem_solving'
   | 'speaking';
 
+/** Summary of the exam inside the preview and the started attempt. */
 export interface SessionExamInfo {
-  difficulty_level?: CefrLevel;
-  category?: string;
-  result_profile?: 'topic';
-  private_use?: boolean;
+  /** Absent: speaking parts and answer inputs assume "B1". */
+  difficulty_level?: CefrLevel | null;
+  /** "GERMAN" selects German speech ("de-AT"); every other value "en-US". */
+  category?: string | null;
+  /** "topic": made from the user's own material; options of choice questions are shuffled. */
+  result_profile?: 'topic' | null;
+  private_use?: boolean | null;
 }
 
+/** One timed block of an attempt; a section belongs to the first period that lists it. */
 export interface TimingPeriod {
   key: string;
   section_ids: string[];
   minutes: number;
 }
 
+/** Where an item's content lies: its stretch of the section's recording, or a diagram. */
 export interface SourceReference {
-  audio_start?: number;
-  audio_end?: number;
-  diagram?: Record<string, unknown>;
+  audio_start?: number | null;
+  audio_end?: number | null;
+  /** A diagram record of the content renderers; recognised only when it holds a list of markers. */
+  diagram?: unknown;
 }
 
-export type CorrectAnswer = number | boolean | string | unknown[];
+export type CorrectAnswer = number | boolean | string | Array<number | string> | null;
 
 export interface ExamQuestion {
   id: string;
-  type: QuestionType | string;
-  question_text?: string;
-  options?: string[];
-  match_items?: string[];
+  type?: QuestionType | string | null;
+  question_text?: string | null;
+  options?: string[] | null;
+  /** When present (an empty list too) they take the place of `options` for a matching question. */
+  match_items?: string[] | null;
   correct_answer?: CorrectAnswer;
-  is_example?: boolean;
-  points?: number;
-  order?: number;
-  explanation?: string;
-  image_url?: string;
-  source_reference?: SourceReference;
-  gap_number?: number;
-  enable_conversation?: boolean;
-  image_count?: number;
-  image_description?: string;
-  conversation_turns?: number;
-  topic?: string;
-  counted?: boolean;
-  objective?: boolean;
+  is_example?: boolean | null;
+  /** 0 points makes the item an example. */
+  points?: number | null;
+  order?: number | null;
+  explanation?: string | null;
+  image_url?: string | null;
+  source_reference?: SourceReference | null;
+  gap_number?: number | null;
+  enable_conversation?: boolean | null;
+  image_count?: number | null;
+  image_description?: string | null;
+  /** Absent: 6. */
+  conversation_turns?: number | null;
+  topic?: string | null;
+  counted?: boolean | null;
+  objective?: boolean | null;
 }
 
-/** A part of a speaking section; the oral examiner reads more of it than the session does. */
+/** A part of the oral exam: an element of a speaking section's `speaking_tasks`. */
 export interface SpeakingTask {
+  /** Key of the task's answer, of the completed-task set and of its deadline record. */
   id: string;
-  type?: string;
-  order?: number;
-  title?: string;
-  task_id?: string;
-  instructions_de?: string;
-  prompts?: string[];
-  content_blocks?: { title?: string; items: string[]; item_images?: Record<string, string> }[];
-  planning_points?: string[];
-  conversation_partner?: Record<string, unknown>;
-  topic_context?: string;
-  image_url?: string;
-  image_description?: string;
-  preparation_seconds?: number;
-  time_limit_seconds?: number;
-  points?: number;
+  order?: number | null;
+  points?: number | null;
+  /** The task timer; absent or 0: no timer. */
+  time_limit_seconds?: number | null;
+  /** May begin with the part name (‘Teil 1A’, ‘S2’) followed by " – " and a subtitle. */
+  title?: string | null;
+  /** May end with the part name (‘…_TEIL_1A’, ‘…-s1’). */
+  task_id?: string | null;
+}
+
+export interface ReadingPause {
+  start: number;
+  end: number;
 }
 
 export interface ExamSection {
   id: string;
-  name?: string;
-  section_type?: SectionType | string;
-  instructions?: string;
-  passage_title?: string;
-  passage_text?: string;
-  audio_text?: string;
-  audio_url?: string;
-  instructions_audio_start?: number;
-  time_limit_minutes?: number;
-  timer_group?: string;
-  timer_minutes?: number;
-  max_audio_plays?: number;
-  answer_seconds?: number;
-  reading_seconds?: number;
-  reading_pauses?: { start: number; end: number }[];
-  replay_pause_seconds?: number;
-  order?: number;
+  name?: string | null;
+  section_type?: SectionType | string | null;
+  instructions?: string | null;
+  passage_title?: string | null;
+  passage_text?: string | null;
+  audio_text?: string | null;
+  audio_url?: string | null;
+  instructions_audio_start?: number | null;
+  time_limit_minutes?: number | null;
+  timer_group?: string | null;
+  timer_minutes?: number | null;
+  /** Absent: 2. */
+  max_audio_plays?: number | null;
+  /** Absent: 15. */
+  answer_seconds?: number | null;
+  reading_seconds?: number | null;
+  reading_pauses?: ReadingPause[] | null;
+  replay_pause_seconds?: number | null;
+  /** Absent sorts as 999. */
+  order?: number | null;
   questions?: ExamQuestion[];
   speaking_tasks?: SpeakingTask[];
+  /** When a section carries it, it settles whether matching options may be used once only. */
+  options_reusable?: boolean | null;
 }
 
+/** The examiner persona of the start answer; the oral exam room falls back to its own default. */
+export interface ExaminerCharacter {
+  id: string;
+  display_name?: string | null;
+  role?: string | null;
+  portrait?: string | null;
+  accent_color?: string | null;
+}
+
+/** Answer of the preview call, read before an attempt exists. */
 export interface ExamPreflight {
   has_open_attempt?: boolean;
-  title?: string;
-  exam?: SessionExamInfo;
+  title?: string | null;
+  exam?: SessionExamInfo | null;
   sections?: ExamSection[];
   periods?: TimingPeriod[];
 }
 
 export interface AttemptPolicy {
   can_cancel?: boolean;
-  cancel_until?: string;
+  /** Absent: no time bound. */
+  cancel_until?: string | null;
 }
 
-export type AnswerValue = number | boolean | string | null;
+/** Period key → end of that started period on the server's clock. */
+export type TimerDeadlines = Record<string, string>;
 
-/** Answers by question id or speaking task id; a missing key or null means unanswered. */
-export type AnswerMap = Record<string, AnswerValue>;
-
-export interface ExaminerCharacter {
-  id: string;
-  display_name?: string;
-  role?: string;
-  portrait?: string;
-  accent_color?: string;
-}
-
+/** Answer of the start call (which also resumes an open attempt). */
 export interface ExamSession {
-  attempt_id?: string;
+  attempt_id?: string | null;
   is_resumed?: boolean;
   finalized?: boolean;
-  title?: string;
-  exam?: SessionExamInfo;
+  title?: string | null;
+  exam?: SessionExamInfo | null;
   sections?: ExamSection[];
+  /** Used only when no section has content. */
   questions?: ExamQuestion[];
-  duration_minutes?: number;
+  /** Used only for the single fallback section; absent: 60. */
+  duration_minutes?: number | null;
   periods?: TimingPeriod[];
-  timer_deadlines?: Record<string, string>;
-  closed_periods?: string[];
-  closed_sections?: string[];
-  server_now?: string;
-  saved_answers?: AnswerMap;
-  current_section_id?: string;
-  attempt_policy?: AttemptPolicy;
-  character?: ExaminerCharacter;
-  student_name?: string;
+  timer_deadlines?: TimerDeadlines | null;
+  closed_periods?: string[] | null;
+  closed_sections?: string[] | null;
+  server_now?: string | null;
+  saved_answers?: AnswerMap | null;
+  current_section_id?: string | null;
+  attempt_policy?: AttemptPolicy | null;
+  character?: ExaminerCharacter | null;
+  student_name?: string | null;
 }
 
-export interface AttemptRef {
-  attempt_id: string;
-}
+/**
+ * An answer: the option's index in the stored option list (choice, matching, gap with options),
+ * the text as typed (untrimmed), true/false, a transcript, "conversation_completed", or null
+ * (unanswered, also an option another item of a use-once matching group took).
+ */
+export type AnswerValue = number | boolean | string | null;
 
+/** Answers by question id or speaking-task id; a missing key or null means unanswered. */
+export type AnswerMap = Record<string, AnswerValue>;
+
+/** Body of the save-progress call; `section_id` only when the learner enters a section. */
 export interface ProgressSave {
   attempt_id: string;
   answers: AnswerMap;
   section_id?: string;
 }
 
+/** Answer of the save-progress call, and the body of its 409 answer. */
 export interface AttemptTiming {
-  server_now?: string;
-  timer_deadlines?: Record<string, string>;
-  closed_periods?: string[];
-  closed_sections?: string[];
+  server_now?: string | null;
+  timer_deadlines?: TimerDeadlines | null;
+  closed_periods?: string[] | null;
+  closed_sections?: string[] | null;
 }
 
-export interface HeartbeatAnswer {
-  server_now?: string;
-  timer_deadlines?: Record<string, string>;
+export type HeartbeatAnswer = Pick<AttemptTiming, 'server_now' | 'timer_deadlines'>;
+
+/** Body of the pause, heartbeat and cancel calls. */
+export interface AttemptRef {
+  attempt_id: string;
 }
 
 export interface SubmittedAnswer {
@@ -189,6 +217,40 @@ export interface SubmittedAnswer {
 export interface SubmissionBody {
   attempt_id: string;
   answers: SubmittedAnswer[];
+}
+
+/** Body of the log-violation call. */
+export interface ViolationReport {
+  attempt_id: string;
+  violation_type: string;
+  timestamp: string;
+  details: { userAgent: string; timestamp_ms: number } & Record<string, unknown>;
+}
+
+/**
+ * Navigation state handed to the results page after a successful submission; the result record
+ * belongs to the results page, hence the type parameter.
+ */
+export interface ResultsHandOff<Result = unknown> {
+  results: Result;
+}
+
+/** Navigation state with which history and continue cards reopen a running or paused attempt. */
+export interface ResumeFlag {
+  resume: true;
+}
+
+/** Progress of the attempt kept in the tab's session storage. */
+export interface StoredExamProgress {
+  currentSectionIndex: number;
+  phase: 'taking';
+  answers: AnswerMap;
+}
+
+/** Position in one speaking section kept in the tab's session storage. */
+export interface StoredSpeakingProgress {
+  index: number;
+  completed: string[];
 }
 
 /** A running or paused attempt as the continue-exam cards list it. */
