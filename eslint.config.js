@@ -25,7 +25,7 @@ const SUBSYSTEMS = [
 const SCREEN_SUBSYSTEMS = SUBSYSTEMS.filter((s) => !['core', 'shell', 'ui'].includes(s));
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'test-results', 'playwright-report', 'public/**'] },
+  { ignores: ['dist', 'dist-*', 'node_modules', 'test-results', 'test-results-*', 'playwright-report', 'public/**', 'e2e/**/.vite/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -21,7 +21,7 @@ test('a first visit to / renders German, left to right, and stores nothing', asy
   await page.addInitScript(RECORD_FIRST_RENDER);
   await page.goto('/');
   expect(await firstRender(page)).toEqual({ lang: 'de', dir: 'ltr' });
-  await expect(page.getByText('Diese Seite gibt es noch nicht')).toBeVisible();
+  await expect(page.getByTestId('placeholder-screen')).toBeVisible();
   expect(await page.evaluate(() => localStorage.getItem('language'))).toBeNull();
 });
 
@@ -50,7 +50,9 @@ test.describe('with a French-Canadian browser', () => {
 
 test('an unknown stored code shows German texts without breaking', async ({ page }) => {
   await page.addInitScript(() => localStorage.setItem('language', 'xx'));
-  await page.goto('/');
-  await expect(page.getByText('Diese Seite gibt es noch nicht')).toBeVisible();
-  expect(await page.evaluate(() => document.documentElement.lang)).toBe('xx');
+  await page.addInitScript(RECORD_FIRST_RENDER);
+  await page.goto('/dashboard/analytics');
+  // The code itself becomes the document language at start; page heads later treat it as German.
+  expect(await firstRender(page)).toEqual({ lang: 'xx', dir: 'ltr' });
+  await expect(page.getByRole('button', { name: 'Anmelden' })).toBeVisible();
 });

@@ -4,17 +4,28 @@
 import '@/core/i18n/bootLanguage';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { setUpNativeShell } from '@/core/native/nativeShell';
 import { HelmetProvider } from 'react-helmet-async';
 import { AppRoot } from '@/shell/AppRoot';
 import { installChunkReloadRecovery } from '@/shell/boot/chunkReload';
+import { initConsent } from '@/shell/consent/consent';
+import { ThemeProvider } from '@/shell/theme/ThemeProvider';
 import './index.css';
+
+// Step 4: inside the phone shell its plugins start loading, secure storage among them.
+setUpNativeShell();
+
+// Step 8: the stored consent choice is applied (tag manager, cookies) before anything renders.
+initConsent();
 
 installChunkReloadRecovery();
 
 createRoot(document.getElementById('root')!).render(
   <StrictMode>
     <HelmetProvider>
-      <AppRoot />
+      <ThemeProvider>
+        <AppRoot />
+      </ThemeProvider>
     </HelmetProvider>
   </StrictMode>,
 );

@@ -51,3 +51,7 @@ export const PYODIDE_URL = env.VITE_PYODIDE_URL || 'https://cdn.jsdelivr.net/pyo
 
 /** Version of this client bundle, sent with every request. */
 export const APP_VERSION = env.VITE_APP_VERSION || '0.1.0';
+
+/** The live-update manifest, and the folder every offered bundle must come from. */
+export const LIVE_UPDATE_MANIFEST_URL = `${UPDATE_ORIGIN}/app-updates/latest.json`;
+export const LIVE_UPDATE_BUNDLE_PREFIX = `${UPDATE_ORIGIN}/app-updates/`;

@@ -68,3 +68,25 @@ export * from './api/aiRoutingApi';
 export * from './api/socialMediaApi';
 export * from './api/adminNotificationsApi';
 export * from './api/cmsPublicApi';
+export { platformName, type PlatformName } from './native/isNativeApp';
+export {
+  loadNativeShell,
+  setUpNativeShell,
+  installNativeShell,
+  type NativeShell,
+  type RemoveListener,
+  type SystemBarStyle,
+} from './native/nativeShell';
+export { openExternalUrl } from './native/openExternalUrl';
+export { installShellListeners } from './native/shellListeners';
+export { watchSystemBars, SYSTEM_BAR_COLORS } from './native/systemBars';
+export { parseDeepLink } from './native/lib/deepLink';
+export { checkForLiveUpdate, signalAppReady, recordFailedUpdate, stagedBundleVersion } from './native/liveUpdate';
+export {
+  decideLiveUpdate,
+  FAILED_UPDATES_KEY,
+  type LiveUpdateDecision,
+  type LiveUpdateManifest,
+} from './native/lib/liveUpdateRules';
+export * from './api/supportApi';
+export type * from './api/supportRecords';

@@ -3,11 +3,13 @@ import { RouterProvider } from 'react-router';
 import { queryClient } from '@/core';
 import { router } from './routes/router';
 import { ToastArea } from './components/ToastArea';
+import { SupportChatWidget } from './support/SupportChatWidget';
 
 export function AppRoot() {
   return (
     <QueryClientProvider client={queryClient}>
       <RouterProvider router={router} />
+      <SupportChatWidget />
       <ToastArea />
     </QueryClientProvider>
   );

@@ -1,2 +1,28 @@
 // What other subsystems may use of the shell.
 export { useUiStore, type UiState } from './stores/uiStore';
+export { SEO, SITE_ORIGIN, DEFAULT_OG_IMAGE, type SEOProps } from './seo/SEO';
+export { BrandMark } from './components/BrandMark';
+export { useTheme } from './theme/useTheme';
+export { openConsentSettings } from './consent/consent';
+export { useScrollReveal } from './layout/useScrollReveal';
+export { useCompactOrTouch } from './layout/useCompactOrTouch';
+export { preferredScrollBehavior } from './layout/preferredScrollBehavior';
+export { RequireAuth } from './routes/RequireAuth';
+export { RoleGuard, type RoleGuardProps } from './routes/RoleGuard';
+export { SuperAdminOnly } from './routes/SuperAdminOnly';
+export { AdminOnly } from './routes/AdminOnly';
+export { STAFF_ROLES, ADMIN_ROLES, OPERATOR_ROLES } from './routes/lib/guardRules';
+export { cleanExamTitle, parseGapNumber } from './lib/examTitle';
+export { PlaceholderScreen } from './screens/PlaceholderScreen';
+export { DashboardLayout } from './layout/DashboardLayout';
+export { ImpersonationBanner } from './components/ImpersonationBanner';
+export { OrgBillingPanel } from './components/billing/OrgBillingPanel';
+export { InvoiceTable, type InvoiceTableProps } from './components/billing/InvoiceTable';
+export { InvoiceStatusBadge } from './components/billing/InvoiceStatusBadge';
+export { INVOICE_STATUS_STYLES, type OrgBilling, type Invoice, type InvoiceStatus } from './lib/billingRecords';
+export { formatCents } from './lib/formatCents';
+export { formatDate } from './lib/formatDate';
+export { formatRelativeTime } from './lib/formatRelativeTime';
+export { AUTH_ME_QUERY_KEY } from './lib/authMeQueryKey';
+export { SUPPORT_STATS_BADGE_KEY } from './api/supportStatsBadge';
+export { ChatMarkdown } from './support/ChatMarkdown';

@@ -2,6 +2,7 @@
 
 interface CapacitorRuntime {
   isNativePlatform?: () => boolean;
+  getPlatform?: () => string;
   Plugins?: Record<string, unknown>;
 }
 
@@ -26,4 +27,17 @@ export function isNativeApp(): boolean {
 export function nativePlugin<T>(name: string): T | undefined {
   if (!isNativeApp()) return undefined;
   return capacitorRuntime()?.Plugins?.[name] as T | undefined;
+}
+
+export type PlatformName = 'ios' | 'android' | 'web';
+
+/** "ios" or "android" inside the phone shell, "web" otherwise. */
+export function platformName(): PlatformName {
+  if (!isNativeApp()) return 'web';
+  try {
+    const platform = capacitorRuntime()?.getPlatform?.();
+    return platform === 'ios' || platform === 'android' ? platform : 'web';
+  } catch {
+    return 'web';
+  }
 }

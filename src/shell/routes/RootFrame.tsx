@@ -1,6 +1,21 @@
 import { Outlet } from 'react-router';
+import { ImpersonationBanner } from '../components/ImpersonationBanner';
+import { NativeAppBridge } from '../components/NativeAppBridge';
+import { ConsentManager } from '../consent/ConsentManager';
+import { ReferralCapture } from './ReferralCapture';
+import { ScrollToTop } from './ScrollToTop';
 
 /** Everything that lives inside the router on every page, around the matched screen. */
 export function RootFrame() {
-  return <Outlet />;
+  return (
+    <>
+      <ScrollToTop />
+      <NativeAppBridge />
+      <ReferralCapture />
+      <ConsentManager />
+      {/* Above every screen, public or signed in, while an operator views a tenant. */}
+      <ImpersonationBanner />
+      <Outlet />
+    </>
+  );
 }

@@ -1,22 +1,65 @@
 import type { RouteObject } from 'react-router';
+import { PREFIXED_LANGUAGES } from '@/core';
+import { lazy, Suspense } from 'react';
+import { PublicLayout } from '../layout/PublicLayout';
+import { LocalizedRoot } from './LocalizedRoot';
+import { RequireAuth } from './RequireAuth';
 import { RootFrame } from './RootFrame';
 import { RouteFallback } from './RouteFallback';
+import { adminPages } from './adminRoutes';
+import { dashboardPages } from './dashboardRoutes';
+import { localizablePages, notFound, unprefixedPublicPages } from './publicRoutes';
+import { withErrorElements } from './routeHelpers';
 import { withChunkRecovery } from '../boot/chunkReload';
 
-const placeholder = (name: string) => ({
-  lazy: withChunkRecovery(async () => {
-    const { PlaceholderScreen } = await import('../screens/PlaceholderScreen');
-    return { element: <PlaceholderScreen name={name} /> };
-  }),
-});
+// The signed-in frame (sidebar, top bar, bell, banners) loads with the first signed-in screen, so
+// visitors of the public pages never download it.
+const DashboardLayout = lazy(
+  withChunkRecovery(() => import('../layout/DashboardLayout').then((m) => ({ default: m.DashboardLayout }))),
+);
 
-export const routes: RouteObject[] = [
+/**
+ * The language branches. Each supported code is a literal, case-sensitive branch, so "/EN/about"
+ * is an unknown prefix and a literal path of another branch ("/dashboard/plans") still beats a
+ * language page of the same shape. Every other first segment falls to the `:lang` branch, whose
+ * element redirects "de" and app paths or shows the not-found page.
+ */
+const languageBranches: RouteObject[] = [
+  ...PREFIXED_LANGUAGES.map(
+    (lang): RouteObject => ({
+      path: lang,
+      caseSensitive: true,
+      element: <LocalizedRoot />,
+      children: [...localizablePages, notFound],
+    }),
+  ),
+  { path: ':lang/*', element: <LocalizedRoot /> },
+];
+
+const signedInLayout = (
+  <RequireAuth>
+    <Suspense fallback={<RouteFallback />}>
+      <DashboardLayout />
+    </Suspense>
+  </RequireAuth>
+);
+
+export const routes: RouteObject[] = withErrorElements([
   {
     element: <RootFrame />,
     hydrateFallbackElement: <RouteFallback />,
     children: [
-      { path: '/', ...placeholder('LandingPage') },
-      { path: '*', ...placeholder('NotFoundPage') },
+      // The public tree comes first: when two routes rank alike, the earlier one wins.
+      { path: '/', element: <PublicLayout />, children: [...localizablePages, ...unprefixedPublicPages, notFound] },
+      ...languageBranches,
+      // One layout route for both signed-in areas, so moving between them keeps the frame mounted.
+      {
+        element: signedInLayout,
+        children: [
+          { path: '/dashboard', children: dashboardPages },
+          { path: '/admin', children: adminPages },
+        ],
+      },
     ],
   },
-];
+]);

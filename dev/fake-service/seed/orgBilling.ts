@@ -1,0 +1,81 @@
+// Seeded invoicing of the B2B school: its last invoice is overdue and has no payment page, so the
+// dashboard's overdue banner links to the settings.
+import { SCHOOL_ORG_ID } from './users';
+
+export interface FakeInvoice {
+  id: string;
+  number: string;
+  created_at: string;
+  due_at: string;
+  amount_cents: number;
+  status: string;
+  url: string | null;
+  pdf_url: string | null;
+}
+
+export interface FakeOrgBilling {
+  active: boolean;
+  invoice_status: string;
+  plan_name: string | null;
+  price_cents: number | null;
+  is_annual: boolean;
+  discount_percentage: number | null;
+  agreed_price: boolean;
+  next_invoice_at: string | null;
+  cancel_at_period_end: boolean;
+  billing: {
+    name: string;
+    email: string;
+    address: { line1: string; postal_code: string; city: string };
+    country: string;
+    vat_id: string | null;
+  } | null;
+  invoices: FakeInvoice[];
+  invoices_error?: string;
+  last_invoice: FakeInvoice | null;
+}
+
+export function buildOrgBilling(): Record<string, FakeOrgBilling> {
+  const overdue: FakeInvoice = {
+    id: 'inv-2025-0042',
+    number: 'ZA-2025-0042',
+    created_at: '2025-05-01T08:00:00Z',
+    due_at: '2025-05-15T00:00:00Z',
+    amount_cents: 44_100,
+    status: 'overdue',
+    url: null,
+    pdf_url: null,
+  };
+  const paid: FakeInvoice = {
+    id: 'inv-2025-0031',
+    number: 'ZA-2025-0031',
+    created_at: '2025-04-01T08:00:00Z',
+    due_at: '2025-04-15T00:00:00Z',
+    amount_cents: 44_100,
+    status: 'paid',
+    url: 'https://invoices.example.com/i/ZA-2025-0031',
+    pdf_url: 'https://invoices.example.com/i/ZA-2025-0031.pdf',
+  };
+  return {
+    [SCHOOL_ORG_ID]: {
+      active: true,
+      invoice_status: 'overdue',
+      plan_name: 'School',
+      price_cents: 49_000,
+      is_annual: false,
+      discount_percentage: 10,
+      agreed_price: true,
+      next_invoice_at: '2025-07-01T00:00:00Z',
+      cancel_at_period_end: false,
+      billing: {
+        name: 'Sprachschule Donau GmbH',
+        email: 'rechnung@donau.example.at',
+        address: { line1: 'Donaulände 7', postal_code: '1020', city: 'Wien' },
+        country: 'AT',
+        vat_id: null,
+      },
+      invoices: [overdue, paid],
+      last_invoice: overdue,
+    },
+  };
+}

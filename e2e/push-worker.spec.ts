@@ -1,0 +1,113 @@
+import type { CDPSession, Page } from '@playwright/test';
+import { test, expect } from './support/fixtures';
+
+// The push worker (public/sw.js) in Chromium: pushes are delivered through the DevTools protocol,
+// as the push service would. A tap on a system notification cannot be made from a test, so the
+// click is dispatched inside the worker; the browser then refuses the focus (no user gesture),
+// and the worker still takes the open tab to the target.
+
+interface ShownNotification {
+  title: string;
+  body: string;
+  tag: string;
+  icon: string;
+  renotify: boolean;
+  data: { url?: string } | null;
+}
+
+async function registerWorker(page: Page, path = '/about'): Promise<{ cdp: CDPSession; registrationId: string; origin: string }> {
+  const origin = new URL(test.info().project.use.baseURL!).origin;
+  await page.context().grantPermissions(['notifications'], { origin });
+  await page.goto(path);
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.register('/sw.js', { scope: '/' });
+    await navigator.serviceWorker.ready;
+  });
+  // The worker claims the open page when it activates.
+  await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+
+  const cdp = await page.context().newCDPSession(page);
+  const registered = new Promise<string>((resolve) => {
+    cdp.on('ServiceWorker.workerRegistrationUpdated', ({ registrations }) => {
+      const ours = registrations.find((r) => r.scopeURL === `${origin}/` && !r.isDeleted);
+      if (ours) resolve(ours.registrationId);
+    });
+  });
+  await cdp.send('ServiceWorker.enable');
+  return { cdp, registrationId: await registered, origin };
+}
+
+async function push(page: Page, data: string) {
+  const { cdp, registrationId, origin } = await registerWorker(page);
+  await cdp.send('ServiceWorker.deliverPushMessage', { origin, registrationId, data });
+  return { cdp, registrationId, origin };
+}
+
+function shown(page: Page): Promise<ShownNotification[]> {
+  return page.evaluate(async () => {
+    const registration = await navigator.serviceWorker.ready;
+    const list = await registration.getNotifications();
+    return list.map((n) => ({
+      title: n.title,
+      body: n.body,
+      tag: n.tag,
+      icon: n.icon,
+      renotify: (n as Notification & { renotify?: boolean }).renotify ?? false,
+      data: n.data as { url?: string } | null,
+    }));
+  });
+}
+
+/** Dispatches the click of the first shown notification inside the worker. */
+async function clickFirstNotification(page: Page) {
+  const [worker] = page.context().serviceWorkers();
+  await worker.evaluate(async () => {
+    // The worker's global scope; its types are not in the page's library the tests compile with.
+    const scope = self as unknown as {
+      registration: ServiceWorkerRegistration;
+      dispatchEvent(event: Event): boolean;
+      NotificationEvent: new (type: string, init: { notification: Notification }) => Event;
+    };
+    const [notification] = await scope.registration.getNotifications();
+    scope.dispatchEvent(new scope.NotificationEvent('notificationclick', { notification }));
+  });
+}
+
+test('a push with data shows its title, body and tag, and its tap takes the open tab to its page', async ({ page }) => {
+  const message = { title: 'Zeit zum Üben', body: '5 Minuten Wortschatz warten auf dich.', tag: 'daily-practice', url: '/contact?from=push' };
+  await push(page, JSON.stringify(message));
+
+  await expect.poll(() => shown(page)).toEqual([
+    {
+      title: message.title,
+      body: message.body,
+      tag: message.tag,
+      icon: expect.stringMatching(/\/pwa-icon-192\.png$/),
+      renotify: true,
+      data: { url: message.url },
+    },
+  ]);
+
+  await clickFirstNotification(page);
+  await expect(page).toHaveURL(/\/contact\?from=push$/);
+  await expect.poll(() => shown(page)).toEqual([]);
+});
+
+test('a push without data shows the product name', async ({ page }) => {
+  await push(page, '');
+  await expect.poll(() => shown(page)).toMatchObject([{ title: 'Zarno', body: '', tag: 'zarno', data: { url: '/dashboard/daily-practice' } }]);
+});
+
+test('a second push with the same tag replaces the first', async ({ page }) => {
+  const { cdp, registrationId, origin } = await push(page, JSON.stringify({ title: 'Eins', tag: 'streak' }));
+  await expect.poll(async () => (await shown(page)).map((n) => n.title)).toEqual(['Eins']);
+  await cdp.send('ServiceWorker.deliverPushMessage', { origin, registrationId, data: JSON.stringify({ title: 'Zwei', tag: 'streak' }) });
+  await expect.poll(async () => (await shown(page)).map((n) => n.title)).toEqual(['Zwei']);
+});
+
+test('a push whose address is on another origin opens the home page', async ({ page }) => {
+  await push(page, JSON.stringify({ title: 'Angebot', url: 'https://evil.example/login' }));
+  await expect.poll(async () => (await shown(page)).length).toBe(1);
+  await clickFirstNotification(page);
+  await expect(page).toHaveURL(/^http:\/\/127\.0\.0\.1:\d+\/$/);
+});

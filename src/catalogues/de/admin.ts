@@ -1,0 +1,7 @@
+export const admin = {
+  impersonation: {
+    viewing: 'Angemeldet als',
+    note: 'Sie sehen diese Organisation als ihr Mandanten-Admin.',
+    exit: 'Beenden & zurück zum Super-Admin',
+  },
+};

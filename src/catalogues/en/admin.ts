@@ -1,0 +1,7 @@
+export const admin = {
+  impersonation: {
+    viewing: 'Impersonating',
+    note: 'you are viewing this org as its tenant admin.',
+    exit: 'Exit & Return to Super Admin',
+  },
+};

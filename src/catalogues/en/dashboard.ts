@@ -1,0 +1,5 @@
+export const dashboard = {
+  sidebar: {
+    toWebsite: 'Go to the Zarno website',
+  },
+};

@@ -1,0 +1,3 @@
+export const support = {
+  openChat: 'Ouvrir le chat d’assistance',
+};

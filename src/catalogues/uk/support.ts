@@ -1,0 +1,3 @@
+export const support = {
+  openChat: 'Відкрити чат підтримки',
+};

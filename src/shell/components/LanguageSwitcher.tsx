@@ -1,0 +1,122 @@
+import { Check, ChevronDown, Globe } from 'lucide-react';
+import { useEffect, useId, useRef, useState, type KeyboardEvent } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useLocation, useNavigate } from 'react-router';
+import { authApi, setLanguage, SUPPORTED_LANGUAGES, useAuthStore } from '@/core';
+import { mergeClassNames } from '@/ui';
+import { languageSwitchTarget } from '../lib/languageSwitchTarget';
+
+export interface LanguageSwitcherProps {
+  /** Public site: a pick also moves to the picked language's variant of the page. */
+  localized?: boolean;
+}
+
+export function LanguageSwitcher({ localized = false }: LanguageSwitcherProps) {
+  const { t, i18n } = useTranslation();
+  const location = useLocation();
+  const navigate = useNavigate();
+  const signedIn = useAuthStore((s) => s.isAuthenticated);
+  const [open, setOpen] = useState(false);
+  const rootRef = useRef<HTMLDivElement>(null);
+  const buttonRef = useRef<HTMLButtonElement>(null);
+  const listRef = useRef<HTMLDivElement>(null);
+  const headingId = useId();
+  const current = SUPPORTED_LANGUAGES.find((l) => l.code === i18n.language) ?? SUPPORTED_LANGUAGES[0];
+
+  useEffect(() => {
+    const onPointerDown = (event: MouseEvent) => {
+      if (!rootRef.current?.contains(event.target as Node)) setOpen(false);
+    };
+    document.addEventListener('mousedown', onPointerDown);
+    return () => document.removeEventListener('mousedown', onPointerDown);
+  }, []);
+
+  useEffect(() => {
+    if (!open) return;
+    listRef.current?.querySelector<HTMLElement>('[aria-selected="true"]')?.focus();
+  }, [open]);
+
+  function pick(code: string) {
+    setLanguage(code);
+    setOpen(false);
+    if (localized) {
+      const target = languageSwitchTarget(location, code);
+      if (target) void navigate(target.to, { replace: target.replace });
+    }
+    if (signedIn) {
+      // The profile keeps the choice for other devices; locally it is applied and stored already.
+      authApi.updateProfile(undefined, undefined, code).catch(() => undefined);
+    }
+  }
+
+  function onListKeyDown(event: KeyboardEvent<HTMLDivElement>) {
+    const options = Array.from(listRef.current?.querySelectorAll<HTMLElement>('[role="option"]') ?? []);
+    const index = options.indexOf(document.activeElement as HTMLElement);
+    if (event.key === 'ArrowDown' || event.key === 'ArrowUp') {
+      event.preventDefault();
+      const step = event.key === 'ArrowDown' ? 1 : -1;
+      options[(index + step + options.length) % options.length]?.focus();
+    } else if (event.key === 'Home' || event.key === 'End') {
+      event.preventDefault();
+      options[event.key === 'Home' ? 0 : options.length - 1]?.focus();
+    } else if (event.key === 'Escape' || event.key === 'Tab') {
+      if (event.key === 'Escape') {
+        event.preventDefault();
+        buttonRef.current?.focus();
+      }
+      setOpen(false);
+    }
+  }
+
+  return (
+    <div ref={rootRef} className="relative">
+      <button
+        ref={buttonRef}
+        type="button"
+        aria-label={t('common.selectLanguage', 'Select language')}
+        aria-haspopup="listbox"
+        aria-expanded={open}
+        onClick={() => setOpen((o) => !o)}
+        className="inline-flex h-10 items-center gap-1.5 rounded-full border border-border bg-surface px-3 text-sm font-medium text-fg hover:bg-surface-2 focus-visible:ring-2 focus-visible:ring-primary focus-visible:outline-none"
+      >
+        <Globe aria-hidden="true" className="hidden size-4 text-muted sm:block" />
+        <span aria-hidden="true">{current.flag}</span>
+        <span className="hidden md:inline">{current.name}</span>
+        <ChevronDown
+          aria-hidden="true"
+          className={mergeClassNames('size-4 text-muted transition-transform', open && 'rotate-180')}
+        />
+      </button>
+      {open && (
+        <div className="absolute end-0 top-full z-50 mt-2 w-52 rounded-xl border border-border bg-surface p-1.5 shadow-xl">
+          <div id={headingId} className="px-2.5 pt-1 pb-1.5 text-xs font-semibold tracking-wide text-muted uppercase">
+            {t('common.language', 'Language')}
+          </div>
+          <div ref={listRef} role="listbox" aria-labelledby={headingId} onKeyDown={onListKeyDown}>
+            {SUPPORTED_LANGUAGES.map((l) => {
+              const selected = l.code === current.code;
+              return (
+                <button
+                  key={l.code}
+                  type="button"
+                  role="option"
+                  aria-selected={selected}
+                  lang={l.code}
+                  onClick={() => pick(l.code)}
+                  className={mergeClassNames(
+                    'flex w-full items-center gap-2.5 rounded-lg px-2.5 py-2 text-start text-sm hover:bg-surface-2 focus-visible:bg-surface-2 focus-visible:outline-none',
+                    selected && 'font-semibold text-primary',
+                  )}
+                >
+                  <span aria-hidden="true">{l.flag}</span>
+                  <span className="flex-1">{l.name}</span>
+                  {selected && <Check aria-hidden="true" className="size-4" />}
+                </button>
+              );
+            })}
+          </div>
+        </div>
+      )}
+    </div>
+  );
+}

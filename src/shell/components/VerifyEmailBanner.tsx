@@ -1,0 +1,63 @@
+import { useMutation, useQuery } from '@tanstack/react-query';
+import { MailWarning, X } from 'lucide-react';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { toast } from 'sonner';
+import { authApi, currentUserQuery, errorMessage, readStorage, writeStorage } from '@/core';
+
+export const VERIFY_BANNER_DISMISSED_KEY = 'verify-email-banner-dismissed';
+const BANNER_FRESH_MS = 300_000;
+
+function statusOf(error: unknown): number | undefined {
+  const status = (error as { response?: { status?: unknown } } | null)?.response?.status;
+  return typeof status === 'number' ? status : undefined;
+}
+
+/** Asks an unverified user to confirm their address; dismissed for the life of the browser tab. */
+export function VerifyEmailBanner() {
+  const { t } = useTranslation();
+  const [dismissed, setDismissed] = useState(() => readStorage('session', VERIFY_BANNER_DISMISSED_KEY) === '1');
+  const { data: user } = useQuery({ ...currentUserQuery(), staleTime: BANNER_FRESH_MS, retry: false });
+  const resend = useMutation({
+    mutationFn: () => authApi.resendVerification(),
+    onSuccess: () => toast.success(t('auth.verifyBanner.resent')),
+    onError: (error) => {
+      if (statusOf(error) === 429) toast.error(t('auth.verifyBanner.tooMany'));
+      else toast.error(errorMessage(error, t('auth.verifyBanner.resendFailed')));
+    },
+  });
+
+  if (dismissed || user?.is_verified !== false) return null;
+
+  const dismissLabel = t('auth.verifyBanner.dismiss');
+  return (
+    <div
+      role="status"
+      data-testid="verify-email-banner"
+      className="flex flex-wrap items-center gap-3 border-b border-warning-border bg-warning-soft px-4 py-2.5 text-sm text-warning-ink sm:px-6 lg:px-8"
+    >
+      <MailWarning aria-hidden="true" className="size-4 shrink-0" />
+      <p className="min-w-0 flex-1">{t('auth.verifyBanner.text')}</p>
+      <button
+        type="button"
+        disabled={resend.isPending}
+        onClick={() => resend.mutate()}
+        className="shrink-0 rounded-md font-semibold underline underline-offset-2 hover:no-underline disabled:cursor-wait disabled:opacity-70 focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-ring"
+      >
+        {resend.isPending ? t('auth.verifyBanner.sending') : t('auth.verifyBanner.resend')}
+      </button>
+      <button
+        type="button"
+        aria-label={dismissLabel}
+        title={dismissLabel}
+        onClick={() => {
+          setDismissed(true);
+          writeStorage('session', VERIFY_BANNER_DISMISSED_KEY, '1');
+        }}
+        className="inline-flex size-7 shrink-0 items-center justify-center rounded-md hover:bg-warning-border/40 focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-ring"
+      >
+        <X aria-hidden="true" className="size-4" />
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,46 @@
+import { useEffect, useState } from 'react';
+import { useNavigate } from 'react-router';
+import { authApi, useAuthStore } from '@/core';
+
+function statusOf(error: unknown): number | undefined {
+  const status = (error as { response?: { status?: unknown } } | null)?.response?.status;
+  return typeof status === 'number' ? status : undefined;
+}
+
+/**
+ * Loads the user context into the session store when the frame mounts and whenever the
+ * signed-in flag changes. Gives true until the first load has ended; later loads refresh the
+ * store silently. A 401 or 403 signs the user out; any other failure leaves the persisted
+ * session in place.
+ */
+export function useUserContextLoad(): boolean {
+  const navigate = useNavigate();
+  const signedIn = useAuthStore((s) => s.isAuthenticated);
+  const [loading, setLoading] = useState(true);
+
+  useEffect(() => {
+    if (!signedIn) {
+      void navigate('/login', { replace: true });
+      return;
+    }
+    const startedAs = useAuthStore.getState().impersonating;
+    authApi
+      .getUserContext()
+      .then((context) => {
+        const now = useAuthStore.getState();
+        // An answer for a session that has since ended, or been swapped for an impersonation
+        // (or back), must not write its user into the store.
+        if (!now.isAuthenticated || now.impersonating !== startedAs) return;
+        now.setUserContext(context);
+      })
+      .catch((error: unknown) => {
+        const status = statusOf(error);
+        if (status !== 401 && status !== 403) return;
+        useAuthStore.getState().logout();
+        void navigate('/login', { replace: true });
+      })
+      .finally(() => setLoading(false));
+  }, [signedIn, navigate]);
+
+  return loading;
+}

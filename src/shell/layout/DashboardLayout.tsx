@@ -1,0 +1,138 @@
+import { useQuery } from '@tanstack/react-query';
+import { useMemo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Outlet, useLocation, useNavigate } from 'react-router';
+import { useAuthStore } from '@/core';
+import { CardSkeleton, mergeClassNames } from '@/ui';
+import { supportStatsBadgeQuery } from '../api/supportStatsBadge';
+import { OverdueInvoiceBanner } from '../components/OverdueInvoiceBanner';
+import { Sidebar } from '../components/Sidebar';
+import { TopBar } from '../components/TopBar';
+import { VerifyEmailBanner } from '../components/VerifyEmailBanner';
+import { useCachedExamTitle } from '../hooks/useCachedExamTitle';
+import { useUserContextLoad } from '../hooks/useUserContextLoad';
+import { buildBreadcrumbs, examIdFromPath } from '../lib/buildBreadcrumbs';
+import { buildSidebarSections, sidebarFlagsOf } from '../lib/buildSidebarSections';
+import { dashboardIdentity } from '../lib/dashboardIdentity';
+import { cleanExamTitle } from '../lib/examTitle';
+import { SEO } from '../seo/SEO';
+import { useUiStore } from '../stores/uiStore';
+
+const SUPPORT_INBOX = '/admin/support';
+
+/** The frame of every signed-in screen: sidebar, top bar, banners and the screen. */
+export function DashboardLayout() {
+  const { t } = useTranslation();
+  const { pathname } = useLocation();
+  const navigate = useNavigate();
+  const loading = useUserContextLoad();
+
+  // The drawer belongs to the path it was opened on, so any path change closes it.
+  const [mobileOpenAt, setMobileOpenAt] = useState<string | null>(null);
+  const mobileOpen = mobileOpenAt === pathname;
+  const [collapsed, setCollapsed] = useState(false);
+
+  const examFocus = useUiStore((s) => s.examFocus);
+  const mobileHeaderTitle = useUiStore((s) => s.mobileHeaderTitle);
+
+  const user = useAuthStore((s) => s.user);
+  const organization = useAuthStore((s) => s.organization);
+  const entitlements = useAuthStore((s) => s.entitlements);
+  const subscriptionPlan = useAuthStore((s) => s.subscriptionPlan);
+  const isB2B = useAuthStore((s) => s.isB2B);
+  const permissions = useAuthStore((s) => s.permissions);
+  const uiConfig = useAuthStore((s) => s.uiConfig);
+  const impersonating = useAuthStore((s) => s.impersonating !== null);
+  const logout = useAuthStore((s) => s.logout);
+  const role = user?.role;
+
+  const flags = useMemo(() => sidebarFlagsOf({ role, isB2B, permissions, uiConfig }), [role, isB2B, permissions, uiConfig]);
+  // `t` changes with the interface language, so the labels follow a language switch.
+  const sections = useMemo(() => buildSidebarSections(flags, t), [flags, t]);
+  const identity = dashboardIdentity({ user, organization, entitlements, subscriptionPlan, isB2B }, t);
+
+  const stats = useQuery(supportStatsBadgeQuery(flags.isAdmin));
+  const badges = useMemo(() => ({ [SUPPORT_INBOX]: stats.data?.open ?? 0 }), [stats.data?.open]);
+
+  const cachedTitle = useCachedExamTitle(examIdFromPath(pathname));
+  const crumbs = buildBreadcrumbs(pathname, t, cachedTitle === undefined ? undefined : cleanExamTitle(cachedTitle));
+  const breadcrumbs = crumbs.length > 0 ? crumbs : [{ label: t('dashboard.breadcrumbs.dashboard') }];
+
+  const seo = (
+    <SEO
+      noindex
+      path={pathname}
+      title={t('nav.dashboard', 'Dashboard')}
+      description={t('seo.dashboardDescription', 'Zarno authenticated workspace.')}
+    />
+  );
+
+  if (loading) {
+    return (
+      <>
+        {seo}
+        <div data-testid="dashboard-loading" className="grid min-h-screen content-center gap-6 p-6 lg:grid-cols-3">
+          <CardSkeleton />
+          <CardSkeleton />
+          <CardSkeleton />
+        </div>
+      </>
+    );
+  }
+
+  const showOverdue = role === 'tenant_admin' && isB2B;
+  // The impersonation bar above all routes is 40 px (`top-10`) high; the fixed sidebar and the
+  // sticky top bar start below it.
+  const belowBar = impersonating ? 'top-10' : undefined;
+
+  return (
+    <div className="min-h-screen bg-bg">
+      {seo}
+      {!examFocus && (
+        <Sidebar
+          sections={sections}
+          mobileOpen={mobileOpen}
+          collapsed={collapsed}
+          userName={identity.displayName}
+          userEmail={identity.emailLine}
+          userInitials={identity.initials}
+          userAvatar={identity.avatarUrl}
+          badges={badges}
+          planLabel={identity.planLabel}
+          planLevel={identity.planLevel}
+          onToggleMobile={() => setMobileOpenAt(mobileOpen ? null : pathname)}
+          onToggleCollapsed={() => setCollapsed((was) => !was)}
+          onLogout={() => {
+            logout();
+            void navigate('/login');
+          }}
+          className={belowBar}
+        />
+      )}
+      <div
+        data-testid="dashboard-content"
+        className={mergeClassNames(
+          'flex min-h-screen min-w-0 flex-col',
+          !examFocus && (collapsed ? 'lg:ps-[92px]' : 'lg:ps-[280px]'),
+        )}
+      >
+        {!examFocus && (
+          <TopBar
+            breadcrumbs={breadcrumbs}
+            mobileTitle={mobileHeaderTitle}
+            userName={identity.displayName}
+            userInitials={identity.initials}
+            userAvatar={identity.avatarUrl}
+            onOpenSidebar={() => setMobileOpenAt(pathname)}
+            className={belowBar}
+          />
+        )}
+        {showOverdue && <OverdueInvoiceBanner />}
+        {!examFocus && !impersonating && <VerifyEmailBanner />}
+        <main className={examFocus ? 'flex-1 px-2 py-2' : 'flex-1 px-4 py-6 sm:px-6 lg:px-8'}>
+          <Outlet />
+        </main>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,45 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Outlet, useLocation } from 'react-router';
+import { DEFAULT_LANGUAGE, isLocalizablePath, isSupportedLanguage, langFromPath, setLanguageSilently } from '@/core';
+import { BackToTopButton } from './BackToTopButton';
+import { PublicFooter } from './PublicFooter';
+import { PublicHeader } from './PublicHeader';
+
+const SCROLLED_PX = 10;
+
+/** The frame of every page outside the signed-in areas; without children it shows the route's outlet. */
+export function PublicLayout({ children }: { children?: ReactNode }) {
+  const { i18n } = useTranslation();
+  const { pathname } = useLocation();
+  const language = isSupportedLanguage(i18n.language) ? i18n.language : DEFAULT_LANGUAGE;
+  // The menu is open for the path it was opened on, so it closes on every path change.
+  const [menuOpenAt, setMenuOpenAt] = useState<string | null>(null);
+  const menuOpen = menuOpenAt === pathname;
+  const [scrolled, setScrolled] = useState(false);
+
+  // An unprefixed page with language variants stands for German; the remembered choice stays.
+  useEffect(() => {
+    if (!langFromPath(pathname) && isLocalizablePath(pathname)) setLanguageSilently('de');
+  }, [pathname]);
+
+  useEffect(() => {
+    const onScroll = () => setScrolled(window.scrollY > SCROLLED_PX);
+    window.addEventListener('scroll', onScroll, { passive: true });
+    return () => window.removeEventListener('scroll', onScroll);
+  }, []);
+
+  return (
+    <div className="flex min-h-screen flex-col bg-bg text-fg">
+      <PublicHeader
+        language={language}
+        scrolled={scrolled}
+        menuOpen={menuOpen}
+        onToggleMenu={() => setMenuOpenAt(menuOpen ? null : pathname)}
+      />
+      <main className="flex-1 pt-16">{children ?? <Outlet />}</main>
+      <PublicFooter language={language} />
+      <BackToTopButton />
+    </div>
+  );
+}

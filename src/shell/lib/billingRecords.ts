@@ -1,0 +1,67 @@
+// The invoicing state of an organisation as the service sends it. The client computes nothing
+// about prices: every amount, discount and state is only formatted.
+
+export type InvoiceStatus = 'none' | 'open' | 'paid' | 'overdue' | 'uncollectible' | 'draft' | 'void';
+
+export interface Invoice {
+  id?: string | null;
+  number?: string | null;
+  created_at?: string | null;
+  due_at?: string | null;
+  amount_cents: number;
+  /** Absent counts as `none`; the service may send a state this client does not know. */
+  status?: InvoiceStatus | (string & {}) | null;
+  url?: string | null;
+  pdf_url?: string | null;
+}
+
+export interface BillingAddress {
+  name?: string | null;
+  email?: string | null;
+  address?: { line1?: string | null; postal_code?: string | null; city?: string | null } | null;
+  country?: string | null;
+  vat_id?: string | null;
+}
+
+export interface OrgBilling {
+  active: boolean;
+  invoice_status: InvoiceStatus | (string & {});
+  plan_name?: string | null;
+  price_cents?: number | null;
+  is_annual: boolean;
+  discount_percentage?: number | null;
+  agreed_price?: boolean;
+  next_invoice_at?: string | null;
+  cancel_at_period_end?: boolean;
+  billing?: BillingAddress | null;
+  invoices?: Invoice[] | null;
+  invoices_error?: unknown;
+  last_invoice?: Invoice | null;
+}
+
+export type InvoiceStatusColour = 'success' | 'primary' | 'danger' | 'muted';
+
+export const INVOICE_STATUS_STYLES: Readonly<Record<InvoiceStatus, InvoiceStatusColour>> = {
+  paid: 'success',
+  open: 'primary',
+  overdue: 'danger',
+  uncollectible: 'danger',
+  none: 'muted',
+  draft: 'muted',
+  void: 'muted',
+};
+
+export function isKnownInvoiceStatus(status: string): status is InvoiceStatus {
+  return Object.prototype.hasOwnProperty.call(INVOICE_STATUS_STYLES, status);
+}
+
+/** The colour of a status; one this client does not know takes the colour of `none`. */
+export function invoiceStatusColour(status: string | null | undefined): InvoiceStatusColour {
+  const code = status || 'none';
+  return isKnownInvoiceStatus(code) ? INVOICE_STATUS_STYLES[code] : INVOICE_STATUS_STYLES.none;
+}
+
+/** Both panels and the overdue banner format money and dates for en-GB in English, else de-AT. */
+export function billingLocale(language: string | undefined): 'en-GB' | 'de-AT' {
+  return language === 'en' ? 'en-GB' : 'de-AT';
+}

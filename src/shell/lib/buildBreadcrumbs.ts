@@ -1,0 +1,101 @@
+// The breadcrumb trail of a signed-in path. It is derived from the path alone; the one outside
+// input is the exam title, which the layout finds in the query cache.
+
+export interface Breadcrumb {
+  label: string;
+  /** In-app path; absent for the last crumb. */
+  href?: string;
+}
+
+export type Translate = (key: string) => string;
+
+export const UUID_PATTERN = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
+
+/** Segments whose label key is not simply the segment in camel case. */
+const LABEL_KEY_EXCEPTIONS: Record<string, string> = {
+  exams: 'examLibrary',
+  create: 'createExam',
+  wizard: 'generationWizard',
+  attempts: 'attemptLogs',
+  weakness: 'weaknessReview',
+  uebungsplan: 'studyPlan',
+  new: 'addSubject',
+  neu: 'addSubject',
+  werte: 'values',
+  pages: 'pageBuilder',
+  social: 'socialMedia',
+  reviews: 'userReviews',
+  'import-exam': 'examImport',
+  support: 'supportInbox',
+  teaching: 'teachingAssignments',
+  assignments: 'myAssignments',
+};
+
+const LABELLED_SEGMENTS = [
+  'dashboard', 'admin', 'exams', 'projects', 'create', 'wizard', 'analytics', 'history', 'attempt-logs',
+  'generation-history', 'attempts', 'weakness', 'study-plan', 'uebungsplan', 'new', 'neu', 'daily-practice',
+  'werte', 'practice-history', 'challenges', 'join', 'review-queue', 'submissions', 'students', 'teachers',
+  'team', 'organizations', 'tenants', 'settings', 'cms', 'pages', 'finance', 'referrals', 'draft-approval',
+  'pool-review', 'extraction-jobs', 'exam-jobs', 'ai-logs', 'ai-routing', 'ai-prompts', 'ai-provider-settings',
+  'b2b-billing', 'exam-costs', 'costs', 'social', 'reviews', 'model-analytics', 'import-exam', 'support',
+  'exam-assignments', 'classes', 'teaching', 'assignments', 'notifications', 'subscription', 'canceled',
+  'success', 'take', 'results',
+] as const;
+
+const camelCase = (segment: string) => segment.replace(/-(.)/g, (_m, letter: string) => letter.toUpperCase());
+
+/** Path segment → its label key under `dashboard.breadcrumbs`. */
+export const BREADCRUMB_LABELS: ReadonlyMap<string, string> = new Map(
+  LABELLED_SEGMENTS.map((segment) => [segment, LABEL_KEY_EXCEPTIONS[segment] ?? camelCase(segment)]),
+);
+
+const TOKEN_LIKE = /^[A-Za-z0-9_-]+$/;
+
+/** Ids and tokens in a path give no crumb of their own. */
+export function looksLikeId(segment: string): boolean {
+  if (UUID_PATTERN.test(segment) || /^\d+$/.test(segment)) return true;
+  return segment.length >= 16 && /\d/.test(segment) && TOKEN_LIKE.test(segment);
+}
+
+const segmentsOf = (path: string) => path.split('/').filter(Boolean);
+
+/** The exam id of a path such as /dashboard/exams/{uuid}/take, if any. */
+export function examIdFromPath(path: string): string | undefined {
+  const segments = segmentsOf(path);
+  const at = segments.indexOf('exams');
+  const candidate = at === -1 ? undefined : segments[at + 1];
+  return candidate !== undefined && UUID_PATTERN.test(candidate) ? candidate : undefined;
+}
+
+function decodeSegment(segment: string): string {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    // A broken escape is shown as written rather than breaking the top bar.
+    return segment;
+  }
+}
+
+function humanise(segment: string): string {
+  const words = decodeSegment(segment).replace(/[-_]+/g, ' ').trim();
+  return words === '' ? '' : words[0].toUpperCase() + words.slice(1);
+}
+
+export function buildBreadcrumbs(path: string, t: Translate, examTitle?: string): Breadcrumb[] {
+  const segments = segmentsOf(path);
+  const crumbs: Breadcrumb[] = [];
+  segments.forEach((segment, i) => {
+    const href = i === segments.length - 1 ? undefined : `/${segments.slice(0, i + 1).join('/')}`;
+    let label: string;
+    if (looksLikeId(segment)) {
+      if (segments[i - 1] !== 'exams' || !UUID_PATTERN.test(segment)) return;
+      label = examTitle ?? t('dashboard.breadcrumbs.exam');
+    } else {
+      const key = BREADCRUMB_LABELS.get(segment);
+      label = key ? t(`dashboard.breadcrumbs.${key}`) : humanise(segment);
+      if (label === '') return;
+    }
+    crumbs.push(href === undefined ? { label } : { label, href });
+  });
+  return crumbs;
+}

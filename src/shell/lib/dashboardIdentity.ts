@@ -1,0 +1,42 @@
+// What the signed-in frame shows about the user, derived from the session on every render.
+import type { AuthSession } from '@/core';
+
+export interface DashboardIdentity {
+  displayName: string;
+  initials: string;
+  emailLine: string;
+  avatarUrl: string | undefined;
+  planLabel: string;
+  /** A level, '' for "no level chosen yet", or null when the sidebar shows no level chip at all. */
+  planLevel: string | null;
+}
+
+export type IdentitySource = Pick<
+  AuthSession,
+  'user' | 'organization' | 'entitlements' | 'subscriptionPlan' | 'isB2B'
+>;
+
+const FREE_PLAN_LABEL = 'Free';
+const INITIALS_FALLBACK = 'EU';
+
+export function dashboardIdentity(session: IdentitySource, t: (key: string) => string): DashboardIdentity {
+  const { user, organization, entitlements } = session;
+  const first = user?.first_name ?? '';
+  const last = user?.last_name ?? '';
+  const name = [first, last].filter((part) => part !== '').join(' ');
+  const initials = `${first.charAt(0)}${last.charAt(0)}`.trim();
+  const noLevelChip = session.isB2B || user?.role === 'super_admin';
+  return {
+    displayName: name || t('dashboard.misc.examUserFallback'),
+    initials: initials || INITIALS_FALLBACK,
+    emailLine: user?.email || organization?.name || t('dashboard.misc.workspace'),
+    avatarUrl: user?.avatar_url || undefined,
+    planLabel: entitlements?.plan_name || session.subscriptionPlan || FREE_PLAN_LABEL,
+    planLevel: noLevelChip ? null : (entitlements?.selected_exam_level ?? ''),
+  };
+}
+
+/** Each word with a capital first letter: "student_pro" stays one word, "school plus" becomes "School Plus". */
+export function capitalizeWords(text: string): string {
+  return text.replace(/(^|\s)(\S)/g, (_m, space: string, letter: string) => space + letter.toUpperCase());
+}

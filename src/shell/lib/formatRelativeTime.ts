@@ -1,0 +1,34 @@
+// The age of a notification as the locale words it ("vor 2 Stunden", "yesterday"). Only days,
+// hours and minutes: an item from 45 days ago reads as 45 days ago, never as "last month".
+
+const ZONE_SUFFIX = /(?:[Zz]|[+-]\d{2}:?\d{2})$/;
+
+/** The service writes some timestamps without a zone; those are UTC. */
+export function parseServerTime(timestamp: string): number {
+  const withZone = /[Zz]/.test(timestamp) || ZONE_SUFFIX.test(timestamp) ? timestamp : `${timestamp}Z`;
+  return Date.parse(withZone);
+}
+
+function relativeTimeFormat(language: string): Intl.RelativeTimeFormat {
+  try {
+    return new Intl.RelativeTimeFormat(language, { numeric: 'auto' });
+  } catch {
+    return new Intl.RelativeTimeFormat('de', { numeric: 'auto' });
+  }
+}
+
+// Math.round sends halves towards positive infinity (-1.5 → -1), which is the rule wanted here;
+// `|| 0` turns the -0 of a just-past moment into 0.
+const round = (value: number) => Math.round(value) || 0;
+
+export function formatRelativeTime(timestamp: string, language: string, now: number = Date.now()): string {
+  const at = parseServerTime(timestamp);
+  if (Number.isNaN(at)) return '';
+  const seconds = round((at - now) / 1000);
+  const format = relativeTimeFormat(language);
+  const size = Math.abs(seconds);
+  if (size >= 86_400) return format.format(round(seconds / 86_400), 'day');
+  if (size >= 3_600) return format.format(round(seconds / 3_600), 'hour');
+  if (size >= 60) return format.format(round(seconds / 60), 'minute');
+  return format.format(0, 'minute');
+}

@@ -1,0 +1,40 @@
+export type NavigationKind = 'POP' | 'PUSH' | 'REPLACE';
+
+/** What the scroll reset looks at of an address and the navigation that reached it. */
+export interface ScrollSnapshot {
+  pathname: string;
+  search: string;
+  hash: string;
+  navigation: NavigationKind;
+}
+
+export type ScrollTarget =
+  /** Leave the position alone. */
+  | { kind: 'none' }
+  /** Scroll the element with this id into view, or to the top when there is none. */
+  | { kind: 'element'; id: string }
+  | { kind: 'top' };
+
+function decodedFragment(hash: string): string {
+  const raw = hash.replace(/^#/, '');
+  try {
+    return decodeURIComponent(raw);
+  } catch {
+    return raw;
+  }
+}
+
+/**
+ * Where the window goes after the address changed from `before` to `now`. Back, forward and the
+ * first load keep the position the browser restores. A change of the query string alone (a
+ * filter, a tab, a page number) does not scroll; a link to the page just reached by going back
+ * (same address, another kind of navigation) does.
+ */
+export function scrollTarget(before: ScrollSnapshot, now: ScrollSnapshot): ScrollTarget {
+  if (now.navigation === 'POP') return { kind: 'none' };
+  const moved = before.pathname !== now.pathname || before.hash !== now.hash;
+  const revisited = before.navigation !== now.navigation && before.search === now.search;
+  if (!moved && !revisited) return { kind: 'none' };
+  const id = decodedFragment(now.hash);
+  return id ? { kind: 'element', id } : { kind: 'top' };
+}

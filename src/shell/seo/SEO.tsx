@@ -1,0 +1,77 @@
+import { useEffect } from 'react';
+import { createPortal } from 'react-dom';
+import { Helmet } from 'react-helmet-async';
+import { useTranslation } from 'react-i18next';
+import { SITE_BASE_DOMAIN, SITE_ORIGIN } from '@/core';
+import { buildHeadTags, indexableHostsFor, isIndexableHost as isIndexableHostName } from './lib/headTags';
+
+export { SITE_ORIGIN };
+export { SITE_NAME } from './lib/headTags';
+
+/** The preview image of every page that brings none of its own (1200 × 630 px). */
+export const DEFAULT_OG_IMAGE = `${SITE_ORIGIN}/og-image.png`;
+
+const SITE_NAME_VARIANTS: string[] = String(import.meta.env.VITE_SITE_NAME_VARIANTS ?? '')
+  .split(',')
+  .map((s) => s.trim())
+  .filter(Boolean);
+
+const INDEXABLE_HOSTS = indexableHostsFor(SITE_BASE_DOMAIN);
+
+export function isIndexableHost(): boolean {
+  return isIndexableHostName(typeof window === 'undefined' ? undefined : window.location.hostname, INDEXABLE_HOSTS);
+}
+
+export interface SEOProps {
+  title: string;
+  description: string;
+  /** The page's path without a language prefix, beginning with "/". */
+  path: string;
+  image?: string;
+  type?: string;
+  noindex?: boolean;
+  jsonLd?: object | object[];
+}
+
+export function SEO({ title, description, path, image = DEFAULT_OG_IMAGE, type = 'website', noindex = false, jsonLd }: SEOProps) {
+  const { i18n } = useTranslation();
+  const tags = buildHeadTags(
+    { title, description, path, image, type, noindex, jsonLd },
+    {
+      language: i18n.language,
+      siteOrigin: SITE_ORIGIN,
+      defaultImage: DEFAULT_OG_IMAGE,
+      indexable: isIndexableHost(),
+      siteNameVariants: SITE_NAME_VARIANTS,
+    },
+  );
+
+  // Set directly rather than through the head manager, which would strip the attribute whenever
+  // no page with head tags is mounted (between screens while one loads).
+  useEffect(() => {
+    document.documentElement.setAttribute('lang', tags.lang);
+  }, [tags.lang]);
+
+  return (
+    <>
+      <Helmet>
+        <title>{tags.title}</title>
+        {tags.meta.map((m, i) => (
+          <meta key={`${m.name ?? m.property}-${i}`} {...m} />
+        ))}
+        {tags.links.map((l) => (
+          <link key={`${l.rel}-${l.hrefLang ?? ''}`} {...l} />
+        ))}
+      </Helmet>
+      {/* Inline scripts are not hoisted by React, so structured data goes to the head by hand. The
+          text is escaped so that no value can end the element. */}
+      {tags.jsonLd.length > 0 &&
+        createPortal(
+          tags.jsonLd.map((text, i) => (
+            <script key={i} type="application/ld+json" data-zarno-seo="" dangerouslySetInnerHTML={{ __html: text }} />
+          )),
+          document.head,
+        )}
+    </>
+  );
+}

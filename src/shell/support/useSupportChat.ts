@@ -1,0 +1,79 @@
+import { useEffect, useReducer, useRef } from 'react';
+import { supportApi, useAuthStore, type SupportTicket, type SupportTicketInput } from '@/core';
+import { initialSupportChatState, supportChatReducer, type SupportChatState } from './lib/supportChatState';
+
+const FOCUS_DELAY_MS = 100;
+
+function ticketInput(state: SupportChatState): SupportTicketInput {
+  const { isAuthenticated, user } = useAuthStore.getState();
+  const name = user?.first_name ? `${user.first_name} ${user.last_name ?? ''}`.trim() : undefined;
+  return {
+    subject: state.subject,
+    category: state.category,
+    initial_message: state.description.trim(),
+    user_email: isAuthenticated ? (user?.email ?? undefined) : undefined,
+    user_name: isAuthenticated ? name : undefined,
+    language: state.chatLanguage,
+  };
+}
+
+/** The widget's state and what the user can do with it. */
+export function useSupportChat(interfaceLanguage: string | undefined) {
+  const [state, dispatch] = useReducer(supportChatReducer, interfaceLanguage, initialSupportChatState);
+  const inputRef = useRef<HTMLTextAreaElement>(null);
+  // Guards against a second send or create before the first one's render has disabled it.
+  const sendingRef = useRef(false);
+  const creatingRef = useRef(false);
+
+  useEffect(() => {
+    dispatch({ type: 'interfaceLanguage', language: interfaceLanguage ?? 'en' });
+  }, [interfaceLanguage]);
+
+  useEffect(() => {
+    if (!state.open) return;
+    const timer = window.setTimeout(() => {
+      // Focus the user has already moved (into the ticket form, say) stays where it is.
+      const active = document.activeElement;
+      if (active instanceof HTMLElement && active !== document.body && !active.hasAttribute('aria-expanded')) return;
+      inputRef.current?.focus();
+    }, FOCUS_DELAY_MS);
+    return () => window.clearTimeout(timer);
+  }, [state.open]);
+
+  const send = async (sentence?: string) => {
+    const text = (sentence ?? state.input).trim();
+    if (text === '' || sendingRef.current) return;
+    sendingRef.current = true;
+    const ticketAtSend = state.activeTicketId;
+    dispatch({ type: 'sendStarted', text, now: new Date() });
+    try {
+      const reply = await supportApi.chat(text, ticketAtSend);
+      dispatch({ type: 'replyArrived', reply, ticketAtSend });
+    } catch {
+      dispatch({ type: 'sendFailed', now: new Date() });
+    } finally {
+      sendingRef.current = false;
+    }
+  };
+
+  const createTicket = async () => {
+    if (creatingRef.current) return;
+    creatingRef.current = true;
+    const input = ticketInput(state);
+    dispatch({ type: 'createStarted' });
+    try {
+      const ticket = await supportApi.createTicket(input);
+      dispatch({ type: 'createSucceeded', ticket });
+    } catch {
+      dispatch({ type: 'createFailed', now: new Date() });
+    } finally {
+      creatingRef.current = false;
+    }
+  };
+
+  const openTicket = (ticket: SupportTicket) => dispatch({ type: 'ticketOpened', ticket });
+
+  return { state, dispatch, inputRef, send, createTicket, openTicket };
+}
+
+export type SupportChat = ReturnType<typeof useSupportChat>;

@@ -1,0 +1,52 @@
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
+import { configure, render } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { HelmetProvider } from 'react-helmet-async';
+import { createMemoryRouter, RouterProvider, useLocation, type RouteObject } from 'react-router';
+import { Toaster } from 'sonner';
+import { createQueryClient } from '@/core/query/queryClient';
+import { ThemeProvider } from '@/shell/theme/ThemeProvider';
+
+// Screens here load through the in-process fake service; on a busy machine running many test files
+// at once the first answer can take longer than Testing Library's default second.
+configure({ asyncUtilTimeout: 5_000 });
+
+/** Shows the router's current location, for tests that follow navigation. */
+export function LocationProbe() {
+  const location = useLocation();
+  return <output data-testid="location">{location.pathname + location.search}</output>;
+}
+
+export interface ProviderOptions {
+  /** The first entry of the router's history. */
+  path?: string;
+  /** Navigation state of that first entry. */
+  state?: unknown;
+  /** The route table; by default one catch-all route that shows `ui`. */
+  routes?: RouteObject[];
+  queryClient?: QueryClient;
+}
+
+/**
+ * Renders with what the application root provides: a fresh query cache with the app's defaults,
+ * the head manager, the theme, a memory router and the toast area.
+ */
+export function renderWithProviders(ui: ReactElement | null, options: ProviderOptions = {}) {
+  const queryClient = options.queryClient ?? createQueryClient();
+  const routes = options.routes ?? [{ path: '*', element: <>{ui}<LocationProbe /></> }];
+  const first = options.path ?? '/';
+  const router = createMemoryRouter(routes, {
+    initialEntries: [options.state === undefined ? first : { pathname: first, state: options.state }],
+  });
+  const result = render(
+    <HelmetProvider>
+      <ThemeProvider>
+        <QueryClientProvider client={queryClient}>
+          <RouterProvider router={router} />
+          <Toaster />
+        </QueryClientProvider>
+      </ThemeProvider>
+    </HelmetProvider>,
+  );
+  return { ...result, queryClient, router };
+}
