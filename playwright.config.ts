@@ -2,6 +2,7 @@ import { defineConfig } from '@playwright/test';
 import { chromiumPath, chromiumArgs } from './e2e/support/chromium';
 import { KIT_PAGE_PORT, KIT_PAGE_URL } from './e2e/support/kitPage';
 import { CONTENT_PAGE_PORT, CONTENT_PAGE_URL } from './e2e/support/contentPage';
+import { LISTENING_PAGE_PORT, LISTENING_PAGE_URL } from './e2e/support/listeningPage';
 
 const FAKE_PORT = Number(process.env.E2E_FAKE_PORT ?? 8797);
 const PREVIEW_PORT = Number(process.env.E2E_PREVIEW_PORT ?? 4183);
@@ -57,6 +58,15 @@ export default defineConfig({
       command: `npx vite --config e2e/content-page/vite.config.ts`,
       env: { E2E_CONTENT_PORT: String(CONTENT_PAGE_PORT) },
       url: CONTENT_PAGE_URL,
+      reuseExistingServer: true,
+      stdout: 'ignore',
+      stderr: 'pipe',
+    },
+    {
+      // The listening player's test page (e2e/listening-page); its recordings come from the fake service.
+      command: `npx vite --config e2e/listening-page/vite.config.ts`,
+      env: { E2E_LISTENING_PORT: String(LISTENING_PAGE_PORT) },
+      url: LISTENING_PAGE_URL,
       reuseExistingServer: true,
       stdout: 'ignore',
       stderr: 'pipe',

@@ -3,6 +3,13 @@ import { DroppedConnection, faultMiddleware } from './faults';
 import { scopeOf, stateOf } from './scope';
 import { control } from './routes/control';
 import { health } from './routes/health';
+import { auth } from './routes/auth';
+import { exams } from './routes/exams';
+import { notifications } from './routes/notifications';
+import { orgBilling } from './routes/orgBilling';
+import { supportStats } from './routes/supportStats';
+import { media } from './routes/media';
+import { support } from './routes/support';
 
 export const API_PREFIX = '/api/v1';
 
@@ -38,6 +45,7 @@ export function createApp(): Hono {
   const app = new Hono();
 
   app.route('/__fake', control);
+  app.route('/', media);
 
   const api = new Hono();
   api.use('*', async (c, next) => {
@@ -46,6 +54,12 @@ export function createApp(): Hono {
   });
   api.use('*', faultMiddleware(scopeOf));
   api.route('/', health);
+  api.route('/', auth);
+  api.route('/', exams);
+  api.route('/', notifications);
+  api.route('/', orgBilling);
+  api.route('/', supportStats);
+  api.route('/', support);
 
   app.route(API_PREFIX, api);
 

@@ -8,6 +8,8 @@ import { buildSeed, type Seed } from './seed';
 export type FakeState = Seed & {
   /** Requests the service received, newest last, for tests to inspect. */
   requests: RecordedRequest[];
+  /** How far the service's clock runs ahead of the real time (negative: behind); see serviceClock. */
+  clockOffsetMs: number;
 };
 
 export interface RecordedRequest {
@@ -28,7 +30,7 @@ export const SCOPE_HEADER = 'x-fake-scope';
 export function stateFor(scope: string): FakeState {
   let s = scopes.get(scope);
   if (!s) {
-    s = { ...buildSeed(), requests: [] };
+    s = { ...buildSeed(), requests: [], clockOffsetMs: 0 };
     scopes.set(scope, s);
   }
   return s;

@@ -10,9 +10,18 @@ describe('hasStoredExamState', () => {
   it('finds progress of this exam in the tab, and not that of exam 123 for exam 12', () => {
     sessionStorage.setItem('exam_state_123_a1', '{}');
     expect(hasStoredExamState('12')).toBe(false);
-    sessionStorage.setItem('exam_state_12_a9_speaking_s1', '{}');
+    sessionStorage.setItem('exam_state_12_a9', '{}');
     expect(hasStoredExamState('12')).toBe(true);
     expect(hasStoredExamState('123')).toBe(true);
+  });
+
+  it.each([
+    ['exam_state_12_a9_speaking_s1'],
+    ['exam_state_12_a9_speaking_deadline_t1'],
+    ['exam_audio_a9_l1'],
+  ])('is not set true by the companion record %s alone', (key) => {
+    sessionStorage.setItem(key, '1');
+    expect(hasStoredExamState('12')).toBe(false);
   });
 
   it('gives false when the storage refuses to be read', () => {

@@ -7,3 +7,8 @@ export { periodForSection, firstOpenSection, groupByPeriod } from './lib/periods
 export { formatClock } from './lib/clock';
 export { hasStoredExamState } from './hasStoredExamState';
 export { situationContext } from './lib/sectionedText';
+export * from './components/questions/examParts';
+export * from './engineExports';
+export * from './components/device/deviceParts';
+export { ExamAudioPlayer } from './components/listening/ExamAudioPlayer';
+export { ReadingPassage } from './components/reading/ReadingPassage';

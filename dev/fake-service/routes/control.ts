@@ -43,3 +43,11 @@ control.get('/state', (c) => {
   const { requests: _requests, ...rest } = stateOf(c);
   return c.json(rest);
 });
+
+/** Moves the service's clock against the real time: `{ offsetMs }` sets it, `{ advanceMs }` adds to it. */
+control.post('/clock', async (c) => {
+  const state = stateOf(c);
+  const input = (await c.req.json()) as { offsetMs?: number; advanceMs?: number };
+  state.clockOffsetMs = typeof input.offsetMs === 'number' ? input.offsetMs : state.clockOffsetMs + (input.advanceMs ?? 0);
+  return c.json({ offsetMs: state.clockOffsetMs, now: new Date(Date.now() + state.clockOffsetMs).toISOString() });
+});

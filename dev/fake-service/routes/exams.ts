@@ -4,6 +4,7 @@ import { allPeriodsOver, closeElapsedPeriods, enterSection, expireIfStale, pause
 import { GRADING_DELAY_MS, resultOf } from '../exams/grading';
 import { canCancel, inProgressOf, previewOf, sessionOf, timingOf } from '../exams/views';
 import { stateOf } from '../scope';
+import { serviceNow } from '../serviceClock';
 import type { Answer, FakeExam } from '../seed/examBuilders';
 import type { FakeAttempt } from '../seed/exams';
 import type { FakeUser } from '../seed/users';
@@ -25,7 +26,7 @@ function forExam(handler: Handler) {
     const state = stateOf(c);
     const exam = state.exams.find((e) => e.id === c.req.param('examId'));
     if (!exam) return c.json({ detail: 'Exam not found' }, 404);
-    return handler(c, { state, user, exam, now: Date.now() });
+    return handler(c, { state, user, exam, now: serviceNow(c) });
   };
 }
 
@@ -68,7 +69,7 @@ exams.get('/exams/attempts/in-progress', (c) => {
   const user = userOf(c);
   if (!user) return c.json(NOT_AUTHENTICATED, 401);
   const state = stateOf(c);
-  const now = Date.now();
+  const now = serviceNow(c);
   const open = state.attempts.filter((a) => a.user_id === user.id).filter((a) => (expireIfStale(a, now), isOpen(a)));
   return c.json(
     open.flatMap((a) => {

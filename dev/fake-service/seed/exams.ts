@@ -1,5 +1,6 @@
 import { buildB1MockExam } from './b1MockExam';
 import { choice, lines, period, section, trueFalse, written, type Answer, type FakeExam } from './examBuilders';
+import { buildTimedBlocksExam } from './timedBlocksExam';
 import { buildTopicExam } from './topicExam';
 
 export type AttemptStatus = 'running' | 'paused' | 'finalized' | 'expired' | 'cancelled';
@@ -168,7 +169,12 @@ function buildAttempts(now: number): FakeAttempt[] {
 
 export function buildExamSeed(now: number = Date.now()): ExamSeed {
   return {
-    exams: [buildB1MockExam(SEED_TEACHER_ID, SEED_SCHOOL_ID), buildTopicExam(SEED_LEARNER_ID, null), buildWholeExamTimed()],
+    exams: [
+      buildB1MockExam(SEED_TEACHER_ID, SEED_SCHOOL_ID),
+      buildTopicExam(SEED_LEARNER_ID, null),
+      buildWholeExamTimed(),
+      buildTimedBlocksExam(SEED_TEACHER_ID, SEED_SCHOOL_ID),
+    ],
     attempts: buildAttempts(now),
   };
 }

@@ -12,16 +12,21 @@ import { brand } from './brand';
 import { app } from './app';
 import { aiTraces } from './aiTraces';
 import { userReviews } from './userReviews';
-import { auth } from './auth';
+import { exam } from './exam';
 import { code } from './code';
+import { auth } from './auth';
+import { dashboard } from './dashboard';
+import { billing } from './billing';
+import { admin } from './admin';
 import { practice } from './practice';
+import { exams } from './exams';
 
 // German is the fallback of every other catalogue, so it holds every key the client looks up.
 export const DE_TRANSLATIONS: Catalogue = {
-  dashboard: {},
-  exam: {},
-  exams: {},
-  admin: {},
+  dashboard,
+  exam,
+  exams,
+  admin,
   analytics: {},
   common,
   students: {},
@@ -66,7 +71,7 @@ export const DE_TRANSLATIONS: Catalogue = {
   levelLock: {},
   levelRules: {},
   subscriptionActions: {},
-  billing: {},
+  billing,
   aiRouting: {},
   examCosts: {},
   impressum: {},

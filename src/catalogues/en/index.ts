@@ -10,16 +10,21 @@ import { support } from './support';
 import { brand } from './brand';
 import { app } from './app';
 import { userReviews } from './userReviews';
-import { auth } from './auth';
+import { exam } from './exam';
 import { code } from './code';
+import { auth } from './auth';
+import { dashboard } from './dashboard';
+import { billing } from './billing';
+import { admin } from './admin';
 import { practice } from './practice';
+import { exams } from './exams';
 
 // Sections not yet written for this language stay empty and fall back to German.
 export const EN_TRANSLATIONS: Catalogue = {
-  dashboard: {},
-  exam: {},
-  exams: {},
-  admin: {},
+  dashboard,
+  exam,
+  exams,
+  admin,
   analytics: {},
   common,
   students: {},
@@ -64,7 +69,7 @@ export const EN_TRANSLATIONS: Catalogue = {
   levelLock: {},
   levelRules: {},
   subscriptionActions: {},
-  billing: {},
+  billing,
   aiRouting: {},
   examCosts: {},
   impressum: {},

@@ -1,4 +1,5 @@
 import type { Catalogue } from '../types';
+import { support } from './support';
 
 // Sections not yet written for this language stay empty and fall back to German.
 export const FR_TRANSLATIONS: Catalogue = {
@@ -37,7 +38,7 @@ export const FR_TRANSLATIONS: Catalogue = {
   modelImport: {},
   examAiLogs: {},
   subscriptionSuccess: {},
-  support: {},
+  support,
   recorder: {},
   conversation: {},
   aiTraces: {},

@@ -1,4 +1,5 @@
 import type { Catalogue } from '../types';
+import { support } from './support';
 import { app } from './app';
 
 // Sections not yet written for this language stay empty and fall back to German.
@@ -38,7 +39,7 @@ export const UK_TRANSLATIONS: Catalogue = {
   modelImport: {},
   examAiLogs: {},
   subscriptionSuccess: {},
-  support: {},
+  support,
   recorder: {},
   conversation: {},
   aiTraces: {},

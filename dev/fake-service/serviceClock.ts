@@ -1,0 +1,11 @@
+import type { Context } from 'hono';
+import { stateOf } from './scope';
+
+// The service's own clock. A test may move it against the real time (per scope, dropped with the
+// scope's records), as a service whose clock differs from the learner's device: every time the
+// service reports (`server_now`) and every deadline it sets or checks follow the moved clock.
+
+/** Now on the service's clock, in epoch milliseconds. */
+export function serviceNow(c: Context): number {
+  return Date.now() + stateOf(c).clockOffsetMs;
+}

@@ -1,0 +1,45 @@
+// Writes the microphone input of the browser tests: Chromium's fake capture device plays this
+// file in a loop (--use-file-for-fake-audio-capture). Bursts of a tone between pauses, so a level
+// meter fed by it must rise and fall. Run: node scripts/make-mic-fixture.mjs
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const OUT = join(dirname(fileURLToPath(import.meta.url)), '..', 'e2e', 'fixtures', 'mic-speech.wav');
+const RATE = 16_000;
+const SECONDS = 1;
+const TONE_HZ = 220;
+const BURST_S = 0.3;
+const PAUSE_S = 0.2;
+const AMPLITUDE = 0.5;
+
+/** A 16-bit mono PCM WAV file of samples in -1..1. */
+function wavBytes(samples, rate) {
+  const data = Buffer.alloc(samples.length * 2);
+  samples.forEach((s, i) => data.writeInt16LE(Math.round(Math.max(-1, Math.min(1, s)) * 32767), i * 2));
+  const header = Buffer.alloc(44);
+  header.write('RIFF', 0, 'ascii');
+  header.writeUInt32LE(36 + data.length, 4);
+  header.write('WAVE', 8, 'ascii');
+  header.write('fmt ', 12, 'ascii');
+  header.writeUInt32LE(16, 16); // size of the format chunk
+  header.writeUInt16LE(1, 20); // PCM
+  header.writeUInt16LE(1, 22); // mono
+  header.writeUInt32LE(rate, 24);
+  header.writeUInt32LE(rate * 2, 28); // bytes per second
+  header.writeUInt16LE(2, 32); // bytes per frame
+  header.writeUInt16LE(16, 34); // bits per sample
+  header.write('data', 36, 'ascii');
+  header.writeUInt32LE(data.length, 40);
+  return Buffer.concat([header, data]);
+}
+
+const samples = Array.from({ length: RATE * SECONDS }, (_, i) => {
+  const t = i / RATE;
+  const inBurst = t % (BURST_S + PAUSE_S) < BURST_S;
+  return inBurst ? AMPLITUDE * Math.sin(2 * Math.PI * TONE_HZ * t) : 0;
+});
+
+mkdirSync(dirname(OUT), { recursive: true });
+writeFileSync(OUT, wavBytes(samples, RATE));
+console.log(`wrote ${OUT}`);

@@ -1,0 +1,90 @@
+import { useState } from 'react';
+import { PauseCircle, XCircle } from 'lucide-react';
+import { useTranslation } from 'react-i18next';
+import { ATTEMPT_RESUME_DAYS } from '../../hooks/useAttemptKeepAlive';
+import { CenteredDialog, OUTLINE_PILL_BUTTON_CLASS, PRIMARY_PILL_BUTTON_CLASS } from './CenteredDialog';
+
+export interface PauseDialogProps {
+  canCancel: boolean;
+  busy: boolean;
+  onStay: () => void;
+  onPause: () => void;
+  onCancelAttempt: () => void;
+}
+
+// Side by side from 640 px with the first button at the start; stacked below with it at the bottom.
+const BUTTON_ROW = 'flex w-full flex-col-reverse gap-3 sm:flex-row [&>*]:flex-1';
+
+export function PauseDialog({ canCancel, busy, onStay, onPause, onCancelAttempt }: PauseDialogProps) {
+  const { t } = useTranslation();
+  const [view, setView] = useState<'pause' | 'cancel'>('pause');
+
+  if (view === 'cancel') {
+    const title = t('exam.taking.pause.cancelConfirmTitle', 'Really cancel the attempt?');
+    return (
+      <CenteredDialog label={title} onClose={() => setView('pause')}>
+        <XCircle aria-hidden="true" className="size-10 text-danger" />
+        <h2 className="text-lg font-semibold">{title}</h2>
+        <p className="text-sm text-fg-secondary">
+          {t(
+            'exam.taking.pause.cancelConfirmBody',
+            'Your answers so far are discarded. The attempt is credited back and does not count. You can start the exam again later.',
+          )}
+        </p>
+        <div className={BUTTON_ROW}>
+          <button type="button" className={OUTLINE_PILL_BUTTON_CLASS} disabled={busy} onClick={() => setView('pause')}>
+            {t('exam.taking.pause.cancelKeep', 'Keep the attempt')}
+          </button>
+          <button
+            type="button"
+            className={PRIMARY_PILL_BUTTON_CLASS}
+            disabled={busy}
+            data-testid="confirm-cancel-attempt"
+            onClick={onCancelAttempt}
+          >
+            {t('exam.taking.pause.cancelConfirm', 'Cancel the attempt')}
+          </button>
+        </div>
+      </CenteredDialog>
+    );
+  }
+
+  const title = t('exam.taking.pause.title', 'Pause the exam?');
+  return (
+    <CenteredDialog label={title} onClose={onStay}>
+      <PauseCircle aria-hidden="true" className="size-10 text-primary" />
+      <h2 className="text-lg font-semibold">{title}</h2>
+      <p className="text-sm text-fg-secondary">
+        {t(
+          'exam.taking.pause.body',
+          "This part's clock stops. Your answers are saved. You can continue within {{days}} days where you left off – it costs no further attempt.",
+          { days: ATTEMPT_RESUME_DAYS },
+        )}
+      </p>
+      <div className={BUTTON_ROW}>
+        <button type="button" className={OUTLINE_PILL_BUTTON_CLASS} disabled={busy} onClick={onStay}>
+          {t('exam.taking.pause.stay', 'Continue the exam')}
+        </button>
+        <button type="button" className={PRIMARY_PILL_BUTTON_CLASS} disabled={busy} data-testid="confirm-pause" onClick={onPause}>
+          <PauseCircle aria-hidden="true" className="size-4" />
+          {t('exam.taking.pause.confirm', 'Pause')}
+        </button>
+      </div>
+      {canCancel && (
+        <div className="flex w-full flex-col items-center gap-1 border-t border-border pt-4">
+          <button
+            type="button"
+            className="inline-flex items-center gap-1.5 text-sm font-medium text-danger underline-offset-4 hover:underline disabled:cursor-not-allowed disabled:opacity-50"
+            disabled={busy}
+            data-testid="cancel-attempt"
+            onClick={() => setView('cancel')}
+          >
+            <XCircle aria-hidden="true" className="size-4" />
+            {t('exam.taking.pause.cancelOffer', 'Cancel – does not count as an attempt')}
+          </button>
+          <p className="text-xs text-muted">{t('exam.taking.pause.cancelHint', 'Only possible in the first part and within the first 10 minutes.')}</p>
+        </div>
+      )}
+    </CenteredDialog>
+  );
+}

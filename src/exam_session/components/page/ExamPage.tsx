@@ -1,0 +1,206 @@
+import { memo, useCallback, useEffect, useRef, type CSSProperties } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useAuthStore } from '@/core';
+import { PlaceholderScreen } from '@/shell';
+import { mergeClassNames } from '@/ui';
+import { mentionsTasksFirst } from '../../lib/instructionTexts';
+import { isSplitReadingLayout } from '../../lib/pageFigures';
+import { isClosingCurrentSection, type ReadingTab } from '../../stores/attemptStore';
+import { useAttemptStore, useAttemptStoreApi } from '../../stores/AttemptStoreProvider';
+import type { ExamSection } from '../../types';
+import { SectionTypeIcon } from '../dialogs/SectionTypeIcon';
+import { PassageGapPicker } from '../gaps/PassageGapPicker';
+import { useSoftKeyboardOpen } from '../gaps/useSoftKeyboardOpen';
+import { SpeakingProgressCard } from '../writing/SpeakingProgressCard';
+import { ExamFooter } from './ExamFooter';
+import { ExamHeader } from './ExamHeader';
+import { InstructionsBox } from './InstructionsBox';
+import { ListeningSection } from './ListeningSection';
+import { PassageCard } from './PassageCard';
+import { QuestionList } from './QuestionList';
+import { READING_PANEL_ID } from './ReadingTabs';
+import { StatsRail } from './StatsRail';
+import { StatsStrip } from './StatsStrip';
+import { useSectionStats } from './useSectionStats';
+import { WritingBlock } from './WritingBlock';
+
+const IMPERSONATION_OFFSET = 40;
+const SCROLL_AREA = '[data-exam-scroll]';
+
+/** Back to the top at once, and again once late layout (images, fonts, the player) has settled. */
+function scrollAllToTop() {
+  const reset = () => {
+    window.scrollTo({ top: 0, left: 0, behavior: 'instant' });
+    document.querySelectorAll<HTMLElement>(SCROLL_AREA).forEach((area) => {
+      area.scrollTop = 0;
+    });
+  };
+  reset();
+  requestAnimationFrame(() => requestAnimationFrame(reset));
+  window.setTimeout(reset, 300);
+}
+
+/**
+ * The running exam: header, instructions, player, passage, tasks, rail and footer. It takes no
+ * properties and reads no clock, so the parent's and the countdown's ticks pass it by.
+ */
+export const ExamPage = memo(function ExamPage() {
+  const store = useAttemptStoreApi();
+  const offset = useAuthStore((s) => (s.impersonating ? IMPERSONATION_OFFSET : 0));
+  const index = useAttemptStore((s) => s.currentSectionIndex);
+  const section = useAttemptStore((s) => s.sections[s.currentSectionIndex]);
+  const closing = useAttemptStore(isClosingCurrentSection);
+  const split = isSplitReadingLayout(section);
+  const keyboardOpen = useSoftKeyboardOpen();
+
+  const chooseTab = useCallback(
+    (tab: ReadingTab) => {
+      store.getState().setReadingTab(tab);
+      store.getState().setActiveGap(undefined);
+      window.scrollTo({ top: 0, behavior: 'instant' });
+    },
+    [store],
+  );
+
+  // A new section starts closed up, on its first tab, at the top, with nothing focused.
+  const firstSection = useRef(true);
+  useEffect(() => {
+    const state = store.getState();
+    const current = state.sections[index];
+    state.setActiveGap(undefined);
+    state.setInstructionsExpanded(false);
+    state.setReadingTab(current?.passage_text && mentionsTasksFirst(current.instructions) ? 'tasks' : 'text');
+    if (firstSection.current) {
+      firstSection.current = false;
+      return;
+    }
+    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    scrollAllToTop();
+  }, [index, store]);
+
+  if (!section) return null;
+  const stats = <SectionStatsStrip />;
+
+  return (
+    <div
+      style={{ '--exam-offset': `${offset + 8}px` } as CSSProperties}
+      className={mergeClassNames(
+        'mx-auto flex w-full flex-col border-border bg-surface sm:rounded-3xl sm:border',
+        'lg:h-[calc(100dvh-var(--exam-offset))] lg:min-h-[34rem] lg:overflow-hidden',
+        split ? 'max-w-[96rem]' : 'max-w-[72rem]',
+      )}
+    >
+      <ExamHeader offset={offset} onChooseTab={chooseTab} />
+      <div
+        inert={closing}
+        aria-disabled={closing || undefined}
+        className={mergeClassNames('min-h-0 flex-1', !split && 'lg:grid lg:grid-cols-3 lg:grid-rows-[minmax(0,1fr)]')}
+      >
+        {split ? <SplitBody section={section} onChooseTab={chooseTab} /> : <SingleBody section={section} />}
+      </div>
+      {split && <PassageGapPicker section={section} />}
+      <div className="border-t border-border px-3 py-2.5 sm:px-5 lg:hidden">{stats}</div>
+      <ExamFooter stats={split ? stats : undefined} keyboardOpen={keyboardOpen} />
+    </div>
+  );
+});
+
+function SectionStatsStrip() {
+  return <StatsStrip {...useSectionStats()} />;
+}
+
+function SingleBody({ section }: { section: ExamSection }) {
+  return (
+    <>
+      <div data-exam-scroll="" className="space-y-4 p-3 sm:p-5 lg:col-span-2 lg:overflow-y-auto">
+        <InstructionsBox />
+        {section.section_type === 'listening' && <ListeningSection section={section} />}
+        {section.passage_text && section.section_type !== 'listening' && <PassageCard section={section} sideBySide={false} />}
+        <TasksColumn section={section} />
+      </div>
+      <SideRail section={section} />
+    </>
+  );
+}
+
+function SplitBody({ section, onChooseTab }: { section: ExamSection; onChooseTab: (tab: ReadingTab) => void }) {
+  const tab = useAttemptStore((s) => s.readingTab);
+  const tasksFirst = mentionsTasksFirst(section.instructions);
+  return (
+    <div className="flex h-full flex-col xl:grid xl:grid-cols-[1.1fr_1fr] xl:grid-rows-[minmax(0,1fr)]">
+      <div
+        id={READING_PANEL_ID.text}
+        data-exam-scroll=""
+        className={mergeClassNames(
+          'min-h-0 flex-1 space-y-4 p-3 sm:p-5 lg:overflow-y-auto',
+          tab !== 'text' && 'max-xl:hidden',
+          tasksFirst && 'xl:order-2',
+        )}
+      >
+        <InstructionsBox />
+        <PassageCard section={section} sideBySide onToTasks={() => onChooseTab('tasks')} />
+      </div>
+      <div
+        data-exam-scroll=""
+        className={mergeClassNames(
+          'min-h-0 flex-1 space-y-4 p-3 sm:p-5 lg:overflow-y-auto xl:border-s xl:border-border',
+          tab !== 'tasks' && 'max-xl:hidden',
+          tasksFirst && 'xl:order-1 xl:border-s-0 xl:border-e',
+        )}
+      >
+        <TasksColumn section={section} />
+      </div>
+    </div>
+  );
+}
+
+function TasksColumn({ section }: { section: ExamSection }) {
+  const { t } = useTranslation();
+  const taking = useAttemptStore((s) => s.phase === 'taking');
+  const type = section.section_type;
+  return (
+    <section id="questions-section" aria-labelledby={type === 'speaking' ? undefined : 'questions-heading'}>
+      {type !== 'speaking' && (
+        <h2 id="questions-heading" className="sr-only">
+          {t('exam.taking.header.questionsHeading', 'Tasks')}
+        </h2>
+      )}
+      {type === 'speaking' ? (
+        taking && <PlaceholderScreen name="SpeakingRoom" />
+      ) : type === 'writing' ? (
+        <WritingBlock section={section} />
+      ) : (
+        <QuestionList />
+      )}
+    </section>
+  );
+}
+
+function SideRail({ section }: { section: ExamSection }) {
+  const { t } = useTranslation();
+  const stats = useSectionStats();
+  const tasks = useAttemptStore((s) => s.sections[s.currentSectionIndex]?.speaking_tasks);
+  const currentTaskIndex = useAttemptStore((s) => s.currentTaskIndex);
+  const completedTasks = useAttemptStore((s) => s.completedTaskIds);
+  const secondsLeft = useAttemptStore((s) => s.taskSecondsLeft);
+  const summary =
+    section.section_type === 'speaking' ? (
+      <SpeakingProgressCard
+        tasks={[...(tasks ?? [])].sort((a, b) => (a.order ?? 0) - (b.order ?? 0))}
+        currentTaskIndex={currentTaskIndex}
+        completedTasks={completedTasks}
+        timeRemaining={secondsLeft}
+        level={stats.level === '–' ? undefined : stats.level}
+      />
+    ) : undefined;
+  return (
+    <div data-exam-scroll="" className="hidden border-s border-border p-5 lg:block lg:overflow-y-auto">
+      <StatsRail
+        {...stats}
+        icon={<SectionTypeIcon type={section.section_type} className="h-4 w-4" />}
+        sectionName={section.name ?? t('exam.taking.fallback.sectionName', 'Section')}
+        summary={summary}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,61 @@
+import type { AnswerValue, ExamQuestion } from '../../types';
+import { exampleAnswerIndex } from '../../lib/exampleAnswerIndex';
+import type { AnswerWriter } from './answerInputTypes';
+import { GapOptionsInput, SingleChoiceInput } from './ChoiceInput';
+import { MatchingInput } from './MatchingInput';
+import { NotBuiltSlot } from './NotBuiltSlot';
+import { TextAnswerInput } from './TextAnswerInput';
+import { TrueFalseInput } from './TrueFalseInput';
+
+export interface AnswerInputProps {
+  /** The question, with `is_example` already set for 0-point items. */
+  question: ExamQuestion;
+  answer: AnswerValue | undefined;
+  onAnswer: AnswerWriter;
+  attemptId?: string;
+  examLanguage?: string;
+  examDifficulty?: string;
+  userName?: string;
+  usedBy?: Readonly<Record<number, string>>;
+  lockedOptions?: readonly number[];
+  isComplete?: boolean;
+  activeRecordingId?: string;
+  onSpeakingComplete?: (id: string) => void;
+  onRecordingStart?: (id: string) => void;
+  onRecordingStop?: () => void;
+  shuffleOptions?: boolean;
+  /** Id of the element showing the question text, to name text fields by it. */
+  labelledBy?: string;
+}
+
+const SINGLE_CHOICE = new Set(['mcq', 'multiple_choice']);
+const GAP = new Set(['gap_fill', 'fill_blank']);
+// A "problem_solving" item counts towards the score, so it needs a way to be answered: it is
+// answered in writing like a long answer, as the authoring screens treat it.
+const WRITTEN = new Set(['short_answer', 'long_answer', 'essay', 'problem_solving']);
+
+/** The input that matches the question's type. */
+export function AnswerInput(props: AnswerInputProps) {
+  const { question, answer, onAnswer, examLanguage = 'de-AT', attemptId = '', shuffleOptions = false } = props;
+  const type = question.type ?? '';
+  const isExample = question.is_example === true;
+  const choice = {
+    question,
+    answer,
+    onAnswer,
+    isExample,
+    solution: isExample ? exampleAnswerIndex(question) : undefined,
+    lowerCase: examLanguage.toLowerCase().startsWith('de'),
+  };
+
+  if (SINGLE_CHOICE.has(type)) return <SingleChoiceInput {...choice} attemptId={attemptId} shuffleOptions={shuffleOptions} />;
+  if (type === 'true_false') return <TrueFalseInput {...choice} />;
+  if (type === 'matching') return <MatchingInput {...choice} usedBy={props.usedBy} lockedOptions={props.lockedOptions} />;
+  if (GAP.has(type) && (question.options ?? []).length > 0) return <GapOptionsInput {...choice} />;
+  if (GAP.has(type) || WRITTEN.has(type)) {
+    return <TextAnswerInput question={question} answer={answer} onAnswer={onAnswer} labelledBy={props.labelledBy} />;
+  }
+  // The oral examiner's conversation and picture tasks are not part of this client yet.
+  if (type === 'speaking') return <NotBuiltSlot name={question.enable_conversation ? 'SpeakingConversation' : 'SpeakingImageTask'} />;
+  return null;
+}

@@ -1,0 +1,32 @@
+import { useEffect } from 'react';
+import { useExamController } from '../../hooks/useExamController';
+import { currentPeriodKey } from '../../hooks/useExamTiming';
+import { usePeriodCountdown } from '../../hooks/usePeriodCountdown';
+import type { ServerClock } from '../../lib/clock';
+import { useAttemptStore, useAttemptStoreApi } from '../../stores/AttemptStoreProvider';
+
+/**
+ * Runs the current period's countdown and publishes the seconds left to the store, where only the
+ * timer chip reads them: a tick re-renders this (empty) component and the chip, nothing else.
+ */
+export function PeriodClock({ clock }: { clock: ServerClock }) {
+  const store = useAttemptStoreApi();
+  const { timing } = useExamController();
+  const periodKey = useAttemptStore(currentPeriodKey);
+  const deadline = useAttemptStore((s) => (periodKey === undefined ? undefined : s.deadlines[periodKey]));
+  const enabled = useAttemptStore((s) => s.phase === 'taking' && !s.submitting && !s.hiddenPause);
+  const { remaining } = usePeriodCountdown({
+    deadline,
+    periodKey,
+    clock,
+    enabled,
+    onExpire: (key) => void timing.closePeriod(key),
+  });
+
+  useEffect(() => {
+    store.getState().setRemainingSeconds(remaining);
+    if (remaining !== undefined && remaining > 0 && periodKey !== undefined) timing.markSeenRunning(periodKey);
+  }, [store, timing, remaining, periodKey]);
+
+  return null;
+}

@@ -1,0 +1,102 @@
+// Submitting ends the attempt. The call is repeated until the service has the answers; the loop
+// belongs to the attempt, not to the screen, so leaving through the retry layer's exit stops
+// nothing and a later success still opens the results page.
+import { createElement } from 'react';
+import { CheckCircle2 } from 'lucide-react';
+import { toast } from 'sonner';
+import { errorMessage, examsApi, translateOrFallback } from '@/core';
+import { buildSubmissionBody, isAlreadySubmittedDetail } from '../lib/attemptRecords';
+import { removeAttemptRecords } from '../lib/examStorage';
+import { failureDetail, failureStatus } from '../lib/httpFailure';
+import { submitWithRetry } from '../lib/submitWithRetry';
+import { showIconToast } from '../showIconToast';
+import type { ResultsHandOff } from '../types';
+import { forgetPreview, stopExaminerVoice, type EngineEnv } from './engineEnv';
+
+/** The service says the attempt was handed in before: treated as done. */
+export function isAlreadySubmittedError(error: unknown): boolean {
+  return failureStatus(error) === 400 && isAlreadySubmittedDetail(failureDetail(error));
+}
+
+// 401 (one the shared refresh did not resolve), 403 and 404 will not change by asking again. Nor
+// will 422: the service rejects the request itself, so retrying it every 15 s under "Connection
+// interrupted" would misreport the failure and never end.
+const FATAL_STATUSES = new Set([401, 403, 404]);
+
+export function isFatalSubmitError(error: unknown): boolean {
+  const status = failureStatus(error);
+  return status !== undefined && (FATAL_STATUSES.has(status) || status === 422);
+}
+
+export function resultsPath(examId: string, attemptId: string): string {
+  return `/dashboard/exams/${encodeURIComponent(examId)}/results/${encodeURIComponent(attemptId)}`;
+}
+
+/** The submit operation of one opening of the screen; `cancelTaskMove` drops a pending speaking move. */
+export function createSubmit(env: EngineEnv, cancelTaskMove: () => void): () => Promise<void> {
+  const { store, examId, navigate } = env;
+
+  const stopped = (error: unknown, retry: () => void) => {
+    const state = store.getState();
+    state.setSubmissionStarted(false);
+    state.setSubmitting(false);
+    state.setOverlayKind(undefined);
+    if (failureStatus(error) === 422) {
+      toast.error(
+        translateOrFallback(
+          'exam.taking.submission.rejected',
+          'The service did not accept the submission. Your answers are kept; you can submit again.',
+        ),
+        {
+          description: errorMessage(error, ''),
+          action: { label: translateOrFallback('exam.taking.submission.retry', 'Submit again'), onClick: retry },
+        },
+      );
+      return;
+    }
+    toast.error(translateOrFallback('exam.taking.toasts.submitFailed', 'The exam could not be submitted. Your answers are saved.'));
+  };
+
+  const submit = async (): Promise<void> => {
+    const { attemptId, submissionStarted } = store.getState();
+    if (!attemptId) {
+      toast.error(translateOrFallback('exam.taking.noAttempt', 'No exam attempt found. Please restart the exam.'));
+      return;
+    }
+    if (submissionStarted) return;
+    const state = store.getState();
+    state.setSubmissionStarted(true);
+    cancelTaskMove();
+    stopExaminerVoice(store);
+    state.setActiveRecordingId(undefined);
+    state.setSubmitting(true);
+    state.setOverlayKind('submitting');
+
+    let outcome;
+    try {
+      outcome = await submitWithRetry(
+        // Built afresh for every try: answers may still change while the service is unreachable.
+        () => examsApi.submit(examId, buildSubmissionBody(attemptId, store.getState().answers)),
+        {
+          isAlreadySubmitted: isAlreadySubmittedError,
+          isFatal: isFatalSubmitError,
+          onRetry: () => store.getState().setOverlayKind('retrying'),
+        },
+      );
+    } catch (error) {
+      stopped(error, () => void submit());
+      return;
+    }
+
+    const done = store.getState();
+    done.setPhase('completed');
+    done.setOverlayKind(undefined);
+    removeAttemptRecords(examId, attemptId);
+    forgetPreview(env);
+    showIconToast(createElement(CheckCircle2), translateOrFallback('exam.taking.toasts.submitSuccess', 'Exam submitted successfully!'), 'success');
+    const handOff: ResultsHandOff | undefined = outcome.alreadySubmitted ? undefined : { results: outcome.result };
+    void navigate(resultsPath(examId, attemptId), { replace: true, state: handOff });
+  };
+
+  return submit;
+}

@@ -1,0 +1,95 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import {
+  readSpeakingProgress,
+  readStoredProgress,
+  removeAttemptRecords,
+  restartInterruptedPlay,
+  shiftStoredDeadlines,
+  writeStoredProgress,
+  type TabStorage,
+} from './examStorage';
+
+afterEach(() => sessionStorage.clear());
+
+const keys = () => Object.keys(sessionStorage).sort();
+
+describe('records of an attempt in the tab', () => {
+  it('removes every record of an ended attempt, and none of another attempt or exam', () => {
+    const mine = [
+      'exam_state_12_a1',
+      'exam_state_12_a1_speaking_s9',
+      'exam_state_12_a1_speaking_deadline_t1',
+      'exam_audio_a1_l1',
+      'exam_audio_a1_l1_reading',
+      'exam_audio_a1_l1_reading_pauses',
+      'exam_audio_a1_l1_answer_until',
+    ];
+    const others = ['exam_state_12_a12', 'exam_state_12_a12_speaking_s9', 'exam_audio_a12_l1', 'exam_state_123_a1', 'language'];
+    [...mine, ...others].forEach((key) => sessionStorage.setItem(key, '1'));
+    removeAttemptRecords('12', 'a1');
+    expect(keys()).toEqual([...others].sort());
+  });
+
+  it('reads back what it wrote, and nothing usable from a broken record', () => {
+    writeStoredProgress('12', 'a1', { currentSectionIndex: 2, answers: { q1: 'Haus', q2: null } });
+    expect(readStoredProgress('12', 'a1')).toEqual({ currentSectionIndex: 2, phase: 'taking', answers: { q1: 'Haus', q2: null } });
+    sessionStorage.setItem('exam_state_12_a1', '{broken');
+    expect(readStoredProgress('12', 'a1')).toBeUndefined();
+    sessionStorage.setItem('exam_state_12_a1_speaking_s1', JSON.stringify({ index: -3, completed: ['t1', 4] }));
+    expect(readSpeakingProgress('12', 'a1', 's1')).toEqual({ index: 0, completed: ['t1'] });
+  });
+
+  it('moves task and answer-time ends on by the time away, and nothing else', () => {
+    const stored: Record<string, string> = {
+      exam_state_12_a1_speaking_deadline_t1: '1000',
+      exam_state_12_a1_speaking_deadline_t2: '0',
+      exam_audio_a1_l1_answer_until: '5000',
+      exam_audio_a1_l1_reading: '4000',
+      exam_audio_a1_l2_answer_until: 'soon',
+      exam_state_12_a2_speaking_deadline_t1: '1000',
+    };
+    Object.entries(stored).forEach(([key, value]) => sessionStorage.setItem(key, value));
+    shiftStoredDeadlines('12', 'a1', 3000);
+    expect(Object.fromEntries(keys().map((key) => [key, sessionStorage.getItem(key)]))).toEqual({
+      ...stored,
+      exam_state_12_a1_speaking_deadline_t1: '4000',
+      exam_audio_a1_l1_answer_until: '8000',
+    });
+  });
+
+  it.each([
+    ['a play under way starts again', { position: 42.5, completed: 0 }, undefined, 0],
+    ['a play of the second round starts again', { position: 12, completed: 1 }, undefined, 0],
+    ['a running reading pause keeps its place', { position: 42.5, completed: 0 }, { at: 40, leftMs: 5000 }, 42.5],
+    ['a finished reading pause does not', { position: 42.5, completed: 0 }, { done: [40] }, 0],
+    ['all plays used: nothing to restart', { position: 80, completed: 2 }, undefined, 80],
+  ])('after a long absence %s', (_case, playback, pause, position) => {
+    sessionStorage.setItem('exam_audio_a1_l1', JSON.stringify(playback));
+    if (pause) sessionStorage.setItem('exam_audio_a1_l1_reading_pauses', JSON.stringify(pause));
+    restartInterruptedPlay('a1', 'l1', 2);
+    expect(JSON.parse(sessionStorage.getItem('exam_audio_a1_l1') as string)).toEqual({ ...playback, position });
+  });
+
+  it('ignores storage that refuses every read and write', () => {
+    const refuse = () => {
+      throw new DOMException('denied', 'SecurityError');
+    };
+    const refusing: TabStorage = {
+      getItem: refuse,
+      setItem: refuse,
+      removeItem: refuse,
+      key: refuse,
+      get length(): number {
+        return refuse();
+      },
+    };
+    expect(() => {
+      writeStoredProgress('12', 'a1', { currentSectionIndex: 0, answers: {} }, refusing);
+      removeAttemptRecords('12', 'a1', refusing);
+      shiftStoredDeadlines('12', 'a1', 5000, refusing);
+      restartInterruptedPlay('a1', 'l1', 2, refusing);
+    }).not.toThrow();
+    expect(readStoredProgress('12', 'a1', refusing)).toBeUndefined();
+    expect(readSpeakingProgress('12', 'a1', 's1', refusing)).toEqual({ index: 0, completed: [] });
+  });
+});

@@ -1,0 +1,177 @@
+// The attempt's records in the tab's session storage: progress, speaking position and task ends,
+// and the listening player's records that a long absence moves on. Storage that cannot be read or
+// written (private modes, quota, locked-down web views) is ignored everywhere: the screen then
+// works without remembering.
+import type { AnswerMap, StoredExamProgress, StoredSpeakingProgress } from '../types';
+import { examStateKey, playbackStorageKey, speakingDeadlineKey, speakingProgressKey } from './examStateKeys';
+
+export type TabStorage = Pick<Storage, 'getItem' | 'setItem' | 'removeItem' | 'key' | 'length'>;
+
+export function tabStorage(): TabStorage | undefined {
+  try {
+    return globalThis.sessionStorage ?? undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function read(key: string, storage: TabStorage | undefined): string | null {
+  try {
+    return storage?.getItem(key) ?? null;
+  } catch {
+    return null;
+  }
+}
+
+function write(key: string, value: string, storage: TabStorage | undefined): void {
+  try {
+    storage?.setItem(key, value);
+  } catch {
+    // Full or refused: the attempt goes on without a stored copy.
+  }
+}
+
+function readJson(key: string, storage: TabStorage | undefined): unknown {
+  const text = read(key, storage);
+  if (text === null) return undefined;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return undefined;
+  }
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Every key of the storage; none when it cannot be listed. */
+function allKeys(storage: TabStorage | undefined): string[] {
+  if (!storage) return [];
+  try {
+    const keys: string[] = [];
+    for (let i = 0; i < storage.length; i += 1) {
+      const key = storage.key(i);
+      if (key !== null) keys.push(key);
+    }
+    return keys;
+  } catch {
+    return [];
+  }
+}
+
+export function readStoredProgress(
+  examId: string,
+  attemptId: string,
+  storage = tabStorage(),
+): StoredExamProgress | undefined {
+  const value = readJson(examStateKey(examId, attemptId), storage);
+  if (!isRecord(value) || !isRecord(value.answers)) return undefined;
+  const index = value.currentSectionIndex;
+  return {
+    currentSectionIndex: typeof index === 'number' && Number.isInteger(index) ? index : 0,
+    phase: 'taking',
+    answers: value.answers as AnswerMap,
+  };
+}
+
+export function writeStoredProgress(
+  examId: string,
+  attemptId: string,
+  progress: Omit<StoredExamProgress, 'phase'>,
+  storage = tabStorage(),
+): void {
+  const record: StoredExamProgress = { currentSectionIndex: progress.currentSectionIndex, phase: 'taking', answers: progress.answers };
+  write(examStateKey(examId, attemptId), JSON.stringify(record), storage);
+}
+
+export function readSpeakingProgress(
+  examId: string,
+  attemptId: string,
+  sectionId: string,
+  storage = tabStorage(),
+): StoredSpeakingProgress {
+  const value = readJson(speakingProgressKey(examId, attemptId, sectionId), storage);
+  if (!isRecord(value)) return { index: 0, completed: [] };
+  const index = typeof value.index === 'number' && Number.isInteger(value.index) && value.index >= 0 ? value.index : 0;
+  const completed = Array.isArray(value.completed) ? value.completed.filter((id): id is string => typeof id === 'string') : [];
+  return { index, completed };
+}
+
+export function writeSpeakingProgress(
+  examId: string,
+  attemptId: string,
+  sectionId: string,
+  progress: StoredSpeakingProgress,
+  storage = tabStorage(),
+): void {
+  write(speakingProgressKey(examId, attemptId, sectionId), JSON.stringify(progress), storage);
+}
+
+/** End of a speaking task in ms on the server clock; none when nothing usable is stored. */
+export function readSpeakingDeadline(examId: string, attemptId: string, taskId: string, storage = tabStorage()): number | undefined {
+  const text = read(speakingDeadlineKey(examId, attemptId, taskId), storage);
+  if (text === null || text.trim() === '') return undefined;
+  const value = Number(text);
+  return Number.isFinite(value) ? value : undefined;
+}
+
+export function writeSpeakingDeadline(examId: string, attemptId: string, taskId: string, endMs: number, storage = tabStorage()): void {
+  write(speakingDeadlineKey(examId, attemptId, taskId), String(endMs), storage);
+}
+
+/** Whether a key is one of the attempt's own records (attempt "a1" never claims those of "a12"). */
+export function isAttemptRecordKey(key: string, examId: string, attemptId: string): boolean {
+  const progressKey = examStateKey(examId, attemptId);
+  return key === progressKey || key.startsWith(`${progressKey}_speaking_`) || key.startsWith(`exam_audio_${attemptId}_`);
+}
+
+/**
+ * Removes every record of an attempt that ended: its progress, speaking positions and task ends,
+ * and the listening records. Left behind, they would make a later opening of the same exam in this
+ * tab count as a running attempt and skip the preview.
+ */
+export function removeAttemptRecords(examId: string, attemptId: string, storage = tabStorage()): void {
+  for (const key of allKeys(storage)) {
+    if (!isAttemptRecordKey(key, examId, attemptId)) continue;
+    try {
+      storage?.removeItem(key);
+    } catch {
+      // Refused: nothing more can be done.
+    }
+  }
+}
+
+/**
+ * Moves the stored speaking task ends and listening answer-time ends on by the time the page was
+ * hidden, so the time spent away does not count against the learner.
+ */
+export function shiftStoredDeadlines(examId: string, attemptId: string, hiddenMs: number, storage = tabStorage()): void {
+  const deadlinePrefix = `${examStateKey(examId, attemptId)}_speaking_deadline_`;
+  const audioPrefix = `exam_audio_${attemptId}_`;
+  for (const key of allKeys(storage)) {
+    const isTaskEnd = key.startsWith(deadlinePrefix);
+    const isAnswerEnd = key.startsWith(audioPrefix) && key.endsWith('_answer_until');
+    if (!isTaskEnd && !isAnswerEnd) continue;
+    const text = read(key, storage);
+    const value = text === null || text.trim() === '' ? NaN : Number(text);
+    if (!Number.isFinite(value) || value === 0) continue;
+    write(key, String(value + hiddenMs), storage);
+  }
+}
+
+/**
+ * After a long absence an interrupted play of the listening section starts again from its
+ * beginning, unless a reading pause was running (the learner was reading, not listening) or every
+ * play is used.
+ */
+export function restartInterruptedPlay(attemptId: string, sectionId: string, maxPlays: number, storage = tabStorage()): void {
+  const key = playbackStorageKey(attemptId, sectionId);
+  const record = readJson(key, storage);
+  if (!isRecord(record)) return;
+  const pause = readJson(`${key}_reading_pauses`, storage);
+  if (isRecord(pause) && typeof pause.at === 'number') return;
+  const completed = typeof record.completed === 'number' ? record.completed : 0;
+  if (completed >= maxPlays) return;
+  write(key, JSON.stringify({ ...record, position: 0 }), storage);
+}

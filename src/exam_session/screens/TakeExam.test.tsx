@@ -1,0 +1,179 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { examsApi, useAuthStore } from '@/core';
+import { useUiStore } from '@/shell';
+import { renderExamEngine } from '@/test/examEngineHarness';
+import { http, HttpResponse, useFakeService as startFakeService } from '@/test/fakeService';
+import { LocationProbe, renderWithProviders } from '@/test/renderWithProviders';
+import { signInFake } from '@/test/signInFake';
+import { DEFAULT_SCOPE, stateFor } from '../../../dev/fake-service/state';
+import { hasStoredExamState } from '../hasStoredExamState';
+import type { ExamSession } from '../types';
+import { TakeExam } from './TakeExam';
+
+const server = startFakeService();
+
+const requests = (pattern: RegExp) => stateFor(DEFAULT_SCOPE).requests.filter((r) => pattern.test(`${r.method} ${r.path}`));
+
+function renderScreen(examId: string, state?: unknown) {
+  return renderWithProviders(null, {
+    path: `/dashboard/exams/${examId}/take`,
+    state,
+    routes: [
+      { path: '/dashboard/exams/:id/take', element: <><TakeExam /><LocationProbe /></> },
+      { path: '*', element: <LocationProbe /> },
+    ],
+  });
+}
+
+beforeEach(async () => {
+  await signInFake('learner');
+});
+
+afterEach(() => {
+  sessionStorage.clear();
+  act(() => useAuthStore.setState({ accessToken: null, user: null, isAuthenticated: false }));
+});
+
+describe('opening the exam screen', () => {
+  it('loads the preview and, for an exam with an open attempt, resumes it with one start call', async () => {
+    renderScreen('exam-a2-whole');
+    await waitFor(() => expect(useUiStore.getState().examFocus).toBe(true));
+    expect(requests(/GET \/exams\/exam-a2-whole\/preview/)).toHaveLength(1);
+    expect(requests(/POST \/exams\/exam-a2-whole\/start/)).toHaveLength(1);
+  });
+
+  it('skips the preview when opened with the resume flag', async () => {
+    renderScreen('exam-timed-blocks', { resume: true });
+    await waitFor(() => expect(useUiStore.getState().examFocus).toBe(true));
+    expect(requests(/\/preview/)).toHaveLength(0);
+    expect(requests(/POST \/exams\/exam-timed-blocks\/start/)).toHaveLength(1);
+  });
+
+  it('shows the set-up of an exam the learner has not begun, and starts it once on Start', async () => {
+    renderScreen('exam-timed-blocks');
+    const start = await screen.findByRole('button', { name: 'Prüfung starten' });
+    expect(requests(/\/start/)).toHaveLength(0);
+    expect(useUiStore.getState()).toMatchObject({ examPageOpen: true, examFocus: false, mobileHeaderTitle: 'Zeitblöcke – Probeprüfung' });
+    await userEvent.setup().click(start);
+    await waitFor(() => expect(useUiStore.getState().examFocus).toBe(true));
+    expect(requests(/POST \/exams\/exam-timed-blocks\/start/)).toHaveLength(1);
+    expect(requests(/\/preview/)).toHaveLength(1);
+  });
+
+  it('opens the results of an attempt that is already finished, in place of the exam', async () => {
+    server.use(http.post(/\/exams\/exam-timed-blocks\/start$/, () => HttpResponse.json({ attempt_id: 'done-1', finalized: true })));
+    const { router } = renderScreen('exam-timed-blocks', { resume: true });
+    await waitFor(() => expect(screen.getByTestId('location')).toHaveTextContent('/dashboard/exams/exam-timed-blocks/results/done-1'));
+    expect(router.state.historyAction).toBe('REPLACE');
+    expect(router.state.location.state).toBeNull();
+  });
+
+  it('asks afresh after the attempt was submitted: the kept preview of the open attempt starts nothing', async () => {
+    const { router } = renderScreen('exam-a2-whole');
+    fireEvent.click(await screen.findByTestId('submit-early'));
+    fireEvent.click(screen.getByTestId('confirm-submit'));
+    await waitFor(() => expect(screen.getByTestId('location')).toHaveTextContent('/results/attempt-a2-paused'));
+    await act(() => router.navigate('/dashboard/exams/exam-a2-whole/take'));
+    expect(await screen.findByRole('button', { name: 'Prüfung starten' })).toBeInTheDocument();
+    expect(requests(/POST \/exams\/exam-a2-whole\/start/)).toHaveLength(1);
+    expect(requests(/GET \/exams\/exam-a2-whole\/preview/)).toHaveLength(2);
+  });
+
+  it.each([
+    [409, { detail: 'Exam is archived' }, 'Diese Prüfung wurde archiviert und kann nicht mehr gestartet werden.'],
+    [402, { detail: 'Ihr Kontingent ist aufgebraucht.' }, 'Ihr Kontingent ist aufgebraucht.'],
+    [404, {}, 'Kein Prüfungsversuch gefunden. Bitte starten Sie die Prüfung neu.'],
+  ])('shows why a start answered %i failed, with a way back', async (status, body, text) => {
+    const start = vi.fn(() => HttpResponse.json(body, { status }));
+    server.use(http.post(/\/start$/, start));
+    renderScreen('exam-timed-blocks', { resume: true });
+    expect(await screen.findByRole('alert')).toHaveTextContent(text);
+    expect(screen.getByRole('button', { name: 'Zurück' })).toBeInTheDocument();
+    // A refusal (4xx) is not asked again.
+    expect(start).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('resuming an attempt in the same tab', () => {
+  async function startedAttempt(): Promise<string> {
+    const session = (await examsApi.start('exam-timed-blocks')) as ExamSession;
+    const attemptId = session.attempt_id as string;
+    await examsApi.saveProgress('exam-timed-blocks', { attempt_id: attemptId, answers: {}, section_id: 'tb-lesen-1' });
+    await examsApi.saveProgress('exam-timed-blocks', { attempt_id: attemptId, answers: { 'tb-l1-1': 0, 'tb-l1-2': 1 } });
+    return attemptId;
+  }
+
+  it('lays the stored answers over the saved ones and returns to the stored section', async () => {
+    const attemptId = await startedAttempt();
+    sessionStorage.setItem(
+      `exam_state_exam-timed-blocks_${attemptId}`,
+      JSON.stringify({ currentSectionIndex: 1, phase: 'taking', answers: { 'tb-l1-1': 2 } }),
+    );
+    const { store } = renderExamEngine({ examId: 'exam-timed-blocks', initial: { startRequested: hasStoredExamState('exam-timed-blocks') } });
+    await waitFor(() => expect(store.getState().phase).toBe('taking'));
+    expect(store.getState().answers).toEqual({ 'tb-l1-1': 2, 'tb-l1-2': 1 });
+    expect(store.getState().currentSectionIndex).toBe(1);
+    expect(requests(/\/preview/)).toHaveLength(0);
+  });
+
+  it('works on when the tab refuses session storage', async () => {
+    const refuse = () => {
+      throw new DOMException('denied', 'SecurityError');
+    };
+    vi.spyOn(Storage.prototype, 'getItem').mockImplementation(refuse);
+    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(refuse);
+    vi.spyOn(Storage.prototype, 'key').mockImplementation(refuse);
+    const { store } = renderExamEngine({ examId: 'exam-timed-blocks', initial: { startRequested: true } });
+    await waitFor(() => expect(store.getState().phase).toBe('taking'));
+    act(() => store.getState().setAnswer('tb-l1-1', 1));
+    expect(store.getState().answers).toEqual({ 'tb-l1-1': 1 });
+  });
+});
+
+describe('the position inside speaking sections', () => {
+  const speakingSection = (id: string) => ({
+    id,
+    name: id,
+    section_type: 'speaking',
+    speaking_tasks: [{ id: `${id}-t1`, order: 1 }, { id: `${id}-t2`, order: 2 }, { id: `${id}-t3`, order: 3 }],
+  });
+
+  it('restores each speaking section from its own record and never writes one section under another', async () => {
+    server.use(
+      http.post(/\/start$/, () =>
+        HttpResponse.json({ attempt_id: 'att-sp', title: 'Sprechen', sections: [speakingSection('sp1'), speakingSection('sp2')] }),
+      ),
+      http.post(/\/save-progress$/, () => HttpResponse.json({})),
+    );
+    const key = (section: string) => `exam_state_exam-timed-blocks_att-sp_speaking_${section}`;
+    sessionStorage.setItem(key('sp1'), JSON.stringify({ index: 2, completed: ['sp1-t1', 'sp1-t2'] }));
+    const { store } = renderExamEngine({ examId: 'exam-timed-blocks', initial: { startRequested: true } });
+    await waitFor(() => expect(store.getState().currentTaskIndex).toBe(2));
+    expect(store.getState().completedTaskIds).toEqual(['sp1-t1', 'sp1-t2']);
+
+    act(() => store.getState().setCurrentSectionIndex(1));
+    expect(store.getState()).toMatchObject({ currentTaskIndex: 0, completedTaskIds: [] });
+    act(() => store.getState().completeTask('sp2-t1'));
+    expect(JSON.parse(sessionStorage.getItem(key('sp2')) as string)).toEqual({ index: 0, completed: ['sp2-t1'] });
+    expect(JSON.parse(sessionStorage.getItem(key('sp1')) as string)).toEqual({ index: 2, completed: ['sp1-t1', 'sp1-t2'] });
+  });
+});
+
+describe('the shell while the exam screen is open', () => {
+  it('steps aside while the attempt runs and returns when the screen is left', async () => {
+    const { router } = renderScreen('exam-timed-blocks', { resume: true });
+    await waitFor(() => expect(useUiStore.getState().examFocus).toBe(true));
+    expect(useUiStore.getState()).toMatchObject({ examPageOpen: true, mobileHeaderTitle: 'Zeitblöcke – Probeprüfung' });
+    await act(() => router.navigate('/dashboard/exams'));
+    expect(useUiStore.getState()).toMatchObject({ examFocus: false, examPageOpen: false, mobileHeaderTitle: undefined });
+  });
+
+  it('returns also when the screen is left before the attempt started', async () => {
+    const { router } = renderScreen('exam-timed-blocks');
+    await screen.findByRole('button', { name: 'Prüfung starten' });
+    await act(() => router.navigate('/dashboard'));
+    expect(useUiStore.getState()).toMatchObject({ examFocus: false, examPageOpen: false, mobileHeaderTitle: undefined });
+  });
+});

@@ -1,0 +1,151 @@
+import { lazy, Suspense, useState, type ReactNode } from 'react';
+import { AlertTriangle, CheckCircle2, Loader2 } from 'lucide-react';
+import { useQueryClient } from '@tanstack/react-query';
+import { useTranslation } from 'react-i18next';
+import { useLocation, useNavigate, useParams } from 'react-router';
+import { Button, Card } from '@/ui';
+import { ExamDialogs } from '../components/dialogs/ExamDialogs';
+import { PeriodClock } from '../components/timing/PeriodClock';
+import { TimingOverlay } from '../components/timing/TimingOverlay';
+import { hasStoredExamState } from '../hasStoredExamState';
+import type { EngineEnv } from '../hooks/engineEnv';
+import { EXAMS_PATH, useAttemptKeepAlive } from '../hooks/useAttemptKeepAlive';
+import { ExamControllerProvider, useCreateExamController, useExamController } from '../hooks/useExamController';
+import { useExamLifecycle, type LifecycleView } from '../hooks/useExamLifecycle';
+import { useSectionEntry, useSpeakingTaskTimer } from '../hooks/useExamTiming';
+import { useViolationLogger } from '../hooks/useViolationLogger';
+import { useServerClock } from '../hooks/useServerClock';
+import { isResumeFlag } from '../lib/attemptRecords';
+import { failureDetail, failureStatus } from '../lib/httpFailure';
+import { AttemptStoreProvider, useAttemptStore, useAttemptStoreApi } from '../stores/AttemptStoreProvider';
+
+// The set-up screen and the exam page load beside the screen's engine, each on first use.
+const SetupScreen = lazy(() => import('../components/setup/SetupScreen').then((m) => ({ default: m.SetupScreen })));
+const ExamPage = lazy(() => import('../components/page/ExamPage').then((m) => ({ default: m.ExamPage })));
+
+/** The exam-taking screen of `/dashboard/exams/:id/take`: one fresh attempt store per opening. */
+export function TakeExam() {
+  const { id = '' } = useParams();
+  const location = useLocation();
+  return (
+    <AttemptStoreProvider
+      key={id}
+      initial={{ startRequested: isResumeFlag(location.state as unknown) || hasStoredExamState(id) }}
+    >
+      <TakeExamScreen examId={id} />
+    </AttemptStoreProvider>
+  );
+}
+
+/** The screen inside its attempt store; tests that drive the store render it under their own. */
+export function TakeExamScreen({ examId }: { examId: string }) {
+  const store = useAttemptStoreApi();
+  const clock = useServerClock();
+  const navigate = useNavigate();
+  const queryClient = useQueryClient();
+  const [env] = useState<EngineEnv>(() => ({ store, examId, clock, navigate, queryClient }));
+  const controller = useCreateExamController(env);
+  const lifecycle = useExamLifecycle(env);
+  const phase = useAttemptStore((s) => s.phase);
+
+  return (
+    <ExamControllerProvider value={controller}>
+      <AttemptEngine env={env} />
+      <PeriodClock clock={clock} />
+      {phase === 'setup' ? <SetupPhase lifecycle={lifecycle} /> : <RunningPhase />}
+      <ExamDialogs clock={clock} />
+    </ExamControllerProvider>
+  );
+}
+
+/** The effects of a running attempt; renders nothing, so its subscriptions re-render nothing else. */
+function AttemptEngine({ env }: { env: EngineEnv }) {
+  const { timing, ledger } = useExamController();
+  useSectionEntry(env);
+  useSpeakingTaskTimer(env, timing);
+  useAttemptKeepAlive(env, ledger);
+  const attemptId = useAttemptStore((s) => s.attemptId);
+  const taking = useAttemptStore((s) => s.phase === 'taking');
+  useViolationLogger({ examId: env.examId, attemptId, enabled: taking });
+  return null;
+}
+
+function CenteredStatus({ children }: { children: ReactNode }) {
+  return <div className="flex min-h-[60vh] flex-col items-center justify-center gap-3 p-6 text-center">{children}</div>;
+}
+
+function failureText(error: unknown, t: ReturnType<typeof useTranslation>['t']): string {
+  const detail = failureDetail(error);
+  if (failureStatus(error) === 409 && detail?.toLowerCase().includes('archived')) {
+    return t('exam.taking.archivedExam', 'This exam was archived and can no longer be started.');
+  }
+  return detail ?? t('exam.taking.noAttempt', 'No exam attempt found. Please restart the exam.');
+}
+
+function SetupPhase({ lifecycle }: { lifecycle: LifecycleView }) {
+  const { t } = useTranslation();
+  const navigate = useNavigate();
+  const startRequested = useAttemptStore((s) => s.startRequested);
+  const error = lifecycle.start.error ?? lifecycle.preview.error;
+
+  if (error) {
+    return (
+      <CenteredStatus>
+        <Card padding="lg" className="flex max-w-md flex-col items-center gap-4" role="alert">
+          <AlertTriangle aria-hidden="true" className="size-10 text-warning" />
+          <p className="text-fg">{failureText(error, t)}</p>
+          <Button variant="secondary" onClick={() => void navigate(EXAMS_PATH)}>
+            {t('common.back', 'Back')}
+          </Button>
+        </Card>
+      </CenteredStatus>
+    );
+  }
+  if (startRequested || lifecycle.preview.isPending) {
+    return (
+      <CenteredStatus>
+        <Loader2 aria-hidden="true" className="size-8 animate-spin text-primary motion-reduce:animate-none" />
+        <p role="status" className="text-fg-secondary">
+          {startRequested
+            ? t('exam.taking.loading.startingExam', 'Starting the exam…')
+            : t('exam.taking.loading.examLoading', 'Loading the exam…')}
+        </p>
+      </CenteredStatus>
+    );
+  }
+  return (
+    <Suspense fallback={null}>
+      <SetupScreen />
+    </Suspense>
+  );
+}
+
+function RunningPhase() {
+  const { t } = useTranslation();
+  const navigate = useNavigate();
+  const phase = useAttemptStore((s) => s.phase);
+  const overlayKind = useAttemptStore((s) => s.overlayKind);
+  const submitting = useAttemptStore((s) => s.submitting);
+
+  if (submitting && overlayKind) {
+    return <TimingOverlay kind={overlayKind} onExit={() => void navigate(EXAMS_PATH)} />;
+  }
+  if (phase === 'completed' || submitting) {
+    return (
+      <CenteredStatus>
+        <CheckCircle2 aria-hidden="true" className="size-10 text-success" />
+        <p role="status" className="text-fg">
+          {t('exam.taking.toasts.submitSuccess', 'Exam submitted successfully!')}
+        </p>
+      </CenteredStatus>
+    );
+  }
+  return (
+    <>
+      <Suspense fallback={null}>
+        <ExamPage />
+      </Suspense>
+      {overlayKind === 'timeUp' && <TimingOverlay kind="timeUp" />}
+    </>
+  );
+}
