@@ -2,7 +2,7 @@ import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import tailwindcss from '@tailwindcss/vite';
 import { fileURLToPath } from 'node:url';
-import { codeRunnerPolicy } from './scripts/vite/codeRunnerPolicy';
+import { codeRunnerPolicy } from './scripts/vite/codeRunnerPolicy.ts';
 
 // The API lives on its own origin in production. For the demo and the browser tests the fake
 // service runs beside `vite preview`, which forwards the API paths to it so the client and the
