@@ -3,18 +3,26 @@ import react from '@vitejs/plugin-react';
 import tailwindcss from '@tailwindcss/vite';
 import { fileURLToPath } from 'node:url';
 import { codeRunnerPolicy } from './scripts/vite/codeRunnerPolicy.ts';
+import { firstScreenPreload } from './scripts/vite/firstScreenPreload.ts';
 
 // The API lives on its own origin in production. For the demo and the browser tests the fake
 // service runs beside `vite preview`, which forwards the API paths to it so the client and the
 // API share one origin (cookies and keep-alive requests behave as on a same-site deployment).
 const FAKE_PATHS = ['/api', '/uploads', '/media', '/__fake', '/app-updates'];
 
+// The addresses where most visits start, with the source file of the screen each opens; the host
+// page preloads that screen beside the main module. Keep in step with the route table.
+const FIRST_SCREENS = {
+  '/': 'src/shell/screens/PlaceholderScreen.tsx', // LandingPage, until it is built
+  '/login': 'src/accounts/screens/LoginPage.tsx',
+};
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), '');
   const fakeTarget = env.FAKE_SERVICE_URL || 'http://127.0.0.1:8787';
   const proxy = Object.fromEntries(FAKE_PATHS.map((p) => [p, { target: fakeTarget, changeOrigin: false, ws: true }]));
   return {
-    plugins: [react(), tailwindcss(), codeRunnerPolicy(env.VITE_PYODIDE_URL)],
+    plugins: [react(), tailwindcss(), codeRunnerPolicy(env.VITE_PYODIDE_URL), firstScreenPreload(FIRST_SCREENS)],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     server: { host: '127.0.0.1', proxy },
     preview: { host: '127.0.0.1', proxy },
@@ -24,11 +32,15 @@ export default defineConfig(({ mode }) => {
       target: 'es2022',
       outDir: env.VITE_OUT_DIR || 'dist',
       rolldownOptions: {
+        // A subsystem's `index.ts` only re-exports. Marked free of side effects, an import of one
+        // name through it no longer drags in the other modules it lists (the shell's would pull
+        // the signed-in frame into the sign-in page). Keep those files pure re-exports.
+        treeshake: { moduleSideEffects: [{ test: /\/src\/[a-z_]+\/index\.ts$/, sideEffects: false }] },
         output: {
           // The catalogues are loaded whole at start by design; a chunk of their own keeps them
           // cacheable across deployments that change only code, and lets the size report show them apart.
           codeSplitting: {
-            groups: [{ name: (id: string) => (id.includes('/src/catalogues/') ? 'catalogues' : null) }],
+            groups: [{ debugName: 'catalogues', name: (id: string) => (id.includes('/src/catalogues/') ? 'catalogues' : null) }],
           },
         },
       },

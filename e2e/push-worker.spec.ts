@@ -27,14 +27,23 @@ async function registerWorker(page: Page, path = '/about'): Promise<{ cdp: CDPSe
   await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
 
   const cdp = await page.context().newCDPSession(page);
+  // The protocol also reports registrations of earlier tests' contexts in this browser; ours was
+  // made last, so it carries the highest id.
   const registered = new Promise<string>((resolve) => {
     cdp.on('ServiceWorker.workerRegistrationUpdated', ({ registrations }) => {
-      const ours = registrations.find((r) => r.scopeURL === `${origin}/` && !r.isDeleted);
-      if (ours) resolve(ours.registrationId);
+      const ids = registrations
+        .filter((r) => r.scopeURL === `${origin}/` && !r.isDeleted)
+        .map((r) => Number(r.registrationId));
+      if (ids.length) resolve(String(Math.max(...ids)));
     });
   });
   await cdp.send('ServiceWorker.enable');
-  return { cdp, registrationId: await registered, origin };
+  const registrationId = await registered;
+  // Playwright attaches to the worker on its own schedule; a push delivered while it attaches can
+  // be lost, so wait until the worker answers an evaluation first.
+  const worker = page.context().serviceWorkers()[0] ?? (await page.context().waitForEvent('serviceworker'));
+  await worker.evaluate(() => true);
+  return { cdp, registrationId, origin };
 }
 
 async function push(page: Page, data: string) {
@@ -44,9 +53,12 @@ async function push(page: Page, data: string) {
 }
 
 function shown(page: Page): Promise<ShownNotification[]> {
-  return page.evaluate(async () => {
-    const registration = await navigator.serviceWorker.ready;
-    const list = await registration.getNotifications();
+  // Read inside the worker: a page-side read while the worker is still showing a notification
+  // sometimes never sees it in headless Chromium.
+  const [worker] = page.context().serviceWorkers();
+  return worker.evaluate(async () => {
+    const scope = self as unknown as { registration: ServiceWorkerRegistration };
+    const list = await scope.registration.getNotifications();
     return list.map((n) => ({
       title: n.title,
       body: n.body,

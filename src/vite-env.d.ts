@@ -15,4 +15,6 @@ interface ImportMetaEnv {
   readonly VITE_GOOGLE_SCRIPT_URL?: string;
   readonly VITE_PYODIDE_URL?: string;
   readonly VITE_APP_VERSION?: string;
+  /** Set only for the measuring build of `npm run bench`: render counters on. */
+  readonly VITE_BENCH?: string;
 }

@@ -1,6 +1,7 @@
 import { Hono, type Context } from 'hono';
 import { DroppedConnection, faultMiddleware } from './faults';
 import { scopeOf, stateOf } from './scope';
+import { serviceNow } from './serviceClock';
 import { control } from './routes/control';
 import { health } from './routes/health';
 import { auth } from './routes/auth';
@@ -52,7 +53,7 @@ export function createApp(): Hono {
     await recordRequest(c);
     await next();
   });
-  api.use('*', faultMiddleware(scopeOf));
+  api.use('*', faultMiddleware(scopeOf, serviceNow));
   api.route('/', health);
   api.route('/', auth);
   api.route('/', exams);

@@ -2,7 +2,8 @@ import type { MiddlewareHandler } from 'hono';
 
 /**
  * Failures a test can script: for a method and path pattern, answer with a status, wait, or drop
- * the connection, for the next N matching calls or for a time span.
+ * the connection, for the next N matching calls or for a time span. Time spans run on the
+ * service's clock (serviceClock), so a test that moves that clock on also ends them.
  */
 export interface FaultRule {
   id: number;
@@ -14,7 +15,7 @@ export interface FaultRule {
   drop?: boolean;
   /** Apply to this many matching calls, then retire. */
   times?: number;
-  /** Apply until this moment (epoch ms). */
+  /** Apply until this moment (epoch ms on the service's clock). */
   until?: number;
   /** Apply only to every n-th matching call (1 = every call). */
   every?: number;
@@ -26,13 +27,13 @@ export type FaultInput = Omit<FaultRule, 'id' | 'seen' | 'until'> & { forMs?: nu
 const rulesByScope = new Map<string, FaultRule[]>();
 let nextId = 1;
 
-export function addFault(scope: string, input: FaultInput): FaultRule {
+export function addFault(scope: string, input: FaultInput, now: number = Date.now()): FaultRule {
   const rule: FaultRule = {
     ...input,
     method: (input.method ?? '*').toUpperCase(),
     id: nextId++,
     seen: 0,
-    until: input.forMs !== undefined ? Date.now() + input.forMs : undefined,
+    until: input.forMs !== undefined ? now + input.forMs : undefined,
   };
   delete (rule as { forMs?: number }).forMs;
   const list = rulesByScope.get(scope) ?? [];
@@ -50,10 +51,9 @@ export function listFaults(scope: string): FaultRule[] {
 }
 
 /** Finds the rule that applies to this call, counting it. */
-export function takeFault(scope: string, method: string, path: string): FaultRule | undefined {
+export function takeFault(scope: string, method: string, path: string, now: number = Date.now()): FaultRule | undefined {
   const list = rulesByScope.get(scope);
   if (!list) return undefined;
-  const now = Date.now();
   for (const rule of list) {
     if (rule.until !== undefined && now > rule.until) continue;
     if (rule.times !== undefined && rule.times <= 0) continue;
@@ -69,10 +69,12 @@ export function takeFault(scope: string, method: string, path: string): FaultRul
 
 export class DroppedConnection extends Error {}
 
-export function faultMiddleware(scopeOf: (c: Parameters<MiddlewareHandler>[0]) => string): MiddlewareHandler {
+type Ctx = Parameters<MiddlewareHandler>[0];
+
+export function faultMiddleware(scopeOf: (c: Ctx) => string, nowOf: (c: Ctx) => number = () => Date.now()): MiddlewareHandler {
   return async (c, next) => {
     const path = c.req.path.replace(/^\/api\/v1/, '');
-    const rule = takeFault(scopeOf(c), c.req.method, path);
+    const rule = takeFault(scopeOf(c), c.req.method, path, nowOf(c));
     if (!rule) return next();
     if (rule.delayMs) await new Promise((r) => setTimeout(r, rule.delayMs));
     if (rule.drop) throw new DroppedConnection(`dropped ${c.req.method} ${path}`);

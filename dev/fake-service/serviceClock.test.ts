@@ -20,10 +20,11 @@ afterEach(() => resetAll());
 
 describe('the fake service clock', () => {
   it('reports and counts with the moved clock, per scope, until the scope is reset', async () => {
-    const { access_token: token } = (await (await post('/api/v1/auth/login/json', DEMO_ACCOUNTS.learner)).json()) as { access_token: string };
     const moved = (await (await post('/__fake/clock', { advanceMs: 2 * 3_600_000 })).json()) as { offsetMs: number };
     expect(moved.offsetMs).toBe(2 * 3_600_000);
     expect((await (await post('/__fake/clock', { advanceMs: 60_000 })).json()) as { offsetMs: number }).toMatchObject({ offsetMs: 2 * 3_600_000 + 60_000 });
+    // Signed in after the move: a token issued before it would have run out on the service's clock.
+    const { access_token: token } = (await (await post('/api/v1/auth/login/json', DEMO_ACCOUNTS.learner)).json()) as { access_token: string };
 
     const session = (await (await post('/api/v1/exams/exam-timed-blocks/start', {}, token)).json()) as { attempt_id: string; server_now: string };
     const reported = Date.parse(session.server_now) - Date.now();

@@ -2,12 +2,14 @@ import type { Context } from 'hono';
 import { getCookie, setCookie, deleteCookie } from 'hono/cookie';
 import { randomUUID } from 'node:crypto';
 import { stateOf } from './scope';
+import { serviceNow } from './serviceClock';
 import type { FakeState } from './state';
 import type { FakeUser } from './seed/users';
 
 // Sessions of the fake service: short-lived access tokens shaped like JWTs (so the client can
 // read `exp`) and rotating refresh tokens, kept in an httpOnly cookie on the web and in the
-// `X-Zarno-Refresh-Token` header for the phone shell.
+// `X-Zarno-Refresh-Token` header for the phone shell. Tokens expire on the service's clock, so a
+// test that moves that clock on lets a token run out without waiting for it.
 
 export const REFRESH_COOKIE = 'zarno_refresh';
 export const REFRESH_HEADER = 'x-zarno-refresh-token';
@@ -30,7 +32,7 @@ export function isPhoneClient(c: Context): boolean {
 }
 
 export function issueAccessToken(c: Context, user: FakeUser): string {
-  const exp = Math.floor(Date.now() / 1000) + accessTtl(c);
+  const exp = Math.floor(serviceNow(c) / 1000) + accessTtl(c);
   const token = [base64Url({ alg: 'none', typ: 'JWT' }), base64Url({ sub: user.id, exp, jti: randomUUID() }), 'fake'].join('.');
   stateOf(c).tokens.access[token] = { userId: user.id, exp };
   return token;
@@ -71,7 +73,7 @@ export function userOf(c: Context): FakeUser | undefined {
   const token = header.startsWith('Bearer ') ? header.slice('Bearer '.length) : '';
   const state = stateOf(c);
   const entry = state.tokens.access[token];
-  if (!entry || entry.exp <= Date.now() / 1000) return undefined;
+  if (!entry || entry.exp <= serviceNow(c) / 1000) return undefined;
   return findUser(state, entry.userId);
 }
 

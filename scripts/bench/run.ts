@@ -1,7 +1,11 @@
-import { chromium } from 'playwright-core';
+import { chromium, type Browser } from 'playwright-core';
 import { chromiumArgs, chromiumPath } from '../../e2e/support/chromium';
+import { attemptFigures } from './attempt';
+import { BENCH_OUT_DIR, FAKE_PORT, OUT_DIR, PREVIEW_PORT } from './config';
+import { B1_TAKE_PATH, examSetupShown, publicScreenShown, signInFormShown, signInLearner } from './firstScreens';
+import { renderFigures } from './renders';
 import { startServers } from './servers';
-import { gzipSize, jsBeforeFirstScreen, kib, largestChunks } from './sizes';
+import { gzipSize, jsBeforeFirstScreen, kib, largestChunks, type FetchedScripts } from './sizes';
 import { DE_TRANSLATIONS } from '../../src/catalogues/de';
 import { EN_TRANSLATIONS } from '../../src/catalogues/en';
 import { FR_TRANSLATIONS } from '../../src/catalogues/fr';
@@ -9,41 +13,88 @@ import { AR_TRANSLATIONS } from '../../src/catalogues/ar';
 import { UK_TRANSLATIONS } from '../../src/catalogues/uk';
 
 const BUDGETS = { landing: 150 * 1024, login: 160 * 1024, exam: 300 * 1024 };
+const showFiles = process.argv.includes('--files');
 
-function line(label: string, value: string, budget?: number, measured?: number) {
-  const verdict = budget === undefined || measured === undefined ? '' : measured <= budget ? '  ✓ within' : '  ✗ over';
-  const b = budget === undefined ? '' : `  (budget ${kib(budget)})`;
-  console.log(`  ${label.padEnd(44)} ${value.padStart(12)}${b}${verdict}`);
+function line(label: string, value: string, note = '') {
+  console.log(`  ${label.padEnd(48)} ${value.padStart(12)}${note}`);
+}
+
+const mib = (n: number) => `${n.toFixed(2)} MiB`;
+
+function withBudget(budget: number, measured: number): string {
+  return `  (budget ${kib(budget)})${measured <= budget ? '  ✓ within' : '  ✗ over'}`;
+}
+
+function screenLine(label: string, fetched: FetchedScripts, budget: number) {
+  line(label, kib(fetched.code), withBudget(budget, fetched.code));
+  if (showFiles) for (const f of fetched.files) console.log(`      ${kib(f.gzip).padStart(10)}  ${f.file}`);
+}
+
+async function bundleFigures(browser: Browser, baseURL: string) {
+  console.log('\nJavaScript fetched before the first screen (gzip, the catalogues apart):');
+  const landing = await jsBeforeFirstScreen(browser, OUT_DIR, `${baseURL}/`, publicScreenShown);
+  screenLine('landing page /', landing, BUDGETS.landing);
+  const login = await jsBeforeFirstScreen(browser, OUT_DIR, `${baseURL}/login`, signInFormShown);
+  screenLine('sign-in /login', login, BUDGETS.login);
+  const exam = await jsBeforeFirstScreen(browser, OUT_DIR, `${baseURL}${B1_TAKE_PATH}`, examSetupShown, (context) =>
+    signInLearner(context, baseURL),
+  );
+  screenLine('exam-taking screen (B1), to its set-up step', exam, BUDGETS.exam);
+
+  console.log('\nText catalogues (bundled whole at start by design, not in the figures above):');
+  line('catalogues chunk', kib(landing.catalogues));
+  const cats = { de: DE_TRANSLATIONS, en: EN_TRANSLATIONS, fr: FR_TRANSLATIONS, ar: AR_TRANSLATIONS, uk: UK_TRANSLATIONS };
+  for (const [code, cat] of Object.entries(cats)) line(`  ${code} (its plain data)`, kib(gzipSize(JSON.stringify(cat))));
+
+  console.log('\nLargest chunks (gzip):');
+  for (const c of largestChunks(OUT_DIR)) line(c.file, kib(c.gzip));
+}
+
+async function attemptSection(browser: Browser, baseURL: string) {
+  const f = await attemptFigures(browser, baseURL);
+  console.log(`\nA ${f.minutes / 60}-hour attempt on the page's clock (B1 exam, first period; ${f.answerChanges} answer changes):`);
+  line('autosaves in all', String(f.saves), `  (at most ${f.secondsWithChanges}: the seconds with changes)`);
+  line('autosaves in the busiest minute', String(f.savesPerMinuteMax));
+  line('autosaves in minutes without a change', String(f.savesInQuietMinutes), '  (expected 0)');
+  line(`autosaves for ${f.burst.changes} changes within one second`, String(f.burst.saves), '  (expected 1)');
+  line('heartbeats in all', String(f.heartbeats), `  (expected ${f.minutes * 2}: one per 30 s)`);
+  line('heartbeats per minute, fewest / most', `${f.heartbeatsPerMinute.min} / ${f.heartbeatsPerMinute.max}`);
+  for (const h of f.heapMiB) line(`JS heap used after GC, minute ${h.minute}`, mib(h.used));
+  const [start, warm] = f.heapMiB;
+  const end = f.heapMiB[f.heapMiB.length - 1];
+  line('heap growth, start to end', mib(end.used - start.used), '  (the first minutes warm up caches and compiled code)');
+  line(`heap growth, minute ${warm.minute} to end`, mib(end.used - warm.used), '  (expected about 0)');
+}
+
+async function renderSection(browser: Browser, baseURL: string) {
+  const f = await renderFigures(browser, baseURL);
+  console.log('\nRenders on the exam page (measuring build):');
+  line('QuestionList renders in 60 s of clock ticks', String(f.questionListDuringTicks), '  (expected 0)');
+  line('period clock updates meanwhile', String(f.clockUpdates));
+  line('QuestionList renders for one changed answer', String(f.questionListForOneAnswer), '  (the counter counts)');
+}
+
+/** Runs `measure` against the fake service and a preview of the build in `outDir`, then stops both. */
+async function withServers(outDir: string, measure: (browser: Browser, baseURL: string) => Promise<void>) {
+  const servers = await startServers(outDir, FAKE_PORT, PREVIEW_PORT);
+  try {
+    const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() });
+    try {
+      await measure(browser, servers.baseURL);
+    } finally {
+      await browser.close();
+    }
+  } finally {
+    servers.stop();
+  }
 }
 
 async function main() {
-  const servers = await startServers();
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() });
-  try {
-    console.log('\nJavaScript before the first screen (gzip):');
-    const rootReady = (page: import('playwright-core').Page) =>
-      page.waitForFunction(() => (document.getElementById('root')?.childElementCount ?? 0) > 0);
-    const landing = await jsBeforeFirstScreen(browser, `${servers.baseURL}/`, rootReady);
-    line('landing page /', kib(landing.total), BUDGETS.landing, landing.total);
-    const login = await jsBeforeFirstScreen(browser, `${servers.baseURL}/login`, rootReady);
-    line('sign-in /login', kib(login.total), BUDGETS.login, login.total);
-
-    console.log('\nText catalogues (gzip of the plain data, bundled at start):');
-    const cats = { de: DE_TRANSLATIONS, en: EN_TRANSLATIONS, fr: FR_TRANSLATIONS, ar: AR_TRANSLATIONS, uk: UK_TRANSLATIONS };
-    let all = 0;
-    for (const [code, cat] of Object.entries(cats)) {
-      const size = gzipSize(JSON.stringify(cat));
-      all += size;
-      line(code, kib(size));
-    }
-    line('all five', kib(all));
-
-    console.log('\nLargest chunks (gzip):');
-    for (const c of largestChunks()) line(c.file, kib(c.gzip));
-  } finally {
-    await browser.close();
-    servers.stop();
-  }
+  await withServers(OUT_DIR, async (browser, baseURL) => {
+    await bundleFigures(browser, baseURL);
+    await attemptSection(browser, baseURL);
+  });
+  await withServers(BENCH_OUT_DIR, renderSection);
 }
 
 main().catch((e) => {

@@ -19,29 +19,44 @@ async function waitFor(url: string, timeoutMs = 30_000): Promise<void> {
   throw new Error(`not reachable: ${url}`);
 }
 
-/** The fake service and `vite preview` of the built client, on ports of their own. */
-export async function startServers(fakePort = 8807, previewPort = 4193): Promise<Servers> {
+const running = new Set<ChildProcess>();
+
+// Each server runs in a process group of its own, so stopping it also stops what npx started.
+function stopAll(children: Iterable<ChildProcess>): void {
+  for (const c of [...children]) {
+    running.delete(c);
+    try {
+      if (c.pid) process.kill(-c.pid, 'SIGTERM');
+    } catch {
+      // already gone
+    }
+  }
+}
+
+// An interrupted bench still ends the servers it started.
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.once(signal, () => {
+    stopAll(running);
+    process.exit(130);
+  });
+}
+
+/** The fake service and `vite preview` of the build in `outDir`, on the given ports. */
+export async function startServers(outDir: string, fakePort: number, previewPort: number): Promise<Servers> {
   const children: ChildProcess[] = [
     spawn('npx', ['tsx', 'dev/fake-service/server.ts'], {
       stdio: 'ignore',
       detached: true,
       env: { ...process.env, FAKE_PORT: String(fakePort) },
     }),
-    spawn('npx', ['vite', 'preview', '--port', String(previewPort), '--strictPort', '--bypass-lock'], {
+    spawn('npx', ['vite', 'preview', '--port', String(previewPort), '--strictPort', '--bypass-lock', '--outDir', outDir], {
       stdio: 'ignore',
       detached: true,
       env: { ...process.env, FAKE_SERVICE_URL: `http://127.0.0.1:${fakePort}` },
     }),
   ];
-  // Each server runs in a process group of its own, so stopping it also stops what npx started.
-  const stop = () =>
-    children.forEach((c) => {
-      try {
-        if (c.pid) process.kill(-c.pid, 'SIGTERM');
-      } catch {
-        // already gone
-      }
-    });
+  children.forEach((c) => running.add(c));
+  const stop = () => stopAll(children);
   try {
     await waitFor(`http://127.0.0.1:${fakePort}/api/v1/health`);
     await waitFor(`http://127.0.0.1:${previewPort}/`);

@@ -2,7 +2,7 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { RouterProvider } from 'react-router';
 import { queryClient } from '@/core';
 import { router } from './routes/router';
-import { ToastArea } from './components/ToastArea';
+import { DeferredToastArea } from './components/DeferredToastArea';
 import { SupportChatWidget } from './support/SupportChatWidget';
 
 export function AppRoot() {
@@ -10,7 +10,7 @@ export function AppRoot() {
     <QueryClientProvider client={queryClient}>
       <RouterProvider router={router} />
       <SupportChatWidget />
-      <ToastArea />
+      <DeferredToastArea />
     </QueryClientProvider>
   );
 }

@@ -26,3 +26,4 @@ export { formatRelativeTime } from './lib/formatRelativeTime';
 export { AUTH_ME_QUERY_KEY } from './lib/authMeQueryKey';
 export { SUPPORT_STATS_BADGE_KEY } from './api/supportStatsBadge';
 export { ChatMarkdown } from './support/ChatMarkdown';
+export { countBenchRender } from './boot/benchRenders';

@@ -2,6 +2,7 @@ import { Hono } from 'hono';
 import { addFault, clearFaults, listFaults, type FaultInput } from '../faults';
 import { reset } from '../state';
 import { scopeOf, stateOf } from '../scope';
+import { serviceNow } from '../serviceClock';
 
 /** Routes only the fake has: tests reset state, script failures and read what was received. */
 export const control = new Hono();
@@ -15,7 +16,7 @@ control.post('/reset', (c) => {
 
 control.post('/faults', async (c) => {
   const input = (await c.req.json()) as FaultInput;
-  return c.json(addFault(scopeOf(c), input));
+  return c.json(addFault(scopeOf(c), input, serviceNow(c)));
 });
 
 control.delete('/faults', (c) => {

@@ -133,7 +133,7 @@ const hoeren1 = section({
   instructions: 'Sie hören vier kurze Texte. Sie hören jeden Text zweimal. Kreuzen Sie an: richtig oder falsch.',
   audio_url: '/uploads/audio/saetze-mit-pausen.wav',
   audio_text: 'Guten Tag, hier ist die Praxis Dr. Mayer. Ihr Termin am Montag muss leider auf Dienstag um 9 Uhr verschoben werden.',
-  max_audio_plays: 2,
+  // Two plays, the format's default: the section names no limit of its own.
   answer_seconds: 15,
   reading_seconds: 10,
   questions: [
@@ -166,7 +166,9 @@ const schreiben = section({
   order: 8,
   instructions: 'Schreiben Sie zu jeder Aufgabe etwa 80 bis 100 Wörter.',
   questions: [
-    written('b1-s-1', 'essay', 'Aufgabe 1: Sie können nicht zum Deutschkurs kommen. Schreiben Sie Ihrer Lehrerin eine E-Mail: Entschuldigen Sie sich, nennen Sie den Grund und fragen Sie nach den Hausaufgaben.', 10, { topic: 'E-Mail an die Lehrerin' }),
+    // Both tasks are written (the format offers no choice): only the second is an essay, since
+    // two essays in one section mean that the learner chooses one of them.
+    written('b1-s-1', 'long_answer', 'Aufgabe 1: Sie können nicht zum Deutschkurs kommen. Schreiben Sie Ihrer Lehrerin eine E-Mail: Entschuldigen Sie sich, nennen Sie den Grund und fragen Sie nach den Hausaufgaben.', 10, { topic: 'E-Mail an die Lehrerin' }),
     written('b1-s-2', 'essay', 'Aufgabe 2: Im Radio wurde gefragt: „Sollen Kinder ein eigenes Handy haben?“ Schreiben Sie Ihre Meinung.', 10, { topic: 'Meinung äußern' }),
   ],
 });

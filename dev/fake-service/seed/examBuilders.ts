@@ -157,12 +157,15 @@ export const speakingTask = (task: Omit<FakeSpeakingTask, 'type'> & { type?: str
   ...task,
 });
 
-/** A section; its questions are numbered in the order given. */
+/**
+ * A section; its questions are numbered in the order given, from 0, as the service numbers a
+ * question's place in its section (the exam page shows that place + 1 when the text has no number).
+ */
 export const section = (
   fields: Omit<FakeSection, 'questions'> & { questions?: FakeQuestion[] },
 ): FakeSection => ({
   ...fields,
-  questions: (fields.questions ?? []).map((q, i) => ({ order: i + 1, ...q })),
+  questions: (fields.questions ?? []).map((q, i) => ({ order: i, ...q })),
 });
 
 export const period = (key: string, sectionIds: string[], minutes: number): FakePeriod => ({

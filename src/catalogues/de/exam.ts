@@ -243,6 +243,10 @@ export const exam = {
       sectionDone: 'Teil abgeschlossen',
       resumed: 'Prüfung fortgesetzt',
     },
+    connection: {
+      lost: 'Keine Verbindung. Sie können weiterarbeiten – Ihre Antworten werden gesendet, sobald die Verbindung wieder da ist.',
+      restored: 'Verbindung wiederhergestellt.',
+    },
     rail: {
       level: 'Niveau',
       section: 'Teil',

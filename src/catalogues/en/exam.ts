@@ -235,6 +235,10 @@ export const exam = {
       sectionDone: 'Part finished',
       resumed: 'Exam resumed',
     },
+    connection: {
+      lost: 'No connection. You can keep working – your answers are sent as soon as the connection is back.',
+      restored: 'Connection restored.',
+    },
     rail: {
       level: 'Level',
       section: 'Part',

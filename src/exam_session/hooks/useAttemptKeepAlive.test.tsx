@@ -51,6 +51,10 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  // The query cache listens to the browser's offline reports too; every test starts online.
+  act(() => {
+    window.dispatchEvent(new Event('online'));
+  });
   clearFaults(DEFAULT_SCOPE);
   setVisibility('visible', false);
   vi.unstubAllGlobals();
@@ -90,6 +94,46 @@ describe('autosave', () => {
     expect(failing).toHaveBeenCalled();
     await tick(1000);
     expect(autosaves().map((r) => (r.body as { answers: unknown }).answers)).toEqual([{ 'tb-l1-1': 1 }]);
+  });
+});
+
+describe('lost connection', () => {
+  const notice = () => screen.getByTestId('connection-status');
+
+  it('tells the learner while the saves get no answer, asks every second, and says when the service is back', async () => {
+    const { store } = await runningAttempt();
+    await tick(1000);
+    addFault(DEFAULT_SCOPE, { method: 'POST', path: '/save-progress$', drop: true, times: 3 });
+    fakeState().requests.length = 0;
+    act(() => store.getState().setAnswer('tb-l1-1', 1));
+    await tick(1000);
+    // One call without an answer is a blip.
+    expect(notice()).toHaveAttribute('data-state', 'online');
+    expect(notice()).toHaveTextContent('');
+    await tick(1000);
+    expect(notice()).toHaveTextContent('Keine Verbindung. Sie können weiterarbeiten');
+    await tick(2000);
+    expect(notice()).toHaveTextContent('Verbindung wiederhergestellt.');
+    expect(fakeState().attempts.find((a) => a.id === store.getState().attemptId)?.answers).toEqual({ 'tb-l1-1': 1 });
+    expect(autosaves()).toHaveLength(4);
+    await tick(4000);
+    expect(notice()).toHaveAttribute('data-state', 'online');
+    // Nothing changed since: no more saves.
+    await tick(3000);
+    expect(autosaves()).toHaveLength(4);
+  });
+
+  it('takes the browser’s offline report at once, and a refusal of the service as an answer', async () => {
+    const { store } = await runningAttempt();
+    await tick(1000);
+    act(() => {
+      window.dispatchEvent(new Event('offline'));
+    });
+    expect(notice()).toHaveTextContent('Keine Verbindung.');
+    addFault(DEFAULT_SCOPE, { method: 'POST', path: '/save-progress$', status: 503, times: 1 });
+    await tick(1000);
+    expect(notice()).toHaveTextContent('Verbindung wiederhergestellt.');
+    expect(store.getState().connection.unanswered).toBe(0);
   });
 });
 

@@ -96,21 +96,29 @@ function startRun(env: EngineEnv, ledger: SaveLedger, attemptId: string): () => 
   ledger.savedText = undefined;
   ledger.savedAnswers = undefined;
 
+  /** Tells the store whether a call reached the service: any answer does, a network failure does not. */
+  const noteOutcome = (error?: unknown) => {
+    if (current) store.getState().noteConnection(error === undefined || failureStatus(error) !== undefined ? 'answered' : 'unanswered');
+  };
+
   const autosave = () => {
     if (saving || pageHidden()) return;
-    const answers = store.getState().answers;
+    const { answers, connection } = store.getState();
     const text = JSON.stringify(answers);
-    if (text === ledger.savedText) return;
+    // After a call that got no answer the tick asks again even without a change, so the page
+    // learns within a second that the service is back (and the learner is told).
+    if (text === ledger.savedText && connection.unanswered === 0 && connection.state !== 'lost') return;
     saving = true;
     examsApi
       .saveProgress<AttemptTiming>(examId, { attempt_id: attemptId, answers })
       .then((answer) => {
         if (!current) return;
+        noteOutcome();
         clock.sync(answer?.server_now);
         ledger.savedText = text;
         ledger.savedAnswers = answers;
       })
-      .catch(() => undefined)
+      .catch(noteOutcome)
       .finally(() => {
         saving = false;
       });
@@ -120,9 +128,11 @@ function startRun(env: EngineEnv, ledger: SaveLedger, attemptId: string): () => 
     try {
       const answer = await attemptsApi.heartbeat(examId, attemptId);
       if (!current) return;
+      noteOutcome();
       clock.sync((answer as HeartbeatAnswer | undefined)?.server_now);
       if (answer?.timer_deadlines) store.getState().setDeadlines(answer.timer_deadlines);
     } catch (error) {
+      noteOutcome(error);
       if (failureStatus(error) !== undefined || retries <= 0 || !current) return;
       await sleep(HEARTBEAT_RETRY_WAIT_MS);
       if (current) await heartbeat(retries - 1);
@@ -154,6 +164,8 @@ function startRun(env: EngineEnv, ledger: SaveLedger, attemptId: string): () => 
   };
 
   const onPageHide = () => leaveNow(env, ledger);
+  // The browser knows first that the network is gone; the next answered call ends the notice.
+  const onOffline = () => store.getState().noteConnection('offline');
 
   const onBeforeUnload = (event: BeforeUnloadEvent) => {
     if (!useAuthStore.getState().accessToken) return;
@@ -170,6 +182,7 @@ function startRun(env: EngineEnv, ledger: SaveLedger, attemptId: string): () => 
   document.addEventListener('visibilitychange', onVisibility);
   window.addEventListener('pagehide', onPageHide);
   window.addEventListener('beforeunload', onBeforeUnload);
+  window.addEventListener('offline', onOffline);
 
   return () => {
     current = false;
@@ -178,6 +191,7 @@ function startRun(env: EngineEnv, ledger: SaveLedger, attemptId: string): () => 
     document.removeEventListener('visibilitychange', onVisibility);
     window.removeEventListener('pagehide', onPageHide);
     window.removeEventListener('beforeunload', onBeforeUnload);
+    window.removeEventListener('offline', onOffline);
   };
 }
 

@@ -5,6 +5,7 @@ import { examsApi, useAuthStore } from '@/core';
 import { renderExamEngine } from '@/test/examEngineHarness';
 import { http, HttpResponse, useFakeService as startFakeService } from '@/test/fakeService';
 import { signInFake } from '@/test/signInFake';
+import { addFault, clearFaults } from '../../../dev/fake-service/faults';
 import { DEFAULT_SCOPE, stateFor } from '../../../dev/fake-service/state';
 import type { ExamSession } from '../types';
 
@@ -49,6 +50,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  clearFaults(DEFAULT_SCOPE);
   vi.useRealTimers();
   sessionStorage.clear();
   act(() => useAuthStore.setState({ accessToken: null, user: null, isAuthenticated: false }));
@@ -98,6 +100,30 @@ describe('timed blocks', () => {
     await tick(0);
     expect(store.getState().sections[store.getState().currentSectionIndex].id).toBe('tb-lesen-3');
     expect(seen.timeUp).toBe(false);
+  });
+
+  it('sends an entry that got no answer again 3 s later, so the service starts the block’s clock', async () => {
+    addFault(DEFAULT_SCOPE, { method: 'POST', path: '/save-progress$', drop: true, times: 2 });
+    const { store } = await running();
+    expect(store.getState().deadlines).toEqual({});
+    await tick(3000);
+    expect(store.getState().deadlines.block1).toBeDefined();
+    const attempt = stateFor(DEFAULT_SCOPE).attempts.find((a) => a.id === store.getState().attemptId);
+    expect(attempt?.current_section_id).toBe('tb-lesen-1');
+    expect(entries()).toEqual(['tb-lesen-1', 'tb-lesen-1']);
+    // Once the service has it, nothing more is sent.
+    await tick(10_000);
+    expect(entries()).toEqual(['tb-lesen-1', 'tb-lesen-1']);
+  });
+
+  it.each([
+    [404, 1],
+    [503, 2],
+  ])('after an entry refused with %i asks %i times in 4 s', async (status, times) => {
+    addFault(DEFAULT_SCOPE, { method: 'POST', path: '/save-progress$', status, times: 1 });
+    await running();
+    await tick(4000);
+    expect(entries()).toHaveLength(times);
   });
 
   it('takes the learner to the first open section when the service refuses an entry (409)', async () => {

@@ -16,6 +16,8 @@ import { sleep, stopExaminerVoice, type EngineEnv } from './engineEnv';
 
 export const TIME_UP_OVERLAY_MS = 2000;
 export const TASK_MOVE_DELAY_MS = 2000;
+/** Wait before a section entry that failed is sent again. */
+export const SECTION_ENTRY_RETRY_MS = 3000;
 
 export type AdvanceMode = 'normal' | 'periodEnd';
 
@@ -148,8 +150,9 @@ export function createTimingOperations(env: EngineEnv, submit: () => void): Timi
 
 /**
  * Announces every section entered. The answer brings the deadlines and closed parts; a 409 says
- * the section is closed and moves the learner to the first open one. An answer that arrives after
- * the learner moved on again is dropped.
+ * the section is closed and moves the learner to the first open one. An entry that got no answer
+ * (or a server error) is sent again every 3 s while the section is current. An answer that arrives
+ * after the learner moved on again is dropped.
  */
 export function useSectionEntry(env: EngineEnv): void {
   const { store, examId } = env;
@@ -161,29 +164,44 @@ export function useSectionEntry(env: EngineEnv): void {
   useEffect(() => {
     if (phase !== 'taking' || !attemptId || sectionId === undefined) return undefined;
     let current = true;
-    examsApi
-      .saveProgress<AttemptTiming>(examId, { attempt_id: attemptId, answers: {}, section_id: sectionId })
-      .then((timing) => {
-        if (current) applyTiming(env, timing ?? {});
-      })
-      .catch((error: unknown) => {
-        if (!current) return;
-        const body = failureBody(error);
-        if (failureStatus(error) === 409 && typeof body === 'object' && body !== null) {
-          applyTiming(env, body as AttemptTiming);
-          const s = store.getState();
-          const ids = s.sections.map((section) => section.id);
-          s.setCurrentSectionIndex(firstOpenSection(s.periods, ids, s.closedPeriods, s.closedSections));
-          return;
-        }
-        showIconToast(
-          createElement(CloudOff),
-          translateOrFallback('exam.taking.timing.saveFailed', 'Saving failed. Trying again.'),
-          'warning',
-        );
-      });
+    let retry: ReturnType<typeof setTimeout> | undefined;
+    const enter = (first: boolean) => {
+      examsApi
+        .saveProgress<AttemptTiming>(examId, { attempt_id: attemptId, answers: {}, section_id: sectionId })
+        .then((timing) => {
+          if (!current) return;
+          store.getState().noteConnection('answered');
+          applyTiming(env, timing ?? {});
+        })
+        .catch((error: unknown) => {
+          if (!current) return;
+          const status = failureStatus(error);
+          store.getState().noteConnection(status === undefined ? 'unanswered' : 'answered');
+          const body = failureBody(error);
+          if (status === 409 && typeof body === 'object' && body !== null) {
+            applyTiming(env, body as AttemptTiming);
+            const s = store.getState();
+            const ids = s.sections.map((section) => section.id);
+            s.setCurrentSectionIndex(firstOpenSection(s.periods, ids, s.closedPeriods, s.closedSections));
+            return;
+          }
+          if (first) {
+            showIconToast(
+              createElement(CloudOff),
+              translateOrFallback('exam.taking.timing.saveFailed', 'Saving failed. Trying again.'),
+              'warning',
+            );
+          }
+          // Until the entry arrives the service does not know where the learner is, nor (in a new
+          // period) that its clock runs: it is asked again while the section stays on screen. A
+          // refusal for another reason will not change by asking again.
+          if (status === undefined || status >= 500) retry = setTimeout(() => enter(false), SECTION_ENTRY_RETRY_MS);
+        });
+    };
+    enter(true);
     return () => {
       current = false;
+      clearTimeout(retry);
     };
   }, [env, store, examId, phase, attemptId, sections, sectionId]);
 }

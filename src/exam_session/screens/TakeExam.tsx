@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { useLocation, useNavigate, useParams } from 'react-router';
 import { Button, Card } from '@/ui';
 import { ExamDialogs } from '../components/dialogs/ExamDialogs';
+import { ConnectionNotice } from '../components/timing/ConnectionNotice';
 import { PeriodClock } from '../components/timing/PeriodClock';
 import { TimingOverlay } from '../components/timing/TimingOverlay';
 import { hasStoredExamState } from '../hasStoredExamState';
@@ -142,6 +143,7 @@ function RunningPhase() {
   }
   return (
     <>
+      <ConnectionNotice />
       <Suspense fallback={null}>
         <ExamPage />
       </Suspense>

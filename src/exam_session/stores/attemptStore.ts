@@ -3,6 +3,7 @@
 // tick or one answer re-renders only the components that show it. Handlers that outlive a render
 // (timers, leave events) read the current values through `getState()`.
 import { createStore, type StoreApi } from 'zustand/vanilla';
+import { HEALTHY, nextConnection, type ConnectionEvent, type ConnectionHealth } from '../lib/connectionState';
 import { periodForSection } from '../lib/periods';
 import type {
   AnswerMap,
@@ -89,6 +90,8 @@ export interface AttemptValues extends AttemptTimingState {
   left: boolean;
   /** Stops every output of the page's examiner voice; the page registers it. */
   stopExaminerVoice: (() => void) | undefined;
+  /** Whether the attempt's calls reach the service; the learner is told when they do not. */
+  connection: ConnectionHealth;
 }
 
 export interface AttemptActions {
@@ -137,6 +140,8 @@ export interface AttemptActions {
   setSubmissionStarted: (started: boolean) => void;
   markLeft: () => void;
   setStopExaminerVoice: (stop: (() => void) | undefined) => void;
+  /** A call of the attempt got an answer, got none, the browser went offline, or the notice settled. */
+  noteConnection: (event: ConnectionEvent) => void;
 }
 
 export type AttemptState = AttemptValues & AttemptActions;
@@ -183,6 +188,7 @@ export const INITIAL_ATTEMPT_VALUES: AttemptValues = {
   submissionStarted: false,
   left: false,
   stopExaminerVoice: undefined,
+  connection: HEALTHY,
 };
 
 /** Whether the current section is locked because its period is being closed. */
@@ -245,6 +251,11 @@ export function createAttemptStore(initial: Partial<AttemptValues> = {}): Attemp
     setSubmissionStarted: (submissionStarted) => set({ submissionStarted }),
     markLeft: () => set({ left: true }),
     setStopExaminerVoice: (stopExaminerVoice) => set({ stopExaminerVoice }),
+    noteConnection: (event) =>
+      set((s) => {
+        const connection = nextConnection(s.connection, event);
+        return connection.state === s.connection.state && connection.unanswered === s.connection.unanswered ? s : { connection };
+      }),
     // Fields other helpers own follow below, one line each.
   }));
 }

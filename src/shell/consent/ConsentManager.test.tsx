@@ -1,10 +1,10 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { MemoryRouter } from 'react-router';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { openConsentSettings } from './consent';
 import { ConsentFooterLink } from './ConsentFooterLink';
-import { ConsentManager } from './ConsentManager';
+import { ConsentManager, consentSettings } from './ConsentManager';
 import { getConsentState, setConsentState } from './consentStore';
 import { TAG_MANAGER_SCRIPT_ID } from './tagManager';
 
@@ -24,6 +24,9 @@ function renderConsent() {
   );
 }
 
+// The dialog's module is fetched on first opening; here it is already in place, so each step
+// shows at once (the deferred fetch itself is tested with deferredPart).
+beforeAll(() => consentSettings.preload());
 beforeEach(() => {
   localStorage.clear();
   setConsentState({ record: null, settingsOpen: false });

@@ -1,6 +1,9 @@
+import { deferredPart } from '../boot/deferredPart';
 import { ConsentBanner } from './ConsentBanner';
-import { ConsentSettingsDialog } from './ConsentSettingsDialog';
 import { useConsent } from './consentStore';
+
+/** The settings dialog, fetched when it is first opened: most visitors decide in the banner. */
+export const consentSettings = deferredPart(() => import('./ConsentSettingsDialog').then((m) => m.ConsentSettingsDialog));
 
 // Whatever renders public pages into static documents ahead of time sets this flag first, so those
 // documents carry neither banner nor dialog.
@@ -10,8 +13,10 @@ function isPrerendering(): boolean {
 
 export function ConsentManager() {
   const { record, settingsOpen } = useConsent();
+  const settingsReady = consentSettings.useReady(settingsOpen);
   if (isPrerendering()) return null;
-  if (settingsOpen) return <ConsentSettingsDialog />;
+  if (settingsOpen && settingsReady) return <consentSettings.Part />;
+  // While the dialog's module is on its way, a visitor without a choice still has the banner.
   if (!record) return <ConsentBanner />;
   return null;
 }

@@ -1,6 +1,6 @@
 import type { RouteObject } from 'react-router';
 import { PREFIXED_LANGUAGES } from '@/core';
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, type ComponentType } from 'react';
 import { PublicLayout } from '../layout/PublicLayout';
 import { LocalizedRoot } from './LocalizedRoot';
 import { RequireAuth } from './RequireAuth';
@@ -14,9 +14,28 @@ import { withChunkRecovery } from '../boot/chunkReload';
 
 // The signed-in frame (sidebar, top bar, bell, banners) loads with the first signed-in screen, so
 // visitors of the public pages never download it.
-const DashboardLayout = lazy(
-  withChunkRecovery(() => import('../layout/DashboardLayout').then((m) => ({ default: m.DashboardLayout }))),
-);
+let layoutModule: Promise<{ default: ComponentType }> | undefined;
+function loadDashboardLayout(): Promise<{ default: ComponentType }> {
+  layoutModule ??= withChunkRecovery(() => import('../layout/DashboardLayout'))().then(
+    (m) => ({ default: m.DashboardLayout }),
+    (error: unknown) => {
+      layoutModule = undefined;
+      throw error;
+    },
+  );
+  return layoutModule;
+}
+const DashboardLayout = lazy(loadDashboardLayout);
+
+/**
+ * The router resolves the matched screen's `lazy` before it renders anything, and the frame's
+ * fetch would only start at that render: on a slow phone, one round trip after the other. Matching
+ * the signed-in branch starts the frame's fetch beside the screen's; it does not wait for it.
+ */
+function fetchFrameWithScreen(): Promise<Record<string, never>> {
+  loadDashboardLayout().catch(() => undefined);
+  return Promise.resolve({});
+}
 
 /**
  * The language branches. Each supported code is a literal, case-sensitive branch, so "/EN/about"
@@ -55,6 +74,7 @@ export const routes: RouteObject[] = withErrorElements([
       // One layout route for both signed-in areas, so moving between them keeps the frame mounted.
       {
         element: signedInLayout,
+        lazy: fetchFrameWithScreen,
         children: [
           { path: '/dashboard', children: dashboardPages },
           { path: '/admin', children: adminPages },

@@ -28,6 +28,7 @@ export const SCREENS = {
   NotFoundPage: () => import('../screens/NotFoundPage').then((m) => ({ Screen: m.NotFoundPage })),
 
   // site: public pages and content
+  // The host page preloads the landing and sign-in screens: FIRST_SCREENS in vite.config.ts names their files.
   LandingPage: placeholder('LandingPage'),
   AboutPage: placeholder('AboutPage'),
   BlogPage: placeholder('BlogPage'),

@@ -1,6 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { delay, http, HttpResponse } from 'msw';
 import { i18n, INITIAL_SESSION, useAuthStore } from '@/core';
 import { useFakeService as startFakeService } from '@/test/fakeService';
@@ -8,9 +8,13 @@ import { renderWithProviders } from '@/test/renderWithProviders';
 import { signInFake } from '@/test/signInFake';
 import { DEFAULT_SCOPE, stateFor } from '../../../dev/fake-service/state';
 import { useUiStore } from '../stores/uiStore';
-import { SupportChatWidget } from './SupportChatWidget';
+import { supportChat, SupportChatWidget } from './SupportChatWidget';
 
 const server = startFakeService();
+
+// The chat's module is fetched on first opening; here it is already in place, so a click opens
+// the panel at once (the deferred fetch itself is tested with deferredPart).
+beforeAll(() => supportChat.preload());
 
 afterEach(async () => {
   act(() => {

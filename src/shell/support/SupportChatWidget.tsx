@@ -1,13 +1,14 @@
-import { MessageCircle, X } from 'lucide-react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { mergeClassNames } from '@/ui';
-import { useCompactOrTouch } from '../layout/useCompactOrTouch';
-import { useScrollReveal } from '../layout/useScrollReveal';
+import { deferredPart } from '../boot/deferredPart';
 import { useUiStore } from '../stores/uiStore';
-import { SupportChatPanel } from './SupportChatPanel';
-import { useSupportChat } from './useSupportChat';
+import { SupportChatLauncher, chatDirection } from './SupportChatLauncher';
 
-const HIDE_BELOW_SCROLL_PX = 200;
+/**
+ * The conversation, the panel and their text tables, fetched when the chat is first opened (or
+ * the pointer comes to the launcher): most visitors never open it.
+ */
+export const supportChat = deferredPart(() => import('./SupportChat').then((m) => m.SupportChat));
 
 /**
  * The floating support chat on every page. It sits outside the router, so it keeps its
@@ -15,56 +16,32 @@ const HIDE_BELOW_SCROLL_PX = 200;
  * keeps its state.
  */
 export function SupportChatWidget() {
-  const { t, i18n } = useTranslation();
+  const { i18n } = useTranslation();
   const examFocus = useUiStore((s) => s.examFocus);
   const examPageOpen = useUiStore((s) => s.examPageOpen);
-  const chat = useSupportChat(i18n.language);
-  const compactOrTouch = useCompactOrTouch();
-  const { scrollY, revealed } = useScrollReveal();
+  const [requested, setRequested] = useState(false);
+  const ready = supportChat.useReady(requested);
+  const hidden = examFocus || examPageOpen;
 
-  if (examFocus || examPageOpen) return null;
+  // Mounted on the first opening; it starts open.
+  if (requested && ready) return <supportChat.Part hidden={hidden} />;
+  if (hidden) return null;
 
-  const { state, dispatch } = chat;
-  const dir = state.chatLanguage === 'ar' ? 'rtl' : 'ltr';
-  // On a phone the launcher makes room while the reader scrolls down the page.
-  const tucked = compactOrTouch && !state.open && scrollY > HIDE_BELOW_SCROLL_PX && !revealed;
-
+  // Until then nothing has happened in the chat: closed, nothing unread, not yet seen.
+  const language = i18n.language || 'en';
   return (
-    <div dir={dir} lang={state.chatLanguage} data-testid="support-chat">
-      {state.open && <SupportChatPanel chat={chat} dir={dir} />}
-      <button
-        type="button"
-        aria-label={t('support.openChat', 'Open support chat')}
-        aria-expanded={state.open}
-        aria-hidden={tucked || undefined}
-        tabIndex={tucked ? -1 : undefined}
-        onClick={() => dispatch({ type: 'toggle', now: new Date() })}
-        className={mergeClassNames(
-          'fixed z-50 flex items-center justify-center bg-linear-to-br from-brand-from to-brand-to text-white shadow-lg',
-          'transition-[translate,opacity] duration-300 motion-reduce:transition-none',
-          'focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-ring focus-visible:ring-offset-2',
-          state.open
-            ? 'bottom-4 end-4 size-12 rounded-full sm:bottom-6 sm:end-6'
-            : 'end-0 top-1/2 h-12 w-8 -translate-y-1/2 rounded-s-xl opacity-80 sm:top-auto sm:bottom-6 sm:end-6 sm:size-12 sm:translate-y-0 sm:rounded-full sm:opacity-100',
-          tucked && 'pointer-events-none opacity-0 ltr:translate-x-[150%] rtl:-translate-x-[150%]',
-        )}
-      >
-        {state.open ? <X aria-hidden="true" className="size-5" /> : <MessageCircle aria-hidden="true" className="size-5" />}
-        {!state.open && state.unread > 0 && (
-          <span
-            data-testid="support-unread"
-            className="absolute -end-1 -top-1 flex min-w-5 items-center justify-center rounded-full bg-danger px-1 text-[11px] font-bold leading-5 text-white"
-          >
-            {state.unread}
-          </span>
-        )}
-        {!state.open && !state.seen && (
-          <span
-            aria-hidden="true"
-            className="absolute -end-0.5 -top-0.5 size-3 rounded-full border-2 border-white bg-success motion-safe:animate-pulse"
-          />
-        )}
-      </button>
+    <div dir={chatDirection(language)} lang={language} data-testid="support-chat">
+      <SupportChatLauncher
+        open={false}
+        unread={0}
+        seen={false}
+        onIntent={() => void supportChat.preload()}
+        onClick={() => {
+          setRequested(true);
+          // Tries again after a failed fetch.
+          void supportChat.preload();
+        }}
+      />
     </div>
   );
 }

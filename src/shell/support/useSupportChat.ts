@@ -17,9 +17,14 @@ function ticketInput(state: SupportChatState): SupportTicketInput {
   };
 }
 
-/** The widget's state and what the user can do with it. */
+/** The state from the chat's first opening on: it starts open, with the greeting. */
+function openedState(interfaceLanguage: string | undefined): SupportChatState {
+  return supportChatReducer(initialSupportChatState(interfaceLanguage), { type: 'toggle', now: new Date() });
+}
+
+/** The widget's state and what the user can do with it, from the chat's first opening on. */
 export function useSupportChat(interfaceLanguage: string | undefined) {
-  const [state, dispatch] = useReducer(supportChatReducer, interfaceLanguage, initialSupportChatState);
+  const [state, dispatch] = useReducer(supportChatReducer, interfaceLanguage, openedState);
   const inputRef = useRef<HTMLTextAreaElement>(null);
   // Guards against a second send or create before the first one's render has disabled it.
   const sendingRef = useRef(false);

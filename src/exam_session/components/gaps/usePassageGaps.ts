@@ -16,6 +16,19 @@ export function useFocusGap(section: ExamSection | undefined): (gap: string) => 
   return useCallback((gap: string) => focusGap(store, section, gap), [store, section]);
 }
 
+const NO_GAPS: ReadonlyMap<string, string> = new Map();
+
+/**
+ * Which passage gap each question answers (question id → gap number). It depends on the questions
+ * only, never on the answers; a listening section shows no passage, so its cards tie to no gap.
+ */
+export function useQuestionGaps(section: ExamSection | undefined): ReadonlyMap<string, string> {
+  return useMemo(() => {
+    if (!section || section.section_type === 'listening') return NO_GAPS;
+    return gapBindingOf(section, {})?.gapByQuestion ?? NO_GAPS;
+  }, [section]);
+}
+
 /** What the passage is told about its gaps; none when no question answers a gap of it. */
 export function usePassageGaps(section: ExamSection | undefined): PassageGaps | undefined {
   const answers = useAttemptStore((s) => s.answers);

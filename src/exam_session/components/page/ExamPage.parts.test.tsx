@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useAuthStore } from '@/core';
 import type { ExamSection } from '../../types';
 import { ExamPage } from './ExamPage';
@@ -120,5 +120,63 @@ describe('header', () => {
     expect(skip).toHaveBeenCalledTimes(1);
     act(() => store.getState().setListeningStatus({ phase: 'answer', seconds: 9 }));
     expect(screen.getByTestId('listening-strip')).toHaveTextContent('Zeit zum Antworten0:09');
+  });
+});
+
+describe('passage gaps on a phone', () => {
+  class FakeViewport extends EventTarget {
+    height = 800;
+    resize(height: number) {
+      this.height = height;
+      this.dispatchEvent(new Event('resize'));
+    }
+  }
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
+    Element.prototype.scrollIntoView = vi.fn();
+    Element.prototype.scrollBy = vi.fn();
+    vi.stubGlobal(
+      'matchMedia',
+      vi.fn((query: string) => ({ matches: query === '(max-width: 1279px)', addEventListener: () => {}, removeEventListener: () => {} })),
+    );
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+
+  const onTextTab = { ...gapText, instructions: undefined };
+
+  it('answers a tapped gap in the page’s picker and walks on to the typed gap in its card', async () => {
+    const store = makeStore({ sections: [onTextTab], periods: [] });
+    renderWithController(store, <ExamPage />);
+    const passage = within(screen.getByTestId('reading-passage'));
+    await act(async () => fireEvent.click(passage.getByRole('button', { name: /Lücke 1/ })));
+    const picker = screen.getByRole('dialog', { name: 'Lücke 1' });
+    await act(async () => fireEvent.click(within(picker).getByRole('button', { name: /^b\s*liest/ })));
+    expect(store.getState().answers.gap1).toBe(1);
+    expect(passage.getByRole('button', { name: /Lücke 1 liest/ })).toBeInTheDocument();
+    // Gap 2 has no options: it is answered in its card, on the tasks tab.
+    await act(() => vi.advanceTimersByTimeAsync(500));
+    expect(store.getState()).toMatchObject({ activeGap: '2', readingTab: 'tasks' });
+    expect(screen.queryByTestId('gap-picker')).toBeNull();
+    expect(within(document.getElementById('question-gap2') as HTMLElement).getByRole('textbox')).toHaveFocus();
+  });
+
+  it('lets the footer go with the page while the soft keyboard is open', async () => {
+    const viewport = new FakeViewport();
+    vi.stubGlobal('visualViewport', viewport);
+    const store = makeStore({ sections: [grammar], periods: [] });
+    renderWithController(store, <ExamPage />);
+    const footer = screen.getByTestId('exam-footer');
+    expect(footer).not.toHaveClass('max-lg:static');
+    act(() => within(document.getElementById('question-g2') as HTMLElement).getByRole('textbox').focus());
+    act(() => viewport.resize(420));
+    expect(footer).toHaveClass('max-lg:static');
+    act(() => viewport.resize(800));
+    expect(footer).not.toHaveClass('max-lg:static');
   });
 });

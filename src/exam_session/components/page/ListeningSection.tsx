@@ -1,7 +1,8 @@
 import { useTranslation } from 'react-i18next';
 import { useExamController } from '../../hooks/useExamController';
-import { examLanguageOf, sectionAudioRange } from '../../lib/pageFigures';
-import { listeningIndexOf, readingSecondsFor } from '../../lib/readingPauses';
+import { listeningSettings } from '../../lib/listeningSettings';
+import { examLanguageOf } from '../../lib/pageFigures';
+import { listeningIndexOf } from '../../lib/readingPauses';
 import { useAttemptStore } from '../../stores/AttemptStoreProvider';
 import type { ExamSection } from '../../types';
 import { ExamAudioPlayer } from '../listening/ExamAudioPlayer';
@@ -19,32 +20,19 @@ export function ListeningSection({ section }: { section: ExamSection }) {
   const listeningIndex = useAttemptStore((s) => listeningIndexOf(s.sections, section.id));
   const setRunning = useAttemptStore((s) => s.setListeningRunning);
   const setStatus = useAttemptStore((s) => s.setListeningStatus);
-  const range = sectionAudioRange(section);
+  const settings = listeningSettings(section, { attemptId, level, listeningIndex, hasPeriods });
   const heading = t('exam.taking.audioPlayer.heading', 'Listening text');
-  const plays = section.max_audio_plays;
 
   return (
     <ExamAudioPlayer
       key={`${section.id}:${generation}`}
+      {...settings}
       title={section.name ? `${heading} • ${section.name}` : undefined}
       text={section.audio_text ?? section.passage_text ?? t('exam.taking.header.noAudioText', 'No audio text available.')}
-      audioUrl={section.audio_url ?? undefined}
       language={examLanguageOf(category)}
-      maxReplays={plays ?? 2}
-      playbackStorageKey={plays ? `exam_audio_${attemptId}_${section.id}` : undefined}
-      startTime={range?.start}
-      endTime={range?.end}
       autoStart={taking}
       disableTTS
-      examMode={hasPeriods}
-      autoStartCountdown={hasPeriods ? 5 : 3}
-      answerSeconds={section.answer_seconds ?? 15}
       onFinished={() => void controller.finishListening()}
-      readingSeconds={readingSecondsFor(section, level, listeningIndex)}
-      readingStorageKey={`exam_audio_${attemptId}_${section.id}_reading`}
-      readingPauses={section.reading_pauses ?? undefined}
-      detectReadingPause={range === undefined}
-      replayPauseSeconds={section.replay_pause_seconds ?? undefined}
       onRunningChange={setRunning}
       onStatus={setStatus}
     />

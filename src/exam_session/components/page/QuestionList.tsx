@@ -1,13 +1,13 @@
 import { memo, useMemo } from 'react';
 import { DiagramFigure, diagramHighlightOf, groupDiagramRuns } from '@/content';
 import { resolveMediaUrl, useAuthStore } from '@/core';
-import { exampleAnswerIndex } from '../../lib/exampleAnswerIndex';
+import { countBenchRender } from '@/shell';
 import { matchingOptionLocks } from '../../lib/matchingGroups';
 import { countedPositions, examLanguageOf, questionsBefore, subjectText } from '../../lib/pageFigures';
-import { bindPassageGaps } from '../../lib/passageGaps';
 import { situationContext } from '../../lib/sectionedText';
 import { useAttemptStore, useAttemptStoreApi } from '../../stores/AttemptStoreProvider';
 import type { ExamQuestion } from '../../types';
+import { useQuestionGaps } from '../gaps/usePassageGaps';
 import { QuestionCard } from '../questions/QuestionCard';
 import { useAnswerWriter } from '../questions/useAnswerWriter';
 
@@ -23,6 +23,7 @@ interface RunMember {
  * cards show, never a clock, so the countdown's ticks do not re-render it.
  */
 export const QuestionList = memo(function QuestionList() {
+  if (import.meta.env.VITE_BENCH) countBenchRender('QuestionList');
   const store = useAttemptStoreApi();
   const onAnswer = useAnswerWriter();
   const section = useAttemptStore((s) => s.sections[s.currentSectionIndex]);
@@ -47,11 +48,7 @@ export const QuestionList = memo(function QuestionList() {
       ),
     [questions],
   );
-  // Which question fills which passage gap depends on the questions only, not on the answers.
-  const gapOf = useMemo(() => {
-    if (section?.section_type === 'listening') return new Map<string, string>();
-    return bindPassageGaps(section?.passage_text, questions, {}, exampleAnswerIndex)?.gapByQuestion ?? new Map<string, string>();
-  }, [section, questions]);
+  const gapOf = useQuestionGaps(section);
   const inRun = useMemo(() => new Set(runs.filter((run) => run.diagram).flatMap((run) => run.questions.map((m) => m.question.id))), [runs]);
   // One stable activation per question, so the memoised cards keep their properties.
   const activations = useMemo(() => {

@@ -1,0 +1,33 @@
+import { describe, expect, it } from 'vitest';
+import { isExampleItem } from '@/exam_session/lib/examSurface';
+import { cardHeading } from '@/exam_session/lib/questionText';
+import { buildExamSeed } from './exams';
+
+// The service counts a question's `order` from 0 within its section; the exam page shows that
+// place + 1 on a card whose text carries no number of its own.
+
+const { exams } = buildExamSeed(Date.parse('2025-05-05T08:00:00Z'));
+
+function cardNumbers(examId: string, sectionId: string): (string | undefined)[] {
+  const section = exams.find((e) => e.id === examId)?.sections.find((s) => s.id === sectionId);
+  return (section?.questions ?? []).map((q) => cardHeading(q.question_text, q.order ?? -1, isExampleItem(q)).number);
+}
+
+describe('seeded question order', () => {
+  it.each([
+    // The worked example shows no number; the items after it follow its place.
+    ['exam-topic-mixed', 'topic-choice', [undefined, '2', '3', '4', '5', '6']],
+    ['exam-topic-mixed', 'topic-speaking', ['1', '2']],
+    ['exam-timed-blocks', 'tb-lesen-1', ['1', '2']],
+    // Numbers in the texts themselves win.
+    ['exam-b1-mock', 'b1-lesen-5', ['1', '2', '3']],
+  ])('%s, %s: the cards read %j', (examId, sectionId, numbers) => {
+    expect(cardNumbers(examId, sectionId)).toEqual(numbers);
+  });
+
+  it('counts from 0 in every seeded section', () => {
+    for (const section of exams.flatMap((e) => e.sections)) {
+      expect(section.questions.map((q) => q.order)).toEqual(section.questions.map((_, i) => i));
+    }
+  });
+});

@@ -1,0 +1,36 @@
+import type { BrowserContext, Page } from 'playwright-core';
+import { DEMO_ACCOUNTS } from '../../dev/fake-service/seed/users';
+
+export const B1_EXAM_ID = 'exam-b1-mock';
+export const B1_TAKE_PATH = `/dashboard/exams/${B1_EXAM_ID}/take`;
+
+/** A public page has painted its frame and its screen (not the route's loading fallback). */
+export const publicScreenShown = (page: Page) =>
+  page.waitForFunction(() => {
+    const root = document.getElementById('root');
+    return !!root?.querySelector('header') && !!root.querySelector('main > *');
+  });
+
+export const signInFormShown = (page: Page) => page.locator('input[autocomplete="current-password"]').waitFor();
+
+/** The exam's set-up screen (its start button) is up. */
+export const examSetupShown = (page: Page) => page.getByRole('button', { name: 'Prüfung starten' }).waitFor();
+
+/**
+ * Signs the learner in through the API (the refresh cookie lands in this context) and leaves the
+ * session record and a cookie choice in local storage for the page to find, as the browser tests do.
+ */
+export async function signInLearner(context: BrowserContext, baseURL: string): Promise<void> {
+  const login = await context.request.post(`${baseURL}/api/v1/auth/login/json`, { data: DEMO_ACCOUNTS.learner });
+  if (!login.ok()) throw new Error(`sign-in failed: ${login.status()}`);
+  const { access_token: token } = (await login.json()) as { access_token: string };
+  const me = await context.request.get(`${baseURL}/api/v1/auth/me`, { headers: { Authorization: `Bearer ${token}` } });
+  if (!me.ok()) throw new Error(`profile failed: ${me.status()}`);
+  const user: unknown = await me.json();
+  await context.addInitScript((signedIn) => {
+    const state = { accessToken: null, legacyRefreshToken: null, user: signedIn, organization: null, isAuthenticated: true };
+    localStorage.setItem('zarno-auth', JSON.stringify({ state, version: 1 }));
+    const consent = { analytics: false, marketing: false, version: 1, timestamp: new Date().toISOString() };
+    localStorage.setItem('zarno:consent', JSON.stringify(consent));
+  }, user);
+}
