@@ -70,7 +70,7 @@ function buildWholeExamTimed(): FakeExam {
     name: 'Hören',
     section_type: 'listening',
     order: 2,
-    audio_url: '/uploads/audio/a2-hoeren.mp3',
+    audio_url: '/uploads/audio/kurz.wav',
     audio_text: 'Achtung, der Bus Nummer 13 fährt heute nur bis zum Rathaus.',
     max_audio_plays: 2,
     questions: [trueFalse('a2-h-1', 'Der Bus fährt heute bis zum Bahnhof.', false)],
