@@ -6,7 +6,7 @@ import { expect, test, type FakeControl } from './support/fixtures';
 // The exam screen from opening to leaving: preview and start, resume by flag and by reload,
 // an attempt already finished, the shell stepping aside and back, and the last save on leave.
 
-const EXAM = 'exam-timed-blocks';
+const EXAM = '7b7b7b7b-0000-4000-8000-000000000003';
 const TAKE = `/dashboard/exams/${EXAM}/take`;
 
 interface FakeState {
@@ -130,7 +130,8 @@ test('a submission opens the attempt’s results with the result as navigation s
 test.describe('the shell beside the exam', () => {
   test.use({ viewport: { width: 390, height: 800 } });
 
-  const topBarTitle = (page: Page) => page.getByRole('banner').getByText('Zeitblöcke – Probeprüfung');
+  // The narrow-screen title of the top bar (the breadcrumbs name the exam too, hidden on a phone).
+  const topBarTitle = (page: Page) => page.getByRole('banner').getByTestId('page-title').getByText('Zeitblöcke – Probeprüfung');
 
   test('steps aside while the attempt runs and comes back after a pause', async ({ page }) => {
     await page.goto(TAKE);

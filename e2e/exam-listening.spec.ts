@@ -218,10 +218,10 @@ test('a blocked autoplay is answered with the start button', async ({ page }) =>
 test('the listening part of the B1 mock exam plays its stored recording on the exam page', async ({ page }) => {
   await signIn(page, 'learner');
   await page.goto('/dashboard');
-  const started = page.waitForResponse((r) => r.url().endsWith('/exams/exam-b1-mock/start') && r.request().method() === 'POST');
+  const started = page.waitForResponse((r) => r.url().endsWith('/exams/b1b1b1b1-0000-4000-8000-000000000001/start') && r.request().method() === 'POST');
   // Opened as the continue cards do, so the attempt starts without the set-up steps.
   await page.evaluate(() => {
-    history.pushState({ usr: { resume: true }, key: 'e2e', idx: 1 }, '', '/dashboard/exams/exam-b1-mock/take');
+    history.pushState({ usr: { resume: true }, key: 'e2e', idx: 1 }, '', '/dashboard/exams/b1b1b1b1-0000-4000-8000-000000000001/take');
     dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
   });
   await started;

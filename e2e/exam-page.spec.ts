@@ -42,7 +42,7 @@ async function nextSectionConfirmed(page: Page) {
 test.describe('exam page answers', () => {
   test('every question type of the topic exam takes mouse and keyboard answers in the stored form', async ({ page, fake }) => {
     await signIn(page, 'learner');
-    const session = await openRunningExam(page, 'exam-topic-mixed');
+    const session = await openRunningExam(page, '70b1c000-0000-4000-8000-000000000004');
     const attemptId = session.attempt_id as string;
     const questions = new Map<string, ExamQuestion>(
       (session.sections ?? []).flatMap((s) => s.questions ?? []).map((q) => [q.id, q]),
@@ -120,7 +120,7 @@ test.describe('exam page answers', () => {
 
   test('a use-once matching move clears the other answer; the example takes no input', async ({ page, fake }) => {
     await signIn(page, 'learner');
-    const session = await openRunningExam(page, 'exam-b1-mock');
+    const session = await openRunningExam(page, 'b1b1b1b1-0000-4000-8000-000000000001');
     const attemptId = session.attempt_id as string;
 
     const example = options(page, 'b1-l1-0');
@@ -146,7 +146,7 @@ test.describe('exam page answers', () => {
 test.describe('exam page layout', () => {
   test('with one whole-exam period every section is reached without a dialog', async ({ page }) => {
     await signIn(page, 'learner');
-    await openRunningExam(page, 'exam-a2-whole');
+    await openRunningExam(page, 'a2a2a2a2-0000-4000-8000-000000000002');
     const heading = page.getByTestId('exam-header').getByRole('heading', { level: 1 });
     await expect(heading).toHaveText('Hören');
     const nav = page.getByRole('navigation', { name: 'Teile in diesem Zeitabschnitt' }).getByRole('button');
@@ -170,7 +170,7 @@ test.describe('exam page layout', () => {
   test('long instructions collapse to three lines on a phone and open on demand', async ({ page }) => {
     const long = 'Lesen Sie die Überschriften a bis f und die Texte 1 bis 4. '.repeat(4).trim();
     expect(long.length).toBeGreaterThan(200);
-    await page.route('**/api/v1/exams/exam-b1-mock/start', async (route) => {
+    await page.route('**/api/v1/exams/b1b1b1b1-0000-4000-8000-000000000001/start', async (route) => {
       const response = await route.fetch();
       const body = (await response.json()) as ExamSession;
       body.sections = (body.sections ?? []).map((s) => (s.id === 'b1-lesen-1' ? { ...s, instructions: long } : s));
@@ -178,7 +178,7 @@ test.describe('exam page layout', () => {
     });
     await page.setViewportSize({ width: 390, height: 844 });
     await signIn(page, 'learner');
-    await openRunningExam(page, 'exam-b1-mock');
+    await openRunningExam(page, 'b1b1b1b1-0000-4000-8000-000000000001');
 
     const text = page.getByTestId('instructions-text');
     const lineHeight = await text.evaluate((el) => parseFloat(getComputedStyle(el).lineHeight));
@@ -197,7 +197,7 @@ test.describe('exam page layout', () => {
   test('a window 520 px high hides the progress bar and never pins the footer', async ({ page }) => {
     await page.setViewportSize({ width: 390, height: 844 });
     await signIn(page, 'learner');
-    await openRunningExam(page, 'exam-topic-mixed');
+    await openRunningExam(page, '70b1c000-0000-4000-8000-000000000004');
     const progress = page.getByRole('progressbar', { name: 'Abschnitt 1 von 4' });
     const footerPosition = () => page.getByTestId('exam-footer').evaluate((el) => getComputedStyle(el).position);
     await expect(progress).toBeVisible();
@@ -217,7 +217,7 @@ test.describe('exam page layout', () => {
 test('exam content stays left to right in a right-to-left interface', async ({ page }) => {
   await page.addInitScript(() => localStorage.setItem('language', 'ar'));
   await signIn(page, 'learner');
-  await openRunningExam(page, 'exam-topic-mixed');
+  await openRunningExam(page, '70b1c000-0000-4000-8000-000000000004');
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   const direction = (selector: string) => page.locator(selector).first().evaluate((el) => getComputedStyle(el).direction);
   expect(await direction('[id="question-t-mcq"] [data-option-index]')).toBe('ltr');

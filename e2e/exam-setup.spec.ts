@@ -5,8 +5,8 @@ import { test, expect, type FakeControl } from './support/fixtures';
 // The set-up screen before an attempt: the learner's one page and the wizard of other roles,
 // German counts and minutes, and the order of a free exam's sections reaching the attempt.
 
-const B1_MOCK = '/dashboard/exams/exam-b1-mock/take';
-const TOPIC_EXAM = '/dashboard/exams/exam-topic-mixed/take';
+const B1_MOCK = '/dashboard/exams/b1b1b1b1-0000-4000-8000-000000000001/take';
+const TOPIC_EXAM = '/dashboard/exams/70b1c000-0000-4000-8000-000000000004/take';
 
 const steps = (page: Page) => page.getByTestId('setup-steps').getByRole('listitem');
 const card = (scope: Page | Locator, name: string) => scope.getByTestId('setup-section-card').filter({ hasText: name });
@@ -39,7 +39,7 @@ test('a learner sees the timed exam on one page with its blocks, counts and minu
   await expect(page.getByTestId('setup-rules')).toContainText('Sprechaufgaben.');
 
   await page.getByRole('button', { name: 'Prüfung starten' }).click();
-  await expect.poll(async () => (await startRequests(fake, 'exam-b1-mock')).length).toBe(1);
+  await expect.poll(async () => (await startRequests(fake, 'b1b1b1b1-0000-4000-8000-000000000001')).length).toBe(1);
   await expect(page.getByTestId('setup-learner')).toHaveCount(0);
 });
 
@@ -112,11 +112,11 @@ test('a teacher reorders a free exam with the mouse and the keyboard, and the at
 
   // The start itself carries no body; the attempt is laid out in the chosen order, so the first
   // section the client enters is the one moved to the top.
-  await expect.poll(async () => (await startRequests(fake, 'exam-topic-mixed')).length).toBe(1);
-  expect((await startRequests(fake, 'exam-topic-mixed'))[0].body).toBeUndefined();
+  await expect.poll(async () => (await startRequests(fake, '70b1c000-0000-4000-8000-000000000004')).length).toBe(1);
+  expect((await startRequests(fake, '70b1c000-0000-4000-8000-000000000004'))[0].body).toBeUndefined();
   await expect
     .poll(async () => {
-      const saves = await fake.requests({ method: 'POST', path: '/exams/exam-topic-mixed/save-progress' });
+      const saves = await fake.requests({ method: 'POST', path: '/exams/70b1c000-0000-4000-8000-000000000004/save-progress' });
       return (saves.find((r) => (r.body as { section_id?: string }).section_id)?.body as { section_id?: string })?.section_id;
     })
     .toBe('topic-speaking');

@@ -6,7 +6,7 @@ import { expect, test, type FakeControl } from './support/fixtures';
 // Timed blocks on the service's clock, driven by Playwright's clock in the browser and the fake
 // service's clock on the other side.
 
-const EXAM = 'exam-timed-blocks';
+const EXAM = '7b7b7b7b-0000-4000-8000-000000000003';
 const TAKE = `/dashboard/exams/${EXAM}/take`;
 const MINUTE = 60_000;
 

@@ -3,7 +3,7 @@ import { test, expect } from './support/fixtures';
 
 test('leaving the page while the attempt runs is reported once per 5 s, with a reminder each time', async ({ page, fake }) => {
   await signIn(page, 'learner');
-  await page.goto('/dashboard/exams/exam-b1-mock/take');
+  await page.goto('/dashboard/exams/b1b1b1b1-0000-4000-8000-000000000001/take');
   await page.getByRole('button', { name: 'Prüfung starten' }).click();
   await expect(page.getByText('Prüfung gestartet. Viel Erfolg!')).toBeVisible();
 

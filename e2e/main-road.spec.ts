@@ -62,7 +62,7 @@ test('the learner takes the B1 mock exam from sign-in to the results', async ({ 
 
 /** Reloads the running exam and waits until the resumed attempt shows the same section again. */
 async function reloadInto(page: Page, section: string) {
-  const resumed = page.waitForResponse((r) => r.url().endsWith('/exams/exam-b1-mock/start'));
+  const resumed = page.waitForResponse((r) => r.url().endsWith('/exams/b1b1b1b1-0000-4000-8000-000000000001/start'));
   await page.reload();
   expect(((await (await resumed).json()) as { is_resumed?: boolean }).is_resumed).toBe(true);
   await expect(sectionHeading(page)).toHaveText(section);
@@ -81,7 +81,7 @@ async function expectPressed(page: Page, answers: Record<string, unknown>) {
 
 /** The answers the page holds for the attempt (its record in the tab, written on every change). */
 const pageAnswers = (page: Page, attemptId: string) =>
-  page.evaluate((key) => (JSON.parse(sessionStorage.getItem(key) ?? '{}') as { answers?: unknown }).answers, `exam_state_exam-b1-mock_${attemptId}`);
+  page.evaluate((key) => (JSON.parse(sessionStorage.getItem(key) ?? '{}') as { answers?: unknown }).answers, `exam_state_b1b1b1b1-0000-4000-8000-000000000001_${attemptId}`);
 
 /** Reloads in the given part: the same part, the same answers, the same time left by the service. */
 async function reloadKeeps(page: Page, fake: FakeControl, attemptId: string, section: string, period: string) {
@@ -215,10 +215,10 @@ test.describe('in Arabic', () => {
     await signInOnLoginPage(page);
     await expectNoOverflow(page, 'dashboard');
 
-    await page.goto('/dashboard/exams/exam-b1-mock/take');
+    await page.goto('/dashboard/exams/b1b1b1b1-0000-4000-8000-000000000001/take');
     await expect(page.getByTestId('device-check')).toBeVisible();
     await expectNoOverflow(page, 'set-up');
-    const started = page.waitForResponse((r) => r.url().endsWith('/exams/exam-b1-mock/start'));
+    const started = page.waitForResponse((r) => r.url().endsWith('/exams/b1b1b1b1-0000-4000-8000-000000000001/start'));
     await page.getByRole('button', { name: 'Prüfung starten' }).click();
     const { attempt_id: attemptId } = (await (await started).json()) as { attempt_id: string };
 

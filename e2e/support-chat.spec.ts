@@ -4,7 +4,7 @@ import { test, expect } from './support/fixtures';
 
 // The support chat widget on public and signed-in pages, against the fake service's bot.
 
-const EXAM_TAKE = '/dashboard/exams/exam-b1-mock/take';
+const EXAM_TAKE = '/dashboard/exams/b1b1b1b1-0000-4000-8000-000000000001/take';
 
 const widget = (page: Page) => page.getByTestId('support-chat');
 const launcher = (page: Page) => page.getByRole('button', { name: 'Support-Chat öffnen' });

@@ -26,10 +26,10 @@ describe('the fake service clock', () => {
     // Signed in after the move: a token issued before it would have run out on the service's clock.
     const { access_token: token } = (await (await post('/api/v1/auth/login/json', DEMO_ACCOUNTS.learner)).json()) as { access_token: string };
 
-    const session = (await (await post('/api/v1/exams/exam-timed-blocks/start', {}, token)).json()) as { attempt_id: string; server_now: string };
+    const session = (await (await post('/api/v1/exams/7b7b7b7b-0000-4000-8000-000000000003/start', {}, token)).json()) as { attempt_id: string; server_now: string };
     const reported = Date.parse(session.server_now) - Date.now();
     expect(reported).toBeGreaterThan(2 * 3_600_000 + 55_000);
-    const entry = (await (await post('/api/v1/exams/exam-timed-blocks/save-progress', { attempt_id: session.attempt_id, answers: {}, section_id: 'tb-lesen-1' }, token)).json()) as {
+    const entry = (await (await post('/api/v1/exams/7b7b7b7b-0000-4000-8000-000000000003/save-progress', { attempt_id: session.attempt_id, answers: {}, section_id: 'tb-lesen-1' }, token)).json()) as {
       server_now: string;
       timer_deadlines: Record<string, string>;
     };

@@ -9,7 +9,7 @@ export const FAKE_MIC_DEVICE = ['--use-fake-device-for-media-stream', `--use-fil
 export const FAKE_MIC_PROMPT = '--use-fake-ui-for-media-stream';
 
 /** The B1 mock has listening and speaking parts, so its set-up offers both checks. */
-export const B1_MOCK_TAKE = '/dashboard/exams/exam-b1-mock/take';
+export const B1_MOCK_TAKE = '/dashboard/exams/b1b1b1b1-0000-4000-8000-000000000001/take';
 
 export const micStatus = (page: Page) => page.getByTestId('mic-status');
 export const micMeter = (page: Page) => page.getByRole('meter', { name: 'Mikrofonpegel' });

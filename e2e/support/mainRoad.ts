@@ -9,7 +9,7 @@ import type { FakeControl } from './fixtures';
 // that walk it whole or in part (under faults, after reloads, in Arabic). Waits of the page run on
 // Playwright's clock; the recordings play in real time and are moved on by seeking.
 
-export const EXAM = 'exam-b1-mock';
+export const EXAM = 'b1b1b1b1-0000-4000-8000-000000000001';
 export const TAKE = `/dashboard/exams/${EXAM}/take`;
 
 /** Chromium with the fake microphone and its permission prompt, and sound allowed without a gesture. */

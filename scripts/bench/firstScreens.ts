@@ -1,7 +1,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { DEMO_ACCOUNTS } from '../../dev/fake-service/seed/users';
 
-export const B1_EXAM_ID = 'exam-b1-mock';
+export const B1_EXAM_ID = 'b1b1b1b1-0000-4000-8000-000000000001';
 export const B1_TAKE_PATH = `/dashboard/exams/${B1_EXAM_ID}/take`;
 
 /** A public page has painted its frame and its screen (not the route's loading fallback). */

@@ -43,11 +43,11 @@ afterEach(() => {
 describe('fake exam service', () => {
   it('asks for a signed-in user', async () => {
     useAuthStore.setState({ accessToken: null, isAuthenticated: false });
-    expect(status(await examsApi.preview('exam-b1-mock').catch((e: unknown) => e))).toBe(401);
+    expect(status(await examsApi.preview('b1b1b1b1-0000-4000-8000-000000000001').catch((e: unknown) => e))).toBe(401);
   });
 
   it('previews the B1 mock with its periods and without the keys of counted items', async () => {
-    const preview = await examsApi.preview('exam-b1-mock');
+    const preview = await examsApi.preview('b1b1b1b1-0000-4000-8000-000000000001');
     expect(preview.has_open_attempt).toBe(false);
     expect(preview.periods?.map((p) => [p.key, p.minutes])).toEqual([['lesen', 45], ['hoeren', 25], ['schreiben', 30], ['sprechen', 16]]);
     const questions = preview.sections!.flatMap((s) => s.questions ?? []);
@@ -57,29 +57,29 @@ describe('fake exam service', () => {
   });
 
   it('runs timed blocks forward: deadlines on entry, earlier periods and left listening sections close', async () => {
-    const session = await examsApi.start('exam-b1-mock');
+    const session = await examsApi.start('b1b1b1b1-0000-4000-8000-000000000001');
     expect(session).toMatchObject({ is_resumed: false, timer_deadlines: {}, attempt_policy: { can_cancel: true } });
     const id = session.attempt_id!;
 
-    expect((await enter('exam-b1-mock', id, 'b1-lesen-1')).timer_deadlines).toEqual({
+    expect((await enter('b1b1b1b1-0000-4000-8000-000000000001', id, 'b1-lesen-1')).timer_deadlines).toEqual({
       lesen: new Date(START + 45 * MINUTE).toISOString(),
     });
-    await enter('exam-b1-mock', id, 'b1-hoeren-1');
-    const timing = await enter('exam-b1-mock', id, 'b1-hoeren-2');
+    await enter('b1b1b1b1-0000-4000-8000-000000000001', id, 'b1-hoeren-1');
+    const timing = await enter('b1b1b1b1-0000-4000-8000-000000000001', id, 'b1-hoeren-2');
     expect(timing).toMatchObject({ closed_periods: ['lesen'], closed_sections: ['b1-hoeren-1'] });
 
-    const refused = await enter('exam-b1-mock', id, 'b1-lesen-2').catch((e: unknown) => e);
+    const refused = await enter('b1b1b1b1-0000-4000-8000-000000000001', id, 'b1-lesen-2').catch((e: unknown) => e);
     expect(status(refused)).toBe(409);
     expect((refused as { response: { data: unknown } }).response.data).toMatchObject({ closed_periods: ['lesen'] });
   });
 
   it('stops the clock while paused and resumes with the saved answers', async () => {
-    const { attempt_id } = await examsApi.start('exam-b1-mock');
+    const { attempt_id } = await examsApi.start('b1b1b1b1-0000-4000-8000-000000000001');
     const id = attempt_id!;
-    await enter('exam-b1-mock', id, 'b1-lesen-1');
-    await examsApi.saveProgress('exam-b1-mock', { attempt_id: id, answers: { 'b1-l1-1': 1 } });
+    await enter('b1b1b1b1-0000-4000-8000-000000000001', id, 'b1-lesen-1');
+    await examsApi.saveProgress('b1b1b1b1-0000-4000-8000-000000000001', { attempt_id: id, answers: { 'b1-l1-1': 1 } });
     await later(5 * MINUTE);
-    await attemptsApi.pause('exam-b1-mock', id);
+    await attemptsApi.pause('b1b1b1b1-0000-4000-8000-000000000001', id);
 
     await later(60 * MINUTE);
     const open = await attemptsApi.inProgress();
@@ -89,15 +89,15 @@ describe('fake exam service', () => {
       remaining_seconds_current: 40 * 60,
       current_section_title: 'Lesen Teil 1',
     });
-    expect((await examsApi.preview('exam-b1-mock')).has_open_attempt).toBe(true);
+    expect((await examsApi.preview('b1b1b1b1-0000-4000-8000-000000000001')).has_open_attempt).toBe(true);
 
-    const resumed: ExamSession = await examsApi.start('exam-b1-mock');
+    const resumed: ExamSession = await examsApi.start('b1b1b1b1-0000-4000-8000-000000000001');
     expect(resumed).toMatchObject({ attempt_id: id, is_resumed: true, saved_answers: { 'b1-l1-1': 1 }, current_section_id: 'b1-lesen-1' });
     expect(resumed.timer_deadlines).toEqual({ lesen: new Date(START + 105 * MINUTE).toISOString() });
   });
 
   it('gives a pending result for written answers, grades it shortly after, and refuses a second submission', async () => {
-    const { attempt_id } = await examsApi.start('exam-b1-mock');
+    const { attempt_id } = await examsApi.start('b1b1b1b1-0000-4000-8000-000000000001');
     const body = {
       attempt_id: attempt_id!,
       answers: [
@@ -107,52 +107,52 @@ describe('fake exam service', () => {
         { question_id: 'b1-sp-1', answer: null },
       ],
     };
-    const submitted: AttemptResult = await examsApi.submit('exam-b1-mock', body);
+    const submitted: AttemptResult = await examsApi.submit('b1b1b1b1-0000-4000-8000-000000000001', body);
     expect(submitted).toMatchObject({ attempt_id, passed: null, needs_manual_grading: true });
     const l1 = submitted.questions!.filter((q) => q.section_id === 'b1-lesen-1');
     expect(l1.map((q) => [q.question_id, q.is_correct])).toEqual([['b1-l1-0', null], ['b1-l1-1', true], ['b1-l1-2', false], ['b1-l1-3', false], ['b1-l1-4', false]]);
 
     await later(2_000);
-    const graded = await examsApi.getAttemptResults('exam-b1-mock', attempt_id!);
+    const graded = await examsApi.getAttemptResults('b1b1b1b1-0000-4000-8000-000000000001', attempt_id!);
     expect(graded).toMatchObject({ passed: false, needs_manual_grading: false });
     expect(graded.questions!.find((q) => q.question_id === 'b1-sp-1')).toMatchObject({ not_attempted: true, task_code: 'B1_SPRECHEN_TEIL_1' });
 
-    const again = await examsApi.submit('exam-b1-mock', body).catch((e: unknown) => e);
+    const again = await examsApi.submit('b1b1b1b1-0000-4000-8000-000000000001', body).catch((e: unknown) => e);
     expect(status(again)).toBe(400);
     expect((again as { response: { data: { detail: string } } }).response.data.detail).toMatch(/already submitted/i);
   });
 
   it('cancels only within the cancel window', async () => {
-    const first = await examsApi.start('exam-topic-mixed');
-    await attemptsApi.cancel('exam-topic-mixed', first.attempt_id!);
-    expect((await examsApi.preview('exam-topic-mixed')).has_open_attempt).toBe(false);
+    const first = await examsApi.start('70b1c000-0000-4000-8000-000000000004');
+    await attemptsApi.cancel('70b1c000-0000-4000-8000-000000000004', first.attempt_id!);
+    expect((await examsApi.preview('70b1c000-0000-4000-8000-000000000004')).has_open_attempt).toBe(false);
 
-    const second = await examsApi.start('exam-topic-mixed');
+    const second = await examsApi.start('70b1c000-0000-4000-8000-000000000004');
     expect(second.attempt_id).not.toBe(first.attempt_id);
     await later(11 * MINUTE);
-    expect(status(await attemptsApi.cancel('exam-topic-mixed', second.attempt_id!).catch((e: unknown) => e))).toBe(409);
+    expect(status(await attemptsApi.cancel('70b1c000-0000-4000-8000-000000000004', second.attempt_id!).catch((e: unknown) => e))).toBe(409);
   });
 
   it('resumes the seeded paused attempt on one clock and finalizes it once that clock ran out', async () => {
-    const resumed = await examsApi.start('exam-a2-whole');
+    const resumed = await examsApi.start('a2a2a2a2-0000-4000-8000-000000000002');
     expect(resumed).toMatchObject({ attempt_id: 'attempt-a2-paused', is_resumed: true, periods: [{ key: 'whole_exam' }] });
     expect(resumed.timer_deadlines).toEqual({ whole_exam: new Date(START + 22 * MINUTE).toISOString() });
-    const beat = await attemptsApi.heartbeat('exam-a2-whole', 'attempt-a2-paused');
+    const beat = await attemptsApi.heartbeat('a2a2a2a2-0000-4000-8000-000000000002', 'attempt-a2-paused');
     expect(beat).toEqual({ server_now: new Date(START).toISOString(), timer_deadlines: resumed.timer_deadlines });
 
     await later(23 * MINUTE);
-    await expect(examsApi.start('exam-a2-whole')).resolves.toMatchObject({ attempt_id: 'attempt-a2-paused', finalized: true });
-    const result = await examsApi.getAttemptResults('exam-a2-whole', 'attempt-a2-paused');
+    await expect(examsApi.start('a2a2a2a2-0000-4000-8000-000000000002')).resolves.toMatchObject({ attempt_id: 'attempt-a2-paused', finalized: true });
+    const result = await examsApi.getAttemptResults('a2a2a2a2-0000-4000-8000-000000000002', 'attempt-a2-paused');
     expect(result.questions!.find((q) => q.question_id === 'a2-l-1')).toMatchObject({ is_correct: true, points_earned: 1 });
   });
 
   it('serves the result of the seeded topic attempt and starts the expired B1 attempt afresh', async () => {
-    const result = await examsApi.getAttemptResults('exam-topic-mixed', 'attempt-topic-done');
+    const result = await examsApi.getAttemptResults('70b1c000-0000-4000-8000-000000000004', 'attempt-topic-done');
     expect(result).toMatchObject({ result_profile: 'topic', needs_manual_grading: false });
     expect(result.questions!.find((q) => q.question_id === 't-gap-2')).toMatchObject({ is_correct: true });
     expect(result.questions!.find((q) => q.question_id === 't-multi')).toMatchObject({ is_correct: false });
 
-    const fresh = await examsApi.start('exam-b1-mock');
+    const fresh = await examsApi.start('b1b1b1b1-0000-4000-8000-000000000001');
     expect(fresh.is_resumed).toBe(false);
     expect(fresh.attempt_id).not.toBe('attempt-b1-expired');
   });

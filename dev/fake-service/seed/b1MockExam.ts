@@ -220,7 +220,7 @@ const sprechen = section({
 export function buildB1MockExam(ownerId: string, organizationId: string | null): FakeExam {
   const sections = [lesen1, lesen2, lesen3, lesen4, lesen5, hoeren1, hoeren2, schreiben, sprechen];
   return {
-    id: 'exam-b1-mock',
+    id: 'b1b1b1b1-0000-4000-8000-000000000001',
     title: 'B1 Modelltest 1 – Integrationsprüfung',
     status: 'published',
     subject: 'Deutsch',

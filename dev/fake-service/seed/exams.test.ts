@@ -16,11 +16,11 @@ function cardNumbers(examId: string, sectionId: string): (string | undefined)[] 
 describe('seeded question order', () => {
   it.each([
     // The worked example shows no number; the items after it follow its place.
-    ['exam-topic-mixed', 'topic-choice', [undefined, '2', '3', '4', '5', '6']],
-    ['exam-topic-mixed', 'topic-speaking', ['1', '2']],
-    ['exam-timed-blocks', 'tb-lesen-1', ['1', '2']],
+    ['70b1c000-0000-4000-8000-000000000004', 'topic-choice', [undefined, '2', '3', '4', '5', '6']],
+    ['70b1c000-0000-4000-8000-000000000004', 'topic-speaking', ['1', '2']],
+    ['7b7b7b7b-0000-4000-8000-000000000003', 'tb-lesen-1', ['1', '2']],
     // Numbers in the texts themselves win.
-    ['exam-b1-mock', 'b1-lesen-5', ['1', '2', '3']],
+    ['b1b1b1b1-0000-4000-8000-000000000001', 'b1-lesen-5', ['1', '2', '3']],
   ])('%s, %s: the cards read %j', (examId, sectionId, numbers) => {
     expect(cardNumbers(examId, sectionId)).toEqual(numbers);
   });

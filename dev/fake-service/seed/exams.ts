@@ -84,7 +84,7 @@ function buildWholeExamTimed(): FakeExam {
   });
   const sections = [lesen, hoeren, schreiben];
   return {
-    id: 'exam-a2-whole',
+    id: 'a2a2a2a2-0000-4000-8000-000000000002',
     title: 'A2 Kurztest – freie Reihenfolge',
     status: 'published',
     subject: 'Deutsch',
@@ -131,7 +131,7 @@ function buildAttempts(now: number): FakeAttempt[] {
   return [
     attempt({
       id: 'attempt-a2-paused',
-      exam_id: 'exam-a2-whole',
+      exam_id: 'a2a2a2a2-0000-4000-8000-000000000002',
       status: 'paused',
       started_at: pausedAt - 8 * MINUTE,
       paused_at: pausedAt,
@@ -144,7 +144,7 @@ function buildAttempts(now: number): FakeAttempt[] {
     }),
     attempt({
       id: 'attempt-topic-done',
-      exam_id: 'exam-topic-mixed',
+      exam_id: '70b1c000-0000-4000-8000-000000000004',
       status: 'finalized',
       started_at: now - 3 * DAY,
       answers: { 't-mcq': 0, 't-multi': 2, 't-tf': true, 't-match': 1, 't-gap-1': 0, 't-gap-2': 'def', 't-short': 'Newton' },
@@ -154,7 +154,7 @@ function buildAttempts(now: number): FakeAttempt[] {
     }),
     attempt({
       id: 'attempt-b1-expired',
-      exam_id: 'exam-b1-mock',
+      exam_id: 'b1b1b1b1-0000-4000-8000-000000000001',
       status: 'expired',
       started_at: now - 10 * DAY,
       paused_at: now - 10 * DAY + 20 * MINUTE,

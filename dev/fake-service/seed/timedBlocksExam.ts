@@ -40,7 +40,7 @@ export function buildTimedBlocksExam(ownerId: string, organizationId: string | n
     questions: [choice('tb-l3-1', 'Wer ruft an?', ['der Arzt', 'die Schule', 'die Bank'], 1)],
   });
   return {
-    id: 'exam-timed-blocks',
+    id: '7b7b7b7b-0000-4000-8000-000000000003',
     title: 'Zeitblöcke – Probeprüfung',
     status: 'published',
     subject: 'Deutsch',

@@ -92,7 +92,7 @@ const speaking = section({
 
 export function buildTopicExam(ownerId: string, organizationId: string | null): FakeExam {
   return {
-    id: 'exam-topic-mixed',
+    id: '70b1c000-0000-4000-8000-000000000004',
     title: 'Mathematik & Programmieren – Wiederholung',
     status: 'published',
     subject: 'Mathematik & Informatik',

@@ -9,7 +9,7 @@ import { DEFAULT_SCOPE, stateFor } from '../../../dev/fake-service/state';
 
 startFakeService();
 
-const EXAM = 'exam-timed-blocks';
+const EXAM = '7b7b7b7b-0000-4000-8000-000000000003';
 const fakeState = () => stateFor(DEFAULT_SCOPE);
 const calls = (path: string, filter: (body: Record<string, unknown>) => boolean = () => true) =>
   fakeState().requests.filter((r) => r.path === `/exams/${EXAM}/${path}` && filter((r.body ?? {}) as Record<string, unknown>));

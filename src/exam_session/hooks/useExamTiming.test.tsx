@@ -10,7 +10,7 @@ import { DEFAULT_SCOPE, stateFor } from '../../../dev/fake-service/state';
 import type { ExamSession } from '../types';
 
 const server = startFakeService();
-const EXAM = 'exam-timed-blocks';
+const EXAM = '7b7b7b7b-0000-4000-8000-000000000003';
 const MINUTE = 60_000;
 const iso = (ms: number) => new Date(ms).toISOString();
 

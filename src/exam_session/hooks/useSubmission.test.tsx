@@ -10,7 +10,7 @@ import { hasStoredExamState } from '../hasStoredExamState';
 import { isAlreadySubmittedError, isFatalSubmitError } from './useSubmission';
 
 const server = startFakeService();
-const EXAM = 'exam-timed-blocks';
+const EXAM = '7b7b7b7b-0000-4000-8000-000000000003';
 const RESULTS = new RegExp(`^/dashboard/exams/${EXAM}/results/attempt-`);
 
 const tick = async (ms: number) => {

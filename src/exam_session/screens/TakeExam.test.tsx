@@ -38,47 +38,47 @@ afterEach(() => {
 
 describe('opening the exam screen', () => {
   it('loads the preview and, for an exam with an open attempt, resumes it with one start call', async () => {
-    renderScreen('exam-a2-whole');
+    renderScreen('a2a2a2a2-0000-4000-8000-000000000002');
     await waitFor(() => expect(useUiStore.getState().examFocus).toBe(true));
-    expect(requests(/GET \/exams\/exam-a2-whole\/preview/)).toHaveLength(1);
-    expect(requests(/POST \/exams\/exam-a2-whole\/start/)).toHaveLength(1);
+    expect(requests(/GET \/exams\/a2a2a2a2-0000-4000-8000-000000000002\/preview/)).toHaveLength(1);
+    expect(requests(/POST \/exams\/a2a2a2a2-0000-4000-8000-000000000002\/start/)).toHaveLength(1);
   });
 
   it('skips the preview when opened with the resume flag', async () => {
-    renderScreen('exam-timed-blocks', { resume: true });
+    renderScreen('7b7b7b7b-0000-4000-8000-000000000003', { resume: true });
     await waitFor(() => expect(useUiStore.getState().examFocus).toBe(true));
     expect(requests(/\/preview/)).toHaveLength(0);
-    expect(requests(/POST \/exams\/exam-timed-blocks\/start/)).toHaveLength(1);
+    expect(requests(/POST \/exams\/7b7b7b7b-0000-4000-8000-000000000003\/start/)).toHaveLength(1);
   });
 
   it('shows the set-up of an exam the learner has not begun, and starts it once on Start', async () => {
-    renderScreen('exam-timed-blocks');
+    renderScreen('7b7b7b7b-0000-4000-8000-000000000003');
     const start = await screen.findByRole('button', { name: 'Prüfung starten' });
     expect(requests(/\/start/)).toHaveLength(0);
     expect(useUiStore.getState()).toMatchObject({ examPageOpen: true, examFocus: false, mobileHeaderTitle: 'Zeitblöcke – Probeprüfung' });
     await userEvent.setup().click(start);
     await waitFor(() => expect(useUiStore.getState().examFocus).toBe(true));
-    expect(requests(/POST \/exams\/exam-timed-blocks\/start/)).toHaveLength(1);
+    expect(requests(/POST \/exams\/7b7b7b7b-0000-4000-8000-000000000003\/start/)).toHaveLength(1);
     expect(requests(/\/preview/)).toHaveLength(1);
   });
 
   it('opens the results of an attempt that is already finished, in place of the exam', async () => {
-    server.use(http.post(/\/exams\/exam-timed-blocks\/start$/, () => HttpResponse.json({ attempt_id: 'done-1', finalized: true })));
-    const { router } = renderScreen('exam-timed-blocks', { resume: true });
-    await waitFor(() => expect(screen.getByTestId('location')).toHaveTextContent('/dashboard/exams/exam-timed-blocks/results/done-1'));
+    server.use(http.post(/\/exams\/7b7b7b7b-0000-4000-8000-000000000003\/start$/, () => HttpResponse.json({ attempt_id: 'done-1', finalized: true })));
+    const { router } = renderScreen('7b7b7b7b-0000-4000-8000-000000000003', { resume: true });
+    await waitFor(() => expect(screen.getByTestId('location')).toHaveTextContent('/dashboard/exams/7b7b7b7b-0000-4000-8000-000000000003/results/done-1'));
     expect(router.state.historyAction).toBe('REPLACE');
     expect(router.state.location.state).toBeNull();
   });
 
   it('asks afresh after the attempt was submitted: the kept preview of the open attempt starts nothing', async () => {
-    const { router } = renderScreen('exam-a2-whole');
+    const { router } = renderScreen('a2a2a2a2-0000-4000-8000-000000000002');
     fireEvent.click(await screen.findByTestId('submit-early'));
     fireEvent.click(screen.getByTestId('confirm-submit'));
     await waitFor(() => expect(screen.getByTestId('location')).toHaveTextContent('/results/attempt-a2-paused'));
-    await act(() => router.navigate('/dashboard/exams/exam-a2-whole/take'));
+    await act(() => router.navigate('/dashboard/exams/a2a2a2a2-0000-4000-8000-000000000002/take'));
     expect(await screen.findByRole('button', { name: 'Prüfung starten' })).toBeInTheDocument();
-    expect(requests(/POST \/exams\/exam-a2-whole\/start/)).toHaveLength(1);
-    expect(requests(/GET \/exams\/exam-a2-whole\/preview/)).toHaveLength(2);
+    expect(requests(/POST \/exams\/a2a2a2a2-0000-4000-8000-000000000002\/start/)).toHaveLength(1);
+    expect(requests(/GET \/exams\/a2a2a2a2-0000-4000-8000-000000000002\/preview/)).toHaveLength(2);
   });
 
   it.each([
@@ -88,7 +88,7 @@ describe('opening the exam screen', () => {
   ])('shows why a start answered %i failed, with a way back', async (status, body, text) => {
     const start = vi.fn(() => HttpResponse.json(body, { status }));
     server.use(http.post(/\/start$/, start));
-    renderScreen('exam-timed-blocks', { resume: true });
+    renderScreen('7b7b7b7b-0000-4000-8000-000000000003', { resume: true });
     expect(await screen.findByRole('alert')).toHaveTextContent(text);
     expect(screen.getByRole('button', { name: 'Zurück' })).toBeInTheDocument();
     // A refusal (4xx) is not asked again.
@@ -98,20 +98,20 @@ describe('opening the exam screen', () => {
 
 describe('resuming an attempt in the same tab', () => {
   async function startedAttempt(): Promise<string> {
-    const session = (await examsApi.start('exam-timed-blocks')) as ExamSession;
+    const session = (await examsApi.start('7b7b7b7b-0000-4000-8000-000000000003')) as ExamSession;
     const attemptId = session.attempt_id as string;
-    await examsApi.saveProgress('exam-timed-blocks', { attempt_id: attemptId, answers: {}, section_id: 'tb-lesen-1' });
-    await examsApi.saveProgress('exam-timed-blocks', { attempt_id: attemptId, answers: { 'tb-l1-1': 0, 'tb-l1-2': 1 } });
+    await examsApi.saveProgress('7b7b7b7b-0000-4000-8000-000000000003', { attempt_id: attemptId, answers: {}, section_id: 'tb-lesen-1' });
+    await examsApi.saveProgress('7b7b7b7b-0000-4000-8000-000000000003', { attempt_id: attemptId, answers: { 'tb-l1-1': 0, 'tb-l1-2': 1 } });
     return attemptId;
   }
 
   it('lays the stored answers over the saved ones and returns to the stored section', async () => {
     const attemptId = await startedAttempt();
     sessionStorage.setItem(
-      `exam_state_exam-timed-blocks_${attemptId}`,
+      `exam_state_7b7b7b7b-0000-4000-8000-000000000003_${attemptId}`,
       JSON.stringify({ currentSectionIndex: 1, phase: 'taking', answers: { 'tb-l1-1': 2 } }),
     );
-    const { store } = renderExamEngine({ examId: 'exam-timed-blocks', initial: { startRequested: hasStoredExamState('exam-timed-blocks') } });
+    const { store } = renderExamEngine({ examId: '7b7b7b7b-0000-4000-8000-000000000003', initial: { startRequested: hasStoredExamState('7b7b7b7b-0000-4000-8000-000000000003') } });
     await waitFor(() => expect(store.getState().phase).toBe('taking'));
     expect(store.getState().answers).toEqual({ 'tb-l1-1': 2, 'tb-l1-2': 1 });
     expect(store.getState().currentSectionIndex).toBe(1);
@@ -125,7 +125,7 @@ describe('resuming an attempt in the same tab', () => {
     vi.spyOn(Storage.prototype, 'getItem').mockImplementation(refuse);
     vi.spyOn(Storage.prototype, 'setItem').mockImplementation(refuse);
     vi.spyOn(Storage.prototype, 'key').mockImplementation(refuse);
-    const { store } = renderExamEngine({ examId: 'exam-timed-blocks', initial: { startRequested: true } });
+    const { store } = renderExamEngine({ examId: '7b7b7b7b-0000-4000-8000-000000000003', initial: { startRequested: true } });
     await waitFor(() => expect(store.getState().phase).toBe('taking'));
     act(() => store.getState().setAnswer('tb-l1-1', 1));
     expect(store.getState().answers).toEqual({ 'tb-l1-1': 1 });
@@ -147,9 +147,9 @@ describe('the position inside speaking sections', () => {
       ),
       http.post(/\/save-progress$/, () => HttpResponse.json({})),
     );
-    const key = (section: string) => `exam_state_exam-timed-blocks_att-sp_speaking_${section}`;
+    const key = (section: string) => `exam_state_7b7b7b7b-0000-4000-8000-000000000003_att-sp_speaking_${section}`;
     sessionStorage.setItem(key('sp1'), JSON.stringify({ index: 2, completed: ['sp1-t1', 'sp1-t2'] }));
-    const { store } = renderExamEngine({ examId: 'exam-timed-blocks', initial: { startRequested: true } });
+    const { store } = renderExamEngine({ examId: '7b7b7b7b-0000-4000-8000-000000000003', initial: { startRequested: true } });
     await waitFor(() => expect(store.getState().currentTaskIndex).toBe(2));
     expect(store.getState().completedTaskIds).toEqual(['sp1-t1', 'sp1-t2']);
 
@@ -163,7 +163,7 @@ describe('the position inside speaking sections', () => {
 
 describe('the shell while the exam screen is open', () => {
   it('steps aside while the attempt runs and returns when the screen is left', async () => {
-    const { router } = renderScreen('exam-timed-blocks', { resume: true });
+    const { router } = renderScreen('7b7b7b7b-0000-4000-8000-000000000003', { resume: true });
     await waitFor(() => expect(useUiStore.getState().examFocus).toBe(true));
     expect(useUiStore.getState()).toMatchObject({ examPageOpen: true, mobileHeaderTitle: 'Zeitblöcke – Probeprüfung' });
     await act(() => router.navigate('/dashboard/exams'));
@@ -171,7 +171,7 @@ describe('the shell while the exam screen is open', () => {
   });
 
   it('returns also when the screen is left before the attempt started', async () => {
-    const { router } = renderScreen('exam-timed-blocks');
+    const { router } = renderScreen('7b7b7b7b-0000-4000-8000-000000000003');
     await screen.findByRole('button', { name: 'Prüfung starten' });
     await act(() => router.navigate('/dashboard'));
     expect(useUiStore.getState()).toMatchObject({ examFocus: false, examPageOpen: false, mobileHeaderTitle: undefined });

@@ -10,7 +10,7 @@ import { DEFAULT_SCOPE, stateFor } from '../../../../dev/fake-service/state';
 import { hasStoredExamState } from '../../hasStoredExamState';
 
 startFakeService();
-const EXAM = 'exam-timed-blocks';
+const EXAM = '7b7b7b7b-0000-4000-8000-000000000003';
 const fake = () => stateFor(DEFAULT_SCOPE);
 const paths = () => fake().requests.map((r) => `${r.method} ${r.path}`);
 
