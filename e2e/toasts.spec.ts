@@ -1,0 +1,46 @@
+import { test, expect } from './support/fixtures';
+import { signIn } from './support/auth';
+import { DEMO_ACCOUNTS } from '../dev/fake-service/seed/users';
+
+// Toasts are timed by the page's clock, so Playwright's clock runs them to their end.
+
+test('a toast of an ordinary page sits top right and goes after 4.5 s', async ({ page }) => {
+  await page.clock.install();
+  await page.goto('/login');
+  await page.getByLabel('E-Mail oder Benutzername').fill(DEMO_ACCOUNTS.learner.email);
+  await page.locator('input[type=password]').fill(DEMO_ACCOUNTS.learner.password);
+  await page.getByRole('button', { name: 'Anmelden', exact: true }).click();
+  await expect(page).toHaveURL(/\/dashboard$/);
+  // The pointer leaves the corner where the toast shows, so hovering never holds it open.
+  await page.mouse.move(10, 790);
+
+  const toast = page.locator('[data-sonner-toast]').filter({ hasText: 'Willkommen zurück' });
+  await expect(toast).toBeVisible();
+  const area = page.locator('[data-sonner-toaster]');
+  await expect(area).toHaveAttribute('data-y-position', 'top');
+  await expect(area).toHaveAttribute('data-x-position', 'right');
+
+  await page.clock.runFor(4_300);
+  await expect(toast).toBeVisible();
+  await page.clock.runFor(1_000);
+  await expect(toast).toHaveCount(0);
+});
+
+test('on the exam page a toast sits bottom centre and goes after 2.5 s', async ({ page }) => {
+  await signIn(page, 'learner');
+  await page.clock.install();
+  await page.goto('/dashboard/exams/70b1c000-0000-4000-8000-000000000004/take');
+  await page.getByRole('button', { name: 'Prüfung starten' }).click();
+  await page.mouse.move(10, 10);
+
+  const toast = page.locator('[data-sonner-toast]').filter({ hasText: 'Prüfung gestartet' });
+  await expect(toast).toBeVisible();
+  const area = page.locator('[data-sonner-toaster]');
+  await expect(area).toHaveAttribute('data-y-position', 'bottom');
+  await expect(area).toHaveAttribute('data-x-position', 'center');
+
+  await page.clock.runFor(2_300);
+  await expect(toast).toBeVisible();
+  await page.clock.runFor(1_000);
+  await expect(toast).toHaveCount(0);
+});
