@@ -12,10 +12,10 @@ import { initConsent } from '@/shell/consent/consent';
 import { ThemeProvider } from '@/shell/theme/ThemeProvider';
 import './index.css';
 
-// Step 4: inside the phone shell its plugins start loading, secure storage among them.
+// Inside the phone shell its plugins start loading now, secure storage among them.
 setUpNativeShell();
 
-// Step 8: the stored consent choice is applied (tag manager, cookies) before anything renders.
+// The stored consent choice is applied (tag manager, cookies) before anything renders.
 initConsent();
 
 installChunkReloadRecovery();

@@ -46,11 +46,11 @@ export const GOOGLE_CLIENT_ID = env.VITE_GOOGLE_CLIENT_ID ?? '';
 export const GOOGLE_IOS_CLIENT_ID = env.VITE_GOOGLE_IOS_CLIENT_ID ?? '';
 export const GOOGLE_SCRIPT_URL = env.VITE_GOOGLE_SCRIPT_URL || 'https://accounts.google.com/gsi/client';
 
+/** Other forms of the product's name: a page title that already carries one gets no name suffix. */
+export const SITE_NAME_VARIANTS = list(env.VITE_SITE_NAME_VARIANTS, []);
+
 /** Where the code runner loads the Python runtime from. */
 export const PYODIDE_URL = env.VITE_PYODIDE_URL || 'https://cdn.jsdelivr.net/pyodide/v0.27.2/full/';
-
-/** Version of this client bundle, sent with every request. */
-export const APP_VERSION = env.VITE_APP_VERSION || '0.1.0';
 
 /** The live-update manifest, and the folder every offered bundle must come from. */
 export const LIVE_UPDATE_MANIFEST_URL = `${UPDATE_ORIGIN}/app-updates/latest.json`;

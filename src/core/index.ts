@@ -90,3 +90,5 @@ export {
 } from './native/lib/liveUpdateRules';
 export * from './api/supportApi';
 export type * from './api/supportRecords';
+export { responseStatus } from './http/lib/responseStatus';
+export { parseServerTime } from './api/lib/serverTime';

@@ -25,3 +25,4 @@ export { ScrollTable, type ScrollTableProps } from './ScrollTable';
 export { Pagination, type PaginationProps } from './Pagination';
 export { Skeleton, type SkeletonProps, type SkeletonVariant } from './Skeleton';
 export { CardSkeleton } from './CardSkeleton';
+export { pushModal, focusableIn } from './modalStack';

@@ -6,7 +6,7 @@ import { signInWithGoogle, type GoogleMode } from '../api/googleSignIn';
 import { GoogleSignInCancelled, nativeGoogleIdToken } from '../api/nativeGoogleIdToken';
 import { describeFailure } from '../lib/describeFailure';
 import { GoogleAgePrompt } from './GoogleAgePrompt';
-import { GoogleMark } from './GoogleMark';
+import { GoogleFaceButton } from './GoogleFace';
 import { GoogleWebButton } from './GoogleWebButton';
 
 export interface GoogleLoginButtonProps {
@@ -82,16 +82,7 @@ export function GoogleLoginButton({ mode, ageConfirmed = false, onSuccess, onErr
   }
 
   if (isNativeApp()) {
-    return (
-      <button
-        type="button"
-        onClick={() => void pressNative()}
-        className="flex h-10 w-full items-center justify-center gap-3 rounded-lg border border-border bg-surface px-4 text-sm font-medium text-fg shadow-xs transition-colors hover:bg-surface-2 focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-ring/40"
-      >
-        <GoogleMark />
-        <span>{t('auth.google.continue', 'Weiter mit Google')}</span>
-      </button>
-    );
+    return <GoogleFaceButton onClick={() => void pressNative()} />;
   }
 
   return (

@@ -1,5 +1,4 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { GOOGLE_CLIENT_ID } from '@/core';
 import { mergeClassNames } from '@/ui';
 import { googleIdApi, useGoogleScript, type GoogleCredentialResponse } from '../hooks/useGoogleScript';
@@ -11,7 +10,7 @@ import {
   nextAreaSize,
   type AreaSize,
 } from '../lib/googleButtonSize';
-import { GoogleMark } from './GoogleMark';
+import { GOOGLE_FACE_CLASSES, GoogleFace, GoogleFaceButton } from './GoogleFace';
 import type { GoogleMode } from '../api/googleSignIn';
 
 export interface GoogleWebButtonProps {
@@ -21,19 +20,6 @@ export interface GoogleWebButtonProps {
   onCancelled: () => void;
   /** The sign-in script could not be loaded, so the button cannot work. */
   onUnavailable: () => void;
-}
-
-const FACE_CLASSES =
-  'flex h-10 w-full items-center justify-center gap-3 rounded-lg border border-border bg-surface px-4 text-sm font-medium text-fg shadow-xs transition-colors';
-
-function GoogleFace() {
-  const { t } = useTranslation();
-  return (
-    <>
-      <GoogleMark />
-      <span>{t('auth.google.continue', 'Weiter mit Google')}</span>
-    </>
-  );
 }
 
 /**
@@ -98,16 +84,12 @@ export function GoogleWebButton({ mode, onCredential, onCancelled, onUnavailable
   if (status !== 'ready') {
     return (
       <div ref={areaRef} className="w-full">
-        <button
-          type="button"
-          className={mergeClassNames(FACE_CLASSES, 'hover:bg-surface-2 focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-ring/40')}
-          aria-busy={status === 'loading' || undefined}
+        <GoogleFaceButton
+          busy={status === 'loading'}
           onClick={() => {
             if (status === 'failed') onUnavailable();
           }}
-        >
-          <GoogleFace />
-        </button>
+        />
       </div>
     );
   }
@@ -118,7 +100,7 @@ export function GoogleWebButton({ mode, onCredential, onCancelled, onUnavailable
       className="group relative w-full rounded-lg focus-within:ring-2 focus-within:ring-ring/40"
       data-testid="google-button-area"
     >
-      <div aria-hidden="true" className={mergeClassNames(FACE_CLASSES, 'group-hover:bg-surface-2')}>
+      <div aria-hidden="true" className={mergeClassNames(GOOGLE_FACE_CLASSES, 'group-hover:bg-surface-2')}>
         <GoogleFace />
       </div>
       <div

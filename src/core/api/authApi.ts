@@ -2,10 +2,11 @@ import { queryOptions } from '@tanstack/react-query';
 import { apiClient } from '../http/apiClient';
 import { getStoredReferralCode } from '../http/referral';
 import { i18n } from '../i18n/i18n';
+import { baseLanguage } from '../i18n/languages';
 import type { User, UserContext } from '../session/accountRecords';
-import { bodyOf, getFile, type CallOptions } from './http';
+import { bodyOf, filesForm, getFile, type CallOptions } from './http';
 import { fileNameFromDisposition } from './lib/fileName';
-import { baseLanguage, definedOnly, type ApiRecord } from './lib/params';
+import { definedOnly, type ApiRecord } from './lib/params';
 
 export interface RegistrationForm {
   acceptTerms?: boolean;
@@ -64,12 +65,6 @@ function googleBody(credential: string): ApiRecord {
   });
 }
 
-function fileForm(file: Blob): FormData {
-  const form = new FormData();
-  form.append('file', file);
-  return form;
-}
-
 /** Accounts, profile and newsletter. */
 export const authApi = {
   register: async <T = unknown>(form: RegistrationForm) => bodyOf(apiClient.post<T>('/auth/register', registrationBody(form))),
@@ -93,9 +88,9 @@ export const authApi = {
     bodyOf(apiClient.post<T>('/auth/change-password', { current_password: currentPassword, new_password: newPassword })),
   updateProfile: async <T = unknown>(firstName?: string, lastName?: string, language?: string) =>
     bodyOf(apiClient.put<T>('/auth/me', definedOnly({ first_name: firstName, last_name: lastName, language }))),
-  uploadAvatar: async <T = unknown>(image: Blob) => bodyOf(apiClient.post<T>('/auth/me/avatar', fileForm(image))),
+  uploadAvatar: async <T = unknown>(image: Blob) => bodyOf(apiClient.post<T>('/auth/me/avatar', filesForm('file', [image]))),
   uploadOrganizationLogo: async <T = unknown>(image: Blob) =>
-    bodyOf(apiClient.post<T>('/organizations/current/logo', fileForm(image))),
+    bodyOf(apiClient.post<T>('/organizations/current/logo', filesForm('file', [image]))),
   logout: async (): Promise<void> => {
     await apiClient.post('/auth/logout');
   },

@@ -2,10 +2,10 @@ import { queryOptions } from '@tanstack/react-query';
 import { apiClient } from '../http/apiClient';
 import { offerDownload } from './download';
 import type { ExamPreflight, ExamSession, ProgressSave, SubmissionBody } from './examRecords';
-import { bodyOf, getFile, type CallOptions } from './http';
+import { bodyOf, filesForm, getFile, type CallOptions } from './http';
 import { apiPath } from './lib/apiPath';
 import { fileNameFromDisposition } from './lib/fileName';
-import { definedOnly, uploadPercent, type ApiRecord } from './lib/params';
+import { definedOnly, percentProgress, type ApiRecord } from './lib/params';
 import type { AttemptResult } from './resultRecords';
 
 // One start request per exam at a time: the exam screen, a resume card and a retry may all ask
@@ -33,25 +33,14 @@ export const examsApi = {
     bodyOf(apiClient.get<T>('/exams/', { params: definedOnly(filter), signal: options.signal })),
   get: async <T = unknown>(examId: string, options: CallOptions = {}) =>
     bodyOf(apiClient.get<T>(apiPath`/exams/${examId}`, { signal: options.signal })),
-  uploadDocument: async <T = unknown>(file: Blob) => {
-    const form = new FormData();
-    form.append('file', file);
-    return bodyOf(apiClient.post<T>('/exams/upload-document', form));
-  },
-  uploadDocuments: async <T = unknown>(files: Blob[], onProgress?: (percent: number) => void) => {
-    const form = new FormData();
-    files.forEach((file) => form.append('files', file));
-    return bodyOf(
-      apiClient.post<T>('/exams/upload-documents', form, {
-        onUploadProgress: onProgress
-          ? (event) => {
-              const percent = uploadPercent(event.loaded, event.total);
-              if (percent !== undefined) onProgress(percent);
-            }
-          : undefined,
+  uploadDocument: async <T = unknown>(file: Blob) =>
+    bodyOf(apiClient.post<T>('/exams/upload-document', filesForm('file', [file]))),
+  uploadDocuments: async <T = unknown>(files: Blob[], onProgress?: (percent: number) => void) =>
+    bodyOf(
+      apiClient.post<T>('/exams/upload-documents', filesForm('files', files), {
+        onUploadProgress: percentProgress(onProgress),
       }),
-    );
-  },
+    ),
   update: async <T = unknown>(examId: string, record: ApiRecord) =>
     bodyOf(apiClient.put<T>(apiPath`/exams/${examId}`, record)),
   publish: async <T = unknown>(examId: string) => bodyOf(apiClient.post<T>(apiPath`/exams/${examId}/publish`)),

@@ -1,5 +1,6 @@
 import { isAxiosError, type AxiosRequestConfig, type AxiosResponse } from 'axios';
 import { apiClient } from '../http/apiClient';
+import { headerValue } from '../http/lib/headerValue';
 
 /** Per-call options that a query passes on (its abort signal). */
 export interface CallOptions {
@@ -10,16 +11,6 @@ export interface CallOptions {
 export async function bodyOf<T>(request: Promise<AxiosResponse<T>>): Promise<T> {
   const { data } = await request;
   return data;
-}
-
-/** A header of an answer, whatever the letter case. */
-export function headerOf(response: AxiosResponse, name: string): string | undefined {
-  const headers = response.headers as Record<string, unknown> & { get?: (n: string) => unknown };
-  const value = typeof headers.get === 'function' ? headers.get(name) : undefined;
-  if (typeof value === 'string') return value;
-  const key = Object.keys(headers).find((k) => k.toLowerCase() === name.toLowerCase());
-  const raw = key === undefined ? undefined : headers[key];
-  return typeof raw === 'string' ? raw : undefined;
 }
 
 /**
@@ -43,6 +34,13 @@ export async function withReadableBody(error: unknown): Promise<unknown> {
   return error;
 }
 
+/** A multipart form holding the files under one field name. */
+export function filesForm(field: string, files: readonly Blob[]): FormData {
+  const form = new FormData();
+  files.forEach((file) => form.append(field, file));
+  return form;
+}
+
 export interface FileAnswer {
   blob: Blob;
   disposition: string | undefined;
@@ -52,7 +50,7 @@ export interface FileAnswer {
 export async function getFile(url: string, config: AxiosRequestConfig = {}): Promise<FileAnswer> {
   try {
     const response = await apiClient.get<Blob>(url, { ...config, responseType: 'blob' });
-    return { blob: response.data, disposition: headerOf(response, 'content-disposition') };
+    return { blob: response.data, disposition: headerValue(response.headers, 'content-disposition') };
   } catch (error) {
     throw await withReadableBody(error);
   }

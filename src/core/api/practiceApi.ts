@@ -1,9 +1,10 @@
 import { queryOptions } from '@tanstack/react-query';
 import { apiClient } from '../http/apiClient';
 import { i18n, translateOrFallback } from '../i18n/i18n';
-import { bodyOf, type CallOptions } from './http';
+import { baseLanguage } from '../i18n/languages';
+import { bodyOf, filesForm, type CallOptions } from './http';
 import { apiPath } from './lib/apiPath';
-import { baseLanguage, definedOnly, type ApiRecord } from './lib/params';
+import { definedOnly, type ApiRecord } from './lib/params';
 import { isPracticePreparing, PRACTICE_START_DELAYS_MS } from './lib/practicePreparing';
 
 /** The service still prepared the questions after the last try of a practice start. */
@@ -41,12 +42,6 @@ function wait(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
-function filesForm(files: Blob[]): FormData {
-  const form = new FormData();
-  files.forEach((file) => form.append('files', file));
-  return form;
-}
-
 export const practiceApi = {
   listChallenges: async <T = unknown>(options: CallOptions = {}) =>
     bodyOf(apiClient.get<T>('/practice/challenges', { signal: options.signal })),
@@ -69,7 +64,7 @@ export const practiceApi = {
     bodyOf(apiClient.get<T>('/practice/subjects', { signal: options.signal })),
   createSubject: async <T = unknown>(name: string) => bodyOf(apiClient.post<T>('/practice/subjects', { name })),
   createSubjectFromUpload: async <T = unknown>(files: Blob[]) =>
-    bodyOf(apiClient.post<T>('/practice/subjects/from-upload', filesForm(files))),
+    bodyOf(apiClient.post<T>('/practice/subjects/from-upload', filesForm('files', files))),
   getSubjectDraft: async <T = unknown>(subjectId: string, options: CallOptions = {}) =>
     bodyOf(apiClient.get<T>(apiPath`/practice/subjects/${subjectId}`, { signal: options.signal })),
   retrySubjectProposal: async <T = unknown>(subjectId: string) =>

@@ -2,7 +2,7 @@ import { queryOptions } from '@tanstack/react-query';
 import { apiClient } from '../http/apiClient';
 import { bodyOf, type CallOptions } from './http';
 import { apiPath } from './lib/apiPath';
-import { listMember, uploadPercent, type ApiRecord } from './lib/params';
+import { listMember, percentProgress, type ApiRecord } from './lib/params';
 
 export interface VideoDetails {
   title?: string;
@@ -37,12 +37,7 @@ export const socialMediaApi = {
     return bodyOf(
       apiClient.post<T>('/admin/social/videos', form, {
         timeout: 0,
-        onUploadProgress: onProgress
-          ? (event) => {
-              const percent = uploadPercent(event.loaded, event.total);
-              if (percent !== undefined) onProgress(percent);
-            }
-          : undefined,
+        onUploadProgress: percentProgress(onProgress),
       }),
     );
   },

@@ -1,6 +1,7 @@
 import { queryOptions } from '@tanstack/react-query';
 import { apiClient, API_BASE_URL } from '../http/apiClient';
-import { bodyOf, headerOf, type CallOptions } from './http';
+import { headerValue } from '../http/lib/headerValue';
+import { bodyOf, type CallOptions } from './http';
 import { sendKeepAlive } from './keepAlive';
 import { apiPath, pathSegment } from './lib/apiPath';
 import { definedOnly, type ApiRecord } from './lib/params';
@@ -86,7 +87,7 @@ export const speakingApi = {
         },
         { responseType: 'arraybuffer' },
       );
-      return (headerOf(response, 'content-type') ?? '').includes('audio') ? response.data : null;
+      return (headerValue(response.headers, 'content-type') ?? '').includes('audio') ? response.data : null;
     } catch {
       return null;
     }

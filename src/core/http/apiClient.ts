@@ -1,12 +1,12 @@
 import axios, { isAxiosError, type AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import { API_ORIGIN_SETTING, APP_HOSTS, SITE_BASE_DOMAIN } from '../config';
+import { APP_HOSTS, SITE_BASE_DOMAIN } from '../config';
 import { useAuthStore } from '../session/authStore';
 import { API_BASE_URL, apiOrigin } from './apiBase';
 import { tenantHeaderFor } from './lib/tenantHeader';
-import { absolutizeUploadPaths, relativizeUploadPaths } from './lib/uploadPaths';
 import { REFRESH_TOKEN_HEADER, nativeAuthHeaders, storeRotatedRefreshToken } from './nativeRefreshToken';
 import { pageLocation } from './pageLocation';
 import { forceLogout, isFatalRefreshError, refreshAccessToken } from './tokenRefresh';
+import { absolutizeUploadPaths, relativizeUploadPaths } from './uploadPaths';
 
 export { API_BASE_URL, apiOrigin } from './apiBase';
 
@@ -72,12 +72,12 @@ async function prepareRequest(config: InternalAxiosRequestConfig): Promise<Inter
     const tenant = tenantHeaderFor(pageLocation.hostname(), { appHosts: APP_HOSTS, baseDomain: SITE_BASE_DOMAIN });
     if (tenant) config.headers.set(tenant.name, tenant.value);
   }
-  if (config.data !== undefined) config.data = relativizeUploadPaths(config.data, API_ORIGIN_SETTING);
+  if (config.data !== undefined) config.data = relativizeUploadPaths(config.data);
   return config;
 }
 
 function deliverAnswer(response: AxiosResponse): AxiosResponse {
-  response.data = absolutizeUploadPaths(response.data, API_ORIGIN_SETTING);
+  response.data = absolutizeUploadPaths(response.data);
   void storeRotatedRefreshToken(response.headers);
   return response;
 }

@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { isLocalizablePath, langFromPath, localizedPath, pickStartLanguage, stripLanguagePrefix } from './languages';
+import {
+  baseLanguage,
+  isLocalizablePath,
+  langFromPath,
+  localizedPath,
+  pickStartLanguage,
+  stripLanguagePrefix,
+  supportedLanguageOrDefault,
+} from './languages';
 
 describe('pickStartLanguage', () => {
   it.each([
@@ -49,4 +57,20 @@ describe('path rules', () => {
     ['/es/about', undefined],
     ['/', undefined],
   ])('langFromPath(%s) = %s', (path, expected) => expect(langFromPath(path)).toBe(expected));
+});
+
+describe('language codes', () => {
+  it.each([
+    ['en-GB', 'en'],
+    ['de', 'de'],
+    ['', ''],
+  ])('the base of %j is %j', (code, expected) => expect(baseLanguage(code)).toBe(expected));
+
+  it.each<[string | null | undefined, string]>([
+    ['ar', 'ar'],
+    ['uk', 'uk'],
+    ['es', 'de'],
+    ['en-GB', 'de'],
+    [undefined, 'de'],
+  ])('%j as an interface language is %j', (code, expected) => expect(supportedLanguageOrDefault(code)).toBe(expected));
 });

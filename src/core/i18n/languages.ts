@@ -45,6 +45,16 @@ export function isSupportedLanguage(code: string | null | undefined): code is La
   return SUPPORTED_LANGUAGES.some((l) => l.code === code);
 }
 
+/** The code when it is an interface language; anything else counts as German. */
+export function supportedLanguageOrDefault(code: string | null | undefined): LanguageCode {
+  return isSupportedLanguage(code) ? code : DEFAULT_LANGUAGE;
+}
+
+/** The part of a language code before the first "-" ("en-GB" gives "en"). */
+export function baseLanguage(code: string): string {
+  return code.split('-')[0];
+}
+
 function isPrefixed(segment: string | undefined): segment is LanguageCode {
   return segment !== undefined && (PREFIXED_LANGUAGES as readonly string[]).includes(segment);
 }
@@ -93,7 +103,7 @@ export function pickStartLanguage({ path, stored, browserLanguage }: StartLangua
   const fromPath = langFromPath(path);
   if (fromPath) return fromPath;
   if (stored) return stored;
-  const browser = (browserLanguage ?? '').split('-')[0];
+  const browser = baseLanguage(browserLanguage ?? '');
   if (isSupportedLanguage(browser)) return browser;
   return DEFAULT_LANGUAGE;
 }

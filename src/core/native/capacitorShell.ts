@@ -6,6 +6,7 @@ import { StatusBar, Style } from '@capacitor/status-bar';
 import { CapacitorUpdater } from '@capgo/capacitor-updater';
 import { SecureStoragePlugin } from 'capacitor-secure-storage-plugin';
 import type { NativeShell, RemoveListener } from './nativeShell';
+import { pluginSecureStorage } from './secureStorage';
 
 // Loaded only inside the phone shell (see nativeShell.ts): these imports are what the web build
 // must never need at run time.
@@ -35,22 +36,7 @@ export function createCapacitorShell(): NativeShell {
       setStyle: (style) => StatusBar.setStyle({ style: style === 'dark' ? Style.Dark : Style.Light }),
       setBackgroundColor: (color) => StatusBar.setBackgroundColor({ color }),
     },
-    // A read of a key that was never written is refused by the plugin; that is "nothing stored".
-    secureStorage: {
-      get: async (key) => {
-        try {
-          return (await SecureStoragePlugin.get({ key })).value || null;
-        } catch {
-          return null;
-        }
-      },
-      set: async (key, value) => {
-        await SecureStoragePlugin.set({ key, value });
-      },
-      remove: async (key) => {
-        await SecureStoragePlugin.remove({ key });
-      },
-    },
+    secureStorage: pluginSecureStorage(() => SecureStoragePlugin),
     liveUpdater: {
       current: async () => ({ version: (await CapacitorUpdater.current()).bundle.version }),
       next: async () => {

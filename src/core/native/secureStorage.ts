@@ -7,6 +7,7 @@ export interface SecureStorage {
   remove(key: string): Promise<void>;
 }
 
+/** The secure-storage plugin's calls, as far as this client uses them. */
 interface SecureStoragePluginApi {
   get(options: { key: string }): Promise<{ value: string }>;
   set(options: { key: string; value: string }): Promise<unknown>;
@@ -19,28 +20,34 @@ const webStorage: SecureStorage = {
   remove: async () => undefined,
 };
 
-function plugin(): SecureStoragePluginApi {
+/**
+ * Secure storage backed by the plugin that `plugin` hands over on each call. The plugin rejects a
+ * read of a missing key; that is the ordinary "nothing stored".
+ */
+export function pluginSecureStorage(plugin: () => SecureStoragePluginApi): SecureStorage {
+  return {
+    get: async (key) => {
+      try {
+        return (await plugin().get({ key })).value || null;
+      } catch {
+        return null;
+      }
+    },
+    set: async (key, value) => {
+      await plugin().set({ key, value });
+    },
+    remove: async (key) => {
+      await plugin().remove({ key });
+    },
+  };
+}
+
+// Until the shell's plugin module has loaded, the plugin the shell registered natively serves.
+const shellStorage = pluginSecureStorage(() => {
   const found = nativePlugin<SecureStoragePluginApi>('SecureStoragePlugin');
   if (!found) throw new Error('Secure storage is not available');
   return found;
-}
-
-// The plugin rejects a read of a missing key; that is the ordinary "nothing stored".
-const shellStorage: SecureStorage = {
-  get: async (key) => {
-    try {
-      return (await plugin().get({ key })).value || null;
-    } catch {
-      return null;
-    }
-  },
-  set: async (key, value) => {
-    await plugin().set({ key, value });
-  },
-  remove: async (key) => {
-    await plugin().remove({ key });
-  },
-};
+});
 
 let installed: SecureStorage | null = null;
 

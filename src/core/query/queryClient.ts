@@ -1,17 +1,12 @@
 import { QueryClient } from '@tanstack/react-query';
+import { responseStatus } from '../http/lib/responseStatus';
 
 export const QUERY_STALE_TIME_MS = 300_000;
 const MAX_RETRIES = 3;
 
-function answerStatus(error: unknown): number | undefined {
-  if (typeof error !== 'object' || error === null) return undefined;
-  const status = (error as { response?: { status?: unknown } }).response?.status;
-  return typeof status === 'number' ? status : undefined;
-}
-
 /** A 4xx answer is final; anything else (5xx, time-out, no answer) gets up to three more tries. */
 export function shouldRetryQuery(failureCount: number, error: unknown): boolean {
-  const status = answerStatus(error);
+  const status = responseStatus(error);
   if (status !== undefined && status >= 400 && status < 500) return false;
   return failureCount < MAX_RETRIES;
 }

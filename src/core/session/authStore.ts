@@ -18,20 +18,26 @@ import {
   type PersistedSession,
 } from './sessionPersistence';
 
+/** The part of the session an impersonation sets aside and brings back when it ends. */
+const SNAPSHOT_KEYS = [
+  'accessToken',
+  'user',
+  'organization',
+  'permissions',
+  'uiConfig',
+  'isB2C',
+  'isB2B',
+  'isPlatform',
+  'subscriptionState',
+  'subscriptionPlan',
+  'isFreeTier',
+  'entitlements',
+] as const satisfies readonly (keyof AuthSession)[];
+
+type SnapshotFields = Pick<AuthSession, (typeof SNAPSHOT_KEYS)[number]>;
+
 /** The operator's own session, set aside while viewing a tenant. */
-export interface ImpersonationSnapshot {
-  accessToken: string | null;
-  user: User | null;
-  organization: Organization | null;
-  permissions: Permissions | null;
-  uiConfig: UiConfig | null;
-  isB2C: boolean;
-  isB2B: boolean;
-  isPlatform: boolean;
-  subscriptionState: string | null;
-  subscriptionPlan: string | null;
-  isFreeTier: boolean;
-  entitlements: Entitlements | null;
+export interface ImpersonationSnapshot extends SnapshotFields {
   orgName: string;
   orgSlug: string;
 }
@@ -94,23 +100,10 @@ export const INITIAL_SESSION: AuthSession = {
   impersonating: null,
 };
 
-type SnapshotFields = Omit<ImpersonationSnapshot, 'orgName' | 'orgSlug'>;
-
 function snapshotFields(s: AuthSession): SnapshotFields {
-  return {
-    accessToken: s.accessToken,
-    user: s.user,
-    organization: s.organization,
-    permissions: s.permissions,
-    uiConfig: s.uiConfig,
-    isB2C: s.isB2C,
-    isB2B: s.isB2B,
-    isPlatform: s.isPlatform,
-    subscriptionState: s.subscriptionState,
-    subscriptionPlan: s.subscriptionPlan,
-    isFreeTier: s.isFreeTier,
-    entitlements: s.entitlements,
-  };
+  const fields: Partial<Record<keyof SnapshotFields, unknown>> = {};
+  for (const key of SNAPSHOT_KEYS) fields[key] = s[key];
+  return fields as SnapshotFields;
 }
 
 /** Tells the service the session ended; the outcome is not awaited and not read. */

@@ -3,16 +3,12 @@ import { Bell } from 'lucide-react';
 import { useEffect, useId, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
-import { notificationKeys, notificationsApi, notificationsQuery, safeLink } from '@/core';
+import { baseLanguage, DEFAULT_LANGUAGE, notificationKeys, notificationsApi, notificationsQuery, safeLink } from '@/core';
 import { mergeClassNames } from '@/ui';
 import { formatRelativeTime } from '../lib/formatRelativeTime';
 import { unreadPillText, type NotificationItem, type NotificationList } from '../lib/notificationRecords';
 
 const POLL_MS = 60_000;
-
-function baseLanguage(language: string | undefined): string {
-  return language?.split('-')[0] || 'de';
-}
 
 export function NotificationsBell() {
   const { t, i18n } = useTranslation();
@@ -64,7 +60,7 @@ export function NotificationsBell() {
   const openLabel = t('notifications.openLabel', 'Notifications');
   const label = count > 0 ? `${openLabel}, ${t('notifications.unread', '{{count}} unread', { count })}` : openLabel;
   const pill = unreadPillText(count);
-  const language = baseLanguage(i18n.language);
+  const language = baseLanguage(i18n.language || DEFAULT_LANGUAGE);
 
   return (
     <div ref={rootRef} className="relative">

@@ -1,7 +1,7 @@
 import { Cookie, LogOut, PanelLeftClose, PanelLeftOpen, X } from 'lucide-react';
 import { useTranslation } from 'react-i18next';
 import { Link, useLocation } from 'react-router';
-import { localizedPath } from '@/core';
+import { baseLanguage, DEFAULT_LANGUAGE, localizedPath } from '@/core';
 import { Avatar, mergeClassNames } from '@/ui';
 import { openConsentSettings } from '../consent/consent';
 import { badgeText, isActiveEntry, type SidebarItem, type SidebarSection } from '../lib/buildSidebarSections';
@@ -92,7 +92,7 @@ export function Sidebar({
 }: SidebarProps) {
   const { t, i18n } = useTranslation();
   const { pathname } = useLocation();
-  const language = (i18n.resolvedLanguage || i18n.language || 'de').split('-')[0];
+  const language = baseLanguage(i18n.resolvedLanguage || i18n.language || DEFAULT_LANGUAGE);
   const toWebsite = t('dashboard.sidebar.toWebsite', 'Go to the Zarno website');
   const signOut = t('dashboard.sidebar.signOut');
   const privacy = t('consent.footerLink');

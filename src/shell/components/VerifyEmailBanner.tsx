@@ -3,15 +3,10 @@ import { MailWarning, X } from 'lucide-react';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { toast } from 'sonner';
-import { authApi, currentUserQuery, errorMessage, readStorage, writeStorage } from '@/core';
+import { authApi, currentUserQuery, errorMessage, readStorage, responseStatus, writeStorage } from '@/core';
 
 export const VERIFY_BANNER_DISMISSED_KEY = 'verify-email-banner-dismissed';
 const BANNER_FRESH_MS = 300_000;
-
-function statusOf(error: unknown): number | undefined {
-  const status = (error as { response?: { status?: unknown } } | null)?.response?.status;
-  return typeof status === 'number' ? status : undefined;
-}
 
 /** Asks an unverified user to confirm their address; dismissed for the life of the browser tab. */
 export function VerifyEmailBanner() {
@@ -22,7 +17,7 @@ export function VerifyEmailBanner() {
     mutationFn: () => authApi.resendVerification(),
     onSuccess: () => toast.success(t('auth.verifyBanner.resent')),
     onError: (error) => {
-      if (statusOf(error) === 429) toast.error(t('auth.verifyBanner.tooMany'));
+      if (responseStatus(error) === 429) toast.error(t('auth.verifyBanner.tooMany'));
       else toast.error(errorMessage(error, t('auth.verifyBanner.resendFailed')));
     },
   });

@@ -1,7 +1,8 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { MemoryRouter } from 'react-router';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Modal } from '@/ui';
 import { openConsentSettings } from './consent';
 import { ConsentFooterLink } from './ConsentFooterLink';
 import { ConsentManager, consentSettings } from './ConsentManager';
@@ -102,6 +103,30 @@ describe('ConsentManager', () => {
     expect(getConsentState()).toMatchObject({ record: { analytics: true, marketing: false }, settingsOpen: false });
     expect(JSON.parse(localStorage.getItem('zarno:consent')!)).toMatchObject({ analytics: true, marketing: false });
     expect(screen.queryByRole('region')).not.toBeInTheDocument();
+  });
+
+  it('over an open kit dialog it alone takes Tab and Escape', async () => {
+    setConsentState({ record: record(false, false) });
+    const closeKitDialog = vi.fn();
+    render(
+      <MemoryRouter>
+        <Modal isOpen onClose={closeKitDialog} title="Darunter">
+          <button type="button">Im Dialog darunter</button>
+        </Modal>
+        <ConsentManager />
+      </MemoryRouter>,
+    );
+    act(() => openConsentSettings());
+    const dialog = screen.getByRole('dialog', { name: 'Cookie-Einstellungen' });
+    await userEvent.tab({ shift: true });
+    expect(within(dialog).getByRole('button', { name: 'Alle akzeptieren' })).toHaveFocus();
+    await userEvent.tab();
+    expect(within(dialog).getByRole('link', { name: 'Datenschutzerklärung' })).toHaveFocus();
+
+    await userEvent.keyboard('{Escape}');
+    expect(screen.queryByRole('dialog', { name: 'Cookie-Einstellungen' })).not.toBeInTheDocument();
+    expect(closeKitDialog).not.toHaveBeenCalled();
+    expect(screen.getByRole('dialog', { name: 'Darunter' })).toBeInTheDocument();
   });
 
   it('a prerendered page carries neither banner nor dialog', () => {

@@ -1,7 +1,7 @@
 import { X } from 'lucide-react';
-import { useEffect, useId, useRef, useState, type KeyboardEvent } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Button, lockPageScroll } from '@/ui';
+import { Button, focusableIn, lockPageScroll, pushModal } from '@/ui';
 import { acceptAllConsent, closeConsentSettings, rejectAllConsent, saveConsent } from './consent';
 import { ConsentCategoryRow } from './ConsentCategoryRow';
 import { ConsentPrivacyLink } from './ConsentPrivacyLink';
@@ -9,19 +9,6 @@ import { getConsentState } from './consentStore';
 
 // The topmost layer of the page, above the banner and every other dialog.
 const DIALOG_LAYER = 'z-[1000]';
-
-const FOCUSABLE = [
-  'a[href]',
-  'button:not([disabled])',
-  'input:not([disabled])',
-  'select:not([disabled])',
-  'textarea:not([disabled])',
-  '[tabindex]:not([tabindex="-1"])',
-].join(', ');
-
-function focusables(panel: HTMLElement): HTMLElement[] {
-  return Array.from(panel.querySelectorAll<HTMLElement>(FOCUSABLE));
-}
 
 export function ConsentSettingsDialog() {
   const { t } = useTranslation();
@@ -35,40 +22,18 @@ export function ConsentSettingsDialog() {
 
   useEffect(() => {
     const previous = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    // Shared with the kit's dialogs, so the page scrolls again only when the last one closes.
+    // On the kit's dialog stack and scroll lock: opened last, this dialog alone takes Escape and
+    // keeps Tab inside, and the page scrolls again only when the last dialog closes.
     const releaseScroll = lockPageScroll();
+    const pop = pushModal({ close: closeConsentSettings, panel: () => panelRef.current });
     const panel = panelRef.current;
-    if (panel) focusables(panel)[0]?.focus();
+    if (panel) focusableIn(panel)[0]?.focus();
     return () => {
+      pop();
       releaseScroll();
       if (previous && previous.isConnected) previous.focus();
     };
   }, []);
-
-  function onKeyDown(event: KeyboardEvent<HTMLDivElement>) {
-    if (event.key === 'Escape') {
-      // The dialog is the topmost layer: no handler underneath may act on this key.
-      event.preventDefault();
-      event.stopPropagation();
-      event.nativeEvent.stopImmediatePropagation();
-      closeConsentSettings();
-      return;
-    }
-    if (event.key !== 'Tab' || !panelRef.current) return;
-    // A kit dialog open underneath traps Tab on the document; this panel keeps the focus itself.
-    event.stopPropagation();
-    const items = focusables(panelRef.current);
-    if (items.length === 0) return;
-    const first = items[0];
-    const last = items[items.length - 1];
-    if (event.shiftKey && document.activeElement === first) {
-      event.preventDefault();
-      last.focus();
-    } else if (!event.shiftKey && document.activeElement === last) {
-      event.preventDefault();
-      first.focus();
-    }
-  }
 
   return (
     <div className={`fixed inset-0 ${DIALOG_LAYER} flex items-center justify-center p-3`}>
@@ -84,7 +49,6 @@ export function ConsentSettingsDialog() {
         aria-modal="true"
         aria-labelledby={titleId}
         aria-describedby={introId}
-        onKeyDown={onKeyDown}
         className="relative flex max-h-[calc(100vh-1.5rem)] w-full max-w-lg flex-col overflow-hidden rounded-2xl border border-border bg-surface text-fg shadow-2xl"
       >
         <header className="relative border-b border-border p-5 pe-14">

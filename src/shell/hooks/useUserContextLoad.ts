@@ -1,11 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useNavigate } from 'react-router';
-import { authApi, useAuthStore } from '@/core';
-
-function statusOf(error: unknown): number | undefined {
-  const status = (error as { response?: { status?: unknown } } | null)?.response?.status;
-  return typeof status === 'number' ? status : undefined;
-}
+import { authApi, responseStatus, useAuthStore } from '@/core';
 
 /**
  * Loads the user context into the session store when the frame mounts and whenever the
@@ -34,7 +29,7 @@ export function useUserContextLoad(): boolean {
         now.setUserContext(context);
       })
       .catch((error: unknown) => {
-        const status = statusOf(error);
+        const status = responseStatus(error);
         if (status !== 401 && status !== 403) return;
         useAuthStore.getState().logout();
         void navigate('/login', { replace: true });

@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Outlet, useLocation } from 'react-router';
-import { DEFAULT_LANGUAGE, isLocalizablePath, isSupportedLanguage, langFromPath, setLanguageSilently } from '@/core';
+import { DEFAULT_LANGUAGE, isLocalizablePath, langFromPath, setLanguageSilently, supportedLanguageOrDefault } from '@/core';
 import { BackToTopButton } from './BackToTopButton';
 import { PublicFooter } from './PublicFooter';
 import { PublicHeader } from './PublicHeader';
@@ -12,7 +12,7 @@ const SCROLLED_PX = 10;
 export function PublicLayout({ children }: { children?: ReactNode }) {
   const { i18n } = useTranslation();
   const { pathname } = useLocation();
-  const language = isSupportedLanguage(i18n.language) ? i18n.language : DEFAULT_LANGUAGE;
+  const language = supportedLanguageOrDefault(i18n.language);
   // The menu is open for the path it was opened on, so it closes on every path change.
   const [menuOpenAt, setMenuOpenAt] = useState<string | null>(null);
   const menuOpen = menuOpenAt === pathname;
@@ -20,7 +20,7 @@ export function PublicLayout({ children }: { children?: ReactNode }) {
 
   // An unprefixed page with language variants stands for German; the remembered choice stays.
   useEffect(() => {
-    if (!langFromPath(pathname) && isLocalizablePath(pathname)) setLanguageSilently('de');
+    if (!langFromPath(pathname) && isLocalizablePath(pathname)) setLanguageSilently(DEFAULT_LANGUAGE);
   }, [pathname]);
 
   useEffect(() => {

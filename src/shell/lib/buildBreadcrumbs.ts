@@ -1,5 +1,6 @@
 // The breadcrumb trail of a signed-in path. It is derived from the path alone; the one outside
 // input is the exam title, which the layout finds in the query cache.
+import { decodeOrKeep } from './decodeOrKeep';
 
 export interface Breadcrumb {
   label: string;
@@ -67,17 +68,8 @@ export function examIdFromPath(path: string): string | undefined {
   return candidate !== undefined && UUID_PATTERN.test(candidate) ? candidate : undefined;
 }
 
-function decodeSegment(segment: string): string {
-  try {
-    return decodeURIComponent(segment);
-  } catch {
-    // A broken escape is shown as written rather than breaking the top bar.
-    return segment;
-  }
-}
-
 function humanise(segment: string): string {
-  const words = decodeSegment(segment).replace(/[-_]+/g, ' ').trim();
+  const words = decodeOrKeep(segment).replace(/[-_]+/g, ' ').trim();
   return words === '' ? '' : words[0].toUpperCase() + words.slice(1);
 }
 

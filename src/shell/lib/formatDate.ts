@@ -1,4 +1,4 @@
-import { parseServerTime } from './formatRelativeTime';
+import { parseServerTime } from '@/core';
 
 const DATE_ONLY = /^\d{4}-\d{2}-\d{2}$/;
 const MISSING = '—';
@@ -11,8 +11,8 @@ const MISSING = '—';
 export function formatDate(value: string | null | undefined, locale: string = 'de-AT'): string {
   if (!value) return MISSING;
   const dateOnly = DATE_ONLY.test(value);
-  const at = dateOnly ? Date.parse(`${value}T00:00:00Z`) : parseServerTime(value);
-  if (Number.isNaN(at)) return MISSING;
+  const at = parseServerTime(value);
+  if (at === undefined) return MISSING;
   return new Intl.DateTimeFormat(locale, {
     day: '2-digit',
     month: '2-digit',

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { formatRelativeTime, parseServerTime } from './formatRelativeTime';
+import { formatRelativeTime } from './formatRelativeTime';
 
 const NOW = Date.parse('2025-06-10T12:00:00Z');
 const ago = (ms: number) => new Date(NOW - ms).toISOString();
@@ -48,11 +48,5 @@ describe('formatRelativeTime', () => {
 
   it('a language the locale data cannot take falls back to German', () => {
     expect(formatRelativeTime(ago(2 * H), '', NOW)).toBe('vor 2 Stunden');
-  });
-});
-
-describe('parseServerTime', () => {
-  it('takes a zone-less time as UTC, not as local time', () => {
-    expect(parseServerTime('2025-01-01T00:00:00')).toBe(Date.UTC(2025, 0, 1));
   });
 });

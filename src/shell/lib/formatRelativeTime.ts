@@ -1,13 +1,6 @@
 // The age of a notification as the locale words it ("vor 2 Stunden", "yesterday"). Only days,
 // hours and minutes: an item from 45 days ago reads as 45 days ago, never as "last month".
-
-const ZONE_SUFFIX = /(?:[Zz]|[+-]\d{2}:?\d{2})$/;
-
-/** The service writes some timestamps without a zone; those are UTC. */
-export function parseServerTime(timestamp: string): number {
-  const withZone = /[Zz]/.test(timestamp) || ZONE_SUFFIX.test(timestamp) ? timestamp : `${timestamp}Z`;
-  return Date.parse(withZone);
-}
+import { parseServerTime } from '@/core';
 
 function relativeTimeFormat(language: string): Intl.RelativeTimeFormat {
   try {
@@ -23,7 +16,7 @@ const round = (value: number) => Math.round(value) || 0;
 
 export function formatRelativeTime(timestamp: string, language: string, now: number = Date.now()): string {
   const at = parseServerTime(timestamp);
-  if (Number.isNaN(at)) return '';
+  if (at === undefined) return '';
   const seconds = round((at - now) / 1000);
   const format = relativeTimeFormat(language);
   const size = Math.abs(seconds);

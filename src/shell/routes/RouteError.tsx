@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useRouteError } from 'react-router';
+import { buttonClass } from '@/ui';
 
 function describe(error: unknown): string {
   if (error instanceof Error) return error.message;
@@ -29,15 +30,11 @@ export function RouteError() {
       <h1 className="text-xl font-semibold text-fg">{t('common.error', 'Something went wrong')}</h1>
       <div className="flex flex-wrap justify-center gap-3">
         {window.history.length > 1 && (
-          <button
-            type="button"
-            className="rounded-lg border border-border px-4 py-2 text-fg hover:bg-surface-2"
-            onClick={() => window.history.back()}
-          >
+          <button type="button" className={buttonClass('outline')} onClick={() => window.history.back()}>
             {t('common.back', 'Back')}
           </button>
         )}
-        <a href="/" className="rounded-lg bg-primary px-4 py-2 font-medium text-primary-fg hover:bg-primary-hover">
+        <a href="/" className={buttonClass('primary')}>
           {t('nav.home', 'Home')}
         </a>
       </div>

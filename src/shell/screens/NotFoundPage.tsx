@@ -18,7 +18,7 @@ import {
 } from 'lucide-react';
 import { useTranslation } from 'react-i18next';
 import { Link, useLocation, useNavigate } from 'react-router';
-import { DEFAULT_LANGUAGE, isSupportedLanguage, localizedPath, stripLanguagePrefix, useAuthStore } from '@/core';
+import { localizedPath, stripLanguagePrefix, supportedLanguageOrDefault, useAuthStore } from '@/core';
 import { Button, mergeClassNames } from '@/ui';
 import { isAppAreaPath, notFoundAudience, notFoundLinks, type NotFoundLinkId } from '../lib/notFoundLinks';
 import { SEO } from '../seo/SEO';
@@ -45,7 +45,7 @@ export function NotFoundPage() {
   const navigate = useNavigate();
   const signedIn = useAuthStore((s) => s.isAuthenticated);
   const role = useAuthStore((s) => s.user?.role);
-  const language = isSupportedLanguage(i18n.language) ? i18n.language : DEFAULT_LANGUAGE;
+  const language = supportedLanguageOrDefault(i18n.language);
   const appArea = isAppAreaPath(location.pathname);
   const links = notFoundLinks(notFoundAudience(signedIn, role), location.pathname, language);
   const canGoBack = window.history.length > 1;

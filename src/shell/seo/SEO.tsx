@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { createPortal } from 'react-dom';
 import { Helmet } from 'react-helmet-async';
 import { useTranslation } from 'react-i18next';
-import { SITE_BASE_DOMAIN, SITE_ORIGIN } from '@/core';
+import { SITE_BASE_DOMAIN, SITE_NAME_VARIANTS, SITE_ORIGIN } from '@/core';
 import { buildHeadTags, indexableHostsFor, isIndexableHost as isIndexableHostName } from './lib/headTags';
 
 export { SITE_ORIGIN };
@@ -10,11 +10,6 @@ export { SITE_NAME } from './lib/headTags';
 
 /** The preview image of every page that brings none of its own (1200 × 630 px). */
 export const DEFAULT_OG_IMAGE = `${SITE_ORIGIN}/og-image.png`;
-
-const SITE_NAME_VARIANTS: string[] = String(import.meta.env.VITE_SITE_NAME_VARIANTS ?? '')
-  .split(',')
-  .map((s) => s.trim())
-  .filter(Boolean);
 
 const INDEXABLE_HOSTS = indexableHostsFor(SITE_BASE_DOMAIN);
 

@@ -1,4 +1,4 @@
-import { isSupportedLanguage, type LanguageCode } from '../../i18n/languages';
+import { baseLanguage, isSupportedLanguage, type LanguageCode } from '../../i18n/languages';
 
 export const PUBLIC_CONTENT_DEFAULT_LANGUAGE: LanguageCode = 'en';
 
@@ -7,6 +7,6 @@ export const PUBLIC_CONTENT_DEFAULT_LANGUAGE: LanguageCode = 'en';
  * so only an interface language passes; anything else asks for the default.
  */
 export function publicContentLanguage(code: string | null | undefined): LanguageCode {
-  const base = (code ?? '').split('-')[0].toLowerCase();
+  const base = baseLanguage(code ?? '').toLowerCase();
   return isSupportedLanguage(base) ? base : PUBLIC_CONTENT_DEFAULT_LANGUAGE;
 }

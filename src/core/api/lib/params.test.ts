@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { publicContentLanguage } from './contentLanguage';
-import { definedOnly, listMember, uploadPercent } from './params';
+import { definedOnly, listMember, percentProgress, uploadPercent } from './params';
 import { isPracticePreparing } from './practicePreparing';
 
 describe('request parts', () => {
@@ -16,6 +16,16 @@ describe('request parts', () => {
     [300, 200, 100],
   ])('upload of %i of %s bytes is %s %', (loaded, total, percent) => {
     expect(uploadPercent(loaded, total)).toBe(percent);
+  });
+
+  it('an upload listener passes on whole percentages and stays quiet while the total is unknown', () => {
+    const onProgress = vi.fn();
+    const listener = percentProgress(onProgress)!;
+    listener({ loaded: 1, total: 3 });
+    listener({ loaded: 5 });
+    listener({ loaded: 3, total: 3 });
+    expect(onProgress.mock.calls).toEqual([[33], [100]]);
+    expect(percentProgress(undefined)).toBeUndefined();
   });
 
   it.each([

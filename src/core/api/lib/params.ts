@@ -15,15 +15,21 @@ export function nonEmpty(text: string | null | undefined): string | undefined {
   return text ? text : undefined;
 }
 
-/** The part of a language code before the first "-" ("en-GB" gives "en"). */
-export function baseLanguage(code: string): string {
-  return code.split('-')[0];
-}
-
 /** Percentage of an upload, or none while the total is unknown. */
 export function uploadPercent(loaded: number, total: number | undefined): number | undefined {
   if (!total) return undefined;
   return Math.min(100, Math.max(0, Math.round((loaded * 100) / total)));
+}
+
+/** An upload-progress listener that passes whole percentages on; none when nobody listens. */
+export function percentProgress(
+  onProgress: ((percent: number) => void) | undefined,
+): ((event: { loaded: number; total?: number }) => void) | undefined {
+  if (!onProgress) return undefined;
+  return (event) => {
+    const percent = uploadPercent(event.loaded, event.total);
+    if (percent !== undefined) onProgress(percent);
+  };
 }
 
 /** The named list of an answer's body; an empty list when it is missing or not a list. */

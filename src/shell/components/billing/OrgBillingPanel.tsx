@@ -3,7 +3,7 @@ import { AlertTriangle, Receipt } from 'lucide-react';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { currentOrgBillingQuery, EXTERNAL_LINK_REL, safeHref } from '@/core';
-import { buttonClass, Card } from '@/ui';
+import { buttonClass, Card, Skeleton } from '@/ui';
 import { billingLocale, type OrgBilling } from '../../lib/billingRecords';
 import { formatCents } from '../../lib/formatCents';
 import { formatDate } from '../../lib/formatDate';
@@ -73,7 +73,7 @@ export function OrgBillingPanel() {
       </div>
       <div className="mt-5 flex flex-col gap-5">
         {query.isPending ? (
-          <div data-testid="org-billing-loading" className="h-24 animate-pulse rounded-xl bg-surface-2" />
+          <Skeleton data-testid="org-billing-loading" height={96} className="rounded-xl" />
         ) : query.isError ? (
           <p className="text-sm text-danger-ink">{t('billing.org.loadError')}</p>
         ) : (

@@ -1,4 +1,5 @@
 import { PREFIXED_LANGUAGES } from '@/core';
+import { decodeOrKeep } from '../../lib/decodeOrKeep';
 
 /**
  * First path segments of screens that have no language variants. A language prefix in front of
@@ -29,26 +30,18 @@ export type LocalizedRootAction =
   /** Not a language this site offers: the not-found page, address and language untouched. */
   | { kind: 'notFound' };
 
-function decoded(segment: string): string {
-  try {
-    return decodeURIComponent(segment);
-  } catch {
-    return segment;
-  }
-}
-
 /**
  * What a path whose first segment stands where a language code would is shown as. The code is
  * compared as typed ("EN" is not English); the app segment after it in any letter case.
  */
 export function localizedRootAction(pathname: string): LocalizedRootAction {
   const segments = pathname.split('/').filter(Boolean);
-  const lang = decoded(segments[0] ?? '');
+  const lang = decodeOrKeep(segments[0] ?? '');
   const rest = segments.slice(1);
   const supported = PREFIXED_LANGUAGES.includes(lang as (typeof PREFIXED_LANGUAGES)[number]);
-  const appSegment = rest.length > 0 && APP_PATH_SEGMENTS.includes(decoded(rest[0]).toLowerCase());
-  if ((lang === 'de' || supported) && appSegment) return { kind: 'redirect', to: `/${rest.join('/')}`, lang };
-  if (lang === 'de') return { kind: 'redirect', to: `/${rest.join('/')}`, lang };
+  const appSegment = rest.length > 0 && APP_PATH_SEGMENTS.includes(decodeOrKeep(rest[0]).toLowerCase());
+  // German pages carry no prefix, and app screens have no language variants.
+  if (lang === 'de' || (supported && appSegment)) return { kind: 'redirect', to: `/${rest.join('/')}`, lang };
   if (supported) return { kind: 'localized', lang };
   return { kind: 'notFound' };
 }

@@ -1,3 +1,5 @@
+import { decodeOrKeep } from '../../lib/decodeOrKeep';
+
 export type NavigationKind = 'POP' | 'PUSH' | 'REPLACE';
 
 /** What the scroll reset looks at of an address and the navigation that reached it. */
@@ -15,15 +17,6 @@ export type ScrollTarget =
   | { kind: 'element'; id: string }
   | { kind: 'top' };
 
-function decodedFragment(hash: string): string {
-  const raw = hash.replace(/^#/, '');
-  try {
-    return decodeURIComponent(raw);
-  } catch {
-    return raw;
-  }
-}
-
 /**
  * Where the window goes after the address changed from `before` to `now`. Back, forward and the
  * first load keep the position the browser restores. A change of the query string alone (a
@@ -35,6 +28,6 @@ export function scrollTarget(before: ScrollSnapshot, now: ScrollSnapshot): Scrol
   const moved = before.pathname !== now.pathname || before.hash !== now.hash;
   const revisited = before.navigation !== now.navigation && before.search === now.search;
   if (!moved && !revisited) return { kind: 'none' };
-  const id = decodedFragment(now.hash);
+  const id = decodeOrKeep(now.hash.replace(/^#/, ''));
   return id ? { kind: 'element', id } : { kind: 'top' };
 }

@@ -1,5 +1,5 @@
 // Everything the head of a page holds, computed from the page's own data; no I/O here.
-import { DEFAULT_LANGUAGE, isSupportedLanguage, localizedPath, SUPPORTED_LANGUAGES, type LanguageCode } from '@/core';
+import { DEFAULT_LANGUAGE, localizedPath, SUPPORTED_LANGUAGES, supportedLanguageOrDefault, type LanguageCode } from '@/core';
 
 export const SITE_NAME = 'Zarno';
 
@@ -72,7 +72,7 @@ export function serializeJsonLd(data: object): string {
 }
 
 export function buildHeadTags(input: HeadTagInput, context: HeadTagContext): HeadTags {
-  const lang: LanguageCode = isSupportedLanguage(context.language) ? context.language : DEFAULT_LANGUAGE;
+  const lang = supportedLanguageOrDefault(context.language);
   const address = (code: LanguageCode) => `${context.siteOrigin}${localizedPath(input.path, code)}`;
   const canonical = address(lang);
   const title = fullTitle(input.title, context.siteNameVariants);

@@ -1,10 +1,4 @@
-// A timestamp of the service without a zone is UTC.
-const HAS_ZONE = /(Z|[+-]\d{2}:?\d{2})$/i;
-
-export function parseServiceTime(value: string): Date {
-  const text = value.includes('T') && !HAS_ZONE.test(value) ? `${value}Z` : value;
-  return new Date(text);
-}
+import { parseServerTime } from '@/core';
 
 function twoDigits(n: number): string {
   return String(n).padStart(2, '0');
@@ -12,13 +6,14 @@ function twoDigits(n: number): string {
 
 /** Local hours and minutes, two digits each; nothing for a time that cannot be read. */
 export function chatTime(value: string): string {
-  const date = parseServiceTime(value);
-  if (Number.isNaN(date.getTime())) return '';
+  const at = parseServerTime(value);
+  if (at === undefined) return '';
+  const date = new Date(at);
   return `${twoDigits(date.getHours())}:${twoDigits(date.getMinutes())}`;
 }
 
 /** The date in the browser's own local form. */
 export function ticketDate(value: string): string {
-  const date = parseServiceTime(value);
-  return Number.isNaN(date.getTime()) ? '' : date.toLocaleDateString();
+  const at = parseServerTime(value);
+  return at === undefined ? '' : new Date(at).toLocaleDateString();
 }
