@@ -1,14 +1,7 @@
-import { isExamStateKeyOf } from './lib/examStateKeys';
+import { examStatePrefix, isExamStateKeyOf } from './lib/examStateKeys';
+import { tabStorage } from './lib/examStorage';
 
 type KeyedStorage = Pick<Storage, 'length' | 'key'>;
-
-function tabStorage(): KeyedStorage | undefined {
-  try {
-    return globalThis.sessionStorage;
-  } catch {
-    return undefined;
-  }
-}
 
 /**
  * A progress record "exam_state_{exam}_{attempt}" itself. Its speaking companions share the prefix
@@ -17,7 +10,7 @@ function tabStorage(): KeyedStorage | undefined {
  */
 function isProgressKeyOf(key: string | null, examId: string): boolean {
   if (!isExamStateKeyOf(key, examId)) return false;
-  const attemptPart = (key as string).slice(`exam_state_${examId}_`.length);
+  const attemptPart = (key as string).slice(examStatePrefix(examId).length);
   return attemptPart !== '' && !attemptPart.includes('_speaking_');
 }
 

@@ -1,5 +1,6 @@
 import { useId } from 'react';
 import { useTranslation } from 'react-i18next';
+import { Select } from '@/ui';
 import { CODE_SUBJECT_LANGUAGES, codeLanguageInfo } from '../lib/codeLanguages';
 
 interface CodeLanguageSelectProps {
@@ -20,13 +21,12 @@ export function CodeLanguageSelect({ value, onChange, note, disabled }: CodeLang
       <label htmlFor={selectId} className="block text-sm font-medium text-fg">
         {t('code.subjectLanguage.label', 'Programming language')}
       </label>
-      <select
+      <Select
         id={selectId}
         value={value ?? ''}
         disabled={disabled}
         aria-describedby={hintId}
         onChange={(event) => onChange(event.target.value === '' ? null : event.target.value)}
-        className="block w-full rounded-lg border border-border bg-surface px-3 py-2 text-sm text-fg focus-visible:ring-2 focus-visible:ring-primary focus-visible:outline-none disabled:opacity-60"
       >
         <option value="">{t('code.subjectLanguage.none', 'None, questions without code')}</option>
         {CODE_SUBJECT_LANGUAGES.map((key) => {
@@ -37,7 +37,7 @@ export function CodeLanguageSelect({ value, onChange, note, disabled }: CodeLang
             </option>
           );
         })}
-      </select>
+      </Select>
       <div id={hintId} className="space-y-1 text-xs text-muted">
         {note && <p className="m-0 font-medium text-fg">{note}</p>}
         <p className="m-0">

@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { mergeClassNames } from '@/ui';
 import type { DiagramSpec } from '../lib/diagram';
 import { DiagramFullSize } from './DiagramFullSize';
+import { DiagramImage } from './DiagramImage';
 import { DiagramMarkers } from './DiagramMarkers';
 
 interface DiagramFigureProps {
@@ -45,16 +46,7 @@ export function DiagramFigure({ src, diagram, className, compact = false }: Diag
         onClick={() => setOpen(true)}
         className="relative block w-full cursor-zoom-in focus-visible:ring-2 focus-visible:ring-primary focus-visible:outline-none focus-visible:ring-inset"
       >
-        <img
-          src={src}
-          alt={t('exam.taking.diagramAlt', 'Diagram with numbered parts')}
-          draggable={false}
-          onLoad={(event) => {
-            const { naturalWidth, naturalHeight } = event.currentTarget;
-            if (naturalWidth > 0 && naturalHeight > 0) setRatio(naturalWidth / naturalHeight);
-          }}
-          className="block h-auto w-full select-none"
-        />
+        <DiagramImage src={src} onRatio={setRatio} className="block h-auto w-full select-none" />
         <DiagramMarkers markers={diagram.markers} highlight={diagram.highlight} size="normal" />
         <span aria-hidden className="absolute end-2 bottom-2 rounded-md bg-black/60 p-1 text-white">
           <Maximize2 className="size-3.5" />

@@ -3,6 +3,7 @@ import { createPortal } from 'react-dom';
 import { X } from 'lucide-react';
 import { useTranslation } from 'react-i18next';
 import type { DiagramSpec } from '../lib/diagram';
+import { DiagramImage } from './DiagramImage';
 import { DiagramMarkers } from './DiagramMarkers';
 
 interface DiagramFullSizeProps {
@@ -66,14 +67,9 @@ export function DiagramFullSize({ src, diagram, ratio: knownRatio, onClose }: Di
         <X aria-hidden className="size-5" />
       </button>
       <div className="relative m-auto overflow-hidden rounded-xl bg-white" style={box}>
-        <img
+        <DiagramImage
           src={src}
-          alt={t('exam.taking.diagramAlt', 'Diagram with numbered parts')}
-          draggable={false}
-          onLoad={(event) => {
-            const { naturalWidth, naturalHeight } = event.currentTarget;
-            if (naturalWidth > 0 && naturalHeight > 0) setLoadedRatio(naturalWidth / naturalHeight);
-          }}
+          onRatio={setLoadedRatio}
           className={ratio ? 'block h-auto w-full select-none' : 'block max-h-[calc(100dvh-5rem)] max-w-full select-none'}
         />
         <DiagramMarkers markers={diagram.markers} highlight={diagram.highlight} size="full" />

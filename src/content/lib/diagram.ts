@@ -12,9 +12,9 @@ export interface DiagramSpec {
   highlight?: number | null;
 }
 
-/** The fields of a question that diagrams look at. */
+/** The fields of a question that diagrams look at; an exam question is one as it is. */
 export interface DiagramQuestion {
-  type: string;
+  type?: string | null;
   image_url?: string | null;
   source_reference?: { diagram?: unknown } | null;
 }
@@ -47,7 +47,7 @@ export function diagramSpecOf(reference: { diagram?: unknown } | null | undefine
   return { markers, highlight };
 }
 
-export function diagramHighlightOf(question: DiagramQuestion): number | undefined {
+export function diagramHighlightOf(question: Pick<DiagramQuestion, 'source_reference'>): number | undefined {
   return diagramSpecOf(question.source_reference)?.highlight ?? undefined;
 }
 

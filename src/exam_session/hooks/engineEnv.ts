@@ -30,5 +30,3 @@ export function stopExaminerVoice(store: AttemptStore): void {
     // A voice that fails to stop must not stop the move on.
   }
 }
-
-export const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));

@@ -10,11 +10,13 @@ import { changedAnswers } from '../lib/answerDiff';
 import { parseServerTime } from '../lib/clock';
 import { removeAttemptRecords, restartInterruptedPlay, shiftStoredDeadlines } from '../lib/examStorage';
 import { failureStatus } from '../lib/httpFailure';
+import { DEFAULT_MAX_PLAYS } from '../lib/listeningRules';
+import { sleep } from '../lib/sleep';
 import type { AnswerMap, AttemptTiming, HeartbeatAnswer } from '../types';
 import { showIconToast } from '../showIconToast';
 import { useAttemptStore } from '../stores/AttemptStoreProvider';
 import type { AttemptValues } from '../stores/attemptStore';
-import { forgetPreview, sleep, stopExaminerVoice, type EngineEnv } from './engineEnv';
+import { forgetPreview, stopExaminerVoice, type EngineEnv } from './engineEnv';
 
 export const AUTOSAVE_TICK_MS = 1000;
 export const HEARTBEAT_INTERVAL_S = 30;
@@ -83,7 +85,7 @@ function adjustAfterAbsence(env: EngineEnv, hiddenMs: number): void {
   shiftStoredDeadlines(env.examId, attemptId, hiddenMs);
   const section = sections[currentSectionIndex];
   if (section?.section_type === 'listening') {
-    restartInterruptedPlay(attemptId, section.id, section.max_audio_plays ?? 2);
+    restartInterruptedPlay(attemptId, section.id, section.max_audio_plays ?? DEFAULT_MAX_PLAYS);
   }
   bumpPlayerGeneration();
 }

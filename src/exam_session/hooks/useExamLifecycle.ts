@@ -9,7 +9,7 @@ import { examKeys, examPreflightQuery, examsApi, refreshTokenIfExpiring, transla
 import { useUiStore } from '@/shell';
 import { readStoredProgress, readSpeakingProgress, writeSpeakingProgress, writeStoredProgress } from '../lib/examStorage';
 import { firstOpenSection, periodForSection } from '../lib/periods';
-import { normalizeSections } from '../lib/normalizeSections';
+import { hasSectionContent, normalizeSections } from '../lib/normalizeSections';
 import { showIconToast } from '../showIconToast';
 import type { ExamPreflight, ExamSection, ExamSession } from '../types';
 import { useAttemptStore } from '../stores/AttemptStoreProvider';
@@ -25,11 +25,6 @@ export const examSessionQuery = (examId: string) => ({
   queryFn: () => examsApi.start(examId) as Promise<ExamSession>,
 });
 
-/** The start answer of this opening of the screen, for the parts of the page that pass it on. */
-export function useStartedSession(examId: string): ExamSession | undefined {
-  return useQuery({ ...examSessionQuery(examId), enabled: false }).data;
-}
-
 function fallbackTitle(): string {
   return translateOrFallback('exam.taking.fallback.examTitle', 'Exam');
 }
@@ -37,7 +32,7 @@ function fallbackTitle(): string {
 function sectionsOfStart(session: ExamSession, chosenOrder: string[] | undefined): ExamSection[] {
   const raw = session.sections ?? [];
   const periods = session.periods ?? [];
-  if (raw.some((s) => (s.questions?.length ?? 0) > 0 || (s.speaking_tasks?.length ?? 0) > 0)) {
+  if (raw.some(hasSectionContent)) {
     const sections = normalizeSections(raw, translateOrFallback('exam.taking.fallback.sectionName', 'Section'));
     if (!chosenOrder || periods.length > 0) return sections;
     const position = (id: string) => {

@@ -4,15 +4,17 @@
 import { createElement, useEffect } from 'react';
 import { CheckCircle2, Clock, CloudOff } from 'lucide-react';
 import { examsApi, translateOrFallback } from '@/core';
-import { speakingTaskEnd } from '../lib/clock';
+import { secondsUntil, speakingTaskEnd } from '../lib/clock';
 import { readSpeakingDeadline, writeSpeakingDeadline } from '../lib/examStorage';
 import { failureBody, failureStatus } from '../lib/httpFailure';
 import { firstOpenSection, periodForSection, sectionAfterPeriod } from '../lib/periods';
+import { sleep } from '../lib/sleep';
+import { sortedSpeakingTasks } from '../lib/speakingTasks';
 import { showIconToast } from '../showIconToast';
-import type { AttemptTiming, SpeakingTask } from '../types';
+import type { AttemptTiming } from '../types';
 import { useAttemptStore } from '../stores/AttemptStoreProvider';
 import type { AttemptState, AttemptStore } from '../stores/attemptStore';
-import { sleep, stopExaminerVoice, type EngineEnv } from './engineEnv';
+import { stopExaminerVoice, type EngineEnv } from './engineEnv';
 
 export const TIME_UP_OVERLAY_MS = 2000;
 export const TASK_MOVE_DELAY_MS = 2000;
@@ -37,10 +39,6 @@ export interface TimingOperations {
   /** After 2 s the part index moves on to at least `index`; a new call replaces a pending one. */
   scheduleTaskMove: (index: number) => void;
   cancelTaskMove: () => void;
-}
-
-function sortedTasks(tasks: readonly SpeakingTask[] | undefined): SpeakingTask[] {
-  return [...(tasks ?? [])].sort((a, b) => (a.order ?? 0) - (b.order ?? 0));
 }
 
 export function currentPeriodKey(state: Pick<AttemptState, 'periods' | 'sections' | 'currentSectionIndex'>): string | undefined {
@@ -209,7 +207,7 @@ export function useSectionEntry(env: EngineEnv): void {
 function taskRunKey(state: AttemptState): string | undefined {
   const section = state.sections[state.currentSectionIndex];
   if (state.phase !== 'taking' || section?.section_type !== 'speaking') return undefined;
-  const task = sortedTasks(section.speaking_tasks)[state.currentTaskIndex];
+  const task = sortedSpeakingTasks(section.speaking_tasks)[state.currentTaskIndex];
   if (!task || !(Number(task.time_limit_seconds) > 0)) return undefined;
   const deadline = state.deadlines[currentPeriodKey(state) ?? ''] ?? '';
   return [section.id, state.currentTaskIndex, task.id, deadline, state.playerGeneration].join('|');
@@ -218,7 +216,7 @@ function taskRunKey(state: AttemptState): string | undefined {
 function runTaskTimer(env: EngineEnv, ops: TimingOperations, store: AttemptStore): () => void {
   const state = store.getState();
   const section = state.sections[state.currentSectionIndex];
-  const tasks = sortedTasks(section.speaking_tasks);
+  const tasks = sortedSpeakingTasks(section.speaking_tasks);
   const index = state.currentTaskIndex;
   const task = tasks[index];
   const attemptId = state.attemptId;
@@ -230,7 +228,7 @@ function runTaskTimer(env: EngineEnv, ops: TimingOperations, store: AttemptStore
   const end = speakingTaskEnd({ storedEndMs: ownEnd, nowMs: env.clock.now(), limitSeconds, periodDeadline });
   let reachedZero = false;
   const tick = () => {
-    const left = Math.max(0, Math.ceil((end - env.clock.now()) / 1000));
+    const left = secondsUntil(end, env.clock.now()) ?? 0;
     store.getState().setTaskSecondsLeft(left);
     if (left > 0 || reachedZero) return;
     reachedZero = true;

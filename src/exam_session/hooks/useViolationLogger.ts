@@ -5,6 +5,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { toast } from 'sonner';
 import { examsApi, translateOrFallback } from '@/core';
+import { sleep } from '../lib/sleep';
 import type { ViolationReport } from '../types';
 
 export const VIOLATION_THROTTLE_MS = 5000;
@@ -42,8 +43,6 @@ interface LoggerState {
   breakerTimer: ReturnType<typeof setTimeout> | undefined;
 }
 
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
 function reportOf(attemptId: string, type: string, now: number, details: Record<string, unknown>): ViolationReport {
   return {
     attempt_id: attemptId,
@@ -56,7 +55,7 @@ function reportOf(attemptId: string, type: string, now: number, details: Record<
 /** One try and then the retries; true when one of them was answered with success. */
 async function sendWithRetries(examId: string, report: ViolationReport): Promise<boolean> {
   for (let attempt = 0; attempt <= VIOLATION_RETRIES; attempt++) {
-    if (attempt > 0) await wait(attempt * VIOLATION_RETRY_STEP_MS);
+    if (attempt > 0) await sleep(attempt * VIOLATION_RETRY_STEP_MS);
     try {
       await examsApi.logViolation(examId, { ...report });
       return true;

@@ -2,17 +2,9 @@
 // device's clock is corrected by the offset to the last `server_now` seen. The time left is
 // worked out from the deadline on every tick, never counted down from a stored number.
 
-/** Date and time without a zone designator: the service's times are UTC. */
-const ZONELESS_DATE_TIME = /^(\d{4}-\d{2}-\d{2})[T ](\d{2}:\d{2}(?::\d{2}(?:\.\d+)?)?)$/;
+import { parseServerTime } from '@/core';
 
-/** Milliseconds since the epoch of a server time, or none for an absent or unreadable text. */
-export function parseServerTime(text: string | null | undefined): number | undefined {
-  if (typeof text !== 'string' || text.trim() === '') return undefined;
-  const trimmed = text.trim();
-  const zoneless = ZONELESS_DATE_TIME.exec(trimmed);
-  const ms = Date.parse(zoneless ? `${zoneless[1]}T${zoneless[2]}Z` : trimmed);
-  return Number.isNaN(ms) ? undefined : ms;
-}
+export { parseServerTime };
 
 /** Server time minus local time; none when the server time cannot be read. No round-trip correction. */
 export function clockOffset(serverNow: string | null | undefined, localNowMs: number): number | undefined {

@@ -7,6 +7,7 @@ import {
   countWritingItems,
   hasAnswer,
   isCountedItem,
+  isCountedSectionItem,
   questionTypeLabel,
   type CountableItem,
 } from './examRules';
@@ -47,6 +48,17 @@ describe('isCountedItem', () => {
     ['speaking counts in a topic exam', { type: 'speaking', points: 2 }, 'topic', true],
     ['an example never counts in a topic exam', { type: 'mcq', is_example: true }, 'topic', false],
   ])('%s', (_name, item, profile, expected) => expect(isCountedItem(item, profile)).toBe(expected));
+});
+
+describe('isCountedSectionItem', () => {
+  it.each<[string, ExamQuestion, string, boolean]>([
+    ['a scored item', q('a', 'mcq'), 'reading', true],
+    ['an essay outside writing', q('a', 'essay', { points: 5 }), 'reading', false],
+    ['an essay in writing', q('a', 'essay', { points: 5 }), 'writing', true],
+    ['an example, even in writing', q('a', 'essay', { is_example: true, points: 5 }), 'writing', false],
+    ['a 0-point item, even in writing', q('a', 'short_answer', { points: 0 }), 'writing', false],
+    ['an item counted by the service yet marked as example', q('a', 'mcq', { counted: true, is_example: true }), 'reading', false],
+  ])('%s: %s', (_name, question, sectionType, expected) => expect(isCountedSectionItem(question, sectionType)).toBe(expected));
 });
 
 const writingWithAlternatives: ExamSection = {

@@ -69,6 +69,11 @@ export function isCountedItem(item: CountableItem, resultProfile?: string | null
   return resultProfile === 'topic' || !isProductiveType(item);
 }
 
+/** A question that counts in its section's figures: never an example; in writing, every task. */
+export function isCountedSectionItem(question: ExamQuestion, sectionType: string | null | undefined): boolean {
+  return !isExampleItem(question) && (sectionType === 'writing' || isCountedItem(question));
+}
+
 /** Writing tasks of the sections; alternative essays of one writing section count as one task. */
 export function countWritingItems(sections: readonly RuleSection[]): number {
   let total = 0;
@@ -113,9 +118,7 @@ export function countUnanswered(
       continue;
     }
     const isWriting = section.section_type === 'writing';
-    const relevant = (section.questions ?? []).filter(
-      (q) => !isExampleItem(q) && (isWriting || isCountedItem(q)),
-    );
+    const relevant = (section.questions ?? []).filter((q) => isCountedSectionItem(q, section.section_type));
     const unanswered = (q: ExamQuestion) => !hasAnswer(answers[q.id]);
     const essays = relevant.filter((q) => q.type === 'essay');
     if (isWriting && essays.length > 1) {

@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { examStateKey, isExamStateKeyOf, readingStorageKey, speakingDeadlineKey, speakingProgressKey } from './examStateKeys';
+import {
+  answerDeadlineKey,
+  examStateKey,
+  isExamStateKeyOf,
+  playbackStorageKey,
+  readingPausesKey,
+  readingStorageKey,
+  speakingDeadlineKey,
+  speakingProgressKey,
+} from './examStateKeys';
 
 describe('session storage keys', () => {
   it('builds every record of an attempt on the progress key', () => {
@@ -7,6 +16,12 @@ describe('session storage keys', () => {
     expect(speakingProgressKey('12', 'a7', 's4')).toBe('exam_state_12_a7_speaking_s4');
     expect(speakingDeadlineKey('12', 'a7', 't1')).toBe('exam_state_12_a7_speaking_deadline_t1');
     expect(readingStorageKey('a7', 'l1')).toBe('exam_audio_a7_l1_reading');
+  });
+
+  it('builds the listening records on the play record key', () => {
+    expect(playbackStorageKey('a7', 'l1')).toBe('exam_audio_a7_l1');
+    expect(readingPausesKey(readingStorageKey('a7', 'l1'))).toBe('exam_audio_a7_l1_reading_pauses');
+    expect(answerDeadlineKey(playbackStorageKey('a7', 'l1'))).toBe('exam_audio_a7_l1_answer_until');
   });
 
   it.each([

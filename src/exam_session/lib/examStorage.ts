@@ -3,7 +3,17 @@
 // written (private modes, quota, locked-down web views) is ignored everywhere: the screen then
 // works without remembering.
 import type { AnswerMap, StoredExamProgress, StoredSpeakingProgress } from '../types';
-import { examStateKey, playbackStorageKey, speakingDeadlineKey, speakingProgressKey } from './examStateKeys';
+import {
+  ANSWER_DEADLINE_SUFFIX,
+  examStateKey,
+  playbackKeyPrefix,
+  playbackStorageKey,
+  readingPausesKey,
+  readingStorageKey,
+  speakingDeadlineKey,
+  speakingDeadlinePrefix,
+  speakingProgressKey,
+} from './examStateKeys';
 
 export type TabStorage = Pick<Storage, 'getItem' | 'setItem' | 'removeItem' | 'key' | 'length'>;
 
@@ -15,7 +25,8 @@ export function tabStorage(): TabStorage | undefined {
   }
 }
 
-function read(key: string, storage: TabStorage | undefined): string | null {
+/** The stored text, or null when there is none or the storage refuses to be read. */
+export function readTabItem(key: string, storage: TabStorage | undefined = tabStorage()): string | null {
   try {
     return storage?.getItem(key) ?? null;
   } catch {
@@ -23,7 +34,7 @@ function read(key: string, storage: TabStorage | undefined): string | null {
   }
 }
 
-function write(key: string, value: string, storage: TabStorage | undefined): void {
+export function writeTabItem(key: string, value: string, storage: TabStorage | undefined = tabStorage()): void {
   try {
     storage?.setItem(key, value);
   } catch {
@@ -32,7 +43,7 @@ function write(key: string, value: string, storage: TabStorage | undefined): voi
 }
 
 function readJson(key: string, storage: TabStorage | undefined): unknown {
-  const text = read(key, storage);
+  const text = readTabItem(key, storage);
   if (text === null) return undefined;
   try {
     return JSON.parse(text) as unknown;
@@ -82,7 +93,7 @@ export function writeStoredProgress(
   storage = tabStorage(),
 ): void {
   const record: StoredExamProgress = { currentSectionIndex: progress.currentSectionIndex, phase: 'taking', answers: progress.answers };
-  write(examStateKey(examId, attemptId), JSON.stringify(record), storage);
+  writeTabItem(examStateKey(examId, attemptId), JSON.stringify(record), storage);
 }
 
 export function readSpeakingProgress(
@@ -105,25 +116,25 @@ export function writeSpeakingProgress(
   progress: StoredSpeakingProgress,
   storage = tabStorage(),
 ): void {
-  write(speakingProgressKey(examId, attemptId, sectionId), JSON.stringify(progress), storage);
+  writeTabItem(speakingProgressKey(examId, attemptId, sectionId), JSON.stringify(progress), storage);
 }
 
 /** End of a speaking task in ms on the server clock; none when nothing usable is stored. */
 export function readSpeakingDeadline(examId: string, attemptId: string, taskId: string, storage = tabStorage()): number | undefined {
-  const text = read(speakingDeadlineKey(examId, attemptId, taskId), storage);
+  const text = readTabItem(speakingDeadlineKey(examId, attemptId, taskId), storage);
   if (text === null || text.trim() === '') return undefined;
   const value = Number(text);
   return Number.isFinite(value) ? value : undefined;
 }
 
 export function writeSpeakingDeadline(examId: string, attemptId: string, taskId: string, endMs: number, storage = tabStorage()): void {
-  write(speakingDeadlineKey(examId, attemptId, taskId), String(endMs), storage);
+  writeTabItem(speakingDeadlineKey(examId, attemptId, taskId), String(endMs), storage);
 }
 
 /** Whether a key is one of the attempt's own records (attempt "a1" never claims those of "a12"). */
 export function isAttemptRecordKey(key: string, examId: string, attemptId: string): boolean {
   const progressKey = examStateKey(examId, attemptId);
-  return key === progressKey || key.startsWith(`${progressKey}_speaking_`) || key.startsWith(`exam_audio_${attemptId}_`);
+  return key === progressKey || key.startsWith(`${progressKey}_speaking_`) || key.startsWith(playbackKeyPrefix(attemptId));
 }
 
 /**
@@ -147,16 +158,16 @@ export function removeAttemptRecords(examId: string, attemptId: string, storage 
  * hidden, so the time spent away does not count against the learner.
  */
 export function shiftStoredDeadlines(examId: string, attemptId: string, hiddenMs: number, storage = tabStorage()): void {
-  const deadlinePrefix = `${examStateKey(examId, attemptId)}_speaking_deadline_`;
-  const audioPrefix = `exam_audio_${attemptId}_`;
+  const deadlinePrefix = speakingDeadlinePrefix(examId, attemptId);
+  const audioPrefix = playbackKeyPrefix(attemptId);
   for (const key of allKeys(storage)) {
     const isTaskEnd = key.startsWith(deadlinePrefix);
-    const isAnswerEnd = key.startsWith(audioPrefix) && key.endsWith('_answer_until');
+    const isAnswerEnd = key.startsWith(audioPrefix) && key.endsWith(ANSWER_DEADLINE_SUFFIX);
     if (!isTaskEnd && !isAnswerEnd) continue;
-    const text = read(key, storage);
+    const text = readTabItem(key, storage);
     const value = text === null || text.trim() === '' ? NaN : Number(text);
     if (!Number.isFinite(value) || value === 0) continue;
-    write(key, String(value + hiddenMs), storage);
+    writeTabItem(key, String(value + hiddenMs), storage);
   }
 }
 
@@ -169,9 +180,9 @@ export function restartInterruptedPlay(attemptId: string, sectionId: string, max
   const key = playbackStorageKey(attemptId, sectionId);
   const record = readJson(key, storage);
   if (!isRecord(record)) return;
-  const pause = readJson(`${key}_reading_pauses`, storage);
+  const pause = readJson(readingPausesKey(readingStorageKey(attemptId, sectionId)), storage);
   if (isRecord(pause) && typeof pause.at === 'number') return;
   const completed = typeof record.completed === 'number' ? record.completed : 0;
   if (completed >= maxPlays) return;
-  write(key, JSON.stringify({ ...record, position: 0 }), storage);
+  writeTabItem(key, JSON.stringify({ ...record, position: 0 }), storage);
 }

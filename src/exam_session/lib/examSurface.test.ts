@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { indexLetter, isExampleItem, optionLetterLabel, splitOptionLetter } from './examSurface';
+import { areBareLetters, indexLetter, isExampleItem, optionLetterLabel, splitOptionLetter } from './examSurface';
 
 describe('isExampleItem', () => {
   it.each([
@@ -50,4 +50,15 @@ describe('indexLetter', () => {
     [27, 'AB'],
     [52, 'BA'],
   ])('%i → %s', (index, letter) => expect(indexLetter(index)).toBe(letter));
+});
+
+describe('areBareLetters', () => {
+  it.each([
+    [['a', 'b)', ' c. '], true],
+    [['A', 'B'], true],
+    [[], false],
+    [['a', 'b) Haus'], false],
+    [['ab', 'c'], false],
+    [['a', null], false],
+  ])('%o → %s', (options, expected) => expect(areBareLetters(options)).toBe(expected));
 });

@@ -45,6 +45,13 @@ export function splitOptionLetter(
   return { letter: lowerCase ? letter.toLowerCase() : letter, text: match ? match[2] : trimmed };
 }
 
+const BARE_LETTER = /^[a-z][.)]?$/i;
+
+/** Options that are nothing but letters pointing into a passage (‘a’, ‘b)’, ‘c.’). */
+export function areBareLetters(options: readonly (string | null | undefined)[]): boolean {
+  return options.length > 0 && options.every((option) => BARE_LETTER.test(String(option ?? '').trim()));
+}
+
 /** The letter of an option that is nothing but a letter pointing into a passage (‘b)’, ‘c.’). */
 export function optionLetterLabel(text: string | null | undefined, index: number, lowerCase = false): string {
   const bare = (text ?? '').trim().replace(/[.)]/g, '').toUpperCase();

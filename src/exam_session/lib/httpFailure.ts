@@ -1,15 +1,12 @@
-// What a failed call tells the exam screen: the answer's status and its `detail`, read from the
-// HTTP client's error without depending on it.
+// What a failed call tells the exam screen: the answer's status and its `detail`.
+import { responseStatus } from '@/core';
 
 interface FailureShape {
   response?: { status?: unknown; data?: unknown };
 }
 
 /** The HTTP status of the answer; none when no answer came (network failure, time-out). */
-export function failureStatus(error: unknown): number | undefined {
-  const status = (error as FailureShape | null | undefined)?.response?.status;
-  return typeof status === 'number' ? status : undefined;
-}
+export const failureStatus = responseStatus;
 
 /** The answer's `detail` when it is a text. */
 export function failureDetail(error: unknown): string | undefined {

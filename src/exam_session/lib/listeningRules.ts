@@ -2,7 +2,12 @@
 // stands in one, the phase the player reports, the stored records it continues from, and the
 // fixed shapes of its decoration.
 import type { ReadingPause } from '../types';
+import { formatClock } from './clock';
 
+/** Plays of a recording when the section names no limit. */
+export const DEFAULT_MAX_PLAYS = 2;
+/** Seconds to mark the last answers after the last play, when the section names none. */
+export const DEFAULT_ANSWER_SECONDS = 15;
 /** Every countdown except the replay pause ticks this often. */
 export const COUNTDOWN_TICK_MS = 250;
 export const REPLAY_TICK_MS = 1_000;
@@ -101,8 +106,7 @@ export function countdownSeconds(leftMs: number): number {
 
 /** m:ss with the seconds rounded up, as countdowns show their time. */
 export function formatCountdown(seconds: number | undefined): string {
-  const whole = typeof seconds === 'number' && Number.isFinite(seconds) ? Math.max(0, Math.ceil(seconds)) : 0;
-  return `${Math.floor(whole / 60)}:${String(whole % 60).padStart(2, '0')}`;
+  return formatClock(Math.ceil(seconds ?? 0));
 }
 
 export interface PlaybackRecord {

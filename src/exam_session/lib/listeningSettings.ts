@@ -2,11 +2,9 @@
 // play limit, the stored records it continues from, and the timing of the exam mode.
 import type { ExamSection, ReadingPause } from '../types';
 import { playbackStorageKey, readingStorageKey } from './examStateKeys';
+import { DEFAULT_ANSWER_SECONDS, DEFAULT_MAX_PLAYS } from './listeningRules';
 import { sectionAudioRange } from './pageFigures';
 import { readingSecondsFor } from './readingPauses';
-
-export const DEFAULT_MAX_PLAYS = 2;
-export const DEFAULT_ANSWER_SECONDS = 15;
 
 export interface ListeningSettings {
   audioUrl?: string;

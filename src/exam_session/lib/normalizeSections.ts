@@ -23,7 +23,8 @@ const COPIED_FIELDS = [
   'options_reusable',
 ] as const satisfies readonly (keyof ExamSection)[];
 
-function hasContent(section: ExamSection): boolean {
+/** A section with something to answer: questions or speaking tasks. */
+export function hasSectionContent(section: ExamSection): boolean {
   return (section.questions?.length ?? 0) > 0 || (section.speaking_tasks?.length ?? 0) > 0;
 }
 
@@ -45,7 +46,7 @@ function normalizeOne(raw: ExamSection, fallbackName: string): ExamSection {
 
 export function normalizeSections(raw: readonly ExamSection[] | null | undefined, fallbackName: string): ExamSection[] {
   return (raw ?? [])
-    .filter(hasContent)
+    .filter(hasSectionContent)
     .map((section) => normalizeOne(section, fallbackName))
     .map((section, position) => ({ section, position }))
     .sort((a, b) => (a.section.order ?? ABSENT_ORDER) - (b.section.order ?? ABSENT_ORDER) || a.position - b.position)

@@ -2,8 +2,8 @@
 // attempt and question ids, so the exam page and the results page show the same order, and the
 // stored answer stays the option's index in the stored list whatever the display order.
 import type { ExamQuestion } from '../types';
+import { areBareLetters } from './examSurface';
 
-const BARE_LETTER = /^[a-z][.)]?$/i;
 const SHUFFLED_TYPES = new Set(['mcq', 'multiple_choice']);
 
 const FNV_OFFSET_BASIS = 0x811c9dc5;
@@ -47,7 +47,7 @@ export function optionOrderFor(
   const options = question.options ?? [];
   if (!shuffle || !attemptId || question.is_example === true || options.length === 0) return undefined;
   if (!SHUFFLED_TYPES.has(question.type ?? '')) return undefined;
-  if (options.every((option) => BARE_LETTER.test(String(option ?? '').trim()))) return undefined;
+  if (areBareLetters(options)) return undefined;
 
   const order = options.map((_, index) => index);
   if (order.length < 2) return order;

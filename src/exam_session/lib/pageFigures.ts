@@ -3,8 +3,7 @@
 // submit confirmation means (`hasAnswer`), so the rail never shows an item as done that the
 // confirmation then reports as open.
 import type { AnswerValue, ExamQuestion, ExamSection } from '../types';
-import { hasAnswer, isCountedItem } from './examRules';
-import { isExampleItem } from './examSurface';
+import { hasAnswer, isCountedSectionItem } from './examRules';
 import { alternativeEssays, chosenWritingTask } from './writing';
 
 type Answers = Readonly<Record<string, AnswerValue | undefined>>;
@@ -14,12 +13,7 @@ export interface SectionCount {
   total: number;
 }
 
-/** A question that counts in the section's figures: never an example; in writing, every task. */
-export function isCountedSectionItem(question: ExamQuestion, sectionType: string | null | undefined): boolean {
-  return !isExampleItem(question) && (sectionType === 'writing' || isCountedItem(question));
-}
-
-export function countedSectionItems(section: ExamSection | undefined): ExamQuestion[] {
+function countedSectionItems(section: ExamSection | undefined): ExamQuestion[] {
   return (section?.questions ?? []).filter((q) => isCountedSectionItem(q, section?.section_type));
 }
 

@@ -1,8 +1,7 @@
 // What the set-up screen shows of an exam before it starts: which notes and checks apply, the
 // count and minutes of each section card, the badges of the order step, and moving a section.
 import type { ExamSection, SessionExamInfo, TimingPeriod } from '../types';
-import { countWritingItems, isCountedItem } from './examRules';
-import { isExampleItem } from './examSurface';
+import { countWritingItems, isCountedSectionItem } from './examRules';
 
 export interface SetupFigures {
   topicExam: boolean;
@@ -33,7 +32,7 @@ export type CardCountKind = 'tasks' | 'questions';
 export function sectionCardCount(section: ExamSection): { kind: CardCountKind; count: number } {
   if (section.section_type === 'speaking') return { kind: 'tasks', count: section.speaking_tasks?.length ?? 0 };
   if (section.section_type === 'writing') return { kind: 'questions', count: countWritingItems([section]) };
-  const counted = (section.questions ?? []).filter((q) => isCountedItem(q) && !isExampleItem(q));
+  const counted = (section.questions ?? []).filter((q) => isCountedSectionItem(q, section.section_type));
   return { kind: 'questions', count: counted.length };
 }
 

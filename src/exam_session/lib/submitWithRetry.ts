@@ -1,6 +1,7 @@
 // The submission insists until the service has the answers: a lost connection must never cost
 // the learner an attempt. After the first four failures it waits 1, 2, 4 and 8 s, then 15 s after
 // every further failure, without a bound.
+import { sleep } from './sleep';
 
 export const SUBMIT_RETRY_DELAYS_MS = [1000, 2000, 4000, 8000] as const;
 export const SUBMIT_RETRY_INTERVAL_MS = 15000;
@@ -23,10 +24,8 @@ export function submitRetryDelay(failedTry: number): number {
   return SUBMIT_RETRY_DELAYS_MS[failedTry - 1] ?? SUBMIT_RETRY_INTERVAL_MS;
 }
 
-const timerWait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
 export async function submitWithRetry<T>(operation: () => Promise<T>, options: SubmitRetryOptions): Promise<SubmitOutcome<T>> {
-  const wait = options.wait ?? timerWait;
+  const wait = options.wait ?? sleep;
   for (let failedTries = 0; ; ) {
     try {
       return { result: await operation(), alreadySubmitted: false };

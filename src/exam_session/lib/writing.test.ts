@@ -61,6 +61,8 @@ describe('the choice between alternative essays', () => {
     ['the learner’s choice', { b: 'lang genug, um zu sperren' }, 'a', 'a'],
     ['a resumed task with 10 characters', { a: 'kurz', b: 'Sehr geehrte' }, undefined, 'b'],
     ['no task with enough text', { a: 'kurz' }, undefined, undefined],
+    ['not a choice made in another section', { a: 'kurz' }, 'other-section-task', undefined],
+    ['the resumed task rather than a choice made elsewhere', { b: 'Sehr geehrte' }, 'other-section-task', 'b'],
   ])('%s', (_name, answers, selected, expected) =>
     expect(chosenWritingTask([essayA, essayB], answers, selected)).toBe(expected),
   );

@@ -41,14 +41,15 @@ export function alternativeEssays(questions: readonly ExamQuestion[]): ExamQuest
 
 /**
  * The chosen task: the learner's choice, else the first task already holding locked text, so a
- * resumed attempt comes back with the task the learner was writing.
+ * resumed attempt comes back with the task the learner was writing. The page keeps one choice for
+ * the attempt, so a choice made in another writing section does not count here.
  */
 export function chosenWritingTask(
   questions: readonly ExamQuestion[],
   answers: Readonly<Record<string, AnswerValue | undefined>>,
   selectedTaskId: string | null | undefined,
 ): string | undefined {
-  if (selectedTaskId) return selectedTaskId;
+  if (selectedTaskId && questions.some((q) => q.id === selectedTaskId)) return selectedTaskId;
   return questions.find((q) => isWritingTaskLocked(answers[q.id]))?.id;
 }
 

@@ -75,6 +75,17 @@ function CenteredStatus({ children }: { children: ReactNode }) {
   return <div className="flex min-h-[60vh] flex-col items-center justify-center gap-3 p-6 text-center">{children}</div>;
 }
 
+function LoadingStatus({ text }: { text: string }) {
+  return (
+    <CenteredStatus>
+      <Loader2 aria-hidden="true" className="size-8 animate-spin text-primary motion-reduce:animate-none" />
+      <p role="status" className="text-fg-secondary">
+        {text}
+      </p>
+    </CenteredStatus>
+  );
+}
+
 function failureText(error: unknown, t: ReturnType<typeof useTranslation>['t']): string {
   const detail = failureDetail(error);
   if (failureStatus(error) === 409 && detail?.toLowerCase().includes('archived')) {
@@ -102,20 +113,12 @@ function SetupPhase({ lifecycle }: { lifecycle: LifecycleView }) {
       </CenteredStatus>
     );
   }
-  if (startRequested || lifecycle.preview.isPending) {
-    return (
-      <CenteredStatus>
-        <Loader2 aria-hidden="true" className="size-8 animate-spin text-primary motion-reduce:animate-none" />
-        <p role="status" className="text-fg-secondary">
-          {startRequested
-            ? t('exam.taking.loading.startingExam', 'Starting the exam…')
-            : t('exam.taking.loading.examLoading', 'Loading the exam…')}
-        </p>
-      </CenteredStatus>
-    );
-  }
+  if (startRequested) return <LoadingStatus text={t('exam.taking.loading.startingExam', 'Starting the exam…')} />;
+  const loading = <LoadingStatus text={t('exam.taking.loading.examLoading', 'Loading the exam…')} />;
+  if (lifecycle.preview.isPending) return loading;
+  // The set-up screen's own chunk may still be on its way on a slow connection.
   return (
-    <Suspense fallback={null}>
+    <Suspense fallback={loading}>
       <SetupScreen />
     </Suspense>
   );
@@ -144,7 +147,7 @@ function RunningPhase() {
   return (
     <>
       <ConnectionNotice />
-      <Suspense fallback={null}>
+      <Suspense fallback={<LoadingStatus text={t('exam.taking.loading.examLoading', 'Loading the exam…')} />}>
         <ExamPage />
       </Suspense>
       {overlayKind === 'timeUp' && <TimingOverlay kind="timeUp" />}

@@ -197,6 +197,11 @@ export function isClosingCurrentSection(state: Pick<AttemptValues, 'closingPerio
   return periodForSection(state.periods, state.sections[state.currentSectionIndex]?.id)?.key === state.closingPeriod;
 }
 
+/** The exam's level: the one of the start answer or preview, else the exam summary's. */
+export function selectExamLevel(state: Pick<AttemptValues, 'examLevel' | 'examInfo'>): CefrLevel | undefined {
+  return state.examLevel ?? state.examInfo?.difficulty_level ?? undefined;
+}
+
 export function createAttemptStore(initial: Partial<AttemptValues> = {}): AttemptStore {
   return createStore<AttemptState>()((set, get) => ({
     ...INITIAL_ATTEMPT_VALUES,

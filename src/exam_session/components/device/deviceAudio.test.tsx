@@ -137,6 +137,20 @@ describe('useMicLevel', () => {
     expect(FakeContext.made).toHaveLength(0);
   });
 
+  it('stays at 0 when the browser refuses another audio context', () => {
+    vi.stubGlobal(
+      'AudioContext',
+      class {
+        constructor() {
+          throw new DOMException('too many contexts', 'NotSupportedError');
+        }
+      },
+    );
+    const { result } = renderHook(() => useMicLevel({} as MediaStream));
+    act(() => vi.advanceTimersToNextFrame());
+    expect(result.current).toBe(0);
+  });
+
   it('follows the analyser on every frame and releases everything when the stream goes', () => {
     const stream = {} as MediaStream;
     const { result, rerender } = renderHook(({ s }) => useMicLevel(s), { initialProps: { s: stream as MediaStream | null } });

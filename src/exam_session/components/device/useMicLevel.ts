@@ -22,7 +22,13 @@ export function useMicLevel(stream: MediaStream | null | undefined): number {
     if (!stream) return undefined;
     const Context = audioContextClass();
     if (!Context) return undefined;
-    const context = new Context();
+    let context: AudioContext;
+    try {
+      context = new Context();
+    } catch {
+      // Browsers cap the number of open contexts: the meter then stays at rest instead of failing the check.
+      return undefined;
+    }
     // Opened after an awaited permission prompt, the context may start suspended.
     void context.resume?.().catch(() => undefined);
     const analyser = context.createAnalyser();

@@ -12,6 +12,9 @@ export const PRIMARY_PILL_BUTTON_CLASS =
   'shadow-[0_8px_24px_rgb(91_61_245_/_0.35)] transition hover:brightness-110 focus-visible:outline-none focus-visible:ring-2 ' +
   'focus-visible:ring-ring focus-visible:ring-offset-2 disabled:cursor-not-allowed disabled:opacity-50';
 
+// Side by side from 640 px with the first button at the start; stacked below with it at the bottom.
+export const DIALOG_BUTTON_ROW_CLASS = 'flex w-full flex-col-reverse gap-3 sm:flex-row [&>*]:flex-1';
+
 const FOCUSABLE = 'button:not([disabled]), [href], input:not([disabled]), select, textarea, [tabindex]:not([tabindex="-1"])';
 
 export interface CenteredDialogProps {

@@ -4,17 +4,12 @@ import { useTranslation } from 'react-i18next';
 import { useExamController } from '../../hooks/useExamController';
 import { isSkippingTask, nextDialogBody, type NextDialogBody } from '../../lib/confirmationTexts';
 import { answeredInSection } from '../../lib/pageFigures';
+import { sortedSpeakingTasks } from '../../lib/speakingTasks';
 import { speakingPartLabel } from '../../lib/teilLabels';
-import type { SpeakingTask } from '../../types';
+import { selectExamLevel } from '../../stores/attemptStore';
 import { useAttemptStore } from '../../stores/AttemptStoreProvider';
-import { CenteredDialog, OUTLINE_PILL_BUTTON_CLASS, PRIMARY_PILL_BUTTON_CLASS } from './CenteredDialog';
+import { CenteredDialog, DIALOG_BUTTON_ROW_CLASS, OUTLINE_PILL_BUTTON_CLASS, PRIMARY_PILL_BUTTON_CLASS } from './CenteredDialog';
 import { SectionTypeIcon } from './SectionTypeIcon';
-
-const BUTTON_ROW = 'flex w-full flex-col-reverse gap-3 sm:flex-row [&>*]:flex-1';
-
-function sortedTasks(tasks: readonly SpeakingTask[] | undefined): SpeakingTask[] {
-  return [...(tasks ?? [])].sort((a, b) => (a.order ?? 0) - (b.order ?? 0));
-}
 
 /** The confirmation before leaving a section ("next") or a part of the oral exam ("teil"). */
 export function ConfirmNextDialog({ kind }: { kind: 'next' | 'teil' }) {
@@ -29,7 +24,7 @@ export function ConfirmNextDialog({ kind }: { kind: 'next' | 'teil' }) {
   const completedTaskIds = useAttemptStore((s) => s.completedTaskIds);
   const chosenWritingTask = useAttemptStore((s) => s.chosenWritingTask);
   const currentTaskIndex = useAttemptStore((s) => s.currentTaskIndex);
-  const examLevel = useAttemptStore((s) => s.examLevel);
+  const examLevel = useAttemptStore(selectExamLevel);
   const listeningRunning = useAttemptStore((s) => s.listeningRunning);
   const submitting = useAttemptStore((s) => s.submitting);
 
@@ -43,7 +38,7 @@ export function ConfirmNextDialog({ kind }: { kind: 'next' | 'teil' }) {
   }, [kind, controller, currentIndex, currentTaskIndex]);
 
   const section = sections[currentIndex];
-  const tasks = sortedTasks(section?.speaking_tasks);
+  const tasks = sortedSpeakingTasks(section?.speaking_tasks);
   const task = tasks[currentTaskIndex];
   const teil = task ? speakingPartLabel(task, currentTaskIndex, examLevel) : '';
   const skip = isSkippingTask(kind, task, completedTaskIds, answers);
@@ -113,7 +108,7 @@ export function ConfirmNextDialog({ kind }: { kind: 'next' | 'teil' }) {
           <span className="text-warning-ink">{t('exam.taking.timing.unanswered', '{{count}} unanswered', { count: total - answered })}</span>
         )}
       </p>
-      <div className={BUTTON_ROW}>
+      <div className={DIALOG_BUTTON_ROW_CLASS}>
         <button type="button" className={OUTLINE_PILL_BUTTON_CLASS} disabled={submitting} onClick={controller.closeConfirmation}>
           {t('common.cancel', 'Cancel')}
         </button>

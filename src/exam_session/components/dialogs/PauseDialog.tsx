@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { PauseCircle, XCircle } from 'lucide-react';
 import { useTranslation } from 'react-i18next';
 import { ATTEMPT_RESUME_DAYS } from '../../hooks/useAttemptKeepAlive';
-import { CenteredDialog, OUTLINE_PILL_BUTTON_CLASS, PRIMARY_PILL_BUTTON_CLASS } from './CenteredDialog';
+import { CenteredDialog, DIALOG_BUTTON_ROW_CLASS, OUTLINE_PILL_BUTTON_CLASS, PRIMARY_PILL_BUTTON_CLASS } from './CenteredDialog';
 
 export interface PauseDialogProps {
   canCancel: boolean;
@@ -11,9 +11,6 @@ export interface PauseDialogProps {
   onPause: () => void;
   onCancelAttempt: () => void;
 }
-
-// Side by side from 640 px with the first button at the start; stacked below with it at the bottom.
-const BUTTON_ROW = 'flex w-full flex-col-reverse gap-3 sm:flex-row [&>*]:flex-1';
 
 export function PauseDialog({ canCancel, busy, onStay, onPause, onCancelAttempt }: PauseDialogProps) {
   const { t } = useTranslation();
@@ -31,7 +28,7 @@ export function PauseDialog({ canCancel, busy, onStay, onPause, onCancelAttempt 
             'Your answers so far are discarded. The attempt is credited back and does not count. You can start the exam again later.',
           )}
         </p>
-        <div className={BUTTON_ROW}>
+        <div className={DIALOG_BUTTON_ROW_CLASS}>
           <button type="button" className={OUTLINE_PILL_BUTTON_CLASS} disabled={busy} onClick={() => setView('pause')}>
             {t('exam.taking.pause.cancelKeep', 'Keep the attempt')}
           </button>
@@ -61,7 +58,7 @@ export function PauseDialog({ canCancel, busy, onStay, onPause, onCancelAttempt 
           { days: ATTEMPT_RESUME_DAYS },
         )}
       </p>
-      <div className={BUTTON_ROW}>
+      <div className={DIALOG_BUTTON_ROW_CLASS}>
         <button type="button" className={OUTLINE_PILL_BUTTON_CLASS} disabled={busy} onClick={onStay}>
           {t('exam.taking.pause.stay', 'Continue the exam')}
         </button>

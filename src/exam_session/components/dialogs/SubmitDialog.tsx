@@ -3,9 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { useExamController } from '../../hooks/useExamController';
 import { countUnanswered } from '../../lib/examRules';
 import { useAttemptStore } from '../../stores/AttemptStoreProvider';
-import { CenteredDialog, OUTLINE_PILL_BUTTON_CLASS, PRIMARY_PILL_BUTTON_CLASS } from './CenteredDialog';
-
-const BUTTON_ROW = 'flex w-full flex-col-reverse gap-3 sm:flex-row [&>*]:flex-1';
+import { CenteredDialog, DIALOG_BUTTON_ROW_CLASS, OUTLINE_PILL_BUTTON_CLASS, PRIMARY_PILL_BUTTON_CLASS } from './CenteredDialog';
 
 /** The last question before the attempt is handed in, with the count of items still open. */
 export function SubmitDialog() {
@@ -30,7 +28,7 @@ export function SubmitDialog() {
       <p className="text-sm text-fg-secondary">
         {t('exam.taking.confirmPopup.finalBody', 'Do you want to submit the exam now for good? This cannot be undone.')}
       </p>
-      <div className={BUTTON_ROW}>
+      <div className={DIALOG_BUTTON_ROW_CLASS}>
         <button type="button" className={OUTLINE_PILL_BUTTON_CLASS} disabled={submitting} onClick={controller.closeConfirmation}>
           {t('common.cancel', 'Cancel')}
         </button>

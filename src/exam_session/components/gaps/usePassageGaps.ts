@@ -4,7 +4,7 @@ import { useAttemptStore, useAttemptStoreApi } from '../../stores/AttemptStorePr
 import type { ExamSection } from '../../types';
 import { useAnswerWriter } from '../questions/useAnswerWriter';
 import type { PassageGaps } from '../reading/GapPassage';
-import { focusGap, gapBindingOf, NARROW_QUERY } from './focusGap';
+import { focusGap, gapBindingOf, isNarrowScreen, NARROW_QUERY } from './focusGap';
 import { pulseGap, scrollGapIntoView } from './gapElements';
 
 /** A pick walks on to the next open gap after this long, so the learner sees the word land. */
@@ -98,9 +98,5 @@ function subscribeNarrow(onChange: () => void): () => void {
 
 /** Below 1280 px, where the passage and its tasks share the screen by tabs. */
 export function useNarrowScreen(): boolean {
-  return useSyncExternalStore(
-    subscribeNarrow,
-    () => typeof window.matchMedia === 'function' && window.matchMedia(NARROW_QUERY).matches,
-    () => false,
-  );
+  return useSyncExternalStore(subscribeNarrow, isNarrowScreen, () => false);
 }

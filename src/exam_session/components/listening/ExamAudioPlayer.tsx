@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { toast } from 'sonner';
 import { Badge, mergeClassNames } from '@/ui';
 import { formatClock } from '../../lib/clock';
-import { listeningPhase, type ListeningPhase } from '../../lib/listeningRules';
+import { DEFAULT_ANSWER_SECONDS, DEFAULT_MAX_PLAYS, listeningPhase, type ListeningPhase } from '../../lib/listeningRules';
 import type { ListeningStatus } from '../../stores/attemptStore';
 import type { ReadingPause } from '../../types';
 import { ExamStatusPanel } from './ExamStatusPanel';
@@ -49,7 +49,7 @@ export function ExamAudioPlayer(props: ExamAudioPlayerProps) {
 function Player(props: ExamAudioPlayerProps) {
   const { t } = useTranslation();
   const audio = useRef<HTMLAudioElement>(null);
-  const maxReplays = props.maxReplays ?? 2;
+  const maxReplays = props.maxReplays ?? DEFAULT_MAX_PLAYS;
   const options: EngineOptions = {
     maxReplays,
     autoStart: props.autoStart ?? false,
@@ -57,7 +57,7 @@ function Player(props: ExamAudioPlayerProps) {
     readingSeconds: props.readingSeconds ?? 0,
     examMode: props.examMode ?? false,
     replayPauseSeconds: props.replayPauseSeconds ?? 10,
-    answerSeconds: props.answerSeconds ?? 15,
+    answerSeconds: props.answerSeconds ?? DEFAULT_ANSWER_SECONDS,
     text: props.text,
     language: props.language ?? 'de-AT',
     disableTTS: props.disableTTS ?? false,

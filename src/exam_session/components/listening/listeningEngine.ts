@@ -12,6 +12,7 @@ import {
   REPLAY_TICK_MS,
   RESUME_LEAD_SECONDS,
 } from '../../lib/listeningRules';
+import { secondsUntil } from '../../lib/clock';
 import { minimumSilenceSeconds, SCAN_TIMEOUT_MS } from '../../lib/readingPauses';
 import type { ReadingPause } from '../../types';
 import type { CountdownView, EngineOptions, EngineSetup } from './engineTypes';
@@ -225,7 +226,7 @@ export class ListeningEngine extends PlaybackCore {
     this.answerDeadline = deadline;
     const tick = () => {
       if (this.disposed) return;
-      const left = Math.max(0, Math.ceil((deadline - Date.now()) / 1000));
+      const left = secondsUntil(deadline, Date.now()) ?? 0;
       if (left !== this.view.answerLeft) this.set({ answerLeft: left });
       if (left === 0 && !this.finished) {
         this.finished = true;
@@ -235,7 +236,7 @@ export class ListeningEngine extends PlaybackCore {
     };
     const id = setInterval(tick, COUNTDOWN_TICK_MS);
     this.stops.answer = () => clearInterval(id);
-    this.view = { ...this.view, answerLeft: Math.max(0, Math.ceil((deadline - Date.now()) / 1000)) };
+    this.view = { ...this.view, answerLeft: secondsUntil(deadline, Date.now()) ?? 0 };
     if (this.view.answerLeft === 0) queueMicrotask(tick);
   }
 }

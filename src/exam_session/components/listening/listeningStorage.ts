@@ -1,5 +1,7 @@
 // The listening player's records in the tab's session storage. A storage that is full or refused
 // is ignored: the player then keeps working and only forgets on a reload.
+import { answerDeadlineKey, readingPausesKey } from '../../lib/examStateKeys';
+import { readTabItem, writeTabItem } from '../../lib/examStorage';
 import {
   parseAnswerDeadline,
   parsePlaybackRecord,
@@ -10,26 +12,17 @@ import {
   type ReadingTimeValue,
 } from '../../lib/listeningRules';
 
+// A player without a key (the free view without a play limit) remembers nothing.
 function read(key: string | undefined): string | null {
-  if (!key) return null;
-  try {
-    return window.sessionStorage.getItem(key);
-  } catch {
-    return null;
-  }
+  return key ? readTabItem(key) : null;
 }
 
 function write(key: string | undefined, value: string): void {
-  if (!key) return;
-  try {
-    window.sessionStorage.setItem(key, value);
-  } catch {
-    // Full or refused: nothing is remembered.
-  }
+  if (key) writeTabItem(key, value);
 }
 
-const pausesKey = (readingKey: string | undefined) => (readingKey ? `${readingKey}_pauses` : undefined);
-const answerKey = (playbackKey: string | undefined) => (playbackKey ? `${playbackKey}_answer_until` : undefined);
+const pausesKey = (readingKey: string | undefined) => (readingKey ? readingPausesKey(readingKey) : undefined);
+const answerKey = (playbackKey: string | undefined) => (playbackKey ? answerDeadlineKey(playbackKey) : undefined);
 
 export function readPlaybackRecord(playbackKey: string | undefined): PlaybackRecord {
   return parsePlaybackRecord(read(playbackKey));

@@ -4,7 +4,7 @@ import { useAuthStore } from '@/core';
 import { mergeClassNames } from '@/ui';
 import { useExamController } from '../../hooks/useExamController';
 import { examProgress, isSplitReadingLayout } from '../../lib/pageFigures';
-import type { ReadingTab } from '../../stores/attemptStore';
+import { selectExamLevel, type ReadingTab } from '../../stores/attemptStore';
 import { useAttemptStore } from '../../stores/AttemptStoreProvider';
 import { CurrentPeriodTimer } from '../timing/CurrentPeriodTimer';
 import { ListeningStrip } from './ListeningStrip';
@@ -30,7 +30,7 @@ export function ExamHeader({ offset, onChooseTab }: ExamHeaderProps) {
   const closedPeriods = useAttemptStore((s) => s.closedPeriods);
   const closedSections = useAttemptStore((s) => s.closedSections);
   const submitting = useAttemptStore((s) => s.submitting);
-  const level = useAttemptStore((s) => s.examLevel ?? s.examInfo?.difficulty_level ?? undefined);
+  const level = useAttemptStore(selectExamLevel);
   // While a gap is answered on the text tab, the gap picker needs the room below 1280 px.
   const pickingGap = useAttemptStore((s) => s.readingTab === 'text' && s.activeGap !== undefined);
   const firstName = useAuthStore((s) => s.user?.first_name ?? '');

@@ -1,7 +1,8 @@
-import { Profiler, type ProfilerOnRenderCallback } from 'react';
-import { act, screen } from '@testing-library/react';
+import { Profiler, type ComponentProps, type ProfilerOnRenderCallback } from 'react';
+import { act, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createServerClock } from '../../lib/clock';
+import type { ExamSection } from '../../types';
 import { PeriodClock } from '../timing/PeriodClock';
 import { ExamPage } from './ExamPage';
 import { makeStore, renderWithController } from './examPageFixtures';
@@ -10,6 +11,7 @@ const listCommits: string[] = [];
 const onListRender: ProfilerOnRenderCallback = (_id, phase) => {
   listCommits.push(phase);
 };
+let railRenders = 0;
 
 // The question list as the page renders it, inside a Profiler that records every commit of it,
 // whether its own state changed or its parent re-rendered it.
@@ -24,10 +26,32 @@ vi.mock('./QuestionList', async (importOriginal) => {
   };
 });
 
+// The side rail counts its own renders: a Profiler would also count those of the card inside it.
+vi.mock('./StatsRail', async (importOriginal) => {
+  const { StatsRail: Real } = await importOriginal<typeof import('./StatsRail')>();
+  return {
+    StatsRail: (props: ComponentProps<typeof Real>) => {
+      railRenders += 1;
+      return Real(props);
+    },
+  };
+});
+
+const speaking: ExamSection = {
+  id: 'sprechen',
+  name: 'Sprechen',
+  section_type: 'speaking',
+  speaking_tasks: [
+    { id: 't2', title: 'Teil 2', order: 2, time_limit_seconds: 60 },
+    { id: 't1', title: 'Teil 1', order: 1, time_limit_seconds: 60 },
+  ],
+};
+
 describe('ExamPage under a running clock', () => {
   beforeEach(() => {
     vi.useFakeTimers({ now: new Date('2026-03-02T09:00:00Z') });
     listCommits.length = 0;
+    railRenders = 0;
   });
   afterEach(() => vi.useRealTimers());
 
@@ -57,5 +81,23 @@ describe('ExamPage under a running clock', () => {
     // The probe does see the list's own updates: one answer is one commit.
     act(() => store.getState().setAnswer('g1', 2));
     expect(listCommits.length).toBe(afterMount + 1);
+  });
+
+  it('lets the task clock of a speaking part re-render its card but not the rail around it', () => {
+    const store = makeStore({ sections: [speaking], periods: [], taskSecondsLeft: 60 });
+    renderWithController(store, <ExamPage />);
+    const rail = within(screen.getByTestId('stats-rail'));
+    expect(rail.getAllByText('0%')).toHaveLength(2);
+    const afterMount = railRenders;
+    expect(afterMount).toBeGreaterThan(0);
+
+    act(() => store.getState().setTaskSecondsLeft(30));
+    act(() => store.getState().setTaskSecondsLeft(15));
+    // The parts in their order: the current one (Teil 1) has used three quarters of its time.
+    expect(rail.getAllByRole('progressbar').map((bar) => [bar.getAttribute('aria-label'), bar.getAttribute('aria-valuenow')])).toEqual([
+      ['Teil 1', '75'],
+      ['Teil 2', '0'],
+    ]);
+    expect(railRenders).toBe(afterMount);
   });
 });

@@ -1,8 +1,9 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
+import type { ExamSection } from '../../types';
 import { ExamPage } from './ExamPage';
-import { grammar, makeStore, reading, renderWithController, timedBlocks } from './examPageFixtures';
+import { grammar, makeStore, question, reading, renderWithController, timedBlocks } from './examPageFixtures';
 
 const navButtons = () => within(screen.getByRole('navigation', { name: 'Teile in diesem Zeitabschnitt' })).getAllByRole('button');
 
@@ -104,6 +105,29 @@ describe('ExamPage answers', () => {
     expect(screen.getByTestId('submit-early')).toBeDisabled();
     act(() => screen.getByRole('button', { name: /Haus/ }).click());
     expect(store.getState().answers).toEqual({});
+  });
+});
+
+describe('ExamPage writing', () => {
+  const writingPart = (id: string, name: string): ExamSection => ({
+    id,
+    name,
+    section_type: 'writing',
+    questions: [
+      question(`${id}-a`, { type: 'essay', question_text: `${name}: Aufgabe A`, points: 10 }),
+      question(`${id}-b`, { type: 'essay', question_text: `${name}: Aufgabe B`, points: 10 }),
+    ],
+  });
+
+  it('offers the next writing part its own choice of task after one was chosen in the part before', async () => {
+    const store = makeStore({ sections: [writingPart('w1', 'Schreiben 1'), writingPart('w2', 'Schreiben 2')] });
+    renderWithController(store, <ExamPage />);
+    await userEvent.click(screen.getAllByRole('button', { name: /Diese Aufgabe wählen/ })[1]);
+    expect(screen.getByText('Aufgabe B ausgewählt')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: /Nächster Teil/ }));
+    expect(store.getState().currentSectionIndex).toBe(1);
+    expect(screen.getAllByRole('button', { name: /Diese Aufgabe wählen/ })).toHaveLength(2);
+    expect(within(screen.getByTestId('stats-strip')).getByText('0/1')).toBeInTheDocument();
   });
 });
 

@@ -1,11 +1,12 @@
-import { memo, useCallback, useEffect, useRef, type CSSProperties } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, type CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useAuthStore } from '@/core';
 import { PlaceholderScreen } from '@/shell';
 import { mergeClassNames } from '@/ui';
 import { mentionsTasksFirst } from '../../lib/instructionTexts';
 import { isSplitReadingLayout } from '../../lib/pageFigures';
-import { isClosingCurrentSection, type ReadingTab } from '../../stores/attemptStore';
+import { sortedSpeakingTasks } from '../../lib/speakingTasks';
+import { isClosingCurrentSection, selectExamLevel, type ReadingTab } from '../../stores/attemptStore';
 import { useAttemptStore, useAttemptStoreApi } from '../../stores/AttemptStoreProvider';
 import type { ExamSection } from '../../types';
 import { SectionTypeIcon } from '../dialogs/SectionTypeIcon';
@@ -179,28 +180,33 @@ function TasksColumn({ section }: { section: ExamSection }) {
 function SideRail({ section }: { section: ExamSection }) {
   const { t } = useTranslation();
   const stats = useSectionStats();
-  const tasks = useAttemptStore((s) => s.sections[s.currentSectionIndex]?.speaking_tasks);
-  const currentTaskIndex = useAttemptStore((s) => s.currentTaskIndex);
-  const completedTasks = useAttemptStore((s) => s.completedTaskIds);
-  const secondsLeft = useAttemptStore((s) => s.taskSecondsLeft);
-  const summary =
-    section.section_type === 'speaking' ? (
-      <SpeakingProgressCard
-        tasks={[...(tasks ?? [])].sort((a, b) => (a.order ?? 0) - (b.order ?? 0))}
-        currentTaskIndex={currentTaskIndex}
-        completedTasks={completedTasks}
-        timeRemaining={secondsLeft}
-        level={stats.level === '–' ? undefined : stats.level}
-      />
-    ) : undefined;
   return (
     <div data-exam-scroll="" className="hidden border-s border-border p-5 lg:block lg:overflow-y-auto">
       <StatsRail
         {...stats}
         icon={<SectionTypeIcon type={section.section_type} className="h-4 w-4" />}
         sectionName={section.name ?? t('exam.taking.fallback.sectionName', 'Section')}
-        summary={summary}
+        summary={section.section_type === 'speaking' ? <SpeakingSummary /> : undefined}
       />
     </div>
+  );
+}
+
+/** The rail's card of a speaking section; the task clock's tick re-renders it alone, not the rail. */
+function SpeakingSummary() {
+  const tasks = useAttemptStore((s) => s.sections[s.currentSectionIndex]?.speaking_tasks);
+  const sorted = useMemo(() => sortedSpeakingTasks(tasks), [tasks]);
+  const currentTaskIndex = useAttemptStore((s) => s.currentTaskIndex);
+  const completedTasks = useAttemptStore((s) => s.completedTaskIds);
+  const secondsLeft = useAttemptStore((s) => s.taskSecondsLeft);
+  const level = useAttemptStore(selectExamLevel);
+  return (
+    <SpeakingProgressCard
+      tasks={sorted}
+      currentTaskIndex={currentTaskIndex}
+      completedTasks={completedTasks}
+      timeRemaining={secondsLeft}
+      level={level}
+    />
   );
 }

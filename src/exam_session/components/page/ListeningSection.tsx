@@ -3,6 +3,7 @@ import { useExamController } from '../../hooks/useExamController';
 import { listeningSettings } from '../../lib/listeningSettings';
 import { examLanguageOf } from '../../lib/pageFigures';
 import { listeningIndexOf } from '../../lib/readingPauses';
+import { selectExamLevel } from '../../stores/attemptStore';
 import { useAttemptStore } from '../../stores/AttemptStoreProvider';
 import type { ExamSection } from '../../types';
 import { ExamAudioPlayer } from '../listening/ExamAudioPlayer';
@@ -16,7 +17,7 @@ export function ListeningSection({ section }: { section: ExamSection }) {
   const taking = useAttemptStore((s) => s.phase === 'taking');
   const generation = useAttemptStore((s) => s.playerGeneration);
   const category = useAttemptStore((s) => s.examInfo?.category);
-  const level = useAttemptStore((s) => s.examLevel ?? s.examInfo?.difficulty_level ?? undefined);
+  const level = useAttemptStore(selectExamLevel);
   const listeningIndex = useAttemptStore((s) => listeningIndexOf(s.sections, section.id));
   const setRunning = useAttemptStore((s) => s.setListeningRunning);
   const setStatus = useAttemptStore((s) => s.setListeningStatus);

@@ -5,18 +5,12 @@ import { countBenchRender } from '@/shell';
 import { matchingOptionLocks } from '../../lib/matchingGroups';
 import { countedPositions, examLanguageOf, questionsBefore, subjectText } from '../../lib/pageFigures';
 import { situationContext } from '../../lib/sectionedText';
+import { selectExamLevel } from '../../stores/attemptStore';
 import { useAttemptStore, useAttemptStoreApi } from '../../stores/AttemptStoreProvider';
 import type { ExamQuestion } from '../../types';
 import { useQuestionGaps } from '../gaps/usePassageGaps';
 import { QuestionCard } from '../questions/QuestionCard';
 import { useAnswerWriter } from '../questions/useAnswerWriter';
-
-interface RunMember {
-  type: string;
-  image_url?: string | null;
-  source_reference?: ExamQuestion['source_reference'];
-  question: ExamQuestion;
-}
 
 /**
  * The cards of a listening, reading, language or general section. It reads only the fields its
@@ -31,7 +25,7 @@ export const QuestionList = memo(function QuestionList() {
   const answers = useAttemptStore((s) => s.answers);
   const attemptId = useAttemptStore((s) => s.attemptId ?? '');
   const examInfo = useAttemptStore((s) => s.examInfo);
-  const level = useAttemptStore((s) => s.examLevel ?? s.examInfo?.difficulty_level ?? undefined);
+  const level = useAttemptStore(selectExamLevel);
   const activeGap = useAttemptStore((s) => s.activeGap);
   const activeDiagram = useAttemptStore((s) => s.activeDiagramQuestion);
   const completedSpeaking = useAttemptStore((s) => s.completedTaskIds);
@@ -41,15 +35,14 @@ export const QuestionList = memo(function QuestionList() {
   const questions = useMemo(() => section?.questions ?? [], [section]);
   const positions = useMemo(() => countedPositions(section), [section]);
   const locks = useMemo(() => matchingOptionLocks(questions, answers, section), [questions, answers, section]);
-  const runs = useMemo(
-    () =>
-      groupDiagramRuns<RunMember>(
-        questions.map((question) => ({ type: question.type ?? '', image_url: question.image_url, source_reference: question.source_reference, question })),
-      ),
-    [questions],
+  const runs = useMemo(() => groupDiagramRuns(questions), [questions]);
+  // The passage is read once per section, not once per card on every answer.
+  const contexts = useMemo(
+    () => new Map(questions.map((q) => [q.id, situationContext(section?.passage_text, q.question_text)])),
+    [questions, section],
   );
   const gapOf = useQuestionGaps(section);
-  const inRun = useMemo(() => new Set(runs.filter((run) => run.diagram).flatMap((run) => run.questions.map((m) => m.question.id))), [runs]);
+  const inRun = useMemo(() => new Set(runs.filter((run) => run.diagram).flatMap((run) => run.questions.map((q) => q.id))), [runs]);
   // One stable activation per question, so the memoised cards keep their properties.
   const activations = useMemo(() => {
     const map = new Map<string, () => void>();
@@ -94,7 +87,7 @@ export const QuestionList = memo(function QuestionList() {
         sectionName={sectionName}
         position={positions.get(question.id) ?? 0}
         total={positions.size}
-        context={situationContext(section.passage_text, question.question_text)}
+        context={contexts.get(question.id)}
         index={typeof question.order === 'number' ? question.order : earlier + running}
         answer={answers[question.id]}
         onAnswer={onAnswer}
@@ -119,10 +112,10 @@ export const QuestionList = memo(function QuestionList() {
   return (
     <div className="space-y-4">
       {runs.map((run, i) => {
-        if (!run.diagram) return run.questions.map((member) => cardFor(member.question));
-        const ids = run.questions.map((member) => member.question.id);
+        if (!run.diagram) return run.questions.map((question) => cardFor(question));
+        const ids = run.questions.map((question) => question.id);
         const activeId = activeDiagram !== undefined && ids.includes(activeDiagram) ? activeDiagram : ids[0];
-        const active = run.questions.find((member) => member.question.id === activeId) ?? run.questions[0];
+        const active = run.questions.find((question) => question.id === activeId) ?? run.questions[0];
         return (
           <div key={`run-${i}`} data-testid="diagram-run" className="space-y-4">
             <DiagramFigure
@@ -131,7 +124,7 @@ export const QuestionList = memo(function QuestionList() {
               diagram={{ ...run.diagram.spec, highlight: diagramHighlightOf(active) ?? null }}
               className="lg:sticky lg:top-0 lg:z-10"
             />
-            {run.questions.map((member) => cardFor(member.question, { active: member.question.id === activeId }))}
+            {run.questions.map((question) => cardFor(question, { active: question.id === activeId }))}
           </div>
         );
       })}

@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { useShallow } from 'zustand/react/shallow';
 import { answeredInSection, levelLabel, sectionPoints, type SectionCount } from '../../lib/pageFigures';
 import { formatScoreNumber } from '../../lib/scoreFormat';
-import type { AttemptState } from '../../stores/attemptStore';
+import { selectExamLevel, type AttemptState } from '../../stores/attemptStore';
 import { useAttemptStore } from '../../stores/AttemptStoreProvider';
 import type { StatsProps } from './StatPair';
 
@@ -14,18 +14,13 @@ export function useSectionAnswered(): SectionCount {
   return useAttemptStore(useShallow(selectAnswered));
 }
 
-/** The exam's level as the header and rail show it. */
-export function useLevelLabel(): string {
-  return useAttemptStore((s) => levelLabel(s.examLevel ?? s.examInfo?.difficulty_level));
-}
-
 /** The figures of the strip and the rail. */
 export function useSectionStats(): StatsProps {
   const { t, i18n } = useTranslation();
   const section = useAttemptStore((s) => s.sections[s.currentSectionIndex]);
   const index = useAttemptStore((s) => s.currentSectionIndex);
   const sectionCount = useAttemptStore((s) => s.sections.length);
-  const level = useLevelLabel();
+  const level = useAttemptStore((s) => levelLabel(selectExamLevel(s)));
   const { done, total } = useSectionAnswered();
   const values = { answered: done, total };
   const label =

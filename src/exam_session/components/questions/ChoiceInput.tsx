@@ -1,21 +1,29 @@
 import { Check } from 'lucide-react';
 import { InlineText } from '@/content';
-import { indexLetter, optionLetterLabel, splitOptionLetter, type OptionState } from '../../lib/examSurface';
+import { areBareLetters, indexLetter, optionLetterLabel, splitOptionLetter, type OptionState } from '../../lib/examSurface';
 import { optionOrderFor } from '../../lib/optionOrder';
 import type { ChoiceInputProps } from './answerInputTypes';
 import { OptionButton } from './OptionButton';
 import { OptionLetter } from './OptionLetter';
 
-const BARE_LETTER = /^[a-z][.)]?$/i;
-
-/** Options that are nothing but letters pointing into a passage (‘a’, ‘b)’, ‘c.’). */
-export function areBareLetters(options: readonly string[]): boolean {
-  return options.length > 0 && options.every((option) => BARE_LETTER.test(String(option ?? '').trim()));
-}
-
 export function choiceState(isExample: boolean, solution: number | undefined, selected: boolean, index: number): OptionState {
   if (isExample) return index === solution ? 'correct' : 'idle';
   return selected ? 'selected' : 'idle';
+}
+
+/** What every button of option `index` (its stored index) shares: state, solution mark and the write. */
+function optionButton({ question, answer, onAnswer, isExample, solution }: ChoiceInputProps, index: number) {
+  const isSolution = isExample && index === solution;
+  return {
+    isSolution,
+    props: {
+      state: choiceState(isExample, solution, answer === index, index),
+      disabled: isExample,
+      'data-solution': isSolution ? '' : undefined,
+      'data-option-index': index,
+      onClick: () => onAnswer(question.id, index),
+    },
+  };
 }
 
 interface SingleChoiceProps extends ChoiceInputProps {
@@ -27,12 +35,11 @@ interface SingleChoiceProps extends ChoiceInputProps {
  * One button per option. The value written is always the option's stored index, also when the
  * options are shown shuffled; the badge letter then follows the display position.
  */
-export function SingleChoiceInput({ question, answer, onAnswer, isExample, solution, lowerCase, attemptId, shuffleOptions }: SingleChoiceProps) {
+export function SingleChoiceInput({ attemptId, shuffleOptions, ...choice }: SingleChoiceProps) {
+  const { question, lowerCase } = choice;
   const options = question.options ?? [];
   if (options.length === 0) return null;
-  if (areBareLetters(options)) {
-    return <LetterRow options={options} {...{ question, answer, onAnswer, isExample, solution, lowerCase }} />;
-  }
+  if (areBareLetters(options)) return <LetterRow options={options} {...choice} />;
   const order = optionOrderFor(question, question.id, attemptId, shuffleOptions);
   const shuffled = order !== undefined;
   const shown = order ?? options.map((_, index) => index);
@@ -41,19 +48,10 @@ export function SingleChoiceInput({ question, answer, onAnswer, isExample, solut
       {shown.map((stored, position) => {
         const { letter, text } = splitOptionLetter(options[stored], stored, lowerCase);
         const badge = shuffled ? (lowerCase ? indexLetter(position).toLowerCase() : indexLetter(position)) : letter;
-        const state = choiceState(isExample, solution, answer === stored, stored);
-        const isSolution = isExample && stored === solution;
+        const { isSolution, props } = optionButton(choice, stored);
         return (
-          <OptionButton
-            key={stored}
-            state={state}
-            disabled={isExample}
-            data-solution={isSolution ? '' : undefined}
-            data-option-index={stored}
-            onClick={() => onAnswer(question.id, stored)}
-            className="flex w-full items-center gap-3 px-3.5 py-2.5 text-sm"
-          >
-            <OptionLetter state={state}>{badge}</OptionLetter>
+          <OptionButton key={stored} {...props} className="flex w-full items-center gap-3 px-3.5 py-2.5 text-sm">
+            <OptionLetter state={props.state}>{badge}</OptionLetter>
             <span className="min-w-0 flex-1 break-words">
               <InlineText text={text} />
             </span>
@@ -66,23 +64,18 @@ export function SingleChoiceInput({ question, answer, onAnswer, isExample, solut
 }
 
 /** A wrapping row of small letter buttons for options that name letters printed in the passage. */
-export function LetterRow({ question, options, answer, onAnswer, isExample, solution, lowerCase }: ChoiceInputProps & { options: readonly string[] }) {
+export function LetterRow({ options, ...choice }: ChoiceInputProps & { options: readonly string[] }) {
   return (
     <div className="flex flex-wrap gap-2">
       {options.map((option, index) => {
-        const state = choiceState(isExample, solution, answer === index, index);
-        const isSolution = isExample && index === solution;
+        const { isSolution, props } = optionButton(choice, index);
         return (
           <OptionButton
             key={index}
-            state={state}
-            disabled={isExample}
-            data-solution={isSolution ? '' : undefined}
-            data-option-index={index}
-            onClick={() => onAnswer(question.id, index)}
+            {...props}
             className="relative inline-flex h-10 min-w-10 items-center justify-center px-3 font-mono text-sm font-bold"
           >
-            {optionLetterLabel(option, index, lowerCase)}
+            {optionLetterLabel(option, index, choice.lowerCase)}
             {isSolution && <Check aria-hidden="true" className="ms-1 h-3.5 w-3.5 text-success" />}
           </OptionButton>
         );
@@ -92,25 +85,16 @@ export function LetterRow({ question, options, answer, onAnswer, isExample, solu
 }
 
 /** Compact buttons for a gap question with its options: small letter, then the word. */
-export function GapOptionsInput({ question, answer, onAnswer, isExample, solution, lowerCase }: ChoiceInputProps) {
-  const options = question.options ?? [];
+export function GapOptionsInput(choice: ChoiceInputProps) {
+  const options = choice.question.options ?? [];
   return (
     <div className="flex flex-wrap gap-2">
       {options.map((option, index) => {
-        const { letter, text } = splitOptionLetter(option, index, lowerCase);
-        const state = choiceState(isExample, solution, answer === index, index);
-        const isSolution = isExample && index === solution;
+        const { letter, text } = splitOptionLetter(option, index, choice.lowerCase);
+        const { isSolution, props } = optionButton(choice, index);
         return (
-          <OptionButton
-            key={index}
-            state={state}
-            disabled={isExample}
-            data-solution={isSolution ? '' : undefined}
-            data-option-index={index}
-            onClick={() => onAnswer(question.id, index)}
-            className="inline-flex items-center gap-2 px-2.5 py-1.5 text-sm"
-          >
-            <OptionLetter state={state} className="h-5 w-5 text-[10px]">
+          <OptionButton key={index} {...props} className="inline-flex items-center gap-2 px-2.5 py-1.5 text-sm">
+            <OptionLetter state={props.state} className="h-5 w-5 text-[10px]">
               {letter}
             </OptionLetter>
             <InlineText text={text} />

@@ -3,10 +3,10 @@ import { Check } from 'lucide-react';
 import { useTranslation } from 'react-i18next';
 import { InlineText } from '@/content';
 import { mergeClassNames } from '@/ui';
-import { optionLetterLabel, splitOptionLetter } from '../../lib/examSurface';
+import { areBareLetters, optionLetterLabel, splitOptionLetter } from '../../lib/examSurface';
 import { matchingOptionsOf } from '../../lib/matchingGroups';
 import type { ChoiceInputProps } from './answerInputTypes';
-import { areBareLetters, choiceState } from './ChoiceInput';
+import { choiceState } from './ChoiceInput';
 import { OptionButton } from './OptionButton';
 import { OptionLetter } from './OptionLetter';
 

@@ -9,12 +9,28 @@ import { isExampleItem } from '../../lib/examSurface';
 import { cardHeading, situationStatement } from '../../lib/questionText';
 import { formatScoreNumber } from '../../lib/scoreFormat';
 import type { AnswerValue, ExamQuestion } from '../../types';
-import { AnswerInput } from './AnswerInput';
-import type { AnswerWriter } from './answerInputTypes';
+import { AnswerInput, type AnswerInputProps } from './AnswerInput';
 import { EXAM_CARD_CLASS } from './examSurfaceStyles';
 import { ExamSubjectChip } from './ExamSubjectChip';
 
-export interface QuestionCardProps {
+/** What the card hands on to the input of its question as it is. */
+type InputPassOn = Pick<
+  AnswerInputProps,
+  | 'onAnswer'
+  | 'attemptId'
+  | 'examLanguage'
+  | 'examDifficulty'
+  | 'userName'
+  | 'usedBy'
+  | 'lockedOptions'
+  | 'activeRecordingId'
+  | 'onSpeakingComplete'
+  | 'onRecordingStart'
+  | 'onRecordingStop'
+  | 'shuffleOptions'
+>;
+
+export interface QuestionCardProps extends InputPassOn {
   question: ExamQuestion;
   /** An extra line under the question text (the situation a short question refers to). */
   context?: string;
@@ -26,29 +42,31 @@ export interface QuestionCardProps {
   position: number;
   total: number;
   answer: AnswerValue | undefined;
-  onAnswer: AnswerWriter;
-  attemptId?: string;
-  examLanguage?: string;
-  examDifficulty?: string;
-  userName?: string;
-  usedBy?: Readonly<Record<number, string>>;
-  lockedOptions?: readonly number[];
   active?: boolean;
   onActivate?: () => void;
   completedSpeaking?: readonly string[];
-  activeRecordingId?: string;
-  onSpeakingComplete?: (id: string) => void;
-  onRecordingStart?: (id: string) => void;
-  onRecordingStop?: () => void;
-  shuffleOptions?: boolean;
   topicExam?: boolean;
   /** Set when the question belongs to a run of questions on one diagram. */
   sharedDiagram?: { active: boolean };
 }
 
 /** One question: number, text, picture, points and the input of its type. */
-export const QuestionCard = memo(function QuestionCard(props: QuestionCardProps) {
-  const { question, context, index, subject, sectionName, position, total, answer, active = false, onActivate } = props;
+export const QuestionCard = memo(function QuestionCard({
+  question,
+  context,
+  index,
+  subject,
+  sectionName,
+  position,
+  total,
+  answer,
+  active = false,
+  onActivate,
+  completedSpeaking,
+  topicExam = false,
+  sharedDiagram,
+  ...passOn
+}: QuestionCardProps) {
   const { t, i18n } = useTranslation();
   const isExample = isExampleItem(question);
   // A 0-point item behaves as an example in every input.
@@ -81,7 +99,7 @@ export const QuestionCard = memo(function QuestionCard(props: QuestionCardProps)
               {' • '}
             </span>
           )}
-          <span>{questionTypeLabel(t, question.type ?? '', props.topicExam ?? false)}</span>
+          <span>{questionTypeLabel(t, question.type ?? '', topicExam)}</span>
           {answered && <CheckCircle2 aria-hidden="true" className="h-4 w-4 text-primary" />}
         </div>
       </header>
@@ -98,7 +116,7 @@ export const QuestionCard = memo(function QuestionCard(props: QuestionCardProps)
         </div>
       </div>
 
-      <QuestionPicture question={question} sharedDiagram={props.sharedDiagram} />
+      <QuestionPicture question={question} sharedDiagram={sharedDiagram} />
       {isExample && (
         <p className="mt-3 text-xs font-medium text-warning-ink">
           {t('exam.taking.questionCard.exampleNote', 'This is an example and does not count towards the score.')}
@@ -107,21 +125,10 @@ export const QuestionCard = memo(function QuestionCard(props: QuestionCardProps)
 
       <div dir="ltr" className="mt-4">
         <AnswerInput
+          {...passOn}
           question={shown}
           answer={answer}
-          onAnswer={props.onAnswer}
-          attemptId={props.attemptId}
-          examLanguage={props.examLanguage}
-          examDifficulty={props.examDifficulty}
-          userName={props.userName}
-          usedBy={props.usedBy}
-          lockedOptions={props.lockedOptions}
-          isComplete={props.completedSpeaking?.includes(question.id) ?? false}
-          activeRecordingId={props.activeRecordingId}
-          onSpeakingComplete={props.onSpeakingComplete}
-          onRecordingStart={props.onRecordingStart}
-          onRecordingStop={props.onRecordingStop}
-          shuffleOptions={props.shuffleOptions}
+          isComplete={completedSpeaking?.includes(question.id) ?? false}
           labelledBy={heading.text ? textId : undefined}
         />
       </div>
@@ -164,7 +171,7 @@ function QuestionPicture({ question, sharedDiagram }: Pick<QuestionCardProps, 'q
   const { t } = useTranslation();
   if (question.type === 'speaking') return null;
   if (sharedDiagram) {
-    const marker = diagramHighlightOf({ type: question.type ?? '', image_url: question.image_url, source_reference: question.source_reference });
+    const marker = diagramHighlightOf(question);
     return marker === undefined ? null : (
       <div className="mt-3">
         <DiagramMarkerRef n={marker} active={sharedDiagram.active} />

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
+import { changedAnswers } from '../../lib/answerDiff';
 import { assignMatchingAnswer } from '../../lib/matchingGroups';
 import { useAttemptStoreApi } from '../../stores/AttemptStoreProvider';
-import type { AnswerMap } from '../../types';
 import type { AnswerWriter } from './answerInputTypes';
 
 /**
@@ -17,10 +17,7 @@ export function useAnswerWriter(): AnswerWriter {
       const state = store.getState();
       const section = state.sections[state.currentSectionIndex];
       const next = assignMatchingAnswer(section?.questions ?? [], state.answers, questionId, value, section);
-      const changes: AnswerMap = {};
-      for (const [id, answer] of Object.entries(next)) {
-        if (!(id in state.answers) || state.answers[id] !== answer) changes[id] = answer;
-      }
+      const changes = changedAnswers(next, state.answers);
       if (Object.keys(changes).length > 0) state.setAnswers(changes);
     },
     [store],

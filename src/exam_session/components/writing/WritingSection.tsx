@@ -1,6 +1,7 @@
 import { Lock } from 'lucide-react';
 import { useTranslation } from 'react-i18next';
 import { mergeClassNames } from '@/ui';
+import { indexLetter } from '../../lib/examSurface';
 import { alternativeEssays, isWritingTaskLocked, minimumWordCount, WRITING_LOCK_LENGTH } from '../../lib/writing';
 import type { AnswerMap, AnswerValue, ExamQuestion } from '../../types';
 import { EXAM_CARD_CLASS } from '../questions/examSurfaceStyles';
@@ -19,7 +20,6 @@ export interface WritingSectionProps {
 }
 
 const textOf = (answer: AnswerValue | undefined) => (typeof answer === 'string' ? answer : '');
-const letterAt = (index: number) => String.fromCharCode(65 + index);
 
 /** The writing tasks of a section; of alternative essays the learner writes one. */
 export function WritingSection({ instructions, questions, answers, onAnswer, selectedTaskId, onSelectTask, onClearSelection }: WritingSectionProps) {
@@ -63,8 +63,8 @@ export function WritingSection({ instructions, questions, answers, onAnswer, sel
               )}
             >
               <span className="flex flex-wrap items-center gap-2">
-                <OptionLetter state="idle">{letterAt(index)}</OptionLetter>
-                <span className="font-semibold text-fg">{t('exam.taking.writing.taskLabel', { defaultValue: 'Task {{letter}}', letter: letterAt(index) })}</span>
+                <OptionLetter state="idle">{indexLetter(index)}</OptionLetter>
+                <span className="font-semibold text-fg">{t('exam.taking.writing.taskLabel', { defaultValue: 'Task {{letter}}', letter: indexLetter(index) })}</span>
                 {question.topic && <span className="rounded-full bg-surface-2 px-2 py-0.5 text-xs text-fg-secondary">{question.topic}</span>}
               </span>
               <span dir="ltr" className="whitespace-pre-line text-sm leading-relaxed text-fg">
@@ -80,7 +80,7 @@ export function WritingSection({ instructions, questions, answers, onAnswer, sel
   if (chosenIndex < 0) return null;
 
   const chosen = alternatives[chosenIndex];
-  const letter = letterAt(chosenIndex);
+  const letter = indexLetter(chosenIndex);
   const locked = isWritingTaskLocked(answers[chosen.id]);
   return (
     <div className="space-y-4">
