@@ -194,6 +194,37 @@ test.describe('exam page layout', () => {
     await expect(page.getByRole('button', { name: 'Weniger anzeigen' })).toBeHidden();
   });
 
+  test('a short part keeps the footer at the foot of the window, below the toasts, and the page fits its window', async ({ page }) => {
+    await page.route('**/api/v1/exams/b1b1b1b1-0000-4000-8000-000000000001/start', async (route) => {
+      const response = await route.fetch();
+      const body = (await response.json()) as ExamSession;
+      body.sections = (body.sections ?? []).map((s) =>
+        s.id === 'b1-lesen-1' ? { ...s, instructions: 'Kurz.', passage_text: 'Ein Satz.', questions: (s.questions ?? []).slice(1, 2) } : s,
+      );
+      await route.fulfill({ response, json: body });
+    });
+    await page.setViewportSize({ width: 390, height: 844 });
+    await signIn(page, 'learner');
+    await page.goto('/dashboard/exams/b1b1b1b1-0000-4000-8000-000000000001/take');
+    await page.getByRole('button', { name: 'Prüfung starten' }).click();
+    // The start raises a toast; the pointer stays off it, as hovering would keep it open.
+    await page.mouse.move(0, 0);
+    const toast = page.locator('[data-sonner-toast]').filter({ hasText: 'Prüfung gestartet' });
+    await expect(toast).toBeVisible();
+    const footer = page.getByTestId('exam-footer');
+    const fits = () => page.evaluate(() => document.documentElement.scrollHeight - innerHeight);
+
+    // The page's padding of 8 px stays below the card.
+    await expect.poll(async () => Math.round(((await footer.boundingBox())?.y ?? 0) + ((await footer.boundingBox())?.height ?? 0))).toBe(836);
+    expect(await fits()).toBe(0);
+    const toastBottom = await toast.evaluate((el) => el.getBoundingClientRect().bottom);
+    const nextTop = await page.getByTestId('exam-next').evaluate((el) => el.getBoundingClientRect().top);
+    expect(toastBottom).toBeLessThan(nextTop);
+
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await expect.poll(fits).toBe(0);
+  });
+
   test('a window 520 px high hides the progress bar and never pins the footer', async ({ page }) => {
     await page.setViewportSize({ width: 390, height: 844 });
     await signIn(page, 'learner');

@@ -10,7 +10,8 @@ export {
   translateOrFallback,
 } from './i18n/i18n';
 export { queryClient, QUERY_STALE_TIME_MS } from './query/queryClient';
-export { apiClient, API_BASE_URL, apiOrigin } from './http/apiClient';
+export { apiClient } from './http/apiClient';
+export { API_BASE_URL, apiOrigin } from './http/apiBase';
 export { useAuthStore, INITIAL_SESSION } from './session/authStore';
 export type { AuthSession, AuthState, ImpersonationSnapshot } from './session/authStore';
 export type * from './session/accountRecords';
@@ -40,6 +41,7 @@ export * from './api/resultRecords';
 export { apiPath, pathSegment, InvalidPathParameterError, type PathParam } from './api/lib/apiPath';
 export { definedOnly, type ApiRecord } from './api/lib/params';
 export { fileNameFromDisposition } from './api/lib/fileName';
+export { saveProfileLanguage } from './api/profileLanguage';
 export { bodyOf, getFile, withReadableBody, type CallOptions } from './api/http';
 export { offerDownload } from './api/download';
 export { sendKeepAlive } from './api/keepAlive';
@@ -91,4 +93,5 @@ export {
 export * from './api/supportApi';
 export type * from './api/supportRecords';
 export { responseStatus } from './http/lib/responseStatus';
+export { isHttpError } from './http/lib/isHttpError';
 export { parseServerTime } from './api/lib/serverTime';

@@ -1,5 +1,4 @@
-import { isAxiosError } from 'axios';
-import { authApi, useAuthStore } from '@/core';
+import { authApi, isHttpError, useAuthStore } from '@/core';
 import { describeFailure } from '../lib/describeFailure';
 
 export type GoogleMode = 'login' | 'register';
@@ -17,7 +16,7 @@ interface GoogleAuthAnswer {
 
 /** The service needs an age confirmation before it creates an account for this Google user. */
 export function isAgeConfirmationRequired(error: unknown): boolean {
-  if (!isAxiosError(error) || error.response?.status !== 422) return false;
+  if (!isHttpError(error) || error.response?.status !== 422) return false;
   const body = error.response.data as { error?: { code?: unknown } } | undefined;
   return body?.error?.code === 'age_confirmation_required';
 }
@@ -28,7 +27,7 @@ async function exchange(credential: string, mode: GoogleMode, ageConfirmed: bool
       return await authApi.googleLogin<GoogleAuthAnswer>(credential);
     } catch (error) {
       // No account yet: the same credential registers one.
-      if (isAxiosError(error) && error.response?.status === 404) {
+      if (isHttpError(error) && error.response?.status === 404) {
         return authApi.googleRegister<GoogleAuthAnswer>(credential, false);
       }
       throw error;

@@ -1,5 +1,4 @@
-import { isAxiosError } from 'axios';
-import { authApi, flattenErrorDetail, useAuthStore, type User } from '@/core';
+import { authApi, flattenErrorDetail, isHttpError, useAuthStore, type User } from '@/core';
 import { describeFailure } from '../lib/describeFailure';
 
 export type PasswordSignInOutcome =
@@ -16,7 +15,7 @@ function sessionUser(user: User): User {
 }
 
 function refusalText(error: unknown): string | null {
-  if (isAxiosError(error)) {
+  if (isHttpError(error)) {
     const body = error.response?.data as { detail?: unknown } | undefined;
     return flattenErrorDetail(body?.detail) ?? (error.message || null);
   }

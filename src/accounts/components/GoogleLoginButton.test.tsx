@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useAuthStore, INITIAL_SESSION } from '@/core';
@@ -44,6 +44,9 @@ function renderButton(props: Partial<Parameters<typeof GoogleLoginButton>[0]> = 
   render(<GoogleLoginButton mode="login" onSuccess={onSuccess} onError={onError} {...props} />);
   return { onSuccess, onError };
 }
+
+// The button fetches its sign-in code on the first answer; loaded here, an answer settles in one act.
+beforeAll(() => import('../api/googleSignIn'));
 
 beforeEach(() => {
   useAuthStore.setState({ ...INITIAL_SESSION });

@@ -2,12 +2,15 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { LoaderCircle } from 'lucide-react';
 import { errorMessage, isNativeApp } from '@/core';
-import { signInWithGoogle, type GoogleMode } from '../api/googleSignIn';
+import type { GoogleMode } from '../api/googleSignIn';
 import { GoogleSignInCancelled, nativeGoogleIdToken } from '../api/nativeGoogleIdToken';
 import { describeFailure } from '../lib/describeFailure';
 import { GoogleAgePrompt } from './GoogleAgePrompt';
 import { GoogleFaceButton } from './GoogleFace';
 import { GoogleWebButton } from './GoogleWebButton';
+
+// The sign-in call brings the HTTP client; it is fetched when a Google answer is in hand.
+const loadGoogleSignIn = () => import('../api/googleSignIn');
 
 export interface GoogleLoginButtonProps {
   mode: GoogleMode;
@@ -28,6 +31,13 @@ export function GoogleLoginButton({ mode, ageConfirmed = false, onSuccess, onErr
   async function run(credential: string, confirmation: boolean) {
     setBusy(true);
     try {
+      let signInWithGoogle: Awaited<ReturnType<typeof loadGoogleSignIn>>['signInWithGoogle'];
+      try {
+        ({ signInWithGoogle } = await loadGoogleSignIn());
+      } catch {
+        onError(t('auth.google.failed', 'Anmeldung fehlgeschlagen'));
+        return;
+      }
       const outcome = await signInWithGoogle(credential, mode, confirmation);
       if (outcome.kind === 'signedIn') {
         setPendingCredential(null);

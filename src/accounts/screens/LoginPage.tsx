@@ -1,13 +1,17 @@
 import { useState, type FormEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Link, useNavigate } from 'react-router';
-import { toast } from 'sonner';
 import { ShieldCheck } from 'lucide-react';
 import { Alert, AlertDescription, Button } from '@/ui';
-import { BrandMark, SEO } from '@/shell';
+import { BrandMark, SEO, showToast } from '@/shell';
 import { GoogleLoginButton } from '../components/GoogleLoginButton';
 import { LoginFields, type LoginFieldErrors } from '../components/LoginFields';
-import { signInWithPassword, type PasswordSignInOutcome } from '../api/passwordSignIn';
+import type { PasswordSignInOutcome } from '../api/passwordSignIn';
+
+// The sign-in call brings the HTTP client, which the form does not need to show: it is fetched
+// once the person turns to the form, and at the latest on submit.
+const loadPasswordSignIn = () => import('../api/passwordSignIn');
+const prefetchPasswordSignIn = () => void loadPasswordSignIn().catch(() => undefined);
 
 function fieldErrors(email: string, password: string): LoginFieldErrors {
   return { email: email === '', password: password === '' };
@@ -28,7 +32,7 @@ export function LoginPage() {
 
   function fail(message: string) {
     setAlertMessage(message);
-    toast.error(message);
+    showToast('error', message);
   }
 
   function messageOf(outcome: Exclude<PasswordSignInOutcome, { kind: 'signedIn' }>): string {
@@ -46,12 +50,19 @@ export function LoginPage() {
     setAlertMessage(null);
     setBusy(true);
     try {
+      let signInWithPassword: Awaited<ReturnType<typeof loadPasswordSignIn>>['signInWithPassword'];
+      try {
+        ({ signInWithPassword } = await loadPasswordSignIn());
+      } catch {
+        fail(t('auth.loginFailed', 'Incorrect email or password'));
+        return;
+      }
       const outcome = await signInWithPassword(email, password, () => setAlertMessage(null));
       if (outcome.kind !== 'signedIn') {
         fail(messageOf(outcome));
         return;
       }
-      toast.success(t('auth.welcomeBack'));
+      showToast('success', t('auth.welcomeBack'));
       void navigate('/dashboard');
     } finally {
       setBusy(false);
@@ -127,7 +138,13 @@ export function LoginPage() {
             </Alert>
           )}
 
-          <form className="space-y-4" noValidate onSubmit={(event) => void submit(event)}>
+          <form
+            className="space-y-4"
+            noValidate
+            onFocus={prefetchPasswordSignIn}
+            onPointerDown={prefetchPasswordSignIn}
+            onSubmit={(event) => void submit(event)}
+          >
             <LoginFields
               email={email}
               password={password}

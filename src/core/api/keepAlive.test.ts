@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { API_BASE_URL } from '../http/apiClient';
+import { API_BASE_URL } from '../http/apiBase';
 import { useAuthStore } from '../session/authStore';
 import { attemptsApi } from './attemptsApi';
 import { KEEPALIVE_BODY_LIMIT } from './keepAlive';

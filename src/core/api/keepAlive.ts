@@ -1,4 +1,4 @@
-import { API_BASE_URL } from '../http/apiClient';
+import { API_BASE_URL } from '../http/apiBase';
 import { useAuthStore } from '../session/authStore';
 
 // Browsers refuse keep-alive bodies above 64 KiB (a quota shared by all pending ones). A larger

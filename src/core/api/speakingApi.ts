@@ -1,5 +1,6 @@
 import { queryOptions } from '@tanstack/react-query';
-import { apiClient, API_BASE_URL } from '../http/apiClient';
+import { API_BASE_URL } from '../http/apiBase';
+import { apiClient } from '../http/apiClient';
 import { headerValue } from '../http/lib/headerValue';
 import { bodyOf, type CallOptions } from './http';
 import { sendKeepAlive } from './keepAlive';

@@ -8,8 +8,6 @@ import { pageLocation } from './pageLocation';
 import { forceLogout, isFatalRefreshError, refreshAccessToken } from './tokenRefresh';
 import { absolutizeUploadPaths, relativizeUploadPaths } from './uploadPaths';
 
-export { API_BASE_URL, apiOrigin } from './apiBase';
-
 declare module 'axios' {
   interface InternalAxiosRequestConfig {
     /** Set when the request is sent again after a 401, so it is sent again at most once. */

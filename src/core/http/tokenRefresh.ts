@@ -1,7 +1,8 @@
 import { isAxiosError } from 'axios';
 import { isNativeApp } from '../native/isNativeApp';
 import { useAuthStore } from '../session/authStore';
-import { API_BASE_URL, bareHttp } from './apiBase';
+import { API_BASE_URL } from './apiBase';
+import { bareHttp } from './bareHttp';
 import { tokenSecondsLeft } from './lib/tokenLifetime';
 import { nativeAuthHeaders, storeRotatedRefreshToken } from './nativeRefreshToken';
 import { pageLocation } from './pageLocation';

@@ -4,7 +4,7 @@ import { setLanguage } from '../i18n/i18n';
 import { LANGUAGE_STORAGE_KEY } from '../i18n/languages';
 import { isNativeApp } from '../native/isNativeApp';
 import { readStorage } from '../storage';
-import { API_BASE_URL, bareHttp } from '../http/apiBase';
+import { API_BASE_URL } from '../http/apiBase';
 import { forgetRefreshToken, nativeAuthHeaders } from '../http/nativeRefreshToken';
 import type { Entitlements, Organization, Permissions, UiConfig, User, UserContext } from './accountRecords';
 import {
@@ -112,6 +112,8 @@ async function sendLogout(): Promise<void> {
     // The phone headers carry the stored refresh token, so they are taken before it is forgotten.
     const headers = await nativeAuthHeaders();
     void forgetRefreshToken();
+    // Fetched on demand: the store is on every first screen, the HTTP library need not be.
+    const { bareHttp } = await import('../http/bareHttp');
     await bareHttp.post(`${API_BASE_URL}/auth/logout`, undefined, { headers, withCredentials: !isNativeApp() });
   } catch {
     // The local session is cleared regardless.

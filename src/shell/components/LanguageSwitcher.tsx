@@ -2,7 +2,7 @@ import { Check, ChevronDown, Globe } from 'lucide-react';
 import { useEffect, useId, useRef, useState, type KeyboardEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useLocation, useNavigate } from 'react-router';
-import { authApi, setLanguage, SUPPORTED_LANGUAGES, useAuthStore } from '@/core';
+import { saveProfileLanguage, setLanguage, SUPPORTED_LANGUAGES, useAuthStore } from '@/core';
 import { mergeClassNames } from '@/ui';
 import { languageSwitchTarget } from '../lib/languageSwitchTarget';
 
@@ -43,10 +43,8 @@ export function LanguageSwitcher({ localized = false }: LanguageSwitcherProps) {
       const target = languageSwitchTarget(location, code);
       if (target) void navigate(target.to, { replace: target.replace });
     }
-    if (signedIn) {
-      // The profile keeps the choice for other devices; locally it is applied and stored already.
-      authApi.updateProfile(undefined, undefined, code).catch(() => undefined);
-    }
+    // Locally the choice is applied and stored already.
+    if (signedIn) saveProfileLanguage(code);
   }
 
   function onListKeyDown(event: KeyboardEvent<HTMLDivElement>) {

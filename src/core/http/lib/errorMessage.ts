@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios';
+import { isHttpError } from './isHttpError';
 
 export const DEFAULT_ERROR_TEXT = 'Something went wrong';
 
@@ -41,7 +41,7 @@ export function flattenErrorDetail(value: unknown): string | undefined {
 /** One sentence for the user from any failure; never throws. */
 export function errorMessage(error: unknown, fallback: string = DEFAULT_ERROR_TEXT): string {
   try {
-    if (isAxiosError(error)) {
+    if (isHttpError(error)) {
       const body: unknown = error.response?.data;
       const fromBody = isRecord(body)
         ? (flattenErrorDetail(body.detail) ??

@@ -84,10 +84,13 @@ export const ExamPage = memo(function ExamPage() {
 
   return (
     <div
-      style={{ '--exam-offset': `${offset + 8}px` } as CSSProperties}
+      // The page's own padding (8 px above and below the card) counts against the window height.
+      style={{ '--exam-offset': `${offset + 16}px` } as CSSProperties}
       className={mergeClassNames(
         'mx-auto flex w-full flex-col border-border bg-surface sm:rounded-3xl sm:border',
         'lg:h-[calc(100dvh-var(--exam-offset))] lg:min-h-[34rem] lg:overflow-hidden',
+        // A short part still puts the footer at the foot of the window, clear of the toasts above it.
+        'max-lg:min-h-[calc(100dvh-var(--exam-offset))]',
         split ? 'max-w-[96rem]' : 'max-w-[72rem]',
       )}
     >
