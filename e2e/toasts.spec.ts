@@ -26,12 +26,11 @@ test('a toast of an ordinary page sits top right and goes after 4.5 s', async ({
   await expect(toast).toHaveCount(0);
 });
 
-test('on the exam page a toast sits bottom centre and goes after 2.5 s', async ({ page }) => {
+test('on the exam page a toast sits bottom centre, lets presses through and goes after 2.5 s, pointed at or not', async ({ page }) => {
   await signIn(page, 'learner');
   await page.clock.install();
   await page.goto('/dashboard/exams/70b1c000-0000-4000-8000-000000000004/take');
   await page.getByRole('button', { name: 'Prüfung starten' }).click();
-  await page.mouse.move(10, 10);
 
   const toast = page.locator('[data-sonner-toast]').filter({ hasText: 'Prüfung gestartet' });
   await expect(toast).toBeVisible();
@@ -39,6 +38,11 @@ test('on the exam page a toast sits bottom centre and goes after 2.5 s', async (
   await expect(area).toHaveAttribute('data-y-position', 'bottom');
   await expect(area).toHaveAttribute('data-x-position', 'center');
 
+  // The pointer rests on the toast: what lies beneath it gets the presses, and it still goes.
+  const box = (await toast.boundingBox())!;
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  await page.mouse.move(x, y);
+  expect(await page.evaluate(([px, py]) => !!document.elementFromPoint(px, py)?.closest('[data-sonner-toast]'), [x, y])).toBe(false);
   await page.clock.runFor(2_300);
   await expect(toast).toBeVisible();
   await page.clock.runFor(1_000);
