@@ -49,7 +49,11 @@ test('a seeded learner signs in, lands on the dashboard and is still signed in a
   expect(stored.state.accessToken).toBeNull();
   expect(await page.evaluate(() => document.cookie)).not.toContain('zarno_refresh');
 
+  // The page renews its token once after the reload; the check below waits for that, since a
+  // refresh token is good for one renewal only.
+  const pageRenewed = page.waitForResponse((r) => r.url().endsWith('/api/v1/auth/refresh') && r.ok());
   await page.reload();
+  await pageRenewed;
   await expect(page).toHaveURL(/\/dashboard$/);
   expect((await storedSession(page)).state).toMatchObject({ isAuthenticated: true, user: { email: LEARNER.email } });
 

@@ -15,7 +15,7 @@ interface ShownNotification {
   data: { url?: string } | null;
 }
 
-async function registerWorker(page: Page, path = '/about'): Promise<{ cdp: CDPSession; registrationId: string; origin: string }> {
+async function registerWorker(page: Page, path = '/about'): Promise<{ cdp: CDPSession; registrationIds: Set<string>; origin: string }> {
   const origin = new URL(test.info().project.use.baseURL!).origin;
   await page.context().grantPermissions(['notifications'], { origin });
   await page.goto(path);
@@ -27,29 +27,52 @@ async function registerWorker(page: Page, path = '/about'): Promise<{ cdp: CDPSe
   await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
 
   const cdp = await page.context().newCDPSession(page);
-  // The protocol also reports registrations of earlier tests' contexts in this browser; ours was
-  // made last, so it carries the highest id.
-  const registered = new Promise<string>((resolve) => {
-    cdp.on('ServiceWorker.workerRegistrationUpdated', ({ registrations }) => {
-      const ids = registrations
-        .filter((r) => r.scopeURL === `${origin}/` && !r.isDeleted)
-        .map((r) => Number(r.registrationId));
-      if (ids.length) resolve(String(Math.max(...ids)));
-    });
+  // The protocol also reports registrations of earlier tests' contexts in this browser, and their
+  // ids do not tell which one is ours; a push goes to every live one, and only ours can show here.
+  const registrationIds = new Set<string>();
+  cdp.on('ServiceWorker.workerRegistrationUpdated', ({ registrations }) => {
+    for (const r of registrations) {
+      if (r.scopeURL !== `${origin}/`) continue;
+      if (r.isDeleted) registrationIds.delete(r.registrationId);
+      else registrationIds.add(r.registrationId);
+    }
   });
   await cdp.send('ServiceWorker.enable');
-  const registrationId = await registered;
+  await expect.poll(() => registrationIds.size).toBeGreaterThan(0);
   // Playwright attaches to the worker on its own schedule; a push delivered while it attaches can
   // be lost, so wait until the worker answers an evaluation first.
   const worker = page.context().serviceWorkers()[0] ?? (await page.context().waitForEvent('serviceworker'));
   await worker.evaluate(() => true);
-  return { cdp, registrationId, origin };
+  return { cdp, registrationIds, origin };
 }
 
-async function push(page: Page, data: string) {
-  const { cdp, registrationId, origin } = await registerWorker(page);
-  await cdp.send('ServiceWorker.deliverPushMessage', { origin, registrationId, data });
-  return { cdp, registrationId, origin };
+type Registered = Awaited<ReturnType<typeof registerWorker>>;
+
+/**
+ * Delivers a push and waits until the worker shows something new. The protocol now and then drops a
+ * delivery while the worker wakes, so one that shows nothing within 3 s is made again (three times
+ * at most); a repeat cannot show twice, since a notification replaces the one of its tag.
+ */
+async function deliver(page: Page, { cdp, registrationIds, origin }: Registered, data: string) {
+  const before = JSON.stringify(await shown(page));
+  for (let attempt = 1; ; attempt++) {
+    for (const registrationId of registrationIds) {
+      // A registration of a closed context may refuse the message; ours is among the others.
+      await cdp.send('ServiceWorker.deliverPushMessage', { origin, registrationId, data }).catch(() => undefined);
+    }
+    try {
+      await expect.poll(async () => JSON.stringify(await shown(page)), { timeout: 3_000 }).not.toBe(before);
+      return;
+    } catch (error) {
+      if (attempt === 3) throw error;
+    }
+  }
+}
+
+async function push(page: Page, data: string): Promise<Registered> {
+  const registered = await registerWorker(page);
+  await deliver(page, registered, data);
+  return registered;
 }
 
 function shown(page: Page): Promise<ShownNotification[]> {
@@ -111,9 +134,9 @@ test('a push without data shows the product name', async ({ page }) => {
 });
 
 test('a second push with the same tag replaces the first', async ({ page }) => {
-  const { cdp, registrationId, origin } = await push(page, JSON.stringify({ title: 'Eins', tag: 'streak' }));
+  const registered = await push(page, JSON.stringify({ title: 'Eins', tag: 'streak' }));
   await expect.poll(async () => (await shown(page)).map((n) => n.title)).toEqual(['Eins']);
-  await cdp.send('ServiceWorker.deliverPushMessage', { origin, registrationId, data: JSON.stringify({ title: 'Zwei', tag: 'streak' }) });
+  await deliver(page, registered, JSON.stringify({ title: 'Zwei', tag: 'streak' }));
   await expect.poll(async () => (await shown(page)).map((n) => n.title)).toEqual(['Zwei']);
 });
 
