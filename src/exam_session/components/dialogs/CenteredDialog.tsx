@@ -1,6 +1,6 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
-import { lockPageScroll, mergeClassNames } from '@/ui';
+import { focusableIn, lockPageScroll, mergeClassNames, pushModal } from '@/ui';
 
 export const OUTLINE_PILL_BUTTON_CLASS =
   'inline-flex min-h-11 items-center justify-center gap-2 rounded-full border border-border bg-surface px-5 text-sm font-semibold text-fg ' +
@@ -14,8 +14,6 @@ export const PRIMARY_PILL_BUTTON_CLASS =
 
 // Side by side from 640 px with the first button at the start; stacked below with it at the bottom.
 export const DIALOG_BUTTON_ROW_CLASS = 'flex w-full flex-col-reverse gap-3 sm:flex-row [&>*]:flex-1';
-
-const FOCUSABLE = 'button:not([disabled]), [href], input:not([disabled]), select, textarea, [tabindex]:not([tabindex="-1"])';
 
 export interface CenteredDialogProps {
   label: string;
@@ -40,31 +38,11 @@ export function CenteredDialog({ label, onClose, className, children }: Centered
     const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     const release = lockPageScroll();
     const panel = panelRef.current;
-    const first = panel?.querySelector<HTMLElement>(FOCUSABLE);
-    (first ?? panel)?.focus();
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') {
-        if (onCloseRef.current) {
-          event.preventDefault();
-          onCloseRef.current();
-        }
-        return;
-      }
-      if (event.key !== 'Tab' || !panel) return;
-      const items = [...panel.querySelectorAll<HTMLElement>(FOCUSABLE)];
-      if (items.length === 0) return;
-      const [head, tail] = [items[0], items[items.length - 1]];
-      if (event.shiftKey && document.activeElement === head) {
-        event.preventDefault();
-        tail.focus();
-      } else if (!event.shiftKey && document.activeElement === tail) {
-        event.preventDefault();
-        head.focus();
-      }
-    };
-    document.addEventListener('keydown', onKey);
+    if (panel) (focusableIn(panel)[0] ?? panel).focus();
+    // On the kit's modal stack, Escape and the Tab trap belong to the topmost dialog alone.
+    const pop = pushModal({ close: () => onCloseRef.current?.(), panel: () => panelRef.current });
     return () => {
-      document.removeEventListener('keydown', onKey);
+      pop();
       release();
       if (opener?.isConnected) opener.focus();
     };
