@@ -11,5 +11,8 @@ export default defineConfig({
     setupFiles: ['src/test/setup.ts'],
     restoreMocks: true,
     css: false,
+    // Component tests that run minutes of an exam on fake timers take a few seconds on a busy CI
+    // machine; 5 s (the default) left too little room. A test that hangs still fails.
+    testTimeout: 15_000,
   },
 });

@@ -1,7 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { delay, http, HttpResponse } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { i18n, INITIAL_SESSION, useAuthStore } from '@/core';
 import { useFakeService as startFakeService } from '@/test/fakeService';
 import { renderWithProviders } from '@/test/renderWithProviders';
@@ -97,15 +97,19 @@ describe('SupportChatWidget', () => {
   });
 
   it('counts a reply that arrives while the panel is closed, until it is opened', async () => {
+    // The reply is held until the panel is closed.
+    let release!: () => void;
+    const closed = new Promise<void>((resolve) => (release = resolve));
     server.use(
       http.post(/\/api\/v1\/support\/chat$/, async () => {
-        await delay(100);
+        await closed;
         return HttpResponse.json({ bot_message: { id: 'b1', content: 'Antwort', created_at: new Date().toISOString() } });
       }),
     );
     const { user, launcher } = renderWidget();
     await openAndSend(user, launcher, 'Hallo');
     await user.click(launcher());
+    release();
     expect(await screen.findByTestId('support-unread')).toHaveTextContent('1');
     await user.click(launcher());
     expect(screen.queryByTestId('support-unread')).toBeNull();

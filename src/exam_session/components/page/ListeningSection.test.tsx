@@ -52,9 +52,10 @@ describe('ListeningSection', () => {
   });
 
   it('keeps the play record of a section with the default limit', async () => {
-    mount(listening({ max_audio_plays: undefined }));
-    // The reading time of the level, then the start of the first play.
-    await act(() => vi.advanceTimersByTimeAsync(120_000));
+    // A reading time of 1 s keeps the simulated wait (and the player's frames in it) short.
+    mount(listening({ max_audio_plays: undefined, reading_seconds: 1 }));
+    // The reading time, then the start of the first play.
+    await act(() => vi.advanceTimersByTimeAsync(10_000));
     expect(media.plays).toHaveLength(1);
     act(() => media.playTo(7));
     expect(JSON.parse(sessionStorage.getItem(RECORD) ?? 'null')).toEqual({ position: 7, completed: 0 });
