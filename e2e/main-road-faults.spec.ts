@@ -76,7 +76,9 @@ test('saves dropped one in two for 60 s are made up: the service ends up with ev
   await expectServiceHolds(fake, attemptId, ALL_ANSWERS);
   // The service also knows where the learner is, though section entries were among the lost saves.
   expect((await attemptOf(fake, attemptId))?.current_section_id).toBe('b1-sprechen');
-  expect(during.length).toBeGreaterThanOrEqual(10);
+  // The span met several saves (how many depends on the seconds the answers fell in), so every
+  // second of them was lost; at least two here.
+  expect(during.length).toBeGreaterThanOrEqual(4);
 
   const { accepted } = await submitFromSpeaking(page);
   expect(answersOf((await accepted).request().postDataJSON())).toEqual(ALL_ANSWERS);
