@@ -1,27 +1,6 @@
 import type { Page } from '@playwright/test';
-import { DEMO_ACCOUNTS } from '../dev/fake-service/seed/users';
+import { signIn } from './support/auth';
 import { test, expect } from './support/fixtures';
-
-type Account = keyof typeof DEMO_ACCOUNTS;
-
-/**
- * Signs in through the API (which sets the refresh cookie in this browser context) and leaves the
- * session record a reload of a signed-in tab finds in local storage, with a cookie choice made.
- */
-async function signIn(page: Page, account: Account) {
-  const login = await page.request.post('/api/v1/auth/login/json', { data: DEMO_ACCOUNTS[account] });
-  expect(login.ok()).toBeTruthy();
-  const { access_token: token } = (await login.json()) as { access_token: string };
-  const me = await page.request.get('/api/v1/auth/me', { headers: { Authorization: `Bearer ${token}` } });
-  const user: unknown = await me.json();
-  await page.addInitScript((signedIn) => {
-    const state = { accessToken: null, legacyRefreshToken: null, user: signedIn, organization: null, isAuthenticated: true };
-    localStorage.setItem('zarno-auth', JSON.stringify({ state, version: 1 }));
-    // A choice already made, so the cookie banner does not cover the sidebar's lower entries.
-    const consent = { analytics: false, marketing: false, version: 1, timestamp: new Date().toISOString() };
-    localStorage.setItem('zarno:consent', JSON.stringify(consent));
-  }, user);
-}
 
 const pathOf = (page: Page) => new URL(page.url()).pathname;
 const sidebar = (page: Page) => page.getByTestId('sidebar');

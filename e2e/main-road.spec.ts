@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { signIn } from './support/auth';
+import { signIn, signInOnLoginPage } from './support/auth';
 import { expect, test, type FakeControl } from './support/fixtures';
 import {
   ALL_ANSWERS,
@@ -23,7 +23,6 @@ import {
   playbackRecord,
   rememberConsent,
   sectionHeading,
-  signInOnLoginPage,
   startThroughSetup,
   submitFromSpeaking,
   writeTasks,

@@ -1,25 +1,6 @@
 import type { Page } from '@playwright/test';
-import { DEMO_ACCOUNTS } from '../dev/fake-service/seed/users';
+import { signIn, type DemoRole } from './support/auth';
 import { test, expect } from './support/fixtures';
-
-type Account = keyof typeof DEMO_ACCOUNTS;
-
-/**
- * Signs in through the API (which also sets the refresh cookie in this browser context) and
- * leaves the session record a reload of a signed-in tab finds in local storage.
- */
-async function signIn(page: Page, account: Account) {
-  const login = await page.request.post('/api/v1/auth/login/json', { data: DEMO_ACCOUNTS[account] });
-  expect(login.ok()).toBeTruthy();
-  const { access_token: token } = (await login.json()) as { access_token: string };
-  const me = await page.request.get('/api/v1/auth/me', { headers: { Authorization: `Bearer ${token}` } });
-  const user: unknown = await me.json();
-  await page.addInitScript((signedIn) => {
-    const state = { accessToken: null, legacyRefreshToken: null, user: signedIn, organization: null, isAuthenticated: true };
-    const record = { state, version: 1 };
-    localStorage.setItem('zarno-auth', JSON.stringify(record));
-  }, user);
-}
 
 /** Waits until the screen has loaded and every redirect has run. */
 async function settled(page: Page) {
@@ -43,7 +24,7 @@ test.describe('login check and role guards', () => {
     expect(from).toMatchObject({ pathname: '/dashboard/exams', search: '?q=b1' });
   });
 
-  const TABLE: [Account | 'visitor', string, string][] = [
+  const TABLE: [DemoRole | 'visitor', string, string][] = [
     ['visitor', '/dashboard', '/login'],
     ['visitor', '/admin/tenants/42', '/login'],
     ['learner', '/dashboard/exams', '/dashboard/exams'],

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { DEMO_ACCOUNTS } from '../dev/fake-service/seed/users';
+import { signInOnLoginPage } from './support/auth';
 import { test, expect } from './support/fixtures';
 
 // The support chat widget on public and signed-in pages, against the fake service's bot.
@@ -19,14 +19,6 @@ test.beforeEach(async ({ page }) => {
   });
   await page.route('https://accounts.google.com/**', (route) => route.abort('connectionrefused'));
 });
-
-async function signInOnLoginPage(page: Page) {
-  await page.goto('/login');
-  await page.getByLabel('E-Mail oder Benutzername').fill(DEMO_ACCOUNTS.learner.email);
-  await page.getByLabel('Passwort', { exact: true }).fill(DEMO_ACCOUNTS.learner.password);
-  await page.getByRole('button', { name: 'Anmelden', exact: true }).click();
-  await expect(page).toHaveURL(/\/dashboard$/);
-}
 
 /** Follows an in-app link the way the router does, without reloading the page. */
 async function navigateInApp(page: Page, path: string) {

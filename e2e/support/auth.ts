@@ -22,3 +22,12 @@ export async function signIn(page: Page, role: DemoRole): Promise<void> {
     localStorage.setItem('zarno:consent', JSON.stringify(consent));
   }, user);
 }
+
+/** Signs the seeded learner in on the sign-in page, as a person does, and waits for the dashboard. */
+export async function signInOnLoginPage(page: Page): Promise<void> {
+  await page.goto('/login');
+  await page.getByLabel('E-Mail oder Benutzername').fill(DEMO_ACCOUNTS.learner.email);
+  await page.getByLabel('Passwort', { exact: true }).fill(DEMO_ACCOUNTS.learner.password);
+  await page.getByRole('button', { name: 'Anmelden', exact: true }).click();
+  await expect(page).toHaveURL(/\/dashboard$/);
+}

@@ -1,6 +1,5 @@
 import { expect, type Page, type Response } from '@playwright/test';
 import { readFileSync } from 'node:fs';
-import { DEMO_ACCOUNTS } from '../../dev/fake-service/seed/users';
 import { chromiumArgs, chromiumPath } from './chromium';
 import { FAKE_MIC_DEVICE, FAKE_MIC_PROMPT } from './deviceCheck';
 import type { FakeControl } from './fixtures';
@@ -81,14 +80,6 @@ export async function rememberConsent(page: Page): Promise<void> {
     const consent = { analytics: false, marketing: false, version: 1, timestamp: new Date().toISOString() };
     localStorage.setItem('zarno:consent', JSON.stringify(consent));
   });
-}
-
-export async function signInOnLoginPage(page: Page): Promise<void> {
-  await page.goto('/login');
-  await page.getByLabel('E-Mail oder Benutzername').fill(DEMO_ACCOUNTS.learner.email);
-  await page.getByLabel('Passwort', { exact: true }).fill(DEMO_ACCOUNTS.learner.password);
-  await page.getByRole('button', { name: 'Anmelden', exact: true }).click();
-  await expect(page).toHaveURL(/\/dashboard$/);
 }
 
 /** The set-up of the B1 mock with its device check; gives the attempt id of the start answer. */
