@@ -31,10 +31,11 @@ export function GoogleLoginButton({ mode, ageConfirmed = false, onSuccess, onErr
   async function run(credential: string, confirmation: boolean) {
     setBusy(true);
     try {
-      let signInWithGoogle: Awaited<ReturnType<typeof loadGoogleSignIn>>['signInWithGoogle'];
-      try {
-        ({ signInWithGoogle } = await loadGoogleSignIn());
-      } catch {
+      const signInWithGoogle = await loadGoogleSignIn().then(
+        (m) => m.signInWithGoogle,
+        () => null,
+      );
+      if (!signInWithGoogle) {
         onError(t('auth.google.failed', 'Anmeldung fehlgeschlagen'));
         return;
       }

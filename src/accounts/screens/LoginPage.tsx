@@ -50,10 +50,11 @@ export function LoginPage() {
     setAlertMessage(null);
     setBusy(true);
     try {
-      let signInWithPassword: Awaited<ReturnType<typeof loadPasswordSignIn>>['signInWithPassword'];
-      try {
-        ({ signInWithPassword } = await loadPasswordSignIn());
-      } catch {
+      const signInWithPassword = await loadPasswordSignIn().then(
+        (m) => m.signInWithPassword,
+        () => null,
+      );
+      if (!signInWithPassword) {
         fail(t('auth.loginFailed', 'Incorrect email or password'));
         return;
       }
