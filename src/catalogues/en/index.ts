@@ -1,4 +1,4 @@
-import type { Catalogue } from '../types';
+import { catalogueRoot } from '../sections';
 import { common } from './common';
 import { nav } from './nav';
 import { theme } from './theme';
@@ -19,72 +19,25 @@ import { admin } from './admin';
 import { practice } from './practice';
 import { exams } from './exams';
 
-// Sections not yet written for this language stay empty and fall back to German.
-export const EN_TRANSLATIONS: Catalogue = {
+// Sections not written yet for this language stay empty and fall back to German.
+export const EN_TRANSLATIONS = catalogueRoot({
   dashboard,
   exam,
   exams,
   admin,
-  analytics: {},
   common,
-  students: {},
-  settings: {},
-  subscription: {},
   auth,
-  plans: {},
   theme,
   nav,
-  landing: {},
-  about: {},
-  contact: {},
-  jobs: {},
   footer,
-  cms: {},
-  dailyPractice: {},
   seo,
-  teachers: {},
   practice,
-  generationHistory: {},
-  practiceHistory: {},
-  challenges: {},
-  notifications: {},
   code,
-  onboarding: {},
-  review: {},
-  materialWizard: {},
-  manualBuilder: {},
-  modelImport: {},
-  examAiLogs: {},
-  subscriptionSuccess: {},
   support,
-  recorder: {},
-  conversation: {},
-  aiTraces: {},
   brand,
-  blog: {},
-  notificationPrefs: {},
-  adminNotifications: {},
-  classes: {},
-  assignments: {},
-  levelLock: {},
-  levelRules: {},
-  subscriptionActions: {},
   billing,
-  aiRouting: {},
-  examCosts: {},
-  impressum: {},
-  adminFinance: {},
-  paper: {},
   notFoundPage,
-  levelPricing: {},
-  socialMedia: {},
-  createFlow: {},
-  examJobs: {},
   consent,
   userReviews,
-  projects: {},
-  newsletterLink: {},
-  poolReuse: {},
-  costCenter: {},
   app,
-};
+});
