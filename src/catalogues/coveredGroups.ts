@@ -1,0 +1,32 @@
+/**
+ * The catalogue groups whose texts every language must hold in full: those read by the screens that
+ * are built. A group is a dotted path into a catalogue (a section, a group or a single key). Each
+ * new screen adds the groups it reads; the language tests check these against German.
+ */
+export const COVERED_GROUPS: readonly string[] = [
+  // public and signed-in frames, consent, not-found page
+  'common',
+  'theme',
+  'nav',
+  'footer',
+  'notifications',
+  'brand',
+  'consent',
+  'notFoundPage',
+  'seo',
+  'app',
+  'dashboard.sidebar',
+  'dashboard.breadcrumbs',
+  'dashboard.misc',
+  'billing.org',
+  'admin.impersonation',
+  // sign-in
+  'auth',
+  // exam-taking and code blocks
+  'exam',
+  'code',
+  'exams.recorder.micLevel',
+  'practice.stillPreparing',
+  'aiTraces.copy',
+  'userReviews.stars.of',
+];
