@@ -2,17 +2,17 @@ import { Hono, type Context } from 'hono';
 import { DroppedConnection, faultMiddleware } from './faults';
 import { scopeOf, stateOf } from './scope';
 import { serviceNow } from './serviceClock';
+import { API_PREFIX } from './http';
 import { control } from './routes/control';
 import { health } from './routes/health';
 import { auth } from './routes/auth';
 import { exams } from './routes/exams';
+import { attempts } from './routes/attempts';
 import { notifications } from './routes/notifications';
 import { orgBilling } from './routes/orgBilling';
 import { supportStats } from './routes/supportStats';
 import { media } from './routes/media';
 import { support } from './routes/support';
-
-export const API_PREFIX = '/api/v1';
 
 async function recordRequest(c: Context): Promise<void> {
   const url = new URL(c.req.url);
@@ -37,11 +37,11 @@ async function recordRequest(c: Context): Promise<void> {
     query: Object.fromEntries(url.searchParams.entries()),
     body,
     headers,
-    at: Date.now(),
+    at: serviceNow(c),
   });
 }
 
-/** The fake service. Each API area is one route module mounted under /api/v1. */
+/** The fake service. Each client service is answered by one route module, mounted under /api/v1. */
 export function createApp(): Hono {
   const app = new Hono();
 
@@ -57,6 +57,7 @@ export function createApp(): Hono {
   api.route('/', health);
   api.route('/', auth);
   api.route('/', exams);
+  api.route('/', attempts);
   api.route('/', notifications);
   api.route('/', orgBilling);
   api.route('/', supportStats);
@@ -81,4 +82,3 @@ export function createApp(): Hono {
   return app;
 }
 
-export const app = createApp();

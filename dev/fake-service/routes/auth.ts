@@ -1,28 +1,11 @@
 import { Hono, type Context } from 'hono';
-import { stateOf } from '../scope';
-import {
-  NOT_AUTHENTICATED,
-  findUser,
-  issueAccessToken,
-  issueRefreshToken,
-  presentedRefreshToken,
-  revokeRefreshToken,
-  userOf,
-} from '../sessions';
+import { anyone, jsonBody, makeId, notFound, signedIn } from '../http';
+import { findUser, issueAccessToken, issueRefreshToken, presentedRefreshToken, revokeRefreshToken } from '../sessions';
 import type { FakeOrganization, FakeUser } from '../seed/users';
 import type { FakeState } from '../state';
 
 /** Sign-in, session refresh, sign-out and the current user's records. */
 export const auth = new Hono();
-
-async function jsonBody(c: Context): Promise<Record<string, unknown>> {
-  try {
-    const body: unknown = await c.req.json();
-    return body && typeof body === 'object' ? (body as Record<string, unknown>) : {};
-  } catch {
-    return {};
-  }
-}
 
 export function publicUser(user: FakeUser) {
   return {
@@ -93,7 +76,7 @@ function signIn(c: Context, user: FakeUser) {
   return { access_token: issueAccessToken(c, user), token_type: 'bearer' };
 }
 
-auth.post('/auth/login/json', async (c) => {
+auth.post('/auth/login/json', anyone, async (c) => {
   const body = await jsonBody(c);
   const login = typeof body.email === 'string' ? body.email : '';
   const password = typeof body.password === 'string' ? body.password : '';
@@ -102,13 +85,13 @@ auth.post('/auth/login/json', async (c) => {
     return c.json({ detail: missing.map((field) => ({ loc: ['body', field], msg: 'Field required', type: 'missing' })) }, 422);
   }
   const wanted = login.toLowerCase();
-  const user = stateOf(c).users.find((u) => u.email.toLowerCase() === wanted || u.username === login);
+  const user = c.var.state.users.find((u) => u.email.toLowerCase() === wanted || u.username === login);
   if (!user || user.password !== password) return c.json({ detail: 'Incorrect email or password' }, 401);
   return c.json(signIn(c, user));
 });
 
-auth.post('/auth/refresh', async (c) => {
-  const state = stateOf(c);
+auth.post('/auth/refresh', anyone, async (c) => {
+  const { state } = c.var;
   const presented = presentedRefreshToken(c, await jsonBody(c));
   const entry = presented ? state.tokens.refresh[presented] : undefined;
   const user = entry ? findUser(state, entry.userId) : undefined;
@@ -118,20 +101,14 @@ auth.post('/auth/refresh', async (c) => {
   return c.json(signIn(c, user));
 });
 
-auth.post('/auth/logout', (c) => {
+auth.post('/auth/logout', anyone, (c) => {
   revokeRefreshToken(c, presentedRefreshToken(c, null));
   return c.json({ ok: true });
 });
 
-auth.get('/auth/me', (c) => {
-  const user = userOf(c);
-  return user ? c.json(publicUser(user)) : c.json(NOT_AUTHENTICATED, 401);
-});
+auth.get('/auth/me', signedIn, (c) => c.json(publicUser(c.var.user)));
 
-auth.get('/auth/me/context', (c) => {
-  const user = userOf(c);
-  return user ? c.json(userContext(stateOf(c), user)) : c.json(NOT_AUTHENTICATED, 401);
-});
+auth.get('/auth/me/context', signedIn, (c) => c.json(userContext(c.var.state, c.var.user)));
 
 // Google sign-in. The fake accepts credentials of the form "fake-google:<e-mail>".
 function googleEmail(credential: unknown): string | undefined {
@@ -139,19 +116,19 @@ function googleEmail(credential: unknown): string | undefined {
   return credential.slice('fake-google:'.length).toLowerCase() || undefined;
 }
 
-auth.post('/auth/oauth/google/login', async (c) => {
+auth.post('/auth/oauth/google/login', anyone, async (c) => {
   const email = googleEmail((await jsonBody(c)).credential);
   if (!email) return c.json({ detail: 'Invalid Google credential' }, 401);
-  const user = stateOf(c).users.find((u) => u.email.toLowerCase() === email);
-  if (!user) return c.json({ detail: 'No account for this Google user' }, 404);
+  const user = c.var.state.users.find((u) => u.email.toLowerCase() === email);
+  if (!user) return notFound(c, 'No account for this Google user');
   return c.json({ status: 'success', ...signIn(c, user) });
 });
 
-auth.post('/auth/oauth/google/register', async (c) => {
+auth.post('/auth/oauth/google/register', anyone, async (c) => {
   const body = await jsonBody(c);
   const email = googleEmail(body.credential);
   if (!email) return c.json({ detail: 'Invalid Google credential' }, 401);
-  const state = stateOf(c);
+  const { state } = c.var;
   let user = state.users.find((u) => u.email.toLowerCase() === email);
   if (!user) {
     if (body.age_confirmed !== true) {
@@ -164,7 +141,7 @@ auth.post('/auth/oauth/google/register', async (c) => {
       );
     }
     user = {
-      id: `user-google-${state.users.length + 1}`,
+      id: makeId('user-google', 8),
       email,
       username: email,
       password: '',

@@ -2,7 +2,7 @@ import { Hono } from 'hono';
 import { addFault, clearFaults, listFaults, type FaultInput } from '../faults';
 import { reset } from '../state';
 import { scopeOf, stateOf } from '../scope';
-import { serviceNow } from '../serviceClock';
+import { clockNow, serviceNow } from '../serviceClock';
 
 /** Routes only the fake has: tests reset state, script failures and read what was received. */
 export const control = new Hono();
@@ -50,5 +50,5 @@ control.post('/clock', async (c) => {
   const state = stateOf(c);
   const input = (await c.req.json()) as { offsetMs?: number; advanceMs?: number };
   state.clockOffsetMs = typeof input.offsetMs === 'number' ? input.offsetMs : state.clockOffsetMs + (input.advanceMs ?? 0);
-  return c.json({ offsetMs: state.clockOffsetMs, now: new Date(Date.now() + state.clockOffsetMs).toISOString() });
+  return c.json({ offsetMs: state.clockOffsetMs, now: new Date(clockNow(state)).toISOString() });
 });

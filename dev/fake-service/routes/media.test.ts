@@ -1,7 +1,8 @@
-// @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { app } from '../app';
+import { createApp } from '../app';
 import { byteRange } from './media';
+
+const app = createApp();
 
 const URL_OF = (name: string) => `http://fake.test/media/audio/${name}`;
 

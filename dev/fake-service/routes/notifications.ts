@@ -1,6 +1,5 @@
-import { Hono, type Context } from 'hono';
-import { stateOf } from '../scope';
-import { NOT_AUTHENTICATED, userOf } from '../sessions';
+import { Hono } from 'hono';
+import { notFound, signedIn } from '../http';
 import type { FakeNotification } from '../seed/notifications';
 import type { FakeState } from '../state';
 
@@ -17,29 +16,22 @@ function listFor(state: FakeState, userId: string) {
   };
 }
 
-function markRead(item: FakeNotification): void {
-  if (item.read_at === null) item.read_at = new Date().toISOString();
+function markRead(item: FakeNotification, now: number): void {
+  if (item.read_at === null) item.read_at = new Date(now).toISOString();
 }
 
-function withUser(c: Context, answer: (state: FakeState, userId: string) => Response) {
-  const user = userOf(c);
-  return user ? answer(stateOf(c), user.id) : c.json(NOT_AUTHENTICATED, 401);
-}
+notifications.get('/notifications', signedIn, (c) => c.json(listFor(c.var.state, c.var.user.id)));
 
-notifications.get('/notifications', (c) => withUser(c, (state, userId) => c.json(listFor(state, userId))));
+notifications.post('/notifications/read-all', signedIn, (c) => {
+  const { state, user, now } = c.var;
+  state.notifications.filter((n) => n.user_id === user.id).forEach((n) => markRead(n, now));
+  return c.json(listFor(state, user.id));
+});
 
-notifications.post('/notifications/read-all', (c) =>
-  withUser(c, (state, userId) => {
-    state.notifications.filter((n) => n.user_id === userId).forEach(markRead);
-    return c.json(listFor(state, userId));
-  }),
-);
-
-notifications.post('/notifications/:notificationId/read', (c) =>
-  withUser(c, (state, userId) => {
-    const item = state.notifications.find((n) => n.id === c.req.param('notificationId') && n.user_id === userId);
-    if (!item) return c.json({ detail: 'Notification not found' }, 404);
-    markRead(item);
-    return c.json(listFor(state, userId));
-  }),
-);
+notifications.post('/notifications/:notificationId/read', signedIn, (c) => {
+  const { state, user, now } = c.var;
+  const item = state.notifications.find((n) => n.id === c.req.param('notificationId') && n.user_id === user.id);
+  if (!item) return notFound(c, 'Notification not found');
+  markRead(item, now);
+  return c.json(listFor(state, user.id));
+});

@@ -1,6 +1,5 @@
 import { Hono } from 'hono';
-import { stateOf } from '../scope';
-import { NOT_AUTHENTICATED, userOf } from '../sessions';
+import { ADMIN_ROLES, notFound, roleIn } from '../http';
 import type { FakeOrgBilling } from '../seed/orgBilling';
 
 /** Invoicing of organisations: the own organisation's for its administrators, any for the operator. */
@@ -21,20 +20,15 @@ const NOT_INVOICED: FakeOrgBilling = {
   last_invoice: null,
 };
 
-orgBilling.get('/organizations/current/billing', (c) => {
-  const user = userOf(c);
-  if (!user) return c.json(NOT_AUTHENTICATED, 401);
-  if (user.role !== 'tenant_admin' && user.role !== 'super_admin') return c.json({ detail: 'Administrators only' }, 403);
-  if (!user.organization_id) return c.json({ detail: 'No organization' }, 404);
-  return c.json(stateOf(c).orgBilling[user.organization_id] ?? NOT_INVOICED);
+orgBilling.get('/organizations/current/billing', roleIn(ADMIN_ROLES, 'Administrators only'), (c) => {
+  const { state, user } = c.var;
+  if (!user.organization_id) return notFound(c, 'No organization');
+  return c.json(state.orgBilling[user.organization_id] ?? NOT_INVOICED);
 });
 
-orgBilling.get('/organizations/:orgId/billing', (c) => {
-  const user = userOf(c);
-  if (!user) return c.json(NOT_AUTHENTICATED, 401);
-  if (user.role !== 'super_admin') return c.json({ detail: 'Operator only' }, 403);
-  const state = stateOf(c);
+orgBilling.get('/organizations/:orgId/billing', roleIn(['super_admin'], 'Operator only'), (c) => {
+  const { state } = c.var;
   const orgId = c.req.param('orgId');
-  if (!state.organizations.some((o) => o.id === orgId)) return c.json({ detail: 'Organization not found' }, 404);
+  if (!state.organizations.some((o) => o.id === orgId)) return notFound(c, 'Organization not found');
   return c.json(state.orgBilling[orgId] ?? NOT_INVOICED);
 });

@@ -1,7 +1,6 @@
-import { Hono, type Context } from 'hono';
-import { randomUUID } from 'node:crypto';
-import { stateOf } from '../scope';
-import { NOT_AUTHENTICATED, findUser, userOf } from '../sessions';
+import { Hono } from 'hono';
+import { ADMIN_ROLES, anyone, jsonBody, makeId, notFound, roleIn, signedIn } from '../http';
+import { findUser } from '../sessions';
 import type { FakeTicket, FakeTicketMessage, FakeTicketStatus } from '../seed/supportTickets';
 import type { FakeUser } from '../seed/users';
 import type { FakeState } from '../state';
@@ -13,8 +12,8 @@ export const support = new Hono();
 const STATUSES: FakeTicketStatus[] = ['open', 'in_progress', 'resolved', 'closed'];
 const CATEGORIES = ['general', 'billing', 'exam', 'account', 'technical', 'audio'];
 
-function message(sender: FakeTicketMessage['sender'], content: string, isInternal = false): FakeTicketMessage {
-  return { id: `msg-${randomUUID()}`, sender, content, created_at: new Date().toISOString(), is_internal: isInternal };
+function message(sender: FakeTicketMessage['sender'], content: string, now: number, isInternal = false): FakeTicketMessage {
+  return { id: makeId('msg'), sender, content, created_at: new Date(now).toISOString(), is_internal: isInternal };
 }
 
 function isStaff(user: FakeUser | undefined): boolean {
@@ -38,32 +37,22 @@ function view(ticket: FakeTicket, forStaff: boolean) {
   };
 }
 
-async function jsonBody(c: Context): Promise<Record<string, unknown>> {
-  try {
-    const body: unknown = await c.req.json();
-    return typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {};
-  } catch {
-    return {};
-  }
-}
-
 function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
-function touch(ticket: FakeTicket): void {
-  ticket.updated_at = new Date().toISOString();
+function touch(ticket: FakeTicket, now: number): void {
+  ticket.updated_at = new Date(now).toISOString();
 }
 
-support.post('/support/chat', async (c) => {
-  const state = stateOf(c);
-  const user = userOf(c);
+support.post('/support/chat', anyone, async (c) => {
+  const { state, user, now } = c.var;
   const body = await jsonBody(c);
   const content = text(body.message).trim();
   if (content === '') return c.json({ detail: 'message must not be empty' }, 422);
   const language = detectLanguage(content);
   const topic = topicOf(content);
-  const reply = message('bot', botAnswer(language, topic));
+  const reply = message('bot', botAnswer(language, topic), now);
 
   let ticket: FakeTicket | undefined;
   const ticketId = body.ticket_id;
@@ -71,11 +60,11 @@ support.post('/support/chat', async (c) => {
     ticket = state.supportTickets.find((t) => t.id === ticketId);
     // A visitor's own ticket has no account to check against: the id is the visitor's handle.
     const ownAnonymous = ticket !== undefined && ticket.user_id === '' && !user;
-    if (!ticket || !(ownAnonymous || maySee(state, user, ticket))) return c.json({ detail: 'Ticket not found' }, 404);
+    if (!ticket || !(ownAnonymous || maySee(state, user, ticket))) return notFound(c, 'Ticket not found');
   } else if (topic === 'agent') {
     // Asking for a person hands the conversation to the staff as a ticket.
     ticket = {
-      id: `ticket-${randomUUID()}`,
+      id: makeId('ticket'),
       user_id: user?.id ?? '',
       subject: content.slice(0, 150),
       status: 'open',
@@ -85,14 +74,14 @@ support.post('/support/chat', async (c) => {
       user_email: user?.email ?? null,
       user_name: user ? `${user.first_name} ${user.last_name}`.trim() : null,
       messages: [],
-      created_at: new Date().toISOString(),
-      updated_at: new Date().toISOString(),
+      created_at: new Date(now).toISOString(),
+      updated_at: new Date(now).toISOString(),
     };
     state.supportTickets.push(ticket);
   }
   if (ticket) {
-    ticket.messages.push(message('user', content), reply);
-    touch(ticket);
+    ticket.messages.push(message('user', content, now), reply);
+    touch(ticket, now);
   }
   return c.json({
     bot_message: { id: reply.id, content: reply.content, created_at: reply.created_at },
@@ -101,9 +90,8 @@ support.post('/support/chat', async (c) => {
   });
 });
 
-support.post('/support/tickets', async (c) => {
-  const state = stateOf(c);
-  const user = userOf(c);
+support.post('/support/tickets', anyone, async (c) => {
+  const { state, user, now } = c.var;
   const body = await jsonBody(c);
   const subject = text(body.subject);
   const initial = text(body.initial_message).trim();
@@ -112,9 +100,9 @@ support.post('/support/tickets', async (c) => {
   if (initial === '' || initial.length > 2000) return c.json({ detail: 'initial_message must have 1 to 2000 characters' }, 422);
   if (!CATEGORIES.includes(category) && !category.startsWith('contact')) return c.json({ detail: 'unknown category' }, 422);
   const language = text(body.language) || 'en';
-  const now = new Date().toISOString();
+  const stamp = new Date(now).toISOString();
   const ticket: FakeTicket = {
-    id: `ticket-${randomUUID()}`,
+    id: makeId('ticket'),
     user_id: user?.id ?? '',
     subject,
     status: 'open',
@@ -123,62 +111,49 @@ support.post('/support/tickets', async (c) => {
     language,
     user_email: text(body.user_email) || null,
     user_name: text(body.user_name) || null,
-    messages: [message('user', initial), message('bot', ticketCreatedText(language))],
-    created_at: now,
-    updated_at: now,
+    messages: [message('user', initial, now), message('bot', ticketCreatedText(language), now)],
+    created_at: stamp,
+    updated_at: stamp,
   };
   state.supportTickets.push(ticket);
   return c.json(view(ticket, false), 201);
 });
 
-support.get('/support/tickets', (c) => {
-  const user = userOf(c);
-  if (!user) return c.json(NOT_AUTHENTICATED, 401);
-  const own = stateOf(c)
-    .supportTickets.filter((t) => t.user_id === user.id)
+support.get('/support/tickets', signedIn, (c) => {
+  const { state, user } = c.var;
+  const own = state.supportTickets.filter((t) => t.user_id === user.id)
     .sort((a, b) => b.updated_at.localeCompare(a.updated_at));
   return c.json(own.map((t) => view(t, false)));
 });
 
-support.get('/support/tickets/:ticketId', (c) => {
-  const state = stateOf(c);
-  const user = userOf(c);
-  if (!user) return c.json(NOT_AUTHENTICATED, 401);
+support.get('/support/tickets/:ticketId', signedIn, (c) => {
+  const { state, user } = c.var;
   const ticket = state.supportTickets.find((t) => t.id === c.req.param('ticketId'));
-  if (!ticket || !maySee(state, user, ticket)) return c.json({ detail: 'Ticket not found' }, 404);
+  if (!ticket || !maySee(state, user, ticket)) return notFound(c, 'Ticket not found');
   return c.json(view(ticket, isStaff(user) && ticket.user_id !== user.id));
 });
 
-support.post('/support/tickets/:ticketId/messages', async (c) => {
-  const state = stateOf(c);
-  const user = userOf(c);
-  if (!user) return c.json(NOT_AUTHENTICATED, 401);
+support.post('/support/tickets/:ticketId/messages', signedIn, async (c) => {
+  const { state, user, now } = c.var;
   const ticket = state.supportTickets.find((t) => t.id === c.req.param('ticketId'));
-  if (!ticket || !maySee(state, user, ticket)) return c.json({ detail: 'Ticket not found' }, 404);
+  if (!ticket || !maySee(state, user, ticket)) return notFound(c, 'Ticket not found');
   const body = await jsonBody(c);
   const content = text(body.content).trim();
   if (content === '') return c.json({ detail: 'content must not be empty' }, 422);
   const asStaff = ticket.user_id !== user.id && isStaff(user);
   // Only staff write internal notes; a requester's message is always shown.
-  const added = message(asStaff ? 'agent' : 'user', content, asStaff && body.is_internal === true);
+  const added = message(asStaff ? 'agent' : 'user', content, now, asStaff && body.is_internal === true);
   ticket.messages.push(added);
   if (asStaff && ticket.status === 'open' && !added.is_internal) ticket.status = 'in_progress';
-  touch(ticket);
+  touch(ticket, now);
   const { is_internal, ...shown } = added;
   return c.json(asStaff ? { ...shown, is_internal } : shown, 201);
 });
 
-function staffOnly(c: Context): FakeUser | Response {
-  const user = userOf(c);
-  if (!user) return c.json(NOT_AUTHENTICATED, 401);
-  if (!isStaff(user)) return c.json({ detail: 'Administrators only' }, 403);
-  return user;
-}
+const staffOnly = roleIn(ADMIN_ROLES, 'Administrators only');
 
-support.get('/support/admin/support/tickets', (c) => {
-  const user = staffOnly(c);
-  if (user instanceof Response) return user;
-  const state = stateOf(c);
+support.get('/support/admin/support/tickets', staffOnly, (c) => {
+  const { state, user } = c.var;
   const status = c.req.query('status');
   const list = state.supportTickets
     .filter((t) => maySee(state, user, t) && (!status || t.status === status))
@@ -186,15 +161,13 @@ support.get('/support/admin/support/tickets', (c) => {
   return c.json(list.map((t) => view(t, true)));
 });
 
-support.patch('/support/admin/support/tickets/:ticketId/status', async (c) => {
-  const user = staffOnly(c);
-  if (user instanceof Response) return user;
-  const state = stateOf(c);
+support.patch('/support/admin/support/tickets/:ticketId/status', staffOnly, async (c) => {
+  const { state, user, now } = c.var;
   const ticket = state.supportTickets.find((t) => t.id === c.req.param('ticketId'));
-  if (!ticket || !maySee(state, user, ticket)) return c.json({ detail: 'Ticket not found' }, 404);
+  if (!ticket || !maySee(state, user, ticket)) return notFound(c, 'Ticket not found');
   const status = (await jsonBody(c)).status;
   if (!STATUSES.includes(status as FakeTicketStatus)) return c.json({ detail: 'unknown status' }, 422);
   ticket.status = status as FakeTicketStatus;
-  touch(ticket);
+  touch(ticket, now);
   return c.json(view(ticket, true));
 });

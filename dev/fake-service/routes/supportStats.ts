@@ -1,15 +1,12 @@
 import { Hono } from 'hono';
-import { stateOf } from '../scope';
-import { NOT_AUTHENTICATED, findUser, userOf } from '../sessions';
+import { ADMIN_ROLES, roleIn } from '../http';
+import { findUser } from '../sessions';
 
 /** Ticket counts of the support inbox: all tickets for the operator, the own organisation's for its admins. */
 export const supportStats = new Hono();
 
-supportStats.get('/support/admin/support/stats', (c) => {
-  const user = userOf(c);
-  if (!user) return c.json(NOT_AUTHENTICATED, 401);
-  if (user.role !== 'tenant_admin' && user.role !== 'super_admin') return c.json({ detail: 'Administrators only' }, 403);
-  const state = stateOf(c);
+supportStats.get('/support/admin/support/stats', roleIn(ADMIN_ROLES, 'Administrators only'), (c) => {
+  const { state, user } = c.var;
   const tickets = state.supportTickets.filter(
     (ticket) => user.role === 'super_admin' || findUser(state, ticket.user_id)?.organization_id === user.organization_id,
   );
