@@ -3,6 +3,7 @@ import { DroppedConnection, faultMiddleware } from './faults';
 import { scopeOf, stateOf } from './scope';
 import { serviceNow } from './serviceClock';
 import { API_PREFIX } from './http';
+import { SocketRegistry } from './sockets';
 import { control } from './routes/control';
 import { health } from './routes/health';
 import { auth } from './routes/auth';
@@ -82,3 +83,10 @@ export function createApp(): Hono {
   return app;
 }
 
+/**
+ * The fake service's sockets, served beside its routes (listen.ts). A route module that serves a
+ * socket exports a function that registers it, called here; see the README.
+ */
+export function createSockets(): SocketRegistry {
+  return new SocketRegistry();
+}

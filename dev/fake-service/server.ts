@@ -1,9 +1,12 @@
-import { serve } from '@hono/node-server';
-import { createApp } from './app';
+import { listen } from './listen';
 
-const port = Number(process.env.FAKE_PORT ?? 8787);
+// `npm run fake`, the browser tests and the demo start the fake service here.
 const hostname = '127.0.0.1';
 
-serve({ fetch: createApp().fetch, port, hostname }, (info) => {
-  console.log(`fake service on http://${hostname}:${info.port}`);
-});
+listen({ port: Number(process.env.FAKE_PORT ?? 8787), hostname }).then(
+  ({ port }) => console.log(`fake service on http://${hostname}:${port}`),
+  (error: unknown) => {
+    console.error('fake service did not start', error instanceof Error ? error.message : String(error));
+    process.exit(1);
+  },
+);
