@@ -1,18 +1,85 @@
-import { defineConfig } from 'vitest/config';
+import { configDefaults, defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
+
+const ALL_TESTS = ['src/**/*.test.{ts,tsx}', 'dev/**/*.test.ts', 'scripts/**/*.test.ts'];
+
+// Tests of plain rules and of the fake service run in Node: no page to emulate, and they start
+// in a fraction of jsdom's time. Pure logic lives in `lib/` folders; the others are named.
+const NODE_TESTS = [
+  'src/**/lib/**/*.test.ts',
+  'dev/**/*.test.ts',
+  'scripts/**/*.test.ts',
+  'src/catalogues/**/*.test.ts',
+  'src/test/**/*.test.ts',
+  'src/core/safeUrl.test.ts',
+  'src/core/i18n/languages.test.ts',
+  'src/core/query/queryClient.test.ts',
+  'src/ui/buttonClass.test.ts',
+  'src/ui/mergeClassNames.test.ts',
+  'src/exam_session/components/listening/scanReadingPause.test.ts',
+  'src/shell/serviceWorker.test.ts',
+];
+
+// Tests in those places that still need a page, by file name (so that a move keeps them here).
+const PAGE_BOUND_TESTS = [
+  // Their modules import the core's index, whose HTTP base reads the page's address as it loads.
+  ...['clock', 'daysUntil', 'listeningRules', 'listeningSettings'].map((name) => `src/**/${name}.test.ts`),
+  ...['billingFormat', 'buildBreadcrumbs', 'formatRelativeTime', 'languageSwitchTarget', 'notFoundLinks'].map(
+    (name) => `src/**/${name}.test.ts`,
+  ),
+  'src/**/localizedRoot.test.ts',
+  'src/**/headTags.test.ts',
+  // The tab's session storage.
+  'src/**/examStorage.test.ts',
+  // The host page's inline script, run against a document.
+  'scripts/**/firstScreenPreload.test.ts',
+  // They call the fake through the client's own service objects, which need the page.
+  'dev/**/routes/exams.test.ts',
+  'dev/**/routes/support.test.ts',
+];
+
+const PAGE_SETUP = ['src/test/setup.ts'];
 
 export default defineConfig({
   plugins: [react()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   test: {
-    environment: 'jsdom',
-    include: ['src/**/*.test.{ts,tsx}', 'dev/**/*.test.ts', 'scripts/**/*.test.ts'],
-    setupFiles: ['src/test/setup.ts'],
     restoreMocks: true,
     css: false,
     // Component tests that run minutes of an exam on fake timers take a few seconds on a busy CI
     // machine; 5 s (the default) left too little room. A test that hangs still fails.
     testTimeout: 15_000,
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: 'node',
+          environment: 'node',
+          include: NODE_TESTS,
+          exclude: [...configDefaults.exclude, ...PAGE_BOUND_TESTS],
+          setupFiles: ['src/test/setupTranslation.ts'],
+        },
+      },
+      {
+        extends: true,
+        test: {
+          name: 'jsdom',
+          environment: 'jsdom',
+          include: ALL_TESTS,
+          exclude: [...configDefaults.exclude, ...NODE_TESTS],
+          setupFiles: PAGE_SETUP,
+        },
+      },
+      {
+        extends: true,
+        test: {
+          name: 'jsdom (page-bound rules)',
+          environment: 'jsdom',
+          include: PAGE_BOUND_TESTS,
+          setupFiles: PAGE_SETUP,
+        },
+      },
+    ],
   },
 });

@@ -4,8 +4,8 @@ import type { ReactElement } from 'react';
 import { HelmetProvider } from 'react-helmet-async';
 import { createMemoryRouter, RouterProvider, useLocation, type RouteObject } from 'react-router';
 import { Toaster } from 'sonner';
-import { createQueryClient } from '@/core/query/queryClient';
 import { ThemeProvider } from '@/shell/theme/ThemeProvider';
+import { createTestQueryClient, type TestQueryDefaults } from './testQueryClient';
 
 // Screens here load through the in-process fake service; on a busy machine running many test files
 // at once the first answer can take longer than Testing Library's default second.
@@ -25,14 +25,16 @@ export interface ProviderOptions {
   /** The route table; by default one catch-all route that shows `ui`. */
   routes?: RouteObject[];
   queryClient?: QueryClient;
+  /** Query defaults over the test cache's (which does not retry), e.g. `{ retry: shouldRetryQuery }`. */
+  queries?: TestQueryDefaults;
 }
 
 /**
- * Renders with what the application root provides: a fresh query cache with the app's defaults,
- * the head manager, the theme, a memory router and the toast area.
+ * Renders with what the application root provides: a fresh query cache with the app's defaults
+ * but no retries unless the test asks, the head manager, the theme, a memory router and the toast area.
  */
 export function renderWithProviders(ui: ReactElement | null, options: ProviderOptions = {}) {
-  const queryClient = options.queryClient ?? createQueryClient();
+  const queryClient = options.queryClient ?? createTestQueryClient(options.queries);
   const routes = options.routes ?? [{ path: '*', element: <>{ui}<LocationProbe /></> }];
   const first = options.path ?? '/';
   const router = createMemoryRouter(routes, {
