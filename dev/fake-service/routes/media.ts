@@ -2,6 +2,7 @@ import { readFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Hono, type Context } from 'hono';
+import { notFound } from '../http';
 
 // Stored recordings of the listening sections, served like a file store does: with byte ranges,
 // so that players can seek and the silence scan can fetch only the beginning of a file, and open
@@ -36,7 +37,7 @@ export function byteRange(header: string, size: number): { start: number; end: n
 
 async function serveAudio(c: Context): Promise<Response> {
   const bytes = await audioFile(c.req.param('name') ?? '');
-  if (!bytes) return c.json({ detail: 'Not found' }, 404);
+  if (!bytes) return notFound(c);
   const headers: Record<string, string> = {
     'Accept-Ranges': 'bytes',
     'Content-Type': 'audio/wav',
