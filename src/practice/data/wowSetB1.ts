@@ -320,7 +320,7 @@ export const WOW_SET_B1: WowSet = {
           q: 'Ms D. earns less than her colleague for the same work because she is a woman. What is true?',
           options: [
             'That is allowed if the employment contract says so.',
-            'That is forbidden; the Equal Treatment Ombud advises her free of charge.',
+            'That is forbidden; the Ombud for Equal Treatment advises her free of charge.',
             'That is only allowed in small companies.',
           ],
           why: 'Women and men are entitled to equal pay for equal work or work of equal value. (§ 3 Gleichbehandlungsgesetz)',
