@@ -40,7 +40,12 @@ export default defineConfig(({ mode }) => {
           // The catalogues are loaded whole at start by design; a chunk of their own keeps them
           // cacheable across deployments that change only code, and lets the size report show them apart.
           codeSplitting: {
-            groups: [{ debugName: 'catalogues', name: (id: string) => (id.includes('/src/catalogues/') ? 'catalogues' : null) }],
+            groups: [
+              { debugName: 'catalogues', name: (id: string) => (id.includes('/src/catalogues/') ? 'catalogues' : null) },
+              // The values-test bank: a chunk of its own that the practice screen fetches beside
+              // itself and the landing page's sample quiz on demand.
+              { debugName: 'wow-bank', name: (id: string) => (/\/src\/practice\/data\/wowSet/.test(id) ? 'wow-bank' : null) },
+            ],
           },
         },
       },

@@ -82,7 +82,7 @@ export const SCREENS = {
   Dashboard: placeholder('Dashboard'),
   WeaknessDashboard: placeholder('WeaknessDashboard'),
   Uebungsplan: placeholder('Uebungsplan'),
-  WowPractice: placeholder('WowPractice'),
+  WowPractice: () => import('@/practice/screens/WowPractice').then((m) => ({ Screen: m.WowPractice })),
   AddSubjectWizard: placeholder('AddSubjectWizard'),
   DailyPracticePage: placeholder('DailyPracticePage'),
   Challenges: placeholder('Challenges'),
