@@ -13,7 +13,34 @@ import { createPageViewSlice } from './pageViewSlice';
 import { createRunSlice } from './runSlice';
 import { createSpeakingSlice } from './speakingSlice';
 
-export * from './attemptState';
+export {
+  INITIAL_ATTEMPT_VALUES,
+  acceptsStart,
+  currentPeriodKey,
+  isClosingCurrentSection,
+  resumeIndex,
+  runsHere,
+  selectExamLevel,
+  type AdvanceMode,
+  type AttemptActions,
+  type AttemptExit,
+  type AttemptState,
+  type AttemptTimingState,
+  type AttemptValues,
+  type ConfirmationKind,
+  type ExamPhase,
+  type ListeningStatus,
+  type OverlayKind,
+  type PageViewActions,
+  type PageViewValues,
+  type PreviewValues,
+  type ReadingTab,
+  type RunActions,
+  type RunValues,
+  type SpeakingActions,
+  type SpeakingValues,
+  type StartValues,
+} from './attemptState';
 
 export type AttemptStore = StoreApi<AttemptState>;
 

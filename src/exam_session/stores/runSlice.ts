@@ -38,7 +38,10 @@ export const createRunSlice: StateCreator<AttemptState, [], [], RunActions> = (s
         const at = resumeIndex(start.sections, start.periods, timing, start.resumed.sectionIndex);
         index = at >= 0 ? at : s.currentSectionIndex;
       }
+      // A resume that lands elsewhere while the page runs leaves any question about the old section moot.
+      const moved = s.phase === 'taking' && index !== s.currentSectionIndex;
       set({
+        ...(moved ? { confirmation: undefined, pendingTarget: undefined } : {}),
         title: start.title,
         examInfo: start.examInfo ?? s.examInfo,
         examLevel: start.examInfo?.difficulty_level ?? s.examLevel,
