@@ -6,6 +6,7 @@ import { grammar, makeStore, renderWithController, wholeExam } from '../componen
 import { createServerClock } from '../lib/clock';
 import type { ExamSection, TimingPeriod } from '../types';
 import type { ExamController } from './controller';
+import { createSpeakingRoomHandlers, type SpeakingRoomHandlers } from './speakingRoom';
 
 const speaking: ExamSection = {
   id: 'sprechen',
@@ -21,7 +22,10 @@ const blocks: TimingPeriod[] = [
   { key: 'sprechen', section_ids: ['sprechen'], minutes: 16 },
 ];
 
-/** The exam page and its dialogs over a store without an attempt, so nothing is sent anywhere. */
+/**
+ * The exam page and its dialogs over a store without an attempt, so nothing is sent anywhere; with
+ * the handlers an oral exam room on the page would report through.
+ */
 function renderPage(sections: ExamSection[], periods: TimingPeriod[], currentSectionIndex = 0) {
   const store = makeStore({ attemptId: undefined, sections, periods, currentSectionIndex });
   const { controller } = renderWithController(
@@ -31,7 +35,8 @@ function renderPage(sections: ExamSection[], periods: TimingPeriod[], currentSec
       <ExamDialogs clock={createServerClock()} />
     </>,
   );
-  return { store, controller };
+  const room: SpeakingRoomHandlers = createSpeakingRoomHandlers(store, controller.speaking);
+  return { store, controller, room };
 }
 
 const optionOf = (questionId: string, name: RegExp) =>
@@ -49,14 +54,14 @@ afterEach(() => vi.useRealTimers());
 
 describe('a closing period', () => {
   it('takes no answer of its sections, but keeps the transcripts the oral exam room sends late', () => {
-    const { store, controller } = renderPage([grammar, speaking], blocks);
+    const { store, controller, room } = renderPage([grammar, speaking], blocks);
     expect(unansweredAtSubmit(controller)).toBe('Unbeantwortete Fragen: 4');
     act(() => {
       store.getState().beginClosingPeriod('sprache');
     });
     act(() => optionOf('g1', /Haus/).click());
     expect(optionOf('g1', /Haus/)).toHaveAttribute('aria-pressed', 'false');
-    act(() => controller.room.onTranscriptChange('t1', 'Ich heiße Anna.'));
+    act(() => room.onTranscriptChange('t1', 'Ich heiße Anna.'));
     expect(unansweredAtSubmit(controller)).toBe('Unbeantwortete Fragen: 3');
   });
 
@@ -72,27 +77,27 @@ describe('a closing period', () => {
 });
 
 describe('the examiner voice', () => {
-  it.each<[string, (controller: ExamController) => void]>([
+  it.each<[string, (controller: ExamController, room: SpeakingRoomHandlers) => void]>([
     ['a section chosen in the navigation', (c) => c.selectSection(1)],
     ['the footer’s Next part', (c) => c.requestNext()],
-    ['a confirmed part of the oral exam', (c) => (c.room.onSelectTask(1), c.confirm())],
-    ['a recording that starts', (c) => c.room.onRecordingStart('t1')],
-    ['the room asking to stop it', (c) => c.room.onStopInstructionAudio()],
+    ['a confirmed part of the oral exam', (c, room) => (room.onSelectTask(1), c.confirm())],
+    ['a recording that starts', (_c, room) => room.onRecordingStart('t1')],
+    ['the room asking to stop it', (_c, room) => room.onStopInstructionAudio()],
     ['a period whose time is up', (c) => void c.timing.closePeriod('sprechen')],
-  ])('falls silent on %s', (_case, act_) => {
-    const { controller } = renderPage([grammar, speaking], wholeExam.map((p) => ({ ...p, section_ids: ['sprache', 'sprechen'] })), 1);
+  ])('falls silent on %s', (_case, move) => {
+    const { controller, room } = renderPage([grammar, speaking], wholeExam.map((p) => ({ ...p, section_ids: ['sprache', 'sprechen'] })), 1);
     const stop = vi.fn();
     controller.registerExaminerVoice(stop);
-    act(() => act_(controller));
+    act(() => move(controller, room));
     expect(stop).toHaveBeenCalled();
   });
 
   it('falls silent when the room moves on by itself 2 s after a finished part, and not before', () => {
     vi.useFakeTimers();
-    const { controller } = renderPage([speaking], []);
+    const { controller, room } = renderPage([speaking], []);
     const stop = vi.fn();
     controller.registerExaminerVoice(stop);
-    act(() => controller.room.onAutoAdvance(1));
+    act(() => room.onAutoAdvance(1));
     act(() => vi.advanceTimersByTime(1999));
     expect(stop).not.toHaveBeenCalled();
     act(() => vi.advanceTimersByTime(1));
@@ -111,8 +116,7 @@ describe('the examiner voice', () => {
 
 describe('the one recording of the screen', () => {
   it('lets a second recorder start only once the first stopped or its part was finished', () => {
-    const { controller } = renderPage([speaking], []);
-    const { room } = controller;
+    const { room } = renderPage([speaking], []);
     expect(room.onRecordingStart('t1')).toBe(true);
     expect(room.onRecordingStart('t1')).toBe(true);
     expect(room.onRecordingStart('t2')).toBe(false);
@@ -123,8 +127,7 @@ describe('the one recording of the screen', () => {
   });
 
   it('is given up when the learner moves to another part', () => {
-    const { controller } = renderPage([speaking], []);
-    const { room } = controller;
+    const { room } = renderPage([speaking], []);
     room.onRecordingStart('t1');
     act(() => room.onSelectTask(1));
     act(() => within(screen.getByRole('dialog')).getByRole('button', { name: 'Überspringen, 0 Punkte' }).click());

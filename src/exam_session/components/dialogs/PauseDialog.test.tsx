@@ -15,6 +15,8 @@ const fake = () => stateFor(DEFAULT_SCOPE);
 const paths = () => fake().requests.map((r) => `${r.method} ${r.path}`);
 
 async function running() {
+  // The page is a lazy chunk of the screen; loaded first, its wait does not count against the test's.
+  await import('../page/ExamPage');
   const engine = renderExamEngine({ examId: EXAM, initial: { startRequested: true } });
   await waitFor(() => expect(engine.store.getState().phase).toBe('taking'));
   fireEvent.click(await screen.findByTestId('pause-exam'));
