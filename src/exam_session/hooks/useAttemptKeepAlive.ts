@@ -5,7 +5,8 @@ import type { EngineEnv } from '../engine/env';
 import { leaveNow, startKeepAlive, type SaveLedger } from '../engine/keepAlive';
 import { useAttemptStore } from '../stores/AttemptStoreProvider';
 
-export { ATTEMPT_RESUME_DAYS, EXAMS_PATH, HEARTBEAT_INTERVAL_S, canCancelAttempt } from '../engine/keepAlive';
+// The dialogs and the set-up read these rules of attempts here, beside the hook they belong to.
+export { ATTEMPT_RESUME_DAYS, EXAMS_PATH, canCancelAttempt } from '../engine/keepAlive';
 
 export function useAttemptKeepAlive(env: EngineEnv, ledger: SaveLedger): void {
   const phase = useAttemptStore((s) => s.phase);
