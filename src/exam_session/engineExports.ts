@@ -5,6 +5,6 @@ export { useServerClock } from './hooks/useServerClock';
 export { normalizeSections } from './lib/normalizeSections';
 export { daysUntil } from './lib/daysUntil';
 export { SUBMIT_RETRY_DELAYS_MS, SUBMIT_RETRY_INTERVAL_MS, submitWithRetry, type SubmitOutcome } from './lib/submitWithRetry';
-export { ATTEMPT_RESUME_DAYS, HEARTBEAT_INTERVAL_S } from './hooks/useAttemptKeepAlive';
+export { ATTEMPT_RESUME_DAYS, HEARTBEAT_INTERVAL_S } from './engine/keepAlive';
 export { AttemptsExplainer, PauseCircleIcon } from './components/dialogs/AttemptsExplainer';
 export { CenteredDialog, OUTLINE_PILL_BUTTON_CLASS, PRIMARY_PILL_BUTTON_CLASS } from './components/dialogs/CenteredDialog';

@@ -1,4 +1,6 @@
+import { act, screen } from '@testing-library/react';
 import type { RouteObject } from 'react-router';
+import { vi } from 'vitest';
 import { TakeExamScreen } from '@/exam_session/screens/TakeExam';
 import { AttemptStoreScope } from '@/exam_session/stores/AttemptStoreProvider';
 import { createAttemptStore, type AttemptValues } from '@/exam_session/stores/attemptStore';
@@ -28,4 +30,34 @@ export function renderExamEngine({ examId, initial }: EngineRenderOptions) {
     { path: '*', element: <LocationProbe /> },
   ];
   return { ...renderWithProviders(null, { routes, path: `/dashboard/exams/${examId}/take` }), store };
+}
+
+/** Moves fake time on by `ms`, letting the promises settle that it lets go (fake timers only). */
+export async function tick(ms: number): Promise<void> {
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+  });
+}
+
+/**
+ * The exam screen of a started attempt (fake timers), once the learner sees its page: the start
+ * call runs at once, as when the tab holds the attempt.
+ */
+export async function renderRunningExam(examId: string, initial: Partial<AttemptValues> = {}) {
+  // The page is a lazy chunk of the screen: loaded beforehand, it shows without waiting on real time.
+  await import('@/exam_session/components/page/ExamPage');
+  const engine = renderExamEngine({ examId, initial: { startRequested: true, ...initial } });
+  for (let i = 0; i < 100 && !screen.queryByTestId('exam-footer'); i += 1) await tick(10);
+  if (!screen.queryByTestId('exam-footer')) throw new Error('the exam page did not show');
+  return engine;
+}
+
+/** The section on the learner's screen: the page's heading. */
+export function shownSection(): string | null {
+  return screen.getByRole('heading', { level: 1 }).textContent;
+}
+
+/** The time the header's timer chip shows, or none while it is not shown. */
+export function shownTimer(): string | null {
+  return screen.queryByRole('timer')?.getAttribute('aria-label') ?? null;
 }

@@ -153,7 +153,7 @@ describe('the position inside speaking sections', () => {
     await waitFor(() => expect(store.getState().currentTaskIndex).toBe(2));
     expect(store.getState().completedTaskIds).toEqual(['sp1-t1', 'sp1-t2']);
 
-    act(() => store.getState().setCurrentSectionIndex(1));
+    act(() => store.getState().enterSection(1));
     expect(store.getState()).toMatchObject({ currentTaskIndex: 0, completedTaskIds: [] });
     act(() => store.getState().completeTask('sp2-t1'));
     expect(JSON.parse(sessionStorage.getItem(key('sp2')) as string)).toEqual({ index: 0, completed: ['sp2-t1'] });

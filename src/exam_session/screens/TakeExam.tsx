@@ -9,7 +9,7 @@ import { ConnectionNotice } from '../components/timing/ConnectionNotice';
 import { PeriodClock } from '../components/timing/PeriodClock';
 import { TimingOverlay } from '../components/timing/TimingOverlay';
 import { hasStoredExamState } from '../hasStoredExamState';
-import type { EngineEnv } from '../hooks/engineEnv';
+import type { EngineEnv } from '../engine/env';
 import { EXAMS_PATH, useAttemptKeepAlive } from '../hooks/useAttemptKeepAlive';
 import { ExamControllerProvider, useCreateExamController, useExamController } from '../hooks/useExamController';
 import { useExamLifecycle, type LifecycleView } from '../hooks/useExamLifecycle';
@@ -61,9 +61,9 @@ export function TakeExamScreen({ examId }: { examId: string }) {
 
 /** The effects of a running attempt; renders nothing, so its subscriptions re-render nothing else. */
 function AttemptEngine({ env }: { env: EngineEnv }) {
-  const { timing, ledger } = useExamController();
-  useSectionEntry(env);
-  useSpeakingTaskTimer(env, timing);
+  const { timing, speaking, ledger } = useExamController();
+  useSectionEntry(timing);
+  useSpeakingTaskTimer(env, speaking);
   useAttemptKeepAlive(env, ledger);
   const attemptId = useAttemptStore((s) => s.attemptId);
   const taking = useAttemptStore((s) => s.phase === 'taking');

@@ -1,4 +1,3 @@
-import { useEffect, useRef } from 'react';
 import { AlertTriangle } from 'lucide-react';
 import { useTranslation } from 'react-i18next';
 import { useExamController } from '../../hooks/useExamController';
@@ -27,15 +26,6 @@ export function ConfirmNextDialog({ kind }: { kind: 'next' | 'teil' }) {
   const examLevel = useAttemptStore(selectExamLevel);
   const listeningRunning = useAttemptStore((s) => s.listeningRunning);
   const submitting = useAttemptStore((s) => s.submitting);
-
-  // The oral exam room moved on by itself: a "teil" question about the old part is moot.
-  const opened = useRef({ currentIndex, currentTaskIndex });
-  useEffect(() => {
-    if (kind !== 'teil') return;
-    if (opened.current.currentIndex !== currentIndex || opened.current.currentTaskIndex !== currentTaskIndex) {
-      controller.closeConfirmation();
-    }
-  }, [kind, controller, currentIndex, currentTaskIndex]);
 
   const section = sections[currentIndex];
   const tasks = sortedSpeakingTasks(section?.speaking_tasks);

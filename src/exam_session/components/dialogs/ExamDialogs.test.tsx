@@ -3,7 +3,8 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { QueryClient } from '@tanstack/react-query';
 import { toast } from 'sonner';
 import { createServerClock } from '../../lib/clock';
-import { createExamController, ExamControllerProvider } from '../../hooks/useExamController';
+import { createExamController } from '../../engine/controller';
+import { ExamControllerProvider } from '../../hooks/useExamController';
 import { AttemptStoreScope } from '../../stores/AttemptStoreProvider';
 import { createAttemptStore, type AttemptValues } from '../../stores/attemptStore';
 import type { ExamSection, TimingPeriod } from '../../types';
@@ -104,7 +105,7 @@ describe('leaving a part of the oral exam', () => {
 
   it('closes by itself when the room moves on to another part', () => {
     const { store } = renderDialogs({ currentSectionIndex: 5, currentTaskIndex: 0, confirmation: 'teil', pendingTarget: 1 });
-    act(() => store.getState().setCurrentTaskIndex(1));
+    act(() => store.getState().autoAdvanceTask(1));
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(store.getState().pendingTarget).toBeUndefined();
   });

@@ -3,21 +3,23 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { toast } from 'sonner';
 import { useAuthStore } from '@/core';
 import { renderExamEngine } from '@/test/examEngineHarness';
-import { useFakeService as startFakeService } from '@/test/fakeService';
+import { fakeApp, http, useFakeService as startFakeService } from '@/test/fakeService';
 import { signInFake } from '@/test/signInFake';
 import { addFault, clearFaults } from '../../../../dev/fake-service/faults';
 import { DEFAULT_SCOPE, stateFor } from '../../../../dev/fake-service/state';
 import { hasStoredExamState } from '../../hasStoredExamState';
 
-startFakeService();
+const server = startFakeService();
 const EXAM = '7b7b7b7b-0000-4000-8000-000000000003';
 const fake = () => stateFor(DEFAULT_SCOPE);
 const paths = () => fake().requests.map((r) => `${r.method} ${r.path}`);
 
 async function running() {
+  // The page is a lazy chunk of the screen; loaded first, its wait does not count against the test's.
+  await import('../page/ExamPage');
   const engine = renderExamEngine({ examId: EXAM, initial: { startRequested: true } });
   await waitFor(() => expect(engine.store.getState().phase).toBe('taking'));
-  act(() => engine.store.getState().setPauseDialogOpen(true));
+  fireEvent.click(await screen.findByTestId('pause-exam'));
   return engine;
 }
 
@@ -49,13 +51,19 @@ describe('the pause dialog', () => {
   it('offers cancelling in the first section only', async () => {
     const { store } = await running();
     expect(screen.getByTestId('cancel-attempt')).toBeInTheDocument();
-    act(() => store.getState().setCurrentSectionIndex(1));
+    act(() => store.getState().enterSection(1));
     expect(screen.queryByTestId('cancel-attempt')).toBeNull();
   });
 
   it('no longer offers cancelling once the service clock passes the cancel limit', async () => {
-    const { store } = await running();
-    act(() => store.getState().setAttempt(store.getState().attemptId, { can_cancel: true, cancel_until: new Date(Date.now() - 1000).toISOString() }));
+    server.use(
+      http.post(/\/start$/, async ({ request }) => {
+        const session = (await (await fakeApp.fetch(request)).json()) as Record<string, unknown>;
+        return Response.json({ ...session, attempt_policy: { can_cancel: true, cancel_until: new Date(Date.now() - 1000).toISOString() } });
+      }),
+    );
+    await running();
+    expect(screen.getByRole('dialog', { name: 'Prüfung pausieren?' })).toBeInTheDocument();
     expect(screen.queryByTestId('cancel-attempt')).toBeNull();
     expect(screen.getByTestId('confirm-pause')).toBeEnabled();
   });
@@ -85,8 +93,13 @@ describe('the pause dialog', () => {
     fireEvent.click(screen.getByTestId('confirm-cancel-attempt'));
     await waitFor(() => expect(errors).toHaveBeenCalledWith(text));
     expect(screen.queryByRole('dialog')).toBeNull();
-    expect(store.getState()).toMatchObject({ phase: 'taking', pauseBusy: false, left: false });
     expect(router.state.location.pathname).toBe(`/dashboard/exams/${EXAM}/take`);
+    // The attempt still runs here: the dialog opens ready again, and leaving the screen pauses it.
+    fireEvent.click(screen.getByTestId('pause-exam'));
+    expect(screen.getByTestId('confirm-pause')).toBeEnabled();
+    const attemptId = store.getState().attemptId;
+    await act(() => router.navigate('/dashboard/exams'));
+    await waitFor(() => expect(fake().attempts.find((a) => a.id === attemptId)?.status).toBe('paused'));
   });
 
   it('goes back to the normal view with Escape in the cancel view, and stays with Escape there', async () => {

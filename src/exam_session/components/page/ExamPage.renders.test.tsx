@@ -91,8 +91,8 @@ describe('ExamPage under a running clock', () => {
     const afterMount = railRenders;
     expect(afterMount).toBeGreaterThan(0);
 
-    act(() => store.getState().setTaskSecondsLeft(30));
-    act(() => store.getState().setTaskSecondsLeft(15));
+    act(() => store.getState().showTaskSeconds(30));
+    act(() => store.getState().showTaskSeconds(15));
     // The parts in their order: the current one (Teil 1) has used three quarters of its time.
     expect(rail.getAllByRole('progressbar').map((bar) => [bar.getAttribute('aria-label'), bar.getAttribute('aria-valuenow')])).toEqual([
       ['Teil 1', '75'],

@@ -5,6 +5,7 @@ import { countBenchRender } from '@/shell';
 import { matchingOptionLocks } from '../../lib/matchingGroups';
 import { countedPositions, examLanguageOf, questionsBefore, subjectText } from '../../lib/pageFigures';
 import { situationContext } from '../../lib/sectionedText';
+import { useSpeakingRoomHandlers } from '../../hooks/useSpeakingRoomHandlers';
 import { selectExamLevel } from '../../stores/attemptStore';
 import { useAttemptStore, useAttemptStoreApi } from '../../stores/AttemptStoreProvider';
 import type { ExamQuestion } from '../../types';
@@ -57,16 +58,11 @@ export const QuestionList = memo(function QuestionList() {
     }
     return map;
   }, [questions, gapOf, inRun, store]);
+  // A speaking item reports like a part of the oral exam room: the same recording lock and seal.
+  const room = useSpeakingRoomHandlers();
   const speakingHandlers = useMemo(
-    () => ({
-      onSpeakingComplete: (id: string) => {
-        store.getState().completeTask(id);
-        store.getState().setActiveRecordingId(undefined);
-      },
-      onRecordingStart: (id: string) => store.getState().setActiveRecordingId(id),
-      onRecordingStop: () => store.getState().setActiveRecordingId(undefined),
-    }),
-    [store],
+    () => ({ onSpeakingComplete: room.onTaskComplete, onRecordingStart: room.onRecordingStart, onRecordingStop: room.onRecordingStop }),
+    [room],
   );
 
   if (!section) return null;

@@ -1,6 +1,7 @@
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { ExamControllerProvider, createExamController } from '../../hooks/useExamController';
+import { createExamController } from '../../engine/controller';
+import { ExamControllerProvider } from '../../hooks/useExamController';
 import { createServerClock, type ServerClock } from '../../lib/clock';
 import { createAttemptStore, type AttemptStore, type AttemptValues } from '../../stores/attemptStore';
 import { AttemptStoreScope } from '../../stores/AttemptStoreProvider';
@@ -63,9 +64,10 @@ export function makeStore(values: Partial<AttemptValues> = {}): AttemptStore {
 /** The page under its store and a real controller; the clock is the one the countdown reads. */
 export function renderWithController(store: AttemptStore, ui: ReactNode, clock: ServerClock = createServerClock()) {
   const controller = createExamController({ store, examId: 'exam-1', clock, navigate: () => undefined });
-  return render(
+  const view = render(
     <AttemptStoreScope store={store}>
       <ExamControllerProvider value={controller}>{ui}</ExamControllerProvider>
     </AttemptStoreScope>,
   );
+  return { ...view, controller };
 }

@@ -72,7 +72,7 @@ export function SetupScreen() {
   const sections = useAttemptStore((s) => s.sections);
   const periods = useAttemptStore((s) => s.periods);
   const examInfo = useAttemptStore((s) => s.examInfo);
-  const setSections = useAttemptStore((s) => s.setSections);
+  const reorderSections = useAttemptStore((s) => s.reorderSections);
   const isLearner = useAuthStore((s) => s.user?.role === 'student');
   const { requestStart } = useExamController();
 
@@ -90,7 +90,7 @@ export function SetupScreen() {
           sections={sections}
           periods={periods}
           figures={figures}
-          onReorder={setSections}
+          onReorder={reorderSections}
           onStart={start}
         />
       )}

@@ -1,13 +1,14 @@
 import { useEffect } from 'react';
 import { useExamController } from '../../hooks/useExamController';
-import { currentPeriodKey } from '../../hooks/useExamTiming';
 import { usePeriodCountdown } from '../../hooks/usePeriodCountdown';
 import type { ServerClock } from '../../lib/clock';
+import { currentPeriodKey } from '../../stores/attemptStore';
 import { useAttemptStore, useAttemptStoreApi } from '../../stores/AttemptStoreProvider';
 
 /**
  * Runs the current period's countdown and publishes the seconds left to the store, where only the
- * timer chip reads them: a tick re-renders this (empty) component and the chip, nothing else.
+ * timer chip reads them: a tick re-renders this (empty) component and the chip, nothing else. A
+ * period seen with time left here shows the time-up layer when it ends.
  */
 export function PeriodClock({ clock }: { clock: ServerClock }) {
   const store = useAttemptStoreApi();
@@ -24,9 +25,8 @@ export function PeriodClock({ clock }: { clock: ServerClock }) {
   });
 
   useEffect(() => {
-    store.getState().setRemainingSeconds(remaining);
-    if (remaining !== undefined && remaining > 0 && periodKey !== undefined) timing.markSeenRunning(periodKey);
-  }, [store, timing, remaining, periodKey]);
+    store.getState().showCountdown(periodKey, remaining);
+  }, [store, remaining, periodKey]);
 
   return null;
 }

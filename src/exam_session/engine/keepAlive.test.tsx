@@ -1,13 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { useAuthStore } from '@/core';
-import { renderExamEngine } from '@/test/examEngineHarness';
-import { fakeApp, useFakeService as startFakeService } from '@/test/fakeService';
+import { renderRunningExam, shownTimer, tick } from '@/test/examEngineHarness';
+import { fakeApp, http, HttpResponse, useFakeService as startFakeService } from '@/test/fakeService';
 import { signInFake } from '@/test/signInFake';
 import { addFault, clearFaults } from '../../../dev/fake-service/faults';
 import { DEFAULT_SCOPE, stateFor } from '../../../dev/fake-service/state';
+import type { AttemptStore } from '../stores/attemptStore';
 
-startFakeService();
+const server = startFakeService();
 
 const EXAM = '7b7b7b7b-0000-4000-8000-000000000003';
 const fakeState = () => stateFor(DEFAULT_SCOPE);
@@ -24,18 +25,9 @@ function setVisibility(state: 'visible' | 'hidden', announce = true) {
   if (announce) document.dispatchEvent(new Event('visibilitychange'));
 }
 
-const tick = async (ms: number) => {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
-};
-
-async function runningAttempt() {
-  const engine = renderExamEngine({ examId: EXAM, initial: { startRequested: true } });
-  for (let i = 0; i < 50 && !engine.store.getState().attemptId; i += 1) await tick(10);
-  expect(engine.store.getState().phase).toBe('taking');
-  return engine;
-}
+const runningAttempt = () => renderRunningExam(EXAM);
+/** The learner's attempt of the exam as the service holds it. */
+const attemptAtService = () => fakeState().attempts.filter((a) => a.exam_id === EXAM).at(-1);
 
 beforeEach(async () => {
   await signInFake('learner');
@@ -67,7 +59,7 @@ describe('autosave', () => {
   it('saves on the first tick, then at most once a second and only when the answers changed', async () => {
     const { store } = await runningAttempt();
     await tick(1000);
-    expect(autosaves().map((r) => r.body)).toEqual([{ attempt_id: store.getState().attemptId, answers: {} }]);
+    expect(autosaves().map((r) => r.body)).toEqual([{ attempt_id: attemptAtService()?.id, answers: {} }]);
     await tick(3000);
     expect(autosaves()).toHaveLength(1);
 
@@ -114,7 +106,7 @@ describe('lost connection', () => {
     expect(notice()).toHaveTextContent('Keine Verbindung. Sie können weiterarbeiten');
     await tick(2000);
     expect(notice()).toHaveTextContent('Verbindung wiederhergestellt.');
-    expect(fakeState().attempts.find((a) => a.id === store.getState().attemptId)?.answers).toEqual({ 'tb-l1-1': 1 });
+    expect(attemptAtService()?.answers).toEqual({ 'tb-l1-1': 1 });
     expect(autosaves()).toHaveLength(4);
     await tick(4000);
     expect(notice()).toHaveAttribute('data-state', 'online');
@@ -124,7 +116,7 @@ describe('lost connection', () => {
   });
 
   it('takes the browser’s offline report at once, and a refusal of the service as an answer', async () => {
-    const { store } = await runningAttempt();
+    await runningAttempt();
     await tick(1000);
     act(() => {
       window.dispatchEvent(new Event('offline'));
@@ -133,7 +125,10 @@ describe('lost connection', () => {
     addFault(DEFAULT_SCOPE, { method: 'POST', path: '/save-progress$', status: 503, times: 1 });
     await tick(1000);
     expect(notice()).toHaveTextContent('Verbindung wiederhergestellt.');
-    expect(store.getState().connection.unanswered).toBe(0);
+    // The answer counted: one call without an answer after it is a blip again, not a lost connection.
+    addFault(DEFAULT_SCOPE, { method: 'POST', path: '/save-progress$', drop: true, times: 1 });
+    await tick(1000);
+    expect(notice()).toHaveTextContent('Verbindung wiederhergestellt.');
   });
 });
 
@@ -152,14 +147,16 @@ describe('heartbeat and hidden page', () => {
   it('pauses at once when hidden, sends no autosave meanwhile, and resumes with a heartbeat', async () => {
     const { store } = await runningAttempt();
     await tick(1000);
+    expect(shownTimer()).not.toBeNull();
     act(() => store.getState().setAnswer('tb-l1-1', 2));
     setVisibility('hidden');
     expect(keepAlive.map((k) => [k.path, k.keepalive])).toEqual([
       [`/exams/${EXAM}/save-progress`, true],
       [`/exams/${EXAM}/pause`, true],
     ]);
-    expect(store.getState().hiddenPause).toBe(true);
     await tick(0);
+    // The countdown stops: no time is shown while the attempt is paused.
+    expect(shownTimer()).toBeNull();
     const savesBefore = autosaves().length;
     act(() => store.getState().setAnswer('tb-l1-2', 0));
     await tick(5000);
@@ -168,50 +165,61 @@ describe('heartbeat and hidden page', () => {
     setVisibility('visible');
     await tick(0);
     expect(calls('heartbeat')).toHaveLength(1);
-    expect(store.getState().hiddenPause).toBe(false);
+    expect(shownTimer()).not.toBeNull();
   });
 
   it('retries the heartbeat on return when no answer came, 3 s apart, then ends the hidden pause', async () => {
-    const { store } = await runningAttempt();
+    await runningAttempt();
+    await tick(10);
     addFault(DEFAULT_SCOPE, { method: 'POST', path: '/heartbeat$', drop: true, times: 2 });
     setVisibility('hidden');
     await tick(1000);
     setVisibility('visible');
     await tick(0);
-    expect(store.getState().hiddenPause).toBe(true);
+    expect(shownTimer()).toBeNull();
     await tick(3000);
-    expect(store.getState().hiddenPause).toBe(true);
+    expect(shownTimer()).toBeNull();
     await tick(3000);
     const beats = calls('heartbeat').map((r) => r.at - calls('heartbeat')[0].at);
     expect(beats).toEqual([0, 3000, 6000]);
-    expect(store.getState().hiddenPause).toBe(false);
+    expect(shownTimer()).not.toBeNull();
   });
 
   it.each([
-    [2900, false],
-    [3000, true],
-  ])('after %i ms away the stored local deadlines move on: %s', async (awayMs, moved) => {
-    const { store } = await runningAttempt();
-    const attemptId = store.getState().attemptId as string;
-    sessionStorage.setItem(`exam_state_${EXAM}_${attemptId}_speaking_deadline_t1`, '100000');
-    sessionStorage.setItem(`exam_audio_${attemptId}_h1_answer_until`, '200000');
-    const generation = store.getState().playerGeneration;
+    [2900, false, '52'],
+    [3000, true, '50'],
+  ])('after %i ms away the stored local deadlines move on (%s) and the part’s clock shows %s per cent used', async (awayMs, moved, used) => {
+    // A speaking part of two minutes with one left: its clock does not count a long absence.
+    server.use(
+      http.post(/\/start$/, () =>
+        HttpResponse.json({
+          attempt_id: 'att-sp',
+          title: 'Sprechen',
+          sections: [{ id: 'sp', name: 'Sprechen', section_type: 'speaking', speaking_tasks: [{ id: 't1', order: 1, time_limit_seconds: 120 }] }],
+        }),
+      ),
+      http.post(/\/save-progress$/, () => HttpResponse.json({})),
+    );
+    const partEnd = Date.now() + 60_000;
+    sessionStorage.setItem(`exam_state_${EXAM}_att-sp_speaking_deadline_t1`, String(partEnd));
+    sessionStorage.setItem('exam_audio_att-sp_h1_answer_until', '200000');
+    await runningAttempt();
     setVisibility('hidden');
     await tick(awayMs);
     setVisibility('visible');
     await tick(0);
-    expect(sessionStorage.getItem(`exam_state_${EXAM}_${attemptId}_speaking_deadline_t1`)).toBe(String(moved ? 100000 + awayMs : 100000));
-    expect(sessionStorage.getItem(`exam_audio_${attemptId}_h1_answer_until`)).toBe(String(moved ? 200000 + awayMs : 200000));
-    expect(store.getState().playerGeneration).toBe(generation + (moved ? 1 : 0));
+    expect(sessionStorage.getItem(`exam_state_${EXAM}_att-sp_speaking_deadline_t1`)).toBe(String(moved ? partEnd + awayMs : partEnd));
+    expect(sessionStorage.getItem('exam_audio_att-sp_h1_answer_until')).toBe(String(moved ? 200000 + awayMs : 200000));
+    expect(screen.getByRole('progressbar', { name: 'Teil 1' })).toHaveAttribute('aria-valuenow', used);
     expect(calls('heartbeat')).toHaveLength(1);
   });
 });
 
 describe('pausing', () => {
   it('lets the learner go after 5 s when the service does not answer the pause', async () => {
-    const { store, router } = await runningAttempt();
+    const { router } = await runningAttempt();
     addFault(DEFAULT_SCOPE, { method: 'POST', path: '/pause$', delayMs: 60_000, times: 1 });
-    act(() => store.getState().setPauseDialogOpen(true));
+    fireEvent.click(screen.getByTestId('pause-exam'));
     fireEvent.click(screen.getByTestId('confirm-pause'));
     await tick(4000);
     expect(router.state.location.pathname).toBe(`/dashboard/exams/${EXAM}/take`);
@@ -229,14 +237,13 @@ describe('leaving the screen', () => {
     await tick(1000);
     act(() => store.getState().setAnswer('tb-l1-1', 2));
     await act(() => router.navigate('/dashboard/exams'));
-    const attemptId = store.getState().attemptId;
+    const attemptId = attemptAtService()?.id;
     expect(keepAlive).toEqual([
       { path: `/exams/${EXAM}/save-progress`, keepalive: true, body: { attempt_id: attemptId, answers: { 'tb-l1-1': 2 } } },
       { path: `/exams/${EXAM}/pause`, keepalive: true, body: { attempt_id: attemptId } },
     ]);
     await tick(0);
-    const attempt = fakeState().attempts.find((a) => a.id === attemptId);
-    expect(attempt).toMatchObject({ status: 'paused', answers: { 'tb-l1-1': 2 } });
+    expect(attemptAtService()).toMatchObject({ status: 'paused', answers: { 'tb-l1-1': 2 } });
   });
 
   it('sends only what changed since the last save, so a long essay does not overrun the keep-alive limit', async () => {
@@ -250,8 +257,7 @@ describe('leaving the screen', () => {
     const save = keepAlive.find((k) => k.path.endsWith('/save-progress'));
     expect(save).toMatchObject({ keepalive: true, body: { answers: { 'tb-l1-1': 1 } } });
     await tick(0);
-    const attempt = fakeState().attempts.find((a) => a.id === store.getState().attemptId);
-    expect(attempt?.answers).toEqual({ 'tb-s-1': essay, 'tb-l1-1': 1 });
+    expect(attemptAtService()?.answers).toEqual({ 'tb-s-1': essay, 'tb-l1-1': 1 });
   });
 
   it('sends a changed long essay as an ordinary request, which still arrives', async () => {
@@ -262,15 +268,24 @@ describe('leaving the screen', () => {
     await act(() => router.navigate('/dashboard/exams'));
     expect(keepAlive.find((k) => k.path.endsWith('/save-progress'))).toMatchObject({ keepalive: false, body: { answers: { 'tb-s-1': essay } } });
     await tick(0);
-    expect(fakeState().attempts.find((a) => a.id === store.getState().attemptId)?.answers).toEqual({ 'tb-s-1': essay });
+    expect(attemptAtService()?.answers).toEqual({ 'tb-s-1': essay });
   });
 
-  it.each([
-    ['the learner paused or cancelled', 'left'],
-    ['a submission started', 'submitted'],
-  ])('sends no pause once %s', async (_case, flag) => {
+  it.each<[string, (store: AttemptStore) => void]>([
+    ['the learner paused it here', (store) => act(() => store.getState().exitAttempt('paused'))],
+    ['the learner cancelled it here', (store) => act(() => store.getState().exitAttempt('cancelled'))],
+    [
+      'a submission started',
+      () => {
+        // The service takes its time with the submission, which is still running when the page goes.
+        addFault(DEFAULT_SCOPE, { method: 'POST', path: '/submit$', delayMs: 60_000, times: 1 });
+        fireEvent.click(screen.getByTestId('submit-early'));
+        fireEvent.click(screen.getByTestId('confirm-submit'));
+      },
+    ],
+  ])('sends no pause once %s', async (_case, end) => {
     const { store, router } = await runningAttempt();
-    act(() => (flag === 'left' ? store.getState().markLeft() : store.getState().setSubmissionStarted(true)));
+    end(store);
     setVisibility('hidden');
     window.dispatchEvent(new Event('pagehide'));
     await act(() => router.navigate('/dashboard/exams'));

@@ -11,7 +11,7 @@ import { failureDetail, failureStatus } from '../lib/httpFailure';
 import { submitWithRetry } from '../lib/submitWithRetry';
 import { showIconToast } from '../showIconToast';
 import type { ResultsHandOff } from '../types';
-import { forgetPreview, stopExaminerVoice, type EngineEnv } from './engineEnv';
+import { forgetPreview, type EngineEnv } from './env';
 
 /** The service says the attempt was handed in before: treated as done. */
 export function isAlreadySubmittedError(error: unknown): boolean {
@@ -37,10 +37,7 @@ export function createSubmit(env: EngineEnv, cancelTaskMove: () => void): () => 
   const { store, examId, navigate } = env;
 
   const stopped = (error: unknown, retry: () => void) => {
-    const state = store.getState();
-    state.setSubmissionStarted(false);
-    state.setSubmitting(false);
-    state.setOverlayKind(undefined);
+    store.getState().stopSubmission();
     if (failureStatus(error) === 422) {
       toast.error(
         translateOrFallback(
@@ -58,19 +55,13 @@ export function createSubmit(env: EngineEnv, cancelTaskMove: () => void): () => 
   };
 
   const submit = async (): Promise<void> => {
-    const { attemptId, submissionStarted } = store.getState();
+    const { attemptId } = store.getState();
     if (!attemptId) {
       toast.error(translateOrFallback('exam.taking.noAttempt', 'No exam attempt found. Please restart the exam.'));
       return;
     }
-    if (submissionStarted) return;
-    const state = store.getState();
-    state.setSubmissionStarted(true);
+    if (!store.getState().beginSubmission()) return;
     cancelTaskMove();
-    stopExaminerVoice(store);
-    state.setActiveRecordingId(undefined);
-    state.setSubmitting(true);
-    state.setOverlayKind('submitting');
 
     let outcome;
     try {
@@ -80,7 +71,7 @@ export function createSubmit(env: EngineEnv, cancelTaskMove: () => void): () => 
         {
           isAlreadySubmitted: isAlreadySubmittedError,
           isFatal: isFatalSubmitError,
-          onRetry: () => store.getState().setOverlayKind('retrying'),
+          onRetry: () => store.getState().noteSubmitRetry(),
         },
       );
     } catch (error) {
@@ -88,9 +79,7 @@ export function createSubmit(env: EngineEnv, cancelTaskMove: () => void): () => 
       return;
     }
 
-    const done = store.getState();
-    done.setPhase('completed');
-    done.setOverlayKind(undefined);
+    store.getState().completeSubmission();
     removeAttemptRecords(examId, attemptId);
     forgetPreview(env);
     showIconToast(createElement(CheckCircle2), translateOrFallback('exam.taking.toasts.submitSuccess', 'Exam submitted successfully!'), 'success');

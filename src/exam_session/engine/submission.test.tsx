@@ -2,33 +2,25 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { toast } from 'sonner';
 import { useAuthStore } from '@/core';
-import { renderExamEngine } from '@/test/examEngineHarness';
+import { renderRunningExam, tick } from '@/test/examEngineHarness';
 import { fakeApp, http, HttpResponse, useFakeService as startFakeService } from '@/test/fakeService';
 import { signInFake } from '@/test/signInFake';
 import { DEFAULT_SCOPE, stateFor } from '../../../dev/fake-service/state';
 import { hasStoredExamState } from '../hasStoredExamState';
-import { isAlreadySubmittedError, isFatalSubmitError } from './useSubmission';
+import { isAlreadySubmittedError, isFatalSubmitError } from './submission';
 
 const server = startFakeService();
 const EXAM = '7b7b7b7b-0000-4000-8000-000000000003';
 const RESULTS = new RegExp(`^/dashboard/exams/${EXAM}/results/attempt-`);
 
-const tick = async (ms: number) => {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
-};
+const runningAttempt = () => renderRunningExam(EXAM);
+/** The learner's attempt of the exam as the service holds it. */
+const attemptAtService = () => stateFor(DEFAULT_SCOPE).attempts.filter((a) => a.exam_id === EXAM).at(-1);
+const submitted = () => stateFor(DEFAULT_SCOPE).requests.filter((r) => r.path.endsWith('/submit')).map((r) => r.body);
 
-async function runningAttempt() {
-  const engine = renderExamEngine({ examId: EXAM, initial: { startRequested: true } });
-  for (let i = 0; i < 50 && !engine.store.getState().attemptId; i += 1) await tick(10);
-  expect(engine.store.getState().phase).toBe('taking');
-  return engine;
-}
-
-/** Submits as the learner does: the submit confirmation and its confirm button. */
-function confirmSubmit(store: ReturnType<typeof renderExamEngine>['store']) {
-  act(() => store.getState().openConfirmation('submit'));
+/** Submits as the learner does: the footer's early "Submit exam" and the confirmation's button. */
+function confirmSubmit() {
+  fireEvent.click(screen.getByTestId('submit-early'));
   fireEvent.click(screen.getByTestId('confirm-submit'));
 }
 
@@ -83,9 +75,9 @@ describe('what a failed submit call means', () => {
 
 describe('submitting', () => {
   it('tries again after 1, 2, 4 and 8 s, then every 15 s, showing "retrying" from the first failure', async () => {
-    const { store, router } = await runningAttempt();
+    const { router } = await runningAttempt();
     const tries = scriptSubmit([503, 503, 503, 503, 502]);
-    confirmSubmit(store);
+    confirmSubmit();
     await tick(0);
     expect(screen.getByTestId('timing-overlay')).toHaveAttribute('data-kind', 'retrying');
     await tick(15_000 + 15_000);
@@ -94,39 +86,42 @@ describe('submitting', () => {
   });
 
   it('goes on trying after the learner left through the exit of the retry layer, and opens the results on success', async () => {
-    const { store, router } = await runningAttempt();
+    const { router } = await runningAttempt();
     scriptSubmit([503, 503]);
-    confirmSubmit(store);
+    confirmSubmit();
     await tick(0);
     fireEvent.click(screen.getByRole('button', { name: 'Zurück zu den Prüfungen' }));
     await tick(0);
     expect(router.state.location.pathname).toBe('/dashboard/exams');
     await tick(1000 + 2000);
     expect(router.state.location.pathname).toMatch(RESULTS);
-    expect(router.state.location.state).toMatchObject({ results: { attempt_id: store.getState().attemptId } });
+    expect(router.state.location.state).toMatchObject({ results: { attempt_id: attemptAtService()?.id } });
   });
 
-  it('hands the result to the results page and forgets the attempt in this tab', async () => {
+  it('hands the result to the results page, forgets the attempt in this tab and silences the examiner', async () => {
     const { store, router } = await runningAttempt();
     act(() => store.getState().setAnswer('tb-l1-1', 1));
-    sessionStorage.setItem(`exam_state_${EXAM}_${store.getState().attemptId}_speaking_deadline_t1`, '5');
-    confirmSubmit(store);
+    const examinerVoice = vi.fn();
+    act(() => store.getState().registerExaminerVoice(examinerVoice));
+    sessionStorage.setItem(`exam_state_${EXAM}_${attemptAtService()?.id}_speaking_deadline_t1`, '5');
+    confirmSubmit();
     await tick(0);
-    const attemptId = store.getState().attemptId;
+    const attemptId = attemptAtService()?.id;
     expect(router.state.location.pathname).toBe(`/dashboard/exams/${EXAM}/results/${attemptId}`);
     expect(router.state.historyAction).toBe('REPLACE');
     expect(router.state.location.state).toMatchObject({ results: { attempt_id: attemptId } });
-    const sent = stateFor(DEFAULT_SCOPE).requests.find((r) => r.path.endsWith('/submit'));
-    expect(sent?.body).toEqual({ attempt_id: attemptId, answers: [{ question_id: 'tb-l1-1', answer: 1 }] });
+    expect(submitted()).toEqual([{ attempt_id: attemptId, answers: [{ question_id: 'tb-l1-1', answer: 1 }] }]);
     expect(Object.keys(sessionStorage).filter((key) => key.includes(String(attemptId)))).toEqual([]);
     expect(hasStoredExamState(EXAM)).toBe(false);
+    expect(examinerVoice).toHaveBeenCalled();
   });
 
   it('sends nothing more for a second tap while the submission runs', async () => {
     const { store } = await runningAttempt();
     const tries = scriptSubmit([503]);
-    confirmSubmit(store);
+    confirmSubmit();
     await tick(0);
+    // A second tap, as a double tap or a timer that ends the last period would give.
     act(() => store.getState().openConfirmation('submit'));
     fireEvent.click(screen.getByTestId('confirm-submit'));
     await tick(500);
@@ -136,9 +131,9 @@ describe('submitting', () => {
   });
 
   it('opens the results without a hand-off when the service says it was already submitted', async () => {
-    const { store, router } = await runningAttempt();
+    const { router } = await runningAttempt();
     scriptSubmit([{ status: 400, detail: 'Attempt ALREADY Submitted' }]);
-    confirmSubmit(store);
+    confirmSubmit();
     await tick(0);
     expect(router.state.location.pathname).toMatch(RESULTS);
     expect(router.state.location.state).toBeNull();
@@ -152,7 +147,7 @@ describe('submitting', () => {
     const { store, router } = await runningAttempt();
     act(() => store.getState().setAnswer('tb-l1-1', 2));
     const tries = scriptSubmit([status]);
-    confirmSubmit(store);
+    confirmSubmit();
     await tick(0);
     expect(screen.getByText(text)).toBeInTheDocument();
     const sentBefore = tries.length;
@@ -160,21 +155,21 @@ describe('submitting', () => {
     expect(tries).toHaveLength(sentBefore);
     expect(router.state.location.pathname).toBe(`/dashboard/exams/${EXAM}/take`);
     expect(screen.queryByTestId('timing-overlay')).toBeNull();
-    expect(store.getState().answers).toEqual({ 'tb-l1-1': 2 });
+    // The learner is back on the page with the answer as it was.
+    expect(screen.getByRole('button', { name: /um 10 Uhr/ })).toHaveAttribute('aria-pressed', 'true');
 
-    confirmSubmit(store);
+    confirmSubmit();
     await tick(0);
     expect(tries.length).toBe(sentBefore + 1);
+    expect(submitted().at(-1)).toEqual({ attempt_id: attemptAtService()?.id, answers: [{ question_id: 'tb-l1-1', answer: 2 }] });
     expect(router.state.location.pathname).toMatch(RESULTS);
   });
 
   it('offers a retry in the toast after the service rejected the submission', async () => {
-    const { router } = await runningAttempt().then(async (engine) => {
-      scriptSubmit([422]);
-      confirmSubmit(engine.store);
-      await tick(0);
-      return engine;
-    });
+    const { router } = await runningAttempt();
+    scriptSubmit([422]);
+    confirmSubmit();
+    await tick(0);
     fireEvent.click(screen.getByRole('button', { name: 'Erneut abgeben' }));
     await tick(0);
     expect(router.state.location.pathname).toMatch(RESULTS);

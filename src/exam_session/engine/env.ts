@@ -21,12 +21,3 @@ export interface EngineEnv {
 export function forgetPreview(env: EngineEnv): void {
   env.queryClient?.removeQueries({ queryKey: examKeys.preflight(env.examId), exact: true });
 }
-
-/** Ends every output of the page's examiner voice (clip, server audio, browser speech). */
-export function stopExaminerVoice(store: AttemptStore): void {
-  try {
-    store.getState().stopExaminerVoice?.();
-  } catch {
-    // A voice that fails to stop must not stop the move on.
-  }
-}

@@ -1,0 +1,136 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, screen, within } from '@testing-library/react';
+import { ExamDialogs } from '../components/dialogs/ExamDialogs';
+import { ExamPage } from '../components/page/ExamPage';
+import { grammar, makeStore, renderWithController, wholeExam } from '../components/page/examPageFixtures';
+import { createServerClock } from '../lib/clock';
+import type { ExamSection, TimingPeriod } from '../types';
+import type { ExamController } from './controller';
+import { createSpeakingRoomHandlers, type SpeakingRoomHandlers } from './speakingRoom';
+
+const speaking: ExamSection = {
+  id: 'sprechen',
+  name: 'Sprechen',
+  section_type: 'speaking',
+  speaking_tasks: [
+    { id: 't1', title: 'Teil 1', order: 1 },
+    { id: 't2', title: 'Teil 2', order: 2 },
+  ],
+};
+const blocks: TimingPeriod[] = [
+  { key: 'sprache', section_ids: ['sprache'], minutes: 20 },
+  { key: 'sprechen', section_ids: ['sprechen'], minutes: 16 },
+];
+
+/**
+ * The exam page and its dialogs over a store without an attempt, so nothing is sent anywhere; with
+ * the handlers an oral exam room on the page would report through.
+ */
+function renderPage(sections: ExamSection[], periods: TimingPeriod[], currentSectionIndex = 0) {
+  const store = makeStore({ attemptId: undefined, sections, periods, currentSectionIndex });
+  const { controller } = renderWithController(
+    store,
+    <>
+      <ExamPage />
+      <ExamDialogs clock={createServerClock()} />
+    </>,
+  );
+  const room: SpeakingRoomHandlers = createSpeakingRoomHandlers(store, controller.speaking);
+  return { store, controller, room };
+}
+
+const optionOf = (questionId: string, name: RegExp) =>
+  within(document.getElementById(`question-${questionId}`) as HTMLElement).getByRole('button', { name });
+
+/** What the submit confirmation counts as still open. */
+function unansweredAtSubmit(controller: ExamController): string | null {
+  act(() => controller.requestSubmit());
+  const text = screen.getByTestId('submit-unanswered').textContent;
+  act(() => controller.closeConfirmation());
+  return text;
+}
+
+afterEach(() => vi.useRealTimers());
+
+describe('a closing period', () => {
+  it('takes no answer of its sections, but keeps the transcripts the oral exam room sends late', () => {
+    const { store, controller, room } = renderPage([grammar, speaking], blocks);
+    expect(unansweredAtSubmit(controller)).toBe('Unbeantwortete Fragen: 4');
+    act(() => {
+      store.getState().beginClosingPeriod('sprache');
+    });
+    act(() => optionOf('g1', /Haus/).click());
+    expect(optionOf('g1', /Haus/)).toHaveAttribute('aria-pressed', 'false');
+    act(() => room.onTranscriptChange('t1', 'Ich heiße Anna.'));
+    expect(unansweredAtSubmit(controller)).toBe('Unbeantwortete Fragen: 3');
+  });
+
+  it('locks only the sections of the closing period', () => {
+    const { store } = renderPage([grammar, speaking], blocks);
+    act(() => {
+      store.getState().beginClosingPeriod('sprechen');
+    });
+    act(() => optionOf('g1', /Haus/).click());
+    expect(optionOf('g1', /Haus/)).toHaveAttribute('aria-pressed', 'true');
+    expect(screen.getByTestId('exam-next')).toBeEnabled();
+  });
+});
+
+describe('the examiner voice', () => {
+  it.each<[string, (controller: ExamController, room: SpeakingRoomHandlers) => void]>([
+    ['a section chosen in the navigation', (c) => c.selectSection(1)],
+    ['the footer’s Next part', (c) => c.requestNext()],
+    ['a confirmed part of the oral exam', (c, room) => (room.onSelectTask(1), c.confirm())],
+    ['a recording that starts', (_c, room) => room.onRecordingStart('t1')],
+    ['the room asking to stop it', (_c, room) => room.onStopInstructionAudio()],
+    ['a period whose time is up', (c) => void c.timing.closePeriod('sprechen')],
+  ])('falls silent on %s', (_case, move) => {
+    const { controller, room } = renderPage([grammar, speaking], wholeExam.map((p) => ({ ...p, section_ids: ['sprache', 'sprechen'] })), 1);
+    const stop = vi.fn();
+    controller.registerExaminerVoice(stop);
+    act(() => move(controller, room));
+    expect(stop).toHaveBeenCalled();
+  });
+
+  it('falls silent when the room moves on by itself 2 s after a finished part, and not before', () => {
+    vi.useFakeTimers();
+    const { controller, room } = renderPage([speaking], []);
+    const stop = vi.fn();
+    controller.registerExaminerVoice(stop);
+    act(() => room.onAutoAdvance(1));
+    act(() => vi.advanceTimersByTime(1999));
+    expect(stop).not.toHaveBeenCalled();
+    act(() => vi.advanceTimersByTime(1));
+    expect(stop).toHaveBeenCalledTimes(1);
+  });
+
+  it('does not keep the page from moving on when it fails to stop', () => {
+    const { controller } = renderPage([grammar, speaking], wholeExam.map((p) => ({ ...p, section_ids: ['sprache', 'sprechen'] })));
+    controller.registerExaminerVoice(() => {
+      throw new Error('audio element gone');
+    });
+    act(() => controller.selectSection(1));
+    expect(screen.getByRole('button', { current: 'step' })).toHaveAccessibleName('Sprechen');
+  });
+});
+
+describe('the one recording of the screen', () => {
+  it('lets a second recorder start only once the first stopped or its part was finished', () => {
+    const { room } = renderPage([speaking], []);
+    expect(room.onRecordingStart('t1')).toBe(true);
+    expect(room.onRecordingStart('t1')).toBe(true);
+    expect(room.onRecordingStart('t2')).toBe(false);
+    act(() => room.onRecordingStop());
+    expect(room.onRecordingStart('t2')).toBe(true);
+    act(() => room.onTaskComplete('t2'));
+    expect(room.onRecordingStart('t1')).toBe(true);
+  });
+
+  it('is given up when the learner moves to another part', () => {
+    const { room } = renderPage([speaking], []);
+    room.onRecordingStart('t1');
+    act(() => room.onSelectTask(1));
+    act(() => within(screen.getByRole('dialog')).getByRole('button', { name: 'Überspringen, 0 Punkte' }).click());
+    expect(room.onRecordingStart('t2')).toBe(true);
+  });
+});

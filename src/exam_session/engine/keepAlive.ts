@@ -1,0 +1,253 @@
+// A running attempt never loses answers and does not count time while the learner is away:
+// autosave every second (only when the answers changed, never while hidden), a heartbeat every
+// 30 s while visible, a pause whenever the page is hidden, closed or left, the last save as the
+// page goes away, and the adjustment of stored local deadlines after a long absence.
+import { createElement } from 'react';
+import { PauseCircle } from 'lucide-react';
+import { toast } from 'sonner';
+import { attemptsApi, examsApi, translateOrFallback, useAuthStore } from '@/core';
+import { changedAnswers } from '../lib/answerDiff';
+import { parseServerTime } from '../lib/clock';
+import { removeAttemptRecords, restartInterruptedPlay, shiftStoredDeadlines } from '../lib/examStorage';
+import { failureStatus } from '../lib/httpFailure';
+import { DEFAULT_MAX_PLAYS } from '../lib/listeningRules';
+import { sleep } from '../lib/sleep';
+import type { AnswerMap, AttemptTiming, HeartbeatAnswer } from '../types';
+import { showIconToast } from '../showIconToast';
+import { runsHere, type AttemptValues } from '../stores/attemptStore';
+import { forgetPreview, type EngineEnv } from './env';
+
+export const AUTOSAVE_TICK_MS = 1000;
+export const HEARTBEAT_INTERVAL_S = 30;
+export const HEARTBEAT_RETRIES_ON_RETURN = 3;
+export const HEARTBEAT_RETRY_WAIT_MS = 3000;
+export const LONG_ABSENCE_MS = 3000;
+/** Days a paused attempt can be continued; the service enforces it, the texts name it. */
+export const ATTEMPT_RESUME_DAYS = 7;
+export const EXAMS_PATH = '/dashboard/exams';
+/** Longest wait for each of the pause's two calls before the learner is let go. */
+export const PAUSE_CALL_WAIT_MS = 5000;
+
+/** Settles when the call does or after `ms`, whichever comes first; failures are ignored. */
+function atMost(ms: number, call: Promise<unknown>): Promise<unknown> {
+  return Promise.race([call.catch(() => undefined), sleep(ms)]);
+}
+
+/** What the service is known to hold, shared by autosave and the last save on leave. */
+export interface SaveLedger {
+  /** JSON of the answers last saved successfully in this run of autosave. */
+  savedText: string | undefined;
+  savedAnswers: AnswerMap | undefined;
+  /** JSON of the answers last sent as a keep-alive save, so leave events do not send it twice. */
+  sentOnLeave: string | undefined;
+}
+
+export function createSaveLedger(): SaveLedger {
+  return { savedText: undefined, savedAnswers: undefined, sentOnLeave: undefined };
+}
+
+function pageHidden(): boolean {
+  return typeof document !== 'undefined' && document.visibilityState === 'hidden';
+}
+
+/**
+ * Sends the answers that changed since the last successful save as a keep-alive request (one the
+ * browser completes after the page has gone); nothing when nothing changed.
+ */
+export function sendLastSave(env: EngineEnv, ledger: SaveLedger): void {
+  const { attemptId, answers } = env.store.getState();
+  if (!attemptId) return;
+  const text = JSON.stringify(answers);
+  if (text === ledger.savedText || text === ledger.sentOnLeave) return;
+  const changed = changedAnswers(answers, ledger.savedAnswers);
+  if (Object.keys(changed).length === 0) return;
+  ledger.sentOnLeave = text;
+  attemptsApi.saveProgressOnLeave(env.examId, { attempt_id: attemptId, answers: changed });
+}
+
+/** The page or the screen goes away: an attempt that runs here is paused, with what was not saved yet. */
+export function leaveNow(env: EngineEnv, ledger: SaveLedger): void {
+  if (!runsHere(env.store.getState())) return;
+  sendLastSave(env, ledger);
+  attemptsApi.pauseOnLeave(env.examId, env.store.getState().attemptId as string);
+}
+
+/** Moves stored task and answer-time ends on by the time away, and restarts an interrupted play. */
+function adjustAfterAbsence(env: EngineEnv, hiddenMs: number): void {
+  const { attemptId, sections, currentSectionIndex, restartAfterAbsence } = env.store.getState();
+  if (!attemptId || hiddenMs < LONG_ABSENCE_MS) return;
+  shiftStoredDeadlines(env.examId, attemptId, hiddenMs);
+  const section = sections[currentSectionIndex];
+  if (section?.section_type === 'listening') {
+    restartInterruptedPlay(attemptId, section.id, section.max_audio_plays ?? DEFAULT_MAX_PLAYS);
+  }
+  restartAfterAbsence();
+}
+
+/** Autosave, heartbeat and the leave handlers of one run (phase "taking" with one attempt); gives their stop. */
+export function startKeepAlive(env: EngineEnv, ledger: SaveLedger, attemptId: string): () => void {
+  const { store, examId, clock } = env;
+  let current = true;
+  let saving = false;
+  let hiddenAt: number | undefined;
+  ledger.savedText = undefined;
+  ledger.savedAnswers = undefined;
+
+  /** Tells the store whether a call reached the service: any answer does, a network failure does not. */
+  const noteOutcome = (error?: unknown) => {
+    if (current) store.getState().noteConnection(error === undefined || failureStatus(error) !== undefined ? 'answered' : 'unanswered');
+  };
+
+  const autosave = () => {
+    if (saving || pageHidden()) return;
+    const { answers, connection } = store.getState();
+    const text = JSON.stringify(answers);
+    // After a call that got no answer the tick asks again even without a change, so the page
+    // learns within a second that the service is back (and the learner is told).
+    if (text === ledger.savedText && connection.unanswered === 0 && connection.state !== 'lost') return;
+    saving = true;
+    examsApi
+      .saveProgress<AttemptTiming>(examId, { attempt_id: attemptId, answers })
+      .then((answer) => {
+        if (!current) return;
+        noteOutcome();
+        clock.sync(answer?.server_now);
+        ledger.savedText = text;
+        ledger.savedAnswers = answers;
+      })
+      .catch(noteOutcome)
+      .finally(() => {
+        saving = false;
+      });
+  };
+
+  const heartbeat = async (retries: number): Promise<void> => {
+    try {
+      const answer = await attemptsApi.heartbeat(examId, attemptId);
+      if (!current) return;
+      noteOutcome();
+      clock.sync((answer as HeartbeatAnswer | undefined)?.server_now);
+      if (answer?.timer_deadlines) store.getState().applyDeadlines(answer.timer_deadlines);
+    } catch (error) {
+      noteOutcome(error);
+      if (failureStatus(error) !== undefined || retries <= 0 || !current) return;
+      await sleep(HEARTBEAT_RETRY_WAIT_MS);
+      if (current) await heartbeat(retries - 1);
+    }
+  };
+
+  const onVisibility = () => {
+    if (!runsHere(store.getState())) {
+      // A submission that started while the page was away: nothing to resume, but the countdown
+      // must not stay stopped should the submission fail for good.
+      if (!pageHidden() && hiddenAt !== undefined) {
+        hiddenAt = undefined;
+        store.getState().endHiddenPause();
+      }
+      return;
+    }
+    if (pageHidden()) {
+      hiddenAt = Date.now();
+      store.getState().pauseWhileHidden();
+      leaveNow(env, ledger);
+      return;
+    }
+    const hiddenMs = hiddenAt === undefined ? 0 : Date.now() - hiddenAt;
+    hiddenAt = undefined;
+    adjustAfterAbsence(env, hiddenMs);
+    void heartbeat(HEARTBEAT_RETRIES_ON_RETURN).finally(() => {
+      if (current) store.getState().endHiddenPause();
+    });
+  };
+
+  const onPageHide = () => leaveNow(env, ledger);
+  // The browser knows first that the network is gone; the next answered call ends the notice.
+  const onOffline = () => store.getState().noteConnection('offline');
+
+  const onBeforeUnload = (event: BeforeUnloadEvent) => {
+    if (!useAuthStore.getState().accessToken) return;
+    event.preventDefault();
+    // Older browsers show (or at least require) a returned text.
+    event.returnValue = translateOrFallback('exam.taking.beforeUnload', 'Your answers may be lost if you leave this page.');
+    sendLastSave(env, ledger);
+  };
+
+  const autosaveTimer = setInterval(autosave, AUTOSAVE_TICK_MS);
+  const heartbeatTimer = setInterval(() => {
+    if (!pageHidden()) void heartbeat(0);
+  }, HEARTBEAT_INTERVAL_S * 1000);
+  document.addEventListener('visibilitychange', onVisibility);
+  window.addEventListener('pagehide', onPageHide);
+  window.addEventListener('beforeunload', onBeforeUnload);
+  window.addEventListener('offline', onOffline);
+
+  return () => {
+    current = false;
+    clearInterval(autosaveTimer);
+    clearInterval(heartbeatTimer);
+    document.removeEventListener('visibilitychange', onVisibility);
+    window.removeEventListener('pagehide', onPageHide);
+    window.removeEventListener('beforeunload', onBeforeUnload);
+    window.removeEventListener('offline', onOffline);
+  };
+}
+
+/** Cancelling is offered in the first section only, while the policy and its time bound allow it. */
+export function canCancelAttempt(state: Pick<AttemptValues, 'attemptPolicy' | 'currentSectionIndex'>, nowMs: number): boolean {
+  const policy = state.attemptPolicy;
+  if (!policy?.can_cancel || state.currentSectionIndex !== 0) return false;
+  if (!policy.cancel_until) return true;
+  const until = parseServerTime(policy.cancel_until);
+  return until === undefined || nowMs < until;
+}
+
+export interface PauseOperations {
+  openPauseDialog: () => void;
+  closePauseDialog: () => void;
+  /** Saves, pauses, and opens the exam list; failures never keep the learner here. */
+  pause: () => Promise<void>;
+  /** Cancels an attempt that does not count; on failure the attempt runs on. */
+  cancel: () => Promise<void>;
+}
+
+export function createPauseOperations(env: EngineEnv): PauseOperations {
+  const { store, examId, navigate } = env;
+  return {
+    openPauseDialog: () => store.getState().openPauseDialog(),
+    closePauseDialog: () => store.getState().closePauseDialog(),
+    pause: async () => {
+      const state = store.getState();
+      state.beginPause();
+      const { attemptId, answers } = state;
+      if (attemptId) {
+        // Neither call may keep the learner here: a service that does not answer is not waited for.
+        await atMost(PAUSE_CALL_WAIT_MS, examsApi.saveProgress(examId, { attempt_id: attemptId, answers }));
+        await atMost(PAUSE_CALL_WAIT_MS, attemptsApi.pause(examId, attemptId));
+      }
+      store.getState().exitAttempt('paused');
+      showIconToast(createElement(PauseCircle), translateOrFallback('exam.taking.pause.pausedToast', 'Exam paused'));
+      void navigate(EXAMS_PATH);
+    },
+    cancel: async () => {
+      const { attemptId } = store.getState();
+      if (!attemptId) return;
+      store.getState().beginCancel();
+      try {
+        await attemptsApi.cancel(examId, attemptId);
+      } catch (error) {
+        store.getState().refuseCancel();
+        toast.error(
+          failureStatus(error) === 409
+            ? translateOrFallback('exam.taking.pause.cancelTooLate', 'This attempt can no longer be cancelled. You can pause it.')
+            : translateOrFallback('exam.taking.pause.cancelFailed', 'The attempt could not be cancelled. Please try again.'),
+        );
+        return;
+      }
+      store.getState().exitAttempt('cancelled');
+      removeAttemptRecords(examId, attemptId);
+      forgetPreview(env);
+      toast.success(translateOrFallback('exam.taking.pause.cancelledToast', 'Attempt cancelled – it does not count.'));
+      void navigate(EXAMS_PATH, { replace: true });
+    },
+  };
+}

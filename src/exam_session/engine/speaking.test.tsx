@@ -1,0 +1,103 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, screen, within } from '@testing-library/react';
+import { toast } from 'sonner';
+import { useAuthStore } from '@/core';
+import { renderRunningExam, tick } from '@/test/examEngineHarness';
+import { http, HttpResponse, useFakeService as startFakeService } from '@/test/fakeService';
+import { signInFake } from '@/test/signInFake';
+import type { ExamSession } from '../types';
+
+const server = startFakeService();
+const EXAM = '7b7b7b7b-0000-4000-8000-000000000003';
+const MINUTE = 60_000;
+const iso = (ms: number) => new Date(ms).toISOString();
+
+let periodEnd = 0;
+const speakingSession = (deadlineMs: number): ExamSession => ({
+  attempt_id: 'att-sp',
+  title: 'Sprechen',
+  sections: [
+    {
+      id: 'sp',
+      name: 'Sprechen',
+      section_type: 'speaking',
+      speaking_tasks: [
+        { id: 't2', order: 2, time_limit_seconds: 90 },
+        { id: 't1', order: 1, time_limit_seconds: 120 },
+      ],
+    },
+  ],
+  periods: [{ key: 'sprechen', section_ids: ['sp'], minutes: 16 }],
+  timer_deadlines: { sprechen: iso((periodEnd = deadlineMs)) },
+  server_now: iso(Date.now()),
+});
+
+/** The side rail's card of the oral exam: how many parts are done, and each part's share of its time. */
+function speakingCard() {
+  const rail = within(screen.getByTestId('stats-rail'));
+  return {
+    done: rail.getByText(/^\d+ \/ \d+$/).textContent,
+    parts: rail.getAllByRole('progressbar').map((bar) => [bar.getAttribute('aria-label'), bar.getAttribute('aria-valuenow')]),
+  };
+}
+
+beforeEach(async () => {
+  toast.dismiss();
+  await signInFake('learner');
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
+  // The service confirms the period's deadline on every entry and save.
+  server.use(http.post(/\/save-progress$/, () => HttpResponse.json({ timer_deadlines: { sprechen: iso(periodEnd) } })));
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  sessionStorage.clear();
+  act(() => useAuthStore.setState({ accessToken: null, user: null, isAuthenticated: false }));
+});
+
+describe('speaking task timer', () => {
+  it('counts a 120 s part down from the 60 s its period has left, and stores the part’s own end', async () => {
+    server.use(http.post(/\/start$/, () => HttpResponse.json(speakingSession(Date.now() + 60_000))));
+    await renderRunningExam(EXAM);
+    // Half of the part's two minutes are gone at once: the period ends in one.
+    expect(speakingCard().parts).toEqual([
+      ['Teil 1', '50'],
+      ['Teil 2', '0'],
+    ]);
+    // Its own end (now + 120 s) is stored, so a reload does not grant the part fresh time.
+    const ownEnd = Number(sessionStorage.getItem(`exam_state_${EXAM}_att-sp_speaking_deadline_t1`)) - Date.now();
+    expect(ownEnd).toBeGreaterThan(119_000);
+    expect(ownEnd).toBeLessThanOrEqual(120_000);
+  });
+
+  it('finishes a part whose time ran out and moves on to the next 2 s later', async () => {
+    server.use(http.post(/\/start$/, () => HttpResponse.json(speakingSession(Date.now() + 16 * MINUTE))));
+    await renderRunningExam(EXAM);
+    await tick(120_000);
+    expect(speakingCard()).toEqual({ done: '1 / 2', parts: [['Teil 1', '100'], ['Teil 2', '0']] });
+    await tick(1000);
+    expect(speakingCard().parts[1]).toEqual(['Teil 2', '0']);
+    // From the move on, the second part's 90 s run: half of them after 45 s more.
+    await tick(1000 + 45_000);
+    expect(speakingCard()).toEqual({ done: '1 / 2', parts: [['Teil 1', '100'], ['Teil 2', '50']] });
+    expect(JSON.parse(sessionStorage.getItem(`exam_state_${EXAM}_att-sp_speaking_sp`) as string)).toEqual({ index: 1, completed: ['t1'] });
+  });
+
+  it('leaves the part the live examiner runs to the examiner', async () => {
+    server.use(http.post(/\/start$/, () => HttpResponse.json(speakingSession(Date.now() + 16 * MINUTE))));
+    const { store } = await renderRunningExam(EXAM);
+    act(() => store.getState().setLivePart('t1'));
+    await tick(125_000);
+    // Its time is used up, but it is neither finished nor left for the next part.
+    expect(speakingCard()).toEqual({ done: '0 / 2', parts: [['Teil 1', '100'], ['Teil 2', '0']] });
+    await tick(30_000);
+    expect(speakingCard().parts[1]).toEqual(['Teil 2', '0']);
+  });
+
+  it('keeps the stored end across a reload of the section', async () => {
+    sessionStorage.setItem(`exam_state_${EXAM}_att-sp_speaking_deadline_t1`, String(Date.now() + 30_000));
+    server.use(http.post(/\/start$/, () => HttpResponse.json(speakingSession(Date.now() + 16 * MINUTE))));
+    await renderRunningExam(EXAM);
+    expect(speakingCard().parts[0]).toEqual(['Teil 1', '75']);
+  });
+});

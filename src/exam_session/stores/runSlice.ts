@@ -1,0 +1,142 @@
+// The rules of the running attempt, kept where its state is: each action is one intent of the
+// screen (apply a start, enter a section, begin closing a period, begin a submission) and changes
+// every field that intent touches in one step, so no caller can leave the state half-changed.
+import type { StateCreator } from 'zustand/vanilla';
+import { nextConnection } from '../lib/connectionState';
+import { firstOpenSection, sectionAfterPeriod } from '../lib/periods';
+import { acceptsStart, currentPeriodKey, isClosingCurrentSection, resumeIndex, type AttemptState, type RunActions } from './attemptState';
+
+export const createRunSlice: StateCreator<AttemptState, [], [], RunActions> = (set, get) => {
+  /** Makes the section at `index` current and closes any confirmation, which was about the one left. */
+  const enter = (index: number) => {
+    if (index < 0 || index >= get().sections.length) return;
+    set({ currentSectionIndex: index, confirmation: undefined, pendingTarget: undefined });
+  };
+
+  return {
+    showPreview: (preview) => {
+      if (get().phase !== 'setup') return;
+      set((s) => ({
+        title: preview.title,
+        examInfo: preview.examInfo,
+        examLevel: preview.examInfo?.difficulty_level ?? undefined,
+        sections: preview.sections,
+        periods: preview.periods,
+        startRequested: s.startRequested || preview.openAttempt,
+      }));
+    },
+    requestStart: (chosenOrder) => set((s) => ({ startRequested: true, chosenOrder: chosenOrder ?? s.chosenOrder })),
+    reorderSections: (sections) => {
+      if (get().phase === 'setup') set({ sections });
+    },
+    applyStart: (start) => {
+      const s = get();
+      if (!acceptsStart(s, start.resumed !== undefined)) return false;
+      const timing = { deadlines: start.deadlines, closedPeriods: start.closedPeriods, closedSections: start.closedSections };
+      let index = 0;
+      if (start.resumed) {
+        const at = resumeIndex(start.sections, start.periods, timing, start.resumed.sectionIndex);
+        index = at >= 0 ? at : s.currentSectionIndex;
+      }
+      // A resume that lands elsewhere while the page runs leaves any question about the old section moot.
+      const moved = s.phase === 'taking' && index !== s.currentSectionIndex;
+      set({
+        ...(moved ? { confirmation: undefined, pendingTarget: undefined } : {}),
+        title: start.title,
+        examInfo: start.examInfo ?? s.examInfo,
+        examLevel: start.examInfo?.difficulty_level ?? s.examLevel,
+        sections: start.sections,
+        periods: start.periods,
+        ...timing,
+        attemptId: start.attemptId,
+        attemptPolicy: start.attemptPolicy,
+        answers: start.resumed ? start.resumed.answers : s.answers,
+        currentSectionIndex: index,
+        phase: 'taking',
+      });
+      return true;
+    },
+
+    enterSection: (index) => {
+      get().silenceExaminer();
+      enter(index);
+    },
+    advance: (mode) => {
+      const s = get();
+      s.silenceExaminer();
+      const ids = s.sections.map((section) => section.id);
+      const next = mode === 'periodEnd' ? sectionAfterPeriod(s.periods, ids, s.currentSectionIndex) : s.currentSectionIndex + 1;
+      if (next >= s.sections.length) return 'pastEnd';
+      enter(next);
+      return 'moved';
+    },
+    openConfirmation: (confirmation, pendingTarget) => set({ confirmation, pendingTarget }),
+    closeConfirmation: () => set({ confirmation: undefined, pendingTarget: undefined }),
+
+    setAnswer: (questionId, value) => {
+      if (isClosingCurrentSection(get())) return;
+      set((s) => ({ answers: { ...s.answers, [questionId]: value } }));
+    },
+    setAnswers: (changes) => {
+      if (isClosingCurrentSection(get())) return;
+      set((s) => ({ answers: { ...s.answers, ...changes } }));
+    },
+
+    applyTiming: ({ deadlines, closedPeriods, closedSections }) => set({ deadlines, closedPeriods, closedSections }),
+    refuseSectionEntry: (timing) => {
+      get().applyTiming(timing);
+      const s = get();
+      s.enterSection(firstOpenSection(s.periods, s.sections.map((section) => section.id), s.closedPeriods, s.closedSections));
+    },
+    applyDeadlines: (deadlines) => set({ deadlines }),
+    showCountdown: (periodKey, seconds) =>
+      set((s) => {
+        const seen = periodKey !== undefined && seconds !== undefined && seconds > 0 && !s.seenRunning.includes(periodKey);
+        if (seen) return { remainingSeconds: seconds, seenRunning: [...s.seenRunning, periodKey] };
+        return s.remainingSeconds === seconds ? s : { remainingSeconds: seconds };
+      }),
+    beginClosingPeriod: (periodKey) => {
+      const s = get();
+      s.silenceExaminer();
+      const timeUp = s.seenRunning.includes(periodKey);
+      set({ closingPeriod: periodKey, activeRecordingId: undefined, ...(timeUp ? { overlayKind: 'timeUp' as const } : {}) });
+      return timeUp;
+    },
+    endClosingPeriod: () =>
+      set((s) => ({ closingPeriod: undefined, overlayKind: s.overlayKind === 'timeUp' ? undefined : s.overlayKind })),
+    lockSection: () => set((s) => ({ closingPeriod: currentPeriodKey(s) })),
+    unlockSection: () => set({ closingPeriod: undefined }),
+
+    beginSubmission: () => {
+      const s = get();
+      if (s.submissionStarted) return false;
+      s.silenceExaminer();
+      set({ submissionStarted: true, activeRecordingId: undefined, submitting: true, overlayKind: 'submitting' });
+      return true;
+    },
+    noteSubmitRetry: () => set({ overlayKind: 'retrying' }),
+    stopSubmission: () => set({ submissionStarted: false, submitting: false, overlayKind: undefined }),
+    completeSubmission: () => set({ phase: 'completed', overlayKind: undefined }),
+
+    openPauseDialog: () => set({ pauseDialogOpen: true }),
+    closePauseDialog: () => set({ pauseDialogOpen: false }),
+    beginPause: () => {
+      get().silenceExaminer();
+      set({ activeRecordingId: undefined, pauseBusy: true });
+    },
+    beginCancel: () => set({ pauseBusy: true }),
+    refuseCancel: () => set({ pauseBusy: false, pauseDialogOpen: false }),
+    exitAttempt: (exit) => {
+      get().silenceExaminer();
+      set((s) => ({ exit: s.exit ?? exit, activeRecordingId: undefined }));
+    },
+    pauseWhileHidden: () => set({ hiddenPause: true }),
+    endHiddenPause: () => set({ hiddenPause: false }),
+    restartAfterAbsence: () => set((s) => ({ playerGeneration: s.playerGeneration + 1 })),
+    noteConnection: (event) =>
+      set((s) => {
+        const connection = nextConnection(s.connection, event);
+        return connection.state === s.connection.state && connection.unanswered === s.connection.unanswered ? s : { connection };
+      }),
+  };
+};
