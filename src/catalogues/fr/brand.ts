@@ -1,0 +1,4 @@
+export const brand = {
+  tagline: 'Entraînement et évaluation aux examens',
+  austria: 'autriche',
+};
