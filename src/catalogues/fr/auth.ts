@@ -31,7 +31,7 @@ export const auth = {
   slugHelp: 'Saisissez le code d’invitation fourni par l’administrateur de votre organisation',
   selectedPlan: 'Forfait choisi',
   secureSignIn: 'Connexion sécurisée',
-  loginHeroTitle: 'Votre préparation aux examens — un peu chaque jour.',
+  loginHeroTitle: 'Votre préparation aux examens, un peu chaque jour.',
   loginHeroDesc:
     'Connectez-vous pour poursuivre vos examens blancs, votre entraînement quotidien et vos défis — ou pour gérer les classes et les examens de votre école.',
   dashboardAccess: 'Espace de travail académique',
@@ -40,8 +40,8 @@ export const auth = {
   emailPlaceholder: 'nom@ecole.fr ou admin',
   emailRequired: 'L’e-mail ou le nom d’utilisateur est obligatoire',
   passwordPlaceholder: 'Saisissez votre mot de passe',
-  noAccountYet: 'Vous n’avez pas encore de compte ?',
-  createOne: 'Créer maintenant',
+  noAccountYet: 'Pas encore de compte ?',
+  createOne: 'Créer un compte',
   hidePassword: 'Masquer le mot de passe',
   showPassword: 'Afficher le mot de passe',
   registerPage: {

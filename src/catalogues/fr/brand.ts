@@ -1,4 +1,4 @@
 export const brand = {
-  tagline: 'Entraînement et évaluation aux examens',
+  tagline: 'Entraînement & évaluation',
   austria: 'autriche',
 };
