@@ -20,6 +20,8 @@ export const COVERED_GROUPS: readonly string[] = [
   'dashboard.misc',
   'billing.org',
   'admin.impersonation',
+  // support chat launcher
+  'support',
   // sign-in
   'auth',
   // exam-taking and code blocks

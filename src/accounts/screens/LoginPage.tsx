@@ -102,7 +102,7 @@ export function LoginPage() {
           <ShieldCheck aria-hidden="true" className="h-4 w-4 text-primary" />
           {t('auth.secureSignIn', 'Secure sign-in')}
         </span>
-        <h2 className="text-4xl font-bold leading-tight text-fg">
+        <h2 className="text-4xl font-bold leading-tight text-balance text-fg">
           {t('auth.loginHeroTitle', 'Your exam prep, a little every day.')}
         </h2>
         <p className="max-w-xl text-base text-muted">

@@ -22,11 +22,11 @@ export const code = {
   noInput: 'input() is not available here. Write the value straight into the code instead.',
   subjectLanguage: {
     label: 'Programming language',
-    add: 'Is this subject about programming? Choose a programming language',
-    none: 'None, questions without code',
-    hint: 'Questions show code in this language in an editor. Python and JavaScript can run in the browser.',
+    add: 'Does this subject involve programming? Choose a programming language',
+    none: 'None, no code in the questions',
+    hint: 'Questions show code in this language in an editor. Python and JavaScript can be run in the browser.',
     suggested: 'Suggested from your topics',
     runnable: '{{name}} (runnable)',
-    changeHint: 'A change replaces the questions that no longer fit. New ones are ready in a few minutes.',
+    changeHint: 'Changing it replaces the questions that don’t fit. New ones are ready in a few minutes.',
   },
 };

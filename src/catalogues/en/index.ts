@@ -6,9 +6,11 @@ import { footer } from './footer';
 import { seo } from './seo';
 import { consent } from './consent';
 import { notFoundPage } from './notFoundPage';
+import { notifications } from './notifications';
 import { support } from './support';
 import { brand } from './brand';
 import { app } from './app';
+import { aiTraces } from './aiTraces';
 import { userReviews } from './userReviews';
 import { exam } from './exam';
 import { code } from './code';
@@ -32,8 +34,10 @@ export const EN_TRANSLATIONS = catalogueRoot({
   footer,
   seo,
   practice,
+  notifications,
   code,
   support,
+  aiTraces,
   brand,
   billing,
   notFoundPage,

@@ -52,7 +52,8 @@ function LearnerSetup({ title, sections, periods, figures, onStart }: LearnerSet
         <Button
           variant="brand"
           size="lg"
-          className="flex-1"
+          // A long label (French) wraps inside the button instead of pushing it past the row's end.
+          className="min-w-0 flex-1 whitespace-normal"
           icon={<PlayCircle aria-hidden="true" className="size-5" />}
           onClick={onStart}
         >

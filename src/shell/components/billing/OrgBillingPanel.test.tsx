@@ -155,8 +155,8 @@ describe('InvoiceTable', () => {
 describe('OverdueInvoiceBanner', () => {
   it.each([
     ['de', `Rechnung ZA-1 (€${NBSP}441,00) ist überfällig.`],
-    ['fr', `Rechnung ZA-1 (€${NBSP}441,00) ist überfällig.`],
-    ['en', 'Rechnung ZA-1 (€441.00) ist überfällig.'],
+    ['fr', `La facture ZA-1 (€${NBSP}441,00) est en retard.`],
+    ['en', 'Invoice ZA-1 (€441.00) is overdue.'],
   ])('writes the amount for the interface language %s', async (language, text) => {
     act(() => {
       void i18n.changeLanguage(language);

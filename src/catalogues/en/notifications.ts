@@ -1,0 +1,7 @@
+export const notifications = {
+  title: 'Notifications',
+  openLabel: 'Notifications',
+  unread: '{{count}} unread',
+  markAllRead: 'Mark all as read',
+  empty: 'No notifications yet. Practice reminders show up here.',
+};

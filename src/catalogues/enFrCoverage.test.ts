@@ -1,0 +1,198 @@
+import { describe, expect, it } from 'vitest';
+import { i18n } from '@/core/i18n/i18n';
+import { COVERED_GROUPS } from './coveredGroups';
+import { DE_TRANSLATIONS } from './de';
+import { EN_TRANSLATIONS } from './en';
+import { FR_TRANSLATIONS } from './fr';
+import { coverageFaults, frenchAddress, frenchTypographyFaults, textsByKey, textsInGroups, untranslatedKeys } from './lib/enFrChecks';
+import { QUOTED_EN, QUOTED_FR } from './lib/quotedTexts';
+
+const GERMAN = textsInGroups(textsByKey(DE_TRANSLATIONS), COVERED_GROUPS);
+const EN = textsInGroups(textsByKey(EN_TRANSLATIONS), COVERED_GROUPS);
+const FR_ALL = textsByKey(FR_TRANSLATIONS);
+const FR = textsInGroups(FR_ALL, COVERED_GROUPS);
+
+const LANGUAGES = [
+  {
+    lang: 'en',
+    texts: EN,
+    categories: ['one', 'other'],
+    quoted: QUOTED_EN,
+    // Names, loanwords and words that English spells as German does.
+    sameAsGerman: [
+      'dashboard.sidebar.team',
+      'dashboard.sidebar.challenges',
+      'dashboard.sidebar.aiPrompts',
+      'dashboard.sidebar.planLabel',
+      'dashboard.sidebar.sections.organization',
+      'dashboard.breadcrumbs.dashboard',
+      'dashboard.breadcrumbs.admin',
+      'dashboard.breadcrumbs.challenges',
+      'dashboard.breadcrumbs.team',
+      'dashboard.breadcrumbs.cms',
+      'dashboard.breadcrumbs.pageBuilder',
+      'dashboard.misc.online',
+      'exam.taking.passage.textLabel',
+      'exam.taking.pause.button',
+      'exam.taking.mobile.textTab',
+      'auth.organizationAccount',
+      'nav.dashboard',
+      'footer.madeIn',
+      'code.snippet',
+      'billing.org.statusLabel',
+      'notFoundPage.links.blog',
+      'consent.categories.marketing.title',
+    ],
+  },
+  {
+    lang: 'fr',
+    texts: FR,
+    categories: ['one', 'many', 'other'],
+    quoted: QUOTED_FR,
+    sameAsGerman: [
+      'dashboard.sidebar.aiPrompts',
+      'dashboard.sidebar.sections.organization',
+      'dashboard.breadcrumbs.admin',
+      'dashboard.breadcrumbs.cms',
+      'dashboard.breadcrumbs.subscription',
+      'exam.taking.audioPlayer.hdBadge',
+      'exam.taking.rail.level',
+      'exam.taking.pause.button',
+      'auth.organizationAccount',
+      'footer.madeIn',
+      'code.snippet',
+      'notFoundPage.links.blog',
+      'consent.categories.marketing.title',
+    ],
+  },
+] as const;
+
+describe.each(LANGUAGES)('the $lang catalogue', ({ texts, categories, quoted, sameAsGerman }) => {
+  it('holds every German text of the covered groups with its plural forms and placeholders, and no key German lacks', () => {
+    expect(coverageFaults(GERMAN, texts, categories)).toEqual([]);
+  });
+
+  it('translates every covered text (only names and loanwords read as in German)', () => {
+    expect(untranslatedKeys(GERMAN, texts, new Set(sameAsGerman))).toEqual([]);
+  });
+
+  it.each(quoted)('%s reads exactly as agreed', (key, text) => {
+    expect(texts.get(key)).toBe(text);
+  });
+});
+
+describe('French texts', () => {
+  it('follow the French typography: ordinary spaces before : ; ? ! and inside « », the ellipsis as one character, one kind of apostrophe, units apart from numbers', () => {
+    expect([...FR_ALL].flatMap(([key, text]) => frenchTypographyFaults(key, text))).toEqual([]);
+  });
+
+  it('address the reader with vous, and with tu only in the phone shell’s offline notice', () => {
+    const address = (key: string, text: string) => [key, frenchAddress(text)] as const;
+    const wrong = [...FR_ALL].map(([key, text]) => address(key, text)).filter(([key, form]) => (key === 'app.offline' ? form !== 'tu' : form === 'tu' || form === 'both'));
+    expect(wrong).toEqual([]);
+  });
+
+  it('write the product name in lower case, and the web site as Zarno in the consent texts', () => {
+    const wrong = [...FR_ALL].filter(([key, text]) => (key.startsWith('consent.') ? /zarno/.test(text) : /Zarno/.test(text)));
+    expect(wrong).toEqual([]);
+  });
+
+  it('use the typographic apostrophe in the not-found page, consent and offline notice', () => {
+    const sections = ['notFoundPage.', 'consent.', 'app.'];
+    expect([...FR_ALL].filter(([key, text]) => sections.some((s) => key.startsWith(s)) && text.includes("'")).map(([key]) => key)).toEqual([]);
+  });
+
+  it.each([
+    [0, 'expire dans 0 jour'],
+    [1, 'expire dans 1 jour'],
+    [2, 'expire dans 2 jours'],
+    [1_000_000, 'expire dans 1000000 de jours'],
+    [2_000_001, 'expire dans 2000001 jours'],
+  ])('pick the plural form of %i the way the translation facility counts', (count, text) => {
+    expect(i18n.getFixedT('fr')('exam.continue.expiresIn', { count })).toBe(text);
+  });
+
+  it('keep a bare key for the counts of a base that German also writes with one', () => {
+    const t = i18n.getFixedT('fr');
+    expect([0, 1, 7, 1_000_000].map((count) => t('exam.taking.setup.questionsCount', { count }))).toEqual([
+      '0 question',
+      '1 question',
+      '7 questions',
+      '1000000 questions',
+    ]);
+  });
+});
+
+describe('the catalogue checks', () => {
+  const german = new Map([
+    ['a.title', 'Titel'],
+    ['a.count_one', '{{count}} Frage'],
+    ['a.count_other', '{{count}} Fragen'],
+    ['a.short_one', '{{count}} Frage'],
+    ['a.short', '{{count}} Fragen'],
+  ]);
+  const complete: [string, string][] = [
+    ['a.title', 'Titre'],
+    ['a.count_one', '{{count}} question'],
+    ['a.count_many', '{{count}} de questions'],
+    ['a.count_other', '{{count}} questions'],
+    ['a.short_one', '{{count}} question'],
+    ['a.short', '{{count}} questions'],
+  ];
+  const without = (key: string) => complete.filter(([k]) => k !== key);
+  const replaced = (key: string, text: string) => complete.map(([k, v]): [string, string] => [k, k === key ? text : v]);
+
+  it.each([
+    ['a complete set', complete, []],
+    ['a missing text', without('a.title'), ['missing a.title']],
+    ['a missing plural form', without('a.count_many'), ['missing a.count_many']],
+    ['a missing one form beside a bare key', without('a.short_one'), ['missing a.short_one']],
+    ['a missing bare key', without('a.short'), ['missing a.short', 'missing a.short_many', 'missing a.short_other']],
+    ['a form of a category French lacks', [...complete, ['a.count_few', '{{count}} questions']], ['a.count_few: "few" is no plural category of this language']],
+    ['a key German lacks', [...complete, ['a.titel', 'Titre']], ['a.titel is not a German key']],
+    ['plural forms of a text German does not count', [...complete, ['a.title_one', 'Titre']], ['a.title_one is not a plural text in German']],
+    ['an empty text', replaced('a.title', ' '), ['empty a.title']],
+    ['a renamed placeholder', replaced('a.count_many', '{{n}} de questions'), ['a.count_many has placeholders [n] where German has [count]']],
+  ] as [string, [string, string][], string[]][])('%s', (_case, texts, faults) => {
+    expect(coverageFaults(german, new Map(texts), ['one', 'many', 'other'])).toEqual(faults);
+  });
+
+  it.each([
+    ['Toujours perdu ?', []],
+    ['Demandé :', []],
+    ['https://zarno.at à 10:30', []],
+    ['Toujours perdu?', ['k: no space before "?"']],
+    ['Toujours perdu\u00a0?', ['k: no-break space (use an ordinary space)', 'k: no space before "?"']],
+    ['Affecter «{{name}} »', ['k: no space after «']],
+    ['Affecter « {{name}}»', ['k: no space before »']],
+    ['Affecter „{{name}}“', ['k: quotation marks other than « »']],
+    ['Chargement...', ['k: three dots instead of the ellipsis …']],
+    ["L'examen d’essai", ['k: both kinds of apostrophe']],
+    ['Le fichier dépasse 10Mo.', ['k: no space between a number and its unit']],
+    ['{{pct}}%', ['k: no space between a number and its unit']],
+  ])('French typography of %j', (text, faults) => {
+    expect(frenchTypographyFaults('k', text)).toEqual(faults);
+  });
+
+  it.each([
+    ['Veuillez confirmer votre adresse e-mail.', 'vous'],
+    ['Tout reprend dès que tu es de nouveau en ligne.', 'tu'],
+    ['Merci pour ton avis, t’es au top', 'tu'],
+    ['Vous et ton équipe', 'both'],
+    ['Le code tourne-t-il sans fin ?', 'none'],
+    ['Texte à trous', 'none'],
+  ])('address of %j is %s', (text, form) => {
+    expect(frenchAddress(text)).toBe(form);
+  });
+
+  it('reads the texts of a group, a nested group and a single plural base', () => {
+    const texts = new Map([
+      ['a.b.c', '1'],
+      ['a.bc', '2'],
+      ['x.n_one', '3'],
+      ['x.n_other', '4'],
+      ['x.m', '5'],
+    ]);
+    expect([...textsInGroups(texts, ['a.b', 'x.n']).keys()]).toEqual(['a.b.c', 'x.n_one', 'x.n_other']);
+  });
+});

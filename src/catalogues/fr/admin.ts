@@ -1,0 +1,7 @@
+export const admin = {
+  impersonation: {
+    viewing: 'Connecté en tant que',
+    note: 'vous voyez cette organisation en tant que son administrateur.',
+    exit: 'Quitter et revenir au super admin',
+  },
+};

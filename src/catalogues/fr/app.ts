@@ -1,0 +1,3 @@
+export const app = {
+  offline: 'Pas de connexion Internet. Tout reprend dès que tu es de nouveau en ligne.',
+};

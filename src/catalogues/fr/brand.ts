@@ -1,0 +1,4 @@
+export const brand = {
+  tagline: 'Entraînement & évaluation',
+  austria: 'autriche',
+};

@@ -1,0 +1,3 @@
+export const practice = {
+  stillPreparing: 'Les questions d’entraînement sont encore en préparation',
+};

@@ -1,0 +1,5 @@
+export const userReviews = {
+  stars: {
+    of: '{{n}} sur 5 étoiles',
+  },
+};
