@@ -7,7 +7,6 @@ import { FR_TRANSLATIONS } from '@/catalogues/fr';
 import { AR_TRANSLATIONS } from '@/catalogues/ar';
 import { UK_TRANSLATIONS } from '@/catalogues/uk';
 import { readStorage, writeStorage } from '../storage';
-import { keepFrenchSignsWithTheirWords } from './frenchSpacing';
 import { DEFAULT_LANGUAGE, LANGUAGE_STORAGE_KEY, isRtl, pickStartLanguage } from './languages';
 
 export { i18n };
@@ -30,14 +29,6 @@ export function startLanguage(): string {
   });
 }
 
-/** French texts keep their high signs and guillemets on the line of their word. */
-const FRENCH_SPACING = {
-  type: 'postProcessor' as const,
-  name: 'frenchSpacing',
-  process: (value: string, _key: string | string[], options: { lng?: string }, translator: { language?: string }) =>
-    (options.lng ?? translator.language) === 'fr' ? keepFrenchSignsWithTheirWords(value) : value,
-};
-
 /** Synchronous: the facility is ready before anything renders. */
 export function initTranslation(lng: string): typeof i18n {
   if (i18n.isInitialized) {
@@ -47,7 +38,6 @@ export function initTranslation(lng: string): typeof i18n {
   void i18n
     .use(LanguageDetector)
     .use(initReactI18next)
-    .use(FRENCH_SPACING)
     .init({
       resources: {
         de: { translation: DE_TRANSLATIONS },
@@ -64,7 +54,6 @@ export function initTranslation(lng: string): typeof i18n {
         // Texts are rendered as React text, never as markup, so values go in unescaped.
         escapeValue: false,
       },
-      postProcess: [FRENCH_SPACING.name],
       // A placeholder without a value becomes empty text (the default would keep `{{name}}`).
       missingInterpolationHandler: () => '',
       detection: {
