@@ -1,4 +1,5 @@
 import { isHttpError } from './isHttpError';
+import { toApiError } from './toApiError';
 
 export const DEFAULT_ERROR_TEXT = 'Something went wrong';
 
@@ -42,7 +43,7 @@ export function flattenErrorDetail(value: unknown): string | undefined {
 export function errorMessage(error: unknown, fallback: string = DEFAULT_ERROR_TEXT): string {
   try {
     if (isHttpError(error)) {
-      const body: unknown = error.response?.data;
+      const { body } = toApiError(error);
       const fromBody = isRecord(body)
         ? (flattenErrorDetail(body.detail) ??
           flattenErrorDetail(body.message) ??
