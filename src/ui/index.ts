@@ -25,4 +25,7 @@ export { ScrollTable, type ScrollTableProps } from './ScrollTable';
 export { Pagination, type PaginationProps } from './Pagination';
 export { Skeleton, type SkeletonProps, type SkeletonVariant } from './Skeleton';
 export { CardSkeleton } from './CardSkeleton';
-export { pushModal, focusableIn } from './modalStack';
+export { focusableIn } from './modalStack';
+export { useModalLayer, type ModalLayerOptions } from './useModalLayer';
+export { Popover, type PopoverProps } from './Popover';
+export { Tabs, type TabItem, type TabsProps } from './Tabs';

@@ -1,11 +1,14 @@
-// Open modals in the order they opened. Escape and the Tab trap belong to the topmost alone, so a
-// key press never closes the dialog underneath together with the one on top.
-interface OpenModal {
+// Open layers (modal dialogs and popovers) in the order they opened. Escape belongs to the topmost
+// alone, so a key press never closes the layer underneath together with the one on top; the Tab
+// trap belongs to the topmost modal one.
+interface OpenLayer {
   close: () => void;
   panel: () => HTMLElement | null;
+  /** Keeps Tab inside the panel (a modal dialog); a popover lets the focus leave. */
+  trapFocus?: boolean;
 }
 
-const stack: OpenModal[] = [];
+const stack: OpenLayer[] = [];
 
 const FOCUSABLE =
   'a[href], area[href], button:not([disabled]), input:not([disabled]):not([type="hidden"]), ' +
@@ -48,17 +51,19 @@ function onKeyDown(event: KeyboardEvent) {
   if (event.key === 'Escape' && !event.isComposing) {
     top.close();
   } else if (event.key === 'Tab') {
-    const panel = top.panel();
+    // Beneath an open popover the modal's trap still holds: the topmost trapping layer keeps Tab.
+    const trapping = stack.findLast((layer) => layer.trapFocus !== false);
+    const panel = trapping?.panel();
     if (panel) trapTab(event, panel);
   }
 }
 
-/** Puts a modal on top; the returned function takes it off again. */
-export function pushModal(modal: OpenModal): () => void {
-  stack.push(modal);
+/** Puts a layer on top; the returned function takes it off again. */
+export function pushModal(layer: OpenLayer): () => void {
+  stack.push(layer);
   if (stack.length === 1) document.addEventListener('keydown', onKeyDown);
   return () => {
-    const at = stack.indexOf(modal);
+    const at = stack.indexOf(layer);
     if (at === -1) return;
     stack.splice(at, 1);
     if (stack.length === 0) document.removeEventListener('keydown', onKeyDown);
