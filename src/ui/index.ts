@@ -17,6 +17,7 @@ export { Modal, type ModalProps, type ModalSize } from './Modal';
 export { lockPageScroll } from './scrollLock';
 export { PageLayout, type PageLayoutProps } from './PageLayout';
 export { EmptyState, type EmptyStateProps } from './EmptyState';
+export { QueryState, type QueryStateProps, type QueryStateSource } from './QueryState';
 export { StatCard, type StatCardProps, type StatCardColor } from './StatCard';
 export { StatGrid, type StatGridProps } from './StatGrid';
 export { Table, type TableColumn, type TableColumnPlace, type TableProps } from './Table';
