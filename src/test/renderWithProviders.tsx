@@ -3,9 +3,9 @@ import { configure, render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { HelmetProvider } from 'react-helmet-async';
 import { createMemoryRouter, RouterProvider, useLocation, type RouteObject } from 'react-router';
-import { Toaster } from 'sonner';
 import { createQueryClient } from '@/core/query/queryClient';
 import { ThemeProvider } from '@/shell/theme/ThemeProvider';
+import { ToastRenderer } from '@/ui';
 
 // Screens here load through the in-process fake service; on a busy machine running many test files
 // at once the first answer can take longer than Testing Library's default second.
@@ -43,7 +43,7 @@ export function renderWithProviders(ui: ReactElement | null, options: ProviderOp
       <ThemeProvider>
         <QueryClientProvider client={queryClient}>
           <RouterProvider router={router} />
-          <Toaster />
+          <ToastRenderer />
         </QueryClientProvider>
       </ThemeProvider>
     </HelmetProvider>,

@@ -30,3 +30,5 @@ export { focusableIn } from './modalStack';
 export { useModalLayer, type ModalLayerOptions } from './useModalLayer';
 export { Popover, type PopoverProps } from './Popover';
 export { Tabs, type TabItem, type TabsProps } from './Tabs';
+export { toast, type ToastIconTone, type ToastOptions } from './toast/toast';
+export { ToastRenderer, type ToastRendererProps } from './toast/ToastRenderer';

@@ -4,8 +4,8 @@
 // page goes away, and the adjustment of stored local deadlines after a long absence.
 import { createElement, useEffect } from 'react';
 import { PauseCircle } from 'lucide-react';
-import { toast } from 'sonner';
 import { attemptsApi, examsApi, translateOrFallback, useAuthStore } from '@/core';
+import { toast } from '@/ui';
 import { changedAnswers } from '../lib/answerDiff';
 import { parseServerTime } from '../lib/clock';
 import { removeAttemptRecords, restartInterruptedPlay, shiftStoredDeadlines } from '../lib/examStorage';

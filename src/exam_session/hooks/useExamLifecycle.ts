@@ -4,9 +4,9 @@
 import { createElement, useEffect, useRef, useState } from 'react';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { PlayCircle } from 'lucide-react';
-import { toast } from 'sonner';
 import { examKeys, examPreflightQuery, examsApi, refreshTokenIfExpiring, translateOrFallback } from '@/core';
 import { useUiStore } from '@/shell';
+import { toast } from '@/ui';
 import { readStoredProgress, readSpeakingProgress, writeSpeakingProgress, writeStoredProgress } from '../lib/examStorage';
 import { firstOpenSection, periodForSection } from '../lib/periods';
 import { hasSectionContent, normalizeSections } from '../lib/normalizeSections';

@@ -1,0 +1,23 @@
+import { toast, Toaster, type ToasterProps } from 'sonner';
+import { provideToastLibrary } from './toast';
+
+// Whoever loads the renderer brings the library: toasts raised from then on show at once.
+provideToastLibrary(toast);
+
+export type ToastRendererProps = Pick<ToasterProps, 'position' | 'duration' | 'offset' | 'mobileOffset' | 'className'>;
+
+/** The toast area itself, in the application's look (see `.zarno-toast` in index.css). */
+export function ToastRenderer(props: ToastRendererProps) {
+  return (
+    <Toaster
+      {...props}
+      toastOptions={{
+        classNames: {
+          toast: 'zarno-toast',
+          success: 'zarno-toast-success',
+          error: 'zarno-toast-error',
+        },
+      }}
+    />
+  );
+}
