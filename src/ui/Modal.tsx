@@ -4,7 +4,7 @@ import { X } from 'lucide-react';
 import { useTranslation } from 'react-i18next';
 import { Button } from './Button';
 import { mergeClassNames } from './mergeClassNames';
-import { focusableIn } from './modalStack';
+import { focusableIn } from './focusTrap';
 import { useModalLayer } from './useModalLayer';
 
 export type ModalSize = 'sm' | 'md' | 'lg' | 'xl';

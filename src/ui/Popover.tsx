@@ -1,5 +1,5 @@
 import { useEffect, useRef, type HTMLAttributes, type RefObject } from 'react';
-import { pushModal } from './modalStack';
+import { pushLayer } from './layerStack';
 
 export interface PopoverProps extends HTMLAttributes<HTMLDivElement> {
   open: boolean;
@@ -31,13 +31,11 @@ export function Popover({ open, onClose, triggerRef, children, ...panel }: Popov
       if (!isInside(event.target)) onCloseRef.current();
     };
     document.addEventListener('mousedown', onPointerDown);
-    const pop = pushModal({
+    const pop = pushLayer({
       close: () => {
         onCloseRef.current();
         triggerRef.current?.focus();
       },
-      panel: () => panelRef.current,
-      trapFocus: false,
     });
     return () => {
       document.removeEventListener('mousedown', onPointerDown);

@@ -1,5 +1,6 @@
 import { useEffect, useRef, type RefObject } from 'react';
-import { focusableIn, pushModal } from './modalStack';
+import { focusableIn, trapTab } from './focusTrap';
+import { pushLayer } from './layerStack';
 import { lockPageScroll } from './scrollLock';
 
 export interface ModalLayerOptions {
@@ -34,7 +35,12 @@ export function useModalLayer({ panelRef, open = true, onClose, initialFocus }: 
     if (!open) return;
     const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     const releaseScroll = lockPageScroll();
-    const pop = pushModal({ close: () => onCloseRef.current?.(), panel: () => panelRef.current });
+    const pop = pushLayer({
+      close: () => onCloseRef.current?.(),
+      onTab: (event) => {
+        if (panelRef.current) trapTab(event, panelRef.current);
+      },
+    });
     const panel = panelRef.current;
     if (panel && !panel.contains(document.activeElement)) {
       const target = initialFocusRef.current?.() ?? focusableIn(panel)[0] ?? panel;

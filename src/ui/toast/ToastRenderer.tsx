@@ -1,8 +1,9 @@
-import { toast, Toaster, type ToasterProps } from 'sonner';
-import { provideToastLibrary } from './toast';
+import { Toaster, type ToasterProps } from 'sonner';
+import { provideToastDriver } from './toast';
+import { toastDriver } from './toastDriver';
 
 // Whoever loads the renderer brings the library: toasts raised from then on show at once.
-provideToastLibrary(toast);
+provideToastDriver(toastDriver);
 
 export type ToastRendererProps = Pick<ToasterProps, 'position' | 'duration' | 'offset' | 'mobileOffset' | 'className'>;
 

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { TOAST_WANTED_EVENT } from './toastWanted';
 
 // Each case loads the module afresh: whether the library is here yet is the module's own state.
 beforeEach(() => vi.resetModules());
@@ -9,30 +10,53 @@ afterEach(async () => {
   act(() => toast.dismiss());
 });
 
-describe('toast before the library is here', () => {
-  it('waits for it and then shows the toasts in the order they were raised', async () => {
+describe('toast before the toast area is here', () => {
+  async function watchLibrary() {
     const { toast: library } = await import('sonner');
     const shown: string[] = [];
-    vi.spyOn(library, 'success').mockImplementation((message) => (shown.push(`success ${String(message)}`), 1));
-    vi.spyOn(library, 'error').mockImplementation((message) => (shown.push(`error ${String(message)}`), 2));
+    for (const kind of ['success', 'error'] as const) {
+      vi.spyOn(library, kind).mockImplementation((message) => (shown.push(`${kind} ${String(message)}`), 1));
+    }
+    return shown;
+  }
+
+  it('asks for the area and shows the toasts in the order they were raised once it is here', async () => {
+    const shown = await watchLibrary();
     const { toast } = await import('./toast');
+    const asked = vi.fn();
+    window.addEventListener(TOAST_WANTED_EVENT, asked);
 
     toast.success('Gespeichert');
     toast.error('Nicht gesendet');
+    expect(asked).toHaveBeenCalled();
     expect(shown).toEqual([]);
-    await vi.waitFor(() => expect(shown).toEqual(['success Gespeichert', 'error Nicht gesendet']));
 
+    await import('./ToastRenderer');
+    expect(shown).toEqual(['success Gespeichert', 'error Nicht gesendet']);
+    asked.mockClear();
     toast.success('Sofort');
     expect(shown.at(-1)).toBe('success Sofort');
+    expect(asked).not.toHaveBeenCalled();
+    window.removeEventListener(TOAST_WANTED_EVENT, asked);
   });
 
-  it('shows at once what is raised after the renderer has brought the library', async () => {
+  it('keeps only the latest twenty while the area does not come', async () => {
+    const shown = await watchLibrary();
+    const { toast } = await import('./toast');
+    for (let i = 1; i <= 25; i++) toast.error(`Fehler ${i}`);
+    await import('./ToastRenderer');
+    expect(shown).toHaveLength(20);
+    expect(shown[0]).toBe('error Fehler 6');
+  });
+
+  it('passes the options on as they were given', async () => {
     const { toast: library } = await import('sonner');
     const success = vi.spyOn(library, 'success');
     const { toast } = await import('./toast');
     await import('./ToastRenderer');
     toast.success('Willkommen zurück', { duration: 1_000 });
-    expect(success).toHaveBeenCalledWith('Willkommen zurück', { duration: 1_000 });
+    toast.success('Abgemeldet');
+    expect(success.mock.calls).toEqual([['Willkommen zurück', { duration: 1_000 }], ['Abgemeldet']]);
   });
 });
 

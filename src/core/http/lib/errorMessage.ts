@@ -1,5 +1,5 @@
 import { isHttpError } from './isHttpError';
-import { toApiError } from './toApiError';
+import { isRecord, nonEmptyText, toApiError } from './toApiError';
 
 export const DEFAULT_ERROR_TEXT = 'Something went wrong';
 
@@ -13,14 +13,6 @@ export function cleanErrorLoc(loc: unknown): string {
     .filter((part) => !LOCATION_ROOTS.has(part))
     .map((part) => part.replace(/_/g, ' '))
     .join(' > ');
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function nonEmptyText(value: unknown): string | undefined {
-  return typeof value === 'string' && value !== '' ? value : undefined;
 }
 
 /** One readable text from whatever an error body carries, or `undefined`. */

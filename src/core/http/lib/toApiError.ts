@@ -17,16 +17,12 @@ interface FailureShape {
   response?: { status?: unknown; data?: unknown };
 }
 
-// An error body worth reading is small; a larger binary answer is not decoded on the interface thread.
-const MAX_DECODED_BYTES = 64 * 1024;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
+export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-function isBinary(value: unknown): value is ArrayBuffer | ArrayBufferView {
-  // Compared by tag, not by class: a buffer made in another realm (a frame, a test environment) is one too.
-  return Object.prototype.toString.call(value) === '[object ArrayBuffer]' || ArrayBuffer.isView(value);
+export function nonEmptyText(value: unknown): string | undefined {
+  return typeof value === 'string' && value !== '' ? value : undefined;
 }
 
 /**
@@ -35,9 +31,10 @@ function isBinary(value: unknown): value is ArrayBuffer | ArrayBufferView {
  * (`withReadableBody` reads it before a screen sees it).
  */
 function readableBody(body: unknown): unknown {
-  if (!isBinary(body) || body.byteLength > MAX_DECODED_BYTES) return body;
+  // By tag, not by class: a buffer made in another realm (a frame, a test environment) is one too.
+  if (!ArrayBuffer.isView(body) && Object.prototype.toString.call(body) !== '[object ArrayBuffer]') return body;
   try {
-    const text = new TextDecoder('utf-8', { fatal: true }).decode(body);
+    const text = new TextDecoder('utf-8', { fatal: true }).decode(body as ArrayBuffer);
     try {
       return JSON.parse(text) as unknown;
     } catch {
@@ -48,16 +45,12 @@ function readableBody(body: unknown): unknown {
   }
 }
 
-function textCode(value: unknown): string | undefined {
-  return typeof value === 'string' && value !== '' ? value : undefined;
-}
-
 function codeOf(body: unknown): string | undefined {
   if (!isRecord(body)) return undefined;
   return (
-    textCode(body.code) ??
-    (isRecord(body.error) ? textCode(body.error.code) : undefined) ??
-    (isRecord(body.detail) ? textCode(body.detail.code) : undefined)
+    nonEmptyText(body.code) ??
+    (isRecord(body.error) ? nonEmptyText(body.error.code) : undefined) ??
+    (isRecord(body.detail) ? nonEmptyText(body.detail.code) : undefined)
   );
 }
 
