@@ -24,6 +24,8 @@ const SUBSYSTEMS = [
 ];
 const SCREEN_SUBSYSTEMS = SUBSYSTEMS.filter((s) => !['core', 'shell', 'ui'].includes(s));
 
+const TOAST_LIBRARY_MESSAGE = 'Raise toasts with `toast` from @/ui: the toast module alone loads the toast library.';
+
 export default tseslint.config(
   { ignores: ['dist', 'dist-*', 'node_modules', 'test-results', 'test-results-*', 'playwright-report', 'public/**', 'e2e/**/.vite/**'] },
   js.configs.recommended,
@@ -96,5 +98,15 @@ export default tseslint.config(
   {
     files: ['**/*.test.{ts,tsx}', 'src/test/**', 'e2e/**', 'dev/**', 'scripts/**'],
     rules: { 'boundaries/dependencies': 'off' },
+  },
+  {
+    // The toast module owns the toast library and loads it late, so that the first screens stay
+    // light; everything else raises toasts through `toast` of the kit. Tests may watch the library.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/ui/toast/**', '**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: [{ name: 'sonner', message: TOAST_LIBRARY_MESSAGE }] }],
+      'no-restricted-syntax': ['error', { selector: "ImportExpression[source.value='sonner']", message: TOAST_LIBRARY_MESSAGE }],
+    },
   },
 );

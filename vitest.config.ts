@@ -30,6 +30,7 @@ const PAGE_BOUND_TESTS = [
   ),
   'src/**/localizedRoot.test.ts',
   'src/**/headTags.test.ts',
+  'src/**/httpFailure.test.ts',
   // The tab's session storage.
   'src/**/examStorage.test.ts',
   // The host page's inline script, run against a document.

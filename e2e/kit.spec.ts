@@ -133,3 +133,58 @@ for (const lang of ['de', 'ar']) {
     await expect(frame).toHaveAttribute('data-scroll-end', 'false');
   });
 }
+
+for (const lang of ['de', 'ar']) {
+  test(`tabs are one stop of the focus and the arrows follow the reading direction (${lang})`, async ({ page }) => {
+    await openKit(page, { lang });
+    const tabs = page.getByRole('tablist', { name: 'Prüfungsteile' });
+    await tabs.getByRole('tab', { name: 'Lesen' }).click();
+    const forward = lang === 'ar' ? 'ArrowLeft' : 'ArrowRight';
+    await page.keyboard.press(forward);
+    await expect(tabs.getByRole('tab', { name: 'Hören' })).toBeFocused();
+    await expect(tabs.getByRole('tab', { name: 'Hören' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('tabpanel', { name: 'Hören' })).toBeVisible();
+    await expect(page.getByRole('tabpanel', { name: 'Lesen' })).toBeHidden();
+    await page.keyboard.press('End');
+    await expect(tabs.getByRole('tab', { name: 'Schreiben' })).toBeFocused();
+    await page.keyboard.press(forward);
+    await expect(tabs.getByRole('tab', { name: 'Lesen' })).toBeFocused();
+    // Tab leaves the list from the selected tab: the others are no stops.
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('Tab');
+    await expect(tabs.getByRole('tab', { name: 'Lesen' })).toBeFocused();
+  });
+}
+
+test('a popover closes on a press outside and on Escape, which hands the focus back to its trigger', async ({ page }) => {
+  await openKit(page);
+  const section = page.getByRole('region', { name: 'Tabs and popovers' });
+  const trigger = section.getByRole('button', { name: 'Sortierung' });
+  await trigger.click();
+  const menu = page.getByRole('dialog', { name: 'Sortierung wählen' });
+  await expect(menu).toBeVisible();
+  expect(await violations(page, '[role="dialog"]')).toEqual([]);
+  await page.mouse.click(5, 5);
+  await expect(menu).toHaveCount(0);
+
+  await trigger.click();
+  await page.keyboard.press('Tab');
+  await expect(menu.getByRole('button', { name: 'Neueste zuerst' })).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(menu).toHaveCount(0);
+  await expect(trigger).toBeFocused();
+});
+
+test('Escape in a popover inside a dialog closes the popover alone', async ({ page }) => {
+  await openKit(page);
+  await page.getByRole('button', { name: 'Filter öffnen' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Filter' });
+  await dialog.getByRole('button', { name: 'Sortierung' }).click();
+  await expect(page.getByRole('dialog', { name: 'Sortierung wählen' })).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog', { name: 'Sortierung wählen' })).toHaveCount(0);
+  await expect(dialog).toBeVisible();
+  await expect(dialog.getByRole('button', { name: 'Sortierung' })).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(dialog).toHaveCount(0);
+});

@@ -1,5 +1,6 @@
 import { Button, PageLayout } from '@/ui';
 import { KitControls } from './KitControls';
+import { KitLayers } from './KitLayers';
 import { KitSurfaces } from './KitSurfaces';
 
 export function KitPage() {
@@ -13,6 +14,7 @@ export function KitPage() {
       >
         <KitControls />
         <KitSurfaces />
+        <KitLayers />
       </PageLayout>
     </main>
   );

@@ -17,6 +17,7 @@ export type { AuthSession, AuthState, ImpersonationSnapshot } from './session/au
 export type * from './session/accountRecords';
 export { SESSION_STORAGE_KEY } from './session/sessionPersistence';
 export { errorMessage, flattenErrorDetail, cleanErrorLoc, DEFAULT_ERROR_TEXT } from './http/lib/errorMessage';
+export { toApiError, type ApiError } from './http/lib/toApiError';
 export {
   refreshAccessToken,
   refreshTokenIfExpiring,

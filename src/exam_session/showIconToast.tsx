@@ -1,13 +1,7 @@
 import type { ReactNode } from 'react';
-import { toast } from 'sonner';
+import { toast, type ToastIconTone } from '@/ui';
 
-export type IconToastTone = 'primary' | 'success' | 'warning';
-
-const TONE_CLASS: Record<IconToastTone, string> = {
-  primary: 'text-primary',
-  success: 'text-success',
-  warning: 'text-warning',
-};
+export type IconToastTone = ToastIconTone;
 
 export const ICON_TOAST_DURATION_MS = 2500;
 
@@ -16,13 +10,5 @@ export const ICON_TOAST_DURATION_MS = 2500;
  * save failed, submitted); the text is there for screen readers only.
  */
 export function showIconToast(icon: ReactNode, text: string, tone: IconToastTone = 'primary'): void {
-  toast(
-    <span className="flex items-center justify-center">
-      <span aria-hidden="true" className={`inline-flex size-6 items-center justify-center [&>svg]:size-6 ${TONE_CLASS[tone]}`}>
-        {icon}
-      </span>
-      <span className="sr-only">{text}</span>
-    </span>,
-    { duration: ICON_TOAST_DURATION_MS },
-  );
+  toast.message(text, { icon, iconTone: tone, iconOnly: true, duration: ICON_TOAST_DURATION_MS });
 }

@@ -2,7 +2,6 @@
 export { useUiStore, type UiState } from './stores/uiStore';
 export { SEO, SITE_ORIGIN, DEFAULT_OG_IMAGE, type SEOProps } from './seo/SEO';
 export { BrandMark } from './components/BrandMark';
-export { showToast, type ToastKind } from './components/showToast';
 export { useTheme } from './theme/useTheme';
 export { openConsentSettings } from './consent/consent';
 export { useScrollReveal } from './layout/useScrollReveal';

@@ -3,8 +3,8 @@ import { configure, render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { HelmetProvider } from 'react-helmet-async';
 import { createMemoryRouter, RouterProvider, useLocation, type RouteObject } from 'react-router';
-import { Toaster } from 'sonner';
 import { ThemeProvider } from '@/shell/theme/ThemeProvider';
+import { ToastRenderer } from '@/ui';
 import { createTestQueryClient, type TestQueryDefaults } from './testQueryClient';
 
 // Screens here load through the in-process fake service; on a busy machine running many test files
@@ -45,7 +45,7 @@ export function renderWithProviders(ui: ReactElement | null, options: ProviderOp
       <ThemeProvider>
         <QueryClientProvider client={queryClient}>
           <RouterProvider router={router} />
-          <Toaster />
+          <ToastRenderer />
         </QueryClientProvider>
       </ThemeProvider>
     </HelmetProvider>,

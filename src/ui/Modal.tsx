@@ -4,8 +4,8 @@ import { X } from 'lucide-react';
 import { useTranslation } from 'react-i18next';
 import { Button } from './Button';
 import { mergeClassNames } from './mergeClassNames';
-import { focusableIn, pushModal } from './modalStack';
-import { lockPageScroll } from './scrollLock';
+import { focusableIn } from './focusTrap';
+import { useModalLayer } from './useModalLayer';
 
 export type ModalSize = 'sm' | 'md' | 'lg' | 'xl';
 
@@ -36,11 +36,6 @@ export function Modal({ isOpen, onClose, title, description, size = 'md', classN
   const panelRef = useRef<HTMLDivElement>(null);
   const bodyRef = useRef<HTMLDivElement>(null);
   const closeRef = useRef<HTMLButtonElement>(null);
-  const onCloseRef = useRef(onClose);
-  useEffect(() => {
-    onCloseRef.current = onClose;
-  });
-
   // Stays rendered after `isOpen` turns false until the leaving animation has run.
   const [rendered, setRendered] = useState(isOpen);
   if (isOpen && !rendered) setRendered(true);
@@ -52,22 +47,12 @@ export function Modal({ isOpen, onClose, title, description, size = 'md', classN
     return () => window.clearTimeout(timer);
   }, [leaving]);
 
-  useEffect(() => {
-    if (!isOpen) return;
-    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    const releaseScroll = lockPageScroll();
-    const pop = pushModal({ close: () => onCloseRef.current(), panel: () => panelRef.current });
-    const panel = panelRef.current;
-    if (panel && !panel.contains(document.activeElement)) {
-      const target = (bodyRef.current && focusableIn(bodyRef.current)[0]) ?? closeRef.current ?? panel;
-      target.focus();
-    }
-    return () => {
-      pop();
-      releaseScroll();
-      if (opener?.isConnected) opener.focus();
-    };
-  }, [isOpen]);
+  useModalLayer({
+    panelRef,
+    open: isOpen,
+    onClose,
+    initialFocus: () => (bodyRef.current && focusableIn(bodyRef.current)[0]) ?? closeRef.current,
+  });
 
   if (!rendered) return null;
 
@@ -80,7 +65,7 @@ export function Modal({ isOpen, onClose, title, description, size = 'md', classN
       <div
         aria-hidden="true"
         data-testid="modal-overlay"
-        onClick={() => onCloseRef.current()}
+        onClick={onClose}
         className={mergeClassNames(
           'absolute inset-0 bg-overlay motion-reduce:animate-none',
           leaving ? 'animate-overlay-out' : 'animate-overlay-in',
@@ -120,7 +105,7 @@ export function Modal({ isOpen, onClose, title, description, size = 'md', classN
           variant="ghost"
           size="icon"
           aria-label={t('common.close', 'Close')}
-          onClick={() => onCloseRef.current()}
+          onClick={onClose}
           className="absolute end-3 top-3 h-9 w-9 text-fg-secondary"
         >
           <X aria-hidden="true" className="h-4 w-4" />

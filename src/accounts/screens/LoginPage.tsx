@@ -2,8 +2,8 @@ import { useState, type FormEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Link, useNavigate } from 'react-router';
 import { ShieldCheck } from 'lucide-react';
-import { Alert, AlertDescription, Button } from '@/ui';
-import { BrandMark, SEO, showToast } from '@/shell';
+import { Alert, AlertDescription, Button, toast } from '@/ui';
+import { BrandMark, SEO } from '@/shell';
 import { GoogleLoginButton } from '../components/GoogleLoginButton';
 import { LoginFields, type LoginFieldErrors } from '../components/LoginFields';
 import type { PasswordSignInOutcome } from '../api/passwordSignIn';
@@ -32,7 +32,7 @@ export function LoginPage() {
 
   function fail(message: string) {
     setAlertMessage(message);
-    showToast('error', message);
+    toast.error(message);
   }
 
   function messageOf(outcome: Exclude<PasswordSignInOutcome, { kind: 'signedIn' }>): string {
@@ -63,7 +63,7 @@ export function LoginPage() {
         fail(messageOf(outcome));
         return;
       }
-      showToast('success', t('auth.welcomeBack'));
+      toast.success(t('auth.welcomeBack'));
       void navigate('/dashboard');
     } finally {
       setBusy(false);

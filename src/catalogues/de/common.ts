@@ -19,6 +19,7 @@ export const common = {
   selectLanguage: 'Sprache auswählen',
   restricted: 'Vorschau eingeschränkt',
   error: 'Ein Fehler ist aufgetreten',
+  retry: 'Erneut versuchen',
   copiedValue: '{{text}} in die Zwischenablage kopiert!',
   notBuilt: {
     title: 'Diese Seite gibt es noch nicht',

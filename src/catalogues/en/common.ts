@@ -20,6 +20,7 @@ export const common = {
   restricted: 'Preview Restricted',
   error: 'Something went wrong',
   copiedValue: '{{text}} copied to the clipboard!',
+  retry: 'Try again',
   notBuilt: {
     title: 'This page is not built yet',
     body: 'The screen “{{name}}” is not part of this version of the client yet.',

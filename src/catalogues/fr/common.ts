@@ -11,6 +11,7 @@ export const common = {
   back: 'Retour',
   previous: 'Précédent',
   next: 'Suivant',
+  retry: 'Réessayer',
   download: 'Télécharger',
   all: 'Tous',
   actions: 'Actions',

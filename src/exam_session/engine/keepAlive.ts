@@ -4,7 +4,7 @@
 // page goes away, and the adjustment of stored local deadlines after a long absence.
 import { createElement } from 'react';
 import { PauseCircle } from 'lucide-react';
-import { toast } from 'sonner';
+import { toast } from '@/ui';
 import { attemptsApi, examsApi, translateOrFallback, useAuthStore } from '@/core';
 import { changedAnswers } from '../lib/answerDiff';
 import { parseServerTime } from '../lib/clock';

@@ -3,7 +3,7 @@
 // position of each speaking section in step with it.
 import { createElement } from 'react';
 import { PlayCircle } from 'lucide-react';
-import { toast } from 'sonner';
+import { toast } from '@/ui';
 import { examKeys, examsApi, refreshTokenIfExpiring, translateOrFallback } from '@/core';
 import { readStoredProgress, readSpeakingProgress, writeSpeakingProgress, writeStoredProgress } from '../lib/examStorage';
 import { hasSectionContent, normalizeSections } from '../lib/normalizeSections';

@@ -3,8 +3,8 @@
 // nothing and a later success still opens the results page.
 import { createElement } from 'react';
 import { CheckCircle2 } from 'lucide-react';
-import { toast } from 'sonner';
 import { errorMessage, examsApi, translateOrFallback } from '@/core';
+import { toast } from '@/ui';
 import { buildSubmissionBody, isAlreadySubmittedDetail } from '../lib/attemptRecords';
 import { removeAttemptRecords } from '../lib/examStorage';
 import { failureDetail, failureStatus } from '../lib/httpFailure';

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { toast } from 'sonner';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { TOAST_WANTED_EVENT } from '@/ui';
 import { DeferredToastArea } from './DeferredToastArea';
 
 afterEach(() => {
@@ -13,6 +14,7 @@ describe('DeferredToastArea', () => {
     ['the first press of a pointer', () => fireEvent.pointerDown(document.body)],
     ['the first press of a key', () => fireEvent.keyDown(document.body, { key: 'Tab' })],
     ['a few seconds after the page has loaded', () => act(() => vi.advanceTimersByTimeAsync(3_000))],
+    ['the request of a toast that waits for the area', () => act(() => void window.dispatchEvent(new Event(TOAST_WANTED_EVENT)))],
   ])('mounts at %s and then shows the toast raised before it', async (_moment, moment) => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const { container } = render(<DeferredToastArea />);

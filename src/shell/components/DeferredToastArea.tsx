@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { TOAST_WANTED_EVENT } from '@/ui';
 import { deferredPart } from '../boot/deferredPart';
 
 const toastArea = deferredPart(() => import('./ToastArea').then((m) => m.ToastArea));
@@ -45,11 +46,20 @@ function whenToastsMayBeNeeded(then: () => void): () => void {
 
 /**
  * The toast area, whose library stays out of the start-up download: it is fetched once the first
- * screen is up. A toast raised before then waits in the library and shows when the area mounts.
+ * screen is up, or at once when a toast is raised before then; that toast waits and shows when
+ * the area mounts. A toast raised while a fetch of the area had failed asks for it again.
  */
 export function DeferredToastArea() {
   const [settled, setSettled] = useState(false);
   useEffect(() => whenToastsMayBeNeeded(() => setSettled(true)), []);
+  useEffect(() => {
+    const wanted = () => {
+      setSettled(true);
+      void toastArea.preload();
+    };
+    window.addEventListener(TOAST_WANTED_EVENT, wanted);
+    return () => window.removeEventListener(TOAST_WANTED_EVENT, wanted);
+  }, []);
   const ready = toastArea.useReady(settled);
   return settled && ready ? <toastArea.Part /> : null;
 }

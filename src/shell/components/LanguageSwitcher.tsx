@@ -3,7 +3,7 @@ import { useEffect, useId, useRef, useState, type KeyboardEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useLocation, useNavigate } from 'react-router';
 import { saveProfileLanguage, setLanguage, SUPPORTED_LANGUAGES, useAuthStore } from '@/core';
-import { mergeClassNames } from '@/ui';
+import { mergeClassNames, Popover } from '@/ui';
 import { languageSwitchTarget } from '../lib/languageSwitchTarget';
 
 export interface LanguageSwitcherProps {
@@ -17,19 +17,10 @@ export function LanguageSwitcher({ localized = false }: LanguageSwitcherProps) {
   const navigate = useNavigate();
   const signedIn = useAuthStore((s) => s.isAuthenticated);
   const [open, setOpen] = useState(false);
-  const rootRef = useRef<HTMLDivElement>(null);
   const buttonRef = useRef<HTMLButtonElement>(null);
   const listRef = useRef<HTMLDivElement>(null);
   const headingId = useId();
   const current = SUPPORTED_LANGUAGES.find((l) => l.code === i18n.language) ?? SUPPORTED_LANGUAGES[0];
-
-  useEffect(() => {
-    const onPointerDown = (event: MouseEvent) => {
-      if (!rootRef.current?.contains(event.target as Node)) setOpen(false);
-    };
-    document.addEventListener('mousedown', onPointerDown);
-    return () => document.removeEventListener('mousedown', onPointerDown);
-  }, []);
 
   useEffect(() => {
     if (!open) return;
@@ -57,17 +48,13 @@ export function LanguageSwitcher({ localized = false }: LanguageSwitcherProps) {
     } else if (event.key === 'Home' || event.key === 'End') {
       event.preventDefault();
       options[event.key === 'Home' ? 0 : options.length - 1]?.focus();
-    } else if (event.key === 'Escape' || event.key === 'Tab') {
-      if (event.key === 'Escape') {
-        event.preventDefault();
-        buttonRef.current?.focus();
-      }
+    } else if (event.key === 'Tab') {
       setOpen(false);
     }
   }
 
   return (
-    <div ref={rootRef} className="relative">
+    <div className="relative">
       <button
         ref={buttonRef}
         type="button"
@@ -85,36 +72,39 @@ export function LanguageSwitcher({ localized = false }: LanguageSwitcherProps) {
           className={mergeClassNames('size-4 text-muted transition-transform', open && 'rotate-180')}
         />
       </button>
-      {open && (
-        <div className="absolute end-0 top-full z-50 mt-2 w-52 rounded-xl border border-border bg-surface p-1.5 shadow-xl">
-          <div id={headingId} className="px-2.5 pt-1 pb-1.5 text-xs font-semibold tracking-wide text-muted uppercase">
-            {t('common.language', 'Language')}
-          </div>
-          <div ref={listRef} role="listbox" aria-labelledby={headingId} onKeyDown={onListKeyDown}>
-            {SUPPORTED_LANGUAGES.map((l) => {
-              const selected = l.code === current.code;
-              return (
-                <button
-                  key={l.code}
-                  type="button"
-                  role="option"
-                  aria-selected={selected}
-                  lang={l.code}
-                  onClick={() => pick(l.code)}
-                  className={mergeClassNames(
-                    'flex w-full items-center gap-2.5 rounded-lg px-2.5 py-2 text-start text-sm hover:bg-surface-2 focus-visible:bg-surface-2 focus-visible:outline-none',
-                    selected && 'font-semibold text-primary',
-                  )}
-                >
-                  <span aria-hidden="true">{l.flag}</span>
-                  <span className="flex-1">{l.name}</span>
-                  {selected && <Check aria-hidden="true" className="size-4" />}
-                </button>
-              );
-            })}
-          </div>
+      <Popover
+        open={open}
+        onClose={() => setOpen(false)}
+        triggerRef={buttonRef}
+        className="absolute end-0 top-full z-50 mt-2 w-52 rounded-xl border border-border bg-surface p-1.5 shadow-xl"
+      >
+        <div id={headingId} className="px-2.5 pt-1 pb-1.5 text-xs font-semibold tracking-wide text-muted uppercase">
+          {t('common.language', 'Language')}
         </div>
-      )}
+        <div ref={listRef} role="listbox" aria-labelledby={headingId} onKeyDown={onListKeyDown}>
+          {SUPPORTED_LANGUAGES.map((l) => {
+            const selected = l.code === current.code;
+            return (
+              <button
+                key={l.code}
+                type="button"
+                role="option"
+                aria-selected={selected}
+                lang={l.code}
+                onClick={() => pick(l.code)}
+                className={mergeClassNames(
+                  'flex w-full items-center gap-2.5 rounded-lg px-2.5 py-2 text-start text-sm hover:bg-surface-2 focus-visible:bg-surface-2 focus-visible:outline-none',
+                  selected && 'font-semibold text-primary',
+                )}
+              >
+                <span aria-hidden="true">{l.flag}</span>
+                <span className="flex-1">{l.name}</span>
+                {selected && <Check aria-hidden="true" className="size-4" />}
+              </button>
+            );
+          })}
+        </div>
+      </Popover>
     </div>
   );
 }

@@ -1,10 +1,10 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { Bell } from 'lucide-react';
-import { useEffect, useId, useRef, useState } from 'react';
+import { useId, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
 import { baseLanguage, DEFAULT_LANGUAGE, notificationKeys, notificationsApi, notificationsQuery, safeLink } from '@/core';
-import { mergeClassNames } from '@/ui';
+import { mergeClassNames, Popover } from '@/ui';
 import { formatRelativeTime } from '../lib/formatRelativeTime';
 import { unreadPillText, type NotificationItem, type NotificationList } from '../lib/notificationRecords';
 
@@ -15,7 +15,6 @@ export function NotificationsBell() {
   const navigate = useNavigate();
   const queryClient = useQueryClient();
   const [open, setOpen] = useState(false);
-  const rootRef = useRef<HTMLDivElement>(null);
   const buttonRef = useRef<HTMLButtonElement>(null);
   const panelId = useId();
   const titleId = useId();
@@ -31,24 +30,6 @@ export function NotificationsBell() {
   const markRead = useMutation({ mutationFn: (id: string) => notificationsApi.markRead<NotificationList>(id), onSuccess: replaceList });
   const markAllRead = useMutation({ mutationFn: () => notificationsApi.markAllRead<NotificationList>(), onSuccess: replaceList });
 
-  useEffect(() => {
-    if (!open) return;
-    const onPointerDown = (event: MouseEvent) => {
-      if (!rootRef.current?.contains(event.target as Node)) setOpen(false);
-    };
-    const onKeyDown = (event: KeyboardEvent) => {
-      if (event.key !== 'Escape') return;
-      setOpen(false);
-      buttonRef.current?.focus();
-    };
-    document.addEventListener('mousedown', onPointerDown);
-    document.addEventListener('keydown', onKeyDown);
-    return () => {
-      document.removeEventListener('mousedown', onPointerDown);
-      document.removeEventListener('keydown', onKeyDown);
-    };
-  }, [open]);
-
   function openItem(item: NotificationItem) {
     if (item.read_at === null) markRead.mutate(item.id);
     setOpen(false);
@@ -63,7 +44,7 @@ export function NotificationsBell() {
   const language = baseLanguage(i18n.language || DEFAULT_LANGUAGE);
 
   return (
-    <div ref={rootRef} className="relative">
+    <div className="relative">
       <button
         ref={buttonRef}
         type="button"
@@ -85,61 +66,62 @@ export function NotificationsBell() {
           </span>
         )}
       </button>
-      {open && (
-        <div
-          id={panelId}
-          role="dialog"
-          aria-labelledby={titleId}
-          className="absolute end-0 top-full z-50 mt-2 w-[22rem] max-w-[calc(100vw-2rem)] overflow-hidden rounded-2xl border border-border bg-surface shadow-xl"
-        >
-          <div className="flex items-center justify-between gap-3 border-b border-border px-4 py-3">
-            <h2 id={titleId} className="text-sm font-semibold text-fg">
-              {t('notifications.title', 'Notifications')}
-            </h2>
-            {count > 0 && (
-              <button
-                type="button"
-                onClick={() => markAllRead.mutate()}
-                className="rounded-md text-xs font-medium text-primary-ink hover:underline focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-ring"
-              >
-                {t('notifications.markAllRead', 'Mark all as read')}
-              </button>
-            )}
-          </div>
-          {items.length === 0 ? (
-            <p className="px-4 py-6 text-center text-sm text-muted">{t('notifications.empty', 'No notifications yet.')}</p>
-          ) : (
-            <ul className="max-h-[60vh] divide-y divide-border overflow-y-auto">
-              {items.map((item) => {
-                const unread = item.read_at === null;
-                return (
-                  <li key={item.id}>
-                    <button
-                      type="button"
-                      data-unread={unread}
-                      onClick={() => openItem(item)}
-                      className={mergeClassNames(
-                        'flex w-full gap-3 px-4 py-3 text-start transition-colors hover:bg-surface-2 focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-inset focus-visible:ring-ring',
-                        unread && 'bg-primary-soft/60',
-                      )}
-                    >
-                      <span
-                        aria-hidden="true"
-                        className={mergeClassNames('mt-1.5 size-2 shrink-0 rounded-full', unread ? 'bg-primary' : 'bg-transparent')}
-                      />
-                      <span className="min-w-0 flex-1">
-                        <span className="block text-sm font-medium text-fg">{item.title}</span>
-                        <span className="mt-0.5 block text-sm text-fg-secondary">{item.body}</span>
-                        <span className="mt-1 block text-xs text-muted">{formatRelativeTime(item.created_at, language)}</span>
-                      </span>
-                    </button>
-                  </li>
-                );
-              })}
-            </ul>
+      <Popover
+        open={open}
+        onClose={() => setOpen(false)}
+        triggerRef={buttonRef}
+        id={panelId}
+        role="dialog"
+        aria-labelledby={titleId}
+        className="absolute end-0 top-full z-50 mt-2 w-[22rem] max-w-[calc(100vw-2rem)] overflow-hidden rounded-2xl border border-border bg-surface shadow-xl"
+      >
+        <div className="flex items-center justify-between gap-3 border-b border-border px-4 py-3">
+          <h2 id={titleId} className="text-sm font-semibold text-fg">
+            {t('notifications.title', 'Notifications')}
+          </h2>
+          {count > 0 && (
+            <button
+              type="button"
+              onClick={() => markAllRead.mutate()}
+              className="rounded-md text-xs font-medium text-primary-ink hover:underline focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-ring"
+            >
+              {t('notifications.markAllRead', 'Mark all as read')}
+            </button>
           )}
         </div>
-      )}
+        {items.length === 0 ? (
+          <p className="px-4 py-6 text-center text-sm text-muted">{t('notifications.empty', 'No notifications yet.')}</p>
+        ) : (
+          <ul className="max-h-[60vh] divide-y divide-border overflow-y-auto">
+            {items.map((item) => {
+              const unread = item.read_at === null;
+              return (
+                <li key={item.id}>
+                  <button
+                    type="button"
+                    data-unread={unread}
+                    onClick={() => openItem(item)}
+                    className={mergeClassNames(
+                      'flex w-full gap-3 px-4 py-3 text-start transition-colors hover:bg-surface-2 focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-inset focus-visible:ring-ring',
+                      unread && 'bg-primary-soft/60',
+                    )}
+                  >
+                    <span
+                      aria-hidden="true"
+                      className={mergeClassNames('mt-1.5 size-2 shrink-0 rounded-full', unread ? 'bg-primary' : 'bg-transparent')}
+                    />
+                    <span className="min-w-0 flex-1">
+                      <span className="block text-sm font-medium text-fg">{item.title}</span>
+                      <span className="mt-0.5 block text-sm text-fg-secondary">{item.body}</span>
+                      <span className="mt-1 block text-xs text-muted">{formatRelativeTime(item.created_at, language)}</span>
+                    </span>
+                  </button>
+                </li>
+              );
+            })}
+          </ul>
+        )}
+      </Popover>
     </div>
   );
 }

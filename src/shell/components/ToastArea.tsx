@@ -1,4 +1,4 @@
-import { Toaster } from 'sonner';
+import { ToastRenderer } from '@/ui';
 import { useUiStore } from '../stores/uiStore';
 
 export const TOAST_DURATION_MS = 4_500;
@@ -9,19 +9,12 @@ export const EXAM_TOAST_DURATION_MS = 2_500;
 export function ToastArea() {
   const examPageOpen = useUiStore((s) => s.examPageOpen);
   return (
-    <Toaster
+    <ToastRenderer
       className={examPageOpen ? 'zarno-exam-toaster' : undefined}
       position={examPageOpen ? 'bottom-center' : 'top-right'}
       duration={examPageOpen ? EXAM_TOAST_DURATION_MS : TOAST_DURATION_MS}
       offset={examPageOpen ? { bottom: 'calc(96px + env(safe-area-inset-bottom))' } : undefined}
       mobileOffset={examPageOpen ? { bottom: 'calc(96px + env(safe-area-inset-bottom))' } : undefined}
-      toastOptions={{
-        classNames: {
-          toast: 'zarno-toast',
-          success: 'zarno-toast-success',
-          error: 'zarno-toast-error',
-        },
-      }}
     />
   );
 }

@@ -2,8 +2,8 @@ import { useMutation, useQuery } from '@tanstack/react-query';
 import { MailWarning, X } from 'lucide-react';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { toast } from 'sonner';
 import { authApi, currentUserQuery, errorMessage, readStorage, responseStatus, writeStorage } from '@/core';
+import { toast } from '@/ui';
 
 export const VERIFY_BANNER_DISMISSED_KEY = 'verify-email-banner-dismissed';
 const BANNER_FRESH_MS = 300_000;

@@ -1,7 +1,7 @@
 import { X } from 'lucide-react';
-import { useEffect, useId, useRef, useState } from 'react';
+import { useId, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Button, focusableIn, lockPageScroll, pushModal } from '@/ui';
+import { Button, useModalLayer } from '@/ui';
 import { acceptAllConsent, closeConsentSettings, rejectAllConsent, saveConsent } from './consent';
 import { ConsentCategoryRow } from './ConsentCategoryRow';
 import { ConsentPrivacyLink } from './ConsentPrivacyLink';
@@ -20,20 +20,9 @@ export function ConsentSettingsDialog() {
     return { analytics: record?.analytics ?? false, marketing: record?.marketing ?? false };
   });
 
-  useEffect(() => {
-    const previous = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    // On the kit's dialog stack and scroll lock: opened last, this dialog alone takes Escape and
-    // keeps Tab inside, and the page scrolls again only when the last dialog closes.
-    const releaseScroll = lockPageScroll();
-    const pop = pushModal({ close: closeConsentSettings, panel: () => panelRef.current });
-    const panel = panelRef.current;
-    if (panel) focusableIn(panel)[0]?.focus();
-    return () => {
-      pop();
-      releaseScroll();
-      if (previous && previous.isConnected) previous.focus();
-    };
-  }, []);
+  // On the kit's layer stack and scroll lock: opened last, this dialog alone takes Escape and
+  // keeps Tab inside, and the page scrolls again only when the last dialog closes.
+  useModalLayer({ panelRef, onClose: closeConsentSettings });
 
   return (
     <div className={`fixed inset-0 ${DIALOG_LAYER} flex items-center justify-center p-3`}>

@@ -1,4 +1,5 @@
 import { isHttpError } from './isHttpError';
+import { isRecord, nonEmptyText, toApiError } from './toApiError';
 
 export const DEFAULT_ERROR_TEXT = 'Something went wrong';
 
@@ -12,14 +13,6 @@ export function cleanErrorLoc(loc: unknown): string {
     .filter((part) => !LOCATION_ROOTS.has(part))
     .map((part) => part.replace(/_/g, ' '))
     .join(' > ');
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function nonEmptyText(value: unknown): string | undefined {
-  return typeof value === 'string' && value !== '' ? value : undefined;
 }
 
 /** One readable text from whatever an error body carries, or `undefined`. */
@@ -42,7 +35,7 @@ export function flattenErrorDetail(value: unknown): string | undefined {
 export function errorMessage(error: unknown, fallback: string = DEFAULT_ERROR_TEXT): string {
   try {
     if (isHttpError(error)) {
-      const body: unknown = error.response?.data;
+      const { body } = toApiError(error);
       const fromBody = isRecord(body)
         ? (flattenErrorDetail(body.detail) ??
           flattenErrorDetail(body.message) ??

@@ -1,6 +1,6 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
-import { focusableIn, lockPageScroll, mergeClassNames, pushModal } from '@/ui';
+import { mergeClassNames, useModalLayer } from '@/ui';
 
 export const OUTLINE_PILL_BUTTON_CLASS =
   'inline-flex min-h-11 items-center justify-center gap-2 rounded-full border border-border bg-surface px-5 text-sm font-semibold text-fg ' +
@@ -29,24 +29,8 @@ export interface CenteredDialogProps {
  */
 export function CenteredDialog({ label, onClose, className, children }: CenteredDialogProps) {
   const panelRef = useRef<HTMLDivElement>(null);
-  const onCloseRef = useRef(onClose);
-  useEffect(() => {
-    onCloseRef.current = onClose;
-  });
-
-  useEffect(() => {
-    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    const release = lockPageScroll();
-    const panel = panelRef.current;
-    if (panel) (focusableIn(panel)[0] ?? panel).focus();
-    // On the kit's modal stack, Escape and the Tab trap belong to the topmost dialog alone.
-    const pop = pushModal({ close: () => onCloseRef.current?.(), panel: () => panelRef.current });
-    return () => {
-      pop();
-      release();
-      if (opener?.isConnected) opener.focus();
-    };
-  }, []);
+  // On the kit's layer stack, Escape and the Tab trap belong to the topmost dialog alone.
+  useModalLayer({ panelRef, onClose });
 
   return createPortal(
     <div

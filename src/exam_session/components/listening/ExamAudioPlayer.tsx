@@ -1,8 +1,7 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { AlertTriangle, Headphones, Pause, Play, RotateCcw, Square } from 'lucide-react';
 import { useTranslation } from 'react-i18next';
-import { toast } from 'sonner';
-import { Badge, mergeClassNames } from '@/ui';
+import { Badge, mergeClassNames, toast } from '@/ui';
 import { formatClock } from '../../lib/clock';
 import { DEFAULT_ANSWER_SECONDS, DEFAULT_MAX_PLAYS, listeningPhase, type ListeningPhase } from '../../lib/listeningRules';
 import type { ListeningStatus } from '../../stores/attemptStore';

@@ -1,4 +1,5 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { i18n } from '@/core';
 import { http, HttpResponse, useFakeService as startFakeService } from '@/test/fakeService';
@@ -99,6 +100,16 @@ describe('OrgBillingPanel', () => {
     answerBilling(null, 403);
     renderWithProviders(<OrgBillingPanel />);
     expect(await screen.findByText('Die Abrechnung konnte nicht geladen werden.')).toBeInTheDocument();
+  });
+
+  it('after a failed load asks again on Retry and shows the billing', async () => {
+    answerBilling(null, 403);
+    renderWithProviders(<OrgBillingPanel />);
+    await screen.findByText('Die Abrechnung konnte nicht geladen werden.');
+    answerBilling(billing({ plan_name: 'School Plus' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Erneut versuchen' }));
+    expect(await screen.findByText('School Plus')).toBeInTheDocument();
+    expect(screen.queryByText('Die Abrechnung konnte nicht geladen werden.')).not.toBeInTheDocument();
   });
 
   it('writes money and dates in the en-GB form in English', async () => {

@@ -3,7 +3,7 @@ import { AlertTriangle, Receipt } from 'lucide-react';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { currentOrgBillingQuery, EXTERNAL_LINK_REL, safeHref } from '@/core';
-import { buttonClass, Card, Skeleton } from '@/ui';
+import { buttonClass, Card, QueryState, Skeleton } from '@/ui';
 import { billingLocale, type OrgBilling } from '../../lib/billingRecords';
 import { formatCents } from '../../lib/formatCents';
 import { formatDate } from '../../lib/formatDate';
@@ -72,37 +72,39 @@ export function OrgBillingPanel() {
         </div>
       </div>
       <div className="mt-5 flex flex-col gap-5">
-        {query.isPending ? (
-          <Skeleton data-testid="org-billing-loading" height={96} className="rounded-xl" />
-        ) : query.isError ? (
-          <p className="text-sm text-danger-ink">{t('billing.org.loadError')}</p>
-        ) : (
-          <>
-            {query.data.invoice_status === 'overdue' && <OverdueNotice billing={query.data} locale={locale} />}
-            <dl className="grid gap-3 sm:grid-cols-3">
-              <Fact label={t('billing.org.plan')}>{query.data.plan_name || '—'}</Fact>
-              <Fact label={t('billing.org.price')}>
-                <span>{priceText(query.data, locale, t)}</span>
-                {query.data.discount_percentage ? (
-                  <span className="rounded-md bg-success-soft px-1.5 py-0.5 text-xs font-semibold text-success-ink">
-                    {`\u2212${query.data.discount_percentage}%`}
-                  </span>
-                ) : null}
-              </Fact>
-              <Fact label={t('billing.org.nextInvoice')}>{nextInvoiceText(query.data, locale, t)}</Fact>
-            </dl>
-            {query.data.billing?.email && (
-              <p className="text-sm text-fg-secondary">
-                {`${t('billing.org.sentTo', { email: query.data.billing.email })} ${t('billing.org.terms')}`}
-              </p>
-            )}
-            <div className="flex flex-col gap-3">
-              <h3 className="text-sm font-semibold text-fg">{t('billing.org.invoices')}</h3>
-              <InvoiceTable billing={query.data} />
-            </div>
-            <p className="text-xs text-muted">{t('billing.org.changeHint')}</p>
-          </>
-        )}
+        <QueryState
+          query={query}
+          errorText={() => t('billing.org.loadError')}
+          loading={<Skeleton data-testid="org-billing-loading" height={96} className="rounded-xl" />}
+        >
+          {(billing) => (
+            <>
+              {billing.invoice_status === 'overdue' && <OverdueNotice billing={billing} locale={locale} />}
+              <dl className="grid gap-3 sm:grid-cols-3">
+                <Fact label={t('billing.org.plan')}>{billing.plan_name || '—'}</Fact>
+                <Fact label={t('billing.org.price')}>
+                  <span>{priceText(billing, locale, t)}</span>
+                  {billing.discount_percentage ? (
+                    <span className="rounded-md bg-success-soft px-1.5 py-0.5 text-xs font-semibold text-success-ink">
+                      {`\u2212${billing.discount_percentage}%`}
+                    </span>
+                  ) : null}
+                </Fact>
+                <Fact label={t('billing.org.nextInvoice')}>{nextInvoiceText(billing, locale, t)}</Fact>
+              </dl>
+              {billing.billing?.email && (
+                <p className="text-sm text-fg-secondary">
+                  {`${t('billing.org.sentTo', { email: billing.billing.email })} ${t('billing.org.terms')}`}
+                </p>
+              )}
+              <div className="flex flex-col gap-3">
+                <h3 className="text-sm font-semibold text-fg">{t('billing.org.invoices')}</h3>
+                <InvoiceTable billing={billing} />
+              </div>
+              <p className="text-xs text-muted">{t('billing.org.changeHint')}</p>
+            </>
+          )}
+        </QueryState>
       </div>
     </Card>
   );

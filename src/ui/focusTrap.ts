@@ -1,12 +1,3 @@
-// Open modals in the order they opened. Escape and the Tab trap belong to the topmost alone, so a
-// key press never closes the dialog underneath together with the one on top.
-interface OpenModal {
-  close: () => void;
-  panel: () => HTMLElement | null;
-}
-
-const stack: OpenModal[] = [];
-
 const FOCUSABLE =
   'a[href], area[href], button:not([disabled]), input:not([disabled]):not([type="hidden"]), ' +
   'select:not([disabled]), textarea:not([disabled]), iframe, [contenteditable="true"], [tabindex]:not([tabindex="-1"])';
@@ -20,7 +11,8 @@ export function focusableIn(root: HTMLElement): HTMLElement[] {
   );
 }
 
-function trapTab(event: KeyboardEvent, panel: HTMLElement) {
+/** Keeps Tab and Shift+Tab inside `panel`: from the last element to the first and back. */
+export function trapTab(event: KeyboardEvent, panel: HTMLElement): void {
   const items = focusableIn(panel);
   const active = document.activeElement;
   if (items.length === 0) {
@@ -40,27 +32,4 @@ function trapTab(event: KeyboardEvent, panel: HTMLElement) {
     event.preventDefault();
     first.focus();
   }
-}
-
-function onKeyDown(event: KeyboardEvent) {
-  const top = stack[stack.length - 1];
-  if (!top || event.defaultPrevented) return;
-  if (event.key === 'Escape' && !event.isComposing) {
-    top.close();
-  } else if (event.key === 'Tab') {
-    const panel = top.panel();
-    if (panel) trapTab(event, panel);
-  }
-}
-
-/** Puts a modal on top; the returned function takes it off again. */
-export function pushModal(modal: OpenModal): () => void {
-  stack.push(modal);
-  if (stack.length === 1) document.addEventListener('keydown', onKeyDown);
-  return () => {
-    const at = stack.indexOf(modal);
-    if (at === -1) return;
-    stack.splice(at, 1);
-    if (stack.length === 0) document.removeEventListener('keydown', onKeyDown);
-  };
 }
