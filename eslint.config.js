@@ -48,6 +48,8 @@ export default tseslint.config(
     plugins: { boundaries },
     settings: {
       'boundaries/elements': [
+        // The service layer is an entry of the core's own: `@/core/api`.
+        { type: 'core-api', pattern: 'src/core/api' },
         ...SUBSYSTEMS.map((type) => ({ type, pattern: `src/${type}` })),
         { type: 'catalogues', pattern: 'src/catalogues' },
         { type: 'test', pattern: 'src/test' },
@@ -64,14 +66,19 @@ export default tseslint.config(
             // Another subsystem is reached only through its index.ts.
             {
               disallow: {
-                to: { element: { types: SUBSYSTEMS, fileInternalPath: '!index.ts' } },
+                to: { element: { types: [...SUBSYSTEMS, 'core-api'], fileInternalPath: '!index.ts' } },
               },
               message: 'Import {{ to.element.types.[0] }} through its index.ts',
+            },
+            // The service layer is part of the core: it builds on the core's own modules.
+            {
+              from: { element: { type: 'core-api' } },
+              allow: { to: { element: { type: 'core' } } },
             },
             // The kit stands on its own.
             {
               from: { element: { type: 'ui' } },
-              disallow: { to: { element: { types: [...SUBSYSTEMS.filter((s) => s !== 'ui'), 'catalogues'] } } },
+              disallow: { to: { element: { types: [...SUBSYSTEMS.filter((s) => s !== 'ui'), 'core-api', 'catalogues'] } } },
             },
             // The core knows no screen subsystem and no part of the shell.
             {

@@ -32,10 +32,11 @@ export default defineConfig(({ mode }) => {
       target: 'es2022',
       outDir: env.VITE_OUT_DIR || 'dist',
       rolldownOptions: {
-        // A subsystem's `index.ts` only re-exports. Marked free of side effects, an import of one
-        // name through it no longer drags in the other modules it lists (the shell's would pull
-        // the signed-in frame into the sign-in page). Keep those files pure re-exports.
-        treeshake: { moduleSideEffects: [{ test: /\/src\/[a-z_]+\/index\.ts$/, sideEffects: false }] },
+        // A subsystem's `index.ts` (and the service layer's, `core/api/index.ts`) only re-exports.
+        // Marked free of side effects, an import of one name through it no longer drags in the
+        // other modules it lists (the shell's would pull the signed-in frame into the sign-in
+        // page). Keep those files pure re-exports.
+        treeshake: { moduleSideEffects: [{ test: /\/src\/([a-z_]+|core\/api)\/index\.ts$/, sideEffects: false }] },
         output: {
           // The catalogues are loaded whole at start by design; a chunk of their own keeps them
           // cacheable across deployments that change only code, and lets the size report show them apart.

@@ -1,4 +1,5 @@
-import { authApi, isHttpError, useAuthStore } from '@/core';
+import { isHttpError, useAuthStore } from '@/core';
+import { authApi } from '@/core/api';
 import { describeFailure } from '../lib/describeFailure';
 
 export type GoogleMode = 'login' | 'register';

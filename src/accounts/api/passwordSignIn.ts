@@ -1,4 +1,5 @@
-import { authApi, flattenErrorDetail, isHttpError, useAuthStore, type User } from '@/core';
+import { flattenErrorDetail, isHttpError, useAuthStore, type User } from '@/core';
+import { authApi } from '@/core/api';
 import { describeFailure } from '../lib/describeFailure';
 
 export type PasswordSignInOutcome =

@@ -117,6 +117,9 @@ export const authKeys = {
   newsletter: () => ['newsletter-status'] as const,
 };
 
+/** Cache key of the current user (GET /auth/me); the e-mail verification screen invalidates it. */
+export const AUTH_ME_QUERY_KEY = authKeys.me();
+
 export const currentUserQuery = () =>
   queryOptions({ queryKey: authKeys.me(), queryFn: ({ signal }) => authApi.getCurrentUser({ signal }) });
 

@@ -5,7 +5,8 @@
 import { createElement, useEffect } from 'react';
 import { PauseCircle } from 'lucide-react';
 import { toast } from 'sonner';
-import { attemptsApi, examsApi, translateOrFallback, useAuthStore } from '@/core';
+import { translateOrFallback, useAuthStore } from '@/core';
+import { attemptsApi, examsApi } from '@/core/api';
 import { changedAnswers } from '../lib/answerDiff';
 import { parseServerTime } from '../lib/clock';
 import { removeAttemptRecords, restartInterruptedPlay, shiftStoredDeadlines } from '../lib/examStorage';

@@ -3,7 +3,8 @@
 // listening part, advancing, and the timer of a speaking task.
 import { createElement, useEffect } from 'react';
 import { CheckCircle2, Clock, CloudOff } from 'lucide-react';
-import { examsApi, translateOrFallback } from '@/core';
+import { translateOrFallback } from '@/core';
+import { examsApi } from '@/core/api';
 import { secondsUntil, speakingTaskEnd } from '../lib/clock';
 import { readSpeakingDeadline, writeSpeakingDeadline } from '../lib/examStorage';
 import { failureBody, failureStatus } from '../lib/httpFailure';

@@ -4,7 +4,8 @@
 import { createElement } from 'react';
 import { CheckCircle2 } from 'lucide-react';
 import { toast } from 'sonner';
-import { errorMessage, examsApi, translateOrFallback } from '@/core';
+import { errorMessage, translateOrFallback } from '@/core';
+import { examsApi } from '@/core/api';
 import { buildSubmissionBody, isAlreadySubmittedDetail } from '../lib/attemptRecords';
 import { removeAttemptRecords } from '../lib/examStorage';
 import { failureDetail, failureStatus } from '../lib/httpFailure';

@@ -4,7 +4,8 @@
 // stays off for a minute. An event that fails three times is lost, never queued.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { toast } from 'sonner';
-import { examsApi, translateOrFallback } from '@/core';
+import { translateOrFallback } from '@/core';
+import { examsApi } from '@/core/api';
 import { sleep } from '../lib/sleep';
 import type { ViolationReport } from '../types';
 

@@ -3,9 +3,9 @@ import { Bell } from 'lucide-react';
 import { useEffect, useId, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
-import { baseLanguage, DEFAULT_LANGUAGE, notificationKeys, notificationsApi, notificationsQuery, safeLink } from '@/core';
+import { baseLanguage, DEFAULT_LANGUAGE, safeLink, formatRelativeTime } from '@/core';
+import { notificationKeys, notificationsApi, notificationsQuery } from '@/core/api';
 import { mergeClassNames } from '@/ui';
-import { formatRelativeTime } from '../lib/formatRelativeTime';
 import { unreadPillText, type NotificationItem, type NotificationList } from '../lib/notificationRecords';
 
 const POLL_MS = 60_000;

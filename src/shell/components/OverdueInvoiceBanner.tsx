@@ -2,9 +2,9 @@ import { useQuery } from '@tanstack/react-query';
 import { AlertTriangle } from 'lucide-react';
 import { useTranslation } from 'react-i18next';
 import { Link } from 'react-router';
-import { currentOrgBillingQuery, EXTERNAL_LINK_REL, safeHref } from '@/core';
+import { EXTERNAL_LINK_REL, safeHref, formatCents } from '@/core';
+import { currentOrgBillingQuery } from '@/core/api';
 import { billingLocale, type OrgBilling } from '../lib/billingRecords';
-import { formatCents } from '../lib/formatCents';
 
 const BANNER_FRESH_MS = 300_000;
 const LINK = 'shrink-0 rounded-md font-semibold underline underline-offset-2 hover:no-underline focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-ring';

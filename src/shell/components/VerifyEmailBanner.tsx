@@ -3,7 +3,8 @@ import { MailWarning, X } from 'lucide-react';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { toast } from 'sonner';
-import { authApi, currentUserQuery, errorMessage, readStorage, responseStatus, writeStorage } from '@/core';
+import { errorMessage, readStorage, responseStatus, writeStorage } from '@/core';
+import { authApi, currentUserQuery } from '@/core/api';
 
 export const VERIFY_BANNER_DISMISSED_KEY = 'verify-email-banner-dismissed';
 const BANNER_FRESH_MS = 300_000;

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useNavigate } from 'react-router';
-import { authApi, responseStatus, useAuthStore } from '@/core';
+import { responseStatus, useAuthStore } from '@/core';
+import { authApi } from '@/core/api';
 
 /**
  * Loads the user context into the session store when the frame mounts and whenever the

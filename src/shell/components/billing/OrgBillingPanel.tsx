@@ -2,11 +2,10 @@ import { useQuery } from '@tanstack/react-query';
 import { AlertTriangle, Receipt } from 'lucide-react';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { currentOrgBillingQuery, EXTERNAL_LINK_REL, safeHref } from '@/core';
+import { EXTERNAL_LINK_REL, safeHref, formatCents, formatDate } from '@/core';
+import { currentOrgBillingQuery } from '@/core/api';
 import { buttonClass, Card, Skeleton } from '@/ui';
 import { billingLocale, type OrgBilling } from '../../lib/billingRecords';
-import { formatCents } from '../../lib/formatCents';
-import { formatDate } from '../../lib/formatDate';
 import { InvoiceTable } from './InvoiceTable';
 
 type Translate = ReturnType<typeof useTranslation>['t'];
