@@ -96,6 +96,20 @@ export default tseslint.config(
     },
   },
   {
+    // A service method returns its declared record, or an explicit `unknown` until a screen
+    // reads the answer: a default type parameter would let each caller pick its own shape.
+    files: ['src/core/api/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'TSTypeParameter[default.type="TSUnknownKeyword"]',
+          message: 'No `unknown` default type parameter in the service layer: declare the record the answer holds.',
+        },
+      ],
+    },
+  },
+  {
     // The route table is the one place that knows every screen: it loads them lazily by file.
     files: ['src/shell/routes/**/*.{ts,tsx}', 'src/main.tsx'],
     rules: { 'boundaries/dependencies': 'off' },

@@ -4,17 +4,16 @@
 
 // Accounts, profile and newsletter.
 export { authApi, authKeys, AUTH_ME_QUERY_KEY, currentUserQuery, userContextQuery, newsletterStatusQuery, DATA_EXPORT_FALLBACK_NAME } from './authApi';
-export type { RegistrationForm, DataExport } from './authApi';
+export type { RegistrationForm, LoginAnswer, GoogleSignInAnswer, DataExport } from './authRecords';
 // Team invitations.
 export { invitationsApi, invitationKeys, invitationValidationQuery, invitationsQuery } from './invitationsApi';
-export type { InvitationInput, InvitationFilter, InvitationAcceptance } from './invitationsApi';
+export type { InvitationInput, InvitationFilter, InvitationAcceptance } from './invitationRecords';
 // Subscription checkout.
 export { subscriptionsApi } from './subscriptionsApi';
-export type { CheckoutSession, CheckoutRequest } from './subscriptionsApi';
+export type { CheckoutSession, CheckoutRequest } from './subscriptionRecords';
 // Exams, their attempts' start, save and submission, and results.
 export { examsApi, examKeys, examListQuery, examQuery, examPreflightQuery, attemptResultsQuery, attemptReviewQuery, examAiLogsQuery, attemptHistoryQuery } from './examsApi';
-export type { PdfExportOptions } from './examsApi';
-export type { CefrLevel, SectionType, QuestionType, SessionExamInfo, TimingPeriod, SourceReference, CorrectAnswer, ExamQuestion, SpeakingTask, ReadingPause, ExamSection, ExaminerCharacter, ExamPreflight, AttemptPolicy, TimerDeadlines, ExamSession, AnswerValue, AnswerMap, ProgressSave, AttemptTiming, HeartbeatAnswer, AttemptRef, SubmittedAnswer, SubmissionBody, ViolationReport, ResultsHandOff, ResumeFlag, StoredExamProgress, StoredSpeakingProgress, AttemptInProgress } from './examRecords';
+export type { CefrLevel, SectionType, QuestionType, SessionExamInfo, TimingPeriod, SourceReference, CorrectAnswer, ExamQuestion, SpeakingTask, ReadingPause, ExamSection, ExaminerCharacter, ExamPreflight, AttemptPolicy, TimerDeadlines, ExamSession, AnswerValue, AnswerMap, ProgressSave, AttemptTiming, HeartbeatAnswer, AttemptRef, SubmittedAnswer, SubmissionBody, ViolationReport, ResultsHandOff, ResumeFlag, StoredExamProgress, StoredSpeakingProgress, AttemptInProgress, PdfExportOptions } from './examRecords';
 export type { ResultQuestion, SectionResult, AttemptResult } from './resultRecords';
 // Keeping a running attempt alive, pausing and cancelling it.
 export { attemptsApi, attemptKeys, attemptsInProgressQuery } from './attemptsApi';
@@ -22,11 +21,12 @@ export { attemptsApi, attemptKeys, attemptsInProgressQuery } from './attemptsApi
 export { weaknessApi, weaknessKeys, weaknessProfileQuery, weaknessHistoryQuery, studyPlanQuery, levelCheckQuery, WEAKNESS_DEFAULT_LEVEL } from './weaknessApi';
 // Practice subjects, sessions, challenges and history.
 export { practiceApi, practiceKeys, practiceChallengesQuery, practiceChallengeQuery, challengePreviewQuery, challengeCandidatesQuery, practiceHistoryQuery, practiceHistoryDetailQuery, practiceSubjectsQuery, practiceSubjectDraftQuery, practicePlanQuery, practiceFromResultsPreviewQuery, PracticeStillPreparingError } from './practiceApi';
-export type { ConfirmSubjectInput } from './practiceApi';
+export type { ConfirmSubjectInput } from './practiceRecords';
 // Practice reminders.
 export { practiceRemindersApi, practiceReminderKeys, practiceRemindersQuery } from './practiceRemindersApi';
 // In-app notifications and web push.
 export { notificationsApi, notificationKeys, notificationsQuery } from './notificationsApi';
+export type { NotificationItem, NotificationList } from './notificationRecords';
 // Notification preferences.
 export { notificationPrefsApi, notificationPrefsKeys, notificationPrefsQuery } from './notificationPrefsApi';
 // AI insights of an attempt.
@@ -35,13 +35,13 @@ export { insightsApi, insightKeys, resultInsightsQuery } from './insightsApi';
 export { examCountdownApi, examCountdownKeys, examCountdownQuery } from './examCountdownApi';
 // Analytics.
 export { analyticsApi, analyticsKeys, analyticsQuery, examAnalyticsQuery, studentAnalyticsQuery } from './analyticsApi';
-export type { AnalyticsView } from './analyticsApi';
+export type { AnalyticsView } from './analyticsRecords';
 // Speaking: AI conversation, live examiner, speech.
 export { speakingApi, speakingKeys, speakingConfigQuery, liveExaminerBudgetQuery, speakingConversationQuery, speakingImagesQuery, SPEAKING_TIMEOUT_MS } from './speakingApi';
-export type { SpeakingImageFilter, SpeechOptions } from './speakingApi';
+export type { SpeakingImageFilter, SpeechOptions } from './speakingRecords';
 // Students and their attempts.
 export { studentsApi, studentKeys, studentsQuery, studentQuery, studentResultsQuery, attemptLogsQuery, studentAttemptsQuery } from './studentsApi';
-export type { PersonInput, Paging, AttemptFilter } from './studentsApi';
+export type { PersonInput, Paging, AttemptFilter } from './studentRecords';
 // Teachers.
 export { teachersApi, teacherKeys, teachersQuery } from './teachersApi';
 // Classes.
@@ -50,6 +50,7 @@ export { classesApi, classKeys, classesQuery, classQuery } from './classesApi';
 export { examAssignmentsApi, assignmentKeys, assignmentsQuery, assignmentQuery, assignmentProgressQuery, myAssignmentsQuery, assignablePeopleQuery } from './examAssignmentsApi';
 // Organisation billing and the operator's B2B billing.
 export { orgBillingApi, orgBillingKeys, currentOrgBillingQuery, orgBillingQuery, b2bBillingOverviewQuery } from './orgBillingApi';
+export type { OrgBilling, Invoice, InvoiceStatus, BillingAddress } from './orgBillingRecords';
 // The operator's finance figures.
 export { adminFinanceApi, adminFinanceKeys, financeOverviewQuery, financeTrendsQuery, financeInsightsQuery, financeSubscriptionsQuery, userEconomicsQuery, financePaymentsQuery, liveExaminerUsageQuery, poolReuseStatsQuery, poolReuseQueueQuery, examOriginQuery } from './adminFinanceApi';
 // Referral partners.
@@ -58,7 +59,7 @@ export { referralsApi, referralKeys, referralPartnersQuery, referralPartnerQuery
 export { aiRoutingApi, aiRoutingKeys, aiRoutingOperationsQuery, aiRoutingRoutesQuery, aiRoutingModelsQuery, aiRoutingTenantsQuery, aiRoutingPlansQuery, examAiCostQuery, examCostsQuery, examCostSettingsQuery, examLaborQuery } from './aiRoutingApi';
 // Social-media publishing.
 export { socialMediaApi, socialKeys, socialConfigQuery, socialAccountsQuery, tiktokCreatorQuery, socialVideosQuery } from './socialMediaApi';
-export type { VideoDetails } from './socialMediaApi';
+export type { VideoDetails } from './socialMediaRecords';
 // Notification delivery logs.
 export { adminNotificationsApi, adminNotificationKeys, notificationDeliveriesQuery } from './adminNotificationsApi';
 // Public site content.

@@ -1,19 +1,7 @@
 import { apiClient } from '../http/apiClient';
 import { bodyOf } from './http';
 import { definedOnly } from './lib/params';
-
-export interface CheckoutSession {
-  checkout_url: string;
-  session_id: string;
-}
-
-export interface CheckoutRequest {
-  planSlug: string;
-  billingCycle?: string;
-  examLevel?: string;
-  /** Straight to the payment provider; otherwise the in-app subscription page takes over. */
-  direct?: boolean;
-}
+import type { CheckoutSession, CheckoutRequest } from './subscriptionRecords';
 
 /** Subscription checkout. */
 export const subscriptionsApi = {

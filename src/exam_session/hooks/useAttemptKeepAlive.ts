@@ -13,7 +13,7 @@ import { removeAttemptRecords, restartInterruptedPlay, shiftStoredDeadlines } fr
 import { failureStatus } from '../lib/httpFailure';
 import { DEFAULT_MAX_PLAYS } from '../lib/listeningRules';
 import { sleep } from '../lib/sleep';
-import type { AnswerMap, AttemptTiming, HeartbeatAnswer } from '../types';
+import type { AnswerMap, HeartbeatAnswer } from '../types';
 import { showIconToast } from '../showIconToast';
 import { useAttemptStore } from '../stores/AttemptStoreProvider';
 import type { AttemptValues } from '../stores/attemptStore';
@@ -113,7 +113,7 @@ function startRun(env: EngineEnv, ledger: SaveLedger, attemptId: string): () => 
     if (text === ledger.savedText && connection.unanswered === 0 && connection.state !== 'lost') return;
     saving = true;
     examsApi
-      .saveProgress<AttemptTiming>(examId, { attempt_id: attemptId, answers })
+      .saveProgress(examId, { attempt_id: attemptId, answers })
       .then((answer) => {
         if (!current) return;
         noteOutcome();

@@ -166,7 +166,7 @@ export function useSectionEntry(env: EngineEnv): void {
     let retry: ReturnType<typeof setTimeout> | undefined;
     const enter = (first: boolean) => {
       examsApi
-        .saveProgress<AttemptTiming>(examId, { attempt_id: attemptId, answers: {}, section_id: sectionId })
+        .saveProgress(examId, { attempt_id: attemptId, answers: {}, section_id: sectionId })
         .then((timing) => {
           if (!current) return;
           store.getState().noteConnection('answered');

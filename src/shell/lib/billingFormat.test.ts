@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { billingLocale, invoiceStatusColour } from './billingRecords';
+import { billingLocale, invoiceStatusColour } from './billingFormat';
 
 describe('invoice status colour', () => {
   it.each([

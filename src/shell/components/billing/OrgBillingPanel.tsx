@@ -3,9 +3,9 @@ import { AlertTriangle, Receipt } from 'lucide-react';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { EXTERNAL_LINK_REL, safeHref, formatCents, formatDate } from '@/core';
-import { currentOrgBillingQuery } from '@/core/api';
+import { currentOrgBillingQuery, type OrgBilling } from '@/core/api';
 import { buttonClass, Card, Skeleton } from '@/ui';
-import { billingLocale, type OrgBilling } from '../../lib/billingRecords';
+import { billingLocale } from '../../lib/billingFormat';
 import { InvoiceTable } from './InvoiceTable';
 
 type Translate = ReturnType<typeof useTranslation>['t'];
@@ -57,7 +57,7 @@ function OverdueNotice({ billing, locale }: { billing: OrgBilling; locale: strin
 export function OrgBillingPanel() {
   const { t, i18n } = useTranslation();
   const locale = billingLocale(i18n.language);
-  const query = useQuery(currentOrgBillingQuery<OrgBilling>());
+  const query = useQuery(currentOrgBillingQuery());
 
   return (
     <Card padding="md" data-testid="org-billing-panel">
