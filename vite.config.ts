@@ -11,7 +11,8 @@ import { firstScreenPreload } from './scripts/vite/firstScreenPreload.ts';
 const FAKE_PATHS = ['/api', '/uploads', '/media', '/__fake', '/app-updates'];
 
 // The addresses where most visits start, with the source file of the screen each opens; the host
-// page preloads that screen beside the main module. Keep in step with the route table.
+// page preloads that screen beside the main module. Keep in step with the screen registries
+// (`src/site/screens.ts`, `src/accounts/screens.ts`).
 const FIRST_SCREENS = {
   '/': 'src/shell/screens/PlaceholderScreen.tsx', // LandingPage, until it is built
   '/login': 'src/accounts/screens/LoginPage.tsx',

@@ -1,3 +1,4 @@
+import { subscriptionPath } from '../paths/appPaths';
 import { apiClient } from '../http/apiClient';
 import { bodyOf } from './http';
 import { definedOnly } from './lib/params';
@@ -12,9 +13,7 @@ export const subscriptionsApi = {
     direct = false,
   }: CheckoutRequest): Promise<CheckoutSession> => {
     if (!direct) {
-      const query = new URLSearchParams({ plan: planSlug, cycle: billingCycle });
-      if (examLevel) query.set('level', examLevel);
-      return { checkout_url: `/dashboard/subscription?${query.toString()}`, session_id: '' };
+      return { checkout_url: subscriptionPath({ plan: planSlug, cycle: billingCycle, level: examLevel || undefined }), session_id: '' };
     }
     return bodyOf(
       apiClient.post<CheckoutSession>(

@@ -5,7 +5,7 @@
 import { createElement, useEffect } from 'react';
 import { PauseCircle } from 'lucide-react';
 import { toast } from 'sonner';
-import { translateOrFallback, useAuthStore } from '@/core';
+import { examsPath, translateOrFallback, useAuthStore } from '@/core';
 import { attemptsApi, examsApi } from '@/core/api';
 import { changedAnswers } from '../lib/answerDiff';
 import { parseServerTime } from '../lib/clock';
@@ -26,7 +26,7 @@ export const HEARTBEAT_RETRY_WAIT_MS = 3000;
 export const LONG_ABSENCE_MS = 3000;
 /** Days a paused attempt can be continued; the service enforces it, the texts name it. */
 export const ATTEMPT_RESUME_DAYS = 7;
-export const EXAMS_PATH = '/dashboard/exams';
+export const EXAMS_PATH = examsPath();
 /** Longest wait for each of the pause's two calls before the learner is let go. */
 export const PAUSE_CALL_WAIT_MS = 5000;
 

@@ -4,7 +4,7 @@
 import { createElement } from 'react';
 import { CheckCircle2 } from 'lucide-react';
 import { toast } from 'sonner';
-import { errorMessage, translateOrFallback } from '@/core';
+import { errorMessage, examResultsPath, translateOrFallback } from '@/core';
 import { examsApi } from '@/core/api';
 import { buildSubmissionBody, isAlreadySubmittedDetail } from '../lib/attemptRecords';
 import { removeAttemptRecords } from '../lib/examStorage';
@@ -30,7 +30,7 @@ export function isFatalSubmitError(error: unknown): boolean {
 }
 
 export function resultsPath(examId: string, attemptId: string): string {
-  return `/dashboard/exams/${encodeURIComponent(examId)}/results/${encodeURIComponent(attemptId)}`;
+  return examResultsPath(examId, attemptId);
 }
 
 /** The submit operation of one opening of the screen; `cancelTaskMove` drops a pending speaking move. */

@@ -2,7 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 import { AlertTriangle } from 'lucide-react';
 import { useTranslation } from 'react-i18next';
 import { Link } from 'react-router';
-import { EXTERNAL_LINK_REL, safeHref, formatCents } from '@/core';
+import { EXTERNAL_LINK_REL, safeHref, formatCents, settingsPath } from '@/core';
 import { currentOrgBillingQuery } from '@/core/api';
 import { billingLocale } from '../lib/billingFormat';
 
@@ -34,7 +34,7 @@ export function OverdueInvoiceBanner() {
           {t('billing.org.payNow')}
         </a>
       ) : (
-        <Link to="/dashboard/settings" className={LINK}>
+        <Link to={settingsPath()} className={LINK}>
           {t('billing.org.viewBilling')}
         </Link>
       )}
