@@ -3,7 +3,7 @@ import { placeholderScreens, type ScreenRegistry } from '@/shell';
 /**
  * The routed screens of practice and learner progress, each loaded from its own module on first
  * use; the route table gathers every subsystem's list.
- * Building a screen replaces its `placeholderScreen(...)` with a lazy import of its file:
+ * Building a screen moves its name out of `placeholderScreens(...)` into a lazy loader:
  * `Name: () => import('./screens/Name').then((m) => ({ Screen: m.Name })),`
  */
 export const practiceScreens = {

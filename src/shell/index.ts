@@ -15,7 +15,7 @@ export { AdminOnly } from './routes/AdminOnly';
 export { STAFF_ROLES, ADMIN_ROLES, OPERATOR_ROLES } from './routes/lib/guardRules';
 export { cleanExamTitle, parseGapNumber } from './lib/examTitle';
 export { PlaceholderScreen } from './screens/PlaceholderScreen';
-export { placeholderScreen, placeholderScreens, type ScreenLoader, type ScreenModule, type ScreenRegistry } from './routes/screenLoaders';
+export { placeholderScreens, type ScreenLoader, type ScreenModule, type ScreenRegistry } from './routes/screenLoaders';
 export { DashboardLayout } from './layout/DashboardLayout';
 export { ImpersonationBanner } from './components/ImpersonationBanner';
 export { OrgBillingPanel } from './components/billing/OrgBillingPanel';

@@ -16,11 +16,13 @@ export type ScreenLoader = () => Promise<ScreenModule>;
 export type ScreenRegistry = Record<string, ScreenLoader>;
 
 /** Stands in for a screen whose module is not built yet; it says so, by name. */
-export function placeholderScreen(name: string): ScreenLoader {
+function placeholderScreen(name: string): ScreenLoader {
   return () => import('../screens/PlaceholderScreen').then((m) => ({ Screen: m.PlaceholderScreen, props: { name } }));
 }
 
 /** Placeholders for the screens of a subsystem that are not built yet, by name. */
-export function placeholderScreens<const Names extends readonly string[]>(...names: Names): Record<Names[number], ScreenLoader> {
+export function placeholderScreens<const Names extends readonly string[]>(
+  ...names: Names
+): Record<Names[number], ScreenLoader> {
   return Object.fromEntries(names.map((name) => [name, placeholderScreen(name)])) as Record<Names[number], ScreenLoader>;
 }
