@@ -3,6 +3,8 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import pluginQuery from '@tanstack/eslint-plugin-query';
 import boundaries from 'eslint-plugin-boundaries';
+import importX from 'eslint-plugin-import-x';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 import globals from 'globals';
 
 const SUBSYSTEMS = [
@@ -40,60 +42,136 @@ export default tseslint.config(
     plugins: { 'react-hooks': reactHooks, '@tanstack/query': pluginQuery },
     rules: {
       ...reactHooks.configs.recommended.rules,
-      ...pluginQuery.configs.recommended.rules,
+      // The strict set: queries through query options (one key factory per resource), not inline keys.
+      ...pluginQuery.configs.recommendedStrict.rules,
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-explicit-any': 'error',
     },
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    plugins: { boundaries },
+    plugins: { boundaries, 'import-x': importX },
     settings: {
       'boundaries/elements': [
+        // The service layer is an entry of the core's own: `@/core/api`.
+        { type: 'core-api', pattern: 'src/core/api' },
         ...SUBSYSTEMS.map((type) => ({ type, pattern: `src/${type}` })),
         { type: 'catalogues', pattern: 'src/catalogues' },
         { type: 'test', pattern: 'src/test' },
-        { type: 'root', pattern: 'src/*.{ts,tsx}', partialMatch: false },
+        // Outside src: named so that an import of them is refused by name, not passed as unknown.
+        { type: 'dev', pattern: 'dev' },
       ],
+      // The files at the top of src: the entry (main.tsx), its style sheet and the Vite types.
+      'boundaries/files': [{ pattern: 'src/*.{ts,tsx,css}', category: 'entry' }],
       'import/resolver': { typescript: { project: './tsconfig.json' } },
+      // The cycle check reads every module it reaches with the TypeScript parser and resolver.
+      'import-x/extensions': ['.ts', '.tsx', '.js'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/resolver-next': [createTypeScriptImportResolver({ project: './tsconfig.json' })],
     },
     rules: {
+      // Every file of src belongs to a subsystem (or is the entry, the test support or a catalogue),
+      // and every import of ours lands on one.
+      'boundaries/no-unknown-files': 'error',
+      'boundaries/no-unknown-dependencies': 'error',
       'boundaries/dependencies': [
         'error',
         {
-          default: 'allow',
+          // Only what a policy below allows; the last policy that matches decides.
+          default: 'disallow',
+          // Imports inside one subsystem are checked too, so that none goes through its own index.
+          checkInternals: true,
+          message:
+            'No boundary allows {{#if from.element.types}}{{ from.element.types.[0] }}{{else}}this file{{/if}} to import ' +
+            '{{#if to.element.types}}this {{ to.element.types.[0] }} file{{else}}this file{{/if}} (eslint.config.js)',
           policies: [
-            // Another subsystem is reached only through its index.ts.
+            // Inside a subsystem, files import each other directly.
+            { allow: { dependency: { relationship: { to: 'internal' } } } },
+            // Another subsystem is reached through its index.ts.
+            { allow: { to: { element: { types: [...SUBSYSTEMS, 'core-api'], fileInternalPath: 'index.ts' } } } },
+            // The service layer is part of the core and builds on the core's own modules; the core
+            // proper knows nothing of the service layer.
+            { from: { element: { type: 'core-api' } }, allow: { to: { element: { type: 'core' } } } },
+            // The translation facility loads the catalogues.
+            { from: { element: { type: 'core' } }, allow: { to: { element: { type: 'catalogues' } } } },
+            // The entry (main.tsx) wires the start-up from the core and the shell.
             {
-              disallow: {
-                to: { element: { types: SUBSYSTEMS, fileInternalPath: '!index.ts' } },
-              },
-              message: 'Import {{ to.element.types.[0] }} through its index.ts',
+              from: { file: { categories: 'entry' } },
+              allow: [{ to: { element: { types: ['core', 'shell'] } } }, { to: { file: { categories: 'entry' } } }],
+            },
+            {
+              from: { element: { type: 'core' } },
+              disallow: { to: { element: { types: [...SCREEN_SUBSYSTEMS, 'shell', 'core-api'] } } },
+              message: 'The core proper imports no service, shell or screen module',
+            },
+            {
+              from: { element: { type: 'core-api' } },
+              disallow: { to: { element: { types: [...SCREEN_SUBSYSTEMS, 'shell'] } } },
+              message: 'The service layer imports no shell or screen module',
             },
             // The kit stands on its own.
             {
               from: { element: { type: 'ui' } },
-              disallow: { to: { element: { types: [...SUBSYSTEMS.filter((s) => s !== 'ui'), 'catalogues'] } } },
+              disallow: { to: { element: { types: [...SUBSYSTEMS.filter((s) => s !== 'ui'), 'core-api', 'catalogues'] } } },
+              message: 'The kit imports nothing of ours but the kit',
             },
-            // The core knows no screen subsystem and no part of the shell.
-            {
-              from: { element: { type: 'core' } },
-              disallow: { to: { element: { types: [...SCREEN_SUBSYSTEMS, 'shell'] } } },
-            },
-            // The shell reaches screens only through the route table's lazy imports.
+            // The shell reaches screens only through the route table, and the route table only
+            // through each subsystem's screen registry (`src/<subsystem>/screens.ts`).
             {
               from: { element: { type: 'shell' } },
               disallow: { to: { element: { types: SCREEN_SUBSYSTEMS } } },
+              message: 'The shell reaches a screen through its subsystem\'s screen registry in the route table',
+            },
+            {
+              from: { element: { type: 'shell', fileInternalPath: 'routes/screens.ts' } },
+              allow: { to: { element: { types: SCREEN_SUBSYSTEMS, fileInternalPath: 'screens.ts' } } },
+            },
+            // A registry loads its screens lazily, each on first use.
+            {
+              from: { element: { fileInternalPath: 'screens.ts' } },
+              disallow: {
+                to: { element: { fileInternalPath: 'screens/**' } },
+                dependency: { relationship: { to: 'internal' }, nodeKind: ['import', 'export'] },
+              },
+              message: 'A screen registry imports its screens lazily: () => import(...)',
+            },
+            // Never a subsystem through its own index: it would be a cycle.
+            {
+              disallow: {
+                to: { element: { fileInternalPath: 'index.ts' } },
+                dependency: { relationship: { to: 'internal' } },
+              },
+              message: 'Inside {{ from.element.types.[0] }}, import the sibling file, not the index',
+            },
+            {
+              from: { element: { type: 'core-api' } },
+              disallow: { to: { element: { type: 'core', fileInternalPath: 'index.ts' } } },
+              message: 'Inside the core, import the sibling file, not the index',
+            },
+            // The fake service is for tests only.
+            {
+              disallow: { to: { element: { type: 'dev' } } },
+              message: 'Only tests use the fake service (dev/)',
             },
           ],
         },
       ],
+      'import-x/no-cycle': ['error', { ignoreExternal: true }],
     },
   },
   {
-    // The route table is the one place that knows every screen: it loads them lazily by file.
-    files: ['src/shell/routes/**/*.{ts,tsx}', 'src/main.tsx'],
-    rules: { 'boundaries/dependencies': 'off' },
+    // A service method returns its declared record, or an explicit `unknown` until a screen
+    // reads the answer: a default type parameter would let each caller pick its own shape.
+    files: ['src/core/api/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'TSTypeParameter[default.type="TSUnknownKeyword"]',
+          message: 'No `unknown` default type parameter in the service layer: declare the record the answer holds.',
+        },
+      ],
+    },
   },
   {
     files: ['**/*.test.{ts,tsx}', 'src/test/**', 'e2e/**', 'dev/**', 'scripts/**'],

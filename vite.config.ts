@@ -11,7 +11,8 @@ import { firstScreenPreload } from './scripts/vite/firstScreenPreload.ts';
 const FAKE_PATHS = ['/api', '/uploads', '/media', '/__fake', '/app-updates'];
 
 // The addresses where most visits start, with the source file of the screen each opens; the host
-// page preloads that screen beside the main module. Keep in step with the route table.
+// page preloads that screen beside the main module. Keep in step with the screen registries
+// (`src/site/screens.ts`, `src/accounts/screens.ts`).
 const FIRST_SCREENS = {
   '/': 'src/shell/screens/PlaceholderScreen.tsx', // LandingPage, until it is built
   '/login': 'src/accounts/screens/LoginPage.tsx',
@@ -32,10 +33,11 @@ export default defineConfig(({ mode }) => {
       target: 'es2022',
       outDir: env.VITE_OUT_DIR || 'dist',
       rolldownOptions: {
-        // A subsystem's `index.ts` only re-exports. Marked free of side effects, an import of one
-        // name through it no longer drags in the other modules it lists (the shell's would pull
-        // the signed-in frame into the sign-in page). Keep those files pure re-exports.
-        treeshake: { moduleSideEffects: [{ test: /\/src\/[a-z_]+\/index\.ts$/, sideEffects: false }] },
+        // A subsystem's `index.ts` (and the service layer's, `core/api/index.ts`) only re-exports.
+        // Marked free of side effects, an import of one name through it no longer drags in the
+        // other modules it lists (the shell's would pull the signed-in frame into the sign-in
+        // page). Keep those files pure re-exports.
+        treeshake: { moduleSideEffects: [{ test: /\/src\/([a-z_]+|core\/api)\/index\.ts$/, sideEffects: false }] },
         output: {
           // The catalogues are loaded whole at start by design; a chunk of their own keeps them
           // cacheable across deployments that change only code, and lets the size report show them apart.

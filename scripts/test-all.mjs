@@ -2,6 +2,7 @@
 import { spawnSync } from 'node:child_process';
 
 const steps = [
+  // Lint holds the boundaries between subsystems, the query rules and the import-cycle check.
   ['lint', 'npx', ['eslint', '.', '--max-warnings=0']],
   ['type check', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']],
   ['unit and component tests', 'npx', ['vitest', 'run']],

@@ -1,7 +1,45 @@
-// What other subsystems may use of the core.
-export * from './config';
-export * from './storage';
-export * from './i18n/languages';
+// What other subsystems may use of the core proper: settings, storage, languages, the HTTP client
+// and session, the phone-shell bridge and the generic formatters. The service objects, their
+// query options and records have an entry of their own: `@/core/api`.
+export {
+  API_ORIGIN_SETTING,
+  SITE_ORIGIN,
+  SITE_BASE_DOMAIN,
+  APP_HOSTS,
+  MARKETING_HOSTS,
+  DEEP_LINK_HOSTS,
+  UPDATE_ORIGIN,
+  GTM_ID,
+  GTM_ORIGIN,
+  GOOGLE_CLIENT_ID,
+  GOOGLE_IOS_CLIENT_ID,
+  GOOGLE_SCRIPT_URL,
+  SITE_NAME_VARIANTS,
+  PYODIDE_URL,
+  LIVE_UPDATE_MANIFEST_URL,
+  LIVE_UPDATE_BUNDLE_PREFIX,
+} from './config';
+export { readStorage, writeStorage, removeStorage, storageKeys } from './storage';
+export {
+  SUPPORTED_LANGUAGES,
+  DEFAULT_LANGUAGE,
+  PREFIXED_LANGUAGES,
+  RTL_LANGUAGES,
+  LANGUAGE_STORAGE_KEY,
+  LOCALIZABLE_PATHS,
+  isSupportedLanguage,
+  supportedLanguageOrDefault,
+  baseLanguage,
+  langFromPath,
+  stripLanguagePrefix,
+  localizedPath,
+  isLocalizablePath,
+  isRtl,
+  pickStartLanguage,
+  type LanguageCode,
+  type LanguageOption,
+  type StartLanguageInput,
+} from './i18n/languages';
 export {
   applyDocumentLanguage,
   i18n,
@@ -14,7 +52,18 @@ export { apiClient } from './http/apiClient';
 export { API_BASE_URL, apiOrigin } from './http/apiBase';
 export { useAuthStore, INITIAL_SESSION } from './session/authStore';
 export type { AuthSession, AuthState, ImpersonationSnapshot } from './session/authStore';
-export type * from './session/accountRecords';
+export type {
+  UserRole,
+  User,
+  OrganizationType,
+  Organization,
+  Permissions,
+  UiConfig,
+  ExamLevel,
+  Entitlements,
+  SubscriptionSummary,
+  UserContext,
+} from './session/accountRecords';
 export { SESSION_STORAGE_KEY } from './session/sessionPersistence';
 export { errorMessage, flattenErrorDetail, cleanErrorLoc, DEFAULT_ERROR_TEXT } from './http/lib/errorMessage';
 export { toApiError, type ApiError } from './http/lib/toApiError';
@@ -34,44 +83,11 @@ export {
   storeRotatedRefreshToken,
   forgetRefreshToken,
 } from './http/nativeRefreshToken';
-export { isNativeApp, nativePlugin } from './native/isNativeApp';
-export { secureStorage, installSecureStorage, type SecureStorage } from './native/secureStorage';
+export { responseStatus } from './http/lib/responseStatus';
+export { isHttpError } from './http/lib/isHttpError';
 export { safeLink, safeHref, EXTERNAL_LINK_REL, type SafeLink, type SafeLinkOptions } from './safeUrl';
-export * from './api/examRecords';
-export * from './api/resultRecords';
-export { apiPath, pathSegment, InvalidPathParameterError, type PathParam } from './api/lib/apiPath';
-export { definedOnly, type ApiRecord } from './api/lib/params';
-export { fileNameFromDisposition } from './api/lib/fileName';
-export { saveProfileLanguage } from './api/profileLanguage';
-export { bodyOf, getFile, withReadableBody, type CallOptions } from './api/http';
-export { offerDownload } from './api/download';
-export { sendKeepAlive } from './api/keepAlive';
-export * from './api/authApi';
-export * from './api/invitationsApi';
-export * from './api/subscriptionsApi';
-export * from './api/examsApi';
-export * from './api/attemptsApi';
-export * from './api/weaknessApi';
-export * from './api/practiceApi';
-export * from './api/practiceRemindersApi';
-export * from './api/notificationsApi';
-export * from './api/notificationPrefsApi';
-export * from './api/insightsApi';
-export * from './api/examCountdownApi';
-export * from './api/analyticsApi';
-export * from './api/speakingApi';
-export * from './api/studentsApi';
-export * from './api/teachersApi';
-export * from './api/classesApi';
-export * from './api/examAssignmentsApi';
-export * from './api/orgBillingApi';
-export * from './api/adminFinanceApi';
-export * from './api/referralsApi';
-export * from './api/aiRoutingApi';
-export * from './api/socialMediaApi';
-export * from './api/adminNotificationsApi';
-export * from './api/cmsPublicApi';
-export { platformName, type PlatformName } from './native/isNativeApp';
+export { isNativeApp, nativePlugin, platformName, type PlatformName } from './native/isNativeApp';
+export { secureStorage, installSecureStorage, type SecureStorage } from './native/secureStorage';
 export {
   loadNativeShell,
   setUpNativeShell,
@@ -91,8 +107,79 @@ export {
   type LiveUpdateDecision,
   type LiveUpdateManifest,
 } from './native/lib/liveUpdateRules';
-export * from './api/supportApi';
-export type * from './api/supportRecords';
-export { responseStatus } from './http/lib/responseStatus';
-export { isHttpError } from './http/lib/isHttpError';
-export { parseServerTime } from './api/lib/serverTime';
+// Generic formatters: server times, money from cents, dates, ages.
+export { parseServerTime } from './lib/serverTime';
+export { formatCents } from './lib/formatCents';
+export { formatDate } from './lib/formatDate';
+export { formatRelativeTime } from './lib/formatRelativeTime';
+// Link builders of the app's own addresses.
+export {
+  type PathId,
+  loginPath,
+  dashboardPath,
+  organizationsPath,
+  examCreatePath,
+  examJobsPath,
+  teachingPath,
+  studyPlanPath,
+  studyPlanNewPath,
+} from './paths/entryPaths';
+export {
+  projectsPath,
+  projectPath,
+  examsPath,
+  examPath,
+  examTakePath,
+  examResultsPath,
+  examAttemptsPath,
+  examHistoryPath,
+  reviewQueuePath,
+  submissionReviewPath,
+  generationJobPath,
+  myAssignmentsPath,
+  classesPath,
+  classPath,
+  teachingAssignmentPath,
+  attemptLogsPath,
+  studentsPath,
+  studentPath,
+  studentAttemptPath,
+  teachersPath,
+  teamPath,
+  weaknessPath,
+  valuesPracticePath,
+  dailyPracticePath,
+  challengesPath,
+  challengePath,
+  challengeJoinPath,
+  practiceHistoryPath,
+  practiceSessionPath,
+  analyticsPath,
+  settingsPath,
+  subscriptionPath,
+  cmsPath,
+  pagesPath,
+  financePath,
+  referralsPath,
+  adminPath,
+  tenantsPath,
+  tenantNewPath,
+  tenantPath,
+  aiLogsPath,
+  b2bBillingPath,
+  aiRoutingPath,
+  examCostsPath,
+  costsPath,
+  socialMediaPath,
+  reviewModerationPath,
+  examImportPath,
+  managePlansPath,
+  aiPromptsPath,
+  aiProviderSettingsPath,
+  draftApprovalPath,
+  poolReviewPath,
+  modelAnalyticsPath,
+  supportInboxPath,
+  notificationDeliveriesPath,
+  extractionJobsPath,
+} from './paths/appPaths';

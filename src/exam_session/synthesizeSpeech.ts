@@ -1,4 +1,4 @@
-import { speakingApi } from '@/core';
+import { speakingApi } from '@/core/api';
 
 export interface SpeechRequest {
   text: string;

@@ -29,4 +29,4 @@ export type {
   ResumeFlag,
   StoredExamProgress,
   StoredSpeakingProgress,
-} from '@/core';
+} from '@/core/api';

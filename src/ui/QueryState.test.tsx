@@ -1,4 +1,4 @@
-import { QueryClient, QueryClientProvider, useQuery } from '@tanstack/react-query';
+import { QueryClient, QueryClientProvider, queryOptions, useQuery } from '@tanstack/react-query';
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
@@ -10,7 +10,7 @@ interface Exam {
 }
 
 function ExamList({ load }: { load: () => Promise<Exam[]> }) {
-  const exams = useQuery({ queryKey: ['exam-list'], queryFn: load, retry: false });
+  const exams = useQuery(queryOptions({ queryKey: ['exam-list'], queryFn: load, retry: false }));
   return (
     <QueryState
       query={exams}

@@ -15,7 +15,7 @@ const MINUTE = 60_000;
 const START = Date.parse('2025-05-05T08:00:00Z');
 
 async function signIn(): Promise<void> {
-  const { access_token } = await authApi.login<{ access_token: string }>(DEMO_ACCOUNTS.learner.email, DEMO_ACCOUNTS.learner.password);
+  const { access_token } = await authApi.login(DEMO_ACCOUNTS.learner.email, DEMO_ACCOUNTS.learner.password);
   useAuthStore.setState({ accessToken: access_token, isAuthenticated: true });
 }
 
@@ -27,7 +27,7 @@ async function later(ms: number): Promise<void> {
 
 const status = (error: unknown) => (error as { response?: { status?: number } }).response?.status;
 const enter = (examId: string, attemptId: string, sectionId: string) =>
-  examsApi.saveProgress<Record<string, unknown>>(examId, { attempt_id: attemptId, answers: {}, section_id: sectionId });
+  examsApi.saveProgress(examId, { attempt_id: attemptId, answers: {}, section_id: sectionId });
 
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['Date'] });

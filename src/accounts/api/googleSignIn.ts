@@ -1,4 +1,5 @@
-import { authApi, isHttpError, useAuthStore } from '@/core';
+import { isHttpError, useAuthStore } from '@/core';
+import { authApi, type GoogleSignInAnswer } from '@/core/api';
 import { describeFailure } from '../lib/describeFailure';
 
 export type GoogleMode = 'login' | 'register';
@@ -9,11 +10,6 @@ export type GoogleOutcome =
   | { kind: 'invalidResponse' }
   | { kind: 'failed'; error: unknown };
 
-interface GoogleAuthAnswer {
-  status?: unknown;
-  access_token?: unknown;
-}
-
 /** The service needs an age confirmation before it creates an account for this Google user. */
 export function isAgeConfirmationRequired(error: unknown): boolean {
   if (!isHttpError(error) || error.response?.status !== 422) return false;
@@ -21,19 +17,19 @@ export function isAgeConfirmationRequired(error: unknown): boolean {
   return body?.error?.code === 'age_confirmation_required';
 }
 
-async function exchange(credential: string, mode: GoogleMode, ageConfirmed: boolean): Promise<GoogleAuthAnswer> {
+async function exchange(credential: string, mode: GoogleMode, ageConfirmed: boolean): Promise<GoogleSignInAnswer> {
   if (mode === 'login' && !ageConfirmed) {
     try {
-      return await authApi.googleLogin<GoogleAuthAnswer>(credential);
+      return await authApi.googleLogin(credential);
     } catch (error) {
       // No account yet: the same credential registers one.
       if (isHttpError(error) && error.response?.status === 404) {
-        return authApi.googleRegister<GoogleAuthAnswer>(credential, false);
+        return authApi.googleRegister(credential, false);
       }
       throw error;
     }
   }
-  return authApi.googleRegister<GoogleAuthAnswer>(credential, ageConfirmed);
+  return authApi.googleRegister(credential, ageConfirmed);
 }
 
 /**
@@ -41,7 +37,7 @@ async function exchange(credential: string, mode: GoogleMode, ageConfirmed: bool
  * the credential; the context read after it may fail without undoing the sign-in.
  */
 export async function signInWithGoogle(credential: string, mode: GoogleMode, ageConfirmed: boolean): Promise<GoogleOutcome> {
-  let answer: GoogleAuthAnswer;
+  let answer: GoogleSignInAnswer;
   try {
     answer = await exchange(credential, mode, ageConfirmed);
   } catch (error) {

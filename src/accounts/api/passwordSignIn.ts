@@ -1,4 +1,5 @@
-import { authApi, flattenErrorDetail, isHttpError, useAuthStore, type User } from '@/core';
+import { flattenErrorDetail, isHttpError, useAuthStore, type User } from '@/core';
+import { authApi, type LoginAnswer } from '@/core/api';
 import { describeFailure } from '../lib/describeFailure';
 
 export type PasswordSignInOutcome =
@@ -33,9 +34,9 @@ export async function signInWithPassword(
   password: string,
   onAnswer: () => void,
 ): Promise<PasswordSignInOutcome> {
-  let answer: { access_token?: unknown };
+  let answer: LoginAnswer;
   try {
-    answer = await authApi.login<{ access_token?: unknown }>(email, password);
+    answer = await authApi.login(email, password);
   } catch (error) {
     return { kind: 'refused', message: refusalText(error) };
   }

@@ -2,6 +2,7 @@ import { useState, type FormEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Link, useNavigate } from 'react-router';
 import { ShieldCheck } from 'lucide-react';
+import { dashboardPath } from '@/core';
 import { Alert, AlertDescription, Button, toast } from '@/ui';
 import { BrandMark, SEO } from '@/shell';
 import { GoogleLoginButton } from '../components/GoogleLoginButton';
@@ -64,7 +65,7 @@ export function LoginPage() {
         return;
       }
       toast.success(t('auth.welcomeBack'));
-      void navigate('/dashboard');
+      void navigate(dashboardPath());
     } finally {
       setBusy(false);
     }
@@ -165,7 +166,7 @@ export function LoginPage() {
           </div>
 
           <div className="flex justify-center">
-            <GoogleLoginButton mode="login" onSuccess={() => void navigate('/dashboard')} onError={fail} />
+            <GoogleLoginButton mode="login" onSuccess={() => void navigate(dashboardPath())} onError={fail} />
           </div>
 
           <p className="text-center text-sm text-muted">

@@ -12,6 +12,12 @@ const server = startFakeService();
 const recorder = recordRequests(server);
 withNodeBlob();
 const file = (name: string) => new File(['x'], name, { type: 'application/pdf' });
+const violation = {
+  attempt_id: 'a1',
+  violation_type: 'tab_switch',
+  timestamp: '2025-05-05T08:00:00.000Z',
+  details: { userAgent: 'test', timestamp_ms: 0 },
+};
 
 beforeEach(() => {
   Object.defineProperty(URL, 'createObjectURL', { value: vi.fn(() => 'blob:test'), configurable: true });
@@ -176,7 +182,13 @@ describe('requests of the account, invitation and exam services', () => {
         path: '/exams/e1/save-progress',
         body: { attempt_id: 'a1', answers: {}, section_id: 's2' },
       },
-      { name: 'logViolation', call: () => examsApi.logViolation('e1', { type: 'tab' }), method: 'POST', path: '/exams/e1/log-violation', body: { type: 'tab' } },
+      {
+        name: 'logViolation',
+        call: () => examsApi.logViolation('e1', violation),
+        method: 'POST',
+        path: '/exams/e1/log-violation',
+        body: violation,
+      },
       { name: 'cancelAttempt', call: () => examsApi.cancelAttempt('e1', 'a1'), method: 'POST', path: '/exams/e1/cancel-attempt', body: { attempt_id: 'a1' } },
       { name: 'cancelAttempt without an attempt', call: () => examsApi.cancelAttempt('e1'), method: 'POST', path: '/exams/e1/cancel-attempt', body: {} },
       { name: 'createManual', call: () => examsApi.createManual({ title: 'T' }), method: 'POST', path: '/exams/create-manual', body: { title: 'T' } },

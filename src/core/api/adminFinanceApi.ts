@@ -7,52 +7,52 @@ import { fileNameFromDisposition } from './lib/fileName';
 import { definedOnly, type ApiRecord } from './lib/params';
 import { DOWNLOAD_RELEASE_DELAY_MS } from './orgBillingApi';
 
-function read<T>(path: string, params: ApiRecord | undefined, options: CallOptions): Promise<T> {
-  return bodyOf(apiClient.get<T>(path, { params, signal: options.signal }));
+function read(path: string, params: ApiRecord | undefined, options: CallOptions): Promise<unknown> {
+  return bodyOf(apiClient.get<unknown>(path, { params, signal: options.signal }));
 }
 
 /** The operator's finance figures, user plans, live-examiner budgets and pool-reuse queue. */
 export const adminFinanceApi = {
-  getOverview: async <T = unknown>(timeframe = 'this_month', options: CallOptions = {}) =>
-    read<T>('/admin/finance/overview', { timeframe }, options),
-  getRevenueBreakdown: async <T = unknown>(days = 30, groupBy = 'day', options: CallOptions = {}) =>
-    read<T>('/admin/finance/revenue-breakdown', { days, group_by: groupBy }, options),
-  getAICosts: async <T = unknown>(days = 30, options: CallOptions = {}) =>
-    read<T>('/admin/finance/ai-costs', { days }, options),
-  getUserEconomics: async <T = unknown>(days = 30, limit = 50, offset = 0, options: CallOptions = {}) =>
-    read<T>('/admin/finance/user-economics', { days, limit, offset }, options),
-  getSubscriptions: async <T = unknown>(options: CallOptions = {}) =>
-    read<T>('/admin/finance/subscriptions', undefined, options),
-  getInsights: async <T = unknown>(options: CallOptions = {}) => read<T>('/admin/finance/insights', undefined, options),
-  getTrends: async <T = unknown>(days = 30, options: CallOptions = {}) => read<T>('/admin/finance/trends', { days }, options),
+  getOverview: async (timeframe = 'this_month', options: CallOptions = {}) =>
+    read('/admin/finance/overview', { timeframe }, options),
+  getRevenueBreakdown: async (days = 30, groupBy = 'day', options: CallOptions = {}) =>
+    read('/admin/finance/revenue-breakdown', { days, group_by: groupBy }, options),
+  getAICosts: async (days = 30, options: CallOptions = {}) =>
+    read('/admin/finance/ai-costs', { days }, options),
+  getUserEconomics: async (days = 30, limit = 50, offset = 0, options: CallOptions = {}) =>
+    read('/admin/finance/user-economics', { days, limit, offset }, options),
+  getSubscriptions: async (options: CallOptions = {}) =>
+    read('/admin/finance/subscriptions', undefined, options),
+  getInsights: async (options: CallOptions = {}) => read('/admin/finance/insights', undefined, options),
+  getTrends: async (days = 30, options: CallOptions = {}) => read('/admin/finance/trends', { days }, options),
   /** Saves a finance report under the server's name, else "finance_export_<type>.csv". */
   downloadExport: async (reportType = 'full', days = 30): Promise<void> => {
     const { blob, disposition } = await getFile('/admin/finance/export', { params: { report_type: reportType, days } });
     const fileName = fileNameFromDisposition(disposition, 'loose') ?? `finance_export_${reportType}.csv`;
     offerDownload(blob, fileName, DOWNLOAD_RELEASE_DELAY_MS);
   },
-  getPayments: async <T = unknown>(query: ApiRecord = {}, options: CallOptions = {}) =>
-    read<T>('/admin/finance/payments', definedOnly(query), options),
-  upgradeUserPlan: async <T = unknown>(userId: string, planSlug: string) =>
-    bodyOf(apiClient.put<T>(apiPath`/admin/users/${userId}/subscription`, { plan_slug: planSlug })),
-  getUserLiveExaminer: async <T = unknown>(userId: string, options: CallOptions = {}) =>
-    read<T>(apiPath`/admin/users/${userId}/live-examiner`, undefined, options),
-  setUserLiveExaminer: async <T = unknown>(userId: string, record: ApiRecord) =>
-    bodyOf(apiClient.put<T>(apiPath`/admin/users/${userId}/live-examiner`, record)),
-  getLiveExaminerUsage: async <T = unknown>(period?: string, options: CallOptions = {}) =>
-    read<T>('/admin/live-examiner/usage', definedOnly({ period }), options),
-  getPoolReuseStats: async <T = unknown>(options: CallOptions = {}) =>
-    read<T>('/admin/pool-reuse/stats', undefined, options),
-  getPoolReuseQueue: async <T = unknown>(options: CallOptions = {}) =>
-    read<T>('/admin/pool-reuse/queue', undefined, options),
-  promotePoolCandidate: async <T = unknown>(candidateId: string, record: ApiRecord) =>
-    bodyOf(apiClient.post<T>(apiPath`/admin/pool-reuse/queue/${candidateId}/promote`, record)),
-  dismissPoolCandidate: async <T = unknown>(candidateId: string) =>
-    bodyOf(apiClient.post<T>(apiPath`/admin/pool-reuse/queue/${candidateId}/dismiss`)),
-  getExamOrigin: async <T = unknown>(examId: string, options: CallOptions = {}) =>
-    read<T>(apiPath`/admin/pool-reuse/exams/${examId}/origin`, undefined, options),
-  upgradeOrganizationPlan: async <T = unknown>(orgId: string, planSlug: string) =>
-    bodyOf(apiClient.put<T>(apiPath`/organizations/${orgId}/subscription`, { plan_slug: planSlug })),
+  getPayments: async (query: ApiRecord = {}, options: CallOptions = {}) =>
+    read('/admin/finance/payments', definedOnly(query), options),
+  upgradeUserPlan: async (userId: string, planSlug: string) =>
+    bodyOf(apiClient.put<unknown>(apiPath`/admin/users/${userId}/subscription`, { plan_slug: planSlug })),
+  getUserLiveExaminer: async (userId: string, options: CallOptions = {}) =>
+    read(apiPath`/admin/users/${userId}/live-examiner`, undefined, options),
+  setUserLiveExaminer: async (userId: string, record: ApiRecord) =>
+    bodyOf(apiClient.put<unknown>(apiPath`/admin/users/${userId}/live-examiner`, record)),
+  getLiveExaminerUsage: async (period?: string, options: CallOptions = {}) =>
+    read('/admin/live-examiner/usage', definedOnly({ period }), options),
+  getPoolReuseStats: async (options: CallOptions = {}) =>
+    read('/admin/pool-reuse/stats', undefined, options),
+  getPoolReuseQueue: async (options: CallOptions = {}) =>
+    read('/admin/pool-reuse/queue', undefined, options),
+  promotePoolCandidate: async (candidateId: string, record: ApiRecord) =>
+    bodyOf(apiClient.post<unknown>(apiPath`/admin/pool-reuse/queue/${candidateId}/promote`, record)),
+  dismissPoolCandidate: async (candidateId: string) =>
+    bodyOf(apiClient.post<unknown>(apiPath`/admin/pool-reuse/queue/${candidateId}/dismiss`)),
+  getExamOrigin: async (examId: string, options: CallOptions = {}) =>
+    read(apiPath`/admin/pool-reuse/exams/${examId}/origin`, undefined, options),
+  upgradeOrganizationPlan: async (orgId: string, planSlug: string) =>
+    bodyOf(apiClient.put<unknown>(apiPath`/organizations/${orgId}/subscription`, { plan_slug: planSlug })),
 };
 
 export const adminFinanceKeys = {
@@ -72,56 +72,56 @@ export const adminFinanceKeys = {
   examOrigin: (examId: string) => ['exam-origin', examId] as const,
 };
 
-export const financeOverviewQuery = <T = unknown>(timeframe = 'this_month') =>
+export const financeOverviewQuery = (timeframe = 'this_month') =>
   queryOptions({
     queryKey: adminFinanceKeys.overview(timeframe),
-    queryFn: ({ signal }) => adminFinanceApi.getOverview<T>(timeframe, { signal }),
+    queryFn: ({ signal }) => adminFinanceApi.getOverview(timeframe, { signal }),
   });
 
-export const financeTrendsQuery = <T = unknown>(days = 30) =>
-  queryOptions({ queryKey: adminFinanceKeys.trends(days), queryFn: ({ signal }) => adminFinanceApi.getTrends<T>(days, { signal }) });
+export const financeTrendsQuery = (days = 30) =>
+  queryOptions({ queryKey: adminFinanceKeys.trends(days), queryFn: ({ signal }) => adminFinanceApi.getTrends(days, { signal }) });
 
-export const financeInsightsQuery = <T = unknown>() =>
-  queryOptions({ queryKey: adminFinanceKeys.insights(), queryFn: ({ signal }) => adminFinanceApi.getInsights<T>({ signal }) });
+export const financeInsightsQuery = () =>
+  queryOptions({ queryKey: adminFinanceKeys.insights(), queryFn: ({ signal }) => adminFinanceApi.getInsights({ signal }) });
 
-export const financeSubscriptionsQuery = <T = unknown>() =>
+export const financeSubscriptionsQuery = () =>
   queryOptions({
     queryKey: adminFinanceKeys.subscriptions(),
-    queryFn: ({ signal }) => adminFinanceApi.getSubscriptions<T>({ signal }),
+    queryFn: ({ signal }) => adminFinanceApi.getSubscriptions({ signal }),
   });
 
-export const userEconomicsQuery = <T = unknown>(days = 30) =>
+export const userEconomicsQuery = (days = 30) =>
   queryOptions({
     queryKey: adminFinanceKeys.economics(days),
-    queryFn: ({ signal }) => adminFinanceApi.getUserEconomics<T>(days, 50, 0, { signal }),
+    queryFn: ({ signal }) => adminFinanceApi.getUserEconomics(days, 50, 0, { signal }),
   });
 
-export const financePaymentsQuery = <T = unknown>(query: ApiRecord = {}) =>
+export const financePaymentsQuery = (query: ApiRecord = {}) =>
   queryOptions({
     queryKey: adminFinanceKeys.payments(query),
-    queryFn: ({ signal }) => adminFinanceApi.getPayments<T>(query, { signal }),
+    queryFn: ({ signal }) => adminFinanceApi.getPayments(query, { signal }),
   });
 
-export const liveExaminerUsageQuery = <T = unknown>(period?: string) =>
+export const liveExaminerUsageQuery = (period?: string) =>
   queryOptions({
     queryKey: adminFinanceKeys.liveExaminerUsage(period),
-    queryFn: ({ signal }) => adminFinanceApi.getLiveExaminerUsage<T>(period, { signal }),
+    queryFn: ({ signal }) => adminFinanceApi.getLiveExaminerUsage(period, { signal }),
   });
 
-export const poolReuseStatsQuery = <T = unknown>() =>
+export const poolReuseStatsQuery = () =>
   queryOptions({
     queryKey: adminFinanceKeys.poolReuseStats(),
-    queryFn: ({ signal }) => adminFinanceApi.getPoolReuseStats<T>({ signal }),
+    queryFn: ({ signal }) => adminFinanceApi.getPoolReuseStats({ signal }),
   });
 
-export const poolReuseQueueQuery = <T = unknown>() =>
+export const poolReuseQueueQuery = () =>
   queryOptions({
     queryKey: adminFinanceKeys.poolReuseQueue(),
-    queryFn: ({ signal }) => adminFinanceApi.getPoolReuseQueue<T>({ signal }),
+    queryFn: ({ signal }) => adminFinanceApi.getPoolReuseQueue({ signal }),
   });
 
-export const examOriginQuery = <T = unknown>(examId: string) =>
+export const examOriginQuery = (examId: string) =>
   queryOptions({
     queryKey: adminFinanceKeys.examOrigin(examId),
-    queryFn: ({ signal }) => adminFinanceApi.getExamOrigin<T>(examId, { signal }),
+    queryFn: ({ signal }) => adminFinanceApi.getExamOrigin(examId, { signal }),
   });

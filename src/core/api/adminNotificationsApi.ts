@@ -5,18 +5,18 @@ import { definedOnly, type ApiRecord } from './lib/params';
 
 /** Delivery logs of notifications, for the operator. */
 export const adminNotificationsApi = {
-  deliveries: async <T = unknown>(query: ApiRecord = {}, options: CallOptions = {}) =>
-    bodyOf(apiClient.get<T>('/admin/notifications/deliveries', { params: definedOnly(query), signal: options.signal })),
-  sendTest: async <T = unknown>(event: string, recipientEmail: string) =>
-    bodyOf(apiClient.post<T>('/admin/notifications/test', { event, recipient_email: recipientEmail })),
+  deliveries: async (query: ApiRecord = {}, options: CallOptions = {}) =>
+    bodyOf(apiClient.get<unknown>('/admin/notifications/deliveries', { params: definedOnly(query), signal: options.signal })),
+  sendTest: async (event: string, recipientEmail: string) =>
+    bodyOf(apiClient.post<unknown>('/admin/notifications/test', { event, recipient_email: recipientEmail })),
 };
 
 export const adminNotificationKeys = {
   deliveries: (query: ApiRecord = {}) => ['admin-notification-deliveries', query] as const,
 };
 
-export const notificationDeliveriesQuery = <T = unknown>(query: ApiRecord = {}) =>
+export const notificationDeliveriesQuery = (query: ApiRecord = {}) =>
   queryOptions({
     queryKey: adminNotificationKeys.deliveries(query),
-    queryFn: ({ signal }) => adminNotificationsApi.deliveries<T>(query, { signal }),
+    queryFn: ({ signal }) => adminNotificationsApi.deliveries(query, { signal }),
   });

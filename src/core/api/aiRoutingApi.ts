@@ -4,36 +4,36 @@ import { bodyOf, type CallOptions } from './http';
 import { apiPath } from './lib/apiPath';
 import { definedOnly, listMember, type ApiRecord } from './lib/params';
 
-function read<T>(path: string, options: CallOptions, params?: ApiRecord): Promise<T> {
-  return bodyOf(apiClient.get<T>(path, { params, signal: options.signal }));
+function read(path: string, options: CallOptions, params?: ApiRecord): Promise<unknown> {
+  return bodyOf(apiClient.get<unknown>(path, { params, signal: options.signal }));
 }
 
 /** AI routing rules, the plan list and the AI and labour costs of exams. */
 export const aiRoutingApi = {
-  operations: async <T = unknown>(options: CallOptions = {}) => read<T>('/admin/ai-routing/operations', options),
-  routes: async <T = unknown>(options: CallOptions = {}) => read<T>('/admin/ai-routing/routes', options),
-  create: async <T = unknown>(record: ApiRecord) => bodyOf(apiClient.post<T>('/admin/ai-routing/routes', record)),
-  update: async <T = unknown>(routeId: string, record: ApiRecord) =>
-    bodyOf(apiClient.put<T>(apiPath`/admin/ai-routing/routes/${routeId}`, record)),
+  operations: async (options: CallOptions = {}) => read('/admin/ai-routing/operations', options),
+  routes: async (options: CallOptions = {}) => read('/admin/ai-routing/routes', options),
+  create: async (record: ApiRecord) => bodyOf(apiClient.post<unknown>('/admin/ai-routing/routes', record)),
+  update: async (routeId: string, record: ApiRecord) =>
+    bodyOf(apiClient.put<unknown>(apiPath`/admin/ai-routing/routes/${routeId}`, record)),
   remove: async (routeId: string): Promise<void> => {
     await apiClient.delete(apiPath`/admin/ai-routing/routes/${routeId}`);
   },
-  preview: async <T = unknown>(record: ApiRecord) => bodyOf(apiClient.post<T>('/admin/ai-routing/preview', record)),
-  models: async <T = unknown>(options: CallOptions = {}) => read<T>('/admin/ai-routing/models', options),
-  tenants: async <T = unknown>(options: CallOptions = {}) => read<T>('/admin/tenants', options),
-  plans: async <T = unknown>(options: CallOptions = {}): Promise<T[]> =>
-    listMember<T>(await read<unknown>('/admin/plans', options, { include_inactive: true }), 'plans'),
-  examCost: async <T = unknown>(examId: string, options: CallOptions = {}) =>
-    read<T>(apiPath`/exams/${examId}/ai-cost`, options),
-  examCosts: async <T = unknown>(query: ApiRecord = {}, options: CallOptions = {}) =>
-    read<T>('/admin/exam-costs', options, definedOnly(query)),
-  examCostSettings: async <T = unknown>(options: CallOptions = {}) => read<T>('/admin/exam-costs/settings', options),
-  setHourlyRate: async <T = unknown>(rateEur: number) =>
-    bodyOf(apiClient.put<T>('/admin/exam-costs/settings', { hourly_rate_eur: rateEur })),
-  examLabor: async <T = unknown>(examId: string, options: CallOptions = {}) =>
-    read<T>(apiPath`/admin/exam-costs/${examId}/labor`, options),
-  addExamLabor: async <T = unknown>(examId: string, record: ApiRecord) =>
-    bodyOf(apiClient.post<T>(apiPath`/admin/exam-costs/${examId}/labor`, record)),
+  preview: async (record: ApiRecord) => bodyOf(apiClient.post<unknown>('/admin/ai-routing/preview', record)),
+  models: async (options: CallOptions = {}) => read('/admin/ai-routing/models', options),
+  tenants: async (options: CallOptions = {}) => read('/admin/tenants', options),
+  plans: async (options: CallOptions = {}): Promise<unknown[]> =>
+    listMember<unknown>(await read('/admin/plans', options, { include_inactive: true }), 'plans'),
+  examCost: async (examId: string, options: CallOptions = {}) =>
+    read(apiPath`/exams/${examId}/ai-cost`, options),
+  examCosts: async (query: ApiRecord = {}, options: CallOptions = {}) =>
+    read('/admin/exam-costs', options, definedOnly(query)),
+  examCostSettings: async (options: CallOptions = {}) => read('/admin/exam-costs/settings', options),
+  setHourlyRate: async (rateEur: number) =>
+    bodyOf(apiClient.put<unknown>('/admin/exam-costs/settings', { hourly_rate_eur: rateEur })),
+  examLabor: async (examId: string, options: CallOptions = {}) =>
+    read(apiPath`/admin/exam-costs/${examId}/labor`, options),
+  addExamLabor: async (examId: string, record: ApiRecord) =>
+    bodyOf(apiClient.post<unknown>(apiPath`/admin/exam-costs/${examId}/labor`, record)),
   deleteExamLabor: async (laborId: string): Promise<void> => {
     await apiClient.delete(apiPath`/admin/exam-costs/labor/${laborId}`);
   },
@@ -51,32 +51,32 @@ export const aiRoutingKeys = {
   examLabor: (examId: string) => ['exam-costs', 'labor', examId] as const,
 };
 
-export const aiRoutingOperationsQuery = <T = unknown>() =>
-  queryOptions({ queryKey: aiRoutingKeys.operations(), queryFn: ({ signal }) => aiRoutingApi.operations<T>({ signal }) });
+export const aiRoutingOperationsQuery = () =>
+  queryOptions({ queryKey: aiRoutingKeys.operations(), queryFn: ({ signal }) => aiRoutingApi.operations({ signal }) });
 
-export const aiRoutingRoutesQuery = <T = unknown>() =>
-  queryOptions({ queryKey: aiRoutingKeys.routes(), queryFn: ({ signal }) => aiRoutingApi.routes<T>({ signal }) });
+export const aiRoutingRoutesQuery = () =>
+  queryOptions({ queryKey: aiRoutingKeys.routes(), queryFn: ({ signal }) => aiRoutingApi.routes({ signal }) });
 
-export const aiRoutingModelsQuery = <T = unknown>() =>
-  queryOptions({ queryKey: aiRoutingKeys.models(), queryFn: ({ signal }) => aiRoutingApi.models<T>({ signal }) });
+export const aiRoutingModelsQuery = () =>
+  queryOptions({ queryKey: aiRoutingKeys.models(), queryFn: ({ signal }) => aiRoutingApi.models({ signal }) });
 
-export const aiRoutingTenantsQuery = <T = unknown>() =>
-  queryOptions({ queryKey: aiRoutingKeys.tenants(), queryFn: ({ signal }) => aiRoutingApi.tenants<T>({ signal }) });
+export const aiRoutingTenantsQuery = () =>
+  queryOptions({ queryKey: aiRoutingKeys.tenants(), queryFn: ({ signal }) => aiRoutingApi.tenants({ signal }) });
 
-export const aiRoutingPlansQuery = <T = unknown>() =>
-  queryOptions({ queryKey: aiRoutingKeys.plans(), queryFn: ({ signal }) => aiRoutingApi.plans<T>({ signal }) });
+export const aiRoutingPlansQuery = () =>
+  queryOptions({ queryKey: aiRoutingKeys.plans(), queryFn: ({ signal }) => aiRoutingApi.plans({ signal }) });
 
-export const examAiCostQuery = <T = unknown>(examId: string) =>
-  queryOptions({ queryKey: aiRoutingKeys.examCost(examId), queryFn: ({ signal }) => aiRoutingApi.examCost<T>(examId, { signal }) });
+export const examAiCostQuery = (examId: string) =>
+  queryOptions({ queryKey: aiRoutingKeys.examCost(examId), queryFn: ({ signal }) => aiRoutingApi.examCost(examId, { signal }) });
 
-export const examCostsQuery = <T = unknown>(query: ApiRecord = {}) =>
-  queryOptions({ queryKey: aiRoutingKeys.examCosts(query), queryFn: ({ signal }) => aiRoutingApi.examCosts<T>(query, { signal }) });
+export const examCostsQuery = (query: ApiRecord = {}) =>
+  queryOptions({ queryKey: aiRoutingKeys.examCosts(query), queryFn: ({ signal }) => aiRoutingApi.examCosts(query, { signal }) });
 
-export const examCostSettingsQuery = <T = unknown>() =>
+export const examCostSettingsQuery = () =>
   queryOptions({
     queryKey: aiRoutingKeys.examCostSettings(),
-    queryFn: ({ signal }) => aiRoutingApi.examCostSettings<T>({ signal }),
+    queryFn: ({ signal }) => aiRoutingApi.examCostSettings({ signal }),
   });
 
-export const examLaborQuery = <T = unknown>(examId: string) =>
-  queryOptions({ queryKey: aiRoutingKeys.examLabor(examId), queryFn: ({ signal }) => aiRoutingApi.examLabor<T>(examId, { signal }) });
+export const examLaborQuery = (examId: string) =>
+  queryOptions({ queryKey: aiRoutingKeys.examLabor(examId), queryFn: ({ signal }) => aiRoutingApi.examLabor(examId, { signal }) });

@@ -2,25 +2,24 @@ import { queryOptions } from '@tanstack/react-query';
 import { apiClient } from '../http/apiClient';
 import { bodyOf, type CallOptions } from './http';
 import { apiPath } from './lib/apiPath';
+import type { AnalyticsView } from './analyticsRecords';
 
-function read<T>(path: string, options: CallOptions): Promise<T> {
-  return bodyOf(apiClient.get<T>(path, { signal: options.signal }));
+function read(path: string, options: CallOptions): Promise<unknown> {
+  return bodyOf(apiClient.get<unknown>(path, { signal: options.signal }));
 }
 
 export const analyticsApi = {
-  getDashboard: async <T = unknown>(options: CallOptions = {}) => read<T>('/analytics/dashboard', options),
-  getMyDashboard: async <T = unknown>(options: CallOptions = {}) => read<T>('/analytics/my-dashboard', options),
-  getMyAnalytics: async <T = unknown>(options: CallOptions = {}) => read<T>('/analytics/me', options),
-  getTeacherAnalytics: async <T = unknown>(options: CallOptions = {}) => read<T>('/analytics/teacher', options),
-  getOrgAnalytics: async <T = unknown>(options: CallOptions = {}) => read<T>('/analytics/organization', options),
-  getPlatformAnalytics: async <T = unknown>(options: CallOptions = {}) => read<T>('/analytics/platform', options),
-  getExamAnalytics: async <T = unknown>(examId: string, options: CallOptions = {}) =>
-    read<T>(apiPath`/analytics/exam/${examId}`, options),
-  getStudentAnalytics: async <T = unknown>(studentId: string, options: CallOptions = {}) =>
-    read<T>(apiPath`/analytics/student/${studentId}`, options),
+  getDashboard: async (options: CallOptions = {}) => read('/analytics/dashboard', options),
+  getMyDashboard: async (options: CallOptions = {}) => read('/analytics/my-dashboard', options),
+  getMyAnalytics: async (options: CallOptions = {}) => read('/analytics/me', options),
+  getTeacherAnalytics: async (options: CallOptions = {}) => read('/analytics/teacher', options),
+  getOrgAnalytics: async (options: CallOptions = {}) => read('/analytics/organization', options),
+  getPlatformAnalytics: async (options: CallOptions = {}) => read('/analytics/platform', options),
+  getExamAnalytics: async (examId: string, options: CallOptions = {}) =>
+    read(apiPath`/analytics/exam/${examId}`, options),
+  getStudentAnalytics: async (studentId: string, options: CallOptions = {}) =>
+    read(apiPath`/analytics/student/${studentId}`, options),
 };
-
-export type AnalyticsView = 'dashboard' | 'my-dashboard' | 'me' | 'teacher' | 'organization' | 'platform';
 
 const VIEW_READS: Record<AnalyticsView, (options: CallOptions) => Promise<unknown>> = {
   dashboard: analyticsApi.getDashboard,
@@ -37,17 +36,17 @@ export const analyticsKeys = {
   student: (studentId: string) => ['analytics', 'student', studentId] as const,
 };
 
-export const analyticsQuery = <T = unknown>(view: AnalyticsView) =>
-  queryOptions({ queryKey: analyticsKeys.view(view), queryFn: ({ signal }) => VIEW_READS[view]({ signal }) as Promise<T> });
+export const analyticsQuery = (view: AnalyticsView) =>
+  queryOptions({ queryKey: analyticsKeys.view(view), queryFn: ({ signal }) => VIEW_READS[view]({ signal }) });
 
-export const examAnalyticsQuery = <T = unknown>(examId: string) =>
+export const examAnalyticsQuery = (examId: string) =>
   queryOptions({
     queryKey: analyticsKeys.exam(examId),
-    queryFn: ({ signal }) => analyticsApi.getExamAnalytics<T>(examId, { signal }),
+    queryFn: ({ signal }) => analyticsApi.getExamAnalytics(examId, { signal }),
   });
 
-export const studentAnalyticsQuery = <T = unknown>(studentId: string) =>
+export const studentAnalyticsQuery = (studentId: string) =>
   queryOptions({
     queryKey: analyticsKeys.student(studentId),
-    queryFn: ({ signal }) => analyticsApi.getStudentAnalytics<T>(studentId, { signal }),
+    queryFn: ({ signal }) => analyticsApi.getStudentAnalytics(studentId, { signal }),
   });

@@ -7,13 +7,14 @@ import { apiPath } from './lib/apiPath';
 
 /** Calls that keep a running attempt alive, pause it and cancel it. */
 export const attemptsApi = {
-  pause: async <T = unknown>(examId: string, attemptId: string) =>
-    bodyOf(apiClient.post<T>(apiPath`/exams/${examId}/pause`, { attempt_id: attemptId })),
+  /** Its answer is not read. */
+  pause: async (examId: string, attemptId: string) =>
+    bodyOf(apiClient.post<unknown>(apiPath`/exams/${examId}/pause`, { attempt_id: attemptId })),
   heartbeat: async (examId: string, attemptId: string) =>
     bodyOf(apiClient.post<HeartbeatAnswer>(apiPath`/exams/${examId}/heartbeat`, { attempt_id: attemptId })),
-  /** Fails with 409 once cancelling is no longer allowed. */
-  cancel: async <T = unknown>(examId: string, attemptId: string) =>
-    bodyOf(apiClient.post<T>(apiPath`/exams/${examId}/cancel-attempt`, { attempt_id: attemptId })),
+  /** Fails with 409 once cancelling is no longer allowed; its answer is not read. */
+  cancel: async (examId: string, attemptId: string) =>
+    bodyOf(apiClient.post<unknown>(apiPath`/exams/${examId}/cancel-attempt`, { attempt_id: attemptId })),
   inProgress: async (options: CallOptions = {}): Promise<AttemptInProgress[]> => {
     const body = await bodyOf(apiClient.get<unknown>('/exams/attempts/in-progress', { signal: options.signal }));
     return Array.isArray(body) ? (body as AttemptInProgress[]) : [];

@@ -4,31 +4,10 @@ import { getStoredReferralCode } from '../http/referral';
 import { i18n } from '../i18n/i18n';
 import { baseLanguage } from '../i18n/languages';
 import type { User, UserContext } from '../session/accountRecords';
+import type { DataExport, GoogleSignInAnswer, LoginAnswer, RegistrationForm } from './authRecords';
 import { bodyOf, filesForm, getFile, type CallOptions } from './http';
 import { fileNameFromDisposition } from './lib/fileName';
 import { definedOnly, type ApiRecord } from './lib/params';
-
-export interface RegistrationForm {
-  acceptTerms?: boolean;
-  newsletter?: boolean;
-  ageConfirmed?: boolean;
-  email: string;
-  password: string;
-  firstName?: string;
-  lastName?: string;
-  organizationName?: string;
-  subdomain?: string;
-  organizationSlug?: string;
-  planSlug?: string;
-  billingCycle?: string;
-  examLevel?: string;
-  referralCode?: string;
-}
-
-export interface DataExport {
-  blob: Blob;
-  filename: string;
-}
 
 export const DATA_EXPORT_FALLBACK_NAME = 'zarno-data-export.json';
 
@@ -67,48 +46,52 @@ function googleBody(credential: string): ApiRecord {
 
 /** Accounts, profile and newsletter. */
 export const authApi = {
-  register: async <T = unknown>(form: RegistrationForm) => bodyOf(apiClient.post<T>('/auth/register', registrationBody(form))),
+  register: async (form: RegistrationForm) => bodyOf(apiClient.post<unknown>('/auth/register', registrationBody(form))),
   /** The answer holds `access_token`. */
-  login: async <T = unknown>(email: string, password: string) =>
-    bodyOf(apiClient.post<T>('/auth/login/json', { email, password })),
-  googleLogin: async <T = unknown>(credential: string) =>
-    bodyOf(apiClient.post<T>('/auth/oauth/google/login', googleBody(credential))),
-  googleRegister: async <T = unknown>(credential: string, ageConfirmed: boolean) =>
-    bodyOf(apiClient.post<T>('/auth/oauth/google/register', { ...googleBody(credential), age_confirmed: ageConfirmed })),
+  login: async (email: string, password: string) =>
+    bodyOf(apiClient.post<LoginAnswer>('/auth/login/json', { email, password })),
+  googleLogin: async (credential: string) =>
+    bodyOf(apiClient.post<GoogleSignInAnswer>('/auth/oauth/google/login', googleBody(credential))),
+  googleRegister: async (credential: string, ageConfirmed: boolean) =>
+    bodyOf(
+      apiClient.post<GoogleSignInAnswer>('/auth/oauth/google/register', { ...googleBody(credential), age_confirmed: ageConfirmed }),
+    ),
   getCurrentUser: async (options: CallOptions = {}) =>
     bodyOf(apiClient.get<User>('/auth/me', { signal: options.signal })),
   getUserContext: async (options: CallOptions = {}) =>
     bodyOf(apiClient.get<UserContext>('/auth/me/context', { signal: options.signal })),
-  verifyEmail: async <T = unknown>(token: string) => bodyOf(apiClient.post<T>('/auth/verify-email', { token })),
-  resendVerification: async <T = unknown>() => bodyOf(apiClient.post<T>('/auth/resend-verification')),
-  forgotPassword: async <T = unknown>(email: string) => bodyOf(apiClient.post<T>('/auth/forgot-password', { email })),
-  resetPassword: async <T = unknown>(token: string, password: string) =>
-    bodyOf(apiClient.post<T>('/auth/reset-password', { token, password })),
-  changePassword: async <T = unknown>(currentPassword: string, newPassword: string) =>
-    bodyOf(apiClient.post<T>('/auth/change-password', { current_password: currentPassword, new_password: newPassword })),
-  updateProfile: async <T = unknown>(firstName?: string, lastName?: string, language?: string) =>
-    bodyOf(apiClient.put<T>('/auth/me', definedOnly({ first_name: firstName, last_name: lastName, language }))),
-  uploadAvatar: async <T = unknown>(image: Blob) => bodyOf(apiClient.post<T>('/auth/me/avatar', filesForm('file', [image]))),
-  uploadOrganizationLogo: async <T = unknown>(image: Blob) =>
-    bodyOf(apiClient.post<T>('/organizations/current/logo', filesForm('file', [image]))),
+  verifyEmail: async (token: string) => bodyOf(apiClient.post<unknown>('/auth/verify-email', { token })),
+  /** Its answer is not read: success and the 429 of too many requests are all a caller needs. */
+  resendVerification: async () => bodyOf(apiClient.post<unknown>('/auth/resend-verification')),
+  forgotPassword: async (email: string) => bodyOf(apiClient.post<unknown>('/auth/forgot-password', { email })),
+  resetPassword: async (token: string, password: string) =>
+    bodyOf(apiClient.post<unknown>('/auth/reset-password', { token, password })),
+  changePassword: async (currentPassword: string, newPassword: string) =>
+    bodyOf(apiClient.post<unknown>('/auth/change-password', { current_password: currentPassword, new_password: newPassword })),
+  /** The language switcher keeps the choice with it and reads no answer. */
+  updateProfile: async (firstName?: string, lastName?: string, language?: string) =>
+    bodyOf(apiClient.put<unknown>('/auth/me', definedOnly({ first_name: firstName, last_name: lastName, language }))),
+  uploadAvatar: async (image: Blob) => bodyOf(apiClient.post<unknown>('/auth/me/avatar', filesForm('file', [image]))),
+  uploadOrganizationLogo: async (image: Blob) =>
+    bodyOf(apiClient.post<unknown>('/organizations/current/logo', filesForm('file', [image]))),
   logout: async (): Promise<void> => {
     await apiClient.post('/auth/logout');
   },
-  deleteAccount: async <T = unknown>(confirmation: ApiRecord) =>
-    bodyOf(apiClient.delete<T>('/auth/me', { data: confirmation })),
+  deleteAccount: async (confirmation: ApiRecord) =>
+    bodyOf(apiClient.delete<unknown>('/auth/me', { data: confirmation })),
   /** The user's data as a file; the caller offers it for download. */
   exportData: async (): Promise<DataExport> => {
     const { blob, disposition } = await getFile('/auth/me/export');
     return { blob, filename: fileNameFromDisposition(disposition, 'loose') ?? DATA_EXPORT_FALLBACK_NAME };
   },
-  getNewsletter: async <T = unknown>(options: CallOptions = {}) =>
-    bodyOf(apiClient.get<T>('/auth/me/newsletter', { signal: options.signal })),
-  setNewsletter: async <T = unknown>(subscribe: boolean) =>
-    bodyOf(apiClient.put<T>('/auth/me/newsletter', { subscribe })),
-  confirmNewsletter: async <T = unknown>(token: string) =>
-    bodyOf(apiClient.post<T>('/auth/newsletter/confirm', undefined, { params: { token } })),
-  unsubscribeNewsletter: async <T = unknown>(token: string) =>
-    bodyOf(apiClient.post<T>('/auth/newsletter/unsubscribe', undefined, { params: { token } })),
+  getNewsletter: async (options: CallOptions = {}) =>
+    bodyOf(apiClient.get<unknown>('/auth/me/newsletter', { signal: options.signal })),
+  setNewsletter: async (subscribe: boolean) =>
+    bodyOf(apiClient.put<unknown>('/auth/me/newsletter', { subscribe })),
+  confirmNewsletter: async (token: string) =>
+    bodyOf(apiClient.post<unknown>('/auth/newsletter/confirm', undefined, { params: { token } })),
+  unsubscribeNewsletter: async (token: string) =>
+    bodyOf(apiClient.post<unknown>('/auth/newsletter/unsubscribe', undefined, { params: { token } })),
 };
 
 export const authKeys = {
@@ -117,11 +100,14 @@ export const authKeys = {
   newsletter: () => ['newsletter-status'] as const,
 };
 
+/** Cache key of the current user (GET /auth/me); the e-mail verification screen invalidates it. */
+export const AUTH_ME_QUERY_KEY = authKeys.me();
+
 export const currentUserQuery = () =>
   queryOptions({ queryKey: authKeys.me(), queryFn: ({ signal }) => authApi.getCurrentUser({ signal }) });
 
 export const userContextQuery = () =>
   queryOptions({ queryKey: authKeys.context(), queryFn: ({ signal }) => authApi.getUserContext({ signal }) });
 
-export const newsletterStatusQuery = <T = unknown>() =>
-  queryOptions({ queryKey: authKeys.newsletter(), queryFn: ({ signal }) => authApi.getNewsletter<T>({ signal }) });
+export const newsletterStatusQuery = () =>
+  queryOptions({ queryKey: authKeys.newsletter(), queryFn: ({ signal }) => authApi.getNewsletter({ signal }) });

@@ -5,9 +5,9 @@ import { apiPath } from './lib/apiPath';
 import { publicContentLanguage } from './lib/contentLanguage';
 import { nonEmpty, definedOnly } from './lib/params';
 
-function read<T>(path: string, language: string | undefined, options: CallOptions, extra = {}): Promise<T> {
+function read(path: string, language: string | undefined, options: CallOptions, extra = {}): Promise<unknown> {
   return bodyOf(
-    apiClient.get<T>(path, {
+    apiClient.get<unknown>(path, {
       params: { lang: publicContentLanguage(language), ...extra },
       signal: options.signal,
     }),
@@ -19,20 +19,20 @@ function read<T>(path: string, language: string | undefined, options: CallOption
  * to the interface languages (else "en") and sent as an ordinary, encoded query parameter.
  */
 export const cmsPublicApi = {
-  getPricing: async <T = unknown>(language?: string, options: CallOptions = {}) =>
-    read<T>('/cms/public/pricing', language, options),
-  getTestimonials: async <T = unknown>(language?: string, options: CallOptions = {}) =>
-    read<T>('/cms/public/testimonials', language, options),
-  getFaqs: async <T = unknown>(language?: string, category?: string, options: CallOptions = {}) =>
-    read<T>('/cms/public/faqs', language, options, definedOnly({ category: nonEmpty(category) })),
-  getFeatures: async <T = unknown>(language?: string, options: CallOptions = {}) =>
-    read<T>('/cms/public/features', language, options),
-  getCareers: async <T = unknown>(options: CallOptions = {}) =>
-    bodyOf(apiClient.get<T>('/cms/public/careers', { signal: options.signal })),
-  getPageContent: async <T = unknown>(slug: string, language?: string, options: CallOptions = {}) =>
-    read<T>(apiPath`/cms/public/pages/${slug}`, language, options),
-  getSiteSettings: async <T = unknown>(language?: string, options: CallOptions = {}) =>
-    read<T>('/cms/public/site-settings', language, options),
+  getPricing: async (language?: string, options: CallOptions = {}) =>
+    read('/cms/public/pricing', language, options),
+  getTestimonials: async (language?: string, options: CallOptions = {}) =>
+    read('/cms/public/testimonials', language, options),
+  getFaqs: async (language?: string, category?: string, options: CallOptions = {}) =>
+    read('/cms/public/faqs', language, options, definedOnly({ category: nonEmpty(category) })),
+  getFeatures: async (language?: string, options: CallOptions = {}) =>
+    read('/cms/public/features', language, options),
+  getCareers: async (options: CallOptions = {}) =>
+    bodyOf(apiClient.get<unknown>('/cms/public/careers', { signal: options.signal })),
+  getPageContent: async (slug: string, language?: string, options: CallOptions = {}) =>
+    read(apiPath`/cms/public/pages/${slug}`, language, options),
+  getSiteSettings: async (language?: string, options: CallOptions = {}) =>
+    read('/cms/public/site-settings', language, options),
 };
 
 export const cmsKeys = {
@@ -45,35 +45,35 @@ export const cmsKeys = {
   siteSettings: (language?: string) => ['cms', 'site-settings', publicContentLanguage(language)] as const,
 };
 
-export const cmsPricingQuery = <T = unknown>(language?: string) =>
-  queryOptions({ queryKey: cmsKeys.pricing(language), queryFn: ({ signal }) => cmsPublicApi.getPricing<T>(language, { signal }) });
+export const cmsPricingQuery = (language?: string) =>
+  queryOptions({ queryKey: cmsKeys.pricing(language), queryFn: ({ signal }) => cmsPublicApi.getPricing(language, { signal }) });
 
-export const cmsTestimonialsQuery = <T = unknown>(language?: string) =>
+export const cmsTestimonialsQuery = (language?: string) =>
   queryOptions({
     queryKey: cmsKeys.testimonials(language),
-    queryFn: ({ signal }) => cmsPublicApi.getTestimonials<T>(language, { signal }),
+    queryFn: ({ signal }) => cmsPublicApi.getTestimonials(language, { signal }),
   });
 
-export const cmsFaqsQuery = <T = unknown>(language?: string, category?: string) =>
+export const cmsFaqsQuery = (language?: string, category?: string) =>
   queryOptions({
     queryKey: cmsKeys.faqs(language, category),
-    queryFn: ({ signal }) => cmsPublicApi.getFaqs<T>(language, category, { signal }),
+    queryFn: ({ signal }) => cmsPublicApi.getFaqs(language, category, { signal }),
   });
 
-export const cmsFeaturesQuery = <T = unknown>(language?: string) =>
-  queryOptions({ queryKey: cmsKeys.features(language), queryFn: ({ signal }) => cmsPublicApi.getFeatures<T>(language, { signal }) });
+export const cmsFeaturesQuery = (language?: string) =>
+  queryOptions({ queryKey: cmsKeys.features(language), queryFn: ({ signal }) => cmsPublicApi.getFeatures(language, { signal }) });
 
-export const cmsCareersQuery = <T = unknown>() =>
-  queryOptions({ queryKey: cmsKeys.careers(), queryFn: ({ signal }) => cmsPublicApi.getCareers<T>({ signal }) });
+export const cmsCareersQuery = () =>
+  queryOptions({ queryKey: cmsKeys.careers(), queryFn: ({ signal }) => cmsPublicApi.getCareers({ signal }) });
 
-export const cmsPageQuery = <T = unknown>(slug: string, language?: string) =>
+export const cmsPageQuery = (slug: string, language?: string) =>
   queryOptions({
     queryKey: cmsKeys.page(slug, language),
-    queryFn: ({ signal }) => cmsPublicApi.getPageContent<T>(slug, language, { signal }),
+    queryFn: ({ signal }) => cmsPublicApi.getPageContent(slug, language, { signal }),
   });
 
-export const cmsSiteSettingsQuery = <T = unknown>(language?: string) =>
+export const cmsSiteSettingsQuery = (language?: string) =>
   queryOptions({
     queryKey: cmsKeys.siteSettings(language),
-    queryFn: ({ signal }) => cmsPublicApi.getSiteSettings<T>(language, { signal }),
+    queryFn: ({ signal }) => cmsPublicApi.getSiteSettings(language, { signal }),
   });

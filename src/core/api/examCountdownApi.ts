@@ -6,16 +6,16 @@ import type { ApiRecord } from './lib/params';
 
 /** The learner's countdown to their exam date. */
 export const examCountdownApi = {
-  get: async <T = unknown>(options: CallOptions = {}) =>
-    bodyOf(apiClient.get<T>('/weakness/countdown', { signal: options.signal })),
-  create: async <T = unknown>(record: ApiRecord) => bodyOf(apiClient.post<T>('/weakness/countdown', record)),
-  remove: async <T = unknown>(countdownId: string) =>
-    bodyOf(apiClient.delete<T>(apiPath`/weakness/countdown/${countdownId}`)),
+  get: async (options: CallOptions = {}) =>
+    bodyOf(apiClient.get<unknown>('/weakness/countdown', { signal: options.signal })),
+  create: async (record: ApiRecord) => bodyOf(apiClient.post<unknown>('/weakness/countdown', record)),
+  remove: async (countdownId: string) =>
+    bodyOf(apiClient.delete<unknown>(apiPath`/weakness/countdown/${countdownId}`)),
 };
 
 export const examCountdownKeys = {
   current: () => ['exam-countdown'] as const,
 };
 
-export const examCountdownQuery = <T = unknown>() =>
-  queryOptions({ queryKey: examCountdownKeys.current(), queryFn: ({ signal }) => examCountdownApi.get<T>({ signal }) });
+export const examCountdownQuery = () =>
+  queryOptions({ queryKey: examCountdownKeys.current(), queryFn: ({ signal }) => examCountdownApi.get({ signal }) });

@@ -1,5 +1,6 @@
 // Records the exam session exchanges with the service (JSON, snake_case). The service decides
 // every rule; the client reads these records, keeps the answers and sends them back.
+import type { AttemptResult } from './resultRecords';
 
 export type CefrLevel = 'A1' | 'A2' | 'B1' | 'B2' | 'C1' | 'C2';
 
@@ -227,12 +228,9 @@ export interface ViolationReport {
   details: { userAgent: string; timestamp_ms: number } & Record<string, unknown>;
 }
 
-/**
- * Navigation state handed to the results page after a successful submission; the result record
- * belongs to the results page, hence the type parameter.
- */
-export interface ResultsHandOff<Result = unknown> {
-  results: Result;
+/** Navigation state handed to the results page after a successful submission. */
+export interface ResultsHandOff {
+  results: AttemptResult;
 }
 
 /** Navigation state with which history and continue cards reopen a running or paused attempt. */
@@ -265,4 +263,11 @@ export interface AttemptInProgress {
   current_section_title?: string;
   remaining_seconds_current?: number | null;
   expires_at?: string | null;
+}
+
+/** What a PDF export asks for: the answer key instead of the exam, a file name, a due date. */
+export interface PdfExportOptions {
+  answerKey?: boolean;
+  fallbackName?: string;
+  dueDate?: string;
 }

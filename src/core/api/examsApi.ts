@@ -1,7 +1,15 @@
 import { queryOptions } from '@tanstack/react-query';
 import { apiClient } from '../http/apiClient';
 import { offerDownload } from './download';
-import type { ExamPreflight, ExamSession, ProgressSave, SubmissionBody } from './examRecords';
+import type {
+  AttemptTiming,
+  ExamPreflight,
+  ExamSession,
+  PdfExportOptions,
+  ProgressSave,
+  SubmissionBody,
+  ViolationReport,
+} from './examRecords';
 import { bodyOf, filesForm, getFile, type CallOptions } from './http';
 import { apiPath } from './lib/apiPath';
 import { fileNameFromDisposition } from './lib/fileName';
@@ -22,68 +30,64 @@ function startOnce(examId: string): Promise<ExamSession> {
   return request;
 }
 
-export interface PdfExportOptions {
-  answerKey?: boolean;
-  fallbackName?: string;
-  dueDate?: string;
-}
-
 export const examsApi = {
-  list: async <T = unknown>(filter: ApiRecord = {}, options: CallOptions = {}) =>
-    bodyOf(apiClient.get<T>('/exams/', { params: definedOnly(filter), signal: options.signal })),
-  get: async <T = unknown>(examId: string, options: CallOptions = {}) =>
-    bodyOf(apiClient.get<T>(apiPath`/exams/${examId}`, { signal: options.signal })),
-  uploadDocument: async <T = unknown>(file: Blob) =>
-    bodyOf(apiClient.post<T>('/exams/upload-document', filesForm('file', [file]))),
-  uploadDocuments: async <T = unknown>(files: Blob[], onProgress?: (percent: number) => void) =>
+  list: async (filter: ApiRecord = {}, options: CallOptions = {}) =>
+    bodyOf(apiClient.get<unknown>('/exams/', { params: definedOnly(filter), signal: options.signal })),
+  get: async (examId: string, options: CallOptions = {}) =>
+    bodyOf(apiClient.get<unknown>(apiPath`/exams/${examId}`, { signal: options.signal })),
+  uploadDocument: async (file: Blob) =>
+    bodyOf(apiClient.post<unknown>('/exams/upload-document', filesForm('file', [file]))),
+  uploadDocuments: async (files: Blob[], onProgress?: (percent: number) => void) =>
     bodyOf(
-      apiClient.post<T>('/exams/upload-documents', filesForm('files', files), {
+      apiClient.post<unknown>('/exams/upload-documents', filesForm('files', files), {
         onUploadProgress: percentProgress(onProgress),
       }),
     ),
-  update: async <T = unknown>(examId: string, record: ApiRecord) =>
-    bodyOf(apiClient.put<T>(apiPath`/exams/${examId}`, record)),
-  publish: async <T = unknown>(examId: string) => bodyOf(apiClient.post<T>(apiPath`/exams/${examId}/publish`)),
+  update: async (examId: string, record: ApiRecord) =>
+    bodyOf(apiClient.put<unknown>(apiPath`/exams/${examId}`, record)),
+  publish: async (examId: string) => bodyOf(apiClient.post<unknown>(apiPath`/exams/${examId}/publish`)),
   preview: async (examId: string, options: CallOptions = {}) =>
     bodyOf(apiClient.get<ExamPreflight>(apiPath`/exams/${examId}/preview`, { signal: options.signal })),
   /** Concurrent calls for one exam share one request and its outcome. */
   start: async (examId: string) => startOnce(examId),
   submit: async (examId: string, body: SubmissionBody) =>
     bodyOf(apiClient.post<AttemptResult>(apiPath`/exams/${examId}/submit`, body)),
-  delete: async <T = unknown>(examId: string) => bodyOf(apiClient.delete<T>(apiPath`/exams/${examId}`)),
-  getAssignableUsers: async <T = unknown>(examId: string, query?: ApiRecord) =>
+  delete: async (examId: string) => bodyOf(apiClient.delete<unknown>(apiPath`/exams/${examId}`)),
+  getAssignableUsers: async (examId: string, query?: ApiRecord) =>
     bodyOf(
-      apiClient.get<T>(apiPath`/exams/${examId}/assignable-users`, {
+      apiClient.get<unknown>(apiPath`/exams/${examId}/assignable-users`, {
         params: query ? definedOnly(query) : undefined,
       }),
     ),
-  unassign: async <T = unknown>(examId: string, userIds: string[]) =>
-    bodyOf(apiClient.post<T>(apiPath`/exams/${examId}/unassign`, { user_ids: userIds })),
-  toggleStatus: async <T = unknown>(examId: string) => bodyOf(apiClient.post<T>(apiPath`/exams/${examId}/toggle-status`)),
+  unassign: async (examId: string, userIds: string[]) =>
+    bodyOf(apiClient.post<unknown>(apiPath`/exams/${examId}/unassign`, { user_ids: userIds })),
+  toggleStatus: async (examId: string) => bodyOf(apiClient.post<unknown>(apiPath`/exams/${examId}/toggle-status`)),
   /** Saves the exam (or its answer key) as a PDF under the server's name, else the fallback. */
   downloadPdfExport: async (examId: string, { answerKey = false, fallbackName = 'exam.pdf', dueDate }: PdfExportOptions = {}) => {
     const path = apiPath`/exams/${examId}/export-pdf` + (answerKey ? '/answer-key' : '');
     const { blob, disposition } = await getFile(path, { params: definedOnly({ due_date: dueDate }) });
     offerDownload(blob, fileNameFromDisposition(disposition, 'quoted') ?? fallbackName);
   },
-  explainWrongAnswer: async <T = unknown>(record: ApiRecord) => bodyOf(apiClient.post<T>('/exams/ai/explain-answer', record)),
-  generateStudyPlan: async <T = unknown>(record: ApiRecord) =>
-    bodyOf(apiClient.post<T>('/exams/ai/generate-study-plan', record)),
-  gradeEssay: async <T = unknown>(record: ApiRecord) => bodyOf(apiClient.post<T>('/exams/ai/grade-essay', record)),
-  gradeSpeaking: async <T = unknown>(record: ApiRecord) => bodyOf(apiClient.post<T>('/exams/ai/grade-speaking', record)),
-  saveProgress: async <T = unknown>(examId: string, body: ProgressSave) =>
-    bodyOf(apiClient.post<T>(apiPath`/exams/${examId}/save-progress`, body)),
-  logViolation: async <T = unknown>(examId: string, report: ApiRecord) =>
-    bodyOf(apiClient.post<T>(apiPath`/exams/${examId}/log-violation`, report)),
-  cancelAttempt: async <T = unknown>(examId: string, attemptId?: string) =>
-    bodyOf(apiClient.post<T>(apiPath`/exams/${examId}/cancel-attempt`, attemptId ? { attempt_id: attemptId } : {})),
-  createManual: async <T = unknown>(record: ApiRecord) => bodyOf(apiClient.post<T>('/exams/create-manual', record)),
-  getAILogs: async <T = unknown>(examId: string, limit = 50, options: CallOptions = {}) =>
-    bodyOf(apiClient.get<T>(apiPath`/exams/${examId}/ai-logs`, { params: { limit }, signal: options.signal })),
-  getAttemptHistory: async <T = unknown>(query: ApiRecord = {}, options: CallOptions = {}) =>
-    bodyOf(apiClient.get<T>('/exams/attempts/history', { params: definedOnly(query), signal: options.signal })),
-  getReview: async <T = unknown>(examId: string, attemptId: string, options: CallOptions = {}) =>
-    bodyOf(apiClient.get<T>(apiPath`/exams/${examId}/review/${attemptId}`, { signal: options.signal })),
+  explainWrongAnswer: async (record: ApiRecord) => bodyOf(apiClient.post<unknown>('/exams/ai/explain-answer', record)),
+  generateStudyPlan: async (record: ApiRecord) =>
+    bodyOf(apiClient.post<unknown>('/exams/ai/generate-study-plan', record)),
+  gradeEssay: async (record: ApiRecord) => bodyOf(apiClient.post<unknown>('/exams/ai/grade-essay', record)),
+  gradeSpeaking: async (record: ApiRecord) => bodyOf(apiClient.post<unknown>('/exams/ai/grade-speaking', record)),
+  /** A 409 answer (the announced section is closed) carries an `AttemptTiming` body too. */
+  saveProgress: async (examId: string, body: ProgressSave) =>
+    bodyOf(apiClient.post<AttemptTiming>(apiPath`/exams/${examId}/save-progress`, body)),
+  /** Its answer is not read. */
+  logViolation: async (examId: string, report: ViolationReport) =>
+    bodyOf(apiClient.post<unknown>(apiPath`/exams/${examId}/log-violation`, report)),
+  cancelAttempt: async (examId: string, attemptId?: string) =>
+    bodyOf(apiClient.post<unknown>(apiPath`/exams/${examId}/cancel-attempt`, attemptId ? { attempt_id: attemptId } : {})),
+  createManual: async (record: ApiRecord) => bodyOf(apiClient.post<unknown>('/exams/create-manual', record)),
+  getAILogs: async (examId: string, limit = 50, options: CallOptions = {}) =>
+    bodyOf(apiClient.get<unknown>(apiPath`/exams/${examId}/ai-logs`, { params: { limit }, signal: options.signal })),
+  getAttemptHistory: async (query: ApiRecord = {}, options: CallOptions = {}) =>
+    bodyOf(apiClient.get<unknown>('/exams/attempts/history', { params: definedOnly(query), signal: options.signal })),
+  getReview: async (examId: string, attemptId: string, options: CallOptions = {}) =>
+    bodyOf(apiClient.get<unknown>(apiPath`/exams/${examId}/review/${attemptId}`, { signal: options.signal })),
   getAttemptResults: async (examId: string, attemptId: string, options: CallOptions = {}) =>
     bodyOf(
       apiClient.get<AttemptResult>(apiPath`/exams/${examId}/attempts/${attemptId}/results`, { signal: options.signal }),
@@ -102,11 +106,11 @@ export const examKeys = {
   history: (query: ApiRecord = {}) => ['exam-history', query] as const,
 };
 
-export const examListQuery = <T = unknown>(filter: ApiRecord = {}) =>
-  queryOptions({ queryKey: examKeys.list(filter), queryFn: ({ signal }) => examsApi.list<T>(filter, { signal }) });
+export const examListQuery = (filter: ApiRecord = {}) =>
+  queryOptions({ queryKey: examKeys.list(filter), queryFn: ({ signal }) => examsApi.list(filter, { signal }) });
 
-export const examQuery = <T = unknown>(examId: string) =>
-  queryOptions({ queryKey: examKeys.one(examId), queryFn: ({ signal }) => examsApi.get<T>(examId, { signal }) });
+export const examQuery = (examId: string) =>
+  queryOptions({ queryKey: examKeys.one(examId), queryFn: ({ signal }) => examsApi.get(examId, { signal }) });
 
 export const examPreflightQuery = (examId: string) =>
   queryOptions({ queryKey: examKeys.preflight(examId), queryFn: ({ signal }) => examsApi.preview(examId, { signal }) });
@@ -117,17 +121,17 @@ export const attemptResultsQuery = (examId: string, attemptId: string) =>
     queryFn: ({ signal }) => examsApi.getAttemptResults(examId, attemptId, { signal }),
   });
 
-export const attemptReviewQuery = <T = unknown>(examId: string, attemptId: string) =>
+export const attemptReviewQuery = (examId: string, attemptId: string) =>
   queryOptions({
     queryKey: examKeys.review(examId, attemptId),
-    queryFn: ({ signal }) => examsApi.getReview<T>(examId, attemptId, { signal }),
+    queryFn: ({ signal }) => examsApi.getReview(examId, attemptId, { signal }),
   });
 
-export const examAiLogsQuery = <T = unknown>(examId: string) =>
-  queryOptions({ queryKey: examKeys.aiLogs(examId), queryFn: ({ signal }) => examsApi.getAILogs<T>(examId, undefined, { signal }) });
+export const examAiLogsQuery = (examId: string) =>
+  queryOptions({ queryKey: examKeys.aiLogs(examId), queryFn: ({ signal }) => examsApi.getAILogs(examId, undefined, { signal }) });
 
-export const attemptHistoryQuery = <T = unknown>(query: ApiRecord = {}) =>
+export const attemptHistoryQuery = (query: ApiRecord = {}) =>
   queryOptions({
     queryKey: examKeys.history(query),
-    queryFn: ({ signal }) => examsApi.getAttemptHistory<T>(query, { signal }),
+    queryFn: ({ signal }) => examsApi.getAttemptHistory(query, { signal }),
   });

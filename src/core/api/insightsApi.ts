@@ -6,15 +6,15 @@ import type { ApiRecord } from './lib/params';
 
 /** AI insights of one attempt. */
 export const insightsApi = {
-  list: async <T = unknown>(attemptId: string, options: CallOptions = {}) =>
-    bodyOf(apiClient.get<T>(apiPath`/exams/attempts/${attemptId}/insights`, { signal: options.signal })),
-  create: async <T = unknown>(attemptId: string, record: ApiRecord) =>
-    bodyOf(apiClient.post<T>(apiPath`/exams/attempts/${attemptId}/insights`, record)),
+  list: async (attemptId: string, options: CallOptions = {}) =>
+    bodyOf(apiClient.get<unknown>(apiPath`/exams/attempts/${attemptId}/insights`, { signal: options.signal })),
+  create: async (attemptId: string, record: ApiRecord) =>
+    bodyOf(apiClient.post<unknown>(apiPath`/exams/attempts/${attemptId}/insights`, record)),
 };
 
 export const insightKeys = {
   ofAttempt: (attemptId: string) => ['result-insights', attemptId] as const,
 };
 
-export const resultInsightsQuery = <T = unknown>(attemptId: string) =>
-  queryOptions({ queryKey: insightKeys.ofAttempt(attemptId), queryFn: ({ signal }) => insightsApi.list<T>(attemptId, { signal }) });
+export const resultInsightsQuery = (attemptId: string) =>
+  queryOptions({ queryKey: insightKeys.ofAttempt(attemptId), queryFn: ({ signal }) => insightsApi.list(attemptId, { signal }) });

@@ -4,16 +4,16 @@ import { bodyOf, type CallOptions } from './http';
 import type { ApiRecord } from './lib/params';
 
 export const notificationPrefsApi = {
-  get: async <T = unknown>(options: CallOptions = {}) =>
-    bodyOf(apiClient.get<T>('/notifications/preferences', { signal: options.signal })),
-  update: async <T = unknown>(record: ApiRecord) => bodyOf(apiClient.put<T>('/notifications/preferences', record)),
-  unsubscribe: async <T = unknown>(token: string) =>
-    bodyOf(apiClient.post<T>('/notifications/unsubscribe', undefined, { params: { token } })),
+  get: async (options: CallOptions = {}) =>
+    bodyOf(apiClient.get<unknown>('/notifications/preferences', { signal: options.signal })),
+  update: async (record: ApiRecord) => bodyOf(apiClient.put<unknown>('/notifications/preferences', record)),
+  unsubscribe: async (token: string) =>
+    bodyOf(apiClient.post<unknown>('/notifications/unsubscribe', undefined, { params: { token } })),
 };
 
 export const notificationPrefsKeys = {
   preferences: () => ['notification-preferences'] as const,
 };
 
-export const notificationPrefsQuery = <T = unknown>() =>
-  queryOptions({ queryKey: notificationPrefsKeys.preferences(), queryFn: ({ signal }) => notificationPrefsApi.get<T>({ signal }) });
+export const notificationPrefsQuery = () =>
+  queryOptions({ queryKey: notificationPrefsKeys.preferences(), queryFn: ({ signal }) => notificationPrefsApi.get({ signal }) });

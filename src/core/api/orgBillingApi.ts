@@ -5,20 +5,22 @@ import { bodyOf, getFile, type CallOptions } from './http';
 import { apiPath } from './lib/apiPath';
 import { fileNameFromDisposition } from './lib/fileName';
 import { definedOnly, type ApiRecord } from './lib/params';
+import type { OrgBilling } from './orgBillingRecords';
 
 /** Browsers may start a spreadsheet download after the click returns; keep its data a while. */
 export const DOWNLOAD_RELEASE_DELAY_MS = 1_000;
 
 export const orgBillingApi = {
-  current: async <T = unknown>(options: CallOptions = {}) =>
-    bodyOf(apiClient.get<T>('/organizations/current/billing', { signal: options.signal })),
-  forOrg: async <T = unknown>(orgId: string, options: CallOptions = {}) =>
-    bodyOf(apiClient.get<T>(apiPath`/organizations/${orgId}/billing`, { signal: options.signal })),
-  activate: async <T = unknown>(orgId: string, record: ApiRecord) =>
-    bodyOf(apiClient.put<T>(apiPath`/organizations/${orgId}/billing`, record)),
-  deactivate: async <T = unknown>(orgId: string) => bodyOf(apiClient.delete<T>(apiPath`/organizations/${orgId}/billing`)),
-  overview: async <T = unknown>(month?: string, options: CallOptions = {}) =>
-    bodyOf(apiClient.get<T>('/admin/b2b-billing', { params: definedOnly({ month }), signal: options.signal })),
+  current: async (options: CallOptions = {}) =>
+    bodyOf(apiClient.get<OrgBilling>('/organizations/current/billing', { signal: options.signal })),
+  /** The same record for the operator's view of one organisation. */
+  forOrg: async (orgId: string, options: CallOptions = {}) =>
+    bodyOf(apiClient.get<OrgBilling>(apiPath`/organizations/${orgId}/billing`, { signal: options.signal })),
+  activate: async (orgId: string, record: ApiRecord) =>
+    bodyOf(apiClient.put<unknown>(apiPath`/organizations/${orgId}/billing`, record)),
+  deactivate: async (orgId: string) => bodyOf(apiClient.delete<unknown>(apiPath`/organizations/${orgId}/billing`)),
+  overview: async (month?: string, options: CallOptions = {}) =>
+    bodyOf(apiClient.get<unknown>('/admin/b2b-billing', { params: definedOnly({ month }), signal: options.signal })),
   /** Saves the tax export of a date range and gives the file name it used. */
   downloadTaxExport: async (from: string, to: string): Promise<string> => {
     const { blob, disposition } = await getFile('/admin/tax-export', { params: { from, to } });
@@ -34,11 +36,11 @@ export const orgBillingKeys = {
   overview: (month?: string) => ['b2b-billing', month ?? null] as const,
 };
 
-export const currentOrgBillingQuery = <T = unknown>() =>
-  queryOptions({ queryKey: orgBillingKeys.current(), queryFn: ({ signal }) => orgBillingApi.current<T>({ signal }) });
+export const currentOrgBillingQuery = () =>
+  queryOptions({ queryKey: orgBillingKeys.current(), queryFn: ({ signal }) => orgBillingApi.current({ signal }) });
 
-export const orgBillingQuery = <T = unknown>(orgId: string) =>
-  queryOptions({ queryKey: orgBillingKeys.forOrg(orgId), queryFn: ({ signal }) => orgBillingApi.forOrg<T>(orgId, { signal }) });
+export const orgBillingQuery = (orgId: string) =>
+  queryOptions({ queryKey: orgBillingKeys.forOrg(orgId), queryFn: ({ signal }) => orgBillingApi.forOrg(orgId, { signal }) });
 
-export const b2bBillingOverviewQuery = <T = unknown>(month?: string) =>
-  queryOptions({ queryKey: orgBillingKeys.overview(month), queryFn: ({ signal }) => orgBillingApi.overview<T>(month, { signal }) });
+export const b2bBillingOverviewQuery = (month?: string) =>
+  queryOptions({ queryKey: orgBillingKeys.overview(month), queryFn: ({ signal }) => orgBillingApi.overview(month, { signal }) });

@@ -6,6 +6,7 @@ import { bodyOf, filesForm, type CallOptions } from './http';
 import { apiPath } from './lib/apiPath';
 import { definedOnly, type ApiRecord } from './lib/params';
 import { isPracticePreparing, PRACTICE_START_DELAYS_MS } from './lib/practicePreparing';
+import type { ConfirmSubjectInput } from './practiceRecords';
 
 /** The service still prepared the questions after the last try of a practice start. */
 export class PracticeStillPreparingError extends Error {
@@ -13,16 +14,6 @@ export class PracticeStillPreparingError extends Error {
     super(translateOrFallback('practice.stillPreparing', 'Practice questions are still being prepared'));
     this.name = 'PracticeStillPreparingError';
   }
-}
-
-export interface ConfirmSubjectInput {
-  topicIds: string[];
-  /** Names of the subject by language code, sent as they are. */
-  nameI18n?: Record<string, string>;
-  /** Names the learner gave topics, by topic id, in the current interface language. */
-  topicNames?: Record<string, string>;
-  /** Sent whenever the member is present, null included. */
-  codeLanguage?: string | null;
 }
 
 function confirmBody(input: ConfirmSubjectInput): ApiRecord {
@@ -43,36 +34,36 @@ function wait(ms: number): Promise<void> {
 }
 
 export const practiceApi = {
-  listChallenges: async <T = unknown>(options: CallOptions = {}) =>
-    bodyOf(apiClient.get<T>('/practice/challenges', { signal: options.signal })),
-  getChallenge: async <T = unknown>(challengeId: string, options: CallOptions = {}) =>
-    bodyOf(apiClient.get<T>(apiPath`/practice/challenges/${challengeId}`, { signal: options.signal })),
-  createChallenge: async <T = unknown>(record: ApiRecord) => bodyOf(apiClient.post<T>('/practice/challenges', record)),
-  previewChallenge: async <T = unknown>(token: string, options: CallOptions = {}) =>
-    bodyOf(apiClient.get<T>(apiPath`/practice/challenges/join/${token}`, { signal: options.signal })),
-  joinChallenge: async <T = unknown>(token: string) =>
-    bodyOf(apiClient.post<T>(apiPath`/practice/challenges/join/${token}`)),
-  playChallenge: async <T = unknown>(challengeId: string) =>
-    bodyOf(apiClient.post<T>(apiPath`/practice/challenges/${challengeId}/play`)),
-  challengeCandidates: async <T = unknown>(search: string, options: CallOptions = {}) =>
-    bodyOf(apiClient.get<T>('/practice/challenges/candidates', { params: { q: search }, signal: options.signal })),
-  getHistory: async <T = unknown>(limit = 50, offset = 0, options: CallOptions = {}) =>
-    bodyOf(apiClient.get<T>('/practice/history', { params: { limit, offset }, signal: options.signal })),
-  getHistoryDetail: async <T = unknown>(sessionId: string, options: CallOptions = {}) =>
-    bodyOf(apiClient.get<T>(apiPath`/practice/history/${sessionId}`, { signal: options.signal })),
-  getSubjects: async <T = unknown>(options: CallOptions = {}) =>
-    bodyOf(apiClient.get<T>('/practice/subjects', { signal: options.signal })),
-  createSubject: async <T = unknown>(name: string) => bodyOf(apiClient.post<T>('/practice/subjects', { name })),
-  createSubjectFromUpload: async <T = unknown>(files: Blob[]) =>
-    bodyOf(apiClient.post<T>('/practice/subjects/from-upload', filesForm('files', files))),
-  getSubjectDraft: async <T = unknown>(subjectId: string, options: CallOptions = {}) =>
-    bodyOf(apiClient.get<T>(apiPath`/practice/subjects/${subjectId}`, { signal: options.signal })),
-  retrySubjectProposal: async <T = unknown>(subjectId: string) =>
-    bodyOf(apiClient.post<T>(apiPath`/practice/subjects/${subjectId}/retry`)),
-  confirmSubject: async <T = unknown>(subjectId: string, input: ConfirmSubjectInput) =>
-    bodyOf(apiClient.post<T>(apiPath`/practice/subjects/${subjectId}/confirm`, confirmBody(input))),
-  setSubjectCodeLanguage: async <T = unknown>(subjectId: string, codeLanguage: string | null) =>
-    bodyOf(apiClient.put<T>(apiPath`/practice/subjects/${subjectId}/code-language`, { code_language: codeLanguage })),
+  listChallenges: async (options: CallOptions = {}) =>
+    bodyOf(apiClient.get<unknown>('/practice/challenges', { signal: options.signal })),
+  getChallenge: async (challengeId: string, options: CallOptions = {}) =>
+    bodyOf(apiClient.get<unknown>(apiPath`/practice/challenges/${challengeId}`, { signal: options.signal })),
+  createChallenge: async (record: ApiRecord) => bodyOf(apiClient.post<unknown>('/practice/challenges', record)),
+  previewChallenge: async (token: string, options: CallOptions = {}) =>
+    bodyOf(apiClient.get<unknown>(apiPath`/practice/challenges/join/${token}`, { signal: options.signal })),
+  joinChallenge: async (token: string) =>
+    bodyOf(apiClient.post<unknown>(apiPath`/practice/challenges/join/${token}`)),
+  playChallenge: async (challengeId: string) =>
+    bodyOf(apiClient.post<unknown>(apiPath`/practice/challenges/${challengeId}/play`)),
+  challengeCandidates: async (search: string, options: CallOptions = {}) =>
+    bodyOf(apiClient.get<unknown>('/practice/challenges/candidates', { params: { q: search }, signal: options.signal })),
+  getHistory: async (limit = 50, offset = 0, options: CallOptions = {}) =>
+    bodyOf(apiClient.get<unknown>('/practice/history', { params: { limit, offset }, signal: options.signal })),
+  getHistoryDetail: async (sessionId: string, options: CallOptions = {}) =>
+    bodyOf(apiClient.get<unknown>(apiPath`/practice/history/${sessionId}`, { signal: options.signal })),
+  getSubjects: async (options: CallOptions = {}) =>
+    bodyOf(apiClient.get<unknown>('/practice/subjects', { signal: options.signal })),
+  createSubject: async (name: string) => bodyOf(apiClient.post<unknown>('/practice/subjects', { name })),
+  createSubjectFromUpload: async (files: Blob[]) =>
+    bodyOf(apiClient.post<unknown>('/practice/subjects/from-upload', filesForm('files', files))),
+  getSubjectDraft: async (subjectId: string, options: CallOptions = {}) =>
+    bodyOf(apiClient.get<unknown>(apiPath`/practice/subjects/${subjectId}`, { signal: options.signal })),
+  retrySubjectProposal: async (subjectId: string) =>
+    bodyOf(apiClient.post<unknown>(apiPath`/practice/subjects/${subjectId}/retry`)),
+  confirmSubject: async (subjectId: string, input: ConfirmSubjectInput) =>
+    bodyOf(apiClient.post<unknown>(apiPath`/practice/subjects/${subjectId}/confirm`, confirmBody(input))),
+  setSubjectCodeLanguage: async (subjectId: string, codeLanguage: string | null) =>
+    bodyOf(apiClient.put<unknown>(apiPath`/practice/subjects/${subjectId}/code-language`, { code_language: codeLanguage })),
   discardSubjectDraft: async (subjectId: string): Promise<void> => {
     await apiClient.delete(apiPath`/practice/subjects/${subjectId}`);
   },
@@ -80,33 +71,33 @@ export const practiceApi = {
    * Starts a session. While the service answers that it still prepares the questions, asks
    * again after 1, 2, 4 and 8 s; the fifth such answer fails. A failed request ends it at once.
    */
-  startSession: async <T = unknown>(subjectId: string, length?: number): Promise<T> => {
+  startSession: async (subjectId: string, length?: number): Promise<unknown> => {
     const body = definedOnly({ subject_id: subjectId, length });
     for (let n = 0; ; n += 1) {
-      const answer = await bodyOf(apiClient.post<T>('/practice/sessions', body));
+      const answer = await bodyOf(apiClient.post<unknown>('/practice/sessions', body));
       if (!isPracticePreparing(answer)) return answer;
       if (n >= PRACTICE_START_DELAYS_MS.length) throw new PracticeStillPreparingError();
       await wait(PRACTICE_START_DELAYS_MS[n]);
     }
   },
-  submitAnswer: async <T = unknown>(sessionId: string, record: ApiRecord) =>
-    bodyOf(apiClient.post<T>(apiPath`/practice/sessions/${sessionId}/answers`, record)),
-  completeSession: async <T = unknown>(sessionId: string) =>
-    bodyOf(apiClient.post<T>(apiPath`/practice/sessions/${sessionId}/complete`)),
-  getPlan: async <T = unknown>(options: CallOptions = {}) =>
-    bodyOf(apiClient.get<T>('/practice/plan', { signal: options.signal })),
-  removeFromPlan: async <T = unknown>(subjectId: string) =>
-    bodyOf(apiClient.delete<T>(apiPath`/practice/plan/subjects/${subjectId}`)),
-  updatePlan: async <T = unknown>(record: ApiRecord) => bodyOf(apiClient.put<T>('/practice/plan', record)),
-  previewFromResults: async <T = unknown>(attemptId?: string, options: CallOptions = {}) =>
+  submitAnswer: async (sessionId: string, record: ApiRecord) =>
+    bodyOf(apiClient.post<unknown>(apiPath`/practice/sessions/${sessionId}/answers`, record)),
+  completeSession: async (sessionId: string) =>
+    bodyOf(apiClient.post<unknown>(apiPath`/practice/sessions/${sessionId}/complete`)),
+  getPlan: async (options: CallOptions = {}) =>
+    bodyOf(apiClient.get<unknown>('/practice/plan', { signal: options.signal })),
+  removeFromPlan: async (subjectId: string) =>
+    bodyOf(apiClient.delete<unknown>(apiPath`/practice/plan/subjects/${subjectId}`)),
+  updatePlan: async (record: ApiRecord) => bodyOf(apiClient.put<unknown>('/practice/plan', record)),
+  previewFromResults: async (attemptId?: string, options: CallOptions = {}) =>
     bodyOf(
-      apiClient.get<T>('/practice/from-results/preview', {
+      apiClient.get<unknown>('/practice/from-results/preview', {
         params: definedOnly({ attempt_id: attemptId }),
         signal: options.signal,
       }),
     ),
-  generateFromResults: async <T = unknown>(request: ApiRecord) =>
-    bodyOf(apiClient.post<T>('/practice/from-results', request)),
+  generateFromResults: async (request: ApiRecord) =>
+    bodyOf(apiClient.post<unknown>('/practice/from-results', request)),
 };
 
 export const practiceKeys = {
@@ -122,50 +113,50 @@ export const practiceKeys = {
   fromResultsPreview: (attemptId?: string) => ['practice-from-results-preview', attemptId ?? null] as const,
 };
 
-export const practiceChallengesQuery = <T = unknown>() =>
-  queryOptions({ queryKey: practiceKeys.challenges(), queryFn: ({ signal }) => practiceApi.listChallenges<T>({ signal }) });
+export const practiceChallengesQuery = () =>
+  queryOptions({ queryKey: practiceKeys.challenges(), queryFn: ({ signal }) => practiceApi.listChallenges({ signal }) });
 
-export const practiceChallengeQuery = <T = unknown>(challengeId: string) =>
+export const practiceChallengeQuery = (challengeId: string) =>
   queryOptions({
     queryKey: practiceKeys.challenge(challengeId),
-    queryFn: ({ signal }) => practiceApi.getChallenge<T>(challengeId, { signal }),
+    queryFn: ({ signal }) => practiceApi.getChallenge(challengeId, { signal }),
   });
 
-export const challengePreviewQuery = <T = unknown>(token: string) =>
+export const challengePreviewQuery = (token: string) =>
   queryOptions({
     queryKey: practiceKeys.challengePreview(token),
-    queryFn: ({ signal }) => practiceApi.previewChallenge<T>(token, { signal }),
+    queryFn: ({ signal }) => practiceApi.previewChallenge(token, { signal }),
   });
 
-export const challengeCandidatesQuery = <T = unknown>(search: string) =>
+export const challengeCandidatesQuery = (search: string) =>
   queryOptions({
     queryKey: practiceKeys.challengeCandidates(search),
-    queryFn: ({ signal }) => practiceApi.challengeCandidates<T>(search, { signal }),
+    queryFn: ({ signal }) => practiceApi.challengeCandidates(search, { signal }),
   });
 
-export const practiceHistoryQuery = <T = unknown>() =>
-  queryOptions({ queryKey: practiceKeys.history(), queryFn: ({ signal }) => practiceApi.getHistory<T>(50, 0, { signal }) });
+export const practiceHistoryQuery = () =>
+  queryOptions({ queryKey: practiceKeys.history(), queryFn: ({ signal }) => practiceApi.getHistory(50, 0, { signal }) });
 
-export const practiceHistoryDetailQuery = <T = unknown>(sessionId: string) =>
+export const practiceHistoryDetailQuery = (sessionId: string) =>
   queryOptions({
     queryKey: practiceKeys.historyDetail(sessionId),
-    queryFn: ({ signal }) => practiceApi.getHistoryDetail<T>(sessionId, { signal }),
+    queryFn: ({ signal }) => practiceApi.getHistoryDetail(sessionId, { signal }),
   });
 
-export const practiceSubjectsQuery = <T = unknown>() =>
-  queryOptions({ queryKey: practiceKeys.subjects(), queryFn: ({ signal }) => practiceApi.getSubjects<T>({ signal }) });
+export const practiceSubjectsQuery = () =>
+  queryOptions({ queryKey: practiceKeys.subjects(), queryFn: ({ signal }) => practiceApi.getSubjects({ signal }) });
 
-export const practiceSubjectDraftQuery = <T = unknown>(subjectId: string) =>
+export const practiceSubjectDraftQuery = (subjectId: string) =>
   queryOptions({
     queryKey: practiceKeys.subjectDraft(subjectId),
-    queryFn: ({ signal }) => practiceApi.getSubjectDraft<T>(subjectId, { signal }),
+    queryFn: ({ signal }) => practiceApi.getSubjectDraft(subjectId, { signal }),
   });
 
-export const practicePlanQuery = <T = unknown>() =>
-  queryOptions({ queryKey: practiceKeys.plan(), queryFn: ({ signal }) => practiceApi.getPlan<T>({ signal }) });
+export const practicePlanQuery = () =>
+  queryOptions({ queryKey: practiceKeys.plan(), queryFn: ({ signal }) => practiceApi.getPlan({ signal }) });
 
-export const practiceFromResultsPreviewQuery = <T = unknown>(attemptId?: string) =>
+export const practiceFromResultsPreviewQuery = (attemptId?: string) =>
   queryOptions({
     queryKey: practiceKeys.fromResultsPreview(attemptId),
-    queryFn: ({ signal }) => practiceApi.previewFromResults<T>(attemptId, { signal }),
+    queryFn: ({ signal }) => practiceApi.previewFromResults(attemptId, { signal }),
   });

@@ -6,20 +6,20 @@ import { definedOnly, type ApiRecord } from './lib/params';
 
 /** The referral partner programme of the operator. */
 export const referralsApi = {
-  listPartners: async <T = unknown>(query: ApiRecord = {}, options: CallOptions = {}) =>
-    bodyOf(apiClient.get<T>('/admin/referrals/partners', { params: definedOnly(query), signal: options.signal })),
-  createPartner: async <T = unknown>(record: ApiRecord) => bodyOf(apiClient.post<T>('/admin/referrals/partners', record)),
-  getPartner: async <T = unknown>(partnerId: string, query: ApiRecord = {}, options: CallOptions = {}) =>
+  listPartners: async (query: ApiRecord = {}, options: CallOptions = {}) =>
+    bodyOf(apiClient.get<unknown>('/admin/referrals/partners', { params: definedOnly(query), signal: options.signal })),
+  createPartner: async (record: ApiRecord) => bodyOf(apiClient.post<unknown>('/admin/referrals/partners', record)),
+  getPartner: async (partnerId: string, query: ApiRecord = {}, options: CallOptions = {}) =>
     bodyOf(
-      apiClient.get<T>(apiPath`/admin/referrals/partners/${partnerId}`, {
+      apiClient.get<unknown>(apiPath`/admin/referrals/partners/${partnerId}`, {
         params: definedOnly(query),
         signal: options.signal,
       }),
     ),
-  updatePartner: async <T = unknown>(partnerId: string, record: ApiRecord) =>
-    bodyOf(apiClient.patch<T>(apiPath`/admin/referrals/partners/${partnerId}`, record)),
-  recordPayout: async <T = unknown>(partnerId: string, record: ApiRecord) =>
-    bodyOf(apiClient.post<T>(apiPath`/admin/referrals/partners/${partnerId}/payouts`, record)),
+  updatePartner: async (partnerId: string, record: ApiRecord) =>
+    bodyOf(apiClient.patch<unknown>(apiPath`/admin/referrals/partners/${partnerId}`, record)),
+  recordPayout: async (partnerId: string, record: ApiRecord) =>
+    bodyOf(apiClient.post<unknown>(apiPath`/admin/referrals/partners/${partnerId}/payouts`, record)),
 };
 
 export const referralKeys = {
@@ -27,11 +27,11 @@ export const referralKeys = {
   partner: (partnerId: string, query: ApiRecord = {}) => ['referral-partner', partnerId, query] as const,
 };
 
-export const referralPartnersQuery = <T = unknown>(query: ApiRecord = {}) =>
-  queryOptions({ queryKey: referralKeys.partners(query), queryFn: ({ signal }) => referralsApi.listPartners<T>(query, { signal }) });
+export const referralPartnersQuery = (query: ApiRecord = {}) =>
+  queryOptions({ queryKey: referralKeys.partners(query), queryFn: ({ signal }) => referralsApi.listPartners(query, { signal }) });
 
-export const referralPartnerQuery = <T = unknown>(partnerId: string, query: ApiRecord = {}) =>
+export const referralPartnerQuery = (partnerId: string, query: ApiRecord = {}) =>
   queryOptions({
     queryKey: referralKeys.partner(partnerId, query),
-    queryFn: ({ signal }) => referralsApi.getPartner<T>(partnerId, query, { signal }),
+    queryFn: ({ signal }) => referralsApi.getPartner(partnerId, query, { signal }),
   });

@@ -7,40 +7,27 @@ import { sendKeepAlive } from './keepAlive';
 import { apiPath, pathSegment } from './lib/apiPath';
 import { definedOnly, type ApiRecord } from './lib/params';
 import { liveSocketAddress, recordingExtension } from './lib/speech';
+import type { SpeakingImageFilter, SpeechOptions } from './speakingRecords';
 
 /** Time-out of the AI conversation and live-examiner calls, which wait for a model. */
 export const SPEAKING_TIMEOUT_MS = 45_000;
 
-export interface SpeakingImageFilter {
-  category?: string;
-  difficulty?: string;
-  limit?: number;
-}
-
-export interface SpeechOptions {
-  voiceGender?: string;
-  attemptId?: string;
-  language?: string;
-  characterId?: string;
-  cefrLevel?: string;
-}
-
 const slow = { timeout: SPEAKING_TIMEOUT_MS };
 
 export const speakingApi = {
-  startConversation: async <T = unknown>(record: ApiRecord) =>
-    bodyOf(apiClient.post<T>('/speaking/conversation/start', record, slow)),
-  getConfig: async <T = unknown>(options: CallOptions = {}) =>
-    bodyOf(apiClient.get<T>('/speaking/config', { signal: options.signal })),
-  startLive: async <T = unknown>(record: ApiRecord) => bodyOf(apiClient.post<T>('/speaking/live/start', record, slow)),
+  startConversation: async (record: ApiRecord) =>
+    bodyOf(apiClient.post<unknown>('/speaking/conversation/start', record, slow)),
+  getConfig: async (options: CallOptions = {}) =>
+    bodyOf(apiClient.get<unknown>('/speaking/config', { signal: options.signal })),
+  startLive: async (record: ApiRecord) => bodyOf(apiClient.post<unknown>('/speaking/live/start', record, slow)),
   /** Address of the relayed live examiner's socket for a session. */
   liveSocketUrl: (sessionId: string): string => liveSocketAddress(API_BASE_URL, pathSegment(sessionId), window.location),
-  startGeminiLive: async <T = unknown>(record: ApiRecord) =>
-    bodyOf(apiClient.post<T>('/speaking/live/direct/start', record, slow)),
-  getLiveExaminerBudget: async <T = unknown>(options: CallOptions = {}) =>
-    bodyOf(apiClient.get<T>('/speaking/live/direct/budget', { signal: options.signal })),
-  reportLiveTranscript: async <T = unknown>(sessionId: string, record: ApiRecord) =>
-    bodyOf(apiClient.post<T>(apiPath`/speaking/live/direct/${sessionId}/transcript`, record)),
+  startGeminiLive: async (record: ApiRecord) =>
+    bodyOf(apiClient.post<unknown>('/speaking/live/direct/start', record, slow)),
+  getLiveExaminerBudget: async (options: CallOptions = {}) =>
+    bodyOf(apiClient.get<unknown>('/speaking/live/direct/budget', { signal: options.signal })),
+  reportLiveTranscript: async (sessionId: string, record: ApiRecord) =>
+    bodyOf(apiClient.post<unknown>(apiPath`/speaking/live/direct/${sessionId}/transcript`, record)),
   /** The final transcript as the page is left; nothing is waited for or reported. */
   reportLiveTranscriptOnLeave: (sessionId: string, record: ApiRecord): void => {
     try {
@@ -49,20 +36,20 @@ export const speakingApi = {
       // An unusable session id: there is nothing to report to.
     }
   },
-  sendMessage: async <T = unknown>(record: ApiRecord) =>
-    bodyOf(apiClient.post<T>('/speaking/conversation/message', record, slow)),
-  completeConversation: async <T = unknown>(sessionId: string) =>
-    bodyOf(apiClient.post<T>('/speaking/conversation/complete', { session_id: sessionId }, slow)),
-  getConversation: async <T = unknown>(sessionId: string, options: CallOptions = {}) =>
-    bodyOf(apiClient.get<T>(apiPath`/speaking/conversation/${sessionId}`, { signal: options.signal })),
-  getImages: async <T = unknown>({ category, difficulty, limit }: SpeakingImageFilter = {}, options: CallOptions = {}) =>
+  sendMessage: async (record: ApiRecord) =>
+    bodyOf(apiClient.post<unknown>('/speaking/conversation/message', record, slow)),
+  completeConversation: async (sessionId: string) =>
+    bodyOf(apiClient.post<unknown>('/speaking/conversation/complete', { session_id: sessionId }, slow)),
+  getConversation: async (sessionId: string, options: CallOptions = {}) =>
+    bodyOf(apiClient.get<unknown>(apiPath`/speaking/conversation/${sessionId}`, { signal: options.signal })),
+  getImages: async ({ category, difficulty, limit }: SpeakingImageFilter = {}, options: CallOptions = {}) =>
     bodyOf(
-      apiClient.get<T>('/speaking/images', {
+      apiClient.get<unknown>('/speaking/images', {
         params: definedOnly({ category: category || undefined, difficulty: difficulty || undefined, limit: limit || undefined }),
         signal: options.signal,
       }),
     ),
-  uploadImage: async <T = unknown>(form: FormData) => bodyOf(apiClient.post<T>('/speaking/images/upload', form)),
+  uploadImage: async (form: FormData) => bodyOf(apiClient.post<unknown>('/speaking/images/upload', form)),
   /** Address of a stored picture; empty for an id that cannot name one. */
   getImageUrl: (imageId: string): string => {
     try {
@@ -71,8 +58,8 @@ export const speakingApi = {
       return '';
     }
   },
-  generateImage: async <T = unknown>(description: string, style?: string) =>
-    bodyOf(apiClient.post<T>('/speaking/generate-image', { description, style: style || 'photorealistic' })),
+  generateImage: async (description: string, style?: string) =>
+    bodyOf(apiClient.post<unknown>('/speaking/generate-image', { description, style: style || 'photorealistic' })),
   /** Synthesised speech as bytes, or none when the service sent no audio or failed. */
   textToSpeechAudio: async (text: string, speech: SpeechOptions = {}): Promise<ArrayBuffer | null> => {
     try {
@@ -123,20 +110,20 @@ export const speakingKeys = {
   images: (filter: SpeakingImageFilter = {}) => ['speaking-images', filter] as const,
 };
 
-export const speakingConfigQuery = <T = unknown>() =>
-  queryOptions({ queryKey: speakingKeys.config(), queryFn: ({ signal }) => speakingApi.getConfig<T>({ signal }) });
+export const speakingConfigQuery = () =>
+  queryOptions({ queryKey: speakingKeys.config(), queryFn: ({ signal }) => speakingApi.getConfig({ signal }) });
 
-export const liveExaminerBudgetQuery = <T = unknown>() =>
+export const liveExaminerBudgetQuery = () =>
   queryOptions({
     queryKey: speakingKeys.liveExaminerBudget(),
-    queryFn: ({ signal }) => speakingApi.getLiveExaminerBudget<T>({ signal }),
+    queryFn: ({ signal }) => speakingApi.getLiveExaminerBudget({ signal }),
   });
 
-export const speakingConversationQuery = <T = unknown>(sessionId: string) =>
+export const speakingConversationQuery = (sessionId: string) =>
   queryOptions({
     queryKey: speakingKeys.conversation(sessionId),
-    queryFn: ({ signal }) => speakingApi.getConversation<T>(sessionId, { signal }),
+    queryFn: ({ signal }) => speakingApi.getConversation(sessionId, { signal }),
   });
 
-export const speakingImagesQuery = <T = unknown>(filter: SpeakingImageFilter = {}) =>
-  queryOptions({ queryKey: speakingKeys.images(filter), queryFn: ({ signal }) => speakingApi.getImages<T>(filter, { signal }) });
+export const speakingImagesQuery = (filter: SpeakingImageFilter = {}) =>
+  queryOptions({ queryKey: speakingKeys.images(filter), queryFn: ({ signal }) => speakingApi.getImages(filter, { signal }) });

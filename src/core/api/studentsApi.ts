@@ -3,47 +3,29 @@ import { apiClient } from '../http/apiClient';
 import { bodyOf, type CallOptions } from './http';
 import { apiPath } from './lib/apiPath';
 import { definedOnly, nonEmpty } from './lib/params';
-
-export interface PersonInput {
-  email: string;
-  password: string;
-  firstName: string;
-  lastName: string;
-}
+import type { PersonInput, Paging, AttemptFilter } from './studentRecords';
 
 export function personBody({ email, password, firstName, lastName }: PersonInput) {
   return { email, password, first_name: firstName, last_name: lastName };
 }
 
-export interface Paging {
-  skip?: number;
-  limit?: number;
-}
-
-export interface AttemptFilter extends Paging {
-  search?: string;
-  statusFilter?: string;
-  examId?: string;
-  orgId?: string;
-}
-
 export const studentsApi = {
-  list: async <T = unknown>(options: CallOptions = {}) => bodyOf(apiClient.get<T>('/students', { signal: options.signal })),
-  create: async <T = unknown>(person: PersonInput) => bodyOf(apiClient.post<T>('/students', personBody(person))),
-  get: async <T = unknown>(studentId: string, options: CallOptions = {}) =>
-    bodyOf(apiClient.get<T>(apiPath`/students/${studentId}`, { signal: options.signal })),
-  getResults: async <T = unknown>(studentId: string, { skip, limit }: Paging = {}, options: CallOptions = {}) =>
+  list: async (options: CallOptions = {}) => bodyOf(apiClient.get<unknown>('/students', { signal: options.signal })),
+  create: async (person: PersonInput) => bodyOf(apiClient.post<unknown>('/students', personBody(person))),
+  get: async (studentId: string, options: CallOptions = {}) =>
+    bodyOf(apiClient.get<unknown>(apiPath`/students/${studentId}`, { signal: options.signal })),
+  getResults: async (studentId: string, { skip, limit }: Paging = {}, options: CallOptions = {}) =>
     bodyOf(
-      apiClient.get<T>(apiPath`/students/${studentId}/results`, {
+      apiClient.get<unknown>(apiPath`/students/${studentId}/results`, {
         params: definedOnly({ skip, limit }),
         signal: options.signal,
       }),
     ),
-  getAttemptLogs: async <T = unknown>(studentId: string, attemptId: string, options: CallOptions = {}) =>
-    bodyOf(apiClient.get<T>(apiPath`/students/${studentId}/attempts/${attemptId}/logs`, { signal: options.signal })),
-  listAllAttempts: async <T = unknown>(filter: AttemptFilter = {}, options: CallOptions = {}) =>
+  getAttemptLogs: async (studentId: string, attemptId: string, options: CallOptions = {}) =>
+    bodyOf(apiClient.get<unknown>(apiPath`/students/${studentId}/attempts/${attemptId}/logs`, { signal: options.signal })),
+  listAllAttempts: async (filter: AttemptFilter = {}, options: CallOptions = {}) =>
     bodyOf(
-      apiClient.get<T>('/students/attempts', {
+      apiClient.get<unknown>('/students/attempts', {
         params: definedOnly({
           skip: filter.skip,
           limit: filter.limit,
@@ -55,7 +37,7 @@ export const studentsApi = {
         signal: options.signal,
       }),
     ),
-  delete: async <T = unknown>(studentId: string) => bodyOf(apiClient.delete<T>(apiPath`/students/${studentId}`)),
+  delete: async (studentId: string) => bodyOf(apiClient.delete<unknown>(apiPath`/students/${studentId}`)),
 };
 
 export const studentKeys = {
@@ -66,26 +48,26 @@ export const studentKeys = {
   allAttempts: (filter: AttemptFilter = {}) => ['student-attempts', filter] as const,
 };
 
-export const studentsQuery = <T = unknown>() =>
-  queryOptions({ queryKey: studentKeys.list(), queryFn: ({ signal }) => studentsApi.list<T>({ signal }) });
+export const studentsQuery = () =>
+  queryOptions({ queryKey: studentKeys.list(), queryFn: ({ signal }) => studentsApi.list({ signal }) });
 
-export const studentQuery = <T = unknown>(studentId: string) =>
-  queryOptions({ queryKey: studentKeys.one(studentId), queryFn: ({ signal }) => studentsApi.get<T>(studentId, { signal }) });
+export const studentQuery = (studentId: string) =>
+  queryOptions({ queryKey: studentKeys.one(studentId), queryFn: ({ signal }) => studentsApi.get(studentId, { signal }) });
 
-export const studentResultsQuery = <T = unknown>(studentId: string, paging: Paging = {}) =>
+export const studentResultsQuery = (studentId: string, paging: Paging = {}) =>
   queryOptions({
     queryKey: studentKeys.results(studentId, paging),
-    queryFn: ({ signal }) => studentsApi.getResults<T>(studentId, paging, { signal }),
+    queryFn: ({ signal }) => studentsApi.getResults(studentId, paging, { signal }),
   });
 
-export const attemptLogsQuery = <T = unknown>(studentId: string, attemptId: string) =>
+export const attemptLogsQuery = (studentId: string, attemptId: string) =>
   queryOptions({
     queryKey: studentKeys.attemptLogs(studentId, attemptId),
-    queryFn: ({ signal }) => studentsApi.getAttemptLogs<T>(studentId, attemptId, { signal }),
+    queryFn: ({ signal }) => studentsApi.getAttemptLogs(studentId, attemptId, { signal }),
   });
 
-export const studentAttemptsQuery = <T = unknown>(filter: AttemptFilter = {}) =>
+export const studentAttemptsQuery = (filter: AttemptFilter = {}) =>
   queryOptions({
     queryKey: studentKeys.allAttempts(filter),
-    queryFn: ({ signal }) => studentsApi.listAllAttempts<T>(filter, { signal }),
+    queryFn: ({ signal }) => studentsApi.listAllAttempts(filter, { signal }),
   });

@@ -1,19 +1,8 @@
+import { subscriptionPath } from '../paths/appPaths';
 import { apiClient } from '../http/apiClient';
 import { bodyOf } from './http';
 import { definedOnly } from './lib/params';
-
-export interface CheckoutSession {
-  checkout_url: string;
-  session_id: string;
-}
-
-export interface CheckoutRequest {
-  planSlug: string;
-  billingCycle?: string;
-  examLevel?: string;
-  /** Straight to the payment provider; otherwise the in-app subscription page takes over. */
-  direct?: boolean;
-}
+import type { CheckoutSession, CheckoutRequest } from './subscriptionRecords';
 
 /** Subscription checkout. */
 export const subscriptionsApi = {
@@ -24,9 +13,7 @@ export const subscriptionsApi = {
     direct = false,
   }: CheckoutRequest): Promise<CheckoutSession> => {
     if (!direct) {
-      const query = new URLSearchParams({ plan: planSlug, cycle: billingCycle });
-      if (examLevel) query.set('level', examLevel);
-      return { checkout_url: `/dashboard/subscription?${query.toString()}`, session_id: '' };
+      return { checkout_url: subscriptionPath({ plan: planSlug, cycle: billingCycle, level: examLevel || undefined }), session_id: '' };
     }
     return bodyOf(
       apiClient.post<CheckoutSession>(

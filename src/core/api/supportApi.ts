@@ -45,7 +45,12 @@ export const supportKeys = {
   mine: (userId: string) => ['support-tickets', 'mine', userId] as const,
   admin: (status?: TicketStatus) => ['support-tickets', 'admin', status ?? 'all'] as const,
   stats: () => ['support-stats'] as const,
+  /** The sidebar badge's counts: an entry of their own, polled apart from the inbox's. */
+  statsBadge: () => ['admin-support-stats-badge'] as const,
 };
+
+/** The support inbox invalidates this key after it reads the counts or changes a ticket. */
+export const SUPPORT_STATS_BADGE_KEY = supportKeys.statsBadge();
 
 /** The widget lists tickets only when asked and never retries: a failure keeps the earlier list. */
 export const myTicketsQuery = (userId: string) =>
@@ -63,3 +68,17 @@ export const adminTicketsQuery = (status?: TicketStatus) =>
 
 export const supportStatsQuery = () =>
   queryOptions({ queryKey: supportKeys.stats(), queryFn: ({ signal }) => supportApi.adminGetStats({ signal }) });
+
+const BADGE_REFETCH_MS = 60_000;
+const BADGE_FRESH_MS = 30_000;
+
+/** The inbox's ticket counts for the sidebar's badge: its own entry, polled and never retried. */
+export const supportStatsBadgeQuery = (enabled: boolean) =>
+  queryOptions({
+    queryKey: SUPPORT_STATS_BADGE_KEY,
+    queryFn: ({ signal }) => supportApi.adminGetStats({ signal }),
+    enabled,
+    refetchInterval: BADGE_REFETCH_MS,
+    staleTime: BADGE_FRESH_MS,
+    retry: false,
+  });

@@ -2,17 +2,18 @@ import { queryOptions } from '@tanstack/react-query';
 import { apiClient } from '../http/apiClient';
 import { bodyOf, type CallOptions } from './http';
 import { apiPath } from './lib/apiPath';
-import { personBody, type PersonInput } from './studentsApi';
+import type { PersonInput } from './studentRecords';
+import { personBody } from './studentsApi';
 
 export const teachersApi = {
-  list: async <T = unknown>(options: CallOptions = {}) => bodyOf(apiClient.get<T>('/teachers', { signal: options.signal })),
-  create: async <T = unknown>(person: PersonInput) => bodyOf(apiClient.post<T>('/teachers', personBody(person))),
-  delete: async <T = unknown>(teacherId: string) => bodyOf(apiClient.delete<T>(apiPath`/teachers/${teacherId}`)),
+  list: async (options: CallOptions = {}) => bodyOf(apiClient.get<unknown>('/teachers', { signal: options.signal })),
+  create: async (person: PersonInput) => bodyOf(apiClient.post<unknown>('/teachers', personBody(person))),
+  delete: async (teacherId: string) => bodyOf(apiClient.delete<unknown>(apiPath`/teachers/${teacherId}`)),
 };
 
 export const teacherKeys = {
   list: () => ['teachers'] as const,
 };
 
-export const teachersQuery = <T = unknown>() =>
-  queryOptions({ queryKey: teacherKeys.list(), queryFn: ({ signal }) => teachersApi.list<T>({ signal }) });
+export const teachersQuery = () =>
+  queryOptions({ queryKey: teacherKeys.list(), queryFn: ({ signal }) => teachersApi.list({ signal }) });

@@ -7,29 +7,29 @@ import { definedOnly, type ApiRecord } from './lib/params';
 export const WEAKNESS_DEFAULT_LEVEL = 'A2';
 
 export const weaknessApi = {
-  getProfile: async <T = unknown>(level?: string, options: CallOptions = {}) =>
-    bodyOf(apiClient.get<T>('/weakness/profile', { params: definedOnly({ level }), signal: options.signal })),
-  getHistory: async <T = unknown>(level?: string, options: CallOptions = {}) =>
-    bodyOf(apiClient.get<T>('/weakness/history', { params: definedOnly({ level }), signal: options.signal })),
-  generateExercises: async <T = unknown>(record: ApiRecord) => bodyOf(apiClient.post<T>('/weakness/exercises', record)),
-  submitExercise: async <T = unknown>(record: ApiRecord) =>
-    bodyOf(apiClient.post<T>('/weakness/exercises/submit', record)),
-  getStudyPlan: async <T = unknown>(level?: string, options: CallOptions = {}) =>
+  getProfile: async (level?: string, options: CallOptions = {}) =>
+    bodyOf(apiClient.get<unknown>('/weakness/profile', { params: definedOnly({ level }), signal: options.signal })),
+  getHistory: async (level?: string, options: CallOptions = {}) =>
+    bodyOf(apiClient.get<unknown>('/weakness/history', { params: definedOnly({ level }), signal: options.signal })),
+  generateExercises: async (record: ApiRecord) => bodyOf(apiClient.post<unknown>('/weakness/exercises', record)),
+  submitExercise: async (record: ApiRecord) =>
+    bodyOf(apiClient.post<unknown>('/weakness/exercises/submit', record)),
+  getStudyPlan: async (level?: string, options: CallOptions = {}) =>
     bodyOf(
-      apiClient.get<T>('/weakness/study-plan', {
+      apiClient.get<unknown>('/weakness/study-plan', {
         params: { level: level || WEAKNESS_DEFAULT_LEVEL },
         signal: options.signal,
       }),
     ),
-  checkLevelUp: async <T = unknown>(level?: string, options: CallOptions = {}) =>
+  checkLevelUp: async (level?: string, options: CallOptions = {}) =>
     bodyOf(
-      apiClient.get<T>('/weakness/level-check', {
+      apiClient.get<unknown>('/weakness/level-check', {
         params: { level: level || WEAKNESS_DEFAULT_LEVEL },
         signal: options.signal,
       }),
     ),
-  levelUp: async <T = unknown>(currentLevel: string) =>
-    bodyOf(apiClient.post<T>('/weakness/level-up', { current_level: currentLevel })),
+  levelUp: async (currentLevel: string) =>
+    bodyOf(apiClient.post<unknown>('/weakness/level-up', { current_level: currentLevel })),
 };
 
 export const weaknessKeys = {
@@ -41,20 +41,20 @@ export const weaknessKeys = {
   levelCheck: (level?: string) => ['level-check', level ?? null] as const,
 };
 
-export const weaknessProfileQuery = <T = unknown>(level?: string) =>
-  queryOptions({ queryKey: weaknessKeys.profile(level), queryFn: ({ signal }) => weaknessApi.getProfile<T>(level, { signal }) });
+export const weaknessProfileQuery = (level?: string) =>
+  queryOptions({ queryKey: weaknessKeys.profile(level), queryFn: ({ signal }) => weaknessApi.getProfile(level, { signal }) });
 
-export const weaknessHistoryQuery = <T = unknown>(level?: string) =>
-  queryOptions({ queryKey: weaknessKeys.history(level), queryFn: ({ signal }) => weaknessApi.getHistory<T>(level, { signal }) });
+export const weaknessHistoryQuery = (level?: string) =>
+  queryOptions({ queryKey: weaknessKeys.history(level), queryFn: ({ signal }) => weaknessApi.getHistory(level, { signal }) });
 
-export const studyPlanQuery = <T = unknown>(level?: string) =>
+export const studyPlanQuery = (level?: string) =>
   queryOptions({
     queryKey: weaknessKeys.studyPlan(level),
-    queryFn: ({ signal }) => weaknessApi.getStudyPlan<T>(level, { signal }),
+    queryFn: ({ signal }) => weaknessApi.getStudyPlan(level, { signal }),
   });
 
-export const levelCheckQuery = <T = unknown>(level?: string) =>
+export const levelCheckQuery = (level?: string) =>
   queryOptions({
     queryKey: weaknessKeys.levelCheck(level),
-    queryFn: ({ signal }) => weaknessApi.checkLevelUp<T>(level, { signal }),
+    queryFn: ({ signal }) => weaknessApi.checkLevelUp(level, { signal }),
   });

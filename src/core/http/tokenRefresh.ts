@@ -1,4 +1,5 @@
 import { isAxiosError } from 'axios';
+import { loginPath } from '../paths/entryPaths';
 import { isNativeApp } from '../native/isNativeApp';
 import { useAuthStore } from '../session/authStore';
 import { API_BASE_URL } from './apiBase';
@@ -52,7 +53,7 @@ export function forceLogout(): void {
   useAuthStore.getState().logout();
   if (sentToLogin) return;
   sentToLogin = true;
-  pageLocation.load('/login');
+  pageLocation.load(loginPath());
 }
 
 export async function refreshTokenIfExpiring(minSeconds: number = DEFAULT_MIN_TOKEN_SECONDS): Promise<void> {

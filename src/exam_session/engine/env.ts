@@ -1,6 +1,6 @@
 import type { QueryClient } from '@tanstack/react-query';
 import type { NavigateFunction } from 'react-router';
-import { examKeys } from '@/core';
+import { examKeys } from '@/core/api';
 import type { ServerClock } from '../lib/clock';
 import type { AttemptStore } from '../stores/attemptStore';
 

@@ -5,14 +5,15 @@
 import { createElement } from 'react';
 import { PauseCircle } from 'lucide-react';
 import { toast } from '@/ui';
-import { attemptsApi, examsApi, translateOrFallback, useAuthStore } from '@/core';
+import { examsPath, translateOrFallback, useAuthStore } from '@/core';
+import { attemptsApi, examsApi } from '@/core/api';
 import { changedAnswers } from '../lib/answerDiff';
 import { parseServerTime } from '../lib/clock';
 import { removeAttemptRecords, restartInterruptedPlay, shiftStoredDeadlines } from '../lib/examStorage';
 import { failureStatus } from '../lib/httpFailure';
 import { DEFAULT_MAX_PLAYS } from '../lib/listeningRules';
 import { sleep } from '../lib/sleep';
-import type { AnswerMap, AttemptTiming, HeartbeatAnswer } from '../types';
+import type { AnswerMap, HeartbeatAnswer } from '../types';
 import { showIconToast } from '../showIconToast';
 import { runsHere, type AttemptValues } from '../stores/attemptStore';
 import { forgetPreview, type EngineEnv } from './env';
@@ -24,7 +25,7 @@ export const HEARTBEAT_RETRY_WAIT_MS = 3000;
 export const LONG_ABSENCE_MS = 3000;
 /** Days a paused attempt can be continued; the service enforces it, the texts name it. */
 export const ATTEMPT_RESUME_DAYS = 7;
-export const EXAMS_PATH = '/dashboard/exams';
+export const EXAMS_PATH = examsPath();
 /** Longest wait for each of the pause's two calls before the learner is let go. */
 export const PAUSE_CALL_WAIT_MS = 5000;
 
@@ -107,7 +108,7 @@ export function startKeepAlive(env: EngineEnv, ledger: SaveLedger, attemptId: st
     if (text === ledger.savedText && connection.unanswered === 0 && connection.state !== 'lost') return;
     saving = true;
     examsApi
-      .saveProgress<AttemptTiming>(examId, { attempt_id: attemptId, answers })
+      .saveProgress(examId, { attempt_id: attemptId, answers })
       .then((answer) => {
         if (!current) return;
         noteOutcome();

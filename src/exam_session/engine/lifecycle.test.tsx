@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act } from '@testing-library/react';
 import { toast } from 'sonner';
-import { examsApi, useAuthStore } from '@/core';
+import { useAuthStore } from '@/core';
+import { examsApi } from '@/core/api';
 import { renderRunningExam, shownSection, tick } from '@/test/examEngineHarness';
 import { http, HttpResponse, useFakeService as startFakeService } from '@/test/fakeService';
 import { signInFake } from '@/test/signInFake';

@@ -4,7 +4,8 @@
 import { createElement } from 'react';
 import { PlayCircle } from 'lucide-react';
 import { toast } from '@/ui';
-import { examKeys, examsApi, refreshTokenIfExpiring, translateOrFallback } from '@/core';
+import { refreshTokenIfExpiring, translateOrFallback } from '@/core';
+import { examKeys, examsApi } from '@/core/api';
 import { readStoredProgress, readSpeakingProgress, writeSpeakingProgress, writeStoredProgress } from '../lib/examStorage';
 import { hasSectionContent, normalizeSections } from '../lib/normalizeSections';
 import { showIconToast } from '../showIconToast';

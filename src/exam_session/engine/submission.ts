@@ -3,7 +3,8 @@
 // nothing and a later success still opens the results page.
 import { createElement } from 'react';
 import { CheckCircle2 } from 'lucide-react';
-import { errorMessage, examsApi, translateOrFallback } from '@/core';
+import { errorMessage, examResultsPath, translateOrFallback } from '@/core';
+import { examsApi } from '@/core/api';
 import { toast } from '@/ui';
 import { buildSubmissionBody, isAlreadySubmittedDetail } from '../lib/attemptRecords';
 import { removeAttemptRecords } from '../lib/examStorage';
@@ -29,7 +30,7 @@ export function isFatalSubmitError(error: unknown): boolean {
 }
 
 export function resultsPath(examId: string, attemptId: string): string {
-  return `/dashboard/exams/${encodeURIComponent(examId)}/results/${encodeURIComponent(attemptId)}`;
+  return examResultsPath(examId, attemptId);
 }
 
 /** The submit operation of one opening of the screen; `cancelTaskMove` drops a pending speaking move. */

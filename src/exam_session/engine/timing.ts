@@ -4,7 +4,8 @@
 // makes the calls and waits around them.
 import { createElement } from 'react';
 import { CheckCircle2, Clock, CloudOff } from 'lucide-react';
-import { examsApi, translateOrFallback } from '@/core';
+import { translateOrFallback } from '@/core';
+import { examsApi } from '@/core/api';
 import { failureBody, failureStatus } from '../lib/httpFailure';
 import { sleep } from '../lib/sleep';
 import { showIconToast } from '../showIconToast';
@@ -94,7 +95,7 @@ export function createTimingOperations(env: EngineEnv, submit: () => void): Timi
     let retry: ReturnType<typeof setTimeout> | undefined;
     const enter = (first: boolean) => {
       examsApi
-        .saveProgress<AttemptTiming>(examId, { attempt_id: attemptId, answers: {}, section_id: sectionId })
+        .saveProgress(examId, { attempt_id: attemptId, answers: {}, section_id: sectionId })
         .then((answer) => {
           if (!current) return;
           store.getState().noteConnection('answered');

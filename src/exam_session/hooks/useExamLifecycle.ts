@@ -4,7 +4,7 @@
 // `../engine/lifecycle.ts`.
 import { useEffect, useRef, useState } from 'react';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { examKeys, examPreflightQuery } from '@/core';
+import { examKeys, examPreflightQuery } from '@/core/api';
 import { useUiStore } from '@/shell';
 import type { EngineEnv } from '../engine/env';
 import {

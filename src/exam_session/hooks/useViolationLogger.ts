@@ -3,7 +3,8 @@
 // retried twice, and after five events in a row that could not be reported at all the reporting
 // stays off for a minute. An event that fails three times is lost, never queued.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { examsApi, translateOrFallback } from '@/core';
+import { translateOrFallback } from '@/core';
+import { examsApi } from '@/core/api';
 import { toast } from '@/ui';
 import { sleep } from '../lib/sleep';
 import type { ViolationReport } from '../types';

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { examsApi, useAuthStore } from '@/core';
+import { useAuthStore } from '@/core';
+import { examsApi } from '@/core/api';
 import { useUiStore } from '@/shell';
 import { renderExamEngine } from '@/test/examEngineHarness';
 import { http, HttpResponse, useFakeService as startFakeService } from '@/test/fakeService';

@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
-import { useAuthStore } from '@/core';
+import { organizationsPath, useAuthStore } from '@/core';
 
 /** Height of the bar; the routed content below is moved down by the spacer of the same height. */
 const BAR_HEIGHT = 'h-10';
@@ -33,7 +33,7 @@ export function ImpersonationBanner() {
           type="button"
           onClick={() => {
             stopImpersonation();
-            void navigate('/dashboard/organizations');
+            void navigate(organizationsPath());
           }}
           className="shrink-0 rounded-md border border-warning-border bg-surface px-3 py-1 text-xs font-semibold hover:bg-surface-2 focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-ring"
         >

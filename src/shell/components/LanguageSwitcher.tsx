@@ -2,7 +2,8 @@ import { Check, ChevronDown, Globe } from 'lucide-react';
 import { useEffect, useId, useRef, useState, type KeyboardEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useLocation, useNavigate } from 'react-router';
-import { saveProfileLanguage, setLanguage, SUPPORTED_LANGUAGES, useAuthStore } from '@/core';
+import { setLanguage, SUPPORTED_LANGUAGES, useAuthStore } from '@/core';
+import { saveProfileLanguage } from '@/core/api';
 import { mergeClassNames, Popover } from '@/ui';
 import { languageSwitchTarget } from '../lib/languageSwitchTarget';
 

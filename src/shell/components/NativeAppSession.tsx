@@ -1,14 +1,8 @@
 import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useEffect } from 'react';
 import { useNavigate } from 'react-router';
-import {
-  authApi,
-  checkForLiveUpdate,
-  installShellListeners,
-  loadNativeShell,
-  signalAppReady,
-  useAuthStore,
-} from '@/core';
+import { checkForLiveUpdate, installShellListeners, loadNativeShell, signalAppReady, useAuthStore } from '@/core';
+import { authApi } from '@/core/api';
 import { OfflineNotice } from './OfflineNotice';
 
 // Mounts take turns: a remount (development's double mount, a new router) installs only after the

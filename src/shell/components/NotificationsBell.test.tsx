@@ -6,7 +6,7 @@ import { http, HttpResponse, useFakeService as startFakeService } from '@/test/f
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { signInFake } from '@/test/signInFake';
 import { stateFor } from '../../../dev/fake-service/state';
-import type { NotificationItem } from '../lib/notificationRecords';
+import type { NotificationItem } from '@/core/api';
 import { NotificationsBell } from './NotificationsBell';
 
 const server = startFakeService();

@@ -3,10 +3,10 @@ import { Bell } from 'lucide-react';
 import { useId, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
-import { baseLanguage, DEFAULT_LANGUAGE, notificationKeys, notificationsApi, notificationsQuery, safeLink } from '@/core';
+import { baseLanguage, DEFAULT_LANGUAGE, safeLink, formatRelativeTime } from '@/core';
+import { notificationKeys, notificationsApi, notificationsQuery, type NotificationItem, type NotificationList } from '@/core/api';
 import { mergeClassNames, Popover } from '@/ui';
-import { formatRelativeTime } from '../lib/formatRelativeTime';
-import { unreadPillText, type NotificationItem, type NotificationList } from '../lib/notificationRecords';
+import { unreadPillText } from '../lib/unreadPill';
 
 const POLL_MS = 60_000;
 
@@ -21,14 +21,14 @@ export function NotificationsBell() {
 
   // Polling pauses while the page is hidden (the cache's default); a focus refetch happens only
   // once the held answer is older than the cache's freshness time.
-  const { data } = useQuery({ ...notificationsQuery<NotificationList>(), refetchInterval: POLL_MS });
+  const { data } = useQuery({ ...notificationsQuery(), refetchInterval: POLL_MS });
   const count = data?.unread ?? 0;
   const items = data?.items ?? [];
 
   // The answer of a mark-read call is the whole new list; a failure changes nothing and says nothing.
   const replaceList = (list: NotificationList) => queryClient.setQueryData(notificationKeys.all(), list);
-  const markRead = useMutation({ mutationFn: (id: string) => notificationsApi.markRead<NotificationList>(id), onSuccess: replaceList });
-  const markAllRead = useMutation({ mutationFn: () => notificationsApi.markAllRead<NotificationList>(), onSuccess: replaceList });
+  const markRead = useMutation({ mutationFn: (id: string) => notificationsApi.markRead(id), onSuccess: replaceList });
+  const markAllRead = useMutation({ mutationFn: () => notificationsApi.markAllRead(), onSuccess: replaceList });
 
   function openItem(item: NotificationItem) {
     if (item.read_at === null) markRead.mutate(item.id);

@@ -2,9 +2,9 @@ import { useQuery } from '@tanstack/react-query';
 import { AlertTriangle } from 'lucide-react';
 import { useTranslation } from 'react-i18next';
 import { Link } from 'react-router';
-import { currentOrgBillingQuery, EXTERNAL_LINK_REL, safeHref } from '@/core';
-import { billingLocale, type OrgBilling } from '../lib/billingRecords';
-import { formatCents } from '../lib/formatCents';
+import { EXTERNAL_LINK_REL, safeHref, formatCents, settingsPath } from '@/core';
+import { currentOrgBillingQuery } from '@/core/api';
+import { billingLocale } from '../lib/billingFormat';
 
 const BANNER_FRESH_MS = 300_000;
 const LINK = 'shrink-0 rounded-md font-semibold underline underline-offset-2 hover:no-underline focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-ring';
@@ -13,7 +13,7 @@ const LINK = 'shrink-0 rounded-md font-semibold underline underline-offset-2 hov
 export function OverdueInvoiceBanner() {
   const { t, i18n } = useTranslation();
   // Shares the billing panel's cache entry; a failure only hides the banner, so no retries.
-  const { data } = useQuery({ ...currentOrgBillingQuery<OrgBilling>(), staleTime: BANNER_FRESH_MS, retry: false });
+  const { data } = useQuery({ ...currentOrgBillingQuery(), staleTime: BANNER_FRESH_MS, retry: false });
   if (data?.invoice_status !== 'overdue') return null;
 
   const last = data.last_invoice;
@@ -34,7 +34,7 @@ export function OverdueInvoiceBanner() {
           {t('billing.org.payNow')}
         </a>
       ) : (
-        <Link to="/dashboard/settings" className={LINK}>
+        <Link to={settingsPath()} className={LINK}>
           {t('billing.org.viewBilling')}
         </Link>
       )}

@@ -1,7 +1,7 @@
 import { Cookie, LogOut, PanelLeftClose, PanelLeftOpen, X } from 'lucide-react';
 import { useTranslation } from 'react-i18next';
 import { Link, useLocation } from 'react-router';
-import { baseLanguage, DEFAULT_LANGUAGE, localizedPath } from '@/core';
+import { baseLanguage, DEFAULT_LANGUAGE, localizedPath, subscriptionPath } from '@/core';
 import { Avatar, mergeClassNames } from '@/ui';
 import { openConsentSettings } from '../consent/consent';
 import { badgeText, isActiveEntry, type SidebarItem, type SidebarSection } from '../lib/buildSidebarSections';
@@ -181,7 +181,7 @@ export function Sidebar({
           </div>
 
           <Link
-            to="/dashboard/subscription"
+            to={subscriptionPath()}
             data-testid="plan-card"
             className={mergeClassNames(
               'block rounded-xl border border-border bg-surface-2 px-3 py-2.5 hover:border-border-strong focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-ring',

@@ -2,7 +2,8 @@ import { useMutation, useQuery } from '@tanstack/react-query';
 import { MailWarning, X } from 'lucide-react';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { authApi, currentUserQuery, errorMessage, readStorage, responseStatus, writeStorage } from '@/core';
+import { errorMessage, readStorage, responseStatus, writeStorage } from '@/core';
+import { authApi, currentUserQuery } from '@/core/api';
 import { toast } from '@/ui';
 
 export const VERIFY_BANNER_DISMISSED_KEY = 'verify-email-banner-dismissed';

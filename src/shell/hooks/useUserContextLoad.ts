@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useNavigate } from 'react-router';
-import { authApi, responseStatus, useAuthStore } from '@/core';
+import { loginPath, responseStatus, useAuthStore } from '@/core';
+import { authApi } from '@/core/api';
 
 /**
  * Loads the user context into the session store when the frame mounts and whenever the
@@ -15,7 +16,7 @@ export function useUserContextLoad(): boolean {
 
   useEffect(() => {
     if (!signedIn) {
-      void navigate('/login', { replace: true });
+      void navigate(loginPath(), { replace: true });
       return;
     }
     const startedAs = useAuthStore.getState().impersonating;
@@ -32,7 +33,7 @@ export function useUserContextLoad(): boolean {
         const status = responseStatus(error);
         if (status !== 401 && status !== 403) return;
         useAuthStore.getState().logout();
-        void navigate('/login', { replace: true });
+        void navigate(loginPath(), { replace: true });
       })
       .finally(() => setLoading(false));
   }, [signedIn, navigate]);

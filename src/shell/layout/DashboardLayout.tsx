@@ -2,9 +2,9 @@ import { useQuery } from '@tanstack/react-query';
 import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Outlet, useLocation, useNavigate } from 'react-router';
-import { useAuthStore } from '@/core';
+import { loginPath, supportInboxPath, useAuthStore } from '@/core';
+import { supportStatsBadgeQuery } from '@/core/api';
 import { CardSkeleton, mergeClassNames } from '@/ui';
-import { supportStatsBadgeQuery } from '../api/supportStatsBadge';
 import { OverdueInvoiceBanner } from '../components/OverdueInvoiceBanner';
 import { Sidebar } from '../components/Sidebar';
 import { TopBar } from '../components/TopBar';
@@ -18,7 +18,7 @@ import { cleanExamTitle } from '../lib/examTitle';
 import { SEO } from '../seo/SEO';
 import { useUiStore } from '../stores/uiStore';
 
-const SUPPORT_INBOX = '/admin/support';
+const SUPPORT_INBOX = supportInboxPath();
 
 /** The frame of every signed-in screen: sidebar, top bar, banners and the screen. */
 export function DashboardLayout() {
@@ -104,7 +104,7 @@ export function DashboardLayout() {
           onToggleCollapsed={() => setCollapsed((was) => !was)}
           onLogout={() => {
             logout();
-            void navigate('/login');
+            void navigate(loginPath());
           }}
           className={belowBar}
         />

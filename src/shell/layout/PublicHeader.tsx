@@ -1,7 +1,7 @@
 import { Menu, X } from 'lucide-react';
 import { useTranslation } from 'react-i18next';
 import { Link, useLocation } from 'react-router';
-import { useAuthStore } from '@/core';
+import { dashboardPath, useAuthStore } from '@/core';
 import { Button, mergeClassNames } from '@/ui';
 import { BrandMark } from '../components/BrandMark';
 import { LanguageSwitcher } from '../components/LanguageSwitcher';
@@ -49,7 +49,7 @@ export function PublicHeader({ language, scrolled, menuOpen, onToggleMenu }: Pub
   const callToAction = (fullWidth: boolean) =>
     signedIn ? (
       <Button asChild variant="brand" fullWidth={fullWidth}>
-        <Link to="/dashboard">{t('nav.dashboard', 'Dashboard')}</Link>
+        <Link to={dashboardPath()}>{t('nav.dashboard', 'Dashboard')}</Link>
       </Button>
     ) : (
       <Button asChild variant="brand" fullWidth={fullWidth}>

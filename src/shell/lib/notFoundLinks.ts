@@ -1,4 +1,15 @@
-import { localizedPath } from '@/core';
+import {
+  adminPath,
+  aiPromptsPath,
+  dailyPracticePath,
+  dashboardPath,
+  examHistoryPath,
+  examsPath,
+  financePath,
+  localizedPath,
+  settingsPath,
+  tenantsPath,
+} from '@/core';
 
 export type NotFoundAudience = 'visitor' | 'member' | 'operator';
 
@@ -34,7 +45,7 @@ export function notFoundAudience(signedIn: boolean, role: string | undefined): N
 
 /** App area: the signed-in trees, where the page sits inside the dashboard layout. */
 export function isAppAreaPath(path: string): boolean {
-  return path.startsWith('/dashboard') || path.startsWith('/admin');
+  return path.startsWith(dashboardPath()) || path.startsWith(adminPath());
 }
 
 /** Ways on from an address nothing lives at; public addresses in the interface language. */
@@ -52,23 +63,23 @@ export function notFoundLinks(audience: NotFoundAudience, requestedPath: string,
       ],
     };
   }
-  const dashboard = audience === 'operator' && requestedPath.startsWith('/admin') ? '/admin' : '/dashboard';
+  const dashboard = audience === 'operator' && requestedPath.startsWith(adminPath()) ? adminPath() : dashboardPath();
   return {
     primary: { id: 'toDashboard', to: dashboard },
-    secondary: { id: 'examLibrary', to: '/dashboard/exams' },
+    secondary: { id: 'examLibrary', to: examsPath() },
     popular:
       audience === 'operator'
         ? [
-            { id: 'admin', to: '/admin' },
-            { id: 'tenants', to: '/admin/tenants' },
-            { id: 'aiPrompts', to: '/admin/ai-prompts' },
-            { id: 'finance', to: '/dashboard/finance' },
+            { id: 'admin', to: adminPath() },
+            { id: 'tenants', to: tenantsPath() },
+            { id: 'aiPrompts', to: aiPromptsPath() },
+            { id: 'finance', to: financePath() },
           ]
         : [
-            { id: 'exams', to: '/dashboard/exams' },
-            { id: 'dailyPractice', to: '/dashboard/daily-practice' },
-            { id: 'history', to: '/dashboard/history' },
-            { id: 'settings', to: '/dashboard/settings' },
+            { id: 'exams', to: examsPath() },
+            { id: 'dailyPractice', to: dailyPracticePath() },
+            { id: 'history', to: examHistoryPath() },
+            { id: 'settings', to: settingsPath() },
           ],
   };
 }

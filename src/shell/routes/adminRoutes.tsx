@@ -1,4 +1,5 @@
 import type { RouteObject } from 'react-router';
+import { teachingPath } from '@/core';
 import { AdminOnly } from './AdminOnly';
 import { SuperAdminOnly } from './SuperAdminOnly';
 import { ADMIN_ROLES, OPERATOR_ROLES } from './lib/guardRules';
@@ -26,7 +27,7 @@ export const adminPages: RouteObject[] = [
   only(OPERATOR_ROLES, { path: 'model-analytics', ...screen('ModelAnalytics') }),
   only(ADMIN_ROLES, { path: 'support', ...screen('SupportInbox') }),
   only(ADMIN_ROLES, { path: 'notifications', ...screen('NotificationDeliveries') }),
-  { path: 'exam-assignments', ...redirectTo('/dashboard/teaching') },
+  { path: 'exam-assignments', ...redirectTo(teachingPath()) },
   guardedBy(<AdminOnly />, { path: 'extraction-jobs', ...screen('ExtractionJobsWizard') }),
   { path: '*', ...screen('NotFoundPage') },
 ];

@@ -1,4 +1,5 @@
 import type { RouteObject } from 'react-router';
+import { examCreatePath, examJobsPath, studyPlanNewPath, studyPlanPath } from '@/core';
 import { ADMIN_ROLES, OPERATOR_ROLES, STAFF_ROLES } from './lib/guardRules';
 import { only, redirectKeepingQuery, redirectTo, screen } from './routeHelpers';
 
@@ -11,7 +12,7 @@ export const dashboardPages: RouteObject[] = [
   { path: 'exams/create', ...screen('ExamWizard') },
   only(STAFF_ROLES, { path: 'review-queue', ...screen('ReviewQueue') }),
   only(STAFF_ROLES, { path: 'review-queue/:examId/submissions/:id', ...screen('SubmissionReview') }),
-  { path: 'exams/wizard', ...redirectKeepingQuery('/dashboard/exams/create') },
+  { path: 'exams/wizard', ...redirectKeepingQuery(examCreatePath()) },
   { path: 'assignments', ...screen('MyAssignments') },
   only(STAFF_ROLES, { path: 'classes', ...screen('Classes') }),
   only(STAFF_ROLES, { path: 'classes/:id', ...screen('ClassDetail') }),
@@ -25,14 +26,14 @@ export const dashboardPages: RouteObject[] = [
   only(ADMIN_ROLES, { path: 'attempt-logs', ...screen('ExamAttemptLogs') }),
   { path: 'history', ...screen('ExamHistory') },
   { path: 'exam-jobs', ...screen('MyExamJobsPage') },
-  { path: 'generation-history', ...redirectTo('/dashboard/exam-jobs?tab=generated') },
+  { path: 'generation-history', ...redirectTo(examJobsPath('generated')) },
   { path: 'generation-history/:jobId', ...screen('GenerationHistoryPage') },
   { path: 'weakness', ...screen('WeaknessDashboard') },
   { path: 'study-plan', ...screen('Uebungsplan') },
   { path: 'werte', ...screen('WowPractice') },
   { path: 'study-plan/new', ...screen('AddSubjectWizard') },
-  { path: 'uebungsplan', ...redirectKeepingQuery('/dashboard/study-plan') },
-  { path: 'uebungsplan/neu', ...redirectKeepingQuery('/dashboard/study-plan/new') },
+  { path: 'uebungsplan', ...redirectKeepingQuery(studyPlanPath()) },
+  { path: 'uebungsplan/neu', ...redirectKeepingQuery(studyPlanNewPath()) },
   { path: 'daily-practice', ...screen('DailyPracticePage') },
   { path: 'challenges', ...screen('Challenges') },
   { path: 'challenges/join/:token', ...screen('ChallengeJoin') },
@@ -52,7 +53,7 @@ export const dashboardPages: RouteObject[] = [
   only(OPERATOR_ROLES, { path: 'organizations', ...screen('Organizations') }),
   only(OPERATOR_ROLES, { path: 'finance', ...screen('FinanceDashboard') }),
   only(OPERATOR_ROLES, { path: 'referrals', ...screen('ReferralPartners') }),
-  { path: 'extraction-jobs', ...redirectTo('/dashboard/exam-jobs?tab=copied') },
+  { path: 'extraction-jobs', ...redirectTo(examJobsPath('copied')) },
   { path: 'subscription', ...screen('ManageSubscription') },
   { path: '*', ...screen('NotFoundPage') },
 ];

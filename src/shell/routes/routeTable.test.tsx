@@ -2,6 +2,7 @@ import { act, render, screen as find, waitFor } from '@testing-library/react';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { RouterProvider, createMemoryRouter } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import * as paths from '@/core';
 import { INITIAL_SESSION, i18n, setLanguageSilently, useAuthStore, type UserRole } from '@/core';
 import { routes } from './routeTable';
 
@@ -242,6 +243,93 @@ describe('signed-in paths', () => {
   ])('%s lands on %s with %s in the dashboard layout', async (path, at, name) => {
     const shown = await open(path);
     expect(shown).toMatchObject({ at, name, layout: 'dashboard-layout' });
+  });
+});
+
+describe('link builders', () => {
+  beforeEach(() => signInAs('super_admin'));
+
+  // Every address the core's link builders make, with the screen its route shows; an odd id
+  // stays one path segment and reaches the screen as it was given.
+  const odd = 'a/b?c#d %';
+  it.each<[string, string]>([
+    [paths.dashboardPath(), 'Dashboard'],
+    [paths.projectsPath(), 'ProjectsPage'],
+    [paths.projectPath(odd), 'ProjectPage'],
+    [paths.examsPath(), 'ExamsList'],
+    [paths.examCreatePath(), 'ExamWizard'],
+    [paths.examPath(odd), 'ExamDetail'],
+    [paths.examTakePath(odd), 'TakeExam'],
+    [paths.examResultsPath(odd), 'ExamResults'],
+    [paths.examResultsPath(odd, odd), 'ExamResults'],
+    [paths.examAttemptsPath(odd), 'ExamAttemptsByExam'],
+    [paths.examHistoryPath(), 'ExamHistory'],
+    [paths.reviewQueuePath(), 'ReviewQueue'],
+    [paths.submissionReviewPath(odd, odd), 'SubmissionReview'],
+    [paths.examJobsPath(), 'MyExamJobsPage'],
+    [paths.examJobsPath('generated'), 'MyExamJobsPage'],
+    [paths.generationJobPath(odd), 'GenerationHistoryPage'],
+    [paths.myAssignmentsPath(), 'MyAssignments'],
+    [paths.classesPath(), 'Classes'],
+    [paths.classPath(odd), 'ClassDetail'],
+    [paths.teachingPath(), 'TeachingAssignments'],
+    [paths.teachingAssignmentPath(odd), 'AssignmentProgress'],
+    [paths.attemptLogsPath(), 'ExamAttemptLogs'],
+    [paths.studentsPath(), 'Students'],
+    [paths.studentPath(odd), 'StudentDetail'],
+    [paths.studentAttemptPath(odd, odd), 'StudentAttemptLogs'],
+    [paths.teachersPath(), 'Teachers'],
+    [paths.teamPath(), 'Team'],
+    [paths.weaknessPath(), 'WeaknessDashboard'],
+    [paths.studyPlanPath(), 'Uebungsplan'],
+    [paths.studyPlanNewPath(), 'AddSubjectWizard'],
+    [paths.valuesPracticePath(), 'WowPractice'],
+    [paths.dailyPracticePath(), 'DailyPracticePage'],
+    [paths.challengesPath(), 'Challenges'],
+    [paths.challengePath(odd), 'ChallengeDetail'],
+    [paths.challengeJoinPath(odd), 'ChallengeJoin'],
+    [paths.practiceHistoryPath(), 'PracticeHistory'],
+    [paths.practiceSessionPath(odd), 'PracticeHistoryDetail'],
+    [paths.analyticsPath(), 'Analytics'],
+    [paths.settingsPath(), 'Settings'],
+    [paths.subscriptionPath(), 'ManageSubscription'],
+    [paths.subscriptionPath({ plan: 'pro', cycle: 'yearly', level: 'B1' }), 'ManageSubscription'],
+    [paths.cmsPath(), 'CMSEditor'],
+    [paths.pagesPath(), 'PageBuilder'],
+    [paths.organizationsPath(), 'Organizations'],
+    [paths.financePath(), 'FinanceDashboard'],
+    [paths.referralsPath(), 'ReferralPartners'],
+    [paths.adminPath(), 'AdminDashboard'],
+    [paths.tenantsPath(), 'TenantList'],
+    [paths.tenantNewPath(), 'TenantOnboarding'],
+    [paths.tenantPath(odd), 'TenantDetail'],
+    [paths.aiLogsPath(), 'AILogs'],
+    [paths.b2bBillingPath(), 'B2BBilling'],
+    [paths.aiRoutingPath(), 'AiRouting'],
+    [paths.examCostsPath(), 'ExamCosts'],
+    [paths.costsPath(), 'CostCenter'],
+    [paths.socialMediaPath(), 'SocialMedia'],
+    [paths.reviewModerationPath(), 'ReviewModeration'],
+    [paths.examImportPath(), 'ExamImport'],
+    [paths.managePlansPath(), 'ManagePlans'],
+    [paths.aiPromptsPath(), 'PromptManager'],
+    [paths.aiProviderSettingsPath(), 'AiProviderSettings'],
+    [paths.draftApprovalPath(), 'DraftApproval'],
+    [paths.poolReviewPath(), 'PoolReviewQueue'],
+    [paths.modelAnalyticsPath(), 'ModelAnalytics'],
+    [paths.supportInboxPath(), 'SupportInbox'],
+    [paths.notificationDeliveriesPath(), 'NotificationDeliveries'],
+    [paths.extractionJobsPath(), 'ExtractionJobsWizard'],
+  ])('%s opens %s', async (path, name) => {
+    const shown = await open(path);
+    expect(shown).toMatchObject({ at: path, name, layout: 'dashboard-layout' });
+    const params = Object.values(shown.router.state.matches.at(-1)?.params ?? {});
+    params.forEach((value) => expect(value).toBe(odd));
+  });
+
+  it('the sign-in address opens the sign-in page', async () => {
+    useAuthStore.setState(INITIAL_SESSION);
+    expect(await open(paths.loginPath())).toMatchObject({ at: '/login', name: 'LoginPage' });
   });
 });
 

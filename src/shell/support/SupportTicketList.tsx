@@ -1,5 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
-import { myTicketsQuery, useAuthStore, type TicketStatus } from '@/core';
+import { useAuthStore } from '@/core';
+import { myTicketsQuery, type TicketStatus } from '@/core/api';
 import { mergeClassNames } from '@/ui';
 import { ticketDate } from './lib/chatTime';
 import { widgetTexts } from './lib/supportWidgetTexts';

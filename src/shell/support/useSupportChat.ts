@@ -1,5 +1,6 @@
 import { useEffect, useReducer, useRef } from 'react';
-import { supportApi, useAuthStore, type SupportTicket, type SupportTicketInput } from '@/core';
+import { useAuthStore } from '@/core';
+import { supportApi, type SupportTicket, type SupportTicketInput } from '@/core/api';
 import { initialSupportChatState, supportChatReducer, type SupportChatState } from './lib/supportChatState';
 
 const FOCUS_DELAY_MS = 100;

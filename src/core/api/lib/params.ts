@@ -33,7 +33,7 @@ export function percentProgress(
 }
 
 /** The named list of an answer's body; an empty list when it is missing or not a list. */
-export function listMember<T = unknown>(body: unknown, member: string): T[] {
+export function listMember<T>(body: unknown, member: string): T[] {
   if (typeof body !== 'object' || body === null) return [];
   const value = (body as ApiRecord)[member];
   return Array.isArray(value) ? (value as T[]) : [];

@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import { mergeClassNames } from '@/ui';
-import { invoiceStatusColour, type InvoiceStatusColour } from '../../lib/billingRecords';
+import { invoiceStatusColour, type InvoiceStatusColour } from '../../lib/billingFormat';
 
 const COLOURS: Record<InvoiceStatusColour, string> = {
   success: 'border-success-border bg-success-soft text-success-ink',

@@ -1,10 +1,9 @@
 import { ExternalLink, FileText } from 'lucide-react';
 import { useTranslation } from 'react-i18next';
-import { EXTERNAL_LINK_REL, safeHref } from '@/core';
+import { EXTERNAL_LINK_REL, safeHref, formatCents, formatDate } from '@/core';
 import { ScrollTable, TableBody, TableCell, TableHead, TableHeader, TableRow } from '@/ui';
-import { billingLocale, type Invoice, type OrgBilling } from '../../lib/billingRecords';
-import { formatCents } from '../../lib/formatCents';
-import { formatDate } from '../../lib/formatDate';
+import type { Invoice, OrgBilling } from '@/core/api';
+import { billingLocale } from '../../lib/billingFormat';
 import { InvoiceStatusBadge } from './InvoiceStatusBadge';
 
 export interface InvoiceTableProps {

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { i18n } from '@/core';
 import { http, HttpResponse, useFakeService as startFakeService } from '@/test/fakeService';
 import { renderWithProviders } from '@/test/renderWithProviders';
-import type { Invoice, OrgBilling } from '../../lib/billingRecords';
+import type { Invoice, OrgBilling } from '@/core/api';
 import { OverdueInvoiceBanner } from '../OverdueInvoiceBanner';
 import { InvoiceTable } from './InvoiceTable';
 import { OrgBillingPanel } from './OrgBillingPanel';

@@ -2,11 +2,10 @@ import { useQuery } from '@tanstack/react-query';
 import { AlertTriangle, Receipt } from 'lucide-react';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { currentOrgBillingQuery, EXTERNAL_LINK_REL, safeHref } from '@/core';
+import { EXTERNAL_LINK_REL, safeHref, formatCents, formatDate } from '@/core';
+import { currentOrgBillingQuery, type OrgBilling } from '@/core/api';
 import { buttonClass, Card, QueryState, Skeleton } from '@/ui';
-import { billingLocale, type OrgBilling } from '../../lib/billingRecords';
-import { formatCents } from '../../lib/formatCents';
-import { formatDate } from '../../lib/formatDate';
+import { billingLocale } from '../../lib/billingFormat';
 import { InvoiceTable } from './InvoiceTable';
 
 type Translate = ReturnType<typeof useTranslation>['t'];
@@ -58,7 +57,7 @@ function OverdueNotice({ billing, locale }: { billing: OrgBilling; locale: strin
 export function OrgBillingPanel() {
   const { t, i18n } = useTranslation();
   const locale = billingLocale(i18n.language);
-  const query = useQuery(currentOrgBillingQuery<OrgBilling>());
+  const query = useQuery(currentOrgBillingQuery());
 
   return (
     <Card padding="md" data-testid="org-billing-panel">

@@ -1,4 +1,4 @@
-import type { UserRole } from '@/core';
+import { dashboardPath, loginPath, type UserRole } from '@/core';
 
 /** Roles that teach or run a school: the people, classes and review screens. */
 export const STAFF_ROLES: readonly UserRole[] = ['super_admin', 'tenant_admin', 'teacher'];
@@ -7,8 +7,8 @@ export const ADMIN_ROLES: readonly UserRole[] = ['super_admin', 'tenant_admin'];
 /** The operator of the service. */
 export const OPERATOR_ROLES: readonly UserRole[] = ['super_admin'];
 
-export const LOGIN_PATH = '/login';
-export const DEFAULT_REFUSED_PATH = '/dashboard';
+export const LOGIN_PATH = loginPath();
+export const DEFAULT_REFUSED_PATH = dashboardPath();
 
 export type GuardDecision = { allow: true } | { allow: false; redirectTo: string };
 

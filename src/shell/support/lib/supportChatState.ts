@@ -1,4 +1,4 @@
-import type { SupportChatReply, SupportMessage, SupportTicket } from '@/core';
+import type { SupportChatReply, SupportMessage, SupportTicket } from '@/core/api';
 import { CHAT_FAILED_TEXT, TICKET_FAILED_TEXT, widgetTexts } from './supportWidgetTexts';
 
 // Everything the chat widget holds, none of it persisted: the conversation survives navigation,

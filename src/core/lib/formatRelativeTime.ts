@@ -1,6 +1,6 @@
 // The age of a notification as the locale words it ("vor 2 Stunden", "yesterday"). Only days,
 // hours and minutes: an item from 45 days ago reads as 45 days ago, never as "last month".
-import { parseServerTime } from '@/core';
+import { parseServerTime } from './serverTime';
 
 function relativeTimeFormat(language: string): Intl.RelativeTimeFormat {
   try {

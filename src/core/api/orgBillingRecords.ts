@@ -1,5 +1,5 @@
 // The invoicing state of an organisation as the service sends it. The client computes nothing
-// about prices: every amount, discount and state is only formatted.
+// about prices: every amount, discount and state is only formatted (the shell's billing panels).
 
 export type InvoiceStatus = 'none' | 'open' | 'paid' | 'overdue' | 'uncollectible' | 'draft' | 'void';
 
@@ -37,31 +37,4 @@ export interface OrgBilling {
   invoices?: Invoice[] | null;
   invoices_error?: unknown;
   last_invoice?: Invoice | null;
-}
-
-export type InvoiceStatusColour = 'success' | 'primary' | 'danger' | 'muted';
-
-export const INVOICE_STATUS_STYLES: Readonly<Record<InvoiceStatus, InvoiceStatusColour>> = {
-  paid: 'success',
-  open: 'primary',
-  overdue: 'danger',
-  uncollectible: 'danger',
-  none: 'muted',
-  draft: 'muted',
-  void: 'muted',
-};
-
-export function isKnownInvoiceStatus(status: string): status is InvoiceStatus {
-  return Object.prototype.hasOwnProperty.call(INVOICE_STATUS_STYLES, status);
-}
-
-/** The colour of a status; one this client does not know takes the colour of `none`. */
-export function invoiceStatusColour(status: string | null | undefined): InvoiceStatusColour {
-  const code = status || 'none';
-  return isKnownInvoiceStatus(code) ? INVOICE_STATUS_STYLES[code] : INVOICE_STATUS_STYLES.none;
-}
-
-/** Both panels and the overdue banner format money and dates for en-GB in English, else de-AT. */
-export function billingLocale(language: string | undefined): 'en-GB' | 'de-AT' {
-  return language === 'en' ? 'en-GB' : 'de-AT';
 }

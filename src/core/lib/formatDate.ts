@@ -1,4 +1,4 @@
-import { parseServerTime } from '@/core';
+import { parseServerTime } from './serverTime';
 
 const DATE_ONLY = /^\d{4}-\d{2}-\d{2}$/;
 const MISSING = '—';

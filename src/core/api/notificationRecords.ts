@@ -1,3 +1,5 @@
+// Records of the in-app notifications.
+
 /** One in-app notification as the service sends it. */
 export interface NotificationItem {
   id: string;
@@ -15,10 +17,4 @@ export interface NotificationItem {
 export interface NotificationList {
   items: NotificationItem[];
   unread: number;
-}
-
-/** The count pill of the bell: none at 0, "9+" above 9. */
-export function unreadPillText(count: number): string | undefined {
-  if (!(count > 0)) return undefined;
-  return count > 9 ? '9+' : String(count);
 }

@@ -1,0 +1,160 @@
+// @vitest-environment node
+// The lint rules that keep the code's boundaries, run through ESLint's own API on small sources
+// placed at paths inside src: each kind of violation is refused by the rule that names it, and
+// the same code written the allowed way passes.
+import { ESLint } from 'eslint';
+import { fileURLToPath } from 'node:url';
+import { beforeAll, describe, expect, it } from 'vitest';
+
+const ROOT = fileURLToPath(new URL('..', import.meta.url));
+
+interface Row {
+  kind: string;
+  filePath: string;
+  code: string;
+}
+
+const REFUSED: (Row & { rule: string; because?: string })[] = [
+  {
+    kind: "a subsystem reaching another's internals",
+    filePath: 'src/exam_session/components/Fixture.tsx',
+    code: "import { apiClient } from '@/core/http/apiClient';\nexport const client = apiClient;\n",
+    rule: 'boundaries/dependencies',
+    because: 'No boundary allows exam_session to import this core file',
+  },
+  {
+    kind: 'a subsystem importing its own index',
+    filePath: 'src/shell/components/Fixture.tsx',
+    code: "import { useUiStore } from '@/shell';\nexport const store = useUiStore;\n",
+    rule: 'boundaries/dependencies',
+    because: 'not the index',
+  },
+  {
+    kind: 'code under src importing the fake service',
+    filePath: 'src/shell/components/Fixture.tsx',
+    code: "import { DEMO_ACCOUNTS } from '../../../dev/fake-service/seed/users';\nexport const accounts = DEMO_ACCOUNTS;\n",
+    rule: 'boundaries/dependencies',
+    because: 'Only tests use the fake service',
+  },
+  {
+    kind: 'the route table importing a screen, not its registry',
+    filePath: 'src/shell/routes/Fixture.tsx',
+    code: "export const load = () => import('@/accounts/screens/LoginPage');\n",
+    rule: 'boundaries/dependencies',
+    because: "screen registry in the route table",
+  },
+  {
+    kind: 'a screen registry importing a screen at once',
+    filePath: 'src/accounts/screens.ts',
+    code: "import { LoginPage } from './screens/LoginPage';\nexport const accountsScreens = { LoginPage: async () => ({ Screen: LoginPage }) };\n",
+    rule: 'boundaries/dependencies',
+    because: 'imports its screens lazily',
+  },
+  {
+    kind: 'an inline query key',
+    filePath: 'src/accounts/components/Fixture.tsx',
+    code: [
+      "import { useQuery } from '@tanstack/react-query';",
+      "import { examsApi } from '@/core/api';",
+      'export function useExam(id: string) {',
+      "  return useQuery({ queryKey: ['exam', id], queryFn: () => examsApi.get(id) });",
+      '}',
+      '',
+    ].join('\n'),
+    rule: '@tanstack/query/prefer-query-options',
+  },
+  {
+    kind: 'a file in no subsystem',
+    filePath: 'src/helpers/fixture.ts',
+    code: 'export const answer = 42;\n',
+    rule: 'boundaries/no-unknown-files',
+  },
+  {
+    // formatDate.ts imports serverTime.ts, so this import closes a circle.
+    kind: 'an import cycle',
+    filePath: 'src/core/lib/serverTime.ts',
+    code: "import { formatDate } from './formatDate';\nexport const format = formatDate;\n",
+    rule: 'import-x/no-cycle',
+  },
+  {
+    kind: 'an unknown default type parameter in the service layer',
+    filePath: 'src/core/api/fixtureApi.ts',
+    code: [
+      "import { apiClient } from '../http/apiClient';",
+      "import { bodyOf } from './http';",
+      "export const fixtureApi = { get: async <T = unknown>() => bodyOf(apiClient.get<T>('/fixture')) };",
+      '',
+    ].join('\n'),
+    rule: 'no-restricted-syntax',
+  },
+];
+
+const ALLOWED: Row[] = [
+  {
+    kind: 'a subsystem using another through its index',
+    filePath: 'src/exam_session/components/Fixture.tsx',
+    code: "import { apiClient } from '@/core';\nexport const client = apiClient;\n",
+  },
+  {
+    kind: 'a subsystem importing its sibling file',
+    filePath: 'src/shell/components/Fixture.tsx',
+    code: "import { useUiStore } from '../stores/uiStore';\nexport const store = useUiStore;\n",
+  },
+  {
+    kind: 'the route table gathering a registry',
+    filePath: 'src/shell/routes/screens.ts',
+    code: "import { accountsScreens } from '@/accounts/screens';\nexport const SCREENS = { ...accountsScreens };\n",
+  },
+  {
+    kind: 'a screen registry loading a screen lazily',
+    filePath: 'src/accounts/screens.ts',
+    code: "export const accountsScreens = { LoginPage: () => import('./screens/LoginPage').then((m) => ({ Screen: m.LoginPage })) };\n",
+  },
+  {
+    kind: 'a query through its query options',
+    filePath: 'src/accounts/components/Fixture.tsx',
+    code: [
+      "import { useQuery } from '@tanstack/react-query';",
+      "import { examQuery } from '@/core/api';",
+      'export function useExam(id: string) {',
+      '  return useQuery(examQuery(id));',
+      '}',
+      '',
+    ].join('\n'),
+  },
+  {
+    kind: 'a service method with an explicit answer',
+    filePath: 'src/core/api/fixtureApi.ts',
+    code: [
+      "import { apiClient } from '../http/apiClient';",
+      "import { bodyOf } from './http';",
+      "export const fixtureApi = { get: async () => bodyOf(apiClient.get<unknown>('/fixture')) };",
+      '',
+    ].join('\n'),
+  },
+];
+
+const results = new Map<Row, ESLint.LintResult>();
+
+beforeAll(async () => {
+  const eslint = new ESLint({ cwd: ROOT });
+  for (const row of [...REFUSED, ...ALLOWED]) {
+    const [result] = await eslint.lintText(row.code, { filePath: `${ROOT}${row.filePath}` });
+    results.set(row, result);
+  }
+}, 120_000);
+
+const errorsOf = (row: Row) =>
+  results.get(row)!.messages.filter((m) => m.severity === 2).map((m) => `${m.ruleId}: ${m.message}`);
+
+describe('the lint rules', () => {
+  it.each(REFUSED)('refuse $kind ($filePath) by $rule', (row) => {
+    const errors = errorsOf(row).filter((error) => error.startsWith(`${row.rule}:`));
+    expect(errors).not.toEqual([]);
+    if (row.because) expect(errors.join('\n')).toContain(row.because);
+  });
+
+  it.each(ALLOWED)('pass $kind ($filePath)', (row) => {
+    expect(errorsOf(row)).toEqual([]);
+  });
+});

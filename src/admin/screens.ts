@@ -1,0 +1,23 @@
+import { placeholderScreens, type ScreenRegistry } from '@/shell';
+
+/**
+ * The routed screens of the operator's administration, each loaded from its own module on first
+ * use; the route table gathers every subsystem's list.
+ * Building a screen moves its name out of `placeholderScreens(...)` into a lazy loader:
+ * `Name: () => import('./screens/Name').then((m) => ({ Screen: m.Name })),`
+ */
+export const adminScreens = {
+  ...placeholderScreens(
+    'Organizations',
+    'AdminDashboard',
+    'TenantList',
+    'TenantOnboarding',
+    'TenantDetail',
+    'SocialMedia',
+    'ExamImport',
+    'DraftApproval',
+    'PoolReviewQueue',
+    'SupportInbox',
+    'NotificationDeliveries',
+  ),
+} satisfies ScreenRegistry;

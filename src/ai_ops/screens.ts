@@ -1,0 +1,17 @@
+import { placeholderScreens, type ScreenRegistry } from '@/shell';
+
+/**
+ * The routed screens of the AI operations console, each loaded from its own module on first use;
+ * the route table gathers every subsystem's list.
+ * Building a screen moves its name out of `placeholderScreens(...)` into a lazy loader:
+ * `Name: () => import('./screens/Name').then((m) => ({ Screen: m.Name })),`
+ */
+export const aiOpsScreens = {
+  ...placeholderScreens(
+    'AILogs',
+    'AiRouting',
+    'PromptManager',
+    'AiProviderSettings',
+    'ModelAnalytics',
+  ),
+} satisfies ScreenRegistry;

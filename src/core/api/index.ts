@@ -1,0 +1,254 @@
+// What other subsystems may use of the service layer: one service object per API area with its
+// cache keys, query options and records, then the helpers of screen-local clients. Named exports
+// only, so a reader sees here what an area offers and the build drops what a screen leaves unused.
+
+// Accounts, profile and newsletter.
+export {
+  authApi,
+  authKeys,
+  AUTH_ME_QUERY_KEY,
+  currentUserQuery,
+  userContextQuery,
+  newsletterStatusQuery,
+  DATA_EXPORT_FALLBACK_NAME,
+} from './authApi';
+export type { RegistrationForm, LoginAnswer, GoogleSignInAnswer, DataExport } from './authRecords';
+// Team invitations.
+export {
+  invitationsApi,
+  invitationKeys,
+  invitationValidationQuery,
+  invitationsQuery,
+} from './invitationsApi';
+export type { InvitationInput, InvitationFilter, InvitationAcceptance } from './invitationRecords';
+// Subscription checkout.
+export { subscriptionsApi } from './subscriptionsApi';
+export type { CheckoutSession, CheckoutRequest } from './subscriptionRecords';
+// Exams, their attempts' start, save and submission, and results.
+export {
+  examsApi,
+  examKeys,
+  examListQuery,
+  examQuery,
+  examPreflightQuery,
+  attemptResultsQuery,
+  attemptReviewQuery,
+  examAiLogsQuery,
+  attemptHistoryQuery,
+} from './examsApi';
+export type {
+  CefrLevel,
+  SectionType,
+  QuestionType,
+  SessionExamInfo,
+  TimingPeriod,
+  SourceReference,
+  CorrectAnswer,
+  ExamQuestion,
+  SpeakingTask,
+  ReadingPause,
+  ExamSection,
+  ExaminerCharacter,
+  ExamPreflight,
+  AttemptPolicy,
+  TimerDeadlines,
+  ExamSession,
+  AnswerValue,
+  AnswerMap,
+  ProgressSave,
+  AttemptTiming,
+  HeartbeatAnswer,
+  AttemptRef,
+  SubmittedAnswer,
+  SubmissionBody,
+  ViolationReport,
+  ResultsHandOff,
+  ResumeFlag,
+  StoredExamProgress,
+  StoredSpeakingProgress,
+  AttemptInProgress,
+  PdfExportOptions,
+} from './examRecords';
+export type { ResultQuestion, SectionResult, AttemptResult } from './resultRecords';
+// Keeping a running attempt alive, pausing and cancelling it.
+export { attemptsApi, attemptKeys, attemptsInProgressQuery } from './attemptsApi';
+// Weakness profile, study plan and level check.
+export {
+  weaknessApi,
+  weaknessKeys,
+  weaknessProfileQuery,
+  weaknessHistoryQuery,
+  studyPlanQuery,
+  levelCheckQuery,
+  WEAKNESS_DEFAULT_LEVEL,
+} from './weaknessApi';
+// Practice subjects, sessions, challenges and history.
+export {
+  practiceApi,
+  practiceKeys,
+  practiceChallengesQuery,
+  practiceChallengeQuery,
+  challengePreviewQuery,
+  challengeCandidatesQuery,
+  practiceHistoryQuery,
+  practiceHistoryDetailQuery,
+  practiceSubjectsQuery,
+  practiceSubjectDraftQuery,
+  practicePlanQuery,
+  practiceFromResultsPreviewQuery,
+  PracticeStillPreparingError,
+} from './practiceApi';
+export type { ConfirmSubjectInput } from './practiceRecords';
+// Practice reminders.
+export { practiceRemindersApi, practiceReminderKeys, practiceRemindersQuery } from './practiceRemindersApi';
+// In-app notifications and web push.
+export { notificationsApi, notificationKeys, notificationsQuery } from './notificationsApi';
+export type { NotificationItem, NotificationList } from './notificationRecords';
+// Notification preferences.
+export { notificationPrefsApi, notificationPrefsKeys, notificationPrefsQuery } from './notificationPrefsApi';
+// AI insights of an attempt.
+export { insightsApi, insightKeys, resultInsightsQuery } from './insightsApi';
+// The learner's exam-date countdown.
+export { examCountdownApi, examCountdownKeys, examCountdownQuery } from './examCountdownApi';
+// Analytics.
+export {
+  analyticsApi,
+  analyticsKeys,
+  analyticsQuery,
+  examAnalyticsQuery,
+  studentAnalyticsQuery,
+} from './analyticsApi';
+export type { AnalyticsView } from './analyticsRecords';
+// Speaking: AI conversation, live examiner, speech.
+export {
+  speakingApi,
+  speakingKeys,
+  speakingConfigQuery,
+  liveExaminerBudgetQuery,
+  speakingConversationQuery,
+  speakingImagesQuery,
+  SPEAKING_TIMEOUT_MS,
+} from './speakingApi';
+export type { SpeakingImageFilter, SpeechOptions } from './speakingRecords';
+// Students and their attempts.
+export {
+  studentsApi,
+  studentKeys,
+  studentsQuery,
+  studentQuery,
+  studentResultsQuery,
+  attemptLogsQuery,
+  studentAttemptsQuery,
+} from './studentsApi';
+export type { PersonInput, Paging, AttemptFilter } from './studentRecords';
+// Teachers.
+export { teachersApi, teacherKeys, teachersQuery } from './teachersApi';
+// Classes.
+export { classesApi, classKeys, classesQuery, classQuery } from './classesApi';
+// Exam assignments.
+export {
+  examAssignmentsApi,
+  assignmentKeys,
+  assignmentsQuery,
+  assignmentQuery,
+  assignmentProgressQuery,
+  myAssignmentsQuery,
+  assignablePeopleQuery,
+} from './examAssignmentsApi';
+// Organisation billing and the operator's B2B billing.
+export {
+  orgBillingApi,
+  orgBillingKeys,
+  currentOrgBillingQuery,
+  orgBillingQuery,
+  b2bBillingOverviewQuery,
+} from './orgBillingApi';
+export type { OrgBilling, Invoice, InvoiceStatus, BillingAddress } from './orgBillingRecords';
+// The operator's finance figures.
+export {
+  adminFinanceApi,
+  adminFinanceKeys,
+  financeOverviewQuery,
+  financeTrendsQuery,
+  financeInsightsQuery,
+  financeSubscriptionsQuery,
+  userEconomicsQuery,
+  financePaymentsQuery,
+  liveExaminerUsageQuery,
+  poolReuseStatsQuery,
+  poolReuseQueueQuery,
+  examOriginQuery,
+} from './adminFinanceApi';
+// Referral partners.
+export { referralsApi, referralKeys, referralPartnersQuery, referralPartnerQuery } from './referralsApi';
+// AI routing and exam costs.
+export {
+  aiRoutingApi,
+  aiRoutingKeys,
+  aiRoutingOperationsQuery,
+  aiRoutingRoutesQuery,
+  aiRoutingModelsQuery,
+  aiRoutingTenantsQuery,
+  aiRoutingPlansQuery,
+  examAiCostQuery,
+  examCostsQuery,
+  examCostSettingsQuery,
+  examLaborQuery,
+} from './aiRoutingApi';
+// Social-media publishing.
+export {
+  socialMediaApi,
+  socialKeys,
+  socialConfigQuery,
+  socialAccountsQuery,
+  tiktokCreatorQuery,
+  socialVideosQuery,
+} from './socialMediaApi';
+export type { VideoDetails } from './socialMediaRecords';
+// Notification delivery logs.
+export {
+  adminNotificationsApi,
+  adminNotificationKeys,
+  notificationDeliveriesQuery,
+} from './adminNotificationsApi';
+// Public site content.
+export {
+  cmsPublicApi,
+  cmsKeys,
+  cmsPricingQuery,
+  cmsTestimonialsQuery,
+  cmsFaqsQuery,
+  cmsFeaturesQuery,
+  cmsCareersQuery,
+  cmsPageQuery,
+  cmsSiteSettingsQuery,
+} from './cmsPublicApi';
+// Support bot, tickets and inbox.
+export {
+  supportApi,
+  supportKeys,
+  SUPPORT_STATS_BADGE_KEY,
+  myTicketsQuery,
+  adminTicketsQuery,
+  supportStatsQuery,
+  supportStatsBadgeQuery,
+} from './supportApi';
+export type {
+  TicketStatus,
+  TicketPriority,
+  SupportSender,
+  SupportMessage,
+  SupportTicket,
+  SupportStats,
+  SupportTicketInput,
+  SupportChatReply,
+} from './supportRecords';
+
+// Helpers of screen-local clients and of the language switcher.
+export { apiPath, pathSegment, InvalidPathParameterError, type PathParam } from './lib/apiPath';
+export { definedOnly, type ApiRecord } from './lib/params';
+export { fileNameFromDisposition } from './lib/fileName';
+export { bodyOf, getFile, withReadableBody, type CallOptions } from './http';
+export { offerDownload } from './download';
+export { sendKeepAlive } from './keepAlive';
+export { saveProfileLanguage } from './profileLanguage';

@@ -1,0 +1,6 @@
+// Records of social-media publishing.
+
+export interface VideoDetails {
+  title?: string;
+  caption?: string;
+}

@@ -1,0 +1,80 @@
+// The app's own addresses, built in one place: a screen links with `examTakePath(id)`, never with
+// a path it spells itself. Every id is encoded as one path segment, so an id holding "/", "?" or
+// "#" cannot reach another route. The route table of the shell holds the matching patterns; its
+// test opens every address built here and in `entryPaths.ts` (the few the first screens use).
+import { segment, type PathId } from './entryPaths';
+
+/** The path with the given query parameters, in their order; absent ones are left out. */
+function withQuery(path: string, query: Record<string, string | undefined>): string {
+  const search = new URLSearchParams();
+  for (const [name, value] of Object.entries(query)) if (value !== undefined) search.set(name, value);
+  const text = search.toString();
+  return text ? `${path}?${text}` : path;
+}
+
+// The signed-in area.
+export const projectsPath = () => '/dashboard/projects';
+export const projectPath = (projectId: PathId) => `/dashboard/projects/${segment(projectId)}`;
+export const examsPath = () => '/dashboard/exams';
+export const examPath = (examId: PathId) => `/dashboard/exams/${segment(examId)}`;
+export const examTakePath = (examId: PathId) => `${examPath(examId)}/take`;
+/** The results of the latest attempt, or of the given one. */
+export const examResultsPath = (examId: PathId, attemptId?: PathId) =>
+  attemptId === undefined ? `${examPath(examId)}/results` : `${examPath(examId)}/results/${segment(attemptId)}`;
+export const examAttemptsPath = (examId: PathId) => `${examPath(examId)}/attempts`;
+export const examHistoryPath = () => '/dashboard/history';
+export const reviewQueuePath = () => '/dashboard/review-queue';
+export const submissionReviewPath = (examId: PathId, submissionId: PathId) =>
+  `/dashboard/review-queue/${segment(examId)}/submissions/${segment(submissionId)}`;
+export const generationJobPath = (jobId: PathId) => `/dashboard/generation-history/${segment(jobId)}`;
+export const myAssignmentsPath = () => '/dashboard/assignments';
+export const classesPath = () => '/dashboard/classes';
+export const classPath = (classId: PathId) => `/dashboard/classes/${segment(classId)}`;
+export const teachingAssignmentPath = (assignmentId: PathId) => `/dashboard/teaching/${segment(assignmentId)}`;
+export const attemptLogsPath = () => '/dashboard/attempt-logs';
+export const studentsPath = () => '/dashboard/students';
+export const studentPath = (studentId: PathId) => `/dashboard/students/${segment(studentId)}`;
+export const studentAttemptPath = (studentId: PathId, attemptId: PathId) =>
+  `${studentPath(studentId)}/attempts/${segment(attemptId)}`;
+export const teachersPath = () => '/dashboard/teachers';
+export const teamPath = () => '/dashboard/team';
+export const weaknessPath = () => '/dashboard/weakness';
+export const valuesPracticePath = () => '/dashboard/werte';
+export const dailyPracticePath = () => '/dashboard/daily-practice';
+export const challengesPath = () => '/dashboard/challenges';
+export const challengePath = (challengeId: PathId) => `/dashboard/challenges/${segment(challengeId)}`;
+export const challengeJoinPath = (token: string) => `/dashboard/challenges/join/${segment(token)}`;
+export const practiceHistoryPath = () => '/dashboard/practice-history';
+export const practiceSessionPath = (sessionId: PathId) => `/dashboard/practice-history/${segment(sessionId)}`;
+export const analyticsPath = () => '/dashboard/analytics';
+export const settingsPath = () => '/dashboard/settings';
+/** The in-app subscription page; with a plan it continues a checkout the plans page began. */
+export const subscriptionPath = (checkout?: { plan: string; cycle: string; level?: string }) =>
+  withQuery('/dashboard/subscription', { plan: checkout?.plan, cycle: checkout?.cycle, level: checkout?.level });
+export const cmsPath = () => '/dashboard/cms';
+export const pagesPath = () => '/dashboard/pages';
+export const financePath = () => '/dashboard/finance';
+export const referralsPath = () => '/dashboard/referrals';
+
+// The operator console.
+export const adminPath = () => '/admin';
+export const tenantsPath = () => '/admin/tenants';
+export const tenantNewPath = () => '/admin/tenants/new';
+export const tenantPath = (tenantId: PathId) => `/admin/tenants/${segment(tenantId)}`;
+export const aiLogsPath = () => '/admin/ai-logs';
+export const b2bBillingPath = () => '/admin/b2b-billing';
+export const aiRoutingPath = () => '/admin/ai-routing';
+export const examCostsPath = () => '/admin/exam-costs';
+export const costsPath = () => '/admin/costs';
+export const socialMediaPath = () => '/admin/social';
+export const reviewModerationPath = () => '/admin/reviews';
+export const examImportPath = () => '/admin/import-exam';
+export const managePlansPath = () => '/admin/plans';
+export const aiPromptsPath = () => '/admin/ai-prompts';
+export const aiProviderSettingsPath = () => '/admin/ai-provider-settings';
+export const draftApprovalPath = () => '/admin/draft-approval';
+export const poolReviewPath = () => '/admin/pool-review';
+export const modelAnalyticsPath = () => '/admin/model-analytics';
+export const supportInboxPath = () => '/admin/support';
+export const notificationDeliveriesPath = () => '/admin/notifications';
+export const extractionJobsPath = () => '/admin/extraction-jobs';

@@ -1,0 +1,21 @@
+// The link builders that load with every first screen: the ones the route table (its guards and
+// redirects), the public header and the impersonation banner use. Every other builder lives in
+// `appPaths.ts`, which loads with the signed-in screens; keeping these few apart spares the public
+// pages and the sign-in page the whole set. A builder such a first-screen part needs moves here.
+
+export type PathId = string | number;
+
+/** One path segment: an id holding "/", "?" or "#" cannot reach another route. */
+export const segment = (id: PathId) => encodeURIComponent(String(id));
+
+export const loginPath = () => '/login';
+export const dashboardPath = () => '/dashboard';
+export const organizationsPath = () => '/dashboard/organizations';
+// Targets of the route table's redirects from old addresses.
+export const examCreatePath = () => '/dashboard/exams/create';
+/** The jobs hub, on one of its tabs ("generated", "copied") when given. */
+export const examJobsPath = (tab?: string) =>
+  tab === undefined ? '/dashboard/exam-jobs' : `/dashboard/exam-jobs?tab=${encodeURIComponent(tab)}`;
+export const teachingPath = () => '/dashboard/teaching';
+export const studyPlanPath = () => '/dashboard/study-plan';
+export const studyPlanNewPath = () => '/dashboard/study-plan/new';

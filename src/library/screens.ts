@@ -1,0 +1,18 @@
+import { placeholderScreens, type ScreenRegistry } from '@/shell';
+
+/**
+ * The routed screens of the exam library, results and projects, each loaded from its own module on
+ * first use; the route table gathers every subsystem's list.
+ * Building a screen moves its name out of `placeholderScreens(...)` into a lazy loader:
+ * `Name: () => import('./screens/Name').then((m) => ({ Screen: m.Name })),`
+ */
+export const libraryScreens = {
+  ...placeholderScreens(
+    'ProjectsPage',
+    'ProjectPage',
+    'ExamsList',
+    'ExamDetail',
+    'ExamResults',
+    'ExamHistory',
+  ),
+} satisfies ScreenRegistry;

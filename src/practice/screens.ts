@@ -1,0 +1,24 @@
+import { placeholderScreens, type ScreenRegistry } from '@/shell';
+
+/**
+ * The routed screens of practice and learner progress, each loaded from its own module on first
+ * use; the route table gathers every subsystem's list.
+ * Building a screen moves its name out of `placeholderScreens(...)` into a lazy loader:
+ * `Name: () => import('./screens/Name').then((m) => ({ Screen: m.Name })),`
+ */
+export const practiceScreens = {
+  ...placeholderScreens(
+    'Dashboard',
+    'WeaknessDashboard',
+    'Uebungsplan',
+    'AddSubjectWizard',
+    'DailyPracticePage',
+    'Challenges',
+    'ChallengeJoin',
+    'ChallengeDetail',
+    'PracticeHistory',
+    'PracticeHistoryDetail',
+    'Analytics',
+  ),
+  WowPractice: () => import('./screens/WowPractice').then((m) => ({ Screen: m.WowPractice })),
+} satisfies ScreenRegistry;

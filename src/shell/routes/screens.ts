@@ -1,0 +1,65 @@
+import { accountsScreens } from '@/accounts/screens';
+import { adminScreens } from '@/admin/screens';
+import { aiOpsScreens } from '@/ai_ops/screens';
+import { authoringScreens } from '@/authoring/screens';
+import { examSessionScreens } from '@/exam_session/screens';
+import { financeScreens } from '@/finance/screens';
+import { libraryScreens } from '@/library/screens';
+import { practiceScreens } from '@/practice/screens';
+import { siteScreens } from '@/site/screens';
+import { teachingScreens } from '@/teaching/screens';
+import { withChunkRecovery } from '../boot/chunkReload';
+import { shellScreens } from '../screens';
+import type { ScreenModule } from './screenLoaders';
+
+/**
+ * Each subsystem's list of routed screens (`src/<subsystem>/screens.ts`). A screen's name is
+ * registered by one subsystem only; the route table's test holds them to that.
+ */
+export const SCREEN_REGISTRIES = {
+  shell: shellScreens,
+  site: siteScreens,
+  accounts: accountsScreens,
+  teaching: teachingScreens,
+  practice: practiceScreens,
+  library: libraryScreens,
+  authoring: authoringScreens,
+  exam_session: examSessionScreens,
+  admin: adminScreens,
+  ai_ops: aiOpsScreens,
+  finance: financeScreens,
+};
+
+/** Every routed screen by name. */
+export const SCREENS = {
+  ...shellScreens,
+  ...siteScreens,
+  ...accountsScreens,
+  ...teachingScreens,
+  ...practiceScreens,
+  ...libraryScreens,
+  ...authoringScreens,
+  ...examSessionScreens,
+  ...adminScreens,
+  ...aiOpsScreens,
+  ...financeScreens,
+};
+
+export type ScreenName = keyof typeof SCREENS;
+
+const loaded = new Map<ScreenName, Promise<ScreenModule>>();
+
+/**
+ * The screen's module, fetched once per page life; a failed fetch goes through the chunk-load
+ * recovery (one reload per tab).
+ */
+export function loadScreen(name: ScreenName): Promise<ScreenModule> {
+  let pending = loaded.get(name);
+  if (!pending) {
+    pending = withChunkRecovery(SCREENS[name])();
+    // A failed fetch is forgotten, so a later visit tries again.
+    pending.catch(() => loaded.delete(name));
+    loaded.set(name, pending);
+  }
+  return pending;
+}

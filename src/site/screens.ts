@@ -1,0 +1,26 @@
+import { placeholderScreens, type ScreenRegistry } from '@/shell';
+
+/**
+ * The routed screens of the public site: pages, content management and reviews, each loaded from
+ * its own module on first use; the route table gathers every subsystem's list.
+ * Building a screen moves its name out of `placeholderScreens(...)` into a lazy loader:
+ * `Name: () => import('./screens/Name').then((m) => ({ Screen: m.Name })),`
+ */
+export const siteScreens = {
+  // The host page preloads the landing screen beside the main module: FIRST_SCREENS in
+  // vite.config.ts names its file (the placeholder's, until the landing page is built).
+  ...placeholderScreens(
+    'LandingPage',
+    'AboutPage',
+    'BlogPage',
+    'BlogArticlePage',
+    'ContactPage',
+    'TermsPage',
+    'PrivacyPage',
+    'ReviewsPage',
+    'ImpressumPage',
+    'CMSEditor',
+    'PageBuilder',
+    'ReviewModeration',
+  ),
+} satisfies ScreenRegistry;

@@ -1,0 +1,31 @@
+import { placeholderScreens, type ScreenRegistry } from '@/shell';
+
+/**
+ * The routed screens of teaching: people, classes, assignments, attempt logs and paper exams, each
+ * loaded from its own module on first use; the route table gathers every subsystem's list.
+ * Building a screen moves its name out of `placeholderScreens(...)` into a lazy loader:
+ * `Name: () => import('./screens/Name').then((m) => ({ Screen: m.Name })),`
+ */
+export const teachingScreens = {
+  ...placeholderScreens(
+    'AcceptInvitePage',
+    'UploadPage',
+    'PaperHandInPage',
+    'PaperListenPage',
+    'PaperSpeakPage',
+    'ReviewQueue',
+    'SubmissionReview',
+    'MyAssignments',
+    'Classes',
+    'ClassDetail',
+    'TeachingAssignments',
+    'AssignmentProgress',
+    'ExamAttemptsByExam',
+    'ExamAttemptLogs',
+    'Students',
+    'StudentDetail',
+    'StudentAttemptLogs',
+    'Teachers',
+    'Team',
+  ),
+} satisfies ScreenRegistry;
