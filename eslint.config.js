@@ -27,6 +27,7 @@ const SUBSYSTEMS = [
 const SCREEN_SUBSYSTEMS = SUBSYSTEMS.filter((s) => !['core', 'shell', 'ui'].includes(s));
 
 const TOAST_LIBRARY_MESSAGE = 'Raise toasts with `toast` from @/ui: the toast module alone loads the toast library.';
+const DEFERRED_TOAST_IMPORT = { selector: "ImportExpression[source.value='sonner']", message: TOAST_LIBRARY_MESSAGE };
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-*', 'node_modules', 'test-results', 'test-results-*', 'playwright-report', 'public/**', 'e2e/**/.vite/**'] },
@@ -160,20 +161,6 @@ export default tseslint.config(
     },
   },
   {
-    // A service method returns its declared record, or an explicit `unknown` until a screen
-    // reads the answer: a default type parameter would let each caller pick its own shape.
-    files: ['src/core/api/**/*.{ts,tsx}'],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: 'TSTypeParameter[default.type="TSUnknownKeyword"]',
-          message: 'No `unknown` default type parameter in the service layer: declare the record the answer holds.',
-        },
-      ],
-    },
-  },
-  {
     files: ['**/*.test.{ts,tsx}', 'src/test/**', 'e2e/**', 'dev/**', 'scripts/**'],
     rules: { 'boundaries/dependencies': 'off' },
   },
@@ -184,7 +171,24 @@ export default tseslint.config(
     ignores: ['src/ui/toast/**', '**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-imports': ['error', { paths: [{ name: 'sonner', message: TOAST_LIBRARY_MESSAGE }] }],
-      'no-restricted-syntax': ['error', { selector: "ImportExpression[source.value='sonner']", message: TOAST_LIBRARY_MESSAGE }],
+      'no-restricted-syntax': ['error', DEFERRED_TOAST_IMPORT],
+    },
+  },
+  {
+    // A service method returns its declared record, or an explicit `unknown` until a screen
+    // reads the answer: a default type parameter would let each caller pick its own shape.
+    // (One list with the toast rule: a later block's list replaces an earlier one's.)
+    files: ['src/core/api/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        DEFERRED_TOAST_IMPORT,
+        {
+          selector: 'TSTypeParameter[default.type="TSUnknownKeyword"]',
+          message: 'No `unknown` default type parameter in the service layer: declare the record the answer holds.',
+        },
+      ],
     },
   },
 );

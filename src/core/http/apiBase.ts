@@ -1,8 +1,11 @@
 import { API_ORIGIN_SETTING } from '../config';
 
-/** Origin of the service API; the page's own origin when none is configured. */
+/**
+ * Origin of the service API; the page's own origin when none is configured. Outside a page (pure
+ * rules run in Node) there is no origin, and relative paths stay relative.
+ */
 export function apiOrigin(): string {
-  return API_ORIGIN_SETTING || window.location.origin;
+  return API_ORIGIN_SETTING || (globalThis.location?.origin ?? '');
 }
 
 /** Base of every relative request path. */
