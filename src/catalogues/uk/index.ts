@@ -12,15 +12,20 @@ import { brand } from './brand';
 import { app } from './app';
 import { aiTraces } from './aiTraces';
 import { userReviews } from './userReviews';
+import { exam } from './exam';
+import { code } from './code';
 import { auth } from './auth';
 import { dashboard } from './dashboard';
 import { billing } from './billing';
 import { admin } from './admin';
 import { practice } from './practice';
+import { exams } from './exams';
 
 // Sections not written yet for this language stay empty and fall back to German.
 export const UK_TRANSLATIONS = catalogueRoot({
   dashboard,
+  exam,
+  exams,
   admin,
   common,
   auth,
@@ -30,6 +35,7 @@ export const UK_TRANSLATIONS = catalogueRoot({
   seo,
   practice,
   notifications,
+  code,
   support,
   aiTraces,
   brand,
