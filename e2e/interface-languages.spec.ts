@@ -55,6 +55,21 @@ async function expectScreen({ page, lang, watch, info }: Screen, name: string, s
   if (before) await page.setViewportSize(before);
 }
 
+/**
+ * Stops the page's clock at about the present. The clock runs on while the page is asked for its
+ * time, so the stop is set a second ahead, and asked again should a busy machine overtake even that.
+ */
+async function pauseNow(page: Page) {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
+      return;
+    } catch (error) {
+      if (attempt === 3) throw error;
+    }
+  }
+}
+
 /** Where an element stands across the window: its middle, from the left edge, in parts of the width. */
 async function across(page: Page, selector: string): Promise<number> {
   const box = await page.locator(selector).first().boundingBox();
@@ -193,8 +208,7 @@ for (const lang of ['ar', 'uk'] as const) {
         await page.setViewportSize(DESKTOP);
         // The page's clocks stand still while a screen is measured and photographed.
         const still = async (name: string, sizes?: { width: number; height: number }[]) => {
-          // A moment ahead: the clock runs on while the page is asked for its time.
-          await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
+          await pauseNow(page);
           await expectScreen(screen, name, sizes);
           await page.clock.resume();
         };
