@@ -27,6 +27,7 @@ import {
   submitFromSpeaking,
   writeTasks,
 } from './support/mainRoad';
+import { textsOf } from './support/texts';
 
 // A learner's whole road through the seeded B1 mock exam: sign-in, set-up with the device check,
 // five reading parts, two listening parts under their play limits, both writing tasks, past the
@@ -195,7 +196,7 @@ test.describe('in Arabic', () => {
     await expect(page.getByTestId('reading-passage').locator('[data-layout]')).toHaveCSS('direction', 'ltr');
     await page.getByTestId('reading-passage').locator('[data-gap="1"]').click();
     for (const [gap, value] of Object.values(answers).entries()) {
-      const picker = page.getByRole('dialog', { name: `Lücke ${gap + 1}` });
+      const picker = page.getByRole('dialog', { name: textsOf('ar')('exam.taking.mobile.gapTitle', { gap: gap + 1 }) });
       await expect(picker).toBeVisible();
       await expectNoOverflow(page, `gap picker ${gap + 1}`);
       await picker.locator('[aria-pressed]').nth(Number(value)).click();
@@ -218,7 +219,7 @@ test.describe('in Arabic', () => {
     await expect(page.getByTestId('device-check')).toBeVisible();
     await expectNoOverflow(page, 'set-up');
     const started = page.waitForResponse((r) => r.url().endsWith('/exams/b1b1b1b1-0000-4000-8000-000000000001/start'));
-    await page.getByRole('button', { name: 'Prüfung starten' }).click();
+    await page.getByRole('button', { name: textsOf('ar')('exam.taking.deviceCheck.start') }).click();
     const { attempt_id: attemptId } = (await (await started).json()) as { attempt_id: string };
 
     const parts = Object.keys(READING_ANSWERS) as (keyof typeof READING_ANSWERS)[];

@@ -1,5 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { DEMO_ACCOUNTS } from '../../dev/fake-service/seed/users';
+import { pageTexts } from './texts';
 
 export type DemoRole = keyof typeof DEMO_ACCOUNTS;
 
@@ -23,11 +24,12 @@ export async function signIn(page: Page, role: DemoRole): Promise<void> {
   }, user);
 }
 
-/** Signs the seeded learner in on the sign-in page, as a person does, and waits for the dashboard. */
+/** Signs the seeded learner in on the sign-in page, as a person does (in the page's language), and waits for the dashboard. */
 export async function signInOnLoginPage(page: Page): Promise<void> {
   await page.goto('/login');
-  await page.getByLabel('E-Mail oder Benutzername').fill(DEMO_ACCOUNTS.learner.email);
-  await page.getByLabel('Passwort', { exact: true }).fill(DEMO_ACCOUNTS.learner.password);
-  await page.getByRole('button', { name: 'Anmelden', exact: true }).click();
+  const t = await pageTexts(page);
+  await page.getByLabel(t('auth.emailOrUsername')).fill(DEMO_ACCOUNTS.learner.email);
+  await page.getByLabel(t('auth.password'), { exact: true }).fill(DEMO_ACCOUNTS.learner.password);
+  await page.getByRole('button', { name: t('auth.signIn'), exact: true }).click();
   await expect(page).toHaveURL(/\/dashboard$/);
 }

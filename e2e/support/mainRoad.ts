@@ -3,10 +3,12 @@ import { readFileSync } from 'node:fs';
 import { chromiumArgs, chromiumPath } from './chromium';
 import { FAKE_MIC_DEVICE, FAKE_MIC_PROMPT } from './deviceCheck';
 import type { FakeControl } from './fixtures';
+import { pageTexts } from './texts';
 
 // The main road of a learner through the seeded B1 mock exam, step by step, for the browser tests
 // that walk it whole or in part (under faults, after reloads, in Arabic). Waits of the page run on
-// Playwright's clock; the recordings play in real time and are moved on by seeking.
+// Playwright's clock; the recordings play in real time and are moved on by seeking. Controls are found
+// by their labels in the language the page shows.
 
 export const EXAM = 'b1b1b1b1-0000-4000-8000-000000000001';
 export const TAKE = `/dashboard/exams/${EXAM}/take`;
@@ -86,14 +88,15 @@ export async function rememberConsent(page: Page): Promise<void> {
 export async function startThroughSetup(page: Page): Promise<string> {
   await page.goto(TAKE);
   await expect(page.getByRole('heading', { level: 1, name: 'B1 Modelltest 1 – Integrationsprüfung' })).toBeVisible();
+  const t = await pageTexts(page);
   const check = page.getByTestId('device-check');
-  await check.getByRole('button', { name: 'Testton abspielen' }).click();
-  await expect(check.getByText(/drei aufsteigende Töne/)).toBeVisible();
-  await check.getByRole('button', { name: 'Mikrofon testen' }).click();
-  await expect(page.getByRole('meter', { name: 'Mikrofonpegel' })).toBeVisible();
-  await check.getByRole('button', { name: 'Test beenden' }).click();
+  await check.getByRole('button', { name: t('exam.taking.deviceCheck.playSound') }).click();
+  await expect(check.getByText(t('exam.taking.deviceCheck.soundPlayed'))).toBeVisible();
+  await check.getByRole('button', { name: t('exam.taking.deviceCheck.testMic') }).click();
+  await expect(page.getByRole('meter', { name: t('exams.recorder.micLevel') })).toBeVisible();
+  await check.getByRole('button', { name: t('exam.taking.deviceCheck.stopMic') }).click();
   const started = page.waitForResponse((r) => r.url().endsWith(`/exams/${EXAM}/start`) && r.request().method() === 'POST');
-  await page.getByRole('button', { name: 'Prüfung starten' }).click();
+  await page.getByRole('button', { name: t('exam.taking.deviceCheck.start') }).click();
   const { attempt_id: attemptId } = (await (await started).json()) as { attempt_id: string };
   await expect(sectionHeading(page)).toHaveText('Lesen Teil 1');
   return attemptId;
@@ -102,6 +105,7 @@ export async function startThroughSetup(page: Page): Promise<string> {
 /** Chooses an answer in its card the way it is shown: an option by index, or true and false. */
 export async function answer(page: Page, questionId: string, value: unknown): Promise<void> {
   const question = card(page, questionId);
+  // The seeded true/false questions bring their own (German) option texts, in every interface language.
   const button =
     typeof value === 'boolean'
       ? question.getByRole('button', { name: value ? 'Richtig' : 'Falsch', exact: true })
@@ -116,9 +120,10 @@ export async function answerAll(page: Page, answers: Answers): Promise<void> {
 
 /** "Next part", confirmed, onto the named section. */
 export async function nextPart(page: Page, expected: string): Promise<void> {
+  const t = await pageTexts(page);
   await page.getByTestId('exam-next').click();
   const dialog = page.getByRole('dialog');
-  await dialog.getByRole('button', { name: 'Nächster Teil' }).click();
+  await dialog.getByRole('button', { name: t('exam.taking.footer.nextSection') }).click();
   await expect(dialog).toBeHidden();
   await expect(sectionHeading(page)).toHaveText(expected);
 }
@@ -164,25 +169,29 @@ export async function expectPhase(page: Page, phase: string): Promise<void> {
 
 /** Hören Teil 1: reading time, two plays with the pause between them, the answer time. */
 export async function listenPartOne(page: Page): Promise<void> {
-  await expect(page.getByTestId('listening-countdown').getByText('Lesen Sie die Aufgaben')).toBeVisible();
+  const t = await pageTexts(page);
+  const playing = (current: number) =>
+    `${t('exam.taking.audioPlayer.examPlaying')} · ${t('exam.taking.audioPlayer.examPlayOf', { current, max: 2 })}`;
+  await expect(page.getByTestId('listening-countdown').getByText(t('exam.taking.audioPlayer.readingTitle'))).toBeVisible();
   await page.clock.runFor(10_000);
-  await expect(page.getByText('Aufnahme läuft · Durchgang 1 von 2')).toBeVisible();
+  await expect(page.getByText(playing(1))).toBeVisible();
   await answerAll(page, LISTENING_ANSWERS['b1-hoeren-1']);
   await listenToEnd(page);
   await expectPhase(page, 'replay');
   await page.clock.runFor(10_000);
-  await expect(page.getByText('Aufnahme läuft · Durchgang 2 von 2')).toBeVisible();
+  await expect(page.getByText(playing(2))).toBeVisible();
   await listenToEnd(page);
   await finishAnswerTime(page, 15_000, 'Hören Teil 2');
 }
 
 /** Hören Teil 2: the start countdown, one play stopping for its reading pause, the answer time. */
 export async function listenPartTwo(page: Page): Promise<void> {
-  await expect(page.getByText('Setzen Sie die Kopfhörer auf')).toBeVisible();
+  const t = await pageTexts(page);
+  await expect(page.getByText(t('exam.taking.audioPlayer.startingTitle'))).toBeVisible();
   await page.clock.runFor(5_000);
   await expectPhase(page, 'playing');
   await seek(page, 29);
-  await expect(page.getByTestId('listening-countdown').getByText('Lesen Sie die Aufgaben')).toBeVisible();
+  await expect(page.getByTestId('listening-countdown').getByText(t('exam.taking.audioPlayer.readingTitle'))).toBeVisible();
   await answerAll(page, LISTENING_ANSWERS['b1-hoeren-2']);
   await page.clock.runFor(15_000);
   await expectPhase(page, 'playing');
@@ -212,8 +221,9 @@ export async function writeTasks(page: Page, answers: Answers = WRITING_ANSWERS)
 export async function submitFromSpeaking(page: Page): Promise<{ accepted: Promise<Response> }> {
   await expect(sectionHeading(page)).toHaveText('Sprechen');
   await expect(page.getByTestId('placeholder-screen')).toContainText('SpeakingRoom');
+  const t = await pageTexts(page);
   await page.getByTestId('exam-next').click();
-  await expect(page.getByRole('dialog', { name: 'Prüfung endgültig abgeben?' })).toBeVisible();
+  await expect(page.getByRole('dialog', { name: t('exam.taking.confirmPopup.submitFinalTitle') })).toBeVisible();
   const accepted = page.waitForResponse((r) => r.url().endsWith(`/exams/${EXAM}/submit`) && r.ok());
   await page.getByTestId('confirm-submit').click();
   return { accepted };

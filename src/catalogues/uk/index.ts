@@ -1,9 +1,47 @@
 import { catalogueRoot } from '../sections';
+import { common } from './common';
+import { nav } from './nav';
+import { theme } from './theme';
+import { footer } from './footer';
+import { seo } from './seo';
+import { consent } from './consent';
+import { notFoundPage } from './notFoundPage';
+import { notifications } from './notifications';
 import { support } from './support';
+import { brand } from './brand';
 import { app } from './app';
+import { aiTraces } from './aiTraces';
+import { userReviews } from './userReviews';
+import { exam } from './exam';
+import { code } from './code';
+import { auth } from './auth';
+import { dashboard } from './dashboard';
+import { billing } from './billing';
+import { admin } from './admin';
+import { practice } from './practice';
+import { exams } from './exams';
 
 // Sections not written yet for this language stay empty and fall back to German.
 export const UK_TRANSLATIONS = catalogueRoot({
+  dashboard,
+  exam,
+  exams,
+  admin,
+  common,
+  auth,
+  theme,
+  nav,
+  footer,
+  seo,
+  practice,
+  notifications,
+  code,
   support,
+  aiTraces,
+  brand,
+  billing,
+  notFoundPage,
+  consent,
+  userReviews,
   app,
 });

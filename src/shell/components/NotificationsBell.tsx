@@ -111,8 +111,14 @@ export function NotificationsBell() {
                       className={mergeClassNames('mt-1.5 size-2 shrink-0 rounded-full', unread ? 'bg-primary' : 'bg-transparent')}
                     />
                     <span className="min-w-0 flex-1">
-                      <span className="block text-sm font-medium text-fg">{item.title}</span>
-                      <span className="mt-0.5 block text-sm text-fg-secondary">{item.body}</span>
+                      {/* The service's own texts may be in another script than the interface: each
+                          takes its direction from its first letter, and stays aligned with the panel. */}
+                      <span dir="auto" className="block text-sm font-medium text-fg rtl:text-right">
+                        {item.title}
+                      </span>
+                      <span dir="auto" className="mt-0.5 block text-sm text-fg-secondary rtl:text-right">
+                        {item.body}
+                      </span>
                       <span className="mt-1 block text-xs text-muted">{formatRelativeTime(item.created_at, language)}</span>
                     </span>
                   </button>

@@ -85,16 +85,16 @@ describe('Sidebar', () => {
   });
 
   it.each([
-    ['de', '/'],
-    ['en', '/en'],
-    ['ar', '/ar'],
-  ])('links the brand to the public home in %s', (language, href) => {
+    ['de', '/', 'Zur Website Zarno'],
+    ['en', '/en', 'Go to the Zarno website'],
+    ['ar', '/ar', 'الانتقال إلى موقع Zarno'],
+  ])('links the brand to the public home in %s', (language, href, title) => {
     act(() => {
       void i18n.changeLanguage(language);
     });
     renderWithProviders(<Sidebar {...props()} />);
     const home = screen.getAllByRole('link')[0];
     expect(home).toHaveAttribute('href', href);
-    expect(home).toHaveAttribute('title', language === 'en' ? 'Go to the Zarno website' : 'Zur Website Zarno');
+    expect(home).toHaveAttribute('title', title);
   });
 });

@@ -21,6 +21,18 @@ export interface TopBarProps {
   className?: string;
 }
 
+/**
+ * A title that may be exam content in another script (a German exam title in the Arabic
+ * interface): it takes its own direction, so a long one is cut at its end, not at its start.
+ */
+function TitleLine({ className, children }: { className?: string; children: string }) {
+  return (
+    <span dir="auto" className={mergeClassNames('block truncate rtl:text-right', className)}>
+      {children}
+    </span>
+  );
+}
+
 export function TopBar({ breadcrumbs, mobileTitle, userName, userInitials, userAvatar, onOpenSidebar, className }: TopBarProps) {
   const { t } = useTranslation();
   const pageTitle = breadcrumbs.at(-1)?.label || t('dashboard.misc.workspace');
@@ -58,7 +70,7 @@ export function TopBar({ breadcrumbs, mobileTitle, userName, userInitials, userA
                       <ChevronRight className="size-3.5 rtl:rotate-180" />
                     </li>
                   )}
-                  <li className={last ? 'min-w-0 truncate' : 'shrink-0'}>
+                  <li dir="auto" className={last ? 'min-w-0 truncate' : 'shrink-0'}>
                     {!last && crumb.href ? (
                       <Link to={crumb.href} className="hover:text-fg hover:underline">
                         {crumb.label}
@@ -74,15 +86,9 @@ export function TopBar({ breadcrumbs, mobileTitle, userName, userInitials, userA
             })}
           </ol>
         </nav>
-        <p data-testid="page-title" className="truncate text-lg font-semibold text-fg">
-          {hasMobileTitle ? (
-            <>
-              <span className="lg:hidden">{mobileTitle}</span>
-              <span className="hidden lg:inline">{pageTitle}</span>
-            </>
-          ) : (
-            pageTitle
-          )}
+        <p data-testid="page-title" className="text-lg font-semibold text-fg">
+          {hasMobileTitle && <TitleLine className="lg:hidden">{mobileTitle}</TitleLine>}
+          <TitleLine className={hasMobileTitle ? 'hidden lg:block' : undefined}>{pageTitle}</TitleLine>
         </p>
       </div>
 

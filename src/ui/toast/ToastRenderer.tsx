@@ -5,7 +5,7 @@ import { toastDriver } from './toastDriver';
 // Whoever loads the renderer brings the library: toasts raised from then on show at once.
 provideToastDriver(toastDriver);
 
-export type ToastRendererProps = Pick<ToasterProps, 'position' | 'duration' | 'offset' | 'mobileOffset' | 'className'>;
+export type ToastRendererProps = Pick<ToasterProps, 'position' | 'duration' | 'offset' | 'mobileOffset' | 'className' | 'dir'>;
 
 /** The toast area itself, in the application's look (see `.zarno-toast` in index.css). */
 export function ToastRenderer(props: ToastRendererProps) {

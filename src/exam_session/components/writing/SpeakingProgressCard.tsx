@@ -26,7 +26,8 @@ export function SpeakingProgressCard({ tasks, currentTaskIndex, completedTasks, 
           <Mic aria-hidden="true" className="size-5" />
         </span>
         <p className="min-w-0 flex-1 text-sm font-semibold text-fg">{t('exam.taking.speaking.room.progress', 'Speaking progress')}</p>
-        <p className="text-2xl font-bold tabular-nums text-success-ink">
+        {/* Done and total read left to right in every language, like the side rail's counts. */}
+        <p dir="ltr" className="text-2xl font-bold tabular-nums text-success-ink">
           {tasks.filter((task) => done.has(task.id)).length} / {tasks.length}
         </p>
       </div>

@@ -1,0 +1,134 @@
+import type { Page } from '@playwright/test';
+import type { Catalogue } from '../../src/catalogues/types';
+import { COVERED_GROUPS } from '../../src/catalogues/coveredGroups';
+import { DE_TRANSLATIONS } from '../../src/catalogues/de';
+import { AR_TRANSLATIONS } from '../../src/catalogues/ar';
+import { UK_TRANSLATIONS } from '../../src/catalogues/uk';
+import { splitPlural, textsOfGroups } from '../../src/catalogues/lib/coverage';
+
+// Finds German interface texts on a page shown in another language: the visible text, the labels a
+// screen reader reads and the document title, measured against the German texts of the covered
+// groups. What the service sent (exam content, names) stays German by design and is left alone.
+
+const CATALOGUES: Record<string, Catalogue> = { ar: AR_TRANSLATIONS, uk: UK_TRANSLATIONS };
+
+// Labels of German exam material (advertisements, an information board, numbered texts, the
+// matching prompt): the screen looks them up in German whatever the interface language.
+const GERMAN_IN_EVERY_LANGUAGE = new Set([
+  'exam.taking.passage.adsHeader',
+  'exam.taking.passage.adsSubtitle',
+  'exam.taking.passage.adBadge',
+  'exam.taking.passage.infotafel',
+  'exam.taking.passage.infotafelSubtitle',
+  'exam.taking.passage.floors',
+  'exam.taking.passage.textLabel',
+  'exam.taking.questionCard.matchingChooseAnswer',
+]);
+
+// A long stretch of a German text is German wherever it stands, also inside a longer line.
+const TELLING_LENGTH = 16;
+
+interface GermanText {
+  key: string;
+  whole: RegExp;
+  stretch?: string;
+}
+
+const norm = (s: string) => s.replace(/\s+/g, ' ').trim();
+const escape = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+function germanTexts(lang: string): GermanText[] {
+  const own = new Set<string>();
+  for (const leaf of textsOfGroups(CATALOGUES[lang], COVERED_GROUPS).values()) for (const t of [leaf].flat()) own.add(norm(t));
+  const out: GermanText[] = [];
+  for (const [key, leaf] of textsOfGroups(DE_TRANSLATIONS, COVERED_GROUPS)) {
+    if (GERMAN_IN_EVERY_LANGUAGE.has(splitPlural(key).base)) continue;
+    for (const text of [leaf].flat().map(norm)) {
+      // A text the language writes as German does ("HD", "CMS") tells nothing.
+      if (own.has(text)) continue;
+      const pieces = text.split(/\{\{\w+\}\}/);
+      if (pieces.join('').trim().length < 2) continue;
+      const longest = norm(pieces.reduce((a, b) => (b.trim().length > a.trim().length ? b : a), ''));
+      out.push({
+        key,
+        whole: new RegExp(`^${pieces.map(escape).join('.*?')}$`, 's'),
+        stretch: longest.length >= TELLING_LENGTH ? longest : undefined,
+      });
+    }
+  }
+  return out;
+}
+
+/** Every piece of text a person meets on the page now: text nodes, own text of elements, labels, title. */
+function shownTexts(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const norm = (s: string) => s.replace(/\s+/g, ' ').trim();
+    const shown = (el: Element) =>
+      el.getClientRects().length > 0 &&
+      el.checkVisibility({ opacityProperty: true, visibilityProperty: true, checkOpacity: true, checkVisibilityCSS: true } as CheckVisibilityOptions);
+    const out = new Set<string>();
+    const ownText = new Map<Element, string>();
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const el = node.parentElement;
+      if (!el || ['SCRIPT', 'STYLE', 'NOSCRIPT', 'TEMPLATE'].includes(el.tagName) || !shown(el)) continue;
+      const text = norm(node.textContent ?? '');
+      if (!text) continue;
+      out.add(text);
+      ownText.set(el, `${ownText.get(el) ?? ''}${node.textContent ?? ''}`);
+    }
+    for (const text of ownText.values()) out.add(norm(text));
+    for (const el of document.body.querySelectorAll('[placeholder], [aria-label], [title], img[alt]')) {
+      if (!shown(el)) continue;
+      for (const name of ['placeholder', 'aria-label', 'title', 'alt']) {
+        const value = norm(el.getAttribute(name) ?? '');
+        if (value) out.add(value);
+      }
+    }
+    const title = norm(document.title);
+    out.add(title);
+    out.add(title.replace(/ \| Zarno$/, ''));
+    return [...out].filter(Boolean);
+  });
+}
+
+function collectStrings(value: unknown, into: string[]): void {
+  if (typeof value === 'string') into.push(norm(value));
+  else if (Array.isArray(value)) for (const v of value) collectStrings(v, into);
+  else if (value && typeof value === 'object') for (const v of Object.values(value)) collectStrings(v, into);
+}
+
+export interface GermanWatch {
+  /** German interface texts on the page now, each with the key it belongs to. */
+  found(): Promise<string[]>;
+}
+
+/** Starts watching a page shown in `lang`; the service's answers from now on count as content. */
+export function watchGerman(page: Page, lang: string): GermanWatch {
+  const german = germanTexts(lang);
+  const content: string[] = [];
+  const pending = new Set<Promise<void>>();
+  page.on('response', (response) => {
+    if (!response.url().includes('/api/v1/') || !(response.headers()['content-type'] ?? '').includes('json')) return;
+    const read = response
+      .json()
+      .then((body: unknown) => collectStrings(body, content))
+      .catch(() => undefined)
+      .finally(() => pending.delete(read));
+    pending.add(read);
+  });
+  return {
+    async found() {
+      await Promise.all([...pending]);
+      const served = content.join('\u0000');
+      const problems: string[] = [];
+      for (const text of await shownTexts(page)) {
+        if (served.includes(text)) continue;
+        for (const g of german) {
+          if (g.whole.test(text) || (g.stretch !== undefined && text.includes(g.stretch))) problems.push(`"${text}" (${g.key})`);
+        }
+      }
+      return problems;
+    },
+  };
+}

@@ -1,0 +1,4 @@
+export const brand = {
+  tagline: 'التدريب على الامتحانات والتقييم',
+  austria: 'النمسا',
+};

@@ -1,0 +1,3 @@
+export const practice = {
+  stillPreparing: 'لا تزال أسئلة التدريب قيد التحضير',
+};

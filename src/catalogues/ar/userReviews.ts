@@ -1,0 +1,5 @@
+export const userReviews = {
+  stars: {
+    of: '{{n}} من 5 نجوم',
+  },
+};

@@ -1,0 +1,135 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { i18n } from '@/core/i18n/i18n';
+
+// The catalogues' counted texts through the client's own translation set-up: every plural category
+// of the language, a fraction, and German for what a catalogue lacks.
+
+const t = (lng: string, key: string, count: number) => i18n.t(key, { lng, count });
+
+describe('Arabic counts', () => {
+  it.each([
+    [0, 'لا مهام'],
+    [1, 'مهمة واحدة'],
+    [2, 'مهمتان'],
+    [3, '3 مهام'],
+    [10, '10 مهام'],
+    [11, '11 مهمةً'],
+    [99, '99 مهمةً'],
+    [100, '100 مهمة'],
+    [101, '101 مهمة'],
+    [102, '102 مهمة'],
+    [103, '103 مهام'],
+    [111, '111 مهمةً'],
+    [1.5, '1.5 مهمة'],
+  ])('%s objective items: %s', (count, text) => {
+    expect(t('ar', 'exam.taking.setup.overview.countItems', count)).toBe(text);
+  });
+
+  it.each([
+    [1, 'ينتهي خلال يوم واحد'],
+    [2, 'ينتهي خلال يومين'],
+    [7, 'ينتهي خلال 7 أيام'],
+    [11, 'ينتهي خلال 11 يومًا'],
+    [100, 'ينتهي خلال 100 يوم'],
+  ])('a paused attempt expiring in %s days: %s', (count, text) => {
+    expect(t('ar', 'exam.continue.expiresIn', count)).toBe(text);
+  });
+
+  it.each([
+    [1, 'سؤال واحد'],
+    [0, '0 أسئلة'],
+    [2, '2 أسئلة'],
+    [11, '11 أسئلة'],
+    [1.5, '1.5 أسئلة'],
+  ])('a section of %s questions: %s (its bare key beside the one form)', (count, text) => {
+    expect(t('ar', 'exam.taking.setup.questionsCount', count)).toBe(text);
+  });
+
+  it.each([
+    [2, '2 دقيقتان مشتركتان'],
+    [3, '3 دقائق مشتركة'],
+    [100, '100 دقيقة مشتركة'],
+  ])('%s shared minutes keep the number: %s', (count, text) => {
+    expect(t('ar', 'exam.taking.setup.sharedMinutes', count)).toBe(text);
+  });
+});
+
+describe('Ukrainian counts', () => {
+  it.each([
+    [1, '1 письмове завдання'],
+    [21, '21 письмове завдання'],
+    [101, '101 письмове завдання'],
+    [2, '2 письмові завдання'],
+    [4, '4 письмові завдання'],
+    [22, '22 письмові завдання'],
+    [0, '0 письмових завдань'],
+    [5, '5 письмових завдань'],
+    [11, '11 письмових завдань'],
+    [12, '12 письмових завдань'],
+    [14, '14 письмових завдань'],
+    [25, '25 письмових завдань'],
+    [111, '111 письмових завдань'],
+    [1.5, '1.5 письмових завдань'],
+  ])('%s writing tasks: %s', (count, text) => {
+    expect(t('uk', 'exam.taking.setup.overview.countWriting', count)).toBe(text);
+  });
+
+  it.each([
+    [1, 'спливає через 1 день'],
+    [21, 'спливає через 21 день'],
+    [3, 'спливає через 3 дні'],
+    [5, 'спливає через 5 днів'],
+    [1.5, 'спливає через 1.5 днів'],
+  ])('a paused attempt expiring in %s days: %s', (count, text) => {
+    expect(t('uk', 'exam.continue.expiresIn', count)).toBe(text);
+  });
+
+  it.each([
+    [1, '1 запитання'],
+    [3, '3 запитання'],
+    [5, '5 запитань'],
+    [11, '11 запитань'],
+    [1.5, '1.5 запитань'],
+  ])('a section of %s questions: %s', (count, text) => {
+    expect(t('uk', 'exam.taking.setup.questionsCount', count)).toBe(text);
+  });
+});
+
+describe('what a catalogue lacks shows German', () => {
+  const removed: [lng: string, path: string[], text: unknown][] = [];
+
+  /** Takes a text out of a language's registered catalogue for one test. */
+  function remove(lng: string, key: string) {
+    const path = key.split('.');
+    let node = i18n.getResourceBundle(lng, 'translation') as Record<string, unknown>;
+    for (const segment of path.slice(0, -1)) node = node[segment] as Record<string, unknown>;
+    const last = path[path.length - 1];
+    expect(node[last]).toBeDefined();
+    removed.push([lng, path, node[last]]);
+    delete node[last];
+  }
+
+  afterEach(() => {
+    for (const [lng, path, text] of removed.splice(0)) {
+      let node = i18n.getResourceBundle(lng, 'translation') as Record<string, unknown>;
+      for (const segment of path.slice(0, -1)) node = node[segment] as Record<string, unknown>;
+      node[path[path.length - 1]] = text;
+    }
+  });
+
+  it.each([
+    ['ar', 'exam.taking.footer.submitExam', 'Prüfung abgeben'],
+    ['uk', 'consent.footerLink', 'Cookie-Einstellungen'],
+  ])('%s without %s', (lng, key, german) => {
+    remove(lng, key);
+    expect(i18n.t(key, { lng })).toBe(german);
+  });
+
+  it.each([
+    ['ar', 'exam.continue.expiresIn_two', 2, 'läuft in 2 Tagen ab'],
+    ['uk', 'exam.continue.expiresIn_few', 3, 'läuft in 3 Tagen ab'],
+  ])('%s without the form %s', (lng, key, count, german) => {
+    remove(lng, key);
+    expect(i18n.t('exam.continue.expiresIn', { lng, count })).toBe(german);
+  });
+});

@@ -1,0 +1,3 @@
+export const aiTraces = {
+  copy: 'Копіювати',
+};

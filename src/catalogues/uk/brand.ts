@@ -1,0 +1,4 @@
+export const brand = {
+  tagline: 'Підготовка до іспитів та оцінювання',
+  austria: 'Австрія',
+};

@@ -1,0 +1,5 @@
+export const exams = {
+  recorder: {
+    micLevel: 'Рівень мікрофона',
+  },
+};

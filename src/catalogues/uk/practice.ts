@@ -1,0 +1,3 @@
+export const practice = {
+  stillPreparing: 'Питання для практики ще готуються',
+};

@@ -1,0 +1,4 @@
+export const theme = {
+  switchToLight: 'Увімкнути світлу тему',
+  switchToDark: 'Увімкнути темну тему',
+};

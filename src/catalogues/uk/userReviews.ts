@@ -1,0 +1,5 @@
+export const userReviews = {
+  stars: {
+    of: '{{n}} з 5 зірок',
+  },
+};
