@@ -1,0 +1,25 @@
+// What other subsystems may use of the oral examiner.
+export type * from './types';
+export {
+  SPEAKING_TIMING,
+  answerEndSilenceFor,
+  monologueEndSilenceFor,
+  taskPrepSeconds,
+  liveTaskPrepSeconds,
+  needsConversationPrep,
+  formatCountdown,
+} from './lib/speakingTiming';
+export {
+  EXAMINER_SCRIPTS,
+  DEFAULT_OPENING,
+  DEFAULT_TRANSITION,
+  examinerLine,
+  wasPartAnswered,
+  type ExaminerScriptEntry,
+  type ScriptPair,
+} from './lib/examinerScripts';
+export { EXAMINER_CLIPS, findExaminerClips } from './lib/examinerClips';
+export { ROOM_DEFAULT_EXAMINER, DEFAULT_EXAMINER, RELAYED_DEFAULT_EXAMINER, DEFAULT_LIVE_EXAMINER } from './lib/examinerPersonas';
+export { LIVE_FALLBACK_REASONS, isLiveBudgetExhausted, type LiveExaminerReason } from './lib/liveExaminer';
+export { useExaminerVoice, type ExaminerVoice, type ExaminerVoiceOptions } from './hooks/useExaminerVoice';
+export { usePlayingAudioElement } from './hooks/usePlayingAudioElement';
