@@ -23,3 +23,6 @@ export { ROOM_DEFAULT_EXAMINER, DEFAULT_EXAMINER, RELAYED_DEFAULT_EXAMINER, DEFA
 export { LIVE_FALLBACK_REASONS, isLiveBudgetExhausted, type LiveExaminerReason } from './lib/liveExaminer';
 export { useExaminerVoice, type ExaminerVoice, type ExaminerVoiceOptions } from './hooks/useExaminerVoice';
 export { usePlayingAudioElement } from './hooks/usePlayingAudioElement';
+export { isSpeech } from './lib/silenceWatch';
+export { useSilenceEnd, type SilenceEndOptions } from './hooks/useSilenceEnd';
+export { useAudioElementLevel } from './hooks/useAudioElementLevel';
