@@ -3,6 +3,7 @@ import { chromiumPath, chromiumArgs } from './e2e/support/chromium';
 import { KIT_PAGE_PORT, KIT_PAGE_URL } from './e2e/support/kitPage';
 import { CONTENT_PAGE_PORT, CONTENT_PAGE_URL } from './e2e/support/contentPage';
 import { LISTENING_PAGE_PORT, LISTENING_PAGE_URL } from './e2e/support/listeningPage';
+import { EXAMINER_PAGE_PORT, EXAMINER_PAGE_URL } from './e2e/support/examinerPage';
 
 const FAKE_PORT = Number(process.env.E2E_FAKE_PORT ?? 8797);
 const PREVIEW_PORT = Number(process.env.E2E_PREVIEW_PORT ?? 4183);
@@ -68,6 +69,16 @@ export default defineConfig({
       env: { E2E_LISTENING_PORT: String(LISTENING_PAGE_PORT) },
       url: LISTENING_PAGE_URL,
       reuseExistingServer: true,
+      stdout: 'ignore',
+      stderr: 'pipe',
+    },
+    {
+      // The examiner voice's test page (e2e/examiner-page), with the clips and this run's fake
+      // service behind it: a page of another run would forward to another fake, so none is reused.
+      command: `npx vite --config e2e/examiner-page/vite.config.ts`,
+      env: { E2E_EXAMINER_PORT: String(EXAMINER_PAGE_PORT), FAKE_SERVICE_URL: `http://127.0.0.1:${FAKE_PORT}` },
+      url: EXAMINER_PAGE_URL,
+      reuseExistingServer: false,
       stdout: 'ignore',
       stderr: 'pipe',
     },

@@ -14,6 +14,7 @@ import { orgBilling } from './routes/orgBilling';
 import { supportStats } from './routes/supportStats';
 import { media } from './routes/media';
 import { support } from './routes/support';
+import { speaking } from './routes/speaking';
 
 async function recordRequest(c: Context): Promise<void> {
   const url = new URL(c.req.url);
@@ -63,6 +64,7 @@ export function createApp(): Hono {
   api.route('/', orgBilling);
   api.route('/', supportStats);
   api.route('/', support);
+  api.route('/', speaking);
 
   app.route(API_PREFIX, api);
 

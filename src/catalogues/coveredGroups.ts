@@ -28,6 +28,11 @@ export const COVERED_GROUPS: readonly string[] = [
   'exam',
   'code',
   'exams.recorder.micLevel',
+  // the oral examiner's countdowns and evaluation panel
+  'exams.prep',
+  'exams.evaluation',
+  'exams.conversation.preparation',
+  'exams.conversation.readyToStart',
   'practice.stillPreparing',
   'aiTraces.copy',
   'userReviews.stars.of',

@@ -10,5 +10,7 @@ export { situationContext } from './lib/sectionedText';
 export * from './components/questions/examParts';
 export * from './engineExports';
 export * from './components/device/deviceParts';
+// The audio level every meter, avatar and silence end shares.
+export { micLevelFromSamples } from './lib/deviceCheck';
 export { ExamAudioPlayer } from './components/listening/ExamAudioPlayer';
 export { ReadingPassage } from './components/reading/ReadingPassage';

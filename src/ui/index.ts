@@ -10,6 +10,7 @@ export { Badge, type BadgeProps, type BadgeSize, type BadgeVariant } from './Bad
 export { CEFRBadge, type CEFRBadgeProps } from './CEFRBadge';
 export { CEFR_LEVELS, toCefrLevel, type CefrLevel } from './lib/cefrLevel';
 export { Avatar, type AvatarProps, type AvatarSize, type PresenceStatus } from './Avatar';
+export { initialsOf } from './lib/initials';
 export { Stars, type StarsProps } from './Stars';
 export { Alert, AlertDescription, type AlertProps, type AlertVariant } from './Alert';
 export { Card, CardHeader, CardTitle, CardContent, type CardProps, type CardPadding } from './Card';

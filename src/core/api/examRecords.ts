@@ -80,18 +80,63 @@ export interface ExamQuestion {
   objective?: boolean | null;
 }
 
+/**
+ * Kind of a speaking part. "conversation" is a dialogue (live examiner or turn-based AI
+ * conversation); every other kind runs in the standard recording flow unless the direct live
+ * examiner takes the part. The service may send kinds the client does not know.
+ */
+export type SpeakingTaskType =
+  | 'conversation'
+  | 'image_description'
+  | 'monologue'
+  | 'presentation'
+  | 'discussion'
+  | 'planning'
+  | 'warmup';
+
+/** Word or picture cards of a task sheet. */
+export interface SpeakingContentBlock {
+  title?: string | null;
+  /** The card texts, in order. */
+  items: string[];
+  /** Item text → picture URL (used unchanged); with at least one key the block shows picture cards. */
+  item_images?: Record<string, string> | null;
+}
+
+/** The partner a conversation part names; the room reads `role` and hands the whole record to the service. */
+export interface ConversationPartner {
+  role?: string | null;
+  [field: string]: unknown;
+}
+
 /** A part of the oral exam: an element of a speaking section's `speaking_tasks`. */
 export interface SpeakingTask {
   /** Key of the task's answer, of the completed-task set and of its deadline record. */
   id: string;
+  type?: SpeakingTaskType | string | null;
   order?: number | null;
+  /** Shown when above 0. */
   points?: number | null;
-  /** The task timer; absent or 0: no timer. */
+  /** The task timer and the recorder's maximum (120 s when absent or 0). */
   time_limit_seconds?: number | null;
-  /** May begin with the part name (‘Teil 1A’, ‘S2’) followed by " – " and a subtitle. */
+  /** May begin with the part name (‘Teil 1A’, ‘S2’) followed by " – " and a subtitle; the task text when `instructions_de` is empty. */
   title?: string | null;
   /** May end with the part name (‘…_TEIL_1A’, ‘…-s1’). */
   task_id?: string | null;
+  /** German task text, line breaks kept. */
+  instructions_de?: string | null;
+  /** Bullet points of the task sheet. */
+  prompts?: string[] | null;
+  content_blocks?: SpeakingContentBlock[] | null;
+  /** Points to agree on with a partner: a non-empty list makes a conversation a partner conversation. */
+  planning_points?: string[] | null;
+  conversation_partner?: ConversationPartner | null;
+  topic_context?: string | null;
+  /** A media path, shown through `resolveMediaUrl`. */
+  image_url?: string | null;
+  image_description?: string | null;
+  /** 0 or absent: the kind of part decides. */
+  preparation_seconds?: number | null;
 }
 
 export interface ReadingPause {
@@ -127,12 +172,18 @@ export interface ExamSection {
   options_reusable?: boolean | null;
 }
 
-/** The examiner persona of the start answer; the oral exam room falls back to its own default. */
+/**
+ * The examiner or partner persona of the start answers (attempt, conversation, live examiners);
+ * each screen falls back to its own default persona when none arrives.
+ */
 export interface ExaminerCharacter {
   id: string;
   display_name?: string | null;
+  /** Shown after the name ("Prüfer/in"). */
   role?: string | null;
+  /** Base name of a picture at `/characters/{portrait}.webp`; empty: initials instead. */
   portrait?: string | null;
+  /** CSS colour behind the initials. */
   accent_color?: string | null;
 }
 

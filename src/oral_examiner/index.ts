@@ -1,0 +1,34 @@
+// What other subsystems may use of the oral examiner.
+export type * from './types';
+export {
+  SPEAKING_TIMING,
+  answerEndSilenceFor,
+  monologueEndSilenceFor,
+  taskPrepSeconds,
+  liveTaskPrepSeconds,
+  needsConversationPrep,
+  formatCountdown,
+} from './lib/speakingTiming';
+export {
+  EXAMINER_SCRIPTS,
+  DEFAULT_OPENING,
+  DEFAULT_TRANSITION,
+  examinerLine,
+  wasPartAnswered,
+  type ExaminerScriptEntry,
+  type ScriptPair,
+} from './lib/examinerScripts';
+export { EXAMINER_CLIPS, findExaminerClips } from './lib/examinerClips';
+export { ROOM_DEFAULT_EXAMINER, DEFAULT_EXAMINER, RELAYED_DEFAULT_EXAMINER, DEFAULT_LIVE_EXAMINER } from './lib/examinerPersonas';
+export { LIVE_FALLBACK_REASONS, isLiveBudgetExhausted, type LiveExaminerReason } from './lib/liveExaminer';
+export { useExaminerVoice, type ExaminerVoice, type ExaminerVoiceOptions } from './hooks/useExaminerVoice';
+export { usePlayingAudioElement } from './hooks/usePlayingAudioElement';
+export { isSpeech } from './lib/silenceWatch';
+export { useSilenceEnd, type SilenceEndOptions } from './hooks/useSilenceEnd';
+export { useAudioElementLevel } from './hooks/useAudioElementLevel';
+export type { AvatarSize, AvatarState } from './lib/avatarMotion';
+export { ExaminerAvatar, type ExaminerAvatarProps } from './components/ExaminerAvatar';
+export { PrepCountdown, type PrepCountdownProps } from './components/PrepCountdown';
+export { TimedPrepCountdown, type TimedPrepCountdownProps } from './components/TimedPrepCountdown';
+export { PlanningPrep, type PlanningPrepProps } from './components/PlanningPrep';
+export { ConversationEvaluationPanel, type ConversationEvaluationPanelProps } from './components/ConversationEvaluationPanel';
