@@ -28,12 +28,21 @@ export const COVERED_GROUPS: readonly string[] = [
   'exam',
   'code',
   'exams.recorder.micLevel',
+  'practice.stillPreparing',
+  'aiTraces.copy',
+  'userReviews.stars.of',
+];
+
+/**
+ * Groups of built screens that English and French already hold in full; their Arabic and Ukrainian
+ * texts come later (until then those fall back to German). A screen's issue adds its groups here;
+ * the language issue that writes ar and uk moves them up into COVERED_GROUPS.
+ */
+export const COVERED_GROUPS_EN_FR: readonly string[] = [
+  ...COVERED_GROUPS,
   // the oral examiner's countdowns and evaluation panel
   'exams.prep',
   'exams.evaluation',
   'exams.conversation.preparation',
   'exams.conversation.readyToStart',
-  'practice.stillPreparing',
-  'aiTraces.copy',
-  'userReviews.stars.of',
 ];

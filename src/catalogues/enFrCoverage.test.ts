@@ -1,16 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { i18n } from '@/core/i18n/i18n';
-import { COVERED_GROUPS } from './coveredGroups';
+import { COVERED_GROUPS_EN_FR } from './coveredGroups';
 import { DE_TRANSLATIONS } from './de';
 import { EN_TRANSLATIONS } from './en';
 import { FR_TRANSLATIONS } from './fr';
 import { coverageFaults, frenchAddress, frenchTypographyFaults, textsByKey, textsInGroups, untranslatedKeys } from './lib/enFrChecks';
 import { QUOTED_EN, QUOTED_FR } from './lib/quotedTexts';
 
-const GERMAN = textsInGroups(textsByKey(DE_TRANSLATIONS), COVERED_GROUPS);
-const EN = textsInGroups(textsByKey(EN_TRANSLATIONS), COVERED_GROUPS);
+const GERMAN = textsInGroups(textsByKey(DE_TRANSLATIONS), COVERED_GROUPS_EN_FR);
+const EN = textsInGroups(textsByKey(EN_TRANSLATIONS), COVERED_GROUPS_EN_FR);
 const FR_ALL = textsByKey(FR_TRANSLATIONS);
-const FR = textsInGroups(FR_ALL, COVERED_GROUPS);
+const FR = textsInGroups(FR_ALL, COVERED_GROUPS_EN_FR);
 
 const LANGUAGES = [
   {
@@ -42,6 +42,7 @@ const LANGUAGES = [
       'billing.org.statusLabel',
       'notFoundPage.links.blog',
       'consent.categories.marketing.title',
+      'exams.evaluation.criteria.engagement',
     ],
   },
   {
@@ -63,6 +64,7 @@ const LANGUAGES = [
       'code.snippet',
       'notFoundPage.links.blog',
       'consent.categories.marketing.title',
+      'exams.evaluation.criteria.engagement',
     ],
   },
 ] as const;

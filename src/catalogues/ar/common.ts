@@ -11,6 +11,7 @@ export const common = {
   back: 'رجوع',
   previous: 'السابق',
   next: 'التالي',
+  retry: 'إعادة المحاولة',
   download: 'تنزيل',
   all: 'الكل',
   actions: 'الإجراءات',

@@ -11,6 +11,7 @@ export const common = {
   back: 'Назад',
   previous: 'Попередня',
   next: 'Далі',
+  retry: 'Спробувати ще раз',
   download: 'Завантажити',
   all: 'Усі',
   actions: 'Дії',
