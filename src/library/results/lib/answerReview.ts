@@ -157,7 +157,7 @@ export function chipText(
   level: CefrLevel | null,
 ): string | null {
   if (topicProfile) {
-    const base = (result.subject || result.exam_title || '').trim();
+    const base = [result.subject, result.exam_title].map((text) => (text ?? '').trim()).find(Boolean) ?? '';
     const itemLevel = (result.difficulty_level ?? '').trim();
     const text = itemLevel && !base.includes(itemLevel) ? [base, itemLevel].filter(Boolean).join(' · ') : base;
     return text || null;
