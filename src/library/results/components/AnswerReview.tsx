@@ -17,7 +17,7 @@ export interface AnswerReviewProps {
   result: Pick<AttemptResult, 'subject' | 'exam_title' | 'difficulty_level' | 'result_profile'>;
   /** The normalised items in result order. */
   items: readonly ResultQuestion[];
-  /** The items that count, in result order; their position is their number. */
+  /** The items that count (the same records as in `items`), in result order; their position is their number. */
   counted: readonly ResultQuestion[];
   attemptId?: string | null;
   /** The exam's level as resolved with the review's level. */
