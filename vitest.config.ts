@@ -25,6 +25,10 @@ const NODE_TESTS = [
 const PAGE_BOUND_TESTS = [
   // Their modules import the core's index, whose HTTP base reads the page's address as it loads.
   ...['clock', 'daysUntil', 'listeningRules', 'listeningSettings'].map((name) => `src/**/${name}.test.ts`),
+  // …and the exam rules' index, which the results rules build on.
+  ...['resultRecord', 'passGates', 'certificateEstimate', 'skillThresholds', 'answerReview', 'valueLabels'].map(
+    (name) => `src/**/${name}.test.ts`,
+  ),
   ...['billingFormat', 'buildBreadcrumbs', 'formatRelativeTime', 'languageSwitchTarget', 'notFoundLinks'].map(
     (name) => `src/**/${name}.test.ts`,
   ),

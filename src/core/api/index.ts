@@ -69,7 +69,15 @@ export type {
   AttemptInProgress,
   PdfExportOptions,
 } from './examRecords';
-export type { ResultQuestion, SectionResult, AttemptResult } from './resultRecords';
+export type {
+  AttemptResult,
+  AttemptReview,
+  ConversationLine,
+  ExaminerNote,
+  ResultAnswer,
+  ResultQuestion,
+  SectionResult,
+} from './resultRecords';
 // Keeping a running attempt alive, pausing and cancelling it.
 export { attemptsApi, attemptKeys, attemptsInProgressQuery } from './attemptsApi';
 // Weakness profile, study plan and level check.

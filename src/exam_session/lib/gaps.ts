@@ -55,8 +55,14 @@ export function questionGapNumber(
 const INLINE_OPTIONS = /^\(?(\d{1,3})\)?[.:]?\s+(a[.)]\s*\S[\s\S]*)$/i;
 const NEXT_OPTION_CUT = /[,;]\s*(?=[b-f][.)]\s)/i;
 
+/** What the repair reads: an exam item, or a result item of the results page. */
+type GapRepairSource = Pick<ExamQuestion, 'question_text'> & {
+  options?: readonly string[] | null;
+  match_items?: readonly unknown[] | null;
+};
+
 /** ‘(4) a) Haus, b) Maus; c) Laus’ becomes ‘Lücke (4)’ with three lettered options. */
-export function repairInlineGapOptions<Q extends ExamQuestion>(question: Q): Q {
+export function repairInlineGapOptions<Q extends GapRepairSource>(question: Q): Q {
   if ((question.options?.length ?? 0) > 0 || (question.match_items?.length ?? 0) > 0) return question;
   const match = INLINE_OPTIONS.exec((question.question_text ?? '').trim());
   if (!match) return question;

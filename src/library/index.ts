@@ -1,0 +1,10 @@
+// What other subsystems may use of the exam library and its results.
+export { isResultPending, normalizeExamQuestions, topicIdOf } from './results/lib/resultRecord';
+export {
+  resolveExamLevel,
+  scaleToZarnoModule,
+  ZARNO_MODULE_SCALES,
+  type ZarnoModule,
+  type ZarnoModuleScale,
+  type ModuleScore,
+} from './results/lib/passGates';
