@@ -101,7 +101,10 @@ export function startKeepAlive(env: EngineEnv, ledger: SaveLedger, attemptId: st
 
   const autosave = () => {
     if (saving || pageHidden()) return;
-    const { answers, connection } = store.getState();
+    const { answers, connection, pauseBusy } = store.getState();
+    // While a pause or a cancel is under way the attempt stops running: its own save already went
+    // out, and a tick landing after the pause would reach an attempt that no longer runs.
+    if (pauseBusy) return;
     const text = JSON.stringify(answers);
     // After a call that got no answer the tick asks again even without a change, so the page
     // learns within a second that the service is back (and the learner is told).
