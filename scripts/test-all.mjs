@@ -2,6 +2,7 @@
 import { spawnSync } from 'node:child_process';
 
 const steps = [
+  ['Chromium for the browser tests', 'npx', ['tsx', 'scripts/ensure-chromium.ts']],
   ['lint', 'npx', ['eslint', '.', '--max-warnings=0']],
   ['type check', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']],
   ['unit and component tests', 'npx', ['vitest', 'run']],
@@ -11,6 +12,7 @@ const steps = [
 
 const failed = [];
 for (const [name, cmd, args] of steps) {
+  if (failed.includes('Chromium for the browser tests')) break;
   if (name === 'browser tests' && failed.includes('production build')) {
     failed.push(name);
     console.log(`\n▶ ${name}: skipped (no build)`);
