@@ -1,3 +1,9 @@
+// Two builds: the production build (in `BENCH_OUT_DIR`, default `dist-bench`) for sizes, requests
+// and heap, and a measuring build with `VITE_BENCH` set (in `<BENCH_OUT_DIR>-renders`) whose render
+// counters the production build does not carry. The servers listen on BENCH_FAKE_PORT (8807) and
+// BENCH_PREVIEW_PORT (4193). `--no-build` measures the builds as they are; `--files` lists each
+// screen's scripts.
+import { spawnSync } from 'node:child_process';
 import { chromium, type Browser } from 'playwright-core';
 import { chromiumArgs, chromiumPath } from '../../e2e/support/chromium';
 import { attemptFigures } from './attempt';
@@ -89,7 +95,16 @@ async function withServers(outDir: string, measure: (browser: Browser, baseURL: 
   }
 }
 
+function build(outDir: string, env: Record<string, string> = {}) {
+  const run = spawnSync('npx', ['vite', 'build'], { stdio: 'inherit', env: { ...process.env, ...env, VITE_OUT_DIR: outDir } });
+  if (run.status !== 0) process.exit(run.status ?? 1);
+}
+
 async function main() {
+  if (!process.argv.includes('--no-build')) {
+    build(OUT_DIR);
+    build(BENCH_OUT_DIR, { VITE_BENCH: '1' });
+  }
   await withServers(OUT_DIR, async (browser, baseURL) => {
     await bundleFigures(browser, baseURL);
     await attemptSection(browser, baseURL);
