@@ -93,5 +93,6 @@ export {
 export * from './api/supportApi';
 export type * from './api/supportRecords';
 export { responseStatus } from './http/lib/responseStatus';
+export { isKeptSessionFailure } from './http/lib/keptSession';
 export { isHttpError } from './http/lib/isHttpError';
 export { parseServerTime } from './api/lib/serverTime';
