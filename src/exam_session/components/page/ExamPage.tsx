@@ -130,29 +130,35 @@ function SingleBody({ section }: { section: ExamSection }) {
 function SplitBody({ section, onChooseTab }: { section: ExamSection; onChooseTab: (tab: ReadingTab) => void }) {
   const tab = useAttemptStore((s) => s.readingTab);
   const tasksFirst = mentionsTasksFirst(section.instructions);
+  // The instructions stand before text and tasks alike: below 1280 px either tab shows them (a
+  // section that asks to read the tasks first opens on the tasks).
   return (
-    <div className="flex h-full flex-col xl:grid xl:grid-cols-[1.1fr_1fr] xl:grid-rows-[minmax(0,1fr)]">
-      <div
-        id={READING_PANEL_ID.text}
-        data-exam-scroll=""
-        className={mergeClassNames(
-          'min-h-0 flex-1 space-y-4 p-3 sm:p-5 lg:overflow-y-auto',
-          tab !== 'text' && 'max-xl:hidden',
-          tasksFirst && 'xl:order-2',
-        )}
-      >
+    <div className="flex h-full flex-col">
+      <div className="px-3 pt-3 empty:hidden sm:px-5 sm:pt-5">
         <InstructionsBox />
-        <PassageCard section={section} sideBySide onToTasks={() => onChooseTab('tasks')} />
       </div>
-      <div
-        data-exam-scroll=""
-        className={mergeClassNames(
-          'min-h-0 flex-1 space-y-4 p-3 sm:p-5 lg:overflow-y-auto xl:border-s xl:border-border',
-          tab !== 'tasks' && 'max-xl:hidden',
-          tasksFirst && 'xl:order-1 xl:border-s-0 xl:border-e',
-        )}
-      >
-        <TasksColumn section={section} />
+      <div className="flex min-h-0 flex-1 flex-col xl:grid xl:grid-cols-[1.1fr_1fr] xl:grid-rows-[minmax(0,1fr)]">
+        <div
+          id={READING_PANEL_ID.text}
+          data-exam-scroll=""
+          className={mergeClassNames(
+            'min-h-0 flex-1 space-y-4 p-3 sm:p-5 lg:overflow-y-auto',
+            tab !== 'text' && 'max-xl:hidden',
+            tasksFirst && 'xl:order-2',
+          )}
+        >
+          <PassageCard section={section} sideBySide onToTasks={() => onChooseTab('tasks')} />
+        </div>
+        <div
+          data-exam-scroll=""
+          className={mergeClassNames(
+            'min-h-0 flex-1 space-y-4 p-3 sm:p-5 lg:overflow-y-auto xl:border-s xl:border-border',
+            tab !== 'tasks' && 'max-xl:hidden',
+            tasksFirst && 'xl:order-1 xl:border-s-0 xl:border-e',
+          )}
+        >
+          <TasksColumn section={section} />
+        </div>
       </div>
     </div>
   );
