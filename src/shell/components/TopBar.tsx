@@ -77,7 +77,11 @@ export function TopBar({ breadcrumbs, mobileTitle, userName, userInitials, userA
         <p data-testid="page-title" className="truncate text-lg font-semibold text-fg">
           {hasMobileTitle ? (
             <>
-              <span className="lg:hidden">{mobileTitle}</span>
+              {/* The mobile title is content (an exam's title) in its own writing direction, so a
+                  long one is cut at its own end, not at the start in a right-to-left interface. */}
+              <span dir="auto" className="block truncate lg:hidden">
+                {mobileTitle}
+              </span>
               <span className="hidden lg:inline">{pageTitle}</span>
             </>
           ) : (

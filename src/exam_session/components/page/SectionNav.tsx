@@ -50,7 +50,7 @@ export function SectionNav({ sections, periods, currentIndex, closed, closedSect
   }, [currentIndex, sections.length]);
 
   return (
-    <nav aria-label={t('exam.taking.periodNavigation', 'Sections in this timed period')} className="min-w-0 flex-1">
+    <nav aria-label={t('exam.taking.periodNavigation', 'Sections in this timed period')} className="min-w-0 flex-1 max-sm:order-last max-sm:basis-full">
       <div ref={strip} className="flex gap-1.5 overflow-x-auto [scrollbar-width:none] [&::-webkit-scrollbar]:hidden">
         {sections.map((section, index) => {
           const period = periodForSection(periods, section.id);
