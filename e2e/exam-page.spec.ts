@@ -161,7 +161,7 @@ test.describe('exam page layout', () => {
     await expect(page.getByRole('dialog')).toHaveCount(0);
     // A listening part once left is closed, also under free navigation.
     await expect(nav.nth(1)).toBeDisabled();
-    await expect(nav.nth(1)).toHaveAccessibleName('Hören · Teil abgeschlossen');
+    await expect(nav.nth(1)).toHaveAccessibleName('Hören 1 · Teil abgeschlossen');
     await nav.nth(2).click();
     await expect(heading).toHaveText('Schreiben');
     await expect(page.getByRole('dialog')).toHaveCount(0);

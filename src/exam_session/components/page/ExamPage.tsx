@@ -138,11 +138,13 @@ function SplitBody({ section, onChooseTab }: { section: ExamSection; onChooseTab
         <InstructionsBox />
       </div>
       <div className="flex min-h-0 flex-1 flex-col xl:grid xl:grid-cols-[1.1fr_1fr] xl:grid-rows-[minmax(0,1fr)]">
+        {/* The passage holds nothing to focus: the column itself takes focus so the keyboard scrolls it. */}
         <div
           id={READING_PANEL_ID.text}
           data-exam-scroll=""
+          tabIndex={0}
           className={mergeClassNames(
-            'min-h-0 flex-1 space-y-4 p-3 sm:p-5 lg:overflow-y-auto',
+            'min-h-0 flex-1 space-y-4 p-3 sm:p-5 lg:overflow-y-auto focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-ring focus-visible:ring-inset',
             tab !== 'text' && 'max-xl:hidden',
             tasksFirst && 'xl:order-2',
           )}

@@ -62,7 +62,10 @@ export function SectionNav({ sections, periods, currentIndex, closed, closedSect
             : !inCurrentPeriod && index > currentIndex
               ? t('exam.taking.timing.partUpcoming', 'Comes later')
               : undefined;
-          const name = section.name ?? t('exam.taking.fallback.sectionName', 'Section');
+          const ordinal = String(ordinals[index]);
+          const sectionName = section.name ?? t('exam.taking.fallback.sectionName', 'Section');
+          // The button shows its number: the name says it too, unless the section's name already does.
+          const name = new RegExp(`\\b${ordinal}\\b`).test(sectionName) ? sectionName : `${sectionName} ${ordinal}`;
           const label = status ? `${name} · ${status}` : name;
           const look: Look = isCurrent ? 'current' : isClosed ? 'closed' : inCurrentPeriod ? 'period' : 'outside';
           return (
