@@ -11,6 +11,7 @@ import { BENCH_OUT_DIR, FAKE_PORT, OUT_DIR, PREVIEW_PORT } from './config';
 import { B1_TAKE_PATH, examSetupShown, publicScreenShown, signInFormShown, signInLearner } from './firstScreens';
 import { renderFigures } from './renders';
 import { startServers } from './servers';
+import { lighthouseFigures, type LighthouseFigures } from './lighthouse';
 import { gzipSize, jsBeforeFirstScreen, kib, largestChunks, type FetchedScripts } from './sizes';
 import { DE_TRANSLATIONS } from '../../src/catalogues/de';
 import { EN_TRANSLATIONS } from '../../src/catalogues/en';
@@ -54,6 +55,30 @@ async function bundleFigures(browser: Browser, baseURL: string) {
 
   console.log('\nLargest chunks (gzip):');
   for (const c of largestChunks(OUT_DIR)) line(c.file, kib(c.gzip));
+}
+
+const LIGHTHOUSE_GOALS = { lcpMs: 2_500, tbtMs: 200, cls: 0.1 };
+
+function within(ok: boolean) {
+  return ok ? '✓' : '✗';
+}
+
+async function lighthouseSection(baseURL: string) {
+  console.log('\nLighthouse, mobile profile (simulated slow 4G, 4× CPU slowdown):');
+  const pages = await lighthouseFigures(chromiumPath(), baseURL);
+  const rows: [string, LighthouseFigures][] = [
+    ['landing page /', pages.landing],
+    ['sign-in /login', pages.login],
+    ['exam page (B1, running attempt, reloaded)', pages.exam],
+  ];
+  const goals = `(goals: LCP ≤ ${LIGHTHOUSE_GOALS.lcpMs / 1000} s, TBT ≤ ${LIGHTHOUSE_GOALS.tbtMs} ms, CLS ≤ ${LIGHTHOUSE_GOALS.cls})`;
+  console.log(`  ${''.padEnd(44)} ${'perf'.padStart(5)} ${'LCP'.padStart(8)} ${'TBT'.padStart(9)} ${'CLS'.padStart(7)}  ${goals}`);
+  for (const [label, f] of rows) {
+    const lcp = `${(f.lcpMs / 1000).toFixed(2)} s ${within(f.lcpMs <= LIGHTHOUSE_GOALS.lcpMs)}`;
+    const tbt = `${Math.round(f.tbtMs)} ms ${within(f.tbtMs <= LIGHTHOUSE_GOALS.tbtMs)}`;
+    const cls = `${f.cls.toFixed(3)} ${within(f.cls <= LIGHTHOUSE_GOALS.cls)}`;
+    console.log(`  ${label.padEnd(44)} ${String(f.performance).padStart(5)} ${lcp.padStart(10)} ${tbt.padStart(10)} ${cls.padStart(9)}`);
+  }
 }
 
 async function attemptSection(browser: Browser, baseURL: string) {
@@ -107,6 +132,7 @@ async function main() {
   }
   await withServers(OUT_DIR, async (browser, baseURL) => {
     await bundleFigures(browser, baseURL);
+    if (!process.argv.includes('--no-lighthouse')) await lighthouseSection(baseURL);
     await attemptSection(browser, baseURL);
   });
   await withServers(BENCH_OUT_DIR, renderSection);
