@@ -37,7 +37,9 @@ export function PublicLayout({ children }: { children?: ReactNode }) {
         menuOpen={menuOpen}
         onToggleMenu={() => setMenuOpenAt(menuOpen ? null : pathname)}
       />
-      <main className="flex-1 pt-16">{children ?? <Outlet />}</main>
+      {/* At least a window high: the footer never paints in view while the screen's module is
+          still on its way, only to jump down when the screen arrives. */}
+      <main className="min-h-svh flex-1 pt-16">{children ?? <Outlet />}</main>
       <PublicFooter language={language} />
       <BackToTopButton />
     </div>
