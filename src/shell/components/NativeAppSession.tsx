@@ -1,4 +1,5 @@
 import { useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { QueryScope } from './QueryScope';
 import { useEffect } from 'react';
 import { useNavigate } from 'react-router';
 import {
@@ -34,6 +35,14 @@ function refreshAfterBrowser(queryClient: QueryClient): void {
 
 /** The phone shell's side of the client, mounted only inside the shell. */
 export function NativeAppSession() {
+  return (
+    <QueryScope>
+      <NativeSessionListeners />
+    </QueryScope>
+  );
+}
+
+function NativeSessionListeners() {
   const navigate = useNavigate();
   const queryClient = useQueryClient();
 
