@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useRef, type CSSProperties } from 'react';
+import { lazy, memo, Suspense, useCallback, useEffect, useMemo, useRef, type CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useAuthStore } from '@/core';
 import { PlaceholderScreen } from '@/shell';
@@ -16,14 +16,44 @@ import { SpeakingProgressCard } from '../writing/SpeakingProgressCard';
 import { ExamFooter } from './ExamFooter';
 import { ExamHeader } from './ExamHeader';
 import { InstructionsBox } from './InstructionsBox';
-import { ListeningSection } from './ListeningSection';
 import { PassageCard } from './PassageCard';
 import { QuestionList } from './QuestionList';
 import { READING_PANEL_ID } from './ReadingTabs';
 import { StatsRail } from './StatsRail';
 import { StatsStrip } from './StatsStrip';
 import { useSectionStats } from './useSectionStats';
-import { WritingBlock } from './WritingBlock';
+
+// The listening player and the writing editor come after the first part has shown: most exams
+// open on reading, and each of these weighs as much as a reading part's whole page on a slow phone.
+const loadListening = () => import('./ListeningSection').then((m) => ({ default: m.ListeningSection }));
+const loadWriting = () => import('./WritingBlock').then((m) => ({ default: m.WritingBlock }));
+const ListeningSection = lazy(loadListening);
+const WritingBlock = lazy(loadWriting);
+
+/** Fetches the parts' modules once the page is idle, so moving on to them waits for nothing. */
+function usePartModulesAfterFirstPaint() {
+  useEffect(() => {
+    const fetchRest = () => {
+      void loadListening();
+      void loadWriting();
+    };
+    if (typeof window.requestIdleCallback === 'function') {
+      const id = window.requestIdleCallback(fetchRest, { timeout: 3_000 });
+      return () => window.cancelIdleCallback(id);
+    }
+    const id = window.setTimeout(fetchRest, 1_000);
+    return () => window.clearTimeout(id);
+  }, []);
+}
+
+function PartLoading() {
+  const { t } = useTranslation();
+  return (
+    <p role="status" className="py-6 text-center text-sm text-muted">
+      {t('common.loading', 'Loading…')}
+    </p>
+  );
+}
 
 const IMPERSONATION_OFFSET = 40;
 const SCROLL_AREA = '[data-exam-scroll]';
@@ -53,6 +83,7 @@ export const ExamPage = memo(function ExamPage() {
   const closing = useAttemptStore(isClosingCurrentSection);
   const split = isSplitReadingLayout(section);
   const keyboardOpen = useSoftKeyboardOpen();
+  usePartModulesAfterFirstPaint();
 
   const chooseTab = useCallback(
     (tab: ReadingTab) => {
@@ -118,7 +149,11 @@ function SingleBody({ section }: { section: ExamSection }) {
     <>
       <div data-exam-scroll="" className="space-y-4 p-3 sm:p-5 lg:col-span-2 lg:overflow-y-auto">
         <InstructionsBox />
-        {section.section_type === 'listening' && <ListeningSection section={section} />}
+        {section.section_type === 'listening' && (
+          <Suspense fallback={<PartLoading />}>
+            <ListeningSection section={section} />
+          </Suspense>
+        )}
         {section.passage_text && section.section_type !== 'listening' && <PassageCard section={section} sideBySide={false} />}
         <TasksColumn section={section} />
       </div>
@@ -180,7 +215,9 @@ function TasksColumn({ section }: { section: ExamSection }) {
       {type === 'speaking' ? (
         taking && <PlaceholderScreen name="SpeakingRoom" />
       ) : type === 'writing' ? (
-        <WritingBlock section={section} />
+        <Suspense fallback={<PartLoading />}>
+          <WritingBlock section={section} />
+        </Suspense>
       ) : (
         <QuestionList />
       )}
