@@ -6,8 +6,11 @@ import { DEMO_ACCOUNTS } from '../../dev/fake-service/seed/users';
 import { B1_TAKE_PATH } from './firstScreens';
 
 // Lighthouse's mobile profile (a mid-range phone: simulated slow 4G, 4× slower CPU) on the built
-// client, each page in a Chrome of its own. The exam page is measured as a learner meets it again:
-// signed in, with the attempt running in the tab, loaded afresh.
+// client, each run in a Chrome of its own. The exam page is measured as a learner meets it again:
+// signed in, with the attempt running in the tab, loaded afresh. Its blocking time follows the
+// machine's load, so each page runs RUNS times and each figure is the median of its runs.
+
+export const RUNS = 3;
 
 export interface LighthouseFigures {
   /** 0 to 100. */
@@ -77,10 +80,27 @@ async function startAttempt(page: Page, baseURL: string): Promise<void> {
   await page.goto('about:blank');
 }
 
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+async function medianOf(run: () => Promise<LighthouseFigures>): Promise<LighthouseFigures> {
+  const runs: LighthouseFigures[] = [];
+  for (let i = 0; i < RUNS; i += 1) runs.push(await run());
+  return {
+    performance: median(runs.map((r) => r.performance)),
+    lcpMs: median(runs.map((r) => r.lcpMs)),
+    tbtMs: median(runs.map((r) => r.tbtMs)),
+    cls: median(runs.map((r) => r.cls)),
+  };
+}
+
 export async function lighthouseFigures(chromePath: string, baseURL: string): Promise<Record<'landing' | 'login' | 'exam', LighthouseFigures>> {
-  const landing = await withChrome(chromePath, (port) => audit(`${baseURL}/`, port, false));
-  const login = await withChrome(chromePath, (port) => audit(`${baseURL}/login`, port, false));
-  const exam = await withChrome(chromePath, async (port) => {
+  const landing = await medianOf(() => withChrome(chromePath, (port) => audit(`${baseURL}/`, port, false)));
+  const login = await medianOf(() => withChrome(chromePath, (port) => audit(`${baseURL}/login`, port, false)));
+  const exam = await medianOf(() => withChrome(chromePath, async (port) => {
     const browser = await puppeteer.connect({ browserURL: `http://127.0.0.1:${port}` });
     try {
       const page = await browser.newPage();
@@ -89,6 +109,6 @@ export async function lighthouseFigures(chromePath: string, baseURL: string): Pr
     } finally {
       await browser.disconnect();
     }
-  });
+  }));
   return { landing, login, exam };
 }

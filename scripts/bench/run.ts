@@ -11,7 +11,7 @@ import { BENCH_OUT_DIR, FAKE_PORT, OUT_DIR, PREVIEW_PORT } from './config';
 import { B1_TAKE_PATH, examSetupShown, publicScreenShown, signInFormShown, signInLearner } from './firstScreens';
 import { renderFigures } from './renders';
 import { startServers } from './servers';
-import { lighthouseFigures, type LighthouseFigures } from './lighthouse';
+import { RUNS, lighthouseFigures, type LighthouseFigures } from './lighthouse';
 import { gzipSize, jsBeforeFirstScreen, kib, largestChunks, type FetchedScripts } from './sizes';
 import { DE_TRANSLATIONS } from '../../src/catalogues/de';
 import { EN_TRANSLATIONS } from '../../src/catalogues/en';
@@ -64,12 +64,12 @@ function within(ok: boolean) {
 }
 
 async function lighthouseSection(baseURL: string) {
-  console.log('\nLighthouse, mobile profile (simulated slow 4G, 4× CPU slowdown):');
+  console.log(`\nLighthouse, mobile profile (simulated slow 4G, 4× CPU slowdown), median of ${RUNS} runs:`);
   const pages = await lighthouseFigures(chromiumPath(), baseURL);
   const rows: [string, LighthouseFigures][] = [
     ['landing page /', pages.landing],
     ['sign-in /login', pages.login],
-    ['exam page (B1, running attempt, reloaded)', pages.exam],
+    ['exam page (B1 running, reloaded)', pages.exam],
   ];
   const goals = `(goals: LCP ≤ ${LIGHTHOUSE_GOALS.lcpMs / 1000} s, TBT ≤ ${LIGHTHOUSE_GOALS.tbtMs} ms, CLS ≤ ${LIGHTHOUSE_GOALS.cls})`;
   console.log(`  ${''.padEnd(44)} ${'perf'.padStart(5)} ${'LCP'.padStart(8)} ${'TBT'.padStart(9)} ${'CLS'.padStart(7)}  ${goals}`);
