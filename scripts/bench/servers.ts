@@ -52,7 +52,8 @@ export async function startServers(outDir: string, fakePort: number, previewPort
     spawn('npx', ['vite', 'preview', '--port', String(previewPort), '--strictPort', '--bypass-lock', '--outDir', outDir], {
       stdio: 'ignore',
       detached: true,
-      env: { ...process.env, FAKE_SERVICE_URL: `http://127.0.0.1:${fakePort}` },
+      // The config's own folder (`VITE_OUT_DIR`) wins over `--outDir`, so the folder goes in both.
+      env: { ...process.env, VITE_OUT_DIR: outDir, FAKE_SERVICE_URL: `http://127.0.0.1:${fakePort}` },
     }),
   ];
   children.forEach((c) => running.add(c));
