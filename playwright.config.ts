@@ -37,7 +37,8 @@ export default defineConfig({
     },
     {
       command: `npx vite preview --port ${PREVIEW_PORT} --strictPort --bypass-lock --outDir ${DIST}`,
-      env: { FAKE_SERVICE_URL: `http://127.0.0.1:${FAKE_PORT}` },
+      // The config's own folder (`VITE_OUT_DIR`) wins over `--outDir`, so the folder goes in both.
+      env: { VITE_OUT_DIR: DIST, FAKE_SERVICE_URL: `http://127.0.0.1:${FAKE_PORT}` },
       url: `http://127.0.0.1:${PREVIEW_PORT}/`,
       reuseExistingServer: false,
       stdout: 'ignore',

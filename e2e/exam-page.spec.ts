@@ -161,7 +161,7 @@ test.describe('exam page layout', () => {
     await expect(page.getByRole('dialog')).toHaveCount(0);
     // A listening part once left is closed, also under free navigation.
     await expect(nav.nth(1)).toBeDisabled();
-    await expect(nav.nth(1)).toHaveAccessibleName('Hören · Teil abgeschlossen');
+    await expect(nav.nth(1)).toHaveAccessibleName('Hören 1 · Teil abgeschlossen');
     await nav.nth(2).click();
     await expect(heading).toHaveText('Schreiben');
     await expect(page.getByRole('dialog')).toHaveCount(0);
@@ -192,6 +192,29 @@ test.describe('exam page layout', () => {
 
     await page.setViewportSize({ width: 1280, height: 800 });
     await expect(page.getByRole('button', { name: 'Weniger anzeigen' })).toBeHidden();
+  });
+
+  test('below 1280 px the split reading layout shows the instructions on the tasks tab and on the text tab', async ({ page }) => {
+    const tasksFirst = 'Lesen Sie zuerst die Aufgaben 1 bis 4, dann die Überschriften und die Texte.';
+    await page.route('**/api/v1/exams/b1b1b1b1-0000-4000-8000-000000000001/start', async (route) => {
+      const response = await route.fetch();
+      const body = (await response.json()) as ExamSession;
+      body.sections = (body.sections ?? []).map((s) => (s.id === 'b1-lesen-1' ? { ...s, instructions: tasksFirst } : s));
+      await route.fulfill({ response, json: body });
+    });
+    await page.setViewportSize({ width: 390, height: 844 });
+    await signIn(page, 'learner');
+    await openRunningExam(page, 'b1b1b1b1-0000-4000-8000-000000000001');
+
+    const instructions = page.getByTestId('instructions-text');
+    // Such a section opens on its tasks.
+    await expect(page.getByTestId('reading-tab-tasks')).toHaveAttribute('aria-selected', 'true');
+    await expect(card(page, 'b1-l1-1')).toBeVisible();
+    await expect(instructions).toBeVisible();
+    await expect(instructions).toHaveText(tasksFirst);
+    await page.getByTestId('reading-tab-text').click();
+    await expect(page.getByTestId('reading-passage')).toBeVisible();
+    await expect(instructions).toBeVisible();
   });
 
   test('a short part keeps the footer at the foot of the window, below the toasts, and the page fits its window', async ({ page }) => {

@@ -412,3 +412,32 @@ test.describe('not-found page and public frame', () => {
     await expect(header.locator('#public-mobile-menu')).toHaveCount(0);
   });
 });
+
+test.describe('layout stability', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  for (const path of ['/', '/about', '/en/plans']) {
+    test(`${path}: nothing shifts while its screen's module is still on its way`, async ({ page }) => {
+      // The screen's own module arrives late, as on a slow phone connection; everything else on time.
+      await page.route(/\/assets\/PlaceholderScreen-[^/]+\.js$/, async (route) => {
+        await new Promise((resolve) => setTimeout(resolve, 800));
+        await route.continue();
+      });
+      await page.addInitScript(() => {
+        const consent = { analytics: false, marketing: false, version: 1, timestamp: new Date().toISOString() };
+        localStorage.setItem('zarno:consent', JSON.stringify(consent));
+        (window as { __shift?: number }).__shift = 0;
+        new PerformanceObserver((list) => {
+          for (const entry of list.getEntries() as (PerformanceEntry & { value: number; hadRecentInput: boolean })[]) {
+            if (!entry.hadRecentInput) (window as { __shift?: number }).__shift! += entry.value;
+          }
+        }).observe({ type: 'layout-shift', buffered: true });
+      });
+      await page.goto(path);
+      await expect(page.getByTestId('placeholder-screen')).toBeVisible();
+      await page.waitForTimeout(300);
+      const shift = await page.evaluate(() => (window as { __shift?: number }).__shift ?? 0);
+      expect(shift).toBeLessThanOrEqual(0.1);
+    });
+  }
+});

@@ -2,6 +2,7 @@
 import { spawnSync } from 'node:child_process';
 
 const steps = [
+  ['Chromium for the browser tests', 'npx', ['tsx', 'scripts/ensure-chromium.ts']],
   // Lint holds the boundaries between subsystems, the query rules and the import-cycle check.
   ['lint', 'npx', ['eslint', '.', '--max-warnings=0']],
   ['type check', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']],
@@ -12,6 +13,7 @@ const steps = [
 
 const failed = [];
 for (const [name, cmd, args] of steps) {
+  if (failed.includes('Chromium for the browser tests')) break;
   if (name === 'browser tests' && failed.includes('production build')) {
     failed.push(name);
     console.log(`\n▶ ${name}: skipped (no build)`);

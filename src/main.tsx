@@ -5,7 +5,6 @@ import '@/core/i18n/bootLanguage';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { setUpNativeShell } from '@/core/native/nativeShell';
-import { HelmetProvider } from 'react-helmet-async';
 import { AppRoot } from '@/shell/AppRoot';
 import { installChunkReloadRecovery } from '@/shell/boot/chunkReload';
 import { initConsent } from '@/shell/consent/consent';
@@ -22,10 +21,8 @@ installChunkReloadRecovery();
 
 createRoot(document.getElementById('root')!).render(
   <StrictMode>
-    <HelmetProvider>
-      <ThemeProvider>
-        <AppRoot />
-      </ThemeProvider>
-    </HelmetProvider>
+    <ThemeProvider>
+      <AppRoot />
+    </ThemeProvider>
   </StrictMode>,
 );

@@ -27,7 +27,6 @@ export default defineConfig({
       'react/jsx-dev-runtime',
       'react-i18next',
       'i18next',
-      'i18next-browser-languagedetector',
       'lucide-react',
       'sonner',
       'zustand',

@@ -1,8 +1,8 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
-/** Chromium from the machine: CHROMIUM_PATH, else the first chromium on PATH. */
-export function chromiumPath(): string {
+/** Chromium from the machine: CHROMIUM_PATH, else the first chromium on PATH; none when absent. */
+export function findChromium(): string | undefined {
   const fromEnv = process.env.CHROMIUM_PATH;
   if (fromEnv && existsSync(fromEnv)) return fromEnv;
   for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
@@ -13,6 +13,13 @@ export function chromiumPath(): string {
       // try the next name
     }
   }
+  return undefined;
+}
+
+/** The Chromium the browser tests drive; `npm test` installs Debian's first where it may. */
+export function chromiumPath(): string {
+  const found = findChromium();
+  if (found) return found;
   throw new Error('Chromium not found: install it (apt-get install -y chromium) or set CHROMIUM_PATH');
 }
 

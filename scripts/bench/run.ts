@@ -1,3 +1,9 @@
+// Two builds: the production build (in `BENCH_OUT_DIR`, default `dist-bench`) for sizes, requests
+// and heap, and a measuring build with `VITE_BENCH` set (in `<BENCH_OUT_DIR>-renders`) whose render
+// counters the production build does not carry. The servers listen on BENCH_FAKE_PORT (8807) and
+// BENCH_PREVIEW_PORT (4193). `--no-build` measures the builds as they are; `--files` lists each
+// screen's scripts.
+import { spawnSync } from 'node:child_process';
 import { chromium, type Browser } from 'playwright-core';
 import { chromiumArgs, chromiumPath } from '../../e2e/support/chromium';
 import { attemptFigures } from './attempt';
@@ -5,6 +11,7 @@ import { BENCH_OUT_DIR, FAKE_PORT, OUT_DIR, PREVIEW_PORT } from './config';
 import { B1_TAKE_PATH, examSetupShown, publicScreenShown, signInFormShown, signInLearner } from './firstScreens';
 import { renderFigures } from './renders';
 import { startServers } from './servers';
+import { RUNS, lighthouseFigures, type LighthouseFigures } from './lighthouse';
 import { gzipSize, jsBeforeFirstScreen, kib, largestChunks, type FetchedScripts } from './sizes';
 import { DE_TRANSLATIONS } from '../../src/catalogues/de';
 import { EN_TRANSLATIONS } from '../../src/catalogues/en';
@@ -50,6 +57,30 @@ async function bundleFigures(browser: Browser, baseURL: string) {
   for (const c of largestChunks(OUT_DIR)) line(c.file, kib(c.gzip));
 }
 
+const LIGHTHOUSE_GOALS = { lcpMs: 2_500, tbtMs: 200, cls: 0.1 };
+
+function within(ok: boolean) {
+  return ok ? '✓' : '✗';
+}
+
+async function lighthouseSection(baseURL: string) {
+  console.log(`\nLighthouse, mobile profile (simulated slow 4G, 4× CPU slowdown), median of ${RUNS} runs:`);
+  const pages = await lighthouseFigures(chromiumPath(), baseURL);
+  const rows: [string, LighthouseFigures][] = [
+    ['landing page /', pages.landing],
+    ['sign-in /login', pages.login],
+    ['exam page (B1 running, reloaded)', pages.exam],
+  ];
+  const goals = `(goals: LCP ≤ ${LIGHTHOUSE_GOALS.lcpMs / 1000} s, TBT ≤ ${LIGHTHOUSE_GOALS.tbtMs} ms, CLS ≤ ${LIGHTHOUSE_GOALS.cls})`;
+  console.log(`  ${''.padEnd(44)} ${'perf'.padStart(5)} ${'LCP'.padStart(8)} ${'TBT'.padStart(9)} ${'CLS'.padStart(7)}  ${goals}`);
+  for (const [label, f] of rows) {
+    const lcp = `${(f.lcpMs / 1000).toFixed(2)} s ${within(f.lcpMs <= LIGHTHOUSE_GOALS.lcpMs)}`;
+    const tbt = `${Math.round(f.tbtMs)} ms ${within(f.tbtMs <= LIGHTHOUSE_GOALS.tbtMs)}`;
+    const cls = `${f.cls.toFixed(3)} ${within(f.cls <= LIGHTHOUSE_GOALS.cls)}`;
+    console.log(`  ${label.padEnd(44)} ${String(f.performance).padStart(5)} ${lcp.padStart(10)} ${tbt.padStart(10)} ${cls.padStart(9)}`);
+  }
+}
+
 async function attemptSection(browser: Browser, baseURL: string) {
   const f = await attemptFigures(browser, baseURL);
   console.log(`\nA ${f.minutes / 60}-hour attempt on the page's clock (B1 exam, first period; ${f.answerChanges} answer changes):`);
@@ -89,9 +120,19 @@ async function withServers(outDir: string, measure: (browser: Browser, baseURL: 
   }
 }
 
+function build(outDir: string, env: Record<string, string> = {}) {
+  const run = spawnSync('npx', ['vite', 'build'], { stdio: 'inherit', env: { ...process.env, ...env, VITE_OUT_DIR: outDir } });
+  if (run.status !== 0) process.exit(run.status ?? 1);
+}
+
 async function main() {
+  if (!process.argv.includes('--no-build')) {
+    build(OUT_DIR);
+    build(BENCH_OUT_DIR, { VITE_BENCH: '1' });
+  }
   await withServers(OUT_DIR, async (browser, baseURL) => {
     await bundleFigures(browser, baseURL);
+    if (!process.argv.includes('--no-lighthouse')) await lighthouseSection(baseURL);
     await attemptSection(browser, baseURL);
   });
   await withServers(BENCH_OUT_DIR, renderSection);

@@ -52,14 +52,21 @@ export async function startServers(outDir: string, fakePort: number, previewPort
     spawn('npx', ['vite', 'preview', '--port', String(previewPort), '--strictPort', '--bypass-lock', '--outDir', outDir], {
       stdio: 'ignore',
       detached: true,
-      env: { ...process.env, FAKE_SERVICE_URL: `http://127.0.0.1:${fakePort}` },
+      // The config's own folder (`VITE_OUT_DIR`) wins over `--outDir`, so the folder goes in both.
+      env: { ...process.env, VITE_OUT_DIR: outDir, FAKE_SERVICE_URL: `http://127.0.0.1:${fakePort}` },
     }),
   ];
   children.forEach((c) => running.add(c));
   const stop = () => stopAll(children);
+  // A server that ends at once could not take its port: whatever answers there is not this
+  // bench's (a server left from another run would be measured instead, with its old state).
+  let exited: string | undefined;
+  children.forEach((c, i) => c.once('exit', () => (exited ??= i === 0 ? `fake service (port ${fakePort})` : `preview (port ${previewPort})`)));
   try {
     await waitFor(`http://127.0.0.1:${fakePort}/api/v1/health`);
     await waitFor(`http://127.0.0.1:${previewPort}/`);
+    await new Promise((r) => setTimeout(r, 500));
+    if (exited) throw new Error(`the ${exited} ended while starting: is the port taken?`);
   } catch (e) {
     stop();
     throw e;

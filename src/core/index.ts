@@ -183,3 +183,4 @@ export {
   notificationDeliveriesPath,
   extractionJobsPath,
 } from './paths/appPaths';
+export { isKeptSessionFailure } from './http/lib/keptSession';

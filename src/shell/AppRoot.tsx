@@ -1,16 +1,15 @@
-import { QueryClientProvider } from '@tanstack/react-query';
 import { RouterProvider } from 'react-router';
-import { queryClient } from '@/core';
 import { router } from './routes/router';
 import { DeferredToastArea } from './components/DeferredToastArea';
 import { SupportChatWidget } from './support/SupportChatWidget';
 
+// No server-state cache here: the parts that read server data hold it (`QueryScope`).
 export function AppRoot() {
   return (
-    <QueryClientProvider client={queryClient}>
+    <>
       <RouterProvider router={router} />
       <SupportChatWidget />
       <DeferredToastArea />
-    </QueryClientProvider>
+    </>
   );
 }

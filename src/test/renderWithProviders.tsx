@@ -1,7 +1,6 @@
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { configure, render } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { HelmetProvider } from 'react-helmet-async';
 import { createMemoryRouter, RouterProvider, useLocation, type RouteObject } from 'react-router';
 import { ThemeProvider } from '@/shell/theme/ThemeProvider';
 import { ToastRenderer } from '@/ui';
@@ -41,14 +40,12 @@ export function renderWithProviders(ui: ReactElement | null, options: ProviderOp
     initialEntries: [options.state === undefined ? first : { pathname: first, state: options.state }],
   });
   const result = render(
-    <HelmetProvider>
-      <ThemeProvider>
-        <QueryClientProvider client={queryClient}>
-          <RouterProvider router={router} />
-          <ToastRenderer />
-        </QueryClientProvider>
-      </ThemeProvider>
-    </HelmetProvider>,
+    <ThemeProvider>
+      <QueryClientProvider client={queryClient}>
+        <RouterProvider router={router} />
+        <ToastRenderer />
+      </QueryClientProvider>
+    </ThemeProvider>,
   );
   return { ...result, queryClient, router };
 }

@@ -71,7 +71,7 @@ const lesen3 = section({
   passage_text: lines(
     'Anzeige a: Sprachkurs Deutsch – Abendkurs für Anfänger, dienstags und donnerstags. Tel. 01 234 567',
     'Anzeige b: Fahrradwerkstatt Huber – Reparaturen in 24 Stunden. Info: www.rad-huber.at',
-    'Anzeige c (für Frage 3): Nachhilfe Mathematik – Studentin hilft Schülern der Unterstufe. Tel. 0660 111 22',
+    'Anzeige c: Nachhilfe Mathematik – Studentin hilft Schülern der Unterstufe. Tel. 0660 111 22',
     'Anzeige d: Flohmarkt im Pfarrhof – jeden ersten Sonntag im Monat',
     'Anzeige e: Schwimmkurs für Kinder – ab 5 Jahren, Hallenbad Süd',
     'Anzeige f: Wohnung zu vermieten – 2 Zimmer, 55 m², nahe Bahnhof. Telefon +43 1 555 0101',

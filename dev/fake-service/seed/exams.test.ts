@@ -15,14 +15,35 @@ function cardNumbers(examId: string, sectionId: string): (string | undefined)[] 
 
 describe('seeded question order', () => {
   it.each([
-    // The worked example shows no number; the items after it follow its place.
-    ['70b1c000-0000-4000-8000-000000000004', 'topic-choice', [undefined, '2', '3', '4', '5', '6']],
+    // The worked example shows no number; the items after it are numbered from 1.
+    ['70b1c000-0000-4000-8000-000000000004', 'topic-choice', [undefined, '1', '2', '3', '4', '5']],
     ['70b1c000-0000-4000-8000-000000000004', 'topic-speaking', ['1', '2']],
     ['7b7b7b7b-0000-4000-8000-000000000003', 'tb-lesen-1', ['1', '2']],
     // Numbers in the texts themselves win.
     ['b1b1b1b1-0000-4000-8000-000000000001', 'b1-lesen-5', ['1', '2', '3']],
   ])('%s, %s: the cards read %j', (examId, sectionId, numbers) => {
     expect(cardNumbers(examId, sectionId)).toEqual(numbers);
+  });
+
+  it('every numbered card of every seeded section shows its place among the counted items', () => {
+    const misnumbered = exams.flatMap((e) =>
+      e.sections.flatMap((s) =>
+        s.questions
+          .filter((q) => !isExampleItem(q))
+          .flatMap((q, i) => {
+            const shown = cardHeading(q.question_text, q.order ?? -1, false).number;
+            return shown !== undefined && shown !== String(i + 1) ? [`${s.id}/${q.id} shows ${shown}, is ${i + 1}`] : [];
+          }),
+      ),
+    );
+    expect(misnumbered).toEqual([]);
+  });
+
+  it('no passage tells which question a text belongs to', () => {
+    const telling = exams.flatMap((e) =>
+      e.sections.flatMap((s) => (s.passage_text ?? '').split('\n').filter((line) => /\b(Frage|Aufgabe)\s*\d/.test(line))),
+    );
+    expect(telling).toEqual([]);
   });
 
   it('counts from 0 in every seeded section', () => {

@@ -1,7 +1,9 @@
 import { choice, example, gap, lines, matching, section, speakingQuestion, trueFalse, written, type FakeExam } from './examBuilders';
 
 // An exam made from a learner's own material (topic profile, no official format, no periods):
-// every question type, with maths, inline and fenced code, and a diagram.
+// every question type, with maths, inline and fenced code, and a diagram. The counted questions
+// carry their numbers: the worked example before them takes place 0, so the service's order would
+// number them from 2.
 
 const FENCE = '```';
 
@@ -14,17 +16,17 @@ const choices = section({
   instructions: 'Wählen Sie jeweils die richtige Antwort.',
   questions: [
     example(choice('t-ex', 'Wie viel ist $2 + 2$?', ['3', '4', '5'], 1, { explanation: 'Zwei plus zwei ergibt vier.' })),
-    choice('t-mcq', 'Welche Lösung hat die Gleichung $x^2 = 9$ für $x > 0$?', ['A) $x = 3$', 'B) $x = -3$', 'C) $x = 9$'], 0, {
+    choice('t-mcq', '1. Welche Lösung hat die Gleichung $x^2 = 9$ für $x > 0$?', ['A) $x = 3$', 'B) $x = -3$', 'C) $x = 9$'], 0, {
       explanation: 'Nur $3$ ist positiv und erfüllt $3^2 = 9$.',
     }),
-    choice('t-multi', 'Welcher Ausdruck gibt in Python die Länge der Liste `xs`?', ['`xs.length`', '`len(xs)`', '`size(xs)`'], 1, {
+    choice('t-multi', '2. Welcher Ausdruck gibt in Python die Länge der Liste `xs`?', ['`xs.length`', '`len(xs)`', '`size(xs)`'], 1, {
       type: 'multiple_choice',
     }),
-    trueFalse('t-tf', 'Die Ableitung von $\\sin x$ ist $\\cos x$.', true, { options: ['Wahr', 'Falsch'] }),
-    matching('t-match', 'Welche Datenstruktur arbeitet nach dem Prinzip „last in, first out“?', ['Queue', 'Stack', 'Heap', 'Graph'], 1),
+    trueFalse('t-tf', '3. Die Ableitung von $\\sin x$ ist $\\cos x$.', true, { options: ['Wahr', 'Falsch'] }),
+    matching('t-match', '4. Welche Datenstruktur arbeitet nach dem Prinzip „last in, first out“?', ['Queue', 'Stack', 'Heap', 'Graph'], 1),
     choice(
       't-code',
-      lines('Was gibt dieses Programm aus?', '', `${FENCE}python`, 'for i in range(3):', '    print(i * 2)', FENCE),
+      lines('5. Was gibt dieses Programm aus?', '', `${FENCE}python`, 'for i in range(3):', '    print(i * 2)', FENCE),
       ['0 2 4', '2 4 6', '0 1 2'],
       0,
     ),

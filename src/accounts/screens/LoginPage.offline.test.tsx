@@ -1,7 +1,6 @@
 import { expect, it, vi } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { HelmetProvider } from 'react-helmet-async';
 import { MemoryRouter } from 'react-router';
 import { useAuthStore } from '@/core';
 import { LoginPage } from './LoginPage';
@@ -13,11 +12,9 @@ vi.mock('../api/passwordSignIn', () => {
 
 it('when the sign-in code cannot be fetched, the page says the sign-in failed and the form stays usable', async () => {
   render(
-    <HelmetProvider>
-      <MemoryRouter initialEntries={['/login']}>
-        <LoginPage />
-      </MemoryRouter>
-    </HelmetProvider>,
+    <MemoryRouter initialEntries={['/login']}>
+      <LoginPage />
+    </MemoryRouter>,
   );
   const user = userEvent.setup();
   await user.type(screen.getByLabelText('E-Mail oder Benutzername'), 'learner');

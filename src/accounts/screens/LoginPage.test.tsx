@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { HelmetProvider } from 'react-helmet-async';
 import { RouterProvider, createMemoryRouter } from 'react-router';
 import { Toaster } from 'sonner';
 import { useAuthStore, INITIAL_SESSION } from '@/core';
@@ -21,10 +20,10 @@ function renderLogin() {
     { initialEntries: ['/login'] },
   );
   render(
-    <HelmetProvider>
+    <>
       <RouterProvider router={router} />
       <Toaster />
-    </HelmetProvider>,
+    </>,
   );
   return router;
 }

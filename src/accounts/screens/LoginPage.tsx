@@ -114,7 +114,7 @@ export function LoginPage() {
         </p>
       </aside>
 
-      <main className="flex w-full items-center justify-center p-4 sm:p-8 lg:w-1/2">
+      <div className="flex w-full items-center justify-center p-4 sm:p-8 lg:w-1/2">
         <div className="w-full max-w-md space-y-6 rounded-2xl border border-border bg-surface p-6 shadow-sm sm:p-8">
           <Link to="/" className="flex items-center gap-3 text-fg">
             <span className="h-9 w-9">
@@ -176,7 +176,7 @@ export function LoginPage() {
             </Link>
           </p>
         </div>
-      </main>
+      </div>
     </div>
   );
 }

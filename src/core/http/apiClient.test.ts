@@ -5,6 +5,7 @@ import { installCookieJar } from '@/test/cookieJar';
 import { addFault, clearFaults } from '../../../dev/fake-service/faults';
 import { DEFAULT_SCOPE, stateFor } from '../../../dev/fake-service/state';
 import { DEMO_ACCOUNTS } from '../../../dev/fake-service/seed/users';
+import { isKeptSessionFailure } from './lib/keptSession';
 
 const server = startFakeService();
 const cookies = installCookieJar();
@@ -101,7 +102,10 @@ describe('a 401 and the shared refresh', () => {
     await signIn(page, 0);
     addFault(DEFAULT_SCOPE, { method: 'POST', path: '^/auth/refresh$', times: 1, ...fault });
 
-    expect(await statusOf(page.apiClient.get('/auth/me'))).toBe(401);
+    const failure = await page.apiClient.get('/auth/me').catch((error: unknown) => error);
+    expect(isAxiosError(failure) && failure.response?.status).toBe(401);
+    // Its caller must not read the 401 as the service refusing the session.
+    expect(isKeptSessionFailure(failure)).toBe(true);
     expect(page.useAuthStore.getState().isAuthenticated).toBe(true);
     expect(page.load).not.toHaveBeenCalled();
 
@@ -156,6 +160,60 @@ describe('a 401 and the shared refresh', () => {
     const renewed = after.useAuthStore.getState().accessToken;
     expect(received('/auth/me').map((r) => r.headers.authorization)).toEqual([`Bearer ${renewed}`]);
     expect(received('/auth/refresh')).toHaveLength(1);
+  });
+});
+
+describe('after a reload, a refresh the service fails without a verdict on the session', () => {
+  /** A signed-in tab reloaded: the session record is there, the access token is not. */
+  async function reloadedPage() {
+    await signIn(await freshPage());
+    return freshPage();
+  }
+
+  afterEach(() => vi.useRealTimers());
+
+  it('holds the requests until a later try renews the token, and sends none without it', async () => {
+    const page = await reloadedPage();
+    addFault(DEFAULT_SCOPE, { method: 'POST', path: '^/auth/refresh$', status: 503, times: 2 });
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+
+    const answers = Promise.all([page.apiClient.get('/auth/me'), page.apiClient.get('/auth/me/context')]);
+    await vi.advanceTimersByTimeAsync(3_000);
+
+    expect((await answers).map((a) => a.status)).toEqual([200, 200]);
+    expect(received('/auth/refresh')).toHaveLength(3);
+    const renewed = `Bearer ${page.useAuthStore.getState().accessToken}`;
+    expect([...received('/auth/me'), ...received('/auth/me/context')].map((r) => r.headers.authorization)).toEqual([
+      renewed,
+      renewed,
+    ]);
+    expect(page.load).not.toHaveBeenCalled();
+  });
+
+  it('when every try fails, the request fails unsent with the service’s answer and the session stays', async () => {
+    const page = await reloadedPage();
+    addFault(DEFAULT_SCOPE, { method: 'POST', path: '^/auth/refresh$', status: 503 });
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+
+    const status = statusOf(page.apiClient.get('/auth/me'));
+    await vi.advanceTimersByTimeAsync(7_000);
+
+    expect(await status).toBe(503);
+    expect(received('/auth/me')).toHaveLength(0);
+    expect(received('/auth/refresh')).toHaveLength(4);
+    expect(page.useAuthStore.getState()).toMatchObject({ isAuthenticated: true, accessToken: null });
+    expect(page.load).not.toHaveBeenCalled();
+  });
+
+  it('a refusal of the renewal signs out at once, without further tries', async () => {
+    const page = await reloadedPage();
+    addFault(DEFAULT_SCOPE, { method: 'POST', path: '^/auth/refresh$', status: 401 });
+
+    expect(await statusOf(page.apiClient.get('/auth/me'))).toBe(401);
+    expect(received('/auth/me')).toHaveLength(0);
+    expect(received('/auth/refresh')).toHaveLength(1);
+    expect(page.useAuthStore.getState().isAuthenticated).toBe(false);
+    expect(page.load.mock.calls).toEqual([['/login']]);
   });
 });
 

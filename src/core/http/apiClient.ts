@@ -5,7 +5,7 @@ import { API_BASE_URL, apiOrigin } from './apiBase';
 import { tenantHeaderFor } from './lib/tenantHeader';
 import { REFRESH_TOKEN_HEADER, nativeAuthHeaders, storeRotatedRefreshToken } from './nativeRefreshToken';
 import { pageLocation } from './pageLocation';
-import { forceLogout, isFatalRefreshError, refreshAccessToken } from './tokenRefresh';
+import { forceLogout, isFatalRefreshError, refreshAccessToken, renewSession } from './tokenRefresh';
 import { absolutizeUploadPaths, relativizeUploadPaths } from './uploadPaths';
 
 declare module 'axios' {
@@ -14,6 +14,10 @@ declare module 'axios' {
     zarnoReplayed?: boolean;
     /** The access token the request went out with. */
     zarnoSentToken?: string | null;
+  }
+  interface AxiosError {
+    /** A 401 whose refresh failed without a verdict on the session: the session stands. */
+    zarnoSessionKept?: boolean;
   }
 }
 
@@ -42,14 +46,6 @@ function isSignInPath(path: string): boolean {
   return path.startsWith('/auth/login') || path.startsWith('/auth/oauth/');
 }
 
-async function renewAfterReload(): Promise<void> {
-  try {
-    await refreshAccessToken();
-  } catch (error) {
-    if (isFatalRefreshError(error)) forceLogout();
-  }
-}
-
 async function prepareRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
   const { toApi, path } = targetOf(config);
   // The session's headers go to the service API only, never to another address a caller passes.
@@ -58,10 +54,11 @@ async function prepareRequest(config: InternalAxiosRequestConfig): Promise<Inter
     if (!path.includes('/auth/')) config.headers.delete(REFRESH_TOKEN_HEADER);
 
     // After a reload the access token is not in memory (it is never stored); the first request
-    // renews it through the shared refresh instead of going out without one.
+    // renews it through the shared refresh. Without a token it is not sent at all: it fails with
+    // the renewal's failure, since its 401 would only start a second refresh and read as a refusal.
     const session = useAuthStore.getState();
     if (session.isAuthenticated && !session.accessToken && !session.impersonating && !isSignInPath(path)) {
-      await renewAfterReload();
+      await renewSession();
     }
     const token = useAuthStore.getState().accessToken;
     if (token) config.headers.set('Authorization', `Bearer ${token}`);
@@ -102,6 +99,7 @@ async function handleFailure(error: unknown): Promise<AxiosResponse> {
     await refreshAccessToken();
   } catch (refreshError) {
     if (isFatalRefreshError(refreshError)) forceLogout();
+    else failure.zarnoSessionKept = true;
     throw error;
   }
   return apiClient.request(config);

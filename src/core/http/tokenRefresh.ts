@@ -12,7 +12,11 @@ export const DEFAULT_MIN_TOKEN_SECONDS = 180;
 
 const FATAL_REFRESH_STATUSES = new Set([400, 401, 403, 422]);
 
+/** Waits between the tries of a renewal that the service answers without a verdict on the session. */
+export const RENEWAL_RETRY_DELAYS_MS = [1_000, 2_000, 4_000];
+
 let inFlight: Promise<string> | null = null;
+let renewing: Promise<string> | null = null;
 let sentToLogin = false;
 
 async function requestNewToken(): Promise<string> {
@@ -41,6 +45,36 @@ export function refreshAccessToken(): Promise<string> {
     });
   }
   return inFlight;
+}
+
+async function renewWithRetries(): Promise<string> {
+  for (let attempt = 0; ; attempt += 1) {
+    try {
+      return await refreshAccessToken();
+    } catch (error) {
+      if (isFatalRefreshError(error)) {
+        forceLogout();
+        throw error;
+      }
+      if (attempt >= RENEWAL_RETRY_DELAYS_MS.length || !useAuthStore.getState().isAuthenticated) throw error;
+      await new Promise((resolve) => setTimeout(resolve, RENEWAL_RETRY_DELAYS_MS[attempt]));
+    }
+  }
+}
+
+/**
+ * A token for a signed-in session that holds none (after a reload it lives in memory only).
+ * A server error or a lost connection is no verdict on the session: the refresh is tried again
+ * after 1, 2 and 4 s, then the failure is given back and the session kept. A refusal signs out.
+ * Every request that waits meanwhile shares the one renewal.
+ */
+export function renewSession(): Promise<string> {
+  if (!renewing) {
+    renewing = renewWithRetries().finally(() => {
+      renewing = null;
+    });
+  }
+  return renewing;
 }
 
 /** The service refused the session itself; anything else (server error, network) may pass. */

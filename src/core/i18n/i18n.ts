@@ -1,5 +1,4 @@
 import i18n from 'i18next';
-import LanguageDetector from 'i18next-browser-languagedetector';
 import { initReactI18next } from 'react-i18next';
 import { DE_TRANSLATIONS } from '@/catalogues/de';
 import { EN_TRANSLATIONS } from '@/catalogues/en';
@@ -11,9 +10,9 @@ import { DEFAULT_LANGUAGE, LANGUAGE_STORAGE_KEY, isRtl, pickStartLanguage } from
 
 export { i18n };
 
-// The detector keeps its own record under a key the client never reads; the remembered choice
-// (`language`) is written by `setLanguage` alone, so a silent switch leaves it untouched.
-const DETECTOR_CACHE_KEY = 'zarno.i18nextLng';
+// The start language is picked by `startLanguage` (path, remembered choice, browser), so the
+// facility needs no detector of its own; the remembered choice (`language`) is written by
+// `setLanguage` alone, so a silent switch leaves it untouched.
 
 export function applyDocumentLanguage(code: string): void {
   const root = document.documentElement;
@@ -36,7 +35,6 @@ export function initTranslation(lng: string): typeof i18n {
     return i18n;
   }
   void i18n
-    .use(LanguageDetector)
     .use(initReactI18next)
     .init({
       resources: {
@@ -56,11 +54,6 @@ export function initTranslation(lng: string): typeof i18n {
       },
       // A placeholder without a value becomes empty text (the default would keep `{{name}}`).
       missingInterpolationHandler: () => '',
-      detection: {
-        order: ['localStorage', 'navigator'],
-        lookupLocalStorage: DETECTOR_CACHE_KEY,
-        caches: ['localStorage'],
-      },
       react: { useSuspense: false },
     });
   return i18n;

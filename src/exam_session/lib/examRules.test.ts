@@ -103,15 +103,24 @@ describe('countUnanswered', () => {
     ['a text of blanks is open', [listening], { a: 1, b: true, c: '   ' }, [], 1],
     ['null is open', [listening], { a: null, b: true, c: 'x' }, [], 1],
     ['an answered example or productive item changes nothing', [listening], { ex: 0, p: 'lang' }, [], 3],
-    ['alternative essays: none written', [writingWithAlternatives], {}, [], 2],
-    ['alternative essays: one written, short answer open', [writingWithAlternatives], { e2: 'Text' }, [], 1],
-    ['alternative essays: one essay and the short answer', [writingWithAlternatives], { e1: 'Text', s1: 'kurz' }, [], 0],
-    ['alternative essays: blank essay is unwritten', [writingWithAlternatives], { e1: '  ', s1: 'kurz' }, [], 1],
     ['speaking tasks open', [speaking], {}, [], 3],
     ['speaking: completed and transcribed tasks', [speaking], { t2: 'Transkript', t3: ' ' }, ['t1'], 1],
     ['speaking: completed wins over an empty transcript', [speaking], { t1: '' }, ['t1', 't2', 't3'], 0],
   ])('%s → %i', (_name, sections, answers, completed, expected) =>
     expect(countUnanswered(sections, answers, new Set(completed))).toBe(expected),
+  );
+
+  // The learner reaches only the essays and writes one: the section counts the chosen task, or
+  // one open task while none is chosen; the tasks not chosen (and any other question) never count.
+  it.each<[string, Record<string, string>, string | undefined, number]>([
+    ['none chosen, nothing written', {}, undefined, 1],
+    ['none chosen, a short start in one essay', { e2: 'Text' }, undefined, 1],
+    ['none chosen, 10 or more characters choose their task', { e2: 'Liebe Anna, ich komme später.' }, undefined, 0],
+    ['chosen and written, the other essay and the short answer empty', { e1: 'Text' }, 'e1', 0],
+    ['chosen but blank, though the other essay holds text', { e1: '  ', e2: 'Text' }, 'e1', 1],
+    ['chosen and empty, though the other essay holds text', { e2: 'Text' }, 'e1', 1],
+  ])('alternative essays: %s → %i', (_name, answers, chosen, expected) =>
+    expect(countUnanswered([writingWithAlternatives], answers, new Set(), chosen)).toBe(expected),
   );
 
   it('counts a writing section with one essay per question, examples left out', () => {

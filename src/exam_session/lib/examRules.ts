@@ -6,6 +6,7 @@
 import type { AnswerValue, ExamQuestion, ExamSection, SpeakingTask } from '../types';
 import { isExampleItem } from './examSurface';
 import type { Translate } from './teilLabels';
+import { alternativeEssays, alternativeTaskAnswered } from './writing';
 
 export * from './optionOrder';
 export * from './gaps';
@@ -103,11 +104,15 @@ export function countExamItems(sections: readonly RuleSection[]): ItemCounts {
   return { items, writing, speaking };
 }
 
-/** Items still open: what the submit confirmation warns about. */
+/**
+ * Items still open: what the submit confirmation warns about. A writing section with alternative
+ * essays counts one task, the chosen one (`selectedWritingTask`, the page's choice).
+ */
 export function countUnanswered(
   sections: readonly RuleSection[],
   answers: Readonly<Record<string, AnswerValue | undefined>>,
   completedSpeaking: ReadonlySet<string>,
+  selectedWritingTask?: string | null,
 ): number {
   let open = 0;
   for (const section of sections) {
@@ -117,17 +122,12 @@ export function countUnanswered(
       ).length;
       continue;
     }
-    const isWriting = section.section_type === 'writing';
-    const relevant = (section.questions ?? []).filter((q) => isCountedSectionItem(q, section.section_type));
-    const unanswered = (q: ExamQuestion) => !hasAnswer(answers[q.id]);
-    const essays = relevant.filter((q) => q.type === 'essay');
-    if (isWriting && essays.length > 1) {
-      // The learner writes one of the alternatives; any one of them answers the choice.
-      open += essays.some((q) => !unanswered(q)) ? 0 : 1;
-      open += relevant.filter((q) => q.type !== 'essay' && unanswered(q)).length;
-    } else {
-      open += relevant.filter(unanswered).length;
+    const questions = section.questions ?? [];
+    if (section.section_type === 'writing' && alternativeEssays(questions).length > 0) {
+      open += alternativeTaskAnswered(questions, answers, selectedWritingTask) ? 0 : 1;
+      continue;
     }
+    open += questions.filter((q) => isCountedSectionItem(q, section.section_type) && !hasAnswer(answers[q.id])).length;
   }
   return open;
 }

@@ -4,7 +4,7 @@
 // confirmation then reports as open.
 import type { AnswerValue, ExamQuestion, ExamSection } from '../types';
 import { hasAnswer, isCountedSectionItem } from './examRules';
-import { alternativeEssays, chosenWritingTask } from './writing';
+import { alternativeEssays, alternativeTaskAnswered } from './writing';
 
 type Answers = Readonly<Record<string, AnswerValue | undefined>>;
 
@@ -36,8 +36,7 @@ export function answeredInSection(
   }
   const questions = section.questions ?? [];
   if (section.section_type === 'writing' && alternativeEssays(questions).length > 0) {
-    const chosen = chosenWritingTask(questions, answers, selectedWritingTask);
-    return { done: chosen !== undefined && hasAnswer(answers[chosen]) ? 1 : 0, total: 1 };
+    return { done: alternativeTaskAnswered(questions, answers, selectedWritingTask) ? 1 : 0, total: 1 };
   }
   const counted = countedSectionItems(section);
   return { done: counted.filter((q) => hasAnswer(answers[q.id])).length, total: counted.length };

@@ -2,14 +2,24 @@
 
 const DEFAULT_LOCALE = 'de';
 
+// Making a number format costs far more than using one (on a slow phone a millisecond and more),
+// and every question card writes its points: one format per language and style, kept.
+const formats = new Map<string, Intl.NumberFormat>();
+
 function numberFormat(locale: string | null | undefined, options: Intl.NumberFormatOptions): Intl.NumberFormat {
   const wanted = locale && locale.trim() !== '' ? locale : DEFAULT_LOCALE;
-  try {
-    return new Intl.NumberFormat(wanted, options);
-  } catch {
-    // A malformed language tag must not break a results page.
-    return new Intl.NumberFormat(DEFAULT_LOCALE, options);
+  const key = `${wanted}|${JSON.stringify(options)}`;
+  let format = formats.get(key);
+  if (!format) {
+    try {
+      format = new Intl.NumberFormat(wanted, options);
+    } catch {
+      // A malformed language tag must not break a results page.
+      format = new Intl.NumberFormat(DEFAULT_LOCALE, options);
+    }
+    formats.set(key, format);
   }
+  return format;
 }
 
 function finiteOrZero(value: unknown): number {

@@ -53,6 +53,20 @@ export function chosenWritingTask(
   return questions.find((q) => isWritingTaskLocked(answers[q.id]))?.id;
 }
 
+/**
+ * Whether a writing section with alternative essays is answered. The learner writes one task and
+ * reaches only the essays, so the section counts one task: the chosen one (none chosen: open).
+ */
+export function alternativeTaskAnswered(
+  questions: readonly ExamQuestion[],
+  answers: Readonly<Record<string, AnswerValue | undefined>>,
+  selectedTaskId: string | null | undefined,
+): boolean {
+  const chosen = chosenWritingTask(questions, answers, selectedTaskId);
+  const text = chosen === undefined ? undefined : answers[chosen];
+  return typeof text === 'string' ? text.trim() !== '' : text !== undefined && text !== null;
+}
+
 /** Share of a speaking part done, 0 to 100: complete, or the time used of the current part. */
 export function speakingTaskPercent(
   task: { time_limit_seconds?: number | null },

@@ -22,17 +22,19 @@ import { AttemptStoreProvider, useAttemptStore, useAttemptStoreApi } from '../st
 
 // The set-up screen and the exam page load beside the screen's engine, each on first use.
 const SetupScreen = lazy(() => import('../components/setup/SetupScreen').then((m) => ({ default: m.SetupScreen })));
-const ExamPage = lazy(() => import('../components/page/ExamPage').then((m) => ({ default: m.ExamPage })));
+const loadExamPage = () => import('../components/page/ExamPage').then((m) => ({ default: m.ExamPage }));
+const ExamPage = lazy(loadExamPage);
 
 /** The exam-taking screen of `/dashboard/exams/:id/take`: one fresh attempt store per opening. */
 export function TakeExam() {
   const { id = '' } = useParams();
   const location = useLocation();
+  const startRequested = isResumeFlag(location.state as unknown) || hasStoredExamState(id);
+  // An attempt that goes straight on needs the exam page: its module comes beside the start call,
+  // not after it.
+  if (startRequested) void loadExamPage();
   return (
-    <AttemptStoreProvider
-      key={id}
-      initial={{ startRequested: isResumeFlag(location.state as unknown) || hasStoredExamState(id) }}
-    >
+    <AttemptStoreProvider key={id} initial={{ startRequested }}>
       <TakeExamScreen examId={id} />
     </AttemptStoreProvider>
   );

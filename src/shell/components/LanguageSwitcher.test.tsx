@@ -41,7 +41,7 @@ afterEach(() => {
 describe('LanguageSwitcher', () => {
   it('lists the five languages in order with the current one selected, and closes on a press outside', async () => {
     renderAt('/', true);
-    await userEvent.click(screen.getByRole('button', { name: 'Sprache auswählen' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Sprache auswählen: Deutsch' }));
     const list = screen.getByRole('listbox', { name: 'Sprache' });
     const options = screen.getAllByRole('option');
     expect(list).toBeInTheDocument();

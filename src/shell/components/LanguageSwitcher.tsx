@@ -59,7 +59,7 @@ export function LanguageSwitcher({ localized = false }: LanguageSwitcherProps) {
       <button
         ref={buttonRef}
         type="button"
-        aria-label={t('common.selectLanguage', 'Select language')}
+        aria-label={`${t('common.selectLanguage', 'Select language')}: ${current.name}`}
         aria-haspopup="listbox"
         aria-expanded={open}
         onClick={() => setOpen((o) => !o)}

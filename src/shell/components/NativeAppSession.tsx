@@ -1,4 +1,5 @@
 import { useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { QueryScope } from './QueryScope';
 import { useEffect } from 'react';
 import { useNavigate } from 'react-router';
 import { checkForLiveUpdate, installShellListeners, loadNativeShell, signalAppReady, useAuthStore } from '@/core';
@@ -28,6 +29,14 @@ function refreshAfterBrowser(queryClient: QueryClient): void {
 
 /** The phone shell's side of the client, mounted only inside the shell. */
 export function NativeAppSession() {
+  return (
+    <QueryScope>
+      <NativeSessionListeners />
+    </QueryScope>
+  );
+}
+
+function NativeSessionListeners() {
   const navigate = useNavigate();
   const queryClient = useQueryClient();
 

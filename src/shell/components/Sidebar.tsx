@@ -122,7 +122,6 @@ export function Sidebar({
         <div className={mergeClassNames('flex items-center gap-2 px-4 py-4', collapsed && 'lg:flex-col lg:px-2')}>
           <Link
             to={localizedPath('/', language)}
-            aria-label={toWebsite}
             title={toWebsite}
             className="flex min-w-0 flex-1 items-center gap-2 rounded-lg focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-ring"
           >
@@ -131,6 +130,8 @@ export function Sidebar({
               <span className="block text-base font-bold text-fg">Zarno</span>
               <span className="block truncate text-xs text-muted">{t('dashboard.sidebar.tagline')}</span>
             </span>
+            {/* Named by what it shows, then where it leads (a collapsed sidebar shows the mark only). */}
+            <span className="sr-only"> – {toWebsite}</span>
           </Link>
           <button type="button" onClick={onToggleMobile} aria-label={t('common.close')} className={mergeClassNames(ICON_BUTTON, 'lg:hidden')}>
             <X aria-hidden="true" className="size-5" />

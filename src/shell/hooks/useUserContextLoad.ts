@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
 import { useNavigate } from 'react-router';
-import { loginPath, responseStatus, useAuthStore } from '@/core';
+import { isKeptSessionFailure, loginPath, responseStatus, useAuthStore } from '@/core';
 import { authApi } from '@/core/api';
 
 /**
  * Loads the user context into the session store when the frame mounts and whenever the
  * signed-in flag changes. Gives true until the first load has ended; later loads refresh the
- * store silently. A 401 or 403 signs the user out; any other failure leaves the persisted
- * session in place.
+ * store silently. A 401 or 403 signs the user out, unless it came of a refresh the service failed
+ * without a verdict on the session; any other failure leaves the persisted session in place.
  */
 export function useUserContextLoad(): boolean {
   const navigate = useNavigate();
@@ -31,7 +31,7 @@ export function useUserContextLoad(): boolean {
       })
       .catch((error: unknown) => {
         const status = responseStatus(error);
-        if (status !== 401 && status !== 403) return;
+        if ((status !== 401 && status !== 403) || isKeptSessionFailure(error)) return;
         useAuthStore.getState().logout();
         void navigate(loginPath(), { replace: true });
       })

@@ -84,6 +84,18 @@ describe('DashboardLayout', () => {
     expect(useAuthStore.getState().isAuthenticated).toBe(true);
   });
 
+  it('a context 401 whose token refresh the service fails with 503 keeps the session and the layout', async () => {
+    server.use(
+      http.get(/\/api\/v1\/auth\/me\/context$/, () => HttpResponse.json({ detail: 'expired' }, { status: 401 })),
+      http.post(/\/api\/v1\/auth\/refresh$/, () => HttpResponse.json({ detail: 'unavailable' }, { status: 503 })),
+    );
+    await signInFake('teacher');
+    renderFrame();
+    expect(await screen.findByTestId('sidebar')).toBeInTheDocument();
+    expect(useAuthStore.getState().isAuthenticated).toBe(true);
+    expect(screen.queryByText('Anmeldeseite')).not.toBeInTheDocument();
+  });
+
   it('in exam focus hides sidebar, top bar and the verify banner, but keeps the overdue banner', async () => {
     const admin = stateFor('default').users.find((u) => u.role === 'tenant_admin')!;
     admin.is_verified = false;

@@ -8,6 +8,7 @@ import { CardSkeleton, mergeClassNames } from '@/ui';
 import { OverdueInvoiceBanner } from '../components/OverdueInvoiceBanner';
 import { Sidebar } from '../components/Sidebar';
 import { TopBar } from '../components/TopBar';
+import { QueryScope } from '../components/QueryScope';
 import { VerifyEmailBanner } from '../components/VerifyEmailBanner';
 import { useCachedExamTitle } from '../hooks/useCachedExamTitle';
 import { useUserContextLoad } from '../hooks/useUserContextLoad';
@@ -22,6 +23,14 @@ const SUPPORT_INBOX = supportInboxPath();
 
 /** The frame of every signed-in screen: sidebar, top bar, banners and the screen. */
 export function DashboardLayout() {
+  return (
+    <QueryScope>
+      <DashboardFrame />
+    </QueryScope>
+  );
+}
+
+function DashboardFrame() {
   const { t } = useTranslation();
   const { pathname } = useLocation();
   const navigate = useNavigate();

@@ -19,6 +19,8 @@ export function PublicHeader({ language, scrolled, menuOpen, onToggleMenu }: Pub
   const { t } = useTranslation();
   const { pathname } = useLocation();
   const signedIn = useAuthStore((s) => s.isAuthenticated);
+  // The impersonation bar is fixed at the top, 40 px (`top-10`) high: the header starts below it.
+  const belowBar = useAuthStore((s) => s.impersonating !== null);
   const entries = publicNavEntries(language);
   const home = entries[0].to;
   const labels: Record<PublicNavKey, string> = {
@@ -62,7 +64,8 @@ export function PublicHeader({ language, scrolled, menuOpen, onToggleMenu }: Pub
       data-testid="public-header"
       data-scrolled={scrolled}
       className={mergeClassNames(
-        'fixed inset-x-0 top-0 z-40 transition-[background-color,border-color,box-shadow] duration-300',
+        'fixed inset-x-0 z-40 transition-[background-color,border-color,box-shadow] duration-300',
+        belowBar ? 'top-10' : 'top-0',
         scrolled ? 'border-b border-border bg-surface shadow-sm' : 'border-b border-transparent bg-bg/70 backdrop-blur',
       )}
     >

@@ -2,11 +2,14 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Outlet, useLocation } from 'react-router';
 import { DEFAULT_LANGUAGE, isLocalizablePath, langFromPath, setLanguageSilently, supportedLanguageOrDefault } from '@/core';
-import { BackToTopButton } from './BackToTopButton';
+import { deferredPart } from '../boot/deferredPart';
 import { PublicFooter } from './PublicFooter';
 import { PublicHeader } from './PublicHeader';
 
 const SCROLLED_PX = 10;
+
+// Shown only once the page has been scrolled, so it is fetched then, not with the first screen.
+const backToTop = deferredPart(() => import('./BackToTopButton').then((m) => m.BackToTopButton));
 
 /** The frame of every page outside the signed-in areas; without children it shows the route's outlet. */
 export function PublicLayout({ children }: { children?: ReactNode }) {
@@ -17,6 +20,7 @@ export function PublicLayout({ children }: { children?: ReactNode }) {
   const [menuOpenAt, setMenuOpenAt] = useState<string | null>(null);
   const menuOpen = menuOpenAt === pathname;
   const [scrolled, setScrolled] = useState(false);
+  const backToTopReady = backToTop.useReady(scrolled);
 
   // An unprefixed page with language variants stands for German; the remembered choice stays.
   useEffect(() => {
@@ -37,9 +41,11 @@ export function PublicLayout({ children }: { children?: ReactNode }) {
         menuOpen={menuOpen}
         onToggleMenu={() => setMenuOpenAt(menuOpen ? null : pathname)}
       />
-      <main className="flex-1 pt-16">{children ?? <Outlet />}</main>
+      {/* At least a window high: the footer never paints in view while the screen's module is
+          still on its way, only to jump down when the screen arrives. */}
+      <main className="min-h-svh flex-1 pt-16">{children ?? <Outlet />}</main>
       <PublicFooter language={language} />
-      <BackToTopButton />
+      {backToTopReady && <backToTop.Part />}
     </div>
   );
 }

@@ -1,5 +1,5 @@
 import { Outlet } from 'react-router';
-import { ImpersonationBanner } from '../components/ImpersonationBanner';
+import { DeferredImpersonationBanner } from '../components/DeferredImpersonationBanner';
 import { NativeAppBridge } from '../components/NativeAppBridge';
 import { ConsentManager } from '../consent/ConsentManager';
 import { ReferralCapture } from './ReferralCapture';
@@ -14,7 +14,7 @@ export function RootFrame() {
       <ReferralCapture />
       <ConsentManager />
       {/* Above every screen, public or signed in, while an operator views a tenant. */}
-      <ImpersonationBanner />
+      <DeferredImpersonationBanner />
       <Outlet />
     </>
   );

@@ -1,5 +1,4 @@
 import { render, waitFor } from '@testing-library/react';
-import { HelmetProvider } from 'react-helmet-async';
 import { expect, it } from 'vitest';
 import { DEFAULT_OG_IMAGE, SEO, SITE_ORIGIN } from './SEO';
 
@@ -7,9 +6,7 @@ const hostile = { '@type': 'Article', headline: '</script><script>window.__owned
 
 it('writes the head of the page, with structured data that no value can break out of', async () => {
   const { unmount } = render(
-    <HelmetProvider>
-      <SEO title="Blog" description="News" path="/blog/x" type="article" jsonLd={[hostile, { '@type': 'B' }]} />
-    </HelmetProvider>,
+    <SEO title="Blog" description="News" path="/blog/x" type="article" jsonLd={[hostile, { '@type': 'B' }]} />,
   );
   await waitFor(() => expect(document.title).toBe('Blog | Zarno'));
   expect(document.head.querySelector('link[rel="canonical"]')).toHaveAttribute('href', `${SITE_ORIGIN}/blog/x`);

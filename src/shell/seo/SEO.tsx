@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
 import { createPortal } from 'react-dom';
-import { Helmet } from 'react-helmet-async';
 import { useTranslation } from 'react-i18next';
 import { SITE_BASE_DOMAIN, SITE_NAME_VARIANTS, SITE_ORIGIN } from '@/core';
 import { buildHeadTags, indexableHostsFor, isIndexableHost as isIndexableHostName } from './lib/headTags';
@@ -41,23 +40,22 @@ export function SEO({ title, description, path, image = DEFAULT_OG_IMAGE, type =
     },
   );
 
-  // Set directly rather than through the head manager, which would strip the attribute whenever
-  // no page with head tags is mounted (between screens while one loads).
+  // Set directly: the document element is no part of what a screen renders.
   useEffect(() => {
     document.documentElement.setAttribute('lang', tags.lang);
   }, [tags.lang]);
 
   return (
     <>
-      <Helmet>
-        <title>{tags.title}</title>
-        {tags.meta.map((m, i) => (
-          <meta key={`${m.name ?? m.property}-${i}`} {...m} />
-        ))}
-        {tags.links.map((l) => (
-          <link key={`${l.rel}-${l.hrefLang ?? ''}`} {...l} />
-        ))}
-      </Helmet>
+      {/* React places title, meta and link elements in the head itself (a title before the host
+          page's own, so it wins) and takes them out again when the screen goes. */}
+      <title>{tags.title}</title>
+      {tags.meta.map((m, i) => (
+        <meta key={`${m.name ?? m.property}-${i}`} {...m} />
+      ))}
+      {tags.links.map((l) => (
+        <link key={`${l.rel}-${l.hrefLang ?? ''}`} {...l} />
+      ))}
       {/* Inline scripts are not hoisted by React, so structured data goes to the head by hand. The
           text is escaped so that no value can end the element. */}
       {tags.jsonLd.length > 0 &&

@@ -1,4 +1,5 @@
 import { useTranslation } from 'react-i18next';
+import { QueryScope } from '../components/QueryScope';
 import { SupportChatLauncher, chatDirection } from './SupportChatLauncher';
 import { SupportChatPanel } from './SupportChatPanel';
 import { useSupportChat } from './useSupportChat';
@@ -17,14 +18,16 @@ export function SupportChat({ hidden }: { hidden: boolean }) {
   const { state, dispatch } = chat;
   const dir = chatDirection(state.chatLanguage);
   return (
-    <div dir={dir} lang={state.chatLanguage} data-testid="support-chat">
-      {state.open && <SupportChatPanel chat={chat} dir={dir} />}
-      <SupportChatLauncher
-        open={state.open}
-        unread={state.unread}
-        seen={state.seen}
-        onClick={() => dispatch({ type: 'toggle', now: new Date() })}
-      />
-    </div>
+    <QueryScope>
+      <div dir={dir} lang={state.chatLanguage} data-testid="support-chat">
+        {state.open && <SupportChatPanel chat={chat} dir={dir} />}
+        <SupportChatLauncher
+          open={state.open}
+          unread={state.unread}
+          seen={state.seen}
+          onClick={() => dispatch({ type: 'toggle', now: new Date() })}
+        />
+      </div>
+    </QueryScope>
   );
 }

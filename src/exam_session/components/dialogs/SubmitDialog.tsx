@@ -12,8 +12,9 @@ export function SubmitDialog() {
   const sections = useAttemptStore((s) => s.sections);
   const answers = useAttemptStore((s) => s.answers);
   const completedTaskIds = useAttemptStore((s) => s.completedTaskIds);
+  const chosenWritingTask = useAttemptStore((s) => s.chosenWritingTask);
   const submitting = useAttemptStore((s) => s.submitting);
-  const count = countUnanswered(sections, answers, new Set(completedTaskIds));
+  const count = countUnanswered(sections, answers, new Set(completedTaskIds), chosenWritingTask);
   const title = t('exam.taking.confirmPopup.submitFinalTitle', 'Submit the exam for good?');
 
   return (

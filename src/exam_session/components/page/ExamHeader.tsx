@@ -46,7 +46,9 @@ export function ExamHeader({ offset, onChooseTab }: ExamHeaderProps) {
       style={{ top: offset }}
       className="sticky z-20 space-y-2 border-b border-border bg-surface/95 px-3 py-2.5 backdrop-blur sm:px-5 lg:static lg:bg-surface lg:backdrop-blur-none"
     >
-      <div className="flex items-center gap-3">
+      {/* On a phone the part strip takes a row of its own below pause and timer, which would
+          otherwise leave it room for two or three parts. */}
+      <div className="flex flex-wrap items-center gap-x-3 gap-y-2 sm:flex-nowrap">
         <div title={name} className="sr-only lg:not-sr-only lg:flex lg:shrink-0 lg:items-center lg:gap-2">
           <span aria-hidden="true" className="flex gap-1">
             <span className="h-2.5 w-2.5 rounded-full bg-danger/70" />
@@ -70,7 +72,7 @@ export function ExamHeader({ offset, onChooseTab }: ExamHeaderProps) {
             onSelect={controller.selectSection}
           />
         ) : (
-          <div className="flex-1" />
+          <div className="flex-1 max-sm:hidden" />
         )}
         <button
           type="button"
@@ -79,7 +81,7 @@ export function ExamHeader({ offset, onChooseTab }: ExamHeaderProps) {
           title={pauseLabel}
           disabled={submitting}
           onClick={controller.openPauseDialog}
-          className="inline-flex h-9 shrink-0 items-center gap-1.5 rounded-lg border border-border px-2.5 text-sm font-medium text-fg-secondary transition-colors hover:bg-surface-2 focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-ring disabled:cursor-not-allowed disabled:opacity-50"
+          className="inline-flex h-9 shrink-0 items-center gap-1.5 rounded-lg border border-border px-2.5 text-sm font-medium text-fg-secondary max-sm:ms-auto transition-colors hover:bg-surface-2 focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-ring disabled:cursor-not-allowed disabled:opacity-50"
         >
           <Pause aria-hidden="true" className="h-4 w-4" />
           <span aria-hidden="true" className="hidden lg:inline">

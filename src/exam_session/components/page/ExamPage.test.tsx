@@ -30,7 +30,7 @@ describe('ExamPage section navigation', () => {
     renderWithController(store, <ExamPage />);
     const [, later, outside] = navButtons();
     expect(outside).toBeDisabled();
-    expect(outside).toHaveAccessibleName('Schreiben · Kommt später');
+    expect(outside).toHaveAccessibleName('Schreiben 1 · Kommt später');
     await userEvent.click(later);
     expect(store.getState()).toMatchObject({ currentSectionIndex: 0, confirmation: 'next', pendingTarget: 1 });
     act(() => store.getState().closeConfirmation());
@@ -41,7 +41,7 @@ describe('ExamPage section navigation', () => {
   it('marks closed sections and offers no navigation without periods', () => {
     const store = makeStore({ periods: timedBlocks, closedPeriods: ['lesen'], currentSectionIndex: 2 });
     const { unmount } = renderWithController(store, <ExamPage />);
-    expect(navButtons()[0]).toHaveAccessibleName('Lesen · Teil abgeschlossen');
+    expect(navButtons()[0]).toHaveAccessibleName('Lesen 1 · Teil abgeschlossen');
     expect(navButtons()[0]).toBeDisabled();
     unmount();
     renderWithController(makeStore({ periods: [] }), <ExamPage />);

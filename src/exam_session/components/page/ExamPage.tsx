@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useRef, type CSSProperties } from 'react';
+import { lazy, memo, Suspense, useCallback, useEffect, useMemo, useRef, type CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useAuthStore } from '@/core';
 import { PlaceholderScreen } from '@/shell';
@@ -16,14 +16,44 @@ import { SpeakingProgressCard } from '../writing/SpeakingProgressCard';
 import { ExamFooter } from './ExamFooter';
 import { ExamHeader } from './ExamHeader';
 import { InstructionsBox } from './InstructionsBox';
-import { ListeningSection } from './ListeningSection';
 import { PassageCard } from './PassageCard';
 import { QuestionList } from './QuestionList';
 import { READING_PANEL_ID } from './ReadingTabs';
 import { StatsRail } from './StatsRail';
 import { StatsStrip } from './StatsStrip';
 import { useSectionStats } from './useSectionStats';
-import { WritingBlock } from './WritingBlock';
+
+// The listening player and the writing editor come after the first part has shown: most exams
+// open on reading, and each of these weighs as much as a reading part's whole page on a slow phone.
+const loadListening = () => import('./ListeningSection').then((m) => ({ default: m.ListeningSection }));
+const loadWriting = () => import('./WritingBlock').then((m) => ({ default: m.WritingBlock }));
+const ListeningSection = lazy(loadListening);
+const WritingBlock = lazy(loadWriting);
+
+/** Fetches the parts' modules once the page is idle, so moving on to them waits for nothing. */
+function usePartModulesAfterFirstPaint() {
+  useEffect(() => {
+    const fetchRest = () => {
+      void loadListening();
+      void loadWriting();
+    };
+    if (typeof window.requestIdleCallback === 'function') {
+      const id = window.requestIdleCallback(fetchRest, { timeout: 3_000 });
+      return () => window.cancelIdleCallback(id);
+    }
+    const id = window.setTimeout(fetchRest, 1_000);
+    return () => window.clearTimeout(id);
+  }, []);
+}
+
+function PartLoading() {
+  const { t } = useTranslation();
+  return (
+    <p role="status" className="py-6 text-center text-sm text-muted">
+      {t('common.loading', 'Loading…')}
+    </p>
+  );
+}
 
 const IMPERSONATION_OFFSET = 40;
 const SCROLL_AREA = '[data-exam-scroll]';
@@ -53,6 +83,7 @@ export const ExamPage = memo(function ExamPage() {
   const closing = useAttemptStore(isClosingCurrentSection);
   const split = isSplitReadingLayout(section);
   const keyboardOpen = useSoftKeyboardOpen();
+  usePartModulesAfterFirstPaint();
 
   const chooseTab = useCallback(
     (tab: ReadingTab) => {
@@ -118,7 +149,11 @@ function SingleBody({ section }: { section: ExamSection }) {
     <>
       <div data-exam-scroll="" className="space-y-4 p-3 sm:p-5 lg:col-span-2 lg:overflow-y-auto">
         <InstructionsBox />
-        {section.section_type === 'listening' && <ListeningSection section={section} />}
+        {section.section_type === 'listening' && (
+          <Suspense fallback={<PartLoading />}>
+            <ListeningSection section={section} />
+          </Suspense>
+        )}
         {section.passage_text && section.section_type !== 'listening' && <PassageCard section={section} sideBySide={false} />}
         <TasksColumn section={section} />
       </div>
@@ -130,29 +165,37 @@ function SingleBody({ section }: { section: ExamSection }) {
 function SplitBody({ section, onChooseTab }: { section: ExamSection; onChooseTab: (tab: ReadingTab) => void }) {
   const tab = useAttemptStore((s) => s.readingTab);
   const tasksFirst = mentionsTasksFirst(section.instructions);
+  // The instructions stand before text and tasks alike: below 1280 px either tab shows them (a
+  // section that asks to read the tasks first opens on the tasks).
   return (
-    <div className="flex h-full flex-col xl:grid xl:grid-cols-[1.1fr_1fr] xl:grid-rows-[minmax(0,1fr)]">
-      <div
-        id={READING_PANEL_ID.text}
-        data-exam-scroll=""
-        className={mergeClassNames(
-          'min-h-0 flex-1 space-y-4 p-3 sm:p-5 lg:overflow-y-auto',
-          tab !== 'text' && 'max-xl:hidden',
-          tasksFirst && 'xl:order-2',
-        )}
-      >
+    <div className="flex h-full flex-col">
+      <div className="px-3 pt-3 empty:hidden sm:px-5 sm:pt-5">
         <InstructionsBox />
-        <PassageCard section={section} sideBySide onToTasks={() => onChooseTab('tasks')} />
       </div>
-      <div
-        data-exam-scroll=""
-        className={mergeClassNames(
-          'min-h-0 flex-1 space-y-4 p-3 sm:p-5 lg:overflow-y-auto xl:border-s xl:border-border',
-          tab !== 'tasks' && 'max-xl:hidden',
-          tasksFirst && 'xl:order-1 xl:border-s-0 xl:border-e',
-        )}
-      >
-        <TasksColumn section={section} />
+      <div className="flex min-h-0 flex-1 flex-col xl:grid xl:grid-cols-[1.1fr_1fr] xl:grid-rows-[minmax(0,1fr)]">
+        {/* The passage holds nothing to focus: the column itself takes focus so the keyboard scrolls it. */}
+        <div
+          id={READING_PANEL_ID.text}
+          data-exam-scroll=""
+          tabIndex={0}
+          className={mergeClassNames(
+            'min-h-0 flex-1 space-y-4 p-3 sm:p-5 lg:overflow-y-auto focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-ring focus-visible:ring-inset',
+            tab !== 'text' && 'max-xl:hidden',
+            tasksFirst && 'xl:order-2',
+          )}
+        >
+          <PassageCard section={section} sideBySide onToTasks={() => onChooseTab('tasks')} />
+        </div>
+        <div
+          data-exam-scroll=""
+          className={mergeClassNames(
+            'min-h-0 flex-1 space-y-4 p-3 sm:p-5 lg:overflow-y-auto xl:border-s xl:border-border',
+            tab !== 'tasks' && 'max-xl:hidden',
+            tasksFirst && 'xl:order-1 xl:border-s-0 xl:border-e',
+          )}
+        >
+          <TasksColumn section={section} />
+        </div>
       </div>
     </div>
   );
@@ -172,7 +215,9 @@ function TasksColumn({ section }: { section: ExamSection }) {
       {type === 'speaking' ? (
         taking && <PlaceholderScreen name="SpeakingRoom" />
       ) : type === 'writing' ? (
-        <WritingBlock section={section} />
+        <Suspense fallback={<PartLoading />}>
+          <WritingBlock section={section} />
+        </Suspense>
       ) : (
         <QuestionList />
       )}

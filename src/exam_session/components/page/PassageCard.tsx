@@ -34,6 +34,8 @@ export function PassageCard({ section, onToTasks, sideBySide }: PassageCardProps
       data-testid="reading-passage"
       className={mergeClassNames(EXAM_CARD_CLASS, 'overflow-hidden', onToTasks && activeGap !== undefined && 'max-xl:pb-[45vh]')}
     >
+      {/* The passage's own headings are level 3: the card always has its level-2 heading. */}
+      {!title && <h2 className="sr-only">{t('exam.taking.mobile.textTab', 'Text')}</h2>}
       {title && (
         <h2
           dir="ltr"

@@ -50,7 +50,7 @@ export function SectionNav({ sections, periods, currentIndex, closed, closedSect
   }, [currentIndex, sections.length]);
 
   return (
-    <nav aria-label={t('exam.taking.periodNavigation', 'Sections in this timed period')} className="min-w-0 flex-1">
+    <nav aria-label={t('exam.taking.periodNavigation', 'Sections in this timed period')} className="min-w-0 flex-1 max-sm:order-last max-sm:basis-full">
       <div ref={strip} className="flex gap-1.5 overflow-x-auto [scrollbar-width:none] [&::-webkit-scrollbar]:hidden">
         {sections.map((section, index) => {
           const period = periodForSection(periods, section.id);
@@ -62,7 +62,10 @@ export function SectionNav({ sections, periods, currentIndex, closed, closedSect
             : !inCurrentPeriod && index > currentIndex
               ? t('exam.taking.timing.partUpcoming', 'Comes later')
               : undefined;
-          const name = section.name ?? t('exam.taking.fallback.sectionName', 'Section');
+          const ordinal = String(ordinals[index]);
+          const sectionName = section.name ?? t('exam.taking.fallback.sectionName', 'Section');
+          // The button shows its number: the name says it too, unless the section's name already does.
+          const name = new RegExp(`\\b${ordinal}\\b`).test(sectionName) ? sectionName : `${sectionName} ${ordinal}`;
           const label = status ? `${name} · ${status}` : name;
           const look: Look = isCurrent ? 'current' : isClosed ? 'closed' : inCurrentPeriod ? 'period' : 'outside';
           return (

@@ -20,9 +20,9 @@ export function HeadlineMatching({ layout, usedLetters }: { layout: HeadlineMatc
       {layout.texts.map((text) => (
         <article key={text.number} className={PASSAGE_CARD_CLASS}>
           {/* The printed exam's own label: German in every interface language. */}
-          <h4 className="mb-2 text-sm font-bold text-fg">
+          <h3 className="mb-2 text-sm font-bold text-fg">
             {t('exam.taking.passage.textLabel', { lng: 'de', defaultValue: 'Text {{number}}', number: text.number })}
-          </h4>
+          </h3>
           <RichText text={text.body} className="text-[15px] leading-relaxed text-fg" />
         </article>
       ))}

@@ -39,7 +39,7 @@ export function ReadingPassage({ text, sectionName, usedLetters = NONE, gaps }: 
         <div dir="ltr" data-layout="numbered" className="space-y-3">
           {layout.cards.map((card, i) => (
             <article key={i} className={PASSAGE_CARD_CLASS}>
-              {card.heading && <h4 className="mb-1.5 font-bold text-fg">{card.heading}</h4>}
+              {card.heading && <h3 className="mb-1.5 font-bold text-fg">{card.heading}</h3>}
               <p className="whitespace-pre-line text-[15px] leading-relaxed text-fg">{card.body}</p>
             </article>
           ))}

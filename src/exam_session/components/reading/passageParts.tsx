@@ -40,12 +40,12 @@ export function UsedMarker() {
   );
 }
 
-/** A card of a lettered option; at half strength with the used mark once its letter is taken. */
+/** A card of a lettered option; muted with the used mark once its letter is taken (its text still readable). */
 export function LetteredCard({ used, children, className }: { used: boolean; children: ReactNode; className?: string }) {
   return (
     <div
       data-used={used ? '' : undefined}
-      className={mergeClassNames(PASSAGE_CARD_CLASS, 'flex items-start gap-3 transition-opacity', used && 'opacity-50', className)}
+      className={mergeClassNames(PASSAGE_CARD_CLASS, 'flex items-start gap-3 transition-colors', used && 'border-dashed bg-surface-2 [&_h4]:text-muted [&_p]:text-muted', className)}
     >
       {children}
       {used && <UsedMarker />}

@@ -43,9 +43,10 @@ function SectionCard({ section, minutes }: { section: ExamSection; minutes: numb
         : t('exam.taking.setup.minutesShort', { count: minutes });
   return (
     <li data-testid="setup-section-card" className="flex flex-col gap-1 rounded-xl border border-border bg-surface p-3">
-      <div className="flex items-center gap-2">
-        <SectionTypeIcon type={section.section_type} className="size-4 shrink-0 text-primary" />
-        <span dir="ltr" className="min-w-0 truncate text-sm font-semibold">
+      {/* Names wrap: on a phone two cards share a row, too narrow for "Lesen Teil 3" on one line. */}
+      <div className="flex items-start gap-2">
+        <SectionTypeIcon type={section.section_type} className="mt-0.5 size-4 shrink-0 text-primary" />
+        <span dir="ltr" className="min-w-0 text-sm leading-snug font-semibold [overflow-wrap:anywhere]">
           {section.name}
         </span>
       </div>

@@ -1,0 +1,130 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+import { signIn } from './support/auth';
+import { expect, test } from './support/fixtures';
+
+// Every built screen passes the accessibility check in both themes, both writing directions and
+// on a desktop and a phone window.
+
+const THEMES = ['light', 'dark'] as const;
+const DIRECTIONS = [
+  ['ltr', 'de'],
+  ['rtl', 'ar'],
+] as const;
+const WINDOWS = [
+  ['desktop', { width: 1280, height: 900 }],
+  ['phone', { width: 375, height: 800 }],
+] as const;
+
+type Language = (typeof DIRECTIONS)[number][1];
+
+/** Opens the running exam the way the history cards do (with the resume flag). */
+async function openRunning(page: Page, examId: string): Promise<void> {
+  await page.goto('/dashboard');
+  await page.evaluate((path) => {
+    history.pushState({ usr: { resume: true }, key: 'e2e', idx: 1 }, '', path);
+    dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
+  }, `/dashboard/exams/${examId}/take`);
+  await expect(page.getByTestId('exam-footer')).toBeVisible();
+}
+
+interface Screen {
+  name: string;
+  signedIn?: boolean;
+  open(page: Page, language: Language): Promise<void>;
+}
+
+const prefix = (language: Language) => (language === 'de' ? '' : `/${language}`);
+
+const SCREENS: Screen[] = [
+  {
+    name: 'landing page',
+    open: async (page, language) => {
+      await page.goto(`${prefix(language)}/`);
+      await expect(page.locator('main > *').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'sign-in page',
+    open: async (page) => {
+      await page.goto('/login');
+      await expect(page.locator('input[autocomplete="current-password"]')).toBeVisible();
+    },
+  },
+  {
+    name: 'not-found page',
+    open: async (page, language) => {
+      await page.goto(`${prefix(language)}/no-such-page`);
+      await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
+    },
+  },
+  {
+    name: 'dashboard frame',
+    signedIn: true,
+    open: async (page) => {
+      await page.goto('/dashboard');
+      await expect(page.getByTestId('top-bar')).toBeVisible();
+      await expect(page.getByTestId('dashboard-loading')).toHaveCount(0);
+    },
+  },
+  {
+    name: 'exam set-up',
+    signedIn: true,
+    open: async (page) => {
+      await page.goto('/dashboard/exams/b1b1b1b1-0000-4000-8000-000000000001/take');
+      await expect(page.getByTestId('setup-section-card').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'running exam, reading',
+    signedIn: true,
+    open: (page) => openRunning(page, 'b1b1b1b1-0000-4000-8000-000000000001'),
+  },
+  {
+    name: 'running exam, listening',
+    signedIn: true,
+    open: (page) => openRunning(page, 'a2a2a2a2-0000-4000-8000-000000000002'),
+  },
+  {
+    name: 'running exam, every question type',
+    signedIn: true,
+    open: (page) => openRunning(page, '70b1c000-0000-4000-8000-000000000004'),
+  },
+];
+
+async function violations(page: Page) {
+  // Visible text that a control's accessible name leaves out is checked too (a rule axe keeps
+  // switched off by default): speech users say what they see.
+  const result = await new AxeBuilder({ page }).options({ rules: { 'label-content-name-mismatch': { enabled: true } } }).analyze();
+  // The contrast rule must have judged real text, or a pass would prove nothing about the theme.
+  expect(result.passes.map((r) => r.id)).toContain('color-contrast');
+  return result.violations.map((v) => ({ rule: v.id, targets: v.nodes.map((n) => n.target.join(' ')) }));
+}
+
+for (const screen of SCREENS) {
+  for (const theme of THEMES) {
+    for (const [direction, language] of DIRECTIONS) {
+      for (const [windowName, viewport] of WINDOWS) {
+        test(`${screen.name} passes the accessibility check, ${theme}, ${direction}, ${windowName}`, async ({ page }) => {
+          await page.setViewportSize(viewport);
+          // Checks look at the settled page, not at frames of an animation.
+          await page.emulateMedia({ reducedMotion: 'reduce', colorScheme: theme });
+          if (screen.signedIn) await signIn(page, 'learner');
+          await page.addInitScript(
+            ([lang]) => {
+              localStorage.setItem('language', lang);
+              const consent = { analytics: false, marketing: false, version: 1, timestamp: new Date().toISOString() };
+              localStorage.setItem('zarno:consent', JSON.stringify(consent));
+            },
+            [language],
+          );
+          page.on('dialog', (dialog) => void dialog.accept());
+          await screen.open(page, language);
+          await expect(page.locator('html')).toHaveAttribute('dir', direction);
+          expect(await page.evaluate(() => document.documentElement.classList.contains('dark'))).toBe(theme === 'dark');
+          expect(await violations(page)).toEqual([]);
+        });
+      }
+    }
+  }
+}

@@ -1,0 +1,12 @@
+import { useAuthStore } from '@/core';
+import { deferredPart } from '../boot/deferredPart';
+
+// Only an operator viewing a tenant ever sees the bar, so it is not part of the start-up download.
+const banner = deferredPart(() => import('./ImpersonationBanner').then((m) => m.ImpersonationBanner));
+
+/** The impersonation bar, fetched when an impersonation begins. */
+export function DeferredImpersonationBanner() {
+  const impersonating = useAuthStore((s) => s.impersonating !== null);
+  const ready = banner.useReady(impersonating);
+  return impersonating && ready ? <banner.Part /> : null;
+}
