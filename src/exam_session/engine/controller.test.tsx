@@ -110,7 +110,7 @@ describe('the examiner voice', () => {
       throw new Error('audio element gone');
     });
     act(() => controller.selectSection(1));
-    expect(screen.getByRole('button', { current: 'step' })).toHaveAccessibleName('Sprechen');
+    expect(screen.getByRole('button', { current: 'step' })).toHaveAccessibleName('Sprechen 1');
   });
 });
 

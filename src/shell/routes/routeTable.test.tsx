@@ -338,7 +338,7 @@ describe('impersonation banner', () => {
     signInAs('tenant_admin');
     useAuthStore.setState({ impersonating: { ...INITIAL_SESSION, orgName: 'Sprachschule Donau', orgSlug: 'donau' } });
     await open(path);
-    expect(find.getByTestId('impersonation-banner')).toHaveTextContent('Sprachschule Donau (@donau)');
+    expect(await find.findByTestId('impersonation-banner')).toHaveTextContent('Sprachschule Donau (@donau)');
   });
 
   it('is absent without an impersonation', async () => {
