@@ -39,6 +39,7 @@ export { secureStorage, installSecureStorage, type SecureStorage } from './nativ
 export { safeLink, safeHref, EXTERNAL_LINK_REL, type SafeLink, type SafeLinkOptions } from './safeUrl';
 export * from './api/examRecords';
 export * from './api/resultRecords';
+export * from './api/lib/examList';
 export { apiPath, pathSegment, InvalidPathParameterError, type PathParam } from './api/lib/apiPath';
 export { definedOnly, type ApiRecord } from './api/lib/params';
 export { fileNameFromDisposition } from './api/lib/fileName';

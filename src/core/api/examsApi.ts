@@ -1,7 +1,17 @@
 import { queryOptions } from '@tanstack/react-query';
 import { apiClient } from '../http/apiClient';
 import { offerDownload } from './download';
-import type { ExamPreflight, ExamSession, ProgressSave, SubmissionBody } from './examRecords';
+import type {
+  AttemptHistoryQuery,
+  AttemptHistoryResponse,
+  AttemptStatus,
+  ExamListQuery,
+  ExamListResponse,
+  ExamPreflight,
+  ExamSession,
+  ProgressSave,
+  SubmissionBody,
+} from './examRecords';
 import { bodyOf, filesForm, getFile, type CallOptions } from './http';
 import { apiPath } from './lib/apiPath';
 import { fileNameFromDisposition } from './lib/fileName';
@@ -29,8 +39,9 @@ export interface PdfExportOptions {
 }
 
 export const examsApi = {
-  list: async <T = unknown>(filter: ApiRecord = {}, options: CallOptions = {}) =>
-    bodyOf(apiClient.get<T>('/exams/', { params: definedOnly(filter), signal: options.signal })),
+  /** Without parameters the call goes without a query string; read the answer with `readExamList`. */
+  list: async <T = ExamListResponse>(filter: ExamListQuery | ApiRecord = {}, options: CallOptions = {}) =>
+    bodyOf(apiClient.get<T>('/exams/', { params: definedOnly(filter as ApiRecord), signal: options.signal })),
   get: async <T = unknown>(examId: string, options: CallOptions = {}) =>
     bodyOf(apiClient.get<T>(apiPath`/exams/${examId}`, { signal: options.signal })),
   uploadDocument: async <T = unknown>(file: Blob) =>
@@ -80,8 +91,8 @@ export const examsApi = {
   createManual: async <T = unknown>(record: ApiRecord) => bodyOf(apiClient.post<T>('/exams/create-manual', record)),
   getAILogs: async <T = unknown>(examId: string, limit = 50, options: CallOptions = {}) =>
     bodyOf(apiClient.get<T>(apiPath`/exams/${examId}/ai-logs`, { params: { limit }, signal: options.signal })),
-  getAttemptHistory: async <T = unknown>(query: ApiRecord = {}, options: CallOptions = {}) =>
-    bodyOf(apiClient.get<T>('/exams/attempts/history', { params: definedOnly(query), signal: options.signal })),
+  getAttemptHistory: async <T = AttemptHistoryResponse>(query: AttemptHistoryQuery | ApiRecord = {}, options: CallOptions = {}) =>
+    bodyOf(apiClient.get<T>('/exams/attempts/history', { params: definedOnly(query as ApiRecord), signal: options.signal })),
   getReview: async <T = unknown>(examId: string, attemptId: string, options: CallOptions = {}) =>
     bodyOf(apiClient.get<T>(apiPath`/exams/${examId}/review/${attemptId}`, { signal: options.signal })),
   getAttemptResults: async (examId: string, attemptId: string, options: CallOptions = {}) =>
@@ -92,17 +103,18 @@ export const examsApi = {
 
 export const examKeys = {
   lists: () => ['exam-list'] as const,
-  list: (filter: ApiRecord = {}) => ['exam-list', filter] as const,
+  list: (filter: ExamListQuery | ApiRecord = {}) => ['exam-list', filter] as const,
   one: (examId: string) => ['exam', examId] as const,
   preflight: (examId: string) => ['exam-preflight', examId] as const,
   session: (examId: string) => ['exam-session', examId] as const,
   attemptResults: (examId: string, attemptId: string) => ['exam-attempt-results', examId, attemptId] as const,
   review: (examId: string, attemptId: string) => ['exam-review', examId, attemptId] as const,
   aiLogs: (examId: string) => ['ai-logs', examId] as const,
-  history: (query: ApiRecord = {}) => ['exam-history', query] as const,
+  /** One entry per status choice of the history screen. */
+  attemptHistory: (status: AttemptStatus | 'all') => ['attempt-history', status] as const,
 };
 
-export const examListQuery = <T = unknown>(filter: ApiRecord = {}) =>
+export const examListQuery = <T = ExamListResponse>(filter: ExamListQuery | ApiRecord = {}) =>
   queryOptions({ queryKey: examKeys.list(filter), queryFn: ({ signal }) => examsApi.list<T>(filter, { signal }) });
 
 export const examQuery = <T = unknown>(examId: string) =>
@@ -126,8 +138,15 @@ export const attemptReviewQuery = <T = unknown>(examId: string, attemptId: strin
 export const examAiLogsQuery = <T = unknown>(examId: string) =>
   queryOptions({ queryKey: examKeys.aiLogs(examId), queryFn: ({ signal }) => examsApi.getAILogs<T>(examId, undefined, { signal }) });
 
-export const attemptHistoryQuery = <T = unknown>(query: ApiRecord = {}) =>
+/** The history screen asks for at most 100 attempts per status choice; `all` sends no status. */
+export const ATTEMPT_HISTORY_LIMIT = 100;
+
+export const attemptHistoryQuery = (status: AttemptStatus | 'all') =>
   queryOptions({
-    queryKey: examKeys.history(query),
-    queryFn: ({ signal }) => examsApi.getAttemptHistory<T>(query, { signal }),
+    queryKey: examKeys.attemptHistory(status),
+    queryFn: ({ signal }) =>
+      examsApi.getAttemptHistory(
+        { status: status === 'all' ? undefined : status, limit: ATTEMPT_HISTORY_LIMIT },
+        { signal },
+      ),
   });
