@@ -301,36 +301,28 @@ export interface AttemptHistoryQuery {
 }
 
 // The exam record of the library: the list call answers with it, the detail call adds the
-// detail fields. Every field may be absent; the readers in lib/examList.ts say how each is read.
+// detail fields. Every field may be absent; the list answer's readers are in lib/examList.ts, the
+// tag readers and the classification with the library.
 
 export type ExamStatus = 'draft' | 'published' | 'archived';
 
-/** The format tags in the order of the format chips; a tag counts only as an exact entry of `tags`. */
-export const EXAM_FORMAT_TAGS = ['zarno', 'ÖIF', 'ÖSD', 'telc'] as const;
-export type ExamFormatTag = (typeof EXAM_FORMAT_TAGS)[number];
+/** A format tag; the library holds their chip order (`EXAM_FORMAT_TAGS`). */
+export type ExamFormatTag = 'zarno' | 'ÖIF' | 'ÖSD' | 'telc';
 
-/** A tag of this prefix names the exam's theme: "theme:work". */
-export const THEME_TAG_PREFIX = 'theme:';
-/** The theme of a language exam that matches no other theme. */
-export const OTHER_THEME = 'other';
-export const THEME_KEYS = [
-  'health',
-  'housing',
-  'shopping',
-  'authorities',
-  'money',
-  'work',
-  'family_education',
-  'travel',
-  'leisure',
-  'services',
-  'society',
-  OTHER_THEME,
-] as const;
-export type ThemeKey = (typeof THEME_KEYS)[number];
-
-/** The exact tag of an exam made from copyrighted material. */
-export const COPYRIGHT_TAG = 'copyright';
+/** A theme key of the library's theme table, or `other`; a theme tag may name another key. */
+export type ThemeKey =
+  | 'health'
+  | 'housing'
+  | 'shopping'
+  | 'authorities'
+  | 'money'
+  | 'work'
+  | 'family_education'
+  | 'travel'
+  | 'leisure'
+  | 'services'
+  | 'society'
+  | 'other';
 
 export interface ExamSettings {
   /** Made from material the user uploaded, for that user's own practice only. */
