@@ -31,4 +31,6 @@ export const COVERED_GROUPS: readonly string[] = [
   'practice.stillPreparing',
   'aiTraces.copy',
   'userReviews.stars.of',
+  // attempt history
+  'dashboard.examHistory',
 ];
