@@ -98,7 +98,7 @@ export const SCREENS = {
   ExamsList: placeholder('ExamsList'),
   ExamDetail: placeholder('ExamDetail'),
   ExamResults: placeholder('ExamResults'),
-  ExamHistory: placeholder('ExamHistory'),
+  ExamHistory: () => import('@/library/screens/ExamHistory').then((m) => ({ Screen: m.ExamHistory })),
 
   // authoring
   ExamWizard: placeholder('ExamWizard'),

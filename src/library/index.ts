@@ -1,0 +1,2 @@
+// What other subsystems may use of the library.
+export { ContinueExamCards } from './components/ContinueExamCards';
