@@ -84,14 +84,17 @@ export function AttemptHistoryCard({ attempt }: { attempt: AttemptHistoryEntry }
       className={mergeClassNames(
         'flex flex-col gap-3 rounded-2xl border border-border bg-surface p-4 shadow-sm sm:flex-row sm:items-center sm:justify-between sm:p-5',
         open && 'cursor-pointer transition-[border-color,box-shadow] hover:border-border-strong hover:shadow-md',
-        cancelled && 'border-danger-border opacity-70',
+        // Dimmed by its surface, not by transparency, so that its texts stay readable.
+        cancelled && 'border-danger-border bg-surface-2',
       )}
     >
       <div className="flex min-w-0 items-start gap-3">
         <Mark aria-hidden="true" className={mergeClassNames('mt-0.5 size-5 shrink-0', MARK_TONES[style.tone])} />
         <div className="min-w-0 space-y-1.5">
           <div className="flex flex-wrap items-center gap-2">
-            <h2 className="break-words font-semibold text-fg">{cleanExamTitle(attempt.exam_title)}</h2>
+            <h2 className={mergeClassNames('break-words font-semibold', cancelled ? 'text-fg-secondary' : 'text-fg')}>
+              {cleanExamTitle(attempt.exam_title)}
+            </h2>
             <Badge variant={PILL_TONES[style.tone]}>{t(`dashboard.examHistory.status.${style.textKey}`, style.text)}</Badge>
           </div>
           {started !== undefined && (

@@ -25,7 +25,9 @@ export function ExamHistory() {
       icon={<FilterIcon />}
       value={status}
       onChange={(event) => setStatus(event.target.value as HistoryStatusFilter)}
-      className="w-56"
+      // On a phone the title needs the room of the funnel, so that the longer French and German
+      // state names still show whole beside it.
+      className="w-40 sm:w-56 max-sm:[&>span:first-child]:hidden max-sm:[&>select]:ps-3.5"
     >
       {HISTORY_STATUS_FILTERS.map((choice) => (
         <option key={choice} value={choice}>
