@@ -8,3 +8,5 @@ export {
   type ZarnoModuleScale,
   type ModuleScore,
 } from './results/lib/passGates';
+// What other subsystems may use of the library.
+export { ContinueExamCards } from './components/ContinueExamCards';

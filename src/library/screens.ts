@@ -13,6 +13,6 @@ export const libraryScreens = {
     'ExamsList',
     'ExamDetail',
     'ExamResults',
-    'ExamHistory',
   ),
+  ExamHistory: () => import('./screens/ExamHistory').then((m) => ({ Screen: m.ExamHistory })),
 } satisfies ScreenRegistry;

@@ -1,6 +1,7 @@
 import type { FakeExam, FakeQuestion, FakeSection } from '../seed/examBuilders';
 import type { FakeAttempt } from '../seed/exams';
 import type { FakeUser } from '../seed/users';
+import { resultOf } from './grading';
 import { periodOfSection } from './timing';
 
 // What the service shows of exams and attempts. Keys of items that count are never sent while
@@ -91,5 +92,45 @@ export function inProgressOf(exam: FakeExam, attempt: FakeAttempt, now: number) 
     current_section_title: current?.name ?? null,
     remaining_seconds_current: deadline === undefined ? null : Math.max(0, Math.ceil((deadline - clock) / 1000)),
     expires_at: iso(attempt.expires_at),
+  };
+}
+
+/** The attempt's state as the history shows it. */
+function historyStatusOf(attempt: FakeAttempt, result: { passed: boolean | null } | null): string {
+  switch (attempt.status) {
+    case 'running':
+    case 'paused':
+      return 'in_progress';
+    case 'finalized':
+      return result?.passed === null ? 'submitted' : 'graded';
+    // The service grades an attempt that was not continued in time with its saved answers; the
+    // fake keeps no result for it and lists it with the attempts whose time ran out.
+    case 'expired':
+    case 'timed_out':
+      return 'timed_out';
+    default:
+      return attempt.status;
+  }
+}
+
+/** Working time: until the submission, the stop or the pause, without the time spent paused. */
+function workingSeconds(attempt: FakeAttempt, now: number): number {
+  const until = attempt.submitted_at ?? attempt.ended_at ?? attempt.paused_at ?? now;
+  return Math.max(0, Math.round((until - attempt.started_at - attempt.paused_ms_total) / 1000));
+}
+
+/** One attempt of the learner's history; only a submitted attempt has a score. */
+export function historyEntryOf(exam: FakeExam, attempt: FakeAttempt, now: number) {
+  const result = attempt.status === 'finalized' ? resultOf(exam, attempt, now) : null;
+  return {
+    attempt_id: attempt.id,
+    exam_id: exam.id,
+    exam_title: exam.title,
+    status: historyStatusOf(attempt, result),
+    started_at: iso(attempt.started_at),
+    time_spent_seconds: workingSeconds(attempt, now),
+    percentage: result?.percentage ?? null,
+    score: result?.score ?? null,
+    passed: result?.passed ?? null,
   };
 }

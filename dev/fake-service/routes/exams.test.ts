@@ -83,7 +83,7 @@ describe('fake exam service', () => {
 
     await later(60 * MINUTE);
     const open = await attemptsApi.inProgress();
-    expect(open.map((a) => a.attempt_id).sort()).toEqual(['attempt-a2-paused', id].sort());
+    expect(open.map((a) => a.attempt_id).sort()).toEqual(['attempt-a2-paused', 'attempt-housing-running', id].sort());
     expect(open.find((a) => a.attempt_id === id)).toMatchObject({
       paused_at: new Date(START + 5 * MINUTE).toISOString(),
       remaining_seconds_current: 40 * 60,

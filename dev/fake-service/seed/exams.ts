@@ -2,8 +2,9 @@ import { buildB1MockExam } from './b1MockExam';
 import { choice, lines, period, section, trueFalse, written, type Answer, type FakeExam } from './examBuilders';
 import { buildTimedBlocksExam } from './timedBlocksExam';
 import { buildTopicExam } from './topicExam';
+import { buildHistoryAttempts, buildHistoryExams } from './historyExams';
 
-export type AttemptStatus = 'running' | 'paused' | 'finalized' | 'expired' | 'cancelled';
+export type AttemptStatus = 'running' | 'paused' | 'finalized' | 'expired' | 'timed_out' | 'cancelled';
 
 /** One attempt of an exam. Times are epoch milliseconds; the routes write them as ISO texts. */
 export interface FakeAttempt {
@@ -26,6 +27,8 @@ export interface FakeAttempt {
   submitted_at: number | null;
   /** Written and spoken answers are assessed from then on. */
   graded_at: number | null;
+  /** When a cancelled or timed-out attempt stopped. */
+  ended_at?: number | null;
   violations: unknown[];
 }
 
@@ -174,7 +177,8 @@ export function buildExamSeed(now: number = Date.now()): ExamSeed {
       buildTopicExam(SEED_LEARNER_ID, null),
       buildWholeExamTimed(),
       buildTimedBlocksExam(SEED_TEACHER_ID, SEED_SCHOOL_ID),
+      ...buildHistoryExams(SEED_TEACHER_ID, SEED_SCHOOL_ID),
     ],
-    attempts: buildAttempts(now),
+    attempts: [...buildAttempts(now), ...buildHistoryAttempts(SEED_LEARNER_ID, now)],
   };
 }

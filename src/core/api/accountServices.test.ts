@@ -136,7 +136,7 @@ describe('requests of the account, invitation and exam services', () => {
   it('examsApi', async () => {
     const ans = { attempt_id: 'a1', answers: [{ question_id: 'q1', answer: 2 }] };
     const rows: CallRow[] = [
-      { name: 'list', call: () => examsApi.list({ page: 2, q: 'b1', status: undefined }), method: 'GET', path: '/exams/', query: [['page', '2'], ['q', 'b1']] },
+      { name: 'list', call: () => examsApi.list({ status: 'published', limit: 2, project_id: undefined }), method: 'GET', path: '/exams/', query: [['status', 'published'], ['limit', '2']] },
       { name: 'get', call: () => examsApi.get('e1'), method: 'GET', path: '/exams/e1' },
       { name: 'uploadDocument', call: () => examsApi.uploadDocument(file('a.pdf')), method: 'POST', path: '/exams/upload-document', body: [['file', 'file:a.pdf']] },
       {

@@ -1,6 +1,6 @@
 import { queryOptions } from '@tanstack/react-query';
 import { apiClient } from '../http/apiClient';
-import type { AttemptInProgress, HeartbeatAnswer, ProgressSave } from './examRecords';
+import type { InProgressAttempt, HeartbeatAnswer, ProgressSave } from './examRecords';
 import { bodyOf, type CallOptions } from './http';
 import { sendKeepAlive } from './keepAlive';
 import { apiPath } from './lib/apiPath';
@@ -15,9 +15,9 @@ export const attemptsApi = {
   /** Fails with 409 once cancelling is no longer allowed; its answer is not read. */
   cancel: async (examId: string, attemptId: string) =>
     bodyOf(apiClient.post<unknown>(apiPath`/exams/${examId}/cancel-attempt`, { attempt_id: attemptId })),
-  inProgress: async (options: CallOptions = {}): Promise<AttemptInProgress[]> => {
+  inProgress: async (options: CallOptions = {}): Promise<InProgressAttempt[]> => {
     const body = await bodyOf(apiClient.get<unknown>('/exams/attempts/in-progress', { signal: options.signal }));
-    return Array.isArray(body) ? (body as AttemptInProgress[]) : [];
+    return Array.isArray(body) ? (body as InProgressAttempt[]) : [];
   },
   /** Pause sent as the page is hidden or left; nothing is waited for or reported. */
   pauseOnLeave: (examId: string, attemptId: string): void => {
@@ -41,5 +41,17 @@ export const attemptKeys = {
   inProgress: () => ['exam-attempts-in-progress'] as const,
 };
 
+/**
+ * The open attempts are asked for anew each time a screen shows them and never shown from an
+ * earlier visit: a card must not offer an attempt that was finished or expired in the meantime.
+ * A failure is not retried; the cards then stay hidden until the next visit.
+ */
 export const attemptsInProgressQuery = () =>
-  queryOptions({ queryKey: attemptKeys.inProgress(), queryFn: ({ signal }) => attemptsApi.inProgress({ signal }) });
+  queryOptions({
+    queryKey: attemptKeys.inProgress(),
+    queryFn: ({ signal }) => attemptsApi.inProgress({ signal }),
+    retry: false,
+    staleTime: 0,
+    gcTime: 0,
+    refetchOnMount: 'always',
+  });

@@ -302,17 +302,21 @@ export interface StoredSpeakingProgress {
   completed: string[];
 }
 
-/** A running or paused attempt as the continue-exam cards list it. */
-export interface AttemptInProgress {
+/** A running or paused attempt: one element of the in-progress answer, one continue card. */
+export interface InProgressAttempt {
   attempt_id: string;
   exam_id: string;
-  exam_title?: string;
-  level?: string;
+  /** Shown as stored. */
+  exam_title?: string | null;
+  level?: string | null;
+  /** Set while the attempt is paused; empty while it runs. */
   paused_at?: string | null;
-  sections_total?: number;
-  sections_done?: number;
-  current_section_title?: string;
+  sections_total?: number | null;
+  sections_done?: number | null;
+  current_section_title?: string | null;
+  /** Time left in the current part; null: no minutes are shown. */
   remaining_seconds_current?: number | null;
+  /** When the attempt is graded with its saved answers if nobody continues it. */
   expires_at?: string | null;
 }
 
@@ -321,4 +325,126 @@ export interface PdfExportOptions {
   answerKey?: boolean;
   fallbackName?: string;
   dueDate?: string;
+}
+
+/** State of an attempt as the history lists it; the service may send others. */
+export type AttemptStatus = 'not_started' | 'in_progress' | 'submitted' | 'graded' | 'timed_out' | 'cancelled';
+
+/** One attempt of the signed-in user's history. */
+export interface AttemptHistoryEntry {
+  attempt_id: string;
+  exam_id: string;
+  exam_title?: string | null;
+  status?: AttemptStatus | (string & {}) | null;
+  started_at?: string | null;
+  time_spent_seconds?: number | null;
+  /** 0 to 100; null: no score to show. */
+  percentage?: number | null;
+  score?: number | null;
+  /** Null: no verdict yet. */
+  passed?: boolean | null;
+}
+
+/** Answer of the history call; without `attempts` it counts as an empty list. */
+export interface AttemptHistoryResponse {
+  attempts?: AttemptHistoryEntry[] | null;
+}
+
+/** Query of the history call: `status` only when one is chosen. */
+export interface AttemptHistoryQuery {
+  status?: AttemptStatus;
+  limit?: number;
+}
+
+// The exam record of the library: the list call answers with it, the detail call adds the
+// detail fields. Every field may be absent; the list answer's readers are in lib/examList.ts, the
+// tag readers and the classification with the library.
+
+export type ExamStatus = 'draft' | 'published' | 'archived';
+
+/** A format tag; the library holds their chip order (`EXAM_FORMAT_TAGS`). */
+export type ExamFormatTag = 'zarno' | 'ÖIF' | 'ÖSD' | 'telc';
+
+/** A theme key of the library's theme table, or `other`; a theme tag may name another key. */
+export type ThemeKey =
+  | 'health'
+  | 'housing'
+  | 'shopping'
+  | 'authorities'
+  | 'money'
+  | 'work'
+  | 'family_education'
+  | 'travel'
+  | 'leisure'
+  | 'services'
+  | 'society'
+  | 'other';
+
+export interface ExamSettings {
+  /** Made from material the user uploaded, for that user's own practice only. */
+  private_use?: boolean | null;
+  shuffle_questions?: boolean | null;
+}
+
+export interface Exam {
+  /** Usually a UUID text; a number is tolerated and always compared as its text form. */
+  id: string | number;
+  title?: string | null;
+  /** Absent is shown as draft; any other text shows itself. */
+  status?: ExamStatus | (string & {}) | null;
+  category?: string | null;
+  subject?: string | null;
+  /** A CEFR level (any case) or a difficulty word. */
+  difficulty?: string | null;
+  /** The level when `difficulty` is absent or blank. */
+  level?: string | null;
+  tags?: unknown[] | null;
+  topics_covered?: unknown[] | null;
+  exam_type?: string | null;
+  created_at?: string | null;
+  updated_at?: string | null;
+  creator_id?: string | number | null;
+  is_global?: boolean | null;
+  organization_id?: string | number | null;
+  project_id?: string | number | null;
+  project_name?: string | null;
+  latest_attempt_id?: string | number | null;
+  /** false: the user's plan does not open this exam; absent or true: open. */
+  user_can_attempt?: boolean | null;
+  replaces_version_from?: string | null;
+  // Detail answer only.
+  description?: string | null;
+  duration_minutes?: number | null;
+  total_points?: number | null;
+  settings?: ExamSettings | null;
+  sections?: ExamSection[] | null;
+  questions?: ExamQuestion[] | null;
+}
+
+/** The learner's lifetime attempt counters; each may be missing. */
+export interface PlanLimits {
+  lifetime_attempts?: number | null;
+  lifetime_used?: number | null;
+  lifetime_remaining?: number | null;
+}
+
+export interface ExamListEnvelope {
+  /** Read first; an empty list wins over `items`. */
+  exams?: Exam[] | null;
+  items?: Exam[] | null;
+  plan_limits?: PlanLimits | null;
+  /** The learner must choose an exam level before ready-made exams of a level are offered. */
+  level_required?: boolean | null;
+}
+
+/** Answer of the list call: a bare list, or an envelope with the plan counters. */
+export type ExamListResponse = Exam[] | ExamListEnvelope;
+
+/** Query of the list call; only the keys that apply are sent. */
+export interface ExamListQuery {
+  status?: ExamStatus;
+  tags?: ExamFormatTag;
+  /** A project id, or "unsorted" for exams outside any project. */
+  project_id?: string;
+  limit?: number;
 }

@@ -2,7 +2,12 @@ import { queryOptions } from '@tanstack/react-query';
 import { apiClient } from '../http/apiClient';
 import { offerDownload } from './download';
 import type {
+  AttemptHistoryQuery,
+  AttemptHistoryResponse,
+  AttemptStatus,
   AttemptTiming,
+  ExamListQuery,
+  ExamListResponse,
   ExamPreflight,
   ExamSession,
   PdfExportOptions,
@@ -31,8 +36,9 @@ function startOnce(examId: string): Promise<ExamSession> {
 }
 
 export const examsApi = {
-  list: async (filter: ApiRecord = {}, options: CallOptions = {}) =>
-    bodyOf(apiClient.get<unknown>('/exams/', { params: definedOnly(filter), signal: options.signal })),
+  /** Without parameters the call goes without a query string; read the answer with `readExamList`. */
+  list: async (filter: ExamListQuery = {}, options: CallOptions = {}) =>
+    bodyOf(apiClient.get<ExamListResponse>('/exams/', { params: definedOnly({ ...filter }), signal: options.signal })),
   get: async (examId: string, options: CallOptions = {}) =>
     bodyOf(apiClient.get<unknown>(apiPath`/exams/${examId}`, { signal: options.signal })),
   uploadDocument: async (file: Blob) =>
@@ -84,8 +90,8 @@ export const examsApi = {
   createManual: async (record: ApiRecord) => bodyOf(apiClient.post<unknown>('/exams/create-manual', record)),
   getAILogs: async (examId: string, limit = 50, options: CallOptions = {}) =>
     bodyOf(apiClient.get<unknown>(apiPath`/exams/${examId}/ai-logs`, { params: { limit }, signal: options.signal })),
-  getAttemptHistory: async (query: ApiRecord = {}, options: CallOptions = {}) =>
-    bodyOf(apiClient.get<unknown>('/exams/attempts/history', { params: definedOnly(query), signal: options.signal })),
+  getAttemptHistory: async (query: AttemptHistoryQuery = {}, options: CallOptions = {}) =>
+    bodyOf(apiClient.get<AttemptHistoryResponse>('/exams/attempts/history', { params: definedOnly({ ...query }), signal: options.signal })),
   getReview: async (examId: string, attemptId: string, options: CallOptions = {}) =>
     bodyOf(apiClient.get<unknown>(apiPath`/exams/${examId}/review/${attemptId}`, { signal: options.signal })),
   getAttemptResults: async (examId: string, attemptId: string, options: CallOptions = {}) =>
@@ -96,18 +102,19 @@ export const examsApi = {
 
 export const examKeys = {
   lists: () => ['exam-list'] as const,
-  list: (filter: ApiRecord = {}) => ['exam-list', filter] as const,
+  list: (filter: ExamListQuery | ApiRecord = {}) => ['exam-list', filter] as const,
   one: (examId: string) => ['exam', examId] as const,
   preflight: (examId: string) => ['exam-preflight', examId] as const,
   session: (examId: string) => ['exam-session', examId] as const,
   attemptResults: (examId: string, attemptId: string) => ['exam-attempt-results', examId, attemptId] as const,
   review: (examId: string, attemptId: string) => ['exam-review', examId, attemptId] as const,
   aiLogs: (examId: string) => ['ai-logs', examId] as const,
-  history: (query: ApiRecord = {}) => ['exam-history', query] as const,
+  /** One entry per status choice of the history screen. */
+  attemptHistory: (status: AttemptStatus | 'all') => ['attempt-history', status] as const,
 };
 
-export const examListQuery = (filter: ApiRecord = {}) =>
-  queryOptions({ queryKey: examKeys.list(filter), queryFn: ({ signal }) => examsApi.list(filter, { signal }) });
+export const examListQuery = (filter: ExamListQuery = {}) =>
+  queryOptions({ queryKey: examKeys.list({ ...filter }), queryFn: ({ signal }) => examsApi.list(filter, { signal }) });
 
 export const examQuery = (examId: string) =>
   queryOptions({ queryKey: examKeys.one(examId), queryFn: ({ signal }) => examsApi.get(examId, { signal }) });
@@ -130,8 +137,15 @@ export const attemptReviewQuery = (examId: string, attemptId: string) =>
 export const examAiLogsQuery = (examId: string) =>
   queryOptions({ queryKey: examKeys.aiLogs(examId), queryFn: ({ signal }) => examsApi.getAILogs(examId, undefined, { signal }) });
 
-export const attemptHistoryQuery = (query: ApiRecord = {}) =>
+/** The history screen asks for at most 100 attempts per status choice; `all` sends no status. */
+export const ATTEMPT_HISTORY_LIMIT = 100;
+
+export const attemptHistoryQuery = (status: AttemptStatus | 'all') =>
   queryOptions({
-    queryKey: examKeys.history(query),
-    queryFn: ({ signal }) => examsApi.getAttemptHistory(query, { signal }),
+    queryKey: examKeys.attemptHistory(status),
+    queryFn: ({ signal }) =>
+      examsApi.getAttemptHistory(
+        { status: status === 'all' ? undefined : status, limit: ATTEMPT_HISTORY_LIMIT },
+        { signal },
+      ),
   });

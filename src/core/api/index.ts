@@ -35,7 +35,9 @@ export {
   attemptReviewQuery,
   examAiLogsQuery,
   attemptHistoryQuery,
+  ATTEMPT_HISTORY_LIMIT,
 } from './examsApi';
+export { readExamList, examIdText, isSameExam, examStatusOf, isExamLocked, type ExamList } from './lib/examList';
 export type {
   CefrLevel,
   SectionType,
@@ -45,6 +47,9 @@ export type {
   SourceReference,
   CorrectAnswer,
   ExamQuestion,
+  SpeakingTaskType,
+  SpeakingContentBlock,
+  ConversationPartner,
   SpeakingTask,
   ReadingPause,
   ExamSection,
@@ -66,8 +71,21 @@ export type {
   ResumeFlag,
   StoredExamProgress,
   StoredSpeakingProgress,
-  AttemptInProgress,
+  InProgressAttempt,
   PdfExportOptions,
+  AttemptStatus,
+  AttemptHistoryEntry,
+  AttemptHistoryResponse,
+  AttemptHistoryQuery,
+  ExamStatus,
+  ExamFormatTag,
+  ThemeKey,
+  ExamSettings,
+  Exam,
+  PlanLimits,
+  ExamListEnvelope,
+  ExamListResponse,
+  ExamListQuery,
 } from './examRecords';
 export type {
   AttemptResult,
