@@ -31,4 +31,13 @@ export const COVERED_GROUPS: readonly string[] = [
   'practice.stillPreparing',
   'aiTraces.copy',
   'userReviews.stars.of',
+  // authoring: question types and editor, status pieces of the create flow
+  'materialWizard.readingDocument',
+  'materialWizard.steps',
+  'materialWizard.questionTypes',
+  'materialWizard.duration',
+  'materialWizard.upload',
+  'materialWizard.reading',
+  'materialWizard.progress',
+  'materialWizard.editor',
 ];

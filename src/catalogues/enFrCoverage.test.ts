@@ -42,6 +42,7 @@ const LANGUAGES = [
       'billing.org.statusLabel',
       'notFoundPage.links.blog',
       'consent.categories.marketing.title',
+      'materialWizard.questionTypes.mcq',
     ],
   },
   {
