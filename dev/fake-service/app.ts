@@ -14,6 +14,7 @@ import { orgBilling } from './routes/orgBilling';
 import { supportStats } from './routes/supportStats';
 import { media } from './routes/media';
 import { support } from './routes/support';
+import { generationRoutes } from './routes/generation';
 
 async function recordRequest(c: Context): Promise<void> {
   const url = new URL(c.req.url);
@@ -63,6 +64,7 @@ export function createApp(): Hono {
   api.route('/', orgBilling);
   api.route('/', supportStats);
   api.route('/', support);
+  generationRoutes(app, api);
 
   app.route(API_PREFIX, api);
 
