@@ -47,4 +47,13 @@ export const COVERED_GROUPS_EN_FR: readonly string[] = [
   'exams.conversation.readyToStart',
   // attempt history
   'dashboard.examHistory',
+  // authoring: question types and editor, status pieces of the create flow
+  'materialWizard.readingDocument',
+  'materialWizard.steps',
+  'materialWizard.questionTypes',
+  'materialWizard.duration',
+  'materialWizard.upload',
+  'materialWizard.reading',
+  'materialWizard.progress',
+  'materialWizard.editor',
 ];

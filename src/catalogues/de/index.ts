@@ -20,6 +20,7 @@ import { billing } from './billing';
 import { admin } from './admin';
 import { practice } from './practice';
 import { exams } from './exams';
+import { materialWizard } from './materialWizard';
 
 // German is the fallback of every other catalogue, so it holds every key the client looks up.
 export const DE_TRANSLATIONS = catalogueRoot({
@@ -34,6 +35,7 @@ export const DE_TRANSLATIONS = catalogueRoot({
   footer,
   seo,
   practice,
+  materialWizard,
   notifications,
   code,
   support,

@@ -20,6 +20,7 @@ import { billing } from './billing';
 import { admin } from './admin';
 import { practice } from './practice';
 import { exams } from './exams';
+import { materialWizard } from './materialWizard';
 
 // Sections not written yet for this language stay empty and fall back to German.
 export const FR_TRANSLATIONS = catalogueRoot({
@@ -34,6 +35,7 @@ export const FR_TRANSLATIONS = catalogueRoot({
   footer,
   seo,
   practice,
+  materialWizard,
   notifications,
   code,
   support,

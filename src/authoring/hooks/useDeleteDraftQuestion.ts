@@ -1,0 +1,6 @@
+import { draftApi } from '../api/draftApi';
+import { useDraftEdit } from './useDraftEdit';
+
+export function useDeleteDraftQuestion(batchId: string, jobId: string) {
+  return useDraftEdit(batchId, jobId, (questionId: string) => draftApi(batchId, jobId).deleteQuestion(questionId));
+}
