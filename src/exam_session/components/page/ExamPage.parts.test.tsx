@@ -113,7 +113,7 @@ describe('header', () => {
     act(() => store.getState().setListeningStatus({ phase: 'waiting' }));
     expect(screen.queryByTestId('listening-strip')).toBeNull();
     act(() => store.getState().setListeningStatus({ phase: 'countdown', seconds: 65, reading: true, skip }));
-    const strip = screen.getByTestId('listening-strip');
+    const strip = await screen.findByTestId('listening-strip');
     expect(strip).toHaveTextContent('Lesezeit – lesen Sie die Aufgaben');
     expect(strip).toHaveTextContent('1:05');
     await userEvent.click(within(strip).getByTestId('listening-strip-skip'));
