@@ -1,4 +1,3 @@
-import type { Page, Response } from '@playwright/test';
 import { signIn } from './support/auth';
 import { expect, test, type FakeControl } from './support/fixtures';
 import {
@@ -11,15 +10,19 @@ import {
   answerAll,
   answerReading,
   attemptOf,
+  connectionStatus as status,
   errorToasts,
   expectResults,
+  expectServiceHolds,
   expectServiceTime,
   listenPartOne,
   listenPartTwo,
   nextPart,
   rememberConsent,
   startThroughSetup,
+  submitEarly,
   submitFromSpeaking,
+  submittedAnswers as answersOf,
   writeTasks,
 } from './support/mainRoad';
 
@@ -36,23 +39,7 @@ test.beforeEach(async ({ page }) => {
 });
 
 const SAVE = `/exams/${EXAM}/save-progress$`;
-const status = (page: Page) => page.getByTestId('connection-status');
 const saves = (fake: FakeControl) => fake.requests({ method: 'POST', path: SAVE });
-const answersOf = (body: { answers: { question_id: string; answer: unknown }[] }) =>
-  Object.fromEntries(body.answers.map((a) => [a.question_id, a.answer]));
-
-/** Every answer given so far is what the service holds for the attempt. */
-async function expectServiceHolds(fake: FakeControl, attemptId: string, answers: Record<string, unknown>) {
-  await expect.poll(async () => (await attemptOf(fake, attemptId))?.answers).toEqual(answers);
-}
-
-/** "Submit exam" from the footer's early link, confirmed; gives the wait for the accepted submission. */
-async function submitEarly(page: Page): Promise<{ accepted: Promise<Response> }> {
-  await page.getByTestId('submit-early').click();
-  const accepted = page.waitForResponse((r) => r.url().endsWith(`/exams/${EXAM}/submit`) && r.ok());
-  await page.getByTestId('confirm-submit').click();
-  return { accepted };
-}
 
 test('saves dropped one in two for 60 s are made up: the service ends up with every answer', async ({ page, fake }) => {
   await signIn(page, 'learner');

@@ -62,6 +62,26 @@ export const player = (page: Page) => page.getByTestId('exam-audio-player');
 export const audio = (page: Page) => page.getByTestId('listening-audio');
 export const errorToasts = (page: Page) => page.locator('[data-sonner-toast][data-type="error"]');
 
+/** The line over the exam page that tells the learner whether the service is reached. */
+export const connectionStatus = (page: Page) => page.getByTestId('connection-status');
+
+/** Every answer given so far is what the service holds for the attempt. */
+export async function expectServiceHolds(fake: FakeControl, attemptId: string, answers: Answers): Promise<void> {
+  await expect.poll(async () => (await attemptOf(fake, attemptId))?.answers).toEqual(answers);
+}
+
+/** The answers of a submit call's body, by question id. */
+export const submittedAnswers = (body: { answers: { question_id: string; answer: unknown }[] }): Answers =>
+  Object.fromEntries(body.answers.map((a) => [a.question_id, a.answer]));
+
+/** "Submit exam" from the footer's early link, confirmed; gives the wait for the accepted submission. */
+export async function submitEarly(page: Page): Promise<{ accepted: Promise<Response> }> {
+  await page.getByTestId('submit-early').click();
+  const accepted = page.waitForResponse((r) => r.url().endsWith(`/exams/${EXAM}/submit`) && r.ok());
+  await page.getByTestId('confirm-submit').click();
+  return { accepted };
+}
+
 export async function attemptOf(fake: FakeControl, attemptId?: string): Promise<FakeAttemptState | undefined> {
   const { attempts } = await fake.state<{ attempts: FakeAttemptState[] }>();
   return attempts.find((a) => (attemptId ? a.id === attemptId : a.exam_id === EXAM && a.status !== 'expired'));

@@ -115,6 +115,22 @@ describe('lost connection', () => {
     expect(autosaves()).toHaveLength(4);
   });
 
+  it('counts a gateway’s 502, 503 and 504 like no answer, and re-sends until a save goes through', async () => {
+    const { store } = await runningAttempt();
+    await tick(1000);
+    for (const status of [502, 503, 504]) addFault(DEFAULT_SCOPE, { method: 'POST', path: '/save-progress$', status, times: 1 });
+    fakeState().requests.length = 0;
+    act(() => store.getState().setAnswer('tb-l1-1', 1));
+    await tick(2000);
+    expect(notice()).toHaveTextContent('Keine Verbindung. Sie können weiterarbeiten');
+    await tick(1000);
+    expect(attemptAtService()?.answers).toEqual({});
+    await tick(1000);
+    expect(notice()).toHaveTextContent('Verbindung wiederhergestellt.');
+    expect(attemptAtService()?.answers).toEqual({ 'tb-l1-1': 1 });
+    expect(autosaves()).toHaveLength(4);
+  });
+
   it('takes the browser’s offline report at once, and a refusal of the service as an answer', async () => {
     await runningAttempt();
     await tick(1000);
@@ -122,7 +138,7 @@ describe('lost connection', () => {
       window.dispatchEvent(new Event('offline'));
     });
     expect(notice()).toHaveTextContent('Keine Verbindung.');
-    addFault(DEFAULT_SCOPE, { method: 'POST', path: '/save-progress$', status: 503, times: 1 });
+    addFault(DEFAULT_SCOPE, { method: 'POST', path: '/save-progress$', status: 500, times: 1 });
     await tick(1000);
     expect(notice()).toHaveTextContent('Verbindung wiederhergestellt.');
     // The answer counted: one call without an answer after it is a blip again, not a lost connection.

@@ -8,6 +8,7 @@ import { toast } from 'sonner';
 import { attemptsApi, examsApi, translateOrFallback, useAuthStore } from '@/core';
 import { changedAnswers } from '../lib/answerDiff';
 import { parseServerTime } from '../lib/clock';
+import { answeredByService } from '../lib/connectionState';
 import { removeAttemptRecords, restartInterruptedPlay, shiftStoredDeadlines } from '../lib/examStorage';
 import { failureStatus } from '../lib/httpFailure';
 import { DEFAULT_MAX_PLAYS } from '../lib/listeningRules';
@@ -93,9 +94,9 @@ export function startKeepAlive(env: EngineEnv, ledger: SaveLedger, attemptId: st
   ledger.savedText = undefined;
   ledger.savedAnswers = undefined;
 
-  /** Tells the store whether a call reached the service: any answer does, a network failure does not. */
+  /** Tells the store whether a call reached the service: its answers do, a network failure or a gateway's do not. */
   const noteOutcome = (error?: unknown) => {
-    if (current) store.getState().noteConnection(error === undefined || failureStatus(error) !== undefined ? 'answered' : 'unanswered');
+    if (current) store.getState().noteConnection(error === undefined || answeredByService(failureStatus(error)) ? 'answered' : 'unanswered');
   };
 
   const autosave = () => {
@@ -130,7 +131,7 @@ export function startKeepAlive(env: EngineEnv, ledger: SaveLedger, attemptId: st
       if (answer?.timer_deadlines) store.getState().applyDeadlines(answer.timer_deadlines);
     } catch (error) {
       noteOutcome(error);
-      if (failureStatus(error) !== undefined || retries <= 0 || !current) return;
+      if (answeredByService(failureStatus(error)) || retries <= 0 || !current) return;
       await sleep(HEARTBEAT_RETRY_WAIT_MS);
       if (current) await heartbeat(retries - 1);
     }

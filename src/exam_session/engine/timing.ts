@@ -5,6 +5,7 @@
 import { createElement } from 'react';
 import { CheckCircle2, Clock, CloudOff } from 'lucide-react';
 import { examsApi, translateOrFallback } from '@/core';
+import { answeredByService } from '../lib/connectionState';
 import { failureBody, failureStatus } from '../lib/httpFailure';
 import { sleep } from '../lib/sleep';
 import { showIconToast } from '../showIconToast';
@@ -104,7 +105,7 @@ export function createTimingOperations(env: EngineEnv, submit: () => void): Timi
         .catch((error: unknown) => {
           if (!current) return;
           const status = failureStatus(error);
-          store.getState().noteConnection(status === undefined ? 'unanswered' : 'answered');
+          store.getState().noteConnection(answeredByService(status) ? 'answered' : 'unanswered');
           const body = failureBody(error);
           if (status === 409 && typeof body === 'object' && body !== null) {
             const timing = body as AttemptTiming;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { HEALTHY, nextConnection, type ConnectionEvent, type ConnectionHealth } from './connectionState';
+import { HEALTHY, answeredByService, nextConnection, type ConnectionEvent, type ConnectionHealth } from './connectionState';
 
 const after = (events: ConnectionEvent[], from: ConnectionHealth = HEALTHY) => events.reduce(nextConnection, from);
 
@@ -14,4 +14,18 @@ describe('nextConnection', () => {
     ['settling does not end a loss', ['offline', 'settled'], { state: 'lost', unanswered: 0 }],
     ['a new loss after the restore is lost again', ['offline', 'answered', 'unanswered', 'unanswered'], { state: 'lost', unanswered: 2 }],
   ])('%s', (_name, events, expected) => expect(after(events)).toEqual(expected));
+});
+
+describe('answeredByService', () => {
+  it.each<[number | undefined, boolean]>([
+    [undefined, false],
+    [502, false],
+    [503, false],
+    [504, false],
+    [500, true],
+    [501, true],
+    [404, true],
+    [409, true],
+    [401, true],
+  ])('a failure with status %s was answered by the service: %s', (status, expected) => expect(answeredByService(status)).toBe(expected));
 });
