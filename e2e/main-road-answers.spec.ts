@@ -8,11 +8,13 @@ import {
   advanceServiceClock,
   answerAll,
   attemptOf,
+  card,
   connectionStatus,
   expectServiceHolds,
   nextPart,
   rememberConsent,
   startThroughSetup,
+  submitOnAnotherDevice,
 } from './support/mainRoad';
 
 // The learner's answers stay whole however the learner really behaves: a gateway answering for a
@@ -28,6 +30,7 @@ test.beforeEach(async ({ page }) => {
 });
 
 const KEEP_ALIVE = `/exams/${EXAM}/(save-progress|heartbeat)$`;
+const keepAliveCalls = async (fake: FakeControl) => (await fake.requests({ method: 'POST', path: KEEP_ALIVE })).length;
 /** What a gateway answers while the service behind it is down: a page of its own, no `detail`. */
 const GATEWAY_PAGE = '<html><body><h1>502 Bad Gateway</h1></body></html>';
 const answerSaves = async (fake: FakeControl) =>
@@ -60,4 +63,34 @@ test('a gateway answering 502 for 40 s counts as no connection: the notice shows
   await expect.poll(async () => (await attemptOf(fake, attemptId))?.current_section_id).toBe('b1-lesen-2');
   await page.clock.runFor(5_000);
   await expect(connectionStatus(page)).toHaveAttribute('data-state', 'online');
+});
+
+test('an attempt submitted on another device stops this page at its next save: it says so, sends nothing more, and leads to the results', async ({
+  page,
+  fake,
+}) => {
+  await signIn(page, 'learner');
+  const attemptId = await startThroughSetup(page);
+  await answerAll(page, READING_ANSWERS['b1-lesen-1']);
+  await expectServiceHolds(fake, attemptId, READING_ANSWERS['b1-lesen-1']);
+  await submitOnAnotherDevice(page, fake, attemptId, READING_ANSWERS['b1-lesen-1']);
+
+  // Back in this tab the learner changes an answer; the save of it is refused: no running attempt.
+  await card(page, 'b1-l1-2').locator('[data-option-index="3"]').click();
+  const notice = page.getByTestId('attempt-elsewhere');
+  await expect(notice).toContainText('Dieser Prüfungsversuch läuft nicht mehr');
+  await expect(notice).toContainText('in einem anderen Tab oder auf einem anderen Gerät abgegeben oder beendet');
+  await expect(notice).toContainText('1 Antwort aus diesem Tab wurde nicht übernommen.');
+  // The page is stopped: nothing to answer, no part to change, nothing saved or kept alive.
+  await expect(page.getByTestId('exam-footer')).toHaveCount(0);
+  const sent = await keepAliveCalls(fake);
+  await page.clock.runFor(35_000);
+  expect(await keepAliveCalls(fake)).toBe(sent);
+  const attempt = await attemptOf(fake, attemptId);
+  expect(attempt?.status).toBe('finalized');
+  expect(attempt?.answers).toEqual(READING_ANSWERS['b1-lesen-1']);
+  expect(await page.evaluate(() => Object.keys(sessionStorage).filter((k) => k.startsWith('exam_')))).toEqual([]);
+
+  await notice.getByRole('button', { name: 'Zum Ergebnis' }).click();
+  await expect(page).toHaveURL(new RegExp(`/dashboard/exams/${EXAM}/results/${attemptId}$`));
 });

@@ -311,6 +311,14 @@ export const exam = {
       rejected: 'Die Prüfung wurde vom Server nicht angenommen. Ihre Antworten bleiben erhalten; Sie können die Abgabe erneut versuchen.',
       retry: 'Erneut abgeben',
     },
+    elsewhere: {
+      endedTitle: 'Dieser Prüfungsversuch läuft nicht mehr',
+      endedBody: 'Er wurde in einem anderen Tab oder auf einem anderen Gerät abgegeben oder beendet. Von hier aus wird nichts mehr gespeichert.',
+      notTaken_one: '{{count}} Antwort aus diesem Tab wurde nicht übernommen.',
+      notTaken_other: '{{count}} Antworten aus diesem Tab wurden nicht übernommen.',
+      allTaken: 'Alle Antworten aus diesem Tab waren bereits gespeichert.',
+      toResults: 'Zum Ergebnis',
+    },
   },
   attempts: {
     link: 'So zählen Versuche',

@@ -303,6 +303,14 @@ export const exam = {
       rejected: 'The service did not accept the submission. Your answers are kept; you can submit again.',
       retry: 'Submit again',
     },
+    elsewhere: {
+      endedTitle: 'This exam attempt is no longer running',
+      endedBody: 'It was submitted or ended in another tab or on another device. Nothing more is saved from here.',
+      notTaken_one: '{{count}} answer from this tab was not taken.',
+      notTaken_other: '{{count}} answers from this tab were not taken.',
+      allTaken: 'All answers from this tab had already been saved.',
+      toResults: 'See the results',
+    },
   },
   attempts: {
     link: 'How attempts count',

@@ -8,8 +8,8 @@ import { examKeys, examsApi, refreshTokenIfExpiring, translateOrFallback } from 
 import { readStoredProgress, readSpeakingProgress, writeSpeakingProgress, writeStoredProgress } from '../lib/examStorage';
 import { hasSectionContent, normalizeSections } from '../lib/normalizeSections';
 import { showIconToast } from '../showIconToast';
-import { acceptsStart } from '../stores/attemptStore';
-import type { AnswerMap, ExamPreflight, ExamSection, ExamSession } from '../types';
+import { acceptsStart, type StartValues } from '../stores/attemptStore';
+import type { ExamPreflight, ExamSection, ExamSession } from '../types';
 import type { EngineEnv } from './env';
 import { resultsPath } from './submission';
 import { timingOf } from './timing';
@@ -71,12 +71,13 @@ export function applyStartAnswer(env: EngineEnv, session: ExamSession): void {
   }
   const sections = sectionsOfStart(session, state.chosenOrder);
   clock.sync(session.server_now);
-  let resumedAt: { answers: AnswerMap; sectionIndex: number } | undefined;
+  let resumedAt: StartValues['resumed'];
   if (resumed) {
     const stored = attemptId ? readStoredProgress(examId, attemptId) : undefined;
     let sectionIndex = sections.findIndex((s) => s.id === session.current_section_id);
     if (stored && stored.currentSectionIndex < sections.length) sectionIndex = stored.currentSectionIndex;
-    resumedAt = { answers: { ...(session.saved_answers ?? {}), ...(stored?.answers ?? {}) }, sectionIndex };
+    const savedAnswers = session.saved_answers ?? {};
+    resumedAt = { answers: { ...savedAnswers, ...(stored?.answers ?? {}) }, savedAnswers, sectionIndex };
   }
   const applied = state.applyStart({
     title: session.title || fallbackTitle(),

@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { useLocation, useNavigate, useParams } from 'react-router';
 import { Button, Card } from '@/ui';
 import { ExamDialogs } from '../components/dialogs/ExamDialogs';
+import { AttemptElsewhere } from '../components/status/AttemptElsewhere';
 import { ConnectionNotice } from '../components/timing/ConnectionNotice';
 import { PeriodClock } from '../components/timing/PeriodClock';
 import { TimingOverlay } from '../components/timing/TimingOverlay';
@@ -53,7 +54,7 @@ export function TakeExamScreen({ examId }: { examId: string }) {
     <ExamControllerProvider value={controller}>
       <AttemptEngine env={env} />
       <PeriodClock clock={clock} />
-      {phase === 'setup' ? <SetupPhase lifecycle={lifecycle} /> : <RunningPhase />}
+      {phase === 'setup' ? <SetupPhase lifecycle={lifecycle} /> : <RunningPhase examId={examId} />}
       <ExamDialogs clock={clock} />
     </ExamControllerProvider>
   );
@@ -66,7 +67,7 @@ function AttemptEngine({ env }: { env: EngineEnv }) {
   useSpeakingTaskTimer(env, speaking);
   useAttemptKeepAlive(env, ledger);
   const attemptId = useAttemptStore((s) => s.attemptId);
-  const taking = useAttemptStore((s) => s.phase === 'taking');
+  const taking = useAttemptStore((s) => s.phase === 'taking' && s.exit === undefined);
   useViolationLogger({ examId: env.examId, attemptId, enabled: taking });
   return null;
 }
@@ -124,12 +125,13 @@ function SetupPhase({ lifecycle }: { lifecycle: LifecycleView }) {
   );
 }
 
-function RunningPhase() {
+function RunningPhase({ examId }: { examId: string }) {
   const { t } = useTranslation();
   const navigate = useNavigate();
   const phase = useAttemptStore((s) => s.phase);
   const overlayKind = useAttemptStore((s) => s.overlayKind);
   const submitting = useAttemptStore((s) => s.submitting);
+  const exit = useAttemptStore((s) => s.exit);
 
   if (submitting && overlayKind) {
     return <TimingOverlay kind={overlayKind} onExit={() => void navigate(EXAMS_PATH)} />;
@@ -144,6 +146,7 @@ function RunningPhase() {
       </CenteredStatus>
     );
   }
+  if (exit === 'endedElsewhere') return <AttemptElsewhere examId={examId} />;
   return (
     <>
       <ConnectionNotice />

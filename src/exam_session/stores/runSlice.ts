@@ -51,6 +51,7 @@ export const createRunSlice: StateCreator<AttemptState, [], [], RunActions> = (s
         attemptId: start.attemptId,
         attemptPolicy: start.attemptPolicy,
         answers: start.resumed ? start.resumed.answers : s.answers,
+        savedAnswers: start.resumed ? start.resumed.savedAnswers : {},
         currentSectionIndex: index,
         phase: 'taking',
       });
@@ -74,13 +75,14 @@ export const createRunSlice: StateCreator<AttemptState, [], [], RunActions> = (s
     closeConfirmation: () => set({ confirmation: undefined, pendingTarget: undefined }),
 
     setAnswer: (questionId, value) => {
-      if (isClosingCurrentSection(get())) return;
+      if (isClosingCurrentSection(get()) || get().exit !== undefined) return;
       set((s) => ({ answers: { ...s.answers, [questionId]: value } }));
     },
     setAnswers: (changes) => {
-      if (isClosingCurrentSection(get())) return;
+      if (isClosingCurrentSection(get()) || get().exit !== undefined) return;
       set((s) => ({ answers: { ...s.answers, ...changes } }));
     },
+    noteSaved: (answers) => set({ savedAnswers: answers }),
 
     applyTiming: ({ deadlines, closedPeriods, closedSections }) => set({ deadlines, closedPeriods, closedSections }),
     refuseSectionEntry: (timing) => {
@@ -109,7 +111,7 @@ export const createRunSlice: StateCreator<AttemptState, [], [], RunActions> = (s
 
     beginSubmission: () => {
       const s = get();
-      if (s.submissionStarted) return false;
+      if (s.submissionStarted || s.exit !== undefined) return false;
       s.silenceExaminer();
       set({ submissionStarted: true, activeRecordingId: undefined, submitting: true, overlayKind: 'submitting' });
       return true;

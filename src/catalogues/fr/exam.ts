@@ -1,0 +1,12 @@
+export const exam = {
+  taking: {
+    elsewhere: {
+      endedTitle: 'Cette tentative d’examen n’est plus en cours',
+      endedBody: 'Elle a été remise ou terminée dans un autre onglet ou sur un autre appareil. Plus rien n’est enregistré depuis cette page.',
+      notTaken_one: '{{count}} réponse de cet onglet n’a pas été prise en compte.',
+      notTaken_other: '{{count}} réponses de cet onglet n’ont pas été prises en compte.',
+      allTaken: 'Toutes les réponses de cet onglet avaient déjà été enregistrées.',
+      toResults: 'Voir le résultat',
+    },
+  },
+};
