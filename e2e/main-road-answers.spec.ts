@@ -94,3 +94,33 @@ test('an attempt submitted on another device stops this page at its next save: i
   await notice.getByRole('button', { name: 'Zum Ergebnis' }).click();
   await expect(page).toHaveURL(new RegExp(`/dashboard/exams/${EXAM}/results/${attemptId}$`));
 });
+
+test('a submission answered "already submitted" after refused saves opens the results, but says the attempt had been handed in and what was not taken', async ({
+  page,
+  fake,
+}) => {
+  await signIn(page, 'learner');
+  const attemptId = await startThroughSetup(page);
+  await answerAll(page, READING_ANSWERS['b1-lesen-1']);
+  await expectServiceHolds(fake, attemptId, READING_ANSWERS['b1-lesen-1']);
+
+  // The service refuses this tab's saves; meanwhile the attempt is handed in on another device.
+  await fake.fault({ method: 'POST', path: `/exams/${EXAM}/save-progress$`, status: 503, forMs: 600_000 });
+  const changed = { 'b1-l1-1': 3, 'b1-l1-2': 1 };
+  await answerAll(page, changed);
+  await submitOnAnotherDevice(page, fake, attemptId, READING_ANSWERS['b1-lesen-1']);
+
+  await page.getByTestId('submit-early').click();
+  const refused = page.waitForResponse((r) => r.url().endsWith(`/exams/${EXAM}/submit`));
+  await page.getByTestId('confirm-submit').click();
+  expect((await refused).status()).toBe(400);
+  await expect(page).toHaveURL(new RegExp(`/dashboard/exams/${EXAM}/results/${attemptId}$`));
+  expect(await page.evaluate(() => (history.state as { usr?: unknown } | null)?.usr ?? null)).toBeNull();
+  const told = page.locator('[data-sonner-toast][data-type="warning"]');
+  await expect(told).toContainText('Diese Prüfung war bereits abgegeben.');
+  await expect(told).toContainText('2 Antworten aus diesem Tab wurden nicht übernommen.');
+  await expect(page.locator('[data-sonner-toast]').filter({ hasText: 'Prüfung erfolgreich abgegeben!' })).toHaveCount(0);
+  const attempt = await attemptOf(fake, attemptId);
+  expect(attempt?.status).toBe('finalized');
+  expect(attempt?.answers).toEqual(READING_ANSWERS['b1-lesen-1']);
+});

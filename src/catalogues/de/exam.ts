@@ -310,6 +310,7 @@ export const exam = {
     submission: {
       rejected: 'Die Prüfung wurde vom Server nicht angenommen. Ihre Antworten bleiben erhalten; Sie können die Abgabe erneut versuchen.',
       retry: 'Erneut abgeben',
+      alreadySubmitted: 'Diese Prüfung war bereits abgegeben.',
     },
     elsewhere: {
       endedTitle: 'Dieser Prüfungsversuch läuft nicht mehr',

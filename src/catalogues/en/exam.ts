@@ -302,6 +302,7 @@ export const exam = {
     submission: {
       rejected: 'The service did not accept the submission. Your answers are kept; you can submit again.',
       retry: 'Submit again',
+      alreadySubmitted: 'This exam had already been submitted.',
     },
     elsewhere: {
       endedTitle: 'This exam attempt is no longer running',

@@ -1,5 +1,8 @@
 export const exam = {
   taking: {
+    submission: {
+      alreadySubmitted: 'Cet examen avait déjà été remis.',
+    },
     elsewhere: {
       endedTitle: 'Cette tentative d’examen n’est plus en cours',
       endedBody: 'Elle a été remise ou terminée dans un autre onglet ou sur un autre appareil. Plus rien n’est enregistré depuis cette page.',

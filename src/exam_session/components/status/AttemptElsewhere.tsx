@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
 import { Button, Card } from '@/ui';
 import { EXAMS_PATH } from '../../engine/keepAlive';
-import { resultsPath } from '../../engine/submission';
+import { notTakenText, resultsPath } from '../../engine/submission';
 import { unsavedAnswerCount } from '../../stores/attemptStore';
 import { useAttemptStore } from '../../stores/AttemptStoreProvider';
 
@@ -27,11 +27,7 @@ export function AttemptElsewhere({ examId }: { examId: string }) {
         <p className="text-fg-secondary">
           {t('exam.taking.elsewhere.endedBody', 'It was submitted or ended in another tab or on another device. Nothing more is saved from here.')}
         </p>
-        <p className="text-fg">
-          {notTaken > 0
-            ? t('exam.taking.elsewhere.notTaken', '{{count}} answers from this tab were not taken.', { count: notTaken })
-            : t('exam.taking.elsewhere.allTaken', 'All answers from this tab had already been saved.')}
-        </p>
+        <p className="text-fg">{notTakenText(notTaken)}</p>
         <div className="flex flex-col gap-2 sm:flex-row">
           <Button variant="secondary" onClick={() => void navigate(EXAMS_PATH)}>
             {t('exam.taking.timing.backToExams', 'Back to exams')}
