@@ -10,6 +10,7 @@ import {
   attemptOf,
   card,
   connectionStatus,
+  sectionHeading,
   expectServiceHolds,
   nextPart,
   rememberConsent,
@@ -30,6 +31,9 @@ test.beforeEach(async ({ page }) => {
 });
 
 const KEEP_ALIVE = `/exams/${EXAM}/(save-progress|heartbeat)$`;
+/** A step of the page's time small against the waits between tries. */
+const STEP_MS = 50;
+const starts = async (fake: FakeControl) => (await fake.requests({ method: 'POST', path: `/exams/${EXAM}/start$` })).length;
 const keepAliveCalls = async (fake: FakeControl) => (await fake.requests({ method: 'POST', path: KEEP_ALIVE })).length;
 /** What a gateway answers while the service behind it is down: a page of its own, no `detail`. */
 const GATEWAY_PAGE = '<html><body><h1>502 Bad Gateway</h1></body></html>';
@@ -123,4 +127,61 @@ test('a submission answered "already submitted" after refused saves opens the re
   const attempt = await attemptOf(fake, attemptId);
   expect(attempt?.status).toBe('finalized');
   expect(attempt?.answers).toEqual(READING_ANSWERS['b1-lesen-1']);
+});
+
+test('a reload during an outage says the service cannot be reached, keeps asking less and less often, and opens the attempt with the tab’s answers once it answers', async ({
+  page,
+  fake,
+}) => {
+  await signIn(page, 'learner');
+  const attemptId = await startThroughSetup(page);
+  await answerAll(page, READING_ANSWERS['b1-lesen-1']);
+  await expectServiceHolds(fake, attemptId, READING_ANSWERS['b1-lesen-1']);
+
+  // The service goes down behind its gateway; the learner changes two answers, then reloads.
+  await fake.fault({ method: '*', path: '.', status: 502, body: GATEWAY_PAGE, forMs: 60_000 });
+  const changed = { 'b1-l1-1': 3, 'b1-l1-2': 1 };
+  await answerAll(page, changed);
+  // From here on the page's time moves only as the test says.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+  const before = await starts(fake);
+  await page.reload();
+  const unreachable = page.getByTestId('service-unreachable');
+  // The page starts up on small steps of time, so the first refused start is at most one step ago.
+  await expect(async () => {
+    await page.clock.runFor(STEP_MS);
+    expect(await unreachable.isVisible()).toBe(true);
+  }).toPass({ timeout: 10_000 });
+  await expect(unreachable).toContainText('Der Prüfungsdienst ist gerade nicht erreichbar');
+  await expect(unreachable).toContainText('Ihre Antworten in diesem Tab bleiben erhalten.');
+  await expect(page.getByText('Kein Prüfungsversuch gefunden')).toHaveCount(0);
+
+  // Asked again after 1, 2, 4 and 8 s, then every 15 s, for as long as the outage lasts.
+  await expect.poll(() => starts(fake)).toBe(before + 1);
+  for (const [tries, wait] of [
+    [2, 1_000],
+    [3, 2_000],
+    [4, 4_000],
+    [5, 8_000],
+    [6, 15_000],
+    [7, 15_000],
+  ] as const) {
+    await page.clock.runFor(wait - 2 * STEP_MS);
+    expect(await starts(fake)).toBe(before + tries - 1);
+    await page.clock.runFor(2 * STEP_MS);
+    await expect.poll(() => starts(fake)).toBe(before + tries);
+  }
+  await expect(unreachable).toBeVisible();
+  expect((await attemptOf(fake, attemptId))?.answers).toEqual(READING_ANSWERS['b1-lesen-1']);
+
+  // The service answers again: the attempt opens where the learner was, with the tab's answers.
+  await advanceServiceClock(page, fake, 60_000);
+  await page.clock.runFor(15_000);
+  await expect.poll(() => starts(fake)).toBe(before + 8);
+  await page.clock.resume();
+  await expect(sectionHeading(page)).toHaveText(SECTION_NAMES[0]);
+  for (const [id, value] of Object.entries(changed)) {
+    await expect(card(page, id).locator(`[data-option-index="${value}"]`)).toHaveAttribute('aria-pressed', 'true');
+  }
+  await expectServiceHolds(fake, attemptId, { ...READING_ANSWERS['b1-lesen-1'], ...changed });
 });

@@ -312,6 +312,12 @@ export const exam = {
       retry: 'Erneut abgeben',
       alreadySubmitted: 'Diese Prüfung war bereits abgegeben.',
     },
+    unreachable: {
+      title: 'Der Prüfungsdienst ist gerade nicht erreichbar',
+      body: 'Ihre Antworten in diesem Tab bleiben erhalten. Wir versuchen es weiter und öffnen die Prüfung, sobald der Dienst wieder antwortet.',
+      previewBody: 'Bitte versuchen Sie es gleich noch einmal.',
+      retryNow: 'Jetzt erneut versuchen',
+    },
     elsewhere: {
       endedTitle: 'Dieser Prüfungsversuch läuft nicht mehr',
       endedBody: 'Er wurde in einem anderen Tab oder auf einem anderen Gerät abgegeben oder beendet. Von hier aus wird nichts mehr gespeichert.',

@@ -304,6 +304,12 @@ export const exam = {
       retry: 'Submit again',
       alreadySubmitted: 'This exam had already been submitted.',
     },
+    unreachable: {
+      title: 'The exam service cannot be reached right now',
+      body: 'Your answers in this tab are kept. We keep trying and open the exam as soon as the service answers again.',
+      previewBody: 'Please try again in a moment.',
+      retryNow: 'Try again now',
+    },
     elsewhere: {
       endedTitle: 'This exam attempt is no longer running',
       endedBody: 'It was submitted or ended in another tab or on another device. Nothing more is saved from here.',

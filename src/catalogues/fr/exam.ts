@@ -3,6 +3,12 @@ export const exam = {
     submission: {
       alreadySubmitted: 'Cet examen avait déjà été remis.',
     },
+    unreachable: {
+      title: 'Le service d’examen est momentanément injoignable',
+      body: 'Vos réponses dans cet onglet sont conservées. Nous réessayons et ouvrons l’examen dès que le service répond à nouveau.',
+      previewBody: 'Veuillez réessayer dans un instant.',
+      retryNow: 'Réessayer maintenant',
+    },
     elsewhere: {
       endedTitle: 'Cette tentative d’examen n’est plus en cours',
       endedBody: 'Elle a été remise ou terminée dans un autre onglet ou sur un autre appareil. Plus rien n’est enregistré depuis cette page.',

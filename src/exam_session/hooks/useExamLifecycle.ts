@@ -15,13 +15,29 @@ import {
   followStoredProgress,
   startTokenCheck,
 } from '../engine/lifecycle';
+import { isOutage } from '../lib/connectionState';
+import { failureStatus } from '../lib/httpFailure';
 import type { ExamPreflight } from '../types';
 import { useAttemptStore } from '../stores/AttemptStoreProvider';
 import type { AttemptStore } from '../stores/attemptStore';
 
 export interface LifecycleView {
-  preview: { isPending: boolean; error: unknown };
-  start: { error: unknown };
+  preview: { isPending: boolean; error: unknown; retry: () => void };
+  /** `unreachable`: the start failed for an outage and is being asked again. */
+  start: { error: unknown; unreachable: boolean; retry: () => void };
+}
+
+/** Longest wait between two tries of a start that meets an outage. */
+export const START_RETRY_MAX_MS = 15_000;
+
+/** 1 s, 2 s, 4 s, 8 s, then every 15 s; `retriesMade` counts the retries so far. */
+export function startRetryDelay(retriesMade: number): number {
+  return Math.min(1000 * 2 ** retriesMade, START_RETRY_MAX_MS);
+}
+
+/** The start meets an outage: asked again without end, so the attempt opens once the service answers. */
+function retriesStart(_failures: number, error: unknown): boolean {
+  return isOutage(failureStatus(error));
 }
 
 /** Stored progress and speaking position follow every change while the attempt runs. */
@@ -91,6 +107,9 @@ export function useExamLifecycle(env: EngineEnv): LifecycleView {
     refetchOnWindowFocus: false,
     refetchOnReconnect: false,
     refetchOnMount: false,
+    // A refusal (4xx) is final; an outage is not "no attempt" and is waited out.
+    retry: retriesStart,
+    retryDelay: startRetryDelay,
   });
 
   const previewApplied = useRef(false);
@@ -112,8 +131,15 @@ export function useExamLifecycle(env: EngineEnv): LifecycleView {
   useShellFlags(store);
   useTokenCheck();
 
+  // Offline, the cache holds the start back until the browser is online again: an outage too.
+  const startFailure = start.failureReason ?? start.error;
+  const startUnreachable = !start.data && (start.fetchStatus === 'paused' || (startFailure != null && isOutage(failureStatus(startFailure))));
   return {
-    preview: { isPending: !startRequested && preview.isPending, error: startRequested ? null : preview.error },
-    start: { error: start.error },
+    preview: {
+      isPending: !startRequested && preview.isPending,
+      error: startRequested ? null : preview.error,
+      retry: () => void preview.refetch(),
+    },
+    start: { error: start.error, unreachable: startRequested && startUnreachable, retry: () => void start.refetch() },
   };
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { HEALTHY, answeredByService, nextConnection, type ConnectionEvent, type ConnectionHealth } from './connectionState';
+import { HEALTHY, answeredByService, isOutage, nextConnection, type ConnectionEvent, type ConnectionHealth } from './connectionState';
 
 const after = (events: ConnectionEvent[], from: ConnectionHealth = HEALTHY) => events.reduce(nextConnection, from);
 
@@ -16,16 +16,20 @@ describe('nextConnection', () => {
   ])('%s', (_name, events, expected) => expect(after(events)).toEqual(expected));
 });
 
-describe('answeredByService', () => {
-  it.each<[number | undefined, boolean]>([
-    [undefined, false],
-    [502, false],
-    [503, false],
-    [504, false],
-    [500, true],
-    [501, true],
-    [404, true],
-    [409, true],
-    [401, true],
-  ])('a failure with status %s was answered by the service: %s', (status, expected) => expect(answeredByService(status)).toBe(expected));
+describe('what a failure with a status says', () => {
+  it.each<[number | undefined, boolean, boolean]>([
+    [undefined, false, true],
+    [502, false, true],
+    [503, false, true],
+    [504, false, true],
+    [500, true, true],
+    [501, true, true],
+    [404, true, false],
+    [409, true, false],
+    [401, true, false],
+    [429, true, false],
+  ])('status %s: answered by the service %s, an outage %s', (status, answered, outage) => {
+    expect(answeredByService(status)).toBe(answered);
+    expect(isOutage(status)).toBe(outage);
+  });
 });

@@ -21,6 +21,14 @@ export const HEALTHY: ConnectionHealth = { state: 'online', unanswered: 0 };
 /** What a gateway answers in place of a service that is down, overloaded or too slow. */
 const GATEWAY_STATUSES: ReadonlySet<number> = new Set([502, 503, 504]);
 
+/**
+ * A start or preview that failed without an answer, or with a server error (5xx), says nothing
+ * about the attempt: the service could not be reached or failed itself, and asking again may work.
+ */
+export function isOutage(status: number | undefined): boolean {
+  return status === undefined || status >= 500;
+}
+
 /** Whether a failed call was answered by the service: it had a status, and not a gateway's. */
 export function answeredByService(status: number | undefined): boolean {
   return status !== undefined && !GATEWAY_STATUSES.has(status);

@@ -94,6 +94,19 @@ describe('opening the exam screen', () => {
     // A refusal (4xx) is not asked again.
     expect(start).toHaveBeenCalledTimes(1);
   });
+
+  it('says that the service cannot be reached when the preview gets no answer of its own, and asks again on request', async () => {
+    let answers = 0;
+    server.use(
+      http.get(/\/preview$/, () => (answers++ === 0 ? HttpResponse.json({ detail: 'Injected failure' }, { status: 502 }) : undefined)),
+    );
+    renderScreen('7b7b7b7b-0000-4000-8000-000000000003');
+    const alert = await screen.findByRole('alert');
+    expect(alert).toHaveTextContent('Der Prüfungsdienst ist gerade nicht erreichbar');
+    expect(alert).not.toHaveTextContent('Injected failure');
+    await userEvent.setup().click(screen.getByRole('button', { name: 'Jetzt erneut versuchen' }));
+    expect(await screen.findByRole('button', { name: 'Prüfung starten' })).toBeInTheDocument();
+  });
 });
 
 describe('resuming an attempt in the same tab', () => {

@@ -6,6 +6,7 @@ import { useLocation, useNavigate, useParams } from 'react-router';
 import { Button, Card } from '@/ui';
 import { ExamDialogs } from '../components/dialogs/ExamDialogs';
 import { AttemptElsewhere } from '../components/status/AttemptElsewhere';
+import { ServiceUnreachable } from '../components/status/ServiceUnreachable';
 import { ConnectionNotice } from '../components/timing/ConnectionNotice';
 import { PeriodClock } from '../components/timing/PeriodClock';
 import { TimingOverlay } from '../components/timing/TimingOverlay';
@@ -18,6 +19,7 @@ import { useSectionEntry, useSpeakingTaskTimer } from '../hooks/useExamTiming';
 import { useViolationLogger } from '../hooks/useViolationLogger';
 import { useServerClock } from '../hooks/useServerClock';
 import { isResumeFlag } from '../lib/attemptRecords';
+import { isOutage } from '../lib/connectionState';
 import { failureDetail, failureStatus } from '../lib/httpFailure';
 import { AttemptStoreProvider, useAttemptStore, useAttemptStoreApi } from '../stores/AttemptStoreProvider';
 
@@ -101,6 +103,10 @@ function SetupPhase({ lifecycle }: { lifecycle: LifecycleView }) {
   const startRequested = useAttemptStore((s) => s.startRequested);
   const error = lifecycle.start.error ?? lifecycle.preview.error;
 
+  if (lifecycle.start.unreachable) return <ServiceUnreachable keepsTrying onRetry={lifecycle.start.retry} />;
+  if (error && isOutage(failureStatus(error))) {
+    return <ServiceUnreachable keepsTrying={false} onRetry={lifecycle.start.error ? lifecycle.start.retry : lifecycle.preview.retry} />;
+  }
   if (error) {
     return (
       <CenteredStatus>
