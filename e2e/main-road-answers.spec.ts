@@ -185,3 +185,51 @@ test('a reload during an outage says the service cannot be reached, keeps asking
   }
   await expectServiceHolds(fake, attemptId, { ...READING_ANSWERS['b1-lesen-1'], ...changed });
 });
+
+test('with session storage full, the tab’s older copy of the answers never wins over the service’s newer ones after a reload', async ({ page, fake }) => {
+  await signIn(page, 'learner');
+  const attemptId = await startThroughSetup(page);
+  const first = { 'b1-l1-1': 1, 'b1-l1-2': 5, 'b1-l1-3': 2 };
+  await answerAll(page, first);
+  await expectServiceHolds(fake, attemptId, first);
+
+  // Other pages of the site fill the tab's storage up to its quota: no write that adds to it succeeds.
+  const refused = await page.evaluate(() => {
+    let n = 0;
+    for (let size = 1 << 20; size >= 1; size >>= 1) {
+      const filler = 'x'.repeat(size);
+      for (;;) {
+        try {
+          sessionStorage.setItem(`filler-${n}`, filler);
+          n += 1;
+        } catch {
+          break;
+        }
+      }
+    }
+    try {
+      sessionStorage.setItem('one-more', 'x');
+      return false;
+    } catch (error) {
+      return (error as DOMException).name === 'QuotaExceededError';
+    }
+  });
+  expect(refused).toBe(true);
+
+  // A new answer and a changed one: the service takes both, the tab's copy can no longer hold them.
+  const later = { 'b1-l1-4': 4, 'b1-l1-1': 3 };
+  await answerAll(page, later);
+  const newest = { ...first, ...later };
+  await expectServiceHolds(fake, attemptId, newest);
+
+  const resumed = page.waitForResponse((r) => r.url().endsWith(`/exams/${EXAM}/start`));
+  await page.reload();
+  expect(((await (await resumed).json()) as { is_resumed?: boolean }).is_resumed).toBe(true);
+  await expect(sectionHeading(page)).toHaveText(SECTION_NAMES[0]);
+  for (const [id, value] of Object.entries(newest)) {
+    await expect(card(page, id).locator(`[data-option-index="${value}"]`)).toHaveAttribute('aria-pressed', 'true');
+  }
+  // Autosave runs on and sends nothing older back.
+  await page.clock.runFor(5_000);
+  expect((await attemptOf(fake, attemptId))?.answers).toEqual(newest);
+});

@@ -120,7 +120,7 @@ export function startKeepAlive(env: EngineEnv, ledger: SaveLedger, attemptId: st
 
   const autosave = () => {
     if (saving || pageHidden()) return;
-    const { answers, connection } = store.getState();
+    const { answers, answersVersion, connection } = store.getState();
     const text = JSON.stringify(answers);
     // After a call that got no answer the tick asks again even without a change, so the page
     // learns within a second that the service is back (and the learner is told).
@@ -133,7 +133,7 @@ export function startKeepAlive(env: EngineEnv, ledger: SaveLedger, attemptId: st
         noteOutcome();
         clock.sync(answer?.server_now);
         ledger.savedText = text;
-        store.getState().noteSaved(answers);
+        store.getState().noteSaved(answers, answersVersion);
       })
       .catch((error: unknown) => {
         noteOutcome(error);

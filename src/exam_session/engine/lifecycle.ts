@@ -5,7 +5,7 @@ import { createElement } from 'react';
 import { PlayCircle } from 'lucide-react';
 import { toast } from 'sonner';
 import { examKeys, examsApi, refreshTokenIfExpiring, translateOrFallback } from '@/core';
-import { readStoredProgress, readSpeakingProgress, writeSpeakingProgress, writeStoredProgress } from '../lib/examStorage';
+import { copyIsNewer, readStoredProgress, readSpeakingProgress, writeSpeakingProgress, writeStoredProgress } from '../lib/examStorage';
 import { hasSectionContent, normalizeSections } from '../lib/normalizeSections';
 import { showIconToast } from '../showIconToast';
 import { acceptsStart, type StartValues } from '../stores/attemptStore';
@@ -77,7 +77,9 @@ export function applyStartAnswer(env: EngineEnv, session: ExamSession): void {
     let sectionIndex = sections.findIndex((s) => s.id === session.current_section_id);
     if (stored && stored.currentSectionIndex < sections.length) sectionIndex = stored.currentSectionIndex;
     const savedAnswers = session.saved_answers ?? {};
-    resumedAt = { answers: { ...savedAnswers, ...(stored?.answers ?? {}) }, savedAnswers, sectionIndex };
+    // Only a copy newer than the last save the service confirmed holds answers it may lack.
+    const newer = stored && copyIsNewer(stored) ? stored.answers : {};
+    resumedAt = { answers: { ...savedAnswers, ...newer }, savedAnswers, sectionIndex };
   }
   const applied = state.applyStart({
     title: session.title || fallbackTitle(),
@@ -105,18 +107,26 @@ export function applyPreview(env: EngineEnv, preview: ExamPreflight): void {
   });
 }
 
-/** The tab's stored progress follows every change of the answers and the section; gives its stop. */
+/**
+ * The tab's stored progress follows every change of the answers and the section, and every save
+ * the service confirms (so the copy knows whether it is newer than the service); gives its stop.
+ */
 export function followStoredProgress(env: EngineEnv, attemptId: string): () => void {
   const { store, examId } = env;
   const write = () => {
     const s = store.getState();
     // After a cancel the record is gone for good; a late change must not bring it back.
     if (s.phase !== 'taking' || s.exit !== undefined) return;
-    writeStoredProgress(examId, attemptId, { currentSectionIndex: s.currentSectionIndex, answers: s.answers });
+    writeStoredProgress(examId, attemptId, {
+      currentSectionIndex: s.currentSectionIndex,
+      answers: s.answers,
+      version: s.answersVersion,
+      savedVersion: s.savedVersion,
+    });
   };
   write();
   return store.subscribe((s, prev) => {
-    if (s.answers !== prev.answers || s.currentSectionIndex !== prev.currentSectionIndex) write();
+    if (s.answers !== prev.answers || s.currentSectionIndex !== prev.currentSectionIndex || s.savedVersion !== prev.savedVersion) write();
   });
 }
 

@@ -43,11 +43,11 @@ export function timingOf(timing: AttemptTiming): AttemptTimingState {
 
 /** Saves the current answers; a failure never stops the move on. */
 export function saveAnswersQuietly(env: EngineEnv): Promise<unknown> {
-  const { attemptId, answers } = env.store.getState();
+  const { attemptId, answers, answersVersion } = env.store.getState();
   if (!attemptId) return Promise.resolve();
   return examsApi
     .saveProgress(env.examId, { attempt_id: attemptId, answers })
-    .then(() => env.store.getState().noteSaved(answers))
+    .then(() => env.store.getState().noteSaved(answers, answersVersion))
     .catch(() => undefined);
 }
 

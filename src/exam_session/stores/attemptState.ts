@@ -67,6 +67,13 @@ export interface RunValues extends AttemptTimingState {
    * of each save it accepted. What differs from them has not reached the service (yet).
    */
   savedAnswers: AnswerMap;
+  /**
+   * Changes of the answers in this opening (1 for a resumed attempt whose tab copy held answers the
+   * service had not confirmed), and how many of them the service confirmed. The tab's copy keeps
+   * both, so a copy is laid over the service's answers only when it is newer than its last save.
+   */
+  answersVersion: number;
+  savedVersion: number;
   periods: TimingPeriod[];
   /** Key of a period being closed; while it is the current section's period the section is locked. */
   closingPeriod: string | undefined;
@@ -172,8 +179,8 @@ export interface RunActions {
   setAnswer: (questionId: string, value: AnswerValue) => void;
   /** Several answers at once (a use-once matching move frees one option and takes another). */
   setAnswers: (changes: AnswerMap) => void;
-  /** The service accepted a save of these answers. */
-  noteSaved: (answers: AnswerMap) => void;
+  /** The service accepted a save of these answers, taken at `version` of them. */
+  noteSaved: (answers: AnswerMap, version: number) => void;
   // Timing
   /** The timing of a section-entry answer (or of its 409 body). */
   applyTiming: (timing: AttemptTimingState) => void;
@@ -266,6 +273,8 @@ export const INITIAL_ATTEMPT_VALUES: AttemptValues = {
   currentSectionIndex: 0,
   answers: {},
   savedAnswers: {},
+  answersVersion: 0,
+  savedVersion: 0,
   periods: [],
   deadlines: {},
   closedPeriods: [],

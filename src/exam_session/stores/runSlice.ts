@@ -2,9 +2,24 @@
 // screen (apply a start, enter a section, begin closing a period, begin a submission) and changes
 // every field that intent touches in one step, so no caller can leave the state half-changed.
 import type { StateCreator } from 'zustand/vanilla';
+import { changedAnswers } from '../lib/answerDiff';
 import { nextConnection } from '../lib/connectionState';
 import { firstOpenSection, sectionAfterPeriod } from '../lib/periods';
-import { acceptsStart, currentPeriodKey, isClosingCurrentSection, resumeIndex, type AttemptState, type RunActions } from './attemptState';
+import {
+  acceptsStart,
+  currentPeriodKey,
+  isClosingCurrentSection,
+  resumeIndex,
+  type AttemptState,
+  type RunActions,
+  type StartValues,
+} from './attemptState';
+
+/** A resumed attempt's answers: the tab's copy counts as one change when it holds any the service lacks. */
+function resumedAnswers(resumed: NonNullable<StartValues['resumed']>) {
+  const unsaved = Object.keys(changedAnswers(resumed.answers, resumed.savedAnswers)).length > 0;
+  return { answers: resumed.answers, savedAnswers: resumed.savedAnswers, answersVersion: unsaved ? 1 : 0, savedVersion: 0 };
+}
 
 export const createRunSlice: StateCreator<AttemptState, [], [], RunActions> = (set, get) => {
   /** Makes the section at `index` current and closes any confirmation, which was about the one left. */
@@ -50,8 +65,7 @@ export const createRunSlice: StateCreator<AttemptState, [], [], RunActions> = (s
         ...timing,
         attemptId: start.attemptId,
         attemptPolicy: start.attemptPolicy,
-        answers: start.resumed ? start.resumed.answers : s.answers,
-        savedAnswers: start.resumed ? start.resumed.savedAnswers : {},
+        ...(start.resumed ? resumedAnswers(start.resumed) : { savedAnswers: {}, answersVersion: 0, savedVersion: 0 }),
         currentSectionIndex: index,
         phase: 'taking',
       });
@@ -76,13 +90,14 @@ export const createRunSlice: StateCreator<AttemptState, [], [], RunActions> = (s
 
     setAnswer: (questionId, value) => {
       if (isClosingCurrentSection(get()) || get().exit !== undefined) return;
-      set((s) => ({ answers: { ...s.answers, [questionId]: value } }));
+      set((s) => ({ answers: { ...s.answers, [questionId]: value }, answersVersion: s.answersVersion + 1 }));
     },
     setAnswers: (changes) => {
       if (isClosingCurrentSection(get()) || get().exit !== undefined) return;
-      set((s) => ({ answers: { ...s.answers, ...changes } }));
+      set((s) => ({ answers: { ...s.answers, ...changes }, answersVersion: s.answersVersion + 1 }));
     },
-    noteSaved: (answers) => set({ savedAnswers: answers }),
+    noteSaved: (answers, version) =>
+      set((s) => (version < s.savedVersion ? s : { savedAnswers: answers, savedVersion: version })),
 
     applyTiming: ({ deadlines, closedPeriods, closedSections }) => set({ deadlines, closedPeriods, closedSections }),
     refuseSectionEntry: (timing) => {
