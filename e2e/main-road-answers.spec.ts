@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { signIn } from './support/auth';
 import { expect, test, type FakeControl } from './support/fixtures';
 import {
@@ -15,7 +16,10 @@ import {
   nextPart,
   rememberConsent,
   startThroughSetup,
+  submitEarly,
   submitOnAnotherDevice,
+  submittedAnswers,
+  TAKE,
 } from './support/mainRoad';
 
 // The learner's answers stay whole however the learner really behaves: a gateway answering for a
@@ -232,4 +236,60 @@ test('with session storage full, the tab’s older copy of the answers never win
   // Autosave runs on and sends nothing older back.
   await page.clock.runFor(5_000);
   expect((await attemptOf(fake, attemptId))?.answers).toEqual(newest);
+});
+
+/** The calls a page makes to the service's exam routes from now on. */
+function examCallsOf(page: Page): string[] {
+  const calls: string[] = [];
+  page.on('request', (r) => {
+    const path = new URL(r.url()).pathname;
+    if (path.startsWith('/api/v1/exams/')) calls.push(`${r.method()} ${path}`);
+  });
+  return calls;
+}
+
+test('the attempt opened in a second tab moves there: the first stops saving at once, says so, and takes it back with the service’s answers', async ({
+  page,
+  context,
+  fake,
+}) => {
+  await signIn(page, 'learner');
+  const attemptId = await startThroughSetup(page);
+  await answerAll(page, READING_ANSWERS['b1-lesen-1']);
+  await expectServiceHolds(fake, attemptId, READING_ANSWERS['b1-lesen-1']);
+
+  // The learner opens the exam again in a second tab of the browser: it resumes the attempt.
+  const second = await context.newPage();
+  const resumed = second.waitForResponse((r) => r.url().endsWith(`/exams/${EXAM}/start`));
+  await second.goto(TAKE);
+  expect(((await (await resumed).json()) as { attempt_id?: string }).attempt_id).toBe(attemptId);
+  await expect(sectionHeading(second)).toHaveText(SECTION_NAMES[0]);
+  const firstNotice = page.getByTestId('attempt-elsewhere');
+  await expect(firstNotice).toContainText('Diese Prüfung ist jetzt in einem anderen Tab geöffnet');
+  await expect(firstNotice).toContainText('Alle Antworten aus diesem Tab waren bereits gespeichert.');
+  await expect(page.getByTestId('exam-footer')).toHaveCount(0);
+  const fromFirst = examCallsOf(page);
+
+  // The second tab changes an answer; the first sends nothing that could put the old one back.
+  const changed = { ...READING_ANSWERS['b1-lesen-1'], 'b1-l1-1': 3 };
+  await answerAll(second, { 'b1-l1-1': 3 });
+  await expectServiceHolds(fake, attemptId, changed);
+  await page.clock.runFor(35_000);
+  expect(fromFirst).toEqual([]);
+  expect((await attemptOf(fake, attemptId))?.answers).toEqual(changed);
+
+  // Back in the first tab the learner continues there: it reads the service's answers and the second tab stops.
+  const fromSecond = examCallsOf(second);
+  await firstNotice.getByRole('button', { name: 'Hier weiterarbeiten' }).click();
+  await expect(sectionHeading(page)).toHaveText(SECTION_NAMES[0]);
+  await expect(card(page, 'b1-l1-1').locator('[data-option-index="3"]')).toHaveAttribute('aria-pressed', 'true');
+  await expect(second.getByTestId('attempt-elsewhere')).toContainText('Diese Prüfung ist jetzt in einem anderen Tab geöffnet');
+  const stopped = fromSecond.length;
+  await answerAll(page, { 'b1-l1-2': 1 });
+  const final = { ...changed, 'b1-l1-2': 1 };
+  await expectServiceHolds(fake, attemptId, final);
+  const { accepted } = await submitEarly(page);
+  expect(submittedAnswers((await accepted).request().postDataJSON())).toEqual(final);
+  expect(fromSecond.length).toBe(stopped);
+  expect((await attemptOf(fake, attemptId))?.status).toBe('finalized');
 });

@@ -325,6 +325,9 @@ export const exam = {
       notTaken_other: '{{count}} Antworten aus diesem Tab wurden nicht übernommen.',
       allTaken: 'Alle Antworten aus diesem Tab waren bereits gespeichert.',
       toResults: 'Zum Ergebnis',
+      openTitle: 'Diese Prüfung ist jetzt in einem anderen Tab geöffnet',
+      openBody: 'Ein Prüfungsversuch wird immer nur in einem Tab bearbeitet, deshalb wird hier nichts mehr gespeichert. Wenn Sie hier weiterarbeiten, lädt diese Seite die gespeicherten Antworten und der andere Tab hält an.',
+      takeBack: 'Hier weiterarbeiten',
     },
   },
   attempts: {

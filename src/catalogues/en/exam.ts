@@ -317,6 +317,9 @@ export const exam = {
       notTaken_other: '{{count}} answers from this tab were not taken.',
       allTaken: 'All answers from this tab had already been saved.',
       toResults: 'See the results',
+      openTitle: 'This exam is now open in another tab',
+      openBody: 'An exam attempt is worked on in one tab at a time, so nothing more is saved here. If you continue here, this page loads the saved answers and the other tab stops.',
+      takeBack: 'Continue here',
     },
   },
   attempts: {

@@ -16,6 +16,9 @@ export const exam = {
       notTaken_other: '{{count}} réponses de cet onglet n’ont pas été prises en compte.',
       allTaken: 'Toutes les réponses de cet onglet avaient déjà été enregistrées.',
       toResults: 'Voir le résultat',
+      openTitle: 'Cet examen est maintenant ouvert dans un autre onglet',
+      openBody: 'Une tentative d’examen ne se fait que dans un onglet à la fois : plus rien n’est donc enregistré ici. Si vous continuez ici, cette page charge les réponses enregistrées et l’autre onglet s’arrête.',
+      takeBack: 'Continuer ici',
     },
   },
 };

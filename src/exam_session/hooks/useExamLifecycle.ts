@@ -1,7 +1,7 @@
 // The screen's life from opening to the running attempt, in React: the preview and the one start
-// call of this opening, the stored progress and speaking position while the attempt runs, the
-// token check of long attempts, and the shell's flags. What each step does to the attempt is
-// `../engine/lifecycle.ts`.
+// call of this opening, its claim on the attempt among the browser's tabs, the stored progress and
+// speaking position while the attempt runs, the token check of long attempts, and the shell's flags.
+// What each step does to the attempt is `../engine/lifecycle.ts` (and `../engine/tabClaim.ts`).
 import { useEffect, useRef, useState } from 'react';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { examKeys, examPreflightQuery } from '@/core';
@@ -15,6 +15,7 @@ import {
   followStoredProgress,
   startTokenCheck,
 } from '../engine/lifecycle';
+import { joinAttemptTabs, newOpeningId, type AttemptTabs } from '../engine/tabClaim';
 import { isOutage } from '../lib/connectionState';
 import { failureStatus } from '../lib/httpFailure';
 import type { ExamPreflight } from '../types';
@@ -80,6 +81,26 @@ function useShellFlags(store: AttemptStore): void {
   }, [title]);
 }
 
+/**
+ * This opening claims the exam's attempt from the other tabs of the browser as soon as it asks for
+ * it (start or resume), and gives it up when another tab does the same.
+ */
+function useAttemptTabs(env: EngineEnv): void {
+  const startRequested = useAttemptStore((s) => s.startRequested);
+  const tabs = useRef<AttemptTabs | undefined>(undefined);
+  useEffect(() => {
+    const joined = joinAttemptTabs(env, newOpeningId());
+    tabs.current = joined;
+    return () => {
+      joined.leave();
+      tabs.current = undefined;
+    };
+  }, [env]);
+  useEffect(() => {
+    if (startRequested) tabs.current?.claim();
+  }, [startRequested]);
+}
+
 function useTokenCheck(): void {
   const taking = useAttemptStore((s) => s.phase === 'taking');
   useEffect(() => (taking ? startTokenCheck() : undefined), [taking]);
@@ -127,6 +148,7 @@ export function useExamLifecycle(env: EngineEnv): LifecycleView {
     applyStartAnswer(env, start.data);
   }, [env, start.data, start.dataUpdatedAt]);
 
+  useAttemptTabs(env);
   useStoredProgress(env);
   useShellFlags(store);
   useTokenCheck();

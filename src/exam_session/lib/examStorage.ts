@@ -169,6 +169,11 @@ export function writeSpeakingDeadline(examId: string, attemptId: string, taskId:
   writeTabItem(speakingDeadlineKey(examId, attemptId, taskId), String(endMs), storage);
 }
 
+/** Removes the tab's copy of the progress alone (the tab gave the attempt up to another). */
+export function removeStoredProgress(examId: string, attemptId: string, storage = tabStorage()): void {
+  removeTabItem(examStateKey(examId, attemptId), storage);
+}
+
 /** Whether a key is one of the attempt's own records (attempt "a1" never claims those of "a12"). */
 export function isAttemptRecordKey(key: string, examId: string, attemptId: string): boolean {
   const progressKey = examStateKey(examId, attemptId);

@@ -27,22 +27,30 @@ import { AttemptStoreProvider, useAttemptStore, useAttemptStoreApi } from '../st
 const SetupScreen = lazy(() => import('../components/setup/SetupScreen').then((m) => ({ default: m.SetupScreen })));
 const ExamPage = lazy(() => import('../components/page/ExamPage').then((m) => ({ default: m.ExamPage })));
 
-/** The exam-taking screen of `/dashboard/exams/:id/take`: one fresh attempt store per opening. */
+/**
+ * The exam-taking screen of `/dashboard/exams/:id/take`: one fresh attempt store per opening. Taking
+ * the attempt back from another tab is a new opening that resumes it at once.
+ */
 export function TakeExam() {
   const { id = '' } = useParams();
   const location = useLocation();
+  const [takenBack, setTakenBack] = useState<{ examId: string; times: number }>();
+  const times = takenBack?.examId === id ? takenBack.times : 0;
   return (
     <AttemptStoreProvider
-      key={id}
-      initial={{ startRequested: isResumeFlag(location.state as unknown) || hasStoredExamState(id) }}
+      key={`${id}#${times}`}
+      initial={{ startRequested: times > 0 || isResumeFlag(location.state as unknown) || hasStoredExamState(id) }}
     >
-      <TakeExamScreen examId={id} />
+      <TakeExamScreen examId={id} onTakeBack={() => setTakenBack({ examId: id, times: times + 1 })} />
     </AttemptStoreProvider>
   );
 }
 
-/** The screen inside its attempt store; tests that drive the store render it under their own. */
-export function TakeExamScreen({ examId }: { examId: string }) {
+/**
+ * The screen inside its attempt store; tests that drive the store render it under their own.
+ * `onTakeBack`: opens the screen afresh for an attempt another tab took over.
+ */
+export function TakeExamScreen({ examId, onTakeBack }: { examId: string; onTakeBack?: () => void }) {
   const store = useAttemptStoreApi();
   const clock = useServerClock();
   const navigate = useNavigate();
@@ -51,12 +59,17 @@ export function TakeExamScreen({ examId }: { examId: string }) {
   const controller = useCreateExamController(env);
   const lifecycle = useExamLifecycle(env);
   const phase = useAttemptStore((s) => s.phase);
+  const elsewhere = useAttemptStore((s) => s.exit === 'endedElsewhere' || s.exit === 'openElsewhere');
 
+  let view: ReactNode;
+  if (elsewhere) view = <AttemptElsewhere examId={examId} onTakeBack={onTakeBack} />;
+  else if (phase === 'setup') view = <SetupPhase lifecycle={lifecycle} />;
+  else view = <RunningPhase />;
   return (
     <ExamControllerProvider value={controller}>
       <AttemptEngine env={env} />
       <PeriodClock clock={clock} />
-      {phase === 'setup' ? <SetupPhase lifecycle={lifecycle} /> : <RunningPhase examId={examId} />}
+      {view}
       <ExamDialogs clock={clock} />
     </ExamControllerProvider>
   );
@@ -131,13 +144,12 @@ function SetupPhase({ lifecycle }: { lifecycle: LifecycleView }) {
   );
 }
 
-function RunningPhase({ examId }: { examId: string }) {
+function RunningPhase() {
   const { t } = useTranslation();
   const navigate = useNavigate();
   const phase = useAttemptStore((s) => s.phase);
   const overlayKind = useAttemptStore((s) => s.overlayKind);
   const submitting = useAttemptStore((s) => s.submitting);
-  const exit = useAttemptStore((s) => s.exit);
 
   if (submitting && overlayKind) {
     return <TimingOverlay kind={overlayKind} onExit={() => void navigate(EXAMS_PATH)} />;
@@ -152,7 +164,6 @@ function RunningPhase({ examId }: { examId: string }) {
       </CenteredStatus>
     );
   }
-  if (exit === 'endedElsewhere') return <AttemptElsewhere examId={examId} />;
   return (
     <>
       <ConnectionNotice />

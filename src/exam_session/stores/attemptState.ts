@@ -22,13 +22,14 @@ export type ReadingTab = 'text' | 'tasks';
 export type AdvanceMode = 'normal' | 'periodEnd';
 
 /**
- * Why this screen no longer runs the attempt although its phase is still "taking": the learner
- * paused it or cancelled it here, or the service answered a save or heartbeat that the attempt no
- * longer runs ("endedElsewhere": submitted or ended in another tab or on another device). The
- * handlers that act for a running attempt when the page is hidden or left ask `runsHere` first;
- * autosave, heartbeat, section entries and the clocks stop with any exit.
+ * Why this screen no longer runs the attempt: the learner paused it or cancelled it here, the
+ * service answered a save or heartbeat that the attempt no longer runs ("endedElsewhere":
+ * submitted or ended in another tab or on another device), or another tab of this browser opened
+ * it ("openElsewhere", also before its start answer came). The handlers that act for a running
+ * attempt when the page is hidden or left ask `runsHere` first; autosave, heartbeat, section
+ * entries and the clocks stop with any exit, and no start answer is applied after one.
  */
-export type AttemptExit = 'paused' | 'cancelled' | 'endedElsewhere';
+export type AttemptExit = 'paused' | 'cancelled' | 'endedElsewhere' | 'openElsewhere';
 
 /** What the listening player reports about itself, for the listening strip of small screens. */
 export interface ListeningStatus {
@@ -334,8 +335,12 @@ export function runsHere(state: Pick<AttemptValues, 'phase' | 'attemptId' | 'sub
   return state.phase === 'taking' && state.attemptId !== undefined && !state.submissionStarted && state.exit === undefined;
 }
 
-/** Whether a start answer may be applied now: never after the submission, while running only to resume. */
-export function acceptsStart(state: Pick<AttemptValues, 'phase'>, resumed: boolean): boolean {
+/**
+ * Whether a start answer may be applied now: never after the submission or an exit, while running
+ * only to resume.
+ */
+export function acceptsStart(state: Pick<AttemptValues, 'phase' | 'exit'>, resumed: boolean): boolean {
+  if (state.exit !== undefined) return false;
   return state.phase === 'setup' || (state.phase === 'taking' && resumed);
 }
 

@@ -145,7 +145,8 @@ export const createRunSlice: StateCreator<AttemptState, [], [], RunActions> = (s
     refuseCancel: () => set({ pauseBusy: false, pauseDialogOpen: false }),
     exitAttempt: (exit) => {
       get().silenceExaminer();
-      set((s) => ({ exit: s.exit ?? exit, activeRecordingId: undefined }));
+      // A question about the attempt that no longer runs here has no answer left.
+      set((s) => ({ exit: s.exit ?? exit, activeRecordingId: undefined, confirmation: undefined, pendingTarget: undefined, pauseDialogOpen: false }));
     },
     pauseWhileHidden: () => set({ hiddenPause: true }),
     endHiddenPause: () => set({ hiddenPause: false }),
