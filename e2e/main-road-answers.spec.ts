@@ -9,22 +9,24 @@ import {
   advanceServiceClock,
   answerAll,
   attemptOf,
+  TAKE,
   card,
   connectionStatus,
-  sectionHeading,
   expectServiceHolds,
   nextPart,
   rememberConsent,
+  sectionHeading,
   startThroughSetup,
   submitEarly,
   submitOnAnotherDevice,
   submittedAnswers,
-  TAKE,
 } from './support/mainRoad';
 
-// The learner's answers stay whole however the learner really behaves: a gateway answering for a
-// service that is down, and the other cases below. Time passes on Playwright's clock in the page
-// and on the fake service's clock beside it.
+// The learner's answers stay whole however the learner really behaves: the same attempt in two
+// tabs, an attempt handed in on another device, a gateway answering for a service that is down,
+// a reload during that outage, and a tab whose storage is full. Each journey checks what the
+// service holds at the end and what the learner is told. Time passes on Playwright's clock in the
+// page and on the fake service's clock beside it.
 
 test.use({ launchOptions: ROAD_LAUNCH });
 
@@ -46,8 +48,19 @@ const answerSaves = async (fake: FakeControl) =>
     (r) => (r.body as { section_id?: string }).section_id === undefined,
   );
 
-test('a gateway answering 502 for 40 s counts as no connection: the notice shows, saves go on, and the service gets every answer', async ({
+/** The calls a page makes to the service's exam routes from now on. */
+function examCallsOf(page: Page): string[] {
+  const calls: string[] = [];
+  page.on('request', (r) => {
+    const path = new URL(r.url()).pathname;
+    if (path.startsWith('/api/v1/exams/')) calls.push(`${r.method()} ${path}`);
+  });
+  return calls;
+}
+
+test('the attempt opened in a second tab moves there: the first stops saving at once, says so, and takes it back with the service’s answers', async ({
   page,
+  context,
   fake,
 }) => {
   await signIn(page, 'learner');
@@ -55,22 +68,40 @@ test('a gateway answering 502 for 40 s counts as no connection: the notice shows
   await answerAll(page, READING_ANSWERS['b1-lesen-1']);
   await expectServiceHolds(fake, attemptId, READING_ANSWERS['b1-lesen-1']);
 
-  await fake.fault({ method: 'POST', path: KEEP_ALIVE, status: 502, body: GATEWAY_PAGE, forMs: 40_000 });
-  await nextPart(page, SECTION_NAMES[1]);
-  await answerAll(page, READING_ANSWERS['b1-lesen-2']);
-  await expect(connectionStatus(page)).toContainText('Keine Verbindung. Sie können weiterarbeiten');
-  // Autosave keeps asking every second while the gateway refuses, though nothing changes meanwhile.
-  const before = (await answerSaves(fake)).length;
-  await expect.poll(async () => (await answerSaves(fake)).length).toBeGreaterThanOrEqual(before + 3);
-  await expect(connectionStatus(page)).toHaveAttribute('data-state', 'lost');
-  expect((await attemptOf(fake, attemptId))?.answers).toEqual(READING_ANSWERS['b1-lesen-1']);
+  // The learner opens the exam again in a second tab of the browser: it resumes the attempt.
+  const second = await context.newPage();
+  const resumed = second.waitForResponse((r) => r.url().endsWith(`/exams/${EXAM}/start`));
+  await second.goto(TAKE);
+  expect(((await (await resumed).json()) as { attempt_id?: string }).attempt_id).toBe(attemptId);
+  await expect(sectionHeading(second)).toHaveText(SECTION_NAMES[0]);
+  const firstNotice = page.getByTestId('attempt-elsewhere');
+  await expect(firstNotice).toContainText('Diese Prüfung ist jetzt in einem anderen Tab geöffnet');
+  await expect(firstNotice).toContainText('Alle Antworten aus diesem Tab waren bereits gespeichert.');
+  await expect(page.getByTestId('exam-footer')).toHaveCount(0);
+  const fromFirst = examCallsOf(page);
 
-  await advanceServiceClock(page, fake, 40_000);
-  await expect(connectionStatus(page)).toContainText('Verbindung wiederhergestellt.');
-  await expectServiceHolds(fake, attemptId, { ...READING_ANSWERS['b1-lesen-1'], ...READING_ANSWERS['b1-lesen-2'] });
-  await expect.poll(async () => (await attemptOf(fake, attemptId))?.current_section_id).toBe('b1-lesen-2');
-  await page.clock.runFor(5_000);
-  await expect(connectionStatus(page)).toHaveAttribute('data-state', 'online');
+  // The second tab changes an answer; the first sends nothing that could put the old one back.
+  const changed = { ...READING_ANSWERS['b1-lesen-1'], 'b1-l1-1': 3 };
+  await answerAll(second, { 'b1-l1-1': 3 });
+  await expectServiceHolds(fake, attemptId, changed);
+  await page.clock.runFor(35_000);
+  expect(fromFirst).toEqual([]);
+  expect((await attemptOf(fake, attemptId))?.answers).toEqual(changed);
+
+  // Back in the first tab the learner continues there: it reads the service's answers and the second tab stops.
+  const fromSecond = examCallsOf(second);
+  await firstNotice.getByRole('button', { name: 'Hier weiterarbeiten' }).click();
+  await expect(sectionHeading(page)).toHaveText(SECTION_NAMES[0]);
+  await expect(card(page, 'b1-l1-1').locator('[data-option-index="3"]')).toHaveAttribute('aria-pressed', 'true');
+  await expect(second.getByTestId('attempt-elsewhere')).toContainText('Diese Prüfung ist jetzt in einem anderen Tab geöffnet');
+  const stopped = fromSecond.length;
+  await answerAll(page, { 'b1-l1-2': 1 });
+  const final = { ...changed, 'b1-l1-2': 1 };
+  await expectServiceHolds(fake, attemptId, final);
+  const { accepted } = await submitEarly(page);
+  expect(submittedAnswers((await accepted).request().postDataJSON())).toEqual(final);
+  expect(fromSecond.length).toBe(stopped);
+  expect((await attemptOf(fake, attemptId))?.status).toBe('finalized');
 });
 
 test('an attempt submitted on another device stops this page at its next save: it says so, sends nothing more, and leads to the results', async ({
@@ -131,6 +162,33 @@ test('a submission answered "already submitted" after refused saves opens the re
   const attempt = await attemptOf(fake, attemptId);
   expect(attempt?.status).toBe('finalized');
   expect(attempt?.answers).toEqual(READING_ANSWERS['b1-lesen-1']);
+});
+
+test('a gateway answering 502 for 40 s counts as no connection: the notice shows, saves go on, and the service gets every answer', async ({
+  page,
+  fake,
+}) => {
+  await signIn(page, 'learner');
+  const attemptId = await startThroughSetup(page);
+  await answerAll(page, READING_ANSWERS['b1-lesen-1']);
+  await expectServiceHolds(fake, attemptId, READING_ANSWERS['b1-lesen-1']);
+
+  await fake.fault({ method: 'POST', path: KEEP_ALIVE, status: 502, body: GATEWAY_PAGE, forMs: 40_000 });
+  await nextPart(page, SECTION_NAMES[1]);
+  await answerAll(page, READING_ANSWERS['b1-lesen-2']);
+  await expect(connectionStatus(page)).toContainText('Keine Verbindung. Sie können weiterarbeiten');
+  // Autosave keeps asking every second while the gateway refuses, though nothing changes meanwhile.
+  const before = (await answerSaves(fake)).length;
+  await expect.poll(async () => (await answerSaves(fake)).length).toBeGreaterThanOrEqual(before + 3);
+  await expect(connectionStatus(page)).toHaveAttribute('data-state', 'lost');
+  expect((await attemptOf(fake, attemptId))?.answers).toEqual(READING_ANSWERS['b1-lesen-1']);
+
+  await advanceServiceClock(page, fake, 40_000);
+  await expect(connectionStatus(page)).toContainText('Verbindung wiederhergestellt.');
+  await expectServiceHolds(fake, attemptId, { ...READING_ANSWERS['b1-lesen-1'], ...READING_ANSWERS['b1-lesen-2'] });
+  await expect.poll(async () => (await attemptOf(fake, attemptId))?.current_section_id).toBe('b1-lesen-2');
+  await page.clock.runFor(5_000);
+  await expect(connectionStatus(page)).toHaveAttribute('data-state', 'online');
 });
 
 test('a reload during an outage says the service cannot be reached, keeps asking less and less often, and opens the attempt with the tab’s answers once it answers', async ({
@@ -236,60 +294,4 @@ test('with session storage full, the tab’s older copy of the answers never win
   // Autosave runs on and sends nothing older back.
   await page.clock.runFor(5_000);
   expect((await attemptOf(fake, attemptId))?.answers).toEqual(newest);
-});
-
-/** The calls a page makes to the service's exam routes from now on. */
-function examCallsOf(page: Page): string[] {
-  const calls: string[] = [];
-  page.on('request', (r) => {
-    const path = new URL(r.url()).pathname;
-    if (path.startsWith('/api/v1/exams/')) calls.push(`${r.method()} ${path}`);
-  });
-  return calls;
-}
-
-test('the attempt opened in a second tab moves there: the first stops saving at once, says so, and takes it back with the service’s answers', async ({
-  page,
-  context,
-  fake,
-}) => {
-  await signIn(page, 'learner');
-  const attemptId = await startThroughSetup(page);
-  await answerAll(page, READING_ANSWERS['b1-lesen-1']);
-  await expectServiceHolds(fake, attemptId, READING_ANSWERS['b1-lesen-1']);
-
-  // The learner opens the exam again in a second tab of the browser: it resumes the attempt.
-  const second = await context.newPage();
-  const resumed = second.waitForResponse((r) => r.url().endsWith(`/exams/${EXAM}/start`));
-  await second.goto(TAKE);
-  expect(((await (await resumed).json()) as { attempt_id?: string }).attempt_id).toBe(attemptId);
-  await expect(sectionHeading(second)).toHaveText(SECTION_NAMES[0]);
-  const firstNotice = page.getByTestId('attempt-elsewhere');
-  await expect(firstNotice).toContainText('Diese Prüfung ist jetzt in einem anderen Tab geöffnet');
-  await expect(firstNotice).toContainText('Alle Antworten aus diesem Tab waren bereits gespeichert.');
-  await expect(page.getByTestId('exam-footer')).toHaveCount(0);
-  const fromFirst = examCallsOf(page);
-
-  // The second tab changes an answer; the first sends nothing that could put the old one back.
-  const changed = { ...READING_ANSWERS['b1-lesen-1'], 'b1-l1-1': 3 };
-  await answerAll(second, { 'b1-l1-1': 3 });
-  await expectServiceHolds(fake, attemptId, changed);
-  await page.clock.runFor(35_000);
-  expect(fromFirst).toEqual([]);
-  expect((await attemptOf(fake, attemptId))?.answers).toEqual(changed);
-
-  // Back in the first tab the learner continues there: it reads the service's answers and the second tab stops.
-  const fromSecond = examCallsOf(second);
-  await firstNotice.getByRole('button', { name: 'Hier weiterarbeiten' }).click();
-  await expect(sectionHeading(page)).toHaveText(SECTION_NAMES[0]);
-  await expect(card(page, 'b1-l1-1').locator('[data-option-index="3"]')).toHaveAttribute('aria-pressed', 'true');
-  await expect(second.getByTestId('attempt-elsewhere')).toContainText('Diese Prüfung ist jetzt in einem anderen Tab geöffnet');
-  const stopped = fromSecond.length;
-  await answerAll(page, { 'b1-l1-2': 1 });
-  const final = { ...changed, 'b1-l1-2': 1 };
-  await expectServiceHolds(fake, attemptId, final);
-  const { accepted } = await submitEarly(page);
-  expect(submittedAnswers((await accepted).request().postDataJSON())).toEqual(final);
-  expect(fromSecond.length).toBe(stopped);
-  expect((await attemptOf(fake, attemptId))?.status).toBe('finalized');
 });
