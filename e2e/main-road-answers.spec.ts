@@ -207,6 +207,16 @@ test('a reload during an outage says the service cannot be reached, keeps asking
   // From here on the page's time moves only as the test says.
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
   const before = await starts(fake);
+  // The page waits for its next try from the moment it has a refusal, so its time moves on only
+  // once it has that refusal (on a busy machine it comes well after the service sent it).
+  let refusedAtPage = 0;
+  page.on('requestfinished', (r) => {
+    if (r.url().endsWith(`/exams/${EXAM}/start`)) refusedAtPage += 1;
+  });
+  const pageHasRefusals = async (tries: number) => {
+    await expect.poll(() => refusedAtPage).toBe(tries);
+    await page.evaluate(() => undefined);
+  };
   await page.reload();
   const unreachable = page.getByTestId('service-unreachable');
   // The page starts up on small steps of time, so the first refused start is at most one step ago.
@@ -228,6 +238,7 @@ test('a reload during an outage says the service cannot be reached, keeps asking
     [6, 15_000],
     [7, 15_000],
   ] as const) {
+    await pageHasRefusals(tries - 1);
     await page.clock.runFor(wait - 2 * STEP_MS);
     expect(await starts(fake)).toBe(before + tries - 1);
     await page.clock.runFor(2 * STEP_MS);
@@ -238,6 +249,7 @@ test('a reload during an outage says the service cannot be reached, keeps asking
 
   // The service answers again: the attempt opens where the learner was, with the tab's answers.
   await advanceServiceClock(page, fake, 60_000);
+  await pageHasRefusals(7);
   await page.clock.runFor(15_000);
   await expect.poll(() => starts(fake)).toBe(before + 8);
   await page.clock.resume();

@@ -149,6 +149,12 @@ test('three submissions refused with 503 are tried again after 1, 2 and 4 s; the
   await answerAll(page, READING_ANSWERS['b1-lesen-1']);
   await fake.fault({ method: 'POST', path: `/exams/${EXAM}/submit$`, status: 503, times: 3 });
   const submits = async () => (await fake.requests({ method: 'POST', path: `/exams/${EXAM}/submit$` })).length;
+  // The page's wait before the next try starts once it has the refusal, not once the service
+  // sent it: the page's time moves on only after that (on a busy machine the two lie apart).
+  let refusedAtPage = 0;
+  page.on('requestfinished', (r) => {
+    if (r.url().endsWith(`/exams/${EXAM}/submit`)) refusedAtPage += 1;
+  });
 
   // From here on the page's time moves only as the test says.
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
@@ -162,6 +168,8 @@ test('three submissions refused with 503 are tried again after 1, 2 and 4 s; the
     [3, 4_000],
   ] as const) {
     await expect.poll(submits).toBe(tries);
+    await expect.poll(() => refusedAtPage).toBe(tries);
+    await page.evaluate(() => undefined);
     await page.clock.runFor(wait - 50);
     expect(await submits()).toBe(tries);
     await page.clock.runFor(50);
