@@ -117,9 +117,8 @@ function SetupPhase({ lifecycle }: { lifecycle: LifecycleView }) {
   const error = lifecycle.start.error ?? lifecycle.preview.error;
 
   if (lifecycle.start.unreachable) return <ServiceUnreachable keepsTrying onRetry={lifecycle.start.retry} />;
-  if (error && isOutage(failureStatus(error))) {
-    return <ServiceUnreachable keepsTrying={false} onRetry={lifecycle.start.error ? lifecycle.start.retry : lifecycle.preview.retry} />;
-  }
+  // The start waits an outage out by itself; only the preview gives up on one.
+  if (error && isOutage(failureStatus(error))) return <ServiceUnreachable keepsTrying={false} onRetry={lifecycle.preview.retry} />;
   if (error) {
     return (
       <CenteredStatus>
