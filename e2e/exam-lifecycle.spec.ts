@@ -82,10 +82,12 @@ test('a reload resumes the same attempt in the same section, the tab’s answers
   await option(page, 'tb-l2-1', 0).click();
   await expect.poll(async () => (await attemptOf(fake, attemptId))?.answers).toEqual({ 'tb-l2-1': 0 });
 
-  // A change the service has not received yet lives only in the tab's record.
+  // A change the service has not received yet lives only in the tab's record, one change ahead
+  // of the last save the service confirmed.
   await page.evaluate((key) => {
-    const record = JSON.parse(sessionStorage.getItem(key) as string) as { answers: Record<string, unknown> };
+    const record = JSON.parse(sessionStorage.getItem(key) as string) as { answers: Record<string, unknown>; version: number };
     record.answers['tb-l2-1'] = 2;
+    record.version += 1;
     sessionStorage.setItem(key, JSON.stringify(record));
   }, `exam_state_${EXAM}_${attemptId}`);
 

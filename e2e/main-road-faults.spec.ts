@@ -1,4 +1,3 @@
-import type { Page, Response } from '@playwright/test';
 import { signIn } from './support/auth';
 import { expect, test, type FakeControl } from './support/fixtures';
 import {
@@ -11,15 +10,19 @@ import {
   answerAll,
   answerReading,
   attemptOf,
+  connectionStatus as status,
   errorToasts,
   expectResults,
+  expectServiceHolds,
   expectServiceTime,
   listenPartOne,
   listenPartTwo,
   nextPart,
   rememberConsent,
   startThroughSetup,
+  submitEarly,
   submitFromSpeaking,
+  submittedAnswers as answersOf,
   writeTasks,
 } from './support/mainRoad';
 
@@ -36,23 +39,7 @@ test.beforeEach(async ({ page }) => {
 });
 
 const SAVE = `/exams/${EXAM}/save-progress$`;
-const status = (page: Page) => page.getByTestId('connection-status');
 const saves = (fake: FakeControl) => fake.requests({ method: 'POST', path: SAVE });
-const answersOf = (body: { answers: { question_id: string; answer: unknown }[] }) =>
-  Object.fromEntries(body.answers.map((a) => [a.question_id, a.answer]));
-
-/** Every answer given so far is what the service holds for the attempt. */
-async function expectServiceHolds(fake: FakeControl, attemptId: string, answers: Record<string, unknown>) {
-  await expect.poll(async () => (await attemptOf(fake, attemptId))?.answers).toEqual(answers);
-}
-
-/** "Submit exam" from the footer's early link, confirmed; gives the wait for the accepted submission. */
-async function submitEarly(page: Page): Promise<{ accepted: Promise<Response> }> {
-  await page.getByTestId('submit-early').click();
-  const accepted = page.waitForResponse((r) => r.url().endsWith(`/exams/${EXAM}/submit`) && r.ok());
-  await page.getByTestId('confirm-submit').click();
-  return { accepted };
-}
 
 test('saves dropped one in two for 60 s are made up: the service ends up with every answer', async ({ page, fake }) => {
   await signIn(page, 'learner');
@@ -162,6 +149,12 @@ test('three submissions refused with 503 are tried again after 1, 2 and 4 s; the
   await answerAll(page, READING_ANSWERS['b1-lesen-1']);
   await fake.fault({ method: 'POST', path: `/exams/${EXAM}/submit$`, status: 503, times: 3 });
   const submits = async () => (await fake.requests({ method: 'POST', path: `/exams/${EXAM}/submit$` })).length;
+  // The page's wait before the next try starts once it has the refusal, not once the service
+  // sent it: the page's time moves on only after that (on a busy machine the two lie apart).
+  let refusedAtPage = 0;
+  page.on('requestfinished', (r) => {
+    if (r.url().endsWith(`/exams/${EXAM}/submit`)) refusedAtPage += 1;
+  });
 
   // From here on the page's time moves only as the test says.
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
@@ -175,6 +168,8 @@ test('three submissions refused with 503 are tried again after 1, 2 and 4 s; the
     [3, 4_000],
   ] as const) {
     await expect.poll(submits).toBe(tries);
+    await expect.poll(() => refusedAtPage).toBe(tries);
+    await page.evaluate(() => undefined);
     await page.clock.runFor(wait - 50);
     expect(await submits()).toBe(tries);
     await page.clock.runFor(50);

@@ -1,5 +1,6 @@
-import { expect, type Page, type Response } from '@playwright/test';
+import { expect, request, type Page, type Response } from '@playwright/test';
 import { readFileSync } from 'node:fs';
+import { DEMO_ACCOUNTS } from '../../dev/fake-service/seed/users';
 import { chromiumArgs, chromiumPath } from './chromium';
 import { FAKE_MIC_DEVICE, FAKE_MIC_PROMPT } from './deviceCheck';
 import type { FakeControl } from './fixtures';
@@ -63,6 +64,45 @@ export const sectionHeading = (page: Page) => page.getByTestId('exam-header').ge
 export const player = (page: Page) => page.getByTestId('exam-audio-player');
 export const audio = (page: Page) => page.getByTestId('listening-audio');
 export const errorToasts = (page: Page) => page.locator('[data-sonner-toast][data-type="error"]');
+
+/** The line over the exam page that tells the learner whether the service is reached. */
+export const connectionStatus = (page: Page) => page.getByTestId('connection-status');
+
+/** Every answer given so far is what the service holds for the attempt. */
+export async function expectServiceHolds(fake: FakeControl, attemptId: string, answers: Answers): Promise<void> {
+  await expect.poll(async () => (await attemptOf(fake, attemptId))?.answers).toEqual(answers);
+}
+
+/** The answers of a submit call's body, by question id. */
+export const submittedAnswers = (body: { answers: { question_id: string; answer: unknown }[] }): Answers =>
+  Object.fromEntries(body.answers.map((a) => [a.question_id, a.answer]));
+
+/** "Submit exam" from the footer's early link, confirmed; gives the wait for the accepted submission. */
+export async function submitEarly(page: Page): Promise<{ accepted: Promise<Response> }> {
+  await page.getByTestId('submit-early').click();
+  const accepted = page.waitForResponse((r) => r.url().endsWith(`/exams/${EXAM}/submit`) && r.ok());
+  await page.getByTestId('confirm-submit').click();
+  return { accepted };
+}
+
+/**
+ * The learner hands the attempt in on another device: signed in there on its own, through the
+ * service's API, with the answers that device shows.
+ */
+export async function submitOnAnotherDevice(page: Page, fake: FakeControl, attemptId: string, answers: Answers): Promise<void> {
+  const baseURL = new URL(page.url()).origin;
+  const device = await request.newContext({ baseURL, extraHTTPHeaders: { 'x-fake-scope': fake.scope } });
+  try {
+    const login = await device.post('/api/v1/auth/login/json', { data: DEMO_ACCOUNTS.learner });
+    expect(login.ok()).toBeTruthy();
+    const { access_token: token } = (await login.json()) as { access_token: string };
+    const body = { attempt_id: attemptId, answers: Object.entries(answers).map(([id, answer]) => ({ question_id: id, answer })) };
+    const submitted = await device.post(`/api/v1/exams/${EXAM}/submit`, { headers: { Authorization: `Bearer ${token}` }, data: body });
+    expect(submitted.ok()).toBeTruthy();
+  } finally {
+    await device.dispose();
+  }
+}
 
 export async function attemptOf(fake: FakeControl, attemptId?: string): Promise<FakeAttemptState | undefined> {
   const { attempts } = await fake.state<{ attempts: FakeAttemptState[] }>();

@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
+import { dirname, join, posix } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Connect, Plugin } from 'vite';
 
@@ -7,7 +7,27 @@ import type { Connect, Plugin } from 'vite';
 // policy as a header, with the two directives a meta tag cannot carry: the page is always
 // sandboxed (scripts only, opaque origin), and only the application itself may frame it.
 export const RUNNER_PAGE = join(dirname(fileURLToPath(import.meta.url)), '../../public/code-runner/index.html');
-const PATH_PREFIX = '/code-runner/';
+const RUNNER_DIR = '/code-runner';
+
+/**
+ * The path a request names as a file server resolves it: its escapes decoded, backslashes taken
+ * as slashes, repeated slashes merged, `.` and `..` resolved, in lower case (some file systems
+ * ignore case). None when its escapes are malformed.
+ */
+export function resolvedPath(url: string): string | undefined {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(url.split(/[?#]/)[0]);
+  } catch {
+    return undefined;
+  }
+  return posix.normalize(`/${decoded}`.replace(/\\/g, '/').replace(/\/{2,}/g, '/')).toLowerCase();
+}
+
+/** Whether a request reaches the runner page or its folder, however its path is spelled. */
+export function isRunnerPath(path: string): boolean {
+  return path === RUNNER_DIR || path.startsWith(`${RUNNER_DIR}/`);
+}
 
 export function metaPolicy(html: string): string {
   const match = /http-equiv="Content-Security-Policy"\s+content="([^"]+)"/.exec(html);
@@ -19,13 +39,24 @@ export function headerPolicy(html: string): string {
   return `${metaPolicy(html)}; frame-ancestors 'self'; sandbox allow-scripts`;
 }
 
-/** Adds the header to the runner page in dev and preview; refuses a build whose runtime origin the page does not allow. */
+/**
+ * Adds the header to the runner page in dev and preview, under every spelling of its path that
+ * the servers resolve to it (`/%63ode-runner/`, `//code-runner/`, `/x/../code-runner/`): served
+ * without it, the page would run unsandboxed at the application's origin. A path whose escapes
+ * are malformed is refused, since it cannot be told apart. Also refuses a build whose runtime
+ * origin the page does not allow.
+ */
 export function codeRunnerPolicy(runtimeLocation: string | undefined): Plugin {
   const html = readFileSync(RUNNER_PAGE, 'utf8');
   const policy = headerPolicy(html);
   const middleware: Connect.NextHandleFunction = (req, res, next) => {
-    const path = (req.url ?? '').split('?')[0];
-    if (path.startsWith(PATH_PREFIX) || path === '/code-runner') res.setHeader('Content-Security-Policy', policy);
+    const path = resolvedPath(req.url ?? '/');
+    if (path === undefined) {
+      res.statusCode = 400;
+      res.end('Bad Request');
+      return;
+    }
+    if (isRunnerPath(path)) res.setHeader('Content-Security-Policy', policy);
     next();
   };
   return {

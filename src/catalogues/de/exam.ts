@@ -310,6 +310,24 @@ export const exam = {
     submission: {
       rejected: 'Die Prüfung wurde vom Server nicht angenommen. Ihre Antworten bleiben erhalten; Sie können die Abgabe erneut versuchen.',
       retry: 'Erneut abgeben',
+      alreadySubmitted: 'Diese Prüfung war bereits abgegeben.',
+    },
+    unreachable: {
+      title: 'Der Prüfungsdienst ist gerade nicht erreichbar',
+      body: 'Ihre Antworten in diesem Tab bleiben erhalten. Wir versuchen es weiter und öffnen die Prüfung, sobald der Dienst wieder antwortet.',
+      previewBody: 'Bitte versuchen Sie es gleich noch einmal.',
+      retryNow: 'Jetzt erneut versuchen',
+    },
+    elsewhere: {
+      endedTitle: 'Dieser Prüfungsversuch läuft nicht mehr',
+      endedBody: 'Er wurde in einem anderen Tab oder auf einem anderen Gerät abgegeben oder beendet. Von hier aus wird nichts mehr gespeichert.',
+      notTaken_one: '{{count}} Antwort aus diesem Tab wurde nicht übernommen.',
+      notTaken_other: '{{count}} Antworten aus diesem Tab wurden nicht übernommen.',
+      allTaken: 'Alle Antworten aus diesem Tab waren bereits gespeichert.',
+      toResults: 'Zum Ergebnis',
+      openTitle: 'Diese Prüfung ist jetzt in einem anderen Tab geöffnet',
+      openBody: 'Ein Prüfungsversuch wird immer nur in einem Tab bearbeitet, deshalb wird hier nichts mehr gespeichert. Wenn Sie hier weiterarbeiten, lädt diese Seite die gespeicherten Antworten und der andere Tab hält an.',
+      takeBack: 'Hier weiterarbeiten',
     },
   },
   attempts: {

@@ -310,6 +310,24 @@ export const exam = {
     submission: {
       rejected: 'The service did not accept the submission. Your answers are kept; you can submit again.',
       retry: 'Submit again',
+      alreadySubmitted: 'This exam had already been submitted.',
+    },
+    unreachable: {
+      title: 'The exam service cannot be reached right now',
+      body: 'Your answers in this tab are kept. We keep trying and open the exam as soon as the service answers again.',
+      previewBody: 'Please try again in a moment.',
+      retryNow: 'Try again now',
+    },
+    elsewhere: {
+      endedTitle: 'This exam attempt is no longer running',
+      endedBody: 'It was submitted or ended in another tab or on another device. Nothing more is saved from here.',
+      notTaken_one: '{{count}} answer from this tab was not taken.',
+      notTaken_other: '{{count}} answers from this tab were not taken.',
+      allTaken: 'All answers from this tab had already been saved.',
+      toResults: 'See the results',
+      openTitle: 'This exam is now open in another tab',
+      openBody: 'An exam attempt is worked on in one tab at a time, so nothing more is saved here. If you continue here, this page loads the saved answers and the other tab stops.',
+      takeBack: 'Continue here',
     },
   },
   attempts: {

@@ -115,6 +115,22 @@ describe('lost connection', () => {
     expect(autosaves()).toHaveLength(4);
   });
 
+  it('counts a gateway’s 502, 503 and 504 like no answer, and re-sends until a save goes through', async () => {
+    const { store } = await runningAttempt();
+    await tick(1000);
+    for (const status of [502, 503, 504]) addFault(DEFAULT_SCOPE, { method: 'POST', path: '/save-progress$', status, times: 1 });
+    fakeState().requests.length = 0;
+    act(() => store.getState().setAnswer('tb-l1-1', 1));
+    await tick(2000);
+    expect(notice()).toHaveTextContent('Keine Verbindung. Sie können weiterarbeiten');
+    await tick(1000);
+    expect(attemptAtService()?.answers).toEqual({});
+    await tick(1000);
+    expect(notice()).toHaveTextContent('Verbindung wiederhergestellt.');
+    expect(attemptAtService()?.answers).toEqual({ 'tb-l1-1': 1 });
+    expect(autosaves()).toHaveLength(4);
+  });
+
   it('takes the browser’s offline report at once, and a refusal of the service as an answer', async () => {
     await runningAttempt();
     await tick(1000);
@@ -122,13 +138,42 @@ describe('lost connection', () => {
       window.dispatchEvent(new Event('offline'));
     });
     expect(notice()).toHaveTextContent('Keine Verbindung.');
-    addFault(DEFAULT_SCOPE, { method: 'POST', path: '/save-progress$', status: 503, times: 1 });
+    addFault(DEFAULT_SCOPE, { method: 'POST', path: '/save-progress$', status: 500, times: 1 });
     await tick(1000);
     expect(notice()).toHaveTextContent('Verbindung wiederhergestellt.');
     // The answer counted: one call without an answer after it is a blip again, not a lost connection.
     addFault(DEFAULT_SCOPE, { method: 'POST', path: '/save-progress$', drop: true, times: 1 });
     await tick(1000);
     expect(notice()).toHaveTextContent('Verbindung wiederhergestellt.');
+  });
+});
+
+describe('an attempt that no longer runs', () => {
+  it.each([
+    ['an autosave', 'save-progress', 1000, '1 Antwort aus diesem Tab wurde nicht übernommen.'],
+    ['a heartbeat', 'heartbeat', 30_000, 'Alle Antworten aus diesem Tab waren bereits gespeichert.'],
+  ])('%s answered 404 stops the page for good, says so and keeps the answers', async (_call, path, after, told) => {
+    const { store } = await runningAttempt();
+    act(() => store.getState().setAnswer('tb-l1-1', 1));
+    await tick(1000);
+    expect(attemptAtService()?.answers).toEqual({ 'tb-l1-1': 1 });
+    addFault(DEFAULT_SCOPE, { method: 'POST', path: `/${path}$`, status: 404, body: { detail: 'No running attempt of this exam' } });
+    if (path === 'save-progress') act(() => store.getState().setAnswer('tb-l1-2', 2));
+    await tick(after);
+
+    const notice = screen.getByRole('alert');
+    expect(notice).toHaveTextContent('Dieser Prüfungsversuch läuft nicht mehr');
+    expect(notice).toHaveTextContent(told);
+    expect(screen.queryByTestId('exam-footer')).toBeNull();
+    const sent = fakeState().requests.length;
+    await tick(60_000);
+    expect(fakeState().requests.length).toBe(sent);
+    expect(keepAlive).toEqual([]);
+    // The answers stay in the page, and take no further change.
+    const kept = store.getState().answers;
+    act(() => store.getState().setAnswer('tb-l1-3', 0));
+    expect(store.getState().answers).toBe(kept);
+    expect(Object.keys(sessionStorage).filter((key) => key.startsWith('exam_state_'))).toEqual([]);
   });
 });
 
@@ -190,6 +235,7 @@ describe('heartbeat and hidden page', () => {
     [3000, true, '50'],
   ])('after %i ms away the stored local deadlines move on (%s) and the part’s clock shows %s per cent used', async (awayMs, moved, used) => {
     // A speaking part of two minutes with one left: its clock does not count a long absence.
+    const heartbeat = vi.fn(() => HttpResponse.json({}));
     server.use(
       http.post(/\/start$/, () =>
         HttpResponse.json({
@@ -199,6 +245,7 @@ describe('heartbeat and hidden page', () => {
         }),
       ),
       http.post(/\/save-progress$/, () => HttpResponse.json({})),
+      http.post(/\/heartbeat$/, heartbeat),
     );
     const partEnd = Date.now() + 60_000;
     sessionStorage.setItem(`exam_state_${EXAM}_att-sp_speaking_deadline_t1`, String(partEnd));
@@ -211,7 +258,7 @@ describe('heartbeat and hidden page', () => {
     expect(sessionStorage.getItem(`exam_state_${EXAM}_att-sp_speaking_deadline_t1`)).toBe(String(moved ? partEnd + awayMs : partEnd));
     expect(sessionStorage.getItem('exam_audio_att-sp_h1_answer_until')).toBe(String(moved ? 200000 + awayMs : 200000));
     expect(screen.getByRole('progressbar', { name: 'Teil 1' })).toHaveAttribute('aria-valuenow', used);
-    expect(calls('heartbeat')).toHaveLength(1);
+    expect(heartbeat).toHaveBeenCalledTimes(1);
   });
 });
 

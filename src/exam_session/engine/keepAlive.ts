@@ -9,11 +9,12 @@ import { examsPath, translateOrFallback, useAuthStore } from '@/core';
 import { attemptsApi, examsApi } from '@/core/api';
 import { changedAnswers } from '../lib/answerDiff';
 import { parseServerTime } from '../lib/clock';
+import { answeredByService } from '../lib/connectionState';
 import { removeAttemptRecords, restartInterruptedPlay, shiftStoredDeadlines } from '../lib/examStorage';
 import { failureStatus } from '../lib/httpFailure';
 import { DEFAULT_MAX_PLAYS } from '../lib/listeningRules';
 import { sleep } from '../lib/sleep';
-import type { AnswerMap, HeartbeatAnswer } from '../types';
+import type { HeartbeatAnswer } from '../types';
 import { showIconToast } from '../showIconToast';
 import { runsHere, type AttemptValues } from '../stores/attemptStore';
 import { forgetPreview, type EngineEnv } from './env';
@@ -34,17 +35,37 @@ function atMost(ms: number, call: Promise<unknown>): Promise<unknown> {
   return Promise.race([call.catch(() => undefined), sleep(ms)]);
 }
 
-/** What the service is known to hold, shared by autosave and the last save on leave. */
+/** What autosave and the last save on leave sent; the answers the service holds are the store's `savedAnswers`. */
 export interface SaveLedger {
   /** JSON of the answers last saved successfully in this run of autosave. */
   savedText: string | undefined;
-  savedAnswers: AnswerMap | undefined;
   /** JSON of the answers last sent as a keep-alive save, so leave events do not send it twice. */
   sentOnLeave: string | undefined;
 }
 
 export function createSaveLedger(): SaveLedger {
-  return { savedText: undefined, savedAnswers: undefined, sentOnLeave: undefined };
+  return { savedText: undefined, sentOnLeave: undefined };
+}
+
+/**
+ * The service answers a save or heartbeat of an attempt that no longer runs (submitted or ended in
+ * another tab or on another device, or expired) with 404: asking again cannot change that.
+ */
+export function noLongerRuns(error: unknown): boolean {
+  return failureStatus(error) === 404;
+}
+
+/**
+ * The attempt ended elsewhere: this page stops saving and counting at once and says so; its
+ * answers stay in the page. The tab's records go: left behind, they would make the next opening
+ * of the exam here start a new attempt at once, without the set-up.
+ */
+export function stopEndedAttempt(env: EngineEnv): void {
+  const { attemptId, exit } = env.store.getState();
+  if (!attemptId || exit !== undefined) return;
+  env.store.getState().exitAttempt('endedElsewhere');
+  removeAttemptRecords(env.examId, attemptId);
+  forgetPreview(env);
 }
 
 function pageHidden(): boolean {
@@ -56,11 +77,11 @@ function pageHidden(): boolean {
  * browser completes after the page has gone); nothing when nothing changed.
  */
 export function sendLastSave(env: EngineEnv, ledger: SaveLedger): void {
-  const { attemptId, answers } = env.store.getState();
+  const { attemptId, answers, savedAnswers } = env.store.getState();
   if (!attemptId) return;
   const text = JSON.stringify(answers);
   if (text === ledger.savedText || text === ledger.sentOnLeave) return;
-  const changed = changedAnswers(answers, ledger.savedAnswers);
+  const changed = changedAnswers(answers, savedAnswers);
   if (Object.keys(changed).length === 0) return;
   ledger.sentOnLeave = text;
   attemptsApi.saveProgressOnLeave(env.examId, { attempt_id: attemptId, answers: changed });
@@ -92,16 +113,15 @@ export function startKeepAlive(env: EngineEnv, ledger: SaveLedger, attemptId: st
   let saving = false;
   let hiddenAt: number | undefined;
   ledger.savedText = undefined;
-  ledger.savedAnswers = undefined;
 
-  /** Tells the store whether a call reached the service: any answer does, a network failure does not. */
+  /** Tells the store whether a call reached the service: its answers do, a network failure or a gateway's do not. */
   const noteOutcome = (error?: unknown) => {
-    if (current) store.getState().noteConnection(error === undefined || failureStatus(error) !== undefined ? 'answered' : 'unanswered');
+    if (current) store.getState().noteConnection(error === undefined || answeredByService(failureStatus(error)) ? 'answered' : 'unanswered');
   };
 
   const autosave = () => {
     if (saving || pageHidden()) return;
-    const { answers, connection, pauseBusy } = store.getState();
+    const { answers, answersVersion, connection, pauseBusy } = store.getState();
     // While a pause or a cancel is under way the attempt stops running: its own save already went
     // out, and a tick landing after the pause would reach an attempt that no longer runs.
     if (pauseBusy) return;
@@ -117,9 +137,12 @@ export function startKeepAlive(env: EngineEnv, ledger: SaveLedger, attemptId: st
         noteOutcome();
         clock.sync(answer?.server_now);
         ledger.savedText = text;
-        ledger.savedAnswers = answers;
+        store.getState().noteSaved(answers, answersVersion);
       })
-      .catch(noteOutcome)
+      .catch((error: unknown) => {
+        noteOutcome(error);
+        if (current && noLongerRuns(error)) stopEndedAttempt(env);
+      })
       .finally(() => {
         saving = false;
       });
@@ -134,7 +157,8 @@ export function startKeepAlive(env: EngineEnv, ledger: SaveLedger, attemptId: st
       if (answer?.timer_deadlines) store.getState().applyDeadlines(answer.timer_deadlines);
     } catch (error) {
       noteOutcome(error);
-      if (failureStatus(error) !== undefined || retries <= 0 || !current) return;
+      if (current && noLongerRuns(error)) stopEndedAttempt(env);
+      if (answeredByService(failureStatus(error)) || retries <= 0 || !current) return;
       await sleep(HEARTBEAT_RETRY_WAIT_MS);
       if (current) await heartbeat(retries - 1);
     }

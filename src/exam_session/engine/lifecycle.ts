@@ -6,11 +6,11 @@ import { PlayCircle } from 'lucide-react';
 import { toast } from '@/ui';
 import { refreshTokenIfExpiring, translateOrFallback } from '@/core';
 import { examKeys, examsApi } from '@/core/api';
-import { readStoredProgress, readSpeakingProgress, writeSpeakingProgress, writeStoredProgress } from '../lib/examStorage';
+import { copyIsNewer, readStoredProgress, readSpeakingProgress, writeSpeakingProgress, writeStoredProgress } from '../lib/examStorage';
 import { hasSectionContent, normalizeSections } from '../lib/normalizeSections';
 import { showIconToast } from '../showIconToast';
-import { acceptsStart } from '../stores/attemptStore';
-import type { AnswerMap, ExamPreflight, ExamSection, ExamSession } from '../types';
+import { acceptsStart, type StartValues } from '../stores/attemptStore';
+import type { ExamPreflight, ExamSection, ExamSession } from '../types';
 import type { EngineEnv } from './env';
 import { resultsPath } from './submission';
 import { timingOf } from './timing';
@@ -72,12 +72,15 @@ export function applyStartAnswer(env: EngineEnv, session: ExamSession): void {
   }
   const sections = sectionsOfStart(session, state.chosenOrder);
   clock.sync(session.server_now);
-  let resumedAt: { answers: AnswerMap; sectionIndex: number } | undefined;
+  let resumedAt: StartValues['resumed'];
   if (resumed) {
     const stored = attemptId ? readStoredProgress(examId, attemptId) : undefined;
     let sectionIndex = sections.findIndex((s) => s.id === session.current_section_id);
     if (stored && stored.currentSectionIndex < sections.length) sectionIndex = stored.currentSectionIndex;
-    resumedAt = { answers: { ...(session.saved_answers ?? {}), ...(stored?.answers ?? {}) }, sectionIndex };
+    const savedAnswers = session.saved_answers ?? {};
+    // Only a copy newer than the last save the service confirmed holds answers it may lack.
+    const newer = stored && copyIsNewer(stored) ? stored.answers : {};
+    resumedAt = { answers: { ...savedAnswers, ...newer }, savedAnswers, sectionIndex };
   }
   const applied = state.applyStart({
     title: session.title || fallbackTitle(),
@@ -105,18 +108,26 @@ export function applyPreview(env: EngineEnv, preview: ExamPreflight): void {
   });
 }
 
-/** The tab's stored progress follows every change of the answers and the section; gives its stop. */
+/**
+ * The tab's stored progress follows every change of the answers and the section, and every save
+ * the service confirms (so the copy knows whether it is newer than the service); gives its stop.
+ */
 export function followStoredProgress(env: EngineEnv, attemptId: string): () => void {
   const { store, examId } = env;
   const write = () => {
     const s = store.getState();
     // After a cancel the record is gone for good; a late change must not bring it back.
     if (s.phase !== 'taking' || s.exit !== undefined) return;
-    writeStoredProgress(examId, attemptId, { currentSectionIndex: s.currentSectionIndex, answers: s.answers });
+    writeStoredProgress(examId, attemptId, {
+      currentSectionIndex: s.currentSectionIndex,
+      answers: s.answers,
+      version: s.answersVersion,
+      savedVersion: s.savedVersion,
+    });
   };
   write();
   return store.subscribe((s, prev) => {
-    if (s.answers !== prev.answers || s.currentSectionIndex !== prev.currentSectionIndex) write();
+    if (s.answers !== prev.answers || s.currentSectionIndex !== prev.currentSectionIndex || s.savedVersion !== prev.savedVersion) write();
   });
 }
 

@@ -45,8 +45,11 @@ beforeEach(async () => {
   toast.dismiss();
   await signInFake('learner');
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
-  // The service confirms the period's deadline on every entry and save.
-  server.use(http.post(/\/save-progress$/, () => HttpResponse.json({ timer_deadlines: { sprechen: iso(periodEnd) } })));
+  // The service confirms the period's deadline on every entry and save, and keeps the attempt alive.
+  server.use(
+    http.post(/\/save-progress$/, () => HttpResponse.json({ timer_deadlines: { sprechen: iso(periodEnd) } })),
+    http.post(/\/heartbeat$/, () => HttpResponse.json({ server_now: iso(Date.now()) })),
+  );
 });
 
 afterEach(() => {

@@ -25,7 +25,7 @@ export interface SpeakingOperations {
  */
 export function taskRunKey(state: AttemptState): string | undefined {
   const section = state.sections[state.currentSectionIndex];
-  if (state.phase !== 'taking' || section?.section_type !== 'speaking') return undefined;
+  if (state.phase !== 'taking' || state.exit !== undefined || section?.section_type !== 'speaking') return undefined;
   const task = sortedSpeakingTasks(section.speaking_tasks)[state.currentTaskIndex];
   if (!task || !(Number(task.time_limit_seconds) > 0)) return undefined;
   const deadline = state.deadlines[currentPeriodKey(state) ?? ''] ?? '';

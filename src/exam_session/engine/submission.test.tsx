@@ -130,13 +130,24 @@ describe('submitting', () => {
     expect(tries).toHaveLength(2);
   });
 
-  it('opens the results without a hand-off when the service says it was already submitted', async () => {
-    const { router } = await runningAttempt();
-    scriptSubmit([{ status: 400, detail: 'Attempt ALREADY Submitted' }]);
+  const SUCCESS = 'Prüfung erfolgreich abgegeben!';
+  const ELSEWHERE = 'Diese Prüfung war bereits abgegeben.1 Antwort aus diesem Tab wurde nicht übernommen.';
+  it.each([
+    ['at the first try: handed in elsewhere', [], ELSEWHERE, SUCCESS],
+    ['after a try that got no answer: this tab’s own', [503], SUCCESS, ELSEWHERE],
+  ])('opens the results without a hand-off when the service says it was already submitted %s', async (_when, before, told, notTold) => {
+    const { store, router } = await runningAttempt();
+    await tick(1000);
+    // Given just before the submission: no autosave has taken it.
+    act(() => store.getState().setAnswer('tb-l1-1', 1));
+    scriptSubmit([...before, { status: 400, detail: 'Attempt ALREADY Submitted' }]);
     confirmSubmit();
-    await tick(0);
+    await tick(2000);
     expect(router.state.location.pathname).toMatch(RESULTS);
     expect(router.state.location.state).toBeNull();
+    const toasts = [...document.querySelectorAll('[data-sonner-toast]')].map((t) => t.textContent);
+    expect(toasts).toContain(told);
+    expect(toasts).not.toContain(notTold);
   });
 
   it.each([

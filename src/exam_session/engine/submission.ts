@@ -11,6 +11,7 @@ import { removeAttemptRecords } from '../lib/examStorage';
 import { failureDetail, failureStatus } from '../lib/httpFailure';
 import { submitWithRetry } from '../lib/submitWithRetry';
 import { showIconToast } from '../showIconToast';
+import { unsavedAnswerCount } from '../stores/attemptStore';
 import type { ResultsHandOff } from '../types';
 import { forgetPreview, type EngineEnv } from './env';
 
@@ -31,6 +32,27 @@ export function isFatalSubmitError(error: unknown): boolean {
 
 export function resultsPath(examId: string, attemptId: string): string {
   return examResultsPath(examId, attemptId);
+}
+
+/** How long the learner has to read that the attempt had been handed in elsewhere. */
+export const SUBMITTED_ELSEWHERE_TOAST_MS = 10_000;
+
+/** The count of the tab's answers the service never took, as the learner is told it. */
+export function notTakenText(count: number): string {
+  return count > 0
+    ? translateOrFallback('exam.taking.elsewhere.notTaken', '{{count}} answers from this tab were not taken.', { count })
+    : translateOrFallback('exam.taking.elsewhere.allTaken', 'All answers from this tab had already been saved.');
+}
+
+/**
+ * The service had the attempt submitted before this tab's first try: it was handed in in another
+ * tab or on another device, and what this tab had not saved by then was never taken.
+ */
+function tellSubmittedElsewhere(notTaken: number): void {
+  toast.warning(translateOrFallback('exam.taking.submission.alreadySubmitted', 'This exam had already been submitted.'), {
+    description: notTakenText(notTaken),
+    duration: SUBMITTED_ELSEWHERE_TOAST_MS,
+  });
 }
 
 /** The submit operation of one opening of the screen; `cancelTaskMove` drops a pending speaking move. */
@@ -64,11 +86,21 @@ export function createSubmit(env: EngineEnv, cancelTaskMove: () => void): () => 
     if (!store.getState().beginSubmission()) return;
     cancelTaskMove();
 
+    // A try that got no answer of the service itself may still have been taken: an "already
+    // submitted" after it is this tab's own submission, whose answer was lost on the way back.
+    let mayHaveArrived = false;
+    const send = () =>
+      examsApi.submit(examId, buildSubmissionBody(attemptId, store.getState().answers)).catch((error: unknown) => {
+        const status = failureStatus(error);
+        if (status === undefined || status >= 500) mayHaveArrived = true;
+        throw error;
+      });
+
     let outcome;
     try {
       outcome = await submitWithRetry(
         // Built afresh for every try: answers may still change while the service is unreachable.
-        () => examsApi.submit(examId, buildSubmissionBody(attemptId, store.getState().answers)),
+        send,
         {
           isAlreadySubmitted: isAlreadySubmittedError,
           isFatal: isFatalSubmitError,
@@ -80,10 +112,12 @@ export function createSubmit(env: EngineEnv, cancelTaskMove: () => void): () => 
       return;
     }
 
+    const notTaken = unsavedAnswerCount(store.getState());
     store.getState().completeSubmission();
     removeAttemptRecords(examId, attemptId);
     forgetPreview(env);
-    showIconToast(createElement(CheckCircle2), translateOrFallback('exam.taking.toasts.submitSuccess', 'Exam submitted successfully!'), 'success');
+    if (outcome.alreadySubmitted && !mayHaveArrived) tellSubmittedElsewhere(notTaken);
+    else showIconToast(createElement(CheckCircle2), translateOrFallback('exam.taking.toasts.submitSuccess', 'Exam submitted successfully!'), 'success');
     const handOff: ResultsHandOff | undefined = outcome.alreadySubmitted ? undefined : { results: outcome.result };
     void navigate(resultsPath(examId, attemptId), { replace: true, state: handOff });
   };

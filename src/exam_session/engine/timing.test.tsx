@@ -124,7 +124,7 @@ describe('timed blocks', () => {
   });
 
   it.each([
-    [404, 1],
+    [422, 1],
     [503, 2],
   ])('after an entry refused with %i asks %i times in 4 s', async (status, times) => {
     addFault(DEFAULT_SCOPE, { method: 'POST', path: '/save-progress$', status, times: 1 });

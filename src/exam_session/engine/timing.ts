@@ -6,12 +6,14 @@ import { createElement } from 'react';
 import { CheckCircle2, Clock, CloudOff } from 'lucide-react';
 import { translateOrFallback } from '@/core';
 import { examsApi } from '@/core/api';
+import { answeredByService } from '../lib/connectionState';
 import { failureBody, failureStatus } from '../lib/httpFailure';
 import { sleep } from '../lib/sleep';
 import { showIconToast } from '../showIconToast';
 import type { AdvanceMode, AttemptTimingState } from '../stores/attemptStore';
 import type { AttemptTiming } from '../types';
 import type { EngineEnv } from './env';
+import { noLongerRuns, stopEndedAttempt } from './keepAlive';
 
 export const TIME_UP_OVERLAY_MS = 2000;
 /** Wait before a section entry that failed is sent again. */
@@ -40,11 +42,14 @@ export function timingOf(timing: AttemptTiming): AttemptTimingState {
   };
 }
 
-/** Saves the current answers; the outcome is not read, so a failure never stops the move on. */
+/** Saves the current answers; a failure never stops the move on. */
 export function saveAnswersQuietly(env: EngineEnv): Promise<unknown> {
-  const { attemptId, answers } = env.store.getState();
+  const { attemptId, answers, answersVersion } = env.store.getState();
   if (!attemptId) return Promise.resolve();
-  return examsApi.saveProgress(env.examId, { attempt_id: attemptId, answers }).catch(() => undefined);
+  return examsApi
+    .saveProgress(env.examId, { attempt_id: attemptId, answers })
+    .then(() => env.store.getState().noteSaved(answers, answersVersion))
+    .catch(() => undefined);
 }
 
 export function createTimingOperations(env: EngineEnv, submit: () => void): TimingOperations {
@@ -105,7 +110,11 @@ export function createTimingOperations(env: EngineEnv, submit: () => void): Timi
         .catch((error: unknown) => {
           if (!current) return;
           const status = failureStatus(error);
-          store.getState().noteConnection(status === undefined ? 'unanswered' : 'answered');
+          store.getState().noteConnection(answeredByService(status) ? 'answered' : 'unanswered');
+          if (noLongerRuns(error)) {
+            stopEndedAttempt(env);
+            return;
+          }
           const body = failureBody(error);
           if (status === 409 && typeof body === 'object' && body !== null) {
             const timing = body as AttemptTiming;

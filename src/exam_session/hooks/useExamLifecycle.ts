@@ -1,7 +1,7 @@
 // The screen's life from opening to the running attempt, in React: the preview and the one start
-// call of this opening, the stored progress and speaking position while the attempt runs, the
-// token check of long attempts, and the shell's flags. What each step does to the attempt is
-// `../engine/lifecycle.ts`.
+// call of this opening, its claim on the attempt among the browser's tabs, the stored progress and
+// speaking position while the attempt runs, the token check of long attempts, and the shell's flags.
+// What each step does to the attempt is `../engine/lifecycle.ts` (and `../engine/tabClaim.ts`).
 import { useEffect, useRef, useState } from 'react';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { examKeys, examPreflightQuery } from '@/core/api';
@@ -15,13 +15,30 @@ import {
   followStoredProgress,
   startTokenCheck,
 } from '../engine/lifecycle';
+import { joinAttemptTabs, newOpeningId, type AttemptTabs } from '../engine/tabClaim';
+import { isOutage } from '../lib/connectionState';
+import { failureStatus } from '../lib/httpFailure';
 import type { ExamPreflight } from '../types';
 import { useAttemptStore } from '../stores/AttemptStoreProvider';
 import type { AttemptStore } from '../stores/attemptStore';
 
 export interface LifecycleView {
-  preview: { isPending: boolean; error: unknown };
-  start: { error: unknown };
+  preview: { isPending: boolean; error: unknown; retry: () => void };
+  /** `unreachable`: the start failed for an outage and is being asked again. */
+  start: { error: unknown; unreachable: boolean; retry: () => void };
+}
+
+/** Longest wait between two tries of a start that meets an outage. */
+export const START_RETRY_MAX_MS = 15_000;
+
+/** 1 s, 2 s, 4 s, 8 s, then every 15 s; `retriesMade` counts the retries so far. */
+export function startRetryDelay(retriesMade: number): number {
+  return Math.min(1000 * 2 ** retriesMade, START_RETRY_MAX_MS);
+}
+
+/** The start meets an outage: asked again without end, so the attempt opens once the service answers. */
+function retriesStart(_failures: number, error: unknown): boolean {
+  return isOutage(failureStatus(error));
 }
 
 /** Stored progress and speaking position follow every change while the attempt runs. */
@@ -64,6 +81,26 @@ function useShellFlags(store: AttemptStore): void {
   }, [title]);
 }
 
+/**
+ * This opening claims the exam's attempt from the other tabs of the browser as soon as it asks for
+ * it (start or resume), and gives it up when another tab does the same.
+ */
+function useAttemptTabs(env: EngineEnv): void {
+  const startRequested = useAttemptStore((s) => s.startRequested);
+  const tabs = useRef<AttemptTabs | undefined>(undefined);
+  useEffect(() => {
+    const joined = joinAttemptTabs(env, newOpeningId());
+    tabs.current = joined;
+    return () => {
+      joined.leave();
+      tabs.current = undefined;
+    };
+  }, [env]);
+  useEffect(() => {
+    if (startRequested) tabs.current?.claim();
+  }, [startRequested]);
+}
+
 function useTokenCheck(): void {
   const taking = useAttemptStore((s) => s.phase === 'taking');
   useEffect(() => (taking ? startTokenCheck() : undefined), [taking]);
@@ -91,6 +128,9 @@ export function useExamLifecycle(env: EngineEnv): LifecycleView {
     refetchOnWindowFocus: false,
     refetchOnReconnect: false,
     refetchOnMount: false,
+    // A refusal (4xx) is final; an outage is not "no attempt" and is waited out.
+    retry: retriesStart,
+    retryDelay: startRetryDelay,
   });
 
   const previewApplied = useRef(false);
@@ -108,12 +148,20 @@ export function useExamLifecycle(env: EngineEnv): LifecycleView {
     applyStartAnswer(env, start.data);
   }, [env, start.data, start.dataUpdatedAt]);
 
+  useAttemptTabs(env);
   useStoredProgress(env);
   useShellFlags(store);
   useTokenCheck();
 
+  // Offline, the cache holds the start back until the browser is online again: an outage too.
+  const startFailure = start.failureReason ?? start.error;
+  const startUnreachable = !start.data && (start.fetchStatus === 'paused' || (startFailure != null && isOutage(failureStatus(startFailure))));
   return {
-    preview: { isPending: !startRequested && preview.isPending, error: startRequested ? null : preview.error },
-    start: { error: start.error },
+    preview: {
+      isPending: !startRequested && preview.isPending,
+      error: startRequested ? null : preview.error,
+      retry: () => void preview.refetch(),
+    },
+    start: { error: start.error, unreachable: startRequested && startUnreachable, retry: () => void start.refetch() },
   };
 }

@@ -15,11 +15,12 @@ export function useSectionEntry(timing: TimingOperations): void {
   const attemptId = useAttemptStore((s) => s.attemptId);
   const sections = useAttemptStore((s) => s.sections);
   const sectionId = useAttemptStore((s) => s.sections[s.currentSectionIndex]?.id);
+  const stopped = useAttemptStore((s) => s.exit !== undefined);
 
   useEffect(() => {
-    if (phase !== 'taking' || !attemptId || sectionId === undefined) return undefined;
+    if (phase !== 'taking' || !attemptId || sectionId === undefined || stopped) return undefined;
     return timing.announceSection(attemptId, sectionId);
-  }, [timing, phase, attemptId, sections, sectionId]);
+  }, [timing, phase, attemptId, sections, sectionId, stopped]);
 }
 
 /** The timer of the current part of a speaking section; none without a part with a time limit. */

@@ -1,7 +1,8 @@
 // Whether the running attempt reaches the service, as the learner is told. A call that got no
-// answer at all (the network, not the service, failed) counts against the connection; one lost
-// call is a blip, two in a row or the browser's own offline report mean the connection is gone.
-// Any answer, even a refusal, shows that the service is reachable again.
+// answer at all (the network, not the service, failed) counts against the connection, and so does
+// a gateway's 502, 503 or 504: the service behind it did not answer either. One lost call is a
+// blip, two in a row or the browser's own offline report mean the connection is gone. Any answer
+// of the service itself, even a refusal, shows that it is reachable again.
 
 export type ConnectionState = 'online' | 'lost' | 'restored';
 
@@ -16,6 +17,22 @@ export interface ConnectionHealth {
 export const UNANSWERED_CALLS_LOST = 2;
 
 export const HEALTHY: ConnectionHealth = { state: 'online', unanswered: 0 };
+
+/** What a gateway answers in place of a service that is down, overloaded or too slow. */
+const GATEWAY_STATUSES: ReadonlySet<number> = new Set([502, 503, 504]);
+
+/**
+ * A start or preview that failed without an answer, or with a server error (5xx), says nothing
+ * about the attempt: the service could not be reached or failed itself, and asking again may work.
+ */
+export function isOutage(status: number | undefined): boolean {
+  return status === undefined || status >= 500;
+}
+
+/** Whether a failed call was answered by the service: it had a status, and not a gateway's. */
+export function answeredByService(status: number | undefined): boolean {
+  return status !== undefined && !GATEWAY_STATUSES.has(status);
+}
 
 export function nextConnection(health: ConnectionHealth, event: ConnectionEvent): ConnectionHealth {
   switch (event) {

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import {
+  copyIsNewer,
   readSpeakingProgress,
   readStoredProgress,
   removeAttemptRecords,
@@ -37,6 +38,34 @@ describe('records of an attempt in the tab', () => {
     expect(readStoredProgress('12', 'a1')).toBeUndefined();
     sessionStorage.setItem('exam_state_12_a1_speaking_s1', JSON.stringify({ index: -3, completed: ['t1', 4] }));
     expect(readSpeakingProgress('12', 'a1', 's1')).toEqual({ index: 0, completed: ['t1'] });
+  });
+
+  it('drops a copy that can no longer be written, so the older one never outlives it', () => {
+    writeStoredProgress('12', 'a1', { currentSectionIndex: 0, answers: { q1: 1 }, version: 1, savedVersion: 1 });
+    const full: TabStorage = {
+      getItem: (key) => sessionStorage.getItem(key),
+      setItem: () => {
+        throw new DOMException('full', 'QuotaExceededError');
+      },
+      removeItem: (key) => sessionStorage.removeItem(key),
+      key: (i) => sessionStorage.key(i),
+      get length() {
+        return sessionStorage.length;
+      },
+    };
+    expect(writeStoredProgress('12', 'a1', { currentSectionIndex: 0, answers: { q1: 2 }, version: 2, savedVersion: 1 }, full)).toBe(false);
+    expect(readStoredProgress('12', 'a1')).toBeUndefined();
+    expect(writeStoredProgress('12', 'a1', { currentSectionIndex: 1, answers: { q1: 2 }, version: 2, savedVersion: 2 })).toBe(true);
+    expect(readStoredProgress('12', 'a1')).toEqual({ currentSectionIndex: 1, phase: 'taking', answers: { q1: 2 }, version: 2, savedVersion: 2 });
+  });
+
+  it.each([
+    ['holds changes the service had not confirmed', { version: 3, savedVersion: 2 }, true],
+    ['was confirmed whole by the service', { version: 3, savedVersion: 3 }, false],
+    ['holds no change of this tab', { version: 0, savedVersion: 0 }, false],
+    ['was written before versions were kept', {}, true],
+  ])('a copy that %s is laid over the service’s answers: %s', (_case, versions, newer) => {
+    expect(copyIsNewer({ currentSectionIndex: 0, phase: 'taking', answers: {}, ...versions })).toBe(newer);
   });
 
   it('moves task and answer-time ends on by the time away, and nothing else', () => {

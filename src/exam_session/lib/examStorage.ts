@@ -34,11 +34,22 @@ export function readTabItem(key: string, storage: TabStorage | undefined = tabSt
   }
 }
 
-export function writeTabItem(key: string, value: string, storage: TabStorage | undefined = tabStorage()): void {
+/** Gives whether the text was stored; full or refused storage is not an error. */
+export function writeTabItem(key: string, value: string, storage: TabStorage | undefined = tabStorage()): boolean {
   try {
     storage?.setItem(key, value);
+    return storage !== undefined;
   } catch {
     // Full or refused: the attempt goes on without a stored copy.
+    return false;
+  }
+}
+
+function removeTabItem(key: string, storage: TabStorage | undefined): void {
+  try {
+    storage?.removeItem(key);
+  } catch {
+    // Refused: nothing more can be done.
   }
 }
 
@@ -71,11 +82,19 @@ function allKeys(storage: TabStorage | undefined): string[] {
   }
 }
 
-export function readStoredProgress(
-  examId: string,
-  attemptId: string,
-  storage = tabStorage(),
-): StoredExamProgress | undefined {
+/**
+ * The tab's copy of the attempt's progress. `version` counts the changes of the answers it holds
+ * and `savedVersion` those the service had confirmed when it was written; copies written before
+ * these were kept have neither.
+ */
+export interface ProgressCopy extends StoredExamProgress {
+  version?: number;
+  savedVersion?: number;
+}
+
+const isCount = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value) && value >= 0;
+
+export function readStoredProgress(examId: string, attemptId: string, storage = tabStorage()): ProgressCopy | undefined {
   const value = readJson(examStateKey(examId, attemptId), storage);
   if (!isRecord(value) || !isRecord(value.answers)) return undefined;
   const index = value.currentSectionIndex;
@@ -83,17 +102,36 @@ export function readStoredProgress(
     currentSectionIndex: typeof index === 'number' && Number.isInteger(index) ? index : 0,
     phase: 'taking',
     answers: value.answers as AnswerMap,
+    ...(isCount(value.version) ? { version: value.version } : {}),
+    ...(isCount(value.savedVersion) ? { savedVersion: value.savedVersion } : {}),
   };
 }
 
+/**
+ * Whether the copy's answers are laid over the service's: only when they hold changes the service
+ * had not confirmed. A copy without versions (written before they were kept) still is.
+ */
+export function copyIsNewer(copy: ProgressCopy): boolean {
+  return copy.version === undefined || copy.version > (copy.savedVersion ?? 0);
+}
+
+/**
+ * Writes the tab's copy; gives whether it was written. A copy that cannot be written (the storage
+ * is full) is dropped: left behind, the older one would win over the service's newer answers
+ * after a reload.
+ */
 export function writeStoredProgress(
   examId: string,
   attemptId: string,
-  progress: Omit<StoredExamProgress, 'phase'>,
+  progress: Omit<ProgressCopy, 'phase'>,
   storage = tabStorage(),
-): void {
-  const record: StoredExamProgress = { currentSectionIndex: progress.currentSectionIndex, phase: 'taking', answers: progress.answers };
-  writeTabItem(examStateKey(examId, attemptId), JSON.stringify(record), storage);
+): boolean {
+  const { currentSectionIndex, answers, version, savedVersion } = progress;
+  const record: ProgressCopy = { currentSectionIndex, phase: 'taking', answers, version, savedVersion };
+  const key = examStateKey(examId, attemptId);
+  if (writeTabItem(key, JSON.stringify(record), storage)) return true;
+  removeTabItem(key, storage);
+  return false;
 }
 
 export function readSpeakingProgress(
@@ -131,6 +169,11 @@ export function writeSpeakingDeadline(examId: string, attemptId: string, taskId:
   writeTabItem(speakingDeadlineKey(examId, attemptId, taskId), String(endMs), storage);
 }
 
+/** Removes the tab's copy of the progress alone (the tab gave the attempt up to another). */
+export function removeStoredProgress(examId: string, attemptId: string, storage = tabStorage()): void {
+  removeTabItem(examStateKey(examId, attemptId), storage);
+}
+
 /** Whether a key is one of the attempt's own records (attempt "a1" never claims those of "a12"). */
 export function isAttemptRecordKey(key: string, examId: string, attemptId: string): boolean {
   const progressKey = examStateKey(examId, attemptId);
@@ -144,12 +187,7 @@ export function isAttemptRecordKey(key: string, examId: string, attemptId: strin
  */
 export function removeAttemptRecords(examId: string, attemptId: string, storage = tabStorage()): void {
   for (const key of allKeys(storage)) {
-    if (!isAttemptRecordKey(key, examId, attemptId)) continue;
-    try {
-      storage?.removeItem(key);
-    } catch {
-      // Refused: nothing more can be done.
-    }
+    if (isAttemptRecordKey(key, examId, attemptId)) removeTabItem(key, storage);
   }
 }
 

@@ -95,6 +95,19 @@ describe('opening the exam screen', () => {
     // A refusal (4xx) is not asked again.
     expect(start).toHaveBeenCalledTimes(1);
   });
+
+  it('says that the service cannot be reached when the preview gets no answer of its own, and asks again on request', async () => {
+    let answers = 0;
+    server.use(
+      http.get(/\/preview$/, () => (answers++ === 0 ? HttpResponse.json({ detail: 'Injected failure' }, { status: 502 }) : undefined)),
+    );
+    renderScreen('7b7b7b7b-0000-4000-8000-000000000003');
+    const alert = await screen.findByRole('alert');
+    expect(alert).toHaveTextContent('Der Prüfungsdienst ist gerade nicht erreichbar');
+    expect(alert).not.toHaveTextContent('Injected failure');
+    await userEvent.setup().click(screen.getByRole('button', { name: 'Jetzt erneut versuchen' }));
+    expect(await screen.findByRole('button', { name: 'Prüfung starten' })).toBeInTheDocument();
+  });
 });
 
 describe('resuming an attempt in the same tab', () => {
@@ -117,6 +130,21 @@ describe('resuming an attempt in the same tab', () => {
     expect(store.getState().answers).toEqual({ 'tb-l1-1': 2, 'tb-l1-2': 1 });
     expect(store.getState().currentSectionIndex).toBe(1);
     expect(requests(/\/preview/)).toHaveLength(0);
+  });
+
+  it.each([
+    ['newer than the last save the service confirmed wins', { version: 4, savedVersion: 3 }, { 'tb-l1-1': 2, 'tb-l1-2': 1 }],
+    ['the service confirmed whole gives way to the service', { version: 4, savedVersion: 4 }, { 'tb-l1-1': 0, 'tb-l1-2': 1 }],
+  ])('a stored copy %s', async (_case, versions, answers) => {
+    const attemptId = await startedAttempt();
+    sessionStorage.setItem(
+      `exam_state_7b7b7b7b-0000-4000-8000-000000000003_${attemptId}`,
+      JSON.stringify({ currentSectionIndex: 1, phase: 'taking', answers: { 'tb-l1-1': 2 }, ...versions }),
+    );
+    const { store } = renderExamEngine({ examId: '7b7b7b7b-0000-4000-8000-000000000003', initial: { startRequested: true } });
+    await waitFor(() => expect(store.getState().phase).toBe('taking'));
+    expect(store.getState().answers).toEqual(answers);
+    expect(store.getState().currentSectionIndex).toBe(1);
   });
 
   it('works on when the tab refuses session storage', async () => {

@@ -5,6 +5,8 @@ import { useTranslation } from 'react-i18next';
 import { useLocation, useNavigate, useParams } from 'react-router';
 import { Button, Card } from '@/ui';
 import { ExamDialogs } from '../components/dialogs/ExamDialogs';
+import { AttemptElsewhere } from '../components/status/AttemptElsewhere';
+import { ServiceUnreachable } from '../components/status/ServiceUnreachable';
 import { ConnectionNotice } from '../components/timing/ConnectionNotice';
 import { PeriodClock } from '../components/timing/PeriodClock';
 import { TimingOverlay } from '../components/timing/TimingOverlay';
@@ -17,6 +19,7 @@ import { useSectionEntry, useSpeakingTaskTimer } from '../hooks/useExamTiming';
 import { useViolationLogger } from '../hooks/useViolationLogger';
 import { useServerClock } from '../hooks/useServerClock';
 import { isResumeFlag } from '../lib/attemptRecords';
+import { isOutage } from '../lib/connectionState';
 import { failureDetail, failureStatus } from '../lib/httpFailure';
 import { AttemptStoreProvider, useAttemptStore, useAttemptStoreApi } from '../stores/AttemptStoreProvider';
 
@@ -25,23 +28,31 @@ const SetupScreen = lazy(() => import('../components/setup/SetupScreen').then((m
 const loadExamPage = () => import('../components/page/ExamPage').then((m) => ({ default: m.ExamPage }));
 const ExamPage = lazy(loadExamPage);
 
-/** The exam-taking screen of `/dashboard/exams/:id/take`: one fresh attempt store per opening. */
+/**
+ * The exam-taking screen of `/dashboard/exams/:id/take`: one fresh attempt store per opening. Taking
+ * the attempt back from another tab is a new opening that resumes it at once.
+ */
 export function TakeExam() {
   const { id = '' } = useParams();
   const location = useLocation();
-  const startRequested = isResumeFlag(location.state as unknown) || hasStoredExamState(id);
+  const [takenBack, setTakenBack] = useState<{ examId: string; times: number }>();
+  const times = takenBack?.examId === id ? takenBack.times : 0;
+  const startRequested = times > 0 || isResumeFlag(location.state as unknown) || hasStoredExamState(id);
   // An attempt that goes straight on needs the exam page: its module comes beside the start call,
   // not after it.
   if (startRequested) void loadExamPage();
   return (
-    <AttemptStoreProvider key={id} initial={{ startRequested }}>
-      <TakeExamScreen examId={id} />
+    <AttemptStoreProvider key={`${id}#${times}`} initial={{ startRequested }}>
+      <TakeExamScreen examId={id} onTakeBack={() => setTakenBack({ examId: id, times: times + 1 })} />
     </AttemptStoreProvider>
   );
 }
 
-/** The screen inside its attempt store; tests that drive the store render it under their own. */
-export function TakeExamScreen({ examId }: { examId: string }) {
+/**
+ * The screen inside its attempt store; tests that drive the store render it under their own.
+ * `onTakeBack`: opens the screen afresh for an attempt another tab took over.
+ */
+export function TakeExamScreen({ examId, onTakeBack }: { examId: string; onTakeBack?: () => void }) {
   const store = useAttemptStoreApi();
   const clock = useServerClock();
   const navigate = useNavigate();
@@ -50,12 +61,17 @@ export function TakeExamScreen({ examId }: { examId: string }) {
   const controller = useCreateExamController(env);
   const lifecycle = useExamLifecycle(env);
   const phase = useAttemptStore((s) => s.phase);
+  const elsewhere = useAttemptStore((s) => s.exit === 'endedElsewhere' || s.exit === 'openElsewhere');
 
+  let view: ReactNode;
+  if (elsewhere) view = <AttemptElsewhere examId={examId} onTakeBack={onTakeBack} />;
+  else if (phase === 'setup') view = <SetupPhase lifecycle={lifecycle} />;
+  else view = <RunningPhase />;
   return (
     <ExamControllerProvider value={controller}>
       <AttemptEngine env={env} />
       <PeriodClock clock={clock} />
-      {phase === 'setup' ? <SetupPhase lifecycle={lifecycle} /> : <RunningPhase />}
+      {view}
       <ExamDialogs clock={clock} />
     </ExamControllerProvider>
   );
@@ -68,7 +84,7 @@ function AttemptEngine({ env }: { env: EngineEnv }) {
   useSpeakingTaskTimer(env, speaking);
   useAttemptKeepAlive(env, ledger);
   const attemptId = useAttemptStore((s) => s.attemptId);
-  const taking = useAttemptStore((s) => s.phase === 'taking');
+  const taking = useAttemptStore((s) => s.phase === 'taking' && s.exit === undefined);
   useViolationLogger({ examId: env.examId, attemptId, enabled: taking });
   return null;
 }
@@ -102,6 +118,9 @@ function SetupPhase({ lifecycle }: { lifecycle: LifecycleView }) {
   const startRequested = useAttemptStore((s) => s.startRequested);
   const error = lifecycle.start.error ?? lifecycle.preview.error;
 
+  if (lifecycle.start.unreachable) return <ServiceUnreachable keepsTrying onRetry={lifecycle.start.retry} />;
+  // The start waits an outage out by itself; only the preview gives up on one.
+  if (error && isOutage(failureStatus(error))) return <ServiceUnreachable keepsTrying={false} onRetry={lifecycle.preview.retry} />;
   if (error) {
     return (
       <CenteredStatus>

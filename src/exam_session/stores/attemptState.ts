@@ -1,5 +1,6 @@
 // The shape of one opening's attempt store: its values, its actions and the selectors that derive
 // from few fields. The actions live in the slices beside this file; `attemptStore.ts` joins them.
+import { changedAnswers } from '../lib/answerDiff';
 import type { ConnectionEvent, ConnectionHealth } from '../lib/connectionState';
 import { HEALTHY } from '../lib/connectionState';
 import { firstOpenSection, periodForSection } from '../lib/periods';
@@ -21,11 +22,14 @@ export type ReadingTab = 'text' | 'tasks';
 export type AdvanceMode = 'normal' | 'periodEnd';
 
 /**
- * Why this screen no longer runs the attempt although its phase is still "taking": the learner
- * paused it or cancelled it here. The handlers that act for a running attempt when the page is
- * hidden or left ask `runsHere` first, so a further reason is one more member of this union.
+ * Why this screen no longer runs the attempt: the learner paused it or cancelled it here, the
+ * service answered a save or heartbeat that the attempt no longer runs ("endedElsewhere":
+ * submitted or ended in another tab or on another device), or another tab of this browser opened
+ * it ("openElsewhere", also before its start answer came). The handlers that act for a running
+ * attempt when the page is hidden or left ask `runsHere` first; autosave, heartbeat, section
+ * entries and the clocks stop with any exit, and no start answer is applied after one.
  */
-export type AttemptExit = 'paused' | 'cancelled';
+export type AttemptExit = 'paused' | 'cancelled' | 'endedElsewhere' | 'openElsewhere';
 
 /** What the listening player reports about itself, for the listening strip of small screens. */
 export interface ListeningStatus {
@@ -59,6 +63,18 @@ export interface RunValues extends AttemptTimingState {
   sections: ExamSection[];
   currentSectionIndex: number;
   answers: AnswerMap;
+  /**
+   * The answers the service last confirmed holding: a resumed attempt's saved answers, then those
+   * of each save it accepted. What differs from them has not reached the service (yet).
+   */
+  savedAnswers: AnswerMap;
+  /**
+   * Changes of the answers in this opening (1 for a resumed attempt whose tab copy held answers the
+   * service had not confirmed), and how many of them the service confirmed. The tab's copy keeps
+   * both, so a copy is laid over the service's answers only when it is newer than its last save.
+   */
+  answersVersion: number;
+  savedVersion: number;
   periods: TimingPeriod[];
   /** Key of a period being closed; while it is the current section's period the section is locked. */
   closingPeriod: string | undefined;
@@ -131,8 +147,11 @@ export interface StartValues extends AttemptTimingState {
   periods: TimingPeriod[];
   attemptId: string | undefined;
   attemptPolicy: AttemptPolicy | undefined;
-  /** A resumed attempt: its answers, and the section it was in (below 0: none known). */
-  resumed?: { answers: AnswerMap; sectionIndex: number };
+  /**
+   * A resumed attempt: its answers (the service's with the tab's own laid over), those the service
+   * holds, and the section it was in (below 0: none known).
+   */
+  resumed?: { answers: AnswerMap; savedAnswers: AnswerMap; sectionIndex: number };
 }
 
 export interface RunActions {
@@ -161,6 +180,8 @@ export interface RunActions {
   setAnswer: (questionId: string, value: AnswerValue) => void;
   /** Several answers at once (a use-once matching move frees one option and takes another). */
   setAnswers: (changes: AnswerMap) => void;
+  /** The service accepted a save of these answers, taken at `version` of them. */
+  noteSaved: (answers: AnswerMap, version: number) => void;
   // Timing
   /** The timing of a section-entry answer (or of its 409 body). */
   applyTiming: (timing: AttemptTimingState) => void;
@@ -181,7 +202,7 @@ export interface RunActions {
   lockSection: () => void;
   unlockSection: () => void;
   // Submission
-  /** Gives false when a submission has already started; else starts one (submitting layer). */
+  /** Gives false when a submission has already started or the attempt no longer runs here; else starts one (submitting layer). */
   beginSubmission: () => boolean;
   noteSubmitRetry: () => void;
   /** The submission stopped for good: the learner is back on the running page. */
@@ -252,6 +273,9 @@ export const INITIAL_ATTEMPT_VALUES: AttemptValues = {
   sections: [],
   currentSectionIndex: 0,
   answers: {},
+  savedAnswers: {},
+  answersVersion: 0,
+  savedVersion: 0,
   periods: [],
   deadlines: {},
   closedPeriods: [],
@@ -311,9 +335,18 @@ export function runsHere(state: Pick<AttemptValues, 'phase' | 'attemptId' | 'sub
   return state.phase === 'taking' && state.attemptId !== undefined && !state.submissionStarted && state.exit === undefined;
 }
 
-/** Whether a start answer may be applied now: never after the submission, while running only to resume. */
-export function acceptsStart(state: Pick<AttemptValues, 'phase'>, resumed: boolean): boolean {
+/**
+ * Whether a start answer may be applied now: never after the submission or an exit, while running
+ * only to resume.
+ */
+export function acceptsStart(state: Pick<AttemptValues, 'phase' | 'exit'>, resumed: boolean): boolean {
+  if (state.exit !== undefined) return false;
   return state.phase === 'setup' || (state.phase === 'taking' && resumed);
+}
+
+/** How many of the tab's answers the service has not confirmed holding. */
+export function unsavedAnswerCount(state: Pick<AttemptValues, 'answers' | 'savedAnswers'>): number {
+  return Object.keys(changedAnswers(state.answers, state.savedAnswers)).length;
 }
 
 /** The section a resumed attempt lands on: the given one unless it or its period is closed. */

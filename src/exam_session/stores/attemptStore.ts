@@ -21,6 +21,7 @@ export {
   resumeIndex,
   runsHere,
   selectExamLevel,
+  unsavedAnswerCount,
   type AdvanceMode,
   type AttemptActions,
   type AttemptExit,

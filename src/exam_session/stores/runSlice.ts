@@ -2,9 +2,24 @@
 // screen (apply a start, enter a section, begin closing a period, begin a submission) and changes
 // every field that intent touches in one step, so no caller can leave the state half-changed.
 import type { StateCreator } from 'zustand/vanilla';
+import { changedAnswers } from '../lib/answerDiff';
 import { nextConnection } from '../lib/connectionState';
 import { firstOpenSection, sectionAfterPeriod } from '../lib/periods';
-import { acceptsStart, currentPeriodKey, isClosingCurrentSection, resumeIndex, type AttemptState, type RunActions } from './attemptState';
+import {
+  acceptsStart,
+  currentPeriodKey,
+  isClosingCurrentSection,
+  resumeIndex,
+  type AttemptState,
+  type RunActions,
+  type StartValues,
+} from './attemptState';
+
+/** A resumed attempt's answers: the tab's copy counts as one change when it holds any the service lacks. */
+function resumedAnswers(resumed: NonNullable<StartValues['resumed']>) {
+  const unsaved = Object.keys(changedAnswers(resumed.answers, resumed.savedAnswers)).length > 0;
+  return { answers: resumed.answers, savedAnswers: resumed.savedAnswers, answersVersion: unsaved ? 1 : 0, savedVersion: 0 };
+}
 
 export const createRunSlice: StateCreator<AttemptState, [], [], RunActions> = (set, get) => {
   /** Makes the section at `index` current and closes any confirmation, which was about the one left. */
@@ -50,7 +65,7 @@ export const createRunSlice: StateCreator<AttemptState, [], [], RunActions> = (s
         ...timing,
         attemptId: start.attemptId,
         attemptPolicy: start.attemptPolicy,
-        answers: start.resumed ? start.resumed.answers : s.answers,
+        ...(start.resumed ? resumedAnswers(start.resumed) : { savedAnswers: {}, answersVersion: 0, savedVersion: 0 }),
         currentSectionIndex: index,
         phase: 'taking',
       });
@@ -74,13 +89,15 @@ export const createRunSlice: StateCreator<AttemptState, [], [], RunActions> = (s
     closeConfirmation: () => set({ confirmation: undefined, pendingTarget: undefined }),
 
     setAnswer: (questionId, value) => {
-      if (isClosingCurrentSection(get())) return;
-      set((s) => ({ answers: { ...s.answers, [questionId]: value } }));
+      if (isClosingCurrentSection(get()) || get().exit !== undefined) return;
+      set((s) => ({ answers: { ...s.answers, [questionId]: value }, answersVersion: s.answersVersion + 1 }));
     },
     setAnswers: (changes) => {
-      if (isClosingCurrentSection(get())) return;
-      set((s) => ({ answers: { ...s.answers, ...changes } }));
+      if (isClosingCurrentSection(get()) || get().exit !== undefined) return;
+      set((s) => ({ answers: { ...s.answers, ...changes }, answersVersion: s.answersVersion + 1 }));
     },
+    noteSaved: (answers, version) =>
+      set((s) => (version < s.savedVersion ? s : { savedAnswers: answers, savedVersion: version })),
 
     applyTiming: ({ deadlines, closedPeriods, closedSections }) => set({ deadlines, closedPeriods, closedSections }),
     refuseSectionEntry: (timing) => {
@@ -109,7 +126,7 @@ export const createRunSlice: StateCreator<AttemptState, [], [], RunActions> = (s
 
     beginSubmission: () => {
       const s = get();
-      if (s.submissionStarted) return false;
+      if (s.submissionStarted || s.exit !== undefined) return false;
       s.silenceExaminer();
       set({ submissionStarted: true, activeRecordingId: undefined, submitting: true, overlayKind: 'submitting' });
       return true;
@@ -128,7 +145,8 @@ export const createRunSlice: StateCreator<AttemptState, [], [], RunActions> = (s
     refuseCancel: () => set({ pauseBusy: false, pauseDialogOpen: false }),
     exitAttempt: (exit) => {
       get().silenceExaminer();
-      set((s) => ({ exit: s.exit ?? exit, activeRecordingId: undefined }));
+      // A question about the attempt that no longer runs here has no answer left.
+      set((s) => ({ exit: s.exit ?? exit, activeRecordingId: undefined, confirmation: undefined, pendingTarget: undefined, pauseDialogOpen: false }));
     },
     pauseWhileHidden: () => set({ hiddenPause: true }),
     endHiddenPause: () => set({ hiddenPause: false }),

@@ -37,7 +37,7 @@ export const createSpeakingSlice: StateCreator<AttemptState, [], [], SpeakingAct
       return true;
     },
     releaseRecording: () => set({ activeRecordingId: undefined }),
-    recordTranscript: (taskId, text) => set((s) => ({ answers: { ...s.answers, [taskId]: text } })),
+    recordTranscript: (taskId, text) => set((s) => ({ answers: { ...s.answers, [taskId]: text }, answersVersion: s.answersVersion + 1 })),
     setLivePart: (livePartTaskId) => set({ livePartTaskId }),
     showTaskSeconds: (taskSecondsLeft) => set({ taskSecondsLeft }),
     registerExaminerVoice: (stopExaminerVoice) => set({ stopExaminerVoice }),

@@ -15,7 +15,7 @@ export function PeriodClock({ clock }: { clock: ServerClock }) {
   const { timing } = useExamController();
   const periodKey = useAttemptStore(currentPeriodKey);
   const deadline = useAttemptStore((s) => (periodKey === undefined ? undefined : s.deadlines[periodKey]));
-  const enabled = useAttemptStore((s) => s.phase === 'taking' && !s.submitting && !s.hiddenPause);
+  const enabled = useAttemptStore((s) => s.phase === 'taking' && !s.submitting && !s.hiddenPause && s.exit === undefined);
   const { remaining } = usePeriodCountdown({
     deadline,
     periodKey,
