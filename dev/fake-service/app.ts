@@ -14,6 +14,7 @@ import { orgBilling } from './routes/orgBilling';
 import { supportStats } from './routes/supportStats';
 import { media } from './routes/media';
 import { support } from './routes/support';
+import { practice, pushControl, reminderScheduler } from './routes/practice';
 
 async function recordRequest(c: Context): Promise<void> {
   const url = new URL(c.req.url);
@@ -47,6 +48,7 @@ export function createApp(): Hono {
   const app = new Hono();
 
   app.route('/__fake', control);
+  app.route('/__fake', pushControl);
   app.route('/', media);
 
   const api = new Hono();
@@ -55,6 +57,7 @@ export function createApp(): Hono {
     await next();
   });
   api.use('*', faultMiddleware(scopeOf, serviceNow));
+  api.use('*', reminderScheduler);
   api.route('/', health);
   api.route('/', auth);
   api.route('/', exams);
@@ -63,6 +66,7 @@ export function createApp(): Hono {
   api.route('/', orgBilling);
   api.route('/', supportStats);
   api.route('/', support);
+  api.route('/', practice);
 
   app.route(API_PREFIX, api);
 
