@@ -42,6 +42,9 @@ const LANGUAGES = [
       'billing.org.statusLabel',
       'notFoundPage.links.blog',
       'consent.categories.marketing.title',
+      'practice.leaderboard.xp',
+      'practice.reminder.inApp',
+      'practice.reminder.channel_in_app',
     ],
   },
   {
@@ -63,6 +66,7 @@ const LANGUAGES = [
       'code.snippet',
       'notFoundPage.links.blog',
       'consent.categories.marketing.title',
+      'practice.leaderboard.xp',
     ],
   },
 ] as const;
@@ -86,9 +90,15 @@ describe('French texts', () => {
     expect([...FR_ALL].flatMap(([key, text]) => frenchTypographyFaults(key, text))).toEqual([]);
   });
 
-  it('address the reader with vous, and with tu only in the phone shell’s offline notice', () => {
+  // The learner's practice speaks with tu, as the phone shell's offline notice does; the rest with vous.
+  const TU_GROUPS = ['app.offline', 'practice.', 'practiceHistory.', 'dashboard.studyPlan.'];
+  const speaksTu = (key: string) => TU_GROUPS.some((group) => key === group || (group.endsWith('.') && key.startsWith(group)));
+
+  it('address the reader with vous, and with tu only in the practice texts and the phone shell’s offline notice', () => {
     const address = (key: string, text: string) => [key, frenchAddress(text)] as const;
-    const wrong = [...FR_ALL].map(([key, text]) => address(key, text)).filter(([key, form]) => (key === 'app.offline' ? form !== 'tu' : form === 'tu' || form === 'both'));
+    const wrong = [...FR_ALL]
+      .map(([key, text]) => address(key, text))
+      .filter(([key, form]) => form === 'both' || (speaksTu(key) ? form === 'vous' : form === 'tu') || (key === 'app.offline' && form !== 'tu'));
     expect(wrong).toEqual([]);
   });
 

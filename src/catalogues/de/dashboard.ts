@@ -121,4 +121,14 @@ export const dashboard = {
     online: 'Online',
     examUserFallback: 'Prüfungsnutzer',
   },
+  studyPlan: {
+    title: 'Übungsplan',
+    subtitle: 'Personalisierte Übungen basierend auf deinen Schwächen',
+    newExam: 'Neue Prüfung machen',
+    severity: {
+      high: 'Hoch',
+      medium: 'Mittel',
+      low: 'Niedrig',
+    },
+  },
 };

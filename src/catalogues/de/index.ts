@@ -19,6 +19,7 @@ import { dashboard } from './dashboard';
 import { billing } from './billing';
 import { admin } from './admin';
 import { practice } from './practice';
+import { practiceHistory } from './practiceHistory';
 import { exams } from './exams';
 
 // German is the fallback of every other catalogue, so it holds every key the client looks up.
@@ -34,6 +35,7 @@ export const DE_TRANSLATIONS = catalogueRoot({
   footer,
   seo,
   practice,
+  practiceHistory,
   notifications,
   code,
   support,

@@ -121,4 +121,14 @@ export const dashboard = {
     online: 'Online',
     examUserFallback: 'Exam user',
   },
+  studyPlan: {
+    title: 'Study Plan',
+    subtitle: 'Personalized exercises based on your weaknesses',
+    newExam: 'Take a new exam',
+    severity: {
+      high: 'High',
+      medium: 'Medium',
+      low: 'Low',
+    },
+  },
 };

@@ -121,4 +121,14 @@ export const dashboard = {
     online: 'En ligne',
     examUserFallback: 'Candidat',
   },
+  studyPlan: {
+    title: 'Plan d’entraînement',
+    subtitle: 'Des exercices personnalisés selon tes points faibles',
+    newExam: 'Passer un nouvel examen',
+    severity: {
+      high: 'Élevée',
+      medium: 'Moyenne',
+      low: 'Faible',
+    },
+  },
 };

@@ -19,6 +19,7 @@ import { dashboard } from './dashboard';
 import { billing } from './billing';
 import { admin } from './admin';
 import { practice } from './practice';
+import { practiceHistory } from './practiceHistory';
 import { exams } from './exams';
 
 // Sections not written yet for this language stay empty and fall back to German.
@@ -34,6 +35,7 @@ export const FR_TRANSLATIONS = catalogueRoot({
   footer,
   seo,
   practice,
+  practiceHistory,
   notifications,
   code,
   support,
