@@ -32,7 +32,7 @@ export function SubjectCard({ entry, language, onPractice, onSetUp }: SubjectCar
           <SubjectIcon name={subject.icon} className="size-5" />
         </span>
         <div className="min-w-0 flex-1">
-          <h3 id={nameId} className="break-words font-semibold leading-tight text-fg">
+          <h3 id={nameId} className="break-words font-semibold leading-tight text-fg hyphens-auto">
             {subjectCardName(subject, language)}
           </h3>
           <div className="mt-1 flex flex-wrap items-center gap-x-3 gap-y-1 text-xs text-fg-secondary">
