@@ -238,3 +238,15 @@ describe('the push row by the state of this device', () => {
     expect(pushRow()).toHaveTextContent('Mitteilungen sind für diese Seite blockiert.');
   });
 });
+
+describe('the reminder time', () => {
+  it('is required before the form is sent', async () => {
+    installPushLayer({ supported: false });
+    const user = userEvent.setup();
+    await openForm();
+    await user.clear(screen.getByLabelText('Uhrzeit'));
+    await user.click(screen.getByRole('button', { name: 'Erinnerungen speichern' }));
+    expect(screen.getByLabelText('Uhrzeit')).toBeInvalid();
+    expect(await sent('^/practice/reminders$')).toEqual([]);
+  });
+});

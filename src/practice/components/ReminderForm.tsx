@@ -96,7 +96,8 @@ export function ReminderForm({ settings, language, onDone }: ReminderFormProps) 
   const emailOn = settings.email_available && channels.includes('email');
 
   return (
-    <form onSubmit={submit} className="space-y-6" noValidate>
+    // Validated by the browser: the time is required.
+    <form onSubmit={submit} className="space-y-6">
       <label className="flex cursor-pointer items-center justify-between gap-4 rounded-xl border border-border p-3">
         <span className="text-sm font-medium text-fg">{t('practice.reminder.enable', 'Send me practice reminders')}</span>
         <input

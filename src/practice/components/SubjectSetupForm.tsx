@@ -35,7 +35,8 @@ export function SubjectSetupForm({ entry, language, canChangeLanguage, saving, f
   const current = subject.code_language ?? null;
   const [codeLanguage, setCodeLanguage] = useState<string | null>(current);
   const languageChanged = codeLanguage !== current;
-  const nothingChosen = chosen.length === 0;
+  // A subject without topics has nothing to choose; its set-up still saves.
+  const nothingChosen = topics.length > 0 && chosen.length === 0;
   const wanted = baseOf(language);
 
   const submit = (event: FormEvent) => {
