@@ -16,6 +16,7 @@ import { media } from './routes/media';
 import { support } from './routes/support';
 import { speaking } from './routes/speaking';
 import { generationRoutes } from './routes/generation';
+import { practice, pushControl, reminderScheduler } from './routes/practice';
 
 async function recordRequest(c: Context): Promise<void> {
   const url = new URL(c.req.url);
@@ -49,6 +50,7 @@ export function createApp(): Hono {
   const app = new Hono();
 
   app.route('/__fake', control);
+  app.route('/__fake', pushControl);
   app.route('/', media);
 
   const api = new Hono();
@@ -57,6 +59,7 @@ export function createApp(): Hono {
     await next();
   });
   api.use('*', faultMiddleware(scopeOf, serviceNow));
+  api.use('*', reminderScheduler);
   api.route('/', health);
   api.route('/', auth);
   api.route('/', exams);
@@ -67,6 +70,7 @@ export function createApp(): Hono {
   api.route('/', support);
   api.route('/', speaking);
   generationRoutes(app, api);
+  api.route('/', practice);
 
   app.route(API_PREFIX, api);
 

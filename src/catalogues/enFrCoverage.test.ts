@@ -44,6 +44,9 @@ const LANGUAGES = [
       'consent.categories.marketing.title',
       'exams.evaluation.criteria.engagement',
       'materialWizard.questionTypes.mcq',
+      'practice.leaderboard.xp',
+      'practice.reminder.inApp',
+      'practice.reminder.channel_in_app',
     ],
   },
   {
@@ -66,6 +69,7 @@ const LANGUAGES = [
       'notFoundPage.links.blog',
       'consent.categories.marketing.title',
       'exams.evaluation.criteria.engagement',
+      'practice.leaderboard.xp',
     ],
   },
 ] as const;
@@ -89,9 +93,15 @@ describe('French texts', () => {
     expect([...FR_ALL].flatMap(([key, text]) => frenchTypographyFaults(key, text))).toEqual([]);
   });
 
-  it('address the reader with vous, and with tu only in the phone shell’s offline notice', () => {
+  // The learner's practice speaks with tu, as the phone shell's offline notice does; the rest with vous.
+  const TU_GROUPS = ['app.offline', 'practice.', 'practiceHistory.', 'dashboard.studyPlan.'];
+  const speaksTu = (key: string) => TU_GROUPS.some((group) => key === group || (group.endsWith('.') && key.startsWith(group)));
+
+  it('address the reader with vous, and with tu only in the practice texts and the phone shell’s offline notice', () => {
     const address = (key: string, text: string) => [key, frenchAddress(text)] as const;
-    const wrong = [...FR_ALL].map(([key, text]) => address(key, text)).filter(([key, form]) => (key === 'app.offline' ? form !== 'tu' : form === 'tu' || form === 'both'));
+    const wrong = [...FR_ALL]
+      .map(([key, text]) => address(key, text))
+      .filter(([key, form]) => form === 'both' || (speaksTu(key) ? form === 'vous' : form === 'tu') || (key === 'app.offline' && form !== 'tu'));
     expect(wrong).toEqual([]);
   });
 

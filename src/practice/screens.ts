@@ -10,7 +10,6 @@ export const practiceScreens = {
   ...placeholderScreens(
     'Dashboard',
     'WeaknessDashboard',
-    'Uebungsplan',
     'AddSubjectWizard',
     'DailyPracticePage',
     'Challenges',
@@ -20,5 +19,6 @@ export const practiceScreens = {
     'PracticeHistoryDetail',
     'Analytics',
   ),
+  Uebungsplan: () => import('./screens/Uebungsplan').then((m) => ({ Screen: m.Uebungsplan })),
   WowPractice: () => import('./screens/WowPractice').then((m) => ({ Screen: m.WowPractice })),
 } satisfies ScreenRegistry;

@@ -4,6 +4,7 @@ import { buildExamSeed, type ExamSeed } from './exams';
 import { buildNotifications, type FakeNotification } from './notifications';
 import { buildOrgBilling, type FakeOrgBilling } from './orgBilling';
 import { buildSupportTickets, type FakeTicket } from './supportTickets';
+import { buildPracticeSeed, type PracticeSeed } from './practice';
 
 export interface AuthTokens {
   /** Access token → its user and expiry (epoch seconds). */
@@ -21,6 +22,7 @@ export interface Seed extends ExamSeed {
   /** Organisation id → its invoicing. */
   orgBilling: Record<string, FakeOrgBilling>;
   supportTickets: FakeTicket[];
+  practice: PracticeSeed;
 }
 
 export function buildSeed(): Seed {
@@ -34,5 +36,6 @@ export function buildSeed(): Seed {
     notifications: buildNotifications(startedAt),
     orgBilling: buildOrgBilling(),
     supportTickets: buildSupportTickets(),
+    practice: buildPracticeSeed(startedAt),
   };
 }

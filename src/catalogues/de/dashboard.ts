@@ -237,4 +237,14 @@ export const dashboard = {
     resume: 'Prüfung fortsetzen',
     view: 'Ergebnisse ansehen',
   },
+  studyPlan: {
+    title: 'Übungsplan',
+    subtitle: 'Personalisierte Übungen basierend auf deinen Schwächen',
+    newExam: 'Neue Prüfung machen',
+    severity: {
+      high: 'Hoch',
+      medium: 'Mittel',
+      low: 'Niedrig',
+    },
+  },
 };

@@ -237,4 +237,14 @@ export const dashboard = {
     resume: 'Resume exam',
     view: 'View results',
   },
+  studyPlan: {
+    title: 'Study Plan',
+    subtitle: 'Personalized exercises based on your weaknesses',
+    newExam: 'Take a new exam',
+    severity: {
+      high: 'High',
+      medium: 'Medium',
+      low: 'Low',
+    },
+  },
 };

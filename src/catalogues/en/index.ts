@@ -19,6 +19,7 @@ import { dashboard } from './dashboard';
 import { billing } from './billing';
 import { admin } from './admin';
 import { practice } from './practice';
+import { practiceHistory } from './practiceHistory';
 import { exams } from './exams';
 import { materialWizard } from './materialWizard';
 
@@ -36,6 +37,7 @@ export const EN_TRANSLATIONS = catalogueRoot({
   seo,
   practice,
   materialWizard,
+  practiceHistory,
   notifications,
   code,
   support,

@@ -237,4 +237,14 @@ export const dashboard = {
     resume: 'Reprendre l’examen',
     view: 'Voir les résultats',
   },
+  studyPlan: {
+    title: 'Plan d’entraînement',
+    subtitle: 'Des exercices personnalisés selon tes points faibles',
+    newExam: 'Passer un nouvel examen',
+    severity: {
+      high: 'Élevée',
+      medium: 'Moyenne',
+      low: 'Faible',
+    },
+  },
 };

@@ -124,18 +124,36 @@ export {
   practiceFromResultsPreviewQuery,
   PracticeStillPreparingError,
 } from './practiceApi';
-export type { ConfirmSubjectInput } from './practiceRecords';
+export type {
+  ConfirmSubjectInput,
+  LanguageMap,
+  PracticeTopic,
+  LevelScaleEntry,
+  PracticeSubject,
+  WeakTopic,
+  PracticePlanEntry,
+  PracticePlan,
+  PracticeSubjectSettings,
+  PracticePlanUpdate,
+} from './practiceRecords';
 // Practice reminders.
 export { practiceRemindersApi, practiceReminderKeys, practiceRemindersQuery } from './practiceRemindersApi';
+export type {
+  NotificationChannel,
+  PracticeReminderSettings,
+  PracticeReminderUpdate,
+  ReminderTestResult,
+} from './practiceReminderRecords';
 // In-app notifications and web push.
 export { notificationsApi, notificationKeys, notificationsQuery } from './notificationsApi';
-export type { NotificationItem, NotificationList } from './notificationRecords';
+export type { NotificationItem, NotificationList, PushSubscriptionBody } from './notificationRecords';
 // Notification preferences.
 export { notificationPrefsApi, notificationPrefsKeys, notificationPrefsQuery } from './notificationPrefsApi';
 // AI insights of an attempt.
 export { insightsApi, insightKeys, resultInsightsQuery } from './insightsApi';
 // The learner's exam-date countdown.
 export { examCountdownApi, examCountdownKeys, examCountdownQuery } from './examCountdownApi';
+export type { ExamCountdown, ExamCountdownList, ExamCountdownRequest } from './examCountdownRecords';
 // Analytics.
 export {
   analyticsApi,

@@ -15,6 +15,9 @@ const server = startFakeService();
 const recorder = recordRequests(server);
 const file = (name: string, type = 'application/pdf') => new File(['x'], name, { type });
 const SLOW = 45_000;
+const PLAN_UPDATE = { enrolled_subject_ids: ['s1'], subject_settings: { s1: { topic_ids: null, start_tier: null } } };
+const REMINDER_UPDATE = { enabled: true, days: [0], time: '18:00', timezone: 'Europe/Vienna', channels: ['in_app' as const] };
+const PUSH_SUBSCRIPTION = { endpoint: 'https://p/1', expirationTime: null, keys: { p256dh: 'k', auth: 'a' } };
 
 describe('requests of the learning and speaking services', () => {
   it('weaknessApi', async () => {
@@ -81,7 +84,7 @@ describe('requests of the learning and speaking services', () => {
       { name: 'completeSession', call: () => practiceApi.completeSession('p1'), method: 'POST', path: '/practice/sessions/p1/complete' },
       { name: 'getPlan', call: () => practiceApi.getPlan(), method: 'GET', path: '/practice/plan' },
       { name: 'removeFromPlan', call: () => practiceApi.removeFromPlan('s1'), method: 'DELETE', path: '/practice/plan/subjects/s1' },
-      { name: 'updatePlan', call: () => practiceApi.updatePlan({ d: 3 }), method: 'PUT', path: '/practice/plan', body: { d: 3 } },
+      { name: 'updatePlan', call: () => practiceApi.updatePlan(PLAN_UPDATE), method: 'PUT', path: '/practice/plan', body: PLAN_UPDATE },
       { name: 'previewFromResults', call: () => practiceApi.previewFromResults(), method: 'GET', path: '/practice/from-results/preview' },
       {
         name: 'previewFromResults of an attempt',
@@ -98,7 +101,7 @@ describe('requests of the learning and speaking services', () => {
   it('practiceRemindersApi', async () => {
     await expectCalls(recorder, [
       { name: 'get', call: () => practiceRemindersApi.get(), method: 'GET', path: '/practice/reminders' },
-      { name: 'update', call: () => practiceRemindersApi.update({ on: true }), method: 'PUT', path: '/practice/reminders', body: { on: true } },
+      { name: 'update', call: () => practiceRemindersApi.update(REMINDER_UPDATE), method: 'PUT', path: '/practice/reminders', body: REMINDER_UPDATE },
       { name: 'sendTest', call: () => practiceRemindersApi.sendTest(['email', 'push']), method: 'POST', path: '/practice/reminders/test', body: { channels: ['email', 'push'] } },
       { name: 'unsubscribe', call: () => practiceRemindersApi.unsubscribe('u1'), method: 'POST', path: '/practice/reminders/unsubscribe', query: [['token', 'u1']] },
     ]);
@@ -109,7 +112,7 @@ describe('requests of the learning and speaking services', () => {
       { name: 'list', call: () => notificationsApi.list(), method: 'GET', path: '/notifications' },
       { name: 'markRead', call: () => notificationsApi.markRead('n1'), method: 'POST', path: '/notifications/n1/read' },
       { name: 'markAllRead', call: () => notificationsApi.markAllRead(), method: 'POST', path: '/notifications/read-all' },
-      { name: 'subscribePush', call: () => notificationsApi.subscribePush({ endpoint: 'https://p/1' }), method: 'POST', path: '/notifications/push-subscriptions', body: { endpoint: 'https://p/1' } },
+      { name: 'subscribePush', call: () => notificationsApi.subscribePush(PUSH_SUBSCRIPTION), method: 'POST', path: '/notifications/push-subscriptions', body: PUSH_SUBSCRIPTION },
       { name: 'unsubscribePush', call: () => notificationsApi.unsubscribePush('https://p/1'), method: 'POST', path: '/notifications/push-subscriptions/remove', body: { endpoint: 'https://p/1' } },
     ]);
   });
@@ -132,7 +135,7 @@ describe('requests of the learning and speaking services', () => {
   it('examCountdownApi', async () => {
     await expectCalls(recorder, [
       { name: 'countdown get', call: () => examCountdownApi.get(), method: 'GET', path: '/weakness/countdown' },
-      { name: 'countdown create', call: () => examCountdownApi.create({ date: '2025-07-01' }), method: 'POST', path: '/weakness/countdown', body: { date: '2025-07-01' } },
+      { name: 'countdown create', call: () => examCountdownApi.create({ exam_date: '2025-07-01', level: 'A2' }), method: 'POST', path: '/weakness/countdown', body: { exam_date: '2025-07-01', level: 'A2' } },
       { name: 'countdown remove', call: () => examCountdownApi.remove('c1'), method: 'DELETE', path: '/weakness/countdown/c1' },
     ]);
   });

@@ -18,3 +18,12 @@ export interface NotificationList {
   items: NotificationItem[];
   unread: number;
 }
+
+/** A browser's push subscription in the JSON form of the Push API. */
+export interface PushSubscriptionBody {
+  /** The push service's address for this device. */
+  endpoint: string;
+  expirationTime: number | null;
+  /** URL-safe Base64. */
+  keys: { p256dh: string; auth: string };
+}

@@ -2,8 +2,7 @@ import { queryOptions } from '@tanstack/react-query';
 import { apiClient } from '../http/apiClient';
 import { bodyOf, type CallOptions } from './http';
 import { apiPath } from './lib/apiPath';
-import type { ApiRecord } from './lib/params';
-import type { NotificationList } from './notificationRecords';
+import type { NotificationList, PushSubscriptionBody } from './notificationRecords';
 
 /** In-app notifications and the web-push subscription of this browser. */
 export const notificationsApi = {
@@ -12,7 +11,7 @@ export const notificationsApi = {
   markRead: async (notificationId: string) =>
     bodyOf(apiClient.post<NotificationList>(apiPath`/notifications/${notificationId}/read`)),
   markAllRead: async () => bodyOf(apiClient.post<NotificationList>('/notifications/read-all')),
-  subscribePush: async (subscription: ApiRecord) =>
+  subscribePush: async (subscription: PushSubscriptionBody) =>
     bodyOf(apiClient.post<unknown>('/notifications/push-subscriptions', subscription)),
   unsubscribePush: async (endpoint: string) =>
     bodyOf(apiClient.post<unknown>('/notifications/push-subscriptions/remove', { endpoint })),

@@ -6,7 +6,7 @@ import { bodyOf, filesForm, type CallOptions } from './http';
 import { apiPath } from './lib/apiPath';
 import { definedOnly, type ApiRecord } from './lib/params';
 import { isPracticePreparing, PRACTICE_START_DELAYS_MS } from './lib/practicePreparing';
-import type { ConfirmSubjectInput } from './practiceRecords';
+import type { ConfirmSubjectInput, PracticePlan, PracticePlanUpdate, PracticeSubject } from './practiceRecords';
 
 /** The service still prepared the questions after the last try of a practice start. */
 export class PracticeStillPreparingError extends Error {
@@ -52,7 +52,7 @@ export const practiceApi = {
   getHistoryDetail: async (sessionId: string, options: CallOptions = {}) =>
     bodyOf(apiClient.get<unknown>(apiPath`/practice/history/${sessionId}`, { signal: options.signal })),
   getSubjects: async (options: CallOptions = {}) =>
-    bodyOf(apiClient.get<unknown>('/practice/subjects', { signal: options.signal })),
+    bodyOf(apiClient.get<PracticeSubject[]>('/practice/subjects', { signal: options.signal })),
   createSubject: async (name: string) => bodyOf(apiClient.post<unknown>('/practice/subjects', { name })),
   createSubjectFromUpload: async (files: Blob[]) =>
     bodyOf(apiClient.post<unknown>('/practice/subjects/from-upload', filesForm('files', files))),
@@ -85,10 +85,10 @@ export const practiceApi = {
   completeSession: async (sessionId: string) =>
     bodyOf(apiClient.post<unknown>(apiPath`/practice/sessions/${sessionId}/complete`)),
   getPlan: async (options: CallOptions = {}) =>
-    bodyOf(apiClient.get<unknown>('/practice/plan', { signal: options.signal })),
+    bodyOf(apiClient.get<PracticePlan>('/practice/plan', { signal: options.signal })),
   removeFromPlan: async (subjectId: string) =>
-    bodyOf(apiClient.delete<unknown>(apiPath`/practice/plan/subjects/${subjectId}`)),
-  updatePlan: async (record: ApiRecord) => bodyOf(apiClient.put<unknown>('/practice/plan', record)),
+    bodyOf(apiClient.delete<PracticePlan>(apiPath`/practice/plan/subjects/${subjectId}`)),
+  updatePlan: async (update: PracticePlanUpdate) => bodyOf(apiClient.put<PracticePlan>('/practice/plan', update)),
   previewFromResults: async (attemptId?: string, options: CallOptions = {}) =>
     bodyOf(
       apiClient.get<unknown>('/practice/from-results/preview', {

@@ -9,3 +9,71 @@ export interface ConfirmSubjectInput {
   /** Sent whenever the member is present, null included. */
   codeLanguage?: string | null;
 }
+
+/** Texts by two-letter language code (`name_i18n`, `label_i18n`). */
+export type LanguageMap = Record<string, string>;
+
+export interface PracticeTopic {
+  id: string;
+  slug: string;
+  name_i18n: LanguageMap;
+}
+
+/** One level of a catalogue subject's scale. */
+export interface LevelScaleEntry {
+  key: string;
+  label_i18n: LanguageMap;
+}
+
+/** A practice subject with the learner's progress in it. */
+export interface PracticeSubject {
+  id: string;
+  /** Stable key, also the last fallback of the name. */
+  slug: string;
+  name_i18n: LanguageMap;
+  content_language?: string | null;
+  /** "Calculator", "Book", "BookOpen", "Beaker", "Globe", "Code" or "Bolt". */
+  icon?: string | null;
+  /** The level the service currently practises at. */
+  inferred_tier?: string | null;
+  /** 0..100. */
+  mastery_pct?: number | null;
+  /** Questions ready; 0 while they are being prepared. */
+  item_count: number;
+  last_practiced_at: string | null;
+  topics?: PracticeTopic[];
+  code_language?: string | null;
+  created_by_id?: string | null;
+  level_scale?: LevelScaleEntry[];
+}
+
+export interface WeakTopic {
+  label: string;
+}
+
+export interface PracticePlanEntry {
+  subject: PracticeSubject;
+  /** Null: every topic. */
+  topic_ids: string[] | null;
+  /** Null: chosen automatically. */
+  start_tier: string | null;
+  weak_topics?: WeakTopic[];
+}
+
+/** The answer of reading, updating and shortening the plan. */
+export interface PracticePlan {
+  /** In plan order; absent reads as empty. */
+  subjects?: PracticePlanEntry[];
+}
+
+export interface PracticeSubjectSettings {
+  topic_ids: string[] | null;
+  start_tier: string | null;
+}
+
+export interface PracticePlanUpdate {
+  /** The subjects that make up the plan afterwards, in plan order. */
+  enrolled_subject_ids: string[];
+  /** Only the subjects whose settings change. */
+  subject_settings: Record<string, PracticeSubjectSettings>;
+}

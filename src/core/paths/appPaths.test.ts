@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { examResultsPath, examTakePath, studentAttemptPath, subscriptionPath } from './appPaths';
-import { examJobsPath } from './entryPaths';
+import { dailyPracticePath, examResultsPath, examTakePath, studentAttemptPath, subscriptionPath } from './appPaths';
+import { examJobsPath, studyPlanNewPath } from './entryPaths';
 
 describe('link builders', () => {
   it.each([
@@ -12,6 +12,10 @@ describe('link builders', () => {
     [studentAttemptPath('s%1', 'a1'), '/dashboard/students/s%251/attempts/a1'],
     [examJobsPath(), '/dashboard/exam-jobs'],
     [examJobsPath('copied'), '/dashboard/exam-jobs?tab=copied'],
+    [studyPlanNewPath(), '/dashboard/study-plan/new'],
+    [studyPlanNewPath('exam'), '/dashboard/study-plan/new?source=exam'],
+    [dailyPracticePath(), '/dashboard/daily-practice'],
+    [dailyPracticePath({ subject: 'sub 1&x' }), '/dashboard/daily-practice?subject=sub+1%26x'],
     [subscriptionPath(), '/dashboard/subscription'],
     [subscriptionPath({ plan: 'pro plus', cycle: 'yearly' }), '/dashboard/subscription?plan=pro+plus&cycle=yearly'],
     [subscriptionPath({ plan: 'pro', cycle: 'monthly', level: 'B1' }), '/dashboard/subscription?plan=pro&cycle=monthly&level=B1'],

@@ -40,7 +40,9 @@ export const teachersPath = () => '/dashboard/teachers';
 export const teamPath = () => '/dashboard/team';
 export const weaknessPath = () => '/dashboard/weakness';
 export const valuesPracticePath = () => '/dashboard/werte';
-export const dailyPracticePath = () => '/dashboard/daily-practice';
+/** The practice page, on one subject when given. */
+export const dailyPracticePath = (open?: { subject?: string }) =>
+  withQuery('/dashboard/daily-practice', { subject: open?.subject });
 export const challengesPath = () => '/dashboard/challenges';
 export const challengePath = (challengeId: PathId) => `/dashboard/challenges/${segment(challengeId)}`;
 export const challengeJoinPath = (token: string) => `/dashboard/challenges/join/${segment(token)}`;

@@ -18,4 +18,6 @@ export const examJobsPath = (tab?: string) =>
   tab === undefined ? '/dashboard/exam-jobs' : `/dashboard/exam-jobs?tab=${encodeURIComponent(tab)}`;
 export const teachingPath = () => '/dashboard/teaching';
 export const studyPlanPath = () => '/dashboard/study-plan';
-export const studyPlanNewPath = () => '/dashboard/study-plan/new';
+/** The add-subject wizard, started from a source ("exam", "weakness") when given. */
+export const studyPlanNewPath = (source?: string) =>
+  source === undefined ? '/dashboard/study-plan/new' : `/dashboard/study-plan/new?source=${encodeURIComponent(source)}`;

@@ -1,0 +1,3 @@
+export const practiceHistory = {
+  title: 'Historique d’entraînement',
+};
