@@ -322,3 +322,88 @@ export interface PdfExportOptions {
   fallbackName?: string;
   dueDate?: string;
 }
+
+// The exam record of the library's list and detail calls. Every field may be absent; the detail
+// call adds the description, the figures, the sections and the flat list of questions.
+
+export type ExamStatus = 'draft' | 'published' | 'archived';
+
+export interface ExamSettings {
+  /** Made from material the user uploaded, for that user's own practice only. */
+  private_use?: boolean | null;
+  shuffle_questions?: boolean | null;
+}
+
+export interface Exam {
+  /** Compared and stored as text; a number is tolerated. */
+  id: string | number;
+  title?: string | null;
+  /** Absent is shown as a draft. */
+  status?: ExamStatus | (string & {}) | null;
+  category?: string | null;
+  subject?: string | null;
+  /** A CEFR level or a difficulty word. */
+  difficulty?: string | null;
+  level?: string | null;
+  /** Format, copyright, theme and subject tags; entries that are no text are ignored. */
+  tags?: unknown[] | null;
+  topics_covered?: unknown[] | null;
+  exam_type?: string | null;
+  created_at?: string | null;
+  updated_at?: string | null;
+  creator_id?: string | number | null;
+  is_global?: boolean | null;
+  /** Compared as text with the signed-in organisation's id. */
+  organization_id?: string | number | null;
+  project_id?: string | number | null;
+  project_name?: string | null;
+  latest_attempt_id?: string | number | null;
+  user_can_attempt?: boolean | null;
+  replaces_version_from?: string | null;
+  description?: string | null;
+  duration_minutes?: number | null;
+  total_points?: number | null;
+  settings?: ExamSettings | null;
+  sections?: ExamSection[] | null;
+  questions?: ExamQuestion[] | null;
+}
+
+/** Body of a question's PATCH: all six fields are always sent. */
+export interface QuestionPatch {
+  type: string;
+  question_text: string;
+  points: number;
+  explanation: string | null;
+  options: string[] | null;
+  correct_answer: number | boolean | string | string[] | null;
+}
+
+/** Answer of the toggle-status call. */
+export interface StatusToggle {
+  new_status?: ExamStatus | (string & {}) | null;
+}
+
+/** One AI call made for an exam, with its cost. */
+export interface AiLogEntry {
+  id: string | number;
+  operation_type?: string | null;
+  provider?: string | null;
+  model_name?: string | null;
+  /** `success`, `failed` or another state shown as it is. */
+  status?: string | null;
+  /** US dollars. */
+  total_cost_usd?: number | null;
+  input_tokens?: number | null;
+  output_tokens?: number | null;
+  duration_ms?: number | null;
+  cogs_category?: string | null;
+  created_at?: string | null;
+  is_one_time_cost?: boolean | null;
+}
+
+/** Answer of the AI log call. */
+export interface AiLogList {
+  logs?: AiLogEntry[] | null;
+  /** US dollars. */
+  total_cost_usd?: number | null;
+}

@@ -35,6 +35,7 @@ export {
   attemptReviewQuery,
   examAiLogsQuery,
   attemptHistoryQuery,
+  EXAM_AI_LOG_LIMIT,
 } from './examsApi';
 export type {
   CefrLevel,
@@ -68,6 +69,13 @@ export type {
   StoredSpeakingProgress,
   AttemptInProgress,
   PdfExportOptions,
+  ExamStatus,
+  ExamSettings,
+  Exam,
+  QuestionPatch,
+  StatusToggle,
+  AiLogEntry,
+  AiLogList,
 } from './examRecords';
 export type { ResultQuestion, SectionResult, AttemptResult } from './resultRecords';
 // Keeping a running attempt alive, pausing and cancelling it.

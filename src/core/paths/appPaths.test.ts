@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { examResultsPath, examTakePath, studentAttemptPath, subscriptionPath } from './appPaths';
+import { examResultsPath, examTakePath, studentAttemptPath, subscriptionPath, teachingExamPath } from './appPaths';
 import { examJobsPath } from './entryPaths';
 
 describe('link builders', () => {
@@ -12,6 +12,8 @@ describe('link builders', () => {
     [studentAttemptPath('s%1', 'a1'), '/dashboard/students/s%251/attempts/a1'],
     [examJobsPath(), '/dashboard/exam-jobs'],
     [examJobsPath('copied'), '/dashboard/exam-jobs?tab=copied'],
+    [teachingExamPath('e 1/&x'), '/dashboard/teaching?exam=e+1%2F%26x'],
+    [teachingExamPath(42), '/dashboard/teaching?exam=42'],
     [subscriptionPath(), '/dashboard/subscription'],
     [subscriptionPath({ plan: 'pro plus', cycle: 'yearly' }), '/dashboard/subscription?plan=pro+plus&cycle=yearly'],
     [subscriptionPath({ plan: 'pro', cycle: 'monthly', level: 'B1' }), '/dashboard/subscription?plan=pro&cycle=monthly&level=B1'],

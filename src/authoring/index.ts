@@ -1,0 +1,2 @@
+// What other subsystems may use of exam authoring.
+export type { CreatedOutcome } from './types';
