@@ -15,6 +15,8 @@ import { supportStats } from './routes/supportStats';
 import { media } from './routes/media';
 import { support } from './routes/support';
 import { speaking } from './routes/speaking';
+import { paperExports } from './routes/paperExports';
+import { adminFinance } from './routes/adminFinance';
 
 async function recordRequest(c: Context): Promise<void> {
   const url = new URL(c.req.url);
@@ -65,6 +67,8 @@ export function createApp(): Hono {
   api.route('/', supportStats);
   api.route('/', support);
   api.route('/', speaking);
+  api.route('/', paperExports);
+  api.route('/', adminFinance);
 
   app.route(API_PREFIX, api);
 
