@@ -36,4 +36,13 @@ export const COVERED_GROUPS: readonly string[] = [
   'practice.stillPreparing',
   'aiTraces.copy',
   'userReviews.stars.of',
+  // the exam page, its question editor, AI cost log and paper export
+  'exams.points',
+  'exams.questions',
+  'exams.status',
+  'exams.detail',
+  'exams.export',
+  'examAiLogs',
+  'paper.export',
+  'materialWizard.duration.minutes',
 ];

@@ -42,6 +42,9 @@ const LANGUAGES = [
       'billing.org.statusLabel',
       'notFoundPage.links.blog',
       'consent.categories.marketing.title',
+      'exams.detail.status',
+      'exams.detail.editor.optionLabel',
+      'paper.export.guestName',
     ],
   },
   {
@@ -63,6 +66,8 @@ const LANGUAGES = [
       'code.snippet',
       'notFoundPage.links.blog',
       'consent.categories.marketing.title',
+      'exams.detail.level',
+      'exams.detail.editor.optionLabel',
     ],
   },
 ] as const;

@@ -20,12 +20,18 @@ import { billing } from './billing';
 import { admin } from './admin';
 import { practice } from './practice';
 import { exams } from './exams';
+import { examAiLogs } from './examAiLogs';
+import { paper } from './paper';
+import { materialWizard } from './materialWizard';
 
 // German is the fallback of every other catalogue, so it holds every key the client looks up.
 export const DE_TRANSLATIONS = catalogueRoot({
   dashboard,
   exam,
   exams,
+  examAiLogs,
+  paper,
+  materialWizard,
   admin,
   common,
   auth,

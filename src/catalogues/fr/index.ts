@@ -20,12 +20,18 @@ import { billing } from './billing';
 import { admin } from './admin';
 import { practice } from './practice';
 import { exams } from './exams';
+import { examAiLogs } from './examAiLogs';
+import { paper } from './paper';
+import { materialWizard } from './materialWizard';
 
 // Sections not written yet for this language stay empty and fall back to German.
 export const FR_TRANSLATIONS = catalogueRoot({
   dashboard,
   exam,
   exams,
+  examAiLogs,
+  paper,
+  materialWizard,
   admin,
   common,
   auth,

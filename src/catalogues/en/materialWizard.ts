@@ -1,0 +1,5 @@
+export const materialWizard = {
+  duration: {
+    minutes: '{{m}} min',
+  },
+};
