@@ -44,7 +44,7 @@ export function ExamFigures({ exam }: { exam: Exam }) {
       {figures.map(([name, label, value]) => (
         <div key={name} className="flex flex-col-reverse gap-1 rounded-xl border border-border bg-surface p-4" data-testid={`figure-${name}`}>
           <dt className="text-sm text-fg-secondary">{label}</dt>
-          <dd className="text-2xl font-bold text-fg">{value}</dd>
+          <dd className="break-words text-2xl font-bold text-fg">{value}</dd>
         </div>
       ))}
     </dl>

@@ -111,7 +111,7 @@ export function GuestRowsField({ rows, onRows, left, limit, overLimit }: GuestRo
         {t('paper.export.guestsHint', 'For walk-in or placement tests. Guests count against your monthly allowance (one per seat).')}
       </p>
       {rows.map((_, i) => (
-        <div key={i} className="grid grid-cols-[1fr_auto] gap-2 sm:grid-cols-[2fr_2fr_1fr_auto]" data-testid="guest-row">
+        <div key={i} className="flex flex-col gap-2 rounded-lg border border-border p-2 sm:grid sm:grid-cols-[2fr_2fr_1fr_auto] sm:border-0 sm:p-0" data-testid="guest-row">
           {field(i, 'name', t('paper.export.guestName', 'Name'), 200)}
           {field(i, 'email', t('paper.export.guestEmail', 'Email or candidate number'), 255)}
           {field(i, 'klass', t('paper.export.guestClass', 'Class'), 100)}
@@ -121,6 +121,7 @@ export function GuestRowsField({ rows, onRows, left, limit, overLimit }: GuestRo
             aria-label={t('paper.export.removeGuest', 'Remove guest')}
             title={t('paper.export.removeGuest', 'Remove guest')}
             onClick={() => onRows(rows.filter((__, k) => k !== i))}
+            className="self-end sm:self-auto"
           >
             <X aria-hidden="true" className="size-4" />
           </Button>
