@@ -41,6 +41,7 @@ const PAGE_BOUND_TESTS = [
   'scripts/**/firstScreenPreload.test.ts',
   // They call the fake through the client's own service objects, which need the page.
   'dev/**/routes/exams.test.ts',
+  'dev/**/routes/examPage.test.ts',
   'dev/**/routes/support.test.ts',
   'dev/**/routes/practice.test.ts',
 ];

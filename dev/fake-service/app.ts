@@ -17,6 +17,8 @@ import { support } from './routes/support';
 import { speaking } from './routes/speaking';
 import { generationRoutes } from './routes/generation';
 import { practice, pushControl, reminderScheduler } from './routes/practice';
+import { paperExports } from './routes/paperExports';
+import { adminFinance } from './routes/adminFinance';
 
 async function recordRequest(c: Context): Promise<void> {
   const url = new URL(c.req.url);
@@ -62,6 +64,8 @@ export function createApp(): Hono {
   api.use('*', reminderScheduler);
   api.route('/', health);
   api.route('/', auth);
+  // Generation first: its fixed paths under /exams/ (subjects) would otherwise be taken for exam ids.
+  generationRoutes(app, api);
   api.route('/', exams);
   api.route('/', attempts);
   api.route('/', notifications);
@@ -69,8 +73,9 @@ export function createApp(): Hono {
   api.route('/', supportStats);
   api.route('/', support);
   api.route('/', speaking);
-  generationRoutes(app, api);
   api.route('/', practice);
+  api.route('/', paperExports);
+  api.route('/', adminFinance);
 
   app.route(API_PREFIX, api);
 

@@ -94,4 +94,16 @@ export const COVERED_GROUPS_EN_FR: readonly string[] = [
   'practice.reminder',
   'practiceHistory.title',
   'dashboard.studyPlan',
+  'practice.stillPreparing',
+  'aiTraces.copy',
+  'userReviews.stars.of',
+  // the exam page, its question editor, AI cost log and paper export
+  'exams.points',
+  'exams.questions',
+  'exams.status',
+  'exams.detail',
+  'exams.export',
+  'examAiLogs',
+  'paper.export',
+  'materialWizard.duration.minutes',
 ];

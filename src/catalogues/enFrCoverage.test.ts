@@ -47,6 +47,9 @@ const LANGUAGES = [
       'practice.leaderboard.xp',
       'practice.reminder.inApp',
       'practice.reminder.channel_in_app',
+      'exams.detail.status',
+      'exams.detail.editor.optionLabel',
+      'paper.export.guestName',
     ],
   },
   {
@@ -70,6 +73,8 @@ const LANGUAGES = [
       'consent.categories.marketing.title',
       'exams.evaluation.criteria.engagement',
       'practice.leaderboard.xp',
+      'exams.detail.level',
+      'exams.detail.editor.optionLabel',
     ],
   },
 ] as const;

@@ -7,11 +7,11 @@ import { placeholderScreens, type ScreenRegistry } from '@/shell';
  * `Name: () => import('./screens/Name').then((m) => ({ Screen: m.Name })),`
  */
 export const libraryScreens = {
+  ExamDetail: () => import('./screens/ExamDetail').then((m) => ({ Screen: m.ExamDetail })),
   ...placeholderScreens(
     'ProjectsPage',
     'ProjectPage',
     'ExamsList',
-    'ExamDetail',
     'ExamResults',
   ),
   ExamHistory: () => import('./screens/ExamHistory').then((m) => ({ Screen: m.ExamHistory })),

@@ -1,5 +1,5 @@
 import { act } from '@testing-library/react';
-import { apiClient, useAuthStore, type User } from '@/core';
+import { apiClient, useAuthStore, type User, type UserContext } from '@/core';
 import { DEMO_ACCOUNTS } from '../../dev/fake-service/seed/users';
 
 export type DemoAccount = keyof typeof DEMO_ACCOUNTS;
@@ -13,4 +13,15 @@ export async function signInFake(account: DemoAccount): Promise<User> {
   const { data: user } = await apiClient.get<User>('/auth/me', { headers: { Authorization: `Bearer ${data.access_token}` } });
   act(() => useAuthStore.setState({ accessToken: data.access_token, user, isAuthenticated: true }));
   return user;
+}
+
+/**
+ * Signs a seeded account in and fills the session with its context (organisation, kind of
+ * organisation, permissions), as the dashboard does once it has loaded.
+ */
+export async function signInFakeWithContext(account: DemoAccount): Promise<User> {
+  await signInFake(account);
+  const { data: context } = await apiClient.get<UserContext>('/auth/me/context');
+  act(() => useAuthStore.getState().setUserContext(context));
+  return context.user;
 }

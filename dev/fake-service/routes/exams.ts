@@ -1,6 +1,7 @@
 import { Hono } from 'hono';
 import { allPeriodsOver, closeElapsedPeriods, enterSection, resumeAttempt } from '../exams/timing';
 import { GRADING_DELAY_MS, resultOf } from '../exams/grading';
+import { detailOf, findQuestion, mayManage, mayPublish, maySee, questionChanges } from '../exams/detail';
 import { isOpen, knownExam, namedAttempt, NO_ATTEMPT, openAttempt } from '../exams/lookup';
 import { previewOf, sessionOf, timingOf } from '../exams/views';
 import { jsonBody, makeId, notFound, signedIn } from '../http';
@@ -8,7 +9,8 @@ import type { Answer, FakeExam } from '../seed/examBuilders';
 import type { FakeAttempt } from '../seed/exams';
 
 // The calls of the client's `examsApi` that the built screens make: preview, start or resume,
-// section entries and saves, violations, submission and the result. The calls of `attemptsApi`
+// section entries and saves, violations, submission and the result; the exam page's reading,
+// publishing, deleting and question editing, and its AI cost log. The calls of `attemptsApi`
 // (heartbeat, pause, cancel, the open attempts) are in routes/attempts.ts.
 
 export const exams = new Hono();
@@ -105,4 +107,75 @@ exams.get('/exams/:examId/attempts/:attemptId/results', signedIn, knownExam, (c)
   const mayRead = attempt && (attempt.user_id === user.id || user.role !== 'student');
   if (!attempt || !mayRead || attempt.status !== 'finalized') return notFound(c, 'Result not found');
   return c.json(resultOf(exam, attempt, now));
+});
+
+// The exam page.
+
+const NOT_MANAGER = 'Only teachers and administrators of a school may change exams';
+
+exams.get('/exams/:examId', signedIn, knownExam, (c) => {
+  const { state, user, exam } = c.var;
+  if (!maySee(state, user, exam)) return notFound(c, 'Exam not found');
+  return c.json(detailOf(state, user, exam));
+});
+
+exams.delete('/exams/:examId', signedIn, knownExam, (c) => {
+  const { state, user, exam } = c.var;
+  if (!mayManage(state, user)) return c.json({ detail: NOT_MANAGER }, 403);
+  state.exams = state.exams.filter((e) => e !== exam);
+  return c.json({ ok: true });
+});
+
+exams.post('/exams/:examId/publish', signedIn, knownExam, (c) => {
+  const { state, user, exam } = c.var;
+  if (!mayPublish(state, user, exam)) return c.json({ detail: 'Only the exam’s own school may publish it' }, 403);
+  if (exam.status === 'archived') return c.json({ detail: 'An archived exam cannot be published' }, 409);
+  exam.status = 'published';
+  return c.json({ id: exam.id, status: exam.status });
+});
+
+exams.post('/exams/:examId/toggle-status', signedIn, knownExam, (c) => {
+  const { state, user, exam } = c.var;
+  if (!mayPublish(state, user, exam)) return c.json({ detail: 'Only the exam’s own school may change its status' }, 403);
+  if (exam.status === 'archived') return c.json({ detail: 'An archived exam keeps its status' }, 409);
+  exam.status = exam.status === 'published' ? 'draft' : 'published';
+  return c.json({ id: exam.id, new_status: exam.status });
+});
+
+exams.patch('/exams/:examId/questions/:questionId', signedIn, knownExam, async (c) => {
+  const { state, user, exam } = c.var;
+  if (!mayManage(state, user)) return c.json({ detail: NOT_MANAGER }, 403);
+  const found = findQuestion(exam, c.req.param('questionId'));
+  if (!found) return notFound(c, 'Question not found');
+  const checked = questionChanges(await jsonBody(c));
+  if ('problem' in checked) {
+    const { field, msg } = checked.problem;
+    return c.json({ detail: [{ loc: ['body', field], msg, type: 'value_error' }] }, 422);
+  }
+  const updated = { ...found.section.questions[found.index], ...checked.changes };
+  found.section.questions[found.index] = updated;
+  return c.json(updated);
+});
+
+exams.delete('/exams/:examId/questions/:questionId', signedIn, knownExam, (c) => {
+  const { state, user, exam } = c.var;
+  if (!mayManage(state, user)) return c.json({ detail: NOT_MANAGER }, 403);
+  const found = findQuestion(exam, c.req.param('questionId'));
+  if (!found) return notFound(c, 'Question not found');
+  found.section.questions.splice(found.index, 1);
+  return c.json({ ok: true });
+});
+
+exams.get('/exams/:examId/ai-logs', signedIn, knownExam, (c) => {
+  const { state, user, exam } = c.var;
+  if (!mayManage(state, user)) return c.json({ detail: NOT_MANAGER }, 403);
+  const asked = Number(c.req.query('limit') ?? 50);
+  const limit = Number.isInteger(asked) && asked > 0 ? Math.min(asked, 500) : 50;
+  const logs = state.aiLogs
+    .filter((log) => log.exam_id === exam.id)
+    .sort((a, b) => b.created_at - a.created_at)
+    .slice(0, limit)
+    .map(({ exam_id: _exam, created_at, ...log }) => ({ ...log, created_at: new Date(created_at).toISOString() }));
+  const total = logs.reduce((sum, log) => sum + log.total_cost_usd, 0);
+  return c.json({ logs, total_cost_usd: Math.round(total * 1e6) / 1e6 });
 });

@@ -9,7 +9,8 @@ export interface FakeQuestion {
   question_text: string;
   options?: string[];
   match_items?: string[];
-  correct_answer?: number | boolean | string;
+  /** A list: the accepted answers of a short answer. */
+  correct_answer?: number | boolean | string | string[];
   is_example?: boolean;
   points: number;
   order?: number;
@@ -66,9 +67,18 @@ export interface FakePeriod {
   minutes: number;
 }
 
+/** Where an exam came from, as the operator's pool-reuse view tells it. */
+export interface FakePoolOrigin {
+  origin: 'pool_reuse' | 'generated' | string;
+  overall_score: number | null;
+  edited_after_reuse: boolean;
+  pool_exam_title: string | null;
+}
+
 export interface FakeExam {
   id: string;
   title: string;
+  description?: string;
   status: 'draft' | 'published' | 'archived';
   subject: string;
   category: string;
@@ -87,6 +97,7 @@ export interface FakeExam {
   delayed_grading: boolean;
   sections: FakeSection[];
   periods: FakePeriod[];
+  pool_origin?: FakePoolOrigin;
 }
 
 type Extra = Partial<FakeQuestion>;

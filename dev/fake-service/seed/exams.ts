@@ -1,5 +1,6 @@
 import { buildB1MockExam } from './b1MockExam';
 import { choice, lines, period, section, trueFalse, written, type Answer, type FakeExam } from './examBuilders';
+import { buildLibraryExams } from './libraryExams';
 import { buildTimedBlocksExam } from './timedBlocksExam';
 import { buildTopicExam } from './topicExam';
 import { buildHistoryAttempts, buildHistoryExams } from './historyExams';
@@ -178,6 +179,7 @@ export function buildExamSeed(now: number = Date.now()): ExamSeed {
       buildWholeExamTimed(),
       buildTimedBlocksExam(SEED_TEACHER_ID, SEED_SCHOOL_ID),
       ...buildHistoryExams(SEED_TEACHER_ID, SEED_SCHOOL_ID),
+      ...buildLibraryExams(),
     ],
     attempts: [...buildAttempts(now), ...buildHistoryAttempts(SEED_LEARNER_ID, now)],
   };

@@ -1,6 +1,7 @@
 // Seeded records of the fake service. Each area adds its own builder here.
 import { buildOrganizations, buildUsers, type FakeOrganization, type FakeUser } from './users';
 import { buildExamSeed, type ExamSeed } from './exams';
+import { buildLibrarySeed, type LibrarySeed } from './libraryExams';
 import { buildNotifications, type FakeNotification } from './notifications';
 import { buildOrgBilling, type FakeOrgBilling } from './orgBilling';
 import { buildSupportTickets, type FakeTicket } from './supportTickets';
@@ -13,7 +14,7 @@ export interface AuthTokens {
   refresh: Record<string, { userId: string }>;
 }
 
-export interface Seed extends ExamSeed {
+export interface Seed extends ExamSeed, LibrarySeed {
   startedAt: number;
   users: FakeUser[];
   organizations: FakeOrganization[];
@@ -33,6 +34,7 @@ export function buildSeed(): Seed {
     organizations: buildOrganizations(),
     tokens: { access: {}, refresh: {} },
     ...buildExamSeed(startedAt),
+    ...buildLibrarySeed(startedAt),
     notifications: buildNotifications(startedAt),
     orgBilling: buildOrgBilling(),
     supportTickets: buildSupportTickets(),

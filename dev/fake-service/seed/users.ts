@@ -29,12 +29,17 @@ export interface FakeUser {
 
 export const PLATFORM_ORG_ID = 'org-platform';
 export const SCHOOL_ORG_ID = 'org-school-1';
+/** Private accounts: each a one-person organisation of its own, outside any school. */
+export const PRIVATE_TEACHER_ORG_ID = 'org-private-teacher';
+export const PRIVATE_LEARNER_ORG_ID = 'org-private-learner';
 
 export const DEMO_ACCOUNTS = {
   learner: { email: 'learner@demo.zarno.at', password: 'Learner-2024' },
   teacher: { email: 'teacher@demo.zarno.at', password: 'Teacher-2024' },
   schoolAdmin: { email: 'school-admin@demo.zarno.at', password: 'SchoolAdmin-2024' },
   operator: { email: 'operator@demo.zarno.at', password: 'Operator-2024' },
+  privateTeacher: { email: 'private-teacher@demo.zarno.at', password: 'PrivateTeacher-2024' },
+  privateLearner: { email: 'private-learner@demo.zarno.at', password: 'PrivateLearner-2024' },
 } as const;
 
 export function buildOrganizations(): FakeOrganization[] {
@@ -57,7 +62,43 @@ export function buildOrganizations(): FakeOrganization[] {
       subscription_plan: 'school',
       custom_domain: null,
     },
+    {
+      id: PRIVATE_TEACHER_ORG_ID,
+      name: 'Nina Kraus',
+      slug: 'nina-kraus',
+      type: 'individual',
+      logo_url: null,
+      subscription_plan: 'free',
+      custom_domain: null,
+    },
+    {
+      id: PRIVATE_LEARNER_ORG_ID,
+      name: 'Paul Auer',
+      slug: 'paul-auer',
+      type: 'individual',
+      logo_url: null,
+      subscription_plan: 'free',
+      custom_domain: null,
+    },
   ];
+}
+
+/** Further learners of the school, who sign in by no demo account; teachers hand them paper sheets. */
+function schoolLearner(id: string, first_name: string, last_name: string): FakeUser {
+  const username = `${first_name}.${last_name}`.toLowerCase();
+  return {
+    id,
+    email: `${username}@schule-donau.at`,
+    username,
+    password: 'Lernen-2024',
+    first_name,
+    last_name,
+    role: 'student',
+    language: 'de',
+    avatar_url: null,
+    is_verified: true,
+    organization_id: SCHOOL_ORG_ID,
+  };
 }
 
 export function buildUsers(): FakeUser[] {
@@ -110,5 +151,32 @@ export function buildUsers(): FakeUser[] {
       is_verified: true,
       organization_id: PLATFORM_ORG_ID,
     },
+    {
+      id: 'user-private-teacher-1',
+      ...DEMO_ACCOUNTS.privateTeacher,
+      username: 'privateteacher',
+      first_name: 'Nina',
+      last_name: 'Kraus',
+      role: 'teacher',
+      language: 'de',
+      avatar_url: null,
+      is_verified: true,
+      organization_id: PRIVATE_TEACHER_ORG_ID,
+    },
+    {
+      id: 'user-private-learner-1',
+      ...DEMO_ACCOUNTS.privateLearner,
+      username: 'privatelearner',
+      first_name: 'Paul',
+      last_name: 'Auer',
+      role: 'student',
+      language: 'de',
+      avatar_url: null,
+      is_verified: true,
+      organization_id: PRIVATE_LEARNER_ORG_ID,
+    },
+    schoolLearner('user-learner-anna', 'Anna', 'Huber'),
+    schoolLearner('user-learner-ben', 'Ben', 'Novak'),
+    schoolLearner('user-learner-clara', 'Clara', 'Schmid'),
   ];
 }

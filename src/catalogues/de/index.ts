@@ -21,6 +21,8 @@ import { admin } from './admin';
 import { practice } from './practice';
 import { practiceHistory } from './practiceHistory';
 import { exams } from './exams';
+import { examAiLogs } from './examAiLogs';
+import { paper } from './paper';
 import { materialWizard } from './materialWizard';
 
 // German is the fallback of every other catalogue, so it holds every key the client looks up.
@@ -28,6 +30,9 @@ export const DE_TRANSLATIONS = catalogueRoot({
   dashboard,
   exam,
   exams,
+  examAiLogs,
+  paper,
+  materialWizard,
   admin,
   common,
   auth,
@@ -36,7 +41,6 @@ export const DE_TRANSLATIONS = catalogueRoot({
   footer,
   seo,
   practice,
-  materialWizard,
   practiceHistory,
   notifications,
   code,

@@ -21,6 +21,8 @@ import { admin } from './admin';
 import { practice } from './practice';
 import { practiceHistory } from './practiceHistory';
 import { exams } from './exams';
+import { examAiLogs } from './examAiLogs';
+import { paper } from './paper';
 import { materialWizard } from './materialWizard';
 
 // Sections not written yet for this language stay empty and fall back to German.
@@ -28,6 +30,9 @@ export const EN_TRANSLATIONS = catalogueRoot({
   dashboard,
   exam,
   exams,
+  examAiLogs,
+  paper,
+  materialWizard,
   admin,
   common,
   auth,
@@ -36,7 +41,6 @@ export const EN_TRANSLATIONS = catalogueRoot({
   footer,
   seo,
   practice,
-  materialWizard,
   practiceHistory,
   notifications,
   code,

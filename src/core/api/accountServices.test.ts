@@ -135,6 +135,7 @@ describe('requests of the account, invitation and exam services', () => {
 
   it('examsApi', async () => {
     const ans = { attempt_id: 'a1', answers: [{ question_id: 'q1', answer: 2 }] };
+    const patch = { type: 'mcq', question_text: 'Q', points: 2.5, explanation: null, options: ['a', 'b'], correct_answer: 1 };
     const rows: CallRow[] = [
       { name: 'list', call: () => examsApi.list({ status: 'published', limit: 2, project_id: undefined }), method: 'GET', path: '/exams/', query: [['status', 'published'], ['limit', '2']] },
       { name: 'get', call: () => examsApi.get('e1'), method: 'GET', path: '/exams/e1' },
@@ -162,6 +163,14 @@ describe('requests of the account, invitation and exam services', () => {
       },
       { name: 'unassign', call: () => examsApi.unassign('e1', ['u1', 'u2']), method: 'POST', path: '/exams/e1/unassign', body: { user_ids: ['u1', 'u2'] } },
       { name: 'toggleStatus', call: () => examsApi.toggleStatus('e1'), method: 'POST', path: '/exams/e1/toggle-status' },
+      {
+        name: 'updateQuestion',
+        call: () => examsApi.updateQuestion('e1', 'q/1', patch),
+        method: 'PATCH',
+        path: '/exams/e1/questions/q%2F1',
+        body: patch,
+      },
+      { name: 'deleteQuestion', call: () => examsApi.deleteQuestion('e1', 'q1'), method: 'DELETE', path: '/exams/e1/questions/q1' },
       { name: 'downloadPdfExport', call: () => examsApi.downloadPdfExport('e1'), method: 'GET', path: '/exams/e1/export-pdf', responseType: 'blob' },
       {
         name: 'downloadPdfExport of the answer key with a due date',

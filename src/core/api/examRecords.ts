@@ -448,3 +448,43 @@ export interface ExamListQuery {
   project_id?: string;
   limit?: number;
 }
+
+/** Body of a question's PATCH: all six fields are always sent. */
+export interface QuestionPatch {
+  type: string;
+  question_text: string;
+  points: number;
+  explanation: string | null;
+  options: string[] | null;
+  correct_answer: number | boolean | string | string[] | null;
+}
+
+/** Answer of the toggle-status call. */
+export interface StatusToggle {
+  new_status?: ExamStatus | (string & {}) | null;
+}
+
+/** One AI call made for an exam, with its cost. */
+export interface AiLogEntry {
+  id: string | number;
+  operation_type?: string | null;
+  provider?: string | null;
+  model_name?: string | null;
+  /** `success`, `failed` or another state shown as it is. */
+  status?: string | null;
+  /** US dollars. */
+  total_cost_usd?: number | null;
+  input_tokens?: number | null;
+  output_tokens?: number | null;
+  duration_ms?: number | null;
+  cogs_category?: string | null;
+  created_at?: string | null;
+  is_one_time_cost?: boolean | null;
+}
+
+/** Answer of the AI log call. */
+export interface AiLogList {
+  logs?: AiLogEntry[] | null;
+  /** US dollars. */
+  total_cost_usd?: number | null;
+}

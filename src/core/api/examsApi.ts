@@ -2,16 +2,20 @@ import { queryOptions } from '@tanstack/react-query';
 import { apiClient } from '../http/apiClient';
 import { offerDownload } from './download';
 import type {
+  AiLogList,
   AttemptHistoryQuery,
   AttemptHistoryResponse,
   AttemptStatus,
   AttemptTiming,
+  Exam,
   ExamListQuery,
   ExamListResponse,
   ExamPreflight,
   ExamSession,
   PdfExportOptions,
   ProgressSave,
+  QuestionPatch,
+  StatusToggle,
   SubmissionBody,
   ViolationReport,
 } from './examRecords';
@@ -40,7 +44,7 @@ export const examsApi = {
   list: async (filter: ExamListQuery = {}, options: CallOptions = {}) =>
     bodyOf(apiClient.get<ExamListResponse>('/exams/', { params: definedOnly({ ...filter }), signal: options.signal })),
   get: async (examId: string, options: CallOptions = {}) =>
-    bodyOf(apiClient.get<unknown>(apiPath`/exams/${examId}`, { signal: options.signal })),
+    bodyOf(apiClient.get<Exam>(apiPath`/exams/${examId}`, { signal: options.signal })),
   uploadDocument: async (file: Blob) =>
     bodyOf(apiClient.post<unknown>('/exams/upload-document', filesForm('file', [file]))),
   uploadDocuments: async (files: Blob[], onProgress?: (percent: number) => void) =>
@@ -67,7 +71,12 @@ export const examsApi = {
     ),
   unassign: async (examId: string, userIds: string[]) =>
     bodyOf(apiClient.post<unknown>(apiPath`/exams/${examId}/unassign`, { user_ids: userIds })),
-  toggleStatus: async (examId: string) => bodyOf(apiClient.post<unknown>(apiPath`/exams/${examId}/toggle-status`)),
+  /** A published exam becomes a draft, a draft is published. */
+  toggleStatus: async (examId: string) => bodyOf(apiClient.post<StatusToggle>(apiPath`/exams/${examId}/toggle-status`)),
+  updateQuestion: async (examId: string, questionId: string, patch: QuestionPatch) =>
+    bodyOf(apiClient.patch<unknown>(apiPath`/exams/${examId}/questions/${questionId}`, patch)),
+  deleteQuestion: async (examId: string, questionId: string) =>
+    bodyOf(apiClient.delete<unknown>(apiPath`/exams/${examId}/questions/${questionId}`)),
   /** Saves the exam (or its answer key) as a PDF under the server's name, else the fallback. */
   downloadPdfExport: async (examId: string, { answerKey = false, fallbackName = 'exam.pdf', dueDate }: PdfExportOptions = {}) => {
     const path = apiPath`/exams/${examId}/export-pdf` + (answerKey ? '/answer-key' : '');
@@ -89,7 +98,7 @@ export const examsApi = {
     bodyOf(apiClient.post<unknown>(apiPath`/exams/${examId}/cancel-attempt`, attemptId ? { attempt_id: attemptId } : {})),
   createManual: async (record: ApiRecord) => bodyOf(apiClient.post<unknown>('/exams/create-manual', record)),
   getAILogs: async (examId: string, limit = 50, options: CallOptions = {}) =>
-    bodyOf(apiClient.get<unknown>(apiPath`/exams/${examId}/ai-logs`, { params: { limit }, signal: options.signal })),
+    bodyOf(apiClient.get<AiLogList>(apiPath`/exams/${examId}/ai-logs`, { params: { limit }, signal: options.signal })),
   getAttemptHistory: async (query: AttemptHistoryQuery = {}, options: CallOptions = {}) =>
     bodyOf(apiClient.get<AttemptHistoryResponse>('/exams/attempts/history', { params: definedOnly({ ...query }), signal: options.signal })),
   getReview: async (examId: string, attemptId: string, options: CallOptions = {}) =>
@@ -134,8 +143,14 @@ export const attemptReviewQuery = (examId: string, attemptId: string) =>
     queryFn: ({ signal }) => examsApi.getReview(examId, attemptId, { signal }),
   });
 
+/** The exam page's cost log reads at most this many entries. */
+export const EXAM_AI_LOG_LIMIT = 100;
+
 export const examAiLogsQuery = (examId: string) =>
-  queryOptions({ queryKey: examKeys.aiLogs(examId), queryFn: ({ signal }) => examsApi.getAILogs(examId, undefined, { signal }) });
+  queryOptions({
+    queryKey: examKeys.aiLogs(examId),
+    queryFn: ({ signal }) => examsApi.getAILogs(examId, EXAM_AI_LOG_LIMIT, { signal }),
+  });
 
 /** The history screen asks for at most 100 attempts per status choice; `all` sends no status. */
 export const ATTEMPT_HISTORY_LIMIT = 100;

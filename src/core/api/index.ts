@@ -36,6 +36,7 @@ export {
   examAiLogsQuery,
   attemptHistoryQuery,
   ATTEMPT_HISTORY_LIMIT,
+  EXAM_AI_LOG_LIMIT,
 } from './examsApi';
 export { readExamList, examIdText, isSameExam, examStatusOf, isExamLocked, type ExamList } from './lib/examList';
 export type {
@@ -86,6 +87,10 @@ export type {
   ExamListEnvelope,
   ExamListResponse,
   ExamListQuery,
+  QuestionPatch,
+  StatusToggle,
+  AiLogEntry,
+  AiLogList,
 } from './examRecords';
 export type {
   AttemptResult,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { dailyPracticePath, examResultsPath, examTakePath, studentAttemptPath, subscriptionPath } from './appPaths';
+import { dailyPracticePath, examResultsPath, examTakePath, studentAttemptPath, subscriptionPath, teachingExamPath } from './appPaths';
 import { examJobsPath, studyPlanNewPath } from './entryPaths';
 
 describe('link builders', () => {
@@ -16,6 +16,8 @@ describe('link builders', () => {
     [studyPlanNewPath('exam'), '/dashboard/study-plan/new?source=exam'],
     [dailyPracticePath(), '/dashboard/daily-practice'],
     [dailyPracticePath({ subject: 'sub 1&x' }), '/dashboard/daily-practice?subject=sub+1%26x'],
+    [teachingExamPath('e 1/&x'), '/dashboard/teaching?exam=e+1%2F%26x'],
+    [teachingExamPath(42), '/dashboard/teaching?exam=42'],
     [subscriptionPath(), '/dashboard/subscription'],
     [subscriptionPath({ plan: 'pro plus', cycle: 'yearly' }), '/dashboard/subscription?plan=pro+plus&cycle=yearly'],
     [subscriptionPath({ plan: 'pro', cycle: 'monthly', level: 'B1' }), '/dashboard/subscription?plan=pro&cycle=monthly&level=B1'],

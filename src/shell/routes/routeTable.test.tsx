@@ -273,6 +273,7 @@ describe('link builders', () => {
     [paths.classesPath(), 'Classes'],
     [paths.classPath(odd), 'ClassDetail'],
     [paths.teachingPath(), 'TeachingAssignments'],
+    [paths.teachingExamPath(odd), 'TeachingAssignments'],
     [paths.teachingAssignmentPath(odd), 'AssignmentProgress'],
     [paths.attemptLogsPath(), 'ExamAttemptLogs'],
     [paths.studentsPath(), 'Students'],
@@ -325,6 +326,10 @@ describe('link builders', () => {
     expect(shown).toMatchObject({ at: path, name, layout: 'dashboard-layout' });
     const params = Object.values(shown.router.state.matches.at(-1)?.params ?? {});
     params.forEach((value) => expect(value).toBe(odd));
+  });
+
+  it('the plans address opens the public plans page', async () => {
+    expect(await open(paths.plansPath())).toMatchObject({ at: '/plans', name: 'PlansPage', layout: 'public-layout' });
   });
 
   it('the sign-in address opens the sign-in page', async () => {

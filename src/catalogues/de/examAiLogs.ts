@@ -1,0 +1,15 @@
+export const examAiLogs = {
+  title: 'KI-Kostenprotokoll',
+  summary: '{{count}} Vorgänge • Gesamt: {{cost}}',
+  operations: 'Vorgänge',
+  totalCost: 'Gesamtkosten',
+  totalTokens: 'Tokens gesamt',
+  loading: 'Protokolle werden geladen...',
+  failed: 'KI-Protokolle konnten nicht geladen werden',
+  empty: 'Keine KI-Vorgänge erfasst',
+  inputTokens: 'Eingabe-Tokens',
+  outputTokens: 'Ausgabe-Tokens',
+  duration: 'Dauer',
+  category: 'Kategorie',
+  oneTime: 'Einmalige Kosten',
+};

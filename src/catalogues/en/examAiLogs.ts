@@ -1,0 +1,15 @@
+export const examAiLogs = {
+  title: 'AI Cost Logs',
+  summary: '{{count}} operations • Total: {{cost}}',
+  operations: 'Operations',
+  totalCost: 'Total Cost',
+  totalTokens: 'Total Tokens',
+  loading: 'Loading logs...',
+  failed: 'Failed to load AI logs',
+  empty: 'No AI operations recorded',
+  inputTokens: 'Input Tokens',
+  outputTokens: 'Output Tokens',
+  duration: 'Duration',
+  category: 'Category',
+  oneTime: 'One-time cost',
+};

@@ -1,0 +1,15 @@
+export const examAiLogs = {
+  title: 'Journal des coûts IA',
+  summary: '{{count}} opérations • Total : {{cost}}',
+  operations: 'Opérations',
+  totalCost: 'Coût total',
+  totalTokens: 'Total des jetons',
+  loading: 'Chargement des journaux…',
+  failed: 'Impossible de charger les journaux IA',
+  empty: 'Aucune opération IA enregistrée',
+  inputTokens: 'Jetons d’entrée',
+  outputTokens: 'Jetons de sortie',
+  duration: 'Durée',
+  category: 'Catégorie',
+  oneTime: 'Coût unique',
+};

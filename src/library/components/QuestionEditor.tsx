@@ -1,0 +1,156 @@
+import { useId, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import type { ExamQuestion, QuestionPatch } from '@/core/api';
+import { Button, Input, Select } from '@/ui';
+import { typeDefaultLabel } from '../lib/examDetailView';
+import {
+  buildQuestionPatch,
+  changeFormType,
+  editorTypeChoices,
+  isGapType,
+  isChoiceType,
+  isWrittenType,
+  toQuestionForm,
+  validateQuestionForm,
+  type QuestionForm,
+} from '../lib/questionForm';
+import { AcceptedAnswersField, OptionsField, TrueFalseField, useErrorText } from './QuestionEditorFields';
+import { QuestionPicture } from './QuestionPicture';
+
+interface QuestionEditorProps {
+  question: ExamQuestion;
+  /** The number of the badge, as the page shows it. */
+  number: number;
+  /** The page's save request runs. */
+  saving?: boolean;
+  onSave: (patch: QuestionPatch) => void;
+  onCancel: () => void;
+}
+
+const TEXTAREA =
+  'w-full rounded-lg border bg-surface px-3.5 py-2 text-sm text-fg shadow-xs focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-ring/30';
+
+/**
+ * Edits one question in place. The form is made once from the question as it was when the editor
+ * opened; a new reading of the exam does not change it, so edits survive a failed save.
+ */
+export function QuestionEditor({ question, number, saving = false, onSave, onCancel }: QuestionEditorProps) {
+  const { t } = useTranslation();
+  const errorText = useErrorText();
+  const id = useId();
+  const [form, setForm] = useState<QuestionForm>(() => toQuestionForm(question));
+  const [submitted, setSubmitted] = useState(false);
+  // Errors show once Save was pressed, and from then on follow every edit.
+  const errors = submitted ? validateQuestionForm(form) : {};
+  const update = (changes: Partial<QuestionForm>) => setForm((current) => ({ ...current, ...changes }));
+  const typeLabel = (type: string) => t(`exams.detail.types.${type}`, typeDefaultLabel(type));
+  const gapWithoutChoices = isGapType(form.type) && form.options.length === 0;
+
+  const save = () => {
+    setSubmitted(true);
+    if (Object.keys(validateQuestionForm(form)).length === 0) onSave(buildQuestionPatch(form));
+  };
+
+  return (
+    <form
+      noValidate
+      onSubmit={(event) => {
+        event.preventDefault();
+        save();
+      }}
+      className="space-y-4 rounded-xl border border-primary-border bg-primary-soft/30 p-4"
+      data-testid={`editor-${question.id}`}
+    >
+      <div className="flex flex-wrap items-end gap-3">
+        <span className="flex size-8 items-center justify-center rounded-full bg-primary text-sm font-semibold text-primary-fg">{number}</span>
+        <label className="min-w-48 flex-1 space-y-1 text-sm font-medium" htmlFor={`${id}-type`}>
+          <span>{t('exams.detail.editor.type', 'Question type')}</span>
+          <Select id={`${id}-type`} value={form.type} onChange={(event) => setForm((current) => changeFormType(current, event.target.value))}>
+            {editorTypeChoices(question.type || 'mcq').map((type) => (
+              <option key={type} value={type}>
+                {typeLabel(type)}
+              </option>
+            ))}
+          </Select>
+        </label>
+        <label className="w-32 space-y-1 text-sm font-medium" htmlFor={`${id}-points`}>
+          <span>{t('exams.points', 'points')}</span>
+          <Input
+            id={`${id}-points`}
+            type="number"
+            inputMode="decimal"
+            min={0}
+            step={0.5}
+            value={form.points}
+            onChange={(event) => update({ points: event.target.value })}
+            aria-invalid={errors.points ? true : undefined}
+            aria-describedby={errors.points ? `${id}-points-error` : undefined}
+          />
+        </label>
+      </div>
+      {errors.points && (
+        <p id={`${id}-points-error`} role="alert" className="text-sm text-danger-ink">
+          {errorText(errors.points)}
+        </p>
+      )}
+
+      <label className="block space-y-1 text-sm font-medium" htmlFor={`${id}-text`}>
+        <span>{t('exams.detail.editor.text', 'Question')}</span>
+        <textarea
+          id={`${id}-text`}
+          rows={3}
+          value={form.question_text}
+          onChange={(event) => update({ question_text: event.target.value })}
+          aria-invalid={errors.question_text ? true : undefined}
+          aria-describedby={errors.question_text ? `${id}-text-error` : undefined}
+          className={`${TEXTAREA} ${errors.question_text ? 'border-danger' : 'border-border'}`}
+        />
+      </label>
+      {errors.question_text && (
+        <p id={`${id}-text-error`} role="alert" className="text-sm text-danger-ink">
+          {errorText(errors.question_text)}
+        </p>
+      )}
+
+      <QuestionPicture question={question} />
+
+      {(isChoiceType(form.type) || isGapType(form.type)) && (
+        <OptionsField form={form} name={`${id}-correct`} errors={errors} onChange={setForm} />
+      )}
+      {form.type === 'true_false' && <TrueFalseField form={form} onChange={update} />}
+      {(form.type === 'short_answer' || gapWithoutChoices) && <AcceptedAnswersField form={form} errors={errors} onChange={update} />}
+      {isWrittenType(form.type) && (
+        <label className="block space-y-1 text-sm font-medium" htmlFor={`${id}-reference`}>
+          <span>{t('exams.detail.editor.reference', 'Model answer (optional)')}</span>
+          <textarea
+            id={`${id}-reference`}
+            rows={3}
+            value={form.reference}
+            onChange={(event) => update({ reference: event.target.value })}
+            className={`${TEXTAREA} border-border`}
+          />
+        </label>
+      )}
+
+      <label className="block space-y-1 text-sm font-medium" htmlFor={`${id}-explanation`}>
+        <span>{t('exams.detail.editor.explanation', 'Explanation (optional)')}</span>
+        <textarea
+          id={`${id}-explanation`}
+          rows={2}
+          value={form.explanation}
+          onChange={(event) => update({ explanation: event.target.value })}
+          className={`${TEXTAREA} border-border`}
+        />
+      </label>
+
+      <div className="flex justify-end gap-2">
+        <Button type="button" variant="outline" onClick={onCancel}>
+          {t('common.cancel', 'Cancel')}
+        </Button>
+        <Button type="submit" variant="primary" disabled={saving}>
+          {saving ? t('common.saving', 'Saving…') : t('exams.detail.editor.save', 'Save question')}
+        </Button>
+      </div>
+    </form>
+  );
+}

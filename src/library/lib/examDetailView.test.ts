@@ -1,0 +1,53 @@
+import { describe, expect, it } from 'vitest';
+import type { ExamSection } from '@/core/api';
+import { hasTimeLimit, overviewChips, readCreatedOutcome, sectionEmoji, sortedSections } from './examDetailView';
+
+describe('the exam page', () => {
+  it('orders sections by their order, a missing one as 0, keeping equal ones as sent', () => {
+    const sections: ExamSection[] = [
+      { id: 'c', order: 2 },
+      { id: 'a' },
+      { id: 'b', order: 0 },
+      { id: 'd', order: -1 },
+      { id: 'e', order: 1 },
+    ];
+    expect(sortedSections(sections).map((s) => s.id)).toEqual(['d', 'a', 'b', 'e', 'c']);
+    expect(sortedSections(undefined)).toEqual([]);
+  });
+
+  it.each([
+    [{ subject: ' Deutsch ', category: 'GERMAN', difficulty: 'B1' }, [['subject', 'Deutsch'], ['category', 'GERMAN'], ['level', 'B1']]],
+    [{ subject: '  ', category: null, difficulty: 'A2' }, [['level', 'A2']]],
+    [{ subject: 'Mathe', category: 7 as unknown as string }, [['subject', 'Mathe']]],
+    [{}, []],
+  ])('chips of %j', (exam, chips) => {
+    expect(overviewChips(exam).map((c) => [c.name, c.value])).toEqual(chips);
+  });
+
+  it.each([
+    [30, true],
+    [0, false],
+    [null, false],
+    [undefined, false],
+    [-5, true],
+  ])('a time limit of %j shows a chip: %s', (value, shown) => expect(hasTimeLimit(value)).toBe(shown));
+
+  it.each([
+    ['listening', '🎧'],
+    ['speaking', '🗣️'],
+    ['grammar', undefined],
+    [null, undefined],
+  ])('the mark of a %s section', (type, emoji) => expect(sectionEmoji(type)).toBe(emoji));
+
+  it.each<[unknown, unknown]>([
+    [{ created: 'draft' }, { created: 'draft' }],
+    [{ created: 'published', className: 'x' }, { created: 'published' }],
+    [{ created: 'assigned', className: '3a' }, { created: 'assigned', className: '3a' }],
+    [{ created: 'assigned' }, { created: 'assigned', className: '' }],
+    [{ created: 'assign-failed', error: 'Klasse archiviert' }, { created: 'assign-failed', error: 'Klasse archiviert' }],
+    [{ created: 'assign-failed', error: { detail: 'x' } }, { created: 'assign-failed', error: '' }],
+    [{ created: 'launched' }, undefined],
+    [{ resume: true }, undefined],
+    [null, undefined],
+  ])('navigation state %j reads as %j', (state, outcome) => expect(readCreatedOutcome(state)).toEqual(outcome));
+});

@@ -1,0 +1,60 @@
+// What the exam page derives from the exam record and the navigation state it was opened with.
+import type { CreatedOutcome } from '@/authoring';
+import type { Exam, ExamSection } from '@/core/api';
+
+/** Sections in ascending `order` (a missing one counts as 0); equal orders keep the service's order. */
+export function sortedSections(sections: readonly ExamSection[] | null | undefined): ExamSection[] {
+  const orderOf = (s: ExamSection) => (typeof s.order === 'number' && Number.isFinite(s.order) ? s.order : 0);
+  return [...(sections ?? [])].sort((a, b) => orderOf(a) - orderOf(b));
+}
+
+export type OverviewChipName = 'subject' | 'category' | 'level';
+
+const trimmedText = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
+
+/** The subject, category and level chips that have a value, in that order. */
+export function overviewChips(exam: Pick<Exam, 'subject' | 'category' | 'difficulty'>): { name: OverviewChipName; value: string }[] {
+  const chips: { name: OverviewChipName; value: string }[] = [
+    { name: 'subject', value: trimmedText(exam.subject) },
+    { name: 'category', value: trimmedText(exam.category) },
+    { name: 'level', value: trimmedText(exam.difficulty) },
+  ];
+  return chips.filter((chip) => chip.value !== '');
+}
+
+const SECTION_EMOJI: Readonly<Record<string, string>> = {
+  listening: '🎧',
+  reading: '📖',
+  writing: '✍️',
+  speaking: '🗣️',
+};
+
+/** The mark of a section's kind; none for a kind without one (the page shows a grid icon). */
+export function sectionEmoji(sectionType: string | null | undefined): string | undefined {
+  return sectionType ? SECTION_EMOJI[sectionType] : undefined;
+}
+
+/** The label a question or task type shows when the catalogues have none: its name with blanks. */
+export const typeDefaultLabel = (type: string) => type.replace(/_/g, ' ');
+
+/** A time chip shows only for a limit that is a number other than 0. */
+export const hasTimeLimit = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value) && value !== 0;
+
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/** The creation outcome of the navigation state, when the page was opened with one. */
+export function readCreatedOutcome(state: unknown): CreatedOutcome | undefined {
+  if (typeof state !== 'object' || state === null) return undefined;
+  const { created, className, error } = state as Record<string, unknown>;
+  switch (created) {
+    case 'draft':
+    case 'published':
+      return { created };
+    case 'assigned':
+      return { created, className: text(className) };
+    case 'assign-failed':
+      return { created, error: text(error) };
+    default:
+      return undefined;
+  }
+}

@@ -1,0 +1,17 @@
+// What other subsystems may use of teaching: the paper-export client and its error readers.
+export {
+  paperExportsApi,
+  paperExportKeys,
+  paperExportOptionsQuery,
+  PDF_EXPORT_TIMEOUT_MS,
+  SHEETS_EXPORT_TIMEOUT_MS,
+  PDF_FALLBACK_NAME,
+  SHEETS_FALLBACK_NAME,
+} from './api/paperExportsApi';
+export type {
+  PaperExportStudent,
+  PaperExportOptions,
+  PaperExportGuest,
+  PaperExportRequest,
+} from './api/paperExportRecords';
+export { readBlobErrorMessage, apiErrorCode } from './lib/blobError';
