@@ -149,6 +149,7 @@ export {
   weaknessPath,
   valuesPracticePath,
   dailyPracticePath,
+  studyPlanFromExamPath,
   challengesPath,
   challengePath,
   challengeJoinPath,

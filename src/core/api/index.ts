@@ -77,6 +77,9 @@ export type {
   ResultAnswer,
   ResultQuestion,
   SectionResult,
+  ReviewFeedback,
+  ReviewWeakness,
+  ReviewRecommendation,
 } from './resultRecords';
 // Keeping a running attempt alive, pausing and cancelling it.
 export { attemptsApi, attemptKeys, attemptsInProgressQuery } from './attemptsApi';
@@ -90,6 +93,7 @@ export {
   levelCheckQuery,
   WEAKNESS_DEFAULT_LEVEL,
 } from './weaknessApi';
+export type { LevelCheck, LevelUpResult, ReadinessEntry } from './weaknessRecords';
 // Practice subjects, sessions, challenges and history.
 export {
   practiceApi,
@@ -106,7 +110,7 @@ export {
   practiceFromResultsPreviewQuery,
   PracticeStillPreparingError,
 } from './practiceApi';
-export type { ConfirmSubjectInput } from './practiceRecords';
+export type { ConfirmSubjectInput, PracticeFromResultsRequest, PracticeTopicSelection } from './practiceRecords';
 // Practice reminders.
 export { practiceRemindersApi, practiceReminderKeys, practiceRemindersQuery } from './practiceRemindersApi';
 // In-app notifications and web push.
@@ -116,6 +120,7 @@ export type { NotificationItem, NotificationList } from './notificationRecords';
 export { notificationPrefsApi, notificationPrefsKeys, notificationPrefsQuery } from './notificationPrefsApi';
 // AI insights of an attempt.
 export { insightsApi, insightKeys, resultInsightsQuery } from './insightsApi';
+export type { AttemptInsight, AttemptInsights, InsightKind, InsightQuota, InsightRequest } from './insightRecords';
 // The learner's exam-date countdown.
 export { examCountdownApi, examCountdownKeys, examCountdownQuery } from './examCountdownApi';
 // Analytics.
