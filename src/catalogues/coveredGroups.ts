@@ -45,4 +45,6 @@ export const COVERED_GROUPS_EN_FR: readonly string[] = [
   'exams.evaluation',
   'exams.conversation.preparation',
   'exams.conversation.readyToStart',
+  // the results page
+  'dashboard.examResults',
 ];

@@ -43,6 +43,11 @@ const LANGUAGES = [
       'notFoundPage.links.blog',
       'consent.categories.marketing.title',
       'exams.evaluation.criteria.engagement',
+      'dashboard.examResults.questionTypes.mcq',
+      'dashboard.examResults.questionTypes.multiple_choice',
+      'dashboard.examResults.review.feedback',
+      'dashboard.examResults.review.option',
+      'dashboard.examResults.review.criterion.engagement',
     ],
   },
   {
@@ -65,6 +70,9 @@ const LANGUAGES = [
       'notFoundPage.links.blog',
       'consent.categories.marketing.title',
       'exams.evaluation.criteria.engagement',
+      'dashboard.examResults.header.grade',
+      'dashboard.examResults.review.option',
+      'dashboard.examResults.review.criterion.engagement',
     ],
   },
 ] as const;
