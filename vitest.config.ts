@@ -42,6 +42,7 @@ const PAGE_BOUND_TESTS = [
   // They call the fake through the client's own service objects, which need the page.
   'dev/**/routes/exams.test.ts',
   'dev/**/routes/support.test.ts',
+  'dev/**/routes/results.test.ts',
 ];
 
 const PAGE_SETUP = ['src/test/setup.ts'];

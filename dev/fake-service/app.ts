@@ -15,6 +15,10 @@ import { supportStats } from './routes/supportStats';
 import { media } from './routes/media';
 import { support } from './routes/support';
 import { speaking } from './routes/speaking';
+import { gradingControl } from './routes/gradingControl';
+import { insights } from './routes/insights';
+import { weakness } from './routes/weakness';
+import { practice } from './routes/practice';
 
 async function recordRequest(c: Context): Promise<void> {
   const url = new URL(c.req.url);
@@ -48,6 +52,7 @@ export function createApp(): Hono {
   const app = new Hono();
 
   app.route('/__fake', control);
+  app.route('/__fake', gradingControl);
   app.route('/', media);
 
   const api = new Hono();
@@ -65,6 +70,9 @@ export function createApp(): Hono {
   api.route('/', supportStats);
   api.route('/', support);
   api.route('/', speaking);
+  api.route('/', insights);
+  api.route('/', weakness);
+  api.route('/', practice);
 
   app.route(API_PREFIX, api);
 

@@ -4,6 +4,8 @@ import { buildExamSeed, type ExamSeed } from './exams';
 import { buildNotifications, type FakeNotification } from './notifications';
 import { buildOrgBilling, type FakeOrgBilling } from './orgBilling';
 import { buildSupportTickets, type FakeTicket } from './supportTickets';
+import { buildGradedAttempts } from './gradedAttempts';
+import { buildResultsSeed, type ResultsSeed } from './results';
 
 export interface AuthTokens {
   /** Access token → its user and expiry (epoch seconds). */
@@ -12,7 +14,7 @@ export interface AuthTokens {
   refresh: Record<string, { userId: string }>;
 }
 
-export interface Seed extends ExamSeed {
+export interface Seed extends ExamSeed, ResultsSeed {
   startedAt: number;
   users: FakeUser[];
   organizations: FakeOrganization[];
@@ -25,12 +27,15 @@ export interface Seed extends ExamSeed {
 
 export function buildSeed(): Seed {
   const startedAt = Date.now();
+  const examSeed = buildExamSeed(startedAt);
   return {
     startedAt,
     users: buildUsers(),
     organizations: buildOrganizations(),
     tokens: { access: {}, refresh: {} },
-    ...buildExamSeed(startedAt),
+    ...examSeed,
+    attempts: [...examSeed.attempts, ...buildGradedAttempts(startedAt)],
+    ...buildResultsSeed(),
     notifications: buildNotifications(startedAt),
     orgBilling: buildOrgBilling(),
     supportTickets: buildSupportTickets(),
