@@ -26,7 +26,19 @@ const PAGE_BOUND_TESTS = [
   // Their modules import the core's index, whose HTTP base reads the page's address as it loads.
   ...['clock', 'daysUntil', 'listeningRules', 'listeningSettings'].map((name) => `src/**/${name}.test.ts`),
   // …and the exam rules' index, which the results rules build on.
-  ...['resultRecord', 'passGates', 'certificateEstimate', 'skillThresholds', 'answerReview', 'valueLabels'].map(
+  ...[
+    'resultRecord',
+    'passGates',
+    'certificateEstimate',
+    'skillThresholds',
+    'answerReview',
+    'valueLabels',
+    'shownResult',
+    'summaryTiles',
+    'topicMastery',
+    'levelUp',
+    'skillCard',
+  ].map(
     (name) => `src/**/${name}.test.ts`,
   ),
   ...['billingFormat', 'buildBreadcrumbs', 'formatRelativeTime', 'languageSwitchTarget', 'notFoundLinks'].map(
