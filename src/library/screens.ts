@@ -7,12 +7,12 @@ import { placeholderScreens, type ScreenRegistry } from '@/shell';
  * `Name: () => import('./screens/Name').then((m) => ({ Screen: m.Name })),`
  */
 export const libraryScreens = {
+  ExamResults: () => import('./screens/ExamResults').then((m) => ({ Screen: m.ExamResults })),
   ...placeholderScreens(
     'ProjectsPage',
     'ProjectPage',
     'ExamsList',
     'ExamDetail',
-    'ExamResults',
     'ExamHistory',
   ),
 } satisfies ScreenRegistry;
