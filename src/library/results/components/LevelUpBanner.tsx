@@ -30,7 +30,7 @@ export function LevelUpBanner({ check, attemptId, onConfirm }: LevelUpBannerProp
     <Card padding="md" aria-labelledby={titleId} data-testid="level-up-banner" className="space-y-4 border-primary-border">
       <div className="flex flex-wrap items-center gap-4">
         <ResultMedal passed />
-        <div className="min-w-0 flex-1 space-y-1">
+        <div className="min-w-48 flex-1 space-y-1">
           <h2 id={titleId} className="text-lg font-bold text-fg">
             {t('dashboard.examResults.levelUp.bannerTitle', 'Move up to {{level}}?', { level: check.next_level })}
           </h2>

@@ -40,7 +40,7 @@ export function PracticeFollowUp({ result }: { result: Pick<AttemptResult, 'perc
   return (
     <Card id="practice-follow-up" data-variant={variant} padding="md" aria-labelledby={titleId} className="flex flex-wrap items-center gap-4">
       <Icon aria-hidden="true" className="size-8 shrink-0 text-primary" />
-      <div className="min-w-0 flex-1 space-y-1">
+      <div className="min-w-48 flex-1 space-y-1">
         <h2 id={titleId} className="font-semibold text-fg">
           {texts.title}
         </h2>

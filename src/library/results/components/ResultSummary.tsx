@@ -94,7 +94,7 @@ export function ResultSummary({ result, topicProfile, outcome, missingAreas, sho
     >
       <div className="flex flex-wrap items-start gap-4">
         {passed && <ResultMedal passed />}
-        <div className="min-w-0 flex-1 space-y-1">
+        <div className="min-w-0 basis-full space-y-1 sm:basis-0 sm:flex-1">
           <h1 id={headingId} className="text-2xl font-bold text-fg">
             {heading}
           </h1>
@@ -104,7 +104,8 @@ export function ResultSummary({ result, topicProfile, outcome, missingAreas, sho
         <span
           data-testid="result-badge"
           className={mergeClassNames(
-            'shrink-0 rounded-full px-3 py-1 text-xs font-bold tracking-wide',
+            // On a phone the badge sits beside the medal, above the heading.
+            'ms-auto shrink-0 rounded-full px-3 py-1 text-xs font-bold tracking-wide sm:order-last',
             passed ? 'bg-primary text-primary-fg' : outcome === 'incomplete' ? 'bg-warning-soft text-warning-ink' : 'bg-surface-3 text-fg',
           )}
         >
