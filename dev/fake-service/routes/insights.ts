@@ -16,9 +16,10 @@ function ownAttempt(state: FakeState, user: FakeUser, attemptId: string) {
   return attempt && exam ? { attempt, exam } : undefined;
 }
 
+/** The month's quota; none for a plan without AI feedback, whose requests are refused with 402. */
 function quotaOf(state: FakeState, user: FakeUser) {
   const quota = state.insightQuotas[user.id];
-  if (!quota) return { limit: 0, remaining: 0 };
+  if (!quota) return undefined;
   return { limit: quota.limit, remaining: quota.limit === null ? null : Math.max(0, quota.limit - quota.used) };
 }
 
@@ -29,7 +30,8 @@ insights.get('/exams/attempts/:attemptId/insights', signedIn, (c) => {
   const attemptId = c.req.param('attemptId');
   if (!ownAttempt(state, user, attemptId)) return notFound(c, 'Attempt not found');
   const items = state.insights.filter((i) => i.attempt_id === attemptId && i.user_id === user.id).map(view);
-  return c.json({ items, quota: quotaOf(state, user) });
+  const quota = quotaOf(state, user);
+  return c.json(quota ? { items, quota } : { items });
 });
 
 insights.post('/exams/attempts/:attemptId/insights', signedIn, async (c) => {

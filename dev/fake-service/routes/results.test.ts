@@ -145,6 +145,7 @@ describe('insights', () => {
     await signIn('schoolAdmin');
     const own = await examsApi.start(A2);
     await examsApi.submit(A2, { attempt_id: own.attempt_id!, answers: [] });
+    expect(await insightsApi.list(own.attempt_id!)).toEqual({ items: [] });
     expect(await failed(insightsApi.create(own.attempt_id!, { kind: 'study_plan', regenerate: false }))).toBe(402);
   });
 });
