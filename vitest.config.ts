@@ -26,7 +26,19 @@ const PAGE_BOUND_TESTS = [
   // Their modules import the core's index, whose HTTP base reads the page's address as it loads.
   ...['clock', 'daysUntil', 'listeningRules', 'listeningSettings'].map((name) => `src/**/${name}.test.ts`),
   // …and the exam rules' index, which the results rules build on.
-  ...['resultRecord', 'passGates', 'certificateEstimate', 'skillThresholds', 'answerReview', 'valueLabels'].map(
+  ...[
+    'resultRecord',
+    'passGates',
+    'certificateEstimate',
+    'skillThresholds',
+    'answerReview',
+    'valueLabels',
+    'shownResult',
+    'summaryTiles',
+    'topicMastery',
+    'levelUp',
+    'skillCard',
+  ].map(
     (name) => `src/**/${name}.test.ts`,
   ),
   ...['billingFormat', 'buildBreadcrumbs', 'formatRelativeTime', 'languageSwitchTarget', 'notFoundLinks'].map(
@@ -44,6 +56,7 @@ const PAGE_BOUND_TESTS = [
   'dev/**/routes/examPage.test.ts',
   'dev/**/routes/support.test.ts',
   'dev/**/routes/practice.test.ts',
+  'dev/**/routes/results.test.ts',
 ];
 
 const PAGE_SETUP = ['src/test/setup.ts'];

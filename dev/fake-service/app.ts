@@ -19,6 +19,10 @@ import { generationRoutes } from './routes/generation';
 import { practice, pushControl, reminderScheduler } from './routes/practice';
 import { paperExports } from './routes/paperExports';
 import { adminFinance } from './routes/adminFinance';
+import { gradingControl } from './routes/gradingControl';
+import { insights } from './routes/insights';
+import { weakness } from './routes/weakness';
+import { practiceFromResults } from './routes/practiceFromResults';
 
 async function recordRequest(c: Context): Promise<void> {
   const url = new URL(c.req.url);
@@ -53,6 +57,7 @@ export function createApp(): Hono {
 
   app.route('/__fake', control);
   app.route('/__fake', pushControl);
+  app.route('/__fake', gradingControl);
   app.route('/', media);
 
   const api = new Hono();
@@ -76,6 +81,9 @@ export function createApp(): Hono {
   api.route('/', practice);
   api.route('/', paperExports);
   api.route('/', adminFinance);
+  api.route('/', insights);
+  api.route('/', weakness);
+  api.route('/', practiceFromResults);
 
   app.route(API_PREFIX, api);
 

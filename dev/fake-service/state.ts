@@ -10,7 +10,16 @@ export type FakeState = Seed & {
   requests: RecordedRequest[];
   /** How far the service's clock runs ahead of the real time (negative: behind); see serviceClock. */
   clockOffsetMs: number;
+  /** Grading times a test set for this scope (exams/gradingTimes.ts); none: the defaults. */
+  gradingTimes?: GradingTimes;
 };
+
+export interface GradingTimes {
+  /** From a submission until written and spoken answers are assessed. */
+  gradingMs?: number;
+  /** From the assessment until the AI review is ready. */
+  reviewMs?: number;
+}
 
 export interface RecordedRequest {
   method: string;

@@ -106,4 +106,6 @@ export const COVERED_GROUPS_EN_FR: readonly string[] = [
   'examAiLogs',
   'paper.export',
   'materialWizard.duration.minutes',
+  // the results page
+  'dashboard.examResults',
 ];

@@ -50,6 +50,11 @@ const LANGUAGES = [
       'exams.detail.status',
       'exams.detail.editor.optionLabel',
       'paper.export.guestName',
+      'dashboard.examResults.questionTypes.mcq',
+      'dashboard.examResults.questionTypes.multiple_choice',
+      'dashboard.examResults.review.feedback',
+      'dashboard.examResults.review.option',
+      'dashboard.examResults.review.criterion.engagement',
     ],
   },
   {
@@ -75,6 +80,9 @@ const LANGUAGES = [
       'practice.leaderboard.xp',
       'exams.detail.level',
       'exams.detail.editor.optionLabel',
+      'dashboard.examResults.header.grade',
+      'dashboard.examResults.review.option',
+      'dashboard.examResults.review.criterion.engagement',
     ],
   },
 ] as const;

@@ -150,6 +150,7 @@ export {
   weaknessPath,
   valuesPracticePath,
   dailyPracticePath,
+  studyPlanFromExamPath,
   challengesPath,
   challengePath,
   challengeJoinPath,

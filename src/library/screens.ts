@@ -8,11 +8,11 @@ import { placeholderScreens, type ScreenRegistry } from '@/shell';
  */
 export const libraryScreens = {
   ExamDetail: () => import('./screens/ExamDetail').then((m) => ({ Screen: m.ExamDetail })),
+  ExamResults: () => import('./screens/ExamResults').then((m) => ({ Screen: m.ExamResults })),
   ...placeholderScreens(
     'ProjectsPage',
     'ProjectPage',
     'ExamsList',
-    'ExamResults',
   ),
   ExamHistory: () => import('./screens/ExamHistory').then((m) => ({ Screen: m.ExamHistory })),
 } satisfies ScreenRegistry;

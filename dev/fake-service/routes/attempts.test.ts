@@ -51,10 +51,13 @@ describe('attempt history of the fake', () => {
       ['attempt-housing-running', 'in_progress', null, null, null, 12 * MINUTE],
       ['attempt-a2-paused', 'in_progress', null, null, null, 8 * MINUTE],
       ['attempt-work-pending', 'submitted', 16.7, 2, null, 62 * MINUTE + 5],
+      ['attempt-b1-passed', 'graded', 96.3, 78, true, 97 * MINUTE + 40],
       ['attempt-topic-done', 'graded', expect.any(Number), expect.any(Number), expect.any(Boolean), 40 * MINUTE],
       ['attempt-shopping-passed', 'graded', 100, 4, true, 14 * MINUTE + 25],
+      ['attempt-b1-writing-below', 'graded', 77.8, 63, true, 104 * MINUTE],
       ['attempt-shopping-cancelled', 'cancelled', null, null, null, 3 * MINUTE],
       ['attempt-work-timed-out', 'timed_out', null, null, null, 30 * MINUTE],
+      ['attempt-b1-incomplete', 'graded', 34.6, 28, false, 95 * MINUTE],
       ['attempt-shopping-failed', 'graded', 25, 1, false, 17 * MINUTE + 40],
       ['attempt-b1-expired', 'timed_out', null, null, null, 20 * MINUTE],
     ]);
@@ -62,11 +65,14 @@ describe('attempt history of the fake', () => {
 
   it.each([
     ['?status=in_progress&limit=100', ['attempt-housing-running', 'attempt-a2-paused']],
-    ['?status=graded', ['attempt-topic-done', 'attempt-shopping-passed', 'attempt-shopping-failed']],
+    [
+      '?status=graded',
+      ['attempt-b1-passed', 'attempt-topic-done', 'attempt-shopping-passed', 'attempt-b1-writing-below', 'attempt-b1-incomplete', 'attempt-shopping-failed'],
+    ],
     ['?status=cancelled', ['attempt-shopping-cancelled']],
     ['?status=not_started', []],
     ['?limit=2', ['attempt-housing-running', 'attempt-a2-paused']],
-    ['?status=graded&limit=1', ['attempt-topic-done']],
+    ['?status=graded&limit=1', ['attempt-b1-passed']],
   ])('answers %s with %j', async (query, ids) => {
     expect((await history(learner, query)).map((e) => e.attempt_id)).toEqual(ids);
   });

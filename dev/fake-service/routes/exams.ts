@@ -1,7 +1,9 @@
 import { Hono } from 'hono';
 import { allPeriodsOver, closeElapsedPeriods, enterSection, resumeAttempt } from '../exams/timing';
-import { GRADING_DELAY_MS, resultOf } from '../exams/grading';
+import { resultOf } from '../exams/grading';
 import { detailOf, findQuestion, mayManage, mayPublish, maySee, questionChanges } from '../exams/detail';
+import { gradingDelayMs } from '../exams/gradingTimes';
+import { reviewOf } from '../exams/review';
 import { isOpen, knownExam, namedAttempt, NO_ATTEMPT, openAttempt } from '../exams/lookup';
 import { previewOf, sessionOf, timingOf } from '../exams/views';
 import { jsonBody, makeId, notFound, signedIn } from '../http';
@@ -15,10 +17,10 @@ import type { FakeAttempt } from '../seed/exams';
 
 export const exams = new Hono();
 
-function finalize(exam: FakeExam, attempt: FakeAttempt, now: number): void {
+function finalize(exam: FakeExam, attempt: FakeAttempt, now: number, gradingMs: number): void {
   attempt.status = 'finalized';
   attempt.submitted_at = now;
-  attempt.graded_at = exam.delayed_grading ? now + GRADING_DELAY_MS : now;
+  attempt.graded_at = exam.delayed_grading ? now + gradingMs : now;
 }
 
 exams.get('/exams/:examId/preview', signedIn, knownExam, (c) => {
@@ -34,7 +36,7 @@ exams.post('/exams/:examId/start', signedIn, knownExam, (c) => {
     resumeAttempt(existing, now);
     closeElapsedPeriods(existing, now);
     if (allPeriodsOver(exam, existing)) {
-      finalize(exam, existing, now);
+      finalize(exam, existing, now, gradingDelayMs(state));
       return c.json({ attempt_id: existing.id, finalized: true, title: exam.title });
     }
     return c.json(sessionOf(exam, existing, user, now, true));
@@ -97,8 +99,17 @@ exams.post('/exams/:examId/submit', signedIn, knownExam, async (c) => {
     if (typeof question_id === 'string') attempt.answers[question_id] = answer ?? null;
   }
   resumeAttempt(attempt, now);
-  finalize(exam, attempt, now);
+  finalize(exam, attempt, now, gradingDelayMs(state));
   return c.json(resultOf(exam, attempt, now));
+});
+
+// The AI review kept beside a result: its feedback is null until the review is ready.
+exams.get('/exams/:examId/review/:attemptId', signedIn, knownExam, (c) => {
+  const { state, user, exam, now } = c.var;
+  const attempt = state.attempts.find((a) => a.id === c.req.param('attemptId') && a.exam_id === exam.id);
+  const mayRead = attempt && (attempt.user_id === user.id || user.role !== 'student');
+  if (!attempt || !mayRead || attempt.status !== 'finalized') return notFound(c, 'Review not found');
+  return c.json(reviewOf(state, exam, attempt, now));
 });
 
 exams.get('/exams/:examId/attempts/:attemptId/results', signedIn, knownExam, (c) => {

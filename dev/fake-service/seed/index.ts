@@ -6,6 +6,8 @@ import { buildNotifications, type FakeNotification } from './notifications';
 import { buildOrgBilling, type FakeOrgBilling } from './orgBilling';
 import { buildSupportTickets, type FakeTicket } from './supportTickets';
 import { buildPracticeSeed, type PracticeSeed } from './practice';
+import { buildGradedAttempts } from './gradedAttempts';
+import { buildResultsSeed, type ResultsSeed } from './results';
 
 export interface AuthTokens {
   /** Access token → its user and expiry (epoch seconds). */
@@ -14,7 +16,7 @@ export interface AuthTokens {
   refresh: Record<string, { userId: string }>;
 }
 
-export interface Seed extends ExamSeed, LibrarySeed {
+export interface Seed extends ExamSeed, LibrarySeed, ResultsSeed {
   startedAt: number;
   users: FakeUser[];
   organizations: FakeOrganization[];
@@ -28,13 +30,16 @@ export interface Seed extends ExamSeed, LibrarySeed {
 
 export function buildSeed(): Seed {
   const startedAt = Date.now();
+  const examSeed = buildExamSeed(startedAt);
   return {
     startedAt,
     users: buildUsers(),
     organizations: buildOrganizations(),
     tokens: { access: {}, refresh: {} },
-    ...buildExamSeed(startedAt),
     ...buildLibrarySeed(startedAt),
+    ...examSeed,
+    attempts: [...examSeed.attempts, ...buildGradedAttempts(startedAt)],
+    ...buildResultsSeed(),
     notifications: buildNotifications(startedAt),
     orgBilling: buildOrgBilling(),
     supportTickets: buildSupportTickets(),

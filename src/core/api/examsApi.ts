@@ -23,7 +23,7 @@ import { bodyOf, filesForm, getFile, type CallOptions } from './http';
 import { apiPath } from './lib/apiPath';
 import { fileNameFromDisposition } from './lib/fileName';
 import { definedOnly, percentProgress, type ApiRecord } from './lib/params';
-import type { AttemptResult } from './resultRecords';
+import type { AttemptResult, AttemptReview } from './resultRecords';
 
 // One start request per exam at a time: the exam screen, a resume card and a retry may all ask
 // for the same attempt, and two starts could open two attempts.
@@ -102,7 +102,7 @@ export const examsApi = {
   getAttemptHistory: async (query: AttemptHistoryQuery = {}, options: CallOptions = {}) =>
     bodyOf(apiClient.get<AttemptHistoryResponse>('/exams/attempts/history', { params: definedOnly({ ...query }), signal: options.signal })),
   getReview: async (examId: string, attemptId: string, options: CallOptions = {}) =>
-    bodyOf(apiClient.get<unknown>(apiPath`/exams/${examId}/review/${attemptId}`, { signal: options.signal })),
+    bodyOf(apiClient.get<AttemptReview>(apiPath`/exams/${examId}/review/${attemptId}`, { signal: options.signal })),
   getAttemptResults: async (examId: string, attemptId: string, options: CallOptions = {}) =>
     bodyOf(
       apiClient.get<AttemptResult>(apiPath`/exams/${examId}/attempts/${attemptId}/results`, { signal: options.signal }),

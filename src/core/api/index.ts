@@ -100,6 +100,9 @@ export type {
   ResultAnswer,
   ResultQuestion,
   SectionResult,
+  ReviewFeedback,
+  ReviewWeakness,
+  ReviewRecommendation,
 } from './resultRecords';
 // Keeping a running attempt alive, pausing and cancelling it.
 export { attemptsApi, attemptKeys, attemptsInProgressQuery } from './attemptsApi';
@@ -113,6 +116,7 @@ export {
   levelCheckQuery,
   WEAKNESS_DEFAULT_LEVEL,
 } from './weaknessApi';
+export type { LevelCheck, LevelUpResult, ReadinessEntry } from './weaknessRecords';
 // Practice subjects, sessions, challenges and history.
 export {
   practiceApi,
@@ -140,6 +144,8 @@ export type {
   PracticePlan,
   PracticeSubjectSettings,
   PracticePlanUpdate,
+  PracticeFromResultsRequest,
+  PracticeTopicSelection,
 } from './practiceRecords';
 // Practice reminders.
 export { practiceRemindersApi, practiceReminderKeys, practiceRemindersQuery } from './practiceRemindersApi';
@@ -156,6 +162,7 @@ export type { NotificationItem, NotificationList, PushSubscriptionBody } from '.
 export { notificationPrefsApi, notificationPrefsKeys, notificationPrefsQuery } from './notificationPrefsApi';
 // AI insights of an attempt.
 export { insightsApi, insightKeys, resultInsightsQuery } from './insightsApi';
+export type { AttemptInsight, AttemptInsights, InsightKind, InsightQuota, InsightRequest } from './insightRecords';
 // The learner's exam-date countdown.
 export { examCountdownApi, examCountdownKeys, examCountdownQuery } from './examCountdownApi';
 export type { ExamCountdown, ExamCountdownList, ExamCountdownRequest } from './examCountdownRecords';

@@ -2,14 +2,15 @@ import { queryOptions } from '@tanstack/react-query';
 import { apiClient } from '../http/apiClient';
 import { bodyOf, type CallOptions } from './http';
 import { apiPath } from './lib/apiPath';
-import type { ApiRecord } from './lib/params';
+import type { AttemptInsights, InsightRequest } from './insightRecords';
 
 /** AI insights of one attempt. */
 export const insightsApi = {
   list: async (attemptId: string, options: CallOptions = {}) =>
-    bodyOf(apiClient.get<unknown>(apiPath`/exams/attempts/${attemptId}/insights`, { signal: options.signal })),
-  create: async (attemptId: string, record: ApiRecord) =>
-    bodyOf(apiClient.post<unknown>(apiPath`/exams/attempts/${attemptId}/insights`, record)),
+    bodyOf(apiClient.get<AttemptInsights>(apiPath`/exams/attempts/${attemptId}/insights`, { signal: options.signal })),
+  /** A refusal keeps its status on the error: 402 not in the plan, 429 the month's limit reached. */
+  create: async (attemptId: string, request: InsightRequest) =>
+    bodyOf(apiClient.post<unknown>(apiPath`/exams/attempts/${attemptId}/insights`, request)),
 };
 
 export const insightKeys = {

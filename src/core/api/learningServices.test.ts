@@ -128,7 +128,7 @@ describe('requests of the learning and speaking services', () => {
   it('insightsApi', async () => {
     await expectCalls(recorder, [
       { name: 'insights list', call: () => insightsApi.list('a1'), method: 'GET', path: '/exams/attempts/a1/insights' },
-      { name: 'insights create', call: () => insightsApi.create('a1', { kind: 'x' }), method: 'POST', path: '/exams/attempts/a1/insights', body: { kind: 'x' } },
+      { name: 'insights create', call: () => insightsApi.create('a1', { kind: 'study_plan', regenerate: false }), method: 'POST', path: '/exams/attempts/a1/insights', body: { kind: 'study_plan', regenerate: false } },
     ]);
   });
 

@@ -6,7 +6,13 @@ import { bodyOf, filesForm, type CallOptions } from './http';
 import { apiPath } from './lib/apiPath';
 import { definedOnly, type ApiRecord } from './lib/params';
 import { isPracticePreparing, PRACTICE_START_DELAYS_MS } from './lib/practicePreparing';
-import type { ConfirmSubjectInput, PracticePlan, PracticePlanUpdate, PracticeSubject } from './practiceRecords';
+import type {
+  ConfirmSubjectInput,
+  PracticeFromResultsRequest,
+  PracticePlan,
+  PracticePlanUpdate,
+  PracticeSubject,
+} from './practiceRecords';
 
 /** The service still prepared the questions after the last try of a practice start. */
 export class PracticeStillPreparingError extends Error {
@@ -96,7 +102,8 @@ export const practiceApi = {
         signal: options.signal,
       }),
     ),
-  generateFromResults: async (request: ApiRecord) =>
+  /** Its answer is not read; a 409 (a subject from these results exists already) rejects. */
+  generateFromResults: async (request: PracticeFromResultsRequest) =>
     bodyOf(apiClient.post<unknown>('/practice/from-results', request)),
 };
 

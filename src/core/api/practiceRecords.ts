@@ -77,3 +77,22 @@ export interface PracticePlanUpdate {
   /** Only the subjects whose settings change. */
   subject_settings: Record<string, PracticeSubjectSettings>;
 }
+
+/** A topic chosen for practice from an exam result. */
+export interface PracticeTopicSelection {
+  key: string;
+  /** The topic's name by language code. */
+  name_i18n: Record<string, string>;
+  matched_topic_id?: string;
+  /** 0 to 1. */
+  accuracy: number;
+}
+
+/** Body of `generateFromResults`; a field without a value is left out. */
+export interface PracticeFromResultsRequest {
+  /** Left out: the service chooses the attempt. */
+  attempt_id?: string;
+  subject_name?: string;
+  selected_topics?: PracticeTopicSelection[];
+  tier?: string;
+}

@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { dailyPracticePath, examResultsPath, examTakePath, studentAttemptPath, subscriptionPath, teachingExamPath } from './appPaths';
+import {
+  dailyPracticePath,
+  examResultsPath,
+  examTakePath,
+  studentAttemptPath,
+  subscriptionPath,
+  teachingExamPath,
+  studyPlanFromExamPath,
+} from './appPaths';
 import { examJobsPath, studyPlanNewPath } from './entryPaths';
 
 describe('link builders', () => {
@@ -10,6 +18,8 @@ describe('link builders', () => {
     [examResultsPath(42), '/dashboard/exams/42/results'],
     [examResultsPath('e1', 'at/7'), '/dashboard/exams/e1/results/at%2F7'],
     [studentAttemptPath('s%1', 'a1'), '/dashboard/students/s%251/attempts/a1'],
+    [studyPlanFromExamPath('at 7'), '/dashboard/study-plan/new?attemptId=at+7&source=exam'],
+    [studyPlanFromExamPath(), '/dashboard/study-plan/new?source=exam'],
     [examJobsPath(), '/dashboard/exam-jobs'],
     [examJobsPath('copied'), '/dashboard/exam-jobs?tab=copied'],
     [studyPlanNewPath(), '/dashboard/study-plan/new'],
