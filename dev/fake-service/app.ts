@@ -14,7 +14,7 @@ import { orgBilling } from './routes/orgBilling';
 import { supportStats } from './routes/supportStats';
 import { media } from './routes/media';
 import { support } from './routes/support';
-import { speaking } from './routes/speaking';
+import { speaking, speakingControl } from './routes/speaking';
 
 async function recordRequest(c: Context): Promise<void> {
   const url = new URL(c.req.url);
@@ -48,6 +48,7 @@ export function createApp(): Hono {
   const app = new Hono();
 
   app.route('/__fake', control);
+  app.route('/__fake', speakingControl);
   app.route('/', media);
 
   const api = new Hono();

@@ -4,6 +4,7 @@ import { buildExamSeed, type ExamSeed } from './exams';
 import { buildNotifications, type FakeNotification } from './notifications';
 import { buildOrgBilling, type FakeOrgBilling } from './orgBilling';
 import { buildSupportTickets, type FakeTicket } from './supportTickets';
+import { buildSpeakingSeed, type SpeakingSeed } from './speaking';
 
 export interface AuthTokens {
   /** Access token → its user and expiry (epoch seconds). */
@@ -12,7 +13,7 @@ export interface AuthTokens {
   refresh: Record<string, { userId: string }>;
 }
 
-export interface Seed extends ExamSeed {
+export interface Seed extends ExamSeed, SpeakingSeed {
   startedAt: number;
   users: FakeUser[];
   organizations: FakeOrganization[];
@@ -34,5 +35,6 @@ export function buildSeed(): Seed {
     notifications: buildNotifications(startedAt),
     orgBilling: buildOrgBilling(),
     supportTickets: buildSupportTickets(),
+    ...buildSpeakingSeed(),
   };
 }
