@@ -27,7 +27,11 @@ export const COVERED_GROUPS: readonly string[] = [
   // exam-taking and code blocks
   'exam',
   'code',
-  'exams.recorder.micLevel',
+  // the speaking recorder and picture tasks, with their messages
+  'exams.recorder',
+  'exams.speakingImages',
+  'recorder',
+  'admin.speakingImages',
   // the oral examiner's countdowns and evaluation panel
   'exams.prep',
   'exams.evaluation',

@@ -20,6 +20,7 @@ import { billing } from './billing';
 import { admin } from './admin';
 import { practice } from './practice';
 import { exams } from './exams';
+import { recorder } from './recorder';
 
 // German is the fallback of every other catalogue, so it holds every key the client looks up.
 export const DE_TRANSLATIONS = catalogueRoot({
@@ -36,6 +37,7 @@ export const DE_TRANSLATIONS = catalogueRoot({
   practice,
   notifications,
   code,
+  recorder,
   support,
   aiTraces,
   brand,

@@ -20,6 +20,7 @@ import { billing } from './billing';
 import { admin } from './admin';
 import { practice } from './practice';
 import { exams } from './exams';
+import { recorder } from './recorder';
 
 // Sections not written yet for this language stay empty and fall back to German.
 export const EN_TRANSLATIONS = catalogueRoot({
@@ -36,6 +37,7 @@ export const EN_TRANSLATIONS = catalogueRoot({
   practice,
   notifications,
   code,
+  recorder,
   support,
   aiTraces,
   brand,

@@ -98,11 +98,54 @@ export const QUOTED_EN: readonly (readonly [key: string, text: string])[] = [
 
   // exams
   ['exams.recorder.micLevel', 'Microphone level'],
+  ['exams.recorder.speakingAnswer', 'Your answer'],
+  ['exams.recorder.startNow', 'Start now'],
+  ['exams.recorder.getReady', 'Get ready to speak...'],
+  ['exams.recorder.noMic', '⚠\uFE0F No microphone detected. Connect a microphone, then press “Retry Device Detection”.'],
+  ['exams.recorder.retryMic', 'Retry Device Detection'],
+  ['exams.recorder.micDenied', '🔒 Microphone permission denied. Please enable microphone access in your browser settings.'],
+  ['exams.recorder.selectMic', 'Select Microphone:'],
+  ['exams.recorder.start', 'Start Recording'],
+  ['exams.recorder.stop', 'Stop Recording'],
+  ['exams.recorder.reRecord', 'Re-record'],
+  ['exams.recorder.otherRecordingActive', '🔒 Other recording active'],
+  ['exams.recorder.play', 'Play Recording'],
+  ['exams.recorder.stopPlayback', 'Stop Playback'],
+  ['exams.recorder.markComplete', 'Mark as Complete'],
+  ['exams.recorder.recordingInProgress', 'Recording in progress — Speak now...'],
+  ['exams.recorder.handsFreeHint', 'Speak now. Your answer ends by itself when you have finished.'],
+  ['exams.recorder.closingHint', 'Still speaking? Keep talking, or your answer ends in a moment.'],
+  ['exams.recorder.imDone', 'I’m done'],
+  ['exams.recorder.stopAnytimeHint', '⏹\uFE0F You can stop recording at any time — you don’t have to fill the full duration.'],
+  ['exams.recorder.liveTranscript', 'Live Transcript:'],
+  ['exams.recorder.transcript', 'Transcript:'],
+  ['exams.recorder.wordCount', '{{count}} words'],
+  ['exams.recorder.editTranscriptPlaceholder', 'Edit your transcript here...'],
+  ['exams.recorder.wordsRecorded_one', '{{count}} word recorded'],
+  ['exams.recorder.wordsRecorded_other', '{{count}} words recorded'],
+  ['exams.recorder.completed', 'Done'],
+  ['exams.recorder.placeholder', 'Speak clearly and in full sentences. Once you start, your voice is transcribed in real time...'],
+  ['exams.recorder.starting', 'Opening microphone…'],
+  ['exams.speakingImages.generating', 'Generating image...'],
+  ['exams.speakingImages.aiGenerated', 'AI Generated'],
+  ['exams.speakingImages.loadError', 'Could not load image'],
+  ['exams.speakingImages.zoom', '🔍 Zoom image'],
+  ['exams.speakingImages.failedToLoad', '⚠\uFE0F Failed to load images: {{error}}'],
+  ['exams.speakingImages.zoomedAlt', 'Enlarged image'],
+  ['exams.speakingImages.loading', 'Loading images...'],
+  ['exams.speakingImages.imageN', 'Image {{n}}'],
+  ['exams.speakingImages.compareHint', 'Describe and compare all {{count}} images in your response'],
+  ['exams.speakingImages.instruction.single', 'Describe this image in German. Talk about what you see, the people, actions, and setting.'],
+  ['exams.speakingImages.instruction.compare', 'Compare these {{count}} images in German. Describe what you see in each and discuss the similarities and differences.'],
+  ['exams.speakingImages.prompt.single', 'Describe the image. What do you see? Who is there? What is happening?'],
+  ['exams.speakingImages.prompt.compare', 'Compare the {{count}} images. Describe similarities and differences.'],
 
   // admin
   ['admin.impersonation.viewing', 'Impersonating'],
   ['admin.impersonation.note', 'you are viewing this org as its tenant admin.'],
   ['admin.impersonation.exit', 'Exit & Return to Super Admin'],
+  ['admin.speakingImages.loadFailed', 'Failed to load images'],
+  ['admin.speakingImages.imageAlt', 'Speaking practice image'],
 
   // common
   ['common.loading', 'Loading…'],
@@ -288,6 +331,20 @@ export const QUOTED_EN: readonly (readonly [key: string, text: string])[] = [
 
   // userReviews
   ['userReviews.stars.of', '{{n}} of 5 stars'],
+
+  // recorder
+  ['recorder.unsupported', 'Your browser does not support audio recording. Please use Chrome or Firefox.'],
+  ['recorder.noMic', 'No microphone found. Please connect a microphone and try again.'],
+  ['recorder.denied', 'Microphone access denied. Please allow microphone in your browser settings.'],
+  ['recorder.transcribeFailed', 'Could not transcribe your recording automatically. Please type your answer using the Edit button.'],
+  ['recorder.noSpeech', 'No speech was heard in your recording. Check your microphone and record again.'],
+  ['recorder.started', 'Recording started'],
+  ['recorder.unavailable', 'Microphone is not available. Please check your microphone and try again.'],
+  ['recorder.accessFailed', 'Failed to access microphone: {{error}}'],
+  ['recorder.unknownError', 'Unknown error'],
+  ['recorder.stopped', 'Recording stopped'],
+  ['recorder.micN', 'Microphone {{id}}'],
+  ['recorder.timeout', 'The microphone did not respond. Check that the browser may use it (the icon in the address bar), then try again.'],
 ];
 
 export const QUOTED_FR: readonly (readonly [key: string, text: string])[] = [
