@@ -1,14 +1,14 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { speakingApi } from '@/core/api';
 import { toast } from '@/ui';
 import { FakeMediaRecorder, installFakeMicrophone, installFakeRecognition, type FakeMicrophone } from '@/test/fakeMicrophone';
 import { useAudioRecorder, type AudioRecorderOptions } from './useAudioRecorder';
 
 let mic: FakeMicrophone;
-let errors: ReturnType<typeof vi.spyOn>;
-let successes: ReturnType<typeof vi.spyOn>;
-let stt: ReturnType<typeof vi.spyOn>;
+let errors: MockInstance<typeof toast.error>;
+let successes: MockInstance<typeof toast.success>;
+let stt: MockInstance<typeof speakingApi.speechToText>;
 
 beforeEach(() => {
   mic = installFakeMicrophone();
