@@ -44,13 +44,13 @@ export class FakeMediaRecorder {
     if (FakeMediaRecorder.failToStart) throw FakeMediaRecorder.failToStart;
     this.state = 'recording';
   }
-  /** Like browsers: the audio and the stop event come after the call returns. */
+  /** Like browsers: the audio and the stop event come in a later task, after the page has drawn the stop. */
   stop() {
     this.state = 'inactive';
-    void Promise.resolve().then(() => {
+    setTimeout(() => {
       this.ondataavailable?.({ data: new Blob(['voice'], { type: 'audio/webm' }) });
       this.onstop?.();
-    });
+    }, 0);
   }
 }
 

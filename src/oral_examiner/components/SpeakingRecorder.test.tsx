@@ -43,6 +43,8 @@ afterEach(() => {
 });
 
 const advance = (ms: number) => act(async () => void (await vi.advanceTimersByTimeAsync(ms)));
+/** A stopped recording's audio comes in the next task, as in browsers; then its upload is answered. */
+const delivered = () => advance(1);
 const startButton = () => screen.getByRole('button', { name: /Aufnahme starten|Andere Aufnahme läuft|Neu aufnehmen|Mikrofon wird geöffnet/ });
 const recording = () => screen.queryByRole('button', { name: /Aufnahme beenden|Ich bin fertig/ }) !== null;
 
@@ -163,7 +165,7 @@ describe('hands-free', () => {
     expect(recording()).toBe(true);
     await advance(100);
     expect(recording()).toBe(false);
-    await advance(0);
+    await delivered();
     expect(view.calls).toEqual(['start q1', 'stop', 'complete']);
     expect(stt).toHaveBeenCalledTimes(1);
     await advance(10_000);
@@ -176,9 +178,33 @@ describe('hands-free', () => {
     view.update({ handsFreeSilenceMs: 2_000, autoStartToken: 1 });
     await advance(0);
     await speakThenWait(2_000);
-    await advance(0);
+    await delivered();
     expect(recording()).toBe(false);
+    expect(stt).toHaveBeenCalledTimes(1);
+    await advance(5_000);
     expect(view.calls).toEqual(['start q1', 'stop']);
+  });
+
+  it('a second answer completes only once its own upload is in, not on the audio of the first', async () => {
+    const recognition = installFakeRecognition();
+    let answerSecond: (text: string) => void = () => undefined;
+    stt.mockResolvedValueOnce('').mockImplementationOnce(() => new Promise<string>((resolve) => (answerSecond = resolve)));
+    const view = renderRecorder({ handsFreeSilenceMs: 2_000 });
+    view.update({ handsFreeSilenceMs: 2_000, autoStartToken: 1 });
+    await advance(0);
+    await speakThenWait(2_000);
+    await delivered();
+    expect(view.calls).toEqual(['start q1', 'stop']);
+
+    view.update({ handsFreeSilenceMs: 2_000, autoStartToken: 2 });
+    await advance(0);
+    act(() => recognition().say('Ein Bus.'));
+    await speakThenWait(2_000);
+    await delivered();
+    expect(recording()).toBe(false);
+    expect(view.onComplete).not.toHaveBeenCalled();
+    await act(async () => answerSecond('Ein gelber Bus.'));
+    expect(view.calls).toEqual(['start q1', 'stop', 'start q1', 'stop', 'complete']);
   });
 
   it('treats the length limit like a silence end: the lock is given back and the answer completes', async () => {
@@ -189,7 +215,7 @@ describe('hands-free', () => {
     await advance(3_900);
     expect(recording()).toBe(true);
     await advance(100);
-    await advance(0);
+    await delivered();
     expect(recording()).toBe(false);
     expect(view.calls).toEqual(['start q1', 'stop', 'complete']);
   });
@@ -233,7 +259,7 @@ describe('what the card shows', () => {
     await advance(0);
     expect(screen.getByTestId('recorder-transcript')).toHaveTextContent('„Was sehen Sie?“');
     view.update({ guidedPrompt: 'Was sehen Sie?', autoStartToken: 1 });
-    await advance(0);
+    await delivered();
     act(() => screen.getByRole('button', { name: 'Aufnahme beenden' }).click());
     await advance(0);
     expect(screen.getByTestId('recorder-transcript')).toHaveTextContent('„Auf dem Bild sehe ich einen Park.“');

@@ -219,7 +219,8 @@ describe('while recording', () => {
     expect(view.recorder()).toMatchObject({ isRecording: false, duration: 3, stream: null });
     expect(onLimitReached).toHaveBeenCalledTimes(1);
     expect(mic.streams[0].stopped).toBe(true);
-    await act(async () => void (await vi.advanceTimersByTimeAsync(0)));
+    // The audio comes in the next task.
+    await act(async () => void (await vi.advanceTimersByTimeAsync(1)));
     expect(view.recorder().transcript).toBe('Text vom Server');
     expect(successes.mock.calls.map(([text]) => text)).toEqual(['Aufnahme gestartet']);
     await act(async () => void (await vi.advanceTimersByTimeAsync(5_000)));
