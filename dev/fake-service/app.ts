@@ -14,7 +14,7 @@ import { orgBilling } from './routes/orgBilling';
 import { supportStats } from './routes/supportStats';
 import { media } from './routes/media';
 import { support } from './routes/support';
-import { speaking } from './routes/speaking';
+import { speaking, speakingControl } from './routes/speaking';
 import { generationRoutes } from './routes/generation';
 import { practice, pushControl, reminderScheduler } from './routes/practice';
 import { paperExports } from './routes/paperExports';
@@ -58,6 +58,7 @@ export function createApp(): Hono {
   app.route('/__fake', control);
   app.route('/__fake', pushControl);
   app.route('/__fake', gradingControl);
+  app.route('/__fake', speakingControl);
   app.route('/', media);
 
   const api = new Hono();

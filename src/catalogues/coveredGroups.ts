@@ -40,6 +40,11 @@ export const COVERED_GROUPS: readonly string[] = [
  */
 export const COVERED_GROUPS_EN_FR: readonly string[] = [
   ...COVERED_GROUPS,
+  // the speaking recorder and picture tasks, with their messages
+  'exams.recorder',
+  'exams.speakingImages',
+  'recorder',
+  'admin.speakingImages',
   // the oral examiner's countdowns and evaluation panel
   'exams.prep',
   'exams.evaluation',

@@ -32,3 +32,15 @@ export { PrepCountdown, type PrepCountdownProps } from './components/PrepCountdo
 export { TimedPrepCountdown, type TimedPrepCountdownProps } from './components/TimedPrepCountdown';
 export { PlanningPrep, type PlanningPrepProps } from './components/PlanningPrep';
 export { ConversationEvaluationPanel, type ConversationEvaluationPanelProps } from './components/ConversationEvaluationPanel';
+export { MIC_TIMEOUT_MS } from './lib/recorderRules';
+export {
+  useAudioRecorder,
+  type AudioRecorder,
+  type AudioRecorderOptions,
+  type MicDevice,
+  type MicPermission,
+} from './hooks/useAudioRecorder';
+export { SpeakingRecorder, type SpeakingRecorderProps } from './components/SpeakingRecorder';
+export { SpeakingImageTask, type SpeakingImageTaskProps } from './components/SpeakingImageTask';
+export { SpeakingImageGallery, type SpeakingImageGalleryProps } from './components/SpeakingImageGallery';
+export { useSpeakingImages, type SpeakingImages } from './hooks/useSpeakingImages';

@@ -8,6 +8,7 @@ import { buildSupportTickets, type FakeTicket } from './supportTickets';
 import { buildPracticeSeed, type PracticeSeed } from './practice';
 import { buildGradedAttempts } from './gradedAttempts';
 import { buildResultsSeed, type ResultsSeed } from './results';
+import { buildSpeakingSeed, type SpeakingSeed } from './speaking';
 
 export interface AuthTokens {
   /** Access token → its user and expiry (epoch seconds). */
@@ -16,7 +17,7 @@ export interface AuthTokens {
   refresh: Record<string, { userId: string }>;
 }
 
-export interface Seed extends ExamSeed, LibrarySeed, ResultsSeed {
+export interface Seed extends ExamSeed, LibrarySeed, ResultsSeed, SpeakingSeed {
   startedAt: number;
   users: FakeUser[];
   organizations: FakeOrganization[];
@@ -44,5 +45,6 @@ export function buildSeed(): Seed {
     orgBilling: buildOrgBilling(),
     supportTickets: buildSupportTickets(),
     practice: buildPracticeSeed(startedAt),
+    ...buildSpeakingSeed(),
   };
 }

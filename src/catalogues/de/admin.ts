@@ -4,4 +4,8 @@ export const admin = {
     note: 'Sie sehen diese Organisation als ihr Mandanten-Admin.',
     exit: 'Beenden & zurück zum Super-Admin',
   },
+  speakingImages: {
+    loadFailed: 'Bilder konnten nicht geladen werden',
+    imageAlt: 'Bild für die Sprechübung',
+  },
 };

@@ -24,6 +24,7 @@ import { exams } from './exams';
 import { examAiLogs } from './examAiLogs';
 import { paper } from './paper';
 import { materialWizard } from './materialWizard';
+import { recorder } from './recorder';
 
 // German is the fallback of every other catalogue, so it holds every key the client looks up.
 export const DE_TRANSLATIONS = catalogueRoot({
@@ -44,6 +45,7 @@ export const DE_TRANSLATIONS = catalogueRoot({
   practiceHistory,
   notifications,
   code,
+  recorder,
   support,
   aiTraces,
   brand,

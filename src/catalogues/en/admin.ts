@@ -4,4 +4,8 @@ export const admin = {
     note: 'you are viewing this org as its tenant admin.',
     exit: 'Exit & Return to Super Admin',
   },
+  speakingImages: {
+    loadFailed: 'Failed to load images',
+    imageAlt: 'Speaking practice image',
+  },
 };

@@ -24,6 +24,7 @@ import { exams } from './exams';
 import { examAiLogs } from './examAiLogs';
 import { paper } from './paper';
 import { materialWizard } from './materialWizard';
+import { recorder } from './recorder';
 
 // Sections not written yet for this language stay empty and fall back to German.
 export const EN_TRANSLATIONS = catalogueRoot({
@@ -44,6 +45,7 @@ export const EN_TRANSLATIONS = catalogueRoot({
   practiceHistory,
   notifications,
   code,
+  recorder,
   support,
   aiTraces,
   brand,

@@ -4,4 +4,8 @@ export const admin = {
     note: 'vous voyez cette organisation en tant que son administrateur.',
     exit: 'Quitter et revenir au super admin',
   },
+  speakingImages: {
+    loadFailed: 'Impossible de charger les images',
+    imageAlt: 'Image pour l’exercice oral',
+  },
 };

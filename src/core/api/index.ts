@@ -185,7 +185,7 @@ export {
   speakingImagesQuery,
   SPEAKING_TIMEOUT_MS,
 } from './speakingApi';
-export type { SpeakingImageFilter, SpeechOptions } from './speakingRecords';
+export type { SpeakingImage, SpeakingImageFilter, SpeechOptions } from './speakingRecords';
 // Students and their attempts.
 export {
   studentsApi,

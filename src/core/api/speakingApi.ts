@@ -108,6 +108,11 @@ export const speakingKeys = {
   liveExaminerBudget: () => ['live-examiner-budget'] as const,
   conversation: (sessionId: string) => ['speaking-conversation', sessionId] as const,
   images: (filter: SpeakingImageFilter = {}) => ['speaking-images', filter] as const,
+  /**
+   * The pictures chosen once for a task on this page. A resource of its own, so that refreshing
+   * the library's lists never draws a task's pictures anew.
+   */
+  imageSet: (taskId: string, count: number, difficulty: string) => ['speaking-image-set', taskId, count, difficulty] as const,
 };
 
 export const speakingConfigQuery = () =>

@@ -13,3 +13,13 @@ export interface SpeechOptions {
   characterId?: string;
   cefrLevel?: string;
 }
+
+/** A picture of the speaking image library, as the list of pictures gives it. */
+export interface SpeakingImage {
+  /** Names the picture for its serving address. */
+  id: string;
+  /** Stored path or URL of the picture. */
+  url: string;
+  title?: string | null;
+  description?: string | null;
+}

@@ -1,3 +1,4 @@
+import { SpeakingImageTask } from '@/oral_examiner';
 import type { AnswerValue, ExamQuestion } from '../../types';
 import { exampleAnswerIndex } from '../../lib/exampleAnswerIndex';
 import type { AnswerWriter } from './answerInputTypes';
@@ -55,7 +56,42 @@ export function AnswerInput(props: AnswerInputProps) {
   if (GAP.has(type) || WRITTEN.has(type)) {
     return <TextAnswerInput question={question} answer={answer} onAnswer={onAnswer} labelledBy={props.labelledBy} />;
   }
-  // The oral examiner's conversation and picture tasks are not part of this client yet.
-  if (type === 'speaking') return <NotBuiltSlot name={question.enable_conversation ? 'SpeakingConversation' : 'SpeakingImageTask'} />;
+  if (type === 'speaking') {
+    // The oral examiner's conversation is not part of this client yet.
+    if (question.enable_conversation) return <NotBuiltSlot name="SpeakingConversation" />;
+    return <SpeakingAnswer {...props} examLanguage={examLanguage} />;
+  }
   return null;
+}
+
+/** Seconds of a spoken answer: a minute per conversation turn the question names, else four minutes. */
+function speakingSeconds(turns: number | null | undefined): number {
+  return typeof turns === 'number' && turns > 0 ? turns * 60 : 240;
+}
+
+/** A speaking question without a conversation: a picture task whose transcript is the answer. */
+function SpeakingAnswer({ question, answer, onAnswer, examLanguage, examDifficulty, isComplete = false, ...lock }: AnswerInputProps) {
+  const { activeRecordingId, onSpeakingComplete, onRecordingStart, onRecordingStop } = lock;
+  return (
+    <SpeakingImageTask
+      questionId={question.id}
+      imageCount={question.image_count ?? 0}
+      imageUrl={question.image_url}
+      imageDescription={question.image_description}
+      difficulty={examDifficulty}
+      language={examLanguage}
+      maxDuration={speakingSeconds(question.conversation_turns)}
+      onTranscriptChange={(text) => onAnswer(question.id, text)}
+      initialTranscript={typeof answer === 'string' ? answer : ''}
+      disabled={false}
+      isComplete={isComplete}
+      onComplete={() => {
+        onSpeakingComplete?.(question.id);
+        onRecordingStop?.();
+      }}
+      activeRecordingId={activeRecordingId ?? null}
+      onRecordingStart={onRecordingStart}
+      onRecordingStop={onRecordingStop}
+    />
+  );
 }
