@@ -9,7 +9,7 @@ const PUBLIC = fileURLToPath(new URL('../../public', import.meta.url));
 
 let running: ViteDevServer | PreviewServer | undefined;
 afterEach(async () => {
-  await (running && 'close' in running ? running.close() : running?.httpServer.close());
+  await running?.close();
   running = undefined;
 });
 
@@ -24,7 +24,7 @@ async function served(kind: 'dev' | 'preview', path: string) {
     // Preview serves a build folder; the public files stand in for one.
     running = await preview({ ...settings, root: PUBLIC, build: { outDir: PUBLIC }, preview: { host: '127.0.0.1', port: 0 } });
   }
-  const address = running.httpServer.address();
+  const address = running.httpServer?.address();
   const port = typeof address === 'object' && address ? address.port : 0;
   const res = await fetch(`http://127.0.0.1:${port}${path}`);
   return { status: res.status, type: res.headers.get('content-type'), body: await res.text() };

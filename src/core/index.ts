@@ -155,6 +155,7 @@ export {
   practiceHistoryPath,
   practiceSessionPath,
   analyticsPath,
+  plansPath,
   settingsPath,
   subscriptionPath,
   cmsPath,

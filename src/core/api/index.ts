@@ -137,7 +137,17 @@ export {
   speakingImagesQuery,
   SPEAKING_TIMEOUT_MS,
 } from './speakingApi';
-export type { SpeakingImageFilter, SpeechOptions } from './speakingRecords';
+export type {
+  SpeakingImageFilter,
+  SpeechOptions,
+  LiveDirectStartRequest,
+  LiveDirectStart,
+  LiveCues,
+  LiveTurn,
+  LiveTokenUsage,
+  LiveTranscriptStatus,
+  LiveTranscriptReport,
+} from './speakingRecords';
 // Students and their attempts.
 export {
   studentsApi,

@@ -12,6 +12,10 @@ function withQuery(path: string, query: Record<string, string | undefined>): str
   return text ? `${path}?${text}` : path;
 }
 
+// The public site.
+/** The plans and prices page. */
+export const plansPath = () => '/plans';
+
 // The signed-in area.
 export const projectsPath = () => '/dashboard/projects';
 export const projectPath = (projectId: PathId) => `/dashboard/projects/${segment(projectId)}`;

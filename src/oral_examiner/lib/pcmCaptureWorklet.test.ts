@@ -43,7 +43,7 @@ function startProcessor(rate: number, processorOptions?: Record<string, unknown>
   return { processor, posted, feed, samples };
 }
 
-const repeat = (value: number, count: number) => Array.from({ length: count }, () => value);
+const repeat = <T,>(value: T, count: number): T[] => Array.from({ length: count }, () => value);
 
 describe('the pcm-capture worklet', () => {
   it('registers under its name and posts a chunk of 640 zero samples for 1920 samples of silence at 48 kHz', () => {
