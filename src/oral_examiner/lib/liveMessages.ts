@@ -42,7 +42,8 @@ export type ModelMessage = Record<string, unknown>;
 export function readModelFrame(data: unknown): ModelMessage | null {
   let text: string;
   if (typeof data === 'string') text = data;
-  else if (data instanceof ArrayBuffer) text = new TextDecoder().decode(data);
+  // By its tag rather than instanceof: a buffer made in another realm (a frame, a worker) counts too.
+  else if (Object.prototype.toString.call(data) === '[object ArrayBuffer]') text = new TextDecoder().decode(new Uint8Array(data as ArrayBuffer));
   else if (ArrayBuffer.isView(data)) text = new TextDecoder().decode(data);
   else return null;
   try {
