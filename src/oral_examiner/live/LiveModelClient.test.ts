@@ -1,45 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeWebSocket as FakeSocket } from '@/test/fakeWebSocket';
 import { LiveModelClient, type LiveClientEvents, type LiveCloseInfo } from './LiveModelClient';
 
 // The client against a stand-in socket that records what is sent and lets the test play the model.
-
-class FakeSocket {
-  static CONNECTING = 0;
-  static OPEN = 1;
-  static CLOSING = 2;
-  static CLOSED = 3;
-  static last: FakeSocket;
-  readyState = FakeSocket.CONNECTING;
-  binaryType = 'blob';
-  sent: unknown[] = [];
-  closedWith: [number?, string?] | null = null;
-  onopen: (() => void) | null = null;
-  onmessage: ((event: { data: unknown }) => void) | null = null;
-  onerror: (() => void) | null = null;
-  onclose: ((event: { code: number; reason: string }) => void) | null = null;
-  constructor(readonly url: string) {
-    FakeSocket.last = this;
-  }
-  send(text: string) {
-    this.sent.push(JSON.parse(text));
-  }
-  close(code?: number, reason?: string) {
-    this.closedWith = [code, reason];
-    this.readyState = FakeSocket.CLOSING;
-  }
-  // The model's side.
-  open() {
-    this.readyState = FakeSocket.OPEN;
-    this.onopen?.();
-  }
-  deliver(message: unknown) {
-    this.onmessage?.({ data: typeof message === 'string' ? message : JSON.stringify(message) });
-  }
-  ended(code: number, reason = '') {
-    this.readyState = FakeSocket.CLOSED;
-    this.onclose?.({ code, reason });
-  }
-}
 
 const speech = (bytes: number) => Buffer.alloc(bytes, 1).toString('base64');
 const says = (fields: Record<string, unknown>) => ({ serverContent: fields });
@@ -67,6 +30,7 @@ const audioSent = (socket: FakeSocket) => socket.sent.filter((m) => (m as { real
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
+  FakeSocket.reset();
   vi.stubGlobal('WebSocket', FakeSocket);
 });
 
