@@ -45,4 +45,13 @@ export const COVERED_GROUPS_EN_FR: readonly string[] = [
   'exams.evaluation',
   'exams.conversation.preparation',
   'exams.conversation.readyToStart',
+  // the direct live examiner
+  'exams.live',
+  'exams.conversation.partnerSpeaking',
+  'exams.conversation.partnerListening',
+  'exams.conversation.endConversation',
+  'exams.conversation.ending',
+  'exams.conversation.ended',
+  'exams.conversation.endFailed',
+  'exams.conversation.endRetry',
 ];

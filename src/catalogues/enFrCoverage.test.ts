@@ -43,6 +43,7 @@ const LANGUAGES = [
       'notFoundPage.links.blog',
       'consent.categories.marketing.title',
       'exams.evaluation.criteria.engagement',
+      'exams.live.badge',
     ],
   },
   {

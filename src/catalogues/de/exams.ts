@@ -5,6 +5,13 @@ export const exams = {
   conversation: {
     preparation: 'Vorbereitungszeit',
     readyToStart: 'Ich bin bereit',
+    partnerSpeaking: '{{name}} spricht',
+    partnerListening: '{{name}} hört zu',
+    endConversation: 'Gespräch beenden',
+    ending: 'Das Gespräch wird beendet …',
+    ended: 'Gespräch beendet',
+    endFailed: 'Die Auswertung konnte nicht abgeschlossen werden.',
+    endRetry: 'Erneut versuchen',
   },
   evaluation: {
     overallScore: 'Gesamtergebnis',
@@ -46,5 +53,23 @@ export const exams = {
     taskTitle: 'Vorbereitungszeit',
     taskHint: 'Lesen Sie die Aufgabe und planen Sie, was Sie sagen möchten. Die Aufnahme startet von selbst, wenn die Zeit um ist.',
     listenFirst: 'Hören Sie zuerst {{name}} zu. Ihre Vorbereitungszeit beginnt nach der Aufgabe.',
+  },
+  live: {
+    badge: 'Live',
+    connecting: 'Verbindung zu {{name}} …',
+    timeLeft: 'Restzeit in diesem Teil',
+    speakFreely: 'Sprechen Sie einfach – {{name}} hört Sie und antwortet sofort. Sie können sie jederzeit unterbrechen.',
+    paused: 'Das Gespräch ist pausiert.',
+    pausedHint: 'Machen Sie weiter, wenn Sie bereit sind. Das Gespräch geht dort weiter, wo es aufgehört hat.',
+    tapHint: 'Tippen Sie, um Ton und Mikrofon einzuschalten.',
+    continue: 'Gespräch fortsetzen',
+    tapToStart: 'Gespräch starten',
+    mode: {
+      exhausted: 'Live-Minuten aufgebraucht – die Prüferin macht im Standardmodus weiter.',
+      freePlan: 'Standard-Prüferin. Die Live-Prüferin gibt es in den bezahlten Plänen.',
+      standard: 'Standard-Prüferin',
+      upgrade: 'Mehr Live-Minuten',
+      seePlans: 'Pläne ansehen',
+    },
   },
 };

@@ -5,6 +5,13 @@ export const exams = {
   conversation: {
     preparation: 'Preparation time',
     readyToStart: "I'm ready",
+    partnerSpeaking: '{{name}} is speaking',
+    partnerListening: '{{name}} is listening',
+    endConversation: 'End the conversation',
+    ending: 'Ending conversation...',
+    ended: 'Conversation finished',
+    endFailed: 'We couldn’t finish the evaluation.',
+    endRetry: 'Try again',
   },
   evaluation: {
     overallScore: 'Overall Score',
@@ -46,5 +53,23 @@ export const exams = {
     taskTitle: 'Preparation time',
     taskHint: 'Read the task and plan what you want to say. Recording starts by itself when the time is up.',
     listenFirst: 'Listen to {{name}} first. Your preparation time starts after the task.',
+  },
+  live: {
+    badge: 'Live',
+    connecting: 'Connecting to {{name}}…',
+    timeLeft: 'Time left in this part',
+    speakFreely: 'Just speak — {{name}} hears you and answers right away. You can interrupt her at any time.',
+    paused: 'The conversation is paused.',
+    pausedHint: 'Continue when you are ready. The conversation picks up where it stopped.',
+    tapHint: 'Tap to switch on sound and microphone.',
+    continue: 'Continue the conversation',
+    tapToStart: 'Start the conversation',
+    mode: {
+      exhausted: 'Live minutes used up — the examiner continues in standard mode.',
+      freePlan: 'Standard examiner. The live examiner comes with a paid plan.',
+      standard: 'Standard examiner',
+      upgrade: 'Get more live minutes',
+      seePlans: 'See plans',
+    },
   },
 };

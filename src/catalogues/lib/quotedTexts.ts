@@ -98,6 +98,27 @@ export const QUOTED_EN: readonly (readonly [key: string, text: string])[] = [
 
   // exams
   ['exams.recorder.micLevel', 'Microphone level'],
+  ['exams.conversation.partnerSpeaking', '{{name}} is speaking'],
+  ['exams.conversation.partnerListening', '{{name}} is listening'],
+  ['exams.conversation.endConversation', 'End the conversation'],
+  ['exams.conversation.ending', 'Ending conversation...'],
+  ['exams.conversation.ended', 'Conversation finished'],
+  ['exams.conversation.endFailed', 'We couldn’t finish the evaluation.'],
+  ['exams.conversation.endRetry', 'Try again'],
+  ['exams.live.badge', 'Live'],
+  ['exams.live.connecting', 'Connecting to {{name}}…'],
+  ['exams.live.timeLeft', 'Time left in this part'],
+  ['exams.live.speakFreely', 'Just speak — {{name}} hears you and answers right away. You can interrupt her at any time.'],
+  ['exams.live.paused', 'The conversation is paused.'],
+  ['exams.live.pausedHint', 'Continue when you are ready. The conversation picks up where it stopped.'],
+  ['exams.live.tapHint', 'Tap to switch on sound and microphone.'],
+  ['exams.live.continue', 'Continue the conversation'],
+  ['exams.live.tapToStart', 'Start the conversation'],
+  ['exams.live.mode.exhausted', 'Live minutes used up — the examiner continues in standard mode.'],
+  ['exams.live.mode.freePlan', 'Standard examiner. The live examiner comes with a paid plan.'],
+  ['exams.live.mode.standard', 'Standard examiner'],
+  ['exams.live.mode.upgrade', 'Get more live minutes'],
+  ['exams.live.mode.seePlans', 'See plans'],
 
   // admin
   ['admin.impersonation.viewing', 'Impersonating'],
