@@ -15,6 +15,7 @@ import { supportStats } from './routes/supportStats';
 import { media } from './routes/media';
 import { support } from './routes/support';
 import { speaking } from './routes/speaking';
+import { speakingLive, speakingLiveControl, speakingLiveSockets } from './routes/speakingLive';
 
 async function recordRequest(c: Context): Promise<void> {
   const url = new URL(c.req.url);
@@ -47,6 +48,7 @@ async function recordRequest(c: Context): Promise<void> {
 export function createApp(): Hono {
   const app = new Hono();
 
+  app.route('/__fake/speaking', speakingLiveControl);
   app.route('/__fake', control);
   app.route('/', media);
 
@@ -64,6 +66,8 @@ export function createApp(): Hono {
   api.route('/', orgBilling);
   api.route('/', supportStats);
   api.route('/', support);
+  // Before `speaking`: it completes direct live sessions and leaves other ids to the conversation's route.
+  api.route('/', speakingLive);
   api.route('/', speaking);
 
   app.route(API_PREFIX, api);
@@ -90,5 +94,7 @@ export function createApp(): Hono {
  * socket exports a function that registers it, called here; see the README.
  */
 export function createSockets(): SocketRegistry {
-  return new SocketRegistry();
+  const sockets = new SocketRegistry();
+  speakingLiveSockets(sockets);
+  return sockets;
 }

@@ -32,3 +32,14 @@ export { PrepCountdown, type PrepCountdownProps } from './components/PrepCountdo
 export { TimedPrepCountdown, type TimedPrepCountdownProps } from './components/TimedPrepCountdown';
 export { PlanningPrep, type PlanningPrepProps } from './components/PlanningPrep';
 export { ConversationEvaluationPanel, type ConversationEvaluationPanelProps } from './components/ConversationEvaluationPanel';
+// The direct live examiner.
+export { GeminiLiveConversation, type GeminiLiveConversationProps } from './components/GeminiLiveConversation';
+export { ExaminerModeNote, type ExaminerModeNoteProps } from './components/ExaminerModeNote';
+export { PartSeal, type PartSealProps } from './components/PartSeal';
+export { useLiveExaminerSession, type LiveExaminerOptions } from './hooks/useLiveExaminerSession';
+export { LiveExaminerSession } from './live/LiveExaminerSession';
+export { LiveModelClient, type LiveCloseInfo, type LiveClientOptions } from './live/LiveModelClient';
+export { LiveAudioEngine, liveAudioSupported } from './live/LiveAudioEngine';
+export { NoiseGate } from './lib/NoiseGate';
+export { addUsage, usageFromMetadata } from './lib/liveUsage';
+export { DEFAULT_CARRY_ON_CUE, type LiveExaminerSnapshot, type LiveExaminerPhase } from './live/liveSessionTypes';

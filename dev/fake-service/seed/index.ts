@@ -4,6 +4,7 @@ import { buildExamSeed, type ExamSeed } from './exams';
 import { buildNotifications, type FakeNotification } from './notifications';
 import { buildOrgBilling, type FakeOrgBilling } from './orgBilling';
 import { buildSupportTickets, type FakeTicket } from './supportTickets';
+import { buildSpeakingLive, type FakeSpeakingLive } from './speakingLive';
 
 export interface AuthTokens {
   /** Access token → its user and expiry (epoch seconds). */
@@ -21,6 +22,8 @@ export interface Seed extends ExamSeed {
   /** Organisation id → its invoicing. */
   orgBilling: Record<string, FakeOrgBilling>;
   supportTickets: FakeTicket[];
+  /** The speaking configuration and the direct live examiner. */
+  speakingLive: FakeSpeakingLive;
 }
 
 export function buildSeed(): Seed {
@@ -34,5 +37,6 @@ export function buildSeed(): Seed {
     notifications: buildNotifications(startedAt),
     orgBilling: buildOrgBilling(),
     supportTickets: buildSupportTickets(),
+    speakingLive: buildSpeakingLive(),
   };
 }
