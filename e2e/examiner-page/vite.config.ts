@@ -2,7 +2,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import tailwindcss from '@tailwindcss/vite';
 import { fileURLToPath } from 'node:url';
-import { workletScripts } from '../../scripts/vite/workletScripts';
+import { workletScripts } from '../../scripts/vite/workletScripts.ts';
 
 // Serves a page with the examiner's voice and avatar, and the direct live examiner, alone for the
 // browser checks: the client's public files (the clips, portraits and the capture worklet) and the
