@@ -23,6 +23,7 @@ import { gradingControl } from './routes/gradingControl';
 import { insights } from './routes/insights';
 import { weakness } from './routes/weakness';
 import { practiceFromResults } from './routes/practiceFromResults';
+import { speakingLive, speakingLiveControl, speakingLiveSockets } from './routes/speakingLive';
 
 async function recordRequest(c: Context): Promise<void> {
   const url = new URL(c.req.url);
@@ -55,6 +56,7 @@ async function recordRequest(c: Context): Promise<void> {
 export function createApp(): Hono {
   const app = new Hono();
 
+  app.route('/__fake/speaking', speakingLiveControl);
   app.route('/__fake', control);
   app.route('/__fake', pushControl);
   app.route('/__fake', gradingControl);
@@ -78,6 +80,8 @@ export function createApp(): Hono {
   api.route('/', orgBilling);
   api.route('/', supportStats);
   api.route('/', support);
+  // Before `speaking`: it completes direct live sessions and leaves other ids to the conversation's route.
+  api.route('/', speakingLive);
   api.route('/', speaking);
   api.route('/', practice);
   api.route('/', paperExports);
@@ -110,5 +114,7 @@ export function createApp(): Hono {
  * socket exports a function that registers it, called here; see the README.
  */
 export function createSockets(): SocketRegistry {
-  return new SocketRegistry();
+  const sockets = new SocketRegistry();
+  speakingLiveSockets(sockets);
+  return sockets;
 }

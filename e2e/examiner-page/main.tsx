@@ -1,9 +1,12 @@
 import { StrictMode, useEffect, useState } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
+import { MemoryRouter, Route, Routes, useLocation } from 'react-router';
 import { useAuthStore } from '@/core';
 import { initTranslation } from '@/core/i18n/i18n';
 import {
   ExaminerAvatar,
+  GeminiLiveConversation,
+  type GeminiLiveConversationProps,
   ROOM_DEFAULT_EXAMINER,
   useAudioElementLevel,
   useExaminerVoice,
@@ -25,10 +28,25 @@ export interface ExaminerLog {
   peakLevel: number;
 }
 
+export interface LiveConfig {
+  /** An access token of the fake service. */
+  token: string;
+  props?: Partial<GeminiLiveConversationProps>;
+}
+
+/** What the direct live examiner told the room. */
+export interface LiveLog {
+  partnerSpoke: number;
+  completed: unknown[];
+  fallbacks: string[];
+}
+
 declare global {
   interface Window {
     mountExaminer: (config: ExaminerConfig) => void;
     examiner: ExaminerLog;
+    mountLive: (config: LiveConfig) => void;
+    live: LiveLog;
   }
 }
 
@@ -70,7 +88,49 @@ function VoiceHarness({ options }: { options?: ExaminerVoiceOptions }) {
   );
 }
 
+function LocationLine() {
+  return <output data-testid="location">{useLocation().pathname}</output>;
+}
+
+function LiveHarness({ props }: { props?: Partial<GeminiLiveConversationProps> }) {
+  return (
+    <MemoryRouter>
+      <main className="mx-auto max-w-xl p-6">
+        <Routes>
+          <Route
+            path="*"
+            element={
+              <GeminiLiveConversation
+                questionId="live-task-1"
+                attemptId="live-attempt-1"
+                questionText="Sprechen Sie mit der Prüferin über sich."
+                difficulty="B1"
+                skipPreparation
+                onPartnerSpeak={() => (window.live.partnerSpoke += 1)}
+                onComplete={(result) => window.live.completed.push(result)}
+                onFallback={(reason) => window.live.fallbacks.push(reason)}
+                {...props}
+              />
+            }
+          />
+        </Routes>
+        <LocationLine />
+      </main>
+    </MemoryRouter>
+  );
+}
+
 let root: Root | undefined;
+window.live = { partnerSpoke: 0, completed: [], fallbacks: [] };
+window.mountLive = ({ token, props }) => {
+  useAuthStore.setState({ accessToken: token, isAuthenticated: true });
+  root ??= createRoot(document.getElementById('root')!);
+  root.render(
+    <StrictMode>
+      <LiveHarness props={props} />
+    </StrictMode>,
+  );
+};
 window.mountExaminer = ({ token, options }) => {
   useAuthStore.setState({ accessToken: token, isAuthenticated: true });
   root ??= createRoot(document.getElementById('root')!);

@@ -2,10 +2,11 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import tailwindcss from '@tailwindcss/vite';
 import { fileURLToPath } from 'node:url';
+import { workletScripts } from '../../scripts/vite/workletScripts.ts';
 
-// Serves a page with the examiner's voice and avatar alone for the browser checks: the client's
-// public files (the clips and portraits) and the API of this run's fake service, forwarded as the
-// application's own server does. A tool of the tests only, never part of the application's build.
+// Serves a page with the examiner's voice and avatar, and the direct live examiner, alone for the
+// browser checks: the client's public files (the clips, portraits and the capture worklet) and the
+// API and sockets of this run's fake service, forwarded as the application's own server does. A tool of the tests only, never part of the application's build.
 const root = fileURLToPath(new URL('.', import.meta.url));
 const repo = fileURLToPath(new URL('../..', import.meta.url));
 const port = Number(process.env.E2E_EXAMINER_PORT ?? 4188);
@@ -14,7 +15,7 @@ const fake = process.env.FAKE_SERVICE_URL ?? 'http://127.0.0.1:8797';
 export default defineConfig({
   root,
   publicDir: `${repo}public`,
-  plugins: [react(), tailwindcss()],
+  plugins: [react(), tailwindcss(), workletScripts()],
   resolve: { alias: { '@': `${repo}src` } },
   // A cache of its own per port, so that parallel runs do not rewrite each other's.
   cacheDir: `${repo}node_modules/.vite-examiner-${port}`,
@@ -27,7 +28,7 @@ export default defineConfig({
     fs: { allow: [repo] },
     hmr: false,
     watch: null,
-    proxy: { '/api': { target: fake }, '/__fake': { target: fake } },
+    proxy: { '/api': { target: fake, ws: true }, '/__fake': { target: fake } },
   },
   optimizeDeps: {
     // Found up front, so that a test never meets a dependency that is optimised only on its request.

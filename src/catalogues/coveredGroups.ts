@@ -113,4 +113,13 @@ export const COVERED_GROUPS_EN_FR: readonly string[] = [
   'materialWizard.duration.minutes',
   // the results page
   'dashboard.examResults',
+  // the direct live examiner
+  'exams.live',
+  'exams.conversation.partnerSpeaking',
+  'exams.conversation.partnerListening',
+  'exams.conversation.endConversation',
+  'exams.conversation.ending',
+  'exams.conversation.ended',
+  'exams.conversation.endFailed',
+  'exams.conversation.endRetry',
 ];

@@ -55,6 +55,7 @@ const LANGUAGES = [
       'dashboard.examResults.review.feedback',
       'dashboard.examResults.review.option',
       'dashboard.examResults.review.criterion.engagement',
+      'exams.live.badge',
     ],
   },
   {

@@ -44,3 +44,14 @@ export { SpeakingRecorder, type SpeakingRecorderProps } from './components/Speak
 export { SpeakingImageTask, type SpeakingImageTaskProps } from './components/SpeakingImageTask';
 export { SpeakingImageGallery, type SpeakingImageGalleryProps } from './components/SpeakingImageGallery';
 export { useSpeakingImages, type SpeakingImages } from './hooks/useSpeakingImages';
+// The direct live examiner.
+export { GeminiLiveConversation, type GeminiLiveConversationProps } from './components/GeminiLiveConversation';
+export { ExaminerModeNote, type ExaminerModeNoteProps } from './components/ExaminerModeNote';
+export { PartSeal, type PartSealProps } from './components/PartSeal';
+export { useLiveExaminerSession, type LiveExaminerOptions } from './hooks/useLiveExaminerSession';
+export { LiveExaminerSession } from './live/LiveExaminerSession';
+export { LiveModelClient, type LiveCloseInfo, type LiveClientOptions } from './live/LiveModelClient';
+export { LiveAudioEngine, liveAudioSupported } from './live/LiveAudioEngine';
+export { NoiseGate } from './lib/NoiseGate';
+export { addUsage, usageFromMetadata } from './lib/liveUsage';
+export { DEFAULT_CARRY_ON_CUE, type LiveExaminerSnapshot, type LiveExaminerPhase } from './live/liveSessionTypes';

@@ -9,6 +9,7 @@ import { buildPracticeSeed, type PracticeSeed } from './practice';
 import { buildGradedAttempts } from './gradedAttempts';
 import { buildResultsSeed, type ResultsSeed } from './results';
 import { buildSpeakingSeed, type SpeakingSeed } from './speaking';
+import { buildSpeakingLive, type FakeSpeakingLive } from './speakingLive';
 
 export interface AuthTokens {
   /** Access token → its user and expiry (epoch seconds). */
@@ -27,6 +28,8 @@ export interface Seed extends ExamSeed, LibrarySeed, ResultsSeed, SpeakingSeed {
   orgBilling: Record<string, FakeOrgBilling>;
   supportTickets: FakeTicket[];
   practice: PracticeSeed;
+  /** The speaking configuration and the direct live examiner. */
+  speakingLive: FakeSpeakingLive;
 }
 
 export function buildSeed(): Seed {
@@ -46,5 +49,6 @@ export function buildSeed(): Seed {
     supportTickets: buildSupportTickets(),
     practice: buildPracticeSeed(startedAt),
     ...buildSpeakingSeed(),
+    speakingLive: buildSpeakingLive(),
   };
 }

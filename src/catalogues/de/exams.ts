@@ -52,6 +52,13 @@ export const exams = {
   conversation: {
     preparation: 'Vorbereitungszeit',
     readyToStart: 'Ich bin bereit',
+    partnerSpeaking: '{{name}} spricht',
+    partnerListening: '{{name}} hört zu',
+    endConversation: 'Gespräch beenden',
+    ending: 'Das Gespräch wird beendet …',
+    ended: 'Gespräch beendet',
+    endFailed: 'Die Auswertung konnte nicht abgeschlossen werden.',
+    endRetry: 'Erneut versuchen',
   },
   evaluation: {
     overallScore: 'Gesamtergebnis',
@@ -205,5 +212,23 @@ export const exams = {
     exportKeyModalTitle: 'Lösungsschlüssel exportieren',
     dueDate: 'Fälligkeitsdatum (optional)',
     dueDateHelp: 'Wenn gesetzt, können Lernende ihre Abgabe nach diesem Datum nicht mehr hochladen.',
+  },
+  live: {
+    badge: 'Live',
+    connecting: 'Verbindung zu {{name}} …',
+    timeLeft: 'Restzeit in diesem Teil',
+    speakFreely: 'Sprechen Sie einfach – {{name}} hört Sie und antwortet sofort. Sie können sie jederzeit unterbrechen.',
+    paused: 'Das Gespräch ist pausiert.',
+    pausedHint: 'Machen Sie weiter, wenn Sie bereit sind. Das Gespräch geht dort weiter, wo es aufgehört hat.',
+    tapHint: 'Tippen Sie, um Ton und Mikrofon einzuschalten.',
+    continue: 'Gespräch fortsetzen',
+    tapToStart: 'Gespräch starten',
+    mode: {
+      exhausted: 'Live-Minuten aufgebraucht – die Prüferin macht im Standardmodus weiter.',
+      freePlan: 'Standard-Prüferin. Die Live-Prüferin gibt es in den bezahlten Plänen.',
+      standard: 'Standard-Prüferin',
+      upgrade: 'Mehr Live-Minuten',
+      seePlans: 'Pläne ansehen',
+    },
   },
 };

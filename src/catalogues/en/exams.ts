@@ -52,6 +52,13 @@ export const exams = {
   conversation: {
     preparation: 'Preparation time',
     readyToStart: "I'm ready",
+    partnerSpeaking: '{{name}} is speaking',
+    partnerListening: '{{name}} is listening',
+    endConversation: 'End the conversation',
+    ending: 'Ending conversation...',
+    ended: 'Conversation finished',
+    endFailed: 'We couldn’t finish the evaluation.',
+    endRetry: 'Try again',
   },
   evaluation: {
     overallScore: 'Overall Score',
@@ -205,5 +212,23 @@ export const exams = {
     exportKeyModalTitle: 'Export Answer Key',
     dueDate: 'Due Date (Optional)',
     dueDateHelp: 'If set, students cannot upload their submission after this date.',
+  },
+  live: {
+    badge: 'Live',
+    connecting: 'Connecting to {{name}}…',
+    timeLeft: 'Time left in this part',
+    speakFreely: 'Just speak — {{name}} hears you and answers right away. You can interrupt her at any time.',
+    paused: 'The conversation is paused.',
+    pausedHint: 'Continue when you are ready. The conversation picks up where it stopped.',
+    tapHint: 'Tap to switch on sound and microphone.',
+    continue: 'Continue the conversation',
+    tapToStart: 'Start the conversation',
+    mode: {
+      exhausted: 'Live minutes used up — the examiner continues in standard mode.',
+      freePlan: 'Standard examiner. The live examiner comes with a paid plan.',
+      standard: 'Standard examiner',
+      upgrade: 'Get more live minutes',
+      seePlans: 'See plans',
+    },
   },
 };

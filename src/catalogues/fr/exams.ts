@@ -53,6 +53,13 @@ export const exams = {
   conversation: {
     preparation: 'Temps de préparation',
     readyToStart: 'Je suis prêt(e)',
+    partnerSpeaking: '{{name}} parle',
+    partnerListening: '{{name}} écoute',
+    endConversation: 'Terminer la conversation',
+    ending: 'Fin de la conversation…',
+    ended: 'Conversation terminée',
+    endFailed: 'L’évaluation n’a pas pu être terminée.',
+    endRetry: 'Réessayer',
   },
   prep: {
     aria: 'Préparation, encore {{time}}',
@@ -207,5 +214,23 @@ export const exams = {
     exportKeyModalTitle: 'Exporter le corrigé',
     dueDate: 'Échéance (facultatif)',
     dueDateHelp: 'Une fois cette date passée, les apprenants ne peuvent plus envoyer leur copie.',
+  },
+  live: {
+    badge: 'En direct',
+    connecting: 'Connexion à {{name}}…',
+    timeLeft: 'Temps restant pour cette partie',
+    speakFreely: 'Parlez simplement — {{name}} vous entend et vous répond tout de suite. Vous pouvez l’interrompre à tout moment.',
+    paused: 'La conversation est en pause.',
+    pausedHint: 'Reprenez quand vous êtes prêt(e). La conversation reprend là où elle s’est arrêtée.',
+    tapHint: 'Appuyez pour activer le son et le micro.',
+    continue: 'Reprendre la conversation',
+    tapToStart: 'Commencer la conversation',
+    mode: {
+      exhausted: 'Minutes en direct épuisées — l’examinatrice continue en mode standard.',
+      freePlan: 'Examinatrice standard. L’examinatrice en direct est incluse dans les forfaits payants.',
+      standard: 'Examinatrice standard',
+      upgrade: 'Plus de minutes en direct',
+      seePlans: 'Voir les forfaits',
+    },
   },
 };

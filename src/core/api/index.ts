@@ -185,7 +185,18 @@ export {
   speakingImagesQuery,
   SPEAKING_TIMEOUT_MS,
 } from './speakingApi';
-export type { SpeakingImage, SpeakingImageFilter, SpeechOptions } from './speakingRecords';
+export type {
+  SpeakingImage,
+  SpeakingImageFilter,
+  SpeechOptions,
+  LiveDirectStartRequest,
+  LiveDirectStart,
+  LiveCues,
+  LiveTurn,
+  LiveTokenUsage,
+  LiveTranscriptStatus,
+  LiveTranscriptReport,
+} from './speakingRecords';
 // Students and their attempts.
 export {
   studentsApi,

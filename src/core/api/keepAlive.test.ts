@@ -4,6 +4,7 @@ import { useAuthStore } from '../session/authStore';
 import { attemptsApi } from './attemptsApi';
 import { KEEPALIVE_BODY_LIMIT } from './keepAlive';
 import { speakingApi } from './speakingApi';
+import type { LiveTranscriptReport } from './speakingRecords';
 
 let fetchSpy: ReturnType<typeof vi.fn>;
 
@@ -18,6 +19,8 @@ afterEach(() => {
   useAuthStore.setState({ accessToken: null, isAuthenticated: false });
 });
 
+const PAUSED_REPORT: LiveTranscriptReport = { from_index: 0, turns: [], status: 'paused', elapsed_seconds: 12, model: 'm' };
+
 const sentCall = () => fetchSpy.mock.calls[0] as [string, RequestInit];
 
 describe('keep-alive calls', () => {
@@ -31,9 +34,9 @@ describe('keep-alive calls', () => {
     ],
     [
       'reportLiveTranscriptOnLeave',
-      () => speakingApi.reportLiveTranscriptOnLeave('s/1', { turns: [] }),
+      () => speakingApi.reportLiveTranscriptOnLeave('s/1', PAUSED_REPORT),
       '/speaking/live/direct/s%2F1/transcript',
-      { turns: [] },
+      PAUSED_REPORT,
     ],
   ])('%s posts with keepalive, the JSON type and the bearer token only', (_name, call, path, body) => {
     call();

@@ -9,6 +9,7 @@ import { notificationsApi } from './notificationsApi';
 import { practiceApi } from './practiceApi';
 import { practiceRemindersApi } from './practiceRemindersApi';
 import { speakingApi } from './speakingApi';
+import type { LiveDirectStartRequest, LiveTranscriptReport } from './speakingRecords';
 import { weaknessApi } from './weaknessApi';
 
 const server = startFakeService();
@@ -154,18 +155,20 @@ describe('requests of the learning and speaking services', () => {
   });
 
   it('speakingApi', async () => {
+    const LIVE_START: LiveDirectStartRequest = { question_id: 'q1', attempt_id: 'a1', cefr_level: 'B1', local_hour: 9 };
+    const LIVE_REPORT: LiveTranscriptReport = { from_index: 0, turns: [{ speaker: 'student', text: 'Hallo', t: 1.5 }], status: 'active', elapsed_seconds: 3, model: 'm' };
     const rows: CallRow[] = [
       { name: 'startConversation', call: () => speakingApi.startConversation({ q: 1 }), method: 'POST', path: '/speaking/conversation/start', body: { q: 1 }, timeout: SLOW },
       { name: 'getConfig', call: () => speakingApi.getConfig(), method: 'GET', path: '/speaking/config' },
       { name: 'startLive', call: () => speakingApi.startLive({ q: 1 }), method: 'POST', path: '/speaking/live/start', body: { q: 1 }, timeout: SLOW },
-      { name: 'startGeminiLive', call: () => speakingApi.startGeminiLive({ q: 1 }), method: 'POST', path: '/speaking/live/direct/start', body: { q: 1 }, timeout: SLOW },
+      { name: 'startGeminiLive', call: () => speakingApi.startGeminiLive(LIVE_START), method: 'POST', path: '/speaking/live/direct/start', body: LIVE_START, timeout: SLOW },
       { name: 'getLiveExaminerBudget', call: () => speakingApi.getLiveExaminerBudget(), method: 'GET', path: '/speaking/live/direct/budget' },
       {
         name: 'reportLiveTranscript',
-        call: () => speakingApi.reportLiveTranscript('s/1', { text: 'Hallo' }),
+        call: () => speakingApi.reportLiveTranscript('s/1', LIVE_REPORT),
         method: 'POST',
         path: '/speaking/live/direct/s%2F1/transcript',
-        body: { text: 'Hallo' },
+        body: LIVE_REPORT,
       },
       { name: 'sendMessage', call: () => speakingApi.sendMessage({ m: 'Hi' }), method: 'POST', path: '/speaking/conversation/message', body: { m: 'Hi' }, timeout: SLOW },
       { name: 'completeConversation', call: () => speakingApi.completeConversation('s1'), method: 'POST', path: '/speaking/conversation/complete', body: { session_id: 's1' }, timeout: SLOW },

@@ -7,7 +7,7 @@ import { sendKeepAlive } from './keepAlive';
 import { apiPath, pathSegment } from './lib/apiPath';
 import { definedOnly, type ApiRecord } from './lib/params';
 import { liveSocketAddress, recordingExtension } from './lib/speech';
-import type { SpeakingImageFilter, SpeechOptions } from './speakingRecords';
+import type { LiveDirectStart, LiveDirectStartRequest, LiveTranscriptReport, SpeakingImageFilter, SpeechOptions } from './speakingRecords';
 
 /** Time-out of the AI conversation and live-examiner calls, which wait for a model. */
 export const SPEAKING_TIMEOUT_MS = 45_000;
@@ -22,16 +22,20 @@ export const speakingApi = {
   startLive: async (record: ApiRecord) => bodyOf(apiClient.post<unknown>('/speaking/live/start', record, slow)),
   /** Address of the relayed live examiner's socket for a session. */
   liveSocketUrl: (sessionId: string): string => liveSocketAddress(API_BASE_URL, pathSegment(sessionId), window.location),
-  startGeminiLive: async (record: ApiRecord) =>
-    bodyOf(apiClient.post<unknown>('/speaking/live/direct/start', record, slow)),
+  startGeminiLive: async (request: LiveDirectStartRequest) =>
+    bodyOf(apiClient.post<LiveDirectStart>('/speaking/live/direct/start', request, slow)),
   getLiveExaminerBudget: async (options: CallOptions = {}) =>
     bodyOf(apiClient.get<unknown>('/speaking/live/direct/budget', { signal: options.signal })),
-  reportLiveTranscript: async (sessionId: string, record: ApiRecord) =>
-    bodyOf(apiClient.post<unknown>(apiPath`/speaking/live/direct/${sessionId}/transcript`, record)),
-  /** The final transcript as the page is left; nothing is waited for or reported. */
-  reportLiveTranscriptOnLeave: (sessionId: string, record: ApiRecord): void => {
+  reportLiveTranscript: async (sessionId: string, report: LiveTranscriptReport) =>
+    bodyOf(apiClient.post<unknown>(apiPath`/speaking/live/direct/${sessionId}/transcript`, report)),
+  /**
+   * The transcript as the page is hidden or left; nothing is waited for or reported. Its hand-made
+   * bearer header goes to the compiled API base only (`sendKeepAlive`), never to an address a
+   * caller or the service chose.
+   */
+  reportLiveTranscriptOnLeave: (sessionId: string, report: LiveTranscriptReport): void => {
     try {
-      sendKeepAlive(apiPath`/speaking/live/direct/${sessionId}/transcript`, record);
+      sendKeepAlive(apiPath`/speaking/live/direct/${sessionId}/transcript`, report);
     } catch {
       // An unusable session id: there is nothing to report to.
     }

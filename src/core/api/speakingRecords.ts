@@ -1,4 +1,6 @@
-// Records of the speaking calls: picture filters and the options of synthesised speech.
+// Records of the speaking calls: picture filters, the options of synthesised speech and the direct
+// live examiner's start answer and transcript reports.
+import type { ConversationPartner, ExaminerCharacter } from './examRecords';
 
 export interface SpeakingImageFilter {
   category?: string;
@@ -22,4 +24,95 @@ export interface SpeakingImage {
   url: string;
   title?: string | null;
   description?: string | null;
+}
+
+// --- Direct live examiner ---------------------------------------------------------------------
+
+/** Body of the direct live examiner's start call, sent afresh at every start and resume. */
+export interface LiveDirectStartRequest {
+  question_id: string;
+  /** Empty when there is no running attempt. */
+  attempt_id: string;
+  topic_context?: string;
+  planning_points?: string[];
+  /** The task's partner record as the speaking task carries it. */
+  conversation_partner?: ConversationPartner;
+  user_name?: string;
+  /** The exam level, such as "B1". */
+  cefr_level: string;
+  /** Hour of the device's local time, 0 to 23. */
+  local_hour: number;
+}
+
+/** The service's instructions to the model, sent as user turns; never shown to the learner. */
+export interface LiveCues {
+  start?: string;
+  resume?: string;
+  silence?: string;
+  /** Absent or empty: the client's own text. */
+  carry_on?: string;
+  /** Absent or empty: never sent. */
+  interrupt?: string;
+  time_up?: string;
+}
+
+/** Answer of the start call. Any `mode` but "live" means: run the part without the live examiner. */
+export interface LiveDirectStart {
+  mode: string;
+  /** Why the live examiner is not used, when `mode` is not "live". */
+  reason?: string | null;
+  session_id: string;
+  /** Address of the realtime model's socket; the token is added to it. */
+  ws_url: string;
+  /** Short-lived credential of the model connection; opaque to the client. */
+  token: string;
+  model: string;
+  /** Speaker name of the examiner's turns. */
+  speaker: string;
+  cues: LiveCues;
+  /** Time budget of the part. */
+  teil_seconds: number;
+  /** Seconds of the part already used; absent or negative counts as 0. */
+  elapsed_seconds?: number | null;
+  /** Turns the service already holds for this part's session; absent or negative counts as 0. */
+  stored_turns?: number | null;
+  /** The service continues an earlier session of this part. */
+  resumed?: boolean;
+  /** Longest learner stretch before the interrupt cue; absent or 0: never. */
+  max_student_turn_seconds?: number | null;
+  character?: ExaminerCharacter | null;
+}
+
+/** One entry of a live transcript. */
+export interface LiveTurn {
+  /** "student", or the examiner's speaker name. */
+  speaker: string;
+  /** Never empty; blanks collapsed; stage directions removed from the examiner's. */
+  text: string;
+  /** Seconds from the start of the connection to the turn's first piece, to 0.01 s. */
+  t: number;
+}
+
+/** Token counts of one model connection. */
+export interface LiveTokenUsage {
+  prompt_text_tokens: number;
+  prompt_audio_tokens: number;
+  response_text_tokens: number;
+  response_audio_tokens: number;
+  total_tokens: number;
+}
+
+export type LiveTranscriptStatus = 'active' | 'paused' | 'completed';
+
+/** The whole transcript since the session's first start, as reported to the service. */
+export interface LiveTranscriptReport {
+  /** The first start answer's `stored_turns`: where these turns continue the service's. */
+  from_index: number;
+  turns: LiveTurn[];
+  status: LiveTranscriptStatus;
+  /** Whole seconds of the part used. */
+  elapsed_seconds: number;
+  model: string;
+  /** With "paused" and "completed": the connection that ends with this report. */
+  usage?: LiveTokenUsage & { audio_in_seconds: number; audio_out_seconds: number };
 }

@@ -12,6 +12,10 @@ function withQuery(path: string, query: Record<string, string | undefined>): str
   return text ? `${path}?${text}` : path;
 }
 
+// The public site.
+/** The plans and prices page. */
+export const plansPath = () => '/plans';
+
 // The signed-in area.
 export const projectsPath = () => '/dashboard/projects';
 export const projectPath = (projectId: PathId) => `/dashboard/projects/${segment(projectId)}`;
@@ -61,9 +65,6 @@ export const cmsPath = () => '/dashboard/cms';
 export const pagesPath = () => '/dashboard/pages';
 export const financePath = () => '/dashboard/finance';
 export const referralsPath = () => '/dashboard/referrals';
-
-// The public site.
-export const plansPath = () => '/plans';
 
 // The operator console.
 export const adminPath = () => '/admin';
