@@ -189,10 +189,11 @@ for (const lang of Object.keys(LANGUAGES) as Language[]) {
         await page.keyboard.press('Escape');
 
         await page.goto(`/dashboard/exams/${EXAM}`);
-        // The breadcrumbs stand in the top bar from 1024 px on; a phone shows the last one as the title.
+        // The breadcrumbs stand in the top bar from 1024 px on; a phone shows the exam's own title
+        // (content, which stays German) in their place.
         const examLibrary = page.getByTestId('top-bar').getByRole('link', { name: text(lang, 'dashboard.breadcrumbs.examLibrary') });
         if (size.width >= 1024) await expect(examLibrary).toBeVisible();
-        else await expect(page.getByTestId('top-bar').getByText(text(lang, 'dashboard.breadcrumbs.exam'), { exact: true }).filter({ visible: true })).toHaveCount(1);
+        else await expect(page.getByTestId('top-bar').getByText('B1 Modelltest 1', { exact: false }).filter({ visible: true })).toHaveCount(1);
         await expectNoGerman(page, lang, 'breadcrumbs', info);
 
         await page.getByRole('button', { name: text(lang, 'support.openChat') }).click();

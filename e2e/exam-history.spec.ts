@@ -34,7 +34,7 @@ test.beforeEach(async ({ page }) => {
 
 test('the filter asks for one state with the limit, all without a state, and lists what comes back', async ({ page, fake }) => {
   await openHistory(page);
-  await expect(page.getByTestId('attempt-card')).toHaveCount(9);
+  await expect(page.getByTestId('attempt-card')).toHaveCount(12);
   expect((await historyCalls(fake)).map((r) => r.query)).toEqual([{ limit: '100' }]);
 
   await filter(page).selectOption({ label: 'In Bearbeitung' });
@@ -45,7 +45,7 @@ test('the filter asks for one state with the limit, all without a state, and lis
   await filter(page).selectOption({ label: 'Abgebrochen' });
   await expect(page.getByTestId('attempt-card')).toHaveCount(1);
   await filter(page).selectOption({ label: 'Alle Status' });
-  await expect(page.getByTestId('attempt-card')).toHaveCount(9);
+  await expect(page.getByTestId('attempt-card')).toHaveCount(12);
 
   // Each choice was asked for once; all again came from the cache.
   expect((await historyCalls(fake)).map((r) => r.query)).toEqual([
@@ -128,7 +128,7 @@ for (const theme of ['light', 'dark'] as const) {
     await page.emulateMedia({ reducedMotion: 'reduce' });
     await page.addInitScript(([key, value]) => localStorage.setItem(key, value), [THEME_STORAGE_KEY, theme] as const);
     await openHistory(page);
-    await expect(page.getByTestId('attempt-card')).toHaveCount(9);
+    await expect(page.getByTestId('attempt-card')).toHaveCount(12);
     const result = await new AxeBuilder({ page }).include('main').analyze();
     // The contrast rule must have judged real text, or a pass would prove nothing.
     expect(result.passes.map((r) => r.id)).toContain('color-contrast');

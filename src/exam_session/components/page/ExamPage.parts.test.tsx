@@ -110,10 +110,13 @@ describe('header', () => {
     const listening: ExamSection = { id: 'hoeren', name: 'Hören', section_type: 'listening', questions: [question('h1')] };
     const store = makeStore({ sections: [listening, grammar], periods: [] });
     renderWithController(store, <ExamPage />);
+    // The player loads after the first paint and reports its own phase as it mounts; the phases
+    // this test plays come after that.
+    await screen.findByTestId('exam-audio-player', {}, { timeout: 15_000 });
     act(() => store.getState().setListeningStatus({ phase: 'waiting' }));
     expect(screen.queryByTestId('listening-strip')).toBeNull();
     act(() => store.getState().setListeningStatus({ phase: 'countdown', seconds: 65, reading: true, skip }));
-    const strip = await screen.findByTestId('listening-strip');
+    const strip = screen.getByTestId('listening-strip');
     expect(strip).toHaveTextContent('Lesezeit – lesen Sie die Aufgaben');
     expect(strip).toHaveTextContent('1:05');
     await userEvent.click(within(strip).getByTestId('listening-strip-skip'));
