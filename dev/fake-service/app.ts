@@ -16,6 +16,8 @@ import { media } from './routes/media';
 import { support } from './routes/support';
 import { speaking } from './routes/speaking';
 import { generationRoutes } from './routes/generation';
+import { classes } from './routes/classes';
+import { examAssignments } from './routes/examAssignments';
 
 async function recordRequest(c: Context): Promise<void> {
   const url = new URL(c.req.url);
@@ -67,6 +69,8 @@ export function createApp(): Hono {
   api.route('/', support);
   api.route('/', speaking);
   generationRoutes(app, api);
+  api.route('/', classes);
+  api.route('/', examAssignments);
 
   app.route(API_PREFIX, api);
 
