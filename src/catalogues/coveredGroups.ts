@@ -56,4 +56,14 @@ export const COVERED_GROUPS_EN_FR: readonly string[] = [
   'materialWizard.reading',
   'materialWizard.progress',
   'materialWizard.editor',
+  // authoring: draft review, material preview and comments, finish panel
+  'materialWizard.configure',
+  'materialWizard.draft',
+  'materialWizard.draftWarnings',
+  'materialWizard.preview',
+  'materialWizard.comments',
+  'materialWizard.fromComments',
+  'materialWizard.close',
+  'materialWizard.optional',
+  'createFlow.finish',
 ];

@@ -44,6 +44,8 @@ const LANGUAGES = [
       'consent.categories.marketing.title',
       'exams.evaluation.criteria.engagement',
       'materialWizard.questionTypes.mcq',
+      'materialWizard.optional',
+      'materialWizard.preview.material',
     ],
   },
   {
@@ -66,6 +68,7 @@ const LANGUAGES = [
       'notFoundPage.links.blog',
       'consent.categories.marketing.title',
       'exams.evaluation.criteria.engagement',
+      'materialWizard.draft.seconds',
     ],
   },
 ] as const;
