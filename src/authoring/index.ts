@@ -12,3 +12,5 @@ export {
   type MaterialBatchStatus,
   type MaterialTopic,
 } from './api/materialRecords';
+
+export type { CreatedOutcome } from './types';

@@ -139,6 +139,7 @@ export {
   myAssignmentsPath,
   classesPath,
   classPath,
+  teachingExamPath,
   teachingAssignmentPath,
   attemptLogsPath,
   studentsPath,

@@ -13,7 +13,7 @@ async function signIn(account: keyof typeof DEMO_ACCOUNTS): Promise<string> {
   return ((await answer.json()) as { access_token: string }).access_token;
 }
 
-function call(token: string, method: string, path: string, body?: unknown): Promise<Response> {
+async function call(token: string, method: string, path: string, body?: unknown): Promise<Response> {
   return app.fetch(
     new Request(`http://fake/api/v1${path}`, {
       method,

@@ -2,7 +2,7 @@
 // a path it spells itself. Every id is encoded as one path segment, so an id holding "/", "?" or
 // "#" cannot reach another route. The route table of the shell holds the matching patterns; its
 // test opens every address built here and in `entryPaths.ts` (the few the first screens use).
-import { segment, type PathId } from './entryPaths';
+import { segment, teachingPath, type PathId } from './entryPaths';
 
 /** The path with the given query parameters, in their order; absent ones are left out. */
 function withQuery(path: string, query: Record<string, string | undefined>): string {
@@ -30,6 +30,8 @@ export const generationJobPath = (jobId: PathId) => `/dashboard/generation-histo
 export const myAssignmentsPath = () => '/dashboard/assignments';
 export const classesPath = () => '/dashboard/classes';
 export const classPath = (classId: PathId) => `/dashboard/classes/${segment(classId)}`;
+/** The teaching page with its assignment wizard opened on the exam. */
+export const teachingExamPath = (examId: PathId) => withQuery(teachingPath(), { exam: String(examId) });
 export const teachingAssignmentPath = (assignmentId: PathId) => `/dashboard/teaching/${segment(assignmentId)}`;
 export const attemptLogsPath = () => '/dashboard/attempt-logs';
 export const studentsPath = () => '/dashboard/students';

@@ -273,6 +273,7 @@ describe('link builders', () => {
     [paths.classesPath(), 'Classes'],
     [paths.classPath(odd), 'ClassDetail'],
     [paths.teachingPath(), 'TeachingAssignments'],
+    [paths.teachingExamPath(odd), 'TeachingAssignments'],
     [paths.teachingAssignmentPath(odd), 'AssignmentProgress'],
     [paths.attemptLogsPath(), 'ExamAttemptLogs'],
     [paths.studentsPath(), 'Students'],
