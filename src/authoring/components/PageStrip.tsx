@@ -13,7 +13,7 @@ export interface PageStripProps {
 export function PageStrip({ pageCount, page, commentedPages, onPage }: PageStripProps) {
   const { t } = useTranslation();
   return (
-    <ol className="flex shrink-0 gap-2 overflow-auto p-1 md:flex-col">
+    <ol data-testid="page-strip" className="flex shrink-0 gap-2 overflow-auto p-1 md:flex-col">
       {Array.from({ length: pageCount }, (_, index) => {
         const n = index + 1;
         const current = n === page;
