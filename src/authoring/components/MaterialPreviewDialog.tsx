@@ -100,16 +100,15 @@ export function MaterialPreviewDialog({ batchId, open, onClose, onAddQuestion }:
               </div>
             )}
             <div className="flex min-h-0 flex-col gap-4 p-4 lg:w-96 lg:shrink-0">
-              <div className="max-h-[33vh] min-h-0 overflow-auto">
-                <PageTextPane
-                  text={text.text}
-                  loading={text.loading}
-                  page={textPage}
-                  pageCount={selected.page_count}
-                  fileType={selected.file_type}
-                  error={text.failed ? t('materialWizard.preview.textFailed') : null}
-                />
-              </div>
+              <PageTextPane
+                className="max-h-[33vh] shrink-0 overflow-auto"
+                text={text.text}
+                loading={text.loading}
+                page={textPage}
+                pageCount={selected.page_count}
+                fileType={selected.file_type}
+                error={text.failed ? t('materialWizard.preview.textFailed') : null}
+              />
               <div className="min-h-0 flex-1 overflow-auto">
                 <MaterialCommentsPanel
                   key={selected.id}

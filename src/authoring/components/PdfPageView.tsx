@@ -65,7 +65,8 @@ export function PdfPageView({ batchId, documentId, page, onPage }: PdfPageViewPr
           </div>
         )}
       </div>
-      <div ref={area} className="min-h-0 flex-1 overflow-auto p-4">
+      {/* Scrolls a zoomed page: reachable by keyboard like any scrolling area. */}
+      <div ref={area} role="region" aria-label={t('materialWizard.preview.pageAria', { n: page })} tabIndex={0} className="min-h-0 flex-1 overflow-auto p-4 focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-inset focus-visible:ring-ring">
         {body}
       </div>
     </div>
