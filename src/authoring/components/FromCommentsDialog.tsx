@@ -10,9 +10,11 @@ import { tCount } from '../lib/tCount';
 import { CommentExamFooter } from './CommentExamFooter';
 import { CommentSuggestions } from './CommentSuggestions';
 import { EditorTextarea } from './EditorField';
-import type { AddQuestion } from './MaterialPreviewDialog';
 
 export const EXTRA_INSTRUCTIONS_MAX = 1000;
+
+/** Puts a suggested question into the draft: the section of the topic, else the first one. */
+export type AddQuestion = (question: DraftQuestionInput, topicId: string | null) => Promise<void>;
 
 export interface FromCommentsDialogProps {
   batchId: string;

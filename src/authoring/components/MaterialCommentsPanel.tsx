@@ -9,8 +9,7 @@ import { useUpdateMaterialComment } from '../hooks/useUpdateMaterialComment';
 import { groupComments } from '../lib/materialDocuments';
 import { tCount } from '../lib/tCount';
 import { EditorTextarea } from './EditorField';
-import { FromCommentsDialog } from './FromCommentsDialog';
-import type { AddQuestion } from './MaterialPreviewDialog';
+import { FromCommentsDialog, type AddQuestion } from './FromCommentsDialog';
 import { MaterialCommentItem } from './MaterialCommentItem';
 
 export interface MaterialCommentsPanelProps {

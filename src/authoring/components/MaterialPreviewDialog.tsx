@@ -9,15 +9,13 @@ import { useDocumentText } from '../hooks/useDocumentText';
 import { useMaterialComments } from '../hooks/useMaterialComments';
 import { useMaterialDocuments } from '../hooks/useMaterialDocuments';
 import { commentedPages, documentKind, stripPageCount } from '../lib/materialDocuments';
-import type { DraftQuestionInput } from '../lib/questionTypes';
+import type { AddQuestion } from './FromCommentsDialog';
 import { MaterialCommentsPanel } from './MaterialCommentsPanel';
 import { MaterialFileList } from './MaterialFileList';
 import { PageStrip } from './PageStrip';
 import { PageTextPane } from './PageTextPane';
 import { PdfPageView } from './PdfPageView';
 import { UploadedImageView } from './UploadedImageView';
-
-export type AddQuestion = (question: DraftQuestionInput, topicId: string | null) => Promise<void>;
 
 export interface MaterialPreviewDialogProps {
   batchId: string;
