@@ -38,7 +38,6 @@ export default defineConfig({
       'react/jsx-dev-runtime',
       'react-i18next',
       'i18next',
-      'i18next-browser-languagedetector',
       'lucide-react',
       'sonner',
       'zustand',
