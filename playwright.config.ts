@@ -4,6 +4,7 @@ import { KIT_PAGE_PORT, KIT_PAGE_URL } from './e2e/support/kitPage';
 import { CONTENT_PAGE_PORT, CONTENT_PAGE_URL } from './e2e/support/contentPage';
 import { LISTENING_PAGE_PORT, LISTENING_PAGE_URL } from './e2e/support/listeningPage';
 import { EXAMINER_PAGE_PORT, EXAMINER_PAGE_URL } from './e2e/support/examinerPage';
+import { MATERIAL_PAGE_PORT, MATERIAL_PAGE_URL } from './e2e/support/materialPage';
 
 const FAKE_PORT = Number(process.env.E2E_FAKE_PORT ?? 8797);
 const PREVIEW_PORT = Number(process.env.E2E_PREVIEW_PORT ?? 4183);
@@ -79,6 +80,15 @@ export default defineConfig({
       command: `npx vite --config e2e/examiner-page/vite.config.ts`,
       env: { E2E_EXAMINER_PORT: String(EXAMINER_PAGE_PORT), FAKE_SERVICE_URL: `http://127.0.0.1:${FAKE_PORT}` },
       url: EXAMINER_PAGE_URL,
+      reuseExistingServer: false,
+      stdout: 'ignore',
+      stderr: 'pipe',
+    },
+    {
+      // The material preview's test page (e2e/material-page), with this run's fake service behind it.
+      command: `npx vite --config e2e/material-page/vite.config.ts`,
+      env: { E2E_PAGE2_PORT: String(MATERIAL_PAGE_PORT), FAKE_SERVICE_URL: `http://127.0.0.1:${FAKE_PORT}` },
+      url: MATERIAL_PAGE_URL,
       reuseExistingServer: false,
       stdout: 'ignore',
       stderr: 'pipe',

@@ -24,6 +24,8 @@ import { insights } from './routes/insights';
 import { weakness } from './routes/weakness';
 import { practiceFromResults } from './routes/practiceFromResults';
 import { speakingLive, speakingLiveControl, speakingLiveSockets } from './routes/speakingLive';
+import { classes } from './routes/classes';
+import { examAssignments } from './routes/examAssignments';
 
 async function recordRequest(c: Context): Promise<void> {
   const url = new URL(c.req.url);
@@ -89,6 +91,9 @@ export function createApp(): Hono {
   api.route('/', insights);
   api.route('/', weakness);
   api.route('/', practiceFromResults);
+  generationRoutes(app, api);
+  api.route('/', classes);
+  api.route('/', examAssignments);
 
   app.route(API_PREFIX, api);
 

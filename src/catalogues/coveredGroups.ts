@@ -122,4 +122,14 @@ export const COVERED_GROUPS_EN_FR: readonly string[] = [
   'exams.conversation.ended',
   'exams.conversation.endFailed',
   'exams.conversation.endRetry',
+  // authoring: draft review, material preview and comments, finish panel
+  'materialWizard.configure',
+  'materialWizard.draft',
+  'materialWizard.draftWarnings',
+  'materialWizard.preview',
+  'materialWizard.comments',
+  'materialWizard.fromComments',
+  'materialWizard.close',
+  'materialWizard.optional',
+  'createFlow.finish',
 ];

@@ -56,6 +56,8 @@ const LANGUAGES = [
       'dashboard.examResults.review.option',
       'dashboard.examResults.review.criterion.engagement',
       'exams.live.badge',
+      'materialWizard.optional',
+      'materialWizard.preview.material',
     ],
   },
   {
@@ -84,6 +86,7 @@ const LANGUAGES = [
       'dashboard.examResults.header.grade',
       'dashboard.examResults.review.option',
       'dashboard.examResults.review.criterion.engagement',
+      'materialWizard.draft.seconds',
     ],
   },
 ] as const;

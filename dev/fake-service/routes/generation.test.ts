@@ -285,6 +285,15 @@ describe('drafts', () => {
     expect(removed.sections[0].questions).toHaveLength(2);
   });
 
+  it('take a changed question type from the patch: without it the fields of the new type break the old one', async () => {
+    const { path, draft } = await reviewedDraft([['mcq', 1]]);
+    const [question] = draft.sections[0].questions;
+    const essay = { text: 'Erklären Sie die Zelle.', options: null, correct_answer: null, points: 5, seconds_estimate: 600, explanation: null, model_answer: 'Die kleinste Einheit', marking_points: ['Einheit'] };
+    expect((await call('PATCH', `${path}/draft/questions/${question.id}`, essay)).status).toBe(422);
+    const changed = await json<DraftAnswer>('PATCH', `${path}/draft/questions/${question.id}`, { ...essay, question_type: 'essay' }, 200);
+    expect(changed.sections[0].questions[0]).toMatchObject({ question_type: 'essay', options: null, model_answer: 'Die kleinste Einheit', marking_points: ['Einheit'] });
+  });
+
   it('regenerate within one budget for questions and topics', async () => {
     const { path, draft } = await reviewedDraft([['mcq', 2]]);
     const [first] = draft.sections[0].questions;

@@ -1,6 +1,6 @@
 import { queryOptions } from '@tanstack/react-query';
 import { apiClient } from '@/core';
-import { apiPath, bodyOf, type CallOptions } from '@/core/api';
+import { apiPath, bodyOf, getFile, type CallOptions } from '@/core/api';
 import type { DocumentContent, MaterialDocument } from './materialRecords';
 
 /** The files of a batch and the text the service extracted from them. */
@@ -15,6 +15,9 @@ export const materialDocumentsApi = {
         signal: options.signal,
       }),
     ),
+  /** The file as it was uploaded, as binary data. */
+  getFile: async (batchId: string, documentId: string, options: CallOptions = {}) =>
+    (await getFile(apiPath`/generation/materials/${batchId}/documents/${documentId}/file`, { signal: options.signal })).blob,
   /** Answers with the batch's remaining documents. */
   deleteDocument: async (batchId: string, documentId: string) =>
     bodyOf(apiClient.delete<MaterialDocument[]>(apiPath`/generation/materials/${batchId}/documents/${documentId}`)),

@@ -148,8 +148,9 @@ export interface GeneratedDraft {
   regen_remaining: number;
 }
 
-/** The changed fields of a draft question; it names no question type. */
+/** The changed fields of a draft question; the type only when the author changed it. */
 export interface DraftQuestionPatch {
+  question_type?: DraftQuestionInput['question_type'];
   text?: string;
   options?: string[] | null;
   correct_answer?: number | null;

@@ -25,6 +25,7 @@ import { examAiLogs } from './examAiLogs';
 import { paper } from './paper';
 import { materialWizard } from './materialWizard';
 import { recorder } from './recorder';
+import { createFlow } from './createFlow';
 
 // German is the fallback of every other catalogue, so it holds every key the client looks up.
 export const DE_TRANSLATIONS = catalogueRoot({
@@ -43,6 +44,7 @@ export const DE_TRANSLATIONS = catalogueRoot({
   seo,
   practice,
   practiceHistory,
+  createFlow,
   notifications,
   code,
   recorder,

@@ -25,6 +25,7 @@ import { examAiLogs } from './examAiLogs';
 import { paper } from './paper';
 import { materialWizard } from './materialWizard';
 import { recorder } from './recorder';
+import { createFlow } from './createFlow';
 
 // Sections not written yet for this language stay empty and fall back to German.
 export const EN_TRANSLATIONS = catalogueRoot({
@@ -43,6 +44,7 @@ export const EN_TRANSLATIONS = catalogueRoot({
   seo,
   practice,
   practiceHistory,
+  createFlow,
   notifications,
   code,
   recorder,

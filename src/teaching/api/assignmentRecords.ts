@@ -1,0 +1,28 @@
+// The body of an assignment batch, as the preview and create calls of `examAssignmentsApi` send it.
+// Object types, not interfaces, so that a request passes as the service layer's plain record.
+
+/** Who takes the exams: a class, or one person by user id. */
+export type AssignmentTarget = { type: 'class' | 'student'; id: string };
+
+/**
+ * When: one window for every exam ("same"; null opens at once or sets no deadline), or one exam a
+ * week from `starts_at`, each due `due_offset_days` after it opens ("weekly").
+ */
+export type AssignmentSchedule =
+  | { mode: 'same'; starts_at: string | null; due_at: string | null }
+  | { mode: 'weekly'; starts_at: string | null; due_offset_days: number };
+
+export type AssignmentBatchRequest = {
+  /** At most 255 characters. */
+  title: string;
+  /** In mode "weekly" their order is the weekly order. */
+  exam_ids: string[];
+  targets: AssignmentTarget[];
+  schedule: AssignmentSchedule;
+  /** Null: unlimited. A sender may leave it out. */
+  max_attempts_per_student?: number | null;
+  /** At most 2,000 characters; a sender may leave it out. */
+  note?: string | null;
+  /** False on the preview call, true on the create call (the assignments start active). */
+  activate: boolean;
+};
