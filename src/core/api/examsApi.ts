@@ -6,12 +6,14 @@ import type {
   AttemptHistoryResponse,
   AttemptStatus,
   AttemptTiming,
+  ExamFormatTag,
   ExamListQuery,
   ExamListResponse,
   ExamPreflight,
   ExamSession,
   PdfExportOptions,
   ProgressSave,
+  StatusToggle,
   SubmissionBody,
   ViolationReport,
 } from './examRecords';
@@ -67,7 +69,8 @@ export const examsApi = {
     ),
   unassign: async (examId: string, userIds: string[]) =>
     bodyOf(apiClient.post<unknown>(apiPath`/exams/${examId}/unassign`, { user_ids: userIds })),
-  toggleStatus: async (examId: string) => bodyOf(apiClient.post<unknown>(apiPath`/exams/${examId}/toggle-status`)),
+  /** A published exam becomes a draft, a draft is published. */
+  toggleStatus: async (examId: string) => bodyOf(apiClient.post<StatusToggle>(apiPath`/exams/${examId}/toggle-status`)),
   /** Saves the exam (or its answer key) as a PDF under the server's name, else the fallback. */
   downloadPdfExport: async (examId: string, { answerKey = false, fallbackName = 'exam.pdf', dueDate }: PdfExportOptions = {}) => {
     const path = apiPath`/exams/${examId}/export-pdf` + (answerKey ? '/answer-key' : '');
@@ -103,6 +106,9 @@ export const examsApi = {
 export const examKeys = {
   lists: () => ['exam-list'] as const,
   list: (filter: ExamListQuery | ApiRecord = {}) => ['exam-list', filter] as const,
+  /** The library's lists: by what it asks of the service, the format tag and the project ("any" outside one). */
+  library: (scope: ExamLibraryScope, format: ExamFormatTag | 'all', projectId: string | undefined) =>
+    ['exam-list', scope, format, projectId ?? 'any'] as const,
   one: (examId: string) => ['exam', examId] as const,
   preflight: (examId: string) => ['exam-preflight', examId] as const,
   session: (examId: string) => ['exam-session', examId] as const,
@@ -115,6 +121,26 @@ export const examKeys = {
 
 export const examListQuery = (filter: ExamListQuery = {}) =>
   queryOptions({ queryKey: examKeys.list({ ...filter }), queryFn: ({ signal }) => examsApi.list(filter, { signal }) });
+
+/**
+ * What the library asks of the service: learners see published exams, editors all of them or,
+ * in the archived view, the archived ones. Every other filter works in the page.
+ */
+export type ExamLibraryScope = 'published' | 'archived' | 'all';
+
+export const examLibraryQuery = (scope: ExamLibraryScope, format: ExamFormatTag | 'all', projectId?: string) =>
+  queryOptions({
+    queryKey: examKeys.library(scope, format, projectId),
+    queryFn: ({ signal }) =>
+      examsApi.list(
+        {
+          status: scope === 'all' ? undefined : scope,
+          tags: format === 'all' ? undefined : format,
+          project_id: projectId,
+        },
+        { signal },
+      ),
+  });
 
 export const examQuery = (examId: string) =>
   queryOptions({ queryKey: examKeys.one(examId), queryFn: ({ signal }) => examsApi.get(examId, { signal }) });

@@ -29,6 +29,8 @@ export {
   examsApi,
   examKeys,
   examListQuery,
+  examLibraryQuery,
+  type ExamLibraryScope,
   examQuery,
   examPreflightQuery,
   attemptResultsQuery,
@@ -86,6 +88,7 @@ export type {
   ExamListEnvelope,
   ExamListResponse,
   ExamListQuery,
+  StatusToggle,
 } from './examRecords';
 export type {
   AttemptResult,
@@ -96,6 +99,36 @@ export type {
   ResultQuestion,
   SectionResult,
 } from './resultRecords';
+// Projects: folders of exams and material batches, and moving items into them.
+export {
+  projectsApi,
+  projectKeys,
+  projectsSectionQuery,
+  unsortedItemsQuery,
+  projectTreeQuery,
+  projectQuery,
+} from './projectsApi';
+export type {
+  ProjectScope,
+  ProjectColor,
+  ProjectSection,
+  Project,
+  ProjectTreeNode,
+  ProjectDetail,
+  ProjectMoveRequest,
+  ProjectMoveResult,
+  ProjectDeleteResult,
+  UnsortedCounts,
+  ProjectCreateBody,
+  ProjectPatchBody,
+  ProjectDeleteContents,
+  ProjectAssignTarget,
+  ProjectAssignSchedule,
+  ProjectAssignRequest,
+  ProjectAssignWarning,
+  ProjectAssignPreview,
+  ProjectAssignResult,
+} from './projectRecords';
 // Keeping a running attempt alive, pausing and cancelling it.
 export { attemptsApi, attemptKeys, attemptsInProgressQuery } from './attemptsApi';
 // Weakness profile, study plan and level check.
