@@ -15,6 +15,7 @@ import { supportStats } from './routes/supportStats';
 import { media } from './routes/media';
 import { support } from './routes/support';
 import { speaking } from './routes/speaking';
+import { projects } from './routes/projects';
 import { generationRoutes } from './routes/generation';
 
 async function recordRequest(c: Context): Promise<void> {
@@ -66,6 +67,7 @@ export function createApp(): Hono {
   api.route('/', supportStats);
   api.route('/', support);
   api.route('/', speaking);
+  api.route('/', projects);
   generationRoutes(app, api);
 
   app.route(API_PREFIX, api);

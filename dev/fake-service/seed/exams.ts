@@ -3,6 +3,7 @@ import { choice, lines, period, section, trueFalse, written, type Answer, type F
 import { buildTimedBlocksExam } from './timedBlocksExam';
 import { buildTopicExam } from './topicExam';
 import { buildHistoryAttempts, buildHistoryExams } from './historyExams';
+import { buildListedExams } from './listedExams';
 
 export type AttemptStatus = 'running' | 'paused' | 'finalized' | 'expired' | 'timed_out' | 'cancelled';
 
@@ -178,6 +179,7 @@ export function buildExamSeed(now: number = Date.now()): ExamSeed {
       buildWholeExamTimed(),
       buildTimedBlocksExam(SEED_TEACHER_ID, SEED_SCHOOL_ID),
       ...buildHistoryExams(SEED_TEACHER_ID, SEED_SCHOOL_ID),
+      ...buildListedExams(now),
     ],
     attempts: [...buildAttempts(now), ...buildHistoryAttempts(SEED_LEARNER_ID, now)],
   };

@@ -2,6 +2,7 @@
 import { buildOrganizations, buildUsers, type FakeOrganization, type FakeUser } from './users';
 import { buildExamSeed, type ExamSeed } from './exams';
 import { buildNotifications, type FakeNotification } from './notifications';
+import { buildProjects, type FakeProject } from './projects';
 import { buildOrgBilling, type FakeOrgBilling } from './orgBilling';
 import { buildSupportTickets, type FakeTicket } from './supportTickets';
 
@@ -21,6 +22,7 @@ export interface Seed extends ExamSeed {
   /** Organisation id → its invoicing. */
   orgBilling: Record<string, FakeOrgBilling>;
   supportTickets: FakeTicket[];
+  projects: FakeProject[];
 }
 
 export function buildSeed(): Seed {
@@ -34,5 +36,6 @@ export function buildSeed(): Seed {
     notifications: buildNotifications(startedAt),
     orgBilling: buildOrgBilling(),
     supportTickets: buildSupportTickets(),
+    projects: buildProjects(),
   };
 }

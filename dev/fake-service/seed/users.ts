@@ -25,6 +25,8 @@ export interface FakeUser {
   avatar_url: string | null;
   is_verified: boolean;
   organization_id: string | null;
+  /** The exam level the user chose; absent: B1; null: none chosen yet. */
+  exam_level?: string | null;
 }
 
 export const PLATFORM_ORG_ID = 'org-platform';
@@ -35,6 +37,7 @@ export const DEMO_ACCOUNTS = {
   teacher: { email: 'teacher@demo.zarno.at', password: 'Teacher-2024' },
   schoolAdmin: { email: 'school-admin@demo.zarno.at', password: 'SchoolAdmin-2024' },
   operator: { email: 'operator@demo.zarno.at', password: 'Operator-2024' },
+  newcomer: { email: 'newcomer@demo.zarno.at', password: 'Newcomer-2024' },
 } as const;
 
 export function buildOrganizations(): FakeOrganization[] {
@@ -109,6 +112,20 @@ export function buildUsers(): FakeUser[] {
       avatar_url: null,
       is_verified: true,
       organization_id: PLATFORM_ORG_ID,
+    },
+    {
+      // A private learner who has not chosen an exam level yet: the library offers no ready-made exams.
+      id: 'user-newcomer-1',
+      ...DEMO_ACCOUNTS.newcomer,
+      username: 'newcomer',
+      first_name: 'Nora',
+      last_name: 'Neumann',
+      role: 'student',
+      language: 'de',
+      avatar_url: null,
+      is_verified: true,
+      organization_id: null,
+      exam_level: null,
     },
   ];
 }

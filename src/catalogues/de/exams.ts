@@ -47,4 +47,17 @@ export const exams = {
     taskHint: 'Lesen Sie die Aufgabe und planen Sie, was Sie sagen möchten. Die Aufnahme startet von selbst, wenn die Zeit um ist.',
     listenFirst: 'Hören Sie zuerst {{name}} zu. Ihre Vorbereitungszeit beginnt nach der Aufgabe.',
   },
+  detail: {
+    deleteTitle: 'Prüfung löschen?',
+    deleteConfirm: 'Bist du sicher, dass du "{{title}}" löschen möchtest? Diese Aktion kann nicht rückgängig gemacht werden.',
+    deletedToast: 'Prüfung gelöscht!',
+    deleteFailedToast: 'Prüfung konnte nicht gelöscht werden',
+    publishedToast: 'Prüfung veröffentlicht!',
+    unpublishedToast: 'Prüfung zurückgezogen – sie ist wieder ein Entwurf.',
+    statusChangeFailed: 'Statusänderung fehlgeschlagen',
+  },
+  export: {
+    exportPdf: 'PDF exportieren',
+    answerKey: 'Lösungsschlüssel',
+  },
 };

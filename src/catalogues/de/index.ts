@@ -21,6 +21,7 @@ import { admin } from './admin';
 import { practice } from './practice';
 import { exams } from './exams';
 import { materialWizard } from './materialWizard';
+import { projects } from './projects';
 
 // German is the fallback of every other catalogue, so it holds every key the client looks up.
 export const DE_TRANSLATIONS = catalogueRoot({
@@ -36,6 +37,7 @@ export const DE_TRANSLATIONS = catalogueRoot({
   seo,
   practice,
   materialWizard,
+  projects,
   notifications,
   code,
   support,

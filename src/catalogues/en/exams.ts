@@ -47,4 +47,17 @@ export const exams = {
     taskHint: 'Read the task and plan what you want to say. Recording starts by itself when the time is up.',
     listenFirst: 'Listen to {{name}} first. Your preparation time starts after the task.',
   },
+  detail: {
+    deleteTitle: 'Delete exam?',
+    deleteConfirm: 'Are you sure you want to delete “{{title}}”? This action cannot be undone.',
+    deletedToast: 'Exam deleted',
+    deleteFailedToast: 'Could not delete the exam',
+    publishedToast: 'Exam published!',
+    unpublishedToast: 'Exam unpublished — it is a draft again.',
+    statusChangeFailed: 'Status change failed',
+  },
+  export: {
+    exportPdf: 'Export PDF',
+    answerKey: 'Answer Key',
+  },
 };

@@ -21,6 +21,7 @@ import { admin } from './admin';
 import { practice } from './practice';
 import { exams } from './exams';
 import { materialWizard } from './materialWizard';
+import { projects } from './projects';
 
 // Sections not written yet for this language stay empty and fall back to German.
 export const EN_TRANSLATIONS = catalogueRoot({
@@ -36,6 +37,7 @@ export const EN_TRANSLATIONS = catalogueRoot({
   seo,
   practice,
   materialWizard,
+  projects,
   notifications,
   code,
   support,

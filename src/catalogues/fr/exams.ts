@@ -48,4 +48,17 @@ export const exams = {
       ai: 'Frau Lechner (examinatrice)',
     },
   },
+  detail: {
+    deleteTitle: 'Supprimer l’examen ?',
+    deleteConfirm: 'Voulez-vous vraiment supprimer « {{title}} » ? Cette action est irréversible.',
+    deletedToast: 'Examen supprimé !',
+    deleteFailedToast: 'Impossible de supprimer l’examen',
+    publishedToast: 'Examen publié !',
+    unpublishedToast: 'Examen retiré — il est de nouveau un brouillon.',
+    statusChangeFailed: 'Échec du changement de statut',
+  },
+  export: {
+    exportPdf: 'Exporter en PDF',
+    answerKey: 'Corrigé',
+  },
 };
