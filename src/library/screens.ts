@@ -10,9 +10,9 @@ export const libraryScreens = {
   ...placeholderScreens(
     'ProjectsPage',
     'ProjectPage',
-    'ExamsList',
     'ExamDetail',
     'ExamResults',
   ),
   ExamHistory: () => import('./screens/ExamHistory').then((m) => ({ Screen: m.ExamHistory })),
+  ExamsList: () => import('./screens/ExamsList').then((m) => ({ Screen: m.ExamsList })),
 } satisfies ScreenRegistry;

@@ -1,5 +1,6 @@
 import { FREE_LIFETIME_ATTEMPTS, planOf } from '../routes/auth';
 import type { FakeExam } from '../seed/examBuilders';
+import type { FakeProject } from '../seed/projects';
 import type { FakeUser } from '../seed/users';
 import type { FakeState } from '../state';
 
@@ -26,6 +27,12 @@ function maySee(state: FakeState, user: FakeUser, exam: FakeExam): boolean {
   const ownSchool = exam.organization_id !== null && exam.organization_id === user.organization_id;
   if (!ownSchool && !exam.is_global) return false;
   return isEditor(state, user) || exam.status === 'published';
+}
+
+export function maySeeProject(state: FakeState, user: FakeUser, project: FakeProject): boolean {
+  if (project.scope === 'personal') return project.owner_id === user.id;
+  if (project.scope === 'organization') return isEditor(state, user) && project.organization_id === user.organization_id;
+  return isEditor(state, user);
 }
 
 export function mayMoveExam(user: FakeUser, exam: FakeExam): boolean {
@@ -65,7 +72,8 @@ function latestFinishedAttempt(state: FakeState, user: FakeUser, exam: FakeExam)
 }
 
 function listEntry(state: FakeState, user: FakeUser, exam: FakeExam) {
-  const project = exam.project_id ? state.projects.find((p) => p.id === exam.project_id) : undefined;
+  // A project the viewer cannot open is not named to them.
+  const project = exam.project_id ? state.projects.find((p) => p.id === exam.project_id && maySeeProject(state, user, p)) : undefined;
   const open = !exam.open_to_plans || user.role === 'super_admin' || exam.open_to_plans.includes(planOf(state, user));
   return {
     id: exam.id,

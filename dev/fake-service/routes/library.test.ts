@@ -59,6 +59,8 @@ describe('the library list', () => {
     expect(exams.find((e) => e.id === 'a1a1a1a1-0000-4000-8000-000000000005')?.latest_attempt_id).toBe('attempt-shopping-passed');
     expect(exams.find((e) => e.id === IDS.authoritiesLocked)?.user_can_attempt).toBe(false);
     expect(exams.find((e) => e.id === IDS.noLevel)?.difficulty).toBeNull();
+    // The teacher's project that holds an exam is not named to a learner who cannot open it.
+    expect(exams.find((e) => e.id === IDS.application)?.project_name).toBeNull();
   });
 
   it('gives staff the bare list: drafts without a status, archived ones only when asked', async () => {
@@ -70,6 +72,7 @@ describe('the library list', () => {
     expect(ids(await list('?status=archived'))).toEqual([IDS.supermarketOld]);
     // A locked exam stays locked for staff whose plan does not open it.
     expect(all.find((e) => e.id === IDS.authoritiesLocked)?.user_can_attempt).toBe(false);
+    expect(all.find((e) => e.id === IDS.application)?.project_name).toBe('Zeitungstexte');
     const newVersion = all.find((e) => e.id === IDS.supermarket)!;
     expect(Date.parse(newVersion.replaces_version_from!)).toBeLessThan(Date.parse(newVersion.created_at!));
   });

@@ -1,5 +1,5 @@
 import { Hono, type Context } from 'hono';
-import { isEditor, mayMoveExam } from '../exams/listing';
+import { isEditor, mayMoveExam, maySeeProject } from '../exams/listing';
 import { generationOf } from '../generation/store';
 import { jsonBody, notFound, signedIn } from '../http';
 import type { FakeExam } from '../seed/examBuilders';
@@ -15,12 +15,6 @@ export const projects = new Hono();
 
 const MAX_DEPTH = 3;
 const SCOPE_ORDER: Record<FakeProject['scope'], number> = { personal: 0, organization: 1, platform: 2 };
-
-function maySeeProject(state: FakeState, user: FakeUser, project: FakeProject): boolean {
-  if (project.scope === 'personal') return project.owner_id === user.id;
-  if (project.scope === 'organization') return isEditor(state, user) && project.organization_id === user.organization_id;
-  return isEditor(state, user);
-}
 
 function mayFillProject(state: FakeState, user: FakeUser, project: FakeProject): boolean {
   if (user.role === 'super_admin') return true;
