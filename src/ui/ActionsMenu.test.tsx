@@ -31,6 +31,7 @@ const entries = (onSelect = vi.fn()): ActionsMenuItem[] => [
   { id: 'delete', label: 'Löschen', tone: 'danger', onSelect, disabled: true },
 ];
 
+const nextFrame = () => new Promise<void>((done) => requestAnimationFrame(() => done()));
 const button = () => screen.getByRole('button', { name: 'Aktion' });
 const menu = () => screen.queryByRole('menu', { name: 'Aktion' });
 const item = (name: string) => screen.getByRole('menuitem', { name });
@@ -89,7 +90,19 @@ describe('ActionsMenu', () => {
   ])('closes on %s', async (_case, act) => {
     render(<Page items={entries()} />);
     await userEvent.click(button());
+    await nextFrame();
     act();
+    expect(menu()).toBeNull();
+  });
+
+  it('is not closed by the scroll that brought its button into view just before the press', async () => {
+    render(<Page items={entries()} />);
+    await userEvent.click(button());
+    // Reported before the menu's first frame: the scroll that came before it opened.
+    fireEvent.scroll(window);
+    expect(menu()).toBeInTheDocument();
+    await nextFrame();
+    fireEvent.scroll(window);
     expect(menu()).toBeNull();
   });
 

@@ -75,10 +75,13 @@ export function ActionsMenu({ items, ariaLabel, className, align = 'end' }: Acti
       if (target instanceof Node && (menuRef.current?.contains(target) || buttonRef.current?.contains(target))) return;
       close();
     };
-    // Scroll events do not bubble; listening while capturing hears those of inner areas too.
+    // Scroll events do not bubble; listening while capturing hears those of inner areas too. A
+    // scroll that brought the button into view just before it was pressed (the focus, a test's
+    // click) is reported in the next frame, before its animation callbacks: listening from then on
+    // leaves it out.
     const onMove = () => close();
     document.addEventListener('mousedown', onPointerDown);
-    window.addEventListener('scroll', onMove, { capture: true, passive: true });
+    const frame = requestAnimationFrame(() => window.addEventListener('scroll', onMove, { capture: true, passive: true }));
     window.addEventListener('resize', onMove);
     const pop = pushLayer({
       close: () => {
@@ -88,6 +91,7 @@ export function ActionsMenu({ items, ariaLabel, className, align = 'end' }: Acti
     });
     return () => {
       document.removeEventListener('mousedown', onPointerDown);
+      cancelAnimationFrame(frame);
       window.removeEventListener('scroll', onMove, { capture: true });
       window.removeEventListener('resize', onMove);
       pop();
