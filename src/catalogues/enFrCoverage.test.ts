@@ -44,6 +44,9 @@ const LANGUAGES = [
       'consent.categories.marketing.title',
       'exams.evaluation.criteria.engagement',
       'materialWizard.questionTypes.mcq',
+      'dashboard.examsList.planBanner.upgrade',
+      'dashboard.examsList.upgrade',
+      'dashboard.examsList.columns.status',
     ],
   },
   {
@@ -66,6 +69,9 @@ const LANGUAGES = [
       'notFoundPage.links.blog',
       'consent.categories.marketing.title',
       'exams.evaluation.criteria.engagement',
+      'dashboard.examsList.columns.level',
+      'dashboard.examsList.subjectNames.BIOLOGY',
+      'dashboard.examsList.difficulties.graduate',
     ],
   },
 ] as const;
