@@ -97,8 +97,8 @@ describe('ActionsMenu', () => {
 
   it('is not closed by the scroll that brought its button into view just before the press', async () => {
     render(<Page items={entries()} />);
-    await userEvent.click(button());
-    // Reported before the menu's first frame: the scroll that came before it opened.
+    // Both at once, before the menu's first frame: the scroll came before it opened.
+    fireEvent.click(button());
     fireEvent.scroll(window);
     expect(menu()).toBeInTheDocument();
     await nextFrame();

@@ -382,6 +382,16 @@ describe('ExamsList: what stands above the list', () => {
     expect(screen.queryByRole('link', { name: 'Prüfung erstellen' }) !== null).toBe(offersCreate);
   });
 
+  it('a list that fails shows no exams and no error text: placeholders, then the empty state', async () => {
+    await signInWithContext('teacher');
+    server.use(http.get(LIST, () => HttpResponse.json({ detail: 'Datenbank nicht erreichbar' }, { status: 503 })));
+    renderWithProviders(<ExamsList />);
+    expect(document.querySelectorAll('.animate-shimmer').length).toBeGreaterThan(0);
+    expect(await screen.findByText('Keine Prüfungen entsprechen den aktuellen Filtern')).toBeInTheDocument();
+    expect(screen.queryByText('Datenbank nicht erreichbar')).toBeNull();
+    expect(document.querySelectorAll('.animate-shimmer')).toHaveLength(0);
+  });
+
   it('on a small screen shows cards with the facets behind a Filters button counting the set ones', async () => {
     const matchMedia = vi.fn((query: string) => ({ matches: false, media: query, addEventListener: vi.fn(), removeEventListener: vi.fn() }));
     Object.defineProperty(window, 'matchMedia', { value: matchMedia, configurable: true });

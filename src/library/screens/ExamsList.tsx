@@ -59,7 +59,7 @@ export function ExamsList({ projectId }: ExamsListProps) {
   const entitlements = useAuthStore((s) => s.entitlements);
   const wide = useWideScreen();
   const filters = useExamListFilters();
-  const { list, kept, facets, formats, shown } = useExamLibrary(viewer, filters, projectId);
+  const { query, list, kept, facets, formats, shown } = useExamLibrary(viewer, filters, projectId);
   const { toggle, remove } = useExamListActions();
 
   const [page, setPage] = useState(1);
@@ -91,7 +91,8 @@ export function ExamsList({ projectId }: ExamsListProps) {
 
   const pages = pageCount(kept?.length ?? 0);
   const currentPage = Math.min(page, pages);
-  const rows = kept && pageOf(kept, currentPage);
+  // A list that failed to come shows no exams: the empty state, without an error text.
+  const rows = kept ? pageOf(kept, currentPage) : query.isError ? [] : undefined;
   const movable = (exam: Exam) => mayMoveExam(viewer, exam);
   const selectable = !!list?.exams.some(movable);
   const pageMovableIds = (rows ?? []).filter(({ item }) => movable(item)).map(({ item }) => examIdText(item));
