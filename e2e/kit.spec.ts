@@ -188,3 +188,25 @@ test('Escape in a popover inside a dialog closes the popover alone', async ({ pa
   await page.keyboard.press('Escape');
   await expect(dialog).toHaveCount(0);
 });
+
+for (const lang of ['de', 'ar'] as const) {
+  test(`the actions menu lines its end up with its button’s, and the tooltip shows on hover (${lang})`, async ({ page }) => {
+    await openKit(page, { lang });
+    const button = page.getByRole('button', { name: 'Aktionen der Prüfung' });
+    await button.scrollIntoViewIfNeeded();
+    const box = (await button.boundingBox())!;
+    await button.click();
+    const menu = (await page.getByRole('menu', { name: 'Aktionen der Prüfung' }).boundingBox())!;
+    // The end is the right side in German and the left side in Arabic.
+    if (lang === 'de') expect(Math.round(menu.x + menu.width)).toBe(Math.round(box.x + box.width));
+    else expect(Math.round(menu.x)).toBe(Math.round(box.x));
+    expect(Math.round(menu.y)).toBe(Math.round(box.y + box.height + 4));
+    await page.keyboard.press('Escape');
+
+    await page.getByRole('button', { name: 'Bearbeiten' }).hover();
+    await expect(page.getByRole('tooltip')).toHaveText('Prüfung bearbeiten');
+    await expect(page.getByRole('button', { name: 'Bearbeiten' })).toHaveAccessibleDescription('Prüfung bearbeiten');
+    await page.mouse.move(0, 0);
+    await expect(page.getByRole('tooltip')).toHaveCount(0);
+  });
+}

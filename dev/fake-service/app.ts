@@ -15,6 +15,7 @@ import { supportStats } from './routes/supportStats';
 import { media } from './routes/media';
 import { support } from './routes/support';
 import { speaking, speakingControl } from './routes/speaking';
+import { projects } from './routes/projects';
 import { generationRoutes } from './routes/generation';
 import { practice, pushControl, reminderScheduler } from './routes/practice';
 import { paperExports } from './routes/paperExports';
@@ -91,6 +92,7 @@ export function createApp(): Hono {
   api.route('/', insights);
   api.route('/', weakness);
   api.route('/', practiceFromResults);
+  api.route('/', projects);
   generationRoutes(app, api);
   api.route('/', classes);
   api.route('/', examAssignments);

@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
-import { Button, Modal, Popover, QueryState, Tabs, type TabItem } from '@/ui';
+import { Pencil } from 'lucide-react';
+import { ActionsMenu, Button, Modal, Popover, QueryState, Tabs, Tooltip, type TabItem } from '@/ui';
 import { Section } from './KitControls';
 
 type Part = 'reading' | 'listening' | 'writing';
@@ -76,6 +77,19 @@ export function KitLayers() {
         <div className="flex flex-wrap gap-3">
           <SortMenu />
           <FilterDialog />
+          <ActionsMenu
+            ariaLabel="Aktionen der Prüfung"
+            items={[
+              { id: 'preview', label: 'Vorschau', to: '/' },
+              { id: 'copy', label: 'Kopieren', onSelect: () => {} },
+              { id: 'delete', label: 'Löschen', tone: 'danger', onSelect: () => {} },
+            ]}
+          />
+          <Tooltip content="Prüfung bearbeiten">
+            <Button variant="ghost" size="icon" aria-label="Bearbeiten">
+              <Pencil aria-hidden="true" className="size-4" />
+            </Button>
+          </Tooltip>
         </div>
       </Section>
       <Section title="Query states">

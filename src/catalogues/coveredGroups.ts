@@ -52,6 +52,17 @@ export const COVERED_GROUPS_EN_FR: readonly string[] = [
   'exams.conversation.readyToStart',
   // attempt history
   'dashboard.examHistory',
+  // the exam library, its notices in place of parts not built yet, and moving exams into projects
+  'dashboard.examsList',
+  'dashboard.examsListPending',
+  'projects.createExam',
+  'projects.column',
+  'projects.empty.exams',
+  'projects.empty.examsHint',
+  'projects.move',
+  'projects.toast.moved',
+  'projects.toast.moveFailed',
+  'projects.errors',
   // authoring: question types and editor, status pieces of the create flow
   'materialWizard.readingDocument',
   'materialWizard.steps',

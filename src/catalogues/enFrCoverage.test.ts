@@ -58,6 +58,9 @@ const LANGUAGES = [
       'exams.live.badge',
       'materialWizard.optional',
       'materialWizard.preview.material',
+      'dashboard.examsList.planBanner.upgrade',
+      'dashboard.examsList.upgrade',
+      'dashboard.examsList.columns.status',
     ],
   },
   {
@@ -87,6 +90,9 @@ const LANGUAGES = [
       'dashboard.examResults.review.option',
       'dashboard.examResults.review.criterion.engagement',
       'materialWizard.draft.seconds',
+      'dashboard.examsList.columns.level',
+      'dashboard.examsList.subjectNames.BIOLOGY',
+      'dashboard.examsList.difficulties.graduate',
     ],
   },
 ] as const;

@@ -10,3 +10,8 @@ export {
 } from './results/lib/passGates';
 // What other subsystems may use of the library.
 export { ContinueExamCards } from './components/ContinueExamCards';
+// The projects service, for the create-exam flow's project picker and its move after creation.
+export { projectsApi } from '@/core/api';
+export { useProjectTree } from './projects/hooks/projectQueries';
+export { projectTrail } from './projects/lib/projectTrail';
+export { projectColorClasses } from './projects/lib/projectColors';

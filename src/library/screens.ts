@@ -12,7 +12,7 @@ export const libraryScreens = {
   ...placeholderScreens(
     'ProjectsPage',
     'ProjectPage',
-    'ExamsList',
   ),
   ExamHistory: () => import('./screens/ExamHistory').then((m) => ({ Screen: m.ExamHistory })),
+  ExamsList: () => import('./screens/ExamsList').then((m) => ({ Screen: m.ExamsList })),
 } satisfies ScreenRegistry;

@@ -29,8 +29,9 @@ export function PageLayout({ title, description, actions, back, className, child
           )}
           {(title || description || actions) && (
             <div className="flex flex-wrap items-start justify-between gap-4">
+              {/* The title keeps a width of its own: on a phone the actions go below it rather than squeeze it. */}
               {(title || description) && (
-                <div className="min-w-0 flex-1 space-y-1">
+                <div className="min-w-[min(100%,18rem)] flex-1 space-y-1">
                   {title && <h1 className="break-words text-2xl font-bold tracking-tight text-fg sm:text-3xl">{title}</h1>}
                   {description && <p className="text-sm text-fg-secondary sm:text-base">{description}</p>}
                 </div>

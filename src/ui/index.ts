@@ -30,6 +30,8 @@ export { CardSkeleton } from './CardSkeleton';
 export { focusableIn } from './focusTrap';
 export { useModalLayer, type ModalLayerOptions } from './useModalLayer';
 export { Popover, type PopoverProps } from './Popover';
+export { ActionsMenu, type ActionsMenuItem, type ActionsMenuProps } from './ActionsMenu';
+export { Tooltip, type TooltipProps, type TooltipSide } from './Tooltip';
 export { Tabs, type TabItem, type TabsProps } from './Tabs';
 export { toast, type ToastIconTone, type ToastKind, type ToastOptions } from './toast/toast';
 export { ToastRenderer, type ToastRendererProps } from './toast/ToastRenderer';

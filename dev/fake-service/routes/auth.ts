@@ -24,11 +24,22 @@ function organizationOf(state: FakeState, user: FakeUser): FakeOrganization | nu
   return state.organizations.find((o) => o.id === user.organization_id) ?? null;
 }
 
-function entitlements(premium: boolean) {
+const B2B_TYPES: readonly string[] = ['school', 'university', 'corporate'];
+
+/** The plan a user's exams come with: a school's for members of a school, else the free plan. */
+export function planOf(state: FakeState, user: FakeUser): 'school' | 'free' {
+  const organization = organizationOf(state, user);
+  return organization !== null && B2B_TYPES.includes(organization.type) ? 'school' : 'free';
+}
+
+/** The free plan's exam attempts in all. */
+export const FREE_LIFETIME_ATTEMPTS = 3;
+
+function entitlements(premium: boolean, level: string | null) {
   return {
     plan_name: premium ? 'School' : 'Free',
-    selected_exam_level: 'B1',
-    lifetime_attempts: premium ? null : 3,
+    selected_exam_level: level,
+    lifetime_attempts: premium ? null : FREE_LIFETIME_ATTEMPTS,
     max_custom_exams: premium ? null : 0,
     can_create_exams: premium,
     ai_generation_enabled: premium,
@@ -45,7 +56,8 @@ export function userContext(state: FakeState, user: FakeUser) {
   const staff = user.role !== 'student';
   const admin = user.role === 'tenant_admin' || user.role === 'super_admin';
   const isPlatform = organization?.type === 'platform';
-  const isB2B = organization !== null && ['school', 'university', 'corporate'].includes(organization.type);
+  const isB2B = planOf(state, user) === 'school';
+  const level = user.exam_level === undefined ? 'B1' : user.exam_level;
   return {
     user: publicUser(user),
     organization,
@@ -66,8 +78,8 @@ export function userContext(state: FakeState, user: FakeUser) {
     is_b2b: isB2B,
     is_platform: isPlatform,
     subscription: isB2B
-      ? { state: 'active', plan_slug: 'school', is_free_tier: false, entitlements: entitlements(true) }
-      : { state: 'active', plan_slug: 'free', is_free_tier: true, entitlements: entitlements(false) },
+      ? { state: 'active', plan_slug: 'school', is_free_tier: false, entitlements: entitlements(true, level) }
+      : { state: 'active', plan_slug: 'free', is_free_tier: true, entitlements: entitlements(false, level) },
   };
 }
 

@@ -4,15 +4,17 @@ import { resultOf } from '../exams/grading';
 import { detailOf, findQuestion, mayManage, mayPublish, maySee, questionChanges } from '../exams/detail';
 import { gradingDelayMs } from '../exams/gradingTimes';
 import { reviewOf } from '../exams/review';
+import { examListFor, mayDeleteExam, mayToggleExam, type ListQuery } from '../exams/listing';
 import { isOpen, knownExam, namedAttempt, NO_ATTEMPT, openAttempt } from '../exams/lookup';
 import { previewOf, sessionOf, timingOf } from '../exams/views';
 import { jsonBody, makeId, notFound, signedIn } from '../http';
 import type { Answer, FakeExam } from '../seed/examBuilders';
 import type { FakeAttempt } from '../seed/exams';
 
-// The calls of the client's `examsApi` that the built screens make: preview, start or resume,
-// section entries and saves, violations, submission and the result; the exam page's reading,
-// publishing, deleting and question editing, and its AI cost log. The calls of `attemptsApi`
+// The calls of the client's `examsApi` that the built screens make: the library's list, deleting
+// and the publish toggle; preview, start or resume, section entries and saves, violations,
+// submission and the result; the exam page's reading, publishing, deleting and question editing,
+// and its AI cost log. The calls of `attemptsApi`
 // (heartbeat, pause, cancel, the open attempts) are in routes/attempts.ts.
 
 export const exams = new Hono();
@@ -22,6 +24,27 @@ function finalize(exam: FakeExam, attempt: FakeAttempt, now: number, gradingMs: 
   attempt.submitted_at = now;
   attempt.graded_at = exam.delayed_grading ? now + gradingMs : now;
 }
+
+exams.get('/exams/', signedIn, (c) => {
+  const { state, user } = c.var;
+  const query: ListQuery = { status: c.req.query('status'), tags: c.req.query('tags'), project_id: c.req.query('project_id'), limit: c.req.query('limit') };
+  return c.json(examListFor(state, user, query));
+});
+
+exams.delete('/exams/:examId', signedIn, knownExam, (c) => {
+  const { state, user, exam } = c.var;
+  if (!mayDeleteExam(state, user, exam)) return c.json({ detail: 'You may not delete this exam' }, 403);
+  state.exams = state.exams.filter((e) => e !== exam);
+  return c.json({ ok: true });
+});
+
+exams.post('/exams/:examId/toggle-status', signedIn, knownExam, (c) => {
+  const { state, user, exam } = c.var;
+  if (!mayToggleExam(state, user, exam)) return c.json({ detail: 'Only the exam’s own school may change its status' }, 403);
+  if (exam.status === 'archived') return c.json({ detail: 'An archived exam keeps its status' }, 409);
+  exam.status = exam.status === 'published' ? 'draft' : 'published';
+  return c.json({ id: exam.id, new_status: exam.status });
+});
 
 exams.get('/exams/:examId/preview', signedIn, knownExam, (c) => {
   const { state, user, exam, now } = c.var;
@@ -130,27 +153,12 @@ exams.get('/exams/:examId', signedIn, knownExam, (c) => {
   return c.json(detailOf(state, user, exam));
 });
 
-exams.delete('/exams/:examId', signedIn, knownExam, (c) => {
-  const { state, user, exam } = c.var;
-  if (!mayManage(state, user)) return c.json({ detail: NOT_MANAGER }, 403);
-  state.exams = state.exams.filter((e) => e !== exam);
-  return c.json({ ok: true });
-});
-
 exams.post('/exams/:examId/publish', signedIn, knownExam, (c) => {
   const { state, user, exam } = c.var;
   if (!mayPublish(state, user, exam)) return c.json({ detail: 'Only the exam’s own school may publish it' }, 403);
   if (exam.status === 'archived') return c.json({ detail: 'An archived exam cannot be published' }, 409);
   exam.status = 'published';
   return c.json({ id: exam.id, status: exam.status });
-});
-
-exams.post('/exams/:examId/toggle-status', signedIn, knownExam, (c) => {
-  const { state, user, exam } = c.var;
-  if (!mayPublish(state, user, exam)) return c.json({ detail: 'Only the exam’s own school may change its status' }, 403);
-  if (exam.status === 'archived') return c.json({ detail: 'An archived exam keeps its status' }, 409);
-  exam.status = exam.status === 'published' ? 'draft' : 'published';
-  return c.json({ id: exam.id, new_status: exam.status });
 });
 
 exams.patch('/exams/:examId/questions/:questionId', signedIn, knownExam, async (c) => {

@@ -98,6 +98,18 @@ export interface FakeExam {
   sections: FakeSection[];
   periods: FakePeriod[];
   pool_origin?: FakePoolOrigin;
+  // What the library lists of an exam besides (times are epoch ms; absent ones are not sent).
+  created_at?: number;
+  updated_at?: number;
+  exam_type?: string;
+  /** Platform-wide, in no one's organisation: only the operator moves it. */
+  is_global?: boolean;
+  /** The project (folder) it lies in; absent or null: unsorted. */
+  project_id?: string | null;
+  /** The plans that open it; absent: every plan. Other plans see it locked. */
+  open_to_plans?: string[];
+  /** On a new version of an exam: when the version it replaces was made. */
+  replaces_version_from?: number;
 }
 
 type Extra = Partial<FakeQuestion>;

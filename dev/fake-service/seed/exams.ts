@@ -4,6 +4,7 @@ import { buildLibraryExams } from './libraryExams';
 import { buildTimedBlocksExam } from './timedBlocksExam';
 import { buildTopicExam } from './topicExam';
 import { buildHistoryAttempts, buildHistoryExams } from './historyExams';
+import { buildListedExams } from './listedExams';
 
 export type AttemptStatus = 'running' | 'paused' | 'finalized' | 'expired' | 'timed_out' | 'cancelled';
 
@@ -180,6 +181,7 @@ export function buildExamSeed(now: number = Date.now()): ExamSeed {
       buildTimedBlocksExam(SEED_TEACHER_ID, SEED_SCHOOL_ID),
       ...buildHistoryExams(SEED_TEACHER_ID, SEED_SCHOOL_ID),
       ...buildLibraryExams(),
+      ...buildListedExams(now),
     ],
     attempts: [...buildAttempts(now), ...buildHistoryAttempts(SEED_LEARNER_ID, now)],
   };

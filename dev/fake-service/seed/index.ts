@@ -3,6 +3,7 @@ import { buildOrganizations, buildUsers, type FakeOrganization, type FakeUser } 
 import { buildExamSeed, type ExamSeed } from './exams';
 import { buildLibrarySeed, type LibrarySeed } from './libraryExams';
 import { buildNotifications, type FakeNotification } from './notifications';
+import { buildProjects, type FakeProject } from './projects';
 import { buildOrgBilling, type FakeOrgBilling } from './orgBilling';
 import { buildSupportTickets, type FakeTicket } from './supportTickets';
 import { buildPracticeSeed, type PracticeSeed } from './practice';
@@ -30,6 +31,7 @@ export interface Seed extends ExamSeed, LibrarySeed, ResultsSeed, SpeakingSeed {
   practice: PracticeSeed;
   /** The speaking configuration and the direct live examiner. */
   speakingLive: FakeSpeakingLive;
+  projects: FakeProject[];
 }
 
 export function buildSeed(): Seed {
@@ -50,5 +52,6 @@ export function buildSeed(): Seed {
     practice: buildPracticeSeed(startedAt),
     ...buildSpeakingSeed(),
     speakingLive: buildSpeakingLive(),
+    projects: buildProjects(),
   };
 }

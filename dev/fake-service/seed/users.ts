@@ -25,6 +25,8 @@ export interface FakeUser {
   avatar_url: string | null;
   is_verified: boolean;
   organization_id: string | null;
+  /** The exam level the user chose; absent: B1; null: none chosen yet. */
+  exam_level?: string | null;
 }
 
 export const PLATFORM_ORG_ID = 'org-platform';
@@ -40,6 +42,7 @@ export const DEMO_ACCOUNTS = {
   operator: { email: 'operator@demo.zarno.at', password: 'Operator-2024' },
   privateTeacher: { email: 'private-teacher@demo.zarno.at', password: 'PrivateTeacher-2024' },
   privateLearner: { email: 'private-learner@demo.zarno.at', password: 'PrivateLearner-2024' },
+  newcomer: { email: 'newcomer@demo.zarno.at', password: 'Newcomer-2024' },
 } as const;
 
 export function buildOrganizations(): FakeOrganization[] {
@@ -178,5 +181,19 @@ export function buildUsers(): FakeUser[] {
     schoolLearner('user-learner-anna', 'Anna', 'Huber'),
     schoolLearner('user-learner-ben', 'Ben', 'Novak'),
     schoolLearner('user-learner-clara', 'Clara', 'Schmid'),
+    {
+      // A private learner who has not chosen an exam level yet: the library offers no ready-made exams.
+      id: 'user-newcomer-1',
+      ...DEMO_ACCOUNTS.newcomer,
+      username: 'newcomer',
+      first_name: 'Nora',
+      last_name: 'Neumann',
+      role: 'student',
+      language: 'de',
+      avatar_url: null,
+      is_verified: true,
+      organization_id: null,
+      exam_level: null,
+    },
   ];
 }

@@ -26,6 +26,7 @@ import { paper } from './paper';
 import { materialWizard } from './materialWizard';
 import { recorder } from './recorder';
 import { createFlow } from './createFlow';
+import { projects } from './projects';
 
 // German is the fallback of every other catalogue, so it holds every key the client looks up.
 export const DE_TRANSLATIONS = catalogueRoot({
@@ -45,6 +46,7 @@ export const DE_TRANSLATIONS = catalogueRoot({
   practice,
   practiceHistory,
   createFlow,
+  projects,
   notifications,
   code,
   recorder,

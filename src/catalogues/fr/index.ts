@@ -26,6 +26,7 @@ import { paper } from './paper';
 import { materialWizard } from './materialWizard';
 import { recorder } from './recorder';
 import { createFlow } from './createFlow';
+import { projects } from './projects';
 
 // Sections not written yet for this language stay empty and fall back to German.
 export const FR_TRANSLATIONS = catalogueRoot({
@@ -45,6 +46,7 @@ export const FR_TRANSLATIONS = catalogueRoot({
   practice,
   practiceHistory,
   createFlow,
+  projects,
   notifications,
   code,
   recorder,

@@ -440,6 +440,11 @@ export interface ExamListEnvelope {
 /** Answer of the list call: a bare list, or an envelope with the plan counters. */
 export type ExamListResponse = Exam[] | ExamListEnvelope;
 
+/** Answer of the toggle-status call. */
+export interface StatusToggle {
+  new_status?: ExamStatus | (string & {}) | null;
+}
+
 /** Query of the list call; only the keys that apply are sent. */
 export interface ExamListQuery {
   status?: ExamStatus;

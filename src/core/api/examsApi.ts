@@ -8,6 +8,7 @@ import type {
   AttemptStatus,
   AttemptTiming,
   Exam,
+  ExamFormatTag,
   ExamListQuery,
   ExamListResponse,
   ExamPreflight,
@@ -112,6 +113,9 @@ export const examsApi = {
 export const examKeys = {
   lists: () => ['exam-list'] as const,
   list: (filter: ExamListQuery | ApiRecord = {}) => ['exam-list', filter] as const,
+  /** The library's lists: by what it asks of the service, the format tag and the project ("any" outside one). */
+  library: (scope: ExamLibraryScope, format: ExamFormatTag | 'all', projectId: string | undefined) =>
+    ['exam-list', scope, format, projectId ?? 'any'] as const,
   one: (examId: string) => ['exam', examId] as const,
   preflight: (examId: string) => ['exam-preflight', examId] as const,
   session: (examId: string) => ['exam-session', examId] as const,
@@ -124,6 +128,26 @@ export const examKeys = {
 
 export const examListQuery = (filter: ExamListQuery = {}) =>
   queryOptions({ queryKey: examKeys.list({ ...filter }), queryFn: ({ signal }) => examsApi.list(filter, { signal }) });
+
+/**
+ * What the library asks of the service: learners see published exams, editors all of them or,
+ * in the archived view, the archived ones. Every other filter works in the page.
+ */
+export type ExamLibraryScope = 'published' | 'archived' | 'all';
+
+export const examLibraryQuery = (scope: ExamLibraryScope, format: ExamFormatTag | 'all', projectId?: string) =>
+  queryOptions({
+    queryKey: examKeys.library(scope, format, projectId),
+    queryFn: ({ signal }) =>
+      examsApi.list(
+        {
+          status: scope === 'all' ? undefined : scope,
+          tags: format === 'all' ? undefined : format,
+          project_id: projectId,
+        },
+        { signal },
+      ),
+  });
 
 export const examQuery = (examId: string) =>
   queryOptions({ queryKey: examKeys.one(examId), queryFn: ({ signal }) => examsApi.get(examId, { signal }) });

@@ -29,6 +29,8 @@ export {
   examsApi,
   examKeys,
   examListQuery,
+  examLibraryQuery,
+  type ExamLibraryScope,
   examQuery,
   examPreflightQuery,
   attemptResultsQuery,
@@ -104,6 +106,36 @@ export type {
   ReviewWeakness,
   ReviewRecommendation,
 } from './resultRecords';
+// Projects: folders of exams and material batches, and moving items into them.
+export {
+  projectsApi,
+  projectKeys,
+  projectsSectionQuery,
+  unsortedItemsQuery,
+  projectTreeQuery,
+  projectQuery,
+} from './projectsApi';
+export type {
+  ProjectScope,
+  ProjectColor,
+  ProjectSection,
+  Project,
+  ProjectTreeNode,
+  ProjectDetail,
+  ProjectMoveRequest,
+  ProjectMoveResult,
+  ProjectDeleteResult,
+  UnsortedCounts,
+  ProjectCreateBody,
+  ProjectPatchBody,
+  ProjectDeleteContents,
+  ProjectAssignTarget,
+  ProjectAssignSchedule,
+  ProjectAssignRequest,
+  ProjectAssignWarning,
+  ProjectAssignPreview,
+  ProjectAssignResult,
+} from './projectRecords';
 // Keeping a running attempt alive, pausing and cancelling it.
 export { attemptsApi, attemptKeys, attemptsInProgressQuery } from './attemptsApi';
 // Weakness profile, study plan and level check.

@@ -12,7 +12,14 @@ export const loginPath = () => '/login';
 export const dashboardPath = () => '/dashboard';
 export const organizationsPath = () => '/dashboard/organizations';
 // Targets of the route table's redirects from old addresses.
-export const examCreatePath = () => '/dashboard/exams/create';
+/** The create-exam flow; with `project`, a new exam goes into that project, with `material` it starts from that upload. */
+export const examCreatePath = (start: { project?: PathId; material?: PathId } = {}) => {
+  const query = new URLSearchParams();
+  if (start.project !== undefined) query.set('project', String(start.project));
+  if (start.material !== undefined) query.set('material', String(start.material));
+  const text = query.toString();
+  return text ? `/dashboard/exams/create?${text}` : '/dashboard/exams/create';
+};
 /** The jobs hub, on one of its tabs ("generated", "copied") when given. */
 export const examJobsPath = (tab?: string) =>
   tab === undefined ? '/dashboard/exam-jobs' : `/dashboard/exam-jobs?tab=${encodeURIComponent(tab)}`;

@@ -165,16 +165,17 @@ describe('deleting the exam', () => {
     ['already gone', () => HttpResponse.json({ detail: 'Exam not found' }, { status: 404 }), null],
   ])('%s: returns to the library, replacing the page, and drops the exam from the cache', async (_case, answer, toastText) => {
     if (answer) server.use(http.delete(/\/exams\/[^/]+$/, answer));
-    const view = await openAs('teacher', LIBRARY_EXAM_ID);
+    // The teacher's own draft: only its owner, the school's admin and the operator may delete an exam.
+    const view = await openAs('teacher', DRAFT_EXAM_ID);
     view.queryClient.setQueryData(['exam-list', {}], []);
     await userEvent.click(screen.getByRole('button', { name: 'Löschen' }));
     const dialog = screen.getByRole('alertdialog', { name: 'Prüfung löschen?' });
-    expect(dialog).toHaveTextContent('Bist du sicher, dass du "A1 Modelltest – Zarno-Bibliothek" löschen möchtest?');
+    expect(dialog).toHaveTextContent('Bist du sicher, dass du "Wortschatz Wohnen – Entwurf" löschen möchtest?');
     await userEvent.click(within(dialog).getByRole('button', { name: 'Löschen' }));
     expect(await screen.findByText('Bibliothek')).toBeInTheDocument();
     expect(screen.getByTestId('location')).toHaveTextContent(/^\/dashboard\/exams$/);
     expect(view.router.state.historyAction).toBe('REPLACE');
-    expect(view.queryClient.getQueryCache().find({ queryKey: ['exam', LIBRARY_EXAM_ID] })).toBeUndefined();
+    expect(view.queryClient.getQueryCache().find({ queryKey: ['exam', DRAFT_EXAM_ID] })).toBeUndefined();
     expect(view.queryClient.getQueryState(['exam-list', {}])?.isInvalidated).toBe(true);
     if (toastText) expect(await screen.findByText(toastText)).toBeInTheDocument();
     else expect(screen.queryByText('Prüfung gelöscht!')).not.toBeInTheDocument();

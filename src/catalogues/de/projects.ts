@@ -1,0 +1,35 @@
+export const projects = {
+  createExam: 'Prüfung erstellen',
+  column: 'Projekt',
+  empty: {
+    exams: 'Noch keine Prüfungen in diesem Projekt',
+    examsHint: 'Erstelle hier eine oder verschiebe Prüfungen aus der Prüfungsbibliothek hierher.',
+  },
+  toast: {
+    moved_one: '{{count}} Eintrag verschoben',
+    moved_other: '{{count}} Einträge verschoben',
+    moveFailed: 'Gespeichert, aber nicht ins Projekt verschoben. Verschiebe es in der Prüfungsbibliothek.',
+  },
+  move: {
+    title_one: '{{count}} Eintrag verschieben nach …',
+    title_other: '{{count}} Einträge verschieben nach …',
+    label: 'Zielprojekt',
+    action: 'In Projekt verschieben',
+    unsorted: 'Ohne Projekt',
+    noProjects: 'Du hast noch keine Projekte.',
+    confirm: 'Hierher verschieben',
+    selected_one: '{{count}} ausgewählt',
+    selected_other: '{{count}} ausgewählt',
+    clear: 'Auswahl aufheben',
+    selectAll: 'Alle auf dieser Seite auswählen',
+    select: '{{title}} auswählen',
+  },
+  errors: {
+    project_too_deep: 'Projekte gehen höchstens drei Ebenen tief.',
+    project_name_taken: 'Hier gibt es schon ein Projekt mit diesem Namen.',
+    project_name_invalid: 'Gib dem Projekt einen Namen mit höchstens 80 Zeichen.',
+    project_color_invalid: 'Wähle eine der Farben.',
+    project_cross_scope: 'Dieser Eintrag kann nicht in dieses Projekt.',
+    project_share_not_allowed: 'Nur oberste Projekte eines Schulkontos können geteilt werden.',
+  },
+};

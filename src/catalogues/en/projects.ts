@@ -1,0 +1,35 @@
+export const projects = {
+  createExam: 'Create exam',
+  column: 'Project',
+  empty: {
+    exams: 'No exams in this project yet',
+    examsHint: 'Create one here, or move exams in from the exam library.',
+  },
+  toast: {
+    moved_one: 'Moved {{count}} item',
+    moved_other: 'Moved {{count}} items',
+    moveFailed: 'Saved, but not moved into the project. Move it in the exam library.',
+  },
+  move: {
+    title_one: 'Move {{count}} item to…',
+    title_other: 'Move {{count}} items to…',
+    label: 'Target project',
+    action: 'Move to project',
+    unsorted: 'Unsorted (no project)',
+    noProjects: 'You have no projects yet.',
+    confirm: 'Move here',
+    selected_one: '{{count}} selected',
+    selected_other: '{{count}} selected',
+    clear: 'Clear selection',
+    selectAll: 'Select all on this page',
+    select: 'Select {{title}}',
+  },
+  errors: {
+    project_too_deep: 'Projects go three levels deep at most.',
+    project_name_taken: 'There is already a project with this name here.',
+    project_name_invalid: 'Give the project a name of up to 80 characters.',
+    project_color_invalid: 'Choose one of the colours.',
+    project_cross_scope: 'This item cannot go into that project.',
+    project_share_not_allowed: 'Only top-level projects of a school account can be shared.',
+  },
+};

@@ -1,0 +1,38 @@
+export const projects = {
+  createExam: 'Créer un examen',
+  column: 'Projet',
+  empty: {
+    exams: 'Aucun examen dans ce projet pour l’instant',
+    examsHint: 'Créez-en un ici ou déplacez des examens depuis la bibliothèque d’examens.',
+  },
+  toast: {
+    moved_one: '{{count}} élément déplacé',
+    moved_many: '{{count}} d’éléments déplacés',
+    moved_other: '{{count}} éléments déplacés',
+    moveFailed: 'Enregistré, mais pas déplacé dans le projet. Déplacez-le dans la bibliothèque d’examens.',
+  },
+  move: {
+    title_one: 'Déplacer {{count}} élément vers…',
+    title_many: 'Déplacer {{count}} d’éléments vers…',
+    title_other: 'Déplacer {{count}} éléments vers…',
+    label: 'Projet de destination',
+    action: 'Déplacer dans un projet',
+    unsorted: 'Sans projet',
+    noProjects: 'Vous n’avez pas encore de projet.',
+    confirm: 'Déplacer ici',
+    selected_one: '{{count}} sélectionné',
+    selected_many: '{{count}} de sélectionnés',
+    selected_other: '{{count}} sélectionnés',
+    clear: 'Effacer la sélection',
+    selectAll: 'Tout sélectionner sur cette page',
+    select: 'Sélectionner {{title}}',
+  },
+  errors: {
+    project_too_deep: 'Les projets ont au plus trois niveaux.',
+    project_name_taken: 'Il existe déjà un projet portant ce nom ici.',
+    project_name_invalid: 'Donnez au projet un nom de 80 caractères au plus.',
+    project_color_invalid: 'Choisissez l’une des couleurs.',
+    project_cross_scope: 'Cet élément ne peut pas aller dans ce projet.',
+    project_share_not_allowed: 'Seuls les projets de premier niveau d’un compte d’école peuvent être partagés.',
+  },
+};

@@ -1,0 +1,109 @@
+import { useTranslation } from 'react-i18next';
+import { Link } from 'react-router';
+import { parseServerTime, projectPath } from '@/core';
+import { examStatusOf, type Exam } from '@/core/api';
+import { Badge } from '@/ui';
+import { isCefrLevel, levelOf } from '../lib/examLevel';
+import { examSubject, OTHER_SUBJECT } from '../lib/examSubject';
+import { formatTagsOf, hasCopyrightTag } from '../lib/examTags';
+import { levelText, subjectText } from '../lib/facetTexts';
+
+// The facts an exam shows in the library, the same on a card and in a table row.
+
+/** In the device's own language and order, as the rest of the device writes dates. */
+function deviceDate(value: string | null | undefined, options: Intl.DateTimeFormatOptions): string | undefined {
+  const at = parseServerTime(value);
+  return at === undefined ? undefined : new Intl.DateTimeFormat(undefined, options).format(at);
+}
+
+const DAY_MONTH_YEAR: Intl.DateTimeFormatOptions = { day: 'numeric', month: 'short', year: 'numeric' };
+
+/** " · Version of …" on an exam that replaced an older version, with that version's date as hint. */
+function VersionNote({ exam }: { exam: Exam }) {
+  const { t } = useTranslation();
+  if (!exam.replaces_version_from || !exam.created_at) return null;
+  const made = deviceDate(exam.created_at, DAY_MONTH_YEAR) ?? '';
+  const replaced = deviceDate(exam.replaces_version_from, DAY_MONTH_YEAR) ?? '';
+  return (
+    <span title={t('dashboard.examsList.replacesVersion', { date: replaced })}>
+      {' · '}
+      {t('dashboard.examsList.versionOf', { date: made })}
+    </span>
+  );
+}
+
+/** The subject, " · " and the kind of exam; only the kind for an exam of no particular subject. */
+export function ExamSubtitle({ exam }: { exam: Exam }) {
+  const { t } = useTranslation();
+  const subject = examSubject(exam);
+  const kind = (typeof exam.exam_type === 'string' && exam.exam_type.trim()) || t('dashboard.examsList.practiceExam');
+  return (
+    <p className="truncate text-xs text-fg-secondary">
+      {subject === OTHER_SUBJECT ? kind : `${subjectText(subject, t)} · ${kind}`}
+      <VersionNote exam={exam} />
+    </p>
+  );
+}
+
+export function FormatTagChips({ exam }: { exam: Exam }) {
+  const formats = formatTagsOf(exam);
+  if (formats.length === 0) return null;
+  return (
+    <ul className="flex flex-wrap gap-1">
+      {formats.map((format) => (
+        <li key={format}>
+          <Badge variant="accent" size="sm">
+            {format}
+          </Badge>
+        </li>
+      ))}
+    </ul>
+  );
+}
+
+/** A CEFR level as a badge, another level as its text; nothing, or a dash in the table, without one. */
+export function ExamLevel({ exam, dash = false }: { exam: Exam; dash?: boolean }) {
+  const { t } = useTranslation();
+  const level = levelOf(exam);
+  if (level === undefined) return dash ? <span className="text-muted">—</span> : null;
+  if (isCefrLevel(level)) return <Badge variant="outline">{level.toUpperCase()}</Badge>;
+  return <span className="text-sm text-fg-secondary">{levelText(level, t)}</span>;
+}
+
+export function ExamStatusBadge({ exam }: { exam: Exam }) {
+  const { t } = useTranslation();
+  const status = examStatusOf(exam);
+  const text = t(`dashboard.examsList.${status}`, status);
+  return (
+    <Badge variant={status === 'published' ? 'success' : 'pending'} size="sm">
+      {text.charAt(0).toUpperCase() + text.slice(1)}
+    </Badge>
+  );
+}
+
+export function CopyrightBadge({ exam }: { exam: Exam }) {
+  const { t } = useTranslation();
+  if (!hasCopyrightTag(exam)) return null;
+  return (
+    <Badge variant="neutral" size="sm">
+      {`© ${t('dashboard.examsList.copyright')}`}
+    </Badge>
+  );
+}
+
+/** When the exam was last changed, as short month and day; "Recently" when it does not say. */
+export function ExamDate({ exam }: { exam: Exam }) {
+  const { t } = useTranslation();
+  const date = deviceDate(exam.updated_at || exam.created_at, { month: 'short', day: 'numeric' });
+  return <span className="whitespace-nowrap text-xs text-fg-secondary">{date ?? t('dashboard.examsList.recently')}</span>;
+}
+
+/** A link to the exam's project, when the list names one. */
+export function ExamProjectLink({ exam }: { exam: Exam }) {
+  if (!exam.project_id || !exam.project_name) return null;
+  return (
+    <Link to={projectPath(exam.project_id)} className="truncate text-sm text-primary-ink underline-offset-4 hover:underline">
+      {exam.project_name}
+    </Link>
+  );
+}

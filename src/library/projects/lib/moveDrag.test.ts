@@ -1,0 +1,24 @@
+import { describe, expect, it } from 'vitest';
+import { PROJECT_MOVE_MIME, readMovePayload, writeMovePayload } from './moveDrag';
+
+describe('move drag data', () => {
+  it('is written as JSON under its own type, ids as texts, allowed only to move', () => {
+    const written: [string, string][] = [];
+    const data = { setData: (type: string, text: string) => written.push([type, text]), effectAllowed: 'all' };
+    writeMovePayload(data, { exam_ids: ['e1', String(42)], material_batch_ids: [] });
+    expect(written).toEqual([[PROJECT_MOVE_MIME, '{"exam_ids":["e1","42"],"material_batch_ids":[]}']]);
+    expect(PROJECT_MOVE_MIME).toBe('application/x-zarno-move');
+    expect(data.effectAllowed).toBe('move');
+  });
+
+  it.each([
+    ['both lists', '{"exam_ids":["e1"],"material_batch_ids":["m1"]}', { exam_ids: ['e1'], material_batch_ids: ['m1'] }],
+    ['a missing list as empty', '{"material_batch_ids":["m1"]}', { exam_ids: [], material_batch_ids: ['m1'] }],
+    ['numbers as texts', '{"exam_ids":[42]}', { exam_ids: ['42'], material_batch_ids: [] }],
+    ['nothing to move', '{"exam_ids":[],"material_batch_ids":[]}', null],
+    ['empty data', '', null],
+    ['no JSON', 'exam e1', null],
+    ['a list that is no list', '{"exam_ids":"e1"}', null],
+    ['no object', '["e1"]', null],
+  ])('a drop reads %s', (_case, text, expected) => expect(readMovePayload(text)).toEqual(expected));
+});

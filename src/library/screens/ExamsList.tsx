@@ -1,0 +1,211 @@
+import { Plus, Sparkles } from 'lucide-react';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Link } from 'react-router';
+import { examCreatePath, subscriptionPath, useAuthStore } from '@/core';
+import { examIdText, type Exam } from '@/core/api';
+import { buttonClass, Card, PageLayout, Pagination, Skeleton } from '@/ui';
+import { ContinueExamCards } from '../components/ContinueExamCards';
+import { ExamListCard } from '../components/ExamListCard';
+import { ExamListControls } from '../components/ExamListControls';
+import { ExamListDeleteDialog } from '../components/ExamListDeleteDialog';
+import { ExamListEmpty } from '../components/ExamListEmpty';
+import { ExamListTable } from '../components/ExamListTable';
+import type { ExamRowHandlers } from '../components/ExamRowActions';
+import { LevelChoicePending } from '../components/LevelChoicePending';
+import { PaperExportPending } from '../components/PaperExportPending';
+import { PlanBanner } from '../components/PlanBanner';
+import { SelectionBar } from '../components/SelectionBar';
+import { useExamLibrary } from '../hooks/useExamLibrary';
+import { useExamListActions } from '../hooks/useExamListActions';
+import { useExamListFilters } from '../hooks/useExamListFilters';
+import { useLibraryViewer } from '../hooks/useLibraryViewer';
+import { useWideScreen } from '../hooks/useWideScreen';
+import { EXAM_LIST_STATUSES } from '../lib/examListFilters';
+import { pageCount, pageOf } from '../lib/examListView';
+import { draggedIds, keepListed, pageAllSelected, toggleId, togglePage } from '../lib/examSelection';
+import { mayMoveExam } from '../lib/libraryRights';
+import { planBannerFacts } from '../lib/planBanner';
+import { MoveToProjectDialog } from '../projects/components/MoveToProjectDialog';
+
+export interface ExamsListProps {
+  /** Inside a project page: only that project's exams, without the library's header and offers. */
+  projectId?: string;
+}
+
+interface ExportTarget {
+  id: string;
+  title: string;
+  isKey: boolean;
+}
+
+interface MoveTarget {
+  examIds: string[];
+  /** The exam's project when one exam moves from its row; absent for the selection. */
+  current?: string | null;
+}
+
+const CARD_PLACEHOLDERS = 4;
+
+/**
+ * The exam library: the exams the service offers the viewer, filtered in the page by the search,
+ * the status and four facets kept in the address, ten to a page, with each exam's actions by the
+ * viewer's rights. Page, selection and dialogs start anew on each visit.
+ */
+export function ExamsList({ projectId }: ExamsListProps) {
+  const { t } = useTranslation();
+  const inLibrary = projectId === undefined;
+  const viewer = useLibraryViewer();
+  const entitlements = useAuthStore((s) => s.entitlements);
+  const wide = useWideScreen();
+  const filters = useExamListFilters();
+  const { query, list, kept, facets, formats, shown } = useExamLibrary(viewer, filters, projectId);
+  const { toggle, remove } = useExamListActions();
+
+  const [page, setPage] = useState(1);
+  const [selection, setSelection] = useState<string[]>([]);
+  const [exporting, setExporting] = useState<ExportTarget | null>(null);
+  const [deleting, setDeleting] = useState<{ id: string; title: string } | null>(null);
+  const [moving, setMoving] = useState<MoveTarget | null>(null);
+
+  // Any change of what filters the list starts again at its first page; a refetch does not.
+  const filterKey = JSON.stringify([
+    filters.searchText,
+    filters.statusFilter,
+    filters.difficultyFilter,
+    filters.subjectFilter,
+    filters.themeFilter,
+    filters.formatFilter,
+  ]);
+  const [pageFilters, setPageFilters] = useState(filterKey);
+  if (filterKey !== pageFilters) {
+    setPageFilters(filterKey);
+    setPage(1);
+  }
+  // A newly arrived list drops the selected exams it no longer holds.
+  const [selectionList, setSelectionList] = useState(list);
+  if (list !== selectionList) {
+    setSelectionList(list);
+    if (list) setSelection((current) => keepListed(current, list.exams.map(examIdText)));
+  }
+
+  const pages = pageCount(kept?.length ?? 0);
+  const currentPage = Math.min(page, pages);
+  // A list that failed to come shows no exams: the empty state, without an error text.
+  const rows = kept ? pageOf(kept, currentPage) : query.isError ? [] : undefined;
+  const movable = (exam: Exam) => mayMoveExam(viewer, exam);
+  const selectable = !!list?.exams.some(movable);
+  const pageMovableIds = (rows ?? []).filter(({ item }) => movable(item)).map(({ item }) => examIdText(item));
+
+  const handlers: ExamRowHandlers = {
+    onExport: (exam, isKey) => setExporting({ id: examIdText(exam), title: exam.title ?? '', isKey }),
+    onMove: (exam) => setMoving({ examIds: [examIdText(exam)], current: exam.project_id == null ? null : String(exam.project_id) }),
+    onTogglePublish: (exam) => toggle.mutate(exam),
+    onDelete: (exam) => setDeleting({ id: examIdText(exam), title: exam.title ?? '' }),
+  };
+  const itemProps = {
+    viewer,
+    handlers,
+    selectable,
+    inLibrary,
+    onSelect: (id: string, selected: boolean) => setSelection((current) => toggleId(current, id, selected)),
+  };
+  const empty = <ExamListEmpty projectId={projectId} canCreate={viewer.canCreateExams} />;
+  const levelRequired = inLibrary && list?.levelRequired === true;
+
+  const listCard = (
+    <Card padding="md" className="flex flex-col gap-5 overflow-visible">
+      <ExamListControls
+        filters={filters}
+        statuses={viewer.canEditExams ? EXAM_LIST_STATUSES : ['all', 'published']}
+        facets={facets}
+        formats={formats}
+        shown={shown}
+        wide={wide}
+      />
+      <SelectionBar count={selection.length} onMove={() => setMoving({ examIds: selection })} onClear={() => setSelection([])} />
+      {wide ? (
+        <ExamListTable
+          rows={rows}
+          selection={selection}
+          pageMovableIds={pageMovableIds}
+          allOnPageSelected={pageAllSelected(selection, pageMovableIds)}
+          onSelectPage={(selected) => setSelection((current) => togglePage(current, pageMovableIds, selected))}
+          dragIds={(id) => draggedIds(selection, id)}
+          empty={empty}
+          {...itemProps}
+        />
+      ) : rows === undefined ? (
+        <div aria-hidden="true" className="flex flex-col gap-3">
+          {Array.from({ length: CARD_PLACEHOLDERS }, (_, i) => (
+            <Skeleton key={i} className="h-36 w-full" />
+          ))}
+        </div>
+      ) : rows.length === 0 ? (
+        empty
+      ) : (
+        <ul className="flex flex-col gap-3">
+          {rows.map(({ item }) => (
+            <ExamListCard key={examIdText(item)} exam={item} selected={selection.includes(examIdText(item))} {...itemProps} />
+          ))}
+        </ul>
+      )}
+      <Pagination currentPage={currentPage} totalPages={pages} onChange={setPage} />
+    </Card>
+  );
+
+  const dialogs = (
+    <>
+      <ExamListDeleteDialog
+        target={deleting}
+        deleting={remove.isPending}
+        onConfirm={(examId) => remove.mutate(examId, { onSuccess: () => setDeleting(null) })}
+        onClose={() => setDeleting(null)}
+      />
+      {exporting && (
+        <PaperExportPending examId={exporting.id} title={exporting.title} answerKey={exporting.isKey} onClose={() => setExporting(null)} />
+      )}
+      <MoveToProjectDialog
+        open={moving !== null}
+        onClose={() => setMoving(null)}
+        examIds={moving?.examIds ?? []}
+        materialBatchIds={[]}
+        currentProjectId={moving?.current}
+        onMoved={() => setSelection([])}
+      />
+    </>
+  );
+
+  if (!inLibrary) {
+    return (
+      <>
+        {listCard}
+        {dialogs}
+      </>
+    );
+  }
+
+  const banner = viewer.isFreeTier && !levelRequired && list ? planBannerFacts(entitlements, list.planLimits) : null;
+  // The header's export has no action to offer yet, so it is left out rather than shown dead.
+  const actions = viewer.canCreateExams ? (
+    <Link to={examCreatePath()} className={buttonClass('primary')}>
+      <Plus aria-hidden="true" className="size-4" />
+      {t('dashboard.examsList.newExam')}
+    </Link>
+  ) : (
+    <Link to={subscriptionPath()} className={buttonClass('primary')}>
+      <Sparkles aria-hidden="true" className="size-4" />
+      {t('dashboard.examsList.upgradeToCreate')}
+    </Link>
+  );
+
+  return (
+    <PageLayout title={t('dashboard.examsList.title')} description={t('dashboard.examsList.description')} actions={actions}>
+      {banner && <PlanBanner facts={banner} />}
+      <ContinueExamCards />
+      {levelRequired && <LevelChoicePending />}
+      {!(levelRequired && list.exams.length === 0) && listCard}
+      {dialogs}
+    </PageLayout>
+  );
+}
