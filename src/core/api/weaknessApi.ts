@@ -2,15 +2,16 @@ import { queryOptions } from '@tanstack/react-query';
 import { apiClient } from '../http/apiClient';
 import { bodyOf, type CallOptions } from './http';
 import { definedOnly, type ApiRecord } from './lib/params';
+import type { LevelCheck, LevelUpResult, WeaknessHistory, WeaknessProfile } from './weaknessRecords';
 
 /** Level asked for by the study plan and the level check when the caller names none. */
 export const WEAKNESS_DEFAULT_LEVEL = 'A2';
 
 export const weaknessApi = {
   getProfile: async (level?: string, options: CallOptions = {}) =>
-    bodyOf(apiClient.get<unknown>('/weakness/profile', { params: definedOnly({ level }), signal: options.signal })),
+    bodyOf(apiClient.get<WeaknessProfile>('/weakness/profile', { params: definedOnly({ level }), signal: options.signal })),
   getHistory: async (level?: string, options: CallOptions = {}) =>
-    bodyOf(apiClient.get<unknown>('/weakness/history', { params: definedOnly({ level }), signal: options.signal })),
+    bodyOf(apiClient.get<WeaknessHistory>('/weakness/history', { params: definedOnly({ level }), signal: options.signal })),
   generateExercises: async (record: ApiRecord) => bodyOf(apiClient.post<unknown>('/weakness/exercises', record)),
   submitExercise: async (record: ApiRecord) =>
     bodyOf(apiClient.post<unknown>('/weakness/exercises/submit', record)),
@@ -23,13 +24,13 @@ export const weaknessApi = {
     ),
   checkLevelUp: async (level?: string, options: CallOptions = {}) =>
     bodyOf(
-      apiClient.get<unknown>('/weakness/level-check', {
+      apiClient.get<LevelCheck>('/weakness/level-check', {
         params: { level: level || WEAKNESS_DEFAULT_LEVEL },
         signal: options.signal,
       }),
     ),
   levelUp: async (currentLevel: string) =>
-    bodyOf(apiClient.post<unknown>('/weakness/level-up', { current_level: currentLevel })),
+    bodyOf(apiClient.post<LevelUpResult>('/weakness/level-up', { current_level: currentLevel })),
 };
 
 export const weaknessKeys = {

@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { dailyPracticePath, examResultsPath, examTakePath, studentAttemptPath, subscriptionPath, teachingExamPath } from './appPaths';
+import {
+  dailyPracticePath,
+  examResultsPath,
+  examTakePath,
+  studentAttemptPath,
+  studyPlanExercisePath,
+  subscriptionPath,
+  teachingExamPath,
+} from './appPaths';
 import { examJobsPath, studyPlanNewPath } from './entryPaths';
 
 describe('link builders', () => {
@@ -14,6 +22,7 @@ describe('link builders', () => {
     [examJobsPath('copied'), '/dashboard/exam-jobs?tab=copied'],
     [studyPlanNewPath(), '/dashboard/study-plan/new'],
     [studyPlanNewPath('exam'), '/dashboard/study-plan/new?source=exam'],
+    [studyPlanExercisePath('Grammatik & Wortschatz'), '/dashboard/study-plan/new?source=exam&category=Grammatik+%26+Wortschatz'],
     [dailyPracticePath(), '/dashboard/daily-practice'],
     [dailyPracticePath({ subject: 'sub 1&x' }), '/dashboard/daily-practice?subject=sub+1%26x'],
     [teachingExamPath('e 1/&x'), '/dashboard/teaching?exam=e+1%2F%26x'],

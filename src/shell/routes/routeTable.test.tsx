@@ -284,6 +284,7 @@ describe('link builders', () => {
     [paths.weaknessPath(), 'WeaknessDashboard'],
     [paths.studyPlanPath(), 'Uebungsplan'],
     [paths.studyPlanNewPath(), 'AddSubjectWizard'],
+    [paths.studyPlanExercisePath(odd), 'AddSubjectWizard'],
     [paths.valuesPracticePath(), 'WowPractice'],
     [paths.dailyPracticePath(), 'DailyPracticePage'],
     [paths.challengesPath(), 'Challenges'],
