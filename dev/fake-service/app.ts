@@ -19,6 +19,9 @@ import { generationRoutes } from './routes/generation';
 import { practice, pushControl, reminderScheduler } from './routes/practice';
 import { paperExports } from './routes/paperExports';
 import { adminFinance } from './routes/adminFinance';
+import { analytics } from './routes/analytics';
+import { weakness } from './routes/weakness';
+import { subscriptions } from './routes/subscriptions';
 
 async function recordRequest(c: Context): Promise<void> {
   const url = new URL(c.req.url);
@@ -76,6 +79,9 @@ export function createApp(): Hono {
   api.route('/', practice);
   api.route('/', paperExports);
   api.route('/', adminFinance);
+  api.route('/', analytics);
+  api.route('/', weakness);
+  api.route('/', subscriptions);
 
   app.route(API_PREFIX, api);
 

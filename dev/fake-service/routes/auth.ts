@@ -24,10 +24,16 @@ function organizationOf(state: FakeState, user: FakeUser): FakeOrganization | nu
   return state.organizations.find((o) => o.id === user.organization_id) ?? null;
 }
 
-function entitlements(premium: boolean) {
+/** How often the plan lets the exam level change: null any time, 0 set once. */
+export function levelChangesPerMonth(premium: boolean): number | null {
+  return premium ? null : 0;
+}
+
+function entitlements(premium: boolean, user: FakeUser) {
   return {
     plan_name: premium ? 'School' : 'Free',
-    selected_exam_level: 'B1',
+    // Absent until the user has chosen one.
+    ...(user.exam_level ? { selected_exam_level: user.exam_level } : {}),
     lifetime_attempts: premium ? null : 3,
     max_custom_exams: premium ? null : 0,
     can_create_exams: premium,
@@ -36,8 +42,14 @@ function entitlements(premium: boolean) {
     grace_period_remaining_days: 0,
     is_premium: premium,
     can_change_exam_level: true,
-    level_changes_per_month: premium ? null : 0,
+    level_changes_per_month: levelChangesPerMonth(premium),
   };
+}
+
+/** Whether the user's organisation is a business one (school, university, company): its plan is paid. */
+export function isBusinessUser(state: FakeState, user: FakeUser): boolean {
+  const organization = organizationOf(state, user);
+  return organization !== null && ['school', 'university', 'corporate'].includes(organization.type);
 }
 
 export function userContext(state: FakeState, user: FakeUser) {
@@ -45,7 +57,7 @@ export function userContext(state: FakeState, user: FakeUser) {
   const staff = user.role !== 'student';
   const admin = user.role === 'tenant_admin' || user.role === 'super_admin';
   const isPlatform = organization?.type === 'platform';
-  const isB2B = organization !== null && ['school', 'university', 'corporate'].includes(organization.type);
+  const isB2B = isBusinessUser(state, user);
   return {
     user: publicUser(user),
     organization,
@@ -66,8 +78,8 @@ export function userContext(state: FakeState, user: FakeUser) {
     is_b2b: isB2B,
     is_platform: isPlatform,
     subscription: isB2B
-      ? { state: 'active', plan_slug: 'school', is_free_tier: false, entitlements: entitlements(true) }
-      : { state: 'active', plan_slug: 'free', is_free_tier: true, entitlements: entitlements(false) },
+      ? { state: 'active', plan_slug: 'school', is_free_tier: false, entitlements: entitlements(true, user) }
+      : { state: 'active', plan_slug: 'free', is_free_tier: true, entitlements: entitlements(false, user) },
   };
 }
 
@@ -152,6 +164,8 @@ auth.post('/auth/oauth/google/register', anyone, async (c) => {
       avatar_url: null,
       is_verified: true,
       organization_id: null,
+      exam_level: null,
+      level_changed_at: null,
     };
     state.users.push(user);
   }

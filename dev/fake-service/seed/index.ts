@@ -6,6 +6,7 @@ import { buildNotifications, type FakeNotification } from './notifications';
 import { buildOrgBilling, type FakeOrgBilling } from './orgBilling';
 import { buildSupportTickets, type FakeTicket } from './supportTickets';
 import { buildPracticeSeed, type PracticeSeed } from './practice';
+import { buildWeaknessSeed, type WeaknessSeed } from './weakness';
 
 export interface AuthTokens {
   /** Access token → its user and expiry (epoch seconds). */
@@ -24,6 +25,7 @@ export interface Seed extends ExamSeed, LibrarySeed {
   orgBilling: Record<string, FakeOrgBilling>;
   supportTickets: FakeTicket[];
   practice: PracticeSeed;
+  weakness: WeaknessSeed;
 }
 
 export function buildSeed(): Seed {
@@ -39,5 +41,6 @@ export function buildSeed(): Seed {
     orgBilling: buildOrgBilling(),
     supportTickets: buildSupportTickets(),
     practice: buildPracticeSeed(startedAt),
+    weakness: buildWeaknessSeed(),
   };
 }

@@ -1,6 +1,7 @@
 // Seeded accounts and organisations. The README's demo table lists the same e-mails and passwords.
 
 export type FakeRole = 'student' | 'teacher' | 'tenant_admin' | 'super_admin';
+export type FakeExamLevel = 'A1' | 'A2' | 'B1' | 'B2';
 
 export interface FakeOrganization {
   id: string;
@@ -25,6 +26,10 @@ export interface FakeUser {
   avatar_url: string | null;
   is_verified: boolean;
   organization_id: string | null;
+  /** The level the plan opens the ready-made library at; none until the user chooses one. */
+  exam_level: FakeExamLevel | null;
+  /** When the level was last set (service clock, epoch ms); the plan's change rule counts from it. */
+  level_changed_at: number | null;
 }
 
 export const PLATFORM_ORG_ID = 'org-platform';
@@ -32,6 +37,7 @@ export const SCHOOL_ORG_ID = 'org-school-1';
 /** Private accounts: each a one-person organisation of its own, outside any school. */
 export const PRIVATE_TEACHER_ORG_ID = 'org-private-teacher';
 export const PRIVATE_LEARNER_ORG_ID = 'org-private-learner';
+export const FREE_LEARNER_ORG_ID = 'org-free-learner';
 
 export const DEMO_ACCOUNTS = {
   learner: { email: 'learner@demo.zarno.at', password: 'Learner-2024' },
@@ -40,6 +46,7 @@ export const DEMO_ACCOUNTS = {
   operator: { email: 'operator@demo.zarno.at', password: 'Operator-2024' },
   privateTeacher: { email: 'private-teacher@demo.zarno.at', password: 'PrivateTeacher-2024' },
   privateLearner: { email: 'private-learner@demo.zarno.at', password: 'PrivateLearner-2024' },
+  freeLearner: { email: 'free-learner@demo.zarno.at', password: 'FreeLearner-2024' },
 } as const;
 
 export function buildOrganizations(): FakeOrganization[] {
@@ -80,6 +87,15 @@ export function buildOrganizations(): FakeOrganization[] {
       subscription_plan: 'free',
       custom_domain: null,
     },
+    {
+      id: FREE_LEARNER_ORG_ID,
+      name: 'Mira Lang',
+      slug: 'mira-lang',
+      type: 'individual',
+      logo_url: null,
+      subscription_plan: 'free',
+      custom_domain: null,
+    },
   ];
 }
 
@@ -98,6 +114,8 @@ function schoolLearner(id: string, first_name: string, last_name: string): FakeU
     avatar_url: null,
     is_verified: true,
     organization_id: SCHOOL_ORG_ID,
+    exam_level: 'B1',
+    level_changed_at: null,
   };
 }
 
@@ -114,6 +132,8 @@ export function buildUsers(): FakeUser[] {
       avatar_url: null,
       is_verified: true,
       organization_id: SCHOOL_ORG_ID,
+      exam_level: 'B1',
+      level_changed_at: null,
     },
     {
       id: 'user-teacher-1',
@@ -126,6 +146,8 @@ export function buildUsers(): FakeUser[] {
       avatar_url: null,
       is_verified: true,
       organization_id: SCHOOL_ORG_ID,
+      exam_level: 'B1',
+      level_changed_at: null,
     },
     {
       id: 'user-school-admin-1',
@@ -138,6 +160,8 @@ export function buildUsers(): FakeUser[] {
       avatar_url: null,
       is_verified: true,
       organization_id: SCHOOL_ORG_ID,
+      exam_level: 'B1',
+      level_changed_at: null,
     },
     {
       id: 'user-operator-1',
@@ -150,6 +174,8 @@ export function buildUsers(): FakeUser[] {
       avatar_url: null,
       is_verified: true,
       organization_id: PLATFORM_ORG_ID,
+      exam_level: 'B1',
+      level_changed_at: null,
     },
     {
       id: 'user-private-teacher-1',
@@ -162,6 +188,8 @@ export function buildUsers(): FakeUser[] {
       avatar_url: null,
       is_verified: true,
       organization_id: PRIVATE_TEACHER_ORG_ID,
+      exam_level: 'B1',
+      level_changed_at: null,
     },
     {
       id: 'user-private-learner-1',
@@ -174,6 +202,23 @@ export function buildUsers(): FakeUser[] {
       avatar_url: null,
       is_verified: true,
       organization_id: PRIVATE_LEARNER_ORG_ID,
+      exam_level: 'B1',
+      level_changed_at: null,
+    },
+    {
+      id: 'user-free-learner-1',
+      ...DEMO_ACCOUNTS.freeLearner,
+      username: 'freelearner',
+      first_name: 'Mira',
+      last_name: 'Lang',
+      role: 'student',
+      language: 'de',
+      avatar_url: null,
+      is_verified: true,
+      organization_id: FREE_LEARNER_ORG_ID,
+      // Has not chosen an exam level yet: the library asks for one first.
+      exam_level: null,
+      level_changed_at: null,
     },
     schoolLearner('user-learner-anna', 'Anna', 'Huber'),
     schoolLearner('user-learner-ben', 'Ben', 'Novak'),
