@@ -106,4 +106,13 @@ export const COVERED_GROUPS_EN_FR: readonly string[] = [
   'examAiLogs',
   'paper.export',
   'materialWizard.duration.minutes',
+  // the home, analytics, weakness profile and the level card
+  'dashboard.home',
+  'dashboard.weaknessDashboard',
+  'analytics',
+  'levelLock',
+  'levelRules.once',
+  'levelRules.monthly',
+  'levelRules.unlimited',
+  'levelPricing.lockNote',
 ];

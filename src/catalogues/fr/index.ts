@@ -24,6 +24,10 @@ import { exams } from './exams';
 import { examAiLogs } from './examAiLogs';
 import { paper } from './paper';
 import { materialWizard } from './materialWizard';
+import { analytics } from './analytics';
+import { levelLock } from './levelLock';
+import { levelRules } from './levelRules';
+import { levelPricing } from './levelPricing';
 
 // Sections not written yet for this language stay empty and fall back to German.
 export const FR_TRANSLATIONS = catalogueRoot({
@@ -33,6 +37,10 @@ export const FR_TRANSLATIONS = catalogueRoot({
   examAiLogs,
   paper,
   materialWizard,
+  analytics,
+  levelLock,
+  levelRules,
+  levelPricing,
   admin,
   common,
   auth,
