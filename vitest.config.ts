@@ -32,6 +32,7 @@ const PAGE_BOUND_TESTS = [
   ...['billingFormat', 'buildBreadcrumbs', 'formatRelativeTime', 'languageSwitchTarget', 'notFoundLinks'].map(
     (name) => `src/**/${name}.test.ts`,
   ),
+  'src/**/dashboardSummary.test.ts',
   'src/**/localizedRoot.test.ts',
   'src/**/headTags.test.ts',
   'src/**/httpFailure.test.ts',

@@ -8,7 +8,6 @@ import { placeholderScreens, type ScreenRegistry } from '@/shell';
  */
 export const practiceScreens = {
   ...placeholderScreens(
-    'Dashboard',
     'WeaknessDashboard',
     'AddSubjectWizard',
     'DailyPracticePage',
@@ -21,4 +20,5 @@ export const practiceScreens = {
   ),
   Uebungsplan: () => import('./screens/Uebungsplan').then((m) => ({ Screen: m.Uebungsplan })),
   WowPractice: () => import('./screens/WowPractice').then((m) => ({ Screen: m.WowPractice })),
+  Dashboard: () => import('./screens/Dashboard').then((m) => ({ Screen: m.Dashboard })),
 } satisfies ScreenRegistry;
