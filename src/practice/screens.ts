@@ -16,9 +16,9 @@ export const practiceScreens = {
     'ChallengeDetail',
     'PracticeHistory',
     'PracticeHistoryDetail',
-    'Analytics',
   ),
   Uebungsplan: () => import('./screens/Uebungsplan').then((m) => ({ Screen: m.Uebungsplan })),
   WowPractice: () => import('./screens/WowPractice').then((m) => ({ Screen: m.WowPractice })),
   Dashboard: () => import('./screens/Dashboard').then((m) => ({ Screen: m.Dashboard })),
+  Analytics: () => import('./screens/Analytics').then((m) => ({ Screen: m.Analytics })),
 } satisfies ScreenRegistry;
