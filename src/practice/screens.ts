@@ -8,7 +8,6 @@ import { placeholderScreens, type ScreenRegistry } from '@/shell';
  */
 export const practiceScreens = {
   ...placeholderScreens(
-    'WeaknessDashboard',
     'AddSubjectWizard',
     'DailyPracticePage',
     'Challenges',
@@ -21,4 +20,5 @@ export const practiceScreens = {
   WowPractice: () => import('./screens/WowPractice').then((m) => ({ Screen: m.WowPractice })),
   Dashboard: () => import('./screens/Dashboard').then((m) => ({ Screen: m.Dashboard })),
   Analytics: () => import('./screens/Analytics').then((m) => ({ Screen: m.Analytics })),
+  WeaknessDashboard: () => import('./screens/WeaknessDashboard').then((m) => ({ Screen: m.WeaknessDashboard })),
 } satisfies ScreenRegistry;
