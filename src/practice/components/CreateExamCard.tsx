@@ -10,7 +10,7 @@ export function CreateExamCard({ canCreate }: { canCreate: boolean }) {
   if (canCreate) {
     return (
       <Card padding="md" className="space-y-3 border-primary bg-primary text-primary-fg">
-        <span className="inline-flex rounded-full bg-primary-fg/15 px-2.5 py-0.5 text-xs font-semibold">
+        <span className="inline-flex rounded-full bg-surface px-2.5 py-0.5 text-xs font-semibold text-primary-ink">
           {t('dashboard.home.generatorCard.badge', 'Recommended next step')}
         </span>
         <h2 className="text-lg font-semibold">{t('dashboard.home.generatorCard.title', 'Generate a new exam from model content or AI prompts.')}</h2>

@@ -8,7 +8,8 @@ import { QuickLinkTile } from './QuickLinkTile';
 export function QuickLinksCard() {
   const { t } = useTranslation();
   return (
-    <Card padding="sm" className="grid grid-cols-3 gap-2">
+    // Three in a row; in the narrow column beside the recent exams, one above the other.
+    <Card padding="sm" className="grid grid-cols-3 gap-2 lg:grid-cols-1">
       <QuickLinkTile
         to={examHistoryPath()}
         icon={<History />}
