@@ -44,6 +44,7 @@ const PAGE_BOUND_TESTS = [
   ...['billingFormat', 'buildBreadcrumbs', 'formatRelativeTime', 'languageSwitchTarget', 'notFoundLinks'].map(
     (name) => `src/**/${name}.test.ts`,
   ),
+  'src/**/dashboardSummary.test.ts',
   'src/**/localizedRoot.test.ts',
   'src/**/headTags.test.ts',
   'src/**/httpFailure.test.ts',
@@ -57,6 +58,7 @@ const PAGE_BOUND_TESTS = [
   'dev/**/routes/support.test.ts',
   'dev/**/routes/practice.test.ts',
   'dev/**/routes/results.test.ts',
+  'dev/**/routes/progress.test.ts',
 ];
 
 const PAGE_SETUP = ['src/test/setup.ts'];

@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { signIn } from './support/auth';
+import { signIn, type DemoRole } from './support/auth';
 import { expect, test } from './support/fixtures';
 
 // Every built screen passes the accessibility check in both themes, both writing directions and
@@ -31,6 +31,8 @@ async function openRunning(page: Page, examId: string): Promise<void> {
 interface Screen {
   name: string;
   signedIn?: boolean;
+  /** The account signed in, the learner unless named. */
+  account?: DemoRole;
   open(page: Page, language: Language): Promise<void>;
 }
 
@@ -65,6 +67,44 @@ const SCREENS: Screen[] = [
       await page.goto('/dashboard');
       await expect(page.getByTestId('top-bar')).toBeVisible();
       await expect(page.getByTestId('dashboard-loading')).toHaveCount(0);
+      // The learner's home with its summary loaded.
+      await expect(page.getByRole('row')).toHaveCount(6);
+    },
+  },
+  {
+    name: 'home of a free learner',
+    signedIn: true,
+    account: 'freeLearner',
+    open: async (page) => {
+      await page.goto('/dashboard');
+      await expect(page.getByTestId('free-plan-card')).toBeVisible();
+    },
+  },
+  {
+    name: 'home of a teacher',
+    signedIn: true,
+    account: 'teacher',
+    open: async (page) => {
+      await page.goto('/dashboard');
+      await expect(page.getByRole('row')).toHaveCount(6);
+    },
+  },
+  {
+    name: 'analytics of the platform',
+    signedIn: true,
+    account: 'operator',
+    open: async (page) => {
+      await page.goto('/dashboard/analytics');
+      await expect(page.getByTestId('trend-chart')).toBeVisible();
+    },
+  },
+  {
+    name: 'weakness profile',
+    signedIn: true,
+    open: async (page) => {
+      await page.goto('/dashboard/weakness');
+      await expect(page.getByRole('article').first()).toBeVisible();
+      await expect(page.getByTestId('readiness').first()).toBeVisible();
     },
   },
   {
@@ -109,7 +149,7 @@ for (const screen of SCREENS) {
           await page.setViewportSize(viewport);
           // Checks look at the settled page, not at frames of an animation.
           await page.emulateMedia({ reducedMotion: 'reduce', colorScheme: theme });
-          if (screen.signedIn) await signIn(page, 'learner');
+          if (screen.signedIn) await signIn(page, screen.account ?? 'learner');
           await page.addInitScript(
             ([lang]) => {
               localStorage.setItem('language', lang);

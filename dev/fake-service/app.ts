@@ -27,6 +27,8 @@ import { practiceFromResults } from './routes/practiceFromResults';
 import { speakingLive, speakingLiveControl, speakingLiveSockets } from './routes/speakingLive';
 import { classes } from './routes/classes';
 import { examAssignments } from './routes/examAssignments';
+import { analytics } from './routes/analytics';
+import { subscriptions } from './routes/subscriptions';
 
 async function recordRequest(c: Context): Promise<void> {
   const url = new URL(c.req.url);
@@ -96,6 +98,8 @@ export function createApp(): Hono {
   generationRoutes(app, api);
   api.route('/', classes);
   api.route('/', examAssignments);
+  api.route('/', analytics);
+  api.route('/', subscriptions);
 
   app.route(API_PREFIX, api);
 

@@ -4,7 +4,7 @@ import { COVERED_GROUPS } from '../../src/catalogues/coveredGroups';
 import { DE_TRANSLATIONS } from '../../src/catalogues/de';
 import { AR_TRANSLATIONS } from '../../src/catalogues/ar';
 import { UK_TRANSLATIONS } from '../../src/catalogues/uk';
-import { splitPlural, textsOfGroups } from '../../src/catalogues/lib/coverage';
+import { splitPlural, textAt, textsOfGroups } from '../../src/catalogues/lib/coverage';
 
 // Finds German interface texts on a page shown in another language: the visible text, the labels a
 // screen reader reads and the document title, measured against the German texts of the covered
@@ -59,6 +59,24 @@ function germanTexts(lang: string): GermanText[] {
   return out;
 }
 
+/**
+ * The German texts the language does not hold yet: groups of built screens that its own language
+ * issue has still to write fall back to German by design. A text on the page that is wholly one of
+ * them is that fallback, even where a covered text reads the same ("Prüfung", "Status").
+ */
+function fallbackTexts(lang: string): RegExp[] {
+  const out: RegExp[] = [];
+  for (const [key, leaf] of textsOfGroups(DE_TRANSLATIONS, Object.keys(DE_TRANSLATIONS))) {
+    if (textAt(CATALOGUES[lang], key) !== undefined) continue;
+    for (const text of [leaf].flat().map(norm)) {
+      const pieces = text.split(/\{\{\w+\}\}/);
+      if (pieces.join('').trim().length < 2) continue;
+      out.push(new RegExp(`^${pieces.map(escape).join('.*?')}$`, 's'));
+    }
+  }
+  return out;
+}
+
 /** Every piece of text a person meets on the page now: text nodes, own text of elements, labels, title. */
 function shownTexts(page: Page): Promise<string[]> {
   return page.evaluate(() => {
@@ -106,6 +124,7 @@ export interface GermanWatch {
 /** Starts watching a page shown in `lang`; the service's answers from now on count as content. */
 export function watchGerman(page: Page, lang: string): GermanWatch {
   const german = germanTexts(lang);
+  const fallbacks = fallbackTexts(lang);
   const content: string[] = [];
   const pending = new Set<Promise<void>>();
   page.on('response', (response) => {
@@ -123,7 +142,7 @@ export function watchGerman(page: Page, lang: string): GermanWatch {
       const served = content.join('\u0000');
       const problems: string[] = [];
       for (const text of await shownTexts(page)) {
-        if (served.includes(text)) continue;
+        if (served.includes(text) || fallbacks.some((f) => f.test(text))) continue;
         for (const g of german) {
           if (g.whole.test(text) || (g.stretch !== undefined && text.includes(g.stretch))) problems.push(`"${text}" (${g.key})`);
         }

@@ -143,4 +143,13 @@ export const COVERED_GROUPS_EN_FR: readonly string[] = [
   'materialWizard.close',
   'materialWizard.optional',
   'createFlow.finish',
+  // the home, analytics, weakness profile and the level card
+  'dashboard.home',
+  'dashboard.weaknessDashboard',
+  'analytics',
+  'levelLock',
+  'levelRules.once',
+  'levelRules.monthly',
+  'levelRules.unlimited',
+  'levelPricing.lockNote',
 ];

@@ -61,6 +61,7 @@ const LANGUAGES = [
       'dashboard.examsList.planBanner.upgrade',
       'dashboard.examsList.upgrade',
       'dashboard.examsList.columns.status',
+      'dashboard.home.recentExamsCard.statusCol',
     ],
   },
   {
@@ -116,11 +117,12 @@ describe('French texts', () => {
     expect([...FR_ALL].flatMap(([key, text]) => frenchTypographyFaults(key, text))).toEqual([]);
   });
 
-  // The learner's practice speaks with tu, as the phone shell's offline notice does; the rest with vous.
-  const TU_GROUPS = ['app.offline', 'practice.', 'practiceHistory.', 'dashboard.studyPlan.'];
+  // The learner's practice and the level and price notices speak with tu, as the phone shell's
+  // offline notice does; the rest with vous.
+  const TU_GROUPS = ['app.offline', 'practice.', 'practiceHistory.', 'dashboard.studyPlan.', 'levelLock.', 'levelRules.', 'levelPricing.'];
   const speaksTu = (key: string) => TU_GROUPS.some((group) => key === group || (group.endsWith('.') && key.startsWith(group)));
 
-  it('address the reader with vous, and with tu only in the practice texts and the phone shell’s offline notice', () => {
+  it('address the reader with vous, and with tu only in the practice texts, the level and price notices and the phone shell’s offline notice', () => {
     const address = (key: string, text: string) => [key, frenchAddress(text)] as const;
     const wrong = [...FR_ALL]
       .map(([key, text]) => address(key, text))

@@ -133,3 +133,29 @@ describe('what a catalogue lacks shows German', () => {
     expect(i18n.t('exam.continue.expiresIn', { lng, count })).toBe(german);
   });
 });
+
+describe('the attempts of an exam in the analytics tables', () => {
+  it('keep the one and other forms and the bare key beside them in German', () => {
+    const tables = i18n.getResourceBundle('de', 'translation').analytics.tables as Record<string, string>;
+    expect([tables.attemptsCount_one, tables.attemptsCount_other, tables.attemptsCount]).toEqual([
+      '{{count}} Versuch',
+      '{{count}} Versuche',
+      '{{count}} Versuche',
+    ]);
+  });
+
+  it.each([
+    ['de', 1, '1 Versuch'],
+    ['de', 0, '0 Versuche'],
+    ['de', 2, '2 Versuche'],
+    ['en', 1, '1 attempt'],
+    ['en', 0, '0 attempts'],
+    ['en', 12, '12 attempts'],
+    ['fr', 0, '0 tentative'],
+    ['fr', 1, '1 tentative'],
+    ['fr', 2, '2 tentatives'],
+    ['fr', 1_000_000, '1000000 de tentatives'],
+  ])('%s, %i: %s', (lng, count, text) => {
+    expect(t(lng, 'analytics.tables.attemptsCount', count)).toBe(text);
+  });
+});

@@ -148,6 +148,7 @@ export {
   teachersPath,
   teamPath,
   weaknessPath,
+  studyPlanExercisePath,
   valuesPracticePath,
   dailyPracticePath,
   studyPlanFromExamPath,

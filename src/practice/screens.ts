@@ -8,8 +8,6 @@ import { placeholderScreens, type ScreenRegistry } from '@/shell';
  */
 export const practiceScreens = {
   ...placeholderScreens(
-    'Dashboard',
-    'WeaknessDashboard',
     'AddSubjectWizard',
     'DailyPracticePage',
     'Challenges',
@@ -17,8 +15,10 @@ export const practiceScreens = {
     'ChallengeDetail',
     'PracticeHistory',
     'PracticeHistoryDetail',
-    'Analytics',
   ),
   Uebungsplan: () => import('./screens/Uebungsplan').then((m) => ({ Screen: m.Uebungsplan })),
   WowPractice: () => import('./screens/WowPractice').then((m) => ({ Screen: m.WowPractice })),
+  Dashboard: () => import('./screens/Dashboard').then((m) => ({ Screen: m.Dashboard })),
+  Analytics: () => import('./screens/Analytics').then((m) => ({ Screen: m.Analytics })),
+  WeaknessDashboard: () => import('./screens/WeaknessDashboard').then((m) => ({ Screen: m.WeaknessDashboard })),
 } satisfies ScreenRegistry;

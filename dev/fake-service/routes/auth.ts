@@ -35,10 +35,16 @@ export function planOf(state: FakeState, user: FakeUser): 'school' | 'free' {
 /** The free plan's exam attempts in all. */
 export const FREE_LIFETIME_ATTEMPTS = 3;
 
-function entitlements(premium: boolean, level: string | null) {
+/** How often the plan lets the exam level change: null any time, 0 set once. */
+export function levelChangesPerMonth(premium: boolean): number | null {
+  return premium ? null : 0;
+}
+
+function entitlements(premium: boolean, user: FakeUser) {
   return {
     plan_name: premium ? 'School' : 'Free',
-    selected_exam_level: level,
+    // Absent until the user has chosen one.
+    ...(user.exam_level ? { selected_exam_level: user.exam_level } : {}),
     lifetime_attempts: premium ? null : FREE_LIFETIME_ATTEMPTS,
     max_custom_exams: premium ? null : 0,
     can_create_exams: premium,
@@ -47,8 +53,13 @@ function entitlements(premium: boolean, level: string | null) {
     grace_period_remaining_days: 0,
     is_premium: premium,
     can_change_exam_level: true,
-    level_changes_per_month: premium ? null : 0,
+    level_changes_per_month: levelChangesPerMonth(premium),
   };
+}
+
+/** Whether the user's organisation is a business one (school, university, company): its plan is paid. */
+export function isBusinessUser(state: FakeState, user: FakeUser): boolean {
+  return planOf(state, user) === 'school';
 }
 
 export function userContext(state: FakeState, user: FakeUser) {
@@ -56,8 +67,7 @@ export function userContext(state: FakeState, user: FakeUser) {
   const staff = user.role !== 'student';
   const admin = user.role === 'tenant_admin' || user.role === 'super_admin';
   const isPlatform = organization?.type === 'platform';
-  const isB2B = planOf(state, user) === 'school';
-  const level = user.exam_level === undefined ? 'B1' : user.exam_level;
+  const isB2B = isBusinessUser(state, user);
   return {
     user: publicUser(user),
     organization,
@@ -78,8 +88,8 @@ export function userContext(state: FakeState, user: FakeUser) {
     is_b2b: isB2B,
     is_platform: isPlatform,
     subscription: isB2B
-      ? { state: 'active', plan_slug: 'school', is_free_tier: false, entitlements: entitlements(true, level) }
-      : { state: 'active', plan_slug: 'free', is_free_tier: true, entitlements: entitlements(false, level) },
+      ? { state: 'active', plan_slug: 'school', is_free_tier: false, entitlements: entitlements(true, user) }
+      : { state: 'active', plan_slug: 'free', is_free_tier: true, entitlements: entitlements(false, user) },
   };
 }
 
@@ -164,6 +174,8 @@ auth.post('/auth/oauth/google/register', anyone, async (c) => {
       avatar_url: null,
       is_verified: true,
       organization_id: null,
+      exam_level: null,
+      level_changed_at: null,
     };
     state.users.push(user);
   }

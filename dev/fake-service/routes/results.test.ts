@@ -155,7 +155,8 @@ describe('level check and level-up', () => {
     const check = await weaknessApi.checkLevelUp('B1');
     expect(check).toMatchObject({ eligible: true, current_level: 'B1', next_level: 'B2', qualifying_attempts: 1 });
     expect(check.recent_readiness?.map((r) => r.readiness >= 85)).toEqual([true, false, false]);
-    expect(await weaknessApi.checkLevelUp('A2')).toMatchObject({ eligible: false, qualifying_attempts: 0 });
+    // B2's exams are still being graded or timed out.
+    expect(await weaknessApi.checkLevelUp('B2')).toMatchObject({ eligible: false, qualifying_attempts: 0 });
 
     expect(await weaknessApi.levelUp('B1')).toEqual({ message: null, new_level: 'B2' });
     expect((await weaknessApi.checkLevelUp('B1')).eligible).toBe(false);

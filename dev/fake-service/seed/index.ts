@@ -11,6 +11,7 @@ import { buildGradedAttempts } from './gradedAttempts';
 import { buildResultsSeed, type ResultsSeed } from './results';
 import { buildSpeakingSeed, type SpeakingSeed } from './speaking';
 import { buildSpeakingLive, type FakeSpeakingLive } from './speakingLive';
+import { buildWeaknessSeed, type WeaknessSeed } from './weakness';
 
 export interface AuthTokens {
   /** Access token → its user and expiry (epoch seconds). */
@@ -32,6 +33,7 @@ export interface Seed extends ExamSeed, LibrarySeed, ResultsSeed, SpeakingSeed {
   /** The speaking configuration and the direct live examiner. */
   speakingLive: FakeSpeakingLive;
   projects: FakeProject[];
+  weakness: WeaknessSeed;
 }
 
 export function buildSeed(): Seed {
@@ -53,5 +55,6 @@ export function buildSeed(): Seed {
     ...buildSpeakingSeed(),
     speakingLive: buildSpeakingLive(),
     projects: buildProjects(),
+    weakness: buildWeaknessSeed(),
   };
 }

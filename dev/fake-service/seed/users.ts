@@ -1,6 +1,7 @@
 // Seeded accounts and organisations. The README's demo table lists the same e-mails and passwords.
 
 export type FakeRole = 'student' | 'teacher' | 'tenant_admin' | 'super_admin';
+export type FakeExamLevel = 'A1' | 'A2' | 'B1' | 'B2';
 
 export interface FakeOrganization {
   id: string;
@@ -25,8 +26,10 @@ export interface FakeUser {
   avatar_url: string | null;
   is_verified: boolean;
   organization_id: string | null;
-  /** The exam level the user chose; absent: B1; null: none chosen yet. */
-  exam_level?: string | null;
+  /** The level the plan opens the ready-made library at; none until the user chooses one. */
+  exam_level: FakeExamLevel | null;
+  /** When the level was last set (service clock, epoch ms); the plan's change rule counts from it. */
+  level_changed_at: number | null;
 }
 
 export const PLATFORM_ORG_ID = 'org-platform';
@@ -34,6 +37,7 @@ export const SCHOOL_ORG_ID = 'org-school-1';
 /** Private accounts: each a one-person organisation of its own, outside any school. */
 export const PRIVATE_TEACHER_ORG_ID = 'org-private-teacher';
 export const PRIVATE_LEARNER_ORG_ID = 'org-private-learner';
+export const FREE_LEARNER_ORG_ID = 'org-free-learner';
 
 export const DEMO_ACCOUNTS = {
   learner: { email: 'learner@demo.zarno.at', password: 'Learner-2024' },
@@ -43,6 +47,7 @@ export const DEMO_ACCOUNTS = {
   privateTeacher: { email: 'private-teacher@demo.zarno.at', password: 'PrivateTeacher-2024' },
   privateLearner: { email: 'private-learner@demo.zarno.at', password: 'PrivateLearner-2024' },
   newcomer: { email: 'newcomer@demo.zarno.at', password: 'Newcomer-2024' },
+  freeLearner: { email: 'free-learner@demo.zarno.at', password: 'FreeLearner-2024' },
 } as const;
 
 export function buildOrganizations(): FakeOrganization[] {
@@ -83,6 +88,15 @@ export function buildOrganizations(): FakeOrganization[] {
       subscription_plan: 'free',
       custom_domain: null,
     },
+    {
+      id: FREE_LEARNER_ORG_ID,
+      name: 'Mira Lang',
+      slug: 'mira-lang',
+      type: 'individual',
+      logo_url: null,
+      subscription_plan: 'free',
+      custom_domain: null,
+    },
   ];
 }
 
@@ -101,6 +115,8 @@ function schoolLearner(id: string, first_name: string, last_name: string): FakeU
     avatar_url: null,
     is_verified: true,
     organization_id: SCHOOL_ORG_ID,
+    exam_level: 'B1',
+    level_changed_at: null,
   };
 }
 
@@ -117,6 +133,8 @@ export function buildUsers(): FakeUser[] {
       avatar_url: null,
       is_verified: true,
       organization_id: SCHOOL_ORG_ID,
+      exam_level: 'B1',
+      level_changed_at: null,
     },
     {
       id: 'user-teacher-1',
@@ -129,6 +147,8 @@ export function buildUsers(): FakeUser[] {
       avatar_url: null,
       is_verified: true,
       organization_id: SCHOOL_ORG_ID,
+      exam_level: 'B1',
+      level_changed_at: null,
     },
     {
       id: 'user-school-admin-1',
@@ -141,6 +161,8 @@ export function buildUsers(): FakeUser[] {
       avatar_url: null,
       is_verified: true,
       organization_id: SCHOOL_ORG_ID,
+      exam_level: 'B1',
+      level_changed_at: null,
     },
     {
       id: 'user-operator-1',
@@ -153,6 +175,8 @@ export function buildUsers(): FakeUser[] {
       avatar_url: null,
       is_verified: true,
       organization_id: PLATFORM_ORG_ID,
+      exam_level: 'B1',
+      level_changed_at: null,
     },
     {
       id: 'user-private-teacher-1',
@@ -165,6 +189,8 @@ export function buildUsers(): FakeUser[] {
       avatar_url: null,
       is_verified: true,
       organization_id: PRIVATE_TEACHER_ORG_ID,
+      exam_level: 'B1',
+      level_changed_at: null,
     },
     {
       id: 'user-private-learner-1',
@@ -177,6 +203,23 @@ export function buildUsers(): FakeUser[] {
       avatar_url: null,
       is_verified: true,
       organization_id: PRIVATE_LEARNER_ORG_ID,
+      exam_level: 'B1',
+      level_changed_at: null,
+    },
+    {
+      id: 'user-free-learner-1',
+      ...DEMO_ACCOUNTS.freeLearner,
+      username: 'freelearner',
+      first_name: 'Mira',
+      last_name: 'Lang',
+      role: 'student',
+      language: 'de',
+      avatar_url: null,
+      is_verified: true,
+      organization_id: FREE_LEARNER_ORG_ID,
+      // Has not chosen an exam level yet: the library asks for one first.
+      exam_level: null,
+      level_changed_at: null,
     },
     schoolLearner('user-learner-anna', 'Anna', 'Huber'),
     schoolLearner('user-learner-ben', 'Ben', 'Novak'),
@@ -194,6 +237,7 @@ export function buildUsers(): FakeUser[] {
       is_verified: true,
       organization_id: null,
       exam_level: null,
+      level_changed_at: null,
     },
   ];
 }

@@ -27,6 +27,10 @@ import { materialWizard } from './materialWizard';
 import { recorder } from './recorder';
 import { createFlow } from './createFlow';
 import { projects } from './projects';
+import { analytics } from './analytics';
+import { levelLock } from './levelLock';
+import { levelRules } from './levelRules';
+import { levelPricing } from './levelPricing';
 
 // German is the fallback of every other catalogue, so it holds every key the client looks up.
 export const DE_TRANSLATIONS = catalogueRoot({
@@ -36,6 +40,10 @@ export const DE_TRANSLATIONS = catalogueRoot({
   examAiLogs,
   paper,
   materialWizard,
+  analytics,
+  levelLock,
+  levelRules,
+  levelPricing,
   admin,
   common,
   auth,

@@ -27,6 +27,10 @@ import { materialWizard } from './materialWizard';
 import { recorder } from './recorder';
 import { createFlow } from './createFlow';
 import { projects } from './projects';
+import { analytics } from './analytics';
+import { levelLock } from './levelLock';
+import { levelRules } from './levelRules';
+import { levelPricing } from './levelPricing';
 
 // Sections not written yet for this language stay empty and fall back to German.
 export const FR_TRANSLATIONS = catalogueRoot({
@@ -36,6 +40,10 @@ export const FR_TRANSLATIONS = catalogueRoot({
   examAiLogs,
   paper,
   materialWizard,
+  analytics,
+  levelLock,
+  levelRules,
+  levelPricing,
   admin,
   common,
   auth,

@@ -130,6 +130,7 @@ describe('requests of the account, invitation and exam services', () => {
         path: '/subscriptions/checkout',
         body: { plan_slug: 'student_pro', billing_cycle: 'monthly', customer_type: 'b2c', immediate_start_consent: true },
       },
+      { name: 'setExamLevel', call: () => subscriptionsApi.setExamLevel('A2'), method: 'PUT', path: '/subscriptions/exam-level', body: { level: 'A2' } },
     ]);
   });
 

@@ -2,24 +2,36 @@ import { queryOptions } from '@tanstack/react-query';
 import { apiClient } from '../http/apiClient';
 import { bodyOf, type CallOptions } from './http';
 import { apiPath } from './lib/apiPath';
-import type { AnalyticsView } from './analyticsRecords';
+import type { AnalyticsReport, AnalyticsView, DashboardSummary } from './analyticsRecords';
 
-function read(path: string, options: CallOptions): Promise<unknown> {
-  return bodyOf(apiClient.get<unknown>(path, { signal: options.signal }));
+function read<T>(path: string, options: CallOptions): Promise<T> {
+  return bodyOf(apiClient.get<T>(path, { signal: options.signal }));
 }
 
 export const analyticsApi = {
-  getDashboard: async (options: CallOptions = {}) => read('/analytics/dashboard', options),
-  getMyDashboard: async (options: CallOptions = {}) => read('/analytics/my-dashboard', options),
-  getMyAnalytics: async (options: CallOptions = {}) => read('/analytics/me', options),
-  getTeacherAnalytics: async (options: CallOptions = {}) => read('/analytics/teacher', options),
-  getOrgAnalytics: async (options: CallOptions = {}) => read('/analytics/organization', options),
-  getPlatformAnalytics: async (options: CallOptions = {}) => read('/analytics/platform', options),
+  getDashboard: async (options: CallOptions = {}) => read<DashboardSummary>('/analytics/dashboard', options),
+  getMyDashboard: async (options: CallOptions = {}) => read<DashboardSummary>('/analytics/my-dashboard', options),
+  getMyAnalytics: async (options: CallOptions = {}) => read<AnalyticsReport>('/analytics/me', options),
+  getTeacherAnalytics: async (options: CallOptions = {}) => read<AnalyticsReport>('/analytics/teacher', options),
+  getOrgAnalytics: async (options: CallOptions = {}) => read<AnalyticsReport>('/analytics/organization', options),
+  getPlatformAnalytics: async (options: CallOptions = {}) => read<AnalyticsReport>('/analytics/platform', options),
   getExamAnalytics: async (examId: string, options: CallOptions = {}) =>
-    read(apiPath`/analytics/exam/${examId}`, options),
+    read<unknown>(apiPath`/analytics/exam/${examId}`, options),
   getStudentAnalytics: async (studentId: string, options: CallOptions = {}) =>
-    read(apiPath`/analytics/student/${studentId}`, options),
+    read<unknown>(apiPath`/analytics/student/${studentId}`, options),
 };
+
+/**
+ * The home's summary: the personal one, and the general one whenever that fails for any reason
+ * (a role it does not answer, an outage); the general one's answer or failure is the outcome.
+ */
+async function dashboardSummary(options: CallOptions): Promise<DashboardSummary> {
+  try {
+    return await analyticsApi.getMyDashboard(options);
+  } catch {
+    return analyticsApi.getDashboard(options);
+  }
+}
 
 const VIEW_READS: Record<AnalyticsView, (options: CallOptions) => Promise<unknown>> = {
   dashboard: analyticsApi.getDashboard,
@@ -31,6 +43,7 @@ const VIEW_READS: Record<AnalyticsView, (options: CallOptions) => Promise<unknow
 };
 
 export const analyticsKeys = {
+  dashboardOverview: () => ['dashboard-overview'] as const,
   view: (view: AnalyticsView) => ['analytics', view] as const,
   exam: (examId: string) => ['analytics', 'exam', examId] as const,
   student: (studentId: string) => ['analytics', 'student', studentId] as const,
@@ -38,6 +51,9 @@ export const analyticsKeys = {
 
 export const analyticsQuery = (view: AnalyticsView) =>
   queryOptions({ queryKey: analyticsKeys.view(view), queryFn: ({ signal }) => VIEW_READS[view]({ signal }) });
+
+export const dashboardOverviewQuery = () =>
+  queryOptions({ queryKey: analyticsKeys.dashboardOverview(), queryFn: ({ signal }) => dashboardSummary({ signal }) });
 
 export const examAnalyticsQuery = (examId: string) =>
   queryOptions({

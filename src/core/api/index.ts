@@ -21,7 +21,7 @@ export {
   invitationsQuery,
 } from './invitationsApi';
 export type { InvitationInput, InvitationFilter, InvitationAcceptance } from './invitationRecords';
-// Subscription checkout.
+// Subscription checkout and the exam level.
 export { subscriptionsApi } from './subscriptionsApi';
 export type { CheckoutSession, CheckoutRequest } from './subscriptionRecords';
 // Exams, their attempts' start, save and submission, and results.
@@ -148,7 +148,16 @@ export {
   levelCheckQuery,
   WEAKNESS_DEFAULT_LEVEL,
 } from './weaknessApi';
-export type { LevelCheck, LevelUpResult, ReadinessEntry } from './weaknessRecords';
+export type {
+  WeaknessTrend,
+  Weakness,
+  WeaknessProfile,
+  WeaknessHistoryEntry,
+  WeaknessHistory,
+  LevelCheck,
+  LevelUpResult,
+  ReadinessEntry,
+} from './weaknessRecords';
 // Practice subjects, sessions, challenges and history.
 export {
   practiceApi,
@@ -203,10 +212,22 @@ export {
   analyticsApi,
   analyticsKeys,
   analyticsQuery,
+  dashboardOverviewQuery,
   examAnalyticsQuery,
   studentAnalyticsQuery,
 } from './analyticsApi';
-export type { AnalyticsView } from './analyticsRecords';
+export type {
+  AnalyticsView,
+  DashboardSummary,
+  DashboardRecentExam,
+  DashboardWeakArea,
+  AnalyticsReport,
+  AnalyticsOverview,
+  AnalyticsTrendPoint,
+  AnalyticsTopExam,
+  AnalyticsLevelScore,
+  AnalyticsRecentAttempt,
+} from './analyticsRecords';
 // Speaking: AI conversation, live examiner, speech.
 export {
   speakingApi,

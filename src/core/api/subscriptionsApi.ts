@@ -1,11 +1,14 @@
 import { subscriptionPath } from '../paths/appPaths';
 import { apiClient } from '../http/apiClient';
+import type { ExamLevel } from '../session/accountRecords';
 import { bodyOf } from './http';
 import { definedOnly } from './lib/params';
 import type { CheckoutSession, CheckoutRequest } from './subscriptionRecords';
 
-/** Subscription checkout. */
+/** Subscription checkout and the plan's exam level. */
 export const subscriptionsApi = {
+  /** The answer is not read here; the caller gets it as it came. */
+  setExamLevel: async (level: ExamLevel) => bodyOf(apiClient.put<unknown>('/subscriptions/exam-level', { level })),
   createCheckoutSession: async ({
     planSlug,
     billingCycle = 'monthly',

@@ -2,16 +2,16 @@ import { queryOptions } from '@tanstack/react-query';
 import { apiClient } from '../http/apiClient';
 import { bodyOf, type CallOptions } from './http';
 import { definedOnly, type ApiRecord } from './lib/params';
-import type { LevelCheck, LevelUpResult } from './weaknessRecords';
+import type { LevelCheck, LevelUpResult, WeaknessHistory, WeaknessProfile } from './weaknessRecords';
 
 /** Level asked for by the study plan and the level check when the caller names none. */
 export const WEAKNESS_DEFAULT_LEVEL = 'A2';
 
 export const weaknessApi = {
   getProfile: async (level?: string, options: CallOptions = {}) =>
-    bodyOf(apiClient.get<unknown>('/weakness/profile', { params: definedOnly({ level }), signal: options.signal })),
+    bodyOf(apiClient.get<WeaknessProfile>('/weakness/profile', { params: definedOnly({ level }), signal: options.signal })),
   getHistory: async (level?: string, options: CallOptions = {}) =>
-    bodyOf(apiClient.get<unknown>('/weakness/history', { params: definedOnly({ level }), signal: options.signal })),
+    bodyOf(apiClient.get<WeaknessHistory>('/weakness/history', { params: definedOnly({ level }), signal: options.signal })),
   generateExercises: async (record: ApiRecord) => bodyOf(apiClient.post<unknown>('/weakness/exercises', record)),
   submitExercise: async (record: ApiRecord) =>
     bodyOf(apiClient.post<unknown>('/weakness/exercises/submit', record)),

@@ -1,4 +1,5 @@
-// Records of the weakness area that the results page and the weakness profile share.
+// Records of the weakness area: the learner's weaknesses per exam level, the exam history with
+// readiness, and the level check and level-up that the weakness profile and the results share.
 import type { ExamLevel } from '../session/accountRecords';
 
 export interface ReadinessEntry {
@@ -6,7 +7,42 @@ export interface ReadinessEntry {
   readiness: number;
 }
 
-/** Answer of `checkLevelUp`: whether the learner may move up from the level of the check. */
+/** `improving`, `stable` or `declining`; anything else is shown as stable. */
+export type WeaknessTrend = 'improving' | 'stable' | 'declining' | (string & {});
+
+export interface Weakness {
+  id: string;
+  label: string;
+  category: string;
+  trend?: WeaknessTrend | null;
+  /** 0..1, 1 the worst. */
+  severity: number;
+  exercise_count?: number | null;
+}
+
+/** Answer of GET /weakness/profile. */
+export interface WeaknessProfile {
+  weaknesses?: Weakness[] | null;
+}
+
+export interface WeaknessHistoryEntry {
+  attempt_id: string;
+  date?: string | null;
+  /** Points scored. */
+  score?: number | null;
+  /** 0..100. */
+  percentage?: number | null;
+  /** 0..100; 0 or absent means none. */
+  readiness_score?: number | null;
+  weaknesses?: { label?: string | null; category?: string | null }[] | null;
+}
+
+/** Answer of GET /weakness/history. */
+export interface WeaknessHistory {
+  history?: WeaknessHistoryEntry[] | null;
+}
+
+/** Answer of GET /weakness/level-check. */
 export interface LevelCheck {
   eligible: boolean;
   current_level: ExamLevel;

@@ -7,6 +7,7 @@ import {
   subscriptionPath,
   teachingExamPath,
   studyPlanFromExamPath,
+  studyPlanExercisePath,
 } from './appPaths';
 import { examJobsPath, studyPlanNewPath } from './entryPaths';
 
@@ -24,6 +25,7 @@ describe('link builders', () => {
     [examJobsPath('copied'), '/dashboard/exam-jobs?tab=copied'],
     [studyPlanNewPath(), '/dashboard/study-plan/new'],
     [studyPlanNewPath('exam'), '/dashboard/study-plan/new?source=exam'],
+    [studyPlanExercisePath('Grammatik & Wortschatz'), '/dashboard/study-plan/new?source=exam&category=Grammatik+%26+Wortschatz'],
     [dailyPracticePath(), '/dashboard/daily-practice'],
     [dailyPracticePath({ subject: 'sub 1&x' }), '/dashboard/daily-practice?subject=sub+1%26x'],
     [teachingExamPath('e 1/&x'), '/dashboard/teaching?exam=e+1%2F%26x'],

@@ -45,6 +45,9 @@ export const studentAttemptPath = (studentId: PathId, attemptId: PathId) =>
 export const teachersPath = () => '/dashboard/teachers';
 export const teamPath = () => '/dashboard/team';
 export const weaknessPath = () => '/dashboard/weakness';
+/** The add-subject wizard started from exam results on one weakness category. */
+export const studyPlanExercisePath = (category: string) =>
+  withQuery('/dashboard/study-plan/new', { source: 'exam', category });
 export const valuesPracticePath = () => '/dashboard/werte';
 /** The practice page, on one subject when given. */
 export const dailyPracticePath = (open?: { subject?: string }) =>

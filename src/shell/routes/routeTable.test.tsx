@@ -285,6 +285,7 @@ describe('link builders', () => {
     [paths.studyPlanPath(), 'Uebungsplan'],
     [paths.studyPlanNewPath(), 'AddSubjectWizard'],
     [paths.studyPlanFromExamPath(odd), 'AddSubjectWizard'],
+    [paths.studyPlanExercisePath(odd), 'AddSubjectWizard'],
     [paths.valuesPracticePath(), 'WowPractice'],
     [paths.dailyPracticePath(), 'DailyPracticePage'],
     [paths.challengesPath(), 'Challenges'],

@@ -1,0 +1,38 @@
+export const analytics = {
+  myPerformance: 'Meine Leistung',
+  myStudents: 'Analysen meiner Schüler',
+  platform: 'Plattformanalysen',
+  organization: 'Organisationsanalysen',
+  noData: 'Noch keine Daten',
+  noRecentSubmissions: 'Keine aktuellen Abgaben',
+  description: {
+    student: 'Verfolge deine Prüfungsleistung und deinen Fortschritt',
+    teacher: 'Überwache die Leistung deiner Schüler in allen Prüfungen',
+    superAdmin: 'Übersicht über alle Organisationen und Benutzer',
+    admin: 'Analysen für deine Organisation',
+  },
+  overview: {
+    examsTaken: 'Abgelegte Prüfungen',
+    totalExams: 'Prüfungen gesamt',
+    publishedExams: 'Veröffentlichte Prüfungen',
+    examSplit: '{{draft}} Entwürfe · {{archived}} archiviert',
+    myAttempts: 'Meine Versuche',
+    totalAttempts: 'Versuche gesamt',
+    excludedAccounts: 'Ohne Super-Admins und {{count}} Test-/QA-Konten',
+    averageScore: 'Durchschnittliche Punktzahl',
+    passRate: 'Bestehensquote',
+  },
+  charts: {
+    performanceTrend: 'Leistungsverlauf',
+    trendHint: 'Durchschnittliche Punktzahl pro Monat, letzte 6 Monate',
+    performanceByLevel: 'Leistung nach Niveau',
+  },
+  tables: {
+    myBestExams: 'Meine besten Prüfungen',
+    topExams: 'Prüfungen mit den besten Ergebnissen',
+    recentSubmissions: 'Neueste Abgaben',
+    attemptsCount_one: '{{count}} Versuch',
+    attemptsCount_other: '{{count}} Versuche',
+    attemptsCount: '{{count}} Versuche',
+  },
+};

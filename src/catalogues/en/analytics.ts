@@ -1,0 +1,38 @@
+export const analytics = {
+  myPerformance: 'My Performance',
+  myStudents: 'My Students Analytics',
+  platform: 'Platform Analytics',
+  organization: 'Organization Analytics',
+  noData: 'No data yet',
+  noRecentSubmissions: 'No recent submissions',
+  description: {
+    student: 'Track your exam performance and progress',
+    teacher: 'Monitor your students’ performance across all exams',
+    superAdmin: 'Overview of all organizations and users',
+    admin: 'Analytics for your organization',
+  },
+  overview: {
+    examsTaken: 'Exams Taken',
+    totalExams: 'Total Exams',
+    publishedExams: 'Published exams',
+    examSplit: '{{draft}} drafts · {{archived}} archived',
+    myAttempts: 'My Attempts',
+    totalAttempts: 'Total Attempts',
+    excludedAccounts: 'Excluding super admins and {{count}} test/QA accounts',
+    averageScore: 'Average Score',
+    passRate: 'Pass Rate',
+  },
+  charts: {
+    performanceTrend: 'Performance Trend',
+    trendHint: 'Average score per month, last 6 months',
+    performanceByLevel: 'Performance by level',
+  },
+  tables: {
+    myBestExams: 'My Best Exams',
+    topExams: 'Top Performing Exams',
+    recentSubmissions: 'Recent Submissions',
+    attemptsCount_one: '{{count}} attempt',
+    attemptsCount_other: '{{count}} attempts',
+    attemptsCount: '{{count}} attempts',
+  },
+};

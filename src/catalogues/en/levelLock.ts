@@ -1,0 +1,9 @@
+export const levelLock = {
+  title: 'Choose your level',
+  desc: 'Pick your CEFR level to open our ready-made exam library at that level. The free plan includes 1 exam attempt at that level.',
+  note: 'Ready-made exams are currently available from A1 to B2. Exams you create or upload yourself, in any subject, are always available and don’t depend on this level.',
+  confirm: 'Save level',
+  saved: 'Level {{level}} saved – your exams are unlocked.',
+  failed: 'Could not save your level.',
+  planChanged: 'Your plan has been changed.',
+};

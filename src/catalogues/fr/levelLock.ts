@@ -1,0 +1,9 @@
+export const levelLock = {
+  title: 'Choisis ton niveau',
+  desc: 'Choisis ton niveau CECR pour ouvrir notre bibliothèque d’examens prêts à l’emploi à ce niveau. Le forfait gratuit comprend 1 tentative d’examen à ce niveau.',
+  note: 'Les examens prêts à l’emploi sont actuellement proposés de A1 à B2. Les examens que tu crées ou importes toi-même, dans n’importe quelle matière, restent toujours disponibles et ne dépendent pas de ce niveau.',
+  confirm: 'Enregistrer le niveau',
+  saved: 'Niveau {{level}} enregistré — tes examens sont débloqués.',
+  failed: 'Impossible d’enregistrer ton niveau.',
+  planChanged: 'Ton forfait a été modifié.',
+};

@@ -1,0 +1,44 @@
+import { useTranslation } from 'react-i18next';
+import { AlertTriangle, CalendarCheck, CheckCircle2, Target } from 'lucide-react';
+import { StatCard } from '@/ui';
+import type { HomeFigures as Figures } from '../lib/dashboardSummary';
+
+/** Shown in place of every figure while the first load of the summary runs. */
+const LOADING = '...';
+
+/** The home's four figures: one a row on phones, two on medium screens, four on wide ones. */
+export function HomeFigures({ figures, loading }: { figures: Figures; loading: boolean }) {
+  const { t } = useTranslation();
+  const shown = (value: number | string) => (loading ? LOADING : value);
+  const tone = figures.weaknessWarns ? 'warning' : 'primary';
+  return (
+    <div className="grid gap-4 sm:grid-cols-2 xl:grid-cols-4">
+      <StatCard
+        title={t('dashboard.home.stats.examsTaken', 'Completed attempts')}
+        value={shown(figures.completedAttempts)}
+        icon={<CheckCircle2 />}
+        color="primary"
+      />
+      <StatCard
+        title={t('dashboard.home.stats.attemptsThisWeek', 'Attempts this week')}
+        value={shown(figures.attemptsThisWeek)}
+        icon={<CalendarCheck />}
+        color="primary"
+      />
+      <StatCard
+        title={t('dashboard.home.stats.avgScore', 'My average score')}
+        value={shown(figures.averageScore === null ? '—' : `${figures.averageScore}%`)}
+        icon={<Target />}
+        color="success"
+      />
+      <div data-testid="weakness-signals" data-tone={tone} className="flex">
+        <StatCard
+          title={t('dashboard.home.stats.weaknessSignals', 'Weakness signals')}
+          value={shown(figures.weaknessCount)}
+          icon={<AlertTriangle />}
+          color={tone}
+        />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,130 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { INITIAL_SESSION, useAuthStore, type Entitlements } from '@/core';
+import { fakeApp, http, HttpResponse, useFakeService as startFakeService } from '@/test/fakeService';
+import { renderWithProviders } from '@/test/renderWithProviders';
+import { signInFakeWithContext, type DemoAccount } from '@/test/signInFake';
+import { Dashboard } from './Dashboard';
+
+const server = startFakeService();
+
+async function sentPaths(pattern: string): Promise<string[]> {
+  const answer = await fakeApp.fetch(new Request(`http://fake/__fake/requests?path=${encodeURIComponent(pattern)}`));
+  return ((await answer.json()) as { path: string }[]).map((r) => r.path);
+}
+
+async function open(account: DemoAccount) {
+  await signInFakeWithContext(account);
+  return renderWithProviders(<Dashboard />, { path: '/dashboard' });
+}
+
+const figure = (title: string) => screen.getByText(title).closest('div, button') as HTMLElement;
+const valueOf = (title: string) => within(figure(title)).getByTestId('stat-value');
+const recentCard = () => screen.getByRole('region', { name: 'Neueste Aktivität in Ihrer Prüfungsbibliothek' });
+const weakCard = () => screen.getByRole('region', { name: 'Bereiche, die Aufmerksamkeit benötigen' });
+
+afterEach(() => act(() => useAuthStore.setState({ ...INITIAL_SESSION })));
+
+describe('the home', () => {
+  it('shows a learner’s own summary: figures, five recent exams, weak areas, and the plans in place of creating', async () => {
+    await open('learner');
+    // The numbers count up to their values.
+    await waitFor(() =>
+      expect(['Abgeschlossene Versuche', 'Versuche diese Woche', 'Mein Durchschnitt', 'Schwachstellen-Signale'].map((t) => valueOf(t).textContent)).toEqual(['7', '7', '58%', '2']),
+    );
+    expect(screen.getByTestId('weakness-signals')).toHaveAttribute('data-tone', 'warning');
+
+    const rows = within(recentCard()).getAllByRole('row').slice(1);
+    expect(rows).toHaveLength(5);
+    const housing = within(rows[0]).getByRole('link', { name: 'B1 Übungstest – Wohnen' });
+    expect(housing).toHaveAttribute('href', '/dashboard/exams/c1c1c1c1-0000-4000-8000-000000000007/take');
+    expect(rows[0]).toHaveTextContent('Läuft');
+    expect(within(rows[3]).getByRole('link')).toHaveAttribute('href', '/dashboard/exams/b2b2b2b2-0000-4000-8000-000000000006');
+    expect(rows[3]).toHaveTextContent('Abgegeben');
+    expect(rows[1]).toHaveTextContent('kurztest');
+    expect(rows[4]).toHaveTextContent('Bewertet');
+    expect(rows[4]).toHaveTextContent('Übung');
+    expect(within(weakCard()).getAllByRole('listitem').map((li) => li.textContent)).toEqual(['Formeller BriefSchreiben20%', 'Konnektoren (weil, obwohl)Schreiben45%']);
+
+    // A learner of the school may not create exams: the plans stand in the header and the card.
+    expect(screen.getByRole('link', { name: 'Upgrade zum Erstellen' })).toHaveAttribute('href', '/dashboard/subscription');
+    expect(screen.queryByRole('link', { name: 'Prüfung erstellen' })).toBeNull();
+    expect(screen.getByText('Die Prüfungserstellung ist im kostenlosen Plan gesperrt.')).toBeInTheDocument();
+    expect(screen.getByRole('link', { name: 'Pläne ansehen' })).toHaveAttribute('href', '/dashboard/subscription');
+    // The school's plan is paid.
+    expect(screen.queryByTestId('free-plan-card')).toBeNull();
+    expect(screen.getByRole('link', { name: /^Verlauf/ })).toHaveAttribute('href', '/dashboard/history');
+    expect(screen.getByRole('link', { name: /^Schwachstellen/ })).toHaveAttribute('href', '/dashboard/weakness');
+    expect(screen.getByRole('link', { name: /^Lernplan/ })).toHaveAttribute('href', '/dashboard/study-plan');
+  });
+
+  it('falls back to the general summary when the personal one is refused, and offers staff the generator', async () => {
+    await open('teacher');
+    await waitFor(() => expect(within(recentCard()).getAllByRole('row')).toHaveLength(6));
+    expect(await sentPaths('^/analytics/')).toEqual(['/analytics/my-dashboard', '/analytics/dashboard']);
+    const rows = within(recentCard()).getAllByRole('row').slice(1);
+    // The school's exams carry their own status words; without a time they were updated "recently".
+    const published = within(rows[0]).getByText('published');
+    expect(published.className).toMatch(/success/);
+    expect(rows[0]).toHaveTextContent('Kürzlich');
+    expect(screen.getByRole('link', { name: 'Prüfung erstellen' })).toHaveAttribute('href', '/dashboard/exams/create');
+    expect(screen.getByRole('link', { name: /Generator öffnen/ })).toHaveAttribute('href', '/dashboard/exams/create');
+    expect(within(weakCard()).getByText('Noch keine Schwachstellen erfasst. Lernaktivitäten werden hier angezeigt.')).toBeInTheDocument();
+    expect(screen.getByTestId('weakness-signals')).toHaveAttribute('data-tone', 'primary');
+  });
+
+  it('shows "..." while the summary loads, and an empty home without a message when both endpoints fail', async () => {
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    server.use(
+      http.get(/\/api\/v1\/analytics\/my-dashboard$/, () => HttpResponse.json({ detail: 'down' }, { status: 503 })),
+      http.get(/\/api\/v1\/analytics\/dashboard$/, async () => {
+        await gate;
+        return HttpResponse.json({ detail: 'down' }, { status: 503 });
+      }),
+    );
+    await open('learner');
+    await waitFor(() => expect(valueOf('Abgeschlossene Versuche')).toHaveTextContent('...'));
+    expect(valueOf('Mein Durchschnitt')).toHaveTextContent('...');
+    expect(within(recentCard()).getByText('Noch keine Prüfungen')).toBeInTheDocument();
+    release();
+
+    await waitFor(() => expect(valueOf('Abgeschlossene Versuche')).toHaveTextContent('0'));
+    expect(valueOf('Mein Durchschnitt')).toHaveTextContent('—');
+    expect(valueOf('Schwachstellen-Signale')).toHaveTextContent('0');
+    expect(screen.getByTestId('weakness-signals')).toHaveAttribute('data-tone', 'primary');
+    expect(within(recentCard()).getByText('Upgraden Sie Ihren Plan, um Prüfungen zu erstellen und durchzuführen.')).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByRole('link', { name: /^Lernplan/ })).toBeInTheDocument();
+  });
+
+  it('shows the free plan’s card with its limits; the custom-exams fact names the limit without a count', async () => {
+    await open('freeLearner');
+    const card = screen.getByTestId('free-plan-card');
+    expect(within(card).getByRole('heading')).toHaveTextContent('Kostenloser Plan — eingeschränkter Zugriff');
+    await waitFor(() => expect(within(card).getByText('Versuche insgesamt:')).toHaveTextContent(/^Versuche insgesamt: 0 \/ 3$/));
+    expect(within(card).getByText('Eigene Prüfungen:')).toHaveTextContent(/^Eigene Prüfungen: 0$/);
+    expect(within(card).getByText('Prüfungserstellung gesperrt')).toBeInTheDocument();
+    expect(within(card).getByText('KI-Generierung gesperrt')).toBeInTheDocument();
+    expect(within(card).getByRole('button', { name: 'So zählen Versuche' })).toBeInTheDocument();
+    expect(within(card).getByRole('link', { name: 'Plan upgraden' })).toHaveAttribute('href', '/dashboard/subscription');
+  });
+
+  it.each<[string, Partial<Entitlements> | null, boolean, string[]]>([
+    ['a free plan with its own limits and a payment note', { lifetime_attempts: 5, max_custom_exams: 2, can_create_exams: true, ai_generation_enabled: true, payment_message: 'Zahlung offen' }, true, ['Versuche insgesamt: 0 / 5', 'Eigene Prüfungen: 2', 'Zahlung offen']],
+    ['unlimited attempts and exams', { lifetime_attempts: null, max_custom_exams: null, can_create_exams: false, ai_generation_enabled: true }, true, ['Prüfungserstellung gesperrt']],
+    ['a free-tier session whose entitlements are not loaded', null, true, []],
+    ['a paid session', { lifetime_attempts: 3, max_custom_exams: 0, can_create_exams: false, ai_generation_enabled: false }, false, []],
+  ])('%s', async (_case, entitlements, isFreeTier, facts) => {
+    await signInFakeWithContext('freeLearner');
+    act(() => useAuthStore.setState({ isFreeTier, entitlements: entitlements as Entitlements | null }));
+    renderWithProviders(<Dashboard />);
+    if (facts.length === 0) {
+      await screen.findByText('Dashboard-Übersicht');
+      expect(screen.queryByTestId('free-plan-card')).toBeNull();
+      return;
+    }
+    const card = screen.getByTestId('free-plan-card');
+    expect([...card.querySelectorAll('li, p')].map((e) => e.textContent)).toEqual(facts);
+  });
+});

@@ -1,0 +1,66 @@
+import { useQuery } from '@tanstack/react-query';
+import { useTranslation } from 'react-i18next';
+import { Link } from 'react-router';
+import { Plus, Zap } from 'lucide-react';
+import { examCreatePath, examsPath, subscriptionPath, useAuthStore } from '@/core';
+import { dashboardOverviewQuery } from '@/core/api';
+import { ContinueExamCards } from '@/library';
+import { buttonClass, PageLayout } from '@/ui';
+import { CreateExamCard } from '../components/CreateExamCard';
+import { FreePlanCard } from '../components/FreePlanCard';
+import { HomeFigures } from '../components/HomeFigures';
+import { QuickLinksCard } from '../components/QuickLinksCard';
+import { RecentExamsCard } from '../components/RecentExamsCard';
+import { WeakAreasCard } from '../components/WeakAreasCard';
+import { readDashboardSummary } from '../lib/dashboardSummary';
+
+/**
+ * The signed-in home of every role. It does not branch on the role: the permission to create
+ * exams, the free plan with its entitlements and what the summary holds decide what it shows.
+ * A failed summary shows nothing of its own; the home then reads as an empty one.
+ */
+export function Dashboard() {
+  const { t } = useTranslation();
+  const canCreate = useAuthStore((s) => s.permissions?.can_create_exams ?? false);
+  const isFreeTier = useAuthStore((s) => s.isFreeTier);
+  const entitlements = useAuthStore((s) => s.entitlements);
+  const summary = useQuery(dashboardOverviewQuery());
+  const figures = readDashboardSummary(summary.data);
+
+  return (
+    <PageLayout
+      title={t('dashboard.home.title', 'Dashboard overview')}
+      description={t('dashboard.home.description')}
+      actions={
+        <>
+          {canCreate ? (
+            <Link to={examCreatePath()} className={buttonClass('primary')}>
+              <Plus aria-hidden="true" className="h-4 w-4" />
+              {t('dashboard.home.createExam', 'Create exam')}
+            </Link>
+          ) : (
+            <Link to={subscriptionPath()} className={buttonClass('secondary')}>
+              <Zap aria-hidden="true" className="h-4 w-4" />
+              {t('dashboard.home.upgradeToCreate', 'Upgrade to create')}
+            </Link>
+          )}
+          <Link to={examsPath()} className={buttonClass('secondary')}>
+            {t('dashboard.home.browseLibrary', 'Browse library')}
+          </Link>
+        </>
+      }
+    >
+      <ContinueExamCards />
+      <HomeFigures figures={figures} loading={summary.isPending} />
+      {isFreeTier && entitlements && <FreePlanCard entitlements={entitlements} attemptsUsed={figures.attemptsUsed} />}
+      <div className="grid items-start gap-6 lg:grid-cols-[minmax(0,2fr)_minmax(0,1fr)]">
+        <RecentExamsCard rows={figures.recentExams} canCreate={canCreate} />
+        <div className="flex min-w-0 flex-col gap-6">
+          <CreateExamCard canCreate={canCreate} />
+          <WeakAreasCard areas={figures.weakAreas} />
+          <QuickLinksCard />
+        </div>
+      </div>
+    </PageLayout>
+  );
+}
