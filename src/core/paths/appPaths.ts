@@ -42,9 +42,9 @@ export const teachersPath = () => '/dashboard/teachers';
 export const teamPath = () => '/dashboard/team';
 export const weaknessPath = () => '/dashboard/weakness';
 export const valuesPracticePath = () => '/dashboard/werte';
-/** The practice page, on one subject when given. */
-export const dailyPracticePath = (open?: { subject?: string }) =>
-  withQuery('/dashboard/daily-practice', { subject: open?.subject });
+/** The practice page, on one subject or playing one challenge when given. */
+export const dailyPracticePath = (open?: { subject?: string; challenge?: string }) =>
+  withQuery('/dashboard/daily-practice', { subject: open?.subject, challenge: open?.challenge });
 export const challengesPath = () => '/dashboard/challenges';
 export const challengePath = (challengeId: PathId) => `/dashboard/challenges/${segment(challengeId)}`;
 export const challengeJoinPath = (token: string) => `/dashboard/challenges/join/${segment(token)}`;
