@@ -44,6 +44,8 @@ const PAGE_BOUND_TESTS = [
   'dev/**/routes/examPage.test.ts',
   'dev/**/routes/support.test.ts',
   'dev/**/routes/practice.test.ts',
+  'dev/**/routes/practiceSessions.test.ts',
+  'dev/**/routes/challenges.test.ts',
 ];
 
 const PAGE_SETUP = ['src/test/setup.ts'];

@@ -17,6 +17,8 @@ import { support } from './routes/support';
 import { speaking } from './routes/speaking';
 import { generationRoutes } from './routes/generation';
 import { practice, pushControl, reminderScheduler } from './routes/practice';
+import { practiceSessions } from './routes/practiceSessions';
+import { challenges } from './routes/challenges';
 import { paperExports } from './routes/paperExports';
 import { adminFinance } from './routes/adminFinance';
 
@@ -74,6 +76,8 @@ export function createApp(): Hono {
   api.route('/', support);
   api.route('/', speaking);
   api.route('/', practice);
+  api.route('/', practiceSessions);
+  api.route('/', challenges);
   api.route('/', paperExports);
   api.route('/', adminFinance);
 

@@ -6,6 +6,8 @@ import { buildNotifications, type FakeNotification } from './notifications';
 import { buildOrgBilling, type FakeOrgBilling } from './orgBilling';
 import { buildSupportTickets, type FakeTicket } from './supportTickets';
 import { buildPracticeSeed, type PracticeSeed } from './practice';
+import { buildPracticeSessionSeed, type PracticeSessionSeed } from './practiceSessions';
+import { buildChallenges, type FakeChallenge } from './challenges';
 
 export interface AuthTokens {
   /** Access token → its user and expiry (epoch seconds). */
@@ -24,6 +26,8 @@ export interface Seed extends ExamSeed, LibrarySeed {
   orgBilling: Record<string, FakeOrgBilling>;
   supportTickets: FakeTicket[];
   practice: PracticeSeed;
+  practiceSessions: PracticeSessionSeed;
+  challenges: FakeChallenge[];
 }
 
 export function buildSeed(): Seed {
@@ -39,5 +43,7 @@ export function buildSeed(): Seed {
     orgBilling: buildOrgBilling(),
     supportTickets: buildSupportTickets(),
     practice: buildPracticeSeed(startedAt),
+    practiceSessions: buildPracticeSessionSeed(startedAt),
+    challenges: buildChallenges(startedAt),
   };
 }
