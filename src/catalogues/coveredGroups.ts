@@ -106,4 +106,13 @@ export const COVERED_GROUPS_EN_FR: readonly string[] = [
   'examAiLogs',
   'paper.export',
   'materialWizard.duration.minutes',
+  // practice sessions, challenges and the practice history
+  'practice.start',
+  'practice.session',
+  'practice.showTranslation',
+  'practice.hideTranslation',
+  'practice.bankPreparing',
+  'dailyPractice',
+  'challenges',
+  'practiceHistory',
 ];

@@ -50,6 +50,9 @@ const LANGUAGES = [
       'exams.detail.status',
       'exams.detail.editor.optionLabel',
       'paper.export.guestName',
+      'challenges.title',
+      'challenges.status.none',
+      'practiceHistory.challenge',
     ],
   },
   {
@@ -75,6 +78,7 @@ const LANGUAGES = [
       'practice.leaderboard.xp',
       'exams.detail.level',
       'exams.detail.editor.optionLabel',
+      'challenges.status.none',
     ],
   },
 ] as const;

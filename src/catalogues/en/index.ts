@@ -20,6 +20,8 @@ import { billing } from './billing';
 import { admin } from './admin';
 import { practice } from './practice';
 import { practiceHistory } from './practiceHistory';
+import { dailyPractice } from './dailyPractice';
+import { challenges } from './challenges';
 import { exams } from './exams';
 import { examAiLogs } from './examAiLogs';
 import { paper } from './paper';
@@ -42,6 +44,8 @@ export const EN_TRANSLATIONS = catalogueRoot({
   seo,
   practice,
   practiceHistory,
+  dailyPractice,
+  challenges,
   notifications,
   code,
   support,
