@@ -151,6 +151,7 @@ export {
   weaknessPath,
   valuesPracticePath,
   dailyPracticePath,
+  studyPlanRemindersPath,
   challengesPath,
   challengePath,
   challengeJoinPath,

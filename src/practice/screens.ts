@@ -11,7 +11,6 @@ export const practiceScreens = {
     'Dashboard',
     'WeaknessDashboard',
     'AddSubjectWizard',
-    'DailyPracticePage',
     'Challenges',
     'ChallengeJoin',
     'ChallengeDetail',
@@ -21,4 +20,5 @@ export const practiceScreens = {
   ),
   Uebungsplan: () => import('./screens/Uebungsplan').then((m) => ({ Screen: m.Uebungsplan })),
   WowPractice: () => import('./screens/WowPractice').then((m) => ({ Screen: m.WowPractice })),
+  DailyPracticePage: () => import('./screens/DailyPracticePage').then((m) => ({ Screen: m.DailyPracticePage })),
 } satisfies ScreenRegistry;

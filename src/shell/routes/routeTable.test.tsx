@@ -286,6 +286,8 @@ describe('link builders', () => {
     [paths.studyPlanNewPath(), 'AddSubjectWizard'],
     [paths.valuesPracticePath(), 'WowPractice'],
     [paths.dailyPracticePath(), 'DailyPracticePage'],
+    [paths.dailyPracticePath({ challenge: odd }), 'DailyPracticePage'],
+    [paths.studyPlanRemindersPath(), 'Uebungsplan'],
     [paths.challengesPath(), 'Challenges'],
     [paths.challengePath(odd), 'ChallengeDetail'],
     [paths.challengeJoinPath(odd), 'ChallengeJoin'],
