@@ -11,9 +11,6 @@ export const practiceScreens = {
     'Dashboard',
     'WeaknessDashboard',
     'AddSubjectWizard',
-    'Challenges',
-    'ChallengeJoin',
-    'ChallengeDetail',
     'PracticeHistory',
     'PracticeHistoryDetail',
     'Analytics',
@@ -21,4 +18,7 @@ export const practiceScreens = {
   Uebungsplan: () => import('./screens/Uebungsplan').then((m) => ({ Screen: m.Uebungsplan })),
   WowPractice: () => import('./screens/WowPractice').then((m) => ({ Screen: m.WowPractice })),
   DailyPracticePage: () => import('./screens/DailyPracticePage').then((m) => ({ Screen: m.DailyPracticePage })),
+  Challenges: () => import('./screens/Challenges').then((m) => ({ Screen: m.Challenges })),
+  ChallengeJoin: () => import('./screens/ChallengeJoin').then((m) => ({ Screen: m.ChallengeJoin })),
+  ChallengeDetail: () => import('./screens/ChallengeDetail').then((m) => ({ Screen: m.ChallengeDetail })),
 } satisfies ScreenRegistry;

@@ -1,5 +1,6 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { practiceApi, type PracticeAnswerResult, type PracticeCompletion, type PracticeItem, type PracticeSession } from '@/core/api';
+import { practiceApi, practiceKeys, type PracticeAnswerResult, type PracticeCompletion, type PracticeItem, type PracticeSession } from '@/core/api';
 import {
   answerRequest,
   canChoose,
@@ -38,6 +39,7 @@ export interface PracticeSessionControls {
  * Answers to an earlier start, or after the page was left, are dropped.
  */
 export function usePracticeSession(subjectId: string | null, challengeId: string | null): PracticeSessionControls {
+  const queryClient = useQueryClient();
   const [state, setState] = useState<PracticeSessionState>(INITIAL_PRACTICE_SESSION);
   const latest = useRef(state);
   // Counts the starts: an outcome of an earlier one no longer belongs to the page.
@@ -98,6 +100,14 @@ export function usePracticeSession(subjectId: string | null, challengeId: string
     apply({ type: 'next', at: Date.now() });
     practiceApi.completeSession(before.session.session_id).then(
       (completion) => {
+        // What the finished session changed is read anew where it shows: the history, the
+        // plan's last practice and mastery, and a challenge's ranking.
+        void queryClient.invalidateQueries({ queryKey: practiceKeys.history() });
+        void queryClient.invalidateQueries({ queryKey: practiceKeys.plan() });
+        if (challengeId) {
+          void queryClient.invalidateQueries({ queryKey: practiceKeys.challenge(challengeId) });
+          void queryClient.invalidateQueries({ queryKey: practiceKeys.challenges() });
+        }
         if (run.current === mine) apply({ type: 'completed', completion });
       },
       () => {
@@ -105,7 +115,7 @@ export function usePracticeSession(subjectId: string | null, challengeId: string
         if (run.current === mine) apply({ type: 'completionFailed' });
       },
     );
-  }, [apply]);
+  }, [apply, challengeId, queryClient]);
 
   const toggleGloss = useCallback(() => apply({ type: 'toggleGloss' }), [apply]);
   const setGlossVisible = useCallback((visible: boolean) => apply({ type: 'setGlossVisible', visible }), [apply]);

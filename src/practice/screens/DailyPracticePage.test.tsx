@@ -40,7 +40,7 @@ const open = (path: string) =>
     ],
   });
 
-const option = (name: string) => screen.getByRole('button', { name, exact: true });
+const option = (name: string) => screen.getByRole('button', { name });
 
 beforeEach(async () => {
   await signInFake('learner');
