@@ -11,8 +11,6 @@ export const practiceScreens = {
     'Dashboard',
     'WeaknessDashboard',
     'AddSubjectWizard',
-    'PracticeHistory',
-    'PracticeHistoryDetail',
     'Analytics',
   ),
   Uebungsplan: () => import('./screens/Uebungsplan').then((m) => ({ Screen: m.Uebungsplan })),
@@ -21,4 +19,6 @@ export const practiceScreens = {
   Challenges: () => import('./screens/Challenges').then((m) => ({ Screen: m.Challenges })),
   ChallengeJoin: () => import('./screens/ChallengeJoin').then((m) => ({ Screen: m.ChallengeJoin })),
   ChallengeDetail: () => import('./screens/ChallengeDetail').then((m) => ({ Screen: m.ChallengeDetail })),
+  PracticeHistory: () => import('./screens/PracticeHistory').then((m) => ({ Screen: m.PracticeHistory })),
+  PracticeHistoryDetail: () => import('./screens/PracticeHistoryDetail').then((m) => ({ Screen: m.PracticeHistoryDetail })),
 } satisfies ScreenRegistry;

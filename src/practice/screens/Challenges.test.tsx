@@ -112,5 +112,4 @@ describe('ChallengeJoin', () => {
     await screen.findByRole('heading', { name: 'Bruch-Battle' });
     expect(router.state.location.pathname).toBe('/dashboard/challenges/chal-brueche');
   });
-
 });
