@@ -24,8 +24,8 @@ const STATE_STYLES: Record<AnswerOptionState, string> = {
 const MARKER_STYLES: Record<AnswerOptionState, string> = {
   idle: 'text-muted',
   selected: 'text-primary',
-  correct: 'text-success',
-  wrong: 'text-danger',
+  correct: 'text-success-ink',
+  wrong: 'text-danger-ink',
 };
 
 /** One answer of a practice question: the whole row is the button. */

@@ -13,8 +13,8 @@ export interface PracticeSummaryProps {
 }
 
 const MOVEMENT_STYLES: Record<MovementDirection, string> = {
-  up: 'text-success',
-  down: 'text-danger',
+  up: 'text-success-ink',
+  down: 'text-danger-ink',
   flat: 'text-muted',
 };
 const MOVEMENT_ICONS = { up: TrendingUp, down: TrendingDown, flat: Minus } as const;
