@@ -59,6 +59,8 @@ const PAGE_BOUND_TESTS = [
   'dev/**/routes/practice.test.ts',
   'dev/**/routes/results.test.ts',
   'dev/**/routes/progress.test.ts',
+  'dev/**/routes/practiceSessions.test.ts',
+  'dev/**/routes/challenges.test.ts',
 ];
 
 const PAGE_SETUP = ['src/test/setup.ts'];

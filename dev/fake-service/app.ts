@@ -18,6 +18,8 @@ import { speaking, speakingControl } from './routes/speaking';
 import { projects } from './routes/projects';
 import { generationRoutes } from './routes/generation';
 import { practice, pushControl, reminderScheduler } from './routes/practice';
+import { practiceSessions } from './routes/practiceSessions';
+import { challenges } from './routes/challenges';
 import { paperExports } from './routes/paperExports';
 import { adminFinance } from './routes/adminFinance';
 import { gradingControl } from './routes/gradingControl';
@@ -89,6 +91,8 @@ export function createApp(): Hono {
   api.route('/', speakingLive);
   api.route('/', speaking);
   api.route('/', practice);
+  api.route('/', practiceSessions);
+  api.route('/', challenges);
   api.route('/', paperExports);
   api.route('/', adminFinance);
   api.route('/', insights);

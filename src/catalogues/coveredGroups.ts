@@ -152,4 +152,13 @@ export const COVERED_GROUPS_EN_FR: readonly string[] = [
   'levelRules.monthly',
   'levelRules.unlimited',
   'levelPricing.lockNote',
+  // practice sessions, challenges and the practice history
+  'practice.start',
+  'practice.session',
+  'practice.showTranslation',
+  'practice.hideTranslation',
+  'practice.bankPreparing',
+  'dailyPractice',
+  'challenges',
+  'practiceHistory',
 ];

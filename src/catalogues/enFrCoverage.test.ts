@@ -62,6 +62,9 @@ const LANGUAGES = [
       'dashboard.examsList.upgrade',
       'dashboard.examsList.columns.status',
       'dashboard.home.recentExamsCard.statusCol',
+      'challenges.title',
+      'challenges.status.none',
+      'practiceHistory.challenge',
     ],
   },
   {
@@ -94,6 +97,7 @@ const LANGUAGES = [
       'dashboard.examsList.columns.level',
       'dashboard.examsList.subjectNames.BIOLOGY',
       'dashboard.examsList.difficulties.graduate',
+      'challenges.status.none',
     ],
   },
 ] as const;

@@ -19,6 +19,12 @@ function trimSlash(origin: string): string {
 /** Origin of the service's HTTP API; empty means the client's own origin. */
 export const API_ORIGIN_SETTING = trimSlash(env.VITE_API_ORIGIN ?? '');
 
+/**
+ * Public web site origin as the build names it; empty when it names none. Links people pass on
+ * (a challenge's join link) are built on it, else on the page's own origin.
+ */
+export const SITE_ORIGIN_SETTING = trimSlash(env.VITE_SITE_ORIGIN ?? '');
+
 /** Public web site origin, used for canonical links and structured data. */
 export const SITE_ORIGIN = trimSlash(env.VITE_SITE_ORIGIN || 'https://zarno.at');
 

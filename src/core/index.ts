@@ -4,6 +4,7 @@
 export {
   API_ORIGIN_SETTING,
   SITE_ORIGIN,
+  SITE_ORIGIN_SETTING,
   SITE_BASE_DOMAIN,
   APP_HOSTS,
   MARKETING_HOSTS,
@@ -152,6 +153,7 @@ export {
   valuesPracticePath,
   dailyPracticePath,
   studyPlanFromExamPath,
+  studyPlanRemindersPath,
   challengesPath,
   challengePath,
   challengeJoinPath,

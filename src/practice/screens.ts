@@ -7,18 +7,16 @@ import { placeholderScreens, type ScreenRegistry } from '@/shell';
  * `Name: () => import('./screens/Name').then((m) => ({ Screen: m.Name })),`
  */
 export const practiceScreens = {
-  ...placeholderScreens(
-    'AddSubjectWizard',
-    'DailyPracticePage',
-    'Challenges',
-    'ChallengeJoin',
-    'ChallengeDetail',
-    'PracticeHistory',
-    'PracticeHistoryDetail',
-  ),
+  ...placeholderScreens('AddSubjectWizard'),
   Uebungsplan: () => import('./screens/Uebungsplan').then((m) => ({ Screen: m.Uebungsplan })),
   WowPractice: () => import('./screens/WowPractice').then((m) => ({ Screen: m.WowPractice })),
   Dashboard: () => import('./screens/Dashboard').then((m) => ({ Screen: m.Dashboard })),
   Analytics: () => import('./screens/Analytics').then((m) => ({ Screen: m.Analytics })),
   WeaknessDashboard: () => import('./screens/WeaknessDashboard').then((m) => ({ Screen: m.WeaknessDashboard })),
+  DailyPracticePage: () => import('./screens/DailyPracticePage').then((m) => ({ Screen: m.DailyPracticePage })),
+  Challenges: () => import('./screens/Challenges').then((m) => ({ Screen: m.Challenges })),
+  ChallengeJoin: () => import('./screens/ChallengeJoin').then((m) => ({ Screen: m.ChallengeJoin })),
+  ChallengeDetail: () => import('./screens/ChallengeDetail').then((m) => ({ Screen: m.ChallengeDetail })),
+  PracticeHistory: () => import('./screens/PracticeHistory').then((m) => ({ Screen: m.PracticeHistory })),
+  PracticeHistoryDetail: () => import('./screens/PracticeHistoryDetail').then((m) => ({ Screen: m.PracticeHistoryDetail })),
 } satisfies ScreenRegistry;

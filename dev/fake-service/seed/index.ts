@@ -12,6 +12,8 @@ import { buildResultsSeed, type ResultsSeed } from './results';
 import { buildSpeakingSeed, type SpeakingSeed } from './speaking';
 import { buildSpeakingLive, type FakeSpeakingLive } from './speakingLive';
 import { buildWeaknessSeed, type WeaknessSeed } from './weakness';
+import { buildPracticeSessionSeed, type PracticeSessionSeed } from './practiceSessions';
+import { buildChallenges, type FakeChallenge } from './challenges';
 
 export interface AuthTokens {
   /** Access token → its user and expiry (epoch seconds). */
@@ -34,6 +36,8 @@ export interface Seed extends ExamSeed, LibrarySeed, ResultsSeed, SpeakingSeed {
   speakingLive: FakeSpeakingLive;
   projects: FakeProject[];
   weakness: WeaknessSeed;
+  practiceSessions: PracticeSessionSeed;
+  challenges: FakeChallenge[];
 }
 
 export function buildSeed(): Seed {
@@ -56,5 +60,7 @@ export function buildSeed(): Seed {
     speakingLive: buildSpeakingLive(),
     projects: buildProjects(),
     weakness: buildWeaknessSeed(),
+    practiceSessions: buildPracticeSessionSeed(startedAt),
+    challenges: buildChallenges(startedAt),
   };
 }

@@ -20,6 +20,8 @@ import { billing } from './billing';
 import { admin } from './admin';
 import { practice } from './practice';
 import { practiceHistory } from './practiceHistory';
+import { dailyPractice } from './dailyPractice';
+import { challenges } from './challenges';
 import { exams } from './exams';
 import { examAiLogs } from './examAiLogs';
 import { paper } from './paper';
@@ -55,6 +57,8 @@ export const DE_TRANSLATIONS = catalogueRoot({
   practiceHistory,
   createFlow,
   projects,
+  dailyPractice,
+  challenges,
   notifications,
   code,
   recorder,

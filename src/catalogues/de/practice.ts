@@ -32,6 +32,21 @@ export const practice = {
   cancel: 'Abbrechen',
   setupFailed: 'Das konnte nicht gespeichert werden. Bitte versuche es erneut.',
   topicsSummary: '{{count}} von {{total}} Themen',
+  bankPreparing: 'Die Übungsaufgaben werden noch vorbereitet. Bitte versuche es gleich erneut.',
+  showTranslation: 'Übersetzung anzeigen',
+  hideTranslation: 'Übersetzung ausblenden',
+  start: {
+    title: 'Tägliche Übung',
+    length: '{{count}} Fragen, etwa {{minutes}} Minuten',
+    chooseSubject: 'Was möchtest du heute üben?',
+    begin: 'Übung starten',
+  },
+  session: {
+    exitQuestion: 'Übung beenden? Deine bisherigen Antworten bleiben gespeichert.',
+    keepGoing: 'Weiterüben',
+    exit: 'Beenden',
+    progress: 'Frage {{current}} von {{total}}',
+  },
   overview: {
     emptyTitle: 'Noch keine Fächer in deinem Plan',
     emptyDescription: 'Füge ein Fach hinzu. Dann übst du jeden Tag ein paar Fragen, passend zu deinen Schwachstellen.',

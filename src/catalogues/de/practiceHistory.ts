@@ -1,3 +1,17 @@
 export const practiceHistory = {
   title: 'Übungsverlauf',
+  subtitle: 'Sieh dir deine abgeschlossenen Einheiten an und lerne aus deinen Fehlern',
+  loading: 'Wird geladen…',
+  loadFailed: 'Dein Verlauf konnte nicht geladen werden.',
+  notFound: 'Diese Einheit wurde nicht gefunden.',
+  empty: 'Du hast noch keine Übungseinheit abgeschlossen.',
+  startPractice: 'Jetzt üben',
+  challenge: 'Challenge',
+  correctOf: '{{correct}} von {{total}} richtig',
+  back: 'Zurück zum Verlauf',
+  correct: 'Richtig',
+  incorrect: 'Falsch',
+  yourAnswer: 'deine Antwort',
+  correctAnswer: 'richtige Antwort',
+  noAnswer: 'Es wurde keine Antwort gegeben.',
 };

@@ -31,6 +31,21 @@ export const practice = {
   cancel: 'Cancel',
   setupFailed: 'We could not save this. Please try again.',
   topicsSummary: '{{count}} of {{total}} topics',
+  bankPreparing: 'Practice questions are still being prepared. Please try again shortly.',
+  showTranslation: 'Show translation',
+  hideTranslation: 'Hide translation',
+  start: {
+    title: 'Daily practice',
+    length: '{{count}} questions, about {{minutes}} minutes',
+    chooseSubject: 'What do you want to practice today?',
+    begin: 'Start practice',
+  },
+  session: {
+    exitQuestion: 'End practice? Your answers so far are saved.',
+    keepGoing: 'Keep practicing',
+    exit: 'End',
+    progress: 'Question {{current}} of {{total}}',
+  },
   overview: {
     emptyTitle: 'No subjects in your plan yet',
     emptyDescription: 'Add a subject. Then practice a few questions a day, matched to your weak spots.',

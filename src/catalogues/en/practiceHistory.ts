@@ -1,3 +1,17 @@
 export const practiceHistory = {
   title: 'Practice history',
+  subtitle: 'Review your finished sessions and learn from your mistakes',
+  loading: 'Loading…',
+  loadFailed: 'We could not load your history.',
+  notFound: 'This session was not found.',
+  empty: 'You have not finished a practice session yet.',
+  startPractice: 'Start practicing',
+  challenge: 'Challenge',
+  correctOf: '{{correct}} of {{total}} correct',
+  back: 'Back to history',
+  correct: 'Correct',
+  incorrect: 'Incorrect',
+  yourAnswer: 'your answer',
+  correctAnswer: 'correct answer',
+  noAnswer: 'No answer was given.',
 };

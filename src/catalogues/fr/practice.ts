@@ -32,6 +32,21 @@ export const practice = {
   cancel: 'Annuler',
   setupFailed: 'Impossible d’enregistrer. Réessaie.',
   topicsSummary: '{{count}} thèmes sur {{total}}',
+  bankPreparing: 'Les questions d’entraînement sont encore en préparation. Réessaie dans un instant.',
+  showTranslation: 'Afficher la traduction',
+  hideTranslation: 'Masquer la traduction',
+  start: {
+    title: 'Entraînement du jour',
+    length: '{{count}} questions, environ {{minutes}} minutes',
+    chooseSubject: 'Que veux-tu travailler aujourd’hui ?',
+    begin: 'Commencer l’entraînement',
+  },
+  session: {
+    exitQuestion: 'Arrêter l’entraînement ? Tes réponses jusqu’ici sont enregistrées.',
+    keepGoing: 'Continuer',
+    exit: 'Arrêter',
+    progress: 'Question {{current}} sur {{total}}',
+  },
   overview: {
     emptyTitle: 'Pas encore de matière dans ton plan',
     emptyDescription: 'Ajoute une matière. Ensuite, entraîne-toi chaque jour sur quelques questions adaptées à tes points faibles.',

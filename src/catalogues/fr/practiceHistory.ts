@@ -1,3 +1,17 @@
 export const practiceHistory = {
   title: 'Historique d’entraînement',
+  subtitle: 'Revois tes séances terminées et apprends de tes erreurs',
+  loading: 'Chargement…',
+  loadFailed: 'Impossible de charger ton historique.',
+  notFound: 'Cette séance est introuvable.',
+  empty: 'Tu n’as pas encore terminé de séance d’entraînement.',
+  startPractice: 'Commencer à t’entraîner',
+  challenge: 'Défi',
+  correctOf: '{{correct}} bonnes réponses sur {{total}}',
+  back: 'Retour à l’historique',
+  correct: 'Correct',
+  incorrect: 'Incorrect',
+  yourAnswer: 'ta réponse',
+  correctAnswer: 'bonne réponse',
+  noAnswer: 'Aucune réponse n’a été donnée.',
 };

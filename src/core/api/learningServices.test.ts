@@ -18,6 +18,8 @@ const file = (name: string, type = 'application/pdf') => new File(['x'], name, {
 const SLOW = 45_000;
 const PLAN_UPDATE = { enrolled_subject_ids: ['s1'], subject_settings: { s1: { topic_ids: null, start_tier: null } } };
 const REMINDER_UPDATE = { enabled: true, days: [0], time: '18:00', timezone: 'Europe/Vienna', channels: ['in_app' as const] };
+const NEW_CHALLENGE = { subject_id: 's1', topic_ids: null, invite_user_ids: [], expires_in_days: 7 };
+const ANSWER = { item_id: 'i1', chosen: 0, ms_taken: 1200, gloss_opened: false };
 const PUSH_SUBSCRIPTION = { endpoint: 'https://p/1', expirationTime: null, keys: { p256dh: 'k', auth: 'a' } };
 
 describe('requests of the learning and speaking services', () => {
@@ -39,7 +41,7 @@ describe('requests of the learning and speaking services', () => {
     const rows: CallRow[] = [
       { name: 'listChallenges', call: () => practiceApi.listChallenges(), method: 'GET', path: '/practice/challenges' },
       { name: 'getChallenge', call: () => practiceApi.getChallenge('c1'), method: 'GET', path: '/practice/challenges/c1' },
-      { name: 'createChallenge', call: () => practiceApi.createChallenge({ s: 1 }), method: 'POST', path: '/practice/challenges', body: { s: 1 } },
+      { name: 'createChallenge', call: () => practiceApi.createChallenge(NEW_CHALLENGE), method: 'POST', path: '/practice/challenges', body: NEW_CHALLENGE },
       { name: 'previewChallenge', call: () => practiceApi.previewChallenge('tk'), method: 'GET', path: '/practice/challenges/join/tk' },
       { name: 'joinChallenge', call: () => practiceApi.joinChallenge('tk'), method: 'POST', path: '/practice/challenges/join/tk' },
       { name: 'playChallenge', call: () => practiceApi.playChallenge('c1'), method: 'POST', path: '/practice/challenges/c1/play' },
@@ -81,7 +83,7 @@ describe('requests of the learning and speaking services', () => {
       { name: 'discardSubjectDraft', call: () => practiceApi.discardSubjectDraft('s1'), method: 'DELETE', path: '/practice/subjects/s1' },
       { name: 'startSession', call: () => practiceApi.startSession('s1'), method: 'POST', path: '/practice/sessions', body: { subject_id: 's1' } },
       { name: 'startSession with a length', call: () => practiceApi.startSession('s1', 10), method: 'POST', path: '/practice/sessions', body: { subject_id: 's1', length: 10 } },
-      { name: 'submitAnswer', call: () => practiceApi.submitAnswer('p1', { a: 0 }), method: 'POST', path: '/practice/sessions/p1/answers', body: { a: 0 } },
+      { name: 'submitAnswer', call: () => practiceApi.submitAnswer('p1', ANSWER), method: 'POST', path: '/practice/sessions/p1/answers', body: ANSWER },
       { name: 'completeSession', call: () => practiceApi.completeSession('p1'), method: 'POST', path: '/practice/sessions/p1/complete' },
       { name: 'getPlan', call: () => practiceApi.getPlan(), method: 'GET', path: '/practice/plan' },
       { name: 'removeFromPlan', call: () => practiceApi.removeFromPlan('s1'), method: 'DELETE', path: '/practice/plan/subjects/s1' },

@@ -11,6 +11,18 @@ import type {
   PracticeFromResultsRequest,
   PracticePlan,
   PracticePlanUpdate,
+  Challenge,
+  ChallengeCandidate,
+  ChallengePreview,
+  ChallengeRef,
+  ChallengeSummary,
+  NewChallengeRequest,
+  PracticeAnswerRequest,
+  PracticeAnswerResult,
+  PracticeCompletion,
+  PracticeHistoryEntry,
+  PracticeHistorySession,
+  PracticeSession,
   PracticeSubject,
 } from './practiceRecords';
 
@@ -41,22 +53,25 @@ function wait(ms: number): Promise<void> {
 
 export const practiceApi = {
   listChallenges: async (options: CallOptions = {}) =>
-    bodyOf(apiClient.get<unknown>('/practice/challenges', { signal: options.signal })),
+    bodyOf(apiClient.get<ChallengeSummary[]>('/practice/challenges', { signal: options.signal })),
   getChallenge: async (challengeId: string, options: CallOptions = {}) =>
-    bodyOf(apiClient.get<unknown>(apiPath`/practice/challenges/${challengeId}`, { signal: options.signal })),
-  createChallenge: async (record: ApiRecord) => bodyOf(apiClient.post<unknown>('/practice/challenges', record)),
+    bodyOf(apiClient.get<Challenge>(apiPath`/practice/challenges/${challengeId}`, { signal: options.signal })),
+  createChallenge: async (request: NewChallengeRequest) =>
+    bodyOf(apiClient.post<ChallengeRef>('/practice/challenges', request)),
   previewChallenge: async (token: string, options: CallOptions = {}) =>
-    bodyOf(apiClient.get<unknown>(apiPath`/practice/challenges/join/${token}`, { signal: options.signal })),
+    bodyOf(apiClient.get<ChallengePreview>(apiPath`/practice/challenges/join/${token}`, { signal: options.signal })),
   joinChallenge: async (token: string) =>
-    bodyOf(apiClient.post<unknown>(apiPath`/practice/challenges/join/${token}`)),
+    bodyOf(apiClient.post<ChallengeRef>(apiPath`/practice/challenges/join/${token}`)),
   playChallenge: async (challengeId: string) =>
-    bodyOf(apiClient.post<unknown>(apiPath`/practice/challenges/${challengeId}/play`)),
+    bodyOf(apiClient.post<PracticeSession>(apiPath`/practice/challenges/${challengeId}/play`)),
   challengeCandidates: async (search: string, options: CallOptions = {}) =>
-    bodyOf(apiClient.get<unknown>('/practice/challenges/candidates', { params: { q: search }, signal: options.signal })),
+    bodyOf(
+      apiClient.get<ChallengeCandidate[]>('/practice/challenges/candidates', { params: { q: search }, signal: options.signal }),
+    ),
   getHistory: async (limit = 50, offset = 0, options: CallOptions = {}) =>
-    bodyOf(apiClient.get<unknown>('/practice/history', { params: { limit, offset }, signal: options.signal })),
+    bodyOf(apiClient.get<PracticeHistoryEntry[]>('/practice/history', { params: { limit, offset }, signal: options.signal })),
   getHistoryDetail: async (sessionId: string, options: CallOptions = {}) =>
-    bodyOf(apiClient.get<unknown>(apiPath`/practice/history/${sessionId}`, { signal: options.signal })),
+    bodyOf(apiClient.get<PracticeHistorySession>(apiPath`/practice/history/${sessionId}`, { signal: options.signal })),
   getSubjects: async (options: CallOptions = {}) =>
     bodyOf(apiClient.get<PracticeSubject[]>('/practice/subjects', { signal: options.signal })),
   createSubject: async (name: string) => bodyOf(apiClient.post<unknown>('/practice/subjects', { name })),
@@ -77,19 +92,19 @@ export const practiceApi = {
    * Starts a session. While the service answers that it still prepares the questions, asks
    * again after 1, 2, 4 and 8 s; the fifth such answer fails. A failed request ends it at once.
    */
-  startSession: async (subjectId: string, length?: number): Promise<unknown> => {
+  startSession: async (subjectId: string, length?: number): Promise<PracticeSession> => {
     const body = definedOnly({ subject_id: subjectId, length });
     for (let n = 0; ; n += 1) {
       const answer = await bodyOf(apiClient.post<unknown>('/practice/sessions', body));
-      if (!isPracticePreparing(answer)) return answer;
+      if (!isPracticePreparing(answer)) return answer as PracticeSession;
       if (n >= PRACTICE_START_DELAYS_MS.length) throw new PracticeStillPreparingError();
       await wait(PRACTICE_START_DELAYS_MS[n]);
     }
   },
-  submitAnswer: async (sessionId: string, record: ApiRecord) =>
-    bodyOf(apiClient.post<unknown>(apiPath`/practice/sessions/${sessionId}/answers`, record)),
+  submitAnswer: async (sessionId: string, request: PracticeAnswerRequest) =>
+    bodyOf(apiClient.post<PracticeAnswerResult>(apiPath`/practice/sessions/${sessionId}/answers`, request)),
   completeSession: async (sessionId: string) =>
-    bodyOf(apiClient.post<unknown>(apiPath`/practice/sessions/${sessionId}/complete`)),
+    bodyOf(apiClient.post<PracticeCompletion>(apiPath`/practice/sessions/${sessionId}/complete`)),
   getPlan: async (options: CallOptions = {}) =>
     bodyOf(apiClient.get<PracticePlan>('/practice/plan', { signal: options.signal })),
   removeFromPlan: async (subjectId: string) =>

@@ -96,3 +96,197 @@ export interface PracticeFromResultsRequest {
   selected_topics?: PracticeTopicSelection[];
   tier?: string;
 }
+
+// Practice sessions: the questions of one run, each answer and the end-of-session summary.
+
+/** Translations of an item's texts into the session's gloss language. */
+export interface PracticeItemGloss {
+  stem?: string;
+  /** By the index of the option they translate. */
+  options?: string[];
+}
+
+export interface PracticeItem {
+  id: string;
+  topic_label: string;
+  /** May hold inline code in single backticks and fenced code blocks. */
+  stem: string;
+  options: string[];
+  /** Language of stem and options. */
+  content_lang: string;
+  gloss?: PracticeItemGloss | null;
+}
+
+/** The answer of a session's start and of a challenge's play. */
+export interface PracticeSession {
+  session_id: string;
+  subject_id: string;
+  /** Language of the glosses; none when null or empty. */
+  gloss_language: string | null;
+  /** In play order; the session's length is this list's. */
+  items: PracticeItem[];
+}
+
+export interface PracticeAnswerRequest {
+  item_id: string;
+  chosen: number;
+  /** From the session's arrival (first question) or the press of Next to the click. */
+  ms_taken: number;
+  gloss_opened: boolean;
+}
+
+export interface PracticeAnswerResult {
+  is_correct: boolean;
+  correct_index: number;
+  /** May hold fenced code. */
+  explanation?: string | null;
+  gloss?: { explanation?: string | null } | null;
+}
+
+export interface TopicMovement {
+  topic_label: string;
+  /** A fraction: 0.05 is five percentage points up, negative is down. */
+  delta: number;
+}
+
+export interface PracticeCompletion {
+  /** Absent reads as 0. */
+  correct?: number;
+  /** Absent reads as 0. */
+  total?: number;
+  xp_awarded?: number;
+  /** Days, after this session. */
+  streak?: number;
+  challenge_unlocked?: boolean;
+  /** `streak_<n>`, `first_session`, `challenge_unlocked` or any other id; absent reads as empty. */
+  badges_awarded?: string[];
+  /** Absent reads as empty. */
+  topic_movements?: TopicMovement[];
+}
+
+// Challenges: the same questions of one subject played by several people, compared in a ranking.
+
+/** One person's standing in a challenge; `none` when they have none of the three. */
+export type ChallengeStatus = 'invited' | 'joined' | 'finished' | 'none';
+
+/** One entry of the challenge list. */
+export interface ChallengeSummary {
+  id: string;
+  title: string;
+  my_status: ChallengeStatus;
+  subject_name: string;
+  creator_name: string;
+  /** Players who have played. */
+  finished: number;
+  participants: number;
+  expired: boolean;
+  expires_at: string;
+}
+
+export interface ChallengeRankEntry {
+  /** Shown as received. */
+  rank: number;
+  display_name: string;
+  is_me: boolean;
+  correct: number;
+  total_ms: number;
+}
+
+export interface ChallengePendingPlayer {
+  display_name: string;
+  status: ChallengeStatus;
+}
+
+export interface Challenge {
+  id: string;
+  title: string;
+  subject_name: string;
+  creator_name: string;
+  total_questions: number;
+  expired: boolean;
+  expires_at: string;
+  my_status: ChallengeStatus;
+  link_token: string;
+  /** "organization": the link opens only for members of the creator's organisation. */
+  scope: string;
+  /** Players who have played, in the order to show. */
+  ranking: ChallengeRankEntry[];
+  pending: ChallengePendingPlayer[];
+}
+
+/** What a join link shows before joining. */
+export interface ChallengePreview {
+  title: string;
+  subject_name: string;
+  creator_name: string;
+  total_questions: number;
+  participants: number;
+  max_participants: number;
+  expired: boolean;
+  expires_at: string;
+  already_joined: boolean;
+}
+
+/** A person who can be invited. */
+export interface ChallengeCandidate {
+  id: string;
+  display_name: string;
+}
+
+export interface NewChallengeRequest {
+  subject_id: string;
+  /** Null: every topic of the subject. */
+  topic_ids: string[] | null;
+  /** Left out when the trimmed title is empty. */
+  title?: string;
+  /** In the order they were picked. */
+  invite_user_ids: string[];
+  expires_in_days: number;
+}
+
+/** The answer of creating or joining a challenge, read for its id. */
+export interface ChallengeRef {
+  id: string;
+}
+
+// The history of finished practice sessions.
+
+export interface PracticeHistoryEntry {
+  session_id: string;
+  /** Only its display name is read. */
+  subject: { name: string };
+  /** "challenge" for a session played in a challenge. */
+  source: string;
+  finished_at: string;
+  correct: number;
+  total: number;
+  xp_awarded: number;
+  duration_s: number;
+  /** Display names of the topics practised; may be empty. */
+  topics: string[];
+}
+
+export interface PracticeHistoryItem {
+  item_id: string;
+  topic: string;
+  /** May hold fenced code blocks. */
+  stem: string;
+  /** Each may hold inline code and maths. */
+  options: string[];
+  correct_index: number;
+  /** Null when the question was not answered. */
+  chosen: number | null;
+  is_correct: boolean;
+  explanation?: string | null;
+}
+
+export interface PracticeHistorySession {
+  subject: { name: string };
+  finished_at: string;
+  correct: number;
+  total: number;
+  xp_awarded: number;
+  duration_s: number;
+  /** In the order they were asked. */
+  questions: PracticeHistoryItem[];
+}

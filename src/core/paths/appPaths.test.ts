@@ -28,6 +28,7 @@ describe('link builders', () => {
     [studyPlanExercisePath('Grammatik & Wortschatz'), '/dashboard/study-plan/new?source=exam&category=Grammatik+%26+Wortschatz'],
     [dailyPracticePath(), '/dashboard/daily-practice'],
     [dailyPracticePath({ subject: 'sub 1&x' }), '/dashboard/daily-practice?subject=sub+1%26x'],
+    [dailyPracticePath({ challenge: '../c?1' }), '/dashboard/daily-practice?challenge=..%2Fc%3F1'],
     [teachingExamPath('e 1/&x'), '/dashboard/teaching?exam=e+1%2F%26x'],
     [teachingExamPath(42), '/dashboard/teaching?exam=42'],
     [subscriptionPath(), '/dashboard/subscription'],

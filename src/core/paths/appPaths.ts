@@ -2,7 +2,7 @@
 // a path it spells itself. Every id is encoded as one path segment, so an id holding "/", "?" or
 // "#" cannot reach another route. The route table of the shell holds the matching patterns; its
 // test opens every address built here and in `entryPaths.ts` (the few the first screens use).
-import { segment, studyPlanNewPath, teachingPath, type PathId } from './entryPaths';
+import { segment, studyPlanNewPath, studyPlanPath, teachingPath, type PathId } from './entryPaths';
 
 /** The path with the given query parameters, in their order; absent ones are left out. */
 function withQuery(path: string, query: Record<string, string | undefined>): string {
@@ -49,11 +49,13 @@ export const weaknessPath = () => '/dashboard/weakness';
 export const studyPlanExercisePath = (category: string) =>
   withQuery('/dashboard/study-plan/new', { source: 'exam', category });
 export const valuesPracticePath = () => '/dashboard/werte';
-/** The practice page, on one subject when given. */
-export const dailyPracticePath = (open?: { subject?: string }) =>
-  withQuery('/dashboard/daily-practice', { subject: open?.subject });
+/** The practice page, on one subject or playing one challenge when given. */
+export const dailyPracticePath = (open?: { subject?: string; challenge?: string }) =>
+  withQuery('/dashboard/daily-practice', { subject: open?.subject, challenge: open?.challenge });
 /** The add-subject wizard started from an exam's results, of the given attempt when there is one. */
 export const studyPlanFromExamPath = (attemptId?: string) => withQuery(studyPlanNewPath(), { attemptId, source: 'exam' });
+/** The study plan with its reminder form open. */
+export const studyPlanRemindersPath = () => withQuery(studyPlanPath(), { reminders: '1' });
 export const challengesPath = () => '/dashboard/challenges';
 export const challengePath = (challengeId: PathId) => `/dashboard/challenges/${segment(challengeId)}`;
 export const challengeJoinPath = (token: string) => `/dashboard/challenges/join/${segment(token)}`;

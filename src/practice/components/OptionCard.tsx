@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import { mergeClassNames } from '@/ui';
 
 export interface OptionCardProps {
@@ -14,6 +14,9 @@ export interface OptionCardProps {
 
 /** One option of a single-choice group: a card around a visually hidden radio button. */
 export function OptionCard({ name, checked, onChange, disabled = false, icon, title, description }: OptionCardProps) {
+  const titleId = useId();
+  const descriptionId = useId();
+  // The radio is named by its title alone; the description is read as its description.
   return (
     <label
       className={mergeClassNames(
@@ -30,6 +33,8 @@ export function OptionCard({ name, checked, onChange, disabled = false, icon, ti
         checked={checked}
         disabled={disabled}
         onChange={onChange}
+        aria-labelledby={titleId}
+        aria-describedby={description ? descriptionId : undefined}
         className="sr-only"
       />
       {icon && (
@@ -38,8 +43,14 @@ export function OptionCard({ name, checked, onChange, disabled = false, icon, ti
         </span>
       )}
       <span className="min-w-0 flex-1">
-        <span className="block text-sm font-semibold text-fg">{title}</span>
-        {description && <span className="mt-0.5 block text-xs text-fg-secondary">{description}</span>}
+        <span id={titleId} className="block text-sm font-semibold text-fg">
+          {title}
+        </span>
+        {description && (
+          <span id={descriptionId} className="mt-0.5 block text-xs text-fg-secondary">
+            {description}
+          </span>
+        )}
       </span>
       <span
         aria-hidden="true"

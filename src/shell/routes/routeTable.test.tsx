@@ -288,6 +288,8 @@ describe('link builders', () => {
     [paths.studyPlanExercisePath(odd), 'AddSubjectWizard'],
     [paths.valuesPracticePath(), 'WowPractice'],
     [paths.dailyPracticePath(), 'DailyPracticePage'],
+    [paths.dailyPracticePath({ challenge: odd }), 'DailyPracticePage'],
+    [paths.studyPlanRemindersPath(), 'Uebungsplan'],
     [paths.challengesPath(), 'Challenges'],
     [paths.challengePath(odd), 'ChallengeDetail'],
     [paths.challengeJoinPath(odd), 'ChallengeJoin'],

@@ -1,0 +1,25 @@
+export const dailyPractice = {
+  preparing: 'Tägliche Übung wird vorbereitet...',
+  noExercises: 'Keine Übungen verfügbar.',
+  back: 'Zurück',
+  correct: 'Richtig!',
+  incorrect: 'Falsch',
+  next: 'Weiter',
+  finish: 'Abschließen',
+  wellDone: 'Gut gemacht!',
+  completed: 'Du hast die tägliche Übung abgeschlossen.',
+  toDashboard: 'Zum Dashboard',
+  practiceMore: 'Weiter üben',
+  summary: {
+    streak: 'Serie',
+    challengeUnlocked: 'Herausforderung freigeschaltet!',
+    challengeReady: 'Sie sind bereit für die Herausforderung der nächsten Stufe.',
+    badges: 'Erhaltene Abzeichen',
+    topicProgress: 'Fortschritt nach Thema',
+  },
+  badges: {
+    streak: '{{n}}-Tage-Serie',
+    first_session: 'Erste Übung',
+    challenge_unlocked: 'Herausforderung freigeschaltet',
+  },
+};

@@ -1,0 +1,25 @@
+export const dailyPractice = {
+  preparing: 'Preparing daily practice...',
+  noExercises: 'No exercises available.',
+  back: 'Back',
+  correct: 'Correct!',
+  incorrect: 'Incorrect',
+  next: 'Next',
+  finish: 'Finish',
+  wellDone: 'Well done!',
+  completed: 'You have completed the daily practice.',
+  toDashboard: 'Go to Dashboard',
+  practiceMore: 'Practice More',
+  summary: {
+    streak: 'Streak',
+    challengeUnlocked: 'Challenge Unlocked!',
+    challengeReady: 'You’re ready for the next level challenge.',
+    badges: 'Badges Earned',
+    topicProgress: 'Topic Progress',
+  },
+  badges: {
+    streak: '{{n}}-day streak',
+    first_session: 'First session',
+    challenge_unlocked: 'Challenge unlocked',
+  },
+};

@@ -1,0 +1,25 @@
+export const dailyPractice = {
+  preparing: 'Préparation de l’entraînement du jour…',
+  noExercises: 'Aucun exercice disponible.',
+  back: 'Retour',
+  correct: 'Correct !',
+  incorrect: 'Incorrect',
+  next: 'Suivant',
+  finish: 'Terminer',
+  wellDone: 'Bravo !',
+  completed: 'Vous avez terminé l’entraînement du jour.',
+  toDashboard: 'Aller au tableau de bord',
+  practiceMore: 'Continuer à s’entraîner',
+  summary: {
+    streak: 'Série',
+    challengeUnlocked: 'Défi débloqué !',
+    challengeReady: 'Vous pouvez relever le défi du niveau suivant.',
+    badges: 'Badges obtenus',
+    topicProgress: 'Progression par thème',
+  },
+  badges: {
+    streak: 'Série de {{n}} jours',
+    first_session: 'Première séance',
+    challenge_unlocked: 'Défi débloqué',
+  },
+};

@@ -1,0 +1,66 @@
+import { useMutation, useQuery } from '@tanstack/react-query';
+import { useTranslation } from 'react-i18next';
+import { useNavigate, useParams } from 'react-router';
+import { challengePath, errorMessage } from '@/core';
+import { challengePreviewQuery, practiceApi } from '@/core/api';
+import { Alert, Button, Card, PageLayout } from '@/ui';
+import { formatDateTime } from '../lib/formatDateTime';
+import { dateLocaleOf } from '../lib/uiLanguage';
+
+/** The page behind a join link: what the challenge is, and joining it (or opening it, for a member). */
+export function ChallengeJoin() {
+  const { t, i18n } = useTranslation();
+  const navigate = useNavigate();
+  const { token = '' } = useParams();
+  const preview = useQuery({ ...challengePreviewQuery(token), enabled: token !== '', retry: false });
+  const join = useMutation({
+    mutationFn: () => practiceApi.joinChallenge(token),
+    onSuccess: (joined) => navigate(challengePath(joined.id)),
+  });
+  const failure = (error: unknown) => errorMessage(error, t('challenges.joinFailed', 'You cannot join this challenge.'));
+
+  let body;
+  if (preview.isPending) {
+    body = (
+      <p role="status" className="text-sm text-fg-secondary">
+        {t('practiceHistory.loading', 'Loading…')}
+      </p>
+    );
+  } else if (preview.isError) {
+    body = <Alert variant="destructive">{failure(preview.error)}</Alert>;
+  } else {
+    const data = preview.data;
+    const ends = data.expired
+      ? t('challenges.ended', 'Ended')
+      : t('challenges.endsOn', { date: formatDateTime(data.expires_at, dateLocaleOf(i18n.language)) });
+    body = (
+      <Card padding="md" className="space-y-4">
+        <div className="space-y-1">
+          <h2 className="text-xl font-semibold text-fg">{data.title}</h2>
+          <p className="text-sm text-fg-secondary">
+            {[data.subject_name, t('challenges.by', { name: data.creator_name }), t('challenges.questions', { count: data.total_questions })].join(' · ')}
+          </p>
+          <p className="text-sm text-fg-secondary">
+            {[t('challenges.playersJoined', { count: data.participants, max: data.max_participants }), ends].join(' · ')}
+          </p>
+        </div>
+        {data.expired ? (
+          <Alert variant="warning">{t('challenges.ended', 'Ended')}</Alert>
+        ) : (
+          <div className="space-y-3">
+            <Button loading={join.isPending} onClick={() => join.mutate()}>
+              {data.already_joined ? t('challenges.open', 'Open') : t('challenges.join', 'Join')}
+            </Button>
+            {join.isError && <Alert variant="destructive">{failure(join.error)}</Alert>}
+          </div>
+        )}
+      </Card>
+    );
+  }
+
+  return (
+    <PageLayout title={t('challenges.joinTitle', 'Join a challenge')}>
+      <div className="max-w-xl space-y-4">{body}</div>
+    </PageLayout>
+  );
+}

@@ -1,0 +1,115 @@
+import { act, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it } from 'vitest';
+import { INITIAL_SESSION, useAuthStore } from '@/core';
+import { http, HttpResponse, useFakeService as startFakeService } from '@/test/fakeService';
+import { renderWithProviders } from '@/test/renderWithProviders';
+import { signInFake } from '@/test/signInFake';
+import { ChallengeDetail } from './ChallengeDetail';
+import { ChallengeJoin } from './ChallengeJoin';
+import { Challenges } from './Challenges';
+
+const server = startFakeService();
+
+const open = (path: string) =>
+  renderWithProviders(null, {
+    path,
+    routes: [
+      { path: '/dashboard/challenges', element: <Challenges /> },
+      { path: '/dashboard/challenges/join/:token', element: <ChallengeJoin /> },
+      { path: '/dashboard/challenges/:challengeId', element: <ChallengeDetail /> },
+    ],
+  });
+
+afterEach(() => {
+  act(() => useAuthStore.setState({ ...INITIAL_SESSION }));
+});
+
+describe('Challenges', () => {
+  it('says when the list cannot be read, and the form can still be opened', async () => {
+    await signInFake('learner');
+    server.use(http.get(/\/api\/v1\/practice\/challenges$/, () => HttpResponse.json({ detail: 'down' }, { status: 500 })));
+    const user = userEvent.setup();
+    open('/dashboard/challenges');
+    expect(await screen.findByRole('alert')).toHaveTextContent('Deine Challenges konnten nicht geladen werden.');
+    await user.click(screen.getByRole('button', { name: 'Neue Challenge' }));
+    expect(await screen.findByRole('dialog', { name: 'Neue Challenge' })).toBeInTheDocument();
+  });
+
+  it('without challenges invites to make one; without subjects the form gives way to the hint', async () => {
+    await signInFake('privateLearner');
+    server.use(http.get(/\/api\/v1\/practice\/subjects$/, () => HttpResponse.json([])));
+    const user = userEvent.setup();
+    open('/dashboard/challenges');
+    expect(await screen.findByText('Noch keine Challenges. Erstelle eine und schick den Link an eine Freundin oder einen Freund.')).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'Neue Challenge' }));
+    expect(await screen.findByText('Füge zuerst im Übungsplan ein Fach hinzu.')).toBeInTheDocument();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(screen.queryByText(/Noch keine Challenges/)).toBeNull();
+  });
+
+  it('with an empty plan offers the subjects with questions as one group without labels', async () => {
+    await signInFake('privateLearner');
+    const user = userEvent.setup();
+    open('/dashboard/challenges');
+    await user.click(await screen.findByRole('button', { name: 'Neue Challenge' }));
+    const form = await screen.findByRole('dialog', { name: 'Neue Challenge' });
+    expect(await screen.findAllByRole('radio')).toHaveLength(3);
+    expect(form).not.toHaveTextContent('Deine Fächer');
+    expect(form).not.toHaveTextContent('Weitere Fächer');
+    // A 121st character cannot be typed.
+    await user.type(screen.getByLabelText('Titel (optional)'), 'x'.repeat(125));
+    expect(screen.getByLabelText('Titel (optional)')).toHaveValue('x'.repeat(120));
+  });
+});
+
+describe('ChallengeDetail', () => {
+  it('reads any failure as a challenge not found, with the way back', async () => {
+    await signInFake('learner');
+    open('/dashboard/challenges/chal-brueche');
+    expect(await screen.findByRole('alert')).toHaveTextContent('Diese Challenge wurde nicht gefunden.');
+    expect(screen.getByRole('link', { name: 'Zurück zu den Challenges' })).toHaveAttribute('href', '/dashboard/challenges');
+  });
+
+  it('shows an empty ranking as nobody finished, and no section of players still to play when there are none', async () => {
+    await signInFake('learner');
+    server.use(
+      http.get(/\/api\/v1\/practice\/challenges\/c1$/, () =>
+        HttpResponse.json({
+          id: 'c1',
+          title: 'Neu',
+          subject_name: 'Deutsch',
+          creator_name: 'Lena Berger',
+          total_questions: 1,
+          expired: false,
+          expires_at: '2030-01-01T10:00:00Z',
+          my_status: 'none',
+          link_token: 't',
+          scope: 'link',
+          ranking: [],
+          pending: [],
+        }),
+      ),
+    );
+    open('/dashboard/challenges/c1');
+    expect(await screen.findByText('Noch niemand ist fertig.')).toBeInTheDocument();
+    expect(screen.getByText(/^Deutsch · von Lena Berger · 1 Frage · endet/)).toBeInTheDocument();
+    expect(screen.getByRole('link', { name: 'Spielen' })).toHaveAttribute('href', '/dashboard/daily-practice?challenge=c1');
+    expect(screen.queryByRole('heading', { name: 'Noch nicht gespielt' })).toBeNull();
+    expect(screen.queryByText('Nur Mitglieder dieser Organisation können mit dem Link beitreten.')).toBeNull();
+  });
+});
+
+describe('ChallengeJoin', () => {
+  it('shows a failed join under the button, which can be pressed again', async () => {
+    await signInFake('learner');
+    server.use(http.post(/\/join\/join-bruch-battle$/, () => HttpResponse.json({ detail: 'This challenge is full.' }, { status: 409 }), { once: true }));
+    const user = userEvent.setup();
+    const { router } = open('/dashboard/challenges/join/join-bruch-battle');
+    await user.click(await screen.findByRole('button', { name: 'Beitreten' }));
+    expect(await screen.findByRole('alert')).toHaveTextContent('This challenge is full.');
+    await user.click(screen.getByRole('button', { name: 'Beitreten' }));
+    await screen.findByRole('heading', { name: 'Bruch-Battle' });
+    expect(router.state.location.pathname).toBe('/dashboard/challenges/chal-brueche');
+  });
+});

@@ -1,0 +1,96 @@
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useNavigate } from 'react-router';
+import { Plus, Trophy } from 'lucide-react';
+import { challengePath, errorMessage } from '@/core';
+import {
+  practiceApi,
+  practiceChallengesQuery,
+  practiceKeys,
+  practicePlanQuery,
+  practiceSubjectsQuery,
+  type NewChallengeRequest,
+} from '@/core/api';
+import { Alert, Button, EmptyState, PageLayout } from '@/ui';
+import { ChallengeCard } from '../components/ChallengeCard';
+import { NewChallengeForm } from '../components/NewChallengeForm';
+
+/** The learner's challenges, with the form that makes a new one above them. */
+export function Challenges() {
+  const { t, i18n } = useTranslation();
+  const navigate = useNavigate();
+  const queryClient = useQueryClient();
+  const [formOpen, setFormOpen] = useState(false);
+  const list = useQuery(practiceChallengesQuery());
+  // What the form offers is read only while it is open.
+  const subjects = useQuery({ ...practiceSubjectsQuery(), enabled: formOpen });
+  const plan = useQuery({ ...practicePlanQuery(), enabled: formOpen });
+  const create = useMutation({
+    mutationFn: (request: NewChallengeRequest) => practiceApi.createChallenge(request),
+    onSuccess: async (created) => {
+      // The list is fetched again before the new challenge opens; a failed fetch does not hold it up.
+      await queryClient.invalidateQueries({ queryKey: practiceKeys.challenges() });
+      await navigate(challengePath(created.id));
+    },
+  });
+
+  const closeForm = () => {
+    setFormOpen(false);
+    create.reset();
+  };
+  const language = i18n.language?.split('-')[0] || 'en';
+
+  return (
+    <PageLayout
+      title={t('challenges.title', 'Challenges')}
+      description={t('challenges.subtitle', 'Play the same questions as your friends or classmates and compare.')}
+      actions={
+        !formOpen && (
+          <Button onClick={() => setFormOpen(true)}>
+            <Plus aria-hidden="true" className="size-4" />
+            {t('challenges.new', 'New challenge')}
+          </Button>
+        )
+      }
+    >
+      {formOpen &&
+        (subjects.data && subjects.data.length > 0 ? (
+          <NewChallengeForm
+            subjects={subjects.data}
+            planSubjectIds={(plan.data?.subjects ?? []).map((entry) => entry.subject.id)}
+            language={language}
+            saving={create.isPending}
+            error={create.isError ? errorMessage(create.error, t('common.error', 'Something went wrong')) : null}
+            onCreate={(request) => create.mutate(request)}
+            onCancel={closeForm}
+          />
+        ) : (
+          <div className="flex flex-wrap items-center justify-between gap-3 rounded-xl border border-border bg-surface px-4 py-3 text-sm text-fg">
+            {t('challenges.noSubjects', 'Add a subject on the Study Plan first.')}
+            <Button variant="ghost" size="sm" onClick={closeForm}>
+              {t('practice.cancel', 'Cancel')}
+            </Button>
+          </div>
+        ))}
+
+      {list.isPending ? (
+        <p role="status" className="py-8 text-center text-sm text-fg-secondary">
+          {t('practiceHistory.loading', 'Loading…')}
+        </p>
+      ) : list.isError ? (
+        <Alert variant="destructive">{t('challenges.loadFailed', 'We could not load your challenges.')}</Alert>
+      ) : list.data.length === 0 ? (
+        !formOpen && (
+          <EmptyState icon={<Trophy className="size-10" />} title={t('challenges.empty', 'No challenges yet. Create one and send the link to a friend.')} />
+        )
+      ) : (
+        <ul className="flex flex-col gap-3">
+          {list.data.map((challenge) => (
+            <ChallengeCard key={challenge.id} challenge={challenge} />
+          ))}
+        </ul>
+      )}
+    </PageLayout>
+  );
+}

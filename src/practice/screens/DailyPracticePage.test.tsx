@@ -1,0 +1,125 @@
+import { act, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { INITIAL_SESSION, useAuthStore } from '@/core';
+import type { PracticeSession } from '@/core/api';
+import { fakeApp, http, HttpResponse, useFakeService as startFakeService } from '@/test/fakeService';
+import { renderWithProviders } from '@/test/renderWithProviders';
+import { signInFake } from '@/test/signInFake';
+import { DailyPracticePage } from './DailyPracticePage';
+
+const server = startFakeService();
+
+const ONE_ITEM: PracticeSession = {
+  session_id: 'psession-one',
+  subject_id: 'subj-maths',
+  gloss_language: null,
+  items: [{ id: 'item-one', topic_label: 'Gleichungen', stem: 'Wie viel ist $1 + 1$?', options: ['$2$', '$3$'], content_lang: 'de' }],
+};
+
+/** Answers the practice start with this session, and its answer and completion as the service would. */
+function playScripted(session: PracticeSession, empty = false) {
+  server.use(
+    http.post(/\/api\/v1\/practice\/sessions$/, () => HttpResponse.json(empty ? { ...session, items: [] } : session)),
+    http.post(/\/api\/v1\/practice\/sessions\/psession-one\/answers$/, () => HttpResponse.json({ is_correct: true, correct_index: 0, explanation: '$1 + 1 = 2$' })),
+    http.post(/\/api\/v1\/practice\/sessions\/psession-one\/complete$/, () => HttpResponse.json({ correct: 1, total: 1, xp_awarded: 15, streak: 7 })),
+  );
+}
+
+async function sentTo(path: string): Promise<unknown[]> {
+  const answer = await fakeApp.fetch(new Request(`http://fake/__fake/requests?path=${encodeURIComponent(path)}`));
+  return ((await answer.json()) as { body: unknown }[]).map((r) => r.body);
+}
+
+const open = (path: string) =>
+  renderWithProviders(null, {
+    path,
+    routes: [
+      { path: '/dashboard/daily-practice', element: <DailyPracticePage /> },
+      { path: '*', element: <p>elsewhere</p> },
+    ],
+  });
+
+const option = (name: string) => screen.getByRole('button', { name });
+
+beforeEach(async () => {
+  await signInFake('learner');
+});
+
+afterEach(() => {
+  act(() => useAuthStore.setState({ ...INITIAL_SESSION }));
+});
+
+describe('DailyPracticePage', () => {
+  it('a one-question session offers Finish, and its back control leaves at once, also after the answer', async () => {
+    playScripted(ONE_ITEM);
+    const user = userEvent.setup();
+    const { router } = open('/dashboard/daily-practice?subject=subj-maths');
+    await user.click(await screen.findByRole('button', { name: '$2$' }));
+    expect(await screen.findByRole('button', { name: 'Abschließen' })).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'Zurück' }));
+    expect(router.state.location.pathname).toBe('/dashboard/study-plan');
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(await sentTo('/complete$')).toEqual([]);
+  });
+
+  it('keeps a choice whose answer failed marked, sends the next choice, and lets Finish be pressed again after a failed completion', async () => {
+    const user = userEvent.setup();
+    server.use(http.post(/\/answers$/, () => HttpResponse.json({ detail: 'down' }, { status: 503 }), { once: true }));
+    open('/dashboard/daily-practice?subject=subj-maths');
+    await user.click(await screen.findByRole('button', { name: '$x = 7$' }));
+    expect(option('$x = 7$')).toHaveAttribute('data-state', 'selected');
+    expect(screen.queryByRole('heading', { name: 'Falsch' })).toBeNull();
+    await user.click(option('$x = 4$'));
+    expect(await screen.findByRole('heading', { name: 'Richtig!' })).toBeInTheDocument();
+    expect(await sentTo('/answers$')).toEqual([expect.objectContaining({ item_id: 'item-ma-linear', chosen: 0 })]);
+
+    for (const choice of ['$\\frac{3}{4}$', '10', '$x = 3$']) {
+      await user.click(screen.getByRole('button', { name: 'Weiter' }));
+      await user.click(await screen.findByRole('button', { name: choice }));
+      await screen.findByRole('heading', { name: 'Richtig!' });
+    }
+    server.use(http.post(/\/complete$/, () => HttpResponse.json({ detail: 'down' }, { status: 503 }), { once: true }));
+    await user.click(screen.getByRole('button', { name: 'Abschließen' }));
+    expect(await screen.findByRole('button', { name: 'Abschließen' })).toBeEnabled();
+    expect(screen.queryByRole('heading', { name: 'Gut gemacht!' })).toBeNull();
+    await user.click(screen.getByRole('button', { name: 'Abschließen' }));
+    expect(await screen.findByRole('heading', { name: 'Gut gemacht!' })).toBeInTheDocument();
+    expect(screen.getByText('4/4')).toBeInTheDocument();
+    expect(screen.getByText('Herausforderung freigeschaltet!')).toBeInTheDocument();
+    expect(screen.getByText('Sie sind bereit für die Herausforderung der nächsten Stufe.')).toBeInTheDocument();
+    expect(screen.getByText('perfect score')).toBeInTheDocument();
+  });
+
+  it('says so when a session has no questions, and goes back to the study plan', async () => {
+    playScripted(ONE_ITEM, true);
+    const user = userEvent.setup();
+    const { router } = open('/dashboard/daily-practice?subject=subj-maths');
+    expect(await screen.findByText('Keine Übungen verfügbar.')).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'Zurück' }));
+    expect(router.state.location.pathname).toBe('/dashboard/study-plan');
+  });
+
+  it('after a finished session, the start panel through the address starts another subject with nothing selected', async () => {
+    playScripted(ONE_ITEM);
+    const user = userEvent.setup();
+    const { router } = open('/dashboard/daily-practice?subject=subj-maths');
+    await user.click(await screen.findByRole('button', { name: '$2$' }));
+    await user.click(await screen.findByRole('button', { name: 'Abschließen' }));
+    await screen.findByRole('heading', { name: 'Gut gemacht!' });
+
+    server.resetHandlers();
+    await act(() => router.navigate('/dashboard/daily-practice'));
+    await user.click(await screen.findByText('Deutsch', { exact: true }));
+    await user.click(screen.getByRole('button', { name: 'Übung starten' }));
+    expect(await screen.findByText('Ich ___ gestern ins Kino gegangen.')).toBeInTheDocument();
+    expect(screen.getAllByRole('button').filter((b) => b.dataset.state === 'selected')).toEqual([]);
+    expect(screen.getByRole('progressbar', { name: 'Frage 1 von 5' })).toBeInTheDocument();
+  });
+
+  it('plays on when the subjects cannot be read, with the gloss hidden at the start', async () => {
+    server.use(http.get(/\/api\/v1\/practice\/subjects$/, () => HttpResponse.json({ detail: 'down' }, { status: 500 })));
+    open('/dashboard/daily-practice?subject=subj-python');
+    expect(await screen.findByRole('button', { name: 'Übersetzung anzeigen' })).toHaveAttribute('aria-pressed', 'false');
+  });
+});
