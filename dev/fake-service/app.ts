@@ -16,6 +16,7 @@ import { media } from './routes/media';
 import { support } from './routes/support';
 import { speaking } from './routes/speaking';
 import { generationRoutes } from './routes/generation';
+import { extractionRoutes, extractionSockets } from './routes/extraction';
 import { practice, pushControl, reminderScheduler } from './routes/practice';
 import { paperExports } from './routes/paperExports';
 import { adminFinance } from './routes/adminFinance';
@@ -66,6 +67,8 @@ export function createApp(): Hono {
   api.route('/', auth);
   // Generation first: its fixed paths under /exams/ (subjects) would otherwise be taken for exam ids.
   generationRoutes(app, api);
+  // Before the exam routes too: their `/exams/:examId` would take the extraction paths.
+  extractionRoutes(app, api);
   api.route('/', exams);
   api.route('/', attempts);
   api.route('/', notifications);
@@ -101,5 +104,7 @@ export function createApp(): Hono {
  * socket exports a function that registers it, called here; see the README.
  */
 export function createSockets(): SocketRegistry {
-  return new SocketRegistry();
+  const sockets = new SocketRegistry();
+  extractionSockets(sockets);
+  return sockets;
 }
