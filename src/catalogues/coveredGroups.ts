@@ -106,4 +106,8 @@ export const COVERED_GROUPS_EN_FR: readonly string[] = [
   'examAiLogs',
   'paper.export',
   'materialWizard.duration.minutes',
+  // paper copy and manual builder
+  'modelImport',
+  'manualBuilder',
+  'materialWizard.draft.createExam',
 ];

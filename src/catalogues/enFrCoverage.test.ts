@@ -50,6 +50,8 @@ const LANGUAGES = [
       'exams.detail.status',
       'exams.detail.editor.optionLabel',
       'paper.export.guestName',
+      'manualBuilder.optionN',
+      'manualBuilder.types.mcq',
     ],
   },
   {
@@ -75,6 +77,7 @@ const LANGUAGES = [
       'practice.leaderboard.xp',
       'exams.detail.level',
       'exams.detail.editor.optionLabel',
+      'manualBuilder.optionN',
     ],
   },
 ] as const;

@@ -24,6 +24,8 @@ import { exams } from './exams';
 import { examAiLogs } from './examAiLogs';
 import { paper } from './paper';
 import { materialWizard } from './materialWizard';
+import { modelImport } from './modelImport';
+import { manualBuilder } from './manualBuilder';
 
 // German is the fallback of every other catalogue, so it holds every key the client looks up.
 export const DE_TRANSLATIONS = catalogueRoot({
@@ -33,6 +35,8 @@ export const DE_TRANSLATIONS = catalogueRoot({
   examAiLogs,
   paper,
   materialWizard,
+  modelImport,
+  manualBuilder,
   admin,
   common,
   auth,

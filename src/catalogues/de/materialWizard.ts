@@ -62,4 +62,7 @@ export const materialWizard = {
     explanation: 'Erklärung',
     explanationHint: 'Wird nach der Prüfung angezeigt.',
   },
+  draft: {
+    createExam: 'Prüfung erstellen',
+  },
 };

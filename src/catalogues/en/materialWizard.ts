@@ -62,4 +62,7 @@ export const materialWizard = {
     explanation: 'Explanation',
     explanationHint: 'Shown to students after the exam.',
   },
+  draft: {
+    createExam: 'Create exam',
+  },
 };

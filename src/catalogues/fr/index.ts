@@ -24,6 +24,8 @@ import { exams } from './exams';
 import { examAiLogs } from './examAiLogs';
 import { paper } from './paper';
 import { materialWizard } from './materialWizard';
+import { modelImport } from './modelImport';
+import { manualBuilder } from './manualBuilder';
 
 // Sections not written yet for this language stay empty and fall back to German.
 export const FR_TRANSLATIONS = catalogueRoot({
@@ -33,6 +35,8 @@ export const FR_TRANSLATIONS = catalogueRoot({
   examAiLogs,
   paper,
   materialWizard,
+  modelImport,
+  manualBuilder,
   admin,
   common,
   auth,

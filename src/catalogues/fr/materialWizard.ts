@@ -65,4 +65,7 @@ export const materialWizard = {
     explanation: 'Explication',
     explanationHint: 'Affichée aux élèves après l’examen.',
   },
+  draft: {
+    createExam: 'Créer l’examen',
+  },
 };
