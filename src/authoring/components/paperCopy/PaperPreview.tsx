@@ -5,7 +5,7 @@ import type { PaperCopy } from '../../hooks/usePaperCopy';
 import { readDurationEntry, scoredQuestions, totalPoints } from '../../lib/paperFigures';
 import { isLanguageCategory, levelOptions, subjectOptions, withSubject } from '../../lib/paperSettings';
 import { EditorField } from '../EditorField';
-import { EntryField } from './EntryField';
+import { EntryField } from '../EntryField';
 import { PaperSection } from './PaperSection';
 
 /** The copied paper for checking: its settings, its sections and questions, and the create. */

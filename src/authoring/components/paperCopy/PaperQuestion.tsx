@@ -3,7 +3,7 @@ import { DiagramFigure, diagramSpecOf } from '@/content';
 import { mergeClassNames } from '@/ui';
 import type { ExtractedQuestion } from '../../api/extractionRecords';
 import { answerLineOf, defaultPointsOf, questionTextOf, readPointsEntry, typeNameOf } from '../../lib/paperFigures';
-import { EntryField } from './EntryField';
+import { EntryField } from '../EntryField';
 
 const letterOf = (index: number) => String.fromCharCode(65 + index);
 
