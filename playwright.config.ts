@@ -5,6 +5,7 @@ import { CONTENT_PAGE_PORT, CONTENT_PAGE_URL } from './e2e/support/contentPage';
 import { LISTENING_PAGE_PORT, LISTENING_PAGE_URL } from './e2e/support/listeningPage';
 import { EXAMINER_PAGE_PORT, EXAMINER_PAGE_URL } from './e2e/support/examinerPage';
 import { MATERIAL_PAGE_PORT, MATERIAL_PAGE_URL } from './e2e/support/materialPage';
+import { PAPER_COPY_PAGE_PORT, PAPER_COPY_PAGE_URL } from './e2e/support/paperCopyPage';
 
 const FAKE_PORT = Number(process.env.E2E_FAKE_PORT ?? 8797);
 const PREVIEW_PORT = Number(process.env.E2E_PREVIEW_PORT ?? 4183);
@@ -89,6 +90,16 @@ export default defineConfig({
       command: `npx vite --config e2e/material-page/vite.config.ts`,
       env: { E2E_PAGE2_PORT: String(MATERIAL_PAGE_PORT), FAKE_SERVICE_URL: `http://127.0.0.1:${FAKE_PORT}` },
       url: MATERIAL_PAGE_URL,
+      reuseExistingServer: false,
+      stdout: 'ignore',
+      stderr: 'pipe',
+    },
+    {
+      // The paper copy's and manual builder's test page (e2e/paper-copy-page), on this run's fake
+      // service with its job socket.
+      command: `npx vite --config e2e/paper-copy-page/vite.config.ts`,
+      env: { E2E_PAGE3_PORT: String(PAPER_COPY_PAGE_PORT), FAKE_SERVICE_URL: `http://127.0.0.1:${FAKE_PORT}` },
+      url: PAPER_COPY_PAGE_URL,
       reuseExistingServer: false,
       stdout: 'ignore',
       stderr: 'pipe',

@@ -17,6 +17,7 @@ import { support } from './routes/support';
 import { speaking, speakingControl } from './routes/speaking';
 import { projects } from './routes/projects';
 import { generationRoutes } from './routes/generation';
+import { extractionRoutes, extractionSockets } from './routes/extraction';
 import { practice, pushControl, reminderScheduler } from './routes/practice';
 import { practiceSessions } from './routes/practiceSessions';
 import { challenges } from './routes/challenges';
@@ -81,6 +82,8 @@ export function createApp(): Hono {
   api.route('/', auth);
   // Generation first: its fixed paths under /exams/ (subjects) would otherwise be taken for exam ids.
   generationRoutes(app, api);
+  // Before the exam routes too: their `/exams/:examId` would take the extraction paths.
+  extractionRoutes(app, api);
   api.route('/', exams);
   api.route('/', attempts);
   api.route('/', notifications);
@@ -131,5 +134,6 @@ export function createApp(): Hono {
 export function createSockets(): SocketRegistry {
   const sockets = new SocketRegistry();
   speakingLiveSockets(sockets);
+  extractionSockets(sockets);
   return sockets;
 }

@@ -161,4 +161,8 @@ export const COVERED_GROUPS_EN_FR: readonly string[] = [
   'dailyPractice',
   'challenges',
   'practiceHistory',
+  // paper copy and manual builder
+  'modelImport',
+  'manualBuilder',
+  'materialWizard.draft.createExam',
 ];

@@ -65,6 +65,8 @@ const LANGUAGES = [
       'challenges.title',
       'challenges.status.none',
       'practiceHistory.challenge',
+      'manualBuilder.optionN',
+      'manualBuilder.types.mcq',
     ],
   },
   {
@@ -98,6 +100,7 @@ const LANGUAGES = [
       'dashboard.examsList.subjectNames.BIOLOGY',
       'dashboard.examsList.difficulties.graduate',
       'challenges.status.none',
+      'manualBuilder.optionN',
     ],
   },
 ] as const;

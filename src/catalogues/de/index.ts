@@ -33,6 +33,8 @@ import { analytics } from './analytics';
 import { levelLock } from './levelLock';
 import { levelRules } from './levelRules';
 import { levelPricing } from './levelPricing';
+import { modelImport } from './modelImport';
+import { manualBuilder } from './manualBuilder';
 
 // German is the fallback of every other catalogue, so it holds every key the client looks up.
 export const DE_TRANSLATIONS = catalogueRoot({
@@ -46,6 +48,8 @@ export const DE_TRANSLATIONS = catalogueRoot({
   levelLock,
   levelRules,
   levelPricing,
+  modelImport,
+  manualBuilder,
   admin,
   common,
   auth,

@@ -33,6 +33,8 @@ import { analytics } from './analytics';
 import { levelLock } from './levelLock';
 import { levelRules } from './levelRules';
 import { levelPricing } from './levelPricing';
+import { modelImport } from './modelImport';
+import { manualBuilder } from './manualBuilder';
 
 // Sections not written yet for this language stay empty and fall back to German.
 export const EN_TRANSLATIONS = catalogueRoot({
@@ -46,6 +48,8 @@ export const EN_TRANSLATIONS = catalogueRoot({
   levelLock,
   levelRules,
   levelPricing,
+  modelImport,
+  manualBuilder,
   admin,
   common,
   auth,

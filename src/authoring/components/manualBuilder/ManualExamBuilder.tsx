@@ -1,0 +1,116 @@
+import { useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useNavigate } from 'react-router';
+import { examsPath, toApiError } from '@/core';
+import { toast } from '@/ui';
+import { useCreateManualExam } from '../../hooks/useCreateManualExam';
+import {
+  blankManualQuestion,
+  cleanQuestions,
+  INITIAL_EXAM_INFO,
+  manualExamRequest,
+  withSavedQuestion,
+  type ManualExamInfo,
+  type ManualQuestion,
+  type ManualQuestionType,
+} from '../../lib/manualExam';
+import { ManualInfoStep } from './ManualInfoStep';
+import { ManualQuestionEditor } from './ManualQuestionEditor';
+import { ManualQuestionsStep } from './ManualQuestionsStep';
+import { ManualReviewStep } from './ManualReviewStep';
+import { ManualStepButtons, type ManualStep } from './ManualStepButtons';
+
+export interface ManualExamBuilderProps {
+  onExamCreated: (examId: string) => void;
+}
+
+/**
+ * Writes an exam question by question. Everything stays in memory until the one create call; the
+ * exam it makes is a flat list of questions.
+ */
+export function ManualExamBuilder({ onExamCreated }: ManualExamBuilderProps) {
+  const { t } = useTranslation();
+  const [step, setStep] = useState<ManualStep>('info');
+  const [info, setInfo] = useState<ManualExamInfo>(INITIAL_EXAM_INFO);
+  const [questions, setQuestions] = useState<ManualQuestion[]>([]);
+  const [editing, setEditing] = useState<ManualQuestion | null>(null);
+  const creating = useRef(false);
+  const createExam = useCreateManualExam();
+  const navigate = useNavigate();
+  const typeLabel = (type: ManualQuestionType) => t(`manualBuilder.types.${type}`);
+
+  const save = () => {
+    if (!editing) return;
+    if (!editing.text.trim()) {
+      toast.error(t('manualBuilder.toasts.needText'));
+      return;
+    }
+    setQuestions((list) => withSavedQuestion(list, editing));
+    setEditing(null);
+    toast.success(t('manualBuilder.toasts.saved'));
+  };
+
+  const remove = (question: ManualQuestion) => {
+    setQuestions((list) => list.filter((q) => q.id !== question.id));
+    toast.success(t('manualBuilder.toasts.deleted'));
+  };
+
+  const create = async () => {
+    if (creating.current) return;
+    if (!info.title.trim()) {
+      toast.error(t('manualBuilder.toasts.needTitle'));
+      return;
+    }
+    if (questions.length === 0) {
+      toast.error(t('manualBuilder.toasts.needQuestion'));
+      return;
+    }
+    const cleaned = cleanQuestions(questions);
+    if (!cleaned.ok) {
+      toast.error(t('manualBuilder.toasts.needOptions', { n: cleaned.position }));
+      return;
+    }
+    creating.current = true;
+    try {
+      const examId = await createExam.mutateAsync(manualExamRequest(info, cleaned.questions));
+      toast.success(t('manualBuilder.toasts.created'));
+      if (examId) {
+        onExamCreated(examId);
+      } else {
+        // Made, but the answer does not say which exam: the list has it.
+        toast.error(t('modelImport.toasts.navFailed'));
+        void navigate(examsPath());
+      }
+    } catch (error) {
+      toast.error(toApiError(error).detail || t('manualBuilder.toasts.createFailed'));
+    } finally {
+      creating.current = false;
+    }
+  };
+
+  const editor = editing && (
+    <ManualQuestionEditor question={editing} typeLabel={typeLabel(editing.type)} onChange={setEditing} onSave={save} onCancel={() => setEditing(null)} />
+  );
+
+  return (
+    <div className="space-y-6">
+      <ManualStepButtons step={step} onStep={setStep} />
+      {step === 'info' && <ManualInfoStep info={info} onInfo={setInfo} onNext={() => setStep('questions')} />}
+      {step === 'questions' && (
+        <ManualQuestionsStep
+          questions={questions}
+          editor={editor}
+          typeLabel={typeLabel}
+          onAdd={(type) => setEditing(blankManualQuestion(type, Date.now(), questions))}
+          onEdit={(question) => setEditing({ ...question, ...(question.options ? { options: [...question.options] } : {}) })}
+          onDelete={remove}
+          onBack={() => setStep('info')}
+          onReview={() => setStep('review')}
+        />
+      )}
+      {step === 'review' && (
+        <ManualReviewStep info={info} questions={questions} creating={createExam.isPending} onBack={() => setStep('questions')} onCreate={() => void create()} />
+      )}
+    </div>
+  );
+}

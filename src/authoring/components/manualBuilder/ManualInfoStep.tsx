@@ -1,0 +1,69 @@
+import { useId } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Button, Input } from '@/ui';
+import { readDuration, readPassingScore, type ManualExamInfo } from '../../lib/manualExam';
+import { EditorField, EditorTextarea } from '../EditorField';
+import { EntryField } from '../EntryField';
+
+export interface ManualInfoStepProps {
+  info: ManualExamInfo;
+  onInfo: (info: ManualExamInfo) => void;
+  onNext: () => void;
+}
+
+export function ManualInfoStep({ info, onInfo, onNext }: ManualInfoStepProps) {
+  const { t } = useTranslation();
+  const id = useId();
+  const set = (patch: Partial<ManualExamInfo>) => onInfo({ ...info, ...patch });
+
+  return (
+    <section className="space-y-4" aria-labelledby={`${id}-heading`}>
+      <h2 id={`${id}-heading`} className="text-xl font-semibold text-fg">
+        {`📝 ${t('manualBuilder.infoTitle')}`}
+      </h2>
+      <EditorField id={`${id}-title`} label={`${t('manualBuilder.title')} *`}>
+        <Input
+          id={`${id}-title`}
+          required
+          placeholder={t('manualBuilder.titlePlaceholder')}
+          value={info.title}
+          onChange={(event) => set({ title: event.target.value })}
+        />
+      </EditorField>
+      <EditorField id={`${id}-description`} label={t('manualBuilder.description')}>
+        <EditorTextarea
+          id={`${id}-description`}
+          rows={3}
+          placeholder={t('manualBuilder.descriptionPlaceholder')}
+          value={info.description}
+          onChange={(event) => set({ description: event.target.value })}
+        />
+      </EditorField>
+      <div className="grid gap-4 sm:grid-cols-2">
+        <EditorField id={`${id}-duration`} label={t('manualBuilder.duration')}>
+          <EntryField id={`${id}-duration`} min={5} max={300} step={1} value={info.duration} read={readDuration} onValue={(duration) => set({ duration })} />
+        </EditorField>
+        <EditorField id={`${id}-pass`} label={t('manualBuilder.passingScore')}>
+          <EntryField
+            id={`${id}-pass`}
+            min={0}
+            max={100}
+            step={1}
+            value={info.passingScore}
+            read={readPassingScore}
+            onValue={(passingScore) => set({ passingScore })}
+          />
+        </EditorField>
+      </div>
+      <label className="flex items-center gap-2 text-sm text-fg">
+        <input type="checkbox" checked={info.shuffleQuestions} onChange={(event) => set({ shuffleQuestions: event.target.checked })} />
+        {t('manualBuilder.shuffle')}
+      </label>
+      <div className="flex justify-end">
+        <Button disabled={!info.title.trim()} onClick={onNext}>
+          {`${t('manualBuilder.addQuestions')} →`}
+        </Button>
+      </div>
+    </section>
+  );
+}

@@ -1,0 +1,114 @@
+// The manual builder's records and rules: questions as the author writes them, how its number
+// fields read an entry, and the create call's body with its multiple-choice questions cleaned.
+
+export const MANUAL_QUESTION_TYPES = ['mcq', 'true_false', 'fill_blank', 'short_answer', 'long_answer'] as const;
+
+export type ManualQuestionType = (typeof MANUAL_QUESTION_TYPES)[number];
+
+export const MANUAL_TYPE_ICONS: Readonly<Record<ManualQuestionType, string>> = {
+  mcq: '🔘',
+  true_false: '✓✗',
+  fill_blank: '___',
+  short_answer: '📝',
+  long_answer: '📄',
+};
+
+/** The builder offers exactly four options to a multiple-choice question. */
+export const MCQ_OPTION_COUNT = 4;
+
+export interface ManualQuestion {
+  /** The creation time in milliseconds, as a decimal text; it is sent with the question. */
+  id: string;
+  type: ManualQuestionType;
+  text: string;
+  /** Multiple choice only. */
+  options?: string[];
+  /** The marked option's index (multiple choice), the flag (true/false), else the answer text. */
+  correctAnswer: number | boolean | string;
+  points: number;
+  explanation: string;
+}
+
+export interface ManualExamInfo {
+  title: string;
+  description: string;
+  duration: number;
+  passingScore: number;
+  shuffleQuestions: boolean;
+}
+
+export const INITIAL_EXAM_INFO: ManualExamInfo = { title: '', description: '', duration: 60, passingScore: 60, shuffleQuestions: true };
+
+export interface ManualExamRequest {
+  title: string;
+  description: string;
+  duration_minutes: number;
+  passing_score: number;
+  questions: ManualQuestion[];
+  settings: { shuffle_questions: boolean };
+}
+
+/**
+ * A new question of a type. Its id is the creation time, made one millisecond later when a
+ * question of the list already has it, so that two questions never replace each other.
+ */
+export function blankManualQuestion(type: ManualQuestionType, now: number, taken: readonly ManualQuestion[] = []): ManualQuestion {
+  let at = now;
+  while (taken.some((q) => q.id === String(at))) at += 1;
+  const base = { id: String(at), type, text: '', points: 1, explanation: '' };
+  if (type === 'mcq') return { ...base, options: Array.from({ length: MCQ_OPTION_COUNT }, () => ''), correctAnswer: 0 };
+  if (type === 'true_false') return { ...base, correctAnswer: true };
+  return { ...base, correctAnswer: '' };
+}
+
+/** The leading whole number of an entry; an empty or unreadable entry gives the default, so does 0 unless kept. */
+export function readWholeEntry(entry: string, fallback: number, keepZero = false): number {
+  const value = Number.parseInt(entry, 10);
+  if (!Number.isFinite(value)) return fallback;
+  return value === 0 && !keepZero ? fallback : value;
+}
+
+export const readDuration = (entry: string) => readWholeEntry(entry, INITIAL_EXAM_INFO.duration);
+export const readPassingScore = (entry: string) => readWholeEntry(entry, INITIAL_EXAM_INFO.passingScore, true);
+export const readPoints = (entry: string) => readWholeEntry(entry, 1);
+
+export const totalPointsOf = (questions: readonly ManualQuestion[]) => questions.reduce((sum, q) => sum + q.points, 0);
+
+/** The list after saving a question: in its place when it is there, else at the end. */
+export function withSavedQuestion(questions: readonly ManualQuestion[], question: ManualQuestion): ManualQuestion[] {
+  return questions.some((q) => q.id === question.id) ? questions.map((q) => (q.id === question.id ? question : q)) : [...questions, question];
+}
+
+export type CleanedQuestions = { ok: true; questions: ManualQuestion[] } | { ok: false; position: number };
+
+/**
+ * Multiple-choice questions lose their empty options, keep the order of the rest and follow the
+ * marked one. A question whose marked option was empty, or with fewer than two options left,
+ * stops the whole list at its position (from 1).
+ */
+export function cleanQuestions(questions: readonly ManualQuestion[]): CleanedQuestions {
+  const cleaned: ManualQuestion[] = [];
+  for (const [index, question] of questions.entries()) {
+    if (question.type !== 'mcq') {
+      const { options: _options, ...rest } = question;
+      cleaned.push(rest);
+      continue;
+    }
+    const kept = (question.options ?? []).map((text, at) => ({ text: text.trim(), at })).filter((option) => option.text !== '');
+    const marked = kept.findIndex((option) => option.at === question.correctAnswer);
+    if (kept.length < 2 || marked < 0) return { ok: false, position: index + 1 };
+    cleaned.push({ ...question, options: kept.map((option) => option.text), correctAnswer: marked });
+  }
+  return { ok: true, questions: cleaned };
+}
+
+export function manualExamRequest(info: ManualExamInfo, questions: ManualQuestion[]): ManualExamRequest {
+  return {
+    title: info.title,
+    description: info.description,
+    duration_minutes: info.duration,
+    passing_score: info.passingScore,
+    questions,
+    settings: { shuffle_questions: info.shuffleQuestions },
+  };
+}

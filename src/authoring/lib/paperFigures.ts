@@ -1,0 +1,86 @@
+import type { ExtractedPaper, ExtractedQuestion } from '../api/extractionRecords';
+
+// The figures of a copied paper: its scored questions, their points and the time they take, and
+// how a question and its entries read in the preview.
+
+interface TypeDefaults {
+  points: number;
+  /** Time one question of the type takes, for the duration estimate. */
+  seconds: number;
+}
+
+const TYPE_DEFAULTS: Readonly<Record<string, TypeDefaults>> = {
+  true_false: { points: 1, seconds: 30 },
+  fill_blank: { points: 1, seconds: 45 },
+  gap_fill: { points: 1, seconds: 45 },
+  long_answer: { points: 4, seconds: 300 },
+  problem_solving: { points: 4, seconds: 300 },
+  speaking: { points: 5, seconds: 300 },
+  essay: { points: 10, seconds: 900 },
+};
+const OTHER_TYPE: TypeDefaults = { points: 1, seconds: 60 };
+
+const defaultsOf = (type: string | undefined | null): TypeDefaults => TYPE_DEFAULTS[String(type ?? '').toLowerCase()] ?? OTHER_TYPE;
+
+export const defaultPointsOf = (type: string | undefined | null): number => defaultsOf(type).points;
+
+/** The questions of all sections that count: worked examples do not. */
+export function scoredQuestions(paper: ExtractedPaper): ExtractedQuestion[] {
+  return (paper.sections ?? []).flatMap((section) => section.questions.filter((q) => !q.is_example));
+}
+
+/** A question's own points, or its type's when it brings none. */
+export function pointsOf(question: ExtractedQuestion): number {
+  return typeof question.points === 'number' ? question.points : defaultPointsOf(question.type);
+}
+
+export function totalPoints(paper: ExtractedPaper): number {
+  return scoredQuestions(paper).reduce((sum, q) => sum + pointsOf(q), 0);
+}
+
+/** Minutes for a paper that gives no time: the questions' time, rounded up to 5 minutes, at least 5. */
+export function estimateMinutes(paper: ExtractedPaper): number {
+  const seconds = scoredQuestions(paper).reduce((sum, q) => sum + defaultsOf(q.type).seconds, 0);
+  return Math.max(5, Math.ceil(Math.ceil(seconds / 60) / 5) * 5);
+}
+
+/** The question's text: `text`, else `question_text`. */
+export function questionTextOf(question: ExtractedQuestion): string {
+  return question.text || question.question_text || '';
+}
+
+/** The answer shown under a question without options: its correct answer, else its sample answer; none when empty. */
+export function answerLineOf(question: ExtractedQuestion): string | null {
+  if (Array.isArray(question.options) && question.options.length > 0) return null;
+  const correct = typeof question.correct_answer === 'string' ? question.correct_answer.trim() : '';
+  const answer = correct || (typeof question.sample_answer === 'string' ? question.sample_answer.trim() : '');
+  return answer || null;
+}
+
+/** A question type as the preview names it: its first underscore shown as a space. */
+export function typeNameOf(type: string | null | undefined): string {
+  return String(type ?? '').replace('_', ' ');
+}
+
+const SECTION_SIGNS: Readonly<Record<string, string>> = {
+  reading: '📖',
+  listening: '🎧',
+  writing: '✍️',
+  speaking: '🗣️',
+  grammar: '📝',
+  vocabulary: '📚',
+};
+
+export const sectionSignOf = (sectionType: string | null | undefined): string => SECTION_SIGNS[String(sectionType ?? '')] ?? '📋';
+
+/** A points entry: a decimal number; an empty, unreadable or 0 entry gives the type's points. */
+export function readPointsEntry(entry: string, type: string | null | undefined): number {
+  const value = entry.trim() === '' ? Number.NaN : Number(entry);
+  return Number.isFinite(value) && value !== 0 ? value : defaultPointsOf(type);
+}
+
+/** A duration entry: its leading whole number; an empty or unreadable entry, or one below 1, gives 1. */
+export function readDurationEntry(entry: string): number {
+  const value = Number.parseInt(entry, 10);
+  return Number.isFinite(value) && value >= 1 ? value : 1;
+}
