@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
+import { ARCHIVED_EXAM_ID, DRAFT_EXAM_ID } from '../dev/fake-service/seed/libraryExams';
 import { LISTED_EXAM_IDS as IDS } from '../dev/fake-service/seed/listedExams';
 import { PROJECT_IDS } from '../dev/fake-service/seed/projects';
 import { DEMO_ACCOUNTS } from '../dev/fake-service/seed/users';
@@ -12,7 +13,7 @@ import { expect, test, type FakeControl } from './support/fixtures';
 // drag data, and the actions menu's keys, closing and placement.
 
 const LIST = '^/exams/$';
-const B1_MOCK = 'b1b1b1b1-0000-4000-8000-000000000001';
+const TIMED_BLOCKS = '7b7b7b7b-0000-4000-8000-000000000003';
 const SHOPPING = 'a1a1a1a1-0000-4000-8000-000000000005';
 
 const rows = (page: Page) => page.getByTestId('exam-row');
@@ -50,14 +51,16 @@ test.describe('what each viewer asks for', () => {
     await signIn(page, 'teacher');
     await openLibrary(page);
     await page.getByRole('button', { name: 'Entwürfe' }).click();
-    await expect(rows(page)).toHaveCount(2);
+    await expect(rows(page)).toHaveCount(3);
     await expect(row(page, IDS.draftFamily)).toContainText('Entwurf');
     await expect(row(page, IDS.draftNeighbours)).toBeVisible();
+    await expect(row(page, DRAFT_EXAM_ID)).toBeVisible();
     expect(await listCalls(fake)).toEqual([{}]);
 
     await page.getByRole('button', { name: 'Archiviert' }).click();
-    await expect(rows(page)).toHaveCount(1);
+    await expect(rows(page)).toHaveCount(2);
     await expect(row(page, IDS.supermarketOld)).toContainText('Archiviert');
+    await expect(row(page, ARCHIVED_EXAM_ID)).toContainText('Archiviert');
     expect(await listCalls(fake)).toEqual([{}, { status: 'archived' }]);
     expect(searchOf(page)).toBe('?status=archived');
   });
@@ -397,9 +400,9 @@ test.describe('accessibility', () => {
       'href',
       `/dashboard/exams/${SHOPPING}/results/attempt-shopping-passed`,
     );
-    await expect(page.getByTestId('exam-card').filter({ hasText: 'B1 Modelltest 1' }).getByRole('link', { name: 'Prüfung starten' })).toHaveAttribute(
+    await expect(page.getByTestId('exam-card').filter({ hasText: 'Zeitblöcke – Probeprüfung' }).getByRole('link', { name: 'Prüfung starten' })).toHaveAttribute(
       'href',
-      `/dashboard/exams/${B1_MOCK}/take`,
+      `/dashboard/exams/${TIMED_BLOCKS}/take`,
     );
     const result = await new AxeBuilder({ page }).analyze();
     expect(result.violations.map((v) => v.id)).toEqual([]);

@@ -105,7 +105,9 @@ test('the check finds German interface text, and leaves the exam content alone',
   await page.goto(TAKE);
   await expect(page.getByTestId('device-check')).toBeVisible();
   const found = await watch.found();
-  expect(found).toContainEqual(`"${textsOf('de')('exam.taking.deviceCheck.start')}" (exam.taking.deviceCheck.start)`);
+  // A text the language has not written yet counts as its German fallback: the sidebar's tagline is
+  // written in Ukrainian, so its German here is found.
+  expect(found).toContainEqual(`"${textsOf('de')('dashboard.sidebar.tagline')}" (dashboard.sidebar.tagline)`);
   expect(found.filter((f) => f.includes('B1 Modelltest 1'))).toEqual([]);
 });
 

@@ -22,9 +22,9 @@ test.describe('the home', () => {
   test('shows the learner’s own summary under the open attempts, and leads on to the weakness profile', async ({ page, fake }) => {
     await openHome(page, 'learner');
     await expect(page.getByRole('heading', { name: 'Setzen Sie Ihre Prüfung fort' })).toBeVisible();
-    await expect(figure(page, 'Abgeschlossene Versuche')).toHaveText('4');
-    await expect(figure(page, 'Versuche diese Woche')).toHaveText('5');
-    await expect(figure(page, 'Mein Durchschnitt')).toHaveText('46%');
+    await expect(figure(page, 'Abgeschlossene Versuche')).toHaveText('7');
+    await expect(figure(page, 'Versuche diese Woche')).toHaveText('7');
+    await expect(figure(page, 'Mein Durchschnitt')).toHaveText('58%');
     await expect(figure(page, 'Schwachstellen-Signale')).toHaveText('2');
     // A header row and five exams of the six the learner has.
     await expect(recentRows(page)).toHaveCount(6);
@@ -96,7 +96,7 @@ test.describe('analytics', () => {
     await page.goto('/dashboard/analytics');
     await expect(page.getByRole('heading', { level: 1, name: 'Meine Leistung' })).toBeVisible();
     const best = page.getByRole('region', { name: 'Meine besten Prüfungen' });
-    await expect(best.getByRole('listitem')).toHaveCount(2);
+    await expect(best.getByRole('listitem')).toHaveCount(3);
     await expect(page.getByRole('region', { name: 'Neueste Abgaben' })).toHaveCount(0);
     const trend = await page.getByRole('region', { name: 'Leistungsverlauf' }).boundingBox();
     const wide = await best.boundingBox();
