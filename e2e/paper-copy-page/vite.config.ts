@@ -8,7 +8,7 @@ import { fileURLToPath } from 'node:url';
 // its stored files and its control routes. A tool of the tests only, never part of the build.
 const root = fileURLToPath(new URL('.', import.meta.url));
 const repo = fileURLToPath(new URL('../..', import.meta.url));
-const port = Number(process.env.E2E_PAGE3_PORT ?? 4190);
+const port = Number(process.env.E2E_PAGE3_PORT ?? 4191);
 const fake = process.env.FAKE_SERVICE_URL ?? 'http://127.0.0.1:8797';
 
 export default defineConfig({

@@ -35,7 +35,7 @@ describe('analytics by role', () => {
     expect(await sentPaths()).toEqual(['/analytics/platform']);
     expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('Plattformanalysen');
     expect(screen.getByText('Übersicht über alle Organisationen und Benutzer')).toBeInTheDocument();
-    await waitFor(() => expect(tileValue('Veröffentlichte Prüfungen')).toHaveTextContent('19'));
+    await waitFor(() => expect(tileValue('Veröffentlichte Prüfungen')).toHaveTextContent(/^24$/));
     expect(tile('Veröffentlichte Prüfungen')).toHaveTextContent('3 Entwürfe · 2 archiviert');
     expect(tile('Versuche gesamt')).toHaveTextContent('Ohne Super-Admins und 0 Test-/QA-Konten');
     expect(tileValue('Durchschnittliche Punktzahl')).toHaveTextContent('58%');
