@@ -146,6 +146,11 @@ export type {
   PracticePlanUpdate,
   PracticeFromResultsRequest,
   PracticeTopicSelection,
+  SubjectProposalStatus,
+  SubjectDraft,
+  ResultsTopic,
+  ResultsExamOption,
+  PracticeFromResultsPreview,
 } from './practiceRecords';
 // Practice reminders.
 export { practiceRemindersApi, practiceReminderKeys, practiceRemindersQuery } from './practiceRemindersApi';
