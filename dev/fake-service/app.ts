@@ -23,6 +23,7 @@ import { gradingControl } from './routes/gradingControl';
 import { insights } from './routes/insights';
 import { weakness } from './routes/weakness';
 import { practiceFromResults } from './routes/practiceFromResults';
+import { subjectDrafts } from './routes/subjectDrafts';
 import { speakingLive, speakingLiveControl, speakingLiveSockets } from './routes/speakingLive';
 
 async function recordRequest(c: Context): Promise<void> {
@@ -89,6 +90,7 @@ export function createApp(): Hono {
   api.route('/', insights);
   api.route('/', weakness);
   api.route('/', practiceFromResults);
+  api.route('/', subjectDrafts);
 
   app.route(API_PREFIX, api);
 
