@@ -10,7 +10,6 @@ export const practiceScreens = {
   ...placeholderScreens(
     'Dashboard',
     'WeaknessDashboard',
-    'AddSubjectWizard',
     'DailyPracticePage',
     'Challenges',
     'ChallengeJoin',
@@ -19,6 +18,7 @@ export const practiceScreens = {
     'PracticeHistoryDetail',
     'Analytics',
   ),
+  AddSubjectWizard: () => import('./screens/AddSubjectWizard').then((m) => ({ Screen: m.AddSubjectWizard })),
   Uebungsplan: () => import('./screens/Uebungsplan').then((m) => ({ Screen: m.Uebungsplan })),
   WowPractice: () => import('./screens/WowPractice').then((m) => ({ Screen: m.WowPractice })),
 } satisfies ScreenRegistry;
