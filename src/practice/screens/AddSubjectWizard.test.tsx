@@ -164,6 +164,31 @@ const subject = (n: number, levels = false): PracticeSubject => ({
 });
 const catalogue = (subjects: PracticeSubject[]) => server.use(http.get(/\/api\/v1\/practice\/subjects$/, () => HttpResponse.json(subjects)));
 
+describe('changing the method', () => {
+  it('discards the draft of the method left, and a new name afterwards makes a new one', async () => {
+    const user = userEvent.setup();
+    open();
+    await user.click(await method(/^Eigenes Fach anlegen/));
+    await user.click(next());
+    await user.type(screen.getByRole('textbox', { name: 'Name des Fachs' }), 'Geschichte');
+    await user.click(next());
+    await screen.findByText('Themen werden vorgeschlagen…');
+    const [made] = await sent('^/practice/subjects/[^/]+$', 'GET');
+    await user.click(back());
+    await user.click(back());
+    await user.click(screen.getByRole('radio', { name: /^Fach aus der Liste wählen/ }));
+    await waitFor(async () => expect((await sent('^/practice/subjects/', 'DELETE')).map((r) => r.path)).toContain(made.path));
+
+    await user.click(screen.getByRole('radio', { name: /^Eigenes Fach anlegen/ }));
+    await user.click(next());
+    expect(screen.getByRole('textbox', { name: 'Name des Fachs' })).toHaveValue('');
+    await user.type(screen.getByRole('textbox', { name: 'Name des Fachs' }), 'Geschichte');
+    await user.click(next());
+    await screen.findByText('Themen werden vorgeschlagen…');
+    expect(await sent('^/practice/subjects$', 'POST')).toHaveLength(2);
+  });
+});
+
 describe('the catalogue method', () => {
   it.each([
     [6, false],

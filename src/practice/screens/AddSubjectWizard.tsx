@@ -13,7 +13,7 @@ import {
   type PracticeSubject,
   type SubjectDraft,
 } from '@/core/api';
-import { Alert, Button, toast } from '@/ui';
+import { toast } from '@/ui';
 import { CatalogStep } from '../components/CatalogStep';
 import { DocumentStep } from '../components/DocumentStep';
 import { ExamProfileStep } from '../components/ExamProfileStep';
@@ -22,6 +22,7 @@ import { MethodStep } from '../components/MethodStep';
 import { NameStep } from '../components/NameStep';
 import { ReviewStep } from '../components/ReviewStep';
 import { TopicsStep } from '../components/TopicsStep';
+import { WizardFailureBanner } from '../components/WizardFailureBanner';
 import { WizardFrame } from '../components/WizardFrame';
 import { discardDraft, useSubjectDraft } from '../hooks/useSubjectDraft';
 import { reportWizardError, type WizardFailure } from '../lib/reportWizardError';
@@ -29,7 +30,7 @@ import { baseOf } from '../lib/uiLanguage';
 import { reviewRowsOf, STEP_TEXTS, type Translate } from '../lib/wizardTexts';
 import { openWizard, wizardReducer } from '../lib/wizardModel';
 import { catalogPlanUpdate, confirmInput, examSaveRequest, offeredTopicsOf, subjectDisplayName } from '../lib/wizardSave';
-import { blockedHintOf, canLeaveStep, draftInputOf, hasWizardChoices, stepAt, stepsForMethod, type WizardStep } from '../lib/wizardSteps';
+import { blockedHintOf, canLeaveStep, draftInputOf, hasWizardChoices, stepAt, stepsForMethod, type WizardMethod, type WizardStep } from '../lib/wizardSteps';
 
 /** How long a results preview counts as fresh. */
 const PREVIEW_FRESH_MS = 30_000;
@@ -189,6 +190,13 @@ function SubjectWizard() {
     }
   };
 
+  const chooseMethod = (method: WizardMethod) => {
+    if (method === state.method) return;
+    if (state.draftId) discardDraft(state.draftId);
+    draftInput.current = null;
+    dispatch({ type: 'chooseMethod', method, preview: preview.data, language });
+  };
+
   const close = () => {
     if (hasWizardChoices(state) && !window.confirm(t('practice.wizard.confirmClose', 'Close the wizard? Your choices will be lost.'))) return;
     navigate(studyPlanPath());
@@ -196,7 +204,8 @@ function SubjectWizard() {
 
   const translate: Translate = (key, fallback, values = {}) => t(key, fallback, values);
   const text = ([key, fallback]: readonly [string, string]) => t(key, fallback);
-  const hint = blockedHintOf(current, state);
+  // While the results are still being read, "complete an exam first" would be premature.
+  const hint = current === 'exam' && preview.isFetching ? null : blockedHintOf(current, state);
   const texts = STEP_TEXTS[current];
   return (
     <WizardFrame
@@ -204,7 +213,7 @@ function SubjectWizard() {
       current={index}
       heading={text(texts.heading)}
       description={texts.description ? text(texts.description) : undefined}
-      banner={failure && <FailureBanner failure={failure} onUnlock={() => navigate(plansPath())} />}
+      banner={failure && <WizardFailureBanner failure={failure} onUnlock={() => navigate(plansPath())} />}
       onClose={close}
       onBack={() => {
         setFailure(null);
@@ -219,7 +228,7 @@ function SubjectWizard() {
       {current === 'method' && (
         <MethodStep
           method={state.method}
-          onChange={(method) => dispatch({ type: 'chooseMethod', method, preview: preview.data, language })}
+          onChange={chooseMethod}
           catalogAvailable={offeredSubjects.length > 0}
           examHasResults={preview.data?.has_results === true}
         />
@@ -288,19 +297,5 @@ function SubjectWizard() {
         />
       )}
     </WizardFrame>
-  );
-}
-
-function FailureBanner({ failure, onUnlock }: { failure: WizardFailure; onUnlock: () => void }) {
-  const { t } = useTranslation();
-  return (
-    <Alert variant="destructive" className="space-y-1">
-      <p>{t(failure.message)}</p>
-      {failure.unlockPlan && (
-        <Button type="button" variant="link" size="sm" onClick={onUnlock}>
-          {t('practice.unlockPlan', 'The {{plan}} plan unlocks document uploads.', { plan: failure.unlockPlan })}
-        </Button>
-      )}
-    </Alert>
   );
 }
