@@ -1,4 +1,6 @@
+import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
+import { THEME_STORAGE_KEY } from '../src/shell/theme/lib/theme';
 import { signIn } from './support/auth';
 import { test, expect } from './support/fixtures';
 
@@ -78,3 +80,52 @@ test('a typed name becomes a subject of the plan once its topics are proposed', 
   await expect(page.getByRole('article', { name: 'Organische Chemie' })).toBeVisible();
   expect(await fake.requests({ path: '^/practice/subjects/', method: 'DELETE' })).toEqual([]);
 });
+
+test('uploaded documents become a subject: the files go as one multipart request, their headings as topics', async ({ page, fake }) => {
+  await page.clock.install();
+  await signIn(page, 'learner');
+  await page.goto(WIZARD);
+  await page.getByText('Aus meinen Unterlagen erstellen', { exact: true }).click();
+  await next(page).click();
+  const chooser = page.getByLabel(/Dateien hierher ziehen oder auswählen/);
+  const notes = { name: 'zellbiologie.md', mimeType: 'text/markdown', buffer: Buffer.from('# Die Zelle\n\nText.\n\n# Zellteilung\n\nText.\n') };
+  await chooser.setInputFiles([notes]);
+  // The same file again is listed once; the input is emptied after each choice, so it reports it.
+  await chooser.setInputFiles([notes]);
+  await expect(page.getByRole('button', { name: /entfernen$/ })).toHaveCount(1);
+  await next(page).click();
+  await expect(page.getByRole('status')).toContainText('Themen werden vorgeschlagen…');
+
+  await page.request.post('/__fake/clock', { headers: { 'x-fake-scope': fake.scope }, data: { advanceMs: 3_000 } });
+  await page.clock.runFor(2_000);
+  await expect(page.getByRole('checkbox', { checked: true })).toHaveCount(2);
+  await next(page).click();
+  await expect(page.locator('section', { has: page.getByRole('heading', { name: 'Passt alles?' }) })).toContainText('Quellezellbiologie.md');
+  await page.getByRole('button', { name: 'Zum Plan hinzufügen' }).click();
+  await expect(page).toHaveURL(/\/dashboard\/study-plan$/);
+  expect(await fake.requests({ path: '^/practice/subjects/from-upload$', method: 'POST' })).toHaveLength(1);
+  const [confirm] = await fake.requests({ path: '/confirm$', method: 'POST' });
+  expect((confirm.body as { topic_ids: string[] }).topic_ids).toHaveLength(2);
+});
+
+for (const theme of ['light', 'dark'] as const) {
+  test(`the method, exam and topics steps pass the accessibility check, ${theme} theme`, async ({ page }) => {
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await page.addInitScript(([key, value]) => localStorage.setItem(key, value), [THEME_STORAGE_KEY, theme] as const);
+    await signIn(page, 'learner');
+    const violations = async () => {
+      const result = await new AxeBuilder({ page }).include('main').analyze();
+      expect(result.passes.map((r) => r.id)).toContain('color-contrast');
+      return result.violations.map((v) => ({ rule: v.id, targets: v.nodes.map((n) => n.target.join(' ')) }));
+    };
+    await page.goto(WIZARD);
+    await expect(page.getByRole('radio')).toHaveCount(4);
+    expect(await violations()).toEqual([]);
+    await page.goto(`${WIZARD}?source=exam`);
+    await expect(page.getByRole('meter').first()).toBeVisible();
+    expect(await violations()).toEqual([]);
+    await next(page).click();
+    await expect(page.getByRole('checkbox').first()).toBeVisible();
+    expect(await violations()).toEqual([]);
+  });
+}
