@@ -27,6 +27,7 @@ import { gradingControl } from './routes/gradingControl';
 import { insights } from './routes/insights';
 import { weakness } from './routes/weakness';
 import { practiceFromResults } from './routes/practiceFromResults';
+import { subjectDrafts } from './routes/subjectDrafts';
 import { speakingLive, speakingLiveControl, speakingLiveSockets } from './routes/speakingLive';
 import { classes } from './routes/classes';
 import { examAssignments } from './routes/examAssignments';
@@ -107,6 +108,7 @@ export function createApp(): Hono {
   api.route('/', examAssignments);
   api.route('/', analytics);
   api.route('/', subscriptions);
+  api.route('/', subjectDrafts);
 
   app.route(API_PREFIX, api);
 

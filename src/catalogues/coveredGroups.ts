@@ -108,6 +108,8 @@ export const COVERED_GROUPS_EN_FR: readonly string[] = [
   'practice.countdown',
   'practice.leaderboard',
   'practice.reminder',
+  // the add-subject wizard
+  'practice.wizard',
   'practiceHistory.title',
   'dashboard.studyPlan',
   'practice.stillPreparing',

@@ -1,4 +1,4 @@
-import { placeholderScreens, type ScreenRegistry } from '@/shell';
+import type { ScreenRegistry } from '@/shell';
 
 /**
  * The routed screens of practice and learner progress, each loaded from its own module on first
@@ -7,7 +7,7 @@ import { placeholderScreens, type ScreenRegistry } from '@/shell';
  * `Name: () => import('./screens/Name').then((m) => ({ Screen: m.Name })),`
  */
 export const practiceScreens = {
-  ...placeholderScreens('AddSubjectWizard'),
+  AddSubjectWizard: () => import('./screens/AddSubjectWizard').then((m) => ({ Screen: m.AddSubjectWizard })),
   Uebungsplan: () => import('./screens/Uebungsplan').then((m) => ({ Screen: m.Uebungsplan })),
   WowPractice: () => import('./screens/WowPractice').then((m) => ({ Screen: m.WowPractice })),
   Dashboard: () => import('./screens/Dashboard').then((m) => ({ Screen: m.Dashboard })),

@@ -206,6 +206,11 @@ export type {
   PracticeHistoryEntry,
   PracticeHistoryItem,
   PracticeHistorySession,
+  SubjectProposalStatus,
+  SubjectDraft,
+  ResultsTopic,
+  ResultsExamOption,
+  PracticeFromResultsPreview,
 } from './practiceRecords';
 // Practice reminders.
 export { practiceRemindersApi, practiceReminderKeys, practiceRemindersQuery } from './practiceRemindersApi';

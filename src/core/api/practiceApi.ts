@@ -8,6 +8,7 @@ import { definedOnly, type ApiRecord } from './lib/params';
 import { isPracticePreparing, PRACTICE_START_DELAYS_MS } from './lib/practicePreparing';
 import type {
   ConfirmSubjectInput,
+  PracticeFromResultsPreview,
   PracticeFromResultsRequest,
   PracticePlan,
   PracticePlanUpdate,
@@ -24,6 +25,7 @@ import type {
   PracticeHistorySession,
   PracticeSession,
   PracticeSubject,
+  SubjectDraft,
 } from './practiceRecords';
 
 /** The service still prepared the questions after the last try of a practice start. */
@@ -74,11 +76,11 @@ export const practiceApi = {
     bodyOf(apiClient.get<PracticeHistorySession>(apiPath`/practice/history/${sessionId}`, { signal: options.signal })),
   getSubjects: async (options: CallOptions = {}) =>
     bodyOf(apiClient.get<PracticeSubject[]>('/practice/subjects', { signal: options.signal })),
-  createSubject: async (name: string) => bodyOf(apiClient.post<unknown>('/practice/subjects', { name })),
+  createSubject: async (name: string) => bodyOf(apiClient.post<SubjectDraft>('/practice/subjects', { name })),
   createSubjectFromUpload: async (files: Blob[]) =>
-    bodyOf(apiClient.post<unknown>('/practice/subjects/from-upload', filesForm('files', files))),
+    bodyOf(apiClient.post<SubjectDraft>('/practice/subjects/from-upload', filesForm('files', files))),
   getSubjectDraft: async (subjectId: string, options: CallOptions = {}) =>
-    bodyOf(apiClient.get<unknown>(apiPath`/practice/subjects/${subjectId}`, { signal: options.signal })),
+    bodyOf(apiClient.get<SubjectDraft>(apiPath`/practice/subjects/${subjectId}`, { signal: options.signal })),
   retrySubjectProposal: async (subjectId: string) =>
     bodyOf(apiClient.post<unknown>(apiPath`/practice/subjects/${subjectId}/retry`)),
   confirmSubject: async (subjectId: string, input: ConfirmSubjectInput) =>
@@ -112,7 +114,7 @@ export const practiceApi = {
   updatePlan: async (update: PracticePlanUpdate) => bodyOf(apiClient.put<PracticePlan>('/practice/plan', update)),
   previewFromResults: async (attemptId?: string, options: CallOptions = {}) =>
     bodyOf(
-      apiClient.get<unknown>('/practice/from-results/preview', {
+      apiClient.get<PracticeFromResultsPreview>('/practice/from-results/preview', {
         params: definedOnly({ attempt_id: attemptId }),
         signal: options.signal,
       }),

@@ -290,3 +290,71 @@ export interface PracticeHistorySession {
   /** In the order they were asked. */
   questions: PracticeHistoryItem[];
 }
+
+// Subject drafts of the add-subject wizard.
+
+/** Where the service is with proposing a draft's topics. */
+export type SubjectProposalStatus = 'processing' | 'ready' | 'failed';
+
+/** The service's proposal of a subject, from a typed name or uploaded files; a plan subject once confirmed. */
+export interface SubjectDraft {
+  id: string;
+  /** Absent in a creation answer: still processing. */
+  proposal_status?: SubjectProposalStatus | null;
+  name_i18n?: LanguageMap;
+  content_language?: string | null;
+  topics?: PracticeTopic[];
+  /** The programming language the service suggests, if any. */
+  code_language?: string | null;
+}
+
+// The results preview: the knowledge profile the service derives from a finished exam attempt.
+
+/** One topic of a results preview. */
+export interface ResultsTopic {
+  /** The topic's identity within the preview. */
+  key: string;
+  name_i18n: LanguageMap;
+  /** 0 to 1. */
+  accuracy: number;
+  is_weak: boolean;
+  /** "high", "medium" or "low". */
+  priority: string;
+  /** "ai_weakness" and "weakness_profile" mark topics noted from feedback, without a score. */
+  source_reason?: string | null;
+  questions_seen?: number;
+  questions_correct?: number;
+  /** Proposed for practice. */
+  recommended_selected: boolean;
+  matched_topic_id?: string | null;
+}
+
+/** A finished attempt the learner may build the preview from. */
+export interface ResultsExamOption {
+  attempt_id: string;
+  exam_title: string;
+  level?: string | null;
+  /** 0 to 100. */
+  percentage?: number | null;
+  completed_at?: string | null;
+}
+
+export interface PracticeFromResultsPreview {
+  has_results: boolean;
+  /** The asked attempt, else the service's choice. */
+  selected_attempt_id?: string | null;
+  available_exams?: ResultsExamOption[];
+  exam_title?: string | null;
+  /** The suggested subject name. */
+  subject_label?: string | null;
+  matched_subject_id?: string | null;
+  matched_subject_name_i18n?: LanguageMap | null;
+  /** Language of the topic names. */
+  content_language?: string | null;
+  /** The exam's level key (shown upper-cased). */
+  level?: string | null;
+  /** 0 to 100. */
+  overall_percentage?: number | null;
+  /** In the order shown. */
+  topics?: ResultsTopic[];
+}

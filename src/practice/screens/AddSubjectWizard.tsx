@@ -1,0 +1,301 @@
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useEffect, useReducer, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useLocation, useNavigate, useSearchParams } from 'react-router';
+import { plansPath, studyPlanPath } from '@/core';
+import {
+  practiceApi,
+  practiceFromResultsPreviewQuery,
+  practiceKeys,
+  practicePlanQuery,
+  practiceSubjectsQuery,
+  type PracticePlan,
+  type PracticeSubject,
+  type SubjectDraft,
+} from '@/core/api';
+import { toast } from '@/ui';
+import { CatalogStep } from '../components/CatalogStep';
+import { DocumentStep } from '../components/DocumentStep';
+import { ExamProfileStep } from '../components/ExamProfileStep';
+import { LevelStep } from '../components/LevelStep';
+import { MethodStep } from '../components/MethodStep';
+import { NameStep } from '../components/NameStep';
+import { ReviewStep } from '../components/ReviewStep';
+import { TopicsStep } from '../components/TopicsStep';
+import { WizardFailureBanner } from '../components/WizardFailureBanner';
+import { WizardFrame } from '../components/WizardFrame';
+import { discardDraft, useSubjectDraft } from '../hooks/useSubjectDraft';
+import { reportWizardError, type WizardFailure } from '../lib/reportWizardError';
+import { baseOf } from '../lib/uiLanguage';
+import { reviewRowsOf, STEP_TEXTS, type Translate } from '../lib/wizardTexts';
+import { openWizard, wizardReducer } from '../lib/wizardModel';
+import { catalogPlanUpdate, confirmInput, examSaveRequest, offeredTopicsOf, subjectDisplayName } from '../lib/wizardSave';
+import { blockedHintOf, canLeaveStep, draftInputOf, hasWizardChoices, stepAt, stepsForMethod, type WizardMethod, type WizardStep } from '../lib/wizardSteps';
+
+/** How long a results preview counts as fresh. */
+const PREVIEW_FRESH_MS = 30_000;
+
+const planSubjectIds = (plan: PracticePlan | undefined) => (plan?.subjects ?? []).map((entry) => entry.subject.id);
+
+/**
+ * Adds one subject to the study plan: from an exam's results, the catalogue, uploaded documents
+ * or a typed name. Opening it again (a new navigation) starts afresh.
+ */
+export function AddSubjectWizard() {
+  const location = useLocation();
+  return <SubjectWizard key={location.key} />;
+}
+
+function SubjectWizard() {
+  const { t, i18n } = useTranslation();
+  const language = baseOf(i18n.language);
+  const navigate = useNavigate();
+  const queryClient = useQueryClient();
+  const [search] = useSearchParams();
+  const [model, dispatch] = useReducer(wizardReducer, null, () => openWizard(search.get('attemptId') ?? '', search.get('source')));
+  const { state } = model;
+  const [previewAttempt, setPreviewAttempt] = useState(() => search.get('attemptId') || undefined);
+  const [failure, setFailure] = useState<WizardFailure | null>(null);
+  const [creating, setCreating] = useState(false);
+  const [saving, setSaving] = useState(false);
+  const [retrying, setRetrying] = useState(false);
+  /** The input the current draft was made from. */
+  const draftInput = useRef<string | null>(null);
+  const saved = useRef(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const plan = useQuery(practicePlanQuery());
+  const subjects = useQuery(practiceSubjectsQuery());
+  const preview = useQuery({ ...practiceFromResultsPreviewQuery(previewAttempt), staleTime: PREVIEW_FRESH_MS });
+  const { draft, stalled, watchAgain, startWatch } = useSubjectDraft(state.draftId, saved);
+
+  // Server answers feed the wizard's record as they arrive: a preview (or a change of language)
+  // may bring the exam method's defaults, a draft read may bring its proposed topics.
+  const [seenPreview, setSeenPreview] = useState<[unknown, string, unknown]>([undefined, language, null]);
+  if (seenPreview[0] !== preview.data || seenPreview[1] !== language || seenPreview[2] !== state.method) {
+    setSeenPreview([preview.data, language, state.method]);
+    dispatch({ type: 'previewSeen', preview: preview.data, language });
+  }
+  const [seenDraft, setSeenDraft] = useState<SubjectDraft | undefined>(undefined);
+  if (draft && (draft.id !== seenDraft?.id || draft.proposal_status !== seenDraft?.proposal_status)) {
+    setSeenDraft(draft);
+    dispatch({ type: 'draftSeen', draft, language });
+  }
+
+  const inPlan = planSubjectIds(plan.data);
+  const offeredSubjects = (subjects.data ?? []).filter((subject) => !inPlan.includes(subject.id));
+  const catalogSubject: PracticeSubject | undefined = (subjects.data ?? []).find((subject) => subject.id === state.catalogSubjectId);
+  const steps = stepsForMethod(state.method, catalogSubject);
+  const last = steps.length - 1;
+  const index = Math.min(model.stepIndex, last);
+  const current = stepAt(steps, model.stepIndex);
+  const offered = offeredTopicsOf(state.method, { catalogSubject, preview: preview.data, draft });
+  const busy = creating || saving;
+  const proposed = state.method === 'document' || state.method === 'name';
+
+  const goTo = (step: WizardStep) => {
+    setFailure(null);
+    const at = steps.indexOf(step);
+    if (at >= 0) dispatch({ type: 'step', index: at, last });
+  };
+
+  /** Makes the draft of the document or name step, unless the one made from this input is held. */
+  const makeDraft = async (): Promise<boolean> => {
+    const input = draftInputOf(state);
+    if (input === draftInput.current) return true;
+    if (state.draftId) discardDraft(state.draftId);
+    draftInput.current = null;
+    dispatch({ type: 'draftDropped' });
+    setCreating(true);
+    try {
+      const made =
+        state.method === 'document' ? await practiceApi.createSubjectFromUpload(state.files) : await practiceApi.createSubject(state.name.trim());
+      if (!mounted.current) {
+        discardDraft(made.id);
+        return false;
+      }
+      draftInput.current = input;
+      dispatch({ type: 'draftCreated', id: made.id, status: made.proposal_status });
+      startWatch();
+      return true;
+    } catch (error) {
+      setFailure(reportWizardError(error, state.method === 'document' ? 'practice.uploadFailed' : 'practice.subjectCreateFailed'));
+      return false;
+    } finally {
+      setCreating(false);
+    }
+  };
+
+  const save = async () => {
+    setFailure(null);
+    setSaving(true);
+    try {
+      if (state.method === 'exam') {
+        await practiceApi.generateFromResults(examSaveRequest(state, preview.data, model.startLevel, model.renames, language));
+      } else if (state.method === 'catalog' && catalogSubject) {
+        // The update names the whole enrolment: built from a plan that did not load, it would
+        // drop every subject already in it.
+        let loaded: PracticePlan;
+        try {
+          loaded = await queryClient.ensureQueryData(practicePlanQuery());
+        } catch {
+          setFailure({ message: 'practice.loadFailed' });
+          return;
+        }
+        await practiceApi.updatePlan(catalogPlanUpdate(planSubjectIds(loaded), catalogSubject, state.selectedTopicIds, model.startLevel));
+      } else if (proposed && state.draftId) {
+        await practiceApi.confirmSubject(state.draftId, confirmInput(state, model.renames, model.codeLanguage, language));
+      } else {
+        return;
+      }
+      saved.current = true;
+      await Promise.all([
+        queryClient.invalidateQueries({ queryKey: practiceKeys.plan() }),
+        queryClient.invalidateQueries({ queryKey: practiceKeys.subjects() }),
+      ]);
+      toast.success(t('practice.wizard.added', '“{{name}}” is now in your practice plan.', { name: subjectDisplayName(state, catalogSubject, language) }));
+      navigate(studyPlanPath());
+    } catch (error) {
+      setFailure(reportWizardError(error, 'practice.subjectCreateFailed'));
+    } finally {
+      if (mounted.current) setSaving(false);
+    }
+  };
+
+  const goNext = async () => {
+    setFailure(null);
+    if (current === 'review') return save();
+    if (current === 'catalog') dispatch({ type: 'catalogTopicsDefault', subject: catalogSubject });
+    if ((current === 'document' || current === 'name') && !(await makeDraft())) return;
+    dispatch({ type: 'step', index: index + 1, last });
+  };
+
+  const retryProposal = async () => {
+    if (!state.draftId) return;
+    setRetrying(true);
+    try {
+      await practiceApi.retrySubjectProposal(state.draftId);
+      dispatch({ type: 'proposalRetried' });
+      watchAgain();
+    } catch {
+      // A failed retry changes nothing; the button stays for another try.
+    } finally {
+      setRetrying(false);
+    }
+  };
+
+  const chooseMethod = (method: WizardMethod) => {
+    if (method === state.method) return;
+    if (state.draftId) discardDraft(state.draftId);
+    draftInput.current = null;
+    dispatch({ type: 'chooseMethod', method, preview: preview.data, language });
+  };
+
+  const close = () => {
+    if (hasWizardChoices(state) && !window.confirm(t('practice.wizard.confirmClose', 'Close the wizard? Your choices will be lost.'))) return;
+    navigate(studyPlanPath());
+  };
+
+  const translate: Translate = (key, fallback, values = {}) => t(key, fallback, values);
+  const text = ([key, fallback]: readonly [string, string]) => t(key, fallback);
+  // While the results are still being read, "complete an exam first" would be premature.
+  const hint = current === 'exam' && preview.isFetching ? null : blockedHintOf(current, state);
+  const texts = STEP_TEXTS[current];
+  return (
+    <WizardFrame
+      stepLabels={steps.map((step) => text(STEP_TEXTS[step].label))}
+      current={index}
+      heading={text(texts.heading)}
+      description={texts.description ? text(texts.description) : undefined}
+      banner={failure && <WizardFailureBanner failure={failure} onUnlock={() => navigate(plansPath())} />}
+      onClose={close}
+      onBack={() => {
+        setFailure(null);
+        dispatch({ type: 'step', index: index - 1, last });
+      }}
+      onNext={() => void goNext()}
+      nextLabel={current === 'review' ? t('practice.wizard.save', 'Add to plan') : t('practice.wizard.next', 'Next')}
+      canGoNext={canLeaveStep(current, state)}
+      busy={busy}
+      blockedHint={hint ? t(hint) : null}
+    >
+      {current === 'method' && (
+        <MethodStep
+          method={state.method}
+          onChange={chooseMethod}
+          catalogAvailable={offeredSubjects.length > 0}
+          examHasResults={preview.data?.has_results === true}
+        />
+      )}
+      {current === 'exam' && (
+        <ExamProfileStep
+          preview={preview.data}
+          fetching={preview.isFetching}
+          failed={preview.isError}
+          onRetry={() => void preview.refetch()}
+          selectedAttemptId={state.examAttemptId || previewAttempt || ''}
+          onAttemptChange={(attemptId) => {
+            setPreviewAttempt(attemptId);
+            dispatch({ type: 'chooseExam', attemptId });
+          }}
+          onGenerate={() => void save()}
+          generating={saving}
+          language={language}
+        />
+      )}
+      {current === 'catalog' && (
+        <CatalogStep
+          subjects={offeredSubjects}
+          chosenId={state.catalogSubjectId}
+          onChange={(id) => dispatch({ type: 'chooseCatalogSubject', id })}
+          language={language}
+        />
+      )}
+      {current === 'document' && <DocumentStep files={state.files} onChange={(files) => dispatch({ type: 'edit', change: { files } })} />}
+      {current === 'name' && <NameStep name={state.name} onChange={(name) => dispatch({ type: 'edit', change: { name } })} />}
+      {current === 'topics' && (
+        <TopicsStep
+          topics={offered.topics}
+          selectedIds={state.selectedTopicIds}
+          onSelectionChange={(selectedTopicIds) => dispatch({ type: 'edit', change: { selectedTopicIds } })}
+          language={language}
+          contentLanguage={offered.contentLanguage}
+          editable={offered.editable}
+          renames={model.renames}
+          onRename={(id, text) => dispatch({ type: 'rename', id, text })}
+          status={proposed ? state.proposalStatus : 'ready'}
+          onRetry={() => void retryProposal()}
+          retrying={retrying}
+          stalled={proposed && stalled}
+          onCheckAgain={watchAgain}
+        />
+      )}
+      {current === 'level' && catalogSubject && (
+        <LevelStep subject={catalogSubject} level={model.startLevel} onChange={(level) => dispatch({ type: 'startLevel', level })} language={language} />
+      )}
+      {current === 'review' && (
+        <ReviewStep
+          rows={reviewRowsOf({ translate, state, steps, offered, renames: model.renames, startLevel: model.startLevel, catalogSubject, preview: preview.data, language, goTo })}
+          nameEditable={proposed || (state.method === 'exam' && !preview.data?.matched_subject_id)}
+          subjectName={state.subjectName}
+          onNameChange={(subjectName) => dispatch({ type: 'edit', change: { subjectName } })}
+          codeLanguage={
+            proposed
+              ? {
+                  value: model.codeLanguage.touched ? model.codeLanguage.value : (draft?.code_language ?? null),
+                  suggested: !model.codeLanguage.touched && Boolean(draft?.code_language),
+                  onChange: (value) => dispatch({ type: 'codeLanguage', value }),
+                }
+              : undefined
+          }
+        />
+      )}
+    </WizardFrame>
+  );
+}
