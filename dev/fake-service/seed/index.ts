@@ -10,6 +10,8 @@ import { buildGradedAttempts } from './gradedAttempts';
 import { buildResultsSeed, type ResultsSeed } from './results';
 import { buildSpeakingSeed, type SpeakingSeed } from './speaking';
 import { buildSpeakingLive, type FakeSpeakingLive } from './speakingLive';
+import { buildSpeakingConversations, type FakeSpeakingConversations } from './speakingConversation';
+import { buildLiveRelay, type FakeLiveRelay } from './speakingRelay';
 
 export interface AuthTokens {
   /** Access token → its user and expiry (epoch seconds). */
@@ -30,6 +32,10 @@ export interface Seed extends ExamSeed, LibrarySeed, ResultsSeed, SpeakingSeed {
   practice: PracticeSeed;
   /** The speaking configuration and the direct live examiner. */
   speakingLive: FakeSpeakingLive;
+  /** The turn-based AI conversations. */
+  speakingConversations: FakeSpeakingConversations;
+  /** The relayed live examiner. */
+  liveRelay: FakeLiveRelay;
 }
 
 export function buildSeed(): Seed {
@@ -50,5 +56,7 @@ export function buildSeed(): Seed {
     practice: buildPracticeSeed(startedAt),
     ...buildSpeakingSeed(),
     speakingLive: buildSpeakingLive(),
+    speakingConversations: buildSpeakingConversations(),
+    liveRelay: buildLiveRelay(),
   };
 }
