@@ -32,6 +32,8 @@ export { PrepCountdown, type PrepCountdownProps } from './components/PrepCountdo
 export { TimedPrepCountdown, type TimedPrepCountdownProps } from './components/TimedPrepCountdown';
 export { PlanningPrep, type PlanningPrepProps } from './components/PlanningPrep';
 export { ConversationEvaluationPanel, type ConversationEvaluationPanelProps } from './components/ConversationEvaluationPanel';
+export { SpeakingConversation, type SpeakingConversationProps } from './components/SpeakingConversation';
+export { useConversation, type Conversation, type ConversationStartOptions } from './hooks/useConversation';
 export { MIC_TIMEOUT_MS } from './lib/recorderRules';
 export {
   useAudioRecorder,

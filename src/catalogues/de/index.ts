@@ -25,6 +25,7 @@ import { examAiLogs } from './examAiLogs';
 import { paper } from './paper';
 import { materialWizard } from './materialWizard';
 import { recorder } from './recorder';
+import { conversation } from './conversation';
 
 // German is the fallback of every other catalogue, so it holds every key the client looks up.
 export const DE_TRANSLATIONS = catalogueRoot({
@@ -46,6 +47,7 @@ export const DE_TRANSLATIONS = catalogueRoot({
   notifications,
   code,
   recorder,
+  conversation,
   support,
   aiTraces,
   brand,

@@ -25,6 +25,7 @@ import { examAiLogs } from './examAiLogs';
 import { paper } from './paper';
 import { materialWizard } from './materialWizard';
 import { recorder } from './recorder';
+import { conversation } from './conversation';
 
 // Sections not written yet for this language stay empty and fall back to German.
 export const FR_TRANSLATIONS = catalogueRoot({
@@ -46,6 +47,7 @@ export const FR_TRANSLATIONS = catalogueRoot({
   notifications,
   code,
   recorder,
+  conversation,
   support,
   aiTraces,
   brand,
