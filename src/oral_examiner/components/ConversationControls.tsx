@@ -12,11 +12,13 @@ export interface ConversationControlsProps {
   voiceSpeaking: boolean;
   /** A call to the service is under way. */
   busy: boolean;
+  /** Another recorder on the page records now. */
+  lockedByOther?: boolean;
   onTakeTurn: () => void;
 }
 
 /** The learner's side of an active conversation: the microphone, its level and the main button. */
-export function ConversationControls({ recorder, partnerName, micLevel, voiceLevel, voiceSpeaking, busy, onTakeTurn }: ConversationControlsProps) {
+export function ConversationControls({ recorder, partnerName, micLevel, voiceLevel, voiceSpeaking, busy, lockedByOther = false, onTakeTurn }: ConversationControlsProps) {
   const { t } = useTranslation();
   const name = partnerName;
   const { isRecording, isStarting, isUploading, transcript } = recorder;
@@ -44,10 +46,14 @@ export function ConversationControls({ recorder, partnerName, micLevel, voiceLev
             variant="primary"
             icon={isStarting ? undefined : <Mic aria-hidden="true" className="size-4" />}
             loading={isStarting}
-            disabled={busy || isStarting}
+            disabled={busy || isStarting || lockedByOther}
             onClick={onTakeTurn}
           >
-            {isStarting ? t('exams.recorder.starting', 'Opening microphone…') : t('exams.conversation.startRecording', 'Start Recording')}
+            {isStarting
+              ? t('exams.recorder.starting', 'Opening microphone…')
+              : lockedByOther
+                ? t('exams.recorder.otherRecordingActive', '🔒 Other recording active')
+                : t('exams.conversation.startRecording', 'Start Recording')}
           </Button>
         )}
         {isRecording && <LevelMeter level={micLevel} tone="recording" label={t('exams.recorder.micLevel', 'Microphone level')} className="flex-1" />}

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
+import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { useAuthStore } from '@/core';
 import { speakingApi } from '@/core/api';
@@ -293,6 +294,47 @@ describe('the learner\'s turn', () => {
     expect(turns()).toEqual([`assistant: „${B1.first}“`, 'user: „Ich lerne seit zwei Jahren Deutsch.“', `assistant: „${B1.replies[0]}“`]);
     expect(screen.queryByText('Dienst überlastet')).toBeNull();
     expect((await conversations())[0].turn_count).toBe(1);
+  });
+});
+
+describe('the page\'s one recording at a time', () => {
+  it('waits while another recorder holds it, then records by itself, claiming and giving it back', async () => {
+    // The page's lock as the exam page keeps it: set by a claim, cleared by a release.
+    const calls: string[] = [];
+    let release: () => void = () => undefined;
+    function Page() {
+      const [holder, setHolder] = useState<string | null>('q-picture');
+      release = () => setHolder(null);
+      return (
+        <SpeakingConversation
+          questionId="q-conv"
+          attemptId="att-1"
+          difficulty="B1"
+          activeRecordingId={holder}
+          onRecordingStart={(id) => {
+            calls.push(`start ${id}`);
+            setHolder(id);
+          }}
+          onRecordingStop={() => {
+            calls.push('stop');
+            setHolder(null);
+          }}
+        />
+      );
+    }
+    renderWithProviders(<Page />);
+    await lineStarts();
+    await lineEnds();
+    await advance(500);
+    expect(recording()).toBe(false);
+    expect(screen.getByRole('button', { name: '🔒 Andere Aufnahme läuft' })).toBeDisabled();
+    act(() => release());
+    await advance(0);
+    expect(recording()).toBe(true);
+    expect(calls).toEqual(['start q-conv']);
+    await speakAnswer();
+    expect(calls).toEqual(['start q-conv', 'stop']);
+    expect(mic.requests).toHaveLength(1);
   });
 });
 

@@ -34,6 +34,10 @@ export interface SpeakingConversationProps {
   /** Called before each of her lines and before each recording (the room stops its own audio). */
   onPartnerSpeak?: () => void;
   skipPreparation?: boolean;
+  /** The page's one recording at a time: the id of the recorder that holds it, if any. */
+  activeRecordingId?: string | null;
+  onRecordingStart?: (id: string) => void;
+  onRecordingStop?: () => void;
   // Given by some callers and not used: the turn limit always comes from the service.
   maxTurns?: number;
 }
@@ -147,6 +151,7 @@ export function SpeakingConversation(props: SpeakingConversationProps) {
           voiceLevel={turns.voiceLevel}
           voiceSpeaking={voice.isSpeaking}
           busy={conversation.isAiThinking}
+          lockedByOther={turns.lockedByOther}
           onTakeTurn={turns.takeTurn}
         />
       )}

@@ -33,6 +33,12 @@ export interface ConversationTurnsOptions {
   onComplete?: (result: unknown) => void;
   onPartnerSpeak?: () => void;
   skipPreparation?: boolean;
+  /** The page's one recording at a time: the id of the recorder that holds it, if any. */
+  activeRecordingId?: string | null;
+  /** Claims the page's recording for this conversation as a recording of it starts. */
+  onRecordingStart?: (id: string) => void;
+  /** Gives it back when that recording ends or cannot start. */
+  onRecordingStop?: () => void;
 }
 
 interface Resend {
@@ -93,6 +99,8 @@ export function useConversationTurns(options: ConversationTurnsOptions) {
   const { messages, isActive, isAiThinking, turnCount, maxTurns, sessionId } = conversation;
   const lastIndex = messages.length - 1;
   const over = turnCount >= maxTurns || (sessionId !== null && !isActive && turnCount >= 1);
+  // Another recorder on the page records: the learner's turn waits until it is done.
+  const lockedByOther = options.activeRecordingId != null && options.activeRecordingId !== questionId;
 
   // 1. The preparation counts down; at 0 it is over.
   useEffect(() => {
@@ -154,24 +162,28 @@ export function useConversationTurns(options: ConversationTurnsOptions) {
 
   // 5. Taking the turn: by the learner's button, or by itself once per examiner line.
   const takeTurn = useCallback(() => {
+    if (lockedByOther) return;
     taken.current = messages.length - 1;
     voice.stopSpeaking();
     options.onPartnerSpeak?.();
     toSend.current = true;
     audioBeforeTurn.current = recorder.audioUrl;
+    options.onRecordingStart?.(questionId);
     void recorder.startRecording().then((started) => {
-      if (!started) toSend.current = false;
+      if (started) return;
+      toSend.current = false;
+      options.onRecordingStop?.();
     });
-  }, [messages.length, options, recorder, voice]);
+  }, [lockedByOther, messages.length, options, questionId, recorder, voice]);
   const takeTurnIfDue = useEffectEvent(() => {
     if (preparing || endGuard.current || spokenMark < 0 || spokenMark <= taken.current || spokenMark !== lastIndex) return;
-    if (!isActive || over || recorder.isRecording || recorder.isStarting || isAiThinking || recorder.isUploading || sendPending) return;
+    if (!isActive || over || lockedByOther || recorder.isRecording || recorder.isStarting || isAiThinking || recorder.isUploading || sendPending) return;
     if (messages[spokenMark]?.role !== 'assistant') return;
     takeTurn();
   });
   useEffect(
     () => takeTurnIfDue(),
-    [spokenMark, lastIndex, isActive, over, recorder.isRecording, recorder.isStarting, isAiThinking, recorder.isUploading, sendPending, preparing],
+    [spokenMark, lastIndex, isActive, over, lockedByOther, recorder.isRecording, recorder.isStarting, isAiThinking, recorder.isUploading, sendPending, preparing],
   );
 
   const send = useCallback(
@@ -207,6 +219,7 @@ export function useConversationTurns(options: ConversationTurnsOptions) {
       clearTimeout(sendTimer.current);
       return;
     }
+    if (stopped) options.onRecordingStop?.();
     if (!stopped || !toSend.current) return;
     toSend.current = false;
     const audioBefore = audioBeforeTurn.current;
@@ -216,7 +229,12 @@ export function useConversationTurns(options: ConversationTurnsOptions) {
     }, SEND_DELAY_MS);
   });
   useEffect(() => onRecordingChange(recorder.isRecording), [recorder.isRecording]);
-  useEffect(() => () => clearTimeout(sendTimer.current), []);
+  // Leaving during a recording gives the page's recording back: the recorder stops with us.
+  const leave = useEffectEvent(() => {
+    clearTimeout(sendTimer.current);
+    if (wasRecording.current) options.onRecordingStop?.();
+  });
+  useEffect(() => () => leave(), []);
 
   // The recording's audio is in and transcribed: the waiting send goes on.
   const releaseSettled = useEffectEvent(() => {
@@ -285,6 +303,7 @@ export function useConversationTurns(options: ConversationTurnsOptions) {
     resend,
     retrySend,
     takeTurn,
+    lockedByOther,
     replay,
     over,
     ending,

@@ -68,6 +68,9 @@ export function AnswerInput(props: AnswerInputProps) {
           hideEvaluation
           hideTranscript
           onComplete={() => onAnswer(question.id, 'conversation_completed')}
+          activeRecordingId={props.activeRecordingId}
+          onRecordingStart={props.onRecordingStart}
+          onRecordingStop={props.onRecordingStop}
         />
       );
     }
