@@ -48,8 +48,10 @@ export const COVERED_GROUPS_EN_FR: readonly string[] = [
   // the oral examiner's countdowns and evaluation panel
   'exams.prep',
   'exams.evaluation',
-  'exams.conversation.preparation',
-  'exams.conversation.readyToStart',
+  // the turn-based conversation and the relayed live examiner
+  'exams.conversation',
+  'exams.liveConversation',
+  'conversation',
   // attempt history
   'dashboard.examHistory',
   // the exam library, its notices in place of parts not built yet, and moving exams into projects

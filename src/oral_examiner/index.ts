@@ -32,6 +32,11 @@ export { PrepCountdown, type PrepCountdownProps } from './components/PrepCountdo
 export { TimedPrepCountdown, type TimedPrepCountdownProps } from './components/TimedPrepCountdown';
 export { PlanningPrep, type PlanningPrepProps } from './components/PlanningPrep';
 export { ConversationEvaluationPanel, type ConversationEvaluationPanelProps } from './components/ConversationEvaluationPanel';
+export { SpeakingConversation, type SpeakingConversationProps } from './components/SpeakingConversation';
+export { LiveConversation, type LiveConversationProps } from './components/LiveConversation';
+export { LiveParticipant, type LiveParticipantProps } from './components/LiveParticipant';
+export { useLiveConversation, type LiveConversationOptions, type LiveRelayStatus } from './hooks/useLiveConversation';
+export { useConversation, type Conversation, type ConversationStartOptions } from './hooks/useConversation';
 export { MIC_TIMEOUT_MS } from './lib/recorderRules';
 export {
   useAudioRecorder,

@@ -4,13 +4,17 @@ import { stateOf } from '../scope';
 import { serviceNow } from '../serviceClock';
 import type { SocketAnswer, SocketRegistry } from '../sockets';
 import type { FakeLiveDirectScript, FakeLiveSession, FakeSpeakingConfig } from '../seed/speakingLive';
+import type { FakeLiveRelayScript } from '../seed/speakingRelay';
 import { FAKE_CUES, playLiveModel } from '../speaking/liveModel';
+import { playRelay } from '../speaking/liveRelay';
 
 /**
- * The calls of the client's `speakingApi` that the examiner's configuration and the direct live
- * examiner make: the configuration, the direct start, the transcript reports, the completion of a
- * direct session, and the stand-in model's socket. Kept apart from `speaking.ts` (speech and the
- * recorder's calls); the model's behaviour is in `speaking/liveModel.ts`.
+ * The calls of the client's `speakingApi` that the examiner's configuration and the live
+ * examiners make: the configuration; the direct start, the transcript reports, the completion of a
+ * direct session and the stand-in model's socket; the relayed start and the relay's socket (its
+ * sessions are completed by the conversation's route). Kept apart from `speaking.ts` (speech, the
+ * recorder's calls and the turn-based conversation); the model's behaviour is in
+ * `speaking/liveModel.ts`, the relay's in `speaking/liveRelay.ts`.
  */
 export const speakingLive = new Hono();
 
@@ -109,8 +113,65 @@ speakingLive.post('/speaking/conversation/complete', signedIn, async (c, next) =
   return c.json({ session_id: session.id, evaluation, score: evaluation.overall_score, feedback: evaluation.feedback, transcript });
 });
 
+// --- Relayed live examiner ---------------------------------------------------------------------
+
+const RELAY_SOCKET = '/speaking/ws/live';
+const DEFAULT_SUBPROTOCOL = 'zarno.ticket';
+const RELAY_PARTNER = { id: 'PARTNER_MAX', display_name: 'Max', role: 'Gesprächspartner', portrait: '', accent_color: '#5B6472' };
+
+speakingLive.post('/speaking/live/start', signedIn, async (c) => {
+  const { state, user } = c.var;
+  const body = await jsonBody(c);
+  const questionId = text(body.question_id);
+  if (questionId === '') {
+    return c.json({ detail: [{ loc: ['body', 'question_id'], msg: 'Field required', type: 'missing' }] }, 422);
+  }
+  const script = state.liveRelay.script;
+  if (script.mode !== 'live') return c.json({ mode: script.mode });
+  const session = {
+    id: makeId('relay'),
+    user_id: user.id,
+    question_id: questionId,
+    attempt_id: text(body.attempt_id),
+    start: body,
+    subprotocol: script.subprotocol,
+    ticket: makeId('ticket'),
+    connections: [],
+    refused: 0,
+    completions: 0,
+  };
+  state.liveRelay.sessions.push(session);
+  return c.json({
+    mode: 'live',
+    session_id: session.id,
+    character: RELAY_PARTNER,
+    ...(session.subprotocol ? { subprotocol: session.subprotocol } : {}),
+    ticket: session.ticket,
+  });
+});
+
 /** The stand-in realtime model: its socket takes the session's current credential only. */
 export function speakingLiveSockets(sockets: SocketRegistry): void {
+  // The relay takes the session's ticket as the second subprotocol, after the named first one.
+  sockets.on(`${RELAY_SOCKET}/:sessionId`, {
+    accept(ctx): SocketAnswer {
+      const session = ctx.state.liveRelay.sessions.find((s) => s.id === ctx.params.sessionId);
+      if (!session) return { refuse: 404, detail: 'Live session not found' };
+      const [first, ticket] = ctx.protocols;
+      if (first !== (session.subprotocol || DEFAULT_SUBPROTOCOL) || ticket !== session.ticket || ctx.protocols.length !== 2) {
+        session.refused += 1;
+        return { refuse: 401, detail: 'Invalid ticket' };
+      }
+      return { protocol: first };
+    },
+    open(socket, ctx) {
+      const session = ctx.state.liveRelay.sessions.find((s) => s.id === ctx.params.sessionId)!;
+      const connection = { protocols: ctx.protocols, frames: 0, bytes: 0, odd_frames: 0, frames_after_end: 0, messages: [], end_sent: null, closed_by: null };
+      session.connections.push(connection);
+      playRelay(socket, connection, ctx.state.liveRelay.script, ctx.now);
+    },
+  });
+
   sockets.on(`${MODEL_SOCKET}/:sessionId`, {
     accept(ctx): SocketAnswer {
       const session = ctx.state.speakingLive.sessions.find((s) => s.id === ctx.params.sessionId);
@@ -147,3 +208,12 @@ speakingLiveControl.post('/live-direct', async (c) => {
 });
 
 speakingLiveControl.get('/live-direct/sessions', (c) => c.json(stateOf(c).speakingLive.sessions));
+
+speakingLiveControl.post('/live-relay', async (c) => {
+  const relay = stateOf(c).liveRelay;
+  const body = (await jsonBody(c)) as Partial<FakeLiveRelayScript>;
+  relay.script = { ...relay.script, ...body };
+  return c.json(relay.script);
+});
+
+speakingLiveControl.get('/live-relay/sessions', (c) => c.json(stateOf(c).liveRelay.sessions));

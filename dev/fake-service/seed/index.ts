@@ -14,6 +14,8 @@ import { buildSpeakingLive, type FakeSpeakingLive } from './speakingLive';
 import { buildWeaknessSeed, type WeaknessSeed } from './weakness';
 import { buildPracticeSessionSeed, type PracticeSessionSeed } from './practiceSessions';
 import { buildChallenges, type FakeChallenge } from './challenges';
+import { buildSpeakingConversations, type FakeSpeakingConversations } from './speakingConversation';
+import { buildLiveRelay, type FakeLiveRelay } from './speakingRelay';
 
 export interface AuthTokens {
   /** Access token → its user and expiry (epoch seconds). */
@@ -38,6 +40,10 @@ export interface Seed extends ExamSeed, LibrarySeed, ResultsSeed, SpeakingSeed {
   weakness: WeaknessSeed;
   practiceSessions: PracticeSessionSeed;
   challenges: FakeChallenge[];
+  /** The turn-based AI conversations. */
+  speakingConversations: FakeSpeakingConversations;
+  /** The relayed live examiner. */
+  liveRelay: FakeLiveRelay;
 }
 
 export function buildSeed(): Seed {
@@ -62,5 +68,7 @@ export function buildSeed(): Seed {
     weakness: buildWeaknessSeed(),
     practiceSessions: buildPracticeSessionSeed(startedAt),
     challenges: buildChallenges(startedAt),
+    speakingConversations: buildSpeakingConversations(),
+    liveRelay: buildLiveRelay(),
   };
 }

@@ -35,6 +35,7 @@ import { levelRules } from './levelRules';
 import { levelPricing } from './levelPricing';
 import { modelImport } from './modelImport';
 import { manualBuilder } from './manualBuilder';
+import { conversation } from './conversation';
 
 // German is the fallback of every other catalogue, so it holds every key the client looks up.
 export const DE_TRANSLATIONS = catalogueRoot({
@@ -66,6 +67,7 @@ export const DE_TRANSLATIONS = catalogueRoot({
   notifications,
   code,
   recorder,
+  conversation,
   support,
   aiTraces,
   brand,

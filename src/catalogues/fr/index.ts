@@ -35,6 +35,7 @@ import { levelRules } from './levelRules';
 import { levelPricing } from './levelPricing';
 import { modelImport } from './modelImport';
 import { manualBuilder } from './manualBuilder';
+import { conversation } from './conversation';
 
 // Sections not written yet for this language stay empty and fall back to German.
 export const FR_TRANSLATIONS = catalogueRoot({
@@ -66,6 +67,7 @@ export const FR_TRANSLATIONS = catalogueRoot({
   notifications,
   code,
   recorder,
+  conversation,
   support,
   aiTraces,
   brand,

@@ -273,6 +273,15 @@ export type {
   LiveTokenUsage,
   LiveTranscriptStatus,
   LiveTranscriptReport,
+  ConversationTurnRecord,
+  ConversationEvaluationRecord,
+  ConversationStartRequest,
+  ConversationStart,
+  ConversationReply,
+  ConversationCompletion,
+  ConversationRecord,
+  LiveRelayStartRequest,
+  LiveRelayStart,
 } from './speakingRecords';
 // Students and their attempts.
 export {

@@ -7,7 +7,18 @@ import { sendKeepAlive } from './keepAlive';
 import { apiPath, pathSegment } from './lib/apiPath';
 import { definedOnly, type ApiRecord } from './lib/params';
 import { liveSocketAddress, recordingExtension } from './lib/speech';
-import type { LiveDirectStart, LiveDirectStartRequest, LiveTranscriptReport, SpeakingImageFilter, SpeechOptions } from './speakingRecords';
+import type {
+  ConversationCompletion,
+  ConversationRecord,
+  ConversationReply,
+  ConversationStart,
+  LiveDirectStart,
+  LiveDirectStartRequest,
+  LiveRelayStart,
+  LiveTranscriptReport,
+  SpeakingImageFilter,
+  SpeechOptions,
+} from './speakingRecords';
 
 /** Time-out of the AI conversation and live-examiner calls, which wait for a model. */
 export const SPEAKING_TIMEOUT_MS = 45_000;
@@ -16,10 +27,10 @@ const slow = { timeout: SPEAKING_TIMEOUT_MS };
 
 export const speakingApi = {
   startConversation: async (record: ApiRecord) =>
-    bodyOf(apiClient.post<unknown>('/speaking/conversation/start', record, slow)),
+    bodyOf(apiClient.post<ConversationStart>('/speaking/conversation/start', record, slow)),
   getConfig: async (options: CallOptions = {}) =>
     bodyOf(apiClient.get<unknown>('/speaking/config', { signal: options.signal })),
-  startLive: async (record: ApiRecord) => bodyOf(apiClient.post<unknown>('/speaking/live/start', record, slow)),
+  startLive: async (record: ApiRecord) => bodyOf(apiClient.post<LiveRelayStart>('/speaking/live/start', record, slow)),
   /** Address of the relayed live examiner's socket for a session. */
   liveSocketUrl: (sessionId: string): string => liveSocketAddress(API_BASE_URL, pathSegment(sessionId), window.location),
   startGeminiLive: async (request: LiveDirectStartRequest) =>
@@ -41,11 +52,11 @@ export const speakingApi = {
     }
   },
   sendMessage: async (record: ApiRecord) =>
-    bodyOf(apiClient.post<unknown>('/speaking/conversation/message', record, slow)),
+    bodyOf(apiClient.post<ConversationReply>('/speaking/conversation/message', record, slow)),
   completeConversation: async (sessionId: string) =>
-    bodyOf(apiClient.post<unknown>('/speaking/conversation/complete', { session_id: sessionId }, slow)),
+    bodyOf(apiClient.post<ConversationCompletion>('/speaking/conversation/complete', { session_id: sessionId }, slow)),
   getConversation: async (sessionId: string, options: CallOptions = {}) =>
-    bodyOf(apiClient.get<unknown>(apiPath`/speaking/conversation/${sessionId}`, { signal: options.signal })),
+    bodyOf(apiClient.get<ConversationRecord>(apiPath`/speaking/conversation/${sessionId}`, { signal: options.signal })),
   getImages: async ({ category, difficulty, limit }: SpeakingImageFilter = {}, options: CallOptions = {}) =>
     bodyOf(
       apiClient.get<unknown>('/speaking/images', {

@@ -116,3 +116,97 @@ export interface LiveTranscriptReport {
   /** With "paused" and "completed": the connection that ends with this report. */
   usage?: LiveTokenUsage & { audio_in_seconds: number; audio_out_seconds: number };
 }
+
+// --- Turn-based AI conversation -----------------------------------------------------------------
+
+/** One turn of a conversation as the service sends it. */
+export interface ConversationTurnRecord {
+  role: 'assistant' | 'user';
+  content: string;
+  timestamp: string;
+  audio_duration?: number | null;
+}
+
+/** The service's evaluation of a finished conversation. */
+export interface ConversationEvaluationRecord {
+  overall_score: number;
+  criteria: Record<string, number>;
+  strengths: string[];
+  areas_for_improvement: string[];
+  feedback: string;
+}
+
+/** Body of the conversation's start call; absent options are left out. */
+export interface ConversationStartRequest {
+  question_id: string;
+  attempt_id: string;
+  image_ids?: string[];
+  topic_context?: string;
+  planning_points?: string[];
+  conversation_partner?: ConversationPartner;
+  user_name?: string;
+  cefr_level?: string;
+}
+
+/** Answer of the start call. */
+export interface ConversationStart {
+  session_id: string;
+  welcome_message: string;
+  images?: { id: string; url: string; title?: string | null }[] | null;
+  max_turns?: number | null;
+  current_turn?: number | null;
+  character?: ExaminerCharacter | null;
+}
+
+/** Answer of a learner's message. */
+export interface ConversationReply {
+  ai_response: string;
+  turn_count: number;
+  should_continue: boolean;
+}
+
+/** Answer of the completion call; `transcript` may be missing. */
+export interface ConversationCompletion {
+  evaluation?: ConversationEvaluationRecord | null;
+  score?: number | null;
+  feedback?: string | null;
+  transcript?: ConversationTurnRecord[] | null;
+}
+
+/** A stored conversation, as the load call answers. */
+export interface ConversationRecord {
+  session_id: string;
+  messages?: ConversationTurnRecord[] | null;
+  turn_count?: number | null;
+  /** "active" while it goes on. */
+  status?: string | null;
+  evaluation_criteria?: Record<string, number> | null;
+  conversation_score?: number | null;
+  ai_feedback?: string | null;
+}
+
+// --- Relayed live examiner ---------------------------------------------------------------------
+
+/** Body of the relayed live examiner's start call. */
+export interface LiveRelayStartRequest {
+  question_id: string;
+  /** Empty when there is no running attempt. */
+  attempt_id: string;
+  topic_context?: string;
+  planning_points?: string[];
+  conversation_partner?: ConversationPartner;
+  user_name?: string;
+  cefr_level: string;
+}
+
+/** Answer of the relayed start call. Any `mode` but "live": the part runs turn-based. */
+export interface LiveRelayStart {
+  mode: string;
+  session_id: string;
+  /** The conversation partner the service plays. */
+  character?: ExaminerCharacter | null;
+  /** First subprotocol of the socket; absent or empty means "zarno.ticket". */
+  subprotocol?: string | null;
+  /** The socket's credential, sent as the second subprotocol; opaque to the client. */
+  ticket: string;
+}

@@ -253,7 +253,9 @@ describe('the fallback', () => {
     expect(note).toHaveTextContent(/^Standard-Prüferin$/);
     expect(note).toHaveAttribute('data-reason', 'microphone');
     expect(within(note).queryByRole('link')).toBeNull();
-    expect(screen.getByTestId('placeholder-screen')).toHaveTextContent('SpeakingConversation');
+    // The turn-based conversation goes on in its place, without a second preparation.
+    expect(screen.getByTestId('speaking-conversation')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Ich bin bereit' })).toBeNull();
   });
 
   it('links "See plans" to the plans page for the reason "plan"', async () => {

@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
 import type { SpeakingTask } from '@/core/api';
 import { useLiveExaminerSession } from '../hooks/useLiveExaminerSession';
 import type { LiveExaminerReason } from '../lib/liveExaminer';
@@ -7,6 +6,7 @@ import { needsConversationPrep } from '../lib/speakingTiming';
 import { ExaminerModeNote } from './ExaminerModeNote';
 import { LiveExaminerDisplay } from './LiveExaminerDisplay';
 import { PlanningPrep } from './PlanningPrep';
+import { SpeakingConversation } from './SpeakingConversation';
 
 /** Preparation of a conversation part that needs one and names no time. */
 const DEFAULT_PREP_SECONDS = 30;
@@ -106,24 +106,27 @@ export function GeminiLiveConversation(props: GeminiLiveConversationProps) {
     ) : (
       <div className="space-y-3">
         <ExaminerModeNote reason={reason} />
-        <StandardExaminer />
+        <SpeakingConversation
+          questionId={props.questionId}
+          attemptId={props.attemptId}
+          questionText={questionText}
+          enableImages={props.enableImages}
+          onComplete={props.onComplete}
+          topicContext={props.topicContext}
+          planningPoints={props.planningPoints}
+          preparationSeconds={props.preparationSeconds}
+          conversationPartner={props.conversationPartner}
+          userName={props.userName}
+          hideEvaluation={props.hideEvaluation}
+          hideTranscript={hideTranscript}
+          difficulty={props.difficulty}
+          onPartnerSpeak={onPartnerSpeak}
+          skipPreparation
+        />
       </div>
     );
   } else {
     content = <LiveExaminerDisplay live={live} hideTranscript={hideTranscript} />;
   }
   return <div data-testid="gemini-live">{content}</div>;
-}
-
-/**
- * The turn-based conversation takes over here after a fallback; this version of the client does
- * not have it yet and says so.
- */
-function StandardExaminer() {
-  const { t } = useTranslation();
-  return (
-    <p data-testid="placeholder-screen" className="rounded-xl border border-dashed border-border px-4 py-3 text-sm text-muted">
-      {t('common.notBuilt.body', 'The screen “{{name}}” is not part of this version of the client yet.', { name: 'SpeakingConversation' })}
-    </p>
-  );
 }

@@ -1,10 +1,9 @@
-import { SpeakingImageTask } from '@/oral_examiner';
+import { SpeakingConversation, SpeakingImageTask } from '@/oral_examiner';
 import type { AnswerValue, ExamQuestion } from '../../types';
 import { exampleAnswerIndex } from '../../lib/exampleAnswerIndex';
 import type { AnswerWriter } from './answerInputTypes';
 import { GapOptionsInput, SingleChoiceInput } from './ChoiceInput';
 import { MatchingInput } from './MatchingInput';
-import { NotBuiltSlot } from './NotBuiltSlot';
 import { TextAnswerInput } from './TextAnswerInput';
 import { TrueFalseInput } from './TrueFalseInput';
 
@@ -57,8 +56,24 @@ export function AnswerInput(props: AnswerInputProps) {
     return <TextAnswerInput question={question} answer={answer} onAnswer={onAnswer} labelledBy={props.labelledBy} />;
   }
   if (type === 'speaking') {
-    // The oral examiner's conversation is not part of this client yet.
-    if (question.enable_conversation) return <NotBuiltSlot name="SpeakingConversation" />;
+    if (question.enable_conversation) {
+      return (
+        <SpeakingConversation
+          key={question.id}
+          questionId={question.id}
+          attemptId={attemptId}
+          questionText={question.question_text ?? undefined}
+          enableImages={(question.image_count ?? 0) > 0}
+          userName={props.userName}
+          hideEvaluation
+          hideTranscript
+          onComplete={() => onAnswer(question.id, 'conversation_completed')}
+          activeRecordingId={props.activeRecordingId}
+          onRecordingStart={props.onRecordingStart}
+          onRecordingStop={props.onRecordingStop}
+        />
+      );
+    }
     return <SpeakingAnswer {...props} examLanguage={examLanguage} />;
   }
   return null;
