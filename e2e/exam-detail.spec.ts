@@ -105,7 +105,8 @@ test.describe('publishing and deleting', () => {
       history.pushState({ key: 'again', idx: 1 }, '', path);
       dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
     }, `/dashboard/exams/${LIBRARY}`);
-    await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
+    // The library stands under its own heading; wait for the exam's.
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText('A1 Modelltest – Zarno-Bibliothek');
     expect(await fake.requests({ path: `^/exams/${LIBRARY}$`, method: 'GET' })).toHaveLength(before + 1);
     // A toast would still show by now: none came.
     await expect(page.locator('[data-sonner-toast]')).toHaveCount(0);
