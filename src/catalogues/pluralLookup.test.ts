@@ -52,6 +52,28 @@ describe('Arabic counts', () => {
   ])('%s shared minutes keep the number: %s', (count, text) => {
     expect(t('ar', 'exam.taking.setup.sharedMinutes', count)).toBe(text);
   });
+
+  it.each([
+    [0, '0 محاولة'],
+    [1, 'محاولة واحدة'],
+    [2, '2 محاولة'],
+    [3, '3 محاولات'],
+    [11, '11 محاولة'],
+    [100, '100 محاولة'],
+  ])('an exam attempted %s times: %s (the bare key serves zero and two)', (count, text) => {
+    expect(t('ar', 'analytics.tables.attemptsCount', count)).toBe(text);
+  });
+
+  it.each([
+    [1, 'سؤال واحد'],
+    [0, '0 أسئلة'],
+    [2, '2 أسئلة'],
+    [3, '3 أسئلة'],
+    [11, '11 أسئلة'],
+    [100, '100 أسئلة'],
+  ])('a challenge of %s questions: %s', (count, text) => {
+    expect(t('ar', 'challenges.questions', count)).toBe(text);
+  });
 });
 
 describe('Ukrainian counts', () => {
@@ -92,6 +114,30 @@ describe('Ukrainian counts', () => {
     [1.5, '1.5 запитань'],
   ])('a section of %s questions: %s', (count, text) => {
     expect(t('uk', 'exam.taking.setup.questionsCount', count)).toBe(text);
+  });
+
+  it.each([
+    [1, '1 спроба'],
+    [21, '21 спроба'],
+    [101, '101 спроба'],
+    [3, '3 спроби'],
+    [22, '22 спроби'],
+    [5, '5 спроб'],
+    [11, '11 спроб'],
+    [12, '12 спроб'],
+    [25, '25 спроб'],
+  ])('an exam attempted %s times: %s', (count, text) => {
+    expect(t('uk', 'analytics.tables.attemptsCount', count)).toBe(text);
+  });
+
+  it.each([
+    [1, '1 запитання'],
+    [21, '21 запитання'],
+    [3, 'Запитань: 3'],
+    [5, 'Запитань: 5'],
+    [12, 'Запитань: 12'],
+  ])('a challenge of %s questions: %s (the label form beside the one form)', (count, text) => {
+    expect(t('uk', 'challenges.questions', count)).toBe(text);
   });
 });
 
