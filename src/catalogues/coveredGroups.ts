@@ -44,6 +44,11 @@ export const COVERED_GROUPS: readonly string[] = [
   'levelLock',
   'levelRules',
   'levelPricing.lockNote',
+  // authoring: the finish panel, draft review, material preview and comments, paper copy, manual builder
+  'createFlow',
+  'materialWizard',
+  'manualBuilder',
+  'modelImport',
 ];
 
 /**

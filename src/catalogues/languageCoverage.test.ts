@@ -47,7 +47,7 @@ const AR_WRITING: readonly WritingRule[] = [
   {
     name: 'no Arabic letter',
     broken: (t) => !/\p{Script=Arabic}/u.test(t),
-    except: ['exam.taking.audioPlayer.hdBadge', 'practice.leaderboard.xp', 'challenges.status.none'],
+    except: ['exam.taking.audioPlayer.hdBadge', 'practice.leaderboard.xp', 'challenges.status.none', 'materialWizard.draft.introAfter'],
   },
 ];
 
@@ -61,7 +61,7 @@ const UK_WRITING: readonly WritingRule[] = [
   {
     name: 'no Cyrillic letter',
     broken: (t) => !/\p{Script=Cyrillic}/u.test(t),
-    except: ['exam.taking.audioPlayer.hdBadge', 'dashboard.breadcrumbs.cms', 'practice.leaderboard.xp', 'challenges.status.none'],
+    except: ['exam.taking.audioPlayer.hdBadge', 'dashboard.breadcrumbs.cms', 'practice.leaderboard.xp', 'challenges.status.none', 'materialWizard.draft.introAfter'],
   },
 ];
 
