@@ -8,6 +8,7 @@ import { SUPPORT_WIDGET_TEXTS } from '../src/shell/support/lib/supportWidgetText
 import { SUPPORT_QUICK_TOPICS } from '../src/shell/support/lib/supportQuickTopics';
 import { DEMO_ACCOUNTS } from '../dev/fake-service/seed/users';
 import { buildB1MockExam } from '../dev/fake-service/seed/b1MockExam';
+import { buildNotifications } from '../dev/fake-service/seed/notifications';
 import { signIn } from './support/auth';
 import { test, expect } from './support/fixtures';
 import { EXAM, ROAD_LAUNCH, SECTION_NAMES, TAKE, rememberConsent, sectionHeading } from './support/mainRoad';
@@ -89,8 +90,12 @@ function contentLines(node: unknown): string[] {
   if (typeof node === 'object' && node !== null) return Object.values(node).flatMap(contentLines);
   return [];
 }
-// Content may read like a catalogue text ("Schreiben", "Richtig"): it stays as the exam has it.
-const EXAM_CONTENT = new Set(contentLines(buildB1MockExam('owner', null)));
+// Content may read like a catalogue text ("Schreiben", "Richtig", "Neue Challenge"): it stays as the
+// exam and the seeded notifications have it.
+const EXAM_CONTENT = new Set([
+  ...contentLines(buildB1MockExam('owner', null)),
+  ...contentLines(buildNotifications(Date.now()).map(({ title, body }) => [title, body])),
+]);
 
 /** Every line of text the page shows, with the placeholders of visible fields. */
 function shownLines(page: Page): Promise<string[]> {

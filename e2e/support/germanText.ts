@@ -37,11 +37,11 @@ interface GermanText {
 const norm = (s: string) => s.replace(/\s+/g, ' ').trim();
 const escape = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
-function germanTexts(lang: string): GermanText[] {
+function germanTexts(lang: string, groups: readonly string[]): GermanText[] {
   const own = new Set<string>();
-  for (const leaf of textsOfGroups(CATALOGUES[lang], COVERED_GROUPS).values()) for (const t of [leaf].flat()) own.add(norm(t));
+  for (const leaf of textsOfGroups(CATALOGUES[lang], groups).values()) for (const t of [leaf].flat()) own.add(norm(t));
   const out: GermanText[] = [];
-  for (const [key, leaf] of textsOfGroups(DE_TRANSLATIONS, COVERED_GROUPS)) {
+  for (const [key, leaf] of textsOfGroups(DE_TRANSLATIONS, groups)) {
     if (GERMAN_IN_EVERY_LANGUAGE.has(splitPlural(key).base)) continue;
     for (const text of [leaf].flat().map(norm)) {
       // A text the language writes as German does ("HD", "CMS") tells nothing.
@@ -64,9 +64,9 @@ function germanTexts(lang: string): GermanText[] {
  * issue has still to write fall back to German by design. A text on the page that is wholly one of
  * them is that fallback, even where a covered text reads the same ("Prüfung", "Status").
  */
-function fallbackTexts(lang: string): RegExp[] {
+function fallbackTexts(lang: string, groups: readonly string[] = Object.keys(DE_TRANSLATIONS)): RegExp[] {
   const out: RegExp[] = [];
-  for (const [key, leaf] of textsOfGroups(DE_TRANSLATIONS, Object.keys(DE_TRANSLATIONS))) {
+  for (const [key, leaf] of textsOfGroups(DE_TRANSLATIONS, groups)) {
     if (textAt(CATALOGUES[lang], key) !== undefined) continue;
     for (const text of [leaf].flat().map(norm)) {
       const pieces = text.split(/\{\{\w+\}\}/);
@@ -121,10 +121,20 @@ export interface GermanWatch {
   found(): Promise<string[]>;
 }
 
+export interface WatchOptions {
+  /**
+   * Measures against every German text, not only the covered groups, and takes no German fallback
+   * as such: for screens whose groups the language holds, where any German text is a fault.
+   */
+  everyGroup?: boolean;
+  /** With `everyGroup`: keys of other groups the screens read that still wait for the language. */
+  waiting?: readonly string[];
+}
+
 /** Starts watching a page shown in `lang`; the service's answers from now on count as content. */
-export function watchGerman(page: Page, lang: string): GermanWatch {
-  const german = germanTexts(lang);
-  const fallbacks = fallbackTexts(lang);
+export function watchGerman(page: Page, lang: string, { everyGroup = false, waiting = [] }: WatchOptions = {}): GermanWatch {
+  const german = germanTexts(lang, everyGroup ? Object.keys(DE_TRANSLATIONS) : COVERED_GROUPS);
+  const fallbacks = everyGroup ? fallbackTexts(lang, waiting) : fallbackTexts(lang);
   const content: string[] = [];
   const pending = new Set<Promise<void>>();
   page.on('response', (response) => {

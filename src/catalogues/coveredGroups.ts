@@ -31,6 +31,24 @@ export const COVERED_GROUPS: readonly string[] = [
   'practice.stillPreparing',
   'aiTraces.copy',
   'userReviews.stars.of',
+  // the study plan, practice sessions, challenges and the practice history
+  'practice',
+  'dailyPractice',
+  'challenges',
+  'practiceHistory',
+  // the learner's home, analytics, the weakness profile and the level card
+  'dashboard.home',
+  'dashboard.studyPlan',
+  'dashboard.weaknessDashboard',
+  'analytics',
+  'levelLock',
+  'levelRules',
+  'levelPricing.lockNote',
+  // authoring: the finish panel, draft review, material preview and comments, paper copy, manual builder
+  'createFlow',
+  'materialWizard',
+  'manualBuilder',
+  'modelImport',
 ];
 
 /**

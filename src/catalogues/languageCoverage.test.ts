@@ -11,6 +11,8 @@ const AR_RULES: LanguageRules = {
   bareKeyBases: {
     'exam.taking.setup.questionsCount': ['one'],
     'exam.taking.setup.questionsCountShort': ['one'],
+    'challenges.questions': ['one'],
+    'analytics.tables.attemptsCount': ['one', 'few', 'many', 'other'],
   },
   countInWords: ['zero', 'one', 'two'],
 };
@@ -20,6 +22,8 @@ const UK_RULES: LanguageRules = {
   bareKeyBases: {
     'exam.taking.setup.questionsCount': ['one', 'few'],
     'exam.taking.setup.questionsCountShort': ['one', 'few'],
+    'challenges.questions': ['one'],
+    'analytics.tables.attemptsCount': ['one', 'few', 'many', 'other'],
   },
 };
 
@@ -40,7 +44,11 @@ const AR_WRITING: readonly WritingRule[] = [
   // "لـ {{name}}", "بـ 0": the particle does not join a Latin letter, a digit or a placeholder.
   { name: 'one-letter particle joined to a Latin word, number or placeholder', broken: matches(/(?<![\p{L}\u0640])[بلك](?=[A-Za-z0-9{])/u) },
   { name: 'German quotation mark', broken: matches(/[„‚]/) },
-  { name: 'no Arabic letter', broken: (t) => !/\p{Script=Arabic}/u.test(t), except: ['exam.taking.audioPlayer.hdBadge'] },
+  {
+    name: 'no Arabic letter',
+    broken: (t) => !/\p{Script=Arabic}/u.test(t),
+    except: ['exam.taking.audioPlayer.hdBadge', 'practice.leaderboard.xp', 'challenges.status.none', 'materialWizard.draft.introAfter'],
+  },
 ];
 
 const UK_WRITING: readonly WritingRule[] = [
@@ -53,7 +61,7 @@ const UK_WRITING: readonly WritingRule[] = [
   {
     name: 'no Cyrillic letter',
     broken: (t) => !/\p{Script=Cyrillic}/u.test(t),
-    except: ['exam.taking.audioPlayer.hdBadge', 'dashboard.breadcrumbs.cms'],
+    except: ['exam.taking.audioPlayer.hdBadge', 'dashboard.breadcrumbs.cms', 'practice.leaderboard.xp', 'challenges.status.none', 'materialWizard.draft.introAfter'],
   },
 ];
 

@@ -52,6 +52,54 @@ describe('Arabic counts', () => {
   ])('%s shared minutes keep the number: %s', (count, text) => {
     expect(t('ar', 'exam.taking.setup.sharedMinutes', count)).toBe(text);
   });
+
+  it.each([
+    [0, '0 محاولة'],
+    [1, 'محاولة واحدة'],
+    [2, '2 محاولة'],
+    [3, '3 محاولات'],
+    [11, '11 محاولة'],
+    [100, '100 محاولة'],
+  ])('an exam attempted %s times: %s (the bare key serves zero and two)', (count, text) => {
+    expect(t('ar', 'analytics.tables.attemptsCount', count)).toBe(text);
+  });
+
+  it.each([
+    [1, 'سؤال واحد'],
+    [0, '0 أسئلة'],
+    [2, '2 أسئلة'],
+    [3, '3 أسئلة'],
+    [11, '11 أسئلة'],
+    [100, '100 أسئلة'],
+  ])('a challenge of %s questions: %s', (count, text) => {
+    expect(t('ar', 'challenges.questions', count)).toBe(text);
+  });
+
+  it.each([
+    [0, 'لا ملفات'],
+    [1, 'ملف واحد'],
+    [2, 'ملفان'],
+    [3, '3 ملفات'],
+    [11, '11 ملفًا'],
+    [100, '100 ملف'],
+  ])('an upload of %s files: %s', (count, text) => {
+    expect(t('ar', 'materialWizard.upload.fileCount', count)).toBe(text);
+  });
+
+  it.each([
+    [2.5, 'materialWizard.configure.points', '2.5 نقطة'],
+    [7.5, 'materialWizard.draft.points', '7.5 نقطة'],
+    [0, 'materialWizard.draft.regenLeft', 'لم تبقَ أي إعادة إنشاء'],
+    [1, 'materialWizard.fromComments.createdAfter', 'كمسودة بسؤال واحد. ستجدها في قائمة امتحاناتك جاهزة للتعديل أو النشر.'],
+    [2, 'materialWizard.fromComments.createdAfter', 'كمسودة بسؤالين. ستجدها في قائمة امتحاناتك جاهزة للتعديل أو النشر.'],
+    [5, 'materialWizard.fromComments.createdAfter', 'كمسودة بـ 5 أسئلة. ستجدها في قائمة امتحاناتك جاهزة للتعديل أو النشر.'],
+  ])('%s with %s: %s', (count, key, text) => {
+    expect(t('ar', key, count)).toBe(text);
+  });
+
+  it.each([1, 2, 3, 11, 100])('the one text of a total of %s points', (count) => {
+    expect(t('ar', 'manualBuilder.totalPoints', count)).toBe(`المجموع: ${count} نقطة`);
+  });
 });
 
 describe('Ukrainian counts', () => {
@@ -92,6 +140,63 @@ describe('Ukrainian counts', () => {
     [1.5, '1.5 запитань'],
   ])('a section of %s questions: %s', (count, text) => {
     expect(t('uk', 'exam.taking.setup.questionsCount', count)).toBe(text);
+  });
+
+  it.each([
+    [1, '1 спроба'],
+    [21, '21 спроба'],
+    [101, '101 спроба'],
+    [3, '3 спроби'],
+    [22, '22 спроби'],
+    [5, '5 спроб'],
+    [11, '11 спроб'],
+    [12, '12 спроб'],
+    [25, '25 спроб'],
+  ])('an exam attempted %s times: %s', (count, text) => {
+    expect(t('uk', 'analytics.tables.attemptsCount', count)).toBe(text);
+  });
+
+  it.each([
+    [1, '1 запитання'],
+    [21, '21 запитання'],
+    [3, 'Запитань: 3'],
+    [5, 'Запитань: 5'],
+    [12, 'Запитань: 12'],
+  ])('a challenge of %s questions: %s (the label form beside the one form)', (count, text) => {
+    expect(t('uk', 'challenges.questions', count)).toBe(text);
+  });
+
+  it.each([
+    [1, '1 бал'],
+    [21, '21 бал'],
+    [2, '2 бали'],
+    [4, '4 бали'],
+    [5, '5 балів'],
+    [20, '20 балів'],
+    [1.5, '1.5 бала'],
+    [2.5, '2.5 бала'],
+  ])('a draft of %s points: %s', (count, text) => {
+    expect(t('uk', 'materialWizard.draft.points', count)).toBe(text);
+  });
+
+  it.each([
+    [1, 'Залишилась 1 перегенерація'],
+    [3, 'Залишилось 3 перегенерації'],
+    [0, 'Залишилось 0 перегенерацій'],
+  ])('%s regenerations left: %s', (count, text) => {
+    expect(t('uk', 'materialWizard.draft.regenLeft', count)).toBe(text);
+  });
+
+  it.each([
+    [1, 'Створити питання з 1 коментаря'],
+    [2, 'Створити питання з 2 коментарів'],
+    [5, 'Створити питання з 5 коментарів'],
+  ])('questions from %s comments: %s', (count, text) => {
+    expect(t('uk', 'materialWizard.comments.generateFrom', count)).toBe(text);
+  });
+
+  it.each([1, 2, 3, 11, 100])('the label form of a total of %s points', (count) => {
+    expect(t('uk', 'manualBuilder.totalPoints', count)).toBe(`Разом балів: ${count}`);
   });
 });
 

@@ -20,9 +20,31 @@ import { billing } from './billing';
 import { admin } from './admin';
 import { practice } from './practice';
 import { exams } from './exams';
+import { analytics } from './analytics';
+import { dailyPractice } from './dailyPractice';
+import { practiceHistory } from './practiceHistory';
+import { challenges } from './challenges';
+import { levelLock } from './levelLock';
+import { levelRules } from './levelRules';
+import { levelPricing } from './levelPricing';
+import { createFlow } from './createFlow';
+import { materialWizard } from './materialWizard';
+import { manualBuilder } from './manualBuilder';
+import { modelImport } from './modelImport';
 
 // Sections not written yet for this language stay empty and fall back to German.
 export const AR_TRANSLATIONS = catalogueRoot({
+  createFlow,
+  materialWizard,
+  manualBuilder,
+  modelImport,
+  analytics,
+  dailyPractice,
+  practiceHistory,
+  challenges,
+  levelLock,
+  levelRules,
+  levelPricing,
   dashboard,
   exam,
   exams,

@@ -1,0 +1,25 @@
+export const dailyPractice = {
+  preparing: 'جارٍ تحضير التمرين اليومي...',
+  noExercises: 'لا توجد تمارين متاحة.',
+  back: 'رجوع',
+  correct: 'صحيح!',
+  incorrect: 'خطأ',
+  next: 'التالي',
+  finish: 'إنهاء',
+  wellDone: 'أحسنت!',
+  completed: 'لقد أنهيت التمرين اليومي.',
+  toDashboard: 'إلى لوحة التحكم',
+  practiceMore: 'تدرّب أكثر',
+  summary: {
+    streak: 'السلسلة',
+    challengeUnlocked: 'فُتح تحدٍّ جديد!',
+    challengeReady: 'أنت جاهز لتحدي المستوى التالي.',
+    badges: 'الشارات المكتسبة',
+    topicProgress: 'التقدّم حسب الموضوع',
+  },
+  badges: {
+    streak: 'سلسلة {{n}} أيام',
+    first_session: 'أول تمرين',
+    challenge_unlocked: 'فُتح تحدٍّ',
+  },
+};

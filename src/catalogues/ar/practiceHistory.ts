@@ -1,0 +1,17 @@
+export const practiceHistory = {
+  title: 'سجل التدريب',
+  subtitle: 'راجع جلساتك المنتهية وتعلّم من أخطائك',
+  loading: 'جارٍ التحميل…',
+  loadFailed: 'تعذّر تحميل سجلك.',
+  notFound: 'لم يُعثر على هذه الجلسة.',
+  empty: 'لم تُنهِ أي جلسة تدريب بعد.',
+  startPractice: 'تدرّب الآن',
+  challenge: 'تحدٍّ',
+  correctOf: '{{correct}} من {{total}} صحيحة',
+  back: 'العودة إلى السجل',
+  correct: 'صحيحة',
+  incorrect: 'خاطئة',
+  yourAnswer: 'إجابتك',
+  correctAnswer: 'الإجابة الصحيحة',
+  noAnswer: 'لم تُعطَ أي إجابة.',
+};

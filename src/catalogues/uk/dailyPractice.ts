@@ -1,0 +1,25 @@
+export const dailyPractice = {
+  preparing: 'Підготовка щоденної практики...',
+  noExercises: 'Немає доступних вправ.',
+  back: 'Назад',
+  correct: 'Правильно!',
+  incorrect: 'Неправильно',
+  next: 'Далі',
+  finish: 'Завершити',
+  wellDone: 'Чудово!',
+  completed: 'Ви завершили щоденну практику.',
+  toDashboard: 'До панелі керування',
+  practiceMore: 'Тренуватися далі',
+  summary: {
+    streak: 'Серія',
+    challengeUnlocked: 'Виклик розблоковано!',
+    challengeReady: 'Ви готові до виклику наступного рівня.',
+    badges: 'Отримані значки',
+    topicProgress: 'Поступ за темами',
+  },
+  badges: {
+    streak: 'Серія {{n}} днів',
+    first_session: 'Перша практика',
+    challenge_unlocked: 'Виклик розблоковано',
+  },
+};

@@ -1,0 +1,17 @@
+export const practiceHistory = {
+  title: 'Історія практики',
+  subtitle: 'Перегляньте завершені сесії та вчіться на своїх помилках',
+  loading: 'Завантаження…',
+  loadFailed: 'Не вдалося завантажити вашу історію.',
+  notFound: 'Цю сесію не знайдено.',
+  empty: 'Ви ще не завершили жодної практичної сесії.',
+  startPractice: 'Почати практику',
+  challenge: 'Виклик',
+  correctOf: '{{correct}} з {{total}} правильно',
+  back: 'Назад до історії',
+  correct: 'Правильно',
+  incorrect: 'Неправильно',
+  yourAnswer: 'ваша відповідь',
+  correctAnswer: 'правильна відповідь',
+  noAnswer: 'Відповіді не було.',
+};
