@@ -31,6 +31,11 @@ export const COVERED_GROUPS: readonly string[] = [
   'practice.stillPreparing',
   'aiTraces.copy',
   'userReviews.stars.of',
+  // the exam library, attempt history and results page
+  'dashboard.examsList',
+  'dashboard.examsListPending',
+  'dashboard.examHistory',
+  'dashboard.examResults',
 ];
 
 /**
@@ -50,11 +55,7 @@ export const COVERED_GROUPS_EN_FR: readonly string[] = [
   'exams.evaluation',
   'exams.conversation.preparation',
   'exams.conversation.readyToStart',
-  // attempt history
-  'dashboard.examHistory',
   // the exam library, its notices in place of parts not built yet, and moving exams into projects
-  'dashboard.examsList',
-  'dashboard.examsListPending',
   'projects.createExam',
   'projects.column',
   'projects.empty.exams',
@@ -122,8 +123,6 @@ export const COVERED_GROUPS_EN_FR: readonly string[] = [
   'examAiLogs',
   'paper.export',
   'materialWizard.duration.minutes',
-  // the results page
-  'dashboard.examResults',
   // the direct live examiner
   'exams.live',
   'exams.conversation.partnerSpeaking',

@@ -40,7 +40,12 @@ const AR_WRITING: readonly WritingRule[] = [
   // "لـ {{name}}", "بـ 0": the particle does not join a Latin letter, a digit or a placeholder.
   { name: 'one-letter particle joined to a Latin word, number or placeholder', broken: matches(/(?<![\p{L}\u0640])[بلك](?=[A-Za-z0-9{])/u) },
   { name: 'German quotation mark', broken: matches(/[„‚]/) },
-  { name: 'no Arabic letter', broken: (t) => !/\p{Script=Arabic}/u.test(t), except: ['exam.taking.audioPlayer.hdBadge'] },
+  {
+    name: 'no Arabic letter',
+    broken: (t) => !/\p{Script=Arabic}/u.test(t),
+    // the badge's Latin letters; the question mark that closes a sentence around a bold level
+    except: ['exam.taking.audioPlayer.hdBadge', 'dashboard.examResults.levelUp.modalAfter'],
+  },
 ];
 
 const UK_WRITING: readonly WritingRule[] = [
@@ -53,7 +58,7 @@ const UK_WRITING: readonly WritingRule[] = [
   {
     name: 'no Cyrillic letter',
     broken: (t) => !/\p{Script=Cyrillic}/u.test(t),
-    except: ['exam.taking.audioPlayer.hdBadge', 'dashboard.breadcrumbs.cms'],
+    except: ['exam.taking.audioPlayer.hdBadge', 'dashboard.breadcrumbs.cms', 'dashboard.examResults.levelUp.modalAfter'],
   },
 ];
 

@@ -97,6 +97,31 @@ const FIXED: [key: string, text: string][] = [
   ['code.editorHint', 'Ctrl+Enter للتشغيل · Esc لمغادرة المحرر'],
   ['code.noInput', 'الدالة input() غير متاحة هنا. اكتب القيمة مباشرة في الكود.'],
   ['code.subjectLanguage.runnable', '{{name}} (قابلة للتشغيل)'],
+  // the exam library, history and results
+  ['dashboard.examsList.title', 'مكتبة الاختبارات'],
+  ['dashboard.examsList.practiceExam', 'اختبار تدريبي'],
+  ['dashboard.examsList.copyright', 'حقوق النشر'],
+  ['dashboard.examsList.subjectNames.INTEGRATION', 'القيم والاندماج'],
+  ['dashboard.examHistory.points', '{{count}} نقطة'],
+  ['dashboard.examHistory.passed', 'ناجح'],
+  ['dashboard.examHistory.failed', 'راسب'],
+  ['dashboard.examResults.noResults.backToExams', '← العودة إلى الاختبارات'],
+  ['dashboard.examResults.durationHM', '{{h}} س {{m}} د'],
+  ['dashboard.examResults.durationMS', '{{m}} د {{s}} ث'],
+  ['dashboard.examResults.header.summary', '{{score}} / {{total}} نقطة • {{correct}} من {{totalQuestions}} صحيحة'],
+  ['dashboard.examResults.header.paused_one', 'أُوقف مؤقتًا مرة واحدة (المجموع {{minutes}} دقيقة)'],
+  ['dashboard.examResults.header.passedBadge', '✅ ناجح'],
+  ['dashboard.examResults.zarnoGates.oralPart', 'الامتحان الشفهي (المحادثة)'],
+  ['dashboard.examResults.zarnoGates.punkteschluessel', 'مفتاح الدرجات'],
+  ['dashboard.examResults.review.option', 'الخيار {{letter}}'],
+  ['dashboard.examResults.topic.showAll', 'عرض كل المواضيع ({{count}})'],
+  ['dashboard.examResults.aiReview.skipped', 'لم تُنجز: {{count}}. لا تُحتسب أخطاءً في مهارة.'],
+  // The level-up banner and dialog read as one sentence each around a bold number and two levels.
+  ['dashboard.examResults.levelUp.bannerQualifyingBefore', 'لقد حققت استعدادًا بنسبة ≥85% في '],
+  ['dashboard.examResults.levelUp.bannerQualifyingAfter', ' اختبارات!'],
+  ['dashboard.examResults.levelUp.modalBefore', 'الانتقال من '],
+  ['dashboard.examResults.levelUp.modalMiddle', ' إلى '],
+  ['dashboard.examResults.levelUp.modalAfter', '؟'],
 ];
 
 // Texts that name another control quote its label exactly, in the marks given.
