@@ -36,6 +36,25 @@ export const COVERED_GROUPS: readonly string[] = [
   'dashboard.examsListPending',
   'dashboard.examHistory',
   'dashboard.examResults',
+  // the exam page, its question editor, AI cost log and paper export
+  'exams.points',
+  'exams.questions',
+  'exams.status',
+  'exams.detail',
+  'exams.export',
+  'examAiLogs',
+  'paper.export',
+  // the oral examiner: recorder, picture tasks, countdowns, evaluation, the live examiner
+  'exams.recorder',
+  'exams.speakingImages',
+  'exams.prep',
+  'exams.evaluation',
+  'exams.conversation',
+  'exams.live',
+  'recorder',
+  'admin.speakingImages',
+  // projects as far as the library and the create flow read them
+  'projects',
 ];
 
 /**
@@ -45,25 +64,6 @@ export const COVERED_GROUPS: readonly string[] = [
  */
 export const COVERED_GROUPS_EN_FR: readonly string[] = [
   ...COVERED_GROUPS,
-  // the speaking recorder and picture tasks, with their messages
-  'exams.recorder',
-  'exams.speakingImages',
-  'recorder',
-  'admin.speakingImages',
-  // the oral examiner's countdowns and evaluation panel
-  'exams.prep',
-  'exams.evaluation',
-  'exams.conversation.preparation',
-  'exams.conversation.readyToStart',
-  // the exam library, its notices in place of parts not built yet, and moving exams into projects
-  'projects.createExam',
-  'projects.column',
-  'projects.empty.exams',
-  'projects.empty.examsHint',
-  'projects.move',
-  'projects.toast.moved',
-  'projects.toast.moveFailed',
-  'projects.errors',
   // authoring: question types and editor, status pieces of the create flow
   'materialWizard.readingDocument',
   'materialWizard.steps',
@@ -115,23 +115,7 @@ export const COVERED_GROUPS_EN_FR: readonly string[] = [
   'aiTraces.copy',
   'userReviews.stars.of',
   // the exam page, its question editor, AI cost log and paper export
-  'exams.points',
-  'exams.questions',
-  'exams.status',
-  'exams.detail',
-  'exams.export',
-  'examAiLogs',
-  'paper.export',
   'materialWizard.duration.minutes',
-  // the direct live examiner
-  'exams.live',
-  'exams.conversation.partnerSpeaking',
-  'exams.conversation.partnerListening',
-  'exams.conversation.endConversation',
-  'exams.conversation.ending',
-  'exams.conversation.ended',
-  'exams.conversation.endFailed',
-  'exams.conversation.endRetry',
   // authoring: draft review, material preview and comments, finish panel
   'materialWizard.configure',
   'materialWizard.draft',

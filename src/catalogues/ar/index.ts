@@ -20,12 +20,20 @@ import { billing } from './billing';
 import { admin } from './admin';
 import { practice } from './practice';
 import { exams } from './exams';
+import { recorder } from './recorder';
+import { examAiLogs } from './examAiLogs';
+import { paper } from './paper';
+import { projects } from './projects';
 
 // Sections not written yet for this language stay empty and fall back to German.
 export const AR_TRANSLATIONS = catalogueRoot({
   dashboard,
   exam,
   exams,
+  recorder,
+  examAiLogs,
+  paper,
+  projects,
   admin,
   common,
   auth,

@@ -122,6 +122,39 @@ const FIXED: [key: string, text: string][] = [
   ['dashboard.examResults.levelUp.modalBefore', 'الانتقال من '],
   ['dashboard.examResults.levelUp.modalMiddle', ' إلى '],
   ['dashboard.examResults.levelUp.modalAfter', '؟'],
+  // the exam page and the oral examiner
+  ['exams.detail.types.mcq', 'اختيار من متعدد'],
+  ['exams.detail.types.true_false', 'صح أو خطأ'],
+  ['exams.detail.types.fill_blank', 'املأ الفراغ'],
+  ['exams.detail.types.gap_fill', 'ملء الفراغات'],
+  ['exams.detail.types.short_answer', 'إجابة قصيرة'],
+  ['exams.detail.types.long_answer', 'إجابة مطولة'],
+  ['exams.detail.types.essay', 'مقال'],
+  ['exams.detail.types.writing', 'مهمة كتابية'],
+  ['exams.detail.types.matching', 'مطابقة'],
+  ['exams.detail.types.zuordnung', 'مطابقة'],
+  ['exams.detail.types.problem_solving', 'حل المسائل'],
+  ['exams.detail.types.listening', 'استماع'],
+  ['exams.detail.types.speaking', 'تحدث'],
+  ['exams.detail.types.conversation', 'محادثة'],
+  ['exams.detail.types.monologue', 'عرض تقديمي'],
+  ['exams.detail.types.image_description', 'وصف صورة'],
+  ['exams.detail.loadFailed', 'تعذّر تحميل هذا الاختبار.'],
+  ['exams.detail.editor.markCorrect', 'الإجابة الصحيحة: الخيار {{letter}}'],
+  ['exams.export.exportPdf', 'تصدير PDF'],
+  ['examAiLogs.summary', '{{count}} عملية • الإجمالي: {{cost}}'],
+  ['exams.recorder.wordsRecorded_zero', 'لم تُسجَّل أي كلمة'],
+  ['exams.recorder.wordsRecorded_one', 'كلمة واحدة مسجلة'],
+  ['exams.recorder.wordsRecorded_two', 'كلمتان مسجلتان'],
+  ['exams.recorder.wordsRecorded_few', '{{count}} كلمات مسجلة'],
+  ['exams.recorder.wordsRecorded_many', '{{count}} كلمة مسجلة'],
+  ['exams.recorder.wordsRecorded_other', '{{count}} كلمة مسجلة'],
+  // The persona in Arabic letters only where she is named by role; elsewhere her Latin name comes in.
+  ['exams.evaluation.roles.ai', 'فراو ليخنر (الممتحِنة)'],
+  ['exams.conversation.partnerSpeaking', '{{name}} يتحدث'],
+  ['exams.live.speakFreely', 'تحدّث فقط — {{name}} تسمعك وتجيب فورًا. يمكنك مقاطعتها في أي وقت.'],
+  ['projects.move.unsorted', 'بلا مشروع'],
+  ['projects.errors.project_name_invalid', 'أعطِ المشروع اسمًا لا يتجاوز 80 حرفًا.'],
 ];
 
 // Texts that name another control quote its label exactly, in the marks given.
@@ -131,6 +164,8 @@ const QUOTES: [key: string, quotedKey: string, open: string, close: string][] = 
   ['exam.attempts.ruleStart', 'exam.taking.deviceCheck.start', '«', '»'],
   ['exam.taking.setup.ready.rule3Strong', 'exam.taking.footer.submitExam', '“', '”'],
   ['consent.banner.text', 'consent.footerLink', '«', '»'],
+  ['recorder.transcribeFailed', 'common.edit', '«', '»'],
+  ['exams.detail.restrictedDesc', 'exams.detail.take', '«', '»'],
 ];
 
 describe('Arabic fixed texts', () => {

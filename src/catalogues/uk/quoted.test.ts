@@ -183,6 +183,47 @@ const FIXED: [key: string, text: string][] = [
   ['dashboard.examResults.levelUp.modalBefore', 'Перейти з '],
   ['dashboard.examResults.levelUp.modalMiddle', ' на '],
   ['dashboard.examResults.levelUp.modalAfter', '?'],
+  // the exam page and the oral examiner
+  ['exams.points', 'балів'],
+  ['exams.questions', 'питання'],
+  ['exams.detail.speakingTasksCount', '{{count}} завдань'],
+  ['exams.detail.promptsCount', '{{count}} підказок'],
+  ['exams.detail.loadFailed', 'Не вдалося завантажити цей іспит.'],
+  ['exams.detail.outcome.assignFailed', 'Опубліковано; призначити не вдалося: {{error}}'],
+  ['examAiLogs.summary', 'Операцій: {{count}} • Разом: {{cost}}'],
+  ['examAiLogs.failed', 'Не вдалося завантажити журнали ШІ'],
+  ['examAiLogs.empty', 'Операцій ШІ не зафіксовано'],
+  ['paper.export.failed', 'Експорт не вдався.'],
+  ['exams.recorder.recordingInProgress', 'Запис триває — Говоріть зараз...'],
+  ['exams.recorder.imDone', 'Я закінчив(ла)'],
+  // One word is "Слів: 1": the label form reads right for every count.
+  ['exams.recorder.wordCount', 'Слів: {{count}}'],
+  ['exams.recorder.wordsRecorded_one', 'Записано {{count}} слово'],
+  ['exams.recorder.wordsRecorded_few', 'Записано {{count}} слова'],
+  ['exams.recorder.wordsRecorded_many', 'Записано {{count}} слів'],
+  ['exams.recorder.wordsRecorded_other', 'Записано {{count}} слова'],
+  ['exams.conversation.readyToStart', 'Я готовий(-а)'],
+  ['exams.conversation.endFailed', 'Не вдалося завершити оцінювання.'],
+  ['exams.evaluation.transcript', 'Повна розмова ({{count}} повідомлень)'],
+  ['exams.evaluation.duration', 'Тривалість: {{duration}}с'],
+  ['exams.evaluation.roles.ai', 'Фрау Лехнер (екзаменаторка)'],
+  ['exams.prep.aria', 'Підготовка, залишилось {{time}}'],
+  ['exams.speakingImages.failedToLoad', '⚠\uFE0F Не вдалося завантажити зображення: {{error}}'],
+  ['recorder.started', 'Запис розпочато'],
+  ['recorder.stopped', 'Запис зупинено'],
+  ['recorder.unknownError', 'Невідома помилка'],
+  // projects
+  ['projects.move.unsorted', 'Без проєкту'],
+  ['projects.move.selected_one', 'Вибрано {{count}}'],
+  ['projects.move.selected_few', 'Вибрано {{count}}'],
+  ['projects.move.selected_many', 'Вибрано {{count}}'],
+  ['projects.move.selected_other', 'Вибрано {{count}}'],
+  ['projects.errors.project_too_deep', 'Проєкти мають щонайбільше три рівні.'],
+  ['projects.errors.project_name_taken', 'Тут уже є проєкт із такою назвою.'],
+  ['projects.errors.project_name_invalid', 'Дайте проєкту назву до 80 символів.'],
+  ['projects.errors.project_color_invalid', 'Виберіть один із кольорів.'],
+  ['projects.errors.project_cross_scope', 'Цей елемент не можна перемістити до цього проєкту.'],
+  ['projects.errors.project_share_not_allowed', 'Ділитися можна лише проєктами верхнього рівня шкільного облікового запису.'],
 ];
 
 // Texts that name another control quote its label exactly, in guillemets.
@@ -192,6 +233,8 @@ const QUOTES: [key: string, quotedKey: string][] = [
   ['exam.attempts.ruleStart', 'exam.taking.deviceCheck.start'],
   ['exam.taking.setup.ready.rule3Strong', 'exam.taking.footer.submitExam'],
   ['consent.banner.text', 'consent.footerLink'],
+  ['recorder.transcribeFailed', 'common.edit'],
+  ['exams.detail.restrictedDesc', 'exams.detail.take'],
 ];
 
 // Texts that begin with a word of the sentence before them, or follow a value, begin in lower case.
