@@ -210,7 +210,7 @@ export const exams = {
     },
   },
   export: {
-    exportPdf: 'Експортувати PDF',
+    exportPdf: 'Експорт PDF',
     answerKey: 'Ключ відповідей',
     exportKeyModalTitle: 'Експорт ключа відповідей',
     dueDate: 'Термін здачі (необов’язково)',
