@@ -1,5 +1,6 @@
 import type { Page, TestInfo } from '@playwright/test';
 import { GRADED_B1_ATTEMPTS } from '../dev/fake-service/seed/gradedAttempts';
+import { DEMO_ACCOUNTS } from '../dev/fake-service/seed/users';
 import { signIn, type DemoRole } from './support/auth';
 import { expect, test } from './support/fixtures';
 import { watchGerman, type GermanWatch } from './support/germanText';
@@ -108,6 +109,37 @@ for (const lang of ['ar', 'uk'] as const) {
       await page.getByRole('searchbox').fill('kein Treffer zzz');
       await expect(page.getByText(t('dashboard.examsList.noResults.title'))).toBeVisible();
       await expectScreen(screen, 'library without results', [DESKTOP]);
+
+      // Two exams moved into a project: the selection bar, the dialog and the toast count them.
+      await page.goto('/dashboard/exams?subject=Math');
+      await page.getByRole('checkbox', { name: t('projects.move.selectAll') }).check();
+      const bar = page.getByRole('region', { name: t('projects.move.action') });
+      await expect(bar).toContainText(t('projects.move.selected', { count: 2 }));
+      await bar.getByRole('button', { name: t('projects.move.action') }).click();
+      const dialog = page.getByRole('dialog', { name: t('projects.move.title', { count: 2 }) });
+      await dialog.getByText('Zeitungstexte').click();
+      await expectScreen(screen, 'move dialog');
+      await dialog.getByRole('button', { name: t('projects.move.confirm') }).click();
+      await expect(page.getByText(t('projects.toast.moved', { count: 2 }))).toBeVisible();
+      await expectScreen(screen, 'library after the move', [DESKTOP]);
+    });
+
+    test('a free learner: the notice before a level is chosen, then the plan banner', async ({ page, fake }, info) => {
+      const screen = { page, lang, watch: watchGerman(page, lang), info };
+      await open(page, lang, 'freeLearner', '/dashboard/exams');
+      await expect(page.getByText(t('dashboard.examsListPending.levelChoice'))).toBeVisible();
+      await expectScreen(screen, 'library before a level is chosen');
+
+      const headers = { 'x-fake-scope': fake.scope };
+      const login = await page.request.post('/api/v1/auth/login/json', { data: DEMO_ACCOUNTS.freeLearner, headers });
+      const { access_token: token } = (await login.json()) as { access_token: string };
+      const chosen = await page.request.put('/api/v1/subscriptions/exam-level', { data: { level: 'A2' }, headers: { ...headers, Authorization: `Bearer ${token}` } });
+      expect(chosen.ok()).toBeTruthy();
+      await page.reload();
+      const banner = page.getByTestId('plan-banner');
+      await expect(banner.getByRole('link', { name: t('dashboard.examsList.planBanner.upgrade') })).toBeVisible();
+      await expect(banner).toContainText(t('dashboard.examsList.planBanner.desc'));
+      await expectScreen(screen, 'plan banner');
     });
 
     test('the library and the history of a learner', async ({ page }, info) => {
