@@ -90,6 +90,39 @@ export const COVERED_GROUPS: readonly string[] = [
   'materialWizard',
   'manualBuilder',
   'modelImport',
+  // the exam library, attempt history and results page
+  'dashboard.examsList',
+  'dashboard.examsListPending',
+  'dashboard.examHistory',
+  'dashboard.examResults',
+  // the exam page, its question editor, AI cost log and paper export
+  'exams.points',
+  'exams.questions',
+  'exams.status',
+  'exams.detail',
+  'exams.export',
+  'examAiLogs',
+  'paper.export',
+  // the oral examiner: recorder, picture tasks, countdowns, evaluation, the live examiner
+  'exams.recorder',
+  'exams.speakingImages',
+  'exams.prep',
+  'exams.evaluation',
+  // the conversation texts the live examiner reads (the turn-based ones wait for Arabic and Ukrainian)
+  'exams.conversation.preparation',
+  'exams.conversation.readyToStart',
+  'exams.conversation.partnerSpeaking',
+  'exams.conversation.partnerListening',
+  'exams.conversation.endConversation',
+  'exams.conversation.ending',
+  'exams.conversation.ended',
+  'exams.conversation.endFailed',
+  'exams.conversation.endRetry',
+  'exams.live',
+  'recorder',
+  'admin.speakingImages',
+  // projects as far as the library and the create flow read them
+  'projects',
 ];
 
 /**
@@ -177,25 +210,7 @@ export const COVERED_GROUPS_EN_FR: readonly string[] = [
   'aiTraces.copy',
   'userReviews.stars.of',
   // the exam page, its question editor, AI cost log and paper export
-  'exams.points',
-  'exams.questions',
-  'exams.status',
-  'exams.detail',
-  'exams.export',
-  'examAiLogs',
-  'paper.export',
   'materialWizard.duration.minutes',
-  // the results page
-  'dashboard.examResults',
-  // the direct live examiner
-  'exams.live',
-  'exams.conversation.partnerSpeaking',
-  'exams.conversation.partnerListening',
-  'exams.conversation.endConversation',
-  'exams.conversation.ending',
-  'exams.conversation.ended',
-  'exams.conversation.endFailed',
-  'exams.conversation.endRetry',
   // authoring: draft review, material preview and comments, finish panel
   'materialWizard.configure',
   'materialWizard.draft',

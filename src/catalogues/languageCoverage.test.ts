@@ -47,7 +47,8 @@ const AR_WRITING: readonly WritingRule[] = [
   {
     name: 'no Arabic letter',
     broken: (t) => !/\p{Script=Arabic}/u.test(t),
-    except: ['exam.taking.audioPlayer.hdBadge', 'practice.leaderboard.xp', 'challenges.status.none', 'materialWizard.draft.introAfter'],
+    // the badge's Latin letters; the question mark that closes a sentence around a bold level
+    except: ['exam.taking.audioPlayer.hdBadge', 'practice.leaderboard.xp', 'challenges.status.none', 'materialWizard.draft.introAfter', 'dashboard.examResults.levelUp.modalAfter'],
   },
 ];
 
@@ -61,7 +62,7 @@ const UK_WRITING: readonly WritingRule[] = [
   {
     name: 'no Cyrillic letter',
     broken: (t) => !/\p{Script=Cyrillic}/u.test(t),
-    except: ['exam.taking.audioPlayer.hdBadge', 'dashboard.breadcrumbs.cms', 'practice.leaderboard.xp', 'challenges.status.none', 'materialWizard.draft.introAfter'],
+    except: ['exam.taking.audioPlayer.hdBadge', 'dashboard.breadcrumbs.cms', 'practice.leaderboard.xp', 'challenges.status.none', 'materialWizard.draft.introAfter', 'dashboard.examResults.levelUp.modalAfter'],
   },
 ];
 

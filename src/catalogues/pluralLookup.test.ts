@@ -200,6 +200,77 @@ describe('Ukrainian counts', () => {
   });
 });
 
+describe('the counts of the results page, the recorder and the project moves', () => {
+  const tp = (lng: string, key: string, count: number, values: Record<string, unknown> = {}) => i18n.t(key, { lng, count, ...values });
+
+  it.each([
+    ['ar', 0, 'لم يُوقف مؤقتًا (المجموع 4 دقيقة)'],
+    ['ar', 1, 'أُوقف مؤقتًا مرة واحدة (المجموع 4 دقيقة)'],
+    ['ar', 2, 'أُوقف مؤقتًا مرتين (المجموع 4 دقيقة)'],
+    ['ar', 3, 'أُوقف مؤقتًا 3 مرات (المجموع 4 دقيقة)'],
+    ['ar', 11, 'أُوقف مؤقتًا 11 مرةً (المجموع 4 دقيقة)'],
+    ['ar', 100, 'أُوقف مؤقتًا 100 مرة (المجموع 4 دقيقة)'],
+    ['uk', 1, 'Призупинено 1 раз (разом 4 хв)'],
+    ['uk', 21, 'Призупинено 21 раз (разом 4 хв)'],
+    ['uk', 3, 'Призупинено 3 рази (разом 4 хв)'],
+    ['uk', 22, 'Призупинено 22 рази (разом 4 хв)'],
+    ['uk', 5, 'Призупинено 5 разів (разом 4 хв)'],
+    ['uk', 11, 'Призупинено 11 разів (разом 4 хв)'],
+    ['uk', 1.5, 'Призупинено 1.5 разів (разом 4 хв)'],
+  ])('%s, paused %s times: %s', (lng, count, text) => {
+    expect(tp(lng, 'dashboard.examResults.header.paused', count, { minutes: 4 })).toBe(text);
+  });
+
+  it.each([
+    ['ar', 0, 'لم تُسجَّل أي كلمة'],
+    ['ar', 1, 'كلمة واحدة مسجلة'],
+    ['ar', 2, 'كلمتان مسجلتان'],
+    ['ar', 3, '3 كلمات مسجلة'],
+    ['ar', 11, '11 كلمة مسجلة'],
+    ['ar', 100, '100 كلمة مسجلة'],
+    ['uk', 1, 'Записано 1 слово'],
+    ['uk', 4, 'Записано 4 слова'],
+    ['uk', 12, 'Записано 12 слів'],
+    ['uk', 0, 'Записано 0 слів'],
+    ['uk', 2.5, 'Записано 2.5 слова'],
+  ])('%s, %s words recorded: %s', (lng, count, text) => {
+    expect(tp(lng, 'exams.recorder.wordsRecorded', count)).toBe(text);
+  });
+
+  it.each([
+    ['ar', 'projects.toast.moved', 0, 'لم يُنقل أي عنصر'],
+    ['ar', 'projects.toast.moved', 2, 'تم نقل عنصرين'],
+    ['ar', 'projects.toast.moved', 7, 'تم نقل 7 عناصر'],
+    ['ar', 'projects.toast.moved', 11, 'تم نقل 11 عنصرًا'],
+    ['ar', 'projects.toast.moved', 102, 'تم نقل 102 عنصر'],
+    ['ar', 'projects.move.title', 0, 'نقل إلى…'],
+    ['ar', 'projects.move.title', 1, 'نقل عنصر واحد إلى…'],
+    ['ar', 'projects.move.title', 103, 'نقل 103 عناصر إلى…'],
+    ['ar', 'projects.move.selected', 1, 'عنصر واحد محدد'],
+    ['ar', 'projects.move.selected', 2, 'عنصران محددان'],
+    ['ar', 'projects.move.selected', 99, '99 عنصرًا محددًا'],
+    ['uk', 'projects.toast.moved', 1, 'Переміщено 1 елемент'],
+    ['uk', 'projects.toast.moved', 3, 'Переміщено 3 елементи'],
+    ['uk', 'projects.toast.moved', 25, 'Переміщено 25 елементів'],
+    ['uk', 'projects.move.title', 101, 'Перемістити 101 елемент до…'],
+    ['uk', 'projects.move.title', 14, 'Перемістити 14 елементів до…'],
+    ['uk', 'projects.move.title', 1.5, 'Перемістити 1.5 елемента до…'],
+    ['uk', 'projects.move.selected', 1, 'Вибрано 1'],
+    ['uk', 'projects.move.selected', 3, 'Вибрано 3'],
+    ['uk', 'projects.move.selected', 7, 'Вибрано 7'],
+  ])('%s, %s with %s: %s', (lng, key, count, text) => {
+    expect(tp(lng, key, count)).toBe(text);
+  });
+
+  it.each([
+    ['uk', 1, 'Слів: 1'],
+    ['uk', 3, 'Слів: 3'],
+    ['ar', 1, 'عدد الكلمات: 1'],
+  ])('%s, the word count badge reads the same for %s: %s', (lng, count, text) => {
+    expect(tp(lng, 'exams.recorder.wordCount', count)).toBe(text);
+  });
+});
+
 describe('what a catalogue lacks shows German', () => {
   const removed: [lng: string, path: string[], text: unknown][] = [];
 

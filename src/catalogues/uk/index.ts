@@ -31,6 +31,10 @@ import { createFlow } from './createFlow';
 import { materialWizard } from './materialWizard';
 import { manualBuilder } from './manualBuilder';
 import { modelImport } from './modelImport';
+import { recorder } from './recorder';
+import { examAiLogs } from './examAiLogs';
+import { paper } from './paper';
+import { projects } from './projects';
 
 // Sections not written yet for this language stay empty and fall back to German.
 export const UK_TRANSLATIONS = catalogueRoot({
@@ -48,6 +52,10 @@ export const UK_TRANSLATIONS = catalogueRoot({
   dashboard,
   exam,
   exams,
+  recorder,
+  examAiLogs,
+  paper,
+  projects,
   admin,
   common,
   auth,

@@ -1,0 +1,15 @@
+export const examAiLogs = {
+  title: 'سجل تكاليف الذكاء الاصطناعي',
+  summary: '{{count}} عملية • الإجمالي: {{cost}}',
+  operations: 'العمليات',
+  totalCost: 'إجمالي التكلفة',
+  totalTokens: 'إجمالي الرموز',
+  loading: 'جارٍ تحميل السجلات...',
+  failed: 'تعذّر تحميل سجلات الذكاء الاصطناعي',
+  empty: 'لم تُسجَّل أي عمليات للذكاء الاصطناعي',
+  inputTokens: 'رموز الإدخال',
+  outputTokens: 'رموز الإخراج',
+  duration: 'المدة',
+  category: 'الفئة',
+  oneTime: 'تكلفة لمرة واحدة',
+};

@@ -1,0 +1,15 @@
+export const examAiLogs = {
+  title: 'Журнал витрат ШІ',
+  summary: 'Операцій: {{count}} • Разом: {{cost}}',
+  operations: 'Операції',
+  totalCost: 'Загальна вартість',
+  totalTokens: 'Усього токенів',
+  loading: 'Завантаження журналів...',
+  failed: 'Не вдалося завантажити журнали ШІ',
+  empty: 'Операцій ШІ не зафіксовано',
+  inputTokens: 'Вхідні токени',
+  outputTokens: 'Вихідні токени',
+  duration: 'Тривалість',
+  category: 'Категорія',
+  oneTime: 'Одноразова витрата',
+};
