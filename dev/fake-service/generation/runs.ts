@@ -154,7 +154,9 @@ export function runView(run: FakeRun, user: FakeUser) {
     batch_id: run.batch_id,
     errors: run.events.filter((e) => e.level === 'error').length,
     duration_s: run.duration_s,
-    ...(operator ? { model_calls: calls, cost_usd: run.cost_usd ?? Math.round(calls * COST_PER_CALL_USD * 1e6) / 1e6 } : {}),
+    ...(operator ? { model_calls: calls } : {}),
+    // A run that called no model and has no cost of its own was not billed: it carries no cost.
+    ...(operator && (run.cost_usd !== undefined || calls > 0) ? { cost_usd: run.cost_usd ?? Math.round(calls * COST_PER_CALL_USD * 1e6) / 1e6 } : {}),
     ...(operator && run.origin ? { origin: run.origin } : {}),
   };
 }
