@@ -6,7 +6,9 @@ import { withNodeFormData } from '@/test/nodeFormData';
 import { paperFixture } from '@/test/paperFixtures';
 import { signInFake } from '@/test/signInFake';
 import { extractionJobsApi } from './extractionJobsApi';
-import { generationRunsApi } from './generationRunsApi';
+import type { Query } from '@tanstack/react-query';
+import type { RunDetail } from './generationRunRecords';
+import { followedRunQuery, generationRunsApi, RUN_POLL_MS } from './generationRunsApi';
 
 // The run calls against the fake service: who receives which runs and fields, and the runs of new
 // generation and extraction jobs with their logs as the jobs move on.
@@ -61,5 +63,31 @@ describe('generation runs on the fake service', () => {
     const { runs } = await generationRunsApi.list();
     expect(runs.map((r) => r.job_id)).toEqual(['run-learner-biologie']);
     await expect(generationRunsApi.get('run-zellbiologie')).rejects.toMatchObject({ status: 404 });
+  });
+});
+
+describe('the log dialog follows a run', () => {
+  const interval = (status: string | undefined) => {
+    const { refetchInterval } = followedRunQuery('j');
+    const data = status === undefined ? undefined : ({ run: { job_id: 'j', status, errors: 0, duration_s: null }, events: [] } satisfies RunDetail);
+    return typeof refetchInterval === 'function' ? refetchInterval({ state: { data } } as unknown as Query<RunDetail, Error, RunDetail, readonly ["generation-history", string]>) : refetchInterval;
+  };
+
+  it.each([
+    ['queued', RUN_POLL_MS],
+    ['running', RUN_POLL_MS],
+    ['pending', RUN_POLL_MS],
+    ['processing', RUN_POLL_MS],
+    ['awaiting_review', false],
+    ['needs_attention', false],
+    ['completed', false],
+    ['failed', false],
+    ['discarded', false],
+    ['cancelled', false],
+    ['rebuilding', false],
+    [undefined, false],
+  ])('a run %s is read again after %s ms', (status, every) => {
+    expect(RUN_POLL_MS).toBe(3000);
+    expect(interval(status)).toBe(every);
   });
 });
