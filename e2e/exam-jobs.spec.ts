@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { join } from 'node:path';
 import type { APIRequestContext, Page } from '@playwright/test';
 import { DEMO_ACCOUNTS } from '../dev/fake-service/seed/users';
@@ -295,3 +296,52 @@ test.describe('the copied papers', () => {
     expect(running).toMatch(/^extract-/);
   });
 });
+
+test.describe('the origin on the exam page', () => {
+  test('the operator sees where the library exam came from; a teacher neither sees nor asks for it', async ({ page, fake }) => {
+    const exam = '/dashboard/exams/a1b1b1b1-0000-4000-8000-000000000008';
+    await signIn(page, 'operator');
+    await page.goto(exam);
+    await expect(page.getByText('Pool-Wiederverwendung 87%')).toHaveAttribute('title', 'Ähnlichste Pool-Prüfung: A1 Modelltest 3 (87 %)');
+
+    await signIn(page, 'teacher');
+    const asked = (await fake.requests({ path: '/origin$' })).length;
+    await page.goto(exam);
+    await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
+    await expect(page.getByText(/Pool-Wiederverwendung/)).toHaveCount(0);
+    expect((await fake.requests({ path: '/origin$' })).length).toBe(asked);
+  });
+});
+
+async function violations(page: Page) {
+  const result = await new AxeBuilder({ page }).options({ rules: { 'label-content-name-mismatch': { enabled: true } } }).analyze();
+  expect(result.passes.map((r) => r.id)).toContain('color-contrast');
+  return result.violations.map((v) => ({ rule: v.id, targets: v.nodes.map((n) => n.target.join(' ')) }));
+}
+
+for (const theme of ['light', 'dark'] as const) {
+  test(`the hub, a run's log and the copied papers pass the accessibility check, ${theme}`, async ({ page, fake }) => {
+    await copyPaper(page.request, 'modelltest-a2.pdf', true);
+    await copyPaper(page.request, 'modelltest-a2-foto.png');
+    await moveClock(page.request, fake, 10_000);
+    await page.emulateMedia({ reducedMotion: 'reduce', colorScheme: theme });
+    await signIn(page, 'operator');
+    await page.goto(HUB);
+    await expect(page.getByTestId('run-table')).toBeVisible();
+    expect(await violations(page)).toEqual([]);
+
+    await page.getByRole('button', { name: 'Protokoll von Zellbiologie – Wiederholung' }).click();
+    const dialog = page.getByRole('dialog');
+    await dialog.getByRole('button', { name: 'Eingabe und Antwort anzeigen' }).first().click();
+    await expect(dialog.locator('pre').first()).toBeVisible();
+    expect(await violations(page)).toEqual([]);
+    await page.keyboard.press('Escape');
+
+    await page.setViewportSize({ width: 375, height: 800 });
+    await expect(page.getByTestId('run-cards')).toBeVisible();
+    expect(await violations(page)).toEqual([]);
+    await tab(page, 'Kopierte Prüfungen').click();
+    await expect(page.getByRole('button', { name: 'Wiederholen' })).toBeVisible();
+    expect(await violations(page)).toEqual([]);
+  });
+}

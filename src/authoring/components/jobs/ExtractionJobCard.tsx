@@ -58,7 +58,7 @@ export function ExtractionJobCard({ job, onRetry, onCancel, onShowLog, retrying,
           <Badge size="sm" variant="outline">
             {isGenerationJob(job.job_type) ? `✨ ${t('jobs.types.generate', 'Generate')}` : `📄 ${t('jobs.types.extract', 'Extract')}`}
           </Badge>
-          <h3 className="min-w-0 break-words font-semibold text-fg">{filename}</h3>
+          <h2 className="min-w-0 break-words font-semibold text-fg">{filename}</h2>
           <Badge size="sm" variant={STATUS_VARIANTS[job.status] ?? 'neutral'}>
             {t(`jobs.status.${job.status}`, job.status)}
           </Badge>

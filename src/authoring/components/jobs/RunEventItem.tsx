@@ -14,7 +14,7 @@ function LongText({ heading, text }: { heading: string; text: string }) {
   return (
     <div className="flex flex-col gap-1">
       <div className="flex items-center justify-between gap-2">
-        <h4 className="text-xs font-semibold text-fg-secondary">{heading}</h4>
+        <h3 className="text-xs font-semibold text-fg-secondary">{heading}</h3>
         <CopyTextButton text={text} label={heading} />
       </div>
       <pre className={BLOCK}>{text}</pre>
