@@ -14,3 +14,5 @@ export {
 } from './api/materialRecords';
 
 export type { CreatedOutcome } from './types';
+export { OriginBadge, type OriginBadgeProps } from './components/OriginBadge';
+export type { PoolOrigin } from './api/generationRunRecords';

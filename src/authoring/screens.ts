@@ -9,8 +9,8 @@ import { placeholderScreens, type ScreenRegistry } from '@/shell';
 export const authoringScreens = {
   ...placeholderScreens(
     'ExamWizard',
-    'MyExamJobsPage',
-    'GenerationHistoryPage',
-    'ExtractionJobsWizard',
   ),
+  MyExamJobsPage: () => import('./screens/MyExamJobsPage').then((m) => ({ Screen: m.MyExamJobsPage })),
+  GenerationHistoryPage: () => import('./screens/GenerationHistoryPage').then((m) => ({ Screen: m.GenerationHistoryPage })),
+  ExtractionJobsWizard: () => import('./screens/ExtractionJobsWizard').then((m) => ({ Screen: m.ExtractionJobsWizard })),
 } satisfies ScreenRegistry;

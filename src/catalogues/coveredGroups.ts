@@ -243,4 +243,9 @@ export const COVERED_GROUPS_EN_FR: readonly string[] = [
   'modelImport',
   'manualBuilder',
   'materialWizard.draft.createExam',
+  // the jobs hub: copied papers, generation runs and their logs, the origin badge
+  'examJobs',
+  'jobs',
+  'generationHistory',
+  'poolReuse.origin',
 ];

@@ -20,6 +20,7 @@ const LANGUAGES = [
     quoted: QUOTED_EN,
     // Names, loanwords and words that English spells as German does.
     sameAsGerman: [
+      'generationHistory.columns.status',
       'dashboard.sidebar.team',
       'dashboard.sidebar.challenges',
       'dashboard.sidebar.aiPrompts',
@@ -77,6 +78,7 @@ const LANGUAGES = [
     categories: ['one', 'many', 'other'],
     quoted: QUOTED_FR,
     sameAsGerman: [
+      'jobs.level',
       'dashboard.sidebar.aiPrompts',
       'dashboard.sidebar.sections.organization',
       'dashboard.breadcrumbs.admin',

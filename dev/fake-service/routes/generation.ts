@@ -10,6 +10,7 @@ import { batchStatusAt } from '../generation/timeline';
 import { batchView, isUsable, jobView, knownBatch, knownJob, libraryEntry, topicView } from '../generation/views';
 import { generationDrafts } from './generationDrafts';
 import { generationMaterial } from './generationMaterial';
+import { generationRuns } from './generationRuns';
 
 // The calls of the client's generation materials client: uploads and their reading, topics, the
 // assistant plan, jobs and their drafts (routes/generationDrafts.ts), the documents and comments
@@ -190,6 +191,7 @@ generation.post('/generation/materials/:batchId/jobs/:jobId/retry', signedIn, kn
 
 generation.route('/', generationDrafts);
 generation.route('/', generationMaterial);
+generation.route('/', generationRuns);
 
 const DEFAULT_SUBJECTS = ['Biologie', 'Deutsch', 'Geschichte', 'Informatik', 'Mathematik'];
 

@@ -1,3 +1,4 @@
+import { queryOptions } from '@tanstack/react-query';
 import { apiClient } from '@/core';
 import { apiPath, bodyOf, type CallOptions } from '@/core/api';
 import type {
@@ -48,4 +49,18 @@ export const extractionJobCalls = {
 /** Cache keys of extraction jobs; a created exam marks everything under `all` stale. */
 export const extractionJobKeys = {
   all: ['extraction-jobs'] as const,
+  /** The list under one status filter, '' for every job. */
+  list: (filter: ExtractionJobStatus | '') => ['extraction-jobs', filter] as const,
 };
+
+/** The copied-paper list reads itself again this often while a job of it is waiting or running. */
+export const JOB_LIST_POLL_MS = 10_000;
+
+/** The jobs under a status filter, in the service's order, read again while one is still worked on. */
+export const extractionJobListQuery = (filter: ExtractionJobStatus | '') =>
+  queryOptions({
+    queryKey: extractionJobKeys.list(filter),
+    queryFn: ({ signal }) => extractionJobCalls.list(filter || undefined, { signal }),
+    refetchInterval: (query) =>
+      query.state.data?.jobs.some((job) => job.status === 'pending' || job.status === 'processing') ? JOB_LIST_POLL_MS : false,
+  });

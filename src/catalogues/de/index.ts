@@ -36,6 +36,10 @@ import { levelPricing } from './levelPricing';
 import { modelImport } from './modelImport';
 import { manualBuilder } from './manualBuilder';
 import { conversation } from './conversation';
+import { examJobs } from './examJobs';
+import { jobs } from './jobs';
+import { generationHistory } from './generationHistory';
+import { poolReuse } from './poolReuse';
 
 // German is the fallback of every other catalogue, so it holds every key the client looks up.
 export const DE_TRANSLATIONS = catalogueRoot({
@@ -51,6 +55,10 @@ export const DE_TRANSLATIONS = catalogueRoot({
   levelPricing,
   modelImport,
   manualBuilder,
+  examJobs,
+  jobs,
+  generationHistory,
+  poolReuse,
   admin,
   common,
   auth,

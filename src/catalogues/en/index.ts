@@ -36,6 +36,10 @@ import { levelPricing } from './levelPricing';
 import { modelImport } from './modelImport';
 import { manualBuilder } from './manualBuilder';
 import { conversation } from './conversation';
+import { examJobs } from './examJobs';
+import { jobs } from './jobs';
+import { generationHistory } from './generationHistory';
+import { poolReuse } from './poolReuse';
 
 // Sections not written yet for this language stay empty and fall back to German.
 export const EN_TRANSLATIONS = catalogueRoot({
@@ -51,6 +55,10 @@ export const EN_TRANSLATIONS = catalogueRoot({
   levelPricing,
   modelImport,
   manualBuilder,
+  examJobs,
+  jobs,
+  generationHistory,
+  poolReuse,
   admin,
   common,
   auth,

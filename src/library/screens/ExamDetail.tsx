@@ -15,6 +15,7 @@ import { PaperExportDialog } from '../components/PaperExportDialog';
 import { useExamDetailActions } from '../hooks/useExamDetailActions';
 import { useExamRights } from '../hooks/useExamRights';
 import { readCreatedOutcome, sortedSections } from '../lib/examDetailView';
+import { ExamOriginBadge } from '../components/ExamOriginBadge';
 
 /** The page of one exam at `/dashboard/exams/:id`. Its state starts afresh for every exam. */
 export function ExamDetail() {
@@ -120,6 +121,7 @@ function ExamDetailView({ exam, examId, onLeave }: { exam: Exam; examId: string;
         />
       )}
       {outcome && <CreatedBanner outcome={outcome} examId={examId} canManage={rights.canManage} />}
+      <ExamOriginBadge examId={recordId} />
       <ExamOverviewChips exam={exam} />
       {exam.settings?.private_use === true && (
         <p className="rounded-xl border border-info-border bg-info-soft p-3 text-sm text-info-ink">

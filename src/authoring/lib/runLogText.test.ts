@@ -1,0 +1,46 @@
+import { describe, expect, it } from 'vitest';
+import type { RunEvent } from '../api/generationRunRecords';
+import { extractedText, levelMark, modelCallTexts, problemOf, retryCount } from './runLogText';
+
+const event = (step: string, data: RunEvent['data']): RunEvent => ({ id: 'e', level: 'info', step, message: '', duration_ms: null, data });
+
+describe('what an event of the run log shows', () => {
+  it('lists only the model call texts that are non-empty strings, in their order', () => {
+    const call = event('model_call', { response: 'R', system_prompt: '', prompt: 'P', truncated: true });
+    expect(modelCallTexts(call)).toEqual([
+      { field: 'prompt', text: 'P' },
+      { field: 'response', text: 'R' },
+    ]);
+    expect(modelCallTexts(event('model_call', { prompt: 42 }))).toEqual([]);
+    expect(modelCallTexts(event('model_call', null))).toEqual([]);
+  });
+
+  it.each<[string, RunEvent['data'], string | null]>([
+    ['text_extracted', { text: 'Seite 1' }, 'Seite 1'],
+    ['text_extracted', { text: '' }, null],
+    ['text_extracted', undefined, null],
+    ['classified', { text: 'not shown for another step' }, null],
+  ])('the extracted text of a %s event with %j is %s', (step, data, text) => expect(extractedText(event(step, data))).toBe(text));
+
+  it.each<[string, RunEvent['data'], string | null]>([
+    ['model_call', { error: 'timeout', reason: 'ignored' }, 'timeout'],
+    ['model_call', { reason: 'a model call shows no reason' }, null],
+    ['job_failed', { error: 'boom', reason: 'second' }, 'boom'],
+    ['needs_attention', { reason: 'Too few sentences' }, 'Too few sentences'],
+    ['topic_done', { error: '' }, null],
+  ])('the red line of %s with %j is %s', (step, data, text) => expect(problemOf(event(step, data))).toBe(text));
+
+  it.each<[string, RunEvent['data'], string | null]>([
+    ['model_retry', { attempt: 2, of: 3 }, '2 / 3'],
+    ['model_retry', { attempt: 1 }, '1'],
+    ['model_retry', { attempt: '2', of: 3 }, null],
+    ['model_call', { attempt: 2, of: 3 }, null],
+  ])('a %s with %j counts %s', (step, data, text) => expect(retryCount(event(step, data))).toBe(text));
+
+  it.each([
+    ['error', '!', 'error'],
+    ['warn', '⚠', 'warn'],
+    ['info', '•', 'step'],
+    ['debug', '•', 'step'],
+  ])('level %s is marked %s', (level, mark, tone) => expect(levelMark(level)).toEqual({ mark, tone }));
+});

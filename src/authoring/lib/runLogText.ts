@@ -1,0 +1,44 @@
+import type { RunEvent } from '../api/generationRunRecords';
+
+// The parts of a log event the run log shows, read defensively: `data` is whatever the service
+// put there for the step, so only texts that are strings and counts that are numbers count.
+
+const textOf = (value: unknown): string | null => (typeof value === 'string' && value !== '' ? value : null);
+
+export const MODEL_CALL_TEXTS = ['system_prompt', 'prompt', 'response'] as const;
+export type ModelCallText = (typeof MODEL_CALL_TEXTS)[number];
+
+/** The model call's texts that are present, in the order shown. */
+export function modelCallTexts(event: RunEvent): { field: ModelCallText; text: string }[] {
+  return MODEL_CALL_TEXTS.flatMap((field) => {
+    const text = textOf(event.data?.[field]);
+    return text === null ? [] : [{ field, text }];
+  });
+}
+
+export const extractedText = (event: RunEvent): string | null => (event.step === 'text_extracted' ? textOf(event.data?.text) : null);
+
+export const isTruncated = (event: RunEvent): boolean => event.data?.truncated === true;
+
+/** The red line of an event: a model call shows only its error (inside the expanded part), other steps their error or reason. */
+export function problemOf(event: RunEvent): string | null {
+  const error = textOf(event.data?.error);
+  if (event.step === 'model_call') return error;
+  return error ?? textOf(event.data?.reason);
+}
+
+/** "2 / 3" for a model retry that counts its attempts. */
+export function retryCount(event: RunEvent): string | null {
+  if (event.step !== 'model_retry') return null;
+  const { attempt, of } = event.data ?? {};
+  if (typeof attempt !== 'number') return null;
+  return typeof of === 'number' ? `${attempt} / ${of}` : String(attempt);
+}
+
+export type LevelMark = { mark: string; tone: 'error' | 'warn' | 'step' };
+
+export function levelMark(level: string): LevelMark {
+  if (level === 'error') return { mark: '!', tone: 'error' };
+  if (level === 'warn') return { mark: '⚠', tone: 'warn' };
+  return { mark: '•', tone: 'step' };
+}

@@ -1,0 +1,38 @@
+export const jobs = {
+  title: 'Import-Aufträge',
+  subtitle: 'Verwalten Sie Extraktions- und Generierungsaufträge im Hintergrund',
+  filterStatus: 'Nach Status filtern:',
+  refresh: 'Aktualisieren',
+  loading: 'Aufträge werden geladen...',
+  noJobs: 'Keine Aufträge gefunden',
+  noJobsDesc: 'Laden Sie ein PDF hoch oder generieren Sie eine Prüfung, um einen Auftrag zu erstellen',
+  upload: 'PDF hochladen',
+  category: 'Kategorie',
+  level: 'Niveau',
+  created: 'Erstellt',
+  completed: 'Abgeschlossen',
+  processing: 'Verarbeitung...',
+  extractedSuccess: '✅ {{count}} Fragen erfolgreich extrahiert',
+  viewExam: 'Prüfung ansehen',
+  reviewValidate: 'Prüfen & bestätigen',
+  studyMaterialNote:
+    'Lernmaterial, kein Prüfungsblatt: Es gibt nichts zu übernehmen. Laden Sie es als Dokument oder Buch hoch, um Fragen daraus zu erstellen.',
+  retry: 'Wiederholen',
+  cancel: 'Abbrechen',
+  types: {
+    generate: 'Generieren',
+    extract: 'Extrahieren',
+  },
+  status: {
+    all: 'Alle',
+    pending: 'Ausstehend',
+    processing: 'Verarbeitung',
+    completed: 'Abgeschlossen',
+    failed: 'Fehlgeschlagen',
+    cancelled: 'Abgebrochen',
+  },
+  messages: {
+    retryInitiated: 'Auftrag wird wiederholt',
+    cancelled: 'Auftrag abgebrochen',
+  },
+};

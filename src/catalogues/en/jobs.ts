@@ -1,0 +1,38 @@
+export const jobs = {
+  title: 'Import jobs',
+  subtitle: 'Manage background extraction and generation jobs',
+  filterStatus: 'Filter by status:',
+  refresh: 'Refresh',
+  loading: 'Loading jobs...',
+  noJobs: 'No jobs found',
+  noJobsDesc: 'Upload a PDF or generate a similar exam to create a job',
+  upload: 'Upload a PDF',
+  category: 'Category',
+  level: 'Level',
+  created: 'Created',
+  completed: 'Completed',
+  processing: 'Processing...',
+  extractedSuccess: '✅ Extracted {{count}} questions successfully',
+  viewExam: 'View Exam',
+  reviewValidate: 'Review & Validate',
+  studyMaterialNote:
+    'Study material, not an exam paper: nothing to copy. Upload it as a document or book to write questions from it.',
+  retry: 'Retry',
+  cancel: 'Cancel',
+  types: {
+    generate: 'Generate',
+    extract: 'Extract',
+  },
+  status: {
+    all: 'All',
+    pending: 'Pending',
+    processing: 'Processing',
+    completed: 'Completed',
+    failed: 'Failed',
+    cancelled: 'Canceled',
+  },
+  messages: {
+    retryInitiated: 'Job retry initiated',
+    cancelled: 'Job canceled',
+  },
+};

@@ -1,0 +1,8 @@
+export const poolReuse = {
+  origin: {
+    reused: 'Pool reuse',
+    editedReuse: 'Pool reuse, edited',
+    generated: 'Generated',
+    closest: 'Closest pool exam: {{title}} ({{score}}%)',
+  },
+};

@@ -1,0 +1,38 @@
+export const jobs = {
+  title: 'Tâches d’import',
+  subtitle: 'Gérez les tâches d’extraction et de génération en arrière-plan',
+  filterStatus: 'Filtrer par statut :',
+  refresh: 'Actualiser',
+  loading: 'Chargement des tâches…',
+  noJobs: 'Aucune tâche trouvée',
+  noJobsDesc: 'Téléversez un PDF ou générez un examen pour créer une tâche',
+  upload: 'Téléverser un PDF',
+  category: 'Catégorie',
+  level: 'Niveau',
+  created: 'Créée',
+  completed: 'Terminée',
+  processing: 'Traitement…',
+  extractedSuccess: '✅ {{count}} questions extraites avec succès',
+  viewExam: 'Voir l’examen',
+  reviewValidate: 'Vérifier et valider',
+  studyMaterialNote:
+    'Support de cours, pas une épreuve d’examen : il n’y a rien à copier. Téléversez-le comme document ou livre pour en tirer des questions.',
+  retry: 'Réessayer',
+  cancel: 'Annuler',
+  types: {
+    generate: 'Générer',
+    extract: 'Extraire',
+  },
+  status: {
+    all: 'Toutes',
+    pending: 'En attente',
+    processing: 'En cours',
+    completed: 'Terminée',
+    failed: 'Échouée',
+    cancelled: 'Annulée',
+  },
+  messages: {
+    retryInitiated: 'Nouvelle tentative lancée',
+    cancelled: 'Tâche annulée',
+  },
+};

@@ -1,0 +1,8 @@
+export const poolReuse = {
+  origin: {
+    reused: 'Réutilisation du pool',
+    editedReuse: 'Réutilisation du pool, modifiée',
+    generated: 'Généré',
+    closest: 'Examen du pool le plus proche : {{title}} ({{score}} %)',
+  },
+};
