@@ -9,10 +9,8 @@ import { placeholderScreens, type ScreenRegistry } from '@/shell';
 export const libraryScreens = {
   ExamDetail: () => import('./screens/ExamDetail').then((m) => ({ Screen: m.ExamDetail })),
   ExamResults: () => import('./screens/ExamResults').then((m) => ({ Screen: m.ExamResults })),
-  ...placeholderScreens(
-    'ProjectsPage',
-    'ProjectPage',
-  ),
+  ...placeholderScreens('ProjectPage'),
+  ProjectsPage: () => import('./projects/screens/ProjectsPage').then((m) => ({ Screen: m.ProjectsPage })),
   ExamHistory: () => import('./screens/ExamHistory').then((m) => ({ Screen: m.ExamHistory })),
   ExamsList: () => import('./screens/ExamsList').then((m) => ({ Screen: m.ExamsList })),
 } satisfies ScreenRegistry;
