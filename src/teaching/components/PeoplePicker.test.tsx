@@ -31,7 +31,7 @@ describe('PeoplePicker', () => {
     await user.type(screen.getByRole('searchbox'), 'hu');
     const anna = await within(await results()).findByRole('button', { name: 'Anna Huber hinzufügen' });
     await user.click(anna);
-    expect(within(screen.getByRole('list', { name: 'Gewählte Personen' })).getByText('Anna Huber')).toBeInTheDocument();
+    expect(within(await screen.findByRole('list', { name: 'Gewählte Personen' })).getByText('Anna Huber')).toBeInTheDocument();
     expect(within(await results()).queryByRole('button', { name: 'Anna Huber hinzufügen' })).not.toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'Anna Huber entfernen' }));
     expect(await within(await results()).findByRole('button', { name: 'Anna Huber hinzufügen' })).toBeInTheDocument();
