@@ -15,3 +15,9 @@ export { projectsApi } from '@/core/api';
 export { useProjectTree } from './projects/hooks/projectQueries';
 export { projectTrail } from './projects/lib/projectTrail';
 export { projectColorClasses } from './projects/lib/projectColors';
+// The projects dialogs the create-exam flow borrows: a new project from its picker, earlier
+// uploads to reuse, and the upload types its drop zone takes.
+export { NewProjectDialog, type NewProjectDialogProps } from './projects/components/NewProjectDialog';
+export { MaterialReusePicker, type MaterialReusePickerProps } from './projects/components/MaterialReusePicker';
+export { UPLOAD_ACCEPT } from './projects/lib/uploadAccept';
+export { materialTitle } from './projects/lib/materialTitle';

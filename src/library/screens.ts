@@ -1,4 +1,4 @@
-import { placeholderScreens, type ScreenRegistry } from '@/shell';
+import type { ScreenRegistry } from '@/shell';
 
 /**
  * The routed screens of the exam library, results and projects, each loaded from its own module on
@@ -9,10 +9,8 @@ import { placeholderScreens, type ScreenRegistry } from '@/shell';
 export const libraryScreens = {
   ExamDetail: () => import('./screens/ExamDetail').then((m) => ({ Screen: m.ExamDetail })),
   ExamResults: () => import('./screens/ExamResults').then((m) => ({ Screen: m.ExamResults })),
-  ...placeholderScreens(
-    'ProjectsPage',
-    'ProjectPage',
-  ),
+  ProjectPage: () => import('./projects/screens/ProjectPage').then((m) => ({ Screen: m.ProjectPage })),
+  ProjectsPage: () => import('./projects/screens/ProjectsPage').then((m) => ({ Screen: m.ProjectsPage })),
   ExamHistory: () => import('./screens/ExamHistory').then((m) => ({ Screen: m.ExamHistory })),
   ExamsList: () => import('./screens/ExamsList').then((m) => ({ Screen: m.ExamsList })),
 } satisfies ScreenRegistry;

@@ -19,3 +19,14 @@ export { readBlobErrorMessage, apiErrorCode } from './lib/blobError';
 export { toIsoOrNull } from './lib/toIsoOrNull';
 export type { AssignmentBatchRequest, AssignmentTarget, AssignmentSchedule } from './api/assignmentRecords';
 export { classesOf, type SchoolClass } from './api/classRecords';
+// The assignment form pieces every screen that assigns exams builds its request from.
+export { AssigneePicker, type AssigneePickerProps } from './components/AssigneePicker';
+export { ScheduleFields, type ScheduleFieldsProps } from './components/ScheduleFields';
+export {
+  DEFAULT_ASSIGN_FORM,
+  buildAssignTargets,
+  buildSchedulePayload,
+  isScheduleValid,
+  type AssignablePerson,
+  type AssignmentForm,
+} from './lib/assignForm';

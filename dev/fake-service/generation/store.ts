@@ -1,3 +1,4 @@
+import { buildMaterialBatches } from '../seed/materialBatches';
 import type { FakeState } from '../state';
 
 // The generation service's records of one scope. They live beside the scope's other records and
@@ -156,7 +157,7 @@ const states = new WeakMap<FakeState, GenerationState>();
 export function generationOf(state: FakeState): GenerationState {
   let found = states.get(state);
   if (!found) {
-    found = { batches: [], jobs: [], comments: [], nextOutcome: null };
+    found = { batches: buildMaterialBatches(state.startedAt), jobs: [], comments: [], nextOutcome: null };
     states.set(state, found);
   }
   return found;

@@ -63,3 +63,35 @@ examAssignments.post('/exam-assignments/batch', roleIn(STAFF_ROLES, 'Only staff 
   teaching.assignments.push(...created);
   return c.json({ created: created.length, assignment_ids: created.map((a) => a.id), warnings: [] }, 201);
 });
+
+/** The people search asks for at least this many characters; an empty text lists everyone. */
+const PEOPLE_MIN_QUERY = 2;
+
+// The learners staff may assign to: their organisation's (the operator's: everyone's), with the
+// names of their classes.
+examAssignments.get('/exam-assignments/assignable-people', roleIn(STAFF_ROLES, 'Only staff can assign exams'), (c) => {
+  const { state, user } = c.var;
+  const q = (c.req.query('q') ?? '').trim().toLocaleLowerCase('de');
+  const limit = Number(c.req.query('limit')) || 25;
+  if (q.length > 0 && q.length < PEOPLE_MIN_QUERY) return c.json({ items: [], min_query_length: PEOPLE_MIN_QUERY });
+  const classes = visibleClasses(teachingOf(state).classes, user);
+  const learners = state.users.filter(
+    (u) => u.role === 'student' && (user.role === 'super_admin' || u.organization_id === user.organization_id),
+  );
+  const items = learners
+    .map((u) => {
+      const name = `${u.first_name} ${u.last_name}`.trim();
+      const org = state.organizations.find((o) => o.id === u.organization_id);
+      return {
+        id: u.id,
+        name,
+        email: u.email,
+        kind: org?.type === 'individual' ? 'individual' : 'organization',
+        classes: classes.filter((k) => k.student_ids.includes(u.id)).map((k) => k.name),
+        organization_name: org?.name ?? null,
+      };
+    })
+    .filter((p) => q === '' || p.name.toLocaleLowerCase('de').includes(q) || p.email.toLocaleLowerCase('de').includes(q))
+    .slice(0, limit);
+  return c.json({ items, min_query_length: PEOPLE_MIN_QUERY });
+});

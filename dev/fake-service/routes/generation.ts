@@ -75,8 +75,9 @@ generation.get('/generation/materials', signedIn, (c) => {
   const mine = generationOf(state).batches.filter((b) => b.owner_id === user.id);
   const projectId = c.req.query('project_id');
   const limit = Number(c.req.query('limit'));
-  const chosen = mine.filter((b) => !projectId || b.project_id === projectId).sort((a, b) => b.created_at - a.created_at);
-  return c.json(chosen.slice(0, Number.isInteger(limit) && limit > 0 ? limit : undefined).map((b) => libraryEntry(b, mine, now)));
+  // "unsorted" asks for the batches in no project.
+  const chosen = mine.filter((b) => !projectId || (projectId === 'unsorted' ? b.project_id === null : b.project_id === projectId)).sort((a, b) => b.created_at - a.created_at);
+  return c.json(chosen.slice(0, Number.isInteger(limit) && limit > 0 ? limit : undefined).map((b) => ({ ...libraryEntry(b, mine, now), project_name: state.projects.find((p) => p.id === b.project_id)?.name ?? null })));
 });
 
 generation.get('/generation/materials/:batchId', signedIn, knownBatch, (c) => c.json(batchView(c.var.batch, c.var.now)));

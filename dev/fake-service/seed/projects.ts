@@ -1,5 +1,6 @@
 // Seeded projects: the teacher's own folders three levels deep and one for Math, a folder the
-// school admin shares with the school, a folder of the platform library and one of the learner.
+// school admin shares with the school, a folder of the platform library, one of the learner and a
+// folder the school admin hid.
 import { PLATFORM_ORG_ID, SCHOOL_ORG_ID } from './users';
 
 export type FakeProjectScope = 'personal' | 'organization' | 'platform';
@@ -13,6 +14,8 @@ export interface FakeProject {
   parent_id: string | null;
   owner_id: string;
   organization_id: string | null;
+  /** Users who hid it; hiding holds for the one who hid it only. */
+  hidden_by: string[];
 }
 
 export const PROJECT_IDS = {
@@ -23,9 +26,12 @@ export const PROJECT_IDS = {
   shared: 'proj-gemeinsam',
   library: 'proj-bibliothek-deutsch',
   learner: 'proj-meine-uebungen',
+  /** The school admin's, hidden by her. */
+  archive: 'proj-altes-material',
 } as const;
 
 const TEACHER_ID = 'user-teacher-1';
+const SCHOOL_ADMIN_ID = 'user-school-admin-1';
 
 export function buildProjects(): FakeProject[] {
   const mine = (id: string, name: string, color: string, parent: string | null, subject: string | null = null): FakeProject => ({
@@ -37,8 +43,9 @@ export function buildProjects(): FakeProject[] {
     parent_id: parent,
     owner_id: TEACHER_ID,
     organization_id: SCHOOL_ORG_ID,
+    hidden_by: [],
   });
-  return [
+  const seeded: FakeProject[] = [
     mine(PROJECT_IDS.germanB1, 'Deutsch B1', 'teal', null, 'Deutsch'),
     mine(PROJECT_IDS.reading, 'Lesen', 'blue', PROJECT_IDS.germanB1),
     mine(PROJECT_IDS.newspaperTexts, 'Zeitungstexte', 'amber', PROJECT_IDS.reading),
@@ -52,6 +59,7 @@ export function buildProjects(): FakeProject[] {
       parent_id: null,
       owner_id: 'user-school-admin-1',
       organization_id: SCHOOL_ORG_ID,
+      hidden_by: [],
     },
     {
       id: PROJECT_IDS.library,
@@ -62,6 +70,7 @@ export function buildProjects(): FakeProject[] {
       parent_id: null,
       owner_id: 'user-operator-1',
       organization_id: PLATFORM_ORG_ID,
+      hidden_by: [],
     },
     {
       id: PROJECT_IDS.learner,
@@ -72,6 +81,9 @@ export function buildProjects(): FakeProject[] {
       parent_id: null,
       owner_id: 'user-learner-1',
       organization_id: SCHOOL_ORG_ID,
+      hidden_by: [],
     },
+    { ...mine(PROJECT_IDS.archive, 'Altes Material 2023', 'slate', null), owner_id: SCHOOL_ADMIN_ID, hidden_by: [SCHOOL_ADMIN_ID] },
   ];
+  return seeded;
 }

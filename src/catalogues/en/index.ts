@@ -29,6 +29,8 @@ import { materialWizard } from './materialWizard';
 import { recorder } from './recorder';
 import { createFlow } from './createFlow';
 import { projects } from './projects';
+import { assignments } from './assignments';
+import { classes } from './classes';
 import { analytics } from './analytics';
 import { levelLock } from './levelLock';
 import { levelRules } from './levelRules';
@@ -70,6 +72,8 @@ export const EN_TRANSLATIONS = catalogueRoot({
   practiceHistory,
   createFlow,
   projects,
+  assignments,
+  classes,
   dailyPractice,
   challenges,
   notifications,

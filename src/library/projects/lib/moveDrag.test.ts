@@ -14,8 +14,10 @@ describe('move drag data', () => {
   it.each([
     ['both lists', '{"exam_ids":["e1"],"material_batch_ids":["m1"]}', { exam_ids: ['e1'], material_batch_ids: ['m1'] }],
     ['a missing list as empty', '{"material_batch_ids":["m1"]}', { exam_ids: [], material_batch_ids: ['m1'] }],
-    ['numbers as texts', '{"exam_ids":[42]}', { exam_ids: ['42'], material_batch_ids: [] }],
-    ['nothing to move', '{"exam_ids":[],"material_batch_ids":[]}', null],
+    ['an empty object as two empty lists', '{}', { exam_ids: [], material_batch_ids: [] }],
+    ['a list of numbers as refused', '{"exam_ids":[42]}', null],
+    ['a list holding an object as refused', '{"exam_ids":["e1",{"id":"e2"}]}', null],
+    ['a null list as refused', '{"exam_ids":null}', null],
     ['empty data', '', null],
     ['no JSON', 'exam e1', null],
     ['a list that is no list', '{"exam_ids":"e1"}', null],

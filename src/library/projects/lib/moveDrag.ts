@@ -21,12 +21,13 @@ export function writeMovePayload(data: DragData, payload: MovePayload): void {
   data.effectAllowed = 'move';
 }
 
+// Drag data can come from any page, so only lists of texts go on to the service.
 const idList = (value: unknown): string[] | null =>
-  value === undefined || value === null ? [] : Array.isArray(value) ? value.map(String) : null;
+  value === undefined ? [] : Array.isArray(value) && value.every((id) => typeof id === 'string') ? [...value] : null;
 
 /**
- * The payload of a drop: a missing list counts as empty; malformed data, or data that names
- * nothing, gives null and the drop is ignored.
+ * The payload of a drop: a missing list counts as empty; data that is no JSON object, or a list
+ * that is not a list of texts, gives null and the drop is ignored.
  */
 export function readMovePayload(text: string): MovePayload | null {
   let parsed: unknown;
@@ -39,6 +40,6 @@ export function readMovePayload(text: string): MovePayload | null {
   const record = parsed as Record<string, unknown>;
   const exams = idList(record.exam_ids);
   const batches = idList(record.material_batch_ids);
-  if (!exams || !batches || exams.length + batches.length === 0) return null;
+  if (!exams || !batches) return null;
   return { exam_ids: exams, material_batch_ids: batches };
 }

@@ -1,0 +1,54 @@
+import { useState, type FormEvent } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useRenameMaterialBatch, type MaterialBatch } from '@/authoring';
+import { errorMessage } from '@/core';
+import { Modal, toast } from '@/ui';
+import { MATERIAL_TITLE_MAX } from '../lib/projectLimits';
+import { materialTitle } from '../lib/materialTitle';
+import { DialogFooter } from './DialogFooter';
+import { NameField } from './NameField';
+
+export interface RenameMaterialDialogProps {
+  batch: MaterialBatch | null;
+  onClose: () => void;
+}
+
+/** Prefilled with the title the row shows, so saving unchanged keeps that title for good. */
+export function RenameMaterialDialog({ batch, onClose }: RenameMaterialDialogProps) {
+  const { t, i18n } = useTranslation();
+  const rename = useRenameMaterialBatch();
+  const shownTitle = batch ? materialTitle(batch, t, i18n.language) : '';
+  const [title, setTitle] = useState(shownTitle);
+  // Refilled for each batch, and when the language changes the fallback title with it.
+  const [filledWith, setFilledWith] = useState(shownTitle);
+  if (shownTitle !== filledWith) {
+    setFilledWith(shownTitle);
+    setTitle(shownTitle);
+  }
+
+  const canSave = title.trim() !== '';
+
+  const submit = (event: FormEvent) => {
+    event.preventDefault();
+    if (!batch || !canSave || rename.isPending) return;
+    rename.mutate(
+      { batchId: String(batch.id), title: title.trim() },
+      {
+        onSuccess: () => {
+          toast.success(t('projects.toast.materialRenamed'));
+          onClose();
+        },
+        onError: (error) => toast.error(errorMessage(error)),
+      },
+    );
+  };
+
+  return (
+    <Modal isOpen={batch !== null} onClose={onClose} title={t('projects.materials.renameTitle')} size="md">
+      <form onSubmit={submit} className="flex flex-col gap-5">
+        <NameField label={t('projects.materials.titleLabel')} value={title} onChange={setTitle} max={MATERIAL_TITLE_MAX} />
+        <DialogFooter onCancel={onClose} submitLabel={t('projects.dialog.save')} disabled={!canSave} pending={rename.isPending} />
+      </form>
+    </Modal>
+  );
+}

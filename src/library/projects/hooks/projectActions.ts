@@ -1,0 +1,13 @@
+import type { Project } from '@/core/api';
+import type { MovePayload } from '../lib/moveDrag';
+
+/** What tiles and menus call, each given the project it acts on. */
+export interface ProjectActions {
+  onRename: (project: Project) => void;
+  onRecolor: (project: Project) => void;
+  onToggleShare: (project: Project) => void;
+  onToggleHidden: (project: Project) => void;
+  onDelete: (project: Project) => void;
+  onAssign?: (project: Project) => void;
+  onDropItems?: (project: Project, items: MovePayload) => void;
+}

@@ -1,0 +1,78 @@
+import { useId, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Input } from '@/ui';
+import type { AssignmentForm } from '../lib/assignForm';
+
+export interface ScheduleFieldsProps {
+  value: AssignmentForm;
+  onChange: (form: AssignmentForm) => void;
+  titlePlaceholder: string;
+  showMode: boolean;
+}
+
+const TEXTAREA =
+  'w-full rounded-lg border border-border bg-surface px-3.5 py-2 text-sm text-fg shadow-xs focus-visible:border-primary focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-ring/30';
+
+// An emptied number field stores 0; the ranges bound the stepper only and the service judges the rest.
+const numberOf = (text: string) => (text.trim() === '' || Number.isNaN(Number(text)) ? 0 : Number(text));
+
+export function ScheduleFields({ value, onChange, titlePlaceholder, showMode }: ScheduleFieldsProps) {
+  const { t } = useTranslation();
+  const set = <K extends keyof AssignmentForm>(field: K, fieldValue: AssignmentForm[K]) => onChange({ ...value, [field]: fieldValue });
+  const modeName = useId();
+
+  return (
+    <div className="flex flex-col gap-4">
+      <Field label={t('assignments.wizard.titleLabel')}>
+        {(id) => <Input id={id} value={value.title} maxLength={255} placeholder={titlePlaceholder} onChange={(e) => set('title', e.target.value)} />}
+      </Field>
+      {showMode && (
+        <div role="radiogroup" className="flex flex-wrap gap-4">
+          {(['same', 'weekly'] as const).map((mode) => (
+            <label key={mode} className="flex items-center gap-2 text-sm text-fg">
+              <input type="radio" name={modeName} checked={value.mode === mode} onChange={() => set('mode', mode)} className="accent-primary" />
+              {t(`assignments.wizard.mode.${mode}`)}
+            </label>
+          ))}
+        </div>
+      )}
+      <div className="grid gap-4 sm:grid-cols-2">
+        <Field label={t('assignments.wizard.startsAt')}>
+          {(id) => <Input id={id} type="datetime-local" value={value.startsAt} onChange={(e) => set('startsAt', e.target.value)} />}
+        </Field>
+        {value.mode === 'same' ? (
+          <Field label={t('assignments.wizard.dueAt')}>
+            {(id) => <Input id={id} type="datetime-local" value={value.dueAt} onChange={(e) => set('dueAt', e.target.value)} />}
+          </Field>
+        ) : (
+          <Field label={t('assignments.wizard.offset')}>
+            {(id) => (
+              <Input id={id} type="number" min={1} max={60} value={value.offset} onChange={(e) => set('offset', numberOf(e.target.value))} />
+            )}
+          </Field>
+        )}
+      </div>
+      <Field label={t('assignments.wizard.maxAttempts')} hint={t('assignments.wizard.maxAttemptsHint')}>
+        {(id) => (
+          <Input id={id} type="number" min={0} max={20} value={value.maxAttempts} onChange={(e) => set('maxAttempts', numberOf(e.target.value))} />
+        )}
+      </Field>
+      <Field label={t('assignments.wizard.note')}>
+        {(id) => <textarea id={id} rows={2} maxLength={2000} value={value.note} onChange={(e) => set('note', e.target.value)} className={TEXTAREA} />}
+      </Field>
+    </div>
+  );
+}
+
+function Field({ label, hint, children }: { label: string; hint?: string; children: (id: string) => ReactNode }) {
+  const id = useId();
+  return (
+    <div className="flex flex-col gap-1.5">
+      <label htmlFor={id} className="text-sm font-medium text-fg">
+        {label}
+      </label>
+      {children(id)}
+      {hint && <p className="text-xs text-fg-secondary">{hint}</p>}
+    </div>
+  );
+}

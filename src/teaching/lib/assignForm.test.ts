@@ -1,0 +1,42 @@
+import { describe, expect, it } from 'vitest';
+import { buildAssignTargets, buildSchedulePayload, DEFAULT_ASSIGN_FORM, isScheduleValid, type AssignmentForm } from './assignForm';
+
+const form = (change: Partial<AssignmentForm>): AssignmentForm => ({ ...DEFAULT_ASSIGN_FORM, ...change });
+
+describe('isScheduleValid', () => {
+  it.each([
+    ['one window without dates', form({}), true],
+    ['weekly with a start and 1 day', form({ mode: 'weekly', startsAt: '2025-03-01T09:00', offset: 1 }), true],
+    ['weekly with 0 days', form({ mode: 'weekly', startsAt: '2025-03-01T09:00', offset: 0 }), false],
+    ['weekly without a start', form({ mode: 'weekly', offset: 7 }), false],
+  ])('%s: %s', (_case, value, valid) => expect(isScheduleValid(value)).toBe(valid));
+});
+
+describe('buildSchedulePayload', () => {
+  it('sends one window with empty dates as null, unlimited attempts as null and a blank note as null', () => {
+    expect(buildSchedulePayload(form({ maxAttempts: 0, note: '  \n ' }))).toEqual({
+      schedule: { mode: 'same', starts_at: null, due_at: null },
+      max_attempts_per_student: null,
+      note: null,
+    });
+  });
+
+  it('sends a weekly series without a due date, keeping the note’s inner lines', () => {
+    const payload = buildSchedulePayload(form({ mode: 'weekly', startsAt: '2025-03-01T09:00', dueAt: '2025-03-09T09:00', offset: 5, note: ' Eins\nZwei ' }));
+    expect(payload).toEqual({
+      schedule: { mode: 'weekly', starts_at: new Date('2025-03-01T09:00').toISOString(), due_offset_days: 5 },
+      max_attempts_per_student: 1,
+      note: 'Eins\nZwei',
+    });
+  });
+});
+
+describe('buildAssignTargets', () => {
+  it('lists the classes in the order ticked, then the people, without removing anyone', () => {
+    expect(buildAssignTargets(['c2', 'c1'], [{ id: 'u9' }])).toEqual([
+      { type: 'class', id: 'c2' },
+      { type: 'class', id: 'c1' },
+      { type: 'student', id: 'u9' },
+    ]);
+  });
+});
