@@ -121,8 +121,16 @@ export const COVERED_GROUPS: readonly string[] = [
   'exams.live',
   'recorder',
   'admin.speakingImages',
-  // projects as far as the library and the create flow read them
-  'projects',
+  // projects as far as the library reads them (the projects pages' texts wait for Arabic, Ukrainian
+  // and French)
+  'projects.createExam',
+  'projects.column',
+  'projects.empty.exams',
+  'projects.empty.examsHint',
+  'projects.toast.moved',
+  'projects.toast.moveFailed',
+  'projects.move',
+  'projects.errors',
 ];
 
 /**
