@@ -1297,6 +1297,10 @@ export const QUOTED_FR: readonly (readonly [key: string, text: string])[] = [
   ['consent.dialog.title', 'Paramètres des cookies'],
   ['consent.categories.necessary.title', 'Nécessaires'],
   ['consent.categories.analytics.title', 'Statistiques'],
+  ['projects.column', 'Projet'],
   ['projects.move.unsorted', 'Sans projet'],
+  ['createFlow.finish.title', 'Publier et attribuer'],
+  ['createFlow.finish.publishAssign', 'Publier et attribuer'],
+  ['createFlow.finish.due', 'Échéance (facultatif)'],
   ['modelImport.uploadTitle', 'Copier un sujet d’examen'],
 ];
