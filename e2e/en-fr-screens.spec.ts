@@ -33,9 +33,20 @@ async function expectScreen({ page, lang, watch, info }: Screen, name: string, s
       .poll(() => page.evaluate(() => document.documentElement.scrollWidth - innerWidth), { message: `${where}: wider than the window` })
       .toBeLessThanOrEqual(0);
     await expect.poll(() => watch.found(), { message: `${where}: German interface text` }).toEqual([]);
-    await page.screenshot({ path: info.outputPath(`${lang}-${name.replace(/\W+/g, '-')}-${size.width}.png`), fullPage: true });
+    await photograph(page, info.outputPath(`${lang}-${name.replace(/\W+/g, '-')}-${size.width}`));
   }
   if (before) await page.setViewportSize(before);
+}
+
+/** The whole page, in pieces of a few windows' height so that each reads at its own size. */
+async function photograph(page: Page, path: string) {
+  const { width, height } = page.viewportSize()!;
+  const whole = await page.evaluate(() => document.documentElement.scrollHeight);
+  const piece = height * 2;
+  for (let y = 0, n = 1; y < whole; y += piece, n++) {
+    const clip = { x: 0, y, width, height: Math.min(piece, whole - y) };
+    await page.screenshot({ path: `${path}-${n}.png`, fullPage: true, clip });
+  }
 }
 
 async function open(page: Page, lang: string, account: DemoRole, info: TestInfo, path: string): Promise<Screen> {
@@ -61,6 +72,9 @@ for (const lang of ['en', 'fr'] as const) {
   const t: Texts = textsOf(lang);
 
   test.describe(lang, () => {
+    // Dates and numbers follow the device's language, as on an English or a French phone.
+    test.use({ locale: lang === 'en' ? 'en-GB' : 'fr-FR' });
+
     test('the results of a graded attempt and the answer review', async ({ page }, info) => {
       const screen = await open(page, lang, 'learner', info, `/dashboard/exams/${EXAM}/results/${GRADED_B1_ATTEMPTS.passed}`);
       const summary = page.locator('#result-summary');
