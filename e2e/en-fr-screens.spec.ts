@@ -1,6 +1,7 @@
 import type { Page, TestInfo } from '@playwright/test';
 import { COVERED_GROUPS_EN_FR } from '../src/catalogues/coveredGroups';
 import { GRADED_B1_ATTEMPTS } from '../dev/fake-service/seed/gradedAttempts';
+import { WOW_SETS } from '../src/practice/data/wowSets';
 import { signIn, type DemoRole } from './support/auth';
 import { expect, test } from './support/fixtures';
 import { watchGerman, type GermanWatch } from './support/germanText';
@@ -22,6 +23,21 @@ interface Screen {
   info: TestInfo;
 }
 
+/** Every German text of the values-practice questions, which the client carries itself. */
+function bankTexts(node: unknown): string[] {
+  if (typeof node === 'string') return [node.replace(/\s+/g, ' ').trim()];
+  if (Array.isArray(node)) return node.flatMap(bankTexts);
+  if (typeof node === 'object' && node !== null) return Object.values(node).flatMap(bankTexts);
+  return [];
+}
+const BANK = new Set(Object.values(WOW_SETS).flatMap((set) => set.questions.flatMap((q) => bankTexts(q.de))));
+
+/** German found on the page, less the questions' own German (content, like the service's exams). */
+async function germanFound(watch: GermanWatch): Promise<string[]> {
+  const shown = (finding: string) => finding.slice(1, finding.lastIndexOf('" ('));
+  return (await watch.found()).filter((finding) => !BANK.has(shown(finding).replace(/^\d+\. /, '')));
+}
+
 /** The screen as it stands, at both widths; the page is left at the width it had. */
 async function expectScreen({ page, lang, watch, info }: Screen, name: string, sizes = [DESKTOP, PHONE]) {
   const before = page.viewportSize();
@@ -32,7 +48,7 @@ async function expectScreen({ page, lang, watch, info }: Screen, name: string, s
     await expect
       .poll(() => page.evaluate(() => document.documentElement.scrollWidth - innerWidth), { message: `${where}: wider than the window` })
       .toBeLessThanOrEqual(0);
-    await expect.poll(() => watch.found(), { message: `${where}: German interface text` }).toEqual([]);
+    await expect.poll(() => germanFound(watch), { message: `${where}: German interface text` }).toEqual([]);
     await photograph(page, info.outputPath(`${lang}-${name.replace(/\W+/g, '-')}-${size.width}`));
   }
   if (before) await page.setViewportSize(before);
@@ -128,6 +144,27 @@ for (const lang of ['en', 'fr'] as const) {
       await expect(page.getByRole('article')).toHaveCount(4);
       await expectScreen(screen, 'study plan');
     });
+
+    // The other screens built so far, each as it first shows: its heading (the catalogue's, or the
+    // exam's own title), then the whole page.
+    const screens: { name: string; account: DemoRole; path: string; heading?: string }[] = [
+      { name: 'exam history', account: 'learner', path: '/dashboard/history', heading: 'dashboard.examHistory.title' },
+      { name: 'analytics', account: 'learner', path: '/dashboard/analytics', heading: 'analytics.myPerformance' },
+      { name: 'weakness profile', account: 'learner', path: '/dashboard/weakness', heading: 'dashboard.weaknessDashboard.title' },
+      { name: 'challenges', account: 'learner', path: '/dashboard/challenges', heading: 'challenges.title' },
+      { name: 'practice history', account: 'learner', path: '/dashboard/practice-history', heading: 'practiceHistory.title' },
+      { name: 'values practice', account: 'learner', path: '/dashboard/werte' },
+      { name: 'exam page', account: 'teacher', path: `/dashboard/exams/${EXAM}` },
+    ];
+    for (const { name, account, path, heading } of screens) {
+      test(`the ${name}`, async ({ page }, info) => {
+        const screen = await open(page, lang, account, info, path);
+        const h1 = page.getByRole('heading', { level: 1 });
+        if (heading) await expect(h1.filter({ hasText: t(heading) })).toBeVisible();
+        else await expect(h1.first()).toBeVisible();
+        await expectScreen(screen, name);
+      });
+    }
 
     test('the learner’s home', async ({ page }, info) => {
       const screen = await open(page, lang, 'learner', info, '/dashboard');
