@@ -2,6 +2,8 @@ import type { Page } from '@playwright/test';
 import type { Catalogue } from '../../src/catalogues/types';
 import { COVERED_GROUPS } from '../../src/catalogues/coveredGroups';
 import { DE_TRANSLATIONS } from '../../src/catalogues/de';
+import { EN_TRANSLATIONS } from '../../src/catalogues/en';
+import { FR_TRANSLATIONS } from '../../src/catalogues/fr';
 import { AR_TRANSLATIONS } from '../../src/catalogues/ar';
 import { UK_TRANSLATIONS } from '../../src/catalogues/uk';
 import { splitPlural, textAt, textsOfGroups } from '../../src/catalogues/lib/coverage';
@@ -10,7 +12,7 @@ import { splitPlural, textAt, textsOfGroups } from '../../src/catalogues/lib/cov
 // screen reader reads and the document title, measured against the German texts of the covered
 // groups. What the service sent (exam content, names) stays German by design and is left alone.
 
-const CATALOGUES: Record<string, Catalogue> = { ar: AR_TRANSLATIONS, uk: UK_TRANSLATIONS };
+const CATALOGUES: Record<string, Catalogue> = { en: EN_TRANSLATIONS, fr: FR_TRANSLATIONS, ar: AR_TRANSLATIONS, uk: UK_TRANSLATIONS };
 
 // Labels of German exam material (advertisements, an information board, numbered texts, the
 // matching prompt): the screen looks them up in German whatever the interface language.
@@ -38,14 +40,16 @@ const norm = (s: string) => s.replace(/\s+/g, ' ').trim();
 const escape = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 function germanTexts(lang: string, groups: readonly string[]): GermanText[] {
+  // Placeholder names aside: "Option {{letter}}" of one key is the language's own "Option {{n}}" of another.
+  const shape = (text: string) => norm(text).replace(/\{\{\w+\}\}/g, '{{}}');
   const own = new Set<string>();
-  for (const leaf of textsOfGroups(CATALOGUES[lang], groups).values()) for (const t of [leaf].flat()) own.add(norm(t));
+  for (const leaf of textsOfGroups(CATALOGUES[lang], groups).values()) for (const t of [leaf].flat()) own.add(shape(t));
   const out: GermanText[] = [];
   for (const [key, leaf] of textsOfGroups(DE_TRANSLATIONS, groups)) {
     if (GERMAN_IN_EVERY_LANGUAGE.has(splitPlural(key).base)) continue;
     for (const text of [leaf].flat().map(norm)) {
       // A text the language writes as German does ("HD", "CMS") tells nothing.
-      if (own.has(text)) continue;
+      if (own.has(shape(text))) continue;
       const pieces = text.split(/\{\{\w+\}\}/);
       if (pieces.join('').trim().length < 2) continue;
       const longest = norm(pieces.reduce((a, b) => (b.trim().length > a.trim().length ? b : a), ''));
@@ -122,6 +126,8 @@ export interface GermanWatch {
 }
 
 export interface WatchOptions {
+  /** The groups whose German texts count (by default those every language holds). */
+  groups?: readonly string[];
   /**
    * Measures against every German text, not only the covered groups, and takes no German fallback
    * as such: for screens whose groups the language holds, where any German text is a fault.
@@ -131,9 +137,15 @@ export interface WatchOptions {
   waiting?: readonly string[];
 }
 
-/** Starts watching a page shown in `lang`; the service's answers from now on count as content. */
-export function watchGerman(page: Page, lang: string, { everyGroup = false, waiting = [] }: WatchOptions = {}): GermanWatch {
-  const german = germanTexts(lang, everyGroup ? Object.keys(DE_TRANSLATIONS) : COVERED_GROUPS);
+/**
+ * Starts watching a page shown in `lang` for the German texts of the given groups (a list, or the
+ * options); the service's answers from now on count as content.
+ */
+export function watchGerman(page: Page, lang: string, groupsOrOptions: readonly string[] | WatchOptions = {}): GermanWatch {
+  const { groups = COVERED_GROUPS, everyGroup = false, waiting = [] }: WatchOptions = Array.isArray(groupsOrOptions)
+    ? { groups: groupsOrOptions as readonly string[] }
+    : (groupsOrOptions as WatchOptions);
+  const german = germanTexts(lang, everyGroup ? Object.keys(DE_TRANSLATIONS) : groups);
   const fallbacks = everyGroup ? fallbackTexts(lang, waiting) : fallbackTexts(lang);
   const content: string[] = [];
   const pending = new Set<Promise<void>>();

@@ -129,9 +129,19 @@ describe('French texts', () => {
     expect([...FR_ALL].flatMap(([key, text]) => frenchTypographyFaults(key, text))).toEqual([]);
   });
 
-  // The learner's practice and the level and price notices speak with tu, as the phone shell's
-  // offline notice does; the rest with vous.
-  const TU_GROUPS = ['app.offline', 'practice.', 'practiceHistory.', 'dashboard.studyPlan.', 'levelLock.', 'levelRules.', 'levelPricing.'];
+  // The learner's practice (the study plan, sessions, challenges, their history) and the level and
+  // price notices speak with tu, as the phone shell's offline notice does; the rest with vous.
+  const TU_GROUPS = [
+    'app.offline',
+    'practice.',
+    'dailyPractice.',
+    'challenges.',
+    'practiceHistory.',
+    'dashboard.studyPlan.',
+    'levelLock.',
+    'levelRules.',
+    'levelPricing.',
+  ];
   const speaksTu = (key: string) => TU_GROUPS.some((group) => key === group || (group.endsWith('.') && key.startsWith(group)));
 
   it('address the reader with vous, and with tu only in the practice texts, the level and price notices and the phone shell’s offline notice', () => {

@@ -1,6 +1,6 @@
 export const createFlow = {
   finish: {
-    title: 'Publier et affecter',
+    title: 'Publier et attribuer',
     working: 'Un instant…',
     start: 'Commencer l’examen',
     defaultTitle: 'Examen',
@@ -8,11 +8,11 @@ export const createFlow = {
     createClass: 'Créer une classe',
     class: 'Classe',
     pickClass: 'Choisir une classe',
-    due: 'À rendre le (facultatif)',
+    due: 'Échéance (facultatif)',
     saveDraft: 'Enregistrer comme brouillon',
     publishOnly: 'Publier seulement',
-    publishAssign: 'Publier et affecter',
-    orPeople: 'ou l’affecter à des personnes nommément.',
+    publishAssign: 'Publier et attribuer',
+    orPeople: 'ou l’attribuer à des personnes nommément.',
     publishChoosePeople: 'Publier et choisir des personnes',
   },
 };
