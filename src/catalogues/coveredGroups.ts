@@ -40,6 +40,25 @@ export const COVERED_GROUPS: readonly string[] = [
  */
 export const COVERED_GROUPS_EN_FR: readonly string[] = [
   ...COVERED_GROUPS,
+  // the create-exam flow: its frame, source step and project picker, paper check, generation setup
+  'createFlow.title',
+  'createFlow.description',
+  'createFlow.startOver',
+  'createFlow.steps',
+  'createFlow.source',
+  'createFlow.preparing',
+  'createFlow.checking',
+  'createFlow.paper',
+  'createFlow.make',
+  'createFlow.leave',
+  'materialWizard.previewDocument',
+  'materialWizard.setup',
+  'materialWizard.validation',
+  'dashboard.examWizard',
+  'projects.newProject',
+  'projects.noProject',
+  'projects.picker',
+  'generationHistory.viewLog',
   // the speaking recorder and picture tasks, with their messages
   'exams.recorder',
   'exams.speakingImages',

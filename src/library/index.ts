@@ -15,3 +15,7 @@ export { projectsApi } from '@/core/api';
 export { useProjectTree } from './projects/hooks/projectQueries';
 export { projectTrail } from './projects/lib/projectTrail';
 export { projectColorClasses } from './projects/lib/projectColors';
+// The projects pieces the create-exam flow borrows: earlier uploads to reuse and the upload types.
+export { MaterialReusePicker, type MaterialReusePickerProps } from './projects/components/MaterialReusePicker';
+export { materialTitle } from './projects/lib/materialTitle';
+export { UPLOAD_ACCEPT } from './projects/lib/uploadAccept';

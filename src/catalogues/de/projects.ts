@@ -1,4 +1,11 @@
 export const projects = {
+  newProject: 'Neues Projekt',
+  noProject: 'Kein Projekt',
+  picker: {
+    label: 'Speichern in',
+    none: 'Kein Projekt',
+    change: 'Projekt wählen',
+  },
   createExam: 'Prüfung erstellen',
   column: 'Projekt',
   empty: {

@@ -1,4 +1,11 @@
 export const projects = {
+  newProject: 'New project',
+  noProject: 'No project',
+  picker: {
+    label: 'Save in',
+    none: 'No project',
+    change: 'Choose a project',
+  },
   createExam: 'Create exam',
   column: 'Project',
   empty: {

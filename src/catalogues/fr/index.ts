@@ -29,6 +29,7 @@ import { materialWizard } from './materialWizard';
 import { recorder } from './recorder';
 import { createFlow } from './createFlow';
 import { projects } from './projects';
+import { generationHistory } from './generationHistory';
 import { analytics } from './analytics';
 import { levelLock } from './levelLock';
 import { levelRules } from './levelRules';
@@ -61,6 +62,7 @@ export const FR_TRANSLATIONS = catalogueRoot({
   practiceHistory,
   createFlow,
   projects,
+  generationHistory,
   dailyPractice,
   challenges,
   notifications,

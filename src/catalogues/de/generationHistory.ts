@@ -1,0 +1,3 @@
+export const generationHistory = {
+  viewLog: 'Protokoll ansehen',
+};
