@@ -7,8 +7,8 @@ import { placeholderScreens, type ScreenRegistry } from '@/shell';
  * `Name: () => import('./screens/Name').then((m) => ({ Screen: m.Name })),`
  */
 export const authoringScreens = {
+  ExamWizard: () => import('./screens/ExamWizard').then((m) => ({ Screen: m.ExamWizard })),
   ...placeholderScreens(
-    'ExamWizard',
     'MyExamJobsPage',
     'GenerationHistoryPage',
     'ExtractionJobsWizard',

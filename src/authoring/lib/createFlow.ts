@@ -58,3 +58,10 @@ export const PAPER_CHECK_POLL_MS = 2000;
  * must not hold the author at the source step. The file is then used as material.
  */
 export const PAPER_CHECK_MAX_POLLS = 150;
+
+/** The roles that copy exam papers and write exams by hand. */
+export const MANUAL_BUILDER_ROLES = ['super_admin', 'tenant_admin', 'teacher'] as const;
+
+export function canBuildManually(role: string | undefined): boolean {
+  return (MANUAL_BUILDER_ROLES as readonly (string | undefined)[]).includes(role);
+}
