@@ -89,6 +89,16 @@ test.describe('where the address opens the page (teacher)', () => {
   }
 });
 
+test('a crafted material id stays one path segment and reaches no other endpoint', async ({ page, fake }) => {
+  await signIn(page, 'teacher');
+  for (const crafted of ['..%2F..%2Fexams', '..']) {
+    await page.goto(`${CREATE}?material=${crafted}`);
+    await expect(page.getByText('Deine Datei konnte nicht gelesen werden.', { exact: false })).toBeVisible();
+  }
+  const calls = (await fake.requests()).map((r) => `${r.method} ${r.path}`).filter((call) => !/^(GET|POST) \/(auth\/|projects|generation\/materials$|notifications)/.test(call));
+  expect(calls).toEqual(['GET /generation/materials/..%2F..%2Fexams']);
+});
+
 test('a dropped PDF goes through the paper check to the choice, and copying takes over the finished job', async ({ page, fake }) => {
   await signIn(page, 'teacher');
   await page.goto(CREATE);

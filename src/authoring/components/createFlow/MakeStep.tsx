@@ -30,7 +30,9 @@ export function MakeStep({ batchId, prefill, onPreview, onJobChange, onDraftRead
     [batchId, prefill],
   );
   const status = batch.data?.status;
-  if (status === 'failed') return <Alert variant="destructive">{t('createFlow.make.readFailed')}</Alert>;
+  // A batch that cannot be read at all (an id the service does not know) ends like a failed one:
+  // only Start over leads on.
+  if (status === 'failed' || (batch.isError && !batch.data)) return <Alert variant="destructive">{t('createFlow.make.readFailed')}</Alert>;
   if (!batch.data || (status !== 'ready' && status !== 'consumed')) return <ReadingStatus status={status} />;
   const cefr: CefrHandle | undefined = prefill ? { initial: prefill.cefr, apply: applyLevel } : undefined;
   return (

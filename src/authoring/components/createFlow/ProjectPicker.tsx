@@ -87,7 +87,7 @@ export function ProjectPicker({ value, onChange }: ProjectPickerProps) {
         onClick={() => setOpen((was) => !was)}
         className="inline-flex max-w-full items-center gap-2 rounded-lg border border-border bg-surface px-3 py-2 text-sm text-fg transition-colors hover:border-border-strong focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-ring"
       >
-        <span className="text-fg-secondary">{t('projects.picker.label')}:</span>
+        <span className="text-fg-secondary">{t('projects.picker.label')}:</span>{' '}
         {chosen ? (
           <span aria-hidden="true" className={mergeClassNames('h-2.5 w-2.5 shrink-0 rounded-full', projectColorClasses(chosen.color).dot)} />
         ) : (
