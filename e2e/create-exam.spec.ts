@@ -282,3 +282,61 @@ test('without the right to create exams the page is only the notice', async ({ p
   await page.getByRole('link', { name: 'Zurück zum Dashboard' }).click();
   await expect(page).toHaveURL(/\/dashboard$/);
 });
+
+test.describe('a paper check that finds no paper', () => {
+  const cases: [string, string, boolean][] = [
+    ['study material goes on as material without a word', 'zellbiologie.txt', false],
+    ['a failed job says so and goes on as material', 'wasserkreislauf.pdf', true],
+  ];
+  for (const [name, file, failed] of cases) {
+    test(name, async ({ page, fake }) => {
+      await signIn(page, 'teacher');
+      if (failed) await page.request.post('/__fake/extraction/next-job', { headers: { 'x-fake-scope': fake.scope }, data: { outcome: 'failed' } });
+      await page.goto(CREATE);
+      await drop(page, join(MATERIAL_FIXTURE_DIR, file));
+      await expect(page.getByText(`${file} wird gelesen…`)).toBeVisible();
+      await expect(page.getByText('Wie viele Fragen')).toBeVisible({ timeout: 20_000 });
+      const fallback = page.getByText('Wir konnten es nicht als Prüfung lesen und verwenden es daher als Material.');
+      if (failed) await expect(fallback).toBeVisible();
+      else await expect(fallback).toHaveCount(0);
+      // The same file, uploaded once as material after the one check.
+      expect(await fake.requests({ path: '^/exams/parse-model-test$', method: 'POST' })).toHaveLength(1);
+      expect(await fake.requests({ path: '^/generation/materials$', method: 'POST' })).toHaveLength(1);
+    });
+  }
+});
+
+test.describe('side roads', () => {
+  test('an exam written by hand is filed into the chosen project before its page opens', async ({ page, fake }) => {
+    await signIn(page, 'teacher');
+    await page.goto(`${CREATE}?project=${PROJECT_IDS.math}`);
+    await expect(page.getByRole('button', { name: 'Speichern in: Mathematik' })).toBeVisible();
+    await page.getByRole('button', { name: 'Fragen selbst schreiben' }).click();
+    await expect(stepHeader(page).getByText('Quelle')).toHaveCount(0);
+    await page.getByLabel('Titel *').fill('Bruchrechnen');
+    await page.getByRole('button', { name: 'Fragen hinzufügen →' }).click();
+    await page.getByRole('button', { name: /Richtig\/Falsch/ }).click();
+    await page.getByLabel('Fragetext').fill('Ein Halb ist mehr als ein Drittel.');
+    await page.getByRole('button', { name: '✓ Richtig' }).click();
+    await page.getByRole('button', { name: 'Frage speichern' }).click();
+    await page.getByRole('button', { name: 'Prüfung überprüfen →' }).click();
+    await page.getByRole('button', { name: 'Prüfung erstellen ✨' }).click();
+    await expect(page).toHaveURL(/\/dashboard\/exams\/(?!create)[^/?]+$/);
+    const examId = new URL(page.url()).pathname.split('/').pop();
+    const [move] = await fake.requests({ path: '^/projects/move$', method: 'POST' });
+    expect(move.body).toEqual({ target_project_id: PROJECT_IDS.math, exam_ids: [examId], material_batch_ids: [] });
+    expect(move.at).toBeLessThanOrEqual((await fake.requests({ path: `^/exams/${examId}$`, method: 'GET' }))[0].at);
+  });
+
+  test('a copied paper whose move into the project fails still opens as a draft, with the toast', async ({ page, fake }) => {
+    await signIn(page, 'teacher');
+    const job = await readPaper(page, fake);
+    await fake.fault({ method: 'POST', path: '^/projects/move$', status: 500, body: { detail: 'down' } });
+    await page.goto(`${CREATE}?job=${job}&project=${PROJECT_IDS.math}`);
+    await expect(page.getByRole('heading', { name: 'Vorschau: Modelltest A2 - Alltag in Wien' })).toBeVisible();
+    await page.getByRole('button', { name: 'Prüfung erstellen' }).click();
+    await expect(page.getByText('Gespeichert, aber nicht ins Projekt verschoben.', { exact: false })).toBeVisible();
+    await expect(page).toHaveURL(/\/dashboard\/exams\/(?!create)[^/?]+$/);
+    expect(await page.evaluate(() => (window.history.state as { usr?: unknown }).usr)).toEqual({ created: 'draft' });
+  });
+});
