@@ -295,10 +295,11 @@ test.describe('a paper check that finds no paper', () => {
       await page.goto(CREATE);
       await drop(page, join(MATERIAL_FIXTURE_DIR, file));
       await expect(page.getByText(`${file} wird gelesen…`)).toBeVisible();
-      await expect(page.getByText('Wie viele Fragen')).toBeVisible({ timeout: 20_000 });
       const fallback = page.getByText('Wir konnten es nicht als Prüfung lesen und verwenden es daher als Material.');
-      if (failed) await expect(fallback).toBeVisible();
-      else await expect(fallback).toHaveCount(0);
+      // The notice comes as the check ends, before the upload is read; it fades later.
+      if (failed) await expect(fallback).toBeVisible({ timeout: 20_000 });
+      await expect(page.getByText('Wie viele Fragen')).toBeVisible({ timeout: 20_000 });
+      if (!failed) await expect(fallback).toHaveCount(0);
       // The same file, uploaded once as material after the one check.
       expect(await fake.requests({ path: '^/exams/parse-model-test$', method: 'POST' })).toHaveLength(1);
       expect(await fake.requests({ path: '^/generation/materials$', method: 'POST' })).toHaveLength(1);
@@ -325,6 +326,7 @@ test.describe('side roads', () => {
     const examId = new URL(page.url()).pathname.split('/').pop();
     const [move] = await fake.requests({ path: '^/projects/move$', method: 'POST' });
     expect(move.body).toEqual({ target_project_id: PROJECT_IDS.math, exam_ids: [examId], material_batch_ids: [] });
+    await expect.poll(async () => (await fake.requests({ path: `^/exams/${examId}$`, method: 'GET' })).length).toBeGreaterThan(0);
     expect(move.at).toBeLessThanOrEqual((await fake.requests({ path: `^/exams/${examId}$`, method: 'GET' }))[0].at);
   });
 
