@@ -1,4 +1,4 @@
-import { placeholderScreens, type ScreenRegistry } from '@/shell';
+import type { ScreenRegistry } from '@/shell';
 
 /**
  * The routed screens of exam authoring: the create-exam flow, paper copies and jobs, each loaded
@@ -7,9 +7,7 @@ import { placeholderScreens, type ScreenRegistry } from '@/shell';
  * `Name: () => import('./screens/Name').then((m) => ({ Screen: m.Name })),`
  */
 export const authoringScreens = {
-  ...placeholderScreens(
-    'ExamWizard',
-  ),
+  ExamWizard: () => import('./screens/ExamWizard').then((m) => ({ Screen: m.ExamWizard })),
   MyExamJobsPage: () => import('./screens/MyExamJobsPage').then((m) => ({ Screen: m.MyExamJobsPage })),
   GenerationHistoryPage: () => import('./screens/GenerationHistoryPage').then((m) => ({ Screen: m.GenerationHistoryPage })),
   ExtractionJobsWizard: () => import('./screens/ExtractionJobsWizard').then((m) => ({ Screen: m.ExtractionJobsWizard })),

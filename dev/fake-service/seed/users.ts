@@ -30,6 +30,8 @@ export interface FakeUser {
   exam_level: FakeExamLevel | null;
   /** When the level was last set (service clock, epoch ms); the plan's change rule counts from it. */
   level_changed_at: number | null;
+  /** A learner whose private plan includes writing exams of her own (staff always may). */
+  creates_exams?: boolean;
 }
 
 export const PLATFORM_ORG_ID = 'org-platform';
@@ -38,6 +40,7 @@ export const SCHOOL_ORG_ID = 'org-school-1';
 export const PRIVATE_TEACHER_ORG_ID = 'org-private-teacher';
 export const PRIVATE_LEARNER_ORG_ID = 'org-private-learner';
 export const FREE_LEARNER_ORG_ID = 'org-free-learner';
+export const PRIVATE_AUTHOR_ORG_ID = 'org-private-author';
 
 export const DEMO_ACCOUNTS = {
   learner: { email: 'learner@demo.zarno.at', password: 'Learner-2024' },
@@ -48,6 +51,7 @@ export const DEMO_ACCOUNTS = {
   privateLearner: { email: 'private-learner@demo.zarno.at', password: 'PrivateLearner-2024' },
   newcomer: { email: 'newcomer@demo.zarno.at', password: 'Newcomer-2024' },
   freeLearner: { email: 'free-learner@demo.zarno.at', password: 'FreeLearner-2024' },
+  author: { email: 'author@demo.zarno.at', password: 'Author-2024' },
 } as const;
 
 export function buildOrganizations(): FakeOrganization[] {
@@ -95,6 +99,15 @@ export function buildOrganizations(): FakeOrganization[] {
       type: 'individual',
       logo_url: null,
       subscription_plan: 'free',
+      custom_domain: null,
+    },
+    {
+      id: PRIVATE_AUTHOR_ORG_ID,
+      name: 'Lea Berger',
+      slug: 'lea-berger',
+      type: 'individual',
+      logo_url: null,
+      subscription_plan: 'creator',
       custom_domain: null,
     },
   ];
@@ -220,6 +233,23 @@ export function buildUsers(): FakeUser[] {
       // Has not chosen an exam level yet: the library asks for one first.
       exam_level: null,
       level_changed_at: null,
+    },
+    {
+      // A private learner whose plan lets her write exams from her own material: no paper copy,
+      // no manual builder.
+      id: 'user-private-author-1',
+      ...DEMO_ACCOUNTS.author,
+      username: 'author',
+      first_name: 'Lea',
+      last_name: 'Berger',
+      role: 'student',
+      language: 'de',
+      avatar_url: null,
+      is_verified: true,
+      organization_id: PRIVATE_AUTHOR_ORG_ID,
+      exam_level: 'B1',
+      level_changed_at: null,
+      creates_exams: true,
     },
     schoolLearner('user-learner-anna', 'Anna', 'Huber'),
     schoolLearner('user-learner-ben', 'Ben', 'Novak'),

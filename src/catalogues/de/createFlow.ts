@@ -1,4 +1,46 @@
 export const createFlow = {
+  title: 'Prüfung erstellen',
+  description: 'Drei Schritte: deine Quelle, wie die Prüfung sein soll, dann prüfen und los.',
+  startOver: 'Neu beginnen',
+  steps: {
+    source: 'Quelle',
+    make: 'Erstellen',
+    check: 'Prüfen & los',
+  },
+  source: {
+    chooseFile: 'Datei auswählen',
+    dropTitle: 'Datei hier ablegen',
+    dropHintStaff: 'Ein Buchkapitel, Notizen, Folien oder ein Foto – oder eine Prüfung, die du kopieren willst. Oder klicke, um eine Datei auszuwählen.',
+    dropHint: 'Ein Buchkapitel, Notizen, Folien oder ein Foto. Oder klicke, um eine Datei auszuwählen.',
+    topicLabel: 'Oder gib ein Thema ein',
+    topicPlaceholder: 'z. B. Photosynthese oder B1 Deutsch: beim Arzt',
+    start: 'Starten',
+    copyPaper: 'Prüfung kopieren',
+    writeMyself: 'Fragen selbst schreiben',
+  },
+  preparing: {
+    upload: 'Datei wird hochgeladen…',
+    topic: 'Dein Thema wird vorbereitet…',
+    hint: 'Das dauert ein paar Sekunden.',
+  },
+  checking: {
+    label: '{{name}} wird gelesen…',
+    hint: 'Wir prüfen, ob es eine Prüfung zum Kopieren ist oder Material, aus dem neue Fragen entstehen.',
+    fallback: 'Wir konnten es nicht als Prüfung lesen und verwenden es daher als Material.',
+  },
+  paper: {
+    title: 'Das ist eine Prüfung',
+    copy: 'Diese Prüfung so kopieren',
+    copyHint: 'Dieselben Teile und Fragen, bereit zum Prüfen. Empfohlen.',
+    writeNew: 'Neue Fragen daraus schreiben',
+    writeNewHint: 'Neue Fragen zu denselben Themen.',
+  },
+  make: {
+    readFailed: 'Deine Datei konnte nicht gelesen werden. Beginne neu und versuche eine andere Datei.',
+  },
+  leave: {
+    title: 'Neu beginnen?',
+  },
   finish: {
     title: 'Veröffentlichen und zuweisen',
     working: 'Einen Moment…',

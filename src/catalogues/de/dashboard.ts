@@ -579,4 +579,21 @@ export const dashboard = {
       cancel: 'Abbrechen',
     },
   },
+  examWizard: {
+    permission: {
+      title: 'Prüfungserstellung',
+      description: 'Sie benötigen zusätzliche Berechtigungen, bevor Sie Prüfungen erstellen oder importieren können.',
+      badge: 'Berechtigung erforderlich',
+      heading: 'Der Zugriff auf die Erstellung ist derzeit eingeschränkt.',
+      message: 'Bitten Sie einen Administrator, die Prüfungserstellung für Ihre Rolle zu aktivieren, oder wechseln Sie zu einem Konto mit Autorenrechten.',
+      back: 'Zurück zum Dashboard',
+    },
+    leave: {
+      bodySaved: 'Dein Entwurf ist im Generierungsverlauf gespeichert. Dort kannst du ihn wieder öffnen und weitermachen.',
+      bodyLost: 'Die Prüfung, die du gerade prüfst, ist noch nicht erstellt. Wenn du gehst, wird sie nicht gespeichert.',
+      stay: 'Hier bleiben',
+      savedBanner: 'Dein Entwurf ist gespeichert.',
+      reopen: 'Wieder öffnen',
+    },
+  },
 };

@@ -31,6 +31,7 @@ import { createFlow } from './createFlow';
 import { projects } from './projects';
 import { assignments } from './assignments';
 import { classes } from './classes';
+import { generationHistory } from './generationHistory';
 import { analytics } from './analytics';
 import { levelLock } from './levelLock';
 import { levelRules } from './levelRules';
@@ -40,7 +41,6 @@ import { manualBuilder } from './manualBuilder';
 import { conversation } from './conversation';
 import { examJobs } from './examJobs';
 import { jobs } from './jobs';
-import { generationHistory } from './generationHistory';
 import { poolReuse } from './poolReuse';
 
 // German is the fallback of every other catalogue, so it holds every key the client looks up.

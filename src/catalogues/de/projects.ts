@@ -5,6 +5,11 @@ export const projects = {
   newProject: 'Neues Projekt',
   newLibraryProject: 'Neues Bibliotheksprojekt',
   newSubproject: 'Neues Unterprojekt',
+  picker: {
+    label: 'Speichern in',
+    none: 'Kein Projekt',
+    change: 'Projekt wählen',
+  },
   createExam: 'Prüfung erstellen',
   column: 'Projekt',
   noProject: 'Kein Projekt',

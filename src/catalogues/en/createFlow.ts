@@ -1,4 +1,46 @@
 export const createFlow = {
+  title: 'Create an exam',
+  description: 'Three steps: your source, how the exam should be, then check it and go.',
+  startOver: 'Start over',
+  steps: {
+    source: 'Source',
+    make: 'Make it',
+    check: 'Check & go',
+  },
+  source: {
+    chooseFile: 'Choose a file',
+    dropTitle: 'Drop a file here',
+    dropHintStaff: 'A book chapter, notes, slides or a photo — or an exam paper you want to copy. Or click to choose a file.',
+    dropHint: 'A book chapter, notes, slides or a photo. Or click to choose a file.',
+    topicLabel: 'Or type a topic',
+    topicPlaceholder: 'e.g. Photosynthesis, or B1 German: at the doctor',
+    start: 'Start',
+    copyPaper: 'Copy an exam paper',
+    writeMyself: 'Write the questions myself',
+  },
+  preparing: {
+    upload: 'Uploading your file…',
+    topic: 'Getting your topic ready…',
+    hint: 'This takes a few seconds.',
+  },
+  checking: {
+    label: 'Reading {{name}}…',
+    hint: 'We check whether it is an exam paper to copy or material to write new questions from.',
+    fallback: 'We could not read it as an exam paper, so we use it as material.',
+  },
+  paper: {
+    title: 'This is an exam paper',
+    copy: 'Copy this paper as it is',
+    copyHint: 'The same parts and questions, ready for you to check. Recommended.',
+    writeNew: 'Write new questions from it',
+    writeNewHint: 'New questions on the same topics.',
+  },
+  make: {
+    readFailed: 'Your file could not be read. Start over and try another file.',
+  },
+  leave: {
+    title: 'Start over?',
+  },
   finish: {
     title: 'Publish and assign',
     working: 'Working…',

@@ -575,4 +575,21 @@ export const dashboard = {
       cancel: 'Cancel',
     },
   },
+  examWizard: {
+    permission: {
+      title: 'Exam generation',
+      description: 'You need additional permissions before you can create or import exams.',
+      badge: 'Permission required',
+      heading: 'Creation access is currently restricted.',
+      message: 'Ask an administrator to enable exam creation for your role, or switch to an account with authoring privileges.',
+      back: 'Back to dashboard',
+    },
+    leave: {
+      bodySaved: 'Your draft is saved in Generation history. You can reopen it there and pick up where you left off.',
+      bodyLost: 'The exam you are reviewing has not been created yet. If you leave, it is not saved.',
+      stay: 'Stay here',
+      savedBanner: 'Your draft is saved.',
+      reopen: 'Reopen it',
+    },
+  },
 };

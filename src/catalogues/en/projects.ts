@@ -5,6 +5,11 @@ export const projects = {
   newProject: 'New project',
   newLibraryProject: 'New library project',
   newSubproject: 'New sub-project',
+  picker: {
+    label: 'Save in',
+    none: 'No project',
+    change: 'Choose a project',
+  },
   createExam: 'Create exam',
   column: 'Project',
   noProject: 'No project',

@@ -1,4 +1,46 @@
 export const createFlow = {
+  title: 'Créer un examen',
+  description: 'Trois étapes : votre source, l’examen que vous voulez, puis vérifier et c’est parti.',
+  startOver: 'Recommencer',
+  steps: {
+    source: 'Source',
+    make: 'Créer',
+    check: 'Vérifier et lancer',
+  },
+  source: {
+    chooseFile: 'Choisir un fichier',
+    dropTitle: 'Déposez un fichier ici',
+    dropHintStaff: 'Un chapitre de livre, des notes, des diapositives ou une photo — ou un examen que vous voulez copier. Ou cliquez pour choisir un fichier.',
+    dropHint: 'Un chapitre de livre, des notes, des diapositives ou une photo. Ou cliquez pour choisir un fichier.',
+    topicLabel: 'Ou saisissez un sujet',
+    topicPlaceholder: 'p. ex. la photosynthèse, ou B1 allemand : chez le médecin',
+    start: 'Commencer',
+    copyPaper: 'Copier un examen',
+    writeMyself: 'Écrire les questions moi-même',
+  },
+  preparing: {
+    upload: 'Envoi de votre fichier…',
+    topic: 'Préparation de votre sujet…',
+    hint: 'Cela prend quelques secondes.',
+  },
+  checking: {
+    label: 'Lecture de {{name}}…',
+    hint: 'Nous vérifions s’il s’agit d’un examen à copier ou d’un support pour écrire de nouvelles questions.',
+    fallback: 'Nous n’avons pas pu le lire comme un examen, nous l’utilisons donc comme support.',
+  },
+  paper: {
+    title: 'C’est un examen',
+    copy: 'Copier cet examen tel quel',
+    copyHint: 'Les mêmes parties et questions, prêtes à être vérifiées. Recommandé.',
+    writeNew: 'En tirer de nouvelles questions',
+    writeNewHint: 'De nouvelles questions sur les mêmes sujets.',
+  },
+  make: {
+    readFailed: 'Votre fichier n’a pas pu être lu. Recommencez et essayez un autre fichier.',
+  },
+  leave: {
+    title: 'Recommencer ?',
+  },
   finish: {
     title: 'Publier et attribuer',
     working: 'Un instant…',

@@ -578,4 +578,21 @@ export const dashboard = {
       cancel: 'Annuler',
     },
   },
+  examWizard: {
+    permission: {
+      title: 'Création d’examens',
+      description: 'Vous avez besoin d’autorisations supplémentaires pour créer ou importer des examens.',
+      badge: 'Autorisation requise',
+      heading: 'L’accès à la création est actuellement limité.',
+      message: 'Demandez à un administrateur d’activer la création d’examens pour votre rôle, ou passez à un compte disposant de droits d’auteur.',
+      back: 'Retour au tableau de bord',
+    },
+    leave: {
+      bodySaved: 'Votre brouillon est enregistré dans l’historique des générations. Vous pouvez l’y rouvrir et reprendre là où vous en étiez.',
+      bodyLost: 'L’examen que vous vérifiez n’est pas encore créé. Si vous partez, il n’est pas enregistré.',
+      stay: 'Rester ici',
+      savedBanner: 'Votre brouillon est enregistré.',
+      reopen: 'Le rouvrir',
+    },
+  },
 };

@@ -29,6 +29,7 @@ import { materialWizard } from './materialWizard';
 import { recorder } from './recorder';
 import { createFlow } from './createFlow';
 import { projects } from './projects';
+import { generationHistory } from './generationHistory';
 import { analytics } from './analytics';
 import { levelLock } from './levelLock';
 import { levelRules } from './levelRules';
@@ -38,7 +39,6 @@ import { manualBuilder } from './manualBuilder';
 import { conversation } from './conversation';
 import { examJobs } from './examJobs';
 import { jobs } from './jobs';
-import { generationHistory } from './generationHistory';
 import { poolReuse } from './poolReuse';
 
 // Sections not written yet for this language stay empty and fall back to German.

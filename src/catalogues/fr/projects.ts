@@ -1,4 +1,11 @@
 export const projects = {
+  newProject: 'Nouveau projet',
+  noProject: 'Aucun projet',
+  picker: {
+    label: 'Enregistrer dans',
+    none: 'Aucun projet',
+    change: 'Choisir un projet',
+  },
   createExam: 'Créer un examen',
   column: 'Projet',
   empty: {

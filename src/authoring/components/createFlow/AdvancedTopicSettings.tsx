@@ -1,0 +1,203 @@
+import { useTranslation } from 'react-i18next';
+import { Button, mergeClassNames } from '@/ui';
+import type { MaterialTopic, MixEntry, TopicSelection } from '../../api/materialRecords';
+import { formatExamMinutes } from '../../lib/formatExamMinutes';
+import { newManualQuestion, newMixEntry, validateSelections } from '../../lib/generationSetup';
+import { jobQuestionCount } from '../../lib/jobQuestionCount';
+import {
+  DEFAULT_POINTS_BY_TYPE,
+  DEFAULT_SECONDS_BY_TYPE,
+  draftTypeLabel,
+  GENERATED_QUESTION_TYPES,
+  type GeneratedQuestionType,
+} from '../../lib/questionTypes';
+import { tCount } from '../../lib/tCount';
+import { DraftQuestionEditor } from '../DraftQuestionEditor';
+
+export interface AdvancedTopicSettingsProps {
+  topics: readonly MaterialTopic[];
+  selections: readonly TopicSelection[];
+  onChange: (selections: TopicSelection[]) => void;
+  onClose: () => void;
+}
+
+const FIELD = 'w-full rounded-md border border-border bg-surface px-2 py-1.5 text-sm text-fg focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-ring';
+
+function totals(selections: readonly TopicSelection[]) {
+  let questions = 0;
+  let points = 0;
+  let seconds = 0;
+  for (const selection of selections) {
+    if (!selection.include) continue;
+    questions += jobQuestionCount(selection);
+    if (selection.mode === 'manual') {
+      for (const question of selection.manual_questions) {
+        points += question.points;
+        seconds += question.seconds_estimate;
+      }
+    } else {
+      for (const entry of selection.mix) {
+        points += entry.count * entry.points;
+        seconds += entry.count * entry.seconds_per_question;
+      }
+    }
+  }
+  return { questions, points, seconds };
+}
+
+/** Each chosen topic on its own: an automatic mix of question types, or the author's own questions. */
+export function AdvancedTopicSettings({ topics, selections, onChange, onClose }: AdvancedTopicSettingsProps) {
+  const { t } = useTranslation();
+  const problems = validateSelections(selections, t);
+  const sum = totals(selections);
+  const typeName = (type: string) => draftTypeLabel(t, type);
+
+  const update = (topicId: string, change: (selection: TopicSelection) => TopicSelection) =>
+    onChange(selections.map((selection) => (selection.topic_id === topicId ? change(selection) : selection)));
+  const updateMix = (topicId: string, index: number, patch: Partial<MixEntry>) =>
+    update(topicId, (s) => ({ ...s, mix: s.mix.map((entry, i) => (i === index ? { ...entry, ...patch } : entry)) }));
+
+  return (
+    <div className="space-y-4">
+      {topics.map((topic) => {
+        const selection = selections.find((s) => s.topic_id === topic.id);
+        if (!selection?.include) return null;
+        const name = topic.name;
+        const messages = problems[topic.id] ?? [];
+        const used = selection.mix.map((entry) => entry.question_type);
+        const missing = GENERATED_QUESTION_TYPES.find((type) => !used.includes(type));
+        return (
+          <section key={topic.id} aria-label={name} className="space-y-3 rounded-lg border border-border p-4">
+            <div className="flex flex-wrap items-center justify-between gap-2">
+              <h4 className="font-medium text-fg">{name}</h4>
+              <div className="flex gap-1">
+                {(['auto', 'manual'] as const).map((mode) => (
+                  <Button
+                    key={mode}
+                    size="sm"
+                    variant={selection.mode === mode ? 'primary' : 'ghost'}
+                    aria-pressed={selection.mode === mode}
+                    onClick={() =>
+                      update(topic.id, (s) =>
+                        mode === 'auto'
+                          ? { ...s, mode, manual_questions: [], mix: s.mix.length > 0 ? s.mix : [newMixEntry('mcq')] }
+                          : { ...s, mode, mix: [], manual_questions: s.manual_questions.length > 0 ? s.manual_questions : [newManualQuestion('mcq')] },
+                      )
+                    }
+                  >
+                    {mode === 'auto' ? t('materialWizard.configure.auto') : t('materialWizard.configure.writeOwn')}
+                  </Button>
+                ))}
+              </div>
+            </div>
+            {selection.mode === 'auto' ? (
+              <div className="space-y-2">
+                {selection.mix.map((entry, index) => {
+                  const type = typeName(entry.question_type);
+                  const values = { type, name };
+                  return (
+                    <div key={index} className="grid grid-cols-2 items-end gap-2 sm:grid-cols-[1.5fr_1fr_1fr_1fr_auto]">
+                      <select
+                        aria-label={t('materialWizard.configure.typeAria', { n: index + 1, name })}
+                        value={entry.question_type}
+                        className={FIELD}
+                        onChange={(event) => {
+                          const next = event.target.value as GeneratedQuestionType;
+                          updateMix(topic.id, index, {
+                            question_type: next,
+                            points: DEFAULT_POINTS_BY_TYPE[next],
+                            seconds_per_question: DEFAULT_SECONDS_BY_TYPE[next],
+                          });
+                        }}
+                      >
+                        {GENERATED_QUESTION_TYPES.map((option) => (
+                          <option key={option} value={option} disabled={option !== entry.question_type && used.includes(option)}>
+                            {typeName(option)}
+                          </option>
+                        ))}
+                      </select>
+                      {(
+                        [
+                          ['count', 'materialWizard.configure.count', 'materialWizard.configure.countAria', 1, 50, 1],
+                          ['points', 'materialWizard.configure.pointsEach', 'materialWizard.configure.pointsAria', 0, undefined, 0.5],
+                          ['seconds_per_question', 'materialWizard.configure.secondsEach', 'materialWizard.configure.secondsAria', 5, 3600, 5],
+                        ] as const
+                      ).map(([field, label, aria, min, max, step]) => (
+                        <label key={field} className="space-y-1 text-xs text-fg-secondary">
+                          <span>{t(label)}</span>
+                          <input
+                            type="number"
+                            aria-label={t(aria, values)}
+                            min={min}
+                            max={max}
+                            step={step}
+                            value={Number.isFinite(entry[field]) ? entry[field] : ''}
+                            className={FIELD}
+                            onChange={(event) => updateMix(topic.id, index, { [field]: event.target.value === '' ? Number.NaN : Number(event.target.value) })}
+                          />
+                        </label>
+                      ))}
+                      {selection.mix.length > 1 && (
+                        <Button
+                          size="sm"
+                          variant="ghost"
+                          aria-label={t('materialWizard.configure.removeAria', values)}
+                          onClick={() => update(topic.id, (s) => ({ ...s, mix: s.mix.filter((_, i) => i !== index) }))}
+                        >
+                          {t('materialWizard.configure.remove')}
+                        </Button>
+                      )}
+                    </div>
+                  );
+                })}
+                {missing && (
+                  <Button size="sm" variant="link" onClick={() => update(topic.id, (s) => ({ ...s, mix: [...s.mix, newMixEntry(missing)] }))}>
+                    + {t('materialWizard.configure.addType')}
+                  </Button>
+                )}
+              </div>
+            ) : (
+              <div className="space-y-3">
+                {selection.manual_questions.map((question, index) => (
+                  <DraftQuestionEditor
+                    key={index}
+                    question={question}
+                    onChange={(changed) =>
+                      update(topic.id, (s) => ({ ...s, manual_questions: s.manual_questions.map((q, i) => (i === index ? changed : q)) }))
+                    }
+                  />
+                ))}
+                <Button
+                  size="sm"
+                  variant="link"
+                  onClick={() => update(topic.id, (s) => ({ ...s, manual_questions: [...s.manual_questions, newManualQuestion('mcq')] }))}
+                >
+                  + {t('materialWizard.configure.addQuestion')}
+                </Button>
+              </div>
+            )}
+            {messages.length > 0 && (
+              <ul className="space-y-1 text-sm text-danger-ink">
+                {messages.map((message, i) => (
+                  <li key={i}>{message}</li>
+                ))}
+              </ul>
+            )}
+          </section>
+        );
+      })}
+      <div className="flex flex-wrap items-center justify-between gap-3 border-t border-border pt-3">
+        <p className={mergeClassNames('text-sm text-fg-secondary')}>
+          {tCount(t, 'materialWizard.configure.questions', sum.questions, { one: '{{count}} question', other: '{{count}} questions' })}
+          {' · '}
+          {tCount(t, 'materialWizard.configure.points', sum.points, { one: '{{count}} point', other: '{{count}} points' })}
+          {' · '}
+          {t('materialWizard.configure.aboutForStudent', { time: formatExamMinutes(Math.max(1, Math.ceil(sum.seconds / 60)), t) })}
+        </p>
+        <Button variant="secondary" size="sm" disabled={Object.keys(problems).length > 0 || sum.questions === 0} onClick={onClose}>
+          {t('materialWizard.configure.close')}
+        </Button>
+      </div>
+    </div>
+  );
+}

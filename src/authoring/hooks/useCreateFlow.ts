@@ -1,0 +1,189 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
+import { useTranslation } from 'react-i18next';
+import { useNavigate, useSearchParams } from 'react-router';
+import { errorMessage, examPath } from '@/core';
+import { examKeys, projectKeys } from '@/core/api';
+import { projectsApi } from '@/library';
+import { toast } from '@/ui';
+import { extractionJobKeys, extractionJobsApi } from '../api/extractionJobsApi';
+import { prepareTopicBatch } from '../api/prepareTopicBatch';
+import { initialFlowState, type DraftChoices, type FlowState } from '../lib/createFlow';
+import { isSingleZip, type SourceRoute } from '../lib/sourceRoute';
+import type { CreatedOutcome } from '../types';
+import type { PaperCopyWork } from './usePaperCopy';
+import { useUploadMaterials } from './useUploadMaterials';
+
+/** A bare marker from the paper copy, or the generation job that a Start over would leave. */
+export type UnsavedWork = PaperCopyWork | { reopenJobId: string };
+
+/**
+ * The create-exam flow's state and its moves. Every continuation of an upload, a paper-check
+ * start or a typed topic compares the flow token it took with the current one: a Start over
+ * raises it, so a late answer never pulls the page out of the source step.
+ */
+export function useCreateFlow() {
+  const { t } = useTranslation();
+  const navigate = useNavigate();
+  const queryClient = useQueryClient();
+  const [query] = useSearchParams();
+  const upload = useUploadMaterials();
+  const [state, setState] = useState<FlowState>(() => initialFlowState(query));
+  const [projectId, setProjectId] = useState<string | null>(() => query.get('project') || null);
+  const [unsaved, setUnsaved] = useState<UnsavedWork | null>(null);
+  const [leaveOpen, setLeaveOpen] = useState(false);
+  const [savedDraftJobId, setSavedDraftJobId] = useState<string | null>(null);
+  const [previewOpen, setPreviewOpen] = useState(false);
+  const token = useRef(0);
+  // Continuations read the project chosen when they finish, as the author sees it then.
+  const project = useRef(projectId);
+  useEffect(() => {
+    project.current = projectId;
+  }, [projectId]);
+
+  const uploadAsMaterial = useCallback(
+    async (files: File[]) => {
+      const taken = token.current;
+      setState({ kind: 'preparing', label: t('createFlow.preparing.upload') });
+      try {
+        const batch = await upload.mutateAsync(
+          isSingleZip(files) ? { zip: files[0], projectId: project.current } : { files, projectId: project.current },
+        );
+        if (taken === token.current) setState({ kind: 'make', batchId: batch.id, prefill: null });
+      } catch (error) {
+        if (taken !== token.current) return;
+        toast.error(errorMessage(error));
+        setState({ kind: 'source' });
+      }
+    },
+    [t, upload],
+  );
+
+  const routeSource = useCallback(
+    async (route: SourceRoute) => {
+      const taken = token.current;
+      setSavedDraftJobId(null);
+      if (route.kind === 'material') return uploadAsMaterial(route.files);
+      if (route.kind === 'paper-check') {
+        setState({ kind: 'checking', file: route.file, jobId: null, progress: 0 });
+        try {
+          const started = await extractionJobsApi.start(route.file);
+          if (taken === token.current) setState({ kind: 'checking', file: route.file, jobId: started.job_id, progress: 0 });
+        } catch {
+          // A paper check that cannot start is no reason to stop: the file is material then.
+          if (taken === token.current) await uploadAsMaterial([route.file]);
+        }
+        return;
+      }
+      setState({ kind: 'preparing', label: t('createFlow.preparing.topic') });
+      try {
+        const prepared = await prepareTopicBatch(route.prompt, project.current);
+        if (taken === token.current) setState({ kind: 'make', batchId: prepared.batchId, prefill: prepared.prefill });
+      } catch (error) {
+        if (taken !== token.current) return;
+        toast.error(errorMessage(error));
+        setState({ kind: 'source' });
+      }
+    },
+    [t, uploadAsMaterial],
+  );
+
+  /** Files what was made outside the generation path into the chosen project; never stops the flow. */
+  const fileIntoProject = useCallback(
+    async (filed: { examId?: string; batchId?: string }) => {
+      const target = project.current;
+      if (!target) return;
+      try {
+        await projectsApi.move({
+          target_project_id: target,
+          exam_ids: filed.examId ? [filed.examId] : [],
+          material_batch_ids: filed.batchId ? [filed.batchId] : [],
+        });
+        void queryClient.invalidateQueries({ queryKey: projectKeys.all() });
+      } catch {
+        toast.error(t('projects.toast.moveFailed'));
+      }
+    },
+    [queryClient, t],
+  );
+
+  const startOver = useCallback(() => {
+    token.current += 1;
+    if (unsaved && 'reopenJobId' in unsaved) setSavedDraftJobId(unsaved.reopenJobId);
+    setUnsaved(null);
+    setLeaveOpen(false);
+    setPreviewOpen(false);
+    setState({ kind: 'source' });
+  }, [unsaved]);
+
+  const askStartOver = useCallback(() => {
+    if (unsaved) setLeaveOpen(true);
+    else startOver();
+  }, [startOver, unsaved]);
+
+  const onGenerationJob = useCallback((jobId: string | null) => setUnsaved(jobId ? { reopenJobId: jobId } : null), []);
+
+  const onDraftReady = useCallback((jobId: string, choices: DraftChoices) => {
+    setState((current) => (current.kind === 'make' ? { kind: 'check', batchId: current.batchId, jobId, choices, prefill: current.prefill } : current));
+  }, []);
+
+  const onDraftDiscarded = useCallback(() => {
+    setUnsaved(null);
+    setState((current) => (current.kind === 'check' ? { kind: 'make', batchId: current.batchId, prefill: current.prefill } : current));
+  }, []);
+
+  const onPaperCopyExam = useCallback(
+    async (examId: string) => {
+      await fileIntoProject({ examId });
+      await Promise.all([
+        queryClient.invalidateQueries({ queryKey: extractionJobKeys.all }),
+        queryClient.invalidateQueries({ queryKey: examKeys.lists() }),
+      ]);
+      const created: CreatedOutcome = { created: 'draft' };
+      void navigate(examPath(examId), { state: created });
+    },
+    [fileIntoProject, navigate, queryClient],
+  );
+
+  const onPaperCopyMaterial = useCallback(
+    (batchId: string) => {
+      void fileIntoProject({ batchId });
+      setState({ kind: 'make', batchId, prefill: null });
+    },
+    [fileIntoProject],
+  );
+
+  const onManualExam = useCallback(
+    async (examId: string) => {
+      await fileIntoProject({ examId });
+      void navigate(examPath(examId));
+    },
+    [fileIntoProject, navigate],
+  );
+
+  return {
+    state,
+    setState,
+    projectId,
+    setProjectId,
+    unsaved,
+    setUnsaved,
+    leaveOpen,
+    setLeaveOpen,
+    savedDraftJobId,
+    previewOpen,
+    setPreviewOpen,
+    routeSource,
+    uploadAsMaterial,
+    startOver,
+    askStartOver,
+    onGenerationJob,
+    onDraftReady,
+    onDraftDiscarded,
+    onPaperCopyExam,
+    onPaperCopyMaterial,
+    onManualExam,
+  };
+}
+
+export type CreateFlow = ReturnType<typeof useCreateFlow>;
