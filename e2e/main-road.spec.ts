@@ -31,7 +31,7 @@ import { textsOf } from './support/texts';
 
 // A learner's whole road through the seeded B1 mock exam: sign-in, set-up with the device check,
 // five reading parts, two listening parts under their play limits, both writing tasks, past the
-// oral examiner's placeholder, and the submission that opens the results.
+// oral exam room (its parts left unanswered), and the submission that opens the results.
 
 test.use({ launchOptions: ROAD_LAUNCH });
 

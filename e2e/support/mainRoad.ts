@@ -255,13 +255,13 @@ export async function writeTasks(page: Page, answers: Answers = WRITING_ANSWERS)
 }
 
 /**
- * Past the oral examiner's placeholder: the speaking part is the last, so the exam is handed in.
- * Gives the wait for the accepted submission.
+ * Past the oral exam room, its parts left unanswered: the speaking part is the last, so the exam is
+ * handed in. Gives the wait for the accepted submission.
  */
 export async function submitFromSpeaking(page: Page): Promise<{ accepted: Promise<Response> }> {
   await expect(sectionHeading(page)).toHaveText('Sprechen');
-  await expect(page.getByTestId('placeholder-screen')).toContainText('SpeakingRoom');
   const t = await pageTexts(page);
+  await expect(page.getByRole('region', { name: t('exam.taking.speaking.room.title') })).toBeVisible();
   await page.getByTestId('exam-next').click();
   await expect(page.getByRole('dialog', { name: t('exam.taking.confirmPopup.submitFinalTitle') })).toBeVisible();
   const accepted = page.waitForResponse((r) => r.url().endsWith(`/exams/${EXAM}/submit`) && r.ok());

@@ -60,3 +60,5 @@ export { LiveAudioEngine, liveAudioSupported } from './live/LiveAudioEngine';
 export { NoiseGate } from './lib/NoiseGate';
 export { addUsage, usageFromMetadata } from './lib/liveUsage';
 export { DEFAULT_CARRY_ON_CUE, type LiveExaminerSnapshot, type LiveExaminerPhase } from './live/liveSessionTypes';
+// The oral exam room the exam page shows for a speaking section.
+export { SpeakingRoom, type SpeakingRoomProps } from './components/SpeakingRoom';

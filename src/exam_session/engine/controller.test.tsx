@@ -104,6 +104,15 @@ describe('the examiner voice', () => {
     expect(stop).toHaveBeenCalledTimes(1);
   });
 
+  it('is the oral exam room’s own while a speaking section is shown, and goes with the section', () => {
+    const { store, controller } = renderPage([grammar, speaking], wholeExam.map((p) => ({ ...p, section_ids: ['sprache', 'sprechen'] })), 1);
+    expect(screen.getByRole('region', { name: 'Mündliche Prüfung' })).toBeInTheDocument();
+    expect(store.getState().stopExaminerVoice).toBeTypeOf('function');
+    act(() => controller.selectSection(0));
+    expect(screen.queryByRole('region', { name: 'Mündliche Prüfung' })).not.toBeInTheDocument();
+    expect(store.getState().stopExaminerVoice).toBeUndefined();
+  });
+
   it('does not keep the page from moving on when it fails to stop', () => {
     const { controller } = renderPage([grammar, speaking], wholeExam.map((p) => ({ ...p, section_ids: ['sprache', 'sprechen'] })));
     controller.registerExaminerVoice(() => {
@@ -111,6 +120,46 @@ describe('the examiner voice', () => {
     });
     act(() => controller.selectSection(1));
     expect(screen.getByRole('button', { current: 'step' })).toHaveAccessibleName('Sprechen 1');
+  });
+});
+
+describe('the room’s move on after a finished part', () => {
+  const threeParts: ExamSection = {
+    ...speaking,
+    speaking_tasks: [...(speaking.speaking_tasks ?? []), { id: 't3', title: 'Teil 3', order: 3 }],
+  };
+
+  // The part on screen 2 s after the first request and at the end, and whether a pending move
+  // still fired after the learner's own choice (it would silence the examiner once more).
+  it.each<[string, (controller: ExamController, room: SpeakingRoomHandlers) => void, number, number]>([
+    ['nothing else happens: the part asked for, after 2 s', () => undefined, 1, 1],
+    ['a new request replaces the pending one', (_c, room) => room.onAutoAdvance(2), 0, 2],
+    ['a confirmed choice cancels it', (c, room) => (room.onSelectTask(2), c.confirm()), 2, 2],
+  ])('%s', (_case, then, atTwoSeconds, atEnd) => {
+    vi.useFakeTimers();
+    const { store, controller, room } = renderPage([threeParts], []);
+    const stop = vi.fn();
+    controller.registerExaminerVoice(stop);
+    act(() => room.onAutoAdvance(1));
+    act(() => vi.advanceTimersByTime(1000));
+    expect(store.getState().currentTaskIndex).toBe(0);
+    act(() => then(controller, room));
+    const stopsAfterChoice = stop.mock.calls.length;
+    act(() => vi.advanceTimersByTime(1000));
+    expect(store.getState().currentTaskIndex).toBe(atTwoSeconds);
+    if (atTwoSeconds === 2) expect(stop).toHaveBeenCalledTimes(stopsAfterChoice);
+    act(() => vi.advanceTimersByTime(2000));
+    expect(store.getState().currentTaskIndex).toBe(atEnd);
+  });
+
+  it('never moves back: a late request for an earlier part keeps the later one', () => {
+    vi.useFakeTimers();
+    const { store, controller, room } = renderPage([threeParts], []);
+    act(() => room.onAutoAdvance(1));
+    act(() => controller.speaking.chooseTask(2));
+    act(() => room.onAutoAdvance(1));
+    act(() => vi.advanceTimersByTime(2000));
+    expect(store.getState().currentTaskIndex).toBe(2);
   });
 });
 

@@ -90,6 +90,8 @@ export function applyStartAnswer(env: EngineEnv, session: ExamSession): void {
     ...timingOf(session),
     attemptId,
     attemptPolicy: session.attempt_policy ?? undefined,
+    examiner: session.character ?? undefined,
+    studentName: session.student_name ?? undefined,
     resumed: resumedAt,
   });
   if (!applied) return;

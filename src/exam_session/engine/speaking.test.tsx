@@ -104,3 +104,22 @@ describe('speaking task timer', () => {
     expect(speakingCard().parts[0]).toEqual(['Teil 1', '75']);
   });
 });
+
+describe('the oral exam room on the page', () => {
+  it('shows the examiner the start answer names on the sheet of the first part', async () => {
+    server.use(
+      http.post(/\/start$/, () =>
+        HttpResponse.json({
+          ...speakingSession(Date.now() + 16 * MINUTE),
+          character: { id: 'herr_berger', display_name: 'Herr Berger', role: 'Prüfer', portrait: '' },
+        }),
+      ),
+      http.get(/\/speaking\/config$/, () => HttpResponse.json({ gemini_live: false, live_enabled: false })),
+    );
+    await renderRunningExam(EXAM);
+    for (let i = 0; i < 50 && !document.getElementById('examiner-card'); i += 1) await tick(10);
+    expect(document.getElementById('examiner-card')).toHaveTextContent('Herr Berger, Prüfer');
+    // Parts without a title take the level's labels: B1 begins with 1A.
+    expect(screen.getByRole('region', { name: 'Aufgabenblatt, Teil 1A' })).toBeInTheDocument();
+  });
+});

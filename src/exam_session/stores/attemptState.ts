@@ -10,6 +10,7 @@ import type {
   AttemptPolicy,
   CefrLevel,
   ExamSection,
+  ExaminerCharacter,
   SessionExamInfo,
   TimerDeadlines,
   TimingPeriod,
@@ -60,6 +61,9 @@ export interface RunValues extends AttemptTimingState {
   /** The attempt of this opening's start answer; none until it has been applied. */
   attemptId: string | undefined;
   attemptPolicy: AttemptPolicy | undefined;
+  /** The examiner persona and the learner's name of the start answer, for the oral exam room. */
+  examiner: ExaminerCharacter | undefined;
+  studentName: string | undefined;
   sections: ExamSection[];
   currentSectionIndex: number;
   answers: AnswerMap;
@@ -147,6 +151,8 @@ export interface StartValues extends AttemptTimingState {
   periods: TimingPeriod[];
   attemptId: string | undefined;
   attemptPolicy: AttemptPolicy | undefined;
+  examiner?: ExaminerCharacter;
+  studentName?: string;
   /**
    * A resumed attempt: its answers (the service's with the tab's own laid over), those the service
    * holds, and the section it was in (below 0: none known).
@@ -270,6 +276,8 @@ export const INITIAL_ATTEMPT_VALUES: AttemptValues = {
   examInfo: undefined,
   attemptId: undefined,
   attemptPolicy: undefined,
+  examiner: undefined,
+  studentName: undefined,
   sections: [],
   currentSectionIndex: 0,
   answers: {},

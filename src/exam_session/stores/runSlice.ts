@@ -65,6 +65,8 @@ export const createRunSlice: StateCreator<AttemptState, [], [], RunActions> = (s
         ...timing,
         attemptId: start.attemptId,
         attemptPolicy: start.attemptPolicy,
+        examiner: start.examiner,
+        studentName: start.studentName,
         ...(start.resumed ? resumedAnswers(start.resumed) : { savedAnswers: {}, answersVersion: 0, savedVersion: 0 }),
         currentSectionIndex: index,
         phase: 'taking',

@@ -57,6 +57,14 @@ interface Settings {
 
 const cacheKey = (settings: Settings, text: string) => `${settings.characterId || settings.voiceGender}:${text}`;
 
+/** Starts an element; `play` of older engines gives no promise (taken as started) or throws (a failed start). */
+const startPlaying = (audio: HTMLAudioElement): Promise<void> =>
+  new Promise<void>((resolve, reject) => {
+    const started: unknown = audio.play();
+    if (started instanceof Promise) started.then(resolve, reject);
+    else resolve();
+  });
+
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 function browserSpeech(): SpeechSynthesis | undefined {
@@ -240,7 +248,7 @@ export function useExaminerVoice({
           return;
         }
         audio.src = next;
-        audio.play().catch(() => {
+        startPlaying(audio).catch(() => {
           if (audioRef.current !== audio || stale()) return;
           audioRef.current = null;
           setIsSpeaking(false);
@@ -250,7 +258,7 @@ export function useExaminerVoice({
         if (audioRef.current !== audio || stale()) return;
         toBrowser();
       });
-      audio.play().catch(() => {
+      startPlaying(audio).catch(() => {
         if (!stale()) toBrowser();
       });
     },

@@ -1,7 +1,6 @@
 import { lazy, memo, Suspense, useCallback, useEffect, useMemo, useRef, type CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useAuthStore } from '@/core';
-import { PlaceholderScreen } from '@/shell';
 import { mergeClassNames } from '@/ui';
 import { mentionsTasksFirst } from '../../lib/instructionTexts';
 import { isSplitReadingLayout } from '../../lib/pageFigures';
@@ -18,6 +17,7 @@ import { ExamHeader } from './ExamHeader';
 import { InstructionsBox } from './InstructionsBox';
 import { PassageCard } from './PassageCard';
 import { QuestionList } from './QuestionList';
+import { SpeakingSection } from './SpeakingSection';
 import { READING_PANEL_ID } from './ReadingTabs';
 import { StatsRail } from './StatsRail';
 import { StatsStrip } from './StatsStrip';
@@ -213,7 +213,7 @@ function TasksColumn({ section }: { section: ExamSection }) {
         </h2>
       )}
       {type === 'speaking' ? (
-        taking && <PlaceholderScreen name="SpeakingRoom" />
+        taking && <SpeakingSection section={section} />
       ) : type === 'writing' ? (
         <Suspense fallback={<PartLoading />}>
           <WritingBlock section={section} />

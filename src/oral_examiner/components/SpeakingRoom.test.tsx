@@ -1,0 +1,382 @@
+import type { ReactNode } from 'react';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { act, render, screen, within } from '@testing-library/react';
+import { MemoryRouter } from 'react-router';
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
+import { speakingApi, type SpeakingTask } from '@/core/api';
+import { createTestQueryClient } from '@/test/testQueryClient';
+import { ToastRenderer } from '@/ui';
+import { examinerLine } from '../lib/examinerScripts';
+import { SpeakingRoom, type SpeakingRoomProps } from './SpeakingRoom';
+
+// The examiner pieces stand in at their properties: each shows its name and keeps the properties
+// of its last render, so a test can finish a part or make an examiner fall back.
+const shown = vi.hoisted(() => ({ props: new Map<string, Record<string, unknown>>() }));
+vi.mock('./SpeakingImageTask', () => ({
+  SpeakingImageTask: (props: Record<string, unknown>) => {
+    shown.props.set('standard', props);
+    return <div data-testid="examiner-standard" />;
+  },
+}));
+vi.mock('./SpeakingConversation', () => ({
+  SpeakingConversation: (props: Record<string, unknown>) => {
+    shown.props.set('turns', props);
+    return <div data-testid="examiner-turns" />;
+  },
+}));
+vi.mock('./LiveConversation', () => ({
+  LiveConversation: (props: Record<string, unknown>) => {
+    shown.props.set('relayed', props);
+    return <div data-testid="examiner-relayed" />;
+  },
+}));
+vi.mock('./GeminiLiveConversation', () => ({
+  GeminiLiveConversation: (props: Record<string, unknown>) => {
+    shown.props.set('direct', props);
+    return <div data-testid="examiner-direct" />;
+  },
+}));
+
+const EXAMINERS = ['standard', 'turns', 'relayed', 'direct'] as const;
+type Examiner = (typeof EXAMINERS)[number];
+
+/** The one examiner piece on screen. */
+function examinerShown(): Examiner | undefined {
+  const found = EXAMINERS.filter((name) => screen.queryByTestId(`examiner-${name}`));
+  expect(found.length).toBeLessThanOrEqual(1);
+  return found[0];
+}
+
+const call = (examiner: Examiner, handler: string, ...args: unknown[]) =>
+  act(() => (shown.props.get(examiner)?.[handler] as (...a: unknown[]) => void)(...args));
+
+const picture: SpeakingTask = {
+  id: 'bild',
+  type: 'image_description',
+  title: 'Teil 1 – Bildbeschreibung',
+  image_url: 'https://media.example/markt.jpg',
+  image_description: 'Ein Wochenmarkt',
+  time_limit_seconds: 120,
+};
+const followUp: SpeakingTask = { id: 'frage', type: 'monologue', title: 'Teil 2', instructions_de: 'Was kaufen Sie gern ein?' };
+const talk = (fields: Partial<SpeakingTask> = {}): SpeakingTask => ({
+  id: 'gespraech',
+  type: 'conversation',
+  title: 'Teil 3',
+  conversation_partner: { role: 'Prüfer/in' },
+  ...fields,
+});
+
+let getConfig: Mock;
+
+function renderRoom(overrides: Partial<SpeakingRoomProps> = {}) {
+  const props: SpeakingRoomProps = {
+    tasks: [picture, followUp, talk()],
+    currentTaskIndex: 0,
+    onSelectTask: vi.fn(),
+    difficulty: 'B1',
+    completedTasks: new Set(),
+    answers: {},
+    onTranscriptChange: vi.fn(),
+    onTaskComplete: vi.fn(),
+    activeRecordingId: null,
+    onRecordingStart: vi.fn(),
+    onRecordingStop: vi.fn(),
+    isReadingInstructions: false,
+    onReadInstructions: vi.fn(),
+    onStopInstructionAudio: vi.fn(),
+    instructionAudioRef: { current: null },
+    timeRemaining: 95,
+    formatTime: (s) => `0:${s}`,
+    examSession: { attempt_id: 'att-1' },
+    onLivePart: vi.fn(),
+    onAutoAdvance: vi.fn(),
+    ...overrides,
+  };
+  const client = createTestQueryClient();
+  // A wrapper of its own, so that a re-render with new properties keeps the room mounted.
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <QueryClientProvider client={client}>
+      <MemoryRouter>
+        {children}
+        <ToastRenderer />
+      </MemoryRouter>
+    </QueryClientProvider>
+  );
+  const view = render(<SpeakingRoom {...props} />, { wrapper });
+  const rerender = (next: Partial<SpeakingRoomProps>) => {
+    Object.assign(props, next);
+    view.rerender(<SpeakingRoom {...props} />);
+  };
+  return { ...view, props, rerender };
+}
+
+/** Waits until the configuration has been applied. */
+async function configured() {
+  await act(async () => {
+    await Promise.resolve();
+  });
+  expect(screen.queryByText('Lädt...')).not.toBeInTheDocument();
+}
+
+beforeEach(() => {
+  shown.props.clear();
+  getConfig = vi.spyOn(speakingApi, 'getConfig').mockResolvedValue({ gemini_live: false, live_enabled: false }) as Mock;
+});
+
+afterEach(() => vi.useRealTimers());
+
+describe('the configuration', () => {
+  it('is not asked for an empty part list, which shows nothing', () => {
+    renderRoom({ tasks: [] });
+    expect(getConfig).not.toHaveBeenCalled();
+    expect(screen.queryByRole('region', { name: 'Mündliche Prüfung' })).not.toBeInTheDocument();
+    expect(screen.queryByText('Lädt...')).not.toBeInTheDocument();
+  });
+
+  it('is asked once; with no part at the index the room shows nothing', async () => {
+    const { rerender } = renderRoom();
+    await configured();
+    rerender({ currentTaskIndex: 3 });
+    expect(screen.queryByRole('region', { name: 'Mündliche Prüfung' })).not.toBeInTheDocument();
+    rerender({ currentTaskIndex: 1 });
+    expect(examinerShown()).toBe('standard');
+    expect(getConfig).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows only the loading line until it arrives: no examiner, no line read', async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    getConfig.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const { props } = renderRoom();
+    expect(screen.getByText('Lädt...')).toBeInTheDocument();
+    expect(screen.queryByRole('region', { name: /Aufgabenblatt/ })).toBeInTheDocument();
+    expect(examinerShown()).toBeUndefined();
+    expect(screen.queryByText(/„/)).not.toBeInTheDocument();
+    expect(props.onReadInstructions).not.toHaveBeenCalled();
+    await act(async () => answer({ gemini_live: false, live_enabled: false }));
+    expect(examinerShown()).toBe('standard');
+    expect(props.onReadInstructions).toHaveBeenCalledTimes(1);
+    expect(getConfig).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, () => void, Examiner]>([
+    ['a failed call tries the relayed examiner', () => getConfig.mockRejectedValue(new Error('offline')), 'relayed'],
+    ['neither flag: the turn-based conversation', () => undefined, 'turns'],
+    ['a flag that is not true counts as off', () => getConfig.mockResolvedValue({ live_enabled: 'yes', gemini_live: 1 }), 'turns'],
+    ['the relayed flag', () => getConfig.mockResolvedValue({ live_enabled: true }), 'relayed'],
+    ['the direct flag', () => getConfig.mockResolvedValue({ gemini_live: true, live_enabled: true }), 'direct'],
+  ])('for a conversation part: %s', async (_case, answer, examiner) => {
+    answer();
+    renderRoom({ tasks: [talk()] });
+    await configured();
+    expect(examinerShown()).toBe(examiner);
+  });
+});
+
+describe('the examiner card and her line', () => {
+  it.each<[string, Partial<SpeakingTask>, boolean]>([
+    ['with the examiner and no planning points', {}, false],
+    ['with the examiner and planning points', { planning_points: ['Uhrzeit', 'Treffpunkt'] }, true],
+    ['with a partner', { conversation_partner: { role: 'Gesprächspartner/in' } }, true],
+  ])('a conversation %s: card and line %s', async (_case, fields, reads) => {
+    const { props } = renderRoom({ tasks: [talk(fields)] });
+    await configured();
+    const line = examinerLine('B1', 0);
+    expect(props.onReadInstructions).toHaveBeenCalledTimes(reads ? 1 : 0);
+    if (reads) expect(props.onReadInstructions).toHaveBeenCalledWith(line);
+    expect(document.getElementById('examiner-card') !== null).toBe(reads);
+  });
+
+  it('gives part 2 its skipped line when part 1 is neither finished nor answered (a blank answer is none)', async () => {
+    const { props, rerender } = renderRoom({ currentTaskIndex: 1, answers: { bild: '  ' } });
+    await configured();
+    expect(examinerLine('B1', 1, false)).not.toBe(examinerLine('B1', 1, true));
+    expect(props.onReadInstructions).toHaveBeenLastCalledWith(examinerLine('B1', 1, false));
+    expect(within(document.getElementById('examiner-card')!).getByText(`„${examinerLine('B1', 1, false)}“`)).toBeInTheDocument();
+    // Her line is read by itself once per part; Listen again reads it anew.
+    rerender({ answers: { bild: 'Ich sehe einen Markt.' } });
+    expect(props.onReadInstructions).toHaveBeenCalledTimes(1);
+    act(() => screen.getByRole('button', { name: 'Noch einmal anhören' }).click());
+    expect(props.onReadInstructions).toHaveBeenLastCalledWith(examinerLine('B1', 1, true));
+  });
+});
+
+describe('the direct live examiner', () => {
+  beforeEach(() => getConfig.mockResolvedValue({ gemini_live: true }));
+
+  it('runs a picture part with its picture on the sheet, no clock and no card, and reports the part', async () => {
+    const { props, unmount } = renderRoom();
+    await configured();
+    expect(examinerShown()).toBe('direct');
+    const sheet = screen.getByRole('region', { name: /Aufgabenblatt/ });
+    expect(sheet.querySelector('img')).toHaveAttribute('src', picture.image_url);
+    expect(screen.queryByText('Verbleibende Zeit', { exact: false })).not.toBeInTheDocument();
+    expect(document.getElementById('examiner-card')).toBeNull();
+    expect(props.onReadInstructions).not.toHaveBeenCalled();
+    expect(props.onLivePart).toHaveBeenLastCalledWith('bild');
+    expect(shown.props.get('direct')).toMatchObject({ questionId: 'bild', prepSeconds: 20, attemptId: 'att-1' });
+    unmount();
+    expect(props.onLivePart).toHaveBeenLastCalledWith(null);
+  });
+
+  it('after a fallback that may pass runs that part in the standard flow, and the next one live again', async () => {
+    const { props, rerender } = renderRoom();
+    await configured();
+    call('direct', 'onFallback', 'dropped');
+    expect(examinerShown()).toBe('standard');
+    expect(props.onLivePart).toHaveBeenLastCalledWith(null);
+    expect(screen.getByText('0:95')).toBeInTheDocument();
+    expect(screen.queryByTestId('examiner-mode-note')).not.toBeInTheDocument();
+    rerender({ currentTaskIndex: 1 });
+    expect(examinerShown()).toBe('direct');
+    expect(props.onLivePart).toHaveBeenLastCalledWith('frage');
+  });
+
+  it('after a fallback that holds ends live mode: a later conversation goes turn-based under the mode note', async () => {
+    const { props, rerender } = renderRoom();
+    await configured();
+    call('direct', 'onFallback', 'budget_exhausted');
+    expect(examinerShown()).toBe('standard');
+    rerender({ currentTaskIndex: 1 });
+    expect(examinerShown()).toBe('standard');
+    rerender({ currentTaskIndex: 2 });
+    expect(examinerShown()).toBe('turns');
+    expect(screen.getByTestId('examiner-mode-note')).toHaveAttribute('data-reason', 'budget_exhausted');
+    expect(props.onLivePart).toHaveBeenLastCalledWith(null);
+  });
+
+  it('keeps a conversation part that fell back in its own screen, which shows its turn-based fallback', async () => {
+    renderRoom({ tasks: [talk()] });
+    await configured();
+    call('direct', 'onFallback', 'microphone');
+    expect(examinerShown()).toBe('direct');
+  });
+});
+
+describe('the relayed live examiner', () => {
+  beforeEach(() => getConfig.mockResolvedValue({ live_enabled: true }));
+
+  it('keeps the part that fell back, restarts it fresh without preparation, and sends later conversations turn-based', async () => {
+    const second = talk({ id: 'gespraech-2', title: 'Teil 4' });
+    const { rerender } = renderRoom({ tasks: [talk(), second] });
+    await configured();
+    expect(shown.props.get('relayed')).toMatchObject({ skipPreparation: false });
+    call('relayed', 'onRestart');
+    expect(shown.props.get('relayed')).toMatchObject({ skipPreparation: true });
+    call('relayed', 'onFallback');
+    expect(examinerShown()).toBe('relayed');
+    rerender({ currentTaskIndex: 1 });
+    expect(examinerShown()).toBe('turns');
+  });
+});
+
+describe('finishing a part', () => {
+  it('completes it, asks to move on to the next, and a conversation first stores that it was held', async () => {
+    const { props } = renderRoom({ tasks: [talk(), followUp] });
+    await configured();
+    call('turns', 'onComplete', { ok: true });
+    expect(props.onTranscriptChange).toHaveBeenCalledWith('gespraech', 'conversation_completed');
+    expect(props.onTaskComplete).toHaveBeenCalledWith('gespraech');
+    expect(props.onAutoAdvance).toHaveBeenCalledWith(1);
+    expect(await screen.findByText('Aufgabe 3 abgeschlossen!')).toBeInTheDocument();
+  });
+
+  it('on the last part does not ask to move on', async () => {
+    const { props } = renderRoom({ currentTaskIndex: 2, tasks: [picture, followUp, followUp && { ...followUp, id: 'letzte', title: 'Teil 3' }] });
+    await configured();
+    call('standard', 'onComplete');
+    expect(props.onTaskComplete).toHaveBeenCalledWith('letzte');
+    expect(props.onAutoAdvance).not.toHaveBeenCalled();
+  });
+});
+
+describe('the task sheet', () => {
+  it('shows the picture and the description of the picture part before, for a part with neither', async () => {
+    renderRoom({ currentTaskIndex: 1 });
+    await configured();
+    const sheet = screen.getByRole('region', { name: 'Aufgabenblatt, Teil 2' });
+    expect(sheet.querySelector('img')).toHaveAttribute('src', picture.image_url);
+    expect(within(sheet).getByText('Bezieht sich auf das vorherige Bild: Ein Wochenmarkt')).toBeInTheDocument();
+    expect(shown.props.get('standard')).toMatchObject({ imageCount: 0, questionId: 'frage' });
+  });
+
+  it('shows its own topic over the inherited description, and the title for a part without German instructions', async () => {
+    const own = { ...followUp, instructions_de: null, title: 'Teil 2 – Einkaufen', topic_context: 'Einkaufen' };
+    renderRoom({ currentTaskIndex: 1, tasks: [picture, own] });
+    await configured();
+    const sheet = screen.getByRole('region', { name: 'Aufgabenblatt, Teil 2' });
+    expect(within(sheet).getByText('Thema: Einkaufen')).toBeInTheDocument();
+    expect(within(sheet).queryByText(/vorherige Bild/)).not.toBeInTheDocument();
+    expect(within(sheet).getByText('Teil 2 – Einkaufen')).toBeInTheDocument();
+  });
+});
+
+describe('the preparation of the standard flow', () => {
+  beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] }));
+  const countdown = () => screen.queryByText('Vorbereitungszeit');
+  const listening = () => screen.queryByText(/Hören Sie zuerst Frau Lechner zu/);
+
+  it('begins the countdown 4000 ms after the part appeared when the voice never starts', async () => {
+    renderRoom({ currentTaskIndex: 1 });
+    await configured();
+    act(() => vi.advanceTimersByTime(3999));
+    expect(countdown()).not.toBeInTheDocument();
+    act(() => vi.advanceTimersByTime(1));
+    expect(countdown()).toBeInTheDocument();
+  });
+
+  it('waits for her line, counts after it, and at the end stops the voice and starts the recorder', async () => {
+    const { props, rerender } = renderRoom({ currentTaskIndex: 1 });
+    await configured();
+    rerender({ isReadingInstructions: true });
+    expect(listening()).toBeInTheDocument();
+    act(() => vi.advanceTimersByTime(10_000));
+    expect(countdown()).not.toBeInTheDocument();
+    rerender({ isReadingInstructions: false });
+    expect(countdown()).toBeInTheDocument();
+    expect(shown.props.get('standard')).toMatchObject({ autoStartToken: 0 });
+    // The monologue's preparation (30 s) ends by itself.
+    for (let second = 0; second < 31; second += 1) act(() => vi.advanceTimersByTime(1000));
+    expect(countdown()).not.toBeInTheDocument();
+    expect(props.onStopInstructionAudio).toHaveBeenCalled();
+    expect(shown.props.get('standard')).toMatchObject({ autoStartToken: 1 });
+  });
+
+  it.each<[string, Partial<SpeakingRoomProps>]>([
+    ['while waiting', {}],
+    ['while she speaks', { isReadingInstructions: true }],
+  ])('ends at once when a recording starts %s', async (_case, before) => {
+    const { rerender } = renderRoom({ currentTaskIndex: 1 });
+    await configured();
+    rerender(before);
+    rerender({ activeRecordingId: 'frage', isReadingInstructions: false });
+    act(() => vi.advanceTimersByTime(5000));
+    expect(countdown()).not.toBeInTheDocument();
+    expect(listening()).not.toBeInTheDocument();
+    expect(shown.props.get('standard')).toMatchObject({ autoStartToken: 0 });
+  });
+});
+
+describe('the header and the seals', () => {
+  it.each([
+    [31, false],
+    [30, true],
+  ])('with %i s left the clock warns: %s', async (seconds, warns) => {
+    renderRoom({ timeRemaining: seconds });
+    await configured();
+    const clock = screen.getByText(`0:${seconds}`);
+    expect(clock.hasAttribute('data-warning')).toBe(warns);
+    expect(clock.getAttribute('aria-live')).toBe(warns ? 'polite' : null);
+  });
+
+  it('stamps the seal of a part finished while shown, not of one finished before', async () => {
+    const { rerender } = renderRoom({ currentTaskIndex: 1, completedTasks: new Set(['bild']) });
+    await configured();
+    const stamped = (name: string) => screen.getAllByRole('img', { name }).map((seal) => seal.hasAttribute('data-stamp'));
+    expect(stamped('Teil 1 erledigt')).toEqual([false]);
+    rerender({ completedTasks: new Set(['bild', 'frage']) });
+    expect(stamped('Teil 1 erledigt')).toEqual([false]);
+    // In the parts list and, large, on the sheet of the part on screen.
+    expect(stamped('Teil 2 erledigt')).toEqual([true, true]);
+  });
+});
