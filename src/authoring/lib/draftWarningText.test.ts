@@ -64,4 +64,13 @@ describe('translateFilled', () => {
     const translate: FillTranslate = () => '{{ a }}, {{b}} und {{c}}';
     expect(translateFilled(translate, 'k', 'x', { a: 1, b: null })).toBe('1,  und {{c}}');
   });
+
+  it.each([
+    ['filled by the translation', (_key: string, o: Record<string, unknown>) => `„${String(o.question)}“ und {{topic}}`],
+    ['left standing by the translation', () => '„{{question}}“ und {{topic}}'],
+  ])('puts a value holding braces in as text, %s', (_case, translate) => {
+    expect(translateFilled(translate as FillTranslate, 'k', 'x', { question: 'Was ist {{topic}}?', topic: 'Zellen' })).toBe(
+      '„Was ist {{topic}}?“ und Zellen',
+    );
+  });
 });

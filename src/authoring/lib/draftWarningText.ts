@@ -12,10 +12,21 @@ const PLACEHOLDER = /\{\{\s*(\w+)\s*\}\}/g;
 /**
  * The translated text with its values. A placeholder the translation left standing is filled
  * afterwards (an absent value by nothing); one whose name is not among the values stays as it is.
+ * Text values go in as marks that are swapped for them last, so braces inside a question or a
+ * file name are never read as placeholders.
  */
 export function translateFilled(translate: FillTranslate, key: string, defaultValue: string, values: Values): string {
-  const text = translate(key, { ...values, defaultValue });
-  return text.replace(PLACEHOLDER, (whole, name: string) => (name in values ? String(values[name] ?? '') : whole));
+  const texts: string[] = [];
+  const marked: Record<string, string | number> = {};
+  for (const [name, value] of Object.entries(values)) {
+    if (typeof value === 'number') marked[name] = value;
+    else if (value === null || value === undefined || value === '') marked[name] = '';
+    else marked[name] = `\uE000${texts.push(value) - 1}\uE000`;
+  }
+  const text = translate(key, { ...marked, defaultValue }).replace(PLACEHOLDER, (whole, name: string) =>
+    name in marked ? String(marked[name]) : whole,
+  );
+  return text.replace(/\uE000(\d+)\uE000/g, (_mark, index: string) => texts[Number(index)]);
 }
 
 const WARNINGS: Readonly<Record<string, { key: string; defaultValue: string }>> = {
