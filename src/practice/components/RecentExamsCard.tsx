@@ -5,10 +5,11 @@ import { FileText } from 'lucide-react';
 import { examPath, examsPath, examTakePath } from '@/core';
 import { Badge, Card, CEFRBadge, ScrollTable, TableBody, TableCell, TableHead, TableHeader, TableRow } from '@/ui';
 import { recentExamDay, type RecentExamRow, type RecentStatus } from '../lib/dashboardSummary';
+import { dateLocaleOf } from '../lib/uiLanguage';
 
 /** The latest exams in the order the service sent them, at most five. */
 export function RecentExamsCard({ rows, canCreate }: { rows: RecentExamRow[]; canCreate: boolean }) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const headingId = useId();
 
   const statusText = (status: RecentStatus) => {
@@ -88,7 +89,7 @@ export function RecentExamsCard({ rows, canCreate }: { rows: RecentExamRow[]; ca
                     </Badge>
                   </TableCell>
                   <TableCell className="whitespace-nowrap py-3 text-fg-secondary">
-                    {row.updatedAt === undefined ? t('dashboard.home.recently', 'Recently') : recentExamDay(row.updatedAt)}
+                    {row.updatedAt === undefined ? t('dashboard.home.recently', 'Recently') : recentExamDay(row.updatedAt, dateLocaleOf(i18n.language))}
                   </TableCell>
                 </TableRow>
               ))

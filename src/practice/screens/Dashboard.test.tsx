@@ -39,6 +39,8 @@ describe('the home', () => {
     const housing = within(rows[0]).getByRole('link', { name: 'B1 Übungstest – Wohnen' });
     expect(housing).toHaveAttribute('href', '/dashboard/exams/c1c1c1c1-0000-4000-8000-000000000007/take');
     expect(rows[0]).toHaveTextContent('Läuft');
+    // The day in the interface language (German: "30. Dez."), not the browser's.
+    expect(rows[0].textContent).toMatch(/\d{1,2}\. [A-ZÄÖÜ][a-zäöü]{2,3}\.?/);
     expect(within(rows[3]).getByRole('link')).toHaveAttribute('href', '/dashboard/exams/b2b2b2b2-0000-4000-8000-000000000006');
     expect(rows[3]).toHaveTextContent('Abgegeben');
     expect(rows[1]).toHaveTextContent('kurztest');
