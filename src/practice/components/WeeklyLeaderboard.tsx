@@ -36,10 +36,11 @@ export function WeeklyLeaderboard({ subjectId }: { subjectId: string }) {
             >
               <span className="w-5 shrink-0 text-end font-semibold text-muted">{index + 1}</span>
               <span className={mergeClassNames('min-w-0 flex-1 truncate', entry.is_me ? 'font-semibold text-primary-ink' : 'text-fg')}>
-                {entry.display_name}
+                {/* Names keep their own direction: "Amira K." in an Arabic page, not ".Amira K" */}
+                <bdi>{entry.display_name}</bdi>
                 {entry.is_me && ` (${t('practice.leaderboard.you', 'you')})`}
               </span>
-              <span className="shrink-0 text-xs font-medium text-fg-secondary">{t('practice.leaderboard.xp', { xp: entry.weekly_xp })}</span>
+              <span dir="auto" className="shrink-0 text-xs font-medium text-fg-secondary">{t('practice.leaderboard.xp', { xp: entry.weekly_xp })}</span>
             </li>
           ))}
         </ol>
