@@ -41,7 +41,11 @@ export function useDeleteProject() {
   const queryClient = useQueryClient();
   return useMutation({
     mutationFn: ({ id, contents }: { id: string; contents: ProjectDeleteContents }) => projectsApi.remove(id, contents),
-    onSuccess: () => invalidateProjectData(queryClient),
+    // Not awaited: the deleted project's own page would read it again, find it gone and unmount the
+    // dialog before the caller's success step (leaving that page) could run.
+    onSuccess: () => {
+      void invalidateProjectData(queryClient);
+    },
   });
 }
 
