@@ -6,7 +6,7 @@ import type { Project } from '@/core/api';
 import { ActionsMenu, buttonClass, EmptyState, PageLayout, Skeleton, Tabs } from '@/ui';
 import { ExamsList } from '../../screens/ExamsList';
 import { NewProjectDialog } from '../components/NewProjectDialog';
-import { ProjectGrid } from '../components/OverviewPieces';
+import { ProjectGrid } from '../components/OverviewSections';
 import { ProjectAvatar } from '../components/ProjectAvatar';
 import { ProjectBreadcrumb } from '../components/ProjectBreadcrumb';
 import { projectMenuItems } from '../components/projectMenuItems';

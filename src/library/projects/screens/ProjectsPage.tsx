@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { FolderPlus, Library, Plus } from 'lucide-react';
 import { Button, EmptyState, PageLayout } from '@/ui';
 import { NewProjectDialog } from '../components/NewProjectDialog';
-import { CollapsibleSection, ProjectGrid, SectionHeader, SectionNote } from '../components/OverviewPieces';
+import { CollapsibleSection, ProjectGrid, SectionHeader, SectionNote } from '../components/OverviewSections';
 import { UnsortedItems } from '../components/UnsortedItems';
 import { useProjectsSection, useUnsortedItems } from '../hooks/projectQueries';
 import { useProjectActions } from '../hooks/useProjectActions';
