@@ -150,6 +150,8 @@ test.describe('JavaScript in the code runner', () => {
 
     // A stop naming another run, and one that the runner page posts to itself, change nothing.
     await page.evaluate(() => document.querySelector('iframe')!.contentWindow!.postMessage({ type: 'stop', id: 'run-0-0' }, '*'));
+    // The second run's first message names its id; under load it can come after the first run's end.
+    await expect.poll(async () => (await messages(page, second)).length).toBeGreaterThan(0);
     const secondId = (await messages(page, second))[0].id;
     const frame = await runnerFrame(page);
     await frame.evaluate((id) => window.postMessage({ type: 'stop', id }, '*'), secondId);
