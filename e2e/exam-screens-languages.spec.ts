@@ -1,9 +1,10 @@
-import type { Page, TestInfo } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { GRADED_B1_ATTEMPTS } from '../dev/fake-service/seed/gradedAttempts';
 import { DEMO_ACCOUNTS } from '../dev/fake-service/seed/users';
 import { signIn, type DemoRole } from './support/auth';
 import { expect, test } from './support/fixtures';
-import { watchGerman, type GermanWatch } from './support/germanText';
+import { watchGerman } from './support/germanText';
+import { DESKTOP, PHONE, expectLanguageScreen } from './support/languageScreens';
 import { EXAM as B1 } from './support/mainRoad';
 import { textsOf } from './support/texts';
 
@@ -12,36 +13,10 @@ import { textsOf } from './support/texts';
 // the interface, nothing wider than the window, Arabic laid out right to left. Each screen is
 // photographed at both widths for a person to look at.
 
-const PHONE = { width: 390, height: 844 };
-const DESKTOP = { width: 1280, height: 800 };
-
 const LIBRARY_EXAM = 'a1b1b1b1-0000-4000-8000-000000000008';
 const DRAFT = 'd0d0d0d0-0000-4000-8000-000000000006';
 const resultsOf = (attemptId: string) => `/dashboard/exams/${B1}/results/${attemptId}`;
 
-interface Screen {
-  page: Page;
-  lang: string;
-  watch: GermanWatch;
-  info: TestInfo;
-}
-
-/** The screen as it stands, at both widths; the page is left at the width it had. */
-async function expectScreen({ page, lang, watch, info }: Screen, name: string, sizes = [DESKTOP, PHONE]) {
-  const before = page.viewportSize();
-  await expect(page.locator('html')).toHaveAttribute('lang', lang);
-  await expect(page.locator('html')).toHaveAttribute('dir', lang === 'ar' ? 'rtl' : 'ltr');
-  for (const size of sizes) {
-    await page.setViewportSize(size);
-    const where = `${name} at ${size.width} px`;
-    await expect
-      .poll(() => page.evaluate(() => document.documentElement.scrollWidth - innerWidth), { message: `${where}: wider than the window` })
-      .toBeLessThanOrEqual(0);
-    await expect.poll(() => watch.found(), { message: `${where}: German interface text` }).toEqual([]);
-    await page.screenshot({ path: info.outputPath(`${lang}-${name.replace(/\W+/g, '-')}-${size.width}.png`), fullPage: true });
-  }
-  if (before) await page.setViewportSize(before);
-}
 
 async function open(page: Page, lang: string, role: DemoRole, path: string) {
   await page.addInitScript((code) => localStorage.setItem('language', code), lang);
@@ -66,11 +41,11 @@ for (const lang of ['ar', 'uk'] as const) {
       // The seeded attempt was paused twice: the dual in Arabic, the few form in Ukrainian.
       await expect(page.locator('#result-pauses')).toHaveText(t('dashboard.examResults.header.paused', { count: 2, minutes: 1 }));
       await expect(page.getByRole('table', { name: t('dashboard.examResults.zarnoGates.title') })).toBeVisible();
-      await expectScreen(screen, 'results passed');
+      await expectLanguageScreen(screen, 'results passed');
 
       await page.getByRole('button', { name: t('dashboard.examResults.header.reviewAnswers') }).click();
       await expect(page.getByRole('button', { name: t('dashboard.examResults.header.hideReview') })).toBeVisible();
-      await expectScreen(screen, 'results passed with the review');
+      await expectLanguageScreen(screen, 'results passed with the review');
 
       const levelUp = page.getByTestId('level-up-banner');
       await levelUp.getByRole('button', { name: t('dashboard.examResults.levelUp.confirmButton') }).click();
@@ -79,19 +54,19 @@ for (const lang of ['ar', 'uk'] as const) {
       await expect(dialog).toContainText(
         `${t('dashboard.examResults.levelUp.modalBefore')}B1${t('dashboard.examResults.levelUp.modalMiddle')}B2${t('dashboard.examResults.levelUp.modalAfter')}`,
       );
-      await expectScreen(screen, 'level-up dialog', [DESKTOP]);
+      await expectLanguageScreen(screen, 'level-up dialog', [DESKTOP]);
       await page.keyboard.press('Escape');
 
       await page.goto(resultsOf(GRADED_B1_ATTEMPTS.writingBelow));
       await expect(summary(page).getByRole('heading', { level: 1, name: t('dashboard.examResults.header.failedTitle') })).toBeVisible();
       await expect(summary(page).getByTestId('result-badge')).toHaveText(badge('dashboard.examResults.header.failedBadge'));
-      await expectScreen(screen, 'results failed');
+      await expectLanguageScreen(screen, 'results failed');
 
       await page.goto(resultsOf(GRADED_B1_ATTEMPTS.incomplete));
       await expect(summary(page).getByRole('heading', { level: 1, name: t('dashboard.examResults.header.incompleteTitle') })).toBeVisible();
       await expect(summary(page).getByTestId('result-badge')).toHaveText(badge('dashboard.examResults.header.incompleteBadge'));
       await expect(summary(page)).toContainText(t('dashboard.examResults.skills.Sprechen'));
-      await expectScreen(screen, 'results incomplete');
+      await expectLanguageScreen(screen, 'results incomplete');
     });
 
     test('the exam library with its filters, the attempt history', async ({ page }, info) => {
@@ -99,16 +74,16 @@ for (const lang of ['ar', 'uk'] as const) {
       await open(page, lang, 'teacher', '/dashboard/exams');
       await expect(page.getByRole('heading', { level: 1, name: t('dashboard.examsList.title') })).toBeVisible();
       await expect(page.getByTestId('exam-row').first()).toBeVisible();
-      await expectScreen(screen, 'library of a teacher');
+      await expectLanguageScreen(screen, 'library of a teacher');
 
       await page.getByRole('button', { name: t('dashboard.examsList.drafts') }).click();
       // The row badge takes its capital from the page's styling.
       await expect(page.getByTestId('exam-row').first()).toContainText(new RegExp(t('dashboard.examsList.draft'), 'i'));
-      await expectScreen(screen, 'library drafts', [DESKTOP]);
+      await expectLanguageScreen(screen, 'library drafts', [DESKTOP]);
 
       await page.getByRole('searchbox').fill('kein Treffer zzz');
       await expect(page.getByText(t('dashboard.examsList.noResults.title'))).toBeVisible();
-      await expectScreen(screen, 'library without results', [DESKTOP]);
+      await expectLanguageScreen(screen, 'library without results', [DESKTOP]);
 
       // Two exams moved into a project: the selection bar, the dialog and the toast count them.
       await page.goto('/dashboard/exams?subject=Math');
@@ -118,17 +93,17 @@ for (const lang of ['ar', 'uk'] as const) {
       await bar.getByRole('button', { name: t('projects.move.action') }).click();
       const dialog = page.getByRole('dialog', { name: t('projects.move.title', { count: 2 }) });
       await dialog.getByText('Zeitungstexte').click();
-      await expectScreen(screen, 'move dialog');
+      await expectLanguageScreen(screen, 'move dialog');
       await dialog.getByRole('button', { name: t('projects.move.confirm') }).click();
       await expect(page.getByText(t('projects.toast.moved', { count: 2 }))).toBeVisible();
-      await expectScreen(screen, 'library after the move', [DESKTOP]);
+      await expectLanguageScreen(screen, 'library after the move', [DESKTOP]);
     });
 
     test('a free learner: the notice before a level is chosen, then the plan banner', async ({ page, fake }, info) => {
       const screen = { page, lang, watch: watchGerman(page, lang), info };
       await open(page, lang, 'freeLearner', '/dashboard/exams');
       await expect(page.getByText(t('dashboard.examsListPending.levelChoice'))).toBeVisible();
-      await expectScreen(screen, 'library before a level is chosen');
+      await expectLanguageScreen(screen, 'library before a level is chosen');
 
       const headers = { 'x-fake-scope': fake.scope };
       const login = await page.request.post('/api/v1/auth/login/json', { data: DEMO_ACCOUNTS.freeLearner, headers });
@@ -139,7 +114,7 @@ for (const lang of ['ar', 'uk'] as const) {
       const banner = page.getByTestId('plan-banner');
       await expect(banner.getByRole('link', { name: t('dashboard.examsList.planBanner.upgrade') })).toBeVisible();
       await expect(banner).toContainText(t('dashboard.examsList.planBanner.desc'));
-      await expectScreen(screen, 'plan banner');
+      await expectLanguageScreen(screen, 'plan banner');
     });
 
     test('the library and the history of a learner', async ({ page }, info) => {
@@ -147,12 +122,12 @@ for (const lang of ['ar', 'uk'] as const) {
       await open(page, lang, 'learner', '/dashboard/exams');
       await expect(page.getByRole('heading', { level: 1, name: t('dashboard.examsList.title') })).toBeVisible();
       await expect(page.getByTestId('exam-row').first()).toBeVisible();
-      await expectScreen(screen, 'library of a learner');
+      await expectLanguageScreen(screen, 'library of a learner');
 
       await page.goto('/dashboard/history');
       await expect(page.getByRole('heading', { level: 1, name: t('dashboard.examHistory.title') })).toBeVisible();
       await expect(page.getByText(t('dashboard.examHistory.passed')).first()).toBeVisible();
-      await expectScreen(screen, 'attempt history');
+      await expectLanguageScreen(screen, 'attempt history');
     });
 
     test('the exam page with its editor, the delete, AI-log and paper-export dialogs', async ({ page }, info) => {
@@ -160,17 +135,17 @@ for (const lang of ['ar', 'uk'] as const) {
       await open(page, lang, 'teacher', `/dashboard/exams/${DRAFT}`);
       await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
       await expect(page.getByTestId('figure-status')).toContainText(t('exams.status.draft'));
-      await expectScreen(screen, 'exam page');
+      await expectLanguageScreen(screen, 'exam page');
 
       await page.getByRole('button', { name: t('exams.detail.editQuestion') }).first().click();
       await expect(page.getByRole('button', { name: t('exams.detail.editor.save') })).toBeVisible();
-      await expectScreen(screen, 'question editor');
+      await expectLanguageScreen(screen, 'question editor');
       await page.getByRole('button', { name: t('common.cancel') }).first().click();
 
       await page.getByRole('button', { name: t('common.delete'), exact: true }).first().click();
       const remove = page.getByRole('alertdialog', { name: t('exams.detail.deleteTitle') });
       await expect(remove).toBeVisible();
-      await expectScreen(screen, 'delete dialog', [DESKTOP, PHONE]);
+      await expectLanguageScreen(screen, 'delete dialog', [DESKTOP, PHONE]);
       await remove.getByRole('button', { name: t('common.cancel') }).click();
       await expect(remove).toBeHidden();
 
@@ -178,7 +153,7 @@ for (const lang of ['ar', 'uk'] as const) {
       const logs = page.getByRole('dialog', { name: t('examAiLogs.title') });
       await expect(logs).toBeVisible();
       await expect(logs.getByText(t('examAiLogs.loading'))).toBeHidden();
-      await expectScreen(screen, 'AI cost log');
+      await expectLanguageScreen(screen, 'AI cost log');
       await logs.getByRole('button', { name: t('common.close') }).first().click();
       await expect(logs).toBeHidden();
 
@@ -187,7 +162,7 @@ for (const lang of ['ar', 'uk'] as const) {
       const paper = page.getByRole('dialog', { name: t('paper.export.staffTitle') });
       await expect(paper.getByText('Clara Schmid')).toBeVisible();
       await paper.getByRole('button', { name: t('paper.export.addGuest') }).click();
-      await expectScreen(screen, 'paper export');
+      await expectLanguageScreen(screen, 'paper export');
     });
   });
 }

@@ -1,7 +1,8 @@
-import type { Locator, Page, TestInfo } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { signIn, signInOnLoginPage } from './support/auth';
 import { expect, test } from './support/fixtures';
-import { watchGerman, type GermanWatch } from './support/germanText';
+import { watchGerman } from './support/germanText';
+import { DESKTOP, PHONE, expectLanguageScreen } from './support/languageScreens';
 import {
   LISTENING_ANSWERS,
   READING_ANSWERS,
@@ -28,32 +29,6 @@ import { textsOf } from './support/texts';
 // The exam's device check takes the fake microphone; the other screens do not mind it.
 test.use({ launchOptions: ROAD_LAUNCH });
 
-const PHONE = { width: 390, height: 844 };
-const DESKTOP = { width: 1280, height: 800 };
-
-interface Screen {
-  page: Page;
-  lang: string;
-  watch: GermanWatch;
-  info: TestInfo;
-}
-
-/** The screen as it stands, at both widths; the page is left at the width it had. */
-async function expectScreen({ page, lang, watch, info }: Screen, name: string, sizes = [DESKTOP, PHONE]) {
-  const before = page.viewportSize();
-  await expect(page.locator('html')).toHaveAttribute('lang', lang);
-  await expect(page.locator('html')).toHaveAttribute('dir', lang === 'ar' ? 'rtl' : 'ltr');
-  for (const size of sizes) {
-    await page.setViewportSize(size);
-    const where = `${name} at ${size.width} px`;
-    await expect
-      .poll(() => page.evaluate(() => document.documentElement.scrollWidth - innerWidth), { message: `${where}: wider than the window` })
-      .toBeLessThanOrEqual(0);
-    await expect.poll(() => watch.found(), { message: `${where}: German interface text` }).toEqual([]);
-    await page.screenshot({ path: info.outputPath(`${lang}-${name.replace(/\W+/g, '-')}-${size.width}.png`), fullPage: true });
-  }
-  if (before) await page.setViewportSize(before);
-}
 
 /**
  * Stops the page's clock at about the present. The clock runs on while the page is asked for its
@@ -125,19 +100,19 @@ for (const lang of ['ar', 'uk'] as const) {
       await expect(page.getByTestId('public-footer')).toContainText(t('footer.rights'));
       expect(await across(page, '[data-testid="public-header"] a')).toBeGreaterThan(rtl ? 0.5 : 0);
       expect(await across(page, '[data-testid="public-header"] a')).toBeLessThan(rtl ? 1 : 0.5);
-      await expectScreen(screen, 'home with the consent banner');
+      await expectLanguageScreen(screen, 'home with the consent banner');
 
       await banner.getByRole('button', { name: t('consent.settings') }).click();
       const dialog = page.getByRole('dialog', { name: t('consent.dialog.title') });
       await expect(dialog).toBeVisible();
-      await expectScreen(screen, 'consent settings');
+      await expectLanguageScreen(screen, 'consent settings');
       await dialog.getByRole('button', { name: t('consent.save') }).click();
       await expect(dialog).toBeHidden();
 
       await page.setViewportSize(PHONE);
       await page.getByRole('button', { name: t('nav.openMenu') }).click();
       await expect(page.locator('#public-mobile-menu').getByRole('link', { name: t('nav.about') })).toBeVisible();
-      await expectScreen(screen, 'mobile menu', [PHONE]);
+      await expectLanguageScreen(screen, 'mobile menu', [PHONE]);
       await page.getByRole('button', { name: t('nav.closeMenu') }).click();
 
       await page.setViewportSize(DESKTOP);
@@ -146,7 +121,7 @@ for (const lang of ['ar', 'uk'] as const) {
       await expect(notFound.getByRole('heading', { name: t('notFoundPage.title') })).toBeVisible();
       await expect(notFound.getByRole('link', { name: t('notFoundPage.toHome') })).toBeVisible();
       expect(await direction(page, '[data-testid="not-found-requested"]')).toBe('ltr');
-      await expectScreen(screen, 'not found');
+      await expectLanguageScreen(screen, 'not found');
       await expect(page).toHaveTitle(`${t('notFoundPage.title')} | Zarno`);
     });
 
@@ -159,7 +134,7 @@ for (const lang of ['ar', 'uk'] as const) {
       await expect(page.getByRole('heading', { name: t('auth.welcomeBack') })).toBeVisible();
       // The title already names the product; the head adds it no second time.
       await expect(page).toHaveTitle(t('seo.login.title'));
-      await expectScreen(screen, 'sign-in');
+      await expectLanguageScreen(screen, 'sign-in');
 
       await page.setViewportSize(DESKTOP);
       await signInOnLoginPage(page);
@@ -170,13 +145,13 @@ for (const lang of ['ar', 'uk'] as const) {
       // The greeting stands at the top on the end side, clear of the sidebar's brand.
       expect(await across(page, '[data-sonner-toast]')).toBeGreaterThan(rtl ? 0 : 0.5);
       expect(await across(page, '[data-sonner-toast]')).toBeLessThan(rtl ? 0.5 : 1);
-      await expectScreen(screen, 'learner dashboard');
+      await expectLanguageScreen(screen, 'learner dashboard');
 
       await page.getByRole('button', { name: new RegExp(`^${t('notifications.openLabel')}`) }).click();
       await expect(page.getByRole('dialog', { name: t('notifications.title') }).or(page.getByRole('region', { name: t('notifications.title') }))).toBeVisible();
       // The seeded notifications are German: they read left to right inside the panel.
       expect(await direction(page, '[role="dialog"] li span[dir="auto"]')).toBe('ltr');
-      await expectScreen(screen, 'notifications', [DESKTOP]);
+      await expectLanguageScreen(screen, 'notifications', [DESKTOP]);
       await page.keyboard.press('Escape');
 
       await page.setViewportSize(PHONE);
@@ -185,7 +160,7 @@ for (const lang of ['ar', 'uk'] as const) {
       await expect(page.locator('[data-sonner-toast]')).toHaveCount(0);
       await page.getByTestId('top-bar').getByRole('button', { name: t('nav.openMenu') }).click();
       await expect(page.getByTestId('sidebar')).toHaveAttribute('data-state', 'open');
-      await expectScreen(screen, 'sidebar on a phone', [PHONE]);
+      await expectLanguageScreen(screen, 'sidebar on a phone', [PHONE]);
     });
 
     test('the dashboard frame of a school administrator with an overdue invoice', async ({ page }, info) => {
@@ -196,7 +171,7 @@ for (const lang of ['ar', 'uk'] as const) {
       await page.goto('/dashboard/settings');
       await expect(page.getByTestId('overdue-invoice-banner').getByRole('link', { name: t('billing.org.viewBilling') })).toBeVisible();
       await expect(page.getByTestId('sidebar').getByText(t('dashboard.sidebar.sections.organization'))).toBeVisible();
-      await expectScreen(screen, 'school administrator');
+      await expectLanguageScreen(screen, 'school administrator');
     });
 
     test.describe('the B1 mock exam', () => {
@@ -211,7 +186,7 @@ for (const lang of ['ar', 'uk'] as const) {
         // The page's clocks stand still while a screen is measured and photographed.
         const still = async (name: string, sizes?: { width: number; height: number }[]) => {
           await pauseNow(page);
-          await expectScreen(screen, name, sizes);
+          await expectLanguageScreen(screen, name, sizes);
           await page.clock.resume();
         };
 
