@@ -1,62 +1,20 @@
 import { defineConfig } from 'vite';
-import react from '@vitejs/plugin-react';
-import tailwindcss from '@tailwindcss/vite';
-import { fileURLToPath } from 'node:url';
 import { workletScripts } from '../../scripts/vite/workletScripts.ts';
+import { fakeServiceUrl, testPageConfig } from '../support/testPageConfig.ts';
 
 // Serves a page with the examiner's voice and avatar, and the direct live examiner, alone for the
 // browser checks: the client's public files (the clips, portraits and the capture worklet) and the
-// API and sockets of this run's fake service, forwarded as the application's own server does. A tool of the tests only, never part of the application's build.
-const root = fileURLToPath(new URL('.', import.meta.url));
-const repo = fileURLToPath(new URL('../..', import.meta.url));
-const port = Number(process.env.E2E_EXAMINER_PORT ?? 4188);
-const fake = process.env.FAKE_SERVICE_URL ?? 'http://127.0.0.1:8797';
+// API and sockets of this run's fake service.
+const fake = fakeServiceUrl();
 
-export default defineConfig({
-  root,
-  publicDir: `${repo}public`,
-  plugins: [react(), tailwindcss(), workletScripts()],
-  resolve: { alias: { '@': `${repo}src` } },
-  // A cache of its own per port, so that parallel runs do not rewrite each other's.
-  cacheDir: `${repo}node_modules/.vite-examiner-${port}`,
-  // Others edit the sources while the checks run: without a watcher and live reload the page under
-  // test stays as it was loaded.
-  server: {
-    host: '127.0.0.1',
-    port,
-    strictPort: true,
-    fs: { allow: [repo] },
-    hmr: false,
-    watch: null,
+export default defineConfig(
+  testPageConfig({
+    configUrl: import.meta.url,
+    name: 'examiner',
+    port: Number(process.env.E2E_EXAMINER_PORT ?? 4188),
+    publicFiles: true,
+    plugins: [workletScripts()],
     proxy: { '/api': { target: fake, ws: true }, '/__fake': { target: fake } },
-  },
-  optimizeDeps: {
-    // Found up front, so that a test never meets a dependency that is optimised only on its request.
-    include: [
-      'react',
-      'react-dom/client',
-      'react/jsx-dev-runtime',
-      'react-i18next',
-      'i18next',
-      'i18next-browser-languagedetector',
-      'lucide-react',
-      'sonner',
-      'zustand',
-      'zustand/vanilla',
-      'zustand/middleware',
-      'clsx',
-      'tailwind-merge',
-      'axios',
-      '@tanstack/react-query',
-      'react-router',
-      '@capacitor/app',
-      '@capacitor/browser',
-      '@capacitor/splash-screen',
-      '@capacitor/status-bar',
-      '@capgo/capacitor-updater',
-      'capacitor-secure-storage-plugin',
-    ],
-  },
-  logLevel: 'warn',
-  clearScreen: false,
-});
+    dependencies: ['i18next-browser-languagedetector'],
+  }),
+);

@@ -1,50 +1,8 @@
 import { defineConfig } from 'vite';
-import react from '@vitejs/plugin-react';
-import tailwindcss from '@tailwindcss/vite';
-import { fileURLToPath } from 'node:url';
+import { testPageConfig } from '../support/testPageConfig.ts';
 
 // Serves a page with the listening player alone for the browser checks; the recordings come from
-// the fake service, on its own origin as they do from the real service. A tool of the tests only,
-// never part of the application's build.
-const root = fileURLToPath(new URL('.', import.meta.url));
-const repo = fileURLToPath(new URL('../..', import.meta.url));
-const port = Number(process.env.E2E_LISTENING_PORT ?? 4187);
-
-export default defineConfig({
-  root,
-  plugins: [react(), tailwindcss()],
-  resolve: { alias: { '@': `${repo}src` } },
-  // A cache of its own per port, so that parallel runs do not rewrite each other's.
-  cacheDir: `${repo}node_modules/.vite-listening-${port}`,
-  // Others edit the sources while the checks run: without a watcher and live reload the page under
-  // test stays as it was loaded.
-  server: { host: '127.0.0.1', port, strictPort: true, fs: { allow: [repo] }, hmr: false, watch: null },
-  optimizeDeps: {
-    // Found up front, so that a test never meets a dependency that is optimised only on its request.
-    include: [
-      'react',
-      'react-dom/client',
-      'react/jsx-dev-runtime',
-      'react-i18next',
-      'i18next',
-      'lucide-react',
-      'sonner',
-      'zustand',
-      'zustand/vanilla',
-      'zustand/middleware',
-      'clsx',
-      'tailwind-merge',
-      'axios',
-      '@tanstack/react-query',
-      'react-router',
-      '@capacitor/app',
-      '@capacitor/browser',
-      '@capacitor/splash-screen',
-      '@capacitor/status-bar',
-      '@capgo/capacitor-updater',
-      'capacitor-secure-storage-plugin',
-    ],
-  },
-  logLevel: 'warn',
-  clearScreen: false,
-});
+// the fake service, on its own origin as they do from the real service.
+export default defineConfig(
+  testPageConfig({ configUrl: import.meta.url, name: 'listening', port: Number(process.env.E2E_LISTENING_PORT ?? 4187) }),
+);
