@@ -35,6 +35,7 @@ import { recorder } from './recorder';
 import { examAiLogs } from './examAiLogs';
 import { paper } from './paper';
 import { projects } from './projects';
+import { conversation } from './conversation';
 
 // Sections not written yet for this language stay empty and fall back to German.
 export const UK_TRANSLATIONS = catalogueRoot({
@@ -74,4 +75,5 @@ export const UK_TRANSLATIONS = catalogueRoot({
   consent,
   userReviews,
   app,
+  conversation,
 });

@@ -312,6 +312,13 @@ const FIXED: [key: string, text: string][] = [
   ['projects.errors.project_color_invalid', 'Виберіть один із кольорів.'],
   ['projects.errors.project_cross_scope', 'Цей елемент не можна перемістити до цього проєкту.'],
   ['projects.errors.project_share_not_allowed', 'Ділитися можна лише проєктами верхнього рівня шкільного облікового запису.'],
+  // the turn-based and the relayed live conversation
+  ['exams.conversation.connectionFailed', 'Не вдалося підключитися'],
+  ['exams.conversation.replay', 'Прослухати ще раз'],
+  ['exams.conversation.imDone', 'Я закінчив(ла)'],
+  ['exams.conversation.yourTurn', 'Ваша черга'],
+  ['exams.conversation.transcribing', 'Обробляємо вашу відповідь…'],
+  ['exams.liveConversation.abandoned', 'Розмову перервано до завершення.'],
 ];
 
 // Texts that name another control quote its label exactly, in guillemets.
