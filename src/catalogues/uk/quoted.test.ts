@@ -319,6 +319,32 @@ const FIXED: [key: string, text: string][] = [
   ['exams.conversation.yourTurn', 'Ваша черга'],
   ['exams.conversation.transcribing', 'Обробляємо вашу відповідь…'],
   ['exams.liveConversation.abandoned', 'Розмову перервано до завершення.'],
+  // the create-exam flow: frame, source, paper check, generation set-up and its checks
+  ['createFlow.title', 'Створити іспит'],
+  ['createFlow.startOver', 'Почати спочатку'],
+  ['createFlow.steps.source', 'Джерело'],
+  ['createFlow.source.writeMyself', 'Написати запитання самостійно'],
+  ['createFlow.checking.fallback', 'Не вдалося прочитати це як екзаменаційну роботу, тому використовуємо як матеріал.'],
+  ['dashboard.examWizard.permission.badge', 'Потрібен дозвіл'],
+  ['materialWizard.setup.privateUseRequired', 'Спершу підтвердьте примітку про приватне використання.'],
+  ['materialWizard.setup.chooseTopic', 'Оберіть принаймні одну тему'],
+  ['materialWizard.setup.invalidAdvanced', 'Некоректний вибір у розширених налаштуваннях'],
+  ['materialWizard.setup.advanced', 'Розширені налаштування'],
+  ['materialWizard.setup.create', 'Створити питання'],
+  ['materialWizard.setup.paused', 'Генерацію призупинено:'],
+  ['materialWizard.setup.failed', 'Генерація не вдалася.'],
+  ['materialWizard.setup.difficulty', 'Складність'],
+  ['materialWizard.setup.cefr', 'Рівень мови (CEFR)'],
+  ['materialWizard.setup.noCefr', 'Без рівня'],
+  ['materialWizard.setup.style.multipleChoice', 'Множинний вибір'],
+  ['materialWizard.setup.style.mixed', 'Змішано'],
+  ['materialWizard.setup.style.written', 'Письмові відповіді'],
+  ['materialWizard.setup.style.complete', 'Повний іспит (усі типи завдань)'],
+  ['materialWizard.setup.simple.easy.title', 'Легко'],
+  ['materialWizard.setup.simple.standard.title', 'Стандарт'],
+  ['materialWizard.setup.simple.hard.title', 'Складно'],
+  ['materialWizard.validation.needsText', 'Питанню {{n}} потрібен текст.'],
+  ['materialWizard.validation.topicMax', 'Тема може містити не більше 50 питань загалом.'],
 ];
 
 // Texts that name another control quote its label exactly, in guillemets.
@@ -330,6 +356,8 @@ const QUOTES: [key: string, quotedKey: string][] = [
   ['consent.banner.text', 'consent.footerLink'],
   ['recorder.transcribeFailed', 'common.edit'],
   ['exams.detail.restrictedDesc', 'exams.detail.take'],
+  ['materialWizard.validation.addQuestionOrAuto', 'materialWizard.configure.auto'],
+  ['materialWizard.validation.autoNoManual', 'materialWizard.configure.auto'],
 ];
 
 // Texts that begin with a word of the sentence before them, or follow a value, begin in lower case.
