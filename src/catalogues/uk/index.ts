@@ -36,6 +36,10 @@ import { examAiLogs } from './examAiLogs';
 import { paper } from './paper';
 import { projects } from './projects';
 import { conversation } from './conversation';
+import { jobs } from './jobs';
+import { examJobs } from './examJobs';
+import { generationHistory } from './generationHistory';
+import { poolReuse } from './poolReuse';
 
 // Sections not written yet for this language stay empty and fall back to German.
 export const UK_TRANSLATIONS = catalogueRoot({
@@ -76,4 +80,8 @@ export const UK_TRANSLATIONS = catalogueRoot({
   userReviews,
   app,
   conversation,
+  jobs,
+  examJobs,
+  generationHistory,
+  poolReuse,
 });
