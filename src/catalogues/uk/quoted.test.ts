@@ -390,6 +390,11 @@ const FIXED: [key: string, text: string][] = [
   ['generationHistory.steps.text_extracted', 'Текст прочитано з файлу'],
   ['generationHistory.steps.rule_based_parse', 'Розібрано без ШІ'],
   ['poolReuse.origin.reused', 'Повторне використання пулу'],
+  // the add-subject wizard (informal, but for the one plural title)
+  ['practice.wizard.topicCount', 'Теми: {{count}}'],
+  ['practice.wizard.added', '«{{name}}» тепер у твоєму плані.'],
+  ['practice.wizard.limitReached', 'Твій поточний тариф не дозволяє додавати інші предмети чи завантаження.'],
+  ['practice.wizard.exam.weakSpotsFound', 'Знайдено {{count}} напрям(ів) для посилення'],
 ];
 
 // Texts that name another control quote its label exactly, in guillemets.
