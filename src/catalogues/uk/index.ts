@@ -40,6 +40,8 @@ import { jobs } from './jobs';
 import { examJobs } from './examJobs';
 import { generationHistory } from './generationHistory';
 import { poolReuse } from './poolReuse';
+import { classes } from './classes';
+import { assignments } from './assignments';
 
 // Sections not written yet for this language stay empty and fall back to German.
 export const UK_TRANSLATIONS = catalogueRoot({
@@ -84,4 +86,6 @@ export const UK_TRANSLATIONS = catalogueRoot({
   examJobs,
   generationHistory,
   poolReuse,
+  classes,
+  assignments,
 });

@@ -419,6 +419,11 @@ const FIXED: [key: string, text: string][] = [
   ['practice.wizard.added', '«{{name}}» тепер у твоєму плані.'],
   ['practice.wizard.limitReached', 'Твій поточний тариф не дозволяє додавати інші предмети чи завантаження.'],
   ['practice.wizard.exam.weakSpotsFound', 'Знайдено {{count}} напрям(ів) для посилення'],
+  // the assignment wizard and the class picker's counts
+  ['assignments.wizard.assign', 'Створити призначень: {{count}}'],
+  ['assignments.wizard.maxAttemptsHint', '0 = без обмежень'],
+  ['assignments.wizard.startsAt', 'Доступно з'],
+  ['assignments.wizard.dueAt', 'Термін'],
 ];
 
 // Texts that name another control quote its label exactly, in guillemets.
