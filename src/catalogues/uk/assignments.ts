@@ -7,7 +7,7 @@ export const assignments = {
       preview: 'Перегляд',
     },
     mode: {
-      same: 'Однаковий час для всіх',
+      same: 'Однаковий проміжок часу для всіх',
       weekly: 'Один іспит на тиждень',
     },
     warning: {

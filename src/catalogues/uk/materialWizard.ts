@@ -263,7 +263,7 @@ export const materialWizard = {
     invalidAdvanced: 'Некоректний вибір у розширених налаштуваннях',
     examTitle: 'Назва іспиту (необов’язково)',
     howMany: 'Скільки питань',
-    whatKind: 'Який тип',
+    whatKind: 'Який тип питань',
     whatToCover: 'Що охопити',
     advanced: 'Розширені налаштування',
     starting: 'Запускаємо…',
