@@ -62,7 +62,7 @@ const UK_WRITING: readonly WritingRule[] = [
   {
     name: 'no Cyrillic letter',
     broken: (t) => !/\p{Script=Cyrillic}/u.test(t),
-    except: ['exam.taking.audioPlayer.hdBadge', 'dashboard.breadcrumbs.cms', 'practice.leaderboard.xp', 'challenges.status.none', 'materialWizard.draft.introAfter', 'dashboard.examResults.levelUp.modalAfter'],
+    except: ['exam.taking.audioPlayer.hdBadge', 'dashboard.breadcrumbs.cms', 'practice.leaderboard.xp', 'challenges.status.none', 'materialWizard.draft.introAfter', 'dashboard.examResults.levelUp.modalAfter', 'projects.badge.platform'],
   },
 ];
 

@@ -35,6 +35,13 @@ import { recorder } from './recorder';
 import { examAiLogs } from './examAiLogs';
 import { paper } from './paper';
 import { projects } from './projects';
+import { conversation } from './conversation';
+import { jobs } from './jobs';
+import { examJobs } from './examJobs';
+import { generationHistory } from './generationHistory';
+import { poolReuse } from './poolReuse';
+import { classes } from './classes';
+import { assignments } from './assignments';
 
 // Sections not written yet for this language stay empty and fall back to German.
 export const UK_TRANSLATIONS = catalogueRoot({
@@ -74,4 +81,11 @@ export const UK_TRANSLATIONS = catalogueRoot({
   consent,
   userReviews,
   app,
+  conversation,
+  jobs,
+  examJobs,
+  generationHistory,
+  poolReuse,
+  classes,
+  assignments,
 });

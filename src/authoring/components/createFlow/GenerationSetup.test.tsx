@@ -1,0 +1,37 @@
+import { render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it, vi } from 'vitest';
+import { GenerationSetup } from './GenerationSetup';
+
+const createJob = vi.hoisted(() => vi.fn());
+vi.mock('../../hooks/useCreateGenerationJob', () => ({ useCreateGenerationJob: () => ({ mutateAsync: createJob }) }));
+vi.mock('../../hooks/useExamSubjects', () => ({ useExamSubjects: () => ({ data: [] }) }));
+
+const TOPICS = [
+  { id: 'topic-cell', name: 'Die Zelle', estimated_question_potential: 8 },
+  { id: 'topic-dna', name: 'Zellkern und Erbgut', estimated_question_potential: 6 },
+];
+
+describe('GenerationSetup', () => {
+  // The set-up is one form: every control in it but the create button only changes the set-up,
+  // even once the private-use note is accepted and a press would otherwise start a job.
+  it('starts no generation from the buttons that open, switch or edit the settings', async () => {
+    const user = userEvent.setup();
+    render(<GenerationSetup batchId="batch-1" topics={TOPICS} onJobChange={vi.fn()} onDraftReady={vi.fn()} />);
+    await user.click(screen.getByRole('checkbox', { name: /nur für meinen privaten Gebrauch/ }));
+
+    await user.click(screen.getByRole('button', { name: 'Weitere Optionen' }));
+    await user.click(screen.getByRole('button', { name: 'Erweiterte Einstellungen' }));
+    const cell = screen.getByRole('region', { name: 'Die Zelle' });
+    await user.click(within(cell).getAllByRole('button', { name: /aus Die Zelle entfernen$/ })[0]);
+    await user.click(within(cell).getByRole('button', { name: '+ Fragetyp hinzufügen' }));
+    await user.click(within(cell).getByRole('button', { name: 'Selbst schreiben' }));
+    await user.click(within(cell).getByRole('button', { name: '+ Frage hinzufügen' }));
+    await user.click(within(cell).getByRole('button', { name: 'Automatisch' }));
+    await user.click(screen.getByRole('button', { name: 'Erweiterte Einstellungen schließen' }));
+    expect(createJob).not.toHaveBeenCalled();
+
+    await user.click(screen.getByRole('button', { name: 'Fragen erstellen' }));
+    expect(createJob).toHaveBeenCalledTimes(1);
+  });
+});
