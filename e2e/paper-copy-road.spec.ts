@@ -68,6 +68,7 @@ test('a copied paper: live progress over the socket, the preview checked and edi
   await expect(page).toHaveURL(/\/dashboard\/exams\/(?!create)[^/?]+$/);
   await expect(page.getByText('Als Entwurf gespeichert. Nur du siehst ihn, bis du ihn veröffentlichst.')).toBeVisible();
   const examId = new URL(page.url()).pathname.split('/').pop()!;
+  await expect(page.getByRole('listitem').filter({ hasText: 'Wie spät ist es auf der Uhr?' }).first()).toContainText('2,5 Punkte');
 
   const made = (await fake.state<{ exams: FakeExam[] }>()).exams.find((e) => e.id === examId);
   expect(made).toMatchObject({ title: 'Modelltest A2 - Alltag in Wien', status: 'draft', difficulty_level: 'B2' });
@@ -79,9 +80,46 @@ test('a copied paper: live progress over the socket, the preview checked and edi
   const card = page.getByRole('main').getByRole('listitem').filter({ hasText: PAPER });
   await expect(card).toContainText('Abgeschlossen');
   await expect(card.getByRole('link', { name: 'Prüfen & bestätigen' })).toHaveCount(0);
+  // The paper's log tells the reading and the exam made from it.
+  await card.getByRole('button', { name: `Protokoll von ${PAPER}` }).click();
+  const log = page.getByRole('dialog', { name: `Protokoll: ${PAPER}` });
+  await expect(log.getByText('Text aus der Datei gelesen')).toBeVisible();
+  await expect(log.getByText('Prüfung erstellt', { exact: true })).toBeVisible();
+  await page.keyboard.press('Escape');
   await card.getByRole('link', { name: '📝 Prüfung ansehen' }).click();
   await expect(page).toHaveURL(`/dashboard/exams/${examId}`);
   await expect(page.getByRole('heading', { level: 1, name: 'Modelltest A2 - Alltag in Wien' })).toBeVisible();
+});
+
+test('a paper whose reading fails: the copy says why, the copied papers retry it, and the resumed copy becomes a draft', async ({ page, fake }) => {
+  await signIn(page, 'teacher');
+  const told = await page.request.post('/__fake/extraction/next-job', { data: { outcome: 'failed' } });
+  expect(told.ok()).toBeTruthy();
+  const { errors } = await copyThePaper(page);
+  await expect.poll(errors, { timeout: 15_000 }).toEqual(['Extraktion fehlgeschlagen: The reader stopped halfway through the file.']);
+  // The working state ends on the upload step, the file still chosen for another try.
+  await expect(page.getByRole('button', { name: 'Fragen übernehmen' })).toBeEnabled();
+  await expect(page.getByText(PAPER, { exact: true })).toBeVisible();
+
+  await page.goto('/dashboard/exam-jobs?tab=copied');
+  const card = page.getByRole('main').getByRole('listitem').filter({ hasText: PAPER });
+  await expect(card).toContainText('❌ The reader stopped halfway through the file.');
+  await card.getByRole('button', { name: `Protokoll von ${PAPER}` }).click();
+  const log = page.getByRole('dialog', { name: `Protokoll: ${PAPER}` });
+  await expect(log.getByRole('listitem').filter({ hasText: 'Generierung fehlgeschlagen' })).toContainText('Reading the file failed');
+  await page.keyboard.press('Escape');
+
+  await card.getByRole('button', { name: 'Wiederholen' }).click();
+  await expect(page.getByText('Auftrag wird wiederholt')).toBeVisible();
+  await expect(card.getByRole('button', { name: 'Abbrechen' })).toBeVisible();
+  // Nobody presses Refresh: the list reads itself again while the job works.
+  await card.getByRole('link', { name: '📝 Prüfen & bestätigen' }).click({ timeout: 30_000 });
+  await expect(page).toHaveURL(/\/dashboard\/exams\/create\?mode=model-test&job=extract-/);
+  await expect(page.getByRole('heading', { name: PREVIEW })).toBeVisible();
+  await page.getByRole('button', { name: 'Prüfung erstellen' }).click();
+  await expect(page.getByText('Als Entwurf gespeichert. Nur du siehst ihn, bis du ihn veröffentlichst.')).toBeVisible();
+  expect(await fake.requests({ path: '^/exams/parse-model-test$', method: 'POST' })).toHaveLength(1);
+  expect(await fake.requests({ path: '^/exams/create-from-import$', method: 'POST' })).toHaveLength(1);
 });
 
 test.describe('generation jobs that stop on the way', () => {
