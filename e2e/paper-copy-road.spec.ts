@@ -164,21 +164,17 @@ test.describe('generation jobs that stop on the way', () => {
 });
 
 test.describe('without a job socket the copy polls and says nothing', () => {
-  const cases: [string, (page: Page, fake: FakeControl) => Promise<void>, 'before' | 'during'][] = [
-    ['the socket closes mid-job', async () => undefined, 'during'],
-    [
-      'the ticket call is refused',
-      (_page, fake) => fake.fault({ method: 'POST', path: '/ws-ticket$', status: 403, body: { detail: 'Not allowed' }, times: 1 }),
-      'before',
-    ],
-    [
-      'the socket refuses a spent ticket',
-      (_page, fake) =>
-        fake.fault({ method: 'POST', path: '/ws-ticket$', status: 200, body: { subprotocol: 'zarno.extraction-jobs.v1', ticket: 'spent-ticket' }, times: 1 }),
-      'before',
-    ],
+  const beforeStart = (rule: Record<string, unknown>) => (_page: Page, fake: FakeControl) => fake.fault({ ...rule, times: 1 });
+  const spentTicket = { subprotocol: 'zarno.extraction-jobs.v1', ticket: 'spent-ticket' };
+  // What goes wrong, when, and how many socket upgrades the service saw: the watch never asks
+  // for a second socket after it lost the first.
+  const cases: [string, (page: Page, fake: FakeControl) => Promise<void>, 'before' | 'during', number][] = [
+    ['the socket closes mid-job', async () => undefined, 'during', 1],
+    ['the ticket call is refused', beforeStart({ method: 'POST', path: '/ws-ticket$', status: 403, body: { detail: 'Not allowed' } }), 'before', 0],
+    ['the socket refuses a spent ticket', beforeStart({ method: 'POST', path: '/ws-ticket$', status: 200, body: spentTicket }), 'before', 1],
+    ['the connection drops while the socket opens', beforeStart({ method: 'GET', path: '^/exams/ws/extraction-jobs/', drop: true }), 'before', 1],
   ];
-  for (const [name, arrange, lost] of cases) {
+  for (const [name, arrange, lost, upgrades] of cases) {
     test(name, async ({ page, fake }) => {
       await signIn(page, 'teacher');
       await arrange(page, fake);
@@ -191,8 +187,7 @@ test.describe('without a job socket the copy polls and says nothing', () => {
       await expect(page.getByRole('heading', { name: PREVIEW })).toBeVisible({ timeout: 25_000 });
       await expect(page.getByText('3 Abschnitte • 6 Fragen • 8 Punkte • 10 Min.')).toBeVisible();
       expect(await jobReads(fake)).toBeGreaterThanOrEqual(1);
-      // One socket at most: the watch never opens another after it lost one.
-      expect(await socketUpgrades(fake)).toBe(lost === 'during' || name.includes('spent') ? 1 : 0);
+      expect(await socketUpgrades(fake)).toBe(upgrades);
       expect(await errors()).toEqual([]);
       await expect(page.getByRole('alert')).toHaveCount(0);
     });
