@@ -193,3 +193,22 @@ test.describe('without a job socket the copy polls and says nothing', () => {
     });
   }
 });
+
+test('a status check that fails while polling says so once, frees the screen, and the paper waits among the copied papers', async ({ page, fake }) => {
+  await signIn(page, 'teacher');
+  await fake.fault({ method: 'POST', path: '/ws-ticket$', status: 403, body: { detail: 'Not allowed' }, times: 1 });
+  await fake.fault({ method: 'GET', path: '^/exams/extraction-jobs/[^/]+$', status: 503, body: { detail: 'Busy' }, times: 1 });
+  const { errors } = await copyThePaper(page);
+  await expect.poll(errors, { timeout: 15_000 }).toEqual(['Extraktionsstatus konnte nicht abgerufen werden']);
+  await expect(page.getByRole('button', { name: 'Fragen übernehmen' })).toBeEnabled();
+  // No retry of its own: one read, and none after it.
+  await page.waitForTimeout(6_000);
+  expect(await jobReads(fake)).toBe(1);
+  await expect(page.getByRole('heading', { name: PREVIEW })).toHaveCount(0);
+
+  await page.goto('/dashboard/exam-jobs?tab=copied');
+  const card = page.getByRole('main').getByRole('listitem').filter({ hasText: PAPER });
+  await card.getByRole('link', { name: '📝 Prüfen & bestätigen' }).click();
+  await expect(page.getByRole('heading', { name: PREVIEW })).toBeVisible();
+  expect(await fake.requests({ path: '^/exams/parse-model-test$', method: 'POST' })).toHaveLength(1);
+});
