@@ -140,7 +140,7 @@ test('a question edited and saved reads the same after a reload', async ({ page,
   const [patch] = await fake.requests({ path: '/questions/wo-tf-labels$', method: 'PATCH' });
   expect(patch.body).toMatchObject({ options: ['Stimmt', 'Falsch'], correct_answer: 0, points: 2.5 });
   await page.reload();
-  await expect(page.getByTestId('question-wo-tf-labels')).toContainText('2.5 Punkte');
+  await expect(page.getByTestId('question-wo-tf-labels')).toContainText('2,5 Punkte');
   await expect(page.getByTestId('question-wo-tf-labels').locator('[data-correct]')).toHaveText('A. Stimmt');
 });
 

@@ -20,7 +20,7 @@ const letterOf = (index: number) => String.fromCharCode(65 + index);
 
 /** One question as a manager reads it: text, picture, options with the correct one, type and points. */
 export function SectionQuestion({ question, number, text, onEdit, onDelete }: SectionQuestionProps) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const options = Array.isArray(question.options) ? question.options : [];
   const correct = typeof question.correct_answer === 'number' ? question.correct_answer : undefined;
   const type = question.type ?? '';
@@ -59,7 +59,8 @@ export function SectionQuestion({ question, number, text, onEdit, onDelete }: Se
             </span>
           )}
           <span className="rounded-full bg-surface-2 px-2.5 py-0.5 text-fg-secondary">
-            {question.points ?? 0} {t('exams.points', 'points')}
+            {/* Copied papers bring half points: 2.5 reads as 2,5 in German. */}
+            {new Intl.NumberFormat(i18n.language).format(question.points ?? 0)} {t('exams.points', 'points')}
           </span>
         </div>
       </div>

@@ -7,7 +7,7 @@ const CHIP = 'rounded-full bg-surface-2 px-2.5 py-0.5 text-xs text-fg-secondary'
 
 /** One part of a speaking section: its label, title, task text and figures. */
 export function SpeakingTaskRow({ task, index }: { task: SpeakingTask; index: number }) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const prompts = Array.isArray(task.prompts) ? task.prompts : [];
   const type = task.type ?? '';
   return (
@@ -22,7 +22,7 @@ export function SpeakingTaskRow({ task, index }: { task: SpeakingTask; index: nu
         <div className="flex flex-wrap gap-2">
           {type && <span className={CHIP}>{t(`exams.detail.types.${type}`, typeDefaultLabel(type))}</span>}
           <span className={CHIP}>
-            {task.points ?? 0} {t('exams.points', 'points')}
+            {new Intl.NumberFormat(i18n.language).format(task.points ?? 0)} {t('exams.points', 'points')}
           </span>
           {hasTimeLimit(task.time_limit_seconds) && <span className={CHIP}>⏱️ {task.time_limit_seconds}s</span>}
           {prompts.length > 0 && (

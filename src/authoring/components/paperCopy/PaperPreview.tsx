@@ -10,7 +10,7 @@ import { PaperSection } from './PaperSection';
 
 /** The copied paper for checking: its settings, its sections and questions, and the create. */
 export function PaperPreview({ copy }: { copy: PaperCopy }) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const id = useId();
   const paper = copy.paper;
   if (!paper) return null;
@@ -29,7 +29,8 @@ export function PaperPreview({ copy }: { copy: PaperCopy }) {
           {t('modelImport.summaryFull', {
             sections: sections.length,
             questions: scoredQuestions(paper).length,
-            points: totalPoints(paper),
+            // Half points are common on papers: 9.5 reads as 9,5 in German.
+            points: new Intl.NumberFormat(i18n.language).format(totalPoints(paper)),
             minutes: settings.duration_minutes,
           })}
         </p>
