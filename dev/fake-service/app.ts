@@ -5,6 +5,7 @@ import { serviceNow } from './serviceClock';
 import { API_PREFIX } from './http';
 import { SocketRegistry } from './sockets';
 import { control } from './routes/control';
+import { speakingCasesControl } from './routes/speakingCasesControl';
 import { health } from './routes/health';
 import { auth } from './routes/auth';
 import { exams } from './routes/exams';
@@ -70,6 +71,7 @@ export function createApp(): Hono {
   app.route('/__fake', pushControl);
   app.route('/__fake', gradingControl);
   app.route('/__fake', speakingControl);
+  app.route('/__fake', speakingCasesControl);
   app.route('/', media);
 
   const api = new Hono();

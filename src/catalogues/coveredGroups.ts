@@ -291,4 +291,8 @@ export const COVERED_GROUPS_EN_FR: readonly string[] = [
   'jobs',
   'generationHistory',
   'poolReuse.origin',
+  // the projects pages, their dialogs and the assign dialog with its warnings, and the class cards' counts
+  'projects',
+  'assignments',
+  'classes',
 ];

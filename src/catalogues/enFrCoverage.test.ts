@@ -70,6 +70,9 @@ const LANGUAGES = [
       'practiceHistory.challenge',
       'manualBuilder.optionN',
       'manualBuilder.types.mcq',
+      'projects.badge.platform',
+      'projects.dialog.name',
+      'projects.colors.orange',
     ],
   },
   {
@@ -106,6 +109,8 @@ const LANGUAGES = [
       'dashboard.examsList.difficulties.graduate',
       'challenges.status.none',
       'manualBuilder.optionN',
+      'projects.badge.platform',
+      'projects.colors.orange',
     ],
   },
 ] as const;

@@ -31,11 +31,17 @@ export interface FakeSpeakingTask {
   order: number;
   title: string;
   task_id: string;
-  instructions_de: string;
+  /** Absent: the sheet shows the title as the task text. */
+  instructions_de?: string;
   prompts?: string[];
   planning_points?: string[];
-  content_blocks?: { title?: string; items: string[] }[];
+  /** With `item_images` (item text → picture address) the items are picture cards, else word chips. */
+  content_blocks?: { title?: string; items: string[]; item_images?: Record<string, string> }[];
+  /** Who the learner talks with; a role beginning with "Prüfer" is the examiner herself. */
+  conversation_partner?: { role: string; name?: string };
   topic_context?: string;
+  /** A media path (`/api/v1/speaking/images/<id>/serve`). */
+  image_url?: string;
   image_description?: string;
   preparation_seconds?: number;
   time_limit_seconds: number;

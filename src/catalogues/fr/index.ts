@@ -40,6 +40,8 @@ import { conversation } from './conversation';
 import { examJobs } from './examJobs';
 import { jobs } from './jobs';
 import { poolReuse } from './poolReuse';
+import { assignments } from './assignments';
+import { classes } from './classes';
 
 // Sections not written yet for this language stay empty and fall back to German.
 export const FR_TRANSLATIONS = catalogueRoot({
@@ -84,4 +86,6 @@ export const FR_TRANSLATIONS = catalogueRoot({
   consent,
   userReviews,
   app,
+  assignments,
+  classes,
 });

@@ -1370,5 +1370,13 @@ export const QUOTED_FR: readonly (readonly [key: string, text: string])[] = [
   ['createFlow.finish.title', 'Publier et attribuer'],
   ['createFlow.finish.publishAssign', 'Publier et attribuer'],
   ['createFlow.finish.due', 'Échéance (facultatif)'],
-  ['modelImport.uploadTitle', 'Copier un sujet d’examen'],
+  ['modelImport.uploadTitle', 'Copier un sujet d’examen'],  // the projects pages
+  ['projects.count.exams_one', '{{count}} examen'],
+  ['projects.count.exams_other', '{{count}} examens'],
+  ['projects.sections.platform', 'Bibliothèque zarno'],
+  ['projects.sections.unsorted', 'Sans projet'],
+  ['projects.sections.subprojects', 'Sous-projets'],
+  ['projects.badge.platform', 'zarno'],
+  ['projects.menu.assign', 'Affecter…'],
+  ['projects.assign.title', 'Affecter « {{name}} »'],
 ];

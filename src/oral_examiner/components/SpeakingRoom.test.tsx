@@ -342,6 +342,40 @@ describe('the preparation of the standard flow', () => {
     expect(shown.props.get('standard')).toMatchObject({ autoStartToken: 1 });
   });
 
+  // Her line asked for and played through an element: one whose clip never loads makes no sound.
+  const lineElement = (begun: boolean) => {
+    const audio = document.createElement('audio');
+    Object.defineProperty(audio, 'currentTime', { value: begun ? 0.4 : 0 });
+    return audio;
+  };
+
+  it.each([
+    ['whose audio never begins to play counts down from 4000 ms after the part appeared', false],
+    ['that is heard holds the countdown back until she stops', true],
+  ])('with her line asked for, a voice %s', async (_case, begun) => {
+    const { rerender } = renderRoom({ currentTaskIndex: 1, instructionAudioRef: { current: lineElement(begun) } });
+    await configured();
+    rerender({ isReadingInstructions: true });
+    act(() => vi.advanceTimersByTime(3999));
+    expect(countdown()).not.toBeInTheDocument();
+    expect(listening()).toBeInTheDocument();
+    act(() => vi.advanceTimersByTime(1));
+    expect(countdown() !== null).toBe(!begun);
+    if (!begun) {
+      // Nothing sounds, so nothing holds it.
+      expect(screen.queryByText('Angehalten, während die Frage abgespielt wird.')).not.toBeInTheDocument();
+      const left = () => screen.getByTestId('prep-countdown').getAttribute('aria-label');
+      const before = left();
+      act(() => vi.advanceTimersByTime(2000));
+      expect(left()).not.toBe(before);
+    } else {
+      act(() => vi.advanceTimersByTime(10_000));
+      expect(countdown()).not.toBeInTheDocument();
+      rerender({ isReadingInstructions: false });
+      expect(countdown()).toBeInTheDocument();
+    }
+  });
+
   it.each<[string, Partial<SpeakingRoomProps>]>([
     ['while waiting', {}],
     ['while she speaks', { isReadingInstructions: true }],

@@ -5,6 +5,7 @@ import { useAuthStore } from '@/core';
 import type { AnswerMap, ExamSession, SpeakingTask } from '@/core/api';
 import { speakingPartLabel, speakingPartTitle, speakingTaskSubtitle } from '@/exam_session';
 import { Button, CEFRBadge, mergeClassNames, toast } from '@/ui';
+import { useExaminerSound } from '../hooks/useExaminerSound';
 import { usePrepPhase } from '../hooks/usePrepPhase';
 import { useSpeakingRoomConfig } from '../hooks/useSpeakingRoomConfig';
 import { examinerLine, wasPartAnswered } from '../lib/examinerScripts';
@@ -88,10 +89,12 @@ export function SpeakingRoom(props: SpeakingRoomProps) {
   const directPart = task !== undefined && isDirectPart(task, modeState);
   const done = task !== undefined && completedTasks.has(task.id);
   const standardActive = task !== undefined && mode === 'standard' && !done;
+  const sound = useExaminerSound(props.instructionAudioRef, speaking, task?.id ?? '');
   const [phase, setPhase] = usePrepPhase({
     taskId: task?.id ?? '',
     active: standardActive,
     speaking,
+    wasHeard: sound.wasHeard,
     recording: activeRecordingId !== null,
   });
 
@@ -222,7 +225,7 @@ export function SpeakingRoom(props: SpeakingRoomProps) {
           <TimedPrepCountdown
             key={task.id}
             seconds={taskPrepSeconds(task)}
-            paused={speaking}
+            paused={sound.sounding}
             title={t('exams.prep.taskTitle', 'Preparation time')}
             hint={t('exams.prep.taskHint', 'Read the task and plan what you want to say. Recording starts by itself when the time is up.')}
             onDone={() => {

@@ -1,0 +1,21 @@
+import { Hono } from 'hono';
+import { stateOf } from '../scope';
+import { buildSpeakingCasesExam, SPEAKING_CASES_EXAM_ID } from '../seed/speakingCasesExam';
+
+/**
+ * The control route that adds the short oral exam of the room's less common parts to the scope
+ * (mounted under /__fake). It stays out of the seed, so the seeded libraries and their counts stay
+ * as they are; a second call adds nothing.
+ */
+export const speakingCasesControl = new Hono();
+
+const SEED_TEACHER_ID = 'user-teacher-1';
+const SEED_SCHOOL_ID = 'org-school-1';
+
+speakingCasesControl.post('/exams/speaking-cases', (c) => {
+  const state = stateOf(c);
+  if (!state.exams.some((exam) => exam.id === SPEAKING_CASES_EXAM_ID)) {
+    state.exams.push(buildSpeakingCasesExam(SEED_TEACHER_ID, SEED_SCHOOL_ID));
+  }
+  return c.json({ exam_id: SPEAKING_CASES_EXAM_ID });
+});

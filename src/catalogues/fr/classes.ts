@@ -1,0 +1,3 @@
+export const classes = {
+  counts: '{{students}} apprenants · {{teachers}} enseignants',
+};
