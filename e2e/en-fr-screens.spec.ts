@@ -1,6 +1,7 @@
 import type { Page, TestInfo } from '@playwright/test';
 import { COVERED_GROUPS_EN_FR } from '../src/catalogues/coveredGroups';
 import { GRADED_B1_ATTEMPTS } from '../dev/fake-service/seed/gradedAttempts';
+import { PROJECT_IDS } from '../dev/fake-service/seed/projects';
 import { WOW_SETS } from '../src/practice/data/wowSets';
 import { signIn, type DemoRole } from './support/auth';
 import { expect, test } from './support/fixtures';
@@ -155,6 +156,9 @@ for (const lang of ['en', 'fr'] as const) {
       { name: 'practice history', account: 'learner', path: '/dashboard/practice-history', heading: 'practiceHistory.title' },
       { name: 'values practice', account: 'learner', path: '/dashboard/werte' },
       { name: 'exam page', account: 'teacher', path: `/dashboard/exams/${EXAM}` },
+      { name: 'projects', account: 'teacher', path: '/dashboard/projects', heading: 'projects.title' },
+      { name: 'project page', account: 'teacher', path: `/dashboard/projects/${PROJECT_IDS.germanB1}` },
+      { name: 'create-exam flow', account: 'teacher', path: '/dashboard/exams/create' },
     ];
     for (const { name, account, path, heading } of screens) {
       test(`the ${name}`, async ({ page }, info) => {
