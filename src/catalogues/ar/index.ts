@@ -35,6 +35,8 @@ import { recorder } from './recorder';
 import { examAiLogs } from './examAiLogs';
 import { paper } from './paper';
 import { projects } from './projects';
+// the turn-based conversation, authoring's jobs and history, teaching
+import { conversation } from './conversation';
 
 // Sections not written yet for this language stay empty and fall back to German.
 export const AR_TRANSLATIONS = catalogueRoot({
@@ -74,4 +76,5 @@ export const AR_TRANSLATIONS = catalogueRoot({
   consent,
   userReviews,
   app,
+  conversation,
 });
