@@ -37,6 +37,10 @@ import { paper } from './paper';
 import { projects } from './projects';
 // the turn-based conversation, authoring's jobs and history, teaching
 import { conversation } from './conversation';
+import { generationHistory } from './generationHistory';
+import { jobs } from './jobs';
+import { examJobs } from './examJobs';
+import { poolReuse } from './poolReuse';
 
 // Sections not written yet for this language stay empty and fall back to German.
 export const AR_TRANSLATIONS = catalogueRoot({
@@ -77,4 +81,8 @@ export const AR_TRANSLATIONS = catalogueRoot({
   userReviews,
   app,
   conversation,
+  generationHistory,
+  jobs,
+  examJobs,
+  poolReuse,
 });
