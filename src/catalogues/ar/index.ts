@@ -41,6 +41,8 @@ import { generationHistory } from './generationHistory';
 import { jobs } from './jobs';
 import { examJobs } from './examJobs';
 import { poolReuse } from './poolReuse';
+import { classes } from './classes';
+import { assignments } from './assignments';
 
 // Sections not written yet for this language stay empty and fall back to German.
 export const AR_TRANSLATIONS = catalogueRoot({
@@ -85,4 +87,6 @@ export const AR_TRANSLATIONS = catalogueRoot({
   jobs,
   examJobs,
   poolReuse,
+  classes,
+  assignments,
 });
