@@ -48,7 +48,7 @@ const AR_WRITING: readonly WritingRule[] = [
     name: 'no Arabic letter',
     broken: (t) => !/\p{Script=Arabic}/u.test(t),
     // the badge's Latin letters; the question mark that closes a sentence around a bold level
-    except: ['exam.taking.audioPlayer.hdBadge', 'practice.leaderboard.xp', 'challenges.status.none', 'materialWizard.draft.introAfter', 'dashboard.examResults.levelUp.modalAfter'],
+    except: ['exam.taking.audioPlayer.hdBadge', 'practice.leaderboard.xp', 'challenges.status.none', 'materialWizard.draft.introAfter', 'dashboard.examResults.levelUp.modalAfter', 'projects.badge.platform'],
   },
 ];
 

@@ -335,3 +335,35 @@ describe('the attempts of an exam in the analytics tables', () => {
     expect(t(lng, 'analytics.tables.attemptsCount', count)).toBe(text);
   });
 });
+
+describe('the Arabic counts of project cards and deletions', () => {
+  it.each([
+    ['projects.count.exams', 0, 'لا امتحانات'],
+    ['projects.count.exams', 1, 'امتحان واحد'],
+    ['projects.count.exams', 2, 'امتحانان'],
+    ['projects.count.exams', 3, '3 امتحانات'],
+    ['projects.count.exams', 11, '11 امتحانًا'],
+    ['projects.count.exams', 100, '100 امتحان'],
+    ['projects.count.materials', 2, 'مادتان'],
+    ['projects.count.materials', 10, '10 مواد'],
+    ['projects.count.materials', 111, '111 مادةً'],
+    ['projects.count.materials', 1.5, '1.5 مادة'],
+    ['projects.count.subprojects', 1, 'مشروع فرعي واحد'],
+    ['projects.count.subprojects', 2, 'مشروعان فرعيان'],
+    ['projects.count.subprojects', 103, '103 مشاريع فرعية'],
+    ['projects.count.subprojects', 99, '99 مشروعًا فرعيًا'],
+    // nothing archived: the bare deletion sentence
+    ['projects.toast.deletedArchived', 0, 'تم حذف المشروع.'],
+    ['projects.toast.deletedArchived', 1, 'تم حذف المشروع. أُرشف امتحان واحد سبق أداؤه.'],
+    ['projects.toast.deletedArchived', 2, 'تم حذف المشروع. أُرشف امتحانان سبق أداؤهما.'],
+    ['projects.toast.deletedArchived', 4, 'تم حذف المشروع. أُرشفت 4 امتحانات سبق أداؤها.'],
+    ['projects.toast.deletedArchived', 12, 'تم حذف المشروع. أُرشف 12 امتحانًا سبق أداؤه.'],
+    ['projects.toast.deletedArchived', 200, 'تم حذف المشروع. أُرشف 200 امتحان سبق أداؤه.'],
+  ])('%s with %s: %s', (key, count, text) => {
+    expect(t('ar', key, count)).toBe(text);
+  });
+
+  it.each([1, 2, 3, 11, 100])('the one assign summary for %s exams', (count) => {
+    expect(i18n.t('projects.assign.summary', { lng: 'ar', count, students: 40 })).toBe(`${count} امتحان، 40 تكليف إجمالًا`);
+  });
+});

@@ -35,6 +35,14 @@ import { recorder } from './recorder';
 import { examAiLogs } from './examAiLogs';
 import { paper } from './paper';
 import { projects } from './projects';
+// the turn-based conversation, authoring's jobs and history, teaching
+import { conversation } from './conversation';
+import { generationHistory } from './generationHistory';
+import { jobs } from './jobs';
+import { examJobs } from './examJobs';
+import { poolReuse } from './poolReuse';
+import { classes } from './classes';
+import { assignments } from './assignments';
 
 // Sections not written yet for this language stay empty and fall back to German.
 export const AR_TRANSLATIONS = catalogueRoot({
@@ -74,4 +82,11 @@ export const AR_TRANSLATIONS = catalogueRoot({
   consent,
   userReviews,
   app,
+  conversation,
+  generationHistory,
+  jobs,
+  examJobs,
+  poolReuse,
+  classes,
+  assignments,
 });

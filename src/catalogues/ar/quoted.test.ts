@@ -235,6 +235,44 @@ const FIXED: [key: string, text: string][] = [
   ['exams.live.speakFreely', 'تحدّث فقط — {{name}} تسمعك وتجيب فورًا. يمكنك مقاطعتها في أي وقت.'],
   ['projects.move.unsorted', 'بلا مشروع'],
   ['projects.errors.project_name_invalid', 'أعطِ المشروع اسمًا لا يتجاوز 80 حرفًا.'],
+  // the create flow, its set-up checks and its permission and leave texts
+  ['createFlow.checking.label', 'جارٍ قراءة {{name}}…'],
+  ['materialWizard.setup.cefr', 'المستوى اللغوي (CEFR)'],
+  ['materialWizard.validation.countRange', 'يحتاج كل نوع سؤال إلى عدد بين 1 و50.'],
+  ['dashboard.examWizard.permission.badge', 'الإذن مطلوب'],
+  ['dashboard.examWizard.leave.stay', 'البقاء هنا'],
+  ['dashboard.examWizard.leave.savedBanner', 'تم حفظ مسودتك.'],
+  ['dashboard.examWizard.leave.reopen', 'إعادة فتحها'],
+  // the add-subject wizard
+  ['practice.wizard.added', 'أصبحت «{{name}}» في خطة التدريب.'],
+  ['practice.wizard.topicCount', 'المواضيع: {{count}}'],
+  ['practice.wizard.document.formats', '{{formats}}، حتى 20 ميغابايت للملف، و{{max}} ملفات كحد أقصى'],
+  // projects: the library in the product's lower-case name, the colours, the assign dialog's counts
+  ['projects.sections.platform', 'مكتبة zarno'],
+  ['projects.badge.platform', 'zarno'],
+  ['projects.colors.violet', 'بنفسجي'],
+  ['projects.colors.blue', 'أزرق'],
+  ['projects.colors.teal', 'أزرق مخضرّ'],
+  ['projects.colors.green', 'أخضر'],
+  ['projects.colors.amber', 'كهرماني'],
+  ['projects.colors.orange', 'برتقالي'],
+  ['projects.colors.rose', 'وردي'],
+  ['projects.colors.slate', 'رمادي أردوازي'],
+  ['projects.assign.title', 'تكليف «{{name}}»'],
+  ['projects.assign.summary', '{{count}} امتحان، {{students}} تكليف إجمالًا'],
+  ['projects.assign.batches', 'عدد الدفعات (52 امتحانًا كحد أقصى لكل دفعة): {{count}}'],
+  ['projects.assign.skipped', 'مسودات لم تُكلَّف: {{count}}'],
+  ['projects.count.exams_zero', 'لا امتحانات'],
+  ['projects.count.exams_one', 'امتحان واحد'],
+  ['projects.count.exams_two', 'امتحانان'],
+  ['projects.count.exams_few', '{{count}} امتحانات'],
+  ['projects.count.exams_many', '{{count}} امتحانًا'],
+  ['projects.count.exams_other', '{{count}} امتحان'],
+  ['projects.toast.deletedArchived_zero', 'تم حذف المشروع.'],
+  // generation history, jobs and the origin badge
+  ['generationHistory.logTitle', 'السجل: {{title}}'],
+  ['jobs.extractedSuccess', '✅ تم استخراج {{count}} سؤال بنجاح'],
+  ['poolReuse.origin.closest', 'أقرب امتحان في المخزون: {{title}} ({{score}}%)'],
 ];
 
 // Texts that name another control quote its label exactly, in the marks given.
@@ -246,6 +284,8 @@ const QUOTES: [key: string, quotedKey: string, open: string, close: string][] = 
   ['consent.banner.text', 'consent.footerLink', '«', '»'],
   ['recorder.transcribeFailed', 'common.edit', '«', '»'],
   ['exams.detail.restrictedDesc', 'exams.detail.take', '«', '»'],
+  ['projects.dialog.deleteKeep', 'projects.sections.unsorted', '«', '»'],
+  ['practice.wizard.exam.autoReadyHint', 'practice.wizard.next', '«', '»'],
 ];
 
 describe('Arabic fixed texts', () => {

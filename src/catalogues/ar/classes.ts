@@ -1,0 +1,3 @@
+export const classes = {
+  counts: 'المتعلمون: {{students}} · المعلمون: {{teachers}}',
+};
