@@ -31,8 +31,7 @@ export const COVERED_GROUPS: readonly string[] = [
   'practice.stillPreparing',
   'aiTraces.copy',
   'userReviews.stars.of',
-  // the study plan, practice sessions, challenges and the practice history (the add-subject
-  // wizard's texts wait for their Arabic and Ukrainian)
+  // the study plan, practice sessions, challenges and the practice history
   'practice.startSession',
   'practice.configure',
   'practice.preparingQuestions',
@@ -85,9 +84,7 @@ export const COVERED_GROUPS: readonly string[] = [
   'levelLock',
   'levelRules',
   'levelPricing.lockNote',
-  // authoring: the finish panel, draft review, material preview and comments, paper copy, manual builder
-  // (the create-exam flow's own texts wait for Arabic and Ukrainian)
-  'createFlow.finish',
+  // authoring: draft review, material preview and comments, paper copy, manual builder
   'materialWizard.readingDocument',
   'materialWizard.steps',
   'materialWizard.questionTypes',
@@ -124,175 +121,35 @@ export const COVERED_GROUPS: readonly string[] = [
   'exams.speakingImages',
   'exams.prep',
   'exams.evaluation',
-  // the conversation texts the live examiner reads (the turn-based ones wait for Arabic and Ukrainian)
-  'exams.conversation.preparation',
-  'exams.conversation.readyToStart',
-  'exams.conversation.partnerSpeaking',
-  'exams.conversation.partnerListening',
-  'exams.conversation.endConversation',
-  'exams.conversation.ending',
-  'exams.conversation.ended',
-  'exams.conversation.endFailed',
-  'exams.conversation.endRetry',
+  // the conversation parts: turn-based, relayed live and direct live
+  'exams.conversation',
+  'exams.liveConversation',
+  'conversation',
   'exams.live',
   'recorder',
   'admin.speakingImages',
-  // projects as far as the library reads them (the projects pages' texts wait for Arabic, Ukrainian
-  // and French)
-  'projects.createExam',
-  'projects.column',
-  'projects.empty.exams',
-  'projects.empty.examsHint',
-  'projects.toast.moved',
-  'projects.toast.moveFailed',
-  'projects.move',
-  'projects.errors',
-];
-
-/**
- * Groups of built screens that English and French already hold in full; their Arabic and Ukrainian
- * texts come later (until then those fall back to German). A screen's issue adds its groups here;
- * the language issue that writes ar and uk moves them up into COVERED_GROUPS.
- */
-export const COVERED_GROUPS_EN_FR: readonly string[] = [
-  ...COVERED_GROUPS,
-  // the create-exam flow: its frame, source step and project picker, paper check, generation setup
-  'createFlow.title',
-  'createFlow.description',
-  'createFlow.startOver',
-  'createFlow.steps',
-  'createFlow.source',
-  'createFlow.preparing',
-  'createFlow.checking',
-  'createFlow.paper',
-  'createFlow.make',
-  'createFlow.leave',
+  // the projects pages, their dialogs and the assign dialog with its warnings, and the class cards' counts
+  'projects',
+  'assignments',
+  'classes',
+  // the create-exam flow: its frame, source step, paper check, generation setup and finish panel
+  'createFlow',
   'materialWizard.previewDocument',
   'materialWizard.setup',
   'materialWizard.validation',
   'dashboard.examWizard',
-  'projects.newProject',
-  'projects.noProject',
-  'projects.picker',
-  'generationHistory.viewLog',
-  // the speaking recorder and picture tasks, with their messages
-  'exams.recorder',
-  'exams.speakingImages',
-  'recorder',
-  'admin.speakingImages',
-  // the oral examiner's countdowns and evaluation panel
-  'exams.prep',
-  'exams.evaluation',
-  // the turn-based conversation and the relayed live examiner
-  'exams.conversation',
-  'exams.liveConversation',
-  'conversation',
-  // attempt history
-  'dashboard.examHistory',
-  // the exam library, its notices in place of parts not built yet, and moving exams into projects
-  'dashboard.examsList',
-  'dashboard.examsListPending',
-  'projects.createExam',
-  'projects.column',
-  'projects.empty.exams',
-  'projects.empty.examsHint',
-  'projects.move',
-  'projects.toast.moved',
-  'projects.toast.moveFailed',
-  'projects.errors',
-  // authoring: question types and editor, status pieces of the create flow
-  'materialWizard.readingDocument',
-  'materialWizard.steps',
-  'materialWizard.questionTypes',
-  'materialWizard.duration',
-  'materialWizard.upload',
-  'materialWizard.reading',
-  'materialWizard.progress',
-  'materialWizard.editor',
-  // study plan: subjects, set-up, countdown, leaderboard, reminders (and the wizard's shared texts)
-  'practice.startSession',
-  'practice.configure',
-  'practice.preparingQuestions',
-  'practice.lastPracticed',
-  'practice.notPracticed',
-  'practice.yourSubjects',
-  'practice.addSubject',
-  'practice.generateFromExam',
-  'practice.loadFailed',
-  'practice.allSubjectsAdded',
-  'practice.subjectName',
-  'practice.proposalFailed',
-  'practice.retryProposal',
-  'practice.uploadFailed',
-  'practice.subjectCreateFailed',
-  'practice.renameTopic',
-  'practice.unlockPlan',
-  'practice.uploadTooLarge',
-  'practice.uploadUnsupported',
-  'practice.setupTitle',
-  'practice.topicsHeading',
-  'practice.selectAll',
-  'practice.clearAll',
-  'practice.chooseOneTopic',
-  'practice.levelHeading',
-  'practice.levelHint',
-  'practice.levelAuto',
-  'practice.saveSetup',
-  'practice.cancel',
-  'practice.setupFailed',
-  'practice.topicsSummary',
-  'practice.overview',
-  'practice.countdown',
-  'practice.leaderboard',
-  'practice.reminder',
   // the add-subject wizard
   'practice.wizard',
-  'practiceHistory.title',
-  'dashboard.studyPlan',
-  'practice.stillPreparing',
-  'aiTraces.copy',
-  'userReviews.stars.of',
-  // the exam page, its question editor, AI cost log and paper export
-  'materialWizard.duration.minutes',
-  // authoring: draft review, material preview and comments, finish panel
-  'materialWizard.configure',
-  'materialWizard.draft',
-  'materialWizard.draftWarnings',
-  'materialWizard.preview',
-  'materialWizard.comments',
-  'materialWizard.fromComments',
-  'materialWizard.close',
-  'materialWizard.optional',
-  'createFlow.finish',
-  // the home, analytics, weakness profile and the level card
-  'dashboard.home',
-  'dashboard.weaknessDashboard',
-  'analytics',
-  'levelLock',
-  'levelRules.once',
-  'levelRules.monthly',
-  'levelRules.unlimited',
-  'levelPricing.lockNote',
-  // practice sessions, challenges and the practice history
-  'practice.start',
-  'practice.session',
-  'practice.showTranslation',
-  'practice.hideTranslation',
-  'practice.bankPreparing',
-  'dailyPractice',
-  'challenges',
-  'practiceHistory',
-  // paper copy and manual builder
-  'modelImport',
-  'manualBuilder',
-  'materialWizard.draft.createExam',
   // the jobs hub: copied papers, generation runs and their logs, the origin badge
   'examJobs',
   'jobs',
   'generationHistory',
   'poolReuse.origin',
-  // the projects pages, their dialogs and the assign dialog with its warnings, and the class cards' counts
-  'projects',
-  'assignments',
-  'classes',
 ];
+
+/**
+ * Groups of built screens that English and French already hold in full while their Arabic and
+ * Ukrainian texts are still to come (until then those fall back to German). A screen's issue adds
+ * its groups here; the language issue that writes ar and uk moves them up into COVERED_GROUPS.
+ */
+export const COVERED_GROUPS_EN_FR: readonly string[] = [...COVERED_GROUPS];
