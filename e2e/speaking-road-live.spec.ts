@@ -1,0 +1,112 @@
+import type { Page } from '@playwright/test';
+import type { FakeLiveSession } from '../dev/fake-service/seed/speakingLive';
+import { FAKE_CUES } from '../dev/fake-service/speaking/liveModel';
+import { expect, test, type FakeControl } from './support/fixtures';
+import { ROAD_LAUNCH, rememberConsent } from './support/mainRoad';
+import { currentPart, openSpeakingBlock, skipPart, speakingRoom } from './support/speakingBlock';
+import { pageTexts } from './support/texts';
+
+// The B1 mock's oral exam on the real exam screen with the live examiners and under faults: the
+// fake service opens the attempt at its speaking block, Chromium's fake microphone plays the
+// speech recording, and the fake's model socket, relay socket and speech-to-text fail as a test
+// scripts them.
+
+test.use({ launchOptions: ROAD_LAUNCH });
+
+test.beforeEach(async ({ page }) => {
+  await rememberConsent(page);
+  // The screen asks before the page unloads; a reload here means to leave.
+  page.on('dialog', (dialog) => void dialog.accept());
+});
+
+const scoped = (fake: FakeControl) => ({ headers: { 'x-fake-scope': fake.scope } });
+
+async function liveSessions(page: Page, fake: FakeControl): Promise<FakeLiveSession[]> {
+  return (await (await page.request.get('/__fake/speaking/live-direct/sessions', scoped(fake))).json()) as FakeLiveSession[];
+}
+
+async function scriptModel(page: Page, fake: FakeControl, script: Record<string, unknown>): Promise<void> {
+  expect((await page.request.post('/__fake/speaking/live-direct', { ...scoped(fake), data: script })).ok()).toBeTruthy();
+}
+
+const hideTab = (page: Page, state: 'hidden' | 'visible') =>
+  page.evaluate((next) => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => next });
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => next === 'hidden' });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, state);
+
+interface Turn {
+  speaker: string;
+  text: string;
+}
+const reportsOf = (session: FakeLiveSession) => session.reports.map((r) => r.body as { status: string; turns: Turn[]; from_index?: number });
+
+/** The live talk of the part on screen begins: after its preparation, and a tap where the browser wants one. */
+async function beginLive(page: Page): Promise<void> {
+  const t = await pageTexts(page);
+  const room = speakingRoom(page);
+  const ready = room.getByRole('button', { name: t('exams.conversation.readyToStart') });
+  const tap = room.getByRole('button', { name: t('exams.live.tapToStart') });
+  const badge = room.getByTestId('live-badge');
+  await expect(ready.or(tap).or(badge)).toBeVisible({ timeout: 20_000 });
+  if (await ready.isVisible()) await ready.click();
+  await expect(tap.or(badge)).toBeVisible({ timeout: 20_000 });
+  if (await tap.isVisible()) await tap.click();
+  await expect(badge).toBeVisible({ timeout: 20_000 });
+}
+
+test('the direct live examiner runs every part: a drop is resumed, a hidden tab pauses, a second drop hands the part to the standard examiner', async ({ page, fake }) => {
+  await scriptModel(page, fake, { drops: 1, drop_after_ms: 4_000 });
+  const { attemptId } = await openSpeakingBlock(page, fake, 'direct');
+  const t = await pageTexts(page);
+  const room = speakingRoom(page);
+  await expect(currentPart(page)).toContainText('1');
+  await beginLive(page);
+
+  // The model drops the first connection; the part reconnects by itself with the resume cue.
+  await expect.poll(async () => (await liveSessions(page, fake))[0]?.connections.length ?? 0, { timeout: 20_000 }).toBe(2);
+  await expect(room.getByTestId('live-badge')).toBeVisible({ timeout: 15_000 });
+  let [session] = await liveSessions(page, fake);
+  expect(session).toMatchObject({ question_id: 'b1-sp-1', attempt_id: attemptId });
+  expect(session.connections.map((c) => [c.cues[0], c.closed_by])).toEqual([
+    [FAKE_CUES.start, 'model'],
+    [FAKE_CUES.resume, null],
+  ]);
+  // The second start resumes the same session, which kept the turns of the first connection.
+  const beforeDrop = reportsOf(session).find((r) => r.status === 'paused')!;
+  expect(beforeDrop.turns.length).toBeGreaterThan(0);
+  expect(session.starts).toHaveLength(2);
+
+  // She hears the learner on the resumed connection: the service's turns go on from the kept ones.
+  await expect
+    .poll(async () => (await liveSessions(page, fake))[0].turns.length, { timeout: 20_000 })
+    .toBeGreaterThan(beforeDrop.turns.length);
+  [session] = await liveSessions(page, fake);
+  expect((session.turns as Turn[]).slice(0, beforeDrop.turns.length)).toEqual(beforeDrop.turns);
+
+  // A hidden tab pauses the talk; the service hears "paused", and coming back offers to continue.
+  await hideTab(page, 'hidden');
+  await expect.poll(async () => reportsOf((await liveSessions(page, fake))[0]).at(-1)?.status, { timeout: 10_000 }).toBe('paused');
+  await hideTab(page, 'visible');
+  await expect(room.getByTestId('live-status')).toHaveText(t('exams.live.paused'));
+  // The next connection drops too: that is the part's second drop.
+  await scriptModel(page, fake, { drops: 3 });
+  await room.getByRole('button', { name: t('exams.live.continue') }).click();
+  await expect.poll(async () => (await liveSessions(page, fake))[0].connections.length, { timeout: 15_000 }).toBe(3);
+  expect((await liveSessions(page, fake))[0].connections[2].cues).toEqual([FAKE_CUES.resume]);
+
+  // The part goes on with the standard examiner, saying so.
+  await expect(room.getByTestId('examiner-mode-note')).toHaveText(t('exams.live.mode.standard'), { timeout: 20_000 });
+  await expect(room.getByTestId('speaking-conversation')).toBeVisible();
+  await expect(room.getByTestId('live-badge')).toHaveCount(0);
+  await expect(currentPart(page)).toContainText('1');
+
+  // A dropped line may work on the next part: the live examiner runs part 2 again.
+  await scriptModel(page, fake, { drops: 0 });
+  await skipPart(page);
+  await expect(currentPart(page)).toContainText('2');
+  await beginLive(page);
+  await expect.poll(async () => (await liveSessions(page, fake)).map((s) => s.question_id)).toEqual(['b1-sp-1', 'b1-sp-2']);
+  await expect(room.getByTestId('examiner-mode-note')).toHaveCount(0);
+});
