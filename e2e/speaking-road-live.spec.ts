@@ -110,3 +110,51 @@ test('the direct live examiner runs every part: a drop is resumed, a hidden tab 
   await expect.poll(async () => (await liveSessions(page, fake)).map((s) => s.question_id)).toEqual(['b1-sp-1', 'b1-sp-2']);
   await expect(room.getByTestId('examiner-mode-note')).toHaveCount(0);
 });
+
+interface RelayState {
+  liveRelay: { sessions: { question_id: string; connections: { end_sent: string | null; closed_by: string | null; frames: number }[] }[] };
+  speakingConversations: { sessions: { question_id: string; attempt_id: string }[] };
+}
+
+test('a relay socket that closes without its end leaves part 1 to the turn-based examiner in place, and a later conversation part starts turn-based', async ({ page, fake }) => {
+  expect((await page.request.post('/__fake/speaking/live-relay', { ...scoped(fake), data: { ending: 'close' } })).ok()).toBeTruthy();
+  const { attemptId } = await openSpeakingBlock(page, fake, 'relayed', { asConversation: ['b1-sp-3'] });
+  const t = await pageTexts(page);
+  const room = speakingRoom(page);
+  const live = room.getByTestId('live-conversation');
+  const turnBased = room.getByTestId('speaking-conversation');
+
+  await expect(live).toBeVisible();
+  await live.getByRole('button', { name: t('exams.conversation.readyToStart') }).click();
+  // The relay talks: her line, the learner's turn heard through the microphone, the partner's answer.
+  await expect(live.getByTestId('live-stage')).toContainText(t('exams.liveConversation.phase.DISCUSSION'), { timeout: 20_000 });
+
+  // Then the relay closes without `end`: the same part goes on turn-based where it stood.
+  await expect(turnBased).toBeVisible({ timeout: 15_000 });
+  await expect(live).toHaveCount(0);
+  await expect(currentPart(page)).toContainText('1');
+  await expect(turnBased.getByTestId('conversation-status')).toBeVisible({ timeout: 15_000 });
+  let state = await fake.state<RelayState>();
+  expect(state.liveRelay.sessions.map((s) => [s.question_id, s.connections.map((c) => [c.end_sent, c.closed_by])])).toEqual([
+    ['b1-sp-1', [[null, 'server']]],
+  ]);
+  expect(state.liveRelay.sessions[0].connections[0].frames).toBeGreaterThan(0);
+  await expect
+    .poll(async () => (await fake.state<RelayState>()).speakingConversations.sessions.map((s) => [s.question_id, s.attempt_id]))
+    .toEqual([['b1-sp-1', attemptId]]);
+
+  // Part 2 is a presentation for the recorder; part 3, a conversation here, no longer tries the relay.
+  await skipPart(page);
+  await expect(currentPart(page)).toContainText('2');
+  await expect(room.getByRole('button', { name: t('exams.recorder.start') })).toBeVisible({ timeout: 20_000 });
+  await skipPart(page);
+  await expect(currentPart(page)).toContainText('3');
+  await expect(turnBased).toBeVisible({ timeout: 15_000 });
+  await expect(live).toHaveCount(0);
+  await expect
+    .poll(async () => (await fake.state<RelayState>()).speakingConversations.sessions.map((s) => s.question_id), { timeout: 15_000 })
+    .toEqual(['b1-sp-1', 'b1-sp-3']);
+  state = await fake.state<RelayState>();
+  expect(state.liveRelay.sessions.map((s) => s.question_id)).toEqual(['b1-sp-1']);
+  expect((await fake.requests({ path: '^/speaking/live/start$' })).length).toBe(1);
+});

@@ -19,18 +19,25 @@ export interface OpenedBlock {
   token: string;
 }
 
-/** Signs the learner in, has the service open the mock at its speaking block, and opens the exam at `path`. */
-export async function openSpeakingBlock(page: Page, fake: FakeControl, examiner: Examiner, path = TAKE): Promise<OpenedBlock> {
+export interface BlockOptions {
+  /** Where the exam is opened (another interface language's path). */
+  path?: string;
+  /** Parts the scope's copy of the mock holds as partner conversations. */
+  asConversation?: string[];
+}
+
+/** Signs the learner in, has the service open the mock at its speaking block, and opens the exam. */
+export async function openSpeakingBlock(page: Page, fake: FakeControl, examiner: Examiner, options: BlockOptions = {}): Promise<OpenedBlock> {
   await signIn(page, 'learner');
   const login = await page.request.post('/api/v1/auth/login/json', { data: DEMO_ACCOUNTS.learner });
   const { access_token: token } = (await login.json()) as { access_token: string };
   const opened = await page.request.post('/__fake/attempts/speaking-block', {
     headers: { 'x-fake-scope': fake.scope, Authorization: `Bearer ${token}` },
-    data: { examiner },
+    data: { examiner, as_conversation: options.asConversation ?? [] },
   });
   expect(opened.status()).toBe(201);
   const body = (await opened.json()) as { attempt_id: string; deadlines: Record<string, number> };
-  await page.goto(path);
+  await page.goto(options.path ?? TAKE);
   await expect(speakingRoom(page)).toBeVisible({ timeout: 20_000 });
   await expect(sectionHeading(page)).toHaveText('Sprechen');
   return { attemptId: body.attempt_id, deadline: body.deadlines.sprechen, token };

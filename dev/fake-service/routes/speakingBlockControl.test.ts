@@ -71,7 +71,25 @@ describe('opening the B1 mock at its speaking block', () => {
     expect(again.attempt_id).toBe(opened.attempt_id);
   });
 
+  it('holds the parts it names as conversations in this scope only', async () => {
+    const token = await learnerToken();
+    await call('POST', '/__fake/attempts/speaking-block', { as_conversation: ['b1-sp-3'] }, token);
+    const started = (await (await call('POST', `/api/v1/exams/${B1_MOCK_EXAM_ID}/start`, {}, token)).json()) as {
+      sections: { id: string; speaking_tasks?: { id: string; type: string }[] }[];
+    };
+    const types = (sections: typeof started.sections) => sections.find((s) => s.id === 'b1-sprechen')?.speaking_tasks?.map((p) => p.type);
+    expect(types(started.sections)).toEqual(['conversation', 'presentation', 'conversation']);
+    const other = { 'x-fake-scope': 'another-scope', 'content-type': 'application/json' };
+    const otherLogin = await app.fetch(new Request('http://fake/api/v1/auth/login/json', { method: 'POST', headers: other, body: JSON.stringify(DEMO_ACCOUNTS.learner) }));
+    const { access_token: otherToken } = (await otherLogin.json()) as { access_token: string };
+    const elsewhere = await app.fetch(
+      new Request(`http://fake/api/v1/exams/${B1_MOCK_EXAM_ID}/start`, { method: 'POST', headers: { ...other, authorization: `Bearer ${otherToken}` } }),
+    );
+    expect(types(((await elsewhere.json()) as typeof started).sections)).toEqual(['conversation', 'presentation', 'image_description']);
+  });
+
   it.each([
+    ['a part it does not know', { as_conversation: ['b1-sp-9'] }, 'token', 400],
     ['without a signed-in learner', {}, undefined, 401],
     ['for an examiner it does not know', { examiner: 'telepathic' }, 'token', 400],
   ])('refuses %s', async (_case, body, withToken, status) => {

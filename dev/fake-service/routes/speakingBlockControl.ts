@@ -11,9 +11,11 @@ import type { FakeSpeakingConfig } from '../seed/speakingLive';
  * opens an attempt of the B1 mock for the signed-in learner (the call's bearer token) as though
  * the written parts had been taken and left, so the next opening of the exam resumes it on its
  * speaking block with the speaking period's deadline running from now. `examiner` sets the scope's
- * examiner configuration ("standard": turn-based and the recorder, "relayed", "direct"), and
- * `answers` the answers the service holds for the earlier parts. An attempt of the mock the learner
- * still had open is cancelled first, as only one can be open.
+ * examiner configuration ("standard": turn-based and the recorder, "relayed", "direct"),
+ * `answers` the answers the service holds for the earlier parts, and `as_conversation` names parts
+ * (by id) that this scope's copy of the mock holds as partner conversations, for a test of what a
+ * later conversation part does (the mock itself has one). An attempt of the mock the learner still
+ * had open is cancelled first, as only one can be open.
  */
 export const speakingBlockControl = new Hono();
 
@@ -28,12 +30,29 @@ const EXAMINER_CONFIG: Record<string, FakeSpeakingConfig> = {
 
 speakingBlockControl.post('/attempts/speaking-block', signedIn, async (c) => {
   const { state, user, now } = c.var;
-  const body = (await c.req.json().catch(() => ({}))) as { examiner?: unknown; answers?: unknown };
+  const body = (await c.req.json().catch(() => ({}))) as { examiner?: unknown; answers?: unknown; as_conversation?: unknown };
   const examiner = body.examiner === undefined ? 'standard' : String(body.examiner);
   const config = EXAMINER_CONFIG[examiner];
   if (!config) return c.json({ detail: `examiner must be one of ${Object.keys(EXAMINER_CONFIG).join(', ')}` }, 400);
-  const exam = state.exams.find((e) => e.id === B1_MOCK_EXAM_ID);
-  if (!exam) return c.json({ detail: 'The B1 mock is not seeded in this scope' }, 404);
+  const seeded = state.exams.find((e) => e.id === B1_MOCK_EXAM_ID);
+  if (!seeded) return c.json({ detail: 'The B1 mock is not seeded in this scope' }, 404);
+  const asConversation = Array.isArray(body.as_conversation) ? body.as_conversation : [];
+  const parts = seeded.sections.find((s) => s.id === SPEAKING_SECTION_ID)?.speaking_tasks ?? [];
+  const unknown = asConversation.filter((id) => !parts.some((part) => part.id === id));
+  if (unknown.length > 0) return c.json({ detail: `No speaking part ${unknown.join(', ')}` }, 400);
+  // The seeded sections are shared by every scope: this scope gets a copy with its own parts.
+  const exam =
+    asConversation.length === 0
+      ? seeded
+      : {
+          ...seeded,
+          sections: seeded.sections.map((section) =>
+            section.id !== SPEAKING_SECTION_ID
+              ? section
+              : { ...section, speaking_tasks: parts.map((part) => (asConversation.includes(part.id) ? { ...part, type: 'conversation' } : part)) },
+          ),
+        };
+  state.exams = state.exams.map((e) => (e === seeded ? exam : e));
 
   for (const open of state.attempts.filter((a) => a.exam_id === exam.id && a.user_id === user.id && isOpen(a))) {
     open.status = 'cancelled';
