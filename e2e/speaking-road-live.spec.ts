@@ -2,7 +2,8 @@ import type { Page } from '@playwright/test';
 import type { FakeLiveSession } from '../dev/fake-service/seed/speakingLive';
 import { FAKE_CUES } from '../dev/fake-service/speaking/liveModel';
 import { expect, test, type FakeControl } from './support/fixtures';
-import { ROAD_LAUNCH, rememberConsent } from './support/mainRoad';
+import { installFakeRecognition } from './support/fakeRecognition';
+import { ROAD_LAUNCH, attemptOf, errorToasts, rememberConsent } from './support/mainRoad';
 import { currentPart, openSpeakingBlock, skipPart, speakingRoom } from './support/speakingBlock';
 import { pageTexts } from './support/texts';
 
@@ -157,4 +158,53 @@ test('a relay socket that closes without its end leaves part 1 to the turn-based
   state = await fake.state<RelayState>();
   expect(state.liveRelay.sessions.map((s) => s.question_id)).toEqual(['b1-sp-1']);
   expect((await fake.requests({ path: '^/speaking/live/start$' })).length).toBe(1);
+});
+
+test('a speech-to-text upload that fails tells the learner, the answer is typed in instead, and the service holds it', async ({ page, fake }) => {
+  // Neither the service nor the browser can transcribe: a 503 first, then a dropped connection.
+  await fake.fault({ method: 'POST', path: '^/speaking/stt$', status: 503, times: 1 });
+  await fake.fault({ method: 'POST', path: '^/speaking/stt$', drop: true, times: 1 });
+  await installFakeRecognition(page, { error: 'network' });
+  const { attemptId } = await openSpeakingBlock(page, fake, 'standard');
+  const t = await pageTexts(page);
+  const room = speakingRoom(page);
+  await skipPart(page);
+  await expect(currentPart(page)).toContainText('2');
+  const answerCard = room.getByRole('region', { name: t('exams.recorder.speakingAnswer') });
+  const typed = 'Ich arbeite seit zwei Jahren von zu Hause. Das spart Zeit, aber ich vermisse meine Kollegen.';
+
+  /** One recording of a second and a half, handed in with "I'm done". */
+  const record = async () => {
+    await answerCard.getByRole('button', { name: t('exams.recorder.start') }).click();
+    const startNow = answerCard.getByRole('button', { name: t('exams.recorder.startNow') });
+    const done = answerCard.getByRole('button', { name: t('exams.recorder.imDone') });
+    await expect(startNow.or(done)).toBeVisible({ timeout: 15_000 });
+    if (await startNow.isVisible()) await startNow.click();
+    await expect(done).toBeVisible({ timeout: 15_000 });
+    await page.waitForTimeout(1_500);
+    await done.click();
+  };
+
+  const told = errorToasts(page).filter({ hasText: t('recorder.transcribeFailed') });
+  const uploads = async () => (await fake.requests({ path: '^/speaking/stt$', method: 'POST' })).length;
+  await record();
+  await expect(told).toBeVisible({ timeout: 15_000 });
+  expect(await uploads()).toBe(1);
+  // Tried again, the upload loses its connection: told again.
+  await told.first().waitFor({ state: 'detached', timeout: 15_000 });
+  await record();
+  await expect(told).toBeVisible({ timeout: 15_000 });
+  expect(await uploads()).toBe(2);
+  expect((await attemptOf(fake, attemptId))?.answers['b1-sp-2']).toBeUndefined();
+
+  // The learner types the answer the service could not hear; the service holds it.
+  await answerCard.getByRole('button', { name: t('common.edit') }).click();
+  await answerCard.getByRole('textbox').fill(typed);
+  await answerCard.getByRole('button', { name: t('common.done'), exact: true }).click();
+  await expect(answerCard.getByTestId('recorder-transcript')).toContainText(typed);
+  await expect.poll(async () => (await attemptOf(fake, attemptId))?.answers['b1-sp-2'], { timeout: 15_000 }).toBe(typed);
+  // And the part can be handed in with it.
+  await answerCard.getByRole('button', { name: t('exams.recorder.markComplete') }).click();
+  await expect(currentPart(page)).toContainText('3', { timeout: 15_000 });
+  expect((await attemptOf(fake, attemptId))?.answers['b1-sp-2']).toBe(typed);
 });
