@@ -3,7 +3,7 @@ import type { FakeLiveSession } from '../dev/fake-service/seed/speakingLive';
 import { FAKE_CUES } from '../dev/fake-service/speaking/liveModel';
 import { expect, test, type FakeControl } from './support/fixtures';
 import { installFakeRecognition } from './support/fakeRecognition';
-import { ROAD_LAUNCH, attemptOf, errorToasts, rememberConsent } from './support/mainRoad';
+import { EXAM, ROAD_LAUNCH, SECTION_NAMES, attemptOf, errorToasts, rememberConsent } from './support/mainRoad';
 import { currentPart, openSpeakingBlock, skipPart, speakingRoom } from './support/speakingBlock';
 import { pageTexts } from './support/texts';
 
@@ -208,3 +208,69 @@ test('a speech-to-text upload that fails tells the learner, the answer is typed 
   await expect(currentPart(page)).toContainText('3', { timeout: 15_000 });
   expect((await attemptOf(fake, attemptId))?.answers['b1-sp-2']).toBe(typed);
 });
+
+test('a reload in the middle of a speaking part opens the same part with the same deadline, earlier parts sealed and no recording lock left', async ({ page, fake }) => {
+  await installFakeRecognition(page, { error: 'network' });
+  const { attemptId } = await openSpeakingBlock(page, fake, 'standard');
+  const t = await pageTexts(page);
+  const room = speakingRoom(page);
+  const answerCard = room.getByRole('region', { name: t('exams.recorder.speakingAnswer') });
+  const startButton = answerCard.getByRole('button', { name: t('exams.recorder.start') });
+  const done = answerCard.getByRole('button', { name: t('exams.recorder.imDone') });
+  const recordNow = async () => {
+    await startButton.click();
+    const startNow = answerCard.getByRole('button', { name: t('exams.recorder.startNow') });
+    await expect(startNow.or(done)).toBeVisible({ timeout: 15_000 });
+    if (await startNow.isVisible()) await startNow.click();
+    await expect(done).toBeVisible({ timeout: 15_000 });
+  };
+
+  // Part 1 skipped; part 2 answered hands-free through the fake's speech to text, which completes it.
+  await skipPart(page);
+  await recordNow();
+  await page.waitForTimeout(1_500);
+  await done.click();
+  await expect(currentPart(page)).toContainText('3', { timeout: 15_000 });
+  await expect.poll(async () => (await attemptOf(fake, attemptId))?.answers['b1-sp-2']).toContain('Stromkreis');
+
+  // Part 3 is being recorded when the page reloads.
+  await recordNow();
+  const deadlineKey = `exam_state_${EXAM}_${attemptId}_speaking_deadline_b1-sp-3`;
+  const storedDeadline = () => page.evaluate((key) => sessionStorage.getItem(key), deadlineKey);
+  const deadline = await storedDeadline();
+  expect(Number(deadline)).toBeGreaterThan(Date.now());
+  const before = await roomSeconds(page);
+  await page.reload();
+
+  await expect(currentPart(page)).toContainText('3', { timeout: 20_000 });
+  expect(await storedDeadline()).toBe(deadline);
+  const after = await roomSeconds(page);
+  expect(after).toBeLessThanOrEqual(before);
+  expect(after).toBeGreaterThan(before - 30);
+  // Part 2 carries its seal; part 1, skipped, does not; the written parts stay closed.
+  await expect(room.getByRole('img', { name: t('exam.taking.speaking.room.sealLabel', { teil: '2' }) })).toBeVisible();
+  await expect(room.getByRole('img', { name: t('exam.taking.speaking.room.sealLabel', { teil: '1' }) })).toHaveCount(0);
+  for (const name of SECTION_NAMES.slice(0, -1)) {
+    const closed = page.getByRole('button', { name: new RegExp(`^${escapeRegExp(name)}( 1)? · ${t('exam.taking.timing.partClosed')}$`) });
+    await expect(closed).toBeDisabled();
+  }
+  // No recording survives the reload and nothing holds the lock: a new recording starts.
+  await expect(answerCard.getByText(t('exams.recorder.recordingInProgress'))).toHaveCount(0);
+  await expect(startButton).toBeEnabled();
+  await recordNow();
+  await page.waitForTimeout(1_500);
+  await done.click();
+  await expect(answerCard.getByTestId('recorder-transcript')).toContainText('Stromkreis', { timeout: 15_000 });
+  await expect.poll(async () => (await attemptOf(fake, attemptId))?.answers['b1-sp-3'], { timeout: 15_000 }).toContain('Stromkreis');
+  expect((await attemptOf(fake, attemptId))?.answers['b1-sp-2']).toContain('Stromkreis');
+});
+
+const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** The part's time left as the room's clock shows it, in seconds. */
+async function roomSeconds(page: Page): Promise<number> {
+  const text = (await speakingRoom(page).locator('header p').textContent()) ?? '';
+  const match = /(\d+):(\d\d)$/.exec(text);
+  expect(match, text).not.toBeNull();
+  return Number(match![1]) * 60 + Number(match![2]);
+}
