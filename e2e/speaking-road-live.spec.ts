@@ -3,7 +3,8 @@ import type { FakeLiveSession } from '../dev/fake-service/seed/speakingLive';
 import { FAKE_CUES } from '../dev/fake-service/speaking/liveModel';
 import { expect, test, type FakeControl } from './support/fixtures';
 import { installFakeRecognition } from './support/fakeRecognition';
-import { EXAM, ROAD_LAUNCH, SECTION_NAMES, attemptOf, errorToasts, rememberConsent } from './support/mainRoad';
+import { EXAM, ROAD_LAUNCH, SECTION_NAMES, TAKE, attemptOf, errorToasts, expectResults, rememberConsent, submitFromSpeaking } from './support/mainRoad';
+import { expectRightToLeftFits } from './support/layoutOverflow';
 import { currentPart, openSpeakingBlock, skipPart, speakingRoom } from './support/speakingBlock';
 import { pageTexts } from './support/texts';
 
@@ -274,3 +275,36 @@ async function roomSeconds(page: Page): Promise<number> {
   expect(match, text).not.toBeNull();
   return Number(match![1]) * 60 + Number(match![2]);
 }
+
+test('the room and the results page in Arabic are laid out right to left and fit a phone', async ({ page, fake }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  expect((await page.request.post('/__fake/grading', { ...scoped(fake), data: { gradingMs: 0, reviewMs: 0 } })).ok()).toBeTruthy();
+  const { attemptId } = await openSpeakingBlock(page, fake, 'standard', { path: `/ar${TAKE}` });
+  const t = await pageTexts(page);
+  const room = speakingRoom(page);
+  const boxes = { main: page.locator('main'), room, 'task sheet': room.locator('[role="region"]') };
+  await expect(room.getByRole('heading', { level: 2, name: t('exam.taking.speaking.room.title') })).toBeVisible();
+  await expect(room.getByTestId('speaking-conversation')).toBeVisible();
+  await expectRightToLeftFits(page, 'part 1, the conversation', boxes);
+  // The task's German, her line and the planning points read left to right inside the Arabic page.
+  const germanRunningRightToLeft = () =>
+    room.locator('[lang="de"]').evaluateAll((els) => els.filter((el) => getComputedStyle(el).direction !== 'ltr').map((el) => el.textContent));
+  await expect(room.locator('[lang="de"]').first()).toBeVisible();
+  expect(await germanRunningRightToLeft()).toEqual([]);
+
+  await skipPart(page);
+  await expect(room.getByRole('button', { name: t('exams.recorder.start') })).toBeVisible({ timeout: 20_000 });
+  await expectRightToLeftFits(page, 'part 2, the recorder', boxes);
+  await skipPart(page);
+  await expect(currentPart(page)).toContainText('3');
+  await expect(room.getByRole('img').first()).toBeVisible({ timeout: 20_000 });
+  await expectRightToLeftFits(page, 'part 3, the picture', boxes);
+  expect(await germanRunningRightToLeft()).toEqual([]);
+
+  const { accepted } = await submitFromSpeaking(page);
+  await accepted;
+  await expectResults(page, attemptId);
+  const summary = page.locator('#result-summary');
+  await expect(summary.getByRole('heading', { level: 1 })).toBeVisible({ timeout: 20_000 });
+  await expectRightToLeftFits(page, 'the results page', { main: page.locator('main'), summary });
+});
