@@ -136,6 +136,8 @@ test('a relay socket that closes without its end leaves part 1 to the turn-based
   await expect(live).toHaveCount(0);
   await expect(currentPart(page)).toContainText('1');
   await expect(turnBased.getByTestId('conversation-status')).toBeVisible({ timeout: 15_000 });
+  // Without a second preparation: the learner had hers before the relay.
+  await expect(room.getByText(t('exams.conversation.preparation'))).toHaveCount(0);
   let state = await fake.state<RelayState>();
   expect(state.liveRelay.sessions.map((s) => [s.question_id, s.connections.map((c) => [c.end_sent, c.closed_by])])).toEqual([
     ['b1-sp-1', [[null, 'server']]],
