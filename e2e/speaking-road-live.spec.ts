@@ -111,6 +111,15 @@ test('the direct live examiner runs every part: a drop is resumed, a hidden tab 
   await beginLive(page);
   await expect.poll(async () => (await liveSessions(page, fake)).map((s) => s.question_id)).toEqual(['b1-sp-1', 'b1-sp-2']);
   await expect(room.getByTestId('examiner-mode-note')).toHaveCount(0);
+
+  // Leaving part 2 in the middle of its talk pauses it on the service; part 3 runs live too.
+  await skipPart(page);
+  await expect(currentPart(page)).toContainText('3');
+  await beginLive(page);
+  await expect.poll(async () => (await liveSessions(page, fake)).map((s) => s.question_id)).toEqual(['b1-sp-1', 'b1-sp-2', 'b1-sp-3']);
+  const left = (await liveSessions(page, fake))[1];
+  expect(left.connections.map((c) => c.closed_by)).toEqual(['client']);
+  expect(reportsOf(left).at(-1)?.status).toBe('paused');
 });
 
 interface RelayState {
@@ -284,7 +293,9 @@ test('the room and the results page in Arabic are laid out right to left and fit
   const { attemptId } = await openSpeakingBlock(page, fake, 'standard', { path: `/ar${TAKE}` });
   const t = await pageTexts(page);
   const room = speakingRoom(page);
-  const boxes = { main: page.locator('main'), room, 'task sheet': room.locator('[role="region"]') };
+  // The room's own sections: the task sheet, and the answer card where there is one.
+  const boxes = { main: page.locator('main'), room, 'room section': room.locator('section') };
+  await expect(room.locator('section').first()).toBeVisible();
   await expect(room.getByRole('heading', { level: 2, name: t('exam.taking.speaking.room.title') })).toBeVisible();
   await expect(room.getByTestId('speaking-conversation')).toBeVisible();
   await expectRightToLeftFits(page, 'part 1, the conversation', boxes);
@@ -299,8 +310,9 @@ test('the room and the results page in Arabic are laid out right to left and fit
   await expectRightToLeftFits(page, 'part 2, the recorder', boxes);
   await skipPart(page);
   await expect(currentPart(page)).toContainText('3');
-  await expect(room.getByRole('img').first()).toBeVisible({ timeout: 20_000 });
-  await expectRightToLeftFits(page, 'part 3, the picture', boxes);
+  await expect(room.getByRole('region', { name: t('exam.taking.speaking.room.sheet', { teil: '3' }) })).toBeVisible();
+  await expect(room.getByRole('button', { name: t('exams.recorder.start') })).toBeVisible({ timeout: 20_000 });
+  await expectRightToLeftFits(page, 'part 3, the picture description', boxes);
   expect(await germanRunningRightToLeft()).toEqual([]);
 
   const { accepted } = await submitFromSpeaking(page);
