@@ -122,6 +122,26 @@ test('the direct live examiner runs every part: a drop is resumed, a hidden tab 
   expect(reportsOf(left).at(-1)?.status).toBe('paused');
 });
 
+test('a reload in the middle of a live part resumes the same session where it stood', async ({ page, fake }) => {
+  await scriptModel(page, fake, { learner_lines: ['Ich heiße Anna und komme aus Graz.'] });
+  await openSpeakingBlock(page, fake, 'direct');
+  const room = speakingRoom(page);
+  await beginLive(page);
+  await expect.poll(async () => (await liveSessions(page, fake))[0]?.turns.length ?? 0, { timeout: 20_000 }).toBeGreaterThan(1);
+  const before = (await liveSessions(page, fake))[0];
+
+  await page.reload();
+  await expect(currentPart(page)).toContainText('1', { timeout: 20_000 });
+  await beginLive(page);
+  await expect.poll(async () => (await liveSessions(page, fake))[0].connections.length, { timeout: 20_000 }).toBe(2);
+  const [after, ...others] = await liveSessions(page, fake);
+  expect(others).toEqual([]);
+  expect(after.id).toBe(before.id);
+  expect(after.connections[1].cues).toEqual([FAKE_CUES.resume]);
+  expect((after.turns as Turn[]).slice(0, before.turns.length)).toEqual(before.turns);
+  await expect(room.getByTestId('live-badge')).toBeVisible();
+});
+
 interface RelayState {
   liveRelay: { sessions: { question_id: string; connections: { end_sent: string | null; closed_by: string | null; frames: number }[] }[] };
   speakingConversations: { sessions: { question_id: string; attempt_id: string }[] };
