@@ -34,6 +34,7 @@ import { classes } from './routes/classes';
 import { examAssignments } from './routes/examAssignments';
 import { analytics } from './routes/analytics';
 import { subscriptions } from './routes/subscriptions';
+import { speakingBlockControl } from './routes/speakingBlockControl';
 
 async function recordRequest(c: Context): Promise<void> {
   const url = new URL(c.req.url);
@@ -72,6 +73,7 @@ export function createApp(): Hono {
   app.route('/__fake', gradingControl);
   app.route('/__fake', speakingControl);
   app.route('/__fake', speakingCasesControl);
+  app.route('/__fake', speakingBlockControl);
   app.route('/', media);
 
   const api = new Hono();

@@ -168,7 +168,7 @@ export function ConversationEvaluationPanel({ evaluation, transcript, totalDurat
                     </span>
                     <span>{timeOf(message.timestamp)}</span>
                   </p>
-                  <p className="mt-1 whitespace-pre-line" lang="de">
+                  <p className="mt-1 whitespace-pre-line" lang="de" dir="ltr">
                     {message.content}
                   </p>
                   {typeof message.audio_duration === 'number' && (

@@ -63,7 +63,7 @@ export function ConversationExchange({ messages, partnerName, spokenMark, hideUn
               {unspoken ? (
                 <p className="mt-1 italic text-muted">{t('exams.conversation.spokenOnly', 'Spoken, not shown in the exam')}</p>
               ) : (
-                <p lang="de" className="mt-1 whitespace-pre-line text-fg">
+                <p lang="de" dir="ltr" className="mt-1 whitespace-pre-line text-fg">
                   „{message.content}“
                 </p>
               )}

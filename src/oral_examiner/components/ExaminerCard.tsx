@@ -32,7 +32,7 @@ export function ExaminerCard({ persona, line, speaking, audioRef, onListenAgain,
       <ExaminerAvatar character={persona} size="md" state={speaking ? 'speaking' : 'idle'} level={level} />
       <div className="min-w-0 flex-1 space-y-2">
         <p className="text-sm font-semibold text-fg">{[name, persona.role].filter(Boolean).join(', ')}</p>
-        <p lang="de" className="text-fg">
+        <p lang="de" dir="ltr" className="text-fg">
           „{line}“
         </p>
         <div className="flex items-center gap-3">

@@ -311,7 +311,7 @@ function LiveTranscript({
           {hideTranscript && entry.speaker !== 'student' ? (
             <span className="italic text-muted">{t('exams.conversation.spokenOnly', 'Spoken, not shown in the exam')}</span>
           ) : (
-            <span lang="de" className="text-fg">
+            <span lang="de" dir="ltr" className="text-fg">
               „{entry.text}“
             </span>
           )}

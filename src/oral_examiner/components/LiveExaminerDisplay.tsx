@@ -91,12 +91,12 @@ export function LiveExaminerDisplay({ live, hideTranscript }: LiveExaminerDispla
             <LevelMeter level={outLevel} label={t('exams.conversation.partnerSpeaking', '{{name}} is speaking', { name })} />
           )}
           {studentText !== '' && (
-            <p data-testid="live-caption" lang="de" className="italic text-fg">
+            <p data-testid="live-caption" lang="de" dir="ltr" className="italic text-fg">
               „{studentText}“
             </p>
           )}
           {!hideTranscript && !speaking && lastLine && (
-            <p data-testid="live-last-line" lang="de" className="text-fg-secondary">
+            <p data-testid="live-last-line" lang="de" dir="ltr" className="text-fg-secondary">
               „{lastLine}“
             </p>
           )}

@@ -28,7 +28,7 @@ export function PlanningPrep({ questionText, countdown, total, onReady, showTask
         onAction={onReady}
       >
         {showTask && questionText ? (
-          <p lang="de" className="whitespace-pre-line text-fg">
+          <p lang="de" dir="ltr" className="whitespace-pre-line text-fg">
             {questionText}
           </p>
         ) : null}

@@ -275,3 +275,30 @@ describe('what the card shows', () => {
     expect(view.onComplete).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('a recording nothing could transcribe', () => {
+  it.each([
+    ['the service fails', () => stt.mockRejectedValueOnce(new Error('offline'))],
+    ['the service hears nothing', () => stt.mockResolvedValueOnce(null)],
+  ])('when %s: the learner is told to type it, and the edit control is there to do so', async (_case, failUpload) => {
+    failUpload();
+    const view = renderRecorder();
+    await advance(0);
+    act(() => startButton().click());
+    await advance(3_000);
+    act(() => screen.getByRole('button', { name: 'Aufnahme beenden' }).click());
+    await delivered();
+    await advance(0);
+    expect(toast.error).toHaveBeenCalledWith(expect.stringContaining('über die Schaltfläche „Bearbeiten“'), expect.anything());
+    act(() => screen.getByRole('button', { name: 'Bearbeiten' }).click());
+    const field = screen.getByRole('textbox');
+    act(() => {
+      const set = Object.getOwnPropertyDescriptor(HTMLTextAreaElement.prototype, 'value')?.set;
+      set?.call(field, 'Ich arbeite gern zu Hause.');
+      field.dispatchEvent(new Event('input', { bubbles: true }));
+    });
+    expect(view.onTranscriptChange).toHaveBeenLastCalledWith('Ich arbeite gern zu Hause.');
+    act(() => screen.getByRole('button', { name: 'Fertig' }).click());
+    expect(screen.getByTestId('recorder-transcript')).toHaveTextContent('„Ich arbeite gern zu Hause.“');
+  });
+});

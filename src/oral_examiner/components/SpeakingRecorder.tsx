@@ -294,7 +294,8 @@ export function SpeakingRecorder({
             {playLabel}
           </Button>
         )}
-        {hasTranscript && !isRecording && (
+        {/* A recording nothing could transcribe is typed in here, as the failure toast says. */}
+        {(hasTranscript || audioUrl) && !isRecording && (
           <Button variant="ghost" icon={<Pencil aria-hidden="true" className="size-4" />} onClick={() => setEditing((on) => !on)} title={editLabel}>
             {editLabel}
           </Button>

@@ -324,7 +324,14 @@ export function SpeakingRoom(props: SpeakingRoomProps) {
               )}
               <span>
                 {speakingPartTitle(t, partLabel)}
-                {subtitle && <span lang="de"> · {subtitle}</span>}
+                {subtitle && (
+                  <>
+                    {' · '}
+                    <span lang="de" dir="ltr">
+                      {subtitle}
+                    </span>
+                  </>
+                )}
               </span>
             </li>
           );

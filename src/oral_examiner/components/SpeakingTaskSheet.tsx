@@ -34,7 +34,7 @@ function ContentBlock({ block }: { block: SpeakingContentBlock }) {
     <div className="space-y-2">
       {block.title && <h4 className="text-sm font-semibold text-fg">{block.title}</h4>}
       {pictures ? (
-        <ul lang="de" className="grid grid-cols-2 gap-3 sm:grid-cols-3">
+        <ul lang="de" dir="ltr" className="grid grid-cols-2 gap-3 sm:grid-cols-3">
           {block.items.map((item, i) => (
             <li key={`${i}-${item}`} className="flex flex-col items-center gap-1 rounded-xl border border-border bg-surface p-2 text-center">
               {images[item] ? (
@@ -49,7 +49,7 @@ function ContentBlock({ block }: { block: SpeakingContentBlock }) {
           ))}
         </ul>
       ) : (
-        <ul lang="de" className="flex flex-wrap gap-2">
+        <ul lang="de" dir="ltr" className="flex flex-wrap gap-2">
           {block.items.map((item, i) => (
             <li key={`${i}-${item}`} className="rounded-full border border-border bg-surface px-3 py-1 text-sm text-fg">
               {item}
@@ -87,8 +87,9 @@ export function SpeakingTaskSheet({ task, index, label, done, stamp, text, topic
           className="pointer-events-none absolute bottom-3 end-3 -rotate-12"
         />
       )}
+      {/* The sheet's German reads left to right on a right-to-left page too; its stops stay at its end. */}
       {text && (
-        <p lang="de" className="whitespace-pre-line text-fg">
+        <p lang="de" dir="ltr" className="whitespace-pre-line text-fg">
           {text}
         </p>
       )}
@@ -99,7 +100,7 @@ export function SpeakingTaskSheet({ task, index, label, done, stamp, text, topic
       )}
       {topicLine && <p className="text-sm text-fg-secondary">{topicLine}</p>}
       {prompts.length > 0 && (
-        <ul lang="de" className="list-disc space-y-1 ps-5 text-fg sm:columns-2 sm:gap-8">
+        <ul lang="de" dir="ltr" className="list-disc space-y-1 ps-5 text-fg sm:columns-2 sm:gap-8">
           {prompts.map((prompt, i) => (
             <li key={`${i}-${prompt}`}>{prompt}</li>
           ))}
@@ -111,7 +112,7 @@ export function SpeakingTaskSheet({ task, index, label, done, stamp, text, topic
       {planning.length > 0 && (
         <div className="space-y-2">
           <h4 className="text-sm font-semibold text-fg">{t('exam.taking.speaking.planningPoints', 'Planning points')}</h4>
-          <ul lang="de" className="list-disc space-y-1 ps-5 text-fg">
+          <ul lang="de" dir="ltr" className="list-disc space-y-1 ps-5 text-fg">
             {planning.map((point, i) => (
               <li key={`${i}-${point}`}>{point}</li>
             ))}
