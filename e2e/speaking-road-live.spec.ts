@@ -3,6 +3,7 @@ import type { FakeLiveSession } from '../dev/fake-service/seed/speakingLive';
 import { FAKE_CUES } from '../dev/fake-service/speaking/liveModel';
 import { expect, test, type FakeControl } from './support/fixtures';
 import { installFakeRecognition } from './support/fakeRecognition';
+import { watchGerman } from './support/germanText';
 import { EXAM, ROAD_LAUNCH, SECTION_NAMES, TAKE, attemptOf, errorToasts, expectResults, rememberConsent, submitFromSpeaking } from './support/mainRoad';
 import { expectRightToLeftFits } from './support/layoutOverflow';
 import { currentPart, openSpeakingBlock, skipPart, speakingRoom } from './support/speakingBlock';
@@ -310,6 +311,7 @@ async function roomSeconds(page: Page): Promise<number> {
 test('the room and the results page in Arabic are laid out right to left and fit a phone', async ({ page, fake }) => {
   await page.setViewportSize({ width: 390, height: 844 });
   expect((await page.request.post('/__fake/grading', { ...scoped(fake), data: { gradingMs: 0, reviewMs: 0 } })).ok()).toBeTruthy();
+  const watch = watchGerman(page, 'ar');
   const { attemptId } = await openSpeakingBlock(page, fake, 'standard', { path: `/ar${TAKE}` });
   const t = await pageTexts(page);
   const room = speakingRoom(page);
@@ -319,6 +321,7 @@ test('the room and the results page in Arabic are laid out right to left and fit
   await expect(room.getByRole('heading', { level: 2, name: t('exam.taking.speaking.room.title') })).toBeVisible();
   await expect(room.getByTestId('speaking-conversation')).toBeVisible();
   await expectRightToLeftFits(page, 'part 1, the conversation', boxes);
+  await expect.poll(() => watch.found(), { message: `part 1, the conversation: German interface text` }).toEqual([]);
   // The task's German, her line and the planning points read left to right inside the Arabic page.
   const germanRunningRightToLeft = () =>
     room.locator('[lang="de"]').evaluateAll((els) => els.filter((el) => getComputedStyle(el).direction !== 'ltr').map((el) => el.textContent));
@@ -328,11 +331,13 @@ test('the room and the results page in Arabic are laid out right to left and fit
   await skipPart(page);
   await expect(room.getByRole('button', { name: t('exams.recorder.start') })).toBeVisible({ timeout: 20_000 });
   await expectRightToLeftFits(page, 'part 2, the recorder', boxes);
+  await expect.poll(() => watch.found(), { message: `part 2, the recorder: German interface text` }).toEqual([]);
   await skipPart(page);
   await expect(currentPart(page)).toContainText('3');
   await expect(room.getByRole('region', { name: t('exam.taking.speaking.room.sheet', { teil: '3' }) })).toBeVisible();
   await expect(room.getByRole('button', { name: t('exams.recorder.start') })).toBeVisible({ timeout: 20_000 });
   await expectRightToLeftFits(page, 'part 3, the picture description', boxes);
+  await expect.poll(() => watch.found(), { message: `part 3, the picture description: German interface text` }).toEqual([]);
   expect(await germanRunningRightToLeft()).toEqual([]);
 
   const { accepted } = await submitFromSpeaking(page);
@@ -341,4 +346,5 @@ test('the room and the results page in Arabic are laid out right to left and fit
   const summary = page.locator('#result-summary');
   await expect(summary.getByRole('heading', { level: 1 })).toBeVisible({ timeout: 20_000 });
   await expectRightToLeftFits(page, 'the results page', { main: page.locator('main'), summary });
+  await expect.poll(() => watch.found(), { message: `the results page: German interface text` }).toEqual([]);
 });
