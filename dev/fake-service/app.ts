@@ -33,6 +33,7 @@ import { classes } from './routes/classes';
 import { examAssignments } from './routes/examAssignments';
 import { analytics } from './routes/analytics';
 import { subscriptions } from './routes/subscriptions';
+import { reminderControl } from './routes/reminderControl';
 
 async function recordRequest(c: Context): Promise<void> {
   const url = new URL(c.req.url);
@@ -70,6 +71,7 @@ export function createApp(): Hono {
   app.route('/__fake', pushControl);
   app.route('/__fake', gradingControl);
   app.route('/__fake', speakingControl);
+  app.route('/__fake', reminderControl);
   app.route('/', media);
 
   const api = new Hono();
