@@ -41,76 +41,89 @@ test('an exam assigned to the learner’s class opens from the library into its 
   await expect(page.getByText('Was gehört in ein Bewerbungsschreiben?')).toBeVisible();
 });
 
-test('from the study plan through a session with feedback to a reminder push that opens practice', async ({ page, fake }) => {
-  const origin = new URL(test.info().project.use.baseURL!).origin;
-  await page.context().grantPermissions(['notifications'], { origin });
-  await installPushStandIn(page);
-  await signIn(page, 'learner');
-  await page.goto('/dashboard/study-plan');
-  await page.getByRole('article', { name: 'Deutsch' }).getByRole('button', { name: 'Üben' }).click();
-  await expect(page).toHaveURL(/\/dashboard\/daily-practice\?subject=subj-german$/);
+test.describe('on a device in Vienna', () => {
+  test.use({ timezoneId: 'Europe/Vienna' });
 
-  // The first answer is wrong: the feedback names the right one and explains it, and the
-  // translation of the explanation comes and goes with the toggle.
-  await expect(page.getByRole('progressbar', { name: 'Frage 1 von 5' })).toBeVisible();
-  await option(page, 'habe').click();
-  await expect(page.getByRole('heading', { name: 'Falsch' })).toBeVisible();
-  await expect(option(page, 'bin Richtig')).toHaveAttribute('data-state', 'correct');
-  await expect(page.getByText('Verben der Bewegung bilden das Perfekt mit „sein“: Ich bin gegangen.')).toBeVisible();
-  const english = page.getByText('Verbs of movement form the perfect tense with “sein”: I have gone.');
-  await expect(english).toHaveCount(0);
-  await page.getByRole('button', { name: 'Übersetzung anzeigen' }).click();
-  await expect(english).toBeVisible();
-  await page.getByRole('button', { name: 'Übersetzung ausblenden' }).click();
-  await expect(english).toHaveCount(0);
+  test('from the study plan through a session with feedback to a reminder push that opens practice', async ({ page, fake }) => {
+    const origin = new URL(test.info().project.use.baseURL!).origin;
+    await page.context().grantPermissions(['notifications'], { origin });
+    await installPushStandIn(page);
+    await signIn(page, 'learner');
+    await page.goto('/dashboard/study-plan');
+    await page.getByRole('article', { name: 'Deutsch' }).getByRole('button', { name: 'Üben' }).click();
+    await expect(page).toHaveURL(/\/dashboard\/daily-practice\?subject=subj-german$/);
 
-  for (const [n, answer] of GERMAN_ANSWERS.slice(1).entries()) {
-    await page.getByRole('button', { name: 'Weiter' }).click();
-    await expect(page.getByRole('progressbar', { name: `Frage ${n + 2} von 5` })).toBeVisible();
-    await option(page, answer).click();
-    await expect(page.getByRole('heading', { name: /^(Richtig!|Falsch)$/ })).toBeVisible();
-  }
-  await page.getByRole('button', { name: 'Abschließen' }).click();
-  await expect(page.getByRole('heading', { name: 'Gut gemacht!' })).toBeVisible();
-  await expect(page.getByText('3/5')).toBeVisible();
-  await expect(page.getByText('7-Tage-Serie')).toBeVisible();
-  // Each answer went to the service once, the first one with the translation not yet opened.
-  const answers = (await fake.requests({ method: 'POST', path: '/answers$' })).map((r) => r.body as { item_id: string; gloss_opened: boolean });
-  expect(answers).toHaveLength(5);
-  expect(answers[0]).toMatchObject({ item_id: 'item-de-perfekt', gloss_opened: false });
+    // The first answer is wrong: the feedback names the right one and explains it, and the
+    // translation of the explanation comes and goes with the toggle.
+    await expect(page.getByRole('progressbar', { name: 'Frage 1 von 5' })).toBeVisible();
+    await option(page, 'habe').click();
+    await expect(page.getByRole('heading', { name: 'Falsch' })).toBeVisible();
+    await expect(option(page, 'bin Richtig')).toHaveAttribute('data-state', 'correct');
+    await expect(page.getByText('Verben der Bewegung bilden das Perfekt mit „sein“: Ich bin gegangen.')).toBeVisible();
+    const english = page.getByText('Verbs of movement form the perfect tense with “sein”: I have gone.');
+    await expect(english).toHaveCount(0);
+    await page.getByRole('button', { name: 'Übersetzung anzeigen' }).click();
+    await expect(english).toBeVisible();
+    await page.getByRole('button', { name: 'Übersetzung ausblenden' }).click();
+    await expect(english).toHaveCount(0);
 
-  // The nudge under the summary leads to the reminder form.
-  await expect(page.getByRole('heading', { name: 'Möchtest du erinnert werden?' })).toBeVisible();
-  await page.getByRole('button', { name: 'Erinnerungen einrichten' }).click();
-  await expect(page).toHaveURL(/\/dashboard\/study-plan\?reminders=1$/);
-  const dialog = page.getByRole('dialog', { name: 'Übungserinnerungen' });
-  await expect(dialog.getByRole('switch', { name: 'Schick mir Übungserinnerungen' })).toBeChecked();
-  await dialog.getByRole('checkbox', { name: PUSH_ROW }).click();
-  await expect(dialog.getByRole('checkbox', { name: PUSH_ROW })).toBeChecked();
-  await dialog.getByRole('button', { name: 'Erinnerungen speichern' }).click();
-  await expect(page.getByText('Erinnerungen gespeichert')).toBeVisible();
-  await expect(dialog).toBeHidden();
+    for (const [n, answer] of GERMAN_ANSWERS.slice(1).entries()) {
+      await page.getByRole('button', { name: 'Weiter' }).click();
+      await expect(page.getByRole('progressbar', { name: `Frage ${n + 2} von 5` })).toBeVisible();
+      await option(page, answer).click();
+      await expect(page.getByRole('heading', { name: /^(Richtig!|Falsch)$/ })).toBeVisible();
+    }
+    await page.getByRole('button', { name: 'Abschließen' }).click();
+    await expect(page.getByRole('heading', { name: 'Gut gemacht!' })).toBeVisible();
+    await expect(page.getByText('3/5')).toBeVisible();
+    await expect(page.getByText('7-Tage-Serie')).toBeVisible();
+    // Each answer went to the service once, the first one with the translation not yet opened.
+    const answers = (await fake.requests({ method: 'POST', path: '/answers$' })).map((r) => r.body as { item_id: string; gloss_opened: boolean });
+    expect(answers).toHaveLength(5);
+    expect(answers[0]).toMatchObject({ item_id: 'item-de-perfekt', gloss_opened: false });
 
-  // The fake holds this device's subscription and reminders that go out by push.
-  const endpoint = await standInEndpoint(page);
-  expect(endpoint).not.toBeNull();
-  const stored = await fake.state<{ practice: { pushSubscriptions: { user_id: string; endpoint: string }[]; reminders: { user_id: string; enabled: boolean; channels: string[] }[] } }>();
-  expect(stored.practice.pushSubscriptions).toEqual([expect.objectContaining({ user_id: 'user-learner-1', endpoint })]);
-  expect(stored.practice.reminders.find((r) => r.user_id === 'user-learner-1')).toMatchObject({ enabled: true, channels: ['in_app', 'email', 'push'] });
+    // The nudge under the summary leads to the reminder form.
+    await expect(page.getByRole('heading', { name: 'Möchtest du erinnert werden?' })).toBeVisible();
+    await page.getByRole('button', { name: 'Erinnerungen einrichten' }).click();
+    await expect(page).toHaveURL(/\/dashboard\/study-plan\?reminders=1$/);
+    const dialog = page.getByRole('dialog', { name: 'Übungserinnerungen' });
+    await expect(dialog.getByRole('switch', { name: 'Schick mir Übungserinnerungen' })).toBeChecked();
+    await dialog.getByRole('checkbox', { name: PUSH_ROW }).click();
+    await expect(dialog.getByRole('checkbox', { name: PUSH_ROW })).toBeChecked();
+    await dialog.getByRole('button', { name: 'Erinnerungen speichern' }).click();
+    await expect(page.getByText('Erinnerungen gespeichert')).toBeVisible();
+    await expect(dialog).toBeHidden();
+    // The card beside the plan reads the saved reminder in the device's zone, the one it was saved with.
+    const [saved] = await fake.requests({ path: '^/practice/reminders$', method: 'PUT' });
+    expect(saved.body).toMatchObject({ enabled: true, timezone: 'Europe/Vienna', time: '18:00' });
+    const reminderCard = page.getByText('Nächste Erinnerung:');
+    await expect(reminderCard).toHaveText(/^Nächste Erinnerung: \p{L}+, 18:00$/u);
+    await expect(page.getByText('Zustellung: in Zarno, per E-Mail, als Mitteilung')).toBeVisible();
 
-  // The reminder falls due on the fake's clock (today's run, if any, is left out: she practised).
-  const due = await makeReminderDue(page, fake, DEMO_ACCOUNTS.learner.email);
-  expect(due.pushes.map((p) => p.endpoint)).toEqual([endpoint]);
-  const worker = await watchPushWorker(page);
-  await deliverPush(page, worker, JSON.stringify(due.pushes[0].payload));
-  await expect.poll(() => shownNotifications(page)).toEqual([
-    expect.objectContaining({ title: 'Zeit zum Üben', body: 'Ein paar Fragen warten auf dich.', tag: 'practice-reminder', data: { url: '/dashboard/daily-practice' } }),
-  ]);
-  await clickFirstNotification(page);
-  await expect(page).toHaveURL(/\/dashboard\/daily-practice$/);
-  // A day or more later on the service's clock: the session renews itself and the page reads.
-  await expect(page.getByRole('heading', { name: 'Tägliche Übung', level: 1 })).toBeVisible();
-  await expect(page.getByRole('radiogroup', { name: 'Was möchtest du heute üben?' })).toBeVisible();
+    // The fake holds this device's subscription and reminders that go out by push.
+    const endpoint = await standInEndpoint(page);
+    expect(endpoint).not.toBeNull();
+    const stored = await fake.state<{ practice: { pushSubscriptions: { user_id: string; endpoint: string }[]; reminders: { user_id: string; enabled: boolean; channels: string[] }[] } }>();
+    expect(stored.practice.pushSubscriptions).toEqual([expect.objectContaining({ user_id: 'user-learner-1', endpoint })]);
+    expect(stored.practice.reminders.find((r) => r.user_id === 'user-learner-1')).toMatchObject({ enabled: true, channels: ['in_app', 'email', 'push'] });
+
+    // The reminder falls due on the fake's clock (today's run, if any, is left out: she practised).
+    const due = await makeReminderDue(page, fake, DEMO_ACCOUNTS.learner.email);
+    expect(due.pushes.map((p) => p.endpoint)).toEqual([endpoint]);
+    const worker = await watchPushWorker(page);
+    await deliverPush(page, worker, JSON.stringify(due.pushes[0].payload));
+    await expect.poll(() => shownNotifications(page)).toEqual([
+      expect.objectContaining({ title: 'Zeit zum Üben', body: 'Ein paar Fragen warten auf dich.', tag: 'practice-reminder', data: { url: '/dashboard/daily-practice' } }),
+    ]);
+    await clickFirstNotification(page);
+    await expect(page).toHaveURL(/\/dashboard\/daily-practice$/);
+    // A day or more later on the service's clock: the session renews itself and the page reads.
+    await expect(page.getByRole('heading', { name: 'Tägliche Übung', level: 1 })).toBeVisible();
+    await expect(page.getByRole('radiogroup', { name: 'Was möchtest du heute üben?' })).toBeVisible();
+    // The same reminder waits in the app's own notifications.
+    await page.getByRole('button', { name: /^Mitteilungen/ }).click();
+    await expect(page.getByRole('dialog', { name: 'Mitteilungen' }).getByRole('button', { name: /Zeit zum Üben/ })).toBeVisible();
+  });
 });
 
 test('in Arabic on a phone a session runs right to left to its summary, nothing wider than the window', async ({ page }) => {
@@ -130,7 +143,15 @@ test('in Arabic on a phone a session runs right to left to its summary, nothing 
   expect(await stem.evaluate((el) => getComputedStyle(el).direction)).toBe('ltr');
 
   for (const [n, answer] of GERMAN_ANSWERS.entries()) {
-    await expect(page.getByRole('progressbar', { name: ar('practice.session.progress', { current: n + 1, total: 5 }) })).toBeVisible();
+    const progress = page.getByRole('progressbar', { name: ar('practice.session.progress', { current: n + 1, total: 5 }) });
+    await expect(progress).toBeVisible();
+    // The bar fills from the right, the start of an Arabic line (its width eases to the new share).
+    const bar = () => progress.evaluate((el) => {
+      const [whole, fill] = [el.getBoundingClientRect(), el.firstElementChild!.getBoundingClientRect()];
+      return { share: fill.width / whole.width, fromRight: Math.abs(fill.right - whole.right) < 1 };
+    });
+    await expect.poll(async () => (await bar()).share).toBeCloseTo((n + 1) / 5, 2);
+    expect((await bar()).fromRight).toBe(true);
     await option(page, answer).click();
     await expect(page.getByRole('heading', { name: new RegExp(`^(${ar('dailyPractice.correct')}|${ar('dailyPractice.incorrect')})$`) })).toBeVisible();
     if (n === 0) {
@@ -145,7 +166,10 @@ test('in Arabic on a phone a session runs right to left to its summary, nothing 
     await page.getByRole('button', { name: ar(last ? 'dailyPractice.finish' : 'dailyPractice.next') }).click();
   }
   await expect(page.getByRole('heading', { name: ar('dailyPractice.wellDone') })).toBeVisible();
-  await expect(page.getByText('3/5')).toBeVisible();
+  const score = page.getByText('3/5');
+  await expect(score).toBeVisible();
+  // A figure reads left to right in either direction of the page.
+  expect(await score.evaluate((el) => getComputedStyle(el).direction)).toBe('ltr');
   await expect(page.getByRole('heading', { name: ar('practice.reminder.nudgeTitle') })).toBeVisible();
   expect(await outsideTheWindow(page), 'the summary').toEqual([]);
   expect(await page.evaluate(() => document.documentElement.scrollWidth - document.documentElement.clientWidth)).toBeLessThanOrEqual(0);
