@@ -176,4 +176,12 @@ test('in Arabic on a phone a session runs right to left to its summary, nothing 
   expect(await main.evaluate((el) => getComputedStyle(el).direction)).toBe('rtl');
   // No catalogue key stands on the page: a text still missing in Arabic shows in German.
   await expect(main).not.toContainText(/\b(dailyPractice|practice)\.[a-z]/);
+
+  // The nudge's form opens over the study plan, right to left and within the phone's width.
+  await page.getByRole('button', { name: ar('practice.reminder.setUp') }).click();
+  const dialog = page.getByRole('dialog', { name: ar('practice.reminder.title') });
+  await expect(dialog.getByRole('switch', { name: ar('practice.reminder.enable') })).toBeChecked();
+  expect(await dialog.evaluate((el) => getComputedStyle(el).direction)).toBe('rtl');
+  expect(await outsideTheWindow(page, dialog), 'the reminder form').toEqual([]);
+  expect(await outsideTheWindow(page), 'the study plan under it').toEqual([]);
 });

@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { DEMO_ACCOUNTS } from '../../dev/fake-service/seed/users';
 import { expect, type FakeControl } from './fixtures';
 
@@ -43,17 +43,17 @@ export async function makeReminderDue(page: Page, fake: FakeControl, email: stri
 }
 
 /**
- * The visible elements of the page's main content that stand partly outside the window's width, as
- * short descriptions. The document's scroll width alone would miss them on a right-to-left page,
+ * The visible elements of a part of the page (its main content unless told) that stand partly
+ * outside the window's width, as short descriptions. The document's scroll width alone would miss them on a right-to-left page,
  * whose overflow to the right cannot be scrolled to. An element inside a box that scrolls sideways
- * (a code block) counts only when that box itself sticks out; one cut off by a box that hides its
- * overflow counts, as its reader loses it as well.
+ * (a code block) or ends in an ellipsis counts only when that box itself sticks out; one cut off
+ * by a box that merely hides its overflow counts, as its reader loses it as well.
  */
-export function outsideTheWindow(page: Page): Promise<string[]> {
-  return page.locator('main').evaluate((main) => {
+export function outsideTheWindow(page: Page, part: Locator = page.locator('main')): Promise<string[]> {
+  return part.evaluate((main) => {
     const width = document.documentElement.clientWidth;
     const sticksOut = (r: DOMRect) => r.width > 0 && r.height > 0 && (r.left < -1 || r.right > width + 1);
-    /** Whether the box or one around it inside main scrolls sideways, or hides what it holds on purpose. */
+    /** Whether the box or one around it inside the part scrolls sideways, or hides what it holds on purpose. */
     const spared = (from: Element | null) => {
       for (let box = from; box && box !== main; box = box.parentElement) {
         const style = getComputedStyle(box);
@@ -62,6 +62,8 @@ export function outsideTheWindow(page: Page): Promise<string[]> {
         const r = box.getBoundingClientRect();
         if (r.width <= 1 && r.height <= 1) return true;
         if (['auto', 'scroll'].includes(style.overflowX)) return !sticksOut(r);
+        // Cut short on purpose, with an ellipsis where it ends.
+        if (style.overflowX === 'hidden' && style.textOverflow === 'ellipsis') return !sticksOut(r);
       }
       return false;
     };
