@@ -3,7 +3,7 @@ import { DEMO_ACCOUNTS } from '../dev/fake-service/seed/users';
 import { signIn } from './support/auth';
 import { test, expect } from './support/fixtures';
 import { PHONE } from './support/languageScreens';
-import { assignToClass, outsideTheWindow, makeReminderDue } from './support/learnerRoad';
+import { assignToClass, makeReminderDue, outsideTheWindow, slowCode } from './support/learnerRoad';
 import { clickFirstNotification, deliverPush, shownNotifications, watchPushWorker } from './support/pushDelivery';
 import { installPushStandIn, standInEndpoint } from './support/pushStandIn';
 import { textsOf } from './support/texts';
@@ -28,11 +28,16 @@ test('an exam assigned to the learner’s class opens from the library into its 
   await assignToClass(request, fake, EXAM.id, EVENING_CLASS);
   await signIn(page, 'learner');
   await page.goto('/dashboard/exams');
+  await expect(page.getByTestId('exam-row').first()).toBeVisible();
+  // The set-up's code takes longer to arrive than the search waits before it writes the address:
+  // the tap on the row, right after typing, still leads to the set-up.
+  await slowCode(page, 800);
   await page.getByRole('searchbox').fill('Bewerbung');
   const row = page.getByTestId('exam-row').filter({ hasText: EXAM.title });
   await expect(row).toHaveCount(1);
   await row.getByRole('link', { name: 'Prüfung starten' }).click();
   await expect(page).toHaveURL(new RegExp(`/dashboard/exams/${EXAM.id}/take$`));
+  await page.unrouteAll({ behavior: 'wait' });
   await expect(page.getByRole('heading', { level: 1, name: EXAM.title })).toBeVisible();
   await expect(page.getByTestId('exam-contents')).toHaveText('1 Aufgabe');
   await page.getByRole('button', { name: 'Prüfung starten' }).click();

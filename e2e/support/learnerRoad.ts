@@ -42,6 +42,14 @@ export async function makeReminderDue(page: Page, fake: FakeControl, email: stri
   return (await res.json()) as DueReminder;
 }
 
+/** From now on the client's own code files arrive slowly, as on a weak phone connection. */
+export async function slowCode(page: Page, delayMs: number): Promise<void> {
+  await page.route('**/assets/**', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, delayMs));
+    await route.continue();
+  });
+}
+
 /**
  * The visible elements of a part of the page (its main content unless told) that stand partly
  * outside the window's width, as short descriptions. The document's scroll width alone would miss them on a right-to-left page,
