@@ -35,6 +35,7 @@ import { examAssignments } from './routes/examAssignments';
 import { analytics } from './routes/analytics';
 import { subscriptions } from './routes/subscriptions';
 import { speakingBlockControl } from './routes/speakingBlockControl';
+import { reminderControl } from './routes/reminderControl';
 
 async function recordRequest(c: Context): Promise<void> {
   const url = new URL(c.req.url);
@@ -74,6 +75,7 @@ export function createApp(): Hono {
   app.route('/__fake', speakingControl);
   app.route('/__fake', speakingCasesControl);
   app.route('/__fake', speakingBlockControl);
+  app.route('/__fake', reminderControl);
   app.route('/', media);
 
   const api = new Hono();

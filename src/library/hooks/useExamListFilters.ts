@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useSearchParams } from 'react-router';
+import { useLocation, useNavigation, useSearchParams } from 'react-router';
 import { FACET_FILTERS, readFilters, withFilters, type ExamListFilterValues, type FilterName } from '../lib/examListFilters';
 import { ALL_FILTER } from '../lib/filterExams';
 
@@ -43,14 +43,40 @@ export function useExamListFilters(): ExamListFilters {
   const timer = useRef<number | undefined>(undefined);
   useEffect(() => () => window.clearTimeout(timer.current), []);
 
+  // A tap on a link right after typing starts a navigation to another page, which waits while
+  // that page's code loads; writing `q` then would replace it and lose the tap. The write waits
+  // instead, and is dropped with the page when the navigation lands. The router's pending state
+  // reaches this page's render only once React gets to it, so a link the router took over (it
+  // cancels the browser's own handling of the click) counts as leaving at once.
+  const { pathname } = useLocation();
+  const navigation = useNavigation();
+  const leaving = useRef(false);
+  useEffect(() => {
+    leaving.current = navigation.state !== 'idle' && navigation.location.pathname !== pathname;
+  }, [navigation, pathname]);
+  useEffect(() => {
+    const followed = (event: MouseEvent) => {
+      const link = event.target instanceof Element ? event.target.closest('a[href]') : null;
+      if (event.defaultPrevented && link instanceof HTMLAnchorElement && link.pathname !== pathname) leaving.current = true;
+    };
+    document.addEventListener('click', followed);
+    return () => document.removeEventListener('click', followed);
+  }, [pathname]);
+
+  const writeSearch = (text: string) => {
+    if (leaving.current) {
+      timer.current = window.setTimeout(() => writeSearch(text), SEARCH_DEBOUNCE_MS);
+      return;
+    }
+    setTyping(false);
+    setFilters({ search: text });
+  };
+
   const setSearchText = (text: string) => {
     setText(text);
     setTyping(true);
     window.clearTimeout(timer.current);
-    timer.current = window.setTimeout(() => {
-      setTyping(false);
-      setFilters({ search: text });
-    }, SEARCH_DEBOUNCE_MS);
+    timer.current = window.setTimeout(() => writeSearch(text), SEARCH_DEBOUNCE_MS);
   };
 
   return {
