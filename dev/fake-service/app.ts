@@ -109,7 +109,6 @@ export function createApp(): Hono {
   api.route('/', weakness);
   api.route('/', practiceFromResults);
   api.route('/', projects);
-  generationRoutes(app, api);
   api.route('/', classes);
   api.route('/', examAssignments);
   api.route('/', analytics);
