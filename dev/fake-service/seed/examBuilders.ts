@@ -37,6 +37,8 @@ export interface FakeSpeakingTask {
   content_blocks?: { title?: string; items: string[] }[];
   topic_context?: string;
   image_description?: string;
+  /** The part's own picture: a stored path or an address. */
+  image_url?: string;
   preparation_seconds?: number;
   time_limit_seconds: number;
   points: number;

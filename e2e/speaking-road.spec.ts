@@ -1,0 +1,188 @@
+import type { Page, Response } from '@playwright/test';
+import { examinerLine } from '../src/oral_examiner/lib/examinerScripts';
+import { signInOnLoginPage } from './support/auth';
+import { installFakeRecognition } from './support/fakeRecognition';
+import { expect, test } from './support/fixtures';
+import {
+  EXAM,
+  advanceServiceClock,
+  answerReading,
+  attemptOf,
+  errorToasts,
+  listenPartOne,
+  listenPartTwo,
+  nextPart,
+  rememberConsent,
+  startThroughSetup,
+  submitFromSpeaking,
+  writeTasks,
+} from './support/mainRoad';
+import {
+  SPEAKING_ROAD_LAUNCH,
+  currentPart,
+  gradingTakes,
+  installFakeSpeechSynthesis,
+  room,
+  scriptConversation,
+  taskSheet,
+  transcribeAs,
+} from './support/speakingRoad';
+
+// The learner's speaking road through the B1 mock: the written parts with the main road's steps,
+// then the oral exam with the turn-based examiner (the fake's default configuration): part 1 a
+// planned conversation whose turns end on the learner's silence, part 2 a presentation recorded
+// hands-free to its silence end, part 3 a picture described the same way. Then the results while
+// the service grades, the review with the spoken transcripts and their scores, and the history.
+// The page's waits run on Playwright's clock, the grading on the fake service's clock; the
+// microphone speaks a few seconds and falls silent (e2e/fixtures/mic-speech-pauses.wav).
+
+test.use({ launchOptions: SPEAKING_ROAD_LAUNCH });
+
+const MINUTE = 60_000;
+const TURN_TEXT = 'Wir könnten das Fest am Freitag im Büro feiern.';
+const TALK_TEXT = 'Ich arbeite seit zwei Jahren oft von zu Hause und finde das meistens praktisch, weil ich keine lange Fahrt habe.';
+const PICTURE_TEXT = 'Auf dem Bild sehe ich einen Markt mit Obst und Gemüse unter bunten Dächern.';
+
+test.beforeEach(async ({ page }) => {
+  await rememberConsent(page);
+  // The browser's own recognition is refused, so every answer is the service's transcript.
+  await installFakeRecognition(page, { error: 'not-allowed' });
+  await installFakeSpeechSynthesis(page);
+  page.on('dialog', (dialog) => void dialog.accept());
+});
+
+/** The toast of a finished speaking part. */
+const partDone = (page: Page, part: number) => page.locator('[data-sonner-toast]').filter({ hasText: `Aufgabe ${part} abgeschlossen!` });
+
+/** The preparation countdown of a part in the standard flow, run out on the page's clock. */
+async function prepareFor(page: Page, seconds: number): Promise<void> {
+  // Her line plays first (in real time); the countdown begins once she is silent.
+  const countdown = room(page).getByText('Vorbereitungszeit', { exact: true });
+  await expect(countdown).toBeVisible({ timeout: 30_000 });
+  // The countdown takes off one second per timer, each set after the page has shown the last one:
+  // the clock moves a second at a time, so that every one of them runs.
+  for (let second = 0; second <= seconds + 2 && (await countdown.isVisible()); second++) await page.clock.runFor(1_000);
+  await expect(countdown).toBeHidden();
+}
+
+/** A hands-free recording: it starts by itself, warns as the silence goes on, and ends by itself. */
+async function speakHandsFree(page: Page, transcript: string): Promise<void> {
+  const task = room(page).getByTestId('speaking-image-task');
+  await expect(task.getByText('Sprechen Sie jetzt. Ihre Antwort endet von selbst, wenn Sie fertig sind.')).toBeVisible({ timeout: 15_000 });
+  await expect(task.getByText('Sprechen Sie noch? Reden Sie weiter, sonst endet Ihre Antwort gleich.')).toBeVisible({ timeout: 20_000 });
+  await expect(task.getByTestId('recorder-transcript')).toContainText(`„${transcript}“`, { timeout: 20_000 });
+}
+
+test('the learner takes the B1 mock with spoken parts and reads its graded result, review and history', async ({ page, fake }) => {
+  test.setTimeout(300_000);
+  await gradingTakes(page, fake, { gradingMs: 3 * MINUTE, reviewMs: 2 * MINUTE });
+  await scriptConversation(page, fake, { max_turns: 2 });
+  await transcribeAs(page, fake, TURN_TEXT);
+  await page.clock.install();
+
+  await signInOnLoginPage(page);
+  const attemptId = await startThroughSetup(page);
+  await answerReading(page);
+  await listenPartOne(page);
+  await listenPartTwo(page);
+  await writeTasks(page);
+  await nextPart(page, 'Sprechen');
+
+  // Part 1: a conversation planned with a colleague, her line first, the planning points on the sheet.
+  await expect(currentPart(page)).toHaveText(/Teil 1/);
+  await expect(page.locator('#examiner-card')).toContainText(`„${examinerLine('B1', 0)}“`);
+  const sheet1 = taskSheet(page, 1);
+  await expect(sheet1).toContainText('Abschiedsfest');
+  for (const point of ['Wann?', 'Wo?', 'Essen und Getränke?', 'Geschenk?']) await expect(sheet1.getByText(point)).toBeVisible();
+  const conversation = room(page).getByTestId('speaking-conversation');
+  await expect(conversation.getByTestId('planning-prep')).toBeVisible();
+  await page.clock.runFor(60_000);
+  await expect(conversation.getByTestId('planning-prep')).toHaveCount(0, { timeout: 30_000 });
+  // Each turn ends on the learner's silence: nobody presses a button.
+  await expect(conversation.getByTestId('conversation-ended')).toHaveText('Gespräch beendet', { timeout: 90_000 });
+  await expect(partDone(page, 1)).toBeVisible();
+  await expect.poll(async () => (await attemptOf(fake, attemptId))?.answers['b1-sp-1']).toBe('conversation_completed');
+
+  // Part 2: a presentation, prepared for a minute, recorded hands-free until she hears silence.
+  await transcribeAs(page, fake, TALK_TEXT);
+  await expect(currentPart(page)).toHaveText(/Teil 2/);
+  await expect(page.locator('#examiner-card')).toContainText(`„${examinerLine('B1', 1, true)}“`);
+  await expect(taskSheet(page, 2).getByRole('listitem')).toHaveText(['Ihre Erfahrung', 'Situation in Ihrem Heimatland', 'Vor- und Nachteile', 'Ihre Meinung']);
+  await prepareFor(page, 60);
+  await speakHandsFree(page, TALK_TEXT);
+  await expect(partDone(page, 2)).toBeVisible();
+
+  // Part 3: a picture of the market, described the same way.
+  await transcribeAs(page, fake, PICTURE_TEXT);
+  await expect(currentPart(page)).toHaveText(/Teil 3/);
+  const picture = room(page).getByTestId('speaking-image-task').getByTestId('task-picture');
+  await expect(picture).toHaveAttribute('src', /\/api\/v1\/speaking\/images\/img-market\/serve$/);
+  await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(320);
+  await prepareFor(page, 30);
+  await speakHandsFree(page, PICTURE_TEXT);
+  await expect(partDone(page, 3)).toBeVisible();
+  await expect.poll(async () => (await attemptOf(fake, attemptId))?.answers).toMatchObject({ 'b1-sp-2': TALK_TEXT, 'b1-sp-3': PICTURE_TEXT });
+
+  const { accepted } = await submitFromSpeaking(page);
+  const sent = ((await accepted).request().postDataJSON() as { answers: { question_id: string; answer: unknown }[] }).answers;
+  expect(Object.fromEntries(sent.filter((a) => a.question_id.startsWith('b1-sp-')).map((a) => [a.question_id, a.answer]))).toEqual({
+    'b1-sp-1': 'conversation_completed',
+    'b1-sp-2': TALK_TEXT,
+    'b1-sp-3': PICTURE_TEXT,
+  });
+
+  // The pending screen, while the service assesses the spoken and written answers.
+  await expect(page).toHaveURL(new RegExp(`/dashboard/exams/${EXAM}/results/${attemptId}$`));
+  const pending = page.getByTestId('results-pending');
+  await expect(pending).toContainText('Abgegeben — Bewertung ausstehend');
+  await page.clock.runFor(30_000);
+  await expect(pending).toBeVisible();
+
+  // Both clocks move on: the service's past the assessment, the page's to its next poll.
+  await advanceServiceClock(page, fake, 3 * MINUTE);
+  const graded = await answerOfNext(page, 30_000, '/results');
+  const result = (await graded.json()) as { passed: boolean | null; percentage: number };
+  expect(result.passed).not.toBeNull();
+  const summary = page.locator('#result-summary');
+  await expect(summary.getByRole('heading', { level: 1, name: result.passed ? 'Herzlichen Glückwunsch!' : 'Weiter üben!' })).toBeVisible();
+  await expect(pending).toHaveCount(0);
+
+  // The AI review follows on its own poll once the service has written it.
+  await advanceServiceClock(page, fake, 2 * MINUTE);
+  await answerOfNext(page, 5_000, '/review/');
+  await expect(page.getByRole('heading', { name: 'Bewertung des KI-Prüfers' })).toBeVisible();
+
+  // The review shows what was said in each part, with the examiner's scores.
+  await summary.getByRole('button', { name: 'Antworten überprüfen' }).click();
+  const spoken = (id: string) => page.locator(`article[data-question-id="${id}"]`);
+  const talk = spoken('b1-sp-1').getByRole('region', { name: 'Gesprächsprotokoll' });
+  await expect(talk.locator('[data-speaker="learner"]')).toContainText([TURN_TEXT, TURN_TEXT]);
+  await expect(talk.locator('[data-speaker="examiner"]').first()).toBeVisible();
+  for (const [id, text] of [
+    ['b1-sp-2', TALK_TEXT],
+    ['b1-sp-3', PICTURE_TEXT],
+  ]) {
+    await expect(spoken(id).getByRole('region', { name: 'Gesprächsprotokoll' })).toContainText(text);
+  }
+  for (const id of ['b1-sp-1', 'b1-sp-2', 'b1-sp-3']) {
+    await expect(spoken(id).getByText('Bewertung Sprechen')).toBeVisible();
+    await expect(spoken(id).getByRole('listitem').first()).toBeVisible();
+  }
+
+  // The history lists the attempt with its score.
+  await page.goto('/dashboard/history');
+  const entry = page.locator(`[data-testid="attempt-card"][data-attempt-id="${attemptId}"]`);
+  await expect(entry).toBeVisible();
+  await expect(entry).toContainText('B1 Modelltest 1 – Integrationsprüfung');
+  await expect(errorToasts(page)).toHaveCount(0);
+});
+
+/** Moves the page's clock on by `ms` and gives the answer of the request to `path` it makes meanwhile. */
+async function answerOfNext(page: Page, ms: number, path: string): Promise<Response> {
+  const answered = page.waitForResponse((r) => r.url().includes(path));
+  await page.clock.runFor(ms);
+  const response = await answered;
+  // The cache hands answers to the screen on a zero-delay timer.
+  await page.clock.runFor(10);
+  return response;
+}
