@@ -1,8 +1,9 @@
 import type { Page, Response } from '@playwright/test';
+import { DEMO_ACCOUNTS } from '../dev/fake-service/seed/users';
 import { examinerLine } from '../src/oral_examiner/lib/examinerScripts';
 import { signInOnLoginPage } from './support/auth';
 import { installFakeRecognition } from './support/fakeRecognition';
-import { expect, test } from './support/fixtures';
+import { expect, test, type FakeControl, type RecordedRequest } from './support/fixtures';
 import {
   EXAM,
   advanceServiceClock,
@@ -186,3 +187,114 @@ async function answerOfNext(page: Page, ms: number, path: string): Promise<Respo
   await page.clock.runFor(10);
   return response;
 }
+
+/** A spoken part's transcript the service holds, saved from another of the learner's devices. */
+async function saveSpokenAnswer(page: Page, attemptId: string): Promise<void> {
+  const login = await page.request.post('/api/v1/auth/login/json', { data: DEMO_ACCOUNTS.learner });
+  const { access_token: token } = (await login.json()) as { access_token: string };
+  const saved = await page.request.post(`/api/v1/exams/${EXAM}/save-progress`, {
+    headers: { Authorization: `Bearer ${token}` },
+    data: { attempt_id: attemptId, answers: { 'b1-sp-2': TALK_TEXT } },
+  });
+  expect(saved.ok()).toBeTruthy();
+}
+
+/** Stops the page's clock a moment ahead, asking again should a busy machine have overtaken that moment. */
+async function pauseClock(page: Page): Promise<void> {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
+      return;
+    } catch (error) {
+      if (attempt === 3) throw error;
+    }
+  }
+}
+
+const resultsRequests = (fake: FakeControl) => fake.requests({ method: 'GET', path: `^/exams/${EXAM}/attempts/[^/]+/results$` });
+const reviewRequests = (fake: FakeControl) => fake.requests({ method: 'GET', path: `^/exams/${EXAM}/review/` });
+
+/** Gaps between consecutive requests, in seconds of the service's clock. */
+const gapsOf = (requests: RecordedRequest[]) => requests.slice(1).map((r, i) => (r.at - requests[i].at) / 1000);
+
+test.describe('while the service grades for three minutes', () => {
+  const GRADING_MS = 3 * MINUTE;
+
+  test('the results are asked for every 30 s and the review every 5 s, a reload stays pending, and the verdict and the review arrive by themselves', async ({
+    page,
+    fake,
+  }) => {
+    test.setTimeout(240_000);
+    await gradingTakes(page, fake, { gradingMs: GRADING_MS });
+    await signInOnLoginPage(page);
+    await page.clock.install();
+    const attemptId = await startThroughSetup(page);
+    await saveSpokenAnswer(page, attemptId);
+    await page.getByTestId('submit-early').click();
+    await page.getByTestId('confirm-submit').click();
+
+    const pending = page.getByTestId('results-pending');
+    const summary = page.locator('#result-summary');
+    const reviewed = page.getByRole('heading', { name: 'Bewertung des KI-Prüfers' });
+    await expect(pending).toContainText('Abgegeben — Bewertung ausstehend');
+    await pauseClock(page);
+    await expect.poll(async () => (await resultsRequests(fake)).length).toBe(1);
+    await expect.poll(async () => (await reviewRequests(fake)).length).toBeGreaterThanOrEqual(1);
+
+    // Both clocks move on together, 5 s at a time; each step waits for the review it is due.
+    let elapsed = 0;
+    const step = async () => {
+      const reviews = (await reviewRequests(fake)).length;
+      await advanceServiceClock(page, fake, 5_000);
+      await page.clock.runFor(5_000);
+      elapsed += 5_000;
+      await expect.poll(async () => (await reviewRequests(fake)).length).toBe(reviews + 1);
+      // The cache hands answers to the screen on a zero-delay timer.
+      await page.clock.runFor(10);
+    };
+
+    while (elapsed < MINUTE) await step();
+    await expect(pending).toBeVisible();
+    expect(await resultsRequests(fake)).toHaveLength(3);
+
+    // A reload on the pending screen stays there and asks again at once.
+    const asked = page.waitForResponse((r) => /\/attempts\/[^/]+\/results$/.test(r.url()));
+    await page.reload();
+    expect(((await (await asked).json()) as { needs_manual_grading: boolean }).needs_manual_grading).toBe(true);
+    await expect(pending).toContainText('Abgegeben — Bewertung ausstehend');
+    await expect(summary).toHaveCount(0);
+    await pauseClock(page);
+    await page.evaluate(() => ((window as { __samePage?: boolean }).__samePage = true));
+
+    // The assessment ends on the service's clock; the next results answer brings the verdict.
+    while (elapsed < GRADING_MS + MINUTE && (await pending.isVisible())) await step();
+    await expect(summary.getByRole('heading', { level: 1 })).toBeVisible();
+    await expect(pending).toHaveCount(0);
+    expect(await page.evaluate(() => (window as { __samePage?: boolean }).__samePage)).toBe(true);
+
+    // The review keeps asking every 5 s until its feedback is written, then stops.
+    while (elapsed < GRADING_MS + 2 * MINUTE && !(await reviewed.isVisible())) await step();
+    await expect(reviewed).toBeVisible();
+    const reviewsDone = (await reviewRequests(fake)).length;
+    const resultsDone = (await resultsRequests(fake)).length;
+    await advanceServiceClock(page, fake, MINUTE);
+    await page.clock.runFor(MINUTE);
+    expect(await reviewRequests(fake)).toHaveLength(reviewsDone);
+    expect(await resultsRequests(fake)).toHaveLength(resultsDone);
+
+    // The cadence on the service's clock, apart from the reload's own request (and the real
+    // time a busy machine takes between two steps).
+    const results = await resultsRequests(fake);
+    const reloadAt = results[3].at;
+    for (const gap of [...gapsOf(results.slice(0, 3)), ...gapsOf(results.slice(3))]) {
+      expect(gap).toBeGreaterThanOrEqual(29);
+      expect(gap).toBeLessThanOrEqual(40);
+    }
+    const reviews = await reviewRequests(fake);
+    const afterReload = reviews.findIndex((r) => r.at >= reloadAt);
+    for (const gap of [...gapsOf(reviews.slice(0, afterReload)), ...gapsOf(reviews.slice(afterReload))]) {
+      expect(gap).toBeGreaterThanOrEqual(4.5);
+      expect(gap).toBeLessThanOrEqual(10);
+    }
+  });
+});
