@@ -170,11 +170,13 @@ test('the learner takes the B1 mock with spoken parts and reads its graded resul
     await expect(spoken(id).getByRole('listitem').first()).toBeVisible();
   }
 
-  // The history lists the attempt with its score.
+  // The history lists the attempt with its score and verdict.
   await page.goto('/dashboard/history');
   const entry = page.locator(`[data-testid="attempt-card"][data-attempt-id="${attemptId}"]`);
   await expect(entry).toBeVisible();
   await expect(entry).toContainText('B1 Modelltest 1 – Integrationsprüfung');
+  await expect(entry.getByTestId('attempt-percentage')).toHaveText(`${Math.round(result.percentage)}%`);
+  await expect(entry.getByText(result.passed ? 'BESTANDEN' : 'NICHT BESTANDEN', { exact: true })).toBeVisible();
   await expect(errorToasts(page)).toHaveCount(0);
 });
 
@@ -243,19 +245,20 @@ test.describe('while the service grades for three minutes', () => {
 
     // Both clocks move on together, 5 s at a time; each step waits for the review it is due.
     let elapsed = 0;
-    const step = async () => {
-      const reviews = (await reviewRequests(fake)).length;
+    const step = async (): Promise<{ feedback: unknown }> => {
+      const answered = page.waitForResponse((r) => r.url().includes('/review/'));
       await advanceServiceClock(page, fake, 5_000);
       await page.clock.runFor(5_000);
       elapsed += 5_000;
-      await expect.poll(async () => (await reviewRequests(fake)).length).toBe(reviews + 1);
+      const review = (await (await answered).json()) as { feedback: unknown };
       // The cache hands answers to the screen on a zero-delay timer.
       await page.clock.runFor(10);
+      return review;
     };
 
     while (elapsed < MINUTE) await step();
     await expect(pending).toBeVisible();
-    expect(await resultsRequests(fake)).toHaveLength(3);
+    await expect.poll(async () => (await resultsRequests(fake)).length).toBe(3);
 
     // A reload on the pending screen stays there and asks again at once.
     const asked = page.waitForResponse((r) => /\/attempts\/[^/]+\/results$/.test(r.url()));
@@ -267,13 +270,14 @@ test.describe('while the service grades for three minutes', () => {
     await page.evaluate(() => ((window as { __samePage?: boolean }).__samePage = true));
 
     // The assessment ends on the service's clock; the next results answer brings the verdict.
-    while (elapsed < GRADING_MS + MINUTE && (await pending.isVisible())) await step();
+    let review = { feedback: null as unknown };
+    while (elapsed < GRADING_MS + MINUTE && (await pending.isVisible())) review = await step();
     await expect(summary.getByRole('heading', { level: 1 })).toBeVisible();
     await expect(pending).toHaveCount(0);
     expect(await page.evaluate(() => (window as { __samePage?: boolean }).__samePage)).toBe(true);
 
     // The review keeps asking every 5 s until its feedback is written, then stops.
-    while (elapsed < GRADING_MS + 2 * MINUTE && !(await reviewed.isVisible())) await step();
+    while (elapsed < GRADING_MS + 2 * MINUTE && !review.feedback) review = await step();
     await expect(reviewed).toBeVisible();
     const reviewsDone = (await reviewRequests(fake)).length;
     const resultsDone = (await resultsRequests(fake)).length;
