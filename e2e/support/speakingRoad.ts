@@ -67,8 +67,6 @@ export async function installFakeSpeechSynthesis(page: Page): Promise<void> {
   });
 }
 
-export const spokenLines = (page: Page) => page.evaluate(() => (window as unknown as { __spoken: SpokenLine[] }).__spoken);
-
 /** What the fake's speech to text answers for the next recordings of the scope. */
 export async function transcribeAs(page: Page, fake: FakeControl, transcript: string): Promise<void> {
   const res = await page.request.post('/__fake/speaking/stt', { headers: { 'x-fake-scope': fake.scope }, data: { transcript } });
