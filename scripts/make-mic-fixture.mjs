@@ -1,13 +1,17 @@
-// Writes the microphone input of the browser tests: Chromium's fake capture device plays this
-// file in a loop (--use-file-for-fake-audio-capture). Bursts of a tone between pauses, so a level
-// meter fed by it must rise and fall. Run: node scripts/make-mic-fixture.mjs
+// Writes the microphone inputs of the browser tests: Chromium's fake capture device plays one of
+// these files in a loop (--use-file-for-fake-audio-capture).
+// - mic-speech.wav: bursts of a tone between short pauses, so a level meter fed by it must rise and
+//   fall; it is never silent long enough to end an answer by itself.
+// - mic-speech-pauses.wav: a few seconds of such "syllables", then a silence longer than the
+//   longest silence end of the oral exam (a monologue at A1, 6.5 s), so hands-free answers and
+//   conversation turns end by themselves.
+// Run: node scripts/make-mic-fixture.mjs
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-const OUT = join(dirname(fileURLToPath(import.meta.url)), '..', 'e2e', 'fixtures', 'mic-speech.wav');
+const FIXTURES = join(dirname(fileURLToPath(import.meta.url)), '..', 'e2e', 'fixtures');
 const RATE = 16_000;
-const SECONDS = 1;
 const TONE_HZ = 220;
 const BURST_S = 0.3;
 const PAUSE_S = 0.2;
@@ -34,12 +38,21 @@ function wavBytes(samples, rate) {
   return Buffer.concat([header, data]);
 }
 
-const samples = Array.from({ length: RATE * SECONDS }, (_, i) => {
-  const t = i / RATE;
-  const inBurst = t % (BURST_S + PAUSE_S) < BURST_S;
-  return inBurst ? AMPLITUDE * Math.sin(2 * Math.PI * TONE_HZ * t) : 0;
-});
+/** `seconds` of audio: tone bursts for the first `speakingS`, silence after them. */
+function speech(seconds, speakingS) {
+  return Array.from({ length: Math.round(RATE * seconds) }, (_, i) => {
+    const t = i / RATE;
+    const inBurst = t < speakingS && t % (BURST_S + PAUSE_S) < BURST_S;
+    return inBurst ? AMPLITUDE * Math.sin(2 * Math.PI * TONE_HZ * t) : 0;
+  });
+}
 
-mkdirSync(dirname(OUT), { recursive: true });
-writeFileSync(OUT, wavBytes(samples, RATE));
-console.log(`wrote ${OUT}`);
+// Speaking 2.5 s, then 7.5 s of silence: past 6.5 s, the longest silence end.
+const FILES = { 'mic-speech.wav': speech(1, 1), 'mic-speech-pauses.wav': speech(10, 2.5) };
+
+mkdirSync(FIXTURES, { recursive: true });
+for (const [name, samples] of Object.entries(FILES)) {
+  const out = join(FIXTURES, name);
+  writeFileSync(out, wavBytes(samples, RATE));
+  console.log(`wrote ${out}`);
+}

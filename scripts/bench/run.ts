@@ -10,6 +10,7 @@ import { attemptFigures } from './attempt';
 import { BENCH_OUT_DIR, FAKE_PORT, OUT_DIR, PREVIEW_PORT } from './config';
 import { B1_TAKE_PATH, examSetupShown, publicScreenShown, signInFormShown, signInLearner } from './firstScreens';
 import { renderFigures } from './renders';
+import { resultsAndSpeakingSection } from './resultsAndSpeaking';
 import { startServers } from './servers';
 import { RUNS, lighthouseFigures, type LighthouseFigures } from './lighthouse';
 import { gzipSize, jsBeforeFirstScreen, kib, largestChunks, type FetchedScripts } from './sizes';
@@ -132,6 +133,7 @@ async function main() {
   }
   await withServers(OUT_DIR, async (browser, baseURL) => {
     await bundleFigures(browser, baseURL);
+    await resultsAndSpeakingSection(browser, OUT_DIR, baseURL, showFiles);
     if (!process.argv.includes('--no-lighthouse')) await lighthouseSection(baseURL);
     await attemptSection(browser, baseURL);
   });

@@ -1,5 +1,7 @@
 import type { Answer, FakeExam, FakeQuestion, FakeSection, FakeSpeakingTask } from '../seed/examBuilders';
 import type { FakeAttempt } from '../seed/exams';
+import type { FakeConversation } from '../seed/speakingConversation';
+import { evaluationOf } from '../speaking/conversation';
 
 // A small stand-in for the service's grading: choices and keyed texts are compared with their
 // key; written and spoken answers get points by their length once they have been "assessed".
@@ -61,10 +63,32 @@ function questionResult(section: FakeSection, question: FakeQuestion, attempt: F
   };
 }
 
-function taskResult(section: FakeSection, task: FakeSpeakingTask, attempt: FakeAttempt, assessed: boolean) {
+/**
+ * What the learner and the examiner said in a speaking part: the turns of its conversation, or the
+ * transcript of its recording as the learner's one turn; none for a part not taken.
+ */
+function spokenLines(task: FakeSpeakingTask, attempt: FakeAttempt, conversations: readonly FakeConversation[]) {
+  const answer = attempt.answers[task.id];
+  const held = conversations.filter((c) => c.attempt_id === attempt.id && c.question_id === task.id).at(-1);
+  if (answer === 'conversation_completed') return held?.messages.map(({ role, content }) => ({ role, content })) ?? [];
+  return typeof answer === 'string' && answer.trim() !== '' ? [{ role: 'user' as const, content: answer }] : [];
+}
+
+function taskResult(
+  section: FakeSection,
+  task: FakeSpeakingTask,
+  attempt: FakeAttempt,
+  assessed: boolean,
+  conversations: readonly FakeConversation[],
+) {
   const answer = attempt.answers[task.id];
   const share = answer === 'conversation_completed' ? 0.8 : Math.min(1, words(answer) / 60);
+  const lines = spokenLines(task, attempt, conversations);
+  // The examiner's scores come with the assessment; the transcript is there from the submission.
+  const evaluation = assessed && lines.length > 0 ? evaluationOf(lines.map((l) => ({ ...l, timestamp: '' }))) : null;
   return {
+    conversation_messages: lines,
+    ...(evaluation ? { evaluation_criteria: evaluation.criteria, feedback: evaluation.feedback } : {}),
     question_id: task.id,
     question_text: task.title,
     type: 'speaking',
@@ -86,13 +110,16 @@ function taskResult(section: FakeSection, task: FakeSpeakingTask, attempt: FakeA
 
 const round1 = (n: number) => Math.round(n * 10) / 10;
 
-/** The result of a finished attempt as the service gives it at `now`. */
-export function resultOf(exam: FakeExam, attempt: FakeAttempt, now: number) {
+/**
+ * The result of a finished attempt as the service gives it at `now`; the scope's conversations
+ * give the speaking parts their transcripts.
+ */
+export function resultOf(exam: FakeExam, attempt: FakeAttempt, now: number, conversations: readonly FakeConversation[] = []) {
   const assessed = !exam.delayed_grading || (attempt.graded_at !== null && attempt.graded_at <= now);
   const sectionResults = exam.sections.map((section) => {
     const questions = [
       ...section.questions.map((q) => questionResult(section, q, attempt, assessed)),
-      ...(section.speaking_tasks ?? []).map((t) => taskResult(section, t, attempt, assessed)),
+      ...(section.speaking_tasks ?? []).map((t) => taskResult(section, t, attempt, assessed, conversations)),
     ];
     const scored = questions.filter((q) => !q.is_example);
     const earned = scored.reduce((sum, q) => sum + q.points_earned, 0);

@@ -123,7 +123,7 @@ exams.post('/exams/:examId/submit', signedIn, knownExam, async (c) => {
   }
   resumeAttempt(attempt, now);
   finalize(exam, attempt, now, gradingDelayMs(state));
-  return c.json(resultOf(exam, attempt, now));
+  return c.json(resultOf(exam, attempt, now, state.speakingConversations.sessions));
 });
 
 // The AI review kept beside a result: its feedback is null until the review is ready.
@@ -140,7 +140,7 @@ exams.get('/exams/:examId/attempts/:attemptId/results', signedIn, knownExam, (c)
   const attempt = state.attempts.find((a) => a.id === c.req.param('attemptId') && a.exam_id === exam.id);
   const mayRead = attempt && (attempt.user_id === user.id || user.role !== 'student');
   if (!attempt || !mayRead || attempt.status !== 'finalized') return notFound(c, 'Result not found');
-  return c.json(resultOf(exam, attempt, now));
+  return c.json(resultOf(exam, attempt, now, state.speakingConversations.sessions));
 });
 
 // The exam page.

@@ -76,6 +76,27 @@ describe('the review and its grading times', () => {
   });
 });
 
+describe('the spoken parts of a result', () => {
+  it('carry their transcript from the submission and the examiner’s scores from the assessment; a part not taken has neither', async () => {
+    const said = 'Ich arbeite gern von zu Hause, weil ich keine lange Fahrt habe.';
+    const { attempt_id } = await examsApi.start(B1);
+    const id = attempt_id!;
+    const submitted = await examsApi.submit(B1, { attempt_id: id, answers: [{ question_id: 'b1-sp-2', answer: said }] });
+    const part = (result: typeof submitted, taskId: string) => result.questions?.find((q) => q.question_id === taskId);
+    expect(part(submitted, 'b1-sp-2')).toMatchObject({ conversation_messages: [{ role: 'user', content: said }], points_earned: 0 });
+    expect(part(submitted, 'b1-sp-2')).not.toHaveProperty('evaluation_criteria');
+
+    await later(MINUTE);
+    const graded = await examsApi.getAttemptResults(B1, id);
+    const criteria = part(graded, 'b1-sp-2')?.evaluation_criteria ?? {};
+    expect(Object.keys(criteria)).toEqual(['coherence', 'vocabulary', 'grammar', 'engagement', 'task_completion']);
+    expect(Object.values(criteria).every((v) => typeof v === 'number' && v > 0 && v <= 100)).toBe(true);
+    expect(part(graded, 'b1-sp-2')?.feedback).toEqual(expect.any(String));
+    expect(part(graded, 'b1-sp-3')).toMatchObject({ conversation_messages: [], not_attempted: true });
+    expect(part(graded, 'b1-sp-3')).not.toHaveProperty('evaluation_criteria');
+  });
+});
+
 describe('the seeded graded attempts of the B1 mock', () => {
   async function judged(attemptId: string) {
     const result = await examsApi.getAttemptResults(B1, attemptId);

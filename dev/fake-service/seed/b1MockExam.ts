@@ -211,6 +211,8 @@ const sprechen = section({
       task_id: 'B1_SPRECHEN_TEIL_3',
       instructions_de: 'Beschreiben Sie das Bild und erzählen Sie von Ihren Erfahrungen.',
       image_description: 'Eine Familie kauft auf einem Wochenmarkt Gemüse ein.',
+      // A picture of the fake's speaking image library, served without a token as an image is.
+      image_url: '/api/v1/speaking/images/img-market/serve',
       time_limit_seconds: 120,
       points: 10,
     }),

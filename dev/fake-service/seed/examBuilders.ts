@@ -43,6 +43,8 @@ export interface FakeSpeakingTask {
   /** A media path (`/api/v1/speaking/images/<id>/serve`). */
   image_url?: string;
   image_description?: string;
+  /** The part's own picture: a stored path or an address. */
+  image_url?: string;
   preparation_seconds?: number;
   time_limit_seconds: number;
   points: number;

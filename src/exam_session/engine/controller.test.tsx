@@ -104,9 +104,10 @@ describe('the examiner voice', () => {
     expect(stop).toHaveBeenCalledTimes(1);
   });
 
-  it('is the oral exam room’s own while a speaking section is shown, and goes with the section', () => {
+  it('is the oral exam room’s own while a speaking section is shown, and goes with the section', async () => {
     const { store, controller } = renderPage([grammar, speaking], wholeExam.map((p) => ({ ...p, section_ids: ['sprache', 'sprechen'] })), 1);
-    expect(screen.getByRole('region', { name: 'Mündliche Prüfung' })).toBeInTheDocument();
+    // The room's code is fetched as the section opens.
+    expect(await screen.findByRole('region', { name: 'Mündliche Prüfung' })).toBeInTheDocument();
     expect(store.getState().stopExaminerVoice).toBeTypeOf('function');
     act(() => controller.selectSection(0));
     expect(screen.queryByRole('region', { name: 'Mündliche Prüfung' })).not.toBeInTheDocument();

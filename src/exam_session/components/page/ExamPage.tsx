@@ -17,7 +17,6 @@ import { ExamHeader } from './ExamHeader';
 import { InstructionsBox } from './InstructionsBox';
 import { PassageCard } from './PassageCard';
 import { QuestionList } from './QuestionList';
-import { SpeakingSection } from './SpeakingSection';
 import { READING_PANEL_ID } from './ReadingTabs';
 import { StatsRail } from './StatsRail';
 import { StatsStrip } from './StatsStrip';
@@ -29,6 +28,9 @@ const loadListening = () => import('./ListeningSection').then((m) => ({ default:
 const loadWriting = () => import('./WritingBlock').then((m) => ({ default: m.WritingBlock }));
 const ListeningSection = lazy(loadListening);
 const WritingBlock = lazy(loadWriting);
+// The oral exam room (recorder, examiner voice, live examiners) is the largest part of the page and
+// only a speaking section needs it: it is fetched when one opens, never ahead.
+const SpeakingSection = lazy(() => import('./SpeakingSection').then((m) => ({ default: m.SpeakingSection })));
 
 /** Fetches the parts' modules once the page is idle, so moving on to them waits for nothing. */
 function usePartModulesAfterFirstPaint() {
@@ -213,7 +215,11 @@ function TasksColumn({ section }: { section: ExamSection }) {
         </h2>
       )}
       {type === 'speaking' ? (
-        taking && <SpeakingSection section={section} />
+        taking && (
+          <Suspense fallback={<PartLoading />}>
+            <SpeakingSection section={section} />
+          </Suspense>
+        )
       ) : type === 'writing' ? (
         <Suspense fallback={<PartLoading />}>
           <WritingBlock section={section} />

@@ -22,21 +22,22 @@ describe('a speaking question without a conversation', () => {
   it.each([
     [2, '0:00 / 2:00'],
     [null, '0:00 / 4:00'],
-  ])('is a picture task of %j turns: %s', (turns, shown) => {
+  ])('is a picture task of %j turns: %s', async (turns, shown) => {
     renderInput({ question: speaking({ conversation_turns: turns }) });
-    expect(screen.getByTestId('recorder-elapsed')).toHaveTextContent(shown);
+    // The recorder's code is fetched as the question is first shown.
+    expect(await screen.findByTestId('recorder-elapsed')).toHaveTextContent(shown);
   });
 
   it('starts from the stored transcript, and marking it complete seals it, then gives the recording back', async () => {
     const view = renderInput({ question: speaking(), answer: 'Ich sehe einen Bus.' });
-    expect(screen.getByTestId('recorder-transcript')).toHaveTextContent('„Ich sehe einen Bus.“');
+    expect(await screen.findByTestId('recorder-transcript')).toHaveTextContent('„Ich sehe einen Bus.“');
     await userEvent.click(screen.getByRole('button', { name: 'Als fertig markieren' }));
     expect(view.calls).toEqual(['complete sq', 'stop']);
   });
 
-  it('shows another question’s lock and its own seal', () => {
+  it('shows another question’s lock and its own seal', async () => {
     renderInput({ question: speaking(), answer: 'Ein Bus.', activeRecordingId: 'other', isComplete: true });
-    expect(screen.getByRole('button', { name: '🔒 Andere Aufnahme läuft' })).toBeDisabled();
+    expect(await screen.findByRole('button', { name: '🔒 Andere Aufnahme läuft' })).toBeDisabled();
     expect(screen.getByText('Erledigt ✓')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Als fertig markieren' })).toBeNull();
   });

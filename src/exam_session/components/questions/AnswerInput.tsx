@@ -1,4 +1,5 @@
-import { SpeakingConversation, SpeakingImageTask } from '@/oral_examiner';
+import { lazy, Suspense, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import type { AnswerValue, ExamQuestion } from '../../types';
 import { exampleAnswerIndex } from '../../lib/exampleAnswerIndex';
 import type { AnswerWriter } from './answerInputTypes';
@@ -26,6 +27,22 @@ export interface AnswerInputProps {
   shuffleOptions?: boolean;
   /** Id of the element showing the question text, to name text fields by it. */
   labelledBy?: string;
+}
+
+// The spoken answers' inputs come with the oral examiner's code, fetched only when a speaking
+// question is shown: most exams have none, and it would weigh on every exam page.
+const loadOralExaminer = () => import('@/oral_examiner');
+const SpeakingConversation = lazy(() => loadOralExaminer().then((m) => ({ default: m.SpeakingConversation })));
+const SpeakingImageTask = lazy(() => loadOralExaminer().then((m) => ({ default: m.SpeakingImageTask })));
+
+function SpeakingInputLoading({ children }: { children: ReactNode }) {
+  const { t } = useTranslation();
+  const fallback = (
+    <p role="status" className="py-4 text-center text-sm text-muted">
+      {t('common.loading', 'Loading…')}
+    </p>
+  );
+  return <Suspense fallback={fallback}>{children}</Suspense>;
 }
 
 const SINGLE_CHOICE = new Set(['mcq', 'multiple_choice']);
@@ -58,23 +75,29 @@ export function AnswerInput(props: AnswerInputProps) {
   if (type === 'speaking') {
     if (question.enable_conversation) {
       return (
-        <SpeakingConversation
-          key={question.id}
-          questionId={question.id}
-          attemptId={attemptId}
-          questionText={question.question_text ?? undefined}
-          enableImages={(question.image_count ?? 0) > 0}
-          userName={props.userName}
-          hideEvaluation
-          hideTranscript
-          onComplete={() => onAnswer(question.id, 'conversation_completed')}
-          activeRecordingId={props.activeRecordingId}
-          onRecordingStart={props.onRecordingStart}
-          onRecordingStop={props.onRecordingStop}
-        />
+        <SpeakingInputLoading>
+          <SpeakingConversation
+            key={question.id}
+            questionId={question.id}
+            attemptId={attemptId}
+            questionText={question.question_text ?? undefined}
+            enableImages={(question.image_count ?? 0) > 0}
+            userName={props.userName}
+            hideEvaluation
+            hideTranscript
+            onComplete={() => onAnswer(question.id, 'conversation_completed')}
+            activeRecordingId={props.activeRecordingId}
+            onRecordingStart={props.onRecordingStart}
+            onRecordingStop={props.onRecordingStop}
+          />
+        </SpeakingInputLoading>
       );
     }
-    return <SpeakingAnswer {...props} examLanguage={examLanguage} />;
+    return (
+      <SpeakingInputLoading>
+        <SpeakingAnswer {...props} examLanguage={examLanguage} />
+      </SpeakingInputLoading>
+    );
   }
   return null;
 }
