@@ -40,11 +40,9 @@ export interface FakeSpeakingTask {
   /** Who the learner talks with; a role beginning with "Prüfer" is the examiner herself. */
   conversation_partner?: { role: string; name?: string };
   topic_context?: string;
-  /** A media path (`/api/v1/speaking/images/<id>/serve`). */
+  /** The part's own picture: a stored path or an address (`/api/v1/speaking/images/<id>/serve`). */
   image_url?: string;
   image_description?: string;
-  /** The part's own picture: a stored path or an address. */
-  image_url?: string;
   preparation_seconds?: number;
   time_limit_seconds: number;
   points: number;
