@@ -198,6 +198,29 @@ describe('which result the page shows', () => {
     expect(reviewCalls()).toHaveLength(3);
   });
 
+  it('asks for the review afresh once a grading that outlasted its polls is done, and shows its feedback', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
+    let graded = false;
+    const pending = b1Result({ passed: null, needs_manual_grading: true });
+    const feedback = { level: 'B1', readiness_score: 40, weaknesses: [{ category: 'satzbau', label: 'Satzbau', severity: 0.5, error_count: 3 }] };
+    script({ results: () => (graded ? b1Result() : pending), review: () => ({ feedback: graded ? feedback : null }) });
+    open(PATH, pending);
+    await tick(0);
+    // Grading takes longer than the review's 36 answers at 5 s.
+    for (let i = 0; i < 40; i += 1) await tick(5_000);
+    expect(reviewCalls()).toHaveLength(36);
+
+    graded = true;
+    await tick(30_000);
+    await tick(10);
+    expect(screen.queryByTestId('results-pending')).not.toBeInTheDocument();
+    await tick(10);
+    expect(reviewCalls()).toHaveLength(37);
+    expect(screen.getByRole('heading', { name: 'Bewertung des KI-Prüfers' })).toBeInTheDocument();
+    await tick(20_000);
+    expect(reviewCalls()).toHaveLength(37);
+  });
+
   it('names the page in the phone’s top bar while a result shows, and gives the bar back after', async () => {
     script({});
     const view = open(PATH, b1Result({ exam_title: 'B1 Modelltest' }));

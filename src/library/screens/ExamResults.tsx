@@ -4,6 +4,7 @@ import { ResultsLoadError, ResultsLoading, NoResult, PendingResult } from '../re
 import { ResultView } from '../results/components/ResultView';
 import { resultsPageQuery, reviewPageQuery } from '../results/api/resultsPageQueries';
 import { useMobileHeaderTitle } from '../results/hooks/useMobileHeaderTitle';
+import { useReviewPollAfterGrading } from '../results/hooks/useReviewPollAfterGrading';
 import { isResultPending } from '../results/lib/resultRecord';
 import { handOffOf, shownResult } from '../results/lib/shownResult';
 
@@ -23,6 +24,7 @@ export function ExamResults() {
   const review = useQuery(reviewPageQuery(examId, attemptId));
 
   useMobileHeaderTitle(result?.exam_title);
+  useReviewPollAfterGrading(examId, attemptId, result ? isResultPending(result) : undefined, review.data);
 
   if (!result || !examId) {
     if (results.isEnabled && results.isPending) return <ResultsLoading />;
