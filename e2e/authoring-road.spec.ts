@@ -6,6 +6,8 @@ import { DEMO_ACCOUNTS } from '../dev/fake-service/seed/users';
 import { MATERIAL_FIXTURE_DIR } from '../src/test/materialFixtures';
 import { signIn } from './support/auth';
 import { expect, test, type FakeControl } from './support/fixtures';
+import { DESKTOP, PHONE } from './support/languageScreens';
+import { textsOf } from './support/texts';
 
 // The teacher's road from a dropped study PDF to a published exam assigned to the school's class:
 // the paper check, the read upload, the setup, the job's progress, the review of the draft with
@@ -205,4 +207,68 @@ test.describe('faults on the road', () => {
     const assignments = await fake.requests({ path: '^/exam-assignments/batch$', method: 'POST' });
     expect(assignments.map((a) => (a.body as { exam_ids: string[] }).exam_ids)).toEqual([[examId]]);
   });
+});
+
+/** The page as it stands at a phone's and a desktop's width: right to left, and nothing wider than the window. */
+async function expectRightToLeft(page: Page, where: string) {
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  for (const size of [PHONE, DESKTOP]) {
+    await page.setViewportSize(size);
+    await expect
+      .poll(() => page.evaluate(() => document.documentElement.scrollWidth - innerWidth), { message: `${where} at ${size.width} px: wider than the window` })
+      .toBeLessThanOrEqual(0);
+  }
+  await page.setViewportSize(PHONE);
+}
+
+/** The steps of the header from the reader's first to last, each with its left edge. */
+async function stepEdges(page: Page): Promise<number[]> {
+  const steps = page.getByRole('list', { name: textsOf('ar')('materialWizard.steps.aria') }).first().getByRole('listitem');
+  return steps.evaluateAll((items) => items.map((item) => item.getBoundingClientRect().left));
+}
+
+test('in Arabic the create flow runs right to left from the dropped file to the finish, and nothing overflows', async ({ page, fake }) => {
+  // Texts the Arabic catalogue does not hold yet fall back to German; the lookup here does the same.
+  const t = textsOf('ar');
+  await signIn(page, 'teacher');
+  await page.setViewportSize(PHONE);
+  await page.goto(`/ar${CREATE}`);
+  await expect(page).toHaveURL(new RegExp(`${CREATE}$`));
+  await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
+  await expect(page.getByText(t('createFlow.source.dropTitle'))).toBeVisible();
+  await expectRightToLeft(page, 'source step');
+  // On one line (a desktop's width) the first step stands rightmost.
+  await page.setViewportSize(DESKTOP);
+  const edges = await stepEdges(page);
+  expect(edges).toEqual([...edges].sort((a, b) => b - a));
+  await page.setViewportSize(PHONE);
+
+  await page.getByLabel(t('createFlow.source.chooseFile')).setInputFiles(MATERIAL_PDF);
+  await expect(page.getByText(t('materialWizard.setup.howMany'))).toBeVisible({ timeout: 20_000 });
+  await page.getByRole('button', { name: t('materialWizard.setup.moreOptions') }).click();
+  await page.getByRole('button', { name: t('materialWizard.setup.advanced') }).click();
+  await expect(page.getByLabel(t('materialWizard.configure.countAria', { type: t('materialWizard.questionTypes.mcq'), name: 'Verdunstung' }))).toBeVisible();
+  await expectRightToLeft(page, 'generation setup with the topics opened');
+
+  await page.getByText(t('materialWizard.setup.privateUse')).click();
+  await page.getByRole('button', { name: t('materialWizard.setup.create') }).click();
+  await expect(page.getByRole('progressbar')).toBeVisible();
+  await expectRightToLeft(page, 'job progress');
+
+  const finishTitle = page.getByRole('heading', { name: t('createFlow.finish.title') });
+  await expect(finishTitle).toBeVisible({ timeout: 20_000 });
+  await expectRightToLeft(page, 'draft review');
+  // On one line the finish panel's first button is right of its last.
+  await page.setViewportSize(DESKTOP);
+  const buttons = page.getByRole('region', { name: t('createFlow.finish.title') }).getByRole('button');
+  const [firstEdge, lastEdge] = await Promise.all([buttons.first(), buttons.last()].map((b) => b.evaluate((el) => el.getBoundingClientRect().right)));
+  expect(firstEdge).toBeGreaterThan(lastEdge);
+  await page.setViewportSize(PHONE);
+
+  await page.getByRole('button', { name: t('materialWizard.draft.previewMaterial') }).click();
+  const preview = page.getByRole('dialog', { name: t('materialWizard.preview.dialogAria') });
+  await preview.getByRole('button', { name: /^wasserkreislauf\.pdf / }).click();
+  await expect(preview.getByRole('region', { name: t('materialWizard.preview.pageText') })).toContainText('Verdunstung');
+  await expectRightToLeft(page, 'material preview');
+  expect(await fake.requests({ path: '^/generation/materials/[^/]+/jobs$', method: 'POST' })).toHaveLength(1);
 });
