@@ -12,6 +12,7 @@ import { B1_TAKE_PATH, examSetupShown, publicScreenShown, signInFormShown, signI
 import { renderFigures } from './renders';
 import { startServers } from './servers';
 import { RUNS, lighthouseFigures, type LighthouseFigures } from './lighthouse';
+import { authoringScreenFigures, authoringScreenLines } from './authoringScreens';
 import { gzipSize, jsBeforeFirstScreen, kib, largestChunks, type FetchedScripts } from './sizes';
 import { DE_TRANSLATIONS } from '../../src/catalogues/de';
 import { EN_TRANSLATIONS } from '../../src/catalogues/en';
@@ -47,6 +48,7 @@ async function bundleFigures(browser: Browser, baseURL: string) {
     signInLearner(context, baseURL),
   );
   screenLine('exam-taking screen (B1), to its set-up step', exam, BUDGETS.exam);
+  for (const figure of await authoringScreenFigures(browser, OUT_DIR, baseURL)) authoringScreenLines(figure, showFiles).forEach((text) => console.log(text));
 
   console.log('\nText catalogues (bundled whole at start by design, not in the figures above):');
   line('catalogues chunk', kib(landing.catalogues));
