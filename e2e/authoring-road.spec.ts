@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Locator, Page } from '@playwright/test';
+import type { Locator, Page, TestInfo } from '@playwright/test';
 import { PROJECT_IDS } from '../dev/fake-service/seed/projects';
 import { DEMO_ACCOUNTS } from '../dev/fake-service/seed/users';
 import { MATERIAL_FIXTURE_DIR } from '../src/test/materialFixtures';
@@ -12,7 +12,7 @@ import { textsOf } from './support/texts';
 // The teacher's road from a dropped study PDF to a published exam assigned to the school's class:
 // the paper check, the read upload, the setup, the job's progress, the review of the draft with
 // the material beside it, and the finish; then the same road under a crawling upload and a refused
-// first approval.
+// first approval, and once in Arabic, right to left.
 
 const CREATE = '/dashboard/exams/create';
 const MATERIAL_PDF = join(MATERIAL_FIXTURE_DIR, 'wasserkreislauf.pdf');
@@ -209,14 +209,18 @@ test.describe('faults on the road', () => {
   });
 });
 
-/** The page as it stands at a phone's and a desktop's width: right to left, and nothing wider than the window. */
-async function expectRightToLeft(page: Page, where: string) {
+/**
+ * The page as it stands at a phone's and a desktop's width: right to left, and nothing wider than
+ * the window; photographed at each width for a person to look at.
+ */
+async function expectRightToLeft(page: Page, info: TestInfo, where: string) {
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   for (const size of [PHONE, DESKTOP]) {
     await page.setViewportSize(size);
     await expect
       .poll(() => page.evaluate(() => document.documentElement.scrollWidth - innerWidth), { message: `${where} at ${size.width} px: wider than the window` })
       .toBeLessThanOrEqual(0);
+    await page.screenshot({ path: info.outputPath(`ar-${where.replace(/\W+/g, '-')}-${size.width}.png`), fullPage: true });
   }
   await page.setViewportSize(PHONE);
 }
@@ -227,7 +231,7 @@ async function stepEdges(page: Page): Promise<number[]> {
   return steps.evaluateAll((items) => items.map((item) => item.getBoundingClientRect().left));
 }
 
-test('in Arabic the create flow runs right to left from the dropped file to the finish, and nothing overflows', async ({ page, fake }) => {
+test('in Arabic the create flow runs right to left from the dropped file to the finish, and nothing overflows', async ({ page, fake }, info) => {
   // Texts the Arabic catalogue does not hold yet fall back to German; the lookup here does the same.
   const t = textsOf('ar');
   await signIn(page, 'teacher');
@@ -236,7 +240,7 @@ test('in Arabic the create flow runs right to left from the dropped file to the 
   await expect(page).toHaveURL(new RegExp(`${CREATE}$`));
   await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
   await expect(page.getByText(t('createFlow.source.dropTitle'))).toBeVisible();
-  await expectRightToLeft(page, 'source step');
+  await expectRightToLeft(page, info, 'source step');
   // On one line (a desktop's width) the first step stands rightmost.
   await page.setViewportSize(DESKTOP);
   const edges = await stepEdges(page);
@@ -248,16 +252,16 @@ test('in Arabic the create flow runs right to left from the dropped file to the 
   await page.getByRole('button', { name: t('materialWizard.setup.moreOptions') }).click();
   await page.getByRole('button', { name: t('materialWizard.setup.advanced') }).click();
   await expect(page.getByLabel(t('materialWizard.configure.countAria', { type: t('materialWizard.questionTypes.mcq'), name: 'Verdunstung' }))).toBeVisible();
-  await expectRightToLeft(page, 'generation setup with the topics opened');
+  await expectRightToLeft(page, info, 'generation setup with the topics opened');
 
   await page.getByText(t('materialWizard.setup.privateUse')).click();
   await page.getByRole('button', { name: t('materialWizard.setup.create') }).click();
   await expect(page.getByRole('progressbar')).toBeVisible();
-  await expectRightToLeft(page, 'job progress');
+  await expectRightToLeft(page, info, 'job progress');
 
   const finishTitle = page.getByRole('heading', { name: t('createFlow.finish.title') });
   await expect(finishTitle).toBeVisible({ timeout: 20_000 });
-  await expectRightToLeft(page, 'draft review');
+  await expectRightToLeft(page, info, 'draft review');
   // On one line the finish panel's first button is right of its last.
   await page.setViewportSize(DESKTOP);
   const buttons = page.getByRole('region', { name: t('createFlow.finish.title') }).getByRole('button');
@@ -269,6 +273,6 @@ test('in Arabic the create flow runs right to left from the dropped file to the 
   const preview = page.getByRole('dialog', { name: t('materialWizard.preview.dialogAria') });
   await preview.getByRole('button', { name: /^wasserkreislauf\.pdf / }).click();
   await expect(preview.getByRole('region', { name: t('materialWizard.preview.pageText') })).toContainText('Verdunstung');
-  await expectRightToLeft(page, 'material preview');
+  await expectRightToLeft(page, info, 'material preview');
   expect(await fake.requests({ path: '^/generation/materials/[^/]+/jobs$', method: 'POST' })).toHaveLength(1);
 });
