@@ -151,6 +151,26 @@ async function openSetupOnNotes(page: Page, fake: FakeControl) {
   await expect(page.getByText('Wie viele Fragen')).toBeVisible();
 }
 
+test('in the setup only “Fragen erstellen” starts the job: the buttons that open and change options do not', async ({ page, fake }) => {
+  await signIn(page, 'teacher');
+  await openSetupOnNotes(page, fake);
+  await page.getByText('Diese Prüfung ist nur für meinen privaten Gebrauch', { exact: false }).click();
+  await page.getByRole('button', { name: 'Weitere Optionen' }).click();
+  await page.getByRole('button', { name: 'Erweiterte Einstellungen', exact: true }).click();
+  await page.getByRole('button', { name: 'Selbst schreiben' }).first().click();
+  await page.getByRole('button', { name: 'Automatisch' }).first().click();
+  await page.getByRole('button', { name: 'Fragetyp hinzufügen' }).first().click();
+  await page.getByRole('button', { name: 'Erweiterte Einstellungen schließen' }).click();
+  await page.getByRole('button', { name: 'Weitere Optionen' }).click();
+  await expect(page.getByRole('button', { name: 'Fragen erstellen' })).toBeVisible();
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  expect(await fake.requests({ path: '^/generation/materials/[^/]+/jobs$', method: 'POST' })).toEqual([]);
+
+  await page.getByRole('button', { name: 'Fragen erstellen' }).click();
+  await expect(page.getByRole('progressbar')).toBeVisible();
+  expect(await fake.requests({ path: '^/generation/materials/[^/]+/jobs$', method: 'POST' })).toHaveLength(1);
+});
+
 test.describe('faults on the road', () => {
   test.beforeEach(async ({ page }) => signIn(page, 'teacher'));
 

@@ -73,6 +73,7 @@ export function AdvancedTopicSettings({ topics, selections, onChange, onClose }:
               <div className="flex gap-1">
                 {(['auto', 'manual'] as const).map((mode) => (
                   <Button
+                    type="button"
                     key={mode}
                     size="sm"
                     variant={selection.mode === mode ? 'primary' : 'ghost'}
@@ -139,6 +140,7 @@ export function AdvancedTopicSettings({ topics, selections, onChange, onClose }:
                       ))}
                       {selection.mix.length > 1 && (
                         <Button
+                          type="button"
                           size="sm"
                           variant="ghost"
                           aria-label={t('materialWizard.configure.removeAria', values)}
@@ -151,7 +153,7 @@ export function AdvancedTopicSettings({ topics, selections, onChange, onClose }:
                   );
                 })}
                 {missing && (
-                  <Button size="sm" variant="link" onClick={() => update(topic.id, (s) => ({ ...s, mix: [...s.mix, newMixEntry(missing)] }))}>
+                  <Button type="button" size="sm" variant="link" onClick={() => update(topic.id, (s) => ({ ...s, mix: [...s.mix, newMixEntry(missing)] }))}>
                     + {t('materialWizard.configure.addType')}
                   </Button>
                 )}
@@ -168,6 +170,7 @@ export function AdvancedTopicSettings({ topics, selections, onChange, onClose }:
                   />
                 ))}
                 <Button
+                  type="button"
                   size="sm"
                   variant="link"
                   onClick={() => update(topic.id, (s) => ({ ...s, manual_questions: [...s.manual_questions, newManualQuestion('mcq')] }))}
@@ -194,7 +197,7 @@ export function AdvancedTopicSettings({ topics, selections, onChange, onClose }:
           {' · '}
           {t('materialWizard.configure.aboutForStudent', { time: formatExamMinutes(Math.max(1, Math.ceil(sum.seconds / 60)), t) })}
         </p>
-        <Button variant="secondary" size="sm" disabled={Object.keys(problems).length > 0 || sum.questions === 0} onClick={onClose}>
+        <Button type="button" variant="secondary" size="sm" disabled={Object.keys(problems).length > 0 || sum.questions === 0} onClick={onClose}>
           {t('materialWizard.configure.close')}
         </Button>
       </div>

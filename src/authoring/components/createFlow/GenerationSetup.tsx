@@ -173,8 +173,10 @@ export function GenerationSetup({ batchId, topics, prefill, cefr, onJobChange, o
         </label>
       )}
       {chosen.length === 0 && <p className="text-sm text-danger-ink">{t('materialWizard.setup.chooseTopic')}</p>}
+      {/* Only "Create questions" submits: the buttons that open or change options never start a job. */}
       <div className="space-y-4">
         <Button
+          type="button"
           variant="link"
           aria-expanded={moreOpen}
           iconRight={<ChevronDown aria-hidden="true" className={mergeClassNames('h-4 w-4 transition-transform', moreOpen && 'rotate-180')} />}
@@ -228,7 +230,7 @@ export function GenerationSetup({ batchId, topics, prefill, cefr, onJobChange, o
                 </label>
               ))}
             </fieldset>
-            <Button variant="link" aria-expanded={advancedOpen} onClick={toggleAdvanced}>
+            <Button type="button" variant="link" aria-expanded={advancedOpen} onClick={toggleAdvanced}>
               {t('materialWizard.setup.advanced')}
             </Button>
             {advancedOpen && (
