@@ -245,6 +245,16 @@ async function expectRightToLeft(page: Page, info: TestInfo, where: string) {
   await page.setViewportSize(PHONE);
 }
 
+/** Whether the first text of the page that begins with `start` is laid out left to right. */
+const readsLeftToRight = (page: Page, start: string) =>
+  page.evaluate((begin) => {
+    const walker = document.createTreeWalker(document.querySelector('main')!, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (node.textContent?.startsWith(begin)) return node.parentElement!.matches(':dir(ltr)');
+    }
+    throw new Error(`no text begins with ${begin}`);
+  }, start);
+
 /** The steps of the header from the reader's first to last, each with its left edge. */
 async function stepEdges(page: Page): Promise<number[]> {
   const steps = page.getByRole('list', { name: textsOf('ar')('materialWizard.steps.aria') }).first().getByRole('listitem');
@@ -282,6 +292,11 @@ test('in Arabic the create flow runs right to left from the dropped file to the 
   const finishTitle = page.getByRole('heading', { name: t('createFlow.finish.title') });
   await expect(finishTitle).toBeVisible({ timeout: 20_000 });
   await expectRightToLeft(page, info, 'draft review');
+  // The questions are in the material's language: German reads left to right inside the Arabic page,
+  // its closing quote and full stop at its end, and so do its options, marking points and explanation.
+  for (const text of ['Welches Wort fehlt? „Die Sonne erwärmt das ___', 'Kreislauf', 'Wasserdampf', 'Im Material heißt es: „Die Sonne erwärmt']) {
+    expect(await readsLeftToRight(page, text), text).toBe(true);
+  }
   // On one line the finish panel's first button is right of its last.
   await page.setViewportSize(DESKTOP);
   const buttons = page.getByRole('region', { name: t('createFlow.finish.title') }).getByRole('button');
