@@ -13,6 +13,7 @@ import { renderFigures } from './renders';
 import { resultsAndSpeakingSection } from './resultsAndSpeaking';
 import { startServers } from './servers';
 import { RUNS, lighthouseFigures, type LighthouseFigures } from './lighthouse';
+import { authoringScreenFigures, authoringScreenLines } from './authoringScreens';
 import { gzipSize, jsBeforeFirstScreen, kib, largestChunks, type FetchedScripts } from './sizes';
 import { DE_TRANSLATIONS } from '../../src/catalogues/de';
 import { EN_TRANSLATIONS } from '../../src/catalogues/en';
@@ -48,6 +49,7 @@ async function bundleFigures(browser: Browser, baseURL: string) {
     signInLearner(context, baseURL),
   );
   screenLine('exam-taking screen (B1), to its set-up step', exam, BUDGETS.exam);
+  for (const figure of await authoringScreenFigures(browser, OUT_DIR, baseURL)) authoringScreenLines(figure, showFiles).forEach((text) => console.log(text));
 
   console.log('\nText catalogues (bundled whole at start by design, not in the figures above):');
   line('catalogues chunk', kib(landing.catalogues));

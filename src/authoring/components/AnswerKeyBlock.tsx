@@ -15,7 +15,10 @@ export function hasAnswerKey(question: DraftQuestion): boolean {
   );
 }
 
-/** The reference answer, marking points and explanation a question is graded and explained by. */
+/**
+ * The reference answer, marking points and explanation a question is graded and explained by;
+ * each in its own direction, as they are in the material's language.
+ */
 export function AnswerKeyBlock({ question }: { question: DraftQuestion }) {
   const { t } = useTranslation();
   const points = (question.marking_points ?? []).filter(nonBlank);
@@ -25,7 +28,9 @@ export function AnswerKeyBlock({ question }: { question: DraftQuestion }) {
         (nonBlank(question.model_answer) ? (
           <p>
             <span className="font-medium text-fg">{t('materialWizard.draft.referenceAnswer')}: </span>
-            <MathText text={question.model_answer.trim()} />
+            <bdi>
+              <MathText text={question.model_answer.trim()} />
+            </bdi>
           </p>
         ) : (
           <p className="text-warning-ink">{t('materialWizard.draft.noReference')}</p>
@@ -37,7 +42,9 @@ export function AnswerKeyBlock({ question }: { question: DraftQuestion }) {
             {points.map((point, index) => (
               // Marking points are shown, never edited here: their place is their identity.
               <li key={index}>
-                <MathText text={point} />
+                <bdi>
+                  <MathText text={point} />
+                </bdi>
               </li>
             ))}
           </ul>
@@ -46,7 +53,9 @@ export function AnswerKeyBlock({ question }: { question: DraftQuestion }) {
       {question.explanation && (
         <p>
           <span className="font-medium text-fg">{t('materialWizard.draft.explanation')}: </span>
-          <MathText text={question.explanation} />
+          <bdi>
+            <MathText text={question.explanation} />
+          </bdi>
         </p>
       )}
     </div>

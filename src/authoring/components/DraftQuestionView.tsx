@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { DiagramFigure, MathText } from '@/content';
 import { resolveMediaUrl } from '@/core';
-import { Badge, Button } from '@/ui';
+import { Badge, Button, mergeClassNames } from '@/ui';
 import type { DraftQuestion } from '../api/materialRecords';
 import { draftTypeLabel } from '../lib/questionTypes';
 import { tCount } from '../lib/tCount';
@@ -33,7 +33,9 @@ export function DraftQuestionView({ question, number, regenerateDisabled, regene
   ];
   return (
     <div className="space-y-3">
-      <p className="font-medium text-fg">
+      {/* The question is in the material's language, not the interface's: it takes its own
+          direction and keeps the page's alignment. */}
+      <p dir="auto" className="font-medium text-fg rtl:text-right">
         {`${number}. `}
         <MathText text={question.text} />
         {origin && (
@@ -50,7 +52,7 @@ export function DraftQuestionView({ question, number, regenerateDisabled, regene
             const correct = index === question.correct_answer;
             return (
               // Options of a shown question are never reordered: their place is their identity.
-              <li key={index} className={correct ? 'font-medium text-success-ink' : 'text-fg-secondary'}>
+              <li key={index} dir="auto" className={mergeClassNames('rtl:text-right', correct ? 'font-medium text-success-ink' : 'text-fg-secondary')}>
                 {correct ? '✓ ' : '• '}
                 <MathText text={option} />
               </li>

@@ -1,3 +1,4 @@
+import { lazy, Suspense } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useAuthStore } from '@/core';
 import { Button, Card, CardContent, PageLayout } from '@/ui';
@@ -5,7 +6,6 @@ import { DraftReviewStep } from '../components/DraftReviewStep';
 import { FinishPanel } from '../components/FinishPanel';
 import { MaterialPreviewDialog } from '../components/MaterialPreviewDialog';
 import { ManualExamBuilder } from '../components/manualBuilder/ManualExamBuilder';
-import { ModelTestImport } from '../components/paperCopy/ModelTestImport';
 import { StepsHeader } from '../components/StepsHeader';
 import { WorkingStatus } from '../components/WorkingStatus';
 import { PermissionNotice, SavedDraftBanner, StartOverDialog } from '../components/createFlow/FlowNotices';
@@ -16,6 +16,11 @@ import { useCreateFlow, type CreateFlow } from '../hooks/useCreateFlow';
 import { usePaperCheck } from '../hooks/usePaperCheck';
 import { canBuildManually, FLOW_STEP_INDEX } from '../lib/createFlow';
 import { isFinishStaff } from '../lib/finishPanel';
+
+// The paper copy, with its live job watch, loads when a paper is first copied: most visits make
+// exams from material and never need it. A found paper starts loading it before the choice.
+const loadModelTestImport = () => import('../components/paperCopy/ModelTestImport').then((m) => ({ default: m.ModelTestImport }));
+const ModelTestImport = lazy(loadModelTestImport);
 
 /** The create-exam page: from a source to a finished exam, or onto the paper copy or the manual builder. */
 export function ExamWizard() {
@@ -96,6 +101,7 @@ function FlowContent({ flow }: { flow: CreateFlow }) {
         </WorkingStatus>
       );
     case 'paper-choice':
+      void loadModelTestImport();
       return (
         <PaperChoice
           fileName={state.file.name}
@@ -128,12 +134,14 @@ function FlowContent({ flow }: { flow: CreateFlow }) {
       );
     case 'copy':
       return builder ? (
-        <ModelTestImport
-          resumeJobId={state.jobId}
-          onWorkChange={flow.setUnsaved}
-          onExamCreated={(examId) => void flow.onPaperCopyExam(examId)}
-          onUseAsMaterial={flow.onPaperCopyMaterial}
-        />
+        <Suspense fallback={<WorkingStatus label={t('common.loading')} />}>
+          <ModelTestImport
+            resumeJobId={state.jobId}
+            onWorkChange={flow.setUnsaved}
+            onExamCreated={(examId) => void flow.onPaperCopyExam(examId)}
+            onUseAsMaterial={flow.onPaperCopyMaterial}
+          />
+        </Suspense>
       ) : null;
     case 'manual':
       return builder ? <ManualExamBuilder onExamCreated={(examId) => void flow.onManualExam(examId)} /> : null;

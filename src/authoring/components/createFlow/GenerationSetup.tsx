@@ -173,6 +173,7 @@ export function GenerationSetup({ batchId, topics, prefill, cefr, onJobChange, o
         </label>
       )}
       {chosen.length === 0 && <p className="text-sm text-danger-ink">{t('materialWizard.setup.chooseTopic')}</p>}
+      {/* Only "Create questions" submits: the buttons that open or change options never start a job. */}
       <div className="space-y-4">
         <Button
           type="button"
