@@ -56,8 +56,8 @@ export function ConversationControls({ recorder, partnerName, micLevel, voiceLev
                 : t('exams.conversation.startRecording', 'Start Recording')}
           </Button>
         )}
-        {isRecording && <LevelMeter level={micLevel} tone="recording" label={t('exams.recorder.micLevel', 'Microphone level')} className="flex-1" />}
-        {voiceSpeaking && !isRecording && <LevelMeter level={voiceLevel} label={speakingText} className="flex-1" />}
+        {isRecording && <LevelMeter level={micLevel} tone="recording" label={t('exams.recorder.micLevel', 'Microphone level')} className="min-w-0 flex-1" />}
+        {voiceSpeaking && !isRecording && <LevelMeter level={voiceLevel} label={speakingText} className="min-w-0 flex-1" />}
       </div>
       {isUploading && (
         <p className="flex items-center gap-2 text-sm text-muted">

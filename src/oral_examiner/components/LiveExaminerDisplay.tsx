@@ -85,7 +85,7 @@ export function LiveExaminerDisplay({ live, hideTranscript }: LiveExaminerDispla
           </p>
           <div className="flex items-center gap-2">
             <Mic aria-hidden="true" className="size-4 text-danger" />
-            <LevelMeter level={micLevel} tone="recording" label={t('exams.recorder.micLevel', 'Microphone level')} className="flex-1" />
+            <LevelMeter level={micLevel} tone="recording" label={t('exams.recorder.micLevel', 'Microphone level')} className="min-w-0 flex-1" />
           </div>
           {speaking && (
             <LevelMeter level={outLevel} label={t('exams.conversation.partnerSpeaking', '{{name}} is speaking', { name })} />

@@ -57,7 +57,7 @@ export function LevelMeter({ level, tone = 'primary', label, className }: LevelM
       className={mergeClassNames('flex h-9 items-center gap-2 rounded-lg border bg-surface px-2', colours.frame, className)}
     >
       <Icon aria-hidden="true" className={mergeClassNames('size-4 shrink-0', colours.icon)} />
-      <div aria-hidden="true" className="flex h-5 flex-1 items-end gap-px">
+      <div aria-hidden="true" className="flex h-5 min-w-0 flex-1 items-end gap-px">
         {history.map((bar, i) => (
           <span
             // The bars are positions in time, not items: the index is their identity.
