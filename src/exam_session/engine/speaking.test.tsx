@@ -117,7 +117,9 @@ describe('the oral exam room on the page', () => {
       http.get(/\/speaking\/config$/, () => HttpResponse.json({ gemini_live: false, live_enabled: false })),
     );
     await renderRunningExam(EXAM);
-    for (let i = 0; i < 50 && !document.getElementById('examiner-card'); i += 1) await tick(10);
+    // The room's code loads on its own when the speaking section opens, in real time.
+    await vi.waitFor(() => expect(document.getElementById('examiner-card')).not.toBeNull(), { timeout: 10_000, interval: 20 });
+    await tick(10);
     expect(document.getElementById('examiner-card')).toHaveTextContent('Herr Berger, Prüfer');
     // Parts without a title take the level's labels: B1 begins with 1A.
     expect(screen.getByRole('region', { name: 'Aufgabenblatt, Teil 1A' })).toBeInTheDocument();

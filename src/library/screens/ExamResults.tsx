@@ -24,7 +24,7 @@ export function ExamResults() {
   const review = useQuery(reviewPageQuery(examId, attemptId));
 
   useMobileHeaderTitle(result?.exam_title);
-  useReviewPollAfterGrading(examId, attemptId, result ? isResultPending(result) : undefined, review.data);
+  useReviewPollAfterGrading(examId, attemptId, result ? isResultPending(result) : undefined);
 
   if (!result || !examId) {
     if (results.isEnabled && results.isPending) return <ResultsLoading />;
