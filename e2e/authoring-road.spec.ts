@@ -6,6 +6,7 @@ import { DEMO_ACCOUNTS } from '../dev/fake-service/seed/users';
 import { MATERIAL_FIXTURE_DIR } from '../src/test/materialFixtures';
 import { signIn } from './support/auth';
 import { expect, test, type FakeControl } from './support/fixtures';
+import { watchGerman, type GermanWatch } from './support/germanText';
 import { DESKTOP, PHONE } from './support/languageScreens';
 import { textsOf } from './support/texts';
 
@@ -230,16 +231,17 @@ test.describe('faults on the road', () => {
 });
 
 /**
- * The page as it stands at a phone's and a desktop's width: right to left, and nothing wider than
- * the window; photographed at each width for a person to look at.
+ * The page as it stands at a phone's and a desktop's width: right to left, nothing wider than the
+ * window, no German interface text; photographed at each width for a person to look at.
  */
-async function expectRightToLeft(page: Page, info: TestInfo, where: string) {
+async function expectRightToLeft(page: Page, info: TestInfo, where: string, watch: GermanWatch) {
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   for (const size of [PHONE, DESKTOP]) {
     await page.setViewportSize(size);
     await expect
       .poll(() => page.evaluate(() => document.documentElement.scrollWidth - innerWidth), { message: `${where} at ${size.width} px: wider than the window` })
       .toBeLessThanOrEqual(0);
+    await expect.poll(() => watch.found(), { message: `${where} at ${size.width} px: German interface text` }).toEqual([]);
     await page.screenshot({ path: info.outputPath(`ar-${where.replace(/\W+/g, '-')}-${size.width}.png`), fullPage: true });
   }
   await page.setViewportSize(PHONE);
@@ -262,15 +264,15 @@ async function stepEdges(page: Page): Promise<number[]> {
 }
 
 test('in Arabic the create flow runs right to left from the dropped file to the finish, and nothing overflows', async ({ page, fake }, info) => {
-  // Texts the Arabic catalogue does not hold yet fall back to German; the lookup here does the same.
   const t = textsOf('ar');
   await signIn(page, 'teacher');
+  const watch = watchGerman(page, 'ar');
   await page.setViewportSize(PHONE);
   await page.goto(`/ar${CREATE}`);
   await expect(page).toHaveURL(new RegExp(`${CREATE}$`));
   await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
   await expect(page.getByText(t('createFlow.source.dropTitle'))).toBeVisible();
-  await expectRightToLeft(page, info, 'source step');
+  await expectRightToLeft(page, info, 'source step', watch);
   // On one line (a desktop's width) the first step stands rightmost.
   await page.setViewportSize(DESKTOP);
   const edges = await stepEdges(page);
@@ -282,16 +284,16 @@ test('in Arabic the create flow runs right to left from the dropped file to the 
   await page.getByRole('button', { name: t('materialWizard.setup.moreOptions') }).click();
   await page.getByRole('button', { name: t('materialWizard.setup.advanced') }).click();
   await expect(page.getByLabel(t('materialWizard.configure.countAria', { type: t('materialWizard.questionTypes.mcq'), name: 'Verdunstung' }))).toBeVisible();
-  await expectRightToLeft(page, info, 'generation setup with the topics opened');
+  await expectRightToLeft(page, info, 'generation setup with the topics opened', watch);
 
   await page.getByText(t('materialWizard.setup.privateUse')).click();
   await page.getByRole('button', { name: t('materialWizard.setup.create') }).click();
   await expect(page.getByRole('progressbar')).toBeVisible();
-  await expectRightToLeft(page, info, 'job progress');
+  await expectRightToLeft(page, info, 'job progress', watch);
 
   const finishTitle = page.getByRole('heading', { name: t('createFlow.finish.title') });
   await expect(finishTitle).toBeVisible({ timeout: 20_000 });
-  await expectRightToLeft(page, info, 'draft review');
+  await expectRightToLeft(page, info, 'draft review', watch);
   // The questions are in the material's language: German reads left to right inside the Arabic page,
   // its closing quote and full stop at its end, and so do its options, marking points and explanation.
   for (const text of ['Welches Wort fehlt? „Die Sonne erwärmt das ___', 'Kreislauf', 'Wasserdampf', 'Im Material heißt es: „Die Sonne erwärmt']) {
@@ -308,6 +310,6 @@ test('in Arabic the create flow runs right to left from the dropped file to the 
   const preview = page.getByRole('dialog', { name: t('materialWizard.preview.dialogAria') });
   await preview.getByRole('button', { name: /^wasserkreislauf\.pdf / }).click();
   await expect(preview.getByRole('region', { name: t('materialWizard.preview.pageText') })).toContainText('Verdunstung');
-  await expectRightToLeft(page, info, 'material preview');
+  await expectRightToLeft(page, info, 'material preview', watch);
   expect(await fake.requests({ path: '^/generation/materials/[^/]+/jobs$', method: 'POST' })).toHaveLength(1);
 });

@@ -1,8 +1,10 @@
+import { join } from 'node:path';
 import type { Page, TestInfo } from '@playwright/test';
 import { COVERED_GROUPS_EN_FR } from '../src/catalogues/coveredGroups';
 import { GRADED_B1_ATTEMPTS } from '../dev/fake-service/seed/gradedAttempts';
 import { PROJECT_IDS } from '../dev/fake-service/seed/projects';
 import { WOW_SETS } from '../src/practice/data/wowSets';
+import { MATERIAL_FIXTURE_DIR } from '../src/test/materialFixtures';
 import { signIn, type DemoRole } from './support/auth';
 import { expect, test } from './support/fixtures';
 import { watchGerman, type GermanWatch } from './support/germanText';
@@ -75,7 +77,7 @@ async function open(page: Page, lang: string, account: DemoRole, info: TestInfo,
   return screen;
 }
 
-test('the check finds the German texts of a group that only English and French hold', async ({ page }) => {
+test('the check finds the German texts of a covered group on a page watched as English', async ({ page }) => {
   const de = textsOf('de');
   await signIn(page, 'learner');
   // The page shows German; watched as an English page it shows German texts of the study plan.
@@ -158,7 +160,6 @@ for (const lang of ['en', 'fr'] as const) {
       { name: 'exam page', account: 'teacher', path: `/dashboard/exams/${EXAM}` },
       { name: 'projects', account: 'teacher', path: '/dashboard/projects', heading: 'projects.title' },
       { name: 'project page', account: 'teacher', path: `/dashboard/projects/${PROJECT_IDS.germanB1}` },
-      { name: 'create-exam flow', account: 'teacher', path: '/dashboard/exams/create' },
     ];
     for (const { name, account, path, heading } of screens) {
       test(`the ${name}`, async ({ page }, info) => {
@@ -169,6 +170,20 @@ for (const lang of ['en', 'fr'] as const) {
         await expectScreen(screen, name);
       });
     }
+
+    test('the create-exam flow from a dropped study PDF through its set-up and job to the finish panel', async ({ page }, info) => {
+      const screen = await open(page, lang, 'teacher', info, '/dashboard/exams/create');
+      await expect(page.getByText(t('createFlow.source.dropTitle'))).toBeVisible();
+      await expectScreen(screen, 'create-exam source step');
+      await page.getByLabel(t('createFlow.source.chooseFile')).setInputFiles(join(MATERIAL_FIXTURE_DIR, 'wasserkreislauf.pdf'));
+      await expect(page.getByText(t('materialWizard.setup.howMany'))).toBeVisible({ timeout: 20_000 });
+      await page.getByRole('button', { name: t('materialWizard.setup.moreOptions') }).click();
+      await expectScreen(screen, 'generation set-up');
+      await page.getByText(t('materialWizard.setup.privateUse')).click();
+      await page.getByRole('button', { name: t('materialWizard.setup.create') }).click();
+      await expect(page.getByRole('heading', { name: t('createFlow.finish.title') })).toBeVisible({ timeout: 20_000 });
+      await expectScreen(screen, 'draft review and finish panel');
+    });
 
     test('the learner’s home', async ({ page }, info) => {
       const screen = await open(page, lang, 'learner', info, '/dashboard');

@@ -164,7 +164,8 @@ export function watchGerman(page: Page, lang: string, groupsOrOptions: readonly 
       const served = content.join('\u0000');
       const problems: string[] = [];
       for (const text of await shownTexts(page)) {
-        if (served.includes(text) || fallbacks.some((f) => f.test(text))) continue;
+        // A numbered line ("2. …") is the service's text behind the screen's own number.
+        if (served.includes(text) || served.includes(text.replace(/^\d+\.\s+/, '')) || fallbacks.some((f) => f.test(text))) continue;
         for (const g of german) {
           if (g.whole.test(text) || (g.stretch !== undefined && text.includes(g.stretch))) problems.push(`"${text}" (${g.key})`);
         }
