@@ -60,8 +60,11 @@ function PartLoading() {
 const IMPERSONATION_OFFSET = 40;
 const SCROLL_AREA = '[data-exam-scroll]';
 
-/** Back to the top at once, and again once late layout (images, fonts, the player) has settled. */
-function scrollAllToTop() {
+/**
+ * Back to the top at once, and again once late layout (images, fonts, the player) has settled.
+ * Returns the cancel of the later resets, for a page left (or a section changed) before them.
+ */
+function scrollAllToTop(): () => void {
   const reset = () => {
     window.scrollTo({ top: 0, left: 0, behavior: 'instant' });
     document.querySelectorAll<HTMLElement>(SCROLL_AREA).forEach((area) => {
@@ -69,8 +72,14 @@ function scrollAllToTop() {
     });
   };
   reset();
-  requestAnimationFrame(() => requestAnimationFrame(reset));
-  window.setTimeout(reset, 300);
+  let frame = requestAnimationFrame(() => {
+    frame = requestAnimationFrame(reset);
+  });
+  const timer = window.setTimeout(reset, 300);
+  return () => {
+    cancelAnimationFrame(frame);
+    window.clearTimeout(timer);
+  };
 }
 
 /**
@@ -109,7 +118,7 @@ export const ExamPage = memo(function ExamPage() {
       return;
     }
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-    scrollAllToTop();
+    return scrollAllToTop();
   }, [index, store]);
 
   if (!section) return null;
