@@ -63,8 +63,17 @@ export function RunEventItem({ event, expanded, onToggle }: RunEventItemProps) {
           {event.duration_ms !== null && <span className="text-xs text-muted">{event.duration_ms}ms</span>}
           {event.created_at && <span className="text-xs text-muted">{formatRunTime(event.created_at, i18n.language)}</span>}
         </div>
-        {event.message && <p className="whitespace-pre-line break-words text-sm text-fg-secondary">{event.message}</p>}
-        {!isCall && problem !== null && <p className="text-sm text-danger-ink">{problem}</p>}
+        {/* The service's own words, in their own direction inside a right-to-left page. */}
+        {event.message && (
+          <p dir="auto" className="whitespace-pre-line break-words text-sm text-fg-secondary">
+            {event.message}
+          </p>
+        )}
+        {!isCall && problem !== null && (
+          <p dir="auto" className="text-sm text-danger-ink">
+            {problem}
+          </p>
+        )}
         {toggle !== null && (
           <button
             type="button"
