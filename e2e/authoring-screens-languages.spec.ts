@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { PROJECT_IDS } from '../dev/fake-service/seed/projects';
 import { DEMO_ACCOUNTS } from '../dev/fake-service/seed/users';
+import { PAPER_FIXTURE_DIR } from '../scripts/make-paper-fixtures';
 import { MATERIAL_FIXTURE_DIR } from '../src/test/materialFixtures';
 import { signIn, type DemoRole } from './support/auth';
 import { expect, test, type FakeControl } from './support/fixtures';
@@ -12,7 +13,8 @@ import { textsOf } from './support/texts';
 
 // Authoring and the add-subject wizard in Arabic and Ukrainian: the projects pages and their
 // delete dialog, the create-exam flow from the source step to the generation set-up, the
-// permission notice, the jobs hub with both tabs and a run's log, and the wizard's first steps.
+// permission notice, a paper copied to its preview, the manual builder, the jobs hub with both
+// tabs and a run's log, and the wizard's first steps.
 // Every group these screens read is written in both languages, so any German interface text on
 // them is a fault, a German fallback included.
 
@@ -76,6 +78,25 @@ for (const lang of ['ar', 'uk'] as const) {
       await page.getByRole('button', { name: t('materialWizard.setup.advanced') }).click();
       await expect(page.getByRole('button', { name: t('materialWizard.configure.auto') }).first()).toBeVisible();
       await expectLanguageScreen(screen, 'create setup');
+    });
+
+    test('a paper copied to its preview, and the manual builder', async ({ page }, info) => {
+      const screen = { page, lang, watch: strictWatch(page), info };
+      await openAs(page, lang, 'teacher');
+      await page.goto('/dashboard/exams/create');
+      await page.getByRole('button', { name: t('createFlow.source.copyPaper') }).click();
+      await page.locator('input[type="file"]').setInputFiles(join(PAPER_FIXTURE_DIR, 'modelltest-a2.pdf'));
+      await page.getByRole('button', { name: t('modelImport.analyze') }).click();
+      await expect(page.getByRole('heading', { name: new RegExp(`^${t('modelImport.previewLabel')}`) })).toBeVisible({ timeout: 20_000 });
+      // The paper's German questions read left to right inside either page.
+      const question = page.getByText('Wohin fährt Lena am Samstag?', { exact: true });
+      expect(await question.evaluate((line) => line.matches(':dir(ltr)'))).toBe(true);
+      await expectLanguageScreen(screen, 'paper copy preview');
+
+      await page.goto('/dashboard/exams/create');
+      await page.getByRole('button', { name: t('createFlow.source.writeMyself') }).click();
+      await expect(page.getByText(t('manualBuilder.infoTitle'))).toBeVisible();
+      await expectLanguageScreen(screen, 'manual builder');
     });
 
     test('the jobs hub with its two tabs and a run’s log', async ({ page }, info) => {

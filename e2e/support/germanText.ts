@@ -120,6 +120,14 @@ function collectStrings(value: unknown, into: string[]): void {
   else if (value && typeof value === 'object') for (const v of Object.values(value)) collectStrings(v, into);
 }
 
+/**
+ * The service's text behind what the screen adds to it: a leading number, letter or emoji ("2. …",
+ * "A. …", "📖 …") and the ellipsis of a text cut short.
+ */
+function contentBehindLabels(text: string): string {
+  return text.replace(/^(?:\d+\.\s+|[A-Z]\.\s+|\p{Extended_Pictographic}\uFE0F?\s*)/u, '').replace(/(?:\.\.\.|…)$/, '');
+}
+
 export interface GermanWatch {
   /** German interface texts on the page now, each with the key it belongs to. */
   found(): Promise<string[]>;
@@ -139,7 +147,7 @@ export interface WatchOptions {
 
 /**
  * Starts watching a page shown in `lang` for the German texts of the given groups (a list, or the
- * options); the service's answers from now on count as content.
+ * options); the service's answers and socket messages from now on count as content.
  */
 export function watchGerman(page: Page, lang: string, groupsOrOptions: readonly string[] | WatchOptions = {}): GermanWatch {
   const { groups = COVERED_GROUPS, everyGroup = false, waiting = [] }: WatchOptions = Array.isArray(groupsOrOptions)
@@ -158,14 +166,24 @@ export function watchGerman(page: Page, lang: string, groupsOrOptions: readonly 
       .finally(() => pending.delete(read));
     pending.add(read);
   });
+  // What the service sends over its sockets (a job's progress and result) is its content too.
+  page.on('websocket', (socket) => {
+    socket.on('framereceived', ({ payload }) => {
+      if (typeof payload !== 'string') return;
+      try {
+        collectStrings(JSON.parse(payload) as unknown, content);
+      } catch {
+        // not a JSON message
+      }
+    });
+  });
   return {
     async found() {
       await Promise.all([...pending]);
       const served = content.join('\u0000');
       const problems: string[] = [];
       for (const text of await shownTexts(page)) {
-        // A numbered line ("2. …") is the service's text behind the screen's own number.
-        if (served.includes(text) || served.includes(text.replace(/^\d+\.\s+/, '')) || fallbacks.some((f) => f.test(text))) continue;
+        if (served.includes(text) || served.includes(contentBehindLabels(text)) || fallbacks.some((f) => f.test(text))) continue;
         for (const g of german) {
           if (g.whole.test(text) || (g.stretch !== undefined && text.includes(g.stretch))) problems.push(`"${text}" (${g.key})`);
         }

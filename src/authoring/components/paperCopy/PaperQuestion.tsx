@@ -38,7 +38,10 @@ export function PaperQuestion({ question, number, onPoints }: PaperQuestionProps
         <span className="text-sm font-semibold text-muted">{number}.</span>
         <div className="min-w-0 flex-1 space-y-2">
           <p className="text-xs uppercase tracking-wide text-muted">{typeNameOf(question.type)}</p>
-          <p className="text-fg">{questionTextOf(question)}</p>
+          {/* The paper's own words keep their direction inside a right-to-left page. */}
+          <p dir="auto" className="text-fg">
+            {questionTextOf(question)}
+          </p>
           <QuestionPicture question={question} />
           {answer && <p className="text-sm text-success-ink">{t('modelImport.answer', { answer })}</p>}
           {options.length > 0 && (
@@ -46,6 +49,7 @@ export function PaperQuestion({ question, number, onPoints }: PaperQuestionProps
               {options.map((option, index) => (
                 <li
                   key={index}
+                  dir="auto"
                   className={mergeClassNames(
                     'rounded-md px-2 py-1',
                     index === question.correct_answer ? 'bg-success-soft font-medium text-success-ink' : 'text-fg-secondary',

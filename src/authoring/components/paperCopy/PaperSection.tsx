@@ -42,7 +42,7 @@ export function PaperSection({ section, open, onToggle, onPoints }: PaperSection
           {section.passage_text && (
             <div className="rounded-lg bg-surface p-3 text-sm">
               <p className="font-medium text-fg">{`📖 ${section.passage_title || t('modelImport.readingPassage')}`}</p>
-              <p className="mt-1 text-fg-secondary">{`${section.passage_text.slice(0, PASSAGE_PREVIEW_CHARS)}...`}</p>
+              <p dir="auto" className="mt-1 text-fg-secondary">{`${section.passage_text.slice(0, PASSAGE_PREVIEW_CHARS)}...`}</p>
             </div>
           )}
           <ol className="space-y-3">
