@@ -1,3 +1,4 @@
+import '@/test/examPageParts';
 import { act, screen } from '@testing-library/react';
 import type { RouteObject } from 'react-router';
 import { vi } from 'vitest';

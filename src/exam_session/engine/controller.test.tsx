@@ -1,3 +1,4 @@
+import '@/test/examPageParts';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, screen, within } from '@testing-library/react';
 import { ExamDialogs } from '../components/dialogs/ExamDialogs';

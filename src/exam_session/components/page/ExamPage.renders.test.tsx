@@ -1,3 +1,4 @@
+import '@/test/examPageParts';
 import { Profiler, type ComponentProps, type ProfilerOnRenderCallback } from 'react';
 import { act, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';

@@ -1,3 +1,4 @@
+import '@/test/examPageParts';
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
