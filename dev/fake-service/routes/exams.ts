@@ -5,9 +5,9 @@ import { detailOf, findQuestion, mayManage, mayPublish, maySee, questionChanges 
 import { gradingDelayMs } from '../exams/gradingTimes';
 import { reviewOf } from '../exams/review';
 import { examListFor, mayDeleteExam, mayToggleExam, type ListQuery } from '../exams/listing';
-import { isOpen, knownExam, namedAttempt, NO_ATTEMPT, openAttempt } from '../exams/lookup';
+import { isOpen, knownExam, namedAttempt, newAttempt, NO_ATTEMPT, openAttempt } from '../exams/lookup';
 import { previewOf, sessionOf, timingOf } from '../exams/views';
-import { jsonBody, makeId, notFound, signedIn } from '../http';
+import { jsonBody, notFound, signedIn } from '../http';
 import type { Answer, FakeExam } from '../seed/examBuilders';
 import type { FakeAttempt } from '../seed/exams';
 
@@ -64,25 +64,7 @@ exams.post('/exams/:examId/start', signedIn, knownExam, (c) => {
     }
     return c.json(sessionOf(exam, existing, user, now, true));
   }
-  const attempt: FakeAttempt = {
-    id: makeId('attempt', 8),
-    exam_id: exam.id,
-    user_id: user.id,
-    status: 'running',
-    started_at: now,
-    paused_at: null,
-    expires_at: now + 7 * 24 * 3_600_000,
-    answers: {},
-    current_section_id: null,
-    deadlines: {},
-    closed_periods: [],
-    closed_sections: [],
-    pause_count: 0,
-    paused_ms_total: 0,
-    submitted_at: null,
-    graded_at: null,
-    violations: [],
-  };
+  const attempt = newAttempt(exam, user, now);
   state.attempts.push(attempt);
   return c.json(sessionOf(exam, attempt, user, now, false));
 });

@@ -1,9 +1,8 @@
 import { Hono } from 'hono';
 import { enterSection } from '../exams/timing';
-import { isOpen } from '../exams/lookup';
-import { makeId, signedIn } from '../http';
+import { isOpen, newAttempt } from '../exams/lookup';
+import { signedIn } from '../http';
 import type { Answer } from '../seed/examBuilders';
-import type { FakeAttempt } from '../seed/exams';
 import type { FakeSpeakingConfig } from '../seed/speakingLive';
 
 /**
@@ -59,25 +58,7 @@ speakingBlockControl.post('/attempts/speaking-block', signedIn, async (c) => {
     open.ended_at = now;
   }
   const answers = body.answers !== null && typeof body.answers === 'object' ? (body.answers as Record<string, Answer>) : {};
-  const attempt: FakeAttempt = {
-    id: makeId('attempt', 8),
-    exam_id: exam.id,
-    user_id: user.id,
-    status: 'running',
-    started_at: now,
-    paused_at: null,
-    expires_at: now + 7 * 24 * 3_600_000,
-    answers: { ...answers },
-    current_section_id: null,
-    deadlines: {},
-    closed_periods: [],
-    closed_sections: [],
-    pause_count: 0,
-    paused_ms_total: 0,
-    submitted_at: null,
-    graded_at: null,
-    violations: [],
-  };
+  const attempt = newAttempt(exam, user, now, answers);
   // Entering the speaking section closes the periods before it, as moving on through them would.
   enterSection(exam, attempt, SPEAKING_SECTION_ID, now);
   state.attempts.push(attempt);
