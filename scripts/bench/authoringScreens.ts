@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { DEMO_ACCOUNTS } from '../../dev/fake-service/seed/users';
-import { signInLearner } from './firstScreens';
+import { signInAs, signInLearner } from './firstScreens';
 import { jsBeforeFirstScreen, kib, type FetchedScripts } from './sizes';
 
 // The authoring and practice screens' first JavaScript: the create-exam page up to its source step
@@ -37,22 +37,6 @@ export function latePartsAmong(files: readonly { file: string }[], codeOf: (file
   ).map((part) => part.label);
 }
 
-/** Signs the teacher in as `signInLearner` does the learner. */
-async function signInTeacher(context: BrowserContext, baseURL: string): Promise<void> {
-  const login = await context.request.post(`${baseURL}/api/v1/auth/login/json`, { data: DEMO_ACCOUNTS.teacher });
-  if (!login.ok()) throw new Error(`sign-in failed: ${login.status()}`);
-  const { access_token: token } = (await login.json()) as { access_token: string };
-  const me = await context.request.get(`${baseURL}/api/v1/auth/me`, { headers: { Authorization: `Bearer ${token}` } });
-  if (!me.ok()) throw new Error(`profile failed: ${me.status()}`);
-  const user: unknown = await me.json();
-  await context.addInitScript((signedIn) => {
-    const state = { accessToken: null, legacyRefreshToken: null, user: signedIn, organization: null, isAuthenticated: true };
-    localStorage.setItem('zarno-auth', JSON.stringify({ state, version: 1 }));
-    const consent = { analytics: false, marketing: false, version: 1, timestamp: new Date().toISOString() };
-    localStorage.setItem('zarno:consent', JSON.stringify(consent));
-  }, user);
-}
-
 export interface AuthoringScreenFigure {
   label: string;
   fetched: FetchedScripts;
@@ -60,7 +44,9 @@ export interface AuthoringScreenFigure {
 }
 
 export async function authoringScreenFigures(browser: Browser, outDir: string, baseURL: string): Promise<AuthoringScreenFigure[]> {
-  const create = await jsBeforeFirstScreen(browser, outDir, `${baseURL}${CREATE_EXAM_PATH}`, sourceStepShown, (context) => signInTeacher(context, baseURL));
+  const create = await jsBeforeFirstScreen(browser, outDir, `${baseURL}${CREATE_EXAM_PATH}`, sourceStepShown, (context) =>
+    signInAs(context, baseURL, DEMO_ACCOUNTS.teacher),
+  );
   const practice = await jsBeforeFirstScreen(browser, outDir, `${baseURL}${DAILY_PRACTICE_PATH}`, practiceStartShown, (context) =>
     signInLearner(context, baseURL),
   );

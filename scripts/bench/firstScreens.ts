@@ -17,11 +17,12 @@ export const signInFormShown = (page: Page) => page.locator('input[autocomplete=
 export const examSetupShown = (page: Page) => page.getByRole('button', { name: 'Prüfung starten' }).waitFor();
 
 /**
- * Signs the learner in through the API (the refresh cookie lands in this context) and leaves the
- * session record and a cookie choice in local storage for the page to find, as the browser tests do.
+ * Signs a demo account in through the API (the refresh cookie lands in this context) and leaves
+ * the session record and a cookie choice in local storage for the page to find, as the browser
+ * tests do.
  */
-export async function signInLearner(context: BrowserContext, baseURL: string): Promise<void> {
-  const login = await context.request.post(`${baseURL}/api/v1/auth/login/json`, { data: DEMO_ACCOUNTS.learner });
+export async function signInAs(context: BrowserContext, baseURL: string, account: { email: string; password: string }): Promise<void> {
+  const login = await context.request.post(`${baseURL}/api/v1/auth/login/json`, { data: account });
   if (!login.ok()) throw new Error(`sign-in failed: ${login.status()}`);
   const { access_token: token } = (await login.json()) as { access_token: string };
   const me = await context.request.get(`${baseURL}/api/v1/auth/me`, { headers: { Authorization: `Bearer ${token}` } });
@@ -34,3 +35,6 @@ export async function signInLearner(context: BrowserContext, baseURL: string): P
     localStorage.setItem('zarno:consent', JSON.stringify(consent));
   }, user);
 }
+
+/** The learner signed in, as `signInAs` does. */
+export const signInLearner = (context: BrowserContext, baseURL: string) => signInAs(context, baseURL, DEMO_ACCOUNTS.learner);
