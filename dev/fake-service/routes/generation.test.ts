@@ -2,41 +2,13 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FIXTURE_DIR } from '../../../scripts/make-material-fixtures';
-import { createApp } from '../app';
-import { DEMO_ACCOUNTS } from '../seed/users';
+import { inProcessClient, type Json } from '../inProcessClient';
 import { resetAll } from '../state';
 
 // The fake's generation service as a client uses it, through the app in-process: time moves on
 // the service's clock (`/__fake/clock`), so uploads and jobs go through their working states.
 
-const app = createApp();
-const SCOPE = { 'x-fake-scope': 'generation-test' };
-let token = '';
-
-type Json = Record<string, unknown> & { [key: string]: unknown };
-
-async function call(method: string, path: string, body?: unknown): Promise<Response> {
-  const isForm = body instanceof FormData;
-  return app.fetch(
-    new Request(`http://fake${path}`, {
-      method,
-      headers: {
-        ...SCOPE,
-        ...(token ? { authorization: `Bearer ${token}` } : {}),
-        ...(body !== undefined && !isForm ? { 'content-type': 'application/json' } : {}),
-      },
-      body: body === undefined ? undefined : isForm ? body : JSON.stringify(body),
-    }),
-  );
-}
-
-async function json<T = Json>(method: string, path: string, body?: unknown, status?: number): Promise<T> {
-  const answer = await call(method, path, body);
-  if (status !== undefined) expect(answer.status, `${method} ${path}`).toBe(status);
-  return (answer.status === 204 ? null : await answer.json()) as T;
-}
-
-const later = (ms: number) => call('POST', '/__fake/clock', { advanceMs: ms });
+const { call, json, later, signIn } = inProcessClient('generation-test');
 const fixture = (name: string) => new File([readFileSync(join(FIXTURE_DIR, name))], name);
 
 function upload(field: 'files' | 'file', names: string[], query = ''): Promise<Json> {
@@ -65,9 +37,7 @@ async function readyBatch(names = ['zellbiologie.txt']) {
 beforeEach(async () => {
   // The real clock stands still; only the service's clock moves, by whole steps.
   vi.useFakeTimers({ toFake: ['Date'] });
-  token = '';
-  const login = await json<{ access_token: string }>('POST', '/api/v1/auth/login/json', DEMO_ACCOUNTS.teacher);
-  token = login.access_token;
+  await signIn('teacher');
 });
 
 afterEach(() => {
@@ -129,7 +99,7 @@ describe('reading uploads', () => {
     const second = await upload('files', ['zellbiologie.txt']);
     const [newest] = await json<Json[]>('GET', M);
     expect([newest.id, newest.duplicate_count, newest.original_filename]).toEqual([second.id, 1, 'zellbiologie.txt']);
-    token = (await json<{ access_token: string }>('POST', '/api/v1/auth/login/json', DEMO_ACCOUNTS.learner)).access_token;
+    await signIn('learner');
     expect((await call('GET', `${M}/${second.id}`)).status).toBe(404);
   });
 });

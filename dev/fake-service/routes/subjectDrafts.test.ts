@@ -1,45 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createApp } from '../app';
+import { inProcessClient } from '../inProcessClient';
 import { PROPOSAL_MS } from '../practice/subjectDrafts';
-import { DEMO_ACCOUNTS } from '../seed/users';
 import { resetAll } from '../state';
 import { MAX_UPLOAD_BYTES } from './subjectDrafts';
 
 // The fake's subject drafts and practice from results, through the app in-process: time moves on
 // the service's clock (`/__fake/clock`), so a proposal goes from "processing" to "ready".
 
-const app = createApp();
-const SCOPE = { 'x-fake-scope': 'subject-drafts-test' };
-let token = '';
-
-type Json = Record<string, unknown> & { [key: string]: unknown };
-
-async function call(method: string, path: string, body?: unknown): Promise<Response> {
-  const isForm = body instanceof FormData;
-  return app.fetch(
-    new Request(`http://fake${path}`, {
-      method,
-      headers: {
-        ...SCOPE,
-        ...(token ? { authorization: `Bearer ${token}` } : {}),
-        ...(body !== undefined && !isForm ? { 'content-type': 'application/json' } : {}),
-      },
-      body: body === undefined ? undefined : isForm ? body : JSON.stringify(body),
-    }),
-  );
-}
-
-async function json<T = Json>(method: string, path: string, body?: unknown, status?: number): Promise<T> {
-  const answer = await call(method, path, body);
-  if (status !== undefined) expect(answer.status, `${method} ${path}`).toBe(status);
-  return (answer.status === 204 ? null : await answer.json()) as T;
-}
-
-const later = (ms: number) => call('POST', '/__fake/clock', { advanceMs: ms });
-const signIn = async (account: keyof typeof DEMO_ACCOUNTS) => {
-  token = '';
-  token = (await json<{ access_token: string }>('POST', '/api/v1/auth/login/json', DEMO_ACCOUNTS[account])).access_token;
-};
+const { call, json, later, signIn } = inProcessClient('subject-drafts-test');
 
 const S = '/api/v1/practice/subjects';
 interface Draft {
