@@ -1,4 +1,3 @@
-import { act } from '@testing-library/react';
 import { ws } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { INITIAL_SESSION, useAuthStore } from '@/core';
@@ -14,6 +13,7 @@ import { DEFAULT_SCOPE, stateFor } from '../../../dev/fake-service/state';
 import type { ExtractionJob } from './extractionRecords';
 import { extractionJobsApi } from './extractionJobsApi';
 import { EXTRACTION_POLL_LIMIT, EXTRACTION_POLL_MS, SLOW_TOAST_MS, watchExtractionJob, type ExtractionWatch } from './watchExtractionJob';
+import { tickWithStreams } from '@/test/fakeTime';
 
 // The live watch of an extraction job, on fake time: the socket is MSW's (each test scripts what
 // the service's socket does), the HTTP calls go to the fake service in-process, whose clock
@@ -31,15 +31,7 @@ const PICTURE = '/uploads/papers/j/bahnhof.png';
 
 const reads = (jobId: string) => stateFor(DEFAULT_SCOPE).requests.filter((r) => r.method === 'GET' && r.path === `/exams/extraction-jobs/${jobId}`).length;
 
-async function tick(ms: number): Promise<void> {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-    for (let i = 0; i < 5; i += 1) {
-      await new Promise<void>((resolve) => setImmediate(resolve));
-      await vi.advanceTimersByTimeAsync(1);
-    }
-  });
-}
+const tick = tickWithStreams;
 
 async function startJob(): Promise<string> {
   return (await extractionJobsApi.start(paperFixture('modelltest-a2.pdf'))).job_id;

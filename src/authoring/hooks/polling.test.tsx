@@ -16,6 +16,7 @@ import { useGenerationJob } from './useGenerationJob';
 import { useMaterialBatch } from './useMaterialBatch';
 import { useRetryGenerationJob } from './useRetryGenerationJob';
 import { useUploadMaterials } from './useUploadMaterials';
+import { tickWithStreams } from '@/test/fakeTime';
 
 // Batches and jobs are read again every 2 s while the service works on them, on fake time (the
 // fake service's clock follows it), and never after they leave their working states.
@@ -26,20 +27,7 @@ withNodeFormData();
 const reads = (pattern: RegExp) => stateFor(DEFAULT_SCOPE).requests.filter((r) => r.method === 'GET' && pattern.test(r.path)).length;
 const fixture = materialFixture;
 
-/**
- * Moves fake time on, then lets the requests it started finish: their transport runs on real I/O,
- * and the cache tells its readers on a timer that the fake clock puts 1 ms ahead. Each call
- * moves the clock a few milliseconds beyond `ms`.
- */
-async function tick(ms: number): Promise<void> {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-    for (let i = 0; i < 5; i += 1) {
-      await new Promise<void>((resolve) => setImmediate(resolve));
-      await vi.advanceTimersByTimeAsync(1);
-    }
-  });
-}
+const tick = tickWithStreams;
 
 function renderWithCache<R, P>(hook: (props: P) => R, initialProps?: P): RenderHookResult<R, P> & { client: ReturnType<typeof createTestQueryClient> } {
   const client = createTestQueryClient();

@@ -5,6 +5,7 @@ import { http, HttpResponse, useFakeService as startFakeService } from '@/test/f
 import { signInFake } from '@/test/signInFake';
 import { PAPER_CHECK_MAX_POLLS, PAPER_CHECK_POLL_MS, type FlowState } from '../lib/createFlow';
 import { usePaperCheck } from './usePaperCheck';
+import { tickWithStreams } from '@/test/fakeTime';
 
 // The paper check's loop on fake time: one poll at a time, 2 s after the last one ended, a failed
 // poll skipped, and a job that never finishes given up on so the file goes on as material.
@@ -14,15 +15,7 @@ const JOB = /\/api\/v1\/exams\/extraction-jobs\/job-1$/;
 const file = new File(['Teil 1'], 'paper.pdf', { type: 'application/pdf' });
 const checking: FlowState = { kind: 'checking', file, jobId: 'job-1', progress: 0 };
 
-async function tick(ms: number) {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-    for (let i = 0; i < 5; i += 1) {
-      await new Promise<void>((resolve) => setImmediate(resolve));
-      await vi.advanceTimersByTimeAsync(1);
-    }
-  });
-}
+const tick = tickWithStreams;
 
 let polls = 0;
 beforeEach(async () => {

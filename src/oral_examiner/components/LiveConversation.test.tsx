@@ -10,6 +10,7 @@ import { signInFake } from '@/test/signInFake';
 import type { FakeRelaySession } from '../../../dev/fake-service/seed/speakingRelay';
 import type { FakeConversation } from '../../../dev/fake-service/seed/speakingConversation';
 import { LiveConversation, type LiveConversationProps } from './LiveConversation';
+import { advanceInSteps } from '@/test/fakeTime';
 
 // The relayed live examiner with its real hook: the start and completion calls go to the fake
 // service; the socket is a stand-in the test plays as the relay, and the audio context and the
@@ -165,18 +166,8 @@ afterEach(() => {
   act(() => useAuthStore.setState({ accessToken: null, user: null, isAuthenticated: false }));
 });
 
-/** Moves the clock in small steps, each leaving the in-process fake service's streams a turn. */
-async function advance(ms: number) {
-  let left = ms;
-  do {
-    const step = Math.min(left, 100);
-    left -= step;
-    await act(async () => {
-      await vi.advanceTimersByTimeAsync(step);
-      await new Promise((settle) => setImmediate(settle));
-    });
-  } while (left > 0);
-}
+/** Moves the clock in steps of 100 ms, each leaving the in-process fake service's streams a turn. */
+const advance = (ms: number) => advanceInSteps(ms, 100);
 
 const control = (body: Record<string, unknown>) =>
   fakeApp.fetch(new Request('http://fake/__fake/speaking/live-relay', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }));

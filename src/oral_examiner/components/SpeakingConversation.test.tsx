@@ -11,6 +11,7 @@ import { signInFake } from '@/test/signInFake';
 import type { FakeConversation } from '../../../dev/fake-service/seed/speakingConversation';
 import { CONVERSATION_LINES } from '../../../dev/fake-service/speaking/conversation';
 import { SpeakingConversation, type SpeakingConversationProps } from './SpeakingConversation';
+import { advanceInSteps } from '@/test/fakeTime';
 
 // The conversation with its real state, recorder and silence end against the fake service. The
 // examiner's voice is a stand-in the test plays: it says when a line starts and when it ends (or
@@ -106,22 +107,8 @@ afterEach(() => {
   act(() => useAuthStore.setState({ accessToken: null, user: null, isAuthenticated: false }));
 });
 
-/**
- * Moves the clock in small steps. The fake service answers in-process but through the platform's
- * own streams, which take real turns of the event loop: each step leaves them one, so an answer
- * lands at about the time it would.
- */
-async function advance(ms: number) {
-  let left = ms;
-  do {
-    const step = Math.min(left, 20);
-    left -= step;
-    await act(async () => {
-      await vi.advanceTimersByTimeAsync(step);
-      await new Promise((settle) => setImmediate(settle));
-    });
-  } while (left > 0);
-}
+/** Moves the clock in steps of 20 ms, each leaving the in-process fake service's streams a turn. */
+const advance = (ms: number) => advanceInSteps(ms, 20);
 
 /** Moves the clock until the condition holds; at most `limit` ms. */
 async function advanceUntil(condition: () => boolean, limit = 10_000) {

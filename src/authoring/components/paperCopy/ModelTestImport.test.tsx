@@ -16,6 +16,7 @@ import { clockNow } from '../../../../dev/fake-service/serviceClock';
 import { DEFAULT_SCOPE, stateFor } from '../../../../dev/fake-service/state';
 import { PAPER_UNDER_REVIEW } from '../../hooks/usePaperCopy';
 import { ModelTestImport } from './ModelTestImport';
+import { tickWithStreams } from '@/test/fakeTime';
 
 // The paper copy against the fake service in-process, on fake time (the fake's clock follows
 // it). Its job socket is MSW's, relaying the fake's job as the service's socket does: every
@@ -46,15 +47,7 @@ function relayJobSocket() {
   );
 }
 
-async function tick(ms: number): Promise<void> {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-    for (let i = 0; i < 5; i += 1) {
-      await new Promise<void>((resolve) => setImmediate(resolve));
-      await vi.advanceTimersByTimeAsync(1);
-    }
-  });
-}
+const tick = tickWithStreams;
 
 const sent = (path: string) => stateFor(DEFAULT_SCOPE).requests.filter((r) => r.method === 'POST' && r.path === path);
 const reads = () => stateFor(DEFAULT_SCOPE).requests.filter((r) => r.method === 'GET' && /^\/exams\/extraction-jobs\/[^/]+$/.test(r.path)).length;
