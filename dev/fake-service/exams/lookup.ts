@@ -1,7 +1,7 @@
 import { createMiddleware } from 'hono/factory';
 import { makeId, notFound, type SignedInVars } from '../http';
 import type { Answer, FakeExam } from '../seed/examBuilders';
-import type { FakeAttempt } from '../seed/exams';
+import { attemptRecord, type FakeAttempt } from '../seed/exams';
 import type { FakeUser } from '../seed/users';
 import type { FakeState } from '../state';
 import { expireIfStale } from './timing';
@@ -42,23 +42,5 @@ export function namedAttempt(state: FakeState, exam: FakeExam, user: FakeUser, a
 
 /** A new running attempt of `exam` by `user`, started at `now` with the answers given; not yet stored. */
 export function newAttempt(exam: FakeExam, user: FakeUser, now: number, answers: Record<string, Answer> = {}): FakeAttempt {
-  return {
-    id: makeId('attempt', 8),
-    exam_id: exam.id,
-    user_id: user.id,
-    status: 'running',
-    started_at: now,
-    paused_at: null,
-    expires_at: now + 7 * 24 * 3_600_000,
-    answers: { ...answers },
-    current_section_id: null,
-    deadlines: {},
-    closed_periods: [],
-    closed_sections: [],
-    pause_count: 0,
-    paused_ms_total: 0,
-    submitted_at: null,
-    graded_at: null,
-    violations: [],
-  };
+  return attemptRecord({ id: makeId('attempt', 8), exam_id: exam.id, user_id: user.id, status: 'running', started_at: now, answers: { ...answers } });
 }

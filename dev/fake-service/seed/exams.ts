@@ -107,9 +107,9 @@ function buildWholeExamTimed(): FakeExam {
   };
 }
 
-function attempt(fields: Partial<FakeAttempt> & Pick<FakeAttempt, 'id' | 'exam_id' | 'status' | 'started_at'>): FakeAttempt {
+/** An attempt record with nothing done yet but what `fields` say; open for a week from its start. */
+export function attemptRecord(fields: Partial<FakeAttempt> & Pick<FakeAttempt, 'id' | 'exam_id' | 'user_id' | 'status' | 'started_at'>): FakeAttempt {
   return {
-    user_id: SEED_LEARNER_ID,
     paused_at: null,
     expires_at: fields.started_at + ATTEMPT_RESUME_MS,
     answers: {},
@@ -125,6 +125,9 @@ function attempt(fields: Partial<FakeAttempt> & Pick<FakeAttempt, 'id' | 'exam_i
     ...fields,
   };
 }
+
+const attempt = (fields: Partial<FakeAttempt> & Pick<FakeAttempt, 'id' | 'exam_id' | 'status' | 'started_at'>) =>
+  attemptRecord({ user_id: SEED_LEARNER_ID, ...fields });
 
 /**
  * The learner has a paused attempt of the A2 test (to continue), a graded attempt of the topic

@@ -1,5 +1,5 @@
 import { choice, period, section, written, type FakeExam } from './examBuilders';
-import type { FakeAttempt } from './exams';
+import { attemptRecord, type FakeAttempt } from './exams';
 
 // Three short exams whose attempts fill the learner's history with every state it shows: graded
 // (passed and failed), submitted with grading still pending, running, timed out and cancelled.
@@ -139,25 +139,8 @@ export function buildHistoryExams(ownerId: string, organizationId: string | null
   return [buildShoppingExam(ownerId, organizationId), buildWorkExam(ownerId, organizationId), buildHousingExam(ownerId, organizationId)];
 }
 
-function attempt(learnerId: string, fields: Partial<FakeAttempt> & Pick<FakeAttempt, 'id' | 'exam_id' | 'status' | 'started_at'>): FakeAttempt {
-  return {
-    user_id: learnerId,
-    paused_at: null,
-    expires_at: fields.started_at + 7 * DAY,
-    answers: {},
-    current_section_id: null,
-    deadlines: {},
-    closed_periods: [],
-    closed_sections: [],
-    pause_count: 0,
-    paused_ms_total: 0,
-    submitted_at: null,
-    graded_at: null,
-    ended_at: null,
-    violations: [],
-    ...fields,
-  };
-}
+const attempt = (learnerId: string, fields: Partial<FakeAttempt> & Pick<FakeAttempt, 'id' | 'exam_id' | 'status' | 'started_at'>) =>
+  attemptRecord({ user_id: learnerId, ended_at: null, ...fields });
 
 /** The learner's attempts at these exams, newest first. */
 export function buildHistoryAttempts(learnerId: string, now: number): FakeAttempt[] {
