@@ -26,10 +26,26 @@ const results = () => screen.findByRole('list', { name: 'Suchergebnisse' });
 
 describe('PeoplePicker', () => {
   it('offers nobody already chosen, adds a person and removes them by id', async () => {
+    // The opening search lists someone else, so a button found for Anna belongs to the answer for
+    // "hu" and is not swapped out under the click when that answer lands.
+    server.use(
+      http.get(PEOPLE, ({ request }) =>
+        new URL(request.url).searchParams.get('q') === 'hu'
+          ? HttpResponse.json({
+              items: [
+                { id: 'u1', name: 'Anna Huber', email: 'anna@x', classes: ['B1 Abend'] },
+                { id: 'u3', name: 'Jonas Hubert', email: 'jonas@x', classes: ['B1 Abend'] },
+              ],
+              min_query_length: 2,
+            })
+          : HttpResponse.json({ items: [{ id: 'u2', name: 'Ben Novak', email: 'ben@x', classes: [] }], min_query_length: 2 }),
+      ),
+    );
     const user = userEvent.setup();
     renderWithProviders(<Harness />);
     await user.type(screen.getByRole('searchbox'), 'hu');
-    const anna = await within(await results()).findByRole('button', { name: 'Anna Huber hinzufügen' });
+    const anna = await screen.findByRole('button', { name: 'Anna Huber hinzufügen' });
+    expect(await results()).toContainElement(anna);
     await user.click(anna);
     expect(within(await screen.findByRole('list', { name: 'Gewählte Personen' })).getByText('Anna Huber')).toBeInTheDocument();
     expect(within(await results()).queryByRole('button', { name: 'Anna Huber hinzufügen' })).not.toBeInTheDocument();
