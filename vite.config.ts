@@ -17,6 +17,13 @@ const FAKE_PATHS = ['/api', '/uploads', '/media', '/__fake', '/app-updates'];
 const FIRST_SCREENS = {
   '/': 'src/shell/screens/PlaceholderScreen.tsx', // LandingPage, until it is built
   '/login': 'src/accounts/screens/LoginPage.tsx',
+  // A running exam reloaded (or a link back into it): the signed-in frame, the screen and the exam
+  // page it resumes into, which it would otherwise fetch only after the session is restored.
+  '/dashboard/exams/*/take': [
+    'src/shell/layout/DashboardLayout.tsx',
+    'src/exam_session/screens/TakeExam.tsx',
+    'src/exam_session/components/page/ExamPage.tsx',
+  ],
 };
 
 export default defineConfig(({ mode }) => {

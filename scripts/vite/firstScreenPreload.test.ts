@@ -37,9 +37,23 @@ describe('preloadScript', () => {
     ['/login/', ['/assets/Login.js', '/assets/form.js']],
     ['/', ['/assets/Landing.js']],
     ['/about', []],
+    // A pattern's star is one whole segment, no more, no less.
+    ['/dashboard/exams/b1-mock/take', ['/assets/Frame.js', '/assets/Exam.js']],
+    ['/dashboard/exams/b1-mock/take/', ['/assets/Frame.js', '/assets/Exam.js']],
+    ['/dashboard/exams/a/b/take', []],
+    ['/dashboard/exams//take', []],
+    ['/dashboard/exams/b1-mock/takeover', []],
+    // An exact address wins over a pattern that also matches it.
+    ['/dashboard/exams/new/take', ['/assets/NewExam.js']],
   ])('on %s preloads %j', (path, expected) => {
     history.replaceState(null, '', path);
-    new Function(preloadScript({ '/': ['/assets/Landing.js'], '/login': ['/assets/Login.js', '/assets/form.js'] }))();
+    const filesByPath = {
+      '/': ['/assets/Landing.js'],
+      '/login': ['/assets/Login.js', '/assets/form.js'],
+      '/dashboard/exams/*/take': ['/assets/Frame.js', '/assets/Exam.js'],
+      '/dashboard/exams/new/take': ['/assets/NewExam.js'],
+    };
+    new Function(preloadScript(filesByPath))();
     const links = [...document.head.querySelectorAll('link')];
     expect(links.map((link) => link.getAttribute('href'))).toEqual(expected);
     for (const link of links) {

@@ -30,11 +30,24 @@ export function filesOfModule(chunks: ChunkInfo[], moduleId: string): string[] |
   return [...closure([own.fileName])].filter((file) => !loaded.has(file));
 }
 
-/** The inline script that adds the preloads of the address the page opened on. */
+/**
+ * The inline script that adds the preloads of the address the page opened on. A `*` in an address
+ * stands for one path segment (`/dashboard/exams/` + `*` + `/take`); an exact address wins.
+ */
 export function preloadScript(filesByPath: Record<string, string[]>): string {
   return [
     '(function (filesByPath) {',
-    "  var files = filesByPath[location.pathname.replace(/(.)\\/+$/, '$1')] || [];",
+    "  var path = location.pathname.replace(/(.)\\/+$/, '$1');",
+    '  var files = filesByPath[path];',
+    '  if (!files) {',
+    '    for (var key in filesByPath) {',
+    "      if (key.indexOf('*') < 0) continue;",
+    "      var parts = key.split('*');",
+    "      for (var j = 0; j < parts.length; j++) parts[j] = parts[j].replace(/[.?+^$()|[\\]{}\\\\]/g, '\\\\$&');",
+    "      if (new RegExp('^' + parts.join('[^/]+') + '$').test(path)) { files = filesByPath[key]; break; }",
+    '    }',
+    '  }',
+    '  files = files || [];',
     '  for (var i = 0; i < files.length; i++) {',
     "    var link = document.createElement('link');",
     "    link.rel = 'modulepreload';",
@@ -47,10 +60,11 @@ export function preloadScript(filesByPath: Record<string, string[]>): string {
 }
 
 /**
- * `screens` maps an address to the source file of the screen it opens (relative to the project).
- * A file the build no longer holds is reported and left out; the page still works without it.
+ * `screens` maps an address to the source files it opens first (relative to the project): its
+ * screen, and for a screen inside a frame or one that opens a part of its own, those too. A file
+ * the build no longer holds is reported and left out; the page still works without it.
  */
-export function firstScreenPreload(screens: Record<string, string>): Plugin {
+export function firstScreenPreload(screens: Record<string, string | string[]>): Plugin {
   let root = process.cwd();
   let base = '/';
   let logger: Logger | undefined;
@@ -70,10 +84,14 @@ export function firstScreenPreload(screens: Record<string, string>): Plugin {
           c.type === 'chunk' ? [{ fileName: c.fileName, isEntry: c.isEntry, imports: c.imports, moduleIds: c.moduleIds }] : [],
         );
         const filesByPath: Record<string, string[]> = {};
-        for (const [path, source] of Object.entries(screens)) {
-          const files = filesOfModule(chunks, resolve(root, source));
-          if (files === undefined) logger?.warn(`first-screen preload: ${source} (for ${path}) is not in the build`);
-          else filesByPath[path] = files.map((file) => `${base}${file}`);
+        for (const [path, sources] of Object.entries(screens)) {
+          const files = new Set<string>();
+          for (const source of typeof sources === 'string' ? [sources] : sources) {
+            const own = filesOfModule(chunks, resolve(root, source));
+            if (own === undefined) logger?.warn(`first-screen preload: ${source} (for ${path}) is not in the build`);
+            else own.forEach((file) => files.add(`${base}${file}`));
+          }
+          filesByPath[path] = [...files];
         }
         // Before the main module and the stylesheet: a classic script waits for stylesheets above it.
         const at = html.indexOf('<script type="module"');
