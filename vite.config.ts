@@ -4,6 +4,7 @@ import tailwindcss from '@tailwindcss/vite';
 import { fileURLToPath } from 'node:url';
 import { codeRunnerPolicy } from './scripts/vite/codeRunnerPolicy.ts';
 import { firstScreenPreload } from './scripts/vite/firstScreenPreload.ts';
+import { hostedAssets } from './scripts/vite/hostedAssets.ts';
 import { workletScripts } from './scripts/vite/workletScripts.ts';
 
 // The API lives on its own origin in production. For the demo and the browser tests the fake
@@ -31,7 +32,7 @@ export default defineConfig(({ mode }) => {
   const fakeTarget = env.FAKE_SERVICE_URL || 'http://127.0.0.1:8787';
   const proxy = Object.fromEntries(FAKE_PATHS.map((p) => [p, { target: fakeTarget, changeOrigin: false, ws: true }]));
   return {
-    plugins: [react(), tailwindcss(), codeRunnerPolicy(env.VITE_PYODIDE_URL), workletScripts(), firstScreenPreload(FIRST_SCREENS)],
+    plugins: [react(), tailwindcss(), codeRunnerPolicy(env.VITE_PYODIDE_URL), workletScripts(), firstScreenPreload(FIRST_SCREENS), hostedAssets()],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     server: { host: '127.0.0.1', proxy },
     preview: { host: '127.0.0.1', proxy },
