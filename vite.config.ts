@@ -56,6 +56,10 @@ export default defineConfig(({ mode }) => {
               // The values-test bank: a chunk of its own that the practice screen fetches beside
               // itself and the landing page's sample quiz on demand.
               { debugName: 'wow-bank', name: (id: string) => (/\/src\/practice\/data\/wowSet/.test(id) ? 'wow-bank' : null) },
+              // Each icon is a module of its own, and left alone each screen's set became a chunk
+              // of a few hundred bytes: some thirty requests before the exam page shows. Grouped by
+              // the screens that use them, with sets under 3 kB merged into a neighbour's.
+              { name: 'icons', test: /node_modules[\\/]lucide-react/, entriesAware: true, entriesAwareMergeThreshold: 3000 },
             ],
           },
         },

@@ -2,7 +2,7 @@
 // The consent defaults were already set by the host page's own script. Imports evaluate in the
 // order written, so the language comes first.
 import '@/core/i18n/bootLanguage';
-import { StrictMode } from 'react';
+import { startTransition, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { setUpNativeShell } from '@/core/native/nativeShell';
 import { AppRoot } from '@/shell/AppRoot';
@@ -19,10 +19,15 @@ initConsent();
 
 installChunkReloadRecovery();
 
-createRoot(document.getElementById('root')!).render(
-  <StrictMode>
-    <ThemeProvider>
-      <AppRoot />
-    </ThemeProvider>
-  </StrictMode>,
-);
+// As a transition the first render yields to the browser every few milliseconds instead of
+// holding a slow phone's main thread for the whole app at once.
+const root = createRoot(document.getElementById('root')!);
+startTransition(() => {
+  root.render(
+    <StrictMode>
+      <ThemeProvider>
+        <AppRoot />
+      </ThemeProvider>
+    </StrictMode>,
+  );
+});
