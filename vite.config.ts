@@ -58,8 +58,8 @@ export default defineConfig(({ mode }) => {
               { debugName: 'wow-bank', name: (id: string) => (/\/src\/practice\/data\/wowSet/.test(id) ? 'wow-bank' : null) },
               // Each icon is a module of its own, and left alone each screen's set became a chunk
               // of a few hundred bytes: some thirty requests before the exam page shows. Grouped by
-              // the screens that use them, with sets under 3 kB merged into a neighbour's.
-              { name: 'icons', test: /node_modules[\\/]lucide-react/, entriesAware: true, entriesAwareMergeThreshold: 3000 },
+              // the screens that use them, with sets under 1.5 kB merged into a neighbour's.
+              { name: 'icons', test: /node_modules[\\/]lucide-react/, entriesAware: true, entriesAwareMergeThreshold: 1500 },
             ],
           },
         },

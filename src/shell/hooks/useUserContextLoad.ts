@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { isKeptSessionFailure, loginPath, responseStatus, useAuthStore } from '@/core';
 import { authApi } from '@/core/api';
@@ -35,7 +35,10 @@ export function useUserContextLoad(): boolean {
         useAuthStore.getState().logout();
         void navigate(loginPath(), { replace: true });
       })
-      .finally(() => setLoading(false));
+      // The end of the first load mounts the whole frame with its screen, the largest render of a
+      // signed-in visit: as a transition it gives a slow phone's main thread back every few
+      // milliseconds instead of holding it for the whole tree.
+      .finally(() => startTransition(() => setLoading(false)));
   }, [signedIn, navigate]);
 
   return loading;
