@@ -60,8 +60,12 @@ function useStoredProgress(env: EngineEnv): void {
   }, [env, attemptId, speakingSectionId]);
 }
 
-/** The shell steps aside while the screen is open, and returns whichever way the screen is left. */
-function useShellFlags(store: AttemptStore): void {
+/**
+ * The shell steps aside while the attempt runs, and already while it is being started (`starting`),
+ * so a resumed exam does not show the top bar for a moment and then pull the page up under it. It
+ * returns for a refused or unreachable start and whichever way the screen is left.
+ */
+function useShellFlags(store: AttemptStore, starting: boolean): void {
   const phase = useAttemptStore((s) => s.phase);
   const title = useAttemptStore((s) => s.title);
   useEffect(() => {
@@ -74,8 +78,8 @@ function useShellFlags(store: AttemptStore): void {
     };
   }, [store]);
   useEffect(() => {
-    useUiStore.getState().setExamFocus(phase === 'taking');
-  }, [phase]);
+    useUiStore.getState().setExamFocus(phase === 'taking' || (phase === 'setup' && starting));
+  }, [phase, starting]);
   useEffect(() => {
     useUiStore.getState().setMobileHeaderTitle(title === '' ? undefined : title);
   }, [title]);
@@ -148,14 +152,14 @@ export function useExamLifecycle(env: EngineEnv): LifecycleView {
     applyStartAnswer(env, start.data);
   }, [env, start.data, start.dataUpdatedAt]);
 
-  useAttemptTabs(env);
-  useStoredProgress(env);
-  useShellFlags(store);
-  useTokenCheck();
-
   // Offline, the cache holds the start back until the browser is online again: an outage too.
   const startFailure = start.failureReason ?? start.error;
   const startUnreachable = !start.data && (start.fetchStatus === 'paused' || (startFailure != null && isOutage(failureStatus(startFailure))));
+
+  useAttemptTabs(env);
+  useStoredProgress(env);
+  useShellFlags(store, startRequested && start.error == null && !startUnreachable);
+  useTokenCheck();
   return {
     preview: {
       isPending: !startRequested && preview.isPending,

@@ -194,10 +194,21 @@ describe('the position inside speaking sections', () => {
 describe('the shell while the exam screen is open', () => {
   it('steps aside while the attempt runs and returns when the screen is left', async () => {
     const { router } = renderScreen('7b7b7b7b-0000-4000-8000-000000000003', { resume: true });
-    await waitFor(() => expect(useUiStore.getState().examFocus).toBe(true));
-    expect(useUiStore.getState()).toMatchObject({ examPageOpen: true, mobileHeaderTitle: 'Zeitblöcke – Probeprüfung' });
+    await waitFor(() => expect(useUiStore.getState()).toMatchObject({ examFocus: true, examPageOpen: true, mobileHeaderTitle: 'Zeitblöcke – Probeprüfung' }));
     await act(() => router.navigate('/dashboard/exams'));
     expect(useUiStore.getState()).toMatchObject({ examFocus: false, examPageOpen: false, mobileHeaderTitle: undefined });
+  });
+
+  it.each([
+    ['a refused start brings it back', () => HttpResponse.json({ detail: 'Diese Prüfung ist nicht freigegeben.' }, { status: 403 }), false],
+    ['a start still unanswered keeps it aside', () => new Promise<Response>(() => undefined), true],
+  ])('steps aside already while a resumed attempt is being started; %s', async (_case, answer, aside) => {
+    server.use(http.post(/\/exams\/7b7b7b7b-0000-4000-8000-000000000003\/start$/, answer));
+    renderScreen('7b7b7b7b-0000-4000-8000-000000000003', { resume: true });
+    await screen.findByText('Prüfung wird gestartet…');
+    expect(useUiStore.getState().examFocus).toBe(true);
+    if (!aside) expect(await screen.findByRole('alert')).toHaveTextContent('Diese Prüfung ist nicht freigegeben.');
+    await waitFor(() => expect(useUiStore.getState().examFocus).toBe(aside));
   });
 
   it('returns also when the screen is left before the attempt started', async () => {
