@@ -2,7 +2,7 @@
 // call of this opening, its claim on the attempt among the browser's tabs, the stored progress and
 // speaking position while the attempt runs, the token check of long attempts, and the shell's flags.
 // What each step does to the attempt is `../engine/lifecycle.ts` (and `../engine/tabClaim.ts`).
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { examKeys, examPreflightQuery } from '@/core/api';
 import { useUiStore } from '@/shell';
@@ -77,7 +77,8 @@ function useShellFlags(store: AttemptStore, starting: boolean): void {
       ui.setMobileHeaderTitle(undefined);
     };
   }, [store]);
-  useEffect(() => {
+  // Before the browser paints: the frame must never show its bars for one frame and then drop them.
+  useLayoutEffect(() => {
     useUiStore.getState().setExamFocus(phase === 'taking' || (phase === 'setup' && starting));
   }, [phase, starting]);
   useEffect(() => {
