@@ -1,34 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createApp } from '../app';
+import { inProcessClient } from '../inProcessClient';
 import { DEMO_ACCOUNTS } from '../seed/users';
 import { resetAll, stateFor } from '../state';
 
 // The control route that lets the learner's reminder fall due on the fake's clock.
 
-const app = createApp();
 const SCOPE_NAME = 'reminder-control-test';
-const HEADERS = { 'x-fake-scope': SCOPE_NAME, 'content-type': 'application/json' };
 // A Monday morning in Vienna.
 const START = Date.parse('2025-03-24T08:00:00Z');
 const LEARNER = DEMO_ACCOUNTS.learner;
 const ENDPOINT = 'https://push.example/device-1';
 
-const call = (method: string, path: string, body?: unknown, token?: string) =>
-  app.fetch(
-    new Request(`http://fake${path}`, {
-      method,
-      headers: { ...HEADERS, ...(token ? { authorization: `Bearer ${token}` } : {}) },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    }),
-  );
-
-async function signedIn(): Promise<string> {
-  const login = await call('POST', '/api/v1/auth/login/json', LEARNER);
-  return ((await login.json()) as { access_token: string }).access_token;
-}
+let fake = inProcessClient(SCOPE_NAME);
 
 async function makeDue(email: string) {
-  const res = await call('POST', '/__fake/practice/reminders/due', { email });
+  const res = await fake.call('POST', '/__fake/practice/reminders/due', { email });
   return { status: res.status, body: (await res.json()) as Record<string, unknown> };
 }
 
@@ -41,6 +27,7 @@ const learnerState = () => {
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(START);
+  fake = inProcessClient(SCOPE_NAME);
 });
 
 afterEach(() => {
@@ -50,11 +37,11 @@ afterEach(() => {
 
 describe('making a reminder due', () => {
   it('moves the clock to the next run, which sends the reminder in the app and as a push to each device', async () => {
-    const token = await signedIn();
+    await fake.signIn('learner');
     const subscription = { endpoint: ENDPOINT, expirationTime: null, keys: { p256dh: 'BPk', auth: 'au' } };
-    expect((await call('POST', '/api/v1/notifications/push-subscriptions', subscription, token)).status).toBe(201);
+    expect((await fake.call('POST', '/api/v1/notifications/push-subscriptions', subscription)).status).toBe(201);
     const settings = { enabled: true, days: [1, 3], time: '07:30', timezone: 'Europe/Vienna', channels: ['in_app', 'push'] };
-    expect((await call('PUT', '/api/v1/practice/reminders', settings, token)).status).toBe(200);
+    expect((await fake.call('PUT', '/api/v1/practice/reminders', settings)).status).toBe(200);
 
     const { status, body } = await makeDue(LEARNER.email);
     expect(status).toBe(200);
@@ -76,14 +63,14 @@ describe('making a reminder due', () => {
     expect(Date.now() + state.clockOffsetMs).toBeGreaterThanOrEqual(Date.parse('2025-03-25T06:30:00Z'));
     expect(reminder.next_run_at).toBe(Date.parse('2025-03-27T06:30:00Z'));
     // What went out is in the queue the browser tests read.
-    const queued = (await (await call('GET', `/__fake/pushes?endpoint=${encodeURIComponent(ENDPOINT)}`)).json()) as unknown[];
+    const queued = await fake.json<unknown[]>('GET', `/__fake/pushes?endpoint=${encodeURIComponent(ENDPOINT)}`);
     expect(queued).toEqual(body.pushes);
   });
 
   it('passes over the run of a day the learner already practised and sends the next one', async () => {
-    const token = await signedIn();
+    await fake.signIn('learner');
     const daily = { enabled: true, days: [0, 1, 2, 3, 4, 5, 6], time: '18:00', timezone: 'Europe/Vienna', channels: ['in_app'] };
-    await call('PUT', '/api/v1/practice/reminders', daily, token);
+    await fake.call('PUT', '/api/v1/practice/reminders', daily);
     const { state, user } = learnerState();
     state.practice.progress.find((p) => p.user_id === user.id)!.last_practiced_at = '2025-03-24T07:00:00Z';
 
