@@ -14,6 +14,7 @@ import {
   expectPhase,
   listenToEnd,
   nextPart,
+  pauseClock,
   rememberConsent,
   sectionHeading,
   seek,
@@ -29,21 +30,6 @@ import { textsOf } from './support/texts';
 // The exam's device check takes the fake microphone; the other screens do not mind it.
 test.use({ launchOptions: ROAD_LAUNCH });
 
-
-/**
- * Stops the page's clock at about the present. The clock runs on while the page is asked for its
- * time, so the stop is set a second ahead, and asked again should a busy machine overtake even that.
- */
-async function pauseNow(page: Page) {
-  for (let attempt = 1; ; attempt++) {
-    try {
-      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
-      return;
-    } catch (error) {
-      if (attempt === 3) throw error;
-    }
-  }
-}
 
 /** Where an element stands across the window: its middle, from the left edge, in parts of the width. */
 async function across(page: Page, selector: string): Promise<number> {
@@ -185,7 +171,7 @@ for (const lang of ['ar', 'uk'] as const) {
         await page.setViewportSize(DESKTOP);
         // The page's clocks stand still while a screen is measured and photographed.
         const still = async (name: string, sizes?: { width: number; height: number }[]) => {
-          await pauseNow(page);
+          await pauseClock(page);
           await expectLanguageScreen(screen, name, sizes);
           await page.clock.resume();
         };

@@ -3,7 +3,7 @@ import { GRADED_B1_ATTEMPTS } from '../dev/fake-service/seed/gradedAttempts';
 import { DEMO_ACCOUNTS } from '../dev/fake-service/seed/users';
 import { signIn } from './support/auth';
 import { expect, test, type FakeControl } from './support/fixtures';
-import { EXAM as B1, ROAD_LAUNCH, advanceServiceClock, startThroughSetup } from './support/mainRoad';
+import { EXAM as B1, ROAD_LAUNCH, advanceServiceClock, gradingTakes, pauseClock, startThroughSetup } from './support/mainRoad';
 
 // The results page on the fake service, as a learner meets it: straight after a submission (the
 // hand-off of the exam screen, final or still being graded), opened later from a link, with a
@@ -15,24 +15,6 @@ const TOPIC_EXAM = '70b1c000-0000-4000-8000-000000000004';
 const resultsOf = (examId: string, attemptId: string) => `/dashboard/exams/${examId}/results/${attemptId}`;
 
 const MINUTE = 60_000;
-
-/** How long the fake service takes to assess a submission and to write its AI review, on its clock. */
-async function gradingTakes(page: Page, fake: FakeControl, times: { gradingMs?: number; reviewMs?: number }): Promise<void> {
-  const res = await page.request.post('/__fake/grading', { headers: { 'x-fake-scope': fake.scope }, data: times });
-  expect(res.ok()).toBeTruthy();
-}
-
-/** Stops the page's clock a moment ahead, asking again should a busy machine have overtaken that moment. */
-async function pauseClock(page: Page): Promise<void> {
-  for (let attempt = 1; ; attempt++) {
-    try {
-      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
-      return;
-    } catch (error) {
-      if (attempt === 3) throw error;
-    }
-  }
-}
 
 /**
  * Moves the page's clock on by `ms`, through a request of the page to a path holding `path`, and

@@ -10,9 +10,11 @@ import {
   answerReading,
   attemptOf,
   errorToasts,
+  gradingTakes,
   listenPartOne,
   listenPartTwo,
   nextPart,
+  pauseClock,
   rememberConsent,
   startThroughSetup,
   submitFromSpeaking,
@@ -21,7 +23,6 @@ import {
 import {
   SPEAKING_ROAD_LAUNCH,
   currentPart,
-  gradingTakes,
   installFakeSpeechSynthesis,
   room,
   scriptConversation,
@@ -199,18 +200,6 @@ async function saveSpokenAnswer(page: Page, attemptId: string): Promise<void> {
     data: { attempt_id: attemptId, answers: { 'b1-sp-2': TALK_TEXT } },
   });
   expect(saved.ok()).toBeTruthy();
-}
-
-/** Stops the page's clock a moment ahead, asking again should a busy machine have overtaken that moment. */
-async function pauseClock(page: Page): Promise<void> {
-  for (let attempt = 1; ; attempt++) {
-    try {
-      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
-      return;
-    } catch (error) {
-      if (attempt === 3) throw error;
-    }
-  }
 }
 
 const resultsRequests = (fake: FakeControl) => fake.requests({ method: 'GET', path: `^/exams/${EXAM}/attempts/[^/]+/results$` });

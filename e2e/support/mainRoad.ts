@@ -115,6 +115,27 @@ export async function advanceServiceClock(page: Page, fake: FakeControl, ms: num
   expect(res.ok()).toBeTruthy();
 }
 
+/** How long the fake service takes to assess a submission and to write its AI review, on its clock. */
+export async function gradingTakes(page: Page, fake: FakeControl, times: { gradingMs?: number; reviewMs?: number }): Promise<void> {
+  const res = await page.request.post('/__fake/grading', { headers: { 'x-fake-scope': fake.scope }, data: times });
+  expect(res.ok()).toBeTruthy();
+}
+
+/**
+ * Stops the page's clock at about the present. The clock runs on while the page is asked for its
+ * time, so the stop is set a second ahead, and asked again should a busy machine overtake even that.
+ */
+export async function pauseClock(page: Page): Promise<void> {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
+      return;
+    } catch (error) {
+      if (attempt === 3) throw error;
+    }
+  }
+}
+
 /** The learner's earlier cookie choice, so the consent banner covers nothing the road clicks. */
 export async function rememberConsent(page: Page): Promise<void> {
   await page.addInitScript(() => {

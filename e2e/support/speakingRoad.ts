@@ -79,12 +79,6 @@ export async function scriptConversation(page: Page, fake: FakeControl, script: 
   expect(res.ok()).toBeTruthy();
 }
 
-/** How long the fake service takes to assess a submission and to write its AI review, on its clock. */
-export async function gradingTakes(page: Page, fake: FakeControl, times: { gradingMs?: number; reviewMs?: number }): Promise<void> {
-  const res = await page.request.post('/__fake/grading', { headers: { 'x-fake-scope': fake.scope }, data: times });
-  expect(res.ok()).toBeTruthy();
-}
-
 /** The oral exam room and its pieces, as the page names them. */
 export const room = (page: Page) => page.getByRole('region', { name: 'Mündliche Prüfung' });
 export const currentPart = (page: Page) => room(page).getByRole('list', { name: 'Teile der Prüfung' }).locator('[aria-current="step"]');
