@@ -14,6 +14,7 @@ import {
   connectionStatus,
   expectServiceHolds,
   nextPart,
+  pauseClock,
   rememberConsent,
   sectionHeading,
   startThroughSetup,
@@ -205,7 +206,7 @@ test('a reload during an outage says the service cannot be reached, keeps asking
   const changed = { 'b1-l1-1': 3, 'b1-l1-2': 1 };
   await answerAll(page, changed);
   // From here on the page's time moves only as the test says.
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+  await pauseClock(page);
   const before = await starts(fake);
   await page.reload();
   const unreachable = page.getByTestId('service-unreachable');

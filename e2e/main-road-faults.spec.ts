@@ -18,6 +18,7 @@ import {
   listenPartOne,
   listenPartTwo,
   nextPart,
+  pauseClock,
   rememberConsent,
   startThroughSetup,
   submitEarly,
@@ -157,7 +158,7 @@ test('three submissions refused with 503 are tried again after 1, 2 and 4 s; the
   });
 
   // From here on the page's time moves only as the test says.
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+  await pauseClock(page);
   const { accepted } = await submitEarly(page);
   const overlay = page.getByTestId('timing-overlay');
   await expect(overlay).toHaveAttribute('data-kind', 'retrying');
