@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import { ARCHIVED_EXAM_ID, DRAFT_EXAM_ID } from '../dev/fake-service/seed/libraryExams';
@@ -169,6 +170,35 @@ test.describe('row actions', () => {
       `/exams/${IDS.mathEquations}`,
       `/exams/${IDS.mathEquations}`,
     ]);
+  });
+});
+
+test.describe('paper export of a row', () => {
+  test('Export PDF of a learner’s row downloads the exam as a PDF', async ({ page, fake }) => {
+    await signIn(page, 'learner');
+    await openLibrary(page, '?q=Beim Arzt');
+    await row(page, IDS.doctor).getByRole('button', { name: 'PDF exportieren' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Als PDF herunterladen' });
+    await expect(dialog).toContainText('A1 Übungstest – Beim Arzt');
+    const download = page.waitForEvent('download');
+    await dialog.getByRole('button', { name: 'Meine Prüfung herunterladen' }).click();
+    const file = await download;
+    expect(file.suggestedFilename()).toMatch(/\.pdf$/);
+    expect(readFileSync(await file.path()).subarray(0, 5).toString('latin1')).toBe('%PDF-');
+    await expect(dialog).toHaveCount(0);
+    expect(await fake.requests({ method: 'GET', path: `^/exams/${IDS.doctor}/export-pdf$` })).toHaveLength(1);
+  });
+
+  test('Answer Key of an editor’s row menu downloads the key', async ({ page, fake }) => {
+    await signIn(page, 'teacher');
+    await openLibrary(page, '?q=Lineare');
+    await row(page, IDS.mathEquations).getByRole('button', { name: 'Aktion' }).click();
+    await page.getByRole('menuitem', { name: 'Lösungsschlüssel' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Lösungsschlüssel exportieren' });
+    const download = page.waitForEvent('download');
+    await dialog.getByRole('button', { name: 'Herunterladen' }).click();
+    expect((await download).suggestedFilename()).toMatch(/\.pdf$/);
+    expect(await fake.requests({ method: 'GET', path: `^/exams/${IDS.mathEquations}/export-pdf/answer-key$` })).toHaveLength(1);
   });
 });
 
@@ -409,10 +439,23 @@ test.describe('accessibility', () => {
   });
 });
 
-test('a learner without a level sees the notice where the level choice goes, and no list', async ({ page }) => {
+test('a learner without a level chooses B1 in the library and sees its ready-made exams without a reload', async ({ page, fake }) => {
   await signIn(page, 'newcomer');
   await page.goto('/dashboard/exams');
-  await expect(page.getByTestId('level-choice-pending')).toContainText('Die Auswahl Ihres Prüfungsniveaus ist in dieser Version noch nicht gebaut.');
+  const choice = page.getByRole('radiogroup', { name: 'Wähle dein Niveau' });
+  await expect(choice).toBeVisible();
   await expect(page.getByRole('searchbox')).toHaveCount(0);
   await expect(page.getByTestId('plan-banner')).toHaveCount(0);
+  // A mark on the document that a reload would lose.
+  await page.evaluate(() => Object.assign(window, { sameDocument: true }));
+
+  await choice.getByRole('radio', { name: 'B1' }).click();
+  await page.getByRole('button', { name: 'Niveau speichern' }).click();
+  await expect(page.getByText('Niveau B1 gespeichert – deine Prüfungen sind freigeschaltet.')).toBeVisible();
+  await expect(row(page, IDS.transport)).toContainText('B1 Übungstest – Unterwegs mit Bus und Bahn');
+  await expect(rows(page)).toHaveCount(1);
+  await expect(choice).toHaveCount(0);
+  await expect(page.getByTestId('plan-banner')).toContainText('Niveau B1');
+  expect(await page.evaluate(() => (window as unknown as { sameDocument?: boolean }).sameDocument)).toBe(true);
+  expect((await fake.requests({ method: 'PUT', path: '^/subscriptions/exam-level$' })).map((r) => r.body)).toEqual([{ level: 'B1' }]);
 });

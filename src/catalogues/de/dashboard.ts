@@ -464,11 +464,6 @@ export const dashboard = {
     },
   },
   // The library's notices in place of parts that are not built yet.
-  examsListPending: {
-    levelChoice:
-      'Die Auswahl Ihres Prüfungsniveaus ist in dieser Version noch nicht gebaut. Sobald ein Niveau gewählt ist, erscheinen hier die fertigen Prüfungen dieses Niveaus.',
-    paperExport: 'Der Export als PDF ist in dieser Version noch nicht gebaut.',
-  },
   home: {
     title: 'Dashboard-Übersicht',
     description: 'Verfolgen Sie die Prüfungserstellung, Lernaktivitäten und die nächsten Schritte, die den Vorbereitungsprozess vorantreiben.',

@@ -463,11 +463,6 @@ export const dashboard = {
       other: 'Other',
     },
   },
-  examsListPending: {
-    levelChoice:
-      'Choosing your exam level is not built in this version yet. Once a level is chosen, the ready-made exams of that level appear here.',
-    paperExport: 'Exporting as PDF is not built in this version yet.',
-  },
   home: {
     title: 'Dashboard overview',
     description: 'Track exam creation, learning activity and the next steps that move your preparation forward.',

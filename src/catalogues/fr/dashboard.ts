@@ -464,11 +464,6 @@ export const dashboard = {
       other: 'Autre',
     },
   },
-  examsListPending: {
-    levelChoice:
-      'Le choix de votre niveau d’examen n’est pas encore disponible dans cette version. Une fois un niveau choisi, les examens prêts de ce niveau apparaîtront ici.',
-    paperExport: 'L’export en PDF n’est pas encore disponible dans cette version.',
-  },
   home: {
     title: 'Vue d’ensemble du tableau de bord',
     description: 'Suivez la création d’examens, les activités d’apprentissage et les prochaines étapes qui font avancer votre préparation.',

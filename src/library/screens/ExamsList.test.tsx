@@ -133,8 +133,28 @@ describe('ExamsList: row actions by right', () => {
     expect(within(row('done')).getByRole('link', { name: 'Ergebnis ansehen' })).toHaveAttribute('href', '/dashboard/exams/done/results/att-9');
     expect(actionTexts('mine')).toEqual(['Prüfung starten', 'PDF exportieren', 'In Projekt verschieben']);
     expect(within(row('mine')).getByRole('link', { name: 'Prüfung starten' })).toHaveAttribute('href', '/dashboard/exams/mine/take');
-    await userEvent.click(within(row('mine')).getByRole('button', { name: 'PDF exportieren' }));
-    expect(await screen.findByRole('dialog', { name: 'PDF exportieren' })).toHaveTextContent('Der Export als PDF ist in dieser Version noch nicht gebaut.');
+  });
+
+  it.each([
+    ['learner', 'PDF exportieren', 'Als PDF herunterladen', 'Meine Prüfung herunterladen'],
+    ['teacher', 'PDF exportieren', 'Papierprüfung für Teilnehmende', 'Vorschau-Exemplar'],
+    ['teacher', 'Lösungsschlüssel', 'Lösungsschlüssel exportieren', 'Herunterladen'],
+  ] as const)('%s: %s of a row opens the paper export for that exam', async (account, action, dialogName, offer) => {
+    await signInWithContext(account);
+    const examId = 'b1b1b1b1-0000-4000-8000-000000000001';
+    const listed = exam(examId, { title: 'B1 Modelltest 1', creator_id: 'user-learner-1' });
+    listAnswers(account === 'learner' ? { exams: [listed], plan_limits: null, level_required: false } : [listed]);
+    renderWithProviders(<ExamsList />);
+    await screen.findAllByTestId('exam-row');
+    if (account === 'learner') {
+      await userEvent.click(within(row(examId)).getByRole('button', { name: action }));
+    } else {
+      await userEvent.click(within(row(examId)).getByRole('button', { name: 'Aktion' }));
+      await userEvent.click(screen.getByRole('menuitem', { name: action }));
+    }
+    const dialog = await screen.findByRole('dialog', { name: dialogName });
+    expect(dialog).toHaveTextContent('B1 Modelltest 1');
+    expect(await within(dialog).findByRole('button', { name: new RegExp(offer) })).toBeInTheDocument();
   });
 });
 
@@ -351,12 +371,18 @@ describe('ExamsList: what stands above the list', () => {
     expect(within(banner).getByRole('link', { name: 'Upgrade' })).toHaveAttribute('href', '/dashboard/subscription');
   });
 
-  it('while the level is required: the notice in place of the level choice, no banner, no list card when nothing is offered', async () => {
+  it('while the level is required: the level choice, no banner, no list card; a saved level brings its exams in place', async () => {
     await signInWithContext('newcomer');
     renderWithProviders(<ExamsList />);
-    expect(await screen.findByTestId('level-choice-pending')).toHaveTextContent('Die Auswahl Ihres Prüfungsniveaus ist in dieser Version noch nicht gebaut.');
+    const choice = (await screen.findByRole('heading', { name: 'Wähle dein Niveau' })).closest('div')!.parentElement!;
     expect(screen.queryByTestId('plan-banner')).toBeNull();
     expect(screen.queryByRole('searchbox')).toBeNull();
+
+    await userEvent.click(within(choice).getByRole('radio', { name: 'B1' }));
+    await userEvent.click(within(choice).getByRole('button', { name: 'Niveau speichern' }));
+    expect(await screen.findByText('B1 Übungstest – Unterwegs mit Bus und Bahn')).toBeInTheDocument();
+    expect(screen.queryByRole('heading', { name: 'Wähle dein Niveau' })).toBeNull();
+    expect(screen.getByTestId('plan-banner')).toHaveTextContent('Niveau B1');
   });
 
   it('inside a project: only that project’s exams, no header, and the empty state offers an exam made there', async () => {

@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { Link } from 'react-router';
 import { examCreatePath, subscriptionPath, useAuthStore } from '@/core';
 import { examIdText, type Exam } from '@/core/api';
+import { LevelLockCard } from '@/practice';
 import { buttonClass, Card, PageLayout, Pagination, Skeleton } from '@/ui';
 import { ContinueExamCards } from '../components/ContinueExamCards';
 import { ExamListCard } from '../components/ExamListCard';
@@ -12,8 +13,7 @@ import { ExamListDeleteDialog } from '../components/ExamListDeleteDialog';
 import { ExamListEmpty } from '../components/ExamListEmpty';
 import { ExamListTable } from '../components/ExamListTable';
 import type { ExamRowHandlers } from '../components/ExamRowActions';
-import { LevelChoicePending } from '../components/LevelChoicePending';
-import { PaperExportPending } from '../components/PaperExportPending';
+import { PaperExportDialog } from '../components/PaperExportDialog';
 import { PlanBanner } from '../components/PlanBanner';
 import { SelectionBar } from '../components/SelectionBar';
 import { useExamLibrary } from '../hooks/useExamLibrary';
@@ -163,7 +163,7 @@ export function ExamsList({ projectId }: ExamsListProps) {
         onClose={() => setDeleting(null)}
       />
       {exporting && (
-        <PaperExportPending examId={exporting.id} title={exporting.title} answerKey={exporting.isKey} onClose={() => setExporting(null)} />
+        <PaperExportDialog examId={exporting.id} title={exporting.title} answerKey={exporting.isKey} onClose={() => setExporting(null)} />
       )}
       <MoveToProjectDialog
         open={moving !== null}
@@ -203,7 +203,7 @@ export function ExamsList({ projectId }: ExamsListProps) {
     <PageLayout title={t('dashboard.examsList.title')} description={t('dashboard.examsList.description')} actions={actions}>
       {banner && <PlanBanner facts={banner} />}
       <ContinueExamCards />
-      {levelRequired && <LevelChoicePending />}
+      {levelRequired && <LevelLockCard />}
       {!(levelRequired && list.exams.length === 0) && listCard}
       {dialogs}
     </PageLayout>
