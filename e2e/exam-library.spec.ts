@@ -202,6 +202,38 @@ test.describe('paper export of a row', () => {
   });
 });
 
+test.describe('the header’s export and a failed list', () => {
+  test('Export saves the exams the filters keep, every page of them, as a spreadsheet file', async ({ page }) => {
+    await signIn(page, 'teacher');
+    await openLibrary(page, '?level=B1');
+    // The level chip counts the exams it keeps.
+    const chip = (await group(page, 'Niveau').getByRole('button', { name: /^B1/ }).textContent()) ?? '';
+    const kept = Number(chip.replace(/^B1/, '').replace(/\D/g, ''));
+    expect(kept).toBeGreaterThan(1);
+    const download = page.waitForEvent('download');
+    await page.getByRole('button', { name: 'Exportieren' }).click();
+    const file = await download;
+    expect(file.suggestedFilename()).toMatch(/^exams-\d{4}-\d{2}-\d{2}\.csv$/);
+    const lines = readFileSync(await file.path(), 'utf8').replace(/^\uFEFF/, '').trimEnd().split('\r\n');
+    expect(lines[0]).toBe('#,Titel,Fach,Niveau,Status,Aktualisiert,Projekt');
+    expect(lines).toHaveLength(kept + 1);
+    expect(lines.slice(1).every((line) => line.includes(',B1,'))).toBe(true);
+    expect(lines.some((line) => line.includes('B1 Übungstest: Bewerbung schreiben'))).toBe(true);
+  });
+
+  test('a list the service refuses shows its reason with Try again, which brings the list', async ({ page, fake }) => {
+    await signIn(page, 'teacher');
+    await fake.fault({ method: 'GET', path: LIST, status: 403, body: { detail: 'Die Bibliothek ist gerade gesperrt.' }, times: 1 });
+    await page.goto('/dashboard/exams');
+    const alert = page.getByRole('alert').filter({ hasText: 'Die Bibliothek ist gerade gesperrt.' });
+    await expect(alert).toBeVisible();
+    await expect(page.getByText('Keine Prüfungen entsprechen den aktuellen Filtern')).toHaveCount(0);
+    await alert.getByRole('button', { name: 'Erneut versuchen' }).click();
+    await expect(rows(page).first()).toBeVisible();
+    await expect(alert).toHaveCount(0);
+  });
+});
+
 test.describe('moving into projects', () => {
   test('opened from an exam in a project the dialog preselects it; Unsorted sends null and the row loses its project', async ({ page, fake }) => {
     await signIn(page, 'teacher');

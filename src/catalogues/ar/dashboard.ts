@@ -496,6 +496,7 @@ export const dashboard = {
     newExam: 'اختبار جديد',
     upgradeToCreate: 'قم بالترقية للإنشاء',
     export: 'تصدير',
+    loadFailed: 'تعذّر تحميل الاختبارات.',
     planBanner: {
       remaining: 'خطة {{plan}} · المستوى {{level}} — الاختبارات المتبقية: {{remaining}} من {{total}}',
       desc: 'اختر ما تشاء من الاختبارات في مستواك – كل اختبار تبدؤه يُحتسب واحدًا. قم بالترقية للوصول غير المحدود.',

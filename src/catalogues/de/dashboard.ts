@@ -371,6 +371,7 @@ export const dashboard = {
     newExam: 'Neue Prüfung',
     upgradeToCreate: 'Upgrade zum Erstellen',
     export: 'Exportieren',
+    loadFailed: 'Die Prüfungen konnten nicht geladen werden.',
     planBanner: {
       remaining: '{{plan}}-Plan · Niveau {{level}} — noch {{remaining}} von {{total}} Prüfungen',
       desc: 'Wähle beliebige Prüfungen auf deinem Niveau – jede, die du startest, zählt als eine. Upgrade für unbegrenzten Zugang.',

@@ -371,6 +371,7 @@ export const dashboard = {
     newExam: 'New exam',
     upgradeToCreate: 'Upgrade to create',
     export: 'Export',
+    loadFailed: 'The exams could not be loaded.',
     planBanner: {
       remaining: '{{plan}} plan · Level {{level}} — {{remaining}} of {{total}} exams left',
       desc: 'Pick any exams at your level – each one you start uses one. Upgrade for unlimited access.',

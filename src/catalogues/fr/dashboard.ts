@@ -372,6 +372,7 @@ export const dashboard = {
     newExam: 'Nouvel examen',
     upgradeToCreate: 'Passer à un forfait supérieur pour créer',
     export: 'Exporter',
+    loadFailed: 'Les examens n’ont pas pu être chargés.',
     planBanner: {
       remaining: 'Forfait {{plan}} · Niveau {{level}} — encore {{remaining}} examens sur {{total}}',
       desc: 'Choisissez les examens de votre niveau que vous voulez – chacun que vous commencez compte pour un. Passez à un forfait supérieur pour un accès illimité.',
