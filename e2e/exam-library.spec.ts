@@ -320,8 +320,9 @@ test.describe('moving into projects', () => {
       });
     });
     const dragged = () => page.evaluate(() => (window as unknown as { dragged: unknown[] }).dragged);
-    const heading = page.getByRole('heading', { level: 1 });
-    await row(page, IDS.mathFractions).locator('td').nth(2).dragTo(heading);
+    // Onto the row above, which stays in view when the selection bar pushes the table down.
+    const target = row(page, IDS.mathEquations).locator('td').nth(2);
+    await row(page, IDS.mathFractions).locator('td').nth(2).dragTo(target);
     await expect.poll(dragged).toEqual([
       {
         data: JSON.stringify({ exam_ids: [IDS.mathEquations, IDS.mathFractions], material_batch_ids: [] }),
@@ -330,7 +331,7 @@ test.describe('moving into projects', () => {
       },
     ]);
     await row(page, IDS.mathFractions).getByRole('checkbox').uncheck();
-    await row(page, IDS.mathFractions).locator('td').nth(2).dragTo(heading);
+    await row(page, IDS.mathFractions).locator('td').nth(2).dragTo(target);
     await expect.poll(async () => (await dragged()).at(1)).toMatchObject({
       data: JSON.stringify({ exam_ids: [IDS.mathFractions], material_batch_ids: [] }),
       effect: 'move',

@@ -94,7 +94,14 @@ export function ExamsList({ projectId }: ExamsListProps) {
   const currentPage = Math.min(page, pages);
   const rows = kept ? pageOf(kept, currentPage) : undefined;
   // Only a list that never came is a failure to show; a failed refetch keeps the list it has.
-  const listState = { ...query, isError: query.isError && list === undefined };
+  const listState = {
+    isPending: query.isPending,
+    isError: query.isError && list === undefined,
+    error: query.error,
+    data: query.data,
+    isFetching: query.isFetching,
+    refetch: query.refetch,
+  };
   const movable = (exam: Exam) => mayMoveExam(viewer, exam);
   const selectable = !!list?.exams.some(movable);
   const pageMovableIds = (rows ?? []).filter(({ item }) => movable(item)).map(({ item }) => examIdText(item));
