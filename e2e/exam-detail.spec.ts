@@ -204,4 +204,15 @@ test.describe('the paper exports', () => {
     await alert.getByRole('link', { name: 'Pläne ansehen' }).click();
     await expect(page).toHaveURL(/\/plans$/);
   });
+
+  test('an English learner whose attempts are used up is offered the plans page in English', async ({ page }) => {
+    await page.addInitScript(() => localStorage.setItem('language', 'en'));
+    await openExam(page, 'privateLearner', LIBRARY);
+    await page.getByRole('button', { name: 'Export PDF' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Download as PDF' });
+    await dialog.getByRole('button', { name: 'Download my exam' }).click();
+    await dialog.getByRole('alert').getByRole('link', { name: 'See plans' }).click();
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/en/plans');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+  });
 });

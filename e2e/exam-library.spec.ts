@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import { ARCHIVED_EXAM_ID, DRAFT_EXAM_ID } from '../dev/fake-service/seed/libraryExams';
@@ -172,6 +173,67 @@ test.describe('row actions', () => {
   });
 });
 
+test.describe('paper export of a row', () => {
+  test('Export PDF of a learner’s row downloads the exam as a PDF', async ({ page, fake }) => {
+    await signIn(page, 'learner');
+    await openLibrary(page, '?q=Beim Arzt');
+    await row(page, IDS.doctor).getByRole('button', { name: 'PDF exportieren' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Als PDF herunterladen' });
+    await expect(dialog).toContainText('A1 Übungstest – Beim Arzt');
+    const download = page.waitForEvent('download');
+    await dialog.getByRole('button', { name: 'Meine Prüfung herunterladen' }).click();
+    const file = await download;
+    expect(file.suggestedFilename()).toMatch(/\.pdf$/);
+    expect(readFileSync(await file.path()).subarray(0, 5).toString('latin1')).toBe('%PDF-');
+    await expect(dialog).toHaveCount(0);
+    expect(await fake.requests({ method: 'GET', path: `^/exams/${IDS.doctor}/export-pdf$` })).toHaveLength(1);
+  });
+
+  test('Answer Key of an editor’s row menu downloads the key', async ({ page, fake }) => {
+    await signIn(page, 'teacher');
+    await openLibrary(page, '?q=Lineare');
+    await row(page, IDS.mathEquations).getByRole('button', { name: 'Aktion' }).click();
+    await page.getByRole('menuitem', { name: 'Lösungsschlüssel' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Lösungsschlüssel exportieren' });
+    const download = page.waitForEvent('download');
+    await dialog.getByRole('button', { name: 'Herunterladen' }).click();
+    expect((await download).suggestedFilename()).toMatch(/\.pdf$/);
+    expect(await fake.requests({ method: 'GET', path: `^/exams/${IDS.mathEquations}/export-pdf/answer-key$` })).toHaveLength(1);
+  });
+});
+
+test.describe('the header’s export and a failed list', () => {
+  test('Export saves the exams the filters keep, every page of them, as a spreadsheet file', async ({ page }) => {
+    await signIn(page, 'teacher');
+    await openLibrary(page, '?level=B1');
+    // The level chip counts the exams it keeps.
+    const chip = (await group(page, 'Niveau').getByRole('button', { name: /^B1/ }).textContent()) ?? '';
+    const kept = Number(chip.replace(/^B1/, '').replace(/\D/g, ''));
+    expect(kept).toBeGreaterThan(1);
+    const download = page.waitForEvent('download');
+    await page.getByRole('button', { name: 'Exportieren' }).click();
+    const file = await download;
+    expect(file.suggestedFilename()).toMatch(/^exams-\d{4}-\d{2}-\d{2}\.csv$/);
+    const lines = readFileSync(await file.path(), 'utf8').replace(/^\uFEFF/, '').trimEnd().split('\r\n');
+    expect(lines[0]).toBe('#,Titel,Fach,Niveau,Status,Aktualisiert,Projekt');
+    expect(lines).toHaveLength(kept + 1);
+    expect(lines.slice(1).every((line) => line.includes(',B1,'))).toBe(true);
+    expect(lines.some((line) => line.includes('B1 Übungstest: Bewerbung schreiben'))).toBe(true);
+  });
+
+  test('a list the service refuses shows its reason with Try again, which brings the list', async ({ page, fake }) => {
+    await signIn(page, 'teacher');
+    await fake.fault({ method: 'GET', path: LIST, status: 403, body: { detail: 'Die Bibliothek ist gerade gesperrt.' }, times: 1 });
+    await page.goto('/dashboard/exams');
+    const alert = page.getByRole('alert').filter({ hasText: 'Die Bibliothek ist gerade gesperrt.' });
+    await expect(alert).toBeVisible();
+    await expect(page.getByText('Keine Prüfungen entsprechen den aktuellen Filtern')).toHaveCount(0);
+    await alert.getByRole('button', { name: 'Erneut versuchen' }).click();
+    await expect(rows(page).first()).toBeVisible();
+    await expect(alert).toHaveCount(0);
+  });
+});
+
 test.describe('moving into projects', () => {
   test('opened from an exam in a project the dialog preselects it; Unsorted sends null and the row loses its project', async ({ page, fake }) => {
     await signIn(page, 'teacher');
@@ -258,8 +320,9 @@ test.describe('moving into projects', () => {
       });
     });
     const dragged = () => page.evaluate(() => (window as unknown as { dragged: unknown[] }).dragged);
-    const heading = page.getByRole('heading', { level: 1 });
-    await row(page, IDS.mathFractions).locator('td').nth(2).dragTo(heading);
+    // Onto the row above, which stays in view when the selection bar pushes the table down.
+    const target = row(page, IDS.mathEquations).locator('td').nth(2);
+    await row(page, IDS.mathFractions).locator('td').nth(2).dragTo(target);
     await expect.poll(dragged).toEqual([
       {
         data: JSON.stringify({ exam_ids: [IDS.mathEquations, IDS.mathFractions], material_batch_ids: [] }),
@@ -268,7 +331,7 @@ test.describe('moving into projects', () => {
       },
     ]);
     await row(page, IDS.mathFractions).getByRole('checkbox').uncheck();
-    await row(page, IDS.mathFractions).locator('td').nth(2).dragTo(heading);
+    await row(page, IDS.mathFractions).locator('td').nth(2).dragTo(target);
     await expect.poll(async () => (await dragged()).at(1)).toMatchObject({
       data: JSON.stringify({ exam_ids: [IDS.mathFractions], material_batch_ids: [] }),
       effect: 'move',
@@ -409,10 +472,23 @@ test.describe('accessibility', () => {
   });
 });
 
-test('a learner without a level sees the notice where the level choice goes, and no list', async ({ page }) => {
+test('a learner without a level chooses B1 in the library and sees its ready-made exams without a reload', async ({ page, fake }) => {
   await signIn(page, 'newcomer');
   await page.goto('/dashboard/exams');
-  await expect(page.getByTestId('level-choice-pending')).toContainText('Die Auswahl Ihres Prüfungsniveaus ist in dieser Version noch nicht gebaut.');
+  const choice = page.getByRole('radiogroup', { name: 'Wähle dein Niveau' });
+  await expect(choice).toBeVisible();
   await expect(page.getByRole('searchbox')).toHaveCount(0);
   await expect(page.getByTestId('plan-banner')).toHaveCount(0);
+  // A mark on the document that a reload would lose.
+  await page.evaluate(() => Object.assign(window, { sameDocument: true }));
+
+  await choice.getByRole('radio', { name: 'B1' }).click();
+  await page.getByRole('button', { name: 'Niveau speichern' }).click();
+  await expect(page.getByText('Niveau B1 gespeichert – deine Prüfungen sind freigeschaltet.')).toBeVisible();
+  await expect(row(page, IDS.transport)).toContainText('B1 Übungstest – Unterwegs mit Bus und Bahn');
+  await expect(rows(page)).toHaveCount(1);
+  await expect(choice).toHaveCount(0);
+  await expect(page.getByTestId('plan-banner')).toContainText('Niveau B1');
+  expect(await page.evaluate(() => (window as unknown as { sameDocument?: boolean }).sameDocument)).toBe(true);
+  expect((await fake.requests({ method: 'PUT', path: '^/subscriptions/exam-level$' })).map((r) => r.body)).toEqual([{ level: 'B1' }]);
 });

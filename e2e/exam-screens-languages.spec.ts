@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
 import { GRADED_B1_ATTEMPTS } from '../dev/fake-service/seed/gradedAttempts';
-import { DEMO_ACCOUNTS } from '../dev/fake-service/seed/users';
 import { signIn, type DemoRole } from './support/auth';
 import { expect, test } from './support/fixtures';
 import { watchGerman } from './support/germanText';
@@ -99,21 +98,19 @@ for (const lang of ['ar', 'uk'] as const) {
       await expectLanguageScreen(screen, 'library after the move', [DESKTOP]);
     });
 
-    test('a free learner: the notice before a level is chosen, then the plan banner', async ({ page, fake }, info) => {
+    test('a free learner: the level choice before a level is chosen, then the plan banner', async ({ page }, info) => {
       const screen = { page, lang, watch: watchGerman(page, lang), info };
       await open(page, lang, 'freeLearner', '/dashboard/exams');
-      await expect(page.getByText(t('dashboard.examsListPending.levelChoice'))).toBeVisible();
+      const choice = page.getByRole('radiogroup', { name: t('levelLock.title') });
+      await expect(choice).toBeVisible();
       await expectLanguageScreen(screen, 'library before a level is chosen');
 
-      const headers = { 'x-fake-scope': fake.scope };
-      const login = await page.request.post('/api/v1/auth/login/json', { data: DEMO_ACCOUNTS.freeLearner, headers });
-      const { access_token: token } = (await login.json()) as { access_token: string };
-      const chosen = await page.request.put('/api/v1/subscriptions/exam-level', { data: { level: 'A2' }, headers: { ...headers, Authorization: `Bearer ${token}` } });
-      expect(chosen.ok()).toBeTruthy();
-      await page.reload();
+      await choice.getByRole('radio', { name: 'A2' }).click();
+      await page.getByRole('button', { name: t('levelLock.confirm') }).click();
       const banner = page.getByTestId('plan-banner');
       await expect(banner.getByRole('link', { name: t('dashboard.examsList.planBanner.upgrade') })).toBeVisible();
       await expect(banner).toContainText(t('dashboard.examsList.planBanner.desc'));
+      await expect(choice).toHaveCount(0);
       await expectLanguageScreen(screen, 'plan banner');
     });
 

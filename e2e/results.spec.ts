@@ -196,6 +196,47 @@ test.describe('the seeded graded attempts of the B1 mock', () => {
   });
 });
 
+test('a B2 speaking part at 59.6 % reads as not passed on its card, in the estimate and in the verdict', async ({ page }) => {
+  const B2 = 'b2b2b2b2-0000-4000-8000-000000000006';
+  const attemptId = 'attempt-b2-oral-short';
+  const section = (type: string, earned: number) => ({
+    section_id: type,
+    section_name: type,
+    section_type: type,
+    points_earned: earned,
+    points_possible: 100,
+    percentage: Math.round(earned),
+    questions: [],
+  });
+  const result = {
+    attempt_id: attemptId,
+    exam_title: 'B2 Probeprüfung – Arbeit und Beruf',
+    difficulty_level: 'B2',
+    status: 'graded',
+    passed: false,
+    percentage: 77.4,
+    score: 309.6,
+    total_points: 400,
+    correct_count: 0,
+    total_questions: 0,
+    questions: [],
+    section_results: [section('reading', 90), section('listening', 80), section('writing', 80), section('speaking', 59.6)],
+  };
+  // The service's answer for one graded B2 attempt; its review is not written yet.
+  await page.route(`**/api/v1/exams/${B2}/attempts/${attemptId}/results`, (route) => route.fulfill({ json: result }));
+  await page.route(`**/api/v1/exams/${B2}/review/**`, (route) => route.fulfill({ status: 404, json: { detail: 'Not found' } }));
+  await page.goto(resultsOf(B2, attemptId));
+
+  await expect(summary(page).getByTestId('result-badge')).toHaveText('NICHT BESTANDEN');
+  const estimate = page.getByRole('table', { name: 'Voraussichtliches Zertifikatsergebnis' });
+  await expect(estimate.getByRole('row', { name: /^Mündliche/ })).toContainText('Nicht bestanden');
+  const card = page.locator('[data-skill="Sprechen"]');
+  await expect(card).toContainText('Nicht bestanden');
+  await expect(card).toContainText('(59,6 %)');
+  await expect(card).not.toContainText('(60 %)');
+  await expect(page.locator('[data-skill="Lesen"]')).toContainText('Bestanden');
+});
+
 test.describe('a result made from the learner’s own material', () => {
   test('writes the AI study plan against the month’s quota and rewrites it on a second press', async ({ page, fake }) => {
     await page.goto(resultsOf(TOPIC_EXAM, 'attempt-topic-done'));

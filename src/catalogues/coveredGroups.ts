@@ -105,7 +105,6 @@ export const COVERED_GROUPS: readonly string[] = [
   'modelImport',
   // the exam library, attempt history and results page
   'dashboard.examsList',
-  'dashboard.examsListPending',
   'dashboard.examHistory',
   'dashboard.examResults',
   // the exam page, its question editor, AI cost log and paper export

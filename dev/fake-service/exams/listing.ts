@@ -23,6 +23,10 @@ export function levelRequired(user: FakeUser): boolean {
 function maySee(state: FakeState, user: FakeUser, exam: FakeExam): boolean {
   if (exam.owner_id === user.id) return true;
   if (levelRequired(user)) return false;
+  // A learner's own plan opens the platform's ready-made exams at her chosen level only.
+  if (exam.is_global && user.role === 'student' && planOf(state, user) === 'free' && exam.difficulty_level !== user.exam_level) {
+    return false;
+  }
   if (user.role === 'super_admin') return true;
   const ownSchool = exam.organization_id !== null && exam.organization_id === user.organization_id;
   if (!ownSchool && !exam.is_global) return false;

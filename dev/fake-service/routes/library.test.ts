@@ -96,6 +96,14 @@ describe('the library list', () => {
       level_required: true,
     });
   });
+
+  it('opens the platform’s ready-made exams at the level a learner on her own plan chooses, and no others', async () => {
+    const { call, list } = await signedIn('newcomer');
+    expect((await call('PUT', '/subscriptions/exam-level', { level: 'B1' })).status).toBe(200);
+    const answer = (await list('?status=published')) as Json;
+    expect(answer).toMatchObject({ level_required: false });
+    expect(envelopeExams(answer).map((e) => [e.id, e.difficulty])).toEqual([[IDS.transport, 'B1']]);
+  });
 });
 
 describe('deleting and the publish toggle', () => {

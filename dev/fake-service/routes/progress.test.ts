@@ -105,11 +105,11 @@ describe('the fake analytics reports', () => {
 
     await signIn('operator');
     expect((await analyticsApi.getPlatformAnalytics()).overview).toEqual({
-      totalExams: 24,
+      totalExams: 25,
       totalAttempts: 12,
       avgScore: 58,
       passRate: 50,
-      publishedExams: 19,
+      publishedExams: 20,
       draftExams: 3,
       archivedExams: 2,
       excludedAccounts: 0,

@@ -1,7 +1,8 @@
 // Exams that fill the exam library past one page, with what its filters and row actions tell
 // apart: Math and other school subjects, an English exam, German exams of every format tag and
 // of several themes (by tag and by title), a copyrighted one, drafts, an archived exam and the
-// new version that replaced it, an exam the school's plan does not open, and one without level
+// new version that replaced it, an exam the school's plan does not open, the platform's ready-made
+// B1 exam (all a learner on her own plan at B1 is offered), and one without level
 // made by a teacher (learners do not see it). Each is short, so it can be taken too.
 import { choice, section, trueFalse, type FakeExam } from './examBuilders';
 import { PROJECT_IDS } from './projects';
@@ -27,6 +28,7 @@ export const LISTED_EXAM_IDS = {
   draftNeighbours: '11b00000-0000-4000-8000-00000000000c',
   supermarketOld: '11b00000-0000-4000-8000-00000000000d',
   supermarket: '11b00000-0000-4000-8000-00000000000e',
+  transport: '11b00000-0000-4000-8000-00000000000f',
 } as const;
 
 interface Listed {
@@ -166,6 +168,19 @@ export function buildListedExams(now: number): FakeExam[] {
       openToPlans: ['premium'],
       ageDays: 30,
       question: ['Einen Reisepass beantragt man beim Magistrat.', true],
+    },
+    {
+      id: ids.transport,
+      title: 'B1 Übungstest – Unterwegs mit Bus und Bahn',
+      status: 'published',
+      ...GERMAN,
+      level: 'B1',
+      tags: ['zarno'],
+      owner: OPERATOR_ID,
+      organization: PLATFORM_ORG_ID,
+      global: true,
+      ageDays: 35,
+      question: ['Mit der Wochenkarte fährt man sieben Tage lang.', true],
     },
     {
       id: ids.leisure,

@@ -496,6 +496,7 @@ export const dashboard = {
     newExam: 'اختبار جديد',
     upgradeToCreate: 'قم بالترقية للإنشاء',
     export: 'تصدير',
+    loadFailed: 'تعذّر تحميل الاختبارات.',
     planBanner: {
       remaining: 'خطة {{plan}} · المستوى {{level}} — الاختبارات المتبقية: {{remaining}} من {{total}}',
       desc: 'اختر ما تشاء من الاختبارات في مستواك – كل اختبار تبدؤه يُحتسب واحدًا. قم بالترقية للوصول غير المحدود.',
@@ -587,10 +588,6 @@ export const dashboard = {
       society: 'المجتمع والإعلام',
       other: 'أخرى',
     },
-  },
-  examsListPending: {
-    levelChoice: 'لم يُبنَ اختيار مستوى اختبارك بعد في هذا الإصدار. حين يُختار مستوى، تظهر هنا الاختبارات الجاهزة لهذا المستوى.',
-    paperExport: 'لم يُبنَ التصدير بصيغة PDF بعد في هذا الإصدار.',
   },
   misc: {
     workspace: 'مساحة العمل',

@@ -371,6 +371,7 @@ export const dashboard = {
     newExam: 'Neue Prüfung',
     upgradeToCreate: 'Upgrade zum Erstellen',
     export: 'Exportieren',
+    loadFailed: 'Die Prüfungen konnten nicht geladen werden.',
     planBanner: {
       remaining: '{{plan}}-Plan · Niveau {{level}} — noch {{remaining}} von {{total}} Prüfungen',
       desc: 'Wähle beliebige Prüfungen auf deinem Niveau – jede, die du startest, zählt als eine. Upgrade für unbegrenzten Zugang.',
@@ -464,11 +465,6 @@ export const dashboard = {
     },
   },
   // The library's notices in place of parts that are not built yet.
-  examsListPending: {
-    levelChoice:
-      'Die Auswahl Ihres Prüfungsniveaus ist in dieser Version noch nicht gebaut. Sobald ein Niveau gewählt ist, erscheinen hier die fertigen Prüfungen dieses Niveaus.',
-    paperExport: 'Der Export als PDF ist in dieser Version noch nicht gebaut.',
-  },
   home: {
     title: 'Dashboard-Übersicht',
     description: 'Verfolgen Sie die Prüfungserstellung, Lernaktivitäten und die nächsten Schritte, die den Vorbereitungsprozess vorantreiben.',

@@ -371,6 +371,7 @@ export const dashboard = {
     newExam: 'New exam',
     upgradeToCreate: 'Upgrade to create',
     export: 'Export',
+    loadFailed: 'The exams could not be loaded.',
     planBanner: {
       remaining: '{{plan}} plan · Level {{level}} — {{remaining}} of {{total}} exams left',
       desc: 'Pick any exams at your level – each one you start uses one. Upgrade for unlimited access.',
@@ -462,11 +463,6 @@ export const dashboard = {
       society: 'Society & media',
       other: 'Other',
     },
-  },
-  examsListPending: {
-    levelChoice:
-      'Choosing your exam level is not built in this version yet. Once a level is chosen, the ready-made exams of that level appear here.',
-    paperExport: 'Exporting as PDF is not built in this version yet.',
   },
   home: {
     title: 'Dashboard overview',

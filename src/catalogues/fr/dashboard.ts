@@ -372,6 +372,7 @@ export const dashboard = {
     newExam: 'Nouvel examen',
     upgradeToCreate: 'Passer à un forfait supérieur pour créer',
     export: 'Exporter',
+    loadFailed: 'Les examens n’ont pas pu être chargés.',
     planBanner: {
       remaining: 'Forfait {{plan}} · Niveau {{level}} — encore {{remaining}} examens sur {{total}}',
       desc: 'Choisissez les examens de votre niveau que vous voulez – chacun que vous commencez compte pour un. Passez à un forfait supérieur pour un accès illimité.',
@@ -463,11 +464,6 @@ export const dashboard = {
       society: 'Société & médias',
       other: 'Autre',
     },
-  },
-  examsListPending: {
-    levelChoice:
-      'Le choix de votre niveau d’examen n’est pas encore disponible dans cette version. Une fois un niveau choisi, les examens prêts de ce niveau apparaîtront ici.',
-    paperExport: 'L’export en PDF n’est pas encore disponible dans cette version.',
   },
   home: {
     title: 'Vue d’ensemble du tableau de bord',

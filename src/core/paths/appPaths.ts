@@ -2,6 +2,7 @@
 // a path it spells itself. Every id is encoded as one path segment, so an id holding "/", "?" or
 // "#" cannot reach another route. The route table of the shell holds the matching patterns; its
 // test opens every address built here and in `entryPaths.ts` (the few the first screens use).
+import { localizedPath, supportedLanguageOrDefault } from '../i18n/languages';
 import { segment, studyPlanNewPath, studyPlanPath, teachingPath, type PathId } from './entryPaths';
 
 /** The path with the given query parameters, in their order; absent ones are left out. */
@@ -13,8 +14,8 @@ function withQuery(path: string, query: Record<string, string | undefined>): str
 }
 
 // The public site.
-/** The plans and prices page. */
-export const plansPath = () => '/plans';
+/** The plans and prices page in the given interface language: German has no prefix, the others do. */
+export const plansPath = (language: string) => localizedPath('/plans', supportedLanguageOrDefault(language));
 
 // The signed-in area.
 export const projectsPath = () => '/dashboard/projects';

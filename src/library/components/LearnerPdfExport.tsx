@@ -17,7 +17,7 @@ interface Refusal {
 
 /** The learner's own PDF of the exam, which counts as one attempt of the plan. */
 export function LearnerPdfExport({ examId, onClose }: { examId: string; onClose: () => void }) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const [refusal, setRefusal] = useState<Refusal | null>(null);
   const download = useMutation({
     mutationFn: () => paperExportsApi.download(examId),
@@ -56,7 +56,7 @@ export function LearnerPdfExport({ examId, onClose }: { examId: string; onClose:
           {refusal.offerPlans && (
             <>
               {' '}
-              <Link to={plansPath()} className="font-semibold underline">
+              <Link to={plansPath(i18n.language)} className="font-semibold underline">
                 {t('paper.export.upgrade', 'See plans')}
               </Link>
             </>

@@ -67,19 +67,46 @@ describe('ExamsList: what each viewer asks for and gets', () => {
     expect(screen.getAllByRole('columnheader').map((h) => h.textContent)).toEqual(['#', 'Titel', 'Niveau', 'Projekt', 'Aktion']);
   });
 
-  it('leaves out the header’s export, which has no action; creators get New exam, others Upgrade to create', async () => {
+  it('creators get New exam and Export, others Upgrade to create', async () => {
     await signInWithContext('teacher');
     listAnswers([exam('e1')]);
     const { unmount } = renderWithProviders(<ExamsList />);
     await screen.findAllByTestId('exam-row');
     expect(screen.getByRole('link', { name: 'Neue Prüfung' })).toHaveAttribute('href', '/dashboard/exams/create');
-    expect(screen.queryByRole('button', { name: 'Exportieren' })).toBeNull();
-    expect(screen.queryByRole('link', { name: 'Exportieren' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Exportieren' })).toBeEnabled();
     unmount();
 
     await signInWithContext('learner');
     renderWithProviders(<ExamsList />);
     expect(await screen.findByRole('link', { name: 'Upgrade zum Erstellen' })).toHaveAttribute('href', '/dashboard/subscription');
+    expect(screen.queryByRole('button', { name: 'Exportieren' })).toBeNull();
+  });
+
+  it('Export saves the exams the filters keep, every page of them, as a spreadsheet file; with none kept it waits', async () => {
+    const saved: Blob[] = [];
+    Object.defineProperty(URL, 'createObjectURL', { value: vi.fn((blob: Blob) => (saved.push(blob), 'blob:list')), configurable: true });
+    Object.defineProperty(URL, 'revokeObjectURL', { value: vi.fn(), configurable: true });
+    const names: string[] = [];
+    const click = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+      names.push(this.download);
+    });
+    await signInWithContext('teacher');
+    const b1 = Array.from({ length: 11 }, (_, i) => exam(`b${i + 1}`, { title: `B1 Test ${i + 1}` }));
+    listAnswers([...b1, exam('a2', { difficulty: 'A2', title: 'A2 Test' })]);
+    renderWithProviders(<ExamsList />, { path: '/dashboard/exams?level=B1' });
+    await screen.findAllByTestId('exam-row');
+    await userEvent.click(screen.getByRole('button', { name: 'Exportieren' }));
+
+    expect(names).toEqual([expect.stringMatching(/^exams-\d{4}-\d{2}-\d{2}\.csv$/)]);
+    // Marked as UTF-8 for spreadsheet programs.
+    expect([...new Uint8Array(await saved[0].arrayBuffer()).slice(0, 3)]).toEqual([0xef, 0xbb, 0xbf]);
+    const lines = (await saved[0].text()).split('\r\n');
+    expect(lines[0]).toBe('#,Titel,Fach,Niveau,Status,Aktualisiert,Projekt');
+    expect(lines.slice(1, -1).map((line) => line.split(',')[1])).toEqual(b1.map((e) => e.title));
+
+    await userEvent.type(screen.getByRole('searchbox'), 'nirgends');
+    await vi.waitFor(() => expect(screen.getByRole('button', { name: 'Exportieren' })).toBeDisabled());
+    click.mockRestore();
   });
 });
 
@@ -133,8 +160,28 @@ describe('ExamsList: row actions by right', () => {
     expect(within(row('done')).getByRole('link', { name: 'Ergebnis ansehen' })).toHaveAttribute('href', '/dashboard/exams/done/results/att-9');
     expect(actionTexts('mine')).toEqual(['Prüfung starten', 'PDF exportieren', 'In Projekt verschieben']);
     expect(within(row('mine')).getByRole('link', { name: 'Prüfung starten' })).toHaveAttribute('href', '/dashboard/exams/mine/take');
-    await userEvent.click(within(row('mine')).getByRole('button', { name: 'PDF exportieren' }));
-    expect(await screen.findByRole('dialog', { name: 'PDF exportieren' })).toHaveTextContent('Der Export als PDF ist in dieser Version noch nicht gebaut.');
+  });
+
+  it.each([
+    ['learner', 'PDF exportieren', 'Als PDF herunterladen', 'Meine Prüfung herunterladen'],
+    ['teacher', 'PDF exportieren', 'Papierprüfung für Teilnehmende', 'Vorschau-Exemplar'],
+    ['teacher', 'Lösungsschlüssel', 'Lösungsschlüssel exportieren', 'Herunterladen'],
+  ] as const)('%s: %s of a row opens the paper export for that exam', async (account, action, dialogName, offer) => {
+    await signInWithContext(account);
+    const examId = 'b1b1b1b1-0000-4000-8000-000000000001';
+    const listed = exam(examId, { title: 'B1 Modelltest 1', creator_id: 'user-learner-1' });
+    listAnswers(account === 'learner' ? { exams: [listed], plan_limits: null, level_required: false } : [listed]);
+    renderWithProviders(<ExamsList />);
+    await screen.findAllByTestId('exam-row');
+    if (account === 'learner') {
+      await userEvent.click(within(row(examId)).getByRole('button', { name: action }));
+    } else {
+      await userEvent.click(within(row(examId)).getByRole('button', { name: 'Aktion' }));
+      await userEvent.click(screen.getByRole('menuitem', { name: action }));
+    }
+    const dialog = await screen.findByRole('dialog', { name: dialogName });
+    expect(dialog).toHaveTextContent('B1 Modelltest 1');
+    expect(await within(dialog).findByRole('button', { name: new RegExp(offer) })).toBeInTheDocument();
   });
 });
 
@@ -351,12 +398,18 @@ describe('ExamsList: what stands above the list', () => {
     expect(within(banner).getByRole('link', { name: 'Upgrade' })).toHaveAttribute('href', '/dashboard/subscription');
   });
 
-  it('while the level is required: the notice in place of the level choice, no banner, no list card when nothing is offered', async () => {
+  it('while the level is required: the level choice, no banner, no list card; a saved level brings its exams in place', async () => {
     await signInWithContext('newcomer');
     renderWithProviders(<ExamsList />);
-    expect(await screen.findByTestId('level-choice-pending')).toHaveTextContent('Die Auswahl Ihres Prüfungsniveaus ist in dieser Version noch nicht gebaut.');
+    const choice = (await screen.findByRole('heading', { name: 'Wähle dein Niveau' })).closest('div')!.parentElement!;
     expect(screen.queryByTestId('plan-banner')).toBeNull();
     expect(screen.queryByRole('searchbox')).toBeNull();
+
+    await userEvent.click(within(choice).getByRole('radio', { name: 'B1' }));
+    await userEvent.click(within(choice).getByRole('button', { name: 'Niveau speichern' }));
+    expect(await screen.findByText('B1 Übungstest – Unterwegs mit Bus und Bahn')).toBeInTheDocument();
+    expect(screen.queryByRole('heading', { name: 'Wähle dein Niveau' })).toBeNull();
+    expect(screen.getByTestId('plan-banner')).toHaveTextContent('Niveau B1');
   });
 
   it('inside a project: only that project’s exams, no header, and the empty state offers an exam made there', async () => {
@@ -382,14 +435,24 @@ describe('ExamsList: what stands above the list', () => {
     expect(screen.queryByRole('link', { name: 'Prüfung erstellen' }) !== null).toBe(offersCreate);
   });
 
-  it('a list that fails shows no exams and no error text: placeholders, then the empty state', async () => {
+  it('a list that fails shows placeholders, then the service’s reason with Try again, which brings the list', async () => {
     await signInWithContext('teacher');
-    server.use(http.get(LIST, () => HttpResponse.json({ detail: 'Datenbank nicht erreichbar' }, { status: 503 })));
+    let failing = true;
+    server.use(
+      http.get(LIST, () =>
+        failing ? HttpResponse.json({ detail: 'Datenbank nicht erreichbar' }, { status: 503 }) : HttpResponse.json([exam('back')]),
+      ),
+    );
     renderWithProviders(<ExamsList />);
     expect(document.querySelectorAll('.animate-shimmer').length).toBeGreaterThan(0);
-    expect(await screen.findByText('Keine Prüfungen entsprechen den aktuellen Filtern')).toBeInTheDocument();
-    expect(screen.queryByText('Datenbank nicht erreichbar')).toBeNull();
+    expect(await screen.findByText('Datenbank nicht erreichbar', {}, { timeout: 10_000 })).toBeInTheDocument();
+    expect(screen.queryByText('Keine Prüfungen entsprechen den aktuellen Filtern')).toBeNull();
     expect(document.querySelectorAll('.animate-shimmer')).toHaveLength(0);
+
+    failing = false;
+    await userEvent.click(screen.getByRole('button', { name: 'Erneut versuchen' }));
+    expect(await screen.findByTestId('exam-row')).toHaveAttribute('data-exam-id', 'back');
+    expect(screen.queryByText('Datenbank nicht erreichbar')).toBeNull();
   });
 
   it('on a small screen shows cards with the facets behind a Filters button counting the set ones', async () => {

@@ -1,10 +1,11 @@
-import { Plus, Sparkles } from 'lucide-react';
+import { Download, Plus, Sparkles } from 'lucide-react';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Link } from 'react-router';
-import { examCreatePath, subscriptionPath, useAuthStore } from '@/core';
-import { examIdText, type Exam } from '@/core/api';
-import { buttonClass, Card, PageLayout, Pagination, Skeleton } from '@/ui';
+import { errorMessage, examCreatePath, subscriptionPath, useAuthStore } from '@/core';
+import { examIdText, offerDownload, type Exam } from '@/core/api';
+import { LevelLockCard } from '@/practice';
+import { Button, buttonClass, Card, PageLayout, Pagination, QueryState, Skeleton } from '@/ui';
 import { ContinueExamCards } from '../components/ContinueExamCards';
 import { ExamListCard } from '../components/ExamListCard';
 import { ExamListControls } from '../components/ExamListControls';
@@ -12,8 +13,7 @@ import { ExamListDeleteDialog } from '../components/ExamListDeleteDialog';
 import { ExamListEmpty } from '../components/ExamListEmpty';
 import { ExamListTable } from '../components/ExamListTable';
 import type { ExamRowHandlers } from '../components/ExamRowActions';
-import { LevelChoicePending } from '../components/LevelChoicePending';
-import { PaperExportPending } from '../components/PaperExportPending';
+import { PaperExportDialog } from '../components/PaperExportDialog';
 import { PlanBanner } from '../components/PlanBanner';
 import { SelectionBar } from '../components/SelectionBar';
 import { useExamLibrary } from '../hooks/useExamLibrary';
@@ -21,6 +21,7 @@ import { useExamListActions } from '../hooks/useExamListActions';
 import { useExamListFilters } from '../hooks/useExamListFilters';
 import { useLibraryViewer } from '../hooks/useLibraryViewer';
 import { useWideScreen } from '../hooks/useWideScreen';
+import { examListCsv, examListFileName } from '../lib/examListCsv';
 import { EXAM_LIST_STATUSES } from '../lib/examListFilters';
 import { pageCount, pageOf } from '../lib/examListView';
 import { draggedIds, keepListed, pageAllSelected, toggleId, togglePage } from '../lib/examSelection';
@@ -91,8 +92,16 @@ export function ExamsList({ projectId }: ExamsListProps) {
 
   const pages = pageCount(kept?.length ?? 0);
   const currentPage = Math.min(page, pages);
-  // A list that failed to come shows no exams: the empty state, without an error text.
-  const rows = kept ? pageOf(kept, currentPage) : query.isError ? [] : undefined;
+  const rows = kept ? pageOf(kept, currentPage) : undefined;
+  // Only a list that never came is a failure to show; a failed refetch keeps the list it has.
+  const listState = {
+    isPending: query.isPending,
+    isError: query.isError && list === undefined,
+    error: query.error,
+    data: query.data,
+    isFetching: query.isFetching,
+    refetch: query.refetch,
+  };
   const movable = (exam: Exam) => mayMoveExam(viewer, exam);
   const selectable = !!list?.exams.some(movable);
   const pageMovableIds = (rows ?? []).filter(({ item }) => movable(item)).map(({ item }) => examIdText(item));
@@ -113,6 +122,34 @@ export function ExamsList({ projectId }: ExamsListProps) {
   const empty = <ExamListEmpty projectId={projectId} canCreate={viewer.canCreateExams} />;
   const levelRequired = inLibrary && list?.levelRequired === true;
 
+  const listBody =
+    wide ? (
+      <ExamListTable
+        rows={rows}
+        selection={selection}
+        pageMovableIds={pageMovableIds}
+        allOnPageSelected={pageAllSelected(selection, pageMovableIds)}
+        onSelectPage={(selected) => setSelection((current) => togglePage(current, pageMovableIds, selected))}
+        dragIds={(id) => draggedIds(selection, id)}
+        empty={empty}
+        {...itemProps}
+      />
+    ) : rows === undefined ? (
+      <div aria-hidden="true" className="flex flex-col gap-3">
+        {Array.from({ length: CARD_PLACEHOLDERS }, (_, i) => (
+          <Skeleton key={i} className="h-36 w-full" />
+        ))}
+      </div>
+    ) : rows.length === 0 ? (
+      empty
+    ) : (
+      <ul className="flex flex-col gap-3">
+        {rows.map(({ item }) => (
+          <ExamListCard key={examIdText(item)} exam={item} selected={selection.includes(examIdText(item))} {...itemProps} />
+        ))}
+      </ul>
+    );
+
   const listCard = (
     <Card padding="md" className="flex flex-col gap-5 overflow-visible">
       <ExamListControls
@@ -124,32 +161,13 @@ export function ExamsList({ projectId }: ExamsListProps) {
         wide={wide}
       />
       <SelectionBar count={selection.length} onMove={() => setMoving({ examIds: selection })} onClear={() => setSelection([])} />
-      {wide ? (
-        <ExamListTable
-          rows={rows}
-          selection={selection}
-          pageMovableIds={pageMovableIds}
-          allOnPageSelected={pageAllSelected(selection, pageMovableIds)}
-          onSelectPage={(selected) => setSelection((current) => togglePage(current, pageMovableIds, selected))}
-          dragIds={(id) => draggedIds(selection, id)}
-          empty={empty}
-          {...itemProps}
-        />
-      ) : rows === undefined ? (
-        <div aria-hidden="true" className="flex flex-col gap-3">
-          {Array.from({ length: CARD_PLACEHOLDERS }, (_, i) => (
-            <Skeleton key={i} className="h-36 w-full" />
-          ))}
-        </div>
-      ) : rows.length === 0 ? (
-        empty
-      ) : (
-        <ul className="flex flex-col gap-3">
-          {rows.map(({ item }) => (
-            <ExamListCard key={examIdText(item)} exam={item} selected={selection.includes(examIdText(item))} {...itemProps} />
-          ))}
-        </ul>
-      )}
+      <QueryState
+        query={listState}
+        errorText={(error) => errorMessage(error, t('dashboard.examsList.loadFailed', 'The exams could not be loaded.'))}
+        loading={listBody}
+      >
+        {() => listBody}
+      </QueryState>
       <Pagination currentPage={currentPage} totalPages={pages} onChange={setPage} />
     </Card>
   );
@@ -163,7 +181,7 @@ export function ExamsList({ projectId }: ExamsListProps) {
         onClose={() => setDeleting(null)}
       />
       {exporting && (
-        <PaperExportPending examId={exporting.id} title={exporting.title} answerKey={exporting.isKey} onClose={() => setExporting(null)} />
+        <PaperExportDialog examId={exporting.id} title={exporting.title} answerKey={exporting.isKey} onClose={() => setExporting(null)} />
       )}
       <MoveToProjectDialog
         open={moving !== null}
@@ -186,12 +204,28 @@ export function ExamsList({ projectId }: ExamsListProps) {
   }
 
   const banner = viewer.isFreeTier && !levelRequired && list ? planBannerFacts(entitlements, list.planLimits) : null;
-  // The header's export has no action to offer yet, so it is left out rather than shown dead.
+  // The list as the filters keep it, every page of it, as a spreadsheet file.
+  const exportList = () => {
+    if (!kept) return;
+    const csv = examListCsv(kept, t);
+    // The byte-order mark makes spreadsheet programs read the file as UTF-8.
+    offerDownload(new Blob(['\uFEFF', csv], { type: 'text/csv;charset=utf-8' }), examListFileName(new Date()));
+  };
   const actions = viewer.canCreateExams ? (
-    <Link to={examCreatePath()} className={buttonClass('primary')}>
-      <Plus aria-hidden="true" className="size-4" />
-      {t('dashboard.examsList.newExam')}
-    </Link>
+    <>
+      <Link to={examCreatePath()} className={buttonClass('primary')}>
+        <Plus aria-hidden="true" className="size-4" />
+        {t('dashboard.examsList.newExam')}
+      </Link>
+      <Button
+        variant="secondary"
+        icon={<Download aria-hidden="true" className="size-4" />}
+        disabled={!kept || kept.length === 0}
+        onClick={exportList}
+      >
+        {t('dashboard.examsList.export')}
+      </Button>
+    </>
   ) : (
     <Link to={subscriptionPath()} className={buttonClass('primary')}>
       <Sparkles aria-hidden="true" className="size-4" />
@@ -203,7 +237,7 @@ export function ExamsList({ projectId }: ExamsListProps) {
     <PageLayout title={t('dashboard.examsList.title')} description={t('dashboard.examsList.description')} actions={actions}>
       {banner && <PlanBanner facts={banner} />}
       <ContinueExamCards />
-      {levelRequired && <LevelChoicePending />}
+      {levelRequired && <LevelLockCard />}
       {!(levelRequired && list.exams.length === 0) && listCard}
       {dialogs}
     </PageLayout>

@@ -1,7 +1,12 @@
-import { screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { act, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { i18n } from '@/core';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { ExaminerModeNote } from './ExaminerModeNote';
+
+afterEach(async () => {
+  await act(() => i18n.changeLanguage('de'));
+});
 
 describe('ExaminerModeNote', () => {
   it.each([
@@ -17,5 +22,16 @@ describe('ExaminerModeNote', () => {
     expect(note).toHaveAttribute('data-reason', reason ?? '');
     if (link) expect(screen.getByRole('link', { name: link })).toHaveAttribute('href', '/plans');
     else expect(screen.queryByRole('link')).toBeNull();
+  });
+
+  it.each([
+    ['en', '/en/plans'],
+    ['fr', '/fr/plans'],
+    ['ar', '/ar/plans'],
+    ['uk', '/uk/plans'],
+  ])('links the plans page in the interface language %s: %s', async (language, href) => {
+    await act(() => i18n.changeLanguage(language));
+    renderWithProviders(<ExaminerModeNote reason="plan" />);
+    expect(screen.getByRole('link')).toHaveAttribute('href', href);
   });
 });

@@ -9,7 +9,7 @@ export interface ExaminerModeNoteProps {
 
 /** The one line above the standard examiner that says why the live examiner is not used. */
 export function ExaminerModeNote({ reason }: ExaminerModeNoteProps) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const text = isLiveBudgetExhausted(reason)
     ? t('exams.live.mode.exhausted', 'Live minutes used up — the examiner continues in standard mode.')
     : reason === 'plan'
@@ -27,7 +27,7 @@ export function ExaminerModeNote({ reason }: ExaminerModeNoteProps) {
       {link && (
         <>
           {' '}
-          <Link to={plansPath()} className="font-medium text-primary underline-offset-2 hover:underline">
+          <Link to={plansPath(i18n.language)} className="font-medium text-primary underline-offset-2 hover:underline">
             {link}
           </Link>
         </>

@@ -213,7 +213,7 @@ function SubjectWizard() {
       current={index}
       heading={text(texts.heading)}
       description={texts.description ? text(texts.description) : undefined}
-      banner={failure && <WizardFailureBanner failure={failure} onUnlock={() => navigate(plansPath())} />}
+      banner={failure && <WizardFailureBanner failure={failure} onUnlock={() => navigate(plansPath(i18n.language))} />}
       onClose={close}
       onBack={() => {
         setFailure(null);

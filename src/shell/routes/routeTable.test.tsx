@@ -332,8 +332,12 @@ describe('link builders', () => {
     params.forEach((value) => expect(value).toBe(odd));
   });
 
-  it('the plans address opens the public plans page', async () => {
-    expect(await open(paths.plansPath())).toMatchObject({ at: '/plans', name: 'PlansPage', layout: 'public-layout' });
+  it.each([
+    ['de', '/plans'],
+    ['en', '/en/plans'],
+    ['ar', '/ar/plans'],
+  ])('the plans address in %s opens the public plans page at %s', async (language, at) => {
+    expect(await open(paths.plansPath(language))).toMatchObject({ at, name: 'PlansPage', layout: 'public-layout' });
   });
 
   it('the sign-in address opens the sign-in page', async () => {

@@ -1,9 +1,9 @@
-import { screen, within } from '@testing-library/react';
+import { cleanup, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import type { SectionResult } from '@/core/api';
+import type { CefrLevel, SectionResult } from '@/core/api';
 import { renderWithProviders } from '@/test/renderWithProviders';
-import { resultItem, sectionTotals } from '@/test/resultBuilders';
-import { computeSkillTotals } from '../lib/passGates';
+import { attemptResult, resultItem, sectionTotals } from '@/test/resultBuilders';
+import { computePassGates, computeSkillTotals, OSD_B1_SCORING_MODEL } from '../lib/passGates';
 import { SkillCard } from './SkillCard';
 
 const B1 = { level: 'B1' as const, osd: false };
@@ -56,5 +56,71 @@ describe('SkillCard', () => {
     renderSkill([sectionTotals('speaking', 0, 10)], true);
     const badge = screen.getByText('Nicht abgelegt');
     expect(badge).toHaveAttribute('data-tone', 'neutral');
+  });
+});
+
+describe('SkillCard beside the verdict', () => {
+  const TYPES: Record<string, string> = { Lesen: 'reading', Hören: 'listening', Schreiben: 'writing', Sprechen: 'speaking' };
+  const B1_HOEREN_LESEN = (33 / 45) * 100;
+  // Each case holds the other parts where the verdict turns on the carded skill alone.
+  const keep = { Schreiben: 0, Sprechen: 100 };
+  const cases: [CefrLevel, boolean, string, number, Record<string, number>][] = [
+    ['A2', false, 'Lesen', 50, { Schreiben: 100, Sprechen: 100 }],
+    ['A2', false, 'Hören', 50, { Schreiben: 100, Sprechen: 100 }],
+    ['A2', false, 'Schreiben', 50, { Lesen: 100, Sprechen: 100 }],
+    ['A2', false, 'Sprechen', 50, { Lesen: 100, Schreiben: 100 }],
+    ['B1', false, 'Lesen', B1_HOEREN_LESEN, keep],
+    ['B1', false, 'Hören', B1_HOEREN_LESEN, keep],
+    ['B1', false, 'Schreiben', 75, { Lesen: 0, Sprechen: 100 }],
+    ['B1', false, 'Sprechen', 75, { Lesen: 100, Schreiben: 100 }],
+    ['B2', false, 'Lesen', 60, { Sprechen: 100 }],
+    ['B2', false, 'Hören', 60, { Sprechen: 100 }],
+    ['B2', false, 'Schreiben', 40, { Lesen: 100, Hören: 100, Sprechen: 100 }],
+    ['B2', false, 'Sprechen', 60, { Lesen: 100, Schreiben: 100 }],
+    ...(['A1', 'A2', 'B1', 'B2'] as const).flatMap((level) =>
+      ['Lesen', 'Hören', 'Schreiben', 'Sprechen'].map(
+        (skill): [CefrLevel, boolean, string, number, Record<string, number>] => [
+          level,
+          true,
+          skill,
+          60,
+          Object.fromEntries(['Lesen', 'Schreiben', 'Sprechen'].filter((other) => other !== skill).map((other) => [other, 100])),
+        ],
+      ),
+    ),
+  ];
+
+  it.each(
+    cases.flatMap(([level, osd, skill, mark, others]) =>
+      [mark, mark - 0.4].map((share) => ({
+        name: `${level}${osd ? ' (scoring model)' : ''}, ${skill} at ${share.toFixed(2)} %`,
+        level,
+        osd,
+        skill,
+        share,
+        mark,
+        others,
+        passes: share === mark,
+      })),
+    ),
+  )('$name: the card reads as the verdict does', ({ level, osd, skill, share, mark, others, passes }) => {
+    const sections = Object.entries({ ...others, [skill]: share }).map(([name, earned]) =>
+      sectionTotals(TYPES[name], earned, 100, { section_id: name }),
+    );
+    const skills = computeSkillTotals(sections);
+    const result = attemptResult({ difficulty_level: level, scoring_model: osd ? OSD_B1_SCORING_MODEL : null });
+    const verdict = computePassGates(result, null, skills, sections, false);
+    // The fixture must make the carded skill decide, or the comparison proves nothing.
+    expect(verdict?.allPassed).toBe(passes);
+
+    const gate = { level: verdict?.level ?? null, osd };
+    renderWithProviders(<SkillCard skill={skills.find((s) => s.skill === skill)!} gate={gate} speakingNotTaken={false} />);
+    const card = screen.getByRole('heading', { name: new RegExp(skill) }).closest('[data-skill]') as HTMLElement;
+    const badge = within(card).getByText(/^(Bestanden|Nicht bestanden|B1|A2|< A2)$/);
+    expect(['Bestanden', 'B1'].includes(badge.textContent ?? '')).toBe(passes);
+    expect(badge.getAttribute('data-tone') === 'pass').toBe(passes);
+    // A share short of its mark is never shown rounded up onto it.
+    if (!passes && Math.round(share) >= mark) expect(card).not.toHaveTextContent(`(${Math.round(share)} %)`);
+    cleanup();
   });
 });

@@ -6,7 +6,15 @@ import { useNumberLanguage } from '../hooks/useNumberLanguage';
 import { criterionScores } from '../lib/answerReview';
 import { SKILL, type SkillTotal } from '../lib/passGates';
 import { speakingPartsOf } from '../lib/skillCard';
-import { skillBadgeLabel, skillBand, skillPassThreshold, type SkillBand, type SkillGate } from '../lib/skillThresholds';
+import { pointsOf, sharePercent } from '../lib/shares';
+import {
+  shownSkillPercent,
+  skillBadgeLabel,
+  skillBand,
+  skillPassThreshold,
+  type SkillBand,
+  type SkillGate,
+} from '../lib/skillThresholds';
 import { skillLabel, speakingCriterionLabel } from '../lib/valueLabels';
 import type { EstimateTone } from '../lib/certificateEstimate';
 import { TONE_BADGE_CLASS, TONE_TEXT_CLASS } from './resultTones';
@@ -27,11 +35,12 @@ export function SkillCard({ skill, gate, speakingNotTaken }: SkillCardProps) {
   const titleId = useId();
   const thresholds = skillPassThreshold(skill.skill, gate);
   const notTaken = skill.skill === SKILL.speaking && speakingNotTaken;
-  const band = skillBand(skill.percentage, thresholds, notTaken);
+  // Banded and labelled by the exact share, as the verdict judges it; only the figure is rounded.
+  const band = skillBand(skill.share, thresholds, notTaken);
   const tone = toneOf(band, notTaken);
   const parts = speakingPartsOf(t, skill, gate.level);
-  const scoreLine = (earned: number | null | undefined, possible: number | null | undefined, percentage: number) =>
-    `${formatScore(earned, possible, language)} (${formatPercent(percentage, language)})`;
+  const scoreLine = (earned: number | null | undefined, possible: number | null | undefined, share: number) =>
+    `${formatScore(earned, possible, language)} (${formatPercent(shownSkillPercent(share, thresholds), language)})`;
 
   return (
     <Card padding="md" aria-labelledby={titleId} data-skill={skill.skill} className="space-y-3">
@@ -41,28 +50,29 @@ export function SkillCard({ skill, gate, speakingNotTaken }: SkillCardProps) {
           {skillLabel(t, skill.skill)}
         </h3>
         <span data-tone={tone} className={mergeClassNames('text-xs font-semibold', TONE_BADGE_CLASS[tone])}>
-          {skillBadgeLabel(t, skill.skill, skill.percentage, gate, speakingNotTaken)}
+          {skillBadgeLabel(t, skill.skill, skill.share, gate, speakingNotTaken)}
         </span>
       </div>
       <p data-tone={tone} className={mergeClassNames('tabular-nums', TONE_TEXT_CLASS[tone])}>
-        <span dir="ltr">{scoreLine(skill.points_earned, skill.points_possible, skill.percentage)}</span>
+        <span dir="ltr">{scoreLine(skill.points_earned, skill.points_possible, skill.share)}</span>
       </p>
-      <ScoreBar percentage={skill.percentage} band={band} />
+      <ScoreBar percentage={skill.share} band={band} />
 
       {skill.sections.length > 1 && (
         <ul className="space-y-2 border-t border-border pt-3">
           {skill.sections.map((section) => {
-            const percentage = section.percentage ?? 0;
-            const sectionBand = skillBand(percentage, thresholds);
+            const possible = pointsOf(section.points_possible);
+            const share = possible > 0 ? sharePercent(pointsOf(section.points_earned), possible) : (section.percentage ?? 0);
+            const sectionBand = skillBand(share, thresholds);
             return (
               <li key={section.section_id} className="space-y-1 text-sm">
                 <div className="flex flex-wrap justify-between gap-2">
                   <span className="text-fg-secondary">{section.section_name}</span>
                   <span data-tone={sectionBand} className={mergeClassNames('tabular-nums', TONE_TEXT_CLASS[sectionBand])}>
-                    <span dir="ltr">{scoreLine(section.points_earned, section.points_possible, percentage)}</span>
+                    <span dir="ltr">{scoreLine(section.points_earned, section.points_possible, share)}</span>
                   </span>
                 </div>
-                <ScoreBar percentage={percentage} band={sectionBand} height="h-1.5" subdued />
+                <ScoreBar percentage={share} band={sectionBand} height="h-1.5" subdued />
               </li>
             );
           })}
@@ -84,7 +94,7 @@ export function SkillCard({ skill, gate, speakingNotTaken }: SkillCardProps) {
                       t('dashboard.examResults.zarnoGates.notTaken', 'Not taken')
                     ) : (
                       <span dir="ltr">
-                        {`${formatScore(part.item.points_earned, part.item.points_possible, language)} (${formatPercent(Math.round(part.share), language)})`}
+                        {scoreLine(part.item.points_earned, part.item.points_possible, part.share)}
                       </span>
                     )}
                   </span>
