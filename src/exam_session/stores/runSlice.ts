@@ -22,10 +22,13 @@ function resumedAnswers(resumed: NonNullable<StartValues['resumed']>) {
 }
 
 export const createRunSlice: StateCreator<AttemptState, [], [], RunActions> = (set, get) => {
-  /** Makes the section at `index` current and closes any confirmation, which was about the one left. */
+  /**
+   * Makes the section at `index` current and closes any confirmation, which was about the one left.
+   * A recording of the section left has ended with it: its lock must not hold up the next one.
+   */
   const enter = (index: number) => {
     if (index < 0 || index >= get().sections.length) return;
-    set({ currentSectionIndex: index, confirmation: undefined, pendingTarget: undefined });
+    set({ currentSectionIndex: index, confirmation: undefined, pendingTarget: undefined, activeRecordingId: undefined });
   };
 
   return {
