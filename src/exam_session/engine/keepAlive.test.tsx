@@ -178,6 +178,37 @@ describe('an attempt that no longer runs', () => {
   });
 });
 
+describe('taking back an attempt another tab took over', () => {
+  it.each([
+    ['was submitted there meanwhile: the page says it has ended, with the answer never taken', 'finalized', 0],
+    ['still runs there: it is opened here again', 'running', 1],
+  ] as const)('one that %s', async (_case, status, reopened) => {
+    const onTakeBack = vi.fn();
+    const { store } = await renderRunningExam(EXAM, {}, onTakeBack);
+    // An answer given just before the other tab opened the attempt: never saved from here.
+    act(() => {
+      store.getState().setAnswer('tb-l1-1', 1);
+      store.getState().exitAttempt('openElsewhere');
+    });
+    attemptAtService()!.status = status;
+    const starts = calls('start').length;
+
+    fireEvent.click(screen.getByRole('button', { name: 'Hier weiterarbeiten' }));
+    await tick(0);
+    expect(onTakeBack).toHaveBeenCalledTimes(reopened);
+    expect(calls('start')).toHaveLength(starts);
+    const notice = screen.getByRole('alert');
+    if (reopened) {
+      expect(notice).toHaveTextContent('Diese Prüfung ist jetzt in einem anderen Tab geöffnet');
+      return;
+    }
+    expect(notice).toHaveTextContent('Dieser Prüfungsversuch läuft nicht mehr');
+    expect(notice).toHaveTextContent('1 Antwort aus diesem Tab wurde nicht übernommen.');
+    expect(screen.queryByRole('button', { name: 'Hier weiterarbeiten' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Zum Ergebnis' })).toBeVisible();
+  });
+});
+
 describe('heartbeat and hidden page', () => {
   it('beats every 30 s while the page is visible, and not while it is hidden', async () => {
     await runningAttempt();

@@ -63,7 +63,7 @@ export function noLongerRuns(error: unknown): boolean {
  */
 export function stopEndedAttempt(env: EngineEnv): void {
   const { attemptId, exit } = env.store.getState();
-  if (!attemptId || exit !== undefined) return;
+  if (!attemptId || (exit !== undefined && exit !== 'openElsewhere')) return;
   env.store.getState().exitAttempt('endedElsewhere');
   removeAttemptRecords(env.examId, attemptId);
   forgetPreview(env);
