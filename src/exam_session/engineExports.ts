@@ -8,3 +8,4 @@ export { SUBMIT_RETRY_DELAYS_MS, SUBMIT_RETRY_INTERVAL_MS, submitWithRetry, type
 export { ATTEMPT_RESUME_DAYS, HEARTBEAT_INTERVAL_S } from './engine/keepAlive';
 export { AttemptsExplainer, PauseCircleIcon } from './components/dialogs/AttemptsExplainer';
 export { CenteredDialog, OUTLINE_PILL_BUTTON_CLASS, PRIMARY_PILL_BUTTON_CLASS } from './components/dialogs/CenteredDialog';
+export { trackRecording, type RecordingTicket } from './engine/openRecordings';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { createApp } from '../app';
-import { SPEAKING_CASES_EXAM_ID } from '../seed/speakingCasesExam';
+import { SPEAKING_CASES_EXAM_ID, SPEAKING_SWITCH_EXAM_ID } from '../seed/speakingCasesExam';
 import { DEMO_ACCOUNTS } from '../seed/users';
 import { resetAll } from '../state';
 
@@ -40,5 +40,15 @@ describe('the speaking cases exam', () => {
     const started = await call('cases', 'POST', `/api/v1/exams/${SPEAKING_CASES_EXAM_ID}/start`, {}, token);
     expect(started.status).toBe(200);
     expect((await call('other', 'POST', `/api/v1/exams/${SPEAKING_CASES_EXAM_ID}/start`, {}, await learnerToken('other'))).status).toBe(404);
+  });
+
+  it('has a free-order sibling with a spoken answer in each of its two sections', async () => {
+    const before = await examCount('switch');
+    for (let i = 0; i < 2; i++) await call('switch', 'POST', '/__fake/exams/speaking-switch');
+    expect(await examCount('switch')).toBe(before + 1);
+    const started = await call('switch', 'POST', `/api/v1/exams/${SPEAKING_SWITCH_EXAM_ID}/start`, {}, await learnerToken('switch'));
+    const session = (await started.json()) as { periods: { key: string }[]; sections: { section_type: string }[] };
+    expect(session.periods.map((p) => p.key)).toEqual(['whole_exam']);
+    expect(session.sections.map((s) => s.section_type)).toEqual(['general', 'speaking']);
   });
 });

@@ -1,6 +1,7 @@
-import { section, speakingTask, type FakeExam } from './examBuilders';
+import { period, section, speakingQuestion, speakingTask, type FakeExam } from './examBuilders';
 
 export const SPEAKING_CASES_EXAM_ID = '5c5c5c5c-0000-4000-8000-000000000005';
+export const SPEAKING_SWITCH_EXAM_ID = '5c5c5c5c-0000-4000-8000-000000000006';
 
 const picture = (id: string) => `/api/v1/speaking/images/${id}/serve`;
 
@@ -88,5 +89,64 @@ export function buildSpeakingCasesExam(ownerId: string, organizationId: string |
     delayed_grading: false,
     sections: [sprechen],
     periods: [],
+  };
+}
+
+/**
+ * A short exam in free order with a spoken answer in each of its two sections: a picture question
+ * answered aloud in the question list, then an oral exam room with one picture description. The
+ * learner may move between them at any time, also while a recording runs.
+ */
+export function buildSpeakingSwitchExam(ownerId: string, organizationId: string | null): FakeExam {
+  const question = section({
+    id: 'sw-frage',
+    name: 'Bildfrage',
+    section_type: 'general',
+    order: 1,
+    questions: [
+      speakingQuestion('sw-q1', 'Beschreiben Sie das Bild.', 5, {
+        image_url: picture('img-kitchen'),
+        image_description: 'Eine Küche mit einem Topf auf dem Herd.',
+      }),
+    ],
+  });
+  const room = section({
+    id: 'sw-sprechen',
+    name: 'Sprechen',
+    section_type: 'speaking',
+    order: 2,
+    instructions: 'Die Kurzprüfung Sprechen hat einen Teil.',
+    speaking_tasks: [
+      speakingTask({
+        id: 'sw-1',
+        type: 'image_description',
+        order: 1,
+        title: 'Teil 1 – Ein Bild beschreiben',
+        task_id: 'SW_SPRECHEN_TEIL_1',
+        instructions_de: 'Beschreiben Sie das Bild.',
+        image_url: picture('img-market'),
+        image_description: 'Zwei Marktstände mit Obst unter bunten Dächern.',
+        preparation_seconds: 5,
+        time_limit_seconds: 120,
+        points: 10,
+      }),
+    ],
+  });
+  return {
+    id: SPEAKING_SWITCH_EXAM_ID,
+    title: 'Sprechen – zwei Teile in freier Reihenfolge',
+    status: 'published',
+    subject: 'Deutsch',
+    category: 'GERMAN',
+    difficulty_level: 'B1',
+    tags: ['format:probe'],
+    duration_minutes: 20,
+    passing_score: 60,
+    owner_id: ownerId,
+    organization_id: organizationId,
+    cancel_window_minutes: 10,
+    delayed_grading: false,
+    sections: [question, room],
+    periods: [period('whole_exam', [question.id, room.id], 20)],
   };
 }

@@ -135,6 +135,7 @@ export const exam = {
         timeLeft: 'الوقت المتبقي',
         parts: 'أجزاء الامتحان',
         sealLabel: 'تم إنجاز الجزء {{teil}}',
+        sealRing: 'مكتمل · مكتمل · مكتمل · مكتمل ·',
         teil: 'الجزء {{teil}}',
         stopListening: 'إيقاف',
         examinerLevel: '{{name}} يتحدث',

@@ -85,6 +85,7 @@ export const exams = {
     imDone: 'انتهيت',
     candidate: 'أنت',
     transcribing: 'جارٍ معالجة إجابتك…',
+    transcribeFailed: 'تعذّر تحويل إجابتك إلى نص. يرجى تسجيل إجابتك مرة أخرى.',
   },
   liveConversation: {
     connecting: 'جارٍ الاتصال بقاعة الامتحان…',

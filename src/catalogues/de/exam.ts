@@ -113,6 +113,7 @@ export const exam = {
         timeLeft: 'Verbleibende Zeit',
         parts: 'Teile der Prüfung',
         sealLabel: 'Teil {{teil}} erledigt',
+        sealRing: 'ERLEDIGT · ERLEDIGT · ERLEDIGT ·',
         teil: 'Teil {{teil}}',
         stopListening: 'Stopp',
         examinerLevel: '{{name}} spricht',

@@ -81,6 +81,7 @@ export const exams = {
     ended: 'Gespräch beendet',
     candidate: 'Sie',
     transcribing: 'Ihre Antwort wird verarbeitet …',
+    transcribeFailed: 'Ihre Antwort konnte nicht in Text umgewandelt werden. Bitte nehmen Sie Ihre Antwort noch einmal auf.',
   },
   liveConversation: {
     connecting: 'Verbindung zum Prüfungsraum wird hergestellt…',

@@ -113,6 +113,7 @@ export const exam = {
         timeLeft: 'Time left',
         parts: 'Parts of the exam',
         sealLabel: 'Part {{teil}} done',
+        sealRing: 'DONE · DONE · DONE · DONE · DONE ·',
         teil: 'Part {{teil}}',
         stopListening: 'Stop',
         examinerLevel: '{{name}} is speaking',

@@ -81,6 +81,7 @@ export const exams = {
     ended: 'Conversation finished',
     candidate: 'You',
     transcribing: 'Listening to your answer…',
+    transcribeFailed: 'Your answer could not be transcribed. Please record your answer again.',
   },
   liveConversation: {
     connecting: 'Connecting to the exam room…',

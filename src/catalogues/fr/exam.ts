@@ -117,6 +117,7 @@ export const exam = {
         timeLeft: 'Temps restant',
         parts: 'Parties de l’examen',
         sealLabel: 'Partie {{teil}} terminée',
+        sealRing: 'TERMINÉ · TERMINÉ · TERMINÉ ·',
         teil: 'Partie {{teil}}',
         stopListening: 'Arrêter',
         examinerLevel: '{{name}} parle',

@@ -82,6 +82,7 @@ export const exams = {
     ended: 'Conversation terminée',
     candidate: 'Vous',
     transcribing: 'Traitement de votre réponse…',
+    transcribeFailed: 'Votre réponse n’a pas pu être transcrite. Veuillez enregistrer à nouveau votre réponse.',
   },
   liveConversation: {
     connecting: 'Connexion à la salle d’examen…',

@@ -131,6 +131,7 @@ export const exam = {
         timeLeft: 'Залишилося часу',
         parts: 'Частини іспиту',
         sealLabel: 'Частину {{teil}} виконано',
+        sealRing: 'ВИКОНАНО · ВИКОНАНО · ВИКОНАНО ·',
         teil: 'Частина {{teil}}',
         stopListening: 'Зупинити',
         examinerLevel: '{{name}} говорить',

@@ -85,6 +85,7 @@ export const exams = {
     ended: 'Розмову завершено',
     candidate: 'Ви',
     transcribing: 'Обробляємо вашу відповідь…',
+    transcribeFailed: 'Не вдалося розпізнати вашу відповідь. Будь ласка, запишіть відповідь ще раз.',
   },
   liveConversation: {
     connecting: 'Підключаємося до екзаменаційної кімнати…',

@@ -184,4 +184,16 @@ describe('the one recording of the screen', () => {
     act(() => within(screen.getByRole('dialog')).getByRole('button', { name: 'Überspringen, 0 Punkte' }).click());
     expect(room.onRecordingStart('t2')).toBe(true);
   });
+
+  it.each([
+    ['the section navigation', (controller: ExamController) => controller.selectSection(1)],
+    ['the footer’s next part', (controller: ExamController) => controller.requestNext()],
+  ])('is given up when %s opens another section', (_case, move) => {
+    // Free order: the move needs no confirmation.
+    const { store, controller, room } = renderPage([grammar, speaking], [{ key: 'whole_exam', section_ids: ['sprache', 'sprechen'], minutes: 30 }], 0);
+    expect(room.onRecordingStart('q-lesen')).toBe(true);
+    act(() => move(controller));
+    expect(store.getState().currentSectionIndex).toBe(1);
+    expect(room.onRecordingStart('t1')).toBe(true);
+  });
 });

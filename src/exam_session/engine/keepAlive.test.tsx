@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { useAuthStore } from '@/core';
 import { renderRunningExam, shownTimer, tick } from '@/test/examEngineHarness';
@@ -7,6 +7,7 @@ import { signInFake } from '@/test/signInFake';
 import { addFault, clearFaults } from '../../../dev/fake-service/faults';
 import { DEFAULT_SCOPE, stateFor } from '../../../dev/fake-service/state';
 import type { AttemptStore } from '../stores/attemptStore';
+import { RECORDING_SETTLE_MS, trackRecording } from './openRecordings';
 
 const server = startFakeService();
 
@@ -177,6 +178,37 @@ describe('an attempt that no longer runs', () => {
   });
 });
 
+describe('taking back an attempt another tab took over', () => {
+  it.each([
+    ['was submitted there meanwhile: the page says it has ended, with the answer never taken', 'finalized', 0],
+    ['still runs there: it is opened here again', 'running', 1],
+  ] as const)('one that %s', async (_case, status, reopened) => {
+    const onTakeBack = vi.fn();
+    const { store } = await renderRunningExam(EXAM, {}, onTakeBack);
+    // An answer given just before the other tab opened the attempt: never saved from here.
+    act(() => {
+      store.getState().setAnswer('tb-l1-1', 1);
+      store.getState().exitAttempt('openElsewhere');
+    });
+    attemptAtService()!.status = status;
+    const starts = calls('start').length;
+
+    fireEvent.click(screen.getByRole('button', { name: 'Hier weiterarbeiten' }));
+    await tick(0);
+    expect(onTakeBack).toHaveBeenCalledTimes(reopened);
+    expect(calls('start')).toHaveLength(starts);
+    const notice = screen.getByRole('alert');
+    if (reopened) {
+      expect(notice).toHaveTextContent('Diese Prüfung ist jetzt in einem anderen Tab geöffnet');
+      return;
+    }
+    expect(notice).toHaveTextContent('Dieser Prüfungsversuch läuft nicht mehr');
+    expect(notice).toHaveTextContent('1 Antwort aus diesem Tab wurde nicht übernommen.');
+    expect(screen.queryByRole('button', { name: 'Hier weiterarbeiten' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Zum Ergebnis' })).toBeVisible();
+  });
+});
+
 describe('heartbeat and hidden page', () => {
   it('beats every 30 s while the page is visible, and not while it is hidden', async () => {
     await runningAttempt();
@@ -275,6 +307,37 @@ describe('pausing', () => {
     // Left by the learner: hiding the page afterwards sends no further pause.
     setVisibility('hidden');
     expect(keepAlive).toEqual([]);
+  });
+
+  it('ends a recording under way first and saves its transcript with the answers', async () => {
+    const { store, router } = await runningAttempt();
+    // A recording as the recorder announces it: stopped by the pause, its text in 800 ms later.
+    const ticket = trackRecording(() =>
+      setTimeout(() => {
+        store.getState().recordTranscript('tb-s-1', 'Ich habe am Wochenende gearbeitet.');
+        ticket.settle();
+      }, 800),
+    );
+    fireEvent.click(screen.getByTestId('pause-exam'));
+    fireEvent.click(screen.getByTestId('confirm-pause'));
+    await tick(500);
+    expect(calls('pause')).toHaveLength(0);
+    await tick(1000);
+    expect(router.state.location.pathname).toBe('/dashboard/exams');
+    expect(attemptAtService()).toMatchObject({ status: 'paused', answers: { 'tb-s-1': 'Ich habe am Wochenende gearbeitet.' } });
+  });
+
+  it('waits for a recording that never settles no longer than its bound', async () => {
+    const { router } = await runningAttempt();
+    const ticket = trackRecording(() => undefined);
+    onTestFinished(() => ticket.settle());
+    fireEvent.click(screen.getByTestId('pause-exam'));
+    fireEvent.click(screen.getByTestId('confirm-pause'));
+    await tick(RECORDING_SETTLE_MS - 500);
+    expect(calls('pause')).toHaveLength(0);
+    await tick(1000);
+    expect(router.state.location.pathname).toBe('/dashboard/exams');
+    expect(attemptAtService()?.status).toBe('paused');
   });
 });
 

@@ -18,6 +18,7 @@ import type { HeartbeatAnswer } from '../types';
 import { showIconToast } from '../showIconToast';
 import { runsHere, type AttemptValues } from '../stores/attemptStore';
 import { forgetPreview, type EngineEnv } from './env';
+import { settleOpenRecordings } from './openRecordings';
 
 export const AUTOSAVE_TICK_MS = 1000;
 export const HEARTBEAT_INTERVAL_S = 30;
@@ -62,7 +63,7 @@ export function noLongerRuns(error: unknown): boolean {
  */
 export function stopEndedAttempt(env: EngineEnv): void {
   const { attemptId, exit } = env.store.getState();
-  if (!attemptId || exit !== undefined) return;
+  if (!attemptId || (exit !== undefined && exit !== 'openElsewhere')) return;
   env.store.getState().exitAttempt('endedElsewhere');
   removeAttemptRecords(env.examId, attemptId);
   forgetPreview(env);
@@ -244,9 +245,11 @@ export function createPauseOperations(env: EngineEnv): PauseOperations {
     openPauseDialog: () => store.getState().openPauseDialog(),
     closePauseDialog: () => store.getState().closePauseDialog(),
     pause: async () => {
-      const state = store.getState();
-      state.beginPause();
-      const { attemptId, answers } = state;
+      store.getState().beginPause();
+      // A spoken answer under way ends here and is sent: the answers saved below hold its text.
+      const recordings = settleOpenRecordings();
+      if (recordings) await recordings;
+      const { attemptId, answers } = store.getState();
       if (attemptId) {
         // Neither call may keep the learner here: a service that does not answer is not waited for.
         await atMost(PAUSE_CALL_WAIT_MS, examsApi.saveProgress(examId, { attempt_id: attemptId, answers }));

@@ -14,6 +14,7 @@ import { showIconToast } from '../showIconToast';
 import { unsavedAnswerCount } from '../stores/attemptStore';
 import type { ResultsHandOff } from '../types';
 import { forgetPreview, type EngineEnv } from './env';
+import { settleOpenRecordings } from './openRecordings';
 
 /** The service says the attempt was handed in before: treated as done. */
 export function isAlreadySubmittedError(error: unknown): boolean {
@@ -85,6 +86,9 @@ export function createSubmit(env: EngineEnv, cancelTaskMove: () => void): () => 
     }
     if (!store.getState().beginSubmission()) return;
     cancelTaskMove();
+    // A spoken answer under way is part of what is handed in.
+    const recordings = settleOpenRecordings();
+    if (recordings) await recordings;
 
     // A try that got no answer of the service itself may still have been taken: an "already
     // submitted" after it is this tab's own submission, whose answer was lost on the way back.

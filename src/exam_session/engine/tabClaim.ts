@@ -3,8 +3,10 @@
 // attempt (starts or resumes it) claims the exam on a channel every tab of this origin hears; an
 // opening that holds the same exam's attempt stops at once and offers to take it back. The
 // service is not asked: it cannot tell the tabs of one browser apart.
+import { attemptsApi } from '@/core/api';
 import { removeStoredProgress } from '../lib/examStorage';
 import type { EngineEnv } from './env';
+import { noLongerRuns, stopEndedAttempt } from './keepAlive';
 
 export const CLAIM_CHANNEL = 'zarno-exam-attempts';
 /** Where a browser without broadcast channels leaves its claims, for the other tabs' storage events. */
@@ -97,4 +99,25 @@ export function joinAttemptTabs(env: EngineEnv, opening: string): AttemptTabs {
     claim: () => channel?.post({ examId: env.examId, opening }),
     leave: () => channel?.close(),
   };
+}
+
+/**
+ * "Continue here" on an attempt another tab took over: only one that still runs is opened here
+ * again. One the other tab submitted or ended meanwhile says so, with the count of this tab's
+ * answers it never took; opening the exam again would start a new attempt instead.
+ */
+export async function takeBackAttempt(env: EngineEnv, reopen: () => void): Promise<void> {
+  const { attemptId, exit } = env.store.getState();
+  if (attemptId && exit === 'openElsewhere') {
+    try {
+      await attemptsApi.heartbeat(env.examId, attemptId);
+    } catch (error) {
+      if (noLongerRuns(error)) {
+        stopEndedAttempt(env);
+        return;
+      }
+      // No answer, or another refusal: the opening asks the service itself.
+    }
+  }
+  reopen();
 }

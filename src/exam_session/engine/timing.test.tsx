@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { act, screen } from '@testing-library/react';
 import { toast } from 'sonner';
 import { useAuthStore } from '@/core';
@@ -9,6 +9,7 @@ import { signInFake } from '@/test/signInFake';
 import { addFault, clearFaults } from '../../../dev/fake-service/faults';
 import { DEFAULT_SCOPE, stateFor } from '../../../dev/fake-service/state';
 import type { ExamSession } from '../types';
+import { trackRecording } from './openRecordings';
 
 const server = startFakeService();
 const EXAM = '7b7b7b7b-0000-4000-8000-000000000003';
@@ -77,6 +78,26 @@ describe('timed blocks', () => {
     const saved = stateFor(DEFAULT_SCOPE).requests.filter((r) => r.path.endsWith('/save-progress') && !(r.body as { section_id?: string }).section_id);
     expect(saved.map((r) => (r.body as { answers: unknown }).answers)).not.toContainEqual({ 'tb-l1-1': 2 });
     expect(attemptAtService()?.answers).toEqual({ 'tb-l1-1': 1 });
+  });
+
+  it('holds the move on while a spoken answer of the closing block is transcribed, and saves its text', async () => {
+    const { store } = await renderRunningExam(EXAM);
+    await tick(10);
+    // The learner still speaks as the block runs out; the upload's text comes 4 s after the stop.
+    const ticket = trackRecording(() =>
+      setTimeout(() => {
+        store.getState().recordTranscript('tb-l1-1', 'Gesprochen bis zum Schluss.');
+        ticket.settle();
+      }, 4000),
+    );
+    onTestFinished(() => ticket.settle());
+    await tick(10 * MINUTE);
+    expect(screen.getByTestId('timing-overlay')).toHaveAttribute('data-kind', 'timeUp');
+    await tick(3000);
+    expect(shownSection()).toBe('Lesen Teil 1');
+    await tick(1500);
+    expect(shownSection()).toBe('Lesen Teil 3');
+    expect(attemptAtService()?.answers).toEqual({ 'tb-l1-1': 'Gesprochen bis zum Schluss.' });
   });
 
   it('submits when the last block runs out', async () => {

@@ -14,6 +14,7 @@ import type { AdvanceMode, AttemptTimingState } from '../stores/attemptStore';
 import type { AttemptTiming } from '../types';
 import type { EngineEnv } from './env';
 import { noLongerRuns, stopEndedAttempt } from './keepAlive';
+import { settleOpenRecordings } from './openRecordings';
 
 export const TIME_UP_OVERLAY_MS = 2000;
 /** Wait before a section entry that failed is sent again. */
@@ -67,15 +68,19 @@ export function createTimingOperations(env: EngineEnv, submit: () => void): Timi
 
   const closePeriod = async (periodKey: string) => {
     const timeUp = store.getState().beginClosingPeriod(periodKey);
-    void saveAnswersQuietly(env);
     if (timeUp) {
       showIconToast(
         createElement(Clock),
         translateOrFallback('exam.taking.timing.timeUp', "Time is up. This part has been handed in."),
         'warning',
       );
-      await sleep(TIME_UP_OVERLAY_MS);
     }
+    // A spoken answer still being recorded belongs to the period that closes: the move waits for
+    // its transcript (bounded), so the save of the period holds it.
+    const recordings = settleOpenRecordings();
+    if (recordings) await Promise.all([recordings, timeUp ? sleep(TIME_UP_OVERLAY_MS) : undefined]);
+    void saveAnswersQuietly(env);
+    if (timeUp && !recordings) await sleep(TIME_UP_OVERLAY_MS);
     store.getState().endClosingPeriod();
     advance('periodEnd');
   };

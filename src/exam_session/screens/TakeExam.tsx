@@ -12,6 +12,7 @@ import { PeriodClock } from '../components/timing/PeriodClock';
 import { TimingOverlay } from '../components/timing/TimingOverlay';
 import { hasStoredExamState } from '../hasStoredExamState';
 import type { EngineEnv } from '../engine/env';
+import { takeBackAttempt } from '../engine/tabClaim';
 import { EXAMS_PATH, useAttemptKeepAlive } from '../hooks/useAttemptKeepAlive';
 import { ExamControllerProvider, useCreateExamController, useExamController } from '../hooks/useExamController';
 import { useExamLifecycle, type LifecycleView } from '../hooks/useExamLifecycle';
@@ -64,7 +65,7 @@ export function TakeExamScreen({ examId, onTakeBack }: { examId: string; onTakeB
   const elsewhere = useAttemptStore((s) => s.exit === 'endedElsewhere' || s.exit === 'openElsewhere');
 
   let view: ReactNode;
-  if (elsewhere) view = <AttemptElsewhere examId={examId} onTakeBack={onTakeBack} />;
+  if (elsewhere) view = <AttemptElsewhere examId={examId} onTakeBack={onTakeBack && (() => takeBackAttempt(env, onTakeBack))} />;
   else if (phase === 'setup') view = <SetupPhase lifecycle={lifecycle} />;
   else view = <RunningPhase />;
   return (

@@ -22,10 +22,13 @@ function resumedAnswers(resumed: NonNullable<StartValues['resumed']>) {
 }
 
 export const createRunSlice: StateCreator<AttemptState, [], [], RunActions> = (set, get) => {
-  /** Makes the section at `index` current and closes any confirmation, which was about the one left. */
+  /**
+   * Makes the section at `index` current and closes any confirmation, which was about the one left.
+   * A recording of the section left has ended with it: its lock must not hold up the next one.
+   */
   const enter = (index: number) => {
     if (index < 0 || index >= get().sections.length) return;
-    set({ currentSectionIndex: index, confirmation: undefined, pendingTarget: undefined });
+    set({ currentSectionIndex: index, confirmation: undefined, pendingTarget: undefined, activeRecordingId: undefined });
   };
 
   return {
@@ -147,8 +150,10 @@ export const createRunSlice: StateCreator<AttemptState, [], [], RunActions> = (s
     refuseCancel: () => set({ pauseBusy: false, pauseDialogOpen: false }),
     exitAttempt: (exit) => {
       get().silenceExaminer();
-      // A question about the attempt that no longer runs here has no answer left.
-      set((s) => ({ exit: s.exit ?? exit, activeRecordingId: undefined, confirmation: undefined, pendingTarget: undefined, pauseDialogOpen: false }));
+      // A question about the attempt that no longer runs here has no answer left. An attempt left
+      // to another tab that then ended there has ended: that is what the learner must be told.
+      const ended = (s: AttemptState) => s.exit === 'openElsewhere' && exit === 'endedElsewhere';
+      set((s) => ({ exit: ended(s) ? exit : (s.exit ?? exit), activeRecordingId: undefined, confirmation: undefined, pendingTarget: undefined, pauseDialogOpen: false }));
     },
     pauseWhileHidden: () => set({ hiddenPause: true }),
     endHiddenPause: () => set({ hiddenPause: false }),

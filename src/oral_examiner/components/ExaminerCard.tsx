@@ -6,6 +6,7 @@ import { LevelMeter } from '@/exam_session';
 import { Tooltip } from '@/ui';
 import { useAudioElementLevel } from '../hooks/useAudioElementLevel';
 import { usePlayingAudioElement } from '../hooks/usePlayingAudioElement';
+import { examinerRole } from '../lib/examinerPersonas';
 import { ExaminerAvatar } from './ExaminerAvatar';
 
 export interface ExaminerCardProps {
@@ -31,7 +32,7 @@ export function ExaminerCard({ persona, line, speaking, audioRef, onListenAgain,
     <div id="examiner-card" className="flex flex-col gap-3 rounded-2xl border border-border bg-surface p-4 sm:flex-row sm:items-start">
       <ExaminerAvatar character={persona} size="md" state={speaking ? 'speaking' : 'idle'} level={level} />
       <div className="min-w-0 flex-1 space-y-2">
-        <p className="text-sm font-semibold text-fg">{[name, persona.role].filter(Boolean).join(', ')}</p>
+        <p className="text-sm font-semibold text-fg">{[name, examinerRole(t)].filter(Boolean).join(', ')}</p>
         <p lang="de" dir="ltr" className="text-fg">
           „{line}“
         </p>

@@ -6,7 +6,7 @@ import { speakingApi, type ConversationPartner, type ExaminerCharacter } from '@
 import { LevelMeter } from '@/exam_session';
 import { Button } from '@/ui';
 import { useLiveConversation, type LiveRelayEnding } from '../hooks/useLiveConversation';
-import { RELAYED_DEFAULT_EXAMINER } from '../lib/examinerPersonas';
+import { RELAYED_DEFAULT_EXAMINER, examinerRole } from '../lib/examinerPersonas';
 import type { RelaySpeaker } from '../lib/relayMessages';
 import type { ConversationEvaluation, ConversationMessage } from '../types';
 import { ConversationEvaluationPanel } from './ConversationEvaluationPanel';
@@ -234,7 +234,7 @@ export function LiveConversation(props: LiveConversationProps) {
         <LiveParticipant
           who="examiner"
           character={RELAYED_DEFAULT_EXAMINER}
-          role={t('exams.liveConversation.examinerRole', 'Examiner')}
+          role={examinerRole(t)}
           active={live.speaker === 'examiner'}
           level={live.playbackLevel}
         />

@@ -2,7 +2,7 @@ import { LoaderCircle, Mic } from 'lucide-react';
 import { useTranslation } from 'react-i18next';
 import { LevelMeter } from '@/exam_session';
 import { Button } from '@/ui';
-import { DEFAULT_LIVE_EXAMINER } from '../lib/examinerPersonas';
+import { DEFAULT_LIVE_EXAMINER, examinerRole } from '../lib/examinerPersonas';
 import type { AvatarState } from '../lib/avatarMotion';
 import { formatCountdown } from '../lib/speakingTiming';
 import type { LiveExaminerSession } from '../live/LiveExaminerSession';
@@ -56,7 +56,7 @@ export function LiveExaminerDisplay({ live, hideTranscript }: LiveExaminerDispla
           <div>
             <p className="text-sm text-fg">
               <span className="font-semibold">{name}</span>
-              {persona.role ? `, ${persona.role}` : ''}
+              {`, ${examinerRole(t)}`}
             </p>
             <p id="live-status" data-testid="live-status" aria-live="polite" className="flex items-center gap-1.5 text-sm text-muted">
               {busy && <LoaderCircle aria-hidden="true" className="size-3.5 animate-spin" />}

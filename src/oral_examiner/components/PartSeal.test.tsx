@@ -1,6 +1,9 @@
-import { render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { i18n } from '@/core';
 import { PartSeal } from './PartSeal';
+
+afterEach(() => act(() => void i18n.changeLanguage('de')));
 
 const seal = () => screen.getByRole('img', { name: 'Teil erledigt' });
 const mark = () => screen.getByTestId('seal-mark');
@@ -41,5 +44,17 @@ describe('PartSeal', () => {
     expect(paths).toEqual(['#seal-arc-0-84', '#seal-arc-1-84']);
     expect(document.getElementById('seal-arc-1-84')).not.toBeNull();
     expect(screen.getAllByTestId('seal-ring')[0]).toHaveTextContent('ERLEDIGT · ERLEDIGT · ERLEDIGT ·');
+  });
+
+  it.each([
+    ['de', 'ERLEDIGT · ERLEDIGT · ERLEDIGT ·'],
+    ['en', 'DONE · DONE · DONE · DONE · DONE ·'],
+    ['fr', 'TERMINÉ · TERMINÉ · TERMINÉ ·'],
+    ['ar', 'مكتمل · مكتمل · مكتمل · مكتمل ·'],
+    ['uk', 'ВИКОНАНО · ВИКОНАНО · ВИКОНАНО ·'],
+  ])('reads its ring in the learner’s language (%s)', async (language, ring) => {
+    await act(() => i18n.changeLanguage(language));
+    render(<PartSeal index={0} label="done" size={84} />);
+    expect(screen.getByTestId('seal-ring')).toHaveTextContent(ring);
   });
 });

@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { mergeClassNames } from '@/ui';
 
 export interface PartSealProps {
@@ -17,7 +18,6 @@ export interface PartSealProps {
 const ROMAN = ['I', 'II', 'III', 'IV', 'V', 'VI', 'VII', 'VIII'];
 /** From this size on the seal carries its ring text. */
 const LARGE_FROM = 56;
-const RING_TEXT = 'ERLEDIGT · ERLEDIGT · ERLEDIGT ·';
 
 /** The mark a seal shows: the given one, else the Roman numeral of the index, else the part's number. */
 export function sealMark(index: number, mark?: string): string {
@@ -27,6 +27,7 @@ export function sealMark(index: number, mark?: string): string {
 
 /** The round seal of a finished part, in the parts list and on the task sheet. */
 export function PartSeal({ index, mark, label, size = 44, stamp = false, className }: PartSealProps) {
+  const { t } = useTranslation();
   const shown = sealMark(index, mark);
   const large = size >= LARGE_FROM;
   const long = shown.length >= 3;
@@ -56,7 +57,7 @@ export function PartSeal({ index, mark, label, size = 44, stamp = false, classNa
             <path id={arcId} d="M 50 50 m -33 0 a 33 33 0 1 1 66 0 a 33 33 0 1 1 -66 0" />
           </defs>
           <text data-testid="seal-ring" fill="currentColor" fontFamily="ui-monospace, monospace" fontSize="9.5" letterSpacing="1.5">
-            <textPath href={`#${arcId}`}>{RING_TEXT}</textPath>
+            <textPath href={`#${arcId}`}>{t('exam.taking.speaking.room.sealRing', 'DONE · DONE · DONE · DONE · DONE ·')}</textPath>
           </text>
         </>
       )}

@@ -249,6 +249,24 @@ describe('the learner\'s turn', () => {
     expect(recording()).toBe(true);
   });
 
+  it('a recording the service cannot transcribe asks for the answer again, not for an edit the conversation lacks', async () => {
+    stt.mockResolvedValue(null);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    renderConversation();
+    await lineStarts();
+    await lineEnds();
+    await advance(0);
+    await speakAnswer();
+    expect(vi.mocked(toast.error).mock.calls.map(([text]) => text)).toEqual([
+      'Ihre Antwort konnte nicht in Text umgewandelt werden. Bitte nehmen Sie Ihre Antwort noch einmal auf.',
+    ]);
+    expect(screen.queryByRole('button', { name: 'Bearbeiten' })).toBeNull();
+    expect((await conversations())[0].turn_count).toBe(0);
+    fireEvent.click(screen.getByRole('button', { name: 'Aufnahme starten' }));
+    await advance(0);
+    expect(recording()).toBe(true);
+  });
+
   it('the main button during her line stops her and starts one recording, none again by itself for that line', async () => {
     const view = renderConversation();
     await lineStarts();

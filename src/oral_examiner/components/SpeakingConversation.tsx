@@ -6,6 +6,7 @@ import type { ConversationPartner } from '@/core/api';
 import { Button } from '@/ui';
 import { useConversationTurns, type ConversationTurns } from '../hooks/useConversationTurns';
 import type { AvatarState } from '../lib/avatarMotion';
+import { examinerRole } from '../lib/examinerPersonas';
 import { ConversationControls } from './ConversationControls';
 import { ConversationEvaluationPanel } from './ConversationEvaluationPanel';
 import { ConversationExchange } from './ConversationExchange';
@@ -100,7 +101,7 @@ export function SpeakingConversation(props: SpeakingConversationProps) {
         <div>
           <p className="text-sm text-fg">
             <span className="font-semibold">{name}</span>
-            {persona.role ? `, ${persona.role}` : ''}
+            {`, ${examinerRole(t)}`}
           </p>
           <p data-testid="conversation-status" aria-live="polite" className="flex items-center gap-1.5 text-sm text-muted">
             {thinking && <LoaderCircle aria-hidden="true" className="size-3.5 animate-spin" />}

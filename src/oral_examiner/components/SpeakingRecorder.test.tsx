@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { speakingApi } from '@/core/api';
 import { toast } from '@/ui';
@@ -37,7 +37,10 @@ beforeEach(() => {
   stt = vi.spyOn(speakingApi, 'speechToText').mockResolvedValue('Auf dem Bild sehe ich einen Park.');
   level.set(0);
 });
-afterEach(() => {
+afterEach(async () => {
+  // A card that leaves while it records still sends its recording: that happens in its own test.
+  cleanup();
+  await act(async () => void (await vi.runOnlyPendingTimersAsync()));
   vi.useRealTimers();
   vi.unstubAllGlobals();
 });
@@ -108,6 +111,71 @@ describe('the recording lock', () => {
     }
     expect(mic.requests).toHaveLength(starts);
     expect(view.onRecordingStart).toHaveBeenCalledTimes(starts);
+  });
+
+  it.each([
+    ['its countdown', async () => undefined],
+    ['its recording', () => advance(2_900)],
+  ])('is given back when the card leaves the screen during %s', async (_case, untilThen) => {
+    const view = renderRecorder();
+    await advance(0);
+    act(() => startButton().click());
+    // The page holds the lock for this recorder as it claimed it.
+    view.update({ activeRecordingId: 'q1' });
+    await untilThen();
+    view.unmount();
+    expect(view.calls).toEqual(['start q1', 'stop']);
+  });
+
+  it('is not given back by a card leaving while another recorder holds it', async () => {
+    const view = renderRecorder({ activeRecordingId: 'q2' });
+    await advance(0);
+    view.unmount();
+    expect(view.onRecordingStop).not.toHaveBeenCalled();
+  });
+});
+
+describe('an answer the page finishes while it is recorded', () => {
+  it('stops the recording and sends it; the server text becomes the answer even after the card has gone', async () => {
+    // The browser's recognition refused: the upload alone gives the text.
+    const live = installFakeRecognition();
+    const view = renderRecorder({ handsFreeSilenceMs: 5_500, activeRecordingId: 'q1', autoStartToken: 0 });
+    await advance(0);
+    view.update({ activeRecordingId: 'q1', autoStartToken: 1 });
+    await advance(0);
+    act(() => {
+      live().fail('not-allowed');
+      live().end();
+    });
+    act(() => level.set(0.5));
+    await advance(3_000);
+    expect(recording()).toBe(true);
+
+    // The part's time is up: the page marks it done and takes the lock back.
+    view.update({ isComplete: true, activeRecordingId: null });
+    await advance(0);
+    expect(recording()).toBe(false);
+    expect(mic.streams[0].stopped).toBe(true);
+    // The page moves on before speech to text has answered.
+    view.unmount();
+    await delivered();
+    await advance(0);
+    expect(stt).toHaveBeenCalledTimes(1);
+    expect(view.onTranscriptChange).toHaveBeenLastCalledWith('Auf dem Bild sehe ich einen Park.');
+    // The page finished the part itself: the card does not finish it again.
+    expect(view.onComplete).not.toHaveBeenCalled();
+  });
+
+  it('cancels a countdown under way', async () => {
+    const view = renderRecorder();
+    await advance(0);
+    act(() => startButton().click());
+    view.update({ activeRecordingId: 'q1' });
+    await advance(1_000);
+    view.update({ isComplete: true, activeRecordingId: null });
+    await advance(3_000);
+    expect(mic.requests).toEqual([]);
+    expect(recording()).toBe(false);
   });
 });
 

@@ -69,14 +69,29 @@ export function SpeakingRecorder({
     onRecordingStop?.();
     if (handsFree) pendingCompletion.current = { audioBefore: audioNow.current };
   };
-  const recorder = useAudioRecorder({ language, maxDuration, onTranscriptChange, initialTranscript, onLimitReached: handleEnded });
+  // The answer outlives the card: a recording the page ends by moving on is still transcribed into it.
+  const recorder = useAudioRecorder({
+    language,
+    maxDuration,
+    onTranscriptChange,
+    initialTranscript,
+    onLimitReached: handleEnded,
+    settleAfterUnmount: true,
+  });
+  const holdsLock = useRef(false);
+  const releaseLock = useRef(onRecordingStop);
   useLayoutEffect(() => {
     audioNow.current = recorder.audioUrl;
+    holdsLock.current = activeRecordingId === questionId;
+    releaseLock.current = onRecordingStop;
   });
   useEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;
+      // Leaving during the countdown or a recording gives the page's recording back, or no
+      // other recorder could start again (the room's next automatic start among them).
+      if (holdsLock.current) releaseLock.current?.();
     };
   }, []);
 
@@ -117,6 +132,18 @@ export function SpeakingRecorder({
     void begin();
   });
   useEffect(() => startByToken(autoStartToken), [autoStartToken]);
+
+  // The page finished the answer while it was being recorded (its time ran out): the recording ends
+  // here and is sent, so what was said becomes the answer.
+  const wasComplete = useRef(isComplete);
+  const stopOnCompletion = useEffectEvent((complete: boolean) => {
+    const completed = complete && !wasComplete.current;
+    wasComplete.current = complete;
+    if (!completed) return;
+    countdown.cancel();
+    if (recorder.isRecording) recorder.stopRecording();
+  });
+  useEffect(() => stopOnCompletion(isComplete), [isComplete]);
 
   const completeIfDue = useEffectEvent(() => {
     const due = pendingCompletion.current;

@@ -238,8 +238,9 @@ describe('while recording', () => {
     act(() => live.say({ text: 'Ein Hund', final: false }));
     act(() => live.say('Ein Hund', 'läuft.'));
     expect(view.recorder().transcript).toBe('Vorher.Ein Hund läuft. ');
+    // Silence ends a recognition now and then: it starts again at once.
     act(() => {
-      live.fail('network');
+      live.fail('no-speech');
       live.end();
     });
     expect(live.starts).toBe(2);
@@ -255,6 +256,77 @@ describe('while recording', () => {
     expect(live.starts).toBe(2);
   });
 
+  it('restarts a recognition that keeps failing later each time, gives up after the third failure, and takes the server text', async () => {
+    vi.useFakeTimers();
+    const recognition = installFakeRecognition();
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const view = renderRecorder();
+    await act(async () => void (await view.recorder().startRecording()));
+    const live = recognition();
+    act(() => live.say('Ein Hund'));
+    const failOnce = () =>
+      act(() => {
+        live.fail('audio-capture');
+        live.end();
+      });
+
+    failOnce();
+    await act(async () => void (await vi.advanceTimersByTimeAsync(499)));
+    expect(live.starts).toBe(1);
+    await act(async () => void (await vi.advanceTimersByTimeAsync(1)));
+    expect(live.starts).toBe(2);
+    failOnce();
+    await act(async () => void (await vi.advanceTimersByTimeAsync(1_999)));
+    expect(live.starts).toBe(2);
+    await act(async () => void (await vi.advanceTimersByTimeAsync(1)));
+    expect(live.starts).toBe(3);
+    failOnce();
+    await act(async () => void (await vi.advanceTimersByTimeAsync(60_000)));
+    expect(live.starts).toBe(3);
+    expect(warn).toHaveBeenCalledTimes(3);
+
+    // The recording went on alone; its upload, not the few words heard live, is the answer.
+    expect(view.recorder().isRecording).toBe(true);
+    act(() => view.recorder().stopRecording());
+    await act(async () => void (await vi.advanceTimersByTimeAsync(1)));
+    expect(view.recorder().transcript).toBe('Text vom Server');
+  });
+
+  it('counts failures in a row only: a result between them starts the count afresh', async () => {
+    vi.useFakeTimers();
+    const recognition = installFakeRecognition();
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const view = renderRecorder();
+    await act(async () => void (await view.recorder().startRecording()));
+    const live = recognition();
+    for (let round = 0; round < 4; round++) {
+      act(() => {
+        live.fail('network');
+        live.end();
+      });
+      await act(async () => void (await vi.advanceTimersByTimeAsync(500)));
+      act(() => live.say(`Satz ${round}.`));
+    }
+    expect(live.starts).toBe(5);
+    expect(view.recorder().transcript).toBe('Satz 0. Satz 1. Satz 2. Satz 3. ');
+  });
+
+  it('waits for no retry after a stop', async () => {
+    vi.useFakeTimers();
+    const recognition = installFakeRecognition();
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const view = renderRecorder();
+    await act(async () => void (await view.recorder().startRecording()));
+    const live = recognition();
+    act(() => {
+      live.fail('network');
+      live.end();
+    });
+    act(() => view.recorder().stopRecording());
+    await act(async () => void (await vi.advanceTimersByTimeAsync(5_000)));
+    expect(live.starts).toBe(1);
+  });
+
   it('without recognition in the browser records all the same and takes the server text alone', async () => {
     const view = renderRecorder();
     expect(view.recorder().sttAvailable).toBe(false);
@@ -262,12 +334,36 @@ describe('while recording', () => {
     expect(view.recorder().transcript).toBe('Text vom Server');
   });
 
-  it('leaving the screen stops the microphone and sends nothing', async () => {
+  it('leaving the screen stops the microphone and, unless the owner asked for it, sends nothing', async () => {
     const view = renderRecorder();
     await act(async () => void (await view.recorder().startRecording()));
     view.unmount();
     await act(async () => undefined);
     expect(mic.streams[0].stopped).toBe(true);
     expect(stt).not.toHaveBeenCalled();
+  });
+
+  it('leaving the screen during a recording sends it for an owner whose answer outlives it, and gives it the server text', async () => {
+    installFakeRecognition();
+    const view = renderRecorder({ settleAfterUnmount: true });
+    await act(async () => void (await view.recorder().startRecording()));
+    view.unmount();
+    expect(mic.streams[0].stopped).toBe(true);
+    await waitFor(() => expect(view.onTranscriptChange).toHaveBeenCalledWith('Text vom Server'));
+    expect(stt).toHaveBeenCalledTimes(1);
+    // Nobody is left to read a toast.
+    expect(errorTexts()).toEqual([]);
+  });
+
+  it('an answer at speech to text as the owner leaves still reaches it', async () => {
+    let answer: (text: string) => void = () => undefined;
+    stt.mockImplementationOnce(() => new Promise<string>((resolve) => (answer = resolve)));
+    const view = renderRecorder({ settleAfterUnmount: true });
+    await act(async () => void (await view.recorder().startRecording()));
+    act(() => view.recorder().stopRecording());
+    await waitFor(() => expect(view.recorder().isUploading).toBe(true));
+    view.unmount();
+    await act(async () => answer('Später angekommen'));
+    expect(view.onTranscriptChange).toHaveBeenLastCalledWith('Später angekommen');
   });
 });

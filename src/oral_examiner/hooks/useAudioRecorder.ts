@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { translateOrFallback } from '@/core';
 import { speakingApi } from '@/core/api';
+import { trackRecording, type RecordingTicket } from '@/exam_session';
 import { toast } from '@/ui';
 import {
   MIC_FAILURE_STATE,
@@ -8,6 +9,7 @@ import {
   errorMessageOf,
   finalPhrases,
   micFailureOf,
+  recognitionRestartDelay,
   recordingType,
   settleTranscript,
   type MicFailure,
@@ -47,6 +49,13 @@ export interface AudioRecorderOptions {
   quiet?: boolean;
   /** After a recording stopped by itself at `maxDuration`, so the owner can treat it as ended. */
   onLimitReached?: () => void;
+  /**
+   * A recording that runs as the owner goes away is still sent, and a server text that settles it
+   * still reaches `onTranscriptChange`: the owner's answer outlives its card.
+   */
+  settleAfterUnmount?: boolean;
+  /** The owner's own text for a recording that could not be transcribed. */
+  transcribeFailedText?: string;
 }
 
 export interface AudioRecorder {
@@ -131,6 +140,13 @@ export function useAudioRecorder(options: AudioRecorderOptions): AudioRecorder {
   const starting = useRef(false);
   const disposed = useRef(false);
   const lastRecognitionError = useRef<string | null>(null);
+  /** Failures of the live recognition since its last result in this recording. */
+  const recognitionFailures = useRef(0);
+  const recognitionRetry = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  /** Number of the recording whose live recognition gave up: its server text is the transcript. */
+  const liveGaveUp = useRef(0);
+  /** The running or settling recordings, by number, as the exam waits for them. */
+  const tickets = useRef(new Map<number, RecordingTicket>());
   const recognition = useRef<LiveRecognition | null>(null);
   const mediaRecorder = useRef<MediaRecorder | null>(null);
   const streamRef = useRef<MediaStream | null>(null);
@@ -175,6 +191,7 @@ export function useAudioRecorder(options: AudioRecorderOptions): AudioRecorder {
   /** Stops what runs; the counter follows `isRecording`. */
   const endRecording = useCallback(() => {
     recording.current = false;
+    clearTimeout(recognitionRetry.current);
     try {
       recognition.current?.stop();
     } catch {
@@ -187,16 +204,27 @@ export function useAudioRecorder(options: AudioRecorderOptions): AudioRecorder {
     if (transcriptRef.current !== '') latest.current.onTranscriptChange(transcriptRef.current);
   }, [releaseStream]);
 
+  /** The owner has gone: a server text that settles the recording goes to its answer, and no one is told. */
+  const settleDetached = useCallback((server: ServerTranscript, number: number) => {
+    if (!latest.current.settleAfterUnmount || recordingNumber.current !== number) return;
+    const preferServer = latest.current.preferServerTranscript === true || liveGaveUp.current === number;
+    if (settleTranscript(server, transcriptRef.current, preferServer) !== 'useServer' || server === null) return;
+    transcriptRef.current = server;
+    latest.current.onTranscriptChange(server);
+  }, []);
+
   const settle = useCallback(
     async (recorder: MediaRecorder, recorded: Blob[], number: number) => {
-      if (disposed.current) return;
+      if (disposed.current && !latest.current.settleAfterUnmount) return;
       const type = recordingType(recorder.mimeType, recorded[0]?.type);
       const audio = new Blob(recorded, { type });
-      const url = URL.createObjectURL(audio);
-      if (audioUrlRef.current) URL.revokeObjectURL(audioUrlRef.current);
-      audioUrlRef.current = url;
-      setAudioUrl(url);
-      setIsUploading(true);
+      if (!disposed.current) {
+        const url = URL.createObjectURL(audio);
+        if (audioUrlRef.current) URL.revokeObjectURL(audioUrlRef.current);
+        audioUrlRef.current = url;
+        setAudioUrl(url);
+        setIsUploading(true);
+      }
       uploadNumber.current = number;
       const { language: lang, attemptId } = latest.current;
       let server: ServerTranscript = null;
@@ -205,11 +233,15 @@ export function useAudioRecorder(options: AudioRecorderOptions): AudioRecorder {
       } catch (error) {
         console.warn('Server-side STT failed, browser STT will be used:', errorMessageOf(error));
       }
-      if (disposed.current) return;
+      if (disposed.current) {
+        settleDetached(server, number);
+        return;
+      }
       if (uploadNumber.current === number) setIsUploading(false);
       // The learner has begun another answer since: this one's text would land in it.
       if (recordingNumber.current !== number) return;
-      const outcome = settleTranscript(server, transcriptRef.current, latest.current.preferServerTranscript === true);
+      const preferServer = latest.current.preferServerTranscript === true || liveGaveUp.current === number;
+      const outcome = settleTranscript(server, transcriptRef.current, preferServer);
       if (outcome === 'useServer' && server !== null) report(server);
       else if (outcome === 'noSpeech') {
         toast.error(
@@ -218,16 +250,23 @@ export function useAudioRecorder(options: AudioRecorderOptions): AudioRecorder {
         );
       } else if (outcome === 'transcribeFailed') {
         toast.error(
-          translateOrFallback(
-            'recorder.transcribeFailed',
-            'Could not transcribe your recording automatically. Please type your answer using the Edit button.',
-          ),
+          latest.current.transcribeFailedText ??
+            translateOrFallback(
+              'recorder.transcribeFailed',
+              'Could not transcribe your recording automatically. Please type your answer using the Edit button.',
+            ),
           { duration: ERROR_TOAST_MS },
         );
       }
     },
-    [report],
+    [report, settleDetached],
   );
+
+  /** The recording's transcript is settled (or never will be): the exam no longer waits for it. */
+  const releaseTicket = useCallback((number: number) => {
+    tickets.current.get(number)?.settle();
+    tickets.current.delete(number);
+  }, []);
 
   const fail = useCallback((failure: MicFailure, error?: unknown) => {
     const text = failureText(failure, error);
@@ -275,12 +314,19 @@ export function useAudioRecorder(options: AudioRecorderOptions): AudioRecorder {
         recorder.ondataavailable = (event) => {
           if (event.data && event.data.size > 0) recorded.push(event.data);
         };
-        recorder.onstop = () => void settle(recorder, recorded, number);
+        recorder.onstop = () => void settle(recorder, recorded, number).finally(() => releaseTicket(number));
         recorder.start();
         mediaRecorder.current = recorder;
         recordingNumber.current = number;
+        tickets.current.set(
+          number,
+          trackRecording(() => {
+            if (recordingNumber.current === number && recording.current) endRecording();
+          }),
+        );
         if (recognition.current) {
           lastRecognitionError.current = null;
+          recognitionFailures.current = 0;
           try {
             recognition.current.start();
           } catch {
@@ -309,7 +355,7 @@ export function useAudioRecorder(options: AudioRecorderOptions): AudioRecorder {
         starting.current = false;
       }
     },
-    [applyListing, fail, settle],
+    [applyListing, endRecording, fail, releaseTicket, settle],
   );
 
   const stopRecording = useCallback(() => {
@@ -334,7 +380,10 @@ export function useAudioRecorder(options: AudioRecorderOptions): AudioRecorder {
     return () => clearInterval(timer);
   }, [isRecording, endRecording]);
 
-  // One recognition per language; it restarts itself while a recording runs, unless the browser refused it.
+  // One recognition per language; it restarts itself while a recording runs, unless the browser
+  // refused it. A recognition that keeps failing (no audio for it, no service) would otherwise
+  // restart at once, thousands of times a second: each failure in a row waits longer, and after
+  // the last retry the recording goes on without live text, its upload giving the transcript.
   useEffect(() => {
     const Recognition = recognitionConstructor();
     if (!Recognition) return undefined;
@@ -344,24 +393,35 @@ export function useAudioRecorder(options: AudioRecorderOptions): AudioRecorder {
     live.interimResults = true;
     live.maxAlternatives = 1;
     live.onresult = (event) => {
+      recognitionFailures.current = 0;
       const text = finalPhrases(event.results, event.resultIndex);
       if (text !== '') report(transcriptRef.current + text);
     };
     live.onerror = (event) => {
       lastRecognitionError.current = event.error;
+      // Silence ends a recognition now and then: that is no failure.
+      if (event.error !== 'no-speech') recognitionFailures.current += 1;
       if (!QUIET_RECOGNITION_ERRORS.has(event.error)) console.warn('Speech recognition error:', event.error);
     };
-    live.onend = () => {
-      if (!recording.current || lastRecognitionError.current === 'not-allowed') return;
-      lastRecognitionError.current = null;
+    const restart = () => {
+      if (!recording.current) return;
       try {
         live.start();
       } catch {
         // refused: no more live text for this recording
       }
     };
+    live.onend = () => {
+      if (!recording.current || lastRecognitionError.current === 'not-allowed') return;
+      lastRecognitionError.current = null;
+      const delay = recognitionRestartDelay(recognitionFailures.current);
+      if (delay === null) liveGaveUp.current = recordingNumber.current;
+      else if (delay === 0) restart();
+      else recognitionRetry.current = setTimeout(restart, delay);
+    };
     recognition.current = live;
     return () => {
+      clearTimeout(recognitionRetry.current);
       live.onresult = null;
       live.onerror = null;
       live.onend = null;
@@ -380,14 +440,16 @@ export function useAudioRecorder(options: AudioRecorderOptions): AudioRecorder {
     return () => {
       disposed.current = true;
       recording.current = false;
-      stopTracks(streamRef.current);
-      streamRef.current = null;
+      clearTimeout(recognitionRetry.current);
       const recorder = mediaRecorder.current;
       try {
+        // Its stop event still settles the recording, for an owner that asked for it.
         if (recorder && recorder.state !== 'inactive') recorder.stop();
       } catch {
         // already stopping
       }
+      stopTracks(streamRef.current);
+      streamRef.current = null;
       if (audioUrlRef.current) URL.revokeObjectURL(audioUrlRef.current);
       audioUrlRef.current = null;
     };

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { translateOrFallback } from '@/core';
 import type { ConversationPartner } from '@/core/api';
 import { useMicLevel } from '@/exam_session';
 import { DEFAULT_EXAMINER } from '../lib/examinerPersonas';
@@ -70,6 +71,11 @@ export function useConversationTurns(options: ConversationTurnsOptions) {
     onTranscriptChange: () => undefined,
     preferServerTranscript: true,
     quiet: true,
+    // The conversation has no transcript to edit: the learner answers the line again.
+    transcribeFailedText: translateOrFallback(
+      'exams.conversation.transcribeFailed',
+      'Your answer could not be transcribed. Please record your answer again.',
+    ),
   });
   const voiceLevel = useAudioElementLevel(usePlayingAudioElement(voice.audioRef, voice.isSpeaking));
   const micLevel = useMicLevel(recorder.stream);

@@ -1,5 +1,6 @@
 // The persona each examiner screen shows when the service sends none: always the examiner
 // Frau Lechner, whose portrait and clips the client serves.
+import type { TFunction } from 'i18next';
 import type { ExaminerCharacter } from '@/core/api';
 
 const FRAU_LECHNER = { display_name: 'Frau Lechner', role: 'Prüfer/in', portrait: 'frau_lechner' } as const;
@@ -15,3 +16,9 @@ export const RELAYED_DEFAULT_EXAMINER: ExaminerCharacter = { id: 'EXAMINER', ...
 
 /** The direct live examiner screen. */
 export const DEFAULT_LIVE_EXAMINER: ExaminerCharacter = { id: 'frau_lechner', ...FRAU_LECHNER, accent_color: '#2A4A63' };
+
+/**
+ * The examiner's role beside her name, on every examiner screen: one text of the learner's
+ * language. A persona's own `role` is the service's German word, which differs between examiners.
+ */
+export const examinerRole = (t: TFunction): string => t('exams.liveConversation.examinerRole', 'Examiner');

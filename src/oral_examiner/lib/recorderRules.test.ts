@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { finalPhrases, recordingType, wordCount } from './recorderRules';
+import { finalPhrases, recognitionRestartDelay, recordingType, wordCount } from './recorderRules';
 
 const result = (text: string, isFinal: boolean, alternatives = 1) =>
   Object.assign(
@@ -34,4 +34,15 @@ describe('wordCount', () => {
     // Only blanks separate: a line break inside a word run is part of one piece.
     ['Zeile\neins', 1],
   ])('%j has %i words', (text, words) => expect(wordCount(text)).toBe(words));
+});
+
+describe('recognitionRestartDelay', () => {
+  it.each([
+    [0, 0],
+    [1, 500],
+    [2, 2000],
+    [3, null],
+    [10, null],
+    [Number.NaN, 0],
+  ])('after %d failures in a row: %j', (failures, delay) => expect(recognitionRestartDelay(failures)).toBe(delay));
 });

@@ -115,3 +115,16 @@ export function settleTranscript(server: ServerTranscript, current: string, pref
 export function wordCount(text: string): number {
   return text.split(' ').filter((piece) => piece !== '').length;
 }
+
+/** Waits before the live recognition is started again after the first and second failure in a row. */
+export const RECOGNITION_RETRY_MS: readonly number[] = [500, 2000];
+
+/**
+ * The wait before the live recognition starts again after it ended with `failuresInRow` failures
+ * since its last result: at once after none; longer after each; none at all (null) once the
+ * retries are used up, and the recording goes on without live text.
+ */
+export function recognitionRestartDelay(failuresInRow: number): number | null {
+  if (!(failuresInRow > 0)) return 0;
+  return RECOGNITION_RETRY_MS[failuresInRow - 1] ?? null;
+}

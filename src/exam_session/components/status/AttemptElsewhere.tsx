@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { CircleStop, MonitorSmartphone } from 'lucide-react';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
@@ -14,8 +15,15 @@ import { useAttemptStore } from '../../stores/AttemptStoreProvider';
  * learner is told how many of this tab's answers the service never took, and where to go on: the
  * results, or back into the attempt here (`onTakeBack`, which reads the service's answers).
  */
-export function AttemptElsewhere({ examId, onTakeBack }: { examId: string; onTakeBack?: () => void }) {
+export function AttemptElsewhere({ examId, onTakeBack }: { examId: string; onTakeBack?: () => Promise<void> | void }) {
   const { t } = useTranslation();
+  // The service is asked first whether the attempt still runs; one press is enough.
+  const [takingBack, setTakingBack] = useState(false);
+  const takeBack = () => {
+    if (!onTakeBack || takingBack) return;
+    setTakingBack(true);
+    void Promise.resolve(onTakeBack()).finally(() => setTakingBack(false));
+  };
   const navigate = useNavigate();
   const attemptId = useAttemptStore((s) => s.attemptId);
   const open = useAttemptStore((s) => s.exit === 'openElsewhere');
@@ -44,7 +52,11 @@ export function AttemptElsewhere({ examId, onTakeBack }: { examId: string; onTak
           <Button variant="secondary" onClick={() => void navigate(EXAMS_PATH)}>
             {t('exam.taking.timing.backToExams', 'Back to exams')}
           </Button>
-          {open && onTakeBack && <Button onClick={onTakeBack}>{t('exam.taking.elsewhere.takeBack', 'Continue here')}</Button>}
+          {open && onTakeBack && (
+            <Button onClick={takeBack} loading={takingBack} disabled={takingBack}>
+              {t('exam.taking.elsewhere.takeBack', 'Continue here')}
+            </Button>
+          )}
           {!open && attemptId && (
             <Button onClick={() => void navigate(resultsPath(examId, attemptId), { replace: true })}>
               {t('exam.taking.elsewhere.toResults', 'See the results')}

@@ -1,11 +1,17 @@
 import { useTranslation } from 'react-i18next';
 import type { ReviewFeedback } from '@/core/api';
-import { reviewDetails, severityBand, tipGroupOf } from '../lib/aiReview';
+import { reviewDetails, severityBand, tipGroupOf, WEAKNESS_TIP_GROUP } from '../lib/aiReview';
 import { ScoreBar } from './ScoreBar';
 
 /** The AI examiner's top weaknesses, the note on skipped items, and recommendations with their tips. */
 export function AiReviewDetails({ feedback }: { feedback: ReviewFeedback }) {
   const { t } = useTranslation();
+  // The service names a skill in German: a skill it reports by a known category has its name in
+  // the learner's language, beside the tip that is translated too.
+  const skillName = (category: string | null | undefined, label: string | null | undefined) => {
+    const given = label || category || '';
+    return category && Object.hasOwn(WEAKNESS_TIP_GROUP, category) ? t(`dashboard.examResults.aiReview.weaknessNames.${category}`, given) : given;
+  };
   const { weaknesses, unanswered, recommendations } = reviewDetails(feedback);
 
   return (
@@ -21,7 +27,7 @@ export function AiReviewDetails({ feedback }: { feedback: ReviewFeedback }) {
                   return (
                     <li key={`${weakness.category}-${index}`} data-category={weakness.category} className="space-y-1 text-sm">
                       <div className="flex justify-between gap-3">
-                        <span className="text-fg">{weakness.label || weakness.category}</span>
+                        <span className="text-fg">{skillName(weakness.category, weakness.label)}</span>
                         <span className="tabular-nums text-muted">{`${weakness.error_count ?? 0}x`}</span>
                       </div>
                       <ScoreBar percentage={severity * 100} band={severityBand(severity)} height="h-2" />
@@ -49,7 +55,7 @@ export function AiReviewDetails({ feedback }: { feedback: ReviewFeedback }) {
               const tip = recommendation.tip ?? '';
               return (
                 <li key={`${recommendation.weakness}-${index}`} className="rounded-xl border border-border bg-surface-2 px-3 py-2 text-sm">
-                  <p className="font-medium text-fg">{recommendation.label}</p>
+                  <p className="font-medium text-fg">{skillName(recommendation.weakness, recommendation.label)}</p>
                   <p className="text-fg-secondary">{group ? t(`dashboard.examResults.aiReview.tips.${group}`, tip) : tip}</p>
                 </li>
               );
