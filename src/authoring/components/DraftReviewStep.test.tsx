@@ -2,6 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { INITIAL_SESSION, useAuthStore } from '@/core';
+import { examKeys, projectKeys } from '@/core/api';
 import { useFakeService as startFakeService } from '@/test/fakeService';
 import { reviewedDraft } from '@/test/materialDraft';
 import { withNodeFormData } from '@/test/nodeFormData';
@@ -10,6 +11,7 @@ import { signInFake } from '@/test/signInFake';
 import { addFault, clearFaults } from '../../../dev/fake-service/faults';
 import { generationOf } from '../../../dev/fake-service/generation/store';
 import { DEFAULT_SCOPE, stateFor } from '../../../dev/fake-service/state';
+import { materialLibraryKeys } from '../api/materialLibraryApi';
 import type { DraftWarning } from '../api/materialRecords';
 import { DraftReviewStep, type DraftReviewStepProps } from './DraftReviewStep';
 
@@ -176,12 +178,16 @@ describe('editing the draft', () => {
 });
 
 describe('the subject, discarding and the step’s own approval', () => {
-  it('approves with the derived subject, creates the exam and reports its id', async () => {
+  it('approves with the derived subject, creates the exam, reports its id and marks the lists it joins stale', async () => {
     const user = userEvent.setup();
-    const { onExamCreated } = await review();
+    const { onExamCreated, queryClient } = await review();
+    // The library, a project's exams, the project cards and the material library as screens cache them.
+    const lists = [examKeys.library('all', 'all', undefined), examKeys.library('published', 'all', 'proj-1'), projectKeys.all(), materialLibraryKeys.all()];
+    for (const key of lists) queryClient.setQueryData(key, []);
     await user.click(screen.getByRole('button', { name: 'Prüfung erstellen' }));
     await waitFor(() => expect(onExamCreated).toHaveBeenCalledWith(expect.any(String)));
     expect(requests('POST', /\/approve$/).map((r) => r.body)).toEqual([{ subject: 'Die Zelle' }]);
+    expect(lists.map((key) => queryClient.getQueryState(key)?.isInvalidated)).toEqual([true, true, true, true]);
   });
 
   it.each<[string, Partial<DraftReviewStepProps>, (user: ReturnType<typeof userEvent.setup>) => Promise<void>, unknown]>([
