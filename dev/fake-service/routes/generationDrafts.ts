@@ -61,6 +61,9 @@ generationDrafts.delete(`${JOB}/draft/questions/:questionId`, signedIn, knownBat
   const found = findQuestion(draft, c.req.param('questionId'));
   if (!found) return notFound(c, 'Question not found');
   found.section.questions.splice(found.index, 1);
+  // A warning about the question goes with it, unless another question reads the same.
+  const texts = new Set(draft.sections.flatMap((s) => s.questions.map((q) => q.text)));
+  draft.warnings = draft.warnings.filter((warning) => typeof warning.question !== 'string' || texts.has(warning.question));
   return c.json(draftView(draft));
 });
 

@@ -93,6 +93,24 @@ describe('the draft as the author checks it', () => {
     const box = screen.queryByRole('status', { name: 'Prüfe das vor dem Erstellen der Prüfung' });
     expect(box ? within(box).getAllByRole('listitem').map((li) => li.textContent) : []).toEqual(lines);
   });
+  it('drops a question’s warning with the question, and keeps the others', async () => {
+    const user = userEvent.setup();
+    const made = await reviewedDraft([['mcq', 2]]);
+    const [first, second] = fakeDraft().sections[0].questions;
+    fakeDraft().warnings = [
+      { code: 'missing_picture', question: first.text },
+      { code: 'repeated_option', question: second.text },
+      { code: 'invalid_dropped', count: 1 },
+    ];
+    renderWithProviders(<DraftReviewStep batchId={made.batch.id} jobId={made.jobId} onDiscarded={vi.fn()} hasMaterial={false} />);
+    const lines = () => within(screen.getByRole('status', { name: 'Prüfe das vor dem Erstellen der Prüfung' })).getAllByRole('listitem').map((li) => li.textContent);
+    await screen.findByRole('heading', { name: 'Die Zelle' });
+    expect(lines()).toHaveLength(3);
+    await user.click(screen.getByRole('button', { name: 'Frage 1 löschen' }));
+    await waitFor(() => expect(lines()).toHaveLength(2));
+    expect(lines()[0]).toContain(`„${second.text}“`);
+    expect(lines()[1]).toBe('Unvollständige Fragen entfernt (keine Antwortoptionen oder keine richtige Antwort): 1.');
+  });
 });
 
 describe('editing the draft', () => {
