@@ -1,6 +1,6 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { toast } from '@/ui';
 import { GenerationSetup } from './GenerationSetup';
@@ -38,6 +38,7 @@ describe('GenerationSetup', () => {
   });
 
   describe('the question count', () => {
+    beforeEach(() => createJob.mockClear());
     afterEach(() => {
       act(() => toast.dismiss());
     });
