@@ -69,12 +69,12 @@ test.describe('the home', () => {
     ['freeLearner', '0 / 3'],
     ['privateLearner', '3 / 3'],
   ] as const) {
-    test(`shows the free plan’s card to a free learner (${account}) with the limits and no made-up count of custom exams`, async ({ page }) => {
+    test(`shows the free plan’s card to a free learner (${account}) with the limits, custom exams worded as not included`, async ({ page }) => {
       await openHome(page, account);
       const card = page.getByTestId('free-plan-card');
       await expect(card).toBeVisible();
       await expect(card.getByText('Versuche insgesamt:')).toHaveText(`Versuche insgesamt: ${shown}`);
-      await expect(card.getByText('Eigene Prüfungen:')).toHaveText('Eigene Prüfungen: 0');
+      await expect(card.getByText('Eigene Prüfungen:')).toHaveText('Eigene Prüfungen: nicht enthalten');
       await expect(card.getByText('Prüfungserstellung gesperrt')).toBeVisible();
       await card.getByRole('button', { name: 'So zählen Versuche' }).click();
       await expect(page.getByRole('dialog', { name: 'So zählen Ihre Versuche' })).toBeVisible();

@@ -34,7 +34,7 @@ export interface ExamSectionSource {
 
 export function examFrom(
   user: FakeUser,
-  fields: { title: string; subject: string | null; publish: boolean; difficulty: string },
+  fields: { title: string; subject: string | null; publish: boolean; difficulty: string; projectId?: string | null },
   sections: ExamSectionSource[],
 ): FakeExam {
   const all = sections.flatMap((s) => s.questions);
@@ -65,5 +65,6 @@ export function examFrom(
     delayed_grading: all.some((q) => isWritten(q.question_type)),
     sections: examSections,
     periods: [],
+    project_id: fields.projectId ?? null,
   };
 }

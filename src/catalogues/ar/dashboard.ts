@@ -34,6 +34,8 @@ export const dashboard = {
       title: 'الخطة المجانية — وصول محدود',
       lifetimeAttempts: 'المحاولات الإجمالية:',
       customExams: 'اختباراتك الخاصة:',
+      customExamsUpTo: 'حتى {{limit}}',
+      customExamsNotIncluded: 'غير مشمولة',
       examCreationLocked: 'إنشاء الاختبارات مقفل',
       aiGenerationLocked: 'الإنشاء بالذكاء الاصطناعي مقفل',
       upgradePlan: 'ترقية الخطة',

@@ -500,6 +500,8 @@ export const dashboard = {
       title: 'Kostenloser Plan — eingeschränkter Zugriff',
       lifetimeAttempts: 'Versuche insgesamt:',
       customExams: 'Eigene Prüfungen:',
+      customExamsUpTo: 'bis zu {{limit}}',
+      customExamsNotIncluded: 'nicht enthalten',
       examCreationLocked: 'Prüfungserstellung gesperrt',
       aiGenerationLocked: 'KI-Generierung gesperrt',
       upgradePlan: 'Plan upgraden',

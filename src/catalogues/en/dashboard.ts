@@ -499,6 +499,8 @@ export const dashboard = {
       title: 'Free plan — limited access',
       lifetimeAttempts: 'Lifetime attempts:',
       customExams: 'Custom exams:',
+      customExamsUpTo: 'up to {{limit}}',
+      customExamsNotIncluded: 'not included',
       examCreationLocked: 'Exam creation locked',
       aiGenerationLocked: 'AI generation locked',
       upgradePlan: 'Upgrade plan',

@@ -500,6 +500,8 @@ export const dashboard = {
       title: 'Forfait gratuit — accès limité',
       lifetimeAttempts: 'Tentatives au total :',
       customExams: 'Examens personnalisés :',
+      customExamsUpTo: 'jusqu’à {{limit}}',
+      customExamsNotIncluded: 'non inclus',
       examCreationLocked: 'Création d’examens verrouillée',
       aiGenerationLocked: 'Génération par IA verrouillée',
       upgradePlan: 'Changer de forfait',

@@ -17,6 +17,8 @@ export const dashboard = {
       title: 'Безкоштовний план — обмежений доступ',
       lifetimeAttempts: 'Спроб загалом:',
       customExams: 'Власні іспити:',
+      customExamsUpTo: 'до {{limit}}',
+      customExamsNotIncluded: 'не входять',
       examCreationLocked: 'Створення іспитів заблоковано',
       aiGenerationLocked: 'Генерацію ШІ заблоковано',
       upgradePlan: 'Оновити план',

@@ -3,6 +3,7 @@ import { apiClient } from '../http/apiClient';
 import { i18n, translateOrFallback } from '../i18n/i18n';
 import { baseLanguage } from '../i18n/languages';
 import { bodyOf, filesForm, type CallOptions } from './http';
+import { sendKeepAlive } from './keepAlive';
 import { apiPath } from './lib/apiPath';
 import { definedOnly, type ApiRecord } from './lib/params';
 import { isPracticePreparing, PRACTICE_START_DELAYS_MS } from './lib/practicePreparing';
@@ -89,6 +90,14 @@ export const practiceApi = {
     bodyOf(apiClient.put<unknown>(apiPath`/practice/subjects/${subjectId}/code-language`, { code_language: codeLanguage })),
   discardSubjectDraft: async (subjectId: string): Promise<void> => {
     await apiClient.delete(apiPath`/practice/subjects/${subjectId}`);
+  },
+  /** The discard sent as the page goes away (a closed tab, a reload); nothing is waited for. */
+  discardSubjectDraftOnLeave: (subjectId: string): void => {
+    try {
+      sendKeepAlive(apiPath`/practice/subjects/${subjectId}`, undefined, 'DELETE');
+    } catch {
+      // An unusable id: there is no draft to discard.
+    }
   },
   /**
    * Starts a session. While the service answers that it still prepares the questions, asks

@@ -100,12 +100,12 @@ describe('the home', () => {
     expect(screen.getByRole('link', { name: /^Lernplan/ })).toBeInTheDocument();
   });
 
-  it('shows the free plan’s card with its limits; the custom-exams fact names the limit without a count', async () => {
+  it('shows the free plan’s card with its limits; the custom-exams fact names the limit, never a count', async () => {
     await open('freeLearner');
     const card = screen.getByTestId('free-plan-card');
     expect(within(card).getByRole('heading')).toHaveTextContent('Kostenloser Plan — eingeschränkter Zugriff');
     await waitFor(() => expect(within(card).getByText('Versuche insgesamt:')).toHaveTextContent(/^Versuche insgesamt: 0 \/ 3$/));
-    expect(within(card).getByText('Eigene Prüfungen:')).toHaveTextContent(/^Eigene Prüfungen: 0$/);
+    expect(within(card).getByText('Eigene Prüfungen:')).toHaveTextContent(/^Eigene Prüfungen: nicht enthalten$/);
     expect(within(card).getByText('Prüfungserstellung gesperrt')).toBeInTheDocument();
     expect(within(card).getByText('KI-Generierung gesperrt')).toBeInTheDocument();
     expect(within(card).getByRole('button', { name: 'So zählen Versuche' })).toBeInTheDocument();
@@ -113,7 +113,7 @@ describe('the home', () => {
   });
 
   it.each<[string, Partial<Entitlements> | null, boolean, string[]]>([
-    ['a free plan with its own limits and a payment note', { lifetime_attempts: 5, max_custom_exams: 2, can_create_exams: true, ai_generation_enabled: true, payment_message: 'Zahlung offen' }, true, ['Versuche insgesamt: 0 / 5', 'Eigene Prüfungen: 2', 'Zahlung offen']],
+    ['a free plan with its own limits and a payment note', { lifetime_attempts: 5, max_custom_exams: 2, can_create_exams: true, ai_generation_enabled: true, payment_message: 'Zahlung offen' }, true, ['Versuche insgesamt: 0 / 5', 'Eigene Prüfungen: bis zu 2', 'Zahlung offen']],
     ['unlimited attempts and exams', { lifetime_attempts: null, max_custom_exams: null, can_create_exams: false, ai_generation_enabled: true }, true, ['Prüfungserstellung gesperrt']],
     ['a free-tier session whose entitlements are not loaded', null, true, []],
     ['a paid session', { lifetime_attempts: 3, max_custom_exams: 0, can_create_exams: false, ai_generation_enabled: false }, false, []],

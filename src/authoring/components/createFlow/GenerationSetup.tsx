@@ -10,6 +10,7 @@ import { useExamSubjects } from '../../hooks/useExamSubjects';
 import type { DraftChoices } from '../../lib/createFlow';
 import {
   automaticEntry,
+  boundedCountText,
   defaultExamTitle,
   defaultSubject,
   DIFFICULTY_LEVELS,
@@ -19,6 +20,7 @@ import {
   initiallyChosenTopics,
   looksLikeLanguageSubject,
   QUESTION_STYLES,
+  questionCountLimit,
   STYLE_LABEL_KEYS,
   validateSelections,
   type DifficultyChoice,
@@ -75,6 +77,7 @@ export function GenerationSetup({ batchId, topics, prefill, cefr, onJobChange, o
   useEffect(() => reportJob.current(jobId), [jobId]);
 
   const count = countText === '' ? 0 : Number(countText);
+  const countLimit = questionCountLimit(chosen.length);
   const sends = examDifficulty(difficulty, examReady);
   const live = distributeQuestions(topics, chosen, count, style, sends);
   const showCefr = cefr !== undefined && (looksLikeLanguageSubject(subject) || cefr.initial !== '');
@@ -100,7 +103,11 @@ export function GenerationSetup({ batchId, topics, prefill, cefr, onJobChange, o
     if (!privateUse) return toast.error(t('materialWizard.setup.privateUseRequired'));
     if (chosen.length === 0) return toast.error(t('materialWizard.setup.chooseTopic'));
     const selections = (edited ?? live).filter((selection) => selection.include).map((selection) => ({ ...selection, difficulty: sends }));
-    if (Object.keys(validateSelections(selections)).length > 0) return toast.error(t('materialWizard.setup.invalidAdvanced'));
+    // Untouched settings fail only by a count the topics cannot hold (more topics unticked after
+    // the count was typed): say so, rather than point at settings that were never opened.
+    if (Object.keys(validateSelections(selections)).length > 0) {
+      return toast.error(edited ? t('materialWizard.setup.invalidAdvanced') : t('materialWizard.validation.topicMax'));
+    }
     setStarting(true);
     try {
       if (cefr && showCefr && level !== cefr.initial) await cefr.apply(level);
@@ -117,7 +124,9 @@ export function GenerationSetup({ batchId, topics, prefill, cefr, onJobChange, o
 
   const subjectList = `${id}-subjects`;
   return (
+    // The start's own checks speak for the count, in the app's words rather than the browser's.
     <form
+      noValidate
       className="space-y-5"
       onSubmit={(event) => {
         event.preventDefault();
@@ -126,7 +135,14 @@ export function GenerationSetup({ batchId, topics, prefill, cefr, onJobChange, o
     >
       <label className="block max-w-xs space-y-1">
         <span className="text-sm font-medium text-fg">{t('materialWizard.setup.howMany')}</span>
-        <input type="number" min={1} max={100} value={countText} onChange={(event) => setCountText(event.target.value)} className={FIELD} />
+        <input
+          type="number"
+          min={1}
+          max={countLimit}
+          value={countText}
+          onChange={(event) => setCountText(boundedCountText(event.target.value, countLimit))}
+          className={FIELD}
+        />
       </label>
       <fieldset className="space-y-2">
         <legend className="text-sm font-medium text-fg">{t('materialWizard.setup.difficulty')}</legend>
