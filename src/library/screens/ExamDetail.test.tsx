@@ -8,6 +8,8 @@ import { openExamPage, openExamPageAs } from '@/test/examPage';
 import { signInFakeWithContext, type DemoAccount } from '@/test/signInFake';
 import { ARCHIVED_EXAM_ID, DRAFT_EXAM_ID, LIBRARY_EXAM_ID } from '../../../dev/fake-service/seed/libraryExams';
 
+const TOPIC_EXAM_ID = '70b1c000-0000-4000-8000-000000000004';
+
 const server = startFakeService();
 
 const openExam = openExamPage;
@@ -114,6 +116,18 @@ describe('the creation banner', () => {
   it('is absent without a creation state', async () => {
     await openAs('teacher', LIBRARY_EXAM_ID, { resume: true });
     expect(banners()).toEqual([]);
+  });
+
+  // The exam made from the learner's own material carries the private-use mark.
+  it.each<[unknown, boolean]>([
+    [undefined, true],
+    [{ created: 'draft' }, true],
+    [{ created: 'published' }, false],
+    [{ created: 'assigned', className: 'B1 Abendkurs' }, false],
+    [{ created: 'assign-failed', error: 'x' }, false],
+  ])('after %j the private-use note shows: %s', async (state, note) => {
+    await openAs('learner', TOPIC_EXAM_ID, state);
+    expect(screen.queryByText(/^Für den privaten Gebrauch:/) !== null).toBe(note);
   });
 });
 

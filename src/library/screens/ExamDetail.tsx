@@ -78,6 +78,9 @@ function ExamDetailView({ exam, examId, onLeave }: { exam: Exam; examId: string;
     onQuestionSaved: () => setEditingId(null),
   });
   const outcome = readCreatedOutcome(location.state);
+  // Published or assigned a moment ago, the exam is no longer for private use, whatever a record
+  // read before says: the page states only what holds.
+  const sharedJustNow = outcome !== undefined && outcome.created !== 'draft';
   const title = exam.title ?? '';
   const recordId = String(exam.id ?? examId);
 
@@ -123,7 +126,7 @@ function ExamDetailView({ exam, examId, onLeave }: { exam: Exam; examId: string;
       {outcome && <CreatedBanner outcome={outcome} examId={examId} canManage={rights.canManage} />}
       <ExamOriginBadge examId={recordId} />
       <ExamOverviewChips exam={exam} />
-      {exam.settings?.private_use === true && (
+      {exam.settings?.private_use === true && !sharedJustNow && (
         <p className="rounded-xl border border-info-border bg-info-soft p-3 text-sm text-info-ink">
           {t('exams.detail.privateUse', 'For private use: made from material you uploaded, for your own practice only.')}
         </p>
