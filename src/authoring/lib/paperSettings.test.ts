@@ -79,6 +79,16 @@ describe('the duration estimate', () => {
   ])('%s: %i min', (_case, questions, minutes) => {
     expect(estimateMinutes(paperOf(questions))).toBe(minutes);
   });
+  it.each<[string, (number | undefined)[], number]>([
+    ['parts of 15 and 10 minutes', [15, 10], 25],
+    ['a timed part beside one without a time, which adds its question', [15, undefined], 16],
+    ['a part of 0 minutes, which names no time', [0, 0], 5],
+  ])('%s: %i min', (_case, limits, minutes) => {
+    const paper: ExtractedPaper = {
+      sections: limits.map((limit, i) => ({ id: `s${i}`, name: `Teil ${i + 1}`, section_type: 'reading', questions: [q('mcq')], time_limit_minutes: limit })),
+    };
+    expect(estimateMinutes(paper)).toBe(minutes);
+  });
 });
 
 describe('the points total', () => {
