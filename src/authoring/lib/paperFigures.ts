@@ -74,11 +74,6 @@ export function answerLineOf(question: ExtractedQuestion): string | null {
   return answer || null;
 }
 
-/** A question type as the preview names it: its first underscore shown as a space. */
-export function typeNameOf(type: string | null | undefined): string {
-  return String(type ?? '').replace('_', ' ');
-}
-
 const SECTION_SIGNS: Readonly<Record<string, string>> = {
   reading: '📖',
   listening: '🎧',

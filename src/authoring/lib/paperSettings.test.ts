@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { ExtractedPaper, ExtractedQuestion } from '../api/extractionRecords';
-import { answerLineOf, estimateMinutes, readDurationEntry, readPointsEntry, totalPoints, typeNameOf } from './paperFigures';
+import { answerLineOf, estimateMinutes, readDurationEntry, readPointsEntry, totalPoints } from './paperFigures';
 import { createFromImportRequest, settingsFromPaper, subjectOptions, withSubject, withoutExtension } from './paperSettings';
 
 const q = (type: string, extra: Partial<ExtractedQuestion> = {}): ExtractedQuestion => ({ id: `${type}-${Math.random()}`, type, ...extra });
@@ -133,13 +133,5 @@ describe('entries of the preview', () => {
     [{ options: [], sample_answer: 'Musterantwort' }, 'Musterantwort'],
   ])('the answer line of %o: %j', (fields, line) => {
     expect(answerLineOf(q('short_answer', fields))).toBe(line);
-  });
-
-  it.each([
-    ['true_false', 'true false'],
-    ['fill_in_blank', 'fill in_blank'],
-    ['mcq', 'mcq'],
-  ])('the type %s reads %s', (type, name) => {
-    expect(typeNameOf(type)).toBe(name);
   });
 });

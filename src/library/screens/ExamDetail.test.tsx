@@ -6,6 +6,7 @@ import { toast } from '@/ui';
 import { http, HttpResponse, useFakeService as startFakeService } from '@/test/fakeService';
 import { openExamPage, openExamPageAs } from '@/test/examPage';
 import { signInFakeWithContext, type DemoAccount } from '@/test/signInFake';
+import { stateFor } from '../../../dev/fake-service/state';
 import { ARCHIVED_EXAM_ID, DRAFT_EXAM_ID, LIBRARY_EXAM_ID } from '../../../dev/fake-service/seed/libraryExams';
 
 const TOPIC_EXAM_ID = '70b1c000-0000-4000-8000-000000000004';
@@ -93,6 +94,20 @@ describe('the sections', () => {
     expect(within(choice).getByText('Was bedeutet <b>abgestellt</b>?')).toBeInTheDocument();
     expect(choice.querySelector('b')).toBeNull();
     expect(choice.querySelector('[data-correct]')).toHaveTextContent('A. Es gibt kein Wasser.');
+  });
+});
+
+describe('the overview chips', () => {
+  // The service sends category and level as codes; the page names them, the subject is the author's text.
+  it.each([
+    ['OTHER', 'MEDIUM', ['Fach: Deutsch', 'Kategorie: Sonstige', 'Niveau: Mittel']],
+    ['GENERAL', 'standard', ['Fach: Deutsch', 'Kategorie: Allgemein', 'Niveau: Standard']],
+    ['GERMAN', 'A2', ['Fach: Deutsch', 'Kategorie: Deutsch', 'Niveau: A2']],
+  ])('%s and %s read as words', async (category, level, chips) => {
+    const exam = stateFor('default').exams.find((e) => e.id === DRAFT_EXAM_ID)!;
+    Object.assign(exam, { category, difficulty_level: level, subject: 'Deutsch' });
+    await openAs('teacher', DRAFT_EXAM_ID);
+    expect(['Fach:', 'Kategorie:', 'Niveau:'].map((label) => screen.getByText(label).parentElement?.textContent)).toEqual(chips);
   });
 });
 
