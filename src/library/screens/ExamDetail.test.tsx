@@ -95,6 +95,20 @@ describe('the sections', () => {
     expect(choice.querySelector('b')).toBeNull();
     expect(choice.querySelector('[data-correct]')).toHaveTextContent('A. Es gibt kein Wasser.');
   });
+
+  // The German exam's own words keep their direction and language inside the Arabic interface.
+  it('mark the exam’s text with its own direction and language', async () => {
+    await openAs('teacher', LIBRARY_EXAM_ID);
+    const choice = screen.getByTestId('question-lib-l-2');
+    const marked = (text: string) => within(choice).getByText(text).closest('[dir]');
+    for (const text of ['Was bedeutet <b>abgestellt</b>?', 'Es gibt kein Wasser.']) {
+      expect(marked(text)).toHaveAttribute('dir', 'auto');
+      expect(marked(text)).toHaveAttribute('lang', 'de');
+    }
+    const heading = screen.getByRole('heading', { level: 1 });
+    expect(heading.querySelector('[dir="auto"][lang="de"]')).toHaveTextContent(heading.textContent ?? '');
+    expect(within(screen.getByRole('region', { name: /Lesen/ })).getByText('Aushang im Haus').closest('[dir]')).toHaveAttribute('lang', 'de');
+  });
 });
 
 describe('the overview chips', () => {

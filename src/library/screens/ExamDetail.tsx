@@ -14,7 +14,7 @@ import { ExamSectionCard, QuestionList, type QuestionControls } from '../compone
 import { PaperExportDialog } from '../components/PaperExportDialog';
 import { useExamDetailActions } from '../hooks/useExamDetailActions';
 import { useExamRights } from '../hooks/useExamRights';
-import { readCreatedOutcome, sortedSections } from '../lib/examDetailView';
+import { examTextAttrs, readCreatedOutcome, sortedSections } from '../lib/examDetailView';
 import { ExamOriginBadge } from '../components/ExamOriginBadge';
 
 /** The page of one exam at `/dashboard/exams/:id`. Its state starts afresh for every exam. */
@@ -95,11 +95,12 @@ function ExamDetailView({ exam, examId, onLeave }: { exam: Exam; examId: string;
     },
   };
   const sections = sortedSections(exam.sections);
+  const textAttrs = examTextAttrs(exam);
 
   return (
     <PageLayout
-      title={title}
-      description={exam.description ?? undefined}
+      title={title ? <span {...textAttrs}>{title}</span> : undefined}
+      description={exam.description ? <span {...textAttrs}>{exam.description}</span> : undefined}
       actions={
         <ExamHeaderActions
           examId={examId}
@@ -134,7 +135,7 @@ function ExamDetailView({ exam, examId, onLeave }: { exam: Exam; examId: string;
       <ExamFigures exam={exam} />
       {rights.canManage ? (
         sections.length > 0 ? (
-          sections.map((section) => <ExamSectionCard key={section.id} section={section} controls={controls} />)
+          sections.map((section) => <ExamSectionCard key={section.id} section={section} controls={controls} textAttrs={textAttrs} />)
         ) : (
           <section className="space-y-4 rounded-2xl border border-border bg-surface p-5" aria-labelledby="exam-questions">
             <header className="flex flex-wrap items-baseline justify-between gap-2">
@@ -143,7 +144,7 @@ function ExamDetailView({ exam, examId, onLeave }: { exam: Exam; examId: string;
               </h2>
               <p className="text-xs text-fg-secondary">{t('exams.detail.clickToEdit', 'Click pencil icon to edit')}</p>
             </header>
-            <QuestionList questions={exam.questions ?? []} controls={controls} />
+            <QuestionList questions={exam.questions ?? []} controls={controls} textAttrs={textAttrs} />
           </section>
         )
       ) : (
