@@ -1,5 +1,6 @@
 import { GraduationCap, Lock } from 'lucide-react';
 import { useTranslation } from 'react-i18next';
+import { mergeClassNames } from '@/ui';
 import type { Exam } from '@/core/api';
 import { overviewChips } from '../lib/examDetailView';
 import { categoryLabel, levelLabel } from '../lib/examValueLabels';
@@ -51,7 +52,8 @@ export function ExamFigures({ exam }: { exam: Exam }) {
       {figures.map(([name, label, value]) => (
         <div key={name} className="flex flex-col-reverse gap-1 rounded-xl border border-border bg-surface p-4" data-testid={`figure-${name}`}>
           <dt className="text-sm text-fg-secondary">{label}</dt>
-          <dd className="break-words text-2xl font-bold text-fg">{value}</dd>
+          {/* A word (the status) never breaks inside: it takes a smaller size than the numbers instead. */}
+          <dd className={mergeClassNames('font-bold text-fg', name === 'status' ? 'text-lg leading-8 hyphens-auto' : 'break-words text-2xl')}>{value}</dd>
         </div>
       ))}
     </dl>
