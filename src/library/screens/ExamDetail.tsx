@@ -101,20 +101,23 @@ function ExamDetailView({ exam, examId, onLeave }: { exam: Exam; examId: string;
     <PageLayout
       title={title ? <span {...textAttrs}>{title}</span> : undefined}
       description={exam.description ? <span {...textAttrs}>{exam.description}</span> : undefined}
+      // Below the title, not beside it: a long title keeps the page's width instead of four narrow lines.
+      actionsPlacement="below"
+      actions={
+        <ExamHeaderActions
+          examId={examId}
+          status={exam.status}
+          rights={rights}
+          publishing={actions.publish.isPending}
+          unpublishing={actions.unpublish.isPending}
+          onAiLogs={() => setLogsOpen(true)}
+          onDelete={() => setConfirmingDelete(true)}
+          onPublish={() => actions.publish.mutate()}
+          onUnpublish={() => actions.unpublish.mutate()}
+          onExport={(answerKey) => setExportOpen({ answerKey })}
+        />
+      }
     >
-      {/* Below the title, not beside it: a long title keeps the page's width instead of four narrow lines. */}
-      <ExamHeaderActions
-        examId={examId}
-        status={exam.status}
-        rights={rights}
-        publishing={actions.publish.isPending}
-        unpublishing={actions.unpublish.isPending}
-        onAiLogs={() => setLogsOpen(true)}
-        onDelete={() => setConfirmingDelete(true)}
-        onPublish={() => actions.publish.mutate()}
-        onUnpublish={() => actions.unpublish.mutate()}
-        onExport={(answerKey) => setExportOpen({ answerKey })}
-      />
       {confirmingDelete && (
         <DeleteExamDialog
           title={title}
