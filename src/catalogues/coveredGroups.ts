@@ -112,6 +112,7 @@ export const COVERED_GROUPS: readonly string[] = [
   'exams.questions',
   'exams.status',
   'exams.detail',
+  'exams.values',
   'exams.export',
   'examAiLogs',
   'paper.export',

@@ -127,9 +127,9 @@ function FlowContent({ flow }: { flow: CreateFlow }) {
           batchId={state.batchId}
           jobId={state.jobId}
           hasMaterial={!state.prefill}
-          subject={state.choices.subject}
+          subject={state.choices?.subject ?? null}
           onDiscarded={flow.onDraftDiscarded}
-          renderFinish={(finish) => <FinishPanel finish={finish} staff={isFinishStaff(role, isB2B)} examTitle={state.choices.title} />}
+          renderFinish={(finish) => <FinishPanel finish={finish} staff={isFinishStaff(role, isB2B)} examTitle={state.choices?.title ?? ''} />}
         />
       );
     case 'copy':

@@ -56,5 +56,10 @@ export const manualBuilder = {
     needOptions: 'Frage {{n}}: Geben Sie mindestens zwei Antwortoptionen an und markieren Sie eine ausgefüllte als richtig',
     created: 'Prüfung erfolgreich erstellt!',
     createFailed: 'Prüfung konnte nicht erstellt werden',
+    fixInfo: 'Bitte korrigieren Sie die Angaben zur Prüfung',
+  },
+  errors: {
+    duration: 'Die Dauer muss zwischen {{min}} und {{max}} Minuten liegen.',
+    passingScore: 'Die Bestehensgrenze muss zwischen {{min}} und {{max}} % liegen.',
   },
 };

@@ -56,5 +56,10 @@ export const manualBuilder = {
     needOptions: 'Question {{n}}: give at least two answer options and mark a filled-in one as correct',
     created: 'Exam created successfully!',
     createFailed: 'Failed to create exam',
+    fixInfo: 'Please correct the exam information',
+  },
+  errors: {
+    duration: 'The duration must be between {{min}} and {{max}} minutes.',
+    passingScore: 'The passing score must be between {{min}} and {{max}} %.',
   },
 };

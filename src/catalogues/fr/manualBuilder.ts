@@ -56,5 +56,10 @@ export const manualBuilder = {
     needOptions: 'Question {{n}} : indiquez au moins deux options de réponse et marquez comme correcte une option remplie',
     created: 'Examen créé !',
     createFailed: 'Impossible de créer l’examen',
+    fixInfo: 'Veuillez corriger les informations de l’examen',
+  },
+  errors: {
+    duration: 'La durée doit être comprise entre {{min}} et {{max}} minutes.',
+    passingScore: 'Le seuil de réussite doit être compris entre {{min}} et {{max}} %.',
   },
 };

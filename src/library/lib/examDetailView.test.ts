@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { ExamSection } from '@/core/api';
-import { hasTimeLimit, overviewChips, readCreatedOutcome, sectionEmoji, sortedSections } from './examDetailView';
+import { examTextAttrs, hasTimeLimit, overviewChips, readCreatedOutcome, sectionEmoji, sortedSections } from './examDetailView';
 
 describe('the exam page', () => {
   it('orders sections by their order, a missing one as 0, keeping equal ones as sent', () => {
@@ -50,4 +50,14 @@ describe('the exam page', () => {
     [{ resume: true }, undefined],
     [null, undefined],
   ])('navigation state %j reads as %j', (state, outcome) => expect(readCreatedOutcome(state)).toEqual(outcome));
+});
+
+describe('the exam’s own text', () => {
+  it.each([
+    ['GERMAN', { dir: 'auto', lang: 'de' }],
+    ['integration', { dir: 'auto', lang: 'de' }],
+    ['ENGLISH', { dir: 'auto', lang: 'en' }],
+    ['MATH', { dir: 'auto' }],
+    [null, { dir: 'auto' }],
+  ])('an exam of category %j is marked %j', (category, attrs) => expect(examTextAttrs({ category })).toEqual(attrs));
 });

@@ -8,6 +8,30 @@ export function sortedSections(sections: readonly ExamSection[] | null | undefin
   return [...(sections ?? [])].sort((a, b) => orderOf(a) - orderOf(b));
 }
 
+/** What marks the exam's own text on the page: its direction from its own letters, its language when known. */
+export interface ExamTextAttrs {
+  dir: 'auto';
+  lang?: string;
+}
+
+const CATEGORY_LANGUAGES: Readonly<Record<string, string>> = {
+  GERMAN: 'de',
+  INTEGRATION: 'de',
+  ENGLISH: 'en',
+  FRENCH: 'fr',
+  SPANISH: 'es',
+  ITALIAN: 'it',
+};
+
+/**
+ * The exam's text is not the interface's: a German sentence inside the Arabic interface would
+ * otherwise take the page's direction and lose its full stop to the wrong side.
+ */
+export function examTextAttrs(exam: Pick<Exam, 'category'>): ExamTextAttrs {
+  const lang = CATEGORY_LANGUAGES[String(exam.category ?? '').trim().toUpperCase()];
+  return lang ? { dir: 'auto', lang } : { dir: 'auto' };
+}
+
 export type OverviewChipName = 'subject' | 'category' | 'level';
 
 const trimmedText = (value: unknown) => (typeof value === 'string' ? value.trim() : '');

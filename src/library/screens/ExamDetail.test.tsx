@@ -6,7 +6,10 @@ import { toast } from '@/ui';
 import { http, HttpResponse, useFakeService as startFakeService } from '@/test/fakeService';
 import { openExamPage, openExamPageAs } from '@/test/examPage';
 import { signInFakeWithContext, type DemoAccount } from '@/test/signInFake';
+import { stateFor } from '../../../dev/fake-service/state';
 import { ARCHIVED_EXAM_ID, DRAFT_EXAM_ID, LIBRARY_EXAM_ID } from '../../../dev/fake-service/seed/libraryExams';
+
+const TOPIC_EXAM_ID = '70b1c000-0000-4000-8000-000000000004';
 
 const server = startFakeService();
 
@@ -92,6 +95,34 @@ describe('the sections', () => {
     expect(choice.querySelector('b')).toBeNull();
     expect(choice.querySelector('[data-correct]')).toHaveTextContent('A. Es gibt kein Wasser.');
   });
+
+  // The German exam's own words keep their direction and language inside the Arabic interface.
+  it('mark the exam’s text with its own direction and language', async () => {
+    await openAs('teacher', LIBRARY_EXAM_ID);
+    const choice = screen.getByTestId('question-lib-l-2');
+    const marked = (text: string) => within(choice).getByText(text).closest('[dir]');
+    for (const text of ['Was bedeutet <b>abgestellt</b>?', 'Es gibt kein Wasser.']) {
+      expect(marked(text)).toHaveAttribute('dir', 'auto');
+      expect(marked(text)).toHaveAttribute('lang', 'de');
+    }
+    const heading = screen.getByRole('heading', { level: 1 });
+    expect(heading.querySelector('[dir="auto"][lang="de"]')).toHaveTextContent(heading.textContent ?? '');
+    expect(within(screen.getByRole('region', { name: /Lesen/ })).getByText('Aushang im Haus').closest('[dir]')).toHaveAttribute('lang', 'de');
+  });
+});
+
+describe('the overview chips', () => {
+  // The service sends category and level as codes; the page names them, the subject is the author's text.
+  it.each([
+    ['OTHER', 'MEDIUM', ['Fach: Deutsch', 'Kategorie: Sonstige', 'Niveau: Mittel']],
+    ['GENERAL', 'standard', ['Fach: Deutsch', 'Kategorie: Allgemein', 'Niveau: Standard']],
+    ['GERMAN', 'A2', ['Fach: Deutsch', 'Kategorie: Deutsch', 'Niveau: A2']],
+  ])('%s and %s read as words', async (category, level, chips) => {
+    const exam = stateFor('default').exams.find((e) => e.id === DRAFT_EXAM_ID)!;
+    Object.assign(exam, { category, difficulty_level: level, subject: 'Deutsch' });
+    await openAs('teacher', DRAFT_EXAM_ID);
+    expect(['Fach:', 'Kategorie:', 'Niveau:'].map((label) => screen.getByText(label).parentElement?.textContent)).toEqual(chips);
+  });
 });
 
 describe('the creation banner', () => {
@@ -114,6 +145,18 @@ describe('the creation banner', () => {
   it('is absent without a creation state', async () => {
     await openAs('teacher', LIBRARY_EXAM_ID, { resume: true });
     expect(banners()).toEqual([]);
+  });
+
+  // The exam made from the learner's own material carries the private-use mark.
+  it.each<[unknown, boolean]>([
+    [undefined, true],
+    [{ created: 'draft' }, true],
+    [{ created: 'published' }, false],
+    [{ created: 'assigned', className: 'B1 Abendkurs' }, false],
+    [{ created: 'assign-failed', error: 'x' }, false],
+  ])('after %j the private-use note shows: %s', async (state, note) => {
+    await openAs('learner', TOPIC_EXAM_ID, state);
+    expect(screen.queryByText(/^Für den privaten Gebrauch:/) !== null).toBe(note);
   });
 });
 

@@ -138,7 +138,10 @@ function DashboardFrame() {
         )}
         {showOverdue && <OverdueInvoiceBanner />}
         {!examFocus && !impersonating && <VerifyEmailBanner />}
-        <main className={examFocus ? 'flex-1 px-2 py-2' : 'flex-1 px-4 py-6 sm:px-6 lg:px-8'}>
+        {/* The support launcher floats over the page: on a phone as a tab at the end edge, wider as a
+            button in the bottom corner. The page keeps that strip and the space below free, so no
+            control of it ends up underneath. */}
+        <main className={examFocus ? 'flex-1 px-2 py-2' : 'flex-1 ps-4 pe-10 pt-6 pb-24 sm:px-6 lg:px-8'}>
           <Outlet />
         </main>
       </div>
