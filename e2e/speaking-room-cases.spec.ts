@@ -189,7 +189,7 @@ test.describe('the B1 mock’s oral exam', () => {
     await page.clock.runFor(5_000);
     await expect(currentPart(page)).toHaveText(/Teil 3/);
     await expect(sectionHeading(page)).toHaveText('Sprechen');
-    await expect(room(page).getByRole('button', { name: 'Weiter zum nächsten Teil' })).toBeVisible();
+    await expect(room(page).getByRole('button', { name: 'Prüfung beenden und abgeben' })).toBeVisible();
   });
 });
 

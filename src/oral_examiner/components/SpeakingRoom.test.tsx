@@ -414,3 +414,26 @@ describe('the header and the seals', () => {
     expect(stamped('Teil 2 erledigt')).toEqual([true, true]);
   });
 });
+
+describe('the footer of the last part', () => {
+  it.each<[string, boolean, string]>([
+    ['on the exam’s last section leads to the submission', true, 'Prüfung beenden und abgeben'],
+    ['before another section leads on to it', false, 'Weiter zum nächsten Abschnitt'],
+  ])('%s and names what it does', async (_case, isLastSection, name) => {
+    const onContinueToNextSection = vi.fn();
+    renderRoom({ currentTaskIndex: 2, isLastSection, onContinueToNextSection });
+    await configured();
+    screen.getByRole('button', { name }).click();
+    expect(onContinueToNextSection).toHaveBeenCalledOnce();
+    expect(screen.queryByRole('button', { name: 'Weiter zum nächsten Teil' })).not.toBeInTheDocument();
+  });
+
+  it('tells that an open last part may be left unanswered, and not once it is done', async () => {
+    const hint = 'Sie können Teil 3 überspringen. Er zählt dann als nicht beantwortet (0 Punkte).';
+    const { rerender } = renderRoom({ currentTaskIndex: 2, isLastSection: true, onContinueToNextSection: vi.fn() });
+    await configured();
+    expect(screen.getByText(hint)).toBeInTheDocument();
+    rerender({ completedTasks: new Set(['gespraech']) });
+    expect(screen.queryByText(hint)).not.toBeInTheDocument();
+  });
+});

@@ -47,6 +47,8 @@ export interface SpeakingRoomProps {
   formatTime: (seconds: number) => string;
   examSession: Pick<ExamSession, 'attempt_id' | 'character' | 'student_name'>;
   onContinueToNextSection?: () => void;
+  /** The section is the exam's last: the last part's button leads to the submission. */
+  isLastSection?: boolean;
   /** The part the direct live examiner runs now, or null. */
   onLivePart: (taskId: string | null) => void;
   /** Asks to move on to this part a little after a part was finished. */
@@ -373,6 +375,7 @@ export function SpeakingRoom(props: SpeakingRoomProps) {
         nextLabel={nextLabel}
         onNext={() => props.onSelectTask(currentTaskIndex + 1)}
         onContinueToNextSection={props.onContinueToNextSection}
+        isLastSection={props.isLastSection === true}
       />
     </section>
   );
@@ -397,16 +400,29 @@ interface RoomFooterProps {
   nextLabel: string | undefined;
   onNext: () => void;
   onContinueToNextSection?: () => void;
+  isLastSection: boolean;
 }
 
-function RoomFooter({ last, done, label, nextLabel, onNext, onContinueToNextSection }: RoomFooterProps) {
+function RoomFooter({ last, done, label, nextLabel, onNext, onContinueToNextSection, isLastSection }: RoomFooterProps) {
   const { t } = useTranslation();
+  const skipHint = !done && (
+    <p className="text-sm text-muted">
+      {t('exam.taking.speaking.room.skipHint', {
+        defaultValue: 'You can skip part {{teil}}. It then counts as unanswered (0 points).',
+        teil: label,
+      })}
+    </p>
+  );
   if (last) {
     if (!onContinueToNextSection) return null;
+    // The button leaves the oral exam: on the exam's last section it opens the submission.
     return (
-      <div className="flex justify-end border-t border-border pt-4">
+      <div className="flex flex-wrap items-center justify-between gap-3 border-t border-border pt-4">
+        {skipHint || <span />}
         <Button onClick={onContinueToNextSection}>
-          {t('exam.taking.footer.continueToNextSection', 'Continue to next section')}
+          {isLastSection
+            ? t('exam.taking.speaking.room.toSubmission', 'Finish and submit the exam')
+            : t('exam.taking.speaking.room.toNextSection', 'Continue to the next section')}
         </Button>
       </div>
     );
@@ -422,12 +438,7 @@ function RoomFooter({ last, done, label, nextLabel, onNext, onContinueToNextSect
   }
   return (
     <div className="flex flex-wrap items-center justify-between gap-3 border-t border-border pt-4">
-      <p className="text-sm text-muted">
-        {t('exam.taking.speaking.room.skipHint', {
-          defaultValue: 'You can skip part {{teil}}. It then counts as unanswered (0 points).',
-          teil: label,
-        })}
-      </p>
+      {skipHint}
       <Button onClick={onNext}>
         {t('exam.taking.speaking.room.skipToTeil', { defaultValue: 'Skip to part {{teil}}', teil: nextLabel })}
       </Button>
