@@ -334,6 +334,28 @@ describe('exam mode', () => {
     expect(turns()).toEqual([`assistant: „${B1.first}“`]);
   });
 
+  it('asks before ending while turns remain, says how many, and ends only on the confirmation', async () => {
+    await script({ max_turns: 6 });
+    const view = renderConversation({ hideTranscript: true, hideEvaluation: true });
+    await lineStarts();
+    await lineEnds();
+    await advance(0);
+    await speakAnswer();
+    await lineStarts();
+    fireEvent.click(screen.getByRole('button', { name: 'Gespräch beenden' }));
+    const dialog = screen.getByRole('dialog', { name: 'Gespräch jetzt beenden?' });
+    expect(dialog).toHaveTextContent('Es bleiben noch 5 Gesprächsrunden.');
+    fireEvent.click(within(dialog).getByRole('button', { name: 'Weitersprechen' }));
+    await advance(1_000);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect((await conversations())[0].completions).toBe(0);
+    fireEvent.click(screen.getByRole('button', { name: 'Gespräch beenden' }));
+    fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Jetzt beenden' }));
+    await advance(2_000);
+    expect((await conversations())[0].completions).toBe(1);
+    expect(view.onComplete).toHaveBeenCalledTimes(1);
+  });
+
   it('shows a line at once when the voice cannot speak it', async () => {
     renderConversation({ hideTranscript: true });
     await lineStarts();

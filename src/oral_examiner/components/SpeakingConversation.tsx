@@ -9,6 +9,7 @@ import type { AvatarState } from '../lib/avatarMotion';
 import { ConversationControls } from './ConversationControls';
 import { ConversationEvaluationPanel } from './ConversationEvaluationPanel';
 import { ConversationExchange } from './ConversationExchange';
+import { EndConversationButton } from './EndConversationButton';
 import { ExaminerAvatar } from './ExaminerAvatar';
 import { PlanningPrep } from './PlanningPrep';
 
@@ -172,11 +173,16 @@ export function SpeakingConversation(props: SpeakingConversationProps) {
       )}
 
       {canEnd && (
-        <Button variant="outline" disabled={conversation.isAiThinking} onClick={() => void turns.end()}>
-          {hideEvaluation
-            ? t('exams.conversation.endConversation', 'End the conversation')
-            : t('exams.conversation.endAndFeedback', 'End Conversation & Get Feedback')}
-        </Button>
+        <EndConversationButton
+          label={
+            hideEvaluation
+              ? t('exams.conversation.endConversation', 'End the conversation')
+              : t('exams.conversation.endAndFeedback', 'End Conversation & Get Feedback')
+          }
+          turnsLeft={Math.max(0, conversation.maxTurns - conversation.turnCount)}
+          disabled={conversation.isAiThinking}
+          onEnd={() => void turns.end()}
+        />
       )}
 
       {turns.ended && <Ending hideEvaluation={hideEvaluation} turns={turns} />}
