@@ -70,6 +70,7 @@ export const exams = {
     endConfirmEnd: 'إنهاء الآن',
     ending: 'جارٍ إنهاء المحادثة…',
     ended: 'انتهت المحادثة',
+    doneBefore: 'أُجريت هذه المحادثة وحُفظت، ولن تبدأ من جديد.',
     endFailed: 'تعذّر إكمال التقييم.',
     endRetry: 'إعادة المحاولة',
     topic: '📌 الموضوع: {{topic}}',

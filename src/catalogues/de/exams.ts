@@ -84,6 +84,7 @@ export const exams = {
     endConfirmKeep: 'Weitersprechen',
     endConfirmEnd: 'Jetzt beenden',
     ended: 'Gespräch beendet',
+    doneBefore: 'Dieses Gespräch ist geführt und gespeichert. Es beginnt nicht noch einmal.',
     candidate: 'Sie',
     transcribing: 'Ihre Antwort wird verarbeitet …',
   },

@@ -84,6 +84,7 @@ export const exams = {
     endConfirmKeep: 'Keep talking',
     endConfirmEnd: 'End now',
     ended: 'Conversation finished',
+    doneBefore: 'This conversation has been held and saved. It does not start again.',
     candidate: 'You',
     transcribing: 'Listening to your answer…',
   },

@@ -86,6 +86,7 @@ export const exams = {
     endConfirmKeep: 'Continuer à parler',
     endConfirmEnd: 'Terminer maintenant',
     ended: 'Conversation terminée',
+    doneBefore: 'Cette conversation a eu lieu et est enregistrée. Elle ne recommence pas.',
     candidate: 'Vous',
     transcribing: 'Traitement de votre réponse…',
   },

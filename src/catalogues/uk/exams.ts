@@ -90,6 +90,7 @@ export const exams = {
     endConfirmKeep: 'Говорити далі',
     endConfirmEnd: 'Завершити зараз',
     ended: 'Розмову завершено',
+    doneBefore: 'Цю розмову проведено й збережено. Вона не почнеться знову.',
     candidate: 'Ви',
     transcribing: 'Обробляємо вашу відповідь…',
   },

@@ -290,6 +290,33 @@ describe('finishing a part', () => {
   });
 });
 
+describe('a part finished at an earlier showing', () => {
+  it.each<[string, Record<string, boolean>, Partial<SpeakingRoomProps>]>([
+    ['a turn-based conversation', { gemini_live: false, live_enabled: false }, { tasks: [talk()] }],
+    ['a relayed conversation', { live_enabled: true }, { tasks: [talk()] }],
+    ['a direct live conversation', { gemini_live: true }, { tasks: [talk()] }],
+    ['a picture part the direct examiner ran', { gemini_live: true }, { tasks: [picture] }],
+  ])('%s shows it done and starts no examiner', async (_case, config, room) => {
+    getConfig.mockResolvedValue(config);
+    const id = room.tasks?.[0].id ?? '';
+    const { props } = renderRoom({ ...room, completedTasks: new Set([id]), answers: { [id]: 'conversation_completed' } });
+    await configured();
+    expect(screen.getByTestId('conversation-done')).toHaveTextContent('Gespräch beendet');
+    expect(examinerShown()).toBeUndefined();
+    expect(props.onReadInstructions).not.toHaveBeenCalled();
+    expect(props.onLivePart).not.toHaveBeenCalledWith(id);
+  });
+
+  it('while shown, keeps the examiner who finished it on screen with her own ending', async () => {
+    const { rerender } = renderRoom({ tasks: [talk()] });
+    await configured();
+    call('turns', 'onComplete', { ok: true });
+    rerender({ completedTasks: new Set(['gespraech']), answers: { gespraech: 'conversation_completed' } });
+    expect(examinerShown()).toBe('turns');
+    expect(screen.queryByTestId('conversation-done')).toBeNull();
+  });
+});
+
 describe('the task sheet', () => {
   it('shows the picture and the description of the picture part before, for a part with neither', async () => {
     renderRoom({ currentTaskIndex: 1 });

@@ -13,6 +13,7 @@ import { ROOM_DEFAULT_EXAMINER } from '../lib/examinerPersonas';
 import { LIVE_FALLBACK_REASONS, type LiveExaminerReason } from '../lib/liveExaminer';
 import { liveTaskPrepSeconds, monologueEndSilenceFor, needsConversationPrep, taskPrepSeconds } from '../lib/speakingTiming';
 import { examinerModeOf, inheritedPictureOf, isDirectPart, taskTextOf, topicOf, type ExaminerModeState } from '../lib/speakingRoomRules';
+import { ConversationDone } from './ConversationDone';
 import { ExaminerCard } from './ExaminerCard';
 import { ExaminerModeNote } from './ExaminerModeNote';
 import { GeminiLiveConversation } from './GeminiLiveConversation';
@@ -90,6 +91,7 @@ export function SpeakingRoom(props: SpeakingRoomProps) {
   const mode = task ? examinerModeOf(task, modeState) : 'loading';
   const directPart = task !== undefined && isDirectPart(task, modeState);
   const done = task !== undefined && completedTasks.has(task.id);
+  const doneBefore = useDoneBefore(task?.id, done);
   const standardActive = task !== undefined && mode === 'standard' && !done;
   const sound = useExaminerSound(props.instructionAudioRef, speaking, task?.id ?? '');
   const [phase, setPhase] = usePrepPhase({
@@ -187,6 +189,8 @@ export function SpeakingRoom(props: SpeakingRoomProps) {
         {t('common.loading', 'Loading…')}
       </p>
     );
+  } else if (mode !== 'standard' && doneBefore) {
+    interaction = <ConversationDone />;
   } else if (mode === 'direct') {
     interaction = (
       <GeminiLiveConversation
@@ -379,6 +383,17 @@ export function SpeakingRoom(props: SpeakingRoomProps) {
       />
     </section>
   );
+}
+
+/**
+ * Whether the part on screen was finished before this room showed it open: a conversation or live
+ * part then shows that it is done, and nothing of it starts again. One finished while shown keeps
+ * its own ending on screen.
+ */
+function useDoneBefore(taskId: string | undefined, done: boolean): boolean {
+  const [openHere, setOpenHere] = useState<ReadonlySet<string>>(() => new Set());
+  if (taskId !== undefined && !done && !openHere.has(taskId)) setOpenHere(new Set([...openHere, taskId]));
+  return taskId !== undefined && done && !openHere.has(taskId);
 }
 
 /** The part that most recently became finished while the room was shown; none for those finished before. */
