@@ -403,6 +403,60 @@ describe('the preparation of the standard flow', () => {
     }
   });
 
+  const kept = (left: Record<string, number>) => {
+    const store = new Map(Object.entries(left));
+    return { store, preparation: { left: (id: string) => store.get(id), keep: vi.fn((id: string, s: number) => void store.set(id, s)) } };
+  };
+
+  it('shown again during its preparation counts on from what remained, without reading her line again', async () => {
+    const { store, preparation } = kept({ frage: 12 });
+    const { props } = renderRoom({ currentTaskIndex: 1, preparation });
+    await configured();
+    expect(countdown()).toBeInTheDocument();
+    expect(screen.getByTestId('prep-countdown')).toHaveAttribute('aria-label', 'Vorbereitung, noch 0:12');
+    expect(props.onReadInstructions).not.toHaveBeenCalled();
+    act(() => vi.advanceTimersByTime(1000));
+    expect(store.get('frage')).toBe(11);
+    for (let second = 0; second < 12; second += 1) act(() => vi.advanceTimersByTime(1000));
+    expect(countdown()).not.toBeInTheDocument();
+    expect(store.get('frage')).toBe(0);
+    expect(shown.props.get('standard')).toMatchObject({ autoStartToken: 1 });
+  });
+
+  it('keeps the seconds left of a fresh preparation as it counts', async () => {
+    const { store, preparation } = kept({});
+    renderRoom({ currentTaskIndex: 1, preparation });
+    await configured();
+    act(() => vi.advanceTimersByTime(4000));
+    expect(store.get('frage')).toBe(30);
+    act(() => vi.advanceTimersByTime(1000));
+    expect(store.get('frage')).toBe(29);
+  });
+
+  it('shown again after its preparation was over starts the recording at once', async () => {
+    const { preparation } = kept({ frage: 0 });
+    const { props } = renderRoom({ currentTaskIndex: 1, preparation });
+    await configured();
+    expect(countdown()).not.toBeInTheDocument();
+    expect(listening()).not.toBeInTheDocument();
+    act(() => vi.advanceTimersByTime(0));
+    expect(shown.props.get('standard')).toMatchObject({ autoStartToken: 1 });
+    expect(props.onReadInstructions).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['over: the live talk begins without one', 0, 0],
+    ['running: it counts on from what remained', 9, 9],
+  ])('a direct live part shown again with its preparation %s', async (_case, left, prepSeconds) => {
+    getConfig.mockResolvedValue({ gemini_live: true });
+    const { store, preparation } = kept({ bild: left });
+    renderRoom({ preparation });
+    await configured();
+    expect(shown.props.get('direct')).toMatchObject({ prepSeconds });
+    call('direct', 'onPrepTick', 5);
+    expect(store.get('bild')).toBe(5);
+  });
+
   it.each<[string, Partial<SpeakingRoomProps>]>([
     ['while waiting', {}],
     ['while she speaks', { isReadingInstructions: true }],

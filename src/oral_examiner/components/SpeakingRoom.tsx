@@ -54,6 +54,8 @@ export interface SpeakingRoomProps {
   onLivePart: (taskId: string | null) => void;
   /** Asks to move on to this part a little after a part was finished. */
   onAutoAdvance: (index: number) => void;
+  /** The preparation left of each part where the screen keeps it, so a reload resumes it. */
+  preparation?: { left: (taskId: string) => number | undefined; keep: (taskId: string, secondsLeft: number) => void };
 }
 
 const CONVERSATION_TURNS = 6;
@@ -94,13 +96,23 @@ export function SpeakingRoom(props: SpeakingRoomProps) {
   const doneBefore = useDoneBefore(task?.id, done);
   const standardActive = task !== undefined && mode === 'standard' && !done;
   const sound = useExaminerSound(props.instructionAudioRef, speaking, task?.id ?? '');
+  const storedPrep = useStoredPreparation(task?.id, props.preparation);
   const [phase, setPhase] = usePrepPhase({
     taskId: task?.id ?? '',
     active: standardActive,
     speaking,
     wasHeard: sound.wasHeard,
     recording: activeRecordingId !== null,
+    resumeAt: storedPrep === undefined ? undefined : storedPrep > 0 ? 'counting' : 'done',
   });
+  // Shown again after its preparation was over: the recording it would have started starts now.
+  const resumesRecording = standardActive && storedPrep === 0;
+  useEffect(() => {
+    if (!resumesRecording) return undefined;
+    // After the recorder has mounted: a start token it was mounted with does not start it.
+    const start = setTimeout(() => setStartToken((token) => token + 1), 0);
+    return () => clearTimeout(start);
+  }, [resumesRecording, task?.id]);
 
   const line = examinerLine(difficulty, currentTaskIndex, wasPartAnswered(previous, completedTasks, answers));
   const readsLine =
@@ -110,11 +122,13 @@ export function SpeakingRoom(props: SpeakingRoomProps) {
       ? needsConversationPrep(task.planning_points, task.conversation_partner?.role)
       : !directPart);
 
+  // A part whose preparation had begun was introduced before the reload: her line is not read again.
+  const introduced = mode === 'standard' && storedPrep !== undefined;
   useEffect(() => {
-    if (!task || !readsLine || done || lineMarker.current === task.id) return;
+    if (!task || !readsLine || done || introduced || lineMarker.current === task.id) return;
     lineMarker.current = task.id;
     onReadInstructions(line);
-  }, [task, readsLine, done, line, onReadInstructions]);
+  }, [task, readsLine, done, introduced, line, onReadInstructions]);
 
   const livePart = task && directPart && !done ? task.id : null;
   const reportLive = useRef(onLivePart);
@@ -197,6 +211,8 @@ export function SpeakingRoom(props: SpeakingRoomProps) {
         key={`gemini:${task.id}`}
         {...conversation}
         {...(task.type === 'conversation' ? {} : { prepSeconds: liveTaskPrepSeconds(task), renderFallback: () => null })}
+        {...(storedPrep === undefined ? {} : { prepSeconds: storedPrep })}
+        onPrepTick={(left) => props.preparation?.keep(task.id, left)}
         onFallback={onDirectFallback}
       />
     );
@@ -231,6 +247,8 @@ export function SpeakingRoom(props: SpeakingRoomProps) {
           <TimedPrepCountdown
             key={task.id}
             seconds={taskPrepSeconds(task)}
+            startAt={storedPrep}
+            onTick={(left) => props.preparation?.keep(task.id, left)}
             paused={sound.sounding}
             title={t('exams.prep.taskTitle', 'Preparation time')}
             hint={t('exams.prep.taskHint', 'Read the task and plan what you want to say. Recording starts by itself when the time is up.')}
@@ -383,6 +401,15 @@ export function SpeakingRoom(props: SpeakingRoomProps) {
       />
     </section>
   );
+}
+
+/** The preparation left that the screen kept for a part, read once as the part appears. */
+function useStoredPreparation(taskId: string | undefined, preparation: SpeakingRoomProps['preparation']): number | undefined {
+  const [read, setRead] = useState<{ taskId?: string; left?: number }>({});
+  if (read.taskId === taskId) return read.left;
+  const left = taskId === undefined ? undefined : preparation?.left(taskId);
+  setRead({ taskId, left });
+  return left;
 }
 
 /**

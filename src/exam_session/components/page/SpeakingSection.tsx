@@ -69,6 +69,7 @@ export function SpeakingSection({ section }: { section: ExamSection }) {
       examSession={examSession}
       onContinueToNextSection={room.onContinueToNextSection}
       isLastSection={isLastSection}
+      preparation={room.preparation}
       onLivePart={room.onLivePart}
       onAutoAdvance={room.onAutoAdvance}
     />
