@@ -5,6 +5,8 @@ export const exams = {
     getReady: 'Bereit machen zum Sprechen...',
     noMic: '⚠\uFE0F Kein Mikrofon erkannt. Schließen Sie eines an und suchen Sie erneut nach Geräten.',
     retryMic: 'Erneut nach Geräten suchen',
+    uploadFailed: 'Ihre Aufnahme konnte nicht übertragen werden, ihr Text fehlt noch. Senden Sie sie erneut oder nehmen Sie noch einmal auf.',
+    retryUpload: 'Aufnahme erneut senden',
     micDenied: '🔒 Mikrofonzugriff verweigert. Bitte aktivieren Sie den Zugriff in den Browsereinstellungen.',
     selectMic: 'Mikrofon auswählen:',
     start: 'Aufnahme starten',

@@ -5,6 +5,8 @@ export const exams = {
     getReady: 'Get ready to speak...',
     noMic: '⚠\uFE0F No microphone detected. Connect a microphone, then press “Retry Device Detection”.',
     retryMic: 'Retry Device Detection',
+    uploadFailed: 'Your recording could not be sent, so its text is still missing. Send it again or record once more.',
+    retryUpload: 'Send the recording again',
     micDenied: '🔒 Microphone permission denied. Please enable microphone access in your browser settings.',
     selectMic: 'Select Microphone:',
     start: 'Start Recording',

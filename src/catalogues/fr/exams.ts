@@ -5,6 +5,8 @@ export const exams = {
     getReady: 'Préparez-vous à parler…',
     noMic: '⚠\uFE0F Aucun micro détecté. Branchez-en un, puis recherchez à nouveau les appareils.',
     retryMic: 'Rechercher à nouveau les appareils',
+    uploadFailed: 'Votre enregistrement n’a pas pu être envoyé, son texte manque encore. Renvoyez-le ou enregistrez à nouveau.',
+    retryUpload: 'Renvoyer l’enregistrement',
     micDenied: '🔒 Accès au micro refusé. Veuillez l’autoriser dans les paramètres de votre navigateur.',
     selectMic: 'Choisir le micro :',
     start: 'Démarrer l’enregistrement',
