@@ -14,6 +14,8 @@ export {
   DEFAULT_OPENING,
   DEFAULT_TRANSITION,
   examinerLine,
+  roomExaminerLine,
+  scriptFits,
   wasPartAnswered,
   type ExaminerScriptEntry,
   type ScriptPair,

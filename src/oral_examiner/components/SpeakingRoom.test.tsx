@@ -6,7 +6,7 @@ import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vite
 import { speakingApi, type SpeakingTask } from '@/core/api';
 import { createTestQueryClient } from '@/test/testQueryClient';
 import { ToastRenderer } from '@/ui';
-import { examinerLine } from '../lib/examinerScripts';
+import { DEFAULT_OPENING, DEFAULT_TRANSITION, examinerLine } from '../lib/examinerScripts';
 import { SpeakingRoom, type SpeakingRoomProps } from './SpeakingRoom';
 
 // The examiner pieces stand in at their properties: each shows its name and keeps the properties
@@ -181,23 +181,36 @@ describe('the examiner card and her line', () => {
   ])('a conversation %s: card and line %s', async (_case, fields, reads) => {
     const { props } = renderRoom({ tasks: [talk(fields)] });
     await configured();
-    const line = examinerLine('B1', 0);
+    // One conversation is not the B1 exam her script was written for: the neutral opening.
+    const line = DEFAULT_OPENING;
     expect(props.onReadInstructions).toHaveBeenCalledTimes(reads ? 1 : 0);
     if (reads) expect(props.onReadInstructions).toHaveBeenCalledWith(line);
     expect(document.getElementById('examiner-card') !== null).toBe(reads);
   });
 
-  it('gives part 2 its skipped line when part 1 is neither finished nor answered (a blank answer is none)', async () => {
-    const { props, rerender } = renderRoom({ currentTaskIndex: 1, answers: { bild: '  ' } });
+  // The B1 exam's five parts, as her script has them, with a picture for the photo task.
+  const b1Parts: SpeakingTask[] = [
+    { id: 'vorstellen', type: 'monologue', title: 'Teil 1A' },
+    { id: 'frage', type: 'monologue', title: 'Teil 1B' },
+    { ...picture, title: 'Teil 2A' },
+    { id: 'nachfrage', type: 'discussion', title: 'Teil 2B' },
+    talk({ planning_points: ['Wann?', 'Wo?'] }),
+  ];
+  it.each<[string, SpeakingTask[], string, string]>([
+    ['the B1 exam: her scripted question', b1Parts, examinerLine('B1', 1, false), examinerLine('B1', 1, true)],
+    ['parts that are not the B1 exam’s: the neutral line', [picture, followUp, talk()], DEFAULT_TRANSITION.skipped, DEFAULT_TRANSITION.answered],
+  ])('gives part 2 the skipped line when part 1 is neither finished nor answered (a blank answer is none); %s', async (_case, tasks, skipped, answered) => {
+    const first = tasks[0].id;
+    const { props, rerender } = renderRoom({ tasks, currentTaskIndex: 1, answers: { [first]: '  ' } });
     await configured();
-    expect(examinerLine('B1', 1, false)).not.toBe(examinerLine('B1', 1, true));
-    expect(props.onReadInstructions).toHaveBeenLastCalledWith(examinerLine('B1', 1, false));
-    expect(within(document.getElementById('examiner-card')!).getByText(`„${examinerLine('B1', 1, false)}“`)).toBeInTheDocument();
+    expect(skipped).not.toBe(answered);
+    expect(props.onReadInstructions).toHaveBeenLastCalledWith(skipped);
+    expect(within(document.getElementById('examiner-card')!).getByText(`„${skipped}“`)).toBeInTheDocument();
     // Her line is read by itself once per part; Listen again reads it anew.
-    rerender({ answers: { bild: 'Ich sehe einen Markt.' } });
+    rerender({ answers: { [first]: 'Ich heiße Ana.' } });
     expect(props.onReadInstructions).toHaveBeenCalledTimes(1);
     act(() => screen.getByRole('button', { name: 'Noch einmal anhören' }).click());
-    expect(props.onReadInstructions).toHaveBeenLastCalledWith(examinerLine('B1', 1, true));
+    expect(props.onReadInstructions).toHaveBeenLastCalledWith(answered);
   });
 });
 

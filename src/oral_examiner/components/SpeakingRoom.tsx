@@ -8,7 +8,7 @@ import { Button, CEFRBadge, mergeClassNames, toast } from '@/ui';
 import { useExaminerSound } from '../hooks/useExaminerSound';
 import { usePrepPhase } from '../hooks/usePrepPhase';
 import { useSpeakingRoomConfig } from '../hooks/useSpeakingRoomConfig';
-import { examinerLine, wasPartAnswered } from '../lib/examinerScripts';
+import { roomExaminerLine, wasPartAnswered } from '../lib/examinerScripts';
 import { ROOM_DEFAULT_EXAMINER } from '../lib/examinerPersonas';
 import { LIVE_FALLBACK_REASONS, type LiveExaminerReason } from '../lib/liveExaminer';
 import { liveTaskPrepSeconds, monologueEndSilenceFor, needsConversationPrep, taskPrepSeconds } from '../lib/speakingTiming';
@@ -114,7 +114,7 @@ export function SpeakingRoom(props: SpeakingRoomProps) {
     return () => clearTimeout(start);
   }, [resumesRecording, task?.id]);
 
-  const line = examinerLine(difficulty, currentTaskIndex, wasPartAnswered(previous, completedTasks, answers));
+  const line = roomExaminerLine(difficulty, tasks, currentTaskIndex, wasPartAnswered(previous, completedTasks, answers));
   const readsLine =
     task !== undefined &&
     config !== undefined &&
