@@ -381,6 +381,17 @@ describe('preparation and start', () => {
     expect(view.onPartnerSpeak).toHaveBeenCalledTimes(1);
   });
 
+  it('tells the seconds of its preparation left as they count, and 0 once it is over', async () => {
+    const onPrepTick = vi.fn();
+    renderConversation({ planningPoints: ['Ort'], preparationSeconds: 3, onPrepTick });
+    await advance(0);
+    expect(onPrepTick).toHaveBeenLastCalledWith(3);
+    await advance(1_000);
+    expect(onPrepTick).toHaveBeenLastCalledWith(2);
+    await advance(2_100);
+    expect(onPrepTick).toHaveBeenLastCalledWith(0);
+  });
+
   it('a failed start shows the service\'s text with Retry, which starts it again', async () => {
     server.use(http.post(/\/speaking\/conversation\/start$/, () => HttpResponse.json({ detail: 'Kein Prüfer frei' }, { status: 503 }), { once: true }));
     renderConversation();

@@ -35,6 +35,8 @@ export interface SpeakingConversationProps {
   /** Called before each of her lines and before each recording (the room stops its own audio). */
   onPartnerSpeak?: () => void;
   skipPreparation?: boolean;
+  /** Every second of the preparation, with the seconds left; 0 once it is over. */
+  onPrepTick?: (left: number) => void;
   /** The page's one recording at a time: the id of the recorder that holds it, if any. */
   activeRecordingId?: string | null;
   onRecordingStart?: (id: string) => void;

@@ -457,6 +457,21 @@ describe('the preparation of the standard flow', () => {
     expect(props.onReadInstructions).not.toHaveBeenCalled();
   });
 
+  it.each<[string, Record<string, boolean>, 'turns' | 'relayed', number, Record<string, unknown>]>([
+    ['a turn-based conversation counts on from what remained', { live_enabled: false }, 'turns', 20, { preparationSeconds: 20 }],
+    ['a turn-based conversation whose talk had begun starts it at once', { live_enabled: false }, 'turns', 0, { skipPreparation: true }],
+    ['a relayed conversation whose talk had begun starts it at once', { live_enabled: true }, 'relayed', 0, { skipPreparation: true }],
+  ])('shown again after a reload, %s, without her line read again', async (_case, config, examiner, left, expected) => {
+    getConfig.mockResolvedValue(config);
+    const { store, preparation } = kept({ gespraech: left });
+    const { props } = renderRoom({ tasks: [talk({ planning_points: ['Wann?', 'Wo?'], preparation_seconds: 60 })], preparation });
+    await configured();
+    expect(shown.props.get(examiner)).toMatchObject(expected);
+    expect(props.onReadInstructions).not.toHaveBeenCalled();
+    call(examiner, 'onPrepTick', 7);
+    expect(store.get('gespraech')).toBe(7);
+  });
+
   it.each([
     ['over: the live talk begins without one', 0, 0],
     ['running: it counts on from what remained', 9, 9],

@@ -123,7 +123,7 @@ export function SpeakingRoom(props: SpeakingRoomProps) {
       : !directPart);
 
   // A part whose preparation had begun was introduced before the reload: her line is not read again.
-  const introduced = mode === 'standard' && storedPrep !== undefined;
+  const introduced = storedPrep !== undefined;
   useEffect(() => {
     if (!task || !readsLine || done || introduced || lineMarker.current === task.id) return;
     lineMarker.current = task.id;
@@ -185,7 +185,10 @@ export function SpeakingRoom(props: SpeakingRoomProps) {
     hideEvaluation: true,
     hideTranscript: true,
     onComplete: finishConversation,
+    onPrepTick: (left: number) => props.preparation?.keep(task.id, left),
   };
+  // A conversation shown again after a reload goes on with the preparation that remained, or none.
+  const resumedPrep = storedPrep === undefined ? {} : storedPrep > 0 ? { preparationSeconds: storedPrep } : { skipPreparation: true };
 
   const onDirectFallback = (reason: LiveExaminerReason) => {
     setDirectFallbackPart(task.id);
@@ -212,7 +215,6 @@ export function SpeakingRoom(props: SpeakingRoomProps) {
         {...conversation}
         {...(task.type === 'conversation' ? {} : { prepSeconds: liveTaskPrepSeconds(task), renderFallback: () => null })}
         {...(storedPrep === undefined ? {} : { prepSeconds: storedPrep })}
-        onPrepTick={(left) => props.preparation?.keep(task.id, left)}
         onFallback={onDirectFallback}
       />
     );
@@ -223,6 +225,7 @@ export function SpeakingRoom(props: SpeakingRoomProps) {
         <SpeakingConversation
           key={task.id}
           {...conversation}
+          {...resumedPrep}
           activeRecordingId={activeRecordingId}
           onRecordingStart={props.onRecordingStart}
           onRecordingStop={props.onRecordingStop}
@@ -235,7 +238,8 @@ export function SpeakingRoom(props: SpeakingRoomProps) {
       <LiveConversation
         key={`${task.id}:${restartCount}`}
         {...conversation}
-        skipPreparation={restartCount > 0}
+        {...resumedPrep}
+        skipPreparation={restartCount > 0 || storedPrep === 0}
         onFallback={() => setRelayedFallbackPart(task.id)}
         onRestart={() => setRestarts((counts) => ({ ...counts, [task.id]: (counts[task.id] ?? 0) + 1 }))}
       />
