@@ -122,6 +122,24 @@ describe('learner view', () => {
     expect(requestStart).toHaveBeenCalledWith(['l', 's']);
   });
 
+  it('counts a topic exam’s spoken questions in a general section and offers the microphone check for them', () => {
+    renderSetup('student', {
+      sections: [
+        section('a', 'general'),
+        section('m', 'general', {
+          name: 'Mündlich',
+          questions: [q('talk', { type: 'speaking', points: 5, enable_conversation: true }), q('bild', { type: 'speaking', points: 5, image_count: 1 })],
+        }),
+      ],
+      examInfo: { result_profile: 'topic' },
+    });
+    expect(screen.getByTestId('exam-contents')).toHaveTextContent(/^2 Aufgaben \+ 2 Sprechaufgaben$/);
+    expect(cardTexts()).toEqual(['A2 Fragen', 'Mündlich2 Fragen']);
+    expect(screen.getByRole('button', { name: 'Mikrofon testen' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Testton abspielen' })).toBeNull();
+    expect(within(screen.getByTestId('setup-rules')).getByText('Sprechaufgaben.')).toBeInTheDocument();
+  });
+
   it('has no device check without listening and speaking, and says so', () => {
     renderSetup('student', { sections: [section('r', 'reading'), section('w', 'writing')] });
     expect(screen.queryByTestId('device-check')).toBeNull();
