@@ -162,6 +162,7 @@ export const exams = {
     take: 'Prüfung starten',
     aiLogs: 'KI-Protokolle',
     sections: 'Abschnitte',
+    questions: 'Fragen',
     totalPoints: 'Gesamtpunkte',
     duration: 'Dauer',
     status: 'Status',

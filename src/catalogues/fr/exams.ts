@@ -164,6 +164,7 @@ export const exams = {
     take: 'Passer l’examen',
     aiLogs: 'Journaux IA',
     sections: 'Sections',
+    questions: 'Questions',
     totalPoints: 'Total des points',
     duration: 'Durée',
     status: 'Statut',

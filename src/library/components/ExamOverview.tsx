@@ -2,12 +2,14 @@ import { GraduationCap, Lock } from 'lucide-react';
 import { useTranslation } from 'react-i18next';
 import type { Exam } from '@/core/api';
 import { overviewChips } from '../lib/examDetailView';
+import { levelText, subjectText } from '../lib/facetTexts';
 
 /** The subject, category and level chips, when any has a value. */
 export function ExamOverviewChips({ exam }: { exam: Exam }) {
   const { t } = useTranslation();
   const chips = overviewChips(exam);
   if (chips.length === 0) return null;
+  const valueText = (name: string, value: string) => (name === 'level' ? levelText(value, t) : subjectText(value, t));
   const label = {
     subject: t('exams.detail.subject', 'Subject'),
     category: t('exams.detail.category', 'Category'),
@@ -18,7 +20,7 @@ export function ExamOverviewChips({ exam }: { exam: Exam }) {
       <GraduationCap aria-hidden="true" className="size-5 text-primary-ink" />
       {chips.map((chip) => (
         <span key={chip.name} className="rounded-full border border-border bg-surface-2 px-3 py-1 text-sm">
-          <span className="text-fg-secondary">{label[chip.name]}:</span> <span className="font-medium">{chip.value}</span>
+          <span className="text-fg-secondary">{label[chip.name]}:</span> <span className="font-medium">{valueText(chip.name, chip.value)}</span>
         </span>
       ))}
     </div>
@@ -34,8 +36,8 @@ export function ExamFigures({ exam }: { exam: Exam }) {
   const status = exam.status ? t(`exams.status.${exam.status}`, exam.status) : '';
   const figures: [string, string, string][] = [
     ['sections', t('exams.detail.sections', 'Sections'), number(exam.sections?.length)],
-    ['questions', t('exams.questions', 'questions'), number(exam.questions?.length)],
-    ['points', t('exams.detail.totalPoints', 'Total Points'), number(exam.total_points)],
+    ['questions', t('exams.detail.questions', 'Questions'), number(exam.questions?.length)],
+    ['points', t('exams.detail.totalPoints', 'Total points'), number(exam.total_points)],
     ['duration', t('exams.detail.duration', 'Duration'), t('materialWizard.duration.minutes', '{{m}} min', { m: count(exam.duration_minutes) })],
     ['status', t('exams.detail.status', 'Status'), status],
   ];

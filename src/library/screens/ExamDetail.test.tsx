@@ -1,7 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { INITIAL_SESSION, useAuthStore } from '@/core';
+import { i18n, INITIAL_SESSION, useAuthStore } from '@/core';
 import { toast } from '@/ui';
 import { http, HttpResponse, useFakeService as startFakeService } from '@/test/fakeService';
 import { openExamPage, openExamPageAs } from '@/test/examPage';
@@ -45,6 +45,25 @@ describe('the exam page by role', () => {
     expect(screen.getByRole('heading', { name: 'Vorschau eingeschränkt' })).toBeInTheDocument();
     expect(screen.queryByRole('heading', { name: /Hören/ })).not.toBeInTheDocument();
     expect(screen.getByRole('link', { name: 'Prüfung starten' })).toHaveAttribute('href', `/dashboard/exams/${LIBRARY_EXAM_ID}/take`);
+  });
+
+  it.each([
+    ['de', ['Abschnitte', 'Fragen', 'Gesamtpunkte', 'Dauer', 'Status'], 'Fach: Deutsch'],
+    ['en', ['Sections', 'Questions', 'Total points', 'Duration', 'Status'], 'Subject: German'],
+    ['uk', ['Секції', 'Питання', 'Усього балів', 'Тривалість', 'Статус'], 'Предмет: Німецька'],
+  ])('in %s labels its figures alike and names the subject in the interface language', async (language, labels, subject) => {
+    await act(() => i18n.changeLanguage(language));
+    try {
+      await openAs('learner', LIBRARY_EXAM_ID);
+      const label = (name: string) => screen.getByTestId(`figure-${name}`).querySelector('dt')?.textContent;
+      expect(['sections', 'questions', 'points', 'duration', 'status'].map(label)).toEqual(labels);
+      const chips = screen.getByText(subject.split(': ')[0] + ':').closest('div') as HTMLElement;
+      expect(chips.textContent).toContain(subject);
+      // "Deutsch" and "GERMAN" name one subject: no second chip repeats it in its stored spelling.
+      expect(chips.textContent).not.toMatch(/GERMAN|Kategorie|Category|Категорія/);
+    } finally {
+      await act(() => i18n.changeLanguage('de'));
+    }
   });
 
   it('follows the session: the sections appear once the school’s context arrives', async () => {
