@@ -163,7 +163,7 @@ export const exams = {
     aiLogs: 'AI Logs',
     sections: 'Sections',
     questions: 'Questions',
-    totalPoints: 'Total points',
+    totalPoints: 'Total Points',
     duration: 'Duration',
     status: 'Status',
     editQuestion: 'Edit question',

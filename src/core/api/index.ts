@@ -190,6 +190,7 @@ export type {
   PracticeItemGloss,
   PracticeItem,
   PracticeSession,
+  PracticeGivenAnswer,
   PracticeAnswerRequest,
   PracticeAnswerResult,
   TopicMovement,

@@ -125,6 +125,8 @@ export interface PracticeSession {
   gloss_language: string | null;
   /** In play order; the session's length is this list's. */
   items: PracticeItem[];
+  /** A running session given back: the answers it holds so far, each with its result. */
+  answers?: PracticeGivenAnswer[] | null;
 }
 
 export interface PracticeAnswerRequest {
@@ -133,6 +135,11 @@ export interface PracticeAnswerRequest {
   /** From the session's arrival (first question) or the press of Next to the click. */
   ms_taken: number;
   gloss_opened: boolean;
+}
+
+export interface PracticeGivenAnswer extends PracticeAnswerResult {
+  item_id: string;
+  chosen: number;
 }
 
 export interface PracticeAnswerResult {

@@ -37,7 +37,7 @@ export function ExamFigures({ exam }: { exam: Exam }) {
   const figures: [string, string, string][] = [
     ['sections', t('exams.detail.sections', 'Sections'), number(exam.sections?.length)],
     ['questions', t('exams.detail.questions', 'Questions'), number(exam.questions?.length)],
-    ['points', t('exams.detail.totalPoints', 'Total points'), number(exam.total_points)],
+    ['points', t('exams.detail.totalPoints', 'Total Points'), number(exam.total_points)],
     ['duration', t('exams.detail.duration', 'Duration'), t('materialWizard.duration.minutes', '{{m}} min', { m: count(exam.duration_minutes) })],
     ['status', t('exams.detail.status', 'Status'), status],
   ];

@@ -49,7 +49,7 @@ describe('the exam page by role', () => {
 
   it.each([
     ['de', ['Abschnitte', 'Fragen', 'Gesamtpunkte', 'Dauer', 'Status'], 'Fach: Deutsch'],
-    ['en', ['Sections', 'Questions', 'Total points', 'Duration', 'Status'], 'Subject: German'],
+    ['en', ['Sections', 'Questions', 'Total Points', 'Duration', 'Status'], 'Subject: German'],
     ['uk', ['Секції', 'Питання', 'Усього балів', 'Тривалість', 'Статус'], 'Предмет: Німецька'],
   ])('in %s labels its figures alike and names the subject in the interface language', async (language, labels, subject) => {
     await act(() => i18n.changeLanguage(language));
