@@ -191,6 +191,7 @@ export type {
   PracticeItem,
   PracticeSession,
   PracticeGivenAnswer,
+  PracticeHistorySubject,
   PracticeAnswerRequest,
   PracticeAnswerResult,
   TopicMovement,
