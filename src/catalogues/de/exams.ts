@@ -171,6 +171,7 @@ export const exams = {
     take: 'Prüfung starten',
     aiLogs: 'KI-Protokolle',
     sections: 'Abschnitte',
+    questions: 'Fragen',
     totalPoints: 'Gesamtpunkte',
     duration: 'Dauer',
     status: 'Status',

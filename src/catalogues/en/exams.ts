@@ -171,6 +171,7 @@ export const exams = {
     take: 'Take Exam',
     aiLogs: 'AI Logs',
     sections: 'Sections',
+    questions: 'Questions',
     totalPoints: 'Total Points',
     duration: 'Duration',
     status: 'Status',

@@ -174,6 +174,7 @@ export const exams = {
     take: 'Passer l’examen',
     aiLogs: 'Journaux IA',
     sections: 'Sections',
+    questions: 'Questions',
     totalPoints: 'Total des points',
     duration: 'Durée',
     status: 'Statut',

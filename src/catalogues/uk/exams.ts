@@ -177,6 +177,7 @@ export const exams = {
     take: 'Скласти іспит',
     aiLogs: 'ШІ журнали',
     sections: 'Секції',
+    questions: 'Питання',
     totalPoints: 'Усього балів',
     duration: 'Тривалість',
     status: 'Статус',

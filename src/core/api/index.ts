@@ -190,6 +190,8 @@ export type {
   PracticeItemGloss,
   PracticeItem,
   PracticeSession,
+  PracticeGivenAnswer,
+  PracticeHistorySubject,
   PracticeAnswerRequest,
   PracticeAnswerResult,
   TopicMovement,

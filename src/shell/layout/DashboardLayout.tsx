@@ -11,6 +11,7 @@ import { TopBar } from '../components/TopBar';
 import { QueryScope } from '../components/QueryScope';
 import { VerifyEmailBanner } from '../components/VerifyEmailBanner';
 import { useCachedExamTitle } from '../hooks/useCachedExamTitle';
+import { useCachedPageTitle } from '../hooks/useCachedPageTitle';
 import { useUserContextLoad } from '../hooks/useUserContextLoad';
 import { buildBreadcrumbs, examIdFromPath } from '../lib/buildBreadcrumbs';
 import { buildSidebarSections, sidebarFlagsOf } from '../lib/buildSidebarSections';
@@ -64,14 +65,16 @@ function DashboardFrame() {
   const badges = useMemo(() => ({ [SUPPORT_INBOX]: stats.data?.open ?? 0 }), [stats.data?.open]);
 
   const cachedTitle = useCachedExamTitle(examIdFromPath(pathname));
-  const crumbs = buildBreadcrumbs(pathname, t, cachedTitle === undefined ? undefined : cleanExamTitle(cachedTitle));
+  const pageTitle = useCachedPageTitle(pathname);
+  const crumbs = buildBreadcrumbs(pathname, t, cachedTitle === undefined ? undefined : cleanExamTitle(cachedTitle), pageTitle);
   const breadcrumbs = crumbs.length > 0 ? crumbs : [{ label: t('dashboard.breadcrumbs.dashboard') }];
 
+  // Each page is titled by its own name, the last crumb, so tabs and screen readers tell pages apart.
   const seo = (
     <SEO
       noindex
       path={pathname}
-      title={t('nav.dashboard', 'Dashboard')}
+      title={breadcrumbs[breadcrumbs.length - 1].label}
       description={t('seo.dashboardDescription', 'Zarno authenticated workspace.')}
     />
   );

@@ -92,12 +92,12 @@ describe('buildBreadcrumbs', () => {
     ['/dashboard/challenges/join/abc123def456ghi7', undefined, [
       { label: 'Dashboard', href: '/dashboard' },
       { label: 'Challenges', href: '/dashboard/challenges' },
-      { label: 'Beitreten', href: '/dashboard/challenges/join' },
+      { label: 'Beitreten' },
     ]],
     ['/dashboard/challenges/join/abc123def456ghi', undefined, [
       { label: 'Dashboard', href: '/dashboard' },
       { label: 'Challenges', href: '/dashboard/challenges' },
-      { label: 'Beitreten', href: '/dashboard/challenges/join' },
+      { label: 'Beitreten' },
       { label: 'Abc123def456ghi' },
     ]],
     ['/dashboard/caf%C3%A9-ecke', undefined, [{ label: 'Dashboard', href: '/dashboard' }, { label: 'Café ecke' }]],
@@ -107,6 +107,33 @@ describe('buildBreadcrumbs', () => {
     ['/dashboard//settings', undefined, [{ label: 'Dashboard', href: '/dashboard' }, { label: 'Einstellungen' }]],
   ])('%s (title %s)', (path, title, expected) => {
     expect(buildBreadcrumbs(path, t, title)).toEqual(expected);
+  });
+
+  // A crumb whose path is no page of its own is text; a page with a name of its own ends the trail with it.
+  it.each<[string, string | undefined, Breadcrumb[]]>([
+    ['/dashboard/challenges/join/join-mathe-marathon', 'Mathe-Marathon', [
+      { label: 'Dashboard', href: '/dashboard' },
+      { label: 'Challenges', href: '/dashboard/challenges' },
+      { label: 'Beitreten' },
+      { label: 'Mathe-Marathon' },
+    ]],
+    ['/dashboard/challenges/chal-freitag', 'Freitagsduell', [
+      { label: 'Dashboard', href: '/dashboard' },
+      { label: 'Challenges', href: '/dashboard/challenges' },
+      { label: 'Freitagsduell' },
+    ]],
+    ['/dashboard/students/42/attempts/7', undefined, [
+      { label: 'Dashboard', href: '/dashboard' },
+      { label: 'Schüler', href: '/dashboard/students' },
+      { label: 'Versuchsprotokolle' },
+    ]],
+    [`/dashboard/review-queue/${UUID}/submissions/${OTHER_UUID}`, undefined, [
+      { label: 'Dashboard', href: '/dashboard' },
+      { label: 'Korrekturwarteschlange', href: '/dashboard/review-queue' },
+      { label: 'Einreichung' },
+    ]],
+  ])('%s (own name %s)', (path, pageTitle, expected) => {
+    expect(buildBreadcrumbs(path, t, undefined, pageTitle)).toEqual(expected);
   });
 
   it('finds a German text for every labelled segment', () => {
