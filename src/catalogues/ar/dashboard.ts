@@ -593,6 +593,7 @@ export const dashboard = {
     paperExport: 'لم يُبنَ التصدير بصيغة PDF بعد في هذا الإصدار.',
   },
   misc: {
+    breadcrumbNav: 'مسار الصفحة',
     workspace: 'مساحة العمل',
     online: 'متصل',
     examUserFallback: 'مستخدم الامتحان',

@@ -117,6 +117,7 @@ export const dashboard = {
     results: 'Ergebnis',
   },
   misc: {
+    breadcrumbNav: 'Seitenpfad',
     workspace: 'Arbeitsbereich',
     online: 'Online',
     examUserFallback: 'Prüfungsnutzer',

@@ -117,6 +117,7 @@ export const dashboard = {
     results: 'Result',
   },
   misc: {
+    breadcrumbNav: 'Page path',
     workspace: 'Workspace',
     online: 'Online',
     examUserFallback: 'Exam user',

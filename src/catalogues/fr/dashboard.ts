@@ -117,6 +117,7 @@ export const dashboard = {
     results: 'Résultat',
   },
   misc: {
+    breadcrumbNav: 'Chemin de la page',
     workspace: 'Espace de travail',
     online: 'En ligne',
     examUserFallback: 'Candidat',

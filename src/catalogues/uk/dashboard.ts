@@ -575,6 +575,7 @@ export const dashboard = {
     paperExport: 'Експорт у PDF у цій версії ще не створено.',
   },
   misc: {
+    breadcrumbNav: 'Шлях до сторінки',
     workspace: 'Робочий простір',
     online: 'Онлайн',
     examUserFallback: 'Користувач іспиту',

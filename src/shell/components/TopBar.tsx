@@ -57,7 +57,7 @@ export function TopBar({ breadcrumbs, mobileTitle, userName, userInitials, userA
 
       <div className="min-w-0 flex-1">
         <nav
-          aria-label="Breadcrumb"
+          aria-label={t('dashboard.misc.breadcrumbNav')}
           className={mergeClassNames('min-w-0', hasMobileTitle ? 'hidden lg:block' : 'hidden sm:block')}
         >
           <ol className="flex min-w-0 items-center gap-1 text-xs text-muted">

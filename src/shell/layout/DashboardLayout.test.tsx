@@ -1,7 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { INITIAL_SESSION, useAuthStore } from '@/core';
+import { INITIAL_SESSION, i18n, useAuthStore } from '@/core';
 import { http, HttpResponse, useFakeService as startFakeService } from '@/test/fakeService';
 import { LocationProbe, renderWithProviders } from '@/test/renderWithProviders';
 import { signInFake } from '@/test/signInFake';
@@ -154,6 +154,18 @@ describe('DashboardLayout', () => {
     act(() => queryClient.setQueryData(['exam', EXAM_ID], { id: EXAM_ID, title: 'Zarno-Test B1-Prüfung – Wohnen' }));
     expect(within(bar).getByRole('link', { name: 'B1 · Wohnen' })).toBeInTheDocument();
     expect(screen.getByTestId('page-title')).toHaveTextContent('Prüfung ablegen');
+  });
+
+  it('names its path landmark in the interface language, apart from a screen\'s own breadcrumb', async () => {
+    await signInFake('learner');
+    await act(() => i18n.changeLanguage('en'));
+    try {
+      renderFrame('/dashboard/history');
+      const bar = await screen.findByTestId('top-bar');
+      expect(within(bar).getByRole('navigation', { name: 'Page path' })).toBeInTheDocument();
+    } finally {
+      await act(() => i18n.changeLanguage('de'));
+    }
   });
 
   it('shows the narrow-screen title the exam session sets', async () => {
