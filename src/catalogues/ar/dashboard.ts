@@ -251,6 +251,7 @@ export const dashboard = {
     success: 'تم التأكيد',
     take: 'أداء الامتحان',
     results: 'النتيجة',
+    notFound: 'الصفحة غير موجودة',
   },
   examResults: {
     loading: 'جارٍ تحميل النتائج...',

@@ -115,6 +115,7 @@ export const dashboard = {
     success: 'Bestätigt',
     take: 'Prüfung ablegen',
     results: 'Ergebnis',
+    notFound: 'Seite nicht gefunden',
   },
   misc: {
     breadcrumbNav: 'Seitenpfad',

@@ -115,6 +115,7 @@ export const dashboard = {
     success: 'Confirmed',
     take: 'Take exam',
     results: 'Result',
+    notFound: 'Page not found',
   },
   misc: {
     breadcrumbNav: 'Page path',

@@ -115,6 +115,7 @@ export const dashboard = {
     success: 'Confirmé',
     take: 'Passer l’examen',
     results: 'Résultat',
+    notFound: 'Page introuvable',
   },
   misc: {
     breadcrumbNav: 'Chemin de la page',

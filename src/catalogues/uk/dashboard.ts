@@ -235,6 +235,7 @@ export const dashboard = {
     success: 'Підтверджено',
     take: 'Складання іспиту',
     results: 'Результат',
+    notFound: 'Сторінку не знайдено',
   },
   examResults: {
     loading: 'Завантаження результатів...',

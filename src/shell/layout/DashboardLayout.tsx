@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Outlet, useLocation, useNavigate } from 'react-router';
+import { Outlet, useLocation, useMatches, useNavigate } from 'react-router';
 import { loginPath, supportInboxPath, useAuthStore } from '@/core';
 import { supportStatsBadgeQuery } from '@/core/api';
 import { CardSkeleton, mergeClassNames } from '@/ui';
@@ -12,9 +12,10 @@ import { QueryScope } from '../components/QueryScope';
 import { VerifyEmailBanner } from '../components/VerifyEmailBanner';
 import { useCachedExamTitle } from '../hooks/useCachedExamTitle';
 import { useUserContextLoad } from '../hooks/useUserContextLoad';
-import { buildBreadcrumbs, examIdFromPath } from '../lib/buildBreadcrumbs';
+import { buildBreadcrumbs, examIdFromPath, notFoundBreadcrumbs } from '../lib/buildBreadcrumbs';
 import { buildSidebarSections, sidebarFlagsOf } from '../lib/buildSidebarSections';
 import { dashboardIdentity } from '../lib/dashboardIdentity';
+import { isNotFoundMatch } from '../lib/notFoundRoute';
 import { cleanExamTitle } from '../lib/examTitle';
 import { SEO } from '../seo/SEO';
 import { useUiStore } from '../stores/uiStore';
@@ -64,7 +65,10 @@ function DashboardFrame() {
   const badges = useMemo(() => ({ [SUPPORT_INBOX]: stats.data?.open ?? 0 }), [stats.data?.open]);
 
   const cachedTitle = useCachedExamTitle(examIdFromPath(pathname));
-  const crumbs = buildBreadcrumbs(pathname, t, cachedTitle === undefined ? undefined : cleanExamTitle(cachedTitle));
+  const notFound = isNotFoundMatch(useMatches());
+  const crumbs = notFound
+    ? notFoundBreadcrumbs(pathname, t)
+    : buildBreadcrumbs(pathname, t, cachedTitle === undefined ? undefined : cleanExamTitle(cachedTitle));
   const breadcrumbs = crumbs.length > 0 ? crumbs : [{ label: t('dashboard.breadcrumbs.dashboard') }];
 
   const seo = (
