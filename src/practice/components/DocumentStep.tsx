@@ -75,7 +75,7 @@ export function DocumentStep({ files, onChange }: DocumentStepProps) {
               <li key={`${index}:${file.name}:${file.size}`} className="flex items-center gap-3 rounded-lg border border-border px-3 py-2">
                 <FileText aria-hidden="true" className="size-4 shrink-0 text-muted" />
                 <span className="min-w-0 flex-1">
-                  <span className="block truncate text-sm text-fg">{file.name}</span>
+                  <span dir="auto" className="block truncate text-sm text-fg">{file.name}</span>
                   {fault && (
                     <span className="block text-xs text-danger-ink">
                       {fault === 'type'

@@ -16,7 +16,7 @@ export function TopExamsList({ exams }: { exams: AnalyticsTopExam[] }) {
           <li key={`${exam.id}-${index}`} className="flex items-center gap-3 py-2.5 text-sm">
             <span className="w-8 shrink-0 font-semibold tabular-nums text-muted">{`#${index + 1}`}</span>
             <span className="min-w-0 flex-1">
-              <span className="block truncate font-medium text-fg">{exam.title}</span>
+              <span dir="auto" className="block truncate font-medium text-fg">{exam.title}</span>
               <span className="block text-xs text-muted">
                 {t('analytics.tables.attemptsCount', '{{count}} attempts', { count: Number(exam.attempts ?? 0) })}
               </span>

@@ -24,7 +24,7 @@ export function WeakAreasCard({ areas }: { areas: WeakAreaRow[] }) {
           {areas.map((area, index) => (
             <li key={`${area.name}-${index}`} className="flex items-center justify-between gap-3 py-2.5">
               <span className="min-w-0">
-                <span className="block truncate font-medium text-fg">{area.name}</span>
+                <span dir="auto" className="block truncate font-medium text-fg">{area.name}</span>
                 <span className="block truncate text-xs text-muted">
                   {area.subject ?? t('dashboard.home.weaknessCard.performanceSignal', 'Performance signal')}
                 </span>

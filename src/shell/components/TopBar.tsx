@@ -99,7 +99,7 @@ export function TopBar({ breadcrumbs, mobileTitle, userName, userInitials, userA
         <div data-testid="user-chip" className="ms-1 hidden items-center gap-2 sm:flex">
           <Avatar size="sm" src={userAvatar} alt={userAvatar ? userName : ''} fallback={userInitials} />
           <div className="min-w-0">
-            <p title={userName} className="max-w-[10rem] truncate text-sm font-medium text-fg">
+            <p dir="auto" title={userName} className="max-w-[10rem] truncate text-sm font-medium text-fg">
               {userName}
             </p>
             <Badge variant="success" size="sm">
