@@ -544,6 +544,8 @@ export const dashboard = {
     subtitle: 'Erkenne und verbessere deine Schwachstellen',
     byseverity: 'Schwächen nach Schwere',
     // One text for every count: the German text has no plural forms.
+    exercisesCount_one: '{{count}} Übung gemacht',
+    exercisesCount_other: '{{count}} Übungen gemacht',
     exercisesCount: '{{count}} Übungen gemacht',
     startExercise: 'Übung starten',
     examHistory: 'Prüfungsverlauf',

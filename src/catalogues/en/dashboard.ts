@@ -540,6 +540,8 @@ export const dashboard = {
     title: 'My Weaknesses',
     subtitle: 'Identify and improve your weak spots',
     byseverity: 'Weaknesses by severity',
+    exercisesCount_one: '{{count}} exercise done',
+    exercisesCount_other: '{{count}} exercises done',
     exercisesCount: '{{count}} exercises done',
     startExercise: 'Start exercise',
     examHistory: 'Exam History',
