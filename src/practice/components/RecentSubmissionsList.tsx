@@ -1,5 +1,5 @@
 import type { AnalyticsRecentAttempt } from '@/core/api';
-import { parseServerTime } from '@/core';
+import { formatPercentage, parseServerTime } from '@/core';
 import { mergeClassNames } from '@/ui';
 import { scoreTone } from '../lib/analyticsReport';
 import { SCORE_TEXT_CLASS } from './scoreToneClasses';
@@ -21,7 +21,7 @@ export function RecentSubmissionsList({ attempts, locale }: { attempts: Analytic
             </span>
             <span className="shrink-0 text-end">
               <span data-tone={tone} className={mergeClassNames('block font-semibold tabular-nums', SCORE_TEXT_CLASS[tone])}>
-                {`${score}%`}
+                {formatPercentage(score, locale)}
               </span>
               {at !== undefined && <span className="block text-xs text-muted">{dates.format(at)}</span>}
             </span>

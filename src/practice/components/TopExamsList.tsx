@@ -3,10 +3,11 @@ import type { AnalyticsTopExam } from '@/core/api';
 import { mergeClassNames } from '@/ui';
 import { scoreTone } from '../lib/analyticsReport';
 import { SCORE_TEXT_CLASS } from './scoreToneClasses';
+import { formatPercentage } from '@/core';
 
 /** The exams in the service's ranking order, numbered from 1. */
 export function TopExamsList({ exams }: { exams: AnalyticsTopExam[] }) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   return (
     <ol className="divide-y divide-border">
       {exams.map((exam, index) => {
@@ -22,7 +23,7 @@ export function TopExamsList({ exams }: { exams: AnalyticsTopExam[] }) {
               </span>
             </span>
             <span data-tone={tone} className={mergeClassNames('shrink-0 font-semibold tabular-nums', SCORE_TEXT_CLASS[tone])}>
-              {`${score}%`}
+              {formatPercentage(score, i18n.language)}
             </span>
           </li>
         );
