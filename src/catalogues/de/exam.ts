@@ -81,7 +81,7 @@ export const exam = {
         countSpeaking_one: '{{count}} Sprechaufgabe',
         countSpeaking_other: '{{count}} Sprechaufgaben',
         sharedBlock: '{{parts}} Teile teilen sich {{minutes}} Min.',
-        privateUse: 'Für den privaten Gebrauch: Diese Prüfung wurde aus deinem hochgeladenen Material erstellt und ist nur für deine eigene Übung.',
+        privateUse: 'Für den privaten Gebrauch: Diese Prüfung wurde aus Ihrem hochgeladenen Material erstellt und ist nur für Ihre eigene Übung.',
       },
       ready: {
         rule1: 'Die Zeit läuft für jeden Abschnitt automatisch ab.',
@@ -126,7 +126,7 @@ export const exam = {
         skipToTeil: 'Weiter zu Teil {{teil}}',
         skipHint: 'Sie können Teil {{teil}} überspringen. Er zählt dann als nicht beantwortet (0 Punkte).',
         progress: 'Fortschritt mündliche Prüfung',
-        aiNotice: 'Die Prüferin ist eine KI, kein Mensch, und ihre Stimme ist künstlich erzeugt. Auch deine Rückmeldung erstellt eine KI.',
+        aiNotice: 'Die Prüferin ist eine KI, kein Mensch, und ihre Stimme ist künstlich erzeugt. Auch Ihre Rückmeldung erstellt eine KI.',
       },
     },
     toasts: {

@@ -200,7 +200,7 @@ export const exams = {
     level: 'Niveau',
     draftHint: 'Entwurf – veröffentliche ihn, damit Lernende ihn ablegen können',
     assign: 'Zuweisen',
-    privateUse: 'Für den privaten Gebrauch: aus deinem hochgeladenen Material erstellt, nur für deine eigene Übung.',
+    privateUse: 'Für den privaten Gebrauch: aus Ihrem hochgeladenen Material erstellt, nur für Ihre eigene Übung.',
     types: {
       mcq: 'Multiple Choice',
       true_false: 'Richtig oder falsch',
