@@ -56,6 +56,9 @@ test('the rows of a topic in the advanced settings keep their controls apart on 
   await page.getByLabel(t('createFlow.source.chooseFile')).setInputFiles(MATERIAL_PDF);
   await expect(page.getByText(t('materialWizard.setup.howMany'))).toBeVisible({ timeout: 20_000 });
   await page.getByRole('button', { name: t('materialWizard.setup.moreOptions') }).click();
+  // The title the material suggests is Latin: its field reads it left to right, cut at its end.
+  const title = page.getByRole('textbox', { name: t('materialWizard.setup.examTitle') });
+  expect(await title.evaluate((el) => getComputedStyle(el).direction)).toBe('ltr');
   await page.getByRole('button', { name: t('materialWizard.setup.advanced') }).click();
   const topic = page.getByRole('region', { name: 'Verdunstung', exact: true });
   await expect(topic.getByLabel(t('materialWizard.configure.countAria', { type: t('materialWizard.questionTypes.mcq'), name: 'Verdunstung' }))).toBeVisible();
