@@ -108,6 +108,15 @@ const SCREENS: Screen[] = [
     },
   },
   {
+    name: 'study plan',
+    signedIn: true,
+    open: async (page) => {
+      await page.goto('/dashboard/study-plan');
+      await expect(page.getByTestId('top-bar')).toBeVisible();
+      await expect(page.getByRole('region').getByRole('article').first()).toBeVisible();
+    },
+  },
+  {
     name: 'exam set-up',
     signedIn: true,
     open: async (page) => {

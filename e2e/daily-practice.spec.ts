@@ -40,7 +40,7 @@ test.describe('the start panel', () => {
     await expect(choice.getByRole('radio', { name: 'SQL-Grundlagen' })).toBeChecked();
     await expect(choice.getByRole('radio', { name: 'Biologie' })).toBeDisabled();
     await expect(choice.getByRole('radio', { name: 'Biologie' })).toHaveAccessibleDescription(/Fragen werden vorbereitet…/);
-    await expect(choice.getByRole('radio', { name: 'Deutsch' })).toHaveAccessibleDescription(/Zuletzt geübt: \d\d\.\d\d\.\d{4}\s*62%/);
+    await expect(choice.getByRole('radio', { name: 'Deutsch' })).toHaveAccessibleDescription(/Zuletzt geübt: \d\d\.\d\d\.\d{4}\s*62\s%/);
 
     await choice.getByText('Deutsch', { exact: true }).click();
     await page.getByRole('button', { name: 'Übung starten' }).click();

@@ -28,7 +28,7 @@ export function HistoryEntryCard({ entry, subjectName }: { entry: PracticeHistor
           <span>{entry.xp_awarded} XP</span>
           <span className="tabular-nums">{formatDuration(entry.duration_s)}</span>
         </span>
-        {(entry.topics ?? []).length > 0 && <span className="block truncate text-xs text-muted">{entry.topics.join(' · ')}</span>}
+        {(entry.topics ?? []).length > 0 && <span dir="auto" className="block truncate text-xs text-muted">{entry.topics.join(' · ')}</span>}
       </Link>
     </li>
   );

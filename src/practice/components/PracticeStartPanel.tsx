@@ -3,7 +3,7 @@ import { useId, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Link } from 'react-router';
 import { BookOpen, Play } from 'lucide-react';
-import { formatDate, studyPlanNewPath, studyPlanPath } from '@/core';
+import { formatDate, formatPercentage, studyPlanNewPath, studyPlanPath } from '@/core';
 import { practicePlanQuery, type PracticeSubject } from '@/core/api';
 import { Alert, Button, buttonClass, EmptyState, PageLayout, Skeleton } from '@/ui';
 import { pickLocalizedName } from '../lib/pickLocalizedName';
@@ -80,7 +80,7 @@ export function PracticeStartPanel({ onStart, leftAnswers = 0 }: { onStart: (sub
                 description={
                   <span className="flex flex-wrap justify-between gap-x-3">
                     <span>{status(subject)}</span>
-                    <span className="tabular-nums">{Math.round(subject.mastery_pct ?? 0)}%</span>
+                    <span className="tabular-nums">{formatPercentage(subject.mastery_pct, i18n.language, { maximumFractionDigits: 0 })}</span>
                   </span>
                 }
               />

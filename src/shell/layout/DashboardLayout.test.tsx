@@ -6,6 +6,7 @@ import { http, HttpResponse, useFakeService as startFakeService } from '@/test/f
 import { LocationProbe, renderWithProviders } from '@/test/renderWithProviders';
 import { signInFake } from '@/test/signInFake';
 import { stateFor } from '../../../dev/fake-service/state';
+import { NOT_FOUND_HANDLE } from '../lib/notFoundRoute';
 import { useUiStore } from '../stores/uiStore';
 import { DashboardLayout } from './DashboardLayout';
 
@@ -19,7 +20,12 @@ function renderFrame(path = '/dashboard') {
       {
         path: '/dashboard',
         element: <DashboardLayout />,
-        children: [{ path: '*', element: <LocationProbe /> }, { index: true, element: <LocationProbe /> }],
+        children: [
+          { path: 'exams/create', element: <LocationProbe /> },
+          { path: 'missing/*', handle: NOT_FOUND_HANDLE, element: <p>Nicht gefunden</p> },
+          { path: '*', element: <LocationProbe /> },
+          { index: true, element: <LocationProbe /> },
+        ],
       },
       { path: '/admin', element: <DashboardLayout />, children: [{ path: '*', element: <LocationProbe /> }] },
       { path: '/login', element: <p>Anmeldeseite</p> },
@@ -183,6 +189,30 @@ describe('DashboardLayout', () => {
       expect(titles).toEqual(['Dashboard | Zarno', 'Study plan | Zarno', 'Practice history | Zarno', 'History | Zarno']);
     } finally {
       localStorage.removeItem('language');
+      await act(() => i18n.changeLanguage('de'));
+    }
+  });
+
+  it.each([
+    ['/dashboard/exams/create', 'Prüfung erstellen'],
+    // The catch-all of the area: "create" must not lend its screen's title to a missing page.
+    ['/dashboard/missing/create', 'Seite nicht gefunden'],
+  ])('titles %s as %s', async (path, title) => {
+    await signInFake('teacher');
+    renderFrame(path);
+    const bar = await screen.findByTestId('top-bar');
+    expect(screen.getByTestId('page-title')).toHaveTextContent(title);
+    expect(within(bar).getByRole('link', { name: 'Dashboard' })).toHaveAttribute('href', '/dashboard');
+  });
+
+  it('names its path landmark in the interface language, apart from a screen\'s own breadcrumb', async () => {
+    await signInFake('learner');
+    await act(() => i18n.changeLanguage('en'));
+    try {
+      renderFrame('/dashboard/history');
+      const bar = await screen.findByTestId('top-bar');
+      expect(within(bar).getByRole('navigation', { name: 'Page path' })).toBeInTheDocument();
+    } finally {
       await act(() => i18n.changeLanguage('de'));
     }
   });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { i18n } from '@/core';
 import { DE_TRANSLATIONS } from '@/catalogues/de';
-import { BREADCRUMB_LABELS, buildBreadcrumbs, examIdFromPath, looksLikeId, type Breadcrumb } from './buildBreadcrumbs';
+import { BREADCRUMB_LABELS, buildBreadcrumbs, examIdFromPath, looksLikeId, notFoundBreadcrumbs, type Breadcrumb } from './buildBreadcrumbs';
 
 const t = (key: string) => i18n.t(key, { lng: 'de' });
 const UUID = '3f2b8c1e-9a4d-4e7b-8c2a-1b2c3d4e5f60';
@@ -143,6 +143,16 @@ describe('buildBreadcrumbs', () => {
       expect(typeof breadcrumbs.breadcrumbs[key], segment).toBe('string');
     }
   });
+});
+
+describe('notFoundBreadcrumbs', () => {
+  it.each<[string, Breadcrumb[]]>([
+    // "create" and "exams" are labelled segments: an unknown address must not borrow their texts.
+    ['/dashboard/create', [{ label: 'Dashboard', href: '/dashboard' }, { label: 'Seite nicht gefunden' }]],
+    ['/dashboard/exams/x/create', [{ label: 'Dashboard', href: '/dashboard' }, { label: 'Seite nicht gefunden' }]],
+    ['/admin/nothing', [{ label: 'Admin', href: '/admin' }, { label: 'Seite nicht gefunden' }]],
+    ['/', [{ label: 'Seite nicht gefunden' }]],
+  ])('%s', (path, crumbs) => expect(notFoundBreadcrumbs(path, t)).toEqual(crumbs));
 });
 
 describe('looksLikeId', () => {

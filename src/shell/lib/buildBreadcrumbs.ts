@@ -114,3 +114,14 @@ export function buildBreadcrumbs(path: string, t: Translate, examTitle?: string,
   });
   return crumbs;
 }
+
+/**
+ * The crumbs of an address no route knows: its area, then the missing page. Walking its segments
+ * would borrow the label of another screen ("create" on /dashboard/create).
+ */
+export function notFoundBreadcrumbs(path: string, t: Translate): Breadcrumb[] {
+  const area = segmentsOf(path)[0];
+  const [areaCrumb] = area === undefined ? [] : buildBreadcrumbs(`/${area}`, t);
+  const missing = { label: t('dashboard.breadcrumbs.notFound') };
+  return areaCrumb === undefined ? [missing] : [{ label: areaCrumb.label, href: `/${area}` }, missing];
+}

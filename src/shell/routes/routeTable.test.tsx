@@ -4,6 +4,7 @@ import { RouterProvider, createMemoryRouter } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as paths from '@/core';
 import { INITIAL_SESSION, i18n, setLanguageSilently, useAuthStore, type UserRole } from '@/core';
+import { isNotFoundMatch } from '../lib/notFoundRoute';
 import { routes } from './routeTable';
 
 // The table is under test, not the screens or the layouts: each screen stands in as its name
@@ -243,6 +244,8 @@ describe('signed-in paths', () => {
   ])('%s lands on %s with %s in the dashboard layout', async (path, at, name) => {
     const shown = await open(path);
     expect(shown).toMatchObject({ at, name, layout: 'dashboard-layout' });
+    // The frame titles a page by this mark, so only the catch-all carries it.
+    expect(isNotFoundMatch(shown.router.state.matches.map((m) => m.route))).toBe(name === 'NotFoundPage');
   });
 });
 
