@@ -18,3 +18,8 @@ interface ImportMetaEnv {
   /** Set only for the measuring build of `npm run bench`: render counters on. */
   readonly VITE_BENCH?: string;
 }
+
+/** The build's text files: one loader per language and group (`scripts/vite/textFiles.ts`). */
+declare module 'virtual:zarno-texts' {
+  export const TEXT_FILES: Record<string, Record<string, () => Promise<{ default: import('./catalogues/types').Catalogue }>>>;
+}
