@@ -25,7 +25,7 @@ installChunkReloadRecovery();
 // through the chunk-load recovery, and otherwise the page still renders.
 const root = createRoot(document.getElementById('root')!);
 void frameTextsReady.then((ready) => {
-  if (!ready && navigator.onLine && handleChunkLoadFailure()) return;
+  if (!ready && handleChunkLoadFailure()) return;
   startTransition(() => {
     root.render(
       <StrictMode>

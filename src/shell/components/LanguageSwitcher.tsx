@@ -2,28 +2,14 @@ import { Check, ChevronDown, Globe, LoaderCircle } from 'lucide-react';
 import { useEffect, useId, useRef, useState, type KeyboardEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useLocation, useNavigate } from 'react-router';
-import { LANGUAGE_STORAGE_KEY, readStorage, removeStorage, setLanguage, SUPPORTED_LANGUAGES, useAuthStore, writeStorage } from '@/core';
+import { LANGUAGE_STORAGE_KEY, setLanguage, SUPPORTED_LANGUAGES, useAuthStore, writeStorage } from '@/core';
 import { saveProfileLanguage } from '@/core/api';
 import { mergeClassNames, Popover } from '@/ui';
-import { handleChunkLoadFailure } from '../boot/chunkReload';
+import { chunkReloadAllowed, handleChunkLoadFailure } from '../boot/chunkReload';
 import { languageSwitchTarget } from '../lib/languageSwitchTarget';
 
 /** How long a switch may take before the switcher shows that it is working. */
 export const SLOW_SWITCH_MS = 300;
-
-/**
- * Online, texts that cannot be fetched are most likely files a new deployment removed: the page
- * reloads once (the chunk-load rule) and opens in the picked language. Returns whether it reloads.
- */
-function reloadIntoLanguage(code: string): boolean {
-  if (!navigator.onLine) return false;
-  const before = readStorage('local', LANGUAGE_STORAGE_KEY);
-  writeStorage('local', LANGUAGE_STORAGE_KEY, code);
-  if (handleChunkLoadFailure()) return true;
-  if (before === null) removeStorage('local', LANGUAGE_STORAGE_KEY);
-  else writeStorage('local', LANGUAGE_STORAGE_KEY, before);
-  return false;
-}
 
 export interface LanguageSwitcherProps {
   /** Public site: a pick also moves to the picked language's variant of the page. */
@@ -38,7 +24,10 @@ export function LanguageSwitcher({ localized = false }: LanguageSwitcherProps) {
   const [open, setOpen] = useState(false);
   // The language whose texts are on their way, whether that takes long, and whether the last pick failed.
   const [loading, setLoading] = useState<string | null>(null);
-  const [slow, setSlow] = useState(false);
+  // The language the wait was long for: compared with `loading`, so a timer that fires as the texts
+  // arrive never leaves the sign on.
+  const [slowFor, setSlowFor] = useState<string | null>(null);
+  const slow = loading !== null && slowFor === loading;
   const [failed, setFailed] = useState(false);
   const buttonRef = useRef<HTMLButtonElement>(null);
   const listRef = useRef<HTMLDivElement>(null);
@@ -52,7 +41,7 @@ export function LanguageSwitcher({ localized = false }: LanguageSwitcherProps) {
 
   useEffect(() => {
     if (loading === null) return;
-    const timer = window.setTimeout(() => setSlow(true), SLOW_SWITCH_MS);
+    const timer = window.setTimeout(() => setSlowFor(loading), SLOW_SWITCH_MS);
     return () => window.clearTimeout(timer);
   }, [loading]);
 
@@ -69,11 +58,12 @@ export function LanguageSwitcher({ localized = false }: LanguageSwitcherProps) {
   function pick(code: string) {
     if (loading !== null) return;
     setFailed(false);
+    // Taken before the attempt: a failed fetch may set the reload flag on its way.
+    const mayReload = chunkReloadAllowed();
     let done = false;
     const settle = () => {
       done = true;
       setLoading(null);
-      setSlow(false);
     };
     setLanguage(code).then(
       () => {
@@ -82,13 +72,22 @@ export function LanguageSwitcher({ localized = false }: LanguageSwitcherProps) {
       },
       () => {
         settle();
-        if (reloadIntoLanguage(code)) return;
+        // Online, texts that cannot be fetched are most likely files a new deployment removed: the
+        // page reloads once (the chunk-load rule) and opens in the picked language.
+        if (mayReload) {
+          writeStorage('local', LANGUAGE_STORAGE_KEY, code);
+          handleChunkLoadFailure();
+          return;
+        }
         // The language stays; the list stays open with the reason, to try again.
         setFailed(true);
       },
     );
     // Texts already here switch at once; otherwise the switcher shows the wait.
-    if (!done) setLoading(code);
+    if (!done) {
+      setSlowFor(null);
+      setLoading(code);
+    }
   }
 
   function onListKeyDown(event: KeyboardEvent<HTMLDivElement>) {
