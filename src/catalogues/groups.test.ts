@@ -13,6 +13,7 @@ const allLeaves = (catalogue: Catalogue) => {
 describe('groupOfKey', () => {
   it.each([
     ['a key of a section one group takes whole', 'common.cancel', 'frame'],
+    ['a single claimed key of another section', 'exam.continue.title', 'home'],
     ['a key under a path claimed inside another group’s section', 'dashboard.sidebar.exams', 'signedIn'],
     ['the longest claim wins over a shorter one', 'exams.recorder.micLevel.label', 'exam'],
     ['…and the shorter one takes the rest of its path', 'exams.recorder.start', 'examiner'],

@@ -9,8 +9,8 @@ import type { Catalogue } from './types';
  * itself, and a new section is a group of its own until a line here moves it.
  */
 export const TEXT_GROUPS = {
-  // The public frame, the error and loading texts, the consent dialog and the not-found page:
-  // loaded before the first paint of every page.
+  // The public frame, the error and loading texts and the consent dialog: loaded before the first
+  // paint of every page.
   frame: [
     'common',
     'theme',
@@ -18,17 +18,23 @@ export const TEXT_GROUPS = {
     'footer',
     'brand',
     'consent',
-    'notFoundPage',
     'seo',
     'app',
-    'notifications',
     'support',
     'userReviews',
     // Raised by the service layer on any screen.
     'practice.stillPreparing',
   ],
-  // The signed-in frame (sidebar, top bar, banners), loaded with it.
-  signedIn: ['dashboard.sidebar', 'dashboard.breadcrumbs', 'dashboard.misc', 'billing.org', 'admin.impersonation', 'auth.verifyBanner'],
+  // The signed-in frame (sidebar, top bar, bell, banners), loaded with it.
+  signedIn: [
+    'dashboard.sidebar',
+    'dashboard.breadcrumbs',
+    'dashboard.misc',
+    'notifications',
+    'billing.org',
+    'admin.impersonation',
+    'auth.verifyBanner',
+  ],
   auth: ['auth'],
   exam: ['exam', 'code', 'aiTraces', 'exams.recorder.micLevel'],
   examiner: [
@@ -43,8 +49,9 @@ export const TEXT_GROUPS = {
     'recorder',
     'admin.speakingImages',
   ],
+  // The learner's home and the continue cards it shares with the library.
+  home: ['dashboard.home', 'exam.continue'],
   library: [
-    'exam.continue',
     'materialWizard.upload',
     'materialWizard.duration',
     'dashboard.examsList',
@@ -63,7 +70,6 @@ export const TEXT_GROUPS = {
     'dailyPractice',
     'challenges',
     'practiceHistory',
-    'dashboard.home',
     'dashboard.studyPlan',
     'dashboard.weaknessDashboard',
     'analytics',
