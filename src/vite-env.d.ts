@@ -21,5 +21,8 @@ interface ImportMetaEnv {
 
 /** The build's text files: one loader per language and group (`scripts/vite/textFiles.ts`). */
 declare module 'virtual:zarno-texts' {
-  export const TEXT_FILES: Record<string, Record<string, () => Promise<{ default: import('./catalogues/types').Catalogue }>>>;
+  interface Texts {
+    [key: string]: string | readonly string[] | Texts;
+  }
+  export const TEXT_FILES: Record<string, Record<string, () => Promise<{ default: Texts }>>>;
 }

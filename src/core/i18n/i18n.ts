@@ -1,12 +1,11 @@
 import i18n, { type InitOptions } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 import type { Catalogue } from '@/catalogues/types';
-
-export type { TextGroup } from '@/catalogues/groups';
 import { readStorage, writeStorage } from '../storage';
 import { DEFAULT_LANGUAGE, LANGUAGE_STORAGE_KEY, isRtl, pickStartLanguage } from './languages';
 import { createTextLoading, type TextSource } from './textLoading';
 
+export type { TextGroup } from '@/catalogues/groups';
 export { FRAME_TEXTS, TextsUnavailableError, textLanguage, type TextSource } from './textLoading';
 
 export { i18n };

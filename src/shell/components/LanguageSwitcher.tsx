@@ -60,18 +60,22 @@ export function LanguageSwitcher({ localized = false }: LanguageSwitcherProps) {
     setFailed(false);
     // Taken before the attempt: a failed fetch may set the reload flag on its way.
     const mayReload = chunkReloadAllowed();
-    let done = false;
-    const settle = () => {
-      done = true;
-      setLoading(null);
-    };
-    setLanguage(code).then(
+    const switching = setLanguage(code);
+    // Texts already here switch at once.
+    if (i18n.language === code) {
+      switched(code);
+      return;
+    }
+    // Otherwise the switcher shows the wait (after a moment) until they come.
+    setSlowFor(null);
+    setLoading(code);
+    switching.then(
       () => {
-        settle();
+        setLoading(null);
         switched(code);
       },
       () => {
-        settle();
+        setLoading(null);
         // Online, texts that cannot be fetched are most likely files a new deployment removed: the
         // page reloads once (the chunk-load rule) and opens in the picked language.
         if (mayReload) {
@@ -83,11 +87,6 @@ export function LanguageSwitcher({ localized = false }: LanguageSwitcherProps) {
         setFailed(true);
       },
     );
-    // Texts already here switch at once; otherwise the switcher shows the wait.
-    if (!done) {
-      setSlowFor(null);
-      setLoading(code);
-    }
   }
 
   function onListKeyDown(event: KeyboardEvent<HTMLDivElement>) {
