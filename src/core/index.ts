@@ -42,11 +42,15 @@ export {
   type StartLanguageInput,
 } from './i18n/languages';
 export {
+  allTextGroups,
   applyDocumentLanguage,
   i18n,
+  loadTextGroups,
+  TextsUnavailableError,
   setLanguage,
   setLanguageSilently,
   translateOrFallback,
+  type TextGroup,
 } from './i18n/i18n';
 export { queryClient, QUERY_STALE_TIME_MS } from './query/queryClient';
 export { apiClient } from './http/apiClient';
