@@ -161,6 +161,7 @@ export {
   practiceSessionPath,
   analyticsPath,
   plansPath,
+  registerPath,
   settingsPath,
   subscriptionPath,
   cmsPath,
