@@ -117,7 +117,7 @@ export function PlansPage() {
               >
                 {option === 'monthly' ? t('plans.monthly', 'Monthly') : t('plans.yearly', 'Yearly')}
                 {option === 'yearly' && (
-                  <span className={mergeClassNames('rounded-full px-2 py-0.5 text-xs font-semibold', cycle === 'yearly' ? 'bg-white/20' : 'bg-success/15 text-success')}>
+                  <span className={mergeClassNames('rounded-full px-2 py-0.5 text-xs font-semibold', cycle === 'yearly' ? 'border border-primary-fg/40' : 'border border-border text-fg')}>
                     {t('plans.saveUpTo', { percent: saving })}
                   </span>
                 )}

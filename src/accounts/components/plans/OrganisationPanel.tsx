@@ -37,7 +37,7 @@ export function OrganisationPanel({ code, error, onCodeChange, onJoin }: Organis
         </span>
         <div className="flex flex-wrap items-end justify-between gap-4">
           <div className="min-w-0">
-            <h3 className="text-2xl font-bold text-fg">{t('plans.enterpriseName', 'Enterprise')}</h3>
+            <h2 className="text-2xl font-bold text-fg">{t('plans.enterpriseName', 'Enterprise')}</h2>
             <p className="text-sm text-muted">
               {t('plans.b2bDesc', "Join your institution's workspace using your invitation code.")}
             </p>
@@ -58,9 +58,9 @@ export function OrganisationPanel({ code, error, onCodeChange, onJoin }: Organis
       </div>
 
       <form className="min-w-0 space-y-3 rounded-2xl bg-surface-2 p-5" noValidate onSubmit={submit}>
-        <h3 id="join-organisation-title" className="text-lg font-semibold text-fg">
+        <h2 id="join-organisation-title" className="text-lg font-semibold text-fg">
           {t('plans.joinTitle', 'Join your organization')}
-        </h3>
+        </h2>
         <p className="text-sm text-muted">
           {t('plans.joinDesc', 'Enter the organization code provided by your administrator to get started.')}
         </p>

@@ -55,7 +55,7 @@ describe('the price block', () => {
     ['a plan without yearly billing on the yearly switch', MONTHLY_ONLY, 'yearly', 'Monthly', '€9.90/mo', null, null],
   ] as const)('%s', (_case, plan, cycle, name, price, levels, yearly) => {
     const { card } = renderCard(plan, cycle);
-    expect(within(card).getByRole('heading', { level: 3 }).textContent).toBe(name);
+    expect(within(card).getByRole('heading', { level: 2 }).textContent).toBe(name);
     expect(shown(within(card).getByTestId(`plan-price-${plan.slug}`).firstElementChild!.textContent)).toBe(price);
     expect(shown(within(card).queryByTestId(`level-prices-${plan.slug}`)?.textContent ?? null) || null).toBe(levels);
     expect(shown(within(card).queryByTestId(`yearly-line-${plan.slug}`)?.textContent ?? null) || null).toBe(yearly);
@@ -94,7 +94,7 @@ describe('plan texts from the service', () => {
     ['Server name', 'student_pro', 'Deroder Ova'],
   ])('a plan named %j with the slug %j reads %j', (name, slug, text) => {
     const { card } = renderCard({ slug, name, description: '{{x}}', price_monthly_cents: 990, price_monthly: 9.9 });
-    expect(within(card).getByRole('heading', { level: 3 }).textContent).toBe(text);
+    expect(within(card).getByRole('heading', { level: 2 }).textContent).toBe(text);
     if (slug !== 'student_pro') expect(within(card).getByText('{{x}}')).toBeTruthy();
   });
 });

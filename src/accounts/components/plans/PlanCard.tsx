@@ -48,9 +48,9 @@ export function PlanCard({ plan, cycle, onStartFree }: PlanCardProps) {
         </span>
       )}
       <div className="space-y-1">
-        <h3 id={`plan-name-${slug}`} className="text-xl font-bold text-fg">
+        <h2 id={`plan-name-${slug}`} className="text-xl font-bold text-fg">
           {planName(t, i18n, plan)}
-        </h3>
+        </h2>
         <p className="text-sm text-muted">{planDescription(t, i18n, plan)}</p>
       </div>
 
