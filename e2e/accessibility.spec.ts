@@ -47,6 +47,13 @@ const SCREENS: Screen[] = [
     },
   },
   {
+    name: 'plans page',
+    open: async (page, language) => {
+      await page.goto(`${prefix(language)}/plans`);
+      await expect(page.getByTestId('plan-card-free')).toBeVisible();
+    },
+  },
+  {
     name: 'sign-in page',
     open: async (page) => {
       await page.goto('/login');

@@ -8,7 +8,7 @@ import { chromium, type Browser } from 'playwright-core';
 import { chromiumArgs, chromiumPath } from '../../e2e/support/chromium';
 import { attemptFigures } from './attempt';
 import { BENCH_OUT_DIR, FAKE_PORT, OUT_DIR, PREVIEW_PORT } from './config';
-import { B1_TAKE_PATH, examSetupShown, publicScreenShown, signInFormShown, signInLearner } from './firstScreens';
+import { B1_TAKE_PATH, examSetupShown, planCardsShown, publicScreenShown, signInFormShown, signInLearner } from './firstScreens';
 import { renderFigures } from './renders';
 import { resultsAndSpeakingSection } from './resultsAndSpeaking';
 import { startServers } from './servers';
@@ -41,6 +41,13 @@ async function bundleFigures(browser: Browser, baseURL: string) {
   screenLine('landing page /', landing, BUDGETS.landing);
   const login = await jsBeforeFirstScreen(browser, OUT_DIR, `${baseURL}/login`, signInFormShown);
   screenLine('sign-in /login', login, BUDGETS.login);
+  const plans = await jsBeforeFirstScreen(browser, OUT_DIR, `${baseURL}/plans`, planCardsShown);
+  // No budget of its own yet: it is the public frame, the page and the HTTP client its cards wait for.
+  line('plans page /plans, to its cards', kib(plans.code));
+  if (showFiles) for (const f of plans.files) console.log(`      ${kib(f.gzip).padStart(10)}  ${f.file}`);
+  // The route loads the page's module lazily: it is a script of its own, not part of the entry.
+  const ownChunk = plans.files.some((f) => /\/PlansPage-[\w-]+\.js$/.test(f.file));
+  line('  its screen in a script of its own', ownChunk ? '✓ lazy' : '✗ bundled');
   const exam = await jsBeforeFirstScreen(browser, OUT_DIR, `${baseURL}${B1_TAKE_PATH}`, examSetupShown, (context) =>
     signInLearner(context, baseURL),
   );

@@ -166,6 +166,7 @@ export {
   practiceSessionPath,
   analyticsPath,
   plansPath,
+  registerPath,
   settingsPath,
   subscriptionPath,
   cmsPath,

@@ -343,6 +343,14 @@ describe('link builders', () => {
     expect(await open(paths.plansPath(language))).toMatchObject({ at, name: 'PlansPage', layout: 'public-layout' });
   });
 
+  it.each([
+    [paths.registerPath({ plan: 'free', cycle: 'monthly' }), '/register?plan=free&cycle=monthly'],
+    [paths.registerPath({ type: 'b2b', slug: 'my school&x=1' }), '/register?type=b2b&slug=my%20school%26x%3D1'],
+  ])('the registration address %s opens the registration page', async (path, written) => {
+    expect(path).toBe(written);
+    expect(await open(path)).toMatchObject({ at: written, name: 'RegisterPage', layout: 'public-layout' });
+  });
+
   it('the sign-in address opens the sign-in page', async () => {
     useAuthStore.setState(INITIAL_SESSION);
     expect(await open(paths.loginPath())).toMatchObject({ at: '/login', name: 'LoginPage' });
