@@ -74,6 +74,12 @@ describe('fillFromGerman', () => {
       { g: {} },
       { files_zero: '{{count}} Dateien', files_one: '{{count}} Datei', files_two: '{{count}} Dateien', files_few: '{{count}} Dateien', files_many: '{{count}} Dateien', files_other: '{{count}} Dateien' },
     ],
+    [
+      'French "one" holds 0 and 1: it reads as German 1, and 0 keeps German\'s word for it',
+      'fr',
+      { g: {} },
+      { files_zero: '{{count}} Dateien', files_one: '{{count}} Datei', files_many: '{{count}} Dateien', files_other: '{{count}} Dateien' },
+    ],
     ['a form it lacks beside its own is filled, its own kept', 'uk', { g: { files_one: '{{count}} файл' } }, { files_one: '{{count}} файл', files_few: '{{count}} Dateien', files_many: '{{count}} Dateien', files_other: '{{count}} Dateien' }],
     ['a bare key of its own serves every count: no German form is added', 'en', { g: { files: '{{count}} file(s)' } }, { files: '{{count}} file(s)' }],
   ])('%s', (_case, language, own, expected) => {

@@ -55,7 +55,6 @@ export const TEXT_GROUPS = {
     'materialWizard.upload',
     'materialWizard.duration',
     'dashboard.examsList',
-    'dashboard.examsListPending',
     'dashboard.examHistory',
     'exams',
     'examAiLogs',

@@ -11,8 +11,9 @@ type Node = Catalogue[string];
 const isGroupNode = (node: Node | undefined): node is Catalogue =>
   typeof node === 'object' && node !== null && !Array.isArray(node);
 
-function smallestCountOf(rules: Intl.PluralRules, category: string): number {
-  for (let n = 0; n < 1000; n++) if (rules.select(n) === category) return n;
+// The count a form stands for: its smallest above 0, as French "one" holds 0 and 1 but reads as 1.
+function countOf(rules: Intl.PluralRules, category: string): number {
+  for (let n = 1; n < 1000; n++) if (rules.select(n) === category) return n;
   return 0;
 }
 
@@ -46,8 +47,16 @@ function fillNode(own: Catalogue, german: Catalogue, language: string): Catalogu
     for (const category of ownRules.resolvedOptions().pluralCategories as PluralCategory[]) {
       const key = `${base}_${category}`;
       if (out[key] !== undefined) continue;
-      const text = germanForCount(german, base, smallestCountOf(ownRules, category), germanRules);
+      const text = germanForCount(german, base, countOf(ownRules, category), germanRules);
       if (text !== undefined) out[key] = text;
+    }
+    // Where 0 shares a form that stands for another count, German may word 0 apart ("0 Versuche" but
+    // "1 Versuch"): a zero form keeps it, which the lookup prefers at 0.
+    const zeroKey = `${base}_zero`;
+    const zeroText = germanForCount(german, base, 0, germanRules);
+    const zeroForm = `${base}_${ownRules.select(0)}`;
+    if (own[zeroForm] === undefined && out[zeroKey] === undefined && zeroText !== undefined && zeroText !== out[zeroForm]) {
+      out[zeroKey] = zeroText;
     }
   }
   return out;

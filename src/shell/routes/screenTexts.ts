@@ -8,6 +8,7 @@ import type { TextGroup } from '@/core';
  */
 export const SCREEN_TEXTS: Readonly<Record<string, readonly TextGroup[]>> = {
   LoginPage: ['auth'],
+  PlansPage: ['plans', 'landing', 'auth'],
   NotFoundPage: ['notFoundPage'],
   TakeExam: ['exam'],
   ExamsList: ['library', 'home'],
