@@ -103,6 +103,9 @@ describe('NewProjectDialog', () => {
     const onCreated = vi.fn();
     renderWithProviders(<NewProjectDialog open onClose={onClose} onCreated={onCreated} />);
     await user.type(within(dialog()).getByLabelText('Name'), 'Chemie');
+    // The toast area outlives a test: a refusal another test left there may still show, or fade.
+    const takenName = 'Hier gibt es schon ein Projekt mit diesem Namen.';
+    const refusalsBefore = screen.queryAllByText(takenName).length;
     // Both presses land before the dialog has rendered its pending state.
     fireEvent.click(button('Projekt anlegen'));
     fireEvent.click(button('Projekt anlegen'));
@@ -110,7 +113,7 @@ describe('NewProjectDialog', () => {
     await vi.waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
     expect(sent.filter((request) => request.method === 'POST')).toHaveLength(1);
     expect(onCreated).toHaveBeenCalledTimes(1);
-    expect(screen.queryByText('Hier gibt es schon ein Projekt mit diesem Namen.')).not.toBeInTheDocument();
+    expect(screen.queryAllByText(takenName).length).toBeLessThanOrEqual(refusalsBefore);
   });
 
   it.each([
