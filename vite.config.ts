@@ -6,6 +6,7 @@ import { codeRunnerPolicy } from './scripts/vite/codeRunnerPolicy.ts';
 import { firstScreenPreload } from './scripts/vite/firstScreenPreload.ts';
 import { hostedAssets } from './scripts/vite/hostedAssets.ts';
 import { workletScripts } from './scripts/vite/workletScripts.ts';
+import { readOperatorSettings } from './src/site/legal/lib/operatorSettings.ts';
 
 // The API lives on its own origin in production. For the demo and the browser tests the fake
 // service runs beside `vite preview`, which forwards the API paths to it so the client and the
@@ -29,6 +30,8 @@ const FIRST_SCREENS = {
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), '');
+  // The legal pages print the operator record as it is: refuse to build with a required value empty.
+  readOperatorSettings(env);
   const fakeTarget = env.FAKE_SERVICE_URL || 'http://127.0.0.1:8787';
   const proxy = Object.fromEntries(FAKE_PATHS.map((p) => [p, { target: fakeTarget, changeOrigin: false, ws: true }]));
   return {
