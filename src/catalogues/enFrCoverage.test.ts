@@ -20,6 +20,7 @@ const LANGUAGES = [
     quoted: QUOTED_EN,
     // Names, loanwords and words that English spells as German does.
     sameAsGerman: [
+      'exams.values.level.STANDARD',
       'generationHistory.columns.status',
       'dashboard.sidebar.team',
       'dashboard.sidebar.challenges',
@@ -81,6 +82,7 @@ const LANGUAGES = [
     categories: ['one', 'many', 'other'],
     quoted: QUOTED_FR,
     sameAsGerman: [
+      'exams.values.level.STANDARD',
       'jobs.level',
       'dashboard.sidebar.aiPrompts',
       'dashboard.sidebar.sections.organization',
@@ -94,6 +96,7 @@ const LANGUAGES = [
       'footer.madeIn',
       'code.snippet',
       'notFoundPage.links.blog',
+      'billing.overview.margin',
       'consent.categories.marketing.title',
       'exams.evaluation.criteria.engagement',
       'practice.leaderboard.xp',

@@ -55,7 +55,8 @@ export function examFrom(
     category: 'GENERAL',
     difficulty_level: fields.difficulty,
     result_profile: 'topic',
-    private_use: true,
+    // Published to learners, it is no longer for the author's own practice only.
+    private_use: !fields.publish,
     tags: [],
     duration_minutes: Math.max(1, Math.ceil(seconds / 60)),
     passing_score: 60,

@@ -15,6 +15,8 @@ const TOPICS = [
 ];
 
 describe('GenerationSetup', () => {
+  beforeEach(() => sessionStorage.clear());
+
   // The set-up is one form: every control in it but the create button only changes the set-up,
   // even once the private-use note is accepted and a press would otherwise start a job.
   it('starts no generation from the buttons that open, switch or edit the settings', async () => {
@@ -92,5 +94,38 @@ describe('GenerationSetup', () => {
       expect(await screen.findByText(message)).toBeInTheDocument();
       expect(createJob).not.toHaveBeenCalled();
     });
+  });
+
+  // A reload opens the setup afresh: the author's choices for this batch come back, another
+  // batch's setup starts from its defaults.
+  it('opens again with the choices made for the same batch', async () => {
+    const user = userEvent.setup();
+    const first = render(<GenerationSetup batchId="batch-1" topics={TOPICS} onJobChange={vi.fn()} onDraftReady={vi.fn()} />);
+    const count = screen.getByRole('spinbutton', { name: 'Wie viele Fragen' });
+    await user.clear(count);
+    await user.type(count, '7');
+    await user.click(screen.getByRole('radio', { name: /^Schwer/ }));
+    await user.click(screen.getByRole('button', { name: 'Weitere Optionen' }));
+    await user.clear(screen.getByRole('textbox', { name: 'Prüfungstitel (optional)' }));
+    await user.type(screen.getByRole('textbox', { name: 'Prüfungstitel (optional)' }), 'Zellen Quiz');
+    await user.click(screen.getByRole('checkbox', { name: 'Zellkern und Erbgut' }));
+    first.unmount();
+
+    render(<GenerationSetup batchId="batch-1" topics={TOPICS} onJobChange={vi.fn()} onDraftReady={vi.fn()} />);
+    expect(screen.getByRole('spinbutton', { name: 'Wie viele Fragen' })).toHaveValue(7);
+    expect(screen.getByRole('radio', { name: /^Schwer/ })).toBeChecked();
+    await user.click(screen.getByRole('button', { name: 'Weitere Optionen' }));
+    expect(screen.getByRole('textbox', { name: 'Prüfungstitel (optional)' })).toHaveValue('Zellen Quiz');
+    expect(screen.getByRole('checkbox', { name: 'Zellkern und Erbgut' })).not.toBeChecked();
+    expect(screen.getByRole('checkbox', { name: 'Die Zelle' })).toBeChecked();
+  });
+
+  it('starts another batch from its defaults', async () => {
+    const user = userEvent.setup();
+    const first = render(<GenerationSetup batchId="batch-1" topics={TOPICS} onJobChange={vi.fn()} onDraftReady={vi.fn()} />);
+    await user.click(screen.getByRole('radio', { name: /^Schwer/ }));
+    first.unmount();
+    render(<GenerationSetup batchId="batch-2" topics={TOPICS} onJobChange={vi.fn()} onDraftReady={vi.fn()} />);
+    expect(screen.getByRole('radio', { name: /^Schwer/ })).not.toBeChecked();
   });
 });
