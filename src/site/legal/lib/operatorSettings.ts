@@ -26,32 +26,31 @@ export interface LegalOperator {
 
 type Env = Record<string, string | undefined>;
 
+// The demo values live in the repository's `.env`, read by every build, test and demo run; a
+// deployment sets its own in the environment or in `.env.local`.
 const REQUIRED = {
-  name: ['VITE_OPERATOR_NAME', 'Zarno Lernplattform e.U.'],
-  street: ['VITE_OPERATOR_STREET', 'Mariahilfer Straße 12'],
-  postcodeCity: ['VITE_OPERATOR_POSTCODE_CITY', '1070 Wien'],
-  country: ['VITE_OPERATOR_COUNTRY', 'Österreich'],
-  city: ['VITE_OPERATOR_CITY', 'Wien'],
-  countryCode: ['VITE_OPERATOR_COUNTRY_CODE', 'AT'],
-  email: ['VITE_OPERATOR_EMAIL', 'office@zarno.at'],
-  businessPurpose: ['VITE_OPERATOR_BUSINESS_PURPOSE', 'Betrieb einer Online-Plattform zur Prüfungsvorbereitung'],
-  hostingProvider: ['VITE_HOSTING_PROVIDER', 'Nordhost Rechenzentren GmbH'],
-  hostingLocation: ['VITE_HOSTING_LOCATION', 'Deutschland, Frankfurt am Main'],
+  name: 'VITE_OPERATOR_NAME',
+  street: 'VITE_OPERATOR_STREET',
+  postcodeCity: 'VITE_OPERATOR_POSTCODE_CITY',
+  country: 'VITE_OPERATOR_COUNTRY',
+  city: 'VITE_OPERATOR_CITY',
+  countryCode: 'VITE_OPERATOR_COUNTRY_CODE',
+  email: 'VITE_OPERATOR_EMAIL',
+  businessPurpose: 'VITE_OPERATOR_BUSINESS_PURPOSE',
+  hostingProvider: 'VITE_HOSTING_PROVIDER',
+  hostingLocation: 'VITE_HOSTING_LOCATION',
 } as const;
 
 const OPTIONAL = {
-  legalForm: ['VITE_OPERATOR_LEGAL_FORM', null],
-  phone: ['VITE_OPERATOR_PHONE', '+43 1 234 56 78'],
-  companyRegisterNumber: ['VITE_OPERATOR_REGISTER_NUMBER', null],
-  companyRegisterCourt: ['VITE_OPERATOR_REGISTER_COURT', null],
-  vatId: ['VITE_OPERATOR_VAT_ID', null],
-  tradeLicence: ['VITE_OPERATOR_TRADE_LICENCE', null],
-  tradeAuthority: ['VITE_OPERATOR_TRADE_AUTHORITY', null],
-  chamber: ['VITE_OPERATOR_CHAMBER', null],
+  legalForm: 'VITE_OPERATOR_LEGAL_FORM',
+  phone: 'VITE_OPERATOR_PHONE',
+  companyRegisterNumber: 'VITE_OPERATOR_REGISTER_NUMBER',
+  companyRegisterCourt: 'VITE_OPERATOR_REGISTER_COURT',
+  vatId: 'VITE_OPERATOR_VAT_ID',
+  tradeLicence: 'VITE_OPERATOR_TRADE_LICENCE',
+  tradeAuthority: 'VITE_OPERATOR_TRADE_AUTHORITY',
+  chamber: 'VITE_OPERATOR_CHAMBER',
 } as const;
-
-/** The names of the build settings behind the record, for messages and the README. */
-export const OPERATOR_SETTING_NAMES = [...Object.values(REQUIRED), ...Object.values(OPTIONAL)].map(([name]) => name);
 
 export class OperatorSettingsError extends Error {
   constructor(readonly problems: string[]) {
@@ -61,23 +60,20 @@ export class OperatorSettingsError extends Error {
 }
 
 /**
- * Reads the operator record from build settings. An unset variable takes its demo value; a
- * required one set to nothing (empty or blanks) is refused, since the legal pages would print a
- * hole. An optional one set to nothing is absent (null).
+ * Reads the operator record from build settings. A required value that is unset or set to nothing
+ * (empty or blanks) is refused, since the legal pages would print a hole; an optional one unset or
+ * set to nothing is absent (null).
  */
 export function readOperatorSettings(env: Env): LegalOperator {
   const problems: string[] = [];
   const required = (key: keyof typeof REQUIRED): string => {
-    const [name, fallback] = REQUIRED[key];
-    const value = env[name];
-    if (value === undefined) return fallback;
-    if (value.trim() === '') problems.push(`${name} is required but empty`);
+    const name = REQUIRED[key];
+    const value = env[name] ?? '';
+    if (value.trim() === '') problems.push(`${name} is required but not set`);
     return value;
   };
   const optional = (key: keyof typeof OPTIONAL): string | null => {
-    const [name, fallback] = OPTIONAL[key];
-    const value = env[name];
-    if (value === undefined) return fallback;
+    const value = env[OPTIONAL[key]] ?? '';
     return value.trim() === '' ? null : value;
   };
 
@@ -101,10 +97,10 @@ export function readOperatorSettings(env: Env): LegalOperator {
     hosting: { provider: required('hostingProvider'), location: required('hostingLocation') },
   };
   if (record.countryCode.trim() !== '' && !/^[A-Z]{2}$/.test(record.countryCode)) {
-    problems.push(`${REQUIRED.countryCode[0]} must be two upper-case letters, not "${record.countryCode}"`);
+    problems.push(`${REQUIRED.countryCode} must be two upper-case letters, not "${record.countryCode}"`);
   }
   if (record.email.trim() !== '' && !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(record.email)) {
-    problems.push(`${REQUIRED.email[0]} is not an e-mail address: "${record.email}"`);
+    problems.push(`${REQUIRED.email} is not an e-mail address: "${record.email}"`);
   }
   if (problems.length > 0) throw new OperatorSettingsError(problems);
   return record;

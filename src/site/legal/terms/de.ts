@@ -81,7 +81,7 @@ export const termsDe = (v: LegalValues): LegalDocument => ({
     {
       title: '9. Sperrung und Schließung von Konten',
       content: [
-        'Verstoßen Sie schwer gegen diese Bedingungen, können wir Ihr Konto nach vorheriger Warnung sperren oder schließen; bei schweren Verstößen auch ohne Warnung. Bereits bezahlte Beträge für nicht genutzte Zeit erstatten wir, sofern der Verstoß nicht von Ihnen zu vertreten ist.',
+        'Verstoßen Sie erheblich gegen diese Bedingungen, können wir Ihr Konto nach vorheriger Warnung sperren oder schließen, in schweren Fällen auch ohne Warnung. Bereits bezahlte Beträge für nicht genutzte Zeit erstatten wir, sofern der Verstoß nicht von Ihnen zu vertreten ist.',
       ],
     },
     {
