@@ -46,7 +46,7 @@ const FIRST_SCREEN_TEXTS = {
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), '');
-  // The legal pages print the operator record as it is: refuse to build with a required value empty.
+  // The legal pages print the operator record as it is: refuse to build with a required value unset or empty.
   readOperatorSettings(env);
   const fakeTarget = env.FAKE_SERVICE_URL || 'http://127.0.0.1:8787';
   const proxy = Object.fromEntries(FAKE_PATHS.map((p) => [p, { target: fakeTarget, changeOrigin: false, ws: true }]));
