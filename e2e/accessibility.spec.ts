@@ -54,6 +54,20 @@ const SCREENS: Screen[] = [
     },
   },
   {
+    name: 'privacy policy',
+    open: async (page, language) => {
+      await page.goto(`${prefix(language)}/privacy`);
+      await expect(page.getByTestId('legal-document').getByRole('heading', { level: 2 })).toHaveCount(13);
+    },
+  },
+  {
+    name: 'terms of service',
+    open: async (page, language) => {
+      await page.goto(`${prefix(language)}/terms`);
+      await expect(page.getByTestId('legal-document').getByRole('heading', { level: 2 })).toHaveCount(12);
+    },
+  },
+  {
     name: 'sign-in page',
     open: async (page) => {
       await page.goto('/login');

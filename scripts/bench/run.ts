@@ -4,6 +4,8 @@
 // BENCH_PREVIEW_PORT (4193). `--no-build` measures the builds as they are; `--files` lists each
 // screen's scripts.
 import { spawnSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
 import { chromiumArgs, chromiumPath } from '../../e2e/support/chromium';
 import { attemptFigures } from './attempt';
@@ -14,6 +16,7 @@ import { resultsAndSpeakingSection } from './resultsAndSpeaking';
 import { startServers } from './servers';
 import { RUNS, lighthouseFigures, type LighthouseFigures } from './lighthouse';
 import { authoringScreenFigures, authoringScreenLines } from './authoringScreens';
+import { legalPartsAmong, privacyFigures, privacyLoadedLazily } from './legalPages';
 import { jsBeforeFirstScreen, kib, largestChunks, textFileSizes, type FetchedScripts } from './sizes';
 
 // What each first screen may fetch, its texts included.
@@ -53,6 +56,19 @@ async function bundleFigures(browser: Browser, baseURL: string) {
   );
   screenLine('exam-taking screen (B1), to its set-up step', exam, BUDGETS.exam);
   for (const figure of await authoringScreenFigures(browser, OUT_DIR, baseURL)) authoringScreenLines(figure, showFiles).forEach((text) => console.log(text));
+  const privacy = await privacyFigures(browser, OUT_DIR, baseURL);
+  // No budget of its own: the public frame and the page's module with its five documents.
+  line('privacy page /privacy, to its document', kib(privacy.total), `  (code ${kib(privacy.code)} + texts ${kib(privacy.texts)})`);
+  if (showFiles) for (const f of privacy.files) console.log(`      ${kib(f.gzip).padStart(10)}  ${f.file}`);
+  line('  its screen in a script of its own', privacyLoadedLazily(privacy) ? '✓ lazy' : '✗ bundled');
+  const codeOf = (file: string) => readFileSync(join(OUT_DIR, file), 'utf8');
+  for (const [label, fetched] of [
+    ['landing page', landing],
+    ['sign-in page', login],
+  ] as const) {
+    const legal = legalPartsAmong(fetched.files, codeOf);
+    line(`  legal texts in the ${label}'s first scripts`, legal.length === 0 ? '✓ none' : `✗ ${legal.join(', ')}`);
+  }
 
   console.log('\nText files (gzip), one per language and group, fetched with the screens that read them:');
   const sizes = textFileSizes(OUT_DIR);

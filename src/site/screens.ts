@@ -7,6 +7,8 @@ import { placeholderScreens, type ScreenRegistry } from '@/shell';
  * `Name: () => import('./screens/Name').then((m) => ({ Screen: m.Name })),`
  */
 export const siteScreens = {
+  PrivacyPage: () => import('./screens/PrivacyPage').then((m) => ({ Screen: m.PrivacyPage })),
+  TermsPage: () => import('./screens/TermsPage').then((m) => ({ Screen: m.TermsPage })),
   // The host page preloads the landing screen beside the main module: FIRST_SCREENS in
   // vite.config.ts names its file (the placeholder's, until the landing page is built).
   ...placeholderScreens(
@@ -15,8 +17,6 @@ export const siteScreens = {
     'BlogPage',
     'BlogArticlePage',
     'ContactPage',
-    'TermsPage',
-    'PrivacyPage',
     'ReviewsPage',
     'ImpressumPage',
     'CMSEditor',

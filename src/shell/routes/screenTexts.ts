@@ -10,6 +10,9 @@ export const SCREEN_TEXTS: Readonly<Record<string, readonly TextGroup[]>> = {
   LoginPage: ['auth'],
   PlansPage: ['plans', 'landing', 'auth'],
   NotFoundPage: ['notFoundPage'],
+  // Their documents live in their own modules; the head and closing line read `seo` and `footer`.
+  PrivacyPage: [],
+  TermsPage: [],
   TakeExam: ['exam'],
   ExamsList: ['library', 'home'],
   ExamHistory: ['library', 'home'],
