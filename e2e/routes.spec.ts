@@ -130,7 +130,8 @@ test.describe('old addresses', () => {
   test.beforeEach(async ({ page }) => signIn(page, 'operator'));
 
   const MOVED: [string, string][] = [
-    ['/dashboard/exams/wizard?mode=topic&project=3', '/dashboard/exams/create?mode=topic&project=3'],
+    // The create flow writes its own state into the address; a parameter it does not own shows the query came along.
+    ['/dashboard/exams/wizard?ref=mail', '/dashboard/exams/create?ref=mail'],
     ['/dashboard/uebungsplan?reminders=1', '/dashboard/study-plan?reminders=1'],
     ['/dashboard/uebungsplan/neu?source=weakness', '/dashboard/study-plan/new?source=weakness'],
     ['/dashboard/generation-history?page=2', '/dashboard/exam-jobs?tab=generated'],
