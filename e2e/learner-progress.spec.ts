@@ -24,7 +24,7 @@ test.describe('the home', () => {
     await expect(page.getByRole('heading', { name: 'Setzen Sie Ihre Prüfung fort' })).toBeVisible();
     await expect(figure(page, 'Abgeschlossene Versuche')).toHaveText('7');
     await expect(figure(page, 'Versuche diese Woche')).toHaveText('7');
-    await expect(figure(page, 'Mein Durchschnitt')).toHaveText('58%');
+    await expect(figure(page, 'Mein Durchschnitt')).toHaveText('58 %');
     await expect(figure(page, 'Schwachstellen-Signale')).toHaveText('2');
     // A header row and five exams of the six the learner has.
     await expect(recentRows(page)).toHaveCount(6);
@@ -131,7 +131,7 @@ test.describe('analytics', () => {
     await fake.fault({ method: 'GET', path: '^/analytics/me$', status: 503 });
     await signIn(page, 'learner');
     await page.goto('/dashboard/analytics');
-    await expect(figure(page, 'Durchschnittliche Punktzahl')).toHaveText('0%');
+    await expect(figure(page, 'Durchschnittliche Punktzahl')).toHaveText('0 %');
     await expect(page.getByText('Noch keine Daten')).toHaveCount(3);
     await expect.poll(() => logged.find((args) => args[0] === 'Failed to load analytics:')).toEqual([
       'Failed to load analytics:',

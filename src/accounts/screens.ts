@@ -10,13 +10,13 @@ import { placeholderScreens, type ScreenRegistry } from '@/shell';
 export const accountsScreens = {
   // The host page preloads the sign-in screen: FIRST_SCREENS in vite.config.ts names its file.
   LoginPage: () => import('./screens/LoginPage').then((m) => ({ Screen: m.LoginPage })),
+  PlansPage: () => import('./screens/PlansPage').then((m) => ({ Screen: m.PlansPage })),
   ...placeholderScreens(
     'RegisterPage',
     'OnboardingPage',
     'VerifyEmailPage',
     'ForgotPasswordPage',
     'ResetPasswordPage',
-    'PlansPage',
     'SubscriptionSuccess',
     'ManageSubscription',
     'Settings',

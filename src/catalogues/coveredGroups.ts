@@ -19,6 +19,9 @@ export const COVERED_GROUPS: readonly string[] = [
   'dashboard.breadcrumbs',
   'dashboard.misc',
   'billing.org',
+  // the operator's billing screens
+  'billing.admin',
+  'billing.overview',
   'admin.impersonation',
   // support chat launcher
   'support',

@@ -96,6 +96,7 @@ const LANGUAGES = [
       'footer.madeIn',
       'code.snippet',
       'notFoundPage.links.blog',
+      'billing.overview.margin',
       'consent.categories.marketing.title',
       'exams.evaluation.criteria.engagement',
       'practice.leaderboard.xp',

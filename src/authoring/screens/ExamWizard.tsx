@@ -51,7 +51,7 @@ function CreateFlowPage() {
     >
       {flow.savedDraftJobId && !flow.unsaved && <SavedDraftBanner jobId={flow.savedDraftJobId} />}
       <Card>
-        <CardContent className="space-y-6">
+        <CardContent className="space-y-6 pt-6">
           {step !== undefined && (
             <StepsHeader steps={[t('createFlow.steps.source'), t('createFlow.steps.make'), t('createFlow.steps.check')]} current={step} />
           )}

@@ -253,6 +253,7 @@ export const dashboard = {
     success: 'تم التأكيد',
     take: 'أداء الامتحان',
     results: 'النتيجة',
+    notFound: 'الصفحة غير موجودة',
   },
   examResults: {
     loading: 'جارٍ تحميل النتائج...',
@@ -610,6 +611,7 @@ export const dashboard = {
     },
   },
   misc: {
+    breadcrumbNav: 'مسار الصفحة',
     workspace: 'مساحة العمل',
     online: 'متصل',
     examUserFallback: 'مستخدم الامتحان',

@@ -179,6 +179,7 @@ export const exams = {
     take: 'ابدأ الامتحان',
     aiLogs: 'سجلات الذكاء الاصطناعي',
     sections: 'الأقسام',
+    questions: 'الأسئلة',
     totalPoints: 'مجموع النقاط',
     duration: 'المدة',
     status: 'الحالة',

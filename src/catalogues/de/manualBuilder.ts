@@ -9,6 +9,8 @@ export const manualBuilder = {
   shuffle: 'Fragen für alle Lernenden mischen',
   addQuestions: 'Fragen hinzufügen',
   questions: 'Fragen',
+  totalPoints_one: 'Gesamt: {{count}} Punkt',
+  totalPoints_other: 'Gesamt: {{count}} Punkte',
   totalPoints: 'Gesamt: {{count}} Punkte',
   addAQuestion: 'Frage hinzufügen:',
   empty: 'Noch keine Fragen. Klicken Sie oben, um Ihre erste Frage hinzuzufügen.',

@@ -9,6 +9,8 @@ export const manualBuilder = {
   shuffle: 'Shuffle questions for each student',
   addQuestions: 'Add Questions',
   questions: 'Questions',
+  totalPoints_one: 'Total: {{count}} point',
+  totalPoints_other: 'Total: {{count}} points',
   totalPoints: 'Total: {{count}} points',
   addAQuestion: 'Add a question:',
   empty: 'No questions yet. Click above to add your first question.',

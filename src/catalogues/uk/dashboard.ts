@@ -237,6 +237,7 @@ export const dashboard = {
     success: 'Підтверджено',
     take: 'Складання іспиту',
     results: 'Результат',
+    notFound: 'Сторінку не знайдено',
   },
   examResults: {
     loading: 'Завантаження результатів...',
@@ -592,6 +593,7 @@ export const dashboard = {
     },
   },
   misc: {
+    breadcrumbNav: 'Шлях до сторінки',
     workspace: 'Робочий простір',
     online: 'Онлайн',
     examUserFallback: 'Користувач іспиту',

@@ -112,6 +112,8 @@ export const practiceApi = {
       await wait(PRACTICE_START_DELAYS_MS[n]);
     }
   },
+  /** A running session again, with the answers it holds (after a reload or a return to it). */
+  getSession: async (sessionId: string) => bodyOf(apiClient.get<PracticeSession>(apiPath`/practice/sessions/${sessionId}`)),
   submitAnswer: async (sessionId: string, request: PracticeAnswerRequest) =>
     bodyOf(apiClient.post<PracticeAnswerResult>(apiPath`/practice/sessions/${sessionId}/answers`, request)),
   completeSession: async (sessionId: string) =>

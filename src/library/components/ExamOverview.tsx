@@ -4,6 +4,7 @@ import { mergeClassNames } from '@/ui';
 import type { Exam } from '@/core/api';
 import { overviewChips } from '../lib/examDetailView';
 import { categoryLabel, levelLabel } from '../lib/examValueLabels';
+import { subjectText } from '../lib/facetTexts';
 
 /** The subject, category and level chips, when any has a value. */
 export function ExamOverviewChips({ exam }: { exam: Exam }) {
@@ -15,9 +16,10 @@ export function ExamOverviewChips({ exam }: { exam: Exam }) {
     category: t('exams.detail.category', 'Category'),
     level: t('exams.detail.level', 'Level'),
   };
-  // The subject is the author's own text; category and level are the service's codes.
+  // The subject is named in the interface language where the catalogue knows it; category and
+  // level are the service's codes.
   const shown = {
-    subject: (value: string) => value,
+    subject: (value: string) => subjectText(value, t),
     category: (value: string) => categoryLabel(t, value) ?? value,
     level: (value: string) => levelLabel(t, value) ?? value,
   };
@@ -42,7 +44,7 @@ export function ExamFigures({ exam }: { exam: Exam }) {
   const status = exam.status ? t(`exams.status.${exam.status}`, exam.status) : '';
   const figures: [string, string, string][] = [
     ['sections', t('exams.detail.sections', 'Sections'), number(exam.sections?.length)],
-    ['questions', t('exams.questions', 'questions'), number(exam.questions?.length)],
+    ['questions', t('exams.detail.questions', 'Questions'), number(exam.questions?.length)],
     ['points', t('exams.detail.totalPoints', 'Total Points'), number(exam.total_points)],
     ['duration', t('exams.detail.duration', 'Duration'), t('materialWizard.duration.minutes', '{{m}} min', { m: count(exam.duration_minutes) })],
     ['status', t('exams.detail.status', 'Status'), status],

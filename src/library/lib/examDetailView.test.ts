@@ -16,9 +16,14 @@ describe('the exam page', () => {
   });
 
   it.each([
-    [{ subject: ' Deutsch ', category: 'GERMAN', difficulty: 'B1' }, [['subject', 'Deutsch'], ['category', 'GERMAN'], ['level', 'B1']]],
+    // the subject's stored spellings become one label, which the page names in the interface language
+    [{ subject: ' Deutsch ', category: 'GERMAN', difficulty: 'B1' }, [['subject', 'German'], ['level', 'B1']]],
+    [{ subject: 'Mathematik', category: 'MATHEMATIK' }, [['subject', 'Math']]],
+    [{ subject: null, category: 'GERMAN', difficulty: 'A2' }, [['subject', 'German'], ['level', 'A2']]],
+    [{ subject: 'Deutsch', category: 'LANDESKUNDE' }, [['subject', 'German'], ['category', 'LANDESKUNDE']]],
+    [{ subject: 'Wirtschaftskunde', category: 'GENERAL' }, [['subject', 'Wirtschaftskunde']]],
     [{ subject: '  ', category: null, difficulty: 'A2' }, [['level', 'A2']]],
-    [{ subject: 'Mathe', category: 7 as unknown as string }, [['subject', 'Mathe']]],
+    [{ subject: 'Mathe', category: 7 as unknown as string }, [['subject', 'Math']]],
     [{}, []],
   ])('chips of %j', (exam, chips) => {
     expect(overviewChips(exam).map((c) => [c.name, c.value])).toEqual(chips);

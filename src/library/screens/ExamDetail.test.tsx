@@ -1,7 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { INITIAL_SESSION, useAuthStore } from '@/core';
+import { i18n, INITIAL_SESSION, useAuthStore } from '@/core';
 import { toast } from '@/ui';
 import { http, HttpResponse, useFakeService as startFakeService } from '@/test/fakeService';
 import { openExamPage, openExamPageAs } from '@/test/examPage';
@@ -48,6 +48,25 @@ describe('the exam page by role', () => {
     expect(screen.getByRole('heading', { name: 'Vorschau eingeschränkt' })).toBeInTheDocument();
     expect(screen.queryByRole('heading', { name: /Hören/ })).not.toBeInTheDocument();
     expect(screen.getByRole('link', { name: 'Prüfung starten' })).toHaveAttribute('href', `/dashboard/exams/${LIBRARY_EXAM_ID}/take`);
+  });
+
+  it.each([
+    ['de', ['Abschnitte', 'Fragen', 'Gesamtpunkte', 'Dauer', 'Status'], 'Fach: Deutsch'],
+    ['en', ['Sections', 'Questions', 'Total Points', 'Duration', 'Status'], 'Subject: German'],
+    ['uk', ['Секції', 'Питання', 'Усього балів', 'Тривалість', 'Статус'], 'Предмет: Німецька'],
+  ])('in %s labels its figures alike and names the subject in the interface language', async (language, labels, subject) => {
+    await act(() => i18n.changeLanguage(language));
+    try {
+      await openAs('learner', LIBRARY_EXAM_ID);
+      const label = (name: string) => screen.getByTestId(`figure-${name}`).querySelector('dt')?.textContent;
+      expect(['sections', 'questions', 'points', 'duration', 'status'].map(label)).toEqual(labels);
+      const chips = screen.getByText(subject.split(': ')[0] + ':').closest('div') as HTMLElement;
+      expect(chips.textContent).toContain(subject);
+      // "Deutsch" and "GERMAN" name one subject: no second chip repeats it in its stored spelling.
+      expect(chips.textContent).not.toMatch(/GERMAN|Kategorie|Category|Категорія/);
+    } finally {
+      await act(() => i18n.changeLanguage('de'));
+    }
   });
 
   it('follows the session: the sections appear once the school’s context arrives', async () => {
@@ -112,16 +131,18 @@ describe('the sections', () => {
 });
 
 describe('the overview chips', () => {
-  // The service sends category and level as codes; the page names them, the subject is the author's text.
+  // The service sends category and level as codes; the page names them. A category that says
+  // nothing of its own (a generic one, or the subject again) has no chip.
   it.each([
-    ['OTHER', 'MEDIUM', ['Fach: Deutsch', 'Kategorie: Sonstige', 'Niveau: Mittel']],
-    ['GENERAL', 'standard', ['Fach: Deutsch', 'Kategorie: Allgemein', 'Niveau: Standard']],
-    ['GERMAN', 'A2', ['Fach: Deutsch', 'Kategorie: Deutsch', 'Niveau: A2']],
+    ['OTHER', 'MEDIUM', ['Fach: Deutsch', null, 'Niveau: Mittel']],
+    ['MATH', 'standard', ['Fach: Deutsch', 'Kategorie: Mathematik', 'Niveau: Standard']],
+    ['GERMAN', 'A2', ['Fach: Deutsch', null, 'Niveau: A2']],
   ])('%s and %s read as words', async (category, level, chips) => {
     const exam = stateFor('default').exams.find((e) => e.id === DRAFT_EXAM_ID)!;
     Object.assign(exam, { category, difficulty_level: level, subject: 'Deutsch' });
     await openAs('teacher', DRAFT_EXAM_ID);
-    expect(['Fach:', 'Kategorie:', 'Niveau:'].map((label) => screen.getByText(label).parentElement?.textContent)).toEqual(chips);
+    await screen.findByText('Fach:');
+    expect(['Fach:', 'Kategorie:', 'Niveau:'].map((label) => screen.queryByText(label)?.parentElement?.textContent ?? null)).toEqual(chips);
   });
 });
 

@@ -33,7 +33,7 @@ describe('the home', () => {
     await open('learner');
     // The numbers count up to their values.
     await waitFor(() =>
-      expect(['Abgeschlossene Versuche', 'Versuche diese Woche', 'Mein Durchschnitt', 'Schwachstellen-Signale'].map((t) => valueOf(t).textContent)).toEqual(['7', '7', '58%', '2']),
+      expect(['Abgeschlossene Versuche', 'Versuche diese Woche', 'Mein Durchschnitt', 'Schwachstellen-Signale'].map((t) => valueOf(t).textContent)).toEqual(['7', '7', '58\u00A0%', '2']),
     );
     expect(screen.getByTestId('weakness-signals')).toHaveAttribute('data-tone', 'warning');
 
@@ -49,7 +49,7 @@ describe('the home', () => {
     expect(rows[1]).toHaveTextContent('kurztest');
     expect(rows[4]).toHaveTextContent('Bewertet');
     expect(rows[4]).toHaveTextContent('Übung');
-    expect(within(weakCard()).getAllByRole('listitem').map((li) => li.textContent)).toEqual(['Formeller BriefSchreiben20%', 'Konnektoren (weil, obwohl)Schreiben45%']);
+    expect(within(weakCard()).getAllByRole('listitem').map((li) => li.textContent)).toEqual(['Formeller BriefSchreiben20\u00A0%', 'Konnektoren (weil, obwohl)Schreiben45\u00A0%']);
 
     // A learner of the school may not create exams: the plans stand in the header and the card.
     expect(screen.getByRole('link', { name: 'Upgrade zum Erstellen' })).toHaveAttribute('href', '/dashboard/subscription');

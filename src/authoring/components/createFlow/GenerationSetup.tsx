@@ -222,12 +222,13 @@ export function GenerationSetup({ batchId, topics, prefill, cefr, onJobChange, o
           <div className="space-y-4 rounded-lg border border-border p-4">
             <label className="block space-y-1">
               <span className="text-sm font-medium text-fg">{t('materialWizard.setup.examTitle')}</span>
-              <input type="text" value={title} onChange={(event) => setTitle(event.target.value)} className={FIELD} />
+              <input type="text" dir="auto" value={title} onChange={(event) => setTitle(event.target.value)} className={FIELD} />
             </label>
             <label className="block space-y-1">
               <span className="text-sm font-medium text-fg">{t('materialWizard.draft.subject')}</span>
               <input
                 type="text"
+                dir="auto"
                 maxLength={100}
                 list={subjectList}
                 value={subject}

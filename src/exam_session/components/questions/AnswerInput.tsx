@@ -1,5 +1,6 @@
 import { lazy, Suspense, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
+import { loadTextGroups } from '@/core';
 import type { AnswerValue, ExamQuestion } from '../../types';
 import { exampleAnswerIndex } from '../../lib/exampleAnswerIndex';
 import type { AnswerWriter } from './answerInputTypes';
@@ -31,7 +32,8 @@ export interface AnswerInputProps {
 
 // The spoken answers' inputs come with the oral examiner's code, fetched only when a speaking
 // question is shown: most exams have none, and it would weigh on every exam page.
-const loadOralExaminer = () => import('@/oral_examiner');
+// The oral examiner's texts come with its code.
+const loadOralExaminer = () => Promise.all([import('@/oral_examiner'), loadTextGroups(['examiner'])]).then(([m]) => m);
 const SpeakingConversation = lazy(() => loadOralExaminer().then((m) => ({ default: m.SpeakingConversation })));
 const ConversationDone = lazy(() => loadOralExaminer().then((m) => ({ default: m.ConversationDone })));
 const SpeakingImageTask = lazy(() => loadOralExaminer().then((m) => ({ default: m.SpeakingImageTask })));

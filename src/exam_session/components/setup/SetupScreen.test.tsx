@@ -67,7 +67,7 @@ describe('overview', () => {
       'L3 Fragen · 20 Min',
       'G0 Fragen',
       'W1 Frage',
-      'S1 Aufgaben · bis 15 Min.inkl. kurzer Vorbereitungszeit vor jedem Teil',
+      'S1 Aufgabe · bis 15 Min.inkl. kurzer Vorbereitungszeit vor jedem Teil',
     ]);
   });
 
