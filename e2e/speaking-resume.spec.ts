@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type FakeControl } from './support/fixtures';
 import { installFakeRecognition } from './support/fakeRecognition';
-import { TAKE, rememberConsent } from './support/mainRoad';
+import { TAKE, rememberConsent, sectionHeading } from './support/mainRoad';
 import { SPEAKING_ROAD_LAUNCH, installFakeSpeechSynthesis, scriptConversation } from './support/speakingRoad';
 import { currentPart, openSpeakingBlock, speakingRoom, type Examiner } from './support/speakingBlock';
 
@@ -45,7 +45,7 @@ test('a fresh tab opens the oral exam at the part after those the service holds,
   expect(await sessionStarts(fake)).toEqual([]);
 });
 
-test('a reload on the last part after its conversation was held starts no new conversation', async ({ page, fake }) => {
+test('the last part, a conversation held to its end, toasts and stays; a reload then starts no new conversation', async ({ page, fake }) => {
   test.setTimeout(120_000);
   await scriptConversation(page, fake, { max_turns: 1 });
   await openSpeakingBlock(page, fake, 'standard', { answers: BEFORE_LAST });
@@ -55,6 +55,12 @@ test('a reload on the last part after its conversation was held starts no new co
   await conversation.getByRole('button', { name: 'Ich bin bereit' }).click();
   await expect(conversation.getByTestId('conversation-ended')).toHaveText('Gespräch beendet', { timeout: 90_000 });
   await expect(speakingRoom(page).getByRole('img', { name: 'Teil 3 erledigt' })).toHaveCount(2);
+  await expect(page.getByText('Aufgabe 3 abgeschlossen!')).toBeVisible({ timeout: 15_000 });
+  // Past the moment another part would have opened: the room stays on the last one and offers the submission.
+  await page.waitForTimeout(4_000);
+  await expect(currentPart(page)).toHaveText(/Teil 3/);
+  await expect(sectionHeading(page)).toHaveText('Sprechen');
+  await expect(speakingRoom(page).getByRole('button', { name: 'Prüfung beenden und abgeben' })).toBeVisible();
   expect(await sessionStarts(fake)).toEqual(['/speaking/conversation/start']);
 
   await page.reload();

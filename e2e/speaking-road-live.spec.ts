@@ -157,8 +157,8 @@ test('a relay socket that closes without its end leaves part 1A to the turn-base
   const live = room.getByTestId('live-conversation');
   const turnBased = room.getByTestId('speaking-conversation');
 
-  // A conversation without planning points starts without a preparation.
   await expect(live).toBeVisible();
+  await live.getByRole('button', { name: t('exams.conversation.readyToStart') }).click();
   // The relay talks: her line, the learner's turn heard through the microphone, the partner's answer.
   await expect(live.getByTestId('live-stage')).toContainText(t('exams.liveConversation.phase.DISCUSSION'), { timeout: 20_000 });
 
@@ -167,7 +167,7 @@ test('a relay socket that closes without its end leaves part 1A to the turn-base
   await expect(live).toHaveCount(0);
   await expect(currentPart(page)).toContainText('1A');
   await expect(turnBased.getByTestId('conversation-status')).toBeVisible({ timeout: 15_000 });
-  // The turn-based examiner does not begin the part again with a preparation.
+  // Without a second preparation: the learner had hers before the relay.
   await expect(room.getByText(t('exams.conversation.preparation'))).toHaveCount(0);
   let state = await fake.state<RelayState>();
   expect(state.liveRelay.sessions.map((s) => [s.question_id, s.connections.map((c) => [c.end_sent, c.closed_by])])).toEqual([

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { findExaminerClips } from '../src/oral_examiner/lib/examinerClips';
 import { EXAMINER_SCRIPTS, type ExaminerScriptEntry } from '../src/oral_examiner/lib/examinerScripts';
 import { signIn } from './support/auth';
 import { expect, test } from './support/fixtures';
@@ -99,4 +100,47 @@ test('a recording started during the preparation ends it at once', async ({ page
   await expect(room(page).getByText(/Hören Sie zuerst/)).toBeHidden();
   await expect(room(page).getByText(/Aufnahme läuft/)).toBeVisible({ timeout: 10_000 });
   await expect(room(page).getByRole('button', { name: 'Ich bin fertig' })).toBeVisible();
+});
+
+test('on the B1 mock she speaks the scripted line of each position from its clip, to its end', async ({ page, fake }) => {
+  // What the page's media elements start and play to their end, by path.
+  await page.addInitScript(() => {
+    const log = { started: [] as string[], ended: [] as string[] };
+    (window as unknown as { __media: typeof log }).__media = log;
+    const play = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      const path = new URL(this.currentSrc || this.src, location.href).pathname;
+      log.started.push(path);
+      this.addEventListener('ended', () => log.ended.push(path), { once: true });
+      return play.call(this);
+    };
+  });
+  const media = () => page.evaluate(() => (window as unknown as { __media: { started: string[]; ended: string[] } }).__media);
+  const clipOf = (line: string) => {
+    const clips = findExaminerClips('frau_lechner', 'B1', line);
+    expect(clips, line).toHaveLength(1);
+    return clips![0];
+  };
+
+  await openSpeakingBlock(page);
+  // 1A opens the exam, 1B asks after the skipped 1A about free time, 2A announces part 2 and the photo.
+  for (const [teil, line] of [
+    ['1A', lineOf(B1[0], 'answered')],
+    ['1B', lineOf(B1[1], 'skipped')],
+    ['2A', lineOf(B1[2], 'skipped')],
+  ] as const) {
+    if (teil !== '1A') {
+      await room(page).getByRole('button', { name: `Weiter zu Teil ${teil}` }).click();
+      await page.getByRole('dialog').getByRole('button', { name: 'Überspringen, 0 Punkte' }).click();
+    }
+    await expect(currentPart(page)).toHaveText(new RegExp(`Teil ${teil}`));
+    await expect(page.locator('#examiner-card')).toContainText(`„${line}“`);
+    await expect.poll(async () => (await media()).ended, { timeout: 30_000, message: `the clip of part ${teil}` }).toContain(clipOf(line));
+    // Her line over, the preparation counts down.
+    await expect(room(page).getByText('Vorbereitungszeit')).toBeVisible();
+  }
+  const clips = (await media()).started.filter((path) => path.startsWith('/audio/examiner/'));
+  expect(clips).toEqual([lineOf(B1[0], 'answered'), lineOf(B1[1], 'skipped'), lineOf(B1[2], 'skipped')].map(clipOf));
+  // Nothing of hers was synthesised: every line had its clip.
+  expect(await fake.requests({ path: 'speaking/tts' })).toHaveLength(0);
 });
