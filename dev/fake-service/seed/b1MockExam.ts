@@ -221,7 +221,7 @@ const sprechen = section({
       id: 'b1-sp-2b',
       type: 'discussion',
       order: 4,
-      title: 'Teil 2B – Fragen zum Thema',
+      title: 'Teil 2B – Über das Thema sprechen',
       task_id: 'B1_SPRECHEN_TEIL_2B',
       instructions_de: 'Beantworten Sie die Fragen der Prüferin zum Thema des Fotos: Einkaufen auf dem Markt.',
       prompts: ['Wo kaufen Sie gern ein?', 'Wie ist das in Ihrem Heimatland?'],
