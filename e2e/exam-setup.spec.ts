@@ -22,7 +22,7 @@ test('a learner sees the timed exam on one page with its blocks, counts and minu
 
   await expect(page.getByRole('heading', { level: 1, name: 'B1 Modelltest 1 – Integrationsprüfung' })).toBeVisible();
   await expect(page.getByTestId('setup-steps')).toHaveCount(0);
-  await expect(page.getByTestId('exam-contents')).toHaveText(/^\d+ Aufgaben \+ 2 Schreibaufgaben \+ 3 Sprechaufgaben$/);
+  await expect(page.getByTestId('exam-contents')).toHaveText(/^\d+ Aufgaben \+ 2 Schreibaufgaben \+ 5 Sprechaufgaben$/);
 
   const blocks = page.getByTestId('setup-shared-block');
   await expect(blocks).toHaveCount(2);
@@ -31,7 +31,7 @@ test('a learner sees the timed exam on one page with its blocks, counts and minu
   // Cards inside a block carry no minutes of their own; a solo card has its period's.
   await expect(card(blocks.nth(1), 'Hören Teil 1')).toHaveText('Hören Teil 12 Fragen');
   await expect(card(page, 'Schreiben')).toHaveText('Schreiben2 Fragen · 30 Min');
-  await expect(card(page, 'Sprechen')).toContainText('Sprechen3 Aufgaben · bis 16 Min.');
+  await expect(card(page, 'Sprechen')).toContainText('Sprechen5 Aufgaben · bis 16 Min.');
   await expect(card(page, 'Sprechen')).toContainText('inkl. kurzer Vorbereitungszeit vor jedem Teil');
 
   await expect(page.getByTestId('device-check')).toBeVisible();

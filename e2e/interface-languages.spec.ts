@@ -245,7 +245,7 @@ for (const lang of ['ar', 'uk'] as const) {
         await writeTasks(page);
         await still('writing with answers', [DESKTOP]);
         await nextPart(page, 'Sprechen');
-        // Done and total of the speaking parts read left to right, "0 / 3".
+        // Done and total of the speaking parts read left to right, "0 / 5".
         const count = await characterEdges(page.locator('p').filter({ hasText: /^\d+ \/ \d+$/ }));
         expect(count.first.left).toBeLessThan(count.last.left);
         await still('speaking');

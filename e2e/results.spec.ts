@@ -172,7 +172,7 @@ test.describe('the seeded graded attempts of the B1 mock', () => {
     await expect(page.getByRole('table', { name: 'Voraussichtliches Zertifikatsergebnis' }).getByRole('row', { name: /^Sprechen/ })).toContainText(
       'Nicht abgelegt',
     );
-    await expect(page.getByText('Nicht bearbeitet: 5. Das zählt nicht als Fehler in einer Fertigkeit.')).toBeVisible();
+    await expect(page.getByText('Nicht bearbeitet: 7. Das zählt nicht als Fehler in einer Fertigkeit.')).toBeVisible();
   });
 
   test('a passed attempt ready for the next level offers it, and moving up toasts and withdraws the offer', async ({ page, fake }) => {

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type FakeControl } from './support/fixtures';
 import { installFakeRecognition } from './support/fakeRecognition';
-import { TAKE, rememberConsent } from './support/mainRoad';
+import { TAKE, rememberConsent, sectionHeading } from './support/mainRoad';
 import { SPEAKING_ROAD_LAUNCH, installFakeSpeechSynthesis, scriptConversation } from './support/speakingRoad';
 import { currentPart, openSpeakingBlock, speakingRoom, type Examiner } from './support/speakingBlock';
 
@@ -11,7 +11,9 @@ import { currentPart, openSpeakingBlock, speakingRoom, type Examiner } from './s
 
 test.use({ launchOptions: SPEAKING_ROAD_LAUNCH });
 
-const TALK_TEXT = 'Ich arbeite seit zwei Jahren oft von zu Hause.';
+const TALK_TEXT = 'Ich heiße Amira und wohne seit drei Jahren in Linz.';
+/** Answers the service holds for the parts before the last, the conversation. */
+const BEFORE_LAST = { 'b1-sp-1a': TALK_TEXT, 'b1-sp-1b': TALK_TEXT, 'b1-sp-2a': TALK_TEXT, 'b1-sp-2b': TALK_TEXT };
 
 async function prepare(page: Page): Promise<void> {
   await rememberConsent(page);
@@ -31,36 +33,41 @@ async function sessionStarts(fake: FakeControl): Promise<string[]> {
 const progressCard = (page: Page) => page.getByTestId('stats-rail');
 
 test('a fresh tab opens the oral exam at the part after those the service holds, counting them done', async ({ page, fake }) => {
-  await openSpeakingBlock(page, fake, 'standard', { answers: { 'b1-sp-1': 'conversation_completed', 'b1-sp-2': TALK_TEXT } });
+  await openSpeakingBlock(page, fake, 'standard', { answers: { 'b1-sp-1a': TALK_TEXT, 'b1-sp-1b': TALK_TEXT } });
   const tab = await page.context().newPage();
   await prepare(tab);
   await tab.goto(TAKE);
   await expect(speakingRoom(tab)).toBeVisible({ timeout: 20_000 });
-  await expect(currentPart(tab)).toHaveText(/Teil 3/);
-  await expect(progressCard(tab).getByText('2 / 3', { exact: true })).toBeVisible();
+  await expect(currentPart(tab)).toHaveText(/Teil 2A/);
+  await expect(progressCard(tab).getByText('2 / 5', { exact: true })).toBeVisible();
   // Both earlier parts carry their seal in the parts list.
-  await expect(speakingRoom(tab).getByRole('img', { name: /^Teil [12] erledigt$/ })).toHaveCount(2);
+  await expect(speakingRoom(tab).getByRole('img', { name: /^Teil 1[AB] erledigt$/ })).toHaveCount(2);
   expect(await sessionStarts(fake)).toEqual([]);
 });
 
-test('a reload on the last part after its conversation was held starts no new conversation', async ({ page, fake }) => {
+test('the last part, a conversation held to its end, toasts and stays; a reload then starts no new conversation', async ({ page, fake }) => {
   test.setTimeout(120_000);
   await scriptConversation(page, fake, { max_turns: 1 });
-  await openSpeakingBlock(page, fake, 'standard', {
-    asConversation: ['b1-sp-3'],
-    answers: { 'b1-sp-1': 'conversation_completed', 'b1-sp-2': TALK_TEXT },
-  });
+  await openSpeakingBlock(page, fake, 'standard', { answers: BEFORE_LAST });
   await expect(currentPart(page)).toHaveText(/Teil 3/);
   const conversation = speakingRoom(page).getByTestId('speaking-conversation');
+  // The learner ends the planning time at once.
+  await conversation.getByRole('button', { name: 'Ich bin bereit' }).click();
   await expect(conversation.getByTestId('conversation-ended')).toHaveText('Gespräch beendet', { timeout: 90_000 });
   await expect(speakingRoom(page).getByRole('img', { name: 'Teil 3 erledigt' })).toHaveCount(2);
+  await expect(page.getByText('Aufgabe 3 abgeschlossen!')).toBeVisible({ timeout: 15_000 });
+  // Past the moment another part would have opened: the room stays on the last one and offers the submission.
+  await page.waitForTimeout(4_000);
+  await expect(currentPart(page)).toHaveText(/Teil 3/);
+  await expect(sectionHeading(page)).toHaveText('Sprechen');
+  await expect(speakingRoom(page).getByRole('button', { name: 'Prüfung beenden und abgeben' })).toBeVisible();
   expect(await sessionStarts(fake)).toEqual(['/speaking/conversation/start']);
 
   await page.reload();
   await expect(speakingRoom(page)).toBeVisible({ timeout: 20_000 });
   await expect(currentPart(page)).toHaveText(/Teil 3/);
   await expect(speakingRoom(page).getByTestId('conversation-done')).toBeVisible();
-  await expect(progressCard(page).getByText('3 / 3', { exact: true })).toBeVisible();
+  await expect(progressCard(page).getByText('5 / 5', { exact: true })).toBeVisible();
   // Long enough for a conversation to have asked for its start and opened the microphone.
   await page.waitForTimeout(3_000);
   expect(await sessionStarts(fake)).toEqual(['/speaking/conversation/start']);
@@ -69,10 +76,7 @@ test('a reload on the last part after its conversation was held starts no new co
 
 for (const examiner of ['standard', 'relayed', 'direct'] as Examiner[]) {
   test(`with the ${examiner} examiner, a last conversation part the service holds as held starts nothing`, async ({ page, fake }) => {
-    await openSpeakingBlock(page, fake, examiner, {
-      asConversation: ['b1-sp-3'],
-      answers: { 'b1-sp-1': 'conversation_completed', 'b1-sp-2': TALK_TEXT, 'b1-sp-3': 'conversation_completed' },
-    });
+    await openSpeakingBlock(page, fake, examiner, { answers: { ...BEFORE_LAST, 'b1-sp-3': 'conversation_completed' } });
     await expect(currentPart(page)).toHaveText(/Teil 3/);
     await expect(speakingRoom(page).getByTestId('conversation-done')).toBeVisible();
     await page.waitForTimeout(3_000);

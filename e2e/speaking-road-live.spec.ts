@@ -61,17 +61,18 @@ async function beginLive(page: Page): Promise<void> {
 
 test('the direct live examiner runs every part: a drop is resumed, a hidden tab pauses, a second drop hands the part to the standard examiner', async ({ page, fake }) => {
   await scriptModel(page, fake, { drops: 1, drop_after_ms: 4_000 });
-  const { attemptId } = await openSpeakingBlock(page, fake, 'direct');
+  // Part 1A is held as a partner conversation here, so that the standard examiner it falls back to is turn-based.
+  const { attemptId } = await openSpeakingBlock(page, fake, 'direct', { asConversation: ['b1-sp-1a'] });
   const t = await pageTexts(page);
   const room = speakingRoom(page);
-  await expect(currentPart(page)).toContainText('1');
+  await expect(currentPart(page)).toContainText('1A');
   await beginLive(page);
 
   // The model drops the first connection; the part reconnects by itself with the resume cue.
   await expect.poll(async () => (await liveSessions(page, fake))[0]?.connections.length ?? 0, { timeout: 20_000 }).toBe(2);
   await expect(room.getByTestId('live-badge')).toBeVisible({ timeout: 15_000 });
   let [session] = await liveSessions(page, fake);
-  expect(session).toMatchObject({ question_id: 'b1-sp-1', attempt_id: attemptId });
+  expect(session).toMatchObject({ question_id: 'b1-sp-1a', attempt_id: attemptId });
   expect(session.connections.map((c) => [c.cues[0], c.closed_by])).toEqual([
     [FAKE_CUES.start, 'model'],
     [FAKE_CUES.resume, null],
@@ -103,21 +104,21 @@ test('the direct live examiner runs every part: a drop is resumed, a hidden tab 
   await expect(room.getByTestId('examiner-mode-note')).toHaveText(t('exams.live.mode.standard'), { timeout: 20_000 });
   await expect(room.getByTestId('speaking-conversation')).toBeVisible();
   await expect(room.getByTestId('live-badge')).toHaveCount(0);
-  await expect(currentPart(page)).toContainText('1');
+  await expect(currentPart(page)).toContainText('1A');
 
-  // A dropped line may work on the next part: the live examiner runs part 2 again.
+  // A dropped line may work on the next part: the live examiner runs part 1B again.
   await scriptModel(page, fake, { drops: 0 });
   await skipPart(page);
-  await expect(currentPart(page)).toContainText('2');
+  await expect(currentPart(page)).toContainText('1B');
   await beginLive(page);
-  await expect.poll(async () => (await liveSessions(page, fake)).map((s) => s.question_id)).toEqual(['b1-sp-1', 'b1-sp-2']);
+  await expect.poll(async () => (await liveSessions(page, fake)).map((s) => s.question_id)).toEqual(['b1-sp-1a', 'b1-sp-1b']);
   await expect(room.getByTestId('examiner-mode-note')).toHaveCount(0);
 
-  // Leaving part 2 in the middle of its talk pauses it on the service; part 3 runs live too.
+  // Leaving part 1B in the middle of its talk pauses it on the service; part 2A runs live too.
   await skipPart(page);
-  await expect(currentPart(page)).toContainText('3');
+  await expect(currentPart(page)).toContainText('2A');
   await beginLive(page);
-  await expect.poll(async () => (await liveSessions(page, fake)).map((s) => s.question_id)).toEqual(['b1-sp-1', 'b1-sp-2', 'b1-sp-3']);
+  await expect.poll(async () => (await liveSessions(page, fake)).map((s) => s.question_id)).toEqual(['b1-sp-1a', 'b1-sp-1b', 'b1-sp-2a']);
   const left = (await liveSessions(page, fake))[1];
   expect(left.connections.map((c) => c.closed_by)).toEqual(['client']);
   expect(reportsOf(left).at(-1)?.status).toBe('paused');
@@ -125,14 +126,14 @@ test('the direct live examiner runs every part: a drop is resumed, a hidden tab 
 
 test('a reload in the middle of a live part resumes the same session where it stood', async ({ page, fake }) => {
   await scriptModel(page, fake, { learner_lines: ['Ich heiße Anna und komme aus Graz.'] });
-  await openSpeakingBlock(page, fake, 'direct');
+  await openSpeakingBlock(page, fake, 'direct', { asConversation: ['b1-sp-1a'] });
   const room = speakingRoom(page);
   await beginLive(page);
   await expect.poll(async () => (await liveSessions(page, fake))[0]?.turns.length ?? 0, { timeout: 20_000 }).toBeGreaterThan(1);
   const before = (await liveSessions(page, fake))[0];
 
   await page.reload();
-  await expect(currentPart(page)).toContainText('1', { timeout: 20_000 });
+  await expect(currentPart(page)).toContainText('1A', { timeout: 20_000 });
   await beginLive(page);
   await expect.poll(async () => (await liveSessions(page, fake))[0].connections.length, { timeout: 20_000 }).toBe(2);
   const [after, ...others] = await liveSessions(page, fake);
@@ -148,9 +149,9 @@ interface RelayState {
   speakingConversations: { sessions: { question_id: string; attempt_id: string }[] };
 }
 
-test('a relay socket that closes without its end leaves part 1 to the turn-based examiner in place, and a later conversation part starts turn-based', async ({ page, fake }) => {
+test('a relay socket that closes without its end leaves part 1A to the turn-based examiner in place, and a later conversation part starts turn-based', async ({ page, fake }) => {
   expect((await page.request.post('/__fake/speaking/live-relay', { ...scoped(fake), data: { ending: 'close' } })).ok()).toBeTruthy();
-  const { attemptId } = await openSpeakingBlock(page, fake, 'relayed', { asConversation: ['b1-sp-3'] });
+  const { attemptId } = await openSpeakingBlock(page, fake, 'relayed', { asConversation: ['b1-sp-1a', 'b1-sp-2a'] });
   const t = await pageTexts(page);
   const room = speakingRoom(page);
   const live = room.getByTestId('live-conversation');
@@ -164,32 +165,32 @@ test('a relay socket that closes without its end leaves part 1 to the turn-based
   // Then the relay closes without `end`: the same part goes on turn-based where it stood.
   await expect(turnBased).toBeVisible({ timeout: 15_000 });
   await expect(live).toHaveCount(0);
-  await expect(currentPart(page)).toContainText('1');
+  await expect(currentPart(page)).toContainText('1A');
   await expect(turnBased.getByTestId('conversation-status')).toBeVisible({ timeout: 15_000 });
   // Without a second preparation: the learner had hers before the relay.
   await expect(room.getByText(t('exams.conversation.preparation'))).toHaveCount(0);
   let state = await fake.state<RelayState>();
   expect(state.liveRelay.sessions.map((s) => [s.question_id, s.connections.map((c) => [c.end_sent, c.closed_by])])).toEqual([
-    ['b1-sp-1', [[null, 'server']]],
+    ['b1-sp-1a', [[null, 'server']]],
   ]);
   expect(state.liveRelay.sessions[0].connections[0].frames).toBeGreaterThan(0);
   await expect
     .poll(async () => (await fake.state<RelayState>()).speakingConversations.sessions.map((s) => [s.question_id, s.attempt_id]))
-    .toEqual([['b1-sp-1', attemptId]]);
+    .toEqual([['b1-sp-1a', attemptId]]);
 
-  // Part 2 is a presentation for the recorder; part 3, a conversation here, no longer tries the relay.
+  // Part 1B is a talk for the recorder; part 2A, a conversation here, no longer tries the relay.
   await skipPart(page);
-  await expect(currentPart(page)).toContainText('2');
+  await expect(currentPart(page)).toContainText('1B');
   await expect(room.getByRole('button', { name: t('exams.recorder.start') })).toBeVisible({ timeout: 20_000 });
   await skipPart(page);
-  await expect(currentPart(page)).toContainText('3');
+  await expect(currentPart(page)).toContainText('2A');
   await expect(turnBased).toBeVisible({ timeout: 15_000 });
   await expect(live).toHaveCount(0);
   await expect
     .poll(async () => (await fake.state<RelayState>()).speakingConversations.sessions.map((s) => s.question_id), { timeout: 15_000 })
-    .toEqual(['b1-sp-1', 'b1-sp-3']);
+    .toEqual(['b1-sp-1a', 'b1-sp-2a']);
   state = await fake.state<RelayState>();
-  expect(state.liveRelay.sessions.map((s) => s.question_id)).toEqual(['b1-sp-1']);
+  expect(state.liveRelay.sessions.map((s) => s.question_id)).toEqual(['b1-sp-1a']);
   expect((await fake.requests({ path: '^/speaking/live/start$' })).length).toBe(1);
 });
 
@@ -201,10 +202,9 @@ test('a speech-to-text upload that fails tells the learner, the answer is typed 
   const { attemptId } = await openSpeakingBlock(page, fake, 'standard');
   const t = await pageTexts(page);
   const room = speakingRoom(page);
-  await skipPart(page);
-  await expect(currentPart(page)).toContainText('2');
+  await expect(currentPart(page)).toContainText('1A');
   const answerCard = room.getByRole('region', { name: t('exams.recorder.speakingAnswer') });
-  const typed = 'Ich arbeite seit zwei Jahren von zu Hause. Das spart Zeit, aber ich vermisse meine Kollegen.';
+  const typed = 'Ich heiße Amira und komme aus Tunesien. Seit drei Jahren wohne ich mit meiner Familie in Linz.';
 
   /** One recording of a second and a half, handed in with "I'm done". */
   const record = async () => {
@@ -228,18 +228,18 @@ test('a speech-to-text upload that fails tells the learner, the answer is typed 
   await record();
   await expect(told).toBeVisible({ timeout: 15_000 });
   expect(await uploads()).toBe(2);
-  expect((await attemptOf(fake, attemptId))?.answers['b1-sp-2']).toBeUndefined();
+  expect((await attemptOf(fake, attemptId))?.answers['b1-sp-1a']).toBeUndefined();
 
   // The learner types the answer the service could not hear; the service holds it.
   await answerCard.getByRole('button', { name: t('common.edit') }).click();
   await answerCard.getByRole('textbox').fill(typed);
   await answerCard.getByRole('button', { name: t('common.done'), exact: true }).click();
   await expect(answerCard.getByTestId('recorder-transcript')).toContainText(typed);
-  await expect.poll(async () => (await attemptOf(fake, attemptId))?.answers['b1-sp-2'], { timeout: 15_000 }).toBe(typed);
+  await expect.poll(async () => (await attemptOf(fake, attemptId))?.answers['b1-sp-1a'], { timeout: 15_000 }).toBe(typed);
   // And the part can be handed in with it.
   await answerCard.getByRole('button', { name: t('exams.recorder.markComplete') }).click();
-  await expect(currentPart(page)).toContainText('3', { timeout: 15_000 });
-  expect((await attemptOf(fake, attemptId))?.answers['b1-sp-2']).toBe(typed);
+  await expect(currentPart(page)).toContainText('1B', { timeout: 15_000 });
+  expect((await attemptOf(fake, attemptId))?.answers['b1-sp-1a']).toBe(typed);
 });
 
 test('a reload in the middle of a speaking part opens the same part with the same deadline, earlier parts sealed and no recording lock left', async ({ page, fake }) => {
@@ -258,31 +258,31 @@ test('a reload in the middle of a speaking part opens the same part with the sam
     await expect(done).toBeVisible({ timeout: 15_000 });
   };
 
-  // Part 1 skipped; part 2 answered hands-free through the fake's speech to text, which completes it.
+  // Part 1A skipped; part 1B answered hands-free through the fake's speech to text, which completes it.
   await skipPart(page);
   await recordNow();
   await page.waitForTimeout(1_500);
   await done.click();
-  await expect(currentPart(page)).toContainText('3', { timeout: 15_000 });
-  await expect.poll(async () => (await attemptOf(fake, attemptId))?.answers['b1-sp-2']).toContain('Stromkreis');
+  await expect(currentPart(page)).toContainText('2A', { timeout: 15_000 });
+  await expect.poll(async () => (await attemptOf(fake, attemptId))?.answers['b1-sp-1b']).toContain('Stromkreis');
 
-  // Part 3 is being recorded when the page reloads.
+  // Part 2A is being recorded when the page reloads.
   await recordNow();
-  const deadlineKey = `exam_state_${EXAM}_${attemptId}_speaking_deadline_b1-sp-3`;
+  const deadlineKey = `exam_state_${EXAM}_${attemptId}_speaking_deadline_b1-sp-2a`;
   const storedDeadline = () => page.evaluate((key) => sessionStorage.getItem(key), deadlineKey);
   const deadline = await storedDeadline();
   expect(Number(deadline)).toBeGreaterThan(Date.now());
   const before = await roomSeconds(page);
   await page.reload();
 
-  await expect(currentPart(page)).toContainText('3', { timeout: 20_000 });
+  await expect(currentPart(page)).toContainText('2A', { timeout: 20_000 });
   expect(await storedDeadline()).toBe(deadline);
   const after = await roomSeconds(page);
   expect(after).toBeLessThanOrEqual(before);
   expect(after).toBeGreaterThan(before - 30);
-  // Part 2 carries its seal; part 1, skipped, does not; the written parts stay closed.
-  await expect(room.getByRole('img', { name: t('exam.taking.speaking.room.sealLabel', { teil: '2' }) })).toBeVisible();
-  await expect(room.getByRole('img', { name: t('exam.taking.speaking.room.sealLabel', { teil: '1' }) })).toHaveCount(0);
+  // Part 1B carries its seal; part 1A, skipped, does not; the written parts stay closed.
+  await expect(room.getByRole('img', { name: t('exam.taking.speaking.room.sealLabel', { teil: '1B' }) })).toBeVisible();
+  await expect(room.getByRole('img', { name: t('exam.taking.speaking.room.sealLabel', { teil: '1A' }) })).toHaveCount(0);
   for (const name of SECTION_NAMES.slice(0, -1)) {
     const closed = page.getByRole('button', { name: new RegExp(`^${escapeRegExp(name)}( 1)? · ${t('exam.taking.timing.partClosed')}$`) });
     await expect(closed).toBeDisabled();
@@ -294,8 +294,8 @@ test('a reload in the middle of a speaking part opens the same part with the sam
   await page.waitForTimeout(1_500);
   await done.click();
   await expect(answerCard.getByTestId('recorder-transcript')).toContainText('Stromkreis', { timeout: 15_000 });
-  await expect.poll(async () => (await attemptOf(fake, attemptId))?.answers['b1-sp-3'], { timeout: 15_000 }).toContain('Stromkreis');
-  expect((await attemptOf(fake, attemptId))?.answers['b1-sp-2']).toContain('Stromkreis');
+  await expect.poll(async () => (await attemptOf(fake, attemptId))?.answers['b1-sp-2a'], { timeout: 15_000 }).toContain('Stromkreis');
+  expect((await attemptOf(fake, attemptId))?.answers['b1-sp-1b']).toContain('Stromkreis');
 });
 
 const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
@@ -319,25 +319,30 @@ test('the room and the results page in Arabic are laid out right to left and fit
   const boxes = { main: page.locator('main'), room, 'room section': room.locator('section') };
   await expect(room.locator('section').first()).toBeVisible();
   await expect(room.getByRole('heading', { level: 2, name: t('exam.taking.speaking.room.title') })).toBeVisible();
-  await expect(room.getByTestId('speaking-conversation')).toBeVisible();
-  await expectRightToLeftFits(page, 'part 1, the conversation', boxes);
-  await expect.poll(() => watch.found(), { message: `part 1, the conversation: German interface text` }).toEqual([]);
-  // The task's German, her line and the planning points read left to right inside the Arabic page.
+  await expect(room.getByRole('button', { name: t('exams.recorder.start') })).toBeVisible({ timeout: 20_000 });
+  await expectRightToLeftFits(page, 'part 1A, the recorder', boxes);
+  await expect.poll(() => watch.found(), { message: `part 1A, the recorder: German interface text` }).toEqual([]);
+  // The task's German and her line read left to right inside the Arabic page.
   const germanRunningRightToLeft = () =>
     room.locator('[lang="de"]').evaluateAll((els) => els.filter((el) => getComputedStyle(el).direction !== 'ltr').map((el) => el.textContent));
   await expect(room.locator('[lang="de"]').first()).toBeVisible();
   expect(await germanRunningRightToLeft()).toEqual([]);
 
   await skipPart(page);
+  await skipPart(page);
+  await expect(currentPart(page)).toContainText('2A');
+  await expect(room.getByRole('region', { name: t('exam.taking.speaking.room.sheet', { teil: '2A' }) })).toBeVisible();
   await expect(room.getByRole('button', { name: t('exams.recorder.start') })).toBeVisible({ timeout: 20_000 });
-  await expectRightToLeftFits(page, 'part 2, the recorder', boxes);
-  await expect.poll(() => watch.found(), { message: `part 2, the recorder: German interface text` }).toEqual([]);
+  await expectRightToLeftFits(page, 'part 2A, the picture description', boxes);
+  await expect.poll(() => watch.found(), { message: `part 2A, the picture description: German interface text` }).toEqual([]);
+
+  await skipPart(page);
   await skipPart(page);
   await expect(currentPart(page)).toContainText('3');
-  await expect(room.getByRole('region', { name: t('exam.taking.speaking.room.sheet', { teil: '3' }) })).toBeVisible();
-  await expect(room.getByRole('button', { name: t('exams.recorder.start') })).toBeVisible({ timeout: 20_000 });
-  await expectRightToLeftFits(page, 'part 3, the picture description', boxes);
-  await expect.poll(() => watch.found(), { message: `part 3, the picture description: German interface text` }).toEqual([]);
+  await expect(room.getByTestId('speaking-conversation')).toBeVisible();
+  await expectRightToLeftFits(page, 'part 3, the conversation', boxes);
+  await expect.poll(() => watch.found(), { message: `part 3, the conversation: German interface text` }).toEqual([]);
+  // The planning points too.
   expect(await germanRunningRightToLeft()).toEqual([]);
 
   const { accepted } = await submitFromSpeaking(page);

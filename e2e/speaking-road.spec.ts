@@ -1,6 +1,6 @@
 import type { Page, Response } from '@playwright/test';
 import { DEMO_ACCOUNTS } from '../dev/fake-service/seed/users';
-import { DEFAULT_OPENING, DEFAULT_TRANSITION } from '../src/oral_examiner/lib/examinerScripts';
+import { EXAMINER_SCRIPTS } from '../src/oral_examiner/lib/examinerScripts';
 import { signInOnLoginPage } from './support/auth';
 import { installFakeRecognition } from './support/fakeRecognition';
 import { expect, test, type FakeControl, type RecordedRequest } from './support/fixtures';
@@ -31,10 +31,11 @@ import {
 } from './support/speakingRoad';
 
 // The learner's speaking road through the B1 mock: the written parts with the main road's steps,
-// then the oral exam with the turn-based examiner (the fake's default configuration): part 1 a
-// planned conversation whose turns end on the learner's silence, part 2 a presentation recorded
-// hands-free to its silence end, part 3 a picture described the same way. Then the results while
-// the service grades, the review with the spoken transcripts and their scores, and the history.
+// then the oral exam with the turn-based examiner (the fake's default configuration) in the level's
+// five parts, each introduced by her scripted line: 1A introducing oneself, 1B free time, 2A a
+// picture, 2B questions on its topic, each recorded hands-free to its silence end, and 3 a planned
+// conversation whose turns end on the learner's silence. Then the results while the service
+// grades, the review with the spoken transcripts and their scores, and the history.
 // The page's waits run on Playwright's clock, the grading on the fake service's clock; the
 // microphone speaks a few seconds and falls silent (e2e/fixtures/mic-speech-pauses.wav).
 
@@ -42,8 +43,16 @@ test.use({ launchOptions: SPEAKING_ROAD_LAUNCH });
 
 const MINUTE = 60_000;
 const TURN_TEXT = 'Wir könnten das Fest am Freitag im Büro feiern.';
-const TALK_TEXT = 'Ich arbeite seit zwei Jahren oft von zu Hause und finde das meistens praktisch, weil ich keine lange Fahrt habe.';
+const TALK_TEXT = 'Ich heiße Amira, komme aus Tunesien und wohne seit drei Jahren mit meiner Familie in Linz.';
+const LEISURE_TEXT = 'In meiner Freizeit spiele ich Volleyball und koche gern für meine Freunde.';
 const PICTURE_TEXT = 'Auf dem Bild sehe ich einen Markt mit Obst und Gemüse unter bunten Dächern.';
+const TOPIC_TEXT = 'Ich kaufe Gemüse am liebsten auf dem Markt, weil es dort frischer ist.';
+const B1 = EXAMINER_SCRIPTS.B1;
+/** Her line before a part after an answered one. */
+const answeredLine = (index: number) => {
+  const entry = B1[index];
+  return typeof entry === 'string' ? entry : entry.answered;
+};
 
 test.beforeEach(async ({ page }) => {
   await rememberConsent(page);
@@ -54,7 +63,7 @@ test.beforeEach(async ({ page }) => {
 });
 
 /** The toast of a finished speaking part. */
-const partDone = (page: Page, part: number) => page.locator('[data-sonner-toast]').filter({ hasText: `Aufgabe ${part} abgeschlossen!` });
+const partDone = (page: Page, teil: string) => page.locator('[data-sonner-toast]').filter({ hasText: `Aufgabe ${teil} abgeschlossen!` });
 
 /** The preparation countdown of a part in the standard flow, run out on the page's clock. */
 async function prepareFor(page: Page, seconds: number): Promise<void> {
@@ -76,10 +85,10 @@ async function speakHandsFree(page: Page, transcript: string): Promise<void> {
 }
 
 test('the learner takes the B1 mock with spoken parts and reads its graded result, review and history', async ({ page, fake }) => {
-  test.setTimeout(300_000);
+  test.setTimeout(420_000);
   await gradingTakes(page, fake, { gradingMs: 3 * MINUTE, reviewMs: 2 * MINUTE });
   await scriptConversation(page, fake, { max_turns: 2 });
-  await transcribeAs(page, fake, TURN_TEXT);
+  await transcribeAs(page, fake, TALK_TEXT);
   await page.clock.install();
 
   await signInOnLoginPage(page);
@@ -90,48 +99,70 @@ test('the learner takes the B1 mock with spoken parts and reads its graded resul
   await writeTasks(page);
   await nextPart(page, 'Sprechen');
 
-  // Part 1: a conversation planned with a colleague, her line first, the planning points on the sheet.
-  // The mock's parts are not the order her B1 script was written for: she only announces each part.
-  await expect(currentPart(page)).toHaveText(/Teil 1/);
-  await expect(page.locator('#examiner-card')).toContainText(`„${DEFAULT_OPENING}“`);
-  const sheet1 = taskSheet(page, 1);
-  await expect(sheet1).toContainText('Abschiedsfest');
-  for (const point of ['Wann?', 'Wo?', 'Essen und Getränke?', 'Geschenk?']) await expect(sheet1.getByText(point)).toBeVisible();
+  // Her scripted B1 lines: the mock's parts are those the level's script was written for.
+  // 1A: introducing oneself, prepared briefly and recorded hands-free until she hears silence.
+  await expect(currentPart(page)).toHaveText(/Teil 1A/);
+  await expect(page.locator('#examiner-card')).toContainText(`„${B1[0] as string}“`);
+  await expect(taskSheet(page, '1A').getByRole('listitem')).toHaveText(['Name', 'Herkunft', 'Wohnort', 'Familie', 'Beruf']);
+  await prepareFor(page, 10);
+  await speakHandsFree(page, TALK_TEXT);
+  await expect(partDone(page, '1A')).toBeVisible();
+
+  // 1B: her question on free time, thanking for 1A.
+  await transcribeAs(page, fake, LEISURE_TEXT);
+  await expect(currentPart(page)).toHaveText(/Teil 1B/);
+  await expect(page.locator('#examiner-card')).toContainText(`„${answeredLine(1)}“`);
+  await prepareFor(page, 10);
+  await speakHandsFree(page, LEISURE_TEXT);
+  await expect(partDone(page, '1B')).toBeVisible();
+
+  // 2A: a picture of the market, described the same way.
+  await transcribeAs(page, fake, PICTURE_TEXT);
+  await expect(currentPart(page)).toHaveText(/Teil 2A/);
+  await expect(page.locator('#examiner-card')).toContainText(`„${answeredLine(2)}“`);
+  const picture = room(page).getByTestId('speaking-image-task').getByTestId('task-picture');
+  await expect(picture).toHaveAttribute('src', /\/api\/v1\/speaking\/images\/img-market\/serve$/);
+  await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(320);
+  await prepareFor(page, 30);
+  await speakHandsFree(page, PICTURE_TEXT);
+  await expect(partDone(page, '2A')).toBeVisible();
+
+  // 2B: more on the picture's topic.
+  await transcribeAs(page, fake, TOPIC_TEXT);
+  await expect(currentPart(page)).toHaveText(/Teil 2B/);
+  await expect(page.locator('#examiner-card')).toContainText(`„${answeredLine(3)}“`);
+  await expect(taskSheet(page, '2B').getByRole('listitem')).toHaveText(['Wo kaufen Sie gern ein?', 'Wie ist das in Ihrem Heimatland?']);
+  await prepareFor(page, 10);
+  await speakHandsFree(page, TOPIC_TEXT);
+  await expect(partDone(page, '2B')).toBeVisible();
+  await expect
+    .poll(async () => (await attemptOf(fake, attemptId))?.answers)
+    .toMatchObject({ 'b1-sp-1a': TALK_TEXT, 'b1-sp-1b': LEISURE_TEXT, 'b1-sp-2a': PICTURE_TEXT, 'b1-sp-2b': TOPIC_TEXT });
+
+  // 3: a conversation planned with a colleague, her line first, the planning points on the sheet.
+  await transcribeAs(page, fake, TURN_TEXT);
+  await expect(currentPart(page)).toHaveText(/Teil 3/);
+  await expect(page.locator('#examiner-card')).toContainText(`„${answeredLine(4)}“`);
+  const sheet3 = taskSheet(page, '3');
+  await expect(sheet3).toContainText('Abschiedsfest');
+  for (const point of ['Wann?', 'Wo?', 'Essen und Getränke?', 'Geschenk?']) await expect(sheet3.getByText(point)).toBeVisible();
   const conversation = room(page).getByTestId('speaking-conversation');
   await expect(conversation.getByTestId('planning-prep')).toBeVisible();
   await page.clock.runFor(60_000);
   await expect(conversation.getByTestId('planning-prep')).toHaveCount(0, { timeout: 30_000 });
   // Each turn ends on the learner's silence: nobody presses a button.
   await expect(conversation.getByTestId('conversation-ended')).toHaveText('Gespräch beendet', { timeout: 90_000 });
-  await expect(partDone(page, 1)).toBeVisible();
-  await expect.poll(async () => (await attemptOf(fake, attemptId))?.answers['b1-sp-1']).toBe('conversation_completed');
-
-  // Part 2: a presentation, prepared for a minute, recorded hands-free until she hears silence.
-  await transcribeAs(page, fake, TALK_TEXT);
-  await expect(currentPart(page)).toHaveText(/Teil 2/);
-  await expect(page.locator('#examiner-card')).toContainText(`„${DEFAULT_TRANSITION.answered}“`);
-  await expect(taskSheet(page, 2).getByRole('listitem')).toHaveText(['Ihre Erfahrung', 'Situation in Ihrem Heimatland', 'Vor- und Nachteile', 'Ihre Meinung']);
-  await prepareFor(page, 60);
-  await speakHandsFree(page, TALK_TEXT);
-  await expect(partDone(page, 2)).toBeVisible();
-
-  // Part 3: a picture of the market, described the same way.
-  await transcribeAs(page, fake, PICTURE_TEXT);
-  await expect(currentPart(page)).toHaveText(/Teil 3/);
-  const picture = room(page).getByTestId('speaking-image-task').getByTestId('task-picture');
-  await expect(picture).toHaveAttribute('src', /\/api\/v1\/speaking\/images\/img-market\/serve$/);
-  await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(320);
-  await prepareFor(page, 30);
-  await speakHandsFree(page, PICTURE_TEXT);
-  await expect(partDone(page, 3)).toBeVisible();
-  await expect.poll(async () => (await attemptOf(fake, attemptId))?.answers).toMatchObject({ 'b1-sp-2': TALK_TEXT, 'b1-sp-3': PICTURE_TEXT });
+  await expect(partDone(page, '3')).toBeVisible();
+  await expect.poll(async () => (await attemptOf(fake, attemptId))?.answers['b1-sp-3']).toBe('conversation_completed');
 
   const { accepted } = await submitFromSpeaking(page);
   const sent = ((await accepted).request().postDataJSON() as { answers: { question_id: string; answer: unknown }[] }).answers;
   expect(Object.fromEntries(sent.filter((a) => a.question_id.startsWith('b1-sp-')).map((a) => [a.question_id, a.answer]))).toEqual({
-    'b1-sp-1': 'conversation_completed',
-    'b1-sp-2': TALK_TEXT,
-    'b1-sp-3': PICTURE_TEXT,
+    'b1-sp-1a': TALK_TEXT,
+    'b1-sp-1b': LEISURE_TEXT,
+    'b1-sp-2a': PICTURE_TEXT,
+    'b1-sp-2b': TOPIC_TEXT,
+    'b1-sp-3': 'conversation_completed',
   });
 
   // The pending screen, while the service assesses the spoken and written answers.
@@ -158,16 +189,18 @@ test('the learner takes the B1 mock with spoken parts and reads its graded resul
   // The review shows what was said in each part, with the examiner's scores.
   await summary.getByRole('button', { name: 'Antworten überprüfen' }).click();
   const spoken = (id: string) => page.locator(`article[data-question-id="${id}"]`);
-  const talk = spoken('b1-sp-1').getByRole('region', { name: 'Gesprächsprotokoll' });
+  const talk = spoken('b1-sp-3').getByRole('region', { name: 'Gesprächsprotokoll' });
   await expect(talk.locator('[data-speaker="learner"]')).toContainText([TURN_TEXT, TURN_TEXT]);
   await expect(talk.locator('[data-speaker="examiner"]').first()).toBeVisible();
   for (const [id, text] of [
-    ['b1-sp-2', TALK_TEXT],
-    ['b1-sp-3', PICTURE_TEXT],
+    ['b1-sp-1a', TALK_TEXT],
+    ['b1-sp-1b', LEISURE_TEXT],
+    ['b1-sp-2a', PICTURE_TEXT],
+    ['b1-sp-2b', TOPIC_TEXT],
   ]) {
     await expect(spoken(id).getByRole('region', { name: 'Gesprächsprotokoll' })).toContainText(text);
   }
-  for (const id of ['b1-sp-1', 'b1-sp-2', 'b1-sp-3']) {
+  for (const id of ['b1-sp-1a', 'b1-sp-1b', 'b1-sp-2a', 'b1-sp-2b', 'b1-sp-3']) {
     await expect(spoken(id).getByText('Bewertung Sprechen')).toBeVisible();
     await expect(spoken(id).getByRole('listitem').first()).toBeVisible();
   }
@@ -198,7 +231,7 @@ async function saveSpokenAnswer(page: Page, attemptId: string): Promise<void> {
   const { access_token: token } = (await login.json()) as { access_token: string };
   const saved = await page.request.post(`/api/v1/exams/${EXAM}/save-progress`, {
     headers: { Authorization: `Bearer ${token}` },
-    data: { attempt_id: attemptId, answers: { 'b1-sp-2': TALK_TEXT } },
+    data: { attempt_id: attemptId, answers: { 'b1-sp-1a': TALK_TEXT } },
   });
   expect(saved.ok()).toBeTruthy();
 }

@@ -6,8 +6,8 @@ import { EXAM, ROAD_LAUNCH, rememberConsent, sectionHeading, startThroughSetup }
 
 // The oral exam room on the real exam page, in Chromium with the fake microphone, the turn-based
 // examiner (the fake's default configuration) and Playwright's clock: the preparation's wait for
-// her voice, the part clock's warning and its end, the seals, the last part, and a short exam whose
-// parts take the room's less common shapes.
+// her voice, the part clock's warning and its end, the seals, and a short exam whose parts take the
+// room's less common shapes.
 
 test.use({ launchOptions: ROAD_LAUNCH });
 
@@ -110,7 +110,7 @@ test.describe('the B1 mock’s oral exam', () => {
     // Her clips never arrive: the line is asked for, but no sound comes.
     await page.route('**/audio/examiner/**', () => undefined);
     await openB1Speaking(page);
-    await skipTo(page, '2');
+    await skipTo(page, '1B');
     await pauseClock(page);
     await page.clock.runFor(3_000);
     await expect(countdown(page)).toBeHidden();
@@ -125,7 +125,9 @@ test.describe('the B1 mock’s oral exam', () => {
 
   test('“Listen again” holds the preparation countdown while she speaks', async ({ page }) => {
     await openB1Speaking(page);
-    await skipTo(page, '2');
+    // Part 2A, the photo, has half a minute to prepare: time enough to listen again.
+    await skipTo(page, '1B');
+    await skipTo(page, '2A');
     // Her line plays in real time; the countdown follows it.
     await expect(countdown(page)).toBeVisible({ timeout: 30_000 });
     await expect(card(page).getByRole('button', { name: 'Noch einmal anhören' })).toBeVisible();
@@ -148,7 +150,7 @@ test.describe('the B1 mock’s oral exam', () => {
     page,
   }) => {
     await openB1Speaking(page);
-    await skipTo(page, '2');
+    await skipTo(page, '1B');
     await keepPageTime(page);
     await pauseClock(page);
     await runPartClockTo(page, 31);
@@ -159,36 +161,20 @@ test.describe('the B1 mock’s oral exam', () => {
     await expect(partClock(page)).toHaveAttribute('aria-live', 'polite');
 
     await page.clock.runFor(31_000);
-    await expect(seal(parts(page), '2')).toHaveAttribute('data-stamp', 'true');
-    await expect(seal(sheet(page, '2'), '2')).toHaveAttribute('data-stamp', 'true');
+    await expect(seal(parts(page), '1B')).toHaveAttribute('data-stamp', 'true');
+    await expect(seal(sheet(page, '1B'), '1B')).toHaveAttribute('data-stamp', 'true');
     await page.clock.runFor(2_500);
-    await expect(currentPart(page)).toHaveText(/Teil 3/);
-    // Part 1 was skipped, not finished: no seal.
-    await expect(seal(parts(page), '1')).toHaveCount(0);
-    await expect(seal(parts(page), '2')).toHaveAttribute('data-stamp', 'true');
+    await expect(currentPart(page)).toHaveText(/Teil 2A/);
+    // Part 1A was skipped, not finished: no seal.
+    await expect(seal(parts(page), '1A')).toHaveCount(0);
+    await expect(seal(parts(page), '1B')).toHaveAttribute('data-stamp', 'true');
 
     // Opened anew, the room shows the part finished before without the stamp.
     await page.clock.resume();
     await page.reload();
-    await expect(currentPart(page)).toHaveText(/Teil 3/);
-    await expect(seal(parts(page), '2')).toBeVisible();
-    await expect(seal(parts(page), '2')).not.toHaveAttribute('data-stamp');
-  });
-
-  test('the last part finished by the learner toasts and stays', async ({ page }) => {
-    await openB1Speaking(page);
-    await skipTo(page, '2');
-    await skipTo(page, '3');
-    await room(page).getByRole('button', { name: 'Aufnahme starten' }).click();
-    await expect(room(page).getByRole('button', { name: 'Ich bin fertig' })).toBeVisible({ timeout: 10_000 });
-    await page.clock.runFor(3_000);
-    await room(page).getByRole('button', { name: 'Ich bin fertig' }).click();
-    await expect(page.getByText('Aufgabe 3 abgeschlossen!')).toBeVisible({ timeout: 15_000 });
-    await expect(seal(parts(page), '3')).toHaveAttribute('data-stamp', 'true');
-    await page.clock.runFor(5_000);
-    await expect(currentPart(page)).toHaveText(/Teil 3/);
-    await expect(sectionHeading(page)).toHaveText('Sprechen');
-    await expect(room(page).getByRole('button', { name: 'Prüfung beenden und abgeben' })).toBeVisible();
+    await expect(currentPart(page)).toHaveText(/Teil 2A/);
+    await expect(seal(parts(page), '1B')).toBeVisible();
+    await expect(seal(parts(page), '1B')).not.toHaveAttribute('data-stamp');
   });
 });
 

@@ -34,36 +34,37 @@ async function recordByHand(page: Page): Promise<void> {
 
 test.describe('the part’s time runs out while the learner still speaks', () => {
   for (const recognition of ['as the browser has it', 'refused'] as const) {
-    test(`part 3 of the B1 mock keeps its recording as its answer (recognition ${recognition})`, async ({ page, fake }) => {
+    test(`part 2A of the B1 mock keeps its recording as its answer (recognition ${recognition})`, async ({ page, fake }) => {
       if (recognition === 'refused') await installFakeRecognition(page, { error: 'not-allowed' });
       const { attemptId } = await openSpeakingBlock(page, fake, 'standard');
       await transcribeAs(page, fake, TEXT);
       await skipPart(page);
-      // Part 3 opens with 14 s left on its clock: its end is kept in the tab from its first display.
+      // Part 2A opens with 14 s left on its clock: its end is kept in the tab from its first display.
       await page.evaluate(
         ([key]) => sessionStorage.setItem(key, String(Date.now() + 14_000)),
-        [`exam_state_${EXAM}_${attemptId}_speaking_deadline_b1-sp-3`],
+        [`exam_state_${EXAM}_${attemptId}_speaking_deadline_b1-sp-2a`],
       );
       await skipPart(page);
-      await expect(currentPart(page)).toHaveText(/Teil 3/);
+      await expect(currentPart(page)).toHaveText(/Teil 2A/);
       await recordByHand(page);
       expect(await uploads(fake)).toBe(0);
 
       // 0:00: the page finishes the part; the recording stops there and is sent.
-      await expect(seal(page, '3')).toBeVisible({ timeout: 20_000 });
+      await expect(seal(page, '2A')).toBeVisible({ timeout: 20_000 });
       await expect(doneButton(page)).toBeHidden();
       await expect.poll(() => uploads(fake)).toBe(1);
-      await expect.poll(async () => (await attemptOf(fake, attemptId))?.answers['b1-sp-3'], { timeout: 15_000 }).toBe(TEXT);
+      await expect.poll(async () => (await attemptOf(fake, attemptId))?.answers['b1-sp-2a'], { timeout: 15_000 }).toBe(TEXT);
     });
   }
 });
 
-test('a pause during the recording of part 2 sends it, and the part keeps its answer after the return', async ({ page, fake }) => {
+test('a pause during the recording of part 2A sends it, and the part keeps its answer after the return', async ({ page, fake }) => {
   await installFakeRecognition(page, { error: 'not-allowed' });
   const { attemptId } = await openSpeakingBlock(page, fake, 'standard');
   await transcribeAs(page, fake, TEXT);
   await skipPart(page);
-  await expect(currentPart(page)).toHaveText(/Teil 2/);
+  await skipPart(page);
+  await expect(currentPart(page)).toHaveText(/Teil 2A/);
   await recordByHand(page);
   await page.waitForTimeout(2_000);
 
@@ -73,13 +74,13 @@ test('a pause during the recording of part 2 sends it, and the part keeps its an
   expect(await uploads(fake)).toBe(1);
   const paused = await attemptOf(fake, attemptId);
   expect(paused?.status).toBe('paused');
-  expect(paused?.answers['b1-sp-2']).toBe(TEXT);
+  expect(paused?.answers['b1-sp-2a']).toBe(TEXT);
 
   await page.goto(TAKE);
   await expect(sectionHeading(page)).toHaveText('Sprechen', { timeout: 20_000 });
-  await expect(currentPart(page)).toHaveText(/Teil 2/);
+  await expect(currentPart(page)).toHaveText(/Teil 2A/);
   await expect(speakingRoom(page).getByTestId('speaking-recorder')).toContainText(TEXT);
-  expect((await attemptOf(fake, attemptId))?.answers['b1-sp-2']).toBe(TEXT);
+  expect((await attemptOf(fake, attemptId))?.answers['b1-sp-2a']).toBe(TEXT);
 });
 
 test('a recognition that fails again and again leaves a few warnings, and the recording still uploads', async ({ page, fake }) => {
@@ -92,12 +93,13 @@ test('a recognition that fails again and again leaves a few warnings, and the re
   const { attemptId } = await openSpeakingBlock(page, fake, 'standard');
   await transcribeAs(page, fake, TEXT);
   await skipPart(page);
+  await expect(currentPart(page)).toHaveText(/Teil 1B/);
   await recordByHand(page);
   await page.waitForTimeout(6_000);
   await doneButton(page).click();
 
   await expect.poll(() => uploads(fake)).toBe(1);
-  await expect.poll(async () => (await attemptOf(fake, attemptId))?.answers['b1-sp-2'], { timeout: 15_000 }).toBe(TEXT);
+  await expect.poll(async () => (await attemptOf(fake, attemptId))?.answers['b1-sp-1b'], { timeout: 15_000 }).toBe(TEXT);
   expect(warnings.length).toBeGreaterThan(0);
   expect(warnings.length).toBeLessThanOrEqual(3);
 });

@@ -82,4 +82,4 @@ export async function scriptConversation(page: Page, fake: FakeControl, script: 
 /** The oral exam room and its pieces, as the page names them. */
 export const room = (page: Page) => page.getByRole('region', { name: 'Mündliche Prüfung' });
 export const currentPart = (page: Page) => room(page).getByRole('list', { name: 'Teile der Prüfung' }).locator('[aria-current="step"]');
-export const taskSheet = (page: Page, part: number) => room(page).getByRole('region', { name: `Aufgabenblatt, Teil ${part}` });
+export const taskSheet = (page: Page, part: number | string) => room(page).getByRole('region', { name: `Aufgabenblatt, Teil ${part}` });

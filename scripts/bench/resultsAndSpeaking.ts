@@ -162,7 +162,7 @@ export async function pendingResultsRequests(browser: Browser, baseURL: string, 
     const api = `${baseURL}/api/v1/exams/${B1_EXAM_ID}`;
     const start = await context.request.post(`${api}/start`, { headers: auth, data: {} });
     const { attempt_id: attemptId } = (await start.json()) as { attempt_id: string };
-    const answers = [{ question_id: 'b1-sp-2', answer: 'Ich arbeite oft von zu Hause und finde das praktisch.' }];
+    const answers = [{ question_id: 'b1-sp-1a', answer: 'Ich heiße Amira und wohne seit drei Jahren in Linz.' }];
     const submitted = await context.request.post(`${api}/submit`, { headers: auth, data: { attempt_id: attemptId, answers } });
     if (!submitted.ok()) throw new Error(`submission failed: ${submitted.status()}`);
 

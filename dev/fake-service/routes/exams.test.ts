@@ -53,7 +53,7 @@ describe('fake exam service', () => {
     const questions = preview.sections!.flatMap((s) => s.questions ?? []);
     expect(questions.filter((q) => !q.is_example).every((q) => q.correct_answer === undefined)).toBe(true);
     expect(questions.find((q) => q.id === 'b1-l1-0')).toMatchObject({ is_example: true, correct_answer: 0 });
-    expect(preview.sections!.find((s) => s.id === 'b1-sprechen')?.speaking_tasks).toHaveLength(3);
+    expect(preview.sections!.find((s) => s.id === 'b1-sprechen')?.speaking_tasks).toHaveLength(5);
   });
 
   it('runs timed blocks forward: deadlines on entry, earlier periods and left listening sections close', async () => {
@@ -104,7 +104,7 @@ describe('fake exam service', () => {
         { question_id: 'b1-l1-1', answer: 1 },
         { question_id: 'b1-l1-2', answer: 0 },
         { question_id: 'b1-s-1', answer: 'Liebe Frau Novak, ich kann leider nicht kommen.' },
-        { question_id: 'b1-sp-1', answer: null },
+        { question_id: 'b1-sp-1a', answer: null },
       ],
     };
     const submitted: AttemptResult = await examsApi.submit('b1b1b1b1-0000-4000-8000-000000000001', body);
@@ -115,7 +115,7 @@ describe('fake exam service', () => {
     await later(2_000);
     const graded = await examsApi.getAttemptResults('b1b1b1b1-0000-4000-8000-000000000001', attempt_id!);
     expect(graded).toMatchObject({ passed: false, needs_manual_grading: false });
-    expect(graded.questions!.find((q) => q.question_id === 'b1-sp-1')).toMatchObject({ not_attempted: true, task_code: 'B1_SPRECHEN_TEIL_1' });
+    expect(graded.questions!.find((q) => q.question_id === 'b1-sp-1a')).toMatchObject({ not_attempted: true, task_code: 'B1_SPRECHEN_TEIL_1A' });
 
     const again = await examsApi.submit('b1b1b1b1-0000-4000-8000-000000000001', body).catch((e: unknown) => e);
     expect(status(again)).toBe(400);

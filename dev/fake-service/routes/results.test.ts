@@ -78,22 +78,22 @@ describe('the review and its grading times', () => {
 
 describe('the spoken parts of a result', () => {
   it('carry their transcript from the submission and the examiner’s scores from the assessment; a part not taken has neither', async () => {
-    const said = 'Ich arbeite gern von zu Hause, weil ich keine lange Fahrt habe.';
+    const said = 'Ich heiße Amira, komme aus Tunesien und wohne seit drei Jahren in Linz.';
     const { attempt_id } = await examsApi.start(B1);
     const id = attempt_id!;
-    const submitted = await examsApi.submit(B1, { attempt_id: id, answers: [{ question_id: 'b1-sp-2', answer: said }] });
+    const submitted = await examsApi.submit(B1, { attempt_id: id, answers: [{ question_id: 'b1-sp-1a', answer: said }] });
     const part = (result: typeof submitted, taskId: string) => result.questions?.find((q) => q.question_id === taskId);
-    expect(part(submitted, 'b1-sp-2')).toMatchObject({ conversation_messages: [{ role: 'user', content: said }], points_earned: 0 });
-    expect(part(submitted, 'b1-sp-2')).not.toHaveProperty('evaluation_criteria');
+    expect(part(submitted, 'b1-sp-1a')).toMatchObject({ conversation_messages: [{ role: 'user', content: said }], points_earned: 0 });
+    expect(part(submitted, 'b1-sp-1a')).not.toHaveProperty('evaluation_criteria');
 
     await later(MINUTE);
     const graded = await examsApi.getAttemptResults(B1, id);
-    const criteria = part(graded, 'b1-sp-2')?.evaluation_criteria ?? {};
+    const criteria = part(graded, 'b1-sp-1a')?.evaluation_criteria ?? {};
     expect(Object.keys(criteria)).toEqual(['coherence', 'vocabulary', 'grammar', 'engagement', 'task_completion']);
     expect(Object.values(criteria).every((v) => typeof v === 'number' && v > 0 && v <= 100)).toBe(true);
-    expect(part(graded, 'b1-sp-2')?.feedback).toEqual(expect.any(String));
-    expect(part(graded, 'b1-sp-3')).toMatchObject({ conversation_messages: [], not_attempted: true });
-    expect(part(graded, 'b1-sp-3')).not.toHaveProperty('evaluation_criteria');
+    expect(part(graded, 'b1-sp-1a')?.feedback).toEqual(expect.any(String));
+    expect(part(graded, 'b1-sp-2a')).toMatchObject({ conversation_messages: [], not_attempted: true });
+    expect(part(graded, 'b1-sp-2a')).not.toHaveProperty('evaluation_criteria');
   });
 });
 
@@ -126,8 +126,8 @@ describe('the seeded graded attempts of the B1 mock', () => {
     expect(passed.result).toMatchObject({ pause_count: 2, paused_seconds_total: 20 });
 
     const incomplete = await judged(GRADED_B1_ATTEMPTS.incomplete);
-    // Two reading gaps and the three speaking tasks were left out.
-    expect(incomplete.review.feedback?.weaknesses?.[0]).toEqual({ category: 'unanswered', label: 'Nicht bearbeitet', severity: 0, error_count: 5 });
+    // Two reading gaps and the five speaking tasks were left out.
+    expect(incomplete.review.feedback?.weaknesses?.[0]).toEqual({ category: 'unanswered', label: 'Nicht bearbeitet', severity: 0, error_count: 7 });
     expect(incomplete.review.feedback?.pass_fail).toEqual({ gesamtergebnis: { passed: false, incomplete: true } });
   });
 });

@@ -63,15 +63,15 @@ describe('opening the B1 mock at its speaking block', () => {
   });
 
   it('holds the parts it names as conversations in this scope only', async () => {
-    await fake.call('POST', '/__fake/attempts/speaking-block', { as_conversation: ['b1-sp-3'] });
+    await fake.call('POST', '/__fake/attempts/speaking-block', { as_conversation: ['b1-sp-2a'] });
     type Sections = { sections: { id: string; speaking_tasks?: { id: string; type: string }[] }[] };
     const started = await fake.json<Sections>('POST', `/api/v1/exams/${B1_MOCK_EXAM_ID}/start`, {});
     const types = (sections: typeof started.sections) => sections.find((s) => s.id === 'b1-sprechen')?.speaking_tasks?.map((p) => p.type);
-    expect(types(started.sections)).toEqual(['conversation', 'presentation', 'conversation']);
+    expect(types(started.sections)).toEqual(['warmup', 'monologue', 'conversation', 'discussion', 'conversation']);
     const elsewhere = inProcessClient('another-scope');
     await elsewhere.signIn('learner');
     const there = await elsewhere.json<Sections>('POST', `/api/v1/exams/${B1_MOCK_EXAM_ID}/start`, {});
-    expect(types(there.sections)).toEqual(['conversation', 'presentation', 'image_description']);
+    expect(types(there.sections)).toEqual(['warmup', 'monologue', 'image_description', 'discussion', 'conversation']);
   });
 
   it.each([

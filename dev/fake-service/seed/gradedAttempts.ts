@@ -38,10 +38,18 @@ const OPINION =
 const SHORT_EMAIL = 'Liebe Frau Berger, ich kann morgen nicht kommen. Mein Sohn ist krank. Welche Hausaufgaben gibt es? Viele Grüße, Amira';
 const SHORT_OPINION = 'Kinder sollen kein Handy haben. Sie spielen zu viel. Ich finde zwölf Jahre gut. Das ist meine Meinung zu dem Thema.';
 // About 60 spoken words: full marks for a monologue.
-const PRESENTATION =
-  'Ich möchte über das Thema Arbeiten von zu Hause sprechen. Ich arbeite selbst zwei Tage pro Woche im Homeoffice. In meinem ' +
-  'Heimatland ist das noch nicht so üblich wie in Österreich. Ein Vorteil ist, dass man keine Zeit im Stau verliert. Ein Nachteil ist, ' +
-  'dass man die Kollegen weniger sieht. Meiner Meinung nach ist eine Mischung aus Büro und Homeoffice am besten.';
+const INTRODUCTION =
+  'Ich heiße Amira Haddad und komme aus Tunesien. Seit drei Jahren wohne ich mit meinem Mann und unseren zwei Kindern in Linz. ' +
+  'In meinem Heimatland habe ich als Buchhalterin gearbeitet, hier arbeite ich zurzeit in einem Büro am Hauptplatz. Ich spreche ' +
+  'Arabisch, Französisch und ein bisschen Englisch, und jetzt lerne ich Deutsch, weil ich eine bessere Arbeit finden möchte.';
+const LEISURE =
+  'In meiner Freizeit gehe ich gern mit meinen Kindern in den Park oder ins Schwimmbad. Am Wochenende koche ich oft für Freunde, ' +
+  'weil ich gern neue Rezepte ausprobiere. Zweimal pro Woche spiele ich Volleyball in einem Verein, dort habe ich viele nette Leute ' +
+  'kennengelernt. Am Abend lese ich manchmal ein Buch oder sehe mit meiner Familie einen Film.';
+const MARKET_TALK =
+  'Ich kaufe Obst und Gemüse am liebsten auf dem Markt, weil es dort frischer ist als im Supermarkt. Der Markt ist aber oft ' +
+  'teurer, deshalb kaufe ich andere Sachen im Supermarkt. In meinem Heimatland gehen fast alle Leute auf den Markt, und man kann ' +
+  'dort über den Preis sprechen. Das ist in Österreich anders, hier zahlt man einfach den Preis, der auf dem Schild steht.';
 const PICTURE =
   'Auf dem Bild sehe ich eine Familie auf einem Wochenmarkt. Die Mutter kauft Tomaten und Paprika, und der Vater trägt eine große ' +
   'Tasche. Das kleine Mädchen hält einen Apfel in der Hand und lacht. Ich gehe auch gern am Samstag auf den Markt, weil das Gemüse ' +
@@ -82,9 +90,11 @@ export function buildGradedAttempts(now: number): FakeAttempt[] {
         ...LISTENING_KEYS,
         'b1-s-1': EMAIL,
         'b1-s-2': OPINION,
-        'b1-sp-1': 'conversation_completed',
-        'b1-sp-2': PRESENTATION,
-        'b1-sp-3': PICTURE,
+        'b1-sp-1a': INTRODUCTION,
+        'b1-sp-1b': LEISURE,
+        'b1-sp-2a': PICTURE,
+        'b1-sp-2b': MARKET_TALK,
+        'b1-sp-3': 'conversation_completed',
       },
       { pause_count: 2, paused_ms_total: 20_000 },
     ),
@@ -93,9 +103,11 @@ export function buildGradedAttempts(now: number): FakeAttempt[] {
       ...LISTENING_KEYS,
       'b1-s-1': SHORT_EMAIL,
       'b1-s-2': SHORT_OPINION,
-      'b1-sp-1': 'conversation_completed',
-      'b1-sp-2': PRESENTATION,
-      'b1-sp-3': PICTURE,
+      'b1-sp-1a': INTRODUCTION,
+      'b1-sp-1b': LEISURE,
+      'b1-sp-2a': PICTURE,
+      'b1-sp-2b': MARKET_TALK,
+      'b1-sp-3': 'conversation_completed',
     }),
     // Speaking was never taken; two reading items were left open and three answered wrongly.
     graded(GRADED_B1_ATTEMPTS.incomplete, now - 8 * DAY, 95, {
