@@ -62,6 +62,10 @@ export const TEXT_GROUPS = {
     'projects',
     'assignments',
     'classes',
+    // The level choice the library shows a learner without a level.
+    'levelLock',
+    'levelRules',
+    'levelPricing',
   ],
   results: ['dashboard.examResults'],
   practice: [
@@ -72,9 +76,6 @@ export const TEXT_GROUPS = {
     'dashboard.studyPlan',
     'dashboard.weaknessDashboard',
     'analytics',
-    'levelLock',
-    'levelRules',
-    'levelPricing',
   ],
   authoring: [
     'materialWizard',
