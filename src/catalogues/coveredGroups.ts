@@ -148,6 +148,9 @@ export const COVERED_GROUPS: readonly string[] = [
   'jobs',
   'generationHistory',
   'poolReuse.origin',
+  // the landing page's sample screens
+  'landing.hero.demo',
+  'landing.hero.subjects',
 ];
 
 /**
