@@ -4,6 +4,7 @@ import { MemoryRouter } from 'react-router';
 import { i18n } from '@/core';
 import { initTranslation } from '@/core/i18n/allTexts';
 import { loadWowBank } from '@/practice';
+import { HeroShowcase } from '@/site/landing/HeroShowcase';
 import { ExamDemo } from '@/site/landing/demos/ExamDemo';
 import { pickShowcaseQuestions } from '@/site/landing/demos/lib/pickShowcaseQuestions';
 import { SpeakingDemo } from '@/site/landing/demos/SpeakingDemo';
@@ -18,6 +19,8 @@ export type PageLanguage = 'de' | 'en' | 'fr' | 'ar' | 'uk';
 declare global {
   interface Window {
     mountDemo: (config: { demo: DemoName; language?: PageLanguage }) => Promise<void>;
+    mountShowcase: (config: { language?: PageLanguage }) => Promise<void>;
+    unmountShowcase: () => void;
     /** How often a quiz told its host that the visitor answered. */
     engaged: number;
   }
@@ -65,4 +68,27 @@ window.mountDemo = async ({ demo, language = 'de' }) => {
       </MemoryRouter>
     </StrictMode>,
   );
+};
+
+window.mountShowcase = async ({ language = 'de' }) => {
+  await setLanguage(language);
+  root ??= createRoot(document.getElementById('root')!);
+  root.render(
+    <StrictMode>
+      <MemoryRouter>
+        <main className="mx-auto max-w-5xl p-4">
+          <h1 className="sr-only">Zarno</h1>
+          <HeroShowcase isRTL={language === 'ar'} />
+          <button type="button" className="mt-6 rounded border border-border px-3 py-1 text-sm">
+            Elsewhere
+          </button>
+        </main>
+      </MemoryRouter>
+    </StrictMode>,
+  );
+};
+
+window.unmountShowcase = () => {
+  root?.unmount();
+  root = undefined;
 };

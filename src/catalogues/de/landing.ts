@@ -1,5 +1,48 @@
 export const landing = {
   hero: {
+    slides: {
+      exam: {
+        tab: 'Prüfung',
+        caption: 'Probieren Sie eine Leseaufgabe mit laufender Prüfungsuhr: Tippen Sie auf eine Antwort.',
+        alt: 'Eine Leseaufgabe aus einer Probeprüfung: ein Aushang der Hausverwaltung und zwei Fragen, oben die verbleibende Zeit.',
+      },
+      speaking: {
+        tab: 'Sprechen',
+        caption: 'Sprechen, B2: Die KI-Prüferin spricht mit Ihnen und geht auf Ihre Antworten ein.',
+        alt: 'Der Sprechteil einer B2-Probeprüfung: Aufgabenblatt und ein laufendes Gespräch mit der Prüferin.',
+      },
+      werte: {
+        tab: 'Werte',
+        caption: 'Probieren Sie echte Fragen zu Werte- und Orientierungswissen mit Übersetzung: Alle 18 sind kostenlos.',
+        alt: 'Werte-Training: eine Frage auf Deutsch mit Übersetzung, Antwortknöpfe und eine Erklärung.',
+      },
+      writing: {
+        tab: 'Schreiben',
+        caption: 'Schreiben, B1: Punkte für Ihren Text, die vier Bewertungskriterien und was Sie verbessern können.',
+        alt: 'Das Ergebnis einer B1-Schreibaufgabe: die E-Mail mit einem korrigierten Fehler, 16 von 20 Punkten und die vier Kriterien.',
+      },
+      subjects: {
+        tab: 'Jedes Fach',
+        caption: 'Probieren Sie Python, Biologie und Physik: Solche Fragen erstellt der Prüfungsassistent aus Ihrem eigenen Material.',
+        alt: 'Fragen in anderen Fächern aus hochgeladenem Material: eine Python-Codefrage, dann Biologie und Physik.',
+      },
+    },
+    showcase: {
+      label: 'Ansichten aus Zarno',
+      roledescription: 'Karussell',
+      slide: 'Folie',
+      slideLabel: '{{n}} von {{total}}: {{name}}',
+      tabs: 'Ansicht wählen',
+      pause: 'Diashow anhalten',
+      play: 'Diashow abspielen',
+    },
+    badges: {
+      exam: 'Tippen Sie auf eine Antwort',
+      speaking: 'Die Prüferin hört zu',
+      werte: 'Kostenlos ausprobieren',
+      writing: '16 / 20 Punkte',
+      subjects: 'Nicht nur Deutsch',
+    },
     demo: {
       right: 'Richtig',
       wrong: 'Leider falsch',

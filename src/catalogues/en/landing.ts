@@ -1,5 +1,48 @@
 export const landing = {
   hero: {
+    slides: {
+      exam: {
+        tab: 'Mock exam',
+        caption: 'Try a reading task with the exam clock running: tap an answer.',
+        alt: 'A reading task from a mock exam: a notice from the building management and two questions, with the time left at the top.',
+      },
+      speaking: {
+        tab: 'Speaking',
+        caption: 'Speaking, B2: the AI examiner talks with you and responds to your answers.',
+        alt: 'The speaking part of a B2 mock exam: the task sheet and a live conversation with the examiner.',
+      },
+      werte: {
+        tab: 'Values',
+        caption: 'Try real values and orientation questions with a translation: all 18 are free.',
+        alt: 'Values practice: a question in German with a translation, answer buttons and an explanation.',
+      },
+      writing: {
+        tab: 'Writing',
+        caption: 'Writing, B1: points for your text, the four scoring criteria and what to improve.',
+        alt: 'The result of a B1 writing task: the e-mail with one corrected error, 16 of 20 points and the four criteria.',
+      },
+      subjects: {
+        tab: 'Any subject',
+        caption: 'Try Python, biology and physics: the exam assistant makes questions like these from your own material.',
+        alt: 'Questions in other subjects from uploaded material: a Python code question, then biology and physics.',
+      },
+    },
+    showcase: {
+      label: 'Screens from Zarno',
+      roledescription: 'carousel',
+      slide: 'slide',
+      slideLabel: '{{n}} of {{total}}: {{name}}',
+      tabs: 'Choose a screen',
+      pause: 'Pause the slideshow',
+      play: 'Play the slideshow',
+    },
+    badges: {
+      exam: 'Tap an answer',
+      speaking: 'The examiner is listening',
+      werte: 'Try it, free',
+      writing: '16 / 20 points',
+      subjects: 'Not only German',
+    },
     demo: {
       right: 'Correct',
       wrong: 'Not quite',

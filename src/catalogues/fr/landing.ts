@@ -1,5 +1,48 @@
 export const landing = {
   hero: {
+    slides: {
+      exam: {
+        tab: 'Examen blanc',
+        caption: 'Essayez une tâche de lecture, chrono lancé : touchez une réponse.',
+        alt: 'Une tâche de lecture d’un examen blanc : un avis de la gérance de l’immeuble et deux questions, le temps restant en haut.',
+      },
+      speaking: {
+        tab: 'Expression orale',
+        caption: 'Expression orale, B2 : l’examinatrice IA parle avec vous et réagit à vos réponses.',
+        alt: 'L’épreuve orale d’un examen blanc B2 : la fiche de consigne et une conversation en direct avec l’examinatrice.',
+      },
+      werte: {
+        tab: 'Valeurs',
+        caption: 'Essayez de vraies questions sur les valeurs et l’orientation, avec traduction : les 18 sont gratuites.',
+        alt: 'Entraînement aux valeurs : une question en allemand avec sa traduction, des boutons de réponse et une explication.',
+      },
+      writing: {
+        tab: 'Expression écrite',
+        caption: 'Expression écrite, B1 : des points pour votre texte, les quatre critères d’évaluation et ce qu’il faut améliorer.',
+        alt: 'Le résultat d’une tâche écrite B1 : le courriel avec une erreur corrigée, 16 points sur 20 et les quatre critères.',
+      },
+      subjects: {
+        tab: 'Toutes matières',
+        caption: 'Essayez Python, la biologie et la physique : l’assistant d’examen crée ce type de questions à partir de vos propres documents.',
+        alt: 'Des questions dans d’autres matières à partir de documents importés : une question de code Python, puis biologie et physique.',
+      },
+    },
+    showcase: {
+      label: 'Écrans de zarno',
+      roledescription: 'carrousel',
+      slide: 'diapositive',
+      slideLabel: '{{n}} sur {{total}} : {{name}}',
+      tabs: 'Choisir un écran',
+      pause: 'Mettre le diaporama en pause',
+      play: 'Lancer le diaporama',
+    },
+    badges: {
+      exam: 'Touchez une réponse',
+      speaking: 'L’examinatrice vous écoute',
+      werte: 'Essai gratuit',
+      writing: '16 / 20 points',
+      subjects: 'Pas seulement l’allemand',
+    },
     demo: {
       right: 'Correct',
       wrong: 'Pas tout à fait',

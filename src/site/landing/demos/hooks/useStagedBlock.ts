@@ -4,10 +4,10 @@ export const BLOCK_CHANGE_MS = 280;
 
 /**
  * What a changing block shows: when `key` moves on, the old block's last value stays on screen,
- * leaving, for 280 ms, and only then the new one enters, so the two never overlap. `instant`
+ * leaving, for `ms` (280 ms by default), and only then the new one enters, so the two never overlap. `instant`
  * (reduced motion) swaps at once.
  */
-export function useStagedBlock<T>(value: T, key: string, instant = false): { shown: T; leaving: boolean } {
+export function useStagedBlock<T>(value: T, key: string, instant = false, ms = BLOCK_CHANGE_MS): { shown: T; leaving: boolean } {
   const [last, setLast] = useState({ value, key });
   const [outgoing, setOutgoing] = useState<{ value: T } | null>(null);
   // Adjusted while rendering (not in an effect), so the old block never flashes the new value.
@@ -19,8 +19,8 @@ export function useStagedBlock<T>(value: T, key: string, instant = false): { sho
   }
   useEffect(() => {
     if (!outgoing) return;
-    const timer = setTimeout(() => setOutgoing(null), BLOCK_CHANGE_MS);
+    const timer = setTimeout(() => setOutgoing(null), ms);
     return () => clearTimeout(timer);
-  }, [outgoing]);
+  }, [outgoing, ms]);
   return outgoing ? { shown: outgoing.value, leaving: true } : { shown: value, leaving: false };
 }
