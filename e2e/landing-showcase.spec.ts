@@ -255,14 +255,16 @@ test.describe('the values bank', () => {
 });
 
 test.describe('accessibility', () => {
-  for (const [name, viewport] of [
-    ['desktop', { width: 1280, height: 900 }],
-    ['phone', { width: 390, height: 585 }],
+  for (const [name, viewport, theme] of [
+    ['desktop', { width: 1280, height: 900 }, 'light'],
+    ['phone', { width: 390, height: 585 }, 'light'],
+    ['phone', { width: 390, height: 585 }, 'dark'],
   ] as const) {
     for (const language of ['de', 'ar'] as const) {
-      test(`passes the check, ${name}, ${language}, without sideways scroll`, async ({ page }) => {
+      test(`passes the check, ${name}, ${theme}, ${language}, without sideways scroll`, async ({ page }) => {
         await page.setViewportSize(viewport);
         await mount(page, language);
+        if (theme === 'dark') await page.evaluate(() => document.documentElement.classList.add('dark'));
         await page.waitForTimeout(800);
         const tabs: Locator = page.getByRole('tab');
         for (let i = 0; i < 5; i += 1) {

@@ -1,4 +1,5 @@
 import { Lock } from 'lucide-react';
+import { useState } from 'react';
 import { SITE_BASE_DOMAIN } from '@/core';
 import { mergeClassNames } from '@/ui';
 import { useStagedBlock } from '../demos/hooks/useStagedBlock';
@@ -6,6 +7,9 @@ import { useStagedBlock } from '../demos/hooks/useStagedBlock';
 /** The drawn window's title bar: three dots and the address of the current screen. Decorative. */
 export function ShowcaseTitleBar({ path, reduced }: { path: string; reduced: boolean }) {
   const { shown, leaving } = useStagedBlock(path, path, reduced, 200);
+  // The first address stands still; only a change moves it.
+  const [changed, setChanged] = useState(false);
+  if (leaving && !changed) setChanged(true);
   return (
     <div aria-hidden className="flex items-center gap-3 border-b border-border bg-surface-2 px-3 py-2">
       <span className="flex gap-1.5">
@@ -17,7 +21,7 @@ export function ShowcaseTitleBar({ path, reduced }: { path: string; reduced: boo
         <Lock className="size-3 shrink-0" />
         <span
           key={shown}
-          className={mergeClassNames('truncate', !reduced && (leaving ? 'animate-hero-address-out' : 'animate-hero-address-in'))}
+          className={mergeClassNames('truncate', changed && !reduced && (leaving ? 'animate-hero-address-out' : 'animate-hero-address-in'))}
         >
           {SITE_BASE_DOMAIN}
           {shown}
