@@ -6,6 +6,7 @@ import { LISTENING_PAGE_PORT, LISTENING_PAGE_URL } from './e2e/support/listening
 import { EXAMINER_PAGE_PORT, EXAMINER_PAGE_URL } from './e2e/support/examinerPage';
 import { MATERIAL_PAGE_PORT, MATERIAL_PAGE_URL } from './e2e/support/materialPage';
 import { PAPER_COPY_PAGE_PORT, PAPER_COPY_PAGE_URL } from './e2e/support/paperCopyPage';
+import { LANDING_PAGE_PORT, LANDING_PAGE_URL } from './e2e/support/landingPage';
 
 const FAKE_PORT = Number(process.env.E2E_FAKE_PORT ?? 8797);
 const PREVIEW_PORT = Number(process.env.E2E_PREVIEW_PORT ?? 4183);
@@ -101,6 +102,15 @@ export default defineConfig({
       env: { E2E_PAGE3_PORT: String(PAPER_COPY_PAGE_PORT), FAKE_SERVICE_URL: `http://127.0.0.1:${FAKE_PORT}` },
       url: PAPER_COPY_PAGE_URL,
       reuseExistingServer: false,
+      stdout: 'ignore',
+      stderr: 'pipe',
+    },
+    {
+      // The landing page's sample screens and showcase (e2e/landing-page); they call no API.
+      command: `npx vite --config e2e/landing-page/vite.config.ts`,
+      env: { E2E_LANDING_PORT: String(LANDING_PAGE_PORT) },
+      url: LANDING_PAGE_URL,
+      reuseExistingServer: true,
       stdout: 'ignore',
       stderr: 'pipe',
     },

@@ -148,6 +148,12 @@ export const COVERED_GROUPS: readonly string[] = [
   'jobs',
   'generationHistory',
   'poolReuse.origin',
+  // the landing page's sample screens and the hero showcase that plays them
+  'landing.hero.demo',
+  'landing.hero.subjects',
+  'landing.hero.slides',
+  'landing.hero.showcase',
+  'landing.hero.badges',
 ];
 
 /**

@@ -20,6 +20,11 @@ const LANGUAGES = [
     quoted: QUOTED_EN,
     // Names, loanwords and words that English spells as German does.
     sameAsGerman: [
+      // the subjects sample: a language's name and speeds in km/h
+      'landing.hero.subjects.python.subject',
+      'landing.hero.subjects.physics.options.0',
+      'landing.hero.subjects.physics.options.1',
+      'landing.hero.subjects.physics.options.2',
       'exams.values.level.STANDARD',
       'generationHistory.columns.status',
       'dashboard.sidebar.team',
@@ -82,6 +87,12 @@ const LANGUAGES = [
     categories: ['one', 'many', 'other'],
     quoted: QUOTED_FR,
     sameAsGerman: [
+      // the subjects sample: names of subjects French spells as German does, speeds in km/h
+      'landing.hero.subjects.python.subject',
+      'landing.hero.subjects.biology.subject',
+      'landing.hero.subjects.physics.options.0',
+      'landing.hero.subjects.physics.options.1',
+      'landing.hero.subjects.physics.options.2',
       'exams.values.level.STANDARD',
       'jobs.level',
       'dashboard.sidebar.aiPrompts',

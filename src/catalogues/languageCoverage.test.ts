@@ -84,7 +84,7 @@ const UK_WRITING: readonly WritingRule[] = [
   {
     name: 'no Cyrillic letter',
     broken: (t) => !/\p{Script=Cyrillic}/u.test(t),
-    except: ['exam.taking.audioPlayer.hdBadge', 'dashboard.breadcrumbs.cms', 'practice.leaderboard.xp', 'challenges.status.none', 'materialWizard.draft.introAfter', 'dashboard.examResults.levelUp.modalAfter', 'projects.badge.platform'],
+    except: ['exam.taking.audioPlayer.hdBadge', 'dashboard.breadcrumbs.cms', 'landing.hero.subjects.python.subject', 'practice.leaderboard.xp', 'challenges.status.none', 'materialWizard.draft.introAfter', 'dashboard.examResults.levelUp.modalAfter', 'projects.badge.platform'],
   },
 ];
 

@@ -6,6 +6,7 @@ import { footer } from './footer';
 import { seo } from './seo';
 import { consent } from './consent';
 import { notFoundPage } from './notFoundPage';
+import { landing } from './landing';
 import { notifications } from './notifications';
 import { support } from './support';
 import { brand } from './brand';
@@ -66,6 +67,7 @@ export const FR_TRANSLATIONS = catalogueRoot({
   auth,
   theme,
   nav,
+  landing,
   footer,
   seo,
   practice,

@@ -6,6 +6,7 @@ import { footer } from './footer';
 import { seo } from './seo';
 import { consent } from './consent';
 import { notFoundPage } from './notFoundPage';
+import { landing } from './landing';
 import { notifications } from './notifications';
 import { support } from './support';
 import { brand } from './brand';
@@ -68,6 +69,7 @@ export const UK_TRANSLATIONS = catalogueRoot({
   auth,
   theme,
   nav,
+  landing,
   footer,
   seo,
   practice,
