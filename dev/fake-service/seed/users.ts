@@ -52,6 +52,7 @@ export const DEMO_ACCOUNTS = {
   newcomer: { email: 'newcomer@demo.zarno.at', password: 'Newcomer-2024' },
   freeLearner: { email: 'free-learner@demo.zarno.at', password: 'FreeLearner-2024' },
   author: { email: 'author@demo.zarno.at', password: 'Author-2024' },
+  unverified: { email: 'unverified@demo.zarno.at', password: 'Unverified-2024' },
 } as const;
 
 export function buildOrganizations(): FakeOrganization[] {
@@ -267,6 +268,21 @@ export function buildUsers(): FakeUser[] {
       is_verified: true,
       organization_id: null,
       exam_level: null,
+      level_changed_at: null,
+    },
+    {
+      // A private learner who has not confirmed her address: the dashboard asks her to.
+      id: 'user-unverified-1',
+      ...DEMO_ACCOUNTS.unverified,
+      username: 'unverified',
+      first_name: 'Ulla',
+      last_name: 'Unger',
+      role: 'student',
+      language: 'de',
+      avatar_url: null,
+      is_verified: false,
+      organization_id: null,
+      exam_level: 'B1',
       level_changed_at: null,
     },
   ];
