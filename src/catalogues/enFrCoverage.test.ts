@@ -20,6 +20,8 @@ const LANGUAGES = [
     quoted: QUOTED_EN,
     // Names, loanwords and words that English spells as German does.
     sameAsGerman: [
+      'notificationPrefs.categories.challenges',
+      'notificationPrefs.categories.organisation',
       'generationHistory.columns.status',
       'dashboard.sidebar.team',
       'dashboard.sidebar.challenges',
@@ -81,6 +83,7 @@ const LANGUAGES = [
     categories: ['one', 'many', 'other'],
     quoted: QUOTED_FR,
     sameAsGerman: [
+      'notificationPrefs.categories.organisation',
       'jobs.level',
       'dashboard.sidebar.aiPrompts',
       'dashboard.sidebar.sections.organization',

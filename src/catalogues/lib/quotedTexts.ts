@@ -304,6 +304,9 @@ export const QUOTED_EN: readonly (readonly [key: string, text: string])[] = [
   ['auth.google.signingIn', 'Signing in...'],
   ['auth.google.ageTitle', 'This creates a new Zarno account. Please confirm your age first.'],
   ['auth.google.ageContinue', 'Continue'],
+  ['auth.acceptInvite.passwordMinLength', 'Password must be at least 8 characters'],
+  ['auth.forgotPasswordPage.sentText', 'If an account exists for {{email}}, we have sent you a reset link. The link is valid for one hour.'],
+  ['auth.forgotPasswordPage.tooMany', 'Too many requests. Please wait a moment and try again.'],
 
   // theme
   ['theme.switchToLight', 'Switch to light theme'],
