@@ -1,5 +1,5 @@
 import { Hono, type Context } from 'hono';
-import { anyone, jsonBody, signedIn } from '../http';
+import { anyone, jsonBody, signedIn, type AnyoneEnv } from '../http';
 import { sendLinkMail, spendLinkToken } from '../mail';
 import { findUser } from '../sessions';
 import type { FakeMailKind } from '../seed/mail';
@@ -84,7 +84,7 @@ accountMail.post('/auth/resend-verification', signedIn, (c) => {
 });
 
 /** A link call with `token` in the query: the token's user, or a 400 answer. */
-function linkUser(c: Context<{ Variables: { state: FakeState; now: number } }>, kind: FakeMailKind) {
+function linkUser(c: Context<AnyoneEnv>, kind: FakeMailKind) {
   const { state, now } = c.var;
   const entry = spendLinkToken(state, c.req.query('token'), kind, now);
   const user = entry ? findUser(state, entry.user_id) : undefined;
