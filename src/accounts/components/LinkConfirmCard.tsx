@@ -2,10 +2,11 @@ import { useRef, useState, type ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Link, useSearchParams } from 'react-router';
 import { CircleCheck, CircleSlash } from 'lucide-react';
-import { errorMessage, toApiError } from '@/core';
+import { toApiError } from '@/core';
 import { Alert, Button } from '@/ui';
 import { SEO } from '@/shell';
 import { describeFailure } from '../lib/describeFailure';
+import { failureText } from '../lib/failureText';
 
 export interface LinkConfirmTexts {
   title: string;
@@ -61,7 +62,7 @@ export function LinkConfirmCard({ path, icon: Icon, texts, send, manage }: LinkC
     } catch (error) {
       console.warn('Mailed link request failed:', describeFailure(error));
       setRequest(
-        isRefusal(error) ? { state: 'refused' } : { state: 'failed', message: errorMessage(error, t('common.error')) },
+        isRefusal(error) ? { state: 'refused' } : { state: 'failed', message: failureText(error, t('common.error')) },
       );
     } finally {
       running.current = false;
