@@ -6,6 +6,7 @@ import boundaries from 'eslint-plugin-boundaries';
 import importX from 'eslint-plugin-import-x';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 import globals from 'globals';
+import { zarnoPlugin } from './scripts/lint/buttonType.js';
 
 const SUBSYSTEMS = [
   'core',
@@ -48,6 +49,12 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-explicit-any': 'error',
     },
+  },
+  {
+    files: ['src/**/*.tsx'],
+    ignores: ['**/*.test.tsx'],
+    plugins: { zarno: zarnoPlugin },
+    rules: { 'zarno/button-type': 'error' },
   },
   {
     files: ['src/**/*.{ts,tsx}'],

@@ -5,7 +5,14 @@ import { fileURLToPath } from 'node:url';
 import { codeRunnerPolicy } from './scripts/vite/codeRunnerPolicy.ts';
 import { firstScreenPreload } from './scripts/vite/firstScreenPreload.ts';
 import { hostedAssets } from './scripts/vite/hostedAssets.ts';
+import { SCREEN_TEXTS, SIGNED_IN_FRAME_TEXTS } from './src/shell/routes/screenTexts.ts';
 import { workletScripts } from './scripts/vite/workletScripts.ts';
+import { textChunkName, textFilesPlugin } from './scripts/vite/textFiles.ts';
+import { DE_TRANSLATIONS } from './src/catalogues/de/index.ts';
+import { EN_TRANSLATIONS } from './src/catalogues/en/index.ts';
+import { FR_TRANSLATIONS } from './src/catalogues/fr/index.ts';
+import { AR_TRANSLATIONS } from './src/catalogues/ar/index.ts';
+import { UK_TRANSLATIONS } from './src/catalogues/uk/index.ts';
 
 // The API lives on its own origin in production. For the demo and the browser tests the fake
 // service runs beside `vite preview`, which forwards the API paths to it so the client and the
@@ -27,12 +34,21 @@ const FIRST_SCREENS = {
   ],
 };
 
+const CATALOGUES = { de: DE_TRANSLATIONS, en: EN_TRANSLATIONS, fr: FR_TRANSLATIONS, ar: AR_TRANSLATIONS, uk: UK_TRANSLATIONS };
+
+// The groups of texts the same addresses read first, in the start language, beside the frame's.
+const FIRST_SCREEN_TEXTS = {
+  '/': [],
+  '/login': SCREEN_TEXTS.LoginPage,
+  '/dashboard/exams/*/take': [...SIGNED_IN_FRAME_TEXTS, ...SCREEN_TEXTS.TakeExam],
+};
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), '');
   const fakeTarget = env.FAKE_SERVICE_URL || 'http://127.0.0.1:8787';
   const proxy = Object.fromEntries(FAKE_PATHS.map((p) => [p, { target: fakeTarget, changeOrigin: false, ws: true }]));
   return {
-    plugins: [react(), tailwindcss(), codeRunnerPolicy(env.VITE_PYODIDE_URL), workletScripts(), firstScreenPreload(FIRST_SCREENS), hostedAssets()],
+    plugins: [react(), tailwindcss(), codeRunnerPolicy(env.VITE_PYODIDE_URL), workletScripts(), textFilesPlugin(CATALOGUES), firstScreenPreload(FIRST_SCREENS, FIRST_SCREEN_TEXTS), hostedAssets()],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     server: { host: '127.0.0.1', proxy },
     preview: { host: '127.0.0.1', proxy },
@@ -48,11 +64,10 @@ export default defineConfig(({ mode }) => {
         // page). Keep those files pure re-exports.
         treeshake: { moduleSideEffects: [{ test: /\/src\/([a-z_]+|core\/api)\/index\.ts$/, sideEffects: false }] },
         output: {
-          // The catalogues are loaded whole at start by design; a chunk of their own keeps them
-          // cacheable across deployments that change only code, and lets the size report show them apart.
           codeSplitting: {
             groups: [
-              { debugName: 'catalogues', name: (id: string) => (id.includes('/src/catalogues/') ? 'catalogues' : null) },
+              // One file per language and group of texts, named so (`texts-de-frame`).
+              { debugName: 'texts', name: textChunkName },
               // The values-test bank: a chunk of its own that the practice screen fetches beside
               // itself and the landing page's sample quiz on demand.
               { debugName: 'wow-bank', name: (id: string) => (/\/src\/practice\/data\/wowSet/.test(id) ? 'wow-bank' : null) },

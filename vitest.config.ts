@@ -50,6 +50,7 @@ const PAGE_BOUND_TESTS = [
   'src/**/httpFailure.test.ts',
   // The tab's session storage.
   'src/**/examStorage.test.ts',
+  'src/**/flowMemory.test.ts',
   // The host page's inline script, run against a document.
   'scripts/**/firstScreenPreload.test.ts',
   // They call the fake through the client's own service objects, which need the page.

@@ -47,6 +47,13 @@ const SCREENS: Screen[] = [
     },
   },
   {
+    name: 'plans page',
+    open: async (page, language) => {
+      await page.goto(`${prefix(language)}/plans`);
+      await expect(page.getByTestId('plan-card-free')).toBeVisible();
+    },
+  },
+  {
     name: 'sign-in page',
     open: async (page) => {
       await page.goto('/login');
@@ -105,6 +112,15 @@ const SCREENS: Screen[] = [
       await page.goto('/dashboard/weakness');
       await expect(page.getByRole('article').first()).toBeVisible();
       await expect(page.getByTestId('readiness').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'study plan',
+    signedIn: true,
+    open: async (page) => {
+      await page.goto('/dashboard/study-plan');
+      await expect(page.getByTestId('top-bar')).toBeVisible();
+      await expect(page.getByRole('region').getByRole('article').first()).toBeVisible();
     },
   },
   {

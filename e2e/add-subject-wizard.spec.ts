@@ -81,6 +81,24 @@ test('a typed name becomes a subject of the plan once its topics are proposed', 
   expect(await fake.requests({ path: '^/practice/subjects/', method: 'DELETE' })).toEqual([]);
 });
 
+test('closing the tab during an unsaved subject draft discards it', async ({ page, context, fake }) => {
+  await signIn(page, 'learner');
+  await page.goto(WIZARD);
+  await page.getByText('Eigenes Fach anlegen', { exact: true }).click();
+  await next(page).click();
+  await page.getByLabel('Name des Fachs').fill('Meereskunde');
+  await next(page).click();
+  await expect(page.getByRole('status')).toContainText('Themen werden vorgeschlagen…');
+  const [created] = await fake.requests({ path: '^/practice/subjects$', method: 'POST' });
+  expect(created).toBeDefined();
+  const [read] = await fake.requests({ path: '^/practice/subjects/[^/]+$', method: 'GET' });
+
+  // A second tab keeps the browser open while the first one closes.
+  await context.newPage();
+  await page.close({ runBeforeUnload: true });
+  await expect.poll(async () => (await fake.requests({ path: '^/practice/subjects/', method: 'DELETE' })).map((r) => r.path)).toEqual([read.path]);
+});
+
 test('uploaded documents become a subject: the files go as one multipart request, their headings as topics', async ({ page, fake }) => {
   await page.clock.install();
   await signIn(page, 'learner');

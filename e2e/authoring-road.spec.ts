@@ -111,6 +111,9 @@ test('a teacher turns the study PDF into a published exam assigned to her class'
   const pictured = questions(rain).filter({ hasText: 'Richtig oder falsch? „Abbildung 2' });
   await pictured.getByRole('button', { name: /^Frage \d+ löschen$/ }).click();
   await expect(pictured).toHaveCount(0);
+  // Its warning went with it; the other pictured question's stays.
+  await expect(warnings).not.toContainText('„Richtig oder falsch? „Abbildung 2 zeigt den ganzen Kreislauf auf einen Blick.““');
+  await expect(warnings).toContainText('verweist auf ein Bild');
   await expect(page.getByText(/^19 Fragen · /)).toBeVisible();
 
   // The material beside the draft: the PDF's second page, drawn and with its text.
@@ -139,6 +142,46 @@ test('a teacher turns the study PDF into a published exam assigned to her class'
   expect(exam).toMatchObject({ id: examId, status: 'published' });
   // The batch went into the project with its upload; the exam made from it is not moved again.
   expect(await fake.requests({ path: '^/projects/move$', method: 'POST' })).toEqual([]);
+});
+
+test('an exam generated into a project shows in the library and in the project at once, without a reload', async ({ page }) => {
+  const TITLE = 'Wasserkreislauf kompakt';
+  const sidebar = page.getByTestId('sidebar');
+  const math = page.locator('article').filter({ has: page.getByRole('heading', { name: 'Mathematik', exact: true }) });
+  const searchTitle = async () => {
+    await page.getByRole('searchbox', { name: 'Prüfungen nach Titel oder Fach durchsuchen' }).fill(TITLE);
+    return page.getByRole('row').filter({ has: page.getByRole('checkbox', { name: `${TITLE} auswählen` }) });
+  };
+  await signIn(page, 'teacher');
+  // Both lists are read once before the exam exists, so only a mark of staleness can bring it in.
+  await page.goto('/dashboard/exams');
+  await expect(await searchTitle()).toHaveCount(0);
+  await sidebar.getByRole('link', { name: 'Projekte' }).click();
+  await expect(math).toContainText('2 Prüfungen');
+  await math.getByRole('link', { name: 'Mathematik öffnen' }).click();
+  await expect(await searchTitle()).toHaveCount(0);
+  await page.evaluate(() => Object.assign(window, { sameDocument: true }));
+
+  // The project page's own create link, which names the project.
+  await page.locator(`main a[href="/dashboard/exams/create?project=${PROJECT_IDS.math}"]`).first().click();
+  await expect(page.getByRole('button', { name: 'Speichern in: Mathematik' })).toBeVisible();
+  await dropMaterial(page);
+  await page.getByLabel('Wie viele Fragen').fill('3');
+  await page.getByRole('button', { name: 'Weitere Optionen' }).click();
+  await page.getByLabel('Prüfungstitel (optional)').fill(TITLE);
+  await createQuestions(page);
+  await expect(page.getByText('Prüfe jede Frage.', { exact: false })).toBeVisible({ timeout: 20_000 });
+  await page.getByRole('button', { name: 'Nur veröffentlichen' }).click();
+  await expect(page.getByRole('heading', { name: TITLE })).toBeVisible();
+
+  await sidebar.getByRole('link', { name: 'Prüfungsbibliothek' }).click();
+  // Listed at once, and filed into the project its material went to.
+  await expect((await searchTitle()).getByRole('link', { name: 'Mathematik' })).toBeVisible();
+  await sidebar.getByRole('link', { name: 'Projekte' }).click();
+  await expect(math).toContainText('3 Prüfungen');
+  await math.getByRole('link', { name: 'Mathematik öffnen' }).click();
+  await expect(await searchTitle()).toBeVisible();
+  expect(await page.evaluate(() => (window as { sameDocument?: boolean }).sameDocument)).toBe(true);
 });
 
 /** A ready batch of the biology notes, uploaded through the API, and the setup opened on it. */
@@ -170,6 +213,38 @@ test('in the setup only “Fragen erstellen” starts the job: the buttons that 
   await page.getByRole('button', { name: 'Fragen erstellen' }).click();
   await expect(page.getByRole('progressbar')).toBeVisible();
   expect(await fake.requests({ path: '^/generation/materials/[^/]+/jobs$', method: 'POST' })).toHaveLength(1);
+});
+
+test('a suggestion from comments pressed twice in the review goes into the draft once', async ({ page, fake }) => {
+  await signIn(page, 'teacher');
+  await openSetupOnNotes(page, fake);
+  // One question for each of the notes' three topics.
+  await page.getByLabel('Wie viele Fragen').fill('3');
+  await createQuestions(page);
+  await expect(page.getByText(/^3 Fragen · /)).toBeVisible({ timeout: 20_000 });
+
+  await page.getByRole('button', { name: 'Material ansehen' }).click();
+  const preview = page.getByRole('dialog', { name: 'Materialvorschau' });
+  await preview.getByRole('button', { name: /^zellbiologie\.txt \d/ }).click();
+  await preview.getByPlaceholder('Kommentar hinzufügen…').fill('Mehr zu den Mitochondrien');
+  await preview.getByRole('button', { name: 'Kommentar hinzufügen' }).click();
+  await preview.getByRole('button', { name: 'Fragen aus 1 Kommentar erstellen' }).click();
+  const fromComments = page.getByRole('dialog', { name: 'Fragen aus Kommentaren erstellen' });
+  await fromComments.getByRole('button', { name: 'Erstellen', exact: true }).click();
+  const add = fromComments.getByRole('button', { name: 'Hinzufügen', exact: true }).first();
+  await expect(add).toBeVisible();
+
+  // A slow add: the second press lands while the first is still on its way.
+  await fake.fault({ method: 'POST', path: '/draft/topics/[^/]+/questions$', delayMs: 1_000, times: 1 });
+  await add.dblclick();
+  await expect(fromComments.getByText('Hinzugefügt.')).toBeVisible();
+  await expect(fromComments.getByText('1 Frage ausgewählt')).toBeVisible();
+  expect(await fake.requests({ path: '/draft/topics/[^/]+/questions$', method: 'POST' })).toHaveLength(1);
+
+  await fromComments.getByRole('button', { name: 'Abbrechen' }).click();
+  await page.keyboard.press('Escape');
+  await expect(preview).toHaveCount(0);
+  await expect(page.getByText(/^4 Fragen · /)).toBeVisible();
 });
 
 test.describe('faults on the road', () => {

@@ -58,14 +58,16 @@ const jobBodies = async (fake: FakeControl) =>
 test.describe('where the address opens the page (teacher)', () => {
   test.beforeEach(async ({ page }) => signIn(page, 'teacher'));
 
-  const cases: [string, (job: string, batch: string) => string, 'copy-resumed' | 'copy-fresh' | 'make'][] = [
-    ['mode and job', (job) => `mode=model-test&job=${job}`, 'copy-resumed'],
-    ['job alone', (job) => `job=${job}`, 'copy-resumed'],
-    ['mode alone', () => 'mode=model-test', 'copy-fresh'],
-    ['the job wins over a material', (job, batch) => `material=${batch}&job=${job}`, 'copy-resumed'],
-    ['material with project', (_job, batch) => `material=${batch}&project=${PROJECT_IDS.reading}`, 'make'],
+  type Query = (job: string, batch: string) => string;
+  // The last column is the address the flow writes for the step it opened (after Start over for the make step).
+  const cases: [string, Query, 'copy-resumed' | 'copy-fresh' | 'make', Query][] = [
+    ['mode and job', (job) => `mode=model-test&job=${job}`, 'copy-resumed', (job) => `mode=model-test&job=${job}`],
+    ['job alone', (job) => `job=${job}`, 'copy-resumed', (job) => `mode=model-test&job=${job}`],
+    ['mode alone', () => 'mode=model-test', 'copy-fresh', () => 'mode=model-test'],
+    ['the job wins over a material', (job, batch) => `material=${batch}&job=${job}`, 'copy-resumed', (job) => `mode=model-test&job=${job}`],
+    ['material with project', (_job, batch) => `material=${batch}&project=${PROJECT_IDS.reading}`, 'make', () => `project=${PROJECT_IDS.reading}`],
   ];
-  for (const [name, query, opens] of cases) {
+  for (const [name, query, opens, written] of cases) {
     test(`${name}: ${opens}`, async ({ page, fake }) => {
       const job = opens === 'copy-resumed' ? await readPaper(page, fake) : 'none';
       const batch = opens === 'make' || name.includes('material') ? await readyBatch(page, fake) : 'none';
@@ -83,8 +85,7 @@ test.describe('where the address opens the page (teacher)', () => {
         await page.getByRole('button', { name: 'Neu beginnen' }).click();
         await expect(page.getByRole('button', { name: 'Speichern in: Deutsch B1 › Lesen' })).toBeVisible();
       }
-      // The flow never writes the address back.
-      expect(new URL(page.url()).search).toBe(`?${query(job, batch)}`);
+      await expect.poll(() => new URL(page.url()).search).toBe(`?${written(job, batch)}`);
     });
   }
 });

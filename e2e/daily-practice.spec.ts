@@ -32,13 +32,15 @@ test.describe('the start panel', () => {
   test('comes with the ready subject practised least recently chosen; starting puts the subject into a new history entry', async ({ page }) => {
     await open(page, PATH);
     await expect(page.getByRole('heading', { name: 'Tägliche Übung', level: 1 })).toBeVisible();
-    await expect(page.getByText('8 Fragen, etwa 4 Minuten')).toBeVisible();
+    // The service decides a session's length: the panel promises none.
+    await expect(page.getByText('Eine Frage nach der anderen, mit einer Erklärung gleich nach jeder Antwort.')).toBeVisible();
+    await expect(page.getByText(/\d+ Fragen/)).toHaveCount(0);
     const choice = page.getByRole('radiogroup', { name: 'Was möchtest du heute üben?' });
     // Never practised: before German (yesterday) and Python (three days ago).
     await expect(choice.getByRole('radio', { name: 'SQL-Grundlagen' })).toBeChecked();
     await expect(choice.getByRole('radio', { name: 'Biologie' })).toBeDisabled();
     await expect(choice.getByRole('radio', { name: 'Biologie' })).toHaveAccessibleDescription(/Fragen werden vorbereitet…/);
-    await expect(choice.getByRole('radio', { name: 'Deutsch' })).toHaveAccessibleDescription(/Zuletzt geübt: \d\d\.\d\d\.\d{4}\s*62%/);
+    await expect(choice.getByRole('radio', { name: 'Deutsch' })).toHaveAccessibleDescription(/Zuletzt geübt: \d\d\.\d\d\.\d{4}\s*62\s%/);
 
     await choice.getByText('Deutsch', { exact: true }).click();
     await page.getByRole('button', { name: 'Übung starten' }).click();
@@ -46,6 +48,37 @@ test.describe('the start panel', () => {
     await expect(page.getByRole('progressbar', { name: 'Frage 1 von 5' })).toBeVisible();
     await page.goBack();
     await expect(page.getByRole('button', { name: 'Übung starten' })).toBeVisible();
+  });
+});
+
+test.describe('a reload during a session', () => {
+  /** Answers the question on screen with its first option and moves on. */
+  async function answerAndGoOn(page: Page) {
+    await page.locator('button[data-state="idle"]').first().click();
+    await page.getByRole('button', { name: 'Weiter', exact: true }).click();
+  }
+
+  test('goes on at question 3 with the two answers given, without a new session', async ({ page, fake }) => {
+    await open(page, `${PATH}?subject=subj-german`);
+    await answerAndGoOn(page);
+    await answerAndGoOn(page);
+    await expect(page.getByRole('progressbar', { name: 'Frage 3 von 5' })).toBeVisible();
+    await page.reload();
+    await expect(page.getByRole('progressbar', { name: 'Frage 3 von 5' })).toBeVisible();
+    expect(await starts(fake)).toBe(1);
+    expect(await answersSent(fake)).toHaveLength(2);
+  });
+
+  test('where the service cannot give the session back, the panel says it was left and the two answers stay saved', async ({ page, fake }) => {
+    await open(page, `${PATH}?subject=subj-german`);
+    await answerAndGoOn(page);
+    await answerAndGoOn(page);
+    await fake.fault({ method: 'GET', path: '^/practice/sessions/[^/]+$', status: 404, times: 1 });
+    await page.reload();
+    await expect(page.getByText('Deine letzte Übung wurde vor dem Ende verlassen. Gespeicherte Antworten: 2.')).toBeVisible();
+    await expect(page).toHaveURL(/\/dashboard\/daily-practice$/);
+    expect(await answersSent(fake)).toHaveLength(2);
+    expect(await starts(fake)).toBe(1);
   });
 });
 

@@ -150,3 +150,37 @@ test.describe('layout', () => {
     expect(Math.round(box!.width)).toBe(264);
   });
 });
+
+test.describe('document titles', () => {
+  test('three signed-in pages in English carry three titles of their own; a challenge’s join page its name', async ({ page }) => {
+    await page.addInitScript(() => localStorage.setItem('language', 'en'));
+    await signIn(page, 'learner');
+    const titles: string[] = [];
+    for (const path of ['/dashboard/study-plan', '/dashboard/practice-history', '/dashboard/challenges']) {
+      await page.goto(path);
+      await expect(page.getByTestId('top-bar')).toBeVisible();
+      await expect(page).toHaveTitle(/ \| Zarno$/);
+      titles.push(await page.title());
+    }
+    expect(titles).toEqual(['Study plan | Zarno', 'Practice history | Zarno', 'Challenges | Zarno']);
+
+    await page.goto('/dashboard/challenges/join/join-mathe-marathon');
+    await expect(page).toHaveTitle('Mathe-Marathon | Zarno');
+    const crumbs = page.getByTestId('top-bar');
+    await expect(crumbs.getByText('Join', { exact: true })).toBeVisible();
+    await expect(crumbs.getByRole('link', { name: 'Join', exact: true })).toHaveCount(0);
+    await page.getByRole('link', { name: 'Back to challenges' }).click();
+    await expect.poll(() => pathOf(page)).toBe('/dashboard/challenges');
+  });
+
+  test('/en and /ar are titled and described in their language, / in German', async ({ page }) => {
+    const description = () => page.locator('meta[name="description"]').getAttribute('content');
+    await page.goto('/en');
+    await expect(page).toHaveTitle('German exam practice A1–B2 for the integration exam | Zarno');
+    expect(await description()).toMatch(/^Mock exams for the A1 to B2 integration exam/);
+    await page.goto('/ar');
+    await expect(page).toHaveTitle(/^تدرّب على امتحان اللغة الألمانية/);
+    await page.goto('/');
+    await expect(page).toHaveTitle('Deutschprüfung A1–B2 üben für die Integrationsprüfung | Zarno');
+  });
+});

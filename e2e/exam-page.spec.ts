@@ -144,24 +144,40 @@ test.describe('exam page answers', () => {
 });
 
 test.describe('exam page layout', () => {
-  test('with one whole-exam period every section is reached without a dialog', async ({ page }) => {
+  test('in free order only leaving the listening part asks; Cancel keeps it open, confirming closes it', async ({ page, fake }) => {
     await signIn(page, 'learner');
     await openRunningExam(page, 'a2a2a2a2-0000-4000-8000-000000000002');
     const heading = page.getByTestId('exam-header').getByRole('heading', { level: 1 });
     await expect(heading).toHaveText('Hören');
     const nav = page.getByRole('navigation', { name: 'Teile in diesem Zeitabschnitt' }).getByRole('button');
-    await expect(nav).toHaveCount(3);
+    await expect(nav).toHaveCount(4);
+    const closedSections = async () =>
+      (await fake.state<{ attempts: { id: string; closed_sections: string[] }[] }>()).attempts.find((a) => a.id === 'attempt-a2-paused')
+        ?.closed_sections;
+
     await nav.nth(2).click();
+    const dialog = page.getByRole('dialog', { name: 'Zum nächsten Teil?' });
+    await expect(dialog).toContainText(/Hörteil|Aufnahme läuft noch/);
+    await dialog.getByRole('button', { name: 'Abbrechen' }).click();
+    await expect(dialog).toBeHidden();
+    await expect(heading).toHaveText('Hören');
+    expect(await closedSections()).toEqual([]);
+
+    await nav.nth(2).click();
+    await dialog.getByRole('button', { name: 'Nächster Teil' }).click();
     await expect(heading).toHaveText('Schreiben');
-    await expect(page.getByRole('dialog')).toHaveCount(0);
     // The new section starts with nothing focused.
     await expect.poll(() => page.evaluate(() => document.activeElement === document.body)).toBe(true);
-    await nav.nth(0).click();
-    await expect(heading).toHaveText('Lesen');
-    await expect(page.getByRole('dialog')).toHaveCount(0);
-    // A listening part once left is closed, also under free navigation.
     await expect(nav.nth(1)).toBeDisabled();
     await expect(nav.nth(1)).toHaveAccessibleName('Hören 1 · Teil abgeschlossen');
+    await expect.poll(closedSections).toEqual(['a2-hoeren']);
+
+    // Nothing else closes: between the two reading parts and back to writing no dialog opens.
+    await nav.nth(0).click();
+    await expect(heading).toHaveText('Lesen');
+    await nav.nth(3).click();
+    await expect(page.getByText('Am Freitagvormittag gibt es kein Wasser.')).toBeVisible();
+    await nav.nth(0).click();
     await nav.nth(2).click();
     await expect(heading).toHaveText('Schreiben');
     await expect(page.getByRole('dialog')).toHaveCount(0);

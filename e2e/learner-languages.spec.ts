@@ -68,7 +68,7 @@ for (const lang of ['ar', 'uk'] as const) {
       await openAs(page, lang);
       await page.goto('/dashboard/daily-practice');
       await expect(page.getByRole('heading', { level: 1, name: t('practice.start.title') })).toBeVisible();
-      await expect(page.getByText(t('practice.start.length', { count: 8, minutes: 4 }))).toBeVisible();
+      await expect(page.getByText(t('practice.start.description'))).toBeVisible();
       await expectLanguageScreen(screen, 'practice start');
 
       const choice = page.getByRole('radiogroup', { name: t('practice.start.chooseSubject') });

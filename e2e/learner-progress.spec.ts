@@ -24,7 +24,7 @@ test.describe('the home', () => {
     await expect(page.getByRole('heading', { name: 'Setzen Sie Ihre Prüfung fort' })).toBeVisible();
     await expect(figure(page, 'Abgeschlossene Versuche')).toHaveText('7');
     await expect(figure(page, 'Versuche diese Woche')).toHaveText('7');
-    await expect(figure(page, 'Mein Durchschnitt')).toHaveText('58%');
+    await expect(figure(page, 'Mein Durchschnitt')).toHaveText('58 %');
     await expect(figure(page, 'Schwachstellen-Signale')).toHaveText('2');
     // A header row and five exams of the six the learner has.
     await expect(recentRows(page)).toHaveCount(6);
@@ -69,12 +69,12 @@ test.describe('the home', () => {
     ['freeLearner', '0 / 3'],
     ['privateLearner', '3 / 3'],
   ] as const) {
-    test(`shows the free plan’s card to a free learner (${account}) with the limits and no made-up count of custom exams`, async ({ page }) => {
+    test(`shows the free plan’s card to a free learner (${account}) with the limits, custom exams worded as not included`, async ({ page }) => {
       await openHome(page, account);
       const card = page.getByTestId('free-plan-card');
       await expect(card).toBeVisible();
       await expect(card.getByText('Versuche insgesamt:')).toHaveText(`Versuche insgesamt: ${shown}`);
-      await expect(card.getByText('Eigene Prüfungen:')).toHaveText('Eigene Prüfungen: 0');
+      await expect(card.getByText('Eigene Prüfungen:')).toHaveText('Eigene Prüfungen: nicht enthalten');
       await expect(card.getByText('Prüfungserstellung gesperrt')).toBeVisible();
       await card.getByRole('button', { name: 'So zählen Versuche' }).click();
       await expect(page.getByRole('dialog', { name: 'So zählen Ihre Versuche' })).toBeVisible();
@@ -131,7 +131,7 @@ test.describe('analytics', () => {
     await fake.fault({ method: 'GET', path: '^/analytics/me$', status: 503 });
     await signIn(page, 'learner');
     await page.goto('/dashboard/analytics');
-    await expect(figure(page, 'Durchschnittliche Punktzahl')).toHaveText('0%');
+    await expect(figure(page, 'Durchschnittliche Punktzahl')).toHaveText('0 %');
     await expect(page.getByText('Noch keine Daten')).toHaveCount(3);
     await expect.poll(() => logged.find((args) => args[0] === 'Failed to load analytics:')).toEqual([
       'Failed to load analytics:',

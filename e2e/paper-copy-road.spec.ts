@@ -50,7 +50,7 @@ test('a copied paper: live progress over the socket, the preview checked and edi
   expect(await socketUpgrades(fake)).toBe(1);
   expect(await jobReads(fake)).toBe(0);
 
-  await expect(page.getByText('3 Abschnitte • 6 Fragen • 8 Punkte • 10 Min.')).toBeVisible();
+  await expect(page.getByText('3 Abschnitte • 6 Fragen • 8 Punkte • 30 Min.')).toBeVisible();
   for (const section of ['Teil 1: Lesen', 'Teil 2: Bilder', 'Teil 3: Schreiben']) {
     await expect(page.getByRole('button', { name: new RegExp(section) })).toHaveAttribute('aria-expanded', 'true');
   }
@@ -62,7 +62,7 @@ test('a copied paper: live progress over the socket, the preview checked and edi
   const clock = page.getByRole('listitem').filter({ hasText: 'Wie spät ist es auf der Uhr?' });
   await clock.getByLabel(/Pkt\./).fill('2.5');
   await clock.getByLabel(/Pkt\./).press('Tab');
-  await expect(page.getByText('3 Abschnitte • 6 Fragen • 9,5 Punkte • 10 Min.')).toBeVisible();
+  await expect(page.getByText('3 Abschnitte • 6 Fragen • 9,5 Punkte • 30 Min.')).toBeVisible();
 
   await page.getByRole('button', { name: 'Prüfung erstellen' }).click();
   await expect(page).toHaveURL(/\/dashboard\/exams\/(?!create)[^/?]+$/);
@@ -185,7 +185,7 @@ test.describe('without a job socket the copy polls and says nothing', () => {
       }
 
       await expect(page.getByRole('heading', { name: PREVIEW })).toBeVisible({ timeout: 25_000 });
-      await expect(page.getByText('3 Abschnitte • 6 Fragen • 8 Punkte • 10 Min.')).toBeVisible();
+      await expect(page.getByText('3 Abschnitte • 6 Fragen • 8 Punkte • 30 Min.')).toBeVisible();
       expect(await jobReads(fake)).toBeGreaterThanOrEqual(1);
       expect(await socketUpgrades(fake)).toBe(upgrades);
       expect(await errors()).toEqual([]);

@@ -49,7 +49,7 @@ test('the reading arrives live over the job socket, the preview opens with the p
     .toBeGreaterThanOrEqual(2);
 
   await expect(page.getByRole('heading', { name: 'Vorschau: Modelltest A2 - Alltag in Wien' })).toBeVisible({ timeout: 15_000 });
-  await expect(page.getByText('3 Abschnitte • 6 Fragen • 8 Punkte • 10 Min.')).toBeVisible();
+  await expect(page.getByText('3 Abschnitte • 6 Fragen • 8 Punkte • 30 Min.')).toBeVisible();
   const picture = page.getByRole('img', { name: 'Bild aus der Prüfung' });
   await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(240);
   await expect(page.getByText('Diese Frage bezieht sich auf ein Bild, das nicht übernommen wurde')).toBeVisible();
@@ -70,7 +70,7 @@ test('the reading arrives live over the job socket, the preview opens with the p
   await expect.poll(async () => (await handedOn(page)).created).toHaveLength(1);
   const [examId] = (await handedOn(page)).created;
   const [created] = await fake.requests({ path: '^/exams/create-from-import$', method: 'POST' });
-  expect(created.body).toMatchObject({ title: 'A2 Alltag in Wien', category: 'GERMAN', level: 'A2', difficulty: 'A2', duration_minutes: 10 });
+  expect(created.body).toMatchObject({ title: 'A2 Alltag in Wien', category: 'GERMAN', level: 'A2', difficulty: 'A2', duration_minutes: 30 });
   expect((await fake.state<{ exams: { id: string; title: string }[] }>()).exams.find((e) => e.id === examId)?.title).toBe('A2 Alltag in Wien');
   expect((await handedOn(page)).work.at(-1)).toBe('paper-copy');
 });

@@ -48,6 +48,22 @@ test.describe('the practice history', () => {
     await expect(page).toHaveURL(/\/dashboard\/practice-history$/);
   });
 
+  test('in English names the subjects as the study plan does, not in the account’s stored German', async ({ page }) => {
+    await page.addInitScript(() => localStorage.setItem('language', 'en'));
+    await signIn(page, 'learner');
+    await page.goto(PATH);
+    const entries = page.getByRole('main').getByRole('link');
+    await expect(entries).toHaveCount(3);
+    await expect(entries.nth(0)).toContainText(/^German/);
+    await expect(entries.nth(2)).toContainText(/^Maths/);
+    await expect(page.getByRole('main')).not.toContainText(/Deutsch|Mathematik/);
+    await entries.nth(0).click();
+    await expect(page.getByRole('heading', { name: 'German', level: 1 })).toBeVisible();
+
+    await page.goto('/dashboard/study-plan');
+    await expect(page.getByRole('main').getByText('German', { exact: true }).first()).toBeVisible();
+  });
+
   test('a question with a code block shows it as a runnable block; a session just finished stands first', async ({ page }) => {
     await signIn(page, 'learner');
     await page.goto(`${PATH}/psession-python-1`);

@@ -416,10 +416,14 @@ test.describe('not-found page and public frame', () => {
 test.describe('layout stability', () => {
   test.use({ viewport: { width: 390, height: 844 } });
 
-  for (const path of ['/', '/about', '/en/plans']) {
+  for (const [path, module, shown] of [
+    ['/', /\/assets\/PlaceholderScreen-[^/]+\.js$/, 'placeholder-screen'],
+    ['/about', /\/assets\/PlaceholderScreen-[^/]+\.js$/, 'placeholder-screen'],
+    ['/en/plans', /\/assets\/PlansPage-[^/]+\.js$/, 'plan-card-free'],
+  ] as const) {
     test(`${path}: nothing shifts while its screen's module is still on its way`, async ({ page }) => {
       // The screen's own module arrives late, as on a slow phone connection; everything else on time.
-      await page.route(/\/assets\/PlaceholderScreen-[^/]+\.js$/, async (route) => {
+      await page.route(module, async (route) => {
         await new Promise((resolve) => setTimeout(resolve, 800));
         await route.continue();
       });
@@ -434,7 +438,7 @@ test.describe('layout stability', () => {
         }).observe({ type: 'layout-shift', buffered: true });
       });
       await page.goto(path);
-      await expect(page.getByTestId('placeholder-screen')).toBeVisible();
+      await expect(page.getByTestId(shown)).toBeVisible();
       await page.waitForTimeout(300);
       const shift = await page.evaluate(() => (window as { __shift?: number }).__shift ?? 0);
       expect(shift).toBeLessThanOrEqual(0.1);

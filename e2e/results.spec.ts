@@ -283,5 +283,11 @@ test.describe('on a phone, in English', () => {
     await page.getByRole('button', { name: 'Review Answers' }).click();
     await expect(page.getByRole('heading', { name: '📋 Answer Review' })).toBeVisible();
     await expect.poll(() => page.evaluate(() => document.documentElement.scrollWidth - innerWidth)).toBeLessThanOrEqual(0);
+
+    // A headline-matching item: its own text, and the headline picked, lettered as the exam did.
+    const matching = page.locator('article[data-question-id="b1-l1-1"]');
+    await expect(matching).toContainText('Ab März können Leserinnen und Leser auch am Abend bis 21 Uhr Bücher ausleihen.');
+    await expect(matching.locator('li[data-state="correct"]')).toContainText(/^bBibliothek verlängert Öffnungszeiten/);
+    await expect(matching).not.toContainText('Option');
   });
 });

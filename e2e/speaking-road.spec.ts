@@ -1,6 +1,6 @@
 import type { Page, Response } from '@playwright/test';
 import { DEMO_ACCOUNTS } from '../dev/fake-service/seed/users';
-import { examinerLine } from '../src/oral_examiner/lib/examinerScripts';
+import { DEFAULT_OPENING, DEFAULT_TRANSITION } from '../src/oral_examiner/lib/examinerScripts';
 import { signInOnLoginPage } from './support/auth';
 import { installFakeRecognition } from './support/fakeRecognition';
 import { expect, test, type FakeControl, type RecordedRequest } from './support/fixtures';
@@ -91,8 +91,9 @@ test('the learner takes the B1 mock with spoken parts and reads its graded resul
   await nextPart(page, 'Sprechen');
 
   // Part 1: a conversation planned with a colleague, her line first, the planning points on the sheet.
+  // The mock's parts are not the order her B1 script was written for: she only announces each part.
   await expect(currentPart(page)).toHaveText(/Teil 1/);
-  await expect(page.locator('#examiner-card')).toContainText(`„${examinerLine('B1', 0)}“`);
+  await expect(page.locator('#examiner-card')).toContainText(`„${DEFAULT_OPENING}“`);
   const sheet1 = taskSheet(page, 1);
   await expect(sheet1).toContainText('Abschiedsfest');
   for (const point of ['Wann?', 'Wo?', 'Essen und Getränke?', 'Geschenk?']) await expect(sheet1.getByText(point)).toBeVisible();
@@ -108,7 +109,7 @@ test('the learner takes the B1 mock with spoken parts and reads its graded resul
   // Part 2: a presentation, prepared for a minute, recorded hands-free until she hears silence.
   await transcribeAs(page, fake, TALK_TEXT);
   await expect(currentPart(page)).toHaveText(/Teil 2/);
-  await expect(page.locator('#examiner-card')).toContainText(`„${examinerLine('B1', 1, true)}“`);
+  await expect(page.locator('#examiner-card')).toContainText(`„${DEFAULT_TRANSITION.answered}“`);
   await expect(taskSheet(page, 2).getByRole('listitem')).toHaveText(['Ihre Erfahrung', 'Situation in Ihrem Heimatland', 'Vor- und Nachteile', 'Ihre Meinung']);
   await prepareFor(page, 60);
   await speakHandsFree(page, TALK_TEXT);

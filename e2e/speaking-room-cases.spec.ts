@@ -1,6 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { findExaminerClips } from '../src/oral_examiner/lib/examinerClips';
-import { examinerLine } from '../src/oral_examiner/lib/examinerScripts';
+import { DEFAULT_OPENING, DEFAULT_TRANSITION } from '../src/oral_examiner/lib/examinerScripts';
 import { signIn } from './support/auth';
 import { expect, test, type FakeControl } from './support/fixtures';
 import { EXAM, ROAD_LAUNCH, rememberConsent, sectionHeading, startThroughSetup } from './support/mainRoad';
@@ -189,7 +188,7 @@ test.describe('the B1 mock’s oral exam', () => {
     await page.clock.runFor(5_000);
     await expect(currentPart(page)).toHaveText(/Teil 3/);
     await expect(sectionHeading(page)).toHaveText('Sprechen');
-    await expect(room(page).getByRole('button', { name: 'Weiter zum nächsten Teil' })).toBeVisible();
+    await expect(room(page).getByRole('button', { name: 'Prüfung beenden und abgeben' })).toBeVisible();
   });
 });
 
@@ -198,13 +197,14 @@ test.describe('the short oral exam of the less common parts', () => {
     page,
     fake,
   }) => {
-    // The clips of the room's own lines for parts 1 and 2 (the conversation's questions are others).
-    const clipsOf = (index: number, answered?: boolean) => findExaminerClips('frau_lechner', 'B1', examinerLine('B1', index, answered)) ?? [];
-    const roomLines = new Set([...clipsOf(0), ...clipsOf(1, false)]);
+    // The room's own lines for parts 1 and 2 (the conversation's questions are others): her neutral
+    // ones, since these parts are not those her B1 script was written for, spoken by the service.
+    const roomLines = new Set([DEFAULT_OPENING, DEFAULT_TRANSITION.skipped]);
     const lines: string[] = [];
     page.on('request', (request) => {
-      const path = new URL(request.url()).pathname;
-      if (roomLines.has(path)) lines.push(path);
+      if (!new URL(request.url()).pathname.endsWith('/speaking/tts/audio')) return;
+      const text = (request.postDataJSON() as { text?: string } | null)?.text;
+      if (text && roomLines.has(text)) lines.push(text);
     });
     await openCasesExam(page, fake);
 
@@ -215,13 +215,12 @@ test.describe('the short oral exam of the less common parts', () => {
     await expect(room(page).getByTestId('speaking-conversation')).toBeVisible();
     await expect(card(page)).toHaveCount(0);
     await expect(sheet(page, '1')).not.toContainText('Punkte zur Planung');
-    expect(roomLines.size).toBeGreaterThan(1);
     expect(lines).toEqual([]);
 
     // The picture description: her line is read; the recorder shows the picture, not the sheet.
     await skipTo(page, '2');
     await expect(card(page)).toBeVisible();
-    await expect.poll(() => lines).toEqual(clipsOf(1, false));
+    await expect.poll(() => lines).toEqual([DEFAULT_TRANSITION.skipped]);
     await expect(sheet(page, '2')).toContainText('Beschreiben Sie das Bild.');
     await expect(sheet(page, '2').locator('img')).toHaveCount(0);
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { examinerLine } from '../src/oral_examiner/lib/examinerScripts';
+import { DEFAULT_OPENING, DEFAULT_TRANSITION } from '../src/oral_examiner/lib/examinerScripts';
 import { signIn } from './support/auth';
 import { expect, test } from './support/fixtures';
 import { EXAM, ROAD_LAUNCH, rememberConsent, sectionHeading, startThroughSetup } from './support/mainRoad';
@@ -48,7 +48,7 @@ test('the speaking block runs part by part with the turn-based examiner', async 
   await expect(currentPart(page)).toHaveText(/Teil 1/);
 
   // Part 1 is a partner conversation: her line first, then the turn-based conversation.
-  await expect(page.locator('#examiner-card')).toContainText(`„${examinerLine('B1', 0)}“`);
+  await expect(page.locator('#examiner-card')).toContainText(`„${DEFAULT_OPENING}“`);
   await expect(room(page).getByRole('region', { name: 'Aufgabenblatt, Teil 1' })).toContainText('Abschiedsfest');
   await expect(room(page).getByText('Punkte zur Planung')).toBeVisible();
   await expect(room(page).getByTestId('speaking-conversation')).toBeVisible();
@@ -61,8 +61,9 @@ test('the speaking block runs part by part with the turn-based examiner', async 
   await dialog.getByRole('button', { name: 'Überspringen, 0 Punkte' }).click();
   await expect(currentPart(page)).toHaveText(/Teil 2/);
 
-  // Part 2, a presentation: her line is the skipped form, then the standard flow.
-  await expect(page.locator('#examiner-card')).toContainText(`„${examinerLine('B1', 1, false)}“`);
+  // Part 2, a presentation: her neutral line in the skipped form (the mock's parts are not those of
+  // her B1 script), then the standard flow.
+  await expect(page.locator('#examiner-card')).toContainText(`„${DEFAULT_TRANSITION.skipped}“`);
   const sheet = room(page).getByRole('region', { name: 'Aufgabenblatt, Teil 2' });
   await expect(sheet).toContainText('Arbeiten von zu Hause');
   await expect(sheet.getByRole('listitem')).toHaveText(['Ihre Erfahrung', 'Situation in Ihrem Heimatland', 'Vor- und Nachteile', 'Ihre Meinung']);

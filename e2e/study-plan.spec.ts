@@ -68,6 +68,17 @@ test.describe('the study plan', () => {
     await expect(page).toHaveURL(/\/dashboard\/daily-practice\?subject=subj-german$/);
   });
 
+  test('a B1 learner saves an exam countdown for B1', async ({ page, fake }) => {
+    await openPlan(page);
+    await page.getByRole('button', { name: 'Termin hinzufügen' }).first().click();
+    await page.getByLabel('Prüfungstermin').fill('2031-03-14');
+    await page.getByRole('button', { name: 'Speichern', exact: true }).click();
+    await expect(page.getByText('Prüfungstermin gespeichert')).toBeVisible();
+    await expect(page.getByRole('listitem', { name: '14. März 2031' })).toBeVisible();
+    const saved = await fake.requests({ path: '^/weakness/countdown$', method: 'POST' });
+    expect(saved.map((r) => r.body)).toEqual([{ exam_date: '2031-03-14', level: 'B1' }]);
+  });
+
   test('the set-up sends the programming language before the plan, and a failed save keeps the dialog with its alert', async ({ page, fake }) => {
     await openPlan(page);
     await card(page, 'Python-Programmierung').getByRole('button', { name: 'Einrichten' }).click();

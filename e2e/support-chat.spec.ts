@@ -113,3 +113,26 @@ test('a reply in Arabic turns the widget right to left while the page stays Germ
   const bot = (await arabic.locator('[data-sender="bot"]').last().boundingBox())!;
   expect(mine.x + mine.width).toBeGreaterThan(bot.x + bot.width);
 });
+
+for (const [name, viewport] of [
+  ['desktop', { width: 1280, height: 800 }],
+  ['phone', { width: 375, height: 800 }],
+] as const) {
+  for (const language of ['de', 'ar'] as const) {
+    test(`the new-chat dot sits on the launcher's end corner, ${name}, ${language}`, async ({ page }) => {
+      await page.setViewportSize(viewport);
+      await page.emulateMedia({ reducedMotion: 'reduce' });
+      await page.goto(language === 'de' ? '/' : `/${language}/`);
+      const dot = page.getByTestId('support-new-dot');
+      await expect(dot).toBeVisible();
+      const box = (await page.getByTestId('support-chat').locator('button[aria-expanded]').boundingBox())!;
+      const mark = (await dot.boundingBox())!;
+      expect(mark.y).toBeCloseTo(box.y, 0);
+      if (language === 'ar') expect(mark.x).toBeCloseTo(box.x, 0);
+      else expect(mark.x + mark.width).toBeCloseTo(box.x + box.width, 0);
+      // Nothing of it lies beyond the window.
+      expect(mark.x).toBeGreaterThanOrEqual(0);
+      expect(mark.x + mark.width).toBeLessThanOrEqual(viewport.width);
+    });
+  }
+}

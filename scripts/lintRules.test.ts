@@ -87,6 +87,19 @@ const REFUSED: (Row & { rule: string; because?: string })[] = [
     ].join('\n'),
     rule: 'no-restricted-syntax',
   },
+  {
+    kind: 'a native button without a type, which submits its form',
+    filePath: 'src/practice/components/Fixture.tsx',
+    code: 'export const Toggle = ({ onToggle }: { onToggle: () => void }) => <button onClick={onToggle}>Mo</button>;\n',
+    rule: 'zarno/button-type',
+  },
+  {
+    kind: 'a native button of an unknown type',
+    filePath: 'src/ui/Fixture.tsx',
+    code: 'export const Toggle = () => <button type="toggle">Mo</button>;\n',
+    rule: 'zarno/button-type',
+    because: 'not "toggle"',
+  },
 ];
 
 const ALLOWED: Row[] = [
@@ -129,6 +142,16 @@ const ALLOWED: Row[] = [
       "import { apiClient } from '../http/apiClient';",
       "import { bodyOf } from './http';",
       "export const fixtureApi = { get: async () => bodyOf(apiClient.get<unknown>('/fixture')) };",
+      '',
+    ].join('\n'),
+  },
+  {
+    kind: 'native buttons that state their type',
+    filePath: 'src/practice/components/Fixture.tsx',
+    code: [
+      'export const Row = ({ kind }: { kind: "button" | "submit" }) => (',
+      '  <form><button type="button">Mo</button><button type={kind}>Save</button></form>',
+      ');',
       '',
     ].join('\n'),
   },

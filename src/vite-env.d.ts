@@ -18,3 +18,11 @@ interface ImportMetaEnv {
   /** Set only for the measuring build of `npm run bench`: render counters on. */
   readonly VITE_BENCH?: string;
 }
+
+/** The build's text files: one loader per language and group (`scripts/vite/textFiles.ts`). */
+declare module 'virtual:zarno-texts' {
+  interface Texts {
+    [key: string]: string | readonly string[] | Texts;
+  }
+  export const TEXT_FILES: Record<string, Record<string, () => Promise<{ default: Texts }>>>;
+}

@@ -1,6 +1,6 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { initTranslation } from '@/core/i18n/i18n';
+import { initTranslation } from '@/core/i18n/allTexts';
 import { CodeBlock, DiagramFigure, RichText, runCode, type CodeRuntime, type RunnerMessage } from '@/content';
 import './styles.css';
 

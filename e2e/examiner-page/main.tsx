@@ -2,7 +2,7 @@ import { StrictMode, useEffect, useState } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { MemoryRouter, Route, Routes, useLocation } from 'react-router';
 import { useAuthStore } from '@/core';
-import { initTranslation } from '@/core/i18n/i18n';
+import { initTranslation } from '@/core/i18n/allTexts';
 import {
   ExaminerAvatar,
   GeminiLiveConversation,

@@ -1,7 +1,8 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { MemoryRouter } from 'react-router';
-import { applyDocumentLanguage, initTranslation } from '@/core/i18n/i18n';
+import { initTranslation } from '@/core/i18n/allTexts';
+import { applyDocumentLanguage } from '@/core/i18n/i18n';
 import { KitPage } from './KitPage';
 import './kit.css';
 

@@ -1,7 +1,7 @@
 import { StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { Toaster } from 'sonner';
-import { initTranslation } from '@/core/i18n/i18n';
+import { initTranslation } from '@/core/i18n/allTexts';
 import type { ExamSection } from '@/exam_session';
 import { ExamAudioPlayer, type ExamAudioPlayerProps } from '@/exam_session/components/listening/ExamAudioPlayer';
 import { scanReadingPause } from '@/exam_session/components/listening/scanReadingPause';

@@ -2,7 +2,7 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { useAuthStore } from '@/core';
-import { initTranslation } from '@/core/i18n/i18n';
+import { initTranslation } from '@/core/i18n/allTexts';
 import { createQueryClient } from '@/core/query/queryClient';
 import { MaterialPreviewDialog } from '@/authoring/components/MaterialPreviewDialog';
 import './styles.css';

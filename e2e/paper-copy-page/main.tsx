@@ -3,7 +3,7 @@ import { createRoot, type Root } from 'react-dom/client';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { createMemoryRouter, RouterProvider, useLocation } from 'react-router';
 import { useAuthStore, type User } from '@/core';
-import { initTranslation } from '@/core/i18n/i18n';
+import { initTranslation } from '@/core/i18n/allTexts';
 import { createQueryClient } from '@/core/query/queryClient';
 import { ThemeProvider } from '@/shell/theme/ThemeProvider';
 import { ToastRenderer } from '@/ui';

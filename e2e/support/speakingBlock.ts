@@ -24,6 +24,8 @@ export interface BlockOptions {
   path?: string;
   /** Parts the scope's copy of the mock holds as partner conversations. */
   asConversation?: string[];
+  /** Answers the service holds for the attempt (transcripts, "conversation_completed"). */
+  answers?: Record<string, string>;
 }
 
 /** Signs the learner in, has the service open the mock at its speaking block, and opens the exam. */
@@ -33,7 +35,7 @@ export async function openSpeakingBlock(page: Page, fake: FakeControl, examiner:
   const { access_token: token } = (await login.json()) as { access_token: string };
   const opened = await page.request.post('/__fake/attempts/speaking-block', {
     headers: { 'x-fake-scope': fake.scope, Authorization: `Bearer ${token}` },
-    data: { examiner, as_conversation: options.asConversation ?? [] },
+    data: { examiner, as_conversation: options.asConversation ?? [], answers: options.answers ?? {} },
   });
   expect(opened.status()).toBe(201);
   const body = (await opened.json()) as { attempt_id: string; deadlines: Record<string, number> };

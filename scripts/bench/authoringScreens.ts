@@ -61,7 +61,7 @@ export async function authoringScreenFigures(browser: Browser, outDir: string, b
 export function authoringScreenLines(figure: AuthoringScreenFigure, showFiles: boolean): string[] {
   const late = figure.lateParts.length === 0 ? 'none' : `✗ ${figure.lateParts.join(', ')}`;
   const lines = [
-    `  ${figure.label.padEnd(48)} ${kib(figure.fetched.code).padStart(12)}`,
+    `  ${figure.label.padEnd(48)} ${kib(figure.fetched.total).padStart(12)}`,
     `  ${'  PDF renderer, job watch or values bank in it'.padEnd(48)} ${late.padStart(12)}`,
   ];
   if (showFiles) for (const f of figure.fetched.files) lines.push(`      ${kib(f.gzip).padStart(10)}  ${f.file}`);

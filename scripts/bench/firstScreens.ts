@@ -11,6 +11,9 @@ export const publicScreenShown = (page: Page) =>
     return !!root?.querySelector('header') && !!root.querySelector('main > *');
   });
 
+/** The plans page shows its cards (the free plan's among them), not its placeholders. */
+export const planCardsShown = (page: Page) => page.getByTestId('plan-card-free').waitFor();
+
 export const signInFormShown = (page: Page) => page.locator('input[autocomplete="current-password"]').waitFor();
 
 /** The exam's set-up screen (its start button) is up. */

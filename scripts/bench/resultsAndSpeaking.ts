@@ -4,7 +4,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { DEMO_ACCOUNTS } from '../../dev/fake-service/seed/users';
 import { B1_EXAM_ID, B1_TAKE_PATH, signInLearner } from './firstScreens';
 import { passTime } from './examPage';
-import { gzipSize, isCatalogueChunk, jsBeforeFirstScreen, kib, type FetchedScripts } from './sizes';
+import { fetchedScripts, gzipSize, jsBeforeFirstScreen, kib, type FetchedScripts } from './sizes';
 
 // The results page, the exam library and the oral examiner's code: what each first screen fetches,
 // that the oral examiner's code comes only with a speaking section, and how often a results page
@@ -185,29 +185,34 @@ export async function pendingResultsRequests(browser: Browser, baseURL: string, 
   }
 }
 
-export const sumGzip = (files: { gzip: number }[]) => files.reduce((n, f) => n + f.gzip, 0);
-
 function line(label: string, value: string, note = '') {
   console.log(`  ${label.padEnd(48)} ${value.padStart(12)}${note}`);
 }
 
-const code = (files: { file: string; gzip: number }[]) => sumGzip(files.filter((f) => !isCatalogueChunk(f.file)));
+const code = (files: { file: string; gzip: number }[]) => fetchedScripts(files).code;
+
+/** The running exam up to its first reading part, texts included. */
+export const READING_BUDGET = 300 * 1024;
+
+const withTexts = (f: FetchedScripts) => `  (code ${kib(f.code)} + texts ${kib(f.texts)})`;
 
 /** Prints the first screens of the results page and the library, the oral examiner's code and the pending page's requests. */
 export async function resultsAndSpeakingSection(browser: Browser, outDir: string, baseURL: string, showFiles: boolean): Promise<void> {
   const list = (files: { file: string; gzip: number }[]) => {
     if (showFiles) for (const f of files) console.log(`      ${kib(f.gzip).padStart(10)}  ${f.file}`);
   };
-  console.log('\nJavaScript fetched before the first screen, learner screens (gzip, the catalogues apart):');
+  console.log('\nJavaScript fetched before the first screen, learner screens (gzip, texts included):');
   const results = await resultsFirstScreen(browser, outDir, baseURL);
-  line('results page of a graded attempt (B1)', kib(results.code));
+  line('results page of a graded attempt (B1)', kib(results.total), withTexts(results));
   list(results.files);
   const library = await libraryFirstScreen(browser, outDir, baseURL);
-  line(`exam library ${LIBRARY_PATH}`, kib(library.code));
+  line(`exam library ${LIBRARY_PATH}`, kib(library.total), withTexts(library));
   list(library.files);
 
   const speaking = await speakingCodeFigures(browser, outDir, baseURL);
-  line('running exam, to its first reading part', kib(code(speaking.reading)));
+  const reading = fetchedScripts(speaking.reading);
+  const within = reading.total <= READING_BUDGET ? '✓ within' : '✗ over';
+  line('running exam, to its first reading part', kib(reading.total), `${withTexts(reading)}  (budget ${kib(READING_BUDGET)})  ${within}`);
   list(speaking.reading);
   line('oral examiner, fetched when speaking opens', kib(code(speaking.speakingOnly)));
   list(speaking.speakingOnly);

@@ -8,19 +8,15 @@ import { chromium, type Browser } from 'playwright-core';
 import { chromiumArgs, chromiumPath } from '../../e2e/support/chromium';
 import { attemptFigures } from './attempt';
 import { BENCH_OUT_DIR, FAKE_PORT, OUT_DIR, PREVIEW_PORT } from './config';
-import { B1_TAKE_PATH, examSetupShown, publicScreenShown, signInFormShown, signInLearner } from './firstScreens';
+import { B1_TAKE_PATH, examSetupShown, planCardsShown, publicScreenShown, signInFormShown, signInLearner } from './firstScreens';
 import { renderFigures } from './renders';
 import { resultsAndSpeakingSection } from './resultsAndSpeaking';
 import { startServers } from './servers';
 import { RUNS, lighthouseFigures, type LighthouseFigures } from './lighthouse';
 import { authoringScreenFigures, authoringScreenLines } from './authoringScreens';
-import { gzipSize, jsBeforeFirstScreen, kib, largestChunks, type FetchedScripts } from './sizes';
-import { DE_TRANSLATIONS } from '../../src/catalogues/de';
-import { EN_TRANSLATIONS } from '../../src/catalogues/en';
-import { FR_TRANSLATIONS } from '../../src/catalogues/fr';
-import { AR_TRANSLATIONS } from '../../src/catalogues/ar';
-import { UK_TRANSLATIONS } from '../../src/catalogues/uk';
+import { jsBeforeFirstScreen, kib, largestChunks, textFileSizes, type FetchedScripts } from './sizes';
 
+// What each first screen may fetch, its texts included.
 const BUDGETS = { landing: 150 * 1024, login: 160 * 1024, exam: 300 * 1024 };
 const showFiles = process.argv.includes('--files');
 
@@ -35,26 +31,36 @@ function withBudget(budget: number, measured: number): string {
 }
 
 function screenLine(label: string, fetched: FetchedScripts, budget: number) {
-  line(label, kib(fetched.code), withBudget(budget, fetched.code));
+  line(label, kib(fetched.total), `  (code ${kib(fetched.code)} + texts ${kib(fetched.texts)})${withBudget(budget, fetched.total)}`);
   if (showFiles) for (const f of fetched.files) console.log(`      ${kib(f.gzip).padStart(10)}  ${f.file}`);
 }
 
 async function bundleFigures(browser: Browser, baseURL: string) {
-  console.log('\nJavaScript fetched before the first screen (gzip, the catalogues apart):');
+  console.log('\nJavaScript fetched before the first screen (gzip, its texts included):');
   const landing = await jsBeforeFirstScreen(browser, OUT_DIR, `${baseURL}/`, publicScreenShown);
   screenLine('landing page /', landing, BUDGETS.landing);
   const login = await jsBeforeFirstScreen(browser, OUT_DIR, `${baseURL}/login`, signInFormShown);
   screenLine('sign-in /login', login, BUDGETS.login);
+  const plans = await jsBeforeFirstScreen(browser, OUT_DIR, `${baseURL}/plans`, planCardsShown);
+  // No budget of its own yet: it is the public frame, the page and the HTTP client its cards wait for.
+  line('plans page /plans, to its cards', kib(plans.code));
+  if (showFiles) for (const f of plans.files) console.log(`      ${kib(f.gzip).padStart(10)}  ${f.file}`);
+  // The route loads the page's module lazily: it is a script of its own, not part of the entry.
+  const ownChunk = plans.files.some((f) => /\/PlansPage-[\w-]+\.js$/.test(f.file));
+  line('  its screen in a script of its own', ownChunk ? '✓ lazy' : '✗ bundled');
   const exam = await jsBeforeFirstScreen(browser, OUT_DIR, `${baseURL}${B1_TAKE_PATH}`, examSetupShown, (context) =>
     signInLearner(context, baseURL),
   );
   screenLine('exam-taking screen (B1), to its set-up step', exam, BUDGETS.exam);
   for (const figure of await authoringScreenFigures(browser, OUT_DIR, baseURL)) authoringScreenLines(figure, showFiles).forEach((text) => console.log(text));
 
-  console.log('\nText catalogues (bundled whole at start by design, not in the figures above):');
-  line('catalogues chunk', kib(landing.catalogues));
-  const cats = { de: DE_TRANSLATIONS, en: EN_TRANSLATIONS, fr: FR_TRANSLATIONS, ar: AR_TRANSLATIONS, uk: UK_TRANSLATIONS };
-  for (const [code, cat] of Object.entries(cats)) line(`  ${code} (its plain data)`, kib(gzipSize(JSON.stringify(cat))));
+  console.log('\nText files (gzip), one per language and group, fetched with the screens that read them:');
+  const sizes = textFileSizes(OUT_DIR);
+  const languages = ['de', 'en', 'fr', 'ar', 'uk'];
+  console.log(`  ${'group'.padEnd(14)}${languages.map((l) => l.padStart(11)).join('')}`);
+  for (const [group, byLanguage] of sizes) {
+    console.log(`  ${group.padEnd(14)}${languages.map((l) => (byLanguage.has(l) ? kib(byLanguage.get(l)!) : '–').padStart(11)).join('')}`);
+  }
 
   console.log('\nLargest chunks (gzip):');
   for (const c of largestChunks(OUT_DIR)) line(c.file, kib(c.gzip));

@@ -11,14 +11,45 @@ export function kib(n: number): string {
   return `${(n / 1024).toFixed(1)} KiB`;
 }
 
-/** The catalogues are bundled at start by design and reported apart from the budgets. */
-export const isCatalogueChunk = (file: string) => /\/catalogues-[^/]+\.js$/.test(file);
+const TEXT_FILE = /(?:^|\/)texts-([a-z]+)-([A-Za-z]+)-[\w-]+\.js$/;
+
+/** A file of texts (one language, one group), or nothing for a file of code. */
+export function textFileOf(file: string): { language: string; group: string } | undefined {
+  const m = TEXT_FILE.exec(file);
+  return m ? { language: m[1], group: m[2] } : undefined;
+}
+
+export const isTextChunk = (file: string) => textFileOf(file) !== undefined;
 
 export interface FetchedScripts {
-  /** Gzip of every script but the catalogues. */
+  /** Gzip of every script, texts included: what the budgets hold. */
+  total: number;
+  /** Of that, the code alone. */
   code: number;
-  catalogues: number;
+  /** Of that, the text files. */
+  texts: number;
   files: { file: string; gzip: number }[];
+}
+
+export const sumGzip = (files: { gzip: number }[]) => files.reduce((n, f) => n + f.gzip, 0);
+
+/** The sums of a list of fetched scripts. */
+export function fetchedScripts(files: { file: string; gzip: number }[]): FetchedScripts {
+  const texts = sumGzip(files.filter((f) => isTextChunk(f.file)));
+  const total = sumGzip(files);
+  return { total, code: total - texts, texts, files: [...files].sort((a, b) => b.gzip - a.gzip) };
+}
+
+/** The gzip size of every text file of a build, by group and language. */
+export function textFileSizes(outDir: string): Map<string, Map<string, number>> {
+  const byGroup = new Map<string, Map<string, number>>();
+  for (const f of readdirSync(join(outDir, 'assets'))) {
+    const file = textFileOf(f);
+    if (!file) continue;
+    if (!byGroup.has(file.group)) byGroup.set(file.group, new Map());
+    byGroup.get(file.group)!.set(file.language, gzipSize(readFileSync(join(outDir, 'assets', f))));
+  }
+  return byGroup;
 }
 
 /**
@@ -45,13 +76,7 @@ export async function jsBeforeFirstScreen(
   await ready(page);
   counting = false;
   await context.close();
-  const files = [...requested].map((file) => ({ file, gzip: gzipSize(readFileSync(join(outDir, file))) }));
-  const sum = (list: typeof files) => list.reduce((n, f) => n + f.gzip, 0);
-  return {
-    code: sum(files.filter((f) => !isCatalogueChunk(f.file))),
-    catalogues: sum(files.filter((f) => isCatalogueChunk(f.file))),
-    files: files.sort((a, b) => b.gzip - a.gzip),
-  };
+  return fetchedScripts([...requested].map((file) => ({ file, gzip: gzipSize(readFileSync(join(outDir, file))) })));
 }
 
 export function largestChunks(outDir: string, n = 8): { file: string; gzip: number }[] {

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { filesOfModule, preloadScript, type ChunkInfo } from './firstScreenPreload';
 
 const chunk = (fileName: string, imports: string[], moduleIds: string[] = [], isEntry = false): ChunkInfo => ({
@@ -61,5 +61,44 @@ describe('preloadScript', () => {
       // The same credentials mode as the module loader's own requests, so the preload is reused.
       expect(link.getAttribute('crossorigin')).toBe('');
     }
+  });
+});
+
+describe('preloadScript with text files', () => {
+  const texts = {
+    files: Object.fromEntries(
+      ['de', 'en', 'ar'].map((lang) => [lang, { frame: `/assets/texts-${lang}-frame.js`, auth: `/assets/texts-${lang}-auth.js` }]),
+    ),
+    always: ['frame'],
+    byPath: { '/login': ['auth'], '/dashboard/exams/*/take': ['auth'] },
+  };
+  const filesByPath = { '/': ['/assets/Landing.js'], '/login': ['/assets/Login.js'], '/dashboard/exams/*/take': ['/assets/Exam.js'] };
+  let browserLanguage = 'de-AT';
+
+  beforeEach(() => {
+    vi.spyOn(navigator, 'language', 'get').mockImplementation(() => browserLanguage);
+  });
+  afterEach(() => {
+    document.head.querySelectorAll('link').forEach((link) => link.remove());
+    history.replaceState(null, '', '/');
+    localStorage.clear();
+  });
+
+  it.each([
+    ['German by default', '/', null, 'de-AT', ['/assets/Landing.js', '/assets/texts-de-frame.js']],
+    ['the browser’s language', '/login', null, 'en-US', ['/assets/Login.js', '/assets/texts-en-frame.js', '/assets/texts-en-auth.js']],
+    ['the remembered choice before the browser', '/login', 'ar', 'en-US', ['/assets/Login.js', '/assets/texts-ar-frame.js', '/assets/texts-ar-auth.js']],
+    ['a language prefix before the remembered choice', '/en', 'ar', 'de-AT', ['/assets/texts-en-frame.js']],
+    ['a remembered regional code reads its base', '/', 'en-GB', 'de-AT', ['/assets/Landing.js', '/assets/texts-en-frame.js']],
+    ['a remembered code that is not ours reads German', '/', 'xx', 'en-US', ['/assets/Landing.js', '/assets/texts-de-frame.js']],
+    ['an unknown browser language reads German', '/', null, 'pt-BR', ['/assets/Landing.js', '/assets/texts-de-frame.js']],
+    ['a pattern address gets its groups too', '/dashboard/exams/b1/take', null, 'ar', ['/assets/Exam.js', '/assets/texts-ar-frame.js', '/assets/texts-ar-auth.js']],
+    ['an address not listed still gets the frame', '/about', null, 'en', ['/assets/texts-en-frame.js']],
+  ])('%s: %s', (_case, path, stored, browser, expected) => {
+    history.replaceState(null, '', path);
+    if (stored) localStorage.setItem('language', stored);
+    browserLanguage = browser;
+    new Function(preloadScript(filesByPath, texts))();
+    expect([...document.head.querySelectorAll('link')].map((link) => link.getAttribute('href'))).toEqual(expected);
   });
 });

@@ -1,5 +1,6 @@
 import { resolve } from 'node:path';
 import type { Logger, Plugin } from 'vite';
+import { textFileOf } from './textFiles';
 
 // The router fetches a screen's module only once the main module has arrived and run: on a slow
 // phone one round trip after the other. For the addresses where most visits start, the host page
@@ -30,24 +31,46 @@ export function filesOfModule(chunks: ChunkInfo[], moduleId: string): string[] |
   return [...closure([own.fileName])].filter((file) => !loaded.has(file));
 }
 
+/** The build's text files for the preload: each language's file per group, and the groups each address reads. */
+export interface PreloadTexts {
+  /** Language code to group to file; the first language is the one a code of none of them reads. */
+  files: Record<string, Record<string, string>>;
+  /** Groups every address reads. */
+  always: string[];
+  /** Address (as in `filesByPath`) to the groups it reads besides. */
+  byPath: Record<string, string[]>;
+}
+
 /**
  * The inline script that adds the preloads of the address the page opened on. A `*` in an address
- * stands for one path segment (`/dashboard/exams/` + `*` + `/take`); an exact address wins.
+ * stands for one path segment (`/dashboard/exams/` + `*` + `/take`); an exact address wins. The
+ * text files are those of the start language, picked as the main module will pick it: a language
+ * prefix, then the remembered choice, then the browser's language.
  */
-export function preloadScript(filesByPath: Record<string, string[]>): string {
+export function preloadScript(filesByPath: Record<string, string[]>, texts?: PreloadTexts): string {
   return [
-    '(function (filesByPath) {',
+    '(function (filesByPath, texts) {',
     "  var path = location.pathname.replace(/(.)\\/+$/, '$1');",
-    '  var files = filesByPath[path];',
-    '  if (!files) {',
-    '    for (var key in filesByPath) {',
-    "      if (key.indexOf('*') < 0) continue;",
-    "      var parts = key.split('*');",
+    '  var key = filesByPath[path] ? path : null;',
+    '  if (key === null) {',
+    '    for (var k in filesByPath) {',
+    "      if (k.indexOf('*') < 0) continue;",
+    "      var parts = k.split('*');",
     "      for (var j = 0; j < parts.length; j++) parts[j] = parts[j].replace(/[.?+^$()|[\\]{}\\\\]/g, '\\\\$&');",
-    "      if (new RegExp('^' + parts.join('[^/]+') + '$').test(path)) { files = filesByPath[key]; break; }",
+    "      if (new RegExp('^' + parts.join('[^/]+') + '$').test(path)) { key = k; break; }",
     '    }',
     '  }',
-    '  files = files || [];',
+    '  var files = (key !== null && filesByPath[key]) || [];',
+    '  if (texts) {',
+    "    var first = path.split('/')[1];",
+    "    var lang = first !== 'de' && texts.files[first] ? first : null;",
+    '    if (!lang) { try { lang = localStorage.getItem(\'language\'); } catch (e) { lang = null; } }',
+    "    if (!lang) lang = navigator.language || '';",
+    "    lang = String(lang).split('-')[0];",
+    '    var own = texts.files[lang] || texts.files.de;',
+    '    var groups = texts.always.concat((key !== null && texts.byPath[key]) || []);',
+    '    for (var g = 0; g < groups.length; g++) if (own[groups[g]]) files = files.concat([own[groups[g]]]);',
+    '  }',
     '  for (var i = 0; i < files.length; i++) {',
     "    var link = document.createElement('link');",
     "    link.rel = 'modulepreload';",
@@ -55,7 +78,7 @@ export function preloadScript(filesByPath: Record<string, string[]>): string {
     '    link.href = files[i];',
     '    document.head.appendChild(link);',
     '  }',
-    `})(${JSON.stringify(filesByPath)});`,
+    `})(${JSON.stringify(filesByPath)}, ${JSON.stringify(texts ?? null)});`,
   ].join('\n');
 }
 
@@ -64,7 +87,11 @@ export function preloadScript(filesByPath: Record<string, string[]>): string {
  * screen, and for a screen inside a frame or one that opens a part of its own, those too. A file
  * the build no longer holds is reported and left out; the page still works without it.
  */
-export function firstScreenPreload(screens: Record<string, string | string[]>): Plugin {
+export function firstScreenPreload(
+  screens: Record<string, string | string[]>,
+  textsByPath: Record<string, readonly string[]> = {},
+  frameTexts = 'frame',
+): Plugin {
   let root = process.cwd();
   let base = '/';
   let logger: Logger | undefined;
@@ -93,10 +120,16 @@ export function firstScreenPreload(screens: Record<string, string | string[]>): 
           }
           filesByPath[path] = [...files];
         }
+        const texts: PreloadTexts = { files: {}, always: [frameTexts], byPath: {} };
+        for (const c of chunks) {
+          const file = c.moduleIds.map(textFileOf).find((f) => f !== undefined);
+          if (file) (texts.files[file.language] ??= {})[file.group] = `${base}${c.fileName}`;
+        }
+        for (const [path, groups] of Object.entries(textsByPath)) texts.byPath[path] = [...groups];
         // Before the main module and the stylesheet: a classic script waits for stylesheets above it.
         const at = html.indexOf('<script type="module"');
         if (at < 0) return html;
-        return `${html.slice(0, at)}<script>${preloadScript(filesByPath)}</script>\n    ${html.slice(at)}`;
+        return `${html.slice(0, at)}<script>${preloadScript(filesByPath, texts)}</script>\n    ${html.slice(at)}`;
       },
     },
   };

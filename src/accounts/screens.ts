@@ -18,5 +18,6 @@ export const accountsScreens = {
   NotificationUnsubscribePage: () =>
     import('./screens/NotificationUnsubscribePage').then((m) => ({ Screen: m.NotificationUnsubscribePage })),
   NewsletterLinkPage: () => import('./screens/NewsletterLinkPage').then((m) => ({ Screen: m.NewsletterLinkPage })),
-  ...placeholderScreens('RegisterPage', 'OnboardingPage', 'PlansPage', 'SubscriptionSuccess', 'ManageSubscription', 'Settings'),
+  ...placeholderScreens('RegisterPage', 'OnboardingPage', 'SubscriptionSuccess', 'ManageSubscription', 'Settings'),
+  PlansPage: () => import('./screens/PlansPage').then((m) => ({ Screen: m.PlansPage })),
 } satisfies ScreenRegistry;

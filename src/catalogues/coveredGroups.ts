@@ -19,6 +19,9 @@ export const COVERED_GROUPS: readonly string[] = [
   'dashboard.breadcrumbs',
   'dashboard.misc',
   'billing.org',
+  // the operator's billing screens
+  'billing.admin',
+  'billing.overview',
   'admin.impersonation',
   // support chat launcher
   'support',
@@ -128,6 +131,7 @@ export const COVERED_GROUPS: readonly string[] = [
   'exams.questions',
   'exams.status',
   'exams.detail',
+  'exams.values',
   'exams.export',
   'examAiLogs',
   'paper.export',

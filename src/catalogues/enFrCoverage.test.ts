@@ -22,6 +22,7 @@ const LANGUAGES = [
     sameAsGerman: [
       'notificationPrefs.categories.challenges',
       'notificationPrefs.categories.organisation',
+      'exams.values.level.STANDARD',
       'generationHistory.columns.status',
       'dashboard.sidebar.team',
       'dashboard.sidebar.challenges',
@@ -84,6 +85,7 @@ const LANGUAGES = [
     quoted: QUOTED_FR,
     sameAsGerman: [
       'notificationPrefs.categories.organisation',
+      'exams.values.level.STANDARD',
       'jobs.level',
       'dashboard.sidebar.aiPrompts',
       'dashboard.sidebar.sections.organization',
@@ -97,6 +99,7 @@ const LANGUAGES = [
       'footer.madeIn',
       'code.snippet',
       'notFoundPage.links.blog',
+      'billing.overview.margin',
       'consent.categories.marketing.title',
       'exams.evaluation.criteria.engagement',
       'practice.leaderboard.xp',

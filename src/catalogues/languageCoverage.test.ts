@@ -13,6 +13,17 @@ const AR_RULES: LanguageRules = {
     'exam.taking.setup.questionsCountShort': ['one'],
     'challenges.questions': ['one'],
     'analytics.tables.attemptsCount': ['one', 'few', 'many', 'other'],
+    // A label form ("النقاط: 3") reads right for every count, so the bare key serves them all.
+    'exam.taking.speaking.points': [],
+    'exam.taking.writing.points': [],
+    'manualBuilder.totalPoints': [],
+    'exam.taking.setup.tasksCount': [],
+    'exams.detail.speakingTasksCount': [],
+    'exam.taking.writing.minWords': [],
+    'exams.recorder.wordCount': [],
+    'dashboard.weaknessDashboard.exercisesCount': [],
+    'exams.evaluation.transcript': [],
+    'challenges.days': ['zero', 'one', 'two', 'few', 'many', 'other'],
   },
   countInWords: ['zero', 'one', 'two'],
 };
@@ -24,6 +35,17 @@ const UK_RULES: LanguageRules = {
     'exam.taking.setup.questionsCountShort': ['one', 'few'],
     'challenges.questions': ['one'],
     'analytics.tables.attemptsCount': ['one', 'few', 'many', 'other'],
+    'exam.taking.speaking.points': ['one', 'few', 'many', 'other'],
+    'exam.taking.writing.points': ['one', 'few', 'many', 'other'],
+    'exam.taking.setup.tasksCount': ['one', 'few', 'many', 'other'],
+    'exams.detail.speakingTasksCount': ['one', 'few', 'many', 'other'],
+    'exam.taking.writing.minWords': ['one', 'few', 'many', 'other'],
+    'challenges.days': ['one', 'few', 'many', 'other'],
+    // Label forms ("Слів: 3") serve every count.
+    'manualBuilder.totalPoints': [],
+    'exams.recorder.wordCount': [],
+    'dashboard.weaknessDashboard.exercisesCount': [],
+    'exams.evaluation.transcript': [],
   },
 };
 

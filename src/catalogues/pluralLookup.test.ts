@@ -367,3 +367,31 @@ describe('the Arabic counts of project cards and deletions', () => {
     expect(i18n.t('projects.assign.summary', { lng: 'ar', count, students: 40 })).toBe(`${count} امتحان، 40 تكليف إجمالًا`);
   });
 });
+
+describe('a count of one takes the singular noun', () => {
+  it.each([
+    ['de', 'exam.taking.writing.points', 1, '1 Punkt'],
+    ['de', 'exam.taking.writing.points', 2, '2 Punkte'],
+    ['en', 'exam.taking.speaking.points', 1, '1 point'],
+    ['en', 'exam.taking.speaking.points', 0, '0 points'],
+    ['fr', 'exam.taking.speaking.points', 0, '0 point'],
+    ['fr', 'exam.taking.speaking.points', 1_000_000, '1000000 de points'],
+    ['uk', 'exam.taking.writing.points', 1, '1 бал'],
+    ['uk', 'exam.taking.writing.points', 3, '3 бали'],
+    ['uk', 'exam.taking.writing.points', 11, '11 балів'],
+    ['de', 'manualBuilder.totalPoints', 1, 'Gesamt: 1 Punkt'],
+    ['en', 'exam.taking.setup.tasksCount', 1, '1 task'],
+    ['uk', 'exam.taking.setup.tasksCount', 5, '5 завдань'],
+    ['de', 'exam.taking.writing.minWords', 1, 'Mindestens 1 Wort'],
+    ['en', 'exams.recorder.wordCount', 1, '1 word'],
+    ['de', 'dashboard.weaknessDashboard.exercisesCount', 1, '1 Übung gemacht'],
+    ['en', 'exams.evaluation.transcript', 1, 'Full Conversation (1 message)'],
+    ['de', 'challenges.days', 1, '1 Tag'],
+    ['de', 'challenges.days', 7, '7 Tage'],
+    ['ar', 'challenges.days', 2, 'يومان'],
+    ['ar', 'challenges.days', 3, '3 أيام'],
+    ['uk', 'challenges.days', 2, '2 дні'],
+  ])('%s, %s with %s: %s', (lng, key, count, text) => {
+    expect(t(lng, key, count)).toBe(text);
+  });
+});

@@ -42,11 +42,15 @@ export {
   type StartLanguageInput,
 } from './i18n/languages';
 export {
+  allTextGroups,
   applyDocumentLanguage,
   i18n,
+  loadTextGroups,
+  TextsUnavailableError,
   setLanguage,
   setLanguageSilently,
   translateOrFallback,
+  type TextGroup,
 } from './i18n/i18n';
 export { queryClient, QUERY_STALE_TIME_MS } from './query/queryClient';
 export { apiClient } from './http/apiClient';
@@ -111,6 +115,7 @@ export {
 // Generic formatters: server times, money from cents, dates, ages.
 export { parseServerTime } from './lib/serverTime';
 export { formatCents } from './lib/formatCents';
+export { formatMeasure, formatPercentage, type PercentageOptions } from './lib/formatPercentage';
 export { formatDate } from './lib/formatDate';
 export { formatRelativeTime } from './lib/formatRelativeTime';
 // Link builders of the app's own addresses.
@@ -161,6 +166,7 @@ export {
   practiceSessionPath,
   analyticsPath,
   plansPath,
+  registerPath,
   settingsPath,
   subscriptionPath,
   cmsPath,

@@ -7,6 +7,7 @@ export { periodForSection, firstOpenSection, groupByPeriod } from './lib/periods
 export { formatClock } from './lib/clock';
 export { hasStoredExamState } from './hasStoredExamState';
 export { situationContext } from './lib/sectionedText';
+export { parseHeadlineMatching } from './lib/headlineMatching';
 export * from './components/questions/examParts';
 export * from './engineExports';
 export * from './components/device/deviceParts';

@@ -14,6 +14,8 @@ export {
   DEFAULT_OPENING,
   DEFAULT_TRANSITION,
   examinerLine,
+  roomExaminerLine,
+  scriptFits,
   wasPartAnswered,
   type ExaminerScriptEntry,
   type ScriptPair,
@@ -33,6 +35,7 @@ export { TimedPrepCountdown, type TimedPrepCountdownProps } from './components/T
 export { PlanningPrep, type PlanningPrepProps } from './components/PlanningPrep';
 export { ConversationEvaluationPanel, type ConversationEvaluationPanelProps } from './components/ConversationEvaluationPanel';
 export { SpeakingConversation, type SpeakingConversationProps } from './components/SpeakingConversation';
+export { ConversationDone } from './components/ConversationDone';
 export { LiveConversation, type LiveConversationProps } from './components/LiveConversation';
 export { LiveParticipant, type LiveParticipantProps } from './components/LiveParticipant';
 export { useLiveConversation, type LiveConversationOptions, type LiveRelayStatus } from './hooks/useLiveConversation';

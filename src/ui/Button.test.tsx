@@ -20,6 +20,36 @@ describe('Button', () => {
     expect(onClick).toHaveBeenCalledTimes(1);
   });
 
+  describe('inside a form', () => {
+    const renderForm = (button: React.ReactNode) => {
+      const onSubmit = vi.fn((event: React.FormEvent) => event.preventDefault());
+      render(
+        <form onSubmit={onSubmit}>
+          <input aria-label="Topic" defaultValue="Zellen" />
+          {button}
+        </form>,
+      );
+      return onSubmit;
+    };
+
+    it('does not submit it unless it is the submit button', async () => {
+      const onClick = vi.fn();
+      const onSubmit = renderForm(<Button onClick={onClick}>Option</Button>);
+      const button = screen.getByRole('button', { name: 'Option' });
+      expect(button).toHaveAttribute('type', 'button');
+      await userEvent.click(button);
+      expect(onClick).toHaveBeenCalledTimes(1);
+      expect(onSubmit).not.toHaveBeenCalled();
+    });
+
+    it('submits it as type="submit", also by Enter in a field', async () => {
+      const onSubmit = renderForm(<Button type="submit">Create</Button>);
+      await userEvent.click(screen.getByRole('button', { name: 'Create' }));
+      await userEvent.type(screen.getByRole('textbox', { name: 'Topic' }), '{Enter}');
+      expect(onSubmit).toHaveBeenCalledTimes(2);
+    });
+  });
+
   it.each([
     ['danger', 'bg-danger'],
     ['glass', 'bg-surface'],

@@ -29,6 +29,7 @@ export function Button({
   asChild = false,
   className,
   children,
+  type = 'button',
   ...rest
 }: ButtonProps) {
   const classes = mergeClassNames(
@@ -71,8 +72,10 @@ export function Button({
   }
 
   return (
+    // Submitting is what a form's one submit button does, and it says so with type="submit".
     <button
       {...rest}
+      type={type}
       className={classes}
       disabled={disabled || loading}
       aria-busy={loading || undefined}

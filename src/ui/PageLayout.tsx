@@ -7,12 +7,14 @@ export interface PageLayoutProps {
   title?: ReactNode;
   description?: ReactNode;
   actions?: ReactNode;
+  /** "below": the actions take a row of their own under the title, for pages with many actions and long titles. */
+  actionsPlacement?: 'beside' | 'below';
   back?: { to: string; label: ReactNode };
   className?: string;
   children?: ReactNode;
 }
 
-export function PageLayout({ title, description, actions, back, className, children }: PageLayoutProps) {
+export function PageLayout({ title, description, actions, actionsPlacement = 'beside', back, className, children }: PageLayoutProps) {
   const hasHeader = Boolean(title || description || actions || back);
   return (
     <div className={mergeClassNames('flex animate-page-in flex-col gap-6 motion-reduce:animate-none', className)}>
@@ -36,7 +38,11 @@ export function PageLayout({ title, description, actions, back, className, child
                   {description && <p className="text-sm text-fg-secondary sm:text-base">{description}</p>}
                 </div>
               )}
-              {actions && <div className="ms-auto flex flex-wrap items-center gap-2">{actions}</div>}
+              {actions && (
+                <div className={mergeClassNames('flex flex-wrap items-center gap-2', actionsPlacement === 'below' ? 'basis-full' : 'ms-auto')}>
+                  {actions}
+                </div>
+              )}
             </div>
           )}
         </header>

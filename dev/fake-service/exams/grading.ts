@@ -128,6 +128,7 @@ export function resultOf(exam: FakeExam, attempt: FakeAttempt, now: number, conv
       section_id: section.id,
       section_name: section.name,
       section_type: section.section_type,
+      passage_text: section.passage_text ?? null,
       points_earned: earned,
       points_possible: possible,
       percentage: possible ? Math.round((earned * 100) / possible) : 0,

@@ -34,7 +34,7 @@ export interface ExamSectionSource {
 
 export function examFrom(
   user: FakeUser,
-  fields: { title: string; subject: string | null; publish: boolean; difficulty: string },
+  fields: { title: string; subject: string | null; publish: boolean; difficulty: string; projectId?: string | null },
   sections: ExamSectionSource[],
 ): FakeExam {
   const all = sections.flatMap((s) => s.questions);
@@ -55,7 +55,8 @@ export function examFrom(
     category: 'GENERAL',
     difficulty_level: fields.difficulty,
     result_profile: 'topic',
-    private_use: true,
+    // Published to learners, it is no longer for the author's own practice only.
+    private_use: !fields.publish,
     tags: [],
     duration_minutes: Math.max(1, Math.ceil(seconds / 60)),
     passing_score: 60,
@@ -65,5 +66,6 @@ export function examFrom(
     delayed_grading: all.some((q) => isWritten(q.question_type)),
     sections: examSections,
     periods: [],
+    project_id: fields.projectId ?? null,
   };
 }

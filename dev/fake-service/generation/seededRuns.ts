@@ -45,7 +45,8 @@ export const SEEDED_RUNS: FakeRun[] = [
     status: 'completed',
     created_at: at(20, 9, 15),
     batch_id: 'batch-zellbiologie',
-    duration_s: 75,
+    // Measured, with its fraction of a second.
+    duration_s: 75.4,
     cost_usd: 0.0123,
     origin: { origin: 'generated', overall_score: 0.42, pool_exam_title: 'Biologie Grundlagen' },
     events: [

@@ -27,6 +27,11 @@ export const knownJob = createMiddleware<JobEnv>(async (c, next) => {
   await next();
 });
 
+/** The project an exam made from the batch is filed into: the batch's, while that project exists. */
+export function batchProject(state: { projects: { id: string }[] }, batch: FakeBatch): string | null {
+  return batch.project_id !== null && state.projects.some((p) => p.id === batch.project_id) ? batch.project_id : null;
+}
+
 export const isUsable = (status: string) => status === 'ready' || status === 'consumed';
 
 export function topicView(topic: FakeTopic) {

@@ -203,10 +203,18 @@ export function completeSession(state: FakeState, user: FakeUser, session: FakeP
   return completion;
 }
 
+/** The subject as the history names it: its name in the account's language, and its names by language. */
+function subjectOfHistory(state: FakeState, subjectId: string, language: string) {
+  const subject = state.practice.subjects.find((s) => s.id === subjectId);
+  const name = subjectName(state, subjectId, language);
+  if (!subject) return { id: subjectId, name };
+  return { id: subject.id, slug: subject.slug, name, name_i18n: subject.name_i18n, content_language: subject.content_language };
+}
+
 function summaryOf(state: FakeState, session: FakePracticeSession, language: string) {
   const completion = session.completion;
   return {
-    subject: { name: subjectName(state, session.subject_id, language) },
+    subject: subjectOfHistory(state, session.subject_id, language),
     finished_at: new Date(session.finished_at ?? session.started_at).toISOString(),
     correct: completion?.correct ?? 0,
     total: completion?.total ?? session.item_ids.length,

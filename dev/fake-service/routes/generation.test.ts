@@ -288,6 +288,22 @@ describe('drafts', () => {
     expect(await json<string[]>('GET', '/api/v1/exams/subjects')).toContain('Biologie');
   });
 
+  it.each([
+    ['the batch’s project', '?project_id=proj-deutsch-b1', 'proj-deutsch-b1'],
+    ['no project for a batch in none', '', null],
+    ['no project once the batch’s project is gone', '?project_id=proj-gone', null],
+  ])('file the approved exam into %s', async (_case, query, projectId) => {
+    const uploaded = await upload('files', ['zellbiologie.txt'], query);
+    await later(5_000);
+    const batch = await json<{ id: string; topics: { id: string }[] }>('GET', `${M}/${uploaded.id}`);
+    const job = await startJob(batch.id, [auto(batch.topics[0].id, [['mcq', 1]])]);
+    await later(3_000);
+    const { exam_id: examId } = await json<{ exam_id: string }>('POST', `${M}/${batch.id}/jobs/${job.id}/approve`, null, 200);
+    const listed = async (filter: string) => (await json<{ id: string }[]>('GET', `/api/v1/exams/?project_id=${filter}&limit=100`)).some((e) => e.id === examId);
+    expect(await listed('proj-deutsch-b1')).toBe(projectId === 'proj-deutsch-b1');
+    expect(await listed('unsorted')).toBe(projectId === null);
+  });
+
   it('take the JSON value null as an approval without options: an unpublished exam', async () => {
     const { path } = await reviewedDraft([['mcq', 1]]);
     expect(await json('POST', `${path}/approve`, null, 200)).toMatchObject({ status: 'draft' });

@@ -4,7 +4,7 @@ import { examFrom } from '../generation/examFromDraft';
 import { checkQuestion, isProblem, type CheckedQuestion } from '../generation/questionInput';
 import { nextRound, rewriteQuestion } from '../generation/questionWriter';
 import type { FakeDraft, FakeDraftQuestion, FakeQuestionInput } from '../generation/store';
-import { draftView, jobView, knownBatch, knownJob, type JobEnv } from '../generation/views';
+import { batchProject, draftView, jobView, knownBatch, knownJob, type JobEnv } from '../generation/views';
 
 // The draft of a generation job: read, edited question by question, regenerated within its
 // budget, approved into an exam or discarded. Every edit answers with the whole draft.
@@ -61,6 +61,9 @@ generationDrafts.delete(`${JOB}/draft/questions/:questionId`, signedIn, knownBat
   const found = findQuestion(draft, c.req.param('questionId'));
   if (!found) return notFound(c, 'Question not found');
   found.section.questions.splice(found.index, 1);
+  // A warning about the question goes with it, unless another question reads the same.
+  const texts = new Set(draft.sections.flatMap((s) => s.questions.map((q) => q.text)));
+  draft.warnings = draft.warnings.filter((warning) => typeof warning.question !== 'string' || texts.has(warning.question));
   return c.json(draftView(draft));
 });
 
@@ -121,7 +124,13 @@ generationDrafts.post(`${JOB}/approve`, signedIn, knownBatch, knownJob, async (c
   const names = job.selections.map((s) => batch.topics.find((t) => t.id === s.topic_id)?.name).filter(Boolean);
   const exam = examFrom(
     user,
-    { title: job.title ?? names.join(', '), subject, publish: body.publish === true, difficulty: job.selections[0]?.difficulty ?? 'standard' },
+    {
+      title: job.title ?? names.join(', '),
+      subject,
+      publish: body.publish === true,
+      difficulty: job.selections[0]?.difficulty ?? 'standard',
+      projectId: batchProject(state, batch),
+    },
     draft.sections,
   );
   state.exams.push(exam);

@@ -4,7 +4,7 @@ import { examFrom } from '../generation/examFromDraft';
 import { checkQuestion, isProblem, type CheckedQuestion } from '../generation/questionInput';
 import { batchKeywords, keywordOf, writeQuestion } from '../generation/questionWriter';
 import type { FakeComment, FakeQuestionInput, FakeTopic } from '../generation/store';
-import { commentView, documentView, knownBatch } from '../generation/views';
+import { batchProject, commentView, documentView, knownBatch } from '../generation/views';
 
 // The files of a batch (list, extracted text, the file itself, removal), the author's comments on
 // them, questions proposed from those comments and an exam made from the chosen ones.
@@ -155,7 +155,7 @@ generationMaterial.post(`${BATCH}/comments/exam`, signedIn, knownBatch, async (c
   const problem = checked.find(isProblem);
   if (inputs.length === 0 || problem) return c.json({ detail: problem?.problem ?? 'Choose at least one question' }, 422);
   const subject = typeof body.subject === 'string' && body.subject.trim() ? body.subject.trim() : null;
-  const exam = examFrom(user, { title, subject, publish: false, difficulty: 'standard' }, [
+  const exam = examFrom(user, { title, subject, publish: false, difficulty: 'standard', projectId: batchProject(state, c.var.batch) }, [
     { name: title, passage_text: null, questions: checked as CheckedQuestion[] },
   ]);
   state.exams.push(exam);

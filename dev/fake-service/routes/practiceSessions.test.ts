@@ -66,6 +66,23 @@ describe('the fake practice sessions', () => {
     expect(await failure(practiceApi.startSession('subj-unknown'))).toBe(404);
   });
 
+  it('give a running session back with its answers, to its own learner only, and not once it is finished', async () => {
+    const session = await practiceApi.startSession('subj-german');
+    const [first, second] = session.items;
+    await practiceApi.submitAnswer(session.session_id, { item_id: first.id, chosen: 1, ms_taken: 1_000, gloss_opened: false });
+    await practiceApi.submitAnswer(session.session_id, { item_id: second.id, chosen: 0, ms_taken: 1_000, gloss_opened: false });
+    const back = await practiceApi.getSession(session.session_id);
+    expect(back.items.map((i) => i.id)).toEqual(session.items.map((i) => i.id));
+    expect(back.answers?.map((a) => [a.item_id, a.chosen])).toEqual([[first.id, 1], [second.id, 0]]);
+    expect(back.answers?.[0]).toMatchObject({ correct_index: expect.any(Number), is_correct: expect.any(Boolean) });
+
+    await signIn('teacher');
+    expect(await failure(practiceApi.getSession(session.session_id))).toBe(404);
+    await signIn();
+    await practiceApi.completeSession(session.session_id);
+    expect(await failure(practiceApi.getSession(session.session_id))).toBe(409);
+  });
+
   it('score each answer once and refuse an answer outside the session', async () => {
     const session = await practiceApi.startSession('subj-german');
     const answer = (itemId: string, chosen: number) =>

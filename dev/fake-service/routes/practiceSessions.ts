@@ -56,6 +56,19 @@ practiceSessions.post('/practice/sessions', signedIn, async (c) => {
   return c.json(sessionView(state, session, languageOf(user)), 201);
 });
 
+/** A running session given back, with its answers so far; a finished one is over. */
+practiceSessions.get('/practice/sessions/:sessionId', signedIn, (c) => {
+  const { state, user } = c.var;
+  const session = ownSession(state, user, c.req.param('sessionId'));
+  if (!session) return notFound(c, 'Session not found');
+  if (session.finished_at !== null) return c.json({ detail: 'This session is finished.' }, 409);
+  const answers = session.answers.flatMap((answer) => {
+    const item = itemById(state, answer.item_id);
+    return item ? [{ item_id: answer.item_id, chosen: answer.chosen, ...answerResult(session, item, answer) }] : [];
+  });
+  return c.json({ ...sessionView(state, session, languageOf(user)), answers });
+});
+
 practiceSessions.post('/practice/sessions/:sessionId/answers', signedIn, async (c) => {
   const { state, user, now } = c.var;
   const session = ownSession(state, user, c.req.param('sessionId'));

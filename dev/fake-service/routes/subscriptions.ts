@@ -1,10 +1,14 @@
 import { Hono } from 'hono';
 import { jsonBody, signedIn } from '../http';
+import { PUBLIC_PLANS } from '../seed/plans';
 import type { FakeExamLevel } from '../seed/users';
 import { isBusinessUser, levelChangesPerMonth } from './auth';
 
-/** The calls of the client's `subscriptionsApi` that the fake answers: the plan's exam level. */
+/** The calls of the client's `subscriptionsApi` that the fake answers: the plan catalogue and the exam level. */
 export const subscriptions = new Hono();
+
+// Public: the plans page asks before anyone signs in. Slow or failing answers come from the faults.
+subscriptions.get('/subscriptions/plans', (c) => c.json({ plans: PUBLIC_PLANS }));
 
 const EXAM_LEVELS: readonly FakeExamLevel[] = ['A1', 'A2', 'B1', 'B2'];
 

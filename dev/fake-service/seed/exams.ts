@@ -47,7 +47,7 @@ export const ATTEMPT_RESUME_MS = 7 * 24 * 3_600_000;
 const MINUTE = 60_000;
 const DAY = 24 * 60 * MINUTE;
 
-/** A short A2 test on one clock: every section can be visited in any order. */
+/** A short A2 test on one clock: every section can be visited in any order, two of them reading parts. */
 function buildWholeExamTimed(): FakeExam {
   const lesen = section({
     id: 'a2-lesen',
@@ -87,7 +87,15 @@ function buildWholeExamTimed(): FakeExam {
     order: 3,
     questions: [written('a2-s-1', 'essay', 'Schreiben Sie Ihrer Freundin eine SMS: Sie kommen heute später.', 5)],
   });
-  const sections = [lesen, hoeren, schreiben];
+  const lesenKurz = section({
+    id: 'a2-lesen-2',
+    name: 'Lesen',
+    section_type: 'reading',
+    order: 4,
+    passage_text: 'Liebe Mieterinnen und Mieter, am Freitag wird von 9 bis 12 Uhr das Wasser abgestellt.',
+    questions: [trueFalse('a2-l2-1', 'Am Freitagvormittag gibt es kein Wasser.', true)],
+  });
+  const sections = [lesen, hoeren, schreiben, lesenKurz];
   return {
     id: 'a2a2a2a2-0000-4000-8000-000000000002',
     title: 'A2 Kurztest – freie Reihenfolge',

@@ -6,13 +6,15 @@ import type { CommentGenerationPreview, CommentSuggestion } from '../api/materia
 export interface CommentSuggestionsProps {
   answer: CommentGenerationPreview;
   added: ReadonlySet<string>;
+  /** Suggestions whose add is under way: their control is busy until it ends. */
+  adding: ReadonlySet<string>;
   /** Whether nothing takes the suggestions into a draft here (the create flow's preview). */
   keptNote: boolean;
   onAdd: (suggestion: CommentSuggestion) => void;
 }
 
 /** The questions a generation proposed, each added one by one; the AI's reply when it proposed none. */
-export function CommentSuggestions({ answer, added, keptNote, onAdd }: CommentSuggestionsProps) {
+export function CommentSuggestions({ answer, added, adding, keptNote, onAdd }: CommentSuggestionsProps) {
   const { t } = useTranslation();
   const suggestions = answer.suggestions ?? [];
   return (
@@ -41,8 +43,8 @@ export function CommentSuggestions({ answer, added, keptNote, onAdd }: CommentSu
               {added.has(suggestion.suggestion_id) ? (
                 <p className="text-success-ink">{t('materialWizard.fromComments.addedShort')}</p>
               ) : (
-                <Button size="sm" variant="secondary" onClick={() => onAdd(suggestion)}>
-                  {t('materialWizard.draft.add')}
+                <Button size="sm" variant="secondary" disabled={adding.has(suggestion.suggestion_id)} onClick={() => onAdd(suggestion)}>
+                  {adding.has(suggestion.suggestion_id) ? t('materialWizard.draft.adding') : t('materialWizard.draft.add')}
                 </Button>
               )}
             </li>

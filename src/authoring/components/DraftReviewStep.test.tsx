@@ -2,6 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { INITIAL_SESSION, useAuthStore } from '@/core';
+import { examKeys, projectKeys } from '@/core/api';
 import { useFakeService as startFakeService } from '@/test/fakeService';
 import { reviewedDraft } from '@/test/materialDraft';
 import { withNodeFormData } from '@/test/nodeFormData';
@@ -10,6 +11,7 @@ import { signInFake } from '@/test/signInFake';
 import { addFault, clearFaults } from '../../../dev/fake-service/faults';
 import { generationOf } from '../../../dev/fake-service/generation/store';
 import { DEFAULT_SCOPE, stateFor } from '../../../dev/fake-service/state';
+import { materialLibraryKeys } from '../api/materialLibraryApi';
 import type { DraftWarning } from '../api/materialRecords';
 import { DraftReviewStep, type DraftReviewStepProps } from './DraftReviewStep';
 
@@ -90,6 +92,24 @@ describe('the draft as the author checks it', () => {
     await screen.findByRole('heading', { name: 'Die Zelle' });
     const box = screen.queryByRole('status', { name: 'Prüfe das vor dem Erstellen der Prüfung' });
     expect(box ? within(box).getAllByRole('listitem').map((li) => li.textContent) : []).toEqual(lines);
+  });
+  it('drops a question’s warning with the question, and keeps the others', async () => {
+    const user = userEvent.setup();
+    const made = await reviewedDraft([['mcq', 2]]);
+    const [first, second] = fakeDraft().sections[0].questions;
+    fakeDraft().warnings = [
+      { code: 'missing_picture', question: first.text },
+      { code: 'repeated_option', question: second.text },
+      { code: 'invalid_dropped', count: 1 },
+    ];
+    renderWithProviders(<DraftReviewStep batchId={made.batch.id} jobId={made.jobId} onDiscarded={vi.fn()} hasMaterial={false} />);
+    const lines = () => within(screen.getByRole('status', { name: 'Prüfe das vor dem Erstellen der Prüfung' })).getAllByRole('listitem').map((li) => li.textContent);
+    await screen.findByRole('heading', { name: 'Die Zelle' });
+    expect(lines()).toHaveLength(3);
+    await user.click(screen.getByRole('button', { name: 'Frage 1 löschen' }));
+    await waitFor(() => expect(lines()).toHaveLength(2));
+    expect(lines()[0]).toContain(`„${second.text}“`);
+    expect(lines()[1]).toBe('Unvollständige Fragen entfernt (keine Antwortoptionen oder keine richtige Antwort): 1.');
   });
 });
 
@@ -176,12 +196,16 @@ describe('editing the draft', () => {
 });
 
 describe('the subject, discarding and the step’s own approval', () => {
-  it('approves with the derived subject, creates the exam and reports its id', async () => {
+  it('approves with the derived subject, creates the exam, reports its id and marks the lists it joins stale', async () => {
     const user = userEvent.setup();
-    const { onExamCreated } = await review();
+    const { onExamCreated, queryClient } = await review();
+    // The library, a project's exams, the project cards and the material library as screens cache them.
+    const lists = [examKeys.library('all', 'all', undefined), examKeys.library('published', 'all', 'proj-1'), projectKeys.all(), materialLibraryKeys.all()];
+    for (const key of lists) queryClient.setQueryData(key, []);
     await user.click(screen.getByRole('button', { name: 'Prüfung erstellen' }));
     await waitFor(() => expect(onExamCreated).toHaveBeenCalledWith(expect.any(String)));
     expect(requests('POST', /\/approve$/).map((r) => r.body)).toEqual([{ subject: 'Die Zelle' }]);
+    expect(lists.map((key) => queryClient.getQueryState(key)?.isInvalidated)).toEqual([true, true, true, true]);
   });
 
   it.each<[string, Partial<DraftReviewStepProps>, (user: ReturnType<typeof userEvent.setup>) => Promise<void>, unknown]>([

@@ -1,12 +1,13 @@
 import { TriangleAlert } from 'lucide-react';
 import { useTranslation } from 'react-i18next';
 import type { DraftSection, DraftWarning } from '../api/materialRecords';
+import { currentDraftWarnings } from '../lib/currentDraftWarnings';
 import { draftWarningText, type FillTranslate } from '../lib/draftWarningText';
 
-/** The service's warnings about the draft, one line each; nothing when none of them is known here. */
+/** The service's warnings that still apply to the draft, one line each; nothing when none of them is known here. */
 export function DraftWarningsBox({ warnings, sections }: { warnings: readonly DraftWarning[] | undefined; sections: readonly DraftSection[] }) {
   const { t } = useTranslation();
-  const lines = (warnings ?? [])
+  const lines = currentDraftWarnings(warnings, sections)
     .map((warning) => draftWarningText(warning, sections, t as unknown as FillTranslate))
     .filter((line): line is string => line !== null);
   if (lines.length === 0) return null;

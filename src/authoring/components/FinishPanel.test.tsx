@@ -97,6 +97,8 @@ describe('staff', () => {
         activate: true,
       },
     ]);
+    // Shared with the class, the exam is no longer marked for private use.
+    expect(stateFor(DEFAULT_SCOPE).exams.at(-1)).toMatchObject({ status: 'published', private_use: false });
   });
 
   it('name a blank title "Exam" and send an empty due date as null', async () => {
@@ -177,5 +179,27 @@ describe('staff', () => {
     await waitFor(() => expect(within(select).getAllByRole('option').map((o) => o.textContent)).toEqual(['Klasse wählen']));
     expect(panel().getByRole('button', { name: 'Veröffentlichen & zuweisen' })).toBeDisabled();
     expect(panel().getByRole('button', { name: 'Als Entwurf speichern' })).toBeEnabled();
+  });
+
+  it('keep a private exam to themselves: neither published nor assigned, and sharing frees the class again', async () => {
+    const user = userEvent.setup();
+    await finishPanel();
+    const select = panel().getByRole('combobox', { name: 'Klasse' });
+    await waitFor(() => expect(select).toHaveDisplayValue('B1 Abendkurs'));
+    await user.click(panel().getByRole('checkbox', { name: /^Nur für meinen privaten Gebrauch/ }));
+    expect(select).toBeDisabled();
+    expect(select).toHaveDisplayValue('Klasse wählen');
+    expect(panel().getByLabelText('Fällig am (optional)')).toBeDisabled();
+    expect(panel().getByRole('button', { name: 'Nur veröffentlichen' })).toBeDisabled();
+    expect(panel().getByRole('button', { name: 'Veröffentlichen & zuweisen' })).toBeDisabled();
+
+    await user.click(panel().getByRole('checkbox', { name: /^Nur für meinen privaten Gebrauch/ }));
+    expect(select).toHaveDisplayValue('B1 Abendkurs');
+    expect(panel().getByRole('button', { name: 'Veröffentlichen & zuweisen' })).toBeEnabled();
+    await user.click(panel().getByRole('checkbox', { name: /^Nur für meinen privaten Gebrauch/ }));
+    await user.click(panel().getByRole('button', { name: 'Als Entwurf speichern' }));
+    expect(await landing()).toEqual({ at: `/dashboard/exams/${createdExamId()}`, state: { created: 'draft' } });
+    expect(requests('POST', /^\/exam-assignments\/batch$/)).toEqual([]);
+    expect(stateFor(DEFAULT_SCOPE).exams.at(-1)).toMatchObject({ status: 'draft', private_use: true });
   });
 });

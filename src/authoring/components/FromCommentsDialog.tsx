@@ -1,10 +1,12 @@
-import { useEffect, useId, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
 import { useTranslation } from 'react-i18next';
 import { errorMessage } from '@/core';
 import { Button, Modal } from '@/ui';
 import { commentExamApi } from '../api/commentExamApi';
 import { commentGenerationApi } from '../api/commentGenerationApi';
 import type { CommentExamResult, CommentGenerationPreview, CommentSuggestion, MaterialDocument } from '../api/materialRecords';
+import { markNewExamStale } from '../hooks/markNewExamStale';
 import type { DraftQuestionInput } from '../lib/questionTypes';
 import { tCount } from '../lib/tCount';
 import { CommentExamFooter } from './CommentExamFooter';
@@ -35,6 +37,7 @@ const questionOf = ({ suggestion_id: _id, status: _status, ...question }: Commen
  */
 export function FromCommentsDialog({ batchId, document, page, onClose, onAddQuestion }: FromCommentsDialogProps) {
   const { t, i18n } = useTranslation();
+  const queryClient = useQueryClient();
   const id = useId();
   const [preview, setPreview] = useState<CommentGenerationPreview | null>(null);
   const [generated, setGenerated] = useState<CommentGenerationPreview | null>(null);
@@ -43,6 +46,9 @@ export function FromCommentsDialog({ batchId, document, page, onClose, onAddQues
   const [showPrompt, setShowPrompt] = useState(false);
   const [generating, setGenerating] = useState(false);
   const [added, setAdded] = useState<ReadonlySet<string>>(new Set());
+  const [adding, setAdding] = useState<ReadonlySet<string>>(new Set());
+  // Read and written in the press itself: a second press before the re-render must find it busy.
+  const inFlight = useRef(new Set<string>());
   const [chosen, setChosen] = useState<DraftQuestionInput[]>([]);
   const [created, setCreated] = useState<CommentExamResult | null>(null);
 
@@ -82,15 +88,25 @@ export function FromCommentsDialog({ batchId, document, page, onClose, onAddQues
   };
 
   const add = async (suggestion: CommentSuggestion) => {
+    const key = suggestion.suggestion_id;
+    if (inFlight.current.has(key) || added.has(key)) return;
+    inFlight.current.add(key);
+    setAdding((keys) => new Set(keys).add(key));
     const question = questionOf(suggestion);
     try {
       if (onAddQuestion) await onAddQuestion(question, null);
+      setChosen((list) => [...list, question]);
+      setAdded((marks) => new Set(marks).add(key));
     } catch (failure) {
       setError(errorMessage(failure, t('common.error')));
-      return;
+    } finally {
+      inFlight.current.delete(key);
+      setAdding((keys) => {
+        const rest = new Set(keys);
+        rest.delete(key);
+        return rest;
+      });
     }
-    setChosen((list) => [...list, question]);
-    setAdded((marks) => new Set(marks).add(suggestion.suggestion_id));
   };
 
   const shown = generated ?? preview;
@@ -159,7 +175,7 @@ export function FromCommentsDialog({ batchId, document, page, onClose, onAddQues
             {error}
           </p>
         )}
-        {generated && <CommentSuggestions answer={generated} added={added} keptNote={!onAddQuestion} onAdd={(suggestion) => void add(suggestion)} />}
+        {generated && <CommentSuggestions answer={generated} added={added} adding={adding} keptNote={!onAddQuestion} onAdd={(suggestion) => void add(suggestion)} />}
         <CommentExamFooter
           chosen={chosen}
           created={created}
@@ -167,6 +183,7 @@ export function FromCommentsDialog({ batchId, document, page, onClose, onAddQues
             setError(null);
             try {
               setCreated(await commentExamApi.create(batchId, { title, subject, questions: chosen }));
+              void markNewExamStale(queryClient);
             } catch {
               setError(t('materialWizard.fromComments.createFailed'));
             }

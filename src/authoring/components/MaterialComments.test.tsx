@@ -1,7 +1,9 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { QueryClient } from '@tanstack/react-query';
 import { INITIAL_SESSION, useAuthStore } from '@/core';
+import { examKeys, projectKeys } from '@/core/api';
 import { http, HttpResponse, useFakeService as startFakeService } from '@/test/fakeService';
 import { readyBatch, reviewedDraft } from '@/test/materialDraft';
 import { withNodeFormData } from '@/test/nodeFormData';
@@ -12,6 +14,7 @@ import { generationOf } from '../../../dev/fake-service/generation/store';
 import { DEFAULT_SCOPE, stateFor } from '../../../dev/fake-service/state';
 import { materialCommentsApi } from '../api/materialCommentsApi';
 import { materialDocumentsApi } from '../api/materialDocumentsApi';
+import { materialLibraryKeys } from '../api/materialLibraryApi';
 import type { MaterialDocument } from '../api/materialRecords';
 import { DraftReviewStep } from './DraftReviewStep';
 import { MaterialCommentsPanel } from './MaterialCommentsPanel';
@@ -41,8 +44,15 @@ const comment = (batchId: string, document: MaterialDocument, body: string, page
 
 function panel(batchId: string, document: MaterialDocument, page = 1) {
   const onGoToPage = vi.fn();
-  renderWithProviders(<MaterialCommentsPanel batchId={batchId} document={document} page={page} onGoToPage={onGoToPage} />);
-  return { onGoToPage };
+  const { queryClient } = renderWithProviders(<MaterialCommentsPanel batchId={batchId} document={document} page={page} onGoToPage={onGoToPage} />);
+  return { onGoToPage, queryClient };
+}
+
+/** Exam, project and material lists as screens cache them; `stale` tells which were marked for a new read. */
+function cachedLists(queryClient: QueryClient) {
+  const keys = [examKeys.library('all', 'all', undefined), examKeys.library('all', 'all', 'proj-1'), projectKeys.all(), materialLibraryKeys.all()];
+  for (const key of keys) queryClient.setQueryData(key, []);
+  return { stale: () => keys.map((key) => queryClient.getQueryState(key)?.isInvalidated) };
 }
 
 const dialog = () => within(screen.getByRole('dialog', { name: 'Fragen aus Kommentaren erstellen' }));
@@ -150,9 +160,9 @@ describe('questions from comments', () => {
     const { batch, document } = await pdfBatch();
     if (turns !== undefined) batchRecord(batch.id).comment_turns = turns;
     await comment(batch.id, document, 'Mehr zur Kondensation', 2);
-    panel(batch.id, document);
+    const { queryClient } = panel(batch.id, document);
     await user.click(await screen.findByRole('button', { name: 'Fragen aus 1 Kommentar erstellen' }));
-    return { user, batch, document };
+    return { user, batch, document, queryClient };
   }
 
   it('first shows what would be done, exactly as the AI gets it, asking with a dry run', async () => {
@@ -180,7 +190,8 @@ describe('questions from comments', () => {
   });
 
   it('generates, keeps the added suggestions on a list and makes an exam of them, trimmed', async () => {
-    const { user } = await openDialog();
+    const { user, queryClient } = await openDialog();
+    const lists = cachedLists(queryClient);
     await user.click(await dialog().findByRole('button', { name: 'Erstellen' }));
     expect(await dialog().findByRole('heading', { name: 'Vorgeschlagene Fragen' })).toBeInTheDocument();
     expect(dialog().getByText('Zur Prüfung vorgemerkt — diese erscheinen im Entwurf, sobald Fragen erstellt wurden.')).toBeInTheDocument();
@@ -202,6 +213,8 @@ describe('questions from comments', () => {
     expect(sent.questions[0]).not.toHaveProperty('suggestion_id');
     expect(sent.questions[0]).not.toHaveProperty('status');
     expect(dialog().queryByRole('button', { name: /^Prüfung erstellen/ })).not.toBeInTheDocument();
+    // The new exam shows in every list without a reload.
+    expect(lists.stale()).toEqual([true, true, true, true]);
     await user.click(dialog().getByRole('button', { name: 'Fertig' }));
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
   });
@@ -246,7 +259,7 @@ describe('questions from comments', () => {
 });
 
 describe('from the draft review', () => {
-  async function suggestFromReview(withoutSections = false) {
+  async function suggestFromReview(withoutSections = false, press = (user: ReturnType<typeof userEvent.setup>, add: HTMLElement) => user.click(add)) {
     const user = userEvent.setup();
     const made = await reviewedDraft([['mcq', 1]], ['wasserkreislauf.pdf']);
     if (withoutSections) generationOf(stateFor(DEFAULT_SCOPE)).jobs[0].draft!.sections = [];
@@ -257,7 +270,7 @@ describe('from the draft review', () => {
     await user.click(await screen.findByRole('button', { name: /^wasserkreislauf\.pdf\d/ }));
     await user.click(await screen.findByRole('button', { name: 'Fragen aus 1 Kommentar erstellen' }));
     await user.click(await dialog().findByRole('button', { name: 'Erstellen' }));
-    await user.click(await dialog().findByRole('button', { name: 'Hinzufügen' }));
+    await press(user, await dialog().findByRole('button', { name: 'Hinzufügen' }));
     return made;
   }
 
@@ -270,9 +283,23 @@ describe('from the draft review', () => {
     expect(generationOf(stateFor(DEFAULT_SCOPE)).jobs[0].draft!.sections[0].questions.map((q) => q.origin)).toEqual(['generated', 'user_added']);
   });
 
+  it('adds a suggestion once however often it is pressed, and is busy while its add runs', async () => {
+    addFault(DEFAULT_SCOPE, { method: 'POST', path: '/draft/topics/[^/]+/questions$', delayMs: 300, times: 1 });
+    await suggestFromReview(false, async (user, add) => {
+      await user.dblClick(add);
+      expect(add).toBeDisabled();
+      expect(add).toHaveTextContent('Wird hinzugefügt…');
+    });
+    expect(await dialog().findByText('Hinzugefügt.')).toBeInTheDocument();
+    expect(requests('POST', /\/draft\/topics\/[^/]+\/questions$/)).toHaveLength(1);
+    expect(generationOf(stateFor(DEFAULT_SCOPE)).jobs[0].draft!.sections[0].questions.map((q) => q.origin)).toEqual(['generated', 'user_added']);
+    expect(dialog().getByText('1 Frage ausgewählt')).toBeInTheDocument();
+  });
+
   it('cannot add a suggestion to a draft without sections', async () => {
     await suggestFromReview(true);
     expect(await dialog().findByRole('alert')).toHaveTextContent('Es gibt kein Thema, dem diese Frage hinzugefügt werden kann.');
+    expect(dialog().getByRole('button', { name: 'Hinzufügen' })).toBeEnabled();
     expect(dialog().queryByText('Hinzugefügt.')).not.toBeInTheDocument();
     expect(dialog().queryByText(/Frage ausgewählt$/)).not.toBeInTheDocument();
   });

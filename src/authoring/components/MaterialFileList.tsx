@@ -48,7 +48,7 @@ export function MaterialFileList({ documents, loading, error, selectedId, removi
                   onClick={() => onChoose(document)}
                   className="min-w-0 flex-1 rounded-lg px-3 py-2 text-start focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-ring"
                 >
-                  <span className={mergeClassNames('block truncate text-sm font-medium', selected ? 'text-primary-ink' : 'text-fg')}>{document.filename}</span>
+                  <span dir="auto" className={mergeClassNames('block truncate text-sm font-medium', selected ? 'text-primary-ink' : 'text-fg')}>{document.filename}</span>
                   <span className="block text-xs text-muted">
                     {document.converted ? t('materialWizard.preview.chars', { n: numbers.format(document.char_count) }) : t('materialWizard.preview.notConverted')}
                   </span>

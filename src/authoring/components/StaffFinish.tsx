@@ -21,12 +21,15 @@ export function StaffFinish({ finish, examTitle }: { finish: FinishActions; exam
   const [picked, setPicked] = useState('');
   const [due, setDue] = useState('');
   const [running, setRunning] = useState<Running | null>(null);
+  // Kept for the author alone, the exam is neither published nor assigned: the form offers one or the other.
+  const [privateOnly, setPrivateOnly] = useState(false);
 
   // A failed list offers no class, so assigning stays disabled while drafts and publishing still work.
   const active = activeClasses(classesOf(classes.data));
   const noClasses = classes.isSuccess && active.length === 0;
   const classId = chosenClassId(picked, active);
   const locked = finish.disabled || running !== null;
+  const sharingLocked = locked || privateOnly;
 
   const openExam = (examId: string, outcome: CreatedOutcome) => navigate(examPath(examId), { state: outcome });
 
@@ -83,7 +86,7 @@ export function StaffFinish({ finish, examTitle }: { finish: FinishActions; exam
             <label htmlFor={`${id}-class`} className="block text-sm font-medium text-fg">
               {t('createFlow.finish.class')}
             </label>
-            <Select id={`${id}-class`} value={classId} disabled={locked} onChange={(event) => setPicked(event.target.value)}>
+            <Select id={`${id}-class`} value={privateOnly ? '' : classId} disabled={sharingLocked} onChange={(event) => setPicked(event.target.value)}>
               <option value="">{classes.isPending ? t('common.loading') : t('createFlow.finish.pickClass')}</option>
               {active.map((k) => (
                 <option key={k.id} value={k.id}>
@@ -96,23 +99,39 @@ export function StaffFinish({ finish, examTitle }: { finish: FinishActions; exam
             <label htmlFor={`${id}-due`} className="block text-sm font-medium text-fg">
               {t('createFlow.finish.due')}
             </label>
-            <Input id={`${id}-due`} type="datetime-local" value={due} disabled={locked} onChange={(event) => setDue(event.target.value)} />
+            <Input id={`${id}-due`} type="datetime-local" value={due} disabled={sharingLocked} onChange={(event) => setDue(event.target.value)} />
           </div>
         </div>
       )}
+      <label className="flex items-start gap-2 text-sm text-fg">
+        <input
+          type="checkbox"
+          className="mt-1"
+          checked={privateOnly}
+          disabled={locked}
+          aria-describedby={`${id}-private-hint`}
+          onChange={(event) => setPrivateOnly(event.target.checked)}
+        />
+        <span>
+          {t('createFlow.finish.privateOnly')}
+          <span id={`${id}-private-hint`} className="block text-fg-secondary">
+            {t('createFlow.finish.privateOnlyHint')}
+          </span>
+        </span>
+      </label>
       <div className="flex flex-wrap gap-2">
         <Button variant="ghost" disabled={locked} onClick={() => void saveDraft()}>
           {label('draft', t('createFlow.finish.saveDraft'))}
         </Button>
-        <Button variant="secondary" disabled={locked} onClick={() => void publishOnly()}>
+        <Button variant="secondary" disabled={sharingLocked} onClick={() => void publishOnly()}>
           {label('publish', t('createFlow.finish.publishOnly'))}
         </Button>
         {noClasses ? (
-          <Button disabled={locked} onClick={() => void publishChoosePeople()}>
+          <Button disabled={sharingLocked} onClick={() => void publishChoosePeople()}>
             {label('assign', t('createFlow.finish.publishChoosePeople'))}
           </Button>
         ) : (
-          <Button disabled={locked || classId === ''} onClick={() => void publishAssign()}>
+          <Button disabled={sharingLocked || classId === ''} onClick={() => void publishAssign()}>
             {label('assign', t('createFlow.finish.publishAssign'))}
           </Button>
         )}

@@ -12,13 +12,15 @@ export interface StepsHeaderProps {
 export function StepsHeader({ steps, current }: StepsHeaderProps) {
   const { t } = useTranslation();
   return (
-    <ol aria-label={t('materialWizard.steps.aria')} className="flex flex-wrap items-center gap-2 text-sm">
+    // One row at any width: a long label breaks inside its own step rather than pushing the next
+    // step to a second row.
+    <ol aria-label={t('materialWizard.steps.aria')} className="flex items-center gap-1.5 text-sm sm:gap-2">
       {steps.map((label, index) => {
         const done = index < current;
         const isCurrent = index === current;
         return (
-          <li key={label} aria-current={isCurrent ? 'step' : undefined} className="flex items-center gap-2">
-            {index > 0 && <span aria-hidden="true" className="h-px w-6 bg-border-strong" />}
+          <li key={label} aria-current={isCurrent ? 'step' : undefined} className="flex min-w-0 items-center gap-1.5 sm:gap-2">
+            {index > 0 && <span aria-hidden="true" className="h-px w-3 shrink-0 bg-border-strong sm:w-6" />}
             <span
               aria-hidden="true"
               className={mergeClassNames(
@@ -30,7 +32,7 @@ export function StepsHeader({ steps, current }: StepsHeaderProps) {
             >
               {done ? <Check className="h-3.5 w-3.5" /> : index + 1}
             </span>
-            <span className={mergeClassNames(isCurrent ? 'font-semibold text-fg' : 'text-fg-secondary')}>{label}</span>
+            <span className={mergeClassNames('min-w-0 leading-tight', isCurrent ? 'font-semibold text-fg' : 'text-fg-secondary')}>{label}</span>
           </li>
         );
       })}

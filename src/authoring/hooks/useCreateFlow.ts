@@ -8,7 +8,8 @@ import { projectsApi } from '@/library';
 import { toast } from '@/ui';
 import { extractionJobKeys, extractionJobsApi } from '../api/extractionJobsApi';
 import { prepareTopicBatch } from '../api/prepareTopicBatch';
-import { initialFlowState, type DraftChoices, type FlowState } from '../lib/createFlow';
+import { flowSearch, initialFlowState, type DraftChoices, type FlowState } from '../lib/createFlow';
+import { rememberBatch, rememberedBatch } from '../lib/flowMemory';
 import { isSingleZip, type SourceRoute } from '../lib/sourceRoute';
 import type { CreatedOutcome } from '../types';
 import type { PaperCopyWork } from './usePaperCopy';
@@ -20,17 +21,20 @@ export type UnsavedWork = PaperCopyWork | { reopenJobId: string };
 /**
  * The create-exam flow's state and its moves. Every continuation of an upload, a paper-check
  * start or a typed topic compares the flow token it took with the current one: a Start over
- * raises it, so a late answer never pulls the page out of the source step.
+ * raises it, so a late answer never pulls the page out of the source step. The state that can be
+ * opened again is written into the address (and its choices kept for the tab), so a reload lands
+ * on the same step.
  */
 export function useCreateFlow() {
   const { t } = useTranslation();
   const navigate = useNavigate();
   const queryClient = useQueryClient();
-  const [query] = useSearchParams();
+  const [query, setQuery] = useSearchParams();
   const upload = useUploadMaterials();
-  const [state, setState] = useState<FlowState>(() => initialFlowState(query));
+  const [state, setState] = useState<FlowState>(() => initialFlowState(query, rememberedBatch));
   const [projectId, setProjectId] = useState<string | null>(() => query.get('project') || null);
-  const [unsaved, setUnsaved] = useState<UnsavedWork | null>(null);
+  // A draft opened from the address is the same unsaved work as the one the setup reported.
+  const [unsaved, setUnsaved] = useState<UnsavedWork | null>(() => (state.kind === 'check' ? { reopenJobId: state.jobId } : null));
   const [leaveOpen, setLeaveOpen] = useState(false);
   const [savedDraftJobId, setSavedDraftJobId] = useState<string | null>(null);
   const [previewOpen, setPreviewOpen] = useState(false);
@@ -40,6 +44,11 @@ export function useCreateFlow() {
   useEffect(() => {
     project.current = projectId;
   }, [projectId]);
+
+  useEffect(() => {
+    const next = flowSearch(state, projectId, query);
+    if (next.toString() !== query.toString()) setQuery(next, { replace: true });
+  }, [projectId, query, setQuery, state]);
 
   const uploadAsMaterial = useCallback(
     async (files: File[]) => {
@@ -78,7 +87,9 @@ export function useCreateFlow() {
       setState({ kind: 'preparing', label: t('createFlow.preparing.topic') });
       try {
         const prepared = await prepareTopicBatch(route.prompt, project.current);
-        if (taken === token.current) setState({ kind: 'make', batchId: prepared.batchId, prefill: prepared.prefill });
+        if (taken !== token.current) return;
+        rememberBatch(prepared.batchId, { prefill: prepared.prefill });
+        setState({ kind: 'make', batchId: prepared.batchId, prefill: prepared.prefill });
       } catch (error) {
         if (taken !== token.current) return;
         toast.error(errorMessage(error));
@@ -129,8 +140,10 @@ export function useCreateFlow() {
 
   const onDraftDiscarded = useCallback(() => {
     setUnsaved(null);
+    // The setup opens again with the author's choices but without the discarded job.
+    if (state.kind === 'check') rememberBatch(state.batchId, { jobId: null });
     setState((current) => (current.kind === 'check' ? { kind: 'make', batchId: current.batchId, prefill: current.prefill } : current));
-  }, []);
+  }, [state]);
 
   const onPaperCopyExam = useCallback(
     async (examId: string) => {

@@ -16,7 +16,8 @@ export type FlowState =
   | { kind: 'preparing'; label: string }
   /** `prefill` only on the typed-topic path. */
   | { kind: 'make'; batchId: string; prefill: TopicPrefill | null }
-  | { kind: 'check'; batchId: string; jobId: string; choices: DraftChoices; prefill: TopicPrefill | null }
+  /** `choices` is null when the page was opened on a draft this tab did not set up. */
+  | { kind: 'check'; batchId: string; jobId: string; choices: DraftChoices | null; prefill: TopicPrefill | null }
   /** `jobId`: an extraction job to resume, or null. */
   | { kind: 'copy'; jobId: string | null }
   | { kind: 'manual' };
@@ -31,13 +32,50 @@ export const FLOW_STEP_INDEX: Partial<Record<FlowState['kind'], number>> = {
   check: 2,
 };
 
-/** A job wins over a material id; an empty value counts as absent. */
-export function initialFlowState(query: URLSearchParams): FlowState {
+/** What the tab remembers of a batch's setup, as far as the page needs it to open on it again. */
+export interface RememberedBatch {
+  prefill: TopicPrefill | null;
+  choices: DraftChoices | null;
+}
+
+/**
+ * A job wins over a material id; a draft needs its material; an empty value counts as absent.
+ * `remembered` gives what the tab kept for a batch, so a reload shows the same prefill and choices.
+ */
+export function initialFlowState(query: URLSearchParams, remembered: (batchId: string) => RememberedBatch | null = () => null): FlowState {
   const job = query.get('job') || null;
-  if (query.get('mode') === 'model-test' || job) return { kind: 'copy', jobId: job };
+  const mode = query.get('mode');
+  if (mode === 'model-test' || job) return { kind: 'copy', jobId: job };
+  if (mode === 'manual') return { kind: 'manual' };
   const material = query.get('material');
-  if (material) return { kind: 'make', batchId: material, prefill: null };
-  return { kind: 'source' };
+  if (!material) return { kind: 'source' };
+  const kept = remembered(material);
+  const prefill = kept?.prefill ?? null;
+  const draft = query.get('draft');
+  if (draft) return { kind: 'check', batchId: material, jobId: draft, choices: kept?.choices ?? null, prefill };
+  return { kind: 'make', batchId: material, prefill };
+}
+
+const FLOW_PARAMS = ['mode', 'job', 'material', 'draft', 'project'] as const;
+
+/**
+ * The address of the flow's state: the step that can be opened again (a batch, its draft, a paper
+ * copy, the manual builder) and the project. Steps that hold a file in hand (the check, the upload)
+ * cannot be, and leave only the project. Parameters the flow does not own stay as they are.
+ */
+export function flowSearch(state: FlowState, projectId: string | null, current: URLSearchParams): URLSearchParams {
+  const next = new URLSearchParams(current);
+  for (const name of FLOW_PARAMS) next.delete(name);
+  const set: Partial<Record<(typeof FLOW_PARAMS)[number], string>> = { project: projectId ?? undefined };
+  if (state.kind === 'make') set.material = state.batchId;
+  if (state.kind === 'check') Object.assign(set, { material: state.batchId, draft: state.jobId });
+  if (state.kind === 'copy') Object.assign(set, { mode: 'model-test', job: state.jobId ?? undefined });
+  if (state.kind === 'manual') set.mode = 'manual';
+  for (const name of FLOW_PARAMS) {
+    const value = set[name];
+    if (value) next.set(name, value);
+  }
+  return next;
 }
 
 export type PaperCheckOutcome = 'failed' | 'working' | 'study-material' | 'exam-paper';

@@ -6,11 +6,13 @@ import {
   defaultSubject,
   distributeQuestions,
   examDifficulty,
+  boundedCountText,
   initialQuestionCount,
   initiallyChosenTopics,
   looksLikeLanguageSubject,
   newManualQuestion,
   newMixEntry,
+  questionCountLimit,
   validateSelections,
 } from './generationSetup';
 
@@ -120,6 +122,22 @@ describe('setup defaults', () => {
     [100, 3, 100],
     [30, 1, 30],
   ])('prefill %s over %i topics: %i', (prefill, chosen, count) => expect(initialQuestionCount(prefill, chosen)).toBe(count));
+
+  it.each([
+    [0, 50],
+    [1, 50],
+    [2, 100],
+    [3, 100],
+  ])('%i chosen topics hold at most %i questions', (chosen, limit) => expect(questionCountLimit(chosen)).toBe(limit));
+
+  it.each([
+    ['60', 50, '50'],
+    ['50', 50, '50'],
+    ['7', 50, '7'],
+    ['', 50, ''],
+    ['1e3', 100, '100'],
+    ['-4', 50, '-4'],
+  ])('the typed count %j within %i reads %j', (typed, limit, text) => expect(boundedCountText(typed, limit)).toBe(text));
 
   it.each([
     ['Deutsch Grammatik', true],

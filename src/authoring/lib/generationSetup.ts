@@ -42,6 +42,8 @@ export function examDifficulty(choice: DifficultyChoice, examReady: boolean): Ge
 /** A topic holds at most this many questions, of all its types together. */
 export const TOPIC_MAX_QUESTIONS = 50;
 export const DEFAULT_QUESTION_COUNT = 10;
+/** The count field's own top. */
+export const MAX_QUESTION_COUNT = 100;
 
 export const LANGUAGE_WORDS: ReadonlySet<string> = new Set([
   'deutsch', 'german', 'daf', 'dtö', 'öif', 'english', 'englisch', 'french', 'französisch', 'français', 'francais',
@@ -88,6 +90,20 @@ export function defaultSubject(topics: readonly MaterialTopic[], chosenIds: read
 export function initialQuestionCount(prefillCount: number | undefined, chosenCount: number): number {
   if (prefillCount === undefined) return DEFAULT_QUESTION_COUNT;
   return Math.min(prefillCount, TOPIC_MAX_QUESTIONS * Math.max(1, chosenCount));
+}
+
+/**
+ * The most questions the chosen topics can hold, within the field's top of 100: the spread gives
+ * no topic more than its share, so 50 a topic is never passed up to this count.
+ */
+export function questionCountLimit(chosenCount: number): number {
+  return Math.min(MAX_QUESTION_COUNT, TOPIC_MAX_QUESTIONS * Math.max(1, chosenCount));
+}
+
+/** The typed count, brought down to the limit; an empty or unreadable entry stays as typed. */
+export function boundedCountText(typed: string, limit: number): string {
+  const count = Number(typed);
+  return typed.trim() !== '' && Number.isFinite(count) && count > limit ? String(limit) : typed;
 }
 
 export function newMixEntry(type: GeneratedQuestionType): MixEntry {

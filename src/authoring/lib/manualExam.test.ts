@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   blankManualQuestion,
   cleanQuestions,
+  infoOutOfRange,
   manualExamRequest,
   readDuration,
   readPassingScore,
@@ -27,6 +28,22 @@ describe('the builder’s number fields', () => {
     ['points', readPoints, '3.5', 3],
   ])('%s %j reads %i', (_field, read, entry, value) => {
     expect(read(entry)).toBe(value);
+  });
+});
+
+describe('the info step’s limits', () => {
+  it.each([
+    [60, 60, []],
+    [5, 0, []],
+    [300, 100, []],
+    [4, 60, ['duration']],
+    [301, 60, ['duration']],
+    [60, 150, ['passingScore']],
+    [60, -1, ['passingScore']],
+    [400, 101, ['duration', 'passingScore']],
+    [Number.NaN, 60, ['duration']],
+  ])('%d minutes, pass mark %d: %j out of range', (duration, passingScore, fields) => {
+    expect(infoOutOfRange({ duration, passingScore })).toEqual(fields);
   });
 });
 

@@ -68,6 +68,22 @@ export function readWholeEntry(entry: string, fallback: number, keepZero = false
   return value === 0 && !keepZero ? fallback : value;
 }
 
+/** The whole-number limits of the info step's fields; outside them the exam is not sent. */
+export const INFO_LIMITS = {
+  duration: { min: 5, max: 300 },
+  passingScore: { min: 0, max: 100 },
+} as const;
+
+export type LimitedInfoField = keyof typeof INFO_LIMITS;
+
+/** The info fields whose value lies outside its limits, in the form's order. */
+export function infoOutOfRange(info: Pick<ManualExamInfo, LimitedInfoField>): LimitedInfoField[] {
+  return (Object.keys(INFO_LIMITS) as LimitedInfoField[]).filter((field) => {
+    const { min, max } = INFO_LIMITS[field];
+    return !(info[field] >= min && info[field] <= max);
+  });
+}
+
 export const readDuration = (entry: string) => readWholeEntry(entry, INITIAL_EXAM_INFO.duration);
 export const readPassingScore = (entry: string) => readWholeEntry(entry, INITIAL_EXAM_INFO.passingScore, true);
 export const readPoints = (entry: string) => readWholeEntry(entry, 1);

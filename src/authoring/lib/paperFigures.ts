@@ -1,4 +1,4 @@
-import type { ExtractedPaper, ExtractedQuestion } from '../api/extractionRecords';
+import type { ExtractedPaper, ExtractedQuestion, ExtractedSection } from '../api/extractionRecords';
 
 // The figures of a copied paper: its scored questions, their points and the time they take, and
 // how a question and its entries read in the preview.
@@ -38,9 +38,26 @@ export function totalPoints(paper: ExtractedPaper): number {
   return scoredQuestions(paper).reduce((sum, q) => sum + pointsOf(q), 0);
 }
 
-/** Minutes for a paper that gives no time: the questions' time, rounded up to 5 minutes, at least 5. */
+const questionSeconds = (questions: readonly ExtractedQuestion[]) =>
+  questions.filter((q) => !q.is_example).reduce((sum, q) => sum + defaultsOf(q.type).seconds, 0);
+
+const ownMinutesOf = (section: ExtractedSection): number | null =>
+  typeof section.time_limit_minutes === 'number' && section.time_limit_minutes > 0 ? section.time_limit_minutes : null;
+
+/** Whether any part of the paper names its own time. */
+export const partsNameTimes = (paper: ExtractedPaper): boolean => (paper.sections ?? []).some((section) => ownMinutesOf(section) !== null);
+
+/**
+ * Minutes for a paper that gives no total time. When its parts name times, those add up, and a
+ * part without one adds its questions' time in whole minutes. Otherwise the questions' time,
+ * rounded up to 5 minutes, at least 5.
+ */
 export function estimateMinutes(paper: ExtractedPaper): number {
-  const seconds = scoredQuestions(paper).reduce((sum, q) => sum + defaultsOf(q.type).seconds, 0);
+  const sections = paper.sections ?? [];
+  if (partsNameTimes(paper)) {
+    return sections.reduce((sum, section) => sum + (ownMinutesOf(section) ?? Math.ceil(questionSeconds(section.questions) / 60)), 0);
+  }
+  const seconds = questionSeconds(sections.flatMap((section) => section.questions));
   return Math.max(5, Math.ceil(Math.ceil(seconds / 60) / 5) * 5);
 }
 
@@ -55,11 +72,6 @@ export function answerLineOf(question: ExtractedQuestion): string | null {
   const correct = typeof question.correct_answer === 'string' ? question.correct_answer.trim() : '';
   const answer = correct || (typeof question.sample_answer === 'string' ? question.sample_answer.trim() : '');
   return answer || null;
-}
-
-/** A question type as the preview names it: its first underscore shown as a space. */
-export function typeNameOf(type: string | null | undefined): string {
-  return String(type ?? '').replace('_', ' ');
 }
 
 const SECTION_SIGNS: Readonly<Record<string, string>> = {

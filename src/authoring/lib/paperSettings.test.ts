@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { ExtractedPaper, ExtractedQuestion } from '../api/extractionRecords';
-import { answerLineOf, estimateMinutes, readDurationEntry, readPointsEntry, totalPoints, typeNameOf } from './paperFigures';
+import { answerLineOf, estimateMinutes, readDurationEntry, readPointsEntry, totalPoints } from './paperFigures';
 import { createFromImportRequest, settingsFromPaper, subjectOptions, withSubject, withoutExtension } from './paperSettings';
 
 const q = (type: string, extra: Partial<ExtractedQuestion> = {}): ExtractedQuestion => ({ id: `${type}-${Math.random()}`, type, ...extra });
@@ -79,6 +79,16 @@ describe('the duration estimate', () => {
   ])('%s: %i min', (_case, questions, minutes) => {
     expect(estimateMinutes(paperOf(questions))).toBe(minutes);
   });
+  it.each<[string, (number | undefined)[], number]>([
+    ['parts of 15 and 10 minutes', [15, 10], 25],
+    ['a timed part beside one without a time, which adds its question', [15, undefined], 16],
+    ['a part of 0 minutes, which names no time', [0, 0], 5],
+  ])('%s: %i min', (_case, limits, minutes) => {
+    const paper: ExtractedPaper = {
+      sections: limits.map((limit, i) => ({ id: `s${i}`, name: `Teil ${i + 1}`, section_type: 'reading', questions: [q('mcq')], time_limit_minutes: limit })),
+    };
+    expect(estimateMinutes(paper)).toBe(minutes);
+  });
 });
 
 describe('the points total', () => {
@@ -123,13 +133,5 @@ describe('entries of the preview', () => {
     [{ options: [], sample_answer: 'Musterantwort' }, 'Musterantwort'],
   ])('the answer line of %o: %j', (fields, line) => {
     expect(answerLineOf(q('short_answer', fields))).toBe(line);
-  });
-
-  it.each([
-    ['true_false', 'true false'],
-    ['fill_in_blank', 'fill in_blank'],
-    ['mcq', 'mcq'],
-  ])('the type %s reads %s', (type, name) => {
-    expect(typeNameOf(type)).toBe(name);
   });
 });

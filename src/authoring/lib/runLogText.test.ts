@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { RunEvent } from '../api/generationRunRecords';
-import { extractedText, levelMark, modelCallTexts, problemOf, retryCount } from './runLogText';
+import { extractedText, knownStep, levelMark, modelCallTexts, problemOf, providerRefusalOf, retryCount } from './runLogText';
 
 const event = (step: string, data: RunEvent['data']): RunEvent => ({ id: 'e', level: 'info', step, message: '', duration_ms: null, data });
 
@@ -29,6 +29,22 @@ describe('what an event of the run log shows', () => {
     ['needs_attention', { reason: 'Too few sentences' }, 'Too few sentences'],
     ['topic_done', { error: '' }, null],
   ])('the red line of %s with %j is %s', (step, data, text) => expect(problemOf(event(step, data))).toBe(text));
+
+  it.each([
+    ['The provider refused the request (429).', { status: 429, busy: true }],
+    ['The provider refused the request (503)', { status: 503, busy: false }],
+    ['Provider error (200).', null],
+    ['Too few sentences (12)', null],
+    ['Datei beschädigt', null],
+    [null, null],
+  ])('the error %j is a provider refusal: %j', (problem, refusal) => expect(providerRefusalOf(problem)).toEqual(refusal));
+
+  it.each([
+    ['shard_merged', 'shard_merged'],
+    ['model_call', 'model_call'],
+    ['quantum_leap', null],
+    ['toString', null],
+  ])('the step %s is named as %s', (step, known) => expect(knownStep(step)).toBe(known));
 
   it.each<[string, RunEvent['data'], string | null]>([
     ['model_retry', { attempt: 2, of: 3 }, '2 / 3'],

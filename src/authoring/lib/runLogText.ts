@@ -35,6 +35,47 @@ export function retryCount(event: RunEvent): string | null {
   return typeof of === 'number' ? `${attempt} / ${of}` : String(attempt);
 }
 
+/** The steps the log names; any other reads as a further step. */
+export const RUN_STEPS = [
+  'batch_created',
+  'topic_added',
+  'job_queued',
+  'job_started',
+  'topic_started',
+  'model_call',
+  'model_retry',
+  'topic_done',
+  'shard_merged',
+  'needs_attention',
+  'validation_dropped',
+  'draft_ready',
+  'exam_published',
+  'job_failed',
+  'text_extracted',
+  'rule_based_parse',
+  'classified',
+  'exam_created',
+  'exam_create_failed',
+] as const;
+
+export type RunStep = (typeof RUN_STEPS)[number];
+
+export const knownStep = (step: string): RunStep | null => ((RUN_STEPS as readonly string[]).includes(step) ? (step as RunStep) : null);
+
+/** A refusal by the AI provider, with the HTTP status its error names ("… (429)."). */
+export type ProviderRefusal = { status: number; busy: boolean };
+
+/**
+ * The provider's refusals arrive as the service's English sentence with the status at its end;
+ * the log says them in the reader's language. Other error texts are shown as they came.
+ */
+export function providerRefusalOf(problem: string | null): ProviderRefusal | null {
+  const match = problem === null ? null : /\(([45]\d\d)\)\.?\s*$/.exec(problem);
+  if (!match || !/provider/i.test(problem!)) return null;
+  const status = Number(match[1]);
+  return { status, busy: status === 429 };
+}
+
 export type LevelMark = { mark: string; tone: 'error' | 'warn' | 'step' };
 
 export function levelMark(level: string): LevelMark {

@@ -51,7 +51,7 @@ function CreateFlowPage() {
     >
       {flow.savedDraftJobId && !flow.unsaved && <SavedDraftBanner jobId={flow.savedDraftJobId} />}
       <Card>
-        <CardContent className="space-y-6">
+        <CardContent className="space-y-6 pt-6">
           {step !== undefined && (
             <StepsHeader steps={[t('createFlow.steps.source'), t('createFlow.steps.make'), t('createFlow.steps.check')]} current={step} />
           )}
@@ -127,9 +127,9 @@ function FlowContent({ flow }: { flow: CreateFlow }) {
           batchId={state.batchId}
           jobId={state.jobId}
           hasMaterial={!state.prefill}
-          subject={state.choices.subject}
+          subject={state.choices?.subject ?? null}
           onDiscarded={flow.onDraftDiscarded}
-          renderFinish={(finish) => <FinishPanel finish={finish} staff={isFinishStaff(role, isB2B)} examTitle={state.choices.title} />}
+          renderFinish={(finish) => <FinishPanel finish={finish} staff={isFinishStaff(role, isB2B)} examTitle={state.choices?.title ?? ''} />}
         />
       );
     case 'copy':

@@ -26,7 +26,8 @@ const job = (job_id: string, extra: Partial<ExtractionJob>): ExtractionJob => ({
 const JOBS: ExtractionJob[] = [
   job('with-exam', { created_exam_id: 'exam/1', total_questions: 12, completed_at: '2026-11-20T09:16:00Z' }),
   job('paper', { total_questions: null, content_kind: 'exam_paper' }),
-  job('notes', { content_kind: 'study_material', total_questions: 0, job_type: 'generation' }),
+  job('notes', { content_kind: 'study_material', total_questions: 0, job_type: 'generation', category: 'AUTO', level: 'AUTO' }),
+  job('blank', { content_kind: 'exam_paper', total_questions: 0, category: 'OTHER', level: 'MEDIUM' }),
   job('broken', { status: 'failed', error_message: 'Datei beschädigt', category: '', level: null }),
   job('reading', { status: 'processing', progress: 45, status_message: '' }),
   job('waiting', { status: 'pending', job_type: 'version_generation' }),
@@ -52,6 +53,7 @@ describe('the copied-paper list', () => {
       ['with-exam.pdf', ['Protokoll', '📝 Prüfung ansehen']],
       ['paper.pdf', ['Protokoll', '📝 Prüfen & bestätigen']],
       ['notes.pdf', ['Protokoll']],
+      ['blank.pdf', ['Protokoll', '📝 Prüfen & bestätigen']],
       ['broken.pdf', ['Wiederholen', 'Protokoll']],
       ['reading.pdf', ['Abbrechen', 'Protokoll']],
       ['waiting.pdf', ['Abbrechen', 'Protokoll']],
@@ -64,19 +66,25 @@ describe('the copied-paper list', () => {
     expect(card('broken.pdf').getByRole('button', { name: 'Protokoll von broken.pdf' })).toBeInTheDocument();
   });
 
-  it('shows the details: N/A for empty values, the success line only with a count, the error and the progress', async () => {
+  it('shows the details: named categories and levels, a note for empty values, what a check found, the error and the progress', async () => {
     listed(JOBS);
     renderWithProviders(<ExtractionJobsWizard />);
     await screen.findByRole('heading', { name: 'broken.pdf' });
     expect(screen.getByRole('heading', { name: 'Import-Aufträge', level: 1 })).toBeInTheDocument();
-    expect(card('broken.pdf').getByText('Kategorie:', { exact: false })).toHaveTextContent('Kategorie: N/A');
-    expect(card('broken.pdf').getByText('Niveau:', { exact: false })).toHaveTextContent('Niveau: N/A');
+    const details = (name: string) => ['Kategorie:', 'Niveau:'].map((label) => card(name).getByText(label, { exact: false }).textContent);
+    expect(details('broken.pdf')).toEqual(['Kategorie: Keine Angabe', 'Niveau: Keine Angabe']);
+    expect(details('notes.pdf')).toEqual(['Kategorie: Automatisch erkannt', 'Niveau: Automatisch erkannt']);
+    expect(details('blank.pdf')).toEqual(['Kategorie: Sonstige', 'Niveau: Mittel']);
+    expect(details('paper.pdf')).toEqual(['Kategorie: Deutsch', 'Niveau: B1']);
     expect(card('broken.pdf').getByText('❌ Datei beschädigt')).toBeInTheDocument();
     expect(card('with-exam.pdf').getByText('✅ 12 Fragen erfolgreich extrahiert')).toBeInTheDocument();
     expect(card('with-exam.pdf').getByText('Abgeschlossen:', { exact: false })).toBeInTheDocument();
     expect(card('paper.pdf').queryByText(/erfolgreich extrahiert/)).not.toBeInTheDocument();
     expect(card('paper.pdf').queryByText('Abgeschlossen:', { exact: false })).not.toBeInTheDocument();
-    expect(card('notes.pdf').getByText('✅ 0 Fragen erfolgreich extrahiert')).toBeInTheDocument();
+    // Study material is no copy: its card says what the check found instead of a count.
+    expect(card('notes.pdf').queryByText(/Fragen erfolgreich extrahiert/)).not.toBeInTheDocument();
+    expect(card('notes.pdf').getByText(/^Lernmaterial, kein Prüfungsblatt/)).toBeInTheDocument();
+    expect(card('blank.pdf').getByText('Keine Fragen gefunden.')).toBeInTheDocument();
     expect(card('reading.pdf').getByRole('progressbar', { name: 'Verarbeitung...' })).toHaveAttribute('aria-valuenow', '45');
     expect(card('reading.pdf').getByText('45%')).toBeInTheDocument();
     expect(card('notes.pdf').getByText('✨ Generieren')).toBeInTheDocument();
@@ -95,7 +103,7 @@ describe('the copied-paper list', () => {
 
   it('a refused retry shows the service’s message and leaves the list as it was', async () => {
     const user = userEvent.setup();
-    listed([JOBS[3]]);
+    listed(JOBS.filter((j) => j.status === 'failed'));
     server.use(http.post(/\/retry$/, () => HttpResponse.json({ detail: 'Only a failed job can be retried' }, { status: 409 })));
     renderWithProviders(<ExtractionJobsWizard embedded />);
     await user.click(await screen.findByRole('button', { name: 'Wiederholen' }));

@@ -62,11 +62,18 @@ describe('the run page', () => {
 
   it.each([
     ['a finished run', 'run-zellbiologie', 'Prüfung veröffentlicht'],
-    ['a run without a batch', 'run-roemer', 'shard_merged'],
+    ['a run without a batch', 'run-roemer', 'Teilergebnisse zusammengeführt'],
   ])('arriving with openDraft at %s shows its log only', async (_case, jobId, step) => {
     open(jobId, { openDraft: true });
-    expect(await screen.findByText(step)).toBeInTheDocument();
+    expect((await screen.findAllByText(step))[0]).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Entwurf öffnen' })).not.toBeInTheDocument();
+  });
+
+  it('names the provider’s refusal in the reader’s language, not as the service’s English', async () => {
+    open('run-roemer', { openDraft: true });
+    expect(await screen.findByText('Der KI-Anbieter hat die Anfrage abgelehnt: zu viele Anfragen (429).')).toBeInTheDocument();
+    expect(screen.queryByText(/provider refused/)).not.toBeInTheDocument();
+    expect(screen.queryByText('shard_merged')).not.toBeInTheDocument();
   });
 
   it('a run that cannot be read shows the load failure', async () => {

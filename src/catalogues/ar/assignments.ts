@@ -14,6 +14,7 @@ export const assignments = {
       empty_class: 'أحد الفصول المختارة لا يضم متعلمين.',
       not_published: '«{{exam}}» لم يُنشر بعد.',
       already_assigned: 'متعلمون لديهم «{{exam}}» مفتوحًا بالفعل: {{count}}',
+      other: 'تُبلغ المعاينة عن تحذير بشأن هذا التعيين.',
     },
     noClasses: 'ليس لديك فصول بعد.',
     createClass: 'إنشاء فصل',

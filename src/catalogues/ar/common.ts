@@ -18,6 +18,8 @@ export const common = {
   pts: 'نقطة',
   language: 'اللغة',
   selectLanguage: 'اختر اللغة',
+  languageLoading: 'جارٍ تحميل اللغة…',
+  languageSwitchFailed: 'تعذّر تغيير اللغة. تحقّق من اتصالك بالإنترنت وحاول مرة أخرى.',
   restricted: 'المعاينة مقيدة',
   error: 'حدث خطأ',
   copiedValue: 'تم نسخ {{text}} إلى الحافظة!',

@@ -56,5 +56,7 @@ export const createFlow = {
     publishAssign: 'النشر والإسناد',
     orPeople: 'أو أسنده إلى أشخاص بأسمائهم.',
     publishChoosePeople: 'النشر واختيار الأشخاص',
+    privateOnly: 'للاستخدام الشخصي فقط',
+    privateOnlyHint: 'لا يُنشر الاختبار الخاص ولا يُسنَد إلى أي صف.',
   },
 };

@@ -34,6 +34,8 @@ export const dashboard = {
       title: 'الخطة المجانية — وصول محدود',
       lifetimeAttempts: 'المحاولات الإجمالية:',
       customExams: 'اختباراتك الخاصة:',
+      customExamsUpTo: 'حتى {{limit}}',
+      customExamsNotIncluded: 'غير مشمولة',
       examCreationLocked: 'إنشاء الاختبارات مقفل',
       aiGenerationLocked: 'الإنشاء بالذكاء الاصطناعي مقفل',
       upgradePlan: 'ترقية الخطة',
@@ -251,6 +253,7 @@ export const dashboard = {
     success: 'تم التأكيد',
     take: 'أداء الامتحان',
     results: 'النتيجة',
+    notFound: 'الصفحة غير موجودة',
   },
   examResults: {
     loading: 'جارٍ تحميل النتائج...',
@@ -608,6 +611,7 @@ export const dashboard = {
     },
   },
   misc: {
+    breadcrumbNav: 'مسار الصفحة',
     workspace: 'مساحة العمل',
     online: 'متصل',
     examUserFallback: 'مستخدم الامتحان',

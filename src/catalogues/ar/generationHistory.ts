@@ -47,6 +47,9 @@ export const generationHistory = {
     material: 'مُنشأ',
     import: 'استيراد امتحان',
   },
+  otherStep: 'خطوة أخرى',
+  providerBusy: 'رفض مزوّد الذكاء الاصطناعي الطلب: طلبات كثيرة جدًا ({{status}}).',
+  providerRefused: 'رفض مزوّد الذكاء الاصطناعي الطلب ({{status}}).',
   steps: {
     batch_created: 'رُفعت المادة',
     topic_added: 'أُضيف موضوع',
@@ -56,6 +59,7 @@ export const generationHistory = {
     model_call: 'استدعاء النموذج',
     model_retry: 'محاولة جديدة',
     topic_done: 'اكتمل الموضوع',
+    shard_merged: 'دُمجت النتائج الجزئية',
     needs_attention: 'يحتاج إلى تدخل',
     validation_dropped: 'أسئلة حُذفت عند التحقق',
     draft_ready: 'المسودة جاهزة',

@@ -13,6 +13,8 @@ export const jobs = {
   completed: 'تاريخ الاكتمال',
   processing: 'جارٍ المعالجة...',
   extractedSuccess: '✅ تم استخراج {{count}} سؤال بنجاح',
+  noQuestionsFound: 'لم يُعثر على أي أسئلة.',
+  notGiven: 'غير محدد',
   viewExam: 'عرض الاختبار',
   reviewValidate: 'المراجعة والتأكيد',
   studyMaterialNote: 'هذه مادة تعليمية وليست ورقة امتحان: لا يوجد ما يُنسخ. ارفعها كمستند أو كتاب لتُنشئ منها أسئلة.',

@@ -36,6 +36,7 @@ export const modelImport = {
   summaryFull: '{{sections}} أقسام • {{questions}} سؤال • {{points}} نقطة • {{minutes}} دقيقة',
   durationLabel: 'المدة (بالدقائق)',
   durationEstimated: 'لا يذكر الامتحان وقتًا، لذلك حُسبت المدة من الأسئلة.',
+  durationFromParts: 'لا يذكر الامتحان مدة إجمالية، لذلك حُسبت المدة من مدد أجزائه (والجزء الذي بلا مدة من أسئلته).',
   pictureAlt: 'صورة من الامتحان',
   pictureMissing: 'يشير هذا السؤال إلى صورة لم تُنقل',
   answer: 'الإجابة: {{answer}}',

@@ -38,7 +38,8 @@ export const practice = {
   hideTranslation: 'إخفاء الترجمة',
   start: {
     title: 'التدريب اليومي',
-    length: 'عدد الأسئلة: {{count}}، نحو {{minutes}} دقائق',
+    description: 'سؤال تلو الآخر، مع شرح مباشرةً بعد كل إجابة.',
+    leftSession: 'تركتَ جلستك الأخيرة قبل نهايتها. الإجابات المحفوظة: {{answers}}.',
     chooseSubject: 'على ماذا تريد أن تتدرّب اليوم؟',
     begin: 'ابدأ التدريب',
   },

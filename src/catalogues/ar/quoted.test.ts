@@ -99,7 +99,6 @@ const FIXED: [key: string, text: string][] = [
   ['code.subjectLanguage.runnable', '{{name}} (قابلة للتشغيل)'],
   // practice
   ['practice.topicsSummary', '{{count}} من {{total}} مواضيع'],
-  ['practice.start.length', 'عدد الأسئلة: {{count}}، نحو {{minutes}} دقائق'],
   ['practice.leaderboard.xp', '{{xp}} XP'],
   ['practice.leaderboard.title', 'ترتيب الأسبوع'],
   ['practice.reminder.cardTitle', 'التذكيرات'],

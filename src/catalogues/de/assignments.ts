@@ -14,6 +14,7 @@ export const assignments = {
       empty_class: 'Eine gewählte Klasse hat keine Lernenden.',
       not_published: '„{{exam}}“ ist noch nicht veröffentlicht.',
       already_assigned: '{{count}} Lernende haben „{{exam}}“ bereits offen.',
+      other: 'Die Vorschau meldet einen Hinweis zu dieser Zuweisung.',
     },
     noClasses: 'Sie haben noch keine Klassen.',
     createClass: 'Klasse anlegen',

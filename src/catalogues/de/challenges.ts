@@ -11,6 +11,8 @@ export const challenges = {
   titleLabel: 'Titel (optional)',
   titlePlaceholder: 'z. B. Freitagsduell',
   endsAfter: 'Endet nach',
+  days_one: '{{count}} Tag',
+  days_other: '{{count}} Tage',
   days: '{{count}} Tag(en)',
   invite: 'Lade Leute aus deiner Organisation ein',
   searchPeople: 'Nach Namen suchen (ab 2 Buchstaben)',

@@ -17,6 +17,8 @@ export const common = {
   pts: 'Pkt.',
   language: 'Sprache',
   selectLanguage: 'Sprache auswählen',
+  languageLoading: 'Sprache wird geladen …',
+  languageSwitchFailed: 'Die Sprache konnte nicht gewechselt werden. Prüfen Sie Ihre Internetverbindung und versuchen Sie es erneut.',
   restricted: 'Vorschau eingeschränkt',
   error: 'Ein Fehler ist aufgetreten',
   retry: 'Erneut versuchen',

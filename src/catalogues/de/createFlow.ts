@@ -56,5 +56,7 @@ export const createFlow = {
     publishAssign: 'Veröffentlichen & zuweisen',
     orPeople: 'oder einzelnen Personen namentlich zuweisen.',
     publishChoosePeople: 'Veröffentlichen & Personen wählen',
+    privateOnly: 'Nur für meinen privaten Gebrauch',
+    privateOnlyHint: 'Eine private Prüfung wird weder veröffentlicht noch einer Klasse zugewiesen.',
   },
 };

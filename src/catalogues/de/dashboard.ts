@@ -115,8 +115,10 @@ export const dashboard = {
     success: 'Bestätigt',
     take: 'Prüfung ablegen',
     results: 'Ergebnis',
+    notFound: 'Seite nicht gefunden',
   },
   misc: {
+    breadcrumbNav: 'Seitenpfad',
     workspace: 'Arbeitsbereich',
     online: 'Online',
     examUserFallback: 'Prüfungsnutzer',
@@ -500,6 +502,8 @@ export const dashboard = {
       title: 'Kostenloser Plan — eingeschränkter Zugriff',
       lifetimeAttempts: 'Versuche insgesamt:',
       customExams: 'Eigene Prüfungen:',
+      customExamsUpTo: 'bis zu {{limit}}',
+      customExamsNotIncluded: 'nicht enthalten',
       examCreationLocked: 'Prüfungserstellung gesperrt',
       aiGenerationLocked: 'KI-Generierung gesperrt',
       upgradePlan: 'Plan upgraden',
@@ -556,6 +560,8 @@ export const dashboard = {
     subtitle: 'Erkenne und verbessere deine Schwachstellen',
     byseverity: 'Schwächen nach Schwere',
     // One text for every count: the German text has no plural forms.
+    exercisesCount_one: '{{count}} Übung gemacht',
+    exercisesCount_other: '{{count}} Übungen gemacht',
     exercisesCount: '{{count}} Übungen gemacht',
     startExercise: 'Übung starten',
     examHistory: 'Prüfungsverlauf',

@@ -47,6 +47,9 @@ export const generationHistory = {
     material: 'Generiert',
     import: 'Prüfungsimport',
   },
+  otherStep: 'Weiterer Schritt',
+  providerBusy: 'Der KI-Anbieter hat die Anfrage abgelehnt: zu viele Anfragen ({{status}}).',
+  providerRefused: 'Der KI-Anbieter hat die Anfrage abgelehnt ({{status}}).',
   steps: {
     batch_created: 'Material hochgeladen',
     topic_added: 'Thema hinzugefügt',
@@ -56,6 +59,7 @@ export const generationHistory = {
     model_call: 'Modellaufruf',
     model_retry: 'Erneuter Versuch',
     topic_done: 'Thema abgeschlossen',
+    shard_merged: 'Teilergebnisse zusammengeführt',
     needs_attention: 'Eingreifen nötig',
     validation_dropped: 'Fragen bei der Prüfung entfernt',
     draft_ready: 'Entwurf bereit',

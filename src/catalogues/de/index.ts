@@ -3,6 +3,8 @@ import { common } from './common';
 import { nav } from './nav';
 import { theme } from './theme';
 import { footer } from './footer';
+import { plans } from './plans';
+import { landing } from './landing';
 import { seo } from './seo';
 import { consent } from './consent';
 import { notFoundPage } from './notFoundPage';
@@ -71,6 +73,8 @@ export const DE_TRANSLATIONS = catalogueRoot({
   theme,
   nav,
   footer,
+  plans,
+  landing,
   seo,
   practice,
   practiceHistory,

@@ -13,6 +13,8 @@ export const jobs = {
   completed: 'Abgeschlossen',
   processing: 'Verarbeitung...',
   extractedSuccess: '✅ {{count}} Fragen erfolgreich extrahiert',
+  noQuestionsFound: 'Keine Fragen gefunden.',
+  notGiven: 'Keine Angabe',
   viewExam: 'Prüfung ansehen',
   reviewValidate: 'Prüfen & bestätigen',
   studyMaterialNote:

@@ -9,6 +9,8 @@ export const manualBuilder = {
   shuffle: 'Fragen für alle Lernenden mischen',
   addQuestions: 'Fragen hinzufügen',
   questions: 'Fragen',
+  totalPoints_one: 'Gesamt: {{count}} Punkt',
+  totalPoints_other: 'Gesamt: {{count}} Punkte',
   totalPoints: 'Gesamt: {{count}} Punkte',
   addAQuestion: 'Frage hinzufügen:',
   empty: 'Noch keine Fragen. Klicken Sie oben, um Ihre erste Frage hinzuzufügen.',
@@ -56,5 +58,10 @@ export const manualBuilder = {
     needOptions: 'Frage {{n}}: Geben Sie mindestens zwei Antwortoptionen an und markieren Sie eine ausgefüllte als richtig',
     created: 'Prüfung erfolgreich erstellt!',
     createFailed: 'Prüfung konnte nicht erstellt werden',
+    fixInfo: 'Bitte korrigieren Sie die Angaben zur Prüfung',
+  },
+  errors: {
+    duration: 'Die Dauer muss zwischen {{min}} und {{max}} Minuten liegen.',
+    passingScore: 'Die Bestehensgrenze muss zwischen {{min}} und {{max}} % liegen.',
   },
 };

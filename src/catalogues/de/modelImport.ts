@@ -36,6 +36,7 @@ export const modelImport = {
   summaryFull: '{{sections}} Abschnitte • {{questions}} Fragen • {{points}} Punkte • {{minutes}} Min.',
   durationLabel: 'Dauer (Minuten)',
   durationEstimated: 'Die Prüfung nennt keine Zeit, daher ist sie aus den Fragen berechnet.',
+  durationFromParts: 'Die Prüfung nennt keine Gesamtzeit, daher ist sie aus den Zeiten ihrer Teile berechnet (ein Teil ohne Zeit aus seinen Fragen).',
   pictureAlt: 'Bild aus der Prüfung',
   pictureMissing: 'Diese Frage bezieht sich auf ein Bild, das nicht übernommen wurde',
   answer: 'Antwort: {{answer}}',

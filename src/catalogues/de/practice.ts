@@ -37,7 +37,8 @@ export const practice = {
   hideTranslation: 'Übersetzung ausblenden',
   start: {
     title: 'Tägliche Übung',
-    length: '{{count}} Fragen, etwa {{minutes}} Minuten',
+    description: 'Eine Frage nach der anderen, mit einer Erklärung gleich nach jeder Antwort.',
+    leftSession: 'Deine letzte Übung wurde vor dem Ende verlassen. Gespeicherte Antworten: {{answers}}.',
     chooseSubject: 'Was möchtest du heute üben?',
     begin: 'Übung starten',
   },

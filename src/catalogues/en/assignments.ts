@@ -14,6 +14,7 @@ export const assignments = {
       empty_class: 'A selected class has no learners.',
       not_published: '“{{exam}}” is not published yet.',
       already_assigned: '{{count}} learners already have “{{exam}}” open.',
+      other: 'The preview reports a warning about this assignment.',
     },
     noClasses: 'You have no classes yet.',
     createClass: 'Create a class',

@@ -11,6 +11,8 @@ export const challenges = {
   titleLabel: 'Title (optional)',
   titlePlaceholder: 'e.g. Friday duel',
   endsAfter: 'Ends after',
+  days_one: '{{count}} day',
+  days_other: '{{count}} days',
   days: '{{count}} day(s)',
   invite: 'Invite people from your organization',
   searchPeople: 'Search by name (2+ letters)',

@@ -17,6 +17,8 @@ export const common = {
   pts: 'pts',
   language: 'Language',
   selectLanguage: 'Select language',
+  languageLoading: 'Loading the language …',
+  languageSwitchFailed: 'The language could not be changed. Check your internet connection and try again.',
   restricted: 'Preview Restricted',
   error: 'Something went wrong',
   copiedValue: '{{text}} copied to the clipboard!',

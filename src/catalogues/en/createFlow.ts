@@ -56,5 +56,7 @@ export const createFlow = {
     publishAssign: 'Publish & assign',
     orPeople: 'or assign it to people by name.',
     publishChoosePeople: 'Publish & choose people',
+    privateOnly: 'For my private use only',
+    privateOnlyHint: 'A private exam is neither published nor assigned to a class.',
   },
 };

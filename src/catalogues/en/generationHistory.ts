@@ -47,6 +47,9 @@ export const generationHistory = {
     material: 'Generated',
     import: 'Exam import',
   },
+  otherStep: 'Further step',
+  providerBusy: 'The AI provider refused the request: too many requests ({{status}}).',
+  providerRefused: 'The AI provider refused the request ({{status}}).',
   steps: {
     batch_created: 'Material uploaded',
     topic_added: 'Topic added',
@@ -56,6 +59,7 @@ export const generationHistory = {
     model_call: 'Model call',
     model_retry: 'Retry',
     topic_done: 'Topic completed',
+    shard_merged: 'Partial results merged',
     needs_attention: 'Needs attention',
     validation_dropped: 'Questions removed by validation',
     draft_ready: 'Draft ready',

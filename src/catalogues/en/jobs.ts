@@ -13,6 +13,8 @@ export const jobs = {
   completed: 'Completed',
   processing: 'Processing...',
   extractedSuccess: '✅ Extracted {{count}} questions successfully',
+  noQuestionsFound: 'No questions found.',
+  notGiven: 'Not given',
   viewExam: 'View Exam',
   reviewValidate: 'Review & Validate',
   studyMaterialNote:

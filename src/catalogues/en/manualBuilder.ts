@@ -9,6 +9,8 @@ export const manualBuilder = {
   shuffle: 'Shuffle questions for each student',
   addQuestions: 'Add Questions',
   questions: 'Questions',
+  totalPoints_one: 'Total: {{count}} point',
+  totalPoints_other: 'Total: {{count}} points',
   totalPoints: 'Total: {{count}} points',
   addAQuestion: 'Add a question:',
   empty: 'No questions yet. Click above to add your first question.',
@@ -56,5 +58,10 @@ export const manualBuilder = {
     needOptions: 'Question {{n}}: give at least two answer options and mark a filled-in one as correct',
     created: 'Exam created successfully!',
     createFailed: 'Failed to create exam',
+    fixInfo: 'Please correct the exam information',
+  },
+  errors: {
+    duration: 'The duration must be between {{min}} and {{max}} minutes.',
+    passingScore: 'The passing score must be between {{min}} and {{max}} %.',
   },
 };

@@ -35,6 +35,7 @@ export const modelImport = {
   summaryFull: '{{sections}} sections • {{questions}} questions • {{points}} points • {{minutes}} min',
   durationLabel: 'Duration (minutes)',
   durationEstimated: 'The paper gives no time, so this is worked out from its questions.',
+  durationFromParts: 'The paper gives no total time, so this adds up the times of its parts (a part without a time is worked out from its questions).',
   pictureAlt: 'Picture from the paper',
   pictureMissing: "This question refers to a picture that wasn't copied",
   answer: 'Answer: {{answer}}',

@@ -36,7 +36,8 @@ export const practice = {
   hideTranslation: 'Hide translation',
   start: {
     title: 'Daily practice',
-    length: '{{count}} questions, about {{minutes}} minutes',
+    description: 'One question at a time, with an explanation right after each answer.',
+    leftSession: 'Your last session was left before its end. Answers saved: {{answers}}.',
     chooseSubject: 'What do you want to practice today?',
     begin: 'Start practice',
   },

@@ -14,6 +14,7 @@ export const assignments = {
       empty_class: 'Une classe choisie n’a aucun apprenant.',
       not_published: '« {{exam}} » n’est pas encore publié.',
       already_assigned: '{{count}} apprenants ont déjà « {{exam}} » en cours.',
+      other: 'L’aperçu signale un avertissement sur cette attribution.',
     },
     noClasses: 'Vous n’avez pas encore de classe.',
     createClass: 'Créer une classe',

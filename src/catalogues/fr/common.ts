@@ -18,6 +18,8 @@ export const common = {
   pts: 'pts',
   language: 'Langue',
   selectLanguage: 'Choisir la langue',
+  languageLoading: 'Chargement de la langue…',
+  languageSwitchFailed: 'Impossible de changer de langue. Vérifiez votre connexion Internet et réessayez.',
   restricted: 'Aperçu restreint',
   error: 'Une erreur s’est produite',
   copiedValue: '{{text}} copié dans le presse-papiers !',

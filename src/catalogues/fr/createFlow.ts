@@ -56,5 +56,7 @@ export const createFlow = {
     publishAssign: 'Publier et attribuer',
     orPeople: 'ou l’attribuer à des personnes nommément.',
     publishChoosePeople: 'Publier et choisir des personnes',
+    privateOnly: 'Uniquement pour mon usage privé',
+    privateOnlyHint: 'Un examen privé n’est ni publié ni attribué à une classe.',
   },
 };

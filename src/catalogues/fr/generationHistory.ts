@@ -47,6 +47,9 @@ export const generationHistory = {
     material: 'Généré',
     import: 'Import d’examen',
   },
+  otherStep: 'Étape supplémentaire',
+  providerBusy: 'Le fournisseur d’IA a refusé la requête : trop de requêtes ({{status}}).',
+  providerRefused: 'Le fournisseur d’IA a refusé la requête ({{status}}).',
   steps: {
     batch_created: 'Support téléversé',
     topic_added: 'Thème ajouté',
@@ -56,6 +59,7 @@ export const generationHistory = {
     model_call: 'Appel au modèle',
     model_retry: 'Nouvelle tentative',
     topic_done: 'Thème terminé',
+    shard_merged: 'Résultats partiels fusionnés',
     needs_attention: 'Intervention requise',
     validation_dropped: 'Questions retirées par la validation',
     draft_ready: 'Brouillon prêt',

@@ -13,6 +13,8 @@ export const jobs = {
   completed: 'Terminée',
   processing: 'Traitement…',
   extractedSuccess: '✅ {{count}} questions extraites avec succès',
+  noQuestionsFound: 'Aucune question trouvée.',
+  notGiven: 'Non indiqué',
   viewExam: 'Voir l’examen',
   reviewValidate: 'Vérifier et valider',
   studyMaterialNote:

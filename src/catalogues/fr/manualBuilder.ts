@@ -9,6 +9,9 @@ export const manualBuilder = {
   shuffle: 'Mélanger les questions pour chaque apprenant',
   addQuestions: 'Ajouter des questions',
   questions: 'Questions',
+  totalPoints_one: 'Total : {{count}} point',
+  totalPoints_many: 'Total : {{count}} de points',
+  totalPoints_other: 'Total : {{count}} points',
   totalPoints: 'Total : {{count}} points',
   addAQuestion: 'Ajouter une question :',
   empty: 'Aucune question pour l’instant. Cliquez ci-dessus pour ajouter votre première question.',
@@ -56,5 +59,10 @@ export const manualBuilder = {
     needOptions: 'Question {{n}} : indiquez au moins deux options de réponse et marquez comme correcte une option remplie',
     created: 'Examen créé !',
     createFailed: 'Impossible de créer l’examen',
+    fixInfo: 'Veuillez corriger les informations de l’examen',
+  },
+  errors: {
+    duration: 'La durée doit être comprise entre {{min}} et {{max}} minutes.',
+    passingScore: 'Le seuil de réussite doit être compris entre {{min}} et {{max}} %.',
   },
 };

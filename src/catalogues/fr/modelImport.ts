@@ -36,6 +36,7 @@ export const modelImport = {
   summaryFull: '{{sections}} parties • {{questions}} questions • {{points}} points • {{minutes}} min',
   durationLabel: 'Durée (minutes)',
   durationEstimated: 'Le sujet n’indique aucune durée : elle est calculée à partir de ses questions.',
+  durationFromParts: 'Le sujet n’indique pas de durée totale : elle est calculée à partir des durées de ses parties (une partie sans durée, à partir de ses questions).',
   pictureAlt: 'Image du sujet',
   pictureMissing: 'Cette question renvoie à une image qui n’a pas été reprise',
   answer: 'Réponse : {{answer}}',

@@ -37,7 +37,8 @@ export const practice = {
   hideTranslation: 'Masquer la traduction',
   start: {
     title: 'Entraînement du jour',
-    length: '{{count}} questions, environ {{minutes}} minutes',
+    description: 'Une question après l’autre, avec une explication juste après chaque réponse.',
+    leftSession: 'Ta dernière séance a été quittée avant la fin. Réponses enregistrées : {{answers}}.',
     chooseSubject: 'Que veux-tu travailler aujourd’hui ?',
     begin: 'Commencer l’entraînement',
   },

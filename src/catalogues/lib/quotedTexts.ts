@@ -474,7 +474,6 @@ export const QUOTED_EN: readonly (readonly [key: string, text: string])[] = [
   ['practice.showTranslation', 'Show translation'],
   ['practice.hideTranslation', 'Hide translation'],
   ['practice.start.title', 'Daily practice'],
-  ['practice.start.length', '{{count}} questions, about {{minutes}} minutes'],
   ['practice.start.chooseSubject', 'What do you want to practice today?'],
   ['practice.start.begin', 'Start practice'],
   ['practice.session.exitQuestion', 'End practice? Your answers so far are saved.'],

@@ -18,6 +18,8 @@ export const common = {
   pts: 'бал.',
   language: 'Мова',
   selectLanguage: 'Обрати мову',
+  languageLoading: 'Завантаження мови…',
+  languageSwitchFailed: 'Не вдалося змінити мову. Перевірте підключення до інтернету й спробуйте ще раз.',
   restricted: 'Попередній перегляд обмежено',
   error: 'Сталася помилка',
   copiedValue: '{{text}} скопійовано в буфер обміну!',

@@ -17,6 +17,8 @@ export const dashboard = {
       title: 'Безкоштовний план — обмежений доступ',
       lifetimeAttempts: 'Спроб загалом:',
       customExams: 'Власні іспити:',
+      customExamsUpTo: 'до {{limit}}',
+      customExamsNotIncluded: 'не входять',
       examCreationLocked: 'Створення іспитів заблоковано',
       aiGenerationLocked: 'Генерацію ШІ заблоковано',
       upgradePlan: 'Оновити план',
@@ -235,6 +237,7 @@ export const dashboard = {
     success: 'Підтверджено',
     take: 'Складання іспиту',
     results: 'Результат',
+    notFound: 'Сторінку не знайдено',
   },
   examResults: {
     loading: 'Завантаження результатів...',
@@ -590,6 +593,7 @@ export const dashboard = {
     },
   },
   misc: {
+    breadcrumbNav: 'Шлях до сторінки',
     workspace: 'Робочий простір',
     online: 'Онлайн',
     examUserFallback: 'Користувач іспиту',

@@ -47,6 +47,9 @@ export const generationHistory = {
     material: 'Згенеровано',
     import: 'Імпорт іспиту',
   },
+  otherStep: 'Ще один крок',
+  providerBusy: 'Постачальник ШІ відхилив запит: забагато запитів ({{status}}).',
+  providerRefused: 'Постачальник ШІ відхилив запит ({{status}}).',
   steps: {
     batch_created: 'Матеріал завантажено',
     topic_added: 'Тему додано',
@@ -56,6 +59,7 @@ export const generationHistory = {
     model_call: 'Виклик моделі',
     model_retry: 'Повторна спроба',
     topic_done: 'Тему завершено',
+    shard_merged: 'Часткові результати об’єднано',
     needs_attention: 'Потрібна увага',
     validation_dropped: 'Питання вилучено під час перевірки',
     draft_ready: 'Чернетка готова',

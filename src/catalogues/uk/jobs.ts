@@ -13,6 +13,8 @@ export const jobs = {
   completed: 'Завершено',
   processing: 'Обробка...',
   extractedSuccess: '✅ Успішно витягнуто {{count}} питань',
+  noQuestionsFound: 'Питань не знайдено.',
+  notGiven: 'Не вказано',
   viewExam: 'Переглянути іспит',
   reviewValidate: 'Перевірити та підтвердити',
   studyMaterialNote:

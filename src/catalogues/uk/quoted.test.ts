@@ -156,7 +156,6 @@ const FIXED: [key: string, text: string][] = [
   ['practice.loadFailed', 'Не вдалося завантажити план тренувань.'],
   ['practice.preparingQuestions', 'Готуємо ваші запитання…'],
   ['practice.overview.focusOn', 'Варто потренувати:'],
-  ['practice.start.length', 'Питань: {{count}}, приблизно {{minutes}} хв'],
   ['practice.countdown.daysUntil', 'днів до іспиту'],
   ['practice.countdown.title', 'Відлік до іспиту'],
   ['practice.leaderboard.title', 'Рейтинг тижня'],

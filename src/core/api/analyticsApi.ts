@@ -21,11 +21,19 @@ export const analyticsApi = {
     read<unknown>(apiPath`/analytics/student/${studentId}`, options),
 };
 
+/** Whose summary the home reads: a learner's own, or the general one of every other role. */
+export type DashboardReader = 'learner' | 'general';
+
+/** The personal summary answers learners only; any other role would be refused it. */
+export const dashboardReaderOf = (role: string | null | undefined): DashboardReader => (role === 'student' ? 'learner' : 'general');
+
 /**
- * The home's summary: the personal one, and the general one whenever that fails for any reason
- * (a role it does not answer, an outage); the general one's answer or failure is the outcome.
+ * The home's summary. A learner's is the personal one, and the general one whenever that fails
+ * (an outage); every other role asks for the general one alone. The general one's answer or
+ * failure is the outcome.
  */
-async function dashboardSummary(options: CallOptions): Promise<DashboardSummary> {
+async function dashboardSummary(reader: DashboardReader, options: CallOptions): Promise<DashboardSummary> {
+  if (reader === 'general') return analyticsApi.getDashboard(options);
   try {
     return await analyticsApi.getMyDashboard(options);
   } catch {
@@ -43,7 +51,7 @@ const VIEW_READS: Record<AnalyticsView, (options: CallOptions) => Promise<unknow
 };
 
 export const analyticsKeys = {
-  dashboardOverview: () => ['dashboard-overview'] as const,
+  dashboardOverview: (reader: DashboardReader) => ['dashboard-overview', reader] as const,
   view: (view: AnalyticsView) => ['analytics', view] as const,
   exam: (examId: string) => ['analytics', 'exam', examId] as const,
   student: (studentId: string) => ['analytics', 'student', studentId] as const,
@@ -52,8 +60,10 @@ export const analyticsKeys = {
 export const analyticsQuery = (view: AnalyticsView) =>
   queryOptions({ queryKey: analyticsKeys.view(view), queryFn: ({ signal }) => VIEW_READS[view]({ signal }) });
 
-export const dashboardOverviewQuery = () =>
-  queryOptions({ queryKey: analyticsKeys.dashboardOverview(), queryFn: ({ signal }) => dashboardSummary({ signal }) });
+export const dashboardOverviewQuery = (role: string | null | undefined) => {
+  const reader = dashboardReaderOf(role);
+  return queryOptions({ queryKey: analyticsKeys.dashboardOverview(reader), queryFn: ({ signal }) => dashboardSummary(reader, { signal }) });
+};
 
 export const examAnalyticsQuery = (examId: string) =>
   queryOptions({

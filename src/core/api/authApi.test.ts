@@ -1,3 +1,4 @@
+import { HttpResponse } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
 import { i18n } from '../i18n/i18n';
 import { useFakeService as startFakeService } from '@/test/fakeService';
@@ -41,5 +42,21 @@ describe('createCheckoutSession of subscriptionsApi', () => {
   ])('not direct, %j opens %s in the app and sends nothing', async (request, address) => {
     await expect(subscriptionsApi.createCheckoutSession(request)).resolves.toEqual({ checkout_url: address, session_id: '' });
     expect(recorder.sent()).toEqual([]);
+  });
+});
+
+describe('plans of subscriptionsApi', () => {
+  const plan = { slug: 'free', name: 'Free' };
+
+  it.each([
+    ['an answer without a list', {}, []],
+    ['a list of null', { plans: null }, []],
+    ['a list that is no list', { plans: { slug: 'free' } }, []],
+    ['an empty body', null, []],
+    ['a list', { plans: [plan] }, [plan]],
+  ])('%s gives the plans it holds', async (_case, body, plans) => {
+    recorder.answerWith(() => HttpResponse.json(body));
+    await expect(subscriptionsApi.plans()).resolves.toEqual(plans);
+    expect(recorder.sent().map((r) => [r.method, r.path])).toEqual([['GET', '/subscriptions/plans']]);
   });
 });

@@ -21,9 +21,9 @@ export {
   invitationsQuery,
 } from './invitationsApi';
 export type { InvitationInput, InvitationFilter, InvitationAcceptance } from './invitationRecords';
-// Subscription checkout and the exam level.
-export { subscriptionsApi } from './subscriptionsApi';
-export type { CheckoutSession, CheckoutRequest } from './subscriptionRecords';
+// The plan catalogue, subscription checkout and the exam level.
+export { subscriptionsApi, subscriptionKeys, publicPlansQuery } from './subscriptionsApi';
+export type { CheckoutSession, CheckoutRequest, PlanCatalogue, SubscriptionPlan } from './subscriptionRecords';
 // Exams, their attempts' start, save and submission, and results.
 export {
   examsApi,
@@ -190,6 +190,8 @@ export type {
   PracticeItemGloss,
   PracticeItem,
   PracticeSession,
+  PracticeGivenAnswer,
+  PracticeHistorySubject,
   PracticeAnswerRequest,
   PracticeAnswerResult,
   TopicMovement,

@@ -3,6 +3,7 @@ import { API_BASE_URL } from '../http/apiBase';
 import { useAuthStore } from '../session/authStore';
 import { attemptsApi } from './attemptsApi';
 import { KEEPALIVE_BODY_LIMIT } from './keepAlive';
+import { practiceApi } from './practiceApi';
 import { speakingApi } from './speakingApi';
 import type { LiveTranscriptReport } from './speakingRecords';
 
@@ -46,6 +47,15 @@ describe('keep-alive calls', () => {
     expect(init).toMatchObject({ method: 'POST', keepalive: true });
     expect(init.headers).toEqual({ 'Content-Type': 'application/json', Authorization: 'Bearer tok-1' });
     expect(JSON.parse(init.body as string)).toEqual(body);
+  });
+
+  it('discards a subject draft with keepalive, the bearer token and no body', () => {
+    practiceApi.discardSubjectDraftOnLeave('d/1');
+    const [url, init] = sentCall();
+    expect(url).toBe(`${API_BASE_URL}/practice/subjects/d%2F1`);
+    expect(init).toMatchObject({ method: 'DELETE', keepalive: true });
+    expect(init.headers).toEqual({ Authorization: 'Bearer tok-1' });
+    expect(init.body).toBeUndefined();
   });
 
   it('sends nothing without an access token', () => {

@@ -7,23 +7,19 @@ import { useAuthStore } from '../session/authStore';
 export const KEEPALIVE_BODY_LIMIT = 60 * 1024;
 
 /**
- * POST that the browser completes after the page has gone (pause on leave, the last save, the
- * final live transcript). It bypasses `apiClient`, so it carries only the JSON type and the
- * bearer token; sendBeacon cannot send the latter. Without a token nothing is sent. Failures are
- * ignored: nobody is left to read them.
+ * A call that the browser completes after the page has gone (pause on leave, the last save, the
+ * final live transcript, a discard). It bypasses `apiClient`, so it carries only the bearer token
+ * and, with a body, the JSON type; sendBeacon can send neither. Without a token nothing is sent.
+ * Failures are ignored: nobody is left to read them.
  */
-export function sendKeepAlive(path: string, body: unknown): void {
+export function sendKeepAlive(path: string, body: unknown, method: 'POST' | 'DELETE' = 'POST'): void {
   const token = useAuthStore.getState().accessToken;
   if (!token) return;
-  const text = JSON.stringify(body);
-  const keepalive = new Blob([text]).size <= KEEPALIVE_BODY_LIMIT;
+  const text = body === undefined ? undefined : JSON.stringify(body);
+  const keepalive = text === undefined || new Blob([text]).size <= KEEPALIVE_BODY_LIMIT;
+  const headers: Record<string, string> = text === undefined ? { Authorization: `Bearer ${token}` } : { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` };
   try {
-    void fetch(`${API_BASE_URL}${path}`, {
-      method: 'POST',
-      keepalive,
-      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
-      body: text,
-    }).catch(() => undefined);
+    void fetch(`${API_BASE_URL}${path}`, { method, keepalive, headers, body: text }).catch(() => undefined);
   } catch {
     // A browser without fetch: nothing to do.
   }

@@ -3,6 +3,7 @@ import { apiClient } from '../http/apiClient';
 import { i18n, translateOrFallback } from '../i18n/i18n';
 import { baseLanguage } from '../i18n/languages';
 import { bodyOf, filesForm, type CallOptions } from './http';
+import { sendKeepAlive } from './keepAlive';
 import { apiPath } from './lib/apiPath';
 import { definedOnly, type ApiRecord } from './lib/params';
 import { isPracticePreparing, PRACTICE_START_DELAYS_MS } from './lib/practicePreparing';
@@ -90,6 +91,14 @@ export const practiceApi = {
   discardSubjectDraft: async (subjectId: string): Promise<void> => {
     await apiClient.delete(apiPath`/practice/subjects/${subjectId}`);
   },
+  /** The discard sent as the page goes away (a closed tab, a reload); nothing is waited for. */
+  discardSubjectDraftOnLeave: (subjectId: string): void => {
+    try {
+      sendKeepAlive(apiPath`/practice/subjects/${subjectId}`, undefined, 'DELETE');
+    } catch {
+      // An unusable id: there is no draft to discard.
+    }
+  },
   /**
    * Starts a session. While the service answers that it still prepares the questions, asks
    * again after 1, 2, 4 and 8 s; the fifth such answer fails. A failed request ends it at once.
@@ -103,6 +112,8 @@ export const practiceApi = {
       await wait(PRACTICE_START_DELAYS_MS[n]);
     }
   },
+  /** A running session again, with the answers it holds (after a reload or a return to it). */
+  getSession: async (sessionId: string) => bodyOf(apiClient.get<PracticeSession>(apiPath`/practice/sessions/${sessionId}`)),
   submitAnswer: async (sessionId: string, request: PracticeAnswerRequest) =>
     bodyOf(apiClient.post<PracticeAnswerResult>(apiPath`/practice/sessions/${sessionId}/answers`, request)),
   completeSession: async (sessionId: string) =>

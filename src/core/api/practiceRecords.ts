@@ -125,6 +125,8 @@ export interface PracticeSession {
   gloss_language: string | null;
   /** In play order; the session's length is this list's. */
   items: PracticeItem[];
+  /** A running session given back: the answers it holds so far, each with its result. */
+  answers?: PracticeGivenAnswer[] | null;
 }
 
 export interface PracticeAnswerRequest {
@@ -133,6 +135,11 @@ export interface PracticeAnswerRequest {
   /** From the session's arrival (first question) or the press of Next to the click. */
   ms_taken: number;
   gloss_opened: boolean;
+}
+
+export interface PracticeGivenAnswer extends PracticeAnswerResult {
+  item_id: string;
+  chosen: number;
 }
 
 export interface PracticeAnswerResult {
@@ -251,10 +258,21 @@ export interface ChallengeRef {
 
 // The history of finished practice sessions.
 
+/**
+ * The practised subject of a history entry. `name` is in the account's stored language; the
+ * names by language (or, by `id`, the listed subject's) name it in the interface language.
+ */
+export interface PracticeHistorySubject {
+  name: string;
+  id?: string | null;
+  slug?: string | null;
+  name_i18n?: LanguageMap | null;
+  content_language?: string | null;
+}
+
 export interface PracticeHistoryEntry {
   session_id: string;
-  /** Only its display name is read. */
-  subject: { name: string };
+  subject: PracticeHistorySubject;
   /** "challenge" for a session played in a challenge. */
   source: string;
   finished_at: string;
@@ -281,7 +299,7 @@ export interface PracticeHistoryItem {
 }
 
 export interface PracticeHistorySession {
-  subject: { name: string };
+  subject: PracticeHistorySubject;
   finished_at: string;
   correct: number;
   total: number;

@@ -28,7 +28,7 @@ export interface ResultQuestion {
   type?: string | null;
   /** Each possibly prefixed by its letter and a point or closing parenthesis. */
   options?: string[] | null;
-  /** Only its being non-empty matters to the results page. */
+  /** The letters a matching item is answered with, where it has no `options`. */
   match_items?: unknown[] | null;
   correct_answer?: ResultAnswer;
   student_answer?: ResultAnswer;
@@ -72,6 +72,8 @@ export interface SectionResult {
   percentage?: number | null;
   correct_count?: number | null;
   total_questions?: number | null;
+  /** The section's reading passage, where matching items point with their letters. */
+  passage_text?: string | null;
   questions?: ResultQuestion[] | null;
 }
 

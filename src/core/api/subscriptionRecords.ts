@@ -1,4 +1,48 @@
-// Records of the subscription checkout.
+// Records of the plan catalogue and the subscription checkout.
+
+/**
+ * A plan of the public catalogue. Prices beginning with `price_` are euros as the service computed
+ * them; `price_monthly_cents` is the monthly price in cents. Any field may be missing or null.
+ */
+export interface SubscriptionPlan {
+  slug: string;
+  name?: string | null;
+  description?: string | null;
+  is_free?: boolean | null;
+  is_b2b?: boolean | null;
+  is_popular?: boolean | null;
+  badge_text?: string | null;
+  currency?: string | null;
+  price_monthly_cents?: number | null;
+  price_monthly?: number | null;
+  price_monthly_upper?: number | null;
+  price_yearly_per_month?: number | null;
+  price_yearly_per_month_upper?: number | null;
+  price_yearly?: number | null;
+  price_yearly_upper?: number | null;
+  has_yearly?: boolean | null;
+  has_level_surcharge?: boolean | null;
+  yearly_savings_percent?: number | null;
+  lifetime_attempts?: number | null;
+  max_attempts_per_month?: number | null;
+  max_custom_exams?: number | null;
+  max_live_speaking_attempts_per_month?: number | null;
+  live_examiner_minutes_per_month?: number | null;
+  practice_enabled?: boolean | null;
+  max_practice_sessions_per_month?: number | null;
+  ai_writing_speaking?: boolean | null;
+  ai_reading_listening?: boolean | null;
+  can_upload_exams?: boolean | null;
+  can_create_exams?: boolean | null;
+  ai_generation_enabled?: boolean | null;
+  analytics_enabled?: boolean | null;
+  export_enabled?: boolean | null;
+}
+
+/** The answer of the plan catalogue; a missing list counts as empty. */
+export interface PlanCatalogue {
+  plans?: SubscriptionPlan[] | null;
+}
 
 export interface CheckoutSession {
   checkout_url: string;

@@ -1,12 +1,18 @@
+import { queryOptions } from '@tanstack/react-query';
 import { subscriptionPath } from '../paths/appPaths';
 import { apiClient } from '../http/apiClient';
 import type { ExamLevel } from '../session/accountRecords';
-import { bodyOf } from './http';
+import { bodyOf, type CallOptions } from './http';
 import { definedOnly } from './lib/params';
-import type { CheckoutSession, CheckoutRequest } from './subscriptionRecords';
+import type { CheckoutSession, CheckoutRequest, PlanCatalogue, SubscriptionPlan } from './subscriptionRecords';
 
-/** Subscription checkout and the plan's exam level. */
+/** The plan catalogue, subscription checkout and the plan's exam level. */
 export const subscriptionsApi = {
+  /** The public plan catalogue; an answer without a list is an empty catalogue. */
+  plans: async (options: CallOptions = {}): Promise<SubscriptionPlan[]> => {
+    const answer = await bodyOf(apiClient.get<PlanCatalogue | null>('/subscriptions/plans', { signal: options.signal }));
+    return Array.isArray(answer?.plans) ? answer.plans : [];
+  },
   /** The answer is not read here; the caller gets it as it came. */
   setExamLevel: async (level: ExamLevel) => bodyOf(apiClient.put<unknown>('/subscriptions/exam-level', { level })),
   createCheckoutSession: async ({
@@ -32,3 +38,15 @@ export const subscriptionsApi = {
     );
   },
 };
+
+export const subscriptionKeys = {
+  publicPlans: () => ['public-plans'] as const,
+};
+
+/** The plan catalogue for the registration and onboarding pages; it changes rarely. */
+export const publicPlansQuery = () =>
+  queryOptions({
+    queryKey: subscriptionKeys.publicPlans(),
+    queryFn: ({ signal }) => subscriptionsApi.plans({ signal }),
+    staleTime: 10 * 60_000,
+  });

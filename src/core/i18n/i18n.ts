@@ -1,12 +1,12 @@
-import i18n from 'i18next';
+import i18n, { type InitOptions } from 'i18next';
 import { initReactI18next } from 'react-i18next';
-import { DE_TRANSLATIONS } from '@/catalogues/de';
-import { EN_TRANSLATIONS } from '@/catalogues/en';
-import { FR_TRANSLATIONS } from '@/catalogues/fr';
-import { AR_TRANSLATIONS } from '@/catalogues/ar';
-import { UK_TRANSLATIONS } from '@/catalogues/uk';
+import type { Catalogue } from '@/catalogues/types';
 import { readStorage, writeStorage } from '../storage';
 import { DEFAULT_LANGUAGE, LANGUAGE_STORAGE_KEY, isRtl, pickStartLanguage } from './languages';
+import { createTextLoading, type TextSource } from './textLoading';
+
+export type { TextGroup } from '@/catalogues/groups';
+export { FRAME_TEXTS, TextsUnavailableError, textLanguage, type TextSource } from './textLoading';
 
 export { i18n };
 
@@ -28,46 +28,74 @@ export function startLanguage(): string {
   });
 }
 
-/** Synchronous: the facility is ready before anything renders. */
-export function initTranslation(lng: string): typeof i18n {
+const COMMON_OPTIONS: InitOptions = {
+  returnNull: false,
+  interpolation: {
+    // Texts are rendered as React text, never as markup, so values go in unescaped.
+    escapeValue: false,
+  },
+  // A placeholder without a value becomes empty text (the default would keep `{{name}}`).
+  missingInterpolationHandler: () => '',
+  react: { useSuspense: false },
+};
+
+/**
+ * Synchronous, with every language's texts given whole (one namespace): unit tests and the test
+ * pages, which must not wait for files.
+ */
+export function initTranslationWith(lng: string, resources: Record<string, Catalogue>): typeof i18n {
   if (i18n.isInitialized) {
     if (i18n.language !== lng) void i18n.changeLanguage(lng);
     return i18n;
   }
-  void i18n
-    .use(initReactI18next)
-    .init({
-      resources: {
-        de: { translation: DE_TRANSLATIONS },
-        en: { translation: EN_TRANSLATIONS },
-        fr: { translation: FR_TRANSLATIONS },
-        ar: { translation: AR_TRANSLATIONS },
-        uk: { translation: UK_TRANSLATIONS },
-      },
-      lng,
-      fallbackLng: DEFAULT_LANGUAGE,
-      initAsync: false,
-      returnNull: false,
-      interpolation: {
-        // Texts are rendered as React text, never as markup, so values go in unescaped.
-        escapeValue: false,
-      },
-      // A placeholder without a value becomes empty text (the default would keep `{{name}}`).
-      missingInterpolationHandler: () => '',
-      react: { useSuspense: false },
-    });
+  void i18n.use(initReactI18next).init({
+    ...COMMON_OPTIONS,
+    resources: Object.fromEntries(Object.entries(resources).map(([code, texts]) => [code, { translation: texts }])),
+    lng,
+    fallbackLng: DEFAULT_LANGUAGE,
+    initAsync: false,
+  });
   return i18n;
 }
 
-export function setLanguage(code: string): void {
+const loading = createTextLoading(i18n);
+
+/**
+ * The running client: each group of texts is a namespace of its own, fetched per language (see
+ * `createTextLoading`). Settles once the frame's texts are here (or could not come: then false).
+ */
+export function startTranslation(lng: string, texts: TextSource): Promise<boolean> {
+  i18n.on('languageChanged', applyDocumentLanguage);
+  return loading.start(i18n.use(initReactI18next), lng, texts, COMMON_OPTIONS);
+}
+
+/** Every group, for a screen that names none: it never shows a key in place of its text. */
+export const allTextGroups = (): readonly string[] => loading.allTextGroups();
+
+/** The active language's texts of these groups; settles at once when they are here. */
+export const loadTextGroups = (groups: readonly string[]): Promise<void> => loading.loadTextGroups(groups);
+
+function switchNow(code: string): void {
   if (i18n.language !== code) void i18n.changeLanguage(code);
-  writeStorage('local', LANGUAGE_STORAGE_KEY, code);
   applyDocumentLanguage(code);
 }
 
+/**
+ * Loads the new language's texts for what is on view, then switches and turns the document
+ * (`lang`, `dir`) in one step, and remembers the choice. When the texts are here already all of it
+ * happens at once; when they do not come, the language stays and the promise rejects with
+ * `TextsUnavailableError`.
+ */
+export function setLanguage(code: string): Promise<void> {
+  return loading.whenReady(code, () => {
+    switchNow(code);
+    writeStorage('local', LANGUAGE_STORAGE_KEY, code);
+  });
+}
+
+/** As `setLanguage`, but the choice is not remembered, and a failure leaves the language as it is. */
 export function setLanguageSilently(code: string): void {
-  if (i18n.language !== code) void i18n.changeLanguage(code);
-  applyDocumentLanguage(code);
+  loading.whenReady(code, () => switchNow(code)).catch(() => undefined);
 }
 
 const PLACEHOLDER = /\{\{\s*(\w+)\s*\}\}/g;

@@ -9,7 +9,7 @@ import {
   studyPlanFromExamPath,
   studyPlanExercisePath,
 } from './appPaths';
-import { examJobsPath, studyPlanNewPath } from './entryPaths';
+import { examCreatePath, examJobsPath, studyPlanNewPath } from './entryPaths';
 
 describe('link builders', () => {
   it.each([
@@ -21,6 +21,9 @@ describe('link builders', () => {
     [studentAttemptPath('s%1', 'a1'), '/dashboard/students/s%251/attempts/a1'],
     [studyPlanFromExamPath('at 7'), '/dashboard/study-plan/new?attemptId=at+7&source=exam'],
     [studyPlanFromExamPath(), '/dashboard/study-plan/new?source=exam'],
+    [examCreatePath(), '/dashboard/exams/create'],
+    [examCreatePath({ project: 'p 1&x', material: 'b/2' }), '/dashboard/exams/create?project=p+1%26x&material=b%2F2'],
+    [examCreatePath({ mode: 'model-test', job: 'j#1' }), '/dashboard/exams/create?mode=model-test&job=j%231'],
     [examJobsPath(), '/dashboard/exam-jobs'],
     [examJobsPath('copied'), '/dashboard/exam-jobs?tab=copied'],
     [studyPlanNewPath(), '/dashboard/study-plan/new'],

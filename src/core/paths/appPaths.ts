@@ -17,6 +17,15 @@ function withQuery(path: string, query: Record<string, string | undefined>): str
 /** The plans and prices page in the given interface language: German has no prefix, the others do. */
 export const plansPath = (language: string) => localizedPath('/plans', supportedLanguageOrDefault(language));
 
+/**
+ * The registration page, for a plan (`plan`, `cycle`) or an organisation (`type=b2b`, `slug`).
+ * Values are percent-encoded (a blank as %20), in the order given.
+ */
+export const registerPath = (query: { plan: string; cycle: string } | { type: 'b2b'; slug: string }) =>
+  `/register?${Object.entries(query)
+    .map(([name, value]) => `${name}=${encodeURIComponent(value)}`)
+    .join('&')}`;
+
 // The signed-in area.
 export const projectsPath = () => '/dashboard/projects';
 export const projectPath = (projectId: PathId) => `/dashboard/projects/${segment(projectId)}`;

@@ -12,11 +12,17 @@ export const loginPath = () => '/login';
 export const dashboardPath = () => '/dashboard';
 export const organizationsPath = () => '/dashboard/organizations';
 // Targets of the route table's redirects from old addresses.
-/** The create-exam flow; with `project`, a new exam goes into that project, with `material` it starts from that upload. */
-export const examCreatePath = (start: { project?: PathId; material?: PathId } = {}) => {
+/**
+ * The create-exam flow; with `project`, a new exam goes into that project, with `material` it starts
+ * from that upload; `mode` opens one of its ways in ("model-test": the paper copy), `job` resumes
+ * that job there.
+ */
+export const examCreatePath = (start: { project?: PathId; material?: PathId; mode?: string; job?: PathId } = {}) => {
   const query = new URLSearchParams();
   if (start.project !== undefined) query.set('project', String(start.project));
   if (start.material !== undefined) query.set('material', String(start.material));
+  if (start.mode !== undefined) query.set('mode', start.mode);
+  if (start.job !== undefined) query.set('job', String(start.job));
   const text = query.toString();
   return text ? `/dashboard/exams/create?${text}` : '/dashboard/exams/create';
 };

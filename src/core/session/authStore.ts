@@ -144,7 +144,7 @@ export const useAuthStore = create<AuthState>()(
         });
         // A language chosen on this device wins over the account's.
         const language = context.user?.language;
-        if (language && readStorage('local', LANGUAGE_STORAGE_KEY) === null) setLanguage(language);
+        if (language && readStorage('local', LANGUAGE_STORAGE_KEY) === null) setLanguage(language).catch(() => undefined);
       },
 
       setLoading: (isLoading) => set({ isLoading }),

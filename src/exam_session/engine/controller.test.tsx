@@ -3,7 +3,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, screen, within } from '@testing-library/react';
 import { ExamDialogs } from '../components/dialogs/ExamDialogs';
 import { ExamPage } from '../components/page/ExamPage';
-import { grammar, makeStore, renderWithController, wholeExam } from '../components/page/examPageFixtures';
+import userEvent from '@testing-library/user-event';
+import { installFakeMedia } from '@/test/fakeMediaElement';
+import { grammar, makeStore, question, reading, renderWithController, wholeExam } from '../components/page/examPageFixtures';
 import { createServerClock } from '../lib/clock';
 import type { ExamSection, TimingPeriod } from '../types';
 import type { ExamController } from './controller';
@@ -74,6 +76,41 @@ describe('a closing period', () => {
     act(() => optionOf('g1', /Haus/).click());
     expect(optionOf('g1', /Haus/)).toHaveAttribute('aria-pressed', 'true');
     expect(screen.getByTestId('exam-next')).toBeEnabled();
+  });
+});
+
+describe('leaving a section in free order', () => {
+  const hoeren: ExamSection = {
+    id: 'hoeren',
+    name: 'Hören',
+    section_type: 'listening',
+    audio_url: '/media/audio/h1.wav',
+    reading_pauses: [],
+    questions: [question('h1', { type: 'true_false', options: undefined })],
+  };
+  const lesen2: ExamSection = { ...reading, id: 'lesen2', name: 'Lesen 2' };
+  const free: TimingPeriod[] = [{ key: 'whole_exam', section_ids: ['hoeren', 'lesen', 'lesen2', 'sprache'], minutes: 30 }];
+  const navButton = (name: RegExp) =>
+    within(screen.getByRole('navigation', { name: 'Teile in diesem Zeitabschnitt' })).getByRole('button', { name });
+
+  it('asks before the listening part closes, with the listening text; Cancel stays, confirm moves', async () => {
+    installFakeMedia();
+    const { store } = renderPage([hoeren, reading, lesen2, grammar], free);
+    await userEvent.click(navButton(/Sprachbausteine/));
+    const dialog = screen.getByRole('dialog', { name: 'Zum nächsten Teil?' });
+    expect(dialog).toHaveTextContent('Weitergehen? Zu diesem Hörteil können Sie nicht zurückkehren.');
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Abbrechen' }));
+    expect(store.getState()).toMatchObject({ currentSectionIndex: 0, confirmation: undefined });
+    await userEvent.click(screen.getByRole('button', { name: /Nächster Teil/ }));
+    await userEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: /Nächster Teil/ }));
+    expect(store.getState()).toMatchObject({ currentSectionIndex: 1, confirmation: undefined });
+  });
+
+  it('moves between two reading parts without asking', async () => {
+    const { store } = renderPage([hoeren, reading, lesen2, grammar], free, 1);
+    await userEvent.click(navButton(/Lesen 2/));
+    expect(store.getState()).toMatchObject({ currentSectionIndex: 2, confirmation: undefined });
+    expect(screen.queryByRole('dialog')).toBeNull();
   });
 });
 

@@ -4,7 +4,7 @@
 //
 // TakeExam itself renders the confirmation dialogs, the pause dialog and the timing overlay from
 // the store's `confirmation`, `pauseDialogOpen` and `overlayKind`; the page only opens them.
-import { isFreeNavigation } from '../lib/periods';
+import { asksBeforeMove } from '../lib/periods';
 import type { EngineEnv } from './env';
 import { createPauseOperations, createSaveLedger, type SaveLedger } from './keepAlive';
 import { createSpeakingOperations, type SpeakingOperations } from './speaking';
@@ -14,7 +14,7 @@ import { createTimingOperations, type TimingOperations } from './timing';
 export interface ExamController {
   /** Set-up's Start: keeps the section order shown (ids) and starts the attempt. */
   requestStart: (chosenOrder?: string[]) => void;
-  /** Footer "Next part": moves at once with free navigation, else asks ("next"). */
+  /** Footer "Next part": asks ("next") when the move would close something, else moves at once. */
   requestNext: () => void;
   /** Footer or early "Submit exam": opens the submit confirmation. */
   requestSubmit: () => void;
@@ -68,16 +68,13 @@ export function createExamController(env: EngineEnv): ExamController {
     requestStart: (chosenOrder) => store.getState().requestStart(chosenOrder),
     requestNext: () => {
       const state = store.getState();
-      if (isFreeNavigation(state.periods)) timing.advance('normal');
-      else state.openConfirmation('next');
+      if (asksBeforeMove(state.sections, state.periods, state.currentSectionIndex)) state.openConfirmation('next');
+      else timing.advance('normal');
     },
     requestSubmit: () => store.getState().openConfirmation('submit'),
     selectSection: (index) => {
       const state = store.getState();
-      const current = state.sections[state.currentSectionIndex];
-      const asks =
-        !isFreeNavigation(state.periods) && (index > state.currentSectionIndex || current?.section_type === 'listening');
-      if (asks) state.openConfirmation('next', index);
+      if (asksBeforeMove(state.sections, state.periods, state.currentSectionIndex, index)) state.openConfirmation('next', index);
       else state.enterSection(index);
     },
     closeConfirmation: () => store.getState().closeConfirmation(),

@@ -263,9 +263,9 @@ describe('heartbeat and hidden page', () => {
   });
 
   it.each([
-    [2900, false, '52'],
-    [3000, true, '50'],
-  ])('after %i ms away the stored local deadlines move on (%s) and the part’s clock shows %s per cent used', async (awayMs, moved, used) => {
+    [2900, false, 'noch 0:58'],
+    [3000, true, 'noch 1:00'],
+  ])('after %i ms away the stored local deadlines move on (%s) and the part’s clock shows %s', async (awayMs, moved, left) => {
     // A speaking part of two minutes with one left: its clock does not count a long absence.
     const heartbeat = vi.fn(() => HttpResponse.json({}));
     server.use(
@@ -289,7 +289,7 @@ describe('heartbeat and hidden page', () => {
     await tick(0);
     expect(sessionStorage.getItem(`exam_state_${EXAM}_att-sp_speaking_deadline_t1`)).toBe(String(moved ? partEnd + awayMs : partEnd));
     expect(sessionStorage.getItem('exam_audio_att-sp_h1_answer_until')).toBe(String(moved ? 200000 + awayMs : 200000));
-    expect(screen.getByRole('progressbar', { name: 'Teil 1' })).toHaveAttribute('aria-valuenow', used);
+    expect(screen.getByRole('progressbar', { name: 'Teil 1' }).closest('li')).toHaveTextContent(left);
     expect(heartbeat).toHaveBeenCalledTimes(1);
   });
 });

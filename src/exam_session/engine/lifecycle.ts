@@ -1,6 +1,6 @@
 // What the exam screen does from opening to the running attempt: reading the preview and the start
 // (or resume) answer into the store, and keeping the tab's stored progress and the speaking
-// position of each speaking section in step with it.
+// position of each speaking section (taken from the service's answers first) in step with it.
 import { createElement } from 'react';
 import { PlayCircle } from 'lucide-react';
 import { toast } from '@/ui';
@@ -8,6 +8,7 @@ import { refreshTokenIfExpiring, translateOrFallback } from '@/core';
 import { examKeys, examsApi } from '@/core/api';
 import { copyIsNewer, readStoredProgress, readSpeakingProgress, writeSpeakingProgress, writeStoredProgress } from '../lib/examStorage';
 import { hasSectionContent, normalizeSections } from '../lib/normalizeSections';
+import { sortedSpeakingTasks, speakingPositionOf } from '../lib/speakingTasks';
 import { showIconToast } from '../showIconToast';
 import { acceptsStart, type StartValues } from '../stores/attemptStore';
 import type { ExamPreflight, ExamSection, ExamSession } from '../types';
@@ -134,12 +135,16 @@ export function followStoredProgress(env: EngineEnv, attemptId: string): () => v
 }
 
 /**
- * The position inside a speaking section just entered: restored from its own record first, then
- * followed, so the values of another section are never written under this one. Gives its stop.
+ * The position inside a speaking section just entered: from the answers the service holds and
+ * the section's own record in the tab, then followed, so the values of another section are never
+ * written under this one. Gives its stop.
  */
 export function followSpeakingProgress(env: EngineEnv, attemptId: string, sectionId: string): () => void {
   const { store, examId } = env;
-  store.getState().restoreSpeaking(readSpeakingProgress(examId, attemptId, sectionId));
+  const entered = store.getState();
+  const section = entered.sections.find((s) => s.id === sectionId);
+  const record = readSpeakingProgress(examId, attemptId, sectionId);
+  entered.restoreSpeaking(speakingPositionOf(sortedSpeakingTasks(section?.speaking_tasks), entered.answers, record));
   const write = () => {
     const s = store.getState();
     writeSpeakingProgress(examId, attemptId, sectionId, { index: s.currentTaskIndex, completed: s.completedTaskIds });

@@ -32,12 +32,12 @@ const speakingSession = (deadlineMs: number): ExamSession => ({
   server_now: iso(Date.now()),
 });
 
-/** The side rail's card of the oral exam: how many parts are done, and each part's share of its time. */
+/** The side rail's card of the oral exam: how many parts are done, and where each part stands. */
 function speakingCard() {
   const rail = within(screen.getByTestId('stats-rail'));
   return {
     done: rail.getByText(/^\d+ \/ \d+$/).textContent,
-    parts: rail.getAllByRole('progressbar').map((bar) => [bar.getAttribute('aria-label'), bar.getAttribute('aria-valuenow')]),
+    parts: rail.getAllByRole('progressbar').map((bar) => [bar.getAttribute('aria-label'), bar.closest('li')?.querySelector('p span:last-child')?.textContent]),
   };
 }
 
@@ -62,10 +62,10 @@ describe('speaking task timer', () => {
   it('counts a 120 s part down from the 60 s its period has left, and stores the part’s own end', async () => {
     server.use(http.post(/\/start$/, () => HttpResponse.json(speakingSession(Date.now() + 60_000))));
     await renderRunningExam(EXAM);
-    // Half of the part's two minutes are gone at once: the period ends in one.
+    // The part has one of its two minutes: the period ends in one.
     expect(speakingCard().parts).toEqual([
-      ['Teil 1', '50'],
-      ['Teil 2', '0'],
+      ['Teil 1', 'noch 1:00'],
+      ['Teil 2', 'offen'],
     ]);
     // Its own end (now + 120 s) is stored, so a reload does not grant the part fresh time.
     const ownEnd = Number(sessionStorage.getItem(`exam_state_${EXAM}_att-sp_speaking_deadline_t1`)) - Date.now();
@@ -77,12 +77,12 @@ describe('speaking task timer', () => {
     server.use(http.post(/\/start$/, () => HttpResponse.json(speakingSession(Date.now() + 16 * MINUTE))));
     await renderRunningExam(EXAM);
     await tick(120_000);
-    expect(speakingCard()).toEqual({ done: '1 / 2', parts: [['Teil 1', '100'], ['Teil 2', '0']] });
+    expect(speakingCard()).toEqual({ done: '1 / 2', parts: [['Teil 1', 'erledigt'], ['Teil 2', 'offen']] });
     await tick(1000);
-    expect(speakingCard().parts[1]).toEqual(['Teil 2', '0']);
+    expect(speakingCard().parts[1]).toEqual(['Teil 2', 'offen']);
     // From the move on, the second part's 90 s run: half of them after 45 s more.
     await tick(1000 + 45_000);
-    expect(speakingCard()).toEqual({ done: '1 / 2', parts: [['Teil 1', '100'], ['Teil 2', '50']] });
+    expect(speakingCard()).toEqual({ done: '1 / 2', parts: [['Teil 1', 'erledigt'], ['Teil 2', 'noch 0:45']] });
     expect(JSON.parse(sessionStorage.getItem(`exam_state_${EXAM}_att-sp_speaking_sp`) as string)).toEqual({ index: 1, completed: ['t1'] });
   });
 
@@ -92,16 +92,42 @@ describe('speaking task timer', () => {
     act(() => store.getState().setLivePart('t1'));
     await tick(125_000);
     // Its time is used up, but it is neither finished nor left for the next part.
-    expect(speakingCard()).toEqual({ done: '0 / 2', parts: [['Teil 1', '100'], ['Teil 2', '0']] });
+    expect(speakingCard()).toEqual({ done: '0 / 2', parts: [['Teil 1', 'noch 0:00'], ['Teil 2', 'offen']] });
     await tick(30_000);
-    expect(speakingCard().parts[1]).toEqual(['Teil 2', '0']);
+    expect(speakingCard().parts[1]).toEqual(['Teil 2', 'offen']);
   });
 
   it('keeps the stored end across a reload of the section', async () => {
     sessionStorage.setItem(`exam_state_${EXAM}_att-sp_speaking_deadline_t1`, String(Date.now() + 30_000));
     server.use(http.post(/\/start$/, () => HttpResponse.json(speakingSession(Date.now() + 16 * MINUTE))));
     await renderRunningExam(EXAM);
-    expect(speakingCard().parts[0]).toEqual(['Teil 1', '75']);
+    expect(speakingCard().parts[0]).toEqual(['Teil 1', 'noch 0:30']);
+  });
+});
+
+describe('the position in a resumed oral exam', () => {
+  const resumed = (answers: Record<string, string>) =>
+    server.use(
+      http.post(/\/start$/, () => {
+        const session = speakingSession(Date.now() + 16 * MINUTE);
+        const [section] = session.sections ?? [];
+        const tasks = [{ id: 't1', order: 1 }, { id: 't2', order: 2 }, { id: 't3', order: 3, time_limit_seconds: 60 }];
+        return HttpResponse.json({ ...session, sections: [{ ...section, speaking_tasks: tasks }], is_resumed: true, saved_answers: answers });
+      }),
+    );
+
+  it('in a fresh tab comes from the answers the service holds', async () => {
+    resumed({ t1: 'conversation_completed', t2: 'Ich arbeite gern zu Hause.' });
+    await renderRunningExam(EXAM);
+    expect(speakingCard()).toEqual({ done: '2 / 3', parts: [['Teil 1', 'erledigt'], ['Teil 2', 'erledigt'], ['Teil 3', 'noch 1:00']] });
+    expect(JSON.parse(sessionStorage.getItem(`exam_state_${EXAM}_att-sp_speaking_sp`) as string)).toEqual({ index: 2, completed: ['t1', 't2'] });
+  });
+
+  it('keeps the tab’s own part while the service holds only its transcript so far', async () => {
+    sessionStorage.setItem(`exam_state_${EXAM}_att-sp_speaking_sp`, JSON.stringify({ index: 1, completed: ['t1'] }));
+    resumed({ t1: 'conversation_completed', t2: 'Ich arbeite' });
+    await renderRunningExam(EXAM);
+    expect(speakingCard()).toEqual({ done: '1 / 3', parts: [['Teil 1', 'erledigt'], ['Teil 2', 'läuft'], ['Teil 3', 'offen']] });
   });
 });
 

@@ -2,7 +2,7 @@
 // is stored in the tab (a reload grants no fresh time) and never lies after the period's deadline,
 // and the room's delayed move to the next part.
 import { secondsUntil, speakingTaskEnd } from '../lib/clock';
-import { readSpeakingDeadline, writeSpeakingDeadline } from '../lib/examStorage';
+import { readPrepLeft, readSpeakingDeadline, writePrepLeft, writeSpeakingDeadline } from '../lib/examStorage';
 import { sortedSpeakingTasks } from '../lib/speakingTasks';
 import { currentPeriodKey, type AttemptState } from '../stores/attemptStore';
 import type { EngineEnv } from './env';
@@ -17,6 +17,10 @@ export interface SpeakingOperations {
   cancelTaskMove: () => void;
   /** Runs the timer of the current part; gives the function that stops it. */
   runTaskTimer: () => () => void;
+  /** Seconds of a part's preparation left when the page last counted it; none when it never began. */
+  preparationLeft: (taskId: string) => number | undefined;
+  /** Keeps the seconds of a part's preparation left (0 once it is over). */
+  keepPreparation: (taskId: string, secondsLeft: number) => void;
 }
 
 /**
@@ -95,5 +99,13 @@ export function createSpeakingOperations(env: EngineEnv): SpeakingOperations {
     scheduleTaskMove,
     cancelTaskMove,
     runTaskTimer,
+    preparationLeft: (taskId) => {
+      const { attemptId } = store.getState();
+      return attemptId ? readPrepLeft(env.examId, attemptId, taskId) : undefined;
+    },
+    keepPreparation: (taskId, secondsLeft) => {
+      const { attemptId } = store.getState();
+      if (attemptId) writePrepLeft(env.examId, attemptId, taskId, secondsLeft);
+    },
   };
 }

@@ -22,6 +22,8 @@ export interface SpeakingRoomHandlers {
   /** The room's "continue to the next section": asks "next", or "submit" on the last section. */
   onContinueToNextSection: () => void;
   onStopInstructionAudio: () => void;
+  /** The preparation left of each part, kept in the tab so a reload resumes it. */
+  preparation: { left: (taskId: string) => number | undefined; keep: (taskId: string, secondsLeft: number) => void };
 }
 
 export function createSpeakingRoomHandlers(store: AttemptStore, speaking: SpeakingOperations): SpeakingRoomHandlers {
@@ -38,5 +40,6 @@ export function createSpeakingRoomHandlers(store: AttemptStore, speaking: Speaki
       openConfirmation(currentSectionIndex >= sections.length - 1 ? 'submit' : 'next');
     },
     onStopInstructionAudio: () => store.getState().silenceExaminer(),
+    preparation: { left: speaking.preparationLeft, keep: speaking.keepPreparation },
   };
 }

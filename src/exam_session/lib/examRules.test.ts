@@ -86,6 +86,15 @@ describe('countWritingItems and countExamItems', () => {
     ];
     expect(countExamItems(sections)).toEqual({ items: 3, writing: 2, speaking: 3 });
   });
+
+  it('counts questions answered aloud as speaking tasks wherever they sit, once, and no example', () => {
+    const sections: ExamSection[] = [
+      { id: 'g', section_type: 'general', questions: [q('g1', 'mcq'), q('talk', 'speaking', { enable_conversation: true, counted: true }), q('bild', 'speaking')] },
+      { id: 'l', section_type: 'listening', questions: [q('l1', 'speaking'), q('l0', 'speaking', { is_example: true })] },
+      { id: 's', section_type: 'speaking', speaking_tasks: [{ id: 't1' }] },
+    ];
+    expect(countExamItems(sections)).toEqual({ items: 1, writing: 0, speaking: 4 });
+  });
 });
 
 describe('countUnanswered', () => {

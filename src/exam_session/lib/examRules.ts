@@ -90,14 +90,24 @@ export function countWritingItems(sections: readonly RuleSection[]): number {
   return total;
 }
 
+/** A question answered aloud (a picture or a conversation), wherever its section stands. */
+export function isSpokenQuestion(question: ExamQuestion): boolean {
+  return question.type === 'speaking' && !isExampleItem(question);
+}
+
+/** Spoken tasks of a section: the oral exam's parts, and the questions answered aloud in any other section. */
+export function countSpokenItems(section: RuleSection): number {
+  if (section.section_type === 'speaking') return section.speaking_tasks?.length ?? 0;
+  return (section.questions ?? []).filter(isSpokenQuestion).length;
+}
+
 export function countExamItems(sections: readonly RuleSection[]): ItemCounts {
   let items = 0;
   let speaking = 0;
   for (const section of sections) {
-    if (section.section_type === 'speaking') {
-      speaking += section.speaking_tasks?.length ?? 0;
-    } else if (section.section_type !== 'writing') {
-      items += (section.questions ?? []).filter((q) => isCountedItem(q)).length;
+    speaking += countSpokenItems(section);
+    if (section.section_type !== 'speaking' && section.section_type !== 'writing') {
+      items += (section.questions ?? []).filter((q) => isCountedItem(q) && !isSpokenQuestion(q)).length;
     }
   }
   const writing = countWritingItems(sections.filter((s) => s.section_type === 'writing'));

@@ -24,6 +24,11 @@ export function speakingDeadlineKey(examId: string, attemptId: string, taskId: s
   return `${speakingDeadlinePrefix(examId, attemptId)}${taskId}`;
 }
 
+/** Seconds of a speaking part's preparation left, kept so a reload gives back only what remained. */
+export function speakingPrepKey(examId: string, attemptId: string, taskId: string): string {
+  return `${examStateKey(examId, attemptId)}_speaking_prep_${taskId}`;
+}
+
 /** Whether a storage key belongs to any attempt of this exam; exam 12 never matches exam 123. */
 export function isExamStateKeyOf(key: string | null | undefined, examId: string): boolean {
   return typeof key === 'string' && key.startsWith(examStatePrefix(examId));

@@ -1,11 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import {
   copyIsNewer,
+  readPrepLeft,
   readSpeakingProgress,
   readStoredProgress,
   removeAttemptRecords,
   restartInterruptedPlay,
   shiftStoredDeadlines,
+  writePrepLeft,
   writeStoredProgress,
   type TabStorage,
 } from './examStorage';
@@ -20,6 +22,7 @@ describe('records of an attempt in the tab', () => {
       'exam_state_12_a1',
       'exam_state_12_a1_speaking_s9',
       'exam_state_12_a1_speaking_deadline_t1',
+      'exam_state_12_a1_speaking_prep_t1',
       'exam_audio_a1_l1',
       'exam_audio_a1_l1_reading',
       'exam_audio_a1_l1_reading_pauses',
@@ -119,6 +122,25 @@ describe('records of an attempt in the tab', () => {
       restartInterruptedPlay('a1', 'l1', 2, refusing);
     }).not.toThrow();
     expect(readStoredProgress('12', 'a1', refusing)).toBeUndefined();
-    expect(readSpeakingProgress('12', 'a1', 's1', refusing)).toEqual({ index: 0, completed: [] });
+    expect(readSpeakingProgress('12', 'a1', 's1', refusing)).toBeUndefined();
+  });
+});
+
+describe('the preparation left of a speaking part', () => {
+  it.each<[string, string | undefined, number | undefined]>([
+    ['none stored', undefined, undefined],
+    ['whole seconds', '17', 17],
+    ['over', '0', 0],
+    ['broken', 'soon', undefined],
+    ['negative', '-4', undefined],
+  ])('%s', (_name, stored, expected) => {
+    if (stored !== undefined) sessionStorage.setItem('exam_state_12_a1_speaking_prep_t1', stored);
+    expect(readPrepLeft('12', 'a1', 't1')).toBe(expected);
+  });
+
+  it('is written per part, in whole seconds and never below 0, and not read for another attempt', () => {
+    writePrepLeft('12', 'a1', 't1', 12.6);
+    writePrepLeft('12', 'a1', 't2', -3);
+    expect([readPrepLeft('12', 'a1', 't1'), readPrepLeft('12', 'a1', 't2'), readPrepLeft('12', 'a2', 't1')]).toEqual([12, 0, undefined]);
   });
 });

@@ -12,6 +12,7 @@ import {
   readingStorageKey,
   speakingDeadlineKey,
   speakingDeadlinePrefix,
+  speakingPrepKey,
   speakingProgressKey,
 } from './examStateKeys';
 
@@ -134,14 +135,15 @@ export function writeStoredProgress(
   return false;
 }
 
+/** The tab's record of a speaking section's position; none when this tab never wrote one. */
 export function readSpeakingProgress(
   examId: string,
   attemptId: string,
   sectionId: string,
   storage = tabStorage(),
-): StoredSpeakingProgress {
+): StoredSpeakingProgress | undefined {
   const value = readJson(speakingProgressKey(examId, attemptId, sectionId), storage);
-  if (!isRecord(value)) return { index: 0, completed: [] };
+  if (!isRecord(value)) return undefined;
   const index = typeof value.index === 'number' && Number.isInteger(value.index) && value.index >= 0 ? value.index : 0;
   const completed = Array.isArray(value.completed) ? value.completed.filter((id): id is string => typeof id === 'string') : [];
   return { index, completed };
@@ -167,6 +169,18 @@ export function readSpeakingDeadline(examId: string, attemptId: string, taskId: 
 
 export function writeSpeakingDeadline(examId: string, attemptId: string, taskId: string, endMs: number, storage = tabStorage()): void {
   writeTabItem(speakingDeadlineKey(examId, attemptId, taskId), String(endMs), storage);
+}
+
+/** Seconds of a part's preparation left when last counted; none when it never began in this tab. */
+export function readPrepLeft(examId: string, attemptId: string, taskId: string, storage = tabStorage()): number | undefined {
+  const text = readTabItem(speakingPrepKey(examId, attemptId, taskId), storage);
+  if (text === null || text.trim() === '') return undefined;
+  const value = Number(text);
+  return Number.isFinite(value) && value >= 0 ? Math.floor(value) : undefined;
+}
+
+export function writePrepLeft(examId: string, attemptId: string, taskId: string, seconds: number, storage = tabStorage()): void {
+  writeTabItem(speakingPrepKey(examId, attemptId, taskId), String(Math.max(0, Math.floor(seconds))), storage);
 }
 
 /** Removes the tab's copy of the progress alone (the tab gave the attempt up to another). */

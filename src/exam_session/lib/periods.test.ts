@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { TimingPeriod } from '../types';
-import { firstOpenSection, groupByPeriod, isFreeNavigation, periodForSection, sectionAfterPeriod } from './periods';
+import { asksBeforeMove, firstOpenSection, groupByPeriod, isFreeNavigation, periodForSection, sectionAfterPeriod } from './periods';
 
 const P1: TimingPeriod = { key: 'hoeren', section_ids: ['l1', 'l2', 'l3'], minutes: 25 };
 const P2: TimingPeriod = { key: 'lesen', section_ids: ['r1', 'r2', 'l3'], minutes: 45 };
@@ -81,4 +81,22 @@ describe('groupByPeriod', () => {
   it('makes one group per section without periods', () => {
     expect(groupByPeriod([{ id: 'a' }, { id: 'b' }], undefined)).toHaveLength(2);
   });
+});
+
+describe('asksBeforeMove', () => {
+  // Taking order: listening, reading, reading, writing.
+  const sections = [{ section_type: 'listening' }, { section_type: 'reading' }, { section_type: 'reading' }, { section_type: 'writing' }];
+  const free: TimingPeriod[] = [{ key: 'whole_exam', section_ids: ['h', 'r1', 'r2', 'w'], minutes: 30 }];
+  const timed: TimingPeriod[] = [{ key: 'block', section_ids: ['h', 'r1', 'r2', 'w'], minutes: 30 }];
+  it.each<[string, TimingPeriod[], number, number | undefined, boolean]>([
+    ['free order: listening to writing', free, 0, 3, true],
+    ['free order: "Next part" out of listening', free, 0, undefined, true],
+    ['free order: between two reading parts', free, 1, 2, false],
+    ['free order: back from writing to reading', free, 3, 1, false],
+    ['free order: "Next part" from reading', free, 1, undefined, false],
+    ['free order: the listening section itself', free, 0, 0, false],
+    ['timed blocks: forward inside the block', timed, 1, 2, true],
+    ['timed blocks: back inside the block', timed, 2, 1, false],
+    ['without periods: "Next part"', [], 1, undefined, true],
+  ])('%s → %s', (_, periodList, from, to, asks) => expect(asksBeforeMove(sections, periodList, from, to)).toBe(asks));
 });

@@ -15,6 +15,24 @@ export function isFreeNavigation(periods: PeriodList): boolean {
   return periods?.length === 1 && periods[0].key === 'whole_exam';
 }
 
+/**
+ * Whether a move from the section at `from` to the section at `to` (the next one when absent) asks
+ * first. In free order nothing closes but a listening section once it is left, so only leaving one
+ * asks; in timed blocks every move forward asks, and any move out of a listening section.
+ */
+export function asksBeforeMove(
+  sections: readonly { section_type?: string | null }[],
+  periods: PeriodList,
+  from: number,
+  to?: number,
+): boolean {
+  const target = to ?? from + 1;
+  if (target === from) return false;
+  const leavesListening = sections[from]?.section_type === 'listening';
+  if (isFreeNavigation(periods)) return leavesListening;
+  return target > from || leavesListening;
+}
+
 /** The index after the run of sections that share the period of the section at `index`. */
 export function sectionAfterPeriod(periods: PeriodList, ids: readonly string[], index: number): number {
   let next = index + 1;

@@ -23,6 +23,13 @@ describe('setupFigures', () => {
     expect(setupFigures(sections, exam).showsFreeMovementNote).toBe(note);
   });
 
+  it.each<[string, ExamSection[], boolean]>([
+    ['an oral exam with parts', [s('sp', 'speaking', { questions: [], speaking_tasks: [{ id: 't1' }] })], true],
+    ['a picture question in a general section', [s('g', 'general', { questions: [q('g1'), q('bild', { type: 'speaking' })] })], true],
+    ['a conversation question in a reading section', [s('r', 'reading', { questions: [q('talk', { type: 'speaking', enable_conversation: true })] })], true],
+    ['no spoken question', [s('g', 'general')], false],
+  ])('%s: the microphone is needed %s', (_name, sections, speaking) => expect(setupFigures(sections, TOPIC).hasSpeaking).toBe(speaking));
+
   it('reads listening, speaking, topic and private use', () => {
     expect(setupFigures([s('l', 'listening')], { result_profile: 'topic', private_use: true })).toEqual({
       topicExam: true,
@@ -46,6 +53,11 @@ describe('sectionCardCount', () => {
       'writing with two alternative essays and a form',
       s('w', 'writing', { questions: [q('a', { type: 'essay' }), q('b', { type: 'essay' }), q('c', { type: 'short_answer' })] }),
       { kind: 'questions', count: 2 },
+    ],
+    [
+      'a topic exam’s spoken questions beside a scored item',
+      s('m', 'general', { questions: [q('talk', { type: 'speaking', points: 5 }), q('bild', { type: 'speaking', points: 5 }), q('x')] }),
+      { kind: 'questions', count: 3 },
     ],
     ['speaking tasks', s('sp', 'speaking', { questions: [], speaking_tasks: [{ id: 't1' }, { id: 't2' }, { id: 't3' }] }), { kind: 'tasks', count: 3 }],
     ['speaking without tasks', s('sp', 'speaking', { questions: [] }), { kind: 'tasks', count: 0 }],

@@ -1,7 +1,7 @@
 // What the set-up screen shows of an exam before it starts: which notes and checks apply, the
 // count and minutes of each section card, the badges of the order step, and moving a section.
 import type { ExamSection, SessionExamInfo, TimingPeriod } from '../types';
-import { countWritingItems, isCountedSectionItem } from './examRules';
+import { countSpokenItems, countWritingItems, isCountedSectionItem, isSpokenQuestion } from './examRules';
 
 export interface SetupFigures {
   topicExam: boolean;
@@ -16,7 +16,8 @@ export function setupFigures(sections: readonly ExamSection[], exam: SessionExam
   const has = (type: string) => sections.some((s) => s.section_type === type);
   const topicExam = exam?.result_profile === 'topic';
   const hasListening = has('listening');
-  const hasSpeaking = has('speaking');
+  // A picture or conversation question in any section needs the microphone as the oral exam does.
+  const hasSpeaking = has('speaking') || sections.some((s) => countSpokenItems(s) > 0);
   return {
     topicExam,
     privateUse: exam?.private_use === true,
@@ -28,11 +29,14 @@ export function setupFigures(sections: readonly ExamSection[], exam: SessionExam
 
 export type CardCountKind = 'tasks' | 'questions';
 
-/** The count of a section card: speaking tasks, writing tasks (alternatives once), or scored items. */
+/**
+ * The count of a section card: speaking tasks, writing tasks (alternatives once), or scored items
+ * and the questions answered aloud among them.
+ */
 export function sectionCardCount(section: ExamSection): { kind: CardCountKind; count: number } {
   if (section.section_type === 'speaking') return { kind: 'tasks', count: section.speaking_tasks?.length ?? 0 };
   if (section.section_type === 'writing') return { kind: 'questions', count: countWritingItems([section]) };
-  const counted = (section.questions ?? []).filter((q) => isCountedSectionItem(q, section.section_type));
+  const counted = (section.questions ?? []).filter((q) => isCountedSectionItem(q, section.section_type) || isSpokenQuestion(q));
   return { kind: 'questions', count: counted.length };
 }
 

@@ -7,7 +7,6 @@ import {
   countWords,
   isWritingTaskLocked,
   minimumWordCount,
-  speakingTaskPercent,
 } from './writing';
 
 describe('minimumWordCount', () => {
@@ -65,19 +64,5 @@ describe('the choice between alternative essays', () => {
     ['the resumed task rather than a choice made elsewhere', { b: 'Sehr geehrte' }, 'other-section-task', 'b'],
   ])('%s', (_name, answers, selected, expected) =>
     expect(chosenWritingTask([essayA, essayB], answers, selected)).toBe(expected),
-  );
-});
-
-describe('speakingTaskPercent', () => {
-  it.each<[string, number | null, boolean, boolean, number | null, number]>([
-    ['120 s with 30 s left', 120, false, true, 30, 75],
-    ['completed whatever the time', 120, true, true, 100, 100],
-    ['completed without a limit', null, true, false, null, 100],
-    ['not the current task', 120, false, false, 30, 0],
-    ['no limit', 0, false, true, 30, 0],
-    ['time unknown', 120, false, true, null, 0],
-    ['more time left than the limit', 60, false, true, 90, 0],
-  ])('%s → %i', (_name, limit, completed, current, left, expected) =>
-    expect(speakingTaskPercent({ time_limit_seconds: limit }, completed, current, left)).toBe(expected),
   );
 });

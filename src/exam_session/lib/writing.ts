@@ -66,16 +66,3 @@ export function alternativeTaskAnswered(
   const text = chosen === undefined ? undefined : answers[chosen];
   return typeof text === 'string' ? text.trim() !== '' : text !== undefined && text !== null;
 }
-
-/** Share of a speaking part done, 0 to 100: complete, or the time used of the current part. */
-export function speakingTaskPercent(
-  task: { time_limit_seconds?: number | null },
-  completed: boolean,
-  current: boolean,
-  secondsLeft: number | null | undefined,
-): number {
-  if (completed) return 100;
-  const limit = task.time_limit_seconds ?? 0;
-  if (!current || !(limit > 0) || typeof secondsLeft !== 'number') return 0;
-  return Math.min(100, Math.max(0, Math.round(((limit - secondsLeft) / limit) * 100)));
-}

@@ -36,7 +36,7 @@ export function AiLogRow({ entry, expanded, onToggle }: AiLogRowProps) {
         </span>
         <span className="min-w-0 flex-1">
           <span className="block font-medium">{(entry.operation_type ?? '').replace(/_/g, ' ')}</span>
-          <span className="block truncate text-xs text-fg-secondary">{source}</span>
+          <span dir="auto" className="block truncate text-xs text-fg-secondary">{source}</span>
         </span>
         <span className={mergeClassNames('rounded-full px-2 py-0.5 text-xs font-medium', TONE[logStatusTone(entry.status)])}>
           {entry.status}

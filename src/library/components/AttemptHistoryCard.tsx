@@ -93,7 +93,7 @@ export function AttemptHistoryCard({ attempt }: { attempt: AttemptHistoryEntry }
         <Mark aria-hidden="true" className={mergeClassNames('mt-0.5 size-5 shrink-0', MARK_TONES[style.tone])} />
         <div className="min-w-0 space-y-1.5">
           <div className="flex flex-wrap items-center gap-2">
-            <h2 className={mergeClassNames('break-words font-semibold', cancelled ? 'text-fg-secondary' : 'text-fg')}>
+            <h2 dir="auto" className={mergeClassNames('break-words font-semibold', cancelled ? 'text-fg-secondary' : 'text-fg')}>
               {cleanExamTitle(attempt.exam_title)}
             </h2>
             <Badge variant={PILL_TONES[style.tone]}>{t(`dashboard.examHistory.status.${style.textKey}`, style.text)}</Badge>

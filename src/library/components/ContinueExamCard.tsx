@@ -28,7 +28,7 @@ export function ContinueExamCard({ attempt }: { attempt: InProgressAttempt }) {
             {attempt.level ? ` · ${attempt.level}` : ''}
           </span>
         </p>
-        <h3 dir="ltr" className="break-words font-semibold text-fg">
+        <h3 dir="auto" className="break-words font-semibold text-fg">
           {attempt.exam_title}
         </h3>
         <p className="flex flex-wrap items-center gap-x-3 gap-y-1 text-sm text-fg-secondary">

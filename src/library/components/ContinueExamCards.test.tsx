@@ -64,7 +64,7 @@ describe('ContinueExamCards', () => {
       'B1 Übungstest – Wohnen',
     ]);
     expect(cards[0]).toHaveTextContent('Pausiert · A2');
-    expect(cards[0]).toHaveTextContent('Teil 2 von 3 · Hören');
+    expect(cards[0]).toHaveTextContent('Teil 2 von 4 · Hören');
     expect(cards[0]).toHaveTextContent('noch 22 Min. in diesem Teil');
     expect(cards[1]).toHaveTextContent('Begonnen · B1');
     expect(cards[1]).toHaveTextContent('Teil 2 von 3 · Lesen Teil 2');

@@ -35,8 +35,8 @@ export function ExamHeaderActions({
   const icon = (Icon: typeof Cpu) => <Icon aria-hidden="true" className="size-4" />;
   const archived = status === 'archived';
   return (
-    // Wraps onto more lines rather than squeezing the title beside it.
-    <div className="flex max-w-xl flex-wrap items-center justify-end gap-2">
+    // A toolbar under the title, wrapping onto more lines on a narrow screen.
+    <div className="flex flex-wrap items-center gap-2">
       {rights.canManage && (
         <Button variant="outline" size="sm" icon={icon(Cpu)} onClick={onAiLogs}>
           {t('exams.detail.aiLogs', 'AI Logs')}

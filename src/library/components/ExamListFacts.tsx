@@ -102,7 +102,7 @@ export function ExamDate({ exam }: { exam: Exam }) {
 export function ExamProjectLink({ exam }: { exam: Exam }) {
   if (!exam.project_id || !exam.project_name) return null;
   return (
-    <Link to={projectPath(exam.project_id)} className="truncate text-sm text-primary-ink underline-offset-4 hover:underline">
+    <Link dir="auto" to={projectPath(exam.project_id)} className="truncate text-sm text-primary-ink underline-offset-4 hover:underline">
       {exam.project_name}
     </Link>
   );

@@ -45,7 +45,7 @@ export function ExamTitle({ exam }: { exam: Exam }) {
   return (
     <span className="flex min-w-0 items-center gap-1.5 font-medium text-fg">
       {locked && <Lock aria-hidden="true" className="size-3.5 shrink-0 text-muted" />}
-      <span className="truncate">{cleanExamTitle(exam.title)}</span>
+      <span dir="auto" className="truncate">{cleanExamTitle(exam.title)}</span>
     </span>
   );
 }

@@ -1,7 +1,10 @@
 import { GraduationCap, Lock } from 'lucide-react';
 import { useTranslation } from 'react-i18next';
+import { mergeClassNames } from '@/ui';
 import type { Exam } from '@/core/api';
 import { overviewChips } from '../lib/examDetailView';
+import { categoryLabel, levelLabel } from '../lib/examValueLabels';
+import { subjectText } from '../lib/facetTexts';
 
 /** The subject, category and level chips, when any has a value. */
 export function ExamOverviewChips({ exam }: { exam: Exam }) {
@@ -13,12 +16,19 @@ export function ExamOverviewChips({ exam }: { exam: Exam }) {
     category: t('exams.detail.category', 'Category'),
     level: t('exams.detail.level', 'Level'),
   };
+  // The subject is named in the interface language where the catalogue knows it; category and
+  // level are the service's codes.
+  const shown = {
+    subject: (value: string) => subjectText(value, t),
+    category: (value: string) => categoryLabel(t, value) ?? value,
+    level: (value: string) => levelLabel(t, value) ?? value,
+  };
   return (
     <div className="flex flex-wrap items-center gap-2">
       <GraduationCap aria-hidden="true" className="size-5 text-primary-ink" />
       {chips.map((chip) => (
         <span key={chip.name} className="rounded-full border border-border bg-surface-2 px-3 py-1 text-sm">
-          <span className="text-fg-secondary">{label[chip.name]}:</span> <span className="font-medium">{chip.value}</span>
+          <span className="text-fg-secondary">{label[chip.name]}:</span> <span className="font-medium">{shown[chip.name](chip.value)}</span>
         </span>
       ))}
     </div>
@@ -34,7 +44,7 @@ export function ExamFigures({ exam }: { exam: Exam }) {
   const status = exam.status ? t(`exams.status.${exam.status}`, exam.status) : '';
   const figures: [string, string, string][] = [
     ['sections', t('exams.detail.sections', 'Sections'), number(exam.sections?.length)],
-    ['questions', t('exams.questions', 'questions'), number(exam.questions?.length)],
+    ['questions', t('exams.detail.questions', 'Questions'), number(exam.questions?.length)],
     ['points', t('exams.detail.totalPoints', 'Total Points'), number(exam.total_points)],
     ['duration', t('exams.detail.duration', 'Duration'), t('materialWizard.duration.minutes', '{{m}} min', { m: count(exam.duration_minutes) })],
     ['status', t('exams.detail.status', 'Status'), status],
@@ -44,7 +54,8 @@ export function ExamFigures({ exam }: { exam: Exam }) {
       {figures.map(([name, label, value]) => (
         <div key={name} className="flex flex-col-reverse gap-1 rounded-xl border border-border bg-surface p-4" data-testid={`figure-${name}`}>
           <dt className="text-sm text-fg-secondary">{label}</dt>
-          <dd className="break-words text-2xl font-bold text-fg">{value}</dd>
+          {/* A word (the status) never breaks inside: it takes a smaller size than the numbers instead. */}
+          <dd className={mergeClassNames('font-bold text-fg', name === 'status' ? 'text-lg leading-8 hyphens-auto' : 'break-words text-2xl')}>{value}</dd>
         </div>
       ))}
     </dl>

@@ -2,7 +2,7 @@ import { LayoutGrid } from 'lucide-react';
 import { useTranslation } from 'react-i18next';
 import type { ExamQuestion, ExamSection, QuestionPatch } from '@/core/api';
 import { parseGapNumber } from '@/shell';
-import { hasTimeLimit, sectionEmoji } from '../lib/examDetailView';
+import { hasTimeLimit, sectionEmoji, type ExamTextAttrs } from '../lib/examDetailView';
 import { QuestionEditor } from './QuestionEditor';
 import { SectionMedia } from './SectionMedia';
 import { SectionQuestion } from './SectionQuestion';
@@ -21,7 +21,7 @@ export interface QuestionControls {
 const CHIP = 'rounded-full bg-surface-2 px-2.5 py-0.5 text-xs text-fg-secondary';
 
 /** The questions of a list, each shown or, while it is edited, in the editor. */
-export function QuestionList({ questions, controls }: { questions: readonly ExamQuestion[]; controls: QuestionControls }) {
+export function QuestionList({ questions, controls, textAttrs }: { questions: readonly ExamQuestion[]; controls: QuestionControls; textAttrs: ExamTextAttrs }) {
   return (
     <ol className="space-y-3">
       {questions.map((question, i) => {
@@ -45,6 +45,7 @@ export function QuestionList({ questions, controls }: { questions: readonly Exam
             question={question}
             number={number}
             text={text}
+            textAttrs={textAttrs}
             onEdit={() => controls.onEdit(question.id)}
             onDelete={() => controls.onDelete(question)}
           />
@@ -55,7 +56,7 @@ export function QuestionList({ questions, controls }: { questions: readonly Exam
 }
 
 /** One section as its managers see it: heading, figures, media, questions and speaking tasks. */
-export function ExamSectionCard({ section, controls }: { section: ExamSection; controls: QuestionControls }) {
+export function ExamSectionCard({ section, controls, textAttrs }: { section: ExamSection; controls: QuestionControls; textAttrs: ExamTextAttrs }) {
   const { t } = useTranslation();
   const emoji = sectionEmoji(section.section_type);
   const questions = section.questions ?? [];
@@ -66,9 +67,13 @@ export function ExamSectionCard({ section, controls }: { section: ExamSection; c
       <header className="space-y-1">
         <h2 id={`section-${section.id}`} className="flex items-center gap-2 text-lg font-semibold text-fg">
           {emoji ? <span aria-hidden="true">{emoji}</span> : <LayoutGrid aria-hidden="true" className="size-5 text-fg-secondary" />}
-          {section.name}
+          <span {...textAttrs}>{section.name}</span>
         </h2>
-        {section.instructions && <p className="whitespace-pre-line text-sm text-fg-secondary">{section.instructions}</p>}
+        {section.instructions && (
+          <p {...textAttrs} className="whitespace-pre-line text-sm text-fg-secondary">
+            {section.instructions}
+          </p>
+        )}
       </header>
       <div className="flex flex-wrap gap-2">
         <span className={CHIP}>
@@ -80,8 +85,8 @@ export function ExamSectionCard({ section, controls }: { section: ExamSection; c
           <span className={CHIP}>⏱️ {t('materialWizard.duration.minutes', '{{m}} min', { m: section.time_limit_minutes })}</span>
         )}
       </div>
-      <SectionMedia section={section} />
-      {questions.length > 0 && <QuestionList questions={questions} controls={controls} />}
+      <SectionMedia section={section} textAttrs={textAttrs} />
+      {questions.length > 0 && <QuestionList questions={questions} controls={controls} textAttrs={textAttrs} />}
       {speaking && tasks.length > 0 && (
         <ol className="space-y-3">
           {tasks.map((task, i) => (

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import type { ExamQuestion } from '@/core/api';
 import { MathText, RichText } from '@/content';
 import { Button, mergeClassNames } from '@/ui';
-import { typeDefaultLabel } from '../lib/examDetailView';
+import { typeDefaultLabel, type ExamTextAttrs } from '../lib/examDetailView';
 import { QuestionPicture } from './QuestionPicture';
 
 interface SectionQuestionProps {
@@ -12,6 +12,8 @@ interface SectionQuestionProps {
   number: number;
   /** The question's text without its leading gap number. */
   text: string;
+  /** Marks the exam's own text apart from the interface's. */
+  textAttrs: ExamTextAttrs;
   onEdit: () => void;
   onDelete: () => void;
 }
@@ -19,7 +21,7 @@ interface SectionQuestionProps {
 const letterOf = (index: number) => String.fromCharCode(65 + index);
 
 /** One question as a manager reads it: text, picture, options with the correct one, type and points. */
-export function SectionQuestion({ question, number, text, onEdit, onDelete }: SectionQuestionProps) {
+export function SectionQuestion({ question, number, text, textAttrs, onEdit, onDelete }: SectionQuestionProps) {
   const { t, i18n } = useTranslation();
   const options = Array.isArray(question.options) ? question.options : [];
   const correct = typeof question.correct_answer === 'number' ? question.correct_answer : undefined;
@@ -31,7 +33,9 @@ export function SectionQuestion({ question, number, text, onEdit, onDelete }: Se
       </span>
       <div className="min-w-0 flex-1 space-y-2">
         {text.trim() !== '' ? (
-          <RichText text={text} className="text-fg" />
+          <div {...textAttrs}>
+            <RichText text={text} className="text-fg" />
+          </div>
         ) : (
           <p className="text-fg">{t('exams.detail.gap', 'Gap {{number}}', { number })}</p>
         )}
@@ -47,7 +51,10 @@ export function SectionQuestion({ question, number, text, onEdit, onDelete }: Se
                   i === correct ? 'border border-success-border bg-success-soft font-medium text-success-ink' : 'bg-surface-2',
                 )}
               >
-                {letterOf(i)}. <MathText text={String(option ?? '')} />
+                {letterOf(i)}.{' '}
+                <span {...textAttrs}>
+                  <MathText text={String(option ?? '')} />
+                </span>
               </li>
             ))}
           </ol>

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { ExamSection } from '@/core/api';
-import { hasTimeLimit, overviewChips, readCreatedOutcome, sectionEmoji, sortedSections } from './examDetailView';
+import { examTextAttrs, hasTimeLimit, overviewChips, readCreatedOutcome, sectionEmoji, sortedSections } from './examDetailView';
 
 describe('the exam page', () => {
   it('orders sections by their order, a missing one as 0, keeping equal ones as sent', () => {
@@ -16,9 +16,14 @@ describe('the exam page', () => {
   });
 
   it.each([
-    [{ subject: ' Deutsch ', category: 'GERMAN', difficulty: 'B1' }, [['subject', 'Deutsch'], ['category', 'GERMAN'], ['level', 'B1']]],
+    // the subject's stored spellings become one label, which the page names in the interface language
+    [{ subject: ' Deutsch ', category: 'GERMAN', difficulty: 'B1' }, [['subject', 'German'], ['level', 'B1']]],
+    [{ subject: 'Mathematik', category: 'MATHEMATIK' }, [['subject', 'Math']]],
+    [{ subject: null, category: 'GERMAN', difficulty: 'A2' }, [['subject', 'German'], ['level', 'A2']]],
+    [{ subject: 'Deutsch', category: 'LANDESKUNDE' }, [['subject', 'German'], ['category', 'LANDESKUNDE']]],
+    [{ subject: 'Wirtschaftskunde', category: 'GENERAL' }, [['subject', 'Wirtschaftskunde']]],
     [{ subject: '  ', category: null, difficulty: 'A2' }, [['level', 'A2']]],
-    [{ subject: 'Mathe', category: 7 as unknown as string }, [['subject', 'Mathe']]],
+    [{ subject: 'Mathe', category: 7 as unknown as string }, [['subject', 'Math']]],
     [{}, []],
   ])('chips of %j', (exam, chips) => {
     expect(overviewChips(exam).map((c) => [c.name, c.value])).toEqual(chips);
@@ -50,4 +55,14 @@ describe('the exam page', () => {
     [{ resume: true }, undefined],
     [null, undefined],
   ])('navigation state %j reads as %j', (state, outcome) => expect(readCreatedOutcome(state)).toEqual(outcome));
+});
+
+describe('the exam’s own text', () => {
+  it.each([
+    ['GERMAN', { dir: 'auto', lang: 'de' }],
+    ['integration', { dir: 'auto', lang: 'de' }],
+    ['ENGLISH', { dir: 'auto', lang: 'en' }],
+    ['MATH', { dir: 'auto' }],
+    [null, { dir: 'auto' }],
+  ])('an exam of category %j is marked %j', (category, attrs) => expect(examTextAttrs({ category })).toEqual(attrs));
 });

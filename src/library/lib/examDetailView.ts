@@ -1,6 +1,14 @@
 // What the exam page derives from the exam record and the navigation state it was opened with.
 import type { CreatedOutcome } from '@/authoring';
 import type { Exam, ExamSection } from '@/core/api';
+import {
+  GENERIC_LANGUAGE_WORDS,
+  GENERIC_OTHER_WORDS,
+  SUBJECT_CODE_ALIASES,
+  SUBJECT_LANGUAGE_ALIASES,
+  normalizeSubjectCode,
+  subjectLabelOfCode,
+} from './examSubject';
 
 /** Sections in ascending `order` (a missing one counts as 0); equal orders keep the service's order. */
 export function sortedSections(sections: readonly ExamSection[] | null | undefined): ExamSection[] {
@@ -8,15 +16,56 @@ export function sortedSections(sections: readonly ExamSection[] | null | undefin
   return [...(sections ?? [])].sort((a, b) => orderOf(a) - orderOf(b));
 }
 
+/** What marks the exam's own text on the page: its direction from its own letters, its language when known. */
+export interface ExamTextAttrs {
+  dir: 'auto';
+  lang?: string;
+}
+
+const CATEGORY_LANGUAGES: Readonly<Record<string, string>> = {
+  GERMAN: 'de',
+  INTEGRATION: 'de',
+  ENGLISH: 'en',
+  FRENCH: 'fr',
+  SPANISH: 'es',
+  ITALIAN: 'it',
+};
+
+/**
+ * The exam's text is not the interface's: a German sentence inside the Arabic interface would
+ * otherwise take the page's direction and lose its full stop to the wrong side.
+ */
+export function examTextAttrs(exam: Pick<Exam, 'category'>): ExamTextAttrs {
+  const lang = CATEGORY_LANGUAGES[String(exam.category ?? '').trim().toUpperCase()];
+  return lang ? { dir: 'auto', lang } : { dir: 'auto' };
+}
+
 export type OverviewChipName = 'subject' | 'category' | 'level';
 
 const trimmedText = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
 
-/** The subject, category and level chips that have a value, in that order. */
+/**
+ * The subject label of a stored subject or category ("Deutsch", "GERMAN" → "German"), which the
+ * page names in the interface language; a value of no known spelling stays as it was written.
+ */
+function subjectLabelOf(value: unknown): string {
+  const text = trimmedText(value);
+  if (text === '') return '';
+  const code = normalizeSubjectCode(text);
+  if (GENERIC_OTHER_WORDS.includes(code) || GENERIC_LANGUAGE_WORDS.includes(code)) return '';
+  return SUBJECT_LANGUAGE_ALIASES[code] || SUBJECT_CODE_ALIASES[code] ? subjectLabelOfCode(code) : text;
+}
+
+/**
+ * The subject, category and level chips that have a value, in that order. Subject and category are
+ * subject labels; a category that names the subject again ("Deutsch" and "GERMAN") is left out.
+ */
 export function overviewChips(exam: Pick<Exam, 'subject' | 'category' | 'difficulty'>): { name: OverviewChipName; value: string }[] {
+  const category = subjectLabelOf(exam.category);
+  const subject = subjectLabelOf(exam.subject) || category;
   const chips: { name: OverviewChipName; value: string }[] = [
-    { name: 'subject', value: trimmedText(exam.subject) },
-    { name: 'category', value: trimmedText(exam.category) },
+    { name: 'subject', value: subject },
+    { name: 'category', value: category === subject ? '' : category },
     { name: 'level', value: trimmedText(exam.difficulty) },
   ];
   return chips.filter((chip) => chip.value !== '');

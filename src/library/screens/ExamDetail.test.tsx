@@ -1,12 +1,15 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { INITIAL_SESSION, useAuthStore } from '@/core';
+import { i18n, INITIAL_SESSION, useAuthStore } from '@/core';
 import { toast } from '@/ui';
 import { http, HttpResponse, useFakeService as startFakeService } from '@/test/fakeService';
 import { openExamPage, openExamPageAs } from '@/test/examPage';
 import { signInFakeWithContext, type DemoAccount } from '@/test/signInFake';
+import { stateFor } from '../../../dev/fake-service/state';
 import { ARCHIVED_EXAM_ID, DRAFT_EXAM_ID, LIBRARY_EXAM_ID } from '../../../dev/fake-service/seed/libraryExams';
+
+const TOPIC_EXAM_ID = '70b1c000-0000-4000-8000-000000000004';
 
 const server = startFakeService();
 
@@ -45,6 +48,25 @@ describe('the exam page by role', () => {
     expect(screen.getByRole('heading', { name: 'Vorschau eingeschränkt' })).toBeInTheDocument();
     expect(screen.queryByRole('heading', { name: /Hören/ })).not.toBeInTheDocument();
     expect(screen.getByRole('link', { name: 'Prüfung starten' })).toHaveAttribute('href', `/dashboard/exams/${LIBRARY_EXAM_ID}/take`);
+  });
+
+  it.each([
+    ['de', ['Abschnitte', 'Fragen', 'Gesamtpunkte', 'Dauer', 'Status'], 'Fach: Deutsch'],
+    ['en', ['Sections', 'Questions', 'Total Points', 'Duration', 'Status'], 'Subject: German'],
+    ['uk', ['Секції', 'Питання', 'Усього балів', 'Тривалість', 'Статус'], 'Предмет: Німецька'],
+  ])('in %s labels its figures alike and names the subject in the interface language', async (language, labels, subject) => {
+    await act(() => i18n.changeLanguage(language));
+    try {
+      await openAs('learner', LIBRARY_EXAM_ID);
+      const label = (name: string) => screen.getByTestId(`figure-${name}`).querySelector('dt')?.textContent;
+      expect(['sections', 'questions', 'points', 'duration', 'status'].map(label)).toEqual(labels);
+      const chips = screen.getByText(subject.split(': ')[0] + ':').closest('div') as HTMLElement;
+      expect(chips.textContent).toContain(subject);
+      // "Deutsch" and "GERMAN" name one subject: no second chip repeats it in its stored spelling.
+      expect(chips.textContent).not.toMatch(/GERMAN|Kategorie|Category|Категорія/);
+    } finally {
+      await act(() => i18n.changeLanguage('de'));
+    }
   });
 
   it('follows the session: the sections appear once the school’s context arrives', async () => {
@@ -92,6 +114,36 @@ describe('the sections', () => {
     expect(choice.querySelector('b')).toBeNull();
     expect(choice.querySelector('[data-correct]')).toHaveTextContent('A. Es gibt kein Wasser.');
   });
+
+  // The German exam's own words keep their direction and language inside the Arabic interface.
+  it('mark the exam’s text with its own direction and language', async () => {
+    await openAs('teacher', LIBRARY_EXAM_ID);
+    const choice = screen.getByTestId('question-lib-l-2');
+    const marked = (text: string) => within(choice).getByText(text).closest('[dir]');
+    for (const text of ['Was bedeutet <b>abgestellt</b>?', 'Es gibt kein Wasser.']) {
+      expect(marked(text)).toHaveAttribute('dir', 'auto');
+      expect(marked(text)).toHaveAttribute('lang', 'de');
+    }
+    const heading = screen.getByRole('heading', { level: 1 });
+    expect(heading.querySelector('[dir="auto"][lang="de"]')).toHaveTextContent(heading.textContent ?? '');
+    expect(within(screen.getByRole('region', { name: /Lesen/ })).getByText('Aushang im Haus').closest('[dir]')).toHaveAttribute('lang', 'de');
+  });
+});
+
+describe('the overview chips', () => {
+  // The service sends category and level as codes; the page names them. A category that says
+  // nothing of its own (a generic one, or the subject again) has no chip.
+  it.each([
+    ['OTHER', 'MEDIUM', ['Fach: Deutsch', null, 'Niveau: Mittel']],
+    ['MATH', 'standard', ['Fach: Deutsch', 'Kategorie: Mathematik', 'Niveau: Standard']],
+    ['GERMAN', 'A2', ['Fach: Deutsch', null, 'Niveau: A2']],
+  ])('%s and %s read as words', async (category, level, chips) => {
+    const exam = stateFor('default').exams.find((e) => e.id === DRAFT_EXAM_ID)!;
+    Object.assign(exam, { category, difficulty_level: level, subject: 'Deutsch' });
+    await openAs('teacher', DRAFT_EXAM_ID);
+    await screen.findByText('Fach:');
+    expect(['Fach:', 'Kategorie:', 'Niveau:'].map((label) => screen.queryByText(label)?.parentElement?.textContent ?? null)).toEqual(chips);
+  });
 });
 
 describe('the creation banner', () => {
@@ -114,6 +166,18 @@ describe('the creation banner', () => {
   it('is absent without a creation state', async () => {
     await openAs('teacher', LIBRARY_EXAM_ID, { resume: true });
     expect(banners()).toEqual([]);
+  });
+
+  // The exam made from the learner's own material carries the private-use mark.
+  it.each<[unknown, boolean]>([
+    [undefined, true],
+    [{ created: 'draft' }, true],
+    [{ created: 'published' }, false],
+    [{ created: 'assigned', className: 'B1 Abendkurs' }, false],
+    [{ created: 'assign-failed', error: 'x' }, false],
+  ])('after %j the private-use note shows: %s', async (state, note) => {
+    await openAs('learner', TOPIC_EXAM_ID, state);
+    expect(screen.queryByText(/^Für den privaten Gebrauch:/) !== null).toBe(note);
   });
 });
 

@@ -14,7 +14,7 @@ import { ExamSectionCard, QuestionList, type QuestionControls } from '../compone
 import { PaperExportDialog } from '../components/PaperExportDialog';
 import { useExamDetailActions } from '../hooks/useExamDetailActions';
 import { useExamRights } from '../hooks/useExamRights';
-import { readCreatedOutcome, sortedSections } from '../lib/examDetailView';
+import { examTextAttrs, readCreatedOutcome, sortedSections } from '../lib/examDetailView';
 import { ExamOriginBadge } from '../components/ExamOriginBadge';
 
 /** The page of one exam at `/dashboard/exams/:id`. Its state starts afresh for every exam. */
@@ -78,6 +78,9 @@ function ExamDetailView({ exam, examId, onLeave }: { exam: Exam; examId: string;
     onQuestionSaved: () => setEditingId(null),
   });
   const outcome = readCreatedOutcome(location.state);
+  // Published or assigned a moment ago, the exam is no longer for private use, whatever a record
+  // read before says: the page states only what holds.
+  const sharedJustNow = outcome !== undefined && outcome.created !== 'draft';
   const title = exam.title ?? '';
   const recordId = String(exam.id ?? examId);
 
@@ -92,11 +95,14 @@ function ExamDetailView({ exam, examId, onLeave }: { exam: Exam; examId: string;
     },
   };
   const sections = sortedSections(exam.sections);
+  const textAttrs = examTextAttrs(exam);
 
   return (
     <PageLayout
-      title={title}
-      description={exam.description ?? undefined}
+      title={title ? <span {...textAttrs}>{title}</span> : undefined}
+      description={exam.description ? <span {...textAttrs}>{exam.description}</span> : undefined}
+      // Below the title, not beside it: a long title keeps the page's width instead of four narrow lines.
+      actionsPlacement="below"
       actions={
         <ExamHeaderActions
           examId={examId}
@@ -123,7 +129,7 @@ function ExamDetailView({ exam, examId, onLeave }: { exam: Exam; examId: string;
       {outcome && <CreatedBanner outcome={outcome} examId={examId} canManage={rights.canManage} />}
       <ExamOriginBadge examId={recordId} />
       <ExamOverviewChips exam={exam} />
-      {exam.settings?.private_use === true && (
+      {exam.settings?.private_use === true && !sharedJustNow && (
         <p className="rounded-xl border border-info-border bg-info-soft p-3 text-sm text-info-ink">
           {t('exams.detail.privateUse', 'For private use: made from material you uploaded, for your own practice only.')}
         </p>
@@ -131,7 +137,7 @@ function ExamDetailView({ exam, examId, onLeave }: { exam: Exam; examId: string;
       <ExamFigures exam={exam} />
       {rights.canManage ? (
         sections.length > 0 ? (
-          sections.map((section) => <ExamSectionCard key={section.id} section={section} controls={controls} />)
+          sections.map((section) => <ExamSectionCard key={section.id} section={section} controls={controls} textAttrs={textAttrs} />)
         ) : (
           <section className="space-y-4 rounded-2xl border border-border bg-surface p-5" aria-labelledby="exam-questions">
             <header className="flex flex-wrap items-baseline justify-between gap-2">
@@ -140,7 +146,7 @@ function ExamDetailView({ exam, examId, onLeave }: { exam: Exam; examId: string;
               </h2>
               <p className="text-xs text-fg-secondary">{t('exams.detail.clickToEdit', 'Click pencil icon to edit')}</p>
             </header>
-            <QuestionList questions={exam.questions ?? []} controls={controls} />
+            <QuestionList questions={exam.questions ?? []} controls={controls} textAttrs={textAttrs} />
           </section>
         )
       ) : (

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import type { SpeakingTask } from '@/core/api';
 import { useLiveExaminerSession } from '../hooks/useLiveExaminerSession';
 import type { LiveExaminerReason } from '../lib/liveExaminer';
@@ -34,8 +34,10 @@ export interface GeminiLiveConversationProps {
   onFallback?: (reason: LiveExaminerReason) => void;
   /** Replaces the standard examiner shown after a fallback. */
   renderFallback?: (reason: LiveExaminerReason) => ReactNode;
-  /** Preparation the room chose for a part that is no conversation; 0 means none. */
+  /** Preparation the room chose (for a part that is no conversation, or one resumed); 0 means none. */
   prepSeconds?: number;
+  /** Every second of the preparation, with the seconds left; 0 once the talk begins. */
+  onPrepTick?: (left: number) => void;
   // Passed on to the standard examiner only.
   enableImages?: boolean;
   maxTurns?: number;
@@ -71,6 +73,13 @@ export function GeminiLiveConversation(props: GeminiLiveConversationProps) {
   const [prepTotal] = useState(() => livePreparationSeconds(props));
   const [countdown, setCountdown] = useState<number | null>(prepTotal);
   const started = useRef(false);
+  const latestTick = useRef(props.onPrepTick);
+  useLayoutEffect(() => {
+    latestTick.current = props.onPrepTick;
+  });
+  useEffect(() => {
+    latestTick.current?.(countdown === null ? 0 : Math.max(0, countdown));
+  }, [countdown]);
 
   const begin = useCallback(() => {
     setCountdown(null);

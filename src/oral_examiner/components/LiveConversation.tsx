@@ -41,6 +41,8 @@ export interface LiveConversationProps {
   /** Offered when the conversation was abandoned. */
   onRestart?: () => void;
   skipPreparation?: boolean;
+  /** Every second of the preparation, with the seconds left; 0 once the talk begins. */
+  onPrepTick?: (left: number) => void;
   // Passed on to the turn-based conversation only.
   enableImages?: boolean;
   maxTurns?: number;
@@ -134,6 +136,9 @@ export function LiveConversation(props: LiveConversationProps) {
   const [countdown, setCountdown] = useState<number | null>(prepTotal);
   const begun = useRef(false);
   const { start } = live;
+  useEffect(() => {
+    latest.current.onPrepTick?.(countdown === null ? 0 : countdown);
+  }, [countdown]);
   useEffect(() => {
     if (countdown !== null) {
       const timer = setTimeout(() => setCountdown((left) => (left === null || left <= 1 ? null : left - 1)), 1000);

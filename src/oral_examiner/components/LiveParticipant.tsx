@@ -26,7 +26,7 @@ export function LiveParticipant({ who, character, role, active, level }: LivePar
     >
       <ExaminerAvatar character={character} size="md" state={active ? 'speaking' : 'idle'} level={active ? level : 0} />
       <span className="min-w-0">
-        <span className="block truncate text-sm font-semibold text-fg">{character.display_name}</span>
+        <span dir="auto" className="block truncate text-sm font-semibold text-fg">{character.display_name}</span>
         {role && <span className="block truncate text-xs text-muted">{role}</span>}
       </span>
     </li>

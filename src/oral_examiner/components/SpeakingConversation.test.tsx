@@ -352,6 +352,28 @@ describe('exam mode', () => {
     expect(turns()).toEqual([`assistant: „${B1.first}“`]);
   });
 
+  it('asks before ending while turns remain, says how many, and ends only on the confirmation', async () => {
+    await script({ max_turns: 6 });
+    const view = renderConversation({ hideTranscript: true, hideEvaluation: true });
+    await lineStarts();
+    await lineEnds();
+    await advance(0);
+    await speakAnswer();
+    await lineStarts();
+    fireEvent.click(screen.getByRole('button', { name: 'Gespräch beenden' }));
+    const dialog = screen.getByRole('dialog', { name: 'Gespräch jetzt beenden?' });
+    expect(dialog).toHaveTextContent('Es bleiben noch 5 Gesprächsrunden.');
+    fireEvent.click(within(dialog).getByRole('button', { name: 'Weitersprechen' }));
+    await advance(1_000);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect((await conversations())[0].completions).toBe(0);
+    fireEvent.click(screen.getByRole('button', { name: 'Gespräch beenden' }));
+    fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Jetzt beenden' }));
+    await advance(2_000);
+    expect((await conversations())[0].completions).toBe(1);
+    expect(view.onComplete).toHaveBeenCalledTimes(1);
+  });
+
   it('shows a line at once when the voice cannot speak it', async () => {
     renderConversation({ hideTranscript: true });
     await lineStarts();
@@ -375,6 +397,17 @@ describe('preparation and start', () => {
     await advance(20);
     expect(voice.spoken).toEqual([B1.first]);
     expect(view.onPartnerSpeak).toHaveBeenCalledTimes(1);
+  });
+
+  it('tells the seconds of its preparation left as they count, and 0 once it is over', async () => {
+    const onPrepTick = vi.fn();
+    renderConversation({ planningPoints: ['Ort'], preparationSeconds: 3, onPrepTick });
+    await advance(0);
+    expect(onPrepTick).toHaveBeenLastCalledWith(3);
+    await advance(1_000);
+    expect(onPrepTick).toHaveBeenLastCalledWith(2);
+    await advance(2_100);
+    expect(onPrepTick).toHaveBeenLastCalledWith(0);
   });
 
   it('a failed start shows the service\'s text with Retry, which starts it again', async () => {

@@ -10,6 +10,7 @@ import { examinerRole } from '../lib/examinerPersonas';
 import { ConversationControls } from './ConversationControls';
 import { ConversationEvaluationPanel } from './ConversationEvaluationPanel';
 import { ConversationExchange } from './ConversationExchange';
+import { EndConversationButton } from './EndConversationButton';
 import { ExaminerAvatar } from './ExaminerAvatar';
 import { PlanningPrep } from './PlanningPrep';
 
@@ -35,6 +36,8 @@ export interface SpeakingConversationProps {
   /** Called before each of her lines and before each recording (the room stops its own audio). */
   onPartnerSpeak?: () => void;
   skipPreparation?: boolean;
+  /** Every second of the preparation, with the seconds left; 0 once it is over. */
+  onPrepTick?: (left: number) => void;
   /** The page's one recording at a time: the id of the recorder that holds it, if any. */
   activeRecordingId?: string | null;
   onRecordingStart?: (id: string) => void;
@@ -173,11 +176,16 @@ export function SpeakingConversation(props: SpeakingConversationProps) {
       )}
 
       {canEnd && (
-        <Button variant="outline" disabled={conversation.isAiThinking} onClick={() => void turns.end()}>
-          {hideEvaluation
-            ? t('exams.conversation.endConversation', 'End the conversation')
-            : t('exams.conversation.endAndFeedback', 'End Conversation & Get Feedback')}
-        </Button>
+        <EndConversationButton
+          label={
+            hideEvaluation
+              ? t('exams.conversation.endConversation', 'End the conversation')
+              : t('exams.conversation.endAndFeedback', 'End Conversation & Get Feedback')
+          }
+          turnsLeft={Math.max(0, conversation.maxTurns - conversation.turnCount)}
+          disabled={conversation.isAiThinking}
+          onEnd={() => void turns.end()}
+        />
       )}
 
       {turns.ended && <Ending hideEvaluation={hideEvaluation} turns={turns} />}

@@ -370,3 +370,54 @@ describe('a recording nothing could transcribe', () => {
     expect(screen.getByTestId('recorder-transcript')).toHaveTextContent('„Ich arbeite gern zu Hause.“');
   });
 });
+
+describe('a recording that could not be sent', () => {
+  const failure = () => screen.queryByText(/Ihre Aufnahme konnte nicht übertragen werden/);
+  async function recordOnce() {
+    act(() => startButton().click());
+    await advance(3_000);
+    act(() => screen.getByRole('button', { name: 'Aufnahme beenden' }).click());
+    await delivered();
+    await advance(0);
+  }
+
+  it('a second recording whose upload fails says so beside the first one’s text, and sends it again on Retry', async () => {
+    const view = renderRecorder();
+    await advance(0);
+    await recordOnce();
+    expect(screen.getByTestId('recorder-transcript')).toHaveTextContent('„Auf dem Bild sehe ich einen Park.“');
+    expect(failure()).toBeNull();
+
+    stt.mockRejectedValueOnce(new Error('offline'));
+    await recordOnce();
+    expect(failure()).not.toBeNull();
+    stt.mockRejectedValueOnce(new Error('still offline'));
+    act(() => screen.getByRole('button', { name: 'Aufnahme erneut senden' }).click());
+    await advance(0);
+    expect(failure()).not.toBeNull();
+
+    stt.mockResolvedValueOnce('Auf dem Bild sehe ich einen Markt.');
+    act(() => screen.getByRole('button', { name: 'Aufnahme erneut senden' }).click());
+    await advance(0);
+    expect(failure()).toBeNull();
+    expect(stt).toHaveBeenCalledTimes(4);
+    // The same audio goes again.
+    expect(stt.mock.calls[3][0]).toBe(stt.mock.calls[1][0]);
+    expect(view.onTranscriptChange).toHaveBeenLastCalledWith('Auf dem Bild sehe ich einen Markt.');
+  });
+
+  it('a failed upload whose words the browser heard live needs no retry', async () => {
+    const live = installFakeRecognition();
+    stt.mockRejectedValueOnce(new Error('offline'));
+    renderRecorder();
+    await advance(0);
+    act(() => startButton().click());
+    await advance(3_000);
+    act(() => live().say('Ich sehe einen Park.'));
+    act(() => screen.getByRole('button', { name: 'Aufnahme beenden' }).click());
+    await delivered();
+    await advance(0);
+    expect(failure()).toBeNull();
+    expect(screen.getByTestId('recorder-transcript')).toHaveTextContent('Ich sehe einen Park.');
+  });
+});

@@ -278,6 +278,14 @@ export function SpeakingRecorder({
           </Button>
         </Alert>
       )}
+      {recorder.uploadFailed && !isRecording && !recorder.isUploading && (
+        <Alert variant="destructive" className="flex flex-wrap items-center justify-between gap-2">
+          <span>{t('exams.recorder.uploadFailed', 'Your recording could not be sent, so its text is still missing. Send it again or record once more.')}</span>
+          <Button size="sm" variant="outline" onClick={recorder.retryUpload}>
+            {t('exams.recorder.retryUpload', 'Send the recording again')}
+          </Button>
+        </Alert>
+      )}
       {recorder.startError ? (
         <Alert variant="destructive">{recorder.startError}</Alert>
       ) : (

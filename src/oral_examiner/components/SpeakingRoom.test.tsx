@@ -6,7 +6,7 @@ import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vite
 import { speakingApi, type SpeakingTask } from '@/core/api';
 import { createTestQueryClient } from '@/test/testQueryClient';
 import { ToastRenderer } from '@/ui';
-import { examinerLine } from '../lib/examinerScripts';
+import { DEFAULT_OPENING, DEFAULT_TRANSITION, examinerLine } from '../lib/examinerScripts';
 import { SpeakingRoom, type SpeakingRoomProps } from './SpeakingRoom';
 
 // The examiner pieces stand in at their properties: each shows its name and keeps the properties
@@ -181,23 +181,36 @@ describe('the examiner card and her line', () => {
   ])('a conversation %s: card and line %s', async (_case, fields, reads) => {
     const { props } = renderRoom({ tasks: [talk(fields)] });
     await configured();
-    const line = examinerLine('B1', 0);
+    // One conversation is not the B1 exam her script was written for: the neutral opening.
+    const line = DEFAULT_OPENING;
     expect(props.onReadInstructions).toHaveBeenCalledTimes(reads ? 1 : 0);
     if (reads) expect(props.onReadInstructions).toHaveBeenCalledWith(line);
     expect(document.getElementById('examiner-card') !== null).toBe(reads);
   });
 
-  it('gives part 2 its skipped line when part 1 is neither finished nor answered (a blank answer is none)', async () => {
-    const { props, rerender } = renderRoom({ currentTaskIndex: 1, answers: { bild: '  ' } });
+  // The B1 exam's five parts, as her script has them, with a picture for the photo task.
+  const b1Parts: SpeakingTask[] = [
+    { id: 'vorstellen', type: 'monologue', title: 'Teil 1A' },
+    { id: 'frage', type: 'monologue', title: 'Teil 1B' },
+    { ...picture, title: 'Teil 2A' },
+    { id: 'nachfrage', type: 'discussion', title: 'Teil 2B' },
+    talk({ planning_points: ['Wann?', 'Wo?'] }),
+  ];
+  it.each<[string, SpeakingTask[], string, string]>([
+    ['the B1 exam: her scripted question', b1Parts, examinerLine('B1', 1, false), examinerLine('B1', 1, true)],
+    ['parts that are not the B1 exam’s: the neutral line', [picture, followUp, talk()], DEFAULT_TRANSITION.skipped, DEFAULT_TRANSITION.answered],
+  ])('gives part 2 the skipped line when part 1 is neither finished nor answered (a blank answer is none); %s', async (_case, tasks, skipped, answered) => {
+    const first = tasks[0].id;
+    const { props, rerender } = renderRoom({ tasks, currentTaskIndex: 1, answers: { [first]: '  ' } });
     await configured();
-    expect(examinerLine('B1', 1, false)).not.toBe(examinerLine('B1', 1, true));
-    expect(props.onReadInstructions).toHaveBeenLastCalledWith(examinerLine('B1', 1, false));
-    expect(within(document.getElementById('examiner-card')!).getByText(`„${examinerLine('B1', 1, false)}“`)).toBeInTheDocument();
+    expect(skipped).not.toBe(answered);
+    expect(props.onReadInstructions).toHaveBeenLastCalledWith(skipped);
+    expect(within(document.getElementById('examiner-card')!).getByText(`„${skipped}“`)).toBeInTheDocument();
     // Her line is read by itself once per part; Listen again reads it anew.
-    rerender({ answers: { bild: 'Ich sehe einen Markt.' } });
+    rerender({ answers: { [first]: 'Ich heiße Ana.' } });
     expect(props.onReadInstructions).toHaveBeenCalledTimes(1);
     act(() => screen.getByRole('button', { name: 'Noch einmal anhören' }).click());
-    expect(props.onReadInstructions).toHaveBeenLastCalledWith(examinerLine('B1', 1, true));
+    expect(props.onReadInstructions).toHaveBeenLastCalledWith(answered);
   });
 });
 
@@ -290,6 +303,33 @@ describe('finishing a part', () => {
   });
 });
 
+describe('a part finished at an earlier showing', () => {
+  it.each<[string, Record<string, boolean>, Partial<SpeakingRoomProps>]>([
+    ['a turn-based conversation', { gemini_live: false, live_enabled: false }, { tasks: [talk()] }],
+    ['a relayed conversation', { live_enabled: true }, { tasks: [talk()] }],
+    ['a direct live conversation', { gemini_live: true }, { tasks: [talk()] }],
+    ['a picture part the direct examiner ran', { gemini_live: true }, { tasks: [picture] }],
+  ])('%s shows it done and starts no examiner', async (_case, config, room) => {
+    getConfig.mockResolvedValue(config);
+    const id = room.tasks?.[0].id ?? '';
+    const { props } = renderRoom({ ...room, completedTasks: new Set([id]), answers: { [id]: 'conversation_completed' } });
+    await configured();
+    expect(screen.getByTestId('conversation-done')).toHaveTextContent('Gespräch beendet');
+    expect(examinerShown()).toBeUndefined();
+    expect(props.onReadInstructions).not.toHaveBeenCalled();
+    expect(props.onLivePart).not.toHaveBeenCalledWith(id);
+  });
+
+  it('while shown, keeps the examiner who finished it on screen with her own ending', async () => {
+    const { rerender } = renderRoom({ tasks: [talk()] });
+    await configured();
+    call('turns', 'onComplete', { ok: true });
+    rerender({ completedTasks: new Set(['gespraech']), answers: { gespraech: 'conversation_completed' } });
+    expect(examinerShown()).toBe('turns');
+    expect(screen.queryByTestId('conversation-done')).toBeNull();
+  });
+});
+
 describe('the task sheet', () => {
   it('shows the picture and the description of the picture part before, for a part with neither', async () => {
     renderRoom({ currentTaskIndex: 1 });
@@ -376,6 +416,75 @@ describe('the preparation of the standard flow', () => {
     }
   });
 
+  const kept = (left: Record<string, number>) => {
+    const store = new Map(Object.entries(left));
+    return { store, preparation: { left: (id: string) => store.get(id), keep: vi.fn((id: string, s: number) => void store.set(id, s)) } };
+  };
+
+  it('shown again during its preparation counts on from what remained, without reading her line again', async () => {
+    const { store, preparation } = kept({ frage: 12 });
+    const { props } = renderRoom({ currentTaskIndex: 1, preparation });
+    await configured();
+    expect(countdown()).toBeInTheDocument();
+    expect(screen.getByTestId('prep-countdown')).toHaveAttribute('aria-label', 'Vorbereitung, noch 0:12');
+    expect(props.onReadInstructions).not.toHaveBeenCalled();
+    act(() => vi.advanceTimersByTime(1000));
+    expect(store.get('frage')).toBe(11);
+    for (let second = 0; second < 12; second += 1) act(() => vi.advanceTimersByTime(1000));
+    expect(countdown()).not.toBeInTheDocument();
+    expect(store.get('frage')).toBe(0);
+    expect(shown.props.get('standard')).toMatchObject({ autoStartToken: 1 });
+  });
+
+  it('keeps the seconds left of a fresh preparation as it counts', async () => {
+    const { store, preparation } = kept({});
+    renderRoom({ currentTaskIndex: 1, preparation });
+    await configured();
+    act(() => vi.advanceTimersByTime(4000));
+    expect(store.get('frage')).toBe(30);
+    act(() => vi.advanceTimersByTime(1000));
+    expect(store.get('frage')).toBe(29);
+  });
+
+  it('shown again after its preparation was over starts the recording at once', async () => {
+    const { preparation } = kept({ frage: 0 });
+    const { props } = renderRoom({ currentTaskIndex: 1, preparation });
+    await configured();
+    expect(countdown()).not.toBeInTheDocument();
+    expect(listening()).not.toBeInTheDocument();
+    act(() => vi.advanceTimersByTime(0));
+    expect(shown.props.get('standard')).toMatchObject({ autoStartToken: 1 });
+    expect(props.onReadInstructions).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, Record<string, boolean>, 'turns' | 'relayed', number, Record<string, unknown>]>([
+    ['a turn-based conversation counts on from what remained', { live_enabled: false }, 'turns', 20, { preparationSeconds: 20 }],
+    ['a turn-based conversation whose talk had begun starts it at once', { live_enabled: false }, 'turns', 0, { skipPreparation: true }],
+    ['a relayed conversation whose talk had begun starts it at once', { live_enabled: true }, 'relayed', 0, { skipPreparation: true }],
+  ])('shown again after a reload, %s, without her line read again', async (_case, config, examiner, left, expected) => {
+    getConfig.mockResolvedValue(config);
+    const { store, preparation } = kept({ gespraech: left });
+    const { props } = renderRoom({ tasks: [talk({ planning_points: ['Wann?', 'Wo?'], preparation_seconds: 60 })], preparation });
+    await configured();
+    expect(shown.props.get(examiner)).toMatchObject(expected);
+    expect(props.onReadInstructions).not.toHaveBeenCalled();
+    call(examiner, 'onPrepTick', 7);
+    expect(store.get('gespraech')).toBe(7);
+  });
+
+  it.each([
+    ['over: the live talk begins without one', 0, 0],
+    ['running: it counts on from what remained', 9, 9],
+  ])('a direct live part shown again with its preparation %s', async (_case, left, prepSeconds) => {
+    getConfig.mockResolvedValue({ gemini_live: true });
+    const { store, preparation } = kept({ bild: left });
+    renderRoom({ preparation });
+    await configured();
+    expect(shown.props.get('direct')).toMatchObject({ prepSeconds });
+    call('direct', 'onPrepTick', 5);
+    expect(store.get('bild')).toBe(5);
+  });
+
   it.each<[string, Partial<SpeakingRoomProps>]>([
     ['while waiting', {}],
     ['while she speaks', { isReadingInstructions: true }],
@@ -412,5 +521,28 @@ describe('the header and the seals', () => {
     expect(stamped('Teil 1 erledigt')).toEqual([false]);
     // In the parts list and, large, on the sheet of the part on screen.
     expect(stamped('Teil 2 erledigt')).toEqual([true, true]);
+  });
+});
+
+describe('the footer of the last part', () => {
+  it.each<[string, boolean, string]>([
+    ['on the exam’s last section leads to the submission', true, 'Prüfung beenden und abgeben'],
+    ['before another section leads on to it', false, 'Weiter zum nächsten Abschnitt'],
+  ])('%s and names what it does', async (_case, isLastSection, name) => {
+    const onContinueToNextSection = vi.fn();
+    renderRoom({ currentTaskIndex: 2, isLastSection, onContinueToNextSection });
+    await configured();
+    screen.getByRole('button', { name }).click();
+    expect(onContinueToNextSection).toHaveBeenCalledOnce();
+    expect(screen.queryByRole('button', { name: 'Weiter zum nächsten Teil' })).not.toBeInTheDocument();
+  });
+
+  it('tells that an open last part may be left unanswered, and not once it is done', async () => {
+    const hint = 'Sie können Teil 3 überspringen. Er zählt dann als nicht beantwortet (0 Punkte).';
+    const { rerender } = renderRoom({ currentTaskIndex: 2, isLastSection: true, onContinueToNextSection: vi.fn() });
+    await configured();
+    expect(screen.getByText(hint)).toBeInTheDocument();
+    rerender({ completedTasks: new Set(['gespraech']) });
+    expect(screen.queryByText(hint)).not.toBeInTheDocument();
   });
 });

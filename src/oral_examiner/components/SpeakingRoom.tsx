@@ -8,11 +8,12 @@ import { Button, CEFRBadge, mergeClassNames, toast } from '@/ui';
 import { useExaminerSound } from '../hooks/useExaminerSound';
 import { usePrepPhase } from '../hooks/usePrepPhase';
 import { useSpeakingRoomConfig } from '../hooks/useSpeakingRoomConfig';
-import { examinerLine, wasPartAnswered } from '../lib/examinerScripts';
+import { roomExaminerLine, wasPartAnswered } from '../lib/examinerScripts';
 import { ROOM_DEFAULT_EXAMINER } from '../lib/examinerPersonas';
 import { LIVE_FALLBACK_REASONS, type LiveExaminerReason } from '../lib/liveExaminer';
 import { liveTaskPrepSeconds, monologueEndSilenceFor, needsConversationPrep, taskPrepSeconds } from '../lib/speakingTiming';
 import { examinerModeOf, inheritedPictureOf, isDirectPart, taskTextOf, topicOf, type ExaminerModeState } from '../lib/speakingRoomRules';
+import { ConversationDone } from './ConversationDone';
 import { ExaminerCard } from './ExaminerCard';
 import { ExaminerModeNote } from './ExaminerModeNote';
 import { GeminiLiveConversation } from './GeminiLiveConversation';
@@ -47,10 +48,14 @@ export interface SpeakingRoomProps {
   formatTime: (seconds: number) => string;
   examSession: Pick<ExamSession, 'attempt_id' | 'character' | 'student_name'>;
   onContinueToNextSection?: () => void;
+  /** The section is the exam's last: the last part's button leads to the submission. */
+  isLastSection?: boolean;
   /** The part the direct live examiner runs now, or null. */
   onLivePart: (taskId: string | null) => void;
   /** Asks to move on to this part a little after a part was finished. */
   onAutoAdvance: (index: number) => void;
+  /** The preparation left of each part where the screen keeps it, so a reload resumes it. */
+  preparation?: { left: (taskId: string) => number | undefined; keep: (taskId: string, secondsLeft: number) => void };
 }
 
 const CONVERSATION_TURNS = 6;
@@ -88,17 +93,28 @@ export function SpeakingRoom(props: SpeakingRoomProps) {
   const mode = task ? examinerModeOf(task, modeState) : 'loading';
   const directPart = task !== undefined && isDirectPart(task, modeState);
   const done = task !== undefined && completedTasks.has(task.id);
+  const doneBefore = useDoneBefore(task?.id, done);
   const standardActive = task !== undefined && mode === 'standard' && !done;
   const sound = useExaminerSound(props.instructionAudioRef, speaking, task?.id ?? '');
+  const storedPrep = useStoredPreparation(task?.id, props.preparation);
   const [phase, setPhase] = usePrepPhase({
     taskId: task?.id ?? '',
     active: standardActive,
     speaking,
     wasHeard: sound.wasHeard,
     recording: activeRecordingId !== null,
+    resumeAt: storedPrep === undefined ? undefined : storedPrep > 0 ? 'counting' : 'done',
   });
+  // Shown again after its preparation was over: the recording it would have started starts now.
+  const resumesRecording = standardActive && storedPrep === 0;
+  useEffect(() => {
+    if (!resumesRecording) return undefined;
+    // After the recorder has mounted: a start token it was mounted with does not start it.
+    const start = setTimeout(() => setStartToken((token) => token + 1), 0);
+    return () => clearTimeout(start);
+  }, [resumesRecording, task?.id]);
 
-  const line = examinerLine(difficulty, currentTaskIndex, wasPartAnswered(previous, completedTasks, answers));
+  const line = roomExaminerLine(difficulty, tasks, currentTaskIndex, wasPartAnswered(previous, completedTasks, answers));
   const readsLine =
     task !== undefined &&
     config !== undefined &&
@@ -106,11 +122,13 @@ export function SpeakingRoom(props: SpeakingRoomProps) {
       ? needsConversationPrep(task.planning_points, task.conversation_partner?.role)
       : !directPart);
 
+  // A part whose preparation had begun was introduced before the reload: her line is not read again.
+  const introduced = storedPrep !== undefined;
   useEffect(() => {
-    if (!task || !readsLine || done || lineMarker.current === task.id) return;
+    if (!task || !readsLine || done || introduced || lineMarker.current === task.id) return;
     lineMarker.current = task.id;
     onReadInstructions(line);
-  }, [task, readsLine, done, line, onReadInstructions]);
+  }, [task, readsLine, done, introduced, line, onReadInstructions]);
 
   const livePart = task && directPart && !done ? task.id : null;
   const reportLive = useRef(onLivePart);
@@ -167,7 +185,10 @@ export function SpeakingRoom(props: SpeakingRoomProps) {
     hideEvaluation: true,
     hideTranscript: true,
     onComplete: finishConversation,
+    onPrepTick: (left: number) => props.preparation?.keep(task.id, left),
   };
+  // A conversation shown again after a reload goes on with the preparation that remained, or none.
+  const resumedPrep = storedPrep === undefined ? {} : storedPrep > 0 ? { preparationSeconds: storedPrep } : { skipPreparation: true };
 
   const onDirectFallback = (reason: LiveExaminerReason) => {
     setDirectFallbackPart(task.id);
@@ -185,12 +206,15 @@ export function SpeakingRoom(props: SpeakingRoomProps) {
         {t('common.loading', 'Loading…')}
       </p>
     );
+  } else if (mode !== 'standard' && doneBefore) {
+    interaction = <ConversationDone />;
   } else if (mode === 'direct') {
     interaction = (
       <GeminiLiveConversation
         key={`gemini:${task.id}`}
         {...conversation}
         {...(task.type === 'conversation' ? {} : { prepSeconds: liveTaskPrepSeconds(task), renderFallback: () => null })}
+        {...(storedPrep === undefined ? {} : { prepSeconds: storedPrep })}
         onFallback={onDirectFallback}
       />
     );
@@ -201,6 +225,7 @@ export function SpeakingRoom(props: SpeakingRoomProps) {
         <SpeakingConversation
           key={task.id}
           {...conversation}
+          {...resumedPrep}
           activeRecordingId={activeRecordingId}
           onRecordingStart={props.onRecordingStart}
           onRecordingStop={props.onRecordingStop}
@@ -213,7 +238,8 @@ export function SpeakingRoom(props: SpeakingRoomProps) {
       <LiveConversation
         key={`${task.id}:${restartCount}`}
         {...conversation}
-        skipPreparation={restartCount > 0}
+        {...resumedPrep}
+        skipPreparation={restartCount > 0 || storedPrep === 0}
         onFallback={() => setRelayedFallbackPart(task.id)}
         onRestart={() => setRestarts((counts) => ({ ...counts, [task.id]: (counts[task.id] ?? 0) + 1 }))}
       />
@@ -225,6 +251,8 @@ export function SpeakingRoom(props: SpeakingRoomProps) {
           <TimedPrepCountdown
             key={task.id}
             seconds={taskPrepSeconds(task)}
+            startAt={storedPrep}
+            onTick={(left) => props.preparation?.keep(task.id, left)}
             paused={sound.sounding}
             title={t('exams.prep.taskTitle', 'Preparation time')}
             hint={t('exams.prep.taskHint', 'Read the task and plan what you want to say. Recording starts by itself when the time is up.')}
@@ -373,9 +401,30 @@ export function SpeakingRoom(props: SpeakingRoomProps) {
         nextLabel={nextLabel}
         onNext={() => props.onSelectTask(currentTaskIndex + 1)}
         onContinueToNextSection={props.onContinueToNextSection}
+        isLastSection={props.isLastSection === true}
       />
     </section>
   );
+}
+
+/** The preparation left that the screen kept for a part, read once as the part appears. */
+function useStoredPreparation(taskId: string | undefined, preparation: SpeakingRoomProps['preparation']): number | undefined {
+  const [read, setRead] = useState<{ taskId?: string; left?: number }>({});
+  if (read.taskId === taskId) return read.left;
+  const left = taskId === undefined ? undefined : preparation?.left(taskId);
+  setRead({ taskId, left });
+  return left;
+}
+
+/**
+ * Whether the part on screen was finished before this room showed it open: a conversation or live
+ * part then shows that it is done, and nothing of it starts again. One finished while shown keeps
+ * its own ending on screen.
+ */
+function useDoneBefore(taskId: string | undefined, done: boolean): boolean {
+  const [openHere, setOpenHere] = useState<ReadonlySet<string>>(() => new Set());
+  if (taskId !== undefined && !done && !openHere.has(taskId)) setOpenHere(new Set([...openHere, taskId]));
+  return taskId !== undefined && done && !openHere.has(taskId);
 }
 
 /** The part that most recently became finished while the room was shown; none for those finished before. */
@@ -397,16 +446,29 @@ interface RoomFooterProps {
   nextLabel: string | undefined;
   onNext: () => void;
   onContinueToNextSection?: () => void;
+  isLastSection: boolean;
 }
 
-function RoomFooter({ last, done, label, nextLabel, onNext, onContinueToNextSection }: RoomFooterProps) {
+function RoomFooter({ last, done, label, nextLabel, onNext, onContinueToNextSection, isLastSection }: RoomFooterProps) {
   const { t } = useTranslation();
+  const skipHint = !done && (
+    <p className="text-sm text-muted">
+      {t('exam.taking.speaking.room.skipHint', {
+        defaultValue: 'You can skip part {{teil}}. It then counts as unanswered (0 points).',
+        teil: label,
+      })}
+    </p>
+  );
   if (last) {
     if (!onContinueToNextSection) return null;
+    // The button leaves the oral exam: on the exam's last section it opens the submission.
     return (
-      <div className="flex justify-end border-t border-border pt-4">
+      <div className="flex flex-wrap items-center justify-between gap-3 border-t border-border pt-4">
+        {skipHint || <span />}
         <Button onClick={onContinueToNextSection}>
-          {t('exam.taking.footer.continueToNextSection', 'Continue to next section')}
+          {isLastSection
+            ? t('exam.taking.speaking.room.toSubmission', 'Finish and submit the exam')
+            : t('exam.taking.speaking.room.toNextSection', 'Continue to the next section')}
         </Button>
       </div>
     );
@@ -422,12 +484,7 @@ function RoomFooter({ last, done, label, nextLabel, onNext, onContinueToNextSect
   }
   return (
     <div className="flex flex-wrap items-center justify-between gap-3 border-t border-border pt-4">
-      <p className="text-sm text-muted">
-        {t('exam.taking.speaking.room.skipHint', {
-          defaultValue: 'You can skip part {{teil}}. It then counts as unanswered (0 points).',
-          teil: label,
-        })}
-      </p>
+      {skipHint}
       <Button onClick={onNext}>
         {t('exam.taking.speaking.room.skipToTeil', { defaultValue: 'Skip to part {{teil}}', teil: nextLabel })}
       </Button>

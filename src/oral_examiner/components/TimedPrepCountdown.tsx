@@ -4,6 +4,10 @@ import { PrepCountdown, type PrepCountdownProps } from './PrepCountdown';
 export interface TimedPrepCountdownProps extends Omit<PrepCountdownProps, 'left' | 'total' | 'onAction'> {
   /** Seconds to prepare; a new value starts the count again. */
   seconds: number;
+  /** Seconds left to count from (a preparation resumed after a reload); the whole time when absent. */
+  startAt?: number;
+  /** Every second taken off, with the seconds left. */
+  onTick?: (left: number) => void;
   /** Once, when the time is up or the learner starts early. */
   onDone: () => void;
 }
@@ -14,22 +18,25 @@ interface Count {
   ended: boolean;
 }
 
-const fresh = (seconds: number): Count => ({ seconds, left: seconds, ended: false });
+const fresh = (seconds: number, startAt = seconds): Count => ({ seconds, left: Math.min(seconds, startAt), ended: false });
 
 /**
  * A preparation countdown that counts itself, a second at a time. Pausing holds it where it is;
  * after a pause a full second runs before the next one is taken off.
  */
-export function TimedPrepCountdown({ seconds, onDone, paused = false, ...shown }: TimedPrepCountdownProps) {
-  const [count, setCount] = useState<Count>(() => fresh(seconds));
+export function TimedPrepCountdown({ seconds, startAt, onDone, onTick, paused = false, ...shown }: TimedPrepCountdownProps) {
+  const [count, setCount] = useState<Count>(() => fresh(seconds, startAt));
   if (count.seconds !== seconds) setCount(fresh(seconds));
   const latestDone = useRef(onDone);
+  const latestTick = useRef(onTick);
   useLayoutEffect(() => {
     latestDone.current = onDone;
+    latestTick.current = onTick;
   });
 
   // Reported from the state change, so that the end is told once whatever ended it.
   useEffect(() => {
+    latestTick.current?.(count.ended ? 0 : Math.max(0, count.left));
     if (count.ended) latestDone.current();
   }, [count]);
 

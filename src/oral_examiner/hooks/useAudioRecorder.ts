@@ -72,6 +72,9 @@ export interface AudioRecorder {
   sttAvailable: boolean;
   /** The last recording is at the server's speech to text. */
   isUploading: boolean;
+  /** The last recording could not be sent and nothing else gave its text: `retryUpload` sends it again. */
+  uploadFailed: boolean;
+  retryUpload: () => void;
   isStarting: boolean;
   startError: string | null;
   /** The live microphone while a recording runs. */
@@ -127,6 +130,10 @@ export function useAudioRecorder(options: AudioRecorderOptions): AudioRecorder {
   const [permissionState, setPermissionState] = useState<MicPermission>('unknown');
   const [sttAvailable] = useState(hasRecognition);
   const [isUploading, setIsUploading] = useState(false);
+  const [uploadFailed, setUploadFailed] = useState(false);
+  /** The audio of a recording whose upload failed, kept to send again; the transcript before it. */
+  const unsent = useRef<{ audio: Blob; number: number } | null>(null);
+  const transcriptAtStart = useRef(initialTranscript);
   const [isStarting, setIsStarting] = useState(false);
   const [startError, setStartError] = useState<string | null>(null);
   const [stream, setStream] = useState<MediaStream | null>(null);
@@ -208,29 +215,27 @@ export function useAudioRecorder(options: AudioRecorderOptions): AudioRecorder {
   const settleDetached = useCallback((server: ServerTranscript, number: number) => {
     if (!latest.current.settleAfterUnmount || recordingNumber.current !== number) return;
     const preferServer = latest.current.preferServerTranscript === true || liveGaveUp.current === number;
-    if (settleTranscript(server, transcriptRef.current, preferServer) !== 'useServer' || server === null) return;
+    const live = transcriptRef.current !== transcriptAtStart.current ? transcriptRef.current : '';
+    if (settleTranscript(server, live, preferServer) !== 'useServer' || server === null) return;
     transcriptRef.current = server;
     latest.current.onTranscriptChange(server);
   }, []);
 
-  const settle = useCallback(
-    async (recorder: MediaRecorder, recorded: Blob[], number: number) => {
-      if (disposed.current && !latest.current.settleAfterUnmount) return;
-      const type = recordingType(recorder.mimeType, recorded[0]?.type);
-      const audio = new Blob(recorded, { type });
+  /** Sends a recording to the server's speech to text and settles its text; a failure keeps it to send again. */
+  const transcribe = useCallback(
+    async (audio: Blob, number: number) => {
       if (!disposed.current) {
-        const url = URL.createObjectURL(audio);
-        if (audioUrlRef.current) URL.revokeObjectURL(audioUrlRef.current);
-        audioUrlRef.current = url;
-        setAudioUrl(url);
         setIsUploading(true);
+        setUploadFailed(false);
       }
       uploadNumber.current = number;
       const { language: lang, attemptId } = latest.current;
       let server: ServerTranscript = null;
+      let sent = true;
       try {
         server = await speakingApi.speechToText(audio, lang, attemptId);
       } catch (error) {
+        sent = false;
         console.warn('Server-side STT failed, browser STT will be used:', errorMessageOf(error));
       }
       if (disposed.current) {
@@ -240,8 +245,15 @@ export function useAudioRecorder(options: AudioRecorderOptions): AudioRecorder {
       if (uploadNumber.current === number) setIsUploading(false);
       // The learner has begun another answer since: this one's text would land in it.
       if (recordingNumber.current !== number) return;
+      // Nothing live was heard in this recording either: without the upload its words are lost,
+      // also where the text of an earlier recording still stands.
+      const heardLive = transcriptRef.current !== transcriptAtStart.current;
+      unsent.current = !sent && !heardLive ? { audio, number } : null;
+      setUploadFailed(!sent && !heardLive);
+      // The text of an earlier recording is no live text of this one: the server's text replaces it.
+      const live = heardLive ? transcriptRef.current : '';
       const preferServer = latest.current.preferServerTranscript === true || liveGaveUp.current === number;
-      const outcome = settleTranscript(server, transcriptRef.current, preferServer);
+      const outcome = settleTranscript(server, live, preferServer);
       if (outcome === 'useServer' && server !== null) report(server);
       else if (outcome === 'noSpeech') {
         toast.error(
@@ -261,6 +273,29 @@ export function useAudioRecorder(options: AudioRecorderOptions): AudioRecorder {
     },
     [report, settleDetached],
   );
+
+  const settle = useCallback(
+    async (recorder: MediaRecorder, recorded: Blob[], number: number) => {
+      if (disposed.current && !latest.current.settleAfterUnmount) return;
+      const type = recordingType(recorder.mimeType, recorded[0]?.type);
+      const audio = new Blob(recorded, { type });
+      if (!disposed.current) {
+        const url = URL.createObjectURL(audio);
+        if (audioUrlRef.current) URL.revokeObjectURL(audioUrlRef.current);
+        audioUrlRef.current = url;
+        setAudioUrl(url);
+      }
+      await transcribe(audio, number);
+    },
+    [transcribe],
+  );
+
+  const retryUpload = useCallback(() => {
+    const kept = unsent.current;
+    if (!kept || recording.current || kept.number !== recordingNumber.current) return;
+    unsent.current = null;
+    void transcribe(kept.audio, kept.number);
+  }, [transcribe]);
 
   /** The recording's transcript is settled (or never will be): the exam no longer waits for it. */
   const releaseTicket = useCallback((number: number) => {
@@ -324,6 +359,9 @@ export function useAudioRecorder(options: AudioRecorderOptions): AudioRecorder {
             if (recordingNumber.current === number && recording.current) endRecording();
           }),
         );
+        transcriptAtStart.current = transcriptRef.current;
+        unsent.current = null;
+        setUploadFailed(false);
         if (recognition.current) {
           lastRecognitionError.current = null;
           recognitionFailures.current = 0;
@@ -481,6 +519,8 @@ export function useAudioRecorder(options: AudioRecorderOptions): AudioRecorder {
     setIsRecording(false);
     setIsPlaying(false);
     chunks.current.length = 0;
+    unsent.current = null;
+    setUploadFailed(false);
   }, []);
 
   const setSelectedDeviceId = useCallback((deviceId: string) => {
@@ -503,6 +543,8 @@ export function useAudioRecorder(options: AudioRecorderOptions): AudioRecorder {
     permissionState,
     sttAvailable,
     isUploading,
+    uploadFailed,
+    retryUpload,
     isStarting,
     startError,
     stream,

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useLayoutEffect, useRef, useState } from 'react';
 import { translateOrFallback } from '@/core';
 import type { ConversationPartner } from '@/core/api';
 import { useMicLevel } from '@/exam_session';
@@ -34,6 +34,8 @@ export interface ConversationTurnsOptions {
   onComplete?: (result: unknown) => void;
   onPartnerSpeak?: () => void;
   skipPreparation?: boolean;
+  /** Every second of the preparation, with the seconds left; 0 once it is over. */
+  onPrepTick?: (left: number) => void;
   /** The page's one recording at a time: the id of the recorder that holds it, if any. */
   activeRecordingId?: string | null;
   /** Claims the page's recording for this conversation as a recording of it starts. */
@@ -115,6 +117,13 @@ export function useConversationTurns(options: ConversationTurnsOptions) {
     return () => clearTimeout(timer);
   }, [prepLeft]);
   const ready = useCallback(() => setPrepLeft(null), []);
+  const latestTick = useRef(options.onPrepTick);
+  useLayoutEffect(() => {
+    latestTick.current = options.onPrepTick;
+  });
+  useEffect(() => {
+    latestTick.current?.(prepLeft === null ? 0 : Math.max(0, prepLeft));
+  }, [prepLeft]);
 
   // 2. One start at a time, none after one succeeded; also during the preparation.
   const start = useCallback(() => {

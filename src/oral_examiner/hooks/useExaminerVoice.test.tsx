@@ -7,7 +7,8 @@ import { installFakeSpeech, voice, type FakeSpeech } from '@/test/fakeSpeechSynt
 import { signInFake } from '@/test/signInFake';
 import { EXAMINER_CLIPS } from '../lib/examinerClips';
 import { EXAMINER_SCRIPTS } from '../lib/examinerScripts';
-import { useExaminerVoice, type ExaminerVoiceOptions } from './useExaminerVoice';
+import { tickWithStreams } from '@/test/fakeTime';
+import { lineWaitLimitMs, useExaminerVoice, type ExaminerVoiceOptions } from './useExaminerVoice';
 
 const server = startFakeService();
 
@@ -317,5 +318,54 @@ describe('browser speech', () => {
     act(() => result.current.stopSpeaking());
     expect(result.current).toMatchObject({ isSpeaking: false, speechFailed: false });
     expect(speech.cancels).toBeGreaterThan(0);
+  });
+});
+
+describe('a voice that hangs without a clip', () => {
+  beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] }));
+  afterEach(() => vi.useRealTimers());
+
+  it('a browser utterance that never ends counts as failed after its limit, and is cancelled', async () => {
+    await scriptSpeechFault({ status: 503 });
+    speech = installFakeSpeech([voice('de-AT', 'Wien')]);
+    const { result } = renderVoice();
+    act(() => result.current.speak(FIRST));
+    await tickWithStreams(200);
+    expect(speech.spoken).toHaveLength(1);
+    act(() => speech!.start());
+    await tickWithStreams(lineWaitLimitMs(FIRST) - 1000);
+    expect(result.current).toMatchObject({ isSpeaking: true, speechFailed: false });
+    const cancels = speech.cancels;
+    await tickWithStreams(1000);
+    expect(result.current).toMatchObject({ isSpeaking: false, speechFailed: true });
+    expect(speech.cancels).toBeGreaterThan(cancels);
+  });
+
+  it('a line the service never answers stops loading after its limit, and its late audio plays nothing', async () => {
+    let answer: () => void = () => undefined;
+    watchSpeechRequests(() => new Promise<void>((resolve) => (answer = resolve)));
+    const { result } = renderVoice();
+    act(() => result.current.speak(FIRST));
+    await tickWithStreams(lineWaitLimitMs(FIRST));
+    expect(result.current).toMatchObject({ isSpeaking: false, isLoadingSpeech: false, speechFailed: true });
+    answer();
+    await tickWithStreams(100);
+    expect(media.plays).toHaveLength(0);
+    expect(result.current.isSpeaking).toBe(false);
+  });
+
+  it.each([
+    ['ends in time', () => act(() => speech!.end())],
+    ['is stopped', (stop: () => void) => act(stop)],
+  ])('a line that %s is not failed later', async (_case, finish) => {
+    await scriptSpeechFault({ status: 503 });
+    speech = installFakeSpeech([voice('de-AT', 'Wien')]);
+    const { result } = renderVoice();
+    act(() => result.current.speak(FIRST));
+    await tickWithStreams(200);
+    act(() => speech!.start());
+    finish(() => result.current.stopSpeaking());
+    await tickWithStreams(lineWaitLimitMs(FIRST));
+    expect(result.current).toMatchObject({ isSpeaking: false, speechFailed: false });
   });
 });

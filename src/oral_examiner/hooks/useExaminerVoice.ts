@@ -9,6 +9,15 @@ export const VOICE_CACHE_LIMIT = 24;
 const BROWSER_SPEECH_DELAY_MS = 50;
 // Some browsers load their voice list only after the first request for it.
 const VOICES_WAIT_MS = 1000;
+/** Longest wait for a line that plays through no element (the service's speech loading, the browser's speech): a base and a share per word. */
+export const LINE_WAIT_BASE_MS = 10_000;
+export const LINE_WAIT_PER_WORD_MS = 600;
+
+/** How long a line without an element may keep the voice speaking before it counts as failed. */
+export function lineWaitLimitMs(text: string): number {
+  const words = text.trim().split(/\s+/).filter(Boolean).length;
+  return LINE_WAIT_BASE_MS + words * LINE_WAIT_PER_WORD_MS;
+}
 
 export interface ExaminerVoiceOptions {
   /** Language of the browser's speech; the service is always asked for "de-AT". */
@@ -105,7 +114,15 @@ export function useExaminerVoice({
     settings.current = { language, voiceGender, rate, attemptId, characterId, cefrLevel };
   }, [language, voiceGender, rate, attemptId, characterId, cefrLevel]);
 
-  const [isSpeaking, setIsSpeaking] = useState(false);
+  const [isSpeaking, setSpeakingState] = useState(false);
+  const speakingNow = useRef(false);
+  const setIsSpeaking = useCallback((value: boolean) => {
+    speakingNow.current = value;
+    setSpeakingState(value);
+  }, []);
+  // A voice that neither loads nor ends (a hanging service, a browser utterance that never reports
+  // its end) must not hold the room: the line then counts as failed and stays as text.
+  const lineWait = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const [isLoadingSpeech, setIsLoadingSpeech] = useState(false);
   const [speechFailed, setSpeechFailed] = useState(false);
   const audioRef = useRef<HTMLAudioElement | null>(null);
@@ -118,6 +135,7 @@ export function useExaminerVoice({
   const mounted = useRef(false);
 
   const stopSpeaking = useCallback(() => {
+    clearTimeout(lineWait.current);
     cancelled.current = true;
     const audio = audioRef.current;
     audioRef.current = null;
@@ -131,7 +149,7 @@ export function useExaminerVoice({
     browserSpeech()?.cancel();
     setIsSpeaking(false);
     setIsLoadingSpeech(false);
-  }, []);
+  }, [setIsSpeaking]);
 
   const resolve = useCallback(async (text: string, attemptOverride?: string): Promise<CacheEntry | null> => {
     const s = settings.current;
@@ -222,7 +240,7 @@ export function useExaminerVoice({
     };
     utterance.current = line;
     synth.speak(line);
-  }, []);
+  }, [setIsSpeaking]);
 
   const play = useCallback(
     (entry: CacheEntry, text: string, call: number) => {
@@ -262,7 +280,7 @@ export function useExaminerVoice({
         if (!stale()) toBrowser();
       });
     },
-    [speakInBrowser],
+    [speakInBrowser, setIsSpeaking],
   );
 
   const speak = useCallback(
@@ -274,6 +292,16 @@ export function useExaminerVoice({
       const stale = () => call !== calls.current || cancelled.current;
       setIsSpeaking(true);
       setSpeechFailed(false);
+      lineWait.current = setTimeout(() => {
+        // A line playing through an element is watched by its element; one without has run too long.
+        if (stale() || !speakingNow.current || audioRef.current !== null) return;
+        calls.current += 1;
+        utterance.current = null;
+        browserSpeech()?.cancel();
+        setIsSpeaking(false);
+        setIsLoadingSpeech(false);
+        setSpeechFailed(true);
+      }, lineWaitLimitMs(text));
       const loading = !cache.current.has(cacheKey(settings.current, text));
       if (loading) setIsLoadingSpeech(true);
       void (async () => {
@@ -285,7 +313,7 @@ export function useExaminerVoice({
         else void speakInBrowser(text, call);
       })();
     },
-    [play, resolve, speakInBrowser, stopSpeaking],
+    [play, resolve, speakInBrowser, stopSpeaking, setIsSpeaking],
   );
 
   const prefetch = useCallback(

@@ -14,6 +14,8 @@ export interface PrepPhaseOptions {
   wasHeard: () => boolean;
   /** A recording anywhere on the screen ends the preparation. */
   recording: boolean;
+  /** Where a part shown again after a reload stands: its countdown running, or over. */
+  resumeAt?: 'counting' | 'done';
 }
 
 /**
@@ -21,9 +23,9 @@ export interface PrepPhaseOptions {
  * the countdown; a voice that has not been heard within the grace time after the part appeared
  * (none asked for, or one whose audio never comes) does not hold the countdown back.
  */
-export function usePrepPhase({ taskId, active, speaking, wasHeard, recording }: PrepPhaseOptions): [PrepPhase, (phase: PrepPhase) => void] {
-  const [state, setState] = useState<{ taskId: string; phase: PrepPhase }>({ taskId, phase: 'waiting' });
-  const phase = state.taskId === taskId ? state.phase : 'waiting';
+export function usePrepPhase({ taskId, active, speaking, wasHeard, recording, resumeAt }: PrepPhaseOptions): [PrepPhase, (phase: PrepPhase) => void] {
+  const [state, setState] = useState<{ taskId: string; phase: PrepPhase }>({ taskId, phase: resumeAt ?? 'waiting' });
+  const phase = state.taskId === taskId ? state.phase : (resumeAt ?? 'waiting');
   const setPhase = (next: PrepPhase) => setState({ taskId, phase: next });
 
   if (active && phase === 'waiting' && speaking) setState({ taskId, phase: 'listening' });

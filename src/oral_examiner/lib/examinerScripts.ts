@@ -1,7 +1,8 @@
 // What the examiner says as the oral exam moves from part to part, by level and part index (the
 // parts labelled 1, 2, 3 at A1; S1, S2 at A2; 1A, 1B, 2A, 2B, 3 at B1; 1, 2, 3 at B2). Every line
 // here is, character for character, the key of its prerecorded clip; a changed line plays through
-// speech synthesis until its clip is made again (scripts/make-examiner-media.ts).
+// speech synthesis until its clip is made again (scripts/make-examiner-media.ts). The scripted
+// lines name each part's task, so they are spoken only in an exam whose parts are the level's.
 import type { AnswerMap } from '@/core/api';
 
 /** A line spoken whatever became of the part before, or one for each outcome of it. */
@@ -59,6 +60,57 @@ export const DEFAULT_OPENING =
 
 /** A transition at a level or part without a script line: it only announces the next part. */
 export const DEFAULT_TRANSITION = pair('Danke.', 'Wir kommen jetzt zum nächsten Teil.');
+
+/**
+ * The kinds of task each scripted line was written for, by level and part index: an exam whose
+ * spoken parts differ in number or kind would hear her announce a task that is not on the sheet.
+ */
+export const SCRIPT_PART_KINDS: Readonly<Record<ScriptLevel, readonly (readonly string[])[]>> = {
+  A1: [
+    ['monologue', 'warmup', 'presentation'],
+    ['conversation', 'discussion'],
+    ['conversation', 'discussion', 'image_description'],
+  ],
+  A2: [
+    ['monologue', 'warmup', 'presentation'],
+    ['image_description', 'conversation'],
+  ],
+  B1: [
+    ['monologue', 'warmup', 'presentation'],
+    ['monologue', 'warmup', 'discussion'],
+    ['image_description'],
+    ['discussion', 'conversation', 'monologue'],
+    ['conversation', 'planning'],
+  ],
+  B2: [
+    ['presentation', 'monologue'],
+    ['discussion', 'conversation'],
+    ['conversation', 'planning'],
+  ],
+};
+
+/** Whether an exam's spoken parts are those its level's script was written for: as many, each of its kind. */
+export function scriptFits(level: string | null | undefined, tasks: readonly { type?: string | null }[]): boolean {
+  const key = (level ?? '').toUpperCase();
+  if (!Object.hasOwn(SCRIPT_PART_KINDS, key)) return false;
+  const kinds = SCRIPT_PART_KINDS[key as ScriptLevel];
+  return tasks.length === kinds.length && tasks.every((task, index) => kinds[index].includes(task.type ?? ''));
+}
+
+/**
+ * The examiner's line before a part of this exam: the level's scripted line where the exam's parts
+ * fit the script, else the neutral line that only announces the part.
+ */
+export function roomExaminerLine(
+  level: string | null | undefined,
+  tasks: readonly { type?: string | null }[],
+  partIndex: number,
+  previousAnswered = true,
+): string {
+  if (scriptFits(level, tasks)) return examinerLine(level, partIndex, previousAnswered);
+  if (partIndex === 0) return DEFAULT_OPENING;
+  return previousAnswered ? DEFAULT_TRANSITION.answered : DEFAULT_TRANSITION.skipped;
+}
 
 /** Every line of an entry: the single line, or the answered and the skipped one. */
 export function scriptEntryLines(entry: ExaminerScriptEntry): string[] {

@@ -23,7 +23,7 @@ export function ChallengeCard({ challenge }: { challenge: ChallengeSummary }) {
         className="block rounded-2xl border border-border bg-surface p-4 shadow-sm transition-colors hover:border-border-strong focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-ring"
       >
         <span className="flex flex-wrap items-center justify-between gap-2">
-          <span className="font-semibold text-fg">{challenge.title}</span>
+          <span dir="auto" className="font-semibold text-fg">{challenge.title}</span>
           <Badge variant={challenge.my_status === 'invited' ? 'warning' : 'accent'}>
             {t(`challenges.status.${challenge.my_status}`, challenge.my_status)}
           </Badge>

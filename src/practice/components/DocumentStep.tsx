@@ -3,17 +3,17 @@ import { useTranslation } from 'react-i18next';
 import { FileText, Trash2, Upload } from 'lucide-react';
 import { Alert, Button, mergeClassNames } from '@/ui';
 import { ACCEPTED_KINDS_LABEL, addUploadFiles, checkUploadFile, MAX_UPLOAD_FILES, UPLOAD_INPUT_ACCEPT } from '../lib/uploadCheck';
+import { formatMeasure } from '@/core';
 
 export interface DocumentStepProps {
   files: File[];
   onChange: (files: File[]) => void;
 }
 
-const megabytes = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
 
 /** The documents a subject is proposed from: a drop zone, the list with each file's fault, removal. */
 export function DocumentStep({ files, onChange }: DocumentStepProps) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const inputId = useId();
   const [dragging, setDragging] = useState(false);
   const add = (added: FileList | null) => {
@@ -75,7 +75,7 @@ export function DocumentStep({ files, onChange }: DocumentStepProps) {
               <li key={`${index}:${file.name}:${file.size}`} className="flex items-center gap-3 rounded-lg border border-border px-3 py-2">
                 <FileText aria-hidden="true" className="size-4 shrink-0 text-muted" />
                 <span className="min-w-0 flex-1">
-                  <span className="block truncate text-sm text-fg">{file.name}</span>
+                  <span dir="auto" className="block truncate text-sm text-fg">{file.name}</span>
                   {fault && (
                     <span className="block text-xs text-danger-ink">
                       {fault === 'type'
@@ -84,7 +84,7 @@ export function DocumentStep({ files, onChange }: DocumentStepProps) {
                     </span>
                   )}
                 </span>
-                <span className="shrink-0 text-xs text-fg-secondary tabular-nums">{megabytes(file.size)}</span>
+                <span className="shrink-0 text-xs text-fg-secondary tabular-nums">{formatMeasure(file.size / 1024 / 1024, 'megabyte', i18n.language)}</span>
                 <Button
                   type="button"
                   variant="ghost"

@@ -1,10 +1,10 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { INITIAL_SESSION, useAuthStore } from '@/core';
+import { INITIAL_SESSION, useAuthStore, type Entitlements } from '@/core';
 import { fakeApp, http, HttpResponse, useFakeService as startFakeService } from '@/test/fakeService';
 import { renderWithProviders } from '@/test/renderWithProviders';
-import { signInFake } from '@/test/signInFake';
+import { signInFake, signInFakeWithContext } from '@/test/signInFake';
 import { toast } from '@/ui';
 import { ExamCountdownCard } from './ExamCountdownCard';
 
@@ -60,7 +60,9 @@ describe('the exam countdown', () => {
     expect(screen.queryByRole('button', { name: /Termin hinzufügen|Add a date/ })).toBeNull();
   });
 
-  it('saves a date for A2 and brings the add offers back when the last countdown is removed', async () => {
+  it('saves a date for the learner’s exam level and brings the add offers back when the last countdown is removed', async () => {
+    // The seeded learner prepares for B1.
+    await signInFakeWithContext('learner');
     const user = userEvent.setup();
     renderWithProviders(<ExamCountdownCard language="de" />);
     expect(await screen.findByText('Kein Prüfungstermin gesetzt')).toBeInTheDocument();
@@ -79,13 +81,30 @@ describe('the exam countdown', () => {
 
     expect(await screen.findByText('Prüfungstermin gespeichert')).toBeInTheDocument();
     const block = await screen.findByRole('listitem', { name: '12. Juni 2030' });
-    expect((await sent('POST')).map((r) => r.body)).toEqual([{ exam_date: '2030-06-12', level: 'A2' }]);
+    expect((await sent('POST')).map((r) => r.body)).toEqual([{ exam_date: '2030-06-12', level: 'B1' }]);
     expect(screen.queryAllByRole('button', { name: 'Termin hinzufügen' })).toHaveLength(0);
 
     await user.click(within(block).getByRole('button', { name: 'Löschen' }));
     await waitFor(() => expect(screen.getByText('Kein Prüfungstermin gesetzt')).toBeInTheDocument());
     expect(screen.getAllByRole('button', { name: 'Termin hinzufügen' })).toHaveLength(2);
     expect((await sent('DELETE')).map((r) => r.path)).toEqual([expect.stringMatching(/^\/weakness\/countdown\/countdown-/)]);
+  });
+
+  it.each([
+    ['B2', 'B2'],
+    ['A1', 'A1'],
+    ['no level chosen', 'A2'],
+  ])('a learner with %s saves for %s', async (chosen, level) => {
+    const base = { ...useAuthStore.getState().entitlements } as Entitlements;
+    const entitlements = chosen === 'no level chosen' ? { ...base, selected_exam_level: undefined } : { ...base, selected_exam_level: chosen as Entitlements['selected_exam_level'] };
+    act(() => useAuthStore.setState({ entitlements }));
+    const user = userEvent.setup();
+    renderWithProviders(<ExamCountdownCard language="de" />);
+    await user.click((await screen.findAllByRole('button', { name: 'Termin hinzufügen' }))[0]);
+    await user.type(screen.getByLabelText('Prüfungstermin'), '2031-01-20');
+    await user.click(screen.getByRole('button', { name: 'Speichern' }));
+    await screen.findByRole('listitem', { name: '20. Jänner 2031' });
+    expect((await sent('POST')).map((r) => r.body)).toEqual([{ exam_date: '2031-01-20', level }]);
   });
 
   it('keeps the form open after a failed save, and reads a failed list as no countdown', async () => {

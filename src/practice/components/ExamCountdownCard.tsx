@@ -2,13 +2,12 @@ import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useId, useState, type FormEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { CalendarDays, Plus, X } from 'lucide-react';
+import { useAuthStore } from '@/core';
 import { examCountdownApi, examCountdownKeys, examCountdownQuery, type ExamCountdown } from '@/core/api';
 import { Button, Card, Input, Skeleton, mergeClassNames, toast } from '@/ui';
+import { countdownLevel } from '../lib/countdownLevel';
 import { readinessFill, readinessTone, type ReadinessTone } from '../lib/readiness';
 import { dateLocaleOf } from '../lib/uiLanguage';
-
-/** The card has no level choice: every date it saves is for A2. */
-const COUNTDOWN_LEVEL = 'A2';
 
 const TONE_TEXT: Record<ReadinessTone, string> = { ready: 'text-success-ink', onTheWay: 'text-warning-ink', far: 'text-danger-ink' };
 const TONE_BAR: Record<ReadinessTone, string> = { ready: 'bg-success', onTheWay: 'bg-warning', far: 'bg-danger' };
@@ -27,6 +26,8 @@ export function ExamCountdownCard({ language }: { language: string }) {
   const queryClient = useQueryClient();
   const dateId = useId();
   const countdowns = useQuery(examCountdownQuery());
+  // The card has no level choice of its own: the readiness is estimated for the learner's exam.
+  const level = useAuthStore((s) => countdownLevel(s.entitlements?.selected_exam_level));
   const [formOpen, setFormOpen] = useState(false);
   // Kept while the form is closed, so reopening it shows the date chosen before.
   const [date, setDate] = useState('');
@@ -34,7 +35,7 @@ export function ExamCountdownCard({ language }: { language: string }) {
   const refresh = () => queryClient.invalidateQueries({ queryKey: examCountdownKeys.current() });
 
   const save = useMutation({
-    mutationFn: () => examCountdownApi.create({ exam_date: date, level: COUNTDOWN_LEVEL }),
+    mutationFn: () => examCountdownApi.create({ exam_date: date, level }),
     onSuccess: () => {
       toast.success(t('practice.countdown.saved', 'Exam date saved'));
       void refresh();

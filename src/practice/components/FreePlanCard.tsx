@@ -14,7 +14,8 @@ interface FreePlanCardProps {
 /**
  * The free plan's limits. The locked facts read the entitlements, unlike the header and the
  * create card, which read the permission: each part follows its own source. No record carries
- * the number of custom exams made, so that fact names the limit alone rather than invent a count.
+ * the number of custom exams made, so that fact names the limit alone, worded as a limit ("up to
+ * 2", "not included" for 0) so that it never reads as a count of exams made.
  */
 export function FreePlanCard({ entitlements, attemptsUsed }: FreePlanCardProps) {
   const { t } = useTranslation();
@@ -36,7 +37,11 @@ export function FreePlanCard({ entitlements, attemptsUsed }: FreePlanCardProps) 
           {entitlements.max_custom_exams !== null && (
             <li>
               {t('dashboard.home.freePlan.customExams', 'Custom exams:')}{' '}
-              <span className="font-semibold tabular-nums text-fg">{entitlements.max_custom_exams}</span>
+              <span className="font-semibold tabular-nums text-fg">
+                {entitlements.max_custom_exams > 0
+                  ? t('dashboard.home.freePlan.customExamsUpTo', 'up to {{limit}}', { limit: entitlements.max_custom_exams })
+                  : t('dashboard.home.freePlan.customExamsNotIncluded', 'not included')}
+              </span>
             </li>
           )}
           {entitlements.can_create_exams === false && (

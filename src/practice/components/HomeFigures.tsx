@@ -2,13 +2,14 @@ import { useTranslation } from 'react-i18next';
 import { AlertTriangle, CalendarCheck, CheckCircle2, Target } from 'lucide-react';
 import { StatCard } from '@/ui';
 import type { HomeFigures as Figures } from '../lib/dashboardSummary';
+import { formatPercentage } from '@/core';
 
 /** Shown in place of every figure while the first load of the summary runs. */
 const LOADING = '...';
 
 /** The home's four figures: one a row on phones, two on medium screens, four on wide ones. */
 export function HomeFigures({ figures, loading }: { figures: Figures; loading: boolean }) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const shown = (value: number | string) => (loading ? LOADING : value);
   const tone = figures.weaknessWarns ? 'warning' : 'primary';
   return (
@@ -27,7 +28,7 @@ export function HomeFigures({ figures, loading }: { figures: Figures; loading: b
       />
       <StatCard
         title={t('dashboard.home.stats.avgScore', 'My average score')}
-        value={shown(figures.averageScore === null ? '—' : `${figures.averageScore}%`)}
+        value={shown(figures.averageScore === null ? '—' : formatPercentage(figures.averageScore, i18n.language))}
         icon={<Target />}
         color="success"
       />

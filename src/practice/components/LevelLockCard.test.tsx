@@ -14,7 +14,7 @@ const server = startFakeService();
 
 /** Another query on screen, whose reload the save waits for. */
 function SummaryOnScreen() {
-  const summary = useQuery(dashboardOverviewQuery());
+  const summary = useQuery(dashboardOverviewQuery('student'));
   return <output data-testid="summary">{summary.isFetching ? 'loading' : 'loaded'}</output>;
 }
 

@@ -2,9 +2,10 @@ import type { AnalyticsLevelScore } from '@/core/api';
 import { mergeClassNames } from '@/ui';
 import { scoreTone } from '../lib/analyticsReport';
 import { SCORE_BAR_CLASS } from './scoreToneClasses';
+import { formatPercentage } from '@/core';
 
 /** One bar per level in the order received; a learner's labels get more room and are cut short. */
-export function PerformanceByLevel({ levels, wideLabels }: { levels: AnalyticsLevelScore[]; wideLabels: boolean }) {
+export function PerformanceByLevel({ levels, wideLabels, language }: { levels: AnalyticsLevelScore[]; wideLabels: boolean; language: string }) {
   return (
     <ul className="space-y-3">
       {levels.map((entry, index) => {
@@ -23,7 +24,7 @@ export function PerformanceByLevel({ levels, wideLabels }: { levels: AnalyticsLe
                 style={{ width: `${Math.max(0, Math.min(100, score))}%` }}
               />
             </span>
-            <span className="w-14 shrink-0 text-end tabular-nums text-fg-secondary">{`${score}%`}</span>
+            <span className="w-14 shrink-0 text-end tabular-nums text-fg-secondary">{formatPercentage(score, language)}</span>
           </li>
         );
       })}

@@ -3,16 +3,19 @@ import { useId, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Link } from 'react-router';
 import { BookOpen, Play } from 'lucide-react';
-import { formatDate, studyPlanNewPath, studyPlanPath } from '@/core';
+import { formatDate, formatPercentage, studyPlanNewPath, studyPlanPath } from '@/core';
 import { practicePlanQuery, type PracticeSubject } from '@/core/api';
-import { Button, buttonClass, EmptyState, PageLayout, Skeleton } from '@/ui';
+import { Alert, Button, buttonClass, EmptyState, PageLayout, Skeleton } from '@/ui';
 import { pickLocalizedName } from '../lib/pickLocalizedName';
-import { isReadySubject, leastRecentlyPracticed, SESSION_LENGTH, SESSION_MINUTES } from '../lib/startPanel';
+import { isReadySubject, leastRecentlyPracticed } from '../lib/startPanel';
 import { baseOf, dateLocaleOf } from '../lib/uiLanguage';
 import { OptionCard } from './OptionCard';
 
-/** The choice of a subject before a session: the ready subject practised longest ago comes chosen. */
-export function PracticeStartPanel({ onStart }: { onStart: (subjectId: string) => void }) {
+/**
+ * The choice of a subject before a session: the ready subject practised longest ago comes chosen.
+ * After a session that could not be given back, it says so and that its answers are kept.
+ */
+export function PracticeStartPanel({ onStart, leftAnswers = 0 }: { onStart: (subjectId: string) => void; leftAnswers?: number }) {
   const { t, i18n } = useTranslation();
   const headingId = useId();
   const groupName = useId();
@@ -37,8 +40,13 @@ export function PracticeStartPanel({ onStart }: { onStart: (subjectId: string) =
   return (
     <PageLayout
       title={t('practice.start.title', 'Daily practice')}
-      description={t('practice.start.length', { count: SESSION_LENGTH, minutes: SESSION_MINUTES })}
+      description={t('practice.start.description', 'One question at a time, with an explanation right after each answer.')}
     >
+      {leftAnswers > 0 && (
+        <Alert variant="info" role="status" className="mb-4">
+          {t('practice.start.leftSession', 'Your last session was left before its end. Answers saved: {{answers}}.', { answers: leftAnswers })}
+        </Alert>
+      )}
       {plan.isPending ? (
         <div className="space-y-3" aria-hidden="true">
           <Skeleton className="h-16 w-full" />
@@ -72,7 +80,7 @@ export function PracticeStartPanel({ onStart }: { onStart: (subjectId: string) =
                 description={
                   <span className="flex flex-wrap justify-between gap-x-3">
                     <span>{status(subject)}</span>
-                    <span className="tabular-nums">{Math.round(subject.mastery_pct ?? 0)}%</span>
+                    <span className="tabular-nums">{formatPercentage(subject.mastery_pct, i18n.language, { maximumFractionDigits: 0 })}</span>
                   </span>
                 }
               />

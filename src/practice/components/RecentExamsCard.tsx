@@ -71,7 +71,7 @@ export function RecentExamsCard({ rows, canCreate }: { rows: RecentExamRow[]; ca
                   <TableCell className="py-3">
                     <span className="flex items-center gap-2">
                       {/* No navigation state: unlike a continue card, this does not resume at once. */}
-                      <Link to={row.opensTake ? examTakePath(row.id) : examPath(row.id)} className="font-medium text-fg hover:text-primary-ink hover:underline">
+                      <Link dir="auto" to={row.opensTake ? examTakePath(row.id) : examPath(row.id)} className="font-medium text-fg hover:text-primary-ink hover:underline">
                         {row.title}
                       </Link>
                       {row.level && <CEFRBadge level={row.level} size="sm" />}

@@ -1,5 +1,5 @@
 import type { AnalyticsRecentAttempt } from '@/core/api';
-import { parseServerTime } from '@/core';
+import { formatPercentage, parseServerTime } from '@/core';
 import { mergeClassNames } from '@/ui';
 import { scoreTone } from '../lib/analyticsReport';
 import { SCORE_TEXT_CLASS } from './scoreToneClasses';
@@ -16,12 +16,12 @@ export function RecentSubmissionsList({ attempts, locale }: { attempts: Analytic
         return (
           <li key={`${attempt.id}-${index}`} className="flex items-center gap-3 py-2.5 text-sm">
             <span className="min-w-0 flex-1">
-              <span className="block truncate font-medium text-fg">{attempt.studentName}</span>
-              <span className="block truncate text-xs text-muted">{attempt.examTitle}</span>
+              <span dir="auto" className="block truncate font-medium text-fg">{attempt.studentName}</span>
+              <span dir="auto" className="block truncate text-xs text-muted">{attempt.examTitle}</span>
             </span>
             <span className="shrink-0 text-end">
               <span data-tone={tone} className={mergeClassNames('block font-semibold tabular-nums', SCORE_TEXT_CLASS[tone])}>
-                {`${score}%`}
+                {formatPercentage(score, locale)}
               </span>
               {at !== undefined && <span className="block text-xs text-muted">{dates.format(at)}</span>}
             </span>

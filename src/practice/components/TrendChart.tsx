@@ -1,5 +1,6 @@
 import type { AnalyticsTrendPoint } from '@/core/api';
 import { axisLabelTopPx, TREND_PLOT_PX, trendBarPx, trendLabelPx, trendMonthLabel } from '../lib/analyticsReport';
+import { formatPercentage } from '@/core';
 
 const AXIS = [100, 50, 0];
 
@@ -14,7 +15,7 @@ export function TrendChart({ trends, locale }: { trends: AnalyticsTrendPoint[]; 
       <div aria-hidden="true" className="relative w-9 shrink-0 text-[10px] text-muted" style={{ height: TREND_PLOT_PX }}>
         {AXIS.map((value) => (
           <span key={value} className="absolute right-0 -translate-y-1/2 tabular-nums" style={{ top: axisLabelTopPx(value) }}>
-            {`${value}%`}
+            {formatPercentage(value, locale)}
           </span>
         ))}
       </div>
@@ -39,7 +40,7 @@ export function TrendChart({ trends, locale }: { trends: AnalyticsTrendPoint[]; 
                       className="absolute inset-x-0 text-center text-[10px] font-semibold tabular-nums text-fg"
                       style={{ bottom: trendLabelPx(score) }}
                     >
-                      {`${score}%`}
+                      {formatPercentage(score, locale)}
                     </span>
                   </>
                 )}

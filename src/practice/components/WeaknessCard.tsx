@@ -33,8 +33,8 @@ export function WeaknessCard({ weakness }: { weakness: Weakness }) {
     <Card padding="md" role="article" aria-label={weakness.label} className="flex flex-col gap-3">
       <div className="flex items-start justify-between gap-3">
         <div className="min-w-0">
-          <h3 className="truncate font-semibold text-fg">{weakness.label}</h3>
-          <p className="truncate text-xs text-muted">{weakness.category}</p>
+          <h3 dir="auto" className="truncate font-semibold text-fg">{weakness.label}</h3>
+          <p dir="auto" className="truncate text-xs text-muted">{weakness.category}</p>
         </div>
         <div className="flex shrink-0 items-center gap-2">
           <Icon aria-hidden="true" data-testid="trend-sign" data-trend={sign} className={mergeClassNames('h-4 w-4', trendClass)} />

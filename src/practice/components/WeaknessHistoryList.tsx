@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { parseServerTime } from '@/core';
+import { formatPercentage, parseServerTime } from '@/core';
 import type { WeaknessHistoryEntry } from '@/core/api';
 import { Card, mergeClassNames } from '@/ui';
 import { readinessTone, type ReadinessTone } from '../lib/readiness';
@@ -9,7 +9,7 @@ const READINESS_TEXT: Record<ReadinessTone, string> = { ready: 'text-success-ink
 
 /** The graded exams in the order received, each with its result and, when there is one, its readiness. */
 export function WeaknessHistoryList({ entries, locale }: { entries: WeaknessHistoryEntry[]; locale: string }) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const dates = new Intl.DateTimeFormat(locale, { day: 'numeric', month: 'long', year: 'numeric' });
   return (
     <ul className="space-y-3">
@@ -36,7 +36,7 @@ export function WeaknessHistoryList({ entries, locale }: { entries: WeaknessHist
                 <div className="shrink-0 text-end">
                   {row.readiness !== null && tone !== null && (
                     <span data-testid="readiness" data-tone={tone} className={mergeClassNames('block text-lg font-bold tabular-nums', READINESS_TEXT[tone])}>
-                      {`${Math.round(row.readiness)}%`}
+                      {formatPercentage(row.readiness, i18n.language, { maximumFractionDigits: 0 })}
                     </span>
                   )}
                   <span className="block text-xs text-muted">{t('dashboard.weaknessDashboard.readiness', 'Readiness')}</span>

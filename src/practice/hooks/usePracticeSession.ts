@@ -1,5 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { readStorage, removeStorage, useAuthStore, writeStorage } from '@/core';
 import { practiceApi, practiceKeys, type PracticeAnswerResult, type PracticeCompletion, type PracticeItem, type PracticeSession } from '@/core/api';
 import {
   answerRequest,
@@ -14,6 +15,7 @@ import {
   type PracticeSessionPhase,
   type PracticeSessionState,
 } from '../lib/practiceSession';
+import { noteMatches, parseRunningSession, RUNNING_SESSION_KEY, type RunningSessionNote } from '../lib/runningSession';
 
 export interface PracticeSessionControls {
   session: PracticeSession | null;
@@ -30,17 +32,30 @@ export interface PracticeSessionControls {
   next: () => void;
   toggleGloss: () => void;
   sessionError: unknown;
+  /** With the phase `left`: how many answers the session that could not be given back holds. */
+  leftAnswers: number;
 }
+
+const readNote = () => parseRunningSession(readStorage('local', RUNNING_SESSION_KEY));
+const writeNote = (note: RunningSessionNote) => writeStorage('local', RUNNING_SESSION_KEY, JSON.stringify(note));
+const dropNote = () => removeStorage('local', RUNNING_SESSION_KEY);
 
 /**
  * One practice session: started from a subject or a challenge (the challenge wins), then each
  * answer and the completion sent as the learner goes. The state is kept in a ref beside React's,
  * so that a second click before the next render already finds the first answer on its way.
  * Answers to an earlier start, or after the page was left, are dropped.
+ *
+ * The running session is noted in local storage: a reload, or a later return to the same subject
+ * or challenge, asks the service for it again and goes on at its first unanswered question. When
+ * the service cannot give it back, the phase becomes `left` (its answers are kept there) and the
+ * next start is a fresh one.
  */
 export function usePracticeSession(subjectId: string | null, challengeId: string | null): PracticeSessionControls {
   const queryClient = useQueryClient();
+  const userId = useAuthStore((s) => s.user?.id);
   const [state, setState] = useState<PracticeSessionState>(INITIAL_PRACTICE_SESSION);
+  const [leftAnswers, setLeftAnswers] = useState(0);
   const latest = useRef(state);
   // Counts the starts: an outcome of an earlier one no longer belongs to the page.
   const run = useRef(0);
@@ -54,19 +69,48 @@ export function usePracticeSession(subjectId: string | null, challengeId: string
     if (!subjectId && !challengeId) return undefined;
     const mine = ++run.current;
     apply({ type: 'start' });
-    const start = challengeId ? practiceApi.playChallenge(challengeId) : practiceApi.startSession(subjectId!);
-    start.then(
-      (session) => {
-        if (run.current === mine) apply({ type: 'started', session, at: Date.now() });
-      },
-      (error: unknown) => {
-        if (run.current === mine) apply({ type: 'startFailed', error });
-      },
-    );
+    const note = readNote();
+    const open = { subjectId, challengeId };
+    const fresh = () => {
+      const start = challengeId ? practiceApi.playChallenge(challengeId) : practiceApi.startSession(subjectId!);
+      start.then(
+        (session) => {
+          if (run.current !== mine) return;
+          if (userId) {
+            writeNote({ user_id: userId, session_id: session.session_id, subject_id: subjectId, challenge_id: challengeId, answered: 0 });
+          }
+          apply({ type: 'started', session, at: Date.now() });
+        },
+        (error: unknown) => {
+          if (run.current === mine) apply({ type: 'startFailed', error });
+        },
+      );
+    };
+    if (noteMatches(note, userId, open)) {
+      practiceApi.getSession(note.session_id).then(
+        (session) => {
+          if (run.current !== mine) return;
+          writeNote({ ...note, answered: session.answers?.length ?? 0 });
+          apply({ type: 'resumed', session, at: Date.now() });
+        },
+        () => {
+          if (run.current !== mine) return;
+          dropNote();
+          if (note.answered === 0) {
+            fresh();
+            return;
+          }
+          setLeftAnswers(note.answered);
+          apply({ type: 'left' });
+        },
+      );
+    } else {
+      fresh();
+    }
     return () => {
       run.current += 1;
     };
-  }, [subjectId, challengeId, apply]);
+  }, [subjectId, challengeId, userId, apply]);
 
   const select = useCallback(
     (index: number) => {
@@ -75,9 +119,12 @@ export function usePracticeSession(subjectId: string | null, challengeId: string
       const request = answerRequest(before, index, Date.now());
       if (!request) return;
       const mine = run.current;
+      const sessionId = before.session.session_id;
       apply({ type: 'choose', index });
-      practiceApi.submitAnswer(before.session.session_id, request).then(
+      practiceApi.submitAnswer(sessionId, request).then(
         (result) => {
+          const note = readNote();
+          if (note && note.session_id === sessionId) writeNote({ ...note, answered: note.answered + 1 });
           if (run.current === mine) apply({ type: 'answered', result });
         },
         () => {
@@ -97,9 +144,11 @@ export function usePracticeSession(subjectId: string | null, challengeId: string
       return;
     }
     const mine = run.current;
+    const sessionId = before.session.session_id;
     apply({ type: 'next', at: Date.now() });
-    practiceApi.completeSession(before.session.session_id).then(
+    practiceApi.completeSession(sessionId).then(
       (completion) => {
+        if (readNote()?.session_id === sessionId) dropNote();
         // What the finished session changed is read anew where it shows: the history, the
         // plan's last practice and mastery, and a challenge's ranking.
         void queryClient.invalidateQueries({ queryKey: practiceKeys.history() });
@@ -135,5 +184,6 @@ export function usePracticeSession(subjectId: string | null, challengeId: string
     next,
     toggleGloss,
     sessionError: state.startError,
+    leftAnswers,
   };
 }

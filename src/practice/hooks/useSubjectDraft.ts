@@ -34,6 +34,17 @@ export function useSubjectDraft(draftId: string | null, saved: RefObject<boolean
     },
     [saved],
   );
+  // Closing the tab or reloading unmounts nothing, so the page's going is a leave of its own. A
+  // page kept for the back button (`persisted`) may come back to its draft; it keeps it.
+  useEffect(() => {
+    const onPageHide = (event: PageTransitionEvent) => {
+      if (event.persisted || saved.current || !current.current) return;
+      practiceApi.discardSubjectDraftOnLeave(current.current);
+      current.current = null;
+    };
+    window.addEventListener('pagehide', onPageHide);
+    return () => window.removeEventListener('pagehide', onPageHide);
+  }, [saved]);
 
   return {
     draft: draftId === null ? undefined : query.data,

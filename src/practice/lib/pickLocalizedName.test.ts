@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { pickLocalizedName } from './pickLocalizedName';
+import type { PracticeHistorySubject } from '@/core/api';
+import { historySubjectName, needsListedSubjects, pickLocalizedName } from './pickLocalizedName';
 
 describe('pickLocalizedName', () => {
   it.each([
@@ -14,4 +15,22 @@ describe('pickLocalizedName', () => {
   ])('%s', (_case, names, wanted, fallbackKey, expected) => {
     expect(pickLocalizedName(names, wanted, 'slug', fallbackKey)).toBe(expected);
   });
+});
+
+describe('historySubjectName', () => {
+  const listed = [{ id: 'subj-maths', slug: 'maths', name_i18n: { de: 'Mathematik', en: 'Maths' }, content_language: 'de' }];
+  it.each<[string, PracticeHistorySubject | undefined, string, string]>([
+    ['its own names, in the interface language', { name: 'Deutsch', name_i18n: { de: 'Deutsch', en: 'German' } }, 'en', 'German'],
+    ['its own names without the interface language: the content language’s', { name: 'Deutsch', name_i18n: { de: 'Deutsch', fr: 'Allemand' }, content_language: 'fr' }, 'uk', 'Allemand'],
+    ['only a name and an id: the listed subject’s name', { id: 'subj-maths', name: 'Mathematik' }, 'en', 'Maths'],
+    ['an id not listed: the name sent', { id: 'subj-gone', name: 'Geschichte' }, 'en', 'Geschichte'],
+    ['only a name', { name: 'Deutsch' }, 'en', 'Deutsch'],
+    ['no subject', undefined, 'en', ''],
+  ])('%s', (_case, subject, language, expected) => expect(historySubjectName(subject, listed, language)).toBe(expected));
+
+  it.each<[string, (PracticeHistorySubject | undefined)[], boolean]>([
+    ['all with their names by language', [{ name: 'a', id: 'x', name_i18n: {} }], false],
+    ['one with only an id', [{ name: 'a', name_i18n: {} }, { name: 'b', id: 'y' }], true],
+    ['none with an id', [{ name: 'a' }, undefined], false],
+  ])('asks for the listed subjects: %s', (_case, subjects, asks) => expect(needsListedSubjects(subjects)).toBe(asks));
 });

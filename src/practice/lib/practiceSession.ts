@@ -6,12 +6,14 @@ import type {
   PracticeSession,
   PracticeSubject,
 } from '@/core/api';
+import { resumePoint } from './runningSession';
 
 // The run of one practice session as events change it: the start, each choice and its result,
 // the translation aid, moving on, and the completion. No I/O here: the session hook sends the
 // requests and feeds their outcomes back in.
 
-export type PracticeSessionPhase = 'loading' | 'question' | 'feedback' | 'done' | 'error';
+/** `left`: the session this browser ran could not be given back; its answers stay with the service. */
+export type PracticeSessionPhase = 'loading' | 'question' | 'feedback' | 'done' | 'error' | 'left';
 
 export interface PracticeSessionState {
   session: PracticeSession | null;
@@ -35,6 +37,8 @@ export interface PracticeSessionState {
 export type PracticeSessionEvent =
   | { type: 'start' }
   | { type: 'started'; session: PracticeSession; at: number }
+  | { type: 'resumed'; session: PracticeSession; at: number }
+  | { type: 'left' }
   | { type: 'startFailed'; error: unknown }
   | { type: 'choose'; index: number }
   | { type: 'answered'; result: PracticeAnswerResult }
@@ -81,6 +85,15 @@ export function practiceSessionReducer(state: PracticeSessionState, event: Pract
       return { ...INITIAL_PRACTICE_SESSION, glossVisible: state.glossVisible };
     case 'started':
       return { ...state, session: event.session, index: 0, phase: 'question', questionStartedAt: event.at };
+    case 'resumed': {
+      // On at the first unanswered question; a session whose every question is answered waits
+      // on its last feedback for Finish.
+      const { index, answer } = resumePoint(event.session);
+      const base = { ...state, session: event.session, index, questionStartedAt: event.at };
+      return answer ? { ...base, phase: 'feedback', answer, chosen: answer.chosen } : { ...base, phase: 'question' };
+    }
+    case 'left':
+      return { ...state, phase: 'left' };
     case 'startFailed':
       return { ...state, startError: event.error, phase: 'error' };
     case 'choose':

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { PracticeSubject } from '@/core/api';
-import { leastRecentlyPracticed, SESSION_MINUTES } from './startPanel';
+import { leastRecentlyPracticed } from './startPanel';
 
 const subject = (id: string, item_count: number, last_practiced_at: string | null): PracticeSubject => ({
   id,
@@ -19,6 +19,4 @@ describe('leastRecentlyPracticed', () => {
     ['none while all are being prepared', [subject('a', 0, null), subject('b', 0, null)], undefined],
     ['none without subjects', [], undefined],
   ])('%s', (_case, subjects, chosen) => expect(leastRecentlyPracticed(subjects)).toBe(chosen));
-
-  it('announces half the eight questions in minutes', () => expect(SESSION_MINUTES).toBe(4));
 });

@@ -1,10 +1,5 @@
 import type { PracticeSubject } from '@/core/api';
 
-/** Questions a session is announced with; the service decides how many it plays. */
-export const SESSION_LENGTH = 8;
-/** The announced minutes: half the questions, rounded up. */
-export const SESSION_MINUTES = Math.ceil(SESSION_LENGTH / 2);
-
 export const isReadySubject = (subject: Pick<PracticeSubject, 'item_count'>) => subject.item_count > 0;
 
 /**

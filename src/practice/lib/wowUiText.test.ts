@@ -16,4 +16,9 @@ describe('WOW_UI_TEXT', () => {
     expect(texts('uk').filter((t) => t.includes("'"))).toEqual([]);
     expect(texts('ar').filter((t) => /[\u0660-\u0669\u06f0-\u06f9]/.test(t))).toEqual([]);
   });
+
+  it('speaks to the French learner with tu, as the practice screens do', () => {
+    expect(Object.values(WOW_UI_TEXT.fr).filter((text) => /\b(vous|votre|vos)\b/i.test(text))).toEqual([]);
+    expect(WOW_UI_TEXT.fr.testIntro).toMatch(/\btu\b/);
+  });
 });

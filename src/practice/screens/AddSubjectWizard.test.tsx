@@ -147,6 +147,34 @@ describe('the name method', () => {
     unmount();
     await waitFor(async () => expect(await discards()).toHaveLength(1));
   });
+
+  it('discards an unsaved draft as the tab closes, once, and keeps it for a page kept to come back to', async () => {
+    const user = userEvent.setup();
+    const { unmount } = open();
+    await user.click(await method(/^Eigenes Fach anlegen/));
+    await user.click(next());
+    await user.type(screen.getByRole('textbox', { name: 'Name des Fachs' }), 'Geografie');
+    await user.click(next());
+    await screen.findByText('Themen werden vorgeschlagen…');
+    const [made] = await sent('^/practice/subjects/[^/]+$', 'GET');
+    const discards = async () => (await sent('^/practice/subjects/', 'DELETE')).filter((r) => r.path === made.path);
+    const fetchSpy = vi.spyOn(globalThis, 'fetch');
+    const deletes = () => fetchSpy.mock.calls.filter(([, init]) => init?.method === 'DELETE') as [string, RequestInit][];
+    const pageHide = (persisted: boolean) => act(() => void window.dispatchEvent(new PageTransitionEvent('pagehide', { persisted })));
+
+    pageHide(true);
+    expect(deletes()).toEqual([]);
+    pageHide(false);
+    await waitFor(async () => expect(await discards()).toHaveLength(1));
+    // Sent so that it outlives the page, with the session's token.
+    const [[url, init]] = deletes();
+    expect([url, init.method, init.keepalive]).toEqual([expect.stringMatching(new RegExp(`/api/v1${made.path}$`)), 'DELETE', true]);
+    expect(init.headers).toEqual({ Authorization: `Bearer ${useAuthStore.getState().accessToken}` });
+    // The page that went leaves nothing to discard when it is torn down.
+    unmount();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(await discards()).toHaveLength(1);
+  });
 });
 
 const subject = (n: number, levels = false): PracticeSubject => ({

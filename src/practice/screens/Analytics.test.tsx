@@ -38,8 +38,8 @@ describe('analytics by role', () => {
     await waitFor(() => expect(tileValue('Veröffentlichte Prüfungen')).toHaveTextContent(/^24$/));
     expect(tile('Veröffentlichte Prüfungen')).toHaveTextContent('3 Entwürfe · 2 archiviert');
     expect(tile('Versuche gesamt')).toHaveTextContent('Ohne Super-Admins und 0 Test-/QA-Konten');
-    expect(tileValue('Durchschnittliche Punktzahl')).toHaveTextContent('58%');
-    expect(tileValue('Bestehensquote')).toHaveTextContent('50%');
+    expect(tileValue('Durchschnittliche Punktzahl')).toHaveTextContent('58 %');
+    expect(tileValue('Bestehensquote')).toHaveTextContent('50 %');
     expect(within(panel('Neueste Abgaben')).getAllByRole('listitem')).toHaveLength(6);
   });
 
@@ -49,7 +49,7 @@ describe('analytics by role', () => {
     expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('Analysen meiner Schüler');
     expect(tile('Prüfungen gesamt')).toBeInTheDocument();
     const submissions = panel('Neueste Abgaben');
-    expect(within(submissions).getAllByRole('listitem')[3]).toHaveTextContent(/Lena Berger.*A1 Übungstest – Einkaufen.*100%/);
+    expect(within(submissions).getAllByRole('listitem')[3]).toHaveTextContent(/Lena Berger.*A1 Übungstest – Einkaufen.*100 %/);
     expect(panel('Prüfungen mit den besten Ergebnissen').className).not.toMatch(/col-span-2/);
   });
 
@@ -62,9 +62,9 @@ describe('analytics by role', () => {
     const best = panel('Meine besten Prüfungen');
     expect(best.className).toMatch(/lg:col-span-2/);
     expect(within(best).getAllByRole('listitem').map((li) => li.textContent)).toEqual([
-      '#1B1 Modelltest 1 – Integrationsprüfung4 Versuche69.6%',
-      '#2A1 Übungstest – Einkaufen3 Versuche62.5%',
-      '#3Mathematik & Programmieren – Wiederholung1 Versuch14.3%',
+      '#1B1 Modelltest 1 – Integrationsprüfung4 Versuche69,6\u00A0%',
+      '#2A1 Übungstest – Einkaufen3 Versuche62,5\u00A0%',
+      '#3Mathematik & Programmieren – Wiederholung1 Versuch14,3\u00A0%',
     ]);
     expect(screen.queryByRole('region', { name: 'Neueste Abgaben' })).toBeNull();
   });
@@ -97,11 +97,11 @@ describe('the report as shown', () => {
     });
     await open('learner');
     await waitFor(() => expect(tileValue('Abgelegte Prüfungen')).toHaveTextContent('15'));
-    expect(tileValue('Durchschnittliche Punktzahl')).toHaveTextContent('72.5%');
+    expect(tileValue('Durchschnittliche Punktzahl')).toHaveTextContent('72,5 %');
     expect(tile('Abgelegte Prüfungen')).toHaveTextContent('3 Entwürfe · 0 archiviert');
 
     const months = within(panel('Leistungsverlauf')).getAllByTestId('trend-month');
-    expect(months.map((m) => m.textContent)).toEqual(['0%Jän. 25', 'Feb. 25', '100%März 25']);
+    expect(months.map((m) => m.textContent)).toEqual(['0\u00A0%Jän. 25', 'Feb. 25', '100\u00A0%März 25']);
     expect(within(months[0]).getByTestId('trend-bar').style.height).toBe('3px');
     expect(within(months[0]).getByTestId('trend-value').style.bottom).toBe('4px');
     expect(within(months[1]).queryByTestId('trend-bar')).toBeNull();
@@ -133,8 +133,8 @@ describe('the report as shown', () => {
     expect(logged).toHaveBeenCalledWith('Failed to load analytics:', { status: 503, message: 'Request failed with status code 503' });
     expect(JSON.stringify(logged.mock.calls)).not.toMatch(/Bearer|Authorization/i);
     expect(tileValue('Prüfungen gesamt')).toHaveTextContent('0');
-    expect(tileValue('Durchschnittliche Punktzahl')).toHaveTextContent('0%');
-    expect(tileValue('Bestehensquote')).toHaveTextContent('0%');
+    expect(tileValue('Durchschnittliche Punktzahl')).toHaveTextContent('0 %');
+    expect(tileValue('Bestehensquote')).toHaveTextContent('0 %');
     expect(within(panel('Leistungsverlauf')).getByText('Noch keine Daten')).toBeInTheDocument();
     expect(within(panel('Neueste Abgaben')).getByText('Keine aktuellen Abgaben')).toBeInTheDocument();
     expect(screen.queryByRole('alert')).toBeNull();

@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import { BarChart3, CheckCircle2, ClipboardList, Target } from 'lucide-react';
-import { useAuthStore } from '@/core';
+import { formatPercentage, useAuthStore } from '@/core';
 import { PageLayout, Skeleton, StatCard, StatGrid, mergeClassNames } from '@/ui';
 import { AnalyticsPanel } from '../components/AnalyticsPanel';
 import { PerformanceByLevel } from '../components/PerformanceByLevel';
@@ -111,8 +111,8 @@ function AnalyticsOfScope({ scope, endpoint }: ReturnType<typeof analyticsScope>
             t('analytics.overview.excludedAccounts', 'Excluding super admins and {{count}} test/QA accounts', { count: shown.excludedAccounts })
           }
         />
-        <StatCard title={t('analytics.overview.averageScore', 'Average Score')} value={`${shown.avgScore}%`} icon={<Target />} color="success" />
-        <StatCard title={t('analytics.overview.passRate', 'Pass Rate')} value={`${shown.passRate}%`} icon={<CheckCircle2 />} color="warning" />
+        <StatCard title={t('analytics.overview.averageScore', 'Average Score')} value={formatPercentage(shown.avgScore, i18n.language)} icon={<Target />} color="success" />
+        <StatCard title={t('analytics.overview.passRate', 'Pass Rate')} value={formatPercentage(shown.passRate, i18n.language)} icon={<CheckCircle2 />} color="warning" />
       </StatGrid>
 
       <div className="grid gap-6 lg:grid-cols-2">
@@ -126,7 +126,7 @@ function AnalyticsOfScope({ scope, endpoint }: ReturnType<typeof analyticsScope>
           {shown.performanceByDifficulty.length === 0 ? (
             <p className="text-sm text-muted">{noData}</p>
           ) : (
-            <PerformanceByLevel levels={shown.performanceByDifficulty} wideLabels={student} />
+            <PerformanceByLevel levels={shown.performanceByDifficulty} wideLabels={student} language={i18n.language} />
           )}
         </AnalyticsPanel>
       </div>

@@ -1,9 +1,9 @@
 import { useMutation, useQuery } from '@tanstack/react-query';
 import { useTranslation } from 'react-i18next';
-import { useNavigate, useParams } from 'react-router';
-import { challengePath, errorMessage } from '@/core';
+import { Link, useNavigate, useParams } from 'react-router';
+import { challengePath, challengesPath, errorMessage } from '@/core';
 import { challengePreviewQuery, practiceApi } from '@/core/api';
-import { Alert, Button, Card, PageLayout } from '@/ui';
+import { Alert, Button, buttonClass, Card, PageLayout } from '@/ui';
 import { formatDateTime } from '../lib/formatDateTime';
 import { dateLocaleOf } from '../lib/uiLanguage';
 
@@ -45,7 +45,12 @@ export function ChallengeJoin() {
           </p>
         </div>
         {data.expired ? (
-          <Alert variant="warning">{t('challenges.ended', 'Ended')}</Alert>
+          <div className="space-y-3">
+            <Alert variant="warning">{t('challenges.ended', 'Ended')}</Alert>
+            <Link to={challengesPath()} className={buttonClass('secondary')}>
+              {t('challenges.back', 'Back to challenges')}
+            </Link>
+          </div>
         ) : (
           <div className="space-y-3">
             <Button loading={join.isPending} onClick={() => join.mutate()}>

@@ -112,4 +112,14 @@ describe('ChallengeJoin', () => {
     await screen.findByRole('heading', { name: 'Bruch-Battle' });
     expect(router.state.location.pathname).toBe('/dashboard/challenges/chal-brueche');
   });
+
+  it('offers an ended challenge no join, but the way back to the challenges', async () => {
+    await signInFake('learner');
+    const user = userEvent.setup();
+    const { router } = open('/dashboard/challenges/join/join-mathe-marathon');
+    expect(await screen.findByRole('heading', { name: 'Mathe-Marathon' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Beitreten' })).toBeNull();
+    await user.click(screen.getByRole('link', { name: 'Zurück zu den Challenges' }));
+    expect(router.state.location.pathname).toBe('/dashboard/challenges');
+  });
 });

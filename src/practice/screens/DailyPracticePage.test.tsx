@@ -43,6 +43,7 @@ const open = (path: string) =>
 const option = (name: string) => screen.getByRole('button', { name });
 
 beforeEach(async () => {
+  localStorage.clear();
   await signInFake('learner');
 });
 
@@ -117,9 +118,97 @@ describe('DailyPracticePage', () => {
     expect(screen.getByRole('progressbar', { name: 'Frage 1 von 5' })).toBeInTheDocument();
   });
 
+  it('the start panel promises no length; the session then counts the questions it has', async () => {
+    const user = userEvent.setup();
+    open('/dashboard/daily-practice');
+    await user.click(await screen.findByText('Deutsch', { exact: true }));
+    expect(screen.getByText('Eine Frage nach der anderen, mit einer Erklärung gleich nach jeder Antwort.')).toBeInTheDocument();
+    expect(screen.queryByText(/\d+ Fragen|Minuten/)).toBeNull();
+    await user.click(screen.getByRole('button', { name: 'Übung starten' }));
+    expect(await screen.findByRole('progressbar', { name: 'Frage 1 von 5' })).toBeInTheDocument();
+  });
+
   it('plays on when the subjects cannot be read, with the gloss hidden at the start', async () => {
     server.use(http.get(/\/api\/v1\/practice\/subjects$/, () => HttpResponse.json({ detail: 'down' }, { status: 500 })));
     open('/dashboard/daily-practice?subject=subj-python');
     expect(await screen.findByRole('button', { name: 'Übersetzung anzeigen' })).toHaveAttribute('aria-pressed', 'false');
+  });
+});
+
+describe('DailyPracticePage after a reload', () => {
+  // The fake's request log runs on across the tests of this file: what one test sent is counted from its start.
+  const countOf = async (path: string) => (await sentTo(path)).length;
+  const answerAndGoOn = async (user: ReturnType<typeof userEvent.setup>) => {
+    const idle = (await screen.findAllByRole('button')).filter((b) => b.dataset.state === 'idle');
+    await user.click(idle[0]);
+    await user.click(await screen.findByRole('button', { name: 'Weiter' }));
+  };
+
+  /** Two questions answered in one opening of the page, then the page opened anew. */
+  async function answerTwoAndReload() {
+    const user = userEvent.setup();
+    const first = open('/dashboard/daily-practice?subject=subj-german');
+    await answerAndGoOn(user);
+    await answerAndGoOn(user);
+    expect(await screen.findByRole('progressbar', { name: 'Frage 3 von 5' })).toBeInTheDocument();
+    first.unmount();
+    return { user, page: open('/dashboard/daily-practice?subject=subj-german') };
+  }
+
+  it('goes on with the running session at its third question, without starting another', async () => {
+    const starts = await countOf('^/practice/sessions$');
+    const { user } = await answerTwoAndReload();
+    expect(await screen.findByRole('progressbar', { name: 'Frage 3 von 5' })).toBeInTheDocument();
+    expect(await countOf('^/practice/sessions$')).toBe(starts + 1);
+    await answerAndGoOn(user);
+    await answerAndGoOn(user);
+    const idle = (await screen.findAllByRole('button')).filter((b) => b.dataset.state === 'idle');
+    await user.click(idle[0]);
+    await user.click(await screen.findByRole('button', { name: 'Abschließen' }));
+    expect(await screen.findByRole('heading', { name: 'Gut gemacht!' })).toBeInTheDocument();
+    // The finished session is no longer noted: the next opening starts a new one.
+    expect(localStorage.getItem('practice_running_session')).toBeNull();
+  });
+
+  it('on the feedback of its last question when every question was answered before the reload', async () => {
+    const user = userEvent.setup();
+    const first = open('/dashboard/daily-practice?subject=subj-german');
+    for (let i = 0; i < 4; i += 1) await answerAndGoOn(user);
+    const idle = (await screen.findAllByRole('button')).filter((b) => b.dataset.state === 'idle');
+    await user.click(idle[0]);
+    await screen.findByRole('button', { name: 'Abschließen' });
+    first.unmount();
+    open('/dashboard/daily-practice?subject=subj-german');
+    expect(await screen.findByRole('button', { name: 'Abschließen' })).toBeInTheDocument();
+    expect(screen.getByRole('progressbar', { name: 'Frage 5 von 5' })).toBeInTheDocument();
+  });
+
+  it('says on the start panel that the session was left, with its saved answers, when the service cannot give it back', async () => {
+    server.use(http.get(/\/api\/v1\/practice\/sessions\/[^/]+$/, () => HttpResponse.json({ detail: 'Not Found' }, { status: 404 })));
+    const answers = await countOf('^/practice/sessions/[^/]+/answers$');
+    const { user, page } = await answerTwoAndReload();
+    expect(await screen.findByText('Deine letzte Übung wurde vor dem Ende verlassen. Gespeicherte Antworten: 2.')).toBeInTheDocument();
+    expect(page.router.state.location.search).toBe('');
+    expect(screen.getByRole('heading', { level: 1, name: 'Tägliche Übung' })).toBeInTheDocument();
+    // The two answers stay with the service; the next start is a new session from its first question.
+    expect(await countOf('^/practice/sessions/[^/]+/answers$')).toBe(answers + 2);
+    await user.click(await screen.findByText('Deutsch', { exact: true }));
+    await user.click(screen.getByRole('button', { name: 'Übung starten' }));
+    expect(await screen.findByRole('progressbar', { name: 'Frage 1 von 5' })).toBeInTheDocument();
+  });
+
+  it.each([
+    ['another subject', { subject_id: 'subj-python' }],
+    ['another learner of this browser', { user_id: 'user-someone-else' }],
+    ['a challenge', { challenge_id: 'challenge-1' }],
+  ])('starts afresh when the noted session is of %s', async (_case, fields) => {
+    const note = { user_id: useAuthStore.getState().user?.id, session_id: 'psession-noted', subject_id: 'subj-german', challenge_id: null, answered: 2 };
+    localStorage.setItem('practice_running_session', JSON.stringify({ ...note, ...fields }));
+    const starts = await countOf('^/practice/sessions$');
+    open('/dashboard/daily-practice?subject=subj-german');
+    expect(await screen.findByRole('progressbar', { name: 'Frage 1 von 5' })).toBeInTheDocument();
+    expect(await countOf('^/practice/sessions/psession-noted$')).toBe(0);
+    expect(await countOf('^/practice/sessions$')).toBe(starts + 1);
+    expect(screen.queryByText(/Gespeicherte Antworten/)).toBeNull();
   });
 });

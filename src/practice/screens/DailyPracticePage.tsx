@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useNavigate, useSearchParams } from 'react-router';
+import { useLocation, useNavigate, useSearchParams } from 'react-router';
 import { Flame, Hourglass } from 'lucide-react';
 import { challengePath, dashboardPath, studyPlanPath, studyPlanRemindersPath } from '@/core';
 import { practiceSubjectsQuery } from '@/core/api';
@@ -41,13 +41,34 @@ export function DailyPracticePage() {
     setGlossVisible(visible);
   }, [glossKey, subject, session, current, setGlossVisible]);
 
+  // A session this browser ran that the service could not give back: the start panel says so.
+  const location = useLocation();
+  const { phase, leftAnswers } = practice;
+  // Once per such outcome: the phase stays `left` until the next start, which changes the query too.
+  const leftShown = useRef(false);
+  useEffect(() => {
+    if (phase !== 'left') {
+      leftShown.current = false;
+      return;
+    }
+    if (leftShown.current) return;
+    leftShown.current = true;
+    setSearch({}, { replace: true, state: { practiceLeftAnswers: leftAnswers } });
+  }, [phase, leftAnswers, setSearch]);
+  const leftBefore = (location.state as { practiceLeftAnswers?: unknown } | null)?.practiceLeftAnswers;
+
   const leave = () => navigate(challengeId ? challengePath(challengeId) : studyPlanPath());
 
   if (!subjectId && !challengeId) {
-    return <PracticeStartPanel onStart={(id) => setSearch({ subject: id })} />;
+    return (
+      <PracticeStartPanel
+        onStart={(id) => setSearch({ subject: id })}
+        leftAnswers={typeof leftBefore === 'number' ? leftBefore : 0}
+      />
+    );
   }
 
-  if (subjects.isPending || practice.phase === 'loading') {
+  if (subjects.isPending || practice.phase === 'loading' || practice.phase === 'left') {
     return (
       <div role="status" className="flex flex-col items-center justify-center gap-3 py-24 text-fg-secondary">
         <Flame aria-hidden="true" className="size-10 animate-pulse text-warning motion-reduce:animate-none" />

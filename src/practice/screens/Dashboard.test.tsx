@@ -5,8 +5,11 @@ import { fakeApp, http, HttpResponse, useFakeService as startFakeService } from 
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { signInFakeWithContext, type DemoAccount } from '@/test/signInFake';
 import { Dashboard } from './Dashboard';
+import { addFault, clearFaults } from '../../../dev/fake-service/faults';
+import { DEFAULT_SCOPE } from '../../../dev/fake-service/state';
 
 const server = startFakeService();
+afterEach(() => clearFaults(DEFAULT_SCOPE));
 
 async function sentPaths(pattern: string): Promise<string[]> {
   const answer = await fakeApp.fetch(new Request(`http://fake/__fake/requests?path=${encodeURIComponent(pattern)}`));
@@ -30,7 +33,7 @@ describe('the home', () => {
     await open('learner');
     // The numbers count up to their values.
     await waitFor(() =>
-      expect(['Abgeschlossene Versuche', 'Versuche diese Woche', 'Mein Durchschnitt', 'Schwachstellen-Signale'].map((t) => valueOf(t).textContent)).toEqual(['7', '7', '58%', '2']),
+      expect(['Abgeschlossene Versuche', 'Versuche diese Woche', 'Mein Durchschnitt', 'Schwachstellen-Signale'].map((t) => valueOf(t).textContent)).toEqual(['7', '7', '58\u00A0%', '2']),
     );
     expect(screen.getByTestId('weakness-signals')).toHaveAttribute('data-tone', 'warning');
 
@@ -46,7 +49,7 @@ describe('the home', () => {
     expect(rows[1]).toHaveTextContent('kurztest');
     expect(rows[4]).toHaveTextContent('Bewertet');
     expect(rows[4]).toHaveTextContent('Übung');
-    expect(within(weakCard()).getAllByRole('listitem').map((li) => li.textContent)).toEqual(['Formeller BriefSchreiben20%', 'Konnektoren (weil, obwohl)Schreiben45%']);
+    expect(within(weakCard()).getAllByRole('listitem').map((li) => li.textContent)).toEqual(['Formeller BriefSchreiben20\u00A0%', 'Konnektoren (weil, obwohl)Schreiben45\u00A0%']);
 
     // A learner of the school may not create exams: the plans stand in the header and the card.
     expect(screen.getByRole('link', { name: 'Upgrade zum Erstellen' })).toHaveAttribute('href', '/dashboard/subscription');
@@ -60,10 +63,28 @@ describe('the home', () => {
     expect(screen.getByRole('link', { name: /^Lernplan/ })).toHaveAttribute('href', '/dashboard/study-plan');
   });
 
-  it('falls back to the general summary when the personal one is refused, and offers staff the generator', async () => {
+  // The personal summary answers learners only: staff asking for it would only be refused.
+  it.each<[DemoAccount, string[]]>([
+    ['learner', ['/analytics/my-dashboard']],
+    ['teacher', ['/analytics/dashboard']],
+    ['schoolAdmin', ['/analytics/dashboard']],
+    ['operator', ['/analytics/dashboard']],
+  ])('asks %s only for the summary the role may read: %j', async (account, paths) => {
+    await open(account);
+    await waitFor(async () => expect(await sentPaths('^/analytics/')).toEqual(paths));
+    await waitFor(() => expect(valueOf('Abgeschlossene Versuche')).not.toHaveTextContent('...'));
+    expect(await sentPaths('^/analytics/')).toEqual(paths);
+  });
+
+  it('falls back to the general summary when a learner’s personal one fails', async () => {
+    addFault(DEFAULT_SCOPE, { method: 'GET', path: '^/analytics/my-dashboard$', status: 503, times: 1 });
+    await open('learner');
+    await waitFor(async () => expect(await sentPaths('^/analytics/')).toEqual(['/analytics/my-dashboard', '/analytics/dashboard']));
+  });
+
+  it('shows staff the general summary and offers them the generator', async () => {
     await open('teacher');
     await waitFor(() => expect(within(recentCard()).getAllByRole('row')).toHaveLength(6));
-    expect(await sentPaths('^/analytics/')).toEqual(['/analytics/my-dashboard', '/analytics/dashboard']);
     const rows = within(recentCard()).getAllByRole('row').slice(1);
     // The school's exams carry their own status words; without a time they were updated "recently".
     const published = within(rows[0]).getByText('published');
@@ -100,12 +121,12 @@ describe('the home', () => {
     expect(screen.getByRole('link', { name: /^Lernplan/ })).toBeInTheDocument();
   });
 
-  it('shows the free plan’s card with its limits; the custom-exams fact names the limit without a count', async () => {
+  it('shows the free plan’s card with its limits; the custom-exams fact names the limit, never a count', async () => {
     await open('freeLearner');
     const card = screen.getByTestId('free-plan-card');
     expect(within(card).getByRole('heading')).toHaveTextContent('Kostenloser Plan — eingeschränkter Zugriff');
     await waitFor(() => expect(within(card).getByText('Versuche insgesamt:')).toHaveTextContent(/^Versuche insgesamt: 0 \/ 3$/));
-    expect(within(card).getByText('Eigene Prüfungen:')).toHaveTextContent(/^Eigene Prüfungen: 0$/);
+    expect(within(card).getByText('Eigene Prüfungen:')).toHaveTextContent(/^Eigene Prüfungen: nicht enthalten$/);
     expect(within(card).getByText('Prüfungserstellung gesperrt')).toBeInTheDocument();
     expect(within(card).getByText('KI-Generierung gesperrt')).toBeInTheDocument();
     expect(within(card).getByRole('button', { name: 'So zählen Versuche' })).toBeInTheDocument();
@@ -113,7 +134,7 @@ describe('the home', () => {
   });
 
   it.each<[string, Partial<Entitlements> | null, boolean, string[]]>([
-    ['a free plan with its own limits and a payment note', { lifetime_attempts: 5, max_custom_exams: 2, can_create_exams: true, ai_generation_enabled: true, payment_message: 'Zahlung offen' }, true, ['Versuche insgesamt: 0 / 5', 'Eigene Prüfungen: 2', 'Zahlung offen']],
+    ['a free plan with its own limits and a payment note', { lifetime_attempts: 5, max_custom_exams: 2, can_create_exams: true, ai_generation_enabled: true, payment_message: 'Zahlung offen' }, true, ['Versuche insgesamt: 0 / 5', 'Eigene Prüfungen: bis zu 2', 'Zahlung offen']],
     ['unlimited attempts and exams', { lifetime_attempts: null, max_custom_exams: null, can_create_exams: false, ai_generation_enabled: true }, true, ['Prüfungserstellung gesperrt']],
     ['a free-tier session whose entitlements are not loaded', null, true, []],
     ['a paid session', { lifetime_attempts: 3, max_custom_exams: 0, can_create_exams: false, ai_generation_enabled: false }, false, []],

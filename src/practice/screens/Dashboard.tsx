@@ -24,7 +24,8 @@ export function Dashboard() {
   const canCreate = useAuthStore((s) => s.permissions?.can_create_exams ?? false);
   const isFreeTier = useAuthStore((s) => s.isFreeTier);
   const entitlements = useAuthStore((s) => s.entitlements);
-  const summary = useQuery(dashboardOverviewQuery());
+  const role = useAuthStore((s) => s.user?.role);
+  const summary = useQuery(dashboardOverviewQuery(role));
   const figures = readDashboardSummary(summary.data);
 
   return (

@@ -3,14 +3,20 @@ import { useTranslation } from 'react-i18next';
 import { Link } from 'react-router';
 import { Clock } from 'lucide-react';
 import { studyPlanPath } from '@/core';
-import { practiceHistoryQuery } from '@/core/api';
+import { practiceHistoryQuery, practiceSubjectsQuery } from '@/core/api';
 import { Alert, buttonClass, EmptyState, PageLayout } from '@/ui';
 import { HistoryEntryCard } from '../components/HistoryEntryCard';
+import { historySubjectName, needsListedSubjects } from '../lib/pickLocalizedName';
+import { baseOf } from '../lib/uiLanguage';
 
 /** The learner's finished practice sessions, as the service orders them (its first 50). */
 export function PracticeHistory() {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const history = useQuery(practiceHistoryQuery());
+  // Subjects are named as the study plan names them, in the interface language.
+  const entries = history.data ?? [];
+  const listed = useQuery({ ...practiceSubjectsQuery(), enabled: needsListedSubjects(entries.map((e) => e.subject)) });
+  const language = baseOf(i18n.language);
 
   let body;
   if (history.isPending) {
@@ -37,7 +43,7 @@ export function PracticeHistory() {
     body = (
       <ul className="flex flex-col gap-3">
         {history.data.map((entry) => (
-          <HistoryEntryCard key={entry.session_id} entry={entry} />
+          <HistoryEntryCard key={entry.session_id} entry={entry} subjectName={historySubjectName(entry.subject, listed.data, language)} />
         ))}
       </ul>
     );

@@ -152,11 +152,12 @@ function PlanWithSubjects({ plan, language, onPractice, onSetUp, onEditReminders
           ))}
         </div>
       </section>
-      <aside className="space-y-4">
+      {/* A plain column: the shell's sidebar is the page's one complementary landmark. */}
+      <div className="space-y-4">
         <ReminderCard language={language} onEdit={onEditReminders} />
         <ExamCountdownCard language={language} />
         <WeeklyLeaderboard subjectId={entries[0].subject.id} />
-      </aside>
+      </div>
     </div>
   );
 }

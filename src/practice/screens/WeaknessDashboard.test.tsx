@@ -62,8 +62,8 @@ describe('the weakness profile', () => {
     const entries = await within(history).findAllByText(/^Ergebnis:/);
     expect(entries.map((e) => e.textContent)).toEqual(['Ergebnis: 5 Punkte (14%)', 'Ergebnis: 4 Punkte (100%)', 'Ergebnis: 1 Punkte (25%)']);
     expect(within(history).getAllByTestId('readiness').map((r) => [r.textContent, r.dataset.tone])).toEqual([
-      ['86%', 'ready'],
-      ['58%', 'far'],
+      ['86\u00A0%', 'ready'],
+      ['58\u00A0%', 'far'],
     ]);
     expect(within(history).getAllByText('Bereitschaft')).toHaveLength(3);
     expect(within(history).getAllByTestId('history-chip').map((c) => c.textContent)).toEqual([

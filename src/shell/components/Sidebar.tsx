@@ -176,8 +176,8 @@ export function Sidebar({
           <div data-testid="sidebar-user" className={mergeClassNames('flex items-center gap-3 px-1', collapsed && 'lg:justify-center')}>
             <Avatar size="md" src={userAvatar} alt={userAvatar ? userName : ''} fallback={userInitials} />
             <div className={mergeClassNames('min-w-0', collapsed && 'lg:hidden')}>
-              <p className="truncate text-sm font-semibold text-fg">{userName}</p>
-              <p className="truncate text-xs text-muted">{userEmail}</p>
+              <p dir="auto" className="truncate text-sm font-semibold text-fg">{userName}</p>
+              <p dir="auto" className="truncate text-xs text-muted">{userEmail}</p>
             </div>
           </div>
 

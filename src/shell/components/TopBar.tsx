@@ -57,7 +57,7 @@ export function TopBar({ breadcrumbs, mobileTitle, userName, userInitials, userA
 
       <div className="min-w-0 flex-1">
         <nav
-          aria-label="Breadcrumb"
+          aria-label={t('dashboard.misc.breadcrumbNav')}
           className={mergeClassNames('min-w-0', hasMobileTitle ? 'hidden lg:block' : 'hidden sm:block')}
         >
           <ol className="flex min-w-0 items-center gap-1 text-xs text-muted">
@@ -99,7 +99,7 @@ export function TopBar({ breadcrumbs, mobileTitle, userName, userInitials, userA
         <div data-testid="user-chip" className="ms-1 hidden items-center gap-2 sm:flex">
           <Avatar size="sm" src={userAvatar} alt={userAvatar ? userName : ''} fallback={userInitials} />
           <div className="min-w-0">
-            <p title={userName} className="max-w-[10rem] truncate text-sm font-medium text-fg">
+            <p dir="auto" title={userName} className="max-w-[10rem] truncate text-sm font-medium text-fg">
               {userName}
             </p>
             <Badge variant="success" size="sm">

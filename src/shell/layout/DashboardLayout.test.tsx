@@ -1,11 +1,12 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { INITIAL_SESSION, useAuthStore } from '@/core';
+import { i18n, INITIAL_SESSION, setLanguage, useAuthStore } from '@/core';
 import { http, HttpResponse, useFakeService as startFakeService } from '@/test/fakeService';
 import { LocationProbe, renderWithProviders } from '@/test/renderWithProviders';
 import { signInFake } from '@/test/signInFake';
 import { stateFor } from '../../../dev/fake-service/state';
+import { NOT_FOUND_HANDLE } from '../lib/notFoundRoute';
 import { useUiStore } from '../stores/uiStore';
 import { DashboardLayout } from './DashboardLayout';
 
@@ -19,7 +20,12 @@ function renderFrame(path = '/dashboard') {
       {
         path: '/dashboard',
         element: <DashboardLayout />,
-        children: [{ path: '*', element: <LocationProbe /> }, { index: true, element: <LocationProbe /> }],
+        children: [
+          { path: 'exams/create', element: <LocationProbe /> },
+          { path: 'missing/*', handle: NOT_FOUND_HANDLE, element: <p>Nicht gefunden</p> },
+          { path: '*', element: <LocationProbe /> },
+          { index: true, element: <LocationProbe /> },
+        ],
       },
       { path: '/admin', element: <DashboardLayout />, children: [{ path: '*', element: <LocationProbe /> }] },
       { path: '/login', element: <p>Anmeldeseite</p> },
@@ -154,6 +160,61 @@ describe('DashboardLayout', () => {
     act(() => queryClient.setQueryData(['exam', EXAM_ID], { id: EXAM_ID, title: 'Zarno-Test B1-Prüfung – Wohnen' }));
     expect(within(bar).getByRole('link', { name: 'B1 · Wohnen' })).toBeInTheDocument();
     expect(screen.getByTestId('page-title')).toHaveTextContent('Prüfung ablegen');
+  });
+
+  it('names the join page after its challenge once loaded, and its "join" crumb is text', async () => {
+    await signInFake('learner');
+    const { queryClient } = renderFrame('/dashboard/challenges/join/join-mathe-marathon');
+    const bar = await screen.findByTestId('top-bar');
+    expect(within(bar).queryByRole('link', { name: 'Beitreten' })).toBeNull();
+    expect(within(bar).getByText('Beitreten')).toBeInTheDocument();
+    act(() => queryClient.setQueryData(['challenge-preview', 'join-mathe-marathon'], { title: 'Mathe-Marathon' }));
+    expect(screen.getByTestId('page-title')).toHaveTextContent('Mathe-Marathon');
+    await waitFor(() => expect(document.title).toBe('Mathe-Marathon | Zarno'));
+  });
+
+  it('gives every page a title of its own, in the interface language', async () => {
+    await signInFake('learner');
+    // Chosen in this browser, so the account's stored German does not take over.
+    act(() => setLanguage('en'));
+    try {
+      const titles: string[] = [];
+      for (const path of ['/dashboard', '/dashboard/study-plan', '/dashboard/practice-history', '/dashboard/history']) {
+        const { unmount } = renderFrame(path);
+        await screen.findByTestId('top-bar');
+        await waitFor(() => expect(document.title).toMatch(/ \| Zarno$/));
+        titles.push(document.title);
+        unmount();
+      }
+      expect(titles).toEqual(['Dashboard | Zarno', 'Study plan | Zarno', 'Practice history | Zarno', 'History | Zarno']);
+    } finally {
+      localStorage.removeItem('language');
+      await act(() => i18n.changeLanguage('de'));
+    }
+  });
+
+  it.each([
+    ['/dashboard/exams/create', 'Prüfung erstellen'],
+    // The catch-all of the area: "create" must not lend its screen's title to a missing page.
+    ['/dashboard/missing/create', 'Seite nicht gefunden'],
+  ])('titles %s as %s', async (path, title) => {
+    await signInFake('teacher');
+    renderFrame(path);
+    const bar = await screen.findByTestId('top-bar');
+    expect(screen.getByTestId('page-title')).toHaveTextContent(title);
+    expect(within(bar).getByRole('link', { name: 'Dashboard' })).toHaveAttribute('href', '/dashboard');
+  });
+
+  it('names its path landmark in the interface language, apart from a screen\'s own breadcrumb', async () => {
+    await signInFake('learner');
+    await act(() => i18n.changeLanguage('en'));
+    try {
+      renderFrame('/dashboard/history');
+      const bar = await screen.findByTestId('top-bar');
+      expect(within(bar).getByRole('navigation', { name: 'Page path' })).toBeInTheDocument();
+    } finally {
+      await act(() => i18n.changeLanguage('de'));
+    }
   });
 
   it('shows the narrow-screen title the exam session sets', async () => {

@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Outlet, useLocation, useNavigate } from 'react-router';
+import { Outlet, useLocation, useMatches, useNavigate } from 'react-router';
 import { loginPath, supportInboxPath, useAuthStore } from '@/core';
 import { supportStatsBadgeQuery } from '@/core/api';
 import { CardSkeleton, mergeClassNames } from '@/ui';
@@ -11,10 +11,12 @@ import { TopBar } from '../components/TopBar';
 import { QueryScope } from '../components/QueryScope';
 import { VerifyEmailBanner } from '../components/VerifyEmailBanner';
 import { useCachedExamTitle } from '../hooks/useCachedExamTitle';
+import { useCachedPageTitle } from '../hooks/useCachedPageTitle';
 import { useUserContextLoad } from '../hooks/useUserContextLoad';
-import { buildBreadcrumbs, examIdFromPath } from '../lib/buildBreadcrumbs';
+import { buildBreadcrumbs, examIdFromPath, notFoundBreadcrumbs } from '../lib/buildBreadcrumbs';
 import { buildSidebarSections, sidebarFlagsOf } from '../lib/buildSidebarSections';
 import { dashboardIdentity } from '../lib/dashboardIdentity';
+import { isNotFoundMatch } from '../lib/notFoundRoute';
 import { cleanExamTitle } from '../lib/examTitle';
 import { SEO } from '../seo/SEO';
 import { useUiStore } from '../stores/uiStore';
@@ -64,14 +66,19 @@ function DashboardFrame() {
   const badges = useMemo(() => ({ [SUPPORT_INBOX]: stats.data?.open ?? 0 }), [stats.data?.open]);
 
   const cachedTitle = useCachedExamTitle(examIdFromPath(pathname));
-  const crumbs = buildBreadcrumbs(pathname, t, cachedTitle === undefined ? undefined : cleanExamTitle(cachedTitle));
+  const pageTitle = useCachedPageTitle(pathname);
+  const notFound = isNotFoundMatch(useMatches());
+  const crumbs = notFound
+    ? notFoundBreadcrumbs(pathname, t)
+    : buildBreadcrumbs(pathname, t, cachedTitle === undefined ? undefined : cleanExamTitle(cachedTitle), pageTitle);
   const breadcrumbs = crumbs.length > 0 ? crumbs : [{ label: t('dashboard.breadcrumbs.dashboard') }];
 
+  // Each page is titled by its own name, the last crumb, so tabs and screen readers tell pages apart.
   const seo = (
     <SEO
       noindex
       path={pathname}
-      title={t('nav.dashboard', 'Dashboard')}
+      title={breadcrumbs[breadcrumbs.length - 1].label}
       description={t('seo.dashboardDescription', 'Zarno authenticated workspace.')}
     />
   );
@@ -138,7 +145,10 @@ function DashboardFrame() {
         )}
         {showOverdue && <OverdueInvoiceBanner />}
         {!examFocus && !impersonating && <VerifyEmailBanner />}
-        <main className={examFocus ? 'flex-1 px-2 py-2' : 'flex-1 px-4 py-6 sm:px-6 lg:px-8'}>
+        {/* The support launcher floats over the page: on a phone as a tab at the end edge, wider as a
+            button in the bottom corner. The page keeps that strip and the space below free, so no
+            control of it ends up underneath. */}
+        <main className={examFocus ? 'flex-1 px-2 py-2' : 'flex-1 ps-4 pe-10 pt-6 pb-24 sm:px-6 lg:px-8'}>
           <Outlet />
         </main>
       </div>

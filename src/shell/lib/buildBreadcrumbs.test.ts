@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { i18n } from '@/core';
 import { DE_TRANSLATIONS } from '@/catalogues/de';
-import { BREADCRUMB_LABELS, buildBreadcrumbs, examIdFromPath, looksLikeId, type Breadcrumb } from './buildBreadcrumbs';
+import { BREADCRUMB_LABELS, buildBreadcrumbs, examIdFromPath, looksLikeId, notFoundBreadcrumbs, type Breadcrumb } from './buildBreadcrumbs';
 
 const t = (key: string) => i18n.t(key, { lng: 'de' });
 const UUID = '3f2b8c1e-9a4d-4e7b-8c2a-1b2c3d4e5f60';
@@ -92,12 +92,12 @@ describe('buildBreadcrumbs', () => {
     ['/dashboard/challenges/join/abc123def456ghi7', undefined, [
       { label: 'Dashboard', href: '/dashboard' },
       { label: 'Challenges', href: '/dashboard/challenges' },
-      { label: 'Beitreten', href: '/dashboard/challenges/join' },
+      { label: 'Beitreten' },
     ]],
     ['/dashboard/challenges/join/abc123def456ghi', undefined, [
       { label: 'Dashboard', href: '/dashboard' },
       { label: 'Challenges', href: '/dashboard/challenges' },
-      { label: 'Beitreten', href: '/dashboard/challenges/join' },
+      { label: 'Beitreten' },
       { label: 'Abc123def456ghi' },
     ]],
     ['/dashboard/caf%C3%A9-ecke', undefined, [{ label: 'Dashboard', href: '/dashboard' }, { label: 'Café ecke' }]],
@@ -109,6 +109,33 @@ describe('buildBreadcrumbs', () => {
     expect(buildBreadcrumbs(path, t, title)).toEqual(expected);
   });
 
+  // A crumb whose path is no page of its own is text; a page with a name of its own ends the trail with it.
+  it.each<[string, string | undefined, Breadcrumb[]]>([
+    ['/dashboard/challenges/join/join-mathe-marathon', 'Mathe-Marathon', [
+      { label: 'Dashboard', href: '/dashboard' },
+      { label: 'Challenges', href: '/dashboard/challenges' },
+      { label: 'Beitreten' },
+      { label: 'Mathe-Marathon' },
+    ]],
+    ['/dashboard/challenges/chal-freitag', 'Freitagsduell', [
+      { label: 'Dashboard', href: '/dashboard' },
+      { label: 'Challenges', href: '/dashboard/challenges' },
+      { label: 'Freitagsduell' },
+    ]],
+    ['/dashboard/students/42/attempts/7', undefined, [
+      { label: 'Dashboard', href: '/dashboard' },
+      { label: 'Schüler', href: '/dashboard/students' },
+      { label: 'Versuchsprotokolle' },
+    ]],
+    [`/dashboard/review-queue/${UUID}/submissions/${OTHER_UUID}`, undefined, [
+      { label: 'Dashboard', href: '/dashboard' },
+      { label: 'Korrekturwarteschlange', href: '/dashboard/review-queue' },
+      { label: 'Einreichung' },
+    ]],
+  ])('%s (own name %s)', (path, pageTitle, expected) => {
+    expect(buildBreadcrumbs(path, t, undefined, pageTitle)).toEqual(expected);
+  });
+
   it('finds a German text for every labelled segment', () => {
     expect(BREADCRUMB_LABELS.size).toBe(59);
     const breadcrumbs = DE_TRANSLATIONS.dashboard as { breadcrumbs: Record<string, unknown> };
@@ -116,6 +143,16 @@ describe('buildBreadcrumbs', () => {
       expect(typeof breadcrumbs.breadcrumbs[key], segment).toBe('string');
     }
   });
+});
+
+describe('notFoundBreadcrumbs', () => {
+  it.each<[string, Breadcrumb[]]>([
+    // "create" and "exams" are labelled segments: an unknown address must not borrow their texts.
+    ['/dashboard/create', [{ label: 'Dashboard', href: '/dashboard' }, { label: 'Seite nicht gefunden' }]],
+    ['/dashboard/exams/x/create', [{ label: 'Dashboard', href: '/dashboard' }, { label: 'Seite nicht gefunden' }]],
+    ['/admin/nothing', [{ label: 'Admin', href: '/admin' }, { label: 'Seite nicht gefunden' }]],
+    ['/', [{ label: 'Seite nicht gefunden' }]],
+  ])('%s', (path, crumbs) => expect(notFoundBreadcrumbs(path, t)).toEqual(crumbs));
 });
 
 describe('looksLikeId', () => {

@@ -50,6 +50,20 @@ export const BREADCRUMB_LABELS: ReadonlyMap<string, string> = new Map(
   LABELLED_SEGMENTS.map((segment) => [segment, LABEL_KEY_EXCEPTIONS[segment] ?? camelCase(segment)]),
 );
 
+/**
+ * Paths that lead on to pages but are none themselves ("*" stands for any one segment): their
+ * crumbs are text. `/dashboard/challenges/join` would otherwise open as a challenge named "join".
+ */
+const PAGELESS_PATHS: readonly string[][] = [
+  ['dashboard', 'challenges', 'join'],
+  ['dashboard', 'students', '*', 'attempts'],
+  ['dashboard', 'review-queue', '*'],
+  ['dashboard', 'review-queue', '*', 'submissions'],
+];
+
+const isPageless = (segments: readonly string[]) =>
+  PAGELESS_PATHS.some((pattern) => pattern.length === segments.length && pattern.every((p, i) => p === '*' || p === segments[i]));
+
 const TOKEN_LIKE = /^[A-Za-z0-9_-]+$/;
 
 /** Ids and tokens in a path give no crumb of their own. */
@@ -73,11 +87,20 @@ function humanise(segment: string): string {
   return words === '' ? '' : words[0].toUpperCase() + words.slice(1);
 }
 
-export function buildBreadcrumbs(path: string, t: Translate, examTitle?: string): Breadcrumb[] {
+/**
+ * The crumbs of a path. `examTitle` names the exam of an exam path; `pageTitle`, when a screen's
+ * record gives the page its own name (a challenge's title), is the last crumb.
+ */
+export function buildBreadcrumbs(path: string, t: Translate, examTitle?: string, pageTitle?: string): Breadcrumb[] {
   const segments = segmentsOf(path);
   const crumbs: Breadcrumb[] = [];
   segments.forEach((segment, i) => {
-    const href = i === segments.length - 1 ? undefined : `/${segments.slice(0, i + 1).join('/')}`;
+    const last = i === segments.length - 1;
+    const href = last || isPageless(segments.slice(0, i + 1)) ? undefined : `/${segments.slice(0, i + 1).join('/')}`;
+    if (last && pageTitle) {
+      crumbs.push({ label: pageTitle });
+      return;
+    }
     let label: string;
     if (looksLikeId(segment)) {
       if (segments[i - 1] !== 'exams' || !UUID_PATTERN.test(segment)) return;
@@ -90,4 +113,15 @@ export function buildBreadcrumbs(path: string, t: Translate, examTitle?: string)
     crumbs.push(href === undefined ? { label } : { label, href });
   });
   return crumbs;
+}
+
+/**
+ * The crumbs of an address no route knows: its area, then the missing page. Walking its segments
+ * would borrow the label of another screen ("create" on /dashboard/create).
+ */
+export function notFoundBreadcrumbs(path: string, t: Translate): Breadcrumb[] {
+  const area = segmentsOf(path)[0];
+  const [areaCrumb] = area === undefined ? [] : buildBreadcrumbs(`/${area}`, t);
+  const missing = { label: t('dashboard.breadcrumbs.notFound') };
+  return areaCrumb === undefined ? [missing] : [{ label: areaCrumb.label, href: `/${area}` }, missing];
 }

@@ -6,6 +6,8 @@ import { setLanguage } from '@/core';
 export function LanguageRedirect({ to, lang }: { to: string; lang: string }) {
   const { search, hash } = useLocation();
   // Before paint, so the screen it leads to never shows in the previous language.
-  useLayoutEffect(() => setLanguage(lang), [lang]);
+  useLayoutEffect(() => {
+    setLanguage(lang).catch(() => undefined);
+  }, [lang]);
   return <Navigate to={`${to}${search}${hash}`} replace />;
 }

@@ -20,7 +20,7 @@ export function LocalizedRoot() {
 
   // Every visit under a supported prefix is remembered, so later unprefixed app screens use it.
   useEffect(() => {
-    if (supportedLang) setLanguage(supportedLang);
+    if (supportedLang) setLanguage(supportedLang).catch(() => undefined);
   }, [supportedLang]);
 
   if (action.kind === 'redirect') return <LanguageRedirect to={action.to} lang={action.lang} />;

@@ -4,6 +4,7 @@ import { AdminOnly } from './AdminOnly';
 import { SuperAdminOnly } from './SuperAdminOnly';
 import { ADMIN_ROLES, OPERATOR_ROLES } from './lib/guardRules';
 import { guardedBy, only, redirectTo, screen } from './routeHelpers';
+import { NOT_FOUND_HANDLE } from '../lib/notFoundRoute';
 
 /** Children of `/admin`, the operator console; the branch carries the login check and layout. */
 export const adminPages: RouteObject[] = [
@@ -29,5 +30,5 @@ export const adminPages: RouteObject[] = [
   only(ADMIN_ROLES, { path: 'notifications', ...screen('NotificationDeliveries') }),
   { path: 'exam-assignments', ...redirectTo(teachingPath()) },
   guardedBy(<AdminOnly />, { path: 'extraction-jobs', ...screen('ExtractionJobsWizard') }),
-  { path: '*', ...screen('NotFoundPage') },
+  { path: '*', handle: NOT_FOUND_HANDLE, ...screen('NotFoundPage') },
 ];

@@ -2,6 +2,7 @@ import type { RouteObject } from 'react-router';
 import { examCreatePath, examJobsPath, studyPlanNewPath, studyPlanPath } from '@/core';
 import { ADMIN_ROLES, OPERATOR_ROLES, STAFF_ROLES } from './lib/guardRules';
 import { only, redirectKeepingQuery, redirectTo, screen } from './routeHelpers';
+import { NOT_FOUND_HANDLE } from '../lib/notFoundRoute';
 
 /** Children of `/dashboard`; the branch itself carries the login check and the dashboard layout. */
 export const dashboardPages: RouteObject[] = [
@@ -55,5 +56,5 @@ export const dashboardPages: RouteObject[] = [
   only(OPERATOR_ROLES, { path: 'referrals', ...screen('ReferralPartners') }),
   { path: 'extraction-jobs', ...redirectTo(examJobsPath('copied')) },
   { path: 'subscription', ...screen('ManageSubscription') },
-  { path: '*', ...screen('NotFoundPage') },
+  { path: '*', handle: NOT_FOUND_HANDLE, ...screen('NotFoundPage') },
 ];

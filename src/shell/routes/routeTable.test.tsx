@@ -4,6 +4,7 @@ import { RouterProvider, createMemoryRouter } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as paths from '@/core';
 import { INITIAL_SESSION, i18n, setLanguageSilently, useAuthStore, type UserRole } from '@/core';
+import { isNotFoundMatch } from '../lib/notFoundRoute';
 import { routes } from './routeTable';
 
 // The table is under test, not the screens or the layouts: each screen stands in as its name
@@ -243,6 +244,8 @@ describe('signed-in paths', () => {
   ])('%s lands on %s with %s in the dashboard layout', async (path, at, name) => {
     const shown = await open(path);
     expect(shown).toMatchObject({ at, name, layout: 'dashboard-layout' });
+    // The frame titles a page by this mark, so only the catch-all carries it.
+    expect(isNotFoundMatch(shown.router.state.matches.map((m) => m.route))).toBe(name === 'NotFoundPage');
   });
 });
 
@@ -338,6 +341,14 @@ describe('link builders', () => {
     ['ar', '/ar/plans'],
   ])('the plans address in %s opens the public plans page at %s', async (language, at) => {
     expect(await open(paths.plansPath(language))).toMatchObject({ at, name: 'PlansPage', layout: 'public-layout' });
+  });
+
+  it.each([
+    [paths.registerPath({ plan: 'free', cycle: 'monthly' }), '/register?plan=free&cycle=monthly'],
+    [paths.registerPath({ type: 'b2b', slug: 'my school&x=1' }), '/register?type=b2b&slug=my%20school%26x%3D1'],
+  ])('the registration address %s opens the registration page', async (path, written) => {
+    expect(path).toBe(written);
+    expect(await open(path)).toMatchObject({ at: written, name: 'RegisterPage', layout: 'public-layout' });
   });
 
   it('the sign-in address opens the sign-in page', async () => {

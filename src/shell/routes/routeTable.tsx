@@ -1,5 +1,5 @@
 import type { RouteObject } from 'react-router';
-import { PREFIXED_LANGUAGES } from '@/core';
+import { loadTextGroups, PREFIXED_LANGUAGES } from '@/core';
 import { lazy, Suspense, type ComponentType } from 'react';
 import { PublicLayout } from '../layout/PublicLayout';
 import { LocalizedRoot } from './LocalizedRoot';
@@ -11,13 +11,15 @@ import { dashboardPages } from './dashboardRoutes';
 import { localizablePages, notFound, unprefixedPublicPages } from './publicRoutes';
 import { withErrorElements } from './routeHelpers';
 import { withChunkRecovery } from '../boot/chunkReload';
+import { SIGNED_IN_FRAME_TEXTS } from './screenTexts';
 
-// The signed-in frame (sidebar, top bar, bell, banners) loads with the first signed-in screen, so
-// visitors of the public pages never download it.
+// The signed-in frame (sidebar, top bar, bell, banners) loads with the first signed-in screen, its
+// texts beside it, so visitors of the public pages never download it.
 let layoutModule: Promise<{ default: ComponentType }> | undefined;
 function loadDashboardLayout(): Promise<{ default: ComponentType }> {
-  layoutModule ??= withChunkRecovery(() => import('../layout/DashboardLayout'))().then(
-    (m) => ({ default: m.DashboardLayout }),
+  const load = () => Promise.all([import('../layout/DashboardLayout'), loadTextGroups(SIGNED_IN_FRAME_TEXTS)]);
+  layoutModule ??= withChunkRecovery(load)().then(
+    ([m]) => ({ default: m.DashboardLayout }),
     (error: unknown) => {
       layoutModule = undefined;
       throw error;

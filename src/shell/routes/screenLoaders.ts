@@ -10,14 +10,17 @@ export interface ScreenModule {
   props?: Record<string, unknown>;
 }
 
-export type ScreenLoader = () => Promise<ScreenModule>;
+/** Loads a screen's module; `texts` names the groups of texts it reads when no other list does. */
+export type ScreenLoader = (() => Promise<ScreenModule>) & { texts?: readonly string[] };
 
 /** A subsystem's routed screens by name, each loaded from its own module on first use. */
 export type ScreenRegistry = Record<string, ScreenLoader>;
 
 /** Stands in for a screen whose module is not built yet; it says so, by name. */
 function placeholderScreen(name: string): ScreenLoader {
-  return () => import('../screens/PlaceholderScreen').then((m) => ({ Screen: m.PlaceholderScreen, props: { name } }));
+  const load = () => import('../screens/PlaceholderScreen').then((m) => ({ Screen: m.PlaceholderScreen, props: { name } }));
+  // It says "not built yet" in the frame's own words.
+  return Object.assign(load, { texts: [] });
 }
 
 /** Placeholders for the screens of a subsystem that are not built yet, by name. */

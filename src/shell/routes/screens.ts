@@ -8,9 +8,11 @@ import { libraryScreens } from '@/library/screens';
 import { practiceScreens } from '@/practice/screens';
 import { siteScreens } from '@/site/screens';
 import { teachingScreens } from '@/teaching/screens';
+import { allTextGroups, loadTextGroups } from '@/core';
 import { withChunkRecovery } from '../boot/chunkReload';
 import { shellScreens } from '../screens';
-import type { ScreenModule } from './screenLoaders';
+import type { ScreenLoader, ScreenModule } from './screenLoaders';
+import { SCREEN_TEXTS } from './screenTexts';
 
 /**
  * Each subsystem's list of routed screens (`src/<subsystem>/screens.ts`). A screen's name is
@@ -49,14 +51,20 @@ export type ScreenName = keyof typeof SCREENS;
 
 const loaded = new Map<ScreenName, Promise<ScreenModule>>();
 
+/** The groups of texts a screen reads besides the frame's; every group when nothing says. */
+export function textsOfScreen(name: ScreenName): readonly string[] {
+  return SCREEN_TEXTS[name] ?? (SCREENS[name] as ScreenLoader).texts ?? allTextGroups();
+}
+
 /**
- * The screen's module, fetched once per page life; a failed fetch goes through the chunk-load
- * recovery (one reload per tab).
+ * The screen's module, fetched once per page life, with its texts in the active language; a failed
+ * fetch of either goes through the chunk-load recovery (one reload per tab).
  */
 export function loadScreen(name: ScreenName): Promise<ScreenModule> {
   let pending = loaded.get(name);
   if (!pending) {
-    pending = withChunkRecovery(SCREENS[name])();
+    const load = () => Promise.all([SCREENS[name](), loadTextGroups(textsOfScreen(name))]).then(([module]) => module);
+    pending = withChunkRecovery(load)();
     // A failed fetch is forgotten, so a later visit tries again.
     pending.catch(() => loaded.delete(name));
     loaded.set(name, pending);

@@ -53,9 +53,12 @@ export function SupportChatLauncher({ open, unread, seen, onClick, onIntent }: S
         </span>
       )}
       {!open && !seen && (
+        // Inside the launcher's box: on the phone tab, flush with the window's edge, a dot reaching
+        // past the box would be cut off.
         <span
           aria-hidden="true"
-          className="absolute -end-0.5 -top-0.5 size-3 rounded-full border-2 border-white bg-success motion-safe:animate-pulse"
+          data-testid="support-new-dot"
+          className="absolute end-0 top-0 size-3 rounded-full border-2 border-white bg-success motion-safe:animate-pulse"
         />
       )}
     </button>

@@ -38,7 +38,7 @@ export function SupportTicketList({ chat }: { chat: SupportChat }) {
                 className="w-full rounded-xl border border-border bg-surface p-3 text-start hover:bg-surface-2 focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-ring"
               >
                 <span className="flex items-center justify-between gap-2">
-                  <span className="truncate text-sm font-medium">{ticket.subject}</span>
+                  <span dir="auto" className="truncate text-sm font-medium">{ticket.subject}</span>
                   <span
                     className={mergeClassNames(
                       'shrink-0 rounded-full px-2 py-0.5 text-[11px] font-medium',

@@ -1,3 +1,4 @@
+import { Trash2 } from 'lucide-react';
 import { useTranslation } from 'react-i18next';
 import { Button, mergeClassNames } from '@/ui';
 import type { MaterialTopic, MixEntry, TopicSelection } from '../../api/materialRecords';
@@ -97,11 +98,13 @@ export function AdvancedTopicSettings({ topics, selections, onChange, onClose }:
                   const type = typeName(entry.question_type);
                   const values = { type, name };
                   return (
-                    <div key={index} className="grid grid-cols-2 items-end gap-2 sm:grid-cols-[1.5fr_1fr_1fr_1fr_auto]">
+                    // On a phone the type takes a row of its own, so its name is never cut, then the three
+                    // numbers side by side, then Remove as a button of its own.
+                    <div key={index} className="grid grid-cols-3 items-end gap-2 sm:grid-cols-[1.5fr_1fr_1fr_1fr_auto]">
                       <select
                         aria-label={t('materialWizard.configure.typeAria', { n: index + 1, name })}
                         value={entry.question_type}
-                        className={FIELD}
+                        className={mergeClassNames(FIELD, 'col-span-3 sm:col-span-1')}
                         onChange={(event) => {
                           const next = event.target.value as GeneratedQuestionType;
                           updateMix(topic.id, index, {
@@ -142,7 +145,9 @@ export function AdvancedTopicSettings({ topics, selections, onChange, onClose }:
                         <Button
                           type="button"
                           size="sm"
-                          variant="ghost"
+                          variant="outline"
+                          className="col-span-3 justify-self-start sm:col-span-1"
+                          icon={<Trash2 aria-hidden="true" className="size-3.5" />}
                           aria-label={t('materialWizard.configure.removeAria', values)}
                           onClick={() => update(topic.id, (s) => ({ ...s, mix: s.mix.filter((_, i) => i !== index) }))}
                         >

@@ -1,6 +1,6 @@
 import { Link } from 'react-router';
 import { useTranslation } from 'react-i18next';
-import { generationJobPath } from '@/core';
+import { dashboardPath, generationJobPath } from '@/core';
 import { Badge, Button, Card, CardContent, Modal, PageLayout } from '@/ui';
 
 /** The whole page for an account without the right to create exams. */
@@ -14,7 +14,7 @@ export function PermissionNotice() {
           <h2 className="text-lg font-semibold text-fg">{t('dashboard.examWizard.permission.heading')}</h2>
           <p className="text-fg-secondary">{t('dashboard.examWizard.permission.message')}</p>
           <Button asChild variant="secondary">
-            <Link to="/dashboard">{t('dashboard.examWizard.permission.back')}</Link>
+            <Link to={dashboardPath()}>{t('dashboard.examWizard.permission.back')}</Link>
           </Button>
         </CardContent>
       </Card>

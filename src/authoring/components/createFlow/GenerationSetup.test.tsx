@@ -1,6 +1,8 @@
-import { render, screen, within } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { renderWithProviders } from '@/test/renderWithProviders';
+import { toast } from '@/ui';
 import { GenerationSetup } from './GenerationSetup';
 
 const createJob = vi.hoisted(() => vi.fn());
@@ -13,6 +15,8 @@ const TOPICS = [
 ];
 
 describe('GenerationSetup', () => {
+  beforeEach(() => sessionStorage.clear());
+
   // The set-up is one form: every control in it but the create button only changes the set-up,
   // even once the private-use note is accepted and a press would otherwise start a job.
   it('starts no generation from the buttons that open, switch or edit the settings', async () => {
@@ -33,5 +37,95 @@ describe('GenerationSetup', () => {
 
     await user.click(screen.getByRole('button', { name: 'Fragen erstellen' }));
     expect(createJob).toHaveBeenCalledTimes(1);
+  });
+
+  describe('the question count', () => {
+    beforeEach(() => createJob.mockClear());
+    afterEach(() => {
+      act(() => toast.dismiss());
+    });
+
+    async function setUp() {
+      const user = userEvent.setup();
+      renderWithProviders(<GenerationSetup batchId="batch-1" topics={TOPICS} onJobChange={vi.fn()} onDraftReady={vi.fn()} />);
+      await user.click(screen.getByRole('checkbox', { name: /nur für meinen privaten Gebrauch/ }));
+      await user.click(screen.getByRole('button', { name: 'Weitere Optionen' }));
+      return { user, field: screen.getByRole('spinbutton', { name: 'Wie viele Fragen' }) };
+    }
+
+    it('is bounded by what the chosen topics can hold', async () => {
+      const { user, field } = await setUp();
+      expect(field).toHaveAttribute('max', '100');
+      await user.clear(field);
+      await user.type(field, '500');
+      expect(field).toHaveValue(100);
+      await user.click(screen.getByRole('checkbox', { name: 'Zellkern und Erbgut' }));
+      expect(field).toHaveAttribute('max', '50');
+      await user.clear(field);
+      await user.type(field, '60');
+      expect(field).toHaveValue(50);
+    });
+
+    it.each<[string, (user: ReturnType<typeof userEvent.setup>, field: HTMLElement) => Promise<void>, string]>([
+      [
+        'untouched settings name the limit of a topic',
+        async (user, field) => {
+          await user.clear(field);
+          await user.type(field, '80');
+          // One topic left to hold the 80 typed for two.
+          await user.click(screen.getByRole('checkbox', { name: 'Zellkern und Erbgut' }));
+        },
+        'Ein Thema kann insgesamt höchstens 50 Fragen enthalten.',
+      ],
+      [
+        'edited settings point at them',
+        async (user) => {
+          await user.click(screen.getByRole('button', { name: 'Erweiterte Einstellungen' }));
+          const count = within(screen.getByRole('region', { name: 'Die Zelle' })).getAllByRole('spinbutton', { name: /^Anzahl / })[0];
+          await user.clear(count);
+          await user.type(count, '60');
+        },
+        'Ungültige Auswahl in den erweiterten Einstellungen',
+      ],
+    ])('a start over more than a topic holds is refused: %s', async (_case, arrange, message) => {
+      const { user, field } = await setUp();
+      await arrange(user, field);
+      await user.click(screen.getByRole('button', { name: 'Fragen erstellen' }));
+      expect(await screen.findByText(message)).toBeInTheDocument();
+      expect(createJob).not.toHaveBeenCalled();
+    });
+  });
+
+  // A reload opens the setup afresh: the author's choices for this batch come back, another
+  // batch's setup starts from its defaults.
+  it('opens again with the choices made for the same batch', async () => {
+    const user = userEvent.setup();
+    const first = render(<GenerationSetup batchId="batch-1" topics={TOPICS} onJobChange={vi.fn()} onDraftReady={vi.fn()} />);
+    const count = screen.getByRole('spinbutton', { name: 'Wie viele Fragen' });
+    await user.clear(count);
+    await user.type(count, '7');
+    await user.click(screen.getByRole('radio', { name: /^Schwer/ }));
+    await user.click(screen.getByRole('button', { name: 'Weitere Optionen' }));
+    await user.clear(screen.getByRole('textbox', { name: 'Prüfungstitel (optional)' }));
+    await user.type(screen.getByRole('textbox', { name: 'Prüfungstitel (optional)' }), 'Zellen Quiz');
+    await user.click(screen.getByRole('checkbox', { name: 'Zellkern und Erbgut' }));
+    first.unmount();
+
+    render(<GenerationSetup batchId="batch-1" topics={TOPICS} onJobChange={vi.fn()} onDraftReady={vi.fn()} />);
+    expect(screen.getByRole('spinbutton', { name: 'Wie viele Fragen' })).toHaveValue(7);
+    expect(screen.getByRole('radio', { name: /^Schwer/ })).toBeChecked();
+    await user.click(screen.getByRole('button', { name: 'Weitere Optionen' }));
+    expect(screen.getByRole('textbox', { name: 'Prüfungstitel (optional)' })).toHaveValue('Zellen Quiz');
+    expect(screen.getByRole('checkbox', { name: 'Zellkern und Erbgut' })).not.toBeChecked();
+    expect(screen.getByRole('checkbox', { name: 'Die Zelle' })).toBeChecked();
+  });
+
+  it('starts another batch from its defaults', async () => {
+    const user = userEvent.setup();
+    const first = render(<GenerationSetup batchId="batch-1" topics={TOPICS} onJobChange={vi.fn()} onDraftReady={vi.fn()} />);
+    await user.click(screen.getByRole('radio', { name: /^Schwer/ }));
+    first.unmount();
+    render(<GenerationSetup batchId="batch-2" topics={TOPICS} onJobChange={vi.fn()} onDraftReady={vi.fn()} />);
+    expect(screen.getByRole('radio', { name: /^Schwer/ })).not.toBeChecked();
   });
 });

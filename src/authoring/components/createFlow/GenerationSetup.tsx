@@ -8,8 +8,10 @@ import type { MaterialTopic, QuestionStyle, TopicSelection } from '../../api/mat
 import { useCreateGenerationJob } from '../../hooks/useCreateGenerationJob';
 import { useExamSubjects } from '../../hooks/useExamSubjects';
 import type { DraftChoices } from '../../lib/createFlow';
+import { readBatchMemory, rememberBatch, type SetupChoices } from '../../lib/flowMemory';
 import {
   automaticEntry,
+  boundedCountText,
   defaultExamTitle,
   defaultSubject,
   DIFFICULTY_LEVELS,
@@ -19,6 +21,7 @@ import {
   initiallyChosenTopics,
   looksLikeLanguageSubject,
   QUESTION_STYLES,
+  questionCountLimit,
   STYLE_LABEL_KEYS,
   validateSelections,
   type DifficultyChoice,
@@ -47,34 +50,43 @@ const FIELD = 'w-full rounded-lg border border-border bg-surface px-3 py-2 text-
 /**
  * The "Make it" step: a few choices up front, more behind "More options", each topic on its own
  * behind "Advanced settings"; then one generation job, followed until its draft is ready.
- * Created afresh for every batch, so nothing of another batch's setup survives.
+ * Created afresh for every batch, so nothing of another batch's setup survives; the tab keeps this
+ * batch's choices and job, so a reload opens them again.
  */
 export function GenerationSetup({ batchId, topics, prefill, cefr, onJobChange, onDraftReady }: GenerationSetupProps) {
   const { t } = useTranslation();
   const id = useId();
   const subjects = useExamSubjects();
   const createJob = useCreateGenerationJob(batchId);
-  const [chosen, setChosen] = useState<string[]>(() => initiallyChosenTopics(topics));
-  const [title, setTitle] = useState(() => prefill?.title ?? defaultExamTitle(topics, initiallyChosenTopics(topics)));
-  const [subject, setSubject] = useState(() => prefill?.subject ?? defaultSubject(topics, initiallyChosenTopics(topics)));
-  const [countText, setCountText] = useState(() => String(initialQuestionCount(prefill?.count, initiallyChosenTopics(topics).length)));
-  const [style, setStyle] = useState<QuestionStyle>(prefill?.style ?? 'complete');
-  const [difficulty, setDifficulty] = useState<DifficultyChoice>('standard');
-  const [examReady, setExamReady] = useState(false);
-  const [level, setLevel] = useState<CefrLevel | ''>(cefr?.initial ?? '');
+  const [kept] = useState(() => readBatchMemory(batchId));
+  const [chosen, setChosen] = useState<string[]>(() => kept.setup?.chosen ?? initiallyChosenTopics(topics));
+  const [title, setTitle] = useState(() => kept.setup?.title ?? prefill?.title ?? defaultExamTitle(topics, initiallyChosenTopics(topics)));
+  const [subject, setSubject] = useState(() => kept.setup?.subject ?? prefill?.subject ?? defaultSubject(topics, initiallyChosenTopics(topics)));
+  const [countText, setCountText] = useState(
+    () => kept.setup?.countText ?? String(initialQuestionCount(prefill?.count, initiallyChosenTopics(topics).length)),
+  );
+  const [style, setStyle] = useState<QuestionStyle>(kept.setup?.style ?? prefill?.style ?? 'complete');
+  const [difficulty, setDifficulty] = useState<DifficultyChoice>(kept.setup?.difficulty ?? 'standard');
+  const [examReady, setExamReady] = useState(kept.setup?.examReady ?? false);
+  const [level, setLevel] = useState<CefrLevel | ''>(kept.setup?.level ?? cefr?.initial ?? '');
   const [moreOpen, setMoreOpen] = useState(false);
   const [advancedOpen, setAdvancedOpen] = useState(false);
-  const [edited, setEdited] = useState<TopicSelection[] | null>(null);
+  const [edited, setEdited] = useState<TopicSelection[] | null>(kept.setup?.edited ?? null);
   const [privateUse, setPrivateUse] = useState(false);
   const [starting, setStarting] = useState(false);
-  const [jobId, setJobId] = useState<string | null>(null);
+  const [jobId, setJobId] = useState<string | null>(kept.jobId);
   const reportJob = useRef(onJobChange);
   useEffect(() => {
     reportJob.current = onJobChange;
   });
   useEffect(() => reportJob.current(jobId), [jobId]);
+  useEffect(() => {
+    const setup: SetupChoices = { chosen, title, subject, countText, style, difficulty, examReady, level, edited };
+    rememberBatch(batchId, { setup, jobId });
+  }, [batchId, chosen, countText, difficulty, edited, examReady, jobId, level, style, subject, title]);
 
   const count = countText === '' ? 0 : Number(countText);
+  const countLimit = questionCountLimit(chosen.length);
   const sends = examDifficulty(difficulty, examReady);
   const live = distributeQuestions(topics, chosen, count, style, sends);
   const showCefr = cefr !== undefined && (looksLikeLanguageSubject(subject) || cefr.initial !== '');
@@ -100,7 +112,11 @@ export function GenerationSetup({ batchId, topics, prefill, cefr, onJobChange, o
     if (!privateUse) return toast.error(t('materialWizard.setup.privateUseRequired'));
     if (chosen.length === 0) return toast.error(t('materialWizard.setup.chooseTopic'));
     const selections = (edited ?? live).filter((selection) => selection.include).map((selection) => ({ ...selection, difficulty: sends }));
-    if (Object.keys(validateSelections(selections)).length > 0) return toast.error(t('materialWizard.setup.invalidAdvanced'));
+    // Untouched settings fail only by a count the topics cannot hold (more topics unticked after
+    // the count was typed): say so, rather than point at settings that were never opened.
+    if (Object.keys(validateSelections(selections)).length > 0) {
+      return toast.error(edited ? t('materialWizard.setup.invalidAdvanced') : t('materialWizard.validation.topicMax'));
+    }
     setStarting(true);
     try {
       if (cefr && showCefr && level !== cefr.initial) await cefr.apply(level);
@@ -113,11 +129,22 @@ export function GenerationSetup({ batchId, topics, prefill, cefr, onJobChange, o
     }
   };
 
-  if (jobId) return <SetupJobView batchId={batchId} jobId={jobId} onDraftReady={(job) => onDraftReady(job, { title: title.trim(), subject: subject.trim() })} />;
+  if (jobId) {
+    return (
+      <SetupJobView
+        batchId={batchId}
+        jobId={jobId}
+        onDraftReady={(job) => onDraftReady(job, { title: title.trim(), subject: subject.trim() })}
+        onJobOver={() => setJobId(null)}
+      />
+    );
+  }
 
   const subjectList = `${id}-subjects`;
   return (
+    // The start's own checks speak for the count, in the app's words rather than the browser's.
     <form
+      noValidate
       className="space-y-5"
       onSubmit={(event) => {
         event.preventDefault();
@@ -126,7 +153,14 @@ export function GenerationSetup({ batchId, topics, prefill, cefr, onJobChange, o
     >
       <label className="block max-w-xs space-y-1">
         <span className="text-sm font-medium text-fg">{t('materialWizard.setup.howMany')}</span>
-        <input type="number" min={1} max={100} value={countText} onChange={(event) => setCountText(event.target.value)} className={FIELD} />
+        <input
+          type="number"
+          min={1}
+          max={countLimit}
+          value={countText}
+          onChange={(event) => setCountText(boundedCountText(event.target.value, countLimit))}
+          className={FIELD}
+        />
       </label>
       <fieldset className="space-y-2">
         <legend className="text-sm font-medium text-fg">{t('materialWizard.setup.difficulty')}</legend>
@@ -188,12 +222,13 @@ export function GenerationSetup({ batchId, topics, prefill, cefr, onJobChange, o
           <div className="space-y-4 rounded-lg border border-border p-4">
             <label className="block space-y-1">
               <span className="text-sm font-medium text-fg">{t('materialWizard.setup.examTitle')}</span>
-              <input type="text" value={title} onChange={(event) => setTitle(event.target.value)} className={FIELD} />
+              <input type="text" dir="auto" value={title} onChange={(event) => setTitle(event.target.value)} className={FIELD} />
             </label>
             <label className="block space-y-1">
               <span className="text-sm font-medium text-fg">{t('materialWizard.draft.subject')}</span>
               <input
                 type="text"
+                dir="auto"
                 maxLength={100}
                 list={subjectList}
                 value={subject}

@@ -92,7 +92,7 @@ export function ProjectPicker({ value, onChange }: ProjectPickerProps) {
         ) : (
           <Inbox aria-hidden="true" className="h-4 w-4 shrink-0 text-muted" />
         )}
-        <span className="truncate font-medium">{chosen ? trail.join(' › ') : t('projects.picker.none')}</span>
+        <span dir={chosen ? 'auto' : undefined} className="truncate font-medium">{chosen ? trail.join(' › ') : t('projects.picker.none')}</span>
         <ChevronDown aria-hidden="true" className={mergeClassNames('h-4 w-4 shrink-0 transition-transform', open && 'rotate-180')} />
       </button>
       {open && (
@@ -119,7 +119,7 @@ export function ProjectPicker({ value, onChange }: ProjectPickerProps) {
                   ) : (
                     <span aria-hidden="true" className={mergeClassNames('h-2.5 w-2.5 shrink-0 rounded-full', projectColorClasses(row.color).dot)} />
                   )}
-                  <span className="min-w-0 flex-1 truncate">{row.name}</span>
+                  <span dir="auto" className="min-w-0 flex-1 truncate">{row.name}</span>
                   {selected && <Check aria-hidden="true" className="h-4 w-4 shrink-0 text-primary" />}
                 </li>
               );

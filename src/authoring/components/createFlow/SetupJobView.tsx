@@ -11,21 +11,26 @@ export interface SetupJobViewProps {
   batchId: string;
   jobId: string;
   onDraftReady: (jobId: string) => void;
+  /** The job's draft became an exam or was discarded: a job the tab kept from before is over. */
+  onJobOver: () => void;
 }
 
 /** The started job: its progress, a paused job's reason with Retry, a failure; the draft when ready. */
-export function SetupJobView({ batchId, jobId, onDraftReady }: SetupJobViewProps) {
+export function SetupJobView({ batchId, jobId, onDraftReady, onJobOver }: SetupJobViewProps) {
   const { t } = useTranslation();
   const job = useGenerationJob(batchId, jobId);
   const retry = useRetryGenerationJob(batchId);
   const status = job.data?.status;
   const ready = useRef(onDraftReady);
+  const over = useRef(onJobOver);
   useEffect(() => {
     ready.current = onDraftReady;
+    over.current = onJobOver;
   });
 
   useEffect(() => {
     if (status === 'awaiting_review') ready.current(jobId);
+    if (status === 'completed' || status === 'discarded') over.current();
   }, [status, jobId]);
 
   if (!job.data) return <Skeleton className="h-16 w-full" />;

@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Link } from 'react-router';
 import { CheckCircle2, Clock, FileText, RefreshCw, Trash2, XCircle } from 'lucide-react';
 import { examPath } from '@/core';
+import { categoryLabel, levelLabel } from '@/library';
 import { Badge, Button, buttonClass, Card } from '@/ui';
 import type { ExtractionJob } from '../../api/extractionRecords';
 import { isGenerationJob, jobActionOf } from '../../lib/extractionJobActions';
@@ -43,7 +44,7 @@ export function ExtractionJobCard({ job, onRetry, onCancel, onShowLog, retrying,
   const completed = formatJobTime(job.completed_at);
   const detail = (label: string, value: string | null | undefined) => (
     <span>
-      {label}: <span className="text-fg">{value ? value : 'N/A'}</span>
+      {label}: <span className="text-fg">{value || t('jobs.notGiven')}</span>
     </span>
   );
   const action = jobActionOf(job);
@@ -64,14 +65,19 @@ export function ExtractionJobCard({ job, onRetry, onCancel, onShowLog, retrying,
           </Badge>
         </div>
         <div className="flex flex-wrap gap-x-4 gap-y-1 text-sm text-fg-secondary">
-          {detail(t('jobs.category', 'Category'), job.category)}
-          {detail(t('jobs.level', 'Level'), job.level)}
+          {detail(t('jobs.category', 'Category'), categoryLabel(t, job.category))}
+          {detail(t('jobs.level', 'Level'), levelLabel(t, job.level))}
           {created !== null && detail(t('jobs.created', 'Created'), created)}
           {completed !== null && detail(t('jobs.completed', 'Completed'), completed)}
         </div>
         {job.status === 'processing' && <JobProgressBar job={job} />}
-        {job.status === 'completed' && typeof job.total_questions === 'number' && (
-          <p className="text-sm text-success-ink">{t('jobs.extractedSuccess', '✅ Extracted {{count}} questions successfully', { count: job.total_questions })}</p>
+        {/* A check that found study material copied nothing: its note below says what it found. */}
+        {job.status === 'completed' && job.content_kind !== 'study_material' && typeof job.total_questions === 'number' && (
+          <p className={job.total_questions > 0 ? 'text-sm text-success-ink' : 'text-sm text-fg-secondary'}>
+            {job.total_questions > 0
+              ? t('jobs.extractedSuccess', '✅ Extracted {{count}} questions successfully', { count: job.total_questions })
+              : t('jobs.noQuestionsFound')}
+          </p>
         )}
         {job.status === 'failed' && job.error_message && <p className="break-words text-sm text-danger-ink">❌ {job.error_message}</p>}
         <div className="flex flex-wrap items-center gap-2">

@@ -1,6 +1,16 @@
 import { useTranslation } from 'react-i18next';
 import type { RunEvent } from '../../api/generationRunRecords';
-import { extractedText, isTruncated, levelMark, modelCallTexts, problemOf, retryCount, type ModelCallText } from '../../lib/runLogText';
+import {
+  extractedText,
+  isTruncated,
+  knownStep,
+  levelMark,
+  modelCallTexts,
+  problemOf,
+  providerRefusalOf,
+  retryCount,
+  type ModelCallText,
+} from '../../lib/runLogText';
 import { formatRunTime } from '../../lib/runTime';
 import { CopyTextButton } from './CopyTextButton';
 
@@ -34,7 +44,12 @@ export function RunEventItem({ event, expanded, onToggle }: RunEventItemProps) {
   const { mark, tone } = levelMark(event.level);
   const isCall = event.step === 'model_call';
   const fileText = extractedText(event);
-  const problem = problemOf(event);
+  const rawProblem = problemOf(event);
+  const refusal = providerRefusalOf(rawProblem);
+  const problem = refusal
+    ? t(refusal.busy ? 'generationHistory.providerBusy' : 'generationHistory.providerRefused', { status: refusal.status })
+    : rawProblem;
+  const step = knownStep(event.step);
   const retry = retryCount(event);
   const truncatedNote = isTruncated(event) ? <p className="text-xs text-warning-ink">{t('generationHistory.truncated', 'This content was shortened to fit the log.')}</p> : null;
   const headings: Record<ModelCallText, string> = {
@@ -58,7 +73,7 @@ export function RunEventItem({ event, expanded, onToggle }: RunEventItemProps) {
       </span>
       <div className="flex min-w-0 flex-1 flex-col gap-1.5">
         <div className="flex flex-wrap items-baseline gap-x-3 gap-y-0.5">
-          <span className="font-semibold text-fg">{t(`generationHistory.steps.${event.step}`, event.step)}</span>
+          <span className="font-semibold text-fg">{step ? t(`generationHistory.steps.${step}`) : t('generationHistory.otherStep')}</span>
           {retry !== null && <span className="text-xs text-fg-secondary">{retry}</span>}
           {event.duration_ms !== null && <span className="text-xs text-muted">{event.duration_ms}ms</span>}
           {event.created_at && <span className="text-xs text-muted">{formatRunTime(event.created_at, i18n.language)}</span>}

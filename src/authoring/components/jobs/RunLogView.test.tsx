@@ -32,7 +32,8 @@ describe('the run log', () => {
   it.each([
     ['error', 'job_failed', '!', 'Generierung fehlgeschlagen'],
     ['warn', 'needs_attention', '⚠', 'Eingreifen nötig'],
-    ['debug', 'shard_merged', '•', 'shard_merged'],
+    ['debug', 'shard_merged', '•', 'Teilergebnisse zusammengeführt'],
+    ['info', 'cache_warmed', '•', 'Weiterer Schritt'],
   ])('level %s of step %s shows %s and %s', (level, step, mark, name) => {
     show([event(step, { level, message: 'Zeile 1\nZeile 2', duration_ms: 0 })]);
     const li = item(name);

@@ -127,6 +127,35 @@ describe('the manual builder', () => {
     expect(created()).toHaveLength(0);
   });
 
+  it.each([
+    ['Bestehensgrenze (%)', '150', 'Die Bestehensgrenze muss zwischen 0 und 100 % liegen.'],
+    ['Bestehensgrenze (%)', '-5', 'Die Bestehensgrenze muss zwischen 0 und 100 % liegen.'],
+    ['Dauer (Minuten)', '3', 'Die Dauer muss zwischen 5 und 300 Minuten liegen.'],
+    ['Dauer (Minuten)', '301', 'Die Dauer muss zwischen 5 und 300 Minuten liegen.'],
+  ])('refuses %s %s with a field error and sends nothing, even from the review', async (label, entry, message) => {
+    renderBuilder();
+    await user.type(screen.getByLabelText('Titel *'), 'Physik');
+    const field = screen.getByLabelText(label);
+    await user.clear(field);
+    await user.type(field, entry);
+    expect(field).toHaveAttribute('aria-invalid', 'true');
+    expect(field).toHaveAccessibleDescription(message);
+    expect(screen.getByRole('button', { name: 'Fragen hinzufügen →' })).toBeDisabled();
+
+    await user.click(screen.getByRole('button', { name: '2. Fragen' }));
+    await addQuestion('Kurzantwort', 'Was ist Licht?');
+    await toReview();
+    await create();
+    expect(failure).toHaveBeenLastCalledWith('Bitte korrigieren Sie die Angaben zur Prüfung');
+    expect(screen.getByLabelText(label)).toHaveAccessibleDescription(message);
+    expect(created()).toHaveLength(0);
+
+    await user.clear(screen.getByLabelText(label));
+    await user.type(screen.getByLabelText(label), '60');
+    expect(screen.queryByText(message)).not.toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Fragen hinzufügen →' })).toBeEnabled();
+  });
+
   it('blocks "Add Questions" for a title of blanks, and a create reached through the step buttons asks for the title', async () => {
     renderBuilder();
     await user.type(screen.getByLabelText('Titel *'), '   ');

@@ -7,6 +7,7 @@ import { useCreateManualExam } from '../../hooks/useCreateManualExam';
 import {
   blankManualQuestion,
   cleanQuestions,
+  infoOutOfRange,
   INITIAL_EXAM_INFO,
   manualExamRequest,
   withSavedQuestion,
@@ -59,6 +60,12 @@ export function ManualExamBuilder({ onExamCreated }: ManualExamBuilderProps) {
     if (creating.current) return;
     if (!info.title.trim()) {
       toast.error(t('manualBuilder.toasts.needTitle'));
+      return;
+    }
+    // The step buttons reach the review past the info step's field errors: they are shown there.
+    if (infoOutOfRange(info).length > 0) {
+      toast.error(t('manualBuilder.toasts.fixInfo'));
+      setStep('info');
       return;
     }
     if (questions.length === 0) {

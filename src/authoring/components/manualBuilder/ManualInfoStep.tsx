@@ -1,7 +1,7 @@
 import { useId } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Button, Input } from '@/ui';
-import { readDuration, readPassingScore, type ManualExamInfo } from '../../lib/manualExam';
+import { INFO_LIMITS, infoOutOfRange, readDuration, readPassingScore, type LimitedInfoField, type ManualExamInfo } from '../../lib/manualExam';
 import { EditorField, EditorTextarea } from '../EditorField';
 import { EntryField } from '../EntryField';
 
@@ -15,6 +15,23 @@ export function ManualInfoStep({ info, onInfo, onNext }: ManualInfoStepProps) {
   const { t } = useTranslation();
   const id = useId();
   const set = (patch: Partial<ManualExamInfo>) => onInfo({ ...info, ...patch });
+  const wrong = infoOutOfRange(info);
+  const limited = (field: LimitedInfoField) => {
+    const invalid = wrong.includes(field);
+    return {
+      id: `${id}-${field}`,
+      ...INFO_LIMITS[field],
+      step: 1,
+      'aria-invalid': invalid || undefined,
+      'aria-describedby': invalid ? `${id}-${field}-error` : undefined,
+    };
+  };
+  const fieldError = (field: LimitedInfoField) =>
+    wrong.includes(field) && (
+      <p id={`${id}-${field}-error`} className="text-sm text-danger-ink">
+        {t(`manualBuilder.errors.${field}`, INFO_LIMITS[field])}
+      </p>
+    );
 
   return (
     <section className="space-y-4" aria-labelledby={`${id}-heading`}>
@@ -41,18 +58,12 @@ export function ManualInfoStep({ info, onInfo, onNext }: ManualInfoStepProps) {
       </EditorField>
       <div className="grid gap-4 sm:grid-cols-2">
         <EditorField id={`${id}-duration`} label={t('manualBuilder.duration')}>
-          <EntryField id={`${id}-duration`} min={5} max={300} step={1} value={info.duration} read={readDuration} onValue={(duration) => set({ duration })} />
+          <EntryField {...limited('duration')} value={info.duration} read={readDuration} onValue={(duration) => set({ duration })} />
+          {fieldError('duration')}
         </EditorField>
-        <EditorField id={`${id}-pass`} label={t('manualBuilder.passingScore')}>
-          <EntryField
-            id={`${id}-pass`}
-            min={0}
-            max={100}
-            step={1}
-            value={info.passingScore}
-            read={readPassingScore}
-            onValue={(passingScore) => set({ passingScore })}
-          />
+        <EditorField id={`${id}-passingScore`} label={t('manualBuilder.passingScore')}>
+          <EntryField {...limited('passingScore')} value={info.passingScore} read={readPassingScore} onValue={(passingScore) => set({ passingScore })} />
+          {fieldError('passingScore')}
         </EditorField>
       </div>
       <label className="flex items-center gap-2 text-sm text-fg">
@@ -60,7 +71,7 @@ export function ManualInfoStep({ info, onInfo, onNext }: ManualInfoStepProps) {
         {t('manualBuilder.shuffle')}
       </label>
       <div className="flex justify-end">
-        <Button disabled={!info.title.trim()} onClick={onNext}>
+        <Button disabled={!info.title.trim() || wrong.length > 0} onClick={onNext}>
           {`${t('manualBuilder.addQuestions')} →`}
         </Button>
       </div>

@@ -51,7 +51,7 @@ export function ManualQuestionsStep({ questions, editor, typeLabel, onAdd, onEdi
             {questions.map((question, index) => (
               <li key={question.id} className="flex items-center gap-3 rounded-lg border border-border bg-surface px-3 py-2">
                 <span className="text-sm font-semibold text-muted">{index + 1}</span>
-                <span className="min-w-0 flex-1 truncate text-fg">{question.text.trim() || t('manualBuilder.noText')}</span>
+                <span dir="auto" className="min-w-0 flex-1 truncate text-fg">{question.text.trim() || t('manualBuilder.noText')}</span>
                 <span className="hidden text-xs text-muted sm:inline">{typeLabel(question.type)}</span>
                 <span className="text-xs text-muted">{t('manualBuilder.pts', { count: question.points })}</span>
                 <button type="button" aria-label={`${t('common.edit')}: ${index + 1}`} className="rounded-md p-1.5 text-muted hover:bg-surface-2 hover:text-fg" onClick={() => onEdit(question)}>

@@ -108,11 +108,14 @@ describe('copying a paper', () => {
 
     expect(screen.getByRole('heading', { name: /Vorschau: Modelltest A2 - Alltag in Wien/ })).toBeInTheDocument();
     expect(success).toHaveBeenLastCalledWith('6 Fragen in 3 Abschnitten gefunden!');
-    expect(screen.getByText('3 Abschnitte • 6 Fragen • 8 Punkte • 10 Min.')).toBeInTheDocument();
+    expect(screen.getByText('3 Abschnitte • 6 Fragen • 8 Punkte • 30 Min.')).toBeInTheDocument();
     expect(screen.getByLabelText('Prüfungstitel')).toHaveValue('Modelltest A2 - Alltag in Wien');
     expect(screen.getByLabelText('Fach')).toHaveValue('GERMAN');
     expect(screen.getByLabelText('Sprachniveau')).toHaveValue('A2');
-    expect(screen.getByText('Die Prüfung nennt keine Zeit, daher ist sie aus den Fragen berechnet.')).toBeInTheDocument();
+    // The paper names no total time, but its parts do: the duration adds them up.
+    expect(screen.getByLabelText('Dauer (Minuten)')).toHaveAccessibleDescription(
+      'Die Prüfung nennt keine Gesamtzeit, daher ist sie aus den Zeiten ihrer Teile berechnet (ein Teil ohne Zeit aus seinen Fragen).',
+    );
 
     const reading = screen.getByRole('button', { name: /Teil 1: Lesen/ });
     expect(reading).toHaveAttribute('aria-expanded', 'true');

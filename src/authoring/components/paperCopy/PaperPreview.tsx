@@ -2,7 +2,7 @@ import { useId } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Button, CEFRBadge, Input, Select } from '@/ui';
 import type { PaperCopy } from '../../hooks/usePaperCopy';
-import { readDurationEntry, scoredQuestions, totalPoints } from '../../lib/paperFigures';
+import { partsNameTimes, readDurationEntry, scoredQuestions, totalPoints } from '../../lib/paperFigures';
 import { isLanguageCategory, levelOptions, subjectOptions, withSubject } from '../../lib/paperSettings';
 import { EditorField } from '../EditorField';
 import { EntryField } from '../EntryField';
@@ -17,6 +17,10 @@ export function PaperPreview({ copy }: { copy: PaperCopy }) {
   const { settings, setSettings } = copy;
   const sections = paper.sections ?? [];
   const language = isLanguageCategory(settings.category);
+  // A paper without a total time may still time its parts: the duration is then their sum.
+  const durationHint = paper.duration_estimated
+    ? t(partsNameTimes(paper) ? 'modelImport.durationFromParts' : 'modelImport.durationEstimated')
+    : undefined;
 
   return (
     <section className="space-y-5" aria-labelledby={`${id}-title`}>
@@ -61,14 +65,14 @@ export function PaperPreview({ copy }: { copy: PaperCopy }) {
         <EditorField
           id={`${id}-duration`}
           label={t('modelImport.durationLabel')}
-          hint={paper.duration_estimated ? t('modelImport.durationEstimated') : undefined}
+          hint={durationHint}
         >
           <EntryField
             id={`${id}-duration`}
             min={1}
             step={1}
             inputMode="numeric"
-            aria-describedby={paper.duration_estimated ? `${id}-duration-hint` : undefined}
+            aria-describedby={durationHint ? `${id}-duration-hint` : undefined}
             value={settings.duration_minutes}
             read={readDurationEntry}
             onValue={(minutes) => setSettings({ ...settings, duration_minutes: minutes })}

@@ -2,7 +2,8 @@ import { useTranslation } from 'react-i18next';
 import { DiagramFigure, diagramSpecOf } from '@/content';
 import { mergeClassNames } from '@/ui';
 import type { ExtractedQuestion } from '../../api/extractionRecords';
-import { answerLineOf, defaultPointsOf, questionTextOf, readPointsEntry, typeNameOf } from '../../lib/paperFigures';
+import { questionTypeName } from '@/library';
+import { answerLineOf, defaultPointsOf, questionTextOf, readPointsEntry } from '../../lib/paperFigures';
 import { EntryField } from '../EntryField';
 
 const letterOf = (index: number) => String.fromCharCode(65 + index);
@@ -37,7 +38,7 @@ export function PaperQuestion({ question, number, onPoints }: PaperQuestionProps
       <div className="flex items-start gap-3">
         <span className="text-sm font-semibold text-muted">{number}.</span>
         <div className="min-w-0 flex-1 space-y-2">
-          <p className="text-xs uppercase tracking-wide text-muted">{typeNameOf(question.type)}</p>
+          <p className="text-xs font-medium tracking-wide text-muted">{questionTypeName(t, question.type)}</p>
           {/* The paper's own words keep their direction inside a right-to-left page. */}
           <p dir="auto" className="text-fg">
             {questionTextOf(question)}

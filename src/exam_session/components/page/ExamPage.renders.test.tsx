@@ -88,17 +88,15 @@ describe('ExamPage under a running clock', () => {
     const store = makeStore({ sections: [speaking], periods: [], taskSecondsLeft: 60 });
     renderWithController(store, <ExamPage />);
     const rail = within(screen.getByTestId('stats-rail'));
-    expect(rail.getAllByText('0%')).toHaveLength(2);
+    expect(rail.getByText('noch 1:00')).toBeInTheDocument();
     const afterMount = railRenders;
     expect(afterMount).toBeGreaterThan(0);
 
     act(() => store.getState().showTaskSeconds(30));
     act(() => store.getState().showTaskSeconds(15));
-    // The parts in their order: the current one (Teil 1) has used three quarters of its time.
-    expect(rail.getAllByRole('progressbar').map((bar) => [bar.getAttribute('aria-label'), bar.getAttribute('aria-valuenow')])).toEqual([
-      ['Teil 1', '75'],
-      ['Teil 2', '0'],
-    ]);
+    // The parts in their order: the current one (Teil 1) shows its time left, and neither is done.
+    expect(rail.getAllByRole('listitem').map((entry) => entry.textContent)).toEqual([expect.stringContaining('noch 0:15'), expect.stringContaining('offen')]);
+    expect(rail.getAllByRole('progressbar').map((bar) => bar.getAttribute('aria-valuenow'))).toEqual(['0', '0']);
     expect(railRenders).toBe(afterMount);
   });
 });

@@ -1,6 +1,6 @@
 import { lazy, memo, Suspense, useCallback, useEffect, useMemo, useRef, type CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useAuthStore } from '@/core';
+import { loadTextGroups, useAuthStore } from '@/core';
 import { mergeClassNames } from '@/ui';
 import { mentionsTasksFirst } from '../../lib/instructionTexts';
 import { isSplitReadingLayout } from '../../lib/pageFigures';
@@ -30,7 +30,10 @@ const ListeningSection = lazy(loadListening);
 const WritingBlock = lazy(loadWriting);
 // The oral exam room (recorder, examiner voice, live examiners) is the largest part of the page and
 // only a speaking section needs it: it is fetched when one opens, never ahead.
-const SpeakingSection = lazy(() => import('./SpeakingSection').then((m) => ({ default: m.SpeakingSection })));
+// The oral examiner's texts come with its code.
+const SpeakingSection = lazy(() =>
+  Promise.all([import('./SpeakingSection'), loadTextGroups(['examiner'])]).then(([m]) => ({ default: m.SpeakingSection })),
+);
 
 /** Fetches the parts' modules once the page is idle, so moving on to them waits for nothing. */
 function usePartModulesAfterFirstPaint() {

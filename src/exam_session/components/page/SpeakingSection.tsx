@@ -28,6 +28,7 @@ export function SpeakingSection({ section }: { section: ExamSection }) {
   const answers = useAttemptStore((s) => s.answers);
   const activeRecordingId = useAttemptStore((s) => s.activeRecordingId);
   const secondsLeft = useAttemptStore((s) => s.taskSecondsLeft);
+  const isLastSection = useAttemptStore((s) => s.currentSectionIndex >= s.sections.length - 1);
 
   const voice = useExaminerVoice({ ...EXAMINER_VOICE, attemptId, cefrLevel: level });
   const { speak, stopSpeaking } = voice;
@@ -67,6 +68,8 @@ export function SpeakingSection({ section }: { section: ExamSection }) {
       formatTime={formatClock}
       examSession={examSession}
       onContinueToNextSection={room.onContinueToNextSection}
+      isLastSection={isLastSection}
+      preparation={room.preparation}
       onLivePart={room.onLivePart}
       onAutoAdvance={room.onAutoAdvance}
     />

@@ -1,6 +1,8 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
+import { speakingApi } from '@/core/api';
+import { installFakeMicrophone } from '@/test/fakeMicrophone';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import type { ExamQuestion } from '../../types';
 import { AnswerInput, type AnswerInputProps } from './AnswerInput';
@@ -40,5 +42,26 @@ describe('a speaking question without a conversation', () => {
     expect(await screen.findByRole('button', { name: '🔒 Andere Aufnahme läuft' })).toBeDisabled();
     expect(screen.getByText('Erledigt ✓')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Als fertig markieren' })).toBeNull();
+  });
+});
+
+describe('a speaking question held as a conversation', () => {
+  it('already held when shown again: shows it done and starts no session and no microphone', async () => {
+    const mic = installFakeMicrophone();
+    const start = vi.spyOn(speakingApi, 'startConversation');
+    renderInput({ question: speaking({ enable_conversation: true }), answer: 'conversation_completed', attemptId: 'att-1' });
+    expect(await screen.findByText('Gespräch beendet')).toBeInTheDocument();
+    expect(screen.getByText('Dieses Gespräch ist geführt und gespeichert. Es beginnt nicht noch einmal.')).toBeInTheDocument();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(start).not.toHaveBeenCalled();
+    expect(mic.requests).toHaveLength(0);
+  });
+
+  it('not held yet: starts the conversation', async () => {
+    installFakeMicrophone();
+    const start = vi.spyOn(speakingApi, 'startConversation').mockReturnValue(new Promise(() => undefined));
+    renderInput({ question: speaking({ enable_conversation: true }), answer: undefined, attemptId: 'att-1' });
+    await vi.waitFor(() => expect(start).toHaveBeenCalledOnce());
+    expect(screen.queryByText('Gespräch beendet')).toBeNull();
   });
 });

@@ -1,5 +1,6 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import { lazy, Suspense, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
+import { loadTextGroups } from '@/core';
 import type { AnswerValue, ExamQuestion } from '../../types';
 import { exampleAnswerIndex } from '../../lib/exampleAnswerIndex';
 import type { AnswerWriter } from './answerInputTypes';
@@ -31,8 +32,10 @@ export interface AnswerInputProps {
 
 // The spoken answers' inputs come with the oral examiner's code, fetched only when a speaking
 // question is shown: most exams have none, and it would weigh on every exam page.
-const loadOralExaminer = () => import('@/oral_examiner');
+// The oral examiner's texts come with its code.
+const loadOralExaminer = () => Promise.all([import('@/oral_examiner'), loadTextGroups(['examiner'])]).then(([m]) => m);
 const SpeakingConversation = lazy(() => loadOralExaminer().then((m) => ({ default: m.SpeakingConversation })));
+const ConversationDone = lazy(() => loadOralExaminer().then((m) => ({ default: m.ConversationDone })));
 const SpeakingImageTask = lazy(() => loadOralExaminer().then((m) => ({ default: m.SpeakingImageTask })));
 
 function SpeakingInputLoading({ children }: { children: ReactNode }) {
@@ -76,20 +79,7 @@ export function AnswerInput(props: AnswerInputProps) {
     if (question.enable_conversation) {
       return (
         <SpeakingInputLoading>
-          <SpeakingConversation
-            key={question.id}
-            questionId={question.id}
-            attemptId={attemptId}
-            questionText={question.question_text ?? undefined}
-            enableImages={(question.image_count ?? 0) > 0}
-            userName={props.userName}
-            hideEvaluation
-            hideTranscript
-            onComplete={() => onAnswer(question.id, 'conversation_completed')}
-            activeRecordingId={props.activeRecordingId}
-            onRecordingStart={props.onRecordingStart}
-            onRecordingStop={props.onRecordingStop}
-          />
+          <ConversationQuestion key={question.id} {...props} />
         </SpeakingInputLoading>
       );
     }
@@ -100,6 +90,31 @@ export function AnswerInput(props: AnswerInputProps) {
     );
   }
   return null;
+}
+
+/**
+ * A speaking question held as a conversation with the examiner. One the service already holds as
+ * held ("conversation_completed") when it is shown shows that it is done and starts no new session;
+ * one finished here keeps its own ending on screen.
+ */
+function ConversationQuestion({ question, answer, onAnswer, attemptId = '', ...lock }: AnswerInputProps) {
+  const [heldBefore] = useState(answer === 'conversation_completed');
+  if (heldBefore) return <ConversationDone />;
+  return (
+    <SpeakingConversation
+      questionId={question.id}
+      attemptId={attemptId}
+      questionText={question.question_text ?? undefined}
+      enableImages={(question.image_count ?? 0) > 0}
+      userName={lock.userName}
+      hideEvaluation
+      hideTranscript
+      onComplete={() => onAnswer(question.id, 'conversation_completed')}
+      activeRecordingId={lock.activeRecordingId}
+      onRecordingStart={lock.onRecordingStart}
+      onRecordingStop={lock.onRecordingStop}
+    />
+  );
 }
 
 /** Seconds of a spoken answer: a minute per conversation turn the question names, else four minutes. */

@@ -67,7 +67,7 @@ describe('overview', () => {
       'L3 Fragen · 20 Min',
       'G0 Fragen',
       'W1 Frage',
-      'S1 Aufgaben · bis 15 Min.inkl. kurzer Vorbereitungszeit vor jedem Teil',
+      'S1 Aufgabe · bis 15 Min.inkl. kurzer Vorbereitungszeit vor jedem Teil',
     ]);
   });
 
@@ -120,6 +120,24 @@ describe('learner view', () => {
 
     await userEvent.click(screen.getByRole('button', { name: 'Prüfung starten' }));
     expect(requestStart).toHaveBeenCalledWith(['l', 's']);
+  });
+
+  it('counts a topic exam’s spoken questions in a general section and offers the microphone check for them', () => {
+    renderSetup('student', {
+      sections: [
+        section('a', 'general'),
+        section('m', 'general', {
+          name: 'Mündlich',
+          questions: [q('talk', { type: 'speaking', points: 5, enable_conversation: true }), q('bild', { type: 'speaking', points: 5, image_count: 1 })],
+        }),
+      ],
+      examInfo: { result_profile: 'topic' },
+    });
+    expect(screen.getByTestId('exam-contents')).toHaveTextContent(/^2 Aufgaben \+ 2 Sprechaufgaben$/);
+    expect(cardTexts()).toEqual(['A2 Fragen', 'Mündlich2 Fragen']);
+    expect(screen.getByRole('button', { name: 'Mikrofon testen' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Testton abspielen' })).toBeNull();
+    expect(within(screen.getByTestId('setup-rules')).getByText('Sprechaufgaben.')).toBeInTheDocument();
   });
 
   it('has no device check without listening and speaking, and says so', () => {

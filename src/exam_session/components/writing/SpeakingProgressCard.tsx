@@ -1,6 +1,6 @@
 import { Mic } from 'lucide-react';
 import { useTranslation } from 'react-i18next';
-import { speakingTaskPercent } from '../../lib/writing';
+import { formatClock } from '../../lib/clock';
 import { speakingPartLabel, speakingPartTitle } from '../../lib/teilLabels';
 import type { SpeakingTask } from '../../types';
 import { SegmentedProgressBar } from '../page/SegmentedProgressBar';
@@ -15,7 +15,11 @@ export interface SpeakingProgressCardProps {
   level?: string | null;
 }
 
-/** The oral exam's parts with how far each has come, in place of the rail's figures. */
+/**
+ * The oral exam's parts, each done or not, in place of the rail's figures. Progress is the parts
+ * finished: the clock running down says nothing about what was said, so the current part shows its
+ * time left as time.
+ */
 export function SpeakingProgressCard({ tasks, currentTaskIndex, completedTasks, timeRemaining, level }: SpeakingProgressCardProps) {
   const { t } = useTranslation();
   const done = new Set(completedTasks);
@@ -34,14 +38,20 @@ export function SpeakingProgressCard({ tasks, currentTaskIndex, completedTasks, 
       <ul className="space-y-3">
         {tasks.map((task, index) => {
           const label = speakingPartTitle(t, speakingPartLabel(task, index, level));
-          const percent = Math.round(speakingTaskPercent(task, done.has(task.id), index === currentTaskIndex, timeRemaining));
+          const finished = done.has(task.id);
+          const current = !finished && index === currentTaskIndex;
+          let state = t('exam.taking.speaking.room.partOpen', 'open');
+          if (finished) state = t('exam.taking.speaking.room.partDone', 'done');
+          else if (current && typeof timeRemaining === 'number')
+            state = t('exam.taking.speaking.room.partTimeLeft', { defaultValue: '{{time}} left', time: formatClock(timeRemaining) });
+          else if (current) state = t('exam.taking.speaking.room.partCurrent', 'in progress');
           return (
-            <li key={task.id} className="space-y-1">
+            <li key={task.id} className="space-y-1" aria-current={current ? 'step' : undefined}>
               <p className="flex items-center justify-between text-sm text-fg">
                 <span>{label}</span>
-                <span className="font-mono tabular-nums text-fg-secondary">{percent}%</span>
+                <span className={finished ? 'text-success-ink' : 'tabular-nums text-fg-secondary'}>{state}</span>
               </p>
-              <SegmentedProgressBar value={percent} label={label} />
+              <SegmentedProgressBar value={finished ? 100 : 0} label={label} />
               {(task.points ?? 0) > 0 && (
                 <p className="text-xs text-muted">{t('exam.taking.speaking.points', { defaultValue: '{{count}} points', count: task.points })}</p>
               )}

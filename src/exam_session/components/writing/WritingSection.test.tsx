@@ -110,18 +110,32 @@ describe('WritingSection', () => {
 });
 
 describe('SpeakingProgressCard', () => {
-  it('shows each part with its share done: complete, by the time used, or not begun', () => {
-    const tasks = [
-      { id: 't1', title: 'Teil 1A – Planen', time_limit_seconds: 60, points: 5 },
-      { id: 't2', title: 'Teil 1B', time_limit_seconds: 120 },
-      { id: 't3', task_id: 'B1_SPRECHEN_TEIL_2' },
-    ];
+  const tasks = [
+    { id: 't1', title: 'Teil 1A – Planen', time_limit_seconds: 60, points: 5 },
+    { id: 't2', title: 'Teil 1B', time_limit_seconds: 120 },
+    { id: 't3', task_id: 'B1_SPRECHEN_TEIL_2' },
+  ];
+  const entry = (name: string) => screen.getByRole('progressbar', { name }).closest('li') as HTMLElement;
+
+  it('counts only finished parts as progress; the running clock is shown as time left', () => {
     render(<SpeakingProgressCard tasks={tasks} currentTaskIndex={1} completedTasks={['t1']} timeRemaining={30} level="B1" />);
     expect(screen.getByText('1 / 3')).toBeInTheDocument();
     expect(screen.getByRole('progressbar', { name: 'Teil 1A' })).toHaveAttribute('aria-valuenow', '100');
-    expect(screen.getByRole('progressbar', { name: 'Teil 1B' })).toHaveAttribute('aria-valuenow', '75');
-    expect(screen.getByRole('progressbar', { name: 'Teil 2' })).toHaveAttribute('aria-valuenow', '0');
-    expect(screen.getByText('75%')).toBeInTheDocument();
+    expect(within(entry('Teil 1A')).getByText('erledigt')).toBeInTheDocument();
+    // Ninety of its 120 seconds gone, nothing said yet: still nothing done.
+    expect(screen.getByRole('progressbar', { name: 'Teil 1B' })).toHaveAttribute('aria-valuenow', '0');
+    expect(within(entry('Teil 1B')).getByText('noch 0:30')).toBeInTheDocument();
+    expect(entry('Teil 1B')).toHaveAttribute('aria-current', 'step');
+    expect(within(entry('Teil 2')).getByText('offen')).toBeInTheDocument();
+    expect(screen.queryByText(/%/)).not.toBeInTheDocument();
     expect(screen.getByText('5 Punkte')).toBeInTheDocument();
+  });
+
+  it('shows a current part without a clock as running, and a finished current part as done', () => {
+    const { rerender } = render(<SpeakingProgressCard tasks={tasks} currentTaskIndex={2} completedTasks={[]} timeRemaining={null} level="B1" />);
+    expect(within(entry('Teil 2')).getByText('läuft')).toBeInTheDocument();
+    rerender(<SpeakingProgressCard tasks={tasks} currentTaskIndex={2} completedTasks={['t3']} timeRemaining={0} level="B1" />);
+    expect(within(entry('Teil 2')).getByText('erledigt')).toBeInTheDocument();
+    expect(screen.getByText('1 / 3')).toBeInTheDocument();
   });
 });

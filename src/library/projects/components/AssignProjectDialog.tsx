@@ -158,7 +158,7 @@ function PreviewSummary({ preview }: { preview: ProjectAssignPreview }) {
           <ul className="divide-y divide-border rounded-lg border border-border">
             {batches.map((batch, index) => (
               <li key={index} className="flex justify-between gap-3 px-3 py-2">
-                <span className="truncate">{batch.title}</span>
+                <span dir="auto" className="truncate">{batch.title}</span>
                 <span className="shrink-0 text-fg-secondary">{t('projects.count.exams', { count: batch.exam_count ?? 0 })}</span>
               </li>
             ))}

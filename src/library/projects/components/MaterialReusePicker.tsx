@@ -71,7 +71,7 @@ function ReuseButton({ batch, onPick }: { batch: MaterialBatch; onPick: (batchId
       )}
     >
       <span className="flex min-w-0 flex-1 flex-col">
-        <span className="truncate text-sm font-medium text-fg">{materialTitle(batch, t, i18n.language)}</span>
+        <span dir="auto" className="truncate text-sm font-medium text-fg">{materialTitle(batch, t, i18n.language)}</span>
         <span className="truncate text-xs text-fg-secondary">{parts.join(' · ')}</span>
       </span>
       <span className="text-sm font-medium text-primary">{t('materialWizard.upload.use', 'Use')}</span>

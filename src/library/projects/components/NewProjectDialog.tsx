@@ -1,4 +1,4 @@
-import { useState, type FormEvent } from 'react';
+import { useRef, useState, type FormEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { ProjectColor } from '@/core/api';
 import { Modal, toast } from '@/ui';
@@ -32,6 +32,9 @@ export function NewProjectDialog({ open, onClose, parent, platform = false, onCr
   const [name, setName] = useState('');
   const [subject, setSubject] = useState('');
   const [color, setColor] = useState<ProjectColor>(randomStartColour);
+  // The mutation's pending state reaches the button only after a render; a second press before
+  // that would send a second request, which the service refuses as a taken name.
+  const sending = useRef(false);
   // Each opening starts afresh.
   const [openedFor, setOpenedFor] = useState(open);
   if (open !== openedFor) {
@@ -52,7 +55,8 @@ export function NewProjectDialog({ open, onClose, parent, platform = false, onCr
 
   const submit = (event: FormEvent) => {
     event.preventDefault();
-    if (!valid || create.isPending) return;
+    if (!valid || sending.current) return;
+    sending.current = true;
     const trimmedSubject = subject.trim();
     create.mutate(
       {
@@ -70,6 +74,9 @@ export function NewProjectDialog({ open, onClose, parent, platform = false, onCr
           onClose();
         },
         onError: (error) => toast.error(projectErrorMessage(error, t)),
+        onSettled: () => {
+          sending.current = false;
+        },
       },
     );
   };

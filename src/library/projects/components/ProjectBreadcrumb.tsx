@@ -26,11 +26,11 @@ export function ProjectBreadcrumb({ trail }: { trail: ProjectDetail['breadcrumb'
               </li>
               <li className="min-w-0">
                 {last ? (
-                  <span aria-current="page" title={entry.name} className="block max-w-[16rem] truncate font-medium text-fg">
+                  <span dir="auto" aria-current="page" title={entry.name} className="block max-w-[16rem] truncate font-medium text-fg">
                     {entry.name}
                   </span>
                 ) : (
-                  <Link to={`/dashboard/projects/${encodeURIComponent(String(entry.id))}`} title={entry.name} className={LINK}>
+                  <Link to={`/dashboard/projects/${encodeURIComponent(String(entry.id))}`} dir="auto" title={entry.name} className={LINK}>
                     {entry.name}
                   </Link>
                 )}

@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { INITIAL_SESSION, useAuthStore } from '@/core';
@@ -95,6 +95,22 @@ describe('NewProjectDialog', () => {
     await user.click(button('Projekt anlegen'));
     expect(await screen.findByText('Hier gibt es schon ein Projekt mit diesem Namen.')).toBeInTheDocument();
     expect(within(dialog()).getByLabelText('Name')).toHaveValue('mathematik');
+  });
+
+  it('sends one request for a double press, closes once and shows no error', async () => {
+    const user = userEvent.setup();
+    const onClose = vi.fn();
+    const onCreated = vi.fn();
+    renderWithProviders(<NewProjectDialog open onClose={onClose} onCreated={onCreated} />);
+    await user.type(within(dialog()).getByLabelText('Name'), 'Chemie');
+    // Both presses land before the dialog has rendered its pending state.
+    fireEvent.click(button('Projekt anlegen'));
+    fireEvent.click(button('Projekt anlegen'));
+    expect(await screen.findByText('Projekt angelegt', {}, { timeout: 5_000 })).toBeInTheDocument();
+    await vi.waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
+    expect(sent.filter((request) => request.method === 'POST')).toHaveLength(1);
+    expect(onCreated).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Hier gibt es schon ein Projekt mit diesem Namen.')).not.toBeInTheDocument();
   });
 
   it.each([

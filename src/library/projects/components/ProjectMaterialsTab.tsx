@@ -72,7 +72,7 @@ export function ProjectMaterialsTab({ projectId, canEdit, canCreate }: ProjectMa
             >
               <FileStack aria-hidden="true" className="size-5 shrink-0 text-fg-secondary" />
               <div className="min-w-0 flex-1">
-                <p className="truncate text-sm font-medium text-fg" title={title}>
+                <p dir="auto" className="truncate text-sm font-medium text-fg" title={title}>
                   {title}
                 </p>
                 <p className="text-xs text-fg-secondary">{parts.join(' · ')}</p>

@@ -79,7 +79,7 @@ export function ProjectTile({ project, viewer, actions }: ProjectTileProps) {
         </div>
       </div>
       <div className="min-w-0">
-        <h3 className="truncate text-base font-semibold text-fg" title={project.name}>
+        <h3 dir="auto" className="truncate text-base font-semibold text-fg" title={project.name}>
           {project.name}
         </h3>
         <p className="truncate text-sm text-fg-secondary">{countLine(project)}</p>

@@ -35,7 +35,7 @@ export function UnsortedItems() {
               key={id}
               icon={<FileText aria-hidden="true" className="size-4 shrink-0 text-fg-secondary" />}
               label={
-                <Link to={`/dashboard/exams/${encodeURIComponent(id)}`} className="truncate text-sm font-medium text-fg hover:underline">
+                <Link dir="auto" to={`/dashboard/exams/${encodeURIComponent(id)}`} className="truncate text-sm font-medium text-fg hover:underline">
                   {cleanExamTitle(exam.title)}
                 </Link>
               }
@@ -54,7 +54,7 @@ export function UnsortedItems() {
               key={id}
               icon={<FileStack aria-hidden="true" className="size-4 shrink-0 text-fg-secondary" />}
               label={
-                <span className="truncate text-sm font-medium text-fg" title={title}>
+                <span dir="auto" className="truncate text-sm font-medium text-fg" title={title}>
                   {title}
                 </span>
               }

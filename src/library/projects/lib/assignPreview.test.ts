@@ -38,5 +38,7 @@ describe('warningText', () => {
     ['unpublished, not among them', { code: 'not_published', exam_id: 'e9' }, 'projects.assign.notPublished'],
     ['unpublished without an exam', { code: 'not_published' }, 'projects.assign.notPublished'],
     ['an empty class', { code: 'empty_class' }, 'assignments.wizard.warning.empty_class'],
+    ['a code the catalogue does not word', { code: 'quota_reached', student_ids: ['a'] }, 'assignments.wizard.warning.other'],
+    ['a code that walks the catalogue', { code: '__proto__' }, 'assignments.wizard.warning.other'],
   ])('%s', (_case, warning, text) => expect(warningText(warning, preview, t)).toBe(text));
 });

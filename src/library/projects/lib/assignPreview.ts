@@ -1,6 +1,9 @@
 import type { ProjectAssignPreview, ProjectAssignRequest, ProjectAssignWarning } from '@/core/api';
 import { buildAssignTargets, buildSchedulePayload, type AssignablePerson, type AssignmentForm } from '@/teaching';
 
+/** The warning codes the catalogue words; the service may send others, shown with the general text. */
+const WORDED_WARNINGS = new Set(['empty_class', 'not_published', 'already_assigned']);
+
 export type AssignTranslate = (key: string, options?: Record<string, unknown>) => string;
 
 export interface AssignState {
@@ -36,5 +39,6 @@ export function warningText(warning: ProjectAssignWarning, preview: Pick<Project
     const title = skipped.find((entry) => warning.exam_id != null && String(entry.exam_id) === String(warning.exam_id))?.title?.trim();
     return title ? t('assignments.wizard.warning.not_published', { exam: title }) : t('projects.assign.notPublished');
   }
+  if (!WORDED_WARNINGS.has(warning.code)) return t('assignments.wizard.warning.other');
   return t(`assignments.wizard.warning.${warning.code}`);
 }

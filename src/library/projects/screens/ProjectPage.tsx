@@ -99,7 +99,7 @@ export function ProjectPage() {
         <ProjectAvatar name={project.name} color={project.color} size="lg" />
         <div className="min-w-0 flex-1">
           <div className="flex min-w-0 items-center gap-2">
-            <h1 className="truncate text-2xl font-bold tracking-tight text-fg" title={project.name}>
+            <h1 dir="auto" className="truncate text-2xl font-bold tracking-tight text-fg" title={project.name}>
               {project.name}
             </h1>
             <ScopeBadge scope={project.scope} />

@@ -6,6 +6,7 @@ import type { ResultQuestion } from '@/core/api';
 import { OptionLetter, isProductiveType, optionStateClass, type OptionState } from '@/exam_session';
 import { mergeClassNames } from '@/ui';
 import { answerText, hasKey, noteOf, type AnswerText } from '../lib/answerReview';
+import type { ShownOption } from '../lib/matchingReview';
 import { isExampleResult } from '../lib/resultRecord';
 import { ReviewNote } from './ReviewNote';
 
@@ -14,6 +15,8 @@ export interface AnswerBoxesProps {
   /** The item's number among the counted items, if it counts. */
   number?: number;
   learnerOrder: readonly number[] | undefined;
+  /** The options as the exam showed them, where they are letters into a passage. */
+  shown?: readonly ShownOption[];
 }
 
 function answerState(item: ResultQuestion): OptionState {
@@ -34,7 +37,7 @@ function Box({ state, badge, label, children }: { state: OptionState; badge?: Re
 }
 
 /** The learner's answer, the key or the reference answer, and the note, each in its own box. */
-export function AnswerBoxes({ item, number, learnerOrder }: AnswerBoxesProps) {
+export function AnswerBoxes({ item, number, learnerOrder, shown }: AnswerBoxesProps) {
   const { t } = useTranslation();
   const example = isExampleResult(item);
   const state = answerState(item);
@@ -63,12 +66,12 @@ export function AnswerBoxes({ item, number, learnerOrder }: AnswerBoxesProps) {
     <div dir="ltr" className="space-y-2">
       {!example && (
         <Box state={state} badge={badge} label={t('dashboard.examResults.review.yourAnswer', 'Your Answer:')}>
-          {written(answerText(item, item.student_answer, learnerOrder), false)}
+          {written(answerText(item, item.student_answer, learnerOrder, shown), false)}
         </Box>
       )}
       {showKey && (
         <Box state="correct" label={t('dashboard.examResults.review.correctAnswer', 'Correct Answer:')}>
-          {written(answerText(item, item.correct_answer, learnerOrder), true)}
+          {written(answerText(item, item.correct_answer, learnerOrder, shown), true)}
         </Box>
       )}
       {reference && (

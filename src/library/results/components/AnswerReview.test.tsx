@@ -23,6 +23,55 @@ const card = (questionId: string) =>
   screen.getAllByRole('article').find((article) => article.dataset.questionId === questionId)!;
 const optionRowsOf = (article: HTMLElement) => within(article).getAllByRole('listitem');
 
+describe('AnswerReview: matching items answered with letters into the passage', () => {
+  const passage = [
+    'Aus der Wochenzeitung:',
+    'a) Neue Radwege in der Innenstadt',
+    'b) Bibliothek verlängert Öffnungszeiten',
+    'c) Sprachcafé sucht Freiwillige',
+    '',
+    '1. Ab März können Leserinnen und Leser auch am Abend Bücher ausleihen.',
+    '2. Wer gerne Deutsch spricht, kann einmal pro Woche mithelfen.',
+  ].join('\n');
+  const lesen = (questions: ResultQuestion[]) =>
+    attemptResult({ section_results: [{ section_id: 'lesen-1', section_name: 'Lesen Teil 1', passage_text: passage, questions }] });
+  const item = (id: string, text: string, key: number, answer: number | null) =>
+    resultItem({
+      question_id: id,
+      type: 'matching',
+      section_id: 'lesen-1',
+      question_text: text,
+      options: undefined,
+      match_items: ['a', 'b', 'c'],
+      correct_answer: key,
+      student_answer: answer,
+      is_correct: answer === key,
+    });
+
+  it('shows the text of each item and its chosen and correct headline, lettered as in the exam', () => {
+    const items = [item('m1', '1', 1, 1), item('m2', '2', 2, 0)];
+    renderReview(items, { result: lesen(items) });
+    const first = card('m1');
+    expect(first).toHaveTextContent('Ab März können Leserinnen und Leser auch am Abend Bücher ausleihen.');
+    expect(optionRowsOf(first).map((row) => [row.dataset.state, row.textContent])).toEqual([
+      ['idle', 'aNeue Radwege in der Innenstadt'],
+      ['correct', 'bBibliothek verlängert ÖffnungszeitenIhre AntwortRichtige Antwort'],
+      ['idle', 'cSprachcafé sucht Freiwillige'],
+    ]);
+    const second = card('m2');
+    expect(second).toHaveTextContent('Wer gerne Deutsch spricht');
+    expect(optionRowsOf(second).find((row) => row.dataset.state === 'wrong')).toHaveTextContent(/^aNeue Radwege/);
+    expect(screen.queryByText(/Option [A-Z]/)).toBeNull();
+  });
+
+  it('without the passage still letters the options as the exam did, never as "Option B"', () => {
+    const items = [item('m1', '1', 1, 2)];
+    renderReview(items);
+    expect(optionRowsOf(card('m1')).map((row) => row.textContent?.charAt(0))).toEqual(['a', 'b', 'c']);
+    expect(card('m1')).not.toHaveTextContent(/Option/);
+  });
+});
+
 describe('AnswerReview: choice items', () => {
   it('lists the key and the wrong pick of six options, and every option of four', () => {
     renderReview([

@@ -14,7 +14,7 @@ export interface TopicFilter {
 }
 
 export interface AnswerReviewProps {
-  result: Pick<AttemptResult, 'subject' | 'exam_title' | 'difficulty_level' | 'result_profile'>;
+  result: Pick<AttemptResult, 'subject' | 'exam_title' | 'difficulty_level' | 'result_profile' | 'section_results'>;
   /** The normalised items in result order. */
   items: readonly ResultQuestion[];
   /** The items that count (the same records as in `items`), in result order; their position is their number. */
@@ -34,6 +34,10 @@ export function AnswerReview({ result, items, counted, attemptId, level, topicFi
   const chip = chipText(result, topicProfile, level);
   const numbers = useMemo(() => new Map(counted.map((item, index) => [item, index + 1])), [counted]);
   const { objective, productive } = reviewList(items, topicFilter?.id);
+  const passages = useMemo(
+    () => new Map((result.section_results ?? []).flatMap((s) => (s.passage_text ? [[s.section_id, s.passage_text] as const] : []))),
+    [result.section_results],
+  );
 
   const card = (item: ResultQuestion) =>
     item.type === 'speaking' ? (
@@ -47,6 +51,7 @@ export function AnswerReview({ result, items, counted, attemptId, level, topicFi
         chip={chip}
         topicProfile={topicProfile}
         attemptId={attemptId}
+        passage={item.section_id ? passages.get(item.section_id) : undefined}
       />
     );
 

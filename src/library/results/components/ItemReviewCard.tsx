@@ -7,6 +7,7 @@ import { EXAM_CARD_CLASS, ExamSubjectChip, formatScore, optionOrderFor } from '@
 import { Badge, mergeClassNames } from '@/ui';
 import { useNumberLanguage } from '../hooks/useNumberLanguage';
 import { hasLearnerAnswer, noteOf, optionRows } from '../lib/answerReview';
+import { matchingContext } from '../lib/matchingReview';
 import { isExampleResult } from '../lib/resultRecord';
 import { reviewTypeLabel } from '../lib/valueLabels';
 import { AnswerBoxes } from './AnswerBoxes';
@@ -21,17 +22,20 @@ export interface ItemReviewCardProps {
   chip: string | null;
   topicProfile: boolean;
   attemptId?: string | null;
+  /** The reading passage of the item's section, where a matching item's letters point. */
+  passage?: string | null;
 }
 
 /** One item of the answer review: its text, the options or answer boxes, the note and the points. */
-export function ItemReviewCard({ item, number, total, chip, topicProfile, attemptId }: ItemReviewCardProps) {
+export function ItemReviewCard({ item, number, total, chip, topicProfile, attemptId, passage }: ItemReviewCardProps) {
   const { t } = useTranslation();
   const language = useNumberLanguage();
   const headId = useId();
   const example = isExampleResult(item);
   // The options in the order this attempt showed them, so the letters match what the learner saw.
   const learnerOrder = optionOrderFor(item, item.question_id, attemptId, topicProfile);
-  const rows = optionRows(item, learnerOrder);
+  const matching = matchingContext(item, passage);
+  const rows = optionRows(item, learnerOrder, matching.options);
 
   return (
     <article
@@ -57,6 +61,9 @@ export function ItemReviewCard({ item, number, total, chip, topicProfile, attemp
       {item.question_text && (
         <RichText text={item.question_text} dir="ltr" interactive className="text-[15px] leading-relaxed text-fg" />
       )}
+      {matching.itemText && (
+        <RichText text={matching.itemText} dir="ltr" className="border-s-2 border-border ps-3 text-[15px] leading-relaxed text-fg" />
+      )}
 
       {rows ? (
         <div className="space-y-2">
@@ -66,7 +73,7 @@ export function ItemReviewCard({ item, number, total, chip, topicProfile, attemp
           <OptionReviewList rows={rows} note={noteOf(item)} />
         </div>
       ) : (
-        <AnswerBoxes item={item} number={number} learnerOrder={learnerOrder} />
+        <AnswerBoxes item={item} number={number} learnerOrder={learnerOrder} shown={matching.options} />
       )}
 
       <footer className="flex flex-wrap items-center justify-between gap-2 border-t border-border pt-3 text-xs text-muted">

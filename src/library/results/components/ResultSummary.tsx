@@ -114,7 +114,7 @@ export function ResultSummary({ result, topicProfile, outcome, missingAreas, sho
       </div>
 
       <dl data-columns={wide ? 4 : 3} className={mergeClassNames('grid grid-cols-2 gap-3', wide ? 'lg:grid-cols-4' : 'lg:grid-cols-3')}>
-        {topicProfile && <Tile label={t('dashboard.examResults.topic.passMark', 'Pass mark')}>{`${passMark}%`}</Tile>}
+        {topicProfile && <Tile label={t('dashboard.examResults.topic.passMark', 'Pass mark')}>{formatPercent(passMark, language)}</Tile>}
         {showGrade && <Tile label={t('dashboard.examResults.header.grade', 'Grade')}>{result.grade}</Tile>}
         <Tile label={t('dashboard.examResults.header.score', 'Score')}>{formatPercent(percentage, language)}</Tile>
         <Tile label={t('dashboard.examResults.header.correct', 'Correct')}>{counts.correct}</Tile>

@@ -64,8 +64,8 @@ describe('TopicMastery', () => {
     const { onReviewTopic } = renderMastery([...topic('Brüche', 1, 4), ...topic('Algebra', 4, 5), ...topic('Eigene Texte', 0, 2, false)]);
     const rows = within(topicList()).getAllByRole('listitem');
     expect(rows.map((row) => row.dataset.status)).toEqual(['needsWork', 'needsWork', 'strong']);
-    expect(rows[1]).toHaveTextContent('1/4 richtig · 25%Braucht Übung');
-    expect(rows[2]).toHaveTextContent('4/5 richtig · 80%Stark');
+    expect(rows[1]).toHaveTextContent('1/4 richtig · 25 %Braucht Übung');
+    expect(rows[2]).toHaveTextContent('4/5 richtig · 80 %Stark');
     expect(within(rows[0]).queryByRole('button', { name: 'Antworten ansehen' })).not.toBeInTheDocument();
 
     const region = screen.getByRole('region', { name: 'Diese Themen wiederholen' });

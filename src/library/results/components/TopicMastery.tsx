@@ -6,6 +6,7 @@ import { useNavigate } from 'react-router';
 import { errorMessage, responseStatus, studyPlanPath } from '@/core';
 import { practiceApi, type PracticeFromResultsRequest, type ResultQuestion } from '@/core/api';
 import { Button, Card, mergeClassNames, toast } from '@/ui';
+import { formatPercent } from '@/exam_session';
 import { useNumberLanguage } from '../hooks/useNumberLanguage';
 import {
   NEEDS_WORK_BELOW,
@@ -88,7 +89,7 @@ export function TopicMastery({ attemptId, questions, onReviewTopic }: TopicMaste
                   <span className="font-medium text-fg">{name}</span>
                   <span className="text-sm tabular-nums text-fg-secondary">
                     {t('dashboard.examResults.topic.correctCount', '{{correct}}/{{total}} correct', { correct: topic.correct, total: topic.total })}
-                    {` · ${topic.pct}%`}
+                    {` · ${formatPercent(topic.pct, language)}`}
                     {topic.status !== 'ok' && (
                       <span className={mergeClassNames('ms-2 font-semibold', topic.status === 'strong' ? 'text-success-ink' : 'text-danger-ink')}>
                         {topic.status === 'strong'

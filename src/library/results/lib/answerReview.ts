@@ -4,6 +4,7 @@
 import type { ResultAnswer } from '@/core/api';
 import type { AttemptResult, CefrLevel, ResultQuestion } from '@/core/api';
 import { indexLetter, isProductiveType, splitOptionLetter } from '@/exam_session';
+import { reviewOptionsOf, type ShownOption } from './matchingReview';
 import { isExampleResult, topicIdOf } from './resultRecord';
 
 const TRUE_WORDS = new Set(['true', 'richtig', 'wahr', 'yes', 'ja']);
@@ -76,8 +77,12 @@ const ALL_ROWS_UP_TO = 4;
  * The rows of a choice item in the order the learner saw them, or null when the item falls back to
  * the answer boxes: no options, another type, no key among the options, or an answer that names none.
  */
-export function optionRows(item: ResultQuestion, learnerOrder: readonly number[] | undefined): OptionRow[] | null {
-  const options = item.options ?? [];
+export function optionRows(
+  item: ResultQuestion,
+  learnerOrder: readonly number[] | undefined,
+  shown?: readonly ShownOption[],
+): OptionRow[] | null {
+  const options = reviewOptionsOf(item);
   if (options.length === 0 || !ROW_TYPES.has(item.type ?? '')) return null;
   const keyIndex = answerOptionIndex(item.type, item.correct_answer, options);
   if (keyIndex === undefined) return null;
@@ -90,18 +95,27 @@ export function optionRows(item: ResultQuestion, learnerOrder: readonly number[]
   const shuffled = learnerOrder !== undefined && learnerOrder.length === options.length;
   const order = shuffled ? learnerOrder : options.map((_, index) => index);
   const rows = order.map((index, position): OptionRow => {
+    const state: OptionRowState = index === keyIndex ? 'correct' : index === pickIndex ? 'wrong' : 'idle';
+    const picked = index === pickIndex;
+    if (shown?.[index]) return { key: String(index), ...shown[index], state, picked };
     const split = splitOptionLetter(options[index], index);
     const letter = shuffled ? indexLetter(position) : split.letter;
     const bare = split.text === '' || split.text.toUpperCase() === split.letter;
-    const state: OptionRowState = index === keyIndex ? 'correct' : index === pickIndex ? 'wrong' : 'idle';
-    return { key: String(index), letter, text: bare ? '' : split.text, state, picked: index === pickIndex };
+    return { key: String(index), letter, text: bare ? '' : split.text, state, picked };
   });
   // A long list shows only what matters: the key and a wrong pick.
   return options.length > ALL_ROWS_UP_TO ? rows.filter((row) => row.state !== 'idle') : rows;
 }
 
 /** "B. Haus": the letter the learner saw (or the option's own, else by index) and the text. */
-export function optionLabel(options: readonly string[], index: number, learnerOrder: readonly number[] | undefined): string {
+export function optionLabel(
+  options: readonly string[],
+  index: number,
+  learnerOrder: readonly number[] | undefined,
+  shown?: readonly ShownOption[],
+): string {
+  const own = shown?.[index];
+  if (own) return own.text ? `${own.letter}. ${own.text}` : own.letter;
   const split = splitOptionLetter(options[index], index);
   const position = learnerOrder?.indexOf(index) ?? -1;
   const letter = position >= 0 ? indexLetter(position) : split.letter;
@@ -123,9 +137,10 @@ export function answerText(
   item: ResultQuestion,
   value: ResultAnswer | undefined,
   learnerOrder: readonly number[] | undefined,
+  shown?: readonly ShownOption[],
 ): AnswerText {
   if (!hasLearnerAnswer(value)) return { kind: 'none' };
-  const options = item.options ?? [];
+  const options = reviewOptionsOf(item);
   const type = item.type ?? '';
   const hasOptions = options.length > 0;
   if (CHOICE_TYPES.has(type) || ((type === 'true_false' || type === 'gap_fill') && hasOptions)) {
@@ -133,7 +148,7 @@ export function answerText(
       typeof value === 'number' ? value : typeof value === 'string' ? Number(LEADING_DIGITS.exec(value)?.[1]) : NaN;
     if (Number.isInteger(index) && index >= 0) {
       return index < options.length
-        ? { kind: 'text', text: optionLabel(options, index, learnerOrder) }
+        ? { kind: 'text', text: optionLabel(options, index, learnerOrder, shown) }
         : { kind: 'missingOption', letter: indexLetter(index) };
     }
   }

@@ -1,0 +1,5 @@
+export const landing = {
+  cta: {
+    startFree: 'Start free',
+  },
+};

@@ -1,0 +1,144 @@
+import { CATALOGUE_SECTIONS, type CatalogueSection } from './sections';
+import type { Catalogue } from './types';
+
+/**
+ * The texts that load together: each group is one file of the build per language, fetched with the
+ * screens that read it. A group names dotted paths into the catalogue (whole sections or groups
+ * inside one); a key belongs to the group with the longest path above it, and a key no group names
+ * belongs to the group of its section's name. So a key added to a section lands in its group by
+ * itself, and a new section is a group of its own until a line here moves it.
+ */
+export const TEXT_GROUPS = {
+  // The public frame, the error and loading texts and the consent dialog: loaded before the first
+  // paint of every page.
+  frame: [
+    'common',
+    'theme',
+    'nav',
+    'footer',
+    'brand',
+    'consent',
+    'seo',
+    'app',
+    'support',
+    'userReviews',
+    // Raised by the service layer on any screen.
+    'practice.stillPreparing',
+  ],
+  // The signed-in frame (sidebar, top bar, bell, banners), loaded with it.
+  signedIn: [
+    'dashboard.sidebar',
+    'dashboard.breadcrumbs',
+    'dashboard.misc',
+    'notifications',
+    'billing.org',
+    'admin.impersonation',
+    'auth.verifyBanner',
+  ],
+  auth: ['auth'],
+  exam: ['exam', 'code', 'aiTraces', 'exams.recorder.micLevel'],
+  examiner: [
+    'exams.recorder',
+    'exams.speakingImages',
+    'exams.prep',
+    'exams.evaluation',
+    'exams.conversation',
+    'exams.liveConversation',
+    'exams.live',
+    'conversation',
+    'recorder',
+    'admin.speakingImages',
+  ],
+  // The learner's home and the continue cards it shares with the library.
+  home: ['dashboard.home', 'exam.continue'],
+  library: [
+    'materialWizard.upload',
+    'materialWizard.duration',
+    'dashboard.examsList',
+    'dashboard.examsListPending',
+    'dashboard.examHistory',
+    'exams',
+    'examAiLogs',
+    'paper',
+    'projects',
+    'assignments',
+    'classes',
+  ],
+  results: ['dashboard.examResults'],
+  practice: [
+    'practice',
+    'dailyPractice',
+    'challenges',
+    'practiceHistory',
+    'dashboard.studyPlan',
+    'dashboard.weaknessDashboard',
+    'analytics',
+    'levelLock',
+    'levelRules',
+    'levelPricing',
+  ],
+  authoring: [
+    'materialWizard',
+    'manualBuilder',
+    'modelImport',
+    'createFlow',
+    'dashboard.examWizard',
+    'examJobs',
+    'jobs',
+    'generationHistory',
+    'poolReuse',
+  ],
+} as const satisfies Record<string, readonly string[]>;
+
+export type TextGroup = keyof typeof TEXT_GROUPS | CatalogueSection;
+
+/** The group every page loads before it paints. */
+export const FRAME_GROUP: TextGroup = 'frame';
+
+const CLAIMS: ReadonlyMap<string, string> = new Map(
+  Object.entries(TEXT_GROUPS).flatMap(([group, paths]) => paths.map((path): [string, string] => [path, group])),
+);
+
+/** The group of a dotted key or path. */
+export function groupOfKey(key: string): TextGroup {
+  const segments = key.split('.');
+  for (let n = segments.length; n > 0; n--) {
+    const claimed = CLAIMS.get(segments.slice(0, n).join('.'));
+    if (claimed) return claimed as TextGroup;
+  }
+  return segments[0] as TextGroup;
+}
+
+/** Every group a catalogue can have, in a fixed order: the named ones, then the sections no group takes whole. */
+export const ALL_TEXT_GROUPS: readonly TextGroup[] = [
+  ...(Object.keys(TEXT_GROUPS) as TextGroup[]),
+  ...CATALOGUE_SECTIONS.filter((section) => !CLAIMS.has(section)),
+];
+
+function isGroupNode(node: unknown): node is Catalogue {
+  return typeof node === 'object' && node !== null && !Array.isArray(node);
+}
+
+/**
+ * A catalogue cut into its groups, each a catalogue of the same shape (full keys unchanged). Groups
+ * without a text are left out.
+ */
+export function splitIntoGroups(catalogue: Catalogue): Partial<Record<TextGroup, Catalogue>> {
+  const out: Partial<Record<TextGroup, Catalogue>> = {};
+  const place = (node: Catalogue[string], path: string[]) => {
+    const key = path.join('.');
+    // A node no claim lies below goes whole into its group.
+    const claimBelow = isGroupNode(node) && [...CLAIMS.keys()].some((p) => p.startsWith(`${key}.`));
+    if (isGroupNode(node) && claimBelow) {
+      for (const [k, v] of Object.entries(node)) place(v, [...path, k]);
+      return;
+    }
+    if (isGroupNode(node) && Object.keys(node).length === 0) return;
+    const group = groupOfKey(key);
+    let target = (out[group] ??= {});
+    for (const segment of path.slice(0, -1)) target = (target[segment] ??= {}) as Catalogue;
+    target[path[path.length - 1]] = node;
+  };
+  for (const [section, node] of Object.entries(catalogue)) place(node, [section]);
+  return out;
+}

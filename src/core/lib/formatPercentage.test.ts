@@ -1,0 +1,38 @@
+import { describe, expect, it } from 'vitest';
+import { formatMeasure, formatPercentage } from './formatPercentage';
+
+// The exact no-break space (U+00A0 or the narrow U+202F) follows the CLDR data of the engine; an
+// ordinary space or none in French would be the concatenation this replaces.
+const NO_BREAK = '[\u00A0\u202F]';
+
+describe('formatPercentage', () => {
+  it.each([
+    ['fr', 58, {}, `^58${NO_BREAK}%$`],
+    ['de', 58, {}, `^58${NO_BREAK}%$`],
+    ['en', 58, {}, '^58%$'],
+    ['uk', 69.6, {}, '^69,6%$'],
+    ['fr', 69.64, {}, `^69,6${NO_BREAK}%$`],
+    ['en', 69.6, { maximumFractionDigits: 0 }, '^70%$'],
+    ['fr', 5, { signed: true }, `^\\+5${NO_BREAK}%$`],
+    ['en', -3, { signed: true }, '^-3%$'],
+    ['en', 0, { signed: true }, '^0%$'],
+    ['en', Number.NaN, {}, '^0%$'],
+    ['en', undefined, {}, '^0%$'],
+    // Latin digits in Arabic, as its catalogue writes them
+    ['ar', 58, {}, '^58\\D*%\\D*$'],
+    ['not a tag!', 58, {}, `^58${NO_BREAK}%$`],
+  ])('%s, %s with %o matches %s', (language, value, options, pattern) => {
+    expect(formatPercentage(value, language, options)).toMatch(new RegExp(pattern));
+  });
+});
+
+describe('formatMeasure', () => {
+  it.each([
+    [1.46, 'megabyte', 'fr', `^1,5${NO_BREAK}Mo$`],
+    [1.46, 'megabyte', 'en', '^1.5 MB$'],
+    [850, 'millisecond', 'en', '^850 ms$'],
+    [2.25, 'second', 'de', '^2,3\\sSek\\.$'],
+  ])('%s %s in %s matches %s', (value, unit, language, pattern) => {
+    expect(formatMeasure(value, unit, language)).toMatch(new RegExp(pattern));
+  });
+});

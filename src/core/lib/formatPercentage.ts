@@ -1,0 +1,43 @@
+// Percentages and measures in the interface language, through Intl: French sets a narrow no-break
+// space before "%", German a no-break space, English none. Digits stay Latin in every language, as
+// the catalogues write them.
+
+const formats = new Map<string, Intl.NumberFormat>();
+
+function numberFormat(language: string, options: Intl.NumberFormatOptions): Intl.NumberFormat {
+  const key = `${language}|${JSON.stringify(options)}`;
+  let format = formats.get(key);
+  if (!format) {
+    const latin = { ...options, numberingSystem: 'latn' };
+    try {
+      format = new Intl.NumberFormat(language, latin);
+    } catch {
+      // A malformed language tag must not break a screen.
+      format = new Intl.NumberFormat('de', latin);
+    }
+    formats.set(key, format);
+  }
+  return format;
+}
+
+const finiteOrZero = (value: number | null | undefined) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
+
+export interface PercentageOptions {
+  /** A leading sign for a change: "+5 %", "−3 %", and none at 0. */
+  signed?: boolean;
+  maximumFractionDigits?: number;
+}
+
+/** A percentage given from 0 to 100 ("58" for 58 %); absent counts as 0. */
+export function formatPercentage(value: number | null | undefined, language: string, options: PercentageOptions = {}): string {
+  return numberFormat(language, {
+    style: 'percent',
+    maximumFractionDigits: options.maximumFractionDigits ?? 1,
+    ...(options.signed ? { signDisplay: 'exceptZero' } : {}),
+  }).format(finiteOrZero(value) / 100);
+}
+
+/** A measure in a unit Intl knows ("megabyte", "second", "millisecond"), in the language's own abbreviation. */
+export function formatMeasure(value: number | null | undefined, unit: string, language: string, maximumFractionDigits = 1): string {
+  return numberFormat(language, { style: 'unit', unit, unitDisplay: 'short', maximumFractionDigits }).format(finiteOrZero(value));
+}

@@ -1,0 +1,38 @@
+import type { TextGroup } from '@/core';
+
+/**
+ * The groups of texts each routed screen reads besides the frame's (`src/catalogues/groups.ts`):
+ * its route fetches them in the active language beside the screen's module and renders once both
+ * are here. A screen missing here waits for every group, so it never shows a key in place of a
+ * text; naming its groups makes it lighter. Placeholders read the frame's texts alone.
+ */
+export const SCREEN_TEXTS: Readonly<Record<string, readonly TextGroup[]>> = {
+  LoginPage: ['auth'],
+  NotFoundPage: ['notFoundPage'],
+  TakeExam: ['exam'],
+  ExamsList: ['library', 'home'],
+  ExamHistory: ['library', 'home'],
+  ExamDetail: ['library', 'home', 'exam', 'examiner'],
+  ExamResults: ['results', 'library', 'home', 'exam', 'examiner'],
+  ProjectsPage: ['library', 'authoring'],
+  ProjectPage: ['library', 'authoring'],
+  Dashboard: ['home'],
+  Uebungsplan: ['practice', 'home', 'library', 'exam'],
+  AddSubjectWizard: ['practice', 'home', 'library', 'exam'],
+  WowPractice: ['practice', 'home', 'library', 'exam'],
+  Analytics: ['practice', 'home', 'library', 'exam'],
+  WeaknessDashboard: ['practice', 'home', 'library', 'exam'],
+  DailyPracticePage: ['practice', 'home', 'library', 'exam'],
+  Challenges: ['practice', 'home', 'library', 'exam'],
+  ChallengeJoin: ['practice', 'home', 'library', 'exam'],
+  ChallengeDetail: ['practice', 'home', 'library', 'exam'],
+  PracticeHistory: ['practice', 'home', 'library', 'exam'],
+  PracticeHistoryDetail: ['practice', 'home', 'library', 'exam'],
+  ExamWizard: ['authoring', 'library', 'exam'],
+  MyExamJobsPage: ['authoring', 'library', 'exam'],
+  GenerationHistoryPage: ['authoring', 'library', 'exam'],
+  ExtractionJobsWizard: ['authoring', 'library', 'exam'],
+};
+
+/** The groups the signed-in frame reads besides the frame's. */
+export const SIGNED_IN_FRAME_TEXTS: readonly TextGroup[] = ['signedIn'];
