@@ -6,13 +6,22 @@ import { CircleAlert, CircleCheck, Loader2 } from 'lucide-react';
 import { dashboardPath, loginPath, responseStatus, useAuthStore } from '@/core';
 import { AUTH_ME_QUERY_KEY, authApi } from '@/core/api';
 import { Button, buttonClass, toast } from '@/ui';
-import { AuthCardShell } from '@/shell';
+import { AuthCardShell, QueryScope } from '@/shell';
 import { linkToken } from '../lib/accountFormRules';
 import { failureText } from '../lib/failureText';
 import { verifyOnce, type VerificationOutcome } from '../lib/verificationOnce';
 
 /** Confirms the address as soon as the mailed link opens it, signed in or not. */
 export function VerifyEmailPage() {
+  // A public page: the server-state cache comes with this screen, not with the first download.
+  return (
+    <QueryScope>
+      <VerifyEmail />
+    </QueryScope>
+  );
+}
+
+function VerifyEmail() {
   const { t } = useTranslation();
   const queryClient = useQueryClient();
   const signedIn = useAuthStore((s) => s.isAuthenticated);

@@ -154,6 +154,8 @@ describe('the notification page’s done text', () => {
   it.each([
     ['a category with a label', 'account', 'Du bekommst zum Bereich „Konto & Sicherheit“ keine E-Mails und Push-Nachrichten mehr.'],
     ['a category without one', 'newsletter-x', 'Du bekommst zum Bereich „newsletter-x“ keine E-Mails und Push-Nachrichten mehr.'],
+    // The service's text is shown as it came, not read as a key or a template.
+    ['a category that is no plain word', '{{x}}', 'Du bekommst zum Bereich „{{x}}“ keine E-Mails und Push-Nachrichten mehr.'],
     ['no category', undefined, 'Du bekommst zum Bereich „“ keine E-Mails und Push-Nachrichten mehr.'],
   ])('names %s', async (_name, category, text) => {
     const user = open(<NotificationUnsubscribePage />, `?token=${linkToken('notification_unsubscribe', category)}`);

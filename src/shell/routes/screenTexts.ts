@@ -8,6 +8,13 @@ import type { TextGroup } from '@/core';
  */
 export const SCREEN_TEXTS: Readonly<Record<string, readonly TextGroup[]>> = {
   LoginPage: ['auth'],
+  ForgotPasswordPage: ['auth'],
+  ResetPasswordPage: ['auth'],
+  // The resend button's texts sit with the signed-in frame's verification banner.
+  VerifyEmailPage: ['auth', 'signedIn'],
+  NewsletterLinkPage: ['newsletterLink'],
+  NotificationUnsubscribePage: ['notificationPrefs'],
+  ReminderUnsubscribePage: ['practice'],
   NotFoundPage: ['notFoundPage'],
   TakeExam: ['exam'],
   ExamsList: ['library', 'home'],
