@@ -84,9 +84,10 @@ export function LinkConfirmCard({ path, icon: Icon, texts, send, manage }: LinkC
         ) : invalid ? (
           <>
             <CircleSlash aria-hidden="true" className="mx-auto h-12 w-12 text-muted" />
-            <p role="alert" className="text-base text-fg">
-              {texts.invalid}
-            </p>
+            {/* The invalid text is the page's heading, so the page keeps one. */}
+            <div role="alert">
+              <h1 className="text-lg font-semibold text-fg">{texts.invalid}</h1>
+            </div>
           </>
         ) : (
           <>
