@@ -307,6 +307,16 @@ export const QUOTED_EN: readonly (readonly [key: string, text: string])[] = [
   ['auth.acceptInvite.passwordMinLength', 'Password must be at least 8 characters'],
   ['auth.forgotPasswordPage.sentText', 'If an account exists for {{email}}, we have sent you a reset link. The link is valid for one hour.'],
   ['auth.forgotPasswordPage.tooMany', 'Too many requests. Please wait a moment and try again.'],
+  ['auth.registerPage.acceptTermsBefore', 'I accept the'],
+  ['auth.registerPage.termsLink', 'Terms and Conditions'],
+  ['auth.registerPage.acceptTermsBetween', 'and have read the'],
+  ['auth.registerPage.privacyLink', 'Privacy Policy'],
+  ['auth.registerPage.acceptTermsAfter', '.'],
+  ['auth.registerPage.acceptTermsRequired', 'Please accept the Terms and Conditions to create an account.'],
+  ['auth.registerPage.ageRequired', 'Please confirm that you are at least 14 years old.'],
+  ['auth.registerPage.googleConsent', 'By continuing with Google you accept the Terms and Conditions. Our Privacy Policy explains how we process your data.'],
+  ['auth.registerPage.orgInviteOnly', 'This organization code is already taken. To join that organization, ask it for an invitation. To create your own, choose a different code.'],
+  ['auth.registerPage.tenantCreated', 'Tenant “{{orgName}}” created. Slug: {{orgSlug}}'],
 
   // theme
   ['theme.switchToLight', 'Switch to light theme'],
