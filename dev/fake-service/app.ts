@@ -38,6 +38,7 @@ import { speakingBlockControl } from './routes/speakingBlockControl';
 import { reminderControl } from './routes/reminderControl';
 import { accountMail } from './routes/accountMail';
 import { mailControl } from './routes/mailControl';
+import { registration } from './routes/registration';
 
 async function recordRequest(c: Context): Promise<void> {
   const url = new URL(c.req.url);
@@ -91,6 +92,7 @@ export function createApp(): Hono {
   api.route('/', health);
   api.route('/', auth);
   api.route('/', accountMail);
+  api.route('/', registration);
   // Generation first: its fixed paths under /exams/ (subjects) would otherwise be taken for exam ids.
   generationRoutes(app, api);
   // Before the exam routes too: their `/exams/:examId` would take the extraction paths.

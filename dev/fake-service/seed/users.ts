@@ -32,6 +32,17 @@ export interface FakeUser {
   level_changed_at: number | null;
   /** A learner whose private plan includes writing exams of her own (staff always may). */
   creates_exams?: boolean;
+  /** What a registration chose: the plan and cycle, and the referral code it came with. */
+  registration?: FakeRegistration;
+}
+
+export interface FakeRegistration {
+  plan_slug: string | null;
+  billing_cycle: 'monthly' | 'yearly' | null;
+  referral_code: string | null;
+  newsletter: boolean;
+  /** A paid plan waits for its payment, with full access until this time (service clock, epoch ms). */
+  full_access_until: number | null;
 }
 
 export const PLATFORM_ORG_ID = 'org-platform';
