@@ -18,6 +18,7 @@ export const accountsScreens = {
   NotificationUnsubscribePage: () =>
     import('./screens/NotificationUnsubscribePage').then((m) => ({ Screen: m.NotificationUnsubscribePage })),
   NewsletterLinkPage: () => import('./screens/NewsletterLinkPage').then((m) => ({ Screen: m.NewsletterLinkPage })),
-  ...placeholderScreens('RegisterPage', 'OnboardingPage', 'SubscriptionSuccess', 'ManageSubscription', 'Settings'),
+  RegisterPage: () => import('./screens/RegisterPage').then((m) => ({ Screen: m.RegisterPage })),
+  ...placeholderScreens('OnboardingPage', 'SubscriptionSuccess', 'ManageSubscription', 'Settings'),
   PlansPage: () => import('./screens/PlansPage').then((m) => ({ Screen: m.PlansPage })),
 } satisfies ScreenRegistry;

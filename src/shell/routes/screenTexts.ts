@@ -8,6 +8,7 @@ import type { TextGroup } from '@/core';
  */
 export const SCREEN_TEXTS: Readonly<Record<string, readonly TextGroup[]>> = {
   LoginPage: ['auth'],
+  RegisterPage: ['auth'],
   ForgotPasswordPage: ['auth'],
   ResetPasswordPage: ['auth'],
   // The resend button's texts sit with the signed-in frame's verification banner.
