@@ -61,6 +61,21 @@ const SCREENS: Screen[] = [
     },
   },
   {
+    name: 'registration page',
+    open: async (page) => {
+      await page.goto('/register?plan=free');
+      await expect(page.getByTestId('register-plan-features').locator('li').first()).toBeVisible();
+      await expect(page.locator('input[autocomplete="new-password"]')).toHaveCount(2);
+    },
+  },
+  {
+    name: 'registration page for an organisation',
+    open: async (page) => {
+      await page.goto('/register?type=b2b&slug=kurs');
+      await expect(page.locator('input[autocomplete="organization"]')).toBeVisible();
+    },
+  },
+  {
     name: 'password reset request page',
     open: async (page) => {
       await page.goto('/auth/forgot-password');

@@ -8,7 +8,7 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import { chromiumArgs, chromiumPath } from '../../e2e/support/chromium';
 import { attemptFigures } from './attempt';
 import { BENCH_OUT_DIR, FAKE_PORT, OUT_DIR, PREVIEW_PORT } from './config';
-import { B1_TAKE_PATH, examSetupShown, planCardsShown, publicScreenShown, resetFormShown, signInFormShown, signInLearner } from './firstScreens';
+import { B1_TAKE_PATH, examSetupShown, planCardsShown, publicScreenShown, registerFormShown, resetFormShown, signInFormShown, signInLearner } from './firstScreens';
 import { renderFigures } from './renders';
 import { resultsAndSpeakingSection } from './resultsAndSpeaking';
 import { startServers } from './servers';
@@ -57,6 +57,7 @@ async function bundleFigures(browser: Browser, baseURL: string) {
   // The route loads the page's module lazily: it is a script of its own, not part of the entry.
   const ownChunk = plans.files.some((f) => /\/PlansPage-[\w-]+\.js$/.test(f.file));
   line('  its screen in a script of its own', ownChunk ? '✓ lazy' : '✗ bundled');
+  await ownScreenLines(browser, baseURL, 'registration /register, to its form', '/register', registerFormShown, 'RegisterPage');
   await ownScreenLines(browser, baseURL, 'new-password page /auth/reset-password?token=…', '/auth/reset-password?token=bench', resetFormShown, 'ResetPasswordPage');
   const exam = await jsBeforeFirstScreen(browser, OUT_DIR, `${baseURL}${B1_TAKE_PATH}`, examSetupShown, (context) =>
     signInLearner(context, baseURL),
