@@ -176,7 +176,7 @@ describe('DashboardLayout', () => {
   it('gives every page a title of its own, in the interface language', async () => {
     await signInFake('learner');
     // Chosen in this browser, so the account's stored German does not take over.
-    act(() => setLanguage('en'));
+    await act(() => setLanguage('en'));
     try {
       const titles: string[] = [];
       for (const path of ['/dashboard', '/dashboard/study-plan', '/dashboard/practice-history', '/dashboard/history']) {

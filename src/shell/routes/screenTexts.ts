@@ -8,11 +8,11 @@ import type { TextGroup } from '@/core';
  */
 export const SCREEN_TEXTS: Readonly<Record<string, readonly TextGroup[]>> = {
   LoginPage: ['auth'],
-  RegisterPage: ['auth'],
-  ForgotPasswordPage: ['auth'],
-  ResetPasswordPage: ['auth'],
+  RegisterPage: ['auth', 'accountForms'],
+  ForgotPasswordPage: ['auth', 'accountForms'],
+  ResetPasswordPage: ['auth', 'accountForms'],
   // The resend button's texts sit with the signed-in frame's verification banner.
-  VerifyEmailPage: ['auth', 'signedIn'],
+  VerifyEmailPage: ['auth', 'accountForms', 'signedIn'],
   NewsletterLinkPage: ['newsletterLink'],
   NotificationUnsubscribePage: ['notificationPrefs'],
   ReminderUnsubscribePage: ['practice'],
