@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { RouterProvider, createMemoryRouter } from 'react-router';
 import { INITIAL_SESSION, REFERRAL_STORAGE_KEY, queryClient, useAuthStore } from '@/core';
@@ -9,6 +9,7 @@ import { useFakeService as startFakeService } from '@/test/fakeService';
 import { addFault, clearFaults } from '../../../dev/fake-service/faults';
 import { DEFAULT_SCOPE, stateFor } from '../../../dev/fake-service/state';
 import { DEMO_ACCOUNTS } from '../../../dev/fake-service/seed/users';
+import type { GoogleCredentialResponse } from '../hooks/useGoogleScript';
 import { readRegistrationQuery, registrationForm, type RegistrationValues } from '../lib/registrationRequest';
 import { RegisterPage } from './RegisterPage';
 
@@ -216,5 +217,29 @@ describe('the info panel', () => {
     expect(screen.getByRole('heading', { name: 'Tritt deinem Organisations-Arbeitsbereich bei.' })).toBeInTheDocument();
     expect(screen.getByLabelText('Organisationscode')).toHaveValue('kurs');
     expect(screen.getByRole('link', { name: 'Einzelperson' })).toHaveAttribute('href', '/register');
+  });
+});
+
+describe('registering with Google', () => {
+  afterEach(() => {
+    delete (window as { google?: unknown }).google;
+  });
+
+  it.each([
+    ['ticked', true],
+    ['not ticked', false],
+  ])('sends the age box as it stands (%s)', async (_case, ticked) => {
+    let callback: ((answer: GoogleCredentialResponse) => void) | undefined;
+    (window as { google?: unknown }).google = {
+      accounts: { id: { initialize: (config: { callback: typeof callback }) => (callback = config.callback), renderButton: () => undefined } },
+    };
+    const page = openPage();
+    if (ticked) await page.user.click(screen.getByRole('checkbox', { name: 'Ich bin mindestens 14 Jahre alt.' }));
+    await waitFor(() => expect(callback).toBeDefined());
+    await act(async () => callback!({ credential: 'fake-google:neu-google@example.at' }));
+    await waitFor(() =>
+      expect(stateFor(DEFAULT_SCOPE).requests.filter((r) => r.path === '/auth/oauth/google/register').map((r) => (r.body as { age_confirmed?: boolean }).age_confirmed)).toEqual([ticked]),
+    );
+    if (ticked) await waitFor(() => expect(page.router.state.location.pathname).toBe('/dashboard'));
   });
 });
