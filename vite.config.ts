@@ -54,7 +54,9 @@ export default defineConfig(({ mode }) => {
     plugins: [react(), tailwindcss(), codeRunnerPolicy(env.VITE_PYODIDE_URL), workletScripts(), textFilesPlugin(CATALOGUES), firstScreenPreload(FIRST_SCREENS, FIRST_SCREEN_TEXTS), hostedAssets()],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     server: { host: '127.0.0.1', proxy },
-    preview: { host: '127.0.0.1', proxy },
+    // A school's sub-domain under the reserved `.test` domain, which the browser tests map to the
+    // preview, so the registration page can be opened as a school's own address.
+    preview: { host: '127.0.0.1', proxy, allowedHosts: ['.zarno.test'] },
     build: {
       sourcemap: false,
       manifest: true,

@@ -75,6 +75,57 @@ const SCREENS: Screen[] = [
     },
   },
   {
+    name: 'registration page',
+    open: async (page) => {
+      await page.goto('/register?plan=free');
+      await expect(page.getByTestId('register-plan-features').locator('li').first()).toBeVisible();
+      await expect(page.locator('input[autocomplete="new-password"]')).toHaveCount(2);
+    },
+  },
+  {
+    name: 'registration page for an organisation',
+    open: async (page) => {
+      await page.goto('/register?type=b2b&slug=kurs');
+      await expect(page.locator('input[autocomplete="organization"]')).toBeVisible();
+    },
+  },
+  {
+    name: 'password reset request page',
+    open: async (page) => {
+      await page.goto('/auth/forgot-password');
+      await expect(page.locator('input[type="email"]')).toBeVisible();
+    },
+  },
+  {
+    name: 'new-password page',
+    open: async (page) => {
+      await page.goto('/auth/reset-password?token=t1');
+      await expect(page.locator('input[autocomplete="new-password"]')).toHaveCount(2);
+    },
+  },
+  {
+    name: 'address verification page without its token',
+    open: async (page) => {
+      await page.goto('/auth/verify-email');
+      await expect(page.getByRole('link', { name: /.+/ }).last()).toBeVisible();
+      await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
+    },
+  },
+  {
+    name: 'newsletter confirm page',
+    open: async (page) => {
+      await page.goto('/newsletter/confirm?token=t1');
+      await expect(page.locator('main button')).toBeVisible();
+    },
+  },
+  {
+    name: 'notification unsubscribe page without its token',
+    open: async (page) => {
+      await page.goto('/notifications/unsubscribe');
+      await expect(page.locator('main [role="alert"]')).toBeVisible();
+    },
+  },
+  {
     name: 'not-found page',
     open: async (page, language) => {
       await page.goto(`${prefix(language)}/no-such-page`);

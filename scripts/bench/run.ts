@@ -6,11 +6,11 @@
 import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type Page } from 'playwright-core';
 import { chromiumArgs, chromiumPath } from '../../e2e/support/chromium';
 import { attemptFigures } from './attempt';
 import { BENCH_OUT_DIR, FAKE_PORT, OUT_DIR, PREVIEW_PORT } from './config';
-import { B1_TAKE_PATH, examSetupShown, planCardsShown, publicScreenShown, signInFormShown, signInLearner } from './firstScreens';
+import { B1_TAKE_PATH, examSetupShown, planCardsShown, publicScreenShown, registerFormShown, resetFormShown, signInFormShown, signInLearner } from './firstScreens';
 import { renderFigures } from './renders';
 import { resultsAndSpeakingSection } from './resultsAndSpeaking';
 import { startServers } from './servers';
@@ -38,6 +38,15 @@ function screenLine(label: string, fetched: FetchedScripts, budget: number) {
   if (showFiles) for (const f of fetched.files) console.log(`      ${kib(f.gzip).padStart(10)}  ${f.file}`);
 }
 
+/** A public screen without a budget of its own: what comes before it shows, and whether its module came as a script of its own. */
+async function ownScreenLines(browser: Browser, baseURL: string, label: string, path: string, shown: (page: Page) => Promise<unknown>, module: string) {
+  const fetched = await jsBeforeFirstScreen(browser, OUT_DIR, `${baseURL}${path}`, shown);
+  line(label, kib(fetched.total), `  (code ${kib(fetched.code)} + texts ${kib(fetched.texts)})`);
+  if (showFiles) for (const f of fetched.files) console.log(`      ${kib(f.gzip).padStart(10)}  ${f.file}`);
+  const ownChunk = fetched.files.some((f) => new RegExp(`/${module}-[\\w-]+\\.js$`).test(f.file));
+  line('  its screen in a script of its own', ownChunk ? '✓ lazy' : '✗ bundled');
+}
+
 async function bundleFigures(browser: Browser, baseURL: string) {
   console.log('\nJavaScript fetched before the first screen (gzip, its texts included):');
   const landing = await jsBeforeFirstScreen(browser, OUT_DIR, `${baseURL}/`, publicScreenShown);
@@ -51,6 +60,8 @@ async function bundleFigures(browser: Browser, baseURL: string) {
   // The route loads the page's module lazily: it is a script of its own, not part of the entry.
   const ownChunk = plans.files.some((f) => /\/PlansPage-[\w-]+\.js$/.test(f.file));
   line('  its screen in a script of its own', ownChunk ? '✓ lazy' : '✗ bundled');
+  await ownScreenLines(browser, baseURL, 'registration /register, to its form', '/register', registerFormShown, 'RegisterPage');
+  await ownScreenLines(browser, baseURL, 'new-password page /auth/reset-password?token=…', '/auth/reset-password?token=bench', resetFormShown, 'ResetPasswordPage');
   const exam = await jsBeforeFirstScreen(browser, OUT_DIR, `${baseURL}${B1_TAKE_PATH}`, examSetupShown, (context) =>
     signInLearner(context, baseURL),
   );

@@ -35,7 +35,10 @@ export const TEXT_GROUPS = {
     'admin.impersonation',
     'auth.verifyBanner',
   ],
-  auth: ['auth'],
+  // The sign-in page's texts; the age prompt of its Google button reads one registration text.
+  auth: ['auth', 'auth.registerPage.ageConfirm'],
+  // The other account forms: registration, the password reset and the mailed-link pages.
+  accountForms: ['auth.registerPage', 'auth.forgotPasswordPage', 'auth.resetPassword', 'auth.verifyEmail', 'auth.acceptInvite'],
   exam: ['exam', 'code', 'aiTraces', 'exams.recorder.micLevel'],
   examiner: [
     'exams.recorder',

@@ -16,6 +16,7 @@ import { buildPracticeSessionSeed, type PracticeSessionSeed } from './practiceSe
 import { buildChallenges, type FakeChallenge } from './challenges';
 import { buildSpeakingConversations, type FakeSpeakingConversations } from './speakingConversation';
 import { buildLiveRelay, type FakeLiveRelay } from './speakingRelay';
+import { buildMailSeed, type MailSeed } from './mail';
 
 export interface AuthTokens {
   /** Access token → its user and expiry (epoch seconds). */
@@ -44,6 +45,8 @@ export interface Seed extends ExamSeed, LibrarySeed, ResultsSeed, SpeakingSeed {
   speakingConversations: FakeSpeakingConversations;
   /** The relayed live examiner. */
   liveRelay: FakeLiveRelay;
+  /** The mails "sent" and their link tokens. */
+  mail: MailSeed;
 }
 
 export function buildSeed(): Seed {
@@ -70,5 +73,6 @@ export function buildSeed(): Seed {
     challenges: buildChallenges(startedAt),
     speakingConversations: buildSpeakingConversations(),
     liveRelay: buildLiveRelay(),
+    mail: buildMailSeed(),
   };
 }
