@@ -9,7 +9,7 @@ import { expect, test } from './support/fixtures';
 
 const DESKTOP = { width: 1280, height: 900 };
 const PHONE = { width: 390, height: 844 };
-const QUIZ_CODE = /\/assets\/(LiveQuizCard-[\w-]+|texts-[a-z]+-liveQuiz-[\w-]+)\.js$/;
+const QUIZ_CODE = /\/assets\/LiveQuizCard-[\w-]+\.js$/;
 
 // With every draw 0 the page's round is the one drawn here.
 const ROUND = newQuizRound(LIVE_QUIZ_ITEMS, () => 0);
@@ -111,8 +111,7 @@ test('at 390 px the sign-in page shows no quiz and fetches none of it, until the
 
   await page.setViewportSize(DESKTOP);
   await expect(page.getByRole('region', { name: 'Live-Quiz' })).toBeVisible();
-  expect(fetched.some((file) => /LiveQuizCard-/.test(file))).toBe(true);
-  expect(fetched.some((file) => /texts-de-liveQuiz-/.test(file))).toBe(true);
+  expect(fetched).toHaveLength(1);
 });
 
 test('in Arabic the quiz reads Arabic, its section is named in Arabic and its Next arrow points left', async ({ page }) => {

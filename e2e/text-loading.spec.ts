@@ -126,16 +126,16 @@ for (const language of LANGUAGES) {
       expect(await textFaults(page)).toEqual([]);
     });
 
-    test('the sign-in page fetches the frame and sign-in texts of its language only, and its side panel’s quiz texts', async ({ page }) => {
+    test('the sign-in page fetches the frame and sign-in texts of its language only', async ({ page }) => {
       if (language !== 'de') await rememberLanguage(page, language);
-      await watchFromFirstPaint(page, telltaleGerman(language, ['frame', 'auth', 'liveQuiz']));
+      await watchFromFirstPaint(page, telltaleGerman(language, ['frame', 'auth']));
       const fetched = textRequests(page);
       await page.goto('/login');
       await expect(page.getByRole('button', { name: t('auth.signIn'), exact: true })).toBeVisible();
-      // The window is wide enough for the side panel: its demo quiz brings its own texts.
+      // The window is wide enough for the side panel: its demo quiz comes with no texts of its own.
       await expect(page.getByRole('region', { name: t('auth.liveQuiz.live') })).toBeVisible();
       expect(new Set(fetched.map((f) => f.language))).toEqual(new Set([language]));
-      expect(fetched.map((f) => f.group).sort()).toEqual(['auth', 'frame', 'liveQuiz']);
+      expect(fetched.map((f) => f.group).sort()).toEqual(['auth', 'frame']);
       expect(await textFaults(page)).toEqual([]);
     });
 

@@ -15,6 +15,7 @@ import { startServers } from './servers';
 import { RUNS, lighthouseFigures, type LighthouseFigures } from './lighthouse';
 import { authoringScreenFigures, authoringScreenLines } from './authoringScreens';
 import { jsBeforeFirstScreen, kib, largestChunks, textFileSizes, type FetchedScripts } from './sizes';
+import { liveQuizFigures } from './liveQuiz';
 
 // What each first screen may fetch, its texts included.
 const BUDGETS = { landing: 150 * 1024, login: 160 * 1024, exam: 300 * 1024 };
@@ -41,6 +42,18 @@ async function bundleFigures(browser: Browser, baseURL: string) {
   screenLine('landing page /', landing, BUDGETS.landing);
   const login = await jsBeforeFirstScreen(browser, OUT_DIR, `${baseURL}/login`, signInFormShown);
   screenLine('sign-in /login', login, BUDGETS.login);
+  const quiz = await liveQuizFigures(browser, OUT_DIR, baseURL);
+  screenLine('sign-in /login at 390 px (phone)', quiz.phoneSignIn, BUDGETS.login);
+  line('  its demo quiz fetched on a phone', quiz.phoneFetchedQuiz ? '✗ fetched' : '✓ none');
+  line(
+    '  the demo quiz on a large screen',
+    kib(quiz.quiz.total),
+    `  (code ${kib(quiz.quiz.code)} + texts ${kib(quiz.quiz.texts)})  ${quiz.quizAfterForm ? '✓ after the form' : '✗ not after the form'}`,
+  );
+  if (showFiles) for (const f of quiz.quiz.files) console.log(`      ${kib(f.gzip).padStart(10)}  ${f.file}`);
+  // No budget of its own yet.
+  line('registration /register', kib(quiz.register.total), `  (code ${kib(quiz.register.code)} + texts ${kib(quiz.register.texts)})`);
+  if (showFiles) for (const f of quiz.register.files) console.log(`      ${kib(f.gzip).padStart(10)}  ${f.file}`);
   const plans = await jsBeforeFirstScreen(browser, OUT_DIR, `${baseURL}/plans`, planCardsShown);
   // No budget of its own yet: it is the public frame, the page and the HTTP client its cards wait for.
   line('plans page /plans, to its cards', kib(plans.code));

@@ -36,9 +36,6 @@ export const TEXT_GROUPS = {
     'auth.verifyBanner',
   ],
   auth: ['auth'],
-  // The demo quiz beside sign-in and registration, fetched with its code: a phone's sign-in page,
-  // which shows no quiz, never loads them.
-  liveQuiz: ['auth.liveQuiz'],
   exam: ['exam', 'code', 'aiTraces', 'exams.recorder.micLevel'],
   examiner: [
     'exams.recorder',

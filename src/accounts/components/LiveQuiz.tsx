@@ -1,13 +1,12 @@
 import { useEffect, useRef, useState, type ComponentType } from 'react';
-import { loadTextGroups } from '@/core';
 import { mergeClassNames } from '@/ui';
 
 type QuizCard = ComponentType<{ className?: string }>;
 
-// The quiz, its bank and its texts come in one step after the page is up, never with the page's
-// first screen.
-const loadQuizCard = (): Promise<QuizCard> =>
-  Promise.all([import('./LiveQuizCard'), loadTextGroups(['liveQuiz'])]).then(([module]) => module.LiveQuizCard);
+// The quiz and its bank come after the page is up, never with the page's first screen. Its few
+// texts stay in the sign-in texts: a group of their own would need the text loader here, which
+// splits the translation facility out of the main script and costs every page more than they weigh.
+const loadQuizCard = (): Promise<QuizCard> => import('./LiveQuizCard').then((module) => module.LiveQuizCard);
 
 /**
  * The demo quiz, fetched only once its place on the page is shown: in a panel hidden on small
