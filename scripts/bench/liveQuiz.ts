@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
-import { publicScreenShown } from './firstScreens';
+import { publicScreenShown, signInFormShown } from './firstScreens';
 import { fetchedScripts, gzipSize, jsBeforeFirstScreen, type FetchedScripts } from './sizes';
 
 // The demo quiz beside sign-in and registration comes after the page is up: at phone width the
@@ -15,6 +15,8 @@ const QUIZ_CARD = /\/LiveQuizCard-[\w-]+\.js$/;
 const PASSWORD_FIELD = 'input[autocomplete="current-password"]';
 
 export interface LiveQuizFigures {
+  /** /login on a large screen, what it asked for before its form was in the page. */
+  desktopSignIn: FetchedScripts;
   /** /login at phone width, to its form. */
   phoneSignIn: FetchedScripts;
   /** Whether the phone's page asked for the quiz at all, the page settled. */
@@ -58,7 +60,7 @@ async function scriptsOf(browser: Browser, url: string, viewport: { width: numbe
 export async function liveQuizFigures(browser: Browser, outDir: string, baseURL: string): Promise<LiveQuizFigures> {
   const sized = (files: string[]) => fetchedScripts(files.map((file) => ({ file, gzip: gzipSize(readFileSync(join(outDir, file))) })));
 
-  const phoneSignIn = await jsBeforeFirstScreen(browser, outDir, `${baseURL}/login`, (page) => page.locator(PASSWORD_FIELD).waitFor(), async (_context, page) => {
+  const phoneSignIn = await jsBeforeFirstScreen(browser, outDir, `${baseURL}/login`, signInFormShown, async (_context, page) => {
     await page.setViewportSize(PHONE);
   });
   const phone = await scriptsOf(browser, `${baseURL}/login`, PHONE, PASSWORD_FIELD);
@@ -70,6 +72,7 @@ export async function liveQuizFigures(browser: Browser, outDir: string, baseURL:
   const register = await jsBeforeFirstScreen(browser, outDir, `${baseURL}/register`, publicScreenShown);
 
   return {
+    desktopSignIn: sized(desktop.scripts.filter((s) => s.start < desktop.formUpAt).map((s) => s.file)),
     phoneSignIn,
     phoneFetchedQuiz: phone.scripts.some((s) => QUIZ_CARD.test(s.file)),
     quiz: sized(added.map((s) => s.file)),

@@ -8,7 +8,7 @@ import { chromium, type Browser } from 'playwright-core';
 import { chromiumArgs, chromiumPath } from '../../e2e/support/chromium';
 import { attemptFigures } from './attempt';
 import { BENCH_OUT_DIR, FAKE_PORT, OUT_DIR, PREVIEW_PORT } from './config';
-import { B1_TAKE_PATH, examSetupShown, planCardsShown, publicScreenShown, signInFormShown, signInLearner } from './firstScreens';
+import { B1_TAKE_PATH, examSetupShown, planCardsShown, publicScreenShown, signInLearner } from './firstScreens';
 import { renderFigures } from './renders';
 import { resultsAndSpeakingSection } from './resultsAndSpeaking';
 import { startServers } from './servers';
@@ -40,9 +40,10 @@ async function bundleFigures(browser: Browser, baseURL: string) {
   console.log('\nJavaScript fetched before the first screen (gzip, its texts included):');
   const landing = await jsBeforeFirstScreen(browser, OUT_DIR, `${baseURL}/`, publicScreenShown);
   screenLine('landing page /', landing, BUDGETS.landing);
-  const login = await jsBeforeFirstScreen(browser, OUT_DIR, `${baseURL}/login`, signInFormShown);
-  screenLine('sign-in /login', login, BUDGETS.login);
+  // On a large screen the demo quiz follows the form: what the page asked for before its form
+  // was in the page is its first screen, the quiz is counted on its own.
   const quiz = await liveQuizFigures(browser, OUT_DIR, baseURL);
+  screenLine('sign-in /login, to its form', quiz.desktopSignIn, BUDGETS.login);
   screenLine('sign-in /login at 390 px (phone)', quiz.phoneSignIn, BUDGETS.login);
   line('  its demo quiz fetched on a phone', quiz.phoneFetchedQuiz ? '✗ fetched' : '✓ none');
   line(
