@@ -114,7 +114,7 @@ test('at 390 px the sign-in page shows no quiz and fetches none of it, until the
   expect(fetched).toHaveLength(1);
 });
 
-test('in Arabic the quiz reads Arabic, its section is named in Arabic and its Next arrow points left', async ({ page }) => {
+test('in Arabic the quiz reads Arabic, a formula stays left to right and its Next arrow points left', async ({ page }) => {
   await page.setViewportSize(DESKTOP);
   await fixRandom(page);
   await page.addInitScript(() => localStorage.setItem('language', 'ar'));
@@ -123,6 +123,11 @@ test('in Arabic the quiz reads Arabic, its section is named in Arabic and its Ne
   await expect(quiz).toBeVisible();
   await expect(quiz.getByTestId('live-quiz-question')).toHaveText(pickLocalized(ROUND[0].item.text, 'ar'));
   await quiz.getByRole('button', { name: pickLocalized(ROUND[0].item.options[ROUND[0].order[0]], 'ar') }).click();
+  // A formula keeps its own direction inside the Arabic sentence around it.
+  const direction = (selector: string) => quiz.locator(selector).first().evaluate((el) => getComputedStyle(el).direction);
+  expect(await direction('[data-testid="live-quiz-question"]')).toBe('rtl');
+  expect(ROUND[0].item.explain).toMatch(/^[\x20-\x7e−→]+$/);
+  expect(await direction('[data-testid="live-quiz-feedback"] [dir="auto"]')).toBe('ltr');
   const arrow = quiz.getByTestId('live-quiz-arrow');
   await expect(arrow).toBeVisible();
   // Mirrored: scaled by -1 along x.

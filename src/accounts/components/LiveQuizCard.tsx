@@ -130,7 +130,9 @@ export function LiveQuizCard({ className }: { className?: string }) {
                 total: LIVE_QUIZ_ROUND_SIZE,
               })}`}
             </p>
-            <p className="mt-1 text-base font-semibold text-fg" data-testid="live-quiz-question">
+            {/* The bank's texts keep their own direction: a formula or a German sentence stays left to
+                right on a right-to-left page. */}
+            <p dir="auto" className="mt-1 text-base font-semibold text-fg" data-testid="live-quiz-question">
               {pickLocalized(entry.item.text, language)}
             </p>
             <div className="mt-4 grid grid-cols-2 gap-2">
@@ -154,7 +156,9 @@ export function LiveQuizCard({ className }: { className?: string }) {
                     ) : (
                       <span className="font-semibold text-danger-ink">{t('auth.liveQuiz.wrong', 'Not quite.')}</span>
                     )}{' '}
-                    <span className="text-fg-secondary">{pickLocalized(entry.item.explain, language)}</span>
+                    <span dir="auto" className="text-fg-secondary">
+                      {pickLocalized(entry.item.explain, language)}
+                    </span>
                   </p>
                   <Button
                     ref={moveOnRef}

@@ -52,7 +52,9 @@ export function LiveQuizOption({ position, text, look, onPick }: LiveQuizOptionP
       <span aria-hidden="true" className={mergeClassNames('flex h-6 w-6 shrink-0 items-center justify-center rounded-md text-xs font-bold', MARKS[look])}>
         {right ? <Check className="h-3.5 w-3.5" /> : look === 'wrongPicked' ? <X className="h-3.5 w-3.5" /> : position}
       </span>
-      <span className="min-w-0 break-words">{text}</span>
+      <span dir="auto" className="min-w-0 break-words">
+        {text}
+      </span>
       {look === 'rightPicked' && (
         <span
           aria-hidden="true"
