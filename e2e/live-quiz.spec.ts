@@ -42,8 +42,15 @@ test('at 1280 px a round is played by pointer and keys beside the form, which st
   await page.setViewportSize(DESKTOP);
   await fixRandom(page);
   await page.goto('/login');
-  const quiz = page.getByRole('region', { name: 'Live-Quiz' });
+  const hero = page.getByTestId('login-hero');
+  const quiz = hero.getByRole('region', { name: 'Live-Quiz' });
   await expect(quiz).toBeVisible();
+  // At the panel's full width, under its texts.
+  const panel = (await hero.boundingBox())!;
+  const card = (await page.getByTestId('live-quiz').boundingBox())!;
+  const texts = (await hero.locator('p').filter({ hasText: 'Melden Sie sich an' }).boundingBox())!;
+  expect(Math.abs(card.width - (panel.width - 2 * 48))).toBeLessThan(1);
+  expect(card.y).toBeGreaterThan(texts.y + texts.height);
   const feedback = quiz.getByTestId('live-quiz-feedback');
   const score = quiz.getByTestId('live-quiz-score');
   await expect(feedback).toHaveText('Tippe auf eine Antwort, um zu spielen');
