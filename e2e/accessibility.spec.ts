@@ -72,6 +72,14 @@ const SCREENS: Screen[] = [
     open: async (page) => {
       await page.goto('/login');
       await expect(page.locator('input[autocomplete="current-password"]')).toBeVisible();
+      // On a large screen the side panel holds the demo quiz, checked with one item answered.
+      const quiz = page.getByTestId('live-quiz');
+      if ((page.viewportSize()?.width ?? 0) >= 1024) {
+        await quiz.locator('section button').first().click();
+        await expect(quiz.getByTestId('live-quiz-feedback').getByRole('button')).toBeFocused();
+      } else {
+        await expect(quiz).toHaveCount(0);
+      }
     },
   },
   {

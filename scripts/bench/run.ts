@@ -10,7 +10,7 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import { chromiumArgs, chromiumPath } from '../../e2e/support/chromium';
 import { attemptFigures } from './attempt';
 import { BENCH_OUT_DIR, FAKE_PORT, OUT_DIR, PREVIEW_PORT } from './config';
-import { B1_TAKE_PATH, examSetupShown, planCardsShown, publicScreenShown, registerFormShown, resetFormShown, signInFormShown, signInLearner } from './firstScreens';
+import { B1_TAKE_PATH, examSetupShown, planCardsShown, publicScreenShown, registerFormShown, resetFormShown, signInLearner } from './firstScreens';
 import { renderFigures } from './renders';
 import { resultsAndSpeakingSection } from './resultsAndSpeaking';
 import { startServers } from './servers';
@@ -18,6 +18,7 @@ import { RUNS, lighthouseFigures, type LighthouseFigures } from './lighthouse';
 import { authoringScreenFigures, authoringScreenLines } from './authoringScreens';
 import { legalPartsAmong, privacyFigures, privacyLoadedLazily } from './legalPages';
 import { jsBeforeFirstScreen, kib, largestChunks, textFileSizes, type FetchedScripts } from './sizes';
+import { liveQuizFigures } from './liveQuiz';
 
 // What each first screen may fetch, its texts included.
 const BUDGETS = { landing: 150 * 1024, login: 160 * 1024, exam: 300 * 1024 };
@@ -51,8 +52,18 @@ async function bundleFigures(browser: Browser, baseURL: string) {
   console.log('\nJavaScript fetched before the first screen (gzip, its texts included):');
   const landing = await jsBeforeFirstScreen(browser, OUT_DIR, `${baseURL}/`, publicScreenShown);
   screenLine('landing page /', landing, BUDGETS.landing);
-  const login = await jsBeforeFirstScreen(browser, OUT_DIR, `${baseURL}/login`, signInFormShown);
-  screenLine('sign-in /login', login, BUDGETS.login);
+  // On a large screen the demo quiz follows the form: what the page asked for before its form
+  // was in the page is its first screen, the quiz is counted on its own.
+  const quiz = await liveQuizFigures(browser, OUT_DIR, baseURL);
+  screenLine('sign-in /login, to its form', quiz.desktopSignIn, BUDGETS.login);
+  screenLine('sign-in /login at 390 px (phone)', quiz.phoneSignIn, BUDGETS.login);
+  line('  its demo quiz fetched on a phone', quiz.phoneFetchedQuiz ? '✗ fetched' : '✓ none');
+  line(
+    '  the demo quiz on a large screen',
+    kib(quiz.quiz.total),
+    `  (code ${kib(quiz.quiz.code)} + texts ${kib(quiz.quiz.texts)})  ${quiz.quizAfterForm ? '✓ after the form' : '✗ not after the form'}`,
+  );
+  if (showFiles) for (const f of quiz.quiz.files) console.log(`      ${kib(f.gzip).padStart(10)}  ${f.file}`);
   const plans = await jsBeforeFirstScreen(browser, OUT_DIR, `${baseURL}/plans`, planCardsShown);
   // No budget of its own yet: it is the public frame, the page and the HTTP client its cards wait for.
   line('plans page /plans, to its cards', kib(plans.code));
@@ -75,7 +86,7 @@ async function bundleFigures(browser: Browser, baseURL: string) {
   const codeOf = (file: string) => readFileSync(join(OUT_DIR, file), 'utf8');
   for (const [label, fetched] of [
     ['landing page', landing],
-    ['sign-in page', login],
+    ['sign-in page', quiz.desktopSignIn],
   ] as const) {
     const legal = legalPartsAmong(fetched.files, codeOf);
     line(`  legal texts in the ${label}'s first scripts`, legal.length === 0 ? '✓ none' : `✗ ${legal.join(', ')}`);

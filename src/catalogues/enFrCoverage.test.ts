@@ -107,6 +107,7 @@ const LANGUAGES = [
       'exam.taking.rail.level',
       'exam.taking.pause.button',
       'auth.organizationAccount',
+      'auth.liveQuiz.subjects.biology',
       'footer.madeIn',
       'code.snippet',
       'notFoundPage.links.blog',

@@ -8,6 +8,7 @@ import { Button, buttonClass, mergeClassNames, toast } from '@/ui';
 import { AuthCardHead, QueryScope, SEO } from '@/shell';
 import { signInWithPassword } from '../api/passwordSignIn';
 import { GoogleLoginButton } from '../components/GoogleLoginButton';
+import { LiveQuiz } from '../components/LiveQuiz';
 import { RegisterInfoPanel } from '../components/register/RegisterInfoPanel';
 import { RegistrationFields } from '../components/register/RegistrationFields';
 import { describeFailure } from '../lib/describeFailure';
@@ -191,7 +192,7 @@ function Registration() {
 
       {/* Beside the form on large screens, the panel comes first; on a phone it follows the form. */}
       <div className="lg:order-first">
-        <RegisterInfoPanel organisationMode={organisationMode} plan={plan} />
+        <RegisterInfoPanel organisationMode={organisationMode} plan={plan} liveQuiz={<LiveQuiz className="mx-auto w-full max-w-md" />} />
       </div>
     </div>
   );

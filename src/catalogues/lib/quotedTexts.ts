@@ -1364,6 +1364,21 @@ export const QUOTED_EN: readonly (readonly [key: string, text: string])[] = [
   ['exams.prep.aria', 'Preparation, {{time}} left'],
   ['exams.prep.title', 'Get ready — you can speak in {{time}}'],
   ['exams.prep.skip', 'Skip — start speaking now'],
+  // the demo quiz beside sign-in and registration
+  ['auth.liveQuiz.live', 'Live quiz'],
+  ['auth.liveQuiz.feedback', 'Instant AI feedback'],
+  ['auth.liveQuiz.streak', 'Streak'],
+  ['auth.liveQuiz.question', 'Question {{n}} of {{total}}'],
+  ['auth.liveQuiz.tapToPlay', 'Tap an answer to play'],
+  ['auth.liveQuiz.right', 'Correct!'],
+  ['auth.liveQuiz.wrong', 'Not quite.'],
+  ['auth.liveQuiz.next', 'Next'],
+  ['auth.liveQuiz.finish', 'See result'],
+  ['auth.liveQuiz.result', '{{right}} of {{total}} correct'],
+  ['auth.liveQuiz.resultPerfect', 'Perfect round!'],
+  ['auth.liveQuiz.resultGood', 'Nicely done!'],
+  ['auth.liveQuiz.resultTry', 'Practice makes perfect — try again?'],
+  ['auth.liveQuiz.playAgain', 'Play again'],
 ];
 
 export const QUOTED_FR: readonly (readonly [key: string, text: string])[] = [
