@@ -36,6 +36,7 @@ import { analytics } from './routes/analytics';
 import { subscriptions } from './routes/subscriptions';
 import { speakingBlockControl } from './routes/speakingBlockControl';
 import { reminderControl } from './routes/reminderControl';
+import { reviewControl, reviews } from './routes/reviews';
 
 async function recordRequest(c: Context): Promise<void> {
   const url = new URL(c.req.url);
@@ -76,6 +77,7 @@ export function createApp(): Hono {
   app.route('/__fake', speakingCasesControl);
   app.route('/__fake', speakingBlockControl);
   app.route('/__fake', reminderControl);
+  app.route('/__fake', reviewControl);
   app.route('/', media);
 
   const api = new Hono();
@@ -114,6 +116,7 @@ export function createApp(): Hono {
   api.route('/', analytics);
   api.route('/', subscriptions);
   api.route('/', subjectDrafts);
+  api.route('/', reviews);
 
   app.route(API_PREFIX, api);
 

@@ -16,6 +16,7 @@ import { buildPracticeSessionSeed, type PracticeSessionSeed } from './practiceSe
 import { buildChallenges, type FakeChallenge } from './challenges';
 import { buildSpeakingConversations, type FakeSpeakingConversations } from './speakingConversation';
 import { buildLiveRelay, type FakeLiveRelay } from './speakingRelay';
+import { buildReviewSeed, type ReviewSeed } from './reviews';
 
 export interface AuthTokens {
   /** Access token → its user and expiry (epoch seconds). */
@@ -24,7 +25,7 @@ export interface AuthTokens {
   refresh: Record<string, { userId: string }>;
 }
 
-export interface Seed extends ExamSeed, LibrarySeed, ResultsSeed, SpeakingSeed {
+export interface Seed extends ExamSeed, LibrarySeed, ResultsSeed, SpeakingSeed, ReviewSeed {
   startedAt: number;
   users: FakeUser[];
   organizations: FakeOrganization[];
@@ -70,5 +71,6 @@ export function buildSeed(): Seed {
     challenges: buildChallenges(startedAt),
     speakingConversations: buildSpeakingConversations(),
     liveRelay: buildLiveRelay(),
+    ...buildReviewSeed(),
   };
 }
