@@ -124,6 +124,22 @@ const SCREENS: Screen[] = [
     },
   },
   {
+    name: 'reviews page',
+    open: async (page, language) => {
+      await page.goto(`${prefix(language)}/reviews`);
+      await expect(page.getByTestId('review-card').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'review moderation',
+    signedIn: true,
+    account: 'operator',
+    open: async (page) => {
+      await page.goto('/admin/reviews');
+      await expect(page.getByTestId('moderation-card').first()).toBeVisible();
+    },
+  },
+  {
     name: 'review form on a results page',
     signedIn: true,
     open: async (page) => {

@@ -17,10 +17,10 @@ export const siteScreens = {
     'ContactPage',
     'TermsPage',
     'PrivacyPage',
-    'ReviewsPage',
     'ImpressumPage',
     'CMSEditor',
     'PageBuilder',
-    'ReviewModeration',
   ),
+  ReviewsPage: () => import('./screens/ReviewsPage').then((m) => ({ Screen: m.ReviewsPage })),
+  ReviewModeration: () => import('./screens/ReviewModeration').then((m) => ({ Screen: m.ReviewModeration })),
 } satisfies ScreenRegistry;

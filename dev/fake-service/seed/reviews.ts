@@ -97,6 +97,8 @@ export function buildReviewSeed(): ReviewSeed {
   // Stamped without a zone: the service means UTC, so late in the evening it is the next day in Vienna.
   Object.assign(published[4], { created_at: '2025-03-01T23:30:00', body: 'Am Abend vor der Prüfung noch einmal alles durchgegangen.' });
 
+  for (const r of published) r.updated_at = r.created_at;
+
   const internal = review(20, { rating: 2, publish_consent: false, body: 'Bitte nur für das Team: Der Ton war bei mir manchmal zu leise.' });
   const pending = Array.from({ length: 9 }, (_, i) =>
     review(30 + i, { rating: 1 + (i % 5), status: 'pending', body: `Wartet auf Prüfung ${i + 1}: Die App läuft gut auf meinem Handy.`, updated_at: `2025-12-${String(10 + i).padStart(2, '0')}T08:00:00Z` }),
