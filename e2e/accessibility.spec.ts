@@ -197,6 +197,31 @@ const SCREENS: Screen[] = [
     },
   },
   {
+    name: 'reviews page',
+    open: async (page, language) => {
+      await page.goto(`${prefix(language)}/reviews`);
+      await expect(page.getByTestId('review-card').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'review moderation',
+    signedIn: true,
+    account: 'operator',
+    open: async (page) => {
+      await page.goto('/admin/reviews');
+      await expect(page.getByTestId('moderation-card').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'review form on a results page',
+    signedIn: true,
+    open: async (page) => {
+      await page.goto('/dashboard/exams/b1b1b1b1-0000-4000-8000-000000000001/results/attempt-b1-passed');
+      await page.getByTestId('review-prompt').getByRole('button').first().click();
+      await expect(page.getByTestId('review-prompt').getByRole('radiogroup')).toBeVisible();
+    },
+  },
+  {
     name: 'exam set-up',
     signedIn: true,
     open: async (page) => {

@@ -39,6 +39,7 @@ import { reminderControl } from './routes/reminderControl';
 import { accountMail } from './routes/accountMail';
 import { mailControl } from './routes/mailControl';
 import { registration } from './routes/registration';
+import { reviewControl, reviews } from './routes/reviews';
 
 async function recordRequest(c: Context): Promise<void> {
   const url = new URL(c.req.url);
@@ -80,6 +81,7 @@ export function createApp(): Hono {
   app.route('/__fake', speakingBlockControl);
   app.route('/__fake', reminderControl);
   app.route('/__fake', mailControl);
+  app.route('/__fake', reviewControl);
   app.route('/', media);
 
   const api = new Hono();
@@ -120,6 +122,7 @@ export function createApp(): Hono {
   api.route('/', analytics);
   api.route('/', subscriptions);
   api.route('/', subjectDrafts);
+  api.route('/', reviews);
 
   app.route(API_PREFIX, api);
 

@@ -13,6 +13,7 @@ import { BENCH_OUT_DIR, FAKE_PORT, OUT_DIR, PREVIEW_PORT } from './config';
 import { B1_TAKE_PATH, examSetupShown, planCardsShown, publicScreenShown, registerFormShown, resetFormShown, signInLearner } from './firstScreens';
 import { renderFigures } from './renders';
 import { resultsAndSpeakingSection } from './resultsAndSpeaking';
+import { reviewFigures, reviewLines } from './reviewScreens';
 import { startServers } from './servers';
 import { RUNS, lighthouseFigures, type LighthouseFigures } from './lighthouse';
 import { authoringScreenFigures, authoringScreenLines } from './authoringScreens';
@@ -180,6 +181,7 @@ async function main() {
   await withServers(OUT_DIR, async (browser, baseURL) => {
     await bundleFigures(browser, baseURL);
     await resultsAndSpeakingSection(browser, OUT_DIR, baseURL, showFiles);
+    reviewLines(await reviewFigures(browser, OUT_DIR, baseURL), showFiles).forEach((text) => console.log(text));
     if (!process.argv.includes('--no-lighthouse')) await lighthouseSection(baseURL);
     await attemptSection(browser, baseURL);
   });

@@ -176,7 +176,8 @@ describe('French texts', () => {
   });
 
   it('write the product name in lower case, and the web site as Zarno in the consent texts', () => {
-    const wrong = [...FR_ALL].filter(([key, text]) => (key.startsWith('consent.') ? /zarno/.test(text) : /Zarno/.test(text)));
+    const namesSite = (key: string) => key.startsWith('consent.') || key === 'userReviews.form.consent';
+    const wrong = [...FR_ALL].filter(([key, text]) => (namesSite(key) ? /zarno/.test(text) : /Zarno/.test(text)));
     expect(wrong).toEqual([]);
   });
 

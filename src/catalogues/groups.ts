@@ -21,7 +21,9 @@ export const TEXT_GROUPS = {
     'seo',
     'app',
     'support',
-    'userReviews',
+    // The star display of the kit names its rating with this; the rest of the reviews' texts load
+    // with the screens that write, list or moderate reviews.
+    'userReviews.stars.of',
     // Raised by the service layer on any screen.
     'practice.stillPreparing',
   ],

@@ -17,6 +17,7 @@ import { buildChallenges, type FakeChallenge } from './challenges';
 import { buildSpeakingConversations, type FakeSpeakingConversations } from './speakingConversation';
 import { buildLiveRelay, type FakeLiveRelay } from './speakingRelay';
 import { buildMailSeed, type MailSeed } from './mail';
+import { buildReviewSeed, type ReviewSeed } from './reviews';
 
 export interface AuthTokens {
   /** Access token → its user and expiry (epoch seconds). */
@@ -25,7 +26,7 @@ export interface AuthTokens {
   refresh: Record<string, { userId: string }>;
 }
 
-export interface Seed extends ExamSeed, LibrarySeed, ResultsSeed, SpeakingSeed {
+export interface Seed extends ExamSeed, LibrarySeed, ResultsSeed, SpeakingSeed, ReviewSeed {
   startedAt: number;
   users: FakeUser[];
   organizations: FakeOrganization[];
@@ -74,5 +75,6 @@ export function buildSeed(): Seed {
     speakingConversations: buildSpeakingConversations(),
     liveRelay: buildLiveRelay(),
     mail: buildMailSeed(),
+    ...buildReviewSeed(),
   };
 }

@@ -44,6 +44,8 @@ export const SCREEN_TEXTS: Readonly<Record<string, readonly TextGroup[]>> = {
   MyExamJobsPage: ['authoring', 'library', 'exam'],
   GenerationHistoryPage: ['authoring', 'library', 'exam'],
   ExtractionJobsWizard: ['authoring', 'library', 'exam'],
+  ReviewsPage: ['userReviews'],
+  ReviewModeration: ['userReviews'],
 };
 
 /** The groups the signed-in frame reads besides the frame's. */
