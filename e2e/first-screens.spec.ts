@@ -47,3 +47,15 @@ test('a running exam shows its first reading part without the modules of code, m
   for (const later of LATER_PARTS) await expect.poll(() => requested.some((path) => later.test(path)), { timeout: 15_000 }).toBe(true);
   expect(requested.filter((path) => /^\/assets\/(CodeBlock|katex)-/.test(path))).toEqual([]);
 });
+
+test("the first screens run the router's production build, without its developer warnings", async ({ page }) => {
+  const scripts: Promise<string>[] = [];
+  page.on('response', (response) => {
+    if (/\/assets\/[^/]+\.js$/.test(new URL(response.url()).pathname)) scripts.push(response.text());
+  });
+  await page.goto('/login');
+  await expect(page.locator('input[autocomplete="current-password"]')).toBeVisible();
+  const texts = await Promise.all(scripts);
+  expect(texts.length).toBeGreaterThan(0);
+  expect(texts.filter((text) => text.includes('Hey developer'))).toEqual([]);
+});
