@@ -4,6 +4,7 @@ import { i18n } from '@/core';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { AnySubjectSection } from './AnySubjectSection';
 import { AppSection } from './AppSection';
+import { InteractivePreview } from './InteractivePreview';
 import { ValuesSection } from './ValuesSection';
 
 afterEach(() => act(() => void i18n.changeLanguage('de')));
@@ -63,6 +64,7 @@ describe('calls to action of the four parts', () => {
       <>
         <ValuesSection />
         <AnySubjectSection />
+        <InteractivePreview />
         <AppSection />
       </>,
     );
@@ -70,6 +72,7 @@ describe('calls to action of the four parts', () => {
     expect(links).toEqual([
       [i18n.t('landing.werte.cta'), '/register'],
       [i18n.t('landing.anySubject.cta'), '/register'],
+      [i18n.t('landing.cta.startFree'), '/register'],
       [i18n.t('landing.app.android'), '/download/zarno.apk'],
       [i18n.t('landing.app.web'), '/register'],
     ]);
