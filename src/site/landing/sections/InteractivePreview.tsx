@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
+import { useEffect, useState, type KeyboardEvent } from 'react';
 import { Award, Check, Mic, Pause, Play, Target, UserRound } from 'lucide-react';
 import { Link } from 'react-router';
 import { useTranslation } from 'react-i18next';
@@ -48,24 +48,25 @@ const NEXT_KEYS: Record<string, 1 | -1> = { ArrowDown: 1, ArrowRight: 1, ArrowUp
 
 function SimulationPanel({ chosen, onChoose }: SimulationProps) {
   const { t } = useTranslation();
-  const group = useRef<HTMLDivElement>(null);
   const focusable = chosen ?? 0;
 
   // A single-choice group: one stop for Tab, the arrows move to the next choice and choose it.
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
     const count = GRAMMAR_CHOICES.length;
+    const radios = Array.from(event.currentTarget.querySelectorAll<HTMLElement>('[role="radio"]'));
+    const at = radios.findIndex((radio) => radio === document.activeElement);
     let step = NEXT_KEYS[event.key];
     let target: number | undefined;
     if (step) {
       const rtl = event.currentTarget.closest('[dir]')?.getAttribute('dir') === 'rtl';
       if (rtl && (event.key === 'ArrowLeft' || event.key === 'ArrowRight')) step = step === 1 ? -1 : 1;
-      target = (((chosen ?? (step === 1 ? -1 : 0)) + step) % count + count) % count;
+      target = ((at === -1 ? (chosen ?? 0) : at) + step + count) % count;
     } else if (event.key === 'Home') target = 0;
     else if (event.key === 'End') target = count - 1;
     if (target === undefined) return;
     event.preventDefault();
     onChoose(GRAMMAR_CHOICES[target].id);
-    group.current?.querySelectorAll<HTMLElement>('[role="radio"]')[target]?.focus();
+    radios[target]?.focus();
   };
 
   return (
@@ -81,7 +82,7 @@ function SimulationPanel({ chosen, onChoose }: SimulationProps) {
         <p id={`${ID}-question`} lang="de" dir="ltr" className="mt-4 text-start text-lg font-semibold text-fg">
           {t('landing.demo.question')}
         </p>
-        <div ref={group} role="radiogroup" aria-labelledby={`${ID}-question`} onKeyDown={onKeyDown} className="mt-4 space-y-2">
+        <div role="radiogroup" aria-labelledby={`${ID}-question`} onKeyDown={onKeyDown} className="mt-4 space-y-2">
           {GRAMMAR_CHOICES.map((choice) => {
             const isChosen = chosen === choice.id;
             const state = !isChosen ? 'neutral' : choice.right ? 'right' : 'wrong';
