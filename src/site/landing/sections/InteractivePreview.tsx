@@ -224,13 +224,13 @@ function SpeakingPanel({ task, onTask, playing, onTogglePlaying }: SpeakingProps
             >
               {playing ? <Pause aria-hidden="true" className="h-4 w-4" /> : <Play aria-hidden="true" className="h-4 w-4" />}
             </button>
-            <div aria-hidden="true" className="flex h-10 flex-1 items-center gap-[3px]" data-testid="waveform">
+            <div aria-hidden="true" className="flex h-10 min-w-0 flex-1 items-center justify-between gap-0.5" data-testid="waveform">
               {WAVEFORM_BARS.map((height, n) => (
                 <span
                   key={n}
                   data-testid="waveform-bar"
                   className={mergeClassNames(
-                    'w-1 flex-1 rounded-full transition-[height] duration-300',
+                    'w-1 shrink-0 rounded-full transition-[height] duration-300',
                     playing ? 'bg-primary motion-safe:animate-preview-pulse' : 'bg-muted/40',
                   )}
                   style={{ height: `${playing ? height : PAUSED_BAR_HEIGHT}%`, animationDelay: playing ? `${(n % 5) * PULSE_STAGGER_S}s` : undefined }}
@@ -260,7 +260,7 @@ function SpeakingPanel({ task, onTask, playing, onTogglePlaying }: SpeakingProps
               <p className="text-xs text-muted">{t('landing.demo.oralSubtitle')}</p>
             </div>
             <div className="text-end">
-              <p dir="ltr" className="text-2xl font-bold tabular-nums text-fg" data-testid="speaking-total">
+              <p dir="ltr" className="whitespace-nowrap text-2xl font-bold tabular-nums text-fg" data-testid="speaking-total">
                 {SPEAKING_TOTAL}
               </p>
               <p className="text-xs text-muted">{t('landing.demo.grade', 'Sample score')}</p>
