@@ -84,3 +84,10 @@ describe('answering the values sample', () => {
     expect(screen.getByRole('region', { name: 'Réviser gratuitement les valeurs et l’orientation' })).toHaveAttribute('id', 'werte');
   });
 });
+
+describe('the access note', () => {
+  it.each(['de', 'en', 'fr', 'ar', 'uk'])('names the values entry of the menu as the sidebar shows it (%s)', (language) => {
+    const t = i18n.getFixedT(language);
+    expect(t('landing.werte.access')).toContain(t('dashboard.sidebar.values'));
+  });
+});
