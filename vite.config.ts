@@ -52,9 +52,18 @@ export default defineConfig(({ mode }) => {
   const proxy = Object.fromEntries(FAKE_PATHS.map((p) => [p, { target: fakeTarget, changeOrigin: false, ws: true }]));
   return {
     plugins: [react(), tailwindcss(), codeRunnerPolicy(env.VITE_PYODIDE_URL), workletScripts(), textFilesPlugin(CATALOGUES), firstScreenPreload(FIRST_SCREENS, FIRST_SCREEN_TEXTS), hostedAssets()],
-    resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+    resolve: {
+      alias: {
+        '@': fileURLToPath(new URL('./src', import.meta.url)),
+        // The router's package points every import condition at its build with development
+        // warnings; a production build takes its production twin (the same code, warnings off).
+        ...(mode === 'production' ? { 'react-router': fileURLToPath(new URL('./node_modules/react-router/dist/production/index.mjs', import.meta.url)) } : {}),
+      },
+    },
     server: { host: '127.0.0.1', proxy },
-    preview: { host: '127.0.0.1', proxy },
+    // A school's sub-domain under the reserved `.test` domain, which the browser tests map to the
+    // preview, so the registration page can be opened as a school's own address.
+    preview: { host: '127.0.0.1', proxy, allowedHosts: ['.zarno.test'] },
     build: {
       sourcemap: false,
       manifest: true,

@@ -62,6 +62,7 @@ const PAGE_BOUND_TESTS = [
   'dev/**/routes/progress.test.ts',
   'dev/**/routes/practiceSessions.test.ts',
   'dev/**/routes/challenges.test.ts',
+  'dev/**/routes/reviews.test.ts',
 ];
 
 const PAGE_SETUP = ['src/test/setup.ts'];

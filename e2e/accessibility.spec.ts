@@ -72,6 +72,65 @@ const SCREENS: Screen[] = [
     open: async (page) => {
       await page.goto('/login');
       await expect(page.locator('input[autocomplete="current-password"]')).toBeVisible();
+      // On a large screen the side panel holds the demo quiz, checked with one item answered.
+      const quiz = page.getByTestId('live-quiz');
+      if ((page.viewportSize()?.width ?? 0) >= 1024) {
+        await quiz.locator('section button').first().click();
+        await expect(quiz.getByTestId('live-quiz-feedback').getByRole('button')).toBeFocused();
+      } else {
+        await expect(quiz).toHaveCount(0);
+      }
+    },
+  },
+  {
+    name: 'registration page',
+    open: async (page) => {
+      await page.goto('/register?plan=free');
+      await expect(page.getByTestId('register-plan-features').locator('li').first()).toBeVisible();
+      await expect(page.locator('input[autocomplete="new-password"]')).toHaveCount(2);
+    },
+  },
+  {
+    name: 'registration page for an organisation',
+    open: async (page) => {
+      await page.goto('/register?type=b2b&slug=kurs');
+      await expect(page.locator('input[autocomplete="organization"]')).toBeVisible();
+    },
+  },
+  {
+    name: 'password reset request page',
+    open: async (page) => {
+      await page.goto('/auth/forgot-password');
+      await expect(page.locator('input[type="email"]')).toBeVisible();
+    },
+  },
+  {
+    name: 'new-password page',
+    open: async (page) => {
+      await page.goto('/auth/reset-password?token=t1');
+      await expect(page.locator('input[autocomplete="new-password"]')).toHaveCount(2);
+    },
+  },
+  {
+    name: 'address verification page without its token',
+    open: async (page) => {
+      await page.goto('/auth/verify-email');
+      await expect(page.getByRole('link', { name: /.+/ }).last()).toBeVisible();
+      await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
+    },
+  },
+  {
+    name: 'newsletter confirm page',
+    open: async (page) => {
+      await page.goto('/newsletter/confirm?token=t1');
+      await expect(page.locator('main button')).toBeVisible();
+    },
+  },
+  {
+    name: 'notification unsubscribe page without its token',
+    open: async (page) => {
+      await page.goto('/notifications/unsubscribe');
+      await expect(page.locator('main [role="alert"]')).toBeVisible();
     },
   },
   {
@@ -135,6 +194,31 @@ const SCREENS: Screen[] = [
       await page.goto('/dashboard/study-plan');
       await expect(page.getByTestId('top-bar')).toBeVisible();
       await expect(page.getByRole('region').getByRole('article').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'reviews page',
+    open: async (page, language) => {
+      await page.goto(`${prefix(language)}/reviews`);
+      await expect(page.getByTestId('review-card').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'review moderation',
+    signedIn: true,
+    account: 'operator',
+    open: async (page) => {
+      await page.goto('/admin/reviews');
+      await expect(page.getByTestId('moderation-card').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'review form on a results page',
+    signedIn: true,
+    open: async (page) => {
+      await page.goto('/dashboard/exams/b1b1b1b1-0000-4000-8000-000000000001/results/attempt-b1-passed');
+      await page.getByTestId('review-prompt').getByRole('button').first().click();
+      await expect(page.getByTestId('review-prompt').getByRole('radiogroup')).toBeVisible();
     },
   },
   {

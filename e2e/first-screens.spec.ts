@@ -22,3 +22,40 @@ test('an exam opened by its address asks for the exam page before the session is
   expect(named.some((href) => /\/DashboardLayout-[^/]+\.js$/.test(href))).toBe(true);
   for (const href of new Set(named)) expect((await request.get(href)).status(), href).toBe(200);
 });
+
+// Modules a reading part never shows: the code figure, the maths typesetter, the PDF renderer, and the
+// other parts' player and editor, which come once the first part has settled.
+const NOT_FOR_READING = /^\/assets\/(CodeBlock|katex|pdfjsRenderer|ListeningSection|WritingBlock)-[^/]+\.js$/;
+const LATER_PARTS = [/^\/assets\/ListeningSection-[^/]+\.js$/, /^\/assets\/WritingBlock-[^/]+\.js$/];
+
+test('a running exam shows its first reading part without the modules of code, maths or the later parts, which follow once it has settled', async ({ page }) => {
+  await signIn(page, 'learner');
+  const requested: string[] = [];
+  page.on('request', (req) => {
+    const { pathname } = new URL(req.url());
+    if (pathname.startsWith('/assets/') && pathname.endsWith('.js')) requested.push(pathname);
+  });
+  await page.goto('/dashboard');
+  await page.evaluate((path) => {
+    history.pushState({ usr: { resume: true }, key: 'e2e', idx: 1 }, '', path);
+    dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
+  }, B1_MOCK_TAKE);
+  await expect(page.locator('[id="question-b1-l1-1"] [data-option-index]').first()).toBeVisible();
+  expect(requested.filter((path) => NOT_FOR_READING.test(path))).toEqual([]);
+
+  // Moving on to the next parts then waits for nothing.
+  for (const later of LATER_PARTS) await expect.poll(() => requested.some((path) => later.test(path)), { timeout: 15_000 }).toBe(true);
+  expect(requested.filter((path) => /^\/assets\/(CodeBlock|katex)-/.test(path))).toEqual([]);
+});
+
+test("the first screens run the router's production build, without its developer warnings", async ({ page }) => {
+  const scripts: Promise<string>[] = [];
+  page.on('response', (response) => {
+    if (/\/assets\/[^/]+\.js$/.test(new URL(response.url()).pathname)) scripts.push(response.text());
+  });
+  await page.goto('/login');
+  await expect(page.locator('input[autocomplete="current-password"]')).toBeVisible();
+  const texts = await Promise.all(scripts);
+  expect(texts.length).toBeGreaterThan(0);
+  expect(texts.filter((text) => text.includes('Hey developer'))).toEqual([]);
+});

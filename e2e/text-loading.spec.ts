@@ -132,6 +132,8 @@ for (const language of LANGUAGES) {
       const fetched = textRequests(page);
       await page.goto('/login');
       await expect(page.getByRole('button', { name: t('auth.signIn'), exact: true })).toBeVisible();
+      // The window is wide enough for the side panel: its demo quiz comes with no texts of its own.
+      await expect(page.getByRole('region', { name: t('auth.liveQuiz.live') })).toBeVisible();
       expect(new Set(fetched.map((f) => f.language))).toEqual(new Set([language]));
       expect(fetched.map((f) => f.group).sort()).toEqual(['auth', 'frame']);
       expect(await textFaults(page)).toEqual([]);

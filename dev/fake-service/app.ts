@@ -37,6 +37,10 @@ import { analytics } from './routes/analytics';
 import { subscriptions } from './routes/subscriptions';
 import { speakingBlockControl } from './routes/speakingBlockControl';
 import { reminderControl } from './routes/reminderControl';
+import { accountMail } from './routes/accountMail';
+import { mailControl } from './routes/mailControl';
+import { registration } from './routes/registration';
+import { reviewControl, reviews } from './routes/reviews';
 
 async function recordRequest(c: Context): Promise<void> {
   const url = new URL(c.req.url);
@@ -77,6 +81,8 @@ export function createApp(): Hono {
   app.route('/__fake', speakingCasesControl);
   app.route('/__fake', speakingBlockControl);
   app.route('/__fake', reminderControl);
+  app.route('/__fake', mailControl);
+  app.route('/__fake', reviewControl);
   app.route('/', media);
   app.route('/', downloads);
 
@@ -89,6 +95,8 @@ export function createApp(): Hono {
   api.use('*', reminderScheduler);
   api.route('/', health);
   api.route('/', auth);
+  api.route('/', accountMail);
+  api.route('/', registration);
   // Generation first: its fixed paths under /exams/ (subjects) would otherwise be taken for exam ids.
   generationRoutes(app, api);
   // Before the exam routes too: their `/exams/:examId` would take the extraction paths.
@@ -116,6 +124,7 @@ export function createApp(): Hono {
   api.route('/', analytics);
   api.route('/', subscriptions);
   api.route('/', subjectDrafts);
+  api.route('/', reviews);
 
   app.route(API_PREFIX, api);
 

@@ -14,6 +14,12 @@ export const publicScreenShown = (page: Page) =>
 /** The plans page shows its cards (the free plan's among them), not its placeholders. */
 export const planCardsShown = (page: Page) => page.getByTestId('plan-card-free').waitFor();
 
+/** The registration form shows its two password fields. */
+export const registerFormShown = (page: Page) => page.getByTestId('register-card').locator('input[autocomplete="new-password"]').nth(1).waitFor();
+
+/** The new-password form shows both its fields. */
+export const resetFormShown = (page: Page) => page.locator('input[autocomplete="new-password"]').nth(1).waitFor();
+
 export const signInFormShown = (page: Page) => page.locator('input[autocomplete="current-password"]').waitFor();
 
 /** The exam's set-up screen (its start button) is up. */

@@ -6,18 +6,20 @@
 import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type Page } from 'playwright-core';
 import { chromiumArgs, chromiumPath } from '../../e2e/support/chromium';
 import { attemptFigures } from './attempt';
 import { BENCH_OUT_DIR, FAKE_PORT, OUT_DIR, PREVIEW_PORT } from './config';
-import { B1_TAKE_PATH, examSetupShown, planCardsShown, publicScreenShown, signInFormShown, signInLearner } from './firstScreens';
+import { B1_TAKE_PATH, examSetupShown, planCardsShown, publicScreenShown, registerFormShown, resetFormShown, signInLearner } from './firstScreens';
 import { renderFigures } from './renders';
 import { resultsAndSpeakingSection } from './resultsAndSpeaking';
+import { reviewFigures, reviewLines } from './reviewScreens';
 import { startServers } from './servers';
 import { RUNS, lighthouseFigures, type LighthouseFigures } from './lighthouse';
 import { authoringScreenFigures, authoringScreenLines } from './authoringScreens';
 import { legalPartsAmong, privacyFigures, privacyLoadedLazily } from './legalPages';
 import { jsBeforeFirstScreen, kib, largestChunks, textFileSizes, type FetchedScripts } from './sizes';
+import { liveQuizFigures } from './liveQuiz';
 
 // What each first screen may fetch, its texts included.
 const BUDGETS = { landing: 150 * 1024, login: 160 * 1024, exam: 300 * 1024 };
@@ -38,12 +40,31 @@ function screenLine(label: string, fetched: FetchedScripts, budget: number) {
   if (showFiles) for (const f of fetched.files) console.log(`      ${kib(f.gzip).padStart(10)}  ${f.file}`);
 }
 
+/** A public screen without a budget of its own: what comes before it shows, and whether its module came as a script of its own. */
+async function ownScreenLines(browser: Browser, baseURL: string, label: string, path: string, shown: (page: Page) => Promise<unknown>, module: string) {
+  const fetched = await jsBeforeFirstScreen(browser, OUT_DIR, `${baseURL}${path}`, shown);
+  line(label, kib(fetched.total), `  (code ${kib(fetched.code)} + texts ${kib(fetched.texts)})`);
+  if (showFiles) for (const f of fetched.files) console.log(`      ${kib(f.gzip).padStart(10)}  ${f.file}`);
+  const ownChunk = fetched.files.some((f) => new RegExp(`/${module}-[\\w-]+\\.js$`).test(f.file));
+  line('  its screen in a script of its own', ownChunk ? '✓ lazy' : '✗ bundled');
+}
+
 async function bundleFigures(browser: Browser, baseURL: string) {
   console.log('\nJavaScript fetched before the first screen (gzip, its texts included):');
   const landing = await jsBeforeFirstScreen(browser, OUT_DIR, `${baseURL}/`, publicScreenShown);
   screenLine('landing page /', landing, BUDGETS.landing);
-  const login = await jsBeforeFirstScreen(browser, OUT_DIR, `${baseURL}/login`, signInFormShown);
-  screenLine('sign-in /login', login, BUDGETS.login);
+  // On a large screen the demo quiz follows the form: what the page asked for before its form
+  // was in the page is its first screen, the quiz is counted on its own.
+  const quiz = await liveQuizFigures(browser, OUT_DIR, baseURL);
+  screenLine('sign-in /login, to its form', quiz.desktopSignIn, BUDGETS.login);
+  screenLine('sign-in /login at 390 px (phone)', quiz.phoneSignIn, BUDGETS.login);
+  line('  its demo quiz fetched on a phone', quiz.phoneFetchedQuiz ? '✗ fetched' : '✓ none');
+  line(
+    '  the demo quiz on a large screen',
+    kib(quiz.quiz.total),
+    `  (code ${kib(quiz.quiz.code)} + texts ${kib(quiz.quiz.texts)})  ${quiz.quizAfterForm ? '✓ after the form' : '✗ not after the form'}`,
+  );
+  if (showFiles) for (const f of quiz.quiz.files) console.log(`      ${kib(f.gzip).padStart(10)}  ${f.file}`);
   const plans = await jsBeforeFirstScreen(browser, OUT_DIR, `${baseURL}/plans`, planCardsShown);
   // No budget of its own yet: it is the public frame, the page and the HTTP client its cards wait for.
   line('plans page /plans, to its cards', kib(plans.code));
@@ -51,6 +72,8 @@ async function bundleFigures(browser: Browser, baseURL: string) {
   // The route loads the page's module lazily: it is a script of its own, not part of the entry.
   const ownChunk = plans.files.some((f) => /\/PlansPage-[\w-]+\.js$/.test(f.file));
   line('  its screen in a script of its own', ownChunk ? '✓ lazy' : '✗ bundled');
+  await ownScreenLines(browser, baseURL, 'registration /register, to its form', '/register', registerFormShown, 'RegisterPage');
+  await ownScreenLines(browser, baseURL, 'new-password page /auth/reset-password?token=…', '/auth/reset-password?token=bench', resetFormShown, 'ResetPasswordPage');
   const exam = await jsBeforeFirstScreen(browser, OUT_DIR, `${baseURL}${B1_TAKE_PATH}`, examSetupShown, (context) =>
     signInLearner(context, baseURL),
   );
@@ -64,7 +87,7 @@ async function bundleFigures(browser: Browser, baseURL: string) {
   const codeOf = (file: string) => readFileSync(join(OUT_DIR, file), 'utf8');
   for (const [label, fetched] of [
     ['landing page', landing],
-    ['sign-in page', login],
+    ['sign-in page', quiz.desktopSignIn],
   ] as const) {
     const legal = legalPartsAmong(fetched.files, codeOf);
     line(`  legal texts in the ${label}'s first scripts`, legal.length === 0 ? '✓ none' : `✗ ${legal.join(', ')}`);
@@ -158,6 +181,7 @@ async function main() {
   await withServers(OUT_DIR, async (browser, baseURL) => {
     await bundleFigures(browser, baseURL);
     await resultsAndSpeakingSection(browser, OUT_DIR, baseURL, showFiles);
+    reviewLines(await reviewFigures(browser, OUT_DIR, baseURL), showFiles).forEach((text) => console.log(text));
     if (!process.argv.includes('--no-lighthouse')) await lighthouseSection(baseURL);
     await attemptSection(browser, baseURL);
   });

@@ -10,18 +10,15 @@ import { placeholderScreens, type ScreenRegistry } from '@/shell';
 export const accountsScreens = {
   // The host page preloads the sign-in screen: FIRST_SCREENS in vite.config.ts names its file.
   LoginPage: () => import('./screens/LoginPage').then((m) => ({ Screen: m.LoginPage })),
+  VerifyEmailPage: () => import('./screens/VerifyEmailPage').then((m) => ({ Screen: m.VerifyEmailPage })),
+  ForgotPasswordPage: () => import('./screens/ForgotPasswordPage').then((m) => ({ Screen: m.ForgotPasswordPage })),
+  ResetPasswordPage: () => import('./screens/ResetPasswordPage').then((m) => ({ Screen: m.ResetPasswordPage })),
+  ReminderUnsubscribePage: () =>
+    import('./screens/ReminderUnsubscribePage').then((m) => ({ Screen: m.ReminderUnsubscribePage })),
+  NotificationUnsubscribePage: () =>
+    import('./screens/NotificationUnsubscribePage').then((m) => ({ Screen: m.NotificationUnsubscribePage })),
+  NewsletterLinkPage: () => import('./screens/NewsletterLinkPage').then((m) => ({ Screen: m.NewsletterLinkPage })),
+  RegisterPage: () => import('./screens/RegisterPage').then((m) => ({ Screen: m.RegisterPage })),
+  ...placeholderScreens('OnboardingPage', 'SubscriptionSuccess', 'ManageSubscription', 'Settings'),
   PlansPage: () => import('./screens/PlansPage').then((m) => ({ Screen: m.PlansPage })),
-  ...placeholderScreens(
-    'RegisterPage',
-    'OnboardingPage',
-    'VerifyEmailPage',
-    'ForgotPasswordPage',
-    'ResetPasswordPage',
-    'SubscriptionSuccess',
-    'ManageSubscription',
-    'Settings',
-    'ReminderUnsubscribePage',
-    'NotificationUnsubscribePage',
-    'NewsletterLinkPage',
-  ),
 } satisfies ScreenRegistry;

@@ -25,8 +25,24 @@ export const COVERED_GROUPS: readonly string[] = [
   'admin.impersonation',
   // support chat launcher
   'support',
-  // sign-in
+  // sign-in, password reset and the pages that e-mailed links open
   'auth',
+  'newsletterLink',
+  'notificationPrefs.unsubscribeTitle',
+  'notificationPrefs.unsubscribeBody',
+  'notificationPrefs.unsubscribeConfirm',
+  'notificationPrefs.unsubscribeDone',
+  'notificationPrefs.unsubscribeDoneBody',
+  'notificationPrefs.unsubscribeInvalid',
+  'notificationPrefs.manage',
+  'notificationPrefs.categories',
+  'practice.reminder.unsubscribeTitle',
+  'practice.reminder.unsubscribeBody',
+  'practice.reminder.unsubscribeConfirm',
+  'practice.reminder.unsubscribeDone',
+  'practice.reminder.unsubscribeDoneBody',
+  'practice.reminder.unsubscribeInvalid',
+  'practice.reminder.openPlan',
   // exam-taking and code blocks
   'exam',
   'code',

@@ -28,6 +28,8 @@ const LANGUAGES = [
       // the sample task's German gap sentence and the German words of its vocabulary detail
       'landing.demo.question',
       'landing.demo.rubrics.lexical.detail',
+      'notificationPrefs.categories.challenges',
+      'notificationPrefs.categories.organisation',
       'exams.values.level.STANDARD',
       'generationHistory.columns.status',
       'dashboard.sidebar.team',
@@ -100,6 +102,7 @@ const LANGUAGES = [
       // the sample task's German gap sentence and the German words of its vocabulary detail
       'landing.demo.question',
       'landing.demo.rubrics.lexical.detail',
+      'notificationPrefs.categories.organisation',
       'exams.values.level.STANDARD',
       'jobs.level',
       'dashboard.sidebar.aiPrompts',
@@ -111,6 +114,7 @@ const LANGUAGES = [
       'exam.taking.rail.level',
       'exam.taking.pause.button',
       'auth.organizationAccount',
+      'auth.liveQuiz.subjects.biology',
       'footer.madeIn',
       'code.snippet',
       'notFoundPage.links.blog',
@@ -179,7 +183,8 @@ describe('French texts', () => {
   });
 
   it('write the product name in lower case, and the web site as Zarno in the consent texts', () => {
-    const wrong = [...FR_ALL].filter(([key, text]) => (key.startsWith('consent.') ? /zarno/.test(text) : /Zarno/.test(text)));
+    const namesSite = (key: string) => key.startsWith('consent.') || key === 'userReviews.form.consent';
+    const wrong = [...FR_ALL].filter(([key, text]) => (namesSite(key) ? /zarno/.test(text) : /Zarno/.test(text)));
     expect(wrong).toEqual([]);
   });
 

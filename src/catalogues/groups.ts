@@ -21,7 +21,9 @@ export const TEXT_GROUPS = {
     'seo',
     'app',
     'support',
-    'userReviews',
+    // The star display of the kit names its rating with this; the rest of the reviews' texts load
+    // with the screens that write, list or moderate reviews.
+    'userReviews.stars.of',
     // Raised by the service layer on any screen.
     'practice.stillPreparing',
   ],
@@ -35,7 +37,10 @@ export const TEXT_GROUPS = {
     'admin.impersonation',
     'auth.verifyBanner',
   ],
-  auth: ['auth'],
+  // The sign-in page's texts; the age prompt of its Google button reads one registration text.
+  auth: ['auth', 'auth.registerPage.ageConfirm'],
+  // The other account forms: registration, the password reset and the mailed-link pages.
+  accountForms: ['auth.registerPage', 'auth.forgotPasswordPage', 'auth.resetPassword', 'auth.verifyEmail', 'auth.acceptInvite'],
   exam: ['exam', 'code', 'aiTraces', 'exams.recorder.micLevel'],
   examiner: [
     'exams.recorder',

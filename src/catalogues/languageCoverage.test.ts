@@ -24,6 +24,8 @@ const AR_RULES: LanguageRules = {
     'dashboard.weaknessDashboard.exercisesCount': [],
     'exams.evaluation.transcript': [],
     'challenges.days': ['zero', 'one', 'two', 'few', 'many', 'other'],
+    'auth.registerPage.lifetimeAttemptsCount': ['zero', 'one', 'two', 'few'],
+    'auth.registerPage.attemptsPerMonthCount': ['zero', 'one', 'two', 'few'],
   },
   countInWords: ['zero', 'one', 'two'],
 };
@@ -41,6 +43,8 @@ const UK_RULES: LanguageRules = {
     'exams.detail.speakingTasksCount': ['one', 'few', 'many', 'other'],
     'exam.taking.writing.minWords': ['one', 'few', 'many', 'other'],
     'challenges.days': ['one', 'few', 'many', 'other'],
+    'auth.registerPage.lifetimeAttemptsCount': ['one', 'few'],
+    'auth.registerPage.attemptsPerMonthCount': ['one', 'few'],
     // Label forms ("Слів: 3") serve every count.
     'manualBuilder.totalPoints': [],
     'exams.recorder.wordCount': [],
@@ -75,7 +79,7 @@ const AR_WRITING: readonly WritingRule[] = [
     name: 'no Arabic letter',
     broken: (t) => !/\p{Script=Arabic}/u.test(t),
     // the badge's Latin letters; the question mark that closes a sentence around a bold level
-    except: ['exam.taking.audioPlayer.hdBadge', 'landing.demo.question', 'landing.demo.rubrics.lexical.detail', 'practice.leaderboard.xp', 'challenges.status.none', 'materialWizard.draft.introAfter', 'dashboard.examResults.levelUp.modalAfter', 'projects.badge.platform'],
+    except: ['exam.taking.audioPlayer.hdBadge', 'landing.demo.question', 'landing.demo.rubrics.lexical.detail', 'practice.leaderboard.xp', 'challenges.status.none', 'materialWizard.draft.introAfter', 'dashboard.examResults.levelUp.modalAfter', 'projects.badge.platform', 'auth.registerPage.emailPlaceholder', 'auth.registerPage.acceptTermsAfter'],
   },
 ];
 
@@ -89,7 +93,7 @@ const UK_WRITING: readonly WritingRule[] = [
   {
     name: 'no Cyrillic letter',
     broken: (t) => !/\p{Script=Cyrillic}/u.test(t),
-    except: ['exam.taking.audioPlayer.hdBadge', 'dashboard.breadcrumbs.cms', 'landing.hero.subjects.python.subject', 'landing.demo.question', 'landing.demo.rubrics.lexical.detail', 'practice.leaderboard.xp', 'challenges.status.none', 'materialWizard.draft.introAfter', 'dashboard.examResults.levelUp.modalAfter', 'projects.badge.platform'],
+    except: ['exam.taking.audioPlayer.hdBadge', 'dashboard.breadcrumbs.cms', 'landing.hero.subjects.python.subject', 'landing.demo.question', 'landing.demo.rubrics.lexical.detail', 'practice.leaderboard.xp', 'challenges.status.none', 'materialWizard.draft.introAfter', 'dashboard.examResults.levelUp.modalAfter', 'projects.badge.platform', 'auth.registerPage.emailPlaceholder', 'auth.registerPage.acceptTermsAfter'],
   },
 ];
 

@@ -167,6 +167,8 @@ export {
   analyticsPath,
   plansPath,
   registerPath,
+  reviewsPath,
+  signUpPath,
   settingsPath,
   subscriptionPath,
   cmsPath,

@@ -2,6 +2,8 @@
 export { useUiStore, type UiState } from './stores/uiStore';
 export { SEO, SITE_ORIGIN, DEFAULT_OG_IMAGE, type SEOProps } from './seo/SEO';
 export { BrandMark } from './components/BrandMark';
+export { AuthCardShell, AuthCardHead, type AuthCardShellProps } from './components/AuthCardShell';
+export { QueryScope } from './components/QueryScope';
 export { useTheme } from './theme/useTheme';
 export { openConsentSettings } from './consent/consent';
 export { useScrollReveal } from './layout/useScrollReveal';

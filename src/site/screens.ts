@@ -17,10 +17,10 @@ export const siteScreens = {
     'BlogPage',
     'BlogArticlePage',
     'ContactPage',
-    'ReviewsPage',
     'ImpressumPage',
     'CMSEditor',
     'PageBuilder',
-    'ReviewModeration',
   ),
+  ReviewsPage: () => import('./screens/ReviewsPage').then((m) => ({ Screen: m.ReviewsPage })),
+  ReviewModeration: () => import('./screens/ReviewModeration').then((m) => ({ Screen: m.ReviewModeration })),
 } satisfies ScreenRegistry;

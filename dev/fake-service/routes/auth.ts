@@ -62,6 +62,19 @@ export function isBusinessUser(state: FakeState, user: FakeUser): boolean {
   return planOf(state, user) === 'school';
 }
 
+/** A paid plan chosen at registration: full access while its payment is pending. */
+function pendingPayment(user: FakeUser) {
+  const chosen = user.registration;
+  if (!chosen?.plan_slug || chosen.full_access_until === null) return null;
+  return {
+    state: 'pending_payment',
+    plan_slug: chosen.plan_slug,
+    is_free_tier: false,
+    full_access_until: new Date(chosen.full_access_until).toISOString(),
+    entitlements: entitlements(true, user),
+  };
+}
+
 export function userContext(state: FakeState, user: FakeUser) {
   const organization = organizationOf(state, user);
   const staff = user.role !== 'student';
@@ -89,7 +102,7 @@ export function userContext(state: FakeState, user: FakeUser) {
     is_platform: isPlatform,
     subscription: isB2B
       ? { state: 'active', plan_slug: 'school', is_free_tier: false, entitlements: entitlements(true, user) }
-      : { state: 'active', plan_slug: 'free', is_free_tier: true, entitlements: entitlements(false, user) },
+      : pendingPayment(user) ?? { state: 'active', plan_slug: 'free', is_free_tier: true, entitlements: entitlements(false, user) },
   };
 }
 

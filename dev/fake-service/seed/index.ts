@@ -16,6 +16,8 @@ import { buildPracticeSessionSeed, type PracticeSessionSeed } from './practiceSe
 import { buildChallenges, type FakeChallenge } from './challenges';
 import { buildSpeakingConversations, type FakeSpeakingConversations } from './speakingConversation';
 import { buildLiveRelay, type FakeLiveRelay } from './speakingRelay';
+import { buildMailSeed, type MailSeed } from './mail';
+import { buildReviewSeed, type ReviewSeed } from './reviews';
 
 export interface AuthTokens {
   /** Access token → its user and expiry (epoch seconds). */
@@ -24,7 +26,7 @@ export interface AuthTokens {
   refresh: Record<string, { userId: string }>;
 }
 
-export interface Seed extends ExamSeed, LibrarySeed, ResultsSeed, SpeakingSeed {
+export interface Seed extends ExamSeed, LibrarySeed, ResultsSeed, SpeakingSeed, ReviewSeed {
   startedAt: number;
   users: FakeUser[];
   organizations: FakeOrganization[];
@@ -44,6 +46,8 @@ export interface Seed extends ExamSeed, LibrarySeed, ResultsSeed, SpeakingSeed {
   speakingConversations: FakeSpeakingConversations;
   /** The relayed live examiner. */
   liveRelay: FakeLiveRelay;
+  /** The mails "sent" and their link tokens. */
+  mail: MailSeed;
 }
 
 export function buildSeed(): Seed {
@@ -70,5 +74,7 @@ export function buildSeed(): Seed {
     challenges: buildChallenges(startedAt),
     speakingConversations: buildSpeakingConversations(),
     liveRelay: buildLiveRelay(),
+    mail: buildMailSeed(),
+    ...buildReviewSeed(),
   };
 }

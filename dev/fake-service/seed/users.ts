@@ -32,6 +32,17 @@ export interface FakeUser {
   level_changed_at: number | null;
   /** A learner whose private plan includes writing exams of her own (staff always may). */
   creates_exams?: boolean;
+  /** What a registration chose: the plan and cycle, and the referral code it came with. */
+  registration?: FakeRegistration;
+}
+
+export interface FakeRegistration {
+  plan_slug: string | null;
+  billing_cycle: 'monthly' | 'yearly' | null;
+  referral_code: string | null;
+  newsletter: boolean;
+  /** A paid plan waits for its payment, with full access until this time (service clock, epoch ms). */
+  full_access_until: number | null;
 }
 
 export const PLATFORM_ORG_ID = 'org-platform';
@@ -52,6 +63,7 @@ export const DEMO_ACCOUNTS = {
   newcomer: { email: 'newcomer@demo.zarno.at', password: 'Newcomer-2024' },
   freeLearner: { email: 'free-learner@demo.zarno.at', password: 'FreeLearner-2024' },
   author: { email: 'author@demo.zarno.at', password: 'Author-2024' },
+  unverified: { email: 'unverified@demo.zarno.at', password: 'Unverified-2024' },
 } as const;
 
 export function buildOrganizations(): FakeOrganization[] {
@@ -267,6 +279,21 @@ export function buildUsers(): FakeUser[] {
       is_verified: true,
       organization_id: null,
       exam_level: null,
+      level_changed_at: null,
+    },
+    {
+      // A private learner who has not confirmed her address: the dashboard asks her to.
+      id: 'user-unverified-1',
+      ...DEMO_ACCOUNTS.unverified,
+      username: 'unverified',
+      first_name: 'Ulla',
+      last_name: 'Unger',
+      role: 'student',
+      language: 'de',
+      avatar_url: null,
+      is_verified: false,
+      organization_id: null,
+      exam_level: 'B1',
       level_changed_at: null,
     },
   ];

@@ -6,6 +6,7 @@ import { dashboardPath } from '@/core';
 import { Alert, AlertDescription, Button, toast } from '@/ui';
 import { BrandMark, SEO } from '@/shell';
 import { GoogleLoginButton } from '../components/GoogleLoginButton';
+import { LiveQuiz } from '../components/LiveQuiz';
 import { LoginFields, type LoginFieldErrors } from '../components/LoginFields';
 import type { PasswordSignInOutcome } from '../api/passwordSignIn';
 
@@ -112,6 +113,7 @@ export function LoginPage() {
             "Sign in to continue your mock exams, keep up your Daily Practice and answer your Challenges — or manage your school's classes and exams.",
           )}
         </p>
+        <LiveQuiz className="w-full" />
       </aside>
 
       <div className="flex w-full items-center justify-center p-4 sm:p-8 lg:w-1/2">

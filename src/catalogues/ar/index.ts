@@ -16,6 +16,8 @@ import { userReviews } from './userReviews';
 import { exam } from './exam';
 import { code } from './code';
 import { auth } from './auth';
+import { newsletterLink } from './newsletterLink';
+import { notificationPrefs } from './notificationPrefs';
 import { dashboard } from './dashboard';
 import { billing } from './billing';
 import { admin } from './admin';
@@ -68,6 +70,8 @@ export const AR_TRANSLATIONS = catalogueRoot({
   admin,
   common,
   auth,
+  newsletterLink,
+  notificationPrefs,
   theme,
   nav,
   landing,

@@ -17,6 +17,8 @@ import { userReviews } from './userReviews';
 import { exam } from './exam';
 import { code } from './code';
 import { auth } from './auth';
+import { newsletterLink } from './newsletterLink';
+import { notificationPrefs } from './notificationPrefs';
 import { dashboard } from './dashboard';
 import { billing } from './billing';
 import { admin } from './admin';
@@ -66,6 +68,8 @@ export const DE_TRANSLATIONS = catalogueRoot({
   admin,
   common,
   auth,
+  newsletterLink,
+  notificationPrefs,
   theme,
   nav,
   footer,

@@ -304,6 +304,19 @@ export const QUOTED_EN: readonly (readonly [key: string, text: string])[] = [
   ['auth.google.signingIn', 'Signing in...'],
   ['auth.google.ageTitle', 'This creates a new Zarno account. Please confirm your age first.'],
   ['auth.google.ageContinue', 'Continue'],
+  ['auth.acceptInvite.passwordMinLength', 'Password must be at least 8 characters'],
+  ['auth.forgotPasswordPage.sentText', 'If an account exists for {{email}}, we have sent you a reset link. The link is valid for one hour.'],
+  ['auth.forgotPasswordPage.tooMany', 'Too many requests. Please wait a moment and try again.'],
+  ['auth.registerPage.acceptTermsBefore', 'I accept the'],
+  ['auth.registerPage.termsLink', 'Terms and Conditions'],
+  ['auth.registerPage.acceptTermsBetween', 'and have read the'],
+  ['auth.registerPage.privacyLink', 'Privacy Policy'],
+  ['auth.registerPage.acceptTermsAfter', '.'],
+  ['auth.registerPage.acceptTermsRequired', 'Please accept the Terms and Conditions to create an account.'],
+  ['auth.registerPage.ageRequired', 'Please confirm that you are at least 14 years old.'],
+  ['auth.registerPage.googleConsent', 'By continuing with Google you accept the Terms and Conditions. Our Privacy Policy explains how we process your data.'],
+  ['auth.registerPage.orgInviteOnly', 'This organization code is already taken. To join that organization, ask it for an invitation. To create your own, choose a different code.'],
+  ['auth.registerPage.tenantCreated', 'Tenant “{{orgName}}” created. Slug: {{orgSlug}}'],
 
   // theme
   ['theme.switchToLight', 'Switch to light theme'],
@@ -1396,6 +1409,21 @@ export const QUOTED_EN: readonly (readonly [key: string, text: string])[] = [
   ['exams.prep.aria', 'Preparation, {{time}} left'],
   ['exams.prep.title', 'Get ready — you can speak in {{time}}'],
   ['exams.prep.skip', 'Skip — start speaking now'],
+  // the demo quiz beside sign-in and registration
+  ['auth.liveQuiz.live', 'Live quiz'],
+  ['auth.liveQuiz.feedback', 'Instant AI feedback'],
+  ['auth.liveQuiz.streak', 'Streak'],
+  ['auth.liveQuiz.question', 'Question {{n}} of {{total}}'],
+  ['auth.liveQuiz.tapToPlay', 'Tap an answer to play'],
+  ['auth.liveQuiz.right', 'Correct!'],
+  ['auth.liveQuiz.wrong', 'Not quite.'],
+  ['auth.liveQuiz.next', 'Next'],
+  ['auth.liveQuiz.finish', 'See result'],
+  ['auth.liveQuiz.result', '{{right}} of {{total}} correct'],
+  ['auth.liveQuiz.resultPerfect', 'Perfect round!'],
+  ['auth.liveQuiz.resultGood', 'Nicely done!'],
+  ['auth.liveQuiz.resultTry', 'Practice makes perfect — try again?'],
+  ['auth.liveQuiz.playAgain', 'Play again'],
 ];
 
 export const QUOTED_FR: readonly (readonly [key: string, text: string])[] = [

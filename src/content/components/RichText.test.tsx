@@ -53,7 +53,7 @@ describe('RichText', () => {
     expect(container.textContent).toContain(literal);
   });
 
-  it('draws fenced code with its language, title and marked lines, between trimmed paragraphs', () => {
+  it('draws fenced code with its language, title and marked lines, between trimmed paragraphs', async () => {
     const text = 'Was gibt das aus?\n\n```python {2} title=demo.py\nx = 1\nprint(x)\n```\n\n   \n```\nplain\n```';
     const { container } = render(<RichText text={text} dir="rtl" className="outer" />);
     const root = container.firstElementChild!;
@@ -62,6 +62,9 @@ describe('RichText', () => {
     expect(container.querySelectorAll('p')).toHaveLength(1);
     expect(screen.getByText('Was gibt das aus?').tagName).toBe('P');
 
+    // The code shows at once; its figure (title, colouring, marks) once the figure's module is here.
+    expect(container.textContent).toContain('print(x)');
+    await screen.findByText('demo.py');
     const [python, plain] = container.querySelectorAll('figure');
     expect(python).toHaveTextContent('demo.py');
     expect(python).toHaveTextContent('Python');

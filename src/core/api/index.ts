@@ -407,3 +407,33 @@ export { bodyOf, getFile, withReadableBody, type CallOptions } from './http';
 export { offerDownload } from './download';
 export { sendKeepAlive } from './keepAlive';
 export { saveProfileLanguage } from './profileLanguage';
+// User reviews of the service and their moderation.
+export {
+  reviewsApi,
+  adminReviewsApi,
+  reviewKeys,
+  reviewPromptQuery,
+  myReviewQuery,
+  publicReviewsQuery,
+  adminReviewsQuery,
+  adminReviewSettingsQuery,
+  nextPublicPage,
+  type PublicReviewVariant,
+} from './reviewsApi';
+export { REVIEW_BODY_MIN, REVIEW_BODY_MAX, REVIEW_TITLE_MAX, REVIEW_REJECT_REASONS } from './reviewRecords';
+export type {
+  UserReview,
+  ReviewSaveBody,
+  ReviewPrompt,
+  PublicReview,
+  PublicReviewPage,
+  PublicReviewParams,
+  ReviewAggregate,
+  AdminReview,
+  AdminReviewList,
+  AdminReviewParams,
+  ReviewSettings,
+  ReviewRejectReason,
+  ReviewDisplayNameMode,
+  ReviewStatus,
+} from './reviewRecords';

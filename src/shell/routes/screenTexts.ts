@@ -9,6 +9,14 @@ import type { TextGroup } from '@/core';
 export const SCREEN_TEXTS: Readonly<Record<string, readonly TextGroup[]>> = {
   LoginPage: ['auth'],
   PlansPage: ['plans', 'landing', 'auth'],
+  RegisterPage: ['auth', 'accountForms'],
+  ForgotPasswordPage: ['auth', 'accountForms'],
+  ResetPasswordPage: ['auth', 'accountForms'],
+  // The resend button's texts sit with the signed-in frame's verification banner.
+  VerifyEmailPage: ['auth', 'accountForms', 'signedIn'],
+  NewsletterLinkPage: ['newsletterLink'],
+  NotificationUnsubscribePage: ['notificationPrefs'],
+  ReminderUnsubscribePage: ['practice'],
   NotFoundPage: ['notFoundPage'],
   // Their documents live in their own modules; the head and closing line read `seo` and `footer`.
   PrivacyPage: [],
@@ -36,6 +44,8 @@ export const SCREEN_TEXTS: Readonly<Record<string, readonly TextGroup[]>> = {
   MyExamJobsPage: ['authoring', 'library', 'exam'],
   GenerationHistoryPage: ['authoring', 'library', 'exam'],
   ExtractionJobsWizard: ['authoring', 'library', 'exam'],
+  ReviewsPage: ['userReviews'],
+  ReviewModeration: ['userReviews'],
 };
 
 /** The groups the signed-in frame reads besides the frame's. */

@@ -35,19 +35,26 @@ const SpeakingSection = lazy(() =>
   Promise.all([import('./SpeakingSection'), loadTextGroups(['examiner'])]).then(([m]) => ({ default: m.SpeakingSection })),
 );
 
-/** Fetches the parts' modules once the page is idle, so moving on to them waits for nothing. */
-function usePartModulesAfterFirstPaint() {
+// Long enough for the first part's questions, pictures and saves to come first on a slow phone;
+// moving on to the next part takes minutes, not seconds.
+const PARTS_PREFETCH_DELAY_MS = 3_000;
+
+/** Fetches the other parts' modules once the first part has settled, so moving on to them waits for nothing. */
+function usePartModulesAfterFirstPart() {
   useEffect(() => {
     const fetchRest = () => {
       void loadListening();
       void loadWriting();
     };
-    if (typeof window.requestIdleCallback === 'function') {
-      const id = window.requestIdleCallback(fetchRest, { timeout: 3_000 });
-      return () => window.cancelIdleCallback(id);
-    }
-    const id = window.setTimeout(fetchRest, 1_000);
-    return () => window.clearTimeout(id);
+    let idle: number | undefined;
+    const timer = window.setTimeout(() => {
+      if (typeof window.requestIdleCallback === 'function') idle = window.requestIdleCallback(fetchRest, { timeout: 3_000 });
+      else fetchRest();
+    }, PARTS_PREFETCH_DELAY_MS);
+    return () => {
+      window.clearTimeout(timer);
+      if (idle !== undefined) window.cancelIdleCallback(idle);
+    };
   }, []);
 }
 
@@ -97,7 +104,7 @@ export const ExamPage = memo(function ExamPage() {
   const closing = useAttemptStore(isClosingCurrentSection);
   const split = isSplitReadingLayout(section);
   const keyboardOpen = useSoftKeyboardOpen();
-  usePartModulesAfterFirstPaint();
+  usePartModulesAfterFirstPart();
 
   const chooseTab = useCallback(
     (tab: ReadingTab) => {

@@ -28,6 +28,7 @@ import { LevelUpBanner } from './LevelUpBanner';
 import { LevelUpDialog } from './LevelUpDialog';
 import { PracticeFollowUp } from './PracticeFollowUp';
 import { ResultSummary } from './ResultSummary';
+import { ReviewPromptCard } from './ReviewPromptCard';
 import { SkillCard } from './SkillCard';
 import { TopicMastery } from './TopicMastery';
 
@@ -137,6 +138,8 @@ export function ResultView({ examId, result, review, attemptId }: ResultViewProp
       {!topic && <AiReviewSection review={review} attemptId={attemptId} />}
 
       {eligible && <LevelUpBanner check={eligible} attemptId={attemptId} onConfirm={() => setLevelUpOpen(true)} />}
+
+      <ReviewPromptCard />
 
       <div className="flex flex-wrap gap-3 border-t border-border pt-6">
         <Link to={examsPath()} className={buttonClass('outline')}>

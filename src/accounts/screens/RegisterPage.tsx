@@ -1,0 +1,199 @@
+import { useRef, useState, type FormEvent } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Link, useNavigate, useSearchParams } from 'react-router';
+import { useQuery } from '@tanstack/react-query';
+import { dashboardPath, loginPath, settingsPath, toApiError, useAuthStore } from '@/core';
+import { authApi, publicPlansQuery } from '@/core/api';
+import { Button, buttonClass, mergeClassNames, toast } from '@/ui';
+import { AuthCardHead, QueryScope, SEO } from '@/shell';
+import { signInWithPassword } from '../api/passwordSignIn';
+import { GoogleLoginButton } from '../components/GoogleLoginButton';
+import { LiveQuiz } from '../components/LiveQuiz';
+import { RegisterInfoPanel } from '../components/register/RegisterInfoPanel';
+import { RegistrationFields } from '../components/register/RegistrationFields';
+import { describeFailure } from '../lib/describeFailure';
+import { failureText } from '../lib/failureText';
+import { parentRegisterAddress } from '../lib/hostOrganizationSlug';
+import {
+  accountTypeLinks,
+  readRegistrationQuery,
+  registrationForm,
+  registrationProblems,
+  type RegistrationValues,
+} from '../lib/registrationRequest';
+
+const TENANT_TOAST_MS = 6_000;
+const INVITE_ONLY_TOAST_MS = 8_000;
+
+interface RegistrationAnswer {
+  organization_slug?: unknown;
+  organization_name?: unknown;
+}
+
+const textOrNull = (value: unknown): string | null => (typeof value === 'string' && value !== '' ? value : null);
+
+/** The registration page at /register: a learner's account with the chosen plan, or an organisation's founder. */
+export function RegisterPage() {
+  // A public page: the server-state cache comes with this screen, not with the first download.
+  return (
+    <QueryScope>
+      <Registration />
+    </QueryScope>
+  );
+}
+
+function Registration() {
+  const { t } = useTranslation();
+  const navigate = useNavigate();
+  const [params] = useSearchParams();
+  const query = readRegistrationQuery(params, window.location.hostname);
+  const { organisationMode } = query;
+  const plans = useQuery(publicPlansQuery());
+  const plan = plans.data?.find((candidate) => candidate.slug === query.planSlug);
+
+  const [values, setValues] = useState<RegistrationValues>(() => ({
+    firstName: '',
+    lastName: '',
+    email: '',
+    organizationSlug: query.initialSlug,
+    password: '',
+    confirmPassword: '',
+    acceptTerms: false,
+    ageConfirmed: false,
+    newsletter: false,
+  }));
+  const [submitted, setSubmitted] = useState(false);
+  const [busy, setBusy] = useState(false);
+  // A second click can land before the disabled button is drawn.
+  const running = useRef(false);
+
+  const problems = submitted ? registrationProblems(values, organisationMode) : {};
+  const links = accountTypeLinks(params);
+
+  function change<K extends keyof RegistrationValues>(field: K, value: RegistrationValues[K]) {
+    setValues((current) => ({ ...current, [field]: value }));
+  }
+
+  async function finish(answer: RegistrationAnswer) {
+    const outcome = await signInWithPassword(values.email, values.password, () => undefined);
+    if (outcome.kind !== 'signedIn') {
+      toast.error(t('auth.loginFailed'));
+      void navigate(loginPath());
+      return;
+    }
+    const session = useAuthStore.getState();
+    if (organisationMode && session.user?.role === 'tenant_admin') {
+      const orgSlug = textOrNull(answer.organization_slug) ?? session.organization?.slug ?? '';
+      const orgName = textOrNull(answer.organization_name) ?? orgSlug;
+      toast.success(t('auth.registerPage.tenantCreated', { orgName, orgSlug }), { duration: TENANT_TOAST_MS });
+      void navigate(settingsPath());
+      return;
+    }
+    const premium = !organisationMode && query.planSlug !== 'free';
+    toast.success(t(premium ? 'auth.registerPage.accountCreatedPremium' : 'auth.registerPage.accountCreatedShort'));
+    void navigate(dashboardPath());
+  }
+
+  async function submit(event: FormEvent) {
+    event.preventDefault();
+    if (running.current) return;
+    setSubmitted(true);
+    if (Object.keys(registrationProblems(values, organisationMode)).length > 0) return;
+
+    running.current = true;
+    setBusy(true);
+    let answer: RegistrationAnswer;
+    try {
+      answer = ((await authApi.register(registrationForm(values, query))) ?? {}) as RegistrationAnswer;
+    } catch (error) {
+      console.warn('Registration failed:', describeFailure(error));
+      if (toApiError(error).code === 'org_invite_only') {
+        toast.error(t('auth.registerPage.orgInviteOnly'), { duration: INVITE_ONLY_TOAST_MS });
+      } else {
+        toast.error(failureText(error, t('auth.registerPage.registrationFailed')));
+      }
+      running.current = false;
+      setBusy(false);
+      return;
+    }
+    // The button stays busy until the page is left.
+    await finish(answer);
+  }
+
+  const typeLink = (selected: boolean) =>
+    mergeClassNames(
+      'flex-1 rounded-lg border px-3 py-2 text-center text-sm font-medium',
+      selected ? 'border-primary bg-primary-soft text-fg' : 'border-border text-muted hover:text-fg',
+    );
+
+  return (
+    <div className="mx-auto grid min-h-[calc(100vh-4rem)] w-full max-w-6xl items-start gap-8 p-4 sm:p-8 lg:grid-cols-2 lg:items-center">
+      <SEO
+        title={t('seo.register.title', 'Register — Zarno')}
+        description={t('seo.register.description', 'Create your Zarno account.')}
+        path="/register"
+        noindex
+      />
+
+      <div className="w-full space-y-6 rounded-2xl border border-border bg-surface p-6 shadow-sm sm:p-8" data-testid="register-card">
+        <AuthCardHead label={t('auth.registerPage.registrationLabel')} />
+        <div className="space-y-1">
+          <h1 className="text-2xl font-bold text-fg">{t('auth.createAccount')}</h1>
+          <p className="text-sm text-muted">{t('auth.registerPage.setupDesc')}</p>
+        </div>
+
+        <div className="space-y-2">
+          <p className="text-sm font-medium text-fg">{t('auth.registrationType')}</p>
+          <div className="flex gap-2">
+            {query.hostSlug !== null ? (
+              <a href={parentRegisterAddress(window.location)} className={typeLink(false)}>
+                {t('auth.individualAccount')}
+              </a>
+            ) : (
+              <Link to={links.individual} className={typeLink(!organisationMode)} aria-current={!organisationMode ? 'true' : undefined}>
+                {t('auth.individualAccount')}
+              </Link>
+            )}
+            <Link to={links.organisation} className={typeLink(organisationMode)} aria-current={organisationMode ? 'true' : undefined}>
+              {t('auth.organizationAccount')}
+            </Link>
+          </div>
+        </div>
+
+        <form className="space-y-4" onSubmit={(event) => void submit(event)}>
+          <RegistrationFields values={values} organisationMode={organisationMode} problems={problems} onChange={change} />
+          <Button type="submit" variant="brand" size="lg" fullWidth loading={busy}>
+            {t('auth.create')}
+          </Button>
+        </form>
+
+        <div className="flex items-center gap-3 text-xs text-muted">
+          <span className="h-px flex-1 bg-border" />
+          {t('auth.orContinueWith')}
+          <span className="h-px flex-1 bg-border" />
+        </div>
+        <div className="flex flex-col items-center gap-3">
+          <GoogleLoginButton
+            mode="register"
+            ageConfirmed={values.ageConfirmed}
+            onSuccess={() => void navigate(dashboardPath())}
+            onError={(message) => toast.error(message)}
+          />
+          <p className="text-center text-xs text-muted">{t('auth.registerPage.googleConsent')}</p>
+        </div>
+
+        <p className="text-center text-sm text-muted">
+          {t('auth.alreadyHaveAccount')}{' '}
+          <Link to={loginPath()} className={buttonClass('link', 'sm', 'h-auto p-0 align-baseline')}>
+            {t('auth.signInLink')}
+          </Link>
+        </p>
+      </div>
+
+      {/* Beside the form on large screens, the panel comes first; on a phone it follows the form. */}
+      <div className="lg:order-first">
+        <RegisterInfoPanel organisationMode={organisationMode} plan={plan} liveQuiz={<LiveQuiz className="mx-auto w-full max-w-md" />} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,47 @@
+import type { PublicReview, ReviewAggregate } from '@/core/api';
+
+/** How many published reviews the landing strip needs before it shows, and how many cards it shows. */
+export const LANDING_MIN_REVIEWS = 3;
+export const LANDING_REVIEW_COUNT = 3;
+
+const ZONE_AT_END = /(Z|[+-]\d{2}:?\d{2})$/i;
+
+/** The instant of a service timestamp: one without a zone designator is UTC. */
+export function reviewInstant(timestamp: string): Date {
+  return new Date(ZONE_AT_END.test(timestamp) ? timestamp : `${timestamp}Z`);
+}
+
+/** A card's date: the day in the browser's time zone, medium style of the language; empty for a bad stamp. */
+export function formatReviewDate(timestamp: string, language: string): string {
+  const instant = reviewInstant(timestamp);
+  if (Number.isNaN(instant.getTime())) return '';
+  return new Intl.DateTimeFormat(language, { dateStyle: 'medium' }).format(instant);
+}
+
+/** The average with exactly one decimal in the language's own digits and separator. */
+export function formatAverage(average: number, language: string): string {
+  return new Intl.NumberFormat(language, { minimumFractionDigits: 1, maximumFractionDigits: 1 }).format(average);
+}
+
+export interface DistributionRow {
+  star: number;
+  count: number;
+  /** The bar's filled share in percent: the count against the largest one (at least 1). */
+  share: number;
+}
+
+/** Rows for 5 down to 1 stars; a missing entry counts as 0, so all zeros draw empty bars. */
+export function distributionRows(distribution: ReviewAggregate['distribution'] | undefined): DistributionRow[] {
+  const counts = [5, 4, 3, 2, 1].map((star) => ({ star, count: Number(distribution?.[String(star)] ?? 0) || 0 }));
+  const most = Math.max(1, ...counts.map((row) => row.count));
+  return counts.map((row) => ({ ...row, share: (row.count / most) * 100 }));
+}
+
+export type ReviewerLabel = { key: 'staff' } | { key: 'learnerLevel'; level: string } | { key: 'learner' };
+
+/** Staff shows as staff whatever its badge; a learner with a badge shows the level. */
+export function reviewerLabel(review: Pick<PublicReview, 'reviewer_kind' | 'level_badge'>): ReviewerLabel {
+  if (review.reviewer_kind === 'school_staff') return { key: 'staff' };
+  if (review.level_badge) return { key: 'learnerLevel', level: review.level_badge };
+  return { key: 'learner' };
+}
