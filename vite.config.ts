@@ -18,7 +18,7 @@ import { UK_TRANSLATIONS } from './src/catalogues/uk/index.ts';
 // The API lives on its own origin in production. For the demo and the browser tests the fake
 // service runs beside `vite preview`, which forwards the API paths to it so the client and the
 // API share one origin (cookies and keep-alive requests behave as on a same-site deployment).
-const FAKE_PATHS = ['/api', '/uploads', '/media', '/__fake', '/app-updates'];
+const FAKE_PATHS = ['/api', '/uploads', '/media', '/__fake', '/app-updates', '/download'];
 
 // The addresses where most visits start, with the source file of the screen each opens; the host
 // page preloads that screen beside the main module. Keep in step with the screen registries

@@ -14,6 +14,7 @@ import { notifications } from './routes/notifications';
 import { orgBilling } from './routes/orgBilling';
 import { supportStats } from './routes/supportStats';
 import { media } from './routes/media';
+import { downloads } from './routes/downloads';
 import { support } from './routes/support';
 import { speaking, speakingControl } from './routes/speaking';
 import { projects } from './routes/projects';
@@ -83,6 +84,7 @@ export function createApp(): Hono {
   app.route('/__fake', mailControl);
   app.route('/__fake', reviewControl);
   app.route('/', media);
+  app.route('/', downloads);
 
   const api = new Hono();
   api.use('*', async (c, next) => {

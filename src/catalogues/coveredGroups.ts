@@ -170,6 +170,12 @@ export const COVERED_GROUPS: readonly string[] = [
   'landing.hero.slides',
   'landing.hero.showcase',
   'landing.hero.badges',
+  // the landing page's values, any-subject and app sections and its sample task panel
+  'landing.werte',
+  'landing.anySubject',
+  'landing.app',
+  'landing.demo',
+  'landing.cta.startFree',
 ];
 
 /**

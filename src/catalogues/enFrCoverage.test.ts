@@ -25,6 +25,9 @@ const LANGUAGES = [
       'landing.hero.subjects.physics.options.0',
       'landing.hero.subjects.physics.options.1',
       'landing.hero.subjects.physics.options.2',
+      // the sample task's German gap sentence and the German words of its vocabulary detail
+      'landing.demo.question',
+      'landing.demo.rubrics.lexical.detail',
       'notificationPrefs.categories.challenges',
       'notificationPrefs.categories.organisation',
       'exams.values.level.STANDARD',
@@ -92,9 +95,13 @@ const LANGUAGES = [
       // the subjects sample: names of subjects French spells as German does, speeds in km/h
       'landing.hero.subjects.python.subject',
       'landing.hero.subjects.biology.subject',
+      'landing.anySubject.subjects.biology',
       'landing.hero.subjects.physics.options.0',
       'landing.hero.subjects.physics.options.1',
       'landing.hero.subjects.physics.options.2',
+      // the sample task's German gap sentence and the German words of its vocabulary detail
+      'landing.demo.question',
+      'landing.demo.rubrics.lexical.detail',
       'notificationPrefs.categories.organisation',
       'exams.values.level.STANDARD',
       'jobs.level',
