@@ -27,6 +27,10 @@ const GERMAN_IN_EVERY_LANGUAGE = new Set([
   'exam.taking.questionCard.matchingChooseAnswer',
 ]);
 
+// The values test's answer words: its German statements are answered "richtig" or "falsch" in every
+// interface language, so on a page these words are exam material, whichever key also holds them.
+const GERMAN_ANSWER_WORDS = new Set(['richtig', 'falsch']);
+
 // A long stretch of a German text is German wherever it stands, also inside a longer line.
 const TELLING_LENGTH = 16;
 
@@ -49,7 +53,7 @@ function germanTexts(lang: string, groups: readonly string[]): GermanText[] {
     if (GERMAN_IN_EVERY_LANGUAGE.has(splitPlural(key).base)) continue;
     for (const text of [leaf].flat().map(norm)) {
       // A text the language writes as German does ("HD", "CMS") tells nothing.
-      if (own.has(shape(text))) continue;
+      if (own.has(shape(text)) || GERMAN_ANSWER_WORDS.has(text)) continue;
       const pieces = text.split(/\{\{\w+\}\}/);
       if (pieces.join('').trim().length < 2) continue;
       const longest = norm(pieces.reduce((a, b) => (b.trim().length > a.trim().length ? b : a), ''));
