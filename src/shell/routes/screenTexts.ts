@@ -27,7 +27,7 @@ export const SCREEN_TEXTS: Readonly<Record<string, readonly TextGroup[]>> = {
   ExamDetail: ['library', 'home', 'exam', 'examiner'],
   ExamResults: ['results', 'library', 'home', 'exam', 'examiner'],
   ProjectsPage: ['library', 'authoring'],
-  ProjectPage: ['library', 'home', 'authoring'],
+  ProjectPage: ['library', 'home', 'attempts', 'authoring'],
   Dashboard: ['home', 'attempts'],
   Uebungsplan: ['practice', 'home', 'library', 'exam'],
   AddSubjectWizard: ['practice', 'home', 'library', 'exam'],
