@@ -33,7 +33,7 @@ import { speakingLive, speakingLiveControl, speakingLiveSockets } from './routes
 import { classes } from './routes/classes';
 import { examAssignments } from './routes/examAssignments';
 import { analytics } from './routes/analytics';
-import { subscriptions } from './routes/subscriptions';
+import { subscriptionControl, subscriptions } from './routes/subscriptions';
 import { speakingBlockControl } from './routes/speakingBlockControl';
 import { reminderControl } from './routes/reminderControl';
 
@@ -76,6 +76,7 @@ export function createApp(): Hono {
   app.route('/__fake', speakingCasesControl);
   app.route('/__fake', speakingBlockControl);
   app.route('/__fake', reminderControl);
+  app.route('/__fake', subscriptionControl);
   app.route('/', media);
 
   const api = new Hono();

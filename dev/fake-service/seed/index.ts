@@ -16,6 +16,7 @@ import { buildPracticeSessionSeed, type PracticeSessionSeed } from './practiceSe
 import { buildChallenges, type FakeChallenge } from './challenges';
 import { buildSpeakingConversations, type FakeSpeakingConversations } from './speakingConversation';
 import { buildLiveRelay, type FakeLiveRelay } from './speakingRelay';
+import { buildSubscriptions, type FakeSubscription } from './subscriptions';
 
 export interface AuthTokens {
   /** Access token → its user and expiry (epoch seconds). */
@@ -44,6 +45,8 @@ export interface Seed extends ExamSeed, LibrarySeed, ResultsSeed, SpeakingSeed {
   speakingConversations: FakeSpeakingConversations;
   /** The relayed live examiner. */
   liveRelay: FakeLiveRelay;
+  /** User id → the user's subscription; a user without one gets the default of the organisation on first read. */
+  subscriptions: Record<string, FakeSubscription>;
 }
 
 export function buildSeed(): Seed {
@@ -70,5 +73,6 @@ export function buildSeed(): Seed {
     challenges: buildChallenges(startedAt),
     speakingConversations: buildSpeakingConversations(),
     liveRelay: buildLiveRelay(),
+    subscriptions: buildSubscriptions(startedAt),
   };
 }
