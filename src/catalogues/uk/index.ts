@@ -41,6 +41,8 @@ import { jobs } from './jobs';
 import { examJobs } from './examJobs';
 import { generationHistory } from './generationHistory';
 import { poolReuse } from './poolReuse';
+import { subscription } from './subscription';
+import { subscriptionActions } from './subscriptionActions';
 import { classes } from './classes';
 import { assignments } from './assignments';
 
@@ -88,6 +90,8 @@ export const UK_TRANSLATIONS = catalogueRoot({
   examJobs,
   generationHistory,
   poolReuse,
+  subscription,
+  subscriptionActions,
   classes,
   assignments,
 });

@@ -9,6 +9,8 @@ import type { TextGroup } from '@/core';
 export const SCREEN_TEXTS: Readonly<Record<string, readonly TextGroup[]>> = {
   LoginPage: ['auth'],
   PlansPage: ['plans', 'landing', 'auth'],
+  // The live-minutes block reads the examiner's standard-mode notice.
+  ManageSubscription: ['myPlan', 'examiner'],
   NotFoundPage: ['notFoundPage'],
   // Their documents live in their own modules; the head and closing line read `seo` and `footer`.
   PrivacyPage: [],
