@@ -11,6 +11,7 @@ export const accountsScreens = {
   // The host page preloads the sign-in screen: FIRST_SCREENS in vite.config.ts names its file.
   LoginPage: () => import('./screens/LoginPage').then((m) => ({ Screen: m.LoginPage })),
   PlansPage: () => import('./screens/PlansPage').then((m) => ({ Screen: m.PlansPage })),
+  ManageSubscription: () => import('./screens/ManageSubscription').then((m) => ({ Screen: m.ManageSubscription })),
   ...placeholderScreens(
     'RegisterPage',
     'OnboardingPage',
@@ -18,7 +19,6 @@ export const accountsScreens = {
     'ForgotPasswordPage',
     'ResetPasswordPage',
     'SubscriptionSuccess',
-    'ManageSubscription',
     'Settings',
     'ReminderUnsubscribePage',
     'NotificationUnsubscribePage',
