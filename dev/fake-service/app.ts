@@ -34,7 +34,7 @@ import { speakingLive, speakingLiveControl, speakingLiveSockets } from './routes
 import { classes } from './routes/classes';
 import { examAssignments } from './routes/examAssignments';
 import { analytics } from './routes/analytics';
-import { subscriptions } from './routes/subscriptions';
+import { subscriptionControl, subscriptions } from './routes/subscriptions';
 import { speakingBlockControl } from './routes/speakingBlockControl';
 import { reminderControl } from './routes/reminderControl';
 import { accountMail } from './routes/accountMail';
@@ -83,6 +83,7 @@ export function createApp(): Hono {
   app.route('/__fake', reminderControl);
   app.route('/__fake', mailControl);
   app.route('/__fake', reviewControl);
+  app.route('/__fake', subscriptionControl);
   app.route('/', media);
   app.route('/', downloads);
 

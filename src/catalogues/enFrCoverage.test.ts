@@ -160,7 +160,8 @@ describe('French texts', () => {
   });
 
   // The learner's practice (the study plan, sessions, challenges, their history) and the level and
-  // price notices speak with tu, as the phone shell's offline notice does; the rest with vous.
+  // price notices and the cancel and resume texts of My Plan speak with tu, as the phone shell's
+  // offline notice does; the rest with vous.
   const TU_GROUPS = [
     'app.offline',
     'practice.',
@@ -171,10 +172,11 @@ describe('French texts', () => {
     'levelLock.',
     'levelRules.',
     'levelPricing.',
+    'subscriptionActions.',
   ];
   const speaksTu = (key: string) => TU_GROUPS.some((group) => key === group || (group.endsWith('.') && key.startsWith(group)));
 
-  it('address the reader with vous, and with tu only in the practice texts, the level and price notices and the phone shell’s offline notice', () => {
+  it('address the reader with vous, and with tu only in the practice texts, the level and price notices, the cancel and resume texts and the phone shell’s offline notice', () => {
     const address = (key: string, text: string) => [key, frenchAddress(text)] as const;
     const wrong = [...FR_ALL]
       .map(([key, text]) => address(key, text))

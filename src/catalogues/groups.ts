@@ -77,6 +77,8 @@ export const TEXT_GROUPS = {
     'levelPricing',
   ],
   results: ['dashboard.examResults'],
+  // My Plan, with the notice it shows after a plan change elsewhere.
+  myPlan: ['subscription', 'subscriptionActions', 'levelLock.planChanged'],
   practice: [
     'practice',
     'dailyPractice',

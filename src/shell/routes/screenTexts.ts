@@ -17,6 +17,8 @@ export const SCREEN_TEXTS: Readonly<Record<string, readonly TextGroup[]>> = {
   NewsletterLinkPage: ['newsletterLink'],
   NotificationUnsubscribePage: ['notificationPrefs'],
   ReminderUnsubscribePage: ['practice'],
+  // The live-minutes block reads the examiner's standard-mode notice.
+  ManageSubscription: ['myPlan', 'examiner'],
   NotFoundPage: ['notFoundPage'],
   // Their documents live in their own modules; the head and closing line read `seo` and `footer`.
   PrivacyPage: [],
