@@ -28,6 +28,7 @@ export type {
   CheckoutSession,
   CheckoutRequest,
   CycleSwitchAnswer,
+  ExamLevelChangeResult,
   PlanCatalogue,
   SubscriptionBillingCycle,
   SubscriptionPlan,

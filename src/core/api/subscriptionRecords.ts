@@ -100,3 +100,14 @@ export interface BillingPortalSession {
 export interface CycleSwitchAnswer {
   message?: string | null;
 }
+
+/** The answer of PUT /subscriptions/exam-level, as far as the client reads it. */
+export interface ExamLevelChangeResult {
+  /** Present when the switch changed the plan's price. */
+  billing?: {
+    /** The plan's new price in euro cents. */
+    price_cents?: number | null;
+    /** "now": the difference for this billing period was charged; anything else: from the next renewal. */
+    effective?: string | null;
+  } | null;
+}
