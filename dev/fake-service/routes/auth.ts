@@ -4,6 +4,8 @@ import { findUser, issueAccessToken, issueRefreshToken, presentedRefreshToken, r
 import type { FakeSubscription } from '../seed/subscriptions';
 import type { FakeOrganization, FakeUser } from '../seed/users';
 import type { FakeState } from '../state';
+import { clockNow } from '../serviceClock';
+import { levelChangeState } from './examLevel';
 
 /** Sign-in, session refresh, sign-out and the current user's records. */
 export const auth = new Hono();
@@ -91,6 +93,7 @@ export function publicSubscription(state: FakeState, user: FakeUser) {
 export function entitlementsOf(state: FakeState, user: FakeUser) {
   const record = subscriptionOf(state, user);
   const premium = !record.is_free_tier;
+  const change = levelChangeState(record, user, clockNow(state));
   return {
     plan_name: record.plan?.name ?? 'Free',
     // Absent until the user has chosen one.
@@ -102,8 +105,9 @@ export function entitlementsOf(state: FakeState, user: FakeUser) {
     in_grace_period: false,
     grace_period_remaining_days: 0,
     is_premium: premium,
-    can_change_exam_level: true,
+    can_change_exam_level: change.can_change_exam_level,
     level_changes_per_month: record.level_changes_per_month,
+    ...(change.level_change_allowed_at ? { level_change_allowed_at: change.level_change_allowed_at } : {}),
   };
 }
 

@@ -96,3 +96,60 @@ describe('the control route', () => {
     await fake.json('POST', '/__fake/subscriptions', { email: 'nobody@example.com' }, 404);
   });
 });
+
+describe('the exam level under the plan’s rule', () => {
+  const put = (level: string, status: number) => fake.json<Json>('PUT', `${API}/subscriptions/exam-level`, { level }, status);
+  const entitlements = () => fake.json<Json>('GET', `${API}/subscriptions/entitlements`, undefined, 200);
+  const setRecord = (fields: Json) => fake.json('POST', '/__fake/subscriptions', { email: DEMO_ACCOUNTS.proLearner.email, ...fields }, 200);
+
+  it('the provider-billed learner: a switch within the tier has no billing, across tiers the new price, charged now up, from renewal down', async () => {
+    await fake.signIn('proLearner');
+    expect(await put('A1', 200)).not.toHaveProperty('billing');
+    expect(await put('B1', 200)).toMatchObject({ selected_exam_level: 'B1', billing: { price_cents: 1990, effective: 'now' } });
+    expect(await put('B2', 200)).not.toHaveProperty('billing');
+    expect(await put('A2', 200)).toMatchObject({ billing: { price_cents: 1490, effective: 'next_period' } });
+    expect(await entitlements()).toMatchObject({ selected_exam_level: 'A2', can_change_exam_level: true });
+    const context = await fake.json<{ subscription: { entitlements: Json } }>('GET', `${API}/auth/me/context`, undefined, 200);
+    expect(context.subscription.entitlements).toMatchObject({ selected_exam_level: 'A2' });
+  });
+
+  it('a yearly subscriber is told the yearly total', async () => {
+    await setRecord({ billing_cycle: 'yearly' });
+    await fake.signIn('proLearner');
+    expect(await put('B2', 200)).toMatchObject({ billing: { price_cents: 19_080, effective: 'now' } });
+  });
+
+  it('a monthly rule allows one change per calendar month, then names the first of the next month', async () => {
+    await setRecord({ level_changes_per_month: 1 });
+    await fake.signIn('proLearner');
+    await put('B1', 200);
+    const locked = await entitlements();
+    expect(locked).toMatchObject({ can_change_exam_level: false, level_changes_per_month: 1 });
+    const now = new Date();
+    expect(locked.level_change_allowed_at).toBe(new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth() + 1, 1)).toISOString());
+    expect(await put('A1', 403)).toEqual({ detail: 'You have already changed your exam level this month.' });
+    expect(await entitlements()).toMatchObject({ selected_exam_level: 'B1' });
+    // A month on: the session has expired with the moved clock.
+    await fake.json('POST', '/__fake/clock', { advanceMs: 32 * 24 * 60 * 60 * 1000 }, 200);
+    await fake.signIn('proLearner');
+    expect(await entitlements()).toMatchObject({ can_change_exam_level: true });
+    expect(await entitlements()).not.toHaveProperty('level_change_allowed_at');
+    await put('A1', 200);
+  });
+
+  it('the newcomer on the free plan sets the level once; the second try is refused and not premium', async () => {
+    await fake.signIn('newcomer');
+    expect(await entitlements()).toMatchObject({ is_premium: false, can_change_exam_level: true, level_changes_per_month: 0 });
+    expect(await entitlements()).not.toHaveProperty('selected_exam_level');
+    expect(await put('B1', 200)).not.toHaveProperty('billing');
+    expect(await entitlements()).toMatchObject({ selected_exam_level: 'B1', can_change_exam_level: false });
+    expect(await put('A2', 403)).toEqual({ detail: 'Your plan lets you set the exam level only once.' });
+    await put('C1', 422);
+  });
+
+  it('unlimited switches without the provider never carry billing', async () => {
+    await fake.signIn('schoolAdmin');
+    expect(await put('A1', 200)).not.toHaveProperty('billing');
+    expect(await put('B2', 200)).not.toHaveProperty('billing');
+  });
+});

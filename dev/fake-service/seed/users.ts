@@ -30,6 +30,8 @@ export interface FakeUser {
   exam_level: FakeExamLevel | null;
   /** When the level was last set (service clock, epoch ms); the plan's change rule counts from it. */
   level_changed_at: number | null;
+  /** Changes made in the month of `level_changed_at`; absent counts as one. */
+  level_changes_in_month?: number;
   /** A learner whose private plan includes writing exams of her own (staff always may). */
   creates_exams?: boolean;
   /** What a registration chose: the plan and cycle, and the referral code it came with. */
