@@ -6,7 +6,7 @@ import { formatDate, responseStatus, useAuthStore } from '@/core';
 import { entitlementsQuery, mySubscriptionQuery, publicPlansQuery, subscriptionKeys, type UserSubscription } from '@/core/api';
 import { Alert, Button, PageLayout } from '@/ui';
 import { CurrentPlanCard } from '../components/subscription/CurrentPlanCard';
-import { ExamLevelCardPlace } from '../components/subscription/ExamLevelCardPlace';
+import { ExamLevelCard } from '../components/subscription/ExamLevelCard';
 import { FeaturesCard } from '../components/subscription/FeaturesCard';
 import { SubscriptionBanner } from '../components/subscription/SubscriptionBanner';
 import { UsageCard } from '../components/subscription/UsageCard';
@@ -68,7 +68,7 @@ export function ManageSubscription() {
           subscription={subscription.data}
           reread={reread}
           levelCard={
-            <ExamLevelCardPlace
+            <ExamLevelCard
               entitlements={entitlements.data}
               subscription={subscription.data}
               plans={plans.data ?? []}

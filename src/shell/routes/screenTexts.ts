@@ -18,7 +18,7 @@ export const SCREEN_TEXTS: Readonly<Record<string, readonly TextGroup[]>> = {
   NotificationUnsubscribePage: ['notificationPrefs'],
   ReminderUnsubscribePage: ['practice'],
   // The live-minutes block reads the examiner's standard-mode notice.
-  ManageSubscription: ['myPlan', 'examiner'],
+  ManageSubscription: ['myPlan', 'library', 'examiner'],
   NotFoundPage: ['notFoundPage'],
   // Their documents live in their own modules; the head and closing line read `seo` and `footer`.
   PrivacyPage: [],
