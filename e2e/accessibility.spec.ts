@@ -240,6 +240,16 @@ const SCREENS: Screen[] = [
     },
   },
   {
+    name: 'my plan’s exam-level confirmation with its price',
+    signedIn: true,
+    account: 'proLearner',
+    open: async (page) => {
+      await page.goto('/dashboard/subscription');
+      await page.getByTestId('level-B1').click();
+      await expect(page.getByTestId('level-price-notice')).toBeVisible();
+    },
+  },
+  {
     name: 'my plan of a school admin',
     signedIn: true,
     account: 'schoolAdmin',

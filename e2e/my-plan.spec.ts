@@ -5,8 +5,9 @@ import { overflowing } from './support/layoutOverflow';
 import { DEMO_ACCOUNTS } from '../dev/fake-service/seed/users';
 
 // My Plan on the fake service: the provider-billed learner cancels, resumes and visits the
-// payment provider's portal (its stand-in page) by keyboard on a phone; the school admin switches
-// the billing cycle; failures change nothing; the plans page loads as a page of its own.
+// payment provider's portal (its stand-in page) by keyboard on a phone, and switches the exam
+// level with the new price named first; the school admin switches the billing cycle; the newcomer
+// sets the level once; failures change nothing; the plans page loads as a page of its own.
 
 const PERIOD_END = '2027-03-14T10:00:00Z';
 
@@ -118,5 +119,81 @@ test.describe('a free learner', () => {
     await expect(page).toHaveURL(/\/en\/plans$/);
     await expect(page.getByTestId('plan-card-free')).toBeVisible();
     expect(await page.evaluate(() => (window as unknown as { stayed?: boolean }).stayed)).toBeUndefined();
+  });
+});
+
+test.describe('the exam level', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test('the provider-billed learner goes A2 to A1 at once, then to B1 through the confirmation with its price, by keyboard', async ({ page, fake }) => {
+    await openMyPlan(page, 'proLearner');
+    const card = page.getByTestId('exam-level-card');
+    await expect(card.getByTestId('exam-level-badge')).toHaveText('Unlimited switches');
+    await expect(card.getByTestId('level-A2')).toHaveAttribute('aria-pressed', 'true');
+
+    await card.getByTestId('level-A1').focus();
+    await page.keyboard.press('Enter');
+    await expect(card.getByTestId('level-switch-success')).toHaveText('Exam level switched to A1');
+    await expect(card.getByTestId('level-A1')).toHaveAttribute('aria-pressed', 'true');
+    await expect(card.getByTestId('level-confirm')).toHaveCount(0);
+
+    await card.getByTestId('level-B1').focus();
+    await page.keyboard.press('Enter');
+    const confirm = page.getByRole('alertdialog', { name: 'Switch your exam level to B1?' });
+    await expect(confirm).toContainText('Your plan lets you switch your exam level at any time.');
+    await expect(confirm.getByTestId('level-price-notice')).toHaveText(
+      'B1 and B2 cost €19.90 per month on your plan. The difference for the rest of this billing period is charged right away.',
+    );
+    // the way back has the focus; the switch is one step before it
+    await expect(confirm.getByRole('button', { name: 'Cancel' })).toBeFocused();
+    await page.keyboard.press('Shift+Tab');
+    await expect(confirm.getByRole('button', { name: 'Yes, switch' })).toBeFocused();
+    expect(await overflowing(page, { page: page.getByTestId('subscription-page') })).toEqual([]);
+    await page.keyboard.press('Enter');
+    await expect(card.getByTestId('level-switch-success')).toHaveText(
+      'Exam level switched to B1 Your plan now costs €19.90; the difference for this billing period was charged.',
+    );
+    await expect(card.getByTestId('level-B1')).toHaveAttribute('aria-pressed', 'true');
+    expect((await fake.requests({ path: '/subscriptions/exam-level', method: 'PUT' })).map((r) => r.body)).toEqual([{ level: 'A1' }, { level: 'B1' }]);
+  });
+
+  test('the newcomer sets B1 once and the card goes', async ({ page, fake }) => {
+    await openMyPlan(page, 'newcomer');
+    const card = page.getByTestId('exam-level-card');
+    await expect(card.getByTestId('exam-level-badge')).toHaveText('One-time selection');
+    await card.getByTestId('level-B1').click();
+    const confirm = card.getByTestId('level-confirm');
+    await expect(confirm).toContainText('Free plan: your exam level can be set only once and cannot be changed later.');
+    await expect(confirm.getByTestId('level-price-notice')).toHaveCount(0);
+    await confirm.getByRole('button', { name: 'Yes, switch' }).click();
+    await expect(card).toHaveCount(0);
+    expect((await fake.requests({ path: '/subscriptions/exam-level', method: 'PUT' })).map((r) => r.body)).toEqual([{ level: 'B1' }]);
+    await page.reload();
+    await expect(page.getByTestId('usage-card')).toBeVisible();
+    await expect(page.getByTestId('exam-level-card')).toHaveCount(0);
+  });
+
+  test('on a monthly rule a switch in a second tab makes this tab’s switch refused; a reload shows the level the service holds', async ({ page, context }) => {
+    await openMyPlan(page, 'proLearner', { level_changes_per_month: 1 });
+    const card = page.getByTestId('exam-level-card');
+    await expect(card.getByTestId('exam-level-badge')).toHaveText('1 switch / month');
+
+    const other = await context.newPage();
+    await other.goto('/dashboard/subscription');
+    const otherCard = other.getByTestId('exam-level-card');
+    await otherCard.getByTestId('level-B1').click();
+    await otherCard.getByRole('button', { name: 'Yes, switch' }).click();
+    await expect(otherCard.getByTestId('level-switch-success')).toContainText('Exam level switched to B1');
+
+    await card.getByTestId('level-A1').click();
+    await expect(card.getByTestId('level-confirm')).toContainText('Your exam level can be changed only once a month.');
+    await card.getByRole('button', { name: 'Yes, switch' }).click();
+    await expect(card.getByTestId('level-switch-error')).toHaveText('You have already changed your exam level this month.');
+    await expect(card.getByTestId('level-A2')).toHaveAttribute('aria-pressed', 'true');
+
+    await page.reload();
+    await expect(card.getByTestId('level-B1')).toHaveAttribute('aria-pressed', 'true');
+    await expect(card.getByTestId('level-A1')).toBeDisabled();
+    await expect(card.getByTestId('level-locked')).toContainText('Level already changed this month. Next switch available from');
   });
 });
