@@ -73,9 +73,9 @@ export const TEXT_GROUPS = {
     'poolReuse',
     // The level choice the library shows a learner without a level.
     'levelLock',
-    'levelRules',
-    'levelPricing',
   ],
+  // The level-change rules and the level prices: the library's level choice and My Plan's level card.
+  levelChoice: ['levelRules', 'levelPricing'],
   results: ['dashboard.examResults'],
   // My Plan, with the notice it shows after a plan change elsewhere.
   myPlan: ['subscription', 'subscriptionActions', 'levelLock.planChanged'],
