@@ -168,6 +168,25 @@ describe('pressing a level', () => {
   });
 });
 
+describe('in French', () => {
+  it('a yearly subscriber picking B1 is told the yearly total “par an”', async () => {
+    await i18n.changeLanguage('fr');
+    try {
+      const yearlyPlan: SubscriptionPlan = { ...SURCHARGE_PLAN, has_yearly: true, price_yearly_per_month: 11.9, price_yearly: 142.8, price_yearly_per_month_upper: 15.9, price_yearly_upper: 190.8 };
+      show(entitled({ level_changes_per_month: 1 }), { ...PROVIDER_BILLED, billing_cycle: 'yearly' }, [yearlyPlan]);
+      await userEvent.click(level('B1'));
+      expect(screen.getByRole('alertdialog', { name: 'Passer ton niveau d’examen à B1 ?' })).toBeInTheDocument();
+      expect(screen.getByTestId('level-price-notice').textContent).toMatch(/^Dans ton forfait, B1 et B2 coûtent 190,80\s€ par an\./);
+      // A1 shares A2's tier: the confirmation of the monthly rule, without a price.
+      await userEvent.click(level('A1'));
+      expect(screen.getByRole('alertdialog', { name: 'Passer ton niveau d’examen à A1 ?' })).toBeInTheDocument();
+      expect(screen.queryByTestId('level-price-notice')).toBeNull();
+    } finally {
+      await i18n.changeLanguage('en');
+    }
+  });
+});
+
 describe('a refused or failed switch', () => {
   it.each([
     ['a detail object', () => HttpResponse.json({ detail: { message: 'Next switch from 1 June.' } }, { status: 403 }), 'Next switch from 1 June.'],

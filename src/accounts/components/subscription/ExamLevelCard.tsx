@@ -79,7 +79,7 @@ export function ExamLevelCard({ entitlements, subscription, plans, reloadEntitle
   const pendingNotice = pending ? noticeFor(pending) : null;
 
   return (
-    <Card data-testid="exam-level-card" aria-labelledby={titleId}>
+    <Card data-testid="exam-level-card">
       <CardContent className="space-y-4 p-6">
         <div className="flex flex-wrap items-center justify-between gap-2">
           <h2 id={titleId} className="flex items-center gap-2 text-lg font-semibold text-fg">
