@@ -18,7 +18,7 @@ import { UK_TRANSLATIONS } from './src/catalogues/uk/index.ts';
 // The API lives on its own origin in production. For the demo and the browser tests the fake
 // service runs beside `vite preview`, which forwards the API paths to it so the client and the
 // API share one origin (cookies and keep-alive requests behave as on a same-site deployment).
-const FAKE_PATHS = ['/api', '/uploads', '/media', '/__fake', '/app-updates'];
+const FAKE_PATHS = ['/api', '/uploads', '/media', '/__fake', '/app-updates', '/download'];
 
 // The addresses where most visits start, with the source file of the screen each opens; the host
 // page preloads that screen beside the main module. Keep in step with the screen registries
@@ -83,6 +83,14 @@ export default defineConfig(({ mode }) => {
               // The values-test bank: a chunk of its own that the practice screen fetches beside
               // itself and the landing page's sample quiz on demand.
               { debugName: 'wow-bank', name: (id: string) => (/\/src\/practice\/data\/wowSet/.test(id) ? 'wow-bank' : null) },
+              // The live-minutes rules and icon that My Plan shows: the oral examiner's chunk (fetched
+              // whole when a speaking part opens) would otherwise come along with them. Only these
+              // two modules: what they import (React, the icon set) stays where it is.
+              {
+                debugName: 'live-minutes',
+                includeDependenciesRecursively: false,
+                name: (id: string) => (/\/src\/oral_examiner\/(lib\/liveExaminer|components\/LiveExaminerIcon)\./.test(id) ? 'live-minutes' : null),
+              },
               // Each icon is a module of its own, and left alone each screen's set became a chunk
               // of a few hundred bytes: some thirty requests before the exam page shows. Grouped by
               // the screens that use them, with sets under 1.5 kB merged into a neighbour's.

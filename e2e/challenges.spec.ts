@@ -53,7 +53,7 @@ test.describe('the new-challenge form', () => {
     await grammar.uncheck();
     await grammar.check();
     await form.getByLabel('Titel (optional)').fill('   ');
-    await form.getByLabel('Endet nach').selectOption({ label: '3 Tag(en)' });
+    await form.getByLabel('Endet nach').selectOption({ label: '3 Tage' });
 
     const search = form.getByRole('searchbox', { name: 'Lade Leute aus deiner Organisation ein' });
     await search.fill(' h ');

@@ -12,6 +12,7 @@ import { buildNotifications } from '../dev/fake-service/seed/notifications';
 import { signIn } from './support/auth';
 import { test, expect } from './support/fixtures';
 import { EXAM, ROAD_LAUNCH, SECTION_NAMES, TAKE, rememberConsent, sectionHeading } from './support/mainRoad';
+import { readableAt } from './support/germanText';
 
 // An English or French visitor and learner reads no German text of the interface on the built
 // screens: the public frame, consent, the not-found page, sign-in, the dashboard frame and the B1
@@ -110,7 +111,7 @@ function shownLines(page: Page): Promise<string[]> {
 
 async function expectNoGerman(page: Page, lang: Language, screen: string, info: TestInfo): Promise<void> {
   await page.waitForLoadState('networkidle');
-  const german = germanTextsFor(lang);
+  const german = germanTextsFor(lang).filter((g) => readableAt(g.key, page.url()));
   const lines = (await shownLines(page)).filter((line) => !EXAM_CONTENT.has(line));
   const found = lines.flatMap((line) => german.filter((g) => g.matches(line)).map((g) => `"${line}" (${g.key})`));
   await keepScreenshots(page, `${lang}-${page.viewportSize()?.width}-${screen}`, info);

@@ -36,14 +36,14 @@ test.describe('the home', () => {
     await expect(page.getByRole('heading', { level: 1, name: 'Meine Schwächen' })).toBeVisible();
   });
 
-  test('falls back to the general summary when the personal one is refused (403 for staff)', async ({ page, fake }) => {
+  test('asks staff for the general summary alone, never the personal one they may not read', async ({ page, fake }) => {
     await openHome(page, 'teacher');
     // A header row and the first five of the school's exams.
     await expect(recentRows(page)).toHaveCount(6);
     await expect(recentRows(page).nth(1)).toContainText('published');
     await expect(page.getByRole('link', { name: 'Prüfung erstellen' }).first()).toHaveAttribute('href', '/dashboard/exams/create');
     const asked = await fake.requests({ path: '^/analytics/' });
-    expect(asked.map((r) => r.path)).toEqual(['/analytics/my-dashboard', '/analytics/dashboard']);
+    expect(asked.map((r) => r.path)).toEqual(['/analytics/dashboard']);
     await expect(page.getByTestId('free-plan-card')).toHaveCount(0);
   });
 

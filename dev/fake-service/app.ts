@@ -14,6 +14,7 @@ import { notifications } from './routes/notifications';
 import { orgBilling } from './routes/orgBilling';
 import { supportStats } from './routes/supportStats';
 import { media } from './routes/media';
+import { downloads } from './routes/downloads';
 import { support } from './routes/support';
 import { speaking, speakingControl } from './routes/speaking';
 import { projects } from './routes/projects';
@@ -33,7 +34,7 @@ import { speakingLive, speakingLiveControl, speakingLiveSockets } from './routes
 import { classes } from './routes/classes';
 import { examAssignments } from './routes/examAssignments';
 import { analytics } from './routes/analytics';
-import { subscriptions } from './routes/subscriptions';
+import { subscriptionControl, subscriptions } from './routes/subscriptions';
 import { speakingBlockControl } from './routes/speakingBlockControl';
 import { reminderControl } from './routes/reminderControl';
 import { accountMail } from './routes/accountMail';
@@ -82,7 +83,9 @@ export function createApp(): Hono {
   app.route('/__fake', reminderControl);
   app.route('/__fake', mailControl);
   app.route('/__fake', reviewControl);
+  app.route('/__fake', subscriptionControl);
   app.route('/', media);
+  app.route('/', downloads);
 
   const api = new Hono();
   api.use('*', async (c, next) => {

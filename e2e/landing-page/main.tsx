@@ -1,4 +1,4 @@
-import { StrictMode, type ReactNode } from 'react';
+import { StrictMode, Suspense, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { MemoryRouter } from 'react-router';
 import { i18n } from '@/core';
@@ -11,6 +11,7 @@ import { SpeakingDemo } from '@/site/landing/demos/SpeakingDemo';
 import { SubjectsDemo } from '@/site/landing/demos/SubjectsDemo';
 import { ValuesDemo } from '@/site/landing/demos/ValuesDemo';
 import { WritingDemo } from '@/site/landing/demos/WritingDemo';
+import { LazyAnySubjectSection, LazyAppSection, LazyInteractivePreview, LazyValuesSection } from '@/site/landing/sections/lazySections';
 import './styles.css';
 
 export type DemoName = 'exam' | 'subjects' | 'values' | 'speaking' | 'writing';
@@ -21,6 +22,8 @@ declare global {
     mountDemo: (config: { demo: DemoName; language?: PageLanguage }) => Promise<void>;
     mountShowcase: (config: { language?: PageLanguage }) => Promise<void>;
     unmountShowcase: () => void;
+    /** The landing's values, any-subject, sample task and app sections under a fixed header. */
+    mountSections: (config: { language?: PageLanguage }) => Promise<void>;
     /** How often a quiz told its host that the visitor answered. */
     engaged: number;
   }
@@ -91,4 +94,34 @@ window.mountShowcase = async ({ language = 'de' }) => {
 window.unmountShowcase = () => {
   root?.unmount();
   root = undefined;
+};
+
+window.mountSections = async ({ language = 'de' }) => {
+  await setLanguage(language);
+  root ??= createRoot(document.getElementById('root')!);
+  root.render(
+    <StrictMode>
+      <MemoryRouter>
+        {/* As tall as the site's fixed header, so a jump to an anchor shows whether it stays clear. */}
+        <header data-testid="fixed-header" className="fixed inset-x-0 top-0 z-10 flex h-16 items-center border-b border-border bg-surface px-4">
+          <a href="#werte" className="me-4 text-sm">#werte</a>
+          <a href="#any-subject" className="me-4 text-sm">#any-subject</a>
+          <a href="#interactive-preview" className="me-4 text-sm">#interactive-preview</a>
+          <a href="#app" className="text-sm">#app</a>
+        </header>
+        <main dir={language === 'ar' ? 'rtl' : undefined} className="pt-16">
+          <h1 className="sr-only">Zarno</h1>
+          {/* The hero's place above the sections. */}
+          <div className="h-[60vh]" />
+          <Suspense fallback={null}>
+            <LazyValuesSection />
+            <LazyAnySubjectSection />
+            <LazyInteractivePreview />
+            <LazyAppSection />
+          </Suspense>
+          <div className="h-[120vh]" />
+        </main>
+      </MemoryRouter>
+    </StrictMode>,
+  );
 };

@@ -27,6 +27,20 @@ const GERMAN_IN_EVERY_LANGUAGE = new Set([
   'exam.taking.questionCard.matchingChooseAnswer',
 ]);
 
+// The values test's answer words: its German statements are answered "richtig" or "falsch" in every
+// interface language, so on a page these words are exam material, whichever key also holds them.
+const GERMAN_ANSWER_WORDS = new Set(['richtig', 'falsch']);
+
+// The public site's own texts (the landing page's sample screens say "Deutsch · B1" as an exam
+// header does) never stand on a signed-in page, so there they tell nothing.
+const PUBLIC_SITE_SECTIONS = ['landing.'];
+const SIGNED_IN_PATH = /^\/(?:dashboard|admin)(?:\/|$)/;
+
+/** Whether a German text of this key can stand on the page at this address. */
+export function readableAt(key: string, url: string): boolean {
+  return !(SIGNED_IN_PATH.test(new URL(url).pathname) && PUBLIC_SITE_SECTIONS.some((section) => key.startsWith(section)));
+}
+
 // A long stretch of a German text is German wherever it stands, also inside a longer line.
 const TELLING_LENGTH = 16;
 
@@ -49,7 +63,7 @@ function germanTexts(lang: string, groups: readonly string[]): GermanText[] {
     if (GERMAN_IN_EVERY_LANGUAGE.has(splitPlural(key).base)) continue;
     for (const text of [leaf].flat().map(norm)) {
       // A text the language writes as German does ("HD", "CMS") tells nothing.
-      if (own.has(shape(text))) continue;
+      if (own.has(shape(text)) || GERMAN_ANSWER_WORDS.has(text)) continue;
       const pieces = text.split(/\{\{\w+\}\}/);
       if (pieces.join('').trim().length < 2) continue;
       const longest = norm(pieces.reduce((a, b) => (b.trim().length > a.trim().length ? b : a), ''));
@@ -182,9 +196,10 @@ export function watchGerman(page: Page, lang: string, groupsOrOptions: readonly 
       await Promise.all([...pending]);
       const served = content.join('\u0000');
       const problems: string[] = [];
+      const here = german.filter((g) => readableAt(g.key, page.url()));
       for (const text of await shownTexts(page)) {
         if (served.includes(text) || served.includes(contentBehindLabels(text)) || fallbacks.some((f) => f.test(text))) continue;
-        for (const g of german) {
+        for (const g of here) {
           if (g.whole.test(text) || (g.stretch !== undefined && text.includes(g.stretch))) problems.push(`"${text}" (${g.key})`);
         }
       }

@@ -25,6 +25,9 @@ const LANGUAGES = [
       'landing.hero.subjects.physics.options.0',
       'landing.hero.subjects.physics.options.1',
       'landing.hero.subjects.physics.options.2',
+      // the sample task's German gap sentence and the German words of its vocabulary detail
+      'landing.demo.question',
+      'landing.demo.rubrics.lexical.detail',
       'notificationPrefs.categories.challenges',
       'notificationPrefs.categories.organisation',
       'exams.values.level.STANDARD',
@@ -92,9 +95,13 @@ const LANGUAGES = [
       // the subjects sample: names of subjects French spells as German does, speeds in km/h
       'landing.hero.subjects.python.subject',
       'landing.hero.subjects.biology.subject',
+      'landing.anySubject.subjects.biology',
       'landing.hero.subjects.physics.options.0',
       'landing.hero.subjects.physics.options.1',
       'landing.hero.subjects.physics.options.2',
+      // the sample task's German gap sentence and the German words of its vocabulary detail
+      'landing.demo.question',
+      'landing.demo.rubrics.lexical.detail',
       'notificationPrefs.categories.organisation',
       'exams.values.level.STANDARD',
       'jobs.level',
@@ -153,7 +160,8 @@ describe('French texts', () => {
   });
 
   // The learner's practice (the study plan, sessions, challenges, their history) and the level and
-  // price notices speak with tu, as the phone shell's offline notice does; the rest with vous.
+  // price notices and the cancel and resume texts of My Plan speak with tu, as the phone shell's
+  // offline notice does; the rest with vous.
   const TU_GROUPS = [
     'app.offline',
     'practice.',
@@ -164,10 +172,11 @@ describe('French texts', () => {
     'levelLock.',
     'levelRules.',
     'levelPricing.',
+    'subscriptionActions.',
   ];
   const speaksTu = (key: string) => TU_GROUPS.some((group) => key === group || (group.endsWith('.') && key.startsWith(group)));
 
-  it('address the reader with vous, and with tu only in the practice texts, the level and price notices and the phone shell’s offline notice', () => {
+  it('address the reader with vous, and with tu only in the practice texts, the level and price notices, the cancel and resume texts and the phone shell’s offline notice', () => {
     const address = (key: string, text: string) => [key, frenchAddress(text)] as const;
     const wrong = [...FR_ALL]
       .map(([key, text]) => address(key, text))

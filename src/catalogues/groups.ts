@@ -56,6 +56,8 @@ export const TEXT_GROUPS = {
   ],
   // The learner's home and the continue cards it shares with the library.
   home: ['dashboard.home', 'exam.continue'],
+  // How attempts count: explained on the exam's set-up, the learner's home and the library's plan banner.
+  attempts: ['exam.attempts'],
   library: [
     'materialWizard.upload',
     'materialWizard.duration',
@@ -67,12 +69,16 @@ export const TEXT_GROUPS = {
     'projects',
     'assignments',
     'classes',
+    // Where a library exam came from, on its page and in the jobs hub.
+    'poolReuse',
     // The level choice the library shows a learner without a level.
     'levelLock',
     'levelRules',
     'levelPricing',
   ],
   results: ['dashboard.examResults'],
+  // My Plan, with the notice it shows after a plan change elsewhere.
+  myPlan: ['subscription', 'subscriptionActions', 'levelLock.planChanged'],
   practice: [
     'practice',
     'dailyPractice',
@@ -91,7 +97,6 @@ export const TEXT_GROUPS = {
     'examJobs',
     'jobs',
     'generationHistory',
-    'poolReuse',
   ],
 } as const satisfies Record<string, readonly string[]>;
 

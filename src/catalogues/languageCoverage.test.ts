@@ -65,7 +65,12 @@ const matches = (pattern: RegExp) => (text: string) => pattern.test(text);
 
 const AR_WRITING: readonly WritingRule[] = [
   { name: 'Arabic-Indic digit', broken: matches(/[\u0660-\u0669\u06F0-\u06F9]/) },
-  { name: 'direction mark', broken: matches(/[\u200E\u200F\u061C\u202A-\u202E\u2066-\u2069]/) },
+  {
+    name: 'direction mark',
+    broken: matches(/[\u200E\u200F\u061C\u202A-\u202E\u2066-\u2069]/),
+    // two rationales of the sample task open with a German term: the mark keeps the sentence Arabic
+    except: ['landing.demo.choices.0.rationale', 'landing.demo.choices.1.rationale'],
+  },
   { name: 'Latin comma, semicolon or question mark after an Arabic word', broken: matches(/\p{Script=Arabic}\s*[,;?]/u) },
   // "لـ {{name}}", "بـ 0": the particle does not join a Latin letter, a digit or a placeholder.
   { name: 'one-letter particle joined to a Latin word, number or placeholder', broken: matches(/(?<![\p{L}\u0640])[بلك](?=[A-Za-z0-9{])/u) },
@@ -74,7 +79,7 @@ const AR_WRITING: readonly WritingRule[] = [
     name: 'no Arabic letter',
     broken: (t) => !/\p{Script=Arabic}/u.test(t),
     // the badge's Latin letters; the question mark that closes a sentence around a bold level
-    except: ['exam.taking.audioPlayer.hdBadge', 'practice.leaderboard.xp', 'challenges.status.none', 'materialWizard.draft.introAfter', 'dashboard.examResults.levelUp.modalAfter', 'projects.badge.platform', 'auth.registerPage.emailPlaceholder', 'auth.registerPage.acceptTermsAfter'],
+    except: ['exam.taking.audioPlayer.hdBadge', 'landing.demo.question', 'landing.demo.rubrics.lexical.detail', 'practice.leaderboard.xp', 'challenges.status.none', 'materialWizard.draft.introAfter', 'dashboard.examResults.levelUp.modalAfter', 'projects.badge.platform', 'auth.registerPage.emailPlaceholder', 'auth.registerPage.acceptTermsAfter'],
   },
 ];
 
@@ -88,7 +93,7 @@ const UK_WRITING: readonly WritingRule[] = [
   {
     name: 'no Cyrillic letter',
     broken: (t) => !/\p{Script=Cyrillic}/u.test(t),
-    except: ['exam.taking.audioPlayer.hdBadge', 'dashboard.breadcrumbs.cms', 'landing.hero.subjects.python.subject', 'practice.leaderboard.xp', 'challenges.status.none', 'materialWizard.draft.introAfter', 'dashboard.examResults.levelUp.modalAfter', 'projects.badge.platform', 'auth.registerPage.emailPlaceholder', 'auth.registerPage.acceptTermsAfter'],
+    except: ['exam.taking.audioPlayer.hdBadge', 'dashboard.breadcrumbs.cms', 'landing.hero.subjects.python.subject', 'landing.demo.question', 'landing.demo.rubrics.lexical.detail', 'practice.leaderboard.xp', 'challenges.status.none', 'materialWizard.draft.introAfter', 'dashboard.examResults.levelUp.modalAfter', 'projects.badge.platform', 'auth.registerPage.emailPlaceholder', 'auth.registerPage.acceptTermsAfter'],
   },
 ];
 

@@ -22,7 +22,14 @@ export {
 } from './lib/examinerScripts';
 export { EXAMINER_CLIPS, findExaminerClips } from './lib/examinerClips';
 export { ROOM_DEFAULT_EXAMINER, DEFAULT_EXAMINER, RELAYED_DEFAULT_EXAMINER, DEFAULT_LIVE_EXAMINER } from './lib/examinerPersonas';
-export { LIVE_FALLBACK_REASONS, isLiveBudgetExhausted, type LiveExaminerReason } from './lib/liveExaminer';
+export {
+  LIVE_FALLBACK_REASONS,
+  isLiveBudgetExhausted,
+  isLiveMinutesUsedUp,
+  liveMinutesLeft,
+  type LiveExaminerReason,
+} from './lib/liveExaminer';
+export { LiveExaminerIcon } from './components/LiveExaminerIcon';
 export { useExaminerVoice, type ExaminerVoice, type ExaminerVoiceOptions } from './hooks/useExaminerVoice';
 export { usePlayingAudioElement } from './hooks/usePlayingAudioElement';
 export { isSpeech } from './lib/silenceWatch';

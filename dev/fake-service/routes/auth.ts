@@ -1,6 +1,7 @@
 import { Hono, type Context } from 'hono';
 import { anyone, jsonBody, makeId, notFound, signedIn } from '../http';
 import { findUser, issueAccessToken, issueRefreshToken, presentedRefreshToken, revokeRefreshToken } from '../sessions';
+import type { FakeSubscription } from '../seed/subscriptions';
 import type { FakeOrganization, FakeUser } from '../seed/users';
 import type { FakeState } from '../state';
 
@@ -35,25 +36,74 @@ export function planOf(state: FakeState, user: FakeUser): 'school' | 'free' {
 /** The free plan's exam attempts in all. */
 export const FREE_LIFETIME_ATTEMPTS = 3;
 
-/** How often the plan lets the exam level change: null any time, 0 set once. */
-export function levelChangesPerMonth(premium: boolean): number | null {
-  return premium ? null : 0;
+/** What a user without a seeded record has: the school's plan for its members, else the free plan. */
+function defaultSubscription(state: FakeState, user: FakeUser): FakeSubscription {
+  const business = planOf(state, user) === 'school';
+  if (business) {
+    return {
+      status: 'active',
+      is_free_tier: false,
+      plan: { name: 'School', slug: 'school' },
+      billing_cycle: 'yearly',
+      current_period_end: new Date(state.startedAt + 120 * 24 * 60 * 60 * 1000).toISOString(),
+      cancel_at_period_end: false,
+      // The school is invoiced by the operator, not through the payment provider.
+      has_stripe_subscription: false,
+      limits: { max_attempts_per_month: null, lifetime_attempts: null, max_custom_exams: null },
+      usage: { attempts_this_month: 0, lifetime_attempts: 0, exams_this_month: 0 },
+      features: { ai_writing_speaking: true, ai_reading_listening: true, can_create_exams: true },
+      level_changes_per_month: null,
+      live_budget: { live_available: true, budget_seconds: 3_600, used_seconds: 0, reason: null },
+    };
+  }
+  return {
+    status: 'active',
+    is_free_tier: true,
+    plan: { name: 'Free', slug: 'free' },
+    billing_cycle: null,
+    current_period_end: null,
+    cancel_at_period_end: false,
+    has_stripe_subscription: false,
+    limits: { max_attempts_per_month: null, lifetime_attempts: FREE_LIFETIME_ATTEMPTS, max_custom_exams: 0 },
+    usage: { attempts_this_month: 0, lifetime_attempts: 0, exams_this_month: 0 },
+    features: { ai_writing_speaking: true, ai_reading_listening: false, can_create_exams: user.creates_exams === true },
+    level_changes_per_month: 0,
+    live_budget: { live_available: false, budget_seconds: 0, used_seconds: 0, reason: 'plan' },
+  };
 }
 
-function entitlements(premium: boolean, user: FakeUser) {
+/** The user's subscription record, made from the organisation's plan on first read. */
+export function subscriptionOf(state: FakeState, user: FakeUser): FakeSubscription {
+  return (state.subscriptions[user.id] ??= defaultSubscription(state, user));
+}
+
+/** The subscription as GET /subscriptions/me answers it. */
+export function publicSubscription(state: FakeState, user: FakeUser) {
+  const { level_changes_per_month: _rule, live_budget: _budget, ...record } = subscriptionOf(state, user);
+  if (record.is_free_tier) {
+    // The free plan counts every started attempt for the life of the account.
+    const used = state.attempts.filter((a) => a.user_id === user.id).length;
+    return { ...record, usage: { ...record.usage, lifetime_attempts: Math.max(record.usage.lifetime_attempts, used) } };
+  }
+  return record;
+}
+
+export function entitlementsOf(state: FakeState, user: FakeUser) {
+  const record = subscriptionOf(state, user);
+  const premium = !record.is_free_tier;
   return {
-    plan_name: premium ? 'School' : 'Free',
+    plan_name: record.plan?.name ?? 'Free',
     // Absent until the user has chosen one.
     ...(user.exam_level ? { selected_exam_level: user.exam_level } : {}),
-    lifetime_attempts: premium ? null : FREE_LIFETIME_ATTEMPTS,
-    max_custom_exams: premium ? null : 0,
+    lifetime_attempts: record.limits.lifetime_attempts,
+    max_custom_exams: record.limits.max_custom_exams,
     can_create_exams: premium || user.creates_exams === true,
     ai_generation_enabled: premium || user.creates_exams === true,
     in_grace_period: false,
     grace_period_remaining_days: 0,
     is_premium: premium,
     can_change_exam_level: true,
-    level_changes_per_month: levelChangesPerMonth(premium),
+    level_changes_per_month: record.level_changes_per_month,
   };
 }
 
@@ -63,7 +113,7 @@ export function isBusinessUser(state: FakeState, user: FakeUser): boolean {
 }
 
 /** A paid plan chosen at registration: full access while its payment is pending. */
-function pendingPayment(user: FakeUser) {
+function pendingPayment(state: FakeState, user: FakeUser) {
   const chosen = user.registration;
   if (!chosen?.plan_slug || chosen.full_access_until === null) return null;
   return {
@@ -71,7 +121,7 @@ function pendingPayment(user: FakeUser) {
     plan_slug: chosen.plan_slug,
     is_free_tier: false,
     full_access_until: new Date(chosen.full_access_until).toISOString(),
-    entitlements: entitlements(true, user),
+    entitlements: { ...entitlementsOf(state, user), can_create_exams: true, ai_generation_enabled: true, is_premium: true },
   };
 }
 
@@ -100,9 +150,12 @@ export function userContext(state: FakeState, user: FakeUser) {
     is_b2c: !isB2B && !isPlatform,
     is_b2b: isB2B,
     is_platform: isPlatform,
-    subscription: isB2B
-      ? { state: 'active', plan_slug: 'school', is_free_tier: false, entitlements: entitlements(true, user) }
-      : pendingPayment(user) ?? { state: 'active', plan_slug: 'free', is_free_tier: true, entitlements: entitlements(false, user) },
+    subscription: pendingPayment(state, user) ?? {
+      state: subscriptionOf(state, user).status,
+      plan_slug: subscriptionOf(state, user).plan?.slug ?? 'free',
+      is_free_tier: subscriptionOf(state, user).is_free_tier,
+      entitlements: entitlementsOf(state, user),
+    },
   };
 }
 

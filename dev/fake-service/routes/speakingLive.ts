@@ -7,6 +7,7 @@ import type { FakeLiveDirectScript, FakeLiveSession, FakeSpeakingConfig } from '
 import type { FakeLiveRelayScript } from '../seed/speakingRelay';
 import { FAKE_CUES, playLiveModel } from '../speaking/liveModel';
 import { playRelay } from '../speaking/liveRelay';
+import { subscriptionOf } from './auth';
 
 /**
  * The calls of the client's `speakingApi` that the examiner's configuration and the live
@@ -24,6 +25,9 @@ const CHARACTER = { id: 'frau_lechner', display_name: 'Frau Lechner', role: 'PrÃ
 const MODEL_SOCKET = '/speaking/live/direct/model';
 
 speakingLive.get('/speaking/config', signedIn, (c) => c.json(c.var.state.speakingLive.config));
+
+// This month's live minutes, as the user's subscription holds them (set by POST /__fake/subscriptions).
+speakingLive.get('/speaking/live/direct/budget', signedIn, (c) => c.json(subscriptionOf(c.var.state, c.var.user).live_budget));
 
 /** Where the stand-in model's socket is reached: the origin the call came to, as a socket address. */
 function modelSocketUrl(c: Context, sessionId: string): string {

@@ -18,6 +18,7 @@ import { buildSpeakingConversations, type FakeSpeakingConversations } from './sp
 import { buildLiveRelay, type FakeLiveRelay } from './speakingRelay';
 import { buildMailSeed, type MailSeed } from './mail';
 import { buildReviewSeed, type ReviewSeed } from './reviews';
+import { buildSubscriptions, type FakeSubscription } from './subscriptions';
 
 export interface AuthTokens {
   /** Access token → its user and expiry (epoch seconds). */
@@ -48,6 +49,8 @@ export interface Seed extends ExamSeed, LibrarySeed, ResultsSeed, SpeakingSeed, 
   liveRelay: FakeLiveRelay;
   /** The mails "sent" and their link tokens. */
   mail: MailSeed;
+  /** User id → the user's subscription; a user without one gets the default of the organisation on first read. */
+  subscriptions: Record<string, FakeSubscription>;
 }
 
 export function buildSeed(): Seed {
@@ -76,5 +79,6 @@ export function buildSeed(): Seed {
     liveRelay: buildLiveRelay(),
     mail: buildMailSeed(),
     ...buildReviewSeed(),
+    subscriptions: buildSubscriptions(startedAt),
   };
 }

@@ -52,6 +52,9 @@ export const PRIVATE_TEACHER_ORG_ID = 'org-private-teacher';
 export const PRIVATE_LEARNER_ORG_ID = 'org-private-learner';
 export const FREE_LEARNER_ORG_ID = 'org-free-learner';
 export const PRIVATE_AUTHOR_ORG_ID = 'org-private-author';
+export const PRO_LEARNER_ORG_ID = 'org-pro-learner';
+/** The learner on a paid plan billed through the payment provider (seed/subscriptions.ts). */
+export const PRO_LEARNER_ID = 'user-pro-learner-1';
 
 export const DEMO_ACCOUNTS = {
   learner: { email: 'learner@demo.zarno.at', password: 'Learner-2024' },
@@ -64,6 +67,7 @@ export const DEMO_ACCOUNTS = {
   freeLearner: { email: 'free-learner@demo.zarno.at', password: 'FreeLearner-2024' },
   author: { email: 'author@demo.zarno.at', password: 'Author-2024' },
   unverified: { email: 'unverified@demo.zarno.at', password: 'Unverified-2024' },
+  proLearner: { email: 'pro-learner@demo.zarno.at', password: 'ProLearner-2024' },
 } as const;
 
 export function buildOrganizations(): FakeOrganization[] {
@@ -120,6 +124,15 @@ export function buildOrganizations(): FakeOrganization[] {
       type: 'individual',
       logo_url: null,
       subscription_plan: 'creator',
+      custom_domain: null,
+    },
+    {
+      id: PRO_LEARNER_ORG_ID,
+      name: 'Jana Fuchs',
+      slug: 'jana-fuchs',
+      type: 'individual',
+      logo_url: null,
+      subscription_plan: 'student_pro',
       custom_domain: null,
     },
   ];
@@ -262,6 +275,20 @@ export function buildUsers(): FakeUser[] {
       exam_level: 'B1',
       level_changed_at: null,
       creates_exams: true,
+    },
+    {
+      id: PRO_LEARNER_ID,
+      ...DEMO_ACCOUNTS.proLearner,
+      username: 'prolearner',
+      first_name: 'Jana',
+      last_name: 'Fuchs',
+      role: 'student',
+      language: 'de',
+      avatar_url: null,
+      is_verified: true,
+      organization_id: PRO_LEARNER_ORG_ID,
+      exam_level: 'A2',
+      level_changed_at: null,
     },
     schoolLearner('user-learner-anna', 'Anna', 'Huber'),
     schoolLearner('user-learner-ben', 'Ben', 'Novak'),

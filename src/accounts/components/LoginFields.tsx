@@ -1,8 +1,8 @@
-import { useId, useState } from 'react';
+import { useId } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Link } from 'react-router';
-import { Eye, EyeOff } from 'lucide-react';
-import { Input, mergeClassNames } from '@/ui';
+import { Input } from '@/ui';
+import { PasswordField } from './PasswordField';
 
 export interface LoginFieldErrors {
   email: boolean;
@@ -23,10 +23,7 @@ const FIELD_ERROR = 'mt-1 text-xs text-danger-ink';
 /** E-mail (or user name) and password of the sign-in form; values are passed on as typed. */
 export function LoginFields({ email, password, errors, onEmailChange, onPasswordChange }: LoginFieldsProps) {
   const { t } = useTranslation();
-  const [visible, setVisible] = useState(false);
   const emailId = useId();
-  const passwordId = useId();
-  const toggleLabel = visible ? t('auth.hidePassword', 'Hide password') : t('auth.showPassword', 'Show password');
 
   return (
     <>
@@ -53,41 +50,15 @@ export function LoginFields({ email, password, errors, onEmailChange, onPassword
       </div>
 
       <div className="space-y-1.5">
-        <label htmlFor={passwordId} className={LABEL}>
-          {t('auth.password', 'Password')}
-        </label>
-        <div className="relative">
-          <Input
-            id={passwordId}
-            type={visible ? 'text' : 'password'}
-            name="password"
-            autoComplete="current-password"
-            value={password}
-            placeholder={t('auth.passwordPlaceholder', '••••••••')}
-            className="pe-11"
-            aria-invalid={errors.password || undefined}
-            aria-describedby={errors.password ? `${passwordId}-error` : undefined}
-            onChange={(event) => onPasswordChange(event.target.value)}
-          />
-          <button
-            type="button"
-            title={toggleLabel}
-            aria-label={toggleLabel}
-            aria-pressed={visible}
-            onClick={() => setVisible((v) => !v)}
-            className={mergeClassNames(
-              'absolute inset-y-0 end-0 flex w-10 items-center justify-center rounded-e-lg text-muted',
-              'hover:text-fg focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-ring/40',
-            )}
-          >
-            {visible ? <EyeOff aria-hidden="true" className="h-4 w-4" /> : <Eye aria-hidden="true" className="h-4 w-4" />}
-          </button>
-        </div>
-        {errors.password && (
-          <p id={`${passwordId}-error`} className={FIELD_ERROR}>
-            {t('auth.passwordRequired', 'Password is required')}
-          </p>
-        )}
+        <PasswordField
+          label={t('auth.password', 'Password')}
+          name="password"
+          autoComplete="current-password"
+          value={password}
+          placeholder={t('auth.passwordPlaceholder', '••••••••')}
+          error={errors.password ? t('auth.passwordRequired', 'Password is required') : null}
+          onChange={onPasswordChange}
+        />
         <div className="flex justify-end">
           <Link to="/auth/forgot-password" className="text-xs font-medium text-primary hover:underline">
             {t('auth.forgotPassword', 'Forgot password?')}

@@ -8,13 +8,15 @@ export interface PasswordFieldProps {
   value: string;
   placeholder: string;
   autoComplete: string;
+  /** The field's name in its form, for password managers. */
+  name?: string;
   /** The rule message under the field, when one fails. */
   error: string | null;
   onChange: (value: string) => void;
 }
 
 /** A password input with its own show/hide button; the value is passed on as typed. */
-export function PasswordField({ label, value, placeholder, autoComplete, error, onChange }: PasswordFieldProps) {
+export function PasswordField({ label, value, placeholder, autoComplete, name, error, onChange }: PasswordFieldProps) {
   const { t } = useTranslation();
   const [visible, setVisible] = useState(false);
   const id = useId();
@@ -29,6 +31,7 @@ export function PasswordField({ label, value, placeholder, autoComplete, error, 
         <Input
           id={id}
           type={visible ? 'text' : 'password'}
+          name={name}
           autoComplete={autoComplete}
           value={value}
           placeholder={placeholder}
@@ -41,6 +44,7 @@ export function PasswordField({ label, value, placeholder, autoComplete, error, 
           type="button"
           title={toggleLabel}
           aria-label={toggleLabel}
+          aria-pressed={visible}
           onClick={() => setVisible((v) => !v)}
           className={mergeClassNames(
             'absolute inset-y-0 end-0 flex w-10 items-center justify-center rounded-e-lg text-muted',

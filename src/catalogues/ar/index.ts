@@ -44,6 +44,8 @@ import { generationHistory } from './generationHistory';
 import { jobs } from './jobs';
 import { examJobs } from './examJobs';
 import { poolReuse } from './poolReuse';
+import { subscription } from './subscription';
+import { subscriptionActions } from './subscriptionActions';
 import { classes } from './classes';
 import { assignments } from './assignments';
 
@@ -93,6 +95,8 @@ export const AR_TRANSLATIONS = catalogueRoot({
   jobs,
   examJobs,
   poolReuse,
+  subscription,
+  subscriptionActions,
   classes,
   assignments,
 });

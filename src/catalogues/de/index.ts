@@ -46,6 +46,8 @@ import { conversation } from './conversation';
 import { examJobs } from './examJobs';
 import { jobs } from './jobs';
 import { poolReuse } from './poolReuse';
+import { subscription } from './subscription';
+import { subscriptionActions } from './subscriptionActions';
 
 // German is the fallback of every other catalogue, so it holds every key the client looks up.
 export const DE_TRANSLATIONS = catalogueRoot({
@@ -65,6 +67,8 @@ export const DE_TRANSLATIONS = catalogueRoot({
   jobs,
   generationHistory,
   poolReuse,
+  subscription,
+  subscriptionActions,
   admin,
   common,
   auth,

@@ -46,6 +46,8 @@ import { conversation } from './conversation';
 import { examJobs } from './examJobs';
 import { jobs } from './jobs';
 import { poolReuse } from './poolReuse';
+import { subscription } from './subscription';
+import { subscriptionActions } from './subscriptionActions';
 
 // Sections not written yet for this language stay empty and fall back to German.
 export const EN_TRANSLATIONS = catalogueRoot({
@@ -65,6 +67,8 @@ export const EN_TRANSLATIONS = catalogueRoot({
   jobs,
   generationHistory,
   poolReuse,
+  subscription,
+  subscriptionActions,
   admin,
   common,
   auth,

@@ -43,6 +43,8 @@ import { conversation } from './conversation';
 import { examJobs } from './examJobs';
 import { jobs } from './jobs';
 import { poolReuse } from './poolReuse';
+import { subscription } from './subscription';
+import { subscriptionActions } from './subscriptionActions';
 import { assignments } from './assignments';
 import { classes } from './classes';
 
@@ -64,6 +66,8 @@ export const FR_TRANSLATIONS = catalogueRoot({
   jobs,
   generationHistory,
   poolReuse,
+  subscription,
+  subscriptionActions,
   admin,
   common,
   auth,

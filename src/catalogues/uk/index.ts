@@ -43,6 +43,8 @@ import { jobs } from './jobs';
 import { examJobs } from './examJobs';
 import { generationHistory } from './generationHistory';
 import { poolReuse } from './poolReuse';
+import { subscription } from './subscription';
+import { subscriptionActions } from './subscriptionActions';
 import { classes } from './classes';
 import { assignments } from './assignments';
 
@@ -92,6 +94,8 @@ export const UK_TRANSLATIONS = catalogueRoot({
   examJobs,
   generationHistory,
   poolReuse,
+  subscription,
+  subscriptionActions,
   classes,
   assignments,
 });

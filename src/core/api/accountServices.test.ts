@@ -131,6 +131,18 @@ describe('requests of the account, invitation and exam services', () => {
         body: { plan_slug: 'student_pro', billing_cycle: 'monthly', customer_type: 'b2c', immediate_start_consent: true },
       },
       { name: 'setExamLevel', call: () => subscriptionsApi.setExamLevel('A2'), method: 'PUT', path: '/subscriptions/exam-level', body: { level: 'A2' } },
+      { name: 'me', call: () => subscriptionsApi.me(), method: 'GET', path: '/subscriptions/me' },
+      { name: 'entitlements', call: () => subscriptionsApi.entitlements(), method: 'GET', path: '/subscriptions/entitlements' },
+      { name: 'portal', call: () => subscriptionsApi.portal(), method: 'POST', path: '/subscriptions/portal' },
+      { name: 'cancel', call: () => subscriptionsApi.cancel(), method: 'POST', path: '/subscriptions/cancel' },
+      { name: 'reactivate', call: () => subscriptionsApi.reactivate(), method: 'POST', path: '/subscriptions/reactivate' },
+      {
+        name: 'switchCycle',
+        call: () => subscriptionsApi.switchCycle('yearly'),
+        method: 'POST',
+        path: '/subscriptions/switch-cycle',
+        body: { billing_cycle: 'yearly' },
+      },
     ]);
   });
 

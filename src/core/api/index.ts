@@ -22,8 +22,18 @@ export {
 } from './invitationsApi';
 export type { InvitationInput, InvitationFilter, InvitationAcceptance } from './invitationRecords';
 // The plan catalogue, subscription checkout and the exam level.
-export { subscriptionsApi, subscriptionKeys, publicPlansQuery } from './subscriptionsApi';
-export type { CheckoutSession, CheckoutRequest, PlanCatalogue, SubscriptionPlan } from './subscriptionRecords';
+export { subscriptionsApi, subscriptionKeys, publicPlansQuery, mySubscriptionQuery, entitlementsQuery } from './subscriptionsApi';
+export type {
+  BillingPortalSession,
+  CheckoutSession,
+  CheckoutRequest,
+  CycleSwitchAnswer,
+  PlanCatalogue,
+  SubscriptionBillingCycle,
+  SubscriptionPlan,
+  SubscriptionStatus,
+  UserSubscription,
+} from './subscriptionRecords';
 // Exams, their attempts' start, save and submission, and results.
 export {
   examsApi,
@@ -270,6 +280,7 @@ export type {
   SpeechOptions,
   LiveDirectStartRequest,
   LiveDirectStart,
+  LiveExaminerBudget,
   LiveCues,
   LiveTurn,
   LiveTokenUsage,

@@ -14,6 +14,7 @@ import type {
   ConversationStart,
   LiveDirectStart,
   LiveDirectStartRequest,
+  LiveExaminerBudget,
   LiveRelayStart,
   LiveTranscriptReport,
   SpeakingImageFilter,
@@ -36,7 +37,7 @@ export const speakingApi = {
   startGeminiLive: async (request: LiveDirectStartRequest) =>
     bodyOf(apiClient.post<LiveDirectStart>('/speaking/live/direct/start', request, slow)),
   getLiveExaminerBudget: async (options: CallOptions = {}) =>
-    bodyOf(apiClient.get<unknown>('/speaking/live/direct/budget', { signal: options.signal })),
+    bodyOf(apiClient.get<LiveExaminerBudget>('/speaking/live/direct/budget', { signal: options.signal })),
   reportLiveTranscript: async (sessionId: string, report: LiveTranscriptReport) =>
     bodyOf(apiClient.post<unknown>(apiPath`/speaking/live/direct/${sessionId}/transcript`, report)),
   /**

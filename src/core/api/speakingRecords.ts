@@ -210,3 +210,14 @@ export interface LiveRelayStart {
   /** The socket's credential, sent as the second subprotocol; opaque to the client. */
   ticket: string;
 }
+
+/** This month's live-examiner minutes of the user (GET /speaking/live/direct/budget). */
+export interface LiveExaminerBudget {
+  live_available?: boolean | null;
+  /** This month's allowance, in seconds. */
+  budget_seconds?: number | null;
+  /** Seconds used this month. */
+  used_seconds?: number | null;
+  /** Why the live examiner is not used ("budget_exhausted", "plan", …), or empty. */
+  reason?: string | null;
+}

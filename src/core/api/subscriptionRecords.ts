@@ -56,3 +56,47 @@ export interface CheckoutRequest {
   /** Straight to the payment provider; otherwise the in-app subscription page takes over. */
   direct?: boolean;
 }
+
+/** The states a subscription reports; the service may send others, which are shown as they come. */
+export type SubscriptionStatus = 'active' | 'trialing' | 'past_due' | 'canceled' | 'pending_payment' | (string & {});
+
+export type SubscriptionBillingCycle = 'monthly' | 'yearly';
+
+/** The user's own subscription (GET /subscriptions/me). */
+export interface UserSubscription {
+  status: SubscriptionStatus;
+  is_free_tier: boolean;
+  plan?: { name?: string | null; slug?: string | null } | null;
+  billing_cycle?: SubscriptionBillingCycle | (string & {}) | null;
+  current_period_end?: string | null;
+  cancel_at_period_end?: boolean | null;
+  /** Billed through the payment provider, whose portal and cancellation then apply. */
+  has_stripe_subscription?: boolean | null;
+  limits?: {
+    /** null: unlimited. */
+    max_attempts_per_month?: number | null;
+    lifetime_attempts?: number | null;
+    /** null: unlimited. */
+    max_custom_exams?: number | null;
+  } | null;
+  usage?: {
+    attempts_this_month?: number | null;
+    lifetime_attempts?: number | null;
+    exams_this_month?: number | null;
+  } | null;
+  features?: {
+    ai_writing_speaking?: boolean | null;
+    ai_reading_listening?: boolean | null;
+    can_create_exams?: boolean | null;
+  } | null;
+}
+
+/** The answer of POST /subscriptions/portal: the payment provider's page for this customer. */
+export interface BillingPortalSession {
+  portal_url: string;
+}
+
+/** The answer of POST /subscriptions/switch-cycle. */
+export interface CycleSwitchAnswer {
+  message?: string | null;
+}

@@ -72,7 +72,8 @@ describe('LanguageSwitcher', () => {
   it('on the public site a pick moves to the variant of the page', async () => {
     renderAt('/plans?cycle=year#faq', true);
     await pick('English');
-    expect(screen.getByTestId('where')).toHaveTextContent('/en/plans?cycle=year#faq');
+    // The switch waits for the language's texts before it moves.
+    await expect.poll(() => screen.getByTestId('where').textContent).toBe('/en/plans?cycle=year#faq');
   });
 
   it('signed in, a pick also sends the language alone to the profile; a failure changes nothing', async () => {
