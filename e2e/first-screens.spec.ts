@@ -50,11 +50,14 @@ test('a running exam shows its first reading part without the modules of code, m
 
 test("the first screens run the router's production build, without its developer warnings", async ({ page }) => {
   const scripts: Promise<string>[] = [];
+  // The first screen's scripts: a part fetched later (the demo quiz) may still be coming when the test ends.
+  let firstScreen = true;
   page.on('response', (response) => {
-    if (/\/assets\/[^/]+\.js$/.test(new URL(response.url()).pathname)) scripts.push(response.text());
+    if (firstScreen && /\/assets\/[^/]+\.js$/.test(new URL(response.url()).pathname)) scripts.push(response.text());
   });
   await page.goto('/login');
   await expect(page.locator('input[autocomplete="current-password"]')).toBeVisible();
+  firstScreen = false;
   const texts = await Promise.all(scripts);
   expect(texts.length).toBeGreaterThan(0);
   expect(texts.filter((text) => text.includes('Hey developer'))).toEqual([]);

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { twMerge } from 'tailwind-merge';
 import { mergeClassNames } from './mergeClassNames';
 
 describe('mergeClassNames', () => {
@@ -26,5 +27,31 @@ describe('mergeClassNames', () => {
     ['extra blanks collapse', ['  a   b ', 'c'], 'a b c'],
   ])('%s', (_case, args, expected) => {
     expect(mergeClassNames(...(args as Parameters<typeof mergeClassNames>))).toBe(expected);
+  });
+});
+
+// Conflicts the kit's own components meet: their classes first, a caller's after.
+describe('mergeClassNames on the kit’s classes, as the full library merges them', () => {
+  it.each([
+    ['card content: padding replaces padding and its side', ['p-6 pt-0', 'p-4'], 'p-4'],
+    ['table cell: side paddings after padding add to it', ['p-5 align-middle text-fg', 'px-3 py-2'], 'p-5 align-middle text-fg px-3 py-2'],
+    ['badge: a font size replaces the arbitrary one and the line height', ['rounded-full bg-danger px-1.5 text-[10px] leading-4 text-white', 'text-xs'], 'rounded-full bg-danger px-1.5 text-white text-xs'],
+    ['card title: a size with line height replaces the leading', ['text-lg font-semibold leading-tight text-fg', 'text-base/6'], 'font-semibold text-fg text-base/6'],
+    ['text colour and size stay apart', ['text-sm text-muted', 'text-danger-ink'], 'text-sm text-danger-ink'],
+    ['table row: a border width replaces the bottom border', ['border-b border-border bg-surface', 'border-0'], 'border-border bg-surface border-0'],
+    ['screen variants stay apart, the same variant is replaced', ['hidden md:block', 'md:flex'], 'hidden md:flex'],
+    ['position and width', ['relative w-full', 'absolute w-auto'], 'absolute w-auto'],
+    ['size replaces width and height', ['w-4 h-4 shrink-0', 'size-5'], 'shrink-0 size-5'],
+    ['arbitrary values conflict with scale values', ['max-h-[33vh] overflow-y-auto', 'max-h-72'], 'overflow-y-auto max-h-72'],
+    ['focus ring colour', ['focus-visible:ring-2 focus-visible:ring-ring', 'focus-visible:ring-danger'], 'focus-visible:ring-2 focus-visible:ring-danger'],
+    ['writing-direction variants', ['ltr:-translate-x-full rtl:translate-x-full', 'ltr:translate-x-0'], 'rtl:translate-x-full ltr:translate-x-0'],
+    ['gap after a side gap replaces it', ['gap-x-2 gap-y-1', 'gap-3'], 'gap-3'],
+    ['white space and word breaks', ['whitespace-pre-wrap break-words', 'whitespace-normal'], 'break-words whitespace-normal'],
+    ['rounding and its sides', ['rounded-t-2xl', 'rounded-none'], 'rounded-none'],
+    ['opacity under a state variant', ['disabled:opacity-50', 'disabled:opacity-40'], 'disabled:opacity-40'],
+    ['a class of the own stylesheet stays', ['animate-page-in flex', 'grid'], 'animate-page-in grid'],
+  ])('%s', (_case, args, expected) => {
+    expect(mergeClassNames(...args)).toBe(expected);
+    expect(twMerge(...args)).toBe(expected);
   });
 });

@@ -85,7 +85,7 @@ describe('in a browser', () => {
       { path: '/auth/oauth/google/login', age: undefined },
       { path: '/auth/oauth/google/register', age: false },
     ]);
-    const continueButton = screen.getByRole('button', { name: 'Weiter' });
+    const continueButton = await screen.findByRole('button', { name: 'Weiter' });
     expect(continueButton).toBeDisabled();
     expect(onError).not.toHaveBeenCalled();
 
@@ -102,7 +102,7 @@ describe('in a browser', () => {
     const google = installGoogle();
     const { onError } = renderButton();
     await google.answer({ credential: 'fake-google:new.person@example.org' });
-    await userEvent.setup().click(screen.getByRole('button', { name: 'Abbrechen' }));
+    await userEvent.setup().click(await screen.findByRole('button', { name: 'Abbrechen' }));
 
     expect(screen.getByText('Weiter mit Google')).toBeInTheDocument();
     expect(onError).not.toHaveBeenCalled();

@@ -3,14 +3,17 @@ import { useTranslation } from 'react-i18next';
 import { LoaderCircle } from 'lucide-react';
 import { errorMessage, isNativeApp } from '@/core';
 import type { GoogleMode } from '../api/googleSignIn';
-import { GoogleSignInCancelled, nativeGoogleIdToken } from '../api/nativeGoogleIdToken';
 import { describeFailure } from '../lib/describeFailure';
-import { GoogleAgePrompt } from './GoogleAgePrompt';
+import type { GoogleAgePrompt as AgePrompt } from './GoogleAgePrompt';
 import { GoogleFaceButton } from './GoogleFace';
 import { GoogleWebButton } from './GoogleWebButton';
 
 // The sign-in call brings the HTTP client; it is fetched when a Google answer is in hand.
 const loadGoogleSignIn = () => import('../api/googleSignIn');
+// The phone's own sign-in runs only in the app, and the age question only when the service asks
+// it after a Google answer: neither comes with the sign-in page.
+const loadNativeSignIn = () => import('../api/nativeGoogleIdToken');
+const loadAgePrompt = () => import('./GoogleAgePrompt').then((m) => m.GoogleAgePrompt);
 
 export interface GoogleLoginButtonProps {
   mode: GoogleMode;
@@ -26,6 +29,7 @@ export function GoogleLoginButton({ mode, ageConfirmed = false, onSuccess, onErr
   const { t } = useTranslation();
   const [busy, setBusy] = useState(false);
   const [pendingCredential, setPendingCredential] = useState<string | null>(null);
+  const [AgePromptPart, setAgePromptPart] = useState<typeof AgePrompt | null>(null);
   const [ageTicked, setAgeTicked] = useState(false);
 
   async function run(credential: string, confirmation: boolean) {
@@ -44,6 +48,12 @@ export function GoogleLoginButton({ mode, ageConfirmed = false, onSuccess, onErr
         setPendingCredential(null);
         onSuccess();
       } else if (outcome.kind === 'ageRequired') {
+        const prompt = await loadAgePrompt().catch(() => null);
+        if (!prompt) {
+          onError(t('auth.google.failed', 'Anmeldung fehlgeschlagen'));
+          return;
+        }
+        setAgePromptPart(() => prompt);
         setPendingCredential(credential);
         setAgeTicked(false);
       } else if (outcome.kind === 'invalidResponse') {
@@ -58,10 +68,12 @@ export function GoogleLoginButton({ mode, ageConfirmed = false, onSuccess, onErr
 
   async function pressNative() {
     let idToken: string;
+    let native: Awaited<ReturnType<typeof loadNativeSignIn>> | undefined;
     try {
-      idToken = await nativeGoogleIdToken();
+      native = await loadNativeSignIn();
+      idToken = await native.nativeGoogleIdToken();
     } catch (error) {
-      if (error instanceof GoogleSignInCancelled) {
+      if (native && error instanceof native.GoogleSignInCancelled) {
         onError(t('auth.google.cancelled', 'Google-Anmeldung abgebrochen oder fehlgeschlagen'));
       } else {
         console.error('Native Google sign-in failed:', describeFailure(error));
@@ -72,9 +84,9 @@ export function GoogleLoginButton({ mode, ageConfirmed = false, onSuccess, onErr
     await run(idToken, ageConfirmed);
   }
 
-  if (pendingCredential && !busy) {
+  if (pendingCredential && AgePromptPart && !busy) {
     return (
-      <GoogleAgePrompt
+      <AgePromptPart
         confirmed={ageTicked}
         onConfirmedChange={setAgeTicked}
         onCancel={() => setPendingCredential(null)}

@@ -58,6 +58,7 @@ export const RUN_STEPS = [
   'model_call',
   'model_retry',
   'topic_done',
+  'shard_merged',
   'needs_attention',
   'validation_dropped',
   'draft_ready',

@@ -1,4 +1,4 @@
-import type { RunEvent } from '../api/generationRunRecords';
+import { RUN_STEPS, type RunEvent } from '../api/generationRunRecords';
 
 // The parts of a log event the run log shows, read defensively: `data` is whatever the service
 // put there for the step, so only texts that are strings and counts that are numbers count.
@@ -35,29 +35,7 @@ export function retryCount(event: RunEvent): string | null {
   return typeof of === 'number' ? `${attempt} / ${of}` : String(attempt);
 }
 
-/** The steps the log names; any other reads as a further step. */
-export const RUN_STEPS = [
-  'batch_created',
-  'topic_added',
-  'job_queued',
-  'job_started',
-  'topic_started',
-  'model_call',
-  'model_retry',
-  'topic_done',
-  'shard_merged',
-  'needs_attention',
-  'validation_dropped',
-  'draft_ready',
-  'exam_published',
-  'job_failed',
-  'text_extracted',
-  'rule_based_parse',
-  'classified',
-  'exam_created',
-  'exam_create_failed',
-] as const;
-
+/** A step the log names (`RUN_STEPS`); any other reads as a further step. */
 export type RunStep = (typeof RUN_STEPS)[number];
 
 export const knownStep = (step: string): RunStep | null => ((RUN_STEPS as readonly string[]).includes(step) ? (step as RunStep) : null);

@@ -6,12 +6,9 @@ import { examCreatePath, examsPath, subscriptionPath, useAuthStore } from '@/cor
 import { dashboardOverviewQuery } from '@/core/api';
 import { ContinueExamCards } from '@/library';
 import { buttonClass, PageLayout } from '@/ui';
-import { CreateExamCard } from '../components/CreateExamCard';
+import { DeferredHomeDetails } from '../components/DeferredHomeDetails';
 import { FreePlanCard } from '../components/FreePlanCard';
 import { HomeFigures } from '../components/HomeFigures';
-import { QuickLinksCard } from '../components/QuickLinksCard';
-import { RecentExamsCard } from '../components/RecentExamsCard';
-import { WeakAreasCard } from '../components/WeakAreasCard';
 import { readDashboardSummary } from '../lib/dashboardSummary';
 
 /**
@@ -54,14 +51,7 @@ export function Dashboard() {
       <ContinueExamCards />
       <HomeFigures figures={figures} loading={summary.isPending} />
       {isFreeTier && entitlements && <FreePlanCard entitlements={entitlements} attemptsUsed={figures.attemptsUsed} />}
-      <div className="grid items-start gap-6 lg:grid-cols-[minmax(0,2fr)_minmax(0,1fr)]">
-        <RecentExamsCard rows={figures.recentExams} canCreate={canCreate} />
-        <div className="flex min-w-0 flex-col gap-6">
-          <CreateExamCard canCreate={canCreate} />
-          <WeakAreasCard areas={figures.weakAreas} />
-          <QuickLinksCard />
-        </div>
-      </div>
+      <DeferredHomeDetails figures={figures} canCreate={canCreate} />
     </PageLayout>
   );
 }
