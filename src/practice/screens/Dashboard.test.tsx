@@ -18,12 +18,16 @@ async function sentPaths(pattern: string): Promise<string[]> {
 
 async function open(account: DemoAccount) {
   await signInFakeWithContext(account);
-  return renderWithProviders(<Dashboard />, { path: '/dashboard' });
+  const view = renderWithProviders(<Dashboard />, { path: '/dashboard' });
+  // The cards under the figures come as a part of their own, later than the figures on a busy machine.
+  await screen.findByRole('region', { name: RECENT_CARD }, { timeout: 5_000 });
+  return view;
 }
 
 const figure = (title: string) => screen.getByText(title).closest('div, button') as HTMLElement;
 const valueOf = (title: string) => within(figure(title)).getByTestId('stat-value');
-const recentCard = () => screen.getByRole('region', { name: 'Neueste Aktivität in Ihrer Prüfungsbibliothek' });
+const RECENT_CARD = 'Neueste Aktivität in Ihrer Prüfungsbibliothek';
+const recentCard = () => screen.getByRole('region', { name: RECENT_CARD });
 const weakCard = () => screen.getByRole('region', { name: 'Bereiche, die Aufmerksamkeit benötigen' });
 
 afterEach(() => act(() => useAuthStore.setState({ ...INITIAL_SESSION })));
