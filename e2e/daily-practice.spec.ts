@@ -212,8 +212,6 @@ test.describe('a session', () => {
     await expect(page.getByRole('status')).toHaveText('Tägliche Übung wird vorbereitet...');
     // Each wait starts once the answer before it is in.
     await waitsBetweenStarts(page, fake, [1_000, 2_000]);
-    // As between the tries before: the third answer reaches the page before its clock moves on.
-    await page.waitForTimeout(100);
     await page.clock.runFor(3_900);
     await expect(page.getByRole('status')).toHaveText('Tägliche Übung wird vorbereitet...');
     expect(await starts(fake)).toBe(3);
