@@ -205,6 +205,10 @@ export const COVERED_GROUPS: readonly string[] = [
   'landing.app',
   'landing.demo',
   'landing.cta.startFree',
+  // the journal and the legal notice
+  'blog',
+  'landing.cta.title',
+  'impressum',
 ];
 
 /**

@@ -97,6 +97,7 @@ export const landing = {
     },
   },
   cta: {
+    title: 'Der Prüfungstermin steht. Üben\u00A0Sie ab heute.',
     startFree: 'Kostenlos starten',
   },
   werte: {

@@ -5,6 +5,8 @@ import { theme } from './theme';
 import { footer } from './footer';
 import { plans } from './plans';
 import { landing } from './landing';
+import { blog } from './blog';
+import { impressum } from './impressum';
 import { seo } from './seo';
 import { consent } from './consent';
 import { notFoundPage } from './notFoundPage';
@@ -79,6 +81,8 @@ export const EN_TRANSLATIONS = catalogueRoot({
   footer,
   plans,
   landing,
+  blog,
+  impressum,
   seo,
   practice,
   practiceHistory,

@@ -97,6 +97,7 @@ export const landing = {
     },
   },
   cta: {
+    title: 'Your exam date is set. Start practising today.',
     startFree: 'Start free',
   },
   werte: {

@@ -7,6 +7,8 @@ import { seo } from './seo';
 import { consent } from './consent';
 import { notFoundPage } from './notFoundPage';
 import { landing } from './landing';
+import { blog } from './blog';
+import { impressum } from './impressum';
 import { notifications } from './notifications';
 import { support } from './support';
 import { brand } from './brand';
@@ -76,6 +78,8 @@ export const FR_TRANSLATIONS = catalogueRoot({
   theme,
   nav,
   landing,
+  blog,
+  impressum,
   footer,
   seo,
   practice,

@@ -219,6 +219,7 @@ export const landing = {
     },
   },
   cta: {
+    title: 'La date de l’examen est fixée. Entraînez-vous dès aujourd’hui.',
     startFree: 'Commencer gratuitement',
   },
 };

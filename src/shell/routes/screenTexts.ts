@@ -23,6 +23,10 @@ export const SCREEN_TEXTS: Readonly<Record<string, readonly TextGroup[]>> = {
   // Their documents live in their own modules; the head and closing line read `seo` and `footer`.
   PrivacyPage: [],
   TermsPage: [],
+  // The index's closing band is headed by the landing page's call to action.
+  BlogPage: ['blog', 'landing'],
+  BlogArticlePage: ['blog'],
+  ImpressumPage: ['impressum'],
   TakeExam: ['exam', 'attempts'],
   ExamsList: ['library', 'levelChoice', 'home', 'attempts'],
   ExamHistory: ['library', 'home'],
