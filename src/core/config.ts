@@ -2,6 +2,7 @@
 // service at run time. Each value is read from a `VITE_*` variable when the client is built; the
 // README lists them with their defaults. Each is read by its own name, so the build inlines just
 // these values here, not the whole set of settings (the operator record's included).
+import { siteOriginFrom } from './lib/siteOrigin';
 
 function list(value: string | undefined, fallback: string[]): string[] {
   if (value === undefined) return fallback;
@@ -25,7 +26,7 @@ export const API_ORIGIN_SETTING = trimSlash(import.meta.env.VITE_API_ORIGIN ?? '
 export const SITE_ORIGIN_SETTING = trimSlash(import.meta.env.VITE_SITE_ORIGIN ?? '');
 
 /** Public web site origin, used for canonical links and structured data. */
-export const SITE_ORIGIN = trimSlash(import.meta.env.VITE_SITE_ORIGIN || 'https://zarno.at');
+export const SITE_ORIGIN = siteOriginFrom(import.meta.env.VITE_SITE_ORIGIN);
 
 /** Base domain of the public site; subdomains of it other than the app hosts are tenants. */
 export const SITE_BASE_DOMAIN = import.meta.env.VITE_SITE_BASE_DOMAIN || 'zarno.at';
