@@ -70,6 +70,27 @@ const SCREENS: Screen[] = [
     },
   },
   {
+    name: 'journal',
+    open: async (page, language) => {
+      await page.goto(`${prefix(language)}/blog`);
+      await expect(page.getByTestId('blog-card')).toHaveCount(4);
+    },
+  },
+  {
+    name: 'journal article',
+    open: async (page, language) => {
+      await page.goto(`${prefix(language)}/blog/how-schools-build-a-shared-assessment-workspace`);
+      await expect(page.locator('article').getByRole('heading', { level: 2 })).toHaveCount(3);
+    },
+  },
+  {
+    name: 'legal notice',
+    open: async (page, language) => {
+      await page.goto(`${prefix(language)}/impressum`);
+      await expect(page.getByTestId('impressum').locator('dt')).toHaveCount(6);
+    },
+  },
+  {
     name: 'sign-in page',
     open: async (page) => {
       await page.goto('/login');
