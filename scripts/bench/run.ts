@@ -10,7 +10,19 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import { chromiumArgs, chromiumPath } from '../../e2e/support/chromium';
 import { attemptFigures } from './attempt';
 import { BENCH_OUT_DIR, FAKE_PORT, OUT_DIR, PREVIEW_PORT } from './config';
-import { B1_TAKE_PATH, examSetupShown, planCardsShown, publicScreenShown, registerFormShown, resetFormShown, signInLearner } from './firstScreens';
+import {
+  B1_TAKE_PATH,
+  BLOG_ARTICLE_PATH,
+  blogArticleShown,
+  blogCardsShown,
+  examSetupShown,
+  impressumShown,
+  planCardsShown,
+  publicScreenShown,
+  registerFormShown,
+  resetFormShown,
+  signInLearner,
+} from './firstScreens';
 import { renderFigures } from './renders';
 import { resultsAndSpeakingSection } from './resultsAndSpeaking';
 import { reviewFigures, reviewLines } from './reviewScreens';
@@ -84,6 +96,9 @@ async function bundleFigures(browser: Browser, baseURL: string) {
   line('privacy page /privacy, to its document', kib(privacy.total), `  (code ${kib(privacy.code)} + texts ${kib(privacy.texts)})`);
   if (showFiles) for (const f of privacy.files) console.log(`      ${kib(f.gzip).padStart(10)}  ${f.file}`);
   line('  its screen in a script of its own', privacyLoadedLazily(privacy) ? '✓ lazy' : '✗ bundled');
+  await ownScreenLines(browser, baseURL, 'journal /blog, to its cards', '/blog', blogCardsShown, 'BlogPage');
+  await ownScreenLines(browser, baseURL, 'journal article /blog/…, to its last section', BLOG_ARTICLE_PATH, blogArticleShown, 'BlogArticlePage');
+  await ownScreenLines(browser, baseURL, 'legal notice /impressum, to its rows', '/impressum', impressumShown, 'ImpressumPage');
   const codeOf = (file: string) => readFileSync(join(OUT_DIR, file), 'utf8');
   for (const [label, fetched] of [
     ['landing page', landing],
