@@ -14,6 +14,7 @@ interface ImportMetaEnv {
   readonly VITE_GOOGLE_IOS_CLIENT_ID?: string;
   readonly VITE_GOOGLE_SCRIPT_URL?: string;
   readonly VITE_PYODIDE_URL?: string;
+  readonly VITE_CONTACT_EMAIL?: string;
   readonly VITE_SITE_NAME_VARIANTS?: string;
   /** Set only for the measuring build of `npm run bench`: render counters on. */
   readonly VITE_BENCH?: string;

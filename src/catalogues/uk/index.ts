@@ -45,6 +45,8 @@ import { generationHistory } from './generationHistory';
 import { poolReuse } from './poolReuse';
 import { subscription } from './subscription';
 import { subscriptionActions } from './subscriptionActions';
+import { onboarding } from './onboarding';
+import { subscriptionSuccess } from './subscriptionSuccess';
 import { classes } from './classes';
 import { assignments } from './assignments';
 
@@ -96,6 +98,8 @@ export const UK_TRANSLATIONS = catalogueRoot({
   poolReuse,
   subscription,
   subscriptionActions,
+  onboarding,
+  subscriptionSuccess,
   classes,
   assignments,
 });
