@@ -107,9 +107,9 @@ function PlanChoice({ plan, cycle, selected, onSelect, busy }: PlanChoiceProps) 
         </span>
       )}
       <div className="space-y-1 pe-8">
-        <h3 id={`onboarding-plan-${slug}`} className="text-xl font-bold text-fg">
+        <h2 id={`onboarding-plan-${slug}`} className="text-xl font-bold text-fg">
           {planName(t, i18n, plan)}
-        </h3>
+        </h2>
         <p className="text-sm text-muted">{planDescription(t, i18n, plan)}</p>
       </div>
       <PriceBlock plan={plan} cycle={cycle} />
