@@ -295,6 +295,25 @@ const SCREENS: Screen[] = [
     },
   },
   {
+    name: 'onboarding’s plan step',
+    signedIn: true,
+    account: 'freeLearner',
+    open: async (page) => {
+      await page.goto('/onboarding');
+      await page.getByTestId('onboarding-individual').click();
+      await expect(page.getByTestId('onboarding-plan-student_pro')).toBeVisible();
+    },
+  },
+  {
+    name: 'return page from the payment provider',
+    signedIn: true,
+    account: 'proLearner',
+    open: async (page) => {
+      await page.goto('/subscription/success?session_id=cs_test_a11y');
+      await expect(page.getByTestId('subscription-success-plan')).toBeVisible();
+    },
+  },
+  {
     name: 'exam set-up',
     signedIn: true,
     open: async (page) => {

@@ -41,6 +41,8 @@ import { accountMail } from './routes/accountMail';
 import { mailControl } from './routes/mailControl';
 import { registration } from './routes/registration';
 import { reviewControl, reviews } from './routes/reviews';
+import { checkout, providerControl } from './routes/checkout';
+import { onboarding } from './routes/onboarding';
 
 async function recordRequest(c: Context): Promise<void> {
   const url = new URL(c.req.url);
@@ -84,6 +86,7 @@ export function createApp(): Hono {
   app.route('/__fake', mailControl);
   app.route('/__fake', reviewControl);
   app.route('/__fake', subscriptionControl);
+  app.route('/__fake', providerControl);
   app.route('/', media);
   app.route('/', downloads);
 
@@ -124,6 +127,8 @@ export function createApp(): Hono {
   api.route('/', examAssignments);
   api.route('/', analytics);
   api.route('/', subscriptions);
+  api.route('/', onboarding);
+  api.route('/', checkout);
   api.route('/', subjectDrafts);
   api.route('/', reviews);
 

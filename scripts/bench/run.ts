@@ -86,6 +86,15 @@ async function bundleFigures(browser: Browser, baseURL: string) {
   line('  its screen in a script of its own', ownChunk ? '✓ lazy' : '✗ bundled');
   await ownScreenLines(browser, baseURL, 'registration /register, to its form', '/register', registerFormShown, 'RegisterPage');
   await ownScreenLines(browser, baseURL, 'new-password page /auth/reset-password?token=…', '/auth/reset-password?token=bench', resetFormShown, 'ResetPasswordPage');
+  await ownScreenLines(browser, baseURL, 'onboarding /onboarding, to its first step', '/onboarding', (page) => page.getByTestId('onboarding-user-type').waitFor(), 'OnboardingPage');
+  await ownScreenLines(
+    browser,
+    baseURL,
+    'payment return /subscription/success, to its wait',
+    '/subscription/success?session_id=bench',
+    (page) => page.getByTestId('subscription-activating').waitFor(),
+    'SubscriptionSuccess',
+  );
   const exam = await jsBeforeFirstScreen(browser, OUT_DIR, `${baseURL}${B1_TAKE_PATH}`, examSetupShown, (context) =>
     signInLearner(context, baseURL),
   );

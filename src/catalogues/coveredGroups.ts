@@ -193,6 +193,9 @@ export const COVERED_GROUPS: readonly string[] = [
   'subscription.levels',
   'subscription.liveExaminer',
   'subscriptionActions',
+  // onboarding and the return from the payment page
+  'onboarding',
+  'subscriptionSuccess',
   // the landing page's sample screens and the hero showcase that plays them
   'landing.hero.demo',
   'landing.hero.subjects',

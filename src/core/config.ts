@@ -56,6 +56,9 @@ export const GOOGLE_SCRIPT_URL = import.meta.env.VITE_GOOGLE_SCRIPT_URL || 'http
 export const SITE_NAME_VARIANTS = list(import.meta.env.VITE_SITE_NAME_VARIANTS, []);
 
 /** Where the code runner loads the Python runtime from. */
+/** The operator's contact e-mail address, where pages point people who need help. */
+export const CONTACT_EMAIL = (import.meta.env.VITE_CONTACT_EMAIL || 'support@zarno.at').trim();
+
 export const PYODIDE_URL = import.meta.env.VITE_PYODIDE_URL || 'https://cdn.jsdelivr.net/pyodide/v0.27.2/full/';
 
 /** The live-update manifest, and the folder every offered bundle must come from. */

@@ -48,6 +48,8 @@ import { examJobs } from './examJobs';
 import { poolReuse } from './poolReuse';
 import { subscription } from './subscription';
 import { subscriptionActions } from './subscriptionActions';
+import { onboarding } from './onboarding';
+import { subscriptionSuccess } from './subscriptionSuccess';
 import { classes } from './classes';
 import { assignments } from './assignments';
 
@@ -101,6 +103,8 @@ export const AR_TRANSLATIONS = catalogueRoot({
   poolReuse,
   subscription,
   subscriptionActions,
+  onboarding,
+  subscriptionSuccess,
   classes,
   assignments,
 });

@@ -50,6 +50,8 @@ import { jobs } from './jobs';
 import { poolReuse } from './poolReuse';
 import { subscription } from './subscription';
 import { subscriptionActions } from './subscriptionActions';
+import { onboarding } from './onboarding';
+import { subscriptionSuccess } from './subscriptionSuccess';
 
 // Sections not written yet for this language stay empty and fall back to German.
 export const EN_TRANSLATIONS = catalogueRoot({
@@ -71,6 +73,8 @@ export const EN_TRANSLATIONS = catalogueRoot({
   poolReuse,
   subscription,
   subscriptionActions,
+  onboarding,
+  subscriptionSuccess,
   admin,
   common,
   auth,

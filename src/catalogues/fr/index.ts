@@ -47,6 +47,8 @@ import { jobs } from './jobs';
 import { poolReuse } from './poolReuse';
 import { subscription } from './subscription';
 import { subscriptionActions } from './subscriptionActions';
+import { onboarding } from './onboarding';
+import { subscriptionSuccess } from './subscriptionSuccess';
 import { assignments } from './assignments';
 import { classes } from './classes';
 
@@ -70,6 +72,8 @@ export const FR_TRANSLATIONS = catalogueRoot({
   poolReuse,
   subscription,
   subscriptionActions,
+  onboarding,
+  subscriptionSuccess,
   admin,
   common,
   auth,

@@ -47,6 +47,8 @@ import { generationHistory } from './generationHistory';
 import { poolReuse } from './poolReuse';
 import { subscription } from './subscription';
 import { subscriptionActions } from './subscriptionActions';
+import { onboarding } from './onboarding';
+import { subscriptionSuccess } from './subscriptionSuccess';
 import { classes } from './classes';
 import { assignments } from './assignments';
 
@@ -100,6 +102,8 @@ export const UK_TRANSLATIONS = catalogueRoot({
   poolReuse,
   subscription,
   subscriptionActions,
+  onboarding,
+  subscriptionSuccess,
   classes,
   assignments,
 });

@@ -19,6 +19,9 @@ export const SCREEN_TEXTS: Readonly<Record<string, readonly TextGroup[]>> = {
   ReminderUnsubscribePage: ['practice'],
   // The live-minutes block reads the examiner's standard-mode notice.
   ManageSubscription: ['myPlan', 'levelChoice', 'examiner'],
+  // The plan cards of its plan step read the plans page's texts.
+  OnboardingPage: ['onboarding', 'plans'],
+  SubscriptionSuccess: ['subscriptionSuccess'],
   NotFoundPage: ['notFoundPage'],
   // Their documents live in their own modules; the head and closing line read `seo` and `footer`.
   PrivacyPage: [],
