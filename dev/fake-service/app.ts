@@ -41,6 +41,7 @@ import { accountMail } from './routes/accountMail';
 import { mailControl } from './routes/mailControl';
 import { registration } from './routes/registration';
 import { reviewControl, reviews } from './routes/reviews';
+import { profile, uploadedImages } from './routes/profile';
 
 async function recordRequest(c: Context): Promise<void> {
   const url = new URL(c.req.url);
@@ -86,6 +87,7 @@ export function createApp(): Hono {
   app.route('/__fake', subscriptionControl);
   app.route('/', media);
   app.route('/', downloads);
+  app.route('/', uploadedImages);
 
   const api = new Hono();
   api.use('*', async (c, next) => {
@@ -96,6 +98,7 @@ export function createApp(): Hono {
   api.use('*', reminderScheduler);
   api.route('/', health);
   api.route('/', auth);
+  api.route('/', profile);
   api.route('/', accountMail);
   api.route('/', registration);
   // Generation first: its fixed paths under /exams/ (subjects) would otherwise be taken for exam ids.
