@@ -314,6 +314,25 @@ const SCREENS: Screen[] = [
     },
   },
   {
+    name: 'settings of a school admin',
+    signedIn: true,
+    account: 'schoolAdmin',
+    open: async (page) => {
+      await page.goto('/dashboard/settings');
+      await expect(page.getByTestId('settings-custom-domain')).toBeVisible();
+      await expect(page.getByTestId('org-billing-panel')).toBeVisible();
+    },
+  },
+  {
+    name: 'settings of an individual learner',
+    signedIn: true,
+    account: 'newcomer',
+    open: async (page) => {
+      await page.goto('/dashboard/settings');
+      await expect(page.getByTestId('settings-plan-card')).toBeVisible();
+    },
+  },
+  {
     name: 'exam set-up',
     signedIn: true,
     open: async (page) => {

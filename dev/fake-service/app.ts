@@ -43,6 +43,7 @@ import { registration } from './routes/registration';
 import { reviewControl, reviews } from './routes/reviews';
 import { checkout, providerControl } from './routes/checkout';
 import { onboarding } from './routes/onboarding';
+import { profile, uploadedImages } from './routes/profile';
 
 async function recordRequest(c: Context): Promise<void> {
   const url = new URL(c.req.url);
@@ -89,6 +90,7 @@ export function createApp(): Hono {
   app.route('/__fake', providerControl);
   app.route('/', media);
   app.route('/', downloads);
+  app.route('/', uploadedImages);
 
   const api = new Hono();
   api.use('*', async (c, next) => {
@@ -99,6 +101,7 @@ export function createApp(): Hono {
   api.use('*', reminderScheduler);
   api.route('/', health);
   api.route('/', auth);
+  api.route('/', profile);
   api.route('/', accountMail);
   api.route('/', registration);
   // Generation first: its fixed paths under /exams/ (subjects) would otherwise be taken for exam ids.

@@ -1,4 +1,4 @@
-import { placeholderScreens, type ScreenRegistry } from '@/shell';
+import type { ScreenRegistry } from '@/shell';
 
 /**
  * The routed screens of accounts: sign-in, registration, onboarding, plans, subscription and
@@ -21,7 +21,7 @@ export const accountsScreens = {
   RegisterPage: () => import('./screens/RegisterPage').then((m) => ({ Screen: m.RegisterPage })),
   OnboardingPage: () => import('./screens/OnboardingPage').then((m) => ({ Screen: m.OnboardingPage })),
   SubscriptionSuccess: () => import('./screens/SubscriptionSuccess').then((m) => ({ Screen: m.SubscriptionSuccess })),
-  ...placeholderScreens('Settings'),
+  Settings: () => import('./screens/Settings').then((m) => ({ Screen: m.Settings })),
   PlansPage: () => import('./screens/PlansPage').then((m) => ({ Screen: m.PlansPage })),
   ManageSubscription: () => import('./screens/ManageSubscription').then((m) => ({ Screen: m.ManageSubscription })),
 } satisfies ScreenRegistry;

@@ -50,6 +50,7 @@ import { subscription } from './subscription';
 import { subscriptionActions } from './subscriptionActions';
 import { onboarding } from './onboarding';
 import { subscriptionSuccess } from './subscriptionSuccess';
+import { settings } from './settings';
 import { classes } from './classes';
 import { assignments } from './assignments';
 
@@ -105,6 +106,7 @@ export const AR_TRANSLATIONS = catalogueRoot({
   subscriptionActions,
   onboarding,
   subscriptionSuccess,
+  settings,
   classes,
   assignments,
 });

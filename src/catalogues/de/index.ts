@@ -52,6 +52,7 @@ import { subscription } from './subscription';
 import { subscriptionActions } from './subscriptionActions';
 import { onboarding } from './onboarding';
 import { subscriptionSuccess } from './subscriptionSuccess';
+import { settings } from './settings';
 
 // German is the fallback of every other catalogue, so it holds every key the client looks up.
 export const DE_TRANSLATIONS = catalogueRoot({
@@ -75,6 +76,7 @@ export const DE_TRANSLATIONS = catalogueRoot({
   subscriptionActions,
   onboarding,
   subscriptionSuccess,
+  settings,
   admin,
   common,
   auth,

@@ -52,6 +52,7 @@ import { subscription } from './subscription';
 import { subscriptionActions } from './subscriptionActions';
 import { onboarding } from './onboarding';
 import { subscriptionSuccess } from './subscriptionSuccess';
+import { settings } from './settings';
 
 // Sections not written yet for this language stay empty and fall back to German.
 export const EN_TRANSLATIONS = catalogueRoot({
@@ -75,6 +76,7 @@ export const EN_TRANSLATIONS = catalogueRoot({
   subscriptionActions,
   onboarding,
   subscriptionSuccess,
+  settings,
   admin,
   common,
   auth,

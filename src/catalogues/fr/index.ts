@@ -49,6 +49,7 @@ import { subscription } from './subscription';
 import { subscriptionActions } from './subscriptionActions';
 import { onboarding } from './onboarding';
 import { subscriptionSuccess } from './subscriptionSuccess';
+import { settings } from './settings';
 import { assignments } from './assignments';
 import { classes } from './classes';
 
@@ -74,6 +75,7 @@ export const FR_TRANSLATIONS = catalogueRoot({
   subscriptionActions,
   onboarding,
   subscriptionSuccess,
+  settings,
   admin,
   common,
   auth,

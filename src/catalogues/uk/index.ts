@@ -49,6 +49,7 @@ import { subscription } from './subscription';
 import { subscriptionActions } from './subscriptionActions';
 import { onboarding } from './onboarding';
 import { subscriptionSuccess } from './subscriptionSuccess';
+import { settings } from './settings';
 import { classes } from './classes';
 import { assignments } from './assignments';
 
@@ -104,6 +105,7 @@ export const UK_TRANSLATIONS = catalogueRoot({
   subscriptionActions,
   onboarding,
   subscriptionSuccess,
+  settings,
   classes,
   assignments,
 });

@@ -22,6 +22,8 @@ export const SCREEN_TEXTS: Readonly<Record<string, readonly TextGroup[]>> = {
   // The plan cards of its plan step read the plans page's texts.
   OnboardingPage: ['onboarding', 'plans'],
   SubscriptionSuccess: ['subscriptionSuccess'],
+  // The password form reads the shared password rules and the invitation's length message.
+  Settings: ['settings', 'auth', 'accountForms'],
   NotFoundPage: ['notFoundPage'],
   // Their documents live in their own modules; the head and closing line read `seo` and `footer`.
   PrivacyPage: [],
