@@ -52,6 +52,7 @@ const LANGUAGES = [
       'footer.madeIn',
       'code.snippet',
       'billing.org.statusLabel',
+      'assignments.teaching.col.status',
       'notFoundPage.links.blog',
       'consent.categories.marketing.title',
       'exams.evaluation.criteria.engagement',

@@ -34,6 +34,9 @@ export const assignments = {
   },
   teaching: {
     title: 'التكليفات',
+    col: {
+      status: 'الحالة',
+    },
   },
   progress: {
     synced: 'أُضيف: {{added}}، سُحب: {{revoked}}',

@@ -34,6 +34,9 @@ export const assignments = {
   },
   teaching: {
     title: 'Zuweisungen',
+    col: {
+      status: 'Status',
+    },
   },
   progress: {
     synced: '{{added}} hinzugefügt, {{revoked}} zurückgezogen',

@@ -34,6 +34,9 @@ export const assignments = {
   },
   teaching: {
     title: 'Assignments',
+    col: {
+      status: 'Status',
+    },
   },
   progress: {
     synced: '{{added}} added, {{revoked}} revoked',

@@ -34,6 +34,9 @@ export const assignments = {
   },
   teaching: {
     title: 'Affectations',
+    col: {
+      status: 'Statut',
+    },
   },
   progress: {
     synced: '{{added}} ajoutés, {{revoked}} retirés',

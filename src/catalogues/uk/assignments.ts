@@ -34,6 +34,9 @@ export const assignments = {
   },
   teaching: {
     title: 'Призначення',
+    col: {
+      status: 'Статус',
+    },
   },
   progress: {
     synced: 'Додано: {{added}}, відкликано: {{revoked}}',
