@@ -22,7 +22,8 @@ export function AssignmentLearners({ students, maxAttempts, onRevoked }: Assignm
             <TableHead scope="col">{t('assignments.teaching.col.status')}</TableHead>
             <TableHead scope="col">{t('assignments.progress.attempts')}</TableHead>
             <TableHead scope="col">{t('assignments.progress.score')}</TableHead>
-            <TableHead scope="col">
+            {/* Positioned, so that its hidden name stays inside the scrolling frame. */}
+            <TableHead scope="col" className="relative">
               <span className="sr-only">{t('common.actions')}</span>
             </TableHead>
           </TableRow>

@@ -137,6 +137,6 @@ describe('AssignmentProgress', () => {
   it('shows the failure alone when the assignment cannot be read', async () => {
     open('assignment-unknown');
     expect(await screen.findByRole('alert')).toHaveTextContent('Zuweisungen konnten nicht geladen werden');
-    expect(screen.getByRole('link', { name: 'Zuweisungen' })).toHaveAttribute('href', '/dashboard/teaching');
+    expect(screen.getByRole('link', { name: '← Zuweisungen' })).toHaveAttribute('href', '/dashboard/teaching');
   });
 });

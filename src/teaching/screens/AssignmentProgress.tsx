@@ -1,5 +1,5 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
-import { useParams } from 'react-router';
+import { Link, useParams } from 'react-router';
 import { useTranslation } from 'react-i18next';
 import { errorMessage, teachingPath } from '@/core';
 import {
@@ -58,11 +58,16 @@ export function AssignmentProgress() {
       </p>
     );
   }
-  const back = { to: teachingPath(), label: t('assignments.teaching.title') };
+  const back = (
+    <Link to={teachingPath()} className="w-fit rounded-md text-sm font-medium text-fg-secondary hover:text-fg focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-ring">
+      {`← ${t('assignments.teaching.title')}`}
+    </Link>
+  );
   const assignment = detail.data;
   if (!assignment || detail.isError) {
     return (
-      <PageLayout back={back}>
+      <PageLayout>
+        {back}
         <Alert variant="destructive">{t('assignments.loadFailed')}</Alert>
       </PageLayout>
     );
@@ -74,40 +79,42 @@ export function AssignmentProgress() {
   const limit = typeof assignment.max_attempts_per_student === 'number' ? assignment.max_attempts_per_student : null;
 
   return (
-    <PageLayout
-      back={back}
-      title={assignment.title}
-      description={<span data-testid="assignment-status">{status.join(' · ')}</span>}
-      actions={
-        assignment.status === 'draft' ? (
-          <Button type="button" variant="primary" onClick={() => changeStatus.mutate({ status: 'active' })}>
-            {t('assignments.progress.activate')}
-          </Button>
-        ) : assignment.status === 'active' ? (
+    <div className="flex flex-col gap-3">
+      {back}
+      <PageLayout
+        title={assignment.title}
+        description={<span data-testid="assignment-status">{status.join(' · ')}</span>}
+        actions={
+          assignment.status === 'draft' ? (
+            <Button type="button" variant="primary" onClick={() => changeStatus.mutate({ status: 'active' })}>
+              {t('assignments.progress.activate')}
+            </Button>
+          ) : assignment.status === 'active' ? (
+            <>
+              <Button type="button" variant="secondary" disabled={sync.isPending} onClick={() => sync.mutate()}>
+                {t('assignments.progress.sync')}
+              </Button>
+              <Button type="button" variant="secondary" onClick={() => changeStatus.mutate({ status: 'closed' })}>
+                {t('assignments.progress.close')}
+              </Button>
+            </>
+          ) : undefined
+        }
+      >
+        {progress.isError || !progress.data ? (
+          // Without its figures the page would look like an assignment nobody is in.
+          <Alert variant="destructive">{t('assignments.loadFailed')}</Alert>
+        ) : (
           <>
-            <Button type="button" variant="secondary" disabled={sync.isPending} onClick={() => sync.mutate()}>
-              {t('assignments.progress.sync')}
-            </Button>
-            <Button type="button" variant="secondary" onClick={() => changeStatus.mutate({ status: 'closed' })}>
-              {t('assignments.progress.close')}
-            </Button>
+            <AssignmentFigures report={progress.data} />
+            <AssignmentLearners
+              students={Array.isArray(progress.data.students) ? progress.data.students : []}
+              maxAttempts={limit}
+              onRevoked={(studentId, revoked) => changeRecipient.mutate({ studentId, revoked })}
+            />
           </>
-        ) : undefined
-      }
-    >
-      {progress.isError || !progress.data ? (
-        // Without its figures the page would look like an assignment nobody is in.
-        <Alert variant="destructive">{t('assignments.loadFailed')}</Alert>
-      ) : (
-        <>
-          <AssignmentFigures report={progress.data} />
-          <AssignmentLearners
-            students={Array.isArray(progress.data.students) ? progress.data.students : []}
-            maxAttempts={limit}
-            onRevoked={(studentId, revoked) => changeRecipient.mutate({ studentId, revoked })}
-          />
-        </>
-      )}
-    </PageLayout>
+        )}
+      </PageLayout>
+    </div>
   );
 }
