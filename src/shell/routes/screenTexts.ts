@@ -46,8 +46,8 @@ export const SCREEN_TEXTS: Readonly<Record<string, readonly TextGroup[]>> = {
   MyExamJobsPage: ['authoring', 'library', 'exam'],
   GenerationHistoryPage: ['authoring', 'library', 'exam'],
   ExtractionJobsWizard: ['authoring', 'library', 'exam'],
-  MyAssignments: ['library'],
-  AssignmentProgress: ['library'],
+  MyAssignments: ['assignmentViews'],
+  AssignmentProgress: ['assignmentViews'],
   ReviewsPage: ['userReviews'],
   ReviewModeration: ['userReviews'],
 };
