@@ -220,6 +220,25 @@ const SCREENS: Screen[] = [
     },
   },
   {
+    name: 'learner’s assignments, every state',
+    signedIn: true,
+    open: async (page) => {
+      await page.goto('/dashboard/assignments');
+      await expect(page.getByTestId('my-assignment').first()).toBeVisible();
+      await page.getByRole('tab').last().click();
+      await expect(page.getByTestId('my-assignment')).toHaveCount(8);
+    },
+  },
+  {
+    name: 'assignment progress',
+    signedIn: true,
+    account: 'teacher',
+    open: async (page) => {
+      await page.goto('/dashboard/teaching/assignment-active');
+      await expect(page.getByTestId('assignment-learner').first()).toBeVisible();
+    },
+  },
+  {
     name: 'reviews page',
     open: async (page, language) => {
       await page.goto(`${prefix(language)}/reviews`);

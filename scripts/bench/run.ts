@@ -32,6 +32,7 @@ import { authoringScreenFigures, authoringScreenLines } from './authoringScreens
 import { legalPartsAmong, privacyFigures, privacyLoadedLazily } from './legalPages';
 import { jsBeforeFirstScreen, kib, largestChunks, textFileSizes, type FetchedScripts } from './sizes';
 import { liveQuizFigures } from './liveQuiz';
+import { myAssignmentsFigures, myAssignmentsLines } from './teachingScreens';
 
 // What each first screen may fetch, its texts included.
 const BUDGETS = { landing: 150 * 1024, login: 160 * 1024, exam: 300 * 1024 };
@@ -99,6 +100,7 @@ async function bundleFigures(browser: Browser, baseURL: string) {
     signInLearner(context, baseURL),
   );
   screenLine('exam-taking screen (B1), to its set-up step', exam, BUDGETS.exam);
+  for (const row of myAssignmentsLines(await myAssignmentsFigures(browser, OUT_DIR, baseURL), showFiles)) line(...row);
   for (const figure of await authoringScreenFigures(browser, OUT_DIR, baseURL)) authoringScreenLines(figure, showFiles).forEach((text) => console.log(text));
   const privacy = await privacyFigures(browser, OUT_DIR, baseURL);
   // No budget of its own: the public frame and the page's module with its five documents.

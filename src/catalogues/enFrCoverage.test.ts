@@ -55,6 +55,7 @@ const LANGUAGES = [
       'footer.madeIn',
       'code.snippet',
       'billing.org.statusLabel',
+      'assignments.teaching.col.status',
       'notFoundPage.links.blog',
       'consent.categories.marketing.title',
       'exams.evaluation.criteria.engagement',
@@ -166,9 +167,10 @@ describe('French texts', () => {
 
   // The learner's practice (the study plan, sessions, challenges, their history) and the level and
   // price notices and the cancel and resume texts of My Plan speak with tu, as the phone shell's
-  // offline notice does; the rest with vous.
+  // offline notice does, and so does the subtitle of the learner's own assignments; the rest with vous.
   const TU_GROUPS = [
     'app.offline',
+    'assignments.my.subtitle',
     'practice.',
     'dailyPractice.',
     'challenges.',

@@ -326,6 +326,19 @@ export {
   myAssignmentsQuery,
   assignablePeopleQuery,
 } from './examAssignmentsApi';
+export type {
+  RecipientStatus,
+  AssignmentStatus,
+  MyAssignment,
+  MyAssignmentList,
+  MyAssignmentFilter,
+  AssignmentDetail,
+  AssignmentProgressStudent,
+  AssignmentProgressReport,
+  AssignmentStatusChange,
+  AssignmentSyncAnswer,
+  RecipientChange,
+} from './examAssignmentRecords';
 // Organisation billing and the operator's B2B billing.
 export {
   orgBillingApi,

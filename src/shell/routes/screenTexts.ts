@@ -55,6 +55,8 @@ export const SCREEN_TEXTS: Readonly<Record<string, readonly TextGroup[]>> = {
   MyExamJobsPage: ['authoring', 'library', 'exam'],
   GenerationHistoryPage: ['authoring', 'library', 'exam'],
   ExtractionJobsWizard: ['authoring', 'library', 'exam'],
+  MyAssignments: ['assignmentViews'],
+  AssignmentProgress: ['assignmentViews'],
   ReviewsPage: ['userReviews'],
   ReviewModeration: ['userReviews'],
 };
