@@ -322,6 +322,18 @@ export {
   myAssignmentsQuery,
   assignablePeopleQuery,
 } from './examAssignmentsApi';
+// The operator's home figures and tenant list.
+export { adminTenantsApi } from './adminTenantsApi';
+export type {
+  AdminTenant,
+  B2BDashboard,
+  B2CDashboard,
+  CombinedDashboard,
+  DashboardCosts,
+  RecentTenant,
+  SubscriptionBreakdownEntry,
+  TenantListQuery,
+} from './adminTenantRecords';
 // Organisation billing and the operator's B2B billing.
 export {
   orgBillingApi,

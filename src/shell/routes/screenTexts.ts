@@ -48,6 +48,8 @@ export const SCREEN_TEXTS: Readonly<Record<string, readonly TextGroup[]>> = {
   ExtractionJobsWizard: ['authoring', 'library', 'exam'],
   ReviewsPage: ['userReviews'],
   ReviewModeration: ['userReviews'],
+  AdminDashboard: ['admin'],
+  TenantList: ['admin'],
 };
 
 /** The groups the signed-in frame reads besides the frame's. */
