@@ -1,13 +1,13 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { INITIAL_SESSION, useAuthStore } from '@/core';
-import { HttpResponse, http, useFakeService } from '@/test/fakeService';
+import { HttpResponse, http, useFakeService as startFakeService } from '@/test/fakeService';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { signInFake } from '@/test/signInFake';
 import { AdminDashboard } from './AdminDashboard';
 
-const server = useFakeService();
+const server = startFakeService();
 
 beforeEach(async () => {
   await signInFake('operator');
@@ -27,7 +27,7 @@ function recordAsked() {
 }
 
 /** Answers one dashboard path with a body of the test's own. */
-const answer = (path: string, body: unknown) => server.use(http.get(new RegExp(`${path}$`), () => HttpResponse.json(body)));
+const answer = (path: string, body: Record<string, unknown>) => server.use(http.get(new RegExp(`${path}$`), () => HttpResponse.json(body)));
 
 const tab = (name: string) => screen.getByRole('tab', { name });
 

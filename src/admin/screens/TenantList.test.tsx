@@ -3,12 +3,12 @@ import userEvent from '@testing-library/user-event';
 import { toast } from 'sonner';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { INITIAL_SESSION, useAuthStore } from '@/core';
-import { HttpResponse, http, useFakeService } from '@/test/fakeService';
+import { HttpResponse, http, useFakeService as startFakeService } from '@/test/fakeService';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { signInFake } from '@/test/signInFake';
 import { TenantList } from './TenantList';
 
-const server = useFakeService();
+const server = startFakeService();
 
 beforeEach(async () => {
   await signInFake('operator');
