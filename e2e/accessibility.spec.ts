@@ -255,6 +255,24 @@ const SCREENS: Screen[] = [
     },
   },
   {
+    name: 'operator home',
+    signedIn: true,
+    account: 'operator',
+    open: async (page) => {
+      await page.goto('/admin');
+      await expect(page.getByTestId('recent-tenants')).toBeVisible();
+    },
+  },
+  {
+    name: 'tenant list',
+    signedIn: true,
+    account: 'operator',
+    open: async (page) => {
+      await page.goto('/admin/tenants');
+      await expect(page.getByTestId('tenant-card').or(page.getByTestId('tenant-row')).first()).toBeVisible();
+    },
+  },
+  {
     name: 'review form on a results page',
     signedIn: true,
     open: async (page) => {

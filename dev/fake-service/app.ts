@@ -44,6 +44,7 @@ import { reviewControl, reviews } from './routes/reviews';
 import { checkout, providerControl } from './routes/checkout';
 import { onboarding } from './routes/onboarding';
 import { profile, uploadedImages } from './routes/profile';
+import { adminTenants } from './routes/adminTenants';
 
 async function recordRequest(c: Context): Promise<void> {
   const url = new URL(c.req.url);
@@ -134,6 +135,7 @@ export function createApp(): Hono {
   api.route('/', checkout);
   api.route('/', subjectDrafts);
   api.route('/', reviews);
+  api.route('/', adminTenants);
 
   app.route(API_PREFIX, api);
 

@@ -29,6 +29,7 @@ import { reviewFigures, reviewLines } from './reviewScreens';
 import { startServers } from './servers';
 import { RUNS, lighthouseFigures, type LighthouseFigures } from './lighthouse';
 import { authoringScreenFigures, authoringScreenLines } from './authoringScreens';
+import { operatorScreenFigures, operatorScreenLines } from './operatorScreens';
 import { legalPartsAmong, privacyFigures, privacyLoadedLazily } from './legalPages';
 import { jsBeforeFirstScreen, kib, largestChunks, textFileSizes, type FetchedScripts } from './sizes';
 import { liveQuizFigures } from './liveQuiz';
@@ -102,6 +103,7 @@ async function bundleFigures(browser: Browser, baseURL: string) {
   screenLine('exam-taking screen (B1), to its set-up step', exam, BUDGETS.exam);
   for (const row of myAssignmentsLines(await myAssignmentsFigures(browser, OUT_DIR, baseURL), showFiles)) line(...row);
   for (const figure of await authoringScreenFigures(browser, OUT_DIR, baseURL)) authoringScreenLines(figure, showFiles).forEach((text) => console.log(text));
+  for (const figure of await operatorScreenFigures(browser, OUT_DIR, baseURL)) operatorScreenLines(figure, showFiles).forEach((text) => console.log(text));
   const privacy = await privacyFigures(browser, OUT_DIR, baseURL);
   // No budget of its own: the public frame and the page's module with its five documents.
   line('privacy page /privacy, to its document', kib(privacy.total), `  (code ${kib(privacy.code)} + texts ${kib(privacy.texts)})`);

@@ -19,6 +19,7 @@ import { buildLiveRelay, type FakeLiveRelay } from './speakingRelay';
 import { buildMailSeed, type MailSeed } from './mail';
 import { buildReviewSeed, type ReviewSeed } from './reviews';
 import { buildSubscriptions, type FakeSubscription } from './subscriptions';
+import { buildTenantOrganizations, buildTenantSeed, type TenantSeed } from './tenants';
 
 export interface AuthTokens {
   /** Access token → its user and expiry (epoch seconds). */
@@ -27,7 +28,7 @@ export interface AuthTokens {
   refresh: Record<string, { userId: string }>;
 }
 
-export interface Seed extends ExamSeed, LibrarySeed, ResultsSeed, SpeakingSeed, ReviewSeed {
+export interface Seed extends ExamSeed, LibrarySeed, ResultsSeed, SpeakingSeed, ReviewSeed, TenantSeed {
   startedAt: number;
   users: FakeUser[];
   organizations: FakeOrganization[];
@@ -66,7 +67,7 @@ export function buildSeed(): Seed {
   return {
     startedAt,
     users: buildUsers(),
-    organizations: buildOrganizations(),
+    organizations: [...buildOrganizations(), ...buildTenantOrganizations()],
     tokens: { access: {}, refresh: {} },
     ...buildLibrarySeed(startedAt),
     ...examSeed,
@@ -88,5 +89,6 @@ export function buildSeed(): Seed {
     ...buildReviewSeed(),
     subscriptions: buildSubscriptions(startedAt),
     uploadedImages: {},
+    ...buildTenantSeed(startedAt),
   };
 }

@@ -339,6 +339,18 @@ export type {
   AssignmentSyncAnswer,
   RecipientChange,
 } from './examAssignmentRecords';
+// The operator's home figures and tenant list.
+export { adminTenantsApi } from './adminTenantsApi';
+export type {
+  AdminTenant,
+  B2BDashboard,
+  B2CDashboard,
+  CombinedDashboard,
+  DashboardCosts,
+  RecentTenant,
+  SubscriptionBreakdownEntry,
+  TenantListQuery,
+} from './adminTenantRecords';
 // Organisation billing and the operator's B2B billing.
 export {
   orgBillingApi,

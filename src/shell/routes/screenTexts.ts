@@ -59,6 +59,8 @@ export const SCREEN_TEXTS: Readonly<Record<string, readonly TextGroup[]>> = {
   AssignmentProgress: ['assignmentViews'],
   ReviewsPage: ['userReviews'],
   ReviewModeration: ['userReviews'],
+  AdminDashboard: ['admin'],
+  TenantList: ['admin'],
 };
 
 /** The groups the signed-in frame reads besides the frame's. */
