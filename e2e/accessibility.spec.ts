@@ -269,7 +269,7 @@ const SCREENS: Screen[] = [
     account: 'operator',
     open: async (page) => {
       await page.goto('/admin/tenants');
-      await expect(page.getByTestId('tenant-card').or(page.getByTestId('tenant-row')).first()).toBeVisible();
+      await expect(page.locator('[data-testid="tenant-card"]:visible, [data-testid="tenant-row"]:visible').first()).toBeVisible();
     },
   },
   {

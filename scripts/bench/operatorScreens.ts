@@ -12,7 +12,7 @@ const SCREENS: readonly { label: string; path: string; module: string; shown: (p
     label: 'tenant list /admin/tenants, to its entries',
     path: '/admin/tenants',
     module: 'TenantList',
-    shown: (page) => page.getByTestId('tenant-row').or(page.getByTestId('tenant-card')).first().waitFor(),
+    shown: (page) => page.locator('[data-testid="tenant-card"]:visible, [data-testid="tenant-row"]:visible').first().waitFor(),
   },
 ];
 

@@ -171,7 +171,8 @@ export function TenantList() {
                         <TableHead className="px-3">{t('admin.tenantList.columns.exams')}</TableHead>
                         <TableHead className="px-3">{t('admin.tenantList.columns.revenue')}</TableHead>
                         <TableHead className="px-3">{t('admin.tenantList.columns.status')}</TableHead>
-                        <TableHead className="px-3" />
+                        {/* The arrow's column has no head of its own; an empty header cell would be announced as one. */}
+                        <td className="px-3" />
                       </TableRow>
                     </TableHeader>
                     <TableBody>
