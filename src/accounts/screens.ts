@@ -19,7 +19,8 @@ export const accountsScreens = {
     import('./screens/NotificationUnsubscribePage').then((m) => ({ Screen: m.NotificationUnsubscribePage })),
   NewsletterLinkPage: () => import('./screens/NewsletterLinkPage').then((m) => ({ Screen: m.NewsletterLinkPage })),
   RegisterPage: () => import('./screens/RegisterPage').then((m) => ({ Screen: m.RegisterPage })),
-  ...placeholderScreens('OnboardingPage', 'SubscriptionSuccess', 'Settings'),
+  ...placeholderScreens('OnboardingPage', 'SubscriptionSuccess'),
+  Settings: () => import('./screens/Settings').then((m) => ({ Screen: m.Settings })),
   PlansPage: () => import('./screens/PlansPage').then((m) => ({ Screen: m.PlansPage })),
   ManageSubscription: () => import('./screens/ManageSubscription').then((m) => ({ Screen: m.ManageSubscription })),
 } satisfies ScreenRegistry;

@@ -13,6 +13,8 @@ export {
   DATA_EXPORT_FALLBACK_NAME,
 } from './authApi';
 export type { RegistrationForm, LoginAnswer, GoogleSignInAnswer, DataExport, NewsletterState, AccountDeletionBody } from './authRecords';
+// The signed-in user's organisation.
+export { organizationsApi, type OrganizationChange } from './organizationsApi';
 // Team invitations.
 export {
   invitationsApi,

@@ -19,6 +19,8 @@ export const SCREEN_TEXTS: Readonly<Record<string, readonly TextGroup[]>> = {
   ReminderUnsubscribePage: ['practice'],
   // The live-minutes block reads the examiner's standard-mode notice.
   ManageSubscription: ['myPlan', 'levelChoice', 'examiner'],
+  // The password form reads the shared password rules and the invitation's length message.
+  Settings: ['settings', 'auth', 'accountForms'],
   NotFoundPage: ['notFoundPage'],
   // Their documents live in their own modules; the head and closing line read `seo` and `footer`.
   PrivacyPage: [],
