@@ -2,8 +2,11 @@ import { useTranslation } from 'react-i18next';
 import { useAuthStore } from '@/core';
 import { OrgBillingPanel } from '@/shell';
 import { Button, PageLayout } from '@/ui';
+import { AccountDataSection } from '../components/settings/AccountDataSection';
 import { ChangePasswordForm } from '../components/settings/ChangePasswordForm';
 import { CustomDomainCard } from '../components/settings/CustomDomainCard';
+import { MyReviewSection } from '../components/settings/MyReviewSection';
+import { NotificationPreferences } from '../components/settings/NotificationPreferences';
 import { OrgBrandingCard } from '../components/settings/OrgBrandingCard';
 import { PlanCard } from '../components/settings/PlanCard';
 import { ProfileCard } from '../components/settings/ProfileCard';
@@ -70,8 +73,9 @@ export function Settings() {
             />
           </>
         )}
-        {/* Sections 7 to 9 stand here, for every user: the user's own review (anchor
-            `my-review`), the notification preferences (`notifications`) and "your data" (`your-data`). */}
+        <MyReviewSection />
+        <NotificationPreferences />
+        <AccountDataSection />
         <Button type="button" size="lg" className="w-full" disabled={saving} onClick={onSave} data-testid="settings-save">
           {saving ? t('settings.saving') : t('settings.saveChanges')}
         </Button>
