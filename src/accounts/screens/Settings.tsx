@@ -11,6 +11,7 @@ import { OrgBrandingCard } from '../components/settings/OrgBrandingCard';
 import { PlanCard } from '../components/settings/PlanCard';
 import { ProfileCard } from '../components/settings/ProfileCard';
 import { usePendingImage } from '../hooks/usePendingImage';
+import { useSettingsAnchor } from '../hooks/useSettingsAnchor';
 import { useSettingsForm } from '../hooks/useSettingsForm';
 import { useSettingsSave } from '../hooks/useSettingsSave';
 import { settingsSections } from '../lib/settingsRules';
@@ -32,6 +33,7 @@ export function Settings() {
   const logo = usePendingImage();
   const { saving, save } = useSettingsSave();
   const sections = settingsSections({ hasOrganization: organization !== null, isB2B, isAdmin });
+  useSettingsAnchor();
 
   const onSave = () =>
     void save({

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { INITIAL_SESSION, useAuthStore } from '@/core';
 import { HttpResponse, http, useFakeService as startFakeService } from '@/test/fakeService';
-import { renderWithProviders } from '@/test/renderWithProviders';
+import { LocationProbe, renderWithProviders } from '@/test/renderWithProviders';
 import { signInFake } from '@/test/signInFake';
 import { toast } from '@/ui';
 import { DEMO_ACCOUNTS } from '../../../../dev/fake-service/seed/users';
@@ -28,7 +28,12 @@ const errorLine = () => within(dialog()).queryByRole('alert');
 
 async function openDialog() {
   await signInFake('learner');
-  renderWithProviders(<DeleteAccountRow />, { path: '/dashboard/settings' });
+  // Home is another page: the row leaves the screen as the deletion goes there.
+  const routes = [
+    { path: '/dashboard/settings', element: <DeleteAccountRow /> },
+    { path: '/', element: <LocationProbe /> },
+  ];
+  renderWithProviders(null, { path: '/dashboard/settings', routes });
   const user = userEvent.setup();
   await user.click(screen.getByRole('button', { name: 'Konto löschen' }));
   return user;
@@ -100,9 +105,10 @@ describe('DeleteAccountDialog', () => {
     expect(await screen.findByText('Dein Konto wurde gelöscht.')).toBeInTheDocument();
     expect(deletions().map((r) => r.body)).toEqual([{ password: LEARNER.password }]);
     expect(learnerExists()).toBe(false);
+    await waitFor(() => expect(screen.getByTestId('location')).toHaveTextContent(/^\/$/));
     expect(useAuthStore.getState().isAuthenticated).toBe(false);
     expect(useAuthStore.getState().user).toBeNull();
-    expect(screen.getByTestId('location')).toHaveTextContent(/^\/$/);
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
   });
 
   it('by e-mail: compares trimmed and in lower case, and sends only the address, trimmed as typed', async () => {

@@ -1,4 +1,4 @@
-import { useState, type FormEvent } from 'react';
+import { useEffect, useRef, useState, type FormEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
 import { errorMessage, useAuthStore } from '@/core';
@@ -30,6 +30,15 @@ export function DeleteAccountDialog({ isOpen, onClose }: DeleteAccountDialogProp
   const [understood, setUnderstood] = useState(false);
   const [error, setError] = useState('');
   const [deleting, setDeleting] = useState(false);
+  // The session ends once the signed-in area has gone on the way home: ended while it is still
+  // shown, the dashboard frame would send the user to the sign-in page instead.
+  const deleted = useRef(false);
+  useEffect(
+    () => () => {
+      if (deleted.current) useAuthStore.getState().logout();
+    },
+    [],
+  );
 
   const close = () => {
     if (deleting) return;
@@ -59,7 +68,7 @@ export function DeleteAccountDialog({ isOpen, onClose }: DeleteAccountDialogProp
       setDeleting(false);
       return;
     }
-    useAuthStore.getState().logout();
+    deleted.current = true;
     toast.success(t('settings.accountData.deleted'));
     void navigate('/', { replace: true });
   }
