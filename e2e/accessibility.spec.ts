@@ -274,6 +274,25 @@ const SCREENS: Screen[] = [
     },
   },
   {
+    name: 'settings of a school admin',
+    signedIn: true,
+    account: 'schoolAdmin',
+    open: async (page) => {
+      await page.goto('/dashboard/settings');
+      await expect(page.getByTestId('settings-custom-domain')).toBeVisible();
+      await expect(page.getByTestId('org-billing-panel')).toBeVisible();
+    },
+  },
+  {
+    name: 'settings of an individual learner',
+    signedIn: true,
+    account: 'newcomer',
+    open: async (page) => {
+      await page.goto('/dashboard/settings');
+      await expect(page.getByTestId('settings-plan-card')).toBeVisible();
+    },
+  },
+  {
     name: 'settings: review, notification preferences and your data',
     signedIn: true,
     open: async (page) => {

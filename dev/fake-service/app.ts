@@ -42,6 +42,7 @@ import { accountData } from './routes/accountData';
 import { mailControl } from './routes/mailControl';
 import { registration } from './routes/registration';
 import { reviewControl, reviews } from './routes/reviews';
+import { profile, uploadedImages } from './routes/profile';
 
 async function recordRequest(c: Context): Promise<void> {
   const url = new URL(c.req.url);
@@ -87,6 +88,7 @@ export function createApp(): Hono {
   app.route('/__fake', subscriptionControl);
   app.route('/', media);
   app.route('/', downloads);
+  app.route('/', uploadedImages);
 
   const api = new Hono();
   api.use('*', async (c, next) => {
@@ -97,6 +99,7 @@ export function createApp(): Hono {
   api.use('*', reminderScheduler);
   api.route('/', health);
   api.route('/', auth);
+  api.route('/', profile);
   api.route('/', accountMail);
   api.route('/', accountData);
   api.route('/', registration);

@@ -30,6 +30,9 @@ const LANGUAGES = [
       'landing.demo.rubrics.lexical.detail',
       'notificationPrefs.categories.challenges',
       'notificationPrefs.categories.organisation',
+      'settings.name',
+      'settings.slug',
+      'settings.plan',
       'exams.values.level.STANDARD',
       'generationHistory.columns.status',
       'dashboard.sidebar.team',
@@ -92,6 +95,8 @@ const LANGUAGES = [
     categories: ['one', 'many', 'other'],
     quoted: QUOTED_FR,
     sameAsGerman: [
+      // the settings page's profile heading, the same word in French
+      'settings.profile',
       // the subjects sample: names of subjects French spells as German does, speeds in km/h
       'landing.hero.subjects.python.subject',
       'landing.hero.subjects.biology.subject',

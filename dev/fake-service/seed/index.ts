@@ -51,6 +51,13 @@ export interface Seed extends ExamSeed, LibrarySeed, ResultsSeed, SpeakingSeed, 
   mail: MailSeed;
   /** User id → the user's subscription; a user without one gets the default of the organisation on first read. */
   subscriptions: Record<string, FakeSubscription>;
+  /** Uploaded photos and logos by file name, served under /uploads/images/. */
+  uploadedImages: Record<string, FakeImage>;
+}
+
+export interface FakeImage {
+  type: string;
+  bytes: Uint8Array<ArrayBuffer>;
 }
 
 export function buildSeed(): Seed {
@@ -80,5 +87,6 @@ export function buildSeed(): Seed {
     mail: buildMailSeed(),
     ...buildReviewSeed(),
     subscriptions: buildSubscriptions(startedAt),
+    uploadedImages: {},
   };
 }

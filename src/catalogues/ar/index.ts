@@ -46,6 +46,7 @@ import { examJobs } from './examJobs';
 import { poolReuse } from './poolReuse';
 import { subscription } from './subscription';
 import { subscriptionActions } from './subscriptionActions';
+import { settings } from './settings';
 import { classes } from './classes';
 import { assignments } from './assignments';
 
@@ -97,6 +98,7 @@ export const AR_TRANSLATIONS = catalogueRoot({
   poolReuse,
   subscription,
   subscriptionActions,
+  settings,
   classes,
   assignments,
 });

@@ -45,6 +45,7 @@ import { jobs } from './jobs';
 import { poolReuse } from './poolReuse';
 import { subscription } from './subscription';
 import { subscriptionActions } from './subscriptionActions';
+import { settings } from './settings';
 import { assignments } from './assignments';
 import { classes } from './classes';
 
@@ -68,6 +69,7 @@ export const FR_TRANSLATIONS = catalogueRoot({
   poolReuse,
   subscription,
   subscriptionActions,
+  settings,
   admin,
   common,
   auth,

@@ -45,6 +45,7 @@ import { generationHistory } from './generationHistory';
 import { poolReuse } from './poolReuse';
 import { subscription } from './subscription';
 import { subscriptionActions } from './subscriptionActions';
+import { settings } from './settings';
 import { classes } from './classes';
 import { assignments } from './assignments';
 
@@ -96,6 +97,7 @@ export const UK_TRANSLATIONS = catalogueRoot({
   poolReuse,
   subscription,
   subscriptionActions,
+  settings,
   classes,
   assignments,
 });

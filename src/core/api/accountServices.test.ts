@@ -6,6 +6,7 @@ import { attemptsApi } from './attemptsApi';
 import { authApi } from './authApi';
 import { examsApi } from './examsApi';
 import { invitationsApi } from './invitationsApi';
+import { organizationsApi } from './organizationsApi';
 import { subscriptionsApi } from './subscriptionsApi';
 
 const server = startFakeService();
@@ -85,6 +86,20 @@ describe('requests of the account, invitation and exam services', () => {
         method: 'POST',
         path: '/auth/newsletter/unsubscribe',
         query: [['token', 'n1']],
+      },
+    ];
+    await expectCalls(recorder, rows);
+  });
+
+  it('organizationsApi', async () => {
+    const rows: CallRow[] = [
+      { name: 'rename', call: () => organizationsApi.updateCurrent({ name: 'Donau Kurse' }), method: 'PUT', path: '/organizations/current', body: { name: 'Donau Kurse' } },
+      {
+        name: 'remove the custom domain',
+        call: () => organizationsApi.updateCurrent({ custom_domain: null }),
+        method: 'PUT',
+        path: '/organizations/current',
+        body: { custom_domain: null },
       },
     ];
     await expectCalls(recorder, rows);

@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import { Link } from 'react-router';
-import { Card, CardContent, CardHeader, CardTitle } from '@/ui';
+import { Card, CardContent, CardHeader } from '@/ui';
 import { DataExportRow } from './DataExportRow';
 import { DeleteAccountRow } from './DeleteAccountRow';
 import { NewsletterRow } from './NewsletterRow';
@@ -13,7 +13,7 @@ export function AccountDataSection() {
   return (
     <Card id="your-data" role="region" aria-labelledby="your-data-title" className="scroll-mt-20" data-testid="settings-your-data">
       <CardHeader>
-        <CardTitle id="your-data-title">{t('settings.accountData.title')}</CardTitle>
+        <h2 id="your-data-title" className="text-lg font-semibold leading-tight text-fg">{t('settings.accountData.title')}</h2>
         <p className="text-sm text-fg-secondary">
           {t('settings.accountData.desc')}{' '}
           <Link to={PRIVACY_PATH} className="rounded font-medium text-primary hover:underline focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-ring">

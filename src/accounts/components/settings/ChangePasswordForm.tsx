@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Link } from 'react-router';
 import { errorMessage } from '@/core';
 import { authApi } from '@/core/api';
-import { Alert, Button, Card, CardContent, CardHeader, CardTitle, PasswordChecklist, toast } from '@/ui';
+import { Alert, Button, Card, CardContent, CardHeader, PasswordChecklist, toast } from '@/ui';
 import { PasswordField } from '../PasswordField';
 
 const MIN_PASSWORD_LENGTH = 8;
@@ -45,7 +45,7 @@ export function ChangePasswordForm() {
   return (
     <Card data-testid="settings-password">
       <CardHeader>
-        <CardTitle>{t('settings.changePassword.title')}</CardTitle>
+        <h2 className="text-lg font-semibold leading-tight text-fg">{t('settings.changePassword.title')}</h2>
         <p className="text-sm text-fg-secondary">{t('settings.changePassword.desc')}</p>
       </CardHeader>
       <CardContent>

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { EXTERNAL_LINK_REL, SITE_BASE_DOMAIN, toApiError, useAuthStore, type Organization } from '@/core';
 import { authApi, organizationsApi } from '@/core/api';
-import { Button, Card, CardContent, CardHeader, CardTitle, Input, toast } from '@/ui';
+import { Button, Card, CardContent, CardHeader, Input, toast } from '@/ui';
 import { domainChange, domainRegistrationHref } from '../../lib/settingsRules';
 import { SettingsField } from './SettingsField';
 
@@ -49,7 +49,7 @@ export function CustomDomainCard({ organization, customDomain, setCustomDomain }
   return (
     <Card data-testid="settings-custom-domain">
       <CardHeader>
-        <CardTitle>{t('settings.customDomainTitle')}</CardTitle>
+        <h2 className="text-lg font-semibold leading-tight text-fg">{t('settings.customDomainTitle')}</h2>
         <p className="text-sm text-fg-secondary">{t('settings.customDomainDesc', { example: EXAMPLE_CUSTOM_DOMAIN })}</p>
       </CardHeader>
       <CardContent className="space-y-4">

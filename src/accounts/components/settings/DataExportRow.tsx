@@ -17,7 +17,7 @@ export function DataExportRow() {
   return (
     <div className="flex flex-col gap-3 sm:flex-row sm:items-start sm:justify-between">
       <div className="space-y-1">
-        <h4 className="font-medium text-fg">{t('settings.accountData.exportTitle')}</h4>
+        <h3 className="font-medium text-fg">{t('settings.accountData.exportTitle')}</h3>
         <p className="text-sm text-fg-secondary">{t('settings.accountData.exportDesc')}</p>
       </div>
       <Button

@@ -10,7 +10,7 @@ export function DeleteAccountRow() {
   return (
     <div className="flex flex-col gap-3 sm:flex-row sm:items-start sm:justify-between">
       <div className="space-y-1">
-        <h4 className="font-medium text-danger-ink">{t('settings.accountData.deleteTitle')}</h4>
+        <h3 className="font-medium text-danger-ink">{t('settings.accountData.deleteTitle')}</h3>
         <p className="text-sm text-fg-secondary">{t('settings.accountData.deleteDesc')}</p>
       </div>
       <Button variant="destructive" className="shrink-0" onClick={() => setOpen(true)}>

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { myReviewQuery, reviewKeys, reviewPromptQuery, reviewsApi, type UserReview } from '@/core/api';
 import { ReviewForm } from '@/site';
-import { Button, Card, CardContent, CardHeader, CardTitle, Stars, toast } from '@/ui';
+import { Button, Card, CardContent, CardHeader, Stars, toast } from '@/ui';
 import { reviewStatusText } from '../../lib/reviewStatusText';
 
 /**
@@ -70,7 +70,7 @@ export function MyReviewSection() {
   return (
     <Card id="my-review" role="region" aria-labelledby="my-review-title" className="scroll-mt-20" data-testid="settings-my-review">
       <CardHeader>
-        <CardTitle id="my-review-title">{t('userReviews.mine.title')}</CardTitle>
+        <h2 id="my-review-title" className="text-lg font-semibold leading-tight text-fg">{t('userReviews.mine.title')}</h2>
         <p className="text-sm text-fg-secondary">{t('userReviews.mine.intro')}</p>
       </CardHeader>
       <CardContent>{body}</CardContent>

@@ -30,7 +30,7 @@ export function NewsletterRow() {
   return (
     <div className="flex flex-col gap-3 sm:flex-row sm:items-start sm:justify-between">
       <div className="space-y-1">
-        <h4 className="font-medium text-fg">{t('settings.accountData.newsletterTitle')}</h4>
+        <h3 className="font-medium text-fg">{t('settings.accountData.newsletterTitle')}</h3>
         <p className="text-sm text-fg-secondary" data-testid="newsletter-state">
           {t(`settings.accountData.${line}`)}
         </p>

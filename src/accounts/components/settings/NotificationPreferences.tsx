@@ -9,7 +9,7 @@ import {
   type NotificationPreference,
   type NotificationPreferenceUpdate,
 } from '@/core/api';
-import { Alert, Card, CardContent, CardHeader, CardTitle, ScrollTable, TableBody, TableCell, TableHead, TableHeader, TableRow, toast } from '@/ui';
+import { Alert, Card, CardContent, CardHeader, ScrollTable, TableBody, TableCell, TableHead, TableHeader, TableRow, toast } from '@/ui';
 import { sortPreferences, toggledRow, withRowChanged, type SwitchableChannel } from '../../lib/notificationPreferenceRules';
 
 const CHANNEL_HEADS = { email: 'notificationPrefs.email', in_app: 'notificationPrefs.inApp', push: 'notificationPrefs.push' } as const;
@@ -97,7 +97,7 @@ export function NotificationPreferences() {
   return (
     <Card id="notifications" aria-labelledby="notifications-title" role="region" className="scroll-mt-20" data-testid="settings-notifications">
       <CardHeader>
-        <CardTitle id="notifications-title">{t('notificationPrefs.title', 'Benachrichtigungen')}</CardTitle>
+        <h2 id="notifications-title" className="text-lg font-semibold leading-tight text-fg">{t('notificationPrefs.title', 'Benachrichtigungen')}</h2>
         <p className="text-sm text-fg-secondary">
           {t('notificationPrefs.intro', 'Wähle, worüber wir dich per E-Mail und Push informieren. In der Glocke siehst du immer alles.')}
         </p>

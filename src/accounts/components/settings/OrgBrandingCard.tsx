@@ -1,7 +1,7 @@
 import { useId, type ChangeEvent, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { analyticsPath, studentsPath, teachersPath, teamPath, type Organization } from '@/core';
-import { Button, Card, CardContent, CardHeader, CardTitle, Input, mergeClassNames, toast } from '@/ui';
+import { Button, Card, CardContent, CardHeader, Input, mergeClassNames, toast } from '@/ui';
 import { buildRegistrationUrl, IMAGE_ACCEPT, ORGANISATION_NAME_MAX_LENGTH, titleCaseWords } from '../../lib/settingsRules';
 import { SettingsField } from './SettingsField';
 
@@ -35,12 +35,12 @@ export function OrgBrandingCard({ organization, organisationName, setOrganisatio
   return (
     <Card data-testid="settings-org-branding">
       <CardHeader>
-        <CardTitle>{t('settings.orgBranding')}</CardTitle>
+        <h2 className="text-lg font-semibold leading-tight text-fg">{t('settings.orgBranding')}</h2>
         <p className="text-sm text-fg-secondary">{t('settings.orgBrandingDesc')}</p>
       </CardHeader>
       <CardContent className="space-y-5">
         <section aria-label={t('settings.tenantIdentity')} className="rounded-xl border border-border bg-surface-2/50 p-4">
-          <h4 className="mb-3 text-xs font-semibold uppercase tracking-wide text-fg-secondary">{t('settings.tenantIdentity')}</h4>
+          <h3 className="mb-3 text-xs font-semibold uppercase tracking-wide text-fg-secondary">{t('settings.tenantIdentity')}</h3>
           <dl className="grid gap-3 sm:grid-cols-2">
             <Entry label={t('settings.name')}>{organization.name}</Entry>
             <Entry label={t('settings.slug')}>
@@ -75,14 +75,14 @@ export function OrgBrandingCard({ organization, organisationName, setOrganisatio
             )}
           </dl>
         </section>
-        <nav className="flex flex-wrap gap-x-5 gap-y-2">
+        <div className="flex flex-wrap gap-x-5 gap-y-2">
           {links.map((link) => (
             // A plain link: each of these pages loads afresh.
             <a key={link.href} href={link.href} className={LINK}>
               {link.label}
             </a>
           ))}
-        </nav>
+        </div>
         <div className="flex flex-wrap items-center gap-4">
           {logoPreview ? (
             <img src={logoPreview} alt={organization.name} className="h-16 w-16 rounded-xl border border-border object-contain" data-testid="settings-logo" />

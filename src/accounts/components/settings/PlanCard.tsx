@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { Link } from 'react-router';
 import { examsPath, subscriptionPath, useAuthStore } from '@/core';
-import { Card, CardContent, CardHeader, CardTitle } from '@/ui';
+import { Card, CardContent, CardHeader } from '@/ui';
 
 /** The word shown when neither the entitlements nor the session name a plan; a product word, not translated. */
 const FREE_PLAN_WORD = 'Free';
@@ -20,7 +20,7 @@ export function PlanCard() {
   return (
     <Card data-testid="settings-plan-card">
       <CardHeader>
-        <CardTitle>{t('settings.planCard.title')}</CardTitle>
+        <h2 className="text-lg font-semibold leading-tight text-fg">{t('settings.planCard.title')}</h2>
       </CardHeader>
       <CardContent className="space-y-4">
         <dl className="grid gap-3 sm:grid-cols-2">

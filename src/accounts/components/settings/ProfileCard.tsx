@@ -1,6 +1,6 @@
 import { useId, type ChangeEvent } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Avatar, Card, CardContent, CardHeader, CardTitle, Input } from '@/ui';
+import { Avatar, Card, CardContent, CardHeader, Input } from '@/ui';
 import type { SettingsFields } from '../../hooks/useSettingsForm';
 import { IMAGE_ACCEPT, NAME_MAX_LENGTH } from '../../lib/settingsRules';
 import { SettingsField } from './SettingsField';
@@ -21,7 +21,7 @@ export function ProfileCard({ fields, setField, photoPreview, choosePhoto }: Pro
   return (
     <Card data-testid="settings-profile">
       <CardHeader>
-        <CardTitle>{t('settings.profile')}</CardTitle>
+        <h2 className="text-lg font-semibold leading-tight text-fg">{t('settings.profile')}</h2>
         <p className="text-sm text-fg-secondary">{t('settings.profileDesc')}</p>
       </CardHeader>
       <CardContent className="space-y-5">
