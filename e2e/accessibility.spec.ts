@@ -370,6 +370,26 @@ const SCREENS: Screen[] = [
     },
   },
   {
+    name: 'settings: review, notification preferences and your data',
+    signedIn: true,
+    open: async (page) => {
+      await page.goto('/dashboard/settings#notifications');
+      await expect(page.getByTestId('settings-notifications').getByRole('table')).toBeVisible();
+      await expect(page.getByTestId('newsletter-state')).toBeVisible();
+    },
+  },
+  {
+    name: 'account deletion dialog with its error line',
+    signedIn: true,
+    open: async (page) => {
+      await page.goto('/dashboard/settings#your-data');
+      await page.getByTestId('settings-your-data').getByRole('button').last().click();
+      const dialog = page.getByTestId('delete-account-dialog');
+      await dialog.locator('button[type="submit"]').click();
+      await expect(dialog.getByRole('alert')).toBeVisible();
+    },
+  },
+  {
     name: 'exam set-up',
     signedIn: true,
     open: async (page) => {

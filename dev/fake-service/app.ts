@@ -38,6 +38,7 @@ import { subscriptionControl, subscriptions } from './routes/subscriptions';
 import { speakingBlockControl } from './routes/speakingBlockControl';
 import { reminderControl } from './routes/reminderControl';
 import { accountMail } from './routes/accountMail';
+import { accountData } from './routes/accountData';
 import { mailControl } from './routes/mailControl';
 import { registration } from './routes/registration';
 import { reviewControl, reviews } from './routes/reviews';
@@ -104,6 +105,7 @@ export function createApp(): Hono {
   api.route('/', auth);
   api.route('/', profile);
   api.route('/', accountMail);
+  api.route('/', accountData);
   api.route('/', registration);
   // Generation first: its fixed paths under /exams/ (subjects) would otherwise be taken for exam ids.
   generationRoutes(app, api);

@@ -235,6 +235,17 @@ export const COVERED_GROUPS: readonly string[] = [
   'settings.messages',
   'settings.planCard',
   'settings.changePassword',
+  // the settings page's review, notification preferences and "your data"
+  'settings.accountData',
+  'notificationPrefs.title',
+  'notificationPrefs.intro',
+  'notificationPrefs.category',
+  'notificationPrefs.email',
+  'notificationPrefs.inApp',
+  'notificationPrefs.push',
+  'notificationPrefs.locked',
+  'notificationPrefs.loadFailed',
+  'notificationPrefs.saveFailed',
   // the landing page's sample screens and the hero showcase that plays them
   'landing.hero.demo',
   'landing.hero.subjects',

@@ -29,6 +29,8 @@ const LANGUAGES = [
       'landing.demo.question',
       'landing.demo.rubrics.lexical.detail',
       'notificationPrefs.categories.challenges',
+      'notificationPrefs.push',
+      'settings.accountData.newsletterTitle',
       'notificationPrefs.categories.organisation',
       'settings.name',
       'settings.slug',
@@ -96,6 +98,8 @@ const LANGUAGES = [
     categories: ['one', 'many', 'other'],
     quoted: QUOTED_FR,
     sameAsGerman: [
+      'notificationPrefs.push',
+      'settings.accountData.newsletterTitle',
       // the settings page's profile heading, the same word in French
       'settings.profile',
       // the subjects sample: names of subjects French spells as German does, speeds in km/h

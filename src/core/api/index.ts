@@ -12,7 +12,7 @@ export {
   newsletterStatusQuery,
   DATA_EXPORT_FALLBACK_NAME,
 } from './authApi';
-export type { RegistrationForm, LoginAnswer, GoogleSignInAnswer, DataExport } from './authRecords';
+export type { RegistrationForm, LoginAnswer, GoogleSignInAnswer, DataExport, NewsletterState, AccountDeletionBody } from './authRecords';
 // The signed-in user's organisation.
 export { organizationsApi, type OrganizationChange } from './organizationsApi';
 // Team invitations.
@@ -242,6 +242,12 @@ export { notificationsApi, notificationKeys, notificationsQuery } from './notifi
 export type { NotificationItem, NotificationList, PushSubscriptionBody } from './notificationRecords';
 // Notification preferences.
 export { notificationPrefsApi, notificationPrefsKeys, notificationPrefsQuery } from './notificationPrefsApi';
+export { NOTIFICATION_CHANNELS } from './notificationPrefsRecords';
+export type {
+  NotificationPreference,
+  NotificationPreferenceList,
+  NotificationPreferenceUpdate,
+} from './notificationPrefsRecords';
 // AI insights of an attempt.
 export { insightsApi, insightKeys, resultInsightsQuery } from './insightsApi';
 export type { AttemptInsight, AttemptInsights, InsightKind, InsightQuota, InsightRequest } from './insightRecords';

@@ -23,7 +23,7 @@ export const SCREEN_TEXTS: Readonly<Record<string, readonly TextGroup[]>> = {
   OnboardingPage: ['onboarding', 'plans'],
   SubscriptionSuccess: ['subscriptionSuccess'],
   // The password form reads the shared password rules and the invitation's length message.
-  Settings: ['settings', 'auth', 'accountForms'],
+  Settings: ['settings', 'auth', 'accountForms', 'notificationPrefs', 'userReviews'],
   NotFoundPage: ['notFoundPage'],
   // Their documents live in their own modules; the head and closing line read `seo` and `footer`.
   PrivacyPage: [],
