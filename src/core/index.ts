@@ -146,6 +146,7 @@ export {
   classesPath,
   classPath,
   teachingExamPath,
+  teachingClassPath,
   teachingAssignmentPath,
   attemptLogsPath,
   studentsPath,
