@@ -7,6 +7,10 @@ import { placeholderScreens, type ScreenRegistry } from '@/shell';
  * `Name: () => import('./screens/Name').then((m) => ({ Screen: m.Name })),`
  */
 export const teachingScreens = {
+  Classes: () => import('./screens/Classes').then((m) => ({ Screen: m.Classes })),
+  ClassDetail: () => import('./screens/ClassDetail').then((m) => ({ Screen: m.ClassDetail })),
+  Students: () => import('./screens/Students').then((m) => ({ Screen: m.Students })),
+  Teachers: () => import('./screens/Teachers').then((m) => ({ Screen: m.Teachers })),
   ...placeholderScreens(
     'AcceptInvitePage',
     'UploadPage',
@@ -16,16 +20,12 @@ export const teachingScreens = {
     'ReviewQueue',
     'SubmissionReview',
     'MyAssignments',
-    'Classes',
-    'ClassDetail',
     'TeachingAssignments',
     'AssignmentProgress',
     'ExamAttemptsByExam',
     'ExamAttemptLogs',
-    'Students',
     'StudentDetail',
     'StudentAttemptLogs',
-    'Teachers',
     'Team',
   ),
 } satisfies ScreenRegistry;
