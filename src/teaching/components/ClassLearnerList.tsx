@@ -34,7 +34,7 @@ export function ClassLearnerList({ classId, students }: { classId: string; stude
                   type="button"
                   aria-label={t('classes.removeStudent', { name })}
                   onClick={() => remove.mutate(student.id)}
-                  className="shrink-0 rounded-md px-2 py-1 text-sm font-medium text-danger hover:bg-danger/10 focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-ring"
+                  className="shrink-0 rounded-md px-2 py-1 text-sm font-medium text-danger-ink hover:bg-danger-soft focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-ring"
                 >
                   {t('classes.remove')}
                 </button>

@@ -76,7 +76,7 @@ export function MemberAccountsPage({ kind }: { kind: MemberAccountKind }) {
     <PageLayout
       title={texts.title}
       actions={
-        <Button variant="primary" onClick={() => setOpen(true)}>
+        <Button variant="primary" onClick={() => setOpen(true)} data-testid="add-account">
           <Plus aria-hidden="true" className="size-4" />
           {texts.add}
         </Button>
@@ -140,7 +140,7 @@ export function MemberAccountsPage({ kind }: { kind: MemberAccountKind }) {
                             aria-describedby={nameId}
                             disabled={remove.isPending}
                             onClick={() => remove.mutate(account.id)}
-                            className="text-danger"
+                            className="text-danger-ink"
                           >
                             <Trash2 aria-hidden="true" className="size-4" />
                           </Button>

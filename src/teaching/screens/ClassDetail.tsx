@@ -20,7 +20,7 @@ export function ClassDetail() {
 
   if (detail.isPending) return <p role="status" className="text-sm text-fg-secondary">{t('common.loading')}</p>;
   const schoolClass = detail.data;
-  if (detail.isError || !schoolClass) return <p role="alert" className="text-sm text-danger">{t('classes.loadFailed')}</p>;
+  if (detail.isError || !schoolClass) return <p role="alert" className="text-sm text-danger-ink">{t('classes.loadFailed')}</p>;
 
   const teachers = schoolClass.teachers.map(memberDisplayName).join(', ');
 
