@@ -14,6 +14,7 @@ import { B1_TAKE_PATH, examSetupShown, planCardsShown, publicScreenShown, regist
 import { renderFigures } from './renders';
 import { resultsAndSpeakingSection } from './resultsAndSpeaking';
 import { reviewFigures, reviewLines } from './reviewScreens';
+import { teachingFigures, teachingLines } from './teachingScreens';
 import { startServers } from './servers';
 import { RUNS, lighthouseFigures, type LighthouseFigures } from './lighthouse';
 import { authoringScreenFigures, authoringScreenLines } from './authoringScreens';
@@ -182,6 +183,8 @@ async function main() {
     await bundleFigures(browser, baseURL);
     await resultsAndSpeakingSection(browser, OUT_DIR, baseURL, showFiles);
     reviewLines(await reviewFigures(browser, OUT_DIR, baseURL), showFiles).forEach((text) => console.log(text));
+    console.log('\nJavaScript fetched before the first screen, teaching screens (gzip, texts included):');
+    for (const [label, value, note] of teachingLines(await teachingFigures(browser, OUT_DIR, baseURL))) line(label, value, note);
     if (!process.argv.includes('--no-lighthouse')) await lighthouseSection(baseURL);
     await attemptSection(browser, baseURL);
   });
