@@ -96,10 +96,10 @@ export function MemberAccountsPage({ kind }: { kind: MemberAccountKind }) {
               <table className="w-full text-sm">
                 <TableHeader>
                   <TableRow>
-                    <TableHead>{texts.name}</TableHead>
+                    <TableHead className="px-3 sm:px-5">{texts.name}</TableHead>
                     <TableHead className="hidden md:table-cell">{texts.email}</TableHead>
-                    <TableHead>{texts.status}</TableHead>
-                    <TableHead className="text-end">{texts.actions}</TableHead>
+                    <TableHead className="px-3 sm:px-5">{texts.status}</TableHead>
+                    <TableHead className="px-3 text-end sm:px-5">{texts.actions}</TableHead>
                   </TableRow>
                 </TableHeader>
                 <TableBody>
@@ -112,7 +112,7 @@ export function MemberAccountsPage({ kind }: { kind: MemberAccountKind }) {
                         onClick={(event) => openRow(event, account)}
                         className={kind.rowPath ? 'cursor-pointer' : undefined}
                       >
-                        <TableCell>
+                        <TableCell className="px-3 sm:px-5">
                           <span className="flex items-center gap-3">
                             <span
                               aria-hidden="true"
@@ -121,18 +121,22 @@ export function MemberAccountsPage({ kind }: { kind: MemberAccountKind }) {
                               {firstCharacter(account.first_name)}
                               {firstCharacter(account.last_name)}
                             </span>
-                            <span id={nameId} className="whitespace-nowrap font-medium">
-                              {account.first_name ?? ''} {account.last_name ?? ''}
+                            <span id={nameId} className="flex min-w-0 flex-col">
+                              <span className="whitespace-nowrap font-medium">
+                                {account.first_name ?? ''} {account.last_name ?? ''}
+                              </span>
+                              {/* Where the e-mail column is hidden, the address still tells the row apart. */}
+                              <span className="break-all text-xs text-fg-secondary md:hidden">{account.email}</span>
                             </span>
                           </span>
                         </TableCell>
                         <TableCell className="hidden break-all text-fg-secondary md:table-cell">{account.email}</TableCell>
-                        <TableCell>
+                        <TableCell className="px-3 sm:px-5">
                           <Badge variant={account.is_active ? 'success' : 'destructive'} size="sm">
                             {account.is_active ? texts.active : texts.inactive}
                           </Badge>
                         </TableCell>
-                        <TableCell className="text-end">
+                        <TableCell className="px-3 text-end sm:px-5">
                           <Button
                             variant="ghost"
                             size="icon"
