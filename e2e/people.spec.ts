@@ -44,6 +44,10 @@ test.describe('the students screen', () => {
 
     await row(page, 'Clara Schmid').getByText('Clara Schmid').click();
     await expect(page).toHaveURL(/\/dashboard\/students\/user-learner-clara$/);
+    await page.goBack();
+    await row(page, 'Anna Huber').focus();
+    await page.keyboard.press('Enter');
+    await expect(page).toHaveURL(/\/dashboard\/students\/user-learner-anna$/);
   });
 
   test('a refused delete is told in the service’s words and the row stays', async ({ page, fake }) => {

@@ -1,6 +1,6 @@
 import { queryOptions, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { Plus, Trash2, UserRound } from 'lucide-react';
-import { useId, useState, type MouseEvent } from 'react';
+import { useId, useState, type KeyboardEvent, type MouseEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
 import { errorMessage } from '@/core';
@@ -67,7 +67,7 @@ export function MemberAccountsPage({ kind }: { kind: MemberAccountKind }) {
     create.mutate(form);
   }
 
-  function openRow(event: MouseEvent, account: MemberAccount) {
+  function openRow(event: MouseEvent | KeyboardEvent, account: MemberAccount) {
     if (!kind.rowPath || (event.target as Element).closest('button, a')) return;
     void navigate(kind.rowPath(account.id));
   }
@@ -110,7 +110,16 @@ export function MemberAccountsPage({ kind }: { kind: MemberAccountKind }) {
                         key={account.id}
                         data-testid="account-row"
                         onClick={(event) => openRow(event, account)}
-                        className={kind.rowPath ? 'cursor-pointer' : undefined}
+                        // A row that opens a page is reached and opened from the keyboard too.
+                        tabIndex={kind.rowPath ? 0 : undefined}
+                        onKeyDown={(event) => {
+                          if (event.target === event.currentTarget && event.key === 'Enter') openRow(event, account);
+                        }}
+                        className={
+                          kind.rowPath
+                            ? 'cursor-pointer focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-inset focus-visible:ring-ring'
+                            : undefined
+                        }
                       >
                         <TableCell className="px-3 sm:px-5">
                           <span className="flex items-center gap-3">
