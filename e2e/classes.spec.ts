@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { signIn } from './support/auth';
 import { expect, test } from './support/fixtures';
+import { textsOf } from './support/texts';
 
 // A teacher keeps the school's classes: creating one, its cards, and one class's page with its
 // learners, its archived flag and the way to assign it an exam.
@@ -150,3 +151,20 @@ test.describe('one class', () => {
     expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(390);
   });
 });
+
+for (const language of ['en', 'fr', 'ar', 'uk']) {
+  test(`in ${language} the class list and a class page read their own texts`, async ({ page }) => {
+    const t = textsOf(language);
+    await signIn(page, 'teacher');
+    await page.addInitScript((code) => localStorage.setItem('language', code), language);
+    await page.goto('/dashboard/classes');
+    await expect(page.getByRole('heading', { level: 1, name: t('classes.title') })).toBeVisible();
+    await expect(page.getByText(t('classes.subtitle'))).toBeVisible();
+    await expect(page.getByTestId('class-card').first()).toContainText(t('classes.counts', { students: 1, teachers: 1 }));
+    await page.goto('/dashboard/classes/class-b1-abend');
+    await expect(page.getByText(`${t('classes.teachers')}: Tobias Huber`)).toBeVisible();
+    await expect(page.getByRole('heading', { name: `${t('classes.students')} (1)` })).toBeVisible();
+    await expect(page.getByRole('button', { name: t('classes.removeStudent', { name: 'Lena Berger' }) })).toHaveText(t('classes.remove'));
+    await expect(page.getByRole('link', { name: t('classes.assignExam') })).toBeVisible();
+  });
+}
