@@ -390,6 +390,44 @@ const SCREENS: Screen[] = [
     },
   },
   {
+    name: 'class list',
+    signedIn: true,
+    account: 'teacher',
+    open: async (page) => {
+      await page.goto('/dashboard/classes');
+      await expect(page.getByTestId('class-card').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'one class with its learners',
+    signedIn: true,
+    account: 'teacher',
+    open: async (page) => {
+      await page.goto('/dashboard/classes/class-b1-abend');
+      await expect(page.getByTestId('class-learner').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'student list with its add dialog',
+    signedIn: true,
+    account: 'schoolAdmin',
+    open: async (page) => {
+      await page.goto('/dashboard/students');
+      await expect(page.getByTestId('account-row').first()).toBeVisible();
+      await page.getByTestId('add-account').click();
+      await expect(page.getByRole('dialog')).toBeVisible();
+    },
+  },
+  {
+    name: 'teacher list',
+    signedIn: true,
+    account: 'schoolAdmin',
+    open: async (page) => {
+      await page.goto('/dashboard/teachers');
+      await expect(page.getByTestId('account-row').first()).toBeVisible();
+    },
+  },
+  {
     name: 'exam set-up',
     signedIn: true,
     open: async (page) => {

@@ -140,6 +140,7 @@ const LANGUAGES = [
       'dashboard.examResults.review.criterion.engagement',
       'materialWizard.draft.seconds',
       'dashboard.examsList.columns.level',
+      'classes.level',
       'dashboard.examsList.subjectNames.BIOLOGY',
       'dashboard.examsList.difficulties.graduate',
       'challenges.status.none',

@@ -37,6 +37,8 @@ import { createFlow } from './createFlow';
 import { projects } from './projects';
 import { assignments } from './assignments';
 import { classes } from './classes';
+import { students } from './students';
+import { teachers } from './teachers';
 import { generationHistory } from './generationHistory';
 import { analytics } from './analytics';
 import { levelLock } from './levelLock';
@@ -96,6 +98,8 @@ export const DE_TRANSLATIONS = catalogueRoot({
   projects,
   assignments,
   classes,
+  students,
+  teachers,
   dailyPractice,
   challenges,
   notifications,

@@ -317,11 +317,12 @@ export {
   attemptLogsQuery,
   studentAttemptsQuery,
 } from './studentsApi';
-export type { PersonInput, Paging, AttemptFilter } from './studentRecords';
+export type { PersonInput, Paging, AttemptFilter, MemberAccount, TeacherCreated } from './studentRecords';
 // Teachers.
 export { teachersApi, teacherKeys, teachersQuery } from './teachersApi';
 // Classes.
 export { classesApi, classKeys, classesQuery, classQuery } from './classesApi';
+export type { ClassCreateRequest, ClassUpdateRequest, AddStudentsRequest, AddStudentsAnswer } from './classRecords';
 // Exam assignments.
 export {
   examAssignmentsApi,

@@ -61,6 +61,11 @@ export const SCREEN_TEXTS: Readonly<Record<string, readonly TextGroup[]>> = {
   ReviewModeration: ['userReviews'],
   AdminDashboard: ['admin'],
   TenantList: ['admin'],
+  // The class texts load with the library's, whose assign dialogs read the class counts.
+  Classes: ['library'],
+  ClassDetail: ['library'],
+  Students: ['students'],
+  Teachers: ['teachers'],
 };
 
 /** The groups the signed-in frame reads besides the frame's. */
