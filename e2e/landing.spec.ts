@@ -219,6 +219,13 @@ test.describe('in Arabic on a phone', () => {
     await expect(prompt).toHaveAttribute('dir', 'ltr');
     await expect(prompt).toHaveAttribute('lang', 'de');
     await expectRightToLeftFits(page, 'landing page', { sections: landing(page).locator('section') });
+
+    // The level picker's arrows follow the reading direction: the left arrow goes on to the next level.
+    const picker = landing(page).getByRole('tablist', { name: textsOf('ar')('landing.practiceSection.ladderLabel') });
+    await picker.getByRole('tab', { selected: true }).focus();
+    await page.keyboard.press('ArrowLeft');
+    await expect(picker.getByRole('tab', { name: 'B2' })).toBeFocused();
+    await expect(picker.getByRole('tab', { name: 'B2' })).toHaveAttribute('aria-selected', 'true');
   });
 });
 

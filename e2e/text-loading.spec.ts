@@ -125,10 +125,11 @@ for (const language of LANGUAGES) {
       await expect(page.getByTestId('landing-page').locator('[data-section="closing"]')).toBeVisible();
       await expect(page.getByTestId('reviews-strip')).toBeVisible();
       await expect(page.locator('html')).toHaveAttribute('lang', language);
-      // The frame's and the page's before it paints; the sample task's one exam text comes with its panel.
+      // The frame's and the page's before it paints; the reviews strip's and the sample task's one
+      // exam text come with their parts.
       const groups = ['frame', 'landing', 'userReviews', 'exam'];
       await expect.poll(() => fetched.length).toBe(groups.length);
-      expect(fetched.slice(0, 3).map((f) => f.group).sort()).toEqual(['frame', 'landing', 'userReviews']);
+      expect(fetched.slice(0, 2).map((f) => f.group).sort()).toEqual(['frame', 'landing']);
       expect(fetched).toEqual(expect.arrayContaining(groups.map((group) => ({ language, group }))));
       expect(await textFaults(page)).toEqual([]);
     });

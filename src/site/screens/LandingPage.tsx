@@ -1,6 +1,8 @@
-import { lazy, Suspense, useEffect, useState, type ComponentType } from 'react';
+import { lazy, Suspense, type ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
+import { loadTextGroups } from '@/core';
 import { DEFAULT_OG_IMAGE, SEO, SITE_ORIGIN } from '@/shell';
+import { useAfterFirstPaint } from '../landing/hooks/useAfterFirstPaint';
 import { landingStructuredData } from '../landing/lib/landingStructuredData';
 import { ExamClockSection } from '../landing/sections/ExamClockSection';
 import { HeroSection } from '../landing/sections/HeroSection';
@@ -15,7 +17,12 @@ const PracticeSection = lazy(() => lower().then((m) => ({ default: m.PracticeSec
 const FeaturesSection = lazy(() => lower().then((m) => ({ default: m.FeaturesSection })));
 const ClosingSection = lazy(() => lower().then((m) => ({ default: m.ClosingSection })));
 const TestimonialsSection = lazy(() => import('../landing/sections/TestimonialsSection').then((m) => ({ default: m.TestimonialsSection })));
-const LandingReviews = lazy(() => import('../reviews/ReviewsSection').then((m) => ({ default: () => <m.ReviewsSection variant="landing" /> })));
+// The strip's texts come with its module, not before the first paint; without them it shows its defaults.
+const LandingReviews = lazy(() =>
+  Promise.all([import('../reviews/ReviewsSection'), loadTextGroups(['userReviews']).catch(() => undefined)]).then(([m]) => ({
+    default: () => <m.ReviewsSection variant="landing" />,
+  })),
+);
 
 const STRUCTURED_DATA = landingStructuredData(SITE_ORIGIN, DEFAULT_OG_IMAGE, LEGAL_OPERATOR);
 
@@ -35,27 +42,11 @@ function Later({ section: Section, padded = false }: { section: ComponentType; p
   );
 }
 
-/** True from the first frame after the first paint on. */
-function usePainted(): boolean {
-  const [painted, setPainted] = useState(false);
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setPainted(true), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, []);
-  return painted;
-}
-
 /** The public home page at `/` and under each language prefix. */
 export function LandingPage() {
   const { t, i18n } = useTranslation();
   const isRTL = i18n.language === 'ar';
-  const painted = usePainted();
+  const painted = useAfterFirstPaint();
 
   return (
     <div dir={isRTL ? 'rtl' : undefined} data-testid="landing-page">
