@@ -7,7 +7,10 @@ import { firstScreenPreload } from './scripts/vite/firstScreenPreload.ts';
 import { hostedAssets } from './scripts/vite/hostedAssets.ts';
 import { SCREEN_TEXTS, SIGNED_IN_FRAME_TEXTS } from './src/shell/routes/screenTexts.ts';
 import { workletScripts } from './scripts/vite/workletScripts.ts';
+import { siteFiles } from './scripts/vite/siteFiles.ts';
+import { siteOriginFrom } from './src/core/lib/siteOrigin.ts';
 import { readOperatorSettings } from './src/site/legal/lib/operatorSettings.ts';
+import { readNoticeLinks } from './src/site/legal/lib/noticeLinks.ts';
 import { textChunkName, textFilesPlugin } from './scripts/vite/textFiles.ts';
 import { DE_TRANSLATIONS } from './src/catalogues/de/index.ts';
 import { EN_TRANSLATIONS } from './src/catalogues/en/index.ts';
@@ -51,10 +54,12 @@ export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), '');
   // The legal pages print the operator record as it is: refuse to build with a required value unset or empty.
   readOperatorSettings(env);
+  // The legal notice links to two outside sites: refuse to build with either unset or not https.
+  readNoticeLinks(env);
   const fakeTarget = env.FAKE_SERVICE_URL || 'http://127.0.0.1:8787';
   const proxy = Object.fromEntries(FAKE_PATHS.map((p) => [p, { target: fakeTarget, changeOrigin: false, ws: true }]));
   return {
-    plugins: [react(), tailwindcss(), codeRunnerPolicy(env.VITE_PYODIDE_URL), workletScripts(), textFilesPlugin(CATALOGUES), firstScreenPreload(FIRST_SCREENS, FIRST_SCREEN_TEXTS), hostedAssets()],
+    plugins: [react(), tailwindcss(), codeRunnerPolicy(env.VITE_PYODIDE_URL), workletScripts(), textFilesPlugin(CATALOGUES), firstScreenPreload(FIRST_SCREENS, FIRST_SCREEN_TEXTS), hostedAssets(), siteFiles(siteOriginFrom(env.VITE_SITE_ORIGIN))],
     resolve: {
       alias: {
         '@': fileURLToPath(new URL('./src', import.meta.url)),

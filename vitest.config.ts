@@ -53,6 +53,8 @@ const PAGE_BOUND_TESTS = [
   'src/**/flowMemory.test.ts',
   // The host page's inline script, run against a document.
   'scripts/**/firstScreenPreload.test.ts',
+  // Compares the sitemap with the head tags, whose module reads the core's index.
+  'scripts/**/siteFiles.test.ts',
   // They call the fake through the client's own service objects, which need the page.
   'dev/**/routes/exams.test.ts',
   'dev/**/routes/examPage.test.ts',

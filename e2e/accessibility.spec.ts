@@ -73,6 +73,27 @@ const SCREENS: Screen[] = [
     },
   },
   {
+    name: 'journal',
+    open: async (page, language) => {
+      await page.goto(`${prefix(language)}/blog`);
+      await expect(page.getByTestId('blog-card')).toHaveCount(4);
+    },
+  },
+  {
+    name: 'journal article',
+    open: async (page, language) => {
+      await page.goto(`${prefix(language)}/blog/how-schools-build-a-shared-assessment-workspace`);
+      await expect(page.locator('article').getByRole('heading', { level: 2 })).toHaveCount(3);
+    },
+  },
+  {
+    name: 'legal notice',
+    open: async (page, language) => {
+      await page.goto(`${prefix(language)}/impressum`);
+      await expect(page.getByTestId('impressum').locator('dt')).toHaveCount(6);
+    },
+  },
+  {
     name: 'sign-in page',
     open: async (page) => {
       await page.goto('/login');
@@ -202,6 +223,25 @@ const SCREENS: Screen[] = [
     },
   },
   {
+    name: 'learner’s assignments, every state',
+    signedIn: true,
+    open: async (page) => {
+      await page.goto('/dashboard/assignments');
+      await expect(page.getByTestId('my-assignment').first()).toBeVisible();
+      await page.getByRole('tab').last().click();
+      await expect(page.getByTestId('my-assignment')).toHaveCount(8);
+    },
+  },
+  {
+    name: 'assignment progress',
+    signedIn: true,
+    account: 'teacher',
+    open: async (page) => {
+      await page.goto('/dashboard/teaching/assignment-active');
+      await expect(page.getByTestId('assignment-learner').first()).toBeVisible();
+    },
+  },
+  {
     name: 'reviews page',
     open: async (page, language) => {
       await page.goto(`${prefix(language)}/reviews`);
@@ -215,6 +255,24 @@ const SCREENS: Screen[] = [
     open: async (page) => {
       await page.goto('/admin/reviews');
       await expect(page.getByTestId('moderation-card').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'operator home',
+    signedIn: true,
+    account: 'operator',
+    open: async (page) => {
+      await page.goto('/admin');
+      await expect(page.getByTestId('recent-tenants')).toBeVisible();
+    },
+  },
+  {
+    name: 'tenant list',
+    signedIn: true,
+    account: 'operator',
+    open: async (page) => {
+      await page.goto('/admin/tenants');
+      await expect(page.locator('[data-testid="tenant-card"]:visible, [data-testid="tenant-row"]:visible').first()).toBeVisible();
     },
   },
   {
@@ -274,6 +332,44 @@ const SCREENS: Screen[] = [
     open: async (page) => {
       await page.goto('/dashboard/subscription');
       await expect(page.getByTestId('subscription-banner')).toBeVisible();
+    },
+  },
+  {
+    name: 'onboarding’s plan step',
+    signedIn: true,
+    account: 'freeLearner',
+    open: async (page) => {
+      await page.goto('/onboarding');
+      await page.getByTestId('onboarding-individual').click();
+      await expect(page.getByTestId('onboarding-plan-student_pro')).toBeVisible();
+    },
+  },
+  {
+    name: 'return page from the payment provider',
+    signedIn: true,
+    account: 'proLearner',
+    open: async (page) => {
+      await page.goto('/subscription/success?session_id=cs_test_a11y');
+      await expect(page.getByTestId('subscription-success-plan')).toBeVisible();
+    },
+  },
+  {
+    name: 'settings of a school admin',
+    signedIn: true,
+    account: 'schoolAdmin',
+    open: async (page) => {
+      await page.goto('/dashboard/settings');
+      await expect(page.getByTestId('settings-custom-domain')).toBeVisible();
+      await expect(page.getByTestId('org-billing-panel')).toBeVisible();
+    },
+  },
+  {
+    name: 'settings of an individual learner',
+    signedIn: true,
+    account: 'newcomer',
+    open: async (page) => {
+      await page.goto('/dashboard/settings');
+      await expect(page.getByTestId('settings-plan-card')).toBeVisible();
     },
   },
   {

@@ -14,7 +14,10 @@ interface ImportMetaEnv {
   readonly VITE_GOOGLE_IOS_CLIENT_ID?: string;
   readonly VITE_GOOGLE_SCRIPT_URL?: string;
   readonly VITE_PYODIDE_URL?: string;
+  readonly VITE_CONTACT_EMAIL?: string;
   readonly VITE_SITE_NAME_VARIANTS?: string;
+  readonly VITE_LEGAL_INFORMATION_URL?: string;
+  readonly VITE_CONSUMER_OMBUDSMAN_URL?: string;
   /** Set only for the measuring build of `npm run bench`: render counters on. */
   readonly VITE_BENCH?: string;
 }

@@ -42,6 +42,10 @@ import { mailControl } from './routes/mailControl';
 import { registration } from './routes/registration';
 import { reviewControl, reviews } from './routes/reviews';
 import { cms } from './routes/cms';
+import { checkout, providerControl } from './routes/checkout';
+import { onboarding } from './routes/onboarding';
+import { profile, uploadedImages } from './routes/profile';
+import { adminTenants } from './routes/adminTenants';
 
 async function recordRequest(c: Context): Promise<void> {
   const url = new URL(c.req.url);
@@ -85,8 +89,10 @@ export function createApp(): Hono {
   app.route('/__fake', mailControl);
   app.route('/__fake', reviewControl);
   app.route('/__fake', subscriptionControl);
+  app.route('/__fake', providerControl);
   app.route('/', media);
   app.route('/', downloads);
+  app.route('/', uploadedImages);
 
   const api = new Hono();
   api.use('*', async (c, next) => {
@@ -97,6 +103,7 @@ export function createApp(): Hono {
   api.use('*', reminderScheduler);
   api.route('/', health);
   api.route('/', auth);
+  api.route('/', profile);
   api.route('/', accountMail);
   api.route('/', registration);
   // Generation first: its fixed paths under /exams/ (subjects) would otherwise be taken for exam ids.
@@ -125,9 +132,12 @@ export function createApp(): Hono {
   api.route('/', examAssignments);
   api.route('/', analytics);
   api.route('/', subscriptions);
+  api.route('/', onboarding);
+  api.route('/', checkout);
   api.route('/', subjectDrafts);
   api.route('/', reviews);
   api.route('/', cms);
+  api.route('/', adminTenants);
 
   app.route(API_PREFIX, api);
 

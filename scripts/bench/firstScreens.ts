@@ -20,6 +20,17 @@ export const registerFormShown = (page: Page) => page.getByTestId('register-card
 /** The new-password form shows both its fields. */
 export const resetFormShown = (page: Page) => page.locator('input[autocomplete="new-password"]').nth(1).waitFor();
 
+/** The journal's index shows its four cards. */
+export const blogCardsShown = (page: Page) => page.getByTestId('blog-card').nth(3).waitFor();
+
+export const BLOG_ARTICLE_PATH = '/blog/how-schools-build-a-shared-assessment-workspace';
+
+/** An article shows its title and its last section. */
+export const blogArticleShown = (page: Page) => page.locator('article h2').nth(2).waitFor();
+
+/** The legal notice shows its rows. */
+export const impressumShown = (page: Page) => page.getByTestId('impressum').locator('dt').first().waitFor();
+
 export const signInFormShown = (page: Page) => page.locator('input[autocomplete="current-password"]').waitFor();
 
 /** The exam's set-up screen (its start button) is up. */

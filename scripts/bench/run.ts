@@ -10,16 +10,30 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import { chromiumArgs, chromiumPath } from '../../e2e/support/chromium';
 import { attemptFigures } from './attempt';
 import { BENCH_OUT_DIR, FAKE_PORT, OUT_DIR, PREVIEW_PORT } from './config';
-import { B1_TAKE_PATH, examSetupShown, planCardsShown, publicScreenShown, registerFormShown, resetFormShown, signInLearner } from './firstScreens';
+import {
+  B1_TAKE_PATH,
+  BLOG_ARTICLE_PATH,
+  blogArticleShown,
+  blogCardsShown,
+  examSetupShown,
+  impressumShown,
+  planCardsShown,
+  publicScreenShown,
+  registerFormShown,
+  resetFormShown,
+  signInLearner,
+} from './firstScreens';
 import { renderFigures } from './renders';
 import { resultsAndSpeakingSection } from './resultsAndSpeaking';
 import { reviewFigures, reviewLines } from './reviewScreens';
 import { startServers } from './servers';
 import { RUNS, lighthouseFigures, type LighthouseFigures } from './lighthouse';
 import { authoringScreenFigures, authoringScreenLines } from './authoringScreens';
+import { operatorScreenFigures, operatorScreenLines } from './operatorScreens';
 import { legalPartsAmong, privacyFigures, privacyLoadedLazily } from './legalPages';
 import { jsBeforeFirstScreen, kib, largestChunks, textFileSizes, type FetchedScripts } from './sizes';
 import { liveQuizFigures } from './liveQuiz';
+import { myAssignmentsFigures, myAssignmentsLines } from './teachingScreens';
 
 // What each first screen may fetch, its texts included.
 const BUDGETS = { landing: 150 * 1024, login: 160 * 1024, exam: 300 * 1024 };
@@ -74,16 +88,30 @@ async function bundleFigures(browser: Browser, baseURL: string) {
   line('  its screen in a script of its own', ownChunk ? '✓ lazy' : '✗ bundled');
   await ownScreenLines(browser, baseURL, 'registration /register, to its form', '/register', registerFormShown, 'RegisterPage');
   await ownScreenLines(browser, baseURL, 'new-password page /auth/reset-password?token=…', '/auth/reset-password?token=bench', resetFormShown, 'ResetPasswordPage');
+  await ownScreenLines(browser, baseURL, 'onboarding /onboarding, to its first step', '/onboarding', (page) => page.getByTestId('onboarding-user-type').waitFor(), 'OnboardingPage');
+  await ownScreenLines(
+    browser,
+    baseURL,
+    'payment return /subscription/success, to its wait',
+    '/subscription/success?session_id=bench',
+    (page) => page.getByTestId('subscription-activating').waitFor(),
+    'SubscriptionSuccess',
+  );
   const exam = await jsBeforeFirstScreen(browser, OUT_DIR, `${baseURL}${B1_TAKE_PATH}`, examSetupShown, (context) =>
     signInLearner(context, baseURL),
   );
   screenLine('exam-taking screen (B1), to its set-up step', exam, BUDGETS.exam);
+  for (const row of myAssignmentsLines(await myAssignmentsFigures(browser, OUT_DIR, baseURL), showFiles)) line(...row);
   for (const figure of await authoringScreenFigures(browser, OUT_DIR, baseURL)) authoringScreenLines(figure, showFiles).forEach((text) => console.log(text));
+  for (const figure of await operatorScreenFigures(browser, OUT_DIR, baseURL)) operatorScreenLines(figure, showFiles).forEach((text) => console.log(text));
   const privacy = await privacyFigures(browser, OUT_DIR, baseURL);
   // No budget of its own: the public frame and the page's module with its five documents.
   line('privacy page /privacy, to its document', kib(privacy.total), `  (code ${kib(privacy.code)} + texts ${kib(privacy.texts)})`);
   if (showFiles) for (const f of privacy.files) console.log(`      ${kib(f.gzip).padStart(10)}  ${f.file}`);
   line('  its screen in a script of its own', privacyLoadedLazily(privacy) ? '✓ lazy' : '✗ bundled');
+  await ownScreenLines(browser, baseURL, 'journal /blog, to its cards', '/blog', blogCardsShown, 'BlogPage');
+  await ownScreenLines(browser, baseURL, 'journal article /blog/…, to its last section', BLOG_ARTICLE_PATH, blogArticleShown, 'BlogArticlePage');
+  await ownScreenLines(browser, baseURL, 'legal notice /impressum, to its rows', '/impressum', impressumShown, 'ImpressumPage');
   const codeOf = (file: string) => readFileSync(join(OUT_DIR, file), 'utf8');
   for (const [label, fetched] of [
     ['landing page', landing],

@@ -1,4 +1,4 @@
-import { placeholderScreens, type ScreenRegistry } from '@/shell';
+import type { ScreenRegistry } from '@/shell';
 
 /**
  * The routed screens of accounts: sign-in, registration, onboarding, plans, subscription and
@@ -19,7 +19,9 @@ export const accountsScreens = {
     import('./screens/NotificationUnsubscribePage').then((m) => ({ Screen: m.NotificationUnsubscribePage })),
   NewsletterLinkPage: () => import('./screens/NewsletterLinkPage').then((m) => ({ Screen: m.NewsletterLinkPage })),
   RegisterPage: () => import('./screens/RegisterPage').then((m) => ({ Screen: m.RegisterPage })),
-  ...placeholderScreens('OnboardingPage', 'SubscriptionSuccess', 'Settings'),
+  OnboardingPage: () => import('./screens/OnboardingPage').then((m) => ({ Screen: m.OnboardingPage })),
+  SubscriptionSuccess: () => import('./screens/SubscriptionSuccess').then((m) => ({ Screen: m.SubscriptionSuccess })),
+  Settings: () => import('./screens/Settings').then((m) => ({ Screen: m.Settings })),
   PlansPage: () => import('./screens/PlansPage').then((m) => ({ Screen: m.PlansPage })),
   ManageSubscription: () => import('./screens/ManageSubscription').then((m) => ({ Screen: m.ManageSubscription })),
 } satisfies ScreenRegistry;

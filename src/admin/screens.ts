@@ -7,10 +7,10 @@ import { placeholderScreens, type ScreenRegistry } from '@/shell';
  * `Name: () => import('./screens/Name').then((m) => ({ Screen: m.Name })),`
  */
 export const adminScreens = {
+  AdminDashboard: () => import('./screens/AdminDashboard').then((m) => ({ Screen: m.AdminDashboard })),
+  TenantList: () => import('./screens/TenantList').then((m) => ({ Screen: m.TenantList })),
   ...placeholderScreens(
     'Organizations',
-    'AdminDashboard',
-    'TenantList',
     'TenantOnboarding',
     'TenantDetail',
     'SocialMedia',

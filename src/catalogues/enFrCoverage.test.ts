@@ -30,6 +30,9 @@ const LANGUAGES = [
       'landing.demo.rubrics.lexical.detail',
       'notificationPrefs.categories.challenges',
       'notificationPrefs.categories.organisation',
+      'settings.name',
+      'settings.slug',
+      'settings.plan',
       'exams.values.level.STANDARD',
       'generationHistory.columns.status',
       'dashboard.sidebar.team',
@@ -52,6 +55,7 @@ const LANGUAGES = [
       'footer.madeIn',
       'code.snippet',
       'billing.org.statusLabel',
+      'assignments.teaching.col.status',
       'notFoundPage.links.blog',
       'consent.categories.marketing.title',
       'exams.evaluation.criteria.engagement',
@@ -92,6 +96,8 @@ const LANGUAGES = [
     categories: ['one', 'many', 'other'],
     quoted: QUOTED_FR,
     sameAsGerman: [
+      // the settings page's profile heading, the same word in French
+      'settings.profile',
       // the subjects sample: names of subjects French spells as German does, speeds in km/h
       'landing.hero.subjects.python.subject',
       'landing.hero.subjects.biology.subject',
@@ -161,9 +167,10 @@ describe('French texts', () => {
 
   // The learner's practice (the study plan, sessions, challenges, their history) and the level and
   // price notices and the cancel and resume texts of My Plan speak with tu, as the phone shell's
-  // offline notice does; the rest with vous.
+  // offline notice does, and so does the subtitle of the learner's own assignments; the rest with vous.
   const TU_GROUPS = [
     'app.offline',
+    'assignments.my.subtitle',
     'practice.',
     'dailyPractice.',
     'challenges.',

@@ -74,6 +74,17 @@ export const TEXT_GROUPS = {
     // The level choice the library shows a learner without a level.
     'levelLock',
   ],
+  // The learner's assigned exams and the staff's page of one assignment; the assignment wizard's
+  // texts stay with the library, whose project dialog reads them too.
+  assignmentViews: [
+    'assignments.loadFailed',
+    'assignments.saveFailed',
+    'assignments.status',
+    'assignments.assignmentStatus',
+    'assignments.my',
+    'assignments.teaching',
+    'assignments.progress',
+  ],
   // The level-change rules and the level prices: the library's level choice and My Plan's level card.
   levelChoice: ['levelRules', 'levelPricing'],
   results: ['dashboard.examResults'],

@@ -2,6 +2,7 @@
 // service at run time. Each value is read from a `VITE_*` variable when the client is built; the
 // README lists them with their defaults. Each is read by its own name, so the build inlines just
 // these values here, not the whole set of settings (the operator record's included).
+import { siteOriginFrom } from './lib/siteOrigin';
 
 function list(value: string | undefined, fallback: string[]): string[] {
   if (value === undefined) return fallback;
@@ -25,7 +26,7 @@ export const API_ORIGIN_SETTING = trimSlash(import.meta.env.VITE_API_ORIGIN ?? '
 export const SITE_ORIGIN_SETTING = trimSlash(import.meta.env.VITE_SITE_ORIGIN ?? '');
 
 /** Public web site origin, used for canonical links and structured data. */
-export const SITE_ORIGIN = trimSlash(import.meta.env.VITE_SITE_ORIGIN || 'https://zarno.at');
+export const SITE_ORIGIN = siteOriginFrom(import.meta.env.VITE_SITE_ORIGIN);
 
 /** Base domain of the public site; subdomains of it other than the app hosts are tenants. */
 export const SITE_BASE_DOMAIN = import.meta.env.VITE_SITE_BASE_DOMAIN || 'zarno.at';
@@ -55,6 +56,9 @@ export const GOOGLE_SCRIPT_URL = import.meta.env.VITE_GOOGLE_SCRIPT_URL || 'http
 export const SITE_NAME_VARIANTS = list(import.meta.env.VITE_SITE_NAME_VARIANTS, []);
 
 /** Where the code runner loads the Python runtime from. */
+/** The operator's contact e-mail address, where pages point people who need help. */
+export const CONTACT_EMAIL = (import.meta.env.VITE_CONTACT_EMAIL || 'support@zarno.at').trim();
+
 export const PYODIDE_URL = import.meta.env.VITE_PYODIDE_URL || 'https://cdn.jsdelivr.net/pyodide/v0.27.2/full/';
 
 /** The live-update manifest, and the folder every offered bundle must come from. */

@@ -17,6 +17,7 @@ export {
   GOOGLE_SCRIPT_URL,
   SITE_NAME_VARIANTS,
   PYODIDE_URL,
+  CONTACT_EMAIL,
   LIVE_UPDATE_MANIFEST_URL,
   LIVE_UPDATE_BUNDLE_PREFIX,
 } from './config';
@@ -169,6 +170,7 @@ export {
   registerPath,
   reviewsPath,
   signUpPath,
+  memberSignUpPath,
   settingsPath,
   subscriptionPath,
   cmsPath,

@@ -9,15 +9,15 @@ import { placeholderScreens, type ScreenRegistry } from '@/shell';
 export const siteScreens = {
   PrivacyPage: () => import('./screens/PrivacyPage').then((m) => ({ Screen: m.PrivacyPage })),
   TermsPage: () => import('./screens/TermsPage').then((m) => ({ Screen: m.TermsPage })),
+  BlogPage: () => import('./screens/BlogPage').then((m) => ({ Screen: m.BlogPage })),
+  BlogArticlePage: () => import('./screens/BlogArticlePage').then((m) => ({ Screen: m.BlogArticlePage })),
+  ImpressumPage: () => import('./screens/ImpressumPage').then((m) => ({ Screen: m.ImpressumPage })),
   // The host page preloads the landing screen beside the main module: FIRST_SCREENS in
   // vite.config.ts names its file.
   LandingPage: () => import('./screens/LandingPage').then((m) => ({ Screen: m.LandingPage })),
   ...placeholderScreens(
     'AboutPage',
-    'BlogPage',
-    'BlogArticlePage',
     'ContactPage',
-    'ImpressumPage',
     'CMSEditor',
     'PageBuilder',
   ),

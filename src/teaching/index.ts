@@ -17,7 +17,18 @@ export type {
 export { readBlobErrorMessage, apiErrorCode } from './lib/blobError';
 
 export { toIsoOrNull } from './lib/toIsoOrNull';
-export type { AssignmentBatchRequest, AssignmentTarget, AssignmentSchedule } from './api/assignmentRecords';
+export type {
+  AssignmentBatchRequest,
+  AssignmentTarget,
+  AssignmentSchedule,
+  AssignmentWarning,
+  AssignmentStatus,
+  PeopleSearchResult,
+  RecipientStatus,
+} from './api/assignmentRecords';
+// The date format and the learner's status chip the assignment screens share.
+export { formatDateTime } from './lib/formatDateTime';
+export { RECIPIENT_STATUS_STYLE, type RecipientStatusStyle } from './lib/recipientStatusStyle';
 export { classesOf, type SchoolClass } from './api/classRecords';
 // The assignment form pieces every screen that assigns exams builds its request from.
 export { AssigneePicker, type AssigneePickerProps } from './components/AssigneePicker';

@@ -7,6 +7,8 @@ import { placeholderScreens, type ScreenRegistry } from '@/shell';
  * `Name: () => import('./screens/Name').then((m) => ({ Screen: m.Name })),`
  */
 export const teachingScreens = {
+  MyAssignments: () => import('./screens/MyAssignments').then((m) => ({ Screen: m.MyAssignments })),
+  AssignmentProgress: () => import('./screens/AssignmentProgress').then((m) => ({ Screen: m.AssignmentProgress })),
   ...placeholderScreens(
     'AcceptInvitePage',
     'UploadPage',
@@ -15,11 +17,9 @@ export const teachingScreens = {
     'PaperSpeakPage',
     'ReviewQueue',
     'SubmissionReview',
-    'MyAssignments',
     'Classes',
     'ClassDetail',
     'TeachingAssignments',
-    'AssignmentProgress',
     'ExamAttemptsByExam',
     'ExamAttemptLogs',
     'Students',

@@ -6,6 +6,7 @@ import type { FakeOrganization, FakeUser } from '../seed/users';
 import type { FakeState } from '../state';
 import { clockNow } from '../serviceClock';
 import { levelChangeState } from './examLevel';
+import { settleCheckouts } from './checkout';
 
 /** Sign-in, session refresh, sign-out and the current user's records. */
 export const auth = new Hono();
@@ -76,6 +77,8 @@ function defaultSubscription(state: FakeState, user: FakeUser): FakeSubscription
 
 /** The user's subscription record, made from the organisation's plan on first read. */
 export function subscriptionOf(state: FakeState, user: FakeUser): FakeSubscription {
+  // A payment the provider has confirmed since the last read turns its plan active first.
+  settleCheckouts(state, user);
   return (state.subscriptions[user.id] ??= defaultSubscription(state, user));
 }
 

@@ -75,3 +75,127 @@ describe('assignment batches', () => {
     expect(due.status).toBe(422);
   });
 });
+
+type Entry = { assignment_id: string; status: string; attempts_used: number; max_attempts: number | null; best_score: number | null; assigned_by: string; starts_at: string | null };
+
+async function mine(token: string, filter: string): Promise<Entry[]> {
+  const answer = await call(token, 'GET', `/exam-assignments/my?status_filter=${filter}`);
+  return ((await answer.json()) as { items: Entry[] }).items;
+}
+
+describe('the learner’s assignments', () => {
+  it('list every seeded case with its standing, newest first; open keeps assigned, started and overdue', async () => {
+    const learner = await signIn('learner');
+    const all = await mine(learner, 'all');
+    expect(all.map((e) => [e.assignment_id, e.status, e.attempts_used, e.max_attempts])).toEqual([
+      ['assignment-start', 'assigned', 0, 2],
+      ['assignment-continue', 'started', 1, null],
+      ['assignment-overdue', 'overdue', 0, 1],
+      ['assignment-later', 'assigned', 0, 1],
+      ['assignment-no-attempts-left', 'started', 1, 1],
+      ['assignment-submitted', 'submitted', 2, 3],
+      ['assignment-revoked', 'revoked', 0, 1],
+      ['assignment-results', 'graded', 2, 3],
+    ]);
+    expect(all[0].assigned_by).toBe('Tobias Huber');
+    expect(all.find((e) => e.status === 'graded')?.best_score).toEqual(expect.any(Number));
+    // The not-yet-open entry's start is held without a zone, as some records of the service are.
+    expect(all.find((e) => e.assignment_id === 'assignment-later')?.starts_at).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}$/);
+    expect((await mine(learner, 'open')).map((e) => e.assignment_id)).toEqual([
+      'assignment-start',
+      'assignment-continue',
+      'assignment-overdue',
+      'assignment-later',
+      'assignment-no-attempts-left',
+    ]);
+  });
+
+  it('follow her attempts: a started exam is started, and an entry falls overdue on the service’s clock', async () => {
+    const learner = await signIn('learner');
+    await call(learner, 'POST', '/exams/7b7b7b7b-0000-4000-8000-000000000003/start', {});
+    expect((await mine(learner, 'open')).find((e) => e.assignment_id === 'assignment-start')).toMatchObject({ status: 'started', attempts_used: 1 });
+    await app.fetch(new Request('http://fake/__fake/clock', { method: 'POST', headers: SCOPE, body: JSON.stringify({ advanceMs: 8 * 24 * 3_600_000 }) }));
+    // A token of the old clock has run out by then.
+    expect((await mine(await signIn('learner'), 'open')).find((e) => e.assignment_id === 'assignment-start')?.status).toBe('overdue');
+  });
+
+  it('refuse a filter other than open and all', async () => {
+    expect((await call(await signIn('learner'), 'GET', '/exam-assignments/my?status_filter=done')).status).toBe(422);
+  });
+});
+
+describe('one assignment for staff', () => {
+  it('shows its figures and learners, revoked ones apart from the counts', async () => {
+    const teacher = await signIn('teacher');
+    expect(await (await call(teacher, 'GET', '/exam-assignments/assignment-active')).json()).toMatchObject({
+      title: 'Unterwegs mit Bus und Bahn',
+      status: 'active',
+      max_attempts_per_student: 3,
+    });
+    const progress = (await (await call(teacher, 'GET', '/exam-assignments/assignment-active/progress')).json()) as Record<string, unknown>;
+    expect(progress).toMatchObject({ total_students: 2, not_started: 1, started: 0, completed: 1, overdue: 0, average_score: 100 });
+    expect((progress.students as { full_name: string; status: string }[]).map((s) => [s.full_name, s.status])).toEqual([
+      ['Anna Huber', 'graded'],
+      ['Ben Novak', 'assigned'],
+      ['Clara Schmid', 'revoked'],
+    ]);
+  });
+
+  it.each([
+    ['the learner', 'learner'],
+    ['staff of another organisation', 'privateTeacher'],
+  ] as const)('is hidden from %s', async (_who, account) => {
+    const token = await signIn(account);
+    for (const path of ['/exam-assignments/assignment-active', '/exam-assignments/assignment-active/progress']) {
+      expect((await call(token, 'GET', path)).status).toBe(404);
+    }
+    expect((await call(token, 'PATCH', '/exam-assignments/assignment-active', { status: 'closed' })).status).toBe(404);
+  });
+
+  it('moves draft → active → closed and refuses any other step with 409', async () => {
+    const teacher = await signIn('teacher');
+    const patch = (status: string) => call(teacher, 'PATCH', '/exam-assignments/assignment-draft', { status });
+    expect((await patch('closed')).status).toBe(409);
+    expect((await patch('active')).status).toBe(200);
+    expect((await patch('active')).status).toBe(409);
+    expect((await patch('closed')).status).toBe(200);
+    const again = await patch('active');
+    expect([again.status, ((await again.json()) as { detail: string }).detail]).toEqual([409, 'An assignment that is closed cannot become active']);
+  });
+
+  it('syncs its classes: adds the learner who joined, revokes Ben who left; a second sync changes nothing', async () => {
+    const teacher = await signIn('teacher');
+    const sync = async () => (await call(teacher, 'POST', '/exam-assignments/assignment-active/sync-targets')).json();
+    expect(await sync()).toEqual({ added: 1, revoked: 1 });
+    expect(await sync()).toEqual({ added: 0, revoked: 0 });
+    expect((await mine(await signIn('learner'), 'open')).map((e) => e.assignment_id)).toContain('assignment-active');
+  });
+
+  it('revokes and restores one learner, whose list follows', async () => {
+    const teacher = await signIn('teacher');
+    const learner = await signIn('learner');
+    const set = (revoked: unknown) => call(teacher, 'PATCH', '/exam-assignments/assignment-start/recipients/user-learner-1', { revoked });
+    expect((await set(true)).status).toBe(200);
+    expect((await mine(learner, 'all')).find((e) => e.assignment_id === 'assignment-start')?.status).toBe('revoked');
+    expect((await set(false)).status).toBe(200);
+    expect((await mine(learner, 'all')).find((e) => e.assignment_id === 'assignment-start')?.status).toBe('assigned');
+    expect((await set('yes')).status).toBe(422);
+    expect((await call(teacher, 'PATCH', '/exam-assignments/assignment-start/recipients/user-nobody', { revoked: true })).status).toBe(404);
+  });
+});
+
+describe('a created batch', () => {
+  it('holds one assignment per exam with each learner once, and names how many it reached', async () => {
+    const teacher = await signIn('teacher');
+    const targets = [
+      { type: 'class', id: 'class-b1-abend' },
+      { type: 'student', id: 'user-learner-1' },
+      { type: 'student', id: 'user-learner-anna' },
+    ];
+    const answer = await call(teacher, 'POST', '/exam-assignments/batch', batch({ targets, max_attempts_per_student: 2, note: '  Viel Erfolg  ' }));
+    const created = (await answer.json()) as { assignment_ids: string[]; recipients_added: number };
+    expect(created.recipients_added).toBe(2);
+    const progress = (await (await call(teacher, 'GET', `/exam-assignments/${created.assignment_ids[0]}/progress`)).json()) as { total_students: number };
+    expect(progress.total_students).toBe(2);
+  });
+});

@@ -2,6 +2,7 @@ import { Hono, type Context } from 'hono';
 import { examListFor, isEditor, mayMoveExam, maySeeProject } from '../exams/listing';
 import { generationOf } from '../generation/store';
 import { jsonBody, makeId, notFound, signedIn } from '../http';
+import { recipientsFor } from '../teaching/assignments';
 import { teachingOf } from '../teaching/store';
 import { visibleClasses } from './classes';
 import type { FakeExam } from '../seed/examBuilders';
@@ -356,20 +357,24 @@ projects.post('/projects/:projectId/assign', signedIn, async (c) => {
   if (plan.published.length === 0) return c.json({ detail: 'Nothing in this project can be assigned yet' }, 422);
   const schedule = (typeof body.schedule === 'object' && body.schedule !== null ? body.schedule : {}) as Record<string, unknown>;
   const time = (value: unknown) => (typeof value === 'string' ? value : null);
+  const targets = plan.targets.map((t) => ({ type: t.type, id: String(t.id) }));
+  const classes = visibleClasses(teachingOf(state).classes, user);
   for (const exam of plan.published) {
-    for (const target of plan.targets) {
-      teachingOf(state).assignments.push({
-        id: makeId('assignment', 12),
-        title: plan.title,
-        exam_id: exam.id,
-        target: { type: target.type, id: String(target.id) },
-        starts_at: time(schedule.starts_at),
-        due_at: time(schedule.due_at),
-        status: 'active',
-        created_by: user.id,
-        created_at: now,
-      });
-    }
+    teachingOf(state).assignments.push({
+      id: makeId('assignment', 12),
+      organization_id: user.organization_id,
+      title: plan.title,
+      exam_id: exam.id,
+      targets,
+      starts_at: time(schedule.starts_at),
+      due_at: time(schedule.due_at),
+      max_attempts_per_student: typeof body.max_attempts_per_student === 'number' ? body.max_attempts_per_student : null,
+      note: typeof body.note === 'string' && body.note.trim() ? body.note.trim() : null,
+      status: 'active',
+      created_by: user.id,
+      created_at: now,
+      recipients: recipientsFor(targets, classes, now),
+    });
   }
   return c.json({ recipients_added: plan.learners.length });
 });

@@ -20,6 +20,7 @@ import { buildMailSeed, type MailSeed } from './mail';
 import { buildReviewSeed, type ReviewSeed } from './reviews';
 import { buildSubscriptions, type FakeSubscription } from './subscriptions';
 import { buildCmsSeed, type CmsSeed } from './cms';
+import { buildTenantOrganizations, buildTenantSeed, type TenantSeed } from './tenants';
 
 export interface AuthTokens {
   /** Access token → its user and expiry (epoch seconds). */
@@ -28,7 +29,7 @@ export interface AuthTokens {
   refresh: Record<string, { userId: string }>;
 }
 
-export interface Seed extends ExamSeed, LibrarySeed, ResultsSeed, SpeakingSeed, ReviewSeed, CmsSeed {
+export interface Seed extends ExamSeed, LibrarySeed, ResultsSeed, SpeakingSeed, ReviewSeed, CmsSeed, TenantSeed {
   startedAt: number;
   users: FakeUser[];
   organizations: FakeOrganization[];
@@ -52,6 +53,13 @@ export interface Seed extends ExamSeed, LibrarySeed, ResultsSeed, SpeakingSeed, 
   mail: MailSeed;
   /** User id → the user's subscription; a user without one gets the default of the organisation on first read. */
   subscriptions: Record<string, FakeSubscription>;
+  /** Uploaded photos and logos by file name, served under /uploads/images/. */
+  uploadedImages: Record<string, FakeImage>;
+}
+
+export interface FakeImage {
+  type: string;
+  bytes: Uint8Array<ArrayBuffer>;
 }
 
 export function buildSeed(): Seed {
@@ -60,7 +68,7 @@ export function buildSeed(): Seed {
   return {
     startedAt,
     users: buildUsers(),
-    organizations: buildOrganizations(),
+    organizations: [...buildOrganizations(), ...buildTenantOrganizations()],
     tokens: { access: {}, refresh: {} },
     ...buildLibrarySeed(startedAt),
     ...examSeed,
@@ -82,5 +90,7 @@ export function buildSeed(): Seed {
     ...buildReviewSeed(),
     ...buildCmsSeed(),
     subscriptions: buildSubscriptions(startedAt),
+    uploadedImages: {},
+    ...buildTenantSeed(startedAt),
   };
 }

@@ -81,7 +81,8 @@ export function buildOrganizations(): FakeOrganization[] {
       type: 'platform',
       logo_url: null,
       subscription_plan: 'platform',
-      custom_domain: null,
+      // Taken: a school that asks for it is refused.
+      custom_domain: 'kurse.zarno.at',
     },
     {
       id: SCHOOL_ORG_ID,

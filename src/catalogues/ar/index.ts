@@ -7,6 +7,8 @@ import { seo } from './seo';
 import { consent } from './consent';
 import { notFoundPage } from './notFoundPage';
 import { landing } from './landing';
+import { blog } from './blog';
+import { impressum } from './impressum';
 import { notifications } from './notifications';
 import { support } from './support';
 import { brand } from './brand';
@@ -46,6 +48,9 @@ import { examJobs } from './examJobs';
 import { poolReuse } from './poolReuse';
 import { subscription } from './subscription';
 import { subscriptionActions } from './subscriptionActions';
+import { onboarding } from './onboarding';
+import { subscriptionSuccess } from './subscriptionSuccess';
+import { settings } from './settings';
 import { classes } from './classes';
 import { assignments } from './assignments';
 
@@ -77,6 +82,8 @@ export const AR_TRANSLATIONS = catalogueRoot({
   theme,
   nav,
   landing,
+  blog,
+  impressum,
   footer,
   seo,
   practice,
@@ -97,6 +104,9 @@ export const AR_TRANSLATIONS = catalogueRoot({
   poolReuse,
   subscription,
   subscriptionActions,
+  onboarding,
+  subscriptionSuccess,
+  settings,
   classes,
   assignments,
 });

@@ -5,6 +5,8 @@ import { theme } from './theme';
 import { footer } from './footer';
 import { plans } from './plans';
 import { landing } from './landing';
+import { blog } from './blog';
+import { impressum } from './impressum';
 import { seo } from './seo';
 import { consent } from './consent';
 import { notFoundPage } from './notFoundPage';
@@ -48,6 +50,9 @@ import { jobs } from './jobs';
 import { poolReuse } from './poolReuse';
 import { subscription } from './subscription';
 import { subscriptionActions } from './subscriptionActions';
+import { onboarding } from './onboarding';
+import { subscriptionSuccess } from './subscriptionSuccess';
+import { settings } from './settings';
 
 // German is the fallback of every other catalogue, so it holds every key the client looks up.
 export const DE_TRANSLATIONS = catalogueRoot({
@@ -69,6 +74,9 @@ export const DE_TRANSLATIONS = catalogueRoot({
   poolReuse,
   subscription,
   subscriptionActions,
+  onboarding,
+  subscriptionSuccess,
+  settings,
   admin,
   common,
   auth,
@@ -79,6 +87,8 @@ export const DE_TRANSLATIONS = catalogueRoot({
   footer,
   plans,
   landing,
+  blog,
+  impressum,
   seo,
   practice,
   practiceHistory,

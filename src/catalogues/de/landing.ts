@@ -104,7 +104,7 @@ export const landing = {
     },
   },
   cta: {
-    title: 'Der Prüfungstermin steht. Üben\u00a0Sie ab heute.',
+    title: 'Der Prüfungstermin steht. Üben\u00A0Sie ab heute.',
     viewPricing: 'Tarife und Preise',
     subtitleFallback: 'Starten Sie mit einer kostenlosen Übungsprüfung und sehen Sie, wo Sie stehen.',
     startFree: 'Kostenlos starten',

@@ -104,7 +104,7 @@ export const landing = {
     },
   },
   cta: {
-    title: 'Your exam date is set. Start\u00a0practising today.',
+    title: 'Your exam date is set. Start practising today.',
     viewPricing: 'Plans and pricing',
     subtitleFallback: 'Start with a free mock exam and see where you stand.',
     startFree: 'Start free',

@@ -7,6 +7,8 @@ import { seo } from './seo';
 import { consent } from './consent';
 import { notFoundPage } from './notFoundPage';
 import { landing } from './landing';
+import { blog } from './blog';
+import { impressum } from './impressum';
 import { notifications } from './notifications';
 import { support } from './support';
 import { brand } from './brand';
@@ -45,6 +47,9 @@ import { jobs } from './jobs';
 import { poolReuse } from './poolReuse';
 import { subscription } from './subscription';
 import { subscriptionActions } from './subscriptionActions';
+import { onboarding } from './onboarding';
+import { subscriptionSuccess } from './subscriptionSuccess';
+import { settings } from './settings';
 import { assignments } from './assignments';
 import { classes } from './classes';
 
@@ -68,6 +73,9 @@ export const FR_TRANSLATIONS = catalogueRoot({
   poolReuse,
   subscription,
   subscriptionActions,
+  onboarding,
+  subscriptionSuccess,
+  settings,
   admin,
   common,
   auth,
@@ -76,6 +84,8 @@ export const FR_TRANSLATIONS = catalogueRoot({
   theme,
   nav,
   landing,
+  blog,
+  impressum,
   footer,
   seo,
   practice,

@@ -7,6 +7,8 @@ import { seo } from './seo';
 import { consent } from './consent';
 import { notFoundPage } from './notFoundPage';
 import { landing } from './landing';
+import { blog } from './blog';
+import { impressum } from './impressum';
 import { notifications } from './notifications';
 import { support } from './support';
 import { brand } from './brand';
@@ -45,6 +47,9 @@ import { generationHistory } from './generationHistory';
 import { poolReuse } from './poolReuse';
 import { subscription } from './subscription';
 import { subscriptionActions } from './subscriptionActions';
+import { onboarding } from './onboarding';
+import { subscriptionSuccess } from './subscriptionSuccess';
+import { settings } from './settings';
 import { classes } from './classes';
 import { assignments } from './assignments';
 
@@ -76,6 +81,8 @@ export const UK_TRANSLATIONS = catalogueRoot({
   theme,
   nav,
   landing,
+  blog,
+  impressum,
   footer,
   seo,
   practice,
@@ -96,6 +103,9 @@ export const UK_TRANSLATIONS = catalogueRoot({
   poolReuse,
   subscription,
   subscriptionActions,
+  onboarding,
+  subscriptionSuccess,
+  settings,
   classes,
   assignments,
 });

@@ -6,6 +6,7 @@ import { attemptsApi } from './attemptsApi';
 import { authApi } from './authApi';
 import { examsApi } from './examsApi';
 import { invitationsApi } from './invitationsApi';
+import { organizationsApi } from './organizationsApi';
 import { subscriptionsApi } from './subscriptionsApi';
 
 const server = startFakeService();
@@ -90,6 +91,20 @@ describe('requests of the account, invitation and exam services', () => {
     await expectCalls(recorder, rows);
   });
 
+  it('organizationsApi', async () => {
+    const rows: CallRow[] = [
+      { name: 'rename', call: () => organizationsApi.updateCurrent({ name: 'Donau Kurse' }), method: 'PUT', path: '/organizations/current', body: { name: 'Donau Kurse' } },
+      {
+        name: 'remove the custom domain',
+        call: () => organizationsApi.updateCurrent({ custom_domain: null }),
+        method: 'PUT',
+        path: '/organizations/current',
+        body: { custom_domain: null },
+      },
+    ];
+    await expectCalls(recorder, rows);
+  });
+
   it('invitationsApi', async () => {
     const rows: CallRow[] = [
       { name: 'validate', call: () => invitationsApi.validate('tok'), method: 'GET', path: '/invitations/validate', query: [['token', 'tok']] },
@@ -129,6 +144,20 @@ describe('requests of the account, invitation and exam services', () => {
         method: 'POST',
         path: '/subscriptions/checkout',
         body: { plan_slug: 'student_pro', billing_cycle: 'monthly', customer_type: 'b2c', immediate_start_consent: true },
+      },
+      {
+        name: 'selectPlan',
+        call: () => subscriptionsApi.selectPlan('student_pro', 'yearly'),
+        method: 'POST',
+        path: '/subscriptions/select-plan',
+        body: { plan_slug: 'student_pro', billing_cycle: 'yearly' },
+      },
+      {
+        name: 'completeOnboarding',
+        call: () => subscriptionsApi.completeOnboarding('free', 'b2c'),
+        method: 'POST',
+        path: '/subscriptions/complete-onboarding',
+        query: [['plan_slug', 'free'], ['user_type', 'b2c']],
       },
       { name: 'setExamLevel', call: () => subscriptionsApi.setExamLevel('A2'), method: 'PUT', path: '/subscriptions/exam-level', body: { level: 'A2' } },
       { name: 'me', call: () => subscriptionsApi.me(), method: 'GET', path: '/subscriptions/me' },

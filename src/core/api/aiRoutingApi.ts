@@ -1,5 +1,6 @@
 import { queryOptions } from '@tanstack/react-query';
 import { apiClient } from '../http/apiClient';
+import { adminTenantsApi } from './adminTenantsApi';
 import { bodyOf, type CallOptions } from './http';
 import { apiPath } from './lib/apiPath';
 import { definedOnly, listMember, type ApiRecord } from './lib/params';
@@ -20,7 +21,8 @@ export const aiRoutingApi = {
   },
   preview: async (record: ApiRecord) => bodyOf(apiClient.post<unknown>('/admin/ai-routing/preview', record)),
   models: async (options: CallOptions = {}) => read('/admin/ai-routing/models', options),
-  tenants: async (options: CallOptions = {}) => read('/admin/tenants', options),
+  /** The operator's tenant list unfiltered; the routing rules read `id` and `name`. */
+  tenants: async (options: CallOptions = {}) => adminTenantsApi.tenants({}, options),
   plans: async (options: CallOptions = {}): Promise<unknown[]> =>
     listMember<unknown>(await read('/admin/plans', options, { include_inactive: true }), 'plans'),
   examCost: async (examId: string, options: CallOptions = {}) =>

@@ -3,6 +3,15 @@ import { apiClient } from '../http/apiClient';
 import { bodyOf, type CallOptions } from './http';
 import { apiPath } from './lib/apiPath';
 import type { ApiRecord } from './lib/params';
+import type {
+  AssignmentDetail,
+  AssignmentProgressReport,
+  AssignmentStatusChange,
+  AssignmentSyncAnswer,
+  MyAssignmentFilter,
+  MyAssignmentList,
+  RecipientChange,
+} from './examAssignmentRecords';
 
 export const examAssignmentsApi = {
   assignablePeople: async (search: string, limit = 25, options: CallOptions = {}) =>
@@ -12,31 +21,33 @@ export const examAssignmentsApi = {
   list: async (options: CallOptions = {}) =>
     bodyOf(apiClient.get<unknown>('/exam-assignments/', { signal: options.signal })),
   get: async (assignmentId: string, options: CallOptions = {}) =>
-    bodyOf(apiClient.get<unknown>(apiPath`/exam-assignments/${assignmentId}`, { signal: options.signal })),
+    bodyOf(apiClient.get<AssignmentDetail>(apiPath`/exam-assignments/${assignmentId}`, { signal: options.signal })),
   preview: async (record: ApiRecord) => bodyOf(apiClient.post<unknown>('/exam-assignments/batch/preview', record)),
   createBatch: async (record: ApiRecord) => bodyOf(apiClient.post<unknown>('/exam-assignments/batch', record)),
   activate: async (assignmentId: string) =>
     bodyOf(apiClient.post<unknown>(apiPath`/exam-assignments/${assignmentId}/activate`)),
-  update: async (assignmentId: string, record: ApiRecord) =>
-    bodyOf(apiClient.patch<unknown>(apiPath`/exam-assignments/${assignmentId}`, record)),
+  update: async (assignmentId: string, change: AssignmentStatusChange) =>
+    bodyOf(apiClient.patch<unknown>(apiPath`/exam-assignments/${assignmentId}`, change)),
   remove: async (assignmentId: string): Promise<void> => {
     await apiClient.delete(apiPath`/exam-assignments/${assignmentId}`);
   },
   progress: async (assignmentId: string, options: CallOptions = {}) =>
-    bodyOf(apiClient.get<unknown>(apiPath`/exam-assignments/${assignmentId}/progress`, { signal: options.signal })),
+    bodyOf(
+      apiClient.get<AssignmentProgressReport>(apiPath`/exam-assignments/${assignmentId}/progress`, { signal: options.signal }),
+    ),
   syncTargets: async (assignmentId: string) =>
-    bodyOf(apiClient.post<unknown>(apiPath`/exam-assignments/${assignmentId}/sync-targets`)),
-  updateRecipient: async (assignmentId: string, recipientId: string, record: ApiRecord) =>
-    bodyOf(apiClient.patch<unknown>(apiPath`/exam-assignments/${assignmentId}/recipients/${recipientId}`, record)),
-  mine: async (statusFilter = 'open', options: CallOptions = {}) =>
-    bodyOf(apiClient.get<unknown>('/exam-assignments/my', { params: { status_filter: statusFilter }, signal: options.signal })),
+    bodyOf(apiClient.post<AssignmentSyncAnswer>(apiPath`/exam-assignments/${assignmentId}/sync-targets`)),
+  updateRecipient: async (assignmentId: string, recipientId: string, change: RecipientChange) =>
+    bodyOf(apiClient.patch<unknown>(apiPath`/exam-assignments/${assignmentId}/recipients/${recipientId}`, change)),
+  mine: async (statusFilter: MyAssignmentFilter = 'open', options: CallOptions = {}) =>
+    bodyOf(apiClient.get<MyAssignmentList>('/exam-assignments/my', { params: { status_filter: statusFilter }, signal: options.signal })),
 };
 
 export const assignmentKeys = {
   list: () => ['teaching-assignments'] as const,
   one: (assignmentId: string) => ['assignment', assignmentId] as const,
   progress: (assignmentId: string) => ['assignment-progress', assignmentId] as const,
-  mine: (statusFilter = 'open') => ['my-assignments', statusFilter] as const,
+  mine: (statusFilter: MyAssignmentFilter = 'open') => ['my-assignments', statusFilter] as const,
   assignablePeople: (search: string) => ['assignable-people', search] as const,
 };
 
@@ -55,7 +66,7 @@ export const assignmentProgressQuery = (assignmentId: string) =>
     queryFn: ({ signal }) => examAssignmentsApi.progress(assignmentId, { signal }),
   });
 
-export const myAssignmentsQuery = (statusFilter = 'open') =>
+export const myAssignmentsQuery = (statusFilter: MyAssignmentFilter = 'open') =>
   queryOptions({
     queryKey: assignmentKeys.mine(statusFilter),
     queryFn: ({ signal }) => examAssignmentsApi.mine(statusFilter, { signal }),

@@ -13,6 +13,8 @@ export {
   DATA_EXPORT_FALLBACK_NAME,
 } from './authApi';
 export type { RegistrationForm, LoginAnswer, GoogleSignInAnswer, DataExport } from './authRecords';
+// The signed-in user's organisation.
+export { organizationsApi, type OrganizationChange } from './organizationsApi';
 // Team invitations.
 export {
   invitationsApi,
@@ -29,7 +31,9 @@ export type {
   CheckoutRequest,
   CycleSwitchAnswer,
   ExamLevelChangeResult,
+  OnboardingUserType,
   PlanCatalogue,
+  PlanSelection,
   SubscriptionBillingCycle,
   SubscriptionPlan,
   SubscriptionStatus,
@@ -322,6 +326,31 @@ export {
   myAssignmentsQuery,
   assignablePeopleQuery,
 } from './examAssignmentsApi';
+export type {
+  RecipientStatus,
+  AssignmentStatus,
+  MyAssignment,
+  MyAssignmentList,
+  MyAssignmentFilter,
+  AssignmentDetail,
+  AssignmentProgressStudent,
+  AssignmentProgressReport,
+  AssignmentStatusChange,
+  AssignmentSyncAnswer,
+  RecipientChange,
+} from './examAssignmentRecords';
+// The operator's home figures and tenant list.
+export { adminTenantsApi } from './adminTenantsApi';
+export type {
+  AdminTenant,
+  B2BDashboard,
+  B2CDashboard,
+  CombinedDashboard,
+  DashboardCosts,
+  RecentTenant,
+  SubscriptionBreakdownEntry,
+  TenantListQuery,
+} from './adminTenantRecords';
 // Organisation billing and the operator's B2B billing.
 export {
   orgBillingApi,

@@ -44,6 +44,15 @@ export interface PlanCatalogue {
   plans?: SubscriptionPlan[] | null;
 }
 
+/** The answer of POST /subscriptions/select-plan, as far as the client reads it. */
+export interface PlanSelection {
+  /** "pending_payment" while a paid plan waits for its payment; anything else: the plan is active. */
+  billing_state?: string | null;
+}
+
+/** How a newcomer uses the service: on their own, or as a member of an organisation. */
+export type OnboardingUserType = 'b2c' | 'b2b';
+
 export interface CheckoutSession {
   checkout_url: string;
   session_id: string;

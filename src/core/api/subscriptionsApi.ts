@@ -9,7 +9,9 @@ import type {
   CheckoutSession,
   CheckoutRequest,
   CycleSwitchAnswer,
+  OnboardingUserType,
   PlanCatalogue,
+  PlanSelection,
   SubscriptionBillingCycle,
   SubscriptionPlan,
   UserSubscription,
@@ -37,6 +39,12 @@ export const subscriptionsApi = {
   /** The cycle of the next renewal; administrators only. */
   switchCycle: async (billingCycle: SubscriptionBillingCycle): Promise<CycleSwitchAnswer> =>
     bodyOf(apiClient.post<CycleSwitchAnswer>('/subscriptions/switch-cycle', { billing_cycle: billingCycle })),
+  /** The plan a newcomer starts with; a paid one waits for its payment with full access meanwhile. */
+  selectPlan: async (planSlug: string, billingCycle: SubscriptionBillingCycle): Promise<PlanSelection> =>
+    bodyOf(apiClient.post<PlanSelection>('/subscriptions/select-plan', { plan_slug: planSlug, billing_cycle: billingCycle })),
+  /** The end of onboarding, named by query parameters; the answer is not read. */
+  completeOnboarding: async (planSlug: string, userType: OnboardingUserType): Promise<unknown> =>
+    bodyOf(apiClient.post<unknown>('/subscriptions/complete-onboarding', undefined, { params: { plan_slug: planSlug, user_type: userType } })),
   /** The answer is not read here; the caller gets it as it came. */
   setExamLevel: async (level: ExamLevel) => bodyOf(apiClient.put<unknown>('/subscriptions/exam-level', { level })),
   createCheckoutSession: async ({

@@ -21,10 +21,19 @@ export const SCREEN_TEXTS: Readonly<Record<string, readonly TextGroup[]>> = {
   ReminderUnsubscribePage: ['practice'],
   // The live-minutes block reads the examiner's standard-mode notice.
   ManageSubscription: ['myPlan', 'levelChoice', 'examiner'],
+  // The plan cards of its plan step read the plans page's texts.
+  OnboardingPage: ['onboarding', 'plans'],
+  SubscriptionSuccess: ['subscriptionSuccess'],
+  // The password form reads the shared password rules and the invitation's length message.
+  Settings: ['settings', 'auth', 'accountForms'],
   NotFoundPage: ['notFoundPage'],
   // Their documents live in their own modules; the head and closing line read `seo` and `footer`.
   PrivacyPage: [],
   TermsPage: [],
+  // The index's closing band is headed by the landing page's call to action.
+  BlogPage: ['blog', 'landing'],
+  BlogArticlePage: ['blog'],
+  ImpressumPage: ['impressum'],
   TakeExam: ['exam', 'attempts'],
   ExamsList: ['library', 'levelChoice', 'home', 'attempts'],
   ExamHistory: ['library', 'home'],
@@ -48,8 +57,12 @@ export const SCREEN_TEXTS: Readonly<Record<string, readonly TextGroup[]>> = {
   MyExamJobsPage: ['authoring', 'library', 'exam'],
   GenerationHistoryPage: ['authoring', 'library', 'exam'],
   ExtractionJobsWizard: ['authoring', 'library', 'exam'],
+  MyAssignments: ['assignmentViews'],
+  AssignmentProgress: ['assignmentViews'],
   ReviewsPage: ['userReviews'],
   ReviewModeration: ['userReviews'],
+  AdminDashboard: ['admin'],
+  TenantList: ['admin'],
 };
 
 /** The groups the signed-in frame reads besides the frame's. */

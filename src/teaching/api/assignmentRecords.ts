@@ -1,3 +1,5 @@
+import type { AssignablePerson } from '../lib/assignForm';
+
 // The body of an assignment batch, as the preview and create calls of `examAssignmentsApi` send it.
 // Object types, not interfaces, so that a request passes as the service layer's plain record.
 
@@ -25,4 +27,22 @@ export type AssignmentBatchRequest = {
   note?: string | null;
   /** False on the preview call, true on the create call (the assignments start active). */
   activate: boolean;
+};
+
+// The states of an assignment and of one learner in it are wire records of the service layer.
+export type { AssignmentStatus, RecipientStatus } from '@/core/api';
+
+/** One element of the batch preview's `warnings`. */
+export type AssignmentWarning = {
+  code: 'empty_class' | 'not_published' | 'already_assigned';
+  /** The exam concerned; may be absent. */
+  exam_id?: string | null;
+  /** The learners concerned; may be absent. */
+  student_ids?: string[] | null;
+};
+
+/** The people search's answer: the people found and the least length of text it searches with. */
+export type PeopleSearchResult = {
+  items: AssignablePerson[];
+  min_query_length?: number | null;
 };

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useQuery } from '@tanstack/react-query';
 import { assignablePeopleQuery } from '@/core/api';
+import type { PeopleSearchResult } from '../api/assignmentRecords';
 import type { AssignablePerson } from '../lib/assignForm';
 
 /** How long typing rests before the text is searched for. */
@@ -12,10 +13,10 @@ export interface PeopleSearchAnswer {
 }
 
 function readAnswer(answer: unknown): PeopleSearchAnswer {
-  const record = typeof answer === 'object' && answer !== null ? (answer as Record<string, unknown>) : {};
+  const record: Partial<Record<keyof PeopleSearchResult, unknown>> = typeof answer === 'object' && answer !== null ? answer : {};
   const min = record.min_query_length;
   return {
-    items: Array.isArray(record.items) ? (record.items as AssignablePerson[]) : [],
+    items: Array.isArray(record.items) ? (record.items as PeopleSearchResult['items']) : [],
     minQueryLength: typeof min === 'number' && Number.isFinite(min) ? min : 0,
   };
 }

@@ -53,7 +53,8 @@ export function InvoiceTable({ billing }: InvoiceTableProps) {
             <TableHead className="hidden md:table-cell">{t('billing.org.dueDate')}</TableHead>
             <TableHead className="text-end">{t('billing.org.amount')}</TableHead>
             <TableHead>{t('billing.org.statusLabel')}</TableHead>
-            <TableHead />
+            {/* The links column has no heading; an empty header cell would name nothing for a screen reader. */}
+            <td />
           </TableRow>
         </TableHeader>
         <TableBody>

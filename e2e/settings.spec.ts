@@ -1,0 +1,148 @@
+import type { Page } from '@playwright/test';
+import { signIn, type DemoRole } from './support/auth';
+import { expect, test } from './support/fixtures';
+import { overflowing } from './support/layoutOverflow';
+
+// The settings page on the fake service, on a phone: the school admin saves profile, photo,
+// organisation name and logo by keyboard, copies the members' sign-up link and sets the custom
+// domain; a school's learner changes the password and is refused blank names.
+
+// A 1×1 PNG: small enough for any limit, real enough for the browser to draw.
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
+const image = (name: string) => ({ name, mimeType: 'image/png', buffer: PNG });
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+async function openSettings(page: Page, account: DemoRole) {
+  await signIn(page, account);
+  await page.addInitScript(() => localStorage.setItem('language', 'en'));
+  await page.goto('/dashboard/settings');
+  await expect(page.getByTestId('settings-page')).toBeVisible();
+}
+
+/** Whether an image has loaded and been drawn. */
+const drawn = (page: Page, testId: string) =>
+  page.getByTestId(testId).evaluate((node) => {
+    const img = node instanceof HTMLImageElement ? node : node.querySelector('img');
+    return img !== null && img.complete && img.naturalWidth > 0;
+  });
+
+test.describe('a school admin', () => {
+  test('saves profile, photo, organisation name and logo by keyboard, in order, and sees what was stored', async ({ page, fake }) => {
+    await openSettings(page, 'schoolAdmin');
+    await expect(page.getByTestId('settings-plan-card')).toHaveCount(0);
+    await expect(page.getByTestId('org-billing-panel')).toBeVisible();
+    expect(await overflowing(page, { page: page.getByTestId('settings-page') })).toEqual([]);
+
+    await page.getByTestId('settings-photo-input').setInputFiles(image('me.png'));
+    await page.getByTestId('settings-logo-input').setInputFiles(image('logo.png'));
+    // Shown at once, before anything is sent.
+    await expect(page.getByTestId('settings-logo')).toHaveAttribute('src', /^blob:/);
+    expect(await fake.requests({ path: '/auth/me/avatar' })).toEqual([]);
+
+    const orgName = page.getByLabel('Organization name');
+    await orgName.fill('Donau Sprachkurse');
+    await page.getByLabel('First name').fill('Sabine Maria');
+    await page.getByTestId('settings-save').focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByText('Settings saved!')).toBeVisible();
+
+    const sent = (await fake.requests())
+      .filter((r) => r.method !== 'GET' || r.path === '/auth/me/context')
+      .map((r) => `${r.method} ${r.path}`);
+    expect(sent.slice(sent.indexOf('PUT /auth/me'))).toEqual([
+      'PUT /auth/me',
+      'POST /auth/me/avatar',
+      'PUT /organizations/current',
+      'POST /organizations/current/logo',
+      'GET /auth/me/context',
+    ]);
+    await expect(page.getByTestId('settings-org-branding').getByText('Donau Sprachkurse', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('settings-logo')).toHaveAttribute('src', /\/uploads\/images\/logo-.+\.png$/);
+    await expect.poll(() => drawn(page, 'settings-logo')).toBe(true);
+    await expect.poll(() => drawn(page, 'settings-avatar')).toBe(true);
+
+    // The session carries the change: the page read anew shows it.
+    await page.reload();
+    await expect(page.getByLabel('First name')).toHaveValue('Sabine Maria');
+    await expect(page.getByLabel('Organization name')).toHaveValue('Donau Sprachkurse');
+  });
+
+  test('copies the slug and the members’ sign-up link, and sets and removes the custom domain', async ({ page, context, fake }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await openSettings(page, 'schoolAdmin');
+    const port = new URL(page.url()).port;
+    const link = `http://donau.localhost:${port}/register`;
+    await expect(page.getByTestId('settings-registration-url')).toHaveText(link);
+    const branding = page.getByTestId('settings-org-branding');
+    await branding.getByRole('button', { name: 'Copy' }).last().click();
+    await expect(page.getByText('Registration URL copied!')).toBeVisible();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(link);
+    await branding.getByRole('button', { name: 'Copy' }).first().click();
+    await expect(page.getByText('Slug copied!')).toBeVisible();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('donau');
+
+    const domain = page.getByLabel('Custom domain');
+    await domain.fill('schule.a1');
+    await domain.press('Enter');
+    await expect(page.getByText('Please enter a valid domain (e.g. lernen.ihre-schule.at).')).toBeVisible();
+    expect(await fake.requests({ path: '/organizations/current', method: 'PUT' })).toEqual([]);
+
+    await domain.fill('kurse.zarno.at');
+    await domain.press('Enter');
+    await expect(page.getByText('Die Domain kurse.zarno.at wird bereits von einer anderen Organisation verwendet.')).toBeVisible();
+    await expect(domain).toHaveValue('kurse.zarno.at');
+
+    await domain.fill(' Kurse.Schule-Donau.AT ');
+    await page.getByRole('button', { name: 'Save domain' }).click();
+    await expect(page.getByText('Custom domain set to kurse.schule-donau.at')).toBeVisible();
+    const active = page.getByTestId('settings-domain-active').getByRole('link', { name: 'kurse.schule-donau.at/register' });
+    await expect(active).toHaveAttribute('href', 'https://kurse.schule-donau.at/register');
+    await expect(active).toHaveAttribute('target', '_blank');
+    await expect(active).toHaveAttribute('rel', 'noopener noreferrer');
+    await expect(branding.getByText('kurse.schule-donau.at', { exact: true })).toBeVisible();
+
+    await domain.fill('');
+    await domain.press('Enter');
+    await expect(page.getByText('Custom domain removed.')).toBeVisible();
+    await expect(page.getByTestId('settings-domain-active')).toHaveCount(0);
+    const bodies = (await fake.requests({ path: '/organizations/current', method: 'PUT' })).map((r) => r.body);
+    expect(bodies).toEqual([{ custom_domain: 'kurse.zarno.at' }, { custom_domain: 'kurse.schule-donau.at' }, { custom_domain: null }]);
+  });
+});
+
+test.describe("a school's learner", () => {
+  test('sees no plan card and no organisation sections, is refused blank names, and changes the password', async ({ page, fake }) => {
+    await openSettings(page, 'learner');
+    for (const id of ['settings-plan-card', 'settings-org-branding', 'org-billing-panel', 'settings-custom-domain']) {
+      await expect(page.getByTestId(id)).toHaveCount(0);
+    }
+    expect(await overflowing(page, { page: page.getByTestId('settings-page') })).toEqual([]);
+
+    await page.getByLabel('Last name').fill('   ');
+    await page.getByTestId('settings-save').click();
+    await expect(page.getByText('First and last name are required.')).toBeVisible();
+    expect(await fake.requests({ path: '/auth/me', method: 'PUT' })).toEqual([]);
+
+    // A GIF is refused and nothing is previewed.
+    await page.getByTestId('settings-photo-input').setInputFiles({ name: 'a.gif', mimeType: 'image/gif', buffer: PNG });
+    await expect(page.getByText('Only JPG, PNG and WEBP images are allowed.')).toBeVisible();
+    await expect(page.getByTestId('settings-avatar').locator('img')).toHaveCount(0);
+
+    const form = page.getByTestId('settings-password');
+    const current = form.getByLabel('Current password');
+    await current.fill('wrong-password');
+    await form.getByLabel('New password', { exact: true }).fill('Neues-Passwort-1');
+    await form.getByLabel('Repeat new password').fill('Neues-Passwort-1');
+    await form.getByLabel('Repeat new password').press('Enter');
+    await expect(page.getByTestId('settings-password-error')).toHaveText('Das aktuelle Passwort ist nicht richtig.');
+
+    await current.fill('Learner-2024');
+    await form.getByRole('button', { name: 'Change password' }).click();
+    await expect(page.getByText('Your password has been changed.')).toBeVisible();
+    await expect(current).toHaveValue('');
+    await expect(page.getByTestId('settings-password-error')).toHaveCount(0);
+    const login = await page.request.post('/api/v1/auth/login/json', { data: { email: 'learner@demo.zarno.at', password: 'Neues-Passwort-1' } });
+    expect(login.ok()).toBeTruthy();
+  });
+});

@@ -1,0 +1,45 @@
+import type { Browser, Page } from 'playwright-core';
+import { DEMO_ACCOUNTS } from '../../dev/fake-service/seed/users';
+import { signInAs } from './firstScreens';
+import { jsBeforeFirstScreen, kib, type FetchedScripts } from './sizes';
+
+// The operator console's first screens, signed in as the operator: what each fetches before its
+// content shows, and whether its screen came as a script of its own (loaded when first opened).
+
+const SCREENS: readonly { label: string; path: string; module: string; shown: (page: Page) => Promise<unknown> }[] = [
+  { label: 'operator home /admin, to its tiles', path: '/admin', module: 'AdminDashboard', shown: (page) => page.getByTestId('recent-tenants').waitFor() },
+  {
+    label: 'tenant list /admin/tenants, to its entries',
+    path: '/admin/tenants',
+    module: 'TenantList',
+    shown: (page) => page.locator('[data-testid="tenant-card"]:visible, [data-testid="tenant-row"]:visible').first().waitFor(),
+  },
+];
+
+export interface OperatorScreenFigure {
+  label: string;
+  fetched: FetchedScripts;
+  /** The screen's module was a script of its own among the fetched ones. */
+  lazy: boolean;
+}
+
+export async function operatorScreenFigures(browser: Browser, outDir: string, baseURL: string): Promise<OperatorScreenFigure[]> {
+  const figures: OperatorScreenFigure[] = [];
+  for (const screen of SCREENS) {
+    const fetched = await jsBeforeFirstScreen(browser, outDir, `${baseURL}${screen.path}`, screen.shown, (context) =>
+      signInAs(context, baseURL, DEMO_ACCOUNTS.operator),
+    );
+    const lazy = fetched.files.some((f) => new RegExp(`/${screen.module}-[\\w-]+\\.js$`).test(f.file));
+    figures.push({ label: screen.label, fetched, lazy });
+  }
+  return figures;
+}
+
+export function operatorScreenLines(figure: OperatorScreenFigure, showFiles: boolean): string[] {
+  const lines = [
+    `  ${figure.label.padEnd(48)} ${kib(figure.fetched.total).padStart(12)}  (code ${kib(figure.fetched.code)} + texts ${kib(figure.fetched.texts)})`,
+    `  ${'  its screen in a script of its own'.padEnd(48)} ${(figure.lazy ? '✓ lazy' : '✗ bundled').padStart(12)}`,
+  ];
+  if (showFiles) for (const f of figure.fetched.files) lines.push(`      ${kib(f.gzip).padStart(10)}  ${f.file}`);
+  return lines;
+}

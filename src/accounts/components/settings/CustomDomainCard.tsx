@@ -1,0 +1,101 @@
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { EXTERNAL_LINK_REL, SITE_BASE_DOMAIN, toApiError, useAuthStore, type Organization } from '@/core';
+import { authApi, organizationsApi } from '@/core/api';
+import { Button, Card, CardContent, CardHeader, Input, toast } from '@/ui';
+import { domainChange, domainRegistrationHref } from '../../lib/settingsRules';
+import { SettingsField } from './SettingsField';
+
+/** The host name the texts and the field show as an example. */
+export const EXAMPLE_CUSTOM_DOMAIN = 'lernen.ihre-schule.at';
+
+export interface CustomDomainCardProps {
+  organization: Organization;
+  customDomain: string;
+  setCustomDomain: (value: string) => void;
+}
+
+/**
+ * The organisation's own domain, saved at once through its own button. The refreshed session then
+ * sets the whole page back to the stored values; a refused domain keeps what was typed.
+ */
+export function CustomDomainCard({ organization, customDomain, setCustomDomain }: CustomDomainCardProps) {
+  const { t } = useTranslation();
+  const setUserContext = useAuthStore((s) => s.setUserContext);
+  const [saving, setSaving] = useState(false);
+  const activeHref = domainRegistrationHref(organization.custom_domain);
+
+  async function saveDomain() {
+    if (saving) return;
+    const change = domainChange(customDomain);
+    if (!change.ok) {
+      toast.error(t('settings.messages.invalidDomain'));
+      return;
+    }
+    setSaving(true);
+    try {
+      await organizationsApi.updateCurrent({ custom_domain: change.domain });
+      setUserContext(await authApi.getUserContext());
+      toast.success(
+        change.domain === null ? t('settings.messages.domainRemoved') : t('settings.messages.domainSet', { domain: change.domain }),
+      );
+    } catch (error) {
+      toast.error(toApiError(error).detail || t('settings.messages.domainUpdateFailed'));
+    } finally {
+      setSaving(false);
+    }
+  }
+
+  return (
+    <Card data-testid="settings-custom-domain">
+      <CardHeader>
+        <h2 className="text-lg font-semibold leading-tight text-fg">{t('settings.customDomainTitle')}</h2>
+        <p className="text-sm text-fg-secondary">{t('settings.customDomainDesc', { example: EXAMPLE_CUSTOM_DOMAIN })}</p>
+      </CardHeader>
+      <CardContent className="space-y-4">
+        <ol className="list-decimal space-y-1 ps-5 text-sm text-fg">
+          <li>{t('settings.dnsStep1', { record: `your-subdomain → ${SITE_BASE_DOMAIN}` })}</li>
+          <li>{t('settings.dnsStep2')}</li>
+          <li>{t('settings.dnsStep3')}</li>
+        </ol>
+        <form
+          className="flex flex-wrap items-end gap-3"
+          onSubmit={(event) => {
+            event.preventDefault();
+            void saveDomain();
+          }}
+        >
+          <div className="min-w-[min(100%,16rem)] flex-1">
+            <SettingsField label={t('settings.customDomainLabel')}>
+              <Input
+                value={customDomain}
+                placeholder={EXAMPLE_CUSTOM_DOMAIN}
+                className="font-mono"
+                inputMode="url"
+                autoCapitalize="none"
+                spellCheck={false}
+                onChange={(e) => setCustomDomain(e.target.value)}
+              />
+            </SettingsField>
+          </div>
+          <Button type="submit" disabled={saving}>
+            {saving ? t('settings.saving') : t('settings.saveDomain')}
+          </Button>
+        </form>
+        {organization.custom_domain && (
+          <p className="text-sm text-success-ink" data-testid="settings-domain-active">
+            {t('settings.domainActivePrefix')}{' '}
+            {activeHref ? (
+              <a href={activeHref} target="_blank" rel={EXTERNAL_LINK_REL} className="break-all font-mono underline">
+                {`${organization.custom_domain}/register`}
+              </a>
+            ) : (
+              // A stored value that breaks the domain rule is shown, never followed.
+              <span className="break-all font-mono">{`${organization.custom_domain}/register`}</span>
+            )}
+          </p>
+        )}
+      </CardContent>
+    </Card>
+  );
+}

@@ -1,0 +1,58 @@
+import { useTranslation } from 'react-i18next';
+import { Link } from 'react-router';
+import { examsPath, subscriptionPath, useAuthStore } from '@/core';
+import { Card, CardContent, CardHeader } from '@/ui';
+
+/** The word shown when neither the entitlements nor the session name a plan; a product word, not translated. */
+const FREE_PLAN_WORD = 'Free';
+
+const CELL = 'rounded-xl border border-border bg-surface-muted/40 p-4';
+const LABEL = 'text-xs font-semibold uppercase tracking-wide text-fg-secondary';
+const LINK = 'text-sm font-medium text-primary hover:underline focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-ring rounded';
+
+/** The plan and exam level of an individual or platform account, with the way to manage them. */
+export function PlanCard() {
+  const { t } = useTranslation();
+  const entitlements = useAuthStore((s) => s.entitlements);
+  const planSlug = useAuthStore((s) => s.subscriptionPlan);
+  const plan = entitlements?.plan_name || planSlug || FREE_PLAN_WORD;
+  const level = entitlements?.selected_exam_level;
+  return (
+    <Card data-testid="settings-plan-card">
+      <CardHeader>
+        <h2 className="text-lg font-semibold leading-tight text-fg">{t('settings.planCard.title')}</h2>
+      </CardHeader>
+      <CardContent className="space-y-4">
+        <dl className="grid gap-3 sm:grid-cols-2">
+          <div className={CELL}>
+            <dt className={LABEL}>{t('settings.planCard.plan')}</dt>
+            <dd className="mt-1 text-lg font-semibold text-fg" data-testid="settings-plan-name">
+              {plan}
+            </dd>
+            {entitlements?.in_grace_period && (
+              <dd className="mt-1 text-sm text-warning-ink">
+                {t('settings.planCard.payLater', { days: entitlements.grace_period_remaining_days ?? 0 })}
+              </dd>
+            )}
+          </div>
+          <div className={CELL}>
+            <dt className={LABEL}>{t('settings.planCard.level')}</dt>
+            {level ? (
+              <dd className="mt-1 text-lg font-semibold text-fg">{level}</dd>
+            ) : (
+              <dd className="mt-1 space-y-1">
+                <span className="block text-sm text-fg-secondary">{t('settings.planCard.noLevel')}</span>
+                <Link to={examsPath()} className={LINK}>
+                  {t('settings.planCard.chooseLevel')}
+                </Link>
+              </dd>
+            )}
+          </div>
+        </dl>
+        <Link to={subscriptionPath()} className={LINK}>
+          {t('settings.planCard.manage')}
+        </Link>
+      </CardContent>
+    </Card>
+  );
+}

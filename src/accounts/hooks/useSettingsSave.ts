@@ -1,0 +1,72 @@
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { toApiError, useAuthStore } from '@/core';
+import { authApi, organizationsApi } from '@/core/api';
+import { toast } from '@/ui';
+import { NAME_MAX_LENGTH, ORGANISATION_NAME_MAX_LENGTH, planSave, type SaveRefusal } from '../lib/settingsRules';
+import type { SettingsFields } from './useSettingsForm';
+
+export interface SettingsSaveInput {
+  fields: SettingsFields;
+  organisationAdmin: boolean;
+  pendingPhoto: File | null;
+  pendingLogo: File | null;
+  /** Forgets both pending images once the save went through. */
+  dropPending: () => void;
+}
+
+/**
+ * The page's Save: the profile, the pending photo and, for an organisation's admin, the
+ * organisation's name and logo, then the session read anew. Every rule is checked before the first
+ * request. A failed organisation step is told and the rest goes on; a failed profile, photo or
+ * session step stops the sequence and keeps what was typed.
+ */
+export function useSettingsSave() {
+  const { t } = useTranslation();
+  const setUserContext = useAuthStore((s) => s.setUserContext);
+  const storedOrganisationName = useAuthStore((s) => s.organization?.name ?? '');
+  const [saving, setSaving] = useState(false);
+
+  const refusalText: Record<SaveRefusal, () => string> = {
+    nameRequired: () => t('settings.messages.nameRequired'),
+    nameTooLong: () => t('settings.messages.nameTooLong', { max: NAME_MAX_LENGTH }),
+    orgNameTooLong: () => t('settings.messages.orgNameTooLong', { max: ORGANISATION_NAME_MAX_LENGTH }),
+  };
+
+  async function save({ fields, organisationAdmin, pendingPhoto, pendingLogo, dropPending }: SettingsSaveInput) {
+    if (saving) return;
+    const plan = planSave({
+      firstName: fields.firstName,
+      lastName: fields.lastName,
+      organisationName: fields.organisationName,
+      storedOrganisationName,
+      organisationAdmin,
+    });
+    if (!plan.ok) {
+      toast.error(refusalText[plan.refusal]());
+      return;
+    }
+    setSaving(true);
+    try {
+      await authApi.updateProfile(plan.firstName, plan.lastName);
+      if (pendingPhoto) await authApi.uploadAvatar(pendingPhoto);
+      if (organisationAdmin) {
+        try {
+          if (plan.organisationName !== null) await organizationsApi.updateCurrent({ name: plan.organisationName });
+          if (pendingLogo) await authApi.uploadOrganizationLogo(pendingLogo);
+        } catch {
+          toast.error(t('settings.messages.orgSettingsFailed'));
+        }
+      }
+      setUserContext(await authApi.getUserContext());
+      dropPending();
+      toast.success(t('settings.messages.saved'));
+    } catch (error) {
+      toast.error(toApiError(error).detail || t('settings.messages.saveFailed'));
+    } finally {
+      setSaving(false);
+    }
+  }
+
+  return { saving, save };
+}

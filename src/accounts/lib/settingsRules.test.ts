@@ -1,0 +1,110 @@
+import { describe, expect, it } from 'vitest';
+import {
+  buildRegistrationUrl,
+  checkImage,
+  domainChange,
+  domainRegistrationHref,
+  IMAGE_MAX_BYTES,
+  planSave,
+  settingsSections,
+  titleCaseWords,
+  type SaveInput,
+} from './settingsRules';
+
+describe('settingsSections', () => {
+  it.each([
+    ['individual learner', { hasOrganization: true, isB2B: false, isAdmin: false }, { planCard: true, organisation: false }],
+    ['school learner or teacher', { hasOrganization: true, isB2B: true, isAdmin: false }, { planCard: false, organisation: false }],
+    ['school admin', { hasOrganization: true, isB2B: true, isAdmin: true }, { planCard: false, organisation: true }],
+    ['admin of a non-B2B account', { hasOrganization: true, isB2B: false, isAdmin: true }, { planCard: true, organisation: false }],
+    ['B2B admin without an organisation in the session', { hasOrganization: false, isB2B: true, isAdmin: true }, { planCard: false, organisation: false }],
+  ])('%s', (_name, account, sections) => expect(settingsSections(account)).toEqual(sections));
+});
+
+describe('checkImage', () => {
+  it.each([
+    ['no file', undefined, 'none'],
+    ['PNG', { type: 'image/png', size: 10 }, 'ok'],
+    ['JPEG', { type: 'image/jpeg', size: 10 }, 'ok'],
+    ['WebP', { type: 'image/webp', size: 10 }, 'ok'],
+    ['GIF', { type: 'image/gif', size: 10 }, 'wrongType'],
+    ['SVG', { type: 'image/svg+xml', size: 10 }, 'wrongType'],
+    ['no type', { type: '', size: 10 }, 'wrongType'],
+    ['exactly 2 MiB', { type: 'image/png', size: IMAGE_MAX_BYTES }, 'ok'],
+    ['one byte over 2 MiB', { type: 'image/png', size: IMAGE_MAX_BYTES + 1 }, 'tooLarge'],
+    ['a large GIF is refused for its type first', { type: 'image/gif', size: IMAGE_MAX_BYTES + 1 }, 'wrongType'],
+  ])('%s', (_name, file, verdict) => expect(checkImage(file)).toBe(verdict));
+});
+
+describe('planSave', () => {
+  const base: SaveInput = {
+    firstName: 'Anna',
+    lastName: 'Huber',
+    organisationName: 'Sprachschule Donau',
+    storedOrganisationName: 'Sprachschule Donau',
+    organisationAdmin: true,
+  };
+  it.each<[string, Partial<SaveInput>, ReturnType<typeof planSave>]>([
+    ['unchanged: names sent, organisation name not', {}, { ok: true, firstName: 'Anna', lastName: 'Huber', organisationName: null }],
+    ['names are trimmed', { firstName: '  Anna ', lastName: ' Huber  ' }, { ok: true, firstName: 'Anna', lastName: 'Huber', organisationName: null }],
+    ['a first name of blanks', { firstName: '   ' }, { ok: false, refusal: 'nameRequired' }],
+    ['an empty last name', { lastName: '' }, { ok: false, refusal: 'nameRequired' }],
+    ['a name of exactly 100', { lastName: 'x'.repeat(100) }, { ok: true, firstName: 'Anna', lastName: 'x'.repeat(100), organisationName: null }],
+    ['a name of 101', { firstName: 'x'.repeat(101) }, { ok: false, refusal: 'nameTooLong' }],
+    ['blanks around 100 characters count as 100', { firstName: ` ${'x'.repeat(100)} ` }, { ok: true, firstName: 'x'.repeat(100), lastName: 'Huber', organisationName: null }],
+    ['a changed organisation name, trimmed', { organisationName: ' Donau Kurse ' }, { ok: true, firstName: 'Anna', lastName: 'Huber', organisationName: 'Donau Kurse' }],
+    ['an emptied organisation name is not sent', { organisationName: '  ' }, { ok: true, firstName: 'Anna', lastName: 'Huber', organisationName: null }],
+    ['an organisation name of 120', { organisationName: 'o'.repeat(120) }, { ok: true, firstName: 'Anna', lastName: 'Huber', organisationName: 'o'.repeat(120) }],
+    ['an organisation name of 121 is refused before anything is sent', { organisationName: 'o'.repeat(121) }, { ok: false, refusal: 'orgNameTooLong' }],
+    ['the names are checked before the organisation name', { firstName: '', organisationName: 'o'.repeat(121) }, { ok: false, refusal: 'nameRequired' }],
+    ['a non-admin never sends or checks the organisation name', { organisationAdmin: false, organisationName: 'o'.repeat(121) }, { ok: true, firstName: 'Anna', lastName: 'Huber', organisationName: null }],
+  ])('%s', (_name, change, plan) => expect(planSave({ ...base, ...change })).toEqual(plan));
+});
+
+describe('domainChange', () => {
+  it.each([
+    [' Kurse.Schule-Donau.AT ', { ok: true, domain: 'kurse.schule-donau.at' }],
+    ['schule-donau.at', { ok: true, domain: 'schule-donau.at' }],
+    ['', { ok: true, domain: null }],
+    ['   ', { ok: true, domain: null }],
+    ['schule', { ok: false }],
+    ['schule.a', { ok: false }],
+    ['schule.a1', { ok: false }],
+    ['schule.a-t', { ok: false }],
+    ['schule donau.at', { ok: false }],
+    ['https://schule.at', { ok: false }],
+    ['schule.at/register', { ok: false }],
+  ])('%j', (typed, change) => expect(domainChange(typed)).toEqual(change));
+});
+
+describe('domainRegistrationHref', () => {
+  it.each([
+    ['kurse.schule-donau.at', 'https://kurse.schule-donau.at/register'],
+    [null, null],
+    ['', null],
+    // A stored value that breaks the rule never becomes a link.
+    ['javascript:alert(1)//x.at', null],
+    ['evil.at/phish?x=.at', null],
+    ['schule', null],
+  ])('%j', (stored, href) => expect(domainRegistrationHref(stored)).toBe(href));
+});
+
+describe('buildRegistrationUrl', () => {
+  it.each([
+    [{ protocol: 'https:', hostname: 'app.zarno.at', port: '' }, 'https://donau.zarno.at/register'],
+    [{ protocol: 'https:', hostname: 'zarno.at', port: '' }, 'https://donau.zarno.at/register'],
+    [{ protocol: 'https:', hostname: 'a.b.zarno.at', port: '' }, 'https://donau.zarno.at/register'],
+    [{ protocol: 'http:', hostname: '127.0.0.1', port: '4173' }, 'http://donau.localhost:4173/register'],
+    [{ protocol: 'http:', hostname: 'localhost', port: '' }, 'http://donau.localhost/register'],
+    [{ protocol: 'http:', hostname: 'preview.zarno.test', port: '4183' }, 'http://donau.zarno.test:4183/register'],
+  ])('%j', (location, url) => expect(buildRegistrationUrl('donau', location)).toBe(url));
+});
+
+describe('titleCaseWords', () => {
+  it.each([
+    ['school', 'School'],
+    ['language_school', 'Language School'],
+    ['premium plus', 'Premium Plus'],
+    [null, ''],
+  ])('%j', (code, shown) => expect(titleCaseWords(code)).toBe(shown));
+});

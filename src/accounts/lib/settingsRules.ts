@@ -1,0 +1,134 @@
+/**
+ * The rules of the settings page without React or I/O: who sees which section, which image files
+ * are taken, what a Save may send and which custom domain is well formed.
+ */
+
+/** What decides the page's sections. */
+export interface SettingsAccount {
+  hasOrganization: boolean;
+  isB2B: boolean;
+  isAdmin: boolean;
+}
+
+export interface SettingsSections {
+  planCard: boolean;
+  /** Branding, billing and custom domain: the organisation's admins only. */
+  organisation: boolean;
+}
+
+/** Individual and platform accounts see their plan; a B2B organisation's admins see its sections. */
+export function settingsSections(account: SettingsAccount): SettingsSections {
+  return {
+    planCard: !account.isB2B,
+    organisation: isOrganisationAdmin(account),
+  };
+}
+
+export function isOrganisationAdmin(account: SettingsAccount): boolean {
+  return account.hasOrganization && account.isB2B && account.isAdmin;
+}
+
+export const NAME_MAX_LENGTH = 100;
+export const ORGANISATION_NAME_MAX_LENGTH = 120;
+export const IMAGE_MAX_BYTES = 2 * 1024 * 1024;
+export const IMAGE_TYPES: readonly string[] = ['image/jpeg', 'image/png', 'image/webp'];
+/** What the file choosers offer. */
+export const IMAGE_ACCEPT = IMAGE_TYPES.join(',');
+
+export type ImageVerdict = 'none' | 'wrongType' | 'tooLarge' | 'ok';
+
+/** Whether a chosen file may become the pending photo or logo. */
+export function checkImage(file: { type: string; size: number } | undefined | null): ImageVerdict {
+  if (!file) return 'none';
+  if (!IMAGE_TYPES.includes(file.type)) return 'wrongType';
+  if (file.size > IMAGE_MAX_BYTES) return 'tooLarge';
+  return 'ok';
+}
+
+export interface SaveInput {
+  firstName: string;
+  lastName: string;
+  /** The typed organisation name; read only for an organisation's admin. */
+  organisationName: string;
+  /** The stored organisation name. */
+  storedOrganisationName: string;
+  organisationAdmin: boolean;
+}
+
+export type SaveRefusal = 'nameRequired' | 'nameTooLong' | 'orgNameTooLong';
+
+export type SavePlan =
+  | { ok: false; refusal: SaveRefusal }
+  | { ok: true; firstName: string; lastName: string; organisationName: string | null };
+
+/**
+ * Checks every rule of a Save before its first request, so that a refused organisation name cannot
+ * leave the profile saved and the photo pending. `organisationName` is null when it is not sent:
+ * not an admin, emptied, or the same as the stored one.
+ */
+export function planSave(input: SaveInput): SavePlan {
+  const firstName = input.firstName.trim();
+  const lastName = input.lastName.trim();
+  if (!firstName || !lastName) return { ok: false, refusal: 'nameRequired' };
+  if (firstName.length > NAME_MAX_LENGTH || lastName.length > NAME_MAX_LENGTH) return { ok: false, refusal: 'nameTooLong' };
+  let organisationName: string | null = null;
+  if (input.organisationAdmin) {
+    const typed = input.organisationName.trim();
+    if (typed && typed !== input.storedOrganisationName) organisationName = typed;
+    if (organisationName !== null && organisationName.length > ORGANISATION_NAME_MAX_LENGTH) {
+      return { ok: false, refusal: 'orgNameTooLong' };
+    }
+  }
+  return { ok: true, firstName, lastName, organisationName };
+}
+
+const DOMAIN_RULE = /^[a-z0-9.-]+\.[a-z]{2,}$/;
+
+/** Whether a stored or typed domain (already trimmed and lower-cased) is well formed. */
+export function isWellFormedDomain(domain: string): boolean {
+  return DOMAIN_RULE.test(domain);
+}
+
+export type DomainChange = { ok: false } | { ok: true; domain: string | null };
+
+/** The typed custom domain as it is sent: trimmed, lower case, or null to remove it. */
+export function domainChange(typed: string): DomainChange {
+  const domain = typed.trim().toLowerCase();
+  if (!domain) return { ok: true, domain: null };
+  return isWellFormedDomain(domain) ? { ok: true, domain } : { ok: false };
+}
+
+/** The sign-up link of a domain, only for one that passes the rule; a link from anything else is not made. */
+export function domainRegistrationHref(domain: string | null | undefined): string | null {
+  const clean = domain?.trim().toLowerCase() ?? '';
+  return clean && isWellFormedDomain(clean) ? `https://${clean}/register` : null;
+}
+
+/** The parts of the page address the sign-up link is built from. */
+export interface PageLocation {
+  protocol: string;
+  hostname: string;
+  port: string;
+}
+
+/**
+ * Where members of the organisation register: one label in front of the site's base domain, which
+ * the HTTP client turns into the tenant header; on localhost the `.localhost` form on the same port.
+ */
+export function buildRegistrationUrl(slug: string, location: PageLocation): string {
+  const port = location.port ? `:${location.port}` : '';
+  const host = location.hostname;
+  if (host === 'localhost' || host === '127.0.0.1') return `${location.protocol}//${slug}.localhost${port}/register`;
+  const labels = host.split('.');
+  const base = labels.length > 2 ? labels.slice(-2).join('.') : host;
+  return `${location.protocol}//${slug}.${base}${port}/register`;
+}
+
+/** A type or plan code shown with each word capitalised ("language_school" → "Language School"). */
+export function titleCaseWords(code: string | null | undefined): string {
+  return (code ?? '')
+    .split(/[\s_-]+/)
+    .filter(Boolean)
+    .map((word) => word.charAt(0).toUpperCase() + word.slice(1))
+    .join(' ');
+}

@@ -1,0 +1,160 @@
+import { useRef, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useTranslation } from 'react-i18next';
+import { useNavigate } from 'react-router';
+import { dashboardPath, memberSignUpPath } from '@/core';
+import { publicPlansQuery, subscriptionsApi, type OnboardingUserType } from '@/core/api';
+import { BrandMark, QueryScope, SEO } from '@/shell';
+import { mergeClassNames, toast } from '@/ui';
+import { PlanStep } from '../components/onboarding/PlanStep';
+import { UserTypeStep } from '../components/onboarding/UserTypeStep';
+import { WelcomeStep } from '../components/onboarding/WelcomeStep';
+import type { BillingCycle } from '../lib/planPricing';
+
+type Step = 'user-type' | 'plan' | 'welcome';
+
+const STEPS: readonly Step[] = ['user-type', 'plan', 'welcome'];
+const FREE_PLAN = 'free';
+const PENDING_TOAST_MS = 5_000;
+
+/**
+ * Onboarding at /onboarding: how the newcomer uses the service, the plan they start with, and the
+ * welcome. Nothing is kept once the page is left; the plan list stays in the cache, shared with
+ * the registration page.
+ */
+export function OnboardingPage() {
+  // A public page: the server-state cache comes with this screen, not with the first download.
+  return (
+    <QueryScope>
+      <Onboarding />
+    </QueryScope>
+  );
+}
+
+function Onboarding() {
+  const { t } = useTranslation();
+  const navigate = useNavigate();
+  const plans = useQuery(publicPlansQuery());
+  const [step, setStep] = useState<Step>('user-type');
+  const [moved, setMoved] = useState(false);
+  const [selected, setSelected] = useState(FREE_PLAN);
+  const [userType, setUserType] = useState<OnboardingUserType | null>(null);
+  const [cycle, setCycle] = useState<BillingCycle>('monthly');
+  const [sending, setSending] = useState(false);
+  const [finishing, setFinishing] = useState(false);
+  // The completion goes out once, whichever button sends it; a second press while it runs waits.
+  const completing = useRef(false);
+
+  // A failed list shows no cards and no message; Continue then sends the preselected free plan.
+  const offered = plans.isPending ? undefined : (plans.data ?? []).filter((plan) => plan.is_b2b !== true);
+
+  function goTo(next: Step) {
+    setMoved(true);
+    setStep(next);
+  }
+
+  async function complete(planSlug: string) {
+    if (completing.current) return;
+    completing.current = true;
+    setFinishing(true);
+    try {
+      await subscriptionsApi.completeOnboarding(planSlug, userType ?? 'b2c');
+    } catch {
+      // Signed out or an outage: the dashboard's own login check takes it from here.
+    }
+    void navigate(dashboardPath());
+  }
+
+  function skip() {
+    setSelected(FREE_PLAN);
+    void complete(FREE_PLAN);
+  }
+
+  async function choosePlan() {
+    if (sending) return;
+    setSending(true);
+    try {
+      const answer = await subscriptionsApi.selectPlan(selected, cycle);
+      if (answer?.billing_state === 'pending_payment') {
+        toast.success(t('onboarding.planSelected', 'Plan selected! You have 7 days of full access.'), { duration: PENDING_TOAST_MS });
+      } else {
+        toast.success(t('onboarding.planActivated', 'Plan activated!'));
+      }
+      goTo('welcome');
+    } catch {
+      toast.error(t('onboarding.planError', 'Could not select plan. Try again.'));
+    } finally {
+      setSending(false);
+    }
+  }
+
+  return (
+    <div className="mx-auto w-full max-w-6xl space-y-8 px-4 py-8 sm:px-6 lg:px-8" data-testid="onboarding-page">
+      <SEO
+        title={t('onboarding.seoTitle', 'Onboarding')}
+        description={t('onboarding.seoDescription', 'Set up your Zarno account.')}
+        path="/onboarding"
+        noindex
+      />
+      <div className="flex items-center justify-between gap-4">
+        <span className="flex items-center gap-2">
+          <span className="h-8 w-8">
+            <BrandMark />
+          </span>
+          <span className="text-lg font-bold text-fg">Zarno</span>
+        </span>
+        {step !== 'welcome' && (
+          <button
+            type="button"
+            onClick={skip}
+            disabled={finishing}
+            className="rounded-lg px-2 py-1 text-sm font-medium text-muted hover:text-fg focus-visible:ring-2 focus-visible:ring-primary focus-visible:outline-none disabled:opacity-50"
+            data-testid="onboarding-skip"
+          >
+            {t('onboarding.skip', 'Skip for now')} <span aria-hidden="true">→</span>
+          </button>
+        )}
+      </div>
+      <div className="flex gap-2" aria-hidden="true" data-testid="onboarding-progress">
+        {STEPS.map((segment, index) => (
+          <span
+            key={segment}
+            data-reached={index <= STEPS.indexOf(step)}
+            className={mergeClassNames('h-1.5 flex-1 rounded-full', index <= STEPS.indexOf(step) ? 'bg-primary' : 'bg-surface-2')}
+          />
+        ))}
+      </div>
+
+      {step === 'user-type' && (
+        <UserTypeStep
+          focusHeading={moved}
+          userType={userType}
+          onIndividual={() => {
+            setUserType('b2c');
+            goTo('plan');
+          }}
+          onOrganisation={() => {
+            setUserType('b2b');
+            void navigate(memberSignUpPath());
+          }}
+        />
+      )}
+      {step === 'plan' && (
+        <PlanStep
+          focusHeading={moved}
+          plans={offered}
+          selected={selected}
+          cycle={cycle}
+          onSelect={setSelected}
+          onCycle={setCycle}
+          onBack={() => goTo('user-type')}
+          onContinue={() => void choosePlan()}
+          sending={sending}
+        />
+      )}
+      {step === 'welcome' && (
+        <WelcomeStep focusHeading={moved} premium={selected !== FREE_PLAN} finishing={finishing} onFinish={() => void complete(selected)} />
+      )}
+    </div>
+  );
+}

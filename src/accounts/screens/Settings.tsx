@@ -1,0 +1,81 @@
+import { useTranslation } from 'react-i18next';
+import { useAuthStore } from '@/core';
+import { OrgBillingPanel } from '@/shell';
+import { Button, PageLayout } from '@/ui';
+import { ChangePasswordForm } from '../components/settings/ChangePasswordForm';
+import { CustomDomainCard } from '../components/settings/CustomDomainCard';
+import { OrgBrandingCard } from '../components/settings/OrgBrandingCard';
+import { PlanCard } from '../components/settings/PlanCard';
+import { ProfileCard } from '../components/settings/ProfileCard';
+import { usePendingImage } from '../hooks/usePendingImage';
+import { useSettingsForm } from '../hooks/useSettingsForm';
+import { useSettingsSave } from '../hooks/useSettingsSave';
+import { settingsSections } from '../lib/settingsRules';
+
+/**
+ * The signed-in user's settings, in this order: plan (accounts outside a B2B organisation),
+ * profile, password, then for an organisation's admin its branding, billing and custom domain,
+ * then the sections every user has. The one Save button saves the profile card and, for admins,
+ * the organisation's name and logo; the other sections act through their own buttons.
+ */
+export function Settings() {
+  const { t } = useTranslation();
+  const user = useAuthStore((s) => s.user);
+  const organization = useAuthStore((s) => s.organization);
+  const isB2B = useAuthStore((s) => s.isB2B);
+  const isAdmin = useAuthStore((s) => s.isAdmin());
+  const { fields, setField } = useSettingsForm();
+  const photo = usePendingImage();
+  const logo = usePendingImage();
+  const { saving, save } = useSettingsSave();
+  const sections = settingsSections({ hasOrganization: organization !== null, isB2B, isAdmin });
+
+  const onSave = () =>
+    void save({
+      fields,
+      organisationAdmin: sections.organisation,
+      pendingPhoto: photo.pending?.file ?? null,
+      pendingLogo: logo.pending?.file ?? null,
+      dropPending: () => {
+        photo.drop();
+        logo.drop();
+      },
+    });
+
+  return (
+    <PageLayout title={t('settings.title')}>
+      <div className="mx-auto flex w-full max-w-3xl flex-col gap-6" data-testid="settings-page">
+        {sections.planCard && <PlanCard />}
+        <ProfileCard
+          fields={fields}
+          setField={setField}
+          photoPreview={photo.pending?.previewUrl ?? user?.avatar_url ?? null}
+          choosePhoto={photo.choose}
+        />
+        <ChangePasswordForm />
+        {sections.organisation && organization && (
+          <>
+            <OrgBrandingCard
+              organization={organization}
+              organisationName={fields.organisationName}
+              setOrganisationName={(value) => setField('organisationName', value)}
+              logoPreview={logo.pending?.previewUrl ?? organization.logo_url ?? null}
+              chooseLogo={logo.choose}
+            />
+            <OrgBillingPanel />
+            <CustomDomainCard
+              organization={organization}
+              customDomain={fields.customDomain}
+              setCustomDomain={(value) => setField('customDomain', value)}
+            />
+          </>
+        )}
+        {/* Sections 7 to 9 stand here, for every user: the user's own review (anchor
+            `my-review`), the notification preferences (`notifications`) and "your data" (`your-data`). */}
+        <Button type="button" size="lg" className="w-full" disabled={saving} onClick={onSave} data-testid="settings-save">
+          {saving ? t('settings.saving') : t('settings.saveChanges')}
+        </Button>
+      </div>
+    </PageLayout>
+  );
+}

@@ -1,0 +1,21 @@
+export const impressum = {
+  title: 'Impressum',
+  intro: 'Informationen gemäß § 5 E-Commerce-Gesetz (ECG), § 14 Unternehmensgesetzbuch (UGB) und § 25 Mediengesetz (MedienG).',
+  operator: 'Medieninhaber und Diensteanbieter',
+  contact: 'Kontakt',
+  purpose: 'Blattlinie',
+  purposeText: 'Information über Zarno, eine Plattform für Prüfungstraining und Bewertung, und ihre Angebote.',
+  legalForm: 'Rechtsform',
+  address: 'Anschrift',
+  companyRegister: 'Firmenbuch',
+  vatId: 'UID-Nummer',
+  businessPurpose: 'Unternehmensgegenstand',
+  tradeLicence: 'Gewerbeberechtigung',
+  tradeAuthority: 'Gewerbebehörde',
+  chamber: 'Kammerzugehörigkeit',
+  tradeLaw: 'Berufsrecht',
+  tradeLawText: 'Gewerbeordnung (GewO), abrufbar unter',
+  disputes: 'Verbraucherstreitigkeiten',
+  disputesText:
+    'Die Online-Streitbeilegungsplattform der EU wurde am 20. Juli 2025 eingestellt. Wenden Sie sich bei Beschwerden bitte zuerst an uns. Verbraucher können sich auch an die Internet Ombudsstelle wenden:',
+};

@@ -1,0 +1,21 @@
+export const impressum = {
+  title: 'Imprint',
+  intro: 'Information according to § 5 E-Commerce Act (ECG), § 14 Commercial Code (UGB) and § 25 Media Act (MedienG).',
+  operator: 'Media owner and service provider',
+  contact: 'Contact',
+  purpose: 'Editorial line (Blattlinie)',
+  purposeText: 'Information about Zarno, an exam practice and assessment platform, and its services.',
+  legalForm: 'Legal form',
+  address: 'Address',
+  companyRegister: 'Company register',
+  vatId: 'VAT ID (UID)',
+  businessPurpose: 'Business activity',
+  tradeLicence: 'Trade licence',
+  tradeAuthority: 'Trade authority',
+  chamber: 'Chamber membership',
+  tradeLaw: 'Applicable trade law',
+  tradeLawText: 'Austrian Trade Regulation Act (Gewerbeordnung, GewO), available at',
+  disputes: 'Consumer disputes',
+  disputesText:
+    'The EU online dispute resolution platform was shut down on 20 July 2025. If you have a complaint, please contact us first. Consumers can also turn to the Austrian ombudsman service for internet disputes, the Internet Ombudsstelle:',
+};

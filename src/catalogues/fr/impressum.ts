@@ -1,0 +1,21 @@
+export const impressum = {
+  title: 'Mentions légales',
+  intro: 'Informations conformément au § 5 de la loi sur le commerce électronique (ECG), au § 14 du code de commerce (UGB) et au § 25 de la loi sur les médias (MedienG).',
+  operator: 'Propriétaire du média et prestataire de services',
+  contact: 'Contact',
+  purpose: 'Ligne éditoriale (Blattlinie)',
+  purposeText: 'Informations sur zarno, une plateforme d’entraînement aux examens et d’évaluation, et sur ses services.',
+  legalForm: 'Forme juridique',
+  address: 'Adresse',
+  companyRegister: 'Registre du commerce',
+  vatId: 'Numéro de TVA (UID)',
+  businessPurpose: 'Activité',
+  tradeLicence: 'Licence professionnelle',
+  tradeAuthority: 'Autorité compétente',
+  chamber: 'Chambre professionnelle',
+  tradeLaw: 'Droit professionnel applicable',
+  tradeLawText: 'Code autrichien des professions (Gewerbeordnung, GewO), consultable sur',
+  disputes: 'Litiges de consommation',
+  disputesText:
+    'La plateforme européenne de règlement en ligne des litiges a fermé le 20 juillet 2025. En cas de réclamation, adressez-vous d’abord à nous. Les consommateurs peuvent aussi s’adresser au médiateur autrichien des litiges sur internet, l’Internet Ombudsstelle :',
+};

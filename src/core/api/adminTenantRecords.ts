@@ -1,0 +1,101 @@
+// The operator's home figures and tenant list. Amounts without a suffix are euros as the service
+// computes them; `_usd` fields are US dollars. Counts the service may leave out are optional.
+
+/** One B2B tenant of GET /admin/tenants (a bare array). */
+export interface AdminTenant {
+  id: string;
+  name: string;
+  slug: string;
+  /** `school`, `university`, `corporate`; any other value is shown as "other". */
+  type: string;
+  logo_url: string | null;
+  /** `free`, `basic`, `pro`, `enterprise`; any other value is shown as sent. */
+  subscription_plan: string;
+  is_trial: boolean;
+  is_active: boolean;
+  teacher_count: number;
+  student_count: number;
+  exam_count: number;
+  monthly_cost: number;
+}
+
+/** The month's AI cost. */
+export interface DashboardCosts {
+  ai_cost_this_month?: number;
+  ai_cost_this_month_usd?: number;
+  /** The dollar-to-euro rate used, shown as sent. */
+  usd_eur_rate?: number | string;
+  /** AI cost of background work that no tenant carries. */
+  unallocated_ai_cost?: number;
+}
+
+export interface RecentTenant {
+  id: string;
+  name: string;
+  type: string;
+  plan: string;
+  is_trial?: boolean;
+  monthly_cost?: number;
+  created_at: string;
+}
+
+export interface SubscriptionBreakdownEntry {
+  plan_name: string;
+  user_count: number;
+}
+
+/** GET /admin/dashboard/b2b */
+export interface B2BDashboard {
+  overview?: {
+    total_tenants?: number;
+    active_tenants?: number;
+    trial_tenants?: number;
+    mrr?: number;
+    stripe_test_mode?: boolean;
+  };
+  users?: { total_users?: number };
+  costs?: DashboardCosts;
+  recent_tenants?: RecentTenant[];
+}
+
+/** GET /admin/dashboard/b2c */
+export interface B2CDashboard {
+  overview?: {
+    total_users?: number;
+    paid_users?: number;
+    comped_users?: number;
+    excluded_test_accounts?: number;
+    /** Per cent of free learners who became paying. */
+    conversion_rate?: number;
+    mrr?: number;
+    stripe_test_mode?: boolean;
+    test_subscriptions?: number;
+    test_mrr?: number;
+  };
+  costs?: DashboardCosts;
+  subscription_breakdown?: SubscriptionBreakdownEntry[];
+}
+
+/** GET /admin/dashboard */
+export interface CombinedDashboard {
+  overview?: {
+    total_tenants?: number;
+    active_tenants?: number;
+    trial_tenants?: number;
+    mrr?: number;
+    mrr_b2b?: number;
+    mrr_b2c?: number;
+    stripe_test_mode?: boolean;
+  };
+  users?: { total_teachers?: number; total_students?: number; excluded_test_accounts?: number };
+  activity?: { exams_this_month?: number; library_exams_this_month?: number };
+  costs?: DashboardCosts;
+  recent_tenants?: RecentTenant[];
+}
+
+/** The tenant list's filters; each is sent only when set. */
+export interface TenantListQuery {
+  search?: string;
+  type?: string;
+  plan?: string;
+}
