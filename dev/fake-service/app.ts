@@ -43,6 +43,7 @@ import { accountData } from './routes/accountData';
 import { mailControl } from './routes/mailControl';
 import { registration } from './routes/registration';
 import { reviewControl, reviews } from './routes/reviews';
+import { cms } from './routes/cms';
 import { checkout, providerControl } from './routes/checkout';
 import { onboarding } from './routes/onboarding';
 import { profile, uploadedImages } from './routes/profile';
@@ -139,6 +140,7 @@ export function createApp(): Hono {
   api.route('/', checkout);
   api.route('/', subjectDrafts);
   api.route('/', reviews);
+  api.route('/', cms);
   api.route('/', adminTenants);
 
   app.route(API_PREFIX, api);

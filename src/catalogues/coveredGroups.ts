@@ -193,6 +193,8 @@ export const COVERED_GROUPS: readonly string[] = [
   'subscription.levels',
   'subscription.liveExaminer',
   'subscriptionActions',
+  // the landing page: hero and showcase, sections, sample task panel, testimonials, closing call
+  'landing',
   // onboarding and the return from the payment page
   'onboarding',
   'subscriptionSuccess',
@@ -246,18 +248,6 @@ export const COVERED_GROUPS: readonly string[] = [
   'notificationPrefs.locked',
   'notificationPrefs.loadFailed',
   'notificationPrefs.saveFailed',
-  // the landing page's sample screens and the hero showcase that plays them
-  'landing.hero.demo',
-  'landing.hero.subjects',
-  'landing.hero.slides',
-  'landing.hero.showcase',
-  'landing.hero.badges',
-  // the landing page's values, any-subject and app sections and its sample task panel
-  'landing.werte',
-  'landing.anySubject',
-  'landing.app',
-  'landing.demo',
-  'landing.cta.startFree',
   // the journal and the legal notice
   'blog',
   'landing.cta.title',

@@ -13,9 +13,9 @@ export const siteScreens = {
   BlogArticlePage: () => import('./screens/BlogArticlePage').then((m) => ({ Screen: m.BlogArticlePage })),
   ImpressumPage: () => import('./screens/ImpressumPage').then((m) => ({ Screen: m.ImpressumPage })),
   // The host page preloads the landing screen beside the main module: FIRST_SCREENS in
-  // vite.config.ts names its file (the placeholder's, until the landing page is built).
+  // vite.config.ts names its file.
+  LandingPage: () => import('./screens/LandingPage').then((m) => ({ Screen: m.LandingPage })),
   ...placeholderScreens(
-    'LandingPage',
     'AboutPage',
     'ContactPage',
     'CMSEditor',

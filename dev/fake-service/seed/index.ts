@@ -19,6 +19,7 @@ import { buildLiveRelay, type FakeLiveRelay } from './speakingRelay';
 import { buildMailSeed, type MailSeed } from './mail';
 import { buildReviewSeed, type ReviewSeed } from './reviews';
 import { buildSubscriptions, type FakeSubscription } from './subscriptions';
+import { buildCmsSeed, type CmsSeed } from './cms';
 import { buildTenantOrganizations, buildTenantSeed, type TenantSeed } from './tenants';
 
 export interface AuthTokens {
@@ -28,7 +29,7 @@ export interface AuthTokens {
   refresh: Record<string, { userId: string }>;
 }
 
-export interface Seed extends ExamSeed, LibrarySeed, ResultsSeed, SpeakingSeed, ReviewSeed, TenantSeed {
+export interface Seed extends ExamSeed, LibrarySeed, ResultsSeed, SpeakingSeed, ReviewSeed, CmsSeed, TenantSeed {
   startedAt: number;
   users: FakeUser[];
   organizations: FakeOrganization[];
@@ -87,6 +88,7 @@ export function buildSeed(): Seed {
     liveRelay: buildLiveRelay(),
     mail: buildMailSeed(),
     ...buildReviewSeed(),
+    ...buildCmsSeed(),
     subscriptions: buildSubscriptions(startedAt),
     uploadedImages: {},
     ...buildTenantSeed(startedAt),

@@ -426,6 +426,7 @@ export {
   cmsPageQuery,
   cmsSiteSettingsQuery,
 } from './cmsPublicApi';
+export type { CmsPageContent, CmsPageSection, CmsSectionItem, CmsTestimonial } from './cmsRecords';
 // Support bot, tickets and inbox.
 export {
   supportApi,

@@ -8,6 +8,8 @@ import type { TextGroup } from '@/core';
  */
 export const SCREEN_TEXTS: Readonly<Record<string, readonly TextGroup[]>> = {
   LoginPage: ['auth'],
+  // The reviews strip fetches its own group beside its module, after the first paint.
+  LandingPage: ['landing'],
   PlansPage: ['plans', 'landing', 'auth'],
   RegisterPage: ['auth', 'accountForms'],
   ForgotPasswordPage: ['auth', 'accountForms'],
