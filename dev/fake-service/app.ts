@@ -41,6 +41,7 @@ import { accountMail } from './routes/accountMail';
 import { mailControl } from './routes/mailControl';
 import { registration } from './routes/registration';
 import { reviewControl, reviews } from './routes/reviews';
+import { cmsItems } from './routes/cmsItems';
 
 async function recordRequest(c: Context): Promise<void> {
   const url = new URL(c.req.url);
@@ -126,6 +127,7 @@ export function createApp(): Hono {
   api.route('/', subscriptions);
   api.route('/', subjectDrafts);
   api.route('/', reviews);
+  api.route('/', cmsItems);
 
   app.route(API_PREFIX, api);
 

@@ -19,6 +19,7 @@ import { buildLiveRelay, type FakeLiveRelay } from './speakingRelay';
 import { buildMailSeed, type MailSeed } from './mail';
 import { buildReviewSeed, type ReviewSeed } from './reviews';
 import { buildSubscriptions, type FakeSubscription } from './subscriptions';
+import { buildCmsItemSeed, type CmsItemSeed } from './cmsItems';
 
 export interface AuthTokens {
   /** Access token → its user and expiry (epoch seconds). */
@@ -27,7 +28,7 @@ export interface AuthTokens {
   refresh: Record<string, { userId: string }>;
 }
 
-export interface Seed extends ExamSeed, LibrarySeed, ResultsSeed, SpeakingSeed, ReviewSeed {
+export interface Seed extends ExamSeed, LibrarySeed, ResultsSeed, SpeakingSeed, ReviewSeed, CmsItemSeed {
   startedAt: number;
   users: FakeUser[];
   organizations: FakeOrganization[];
@@ -79,6 +80,7 @@ export function buildSeed(): Seed {
     liveRelay: buildLiveRelay(),
     mail: buildMailSeed(),
     ...buildReviewSeed(),
+    ...buildCmsItemSeed(),
     subscriptions: buildSubscriptions(startedAt),
   };
 }
