@@ -205,6 +205,13 @@ export const COVERED_GROUPS: readonly string[] = [
   'landing.app',
   'landing.demo',
   'landing.cta.startFree',
+  // the about page and the content editor (the page builder's contact-form block is not built)
+  'about',
+  ...[
+    'title', 'addNew', 'loading', 'noContent', 'editIn', 'save', 'saving', 'cancel', 'deleteConfirm', 'saved', 'deleted',
+    'saveFailed', 'deleteFailed', 'loadFailed', 'language', 'displayOrder', 'status', 'order', 'edit', 'delete',
+    'contentTypes', 'fields', 'statusOptions',
+  ].map((key) => `cms.${key}`),
 ];
 
 /**
