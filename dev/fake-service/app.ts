@@ -41,6 +41,7 @@ import { accountMail } from './routes/accountMail';
 import { mailControl } from './routes/mailControl';
 import { registration } from './routes/registration';
 import { reviewControl, reviews } from './routes/reviews';
+import { cms } from './routes/cms';
 import { cmsItems } from './routes/cmsItems';
 
 async function recordRequest(c: Context): Promise<void> {
@@ -127,6 +128,7 @@ export function createApp(): Hono {
   api.route('/', subscriptions);
   api.route('/', subjectDrafts);
   api.route('/', reviews);
+  api.route('/', cms);
   api.route('/', cmsItems);
 
   app.route(API_PREFIX, api);

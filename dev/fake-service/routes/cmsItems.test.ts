@@ -46,6 +46,18 @@ describe('content items', () => {
   });
 });
 
+describe('testimonials', () => {
+  it('joins the public list of its language once published, in display order', async () => {
+    await signInFake('operator');
+    await cmsApi.create('testimonial', { language: 'uk', status: 'draft', display_order: 0, author_name: 'Ірина', quote: 'Чудово' });
+    expect(await cmsPublicApi.getTestimonials('uk')).toEqual([]);
+    const mine = (await cmsApi.list('testimonial')).find((item) => item.author_name === 'Ірина')!;
+    await cmsApi.update('testimonial', String(mine.id), { id: String(mine.id), language: 'de', status: 'published', display_order: -1, author_name: 'Ірина', quote: 'Чудово', rating: '5' });
+    const german = (await cmsPublicApi.getTestimonials('de')) as { author_name: string; quote: string }[];
+    expect(german[0]).toMatchObject({ author_name: 'Ірина', quote: 'Чудово', author_title: '', author_avatar_url: '' });
+  });
+});
+
 describe('managed pages', () => {
   it('answers the about page per language and 404 for an unknown slug', async () => {
     const german = (await cmsPublicApi.getPageContent('about', 'de')) as { sections: { section_type: string }[] };

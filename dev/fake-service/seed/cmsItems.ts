@@ -1,9 +1,13 @@
-// The typed content items the content editor keeps: a few per type in German and English, drafts
-// and published ones, one FAQ without a category and one item with a status outside the two.
+// The typed content items the content editor keeps besides the testimonials (seed/cms.ts): a few
+// in German and English, drafts and published ones, one FAQ without a category and one item with
+// a status outside the two.
 
 export type FakeCmsSegment = 'faqs' | 'features' | 'pricing' | 'testimonials' | 'careers';
 
 export const CMS_SEGMENTS: readonly FakeCmsSegment[] = ['faqs', 'features', 'pricing', 'testimonials', 'careers'];
+
+/** Testimonials live with the public ones (`cmsTestimonials`), so what is published there shows. */
+export type FakeCmsItemSegment = Exclude<FakeCmsSegment, 'testimonials'>;
 
 export interface FakeCmsItem {
   id: string;
@@ -14,7 +18,7 @@ export interface FakeCmsItem {
 }
 
 export interface CmsItemSeed {
-  cmsItems: Record<FakeCmsSegment, FakeCmsItem[]>;
+  cmsItems: Record<FakeCmsItemSegment, FakeCmsItem[]>;
 }
 
 export function buildCmsItemSeed(): CmsItemSeed {
@@ -55,7 +59,6 @@ export function buildCmsItemSeed(): CmsItemSeed {
           features: ['Alle Prüfungen', 'Live-Prüferin'],
         },
       ],
-      testimonials: [],
       careers: [],
     },
   };

@@ -1,12 +1,11 @@
-import type { FakeCmsItem } from './cmsItems';
+import type { FakeCmsPage } from './cms';
 
-// The managed pages of the public site by slug and language. The German about page lists its
+// The about page in each language. The German about page lists its
 // sections out of the page's order, with two heroes (the later one holding only a title), an
 // unknown kind, and a call to action with an empty and a script link; the English one has a key
 // figures section without items and an absolute secondary link; the other languages a hero only.
 
 type Section = Record<string, unknown>;
-type Page = { slug: string; sections: Section[] };
 
 const GERMAN_ABOUT: Section[] = [
   {
@@ -65,33 +64,20 @@ const ENGLISH_ABOUT: Section[] = [
 
 const heroOnly = (title: string): Section[] => [{ section_type: 'hero', title }];
 
-const PAGES: Record<string, Record<string, Section[]>> = {
-  about: {
-    de: GERMAN_ABOUT,
-    en: ENGLISH_ABOUT,
-    fr: heroOnly('À propos de nous'),
-    ar: heroOnly('من نحن في Zarno'),
-    uk: heroOnly('Про нас'),
-  },
+const ABOUT: Record<string, Section[]> = {
+  de: GERMAN_ABOUT,
+  en: ENGLISH_ABOUT,
+  fr: heroOnly('À propos de nous'),
+  ar: heroOnly('من نحن في Zarno'),
+  uk: heroOnly('Про нас'),
 };
 
-/** The page of a slug in a language (English when the language has none), or undefined. */
-export function cmsPage(slug: string, language: string): Page | undefined {
-  const byLanguage = Object.hasOwn(PAGES, slug) ? PAGES[slug] : undefined;
-  if (!byLanguage) return undefined;
-  const sections = byLanguage[language] ?? byLanguage.en;
-  return { slug, sections: structuredClone(sections) };
-}
-
-/** A published testimonial item as the public list shows it. */
-export function publicTestimonial(item: FakeCmsItem) {
-  return {
-    id: item.id,
-    quote: item.quote ?? '',
-    author_name: item.author_name ?? '',
-    author_title: item.author_title ?? '',
-    author_organization: item.author_organization ?? '',
-    author_avatar_url: item.author_avatar_url ?? '',
-    is_featured: item.is_featured === true,
-  };
+/** The published about page of each language. */
+export function buildAboutPages(): FakeCmsPage[] {
+  return Object.entries(ABOUT).map(([language, sections]) => ({
+    slug: 'about',
+    language,
+    status: 'published',
+    sections: structuredClone(sections),
+  }));
 }

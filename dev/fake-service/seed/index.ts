@@ -19,6 +19,7 @@ import { buildLiveRelay, type FakeLiveRelay } from './speakingRelay';
 import { buildMailSeed, type MailSeed } from './mail';
 import { buildReviewSeed, type ReviewSeed } from './reviews';
 import { buildSubscriptions, type FakeSubscription } from './subscriptions';
+import { buildCmsSeed, type CmsSeed } from './cms';
 import { buildCmsItemSeed, type CmsItemSeed } from './cmsItems';
 
 export interface AuthTokens {
@@ -28,7 +29,7 @@ export interface AuthTokens {
   refresh: Record<string, { userId: string }>;
 }
 
-export interface Seed extends ExamSeed, LibrarySeed, ResultsSeed, SpeakingSeed, ReviewSeed, CmsItemSeed {
+export interface Seed extends ExamSeed, LibrarySeed, ResultsSeed, SpeakingSeed, ReviewSeed, CmsSeed, CmsItemSeed {
   startedAt: number;
   users: FakeUser[];
   organizations: FakeOrganization[];
@@ -80,6 +81,7 @@ export function buildSeed(): Seed {
     liveRelay: buildLiveRelay(),
     mail: buildMailSeed(),
     ...buildReviewSeed(),
+    ...buildCmsSeed(),
     ...buildCmsItemSeed(),
     subscriptions: buildSubscriptions(startedAt),
   };

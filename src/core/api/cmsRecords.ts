@@ -1,6 +1,6 @@
-// Records of the site's managed content: the typed items the content editor keeps, and the
-// managed pages and testimonials the public pages read. Every field the service may leave out is
-// optional, so the pages can fall back instead of failing on a sparse record.
+// Records of the site's managed content, as the service sends them: the typed items the content
+// editor keeps, and the managed pages and testimonials the public pages read. Every field may be
+// missing on the wire; pages take what they need and fall back where it is absent.
 
 /** The kinds of typed content items, in the editor's button order. */
 export type CmsContentType = 'faq' | 'feature' | 'pricing' | 'testimonial' | 'career';
@@ -33,19 +33,18 @@ export interface CmsItemBody {
   [field: string]: string | number | string[] | undefined;
 }
 
-/** One entry of a managed page section; which fields count depends on the section's kind. */
+/** One entry of a managed page's `items`; which fields it carries depends on its section's kind. */
 export interface CmsSectionItem {
-  label?: string | number;
+  label?: string;
   value?: string | number;
   text?: string;
-  icon?: string;
   title?: string;
+  icon?: string;
   key?: string;
   name?: string;
   link?: string;
 }
 
-/** One section of a managed page; pages find sections by `section_type`. */
 export interface CmsPageSection {
   section_type?: string;
   title?: string;
@@ -59,18 +58,18 @@ export interface CmsPageSection {
   secondary_button_link?: string;
 }
 
-/** A managed page of the public site; only its sections are read. */
+/** A managed page of the public site; only its sections are read, in each page's own order. */
 export interface CmsPageContent {
   sections?: CmsPageSection[];
 }
 
-/** One entry of the public testimonials list. */
+/** A published testimonial, in the server's order; `is_featured` is set by the operator. */
 export interface CmsTestimonial {
-  id: string | number;
-  quote?: string;
-  author_name?: string;
-  author_title?: string;
-  author_organization?: string;
-  author_avatar_url?: string;
+  id: string;
+  quote: string;
+  author_name: string;
+  author_title?: string | null;
+  author_organization?: string | null;
+  author_avatar_url?: string | null;
   is_featured?: boolean;
 }
