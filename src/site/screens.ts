@@ -13,14 +13,14 @@ export const siteScreens = {
   // vite.config.ts names its file (the placeholder's, until the landing page is built).
   ...placeholderScreens(
     'LandingPage',
-    'AboutPage',
     'BlogPage',
     'BlogArticlePage',
     'ContactPage',
     'ImpressumPage',
-    'CMSEditor',
     'PageBuilder',
   ),
+  AboutPage: () => import('./screens/AboutPage').then((m) => ({ Screen: m.AboutPage })),
+  CMSEditor: () => import('./screens/CMSEditor').then((m) => ({ Screen: m.CMSEditor })),
   ReviewsPage: () => import('./screens/ReviewsPage').then((m) => ({ Screen: m.ReviewsPage })),
   ReviewModeration: () => import('./screens/ReviewModeration').then((m) => ({ Screen: m.ReviewModeration })),
 } satisfies ScreenRegistry;

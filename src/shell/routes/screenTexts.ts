@@ -48,6 +48,8 @@ export const SCREEN_TEXTS: Readonly<Record<string, readonly TextGroup[]>> = {
   ExtractionJobsWizard: ['authoring', 'library', 'exam'],
   ReviewsPage: ['userReviews'],
   ReviewModeration: ['userReviews'],
+  AboutPage: ['about'],
+  CMSEditor: ['cms'],
 };
 
 /** The groups the signed-in frame reads besides the frame's. */
