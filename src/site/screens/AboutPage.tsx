@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { SEO, SITE_ORIGIN } from '@/shell';
+import { QueryScope, SEO, SITE_ORIGIN } from '@/shell';
 import { useCmsPage, useTestimonials } from '../cms/useCmsContent';
 import { AboutCallToAction } from '../about/AboutCallToAction';
 import { AboutHero } from '../about/AboutHero';
@@ -20,6 +20,15 @@ const BREADCRUMBS = {
 
 /** The public about page: managed sections in the page's own order, never blank. */
 export function AboutPage() {
+  // Public pages come without the server-state cache; this one reads managed content.
+  return (
+    <QueryScope>
+      <AboutContent />
+    </QueryScope>
+  );
+}
+
+function AboutContent() {
   const { t, i18n } = useTranslation();
   const page = useCmsPage('about');
   const testimonials = useTestimonials();
