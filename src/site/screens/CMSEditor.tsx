@@ -2,12 +2,17 @@ import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { FileText, Globe, Plus } from 'lucide-react';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { errorMessage, toApiError } from '@/core';
+import { toApiError } from '@/core';
 import { cmsApi, cmsItemKeys, cmsItemsQuery, cmsKeys, CMS_CONTENT_TYPES, type CmsContentType, type CmsItem, type CmsItemBody } from '@/core/api';
 import { Alert, Button, buttonClass, PageLayout, toast } from '@/ui';
 import { CmsItemCard } from '../cmsEditor/CmsItemCard';
 import { CmsItemForm } from '../cmsEditor/CmsItemForm';
 import { buildCmsItemBody, CMS_LANGUAGES, type CmsItemDraft } from '../cmsEditor/lib/cmsItemFields';
+
+/** The answer's `detail` when it is a text, else our own text: a validation list or a bare status says nothing to an editor. */
+function failureText(error: unknown, fallback: string): string {
+  return toApiError(error).detail ?? fallback;
+}
 
 interface SaveInput {
   type: CmsContentType;
@@ -46,9 +51,8 @@ export function CMSEditor() {
       close();
     },
     onError: (error) => {
-      const { status, detail } = toApiError(error);
-      console.error('Saving a content item failed', status ?? (error instanceof Error ? error.message : ''));
-      toast.error(detail ?? t('cms.saveFailed'));
+      console.error('Saving a content item failed', toApiError(error).status ?? (error instanceof Error ? error.message : ''));
+      toast.error(failureText(error, t('cms.saveFailed')));
     },
     onSettled: () => {
       saveRunning.current = false;
@@ -61,7 +65,7 @@ export function CMSEditor() {
       toast.success(t('cms.deleted'));
       refresh(itemType);
     },
-    onError: (error) => toast.error(errorMessage(error, t('cms.deleteFailed'))),
+    onError: (error) => toast.error(failureText(error, t('cms.deleteFailed'))),
   });
 
   const onSave = (draft: CmsItemDraft) => {
@@ -133,7 +137,7 @@ export function CMSEditor() {
         </p>
       ) : list.isError ? (
         <Alert variant="destructive" role="alert" className="flex flex-wrap items-center justify-between gap-3">
-          <span>{errorMessage(list.error, t('cms.loadFailed'))}</span>
+          <span>{failureText(list.error, t('cms.loadFailed'))}</span>
           <Button type="button" variant="secondary" size="sm" disabled={list.isFetching} onClick={() => void list.refetch()}>
             {t('common.retry')}
           </Button>
