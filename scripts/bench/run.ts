@@ -14,6 +14,7 @@ import { B1_TAKE_PATH, examSetupShown, planCardsShown, publicScreenShown, regist
 import { renderFigures } from './renders';
 import { resultsAndSpeakingSection } from './resultsAndSpeaking';
 import { reviewFigures, reviewLines } from './reviewScreens';
+import { siteContentFigures, siteContentLines } from './siteContentScreens';
 import { startServers } from './servers';
 import { RUNS, lighthouseFigures, type LighthouseFigures } from './lighthouse';
 import { authoringScreenFigures, authoringScreenLines } from './authoringScreens';
@@ -182,6 +183,7 @@ async function main() {
     await bundleFigures(browser, baseURL);
     await resultsAndSpeakingSection(browser, OUT_DIR, baseURL, showFiles);
     reviewLines(await reviewFigures(browser, OUT_DIR, baseURL), showFiles).forEach((text) => console.log(text));
+    siteContentLines(await siteContentFigures(browser, OUT_DIR, baseURL), showFiles).forEach((text) => console.log(text));
     if (!process.argv.includes('--no-lighthouse')) await lighthouseSection(baseURL);
     await attemptSection(browser, baseURL);
   });
