@@ -2,6 +2,7 @@ import { screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { useFakeService as startFakeService } from '@/test/fakeService';
 import { renderWithProviders } from '@/test/renderWithProviders';
+import { testimonialCaption } from '../about/AboutTestimonials';
 import { AboutPage } from './AboutPage';
 
 // The page against the in-process fake; the browser tests cover retries, languages and links.
@@ -15,5 +16,17 @@ describe('AboutPage', () => {
     const cards = await screen.findAllByTestId('about-testimonial');
     expect(cards).toHaveLength(3);
     expect(within(screen.getByTestId('about-cta')).getByRole('link', { name: 'Preise ansehen' })).toHaveAttribute('href', '/plans');
+  });
+});
+
+describe('testimonialCaption', () => {
+  it.each([
+    [{ author_title: 'Lehrerin', author_organization: 'VHS Linz' }, 'Lehrerin, VHS Linz'],
+    [{ author_title: '', author_organization: 'VHS Linz' }, 'VHS Linz'],
+    [{ author_title: 'Lehrerin', author_organization: null }, 'Lehrerin'],
+    [{ author_title: '', author_organization: '' }, undefined],
+    [{}, undefined],
+  ])('%j → %j', (parts, caption) => {
+    expect(testimonialCaption({ id: 't', quote: 'q', author_name: 'A', ...parts })).toBe(caption);
   });
 });
