@@ -45,7 +45,10 @@ const SCREENS: Screen[] = [
     name: 'landing page',
     open: async (page, language) => {
       await page.goto(`${prefix(language)}/`);
-      await expect(page.locator('main > *').first()).toBeVisible();
+      // Every section, the testimonials and the reviews strip among them.
+      await expect(page.getByTestId('landing-page').locator('[data-section="closing"]')).toBeVisible();
+      await expect(page.getByTestId('reviews-strip')).toBeVisible();
+      if (language === 'de') await expect(page.getByTestId('testimonial')).toHaveCount(3);
     },
   },
   {

@@ -417,7 +417,7 @@ test.describe('layout stability', () => {
   test.use({ viewport: { width: 390, height: 844 } });
 
   for (const [path, module, shown] of [
-    ['/', /\/assets\/PlaceholderScreen-[^/]+\.js$/, 'placeholder-screen'],
+    ['/', /\/assets\/LandingPage-[^/]+\.js$/, 'landing-page'],
     ['/about', /\/assets\/AboutPage-[^/]+\.js$/, 'about-hero'],
     ['/en/plans', /\/assets\/PlansPage-[^/]+\.js$/, 'plan-card-free'],
   ] as const) {

@@ -193,18 +193,8 @@ export const COVERED_GROUPS: readonly string[] = [
   'subscription.levels',
   'subscription.liveExaminer',
   'subscriptionActions',
-  // the landing page's sample screens and the hero showcase that plays them
-  'landing.hero.demo',
-  'landing.hero.subjects',
-  'landing.hero.slides',
-  'landing.hero.showcase',
-  'landing.hero.badges',
-  // the landing page's values, any-subject and app sections and its sample task panel
-  'landing.werte',
-  'landing.anySubject',
-  'landing.app',
-  'landing.demo',
-  'landing.cta.startFree',
+  // the landing page: hero and showcase, sections, sample task panel, testimonials, closing call
+  'landing',
   // the about page and the content editor (the page builder's contact-form block is not built)
   'about',
   ...[

@@ -10,9 +10,9 @@ export const siteScreens = {
   PrivacyPage: () => import('./screens/PrivacyPage').then((m) => ({ Screen: m.PrivacyPage })),
   TermsPage: () => import('./screens/TermsPage').then((m) => ({ Screen: m.TermsPage })),
   // The host page preloads the landing screen beside the main module: FIRST_SCREENS in
-  // vite.config.ts names its file (the placeholder's, until the landing page is built).
+  // vite.config.ts names its file.
+  LandingPage: () => import('./screens/LandingPage').then((m) => ({ Screen: m.LandingPage })),
   ...placeholderScreens(
-    'LandingPage',
     'BlogPage',
     'BlogArticlePage',
     'ContactPage',

@@ -8,6 +8,8 @@ import type { TextGroup } from '@/core';
  */
 export const SCREEN_TEXTS: Readonly<Record<string, readonly TextGroup[]>> = {
   LoginPage: ['auth'],
+  // The reviews strip reads its own group.
+  LandingPage: ['landing', 'userReviews'],
   PlansPage: ['plans', 'landing', 'auth'],
   RegisterPage: ['auth', 'accountForms'],
   ForgotPasswordPage: ['auth', 'accountForms'],
