@@ -99,6 +99,7 @@ test.describe('the about page', () => {
     await expect(page.getByRole('heading', { level: 1 })).toHaveText('Über Zarno');
     await expect(page.getByTestId('about-hero')).toContainText('Übungsprüfungen aus Zodi');
     expect(await sectionOrder(page)).toEqual(['about-hero']);
+    await expect(page.getByTestId('about-stats')).toHaveCount(0);
     await expect(page.getByRole('alert')).toHaveCount(0);
   });
 
