@@ -276,6 +276,34 @@ const SCREENS: Screen[] = [
     },
   },
   {
+    name: 'about page',
+    open: async (page, language) => {
+      await page.goto(`${prefix(language)}/about`);
+      await expect(page.getByTestId('about-hero')).toBeVisible();
+      await expect(page.getByTestId('stats-skeleton')).toHaveCount(0);
+    },
+  },
+  {
+    name: 'content editor',
+    signedIn: true,
+    account: 'operator',
+    open: async (page) => {
+      await page.goto('/dashboard/cms');
+      await expect(page.getByTestId('cms-item').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'content editor form',
+    signedIn: true,
+    account: 'operator',
+    open: async (page) => {
+      await page.goto('/dashboard/cms');
+      await expect(page.getByTestId('cms-item').first()).toBeVisible();
+      await page.getByTestId('cms-item').first().getByRole('button').first().click();
+      await expect(page.getByTestId('cms-item-form')).toBeVisible();
+    },
+  },
+  {
     name: 'review form on a results page',
     signedIn: true,
     open: async (page) => {

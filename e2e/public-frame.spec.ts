@@ -418,7 +418,7 @@ test.describe('layout stability', () => {
 
   for (const [path, module, shown] of [
     ['/', /\/assets\/LandingPage-[^/]+\.js$/, 'landing-page'],
-    ['/about', /\/assets\/PlaceholderScreen-[^/]+\.js$/, 'placeholder-screen'],
+    ['/about', /\/assets\/AboutPage-[^/]+\.js$/, 'about-hero'],
     ['/en/plans', /\/assets\/PlansPage-[^/]+\.js$/, 'plan-card-free'],
   ] as const) {
     test(`${path}: nothing shifts while its screen's module is still on its way`, async ({ page }) => {

@@ -48,6 +48,7 @@ import { checkout, providerControl } from './routes/checkout';
 import { onboarding } from './routes/onboarding';
 import { profile, uploadedImages } from './routes/profile';
 import { adminTenants } from './routes/adminTenants';
+import { cmsItems } from './routes/cmsItems';
 
 async function recordRequest(c: Context): Promise<void> {
   const url = new URL(c.req.url);
@@ -142,6 +143,7 @@ export function createApp(): Hono {
   api.route('/', reviews);
   api.route('/', cms);
   api.route('/', adminTenants);
+  api.route('/', cmsItems);
 
   app.route(API_PREFIX, api);
 

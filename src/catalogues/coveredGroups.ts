@@ -252,6 +252,13 @@ export const COVERED_GROUPS: readonly string[] = [
   'blog',
   'landing.cta.title',
   'impressum',
+  // the about page and the content editor (the page builder's contact-form block is not built)
+  'about',
+  ...[
+    'title', 'addNew', 'loading', 'noContent', 'editIn', 'save', 'saving', 'cancel', 'deleteConfirm', 'saved', 'deleted',
+    'saveFailed', 'deleteFailed', 'loadFailed', 'language', 'displayOrder', 'status', 'order', 'edit', 'delete',
+    'contentTypes', 'fields', 'statusOptions',
+  ].map((key) => `cms.${key}`),
 ];
 
 /**

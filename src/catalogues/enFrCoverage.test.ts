@@ -28,6 +28,11 @@ const LANGUAGES = [
       // the sample task's German gap sentence and the German words of its vocabulary detail
       'landing.demo.question',
       'landing.demo.rubrics.lexical.detail',
+      // the content editor's words that English writes as German does
+      'cms.title',
+      'cms.status',
+      'cms.contentTypes.faq',
+      'cms.fields.name',
       'notificationPrefs.categories.challenges',
       'notificationPrefs.push',
       'settings.accountData.newsletterTitle',

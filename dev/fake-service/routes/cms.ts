@@ -25,14 +25,17 @@ function publicView(t: FakeCmsTestimonial) {
 
 cms.get('/cms/public/testimonials', anyone, (c) => {
   const lang = languageOf(c.req.query('lang'));
-  const list = stateOf(c).cmsTestimonials.filter((t) => t.language === lang && t.status === 'published');
+  const list = stateOf(c)
+    .cmsTestimonials.filter((t) => t.language === lang && t.status === 'published')
+    .sort((a, b) => (a.display_order ?? 0) - (b.display_order ?? 0));
   return c.json(list.map(publicView));
 });
 
 cms.get('/cms/public/pages/:slug', anyone, (c) => {
   const slug = c.req.param('slug');
   const lang = languageOf(c.req.query('lang'));
-  const page = stateOf(c).cmsPages.find((p) => p.slug === slug && p.language === lang && p.status === 'published');
+  // A later version of a page replaces an earlier one.
+  const page = stateOf(c).cmsPages.findLast((p) => p.slug === slug && p.language === lang && p.status === 'published');
   if (!page) return notFound(c, 'Page not found');
   return c.json({ slug: page.slug, language: page.language, sections: page.sections });
 });

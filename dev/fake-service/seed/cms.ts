@@ -1,3 +1,5 @@
+import { buildAboutPages } from './cmsPages';
+
 // Managed content of the public site: testimonials per language and content pages by slug.
 // German has five featured testimonials and two that are not (one without a portrait, its author
 // named in three words); English one featured; the other languages none.
@@ -12,6 +14,10 @@ export interface FakeCmsTestimonial {
   author_organization: string;
   author_avatar_url: string;
   is_featured: boolean;
+  /** Set by the content editor; the public list runs in this order, the seeded entries at 0. */
+  display_order?: number;
+  /** The rating typed in the content editor, as its text. */
+  rating?: string;
 }
 
 /** A managed page in one language; the public call answers its published version. */
@@ -101,6 +107,6 @@ export function buildCmsSeed(): CmsSeed {
         author_avatar_url: portrait('daniel'),
       }),
     ],
-    cmsPages: [],
+    cmsPages: buildAboutPages(),
   };
 }

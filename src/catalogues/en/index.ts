@@ -16,6 +16,8 @@ import { brand } from './brand';
 import { app } from './app';
 import { aiTraces } from './aiTraces';
 import { userReviews } from './userReviews';
+import { about } from './about';
+import { cms } from './cms';
 import { exam } from './exam';
 import { code } from './code';
 import { auth } from './auth';
@@ -113,5 +115,7 @@ export const EN_TRANSLATIONS = catalogueRoot({
   notFoundPage,
   consent,
   userReviews,
+  about,
+  cms,
   app,
 });

@@ -426,7 +426,18 @@ export {
   cmsPageQuery,
   cmsSiteSettingsQuery,
 } from './cmsPublicApi';
-export type { CmsPageContent, CmsPageSection, CmsSectionItem, CmsTestimonial } from './cmsRecords';
+export { cmsApi, cmsApiPath, cmsItemKeys, cmsItemsQuery, CMS_CONTENT_TYPES } from './cmsApi';
+export type {
+  CmsContentType,
+  CmsItem,
+  CmsItemBody,
+  CmsItemStatus,
+  CmsLanguageCode,
+  CmsPageContent,
+  CmsPageSection,
+  CmsSectionItem,
+  CmsTestimonial,
+} from './cmsRecords';
 // Support bot, tickets and inbox.
 export {
   supportApi,

@@ -68,6 +68,8 @@ export const SCREEN_TEXTS: Readonly<Record<string, readonly TextGroup[]>> = {
   ClassDetail: ['library'],
   Students: ['students'],
   Teachers: ['teachers'],
+  AboutPage: ['about'],
+  CMSEditor: ['cms'],
 };
 
 /** The groups the signed-in frame reads besides the frame's. */
