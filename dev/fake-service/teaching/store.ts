@@ -54,7 +54,13 @@ export interface TeachingState {
   assignments: FakeAssignment[];
 }
 
-/** The school's running course, with the teacher and the learner, and last summer's archived one. */
+/** A running course nobody has joined yet. */
+export const EMPTY_CLASS_ID = 'class-a1-morgen';
+
+/**
+ * The school's running course, with the teacher and the learner, last summer's archived one and a
+ * new course without learners.
+ */
 function seedClasses(): FakeClass[] {
   return [
     {
@@ -74,6 +80,15 @@ function seedClasses(): FakeClass[] {
       teacher_ids: ['user-teacher-1'],
       student_ids: [],
       archived: true,
+    },
+    {
+      id: EMPTY_CLASS_ID,
+      organization_id: SCHOOL_ORG_ID,
+      name: 'A1 Morgenkurs',
+      level: 'A1',
+      teacher_ids: ['user-teacher-1'],
+      student_ids: [],
+      archived: false,
     },
   ];
 }
