@@ -9,6 +9,7 @@ import { placeholderScreens, type ScreenRegistry } from '@/shell';
 export const teachingScreens = {
   MyAssignments: () => import('./screens/MyAssignments').then((m) => ({ Screen: m.MyAssignments })),
   AssignmentProgress: () => import('./screens/AssignmentProgress').then((m) => ({ Screen: m.AssignmentProgress })),
+  TeachingAssignments: () => import('./screens/TeachingAssignments').then((m) => ({ Screen: m.TeachingAssignments })),
   ...placeholderScreens(
     'AcceptInvitePage',
     'UploadPage',
@@ -19,7 +20,6 @@ export const teachingScreens = {
     'SubmissionReview',
     'Classes',
     'ClassDetail',
-    'TeachingAssignments',
     'ExamAttemptsByExam',
     'ExamAttemptLogs',
     'Students',
