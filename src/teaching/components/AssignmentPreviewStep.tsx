@@ -48,7 +48,7 @@ export function AssignmentPreviewStep({ preview, classNames, people, blocking, n
         ))}
       </ul>
       {blocking.map((examId) => (
-        <Alert key={examId} variant="warning" role="alert" className="flex flex-wrap items-center justify-between gap-2">
+        <Alert key={examId} variant="warning" data-testid="preview-block" className="flex flex-wrap items-center justify-between gap-2">
           <span className="min-w-0 break-words">{t('assignments.wizard.blockUnpublished', { exam: titleOf(examId) ?? '' })}</span>
           <Button type="button" size="sm" variant="secondary" disabled={publishDisabled} onClick={() => onPublish(examId)}>
             {t('assignments.wizard.publishNow')}

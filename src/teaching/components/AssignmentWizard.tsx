@@ -117,9 +117,9 @@ export function AssignmentWizard({ initialClassId, initialExamIds, onDone, onCan
           </li>
         ))}
       </ol>
-      <h3 ref={headingRef} tabIndex={-1} className="rounded-md text-lg font-semibold text-fg focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-ring">
+      <h2 ref={headingRef} tabIndex={-1} className="rounded-md text-lg font-semibold text-fg focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-ring">
         {t(`assignments.wizard.steps.${STEPS[step]}`)}
-      </h3>
+      </h2>
 
       {step === 0 && (
         <fieldset className="flex flex-col gap-2">
@@ -175,12 +175,12 @@ export function AssignmentWizard({ initialClassId, initialExamIds, onDone, onCan
           </Button>
         )}
         {step < 2 && (
-          <Button type="button" variant="primary" disabled={!canNext} onClick={() => go((step + 1) as Step)}>
+          <Button type="button" variant="primary" data-testid="wizard-next" disabled={!canNext} onClick={() => go((step + 1) as Step)}>
             {t('assignments.wizard.next')}
           </Button>
         )}
         {step === 2 && (
-          <Button type="button" variant="primary" disabled={!isScheduleValid(form) || runPreview.isPending} onClick={startPreview}>
+          <Button type="button" variant="primary" data-testid="wizard-preview" disabled={!isScheduleValid(form) || runPreview.isPending} onClick={startPreview}>
             {t('assignments.wizard.preview')}
           </Button>
         )}
