@@ -1,6 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent, { type UserEvent } from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { INITIAL_SESSION, useAuthStore } from '@/core';
 import { fakeApp, http, HttpResponse, useFakeService as startFakeService } from '@/test/fakeService';
 import { renderWithProviders } from '@/test/renderWithProviders';
@@ -305,5 +305,38 @@ describe('AssignmentWizard’s preview', () => {
     expect(screen.getByRole('checkbox', { name: /^B1 Abendkurs/ })).toBeChecked();
     await user.click(button('Zurück'));
     expect(screen.getByRole('checkbox', { name: /^Zeitblöcke/ })).toBeChecked();
+  });
+
+  it('sends a crafted exam id only in the body, and Publish now only to that exam’s own address', async () => {
+    const user = userEvent.setup();
+    const crafted = '../../auth/me?x=1';
+    const paths: string[] = [];
+    const listen = ({ request }: { request: Request }) => void paths.push(`${request.method} ${new URL(request.url).pathname}`);
+    server.events.on('request:start', listen);
+    onTestFinished(() => server.events.removeListener('request:start', listen));
+    server.use(
+      http.post(/\/exam-assignments\/batch\/preview$/, () =>
+        HttpResponse.json({ assignments: [], recipient_total: 0, warnings: [{ code: 'not_published', exam_id: crafted }] }),
+      ),
+    );
+    open({ initialExamIds: [crafted], initialClassId: 'class-b1-abend/../x' });
+    await user.click(await screen.findByRole('checkbox', { name: /^B1 Abendkurs/ }));
+    await user.click(button('Weiter'));
+    await toPreview(user);
+    await user.click(button('Jetzt veröffentlichen'));
+    expect(await screen.findByText('Exam not found')).toBeInTheDocument();
+    expect(sent[0].body).toMatchObject({
+      exam_ids: [crafted],
+      targets: [
+        { type: 'class', id: 'class-b1-abend/../x' },
+        { type: 'class', id: 'class-b1-abend' },
+      ],
+    });
+    expect(paths.filter((p) => p.startsWith('POST'))).toEqual([
+      'POST /api/v1/exam-assignments/batch/preview',
+      'POST /api/v1/exams/..%2F..%2Fauth%2Fme%3Fx%3D1/publish',
+    ]);
+    // The block stays: nothing was published.
+    expect(button('0 Zuweisungen erstellen')).toBeDisabled();
   });
 });
