@@ -242,6 +242,27 @@ const SCREENS: Screen[] = [
     },
   },
   {
+    name: 'teacher’s assignments',
+    signedIn: true,
+    account: 'teacher',
+    open: async (page) => {
+      await page.goto('/dashboard/teaching');
+      await expect(page.getByTestId('teaching-assignment').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'assignment wizard, preview with a blocking draft and a warning',
+    signedIn: true,
+    account: 'teacher',
+    open: async (page) => {
+      // The empty class and a draft exam: both kinds of warning, by no text of any one language.
+      await page.goto('/dashboard/teaching?class=class-a1-morgen&exam=11b00000-0000-4000-8000-00000000000b');
+      await page.getByTestId('wizard-next').click();
+      await page.getByTestId('wizard-preview').click();
+      await expect(page.getByTestId('preview-block')).toBeVisible();
+    },
+  },
+  {
     name: 'reviews page',
     open: async (page, language) => {
       await page.goto(`${prefix(language)}/reviews`);

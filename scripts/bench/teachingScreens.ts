@@ -3,8 +3,9 @@ import { DEMO_ACCOUNTS } from '../../dev/fake-service/seed/users';
 import { signInAs, signInLearner } from './firstScreens';
 import { jsBeforeFirstScreen, kib, type FetchedScripts } from './sizes';
 
-// The learner's assigned exams as she first meets them: what comes before the first card shows,
-// and whether the screen's module came as a script of its own.
+// The learner's assigned exams as she first meets them, and the teacher's assignment list: what
+// comes before the first card or row shows, and whether the screen's module came as a script of
+// its own.
 
 export const MY_ASSIGNMENTS_PATH = '/dashboard/assignments';
 
@@ -61,5 +62,22 @@ export function teachingLines({ classes, inHome }: TeachingFigures): [string, st
       inHome.length === 0 ? 'none' : inHome.join(', '),
       inHome.length === 0 ? '  ✓ each fetched when its page opens' : '  ✗ loaded before it is needed',
     ],
+  ];
+}
+
+export const TEACHING_PATH = '/dashboard/teaching';
+
+const rowsShown = (page: Page) => page.getByTestId('teaching-assignment').first().waitFor();
+
+export async function teachingAssignmentsFigures(browser: Browser, outDir: string, baseURL: string): Promise<FetchedScripts> {
+  return jsBeforeFirstScreen(browser, outDir, `${baseURL}${TEACHING_PATH}`, rowsShown, (context) => signInAs(context, baseURL, DEMO_ACCOUNTS.teacher));
+}
+
+export function teachingAssignmentsLines(fetched: FetchedScripts, showFiles: boolean): [string, string, string][] {
+  const lazy = fetched.files.some((f) => /\/TeachingAssignments-[\w-]+\.js$/.test(f.file));
+  return [
+    [`teacher's assignments ${TEACHING_PATH}, to its rows`, kib(fetched.total), `  (code ${kib(fetched.code)} + texts ${kib(fetched.texts)})`],
+    ...(showFiles ? fetched.files.map((f): [string, string, string] => [`      ${f.file}`, kib(f.gzip), '']) : []),
+    ['  its screen in a script of its own', lazy ? '✓ lazy' : '✗ bundled', ''],
   ];
 }

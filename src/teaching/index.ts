@@ -25,6 +25,8 @@ export type {
   AssignmentStatus,
   PeopleSearchResult,
   RecipientStatus,
+  AssignmentListItem,
+  AssignmentPreview,
 } from './api/assignmentRecords';
 // The date format and the learner's status chip the assignment screens share.
 export { formatDateTime } from './lib/formatDateTime';

@@ -13,6 +13,7 @@ export const teachingScreens = {
   ClassDetail: () => import('./screens/ClassDetail').then((m) => ({ Screen: m.ClassDetail })),
   Students: () => import('./screens/Students').then((m) => ({ Screen: m.Students })),
   Teachers: () => import('./screens/Teachers').then((m) => ({ Screen: m.Teachers })),
+  TeachingAssignments: () => import('./screens/TeachingAssignments').then((m) => ({ Screen: m.TeachingAssignments })),
   ...placeholderScreens(
     'AcceptInvitePage',
     'UploadPage',
@@ -21,7 +22,6 @@ export const teachingScreens = {
     'PaperSpeakPage',
     'ReviewQueue',
     'SubmissionReview',
-    'TeachingAssignments',
     'ExamAttemptsByExam',
     'ExamAttemptLogs',
     'StudentDetail',

@@ -45,6 +45,7 @@ describe('classes', () => {
         { id: 'class-b1-abend', name: 'B1 Abendkurs', level: 'B1', student_count: 1, teacher_count: 1, archived: false },
         { id: 'class-a2-sommer', name: 'A2 Sommerkurs 2024', level: 'A2', student_count: 0, teacher_count: 1, archived: true },
         { id: 'class-b2-vormittag', name: 'B2 Vormittagskurs', level: 'B2', student_count: 0, teacher_count: 0, archived: false },
+        { id: 'class-a1-morgen', name: 'A1 Morgenkurs', level: 'A1', student_count: 0, teacher_count: 1, archived: false },
       ],
     });
     expect((await call(await signIn('learner'), 'GET', '/classes')).status).toBe(403);
@@ -198,5 +199,83 @@ describe('a created batch', () => {
     expect(created.recipients_added).toBe(2);
     const progress = (await (await call(teacher, 'GET', `/exam-assignments/${created.assignment_ids[0]}/progress`)).json()) as { total_students: number };
     expect(progress.total_students).toBe(2);
+  });
+});
+
+const TIMED_EXAM = '7b7b7b7b-0000-4000-8000-000000000003';
+const DRAFT_EXAM = '11b00000-0000-4000-8000-00000000000b';
+const START = '2030-05-06T08:00:00.000Z';
+type Preview = { assignments: { exam_id: string; starts_at: string | null; due_at: string | null }[]; recipient_total: number; warnings: unknown[] };
+
+describe('the batch preview', () => {
+  it('gives each exam its window: the same one as sent, or one week apart with the offset', async () => {
+    const teacher = await signIn('teacher');
+    const preview = async (schedule: unknown) =>
+      ((await (await call(teacher, 'POST', '/exam-assignments/batch/preview', batch({ exam_ids: [EXAM, TIMED_EXAM], schedule, activate: false }))).json()) as Preview)
+        .assignments.map((a) => [a.exam_id, a.starts_at, a.due_at]);
+    expect(await preview({ mode: 'same', starts_at: null, due_at: START })).toEqual([
+      [EXAM, null, START],
+      [TIMED_EXAM, null, START],
+    ]);
+    expect(await preview({ mode: 'weekly', starts_at: START, due_offset_days: 3 })).toEqual([
+      [EXAM, START, '2030-05-09T08:00:00.000Z'],
+      [TIMED_EXAM, '2030-05-13T08:00:00.000Z', '2030-05-16T08:00:00.000Z'],
+    ]);
+  });
+
+  it('counts exams × distinct learners and warns of an empty class, a draft and learners who have the exam open', async () => {
+    const teacher = await signIn('teacher');
+    const targets = [
+      { type: 'class', id: 'class-b1-abend' },
+      { type: 'class', id: 'class-a1-morgen' },
+      { type: 'student', id: 'user-learner-1' },
+      { type: 'student', id: 'user-learner-anna' },
+    ];
+    const answer = await call(teacher, 'POST', '/exam-assignments/batch/preview', batch({ exam_ids: [TIMED_EXAM, DRAFT_EXAM], targets, activate: false }));
+    const preview = (await answer.json()) as Preview;
+    expect(preview.recipient_total).toBe(4);
+    expect(preview.warnings).toEqual([
+      { code: 'empty_class' },
+      { code: 'not_published', exam_id: DRAFT_EXAM },
+      { code: 'already_assigned', exam_id: TIMED_EXAM, student_ids: ['user-learner-1'] },
+    ]);
+    // Previewing creates nothing; creating refuses the draft.
+    expect((await (await call(teacher, 'GET', '/exam-assignments/')).json()) as { items: unknown[] }).toMatchObject({ items: { length: 10 } });
+    expect((await call(teacher, 'POST', '/exam-assignments/batch', batch({ exam_ids: [DRAFT_EXAM] }))).status).toBe(422);
+  });
+
+  it.each([
+    ['a title over 255 characters', { title: 'x'.repeat(256) }, ['body', 'title']],
+    ['an offset of 0', { schedule: { mode: 'weekly', starts_at: START, due_offset_days: 0 } }, ['body', 'schedule', 'due_offset_days']],
+    ['an offset of 61', { schedule: { mode: 'weekly', starts_at: START, due_offset_days: 61 } }, ['body', 'schedule', 'due_offset_days']],
+  ])('refuses %s with a validation list', async (_case, fields, loc) => {
+    const answer = await call(await signIn('teacher'), 'POST', '/exam-assignments/batch/preview', batch({ ...fields, activate: false }));
+    expect(answer.status).toBe(422);
+    expect(((await answer.json()) as { detail: { loc: string[] }[] }).detail[0].loc).toEqual(loc);
+  });
+});
+
+describe('the school’s assignment list', () => {
+  it('lists newest first with counts per status, empty ones left out; a weekly batch adds one per exam', async () => {
+    const teacher = await signIn('teacher');
+    type Item = { id: string; title: string; exam_title: string; due_date: string | null; recipients: Record<string, number> };
+    const list = async () => ((await (await call(teacher, 'GET', '/exam-assignments/')).json()) as { items: Item[] }).items;
+    const seeded = await list();
+    expect(seeded[0].id).toBe('assignment-draft');
+    expect(seeded.find((a) => a.id === 'assignment-active')?.recipients).toEqual({ graded: 1, assigned: 1, revoked: 1 });
+    const created = await call(
+      teacher,
+      'POST',
+      '/exam-assignments/batch',
+      batch({ title: 'Serie', exam_ids: [EXAM, TIMED_EXAM], schedule: { mode: 'weekly', starts_at: START, due_offset_days: 2 } }),
+    );
+    expect(((await created.json()) as { recipients_added: number }).recipients_added).toBe(2);
+    const after = await list();
+    expect(after.slice(0, 2).map((a) => [a.title, a.due_date])).toEqual([
+      ['Serie', '2030-05-08T08:00:00.000Z'],
+      ['Serie', '2030-05-15T08:00:00.000Z'],
+    ]);
+    expect(after[0].recipients).toEqual({ assigned: 1 });
+    expect((await call(await signIn('learner'), 'GET', '/exam-assignments/')).status).toBe(403);
   });
 });

@@ -1,7 +1,8 @@
 import { Hono, type Context } from 'hono';
 import { jsonBody, makeId, notFound, roleIn, signedIn, type SignedInEnv } from '../http';
-import { detailOf, isStaffOf, myEntryOf, progressOf, recipientsFor, syncRecipients } from '../teaching/assignments';
-import { teachingOf, type FakeAssignment, type FakeAssignmentTarget } from '../teaching/store';
+import { detailOf, isStaffOf, myEntryOf, progressOf, recipientsFor, standingOf, syncRecipients } from '../teaching/assignments';
+import { isProblem, previewOf, readBatch, type BatchProblem } from '../teaching/batches';
+import { teachingOf, type FakeAssignment } from '../teaching/store';
 import { STAFF_ROLES, visibleClasses } from './classes';
 
 /** The calls of the client's `examAssignmentsApi`: batches, the learner's list and one assignment's page. */
@@ -10,61 +11,41 @@ export const examAssignments = new Hono();
 const invalid = (c: Context, field: string, msg: string) =>
   c.json({ detail: [{ loc: ['body', field], msg, type: 'value_error' }] }, 422);
 
-const isoOrNull = (value: unknown): string | null | undefined => {
-  if (value === null || value === undefined) return null;
-  return typeof value === 'string' && !Number.isNaN(Date.parse(value)) ? value : undefined;
-};
+const refuse = (c: Context, problem: BatchProblem) => c.json({ detail: problem.detail }, problem.status);
 
-// A "same" schedule for classes and people: one assignment per exam and target. The weekly
-// schedule and the preview are not served yet.
+// The preview reports what creating would do, unpublished exams as warnings; creating refuses
+// them. Both read the body the same way, each exam with the window its schedule gives it.
+examAssignments.post('/exam-assignments/batch/preview', roleIn(STAFF_ROLES, 'Only staff can assign exams'), async (c) => {
+  const { state, user, now } = c.var;
+  const teaching = teachingOf(state);
+  const classes = visibleClasses(teaching.classes, user);
+  const batch = readBatch(state, classes, await jsonBody(c));
+  if (isProblem(batch)) return refuse(c, batch);
+  return c.json(previewOf(state, { classes, assignments: teaching.assignments }, user, batch, now));
+});
+
 examAssignments.post('/exam-assignments/batch', roleIn(STAFF_ROLES, 'Only staff can assign exams'), async (c) => {
   const { state, user, now } = c.var;
   const teaching = teachingOf(state);
-  const body = await jsonBody(c);
-  const title = typeof body.title === 'string' ? body.title.trim() : '';
-  if (!title || title.length > 255) return invalid(c, 'title', 'A title of 1 to 255 characters is needed');
-  const examIds = Array.isArray(body.exam_ids) ? body.exam_ids.filter((id): id is string => typeof id === 'string') : [];
-  if (examIds.length === 0) return invalid(c, 'exam_ids', 'Choose at least one exam');
-  for (const id of examIds) {
-    const exam = state.exams.find((e) => e.id === id);
-    if (!exam) return c.json({ detail: 'Exam not found' }, 404);
-    if (exam.status !== 'published') return c.json({ detail: `Publish “${exam.title}” before assigning it` }, 422);
-  }
-  const targets = Array.isArray(body.targets) ? (body.targets as { type?: unknown; id?: unknown }[]) : [];
-  if (targets.length === 0) return invalid(c, 'targets', 'Choose a class or a person');
   const classes = visibleClasses(teaching.classes, user);
-  for (const target of targets) {
-    if (target.type === 'class') {
-      const found = classes.find((k) => k.id === target.id);
-      if (!found) return c.json({ detail: 'Class not found' }, 404);
-      if (found.archived) return c.json({ detail: `The class “${found.name}” is archived` }, 422);
-    } else if (target.type !== 'student' || !state.users.some((u) => u.id === target.id)) {
-      return invalid(c, 'targets', 'A target is a class or a student');
-    }
-  }
-  const schedule = (typeof body.schedule === 'object' && body.schedule !== null ? body.schedule : {}) as Record<string, unknown>;
-  if (schedule.mode !== 'same') return invalid(c, 'schedule', 'Only the schedule "same" is served here');
-  const startsAt = isoOrNull(schedule.starts_at);
-  const dueAt = isoOrNull(schedule.due_at);
-  if (startsAt === undefined) return invalid(c, 'schedule > starts_at', 'An ISO time or null');
-  if (dueAt === undefined) return invalid(c, 'schedule > due_at', 'An ISO time or null');
-  const cleanTargets: FakeAssignmentTarget[] = targets.map((t) => ({ type: t.type as 'class' | 'student', id: String(t.id) }));
-  const max = body.max_attempts_per_student;
-  const note = typeof body.note === 'string' && body.note.trim() ? body.note.trim() : null;
-  const created: FakeAssignment[] = examIds.map((examId) => ({
+  const batch = readBatch(state, classes, await jsonBody(c));
+  if (isProblem(batch)) return refuse(c, batch);
+  const draft = batch.windows.find((w) => state.exams.find((e) => e.id === w.exam_id)?.status !== 'published');
+  if (draft) return c.json({ detail: `Publish “${draft.exam_title}” before assigning it` }, 422);
+  const created: FakeAssignment[] = batch.windows.map((window) => ({
     id: makeId('assignment', 12),
     organization_id: user.organization_id,
-    title,
-    exam_id: examId,
-    targets: cleanTargets,
-    starts_at: startsAt,
-    due_at: dueAt,
-    max_attempts_per_student: typeof max === 'number' && max >= 1 ? Math.floor(max) : null,
-    note,
-    status: body.activate === true ? 'active' : 'draft',
+    title: batch.title,
+    exam_id: window.exam_id,
+    targets: batch.targets,
+    starts_at: window.starts_at,
+    due_at: window.due_at,
+    max_attempts_per_student: batch.maxAttempts,
+    note: batch.note,
+    status: batch.activate ? 'active' : 'draft',
     created_by: user.id,
     created_at: now,
-    recipients: recipientsFor(cleanTargets, classes, now),
+    recipients: recipientsFor(batch.targets, classes, now),
   }));
   teaching.assignments.push(...created);
   const recipientsAdded = created.reduce((sum, a) => sum + a.recipients.length, 0);
@@ -72,6 +53,25 @@ examAssignments.post('/exam-assignments/batch', roleIn(STAFF_ROLES, 'Only staff 
     { created: created.length, assignment_ids: created.map((a) => a.id), warnings: [], recipients_added: recipientsAdded },
     201,
   );
+});
+
+// The school's assignments, newest first, each with its learners counted per status (statuses
+// nobody is in left out).
+examAssignments.get('/exam-assignments/', roleIn(STAFF_ROLES, 'Only staff can see assignments'), (c) => {
+  const { state, user, now } = c.var;
+  const items = teachingOf(state)
+    .assignments.filter((a) => isStaffOf(user, a))
+    .sort((a, b) => b.created_at - a.created_at)
+    .map((a) => {
+      const recipients: Partial<Record<string, number>> = {};
+      for (const recipient of a.recipients) {
+        const { status } = standingOf(state, a, recipient, now);
+        recipients[status] = (recipients[status] ?? 0) + 1;
+      }
+      const exam = state.exams.find((e) => e.id === a.exam_id);
+      return { id: a.id, title: a.title, exam_id: a.exam_id, exam_title: exam?.title ?? null, due_date: a.due_at, status: a.status, recipients };
+    });
+  return c.json({ items });
 });
 
 /** The people search asks for at least this many characters; an empty text lists everyone. */

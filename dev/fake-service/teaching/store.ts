@@ -54,9 +54,12 @@ export interface TeachingState {
   assignments: FakeAssignment[];
 }
 
+/** A running course nobody has joined yet, with its teacher. */
+export const EMPTY_CLASS_ID = 'class-a1-morgen';
+
 /**
  * The school's running course, with the teacher and the learner, last summer's archived one, and
- * a new course nobody has joined yet.
+ * two new courses nobody has joined yet (one without a teacher).
  */
 function seedClasses(): FakeClass[] {
   return [
@@ -84,6 +87,15 @@ function seedClasses(): FakeClass[] {
       name: 'B2 Vormittagskurs',
       level: 'B2',
       teacher_ids: [],
+      student_ids: [],
+      archived: false,
+    },
+    {
+      id: EMPTY_CLASS_ID,
+      organization_id: SCHOOL_ORG_ID,
+      name: 'A1 Morgenkurs',
+      level: 'A1',
+      teacher_ids: ['user-teacher-1'],
       student_ids: [],
       archived: false,
     },

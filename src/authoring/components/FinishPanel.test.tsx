@@ -11,7 +11,7 @@ import { renderWithProviders } from '@/test/renderWithProviders';
 import { signInFake } from '@/test/signInFake';
 import { addFault, clearFaults } from '../../../dev/fake-service/faults';
 import { DEFAULT_SCOPE, stateFor } from '../../../dev/fake-service/state';
-import { teachingOf } from '../../../dev/fake-service/teaching/store';
+import { EMPTY_CLASS_ID, teachingOf } from '../../../dev/fake-service/teaching/store';
 import { DraftReviewStep } from './DraftReviewStep';
 import { FinishPanel } from './FinishPanel';
 
@@ -61,6 +61,9 @@ beforeEach(async () => {
   const unjoined = teachingOf(stateFor(DEFAULT_SCOPE)).classes.find((k) => k.id === 'class-b2-vormittag');
   if (unjoined) unjoined.archived = true;
   await signInFake('teacher');
+  // A school with one running class: the seed's empty course is left out.
+  const teaching = teachingOf(stateFor(DEFAULT_SCOPE));
+  teaching.classes = teaching.classes.filter((k) => k.id !== EMPTY_CLASS_ID);
 });
 
 afterEach(async () => {

@@ -1,4 +1,5 @@
 import type { AssignablePerson } from '../lib/assignForm';
+import type { AssignmentStatus, RecipientStatus } from '@/core/api';
 
 // The body of an assignment batch, as the preview and create calls of `examAssignmentsApi` send it.
 // Object types, not interfaces, so that a request passes as the service layer's plain record.
@@ -46,3 +47,34 @@ export type PeopleSearchResult = {
   items: AssignablePerson[];
   min_query_length?: number | null;
 };
+
+/** One entry of the school's assignment list. Times are server times, possibly without a zone. */
+export type AssignmentListItem = {
+  id: string;
+  title: string;
+  /** May be absent. */
+  exam_title?: string | null;
+  /** May be absent. */
+  due_date?: string | null;
+  status: AssignmentStatus;
+  /** Learners per status; a status nobody is in may be missing. */
+  recipients?: Partial<Record<RecipientStatus, number>> | null;
+};
+
+/** One exam of a previewed batch with the window its schedule gives it; null opens at once or sets no deadline. */
+export type AssignmentPreviewEntry = {
+  exam_id: string;
+  exam_title: string;
+  starts_at: string | null;
+  due_at: string | null;
+};
+
+/** What creating the batch would do. */
+export type AssignmentPreview = {
+  assignments: AssignmentPreviewEntry[];
+  /** Assignments over all exams and learners. */
+  recipient_total: number;
+  warnings: AssignmentWarning[];
+};
+
+export type AssignmentBatchAnswer = { recipients_added: number };

@@ -1,0 +1,217 @@
+import { useEffect, useRef, useState } from 'react';
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useTranslation } from 'react-i18next';
+import { errorMessage } from '@/core';
+import { examAssignmentsApi, examIdText, examsApi, examStatusOf, readExamList, type Exam } from '@/core/api';
+import { Badge, Button, mergeClassNames, toast } from '@/ui';
+import type { AssignmentBatchAnswer, AssignmentBatchRequest, AssignmentPreview } from '../api/assignmentRecords';
+import { useClassesQuery } from '../hooks/useClassesQuery';
+import { DEFAULT_ASSIGN_FORM, isScheduleValid, type AssignablePerson, type AssignmentForm } from '../lib/assignForm';
+import { buildAssignmentRequest, splitWarnings } from '../lib/assignmentRequest';
+import { AssigneePicker } from './AssigneePicker';
+import { AssignmentPreviewStep } from './AssignmentPreviewStep';
+import { ScheduleFields } from './ScheduleFields';
+
+export interface AssignmentWizardProps {
+  initialClassId?: string;
+  initialExamIds?: string[];
+  onDone: () => void;
+  onCancel: () => void;
+}
+
+const STEPS = ['exams', 'targets', 'schedule', 'preview'] as const;
+type Step = 0 | 1 | 2 | 3;
+
+/** The wizard's exam choice: the organisation's exams, up to 200, shared by every opening. */
+const assignableExamsQuery = {
+  queryKey: ['assignable-exams'] as const,
+  queryFn: ({ signal }: { signal: AbortSignal }) => examsApi.list({ limit: 200 }, { signal }),
+};
+
+/** Four steps from exams to created assignments: exams, who, schedule, and a preview that warns. */
+export function AssignmentWizard({ initialClassId, initialExamIds, onDone, onCancel }: AssignmentWizardProps) {
+  const { t } = useTranslation();
+  const queryClient = useQueryClient();
+  const [step, setStep] = useState<Step>(initialExamIds && initialExamIds.length > 0 ? 1 : 0);
+  const [examIds, setExamIds] = useState<string[]>(() => [...(initialExamIds ?? [])]);
+  const [classIds, setClassIds] = useState<string[]>(() => (initialClassId ? [initialClassId] : []));
+  const [people, setPeople] = useState<AssignablePerson[]>([]);
+  const [form, setForm] = useState<AssignmentForm>(DEFAULT_ASSIGN_FORM);
+  const [preview, setPreview] = useState<AssignmentPreview | null>(null);
+  const exams = useQuery({ ...assignableExamsQuery, select: (answer) => readExamList(answer).exams });
+  const classes = useClassesQuery();
+  const examList = exams.data ?? [];
+  const titleOf = (examId: string) => examList.find((exam) => examIdText(exam) === examId)?.title ?? undefined;
+
+  const request = (activate: boolean): AssignmentBatchRequest =>
+    buildAssignmentRequest({ examIds, classIds, people, form }, titleOf, t('assignments.wizard.defaultTitle'), activate);
+
+  // Focus follows the step to its heading, but not on opening: the page's own focus stays put.
+  const headingRef = useRef<HTMLHeadingElement>(null);
+  const moved = useRef(false);
+  useEffect(() => {
+    if (moved.current) headingRef.current?.focus();
+  }, [step]);
+  const go = (next: Step) => {
+    moved.current = true;
+    setStep(next);
+  };
+
+  const runPreview = useMutation({
+    mutationFn: (body: AssignmentBatchRequest) => examAssignmentsApi.preview(body) as Promise<AssignmentPreview>,
+    onSuccess: (answer) => {
+      setPreview(answer);
+      if (step !== 3) go(3);
+    },
+    // A failed repeat keeps the earlier preview, and with it its blocking rows.
+    onError: (error) => toast.error(errorMessage(error, t('assignments.wizard.previewFailed'))),
+  });
+  const publish = useMutation({
+    mutationFn: (examId: string) => examsApi.publish(examId),
+    onSuccess: async (_answer, examId) => {
+      toast.success(t('assignments.wizard.published', { exam: titleOf(examId) ?? '' }));
+      await queryClient.invalidateQueries({ queryKey: assignableExamsQuery.queryKey });
+      runPreview.mutate(request(false));
+    },
+    onError: (error) => toast.error(errorMessage(error, t('assignments.wizard.publishFailed'))),
+  });
+  // Two quick presses fall within one render, before the mutation reports itself pending.
+  const creating = useRef(false);
+  const create = useMutation({
+    mutationFn: (body: AssignmentBatchRequest) => examAssignmentsApi.createBatch(body) as Promise<AssignmentBatchAnswer>,
+    onSuccess: (answer) => {
+      toast.success(t('assignments.wizard.done', { count: answer?.recipients_added ?? 0 }));
+      onDone();
+    },
+    onError: (error) => {
+      creating.current = false;
+      toast.error(errorMessage(error, t('assignments.wizard.saveFailed')));
+    },
+  });
+  const previewing = useRef(false);
+  const startPreview = () => {
+    if (previewing.current) return;
+    previewing.current = true;
+    runPreview.mutate(request(false), { onSettled: () => (previewing.current = false) });
+  };
+  const startCreate = () => {
+    if (creating.current) return;
+    creating.current = true;
+    create.mutate(request(true));
+  };
+
+  const { blocking, notes } = splitWarnings(preview);
+  const toggleExam = (id: string, on: boolean) => setExamIds((ids) => (on ? [...ids, id] : ids.filter((other) => other !== id)));
+  const canNext = step === 0 ? examIds.length > 0 : classIds.length + people.length > 0;
+
+  return (
+    <section aria-label={t('assignments.wizard.title')} className="flex flex-col gap-5 rounded-2xl border border-border bg-surface p-4 shadow-xs sm:p-6">
+      <ol className="flex flex-wrap gap-x-4 gap-y-1 text-sm">
+        {STEPS.map((name, index) => (
+          <li
+            key={name}
+            aria-current={index === step ? 'step' : undefined}
+            className={mergeClassNames(index === step ? 'font-semibold text-primary' : 'text-fg-secondary')}
+          >
+            {`${index + 1}. ${t(`assignments.wizard.steps.${name}`)}`}
+          </li>
+        ))}
+      </ol>
+      <h2 ref={headingRef} tabIndex={-1} className="rounded-md text-lg font-semibold text-fg focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-ring">
+        {t(`assignments.wizard.steps.${STEPS[step]}`)}
+      </h2>
+
+      {step === 0 && (
+        <fieldset className="flex flex-col gap-2">
+          <legend className="mb-1 text-sm font-medium text-fg">{t('assignments.wizard.pickExams')}</legend>
+          {exams.isPending ? (
+            <p role="status" className="text-sm text-fg-secondary">
+              {t('common.loading')}
+            </p>
+          ) : exams.isError ? (
+            <p role="alert" className="text-sm text-danger-ink">
+              {t('common.error')}
+            </p>
+          ) : (
+            <ul className="flex max-h-80 flex-col gap-1 overflow-y-auto">
+              {examList.map((exam) => (
+                <ExamChoice key={examIdText(exam)} exam={exam} checked={examIds.includes(examIdText(exam))} onToggle={toggleExam} />
+              ))}
+            </ul>
+          )}
+          {examIds.length > 1 && <p className="text-sm text-fg-secondary">{t('assignments.wizard.order')}</p>}
+        </fieldset>
+      )}
+      {step === 1 && <AssigneePicker classIds={classIds} onClassIds={setClassIds} people={people} onPeople={setPeople} />}
+      {step === 2 && (
+        <ScheduleFields
+          value={form}
+          onChange={setForm}
+          showMode={examIds.length > 1}
+          titlePlaceholder={examIds.length === 1 ? (titleOf(examIds[0]) ?? '') : t('assignments.wizard.defaultTitle')}
+        />
+      )}
+      {step === 3 && preview && (
+        <AssignmentPreviewStep
+          preview={preview}
+          classNames={(classes.data ?? []).filter((k) => classIds.includes(String(k.id))).map((k) => k.name)}
+          people={people}
+          blocking={blocking}
+          notes={notes}
+          titleOf={titleOf}
+          publishDisabled={publish.isPending || runPreview.isPending}
+          onPublish={(examId) => publish.mutate(examId)}
+        />
+      )}
+
+      <div className="flex flex-wrap items-center justify-between gap-3 border-t border-border pt-4">
+        {step === 0 ? (
+          <Button type="button" variant="secondary" onClick={onCancel}>
+            {t('common.cancel')}
+          </Button>
+        ) : (
+          <Button type="button" variant="secondary" onClick={() => go((step - 1) as Step)}>
+            {t('assignments.wizard.back')}
+          </Button>
+        )}
+        {step < 2 && (
+          <Button type="button" variant="primary" data-testid="wizard-next" disabled={!canNext} onClick={() => go((step + 1) as Step)}>
+            {t('assignments.wizard.next')}
+          </Button>
+        )}
+        {step === 2 && (
+          <Button type="button" variant="primary" data-testid="wizard-preview" disabled={!isScheduleValid(form) || runPreview.isPending} onClick={startPreview}>
+            {t('assignments.wizard.preview')}
+          </Button>
+        )}
+        {step === 3 && (
+          <Button type="button" variant="primary" disabled={create.isPending || blocking.length > 0} onClick={startCreate}>
+            {t('assignments.wizard.assign', { count: preview?.recipient_total ?? 0 })}
+          </Button>
+        )}
+      </div>
+    </section>
+  );
+}
+
+function ExamChoice({ exam, checked, onToggle }: { exam: Exam; checked: boolean; onToggle: (id: string, on: boolean) => void }) {
+  const { t } = useTranslation();
+  const id = examIdText(exam);
+  // An exam the service sends without a status carries no marker.
+  const unpublished = typeof exam.status === 'string' && exam.status !== '' && examStatusOf(exam) !== 'published';
+  return (
+    <li>
+      <label className="flex min-h-10 cursor-pointer items-center gap-2 rounded-md px-1 text-sm text-fg hover:bg-surface-2">
+        <input type="checkbox" className="size-4 shrink-0" checked={checked} onChange={(e) => onToggle(id, e.target.checked)} />
+        <span className="min-w-0 break-words">{exam.title}</span>
+        {/* Keeps the marker a word of its own in the box's name. */}
+        {unpublished && ' '}
+        {unpublished && (
+          <Badge variant="warning" size="sm" className="shrink-0">
+            {t('assignments.wizard.unpublished')}
+          </Badge>
+        )}
+      </label>
+    </li>
+  );
+}

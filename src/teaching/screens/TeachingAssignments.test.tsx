@@ -1,0 +1,72 @@
+import { act, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { INITIAL_SESSION, useAuthStore } from '@/core';
+import { http, HttpResponse, useFakeService as startFakeService } from '@/test/fakeService';
+import { renderWithProviders } from '@/test/renderWithProviders';
+import { signInFake } from '@/test/signInFake';
+import { TeachingAssignments } from './TeachingAssignments';
+
+const server = startFakeService();
+
+beforeEach(async () => {
+  await signInFake('teacher');
+});
+afterEach(() => act(() => useAuthStore.setState({ ...INITIAL_SESSION })));
+
+const LIST = /\/exam-assignments\/$/;
+const open = (path = '/dashboard/teaching') =>
+  renderWithProviders(null, { path, routes: [{ path: '/dashboard/teaching', element: <TeachingAssignments /> }] });
+
+describe('TeachingAssignments', () => {
+  it('lists progress without revoked learners, overdue when above 0, and the exam below a title of its own', async () => {
+    server.use(
+      http.get(LIST, () =>
+        HttpResponse.json({
+          items: [
+            { id: 'a1', title: 'Serie', exam_title: 'Zeitblöcke', due_date: '2030-05-01T08:00:00', status: 'active', recipients: { graded: 2, assigned: 1, overdue: 1, revoked: 4 } },
+            { id: 'a2', title: 'Zeitblöcke', exam_title: 'Zeitblöcke', due_date: null, status: 'draft', recipients: { assigned: 3, overdue: 0 } },
+            { id: 'a/3', title: 'Ohne', status: 'closed' },
+          ],
+        }),
+      ),
+    );
+    open();
+    const rows = (await screen.findAllByTestId('teaching-assignment')).map((row) => within(row).getAllByRole('cell').map((cell) => cell.textContent));
+    expect(rows).toEqual([
+      ['SerieZeitblöcke', '01.05.2030, ' + new Date(Date.UTC(2030, 4, 1, 8)).toLocaleTimeString('de-AT', { hour: '2-digit', minute: '2-digit' }), '2/4 fertig1 überfällig', 'Aktiv'],
+      ['Zeitblöcke', '—', '0/3 fertig', 'Entwurf'],
+      ['Ohne', '—', '0/0 fertig', 'Geschlossen'],
+    ]);
+    expect(screen.getByRole('link', { name: 'Serie' })).toHaveAttribute('href', '/dashboard/teaching/a1');
+    expect(screen.getByRole('link', { name: 'Ohne' })).toHaveAttribute('href', '/dashboard/teaching/a%2F3');
+    expect(screen.getByText('1 überfällig')).toHaveClass('text-danger-ink');
+  });
+
+  it('shows the failure with the empty card while the wizard is closed, and the failure alone while it is open', async () => {
+    const user = userEvent.setup();
+    server.use(http.get(LIST, () => HttpResponse.json({ detail: 'kaputt' }, { status: 500 })));
+    open();
+    expect(await screen.findByText('Zuweisungen konnten nicht geladen werden')).toBeInTheDocument();
+    expect(screen.getByText('Noch keine Zuweisungen.')).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'Neue Zuweisung' }));
+    expect(screen.getByRole('region', { name: 'Prüfungen zuweisen' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Neue Zuweisung' })).not.toBeInTheDocument();
+    expect(screen.queryByText('Noch keine Zuweisungen.')).not.toBeInTheDocument();
+  });
+
+  it('opens the wizard from the address and closes it to a bare address', async () => {
+    const user = userEvent.setup();
+    server.use(http.get(LIST, () => HttpResponse.json({ items: [] })));
+    const { router } = open('/dashboard/teaching?class=class-b1-abend');
+    expect(await screen.findByRole('heading', { name: 'Prüfungen' })).toBeInTheDocument();
+    await user.click(await screen.findByRole('checkbox', { name: /^Zeitblöcke/ }));
+    await user.click(screen.getByRole('button', { name: 'Weiter' }));
+    expect(await screen.findByRole('checkbox', { name: /^B1 Abendkurs/ })).toBeChecked();
+    await user.click(screen.getByRole('button', { name: 'Zurück' }));
+    await user.click(screen.getByRole('button', { name: 'Abbrechen' }));
+    expect(router.state.location.search).toBe('');
+    expect(router.state.historyAction).toBe('REPLACE');
+    expect(screen.getByText('Noch keine Zuweisungen.')).toBeInTheDocument();
+  });
+});
