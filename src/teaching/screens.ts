@@ -9,6 +9,10 @@ import { placeholderScreens, type ScreenRegistry } from '@/shell';
 export const teachingScreens = {
   MyAssignments: () => import('./screens/MyAssignments').then((m) => ({ Screen: m.MyAssignments })),
   AssignmentProgress: () => import('./screens/AssignmentProgress').then((m) => ({ Screen: m.AssignmentProgress })),
+  StudentDetail: () => import('./screens/StudentDetail').then((m) => ({ Screen: m.StudentDetail })),
+  ExamAttemptLogs: () => import('./screens/ExamAttemptLogs').then((m) => ({ Screen: m.ExamAttemptLogs })),
+  ExamAttemptsByExam: () => import('./screens/ExamAttemptsByExam').then((m) => ({ Screen: m.ExamAttemptsByExam })),
+  StudentAttemptLogs: () => import('./screens/StudentAttemptLogs').then((m) => ({ Screen: m.StudentAttemptLogs })),
   ...placeholderScreens(
     'AcceptInvitePage',
     'UploadPage',
@@ -20,11 +24,7 @@ export const teachingScreens = {
     'Classes',
     'ClassDetail',
     'TeachingAssignments',
-    'ExamAttemptsByExam',
-    'ExamAttemptLogs',
     'Students',
-    'StudentDetail',
-    'StudentAttemptLogs',
     'Teachers',
     'Team',
   ),

@@ -37,6 +37,7 @@ import { createFlow } from './createFlow';
 import { projects } from './projects';
 import { assignments } from './assignments';
 import { classes } from './classes';
+import { studentAttempts } from './studentAttempts';
 import { generationHistory } from './generationHistory';
 import { analytics } from './analytics';
 import { levelLock } from './levelLock';
@@ -96,6 +97,8 @@ export const EN_TRANSLATIONS = catalogueRoot({
   projects,
   assignments,
   classes,
+  // The student list's texts join these in the same section.
+  students: { ...studentAttempts },
   dailyPractice,
   challenges,
   notifications,
