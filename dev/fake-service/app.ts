@@ -32,6 +32,7 @@ import { practiceFromResults } from './routes/practiceFromResults';
 import { subjectDrafts } from './routes/subjectDrafts';
 import { speakingLive, speakingLiveControl, speakingLiveSockets } from './routes/speakingLive';
 import { classes } from './routes/classes';
+import { studentAttempts } from './routes/studentAttempts';
 import { examAssignments } from './routes/examAssignments';
 import { analytics } from './routes/analytics';
 import { subscriptionControl, subscriptions } from './routes/subscriptions';
@@ -128,6 +129,7 @@ export function createApp(): Hono {
   api.route('/', practiceFromResults);
   api.route('/', projects);
   api.route('/', classes);
+  api.route('/', studentAttempts);
   api.route('/', examAssignments);
   api.route('/', analytics);
   api.route('/', subscriptions);
