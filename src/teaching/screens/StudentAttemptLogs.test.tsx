@@ -17,7 +17,7 @@ afterEach(() => act(() => useAuthStore.setState({ ...INITIAL_SESSION })));
 
 const LOG_PATH = /\/students\/s1\/attempts\/a1\/logs$/;
 
-function open(log: unknown, status = 200) {
+function open(log: Record<string, unknown>, status = 200) {
   server.use(http.get(LOG_PATH, () => HttpResponse.json(log, { status })));
   return renderWithProviders(null, {
     path: '/dashboard/students/s1/attempts/a1',

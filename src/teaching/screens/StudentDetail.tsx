@@ -5,7 +5,7 @@ import { Link, useParams } from 'react-router';
 import { useTranslation } from 'react-i18next';
 import { studentAttemptPath, studentsPath } from '@/core';
 import { studentQuery } from '@/core/api';
-import { CardHeader, CardTitle, ScrollTable, TableBody, TableCell, TableHead, TableHeader, TableRow } from '@/ui';
+import { CardHeader, ScrollTable, TableBody, TableCell, TableHead, TableHeader, TableRow } from '@/ui';
 import { studentResultsQuery } from '../api/attemptQueries';
 import { AttemptListCard } from '../components/attempts/AttemptListCard';
 import { AttemptStatusBadge } from '../components/attempts/AttemptStatusBadge';
@@ -47,7 +47,7 @@ export function StudentDetail() {
         emptyText={t('students.detail.noAttempts', 'No exam attempts yet')}
         heading={
           <CardHeader>
-            <CardTitle>{t('students.detail.attempts', 'Exam attempts')}</CardTitle>
+            <h2 className="text-lg font-semibold text-fg">{t('students.detail.attempts', 'Exam attempts')}</h2>
           </CardHeader>
         }
       >

@@ -27,7 +27,7 @@ export function LogSection({ section, events, timeText }: LogSectionProps) {
   const Icon = ICONS[section.icon];
   return (
     <section data-testid="log-section" data-section={section.key} className="overflow-hidden rounded-xl border border-border">
-      <h3>
+      <h2>
         <button
           type="button"
           aria-expanded={open}
@@ -44,7 +44,7 @@ export function LogSection({ section, events, timeText }: LogSectionProps) {
           </span>
           <ChevronDown aria-hidden="true" className={mergeClassNames('size-4 shrink-0 transition-transform', open && 'rotate-180')} />
         </button>
-      </h3>
+      </h2>
       {open && (
         <ul>
           {events.map((event, i) => (
