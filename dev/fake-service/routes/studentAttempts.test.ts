@@ -14,8 +14,8 @@ async function signIn(account: keyof typeof DEMO_ACCOUNTS): Promise<string> {
   return ((await answer.json()) as { access_token: string }).access_token;
 }
 
-function call(token: string, path: string, method = 'GET', body?: unknown): Promise<Response> {
-  return app.fetch(
+async function call(token: string, path: string, method = 'GET', body?: unknown): Promise<Response> {
+  return await app.fetch(
     new Request(`http://fake/api/v1${path}`, {
       method,
       headers: { ...SCOPE, 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
