@@ -105,6 +105,17 @@ test.describe('the school’s attempts', () => {
 });
 
 test.describe('one student and one exam', () => {
+  test('a row of the students list opens StudentDetail, whose back arrow returns to the list', async ({ page }) => {
+    await signIn(page, 'schoolAdmin');
+    await page.goto('/dashboard/students');
+    await page.getByTestId('account-row').filter({ hasText: 'Anna Huber' }).click();
+    await expect(page).toHaveURL(/\/dashboard\/students\/user-learner-anna$/);
+    await expect(page.getByRole('heading', { level: 1, name: 'Anna Huber' })).toBeVisible();
+    await expect(rows(page)).toHaveCount(6);
+    await page.getByTestId('back-link').click();
+    await expect(page).toHaveURL(/\/dashboard\/students$/);
+  });
+
   test('StudentDetail names the student and lists her attempts, each leading to its log and back', async ({ page }) => {
     await signIn(page, 'schoolAdmin');
     await page.goto('/dashboard/students/user-learner-clara');

@@ -19,7 +19,9 @@ import { buildLiveRelay, type FakeLiveRelay } from './speakingRelay';
 import { buildMailSeed, type MailSeed } from './mail';
 import { buildReviewSeed, type ReviewSeed } from './reviews';
 import { buildSubscriptions, type FakeSubscription } from './subscriptions';
+import { buildCmsSeed, type CmsSeed } from './cms';
 import { buildTenantOrganizations, buildTenantSeed, type TenantSeed } from './tenants';
+import { buildCmsItemSeed, type CmsItemSeed } from './cmsItems';
 
 export interface AuthTokens {
   /** Access token → its user and expiry (epoch seconds). */
@@ -28,7 +30,7 @@ export interface AuthTokens {
   refresh: Record<string, { userId: string }>;
 }
 
-export interface Seed extends ExamSeed, LibrarySeed, ResultsSeed, SpeakingSeed, ReviewSeed, TenantSeed {
+export interface Seed extends ExamSeed, LibrarySeed, ResultsSeed, SpeakingSeed, ReviewSeed, CmsSeed, TenantSeed, CmsItemSeed {
   startedAt: number;
   users: FakeUser[];
   organizations: FakeOrganization[];
@@ -87,6 +89,8 @@ export function buildSeed(): Seed {
     liveRelay: buildLiveRelay(),
     mail: buildMailSeed(),
     ...buildReviewSeed(),
+    ...buildCmsSeed(),
+    ...buildCmsItemSeed(),
     subscriptions: buildSubscriptions(startedAt),
     uploadedImages: {},
     ...buildTenantSeed(startedAt),

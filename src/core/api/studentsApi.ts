@@ -3,7 +3,7 @@ import { apiClient } from '../http/apiClient';
 import { bodyOf, type CallOptions } from './http';
 import { apiPath } from './lib/apiPath';
 import { definedOnly, nonEmpty } from './lib/params';
-import type { PersonInput, Paging, AttemptFilter } from './studentRecords';
+import type { PersonInput, Paging, AttemptFilter, MemberAccount } from './studentRecords';
 import type { StudentRecord, AttemptPage, AttemptLog } from './studentRecords';
 
 export function personBody({ email, password, firstName, lastName }: PersonInput) {
@@ -11,7 +11,7 @@ export function personBody({ email, password, firstName, lastName }: PersonInput
 }
 
 export const studentsApi = {
-  list: async (options: CallOptions = {}) => bodyOf(apiClient.get<unknown>('/students', { signal: options.signal })),
+  list: async (options: CallOptions = {}) => bodyOf(apiClient.get<MemberAccount[]>('/students', { signal: options.signal })),
   create: async (person: PersonInput) => bodyOf(apiClient.post<unknown>('/students', personBody(person))),
   get: async (studentId: string, options: CallOptions = {}) =>
     bodyOf(apiClient.get<StudentRecord>(apiPath`/students/${studentId}`, { signal: options.signal })),
