@@ -263,6 +263,45 @@ const SCREENS: Screen[] = [
     },
   },
   {
+    name: 'attempt logs of the school, with costs',
+    signedIn: true,
+    account: 'operator',
+    open: async (page) => {
+      await page.goto('/dashboard/attempt-logs');
+      await expect(page.locator('[data-testid="attempt-row"]:visible, [data-testid="attempt-entry"]:visible').first()).toBeVisible();
+      await expect(page.getByTestId('cost-card')).toBeVisible();
+    },
+  },
+  {
+    name: 'one student’s attempts',
+    signedIn: true,
+    account: 'schoolAdmin',
+    open: async (page) => {
+      await page.goto('/dashboard/students/user-learner-1');
+      await expect(page.getByTestId('attempt-row').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'one exam’s attempts',
+    signedIn: true,
+    account: 'schoolAdmin',
+    open: async (page) => {
+      await page.goto('/dashboard/exams/b1b1b1b1-0000-4000-8000-000000000001/attempts');
+      await expect(page.getByTestId('attempt-row').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'one attempt’s event log, a row open',
+    signedIn: true,
+    account: 'operator',
+    open: async (page) => {
+      await page.goto('/dashboard/students/user-learner-1/attempts/staff-attempt-lena-b1-2');
+      await expect(page.getByTestId('log-section').first()).toBeVisible();
+      await page.getByRole('button', { name: /AI request: grade writing task 1/ }).click();
+      await expect(page.getByTestId('event-detail')).toBeVisible();
+    },
+  },
+  {
     name: 'reviews page',
     open: async (page, language) => {
       await page.goto(`${prefix(language)}/reviews`);

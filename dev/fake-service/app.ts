@@ -33,6 +33,7 @@ import { subjectDrafts } from './routes/subjectDrafts';
 import { speakingLive, speakingLiveControl, speakingLiveSockets } from './routes/speakingLive';
 import { classes } from './routes/classes';
 import { people } from './routes/people';
+import { studentAttempts } from './routes/studentAttempts';
 import { examAssignments } from './routes/examAssignments';
 import { analytics } from './routes/analytics';
 import { subscriptionControl, subscriptions } from './routes/subscriptions';
@@ -134,6 +135,7 @@ export function createApp(): Hono {
   api.route('/', projects);
   api.route('/', classes);
   api.route('/', people);
+  api.route('/', studentAttempts);
   api.route('/', examAssignments);
   api.route('/', analytics);
   api.route('/', subscriptions);

@@ -35,6 +35,7 @@ import { legalPartsAmong, privacyFigures, privacyLoadedLazily } from './legalPag
 import { jsBeforeFirstScreen, kib, largestChunks, textFileSizes, type FetchedScripts } from './sizes';
 import { liveQuizFigures } from './liveQuiz';
 import { myAssignmentsFigures, myAssignmentsLines, teachingAssignmentsFigures, teachingAssignmentsLines, teachingFigures, teachingLines } from './teachingScreens';
+import { attemptLogFigures, attemptLogLines } from './attemptLogScreens';
 
 // What each first screen may fetch, its texts included.
 const BUDGETS = { landing: 150 * 1024, login: 160 * 1024, exam: 300 * 1024 };
@@ -104,6 +105,7 @@ async function bundleFigures(browser: Browser, baseURL: string) {
   screenLine('exam-taking screen (B1), to its set-up step', exam, BUDGETS.exam);
   for (const row of myAssignmentsLines(await myAssignmentsFigures(browser, OUT_DIR, baseURL), showFiles)) line(...row);
   for (const row of teachingAssignmentsLines(await teachingAssignmentsFigures(browser, OUT_DIR, baseURL), showFiles)) line(...row);
+  for (const row of attemptLogLines(await attemptLogFigures(browser, OUT_DIR, baseURL), showFiles)) line(...row);
   for (const figure of await authoringScreenFigures(browser, OUT_DIR, baseURL)) authoringScreenLines(figure, showFiles).forEach((text) => console.log(text));
   for (const figure of await operatorScreenFigures(browser, OUT_DIR, baseURL)) operatorScreenLines(figure, showFiles).forEach((text) => console.log(text));
   const privacy = await privacyFigures(browser, OUT_DIR, baseURL);

@@ -14,6 +14,10 @@ export const teachingScreens = {
   Students: () => import('./screens/Students').then((m) => ({ Screen: m.Students })),
   Teachers: () => import('./screens/Teachers').then((m) => ({ Screen: m.Teachers })),
   TeachingAssignments: () => import('./screens/TeachingAssignments').then((m) => ({ Screen: m.TeachingAssignments })),
+  StudentDetail: () => import('./screens/StudentDetail').then((m) => ({ Screen: m.StudentDetail })),
+  ExamAttemptLogs: () => import('./screens/ExamAttemptLogs').then((m) => ({ Screen: m.ExamAttemptLogs })),
+  ExamAttemptsByExam: () => import('./screens/ExamAttemptsByExam').then((m) => ({ Screen: m.ExamAttemptsByExam })),
+  StudentAttemptLogs: () => import('./screens/StudentAttemptLogs').then((m) => ({ Screen: m.StudentAttemptLogs })),
   ...placeholderScreens(
     'AcceptInvitePage',
     'UploadPage',
@@ -22,10 +26,6 @@ export const teachingScreens = {
     'PaperSpeakPage',
     'ReviewQueue',
     'SubmissionReview',
-    'ExamAttemptsByExam',
-    'ExamAttemptLogs',
-    'StudentDetail',
-    'StudentAttemptLogs',
     'Team',
   ),
 } satisfies ScreenRegistry;

@@ -41,6 +41,7 @@ import { assignments } from './assignments';
 import { classes } from './classes';
 import { students } from './students';
 import { teachers } from './teachers';
+import { studentAttempts } from './studentAttempts';
 import { generationHistory } from './generationHistory';
 import { analytics } from './analytics';
 import { levelLock } from './levelLock';
@@ -100,7 +101,7 @@ export const EN_TRANSLATIONS = catalogueRoot({
   projects,
   assignments,
   classes,
-  students,
+  students: { ...students, ...studentAttempts },
   teachers,
   dailyPractice,
   challenges,

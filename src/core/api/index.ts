@@ -313,11 +313,20 @@ export {
   studentKeys,
   studentsQuery,
   studentQuery,
-  studentResultsQuery,
   attemptLogsQuery,
-  studentAttemptsQuery,
 } from './studentsApi';
 export type { PersonInput, Paging, AttemptFilter, MemberAccount, TeacherCreated } from './studentRecords';
+export type {
+  StudentRecord,
+  AttemptSummary,
+  AttemptPage,
+  AttemptLog,
+  AttemptLogHeader,
+  AttemptLogEvent,
+  AttemptLogAnswer,
+  AttemptCostSummary,
+  AttemptCostOperation,
+} from './studentRecords';
 // Teachers.
 export { teachersApi, teacherKeys, teachersQuery } from './teachersApi';
 // Classes.

@@ -4,6 +4,7 @@ import { bodyOf, type CallOptions } from './http';
 import { apiPath } from './lib/apiPath';
 import { definedOnly, nonEmpty } from './lib/params';
 import type { PersonInput, Paging, AttemptFilter, MemberAccount } from './studentRecords';
+import type { StudentRecord, AttemptPage, AttemptLog } from './studentRecords';
 
 export function personBody({ email, password, firstName, lastName }: PersonInput) {
   return { email, password, first_name: firstName, last_name: lastName };
@@ -13,19 +14,19 @@ export const studentsApi = {
   list: async (options: CallOptions = {}) => bodyOf(apiClient.get<MemberAccount[]>('/students', { signal: options.signal })),
   create: async (person: PersonInput) => bodyOf(apiClient.post<unknown>('/students', personBody(person))),
   get: async (studentId: string, options: CallOptions = {}) =>
-    bodyOf(apiClient.get<unknown>(apiPath`/students/${studentId}`, { signal: options.signal })),
+    bodyOf(apiClient.get<StudentRecord>(apiPath`/students/${studentId}`, { signal: options.signal })),
   getResults: async (studentId: string, { skip, limit }: Paging = {}, options: CallOptions = {}) =>
     bodyOf(
-      apiClient.get<unknown>(apiPath`/students/${studentId}/results`, {
+      apiClient.get<AttemptPage>(apiPath`/students/${studentId}/results`, {
         params: definedOnly({ skip, limit }),
         signal: options.signal,
       }),
     ),
   getAttemptLogs: async (studentId: string, attemptId: string, options: CallOptions = {}) =>
-    bodyOf(apiClient.get<unknown>(apiPath`/students/${studentId}/attempts/${attemptId}/logs`, { signal: options.signal })),
+    bodyOf(apiClient.get<AttemptLog | null>(apiPath`/students/${studentId}/attempts/${attemptId}/logs`, { signal: options.signal })),
   listAllAttempts: async (filter: AttemptFilter = {}, options: CallOptions = {}) =>
     bodyOf(
-      apiClient.get<unknown>('/students/attempts', {
+      apiClient.get<AttemptPage>('/students/attempts', {
         params: definedOnly({
           skip: filter.skip,
           limit: filter.limit,
@@ -43,9 +44,10 @@ export const studentsApi = {
 export const studentKeys = {
   list: () => ['students'] as const,
   one: (studentId: string) => ['student', studentId] as const,
-  results: (studentId: string, paging: Paging = {}) => ['student-results', studentId, paging] as const,
-  attemptLogs: (studentId: string, attemptId: string) => ['attempt-logs', studentId, attemptId] as const,
-  allAttempts: (filter: AttemptFilter = {}) => ['student-attempts', filter] as const,
+  results: (studentId: string, page: number) => ['student-results', studentId, page] as const,
+  attemptLogs: (studentId: string, attemptId: string) => ['student-attempt-logs', studentId, attemptId] as const,
+  allAttempts: (search: string, page: number) => ['all-attempt-logs', search, page] as const,
+  examAttempts: (examId: string, search: string, page: number) => ['exam-attempts', examId, search, page] as const,
 };
 
 export const studentsQuery = () =>
@@ -54,20 +56,8 @@ export const studentsQuery = () =>
 export const studentQuery = (studentId: string) =>
   queryOptions({ queryKey: studentKeys.one(studentId), queryFn: ({ signal }) => studentsApi.get(studentId, { signal }) });
 
-export const studentResultsQuery = (studentId: string, paging: Paging = {}) =>
-  queryOptions({
-    queryKey: studentKeys.results(studentId, paging),
-    queryFn: ({ signal }) => studentsApi.getResults(studentId, paging, { signal }),
-  });
-
 export const attemptLogsQuery = (studentId: string, attemptId: string) =>
   queryOptions({
     queryKey: studentKeys.attemptLogs(studentId, attemptId),
     queryFn: ({ signal }) => studentsApi.getAttemptLogs(studentId, attemptId, { signal }),
-  });
-
-export const studentAttemptsQuery = (filter: AttemptFilter = {}) =>
-  queryOptions({
-    queryKey: studentKeys.allAttempts(filter),
-    queryFn: ({ signal }) => studentsApi.listAllAttempts(filter, { signal }),
   });

@@ -61,6 +61,10 @@ export const SCREEN_TEXTS: Readonly<Record<string, readonly TextGroup[]>> = {
   AssignmentProgress: ['assignmentViews'],
   // The wizard's texts and the class counts of its picker sit with the library's.
   TeachingAssignments: ['assignmentViews', 'library'],
+  StudentDetail: ['students'],
+  ExamAttemptLogs: ['students'],
+  ExamAttemptsByExam: ['students'],
+  StudentAttemptLogs: ['students'],
   ReviewsPage: ['userReviews'],
   ReviewModeration: ['userReviews'],
   AdminDashboard: ['admin'],
