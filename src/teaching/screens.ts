@@ -9,10 +9,10 @@ import { placeholderScreens, type ScreenRegistry } from '@/shell';
 export const teachingScreens = {
   MyAssignments: () => import('./screens/MyAssignments').then((m) => ({ Screen: m.MyAssignments })),
   AssignmentProgress: () => import('./screens/AssignmentProgress').then((m) => ({ Screen: m.AssignmentProgress })),
+  UploadPage: () => import('./screens/UploadPage').then((m) => ({ Screen: m.UploadPage })),
+  PaperHandInPage: () => import('./screens/PaperHandInPage').then((m) => ({ Screen: m.PaperHandInPage })),
   ...placeholderScreens(
     'AcceptInvitePage',
-    'UploadPage',
-    'PaperHandInPage',
     'PaperListenPage',
     'PaperSpeakPage',
     'ReviewQueue',

@@ -56,6 +56,8 @@ export const SCREEN_TEXTS: Readonly<Record<string, readonly TextGroup[]>> = {
   GenerationHistoryPage: ['authoring', 'library', 'exam'],
   ExtractionJobsWizard: ['authoring', 'library', 'exam'],
   MyAssignments: ['assignmentViews'],
+  PaperHandInPage: ['paperLink'],
+  UploadPage: ['paperLink'],
   AssignmentProgress: ['assignmentViews'],
   ReviewsPage: ['userReviews'],
   ReviewModeration: ['userReviews'],
