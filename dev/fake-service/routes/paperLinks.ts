@@ -44,19 +44,21 @@ paperLinks.get('/paper/:token', anyone, (c) => {
   if (!link) return notFound(c, 'This paper link does not exist.');
   const status = link.submission ? submissionStatus(link.submission, now) : 'open';
   const { submission } = link;
+  const authorized = isAuthorized(c, link, user);
   return c.json({
     exam_title: link.exam_title,
     candidate_name: link.candidate_name,
     code: link.code,
     open: isOpen(link, now),
     submitted: submission !== null,
-    authorized: isAuthorized(c, link, user),
+    authorized,
     classroom_audio: link.classroom_audio,
     listening: link.listening.map(({ number, title, max_plays, plays_used }) => ({ number, title, max_plays, plays_used })),
     speaking: link.speaking,
     status,
     ...(status === 'failed' && submission?.reading.error_message ? { error_message: submission.reading.error_message } : {}),
-    ...(status === 'finalized' && submission?.result ? { result: submission.result } : {}),
+    // The grade is the candidate's alone.
+    ...(authorized && status === 'finalized' && submission?.result ? { result: submission.result } : {}),
   });
 });
 

@@ -5,10 +5,11 @@ import { useFakeService as startFakeService } from '@/test/fakeService';
 import { withNodeFormData } from '@/test/nodeFormData';
 import { DEFAULT_SCOPE, stateFor } from '../../../dev/fake-service/state';
 import { SEEDED_PAPER_LINKS } from '../../../dev/fake-service/teaching/paperLinks';
-import { answerFileName, paperLinkApi } from './paperLinkApi';
+import { HttpResponse, http } from '@/test/fakeService';
+import { answerFileName, paperFailureText, paperLinkApi } from './paperLinkApi';
 import { paperPinKey, paperPinStore } from './paperPinStore';
 
-startFakeService();
+const server = startFakeService();
 withNodeFormData();
 
 const OPEN = SEEDED_PAPER_LINKS.open;
@@ -96,6 +97,18 @@ describe('paperLinkApi', () => {
     ['audio/webm;codecs=opus', 'answer.webm'],
     ['', 'answer.webm'],
   ])('names a %s recording %s', (type, name) => expect(answerFileName(type)).toBe(name));
+});
+
+describe('paperFailureText', () => {
+  it.each<[string, () => Response, string]>([
+    ['the service text', () => HttpResponse.json({ detail: 'Gone for good' }, { status: 410 }), 'Gone for good'],
+    ['the fallback for a refusal without a text', () => HttpResponse.json({}, { status: 404 }), 'fallback'],
+    ['the fallback for a body that is no JSON', () => new HttpResponse('<html>', { status: 502 }), 'fallback'],
+  ])('gives %s', async (_case, answer, text) => {
+    server.use(http.get(/\/api\/v1\/paper\//, answer));
+    const failure: unknown = await paperLinkApi.info('x.y').catch((error: unknown) => error);
+    expect(await paperFailureText(failure, 'fallback')).toBe(text);
+  });
 });
 
 describe('paperPinStore', () => {

@@ -1,5 +1,5 @@
 import { queryOptions } from '@tanstack/react-query';
-import { apiClient } from '@/core';
+import { apiClient, isHttpError } from '@/core';
 import { apiPath, bodyOf, percentProgress, type CallOptions } from '@/core/api';
 import { readBlobErrorMessage } from '../lib/blobError';
 import type { PaperLinkInfo, PaperListenGrant, PaperSpeakResult } from './paperLinkRecords';
@@ -66,6 +66,17 @@ export const paperLinkKeys = {
 /** While the hand-in is being read, the page reads the link again this often. */
 export const PAPER_POLL_MS = 5_000;
 
+/**
+ * The text of a failed call for a candidate: the service's own, else the fallback; never the
+ * HTTP library's "Request failed with status code …" nor a proxy's page.
+ */
+export async function paperFailureText(error: unknown, fallback: string): Promise<string> {
+  // A body that is plain text is a proxy's error page, not a sentence of the service.
+  if (isHttpError(error) && typeof error.response?.data === 'string') return fallback;
+  const text = await readBlobErrorMessage(error, fallback);
+  return isHttpError(error) && error.response && text === error.message ? fallback : text;
+}
+
 /** The text of a failed read: the service's own, or '' for the caller's fallback. */
 export class PaperReadError extends Error {}
 
@@ -80,7 +91,7 @@ export const paperLinkQuery = (token: string, pin: string) =>
       try {
         return await paperLinkApi.info(token, pin, { signal });
       } catch (error) {
-        throw new PaperReadError(await readBlobErrorMessage(error, ''));
+        throw new PaperReadError(await paperFailureText(error, ''), { cause: error });
       }
     },
     retry: false,

@@ -3,10 +3,10 @@ import { useTranslation } from 'react-i18next';
 import { useParams } from 'react-router';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { Loader2 } from 'lucide-react';
-import { paperLinkApi, paperLinkKeys, paperLinkQuery } from '../api/paperLinkApi';
+import { QueryScope } from '@/shell';
+import { paperFailureText, paperLinkApi, paperLinkKeys, paperLinkQuery } from '../api/paperLinkApi';
 import { paperPinStore } from '../api/paperPinStore';
 import type { PaperLinkInfo } from '../api/paperLinkRecords';
-import { readBlobErrorMessage } from '../lib/blobError';
 import { PaperFrame } from '../components/paper/PaperFrame';
 import { PaperHandInSection } from '../components/paper/PaperHandInSection';
 import { PaperNotice } from '../components/paper/PaperNotice';
@@ -17,8 +17,13 @@ import { PaperResultView } from '../components/paper/PaperResultView';
 /** The page a personal paper sheet's link or QR code opens: no account needed. */
 export function PaperHandInPage() {
   const { token = '' } = useParams();
-  // A new token is a new sheet: nothing of the last one's PIN or files carries over.
-  return <PaperLinkView key={token} token={token} />;
+  // A new token is a new sheet: nothing of the last one's PIN or files carries over. The public
+  // tree holds no cache of server data; this page brings its own.
+  return (
+    <QueryScope>
+      <PaperLinkView key={token} token={token} />
+    </QueryScope>
+  );
 }
 
 function PaperLinkView({ token }: { token: string }) {
@@ -55,7 +60,7 @@ function PaperLinkView({ token }: { token: string }) {
     try {
       await paperLinkApi.submit(token, files, pin, onProgress);
     } catch (error) {
-      const text = await readBlobErrorMessage(error, t('paper.errors.uploadFailed'));
+      const text = await paperFailureText(error, t('paper.errors.uploadFailed'));
       // The service may have stored the hand-in though its answer was lost: a read that says so
       // shows the hand-in's state instead of inviting a send it would refuse.
       void paperLinkApi
