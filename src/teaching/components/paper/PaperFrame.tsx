@@ -17,13 +17,13 @@ export function PaperFrame({ title, subtitle, children }: PaperFrameProps) {
   return (
     <div className="flex min-h-[calc(100vh-4rem)] w-full justify-center bg-bg px-3 py-6 sm:p-8">
       <SEO title={t('paper.title')} description={t('paper.title')} path="/p" noindex />
-      <main className="w-full max-w-xl space-y-5 self-start rounded-2xl border border-border bg-surface p-5 shadow-sm sm:p-8">
+      <div className="w-full max-w-xl space-y-5 self-start rounded-2xl border border-border bg-surface p-5 shadow-sm sm:p-8">
         <header className="space-y-1">
           <h1 className="text-xl font-bold text-fg sm:text-2xl">{title}</h1>
           {subtitle !== undefined && <p className="text-sm text-muted">{subtitle}</p>}
         </header>
         {children}
-      </main>
+      </div>
     </div>
   );
 }

@@ -69,7 +69,6 @@ export function PaperHandInSection({ onHandIn }: PaperHandInSectionProps) {
       <div
         {...getRootProps({
           role: 'button',
-          'aria-label': `${t('paper.handIn.drop')}. ${t('paper.handIn.formats')}`,
           className: mergeClassNames(
             'flex cursor-pointer flex-col items-center gap-2 rounded-xl border-2 border-dashed p-6 text-center transition-colors',
             'focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-ring/30',
@@ -77,11 +76,12 @@ export function PaperHandInSection({ onHandIn }: PaperHandInSectionProps) {
           ),
         })}
       >
-        <input {...getInputProps({ accept: PAPER_ACCEPT, 'aria-hidden': true, tabIndex: -1 })} />
         <Upload aria-hidden="true" className="h-8 w-8 text-muted" />
         <p className="font-medium text-fg">{t('paper.handIn.drop')}</p>
         <p className="text-xs text-muted">{t('paper.handIn.formats')}</p>
       </div>
+      {/* Beside the zone, not in it: a control may not hold another one. */}
+      <input {...getInputProps({ accept: PAPER_ACCEPT })} />
       <div className="sm:hidden">
         <Button type="button" variant="outline" fullWidth icon={<Camera aria-hidden="true" className="h-4 w-4" />} disabled={uploading} onClick={() => cameraInput.current?.click()}>
           {t('paper.handIn.camera')}
