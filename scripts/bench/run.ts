@@ -33,7 +33,7 @@ import { operatorScreenFigures, operatorScreenLines } from './operatorScreens';
 import { legalPartsAmong, privacyFigures, privacyLoadedLazily } from './legalPages';
 import { jsBeforeFirstScreen, kib, largestChunks, textFileSizes, type FetchedScripts } from './sizes';
 import { liveQuizFigures } from './liveQuiz';
-import { myAssignmentsFigures, myAssignmentsLines } from './teachingScreens';
+import { myAssignmentsFigures, myAssignmentsLines, paperLinkFigures, paperLinkLines } from './teachingScreens';
 
 // What each first screen may fetch, its texts included.
 const BUDGETS = { landing: 150 * 1024, login: 160 * 1024, exam: 300 * 1024 };
@@ -102,6 +102,7 @@ async function bundleFigures(browser: Browser, baseURL: string) {
   );
   screenLine('exam-taking screen (B1), to its set-up step', exam, BUDGETS.exam);
   for (const row of myAssignmentsLines(await myAssignmentsFigures(browser, OUT_DIR, baseURL), showFiles)) line(...row);
+  for (const row of paperLinkLines(await paperLinkFigures(browser, OUT_DIR, baseURL), showFiles)) line(...row);
   for (const figure of await authoringScreenFigures(browser, OUT_DIR, baseURL)) authoringScreenLines(figure, showFiles).forEach((text) => console.log(text));
   for (const figure of await operatorScreenFigures(browser, OUT_DIR, baseURL)) operatorScreenLines(figure, showFiles).forEach((text) => console.log(text));
   const privacy = await privacyFigures(browser, OUT_DIR, baseURL);
