@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useParams } from 'react-router';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
@@ -8,11 +8,15 @@ import { paperFailureText, paperLinkApi, paperLinkKeys, paperLinkQuery } from '.
 import { paperPinStore } from '../api/paperPinStore';
 import type { PaperLinkInfo } from '../api/paperLinkRecords';
 import { PaperFrame } from '../components/paper/PaperFrame';
-import { PaperHandInSection } from '../components/paper/PaperHandInSection';
 import { PaperNotice } from '../components/paper/PaperNotice';
 import { PaperParts } from '../components/paper/PaperParts';
 import { PaperPinForm } from '../components/paper/PaperPinForm';
 import { PaperResultView } from '../components/paper/PaperResultView';
+
+// The hand-in (with its drop zone) comes once the sheet is unlocked, so a phone that first shows
+// the PIN form fetches it only when the candidate turns to that form.
+const loadHandInSection = () => import('../components/paper/PaperHandInSection');
+const PaperHandInSection = lazy(() => loadHandInSection().then((m) => ({ default: m.PaperHandInSection })));
 
 /** The page a personal paper sheet's link or QR code opens: no account needed. */
 export function PaperHandInPage() {
@@ -85,14 +89,16 @@ function PaperLinkView({ token }: { token: string }) {
   if (!info) {
     return (
       <PaperFrame title={t('paper.title')}>
-        <div role="status" aria-label={t('common.loading')} className="flex justify-center py-8">
-          <Loader2 aria-hidden="true" className="h-8 w-8 animate-spin text-primary motion-reduce:animate-none" />
-        </div>
+        <Spinner />
       </PaperFrame>
     );
   }
 
-  const pinForm = <PaperPinForm onPin={(entered) => void checkPin(entered)} failed={pinFailed} />;
+  const pinForm = (
+    <div onFocus={() => void loadHandInSection()}>
+      <PaperPinForm onPin={(entered) => void checkPin(entered)} failed={pinFailed} />
+    </div>
+  );
   return (
     <PaperFrame title={info.exam_title || t('paper.title')} subtitle={<SheetLine info={info} />}>
       {info.submitted ? (
@@ -103,7 +109,13 @@ function PaperLinkView({ token }: { token: string }) {
       ) : info.open ? (
         <>
           <PaperParts token={token} link={info} />
-          {info.authorized ? <PaperHandInSection onHandIn={handIn} /> : pinForm}
+          {info.authorized ? (
+            <Suspense fallback={<Spinner />}>
+              <PaperHandInSection onHandIn={handIn} />
+            </Suspense>
+          ) : (
+            pinForm
+          )}
         </>
       ) : (
         <PaperNotice tone="error">{t('paper.expired')}</PaperNotice>
@@ -119,5 +131,14 @@ function SheetLine({ info }: { info: PaperLinkInfo }) {
       {info.candidate_name ? `${t('paper.hello', { name: info.candidate_name })} · ` : ''}
       {t('paper.code')}: <strong className="font-mono font-semibold text-fg">{info.code}</strong>
     </>
+  );
+}
+
+function Spinner() {
+  const { t } = useTranslation();
+  return (
+    <div role="status" aria-label={t('common.loading')} className="flex justify-center py-8">
+      <Loader2 aria-hidden="true" className="h-8 w-8 animate-spin text-primary motion-reduce:animate-none" />
+    </div>
   );
 }
