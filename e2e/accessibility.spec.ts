@@ -160,6 +160,37 @@ const SCREENS: Screen[] = [
     },
   },
   {
+    name: 'paper link page with the PIN form',
+    open: async (page) => {
+      await page.goto('/p/sheet-open.c2lnbmVk');
+      await expect(page.locator('main input[name="pin"]')).toBeVisible();
+    },
+  },
+  {
+    name: 'paper hand-in with chosen files',
+    signedIn: true,
+    open: async (page) => {
+      await page.goto('/p/sheet-open.c2lnbmVk');
+      await page.locator('main input[type="file"]:not([capture])').setInputFiles([
+        { name: 'seite-1.jpg', mimeType: 'image/jpeg', buffer: Buffer.alloc(2_000) },
+        { name: 'seite-2.jpg', mimeType: 'image/jpeg', buffer: Buffer.alloc(2_000) },
+      ]);
+      await expect(page.locator('main li button')).toHaveCount(2);
+    },
+  },
+  {
+    name: 'paper result and retired upload link',
+    open: async (page) => {
+      await page.addInitScript(() => sessionStorage.setItem('zarno-paper-pin:sheet-final', '264805'));
+      await page.goto('/p/sheet-final.ZmluYWw');
+      await expect(page.locator('#paper-result')).toBeVisible();
+      const first = await violations(page);
+      expect(first).toEqual([]);
+      await page.goto('/upload/abc');
+      await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
+    },
+  },
+  {
     name: 'not-found page',
     open: async (page, language) => {
       await page.goto(`${prefix(language)}/no-such-page`);

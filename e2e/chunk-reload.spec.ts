@@ -1,7 +1,7 @@
 import { test, expect } from './support/fixtures';
 
 /** A public page whose screen is not built yet, so its module is the placeholder's. */
-const UNBUILT = '/upload/abc123';
+const UNBUILT = '/invite/accept?token=abc123';
 
 test('a screen module that fails to load reloads the page once, not twice within 10 s', async ({ page }) => {
   let loads = 0;

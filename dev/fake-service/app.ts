@@ -24,6 +24,7 @@ import { practice, pushControl, reminderScheduler } from './routes/practice';
 import { practiceSessions } from './routes/practiceSessions';
 import { challenges } from './routes/challenges';
 import { paperExports } from './routes/paperExports';
+import { paperControl, paperLinks } from './routes/paperLinks';
 import { adminFinance } from './routes/adminFinance';
 import { gradingControl } from './routes/gradingControl';
 import { insights } from './routes/insights';
@@ -94,6 +95,7 @@ export function createApp(): Hono {
   app.route('/__fake', reviewControl);
   app.route('/__fake', subscriptionControl);
   app.route('/__fake', providerControl);
+  app.route('/__fake', paperControl);
   app.route('/', media);
   app.route('/', downloads);
   app.route('/', uploadedImages);
@@ -128,6 +130,7 @@ export function createApp(): Hono {
   api.route('/', practiceSessions);
   api.route('/', challenges);
   api.route('/', paperExports);
+  api.route('/', paperLinks);
   api.route('/', adminFinance);
   api.route('/', insights);
   api.route('/', weakness);

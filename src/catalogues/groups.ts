@@ -85,6 +85,21 @@ export const TEXT_GROUPS = {
     'assignments.teaching',
     'assignments.progress',
   ],
+  // The paper-exam link pages a candidate opens without an account: nothing of the library.
+  paperLink: [
+    'paper.title',
+    'paper.hello',
+    'paper.code',
+    'paper.back',
+    'paper.expired',
+    'paper.retired',
+    'paper.errors',
+    'paper.pin',
+    'paper.handIn',
+    'paper.status',
+    'paper.listen',
+    'paper.speak',
+  ],
   // The level-change rules and the level prices: the library's level choice and My Plan's level card.
   levelChoice: ['levelRules', 'levelPricing'],
   results: ['dashboard.examResults'],

@@ -18,10 +18,10 @@ export const teachingScreens = {
   ExamAttemptLogs: () => import('./screens/ExamAttemptLogs').then((m) => ({ Screen: m.ExamAttemptLogs })),
   ExamAttemptsByExam: () => import('./screens/ExamAttemptsByExam').then((m) => ({ Screen: m.ExamAttemptsByExam })),
   StudentAttemptLogs: () => import('./screens/StudentAttemptLogs').then((m) => ({ Screen: m.StudentAttemptLogs })),
+  UploadPage: () => import('./screens/UploadPage').then((m) => ({ Screen: m.UploadPage })),
+  PaperHandInPage: () => import('./screens/PaperHandInPage').then((m) => ({ Screen: m.PaperHandInPage })),
   ...placeholderScreens(
     'AcceptInvitePage',
-    'UploadPage',
-    'PaperHandInPage',
     'PaperListenPage',
     'PaperSpeakPage',
     'ReviewQueue',

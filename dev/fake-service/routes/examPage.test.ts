@@ -4,6 +4,8 @@ import { authApi } from '@/core/api/authApi';
 import { examsApi } from '@/core/api/examsApi';
 import { useAuthStore } from '@/core/session/authStore';
 import { paperExportsApi } from '@/teaching';
+import { paperLinkApi } from '@/teaching/api/paperLinkApi';
+import type { FakePaperLink } from '../teaching/paperLinks';
 import { readBlobErrorMessage, apiErrorCode } from '@/teaching';
 import { useFakeService as startFakeService } from '@/test/fakeService';
 import { withNodeBlob } from '@/test/nodeBlob';
@@ -136,6 +138,23 @@ describe('the paper exports', () => {
     expect(String.fromCharCode(...zip.slice(0, 2))).toBe('PK');
     expect(new TextDecoder().decode(zip)).toContain('03-Gast-Zwei.pdf');
     expect(await paperExportsApi.options(LIBRARY_EXAM_ID)).toMatchObject({ guests_used: 4 });
+
+    // Each sheet is a link of the scope; its PDF prints link, code and PIN, and the PIN unlocks it.
+    const links = (await (await fetch('http://localhost/__fake/paper/links')).json()) as FakePaperLink[];
+    const made = links.filter((l) => l.exam_id === LIBRARY_EXAM_ID);
+    expect(made.map((l) => [l.candidate_name, l.classroom_audio, l.due_at])).toEqual(
+      ['Anna', 'Gast Eins', 'Gast Zwei'].map((name, i) => [i === 0 ? expect.stringContaining(name) : name, true, Date.parse('2025-06-01T12:30:00.000Z')]),
+    );
+    const text = new TextDecoder().decode(zip);
+    for (const link of made) {
+      expect(link.token).toMatch(/^sheet-[^.]+\.[^.]+$/);
+      for (const printed of [`/p/${link.token}`, `Code ${link.code}`, `PIN ${link.pin}`]) expect(text).toContain(printed);
+    }
+    useAuthStore.setState({ accessToken: null, isAuthenticated: false });
+    const sheet = made[1];
+    expect(await paperLinkApi.info(sheet.token, '000000')).toMatchObject({ authorized: false, open: false, candidate_name: 'Gast Eins' });
+    expect(await paperLinkApi.info(sheet.token, sheet.pin)).toMatchObject({ authorized: true, code: sheet.code });
+    await signIn('teacher');
 
     const refused = await failure(paperExportsApi.createExports(LIBRARY_EXAM_ID, { student_ids: [], guests: [{ name: 'A' }, { name: 'B' }], classroom_audio: false }));
     expect(await apiErrorCode(refused)).toBe('guest_limit');

@@ -2,7 +2,8 @@ import { Hono, type Context } from 'hono';
 import { isStaff, maySee } from '../exams/detail';
 import { knownExam } from '../exams/lookup';
 import { fileStem, pdfOf, zipOf } from '../exams/paperFiles';
-import { jsonBody, notFound, signedIn } from '../http';
+import { jsonBody, makeId, notFound, signedIn } from '../http';
+import { paperOf, partsOf, tokenFor, type FakePaperLink } from '../teaching/paperLinks';
 import type { FakeExam } from '../seed/examBuilders';
 import type { FakeUser } from '../seed/users';
 import type { FakeState } from '../state';
@@ -91,11 +92,34 @@ paperExports.post('/exams/:examId/paper-exports', signedIn, knownExam, async (c)
     return refuse(c, 402, 'guest_limit', `Only ${Math.max(allowance.limit - allowance.used, 0)} guest sheets are left this month`);
   }
   if (allowance) allowance.used += guests.length;
-  const names = [...ids.map((id) => fullName(students.find((s) => s.id === id) as FakeUser)), ...guests.map((g) => g.name.trim())];
-  const sheets = names.map((name, i) => ({
-    name: `${String(i + 1).padStart(2, '0')}-${fileStem(name)}.pdf`,
-    data: pdfOf([exam.title, name, `PIN ${String(100000 + i * 7919).slice(0, 6)}`]),
-  }));
+  const candidates = [
+    ...ids.map((id) => ({ name: fullName(students.find((s) => s.id === id) as FakeUser), user_id: id as string | null })),
+    ...guests.map((g) => ({ name: g.name.trim(), user_id: null })),
+  ];
+  const paper = paperOf(state);
+  const classroomAudio = body.classroom_audio === true;
+  const dueAt = typeof body.due_date === 'string' ? Date.parse(body.due_date) : null;
+  const sheets = candidates.map((candidate, i) => {
+    const link: FakePaperLink = {
+      token: tokenFor(makeId('sheet')),
+      code: `${exam.difficulty_level}-${String(5000 + paper.links.length).padStart(4, '0')}`,
+      pin: String(100000 + ((paper.links.length * 7919 + 4242) % 900000)),
+      candidate_name: candidate.name,
+      user_id: candidate.user_id,
+      organization_id: user.organization_id,
+      exam_id: exam.id,
+      exam_title: exam.title,
+      classroom_audio: classroomAudio,
+      due_at: dueAt,
+      ...partsOf(exam),
+      submission: null,
+    };
+    paper.links.push(link);
+    return {
+      name: `${String(i + 1).padStart(2, '0')}-${fileStem(candidate.name)}.pdf`,
+      data: pdfOf([exam.title, candidate.name, `/p/${link.token}`, `Code ${link.code}`, `PIN ${link.pin}`]),
+    };
+  });
   return file(zipOf(sheets), 'application/zip', `${fileStem(exam.title)}-Blaetter.zip`);
 });
 

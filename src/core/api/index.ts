@@ -470,7 +470,7 @@ export type {
 
 // Helpers of screen-local clients and of the language switcher.
 export { apiPath, pathSegment, InvalidPathParameterError, type PathParam } from './lib/apiPath';
-export { definedOnly, type ApiRecord } from './lib/params';
+export { definedOnly, percentProgress, type ApiRecord } from './lib/params';
 export { fileNameFromDisposition } from './lib/fileName';
 export { bodyOf, getFile, withReadableBody, type CallOptions } from './http';
 export { offerDownload } from './download';

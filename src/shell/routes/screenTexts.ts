@@ -58,6 +58,8 @@ export const SCREEN_TEXTS: Readonly<Record<string, readonly TextGroup[]>> = {
   GenerationHistoryPage: ['authoring', 'library', 'exam'],
   ExtractionJobsWizard: ['authoring', 'library', 'exam'],
   MyAssignments: ['assignmentViews'],
+  PaperHandInPage: ['paperLink'],
+  UploadPage: ['paperLink'],
   AssignmentProgress: ['assignmentViews'],
   // The wizard's texts and the class counts of its picker sit with the library's.
   TeachingAssignments: ['assignmentViews', 'library'],

@@ -1,0 +1,136 @@
+import { Hono, type Context } from 'hono';
+import { anyone, notFound } from '../http';
+import { stateOf } from '../scope';
+import type { FakeUser } from '../seed/users';
+import { paperOf, submissionStatus, type FakePaperLink, type PaperReadingOutcome } from '../teaching/paperLinks';
+
+// The calls of the client's `paperLinkApi`: a candidate's personal sheet, unlocked by its PIN (the
+// `X-Paper-Pin` header), by the sheet's learner signed in, or by the school's staff.
+
+export const paperLinks = new Hono();
+
+export const PAPER_FILE_TYPES = ['application/pdf', 'image/jpeg', 'image/png', 'image/webp', 'image/heic'];
+export const PAPER_MAX_FILES = 30;
+/** The whole hand-in's cap. */
+export const PAPER_MAX_BYTES = 50 * 1024 * 1024;
+
+const STAFF_ROLES = ['teacher', 'tenant_admin', 'super_admin'];
+
+function linkOf(c: Context): FakePaperLink | undefined {
+  return paperOf(stateOf(c)).links.find((l) => l.token === c.req.param('token'));
+}
+
+function isAuthorized(c: Context, link: FakePaperLink, user: FakeUser | undefined): boolean {
+  if (user && link.user_id === user.id) return true;
+  if (user && STAFF_ROLES.includes(user.role) && user.organization_id === link.organization_id) return true;
+  return c.req.header('x-paper-pin') === link.pin;
+}
+
+const isOpen = (link: FakePaperLink, now: number) => !link.submission && (link.due_at === null || now < link.due_at);
+
+async function formOf(c: Context): Promise<Record<string, string | File | (string | File)[]>> {
+  try {
+    return await c.req.parseBody({ all: true });
+  } catch {
+    return {};
+  }
+}
+
+const filesIn = (value: unknown): File[] => (Array.isArray(value) ? value : [value]).filter((v): v is File => typeof v === 'object' && v !== null);
+
+paperLinks.get('/paper/:token', anyone, (c) => {
+  const { user, now } = c.var;
+  const link = linkOf(c);
+  if (!link) return notFound(c, 'This paper link does not exist.');
+  const status = link.submission ? submissionStatus(link.submission, now) : 'open';
+  const { submission } = link;
+  const authorized = isAuthorized(c, link, user);
+  return c.json({
+    exam_title: link.exam_title,
+    candidate_name: link.candidate_name,
+    code: link.code,
+    open: isOpen(link, now),
+    submitted: submission !== null,
+    authorized,
+    classroom_audio: link.classroom_audio,
+    listening: link.listening.map(({ number, title, max_plays, plays_used }) => ({ number, title, max_plays, plays_used })),
+    speaking: link.speaking,
+    status,
+    ...(status === 'failed' && submission?.reading.error_message ? { error_message: submission.reading.error_message } : {}),
+    // The grade is the candidate's alone.
+    ...(authorized && status === 'finalized' && submission?.result ? { result: submission.result } : {}),
+  });
+});
+
+paperLinks.post('/paper/:token/listen/:number', anyone, (c) => {
+  const link = linkOf(c);
+  if (!link) return notFound(c, 'This paper link does not exist.');
+  const part = link.listening.find((p) => String(p.number) === c.req.param('number'));
+  if (!part) return notFound(c, 'This listening part does not exist.');
+  if (link.classroom_audio) return c.json({ detail: 'Your teacher plays this recording in the room.' }, 403);
+  if (!isOpen(link, c.var.now)) return c.json({ detail: 'This paper is closed.' }, 410);
+  if (part.max_plays > 0 && part.plays_used >= part.max_plays) return c.json({ detail: 'No plays left.' }, 409);
+  part.plays_used += 1;
+  return c.json({ plays_used: part.plays_used, audio_url: part.audio_url });
+});
+
+paperLinks.post('/paper/:token/speak/:number', anyone, async (c) => {
+  const link = linkOf(c);
+  if (!link) return notFound(c, 'This paper link does not exist.');
+  if (!isAuthorized(c, link, c.var.user)) return c.json({ detail: 'Enter the PIN of your sheet first.' }, 403);
+  const part = link.speaking.find((p) => String(p.number) === c.req.param('number'));
+  if (!part) return notFound(c, 'This speaking task does not exist.');
+  if (!isOpen(link, c.var.now)) return c.json({ detail: 'This paper is closed.' }, 410);
+  const [audio] = filesIn((await formOf(c)).audio);
+  if (!audio) return c.json({ detail: [{ loc: ['body', 'audio'], msg: 'Field required', type: 'missing' }] }, 422);
+  part.recorded = true;
+  const silent = audio.size < 1_000;
+  return c.json({ transcript: silent ? '' : 'Ich heiße Lena und wohne in Graz.', no_speech: silent });
+});
+
+paperLinks.post('/paper/:token/submit', anyone, async (c) => {
+  const { user, now } = c.var;
+  const link = linkOf(c);
+  if (!link) return notFound(c, 'This paper link does not exist.');
+  if (!isAuthorized(c, link, user)) return c.json({ detail: 'Enter the PIN of your sheet first.' }, 403);
+  if (link.submission) return c.json({ detail: 'This paper has already been handed in.' }, 409);
+  if (!isOpen(link, now)) return c.json({ detail: 'This paper link has expired.' }, 410);
+  const files = filesIn((await formOf(c)).files);
+  if (files.length === 0) return c.json({ detail: 'Choose at least one file.' }, 422);
+  if (files.length > PAPER_MAX_FILES) return c.json({ detail: `At most ${PAPER_MAX_FILES} files.` }, 422);
+  const odd = files.find((f) => !PAPER_FILE_TYPES.includes(f.type));
+  if (odd) return c.json({ detail: `${odd.name}: only PDF, JPG, PNG, WebP or HEIC files.` }, 415);
+  if (files.reduce((n, f) => n + f.size, 0) > PAPER_MAX_BYTES) return c.json({ detail: 'The files are too large together (50 MB at most).' }, 413);
+  const { reading } = paperOf(stateOf(c));
+  link.submission = { files: files.map((f) => ({ name: f.name, type: f.type, size: f.size })), submitted_at: now, reading: { ...reading } };
+  return c.json({ status: 'processing', files: files.length }, 201);
+});
+
+/**
+ * The control side (under /__fake): `GET /paper/links` lists the scope's sheets with their
+ * secrets, and `POST /paper/reading` with `{ outcome: "ai_graded" | "failed" | "review",
+ * error_message?, delay_ms? }` sets how hand-ins are read from now on, hand-ins still being read
+ * included.
+ */
+export const paperControl = new Hono();
+
+paperControl.get('/paper/links', (c) => c.json(paperOf(stateOf(c)).links));
+
+const OUTCOMES: readonly PaperReadingOutcome[] = ['ai_graded', 'failed', 'review'];
+
+paperControl.post('/paper/reading', async (c) => {
+  const input = (await c.req.json().catch(() => ({}))) as Record<string, unknown>;
+  const outcome = OUTCOMES.find((o) => o === input.outcome);
+  if (!outcome) return c.json({ detail: `outcome must be one of ${OUTCOMES.join(', ')}` }, 422);
+  const reading = {
+    outcome,
+    delay_ms: typeof input.delay_ms === 'number' && input.delay_ms >= 0 ? input.delay_ms : 3_000,
+    ...(typeof input.error_message === 'string' ? { error_message: input.error_message } : {}),
+  };
+  const paper = paperOf(stateOf(c));
+  paper.reading = reading;
+  for (const link of paper.links) {
+    if (link.submission && !link.submission.result) link.submission.reading = { ...reading };
+  }
+  return c.json(reading);
+});
