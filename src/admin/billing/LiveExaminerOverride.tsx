@@ -121,7 +121,8 @@ export function LiveExaminerOverride({ userId }: { userId: string }) {
           </Button>
         </div>
       )}
-      <form onSubmit={save} className="flex flex-wrap items-end gap-2">
+      {/* The minutes rule is ours to tell, in a toast; the browser's own check would stop the save silently. */}
+      <form onSubmit={save} noValidate className="flex flex-wrap items-end gap-2">
         <Select
           id={ids.mode}
           aria-label={t('admin.liveExaminer.mode')}
