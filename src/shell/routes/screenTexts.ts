@@ -61,8 +61,7 @@ export const SCREEN_TEXTS: Readonly<Record<string, readonly TextGroup[]>> = {
   ReviewModeration: ['userReviews'],
   AdminDashboard: ['admin'],
   TenantList: ['admin'],
-  // The dialog's Save buttons read the draft editor's save words, which load with the authoring texts.
-  TenantDetail: ['admin', 'billing', 'authoring'],
+  TenantDetail: ['admin', 'billing'],
 };
 
 /** The groups the signed-in frame reads besides the frame's. */
