@@ -26,8 +26,11 @@ const FAKE_PATHS = ['/api', '/uploads', '/media', '/__fake', '/app-updates', '/d
 // The addresses where most visits start, with the source file of the screen each opens; the host
 // page preloads that screen beside the main module. Keep in step with the screen registries
 // (`src/site/screens.ts`, `src/accounts/screens.ts`).
+const LANDING_PAGE = 'src/site/screens/LandingPage.tsx';
+const LANDING_PATHS = ['/', '/en', '/fr', '/ar', '/uk'];
+
 const FIRST_SCREENS = {
-  '/': 'src/shell/screens/PlaceholderScreen.tsx', // LandingPage, until it is built
+  ...Object.fromEntries(LANDING_PATHS.map((path) => [path, LANDING_PAGE])),
   '/login': 'src/accounts/screens/LoginPage.tsx',
   // A running exam reloaded (or a link back into it): the signed-in frame, the screen and the exam
   // page it resumes into, which it would otherwise fetch only after the session is restored.
@@ -42,7 +45,7 @@ const CATALOGUES = { de: DE_TRANSLATIONS, en: EN_TRANSLATIONS, fr: FR_TRANSLATIO
 
 // The groups of texts the same addresses read first, in the start language, beside the frame's.
 const FIRST_SCREEN_TEXTS = {
-  '/': [],
+  ...Object.fromEntries(LANDING_PATHS.map((path) => [path, SCREEN_TEXTS.LandingPage])),
   '/login': SCREEN_TEXTS.LoginPage,
   '/dashboard/exams/*/take': [...SIGNED_IN_FRAME_TEXTS, ...SCREEN_TEXTS.TakeExam],
 };

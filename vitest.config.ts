@@ -65,6 +65,8 @@ const PAGE_BOUND_TESTS = [
   'dev/**/routes/practiceSessions.test.ts',
   'dev/**/routes/challenges.test.ts',
   'dev/**/routes/reviews.test.ts',
+  'dev/**/routes/accountData.test.ts',
+  'dev/**/routes/cmsItems.test.ts',
 ];
 
 const PAGE_SETUP = ['src/test/setup.ts'];

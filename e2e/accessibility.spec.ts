@@ -45,7 +45,10 @@ const SCREENS: Screen[] = [
     name: 'landing page',
     open: async (page, language) => {
       await page.goto(`${prefix(language)}/`);
-      await expect(page.locator('main > *').first()).toBeVisible();
+      // Every section, the testimonials and the reviews strip among them.
+      await expect(page.getByTestId('landing-page').locator('[data-section="closing"]')).toBeVisible();
+      await expect(page.getByTestId('reviews-strip')).toBeVisible();
+      if (language === 'de') await expect(page.getByTestId('testimonial')).toHaveCount(3);
     },
   },
   {
@@ -293,6 +296,34 @@ const SCREENS: Screen[] = [
     },
   },
   {
+    name: 'about page',
+    open: async (page, language) => {
+      await page.goto(`${prefix(language)}/about`);
+      await expect(page.getByTestId('about-hero')).toBeVisible();
+      await expect(page.getByTestId('stats-skeleton')).toHaveCount(0);
+    },
+  },
+  {
+    name: 'content editor',
+    signedIn: true,
+    account: 'operator',
+    open: async (page) => {
+      await page.goto('/dashboard/cms');
+      await expect(page.getByTestId('cms-item').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'content editor form',
+    signedIn: true,
+    account: 'operator',
+    open: async (page) => {
+      await page.goto('/dashboard/cms');
+      await expect(page.getByTestId('cms-item').first()).toBeVisible();
+      await page.getByTestId('cms-item').first().getByRole('button').first().click();
+      await expect(page.getByTestId('cms-item-form')).toBeVisible();
+    },
+  },
+  {
     name: 'review form on a results page',
     signedIn: true,
     open: async (page) => {
@@ -387,6 +418,64 @@ const SCREENS: Screen[] = [
     open: async (page) => {
       await page.goto('/dashboard/settings');
       await expect(page.getByTestId('settings-plan-card')).toBeVisible();
+    },
+  },
+  {
+    name: 'settings: review, notification preferences and your data',
+    signedIn: true,
+    open: async (page) => {
+      await page.goto('/dashboard/settings#notifications');
+      await expect(page.getByTestId('settings-notifications').getByRole('table')).toBeVisible();
+      await expect(page.getByTestId('newsletter-state')).toBeVisible();
+    },
+  },
+  {
+    name: 'account deletion dialog with its error line',
+    signedIn: true,
+    open: async (page) => {
+      await page.goto('/dashboard/settings#your-data');
+      await page.getByTestId('settings-your-data').getByRole('button').last().click();
+      const dialog = page.getByTestId('delete-account-dialog');
+      await dialog.locator('button[type="submit"]').click();
+      await expect(dialog.getByRole('alert')).toBeVisible();
+    },
+  },
+  {
+    name: 'class list',
+    signedIn: true,
+    account: 'teacher',
+    open: async (page) => {
+      await page.goto('/dashboard/classes');
+      await expect(page.getByTestId('class-card').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'one class with its learners',
+    signedIn: true,
+    account: 'teacher',
+    open: async (page) => {
+      await page.goto('/dashboard/classes/class-b1-abend');
+      await expect(page.getByTestId('class-learner').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'student list with its add dialog',
+    signedIn: true,
+    account: 'schoolAdmin',
+    open: async (page) => {
+      await page.goto('/dashboard/students');
+      await expect(page.getByTestId('account-row').first()).toBeVisible();
+      await page.getByTestId('add-account').click();
+      await expect(page.getByRole('dialog')).toBeVisible();
+    },
+  },
+  {
+    name: 'teacher list',
+    signedIn: true,
+    account: 'schoolAdmin',
+    open: async (page) => {
+      await page.goto('/dashboard/teachers');
+      await expect(page.getByTestId('account-row').first()).toBeVisible();
     },
   },
   {

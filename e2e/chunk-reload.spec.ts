@@ -1,13 +1,17 @@
 import { test, expect } from './support/fixtures';
 
+/** A public page whose screen is not built yet, so its module is the placeholder's. */
+const UNBUILT = '/upload/abc123';
+
 test('a screen module that fails to load reloads the page once, not twice within 10 s', async ({ page }) => {
   let loads = 0;
   page.on('load', () => {
     loads += 1;
   });
-  // Every fetch of the screen module fails, as after a deployment removed the old files.
+  // Every fetch of the screen module fails, as after a deployment removed the old files. (A screen
+  // not built yet: its module is the placeholder's.)
   await page.route(/\/assets\/PlaceholderScreen-.*\.js$/, (route) => route.abort('failed'));
-  await page.goto('/');
+  await page.goto(UNBUILT);
   await expect.poll(() => loads, { timeout: 10_000 }).toBe(2);
   // The reloaded page fails again right away: no third load.
   await page.waitForTimeout(1_500);
@@ -21,7 +25,7 @@ test('the same failure more than 10 s after the reloaded page loaded reloads aga
   page.on('load', () => {
     loads += 1;
   });
-  await page.goto('/');
+  await page.goto(UNBUILT);
   await expect(page.getByTestId('placeholder-screen')).toBeVisible();
   await page.evaluate(() => sessionStorage.setItem('zarno:reloaded-after-chunk-error', '1'));
   await page.clock.runFor(10_001);

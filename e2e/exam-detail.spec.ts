@@ -165,16 +165,16 @@ test.describe('the paper exports', () => {
     await expect(dialog.getByRole('button', { name: 'Keine auswählen' })).toBeVisible();
     await dialog.getByRole('button', { name: 'Gast hinzufügen' }).click();
     await dialog.getByRole('textbox', { name: 'E-Mail oder Teilnehmernummer' }).fill('walkin@mail.at');
-    await expect(create).toHaveText('Blätter erstellen (4)');
+    await expect(create).toHaveText('Blätter erstellen (6)');
     await dialog.getByLabel('Fälligkeitsdatum (optional)').fill('2025-06-01T14:30');
 
     const download = page.waitForEvent('download');
     await create.click();
     expect((await download).suggestedFilename()).toBe('exams.zip');
-    await expect(page.locator('[data-sonner-toast]').filter({ hasText: 'Prüfungsblätter erstellt: 4' })).toBeVisible();
+    await expect(page.locator('[data-sonner-toast]').filter({ hasText: 'Prüfungsblätter erstellt: 6' })).toBeVisible();
     const [sent] = await fake.requests({ path: '/paper-exports$', method: 'POST' });
     expect(sent.body).toEqual({
-      student_ids: ['user-learner-1', 'user-learner-anna', 'user-learner-ben', 'user-learner-clara'],
+      student_ids: ['user-learner-1', 'user-learner-anna', 'user-learner-ben', 'user-learner-clara', 'user-learner-nameless', 'user-learner-emil'],
       guests: [],
       classroom_audio: false,
       due_date: '2025-06-01T12:30:00.000Z',

@@ -62,3 +62,14 @@ test("the first screens run the router's production build, without its developer
   expect(texts.length).toBeGreaterThan(0);
   expect(texts.filter((text) => text.includes('Hey developer'))).toEqual([]);
 });
+
+test('the landing page at / and under each language prefix asks for its own module beside the main one', async ({ page, request }) => {
+  for (const path of ['/', '/en', '/fr', '/ar', '/uk']) {
+    await page.goto(path);
+    await expect(page.getByTestId('landing-page')).toBeVisible();
+    const named = await page.locator('head link[rel="modulepreload"]').evaluateAll((links) => links.map((l) => (l as HTMLLinkElement).href));
+    expect(named.some((href) => /\/assets\/LandingPage-[^/]+\.js$/.test(href)), path).toBe(true);
+    expect(named.some((href) => /\/assets\/texts-[a-z]+-landing-[^/]+\.js$/.test(href)), path).toBe(true);
+    for (const href of new Set(named)) expect((await request.get(href)).status(), href).toBe(200);
+  }
+});

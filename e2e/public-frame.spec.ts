@@ -417,8 +417,8 @@ test.describe('layout stability', () => {
   test.use({ viewport: { width: 390, height: 844 } });
 
   for (const [path, module, shown] of [
-    ['/', /\/assets\/PlaceholderScreen-[^/]+\.js$/, 'placeholder-screen'],
-    ['/about', /\/assets\/PlaceholderScreen-[^/]+\.js$/, 'placeholder-screen'],
+    ['/', /\/assets\/LandingPage-[^/]+\.js$/, 'landing-page'],
+    ['/about', /\/assets\/AboutPage-[^/]+\.js$/, 'about-hero'],
     ['/en/plans', /\/assets\/PlansPage-[^/]+\.js$/, 'plan-card-free'],
   ] as const) {
     test(`${path}: nothing shifts while its screen's module is still on its way`, async ({ page }) => {

@@ -21,7 +21,7 @@ test('a first visit to / renders German, left to right, and stores nothing', asy
   await page.addInitScript(RECORD_FIRST_RENDER);
   await page.goto('/');
   expect(await firstRender(page)).toEqual({ lang: 'de', dir: 'ltr' });
-  await expect(page.getByTestId('placeholder-screen')).toBeVisible();
+  await expect(page.getByTestId('landing-page')).toBeVisible();
   expect(await page.evaluate(() => localStorage.getItem('language'))).toBeNull();
 });
 

@@ -84,19 +84,21 @@ async function watchFromFirstPaint(page: Page, german: string[]): Promise<void> 
       const germanSet = new Set(german);
       const found: string[] = [];
       (window as unknown as { __textFaults: string[] }).__textFaults = found;
-      const check = (text: string | null) => {
+      // German that the page marks as German (a sample task shown in every language) is meant.
+      const markedGerman = (node: Node | null) => (node instanceof Element ? node : node?.parentElement)?.closest('[lang="de"]') != null;
+      const check = (text: string | null, where: Node | null = null) => {
         const t = (text ?? '').replace(/\s+/g, ' ').trim();
-        if (t && (rawKey.test(t) || germanSet.has(t))) found.push(t);
+        if (t && (rawKey.test(t) || (germanSet.has(t) && !markedGerman(where)))) found.push(t);
       };
       const visit = (node: Node) => {
-        if (node.nodeType === Node.TEXT_NODE) return check(node.textContent);
+        if (node.nodeType === Node.TEXT_NODE) return check(node.textContent, node);
         if (!(node instanceof Element) || ['SCRIPT', 'STYLE'].includes(node.tagName)) return;
         for (const name of ['aria-label', 'placeholder', 'title']) if (node.hasAttribute(name)) check(node.getAttribute(name));
         node.childNodes.forEach(visit);
       };
       new MutationObserver((records) => {
         for (const r of records) {
-          if (r.type === 'characterData') check(r.target.textContent);
+          if (r.type === 'characterData') check(r.target.textContent, r.target);
           else if (r.type === 'attributes') visit(r.target);
           else r.addedNodes.forEach(visit);
         }
@@ -116,13 +118,19 @@ for (const language of LANGUAGES) {
   test.describe(`in ${language}`, () => {
     const t = textsOf(language);
 
-    test('the landing page fetches its own language’s frame texts and shows no key nor German', async ({ page }) => {
-      await watchFromFirstPaint(page, telltaleGerman(language, ['frame']));
+    test('the landing page fetches its own language’s texts and shows no key nor German', async ({ page }) => {
+      await watchFromFirstPaint(page, telltaleGerman(language, ['frame', 'landing', 'userReviews']));
       const fetched = textRequests(page);
       await page.goto(language === 'de' ? '/' : `/${language}`);
-      await expect(page.getByTestId('placeholder-screen')).toBeVisible();
+      await expect(page.getByTestId('landing-page').locator('[data-section="closing"]')).toBeVisible();
+      await expect(page.getByTestId('reviews-strip')).toBeVisible();
       await expect(page.locator('html')).toHaveAttribute('lang', language);
-      expect(fetched).toEqual([{ language, group: 'frame' }]);
+      // The frame's and the page's before it paints; the reviews strip's and the sample task's one
+      // exam text come with their parts.
+      const groups = ['frame', 'landing', 'userReviews', 'exam'];
+      await expect.poll(() => fetched.length).toBe(groups.length);
+      expect(fetched.slice(0, 2).map((f) => f.group).sort()).toEqual(['frame', 'landing']);
+      expect(fetched).toEqual(expect.arrayContaining(groups.map((group) => ({ language, group }))));
       expect(await textFaults(page)).toEqual([]);
     });
 

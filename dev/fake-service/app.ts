@@ -32,19 +32,23 @@ import { practiceFromResults } from './routes/practiceFromResults';
 import { subjectDrafts } from './routes/subjectDrafts';
 import { speakingLive, speakingLiveControl, speakingLiveSockets } from './routes/speakingLive';
 import { classes } from './routes/classes';
+import { people } from './routes/people';
 import { examAssignments } from './routes/examAssignments';
 import { analytics } from './routes/analytics';
 import { subscriptionControl, subscriptions } from './routes/subscriptions';
 import { speakingBlockControl } from './routes/speakingBlockControl';
 import { reminderControl } from './routes/reminderControl';
 import { accountMail } from './routes/accountMail';
+import { accountData } from './routes/accountData';
 import { mailControl } from './routes/mailControl';
 import { registration } from './routes/registration';
 import { reviewControl, reviews } from './routes/reviews';
+import { cms } from './routes/cms';
 import { checkout, providerControl } from './routes/checkout';
 import { onboarding } from './routes/onboarding';
 import { profile, uploadedImages } from './routes/profile';
 import { adminTenants } from './routes/adminTenants';
+import { cmsItems } from './routes/cmsItems';
 
 async function recordRequest(c: Context): Promise<void> {
   const url = new URL(c.req.url);
@@ -104,6 +108,7 @@ export function createApp(): Hono {
   api.route('/', auth);
   api.route('/', profile);
   api.route('/', accountMail);
+  api.route('/', accountData);
   api.route('/', registration);
   // Generation first: its fixed paths under /exams/ (subjects) would otherwise be taken for exam ids.
   generationRoutes(app, api);
@@ -128,6 +133,7 @@ export function createApp(): Hono {
   api.route('/', practiceFromResults);
   api.route('/', projects);
   api.route('/', classes);
+  api.route('/', people);
   api.route('/', examAssignments);
   api.route('/', analytics);
   api.route('/', subscriptions);
@@ -135,7 +141,9 @@ export function createApp(): Hono {
   api.route('/', checkout);
   api.route('/', subjectDrafts);
   api.route('/', reviews);
+  api.route('/', cms);
   api.route('/', adminTenants);
+  api.route('/', cmsItems);
 
   app.route(API_PREFIX, api);
 

@@ -26,6 +26,7 @@ import {
 import { renderFigures } from './renders';
 import { resultsAndSpeakingSection } from './resultsAndSpeaking';
 import { reviewFigures, reviewLines } from './reviewScreens';
+import { siteContentFigures, siteContentLines } from './siteContentScreens';
 import { startServers } from './servers';
 import { RUNS, lighthouseFigures, type LighthouseFigures } from './lighthouse';
 import { authoringScreenFigures, authoringScreenLines } from './authoringScreens';
@@ -33,7 +34,7 @@ import { operatorScreenFigures, operatorScreenLines } from './operatorScreens';
 import { legalPartsAmong, privacyFigures, privacyLoadedLazily } from './legalPages';
 import { jsBeforeFirstScreen, kib, largestChunks, textFileSizes, type FetchedScripts } from './sizes';
 import { liveQuizFigures } from './liveQuiz';
-import { myAssignmentsFigures, myAssignmentsLines } from './teachingScreens';
+import { myAssignmentsFigures, myAssignmentsLines, teachingFigures, teachingLines } from './teachingScreens';
 
 // What each first screen may fetch, its texts included.
 const BUDGETS = { landing: 150 * 1024, login: 160 * 1024, exam: 300 * 1024 };
@@ -210,6 +211,9 @@ async function main() {
     await bundleFigures(browser, baseURL);
     await resultsAndSpeakingSection(browser, OUT_DIR, baseURL, showFiles);
     reviewLines(await reviewFigures(browser, OUT_DIR, baseURL), showFiles).forEach((text) => console.log(text));
+    console.log('\nJavaScript fetched before the first screen, teaching screens (gzip, texts included):');
+    for (const [label, value, note] of teachingLines(await teachingFigures(browser, OUT_DIR, baseURL))) line(label, value, note);
+    siteContentLines(await siteContentFigures(browser, OUT_DIR, baseURL), showFiles).forEach((text) => console.log(text));
     if (!process.argv.includes('--no-lighthouse')) await lighthouseSection(baseURL);
     await attemptSection(browser, baseURL);
   });

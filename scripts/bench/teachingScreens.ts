@@ -1,5 +1,6 @@
-import type { Browser, Page } from 'playwright-core';
-import { signInLearner } from './firstScreens';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { DEMO_ACCOUNTS } from '../../dev/fake-service/seed/users';
+import { signInAs, signInLearner } from './firstScreens';
 import { jsBeforeFirstScreen, kib, type FetchedScripts } from './sizes';
 
 // The learner's assigned exams as she first meets them: what comes before the first card shows,
@@ -20,5 +21,45 @@ export function myAssignmentsLines(fetched: FetchedScripts, showFiles: boolean):
     [`learner's assignments ${MY_ASSIGNMENTS_PATH}, to its cards`, kib(fetched.total), `  (code ${kib(fetched.code)} + texts ${kib(fetched.texts)})`],
     ...(showFiles ? fetched.files.map((f): [string, string, string] => [`      ${f.file}`, kib(f.gzip), '']) : []),
     ['  its screen in a script of its own', lazy ? '✓ lazy' : '✗ bundled', ''],
+  ];
+}
+
+// The class list's first screen as the teacher meets it, and whether the class and people
+// screens each come in a chunk of their own (loaded on their route, not with the dashboard).
+
+export const CLASSES_PATH = '/dashboard/classes';
+
+const classesShown = (page: Page) => page.getByTestId('class-card').first().waitFor();
+const homeShown = (page: Page) => page.getByTestId('top-bar').waitFor();
+
+const asTeacher = (baseURL: string) => async (context: BrowserContext) => {
+  const scope = `bench-classes-${Date.now()}-${Math.random().toString(36).slice(2)}`;
+  await context.addCookies([{ name: 'fake_scope', value: scope, domain: new URL(baseURL).hostname, path: '/' }]);
+  await signInAs(context, baseURL, DEMO_ACCOUNTS.teacher);
+};
+
+const SCREENS = ['Classes', 'ClassDetail', 'Students', 'Teachers'];
+const chunkOf = (fetched: FetchedScripts, screen: string) => fetched.files.some((f) => new RegExp(`/${screen}-[\\w-]+\\.js$`).test(f.file));
+
+export interface TeachingFigures {
+  classes: FetchedScripts;
+  /** The screens whose own chunk the dashboard home already fetched. */
+  inHome: string[];
+}
+
+export async function teachingFigures(browser: Browser, outDir: string, baseURL: string): Promise<TeachingFigures> {
+  const classes = await jsBeforeFirstScreen(browser, outDir, `${baseURL}${CLASSES_PATH}`, classesShown, asTeacher(baseURL));
+  const home = await jsBeforeFirstScreen(browser, outDir, `${baseURL}/dashboard`, homeShown, asTeacher(baseURL));
+  return { classes, inHome: SCREENS.filter((screen) => chunkOf(home, screen)) };
+}
+
+export function teachingLines({ classes, inHome }: TeachingFigures): [string, string, string][] {
+  return [
+    [`Classes ${CLASSES_PATH} (teacher)`, kib(classes.total), `  (code ${kib(classes.code)} + texts ${kib(classes.texts)})`],
+    [
+      'Class and people screens among the dashboard home’s first scripts',
+      inHome.length === 0 ? 'none' : inHome.join(', '),
+      inHome.length === 0 ? '  ✓ each fetched when its page opens' : '  ✗ loaded before it is needed',
+    ],
   ];
 }

@@ -193,6 +193,8 @@ export const COVERED_GROUPS: readonly string[] = [
   'subscription.levels',
   'subscription.liveExaminer',
   'subscriptionActions',
+  // the landing page: hero and showcase, sections, sample task panel, testimonials, closing call
+  'landing',
   // onboarding and the return from the payment page
   'onboarding',
   'subscriptionSuccess',
@@ -235,22 +237,28 @@ export const COVERED_GROUPS: readonly string[] = [
   'settings.messages',
   'settings.planCard',
   'settings.changePassword',
-  // the landing page's sample screens and the hero showcase that plays them
-  'landing.hero.demo',
-  'landing.hero.subjects',
-  'landing.hero.slides',
-  'landing.hero.showcase',
-  'landing.hero.badges',
-  // the landing page's values, any-subject and app sections and its sample task panel
-  'landing.werte',
-  'landing.anySubject',
-  'landing.app',
-  'landing.demo',
-  'landing.cta.startFree',
+  // the settings page's review, notification preferences and "your data"
+  'settings.accountData',
+  'notificationPrefs.title',
+  'notificationPrefs.intro',
+  'notificationPrefs.category',
+  'notificationPrefs.email',
+  'notificationPrefs.inApp',
+  'notificationPrefs.push',
+  'notificationPrefs.locked',
+  'notificationPrefs.loadFailed',
+  'notificationPrefs.saveFailed',
   // the journal and the legal notice
   'blog',
   'landing.cta.title',
   'impressum',
+  // the about page and the content editor (the page builder's contact-form block is not built)
+  'about',
+  ...[
+    'title', 'addNew', 'loading', 'noContent', 'editIn', 'save', 'saving', 'cancel', 'deleteConfirm', 'saved', 'deleted',
+    'saveFailed', 'deleteFailed', 'loadFailed', 'language', 'displayOrder', 'status', 'order', 'edit', 'delete',
+    'contentTypes', 'fields', 'statusOptions',
+  ].map((key) => `cms.${key}`),
 ];
 
 /**

@@ -28,7 +28,14 @@ const LANGUAGES = [
       // the sample task's German gap sentence and the German words of its vocabulary detail
       'landing.demo.question',
       'landing.demo.rubrics.lexical.detail',
+      // the content editor's words that English writes as German does
+      'cms.title',
+      'cms.status',
+      'cms.contentTypes.faq',
+      'cms.fields.name',
       'notificationPrefs.categories.challenges',
+      'notificationPrefs.push',
+      'settings.accountData.newsletterTitle',
       'notificationPrefs.categories.organisation',
       'settings.name',
       'settings.slug',
@@ -96,6 +103,8 @@ const LANGUAGES = [
     categories: ['one', 'many', 'other'],
     quoted: QUOTED_FR,
     sameAsGerman: [
+      'notificationPrefs.push',
+      'settings.accountData.newsletterTitle',
       // the settings page's profile heading, the same word in French
       'settings.profile',
       // the subjects sample: names of subjects French spells as German does, speeds in km/h
@@ -136,6 +145,7 @@ const LANGUAGES = [
       'dashboard.examResults.review.criterion.engagement',
       'materialWizard.draft.seconds',
       'dashboard.examsList.columns.level',
+      'classes.level',
       'dashboard.examsList.subjectNames.BIOLOGY',
       'dashboard.examsList.difficulties.graduate',
       'challenges.status.none',

@@ -147,6 +147,7 @@ export {
   classesPath,
   classPath,
   teachingExamPath,
+  teachingClassPath,
   teachingAssignmentPath,
   attemptLogsPath,
   studentsPath,

@@ -13,14 +13,11 @@ export const siteScreens = {
   BlogArticlePage: () => import('./screens/BlogArticlePage').then((m) => ({ Screen: m.BlogArticlePage })),
   ImpressumPage: () => import('./screens/ImpressumPage').then((m) => ({ Screen: m.ImpressumPage })),
   // The host page preloads the landing screen beside the main module: FIRST_SCREENS in
-  // vite.config.ts names its file (the placeholder's, until the landing page is built).
-  ...placeholderScreens(
-    'LandingPage',
-    'AboutPage',
-    'ContactPage',
-    'CMSEditor',
-    'PageBuilder',
-  ),
+  // vite.config.ts names its file.
+  LandingPage: () => import('./screens/LandingPage').then((m) => ({ Screen: m.LandingPage })),
+  ...placeholderScreens('ContactPage', 'PageBuilder'),
+  AboutPage: () => import('./screens/AboutPage').then((m) => ({ Screen: m.AboutPage })),
+  CMSEditor: () => import('./screens/CMSEditor').then((m) => ({ Screen: m.CMSEditor })),
   ReviewsPage: () => import('./screens/ReviewsPage').then((m) => ({ Screen: m.ReviewsPage })),
   ReviewModeration: () => import('./screens/ReviewModeration').then((m) => ({ Screen: m.ReviewModeration })),
 } satisfies ScreenRegistry;

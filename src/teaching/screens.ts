@@ -9,6 +9,10 @@ import { placeholderScreens, type ScreenRegistry } from '@/shell';
 export const teachingScreens = {
   MyAssignments: () => import('./screens/MyAssignments').then((m) => ({ Screen: m.MyAssignments })),
   AssignmentProgress: () => import('./screens/AssignmentProgress').then((m) => ({ Screen: m.AssignmentProgress })),
+  Classes: () => import('./screens/Classes').then((m) => ({ Screen: m.Classes })),
+  ClassDetail: () => import('./screens/ClassDetail').then((m) => ({ Screen: m.ClassDetail })),
+  Students: () => import('./screens/Students').then((m) => ({ Screen: m.Students })),
+  Teachers: () => import('./screens/Teachers').then((m) => ({ Screen: m.Teachers })),
   ...placeholderScreens(
     'AcceptInvitePage',
     'UploadPage',
@@ -17,15 +21,11 @@ export const teachingScreens = {
     'PaperSpeakPage',
     'ReviewQueue',
     'SubmissionReview',
-    'Classes',
-    'ClassDetail',
     'TeachingAssignments',
     'ExamAttemptsByExam',
     'ExamAttemptLogs',
-    'Students',
     'StudentDetail',
     'StudentAttemptLogs',
-    'Teachers',
     'Team',
   ),
 } satisfies ScreenRegistry;

@@ -1,5 +1,5 @@
 // Written by scripts/ui/writeClassMergeConfig.ts from tailwind-merge 3.7.3: its default
-// configuration, cut down to the 151 class groups the source writes. Do not edit by hand.
+// configuration, cut down to the 152 class groups the source writes. Do not edit by hand.
 import { fromTheme, validators, type Config } from 'tailwind-merge';
 
 const { isAny, isAnyNonArbitrary, isArbitraryFamilyName, isArbitraryImage, isArbitraryLength, isArbitraryShadow, isArbitraryValue, isArbitraryVariable, isArbitraryVariableFamilyName, isArbitraryVariableImage, isArbitraryVariableLength, isArbitraryVariableShadow, isArbitraryVariableWeight, isArbitraryWeight, isFraction, isInteger, isNumber, isTshirtSize } = validators;
@@ -374,6 +374,9 @@ export const CLASS_MERGE_CONFIG = {
     'border-w': [{
         border: scaleBorderWidth()
       }],
+    'border-w-y': [{
+        'border-y': scaleBorderWidth()
+      }],
     'border-w-s': [{
         'border-s': scaleBorderWidth()
       }],
@@ -553,7 +556,8 @@ export const CLASS_MERGE_CONFIG = {
     "sr": ["not-sr","position","size","w","h","p","px","py","ps","pe","pt","pb","m","mx","my","ms","me","mt","mb","overflow","overflow-x","overflow-y","whitespace"],
     "not-sr": ["sr"],
     "rounded": ["rounded-s","rounded-e","rounded-t","rounded-br","rounded-bl"],
-    "border-w": ["border-w-s","border-w-e","border-w-t","border-w-b"],
+    "border-w": ["border-w-y","border-w-s","border-w-e","border-w-t","border-w-b"],
+    "border-w-y": ["border-w-t","border-w-b"],
     "border-color": ["border-color-t"],
     "touch": ["touch-y"],
     "touch-y": ["touch"],

@@ -44,6 +44,7 @@ describe('classes', () => {
       items: [
         { id: 'class-b1-abend', name: 'B1 Abendkurs', level: 'B1', student_count: 1, teacher_count: 1, archived: false },
         { id: 'class-a2-sommer', name: 'A2 Sommerkurs 2024', level: 'A2', student_count: 0, teacher_count: 1, archived: true },
+        { id: 'class-b2-vormittag', name: 'B2 Vormittagskurs', level: 'B2', student_count: 0, teacher_count: 0, archived: false },
       ],
     });
     expect((await call(await signIn('learner'), 'GET', '/classes')).status).toBe(403);

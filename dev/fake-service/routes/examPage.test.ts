@@ -115,7 +115,7 @@ describe('the paper exports', () => {
   it('offer the school’s learners, the guest allowance and whether the exam has listening', async () => {
     await signIn('teacher');
     const options = await paperExportsApi.options(LIBRARY_EXAM_ID);
-    expect(options.students.map((s) => s.name)).toEqual(['Lena Berger', 'Anna Huber', 'Ben Novak', 'Clara Schmid']);
+    expect(options.students.map((s) => s.name)).toEqual(['Lena Berger', 'Anna Huber', 'Ben Novak', 'Clara Schmid', '', 'Emil Graf']);
     expect(options).toMatchObject({ guests_limit: 5, guests_used: 2, has_listening: true });
     expect(await paperExportsApi.options(DRAFT_EXAM_ID)).toMatchObject({ has_listening: false });
     await signIn('privateTeacher');

@@ -24,7 +24,7 @@ function file(bytes: Uint8Array<ArrayBuffer>, type: string, name: string): Respo
   return new Response(bytes, { headers: { 'Content-Type': type, 'Content-Disposition': `attachment; filename="${name}"` } });
 }
 
-const fullName = (user: FakeUser) => `${user.first_name} ${user.last_name}`;
+const fullName = (user: FakeUser) => `${user.first_name} ${user.last_name}`.trim();
 
 function studentsOf(state: FakeState, user: FakeUser): FakeUser[] {
   if (!user.organization_id) return [];

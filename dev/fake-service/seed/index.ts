@@ -19,8 +19,10 @@ import { buildLiveRelay, type FakeLiveRelay } from './speakingRelay';
 import { buildMailSeed, type MailSeed } from './mail';
 import { buildReviewSeed, type ReviewSeed } from './reviews';
 import { buildSubscriptions, type FakeSubscription } from './subscriptions';
+import { buildCmsSeed, type CmsSeed } from './cms';
 import { buildTenantOrganizations, buildTenantSeed, type TenantSeed } from './tenants';
 import { buildTenantMembers, type TenantMemberSeed } from './tenantMembers';
+import { buildCmsItemSeed, type CmsItemSeed } from './cmsItems';
 
 export interface AuthTokens {
   /** Access token → its user and expiry (epoch seconds). */
@@ -29,7 +31,7 @@ export interface AuthTokens {
   refresh: Record<string, { userId: string }>;
 }
 
-export interface Seed extends ExamSeed, LibrarySeed, ResultsSeed, SpeakingSeed, ReviewSeed, TenantSeed, TenantMemberSeed {
+export interface Seed extends ExamSeed, LibrarySeed, ResultsSeed, SpeakingSeed, ReviewSeed, CmsSeed, TenantSeed, CmsItemSeed, TenantMemberSeed {
   startedAt: number;
   users: FakeUser[];
   organizations: FakeOrganization[];
@@ -88,6 +90,8 @@ export function buildSeed(): Seed {
     liveRelay: buildLiveRelay(),
     mail: buildMailSeed(),
     ...buildReviewSeed(),
+    ...buildCmsSeed(),
+    ...buildCmsItemSeed(),
     subscriptions: buildSubscriptions(startedAt),
     uploadedImages: {},
     ...buildTenantSeed(startedAt),

@@ -36,6 +36,8 @@ export interface FakeUser {
   creates_exams?: boolean;
   /** What a registration chose: the plan and cycle, and the referral code it came with. */
   registration?: FakeRegistration;
+  /** A deactivated account stays listed for its school; absent counts as active. */
+  is_active?: boolean;
 }
 
 export interface FakeRegistration {
@@ -296,6 +298,10 @@ export function buildUsers(): FakeUser[] {
     schoolLearner('user-learner-anna', 'Anna', 'Huber'),
     schoolLearner('user-learner-ben', 'Ben', 'Novak'),
     schoolLearner('user-learner-clara', 'Clara', 'Schmid'),
+    // Created by address only: the school's lists show her by e-mail.
+    { ...schoolLearner('user-learner-nameless', '', ''), email: 'd.kaya@schule-donau.at', username: 'd.kaya' },
+    // Left the school: still listed, marked inactive.
+    { ...schoolLearner('user-learner-emil', 'Emil', 'Graf'), is_active: false },
     {
       // A private learner who has not chosen an exam level yet: the library offers no ready-made exams.
       id: 'user-newcomer-1',

@@ -54,7 +54,10 @@ export interface TeachingState {
   assignments: FakeAssignment[];
 }
 
-/** The school's running course, with the teacher and the learner, and last summer's archived one. */
+/**
+ * The school's running course, with the teacher and the learner, last summer's archived one, and
+ * a new course nobody has joined yet.
+ */
 function seedClasses(): FakeClass[] {
   return [
     {
@@ -74,6 +77,15 @@ function seedClasses(): FakeClass[] {
       teacher_ids: ['user-teacher-1'],
       student_ids: [],
       archived: true,
+    },
+    {
+      id: 'class-b2-vormittag',
+      organization_id: SCHOOL_ORG_ID,
+      name: 'B2 Vormittagskurs',
+      level: 'B2',
+      teacher_ids: [],
+      student_ids: [],
+      archived: false,
     },
   ];
 }

@@ -28,11 +28,20 @@ beforeEach(() => {
   URL.revokeObjectURL = vi.fn();
 });
 
-/** The calls the page made, as "METHOD path", in order; the billing panel's own read aside. */
+/** The reads of the sections that load on their own: the billing panel, the review, the preferences, the newsletter. */
+const OWN_READS = new Set([
+  'GET /organizations/current/billing',
+  'GET /reviews/prompt',
+  'GET /reviews/me',
+  'GET /notifications/preferences',
+  'GET /auth/me/newsletter',
+]);
+
+/** The calls the page made, as "METHOD path", in order; the sections' own reads aside. */
 const calls = () =>
   stateFor(DEFAULT_SCOPE)
     .requests.map((r) => `${r.method} ${r.path}`)
-    .filter((call) => call !== 'GET /organizations/current/billing');
+    .filter((call) => !OWN_READS.has(call));
 const bodiesOf = (method: string, path: string) =>
   stateFor(DEFAULT_SCOPE).requests.filter((r) => r.method === method && r.path === path).map((r) => r.body);
 

@@ -2,12 +2,16 @@ import { useTranslation } from 'react-i18next';
 import { useAuthStore } from '@/core';
 import { OrgBillingPanel } from '@/shell';
 import { Button, PageLayout } from '@/ui';
+import { AccountDataSection } from '../components/settings/AccountDataSection';
 import { ChangePasswordForm } from '../components/settings/ChangePasswordForm';
 import { CustomDomainCard } from '../components/settings/CustomDomainCard';
+import { MyReviewSection } from '../components/settings/MyReviewSection';
+import { NotificationPreferences } from '../components/settings/NotificationPreferences';
 import { OrgBrandingCard } from '../components/settings/OrgBrandingCard';
 import { PlanCard } from '../components/settings/PlanCard';
 import { ProfileCard } from '../components/settings/ProfileCard';
 import { usePendingImage } from '../hooks/usePendingImage';
+import { useSettingsAnchor } from '../hooks/useSettingsAnchor';
 import { useSettingsForm } from '../hooks/useSettingsForm';
 import { useSettingsSave } from '../hooks/useSettingsSave';
 import { settingsSections } from '../lib/settingsRules';
@@ -29,6 +33,7 @@ export function Settings() {
   const logo = usePendingImage();
   const { saving, save } = useSettingsSave();
   const sections = settingsSections({ hasOrganization: organization !== null, isB2B, isAdmin });
+  useSettingsAnchor();
 
   const onSave = () =>
     void save({
@@ -70,8 +75,9 @@ export function Settings() {
             />
           </>
         )}
-        {/* Sections 7 to 9 stand here, for every user: the user's own review (anchor
-            `my-review`), the notification preferences (`notifications`) and "your data" (`your-data`). */}
+        <MyReviewSection />
+        <NotificationPreferences />
+        <AccountDataSection />
         <Button type="button" size="lg" className="w-full" disabled={saving} onClick={onSave} data-testid="settings-save">
           {saving ? t('settings.saving') : t('settings.saveChanges')}
         </Button>

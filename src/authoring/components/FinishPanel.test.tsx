@@ -56,6 +56,10 @@ const createdExamId = () => stateFor(DEFAULT_SCOPE).exams.at(-1)!.id;
 const panel = () => within(screen.getByRole('region', { name: 'Veröffentlichen und zuweisen' }));
 
 beforeEach(async () => {
+  // These cases are about a teacher with one running class: the seed's class that nobody has
+  // joined yet is archived here.
+  const unjoined = teachingOf(stateFor(DEFAULT_SCOPE)).classes.find((k) => k.id === 'class-b2-vormittag');
+  if (unjoined) unjoined.archived = true;
   await signInFake('teacher');
 });
 

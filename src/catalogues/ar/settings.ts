@@ -1,4 +1,6 @@
 // صفحة الإعدادات.
+import { accountData } from './settingsAccountData';
+
 export const settings = {
   title: 'الإعدادات',
   profile: 'الملف الشخصي',
@@ -73,4 +75,5 @@ export const settings = {
     currentRequired: 'يرجى إدخال كلمة المرور الحالية.',
     forgot: 'نسيت كلمة المرور الحالية؟',
   },
+  accountData,
 };

@@ -16,6 +16,8 @@ import { brand } from './brand';
 import { app } from './app';
 import { aiTraces } from './aiTraces';
 import { userReviews } from './userReviews';
+import { about } from './about';
+import { cms } from './cms';
 import { exam } from './exam';
 import { code } from './code';
 import { auth } from './auth';
@@ -37,6 +39,8 @@ import { createFlow } from './createFlow';
 import { projects } from './projects';
 import { assignments } from './assignments';
 import { classes } from './classes';
+import { students } from './students';
+import { teachers } from './teachers';
 import { generationHistory } from './generationHistory';
 import { analytics } from './analytics';
 import { levelLock } from './levelLock';
@@ -96,6 +100,8 @@ export const DE_TRANSLATIONS = catalogueRoot({
   projects,
   assignments,
   classes,
+  students,
+  teachers,
   dailyPractice,
   challenges,
   notifications,
@@ -109,5 +115,7 @@ export const DE_TRANSLATIONS = catalogueRoot({
   notFoundPage,
   consent,
   userReviews,
+  about,
+  cms,
   app,
 });

@@ -1,5 +1,12 @@
 export const landing = {
   hero: {
+    eyebrow: 'Übungsprüfungen für die Integrationsprüfung, A1 bis B2',
+    headline: 'Machen Sie die Deutschprüfung, bevor sie zählt.',
+    subtitle: 'Vollständige Probeprüfungen mit Lesen, Hören, Schreiben und Sprechen, mit den Zeiten wie am Prüfungstag. Im Sprechteil hört Ihnen eine KI-Prüferin zu und antwortet. Für Ihre Texte bekommen Sie Punkte und eine Erklärung, was noch gefehlt hat.',
+    footnote: 'Kostenlos starten, ohne Kreditkarte. Für Lernende und für Schulen und Sprachinstitute.',
+    caption: 'Ansichten wie in der App, mit Beispieldaten. Prüfung und Werte können Sie gleich hier ausprobieren.',
+    werteCta: 'Werte kostenlos üben',
+    anySubject: 'Anderes Fach? Prüfungen aus eigenem Material erstellen',
     slides: {
       exam: {
         tab: 'Prüfung',
@@ -98,7 +105,10 @@ export const landing = {
   },
   cta: {
     title: 'Der Prüfungstermin steht. Üben\u00A0Sie ab heute.',
+    viewPricing: 'Tarife und Preise',
+    subtitleFallback: 'Starten Sie mit einer kostenlosen Übungsprüfung und sehen Sie, wo Sie stehen.',
     startFree: 'Kostenlos starten',
+    tryDemo: 'Beispielaufgabe ansehen',
   },
   werte: {
     title: 'Werte- und Orientierungswissen kostenlos üben',
@@ -221,5 +231,95 @@ export const landing = {
       lexical: { label: 'Wortschatz', detail: 'Mietpreise, Nahverkehr, Lebensqualität' },
       grammar: { label: 'Grammatik & Nebensätze', detail: 'Komplexe Konjunktivkonstruktionen' },
     },
+  },
+  clock: {
+    title: 'Dieselbe Uhr wie am Prüfungstag',
+    body: 'Jede Probeprüfung läuft Teil für Teil mit den Zeiten der echten Prüfung. So wissen Sie vorher, ob Sie mit dem Schreiben rechtzeitig fertig werden.',
+    unit: 'Minuten',
+    exams_one: '{{count}} Übungsprüfung',
+    exams_other: '{{count}} Übungsprüfungen',
+  },
+  workflow: {
+    title: 'So läuft es ab',
+    subtitle: 'Drei Schritte vom ersten Versuch bis zum Prüfungstag.',
+    steps: {
+      ingest: {
+        title: 'Niveau wählen, Prüfung machen',
+        description: 'Wählen Sie A1, A2, B1 oder B2 und machen Sie eine vollständige Probeprüfung, jeden Teil mit der Zeit der echten Prüfung. Sie können unterbrechen und später weitermachen.',
+      },
+      calibrate: {
+        title: 'Abgeben und Ergebnis sehen',
+        description: 'Lesen und Hören werden sofort bewertet. Schreiben und Sprechen bekommen Punkte pro Kriterium, mit Hinweisen zu Grammatik, Wortschatz, Aufbau und Aussprache.',
+      },
+      review: {
+        title: 'Üben, was noch fehlt',
+        description: 'Das tägliche Training gibt Ihnen jeden Tag acht kurze Fragen zu Ihren Schwachstellen. Lehrkräfte sehen alle Ergebnisse und können jede Bewertung ändern.',
+      },
+    },
+  },
+  practiceSection: {
+    title: 'Ein paar Minuten am Tag, genau auf Ihrem Niveau',
+    body: 'Acht kurze Fragen am Tag, etwa vier Minuten, genau zu dem, was Sie noch falsch machen. Starten Sie mit Ihrem Niveau oder laden Sie Notizen, Folien oder Fotos hoch und üben Sie deren Themen.',
+    note: 'Für jedes Niveau sehen Sie hier eine Aufgabe, wie sie in der Prüfung vorkommt.',
+    caption: 'Was Sie falsch beantworten, kommt am nächsten Tag wieder, kürzer und genau auf den Fehler zugeschnitten.',
+    ladderLabel: 'Sprachniveau',
+    cta: 'Heutiges Training starten',
+    examLength: 'Prüfung {{level}}: {{minutes}} Minuten',
+  },
+  skills: {
+    lesen: 'Lesen',
+    hoeren: 'Hören',
+    schreiben: 'Schreiben',
+    sprechen: 'Sprechen',
+  },
+  challengesSection: {
+    title: 'Gemeinsam üben, Ergebnisse vergleichen',
+    body: 'Schicken Sie dieselben 8 Fragen an bis zu 30 Freundinnen, Freunde oder andere Lernende. Alle spielen, wann es ihnen passt. In der Rangliste zählen zuerst die richtigen Antworten, dann die Zeit.',
+    cta: 'Freund herausfordern',
+  },
+  paperSection: {
+    title: 'Auf Papier üben, online bewerten lassen',
+    body: 'Laden Sie eine Probeprüfung als PDF herunter, lösen Sie sie mit Stift und Papier (oder tippen Sie direkt ins PDF) und geben Sie sie mit Handyfotos ab. Zarno liest Ihre Antworten und bewertet sie, meist innerhalb einer Minute. Das Hören starten Sie über den QR-Code auf dem Blatt.',
+    plans: 'Enthalten in den Tarifen Pro und Intensiv und in den Schultarifen. Lehrkräfte drucken ein Blatt pro Person und sehen jede Abgabe durch.',
+    cta: 'Pläne ansehen',
+    steps: {
+      download: 'PDF herunterladen',
+      solve: 'Auf Papier lösen',
+      upload: 'Fotografieren und hochladen',
+      graded: 'Ergebnis erhalten',
+    },
+  },
+  features: {
+    title: 'Was Sie bekommen',
+    subtitle: 'Für Lernende, die sich allein vorbereiten, und für Schulen und Sprachinstitute mit ganzen Klassen.',
+  },
+  featureCards: {
+    live: {
+      title: 'Eine Prüferin, die antwortet',
+      description: 'Ein Gespräch in Echtzeit mit der Prüferin, Frau Lechner, und den Gesprächspartnern. Sie antwortet in etwa einer Sekunde und lässt sich unterbrechen. Bezahlte Tarife haben ein Monatskontingent, der kostenlose Tarif nutzt den Standard-Prüfer.',
+    },
+    examDay: {
+      title: 'Zeiten wie am Prüfungstag',
+      description: 'Jeder Teil läuft mit der Zeit der echten Prüfung: Lesezeit vor jeder Aufnahme beim Hören, kurze Vorbereitungszeit beim Sprechen. Eine unterbrochene Prüfung setzen Sie innerhalb von 7 Tagen fort.',
+    },
+    grading: {
+      title: 'Punkte mit Begründung',
+      description: 'Lesen und Hören werden bei der Abgabe bewertet. Schreiben und Sprechen bekommen Punkte pro Kriterium, mit Hinweisen zu Grammatik, Wortschatz, Aufbau und Aussprache.',
+    },
+    generation: {
+      title: 'Prüfungen aus eigenem Material',
+      description: 'Neben den fertigen Deutschprüfungen erstellt Zarno Probeprüfungen in jedem Fach aus Ihren Unterlagen: PDF, Folien oder Fotos.',
+    },
+    mobile: {
+      title: 'Am Handy oder am Computer',
+      description: 'Die ganze Prüfung läuft am Handy, Hören und Sprechen inklusive. Die Oberfläche gibt es auf Deutsch, Englisch, Französisch, Arabisch und Ukrainisch.',
+    },
+    organizations: {
+      title: 'Für Schulen und Institute',
+      description: 'Organisationskonten mit Rollen für Lehrkräfte und Lernende. Prüfungen werden ganzen Klassen oder einzelnen Personen zugewiesen, und alle Ergebnisse sind sichtbar.',
+    },
+  },
+  testimonials: {
+    title: 'Was Lernende und Lehrkräfte sagen',
   },
 };

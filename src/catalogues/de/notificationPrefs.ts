@@ -1,4 +1,13 @@
 export const notificationPrefs = {
+  title: 'Benachrichtigungen',
+  intro: 'Wähle, worüber wir dich per E-Mail und Push informieren. In der Glocke siehst du immer alles.',
+  category: 'Bereich',
+  email: 'E-Mail',
+  inApp: 'In-App',
+  push: 'Push',
+  locked: 'Sicherheits- und Zahlungsmeldungen können nicht deaktiviert werden',
+  loadFailed: 'Einstellungen konnten nicht geladen werden',
+  saveFailed: 'Speichern fehlgeschlagen',
   unsubscribeTitle: 'E-Mails abbestellen?',
   unsubscribeBody: 'Du kannst das jederzeit in deinen Einstellungen wieder ändern.',
   unsubscribeConfirm: 'Ja, abbestellen',

@@ -1,5 +1,7 @@
 // The settings page. Du in the profile, password and data texts; Sie in the custom-domain texts;
 // the labels address nobody.
+import { accountData } from './settingsAccountData';
+
 export const settings = {
   title: 'Einstellungen',
   profile: 'Profil',
@@ -74,4 +76,5 @@ export const settings = {
     currentRequired: 'Bitte gib dein aktuelles Passwort ein.',
     forgot: 'Aktuelles Passwort vergessen?',
   },
+  accountData,
 };

@@ -1,5 +1,12 @@
 export const landing = {
   hero: {
+    eyebrow: 'Mock exams for the integration exam, A1 to B2',
+    headline: 'Take the German exam before it counts.',
+    subtitle: 'Complete mock exams with reading, listening, writing and speaking, timed as on exam day. In the speaking part an AI examiner listens and answers. Your written texts get points and an explanation of what was missing.',
+    footnote: 'Start free, no credit card. For learners and for schools and language institutes.',
+    caption: 'Views as in the app, with sample data. You can try the exam and the values questions right here.',
+    werteCta: 'Practise values for free',
+    anySubject: 'Another subject? Create exams from your own material',
     slides: {
       exam: {
         tab: 'Mock exam',
@@ -98,7 +105,10 @@ export const landing = {
   },
   cta: {
     title: 'Your exam date is set. Start practising today.',
+    viewPricing: 'Plans and pricing',
+    subtitleFallback: 'Start with a free mock exam and see where you stand.',
     startFree: 'Start free',
+    tryDemo: 'See a sample task',
   },
   werte: {
     title: 'Practise values and orientation for free',
@@ -221,5 +231,95 @@ export const landing = {
       lexical: { label: 'Vocabulary', detail: 'Mietpreise, Nahverkehr, Lebensqualität' },
       grammar: { label: 'Grammar & subordinate clauses', detail: 'Complex subjunctive constructions' },
     },
+  },
+  clock: {
+    title: 'The same clock as on exam day',
+    body: 'Every mock exam runs part by part on the real exam’s timings, so you know beforehand whether you finish the writing in time.',
+    unit: 'minutes',
+    exams_one: '{{count}} mock exam',
+    exams_other: '{{count}} mock exams',
+  },
+  workflow: {
+    title: 'How it works',
+    subtitle: 'Three steps from your first try to exam day.',
+    steps: {
+      ingest: {
+        title: 'Choose your level, take the exam',
+        description: 'Choose A1, A2, B1 or B2 and take a complete mock exam, each part timed as in the real exam. You can pause and continue later.',
+      },
+      calibrate: {
+        title: 'Hand in and see your result',
+        description: 'Reading and listening are scored at once. Writing and speaking get points per criterion, with hints on grammar, vocabulary, structure and pronunciation.',
+      },
+      review: {
+        title: 'Practise what is still missing',
+        description: 'Daily practice gives you eight short questions a day on your weak points. Teachers see all results and can change any score.',
+      },
+    },
+  },
+  practiceSection: {
+    title: 'A few minutes a day, right at your level',
+    body: 'Eight short questions a day, about four minutes, on exactly what you still get wrong. Start from your level, or upload notes, slides or photos and practise their topics.',
+    note: 'For each level, here is one task as it appears in the exam.',
+    caption: 'What you answer wrongly comes back the next day, shorter and aimed at the mistake.',
+    ladderLabel: 'Language level',
+    cta: 'Start today’s practice',
+    examLength: '{{level}} exam: {{minutes}} minutes',
+  },
+  skills: {
+    lesen: 'Reading',
+    hoeren: 'Listening',
+    schreiben: 'Writing',
+    sprechen: 'Speaking',
+  },
+  challengesSection: {
+    title: 'Practise together, compare results',
+    body: 'Send the same 8 questions to up to 30 friends or fellow learners. Everyone plays when it suits them. The ranking counts correct answers first, then the time.',
+    cta: 'Challenge a friend',
+  },
+  paperSection: {
+    title: 'Practise on paper, get it graded online',
+    body: 'Download a mock exam as a PDF, solve it with pen and paper (or type into the PDF) and hand it in with photos from your phone. Zarno reads your answers and scores them, mostly within a minute. Listening starts from the QR code on the sheet.',
+    plans: 'Included in the Pro and Intensiv plans and in the school plans. Teachers can print one sheet per person and review every submission.',
+    cta: 'See plans',
+    steps: {
+      download: 'Download the PDF',
+      solve: 'Solve it on paper',
+      upload: 'Photograph and upload',
+      graded: 'Get your result',
+    },
+  },
+  features: {
+    title: 'What you get',
+    subtitle: 'For learners preparing on their own and for schools and language institutes with whole classes.',
+  },
+  featureCards: {
+    live: {
+      title: 'An examiner who answers',
+      description: 'A real-time conversation with the examiner, Frau Lechner, and the conversation partners. She answers in about a second and can be interrupted. Paid plans include a monthly allowance; the free plan uses the standard examiner.',
+    },
+    examDay: {
+      title: 'Timed as on exam day',
+      description: 'Each part runs on the real exam’s timing: reading time before each recording in listening, a short preparation time in speaking. A paused exam continues within 7 days.',
+    },
+    grading: {
+      title: 'Points with reasons',
+      description: 'Reading and listening are scored when you hand in. Writing and speaking get points per criterion, with hints on grammar, vocabulary, structure and pronunciation.',
+    },
+    generation: {
+      title: 'Exams from your own material',
+      description: 'Besides the ready-made German exams, Zarno builds mock exams in any subject from your documents: PDFs, slides or photos.',
+    },
+    mobile: {
+      title: 'On your phone or your computer',
+      description: 'The whole exam runs on the phone, listening and speaking included. The interface speaks German, English, French, Arabic and Ukrainian.',
+    },
+    organizations: {
+      title: 'For schools and institutes',
+      description: 'Organisation accounts with teacher and learner roles. Exams are assigned to whole classes or to single people, and every result is visible.',
+    },
+  },
+  testimonials: {
+    title: 'What learners and teachers say',
   },
 };

@@ -1,4 +1,13 @@
 export const notificationPrefs = {
+  title: 'Notifications',
+  intro: 'Choose what we tell you about by email and push. The bell always shows everything.',
+  category: 'Area',
+  email: 'Email',
+  inApp: 'In-app',
+  push: 'Push',
+  locked: 'Security and payment messages cannot be turned off',
+  loadFailed: 'Settings could not be loaded',
+  saveFailed: 'Saving failed',
   unsubscribeTitle: 'Unsubscribe from these emails?',
   unsubscribeBody: 'You can change this again at any time in your settings.',
   unsubscribeConfirm: 'Yes, unsubscribe',

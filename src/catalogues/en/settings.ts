@@ -1,4 +1,6 @@
 // The settings page.
+import { accountData } from './settingsAccountData';
+
 export const settings = {
   title: 'Settings',
   profile: 'Profile',
@@ -73,4 +75,5 @@ export const settings = {
     currentRequired: 'Please enter your current password.',
     forgot: 'Forgot your current password?',
   },
+  accountData,
 };

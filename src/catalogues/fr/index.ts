@@ -15,6 +15,8 @@ import { brand } from './brand';
 import { app } from './app';
 import { aiTraces } from './aiTraces';
 import { userReviews } from './userReviews';
+import { about } from './about';
+import { cms } from './cms';
 import { exam } from './exam';
 import { code } from './code';
 import { auth } from './auth';
@@ -105,6 +107,8 @@ export const FR_TRANSLATIONS = catalogueRoot({
   notFoundPage,
   consent,
   userReviews,
+  about,
+  cms,
   app,
   assignments,
   classes,

@@ -1,5 +1,12 @@
 export const landing = {
   hero: {
+    eyebrow: 'Examens blancs pour l’examen d’intégration, A1 à B2',
+    headline: 'Passez l’examen d’allemand avant qu’il ne compte.',
+    subtitle: 'Des examens blancs complets avec compréhension écrite et orale, expression écrite et orale, chronométrés comme le jour de l’examen. À l’oral, une examinatrice IA vous écoute et vous répond. Vos textes reçoivent des points et une explication de ce qui manquait.',
+    footnote: 'Commencez gratuitement, sans carte bancaire. Pour les apprenants ainsi que pour les écoles et les instituts de langues.',
+    caption: 'Des vues comme dans l’application, avec des données d’exemple. Vous pouvez essayer l’examen et les questions sur les valeurs ici même.',
+    werteCta: 'S’entraîner gratuitement sur les valeurs',
+    anySubject: 'Une autre matière ? Créez des examens à partir de vos propres documents',
     slides: {
       exam: {
         tab: 'Examen blanc',
@@ -220,6 +227,100 @@ export const landing = {
   },
   cta: {
     title: 'La date de l’examen est fixée. Entraînez-vous dès aujourd’hui.',
+    viewPricing: 'Formules et tarifs',
+    subtitleFallback: 'Commencez par un examen blanc gratuit et voyez où vous en êtes.',
     startFree: 'Commencer gratuitement',
+    tryDemo: 'Voir un exercice d’exemple',
+  },
+  clock: {
+    title: 'Le même chronomètre que le jour de l’examen',
+    body: 'Chaque examen blanc se déroule partie par partie avec les durées de l’examen réel. Vous savez ainsi à l’avance si vous terminerez l’expression écrite à temps.',
+    unit: 'minutes',
+    exams_one: '{{count}} examen blanc',
+    exams_many: '{{count}} d’examens blancs',
+    exams_other: '{{count}} examens blancs',
+  },
+  workflow: {
+    title: 'Comment ça marche',
+    subtitle: 'Trois étapes, du premier essai au jour de l’examen.',
+    steps: {
+      ingest: {
+        title: 'Choisir son niveau, passer l’examen',
+        description: 'Choisissez A1, A2, B1 ou B2 et passez un examen blanc complet, chaque partie chronométrée comme dans l’examen réel. Vous pouvez faire une pause et reprendre plus tard.',
+      },
+      calibrate: {
+        title: 'Rendre sa copie et voir le résultat',
+        description: 'La compréhension écrite et orale est notée immédiatement. L’expression écrite et orale reçoit des points par critère, avec des conseils sur la grammaire, le vocabulaire, la structure et la prononciation.',
+      },
+      review: {
+        title: 'Travailler ce qui manque encore',
+        description: 'L’entraînement quotidien vous propose chaque jour huit questions courtes sur vos points faibles. Les enseignants voient tous les résultats et peuvent modifier chaque note.',
+      },
+    },
+  },
+  practiceSection: {
+    title: 'Quelques minutes par jour, exactement à votre niveau',
+    body: 'Huit questions courtes par jour, environ quatre minutes, précisément sur ce que vous faites encore faux. Partez de votre niveau, ou importez des notes, des diapositives ou des photos et entraînez-vous sur leurs thèmes.',
+    note: 'Pour chaque niveau, voici un exercice tel qu’il se présente à l’examen.',
+    caption: 'Ce que vous répondez faux revient le lendemain, plus court et ciblé sur l’erreur.',
+    ladderLabel: 'Niveau de langue',
+    cta: 'Commencer l’entraînement du jour',
+    examLength: 'Examen {{level}} : {{minutes}} minutes',
+  },
+  skills: {
+    lesen: 'Compréhension écrite',
+    hoeren: 'Compréhension orale',
+    schreiben: 'Expression écrite',
+    sprechen: 'Expression orale',
+  },
+  challengesSection: {
+    title: 'S’entraîner ensemble, comparer les résultats',
+    body: 'Envoyez les mêmes 8 questions à 30 amis ou autres apprenants au maximum. Chacun joue quand il le souhaite. Le classement compte d’abord les bonnes réponses, puis le temps.',
+    cta: 'Défier un ami',
+  },
+  paperSection: {
+    title: 'S’entraîner sur papier, faire corriger en ligne',
+    body: 'Téléchargez un examen blanc en PDF, faites-le avec un stylo et du papier (ou tapez directement dans le PDF) et rendez-le avec des photos prises au téléphone. zarno lit vos réponses et les note, le plus souvent en moins d’une minute. La compréhension orale démarre depuis le code QR de la feuille.',
+    plans: 'Inclus dans les formules Pro et Intensiv et dans les formules pour écoles. Les enseignants peuvent imprimer une feuille par personne et relire chaque copie.',
+    cta: 'Voir les formules',
+    steps: {
+      download: 'Télécharger le PDF',
+      solve: 'Le faire sur papier',
+      upload: 'Photographier et envoyer',
+      graded: 'Recevoir le résultat',
+    },
+  },
+  features: {
+    title: 'Ce que vous obtenez',
+    subtitle: 'Pour les apprenants qui se préparent seuls et pour les écoles et instituts de langues avec des classes entières.',
+  },
+  featureCards: {
+    live: {
+      title: 'Une examinatrice qui répond',
+      description: 'Une conversation en temps réel avec l’examinatrice, Frau Lechner, et les partenaires de conversation. Elle répond en une seconde environ et peut être interrompue. Les formules payantes comprennent un quota mensuel ; la formule gratuite utilise l’examinateur standard.',
+    },
+    examDay: {
+      title: 'Les durées du jour de l’examen',
+      description: 'Chaque partie suit les durées de l’examen réel : temps de lecture avant chaque enregistrement à l’oral, courte préparation pour l’expression orale. Un examen interrompu se reprend dans les 7 jours.',
+    },
+    grading: {
+      title: 'Des points avec des explications',
+      description: 'La compréhension écrite et orale est notée à la remise. L’expression écrite et orale reçoit des points par critère, avec des conseils sur la grammaire, le vocabulaire, la structure et la prononciation.',
+    },
+    generation: {
+      title: 'Des examens à partir de vos documents',
+      description: 'En plus des examens d’allemand prêts à l’emploi, zarno crée des examens blancs dans n’importe quelle matière à partir de vos documents : PDF, diapositives ou photos.',
+    },
+    mobile: {
+      title: 'Sur téléphone ou sur ordinateur',
+      description: 'Tout l’examen se fait sur le téléphone, compréhension orale et expression orale comprises. L’interface existe en allemand, anglais, français, arabe et ukrainien.',
+    },
+    organizations: {
+      title: 'Pour les écoles et les instituts',
+      description: 'Des comptes d’organisation avec des rôles pour les enseignants et les apprenants. Les examens sont attribués à des classes entières ou à des personnes, et tous les résultats sont visibles.',
+    },
+  },
+  testimonials: {
+    title: 'Ce que disent les apprenants et les enseignants',
   },
 };

@@ -1,4 +1,13 @@
 export const notificationPrefs = {
+  title: 'Notifications',
+  intro: 'Choisissez ce dont nous vous informons par e-mail et par push. La cloche affiche toujours tout.',
+  category: 'Domaine',
+  email: 'E-mail',
+  inApp: 'Dans l’appli',
+  push: 'Push',
+  locked: 'Les messages de sécurité et de paiement ne peuvent pas être désactivés',
+  loadFailed: 'Les réglages n’ont pas pu être chargés',
+  saveFailed: 'L’enregistrement a échoué',
   unsubscribeTitle: 'Se désabonner de ces e-mails ?',
   unsubscribeBody: 'Vous pouvez modifier ce choix à tout moment dans vos paramètres.',
   unsubscribeConfirm: 'Oui, me désabonner',

@@ -1,4 +1,6 @@
 // La page des paramètres. Vouvoiement partout.
+import { accountData } from './settingsAccountData';
+
 export const settings = {
   title: 'Paramètres',
   profile: 'Profil',
@@ -73,4 +75,5 @@ export const settings = {
     currentRequired: 'Veuillez saisir votre mot de passe actuel.',
     forgot: 'Mot de passe actuel oublié ?',
   },
+  accountData,
 };

@@ -15,6 +15,8 @@ import { brand } from './brand';
 import { app } from './app';
 import { aiTraces } from './aiTraces';
 import { userReviews } from './userReviews';
+import { about } from './about';
+import { cms } from './cms';
 import { exam } from './exam';
 import { code } from './code';
 import { auth } from './auth';
@@ -95,6 +97,8 @@ export const UK_TRANSLATIONS = catalogueRoot({
   notFoundPage,
   consent,
   userReviews,
+  about,
+  cms,
   app,
   conversation,
   jobs,

@@ -1,4 +1,6 @@
 // Сторінка налаштувань. «Ти» у формі зміни пароля, «Ви» в решті текстів.
+import { accountData } from './settingsAccountData';
+
 export const settings = {
   title: 'Налаштування',
   profile: 'Профіль',
@@ -73,4 +75,5 @@ export const settings = {
     currentRequired: 'Введи свій поточний пароль.',
     forgot: 'Забули поточний пароль?',
   },
+  accountData,
 };

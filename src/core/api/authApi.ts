@@ -4,7 +4,7 @@ import { getStoredReferralCode } from '../http/referral';
 import { i18n } from '../i18n/i18n';
 import { baseLanguage } from '../i18n/languages';
 import type { User, UserContext } from '../session/accountRecords';
-import type { DataExport, GoogleSignInAnswer, LoginAnswer, RegistrationForm } from './authRecords';
+import type { AccountDeletionBody, DataExport, GoogleSignInAnswer, LoginAnswer, NewsletterState, RegistrationForm } from './authRecords';
 import { bodyOf, filesForm, getFile, type CallOptions } from './http';
 import { fileNameFromDisposition } from './lib/fileName';
 import { definedOnly, type ApiRecord } from './lib/params';
@@ -77,17 +77,18 @@ export const authApi = {
   logout: async (): Promise<void> => {
     await apiClient.post('/auth/logout');
   },
-  deleteAccount: async (confirmation: ApiRecord) =>
-    bodyOf(apiClient.delete<unknown>('/auth/me', { data: confirmation })),
+  deleteAccount: async (proof: AccountDeletionBody): Promise<void> => {
+    await apiClient.delete('/auth/me', { data: proof });
+  },
   /** The user's data as a file; the caller offers it for download. */
   exportData: async (): Promise<DataExport> => {
     const { blob, disposition } = await getFile('/auth/me/export');
     return { blob, filename: fileNameFromDisposition(disposition, 'loose') ?? DATA_EXPORT_FALLBACK_NAME };
   },
   getNewsletter: async (options: CallOptions = {}) =>
-    bodyOf(apiClient.get<unknown>('/auth/me/newsletter', { signal: options.signal })),
+    bodyOf(apiClient.get<NewsletterState>('/auth/me/newsletter', { signal: options.signal })),
   setNewsletter: async (subscribe: boolean) =>
-    bodyOf(apiClient.put<unknown>('/auth/me/newsletter', { subscribe })),
+    bodyOf(apiClient.put<NewsletterState>('/auth/me/newsletter', { subscribe })),
   confirmNewsletter: async (token: string) =>
     bodyOf(apiClient.post<unknown>('/auth/newsletter/confirm', undefined, { params: { token } })),
   unsubscribeNewsletter: async (token: string) =>

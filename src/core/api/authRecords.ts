@@ -35,3 +35,12 @@ export interface DataExport {
   blob: Blob;
   filename: string;
 }
+
+/** The newsletter subscription; `pending` while the confirmation mail is not yet clicked. */
+export interface NewsletterState {
+  subscribed: boolean;
+  pending: boolean;
+}
+
+/** Proof for deleting the account: the password, or for Google-only accounts the typed address; never both. */
+export type AccountDeletionBody = { password: string; confirmation?: never } | { confirmation: string; password?: never };

@@ -2,24 +2,25 @@ import { queryOptions } from '@tanstack/react-query';
 import { apiClient } from '../http/apiClient';
 import { bodyOf, type CallOptions } from './http';
 import { apiPath } from './lib/apiPath';
-import type { ApiRecord } from './lib/params';
+import type { AddStudentsAnswer, AddStudentsRequest, ClassCreateRequest, ClassUpdateRequest } from './classRecords';
 
+// The list and one class are read by the teaching screens, which check their shape.
 export const classesApi = {
   list: async (options: CallOptions = {}) => bodyOf(apiClient.get<unknown>('/classes', { signal: options.signal })),
   get: async (classId: string, options: CallOptions = {}) =>
     bodyOf(apiClient.get<unknown>(apiPath`/classes/${classId}`, { signal: options.signal })),
-  create: async (record: ApiRecord) => bodyOf(apiClient.post<unknown>('/classes', record)),
-  update: async (classId: string, record: ApiRecord) =>
+  create: async (record: ClassCreateRequest) => bodyOf(apiClient.post<unknown>('/classes', record)),
+  update: async (classId: string, record: ClassUpdateRequest) =>
     bodyOf(apiClient.patch<unknown>(apiPath`/classes/${classId}`, record)),
-  addStudents: async (classId: string, record: ApiRecord) =>
-    bodyOf(apiClient.post<unknown>(apiPath`/classes/${classId}/students`, record)),
+  addStudents: async (classId: string, record: AddStudentsRequest) =>
+    bodyOf(apiClient.post<AddStudentsAnswer>(apiPath`/classes/${classId}/students`, record)),
   removeStudent: async (classId: string, studentId: string) =>
     bodyOf(apiClient.delete<unknown>(apiPath`/classes/${classId}/students/${studentId}`)),
 };
 
 export const classKeys = {
   list: () => ['classes'] as const,
-  one: (classId: string) => ['classes', classId] as const,
+  one: (classId: string) => ['class', classId] as const,
 };
 
 export const classesQuery = () =>

@@ -12,7 +12,7 @@ export {
   newsletterStatusQuery,
   DATA_EXPORT_FALLBACK_NAME,
 } from './authApi';
-export type { RegistrationForm, LoginAnswer, GoogleSignInAnswer, DataExport } from './authRecords';
+export type { RegistrationForm, LoginAnswer, GoogleSignInAnswer, DataExport, NewsletterState, AccountDeletionBody } from './authRecords';
 // The signed-in user's organisation.
 export { organizationsApi, type OrganizationChange } from './organizationsApi';
 // Team invitations.
@@ -242,6 +242,12 @@ export { notificationsApi, notificationKeys, notificationsQuery } from './notifi
 export type { NotificationItem, NotificationList, PushSubscriptionBody } from './notificationRecords';
 // Notification preferences.
 export { notificationPrefsApi, notificationPrefsKeys, notificationPrefsQuery } from './notificationPrefsApi';
+export { NOTIFICATION_CHANNELS } from './notificationPrefsRecords';
+export type {
+  NotificationPreference,
+  NotificationPreferenceList,
+  NotificationPreferenceUpdate,
+} from './notificationPrefsRecords';
 // AI insights of an attempt.
 export { insightsApi, insightKeys, resultInsightsQuery } from './insightsApi';
 export type { AttemptInsight, AttemptInsights, InsightKind, InsightQuota, InsightRequest } from './insightRecords';
@@ -311,11 +317,12 @@ export {
   attemptLogsQuery,
   studentAttemptsQuery,
 } from './studentsApi';
-export type { PersonInput, Paging, AttemptFilter } from './studentRecords';
+export type { PersonInput, Paging, AttemptFilter, MemberAccount, TeacherCreated } from './studentRecords';
 // Teachers.
 export { teachersApi, teacherKeys, teachersQuery } from './teachersApi';
 // Classes.
 export { classesApi, classKeys, classesQuery, classQuery } from './classesApi';
+export type { ClassCreateRequest, ClassUpdateRequest, AddStudentsRequest, AddStudentsAnswer } from './classRecords';
 // Exam assignments.
 export {
   examAssignmentsApi,
@@ -428,6 +435,18 @@ export {
   cmsPageQuery,
   cmsSiteSettingsQuery,
 } from './cmsPublicApi';
+export { cmsApi, cmsApiPath, cmsItemKeys, cmsItemsQuery, CMS_CONTENT_TYPES } from './cmsApi';
+export type {
+  CmsContentType,
+  CmsItem,
+  CmsItemBody,
+  CmsItemStatus,
+  CmsLanguageCode,
+  CmsPageContent,
+  CmsPageSection,
+  CmsSectionItem,
+  CmsTestimonial,
+} from './cmsRecords';
 // Support bot, tickets and inbox.
 export {
   supportApi,

@@ -21,6 +21,7 @@ const REMINDER_UPDATE = { enabled: true, days: [0], time: '18:00', timezone: 'Eu
 const NEW_CHALLENGE = { subject_id: 's1', topic_ids: null, invite_user_ids: [], expires_in_days: 7 };
 const ANSWER = { item_id: 'i1', chosen: 0, ms_taken: 1200, gloss_opened: false };
 const PUSH_SUBSCRIPTION = { endpoint: 'https://p/1', expirationTime: null, keys: { p256dh: 'k', auth: 'a' } };
+const PREF_ROW = { category: 'practice', email: false, in_app: true, push: true } as const;
 
 describe('requests of the learning and speaking services', () => {
   it('weaknessApi', async () => {
@@ -123,7 +124,7 @@ describe('requests of the learning and speaking services', () => {
   it('notificationPrefsApi', async () => {
     await expectCalls(recorder, [
       { name: 'prefs get', call: () => notificationPrefsApi.get(), method: 'GET', path: '/notifications/preferences' },
-      { name: 'prefs update', call: () => notificationPrefsApi.update({ email: false }), method: 'PUT', path: '/notifications/preferences', body: { email: false } },
+      { name: 'prefs update', call: () => notificationPrefsApi.update(PREF_ROW), method: 'PUT', path: '/notifications/preferences', body: PREF_ROW },
       { name: 'prefs unsubscribe', call: () => notificationPrefsApi.unsubscribe('u1'), method: 'POST', path: '/notifications/unsubscribe', query: [['token', 'u1']] },
     ]);
   });

@@ -18,3 +18,17 @@ export interface AttemptFilter extends Paging {
   examId?: string;
   orgId?: string;
 }
+
+/** One account of the students or teachers list, as the lists give it (a bare array, the service's order). */
+export interface MemberAccount {
+  id: string;
+  first_name: string | null;
+  last_name: string | null;
+  email: string;
+  is_active: boolean;
+}
+
+/** The part of a new teacher's record the client reads: the address it was created with. */
+export interface TeacherCreated {
+  email?: string | null;
+}

@@ -3,14 +3,14 @@ import { apiClient } from '../http/apiClient';
 import { bodyOf, type CallOptions } from './http';
 import { apiPath } from './lib/apiPath';
 import { definedOnly, nonEmpty } from './lib/params';
-import type { PersonInput, Paging, AttemptFilter } from './studentRecords';
+import type { PersonInput, Paging, AttemptFilter, MemberAccount } from './studentRecords';
 
 export function personBody({ email, password, firstName, lastName }: PersonInput) {
   return { email, password, first_name: firstName, last_name: lastName };
 }
 
 export const studentsApi = {
-  list: async (options: CallOptions = {}) => bodyOf(apiClient.get<unknown>('/students', { signal: options.signal })),
+  list: async (options: CallOptions = {}) => bodyOf(apiClient.get<MemberAccount[]>('/students', { signal: options.signal })),
   create: async (person: PersonInput) => bodyOf(apiClient.post<unknown>('/students', personBody(person))),
   get: async (studentId: string, options: CallOptions = {}) =>
     bodyOf(apiClient.get<unknown>(apiPath`/students/${studentId}`, { signal: options.signal })),

@@ -58,9 +58,9 @@ describe('requests of the teaching and operator services', () => {
     await expectCalls(recorder, [
       { name: 'classes list', call: () => classesApi.list(), method: 'GET', path: '/classes' },
       { name: 'classes get', call: () => classesApi.get('k1'), method: 'GET', path: '/classes/k1' },
-      { name: 'classes create', call: () => classesApi.create({ name: '4A' }), method: 'POST', path: '/classes', body: { name: '4A' } },
-      { name: 'classes update', call: () => classesApi.update('k1', { name: '4B' }), method: 'PATCH', path: '/classes/k1', body: { name: '4B' } },
-      { name: 'addStudents', call: () => classesApi.addStudents('k1', { student_ids: ['u1'] }), method: 'POST', path: '/classes/k1/students', body: { student_ids: ['u1'] } },
+      { name: 'classes create', call: () => classesApi.create({ name: '4A', level: null }), method: 'POST', path: '/classes', body: { name: '4A', level: null } },
+      { name: 'classes update', call: () => classesApi.update('k1', { archived: true }), method: 'PATCH', path: '/classes/k1', body: { archived: true } },
+      { name: 'addStudents', call: () => classesApi.addStudents('k1', { emails: ['a@b.at'] }), method: 'POST', path: '/classes/k1/students', body: { emails: ['a@b.at'] } },
       { name: 'removeStudent', call: () => classesApi.removeStudent('k1', 'u1'), method: 'DELETE', path: '/classes/k1/students/u1' },
     ]);
   });

@@ -52,6 +52,8 @@ export const classesPath = () => '/dashboard/classes';
 export const classPath = (classId: PathId) => `/dashboard/classes/${segment(classId)}`;
 /** The teaching page with its assignment wizard opened on the exam. */
 export const teachingExamPath = (examId: PathId) => withQuery(teachingPath(), { exam: String(examId) });
+/** The teaching page with its assignment wizard opened on the class. */
+export const teachingClassPath = (classId: PathId) => withQuery(teachingPath(), { class: String(classId) });
 export const teachingAssignmentPath = (assignmentId: PathId) => `/dashboard/teaching/${segment(assignmentId)}`;
 export const attemptLogsPath = () => '/dashboard/attempt-logs';
 export const studentsPath = () => '/dashboard/students';

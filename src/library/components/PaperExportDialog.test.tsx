@@ -112,10 +112,17 @@ describe('the staff’s sheets', () => {
     expect(students(dialog).map((c) => c.closest('label')?.textContent)).toEqual(['Anna Huberanna.huber@schule-donau.at']);
     await userEvent.click(within(dialog).getByRole('button', { name: 'Alle auswählen' }));
     expect(within(dialog).getByRole('button', { name: 'Keine auswählen' })).toBeInTheDocument();
-    expect(create(dialog)).toHaveTextContent('Blätter erstellen (4)');
+    expect(create(dialog)).toHaveTextContent('Blätter erstellen (6)');
     await userEvent.click(create(dialog));
     await waitFor(() => expect(sheetBodies()).toHaveLength(1));
-    expect(sheetBodies()[0].student_ids).toEqual(['user-learner-1', 'user-learner-anna', 'user-learner-ben', 'user-learner-clara']);
+    expect(sheetBodies()[0].student_ids).toEqual([
+      'user-learner-1',
+      'user-learner-anna',
+      'user-learner-ben',
+      'user-learner-clara',
+      'user-learner-nameless',
+      'user-learner-emil',
+    ]);
   });
 
   it('sends students in the order picked, named guests only, the classroom box and the due date in UTC', async () => {
@@ -165,7 +172,7 @@ describe('the staff’s sheets', () => {
     await userEvent.click(within(dialog).getAllByRole('button', { name: 'Gast entfernen' })[0]);
     expect(left.className).not.toContain('danger');
     expect(create(dialog)).toBeEnabled();
-    expect(create(dialog)).toHaveTextContent('Blätter erstellen (7)');
+    expect(create(dialog)).toHaveTextContent('Blätter erstellen (9)');
   });
 
   it('an exam without listening offers no classroom box and sends it off; a refusal stays in the dialog with the inputs', async () => {

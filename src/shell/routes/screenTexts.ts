@@ -8,6 +8,8 @@ import type { TextGroup } from '@/core';
  */
 export const SCREEN_TEXTS: Readonly<Record<string, readonly TextGroup[]>> = {
   LoginPage: ['auth'],
+  // The reviews strip fetches its own group beside its module, after the first paint.
+  LandingPage: ['landing'],
   PlansPage: ['plans', 'landing', 'auth'],
   RegisterPage: ['auth', 'accountForms'],
   ForgotPasswordPage: ['auth', 'accountForms'],
@@ -23,7 +25,7 @@ export const SCREEN_TEXTS: Readonly<Record<string, readonly TextGroup[]>> = {
   OnboardingPage: ['onboarding', 'plans'],
   SubscriptionSuccess: ['subscriptionSuccess'],
   // The password form reads the shared password rules and the invitation's length message.
-  Settings: ['settings', 'auth', 'accountForms'],
+  Settings: ['settings', 'auth', 'accountForms', 'notificationPrefs', 'userReviews'],
   NotFoundPage: ['notFoundPage'],
   // Their documents live in their own modules; the head and closing line read `seo` and `footer`.
   PrivacyPage: [],
@@ -62,6 +64,13 @@ export const SCREEN_TEXTS: Readonly<Record<string, readonly TextGroup[]>> = {
   AdminDashboard: ['admin'],
   TenantList: ['admin'],
   TenantDetail: ['admin', 'billing'],
+  // The class texts load with the library's, whose assign dialogs read the class counts.
+  Classes: ['library'],
+  ClassDetail: ['library'],
+  Students: ['students'],
+  Teachers: ['teachers'],
+  AboutPage: ['about'],
+  CMSEditor: ['cms'],
 };
 
 /** The groups the signed-in frame reads besides the frame's. */

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { i18n } from '@/core';
 import { renderWithProviders } from '@/test/renderWithProviders';
@@ -164,6 +164,8 @@ describe('HeroShowcase', () => {
     renderWithProviders(<HeroShowcase isRTL={false} />);
     fireEvent.click(tabs()[3]);
     expect(within(panel()).getByTestId('showcase-placeholder')).toBeInTheDocument();
+    // The bank is asked for once the carousel has painted.
+    await waitFor(() => expect(bank.calls).toBe(1));
     await act(async () => bank.release());
     expect(await within(panel()).findByText('Question 1 of 3')).toBeInTheDocument();
     fireEvent.click(tabs()[0]);
@@ -176,6 +178,7 @@ describe('HeroShowcase', () => {
   it('keeps the placeholder when the bank fails, and nothing else changes', async () => {
     const errors = vi.spyOn(console, 'error');
     renderWithProviders(<HeroShowcase isRTL={false} />);
+    await waitFor(() => expect(bank.calls).toBe(1));
     await act(async () => bank.fail());
     fireEvent.click(tabs()[3]);
     expect(within(panel()).getByTestId('showcase-placeholder')).toBeInTheDocument();

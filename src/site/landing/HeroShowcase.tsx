@@ -5,6 +5,7 @@ import { mergeClassNames } from '@/ui';
 import { ShowcaseHint } from './components/ShowcaseHint';
 import { ShowcaseTitleBar } from './components/ShowcaseTitleBar';
 import { useReducedMotion } from './demos/hooks/useReducedMotion';
+import { useAfterFirstPaint } from './hooks/useAfterFirstPaint';
 import { useShowcaseQuestions } from './hooks/useShowcaseQuestions';
 import { goToSlide, keyTarget, swipeStep, type Direction, type SlidePosition } from './lib/showcaseNavigation';
 import { SHOWCASE_SLIDES, SLIDE_CHANGE_MS, SLIDE_DEFAULT_TEXTS, SLIDE_DURATION_MS, type ShowcaseSlideId } from './showcaseSlides';
@@ -35,7 +36,9 @@ export function HeroShowcase({ isRTL }: { isRTL: boolean }) {
   const { t } = useTranslation();
   const id = useId();
   const reduced = useReducedMotion();
-  const questions = useShowcaseQuestions();
+  // The sample screens and the values bank are fetched once the frame has painted.
+  const painted = useAfterFirstPaint();
+  const questions = useShowcaseQuestions(painted);
   const [change, setChange] = useState<Change>({ index: 0, direction: 1, from: null, visit: 0 });
   const [entered, setEntered] = useState(false);
   const [playing, setPlaying] = useState(true);
@@ -86,6 +89,7 @@ export function HeroShowcase({ isRTL }: { isRTL: boolean }) {
   }
 
   function demoOf(slideId: ShowcaseSlideId) {
+    if (!painted) return <Placeholder />;
     switch (slideId) {
       case 'exam':
         return <ExamDemo onEngage={engage} />;

@@ -12,6 +12,8 @@ describe('fileNameFromDisposition', () => {
     [undefined, 'loose', undefined],
     ['attachment; filename="../../etc/passwd"', 'quoted', 'passwd'],
     ['attachment; filename="C:\\temp\\bericht.csv"', 'loose', 'bericht.csv'],
+    ['attachment; filename="dat\u0007en\t.json"', 'loose', 'daten.json'],
+    ['attachment; filename="a/\u0000"', 'loose', undefined],
   ])('%j read %s gives %j', (header, form, name) => {
     expect(fileNameFromDisposition(header, form)).toBe(name);
   });

@@ -10,7 +10,9 @@ const QUOTED = /filename="([^"]*)"/i;
 export function fileNameFromDisposition(header: string | null | undefined, form: DispositionForm): string | undefined {
   if (!header) return undefined;
   const match = (form === 'quoted' ? QUOTED : LOOSE).exec(header);
-  // Only the last path part: a name is never a place to save to.
-  const name = match?.[1].split(/[\\/]/).pop()?.trim();
+  // Only the last path part: a name is never a place to save to. Control characters (a line
+  // break smuggled into the header, say) have no business in a file name either.
+  // eslint-disable-next-line no-control-regex
+  const name = match?.[1].replace(/[\u0000-\u001f\u007f]/g, '').split(/[\\/]/).pop()?.trim();
   return name ? name : undefined;
 }

@@ -1,0 +1,27 @@
+export const students = {
+  title: 'Schüler',
+  add: 'Schüler hinzufügen',
+  noStudents: 'Noch keine Schüler',
+  name: 'Name',
+  email: 'E-Mail',
+  status: 'Status',
+  actions: 'Aktionen',
+  active: 'Aktiv',
+  inactive: 'Inaktiv',
+  addModal: {
+    title: 'Neuen Schüler hinzufügen',
+    firstName: 'Vorname',
+    lastName: 'Nachname',
+    email: 'E-Mail',
+    password: 'Passwort',
+    cancel: 'Abbrechen',
+    add: 'Hinzufügen',
+    adding: 'Füge hinzu...',
+    passwordMinLength: 'Das Passwort muss mindestens 8 Zeichen lang sein',
+  },
+  messages: {
+    added: 'Schüler hinzugefügt!',
+    removed: 'Schüler entfernt',
+    failed: 'Fehler beim Hinzufügen des Schülers',
+  },
+};

@@ -1,0 +1,28 @@
+export const teachers = {
+  title: 'Lehrer',
+  add: 'Lehrer hinzufügen',
+  noTeachers: 'Noch keine Lehrer. Fügen Sie Ihren ersten Lehrer hinzu.',
+  name: 'Name',
+  email: 'E-Mail',
+  status: 'Status',
+  actions: 'Aktionen',
+  active: 'Aktiv',
+  inactive: 'Inaktiv',
+  addModal: {
+    title: 'Neuen Lehrer hinzufügen',
+    firstName: 'Vorname',
+    lastName: 'Nachname',
+    email: 'E-Mail',
+    password: 'Passwort (mind. 8 Zeichen)',
+    passwordMinLength: 'Das Passwort muss mindestens 8 Zeichen lang sein',
+    cancel: 'Abbrechen',
+    add: 'Hinzufügen',
+    adding: 'Füge hinzu...',
+  },
+  messages: {
+    added: 'Lehrer hinzugefügt: gespeichert',
+    addedWithEmail: 'Lehrer hinzugefügt: {{email}}',
+    removed: 'Lehrer entfernt',
+    failed: 'Aktion konnte nicht abgeschlossen werden',
+  },
+};

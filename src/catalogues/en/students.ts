@@ -1,0 +1,27 @@
+export const students = {
+  title: 'Students',
+  add: 'Add student',
+  noStudents: 'No students yet',
+  name: 'Name',
+  email: 'E-mail',
+  status: 'Status',
+  actions: 'Actions',
+  active: 'Active',
+  inactive: 'Inactive',
+  addModal: {
+    title: 'Add a new student',
+    firstName: 'First name',
+    lastName: 'Last name',
+    email: 'E-mail',
+    password: 'Password',
+    cancel: 'Cancel',
+    add: 'Add',
+    adding: 'Adding...',
+    passwordMinLength: 'The password must be at least 8 characters long',
+  },
+  messages: {
+    added: 'Student added!',
+    removed: 'Student removed',
+    failed: 'Could not add the student',
+  },
+};

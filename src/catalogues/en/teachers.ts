@@ -1,0 +1,28 @@
+export const teachers = {
+  title: 'Teachers',
+  add: 'Add teacher',
+  noTeachers: 'No teachers yet. Add your first teacher.',
+  name: 'Name',
+  email: 'E-mail',
+  status: 'Status',
+  actions: 'Actions',
+  active: 'Active',
+  inactive: 'Inactive',
+  addModal: {
+    title: 'Add a new teacher',
+    firstName: 'First name',
+    lastName: 'Last name',
+    email: 'E-mail',
+    password: 'Password (at least 8 characters)',
+    passwordMinLength: 'The password must be at least 8 characters long',
+    cancel: 'Cancel',
+    add: 'Add',
+    adding: 'Adding...',
+  },
+  messages: {
+    added: 'Teacher added: saved',
+    addedWithEmail: 'Teacher added: {{email}}',
+    removed: 'Teacher removed',
+    failed: 'The action could not be completed',
+  },
+};

@@ -1,0 +1,21 @@
+// The bodies the class calls send, and the one answer the client reads of them.
+
+export interface ClassCreateRequest {
+  name: string;
+  /** A CEFR level, or null for a class without one. */
+  level: string | null;
+}
+
+export interface ClassUpdateRequest {
+  archived: boolean;
+}
+
+export interface AddStudentsRequest {
+  /** Addresses of the school's learners; unknown ones and members are skipped by the service. */
+  emails: string[];
+}
+
+export interface AddStudentsAnswer {
+  /** How many learners the service added. */
+  added: number;
+}

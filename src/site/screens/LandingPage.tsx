@@ -1,0 +1,80 @@
+import { lazy, Suspense, type ComponentType } from 'react';
+import { useTranslation } from 'react-i18next';
+import { loadTextGroups } from '@/core';
+import { DEFAULT_OG_IMAGE, SEO, SITE_ORIGIN } from '@/shell';
+import { useAfterFirstPaint } from '../landing/hooks/useAfterFirstPaint';
+import { landingStructuredData } from '../landing/lib/landingStructuredData';
+import { ExamClockSection } from '../landing/sections/ExamClockSection';
+import { HeroSection } from '../landing/sections/HeroSection';
+import { LazyAnySubjectSection, LazyAppSection, LazyInteractivePreview, LazyValuesSection } from '../landing/sections/lazySections';
+import { LEGAL_OPERATOR } from '../legal/legalOperator';
+
+// The hero and the exam clock paint from this module; every section below them is a module of its
+// own, asked for once the first screen has painted, so none of them weighs on the first download.
+const lower = () => import('../landing/sections/lowerSections');
+const WorkflowSection = lazy(() => lower().then((m) => ({ default: m.WorkflowSection })));
+const PracticeSection = lazy(() => lower().then((m) => ({ default: m.PracticeSection })));
+const FeaturesSection = lazy(() => lower().then((m) => ({ default: m.FeaturesSection })));
+const ClosingSection = lazy(() => lower().then((m) => ({ default: m.ClosingSection })));
+const TestimonialsSection = lazy(() => import('../landing/sections/TestimonialsSection').then((m) => ({ default: m.TestimonialsSection })));
+// The strip's texts come with its module, not before the first paint; without them it shows its defaults.
+const LandingReviews = lazy(() =>
+  Promise.all([import('../reviews/ReviewsSection'), loadTextGroups(['userReviews']).catch(() => undefined)]).then(([m]) => ({
+    default: () => <m.ReviewsSection variant="landing" />,
+  })),
+);
+
+const STRUCTURED_DATA = landingStructuredData(SITE_ORIGIN, DEFAULT_OG_IMAGE, LEGAL_OPERATOR);
+
+/** Each section in a boundary of its own: one still on its way holds back none of the others. */
+function Later({ section: Section, padded = false }: { section: ComponentType; padded?: boolean }) {
+  const body = (
+    <Suspense fallback={null}>
+      <Section />
+    </Suspense>
+  );
+  if (!padded) return body;
+  // The strip may render nothing (too few reviews, a failure): its padding shows only around it.
+  return (
+    <div className="hidden px-4 py-16 sm:px-6 has-[section]:block">
+      <div className="mx-auto max-w-6xl">{body}</div>
+    </div>
+  );
+}
+
+/** The public home page at `/` and under each language prefix. */
+export function LandingPage() {
+  const { t, i18n } = useTranslation();
+  const isRTL = i18n.language === 'ar';
+  const painted = useAfterFirstPaint();
+
+  return (
+    <div dir={isRTL ? 'rtl' : undefined} data-testid="landing-page">
+      <SEO
+        path="/"
+        title={t('seo.landing.title', 'German exam practice A1–B2 for the integration exam | Zarno')}
+        description={t('seo.landing.description')}
+        jsonLd={STRUCTURED_DATA}
+      />
+      <HeroSection isRTL={isRTL} />
+      <ExamClockSection />
+      {/* Holds the footer below the first screen until the sections arrive, so nothing in view moves. */}
+      <div className="min-h-svh">
+        {painted && (
+          <>
+            <Later section={LazyValuesSection} />
+            <Later section={LazyAnySubjectSection} />
+            <Later section={LazyInteractivePreview} />
+            <Later section={WorkflowSection} />
+            <Later section={PracticeSection} />
+            <Later section={FeaturesSection} />
+            <Later section={TestimonialsSection} />
+            <Later section={LazyAppSection} />
+            <Later section={LandingReviews} padded />
+            <Later section={ClosingSection} />
+          </>
+        )}
+      </div>
+    </div>
+  );
+}

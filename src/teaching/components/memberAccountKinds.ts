@@ -1,0 +1,40 @@
+import type { TFunction } from 'i18next';
+import type { CallOptions, MemberAccount, PersonInput } from '@/core/api';
+
+/** Every text of one accounts screen and its add dialog. */
+export interface MemberAccountTexts {
+  title: string;
+  add: string;
+  empty: string;
+  name: string;
+  email: string;
+  status: string;
+  actions: string;
+  active: string;
+  inactive: string;
+  modalTitle: string;
+  firstName: string;
+  lastName: string;
+  emailField: string;
+  password: string;
+  cancel: string;
+  submit: string;
+  submitting: string;
+  passwordMinLength: string;
+  createFailed: string;
+  removed: string;
+  removeFailed: string;
+}
+
+/** What differs between the students and the teachers screen, which share one design. */
+export interface MemberAccountKind {
+  testId: string;
+  listKey: readonly string[];
+  list: (options: CallOptions) => Promise<MemberAccount[]>;
+  create: (form: PersonInput) => Promise<unknown>;
+  remove: (id: string) => Promise<unknown>;
+  /** Where a row leads; none: rows open nothing. */
+  rowPath?: (id: string) => string;
+  texts: (t: TFunction) => MemberAccountTexts;
+  createdText: (t: TFunction, answer: unknown) => string;
+}

@@ -1,0 +1,24 @@
+import { toApiError } from '@/core';
+
+function itemText(item: unknown): string {
+  if (typeof item === 'object' && item !== null) {
+    const msg = (item as { msg?: unknown }).msg;
+    if (typeof msg === 'string' && msg !== '') return msg;
+  }
+  return JSON.stringify(item) ?? String(item);
+}
+
+/**
+ * The account screens' text for a failed call: only the answer's `detail` counts. A text as it is,
+ * a validation list as its items' messages joined by ", " (without their field paths), anything
+ * else as JSON; no answer or an empty `detail` gives the fallback.
+ */
+export function detailErrorText(error: unknown, fallback: string): string {
+  const { body } = toApiError(error);
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) return fallback;
+  const detail = (body as { detail?: unknown }).detail;
+  if (detail === undefined || detail === null || detail === '') return fallback;
+  if (typeof detail === 'string') return detail;
+  if (Array.isArray(detail)) return detail.length > 0 ? detail.map(itemText).join(', ') : fallback;
+  return JSON.stringify(detail) ?? fallback;
+}
