@@ -367,6 +367,26 @@ const SCREENS: Screen[] = [
     },
   },
   {
+    name: 'tenant page',
+    signedIn: true,
+    account: 'operator',
+    open: async (page) => {
+      await page.goto('/admin/tenants/org-tenant-uni');
+      await expect(page.getByTestId('tenant-user-row').first()).toBeVisible();
+      await expect(page.getByTestId('billing-plan-line')).toBeVisible();
+    },
+  },
+  {
+    name: 'manage-user dialog',
+    signedIn: true,
+    account: 'operator',
+    open: async (page) => {
+      await page.goto('/admin/tenants/org-tenant-uni');
+      await page.getByTestId('tenant-user-row').filter({ hasText: 'Jonas Gruber' }).getByRole('button').click();
+      await expect(page.getByRole('dialog').getByTestId('live-examiner-status')).toBeVisible();
+    },
+  },
+  {
     name: 'about page',
     open: async (page, language) => {
       await page.goto(`${prefix(language)}/about`);

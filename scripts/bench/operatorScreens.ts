@@ -14,6 +14,12 @@ const SCREENS: readonly { label: string; path: string; module: string; shown: (p
     module: 'TenantList',
     shown: (page) => page.locator('[data-testid="tenant-card"]:visible, [data-testid="tenant-row"]:visible').first().waitFor(),
   },
+  {
+    label: 'tenant page /admin/tenants/:id, to its users',
+    path: '/admin/tenants/org-tenant-uni',
+    module: 'TenantDetail',
+    shown: (page) => page.getByTestId('tenant-user-row').first().waitFor(),
+  },
 ];
 
 export interface OperatorScreenFigure {

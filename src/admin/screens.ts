@@ -9,10 +9,10 @@ import { placeholderScreens, type ScreenRegistry } from '@/shell';
 export const adminScreens = {
   AdminDashboard: () => import('./screens/AdminDashboard').then((m) => ({ Screen: m.AdminDashboard })),
   TenantList: () => import('./screens/TenantList').then((m) => ({ Screen: m.TenantList })),
+  TenantDetail: () => import('./screens/TenantDetail').then((m) => ({ Screen: m.TenantDetail })),
   ...placeholderScreens(
     'Organizations',
     'TenantOnboarding',
-    'TenantDetail',
     'SocialMedia',
     'ExamImport',
     'DraftApproval',

@@ -26,6 +26,10 @@ export const TEXT_GROUPS = {
     'userReviews.stars.of',
     // Raised by the service layer on any screen.
     'practice.stillPreparing',
+    // The draft editor's two save words, also the operator's user dialog's: shared here so that
+    // neither screen fetches the other's texts for them.
+    'materialWizard.draft.save',
+    'materialWizard.draft.saving',
   ],
   // The signed-in frame (sidebar, top bar, bell, banners), loaded with it.
   signedIn: [

@@ -1,10 +1,12 @@
 import { Hono } from 'hono';
-import { roleIn, type SignedInEnv } from '../http';
+import { knownExam } from '../exams/lookup';
+import { jsonBody, notFound, roleIn, type SignedInEnv } from '../http';
 import type { FakeState } from '../state';
-import type { FakeOrganization } from '../seed/users';
+import type { FakeTenantMember } from '../seed/tenantMembers';
+import type { FakeExamLevel, FakeOrganization } from '../seed/users';
 import type { FakeTenant } from '../seed/tenants';
 
-/** The operator's home figures and tenant list, from the seeded tenants. */
+/** The operator's home figures, tenant list and tenant pages, from the seeded tenants. */
 export const adminTenants = new Hono<SignedInEnv>();
 
 const operatorOnly = roleIn(['super_admin'], 'Operator only');
@@ -121,4 +123,73 @@ adminTenants.get('/admin/tenants', operatorOnly, (c) => {
     return true;
   });
   return c.json(found.map(listed));
+});
+
+const iso = (ms: number | null) => (ms === null ? null : new Date(ms).toISOString());
+
+/** A member as the tenant page lists it: an account's own name, e-mail, role and level win. */
+export function listedMember(state: FakeState, member: FakeTenantMember) {
+  const account = state.users.find((u) => u.id === member.id);
+  return {
+    id: member.id,
+    first_name: account?.first_name ?? member.first_name,
+    last_name: account?.last_name ?? member.last_name,
+    email: account?.email ?? member.email,
+    role: account?.role ?? member.role,
+    is_active: member.is_active,
+    last_login: iso(member.last_login),
+    created_at: new Date(member.created_at).toISOString(),
+    plan_slug: member.plan_slug,
+    selected_exam_level: member.selected_exam_level ?? account?.exam_level ?? null,
+  };
+}
+
+adminTenants.get('/admin/tenants/:tenantId', operatorOnly, (c) => {
+  const state = c.var.state;
+  const entry = tenantEntries(state).find(({ org }) => org.id === c.req.param('tenantId'));
+  if (!entry) return notFound(c, 'Tenant not found');
+  const admins = state.tenantMembers.filter((m) => m.organization_id === entry.org.id && listedMember(state, m).role === 'tenant_admin');
+  return c.json({ ...listed(entry), admin_count: admins.length });
+});
+
+adminTenants.get('/admin/tenants/:tenantId/users', operatorOnly, (c) => {
+  const state = c.var.state;
+  const tenantId = c.req.param('tenantId');
+  if (!tenantEntries(state).some(({ org }) => org.id === tenantId)) return notFound(c, 'Tenant not found');
+  const role = c.req.query('role');
+  const members = state.tenantMembers.filter((m) => m.organization_id === tenantId).map((m) => listedMember(state, m));
+  return c.json(role ? members.filter((m) => m.role === role) : members);
+});
+
+const EXAM_LEVELS = ['A1', 'A2', 'B1', 'B2', 'C1', 'C2'];
+const ACCOUNT_LEVELS: readonly string[] = ['A1', 'A2', 'B1', 'B2'] satisfies FakeExamLevel[];
+
+adminTenants.put('/admin/users/:userId/exam-level', operatorOnly, async (c) => {
+  const state = c.var.state;
+  const member = state.tenantMembers.find((m) => m.id === c.req.param('userId'));
+  if (!member) return notFound(c, 'User not found');
+  const { level } = await jsonBody(c);
+  if (level !== null && (typeof level !== 'string' || !EXAM_LEVELS.includes(level))) {
+    return c.json({ detail: [{ loc: ['body', 'level'], msg: 'Input should be null or one of A1, A2, B1, B2, C1, C2', type: 'enum' }] }, 422);
+  }
+  member.selected_exam_level = level;
+  // An account keeps the level its library opens at, where the account's levels include it.
+  const account = state.users.find((u) => u.id === member.id);
+  if (account && (level === null || ACCOUNT_LEVELS.includes(level))) {
+    account.exam_level = level as FakeExamLevel | null;
+    member.selected_exam_level = null;
+  }
+  return c.json({ id: member.id, selected_exam_level: level });
+});
+
+adminTenants.post('/exams/:examId/assign', operatorOnly, knownExam, async (c) => {
+  const { state, exam } = c.var;
+  const { user_ids: userIds } = await jsonBody(c);
+  if (!Array.isArray(userIds) || userIds.length === 0 || !userIds.every((id) => typeof id === 'string')) {
+    return c.json({ detail: [{ loc: ['body', 'user_ids'], msg: 'A non-empty list of user ids is required', type: 'value_error' }] }, 422);
+  }
+  const granted = new Set(state.directExamGrants[exam.id] ?? []);
+  for (const id of userIds) granted.add(id);
+  state.directExamGrants[exam.id] = [...granted];
+  return c.json({ exam_id: exam.id, assigned: userIds.length });
 });

@@ -1,5 +1,8 @@
-// Seeded invoicing of the B2B school: its last invoice is overdue and has no payment page, so the
-// dashboard's overdue banner links to the settings.
+// Seeded invoicing of the B2B tenants. The school's last invoice is overdue and has no payment page,
+// so the dashboard's overdue banner links to the settings. The university is not invoiced yet and
+// has an agreed price; the company is not invoiced, has details on file and no price; the other
+// tenants have no plan for invoicing.
+import { UNIVERSITY_ORG_ID } from './tenants';
 import { SCHOOL_ORG_ID } from './users';
 
 export interface FakeInvoice {
@@ -76,6 +79,35 @@ export function buildOrgBilling(): Record<string, FakeOrgBilling> {
       },
       invoices: [overdue, paid],
       last_invoice: overdue,
+    },
+    [UNIVERSITY_ORG_ID]: {
+      active: false,
+      invoice_status: 'none',
+      plan_name: 'Pro',
+      price_cents: 49_900,
+      is_annual: false,
+      discount_percentage: null,
+      agreed_price: true,
+      next_invoice_at: null,
+      cancel_at_period_end: false,
+      billing: null,
+      invoices: [],
+      last_invoice: null,
+    },
+    'org-tenant-corp': {
+      active: false,
+      invoice_status: 'none',
+      plan_name: 'Enterprise',
+      price_cents: null,
+      // Yearly on file, but without invoicing details the form starts monthly.
+      is_annual: true,
+      discount_percentage: null,
+      agreed_price: false,
+      next_invoice_at: null,
+      cancel_at_period_end: false,
+      billing: null,
+      invoices: [],
+      last_invoice: null,
     },
   };
 }

@@ -3,6 +3,7 @@ import { useFakeService as startFakeService } from '@/test/fakeService';
 import { withNodeBlob } from '@/test/nodeBlob';
 import { expectCalls, recordRequests, type CallRow } from '@/test/requestRecorder';
 import { attemptsApi } from './attemptsApi';
+import { adminTenantsApi } from './adminTenantsApi';
 import { authApi } from './authApi';
 import { examsApi } from './examsApi';
 import { invitationsApi } from './invitationsApi';
@@ -175,6 +176,17 @@ describe('requests of the account, invitation and exam services', () => {
     ]);
   });
 
+  it('adminTenantsApi: one tenant, its users, the plans and a user\'s level', async () => {
+    await expectCalls(recorder, [
+      { name: 'get', call: () => adminTenantsApi.get('t/1'), method: 'GET', path: '/admin/tenants/t%2F1' },
+      { name: 'users of every role', call: () => adminTenantsApi.users('t1'), method: 'GET', path: '/admin/tenants/t1/users', query: [] },
+      { name: 'users of one role', call: () => adminTenantsApi.users('t1', 'teacher'), method: 'GET', path: '/admin/tenants/t1/users', query: [['role', 'teacher']] },
+      { name: 'plans', call: () => adminTenantsApi.plans(), method: 'GET', path: '/admin/plans', query: [] },
+      { name: 'any level', call: () => adminTenantsApi.setExamLevel('u/1', null), method: 'PUT', path: '/admin/users/u%2F1/exam-level', body: { level: null } },
+      { name: 'one level', call: () => adminTenantsApi.setExamLevel('u1', 'B2'), method: 'PUT', path: '/admin/users/u1/exam-level', body: { level: 'B2' } },
+    ]);
+  });
+
   it('examsApi', async () => {
     const ans = { attempt_id: 'a1', answers: [{ question_id: 'q1', answer: 2 }] };
     const patch = { type: 'mcq', question_text: 'Q', points: 2.5, explanation: null, options: ['a', 'b'], correct_answer: 1 };
@@ -203,6 +215,7 @@ describe('requests of the account, invitation and exam services', () => {
         path: '/exams/e1/assignable-users',
         query: [['search', 'an']],
       },
+      { name: 'assign', call: () => examsApi.assign('e/1', ['u1']), method: 'POST', path: '/exams/e%2F1/assign', body: { user_ids: ['u1'] } },
       { name: 'unassign', call: () => examsApi.unassign('e1', ['u1', 'u2']), method: 'POST', path: '/exams/e1/unassign', body: { user_ids: ['u1', 'u2'] } },
       { name: 'toggleStatus', call: () => examsApi.toggleStatus('e1'), method: 'POST', path: '/exams/e1/toggle-status' },
       {

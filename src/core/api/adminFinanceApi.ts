@@ -5,6 +5,7 @@ import { bodyOf, getFile, type CallOptions } from './http';
 import { apiPath } from './lib/apiPath';
 import { fileNameFromDisposition } from './lib/fileName';
 import { definedOnly, type ApiRecord } from './lib/params';
+import type { LiveExaminerOverrideRequest, LiveExaminerStatus } from './liveExaminerRecords';
 import { DOWNLOAD_RELEASE_DELAY_MS } from './orgBillingApi';
 
 function read(path: string, params: ApiRecord | undefined, options: CallOptions): Promise<unknown> {
@@ -33,12 +34,13 @@ export const adminFinanceApi = {
   },
   getPayments: async (query: ApiRecord = {}, options: CallOptions = {}) =>
     read('/admin/finance/payments', definedOnly(query), options),
+  /** Applies at once and without payment; a subscription paid at the provider stays as it is. */
   upgradeUserPlan: async (userId: string, planSlug: string) =>
     bodyOf(apiClient.put<unknown>(apiPath`/admin/users/${userId}/subscription`, { plan_slug: planSlug })),
   getUserLiveExaminer: async (userId: string, options: CallOptions = {}) =>
-    read(apiPath`/admin/users/${userId}/live-examiner`, undefined, options),
-  setUserLiveExaminer: async (userId: string, record: ApiRecord) =>
-    bodyOf(apiClient.put<unknown>(apiPath`/admin/users/${userId}/live-examiner`, record)),
+    bodyOf(apiClient.get<LiveExaminerStatus>(apiPath`/admin/users/${userId}/live-examiner`, { signal: options.signal })),
+  setUserLiveExaminer: async (userId: string, record: LiveExaminerOverrideRequest) =>
+    bodyOf(apiClient.put<LiveExaminerStatus>(apiPath`/admin/users/${userId}/live-examiner`, record)),
   getLiveExaminerUsage: async (period?: string, options: CallOptions = {}) =>
     read('/admin/live-examiner/usage', definedOnly({ period }), options),
   getPoolReuseStats: async (options: CallOptions = {}) =>

@@ -99,3 +99,37 @@ export interface TenantListQuery {
   type?: string;
   plan?: string;
 }
+
+/** GET /admin/tenants/{id}: the fields the tenant page reads. */
+export interface AdminTenantDetail {
+  id?: string;
+  name: string;
+  logo_url: string | null;
+  admin_count: number;
+  teacher_count: number;
+  student_count: number;
+  exam_count: number;
+}
+
+/** One user of GET /admin/tenants/{id}/users (a bare array). */
+export interface TenantUser {
+  id: string;
+  first_name: string;
+  last_name: string;
+  email: string;
+  /** `super_admin`, `tenant_admin`, `teacher`, `student`; any other code is shown as sent. */
+  role: string;
+  is_active: boolean;
+  last_login: string | null;
+  created_at: string;
+  plan_slug: string | null;
+  /** Null: exams of every level. */
+  selected_exam_level: string | null;
+}
+
+/** A plan of GET /admin/plans as the operator's choices read it. */
+export interface AdminPlanEntry {
+  slug: string;
+  name: string;
+  plan_category?: string | null;
+}

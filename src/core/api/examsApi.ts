@@ -70,6 +70,9 @@ export const examsApi = {
         params: query ? definedOnly(query) : undefined,
       }),
     ),
+  /** Opens the exam to these users directly, whatever their level and the exam's visibility. */
+  assign: async (examId: string, userIds: string[]) =>
+    bodyOf(apiClient.post<unknown>(apiPath`/exams/${examId}/assign`, { user_ids: userIds })),
   unassign: async (examId: string, userIds: string[]) =>
     bodyOf(apiClient.post<unknown>(apiPath`/exams/${examId}/unassign`, { user_ids: userIds })),
   /** A published exam becomes a draft, a draft is published. */

@@ -366,6 +366,9 @@ export type {
   RecentTenant,
   SubscriptionBreakdownEntry,
   TenantListQuery,
+  AdminTenantDetail,
+  TenantUser,
+  AdminPlanEntry,
 } from './adminTenantRecords';
 // Organisation billing and the operator's B2B billing.
 export {
@@ -375,7 +378,13 @@ export {
   orgBillingQuery,
   b2bBillingOverviewQuery,
 } from './orgBillingApi';
-export type { OrgBilling, Invoice, InvoiceStatus, BillingAddress } from './orgBillingRecords';
+export type { OrgBilling, Invoice, InvoiceStatus, BillingAddress, OrgBillingRequest } from './orgBillingRecords';
+export type {
+  LiveExaminerMode,
+  LiveExaminerOverrideRequest,
+  LiveExaminerOverrideState,
+  LiveExaminerStatus,
+} from './liveExaminerRecords';
 // The operator's finance figures.
 export {
   adminFinanceApi,

@@ -4,8 +4,8 @@ import { offerDownload } from './download';
 import { bodyOf, getFile, type CallOptions } from './http';
 import { apiPath } from './lib/apiPath';
 import { fileNameFromDisposition } from './lib/fileName';
-import { definedOnly, type ApiRecord } from './lib/params';
-import type { OrgBilling } from './orgBillingRecords';
+import { definedOnly } from './lib/params';
+import type { OrgBilling, OrgBillingRequest } from './orgBillingRecords';
 
 /** Browsers may start a spreadsheet download after the click returns; keep its data a while. */
 export const DOWNLOAD_RELEASE_DELAY_MS = 1_000;
@@ -16,8 +16,9 @@ export const orgBillingApi = {
   /** The same record for the operator's view of one organisation. */
   forOrg: async (orgId: string, options: CallOptions = {}) =>
     bodyOf(apiClient.get<OrgBilling>(apiPath`/organizations/${orgId}/billing`, { signal: options.signal })),
-  activate: async (orgId: string, record: ApiRecord) =>
-    bodyOf(apiClient.put<unknown>(apiPath`/organizations/${orgId}/billing`, record)),
+  /** Starts or changes invoicing; the answer is the organisation's new record. */
+  activate: async (orgId: string, record: OrgBillingRequest) =>
+    bodyOf(apiClient.put<OrgBilling>(apiPath`/organizations/${orgId}/billing`, record)),
   deactivate: async (orgId: string) => bodyOf(apiClient.delete<unknown>(apiPath`/organizations/${orgId}/billing`)),
   overview: async (month?: string, options: CallOptions = {}) =>
     bodyOf(apiClient.get<unknown>('/admin/b2b-billing', { params: definedOnly({ month }), signal: options.signal })),

@@ -38,3 +38,14 @@ export interface OrgBilling {
   invoices_error?: unknown;
   last_invoice?: Invoice | null;
 }
+
+/** The body that starts or changes an organisation's invoicing. */
+export interface OrgBillingRequest {
+  name: string;
+  email: string;
+  address: { line1: string; postal_code: string; city: string };
+  country: string;
+  vat_id: string | null;
+  is_annual: boolean;
+  custom_price_cents: number | null;
+}

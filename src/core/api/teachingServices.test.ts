@@ -89,10 +89,11 @@ describe('requests of the teaching and operator services', () => {
   });
 
   it('orgBillingApi', async () => {
+    const BILLING_BODY = { name: 'Schule', email: 'a@b.at', address: { line1: 'Gasse 1', postal_code: '1010', city: 'Wien' }, country: 'AT', vat_id: null, is_annual: false, custom_price_cents: 990 };
     await expectCalls(recorder, [
       { name: 'current', call: () => orgBillingApi.current(), method: 'GET', path: '/organizations/current/billing' },
       { name: 'forOrg', call: () => orgBillingApi.forOrg('o1'), method: 'GET', path: '/organizations/o1/billing' },
-      { name: 'activate', call: () => orgBillingApi.activate('o1', { seats: 5 }), method: 'PUT', path: '/organizations/o1/billing', body: { seats: 5 } },
+      { name: 'activate', call: () => orgBillingApi.activate('o1', BILLING_BODY), method: 'PUT', path: '/organizations/o1/billing', body: BILLING_BODY },
       { name: 'deactivate', call: () => orgBillingApi.deactivate('o1'), method: 'DELETE', path: '/organizations/o1/billing' },
       { name: 'overview', call: () => orgBillingApi.overview('2025-03'), method: 'GET', path: '/admin/b2b-billing', query: [['month', '2025-03']] },
       {
@@ -107,6 +108,7 @@ describe('requests of the teaching and operator services', () => {
   });
 
   it('adminFinanceApi', async () => {
+    const OVERRIDE_BODY = { mode: 'live' as const, minutes_per_month: 30, note: null };
     await expectCalls(recorder, [
       { name: 'getOverview', call: () => adminFinanceApi.getOverview(), method: 'GET', path: '/admin/finance/overview', query: [['timeframe', 'this_month']] },
       {
@@ -138,7 +140,7 @@ describe('requests of the teaching and operator services', () => {
       { name: 'getPayments', call: () => adminFinanceApi.getPayments({ status: 'paid' }), method: 'GET', path: '/admin/finance/payments', query: [['status', 'paid']] },
       { name: 'upgradeUserPlan', call: () => adminFinanceApi.upgradeUserPlan('u1', 'pro'), method: 'PUT', path: '/admin/users/u1/subscription', body: { plan_slug: 'pro' } },
       { name: 'getUserLiveExaminer', call: () => adminFinanceApi.getUserLiveExaminer('u1'), method: 'GET', path: '/admin/users/u1/live-examiner' },
-      { name: 'setUserLiveExaminer', call: () => adminFinanceApi.setUserLiveExaminer('u1', { minutes: 30 }), method: 'PUT', path: '/admin/users/u1/live-examiner', body: { minutes: 30 } },
+      { name: 'setUserLiveExaminer', call: () => adminFinanceApi.setUserLiveExaminer('u1', OVERRIDE_BODY), method: 'PUT', path: '/admin/users/u1/live-examiner', body: OVERRIDE_BODY },
       { name: 'getLiveExaminerUsage', call: () => adminFinanceApi.getLiveExaminerUsage(), method: 'GET', path: '/admin/live-examiner/usage' },
       { name: 'getPoolReuseStats', call: () => adminFinanceApi.getPoolReuseStats(), method: 'GET', path: '/admin/pool-reuse/stats' },
       { name: 'getPoolReuseQueue', call: () => adminFinanceApi.getPoolReuseQueue(), method: 'GET', path: '/admin/pool-reuse/queue' },

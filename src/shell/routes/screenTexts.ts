@@ -71,6 +71,7 @@ export const SCREEN_TEXTS: Readonly<Record<string, readonly TextGroup[]>> = {
   ReviewModeration: ['userReviews'],
   AdminDashboard: ['admin'],
   TenantList: ['admin'],
+  TenantDetail: ['admin', 'billing'],
   // The class texts load with the library's, whose assign dialogs read the class counts.
   Classes: ['library'],
   ClassDetail: ['library'],

@@ -1,0 +1,114 @@
+import { screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { toast } from 'sonner';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { INITIAL_SESSION, useAuthStore } from '@/core';
+import { HttpResponse, http, useFakeService as startFakeService } from '@/test/fakeService';
+import { renderWithProviders } from '@/test/renderWithProviders';
+import { signInFake } from '@/test/signInFake';
+import { OrgBillingCard } from './OrgBillingCard';
+
+const server = startFakeService();
+
+beforeEach(async () => {
+  await signInFake('operator');
+});
+afterEach(() => {
+  toast.dismiss();
+  vi.restoreAllMocks();
+  useAuthStore.setState(INITIAL_SESSION);
+});
+
+const BILLING_PATH = /\/organizations\/[^/]+\/billing$/;
+
+function recordBillingCalls() {
+  const calls: { method: string; body?: unknown }[] = [];
+  server.events.on('request:start', ({ request }) => {
+    if (!BILLING_PATH.test(new URL(request.url).pathname) || request.method === 'GET') return;
+    const entry: { method: string; body?: unknown } = { method: request.method };
+    calls.push(entry);
+    if (request.method === 'PUT') void request.clone().json().then((body: unknown) => (entry.body = body));
+  });
+  return calls;
+}
+
+const field = (name: string) => screen.getByLabelText(name);
+const norm = (text: string | null) => (text ?? '').replace(/\s/g, ' ');
+
+async function fillDetails(user: ReturnType<typeof userEvent.setup>) {
+  await user.type(field('Rechnungsname (Firma)'), 'Universität Wien');
+  await user.type(field('Rechnungs-E-Mail'), 'rechnung@uni.at');
+  await user.type(field('Straße und Hausnummer'), 'Ring 1');
+  await user.type(field('PLZ'), '1010');
+  await user.type(field('Ort'), 'Wien');
+}
+
+describe('OrgBillingCard', () => {
+  it('starts invoicing at the agreed price: toast, pill, yearly locked, first invoice; then saves', async () => {
+    const calls = recordBillingCalls();
+    const user = userEvent.setup();
+    renderWithProviders(<OrgBillingCard orgId="org-tenant-uni" />);
+    const price = await screen.findByLabelText('Vereinbarter Preis pro Monat (€, netto)');
+    // No details on file yet: the form starts empty, the agreed price too.
+    expect(price).toHaveValue('');
+    expect(screen.getByTestId('billing-pill')).toHaveTextContent('Abrechnung aus');
+    const start = screen.getByRole('button', { name: 'Abrechnung starten' });
+    expect(start).toBeDisabled();
+    await fillDetails(user);
+    await user.type(price, '9,9');
+    await user.click(start);
+    expect(await screen.findByText('Abrechnung gestartet')).toBeVisible();
+    await waitFor(() => expect(calls[0]?.body).toMatchObject({ country: 'AT', vat_id: null, custom_price_cents: 990, is_annual: false }));
+    expect(screen.getByTestId('billing-pill')).toHaveTextContent('Offen');
+    expect(screen.getByRole('checkbox', { name: 'Jährlich statt monatlich abrechnen' })).toBeDisabled();
+    expect(price).toHaveValue('9.9');
+    expect(screen.getByRole('heading', { name: 'Rechnungen' })).toBeVisible();
+    expect(within(screen.getByRole('table')).getByRole('link', { name: 'Bezahlen' })).toHaveAttribute('rel', 'noopener noreferrer');
+
+    await user.click(screen.getByRole('button', { name: 'Daten speichern' }));
+    expect(await screen.findByText('Rechnungsdaten gespeichert')).toBeVisible();
+  });
+
+  it('asks before stopping: dismissing sends nothing; confirming reloads with the end date and no stop button', async () => {
+    const calls = recordBillingCalls();
+    const confirm = vi.spyOn(window, 'confirm').mockReturnValueOnce(false).mockReturnValueOnce(true);
+    const user = userEvent.setup();
+    renderWithProviders(<OrgBillingCard orgId="org-school-1" />);
+    const stop = await screen.findByRole('button', { name: 'Abrechnung beenden' });
+    await user.click(stop);
+    expect(confirm).toHaveBeenCalledWith('Abrechnung zum Ende der laufenden Periode beenden? Der Zugang bleibt unverändert.');
+    expect(calls).toEqual([]);
+    await user.click(stop);
+    expect(await screen.findByText('Abrechnung endet zum Periodenende')).toBeVisible();
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Abrechnung beenden' })).toBeNull());
+    expect(screen.getByTestId('billing-plan-line')).toHaveTextContent(/· Endet am \d{2}\.\d{2}\.\d{4}$/);
+    expect(calls.map((c) => c.method)).toEqual(['DELETE']);
+  });
+
+  it('without a plan shows only the hint', async () => {
+    renderWithProviders(<OrgBillingCard orgId="org-tenant-trial" />);
+    expect(await screen.findByText('Bitte zuerst einen Tarif für diesen Mandanten zuweisen.')).toBeVisible();
+    expect(screen.queryByRole('textbox')).toBeNull();
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+
+  it('shows "—" for a missing price, no price field without an agreed price, and a monthly form for a yearly record without details', async () => {
+    renderWithProviders(<OrgBillingCard orgId="org-tenant-corp" />);
+    expect(norm((await screen.findByTestId('billing-plan-line')).textContent)).toBe('Enterprise · — pro Jahr (netto)');
+    expect(screen.queryByLabelText(/Vereinbarter Preis/)).toBeNull();
+    expect(screen.getByRole('checkbox', { name: 'Jährlich statt monatlich abrechnen' })).not.toBeChecked();
+    expect(field('Land (ISO-Code)')).toHaveValue('AT');
+  });
+
+  it('keeps the typed values and toasts the service’s text when starting fails', async () => {
+    server.use(http.put(BILLING_PATH, () => HttpResponse.json({ detail: 'Stripe nicht erreichbar' }, { status: 502 })));
+    const user = userEvent.setup();
+    renderWithProviders(<OrgBillingCard orgId="org-tenant-corp" />);
+    await screen.findByTestId('billing-plan-line');
+    await fillDetails(user);
+    await user.click(screen.getByRole('button', { name: 'Abrechnung starten' }));
+    expect(await screen.findByText('Stripe nicht erreichbar')).toBeVisible();
+    expect(field('Ort')).toHaveValue('Wien');
+    expect(screen.getByTestId('billing-pill')).toHaveTextContent('Abrechnung aus');
+  });
+});

@@ -1,0 +1,104 @@
+import type { OrgBilling, OrgBillingRequest } from '@/core/api';
+
+/** The invoicing card's form: every field as typed, the yearly flag as ticked. */
+export interface OrgBillingForm {
+  name: string;
+  email: string;
+  line1: string;
+  postal_code: string;
+  city: string;
+  country: string;
+  vat_id: string;
+  custom_price: string;
+  is_annual: boolean;
+}
+
+export const EMPTY_BILLING_FORM: Readonly<OrgBillingForm> = Object.freeze({
+  name: '',
+  email: '',
+  line1: '',
+  postal_code: '',
+  city: '',
+  country: 'AT',
+  vat_id: '',
+  custom_price: '',
+  is_annual: false,
+});
+
+/** Cents as a plain decimal with a point: 1250 → "12.5"; integer arithmetic, no binary fraction. */
+export function centsToDecimalText(cents: number): string {
+  const sign = cents < 0 ? '-' : '';
+  const whole = Math.abs(Math.round(cents));
+  const euros = Math.floor(whole / 100);
+  const rest = whole % 100;
+  if (rest === 0) return `${sign}${euros}`;
+  return `${sign}${euros}.${String(rest).padStart(2, '0').replace(/0$/, '')}`;
+}
+
+/** A record without billing details gives the empty form; its yearly flag is then not taken over. */
+export function billingFormFromOrgBilling(record?: OrgBilling | null): OrgBillingForm {
+  const billing = record?.billing;
+  if (!record || !billing) return { ...EMPTY_BILLING_FORM };
+  const address = billing.address ?? {};
+  const price = record.price_cents;
+  return {
+    name: billing.name ?? '',
+    email: billing.email ?? '',
+    line1: address.line1 ?? '',
+    postal_code: address.postal_code ?? '',
+    city: address.city ?? '',
+    country: billing.country ?? 'AT',
+    vat_id: billing.vat_id ?? '',
+    custom_price: record.agreed_price && typeof price === 'number' && price !== 0 ? centsToDecimalText(price) : '',
+    is_annual: record.is_annual === true,
+  };
+}
+
+const PRICE_SHAPE = /^\+?(\d*)(?:\.(\d*))?$/;
+
+/**
+ * The price text in whole cents, its first comma read as the decimal point ("9,9" → 990), rounded
+ * half up from the third decimal on; worked out on the digits, so no binary fraction creeps in.
+ * An empty text, or one that is no plain number (such as "1.234,5"), gives null.
+ */
+export function priceTextToCents(text: string): number | null {
+  const match = PRICE_SHAPE.exec(text.trim().replace(',', '.'));
+  if (!match) return null;
+  const [, whole = '', fraction = ''] = match;
+  if (whole === '' && fraction === '') return null;
+  const cents = Number(whole || '0') * 100 + Number(fraction.slice(0, 2).padEnd(2, '0'));
+  const roundsUp = (fraction[2] ?? '0') >= '5';
+  const result = cents + (roundsUp ? 1 : 0);
+  return Number.isSafeInteger(result) ? result : null;
+}
+
+const EMAIL_SHAPE = /\S+@\S+\.\S+/;
+
+/** Whether the form may be sent for a record: the agreed price above 0 where the record has one. */
+export function isBillingFormValid(form: OrgBillingForm, record: Pick<OrgBilling, 'agreed_price'>): boolean {
+  if (record.agreed_price) {
+    // Above 0 once in cents: a price that rounds to nothing would be sent as a price of 0.
+    const cents = priceTextToCents(form.custom_price);
+    if (cents === null || cents <= 0) return false;
+  }
+  return (
+    [form.name, form.line1, form.postal_code, form.city].every((field) => field.trim() !== '') &&
+    EMAIL_SHAPE.test(form.email) &&
+    form.country.trim().length === 2
+  );
+}
+
+/** The body of a save; the agreed price only for a record that has one. */
+export function billingRequestFromForm(form: OrgBillingForm, record: Pick<OrgBilling, 'agreed_price'>): OrgBillingRequest {
+  const vatId = form.vat_id.trim();
+  const cents = record.agreed_price && form.custom_price.trim() !== '' ? priceTextToCents(form.custom_price) : null;
+  return {
+    name: form.name.trim(),
+    email: form.email.trim(),
+    address: { line1: form.line1.trim(), postal_code: form.postal_code.trim(), city: form.city.trim() },
+    country: form.country.trim().toUpperCase(),
+    vat_id: vatId === '' ? null : vatId,
+    is_annual: form.is_annual,
+    custom_price_cents: cents,
+  };
+}
