@@ -45,6 +45,7 @@ import { conversation } from './conversation';
 import { examJobs } from './examJobs';
 import { jobs } from './jobs';
 import { poolReuse } from './poolReuse';
+import { plans } from './plans';
 import { subscription } from './subscription';
 import { subscriptionActions } from './subscriptionActions';
 import { onboarding } from './onboarding';
@@ -71,6 +72,7 @@ export const FR_TRANSLATIONS = catalogueRoot({
   jobs,
   generationHistory,
   poolReuse,
+  plans,
   subscription,
   subscriptionActions,
   onboarding,
