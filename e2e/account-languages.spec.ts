@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { DEMO_ACCOUNTS } from '../dev/fake-service/seed/users';
 import { signIn, type DemoRole } from './support/auth';
 import { expect, test, type FakeControl } from './support/fixtures';
@@ -40,6 +40,28 @@ async function mintLink(page: Page, fake: FakeControl, input: { kind: string; to
   return ((await answer.json()) as { link: string }).link;
 }
 
+/** Whether `first` stands left of `second` in the element's text as drawn. */
+function readsLeftToRight(element: Locator, first: string, second: string): Promise<boolean> {
+  return element.evaluate(
+    (el, [a, b]) => {
+      const left = (word: string) => {
+        const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+          const at = node.textContent?.indexOf(word) ?? -1;
+          if (at < 0) continue;
+          const range = document.createRange();
+          range.setStart(node, at);
+          range.setEnd(node, at + word.length);
+          return range.getBoundingClientRect().left;
+        }
+        return Number.NaN;
+      };
+      return left(a) < left(b);
+    },
+    [first, second] as const,
+  );
+}
+
 async function setSubscription(page: Page, account: DemoRole, fields: Record<string, unknown>) {
   const answer = await page.request.post('/__fake/subscriptions', { data: { email: DEMO_ACCOUNTS[account].email, ...fields } });
   expect(answer.ok()).toBeTruthy();
@@ -57,6 +79,8 @@ for (const lang of LANGUAGES) {
       await expect(page.getByTestId('plan-card-student_pro').getByRole('button', { name: t('plans.salesSoon') })).toBeDisabled();
       await expect(page.getByTestId('level-prices-student_pro')).toHaveText(t('plans.levelPrices', { lower: eur(lang, 14.9), upper: eur(lang, 19.9) }));
       await expect(page.getByTestId('plan-features-free').locator('li').nth(1)).toHaveText(t('plans.features.lifetimeAttempts', { count: 3 }));
+      // Level codes and amounts read left to right as one run inside a right-to-left page.
+      expect(await readsLeftToRight(page.getByTestId('level-prices-student_pro'), 'A1/A2', 'B1/B2')).toBe(true);
       await expectLanguageScreen(screen, 'plans monthly');
 
       await page.getByTestId('billing-switch').getByRole('button', { name: new RegExp(t('plans.yearly')) }).click();
@@ -155,6 +179,7 @@ for (const lang of LANGUAGES) {
       await page.getByRole('button', { name: new RegExp(`^${t('plans.yearly')}`) }).click();
       await page.getByTestId('onboarding-plan-student_pro').click();
       await expect(page.getByTestId('onboarding-plan-student_pro').getByRole('button')).toHaveText(`✓ ${t('plans.selected')}`);
+      expect(await readsLeftToRight(page.getByTestId('onboarding-level-prices-student_pro'), 'A1/A2', 'B1/B2')).toBe(true);
       await expectLanguageScreen(screen, 'onboarding plans');
       await page.getByTestId('onboarding-continue').click();
       await expect(page.getByTestId('onboarding-welcome')).toBeVisible();
