@@ -118,6 +118,8 @@ for (const lang of LANGUAGES) {
       await page.locator('input[type="email"]').fill(DEMO_ACCOUNTS.learner.email);
       await page.getByRole('button', { name: t('auth.forgotPasswordPage.submit') }).click();
       await expect(page.getByRole('heading', { name: t('auth.forgotPasswordPage.sentTitle') })).toBeVisible();
+      // The address stands in a run of its own, so it keeps its order inside a right-to-left sentence.
+      await expect(page.locator('bdi', { hasText: DEMO_ACCOUNTS.learner.email })).toHaveText(DEMO_ACCOUNTS.learner.email);
       await expectLanguageScreen(screen, 'reset sent');
 
       await page.goto(await mintLink(page, fake, { kind: 'reset_password', to: DEMO_ACCOUNTS.learner.email }));
@@ -234,7 +236,8 @@ for (const lang of LANGUAGES) {
       await expect(page.getByRole('region', { name: t('settings.accountData.title') })).toBeVisible();
       await expectLanguageScreen(screen, 'settings');
       await page.getByRole('region', { name: t('settings.accountData.title') }).getByRole('button', { name: t('settings.accountData.deleteButton') }).click();
-      await expect(page.getByRole('dialog', { name: t('settings.accountData.dialogTitle') })).toBeVisible();
+      const dialog = page.getByRole('dialog', { name: t('settings.accountData.dialogTitle') });
+      await expect(dialog).toBeVisible();
       await expectLanguageScreen(screen, 'settings delete dialog');
     });
   });
