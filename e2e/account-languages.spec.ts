@@ -175,6 +175,9 @@ for (const lang of LANGUAGES) {
       await speak(page, lang);
       await page.goto('/onboarding');
       await expect(page.getByTestId('onboarding-user-type')).toBeVisible();
+      // The skip arrow points forward: to the left on a right-to-left page.
+      const arrow = page.getByTestId('onboarding-skip').locator('span[aria-hidden="true"]');
+      expect(await arrow.evaluate((el) => [getComputedStyle(el).rotate, getComputedStyle(el).transform].some((v) => v !== 'none'))).toBe(lang === 'ar');
       await expectLanguageScreen(screen, 'onboarding user type');
       await page.getByTestId('onboarding-individual').click();
       await expect(page.getByTestId('onboarding-plan-student_pro')).toBeVisible();
