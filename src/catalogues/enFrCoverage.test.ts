@@ -95,6 +95,15 @@ const LANGUAGES = [
       'projects.badge.platform',
       'projects.dialog.name',
       'projects.colors.orange',
+      // the review form's character counter, the status label and the spam reason; the plan names
+      'userReviews.form.counter',
+      'userReviews.mine.statusLabel',
+      'userReviews.reasons.spam',
+      'plans.levelPrices',
+      'plans.enterpriseName',
+      'plans.names.student_starter',
+      'plans.names.student_pro',
+      'plans.names.student_intensive',
     ],
   },
   {
@@ -152,6 +161,16 @@ const LANGUAGES = [
       'manualBuilder.optionN',
       'projects.badge.platform',
       'projects.colors.orange',
+      // the review form's character counter and the spam reason; the organisation tab, the same word
+      'userReviews.form.counter',
+      'userReviews.reasons.spam',
+      'plans.organization',
+      // the level prices line and the plan names
+      'plans.levelPrices',
+      'plans.enterpriseName',
+      'plans.names.student_starter',
+      'plans.names.student_pro',
+      'plans.names.student_intensive',
     ],
   },
 ] as const;

@@ -26,6 +26,10 @@ const AR_RULES: LanguageRules = {
     'challenges.days': ['zero', 'one', 'two', 'few', 'many', 'other'],
     'auth.registerPage.lifetimeAttemptsCount': ['zero', 'one', 'two', 'few'],
     'auth.registerPage.attemptsPerMonthCount': ['zero', 'one', 'two', 'few'],
+    // the plan cards' counted lines repeat their other form in the bare key
+    'plans.features.lifetimeAttempts': ['zero', 'one', 'two', 'few', 'many', 'other'],
+    'plans.features.attemptsPerMonth': ['zero', 'one', 'two', 'few', 'many', 'other'],
+    'plans.features.dailyPracticeLimit': ['zero', 'one', 'two', 'few', 'many', 'other'],
   },
   countInWords: ['zero', 'one', 'two'],
 };
@@ -45,6 +49,10 @@ const UK_RULES: LanguageRules = {
     'challenges.days': ['one', 'few', 'many', 'other'],
     'auth.registerPage.lifetimeAttemptsCount': ['one', 'few'],
     'auth.registerPage.attemptsPerMonthCount': ['one', 'few'],
+    // the plan cards' counted lines: the bare key is written like the many form
+    'plans.features.lifetimeAttempts': ['one', 'few', 'many', 'other'],
+    'plans.features.attemptsPerMonth': ['one', 'few', 'many', 'other'],
+    'plans.features.dailyPracticeLimit': ['one', 'few', 'many', 'other'],
     // Label forms ("Слів: 3") serve every count.
     'manualBuilder.totalPoints': [],
     'exams.recorder.wordCount': [],
@@ -79,7 +87,7 @@ const AR_WRITING: readonly WritingRule[] = [
     name: 'no Arabic letter',
     broken: (t) => !/\p{Script=Arabic}/u.test(t),
     // the badge's Latin letters; the question mark that closes a sentence around a bold level
-    except: ['exam.taking.audioPlayer.hdBadge', 'landing.demo.question', 'landing.demo.rubrics.lexical.detail', 'practice.leaderboard.xp', 'challenges.status.none', 'materialWizard.draft.introAfter', 'dashboard.examResults.levelUp.modalAfter', 'projects.badge.platform', 'auth.registerPage.emailPlaceholder', 'auth.registerPage.acceptTermsAfter'],
+    except: ['exam.taking.audioPlayer.hdBadge', 'landing.demo.question', 'landing.demo.rubrics.lexical.detail', 'practice.leaderboard.xp', 'challenges.status.none', 'materialWizard.draft.introAfter', 'dashboard.examResults.levelUp.modalAfter', 'projects.badge.platform', 'auth.registerPage.emailPlaceholder', 'auth.registerPage.acceptTermsAfter', 'userReviews.form.counter', 'plans.levelPrices', 'plans.names.student_starter', 'plans.names.student_pro', 'plans.names.student_intensive'],
   },
 ];
 
@@ -93,7 +101,7 @@ const UK_WRITING: readonly WritingRule[] = [
   {
     name: 'no Cyrillic letter',
     broken: (t) => !/\p{Script=Cyrillic}/u.test(t),
-    except: ['exam.taking.audioPlayer.hdBadge', 'dashboard.breadcrumbs.cms', 'landing.hero.subjects.python.subject', 'landing.demo.question', 'landing.demo.rubrics.lexical.detail', 'practice.leaderboard.xp', 'challenges.status.none', 'materialWizard.draft.introAfter', 'dashboard.examResults.levelUp.modalAfter', 'projects.badge.platform', 'auth.registerPage.emailPlaceholder', 'auth.registerPage.acceptTermsAfter', 'cms.contentTypes.faq'],
+    except: ['exam.taking.audioPlayer.hdBadge', 'cms.contentTypes.faq', 'dashboard.breadcrumbs.cms', 'landing.hero.subjects.python.subject', 'landing.demo.question', 'landing.demo.rubrics.lexical.detail', 'practice.leaderboard.xp', 'challenges.status.none', 'materialWizard.draft.introAfter', 'dashboard.examResults.levelUp.modalAfter', 'projects.badge.platform', 'auth.registerPage.emailPlaceholder', 'auth.registerPage.acceptTermsAfter', 'userReviews.form.counter', 'plans.levelPrices', 'plans.enterpriseName', 'plans.names.student_starter', 'plans.names.student_pro', 'plans.names.student_intensive'],
   },
 ];
 

@@ -395,3 +395,32 @@ describe('a count of one takes the singular noun', () => {
     expect(t(lng, key, count)).toBe(text);
   });
 });
+
+describe('the counted lines of the plan cards and the registration panel', () => {
+  it.each([
+    ['ar', 'plans.features.customExamCount', 1, 'امتحان مخصص واحد'],
+    ['ar', 'plans.features.customExamCount', 2, 'امتحانان مخصصان'],
+    ['ar', 'plans.features.customExamCount', 3, '3 امتحانات مخصصة'],
+    ['ar', 'plans.features.customExamCount', 11, '11 امتحانًا مخصصًا'],
+    ['ar', 'plans.features.customExamCount', 100, '100 امتحانًا مخصصًا'],
+    ['ar', 'plans.features.attemptsPerMonth', 103, '103 محاولات في الشهر'],
+    ['ar', 'auth.registerPage.lifetimeAttemptsCount', 0, 'لا محاولات (لمرة واحدة)'],
+    ['uk', 'plans.features.attemptsPerMonth', 1, '1 спроба на місяць'],
+    ['uk', 'plans.features.attemptsPerMonth', 2, '2 спроби на місяць'],
+    ['uk', 'plans.features.attemptsPerMonth', 5, '5 спроб на місяць'],
+    ['uk', 'plans.features.attemptsPerMonth', 21, '21 спроба на місяць'],
+    ['uk', 'plans.features.attemptsPerMonth', 22, '22 спроби на місяць'],
+    ['uk', 'plans.features.customExamCount', 11, '11 власних іспитів'],
+    ['fr', 'plans.features.attemptsPerMonth', 0, '0 tentative par mois'],
+    ['fr', 'plans.features.attemptsPerMonth', 1, '1 tentative par mois'],
+    ['fr', 'plans.features.attemptsPerMonth', 2, '2 tentatives par mois'],
+    ['fr', 'plans.features.customExamCount', 0, '0 examen personnalisé'],
+    ['fr', 'plans.features.customExamCount', 1_000_000, '1000000 d’examens personnalisés'],
+  ])('%s, %s with %s: %s', (lng, key, count, text) => {
+    expect(t(lng, key, count)).toBe(text);
+  });
+
+  it.each([1, 2, 30])('the onboarding card names %s custom exams a month in one Arabic wording', (count) => {
+    expect(i18n.t('plans.features.customExams', { lng: 'ar', count })).toBe(`امتحانات مخصصة شهريًا: ${count}`);
+  });
+});

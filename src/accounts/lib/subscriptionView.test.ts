@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { UserSubscription } from '@/core/api';
-import { attemptsFigure, attemptsPercent, attemptsTone, barWidth, customExamsFigure, liveUsage, statusLook } from './subscriptionView';
+import { attemptsFigure, attemptsPercent, attemptsTone, barWidth, customExamsFigure, dateLocale, liveUsage, statusLook } from './subscriptionView';
 
 const paid = (over: Partial<UserSubscription> = {}): UserSubscription => ({ status: 'active', is_free_tier: false, ...over });
 const free = (over: Partial<UserSubscription> = {}): UserSubscription => ({ status: 'active', is_free_tier: true, ...over });
@@ -74,4 +74,18 @@ describe('the live-examiner block', () => {
     ['used up: grey, capped', { live_available: true, budget_seconds: 600, used_seconds: 900 }, true, { usedUp: true, total: 10, percent: 100, tone: 'muted' }],
     ['an odd allowance rounds to the nearest minute', { live_available: true, budget_seconds: 2_430, used_seconds: 0 }, false, { usedUp: false, total: 41, percent: 0, tone: 'normal' }],
   ])('%s', (_case, budget, usedUp, shown) => expect(liveUsage(budget, usedUp)).toEqual(shown));
+});
+
+describe('the locale of the renewal and billing dates', () => {
+  it.each([
+    ['de', 'de-AT'],
+    [undefined, 'de-AT'],
+    ['en', 'en-GB'],
+    ['en-US', 'en-GB'],
+    ['fr', 'fr'],
+    ['ar', 'ar'],
+    ['uk', 'uk'],
+  ])('%s writes dates as %s', (language, locale) => {
+    expect(dateLocale(language)).toBe(locale);
+  });
 });

@@ -94,7 +94,9 @@ export function liveUsage(budget: LiveExaminerBudget | undefined, usedUp: boolea
   };
 }
 
-/** Dates are written in Austrian German, in British English for English. */
-export function dateLocale(language: string | undefined): 'de-AT' | 'en-GB' {
-  return (language ?? '').split('-')[0] === 'en' ? 'en-GB' : 'de-AT';
+/** Dates are written in Austrian German, in British English for English, else in the interface language itself. */
+export function dateLocale(language: string | undefined): string {
+  const base = (language ?? '').split('-')[0];
+  if (base === 'en') return 'en-GB';
+  return base === '' || base === 'de' ? 'de-AT' : base;
 }

@@ -8,6 +8,9 @@ import { DEFAULT_SCOPE, stateFor } from '../../../dev/fake-service/state';
 import { DEMO_ACCOUNTS } from '../../../dev/fake-service/seed/users';
 import { ForgotPasswordPage } from './ForgotPasswordPage';
 
+/** The paragraph whose whole text matches: the address stands in a run of its own inside it. */
+const sentence = (pattern: RegExp) => (_: string, element: Element | null) => element?.tagName === 'P' && pattern.test(element.textContent ?? '');
+
 startFakeService();
 afterEach(() => {
   clearFaults(DEFAULT_SCOPE);
@@ -51,7 +54,7 @@ describe('asking for a reset link', () => {
 
     expect(await screen.findByRole('heading', { name: 'Schau in dein Postfach' })).toBeInTheDocument();
     expect(sent().map((r) => r.body)).toEqual([{ email: DEMO_ACCOUNTS.learner.email }]);
-    expect(screen.getByText(new RegExp(`Falls es ein Konto mit ${DEMO_ACCOUNTS.learner.email} gibt,`))).toBeInTheDocument();
+    expect(screen.getByText(sentence(new RegExp(`Falls es ein Konto mit ${DEMO_ACCOUNTS.learner.email} gibt,`)))).toBeInTheDocument();
     expect(screen.queryByRole('textbox')).not.toBeInTheDocument();
     expect(screen.queryByRole('button')).not.toBeInTheDocument();
     const links = screen.getAllByRole('link').map((link) => link.getAttribute('href'));
@@ -63,7 +66,7 @@ describe('asking for a reset link', () => {
     const page = open();
     await page.user.type(page.field(), 'niemand@example.at');
     await page.submit();
-    expect(await screen.findByText(/Falls es ein Konto mit niemand@example.at gibt/)).toBeInTheDocument();
+    expect(await screen.findByText(sentence(/Falls es ein Konto mit niemand@example.at gibt/))).toBeInTheDocument();
   });
 
   it.each([

@@ -9,6 +9,7 @@ import { AuthCardShell } from '@/shell';
 import { emailProblem } from '../lib/accountFormRules';
 import { failureText } from '../lib/failureText';
 import { describeFailure } from '../lib/describeFailure';
+import { IsolatedValueText } from '../components/IsolatedValueText';
 
 /** Asks for the address of a forgotten password's account; the service mails the reset link. */
 export function ForgotPasswordPage() {
@@ -56,7 +57,9 @@ export function ForgotPasswordPage() {
         <div className="space-y-4 text-center">
           <MailCheck aria-hidden="true" className="mx-auto h-12 w-12 text-primary" />
           <h1 className="text-2xl font-bold text-fg">{t('auth.forgotPasswordPage.sentTitle')}</h1>
-          <p className="text-sm text-muted">{t('auth.forgotPasswordPage.sentText', { email: sentTo })}</p>
+          <p className="text-sm text-muted">
+            <IsolatedValueText textKey="auth.forgotPasswordPage.sentText" name="email" value={sentTo} />
+          </p>
           <Link to={loginPath()} className={buttonClass('brand', 'lg', 'w-full')}>
             {t('auth.forgotPasswordPage.backToLogin')}
           </Link>

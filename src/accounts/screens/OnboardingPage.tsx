@@ -111,7 +111,11 @@ function Onboarding() {
             className="rounded-lg px-2 py-1 text-sm font-medium text-muted hover:text-fg focus-visible:ring-2 focus-visible:ring-primary focus-visible:outline-none disabled:opacity-50"
             data-testid="onboarding-skip"
           >
-            {t('onboarding.skip', 'Skip for now')} <span aria-hidden="true">→</span>
+            {t('onboarding.skip', 'Skip for now')}{' '}
+            {/* forward: to the right, to the left on a right-to-left page */}
+            <span aria-hidden="true" className="inline-block rtl:rotate-180">
+              →
+            </span>
           </button>
         )}
       </div>

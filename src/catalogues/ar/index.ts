@@ -48,6 +48,7 @@ import { generationHistory } from './generationHistory';
 import { jobs } from './jobs';
 import { examJobs } from './examJobs';
 import { poolReuse } from './poolReuse';
+import { plans } from './plans';
 import { subscription } from './subscription';
 import { subscriptionActions } from './subscriptionActions';
 import { onboarding } from './onboarding';
@@ -106,6 +107,7 @@ export const AR_TRANSLATIONS = catalogueRoot({
   jobs,
   examJobs,
   poolReuse,
+  plans,
   subscription,
   subscriptionActions,
   onboarding,

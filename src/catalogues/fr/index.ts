@@ -47,6 +47,7 @@ import { conversation } from './conversation';
 import { examJobs } from './examJobs';
 import { jobs } from './jobs';
 import { poolReuse } from './poolReuse';
+import { plans } from './plans';
 import { subscription } from './subscription';
 import { subscriptionActions } from './subscriptionActions';
 import { onboarding } from './onboarding';
@@ -73,6 +74,7 @@ export const FR_TRANSLATIONS = catalogueRoot({
   jobs,
   generationHistory,
   poolReuse,
+  plans,
   subscription,
   subscriptionActions,
   onboarding,

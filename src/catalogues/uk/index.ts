@@ -47,6 +47,7 @@ import { jobs } from './jobs';
 import { examJobs } from './examJobs';
 import { generationHistory } from './generationHistory';
 import { poolReuse } from './poolReuse';
+import { plans } from './plans';
 import { subscription } from './subscription';
 import { subscriptionActions } from './subscriptionActions';
 import { onboarding } from './onboarding';
@@ -105,6 +106,7 @@ export const UK_TRANSLATIONS = catalogueRoot({
   examJobs,
   generationHistory,
   poolReuse,
+  plans,
   subscription,
   subscriptionActions,
   onboarding,

@@ -69,15 +69,15 @@ describe('the plan cards', () => {
     const free = within(card('free'));
     expect(free.getByText('No credit card required')).toBeInTheDocument();
     expect(free.getByText('Oral exam with the standard examiner')).toBeInTheDocument();
-    expect(free.getByRole('button')).toHaveTextContent('Start free');
+    expect(free.getByRole('button')).toHaveTextContent('Start Free');
     const pro = within(card('student_pro'));
-    expect(pro.getByText('7 days of full access — pay when you are ready')).toBeInTheDocument();
+    expect(pro.getByText('7-day full access — pay when ready')).toBeInTheDocument();
     expect(pro.getByText('Unlimited exam attempts')).toBeInTheDocument();
     expect(pro.getByText('Live examiner: 30 min per month')).toBeInTheDocument();
     expect(pro.getByText('Best value')).toBeInTheDocument();
     expect(pro.getByRole('button')).toHaveTextContent('✓ Selected');
     expect(card('student_pro')).toHaveAttribute('data-selected', 'true');
-    expect(within(card('student_starter')).getByRole('button')).toHaveTextContent('Select plan');
+    expect(within(card('student_starter')).getByRole('button')).toHaveTextContent('Select Plan');
   });
 });
 

@@ -145,7 +145,8 @@ function PriceBlock({ plan, cycle }: { plan: SubscriptionPlan; cycle: BillingCyc
       </p>
       {price.upper !== null && (
         <p className="text-sm text-fg-secondary" data-testid={`onboarding-level-prices-${plan.slug}`}>
-          {t('plans.levelPrices', { lower: formatEur(price.shown), upper: formatEur(price.upper), defaultValue: 'A1/A2 {{lower}} · B1/B2 {{upper}}' })}
+          {/* Level codes and amounts only: one left-to-right run, also on a right-to-left page. */}
+          <bdi>{t('plans.levelPrices', { lower: formatEur(price.shown), upper: formatEur(price.upper), defaultValue: 'A1/A2 {{lower}} · B1/B2 {{upper}}' })}</bdi>
         </p>
       )}
       {price.saving !== null && (

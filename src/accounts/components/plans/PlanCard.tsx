@@ -65,7 +65,8 @@ export function PlanCard({ plan, cycle, onStartFree }: PlanCardProps) {
         </p>
         {showLevels && (
           <p className="text-sm text-fg-secondary" data-testid={`level-prices-${slug}`}>
-            {t('plans.levelPrices', { lower: formatEur(lower.perMonth), upper: formatEur(upper.perMonth) })}
+            {/* Level codes and amounts only: one left-to-right run, also on a right-to-left page. */}
+            <bdi>{t('plans.levelPrices', { lower: formatEur(lower.perMonth), upper: formatEur(upper.perMonth) })}</bdi>
           </p>
         )}
         {yearlyLine !== null && (

@@ -7,6 +7,7 @@ import { Alert, Button, Input, Modal, toast } from '@/ui';
 import { deletionRequest, type DeletionWay } from '../../lib/accountDeletion';
 import { PasswordField } from '../PasswordField';
 import { SettingsField } from './SettingsField';
+import { IsolatedValueText } from '../IsolatedValueText';
 
 export interface DeleteAccountDialogProps {
   isOpen: boolean;
@@ -94,7 +95,7 @@ export function DeleteAccountDialog({ isOpen, onClose }: DeleteAccountDialogProp
           />
         ) : (
           <div className="space-y-1.5">
-            <SettingsField label={t('settings.accountData.typeEmail', { email: accountEmail })}>
+            <SettingsField label={<IsolatedValueText textKey="settings.accountData.typeEmail" name="email" value={accountEmail} />}>
               <Input type="email" autoComplete="off" value={typedEmail} onChange={(e) => setTypedEmail(e.target.value)} />
             </SettingsField>
             <p className="text-xs text-fg-secondary">{t('settings.accountData.googleFreshHint')}</p>
