@@ -47,6 +47,7 @@ import { checkout, providerControl } from './routes/checkout';
 import { onboarding } from './routes/onboarding';
 import { profile, uploadedImages } from './routes/profile';
 import { adminTenants } from './routes/adminTenants';
+import { adminNotifications, notificationControl } from './routes/adminNotifications';
 
 async function recordRequest(c: Context): Promise<void> {
   const url = new URL(c.req.url);
@@ -91,6 +92,7 @@ export function createApp(): Hono {
   app.route('/__fake', reviewControl);
   app.route('/__fake', subscriptionControl);
   app.route('/__fake', providerControl);
+  app.route('/__fake', notificationControl);
   app.route('/', media);
   app.route('/', downloads);
   app.route('/', uploadedImages);
@@ -140,6 +142,7 @@ export function createApp(): Hono {
   api.route('/', subjectDrafts);
   api.route('/', reviews);
   api.route('/', adminTenants);
+  api.route('/', adminNotifications);
 
   app.route(API_PREFIX, api);
 

@@ -20,6 +20,7 @@ import { buildMailSeed, type MailSeed } from './mail';
 import { buildReviewSeed, type ReviewSeed } from './reviews';
 import { buildSubscriptions, type FakeSubscription } from './subscriptions';
 import { buildTenantOrganizations, buildTenantSeed, type TenantSeed } from './tenants';
+import { buildDeliverySeed, type DeliverySeed } from './deliveries';
 
 export interface AuthTokens {
   /** Access token → its user and expiry (epoch seconds). */
@@ -28,7 +29,7 @@ export interface AuthTokens {
   refresh: Record<string, { userId: string }>;
 }
 
-export interface Seed extends ExamSeed, LibrarySeed, ResultsSeed, SpeakingSeed, ReviewSeed, TenantSeed {
+export interface Seed extends ExamSeed, LibrarySeed, ResultsSeed, SpeakingSeed, ReviewSeed, TenantSeed, DeliverySeed {
   startedAt: number;
   users: FakeUser[];
   organizations: FakeOrganization[];
@@ -90,5 +91,6 @@ export function buildSeed(): Seed {
     subscriptions: buildSubscriptions(startedAt),
     uploadedImages: {},
     ...buildTenantSeed(startedAt),
+    ...buildDeliverySeed(startedAt),
   };
 }

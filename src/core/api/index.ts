@@ -413,7 +413,17 @@ export {
   adminNotificationsApi,
   adminNotificationKeys,
   notificationDeliveriesQuery,
+  activeDeliveryFilters,
+  DELIVERY_LOG_LIMIT,
 } from './adminNotificationsApi';
+export type {
+  DeliveryFilters,
+  DeliveryLogResponse,
+  DeliveryStatus,
+  NotificationDelivery,
+  TestNotificationRequest,
+  TestNotificationResponse,
+} from './adminNotificationRecords';
 // Public site content.
 export {
   cmsPublicApi,

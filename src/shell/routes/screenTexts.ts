@@ -61,6 +61,8 @@ export const SCREEN_TEXTS: Readonly<Record<string, readonly TextGroup[]>> = {
   ReviewModeration: ['userReviews'],
   AdminDashboard: ['admin'],
   TenantList: ['admin'],
+  SupportInbox: ['supportInbox'],
+  NotificationDeliveries: ['adminNotifications'],
   // The class texts load with the library's, whose assign dialogs read the class counts.
   Classes: ['library'],
   ClassDetail: ['library'],
