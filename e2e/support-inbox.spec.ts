@@ -64,6 +64,9 @@ test.describe('support inbox as the operator', () => {
     await page.keyboard.press('Enter');
     await expect(page.getByRole('heading', { name: 'Frage zum Kursbeginn' })).toBeVisible();
     await page.getByRole('combobox', { name: 'Status des Tickets' }).focus();
+    // The conversation takes the focus, so the arrows scroll a long one.
+    await page.keyboard.press('Tab');
+    await expect(page.getByRole('region', { name: 'Frage zum Kursbeginn' })).toBeFocused();
     await page.keyboard.press('Tab');
     await expect(page.getByRole('textbox', { name: 'Antwort eingeben…' })).toBeFocused();
     await page.keyboard.press('Tab');
@@ -100,7 +103,7 @@ test.describe('support inbox as the operator', () => {
 
     await entry(page, 'Rechnung doppelt abgebucht').click();
     const long = page.locator('[data-sender="user"]').first().locator('div.rounded-2xl');
-    const pane = page.locator('section[aria-labelledby="ticket-subject"]');
+    const pane = page.getByTestId('ticket-conversation');
     expect((await long.boundingBox())!.width).toBeLessThan((await pane.boundingBox())!.width);
   });
 });

@@ -14,6 +14,13 @@ const SCREENS: readonly { label: string; path: string; module: string; shown: (p
     module: 'TenantList',
     shown: (page) => page.locator('[data-testid="tenant-card"]:visible, [data-testid="tenant-row"]:visible').first().waitFor(),
   },
+  { label: 'support inbox /admin/support, to its tickets', path: '/admin/support', module: 'SupportInbox', shown: (page) => page.getByTestId('ticket-entry').first().waitFor() },
+  {
+    label: 'notification log /admin/notifications, to its rows',
+    path: '/admin/notifications',
+    module: 'NotificationDeliveries',
+    shown: (page) => page.getByTestId('delivery-row').first().waitFor(),
+  },
 ];
 
 export interface OperatorScreenFigure {

@@ -31,7 +31,7 @@ export function TicketConversation({ ticket, shownStatus, onStatus, onBack, comp
 
   const who = [ticket.user_name, ticket.user_email ?? ''].filter((part) => part !== null && part !== undefined && part !== '');
   return (
-    <section aria-labelledby="ticket-subject" className="flex min-h-0 flex-1 flex-col">
+    <div data-testid="ticket-conversation" className="flex min-h-0 flex-1 flex-col">
       <header className="flex flex-wrap items-start gap-3 border-b border-border p-3">
         <button
           type="button"
@@ -42,7 +42,7 @@ export function TicketConversation({ ticket, shownStatus, onStatus, onBack, comp
           <ArrowLeft aria-hidden="true" className="size-5 rtl:rotate-180" />
         </button>
         <div className="min-w-0 flex-1">
-          <h2 id="ticket-subject" className="text-base font-semibold break-words text-fg">
+          <h2 className="text-base font-semibold break-words text-fg">
             {ticket.subject}
           </h2>
           <p className="text-xs break-words text-muted" data-testid="ticket-requester">
@@ -67,8 +67,9 @@ export function TicketConversation({ ticket, shownStatus, onStatus, onBack, comp
           </select>
         </div>
       </header>
-      <div className="min-h-0 flex-1 overflow-y-auto p-3">
-        <ol className="flex flex-col gap-3" aria-label={ticket.subject}>
+      {/* Focusable, so that the keyboard scrolls a long conversation too. */}
+      <div tabIndex={0} role="region" aria-label={ticket.subject} className="min-h-0 flex-1 overflow-y-auto p-3 focus-visible:outline-2 focus-visible:outline-ring">
+        <ol className="flex flex-col gap-3">
           {ticket.messages.map((message) => (
             <SupportMessageBubble key={message.id} message={message} />
           ))}
@@ -76,6 +77,6 @@ export function TicketConversation({ ticket, shownStatus, onStatus, onBack, comp
         <div ref={end} />
       </div>
       {composer}
-    </section>
+    </div>
   );
 }
