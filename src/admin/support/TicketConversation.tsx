@@ -22,11 +22,13 @@ interface TicketConversationProps {
 export function TicketConversation({ ticket, shownStatus, onStatus, onBack, composer }: TicketConversationProps) {
   const { t } = useTranslation();
   const labels = useTicketLabels();
-  const end = useRef<HTMLDivElement>(null);
+  const messages = useRef<HTMLDivElement>(null);
 
   // Every change of the ticket (another one, a new status, a new message) shows the newest message.
+  // Only the conversation scrolls: the page stays where the agent left it.
   useEffect(() => {
-    end.current?.scrollIntoView?.({ behavior: preferredScrollBehavior(), block: 'end' });
+    const box = messages.current;
+    box?.scrollTo?.({ top: box.scrollHeight, behavior: preferredScrollBehavior() });
   }, [ticket]);
 
   const who = [ticket.user_name, ticket.user_email ?? ''].filter((part) => part !== null && part !== undefined && part !== '');
@@ -68,13 +70,12 @@ export function TicketConversation({ ticket, shownStatus, onStatus, onBack, comp
         </div>
       </header>
       {/* Focusable, so that the keyboard scrolls a long conversation too. */}
-      <div tabIndex={0} role="region" aria-label={ticket.subject} className="min-h-0 flex-1 overflow-y-auto p-3 focus-visible:outline-2 focus-visible:outline-ring">
+      <div ref={messages} tabIndex={0} role="region" aria-label={ticket.subject} className="min-h-0 flex-1 overflow-y-auto p-3 focus-visible:outline-2 focus-visible:outline-ring">
         <ol className="flex flex-col gap-3">
           {ticket.messages.map((message) => (
             <SupportMessageBubble key={message.id} message={message} />
           ))}
         </ol>
-        <div ref={end} />
       </div>
       {composer}
     </div>
