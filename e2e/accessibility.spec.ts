@@ -415,6 +415,25 @@ const SCREENS: Screen[] = [
     },
   },
   {
+    name: 'support inbox with a conversation',
+    signedIn: true,
+    account: 'operator',
+    open: async (page) => {
+      await page.goto('/admin/support');
+      await page.getByTestId('ticket-entry').filter({ hasText: 'Kein Ton im Hörteil' }).click();
+      await expect(page.getByTestId('support-message').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'notification delivery log',
+    signedIn: true,
+    account: 'operator',
+    open: async (page) => {
+      await page.goto('/admin/notifications');
+      await expect(page.getByTestId('delivery-row').first()).toBeVisible();
+    },
+  },
+  {
     name: 'review form on a results page',
     signedIn: true,
     open: async (page) => {

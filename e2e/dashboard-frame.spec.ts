@@ -43,7 +43,8 @@ test.describe('sidebar by role', () => {
     await signIn(page, 'schoolAdmin');
     await page.goto('/dashboard');
     const inbox = sidebar(page).getByRole('link', { name: /Support-Posteingang/ });
-    await expect(inbox.getByLabel('3')).toHaveText('3');
+    // The school's five open tickets; the other school's open one is not counted.
+    await expect(inbox.getByLabel('5')).toHaveText('5');
     await inbox.click();
     await expect.poll(() => pathOf(page)).toBe('/admin/support');
     await expect(inbox).toHaveAttribute('aria-current', 'page');

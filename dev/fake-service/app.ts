@@ -51,6 +51,7 @@ import { onboarding } from './routes/onboarding';
 import { profile, uploadedImages } from './routes/profile';
 import { adminTenants } from './routes/adminTenants';
 import { cmsItems } from './routes/cmsItems';
+import { adminNotifications, notificationControl } from './routes/adminNotifications';
 
 async function recordRequest(c: Context): Promise<void> {
   const url = new URL(c.req.url);
@@ -96,6 +97,7 @@ export function createApp(): Hono {
   app.route('/__fake', subscriptionControl);
   app.route('/__fake', providerControl);
   app.route('/__fake', paperControl);
+  app.route('/__fake', notificationControl);
   app.route('/', media);
   app.route('/', downloads);
   app.route('/', uploadedImages);
@@ -149,6 +151,7 @@ export function createApp(): Hono {
   api.route('/', cms);
   api.route('/', adminTenants);
   api.route('/', cmsItems);
+  api.route('/', adminNotifications);
 
   app.route(API_PREFIX, api);
 

@@ -20,6 +20,13 @@ const SCREENS: readonly { label: string; path: string; module: string; shown: (p
     module: 'TenantDetail',
     shown: (page) => page.getByTestId('tenant-user-row').first().waitFor(),
   },
+  { label: 'support inbox /admin/support, to its tickets', path: '/admin/support', module: 'SupportInbox', shown: (page) => page.getByTestId('ticket-entry').first().waitFor() },
+  {
+    label: 'notification log /admin/notifications, to its rows',
+    path: '/admin/notifications',
+    module: 'NotificationDeliveries',
+    shown: (page) => page.getByTestId('delivery-row').first().waitFor(),
+  },
 ];
 
 export interface OperatorScreenFigure {

@@ -10,6 +10,8 @@ export const adminScreens = {
   AdminDashboard: () => import('./screens/AdminDashboard').then((m) => ({ Screen: m.AdminDashboard })),
   TenantList: () => import('./screens/TenantList').then((m) => ({ Screen: m.TenantList })),
   TenantDetail: () => import('./screens/TenantDetail').then((m) => ({ Screen: m.TenantDetail })),
+  SupportInbox: () => import('./screens/SupportInbox').then((m) => ({ Screen: m.SupportInbox })),
+  NotificationDeliveries: () => import('./screens/NotificationDeliveries').then((m) => ({ Screen: m.NotificationDeliveries })),
   ...placeholderScreens(
     'Organizations',
     'TenantOnboarding',
@@ -17,7 +19,5 @@ export const adminScreens = {
     'ExamImport',
     'DraftApproval',
     'PoolReviewQueue',
-    'SupportInbox',
-    'NotificationDeliveries',
   ),
 } satisfies ScreenRegistry;

@@ -128,6 +128,8 @@ export const TEXT_GROUPS = {
     'jobs',
     'generationHistory',
   ],
+  // The operator's support inbox; the delivery log's section `adminNotifications` is a group of its own.
+  supportInbox: ['admin.supportInbox'],
 } as const satisfies Record<string, readonly string[]>;
 
 export type TextGroup = keyof typeof TEXT_GROUPS | CatalogueSection;

@@ -66,8 +66,31 @@ describe('support endpoints of the fake service', () => {
     await signInFake('operator');
     const open = await supportApi.adminListTickets('open');
     expect(open.every((t) => t.status === 'open')).toBe(true);
+    const before = await supportApi.adminGetStats();
     const changed = await supportApi.adminUpdateStatus(open[0].id, 'resolved');
     expect(changed.status).toBe('resolved');
-    expect((await supportApi.adminGetStats()).resolved).toBe(2);
+    expect(await supportApi.adminGetStats()).toMatchObject({ resolved: before.resolved + 1, open: before.open - 1, total: before.total });
+  });
+
+  it('shows a school’s admin the school’s tickets only, the visitor’s of the school among them', async () => {
+    await signInFake('operator');
+    const all = await supportApi.adminListTickets();
+    const other = all.filter((t) => t.subject.startsWith('Sprachenzentrum'));
+    expect(other).toHaveLength(2);
+
+    await signInFake('schoolAdmin');
+    const school = await supportApi.adminListTickets();
+    expect(school.map((t) => t.id)).not.toEqual(expect.arrayContaining([other[0].id]));
+    expect(school.some((t) => !t.user_email && !t.user_name)).toBe(true);
+    const stats = await supportApi.adminGetStats();
+    expect(stats.total).toBe(school.length);
+    expect(stats.total).toBe(all.length - other.length);
+    await expect(supportApi.adminUpdateStatus(other[0].id, 'closed')).rejects.toSatisfy((e) => status(e) === 404);
+  });
+
+  it('keeps a staff reply as typed and refuses one of blanks only', async () => {
+    await signInFake('operator');
+    expect((await supportApi.adminReply('ticket-2', '  eingerückt\n  zweite Zeile')).content).toBe('  eingerückt\n  zweite Zeile');
+    await expect(supportApi.adminReply('ticket-2', ' \n ')).rejects.toSatisfy((e) => status(e) === 422);
   });
 });

@@ -20,15 +20,20 @@ function isStaff(user: FakeUser | undefined): boolean {
   return user?.role === 'super_admin' || user?.role === 'tenant_admin';
 }
 
+/** The school a ticket belongs to: its own record's, else its requester's. */
+export function ticketOrganization(state: FakeState, ticket: FakeTicket): string | null | undefined {
+  return ticket.organization_id ?? findUser(state, ticket.user_id)?.organization_id;
+}
+
 /** The operator sees every ticket, a school's admin those of the school's people, a requester their own. */
 function maySee(state: FakeState, user: FakeUser | undefined, ticket: FakeTicket): boolean {
   if (!user) return false;
   if (user.role === 'super_admin' || ticket.user_id === user.id) return true;
-  return user.role === 'tenant_admin' && findUser(state, ticket.user_id)?.organization_id === user.organization_id;
+  return user.role === 'tenant_admin' && user.organization_id !== null && ticketOrganization(state, ticket) === user.organization_id;
 }
 
 function view(ticket: FakeTicket, forStaff: boolean) {
-  const { user_id: _owner, messages, ...rest } = ticket;
+  const { user_id: _owner, organization_id: _school, messages, ...rest } = ticket;
   return {
     ...rest,
     messages: messages
@@ -138,8 +143,9 @@ support.post('/support/tickets/:ticketId/messages', signedIn, async (c) => {
   const ticket = state.supportTickets.find((t) => t.id === c.req.param('ticketId'));
   if (!ticket || !maySee(state, user, ticket)) return notFound(c, 'Ticket not found');
   const body = await jsonBody(c);
-  const content = text(body.content).trim();
-  if (content === '') return c.json({ detail: 'content must not be empty' }, 422);
+  // Kept as typed: leading blanks and line breaks are the writer's.
+  const content = text(body.content);
+  if (content.trim() === '') return c.json({ detail: 'content must not be empty' }, 422);
   const asStaff = ticket.user_id !== user.id && isStaff(user);
   // Only staff write internal notes; a requester's message is always shown.
   const added = message(asStaff ? 'agent' : 'user', content, now, asStaff && body.is_internal === true);

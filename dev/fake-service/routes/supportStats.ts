@@ -1,6 +1,6 @@
 import { Hono } from 'hono';
 import { ADMIN_ROLES, roleIn } from '../http';
-import { findUser } from '../sessions';
+import { ticketOrganization } from './support';
 
 /** Ticket counts of the support inbox: all tickets for the operator, the own organisation's for its admins. */
 export const supportStats = new Hono();
@@ -8,7 +8,7 @@ export const supportStats = new Hono();
 supportStats.get('/support/admin/support/stats', roleIn(ADMIN_ROLES, 'Administrators only'), (c) => {
   const { state, user } = c.var;
   const tickets = state.supportTickets.filter(
-    (ticket) => user.role === 'super_admin' || findUser(state, ticket.user_id)?.organization_id === user.organization_id,
+    (ticket) => user.role === 'super_admin' || ticketOrganization(state, ticket) === user.organization_id,
   );
   const count = (status: string) => tickets.filter((t) => t.status === status).length;
   return c.json({

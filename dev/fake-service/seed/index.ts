@@ -23,6 +23,7 @@ import { buildCmsSeed, type CmsSeed } from './cms';
 import { buildTenantOrganizations, buildTenantSeed, type TenantSeed } from './tenants';
 import { buildTenantMembers, type TenantMemberSeed } from './tenantMembers';
 import { buildCmsItemSeed, type CmsItemSeed } from './cmsItems';
+import { buildDeliverySeed, type DeliverySeed } from './deliveries';
 
 export interface AuthTokens {
   /** Access token → its user and expiry (epoch seconds). */
@@ -31,7 +32,7 @@ export interface AuthTokens {
   refresh: Record<string, { userId: string }>;
 }
 
-export interface Seed extends ExamSeed, LibrarySeed, ResultsSeed, SpeakingSeed, ReviewSeed, CmsSeed, TenantSeed, CmsItemSeed, TenantMemberSeed {
+export interface Seed extends ExamSeed, LibrarySeed, ResultsSeed, SpeakingSeed, ReviewSeed, CmsSeed, TenantSeed, CmsItemSeed, TenantMemberSeed, DeliverySeed {
   startedAt: number;
   users: FakeUser[];
   organizations: FakeOrganization[];
@@ -96,5 +97,6 @@ export function buildSeed(): Seed {
     uploadedImages: {},
     ...buildTenantSeed(startedAt),
     ...buildTenantMembers(startedAt),
+    ...buildDeliverySeed(startedAt),
   };
 }

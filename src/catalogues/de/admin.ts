@@ -190,4 +190,51 @@ export const admin = {
     loadFailed: 'Bilder konnten nicht geladen werden',
     imageAlt: 'Bild für die Sprechübung',
   },
+  // The support inbox.
+  supportInbox: {
+    title: 'Support-Posteingang',
+    subtitle: 'Kunden-Support-Tickets verwalten',
+    loading: 'Tickets werden geladen…',
+    empty: 'Keine Tickets gefunden',
+    loadError: 'Tickets konnten nicht geladen werden',
+    updateStatusFailed: 'Status konnte nicht aktualisiert werden',
+    sendReplyFailed: 'Antwort konnte nicht gesendet werden',
+    anonymous: 'Anonym',
+    msgCount: '{{count}} Nachrichten',
+    ticketId: 'ID: {{id}}',
+    replyPlaceholder: 'Antwort eingeben…',
+    internalNote: 'Interne Notiz (für Benutzer verborgen)',
+    sending: 'Wird gesendet…',
+    sendReply: 'Antwort senden (Strg+Enter)',
+    // The status selector's name for screen readers.
+    statusLabel: 'Status des Tickets',
+    selectTicket: 'Wählen Sie ein Ticket zur Anzeige',
+    stats: {
+      total: 'Gesamt',
+      open: 'Offen',
+      inProgress: 'In Bearbeitung',
+      resolved: 'Gelöst',
+      closed: 'Geschlossen',
+    },
+    tabs: {
+      all: 'Alle',
+    },
+    status: {
+      open: 'Offen',
+      inProgress: 'In Bearbeitung',
+      resolved: 'Gelöst',
+      closed: 'Geschlossen',
+    },
+    priority: {
+      low: 'Niedrig',
+      medium: 'Mittel',
+      high: 'Hoch',
+      urgent: 'Dringend',
+    },
+    sender: {
+      user: 'Benutzer',
+      bot: 'Bot',
+      agent: 'Mitarbeiter',
+    },
+  },
 };

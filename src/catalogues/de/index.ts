@@ -26,6 +26,7 @@ import { notificationPrefs } from './notificationPrefs';
 import { dashboard } from './dashboard';
 import { billing } from './billing';
 import { admin } from './admin';
+import { adminNotifications } from './adminNotifications';
 import { practice } from './practice';
 import { practiceHistory } from './practiceHistory';
 import { dailyPractice } from './dailyPractice';
@@ -83,6 +84,7 @@ export const DE_TRANSLATIONS = catalogueRoot({
   subscriptionSuccess,
   settings,
   admin,
+  adminNotifications,
   common,
   auth,
   newsletterLink,

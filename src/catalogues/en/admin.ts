@@ -189,4 +189,51 @@ export const admin = {
     loadFailed: 'Failed to load images',
     imageAlt: 'Speaking practice image',
   },
+  // The support inbox.
+  supportInbox: {
+    title: 'Support inbox',
+    subtitle: 'Manage customer support tickets',
+    loading: 'Loading tickets…',
+    empty: 'No tickets found',
+    loadError: 'Could not load tickets',
+    updateStatusFailed: 'Could not update the status',
+    sendReplyFailed: 'Could not send the reply',
+    anonymous: 'Anonymous',
+    msgCount: '{{count}} messages',
+    ticketId: 'ID: {{id}}',
+    replyPlaceholder: 'Type your reply…',
+    internalNote: 'Internal note (hidden from the user)',
+    sending: 'Sending…',
+    sendReply: 'Send reply (Ctrl+Enter)',
+    // The status selector's name for screen readers.
+    statusLabel: 'Ticket status',
+    selectTicket: 'Select a ticket to view it',
+    stats: {
+      total: 'Total',
+      open: 'Open',
+      inProgress: 'In progress',
+      resolved: 'Resolved',
+      closed: 'Closed',
+    },
+    tabs: {
+      all: 'All',
+    },
+    status: {
+      open: 'Open',
+      inProgress: 'In progress',
+      resolved: 'Resolved',
+      closed: 'Closed',
+    },
+    priority: {
+      low: 'Low',
+      medium: 'Medium',
+      high: 'High',
+      urgent: 'Urgent',
+    },
+    sender: {
+      user: 'User',
+      bot: 'Bot',
+      agent: 'Agent',
+    },
+  },
 };

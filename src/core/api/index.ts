@@ -431,7 +431,17 @@ export {
   adminNotificationsApi,
   adminNotificationKeys,
   notificationDeliveriesQuery,
+  activeDeliveryFilters,
+  DELIVERY_LOG_LIMIT,
 } from './adminNotificationsApi';
+export type {
+  DeliveryFilters,
+  DeliveryLogResponse,
+  DeliveryStatus,
+  NotificationDelivery,
+  TestNotificationRequest,
+  TestNotificationResponse,
+} from './adminNotificationRecords';
 // Public site content.
 export {
   cmsPublicApi,

@@ -43,6 +43,8 @@ export const supportKeys = {
   all: () => ['support-tickets'] as const,
   /** The signed-in user's own tickets; the user's id keeps one user's list from showing to the next. */
   mine: (userId: string) => ['support-tickets', 'mine', userId] as const,
+  /** Every status's inbox list: a changed ticket is written into each list that holds it. */
+  adminAll: () => ['support-tickets', 'admin'] as const,
   admin: (status?: TicketStatus) => ['support-tickets', 'admin', status ?? 'all'] as const,
   stats: () => ['support-stats'] as const,
   /** The sidebar badge's counts: an entry of their own, polled apart from the inbox's. */

@@ -64,7 +64,7 @@ describe('DashboardLayout', () => {
     await signInFake('schoolAdmin');
     renderFrame();
     const inbox = await screen.findByRole('link', { name: /Support-Posteingang/ });
-    expect(await within(inbox).findByLabelText('3')).toHaveTextContent('3');
+    expect(await within(inbox).findByLabelText('5')).toHaveTextContent('5');
     const banner = await screen.findByTestId('overdue-invoice-banner');
     expect(banner.textContent).toContain('Rechnung ZA-2025-0042 (€\u00A0441,00) ist überfällig.');
     expect(within(banner).getByRole('link', { name: 'Zur Abrechnung' })).toHaveAttribute('href', '/dashboard/settings');

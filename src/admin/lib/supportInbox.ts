@@ -1,0 +1,23 @@
+import type { SupportTicket, TicketStatus } from '@/core/api';
+
+/** The statuses in the order of the status selector and, after "all", of the filter tabs. */
+export const TICKET_STATUSES: readonly TicketStatus[] = ['open', 'in_progress', 'resolved', 'closed'];
+
+/** The head's short ticket id: its first eight characters in capitals, whatever its length. */
+export const shortTicketId = (id: string): string => id.slice(0, 8).toUpperCase();
+
+/** The catalogue key of a status's label: the known ones in camel case, any other as it comes. */
+export const ticketStatusKey = (status: string): string =>
+  `admin.supportInbox.status.${status === 'in_progress' ? 'inProgress' : status}`;
+
+/** The label of a status without a text: the status with its first underscore as a blank. */
+export const ticketStatusFallback = (status: string): string => status.replace('_', ' ');
+
+/** Writes a changed ticket into a list that holds it; a list without it stays as it is. */
+export function replaceTicket(list: SupportTicket[] | undefined, changed: SupportTicket): SupportTicket[] | undefined {
+  if (!list?.some((ticket) => ticket.id === changed.id)) return list;
+  return list.map((ticket) => (ticket.id === changed.id ? changed : ticket));
+}
+
+/** Whether a reply can go: some text besides blanks, and no send on its way. */
+export const canSendReply = (text: string, sending: boolean): boolean => !sending && text.trim() !== '';

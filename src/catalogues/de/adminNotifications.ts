@@ -1,0 +1,21 @@
+export const adminNotifications = {
+  title: 'Benachrichtigungen',
+  intro: 'Jede E-Mail, In-App- und Push-Nachricht mit ihrem Zustellstatus.',
+  smtpMissing: 'SMTP ist nicht konfiguriert – E-Mails werden protokolliert, aber nicht versendet.',
+  recipient: 'Empfänger',
+  event: 'Ereignis, z. B. billing.payment_failed',
+  allChannels: 'Alle Kanäle',
+  allStatuses: 'Alle Status',
+  total: 'Einträge',
+  testTitle: 'Testnachricht senden',
+  send: 'Senden',
+  testSent: 'Gesendet über',
+  col: {
+    when: 'Zeitpunkt',
+    recipient: 'Empfänger',
+    event: 'Ereignis',
+    channel: 'Kanal',
+    status: 'Status',
+    error: 'Fehler / Grund',
+  },
+};

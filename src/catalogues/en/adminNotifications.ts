@@ -1,0 +1,21 @@
+export const adminNotifications = {
+  title: 'Notifications',
+  intro: 'Every e-mail, in-app and push message with its delivery status.',
+  smtpMissing: 'SMTP is not configured – e-mails are logged but not sent.',
+  recipient: 'Recipient',
+  event: 'Event, e.g. billing.payment_failed',
+  allChannels: 'All channels',
+  allStatuses: 'All statuses',
+  total: 'entries',
+  testTitle: 'Send a test message',
+  send: 'Send',
+  testSent: 'Sent via',
+  col: {
+    when: 'When',
+    recipient: 'Recipient',
+    event: 'Event',
+    channel: 'Channel',
+    status: 'Status',
+    error: 'Error / reason',
+  },
+};
