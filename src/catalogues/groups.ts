@@ -26,6 +26,8 @@ export const TEXT_GROUPS = {
     'userReviews.stars.of',
     // Raised by the service layer on any screen.
     'practice.stillPreparing',
+    // The copy buttons' title, also on the public contact page.
+    'aiTraces.copy',
   ],
   // The signed-in frame (sidebar, top bar, bell, banners), loaded with it.
   signedIn: [
