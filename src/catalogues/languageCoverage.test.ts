@@ -79,7 +79,7 @@ const AR_WRITING: readonly WritingRule[] = [
     name: 'no Arabic letter',
     broken: (t) => !/\p{Script=Arabic}/u.test(t),
     // the badge's Latin letters; the question mark that closes a sentence around a bold level
-    except: ['exam.taking.audioPlayer.hdBadge', 'landing.demo.question', 'landing.demo.rubrics.lexical.detail', 'practice.leaderboard.xp', 'challenges.status.none', 'materialWizard.draft.introAfter', 'dashboard.examResults.levelUp.modalAfter', 'projects.badge.platform', 'auth.registerPage.emailPlaceholder', 'auth.registerPage.acceptTermsAfter'],
+    except: ['exam.taking.audioPlayer.hdBadge', 'landing.demo.question', 'landing.demo.rubrics.lexical.detail', 'practice.leaderboard.xp', 'challenges.status.none', 'materialWizard.draft.introAfter', 'dashboard.examResults.levelUp.modalAfter', 'projects.badge.platform', 'auth.registerPage.emailPlaceholder', 'auth.registerPage.acceptTermsAfter', 'contact.form.emailPlaceholder'],
   },
 ];
 
@@ -93,7 +93,7 @@ const UK_WRITING: readonly WritingRule[] = [
   {
     name: 'no Cyrillic letter',
     broken: (t) => !/\p{Script=Cyrillic}/u.test(t),
-    except: ['exam.taking.audioPlayer.hdBadge', 'dashboard.breadcrumbs.cms', 'landing.hero.subjects.python.subject', 'landing.demo.question', 'landing.demo.rubrics.lexical.detail', 'practice.leaderboard.xp', 'challenges.status.none', 'materialWizard.draft.introAfter', 'dashboard.examResults.levelUp.modalAfter', 'projects.badge.platform', 'auth.registerPage.emailPlaceholder', 'auth.registerPage.acceptTermsAfter', 'cms.contentTypes.faq'],
+    except: ['exam.taking.audioPlayer.hdBadge', 'dashboard.breadcrumbs.cms', 'landing.hero.subjects.python.subject', 'landing.demo.question', 'landing.demo.rubrics.lexical.detail', 'practice.leaderboard.xp', 'challenges.status.none', 'materialWizard.draft.introAfter', 'dashboard.examResults.levelUp.modalAfter', 'projects.badge.platform', 'auth.registerPage.emailPlaceholder', 'auth.registerPage.acceptTermsAfter', 'cms.contentTypes.faq', 'contact.form.emailPlaceholder'],
   },
 ];
 

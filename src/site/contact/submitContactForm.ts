@@ -1,4 +1,4 @@
-import { errorMessage } from '@/core';
+import { flattenErrorDetail, toApiError } from '@/core';
 import { supportApi, type SupportTicketInput } from '@/core/api';
 import { toast } from '@/ui';
 
@@ -9,6 +9,17 @@ export interface ContactSendTexts {
 
 export interface ContactSendDeps {
   createTicket?: (input: SupportTicketInput) => Promise<unknown>;
+}
+
+/**
+ * The answer's `detail` (a text or a validation list), else the page's own text: a bare status,
+ * a client message such as "Request failed with status code 503" or a lost connection says
+ * nothing to a visitor.
+ */
+export function failureText(error: unknown, fallback: string): string {
+  const { body } = toApiError(error);
+  const detail = typeof body === 'object' && body !== null ? flattenErrorDetail((body as { detail?: unknown }).detail) : undefined;
+  return detail ?? fallback;
 }
 
 /**
@@ -25,7 +36,7 @@ export async function submitContactForm(
     toast.success(texts.success);
     return true;
   } catch (error) {
-    toast.error(errorMessage(error, texts.failed));
+    toast.error(failureText(error, texts.failed));
     return false;
   }
 }
