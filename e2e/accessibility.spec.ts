@@ -395,6 +395,14 @@ const SCREENS: Screen[] = [
     },
   },
   {
+    name: 'contact page',
+    open: async (page, language) => {
+      await page.goto(`${prefix(language)}/contact`);
+      await expect(page.getByTestId('contact-form')).toBeVisible();
+      await expect(page.getByTestId('contact-faq')).toBeVisible();
+    },
+  },
+  {
     name: 'content editor',
     signedIn: true,
     account: 'operator',

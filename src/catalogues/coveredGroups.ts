@@ -181,6 +181,8 @@ export const COVERED_GROUPS: readonly string[] = [
   'impressum',
   // the about page and the content editor (the page builder's contact-form block is not built)
   'about',
+  // the contact page
+  'contact',
   ...[
     'title', 'addNew', 'loading', 'noContent', 'editIn', 'save', 'saving', 'cancel', 'deleteConfirm', 'saved', 'deleted',
     'saveFailed', 'deleteFailed', 'loadFailed', 'language', 'displayOrder', 'status', 'order', 'edit', 'delete',

@@ -20,6 +20,9 @@ const LANGUAGES = [
     quoted: QUOTED_EN,
     // Names, loanwords and words that English spells as German does.
     sameAsGerman: [
+      // the contact page's support badge and row caption, the same word
+      'contact.topics.general.badge',
+      'contact.concierge.support',
       // the subjects sample: a language's name and speeds in km/h
       'landing.hero.subjects.python.subject',
       'landing.hero.subjects.physics.options.0',
@@ -112,6 +115,9 @@ const LANGUAGES = [
     categories: ['one', 'many', 'other'],
     quoted: QUOTED_FR,
     sameAsGerman: [
+      // the contact page's support badge and row caption, the same word
+      'contact.topics.general.badge',
+      'contact.concierge.support',
       'notificationPrefs.push',
       'settings.accountData.newsletterTitle',
       // the settings page's profile heading, the same word in French

@@ -30,6 +30,8 @@ export const TEXT_GROUPS = {
     // neither screen fetches the other's texts for them.
     'materialWizard.draft.save',
     'materialWizard.draft.saving',
+    // The copy buttons' title, also on the public contact page.
+    'aiTraces.copy',
   ],
   // The signed-in frame (sidebar, top bar, bell, banners), loaded with it.
   signedIn: [

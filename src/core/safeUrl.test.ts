@@ -34,6 +34,19 @@ describe('safeLink', () => {
   ])('%s with local http allowed: %s', (value, allowLocalHttp, expected) => {
     expect(safeLink(value, { allowLocalHttp })).toEqual(expected);
   });
+
+  it.each<[string, SafeLink | null]>([
+    ['mailto:office@example.org', { kind: 'external', href: 'mailto:office@example.org' }],
+    ['tel:+43123456', { kind: 'external', href: 'tel:+43123456' }],
+    ['MAILTO:office@example.org', { kind: 'external', href: 'mailto:office@example.org' }],
+    ['mailto:', null],
+    ['javascript:alert(1)', null],
+    ['/contact', { kind: 'internal', path: '/contact' }],
+    ['//evil.example.com', null],
+    ['sms:+43123456', null],
+  ])('%s with contact schemes allowed', (value, expected) => {
+    expect(safeLink(value, { allowContactSchemes: true, allowLocalHttp: false })).toEqual(expected);
+  });
 });
 
 describe('safeHref', () => {

@@ -12,6 +12,8 @@ export type SafeLink =
 export interface SafeLinkOptions {
   /** Also accept http: on localhost (development and tests); on by default in development builds. */
   allowLocalHttp?: boolean;
+  /** Also accept `mailto:` and `tel:` addresses (contact rows); they open the mail or phone program. */
+  allowContactSchemes?: boolean;
 }
 
 /** `rel` of every link that leaves the client: the new page gets no handle on this one and no referrer. */
@@ -54,6 +56,9 @@ export function safeLink(value: unknown, options: SafeLinkOptions = {}): SafeLin
     return null;
   }
   if (url.protocol === 'https:' && url.hostname !== '') return { kind: 'external', href: url.href };
+  if (options.allowContactSchemes && (url.protocol === 'mailto:' || url.protocol === 'tel:') && url.pathname !== '') {
+    return { kind: 'external', href: url.href };
+  }
   const allowLocalHttp = options.allowLocalHttp ?? developmentBuild();
   if (url.protocol === 'http:' && allowLocalHttp && LOCAL_HOSTS.has(url.hostname)) return { kind: 'external', href: url.href };
   return null;

@@ -1,4 +1,5 @@
 import { buildAboutPages } from './cmsPages';
+import { buildContactPages } from './contactPages';
 
 // Managed content of the public site: testimonials per language and content pages by slug.
 // German has five featured testimonials and two that are not (one without a portrait, its author
@@ -107,6 +108,6 @@ export function buildCmsSeed(): CmsSeed {
         author_avatar_url: portrait('daniel'),
       }),
     ],
-    cmsPages: buildAboutPages(),
+    cmsPages: [...buildAboutPages(), ...buildContactPages()],
   };
 }

@@ -17,6 +17,7 @@ import { app } from './app';
 import { aiTraces } from './aiTraces';
 import { userReviews } from './userReviews';
 import { about } from './about';
+import { contact } from './contact';
 import { cms } from './cms';
 import { exam } from './exam';
 import { code } from './code';
@@ -119,6 +120,7 @@ export const EN_TRANSLATIONS = catalogueRoot({
   consent,
   userReviews,
   about,
+  contact,
   cms,
   app,
 });

@@ -16,6 +16,7 @@ import { app } from './app';
 import { aiTraces } from './aiTraces';
 import { userReviews } from './userReviews';
 import { about } from './about';
+import { contact } from './contact';
 import { cms } from './cms';
 import { exam } from './exam';
 import { code } from './code';
@@ -99,6 +100,7 @@ export const UK_TRANSLATIONS = catalogueRoot({
   consent,
   userReviews,
   about,
+  contact,
   cms,
   app,
   conversation,

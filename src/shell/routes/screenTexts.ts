@@ -80,6 +80,8 @@ export const SCREEN_TEXTS: Readonly<Record<string, readonly TextGroup[]>> = {
   Students: ['students'],
   Teachers: ['teachers'],
   AboutPage: ['about'],
+  // The demo row and the closing band read the landing page's calls to action.
+  ContactPage: ['contact', 'landing'],
   CMSEditor: ['cms'],
 };
 

@@ -1,0 +1,201 @@
+import { useEffect, useRef, useState, type FormEvent } from 'react';
+import { useTranslation } from 'react-i18next';
+import { CircleCheck, Clock, Loader2, Lock, Send } from 'lucide-react';
+import type { CmsPageSection } from '@/core/api';
+import { buttonClass } from '@/ui';
+import { CONTACT_TOPICS, contactTicket, formLabel, type ContactFormValues, type ContactTopicId, type FormLabelKey } from './contactData';
+import { submitContactForm } from './submitContactForm';
+
+const FIELD =
+  'w-full rounded-xl border border-border bg-surface px-3 py-2.5 text-sm text-fg placeholder:text-muted focus:border-primary focus:outline-none focus:ring-2 focus:ring-primary/30';
+
+type TextField = 'name' | 'subject' | 'message';
+
+/** The topic picker and the message form, or the sent panel once the service took the message. */
+export function ContactForm({ formSection }: { formSection: CmsPageSection | undefined }) {
+  const { t, i18n } = useTranslation();
+  const topicSubject = (id: ContactTopicId) => {
+    const topic = CONTACT_TOPICS.find((entry) => entry.id === id)!;
+    return t(`contact.topics.${id}.subject`, topic.subject);
+  };
+  const [values, setValues] = useState<ContactFormValues>(() => ({ name: '', email: '', subject: topicSubject('general'), message: '' }));
+  const [topic, setTopic] = useState<ContactTopicId>('general');
+  const [sending, setSending] = useState(false);
+  const [sent, setSent] = useState(false);
+  const inFlight = useRef(false);
+  const fields = useRef<Partial<Record<TextField, HTMLInputElement | HTMLTextAreaElement | null>>>({});
+
+  const label = (key: FormLabelKey) => {
+    const path = `contact.form.${key}`;
+    return formLabel(key, i18n.exists(path) ? t(path) : undefined, formSection);
+  };
+
+  // Blanks alone pass the browser's required check but would go out empty: the field's own
+  // check refuses them, so the browser shows its hint there and nothing is sent.
+  const blankText = t('contact.form.blank', 'Please fill in this field.');
+  useEffect(() => {
+    for (const key of ['name', 'subject', 'message'] as const) {
+      const value = values[key];
+      fields.current[key]?.setCustomValidity(value !== '' && value.trim() === '' ? blankText : '');
+    }
+  }, [values, blankText]);
+
+  const set = (key: keyof ContactFormValues) => (event: { target: { value: string } }) => {
+    const { value } = event.target;
+    setValues((current) => ({ ...current, [key]: value }));
+  };
+
+  const chooseTopic = (id: ContactTopicId) => {
+    setTopic(id);
+    setValues((current) => ({ ...current, subject: topicSubject(id) }));
+  };
+
+  const onSubmit = async (event: FormEvent<HTMLFormElement>) => {
+    event.preventDefault();
+    if (inFlight.current) return;
+    inFlight.current = true;
+    setSending(true);
+    try {
+      const ok = await submitContactForm(contactTicket(values, topic, i18n.language || 'de'), {
+        success: t('contact.success', 'Message sent successfully! Our team will get back to you shortly.'),
+        failed: t('contact.sendFailed', 'Your message could not be sent. Please try again or email us directly.'),
+      });
+      if (ok) setSent(true);
+    } finally {
+      inFlight.current = false;
+      setSending(false);
+    }
+  };
+
+  const reset = () => {
+    setValues({ name: '', email: '', subject: topicSubject('general'), message: '' });
+    setTopic('general');
+    setSent(false);
+  };
+
+  if (sent) {
+    return (
+      <div data-testid="contact-sent" className="flex animate-dialog-in flex-col items-center gap-4 py-10 text-center">
+        <span className="grid size-16 place-items-center rounded-2xl bg-success-soft text-success-ink">
+          <CircleCheck aria-hidden="true" className="size-8" />
+        </span>
+        <h2 className="text-2xl font-bold text-fg">{t('contact.form.success.title')}</h2>
+        <p className="max-w-md text-muted">{t('contact.form.success.text')}</p>
+        <span className="inline-flex items-center gap-2 rounded-full bg-surface-2 px-3 py-1 text-xs text-muted">
+          <Clock aria-hidden="true" className="size-3.5" />
+          {t('contact.form.success.ticket')}
+        </span>
+        <button type="button" onClick={reset} className={buttonClass('secondary')}>
+          {t('contact.form.success.button')}
+        </button>
+      </div>
+    );
+  }
+
+  const required = <span aria-hidden="true"> *</span>;
+  return (
+    <div>
+      <p id="contact-topic-label" className="mb-3 text-sm font-semibold text-fg">
+        {t('contact.form.topic')}
+      </p>
+      <div role="group" aria-labelledby="contact-topic-label" className="grid grid-cols-1 gap-3 sm:grid-cols-2">
+        {CONTACT_TOPICS.map(({ id, icon: Icon, label: topicLabel, badge }) => {
+          const selected = id === topic;
+          return (
+            <button
+              key={id}
+              type="button"
+              data-testid={`contact-topic-${id}`}
+              aria-pressed={selected}
+              onClick={() => chooseTopic(id)}
+              className={`flex items-start gap-3 rounded-xl border p-3 text-start transition-colors ${
+                selected ? 'border-primary bg-primary/10 ring-2 ring-primary/30' : 'border-border bg-surface hover:border-primary/50'
+              }`}
+            >
+              <Icon aria-hidden="true" className="mt-0.5 size-5 shrink-0 text-primary" />
+              <span className="flex flex-col">
+                <span className="text-sm font-semibold text-fg">{t(`contact.topics.${id}.label`, topicLabel)}</span>
+                <span className="text-xs text-muted">{t(`contact.topics.${id}.badge`, badge)}</span>
+              </span>
+            </button>
+          );
+        })}
+      </div>
+
+      <form onSubmit={(event) => void onSubmit(event)} className="mt-6 space-y-4" data-testid="contact-form">
+        <div className="grid grid-cols-1 gap-4 sm:grid-cols-2">
+          <label className="block text-sm font-medium text-fg">
+            {label('name')}
+            {required}
+            <input
+              ref={(el) => {
+                fields.current.name = el;
+              }}
+              name="name"
+              type="text"
+              required
+              autoComplete="name"
+              value={values.name}
+              onChange={set('name')}
+              placeholder={t('contact.form.namePlaceholder')}
+              className={`mt-1 ${FIELD}`}
+            />
+          </label>
+          <label className="block text-sm font-medium text-fg">
+            {label('email')}
+            {required}
+            <input
+              name="email"
+              type="email"
+              required
+              autoComplete="email"
+              value={values.email}
+              onChange={set('email')}
+              placeholder={t('contact.form.emailPlaceholder')}
+              className={`mt-1 ${FIELD}`}
+            />
+          </label>
+        </div>
+        <label className="block text-sm font-medium text-fg">
+          {label('subject')}
+          {required}
+          <input
+            ref={(el) => {
+              fields.current.subject = el;
+            }}
+            name="subject"
+            type="text"
+            required
+            value={values.subject}
+            onChange={set('subject')}
+            className={`mt-1 ${FIELD}`}
+          />
+        </label>
+        <label className="block text-sm font-medium text-fg">
+          {label('message')}
+          {required}
+          <textarea
+            ref={(el) => {
+              fields.current.message = el;
+            }}
+            name="message"
+            rows={5}
+            required
+            value={values.message}
+            onChange={set('message')}
+            placeholder={t('contact.form.messagePlaceholder')}
+            className={`mt-1 ${FIELD}`}
+          />
+        </label>
+        <p className="flex items-center gap-2 text-xs text-muted">
+          <Lock aria-hidden="true" className="size-3.5" />
+          {t('contact.form.privacyNote')}
+        </p>
+        <button type="submit" disabled={sending} className={buttonClass('primary', 'lg', 'w-full')}>
+          {sending ? <Loader2 aria-hidden="true" className="size-4 animate-spin" /> : <Send aria-hidden="true" className="size-4" />}
+          {sending ? label('sending') : label('submit')}
+        </button>
+      </form>
+    </div>
+  );
+}
