@@ -49,6 +49,7 @@ import { onboarding } from './routes/onboarding';
 import { profile, uploadedImages } from './routes/profile';
 import { adminTenants } from './routes/adminTenants';
 import { cmsItems } from './routes/cmsItems';
+import { builderPages } from './routes/builderPages';
 
 async function recordRequest(c: Context): Promise<void> {
   const url = new URL(c.req.url);
@@ -143,6 +144,8 @@ export function createApp(): Hono {
   api.route('/', reviews);
   api.route('/', cms);
   api.route('/', adminTenants);
+  // Before the typed items, whose /cms/:segment would take /cms/pages.
+  api.route('/', builderPages);
   api.route('/', cmsItems);
 
   app.route(API_PREFIX, api);

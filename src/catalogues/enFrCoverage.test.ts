@@ -53,6 +53,9 @@ const LANGUAGES = [
       'dashboard.breadcrumbs.team',
       'dashboard.breadcrumbs.cms',
       'dashboard.breadcrumbs.pageBuilder',
+      'admin.pageBuilder.fields.status',
+      'admin.pageBuilder.blockTypes.cta.label',
+      'admin.pageBuilder.blockTypes.faq.label',
       'dashboard.misc.online',
       'exam.taking.passage.textLabel',
       'exam.taking.pause.button',
@@ -152,6 +155,7 @@ const LANGUAGES = [
       'manualBuilder.optionN',
       'projects.badge.platform',
       'projects.colors.orange',
+      'admin.pageBuilder.blockTypes.faq.label',
     ],
   },
 ] as const;

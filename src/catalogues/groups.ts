@@ -109,6 +109,8 @@ export const TEXT_GROUPS = {
     'jobs',
     'generationHistory',
   ],
+  // The page builder and the contact-form block of its preview.
+  pageBuilder: ['admin.pageBuilder', 'cms.contactForm'],
 } as const satisfies Record<string, readonly string[]>;
 
 export type TextGroup = keyof typeof TEXT_GROUPS | CatalogueSection;

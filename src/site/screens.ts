@@ -15,7 +15,8 @@ export const siteScreens = {
   // The host page preloads the landing screen beside the main module: FIRST_SCREENS in
   // vite.config.ts names its file.
   LandingPage: () => import('./screens/LandingPage').then((m) => ({ Screen: m.LandingPage })),
-  ...placeholderScreens('ContactPage', 'PageBuilder'),
+  ...placeholderScreens('ContactPage'),
+  PageBuilder: () => import('./screens/PageBuilder').then((m) => ({ Screen: m.PageBuilder })),
   AboutPage: () => import('./screens/AboutPage').then((m) => ({ Screen: m.AboutPage })),
   CMSEditor: () => import('./screens/CMSEditor').then((m) => ({ Screen: m.CMSEditor })),
   ReviewsPage: () => import('./screens/ReviewsPage').then((m) => ({ Screen: m.ReviewsPage })),

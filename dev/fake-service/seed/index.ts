@@ -22,6 +22,7 @@ import { buildSubscriptions, type FakeSubscription } from './subscriptions';
 import { buildCmsSeed, type CmsSeed } from './cms';
 import { buildTenantOrganizations, buildTenantSeed, type TenantSeed } from './tenants';
 import { buildCmsItemSeed, type CmsItemSeed } from './cmsItems';
+import { buildBuilderPageSeed, type BuilderPageSeed } from './builderPages';
 
 export interface AuthTokens {
   /** Access token → its user and expiry (epoch seconds). */
@@ -30,7 +31,7 @@ export interface AuthTokens {
   refresh: Record<string, { userId: string }>;
 }
 
-export interface Seed extends ExamSeed, LibrarySeed, ResultsSeed, SpeakingSeed, ReviewSeed, CmsSeed, TenantSeed, CmsItemSeed {
+export interface Seed extends ExamSeed, LibrarySeed, ResultsSeed, SpeakingSeed, ReviewSeed, CmsSeed, TenantSeed, CmsItemSeed, BuilderPageSeed {
   startedAt: number;
   users: FakeUser[];
   organizations: FakeOrganization[];
@@ -91,6 +92,7 @@ export function buildSeed(): Seed {
     ...buildReviewSeed(),
     ...buildCmsSeed(),
     ...buildCmsItemSeed(),
+    ...buildBuilderPageSeed(),
     subscriptions: buildSubscriptions(startedAt),
     uploadedImages: {},
     ...buildTenantSeed(startedAt),

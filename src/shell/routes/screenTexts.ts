@@ -70,6 +70,7 @@ export const SCREEN_TEXTS: Readonly<Record<string, readonly TextGroup[]>> = {
   Teachers: ['teachers'],
   AboutPage: ['about'],
   CMSEditor: ['cms'],
+  PageBuilder: ['pageBuilder'],
 };
 
 /** The groups the signed-in frame reads besides the frame's. */
