@@ -43,7 +43,7 @@ export function buildBuilderPageSeed(): BuilderPageSeed {
             content: {
               content:
                 '<h2>Our story</h2><p onclick="window.__pwned=1">Founded in <strong>2020</strong>.</p>' +
-                '<script>window.__pwned=1</script><img src=x onerror="window.__pwned=1">' +
+                '<script>window.__pwned=1</script><img src=x alt="Picture" onerror="window.__pwned=1">' +
                 '<a href="javascript:window.__pwned=1">Click</a> <a href="https://example.org/more">More</a>' +
                 '<iframe src="https://example.org"></iframe><form action="/steal"><input name="q"></form><style>body{display:none}</style>',
               alignment: 'left',
