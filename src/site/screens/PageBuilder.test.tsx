@@ -107,6 +107,18 @@ describe('PageBuilder', () => {
     await waitFor(() => expect(screen.queryByTestId('page-editor')).toBeNull());
   });
 
+  it('keeps a page type outside the four when the page is saved', async () => {
+    const sent = recordChanges();
+    const user = userEvent.setup();
+    renderWithProviders(<PageBuilder />);
+    await screen.findAllByTestId('page-card');
+    await open(user, 'Spring campaign');
+    expect(within(editor()).getByLabelText('Seitentyp')).toHaveValue('landing');
+    await user.click(within(editor()).getByRole('button', { name: 'Speichern' }));
+    await screen.findByText('Seite erfolgreich gespeichert!');
+    expect(sent[0][2]).toMatchObject({ page_type: 'landing', language: 'en', status: 'PUBLISHED' });
+  });
+
   it('leaves the listed page as it was when the editor closes unsaved', async () => {
     const user = userEvent.setup();
     renderWithProviders(<PageBuilder />);
