@@ -67,6 +67,7 @@ const PAGE_BOUND_TESTS = [
   'dev/**/routes/reviews.test.ts',
   'dev/**/routes/accountData.test.ts',
   'dev/**/routes/cmsItems.test.ts',
+  'dev/**/routes/builderPages.test.ts',
 ];
 
 const PAGE_SETUP = ['src/test/setup.ts'];

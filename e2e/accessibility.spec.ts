@@ -442,6 +442,26 @@ const SCREENS: Screen[] = [
     },
   },
   {
+    name: 'page builder',
+    signedIn: true,
+    account: 'operator',
+    open: async (page) => {
+      await page.goto('/dashboard/pages');
+      await expect(page.getByTestId('page-card').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'page builder preview',
+    signedIn: true,
+    account: 'operator',
+    open: async (page) => {
+      await page.goto('/dashboard/pages');
+      await page.getByTestId('page-card').first().getByRole('button').first().click();
+      await page.getByTestId('page-editor').getByRole('button').first().click();
+      await expect(page.getByTestId('page-preview')).toBeVisible();
+    },
+  },
+  {
     name: 'review form on a results page',
     signedIn: true,
     open: async (page) => {

@@ -52,6 +52,7 @@ import { profile, uploadedImages } from './routes/profile';
 import { adminTenants } from './routes/adminTenants';
 import { cmsItems } from './routes/cmsItems';
 import { adminNotifications, notificationControl } from './routes/adminNotifications';
+import { builderPages } from './routes/builderPages';
 
 async function recordRequest(c: Context): Promise<void> {
   const url = new URL(c.req.url);
@@ -150,6 +151,8 @@ export function createApp(): Hono {
   api.route('/', reviews);
   api.route('/', cms);
   api.route('/', adminTenants);
+  // Before the typed items, whose /cms/:segment would take /cms/pages.
+  api.route('/', builderPages);
   api.route('/', cmsItems);
   api.route('/', adminNotifications);
 

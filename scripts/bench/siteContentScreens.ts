@@ -1,17 +1,23 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { DEMO_ACCOUNTS } from '../../dev/fake-service/seed/users';
 import { signInAs } from './firstScreens';
 import { jsBeforeFirstScreen, kib, type FetchedScripts } from './sizes';
 
-// The about page, the contact page and the content editor: each a screen of its own, loaded on its route.
+// The about page, the contact page, the content editor and the page builder: each a screen of its
+// own, loaded on its route. The builder's HTML sanitiser loads with its preview, in none of these
+// first scripts.
 
 export const ABOUT_PATH = '/about';
 export const CMS_EDITOR_PATH = '/dashboard/cms';
 export const CONTACT_PATH = '/contact';
+export const PAGE_BUILDER_PATH = '/dashboard/pages';
 
 const aboutShown = (page: Page) => page.getByTestId('about-stat').first().waitFor();
 const contactShown = (page: Page) => page.getByTestId('contact-form').waitFor();
 const editorShown = (page: Page) => page.getByTestId('cms-item').first().waitFor();
+const builderShown = (page: Page) => page.getByTestId('page-card').first().waitFor();
 
 async function ownScope(context: BrowserContext, baseURL: string): Promise<void> {
   const scope = `bench-${Date.now()}-${Math.random().toString(36).slice(2)}`;
@@ -22,6 +28,14 @@ export interface SiteContentFigures {
   about: FetchedScripts;
   contact: FetchedScripts;
   editor: FetchedScripts;
+  builder: FetchedScripts;
+  /** The first scripts of these screens that carry the sanitiser. */
+  sanitiserIn: string[];
+}
+
+/** Scripts of the build that hold the sanitiser, read from their text. */
+function holdsSanitiser(outDir: string, file: string): boolean {
+  return readFileSync(join(outDir, file), 'utf8').includes('DOMPurify');
 }
 
 const ownChunk = (fetched: FetchedScripts, screen: string) => fetched.files.some((f) => new RegExp(`/${screen}-[\\w-]+\\.js$`).test(f.file));
@@ -33,12 +47,17 @@ export async function siteContentFigures(browser: Browser, outDir: string, baseU
     await ownScope(context, baseURL);
     await signInAs(context, baseURL, DEMO_ACCOUNTS.operator);
   });
-  return { about, contact, editor };
+  const builder = await jsBeforeFirstScreen(browser, outDir, `${baseURL}${PAGE_BUILDER_PATH}`, builderShown, async (context) => {
+    await ownScope(context, baseURL);
+    await signInAs(context, baseURL, DEMO_ACCOUNTS.operator);
+  });
+  const sanitiserIn = [...new Set([about, contact, editor, builder].flatMap((f) => f.files.map((x) => x.file)))].filter((file) => holdsSanitiser(outDir, file));
+  return { about, contact, editor, builder, sanitiserIn };
 }
 
 /** The printed lines of the about page, the contact page and the content editor. */
 export function siteContentLines(figures: SiteContentFigures, showFiles: boolean): string[] {
-  const out = ['\nAbout page, contact page and content editor (gzip, texts included):'];
+  const out = ['\nAbout page, contact page, content editor and page builder (gzip, texts included):'];
   const row = (label: string, value: string, note = '') => out.push(`  ${label.padEnd(48)} ${value.padStart(12)}${note}`);
   const files = (fetched: FetchedScripts) => {
     if (showFiles) for (const f of fetched.files) out.push(`      ${kib(f.gzip).padStart(10)}  ${f.file}`);
@@ -53,5 +72,9 @@ export function siteContentLines(figures: SiteContentFigures, showFiles: boolean
   row(`content editor ${CMS_EDITOR_PATH}, to its first item`, kib(figures.editor.total), split(figures.editor));
   files(figures.editor);
   row('  its screen in a script of its own', ownChunk(figures.editor, 'CMSEditor') ? '✓ lazy' : '✗ bundled');
+  row(`page builder ${PAGE_BUILDER_PATH}, to its first page`, kib(figures.builder.total), split(figures.builder));
+  files(figures.builder);
+  row('  its screen in a script of its own', ownChunk(figures.builder, 'PageBuilder') ? '✓ lazy' : '✗ bundled');
+  row('  HTML sanitiser in these first scripts', figures.sanitiserIn.length === 0 ? '✓ none' : `✗ ${figures.sanitiserIn.join(', ')}`);
   return out;
 }

@@ -179,10 +179,12 @@ export const COVERED_GROUPS: readonly string[] = [
   'blog',
   'landing.cta.title',
   'impressum',
-  // the about page and the content editor (the page builder's contact-form block is not built)
+  // the about page, the content editor and the page builder
   'about',
   // the contact page
   'contact',
+  'admin.pageBuilder',
+  'cms.contactForm',
   ...[
     'title', 'addNew', 'loading', 'noContent', 'editIn', 'save', 'saving', 'cancel', 'deleteConfirm', 'saved', 'deleted',
     'saveFailed', 'deleteFailed', 'loadFailed', 'language', 'displayOrder', 'status', 'order', 'edit', 'delete',

@@ -56,6 +56,9 @@ const LANGUAGES = [
       'dashboard.breadcrumbs.team',
       'dashboard.breadcrumbs.cms',
       'dashboard.breadcrumbs.pageBuilder',
+      'admin.pageBuilder.fields.status',
+      'admin.pageBuilder.blockTypes.cta.label',
+      'admin.pageBuilder.blockTypes.faq.label',
       'dashboard.misc.online',
       'exam.taking.passage.textLabel',
       'exam.taking.pause.button',
@@ -177,6 +180,7 @@ const LANGUAGES = [
       'plans.names.student_starter',
       'plans.names.student_pro',
       'plans.names.student_intensive',
+      'admin.pageBuilder.blockTypes.faq.label',
     ],
   },
 ] as const;

@@ -1,4 +1,4 @@
-import { placeholderScreens, type ScreenRegistry } from '@/shell';
+import type { ScreenRegistry } from '@/shell';
 
 /**
  * The routed screens of the public site: pages, content management and reviews, each loaded from
@@ -16,7 +16,7 @@ export const siteScreens = {
   // vite.config.ts names its file.
   LandingPage: () => import('./screens/LandingPage').then((m) => ({ Screen: m.LandingPage })),
   ContactPage: () => import('./screens/ContactPage').then((m) => ({ Screen: m.ContactPage })),
-  ...placeholderScreens('PageBuilder'),
+  PageBuilder: () => import('./screens/PageBuilder').then((m) => ({ Screen: m.PageBuilder })),
   AboutPage: () => import('./screens/AboutPage').then((m) => ({ Screen: m.AboutPage })),
   CMSEditor: () => import('./screens/CMSEditor').then((m) => ({ Screen: m.CMSEditor })),
   ReviewsPage: () => import('./screens/ReviewsPage').then((m) => ({ Screen: m.ReviewsPage })),

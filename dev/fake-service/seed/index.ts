@@ -24,6 +24,7 @@ import { buildTenantOrganizations, buildTenantSeed, type TenantSeed } from './te
 import { buildTenantMembers, type TenantMemberSeed } from './tenantMembers';
 import { buildCmsItemSeed, type CmsItemSeed } from './cmsItems';
 import { buildDeliverySeed, type DeliverySeed } from './deliveries';
+import { buildBuilderPageSeed, type BuilderPageSeed } from './builderPages';
 
 export interface AuthTokens {
   /** Access token → its user and expiry (epoch seconds). */
@@ -32,7 +33,7 @@ export interface AuthTokens {
   refresh: Record<string, { userId: string }>;
 }
 
-export interface Seed extends ExamSeed, LibrarySeed, ResultsSeed, SpeakingSeed, ReviewSeed, CmsSeed, TenantSeed, CmsItemSeed, TenantMemberSeed, DeliverySeed {
+export interface Seed extends ExamSeed, LibrarySeed, ResultsSeed, SpeakingSeed, ReviewSeed, CmsSeed, TenantSeed, CmsItemSeed, TenantMemberSeed, DeliverySeed, BuilderPageSeed {
   startedAt: number;
   users: FakeUser[];
   organizations: FakeOrganization[];
@@ -93,6 +94,7 @@ export function buildSeed(): Seed {
     ...buildReviewSeed(),
     ...buildCmsSeed(),
     ...buildCmsItemSeed(),
+    ...buildBuilderPageSeed(),
     subscriptions: buildSubscriptions(startedAt),
     uploadedImages: {},
     ...buildTenantSeed(startedAt),

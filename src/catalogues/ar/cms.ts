@@ -49,4 +49,10 @@ export const cms = {
     draft: 'مسودة',
     published: 'منشور',
   },
+  contactForm: {
+    subject: 'نموذج الاتصال في الموقع',
+    submit: 'إرسال',
+    success: 'شكرًا لك! تم إرسال رسالتك.',
+    failed: 'تعذّر إرسال رسالتك. يُرجى المحاولة مرة أخرى.',
+  },
 };

@@ -49,4 +49,10 @@ export const cms = {
     draft: 'Entwurf',
     published: 'Veröffentlicht',
   },
+  contactForm: {
+    subject: 'Kontaktformular der Website',
+    submit: 'Absenden',
+    success: 'Vielen Dank! Ihre Nachricht wurde gesendet.',
+    failed: 'Ihre Nachricht konnte nicht gesendet werden. Bitte versuchen Sie es erneut.',
+  },
 };

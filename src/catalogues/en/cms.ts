@@ -49,4 +49,10 @@ export const cms = {
     draft: 'Draft',
     published: 'Published',
   },
+  contactForm: {
+    subject: 'Website contact form',
+    submit: 'Send',
+    success: 'Thank you! Your message has been sent.',
+    failed: 'Your message could not be sent. Please try again.',
+  },
 };

@@ -49,4 +49,10 @@ export const cms = {
     draft: 'Brouillon',
     published: 'Publié',
   },
+  contactForm: {
+    subject: 'Formulaire de contact du site',
+    submit: 'Envoyer',
+    success: 'Merci ! Votre message a été envoyé.',
+    failed: 'Votre message n’a pas pu être envoyé. Veuillez réessayer.',
+  },
 };

@@ -73,3 +73,30 @@ export interface CmsTestimonial {
   author_avatar_url?: string | null;
   is_featured?: boolean;
 }
+
+/** One content block of a builder page; unknown types and fields are kept and sent back as they came. */
+export interface PageBlock {
+  /** `hero`, `text`, `cta`, `stats`, `contact_form` or `faq`; any other value is kept as it is. */
+  block_type: string;
+  content: Record<string, unknown>;
+  display_order: number;
+  is_visible: boolean;
+  [field: string]: unknown;
+}
+
+/** A content page of the page builder, as the service returns it and takes it back whole. */
+export interface BuilderPage {
+  /** Absent on a page that was never saved. */
+  id?: string | number;
+  slug: string;
+  /** `about`, `pricing`, `contact` or `custom`; another value is kept. */
+  page_type: string;
+  title: string;
+  meta_description?: string | null;
+  /** `de`, `en`, `ar`, `fr` or `uk`; another value is kept. */
+  language: string;
+  /** `PUBLISHED` or `DRAFT`. */
+  status: string;
+  blocks: PageBlock[];
+  [field: string]: unknown;
+}

@@ -454,8 +454,10 @@ export {
   cmsPageQuery,
   cmsSiteSettingsQuery,
 } from './cmsPublicApi';
-export { cmsApi, cmsApiPath, cmsItemKeys, cmsItemsQuery, CMS_CONTENT_TYPES } from './cmsApi';
+export { builderPageKeys, builderPagesQuery, cmsApi, cmsApiPath, cmsItemKeys, cmsItemsQuery, CMS_CONTENT_TYPES } from './cmsApi';
 export type {
+  BuilderPage,
+  PageBlock,
   CmsContentType,
   CmsItem,
   CmsItemBody,

@@ -83,6 +83,7 @@ export const SCREEN_TEXTS: Readonly<Record<string, readonly TextGroup[]>> = {
   // The demo row and the closing band read the landing page's calls to action.
   ContactPage: ['contact', 'landing'],
   CMSEditor: ['cms'],
+  PageBuilder: ['pageBuilder'],
 };
 
 /** The groups the signed-in frame reads besides the frame's. */
