@@ -1,5 +1,5 @@
 // Written by scripts/ui/writeClassMergeConfig.ts from tailwind-merge 3.7.3: its default
-// configuration, cut down to the 152 class groups the source writes. Do not edit by hand.
+// configuration, cut down to the 153 class groups the source writes. Do not edit by hand.
 import { fromTheme, validators, type Config } from 'tailwind-merge';
 
 const { isAny, isAnyNonArbitrary, isArbitraryFamilyName, isArbitraryImage, isArbitraryLength, isArbitraryShadow, isArbitraryValue, isArbitraryVariable, isArbitraryVariableFamilyName, isArbitraryVariableImage, isArbitraryVariableLength, isArbitraryVariableShadow, isArbitraryVariableWeight, isArbitraryWeight, isFraction, isInteger, isNumber, isTshirtSize } = validators;
@@ -168,6 +168,9 @@ export const CLASS_MERGE_CONFIG = {
       }],
     'col-start': [{
         'col-start': scaleGridColRowStartOrEnd()
+      }],
+    'grid-rows': [{
+        'grid-rows': scaleGridTemplateColsRows()
       }],
     'row-start': [{
         'row-start': scaleGridColRowStartOrEnd()
