@@ -18,7 +18,8 @@ test.describe('the class list', () => {
     await expect(page.getByRole('heading', { level: 1, name: 'Klassen' })).toBeVisible();
     const name = page.getByLabel('Name der Klasse');
     const create = page.getByRole('button', { name: 'Klasse anlegen' });
-    await expect(page.getByTestId('class-card')).toHaveCount(3);
+    // The school's four: the evening course, last summer's archived one and two new ones.
+    await expect(page.getByTestId('class-card')).toHaveCount(4);
     await expect(create).toBeDisabled();
     await name.fill('   ');
     await expect(create).toBeDisabled();
@@ -36,7 +37,7 @@ test.describe('the class list', () => {
     expect(sent.body).toEqual({ name: '4A Deutsch', level: null });
     const card = page.getByTestId('class-card').filter({ hasText: '4A Deutsch' });
     await expect(card).toContainText('0 Lernende · 1 Lehrende');
-    await expect(page.getByTestId('class-card')).toHaveCount(4);
+    await expect(page.getByTestId('class-card')).toHaveCount(5);
   });
 
   test('shows each class as a link with its level pill and counts, two columns wide and one on a phone', async ({ page }) => {
@@ -70,7 +71,7 @@ test('a list that fails to load is told with Retry, not as a school without clas
   await expect(page.getByText('Wartung')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByText('Noch keine Klassen.', { exact: false })).toHaveCount(0);
   await page.getByRole('button', { name: 'Erneut versuchen' }).click();
-  await expect(page.getByTestId('class-card')).toHaveCount(3);
+  await expect(page.getByTestId('class-card')).toHaveCount(4);
 });
 
 test.describe('one class', () => {

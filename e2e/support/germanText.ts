@@ -108,6 +108,8 @@ function shownTexts(page: Page): Promise<string[]> {
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       const el = node.parentElement;
       if (!el || ['SCRIPT', 'STYLE', 'NOSCRIPT', 'TEMPLATE'].includes(el.tagName) || !shown(el)) continue;
+      // Text the page itself marks as German (sample exam statements) is exam material.
+      if (el.closest('[lang]')?.getAttribute('lang') === 'de' && document.documentElement.lang !== 'de') continue;
       const text = norm(node.textContent ?? '');
       if (!text) continue;
       out.add(text);
