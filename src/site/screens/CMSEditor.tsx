@@ -1,5 +1,5 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
-import { FileText, Globe, Plus } from 'lucide-react';
+import { FileText, Plus } from 'lucide-react';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { toApiError } from '@/core';
@@ -7,7 +7,8 @@ import { cmsApi, cmsItemKeys, cmsItemsQuery, cmsKeys, CMS_CONTENT_TYPES, type Cm
 import { Alert, Button, buttonClass, PageLayout, toast } from '@/ui';
 import { CmsItemCard } from '../cmsEditor/CmsItemCard';
 import { CmsItemForm } from '../cmsEditor/CmsItemForm';
-import { buildCmsItemBody, CMS_LANGUAGES, type CmsItemDraft } from '../cmsEditor/lib/cmsItemFields';
+import { CmsLanguageBar } from '../cmsEditor/CmsLanguageBar';
+import { buildCmsItemBody, type CmsItemDraft } from '../cmsEditor/lib/cmsItemFields';
 
 /** The answer's `detail` when it is a text, else our own text: a validation list or a bare status says nothing to an editor. */
 function failureText(error: unknown, fallback: string): string {
@@ -112,24 +113,7 @@ export function CMSEditor() {
         ))}
       </div>
 
-      <div role="group" aria-labelledby="cms-language-caption" className="flex flex-wrap items-center gap-2" data-testid="cms-language-bar">
-        <Globe aria-hidden="true" className="size-4 text-muted" />
-        <span id="cms-language-caption" className="text-sm font-medium text-fg-secondary">
-          {t('cms.language')}
-        </span>
-        {CMS_LANGUAGES.map((entry) => (
-          <button
-            key={entry.code}
-            type="button"
-            lang={entry.code}
-            aria-pressed={entry.code === language}
-            onClick={() => setLanguage(entry.code)}
-            className={buttonClass(entry.code === language ? 'primary' : 'secondary', 'sm')}
-          >
-            <span aria-hidden="true">{entry.flag}</span> {entry.name}
-          </button>
-        ))}
-      </div>
+      <CmsLanguageBar caption={t('cms.language')} language={language} onChange={setLanguage} testId="cms-language-bar" />
 
       {list.isPending ? (
         <p role="status" className="py-12 text-center text-muted">

@@ -1,10 +1,10 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
-import { ArrowDown, ArrowUp, Eye, FileText, Globe, Pencil, Plus, Trash2, X } from 'lucide-react';
+import { ArrowDown, ArrowUp, Eye, FileText, Pencil, Plus, Trash2, X } from 'lucide-react';
 import { lazy, Suspense, useId, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { toApiError } from '@/core';
 import { builderPageKeys, builderPagesQuery, cmsApi, type BuilderPage, type PageBlock } from '@/core/api';
-import { Alert, Button, buttonClass, Input, mergeClassNames, PageLayout, Select, toast } from '@/ui';
+import { Alert, Button, Input, mergeClassNames, PageLayout, Select, toast } from '@/ui';
 import {
   appendBlock,
   blockSummary,
@@ -18,6 +18,7 @@ import {
   removeBlock,
   replaceBlockContent,
 } from '../cms/pageBlocks';
+import { CmsLanguageBar } from '../cmsEditor/CmsLanguageBar';
 import { CMS_LANGUAGES } from '../cmsEditor/lib/cmsItemFields';
 import { BlockEditor, BlockPicker } from '../pageBuilder/BlockDialogs';
 
@@ -327,24 +328,7 @@ export function PageBuilder() {
         </Button>
       }
     >
-      <div role="group" aria-labelledby="page-language-caption" className="flex flex-wrap items-center gap-2" data-testid="page-language-bar">
-        <Globe aria-hidden="true" className="size-4 text-muted" />
-        <span id="page-language-caption" className="text-sm font-medium text-fg-secondary">
-          {t('admin.pageBuilder.languageLabel')}
-        </span>
-        {CMS_LANGUAGES.map((entry) => (
-          <button
-            key={entry.code}
-            type="button"
-            lang={entry.code}
-            aria-pressed={entry.code === language}
-            onClick={() => setLanguage(entry.code)}
-            className={buttonClass(entry.code === language ? 'primary' : 'secondary', 'sm')}
-          >
-            <span aria-hidden="true">{entry.flag}</span> {entry.name}
-          </button>
-        ))}
-      </div>
+      <CmsLanguageBar caption={t('admin.pageBuilder.languageLabel')} language={language} onChange={setLanguage} testId="page-language-bar" />
 
       {open ? (
         <PageEditor page={open} onChange={setOpen} saving={save.isPending} onSave={onSave} onClose={() => setOpen(null)} />
