@@ -79,6 +79,7 @@ export const SCREEN_TEXTS: Readonly<Record<string, readonly TextGroup[]>> = {
   ClassDetail: ['library'],
   Students: ['students'],
   Teachers: ['teachers'],
+  Team: ['team'],
   AboutPage: ['about'],
   // The demo row and the closing band read the landing page's calls to action.
   ContactPage: ['contact', 'landing'],
