@@ -21,8 +21,8 @@ export const teachingScreens = {
   UploadPage: () => import('./screens/UploadPage').then((m) => ({ Screen: m.UploadPage })),
   PaperHandInPage: () => import('./screens/PaperHandInPage').then((m) => ({ Screen: m.PaperHandInPage })),
   Team: () => import('./screens/Team').then((m) => ({ Screen: m.Team })),
+  AcceptInvitePage: () => import('./screens/AcceptInvitePage').then((m) => ({ Screen: m.AcceptInvitePage })),
   ...placeholderScreens(
-    'AcceptInvitePage',
     'PaperListenPage',
     'PaperSpeakPage',
     'ReviewQueue',

@@ -59,10 +59,16 @@ export const invitationsQuery = (filter: string) =>
       invitationsApi.list({ status: filter === ALL_STATUSES ? undefined : filter, page: 1, perPage: 50 }, { signal }),
   });
 
-/** The check of a mailed link's token; a refused link stays refused, so it is never asked again. */
+/**
+ * The check of a mailed link's token, asked once while the page is open: a refused link stays
+ * refused, and a link accepted meanwhile must not turn the page over before it moves on.
+ */
 export const invitationValidationQuery = (token: string) =>
   queryOptions({
     queryKey: invitationKeys.validation(token),
     queryFn: ({ signal }) => invitationsApi.validate(token, { signal }),
     retry: false,
+    staleTime: Infinity,
+    refetchOnWindowFocus: false,
+    refetchOnReconnect: false,
   });
