@@ -3,7 +3,7 @@ import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useTranslation } from 'react-i18next';
 import { errorMessage } from '@/core';
 import { invitationKeys, invitationsApi, invitationsQuery } from '@/core/api';
-import { Card, CardHeader, CardTitle, QueryState, mergeClassNames, toast } from '@/ui';
+import { Card, CardHeader, QueryState, mergeClassNames, toast } from '@/ui';
 import { INVITATION_FILTERS, invitationsOf, type InvitationFilterValue } from '../../lib/invitations';
 import { InvitationRow } from './InvitationRow';
 
@@ -36,7 +36,7 @@ export function InvitationsCard() {
   return (
     <Card data-testid="invitations-card">
       <CardHeader className="flex-row flex-wrap items-center justify-between gap-3">
-        <CardTitle>{t('dashboard.team.invitationsCard.title')}</CardTitle>
+        <h2 className="text-lg font-semibold leading-tight text-fg">{t('dashboard.team.invitationsCard.title')}</h2>
         <div role="group" aria-label={t('dashboard.team.invitationsCard.title')} className="flex flex-wrap gap-1.5">
           {INVITATION_FILTERS.map((value) => (
             <button

@@ -4,7 +4,7 @@ import { Send } from 'lucide-react';
 import { useTranslation } from 'react-i18next';
 import { errorMessage } from '@/core';
 import { invitationKeys, invitationsApi } from '@/core/api';
-import { Button, Card, CardContent, CardHeader, CardTitle, Input, Select, toast } from '@/ui';
+import { Button, Card, CardContent, CardHeader, Input, Select, toast } from '@/ui';
 import { EMPTY_INVITE_FORM, invitableRolesOf, inviteFormAfterSuccess, inviteRequest, type InviteForm } from '../../lib/invitations';
 
 /** The invite form: address, role (among those the inviter may give) and optional names. */
@@ -49,7 +49,7 @@ export function InviteCard({ inviterRole }: { inviterRole: string | null | undef
   return (
     <Card data-testid="invite-card">
       <CardHeader>
-        <CardTitle>{t('dashboard.team.inviteCard.title')}</CardTitle>
+        <h2 className="text-lg font-semibold leading-tight text-fg">{t('dashboard.team.inviteCard.title')}</h2>
       </CardHeader>
       <CardContent>
         <form onSubmit={submit} className="grid gap-4 sm:grid-cols-2">
