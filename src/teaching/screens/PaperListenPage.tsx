@@ -140,9 +140,9 @@ function ListenPlayer({ token, part, onPlays, onError }: ListenPlayerProps) {
         variant="brand"
         size="lg"
         fullWidth
-        disabled={busy || playing || left === 0}
-        icon={busy ? <Loader2 aria-hidden="true" className="h-5 w-5 animate-spin motion-reduce:animate-none" /> : <Play aria-hidden="true" className="h-5 w-5" />}
-        aria-busy={busy || undefined}
+        loading={busy}
+        disabled={playing || left === 0}
+        icon={<Play aria-hidden="true" className="h-5 w-5" />}
         onClick={() => void play()}
       >
         {t(playing ? 'paper.listen.playing' : 'paper.listen.play')}
