@@ -22,9 +22,9 @@ export const teachingScreens = {
   PaperHandInPage: () => import('./screens/PaperHandInPage').then((m) => ({ Screen: m.PaperHandInPage })),
   Team: () => import('./screens/Team').then((m) => ({ Screen: m.Team })),
   AcceptInvitePage: () => import('./screens/AcceptInvitePage').then((m) => ({ Screen: m.AcceptInvitePage })),
+  PaperListenPage: () => import('./screens/PaperListenPage').then((m) => ({ Screen: m.PaperListenPage })),
+  PaperSpeakPage: () => import('./screens/PaperSpeakPage').then((m) => ({ Screen: m.PaperSpeakPage })),
   ...placeholderScreens(
-    'PaperListenPage',
-    'PaperSpeakPage',
     'ReviewQueue',
     'SubmissionReview',
   ),
