@@ -92,6 +92,7 @@ export function OrganizationCard({ org, signingIn, onLogin, onCopyLink, onEdit }
         variant="ghost"
         size="icon"
         onClick={() => onEdit(org)}
+        data-testid="organization-edit"
         title={t(`${K}.editTitle`)}
         aria-label={`${t(`${K}.editTitle`)}: ${org.name}`}
         className={mergeClassNames('self-end sm:self-start')}
