@@ -48,6 +48,10 @@ describe('create and edit', () => {
     const list = await fake.json<Json[]>('GET', `${API}/organizations`);
     expect(list.find((o) => o.id === created.id)).toMatchObject({ name: 'VHS Wels', subscription_plan: 'basic' });
     await fake.json('PUT', `${API}/organizations/org-nowhere`, body, 404);
+    // A tenant's trial flag is the tenant list's too.
+    await fake.json('PUT', `${API}/organizations/org-tenant-corp`, { ...body, slug: 'alpen-logistik', is_trial: true }, 200);
+    const tenants = await fake.json<Json[]>('GET', `${API}/admin/tenants`);
+    expect(tenants.find((t) => t.id === 'org-tenant-corp')).toMatchObject({ is_trial: true });
   });
 
   it.each([

@@ -29,7 +29,7 @@ function listed(state: FakeState, org: FakeOrganization) {
     subscription_plan: org.subscription_plan,
     logo_url: org.logo_url,
     custom_domain: org.custom_domain,
-    is_trial: org.is_trial ?? tenant?.is_trial ?? false,
+    is_trial: tenant?.is_trial ?? org.is_trial ?? false,
     max_users: org.max_users ?? (tenant ? tenant.max_teachers + tenant.max_students : DEFAULT_MAX_USERS),
     max_exams_per_month: org.max_exams_per_month ?? DEFAULT_MAX_EXAMS,
     user_count: accounts.length + members.length,
@@ -97,6 +97,9 @@ organizations.put('/organizations/:orgId', operatorOnly, async (c) => {
   if (problems.length > 0) return c.json({ detail: problems }, 422);
   if (slugTaken(state, fields.slug ?? '', org.id)) return conflict(c);
   Object.assign(org, fields);
+  // The tenant pages read the trial flag from the tenant record: one flag for both.
+  const tenant = state.tenants[org.id];
+  if (tenant) tenant.is_trial = fields.is_trial === true;
   return c.json(listed(state, org));
 });
 
