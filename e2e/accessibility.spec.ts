@@ -422,6 +422,36 @@ const SCREENS: Screen[] = [
     },
   },
   {
+    name: 'tenant onboarding',
+    signedIn: true,
+    account: 'operator',
+    open: async (page) => {
+      await page.goto('/admin/tenants/new');
+      await expect(page.getByTestId('onboarding-steps')).toBeVisible();
+      await page.getByTestId('onboarding-steps').getByRole('button').nth(3).click();
+      await expect(page.getByTestId('tenant-summary')).toBeVisible();
+    },
+  },
+  {
+    name: 'organizations',
+    signedIn: true,
+    account: 'operator',
+    open: async (page) => {
+      await page.goto('/dashboard/organizations');
+      await expect(page.getByTestId('organization-card').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'organization dialog',
+    signedIn: true,
+    account: 'operator',
+    open: async (page) => {
+      await page.goto('/dashboard/organizations');
+      await page.getByTestId('organization-card').first().getByTestId('organization-edit').click();
+      await expect(page.getByRole('dialog')).toBeVisible();
+    },
+  },
+  {
     name: 'about page',
     open: async (page, language) => {
       await page.goto(`${prefix(language)}/about`);

@@ -12,9 +12,9 @@ export const adminScreens = {
   TenantDetail: () => import('./screens/TenantDetail').then((m) => ({ Screen: m.TenantDetail })),
   SupportInbox: () => import('./screens/SupportInbox').then((m) => ({ Screen: m.SupportInbox })),
   NotificationDeliveries: () => import('./screens/NotificationDeliveries').then((m) => ({ Screen: m.NotificationDeliveries })),
+  TenantOnboarding: () => import('./screens/TenantOnboarding').then((m) => ({ Screen: m.TenantOnboarding })),
+  Organizations: () => import('./screens/Organizations').then((m) => ({ Screen: m.Organizations })),
   ...placeholderScreens(
-    'Organizations',
-    'TenantOnboarding',
     'SocialMedia',
     'ExamImport',
     'DraftApproval',

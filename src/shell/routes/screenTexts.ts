@@ -74,6 +74,8 @@ export const SCREEN_TEXTS: Readonly<Record<string, readonly TextGroup[]>> = {
   AdminDashboard: ['admin'],
   TenantList: ['admin'],
   TenantDetail: ['admin', 'billing'],
+  TenantOnboarding: ['admin'],
+  Organizations: ['admin'],
   SupportInbox: ['supportInbox'],
   NotificationDeliveries: ['adminNotifications'],
   // The class texts load with the library's, whose assign dialogs read the class counts.
