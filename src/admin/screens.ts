@@ -12,11 +12,11 @@ export const adminScreens = {
   TenantDetail: () => import('./screens/TenantDetail').then((m) => ({ Screen: m.TenantDetail })),
   SupportInbox: () => import('./screens/SupportInbox').then((m) => ({ Screen: m.SupportInbox })),
   NotificationDeliveries: () => import('./screens/NotificationDeliveries').then((m) => ({ Screen: m.NotificationDeliveries })),
+  ExamImport: () => import('./screens/ExamImport').then((m) => ({ Screen: m.ExamImport })),
   ...placeholderScreens(
     'Organizations',
     'TenantOnboarding',
     'SocialMedia',
-    'ExamImport',
     'DraftApproval',
     'PoolReviewQueue',
   ),
