@@ -40,7 +40,6 @@ export function StepIndicator({ step }: { step: ImportStep }) {
               aria-current={current ? 'step' : undefined}
             >
               <span
-                aria-hidden="true"
                 className={mergeClassNames(
                   'flex h-7 w-7 items-center justify-center rounded-full text-xs font-semibold',
                   reached ? 'bg-primary text-primary-fg' : 'bg-surface-3 text-fg-secondary',
@@ -49,8 +48,7 @@ export function StepIndicator({ step }: { step: ImportStep }) {
               >
                 {number}
               </span>
-              <span className={mergeClassNames('text-xs sm:text-sm', current ? 'font-semibold text-fg' : 'text-fg-secondary', !current && 'max-sm:sr-only')}>
-                <span className="sr-only">{number}. </span>
+              <span className={mergeClassNames('ms-0.5 text-xs sm:text-sm', current ? 'font-semibold text-fg' : 'text-fg-secondary', !current && 'max-sm:sr-only')}>
                 {t(`admin.examImport.steps.${key}`)}
               </span>
             </li>
