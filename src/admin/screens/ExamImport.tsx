@@ -35,10 +35,10 @@ export function ExamImport() {
           <ImportDropZone file={file} onFile={run.chooseFile} onRefused={() => toast.error(t('admin.examImport.toasts.invalidFile'))} />
           {file && (
             <div className="flex flex-wrap gap-2">
-              <Button loading={busy} disabled={busy} onClick={() => void run.validate()}>
+              <Button loading={busy} disabled={busy} onClick={() => void run.validate()} data-testid="import-validate">
                 {busy ? t('admin.examImport.actions.validating') : t('admin.examImport.actions.validateAndPreview')}
               </Button>
-              <Button variant="secondary" icon={<FileJson aria-hidden="true" className="h-4 w-4" />} onClick={() => void run.showJson()}>
+              <Button variant="secondary" icon={<FileJson aria-hidden="true" className="h-4 w-4" />} onClick={() => void run.showJson()} data-testid="import-view-json">
                 {t('admin.examImport.actions.viewJson')}
               </Button>
             </div>
