@@ -54,6 +54,7 @@ import { cmsItems } from './routes/cmsItems';
 import { adminNotifications, notificationControl } from './routes/adminNotifications';
 import { builderPages } from './routes/builderPages';
 import { examImport } from './routes/examImport';
+import { invitations } from './routes/invitations';
 
 async function recordRequest(c: Context): Promise<void> {
   const url = new URL(c.req.url);
@@ -157,6 +158,7 @@ export function createApp(): Hono {
   api.route('/', cmsItems);
   api.route('/', adminNotifications);
   api.route('/', examImport);
+  api.route('/', invitations);
 
   app.route(API_PREFIX, api);
 

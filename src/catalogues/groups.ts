@@ -134,6 +134,8 @@ export const TEXT_GROUPS = {
   supportInbox: ['admin.supportInbox'],
   // The exam import's screen.
   examImport: ['admin.examImport'],
+  // The team invitations screen, without the rest of the dashboard section.
+  team: ['dashboard.team'],
   // The page builder and the contact-form block of its preview.
   pageBuilder: ['admin.pageBuilder', 'cms.contactForm'],
 } as const satisfies Record<string, readonly string[]>;
