@@ -54,6 +54,7 @@ import { organizations } from './routes/organizations';
 import { cmsItems } from './routes/cmsItems';
 import { adminNotifications, notificationControl } from './routes/adminNotifications';
 import { builderPages } from './routes/builderPages';
+import { examImport } from './routes/examImport';
 import { invitations } from './routes/invitations';
 
 async function recordRequest(c: Context): Promise<void> {
@@ -159,6 +160,7 @@ export function createApp(): Hono {
   api.route('/', builderPages);
   api.route('/', cmsItems);
   api.route('/', adminNotifications);
+  api.route('/', examImport);
   api.route('/', invitations);
 
   app.route(API_PREFIX, api);

@@ -39,6 +39,12 @@ const SCREENS: readonly { label: string; path: string; module: string; shown: (p
     module: 'NotificationDeliveries',
     shown: (page) => page.getByTestId('delivery-row').first().waitFor(),
   },
+  {
+    label: 'exam import /admin/import-exam, to its drop zone',
+    path: '/admin/import-exam',
+    module: 'ExamImport',
+    shown: (page) => page.getByTestId('import-dropzone').waitFor(),
+  },
 ];
 
 export interface OperatorScreenFigure {

@@ -14,9 +14,9 @@ export const adminScreens = {
   NotificationDeliveries: () => import('./screens/NotificationDeliveries').then((m) => ({ Screen: m.NotificationDeliveries })),
   TenantOnboarding: () => import('./screens/TenantOnboarding').then((m) => ({ Screen: m.TenantOnboarding })),
   Organizations: () => import('./screens/Organizations').then((m) => ({ Screen: m.Organizations })),
+  ExamImport: () => import('./screens/ExamImport').then((m) => ({ Screen: m.ExamImport })),
   ...placeholderScreens(
     'SocialMedia',
-    'ExamImport',
     'DraftApproval',
     'PoolReviewQueue',
   ),

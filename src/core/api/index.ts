@@ -462,6 +462,16 @@ export type {
   TestNotificationRequest,
   TestNotificationResponse,
 } from './adminNotificationRecords';
+// The operator's exam import from a JSON file.
+export { examImportApi } from './examImportApi';
+export type {
+  ExamImportIssue,
+  ExamImportPreview,
+  ExamImportResult,
+  ExamImportSectionPreview,
+  ExamImportTaskPreview,
+  ExamImportValidation,
+} from './examImportRecords';
 // Public site content.
 export {
   cmsPublicApi,

@@ -77,6 +77,7 @@ export const SCREEN_TEXTS: Readonly<Record<string, readonly TextGroup[]>> = {
   TenantOnboarding: ['admin'],
   Organizations: ['admin'],
   SupportInbox: ['supportInbox'],
+  ExamImport: ['examImport'],
   NotificationDeliveries: ['adminNotifications'],
   // The class texts load with the library's, whose assign dialogs read the class counts.
   Classes: ['library'],
