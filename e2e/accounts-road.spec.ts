@@ -1,0 +1,174 @@
+import type { Page } from '@playwright/test';
+import { DEMO_ACCOUNTS } from '../dev/fake-service/seed/users';
+import { signIn } from './support/auth';
+import { expect, test, type FakeControl } from './support/fixtures';
+import { textsOf } from './support/texts';
+
+// The accounts road as a person walks it, on the built client and the fake service: a visitor
+// becoming a signed-in learner with a confirmed address, and the same road under outages, slow
+// answers, spent links, double submits and a second tab, where nothing typed may be lost and
+// every failure is told as it is.
+
+const t = textsOf('de');
+
+interface Mail {
+  to: string;
+  kind: string;
+  link: string;
+}
+
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => {
+    const consent = { analytics: false, marketing: false, version: 1, timestamp: new Date().toISOString() };
+    localStorage.setItem('zarno:consent', JSON.stringify(consent));
+  });
+});
+
+async function mailsTo(page: Page, fake: FakeControl, to: string, kind: string): Promise<Mail[]> {
+  const answer = await page.request.get(`/__fake/mails?to=${encodeURIComponent(to)}`, { headers: { 'x-fake-scope': fake.scope } });
+  expect(answer.ok()).toBeTruthy();
+  return ((await answer.json()) as Mail[]).filter((mail) => mail.kind === kind);
+}
+
+test('a visitor starts free from the plans, registers with a double click, confirms the address in a second tab, and a resend too soon says to wait', async ({ page, context, fake }) => {
+  const email = 'vera.visitor@example.at';
+  await page.goto('/plans');
+  await page.getByTestId('plan-card-free').getByRole('button', { name: t('landing.cta.startFree') }).click();
+  await expect(page).toHaveURL(/\/register\?plan=free&cycle=monthly$/);
+
+  await page.getByLabel(t('auth.firstName')).fill('Vera');
+  await page.getByLabel(t('auth.lastName')).fill('Visitor');
+  await page.getByLabel(t('auth.email'), { exact: true }).fill(email);
+  await page.getByLabel(t('auth.password'), { exact: true }).fill('Vera-Visitor-9');
+  await page.getByLabel(t('auth.confirmPassword'), { exact: true }).fill('Vera-Visitor-9');
+  await page.getByRole('checkbox', { name: /Ich akzeptiere die/ }).check();
+  await page.getByRole('checkbox', { name: 'Ich bin mindestens 14 Jahre alt.' }).check();
+  // A slow answer leaves time for the second click to land while the first is on its way.
+  await fake.fault({ method: 'POST', path: '^/auth/register$', delayMs: 500, times: 1 });
+  await page.getByRole('button', { name: 'Konto erstellen' }).dblclick();
+
+  await expect(page).toHaveURL(/\/dashboard$/);
+  const banner = page.getByTestId('verify-email-banner');
+  await expect(banner).toContainText(t('auth.verifyBanner.text'));
+  const registrations = await fake.requests({ method: 'POST', path: '^/auth/register$' });
+  expect(registrations).toHaveLength(1);
+  expect(registrations[0].body).toMatchObject({ email, plan_slug: 'free', billing_cycle: 'monthly' });
+
+  // The mailed link, opened in a second tab of the same browser, confirms the address.
+  const [mail] = await mailsTo(page, fake, email, 'verify_email');
+  const second = await context.newPage();
+  await second.goto(mail.link);
+  await expect(second.getByRole('heading', { name: t('auth.verifyEmail.successTitle') })).toBeVisible();
+
+  // Opened again, the spent link shows the service's own refusal.
+  await second.goto(mail.link);
+  await expect(second.getByRole('heading', { name: t('auth.verifyEmail.failedTitle') })).toBeVisible();
+  await expect(second.getByText('Invalid or expired verification link')).toBeVisible();
+
+  // The first tab still shows its banner; a resend the service answers 429 says to wait.
+  await fake.fault({ method: 'POST', path: '^/auth/resend-verification$', status: 429, body: { detail: 'Too many requests' }, times: 1 });
+  await banner.getByRole('button', { name: t('auth.verifyBanner.resend') }).click();
+  await expect(page.getByText(t('auth.verifyBanner.tooMany'))).toBeVisible();
+  await expect(banner.getByRole('button', { name: t('auth.verifyBanner.resend') })).toBeEnabled();
+
+  // A new page view reads the profile anew: the address is confirmed and the banner is gone.
+  await page.reload();
+  await expect(page.getByTestId('top-bar')).toBeVisible();
+  await expect(page.getByTestId('verify-email-banner')).toHaveCount(0);
+  expect((await fake.requests({ method: 'POST', path: '^/auth/verify-email$' })).length).toBe(2);
+});
+
+/** Signs the account in as a person would have before (session record, refresh cookie) and answers its access token. */
+async function tokenOf(page: Page, account: { email: string; password: string }): Promise<string> {
+  const login = await page.request.post('/api/v1/auth/login/json', { data: account });
+  expect(login.ok()).toBeTruthy();
+  return ((await login.json()) as { access_token: string }).access_token;
+}
+
+test('a paid plan from onboarding: pending until paid, confirming while the provider is late, active on My Plan once it has told the service', async ({ page, fake }) => {
+  await signIn(page, 'freeLearner');
+  await page.clock.install();
+  await page.goto('/onboarding');
+  await page.getByTestId('onboarding-individual').click();
+  await page.getByTestId('onboarding-plan-student_pro').click();
+  await page.getByTestId('onboarding-continue').click();
+  await expect(page.getByText(t('onboarding.planSelected'))).toBeVisible();
+  await page.getByRole('button', { name: t('onboarding.goToDashboard') }).click();
+  await expect(page).toHaveURL(/\/dashboard$/);
+
+  await page.goto('/dashboard/subscription');
+  await expect(page.getByTestId('subscription-banner')).toHaveAttribute('data-kind', 'pending');
+  await expect(page.getByTestId('subscription-banner')).toContainText(t('subscription.pendingTitle'));
+
+  // The provider answers late: the plan turns active 10 s after Pay on the service's clock.
+  await page.request.post('/__fake/provider', { data: { activationMs: 10_000 } });
+  const opened = await page.request.post('/api/v1/subscriptions/checkout', {
+    headers: { Authorization: `Bearer ${await tokenOf(page, DEMO_ACCOUNTS.freeLearner)}` },
+    data: { plan_slug: 'student_pro', billing_cycle: 'monthly', customer_type: 'b2c', immediate_start_consent: true },
+  });
+  await page.goto(((await opened.json()) as { checkout_url: string }).checkout_url);
+  await page.getByRole('button', { name: 'Pay' }).click();
+  await expect(page).toHaveURL(/\/subscription\/success\?session_id=cs_test_[\w-]+$/);
+  await expect(page.getByTestId('subscription-activating')).toBeVisible();
+  const readsBefore = (await fake.requests({ method: 'GET', path: '^/subscriptions/me$' })).length;
+  await page.clock.runFor(2_000);
+  await expect(page.getByTestId('subscription-confirming')).toHaveText(t('subscriptionSuccess.confirming'));
+  await expect(page.getByTestId('subscription-success-plan')).toContainText('Pro');
+  await expect(page.getByText(t('subscription.status.active'), { exact: true })).toHaveCount(0);
+  expect(await fake.requests({ method: 'GET', path: '^/subscriptions/me$' })).toHaveLength(readsBefore + 1);
+
+  await page.request.post('/__fake/clock', { headers: { 'x-fake-scope': fake.scope }, data: { advanceMs: 10_000 } });
+  await page.goto('/dashboard/subscription');
+  await expect(page.getByTestId('subscription-status')).toHaveText(t('subscription.status.active'));
+  await expect(page.getByTestId('subscription-banner')).toHaveCount(0);
+});
+
+test('a forgotten password asked for through an outage and a rate limit keeps the address each time, then the link is sent', async ({ page, fake }) => {
+  const email = DEMO_ACCOUNTS.learner.email;
+  await page.goto('/auth/forgot-password');
+  const field = page.getByLabel(t('auth.email'));
+  await field.fill(email);
+  const send = page.getByRole('button', { name: t('auth.forgotPasswordPage.submit') });
+  await fake.fault({ method: 'POST', path: '^/auth/forgot-password$', status: 503, body: {}, times: 1 });
+  await send.click();
+  await expect(page.getByRole('alert')).toHaveText(t('auth.forgotPasswordPage.failed'));
+  await expect(field).toHaveValue(email);
+
+  await fake.fault({ method: 'POST', path: '^/auth/forgot-password$', status: 429, body: { detail: 'Too many requests' }, times: 1 });
+  await send.click();
+  await expect(page.getByRole('alert')).toHaveText(t('auth.forgotPasswordPage.tooMany'));
+  await expect(field).toHaveValue(email);
+
+  await send.click();
+  await expect(page.getByRole('heading', { name: t('auth.forgotPasswordPage.sentTitle') })).toBeVisible();
+  expect(await mailsTo(page, fake, email, 'reset_password')).toHaveLength(1);
+  expect(await fake.requests({ method: 'POST', path: '^/auth/forgot-password$' })).toHaveLength(3);
+});
+
+test('My Plan: a cancellation the service fails changes nothing and leaves the buttons working; then cancel and resume', async ({ page, fake }) => {
+  await signIn(page, 'proLearner');
+  await page.goto('/dashboard/subscription');
+  const actions = page.getByTestId('subscription-actions');
+  await expect(page.getByTestId('subscription-status')).toHaveText(t('subscription.status.active'));
+
+  const refusal = 'Der Zahlungsanbieter antwortet gerade nicht.';
+  await fake.fault({ method: 'POST', path: '^/subscriptions/cancel$', status: 502, body: { detail: refusal }, times: 1 });
+  await actions.getByRole('button', { name: t('subscriptionActions.cancel') }).click();
+  const confirm = page.getByRole('alertdialog').getByRole('button', { name: t('subscriptionActions.confirmCancel') });
+  await confirm.click();
+  await expect(page.getByText(refusal)).toBeVisible();
+  await expect(page.getByTestId('subscription-status')).toHaveText(t('subscription.status.active'));
+  await expect(actions.getByRole('button', { name: t('subscriptionActions.resume') })).toHaveCount(0);
+  await expect(actions.getByRole('button', { name: t('subscriptionActions.portal') })).toBeEnabled();
+
+  await expect(confirm).toBeEnabled();
+  await confirm.click();
+  await expect(actions.getByRole('button', { name: t('subscriptionActions.resume') })).toBeVisible();
+  await actions.getByRole('button', { name: t('subscriptionActions.resume') }).click();
+  await expect(actions.getByRole('button', { name: t('subscriptionActions.cancel') })).toBeVisible();
+  expect(await fake.requests({ method: 'POST', path: '^/subscriptions/cancel$' })).toHaveLength(2);
+  expect(await fake.requests({ method: 'POST', path: '^/subscriptions/reactivate$' })).toHaveLength(1);
+  // A reload shows what the service holds: still running, no cancellation pending.
+  await page.reload();
+  await expect(actions.getByRole('button', { name: t('subscriptionActions.cancel') })).toBeVisible();
+});
