@@ -172,3 +172,66 @@ test('My Plan: a cancellation the service fails changes nothing and leaves the b
   await page.reload();
   await expect(actions.getByRole('button', { name: t('subscriptionActions.cancel') })).toBeVisible();
 });
+
+// A 1×1 PNG: small enough for any limit, real enough for the browser to draw.
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
+
+async function mintLink(page: Page, fake: FakeControl, input: { kind: string; to: string }): Promise<string> {
+  const answer = await page.request.post('/__fake/mails/token', { headers: { 'x-fake-scope': fake.scope }, data: input });
+  expect(answer.ok()).toBeTruthy();
+  return ((await answer.json()) as Mail).link;
+}
+
+test('settings: a save cut off keeps the typed names and the pending photo and the next save stores both; the newsletter confirmed by its link, and left signed out', async ({ page, browser, baseURL, fake }) => {
+  const learner = DEMO_ACCOUNTS.learner;
+  await signIn(page, 'learner');
+  await page.goto('/dashboard/settings');
+  const firstName = page.getByLabel(t('settings.firstName'));
+  const lastName = page.getByLabel(t('settings.lastName'));
+  await firstName.fill('Lena Maria');
+  await lastName.fill('Lernfroh');
+  await page.getByTestId('settings-photo-input').setInputFiles({ name: 'me.png', mimeType: 'image/png', buffer: PNG });
+  await expect(page.getByTestId('settings-avatar').locator('img')).toHaveAttribute('src', /^blob:/);
+
+  await fake.fault({ method: 'PUT', path: '^/auth/me$', drop: true, times: 1 });
+  await page.getByTestId('settings-save').click();
+  await expect(page.getByText(t('settings.messages.saveFailed'))).toBeVisible();
+  await expect(firstName).toHaveValue('Lena Maria');
+  await expect(lastName).toHaveValue('Lernfroh');
+  await expect(page.getByTestId('settings-avatar').locator('img')).toHaveAttribute('src', /^blob:/);
+  expect(await fake.requests({ method: 'POST', path: '^/auth/me/avatar$' })).toHaveLength(0);
+
+  await page.getByTestId('settings-save').click();
+  await expect(page.getByText(t('settings.messages.saved'))).toBeVisible();
+  const avatars = await fake.requests({ method: 'POST', path: '^/auth/me/avatar$' });
+  expect(avatars).toHaveLength(1);
+  await page.reload();
+  await expect(firstName).toHaveValue('Lena Maria');
+  await expect(lastName).toHaveValue('Lernfroh');
+  await expect(page.getByTestId('settings-avatar').locator('img')).toHaveAttribute('src', /\/uploads\//);
+
+  // The newsletter: asked for here, confirmed on the mailed link's page, then subscribed here.
+  const newsletter = page.getByTestId('newsletter-state');
+  await expect(newsletter).toHaveText(t('settings.accountData.newsletterNotSubscribed'));
+  await page.getByRole('button', { name: t('settings.accountData.newsletterSubscribe') }).click();
+  await expect(newsletter).toHaveText(t('settings.accountData.newsletterPending'));
+  const [mail] = await mailsTo(page, fake, learner.email, 'newsletter_confirm');
+  await page.goto(mail.link);
+  await page.getByRole('button', { name: t('newsletterLink.confirm.button') }).click();
+  await expect(page.getByRole('heading', { name: t('newsletterLink.confirm.doneTitle') })).toBeVisible();
+  await page.goto('/dashboard/settings');
+  await expect(newsletter).toHaveText(t('settings.accountData.newsletterSubscribed'));
+  await expect(page.getByRole('button', { name: t('settings.accountData.newsletterUnsubscribe') })).toBeVisible();
+
+  // A newsletter's unsubscribe link opened in a browser where nobody is signed in.
+  const link = await mintLink(page, fake, { kind: 'newsletter_unsubscribe', to: learner.email });
+  const outside = await browser.newContext({ baseURL });
+  await outside.addCookies([{ name: 'fake_scope', value: fake.scope, domain: new URL(baseURL!).hostname, path: '/' }]);
+  const stranger = await outside.newPage();
+  await stranger.goto(link);
+  await stranger.getByRole('button', { name: t('newsletterLink.unsubscribe.button') }).click();
+  await expect(stranger.getByRole('heading', { name: t('newsletterLink.unsubscribe.doneTitle') })).toBeVisible();
+  await outside.close();
+  await page.reload();
+  await expect(newsletter).toHaveText(t('settings.accountData.newsletterNotSubscribed'));
+});
