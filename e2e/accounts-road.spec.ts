@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { DEMO_ACCOUNTS } from '../dev/fake-service/seed/users';
 import { signIn } from './support/auth';
+import { chromiumArgs, chromiumPath } from './support/chromium';
 import { expect, test, type FakeControl } from './support/fixtures';
 import { textsOf } from './support/texts';
 
@@ -10,6 +11,16 @@ import { textsOf } from './support/texts';
 // every failure is told as it is.
 
 const t = textsOf('de');
+
+// A school's sub-domain under the reserved `.test` domain leads to the preview, and counts as
+// secure as its https address would (the clipboard is only there on secure pages).
+const SCHOOL_ORIGIN = `http://kurs-graz.zarno.test:${process.env.E2E_PREVIEW_PORT ?? 4183}`;
+test.use({
+  launchOptions: {
+    executablePath: chromiumPath(),
+    args: chromiumArgs(['--host-resolver-rules=MAP *.zarno.test 127.0.0.1', `--unsafely-treat-insecure-origin-as-secure=${SCHOOL_ORIGIN}`]),
+  },
+});
 
 interface Mail {
   to: string;
@@ -234,4 +245,54 @@ test('settings: a save cut off keeps the typed names and the pending photo and t
   await outside.close();
   await page.reload();
   await expect(newsletter).toHaveText(t('settings.accountData.newsletterNotSubscribed'));
+});
+
+test('a school admin founds her school on its own sub-domain, lands on the settings, brands it, is refused a domain another school holds, sets a free one and copies the sign-up link', async ({ page, context, fake }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  const origin = SCHOOL_ORIGIN;
+  await context.addCookies([{ name: 'fake_scope', value: fake.scope, domain: 'kurs-graz.zarno.test', path: '/' }]);
+  await page.goto(`${origin}/register`);
+  await expect(page.getByLabel(t('auth.organizationSlug'))).toHaveValue('kurs-graz');
+  await page.getByLabel(t('auth.firstName')).fill('Greta');
+  await page.getByLabel(t('auth.lastName')).fill('Graz');
+  await page.getByLabel(t('auth.email'), { exact: true }).fill('greta@kurs-graz.at');
+  await page.getByLabel(t('auth.password'), { exact: true }).fill('Kurs-Graz-1');
+  await page.getByLabel(t('auth.confirmPassword'), { exact: true }).fill('Kurs-Graz-1');
+  await page.getByRole('checkbox', { name: /Ich akzeptiere die/ }).check();
+  await page.getByRole('checkbox', { name: 'Ich bin mindestens 14 Jahre alt.' }).check();
+  await page.getByRole('button', { name: 'Konto erstellen' }).click();
+  await expect(page).toHaveURL(`${origin}/dashboard/settings`);
+  expect((await fake.requests({ method: 'POST', path: '^/auth/register$' }))[0].body).toMatchObject({ organization_slug: 'kurs-graz' });
+
+  // Name and logo.
+  await page.getByTestId('settings-logo-input').setInputFiles({ name: 'logo.png', mimeType: 'image/png', buffer: PNG });
+  await page.getByLabel(t('settings.organizationName')).fill('Sprachkurse Graz');
+  await page.getByTestId('settings-save').click();
+  await expect(page.getByText(t('settings.messages.saved'))).toBeVisible();
+  const branding = page.getByTestId('settings-org-branding');
+  await expect(branding.getByText('Sprachkurse Graz', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('settings-logo')).toHaveAttribute('src', /\/uploads\/images\/logo-.+\.png$/);
+
+  // A domain another school holds: refused, the typed text stays; then a free one.
+  const domain = page.getByLabel(t('settings.customDomainLabel'));
+  await domain.fill('kurse.zarno.at');
+  await page.getByRole('button', { name: t('settings.saveDomain') }).click();
+  await expect(page.getByText('Die Domain kurse.zarno.at wird bereits von einer anderen Organisation verwendet.')).toBeVisible();
+  await expect(domain).toHaveValue('kurse.zarno.at');
+  await expect(page.getByTestId('settings-domain-active')).toHaveCount(0);
+  await domain.fill('lernen.kurs-graz.at');
+  await page.getByRole('button', { name: t('settings.saveDomain') }).click();
+  await expect(page.getByText(t('settings.messages.domainSet', { domain: 'lernen.kurs-graz.at' }))).toBeVisible();
+  await expect(page.getByTestId('settings-domain-active')).toBeVisible();
+
+  // The members' sign-up link of this school, on the parent domain's sub-domain of its code.
+  const link = `${origin}/register`;
+  await expect(page.getByTestId('settings-registration-url')).toHaveText(link);
+  await branding.getByRole('button', { name: t('settings.copy') }).last().click();
+  await expect(page.getByText(t('settings.messages.registrationUrlCopied'))).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(link);
+  // Stored: a new page view shows what the service holds.
+  await page.reload();
+  await expect(page.getByLabel(t('settings.organizationName'))).toHaveValue('Sprachkurse Graz');
+  await expect(domain).toHaveValue('lernen.kurs-graz.at');
 });
