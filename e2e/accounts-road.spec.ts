@@ -296,3 +296,56 @@ test('a school admin founds her school on its own sub-domain, lands on the setti
   await expect(page.getByLabel(t('settings.organizationName'))).toHaveValue('Sprachkurse Graz');
   await expect(domain).toHaveValue('lernen.kurs-graz.at');
 });
+
+/** Google's script as this machine has it: its button hands the page a credential the fake knows. */
+const googleStandIn = (email: string) => `
+  window.google = { accounts: { id: {
+    initialize(config) { window.__gsiConfig = config; },
+    renderButton(parent, options) {
+      const button = document.createElement('div');
+      button.setAttribute('role', 'button');
+      button.tabIndex = 0;
+      button.textContent = 'Sign up with Google';
+      button.style.width = options.width + 'px';
+      button.style.height = '40px';
+      button.onclick = () => window.__gsiConfig.callback({ credential: 'fake-google:${email}' });
+      parent.appendChild(button);
+    },
+  } } };
+`;
+
+test('a slow service: placeholders and a spinner while the plans and the subscription take 3 s, one request each; a Google sign-up answered with the age question goes on to the dashboard', async ({ page, fake }) => {
+  const email = 'gina.google@example.at';
+  await page.route('https://accounts.google.com/gsi/client', (route) =>
+    route.fulfill({ status: 200, contentType: 'text/javascript', body: googleStandIn(email) }),
+  );
+  const plansRead = () => fake.requests({ method: 'GET', path: '^/subscriptions/plans$' });
+  await fake.fault({ method: 'GET', path: '^/subscriptions/plans$', delayMs: 3_000, times: 1 });
+  await page.goto('/plans');
+  await expect(page.getByTestId('plan-card-placeholder').first()).toBeVisible();
+  await expect(page.getByTestId('plan-card-free')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('plan-card-placeholder')).toHaveCount(0);
+  expect(await plansRead()).toHaveLength(1);
+
+  await page.goto('/register');
+  await page.getByRole('button', { name: 'Sign up with Google' }).click();
+  await expect(page.getByText(t('auth.google.ageTitle'))).toBeVisible();
+  await page.getByRole('checkbox', { name: t('auth.registerPage.ageConfirm') }).last().check();
+  await page.getByRole('button', { name: t('auth.google.ageContinue') }).click();
+  await expect(page).toHaveURL(/\/dashboard$/);
+  const registrations = (await fake.requests({ method: 'POST', path: '^/auth/oauth/google/register$' })).map((r) => r.body);
+  expect(registrations).toEqual([
+    expect.objectContaining({ credential: `fake-google:${email}`, age_confirmed: false }),
+    expect.objectContaining({ credential: `fake-google:${email}`, age_confirmed: true }),
+  ]);
+
+  // The new account's My Plan, its subscription answering slowly: the spinner, then the plan.
+  await expect(page.getByTestId('top-bar')).toBeVisible();
+  const readsBefore = (await fake.requests({ method: 'GET', path: '^/subscriptions/me$' })).length;
+  await fake.fault({ method: 'GET', path: '^/subscriptions/me$', delayMs: 3_000, times: 1 });
+  await page.getByTestId('plan-card').click();
+  await expect(page.getByTestId('subscription-loading')).toBeVisible();
+  await expect(page.getByTestId('subscription-page')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('subscription-loading')).toHaveCount(0);
+  expect(await fake.requests({ method: 'GET', path: '^/subscriptions/me$' })).toHaveLength(readsBefore + 1);
+});
