@@ -3,6 +3,7 @@ import { DEMO_ACCOUNTS } from '../dev/fake-service/seed/users';
 import { signIn } from './support/auth';
 import { chromiumArgs, chromiumPath } from './support/chromium';
 import { expect, test, type FakeControl } from './support/fixtures';
+import { expectRightToLeftFits } from './support/layoutOverflow';
 import { textsOf } from './support/texts';
 
 // The accounts road as a person walks it, on the built client and the fake service: a visitor
@@ -348,4 +349,36 @@ test('a slow service: placeholders and a spinner while the plans and the subscri
   await expect(page.getByTestId('subscription-page')).toBeVisible({ timeout: 10_000 });
   await expect(page.getByTestId('subscription-loading')).toHaveCount(0);
   expect(await fake.requests({ method: 'GET', path: '^/subscriptions/me$' })).toHaveLength(readsBefore + 1);
+});
+
+test('in Arabic on a 390 px phone: the registration, its refusals and My Plan of the new account run right to left, nothing wider than its box', async ({ page }) => {
+  const ar = textsOf('ar');
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.addInitScript(() => localStorage.setItem('language', 'ar'));
+  await page.goto('/register');
+  const card = page.getByTestId('register-card');
+  const create = card.getByRole('button', { name: ar('auth.createAccount') });
+  // Sent empty: the refusals stand under their fields, inside the card.
+  await create.click();
+  await expect(card.getByText(ar('auth.registerPage.firstNameRequired'))).toBeVisible();
+  await expectRightToLeftFits(page, 'registration with its refusals', { card });
+  // The labels start at the right-hand edge, where Arabic begins.
+  const label = await card.getByText(ar('auth.firstName'), { exact: true }).first().boundingBox();
+  const field = await card.getByLabel(ar('auth.firstName')).boundingBox();
+  expect(label!.x + label!.width).toBeGreaterThan(field!.x + field!.width - 4);
+
+  await card.getByLabel(ar('auth.firstName')).fill('ليلى');
+  await card.getByLabel(ar('auth.lastName')).fill('حداد');
+  await card.getByLabel(ar('auth.email'), { exact: true }).fill('laila@example.at');
+  await card.getByLabel(ar('auth.password'), { exact: true }).fill('Laila-Haddad-3');
+  await card.getByLabel(ar('auth.confirmPassword'), { exact: true }).fill('Laila-Haddad-3');
+  for (const box of await card.getByRole('checkbox').all()) await box.check();
+  await create.click();
+  await expect(page).toHaveURL(/\/dashboard$/);
+
+  await page.goto('/dashboard/subscription');
+  const plan = page.getByTestId('subscription-page');
+  await expect(plan).toBeVisible();
+  await expect(page.getByTestId('subscription-banner')).toHaveAttribute('data-kind', 'free');
+  await expectRightToLeftFits(page, 'My Plan', { plan, banner: page.getByTestId('subscription-banner') });
 });
