@@ -42,7 +42,7 @@ async function mailsTo(page: Page, fake: FakeControl, to: string, kind: string):
   return ((await answer.json()) as Mail[]).filter((mail) => mail.kind === kind);
 }
 
-test('a visitor starts free from the plans, registers with a double click, confirms the address in a second tab, and a resend too soon says to wait', async ({ page, context, fake }) => {
+test('a visitor starts free from the plans, registers with a double click, confirms the address in a second tab through an outage, and a resend too soon says to wait', async ({ page, context, fake }) => {
   const email = 'vera.visitor@example.at';
   await page.goto('/plans');
   await page.getByTestId('plan-card-free').getByRole('button', { name: t('landing.cta.startFree') }).click();
@@ -68,8 +68,12 @@ test('a visitor starts free from the plans, registers with a double click, confi
 
   // The mailed link, opened in a second tab of the same browser, confirms the address.
   const [mail] = await mailsTo(page, fake, email, 'verify_email');
+  // First during an outage: told as one, not as a spent link; the same link, opened again, confirms.
+  await fake.fault({ method: 'POST', path: '^/auth/verify-email$', status: 503, body: {}, times: 1 });
   const second = await context.newPage();
   await second.goto(mail.link);
+  await expect(second.getByText(t('auth.verifyEmail.unavailable'))).toBeVisible();
+  await second.reload();
   await expect(second.getByRole('heading', { name: t('auth.verifyEmail.successTitle') })).toBeVisible();
 
   // Opened again, the spent link shows the service's own refusal.
@@ -87,7 +91,7 @@ test('a visitor starts free from the plans, registers with a double click, confi
   await page.reload();
   await expect(page.getByTestId('top-bar')).toBeVisible();
   await expect(page.getByTestId('verify-email-banner')).toHaveCount(0);
-  expect((await fake.requests({ method: 'POST', path: '^/auth/verify-email$' })).length).toBe(2);
+  expect((await fake.requests({ method: 'POST', path: '^/auth/verify-email$' })).length).toBe(3);
 });
 
 /** Signs the account in as a person would have before (session record, refresh cookie) and answers its access token. */
