@@ -138,6 +138,23 @@ const SCREENS: Screen[] = [
     },
   },
   {
+    name: 'invitation page with a valid invitation',
+    open: async (page) => {
+      await page.goto('/invite/accept?token=einladung-offen-donau');
+      await expect(page.getByTestId('accept-invite-form')).toBeVisible();
+      // The rule messages under the fields too.
+      await page.getByTestId('accept-invite-form').locator('button[type="submit"]').click();
+      await expect(page.locator('[aria-invalid="true"]').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'invitation page with a used link',
+    open: async (page) => {
+      await page.goto('/invite/accept?token=einladung-angenommen-donau');
+      await expect(page.getByTestId('invalid-invitation')).toBeVisible();
+    },
+  },
+  {
     name: 'address verification page without its token',
     open: async (page) => {
       await page.goto('/auth/verify-email');
@@ -188,6 +205,24 @@ const SCREENS: Screen[] = [
       expect(first).toEqual([]);
       await page.goto('/upload/abc');
       await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
+    },
+  },
+  {
+    name: 'paper listening part',
+    open: async (page) => {
+      await page.goto('/p/sheet-open.c2lnbmVk/listen/1');
+      await expect(page.locator('main [role="progressbar"]')).toBeVisible();
+    },
+  },
+  {
+    name: 'paper speaking task, ready and recorded',
+    signedIn: true,
+    open: async (page) => {
+      await page.goto('/p/sheet-open.c2lnbmVk/speak/6');
+      await expect(page.locator('main li')).toHaveCount(2);
+      expect(await violations(page)).toEqual([]);
+      await page.goto('/p/sheet-open.c2lnbmVk/speak/4');
+      await expect(page.locator('main [data-testid="paper-back-arrow"]')).toBeVisible();
     },
   },
   {
@@ -614,6 +649,15 @@ const SCREENS: Screen[] = [
     open: async (page) => {
       await page.goto('/dashboard/teachers');
       await expect(page.getByTestId('account-row').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'team invitations',
+    signedIn: true,
+    account: 'schoolAdmin',
+    open: async (page) => {
+      await page.goto('/dashboard/team');
+      await expect(page.getByTestId('invitation-row').first()).toBeVisible();
     },
   },
   {

@@ -32,7 +32,7 @@ import { legalPartsAmong, privacyFigures, privacyLoadedLazily } from './legalPag
 import { jsBeforeFirstScreen, kib, largestChunks, textFileSizes, type FetchedScripts } from './sizes';
 import { liveQuizFigures, type LiveQuizFigures } from './liveQuiz';
 import { accountScreenFigures, accountScreenLines } from './accountScreens';
-import { myAssignmentsFigures, myAssignmentsLines, paperLinkFigures, paperLinkLines, teachingAssignmentsFigures, teachingAssignmentsLines, teachingFigures, teachingLines } from './teachingScreens';
+import { myAssignmentsFigures, myAssignmentsLines, paperLinkFigures, paperLinkLines, paperSpeakFigures, paperSpeakLines, teachingAssignmentsFigures, teachingAssignmentsLines, teachingFigures, teachingLines } from './teachingScreens';
 import { attemptLogFigures, attemptLogLines } from './attemptLogScreens';
 
 // What each first screen may fetch, its texts included.
@@ -73,6 +73,14 @@ async function bundleFigures(browser: Browser, baseURL: string): Promise<LiveQui
   screenLine('sign-in /login, to its form', quiz.desktopSignIn, BUDGETS.login);
   screenLine('sign-in /login at 390 px (phone)', quiz.phoneSignIn, BUDGETS.login);
   // The demo quiz's own figures stand with the accounts road's screens.
+  const invite = await jsBeforeFirstScreen(browser, OUT_DIR, `${baseURL}/invite/accept?token=einladung-offen-donau`, (page) =>
+    page.getByTestId('accept-invite-form').waitFor(),
+  );
+  // No session: the public frame, the page's module and the HTTP client its check waits for.
+  line('invitation page /invite/accept?token=…, to its form', kib(invite.total), `  (code ${kib(invite.code)} + texts ${kib(invite.texts)})`);
+  if (showFiles) for (const f of invite.files) console.log(`      ${kib(f.gzip).padStart(10)}  ${f.file}`);
+  line('  its screen in a script of its own', invite.files.some((f) => /\/AcceptInvitePage-[\w-]+\.js$/.test(f.file)) ? '✓ lazy' : '✗ bundled');
+  line('  the dashboard frame among its scripts', invite.files.some((f) => /\/DashboardLayout-[\w-]+\.js$/.test(f.file)) ? '✗ fetched' : '✓ none');
   const exam = await jsBeforeFirstScreen(browser, OUT_DIR, `${baseURL}${B1_TAKE_PATH}`, examSetupShown, (context) =>
     signInLearner(context, baseURL),
   );
@@ -81,6 +89,7 @@ async function bundleFigures(browser: Browser, baseURL: string): Promise<LiveQui
   for (const row of teachingAssignmentsLines(await teachingAssignmentsFigures(browser, OUT_DIR, baseURL), showFiles)) line(...row);
   for (const row of attemptLogLines(await attemptLogFigures(browser, OUT_DIR, baseURL), showFiles)) line(...row);
   for (const row of paperLinkLines(await paperLinkFigures(browser, OUT_DIR, baseURL), showFiles)) line(...row);
+  for (const row of paperSpeakLines(await paperSpeakFigures(browser, OUT_DIR, baseURL), showFiles)) line(...row);
   for (const figure of await authoringScreenFigures(browser, OUT_DIR, baseURL)) authoringScreenLines(figure, showFiles).forEach((text) => console.log(text));
   for (const figure of await operatorScreenFigures(browser, OUT_DIR, baseURL)) operatorScreenLines(figure, showFiles).forEach((text) => console.log(text));
   const privacy = await privacyFigures(browser, OUT_DIR, baseURL);

@@ -60,6 +60,8 @@ export const SCREEN_TEXTS: Readonly<Record<string, readonly TextGroup[]>> = {
   MyAssignments: ['assignmentViews'],
   PaperHandInPage: ['paperLink'],
   UploadPage: ['paperLink'],
+  PaperListenPage: ['paperLink'],
+  PaperSpeakPage: ['paperLink'],
   AssignmentProgress: ['assignmentViews'],
   // The wizard's texts and the class counts of its picker sit with the library's.
   TeachingAssignments: ['assignmentViews', 'library'],
@@ -79,6 +81,9 @@ export const SCREEN_TEXTS: Readonly<Record<string, readonly TextGroup[]>> = {
   ClassDetail: ['library'],
   Students: ['students'],
   Teachers: ['teachers'],
+  Team: ['team'],
+  // The invitation's own texts sit with the account forms; the shared field texts with sign-in's.
+  AcceptInvitePage: ['auth', 'accountForms'],
   AboutPage: ['about'],
   // The demo row and the closing band read the landing page's calls to action.
   ContactPage: ['contact', 'landing'],
