@@ -15,6 +15,9 @@ interface ImportMetaEnv {
   readonly VITE_GOOGLE_SCRIPT_URL?: string;
   readonly VITE_PYODIDE_URL?: string;
   readonly VITE_CONTACT_EMAIL?: string;
+  readonly VITE_SOCIAL_INSTAGRAM_URL?: string;
+  readonly VITE_SOCIAL_TIKTOK_URL?: string;
+  readonly VITE_TIKTOK_MUSIC_CONSENT_URL?: string;
   readonly VITE_SITE_NAME_VARIANTS?: string;
   readonly VITE_LEGAL_INFORMATION_URL?: string;
   readonly VITE_CONSUMER_OMBUDSMAN_URL?: string;

@@ -64,3 +64,14 @@ export const PYODIDE_URL = import.meta.env.VITE_PYODIDE_URL || 'https://cdn.jsde
 /** The live-update manifest, and the folder every offered bundle must come from. */
 export const LIVE_UPDATE_MANIFEST_URL = `${UPDATE_ORIGIN}/app-updates/latest.json`;
 export const LIVE_UPDATE_BUNDLE_PREFIX = `${UPDATE_ORIGIN}/app-updates/`;
+
+/** The service's own profiles, the placeholders of the social-media page's address inputs. */
+export const SOCIAL_PROFILE_URLS = {
+  instagram: (import.meta.env.VITE_SOCIAL_INSTAGRAM_URL || 'https://www.instagram.com/zarno.at').trim(),
+  tiktok: (import.meta.env.VITE_SOCIAL_TIKTOK_URL || 'https://www.tiktok.com/@zarno.at').trim(),
+} as const;
+
+/** TikTok's published Music Usage Confirmation, which every TikTok post agrees to. */
+export const TIKTOK_MUSIC_CONSENT_URL = (
+  import.meta.env.VITE_TIKTOK_MUSIC_CONSENT_URL || 'https://www.tiktok.com/legal/page/global/music-usage-confirmation/en'
+).trim();

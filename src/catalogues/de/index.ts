@@ -28,6 +28,7 @@ import { dashboard } from './dashboard';
 import { billing } from './billing';
 import { admin } from './admin';
 import { adminNotifications } from './adminNotifications';
+import { socialMedia } from './socialMedia';
 import { practice } from './practice';
 import { practiceHistory } from './practiceHistory';
 import { dailyPractice } from './dailyPractice';
@@ -86,6 +87,7 @@ export const DE_TRANSLATIONS = catalogueRoot({
   settings,
   admin,
   adminNotifications,
+  socialMedia,
   common,
   auth,
   newsletterLink,

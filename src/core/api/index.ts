@@ -445,7 +445,21 @@ export {
   tiktokCreatorQuery,
   socialVideosQuery,
 } from './socialMediaApi';
-export type { VideoDetails } from './socialMediaRecords';
+export type {
+  SocialAccount,
+  SocialAccountStatus,
+  SocialConfig,
+  SocialConnectResponse,
+  SocialPlatform,
+  SocialPlatformConfig,
+  SocialPost,
+  SocialPostRequest,
+  SocialPostStatus,
+  SocialVideo,
+  TikTokCreatorOptions,
+  TikTokPrivacyLevel,
+  VideoDetails,
+} from './socialMediaRecords';
 // Notification delivery logs.
 export {
   adminNotificationsApi,

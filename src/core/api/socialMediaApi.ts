@@ -2,28 +2,37 @@ import { queryOptions } from '@tanstack/react-query';
 import { apiClient } from '../http/apiClient';
 import { bodyOf, type CallOptions } from './http';
 import { apiPath } from './lib/apiPath';
-import { listMember, percentProgress, type ApiRecord } from './lib/params';
-import type { VideoDetails } from './socialMediaRecords';
+import { listMember, percentProgress } from './lib/params';
+import type {
+  SocialAccount,
+  SocialConfig,
+  SocialConnectResponse,
+  SocialPost,
+  SocialPostRequest,
+  SocialVideo,
+  TikTokCreatorOptions,
+  VideoDetails,
+} from './socialMediaRecords';
 
-function read(path: string, options: CallOptions): Promise<unknown> {
-  return bodyOf(apiClient.get<unknown>(path, { signal: options.signal }));
+function read<T>(path: string, options: CallOptions): Promise<T> {
+  return bodyOf(apiClient.get<T>(path, { signal: options.signal }));
 }
 
 /** Publishing videos to social networks through the service. */
 export const socialMediaApi = {
-  config: async (options: CallOptions = {}) => read('/admin/social/config', options),
-  accounts: async (options: CallOptions = {}): Promise<unknown[]> =>
-    listMember<unknown>(await read('/admin/social/accounts', options), 'accounts'),
+  config: async (options: CallOptions = {}) => read<SocialConfig>('/admin/social/config', options),
+  accounts: async (options: CallOptions = {}): Promise<SocialAccount[]> =>
+    listMember<SocialAccount>(await read<unknown>('/admin/social/accounts', options), 'accounts'),
   saveAccount: async (platform: string, accountUrl: string) =>
-    bodyOf(apiClient.put<unknown>(apiPath`/admin/social/accounts/${platform}`, { account_url: accountUrl })),
+    bodyOf(apiClient.put<SocialAccount>(apiPath`/admin/social/accounts/${platform}`, { account_url: accountUrl })),
   removeAccount: async (platform: string): Promise<void> => {
     await apiClient.delete(apiPath`/admin/social/accounts/${platform}`);
   },
   connect: async (platform: string) =>
-    bodyOf(apiClient.post<unknown>(apiPath`/admin/social/accounts/${platform}/connect`)),
-  tiktokCreatorInfo: async (options: CallOptions = {}) => read('/admin/social/tiktok/creator-info', options),
-  videos: async (options: CallOptions = {}): Promise<unknown[]> =>
-    listMember<unknown>(await read('/admin/social/videos', options), 'videos'),
+    bodyOf(apiClient.post<SocialConnectResponse>(apiPath`/admin/social/accounts/${platform}/connect`)),
+  tiktokCreatorInfo: async (options: CallOptions = {}) => read<TikTokCreatorOptions>('/admin/social/tiktok/creator-info', options),
+  videos: async (options: CallOptions = {}): Promise<SocialVideo[]> =>
+    listMember<SocialVideo>(await read<unknown>('/admin/social/videos', options), 'videos'),
   /** No time-out: a long upload must never be cut off by the client. */
   uploadVideo: async (file: Blob, details: VideoDetails = {}, onProgress?: (percent: number) => void) => {
     const form = new FormData();
@@ -31,20 +40,20 @@ export const socialMediaApi = {
     if (details.caption) form.append('caption', details.caption);
     form.append('file', file);
     return bodyOf(
-      apiClient.post<unknown>('/admin/social/videos', form, {
+      apiClient.post<SocialVideo>('/admin/social/videos', form, {
         timeout: 0,
         onUploadProgress: percentProgress(onProgress),
       }),
     );
   },
-  updateVideo: async (videoId: string, record: ApiRecord) =>
-    bodyOf(apiClient.patch<unknown>(apiPath`/admin/social/videos/${videoId}`, record)),
+  updateVideo: async (videoId: string, record: { caption: string }) =>
+    bodyOf(apiClient.patch<SocialVideo>(apiPath`/admin/social/videos/${videoId}`, record)),
   deleteVideo: async (videoId: string): Promise<void> => {
     await apiClient.delete(apiPath`/admin/social/videos/${videoId}`);
   },
-  post: async (videoId: string, record: ApiRecord): Promise<unknown[]> =>
-    listMember<unknown>(await bodyOf(apiClient.post<unknown>(apiPath`/admin/social/videos/${videoId}/posts`, record)), 'posts'),
-  retry: async (postId: string) => bodyOf(apiClient.post<unknown>(apiPath`/admin/social/posts/${postId}/retry`)),
+  post: async (videoId: string, record: SocialPostRequest): Promise<SocialPost[]> =>
+    listMember<SocialPost>(await bodyOf(apiClient.post<unknown>(apiPath`/admin/social/videos/${videoId}/posts`, record)), 'posts'),
+  retry: async (postId: string) => bodyOf(apiClient.post<SocialPost>(apiPath`/admin/social/posts/${postId}/retry`)),
 };
 
 export const socialKeys = {
@@ -60,8 +69,9 @@ export const socialConfigQuery = () =>
 export const socialAccountsQuery = () =>
   queryOptions({ queryKey: socialKeys.accounts(), queryFn: ({ signal }) => socialMediaApi.accounts({ signal }) });
 
+/** What TikTok allows the connected account; asked once per opening need, never retried (TikTok limits the calls). */
 export const tiktokCreatorQuery = () =>
-  queryOptions({ queryKey: socialKeys.tiktokCreator(), queryFn: ({ signal }) => socialMediaApi.tiktokCreatorInfo({ signal }) });
+  queryOptions({ queryKey: socialKeys.tiktokCreator(), queryFn: ({ signal }) => socialMediaApi.tiktokCreatorInfo({ signal }), retry: false });
 
 export const socialVideosQuery = () =>
   queryOptions({ queryKey: socialKeys.videos(), queryFn: ({ signal }) => socialMediaApi.videos({ signal }) });

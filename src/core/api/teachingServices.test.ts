@@ -205,9 +205,9 @@ describe('requests of the teaching and operator services', () => {
         path: '/admin/social/videos',
         body: [['title', 'T'], ['caption', 'C'], ['file', 'file:clip.mp4']],
       },
-      { name: 'updateVideo', call: () => socialMediaApi.updateVideo('v1', { title: 'T' }), method: 'PATCH', path: '/admin/social/videos/v1', body: { title: 'T' } },
+      { name: 'updateVideo', call: () => socialMediaApi.updateVideo('v1', { caption: 'C' }), method: 'PATCH', path: '/admin/social/videos/v1', body: { caption: 'C' } },
       { name: 'deleteVideo', call: () => socialMediaApi.deleteVideo('v1'), method: 'DELETE', path: '/admin/social/videos/v1' },
-      { name: 'post', call: () => socialMediaApi.post('v1', { platforms: ['tiktok'] }), method: 'POST', path: '/admin/social/videos/v1/posts', body: { platforms: ['tiktok'] } },
+      { name: 'post', call: () => socialMediaApi.post('v1', { platforms: ['tiktok'], caption: '' }), method: 'POST', path: '/admin/social/videos/v1/posts', body: { platforms: ['tiktok'], caption: '' } },
       { name: 'retry', call: () => socialMediaApi.retry('p1'), method: 'POST', path: '/admin/social/posts/p1/retry' },
     ]);
   });
