@@ -15,8 +15,8 @@ export const adminScreens = {
   TenantOnboarding: () => import('./screens/TenantOnboarding').then((m) => ({ Screen: m.TenantOnboarding })),
   Organizations: () => import('./screens/Organizations').then((m) => ({ Screen: m.Organizations })),
   ExamImport: () => import('./screens/ExamImport').then((m) => ({ Screen: m.ExamImport })),
+  SocialMedia: () => import('./screens/SocialMedia').then((m) => ({ Screen: m.SocialMedia })),
   ...placeholderScreens(
-    'SocialMedia',
     'DraftApproval',
     'PoolReviewQueue',
   ),

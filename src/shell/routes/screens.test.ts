@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { placeholderScreens } from './screenLoaders';
 import { SCREEN_REGISTRIES, SCREENS } from './screens';
 
 describe('screen registries', () => {
@@ -13,8 +14,9 @@ describe('screen registries', () => {
   });
 
   it('a placeholder says which screen it stands in for', async () => {
-    const { Screen, props } = await SCREEN_REGISTRIES.admin.SocialMedia();
+    // Not tied to a registry's entry: those move out of the placeholders as screens are built.
+    const { Screen, props } = await placeholderScreens('NotYetBuilt').NotYetBuilt();
     expect(Screen.name).toBe('PlaceholderScreen');
-    expect(props).toEqual({ name: 'SocialMedia' });
+    expect(props).toEqual({ name: 'NotYetBuilt' });
   });
 });

@@ -1,0 +1,155 @@
+import { useMutation, useQueryClient } from '@tanstack/react-query';
+import { Link2, Loader2, Trash2 } from 'lucide-react';
+import { useState, type FormEvent } from 'react';
+import { useTranslation } from 'react-i18next';
+import { errorMessage, safeLink, SOCIAL_PROFILE_URLS } from '@/core';
+import { socialKeys, socialMediaApi, type SocialAccount, type SocialPlatform, type SocialPlatformConfig } from '@/core/api';
+import { Alert, AlertDescription, buttonClass, Card, Input, toast } from '@/ui';
+import { formatSocialDateTime } from '../lib/socialMedia';
+import { leavePageFor } from './leavePage';
+import { SocialStatusPill } from './SocialStatusPill';
+
+export interface SocialAccountCardProps {
+  platform: SocialPlatform;
+  account?: SocialAccount;
+  config?: SocialPlatformConfig;
+}
+
+/** One platform's account: its saved address, its state, connecting through the platform and removing it. */
+export function SocialAccountCard({ platform, account, config }: SocialAccountCardProps) {
+  const { t, i18n } = useTranslation();
+  const queryClient = useQueryClient();
+  const savedUrl = account?.account_url ?? '';
+  const [address, setAddress] = useState(savedUrl);
+  const [shownSaved, setShownSaved] = useState(savedUrl);
+  if (shownSaved !== savedUrl) {
+    setShownSaved(savedUrl);
+    setAddress(savedUrl);
+  }
+  const status = account?.status ?? 'disconnected';
+  const name = t(`socialMedia.platforms.${platform}`);
+  const refetchAccounts = () => queryClient.invalidateQueries({ queryKey: socialKeys.accounts() });
+
+  const save = useMutation({
+    mutationFn: (url: string) => socialMediaApi.saveAccount(platform, url),
+    onSuccess: async () => {
+      await refetchAccounts();
+      toast.success(t('socialMedia.accounts.saved'));
+    },
+    onError: (failure) => toast.error(errorMessage(failure, t('socialMedia.accounts.saveFailed'))),
+  });
+  const connect = useMutation({
+    mutationFn: () => socialMediaApi.connect(platform),
+    onSuccess: (answer) => {
+      // The address comes from the service: only https or a path of ours is followed.
+      const link = safeLink(answer?.authorize_url);
+      if (!link) {
+        toast.error(t('socialMedia.accounts.connectFailed'));
+        return;
+      }
+      leavePageFor(link.kind === 'internal' ? link.path : link.href);
+    },
+    onError: (failure) => toast.error(errorMessage(failure, t('socialMedia.accounts.connectFailed'))),
+  });
+  const remove = useMutation({
+    mutationFn: () => socialMediaApi.removeAccount(platform),
+    onSuccess: async () => {
+      setAddress('');
+      await refetchAccounts();
+    },
+    onError: (failure) => toast.error(errorMessage(failure, t('socialMedia.accounts.saveFailed'))),
+  });
+
+  const trimmed = address.trim();
+  const submit = (event: FormEvent) => {
+    event.preventDefault();
+    if (trimmed === '' || save.isPending) return;
+    save.mutate(trimmed);
+  };
+  const unconfigured = !config?.configured;
+  const connected = status === 'connected';
+  const inputId = `social-url-${platform}`;
+
+  return (
+    <Card padding="md" className="flex min-w-0 flex-col gap-3" data-testid={`account-${platform}`}>
+      <div className="flex flex-wrap items-center justify-between gap-2">
+        <h2 className="text-base font-semibold text-fg">{name}</h2>
+        <SocialStatusPill status={status}>{t(`socialMedia.accounts.status.${status}`, { defaultValue: status })}</SocialStatusPill>
+      </div>
+      <form noValidate onSubmit={submit} className="flex flex-col gap-2 sm:flex-row">
+        <label htmlFor={inputId} className="sr-only">
+          {t('socialMedia.accounts.urlLabel')}
+        </label>
+        <Input
+          id={inputId}
+          type="url"
+          value={address}
+          onChange={(event) => setAddress(event.target.value)}
+          placeholder={SOCIAL_PROFILE_URLS[platform]}
+        />
+        <button type="submit" disabled={trimmed === '' || save.isPending} className={buttonClass('outline', 'default', 'shrink-0')}>
+          <Link2 aria-hidden="true" className="size-4" />
+          {t('socialMedia.accounts.save')}
+        </button>
+      </form>
+      {account && (
+        <dl className="grid grid-cols-[auto_1fr] gap-x-3 gap-y-1 text-sm">
+          <dt className="text-fg-secondary">{t('socialMedia.accounts.handle')}</dt>
+          <dd className="min-w-0 truncate">@{account.handle}</dd>
+          {account.connected_username && (
+            <>
+              <dt className="text-fg-secondary">{t('socialMedia.accounts.connectedAs')}</dt>
+              <dd className="min-w-0 truncate">@{account.connected_username}</dd>
+            </>
+          )}
+          {account.access_token_expires_at && (
+            <>
+              <dt className="text-fg-secondary">{t('socialMedia.accounts.tokenExpires')}</dt>
+              <dd>{formatSocialDateTime(account.access_token_expires_at, i18n.language)}</dd>
+            </>
+          )}
+        </dl>
+      )}
+      {account?.username_mismatch && (
+        <Alert variant="warning">
+          <AlertDescription>
+            {t('socialMedia.accounts.mismatch', { connected: account.connected_username ?? '', handle: account.handle })}
+          </AlertDescription>
+        </Alert>
+      )}
+      {account?.last_error && !connected && (
+        <p className="text-sm text-danger-ink" data-testid="account-error">
+          {account.last_error}
+        </p>
+      )}
+      <p className="text-xs text-muted">
+        {platform === 'tiktok' ? t('socialMedia.accounts.tiktokAuditNote') : t('socialMedia.accounts.instagramNote')}
+      </p>
+      <div className="flex flex-wrap gap-2">
+        <button
+          type="button"
+          onClick={() => connect.mutate()}
+          disabled={!account || unconfigured || connect.isPending}
+          title={unconfigured ? t('socialMedia.accounts.needsEnv') : undefined}
+          className={buttonClass(connected ? 'secondary' : 'primary', 'default')}
+        >
+          {connect.isPending && <Loader2 aria-hidden="true" className="size-4 animate-spin" />}
+          {connected ? t('socialMedia.accounts.reconnect') : t('socialMedia.accounts.connect')}
+        </button>
+        {account && (
+          <button
+            type="button"
+            disabled={remove.isPending}
+            onClick={() => {
+              if (window.confirm(t('socialMedia.accounts.removeConfirm'))) remove.mutate();
+            }}
+            className={buttonClass('ghost', 'default', 'text-danger-ink')}
+          >
+            <Trash2 aria-hidden="true" className="size-4" />
+            {t('socialMedia.accounts.remove')}
+          </button>
+        )}
+      </div>
+    </Card>
+  );
+}
