@@ -56,6 +56,7 @@ import { adminNotifications, notificationControl } from './routes/adminNotificat
 import { builderPages } from './routes/builderPages';
 import { examImport } from './routes/examImport';
 import { invitations } from './routes/invitations';
+import { social, socialControl, socialUploads } from './routes/social';
 
 async function recordRequest(c: Context): Promise<void> {
   const url = new URL(c.req.url);
@@ -102,9 +103,11 @@ export function createApp(): Hono {
   app.route('/__fake', providerControl);
   app.route('/__fake', paperControl);
   app.route('/__fake', notificationControl);
+  app.route('/__fake', socialControl);
   app.route('/', media);
   app.route('/', downloads);
   app.route('/', uploadedImages);
+  app.route('/', socialUploads);
 
   const api = new Hono();
   api.use('*', async (c, next) => {
@@ -162,6 +165,7 @@ export function createApp(): Hono {
   api.route('/', adminNotifications);
   api.route('/', examImport);
   api.route('/', invitations);
+  api.route('/', social);
 
   app.route(API_PREFIX, api);
 
