@@ -511,6 +511,18 @@ const SCREENS: Screen[] = [
     },
   },
   {
+    name: 'social media with the set-up open and the publishing dialog',
+    signedIn: true,
+    account: 'operator',
+    open: async (page) => {
+      await page.request.post('/__fake/social/connected', { data: { platform: 'instagram' } });
+      await page.goto('/admin/social');
+      await expect(page.getByTestId('video-video-seed-1')).toBeVisible();
+      await page.getByTestId('video-video-seed-1').getByRole('button', { name: 'Posten' }).click();
+      await expect(page.getByTestId('post-dialog')).toBeVisible();
+    },
+  },
+  {
     name: 'exam import preview with the file shown',
     signedIn: true,
     account: 'operator',
