@@ -15,7 +15,7 @@ export function SocialSetupPanel({ config }: { config: SocialConfig }) {
     <Card padding="none">
       <details open={open} onToggle={(event) => setOpen(event.currentTarget.open)} data-testid="social-setup">
         <summary className="cursor-pointer px-4 py-3 font-semibold text-fg">
-          {needed ? t('socialMedia.setup.titleNeeded') : t('socialMedia.setup.title')}
+          <h2 className="inline text-base">{needed ? t('socialMedia.setup.titleNeeded') : t('socialMedia.setup.title')}</h2>
         </summary>
         <div className="flex flex-col gap-3 px-4 pb-4">
           {!config.public_base_https && (
