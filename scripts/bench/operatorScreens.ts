@@ -45,6 +45,12 @@ const SCREENS: readonly { label: string; path: string; module: string; shown: (p
     module: 'ExamImport',
     shown: (page) => page.getByTestId('import-dropzone').waitFor(),
   },
+  {
+    label: 'social media /admin/social, to its library',
+    path: '/admin/social',
+    module: 'SocialMedia',
+    shown: (page) => page.getByTestId('video-video-seed-1').waitFor(),
+  },
 ];
 
 export interface OperatorScreenFigure {
