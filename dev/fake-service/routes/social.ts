@@ -138,8 +138,10 @@ social.post('/admin/social/videos', operatorOnly, async (c) => {
     return c.json({ detail: 'A multipart form with the field "file" is required' }, 422);
   }
   const file = form.get('file');
-  if (!(file instanceof File)) return c.json({ detail: 'Field required: file' }, 422);
-  if (!file.name.toLowerCase().endsWith('.mp4') && file.type !== 'video/mp4') return c.json({ detail: 'Only MP4 videos are allowed' }, 422);
+  // A Blob, not a File: a file sent from another realm (the page tests' own) is no File of this one.
+  if (!(file instanceof Blob)) return c.json({ detail: 'Field required: file' }, 422);
+  const fileName = 'name' in file && typeof file.name === 'string' ? file.name : '';
+  if (!fileName.toLowerCase().endsWith('.mp4') && file.type !== 'video/mp4') return c.json({ detail: 'Only MP4 videos are allowed' }, 422);
   if (file.size > (data.config.max_video_bytes ?? DEFAULT_MAX_BYTES)) return c.json({ detail: 'The video is too large' }, 413);
   const caption = typeof form.get('caption') === 'string' ? (form.get('caption') as string) : '';
   if (caption.length > CAPTION_MAX) return c.json({ detail: 'Caption too long' }, 422);
@@ -150,7 +152,7 @@ social.post('/admin/social/videos', operatorOnly, async (c) => {
   const now = clockNow(stateOf(c));
   const video: FakeSocialVideo = {
     id,
-    title: title || file.name.replace(/\.mp4$/i, ''),
+    title: title || fileName.replace(/\.mp4$/i, ''),
     caption,
     file: name,
     size_bytes: file.size,
