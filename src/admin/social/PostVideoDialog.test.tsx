@@ -45,12 +45,12 @@ describe('PostVideoDialog', () => {
   it('TikTok options that fail to load show inline and keep submit off until TikTok is unticked', async () => {
     server.use(http.get(/\/tiktok\/creator-info$/, () => HttpResponse.json({ detail: 'TikTok sagt nein' }, { status: 400 })));
     renderWithProviders(<PostVideoDialog video={video} accounts={[connected('instagram'), connected('tiktok')]} onClose={() => {}} />);
-    expect(screen.getByRole('checkbox', { name: 'Instagram', exact: true })).toBeChecked();
-    expect(screen.getByRole('checkbox', { name: 'TikTok', exact: true })).toBeChecked();
+    expect(screen.getByRole('checkbox', { name: /^Instagram$/ })).toBeChecked();
+    expect(screen.getByRole('checkbox', { name: /^TikTok$/ })).toBeChecked();
     expect(screen.getByLabelText('Bildtext')).toHaveValue('Gespeichert');
     expect(await screen.findByRole('alert')).toHaveTextContent('TikTok sagt nein');
     expect(submit()).toBeDisabled();
-    await userEvent.click(screen.getByRole('checkbox', { name: 'TikTok', exact: true }));
+    await userEvent.click(screen.getByRole('checkbox', { name: /^TikTok$/ }));
     expect(submit()).toBeEnabled();
   });
 
