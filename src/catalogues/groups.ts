@@ -134,6 +134,8 @@ export const TEXT_GROUPS = {
   supportInbox: ['admin.supportInbox'],
   // The exam import's screen.
   examImport: ['admin.examImport'],
+  // The AI call log, with the operation and area labels the other AI console screens share.
+  aiLogs: ['admin.aiLogs'],
   // The team invitations screen, without the rest of the dashboard section.
   team: ['dashboard.team'],
   // The page builder and the contact-form block of its preview.

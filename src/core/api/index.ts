@@ -53,6 +53,7 @@ export type {
   PlanCatalogue,
   PlanSelection,
   SubscriptionBillingCycle,
+  AiModelTier,
   SubscriptionPlan,
   SubscriptionStatus,
   UserSubscription,
