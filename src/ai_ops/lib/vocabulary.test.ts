@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { i18n } from '@/core/i18n/i18n';
-import { DE_TRANSLATIONS } from '@/catalogues/de';
-import { EN_TRANSLATIONS } from '@/catalogues/en';
+import { admin as deAdmin } from '@/catalogues/de/admin';
+import { admin as enAdmin } from '@/catalogues/en/admin';
 import {
   AI_OPERATION_LABELS,
   capabilityHue,
@@ -23,8 +23,8 @@ describe('operation labels', () => {
     for (const operation of operations) {
       const suffix = AI_OPERATION_LABELS[operation];
       expect(suffix).toBe(camel(operation));
-      expect(DE_TRANSLATIONS.admin.aiLogs.operations).toHaveProperty(suffix);
-      expect(EN_TRANSLATIONS.admin.aiLogs.operations).toHaveProperty(suffix);
+      expect(deAdmin.aiLogs.operations).toHaveProperty(suffix);
+      expect(enAdmin.aiLogs.operations).toHaveProperty(suffix);
     }
   });
 
