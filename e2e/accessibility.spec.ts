@@ -511,6 +511,16 @@ const SCREENS: Screen[] = [
     },
   },
   {
+    name: 'AI call log with the filter panel open',
+    signedIn: true,
+    account: 'operator',
+    open: async (page) => {
+      await page.goto('/admin/ai-logs');
+      await expect(page.getByTestId('ai-log-row').first()).toBeVisible();
+      await page.getByRole('button', { name: 'Filter' }).click();
+    },
+  },
+  {
     name: 'exam import preview with the file shown',
     signedIn: true,
     account: 'operator',
