@@ -40,6 +40,12 @@ const SCREENS: readonly { label: string; path: string; module: string; shown: (p
     shown: (page) => page.getByTestId('delivery-row').first().waitFor(),
   },
   {
+    label: 'AI call log /admin/ai-logs, to its rows',
+    path: '/admin/ai-logs',
+    module: 'AILogs',
+    shown: (page) => page.getByTestId('ai-log-row').first().waitFor(),
+  },
+  {
     label: 'exam import /admin/import-exam, to its drop zone',
     path: '/admin/import-exam',
     module: 'ExamImport',
