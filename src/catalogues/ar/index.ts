@@ -56,6 +56,9 @@ import { onboarding } from './onboarding';
 import { subscriptionSuccess } from './subscriptionSuccess';
 import { settings } from './settings';
 import { classes } from './classes';
+import { students } from './students';
+import { studentAttempts } from './studentAttempts';
+import { teachers } from './teachers';
 import { assignments } from './assignments';
 
 // Sections not written yet for this language stay empty and fall back to German.
@@ -117,4 +120,6 @@ export const AR_TRANSLATIONS = catalogueRoot({
   settings,
   classes,
   assignments,
+  students: { ...students, ...studentAttempts },
+  teachers,
 });

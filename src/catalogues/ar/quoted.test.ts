@@ -272,6 +272,18 @@ const FIXED: [key: string, text: string][] = [
   ['generationHistory.logTitle', 'السجل: {{title}}'],
   ['jobs.extractedSuccess', '✅ تم استخراج {{count}} سؤال بنجاح'],
   ['poolReuse.origin.closest', 'أقرب امتحان في المخزون: {{title}} ({{score}}%)'],
+  // teaching and paper exams: counted texts read at any number after a colon, or in one fixed form
+  ['classes.namePlaceholder', 'مثال: 3B ألماني'],
+  ['teachers.addModal.password', 'كلمة المرور (8 أحرف على الأقل)'],
+  ['students.attemptLogs.calls', 'الطلبات: {{count}}'],
+  ['students.attemptLogs.unpricedCalls', 'منها {{count}} طلبات بلا سعر'],
+  ['assignments.my.title', 'مهامي'],
+  ['assignments.wizard.warning.already_assigned', '{{count}} متعلمين لديهم «{{exam}}» مفتوحًا بالفعل.'],
+  ['paper.pin.orSignIn', 'لديك حساب؟'],
+  ['paper.pin.signIn', 'سجّل الدخول بدلًا من ذلك'],
+  ['paper.handIn.formats', 'ملف PDF واحد أو صور (JPG، PNG) – حتى 30 ملفًا'],
+  ['paper.handIn.submit', 'تسليم (عدد الملفات: {{n}})'],
+  ['paper.listen.playsLeft', 'مرات الاستماع المتبقية: {{n}}'],
 ];
 
 // Texts that name another control quote its label exactly, in the marks given.

@@ -56,6 +56,9 @@ import { subscriptionSuccess } from './subscriptionSuccess';
 import { settings } from './settings';
 import { assignments } from './assignments';
 import { classes } from './classes';
+import { students } from './students';
+import { studentAttempts } from './studentAttempts';
+import { teachers } from './teachers';
 
 // Sections not written yet for this language stay empty and fall back to German.
 export const FR_TRANSLATIONS = catalogueRoot({
@@ -116,4 +119,6 @@ export const FR_TRANSLATIONS = catalogueRoot({
   app,
   assignments,
   classes,
+  students: { ...students, ...studentAttempts },
+  teachers,
 });

@@ -426,6 +426,18 @@ const FIXED: [key: string, text: string][] = [
   ['assignments.wizard.maxAttemptsHint', '0 = без обмежень'],
   ['assignments.wizard.startsAt', 'Доступно з'],
   ['assignments.wizard.dueAt', 'Термін'],
+  ['assignments.wizard.now', 'одразу'],
+  ['assignments.teaching.overdue', '{{count}} прострочено'],
+  ['assignments.my.dueAt', 'до {{date}}'],
+  ['assignments.my.assignedBy', 'від {{name}}'],
+  ['assignments.my.attempts', 'спроби {{used}}/{{max}}'],
+  ['assignments.my.best', 'найкраще {{score}} %'],
+  ['classes.added', 'Додано: {{count}}'],
+  ['classes.namePlaceholder', 'напр. 3B німецька'],
+  // the people lists, and the paper link with its PIN form and hand-in
+  ['teachers.messages.failed', 'Не вдалося виконати дію'],
+  ['paper.pin.explain', 'Введіть 6-значний PIN зі сторінки 1 вашого іспиту.'],
+  ['paper.handIn.submit', 'Здати (файлів: {{n}})'],
 ];
 
 // Texts that name another control quote its label exactly, in guillemets.
@@ -477,6 +489,15 @@ const LOWER_CASE_START = [
   'materialWizard.fromComments.createdAfter_one',
   'materialWizard.fromComments.createdAfter_many',
   'createFlow.finish.orPeople',
+  // the pieces of the learner's assignment line and the attempt logs' unpriced note
+  'assignments.my.dueAt',
+  'assignments.my.noDue',
+  'assignments.my.assignedBy',
+  'assignments.my.attempts',
+  'assignments.my.best',
+  'assignments.wizard.unpublished',
+  'assignments.wizard.now',
+  'students.attemptLogs.unpricedCalls',
   'modelImport.orBrowse',
 ];
 
