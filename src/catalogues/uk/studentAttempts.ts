@@ -32,7 +32,7 @@ export const studentAttempts = {
   detail: {
     exam: 'Іспит',
     status: 'Статус',
-    score: 'Результат',
+    score: 'Бали',
     submitted: 'Здано',
     loadFailed: 'Не вдалося завантажити спробу',
     attemptNumber: 'Спроба',
