@@ -20,10 +20,10 @@ export const teachingScreens = {
   StudentAttemptLogs: () => import('./screens/StudentAttemptLogs').then((m) => ({ Screen: m.StudentAttemptLogs })),
   UploadPage: () => import('./screens/UploadPage').then((m) => ({ Screen: m.UploadPage })),
   PaperHandInPage: () => import('./screens/PaperHandInPage').then((m) => ({ Screen: m.PaperHandInPage })),
+  PaperListenPage: () => import('./screens/PaperListenPage').then((m) => ({ Screen: m.PaperListenPage })),
+  PaperSpeakPage: () => import('./screens/PaperSpeakPage').then((m) => ({ Screen: m.PaperSpeakPage })),
   ...placeholderScreens(
     'AcceptInvitePage',
-    'PaperListenPage',
-    'PaperSpeakPage',
     'ReviewQueue',
     'SubmissionReview',
     'Team',

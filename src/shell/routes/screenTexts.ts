@@ -60,6 +60,8 @@ export const SCREEN_TEXTS: Readonly<Record<string, readonly TextGroup[]>> = {
   MyAssignments: ['assignmentViews'],
   PaperHandInPage: ['paperLink'],
   UploadPage: ['paperLink'],
+  PaperListenPage: ['paperLink'],
+  PaperSpeakPage: ['paperLink'],
   AssignmentProgress: ['assignmentViews'],
   // The wizard's texts and the class counts of its picker sit with the library's.
   TeachingAssignments: ['assignmentViews', 'library'],
