@@ -8,7 +8,8 @@ import { textsOf } from './support/texts';
 // The teaching and paper-exam screens in English, French, Arabic and Ukrainian: the teacher's
 // classes, the assignment wizard to its preview, the assignment list and one assignment's progress;
 // the school administrator's students, teachers, attempt logs and one attempt's event log; the
-// learner's assignments; and a candidate's paper link with its PIN form and hand-in. Each at both
+// learner's assignments; and a candidate's paper link with its PIN form and hand-in, a listening
+// and a speaking page. Each at both
 // widths, with no German interface text and nothing wider than the window.
 
 const LANGUAGES = ['en', 'fr', 'ar', 'uk'] as const;
@@ -168,6 +169,27 @@ for (const lang of LANGUAGES) {
       await expect(page.getByRole('heading', { name: t('paper.handIn.title') })).toBeVisible();
       await expect(page.getByText(t('paper.handIn.formats'))).toBeVisible();
       await expectLanguageScreen(screen, 'paper hand-in');
+    });
+
+    test('a candidate’s listening page and speaking page', async ({ page }, info) => {
+      const screen = { page, lang, watch: strictWatch(page, lang), info };
+      await speak(page, lang);
+      await page.goto(`/p/${SHEET.token}/listen/1`);
+      await expect(page.getByRole('button', { name: t('paper.listen.play') })).toBeEnabled();
+      await expect(page.getByText(t('paper.listen.playsLeft', { n: 2 }))).toBeVisible();
+      const back = page.getByRole('link', { name: t('paper.back') });
+      expect(await back.getByTestId('paper-back-arrow').evaluate((el) => getComputedStyle(el).transform !== 'none' || getComputedStyle(el).rotate !== 'none')).toBe(
+        lang === 'ar',
+      );
+      await expectLanguageScreen(screen, 'paper listening');
+
+      // Task 2: 10 s to prepare, 90 s to speak.
+      await page.goto(`/p/${SHEET.token}/speak/2`);
+      await page.getByLabel(t('paper.pin.label'), { exact: true }).fill(SHEET.pin);
+      await page.getByRole('button', { name: t('paper.pin.submit') }).click();
+      await expect(page.getByText(t('paper.speak.explain', { prep: '0:10', time: '1:30' }))).toBeVisible();
+      await expect(page.getByRole('button', { name: t('paper.speak.startPrep') })).toBeVisible();
+      await expectLanguageScreen(screen, 'paper speaking');
     });
   });
 }

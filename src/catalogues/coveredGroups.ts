@@ -125,8 +125,8 @@ export const COVERED_GROUPS: readonly string[] = [
   'exams.export',
   'examAiLogs',
   'paper.export',
-  // the paper-exam link page with its PIN form and hand-in, the listening and speaking links it lists
-  ...['title', 'hello', 'code', 'back', 'expired', 'retired', 'errors.badLink', 'errors.uploadFailed', 'pin', 'handIn', 'status', 'listen.title', 'listen.playsLeft', 'speak.title', 'speak.recorded'].map((key) => `paper.${key}`),
+  // the paper-exam link page with its PIN form and hand-in, the listening and speaking pages
+  ...['title', 'hello', 'code', 'back', 'expired', 'retired', 'errors', 'pin', 'handIn', 'status', 'listen', 'speak'].map((key) => `paper.${key}`),
   // the student and teacher lists, the attempt lists and one attempt's event log
   'students',
   'teachers',

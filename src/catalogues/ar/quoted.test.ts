@@ -297,6 +297,7 @@ const QUOTES: [key: string, quotedKey: string, open: string, close: string][] = 
   ['exams.detail.restrictedDesc', 'exams.detail.take', '«', '»'],
   ['projects.dialog.deleteKeep', 'projects.sections.unsorted', '«', '»'],
   ['practice.wizard.exam.autoReadyHint', 'practice.wizard.next', '«', '»'],
+  ['paper.listen.explain', 'paper.listen.play', '«', '»'],
 ];
 
 describe('Arabic fixed texts', () => {

@@ -438,6 +438,7 @@ const FIXED: [key: string, text: string][] = [
   ['teachers.messages.failed', 'Не вдалося виконати дію'],
   ['paper.pin.explain', 'Введіть 6-значний PIN зі сторінки 1 вашого іспиту.'],
   ['paper.handIn.submit', 'Здати (файлів: {{n}})'],
+  ['paper.speak.startNow', 'Я готовий/готова – почати запис'],
 ];
 
 // Texts that name another control quote its label exactly, in guillemets.
@@ -453,6 +454,7 @@ const QUOTES: [key: string, quotedKey: string][] = [
   ['materialWizard.validation.autoNoManual', 'materialWizard.configure.auto'],
   ['modelImport.toasts.slow', 'jobs.title'],
   ['projects.dialog.deleteKeep', 'projects.sections.unsorted'],
+  ['paper.listen.explain', 'paper.listen.play'],
 ];
 
 // Texts that begin with a word of the sentence before them, or follow a value, begin in lower case.
