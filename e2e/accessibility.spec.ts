@@ -138,6 +138,23 @@ const SCREENS: Screen[] = [
     },
   },
   {
+    name: 'invitation page with a valid invitation',
+    open: async (page) => {
+      await page.goto('/invite/accept?token=einladung-offen-donau');
+      await expect(page.getByTestId('accept-invite-form')).toBeVisible();
+      // The rule messages under the fields too.
+      await page.getByTestId('accept-invite-form').locator('button[type="submit"]').click();
+      await expect(page.locator('[aria-invalid="true"]').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'invitation page with a used link',
+    open: async (page) => {
+      await page.goto('/invite/accept?token=einladung-angenommen-donau');
+      await expect(page.getByTestId('invalid-invitation')).toBeVisible();
+    },
+  },
+  {
     name: 'address verification page without its token',
     open: async (page) => {
       await page.goto('/auth/verify-email');
@@ -632,6 +649,15 @@ const SCREENS: Screen[] = [
     open: async (page) => {
       await page.goto('/dashboard/teachers');
       await expect(page.getByTestId('account-row').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'team invitations',
+    signedIn: true,
+    account: 'schoolAdmin',
+    open: async (page) => {
+      await page.goto('/dashboard/team');
+      await expect(page.getByTestId('invitation-row').first()).toBeVisible();
     },
   },
   {

@@ -53,6 +53,7 @@ import { adminTenants } from './routes/adminTenants';
 import { cmsItems } from './routes/cmsItems';
 import { adminNotifications, notificationControl } from './routes/adminNotifications';
 import { builderPages } from './routes/builderPages';
+import { invitations } from './routes/invitations';
 
 async function recordRequest(c: Context): Promise<void> {
   const url = new URL(c.req.url);
@@ -155,6 +156,7 @@ export function createApp(): Hono {
   api.route('/', builderPages);
   api.route('/', cmsItems);
   api.route('/', adminNotifications);
+  api.route('/', invitations);
 
   app.route(API_PREFIX, api);
 

@@ -90,6 +90,14 @@ async function bundleFigures(browser: Browser, baseURL: string) {
   line('  its screen in a script of its own', ownChunk ? '✓ lazy' : '✗ bundled');
   await ownScreenLines(browser, baseURL, 'registration /register, to its form', '/register', registerFormShown, 'RegisterPage');
   await ownScreenLines(browser, baseURL, 'new-password page /auth/reset-password?token=…', '/auth/reset-password?token=bench', resetFormShown, 'ResetPasswordPage');
+  const invite = await jsBeforeFirstScreen(browser, OUT_DIR, `${baseURL}/invite/accept?token=einladung-offen-donau`, (page) =>
+    page.getByTestId('accept-invite-form').waitFor(),
+  );
+  // No session: the public frame, the page's module and the HTTP client its check waits for.
+  line('invitation page /invite/accept?token=…, to its form', kib(invite.total), `  (code ${kib(invite.code)} + texts ${kib(invite.texts)})`);
+  if (showFiles) for (const f of invite.files) console.log(`      ${kib(f.gzip).padStart(10)}  ${f.file}`);
+  line('  its screen in a script of its own', invite.files.some((f) => /\/AcceptInvitePage-[\w-]+\.js$/.test(f.file)) ? '✓ lazy' : '✗ bundled');
+  line('  the dashboard frame among its scripts', invite.files.some((f) => /\/DashboardLayout-[\w-]+\.js$/.test(f.file)) ? '✗ fetched' : '✓ none');
   await ownScreenLines(browser, baseURL, 'onboarding /onboarding, to its first step', '/onboarding', (page) => page.getByTestId('onboarding-user-type').waitFor(), 'OnboardingPage');
   await ownScreenLines(
     browser,

@@ -22,7 +22,17 @@ export {
   invitationValidationQuery,
   invitationsQuery,
 } from './invitationsApi';
-export type { InvitationInput, InvitationFilter, InvitationAcceptance } from './invitationRecords';
+export type {
+  InvitationInput,
+  InvitationFilter,
+  InvitationAcceptance,
+  InvitationStatus,
+  Invitation,
+  InvitationList,
+  InvitationPreview,
+  AcceptInvitationRequest,
+  AcceptInvitationResponse,
+} from './invitationRecords';
 // The plan catalogue, subscription checkout and the exam level.
 export { subscriptionsApi, subscriptionKeys, publicPlansQuery, mySubscriptionQuery, entitlementsQuery } from './subscriptionsApi';
 export type {

@@ -81,6 +81,9 @@ export const SCREEN_TEXTS: Readonly<Record<string, readonly TextGroup[]>> = {
   ClassDetail: ['library'],
   Students: ['students'],
   Teachers: ['teachers'],
+  Team: ['team'],
+  // The invitation's own texts sit with the account forms; the shared field texts with sign-in's.
+  AcceptInvitePage: ['auth', 'accountForms'],
   AboutPage: ['about'],
   // The demo row and the closing band read the landing page's calls to action.
   ContactPage: ['contact', 'landing'],
