@@ -6,11 +6,11 @@ import { DESKTOP, expectLanguageScreen } from './support/languageScreens';
 import { textsOf } from './support/texts';
 
 // The teaching and paper-exam screens in English, French, Arabic and Ukrainian: the teacher's
-// classes, the assignment wizard to its preview, the assignment list and one assignment's progress;
-// the school administrator's students, teachers, attempt logs and one attempt's event log; the
-// learner's assignments; and a candidate's paper link with its PIN form and hand-in, a listening
-// and a speaking page. Each at both
-// widths, with no German interface text and nothing wider than the window.
+// classes, the assignment wizard to its preview, the assignment list, one assignment's progress and
+// the team's invitations; the school administrator's students, teachers, attempt logs and one
+// attempt's event log; the learner's assignments; without an account the invitation page, a paper
+// link with its PIN form and hand-in, a listening and a speaking page. Each at both widths, with no
+// German interface text and nothing wider than the window.
 
 const LANGUAGES = ['en', 'fr', 'ar', 'uk'] as const;
 
@@ -71,7 +71,7 @@ for (const lang of LANGUAGES) {
   const t = textsOf(lang);
 
   test.describe(lang, () => {
-    test('the teacher: classes, a class, the wizard to its preview, the assignments and one assignment’s progress', async ({ page }, info) => {
+    test('the teacher: classes, a class, the wizard to its preview, the assignments, one assignment’s progress and the team', async ({ page }, info) => {
       const screen = { page, lang, watch: strictWatch(page, lang), info };
       await signIn(page, 'teacher');
       await speak(page, lang);
@@ -110,6 +110,11 @@ for (const lang of LANGUAGES) {
       await expect(toList).toBeVisible();
       expect(await arrowTurned(toList, '←')).toBe(lang === 'ar');
       await expectLanguageScreen(screen, 'assignment progress');
+
+      await page.goto('/dashboard/team');
+      await expect(page.getByRole('heading', { level: 1, name: t('dashboard.team.title') })).toBeVisible();
+      await expect(page.getByTestId('invitation-row').first()).toBeVisible();
+      await expectLanguageScreen(screen, 'team');
     });
 
     test('the school administrator: students, teachers, the attempt logs and one attempt’s event log', async ({ page }, info) => {
@@ -169,6 +174,15 @@ for (const lang of LANGUAGES) {
       await expect(page.getByRole('heading', { name: t('paper.handIn.title') })).toBeVisible();
       await expect(page.getByText(t('paper.handIn.formats'))).toBeVisible();
       await expectLanguageScreen(screen, 'paper hand-in');
+    });
+
+    test('the invitation page opened under the language prefix keeps its token', async ({ page }, info) => {
+      const screen = { page, lang, watch: strictWatch(page, lang), info };
+      await page.setViewportSize(DESKTOP);
+      await page.goto(`/${lang}/invite/accept?token=einladung-offen-donau`);
+      await expect(page).toHaveURL(/\/invite\/accept\?token=einladung-offen-donau$/);
+      await expect(page.getByRole('heading', { level: 1, name: t('auth.acceptInvite.joinOrg', { orgName: 'Sprachschule Donau' }) })).toBeVisible();
+      await expectLanguageScreen(screen, 'invitation');
     });
 
     test('a candidate’s listening page and speaking page', async ({ page }, info) => {

@@ -130,6 +130,8 @@ export const COVERED_GROUPS: readonly string[] = [
   // the student and teacher lists, the attempt lists and one attempt's event log
   'students',
   'teachers',
+  // the team's invitations
+  'dashboard.team',
   // the oral examiner: recorder, picture tasks, countdowns, evaluation, the live examiner
   'exams.recorder',
   'exams.speakingImages',

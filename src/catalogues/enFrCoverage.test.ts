@@ -46,6 +46,7 @@ const LANGUAGES = [
       'exams.values.level.STANDARD',
       'generationHistory.columns.status',
       'dashboard.sidebar.team',
+      'dashboard.team.title',
       'dashboard.sidebar.challenges',
       'dashboard.sidebar.aiPrompts',
       'dashboard.sidebar.planLabel',

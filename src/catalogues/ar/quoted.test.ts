@@ -284,6 +284,15 @@ const FIXED: [key: string, text: string][] = [
   ['paper.handIn.formats', 'ملف PDF واحد أو صور (JPG، PNG) – حتى 30 ملفًا'],
   ['paper.handIn.submit', 'تسليم (عدد الملفات: {{n}})'],
   ['paper.listen.playsLeft', 'مرات الاستماع المتبقية: {{n}}'],
+  // the team's invitations
+  ['dashboard.team.title', 'الفريق'],
+  ['dashboard.team.defaultOrganization', 'مؤسستك'],
+  ['dashboard.team.invitationsCard.invitedBy', '{{role}} · دُعي بواسطة {{name}}'],
+  ['dashboard.team.invitationsCard.expires', 'تنتهي في {{date}}'],
+  ['dashboard.team.roles.tenant_admin', 'مدير المنظمة'],
+  ['dashboard.team.roles.teacher', 'معلم'],
+  ['dashboard.team.roles.student', 'طالب'],
+  ['dashboard.team.toasts.invited', 'تم إرسال الدعوة إلى {{email}}'],
 ];
 
 // Texts that name another control quote its label exactly, in the marks given.

@@ -439,6 +439,10 @@ const FIXED: [key: string, text: string][] = [
   ['paper.pin.explain', 'Введіть 6-значний PIN зі сторінки 1 вашого іспиту.'],
   ['paper.handIn.submit', 'Здати (файлів: {{n}})'],
   ['paper.speak.startNow', 'Я готовий/готова – почати запис'],
+  // the team's invitations: the description's organisation follows до in the genitive
+  ['dashboard.team.invitationsCard.invitedBy', '{{role}} · запросив(-ла) {{name}}'],
+  ['dashboard.team.defaultOrganization', 'вашої організації'],
+  ['dashboard.team.roles.tenant_admin', 'Адміністратор організації'],
 ];
 
 // Texts that name another control quote its label exactly, in guillemets.
