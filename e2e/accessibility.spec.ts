@@ -1,4 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
+import { fileURLToPath } from 'node:url';
 import type { Page } from '@playwright/test';
 import { signIn, type DemoRole } from './support/auth';
 import { expect, test } from './support/fixtures';
@@ -37,6 +38,9 @@ interface Screen {
   knownFault?: { direction: 'ltr' | 'rtl'; window: 'desktop' | 'phone'; reason: string };
   open(page: Page, language: Language): Promise<void>;
 }
+
+/** A small exam file of the browser tests' fixtures. */
+const importFixture = (name: string) => fileURLToPath(new URL(`./fixtures/${name}`, import.meta.url));
 
 const prefix = (language: Language) => (language === 'de' ? '' : `/${language}`);
 
@@ -422,6 +426,36 @@ const SCREENS: Screen[] = [
     },
   },
   {
+    name: 'tenant onboarding',
+    signedIn: true,
+    account: 'operator',
+    open: async (page) => {
+      await page.goto('/admin/tenants/new');
+      await expect(page.getByTestId('onboarding-steps')).toBeVisible();
+      await page.getByTestId('onboarding-steps').getByRole('button').nth(3).click();
+      await expect(page.getByTestId('tenant-summary')).toBeVisible();
+    },
+  },
+  {
+    name: 'organizations',
+    signedIn: true,
+    account: 'operator',
+    open: async (page) => {
+      await page.goto('/dashboard/organizations');
+      await expect(page.getByTestId('organization-card').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'organization dialog',
+    signedIn: true,
+    account: 'operator',
+    open: async (page) => {
+      await page.goto('/dashboard/organizations');
+      await page.getByTestId('organization-card').first().getByTestId('organization-edit').click();
+      await expect(page.getByRole('dialog')).toBeVisible();
+    },
+  },
+  {
     name: 'about page',
     open: async (page, language) => {
       await page.goto(`${prefix(language)}/about`);
@@ -474,6 +508,45 @@ const SCREENS: Screen[] = [
     open: async (page) => {
       await page.goto('/admin/notifications');
       await expect(page.getByTestId('delivery-row').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'exam import preview with the file shown',
+    signedIn: true,
+    account: 'operator',
+    open: async (page) => {
+      await page.goto('/admin/import-exam');
+      await page.getByTestId('import-file-input').setInputFiles(importFixture('exam-import-valid.json'));
+      await page.getByTestId('import-view-json').click();
+      await expect(page.getByTestId('import-json')).toBeVisible();
+      await page.getByTestId('import-validate').click();
+      await expect(page.getByTestId('import-preview')).toBeVisible();
+    },
+  },
+  {
+    name: 'exam import of a refused file',
+    signedIn: true,
+    account: 'operator',
+    open: async (page) => {
+      await page.goto('/admin/import-exam');
+      await page.getByTestId('import-file-input').setInputFiles(importFixture('exam-import-invalid.json'));
+      await page.getByTestId('import-validate').click();
+      await expect(page.getByTestId('import-errors')).toBeVisible();
+      await expect(page.getByTestId('import-warnings')).toBeVisible();
+    },
+  },
+  {
+    name: 'exam import result',
+    signedIn: true,
+    account: 'operator',
+    open: async (page) => {
+      await page.goto('/admin/import-exam');
+      await page.getByTestId('import-file-input').setInputFiles(importFixture('exam-import-valid.json'));
+      await page.getByTestId('import-validate').click();
+      await page.getByTestId('import-preview').waitFor();
+      await page.getByRole('checkbox').check();
+      await page.getByRole('checkbox').locator('xpath=../..').getByRole('button').click();
+      await expect(page.getByTestId('import-result-warnings')).toBeVisible();
     },
   },
   {

@@ -74,7 +74,10 @@ export const SCREEN_TEXTS: Readonly<Record<string, readonly TextGroup[]>> = {
   AdminDashboard: ['admin'],
   TenantList: ['admin'],
   TenantDetail: ['admin', 'billing'],
+  TenantOnboarding: ['admin'],
+  Organizations: ['admin'],
   SupportInbox: ['supportInbox'],
+  ExamImport: ['examImport'],
   NotificationDeliveries: ['adminNotifications'],
   // The class texts load with the library's, whose assign dialogs read the class counts.
   Classes: ['library'],
