@@ -20,12 +20,12 @@ export const teachingScreens = {
   StudentAttemptLogs: () => import('./screens/StudentAttemptLogs').then((m) => ({ Screen: m.StudentAttemptLogs })),
   UploadPage: () => import('./screens/UploadPage').then((m) => ({ Screen: m.UploadPage })),
   PaperHandInPage: () => import('./screens/PaperHandInPage').then((m) => ({ Screen: m.PaperHandInPage })),
+  Team: () => import('./screens/Team').then((m) => ({ Screen: m.Team })),
+  AcceptInvitePage: () => import('./screens/AcceptInvitePage').then((m) => ({ Screen: m.AcceptInvitePage })),
+  PaperListenPage: () => import('./screens/PaperListenPage').then((m) => ({ Screen: m.PaperListenPage })),
+  PaperSpeakPage: () => import('./screens/PaperSpeakPage').then((m) => ({ Screen: m.PaperSpeakPage })),
   ...placeholderScreens(
-    'AcceptInvitePage',
-    'PaperListenPage',
-    'PaperSpeakPage',
     'ReviewQueue',
     'SubmissionReview',
-    'Team',
   ),
 } satisfies ScreenRegistry;
