@@ -59,6 +59,8 @@ export const SCREEN_TEXTS: Readonly<Record<string, readonly TextGroup[]>> = {
   ExtractionJobsWizard: ['authoring', 'library', 'exam'],
   MyAssignments: ['assignmentViews'],
   PaperHandInPage: ['paperLink'],
+  ReviewQueue: ['paperReview'],
+  SubmissionReview: ['paperReview'],
   UploadPage: ['paperLink'],
   AssignmentProgress: ['assignmentViews'],
   // The wizard's texts and the class counts of its picker sit with the library's.
