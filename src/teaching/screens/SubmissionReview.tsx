@@ -154,7 +154,7 @@ function GradingPage({ examId, submissionId, submission }: GradingPageProps) {
             </section>
           )}
         </div>
-        <aside className="min-w-0 space-y-4 lg:sticky lg:top-4 lg:col-span-2 lg:self-start">
+        <div className="min-w-0 space-y-4 lg:sticky lg:top-4 lg:col-span-2 lg:self-start">
           {focusedItem && focusedPage ? (
             <figure className="space-y-2">
               <figcaption className="text-sm font-medium text-fg">{t('paper.review.page', { number: focusedPage.number })}</figcaption>
@@ -174,7 +174,7 @@ function GradingPage({ examId, submissionId, submission }: GradingPageProps) {
             onApprove={() => actions.approve.mutate()}
             approving={actions.approve.isPending}
           />
-        </aside>
+        </div>
       </div>
     </PageLayout>
   );

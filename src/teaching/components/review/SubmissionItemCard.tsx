@@ -33,11 +33,12 @@ export function SubmissionItemCard({ item, position, value, onChange, focused, o
       className={mergeClassNames(
         'rounded-xl border bg-surface p-4 transition-colors',
         focused ? 'border-primary ring-2 ring-primary/30' : flagged ? 'border-warning-border' : 'border-border',
-        item.skipped && 'opacity-60',
+        // Dimmed by colour, not by opacity, so that its texts keep their contrast.
+        item.skipped && 'border-dashed bg-surface-2 text-fg-secondary',
       )}
     >
       <div className="flex flex-wrap items-center justify-between gap-2">
-        <p className="font-medium text-fg">
+        <p className={mergeClassNames('font-medium', item.skipped ? 'text-fg-secondary' : 'text-fg')}>
           <span className="text-primary-ink">{position}.</span> {item.number}
         </p>
         {item.skipped ? (
