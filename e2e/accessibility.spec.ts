@@ -191,6 +191,24 @@ const SCREENS: Screen[] = [
     },
   },
   {
+    name: 'paper listening part',
+    open: async (page) => {
+      await page.goto('/p/sheet-open.c2lnbmVk/listen/1');
+      await expect(page.locator('main [role="progressbar"]')).toBeVisible();
+    },
+  },
+  {
+    name: 'paper speaking task, ready and recorded',
+    signedIn: true,
+    open: async (page) => {
+      await page.goto('/p/sheet-open.c2lnbmVk/speak/6');
+      await expect(page.locator('main li')).toHaveCount(2);
+      expect(await violations(page)).toEqual([]);
+      await page.goto('/p/sheet-open.c2lnbmVk/speak/4');
+      await expect(page.locator('main [data-testid="paper-back-arrow"]')).toBeVisible();
+    },
+  },
+  {
     name: 'not-found page',
     open: async (page, language) => {
       await page.goto(`${prefix(language)}/no-such-page`);

@@ -35,7 +35,7 @@ import { legalPartsAmong, privacyFigures, privacyLoadedLazily } from './legalPag
 import { jsBeforeFirstScreen, kib, largestChunks, textFileSizes, type FetchedScripts } from './sizes';
 import { liveQuizFigures } from './liveQuiz';
 import { gradingFigures, gradingLines } from './paperGradingScreens';
-import { myAssignmentsFigures, myAssignmentsLines, paperLinkFigures, paperLinkLines, teachingAssignmentsFigures, teachingAssignmentsLines, teachingFigures, teachingLines } from './teachingScreens';
+import { myAssignmentsFigures, myAssignmentsLines, paperLinkFigures, paperLinkLines, paperSpeakFigures, paperSpeakLines, teachingAssignmentsFigures, teachingAssignmentsLines, teachingFigures, teachingLines } from './teachingScreens';
 import { attemptLogFigures, attemptLogLines } from './attemptLogScreens';
 
 // What each first screen may fetch, its texts included.
@@ -108,6 +108,7 @@ async function bundleFigures(browser: Browser, baseURL: string) {
   for (const row of teachingAssignmentsLines(await teachingAssignmentsFigures(browser, OUT_DIR, baseURL), showFiles)) line(...row);
   for (const row of attemptLogLines(await attemptLogFigures(browser, OUT_DIR, baseURL), showFiles)) line(...row);
   for (const row of paperLinkLines(await paperLinkFigures(browser, OUT_DIR, baseURL), showFiles)) line(...row);
+  for (const row of paperSpeakLines(await paperSpeakFigures(browser, OUT_DIR, baseURL), showFiles)) line(...row);
   for (const row of gradingLines(await gradingFigures(browser, OUT_DIR, baseURL), showFiles)) line(...row);
   for (const figure of await authoringScreenFigures(browser, OUT_DIR, baseURL)) authoringScreenLines(figure, showFiles).forEach((text) => console.log(text));
   for (const figure of await operatorScreenFigures(browser, OUT_DIR, baseURL)) operatorScreenLines(figure, showFiles).forEach((text) => console.log(text));

@@ -98,11 +98,33 @@ export async function paperLinkFigures(browser: Browser, outDir: string, baseURL
 /** The printed rows: label, value, note. */
 export function paperLinkLines(fetched: FetchedScripts, showFiles: boolean): [string, string, string][] {
   const came = (module: string) => fetched.files.some((f) => new RegExp(`/${module}-[\\w-]+\\.js$`).test(f.file));
-  const strays = ['LoginPage', 'DashboardLayout'].filter(came);
+  // The listening and speaking pages come only with their own links.
+  const strays = ['LoginPage', 'DashboardLayout', 'PaperListenPage', 'PaperSpeakPage'].filter(came);
   return [
     ['paper link /p/{token} at 390 px, to its PIN form', kib(fetched.total), `  (code ${kib(fetched.code)} + texts ${kib(fetched.texts)})`],
     ...(showFiles ? fetched.files.map((f): [string, string, string] => [`      ${f.file}`, kib(f.gzip), '']) : []),
     ['  its screen in a script of its own', came('PaperHandInPage') ? '✓ lazy' : '✗ bundled', ''],
-    ['  sign-in or dashboard frame fetched', strays.length === 0 ? '✓ none' : `✗ ${strays.join(', ')}`, ''],
+    ['  sign-in, dashboard frame or part pages fetched', strays.length === 0 ? '✓ none' : `✗ ${strays.join(', ')}`, ''],
+  ];
+}
+
+// A speaking task of the same sheet, opened on a phone without an account: what comes before its
+// PIN form shows.
+
+export const PAPER_SPEAK_PATH = `${PAPER_LINK_PATH}/speak/1`;
+
+export async function paperSpeakFigures(browser: Browser, outDir: string, baseURL: string): Promise<FetchedScripts> {
+  return jsBeforeFirstScreen(browser, outDir, `${baseURL}${PAPER_SPEAK_PATH}`, pinFormShown, (_context, page) =>
+    page.setViewportSize({ width: 390, height: 844 }),
+  );
+}
+
+export function paperSpeakLines(fetched: FetchedScripts, showFiles: boolean): [string, string, string][] {
+  const came = (module: string) => fetched.files.some((f) => new RegExp(`/${module}-[\\w-]+\\.js$`).test(f.file));
+  return [
+    ['paper speaking task /p/{token}/speak/{n} at 390 px, to its PIN form', kib(fetched.total), `  (code ${kib(fetched.code)} + texts ${kib(fetched.texts)})`],
+    ...(showFiles ? fetched.files.map((f): [string, string, string] => [`      ${f.file}`, kib(f.gzip), '']) : []),
+    ['  its screen in a script of its own', came('PaperSpeakPage') ? '✓ lazy' : '✗ bundled', ''],
+    ['  the link page fetched with it', came('PaperHandInPage') ? '✗ PaperHandInPage' : '✓ no', ''],
   ];
 }

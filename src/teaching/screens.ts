@@ -20,12 +20,12 @@ export const teachingScreens = {
   StudentAttemptLogs: () => import('./screens/StudentAttemptLogs').then((m) => ({ Screen: m.StudentAttemptLogs })),
   UploadPage: () => import('./screens/UploadPage').then((m) => ({ Screen: m.UploadPage })),
   PaperHandInPage: () => import('./screens/PaperHandInPage').then((m) => ({ Screen: m.PaperHandInPage })),
+  PaperListenPage: () => import('./screens/PaperListenPage').then((m) => ({ Screen: m.PaperListenPage })),
+  PaperSpeakPage: () => import('./screens/PaperSpeakPage').then((m) => ({ Screen: m.PaperSpeakPage })),
   ReviewQueue: () => import('./screens/ReviewQueue').then((m) => ({ Screen: m.ReviewQueue })),
   SubmissionReview: () => import('./screens/SubmissionReview').then((m) => ({ Screen: m.SubmissionReview })),
   ...placeholderScreens(
     'AcceptInvitePage',
-    'PaperListenPage',
-    'PaperSpeakPage',
     'Team',
   ),
 } satisfies ScreenRegistry;

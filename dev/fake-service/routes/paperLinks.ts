@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { Hono, type Context } from 'hono';
 import { anyone, makeId, notFound } from '../http';
 import { stateOf } from '../scope';
@@ -54,7 +55,7 @@ paperLinks.get('/paper/:token', anyone, (c) => {
     authorized,
     classroom_audio: link.classroom_audio,
     listening: link.listening.map(({ number, title, max_plays, plays_used }) => ({ number, title, max_plays, plays_used })),
-    speaking: link.speaking,
+    speaking: link.speaking.map(({ answer: _answer, ...task }) => task),
     status,
     ...(status === 'failed' && submission?.reading.error_message ? { error_message: submission.reading.error_message } : {}),
     // The grade is the candidate's alone.
@@ -62,30 +63,47 @@ paperLinks.get('/paper/:token', anyone, (c) => {
   });
 });
 
+// Every play is counted here, which keeps the limit; the recording itself is a plain file the
+// browser fetches without a token.
 paperLinks.post('/paper/:token/listen/:number', anyone, (c) => {
   const link = linkOf(c);
   if (!link) return notFound(c, 'This paper link does not exist.');
   const part = link.listening.find((p) => String(p.number) === c.req.param('number'));
   if (!part) return notFound(c, 'This listening part does not exist.');
-  if (link.classroom_audio) return c.json({ detail: 'Your teacher plays this recording in the room.' }, 403);
-  if (!isOpen(link, c.var.now)) return c.json({ detail: 'This paper is closed.' }, 410);
+  if (link.classroom_audio) return c.json({ detail: 'Your teacher plays this recording in the room.' }, 409);
+  if (!isOpen(link, c.var.now)) return c.json({ detail: 'This paper is closed.' }, 409);
   if (part.max_plays > 0 && part.plays_used >= part.max_plays) return c.json({ detail: 'No plays left.' }, 409);
   part.plays_used += 1;
   return c.json({ plays_used: part.plays_used, audio_url: part.audio_url });
 });
 
+const sha256 = async (file: File) => createHash('sha256').update(new Uint8Array(await file.arrayBuffer())).digest('hex');
+
+// A spoken answer: transcribed by the scope's speech to text (`POST /__fake/speaking/stt`) and
+// stored once; every upload that arrives is kept in `speak_uploads` for the tests to compare.
 paperLinks.post('/paper/:token/speak/:number', anyone, async (c) => {
+  const { state } = c.var;
   const link = linkOf(c);
   if (!link) return notFound(c, 'This paper link does not exist.');
   if (!isAuthorized(c, link, c.var.user)) return c.json({ detail: 'Enter the PIN of your sheet first.' }, 403);
   const part = link.speaking.find((p) => String(p.number) === c.req.param('number'));
   if (!part) return notFound(c, 'This speaking task does not exist.');
   if (!isOpen(link, c.var.now)) return c.json({ detail: 'This paper is closed.' }, 410);
+  if (part.recorded) return c.json({ detail: 'This task has already been recorded.' }, 409);
   const [audio] = filesIn((await formOf(c)).audio);
   if (!audio) return c.json({ detail: [{ loc: ['body', 'audio'], msg: 'Field required', type: 'missing' }] }, 422);
+  const file = { file_name: audio.name, content_type: audio.type, size: audio.size, sha256: await sha256(audio) };
+  const uploads = (link.speak_uploads ??= []);
+  const stt = state.sttAnswer;
+  if ('status' in stt) {
+    uploads.push({ number: part.number, ...file, stored: false });
+    return c.json({ detail: 'Speech to text is not available right now' }, 503);
+  }
+  uploads.push({ number: part.number, ...file, stored: true });
+  const transcript = stt.transcript.trim();
   part.recorded = true;
-  const silent = audio.size < 1_000;
-  return c.json({ transcript: silent ? '' : 'Ich heiße Lena und wohne in Graz.', no_speech: silent });
+  part.answer = { ...file, transcript };
+  return c.json({ transcript, no_speech: transcript === '' });
 });
 
 paperLinks.post('/paper/:token/submit', anyone, async (c) => {

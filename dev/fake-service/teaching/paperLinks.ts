@@ -18,10 +18,27 @@ export interface FakePaperSpeaking {
   number: number;
   title: string;
   recorded: boolean;
+  /** The stored answer's file, once recorded. */
+  answer?: FakePaperSpokenAnswer;
   instructions: string;
   prompts: string[];
   preparation_seconds: number;
   time_limit_seconds: number;
+}
+
+export interface FakePaperSpokenAnswer {
+  file_name: string;
+  content_type: string;
+  size: number;
+  /** SHA-256 of the bytes, hex: a test tells a resend of the same recording from a new one. */
+  sha256: string;
+  transcript: string;
+}
+
+/** Every spoken answer that reached the service, stored or not (a failing speech to text). */
+export interface FakePaperSpeakUpload extends Omit<FakePaperSpokenAnswer, 'transcript'> {
+  number: number;
+  stored: boolean;
 }
 
 export type PaperReadingOutcome = 'ai_graded' | 'failed' | 'review';
@@ -69,6 +86,8 @@ export interface FakePaperLink {
   listening: FakePaperListening[];
   speaking: FakePaperSpeaking[];
   submission: FakePaperSubmission | null;
+  /** The spoken answers sent to this sheet, in order. */
+  speak_uploads?: FakePaperSpeakUpload[];
 }
 
 export interface PaperState {
@@ -157,9 +176,30 @@ function seedLinks(state: FakeState): FakePaperLink[] {
     ...(result ? { result } : {}),
     ...fields,
   });
+  const parts = partsOf(exam);
   return [
-    // The learner's own sheet: signed in, she is not asked for the PIN.
-    sheet('open', { candidate_name: 'Lena Berger', user_id: 'user-learner-1' }),
+    // The learner's own sheet: signed in, she is not asked for the PIN. Beside the exam's parts it
+    // has a short recording without a play limit, a task without a time limit and one answered.
+    sheet('open', {
+      candidate_name: 'Lena Berger',
+      user_id: 'user-learner-1',
+      listening: [
+        ...parts.listening,
+        { number: parts.listening.length + 1, title: 'Hören – Ansage', max_plays: 0, plays_used: 0, audio_url: '/uploads/audio/kurz.wav' },
+      ],
+      speaking: [
+        ...parts.speaking.map((task) => (task.number === 4 ? { ...task, recorded: true } : task)),
+        {
+          number: parts.speaking.length + 1,
+          title: 'Zusatz – Ihr Wochenende',
+          recorded: false,
+          instructions: 'Erzählen Sie von Ihrem letzten Wochenende.\nSprechen Sie so lange, wie Sie möchten.',
+          prompts: ['Wo waren Sie?', '', 'Was haben Sie gemacht?'],
+          preparation_seconds: 0,
+          time_limit_seconds: 0,
+        },
+      ],
+    }),
     sheet('classroom', { candidate_name: 'Amir Haddad', classroom_audio: true }),
     sheet('expired', { candidate_name: 'Olena Kovalenko', due_at: now - DAY }),
     sheet('finalized', {

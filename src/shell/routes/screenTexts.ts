@@ -62,6 +62,8 @@ export const SCREEN_TEXTS: Readonly<Record<string, readonly TextGroup[]>> = {
   ReviewQueue: ['paperReview'],
   SubmissionReview: ['paperReview'],
   UploadPage: ['paperLink'],
+  PaperListenPage: ['paperLink'],
+  PaperSpeakPage: ['paperLink'],
   AssignmentProgress: ['assignmentViews'],
   // The wizard's texts and the class counts of its picker sit with the library's.
   TeachingAssignments: ['assignmentViews', 'library'],

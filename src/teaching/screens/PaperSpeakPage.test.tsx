@@ -1,0 +1,73 @@
+import { act, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it } from 'vitest';
+import { FakeMediaRecorder, installFakeMicrophone } from '@/test/fakeMicrophone';
+import { useFakeService as startFakeService } from '@/test/fakeService';
+import { withNodeFormData } from '@/test/nodeFormData';
+import { renderWithProviders } from '@/test/renderWithProviders';
+import { DEFAULT_SCOPE, stateFor } from '../../../dev/fake-service/state';
+import { paperOf, SEEDED_PAPER_LINKS } from '../../../dev/fake-service/teaching/paperLinks';
+import { PaperHandInPage } from './PaperHandInPage';
+import { PaperSpeakPage } from './PaperSpeakPage';
+
+startFakeService();
+withNodeFormData();
+
+afterEach(() => sessionStorage.clear());
+
+const { open } = SEEDED_PAPER_LINKS;
+const sheet = () => paperOf(stateFor(DEFAULT_SCOPE)).links.find((l) => l.token === open.token)!;
+
+function openTask(number: number) {
+  sessionStorage.setItem('zarno-paper-pin:sheet-open', open.pin);
+  return renderWithProviders(null, {
+    path: `/p/${open.token}/speak/${number}`,
+    routes: [
+      { path: '/p/:token/speak/:number', element: <PaperSpeakPage /> },
+      { path: '/p/:token', element: <PaperHandInPage /> },
+    ],
+  });
+}
+
+describe('PaperSpeakPage', () => {
+  it('releases the microphone at the stop; a refused upload keeps it released and the resend carries the same recording', async () => {
+    const mic = installFakeMicrophone();
+    stateFor(DEFAULT_SCOPE).sttAnswer = { status: 503 };
+    openTask(1);
+    await userEvent.click(await screen.findByRole('button', { name: 'Aufnahme starten' }));
+    expect(await screen.findByText('Aufnahme läuft')).toBeInTheDocument();
+    expect(mic.requests).toEqual([{ audio: true }]);
+    await userEvent.click(screen.getByRole('button', { name: 'Aufnahme beenden' }));
+    expect(await screen.findByRole('alert')).toHaveTextContent('Speech to text is not available right now');
+    expect(mic.streams[0].stopped).toBe(true);
+
+    stateFor(DEFAULT_SCOPE).sttAnswer = { transcript: 'Ich heiße Lena.' };
+    await userEvent.click(screen.getByRole('button', { name: 'Erneut senden' }));
+    expect(await screen.findByText('„Ich heiße Lena.“')).toBeInTheDocument();
+    const [refused, stored] = sheet().speak_uploads ?? [];
+    expect(stored).toMatchObject({ stored: true, sha256: refused.sha256, content_type: 'audio/webm;codecs=opus', file_name: 'answer.webm' });
+    expect(refused.stored).toBe(false);
+    expect(mic.requests).toHaveLength(1);
+  });
+
+  it('a recorder that cannot start releases the microphone and keeps the start', async () => {
+    const mic = installFakeMicrophone();
+    FakeMediaRecorder.failToStart = new Error('NotSupportedError');
+    openTask(1);
+    await userEvent.click(await screen.findByRole('button', { name: 'Aufnahme starten' }));
+    expect(await screen.findByRole('alert')).toHaveTextContent('Dieser Browser kann keine Aufnahmen machen.');
+    expect(mic.streams[0].stopped).toBe(true);
+    expect(screen.getByRole('button', { name: 'Aufnahme starten' })).toBeInTheDocument();
+  });
+
+  it('leaving while the microphone prompt is open releases the stream it gives later', async () => {
+    const mic = installFakeMicrophone();
+    mic.holdNext();
+    const { unmount } = openTask(1);
+    await userEvent.click(await screen.findByRole('button', { name: 'Aufnahme starten' }));
+    unmount();
+    await act(async () => mic.answerHeld());
+    expect(mic.streams[0].stopped).toBe(true);
+    expect(FakeMediaRecorder.created).toHaveLength(0);
+  });
+});

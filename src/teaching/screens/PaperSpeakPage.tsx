@@ -1,0 +1,221 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useParams } from 'react-router';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { CircleCheck, Loader2, Mic, Square } from 'lucide-react';
+import { formatClock } from '@/exam_session';
+import { QueryScope } from '@/shell';
+import { Button } from '@/ui';
+import { paperFailureText, paperLinkApi, paperLinkKeys, paperLinkQuery } from '../api/paperLinkApi';
+import { paperPinStore } from '../api/paperPinStore';
+import type { PaperLinkInfo, PaperSpeakingPart } from '../api/paperLinkRecords';
+import { PaperBackLink } from '../components/paper/PaperBackLink';
+import { PaperFrame } from '../components/paper/PaperFrame';
+import { PaperNotice } from '../components/paper/PaperNotice';
+import { PaperPinForm } from '../components/paper/PaperPinForm';
+import { usePaperSpeakRecorder, type SpeakPhase } from '../hooks/usePaperSpeakRecorder';
+import { partNumber, quoted, speakingTimes } from '../lib/paperPartPages';
+
+/** One speaking task of a paper sheet: the PIN, the task, preparation, recording and sending. */
+export function PaperSpeakPage() {
+  const { token = '', number } = useParams();
+  const wanted = partNumber(number);
+  return (
+    <QueryScope>
+      <SpeakView key={`${token}/${wanted}`} token={token} wanted={wanted} />
+    </QueryScope>
+  );
+}
+
+const isClosed = (info: PaperLinkInfo) => info.submitted || !info.open;
+
+function SpeakView({ token, wanted }: { token: string; wanted: number }) {
+  const { t } = useTranslation();
+  const queryClient = useQueryClient();
+  const [pin, setPin] = useState(() => paperPinStore.get(token));
+  const [pinFailed, setPinFailed] = useState(false);
+  const [pinBusy, setPinBusy] = useState(false);
+  const [pinReadError, setPinReadError] = useState<string | null>(null);
+  const link = useQuery(paperLinkQuery(token, pin));
+  const info = link.data;
+  const part = info?.speaking?.find((p) => p.number === wanted);
+
+  // A stored PIN the service no longer takes is dropped from the tab's storage.
+  const staleStoredPin = info !== undefined && !info.authorized && pin !== '';
+  useEffect(() => {
+    if (staleStoredPin) paperPinStore.clear(token);
+  }, [staleStoredPin, token]);
+
+  async function checkPin(entered: string) {
+    setPinBusy(true);
+    try {
+      const answer = await queryClient.fetchQuery(paperLinkQuery(token, entered));
+      if (answer.authorized) {
+        paperPinStore.set(token, entered);
+        setPinFailed(false);
+        setPin(entered);
+      } else {
+        setPinFailed(true);
+      }
+    } catch (error) {
+      setPinReadError(error instanceof Error ? error.message : '');
+    } finally {
+      setPinBusy(false);
+    }
+  }
+
+  const loadError = pinReadError ?? (link.isError ? link.error.message || t('paper.errors.badLink') : null);
+  const title = part?.title || t('paper.speak.title');
+  const subtitle = info?.exam_title || undefined;
+
+  if (loadError !== null) {
+    return (
+      <PaperFrame title={t('paper.speak.title')}>
+        <PaperNotice tone="error">{loadError}</PaperNotice>
+        <PaperBackLink token={token} />
+      </PaperFrame>
+    );
+  }
+  if (!info) {
+    return (
+      <PaperFrame title={t('paper.speak.title')}>
+        <Spinner />
+      </PaperFrame>
+    );
+  }
+  if (!part || isClosed(info)) {
+    return (
+      <PaperFrame title={title} subtitle={subtitle}>
+        <PaperNotice tone="error">{t(part ? 'paper.speak.closed' : 'paper.speak.notFound')}</PaperNotice>
+        <PaperBackLink token={token} />
+      </PaperFrame>
+    );
+  }
+  return (
+    <PaperFrame title={title} subtitle={subtitle}>
+      <SpeakTask
+        token={token}
+        part={part}
+        pin={pin}
+        authorized={info.authorized}
+        pinForm={<PaperPinForm onPin={(entered) => void checkPin(entered)} busy={pinBusy} failed={pinFailed} />}
+        onStoredAfterAll={(answer) => queryClient.setQueryData(paperLinkKeys.one(token, pin), answer)}
+      />
+      <PaperBackLink token={token} />
+    </PaperFrame>
+  );
+}
+
+interface SpeakTaskProps {
+  token: string;
+  part: PaperSpeakingPart;
+  pin: string;
+  authorized: boolean;
+  pinForm: ReactNode;
+  onStoredAfterAll: (answer: PaperLinkInfo) => void;
+}
+
+function SpeakTask({ token, part, pin, authorized, pinForm, onStoredAfterAll }: SpeakTaskProps) {
+  const { t, i18n } = useTranslation();
+  const { preparation, limit } = speakingTimes(part);
+  const recorder = usePaperSpeakRecorder({
+    preparationSeconds: preparation,
+    limitSeconds: limit,
+    upload: (recording) => paperLinkApi.speak(token, part.number, recording, pin || undefined),
+    failureText: (error) => paperFailureText(error, t('paper.speak.uploadFailed')),
+    storedAfterAll: async () => {
+      const answer = await paperLinkApi.info(token, pin || undefined);
+      const stored = answer.speaking?.find((p) => p.number === part.number)?.recorded === true;
+      if (stored) onStoredAfterAll(answer);
+      return stored;
+    },
+    micDeniedText: t('paper.speak.micDenied'),
+    noSpeechText: t('paper.speak.noSpeech'),
+    unsupportedText: t('paper.speak.unsupported'),
+  });
+  // A task the service already holds opens finished; the page keeps no phase of its own.
+  const phase: SpeakPhase = recorder.phase === 'ready' && part.recorded ? 'done' : recorder.phase;
+  const prompts = (part.prompts ?? []).filter((prompt) => prompt.trim() !== '');
+
+  return (
+    <>
+      {recorder.error && <PaperNotice tone="error">{recorder.error}</PaperNotice>}
+      {!authorized && phase !== 'done' && pinForm}
+      {authorized && phase !== 'done' && (
+        <section className="space-y-3 text-sm text-fg">
+          {part.instructions && <p className="whitespace-pre-line">{part.instructions}</p>}
+          {prompts.length > 0 && (
+            <ul className="list-disc space-y-1 ps-5">
+              {prompts.map((prompt, index) => (
+                <li key={index}>{prompt}</li>
+              ))}
+            </ul>
+          )}
+        </section>
+      )}
+      {authorized && phase === 'ready' && !recorder.supported && <PaperNotice tone="error">{t('paper.speak.unsupported')}</PaperNotice>}
+      {authorized && phase === 'ready' && recorder.supported && (
+        <div className="space-y-3">
+          <PaperNotice>{t('paper.speak.explain', { prep: formatClock(preparation), time: formatClock(limit) })}</PaperNotice>
+          <Button variant="brand" size="lg" fullWidth icon={<Mic aria-hidden="true" className="h-5 w-5" />} onClick={recorder.start}>
+            {t(preparation > 0 ? 'paper.speak.startPrep' : 'paper.speak.start')}
+          </Button>
+        </div>
+      )}
+      {phase === 'prep' && (
+        <div className="space-y-3 text-center">
+          <p className="text-sm font-medium text-fg-secondary">{t('paper.speak.preparing')}</p>
+          <p role="timer" aria-live="polite" className="font-mono text-5xl font-bold tabular-nums text-fg">
+            {formatClock(recorder.seconds)}
+          </p>
+          <Button variant="outline" size="lg" fullWidth onClick={recorder.startNow}>
+            {t('paper.speak.startNow')}
+          </Button>
+        </div>
+      )}
+      {phase === 'recording' && recorder.recording && (
+        <div className="space-y-3 text-center">
+          <p className="flex items-center justify-center gap-2 text-sm font-semibold text-danger-ink">
+            <span aria-hidden="true" data-testid="recording-dot" className="h-3 w-3 animate-pulse rounded-full bg-danger motion-reduce:animate-none" />
+            {t('paper.speak.recording')}
+          </p>
+          <p role="timer" className="font-mono text-5xl font-bold tabular-nums text-fg">
+            {formatClock(recorder.seconds)}
+          </p>
+          <Button variant="outline" size="lg" fullWidth icon={<Square aria-hidden="true" className="h-4 w-4" />} onClick={recorder.stop}>
+            {t('paper.speak.stop')}
+          </Button>
+        </div>
+      )}
+      {recorder.canRetry && (
+        <Button variant="brand" size="lg" fullWidth onClick={recorder.retry}>
+          {t('paper.speak.retryUpload')}
+        </Button>
+      )}
+      {phase === 'uploading' && (
+        <div role="status" className="flex items-center justify-center gap-2 py-4 text-sm text-fg-secondary">
+          <Loader2 aria-hidden="true" className="h-5 w-5 animate-spin text-primary motion-reduce:animate-none" />
+          {t('paper.speak.analysing')}
+        </div>
+      )}
+      {phase === 'done' && (
+        <PaperNotice tone="success">
+          <CircleCheck aria-hidden="true" className="mt-0.5 h-4 w-4 shrink-0" />
+          <span>
+            {t('paper.speak.done')}
+            {recorder.transcript && <span className="mt-1 block italic">{quoted(recorder.transcript, i18n.language)}</span>}
+          </span>
+        </PaperNotice>
+      )}
+    </>
+  );
+}
+
+function Spinner() {
+  const { t } = useTranslation();
+  return (
+    <div role="status" aria-label={t('common.loading')} className="flex justify-center py-8">
+      <Loader2 aria-hidden="true" className="h-8 w-8 animate-spin text-primary motion-reduce:animate-none" />
+    </div>
+  );
+}
