@@ -18,6 +18,32 @@ const queueReads = async (fake: FakeControl) => (await fake.requests({ method: '
 const submissionReads = async (fake: FakeControl, id: string) => (await fake.requests({ method: 'GET', path: `/submissions/${id}$` })).length;
 const pageReads = async (fake: FakeControl) => (await fake.requests({ method: 'GET', path: '/pages/' })).map((r) => r.path);
 
+/**
+ * Runs the page's paused clock on in half-second steps and gives the times (ms from the start) at
+ * which a new read reached the fake service.
+ */
+async function readTimes(page: Page, count: () => Promise<number>, totalMs: number): Promise<number[]> {
+  const times: number[] = [];
+  let last = await count();
+  for (let at = 500; at <= totalMs; at += 500) {
+    await page.clock.runFor(500);
+    // The clock stands still meanwhile: a read the step started has time to arrive.
+    await page.waitForTimeout(150);
+    const now = await count();
+    if (now > last) times.push(at);
+    last = now;
+  }
+  return times;
+}
+
+const gaps = (times: number[]) => times.slice(1).map((t, i) => t - times[i]);
+
+async function pauseClock(page: Page) {
+  // The page's clock runs ahead of the real one after each jump.
+  const now = await page.evaluate(() => Date.now());
+  await page.clock.pauseAt(now + 1_000);
+}
+
 async function moveServiceClock(page: Page, fake: FakeControl, advanceMs: number) {
   const answer = await page.request.post('/__fake/clock', { headers: { 'x-fake-scope': fake.scope }, data: { advanceMs } });
   expect(answer.ok()).toBeTruthy();
@@ -112,18 +138,18 @@ test.describe('the review queue and the grading page', () => {
     await page.clock.install();
     await page.goto('/dashboard/review-queue');
     await expect(row(page, 'Sara Novak').getByText('Wird gelesen')).toBeVisible();
-    const before = await queueReads(fake);
-    await page.clock.runFor(7_900);
-    expect(await queueReads(fake)).toBe(before);
-    await page.clock.runFor(200);
-    await expect.poll(() => queueReads(fake)).toBe(before + 1);
+    await pauseClock(page);
+    const reads = await readTimes(page, () => queueReads(fake), 20_000);
+    expect(reads.length).toBeGreaterThanOrEqual(2);
+    expect(gaps(reads).every((gap) => gap === 8_000)).toBeTruthy();
 
     await moveServiceClock(page, fake, 11 * 60_000);
+    // The cache hands answers to the screen on a zero-delay timer: let time flow for that.
+    await page.clock.resume();
     await page.clock.runFor(8_000);
     await expect(row(page, 'Sara Novak').getByText('Vom KI-Prüfer bewertet')).toBeVisible();
-    const settled = await queueReads(fake);
-    await page.clock.runFor(24_000);
-    expect(await queueReads(fake)).toBe(settled);
+    await pauseClock(page);
+    expect(await readTimes(page, () => queueReads(fake), 24_000)).toEqual([]);
   });
 
   test('a hand-in being read: its notice, no saving, a read every 6 s until it is graded', async ({ page, fake }) => {
@@ -131,17 +157,19 @@ test.describe('the review queue and the grading page', () => {
     await page.goto(gradingPath(SUB.processing));
     await expect(page.getByText('Diese Abgabe wird noch gelesen und bewertet. Die Seite aktualisiert sich von selbst.')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Endergebnis speichern' })).toBeDisabled();
-    const before = await submissionReads(fake, SUB.processing);
-    await page.clock.runFor(6_100);
-    await expect.poll(() => submissionReads(fake, SUB.processing)).toBe(before + 1);
+    await pauseClock(page);
+    const reads = await readTimes(page, () => submissionReads(fake, SUB.processing), 15_000);
+    expect(reads.length).toBeGreaterThanOrEqual(2);
+    expect(gaps(reads).every((gap) => gap === 6_000)).toBeTruthy();
 
     await moveServiceClock(page, fake, 11 * 60_000);
+    // The cache hands answers to the screen on a zero-delay timer: let time flow for that.
+    await page.clock.resume();
     await page.clock.runFor(6_000);
     await expect(cards(page).first()).toBeVisible();
     await expect(page.getByRole('button', { name: 'Endergebnis speichern' })).toBeEnabled();
-    const settled = await submissionReads(fake, SUB.processing);
-    await page.clock.runFor(18_000);
-    expect(await submissionReads(fake, SUB.processing)).toBe(settled);
+    await pauseClock(page);
+    expect(await readTimes(page, () => submissionReads(fake, SUB.processing), 18_000)).toEqual([]);
   });
 
   test('reopen asks first and sends nothing when declined; the typed PDF is saved under its code', async ({ page, fake }) => {
