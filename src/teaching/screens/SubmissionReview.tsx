@@ -42,7 +42,8 @@ export function SubmissionReview() {
       </PageLayout>
     );
   }
-  return <GradingPage examId={examId} submissionId={id} submission={query.data} />;
+  // A page of its own per hand-in: its fields and focused question never carry over to another.
+  return <GradingPage key={`${examId}/${id}`} examId={examId} submissionId={id} submission={query.data} />;
 }
 
 interface GradingPageProps {
