@@ -1,4 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
+import { fileURLToPath } from 'node:url';
 import type { Page } from '@playwright/test';
 import { signIn, type DemoRole } from './support/auth';
 import { expect, test } from './support/fixtures';
@@ -37,6 +38,9 @@ interface Screen {
   knownFault?: { direction: 'ltr' | 'rtl'; window: 'desktop' | 'phone'; reason: string };
   open(page: Page, language: Language): Promise<void>;
 }
+
+/** A small exam file of the browser tests' fixtures. */
+const importFixture = (name: string) => fileURLToPath(new URL(`./fixtures/${name}`, import.meta.url));
 
 const prefix = (language: Language) => (language === 'de' ? '' : `/${language}`);
 
@@ -135,6 +139,23 @@ const SCREENS: Screen[] = [
     open: async (page) => {
       await page.goto('/auth/reset-password?token=t1');
       await expect(page.locator('input[autocomplete="new-password"]')).toHaveCount(2);
+    },
+  },
+  {
+    name: 'invitation page with a valid invitation',
+    open: async (page) => {
+      await page.goto('/invite/accept?token=einladung-offen-donau');
+      await expect(page.getByTestId('accept-invite-form')).toBeVisible();
+      // The rule messages under the fields too.
+      await page.getByTestId('accept-invite-form').locator('button[type="submit"]').click();
+      await expect(page.locator('[aria-invalid="true"]').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'invitation page with a used link',
+    open: async (page) => {
+      await page.goto('/invite/accept?token=einladung-angenommen-donau');
+      await expect(page.getByTestId('invalid-invitation')).toBeVisible();
     },
   },
   {
@@ -424,6 +445,36 @@ const SCREENS: Screen[] = [
     },
   },
   {
+    name: 'tenant onboarding',
+    signedIn: true,
+    account: 'operator',
+    open: async (page) => {
+      await page.goto('/admin/tenants/new');
+      await expect(page.getByTestId('onboarding-steps')).toBeVisible();
+      await page.getByTestId('onboarding-steps').getByRole('button').nth(3).click();
+      await expect(page.getByTestId('tenant-summary')).toBeVisible();
+    },
+  },
+  {
+    name: 'organizations',
+    signedIn: true,
+    account: 'operator',
+    open: async (page) => {
+      await page.goto('/dashboard/organizations');
+      await expect(page.getByTestId('organization-card').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'organization dialog',
+    signedIn: true,
+    account: 'operator',
+    open: async (page) => {
+      await page.goto('/dashboard/organizations');
+      await page.getByTestId('organization-card').first().getByTestId('organization-edit').click();
+      await expect(page.getByRole('dialog')).toBeVisible();
+    },
+  },
+  {
     name: 'about page',
     open: async (page, language) => {
       await page.goto(`${prefix(language)}/about`);
@@ -476,6 +527,45 @@ const SCREENS: Screen[] = [
     open: async (page) => {
       await page.goto('/admin/notifications');
       await expect(page.getByTestId('delivery-row').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'exam import preview with the file shown',
+    signedIn: true,
+    account: 'operator',
+    open: async (page) => {
+      await page.goto('/admin/import-exam');
+      await page.getByTestId('import-file-input').setInputFiles(importFixture('exam-import-valid.json'));
+      await page.getByTestId('import-view-json').click();
+      await expect(page.getByTestId('import-json')).toBeVisible();
+      await page.getByTestId('import-validate').click();
+      await expect(page.getByTestId('import-preview')).toBeVisible();
+    },
+  },
+  {
+    name: 'exam import of a refused file',
+    signedIn: true,
+    account: 'operator',
+    open: async (page) => {
+      await page.goto('/admin/import-exam');
+      await page.getByTestId('import-file-input').setInputFiles(importFixture('exam-import-invalid.json'));
+      await page.getByTestId('import-validate').click();
+      await expect(page.getByTestId('import-errors')).toBeVisible();
+      await expect(page.getByTestId('import-warnings')).toBeVisible();
+    },
+  },
+  {
+    name: 'exam import result',
+    signedIn: true,
+    account: 'operator',
+    open: async (page) => {
+      await page.goto('/admin/import-exam');
+      await page.getByTestId('import-file-input').setInputFiles(importFixture('exam-import-valid.json'));
+      await page.getByTestId('import-validate').click();
+      await page.getByTestId('import-preview').waitFor();
+      await page.getByRole('checkbox').check();
+      await page.getByRole('checkbox').locator('xpath=../..').getByRole('button').click();
+      await expect(page.getByTestId('import-result-warnings')).toBeVisible();
     },
   },
   {
@@ -651,6 +741,15 @@ const SCREENS: Screen[] = [
     open: async (page) => {
       await page.goto('/dashboard/teachers');
       await expect(page.getByTestId('account-row').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'team invitations',
+    signedIn: true,
+    account: 'schoolAdmin',
+    open: async (page) => {
+      await page.goto('/dashboard/team');
+      await expect(page.getByTestId('invitation-row').first()).toBeVisible();
     },
   },
   {

@@ -1,7 +1,12 @@
 import { test, expect } from './support/fixtures';
+import { signIn } from './support/auth';
 
-/** A public page whose screen is not built yet, so its module is the placeholder's. */
-const UNBUILT = '/invite/accept?token=abc123';
+/** An operator's screen that is not built yet, so its module is the placeholder's. */
+const UNBUILT = '/admin/b2b-billing';
+
+test.beforeEach(async ({ page }) => {
+  await signIn(page, 'operator');
+});
 
 test('a screen module that fails to load reloads the page once, not twice within 10 s', async ({ page }) => {
   let loads = 0;

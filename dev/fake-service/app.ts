@@ -51,9 +51,12 @@ import { checkout, providerControl } from './routes/checkout';
 import { onboarding } from './routes/onboarding';
 import { profile, uploadedImages } from './routes/profile';
 import { adminTenants } from './routes/adminTenants';
+import { organizations } from './routes/organizations';
 import { cmsItems } from './routes/cmsItems';
 import { adminNotifications, notificationControl } from './routes/adminNotifications';
 import { builderPages } from './routes/builderPages';
+import { examImport } from './routes/examImport';
+import { invitations } from './routes/invitations';
 
 async function recordRequest(c: Context): Promise<void> {
   const url = new URL(c.req.url);
@@ -153,10 +156,14 @@ export function createApp(): Hono {
   api.route('/', reviews);
   api.route('/', cms);
   api.route('/', adminTenants);
+  // After `profile`, whose /organizations/current the operator's /organizations/:orgId would take.
+  api.route('/', organizations);
   // Before the typed items, whose /cms/:segment would take /cms/pages.
   api.route('/', builderPages);
   api.route('/', cmsItems);
   api.route('/', adminNotifications);
+  api.route('/', examImport);
+  api.route('/', invitations);
 
   app.route(API_PREFIX, api);
 

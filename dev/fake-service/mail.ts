@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { MAIL_LINK_PATHS, type FakeLinkToken, type FakeMail, type FakeMailKind } from './seed/mail';
+import { INVITATION_LINK_PATH, MAIL_LINK_PATHS, type FakeLinkToken, type FakeMail, type FakeMailKind } from './seed/mail';
 import type { FakeUser } from './seed/users';
 import type { FakeState } from './state';
 
@@ -18,6 +18,20 @@ export function sendLinkMail(
     to: user.email,
     kind,
     link: `${MAIL_LINK_PATHS[kind]}?token=${encodeURIComponent(token)}`,
+    token,
+    sent_at: new Date(now).toISOString(),
+  };
+  state.mail.outbox.push(mail);
+  return mail;
+}
+
+/** Puts an invitation mail with the invitation's link into the outbox, to an address that has no account yet. */
+export function sendInvitationMail(state: FakeState, to: string, token: string, now: number): FakeMail {
+  const mail: FakeMail = {
+    id: `mail-${state.mail.outbox.length + 1}`,
+    to,
+    kind: 'invitation',
+    link: `${INVITATION_LINK_PATH}?token=${encodeURIComponent(token)}`,
     token,
     sent_at: new Date(now).toISOString(),
   };

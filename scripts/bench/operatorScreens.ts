@@ -20,12 +20,30 @@ const SCREENS: readonly { label: string; path: string; module: string; shown: (p
     module: 'TenantDetail',
     shown: (page) => page.getByTestId('tenant-user-row').first().waitFor(),
   },
+  {
+    label: 'tenant wizard /admin/tenants/new, to its steps',
+    path: '/admin/tenants/new',
+    module: 'TenantOnboarding',
+    shown: (page) => page.getByTestId('onboarding-steps').waitFor(),
+  },
+  {
+    label: 'organisations /dashboard/organizations, to its cards',
+    path: '/dashboard/organizations',
+    module: 'Organizations',
+    shown: (page) => page.getByTestId('organization-card').first().waitFor(),
+  },
   { label: 'support inbox /admin/support, to its tickets', path: '/admin/support', module: 'SupportInbox', shown: (page) => page.getByTestId('ticket-entry').first().waitFor() },
   {
     label: 'notification log /admin/notifications, to its rows',
     path: '/admin/notifications',
     module: 'NotificationDeliveries',
     shown: (page) => page.getByTestId('delivery-row').first().waitFor(),
+  },
+  {
+    label: 'exam import /admin/import-exam, to its drop zone',
+    path: '/admin/import-exam',
+    module: 'ExamImport',
+    shown: (page) => page.getByTestId('import-dropzone').waitFor(),
   },
 ];
 

@@ -134,6 +134,10 @@ export const TEXT_GROUPS = {
   ],
   // The operator's support inbox; the delivery log's section `adminNotifications` is a group of its own.
   supportInbox: ['admin.supportInbox'],
+  // The exam import's screen.
+  examImport: ['admin.examImport'],
+  // The team invitations screen, without the rest of the dashboard section.
+  team: ['dashboard.team'],
   // The page builder and the contact-form block of its preview.
   pageBuilder: ['admin.pageBuilder', 'cms.contactForm'],
 } as const satisfies Record<string, readonly string[]>;

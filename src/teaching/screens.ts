@@ -1,4 +1,4 @@
-import { placeholderScreens, type ScreenRegistry } from '@/shell';
+import type { ScreenRegistry } from '@/shell';
 
 /**
  * The routed screens of teaching: people, classes, assignments, attempt logs and paper exams, each
@@ -20,12 +20,10 @@ export const teachingScreens = {
   StudentAttemptLogs: () => import('./screens/StudentAttemptLogs').then((m) => ({ Screen: m.StudentAttemptLogs })),
   UploadPage: () => import('./screens/UploadPage').then((m) => ({ Screen: m.UploadPage })),
   PaperHandInPage: () => import('./screens/PaperHandInPage').then((m) => ({ Screen: m.PaperHandInPage })),
+  Team: () => import('./screens/Team').then((m) => ({ Screen: m.Team })),
+  AcceptInvitePage: () => import('./screens/AcceptInvitePage').then((m) => ({ Screen: m.AcceptInvitePage })),
   PaperListenPage: () => import('./screens/PaperListenPage').then((m) => ({ Screen: m.PaperListenPage })),
   PaperSpeakPage: () => import('./screens/PaperSpeakPage').then((m) => ({ Screen: m.PaperSpeakPage })),
   ReviewQueue: () => import('./screens/ReviewQueue').then((m) => ({ Screen: m.ReviewQueue })),
   SubmissionReview: () => import('./screens/SubmissionReview').then((m) => ({ Screen: m.SubmissionReview })),
-  ...placeholderScreens(
-    'AcceptInvitePage',
-    'Team',
-  ),
 } satisfies ScreenRegistry;

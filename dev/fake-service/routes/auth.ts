@@ -166,7 +166,8 @@ export function userContext(state: FakeState, user: FakeUser) {
   };
 }
 
-function signIn(c: Context, user: FakeUser) {
+/** A new session for the user, as the password sign-in answers it (the refresh token set beside it). */
+export function signIn(c: Context, user: FakeUser) {
   issueRefreshToken(c, user);
   return { access_token: issueAccessToken(c, user), token_type: 'bearer' };
 }

@@ -18,10 +18,13 @@ export const MAIL_LINK_PATHS: Record<FakeMailKind, string> = {
   reminder_unsubscribe: '/reminders/unsubscribe',
 };
 
+/** An invitation to a school links to the acceptance page; its token lives on the invitation. */
+export const INVITATION_LINK_PATH = '/invite/accept';
+
 export interface FakeMail {
   id: string;
   to: string;
-  kind: FakeMailKind;
+  kind: FakeMailKind | 'invitation';
   /** The page's path with the token in its query, as the mail's button links it. */
   link: string;
   token: string;

@@ -305,6 +305,8 @@ export const QUOTED_EN: readonly (readonly [key: string, text: string])[] = [
   ['auth.google.ageTitle', 'This creates a new Zarno account. Please confirm your age first.'],
   ['auth.google.ageContinue', 'Continue'],
   ['auth.acceptInvite.passwordMinLength', 'Password must be at least 8 characters'],
+  ['auth.invite.seoTitle', 'Accept Invite'],
+  ['auth.invite.seoDescription', 'Accept your Zarno organization invitation.'],
   ['auth.forgotPasswordPage.sentText', 'If an account exists for {{email}}, we have sent you a reset link. The link is valid for one hour.'],
   ['auth.forgotPasswordPage.tooMany', 'Too many requests. Please wait a moment and try again.'],
   ['auth.registerPage.acceptTermsBefore', 'I accept the'],

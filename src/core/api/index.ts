@@ -13,8 +13,16 @@ export {
   DATA_EXPORT_FALLBACK_NAME,
 } from './authApi';
 export type { RegistrationForm, LoginAnswer, GoogleSignInAnswer, DataExport, NewsletterState, AccountDeletionBody } from './authRecords';
-// The signed-in user's organisation.
-export { organizationsApi, type OrganizationChange } from './organizationsApi';
+// The signed-in user's organisation and the operator's list of organisations.
+export {
+  organizationsApi,
+  organizationKeys,
+  organizationsQuery,
+  type AdminOrganization,
+  type ImpersonationGrant,
+  type OrganizationChange,
+  type OrganizationSaveRequest,
+} from './organizationsApi';
 // Team invitations.
 export {
   invitationsApi,
@@ -22,7 +30,17 @@ export {
   invitationValidationQuery,
   invitationsQuery,
 } from './invitationsApi';
-export type { InvitationInput, InvitationFilter, InvitationAcceptance } from './invitationRecords';
+export type {
+  InvitationInput,
+  InvitationFilter,
+  InvitationAcceptance,
+  InvitationStatus,
+  Invitation,
+  InvitationList,
+  InvitationPreview,
+  AcceptInvitationRequest,
+  AcceptInvitationResponse,
+} from './invitationRecords';
 // The plan catalogue, subscription checkout and the exam level.
 export { subscriptionsApi, subscriptionKeys, publicPlansQuery, mySubscriptionQuery, entitlementsQuery } from './subscriptionsApi';
 export type {
@@ -369,6 +387,8 @@ export type {
   AdminTenantDetail,
   TenantUser,
   AdminPlanEntry,
+  TenantCreateRequest,
+  CreatedTenant,
 } from './adminTenantRecords';
 // Organisation billing and the operator's B2B billing.
 export {
@@ -442,6 +462,16 @@ export type {
   TestNotificationRequest,
   TestNotificationResponse,
 } from './adminNotificationRecords';
+// The operator's exam import from a JSON file.
+export { examImportApi } from './examImportApi';
+export type {
+  ExamImportIssue,
+  ExamImportPreview,
+  ExamImportResult,
+  ExamImportSectionPreview,
+  ExamImportTaskPreview,
+  ExamImportValidation,
+} from './examImportRecords';
 // Public site content.
 export {
   cmsPublicApi,

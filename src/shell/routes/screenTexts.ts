@@ -76,13 +76,19 @@ export const SCREEN_TEXTS: Readonly<Record<string, readonly TextGroup[]>> = {
   AdminDashboard: ['admin'],
   TenantList: ['admin'],
   TenantDetail: ['admin', 'billing'],
+  TenantOnboarding: ['admin'],
+  Organizations: ['admin'],
   SupportInbox: ['supportInbox'],
+  ExamImport: ['examImport'],
   NotificationDeliveries: ['adminNotifications'],
   // The class texts load with the library's, whose assign dialogs read the class counts.
   Classes: ['library'],
   ClassDetail: ['library'],
   Students: ['students'],
   Teachers: ['teachers'],
+  Team: ['team'],
+  // The invitation's own texts sit with the account forms; the shared field texts with sign-in's.
+  AcceptInvitePage: ['auth', 'accountForms'],
   AboutPage: ['about'],
   // The demo row and the closing band read the landing page's calls to action.
   ContactPage: ['contact', 'landing'],

@@ -1,0 +1,66 @@
+import { Clock, Mail, RotateCw, Ban } from 'lucide-react';
+import { useTranslation } from 'react-i18next';
+import { Badge, Button, Tooltip } from '@/ui';
+import { shortDate, statusBadgeOf, teamRoleLabel, type Invitation } from '../../lib/invitations';
+
+export interface InvitationRowProps {
+  invitation: Invitation;
+  resending: boolean;
+  revoking: boolean;
+  onResend: (id: string) => void;
+  onRevoke: (id: string) => void;
+}
+
+/** One invitation: address, role and inviter; a pending one also its expiry and its two actions. */
+export function InvitationRow({ invitation, resending, revoking, onResend, onRevoke }: InvitationRowProps) {
+  const { t, i18n } = useTranslation();
+  const pending = invitation.status === 'pending';
+  const resendLabel = t('dashboard.team.invitationsCard.resend');
+  const revokeLabel = t('dashboard.team.invitationsCard.revoke');
+
+  return (
+    <li className="flex flex-wrap items-center justify-between gap-3 px-4 py-3 sm:px-6" data-testid="invitation-row">
+      <div className="flex min-w-0 items-start gap-3">
+        <Mail aria-hidden="true" className="mt-0.5 size-5 shrink-0 text-muted" />
+        <div className="min-w-0 space-y-0.5">
+          <p className="break-all font-medium text-fg">{invitation.email}</p>
+          <p className="text-sm text-fg-secondary">
+            {t('dashboard.team.invitationsCard.invitedBy', { role: teamRoleLabel(invitation.role, t), name: invitation.invited_by_name })}
+          </p>
+          {pending && (
+            <p className="flex items-center gap-1 text-xs text-muted">
+              <Clock aria-hidden="true" className="size-3.5" />
+              {t('dashboard.team.invitationsCard.expires', { date: shortDate(invitation.expires_at, i18n.language) })}
+            </p>
+          )}
+        </div>
+      </div>
+      <div className="flex items-center gap-2">
+        <Badge size="sm" variant={statusBadgeOf(invitation.status)}>
+          {t(`dashboard.team.status.${invitation.status}`, invitation.status)}
+        </Badge>
+        {pending && (
+          <>
+            <Tooltip content={resendLabel}>
+              <Button variant="ghost" size="icon" aria-label={resendLabel} disabled={resending} onClick={() => onResend(invitation.id)}>
+                <RotateCw aria-hidden="true" className="size-4" />
+              </Button>
+            </Tooltip>
+            <Tooltip content={revokeLabel}>
+              <Button
+                variant="ghost"
+                size="icon"
+                aria-label={revokeLabel}
+                disabled={revoking}
+                onClick={() => onRevoke(invitation.id)}
+                className="text-danger-ink"
+              >
+                <Ban aria-hidden="true" className="size-4" />
+              </Button>
+            </Tooltip>
+          </>
+        )}
+      </div>
+    </li>
+  );
+}

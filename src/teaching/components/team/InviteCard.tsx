@@ -1,0 +1,117 @@
+import { useId, useRef, useState, type FormEvent } from 'react';
+import { useMutation, useQueryClient } from '@tanstack/react-query';
+import { Send } from 'lucide-react';
+import { useTranslation } from 'react-i18next';
+import { errorMessage } from '@/core';
+import { invitationKeys, invitationsApi } from '@/core/api';
+import { Button, Card, CardContent, CardHeader, Input, Select, toast } from '@/ui';
+import { EMPTY_INVITE_FORM, invitableRolesOf, inviteFormAfterSuccess, inviteRequest, type InviteForm } from '../../lib/invitations';
+
+/** The invite form: address, role (among those the inviter may give) and optional names. */
+export function InviteCard({ inviterRole }: { inviterRole: string | null | undefined }) {
+  const { t } = useTranslation();
+  const queryClient = useQueryClient();
+  const ids = useId();
+  const roles = invitableRolesOf(inviterRole);
+  // No role is chosen at first, so nobody invites an administrator by overlooking the field.
+  const [form, setForm] = useState<InviteForm>(EMPTY_INVITE_FORM);
+  // A second Enter can land before the disabled button is drawn.
+  const running = useRef(false);
+
+  const create = useMutation({
+    mutationFn: invitationsApi.create,
+    onSuccess: (_answer, input) => {
+      toast.success(t('dashboard.team.toasts.invited', { email: input.email }));
+      setForm(inviteFormAfterSuccess(inviterRole));
+      void queryClient.invalidateQueries({ queryKey: invitationKeys.lists() });
+    },
+    onError: (error) => toast.error(errorMessage(error, t('dashboard.team.toasts.inviteFailed'))),
+    onSettled: () => {
+      running.current = false;
+    },
+  });
+
+  function submit(event: FormEvent) {
+    event.preventDefault();
+    if (running.current) return;
+    const check = inviteRequest(form);
+    if (!check.ok) {
+      toast.error(t(`dashboard.team.toasts.${check.problem}`));
+      return;
+    }
+    running.current = true;
+    create.mutate(check.input);
+  }
+
+  const change = (field: keyof InviteForm) => (value: string) => setForm((current) => ({ ...current, [field]: value }));
+  const label = 'block text-sm font-medium text-fg';
+
+  return (
+    <Card data-testid="invite-card">
+      <CardHeader>
+        <h2 className="text-lg font-semibold leading-tight text-fg">{t('dashboard.team.inviteCard.title')}</h2>
+      </CardHeader>
+      <CardContent>
+        <form onSubmit={submit} className="grid gap-4 sm:grid-cols-2">
+          <div className="space-y-1.5">
+            <label htmlFor={`${ids}-email`} className={label}>
+              {t('dashboard.team.inviteCard.emailLabel')}
+            </label>
+            <Input
+              id={`${ids}-email`}
+              type="email"
+              required
+              autoComplete="off"
+              value={form.email}
+              placeholder={t('dashboard.team.inviteCard.emailPlaceholder')}
+              onChange={(event) => change('email')(event.target.value)}
+            />
+          </div>
+          <div className="space-y-1.5">
+            <label htmlFor={`${ids}-role`} className={label}>
+              {t('dashboard.team.inviteCard.roleLabel')}
+            </label>
+            <Select id={`${ids}-role`} value={form.role} onChange={(event) => change('role')(event.target.value)}>
+              <option value="">{t('dashboard.team.inviteCard.rolePlaceholder')}</option>
+              {roles.map((role) => (
+                <option key={role} value={role}>
+                  {t(`dashboard.team.roles.${role}`)}
+                </option>
+              ))}
+            </Select>
+          </div>
+          <div className="space-y-1.5">
+            <label htmlFor={`${ids}-first`} className={label}>
+              {t('dashboard.team.inviteCard.firstNameLabel')}
+            </label>
+            <Input
+              id={`${ids}-first`}
+              autoComplete="off"
+              value={form.firstName}
+              placeholder={t('dashboard.team.inviteCard.firstNamePlaceholder')}
+              onChange={(event) => change('firstName')(event.target.value)}
+            />
+          </div>
+          <div className="space-y-1.5">
+            <label htmlFor={`${ids}-last`} className={label}>
+              {t('dashboard.team.inviteCard.lastNameLabel')}
+            </label>
+            <Input
+              id={`${ids}-last`}
+              autoComplete="off"
+              value={form.lastName}
+              placeholder={t('dashboard.team.inviteCard.lastNamePlaceholder')}
+              onChange={(event) => change('lastName')(event.target.value)}
+            />
+          </div>
+          <div className="sm:col-span-2">
+            <Button type="submit" variant="primary" loading={create.isPending}>
+              {!create.isPending && <Send aria-hidden="true" className="size-4" />}
+              {t('dashboard.team.inviteCard.submit')}
+            </Button>
+          </div>
+        </form>
+      </CardContent>
+    </Card>
+  );
+}

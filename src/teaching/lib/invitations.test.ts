@@ -1,0 +1,72 @@
+import { describe, expect, it } from 'vitest';
+import {
+  INVITATION_FILTERS,
+  invitableRolesOf,
+  inviteFormAfterSuccess,
+  inviteRequest,
+  statusBadgeOf,
+  teamRoleLabel,
+  type InviteForm,
+} from './invitations';
+
+const form = (fields: Partial<InviteForm>): InviteForm => ({ email: 'a@b.at', role: 'student', firstName: '', lastName: '', ...fields });
+
+describe('roles an inviter may give', () => {
+  it.each([
+    ['super_admin', ['tenant_admin', 'teacher', 'student']],
+    ['tenant_admin', ['teacher', 'student']],
+    ['teacher', ['student']],
+    ['student', []],
+    ['toString', []],
+    [null, []],
+  ])('%s: %j', (role, roles) => {
+    expect(invitableRolesOf(role)).toEqual(roles);
+  });
+
+  it.each([
+    ['super_admin', 'tenant_admin'],
+    ['teacher', 'student'],
+    ['student', ''],
+  ])('after a sent invitation a %s has %j chosen and the rest emptied', (role, chosen) => {
+    expect(inviteFormAfterSuccess(role)).toEqual({ email: '', role: chosen, firstName: '', lastName: '' });
+  });
+});
+
+describe('the request', () => {
+  it.each([
+    [form({ email: '   ' }), { ok: false, problem: 'emailRequired' }],
+    [form({ email: '', role: '' }), { ok: false, problem: 'emailRequired' }],
+    [form({ role: '' }), { ok: false, problem: 'roleRequired' }],
+    [
+      form({ email: '  neu@schule.at ', firstName: '  Jana ', lastName: '   ' }),
+      { ok: true, input: { email: 'neu@schule.at', role: 'student', firstName: 'Jana', lastName: '' } },
+    ],
+  ])('%j gives %j', (input, outcome) => {
+    expect(inviteRequest(input)).toEqual(outcome);
+  });
+});
+
+describe('labels', () => {
+  const t = (key: string) => `«${key}»`;
+  it.each([
+    ['teacher', '«dashboard.team.roles.teacher»'],
+    ['super_admin', 'super admin'],
+    ['a_b_c', 'a b_c'],
+  ])('role %s reads %s', (role, label) => {
+    expect(teamRoleLabel(role, t)).toBe(label);
+  });
+
+  it.each([
+    ['pending', 'warning'],
+    ['accepted', 'success'],
+    ['expired', 'neutral'],
+    ['revoked', 'destructive'],
+    ['archived', 'default'],
+  ])('status %s has the %s badge', (status, variant) => {
+    expect(statusBadgeOf(status)).toBe(variant);
+  });
+
+  it('offers the filters in their order', () => {
+    expect(INVITATION_FILTERS).toEqual(['all', 'pending', 'accepted', 'expired', 'revoked']);
+  });
+});

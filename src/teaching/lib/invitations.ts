@@ -1,0 +1,80 @@
+import type { BadgeVariant } from '@/ui';
+import type { Invitation, InvitationInput, InvitationList, InvitationStatus } from '@/core/api';
+
+export type { Invitation, InvitationStatus };
+
+export type InvitableRole = 'tenant_admin' | 'teacher' | 'student';
+
+/** The roles an inviter may give, by the inviter's own role; the service decides in the end. */
+export const INVITABLE_ROLES: Readonly<Record<string, readonly InvitableRole[]>> = {
+  super_admin: ['tenant_admin', 'teacher', 'student'],
+  tenant_admin: ['teacher', 'student'],
+  teacher: ['student'],
+};
+
+/** What a user of this role (or none) is offered in the role field: nothing for any other role. */
+export function invitableRolesOf(role: string | null | undefined): readonly InvitableRole[] {
+  return role != null && Object.hasOwn(INVITABLE_ROLES, role) ? INVITABLE_ROLES[role] : [];
+}
+
+export const INVITATION_FILTERS = ['all', 'pending', 'accepted', 'expired', 'revoked'] as const;
+export type InvitationFilterValue = (typeof INVITATION_FILTERS)[number];
+
+export const INVITATION_STATUS_BADGES: Readonly<Record<InvitationStatus, BadgeVariant>> = {
+  pending: 'warning',
+  accepted: 'success',
+  expired: 'neutral',
+  revoked: 'destructive',
+};
+
+/** A status outside the table takes the badge's default look. */
+export function statusBadgeOf(status: string): BadgeVariant {
+  return Object.hasOwn(INVITATION_STATUS_BADGES, status) ? INVITATION_STATUS_BADGES[status as InvitationStatus] : 'default';
+}
+
+/** The invite form as typed; no role is chosen at first. */
+export interface InviteForm {
+  email: string;
+  role: InvitableRole | '';
+  firstName: string;
+  lastName: string;
+}
+
+export const EMPTY_INVITE_FORM: InviteForm = { email: '', role: '', firstName: '', lastName: '' };
+
+/** The form after a sent invitation: empty, with the first role the inviter may give already chosen. */
+export function inviteFormAfterSuccess(inviterRole: string | null | undefined): InviteForm {
+  return { ...EMPTY_INVITE_FORM, role: invitableRolesOf(inviterRole)[0] ?? '' };
+}
+
+export type InviteCheck = { ok: true; input: InvitationInput } | { ok: false; problem: 'emailRequired' | 'roleRequired' };
+
+/** The checks before sending, in their order, and the request: address and names trimmed. */
+export function inviteRequest(form: InviteForm): InviteCheck {
+  const email = form.email.trim();
+  if (email === '') return { ok: false, problem: 'emailRequired' };
+  if (form.role === '') return { ok: false, problem: 'roleRequired' };
+  return { ok: true, input: { email, role: form.role, firstName: form.firstName.trim(), lastName: form.lastName.trim() } };
+}
+
+export const isInvitableRole = (role: string): role is InvitableRole => role === 'tenant_admin' || role === 'teacher' || role === 'student';
+
+/**
+ * The name of a role on the team list: the catalogue's for the three known roles, else the code
+ * with its first underscore as a blank (`super_admin` reads "super admin").
+ */
+export function teamRoleLabel(role: string, t: (key: string) => string): string {
+  return isInvitableRole(role) ? t(`dashboard.team.roles.${role}`) : role.replace('_', ' ');
+}
+
+/** The entries of the list answer, in its order; an answer without `items` holds none. */
+export function invitationsOf(answer: InvitationList | null | undefined): Invitation[] {
+  return Array.isArray(answer?.items) ? answer.items : [];
+}
+
+/** An expiry as a date without time, in the interface language's short form; unreadable ones as "—". */
+export function shortDate(iso: string, language: string): string {
+  const at = new Date(iso);
+  if (Number.isNaN(at.getTime())) return '—';
+  return new Intl.DateTimeFormat(language || undefined, { dateStyle: 'short' }).format(at);
+}

@@ -1,0 +1,176 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { INITIAL_SESSION, useAuthStore } from '@/core';
+import { toast } from '@/ui';
+import { http, HttpResponse, useFakeService as startFakeService } from '@/test/fakeService';
+import { renderWithProviders } from '@/test/renderWithProviders';
+import { signInFakeWithContext, type DemoAccount } from '@/test/signInFake';
+import { DEFAULT_SCOPE, stateFor } from '../../../dev/fake-service/state';
+import { Team } from './Team';
+
+const server = startFakeService();
+afterEach(() => {
+  vi.restoreAllMocks();
+  act(() => useAuthStore.setState({ ...INITIAL_SESSION }));
+});
+
+const LIST = /\/invitations\/$/;
+const listCalls = () => stateFor(DEFAULT_SCOPE).requests.filter((r) => r.method === 'GET' && r.path === '/invitations/');
+const created = () => stateFor(DEFAULT_SCOPE).requests.filter((r) => r.method === 'POST' && r.path === '/invitations/').map((r) => r.body);
+
+async function open(account: DemoAccount = 'schoolAdmin') {
+  await signInFakeWithContext(account);
+  renderWithProviders(null, { path: '/dashboard/team', routes: [{ path: '/dashboard/team', element: <Team /> }] });
+  await screen.findAllByTestId('invitation-row');
+}
+
+const rows = () => screen.getAllByTestId('invitation-row');
+const roleField = () => screen.getByLabelText('Rolle');
+const pending = (email: string, id = email) => ({ id, email, role: 'student', status: 'pending', invited_by_name: 'Sabine Wagner', expires_at: '2030-05-01T10:00:00Z' });
+
+describe('the invite form', () => {
+  it.each([
+    ['teacher', ['Schüler']],
+    ['schoolAdmin', ['Lehrer', 'Schüler']],
+    ['operator', ['Organisationsadministrator', 'Lehrer', 'Schüler']],
+  ] as const)('offers a %s the roles %j, none chosen at first', async (account, roles) => {
+    await open(account);
+    const options = within(roleField()).getAllByRole('option');
+    expect(options.map((o) => o.textContent)).toEqual(['Rolle auswählen…', ...roles]);
+    expect(roleField()).toHaveValue('');
+    expect(screen.getByText(/^Laden Sie Lehrer und Schüler zu (Sprachschule Donau|Zarno).* ein\./)).toBeInTheDocument();
+  });
+
+  it('asks for a role before sending, then sends the trimmed address and names without an empty one', async () => {
+    const user = userEvent.setup();
+    await open('schoolAdmin');
+    await user.type(screen.getByLabelText('E-Mail'), '  neu@schule-donau.at ');
+    await user.click(screen.getByRole('button', { name: 'Einladung senden' }));
+    expect(await screen.findByText('Wählen Sie eine Rolle aus')).toBeInTheDocument();
+    expect(created()).toEqual([]);
+
+    await user.selectOptions(roleField(), 'teacher');
+    await user.type(screen.getByLabelText('Vorname (optional)'), '  Nina ');
+    await user.type(screen.getByLabelText('Nachname (optional)'), '   ');
+    const before = listCalls().length;
+    await user.click(screen.getByRole('button', { name: 'Einladung senden' }));
+    expect(await screen.findByText('Einladung an neu@schule-donau.at gesendet')).toBeInTheDocument();
+    expect(created()).toEqual([{ email: 'neu@schule-donau.at', role: 'teacher', first_name: 'Nina' }]);
+    // The form starts again with the first role offered; the list is read again and holds the new one.
+    expect(screen.getByLabelText('E-Mail')).toHaveValue('');
+    expect(screen.getByLabelText('Vorname (optional)')).toHaveValue('');
+    expect(roleField()).toHaveValue('teacher');
+    await waitFor(() => expect(listCalls().length).toBeGreaterThan(before));
+    expect(await screen.findByText('neu@schule-donau.at')).toBeInTheDocument();
+  });
+
+  it('keeps what was typed when the service refuses, and says why', async () => {
+    const user = userEvent.setup();
+    await open('teacher');
+    await user.type(screen.getByLabelText('E-Mail'), 'learner@demo.zarno.at');
+    await user.selectOptions(roleField(), 'student');
+    await user.click(screen.getByRole('button', { name: 'Einladung senden' }));
+    expect(await screen.findByText('A user with this e-mail address already exists')).toBeInTheDocument();
+    expect(screen.getByLabelText('E-Mail')).toHaveValue('learner@demo.zarno.at');
+    expect(roleField()).toHaveValue('student');
+  });
+});
+
+describe('the list', () => {
+  it('asks for page 1 of 50 with no status for all and its own for each tab, the rows in the answer’s order', async () => {
+    const user = userEvent.setup();
+    await open();
+    expect(rows().map((row) => within(row).getAllByRole('paragraph')[0].textContent)).toEqual([
+      'jana.muster@schule-donau.at',
+      'lukas.brandt@schule-donau.at',
+      'olga.petrenko@schule-donau.at',
+      'felix.wagner@schule-donau.at',
+      'anna.huber@schule-donau.at',
+    ]);
+    for (const [tab, status] of [['Ausstehend', 'pending'], ['Angenommen', 'accepted'], ['Abgelaufen', 'expired'], ['Widerrufen', 'revoked']]) {
+      await user.click(screen.getByRole('button', { name: tab }));
+      await waitFor(() => expect(listCalls().at(-1)?.query).toEqual({ status, page: '1', per_page: '50' }));
+      expect(screen.getByRole('button', { name: tab })).toHaveAttribute('aria-pressed', 'true');
+    }
+    expect(listCalls()[0].query).toEqual({ page: '1', per_page: '50' });
+  });
+
+  it('shows the expiry and the two actions on pending rows only, and an unnamed role by its code', async () => {
+    server.use(
+      http.get(LIST, () =>
+        HttpResponse.json({
+          items: [
+            { ...pending('a@x.at'), role: 'super_admin', expires_at: '2030-05-01T10:00:00Z' },
+            { ...pending('b@x.at'), status: 'accepted' },
+            { ...pending('c@x.at'), status: 'revoked', role: 'teacher' },
+          ],
+        }),
+      ),
+    );
+    await open();
+    const [first, accepted, revoked] = rows();
+    expect(within(first).getByText('super admin · eingeladen von Sabine Wagner')).toBeInTheDocument();
+    expect(within(first).getByText(`Läuft ab am ${new Intl.DateTimeFormat('de', { dateStyle: 'short' }).format(new Date('2030-05-01T10:00:00Z'))}`)).toBeInTheDocument();
+    expect(within(first).getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual(['Einladung erneut senden', 'Einladung widerrufen']);
+    for (const row of [accepted, revoked]) {
+      expect(within(row).queryByRole('button')).not.toBeInTheDocument();
+      expect(within(row).queryByText(/Läuft ab/)).not.toBeInTheDocument();
+    }
+    expect(within(revoked).getByText('Lehrer · eingeladen von Sabine Wagner')).toBeInTheDocument();
+  });
+
+  it('tells a failed load in place with Retry, not as an empty list', async () => {
+    const user = userEvent.setup();
+    let fail = true;
+    server.use(http.get(LIST, () => (fail ? HttpResponse.json({ detail: 'Dienst nicht erreichbar' }, { status: 503 }) : undefined)));
+    await signInFakeWithContext('schoolAdmin');
+    renderWithProviders(null, { path: '/dashboard/team', routes: [{ path: '/dashboard/team', element: <Team /> }] });
+    expect(await screen.findByText('Dienst nicht erreichbar')).toBeInTheDocument();
+    expect(screen.queryByText('Noch keine Einladungen.')).not.toBeInTheDocument();
+    fail = false;
+    await user.click(screen.getByRole('button', { name: 'Erneut versuchen' }));
+    expect(await screen.findAllByTestId('invitation-row')).toHaveLength(5);
+  });
+});
+
+describe('resending and revoking', () => {
+  it('holds every resend button while one resend runs, not the revoke buttons, and reads the list again after it', async () => {
+    const user = userEvent.setup();
+    let release: () => void = () => undefined;
+    server.use(
+      http.post(/\/invitations\/[^/]+\/resend$/, async () => {
+        await new Promise<void>((resolve) => {
+          release = resolve;
+        });
+        return undefined;
+      }),
+    );
+    await open();
+    await user.click(within(rows()[0]).getByRole('button', { name: 'Einladung erneut senden' }));
+    const resendButtons = () => screen.getAllByRole('button', { name: 'Einladung erneut senden' });
+    await waitFor(() => resendButtons().forEach((b) => expect(b).toBeDisabled()));
+    screen.getAllByRole('button', { name: 'Einladung widerrufen' }).forEach((b) => expect(b).toBeEnabled());
+    const before = listCalls().length;
+    release();
+    expect(await screen.findByText('Einladung erneut gesendet')).toBeInTheDocument();
+    await waitFor(() => expect(listCalls().length).toBeGreaterThan(before));
+    resendButtons().forEach((b) => expect(b).toBeEnabled());
+  });
+
+  it('revokes at once; a refused revoke says so and reads nothing again', async () => {
+    const user = userEvent.setup();
+    await open();
+    // The toast's text is the button's tooltip too.
+    const success = vi.spyOn(toast, 'success');
+    await user.click(within(rows()[1]).getByRole('button', { name: 'Einladung widerrufen' }));
+    await waitFor(() => expect(success).toHaveBeenCalledWith('Einladung widerrufen'));
+    await waitFor(() => expect(rows().filter((r) => within(r).queryByText('Widerrufen'))).toHaveLength(2));
+
+    server.use(http.post(/\/revoke$/, () => HttpResponse.json({ detail: 'Die Einladung ist schon angenommen' }, { status: 409 })));
+    const before = listCalls().length;
+    await user.click(within(rows()[0]).getByRole('button', { name: 'Einladung widerrufen' }));
+    expect(await screen.findByText('Die Einladung ist schon angenommen')).toBeInTheDocument();
+    expect(listCalls().length).toBe(before);
+  });
+});
