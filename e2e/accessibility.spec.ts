@@ -321,6 +321,25 @@ const SCREENS: Screen[] = [
     },
   },
   {
+    name: 'review queue of paper hand-ins',
+    signedIn: true,
+    account: 'teacher',
+    open: async (page) => {
+      await page.goto('/dashboard/review-queue');
+      await expect(page.getByTestId('review-queue-entry').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'grading page of a flagged paper hand-in, a question focused',
+    signedIn: true,
+    account: 'teacher',
+    open: async (page) => {
+      await page.goto('/dashboard/review-queue/b1b1b1b1-0000-4000-8000-000000000001/submissions/sub-flagged');
+      await page.getByTestId('submission-item').first().click();
+      await expect(page.getByRole('img').first()).toBeVisible();
+    },
+  },
+  {
     name: 'assignment wizard, preview with a blocking draft and a warning',
     signedIn: true,
     account: 'teacher',

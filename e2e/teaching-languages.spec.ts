@@ -6,17 +6,19 @@ import { DESKTOP, expectLanguageScreen } from './support/languageScreens';
 import { textsOf } from './support/texts';
 
 // The teaching and paper-exam screens in English, French, Arabic and Ukrainian: the teacher's
-// classes, the assignment wizard to its preview, the assignment list, one assignment's progress and
-// the team's invitations; the school administrator's students, teachers, attempt logs and one
-// attempt's event log; the learner's assignments; without an account the invitation page, a paper
-// link with its PIN form and hand-in, a listening and a speaking page. Each at both widths, with no
-// German interface text and nothing wider than the window.
+// classes, the assignment wizard to its preview, the assignment list, one assignment's progress,
+// the team's invitations, the review queue and a grading page; the school administrator's
+// students, teachers, attempt logs and one attempt's event log; the learner's assignments; without
+// an account the invitation page, a paper link with its PIN form and hand-in, a listening and a
+// speaking page. Each at both widths, with no German interface text and nothing wider than the
+// window.
 
 const LANGUAGES = ['en', 'fr', 'ar', 'uk'] as const;
 
 const SHEET = { token: 'sheet-open.c2lnbmVk', code: 'B1-4711', pin: '482913' };
 const DRAFT_EXAM = '11b00000-0000-4000-8000-00000000000b';
 const ATTEMPT = '/dashboard/students/user-learner-1/attempts/staff-attempt-lena-b1-2';
+const FLAGGED = '/dashboard/review-queue/b1b1b1b1-0000-4000-8000-000000000001/submissions/sub-flagged';
 
 // Every group these screens read is written in all four languages: any German text is a fault.
 const strictWatch = (page: Page, lang: string) => watchGerman(page, lang, { everyGroup: true });
@@ -115,6 +117,32 @@ for (const lang of LANGUAGES) {
       await expect(page.getByRole('heading', { level: 1, name: t('dashboard.team.title') })).toBeVisible();
       await expect(page.getByTestId('invitation-row').first()).toBeVisible();
       await expectLanguageScreen(screen, 'team');
+    });
+
+    test('the teacher grades: the review queue and a flagged hand-in', async ({ page }, info) => {
+      const screen = { page, lang, watch: strictWatch(page, lang), info };
+      await signIn(page, 'teacher');
+      await speak(page, lang);
+      const queue = page.waitForResponse((r) => /\/api\/.*\/review-queue$/.test(new URL(r.url()).pathname));
+      await page.goto('/dashboard/review-queue');
+      await expect(page.getByRole('heading', { level: 1, name: t('review.queueTitle') })).toBeVisible();
+      await expect(page.getByTestId('review-queue-entry').first()).toBeVisible();
+      // The hand-in date names its month in the interface language, whatever the browser's.
+      const [first] = (await (await queue).json()) as { created_at: string }[];
+      const written = await page.evaluate(
+        ([at, code]) => new Intl.DateTimeFormat(code, { month: 'short', day: 'numeric', year: 'numeric', hour: 'numeric', minute: '2-digit' }).format(new Date(at)),
+        [first.created_at, lang] as const,
+      );
+      await expect(page.getByTestId('review-queue-entry').first()).toContainText(written);
+      await expect(page.getByText(t('review.status.needsReview')).first()).toBeVisible();
+      await expectLanguageScreen(screen, 'review queue');
+
+      await page.goto(FLAGGED);
+      await expect(page.getByRole('heading', { level: 1, name: new RegExp(`^${t('review.grading')}: `) })).toBeVisible();
+      await page.getByTestId('submission-item').first().click();
+      await expect(page.getByRole('img').first()).toBeVisible();
+      await expect(page.getByRole('button', { name: t('paper.review.save') })).toBeVisible();
+      await expectLanguageScreen(screen, 'grading');
     });
 
     test('the school administrator: students, teachers, the attempt logs and one attempt’s event log', async ({ page }, info) => {

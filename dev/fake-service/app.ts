@@ -25,6 +25,7 @@ import { practiceSessions } from './routes/practiceSessions';
 import { challenges } from './routes/challenges';
 import { paperExports } from './routes/paperExports';
 import { paperControl, paperLinks } from './routes/paperLinks';
+import { paperReview } from './routes/paperReview';
 import { adminFinance } from './routes/adminFinance';
 import { gradingControl } from './routes/gradingControl';
 import { insights } from './routes/insights';
@@ -137,6 +138,7 @@ export function createApp(): Hono {
   api.route('/', challenges);
   api.route('/', paperExports);
   api.route('/', paperLinks);
+  api.route('/', paperReview);
   api.route('/', adminFinance);
   api.route('/', insights);
   api.route('/', weakness);

@@ -89,6 +89,7 @@ const LANGUAGES = [
       'teachers.name',
       'teachers.status',
       'paper.pin.label',
+      'review.statusLabel',
       'dashboard.examResults.questionTypes.mcq',
       'dashboard.examResults.questionTypes.multiple_choice',
       'dashboard.examResults.review.feedback',
@@ -113,6 +114,8 @@ const LANGUAGES = [
       'userReviews.form.counter',
       'userReviews.mine.statusLabel',
       'userReviews.reasons.spam',
+      // the example review link, the same in every catalogue
+      'userReviews.admin.googlePlaceholder',
       'plans.levelPrices',
       'plans.enterpriseName',
       'plans.names.student_starter',
@@ -183,6 +186,8 @@ const LANGUAGES = [
       // the review form's character counter and the spam reason; the organisation tab, the same word
       'userReviews.form.counter',
       'userReviews.reasons.spam',
+      // the example review link, the same in every catalogue
+      'userReviews.admin.googlePlaceholder',
       'plans.organization',
       // the level prices line and the plan names
       'plans.levelPrices',

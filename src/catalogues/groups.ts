@@ -106,6 +106,8 @@ export const TEXT_GROUPS = {
     'paper.listen',
     'paper.speak',
   ],
+  // The staff's grading of paper hand-ins: the queue and the grading page.
+  paperReview: ['review', 'paper.review'],
   // The level-change rules and the level prices: the library's level choice and My Plan's level card.
   levelChoice: ['levelRules', 'levelPricing'],
   results: ['dashboard.examResults'],

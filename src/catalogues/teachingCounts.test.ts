@@ -22,6 +22,8 @@ const COUNTED: [key: string, values: (n: number) => Record<string, number | stri
   ['paper.listen.playsLeft', (n) => ({ n })],
   ['paper.export.create', (n) => ({ n })],
   ['paper.export.staffDone', (n) => ({ n })],
+  ['paper.review.unscored', (n) => ({ n })],
+  ['paper.review.page', (n) => ({ number: n })],
 ];
 
 function table(lang: string, counts: readonly number[]): string {

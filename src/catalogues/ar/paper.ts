@@ -1,3 +1,5 @@
+import { paperReview } from './paperReview';
+
 export const paper = {
   title: 'امتحان ورقي',
   hello: 'مرحبًا {{name}}',
@@ -101,4 +103,5 @@ export const paper = {
     create: 'إنشاء الأوراق ({{n}})',
     staffDone: 'أوراق الامتحان المُنشأة: {{n}}',
   },
+  review: paperReview,
 };

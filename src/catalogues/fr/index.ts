@@ -59,6 +59,7 @@ import { classes } from './classes';
 import { students } from './students';
 import { studentAttempts } from './studentAttempts';
 import { teachers } from './teachers';
+import { review } from './review';
 
 // Sections not written yet for this language stay empty and fall back to German.
 export const FR_TRANSLATIONS = catalogueRoot({
@@ -121,4 +122,5 @@ export const FR_TRANSLATIONS = catalogueRoot({
   classes,
   students: { ...students, ...studentAttempts },
   teachers,
+  review,
 });

@@ -1,3 +1,5 @@
+import { paperReview } from './paperReview';
+
 export const paper = {
   title: 'Examen sur papier',
   hello: 'Bonjour {{name}}',
@@ -101,4 +103,5 @@ export const paper = {
     create: 'Créer les feuilles ({{n}})',
     staffDone: 'Feuilles d’examen créées : {{n}}',
   },
+  review: paperReview,
 };

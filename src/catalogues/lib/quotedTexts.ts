@@ -1040,6 +1040,21 @@ export const QUOTED_EN: readonly (readonly [key: string, text: string])[] = [
   ['assignments.wizard.addPerson', 'Add {{name}}'],
   ['assignments.wizard.individual', 'Individual learner'],
   ['assignments.wizard.countedOnce', 'Someone in a chosen class and chosen by name gets the exam once.'],
+  // the grading queue and the grading page's title: their call sites' defaults
+  ['review.queueTitle', 'Review Queue'],
+  ['review.queueDesc', 'Submissions awaiting teacher grading or approval.'],
+  ['review.allCaughtUp', "You're all caught up!"],
+  ['review.noSubmissions', 'There are no submissions waiting for your review.'],
+  ['review.exam', 'Exam'],
+  ['review.code', 'Submission Code'],
+  ['review.statusLabel', 'Status'],
+  ['review.aiScore', 'AI Score'],
+  ['review.date', 'Submitted Date'],
+  ['review.reviewNow', 'Review Now'],
+  ['review.status.aiGraded', 'AI Graded'],
+  ['review.status.needsReview', 'Needs Review'],
+  ['review.status.failed', 'Failed'],
+  ['review.grading', 'Grading'],
 
   // recorder
   ['recorder.unsupported', 'Your browser does not support audio recording. Please use Chrome or Firefox.'],

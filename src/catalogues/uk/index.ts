@@ -58,6 +58,7 @@ import { classes } from './classes';
 import { students } from './students';
 import { studentAttempts } from './studentAttempts';
 import { teachers } from './teachers';
+import { review } from './review';
 import { assignments } from './assignments';
 
 // Sections not written yet for this language stay empty and fall back to German.
@@ -121,4 +122,5 @@ export const UK_TRANSLATIONS = catalogueRoot({
   assignments,
   students: { ...students, ...studentAttempts },
   teachers,
+  review,
 });

@@ -1,3 +1,5 @@
+import { paperReview } from './paperReview';
+
 export const paper = {
   title: 'Паперовий іспит',
   hello: 'Вітаємо, {{name}}',
@@ -101,4 +103,5 @@ export const paper = {
     create: 'Створити аркуші ({{n}})',
     staffDone: 'Створено аркушів: {{n}}',
   },
+  review: paperReview,
 };

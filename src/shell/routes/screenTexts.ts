@@ -59,6 +59,8 @@ export const SCREEN_TEXTS: Readonly<Record<string, readonly TextGroup[]>> = {
   ExtractionJobsWizard: ['authoring', 'library', 'exam'],
   MyAssignments: ['assignmentViews'],
   PaperHandInPage: ['paperLink'],
+  ReviewQueue: ['paperReview'],
+  SubmissionReview: ['paperReview'],
   UploadPage: ['paperLink'],
   PaperListenPage: ['paperLink'],
   PaperSpeakPage: ['paperLink'],
