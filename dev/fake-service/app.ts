@@ -54,6 +54,8 @@ import { cmsItems } from './routes/cmsItems';
 import { adminNotifications, notificationControl } from './routes/adminNotifications';
 import { builderPages } from './routes/builderPages';
 import { invitations } from './routes/invitations';
+import { poolDrafts } from './routes/poolDrafts';
+import { poolReuse } from './routes/poolReuse';
 
 async function recordRequest(c: Context): Promise<void> {
   const url = new URL(c.req.url);
@@ -157,6 +159,8 @@ export function createApp(): Hono {
   api.route('/', cmsItems);
   api.route('/', adminNotifications);
   api.route('/', invitations);
+  api.route('/', poolDrafts);
+  api.route('/', poolReuse);
 
   app.route(API_PREFIX, api);
 
