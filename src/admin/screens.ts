@@ -12,12 +12,12 @@ export const adminScreens = {
   TenantDetail: () => import('./screens/TenantDetail').then((m) => ({ Screen: m.TenantDetail })),
   SupportInbox: () => import('./screens/SupportInbox').then((m) => ({ Screen: m.SupportInbox })),
   NotificationDeliveries: () => import('./screens/NotificationDeliveries').then((m) => ({ Screen: m.NotificationDeliveries })),
+  DraftApproval: () => import('./screens/DraftApproval').then((m) => ({ Screen: m.DraftApproval })),
   ...placeholderScreens(
     'Organizations',
     'TenantOnboarding',
     'SocialMedia',
     'ExamImport',
-    'DraftApproval',
     'PoolReviewQueue',
   ),
 } satisfies ScreenRegistry;

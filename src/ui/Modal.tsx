@@ -27,9 +27,11 @@ export interface ModalProps {
   size?: ModalSize;
   className?: string;
   children?: ReactNode;
+  /** Whether a click beside the dialog closes it (by default it does); Escape and × always call `onClose`. */
+  closeOnOverlay?: boolean;
 }
 
-export function Modal({ isOpen, onClose, title, description, size = 'md', className, children }: ModalProps) {
+export function Modal({ isOpen, onClose, title, description, size = 'md', className, children, closeOnOverlay = true }: ModalProps) {
   const { t } = useTranslation();
   const titleId = useId();
   const descriptionId = useId();
@@ -65,7 +67,7 @@ export function Modal({ isOpen, onClose, title, description, size = 'md', classN
       <div
         aria-hidden="true"
         data-testid="modal-overlay"
-        onClick={onClose}
+        onClick={closeOnOverlay ? onClose : undefined}
         className={mergeClassNames(
           'absolute inset-0 bg-overlay motion-reduce:animate-none',
           leaving ? 'animate-overlay-out' : 'animate-overlay-in',

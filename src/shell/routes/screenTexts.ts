@@ -76,6 +76,7 @@ export const SCREEN_TEXTS: Readonly<Record<string, readonly TextGroup[]>> = {
   TenantDetail: ['admin', 'billing'],
   SupportInbox: ['supportInbox'],
   NotificationDeliveries: ['adminNotifications'],
+  DraftApproval: ['draftApproval'],
   // The class texts load with the library's, whose assign dialogs read the class counts.
   Classes: ['library'],
   ClassDetail: ['library'],
