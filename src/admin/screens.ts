@@ -13,11 +13,11 @@ export const adminScreens = {
   SupportInbox: () => import('./screens/SupportInbox').then((m) => ({ Screen: m.SupportInbox })),
   NotificationDeliveries: () => import('./screens/NotificationDeliveries').then((m) => ({ Screen: m.NotificationDeliveries })),
   DraftApproval: () => import('./screens/DraftApproval').then((m) => ({ Screen: m.DraftApproval })),
+  PoolReviewQueue: () => import('./screens/PoolReviewQueue').then((m) => ({ Screen: m.PoolReviewQueue })),
   ...placeholderScreens(
     'Organizations',
     'TenantOnboarding',
     'SocialMedia',
     'ExamImport',
-    'PoolReviewQueue',
   ),
 } satisfies ScreenRegistry;

@@ -77,6 +77,7 @@ export const SCREEN_TEXTS: Readonly<Record<string, readonly TextGroup[]>> = {
   SupportInbox: ['supportInbox'],
   NotificationDeliveries: ['adminNotifications'],
   DraftApproval: ['draftApproval'],
+  PoolReviewQueue: ['poolReview'],
   // The class texts load with the library's, whose assign dialogs read the class counts.
   Classes: ['library'],
   ClassDetail: ['library'],
