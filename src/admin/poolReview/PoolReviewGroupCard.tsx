@@ -67,7 +67,7 @@ export function PoolReviewGroupCard({ group, onPromote, onDismiss }: PoolReviewG
 
       {sections.length > 0 && (
         <section className="space-y-2">
-          <h3 className="text-sm font-semibold text-fg">{t('admin.poolReview.sections')}</h3>
+          <h2 className="text-sm font-semibold text-fg">{t('admin.poolReview.sections')}</h2>
           <ul className="space-y-2">
             {sections.map((section, index) => (
               <li key={`${section.name}-${index}`} className="space-y-1" data-testid="pool-section">
@@ -85,7 +85,7 @@ export function PoolReviewGroupCard({ group, onPromote, onDismiss }: PoolReviewG
       )}
 
       <section className="space-y-2">
-        <h3 className="text-sm font-semibold text-fg">{t('admin.poolReview.exams')}</h3>
+        <h2 className="text-sm font-semibold text-fg">{t('admin.poolReview.exams')}</h2>
         {exams.length === 0 ? (
           <p className="text-sm text-fg-secondary">{t('admin.poolReview.noExams')}</p>
         ) : (
