@@ -1,4 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
+import { fileURLToPath } from 'node:url';
 import type { Page } from '@playwright/test';
 import { signIn, type DemoRole } from './support/auth';
 import { expect, test } from './support/fixtures';
@@ -37,6 +38,9 @@ interface Screen {
   knownFault?: { direction: 'ltr' | 'rtl'; window: 'desktop' | 'phone'; reason: string };
   open(page: Page, language: Language): Promise<void>;
 }
+
+/** A small exam file of the browser tests' fixtures. */
+const importFixture = (name: string) => fileURLToPath(new URL(`./fixtures/${name}`, import.meta.url));
 
 const prefix = (language: Language) => (language === 'de' ? '' : `/${language}`);
 
@@ -317,6 +321,25 @@ const SCREENS: Screen[] = [
     },
   },
   {
+    name: 'review queue of paper hand-ins',
+    signedIn: true,
+    account: 'teacher',
+    open: async (page) => {
+      await page.goto('/dashboard/review-queue');
+      await expect(page.getByTestId('review-queue-entry').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'grading page of a flagged paper hand-in, a question focused',
+    signedIn: true,
+    account: 'teacher',
+    open: async (page) => {
+      await page.goto('/dashboard/review-queue/b1b1b1b1-0000-4000-8000-000000000001/submissions/sub-flagged');
+      await page.getByTestId('submission-item').first().click();
+      await expect(page.getByRole('img').first()).toBeVisible();
+    },
+  },
+  {
     name: 'assignment wizard, preview with a blocking draft and a warning',
     signedIn: true,
     account: 'teacher',
@@ -422,6 +445,36 @@ const SCREENS: Screen[] = [
     },
   },
   {
+    name: 'tenant onboarding',
+    signedIn: true,
+    account: 'operator',
+    open: async (page) => {
+      await page.goto('/admin/tenants/new');
+      await expect(page.getByTestId('onboarding-steps')).toBeVisible();
+      await page.getByTestId('onboarding-steps').getByRole('button').nth(3).click();
+      await expect(page.getByTestId('tenant-summary')).toBeVisible();
+    },
+  },
+  {
+    name: 'organizations',
+    signedIn: true,
+    account: 'operator',
+    open: async (page) => {
+      await page.goto('/dashboard/organizations');
+      await expect(page.getByTestId('organization-card').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'organization dialog',
+    signedIn: true,
+    account: 'operator',
+    open: async (page) => {
+      await page.goto('/dashboard/organizations');
+      await page.getByTestId('organization-card').first().getByTestId('organization-edit').click();
+      await expect(page.getByRole('dialog')).toBeVisible();
+    },
+  },
+  {
     name: 'about page',
     open: async (page, language) => {
       await page.goto(`${prefix(language)}/about`);
@@ -497,6 +550,45 @@ const SCREENS: Screen[] = [
       await page.goto('/admin/pool-review');
       await page.getByTestId('pool-group').first().getByRole('button', { name: 'Übernehmen' }).click();
       await expect(page.getByRole('dialog')).toBeVisible();
+    },
+  },
+  {
+    name: 'exam import preview with the file shown',
+    signedIn: true,
+    account: 'operator',
+    open: async (page) => {
+      await page.goto('/admin/import-exam');
+      await page.getByTestId('import-file-input').setInputFiles(importFixture('exam-import-valid.json'));
+      await page.getByTestId('import-view-json').click();
+      await expect(page.getByTestId('import-json')).toBeVisible();
+      await page.getByTestId('import-validate').click();
+      await expect(page.getByTestId('import-preview')).toBeVisible();
+    },
+  },
+  {
+    name: 'exam import of a refused file',
+    signedIn: true,
+    account: 'operator',
+    open: async (page) => {
+      await page.goto('/admin/import-exam');
+      await page.getByTestId('import-file-input').setInputFiles(importFixture('exam-import-invalid.json'));
+      await page.getByTestId('import-validate').click();
+      await expect(page.getByTestId('import-errors')).toBeVisible();
+      await expect(page.getByTestId('import-warnings')).toBeVisible();
+    },
+  },
+  {
+    name: 'exam import result',
+    signedIn: true,
+    account: 'operator',
+    open: async (page) => {
+      await page.goto('/admin/import-exam');
+      await page.getByTestId('import-file-input').setInputFiles(importFixture('exam-import-valid.json'));
+      await page.getByTestId('import-validate').click();
+      await page.getByTestId('import-preview').waitFor();
+      await page.getByRole('checkbox').check();
+      await page.getByRole('checkbox').locator('xpath=../..').getByRole('button').click();
+      await expect(page.getByTestId('import-result-warnings')).toBeVisible();
     },
   },
   {

@@ -25,6 +25,7 @@ import { practiceSessions } from './routes/practiceSessions';
 import { challenges } from './routes/challenges';
 import { paperExports } from './routes/paperExports';
 import { paperControl, paperLinks } from './routes/paperLinks';
+import { paperReview } from './routes/paperReview';
 import { adminFinance } from './routes/adminFinance';
 import { gradingControl } from './routes/gradingControl';
 import { insights } from './routes/insights';
@@ -50,9 +51,11 @@ import { checkout, providerControl } from './routes/checkout';
 import { onboarding } from './routes/onboarding';
 import { profile, uploadedImages } from './routes/profile';
 import { adminTenants } from './routes/adminTenants';
+import { organizations } from './routes/organizations';
 import { cmsItems } from './routes/cmsItems';
 import { adminNotifications, notificationControl } from './routes/adminNotifications';
 import { builderPages } from './routes/builderPages';
+import { examImport } from './routes/examImport';
 import { invitations } from './routes/invitations';
 import { poolDrafts } from './routes/poolDrafts';
 import { poolReuse } from './routes/poolReuse';
@@ -137,6 +140,7 @@ export function createApp(): Hono {
   api.route('/', challenges);
   api.route('/', paperExports);
   api.route('/', paperLinks);
+  api.route('/', paperReview);
   api.route('/', adminFinance);
   api.route('/', insights);
   api.route('/', weakness);
@@ -154,10 +158,13 @@ export function createApp(): Hono {
   api.route('/', reviews);
   api.route('/', cms);
   api.route('/', adminTenants);
+  // After `profile`, whose /organizations/current the operator's /organizations/:orgId would take.
+  api.route('/', organizations);
   // Before the typed items, whose /cms/:segment would take /cms/pages.
   api.route('/', builderPages);
   api.route('/', cmsItems);
   api.route('/', adminNotifications);
+  api.route('/', examImport);
   api.route('/', invitations);
   api.route('/', poolDrafts);
   api.route('/', poolReuse);

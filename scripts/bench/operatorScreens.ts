@@ -20,6 +20,18 @@ const SCREENS: readonly { label: string; path: string; module: string; shown: (p
     module: 'TenantDetail',
     shown: (page) => page.getByTestId('tenant-user-row').first().waitFor(),
   },
+  {
+    label: 'tenant wizard /admin/tenants/new, to its steps',
+    path: '/admin/tenants/new',
+    module: 'TenantOnboarding',
+    shown: (page) => page.getByTestId('onboarding-steps').waitFor(),
+  },
+  {
+    label: 'organisations /dashboard/organizations, to its cards',
+    path: '/dashboard/organizations',
+    module: 'Organizations',
+    shown: (page) => page.getByTestId('organization-card').first().waitFor(),
+  },
   { label: 'support inbox /admin/support, to its tickets', path: '/admin/support', module: 'SupportInbox', shown: (page) => page.getByTestId('ticket-entry').first().waitFor() },
   {
     label: 'notification log /admin/notifications, to its rows',
@@ -34,6 +46,12 @@ const SCREENS: readonly { label: string; path: string; module: string; shown: (p
     shown: (page) => page.locator('tr:has(input[type="checkbox"]):visible, [data-testid="table-cards"] li:visible').nth(1).waitFor(),
   },
   { label: 'pool review /admin/pool-review, to its groups', path: '/admin/pool-review', module: 'PoolReviewQueue', shown: (page) => page.getByTestId('pool-group').first().waitFor() },
+  {
+    label: 'exam import /admin/import-exam, to its drop zone',
+    path: '/admin/import-exam',
+    module: 'ExamImport',
+    shown: (page) => page.getByTestId('import-dropzone').waitFor(),
+  },
 ];
 
 export interface OperatorScreenFigure {

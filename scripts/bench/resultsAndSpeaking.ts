@@ -4,8 +4,6 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { DEMO_ACCOUNTS } from '../../dev/fake-service/seed/users';
 import { B1_EXAM_ID, B1_TAKE_PATH, signInLearner } from './firstScreens';
 import { passTime } from './examPage';
-import { myPlanFigures, myPlanLines } from './myPlan';
-import { settingsFigures, settingsLines } from './settingsPage';
 import { fetchedScripts, gzipSize, jsBeforeFirstScreen, kib, type FetchedScripts } from './sizes';
 
 // The results page, the exam library and the oral examiner's code: what each first screen fetches,
@@ -210,12 +208,6 @@ export async function resultsAndSpeakingSection(browser: Browser, outDir: string
   const library = await libraryFirstScreen(browser, outDir, baseURL);
   line(`exam library ${LIBRARY_PATH}`, kib(library.total), withTexts(library));
   list(library.files);
-  const myPlan = await myPlanFigures(browser, outDir, baseURL);
-  for (const [label, value, note] of myPlanLines(myPlan)) line(label, value, note);
-  list(myPlan.myPlan.files);
-  const settings = await settingsFigures(browser, outDir, baseURL);
-  for (const [label, value, note] of settingsLines(settings)) line(label, value, note);
-  list(settings.settings.files);
 
   const speaking = await speakingCodeFigures(browser, outDir, baseURL);
   const reading = fetchedScripts(speaking.reading);

@@ -17,10 +17,7 @@ import {
   blogCardsShown,
   examSetupShown,
   impressumShown,
-  planCardsShown,
   publicScreenShown,
-  registerFormShown,
-  resetFormShown,
   signInLearner,
 } from './firstScreens';
 import { renderFigures } from './renders';
@@ -33,7 +30,9 @@ import { authoringScreenFigures, authoringScreenLines } from './authoringScreens
 import { operatorScreenFigures, operatorScreenLines } from './operatorScreens';
 import { legalPartsAmong, privacyFigures, privacyLoadedLazily } from './legalPages';
 import { jsBeforeFirstScreen, kib, largestChunks, textFileSizes, type FetchedScripts } from './sizes';
-import { liveQuizFigures } from './liveQuiz';
+import { liveQuizFigures, type LiveQuizFigures } from './liveQuiz';
+import { accountScreenFigures, accountScreenLines } from './accountScreens';
+import { gradingFigures, gradingLines } from './paperGradingScreens';
 import { myAssignmentsFigures, myAssignmentsLines, paperLinkFigures, paperLinkLines, paperSpeakFigures, paperSpeakLines, teachingAssignmentsFigures, teachingAssignmentsLines, teachingFigures, teachingLines } from './teachingScreens';
 import { attemptLogFigures, attemptLogLines } from './attemptLogScreens';
 
@@ -65,7 +64,7 @@ async function ownScreenLines(browser: Browser, baseURL: string, label: string, 
   line('  its screen in a script of its own', ownChunk ? '✓ lazy' : '✗ bundled');
 }
 
-async function bundleFigures(browser: Browser, baseURL: string) {
+async function bundleFigures(browser: Browser, baseURL: string): Promise<LiveQuizFigures> {
   console.log('\nJavaScript fetched before the first screen (gzip, its texts included):');
   const landing = await jsBeforeFirstScreen(browser, OUT_DIR, `${baseURL}/`, publicScreenShown);
   screenLine('landing page /', landing, BUDGETS.landing);
@@ -74,22 +73,7 @@ async function bundleFigures(browser: Browser, baseURL: string) {
   const quiz = await liveQuizFigures(browser, OUT_DIR, baseURL);
   screenLine('sign-in /login, to its form', quiz.desktopSignIn, BUDGETS.login);
   screenLine('sign-in /login at 390 px (phone)', quiz.phoneSignIn, BUDGETS.login);
-  line('  its demo quiz fetched on a phone', quiz.phoneFetchedQuiz ? '✗ fetched' : '✓ none');
-  line(
-    '  the demo quiz on a large screen',
-    kib(quiz.quiz.total),
-    `  (code ${kib(quiz.quiz.code)} + texts ${kib(quiz.quiz.texts)})  ${quiz.quizAfterForm ? '✓ after the form' : '✗ not after the form'}`,
-  );
-  if (showFiles) for (const f of quiz.quiz.files) console.log(`      ${kib(f.gzip).padStart(10)}  ${f.file}`);
-  const plans = await jsBeforeFirstScreen(browser, OUT_DIR, `${baseURL}/plans`, planCardsShown);
-  // No budget of its own yet: it is the public frame, the page and the HTTP client its cards wait for.
-  line('plans page /plans, to its cards', kib(plans.code));
-  if (showFiles) for (const f of plans.files) console.log(`      ${kib(f.gzip).padStart(10)}  ${f.file}`);
-  // The route loads the page's module lazily: it is a script of its own, not part of the entry.
-  const ownChunk = plans.files.some((f) => /\/PlansPage-[\w-]+\.js$/.test(f.file));
-  line('  its screen in a script of its own', ownChunk ? '✓ lazy' : '✗ bundled');
-  await ownScreenLines(browser, baseURL, 'registration /register, to its form', '/register', registerFormShown, 'RegisterPage');
-  await ownScreenLines(browser, baseURL, 'new-password page /auth/reset-password?token=…', '/auth/reset-password?token=bench', resetFormShown, 'ResetPasswordPage');
+  // The demo quiz's own figures stand with the accounts road's screens.
   const invite = await jsBeforeFirstScreen(browser, OUT_DIR, `${baseURL}/invite/accept?token=einladung-offen-donau`, (page) =>
     page.getByTestId('accept-invite-form').waitFor(),
   );
@@ -98,15 +82,6 @@ async function bundleFigures(browser: Browser, baseURL: string) {
   if (showFiles) for (const f of invite.files) console.log(`      ${kib(f.gzip).padStart(10)}  ${f.file}`);
   line('  its screen in a script of its own', invite.files.some((f) => /\/AcceptInvitePage-[\w-]+\.js$/.test(f.file)) ? '✓ lazy' : '✗ bundled');
   line('  the dashboard frame among its scripts', invite.files.some((f) => /\/DashboardLayout-[\w-]+\.js$/.test(f.file)) ? '✗ fetched' : '✓ none');
-  await ownScreenLines(browser, baseURL, 'onboarding /onboarding, to its first step', '/onboarding', (page) => page.getByTestId('onboarding-user-type').waitFor(), 'OnboardingPage');
-  await ownScreenLines(
-    browser,
-    baseURL,
-    'payment return /subscription/success, to its wait',
-    '/subscription/success?session_id=bench',
-    (page) => page.getByTestId('subscription-activating').waitFor(),
-    'SubscriptionSuccess',
-  );
   const exam = await jsBeforeFirstScreen(browser, OUT_DIR, `${baseURL}${B1_TAKE_PATH}`, examSetupShown, (context) =>
     signInLearner(context, baseURL),
   );
@@ -116,6 +91,7 @@ async function bundleFigures(browser: Browser, baseURL: string) {
   for (const row of attemptLogLines(await attemptLogFigures(browser, OUT_DIR, baseURL), showFiles)) line(...row);
   for (const row of paperLinkLines(await paperLinkFigures(browser, OUT_DIR, baseURL), showFiles)) line(...row);
   for (const row of paperSpeakLines(await paperSpeakFigures(browser, OUT_DIR, baseURL), showFiles)) line(...row);
+  for (const row of gradingLines(await gradingFigures(browser, OUT_DIR, baseURL), showFiles)) line(...row);
   for (const figure of await authoringScreenFigures(browser, OUT_DIR, baseURL)) authoringScreenLines(figure, showFiles).forEach((text) => console.log(text));
   for (const figure of await operatorScreenFigures(browser, OUT_DIR, baseURL)) operatorScreenLines(figure, showFiles).forEach((text) => console.log(text));
   const privacy = await privacyFigures(browser, OUT_DIR, baseURL);
@@ -145,6 +121,7 @@ async function bundleFigures(browser: Browser, baseURL: string) {
 
   console.log('\nLargest chunks (gzip):');
   for (const c of largestChunks(OUT_DIR)) line(c.file, kib(c.gzip));
+  return quiz;
 }
 
 const LIGHTHOUSE_GOALS = { lcpMs: 2_500, tbtMs: 200, cls: 0.1 };
@@ -221,7 +198,8 @@ async function main() {
     build(BENCH_OUT_DIR, { VITE_BENCH: '1' });
   }
   await withServers(OUT_DIR, async (browser, baseURL) => {
-    await bundleFigures(browser, baseURL);
+    const quiz = await bundleFigures(browser, baseURL);
+    accountScreenLines(await accountScreenFigures(browser, OUT_DIR, baseURL), quiz, showFiles).forEach((text) => console.log(text));
     await resultsAndSpeakingSection(browser, OUT_DIR, baseURL, showFiles);
     reviewLines(await reviewFigures(browser, OUT_DIR, baseURL), showFiles).forEach((text) => console.log(text));
     console.log('\nJavaScript fetched before the first screen, teaching screens (gzip, texts included):');

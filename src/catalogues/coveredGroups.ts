@@ -169,27 +169,15 @@ export const COVERED_GROUPS: readonly string[] = [
   // preferences, "your data" and the user's own review
   'settings',
   'notificationPrefs',
-  'userReviews.stars',
-  'userReviews.form',
-  'userReviews.thanks',
-  'userReviews.mine',
-  'userReviews.status',
-  'userReviews.reasons',
-  // the journal and the legal notice
+  // the public site's content pages: journal, legal notice, about, contact; the reviews (form, own
+  // review, public list and strip, moderation); the content editor and the page builder
   'blog',
-  'landing.cta.title',
   'impressum',
-  // the about page, the content editor and the page builder
   'about',
-  // the contact page
   'contact',
+  'userReviews',
+  'cms',
   'admin.pageBuilder',
-  'cms.contactForm',
-  ...[
-    'title', 'addNew', 'loading', 'noContent', 'editIn', 'save', 'saving', 'cancel', 'deleteConfirm', 'saved', 'deleted',
-    'saveFailed', 'deleteFailed', 'loadFailed', 'language', 'displayOrder', 'status', 'order', 'edit', 'delete',
-    'contentTypes', 'fields', 'statusOptions',
-  ].map((key) => `cms.${key}`),
 ];
 
 /**

@@ -105,6 +105,8 @@ const LANGUAGES = [
       'userReviews.form.counter',
       'userReviews.mine.statusLabel',
       'userReviews.reasons.spam',
+      // the example review link, the same in every catalogue
+      'userReviews.admin.googlePlaceholder',
       'plans.levelPrices',
       'plans.enterpriseName',
       'plans.names.student_starter',
@@ -173,6 +175,8 @@ const LANGUAGES = [
       // the review form's character counter and the spam reason; the organisation tab, the same word
       'userReviews.form.counter',
       'userReviews.reasons.spam',
+      // the example review link, the same in every catalogue
+      'userReviews.admin.googlePlaceholder',
       'plans.organization',
       // the level prices line and the plan names
       'plans.levelPrices',

@@ -106,6 +106,8 @@ export const TEXT_GROUPS = {
     'paper.listen',
     'paper.speak',
   ],
+  // The staff's grading of paper hand-ins: the queue and the grading page.
+  paperReview: ['review', 'paper.review'],
   // The level-change rules and the level prices: the library's level choice and My Plan's level card.
   levelChoice: ['levelRules', 'levelPricing'],
   results: ['dashboard.examResults'],
@@ -132,6 +134,8 @@ export const TEXT_GROUPS = {
   ],
   // The operator's support inbox; the delivery log's section `adminNotifications` is a group of its own.
   supportInbox: ['admin.supportInbox'],
+  // The exam import's screen.
+  examImport: ['admin.examImport'],
   // The team invitations screen, without the rest of the dashboard section.
   team: ['dashboard.team'],
   // The page builder and the contact-form block of its preview.

@@ -82,6 +82,20 @@ describe('Modal', () => {
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
+  it('without closing from outside, only its close button closes it', async () => {
+    const onClose = vi.fn();
+    render(
+      <Modal isOpen onClose={onClose} title="Organisation bearbeiten" closeOnOutside={false}>
+        <input aria-label="Name" />
+      </Modal>,
+    );
+    await userEvent.click(screen.getByTestId('modal-overlay'));
+    await userEvent.keyboard('{Escape}');
+    expect(onClose).not.toHaveBeenCalled();
+    await userEvent.click(screen.getByRole('button', { name: closeName() }));
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
   it('keeps a click inside the panel from closing it', async () => {
     const onClose = vi.fn();
     render(<Harness onClose={onClose} />);

@@ -27,11 +27,15 @@ export interface ModalProps {
   size?: ModalSize;
   className?: string;
   children?: ReactNode;
-  /** Whether a click beside the dialog closes it (by default it does); Escape and × always call `onClose`. */
-  closeOnOverlay?: boolean;
+  /**
+   * False for a form whose typed values must not be lost to a stray click or key: a click beside
+   * the dialog and Escape then do nothing, and only the close button (or the form's own buttons)
+   * close it.
+   */
+  closeOnOutside?: boolean;
 }
 
-export function Modal({ isOpen, onClose, title, description, size = 'md', className, children, closeOnOverlay = true }: ModalProps) {
+export function Modal({ isOpen, onClose, title, description, size = 'md', className, children, closeOnOutside = true }: ModalProps) {
   const { t } = useTranslation();
   const titleId = useId();
   const descriptionId = useId();
@@ -52,7 +56,7 @@ export function Modal({ isOpen, onClose, title, description, size = 'md', classN
   useModalLayer({
     panelRef,
     open: isOpen,
-    onClose,
+    onClose: closeOnOutside ? onClose : undefined,
     initialFocus: () => (bodyRef.current && focusableIn(bodyRef.current)[0]) ?? closeRef.current,
   });
 
@@ -67,7 +71,7 @@ export function Modal({ isOpen, onClose, title, description, size = 'md', classN
       <div
         aria-hidden="true"
         data-testid="modal-overlay"
-        onClick={closeOnOverlay ? onClose : undefined}
+        onClick={closeOnOutside ? onClose : undefined}
         className={mergeClassNames(
           'absolute inset-0 bg-overlay motion-reduce:animate-none',
           leaving ? 'animate-overlay-out' : 'animate-overlay-in',

@@ -133,3 +133,55 @@ describe('invoicing a tenant', () => {
     await fake.json('PUT', `${API}/organizations/${UNI}/billing`, { is_annual: false, custom_price_cents: null, ...body }, 422);
   });
 });
+
+describe('a new tenant', () => {
+  const request = {
+    name: '  Volksschule Wels ',
+    type: 'school',
+    max_teachers: 10,
+    max_students: 200,
+    max_exams_per_month: 20,
+    max_ai_generations: 100,
+    max_storage_gb: 10,
+    contract_months: 12,
+    is_trial: false,
+    trial_days: 30,
+    subscription_plan: 'basic',
+    monthly_cost: 49.9,
+    cost_per_student: null,
+    billing_email: null,
+    primary_color: '#6366f1',
+    secondary_color: '#8b5cf6',
+    admin_email: 'direktion@vs-wels.at',
+    admin_first_name: 'Eva',
+    admin_last_name: null,
+  };
+
+  it('creates the organisation, the tenant, the invited admin and the invitation’s log entry', async () => {
+    const created = await fake.json<Json>('POST', `${API}/admin/tenants`, request, 201);
+    expect(created).toMatchObject({ name: 'Volksschule Wels', slug: 'volksschule-wels', subscription_plan: 'basic', monthly_cost: 49.9 });
+    const id = String(created.id);
+    const users = await fake.json<Json[]>('GET', `${API}/admin/tenants/${id}/users`, undefined, 200);
+    expect(users).toEqual([expect.objectContaining({ email: 'direktion@vs-wels.at', first_name: 'Eva', role: 'tenant_admin', last_login: null })]);
+    const state = stateFor(SCOPE);
+    expect(state.deliveries[0]).toMatchObject({ recipient: 'direktion@vs-wels.at', event: 'tenant.admin_invitation', organization_id: id });
+    // Not signed in yet: the admin cannot be impersonated.
+    await fake.json('POST', `${API}/organizations/${id}/impersonate`, undefined, 400);
+  });
+
+  it('without an admin address invites nobody', async () => {
+    const before = stateFor(SCOPE).deliveries.length;
+    const created = await fake.json<Json>('POST', `${API}/admin/tenants`, { ...request, admin_email: null }, 201);
+    expect(await fake.json<Json[]>('GET', `${API}/admin/tenants/${String(created.id)}/users`)).toEqual([]);
+    expect(stateFor(SCOPE).deliveries).toHaveLength(before);
+  });
+
+  it.each([
+    ['a blank name', { ...request, name: '   ' }, 422],
+    ['a taken name', { ...request, name: 'sprachschule donau' }, 409],
+  ])('refuses %s', async (_case, sent, status) => {
+    const organisations = stateFor(SCOPE).organizations.length;
+    await fake.json('POST', `${API}/admin/tenants`, sent, status);
+    expect(stateFor(SCOPE).organizations).toHaveLength(organisations);
+  });
+});

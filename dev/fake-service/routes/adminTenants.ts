@@ -1,6 +1,7 @@
 import { Hono } from 'hono';
 import { knownExam } from '../exams/lookup';
-import { jsonBody, notFound, roleIn, type SignedInEnv } from '../http';
+import { jsonBody, makeId, notFound, roleIn, type SignedInEnv } from '../http';
+import { recordDelivery } from './adminNotifications';
 import type { FakeState } from '../state';
 import type { FakeTenantMember } from '../seed/tenantMembers';
 import type { FakeExamLevel, FakeOrganization } from '../seed/users';
@@ -123,6 +124,94 @@ adminTenants.get('/admin/tenants', operatorOnly, (c) => {
     return true;
   });
   return c.json(found.map(listed));
+});
+
+/** A host label from the name: lower case, ASCII letters and digits joined by hyphens. */
+function slugFrom(name: string): string {
+  const slug = name
+    .normalize('NFKD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .toLowerCase()
+    .replace(/ß/g, 'ss')
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/^-+|-+$/g, '')
+    .slice(0, 50)
+    .replace(/-+$/, '');
+  return slug || 'tenant';
+}
+
+function freeSlug(state: FakeState, name: string): string {
+  const base = slugFrom(name);
+  let slug = base;
+  for (let n = 2; state.organizations.some((o) => o.slug === slug); n++) slug = `${base}-${n}`;
+  return slug;
+}
+
+const TENANT_TYPES = ['school', 'university', 'corporate'] as const;
+const num = (value: unknown, fallback: number) => (typeof value === 'number' && Number.isFinite(value) ? value : fallback);
+const textOrNull = (value: unknown) => (typeof value === 'string' && value.trim() !== '' ? value.trim() : null);
+
+// The operator's new B2B tenant: its organisation and tenant record and, with an administrator's
+// address, the invited administrator (listed on the tenant page until the invitation is taken)
+// and the invitation's entry in the delivery log. No mail goes out.
+adminTenants.post('/admin/tenants', operatorOnly, async (c) => {
+  const { state, now } = c.var;
+  const body = await jsonBody(c);
+  const name = typeof body.name === 'string' ? body.name.trim() : '';
+  if (!name) return c.json({ detail: [{ loc: ['body', 'name'], msg: 'Name must not be blank', type: 'value_error' }] }, 422);
+  if (state.organizations.some((o) => o.name.toLowerCase() === name.toLowerCase())) {
+    return c.json({ detail: 'A tenant with this name already exists' }, 409);
+  }
+  const type = TENANT_TYPES.find((t) => t === body.type) ?? 'school';
+  const org: FakeOrganization = {
+    id: makeId('org-tenant', 19),
+    name,
+    slug: freeSlug(state, name),
+    type,
+    logo_url: null,
+    subscription_plan: typeof body.subscription_plan === 'string' && body.subscription_plan ? body.subscription_plan : 'basic',
+    custom_domain: null,
+    max_exams_per_month: num(body.max_exams_per_month, 20),
+  };
+  const tenant: FakeTenant = {
+    is_trial: body.is_trial === true,
+    is_active: true,
+    max_teachers: num(body.max_teachers, 10),
+    max_students: num(body.max_students, 200),
+    monthly_cost: num(body.monthly_cost, 0),
+    teacher_count: 0,
+    student_count: 0,
+    exam_count: 0,
+    created_at: now,
+  };
+  state.organizations.push(org);
+  state.tenants[org.id] = tenant;
+  const adminEmail = textOrNull(body.admin_email);
+  if (adminEmail) {
+    state.tenantMembers.push({
+      id: makeId('user-invited', 18),
+      organization_id: org.id,
+      first_name: textOrNull(body.admin_first_name) ?? '',
+      last_name: textOrNull(body.admin_last_name) ?? '',
+      email: adminEmail,
+      role: 'tenant_admin',
+      is_active: false,
+      last_login: null,
+      created_at: now,
+      plan_slug: null,
+      selected_exam_level: null,
+    });
+    recordDelivery(state, {
+      at: now,
+      recipient: adminEmail,
+      event: 'tenant.admin_invitation',
+      channel: 'email',
+      status: state.emailConfigured ? 'sent' : 'skipped',
+      error: state.emailConfigured ? null : 'SMTP not configured – logged only',
+      organization_id: org.id,
+    });
+  }
+  return c.json({ ...listed({ org, tenant }), admin_count: 0 }, 201);
 });
 
 const iso = (ms: number | null) => (ms === null ? null : new Date(ms).toISOString());

@@ -20,7 +20,7 @@ import { buildMailSeed, type MailSeed } from './mail';
 import { buildReviewSeed, type ReviewSeed } from './reviews';
 import { buildSubscriptions, type FakeSubscription } from './subscriptions';
 import { buildCmsSeed, type CmsSeed } from './cms';
-import { buildTenantOrganizations, buildTenantSeed, type TenantSeed } from './tenants';
+import { buildOtherOrganizations, buildTenantOrganizations, buildTenantSeed, type TenantSeed } from './tenants';
 import { buildTenantMembers, type TenantMemberSeed } from './tenantMembers';
 import { buildCmsItemSeed, type CmsItemSeed } from './cmsItems';
 import { buildDeliverySeed, type DeliverySeed } from './deliveries';
@@ -74,7 +74,7 @@ export function buildSeed(): Seed {
   return {
     startedAt,
     users: buildUsers(),
-    organizations: [...buildOrganizations(), ...buildTenantOrganizations()],
+    organizations: [...buildOrganizations(), ...buildTenantOrganizations(), ...buildOtherOrganizations()],
     tokens: { access: {}, refresh: {} },
     ...buildLibrarySeed(startedAt),
     ...examSeed,

@@ -73,6 +73,24 @@ export function buildTenantOrganizations(): FakeOrganization[] {
   ];
 }
 
+/** Organisations that are no B2B tenant: the sales team's demo, listed on the operator's organisations screen only. */
+export function buildOtherOrganizations(): FakeOrganization[] {
+  return [
+    {
+      id: 'org-demo',
+      name: 'Demo-Akademie',
+      slug: 'demo-akademie',
+      type: 'demo',
+      logo_url: null,
+      subscription_plan: 'student_intensive',
+      custom_domain: null,
+      max_users: 15,
+      max_exams_per_month: 3,
+      is_trial: true,
+    },
+  ];
+}
+
 export function buildTenantSeed(startedAt: number): TenantSeed {
   const tenant = (fields: Omit<FakeTenant, 'created_at'>, daysAgo: number): FakeTenant => ({ ...fields, created_at: startedAt - daysAgo * DAY_MS });
   return {

@@ -11,6 +11,10 @@ export interface FakeOrganization {
   logo_url: string | null;
   subscription_plan: string;
   custom_domain: string | null;
+  /** The operator's limits and trial flag; absent ones read from the tenant record or the defaults. */
+  max_users?: number;
+  max_exams_per_month?: number;
+  is_trial?: boolean;
 }
 
 export interface FakeUser {

@@ -281,8 +281,7 @@ describe('cancelling, resuming and the portal', () => {
 
   it.each([
     ['a 503 with a detail', 'POST', /\/subscriptions\/portal$/, () => HttpResponse.json({ detail: 'Billing is resting.' }, { status: 503 }), 'Payment method & invoices', 'Billing is resting.'],
-    // errorMessage gives the transport's own text for an answer that never came
-    ['a cut connection', 'POST', /\/subscriptions\/cancel$/, () => HttpResponse.error(), 'Yes, cancel', 'Network Error'],
+    ['a cut connection', 'POST', /\/subscriptions\/cancel$/, () => HttpResponse.error(), 'Yes, cancel', 'That didn’t work. Please try again.'],
     ['an address it refuses', 'POST', /\/subscriptions\/portal$/, () => HttpResponse.json({ portal_url: 'javascript:alert(1)' }), 'Payment method & invoices', 'That didn’t work. Please try again.'],
   ])('%s toasts the failure, changes nothing and the buttons work again', async (_case, _method, path, answer, press, text) => {
     server.use(http.post(path, answer));

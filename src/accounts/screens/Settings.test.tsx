@@ -353,6 +353,18 @@ describe('organisation branding', () => {
     expect(within(branding).getByRole('link', { name: 'Team einladen →' })).toHaveAttribute('href', '/dashboard/team');
     expect(screen.getByTestId('settings-logo-placeholder')).toBeInTheDocument();
   });
+
+  it.each([
+    ['no clipboard (a plain-http page)', undefined],
+    ['a clipboard that refuses', { writeText: () => Promise.reject(new DOMException('denied', 'NotAllowedError')) }],
+  ])('claims no copy with %s and selects the link to be copied by hand', async (_case, clipboard) => {
+    const user = await openAs('schoolAdmin');
+    Object.defineProperty(navigator, 'clipboard', { value: clipboard, configurable: true });
+    const branding = screen.getByTestId('settings-org-branding');
+    await user.click(within(branding).getAllByRole('button', { name: 'Kopieren' })[1]);
+    await waitFor(() => expect(window.getSelection()?.toString()).toBe('http://donau.localhost:3000/register'));
+    expect(screen.queryByText('Registrierungs-URL kopiert!')).not.toBeInTheDocument();
+  });
 });
 
 describe('custom domain', () => {

@@ -97,10 +97,20 @@ describe('confirming the address', () => {
     expect(verifications()).toEqual([]);
   });
 
-  it('without an answer falls back to its own text', async () => {
-    addFault(DEFAULT_SCOPE, { method: 'POST', path: '^/auth/verify-email$', drop: true, times: 1 });
-    open('/auth/verify-email?token=dropped-1');
-    expect(await screen.findByText('Der Bestätigungslink ist ungültig oder abgelaufen.')).toBeInTheDocument();
+  const INVALID = 'Der Bestätigungslink ist ungültig oder abgelaufen.';
+  const UNAVAILABLE = 'Die Bestätigung ist gerade nicht möglich, der Dienst antwortet nicht. Öffne bitte den Link aus der E-Mail später noch einmal.';
+  it.each([
+    ['a cut connection', { drop: true }, UNAVAILABLE],
+    ['an outage without a text', { status: 503, body: {} }, UNAVAILABLE],
+    ["a gateway's 502 without a text", { status: 502, body: {} }, UNAVAILABLE],
+    ['an outage with its text', { status: 503, body: { detail: 'Wartung bis 14 Uhr' } }, 'Wartung bis 14 Uhr'],
+    ['a refusal without a text', { status: 400, body: {} }, INVALID],
+  ])('after %s tells what happened, not a spent link when the link was never judged', async (name, fault, text) => {
+    addFault(DEFAULT_SCOPE, { method: 'POST', path: '^/auth/verify-email$', times: 1, ...fault });
+    // A token of its own per case: each goes out once per loaded page.
+    open(`/auth/verify-email?token=unjudged-${encodeURIComponent(name)}`);
+    expect(await screen.findByText(text)).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'Bestätigung fehlgeschlagen' })).toBeInTheDocument();
   });
 });
 

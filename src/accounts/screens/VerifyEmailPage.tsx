@@ -11,6 +11,16 @@ import { linkToken } from '../lib/accountFormRules';
 import { failureText } from '../lib/failureText';
 import { verifyOnce, type VerificationOutcome } from '../lib/verificationOnce';
 
+/**
+ * A failure that says nothing about the link: no answer at all, or the service failing (5xx).
+ * Told as "invalid or expired", the reader would give up on a link that may still work.
+ */
+function isOutage(error: unknown): boolean {
+  if (error === undefined) return false;
+  const status = responseStatus(error);
+  return status === undefined || status >= 500;
+}
+
 /** Confirms the address as soon as the mailed link opens it, signed in or not. */
 export function VerifyEmailPage() {
   // A public page: the server-state cache comes with this screen, not with the first download.
@@ -53,6 +63,7 @@ function VerifyEmail() {
   });
 
   const result = token !== '' && outcome?.token === token ? outcome.result : null;
+  const failedWith = result !== null && !result.ok ? result.error : undefined;
   const state = token === '' ? 'failed' : result === null ? 'verifying' : result.ok ? 'success' : 'failed';
   const toLogin = (
     <Link to={loginPath()} className={buttonClass('brand', 'lg', 'w-full')}>
@@ -89,7 +100,7 @@ function VerifyEmail() {
           <p className="text-sm text-fg">
             {token === ''
               ? t('auth.verifyEmail.missingToken')
-              : failureText(result !== null && !result.ok ? result.error : undefined, t('auth.verifyEmail.failedText'))}
+              : failureText(failedWith, t(isOutage(failedWith) ? 'auth.verifyEmail.unavailable' : 'auth.verifyEmail.failedText'))}
           </p>
           <p className="text-sm text-muted">{signedIn ? t('auth.verifyEmail.resendHint') : t('auth.verifyEmail.loginHint')}</p>
           {signedIn ? (

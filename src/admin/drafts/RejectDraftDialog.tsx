@@ -25,7 +25,7 @@ export function RejectDraftDialog({ draft, reason, busy, onReasonChange, onCance
     <Modal
       isOpen={draft !== null}
       onClose={onCancel}
-      closeOnOverlay={false}
+      closeOnOutside={false}
       title={t('admin.draftApproval.rejectModal.title')}
       description={draft ? t('admin.draftApproval.rejectModal.description', { title: draft.title }) : undefined}
     >

@@ -272,6 +272,41 @@ const FIXED: [key: string, text: string][] = [
   ['generationHistory.logTitle', 'السجل: {{title}}'],
   ['jobs.extractedSuccess', '✅ تم استخراج {{count}} سؤال بنجاح'],
   ['poolReuse.origin.closest', 'أقرب امتحان في المخزون: {{title}} ({{score}}%)'],
+  // the landing page, the about page and the head texts of the public pages
+  ['landing.hero.showcase.slideLabel', '{{n}} من {{total}}: {{name}}'],
+  ['landing.hero.showcase.label', 'لقطات من Zarno'],
+  ['landing.hero.demo.question', 'السؤال {{n}} من {{total}}'],
+  ['landing.practiceSection.examLength', 'امتحان {{level}}: {{minutes}} دقيقة'],
+  ['landing.clock.exams', '{{count}} امتحانًا تجريبيًا'],
+  ['landing.demo.examiner1', 'الممتحِنة: Frau Lechner'],
+  ['landing.werte.wrong', 'ليس تمامًا. الإجابة هي «richtig» (صح).'],
+  ['landing.demo.question', 'Wenn ich mehr Zeit ___, würde ich öfter Deutsch sprechen.'],
+  ['landing.demo.rubrics.lexical.detail', 'Mietpreise, Nahverkehr, Lebensqualität'],
+  ['landing.cta.startFree', 'ابدأ مجانًا'],
+  ['about.title', 'عن Zarno'],
+  // contact, journal, legal notice, content editor and page builder
+  ['contact.title', 'تواصل'],
+  ['contact.titleAccent', 'مع فريق Zarno'],
+  ['contact.topics.organization.subject', 'Zarno لمدرستنا أو معهدنا'],
+  ['contact.panel.goToTip', 'الانتقال إلى النصيحة {{n}}'],
+  ['blog.eyebrow', 'مدونة Zarno'],
+  ['impressum.vatId', 'رقم ضريبة القيمة المضافة (UID)'],
+  ['cms.language', 'اللغة:'],
+  ['cms.order', 'الترتيب:'],
+  ['cms.editIn', 'التحرير بـ:'],
+  ['admin.pageBuilder.noPages', 'لا توجد صفحات بلغة {{language}} حتى الآن. أنشئ واحدة!'],
+  // user reviews
+  ['userReviews.form.counter', '{{n}} / {{max}}'],
+  ['userReviews.status.rejected', 'غير منشور: {{reason}}'],
+  ['userReviews.public.outOf', '{{avg}} من 5'],
+  ['userReviews.public.count', 'تقييمات موثّقة: {{n}}'],
+  ['userReviews.public.starRow', '{{star}} نجوم: {{n}}'],
+  ['userReviews.public.learnerLevel', 'متعلم موثّق · {{level}}'],
+  ['userReviews.public.emptyCta', 'ابدأ مجاناً'],
+  ['userReviews.admin.tabs.pending', 'للمراجعة ({{n}})'],
+  ['userReviews.admin.by', 'بواسطة {{name}} · {{email}}'],
+  ['userReviews.admin.error', 'لم ينجح ذلك: {{message}}'],
+  ['userReviews.admin.googleTitle', 'رابط تقييمات Google'],
 ];
 
 // Texts that name another control quote its label exactly, in the marks given.
@@ -285,6 +320,7 @@ const QUOTES: [key: string, quotedKey: string, open: string, close: string][] = 
   ['exams.detail.restrictedDesc', 'exams.detail.take', '«', '»'],
   ['projects.dialog.deleteKeep', 'projects.sections.unsorted', '«', '»'],
   ['practice.wizard.exam.autoReadyHint', 'practice.wizard.next', '«', '»'],
+  ['cms.noContent', 'cms.addNew', '"', '"'],
 ];
 
 describe('Arabic fixed texts', () => {

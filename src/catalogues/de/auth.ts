@@ -161,6 +161,7 @@ export const auth = {
     failedTitle: 'Bestätigung fehlgeschlagen',
     failedText: 'Der Bestätigungslink ist ungültig oder abgelaufen.',
     missingToken: 'Dieser Link ist unvollständig. Öffne bitte den Link aus der E-Mail noch einmal.',
+    unavailable: 'Die Bestätigung ist gerade nicht möglich, der Dienst antwortet nicht. Öffne bitte den Link aus der E-Mail später noch einmal.',
     resendHint: 'Wir können dir einen neuen Bestätigungslink schicken.',
     loginHint: 'Melde dich an, um einen neuen Bestätigungslink anzufordern.',
   },

@@ -159,6 +159,7 @@ export const auth = {
     failedTitle: 'Confirmation failed',
     failedText: 'The confirmation link is invalid or has expired.',
     missingToken: 'This link is incomplete. Please open the link from the email again.',
+    unavailable: 'Your address cannot be confirmed right now: the service is not answering. Please open the link from the email again later.',
     resendHint: 'We can send you a new confirmation link.',
     loginHint: 'Sign in to request a new confirmation link.',
   },

@@ -161,6 +161,7 @@ export const auth = {
     failedTitle: 'Échec de la confirmation',
     failedText: 'Le lien de confirmation n’est pas valable ou a expiré.',
     missingToken: 'Ce lien est incomplet. Veuillez ouvrir à nouveau le lien de l’e-mail.',
+    unavailable: 'Votre adresse ne peut pas être confirmée pour le moment : le service ne répond pas. Veuillez rouvrir le lien de l’e-mail plus tard.',
     resendHint: 'Nous pouvons vous envoyer un nouveau lien de confirmation.',
     loginHint: 'Connectez-vous pour demander un nouveau lien de confirmation.',
   },

@@ -4,6 +4,7 @@ import { withNodeBlob } from '@/test/nodeBlob';
 import { expectCalls, recordRequests, type CallRow } from '@/test/requestRecorder';
 import { attemptsApi } from './attemptsApi';
 import { adminTenantsApi } from './adminTenantsApi';
+import type { TenantCreateRequest } from './adminTenantRecords';
 import { authApi } from './authApi';
 import { examsApi } from './examsApi';
 import { invitationsApi } from './invitationsApi';
@@ -93,6 +94,7 @@ describe('requests of the account, invitation and exam services', () => {
   });
 
   it('organizationsApi', async () => {
+    const saved = { name: 'Neu', slug: 'neu', type: 'school', subscription_plan: 'free', max_users: 30, max_exams_per_month: 5, is_trial: false };
     const rows: CallRow[] = [
       { name: 'rename', call: () => organizationsApi.updateCurrent({ name: 'Donau Kurse' }), method: 'PUT', path: '/organizations/current', body: { name: 'Donau Kurse' } },
       {
@@ -102,6 +104,16 @@ describe('requests of the account, invitation and exam services', () => {
         path: '/organizations/current',
         body: { custom_domain: null },
       },
+      { name: 'list', call: () => organizationsApi.list(), method: 'GET', path: '/organizations' },
+      { name: 'create', call: () => organizationsApi.create(saved), method: 'POST', path: '/organizations', body: saved },
+      {
+        name: 'update',
+        call: () => organizationsApi.update('o/1', { id: 'o/1', ...saved }),
+        method: 'PUT',
+        path: '/organizations/o%2F1',
+        body: { id: 'o/1', ...saved },
+      },
+      { name: 'impersonate', call: () => organizationsApi.impersonate('o/1'), method: 'POST', path: '/organizations/o%2F1/impersonate' },
     ];
     await expectCalls(recorder, rows);
   });
@@ -177,8 +189,30 @@ describe('requests of the account, invitation and exam services', () => {
   });
 
   it('adminTenantsApi: one tenant, its users, the plans and a user\'s level', async () => {
+    const newTenant: TenantCreateRequest = {
+      name: 'Volksschule Wels',
+      type: 'school',
+      max_teachers: 10,
+      max_students: 200,
+      max_exams_per_month: 20,
+      max_ai_generations: 100,
+      max_storage_gb: 10,
+      contract_months: 12,
+      is_trial: false,
+      trial_days: 30,
+      subscription_plan: 'basic',
+      monthly_cost: 0,
+      cost_per_student: null,
+      billing_email: null,
+      primary_color: '#6366f1',
+      secondary_color: '#8b5cf6',
+      admin_email: null,
+      admin_first_name: null,
+      admin_last_name: null,
+    };
     await expectCalls(recorder, [
       { name: 'get', call: () => adminTenantsApi.get('t/1'), method: 'GET', path: '/admin/tenants/t%2F1' },
+      { name: 'create', call: () => adminTenantsApi.create(newTenant), method: 'POST', path: '/admin/tenants', body: newTenant },
       { name: 'users of every role', call: () => adminTenantsApi.users('t1'), method: 'GET', path: '/admin/tenants/t1/users', query: [] },
       { name: 'users of one role', call: () => adminTenantsApi.users('t1', 'teacher'), method: 'GET', path: '/admin/tenants/t1/users', query: [['role', 'teacher']] },
       { name: 'plans', call: () => adminTenantsApi.plans(), method: 'GET', path: '/admin/plans', query: [] },

@@ -133,3 +133,34 @@ export interface AdminPlanEntry {
   name: string;
   plan_category?: string | null;
 }
+
+/** POST /admin/tenants: the operator's new B2B tenant, its limits, contract and first administrator. */
+export interface TenantCreateRequest {
+  name: string;
+  type: 'school' | 'university' | 'corporate';
+  max_teachers: number;
+  max_students: number;
+  max_exams_per_month: number;
+  max_ai_generations: number;
+  max_storage_gb: number;
+  contract_months: number;
+  is_trial: boolean;
+  trial_days: number;
+  subscription_plan: 'free' | 'basic' | 'pro' | 'enterprise';
+  /** Euros. */
+  monthly_cost: number;
+  cost_per_student: null;
+  billing_email: string | null;
+  /** "#" and six hexadecimal digits. */
+  primary_color: string;
+  secondary_color: string;
+  /** With an address, the service invites the tenant's first administrator. */
+  admin_email: string | null;
+  admin_first_name: string | null;
+  admin_last_name: string | null;
+}
+
+/** The created tenant; the client reads its id only. */
+export interface CreatedTenant {
+  id: string;
+}

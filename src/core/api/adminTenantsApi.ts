@@ -4,8 +4,10 @@ import type {
   AdminTenant,
   AdminTenantDetail,
   B2BDashboard,
+  CreatedTenant,
   B2CDashboard,
   CombinedDashboard,
+  TenantCreateRequest,
   TenantListQuery,
   TenantUser,
 } from './adminTenantRecords';
@@ -31,6 +33,7 @@ export const adminTenantsApi = {
     if (query.plan) params.plan = query.plan;
     return get<AdminTenant[]>('/admin/tenants', options, params);
   },
+  create: (request: TenantCreateRequest) => bodyOf(apiClient.post<CreatedTenant>('/admin/tenants', request)),
   get: (tenantId: string, options: CallOptions = {}) => get<AdminTenantDetail>(apiPath`/admin/tenants/${tenantId}`, options),
   /** `role` is sent only when one is chosen. */
   users: (tenantId: string, role = '', options: CallOptions = {}) =>

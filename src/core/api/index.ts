@@ -13,8 +13,16 @@ export {
   DATA_EXPORT_FALLBACK_NAME,
 } from './authApi';
 export type { RegistrationForm, LoginAnswer, GoogleSignInAnswer, DataExport, NewsletterState, AccountDeletionBody } from './authRecords';
-// The signed-in user's organisation.
-export { organizationsApi, type OrganizationChange } from './organizationsApi';
+// The signed-in user's organisation and the operator's list of organisations.
+export {
+  organizationsApi,
+  organizationKeys,
+  organizationsQuery,
+  type AdminOrganization,
+  type ImpersonationGrant,
+  type OrganizationChange,
+  type OrganizationSaveRequest,
+} from './organizationsApi';
 // Team invitations.
 export {
   invitationsApi,
@@ -379,6 +387,8 @@ export type {
   AdminTenantDetail,
   TenantUser,
   AdminPlanEntry,
+  TenantCreateRequest,
+  CreatedTenant,
 } from './adminTenantRecords';
 // Organisation billing and the operator's B2B billing.
 export {
@@ -456,6 +466,16 @@ export type {
   TestNotificationRequest,
   TestNotificationResponse,
 } from './adminNotificationRecords';
+// The operator's exam import from a JSON file.
+export { examImportApi } from './examImportApi';
+export type {
+  ExamImportIssue,
+  ExamImportPreview,
+  ExamImportResult,
+  ExamImportSectionPreview,
+  ExamImportTaskPreview,
+  ExamImportValidation,
+} from './examImportRecords';
 // Public site content.
 export {
   cmsPublicApi,

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { QueryObserver } from '@tanstack/react-query';
-import { createQueryClient, queryRetryDelay, shouldRetryQuery } from './queryClient';
+import { create } from 'zustand';
+import { createQueryClient, dropCacheOnImpersonationSwitch, queryRetryDelay, shouldRetryQuery } from './queryClient';
 
 function httpError(status: number) {
   return Object.assign(new Error(`status ${status}`), { response: { status } });
@@ -67,5 +68,27 @@ describe('query retries with the default client', () => {
     const { calls, result } = await run([() => Promise.reject(new Error('Network Error'))]);
     expect(calls).toHaveLength(4);
     expect(result.status).toBe('error');
+  });
+});
+
+describe('impersonation switch', () => {
+  it('drops cached server data when an impersonation starts and ends, not on other changes', () => {
+    const store = create<{ impersonating: object | null; accessToken: string }>()(() => ({ impersonating: null, accessToken: 'a' }));
+    const client = createQueryClient();
+    const stop = dropCacheOnImpersonationSwitch(client, store as never);
+    const cached = () => client.getQueryData(['exam-list']);
+
+    client.setQueryData(['exam-list'], ['operator']);
+    store.setState({ accessToken: 'b' });
+    expect(cached()).toEqual(['operator']);
+    store.setState({ impersonating: { orgSlug: 'donau' }, accessToken: 'tenant' });
+    expect(cached()).toBeUndefined();
+
+    client.setQueryData(['exam-list'], ['tenant']);
+    store.setState({ impersonating: { orgSlug: 'uni-wien' } });
+    expect(cached()).toEqual(['tenant']);
+    store.setState({ impersonating: null });
+    expect(cached()).toBeUndefined();
+    stop();
   });
 });

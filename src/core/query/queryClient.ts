@@ -1,5 +1,6 @@
 import { QueryClient } from '@tanstack/react-query';
 import { responseStatus } from '../http/lib/responseStatus';
+import { useAuthStore } from '../session/authStore';
 
 export const QUERY_STALE_TIME_MS = 300_000;
 const MAX_RETRIES = 3;
@@ -30,3 +31,21 @@ export function createQueryClient(): QueryClient {
 }
 
 export const queryClient = createQueryClient();
+
+type SessionStore = Pick<typeof useAuthStore, 'getState' | 'subscribe'>;
+
+/**
+ * The cache holds one identity's server data: when an impersonation starts or ends, everything
+ * cached is dropped, so neither side is shown the other's pages. Returns the unsubscribe.
+ */
+export function dropCacheOnImpersonationSwitch(client: QueryClient, store: SessionStore = useAuthStore): () => void {
+  let impersonating = store.getState().impersonating !== null;
+  return store.subscribe((state) => {
+    const now = state.impersonating !== null;
+    if (now === impersonating) return;
+    impersonating = now;
+    client.clear();
+  });
+}
+
+dropCacheOnImpersonationSwitch(queryClient);

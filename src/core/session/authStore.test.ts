@@ -226,6 +226,18 @@ describe('logout and impersonation', () => {
     expect(reloaded.getState()).toMatchObject({ user: operator, organization: platform, impersonating: null });
   });
 
+  it('a second start keeps the operator as the one to return to', async () => {
+    const store = await reload();
+    store.getState().setTokens('operator-token');
+    store.getState().setUserContext(context({ user: operator, organization: platform, is_platform: true, is_b2b: false }));
+    store.getState().startImpersonation('first-token', 'Sprachschule Donau', 'donau');
+    store.getState().setUserContext(context());
+    store.getState().startImpersonation('second-token', 'Universität Wien', 'uni-wien');
+    expect(store.getState().impersonating).toMatchObject({ accessToken: 'operator-token', user: operator, orgName: 'Universität Wien', orgSlug: 'uni-wien' });
+    store.getState().stopImpersonation();
+    expect(store.getState()).toMatchObject({ accessToken: 'operator-token', user: operator, organization: platform, impersonating: null });
+  });
+
   it('stopImpersonation without a snapshot changes nothing', async () => {
     const store = await reload();
     store.getState().setTokens('t');

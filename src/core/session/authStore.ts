@@ -158,9 +158,11 @@ export const useAuthStore = create<AuthState>()(
         if (wasSignedIn) void sendLogout();
       },
 
+      // A start during an impersonation keeps the operator's own session as the one to return to;
+      // a snapshot of the switched session would lose it.
       startImpersonation: (accessToken, orgName, orgSlug) =>
         set((s) => ({
-          impersonating: { ...snapshotFields(s), orgName, orgSlug },
+          impersonating: s.impersonating ? { ...s.impersonating, orgName, orgSlug } : { ...snapshotFields(s), orgName, orgSlug },
           accessToken,
           isAuthenticated: true,
         })),

@@ -13,8 +13,8 @@ describe('screen registries', () => {
   });
 
   it('a placeholder says which screen it stands in for', async () => {
-    const { Screen, props } = await SCREEN_REGISTRIES.admin.Organizations();
+    const { Screen, props } = await SCREEN_REGISTRIES.admin.SocialMedia();
     expect(Screen.name).toBe('PlaceholderScreen');
-    expect(props).toEqual({ name: 'Organizations' });
+    expect(props).toEqual({ name: 'SocialMedia' });
   });
 });

@@ -36,11 +36,11 @@ describe('reading a refusal', () => {
   });
 
   it.each<[string, unknown, string]>([
-    ['a time-out', new AxiosError('timeout of 120000ms exceeded', 'ECONNABORTED'), 'timeout of 120000ms exceeded'],
-    ['a network failure', new AxiosError('Network Error', 'ERR_NETWORK'), 'Network Error'],
+    ['a time-out', new AxiosError('timeout of 120000ms exceeded', 'ECONNABORTED'), 'fallback'],
+    ['a network failure', new AxiosError('Network Error', 'ERR_NETWORK'), 'fallback'],
     ['an exception', new Error('Kaputt'), 'Kaputt'],
     ['nothing readable', null, 'fallback'],
-  ])('%s gives its own message and no code', async (_case, error, message) => {
+  ])('%s gives the readable message or the fallback, and no code', async (_case, error, message) => {
     expect(await readBlobErrorMessage(error, 'fallback')).toBe(message);
     expect(await apiErrorCode(error)).toBeUndefined();
   });

@@ -13,10 +13,21 @@ export interface OrgBrandingCardProps {
   chooseLogo: (event: ChangeEvent<HTMLInputElement>) => void;
 }
 
-/** Writes to the clipboard and confirms at once; the clipboard's answer is not waited for. */
-function copyText(text: string, confirmation: string) {
-  void navigator.clipboard?.writeText(text).catch(() => undefined);
-  toast.success(confirmation);
+/**
+ * Writes to the clipboard and confirms once it took the text. Where the page has no clipboard (a
+ * plain-http school sub-domain) or it refuses, nothing is claimed: the shown text is selected
+ * instead, to be copied by hand.
+ */
+async function copyText(text: string, confirmation: string, shown: Element | null) {
+  try {
+    if (!navigator.clipboard) throw new Error('no clipboard');
+    await navigator.clipboard.writeText(text);
+    toast.success(confirmation);
+  } catch {
+    const selection = window.getSelection();
+    if (!shown || !selection) return;
+    selection.selectAllChildren(shown);
+  }
 }
 
 const LINK = 'rounded text-sm font-medium text-primary hover:underline focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-ring';
@@ -46,7 +57,7 @@ export function OrgBrandingCard({ organization, organisationName, setOrganisatio
             <Entry label={t('settings.slug')}>
               <span className="flex flex-wrap items-center gap-2">
                 <code className="select-all break-all font-mono">{organization.slug}</code>
-                <Button type="button" size="sm" variant="outline" onClick={() => copyText(organization.slug, t('settings.messages.slugCopied'))}>
+                <Button type="button" size="sm" variant="outline" onClick={(event) => void copyText(organization.slug, t('settings.messages.slugCopied'), event.currentTarget.previousElementSibling)}>
                   {t('settings.copy')}
                 </Button>
               </span>
@@ -60,7 +71,7 @@ export function OrgBrandingCard({ organization, organisationName, setOrganisatio
                   type="button"
                   size="sm"
                   variant="outline"
-                  onClick={() => copyText(registrationUrl, t('settings.messages.registrationUrlCopied'))}
+                  onClick={(event) => void copyText(registrationUrl, t('settings.messages.registrationUrlCopied'), event.currentTarget.previousElementSibling)}
                 >
                   {t('settings.copy')}
                 </Button>

@@ -33,9 +33,11 @@ describe('errorMessage of an HTTP failure', () => {
   });
 
   it.each([
-    ['a body without usable text gives the failure message', { code: 42 }, 'Network Error', 'Network Error'],
+    // The library's own phrases are English whatever the page's language: the caller's text stands in.
+    ['a body without usable text gives the fallback', { code: 42 }, 'Network Error', 'fallback'],
     ['no answer and an empty message give the fallback', undefined, '', 'fallback'],
-    ['a list of nothing readable gives the failure message', { detail: [{ loc: ['body'] }, 3] }, 'Request failed', 'Request failed'],
+    ['a bare status gives the fallback', '', 'Request failed with status code 503', 'fallback'],
+    ['a list of nothing readable gives the fallback', { detail: [{ loc: ['body'] }, 3] }, 'Request failed', 'fallback'],
   ])('%s', (_case, body, message, expected) => {
     expect(errorMessage(httpError(body, message), 'fallback')).toBe(expected);
   });
@@ -52,8 +54,8 @@ describe('errorMessage of anything else', () => {
     expect(errorMessage(value, 'fallback')).toBe(expected);
   });
 
-  it('uses the default fallback text when none is given', () => {
-    expect(errorMessage(null)).toBe('Something went wrong');
+  it('uses the common error text of the current language when no fallback is given', () => {
+    expect(errorMessage(null)).toBe('Ein Fehler ist aufgetreten');
   });
 });
 

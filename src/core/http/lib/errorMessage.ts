@@ -1,3 +1,4 @@
+import { translateOrFallback } from '../../i18n/i18n';
 import { isHttpError } from './isHttpError';
 import { isRecord, nonEmptyText, toApiError } from './toApiError';
 
@@ -31,8 +32,13 @@ export function flattenErrorDetail(value: unknown): string | undefined {
   return nonEmptyText(value.detail) ?? nonEmptyText(value.error);
 }
 
-/** One sentence for the user from any failure; never throws. */
-export function errorMessage(error: unknown, fallback: string = DEFAULT_ERROR_TEXT): string {
+/**
+ * One sentence for the user from any failure; never throws. The HTTP library's own short messages
+ * ("Network Error", "Request failed with status code 503") are English technical phrases, so a
+ * failure whose answer carries no text gives the caller's fallback instead, in the user's language.
+ */
+export function errorMessage(error: unknown, fallback?: string): string {
+  fallback ??= translateOrFallback('common.error', DEFAULT_ERROR_TEXT);
   try {
     if (isHttpError(error)) {
       const { body } = toApiError(error);
@@ -42,7 +48,7 @@ export function errorMessage(error: unknown, fallback: string = DEFAULT_ERROR_TE
           flattenErrorDetail(body.error) ??
           flattenErrorDetail(body))
         : flattenErrorDetail(body);
-      return fromBody ?? nonEmptyText(error.message) ?? fallback;
+      return fromBody ?? fallback;
     }
     if (error instanceof Error) return nonEmptyText(error.message) ?? fallback;
     return flattenErrorDetail(error) ?? fallback;

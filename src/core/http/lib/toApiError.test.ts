@@ -56,6 +56,6 @@ describe('toApiError', () => {
 
   it('gives errorMessage the detail of an answer that came as bytes', () => {
     expect(errorMessage(httpError(404, bytes('{"detail":"Stimme fehlt"}')), 'fallback')).toBe('Stimme fehlt');
-    expect(errorMessage(httpError(500, new Uint8Array([0xff, 0xfe])), 'fallback')).toBe('Request failed with status code 500');
+    expect(errorMessage(httpError(500, new Uint8Array([0xff, 0xfe])), 'fallback')).toBe('fallback');
   });
 });

@@ -1,0 +1,91 @@
+import type { TenantCreateRequest } from '@/core/api';
+
+/** The wizard's form state: the create request's fields, the texts as typed. */
+export type TenantForm = TenantCreateRequest & {
+  billing_email: string;
+  admin_email: string;
+  admin_first_name: string;
+  admin_last_name: string;
+};
+
+export const TENANT_ORG_TYPES = ['school', 'university', 'corporate'] as const satisfies readonly TenantCreateRequest['type'][];
+export const TENANT_ONBOARDING_PLANS = ['free', 'basic', 'pro', 'enterprise'] as const satisfies readonly TenantCreateRequest['subscription_plan'][];
+
+/** The wizard's first values, in the order the request sends them. */
+export const NEW_TENANT_DEFAULTS: TenantForm = {
+  name: '',
+  type: 'school',
+  max_teachers: 10,
+  max_students: 200,
+  max_exams_per_month: 20,
+  max_ai_generations: 100,
+  max_storage_gb: 10,
+  contract_months: 12,
+  is_trial: false,
+  trial_days: 30,
+  subscription_plan: 'basic',
+  monthly_cost: 0,
+  cost_per_student: null,
+  billing_email: '',
+  primary_color: '#6366f1',
+  secondary_color: '#8b5cf6',
+  admin_email: '',
+  admin_first_name: '',
+  admin_last_name: '',
+};
+
+/** The text without surrounding blanks, or null when nothing is left. */
+export function blankToNull(text: string): string | null {
+  const trimmed = text.trim();
+  return trimmed === '' ? null : trimmed;
+}
+
+const WHOLE_AT_START = /^\s*[+-]?\d+/;
+const DECIMAL_AT_START = /^\s*[+-]?(?:\d+\.?\d*|\.\d+)(?:e[+-]?\d+)?/i;
+
+/** The whole number the text starts with ("12.7" gives 12, "-3" gives -3), else 0. */
+export function readWholeNumber(text: string): number {
+  const match = WHOLE_AT_START.exec(text);
+  const value = match ? Number.parseInt(match[0], 10) : 0;
+  return Number.isFinite(value) ? value : 0;
+}
+
+/** The decimal number the text starts with ("2.5" gives 2.5), else 0. */
+export function readDecimal(text: string): number {
+  const match = DECIMAL_AT_START.exec(text);
+  const value = match ? Number.parseFloat(match[0]) : 0;
+  return Number.isFinite(value) ? value : 0;
+}
+
+/** The contract's length in months: the whole number the text starts with, 12 for none or 0. */
+export function readContractMonths(text: string): number {
+  return readWholeNumber(text) || 12;
+}
+
+/** The create request from the form as it stands: the name trimmed, the optional texts `blankToNull`. */
+export function tenantCreateRequest(form: TenantForm): TenantCreateRequest {
+  return {
+    name: form.name.trim(),
+    type: form.type,
+    max_teachers: form.max_teachers,
+    max_students: form.max_students,
+    max_exams_per_month: form.max_exams_per_month,
+    max_ai_generations: form.max_ai_generations,
+    max_storage_gb: form.max_storage_gb,
+    contract_months: form.contract_months,
+    is_trial: form.is_trial,
+    trial_days: NEW_TENANT_DEFAULTS.trial_days,
+    subscription_plan: form.subscription_plan,
+    monthly_cost: form.monthly_cost,
+    cost_per_student: null,
+    billing_email: blankToNull(form.billing_email),
+    primary_color: NEW_TENANT_DEFAULTS.primary_color,
+    secondary_color: NEW_TENANT_DEFAULTS.secondary_color,
+    admin_email: blankToNull(form.admin_email),
+    admin_first_name: blankToNull(form.admin_first_name),
+    admin_last_name: blankToNull(form.admin_last_name),
+  };
+}
+
+/** A code with its first letter in upper case, as the summary shows type and plan. */
+export const capitalized = (code: string): string => code.charAt(0).toUpperCase() + code.slice(1);

@@ -1,0 +1,214 @@
+import { useId, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Input } from '@/ui';
+import { formatOperatorMoney } from '../lib/operatorFormat';
+import {
+  TENANT_ONBOARDING_PLANS,
+  TENANT_ORG_TYPES,
+  capitalized,
+  readContractMonths,
+  readDecimal,
+  readWholeNumber,
+  type TenantForm,
+} from '../lib/tenantOnboarding';
+import { ChoiceCards } from './ChoiceCards';
+import { NumberField } from './NumberField';
+
+export interface StepProps {
+  form: TenantForm;
+  change: <K extends keyof TenantForm>(field: K, value: TenantForm[K]) => void;
+}
+
+const TYPE_ICONS = { school: '🏫', university: '🎓', corporate: '🏢' } as const;
+const K = 'admin.tenantOnboarding';
+
+export function StepHeading({ icon, children }: { icon: string; children: ReactNode }) {
+  return (
+    <h2 className="text-lg font-semibold">
+      <span aria-hidden="true">{icon}</span> {children}
+    </h2>
+  );
+}
+
+function TextField({
+  label,
+  value,
+  onChange,
+  type = 'text',
+  placeholder,
+  required,
+  note,
+}: {
+  label: string;
+  value: string;
+  onChange: (value: string) => void;
+  type?: 'text' | 'email';
+  placeholder?: string;
+  required?: boolean;
+  note?: string;
+}) {
+  const id = useId();
+  const noteId = useId();
+  return (
+    <div className="space-y-1.5">
+      <label htmlFor={id} className="block text-sm font-medium">
+        {label}
+      </label>
+      <Input
+        id={id}
+        type={type}
+        value={value}
+        placeholder={placeholder}
+        aria-required={required || undefined}
+        aria-describedby={note ? noteId : undefined}
+        onChange={(event) => onChange(event.target.value)}
+      />
+      {note && (
+        <p id={noteId} className="text-xs text-fg-secondary">
+          {note}
+        </p>
+      )}
+    </div>
+  );
+}
+
+export function BasicInfoStep({ form, change }: StepProps) {
+  const { t } = useTranslation();
+  return (
+    <div className="space-y-5">
+      <StepHeading icon="📋">{t(`${K}.steps.basicInfo`)}</StepHeading>
+      <TextField
+        label={`${t(`${K}.fields.schoolName`)} *`}
+        value={form.name}
+        onChange={(name) => change('name', name)}
+        placeholder={t(`${K}.fields.schoolNamePlaceholder`)}
+        required
+      />
+      <ChoiceCards
+        legend={t(`${K}.fields.organizationType`)}
+        value={form.type}
+        onChange={(type) => change('type', type)}
+        choices={TENANT_ORG_TYPES.map((type) => ({ value: type, icon: TYPE_ICONS[type], label: t(`${K}.orgTypes.${type}`) }))}
+      />
+    </div>
+  );
+}
+
+export function LimitsStep({ form, change }: StepProps) {
+  const { t } = useTranslation();
+  const whole = (field: 'max_teachers' | 'max_students' | 'max_exams_per_month' | 'max_ai_generations', key: string) => (
+    <NumberField label={t(`${K}.fields.${key}`)} value={form[field]} read={readWholeNumber} onValue={(value) => change(field, value)} />
+  );
+  return (
+    <div className="space-y-5">
+      <StepHeading icon="📊">{t(`${K}.steps.usageLimits`)}</StepHeading>
+      <div className="grid gap-4 sm:grid-cols-2">
+        {whole('max_teachers', 'maxTeachers')}
+        {whole('max_students', 'maxStudents')}
+        {whole('max_exams_per_month', 'examsPerMonth')}
+        {whole('max_ai_generations', 'aiGenerationsPerMonth')}
+        <div className="sm:col-span-2">
+          <NumberField
+            label={t(`${K}.fields.storageGb`)}
+            value={form.max_storage_gb}
+            read={readDecimal}
+            step="any"
+            onValue={(value) => change('max_storage_gb', value)}
+          />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+export function PricingStep({ form, change }: StepProps) {
+  const { t } = useTranslation();
+  return (
+    <div className="space-y-5">
+      <StepHeading icon="💰">{t(`${K}.steps.pricingContract`)}</StepHeading>
+      <ChoiceCards
+        legend={t(`${K}.fields.subscriptionPlan`)}
+        value={form.subscription_plan}
+        onChange={(plan) => change('subscription_plan', plan)}
+        columns="grid-cols-2 sm:grid-cols-4"
+        choices={TENANT_ONBOARDING_PLANS.map((plan) => ({ value: plan, label: t(`${K}.plans.${plan}`) }))}
+      />
+      <div className="grid gap-4 sm:grid-cols-2">
+        <NumberField
+          label={t(`${K}.fields.monthlyCost`)}
+          value={form.monthly_cost}
+          read={readDecimal}
+          step="any"
+          onValue={(value) => change('monthly_cost', value)}
+        />
+        <NumberField
+          label={t(`${K}.fields.contractLength`)}
+          value={form.contract_months}
+          read={readContractMonths}
+          onValue={(value) => change('contract_months', value)}
+        />
+      </div>
+      <TextField
+        label={t(`${K}.fields.billingEmail`)}
+        type="email"
+        value={form.billing_email}
+        placeholder={t(`${K}.fields.billingEmailPlaceholder`)}
+        onChange={(email) => change('billing_email', email)}
+      />
+      <label className="flex items-center gap-2 text-sm">
+        <input
+          type="checkbox"
+          checked={form.is_trial}
+          onChange={(event) => change('is_trial', event.target.checked)}
+          className="size-4 rounded border-border accent-primary"
+        />
+        {t(`${K}.trialLabel`, { days: form.trial_days })}
+      </label>
+    </div>
+  );
+}
+
+export function AdminStep({ form, change }: StepProps) {
+  const { t, i18n } = useTranslation();
+  const summary: [string, string][] = [
+    ['school', form.name],
+    ['type', capitalized(form.type)],
+    ['plan', capitalized(form.subscription_plan)],
+    ['monthly', formatOperatorMoney(form.monthly_cost, i18n.language)],
+    ['teachers', String(form.max_teachers)],
+    ['students', String(form.max_students)],
+  ];
+  return (
+    <div className="space-y-5">
+      <StepHeading icon="👤">{t(`${K}.steps.schoolAdministrator`)}</StepHeading>
+      <p className="text-sm text-fg-secondary">{t(`${K}.inviteDescription`)}</p>
+      <div className="grid gap-4 sm:grid-cols-2">
+        <TextField label={t(`${K}.fields.firstName`)} value={form.admin_first_name} onChange={(name) => change('admin_first_name', name)} />
+        <TextField label={t(`${K}.fields.lastName`)} value={form.admin_last_name} onChange={(name) => change('admin_last_name', name)} />
+      </div>
+      <TextField
+        label={t(`${K}.fields.adminEmail`)}
+        type="email"
+        value={form.admin_email}
+        placeholder={t(`${K}.fields.adminEmailPlaceholder`)}
+        onChange={(email) => change('admin_email', email)}
+        note={t(`${K}.inviteNote`)}
+      />
+      <section aria-labelledby="tenant-summary" className="rounded-xl border border-border bg-surface-2 p-4" data-testid="tenant-summary">
+        <h3 id="tenant-summary" className="mb-3 text-sm font-semibold">
+          {`📋 ${t(`${K}.summary.heading`)}`}
+        </h3>
+        <dl className="grid grid-cols-2 gap-x-4 gap-y-2 text-sm">
+          {summary.map(([key, value]) => (
+            <div key={key} className="min-w-0">
+              <dt className="text-fg-secondary">{t(`${K}.summary.${key}`)}</dt>
+              <dd className="truncate font-medium" data-testid={`summary-${key}`}>
+                {value}
+              </dd>
+            </div>
+          ))}
+        </dl>
+      </section>
+    </div>
+  );
+}

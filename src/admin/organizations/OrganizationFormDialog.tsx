@@ -1,0 +1,129 @@
+import { useMutation, useQueryClient } from '@tanstack/react-query';
+import { useId, useState, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { errorMessage } from '@/core';
+import { organizationKeys, organizationsApi, type AdminOrganization } from '@/core/api';
+import { Button, Input, Modal, Select, toast } from '@/ui';
+import {
+  ORGANIZATION_PLANS,
+  ORGANIZATION_TYPES,
+  organizationFormValues,
+  organizationSaveRequest,
+  type OrganizationFormValues,
+} from '../lib/organizations';
+
+const K = 'admin.organizations';
+
+export interface OrganizationFormDialogProps {
+  /** The organisation to edit; null for a new one. */
+  editing: AdminOrganization | null;
+  onClose: () => void;
+}
+
+function Field({ label, children }: { label: string; children: (id: string) => ReactNode }) {
+  const id = useId();
+  return (
+    <div className="space-y-1.5">
+      <label htmlFor={id} className="block text-sm font-medium">
+        {label}
+      </label>
+      {children(id)}
+    </div>
+  );
+}
+
+/**
+ * Creates or edits an organisation. The dialog closes only by its close button, Cancel or a saved
+ * change, so a stray click keeps what was typed. A stored type or plan outside the offered lists
+ * stays in its select as an extra option and is sent unchanged unless the operator picks another.
+ */
+export function OrganizationFormDialog({ editing, onClose }: OrganizationFormDialogProps) {
+  const { t } = useTranslation();
+  const queryClient = useQueryClient();
+  const [values, setValues] = useState<OrganizationFormValues>(() => organizationFormValues(editing));
+  const set = <F extends keyof OrganizationFormValues>(field: F, value: OrganizationFormValues[F]) =>
+    setValues((before) => ({ ...before, [field]: value }));
+
+  const save = useMutation({
+    mutationFn: (form: OrganizationFormValues) =>
+      editing ? organizationsApi.update(editing.id, organizationSaveRequest(form, editing.id)) : organizationsApi.create(organizationSaveRequest(form)),
+    onSuccess: async () => {
+      toast.success(t(`${K}.toasts.saved`));
+      onClose();
+      await queryClient.invalidateQueries({ queryKey: organizationKeys.all });
+    },
+    onError: (failure) => toast.error(errorMessage(failure, t(`${K}.toasts.saveFailed`))),
+  });
+
+  const types: readonly string[] = ORGANIZATION_TYPES;
+  const extraType = types.includes(values.type) ? null : values.type;
+  const extraPlan = ORGANIZATION_PLANS.some((plan) => plan.code === values.plan) ? null : values.plan;
+
+  return (
+    <Modal isOpen onClose={onClose} closeOnOutside={false} title={t(editing ? `${K}.editOrganization` : `${K}.addOrganizationTitle`)}>
+      <form
+        className="space-y-4"
+        onSubmit={(event) => {
+          event.preventDefault();
+          if (!save.isPending) save.mutate(values);
+        }}
+      >
+        <Field label={t(`${K}.name`)}>
+          {(id) => <Input id={id} required value={values.name} onChange={(event) => set('name', event.target.value)} />}
+        </Field>
+        <Field label={t(`${K}.slug`)}>
+          {(id) => <Input id={id} required value={values.slug} onChange={(event) => set('slug', event.target.value)} />}
+        </Field>
+        <div className="grid gap-4 sm:grid-cols-2">
+          <Field label={t(`${K}.type`)}>
+            {(id) => (
+              <Select id={id} value={values.type} onChange={(event) => set('type', event.target.value)}>
+                {extraType !== null && <option value={extraType}>{extraType}</option>}
+                {ORGANIZATION_TYPES.map((type) => (
+                  <option key={type} value={type}>
+                    {t(`${K}.types.${type}`)}
+                  </option>
+                ))}
+              </Select>
+            )}
+          </Field>
+          <Field label={t(`${K}.plan`)}>
+            {(id) => (
+              <Select id={id} value={values.plan} onChange={(event) => set('plan', event.target.value)}>
+                {extraPlan !== null && <option value={extraPlan}>{extraPlan}</option>}
+                {ORGANIZATION_PLANS.map((plan) => (
+                  <option key={plan.code} value={plan.code}>
+                    {t(`${K}.plans.${plan.labelKey}`)}
+                  </option>
+                ))}
+              </Select>
+            )}
+          </Field>
+          <Field label={t(`${K}.maxUsers`)}>
+            {(id) => <Input id={id} type="number" value={values.maxUsers} onChange={(event) => set('maxUsers', event.target.value)} />}
+          </Field>
+          <Field label={t(`${K}.maxExamsPerMonth`)}>
+            {(id) => <Input id={id} type="number" value={values.maxExams} onChange={(event) => set('maxExams', event.target.value)} />}
+          </Field>
+        </div>
+        <label className="flex items-center gap-2 text-sm">
+          <input
+            type="checkbox"
+            checked={values.isTrial}
+            onChange={(event) => set('isTrial', event.target.checked)}
+            className="size-4 rounded border-border accent-primary"
+          />
+          {t(`${K}.trialAccount`)}
+        </label>
+        <div className="flex justify-end gap-2 pt-2">
+          <Button variant="secondary" onClick={onClose}>
+            {t('common.cancel')}
+          </Button>
+          <Button type="submit" disabled={save.isPending}>
+            {save.isPending ? t(`${K}.saving`) : t('common.save')}
+          </Button>
+        </div>
+      </form>
+    </Modal>
+  );
+}

@@ -1,0 +1,79 @@
+import { screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { toast } from 'sonner';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { INITIAL_SESSION, useAuthStore } from '@/core';
+import { HttpResponse, http, useFakeService as startFakeService } from '@/test/fakeService';
+import { renderWithProviders } from '@/test/renderWithProviders';
+import { signInFake } from '@/test/signInFake';
+import { Organizations } from './Organizations';
+
+const server = startFakeService();
+
+beforeEach(async () => {
+  await signInFake('operator');
+});
+afterEach(() => {
+  toast.dismiss();
+  useAuthStore.setState(INITIAL_SESSION);
+});
+
+const org = (id: string, fields: Record<string, unknown> = {}) => ({
+  id,
+  name: `Schule ${id}`,
+  slug: `schule-${id}`,
+  type: 'school',
+  subscription_plan: 'free',
+  logo_url: null,
+  is_trial: false,
+  max_users: 30,
+  max_exams_per_month: 5,
+  tenant_admin_count: 1,
+  ...fields,
+});
+
+const cardOf = (name: string) => screen.getAllByTestId('organization-card').find((card) => card.textContent?.includes(name))!;
+const loginIn = (name: string) => within(cardOf(name)).getByRole('button', { name: /Als Admin anmelden|Anmeldung läuft…/ });
+
+describe('Organizations', () => {
+  it('lets one sign-in run at a time: every Login waits, the running one says so', async () => {
+    server.use(
+      http.get('*/organizations', () => HttpResponse.json([org('a'), org('b')])),
+      http.post('*/organizations/a/impersonate', async () => {
+        await new Promise((resolve) => setTimeout(resolve, 200));
+        return HttpResponse.json({ error: 'nope' }, { status: 400 });
+      }),
+    );
+    renderWithProviders(<Organizations />);
+    await screen.findByText('Schule a');
+    const before = useAuthStore.getState().accessToken;
+    await userEvent.click(loginIn('Schule a'));
+    expect(loginIn('Schule a')).toHaveTextContent('Anmeldung läuft…');
+    expect(loginIn('Schule a')).toBeDisabled();
+    expect(loginIn('Schule b')).toBeDisabled();
+    expect(loginIn('Schule b')).toHaveTextContent('Als Admin anmelden');
+    await screen.findByText('nope');
+    await waitFor(() => expect(loginIn('Schule b')).toBeEnabled());
+    expect(useAuthStore.getState()).toMatchObject({ accessToken: before, impersonating: null });
+  });
+
+  it('shows the counts, 0 for an absent one, and the logo note', async () => {
+    server.use(http.get('*/organizations', () => HttpResponse.json([org('a', { user_count: 12, max_users: 40, exam_count: undefined, logo_url: '/logo.png' })])));
+    renderWithProviders(<Organizations />);
+    const card = await screen.findByTestId('organization-card');
+    expect(card).toHaveTextContent('12 / 40 Nutzer');
+    expect(card).toHaveTextContent('0 Prüfungen');
+    expect(card).toHaveTextContent('Eigenes Logo hochgeladen');
+  });
+
+  it('an empty answer shows the empty panel; a failed one its reason in place of it', async () => {
+    server.use(http.get('*/organizations', () => HttpResponse.json([])));
+    const { unmount } = renderWithProviders(<Organizations />);
+    expect(await screen.findByText('Keine Organisationen gefunden.')).toBeVisible();
+    unmount();
+    server.use(http.get('*/organizations', () => HttpResponse.json({ detail: 'Kein Zugriff' }, { status: 403 })));
+    renderWithProviders(<Organizations />);
+    expect(await screen.findByText('Kein Zugriff')).toBeVisible();
+    expect(screen.queryByText('Keine Organisationen gefunden.')).toBeNull();
+  });
+});

@@ -1,0 +1,100 @@
+import { useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useNavigate } from 'react-router';
+import { errorMessage, tenantPath, tenantsPath } from '@/core';
+import { adminTenantsApi } from '@/core/api';
+import { Button, toast } from '@/ui';
+import { NEW_TENANT_DEFAULTS, tenantCreateRequest, type TenantForm } from '../lib/tenantOnboarding';
+import { AdminStep, BasicInfoStep, LimitsStep, PricingStep, type StepProps } from '../onboarding/OnboardingSteps';
+import { StepIndicator } from '../onboarding/StepIndicator';
+
+const K = 'admin.tenantOnboarding';
+const STEPS = [BasicInfoStep, LimitsStep, PricingStep, AdminStep] as const;
+const NEXT_KEYS = ['setLimits', 'pricing', 'admin'] as const;
+
+/**
+ * The operator's four-step wizard for a new B2B tenant. One form serves every step and keeps its
+ * values across steps and indicator jumps; the last step sends one create request and opens the
+ * new tenant's page. Nothing of the form is stored: leaving the screen drops it.
+ */
+export function TenantOnboarding() {
+  const { t } = useTranslation();
+  const navigate = useNavigate();
+  const [form, setForm] = useState<TenantForm>(NEW_TENANT_DEFAULTS);
+  const [step, setStep] = useState(1);
+  const [creating, setCreating] = useState(false);
+  // A second click lands before the disabled button re-renders; the ref turns it away at once.
+  const sending = useRef(false);
+
+  const change: StepProps['change'] = (field, value) => setForm((before) => ({ ...before, [field]: value }));
+
+  const create = async () => {
+    if (sending.current) return;
+    if (form.name.trim() === '') {
+      toast.error(t(`${K}.toasts.nameRequired`));
+      return;
+    }
+    sending.current = true;
+    setCreating(true);
+    try {
+      const created = await adminTenantsApi.create(tenantCreateRequest(form));
+      toast.success(t(`${K}.toasts.createSuccess`));
+      void navigate(tenantPath(created.id));
+    } catch (failure) {
+      toast.error(errorMessage(failure, t(`${K}.toasts.createFailed`)));
+    } finally {
+      sending.current = false;
+      setCreating(false);
+    }
+  };
+
+  const Step = STEPS[step - 1];
+  const back = (
+    <Button variant="secondary" size="lg" onClick={() => setStep(step - 1)}>
+      {`← ${t(`${K}.back`)}`}
+    </Button>
+  );
+
+  return (
+    <div className="mx-auto w-full max-w-2xl space-y-6 px-4 py-6">
+      <Button variant="ghost" size="sm" onClick={() => void navigate(tenantsPath())}>
+        {`← ${t(`${K}.backToTenants`)}`}
+      </Button>
+      <header className="space-y-1">
+        <h1 className="text-2xl font-bold">
+          <span aria-hidden="true">🏫</span> {t(`${K}.title`)}
+        </h1>
+        <p className="text-sm text-fg-secondary">{t(`${K}.subtitle`)}</p>
+      </header>
+      <StepIndicator step={step} onStep={setStep} />
+      <form
+        className="space-y-6 rounded-2xl border border-border bg-surface p-5 shadow-sm sm:p-6"
+        onSubmit={(event) => event.preventDefault()}
+        noValidate
+      >
+        <Step form={form} change={change} />
+        <div className="flex flex-wrap justify-between gap-3">
+          {step > 1 ? back : <span />}
+          {step < STEPS.length ? (
+            <Button size="lg" onClick={() => setStep(step + 1)} disabled={step === 1 && form.name.trim() === ''}>
+              {`${t(`${K}.next.${NEXT_KEYS[step - 1]}`)} →`}
+            </Button>
+          ) : (
+            <Button size="lg" onClick={() => void create()} disabled={creating} aria-busy={creating || undefined}>
+              {creating ? (
+                <>
+                  <span aria-hidden="true" className="inline-block animate-spin motion-reduce:animate-none">
+                    ⏳
+                  </span>
+                  {t(`${K}.creating`)}
+                </>
+              ) : (
+                `${t(`${K}.createTenant`)} ✨`
+              )}
+            </Button>
+          )}
+        </div>
+      </form>
+    </div>
+  );
+}
