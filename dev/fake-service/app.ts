@@ -57,6 +57,8 @@ import { adminNotifications, notificationControl } from './routes/adminNotificat
 import { builderPages } from './routes/builderPages';
 import { examImport } from './routes/examImport';
 import { invitations } from './routes/invitations';
+import { poolDrafts } from './routes/poolDrafts';
+import { poolReuse } from './routes/poolReuse';
 
 async function recordRequest(c: Context): Promise<void> {
   const url = new URL(c.req.url);
@@ -164,6 +166,8 @@ export function createApp(): Hono {
   api.route('/', adminNotifications);
   api.route('/', examImport);
   api.route('/', invitations);
+  api.route('/', poolDrafts);
+  api.route('/', poolReuse);
 
   app.route(API_PREFIX, api);
 

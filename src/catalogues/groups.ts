@@ -140,6 +140,10 @@ export const TEXT_GROUPS = {
   team: ['dashboard.team'],
   // The page builder and the contact-form block of its preview.
   pageBuilder: ['admin.pageBuilder', 'cms.contactForm'],
+  // The operator's pool draft approval and the pool review queue, each without the rest of `admin`;
+  // the finance dashboard's pool-reuse tab reads the queue's summary texts from `poolReview`.
+  draftApproval: ['admin.draftApproval'],
+  poolReview: ['admin.poolReview'],
 } as const satisfies Record<string, readonly string[]>;
 
 export type TextGroup = keyof typeof TEXT_GROUPS | CatalogueSection;
