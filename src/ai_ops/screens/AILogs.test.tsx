@@ -80,7 +80,8 @@ describe('AILogs', () => {
       by_operation: { operation: string }[];
     };
     const offered = within(choice('Vorgang')).getAllByRole('option').map((o) => (o as HTMLOptionElement).value);
-    expect(offered).toEqual(['', ...stats.by_operation.map((o) => o.operation)]);
+    expect(offered).toEqual(['', ...new Set(stats.by_operation.map((o) => o.operation))]);
+    expect(offered.length - 1).toBeLessThan(stats.by_operation.length); // the seed runs one operation in two areas
     const pagesBefore = requests.pages.length;
     const statsBefore = requests.stats.length;
     await user.click(screen.getByRole('button', { name: 'Aktualisieren' }));

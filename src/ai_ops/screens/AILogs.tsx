@@ -37,6 +37,8 @@ export function AILogs() {
   const byService = stats.data?.by_service ?? [];
   const byModel = stats.data?.by_model ?? [];
   const byOperation = stats.data?.by_operation ?? [];
+  // The statistics list an operation once per area it ran in; the filter offers it once.
+  const filterOperations = [...new Set(byOperation.map((entry) => entry.operation).filter((op): op is string => !!op))];
   const pagination = logs.data?.pagination;
   const servedPage = whole(pagination?.page, 1);
   const totalPages = whole(pagination?.total_pages, 0);
@@ -114,9 +116,9 @@ export function AILogs() {
             ))}
           </FilterChoice>
           <FilterChoice label={t('admin.aiLogs.operation')} value={filters.operation} all={all} onChange={(v) => setFilter('operation', v)}>
-            {byOperation.map((entry, index) => (
-              <option key={`${entry.operation}-${index}`} value={entry.operation ?? ''}>
-                {operationLabel(t, entry.operation)}
+            {filterOperations.map((operation) => (
+              <option key={operation} value={operation}>
+                {operationLabel(t, operation)}
               </option>
             ))}
           </FilterChoice>
