@@ -25,6 +25,7 @@ import { practiceSessions } from './routes/practiceSessions';
 import { challenges } from './routes/challenges';
 import { paperExports } from './routes/paperExports';
 import { paperControl, paperLinks } from './routes/paperLinks';
+import { paperReview } from './routes/paperReview';
 import { adminFinance } from './routes/adminFinance';
 import { gradingControl } from './routes/gradingControl';
 import { insights } from './routes/insights';
@@ -53,10 +54,13 @@ import { adminTenants } from './routes/adminTenants';
 import { organizations } from './routes/organizations';
 import { cmsItems } from './routes/cmsItems';
 import { adminNotifications, notificationControl } from './routes/adminNotifications';
+import { aiLogs } from './routes/aiLogs';
 import { builderPages } from './routes/builderPages';
 import { examImport } from './routes/examImport';
 import { invitations } from './routes/invitations';
 import { social, socialControl, socialUploads } from './routes/social';
+import { poolDrafts } from './routes/poolDrafts';
+import { poolReuse } from './routes/poolReuse';
 
 async function recordRequest(c: Context): Promise<void> {
   const url = new URL(c.req.url);
@@ -140,6 +144,7 @@ export function createApp(): Hono {
   api.route('/', challenges);
   api.route('/', paperExports);
   api.route('/', paperLinks);
+  api.route('/', paperReview);
   api.route('/', adminFinance);
   api.route('/', insights);
   api.route('/', weakness);
@@ -163,9 +168,12 @@ export function createApp(): Hono {
   api.route('/', builderPages);
   api.route('/', cmsItems);
   api.route('/', adminNotifications);
+  api.route('/', aiLogs);
   api.route('/', examImport);
   api.route('/', invitations);
   api.route('/', social);
+  api.route('/', poolDrafts);
+  api.route('/', poolReuse);
 
   app.route(API_PREFIX, api);
 

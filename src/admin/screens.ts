@@ -1,4 +1,4 @@
-import { placeholderScreens, type ScreenRegistry } from '@/shell';
+import type { ScreenRegistry } from '@/shell';
 
 /**
  * The routed screens of the operator's administration, each loaded from its own module on first
@@ -12,12 +12,10 @@ export const adminScreens = {
   TenantDetail: () => import('./screens/TenantDetail').then((m) => ({ Screen: m.TenantDetail })),
   SupportInbox: () => import('./screens/SupportInbox').then((m) => ({ Screen: m.SupportInbox })),
   NotificationDeliveries: () => import('./screens/NotificationDeliveries').then((m) => ({ Screen: m.NotificationDeliveries })),
+  DraftApproval: () => import('./screens/DraftApproval').then((m) => ({ Screen: m.DraftApproval })),
+  PoolReviewQueue: () => import('./screens/PoolReviewQueue').then((m) => ({ Screen: m.PoolReviewQueue })),
   TenantOnboarding: () => import('./screens/TenantOnboarding').then((m) => ({ Screen: m.TenantOnboarding })),
   Organizations: () => import('./screens/Organizations').then((m) => ({ Screen: m.Organizations })),
   ExamImport: () => import('./screens/ExamImport').then((m) => ({ Screen: m.ExamImport })),
   SocialMedia: () => import('./screens/SocialMedia').then((m) => ({ Screen: m.SocialMedia })),
-  ...placeholderScreens(
-    'DraftApproval',
-    'PoolReviewQueue',
-  ),
 } satisfies ScreenRegistry;

@@ -26,6 +26,9 @@ import { buildCmsItemSeed, type CmsItemSeed } from './cmsItems';
 import { buildDeliverySeed, type DeliverySeed } from './deliveries';
 import { buildBuilderPageSeed, type BuilderPageSeed } from './builderPages';
 import { buildSocialSeed, type SocialSeed } from './social';
+import { buildAiCallSeed, type AiCallSeed } from './aiCalls';
+import { buildPoolDraftSeed, type PoolDraftSeed } from './poolDrafts';
+import { buildPoolReuseSeed, type PoolReuseSeed } from './poolReuse';
 
 export interface AuthTokens {
   /** Access token → its user and expiry (epoch seconds). */
@@ -34,7 +37,7 @@ export interface AuthTokens {
   refresh: Record<string, { userId: string }>;
 }
 
-export interface Seed extends ExamSeed, LibrarySeed, ResultsSeed, SpeakingSeed, ReviewSeed, CmsSeed, TenantSeed, CmsItemSeed, TenantMemberSeed, DeliverySeed, BuilderPageSeed, SocialSeed {
+export interface Seed extends ExamSeed, LibrarySeed, ResultsSeed, SpeakingSeed, ReviewSeed, CmsSeed, TenantSeed, CmsItemSeed, TenantMemberSeed, DeliverySeed, BuilderPageSeed, PoolDraftSeed, PoolReuseSeed, AiCallSeed, SocialSeed {
   startedAt: number;
   users: FakeUser[];
   organizations: FakeOrganization[];
@@ -102,5 +105,8 @@ export function buildSeed(): Seed {
     ...buildTenantMembers(startedAt),
     ...buildDeliverySeed(startedAt),
     ...buildSocialSeed(startedAt),
+    ...buildAiCallSeed(startedAt),
+    ...buildPoolDraftSeed(startedAt),
+    ...buildPoolReuseSeed(startedAt),
   };
 }
