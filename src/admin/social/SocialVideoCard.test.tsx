@@ -1,0 +1,87 @@
+import { screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { toast } from 'sonner';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { INITIAL_SESSION, useAuthStore } from '@/core';
+import type { SocialPost, SocialVideo } from '@/core/api';
+import { useFakeService as startFakeService } from '@/test/fakeService';
+import { renderWithProviders } from '@/test/renderWithProviders';
+import { signInFake } from '@/test/signInFake';
+import { SocialVideoCard } from './SocialVideoCard';
+
+startFakeService();
+
+beforeEach(async () => {
+  await signInFake('operator');
+});
+afterEach(() => {
+  toast.dismiss();
+  useAuthStore.setState(INITIAL_SESSION);
+});
+
+const post = (fields: Partial<SocialPost>): SocialPost => ({
+  id: 'p1',
+  platform: 'instagram',
+  status: 'published',
+  privacy_level: null,
+  published_at: null,
+  updated_at: '2026-01-01T00:00:00',
+  error: null,
+  permalink: null,
+  ...fields,
+});
+const video = (fields: Partial<SocialVideo> = {}): SocialVideo => ({
+  id: 'v1',
+  title: 'Teil 1',
+  caption: 'Hallo',
+  url: 'javascript:alert(1)',
+  size_bytes: 1_572_864,
+  duration_ms: null,
+  created_at: '2026-01-01T00:00:00',
+  posts: [],
+  ...fields,
+});
+const saveCaption = () => screen.queryByRole('button', { name: 'Bildtext speichern' });
+
+describe('SocialVideoCard', () => {
+  it('offers the caption save only for a changed trimmed text, and not above 2200 units', async () => {
+    renderWithProviders(<SocialVideoCard video={video()} onPost={() => {}} />);
+    const caption = screen.getByLabelText('Bildtext');
+    await userEvent.type(caption, '  ');
+    expect(saveCaption()).toBeNull();
+    await userEvent.type(caption, '!');
+    expect(saveCaption()).toBeEnabled();
+    await userEvent.clear(caption);
+    await userEvent.click(caption);
+    await userEvent.paste('x'.repeat(2201));
+    expect(saveCaption()).toBeDisabled();
+  });
+
+  it('shows size and date without a duration, and gives the player no unsafe source', () => {
+    renderWithProviders(<SocialVideoCard video={video()} onPost={() => {}} />);
+    expect(screen.getByTestId('video-details').textContent).toMatch(/^1\.5 MB · \S/);
+    expect(screen.getByTestId('video-details').textContent?.split(' · ')).toHaveLength(2);
+    expect(document.querySelector('video')).toBeNull();
+  });
+
+  it.each([
+    ['processing', true],
+    ['queued', true],
+    ['failed', false],
+  ])('a %s post: delete disabled %s', (status, disabled) => {
+    renderWithProviders(<SocialVideoCard video={video({ posts: [post({ status })] })} onPost={() => {}} />);
+    const remove = screen.getByRole('button', { name: 'Löschen' });
+    expect(remove.hasAttribute('disabled')).toBe(disabled);
+  });
+
+  it.each([
+    ['a published TikTok post without link says so', post({ platform: 'tiktok', privacy_level: 'SELF_ONLY' }), true, 0],
+    ['a published Instagram post without link says nothing', post({}), false, 0],
+    ['an http link is text, not a link', post({ permalink: 'http://evil.example/p' }), false, 0],
+    ['an https link opens in a new tab', post({ permalink: 'https://www.instagram.com/reel/1/' }), false, 1],
+  ])('%s', (_, given, note, links) => {
+    renderWithProviders(<SocialVideoCard video={video({ posts: [given] })} onPost={() => {}} />);
+    expect(screen.queryByText(/Private TikTok-Beiträge haben keinen öffentlichen Link/) !== null).toBe(note);
+    expect(screen.queryAllByRole('link')).toHaveLength(links);
+  });
+});
