@@ -1,3 +1,4 @@
+import { queryOptions } from '@tanstack/react-query';
 import { apiClient } from '@/core';
 import { apiPath, bodyOf, type CallOptions } from '@/core/api';
 import type { TimeEntryInput, TimeList } from './costCenterRecords';
@@ -26,3 +27,10 @@ export const costCenterKeys = {
   time: (year: number) => ['cost-time', year] as const,
   examCosts: () => ['exam-costs'] as const,
 };
+
+/** One year's labour entries; each year is its own cache entry. */
+export const timeListQuery = (year: number) =>
+  queryOptions({
+    queryKey: costCenterKeys.time(year),
+    queryFn: ({ signal }) => costCenterApi.listTime(year, { signal }),
+  });
