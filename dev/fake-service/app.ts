@@ -53,6 +53,7 @@ import { adminTenants } from './routes/adminTenants';
 import { organizations } from './routes/organizations';
 import { cmsItems } from './routes/cmsItems';
 import { adminNotifications, notificationControl } from './routes/adminNotifications';
+import { costCenter } from './routes/costCenter';
 import { builderPages } from './routes/builderPages';
 import { examImport } from './routes/examImport';
 import { invitations } from './routes/invitations';
@@ -160,6 +161,7 @@ export function createApp(): Hono {
   api.route('/', builderPages);
   api.route('/', cmsItems);
   api.route('/', adminNotifications);
+  api.route('/', costCenter);
   api.route('/', examImport);
   api.route('/', invitations);
 

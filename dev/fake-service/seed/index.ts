@@ -24,6 +24,7 @@ import { buildOtherOrganizations, buildTenantOrganizations, buildTenantSeed, typ
 import { buildTenantMembers, type TenantMemberSeed } from './tenantMembers';
 import { buildCmsItemSeed, type CmsItemSeed } from './cmsItems';
 import { buildDeliverySeed, type DeliverySeed } from './deliveries';
+import { buildCostCenterSeed, type CostCenterSeed } from './costCenter';
 import { buildBuilderPageSeed, type BuilderPageSeed } from './builderPages';
 
 export interface AuthTokens {
@@ -33,7 +34,7 @@ export interface AuthTokens {
   refresh: Record<string, { userId: string }>;
 }
 
-export interface Seed extends ExamSeed, LibrarySeed, ResultsSeed, SpeakingSeed, ReviewSeed, CmsSeed, TenantSeed, CmsItemSeed, TenantMemberSeed, DeliverySeed, BuilderPageSeed {
+export interface Seed extends ExamSeed, LibrarySeed, ResultsSeed, SpeakingSeed, ReviewSeed, CmsSeed, TenantSeed, CmsItemSeed, TenantMemberSeed, DeliverySeed, BuilderPageSeed, CostCenterSeed {
   startedAt: number;
   users: FakeUser[];
   organizations: FakeOrganization[];
@@ -100,5 +101,6 @@ export function buildSeed(): Seed {
     ...buildTenantSeed(startedAt),
     ...buildTenantMembers(startedAt),
     ...buildDeliverySeed(startedAt),
+    ...buildCostCenterSeed(startedAt),
   };
 }
