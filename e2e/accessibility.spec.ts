@@ -511,6 +511,15 @@ const SCREENS: Screen[] = [
     },
   },
   {
+    name: 'cost centre, labour-time tab',
+    signedIn: true,
+    account: 'operator',
+    open: async (page) => {
+      await page.goto('/admin/costs?tab=time');
+      await expect(page.getByTestId('time-entry').first()).toBeVisible();
+    },
+  },
+  {
     name: 'exam import preview with the file shown',
     signedIn: true,
     account: 'operator',
