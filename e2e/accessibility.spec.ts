@@ -321,6 +321,25 @@ const SCREENS: Screen[] = [
     },
   },
   {
+    name: 'review queue of paper hand-ins',
+    signedIn: true,
+    account: 'teacher',
+    open: async (page) => {
+      await page.goto('/dashboard/review-queue');
+      await expect(page.getByTestId('review-queue-entry').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'grading page of a flagged paper hand-in, a question focused',
+    signedIn: true,
+    account: 'teacher',
+    open: async (page) => {
+      await page.goto('/dashboard/review-queue/b1b1b1b1-0000-4000-8000-000000000001/submissions/sub-flagged');
+      await page.getByTestId('submission-item').first().click();
+      await expect(page.getByRole('img').first()).toBeVisible();
+    },
+  },
+  {
     name: 'assignment wizard, preview with a blocking draft and a warning',
     signedIn: true,
     account: 'teacher',
@@ -517,6 +536,29 @@ const SCREENS: Screen[] = [
     open: async (page) => {
       await page.goto('/admin/costs?tab=time');
       await expect(page.getByTestId('time-entry').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'pool draft approval with a selection and the reject dialog',
+    signedIn: true,
+    account: 'operator',
+    open: async (page) => {
+      await page.goto('/admin/draft-approval');
+      await expect(page.getByTestId('draft-summary').first()).toContainText('12');
+      await page.getByRole('checkbox', { name: 'A1 Alltag – Einkaufen im Supermarkt' }).locator('visible=true').check();
+      await expect(page.getByTestId('draft-bulk-bar')).toBeVisible();
+      await page.getByRole('button', { name: 'Ablehnen' }).locator('visible=true').first().click();
+      await expect(page.getByRole('dialog')).toBeVisible();
+    },
+  },
+  {
+    name: 'pool review queue with the promote dialog',
+    signedIn: true,
+    account: 'operator',
+    open: async (page) => {
+      await page.goto('/admin/pool-review');
+      await page.getByTestId('pool-group').first().getByRole('button', { name: 'Übernehmen' }).click();
+      await expect(page.getByRole('dialog')).toBeVisible();
     },
   },
   {

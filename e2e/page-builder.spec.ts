@@ -84,7 +84,7 @@ test.describe('the page builder', () => {
     await editor.getByRole('button', { name: 'Block hinzufügen' }).click();
     await page.getByRole('dialog').getByRole('button', { name: /Hero-Bereich/ }).click();
     await editor.getByRole('button', { name: 'Speichern' }).dblclick();
-    await expect(editor.getByRole('button', { name: 'Wird gespeichert…' })).toBeDisabled();
+    await expect(editor.getByRole('button', { name: 'Wird gespeichert...' })).toBeDisabled();
     await expect(page.getByText('Seite erfolgreich gespeichert!')).toBeVisible();
     await expect(card(page, 'Campus')).toContainText('1 Blöcke');
     const posts = await fake.requests({ method: 'POST', path: '^/cms/pages$' });

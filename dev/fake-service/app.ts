@@ -25,6 +25,7 @@ import { practiceSessions } from './routes/practiceSessions';
 import { challenges } from './routes/challenges';
 import { paperExports } from './routes/paperExports';
 import { paperControl, paperLinks } from './routes/paperLinks';
+import { paperReview } from './routes/paperReview';
 import { adminFinance } from './routes/adminFinance';
 import { gradingControl } from './routes/gradingControl';
 import { insights } from './routes/insights';
@@ -57,6 +58,8 @@ import { costCenter } from './routes/costCenter';
 import { builderPages } from './routes/builderPages';
 import { examImport } from './routes/examImport';
 import { invitations } from './routes/invitations';
+import { poolDrafts } from './routes/poolDrafts';
+import { poolReuse } from './routes/poolReuse';
 
 async function recordRequest(c: Context): Promise<void> {
   const url = new URL(c.req.url);
@@ -138,6 +141,7 @@ export function createApp(): Hono {
   api.route('/', challenges);
   api.route('/', paperExports);
   api.route('/', paperLinks);
+  api.route('/', paperReview);
   api.route('/', adminFinance);
   api.route('/', insights);
   api.route('/', weakness);
@@ -164,6 +168,8 @@ export function createApp(): Hono {
   api.route('/', costCenter);
   api.route('/', examImport);
   api.route('/', invitations);
+  api.route('/', poolDrafts);
+  api.route('/', poolReuse);
 
   app.route(API_PREFIX, api);
 

@@ -65,7 +65,9 @@ function germanTexts(lang: string, groups: readonly string[]): GermanText[] {
       // A text the language writes as German does ("HD", "CMS") tells nothing.
       if (own.has(shape(text)) || GERMAN_ANSWER_WORDS.has(text)) continue;
       const pieces = text.split(/\{\{\w+\}\}/);
-      if (pieces.join('').trim().length < 2) continue;
+      // Fewer than three letters around the values tell nothing: "An {{address}}" would take the
+      // English "An examiner who answers" for German.
+      if (pieces.join('').replace(/\s+/g, '').length < 3) continue;
       const longest = norm(pieces.reduce((a, b) => (b.trim().length > a.trim().length ? b : a), ''));
       out.push({
         key,

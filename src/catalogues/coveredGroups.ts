@@ -124,7 +124,15 @@ export const COVERED_GROUPS: readonly string[] = [
   'exams.values',
   'exams.export',
   'examAiLogs',
-  'paper.export',
+  // the paper export, the paper-exam link page with its PIN form and hand-in, the listening and
+  // speaking pages, the grading queue and the grading page
+  'paper',
+  'review',
+  // the student and teacher lists, the attempt lists and one attempt's event log
+  'students',
+  'teachers',
+  // the team's invitations
+  'dashboard.team',
   // the oral examiner: recorder, picture tasks, countdowns, evaluation, the live examiner
   'exams.recorder',
   'exams.speakingImages',
@@ -169,27 +177,15 @@ export const COVERED_GROUPS: readonly string[] = [
   // preferences, "your data" and the user's own review
   'settings',
   'notificationPrefs',
-  'userReviews.stars',
-  'userReviews.form',
-  'userReviews.thanks',
-  'userReviews.mine',
-  'userReviews.status',
-  'userReviews.reasons',
-  // the journal and the legal notice
+  // the public site's content pages: journal, legal notice, about, contact; the reviews (form, own
+  // review, public list and strip, moderation); the content editor and the page builder
   'blog',
-  'landing.cta.title',
   'impressum',
-  // the about page, the content editor and the page builder
   'about',
-  // the contact page
   'contact',
+  'userReviews',
+  'cms',
   'admin.pageBuilder',
-  'cms.contactForm',
-  ...[
-    'title', 'addNew', 'loading', 'noContent', 'editIn', 'save', 'saving', 'cancel', 'deleteConfirm', 'saved', 'deleted',
-    'saveFailed', 'deleteFailed', 'loadFailed', 'language', 'displayOrder', 'status', 'order', 'edit', 'delete',
-    'contentTypes', 'fields', 'statusOptions',
-  ].map((key) => `cms.${key}`),
 ];
 
 /**

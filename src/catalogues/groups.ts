@@ -106,6 +106,8 @@ export const TEXT_GROUPS = {
     'paper.listen',
     'paper.speak',
   ],
+  // The staff's grading of paper hand-ins: the queue and the grading page.
+  paperReview: ['review', 'paper.review'],
   // The level-change rules and the level prices: the library's level choice and My Plan's level card.
   levelChoice: ['levelRules', 'levelPricing'],
   results: ['dashboard.examResults'],
@@ -138,6 +140,10 @@ export const TEXT_GROUPS = {
   team: ['dashboard.team'],
   // The page builder and the contact-form block of its preview.
   pageBuilder: ['admin.pageBuilder', 'cms.contactForm'],
+  // The operator's pool draft approval and the pool review queue, each without the rest of `admin`;
+  // the finance dashboard's pool-reuse tab reads the queue's summary texts from `poolReview`.
+  draftApproval: ['admin.draftApproval'],
+  poolReview: ['admin.poolReview'],
 } as const satisfies Record<string, readonly string[]>;
 
 export type TextGroup = keyof typeof TEXT_GROUPS | CatalogueSection;

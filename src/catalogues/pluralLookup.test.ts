@@ -424,3 +424,31 @@ describe('the counted lines of the plan cards and the registration panel', () =>
     expect(i18n.t('plans.features.customExams', { lng: 'ar', count })).toBe(`امتحانات مخصصة شهريًا: ${count}`);
   });
 });
+
+describe('the bare counted keys of the landing clock and the page builder', () => {
+  // Neither is a plural base in any language: each language writes the one form that reads right
+  // for every count it gets, and the lookup must fall to that bare key, never to German.
+  const BARE: [lang: string, exams: string, blocks: string][] = [
+    ['de', '{{count}} Übungsprüfungen', '{{count}} Blöcke'],
+    ['en', '{{count}} mock exams', '{{count}} blocks'],
+    ['fr', '{{count}} examens blancs', '{{count}} blocs'],
+    ['ar', '{{count}} امتحانًا تجريبيًا', 'عدد الكتل: {{count}}'],
+    ['uk', 'Пробних іспитів: {{count}}', '{{count}} блоків'],
+  ];
+  const COUNTS = [0, 1, 2, 5, 11, 25, 101];
+
+  it.each(BARE.flatMap(([lang, exams, blocks]) => COUNTS.map((count) => [lang, count, exams, blocks] as const)))(
+    '%s with %s',
+    (lang, count, exams, blocks) => {
+      expect(t(lang, 'landing.clock.exams', count)).toBe(exams.replace('{{count}}', String(count)));
+      expect(t(lang, 'admin.pageBuilder.blocksCount', count)).toBe(blocks.replace('{{count}}', String(count)));
+    },
+  );
+
+  it.each(BARE.map(([lang]) => lang))('%s has three contact tips, none empty', (lang) => {
+    const tips = i18n.t('contact.panel.tips', { lng: lang, returnObjects: true });
+    expect(Array.isArray(tips)).toBe(true);
+    expect(tips as unknown as string[]).toHaveLength(3);
+    for (const tip of tips as unknown as string[]) expect(tip.trim()).not.toBe('');
+  });
+});

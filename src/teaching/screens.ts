@@ -1,4 +1,4 @@
-import { placeholderScreens, type ScreenRegistry } from '@/shell';
+import type { ScreenRegistry } from '@/shell';
 
 /**
  * The routed screens of teaching: people, classes, assignments, attempt logs and paper exams, each
@@ -24,8 +24,6 @@ export const teachingScreens = {
   AcceptInvitePage: () => import('./screens/AcceptInvitePage').then((m) => ({ Screen: m.AcceptInvitePage })),
   PaperListenPage: () => import('./screens/PaperListenPage').then((m) => ({ Screen: m.PaperListenPage })),
   PaperSpeakPage: () => import('./screens/PaperSpeakPage').then((m) => ({ Screen: m.PaperSpeakPage })),
-  ...placeholderScreens(
-    'ReviewQueue',
-    'SubmissionReview',
-  ),
+  ReviewQueue: () => import('./screens/ReviewQueue').then((m) => ({ Screen: m.ReviewQueue })),
+  SubmissionReview: () => import('./screens/SubmissionReview').then((m) => ({ Screen: m.SubmissionReview })),
 } satisfies ScreenRegistry;

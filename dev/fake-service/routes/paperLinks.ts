@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import { Hono, type Context } from 'hono';
-import { anyone, notFound } from '../http';
+import { anyone, makeId, notFound } from '../http';
 import { stateOf } from '../scope';
 import type { FakeUser } from '../seed/users';
 import { paperOf, submissionStatus, type FakePaperLink, type PaperReadingOutcome } from '../teaching/paperLinks';
@@ -120,7 +120,7 @@ paperLinks.post('/paper/:token/submit', anyone, async (c) => {
   if (odd) return c.json({ detail: `${odd.name}: only PDF, JPG, PNG, WebP or HEIC files.` }, 415);
   if (files.reduce((n, f) => n + f.size, 0) > PAPER_MAX_BYTES) return c.json({ detail: 'The files are too large together (50 MB at most).' }, 413);
   const { reading } = paperOf(stateOf(c));
-  link.submission = { files: files.map((f) => ({ name: f.name, type: f.type, size: f.size })), submitted_at: now, reading: { ...reading } };
+  link.submission = { id: makeId('sub'), files: files.map((f) => ({ name: f.name, type: f.type, size: f.size })), submitted_at: now, reading: { ...reading } };
   return c.json({ status: 'processing', files: files.length }, 201);
 });
 

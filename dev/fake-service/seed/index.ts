@@ -26,6 +26,8 @@ import { buildCmsItemSeed, type CmsItemSeed } from './cmsItems';
 import { buildDeliverySeed, type DeliverySeed } from './deliveries';
 import { buildCostCenterSeed, type CostCenterSeed } from './costCenter';
 import { buildBuilderPageSeed, type BuilderPageSeed } from './builderPages';
+import { buildPoolDraftSeed, type PoolDraftSeed } from './poolDrafts';
+import { buildPoolReuseSeed, type PoolReuseSeed } from './poolReuse';
 
 export interface AuthTokens {
   /** Access token → its user and expiry (epoch seconds). */
@@ -34,7 +36,7 @@ export interface AuthTokens {
   refresh: Record<string, { userId: string }>;
 }
 
-export interface Seed extends ExamSeed, LibrarySeed, ResultsSeed, SpeakingSeed, ReviewSeed, CmsSeed, TenantSeed, CmsItemSeed, TenantMemberSeed, DeliverySeed, BuilderPageSeed, CostCenterSeed {
+export interface Seed extends ExamSeed, LibrarySeed, ResultsSeed, SpeakingSeed, ReviewSeed, CmsSeed, TenantSeed, CmsItemSeed, TenantMemberSeed, DeliverySeed, BuilderPageSeed, PoolDraftSeed, PoolReuseSeed, CostCenterSeed {
   startedAt: number;
   users: FakeUser[];
   organizations: FakeOrganization[];
@@ -101,6 +103,8 @@ export function buildSeed(): Seed {
     ...buildTenantSeed(startedAt),
     ...buildTenantMembers(startedAt),
     ...buildDeliverySeed(startedAt),
+    ...buildPoolDraftSeed(startedAt),
+    ...buildPoolReuseSeed(startedAt),
     ...buildCostCenterSeed(startedAt),
   };
 }

@@ -1,6 +1,7 @@
 import type { FakeExam } from '../seed/examBuilders';
 import type { FakeState } from '../state';
 import { SCHOOL_ORG_ID } from '../seed/users';
+import type { TeacherReview } from './paperGrading';
 
 // The personal sheets of paper exams: each is a link `/p/<id>.<signature>` with a printed code and
 // a six-digit PIN. They live beside the scope's other records (one table per state object).
@@ -57,7 +58,12 @@ export interface FakePaperResult {
 }
 
 export interface FakePaperSubmission {
+  id: string;
   files: { name: string; type: string; size: number }[];
+  /** `typed` or `scan`; without it, told by the files. */
+  upload_kind?: string;
+  /** The teacher's saved scores and feedback. */
+  review?: TeacherReview;
   submitted_at: number;
   reading: PaperReading;
   /** Set once staff released the grade. */
@@ -87,6 +93,8 @@ export interface FakePaperLink {
 export interface PaperState {
   links: FakePaperLink[];
   reading: PaperReading;
+  /** Hand-ins that staff reopened: no longer on their link, still readable by id. */
+  reopened: { link: FakePaperLink; submission: FakePaperSubmission }[];
 }
 
 export const DEFAULT_READING: PaperReading = { outcome: 'ai_graded', delay_ms: 3_000 };
@@ -121,6 +129,20 @@ export const SEEDED_PAPER_LINKS = {
   expired: { token: 'sheet-expired.ZXhwaXJl', code: 'B1-4713', pin: '730618' },
   finalized: { token: 'sheet-final.ZmluYWw', code: 'B1-4714', pin: '264805' },
   failed: { token: 'sheet-failed.ZmFpbGVk', code: 'B1-4715', pin: '918372' },
+  processing: { token: 'sheet-reading.cmVhZGluZw', code: 'B1-4716', pin: '305517' },
+  graded: { token: 'sheet-graded.Z3JhZGVk', code: 'B1-4717', pin: '640289' },
+  flagged: { token: 'sheet-flagged.ZmxhZ2dlZA', code: 'B1-4718', pin: '117846' },
+  typed: { token: 'sheet-typed.dHlwZWQ', code: 'B1-4719', pin: '852031' },
+} as const;
+
+/** The seeded hand-ins' ids, one per state the review queue shows. */
+export const SEEDED_SUBMISSIONS = {
+  finalized: 'sub-final',
+  failed: 'sub-failed',
+  processing: 'sub-reading',
+  graded: 'sub-graded',
+  flagged: 'sub-flagged',
+  typed: 'sub-typed',
 } as const;
 
 function seedLinks(state: FakeState): FakePaperLink[] {
@@ -140,11 +162,19 @@ function seedLinks(state: FakeState): FakePaperLink[] {
     submission: null,
     ...fields,
   });
-  const handedIn = (reading: PaperReading, result?: FakePaperResult): FakePaperSubmission => ({
+  const MINUTE = 60_000;
+  const handedIn = (
+    id: keyof typeof SEEDED_SUBMISSIONS,
+    reading: PaperReading,
+    result?: FakePaperResult,
+    fields: Partial<FakePaperSubmission> = {},
+  ): FakePaperSubmission => ({
+    id: SEEDED_SUBMISSIONS[id],
     files: [{ name: 'seite-1.jpg', type: 'image/jpeg', size: 812_000 }],
     submitted_at: now - DAY,
     reading,
     ...(result ? { result } : {}),
+    ...fields,
   });
   const parts = partsOf(exam);
   return [
@@ -174,7 +204,7 @@ function seedLinks(state: FakeState): FakePaperLink[] {
     sheet('expired', { candidate_name: 'Olena Kovalenko', due_at: now - DAY }),
     sheet('finalized', {
       candidate_name: 'Marta Rossi',
-      submission: handedIn(DEFAULT_READING, {
+      submission: handedIn('finalized', DEFAULT_READING, {
         final: true,
         score: 7,
         max: 10,
@@ -187,7 +217,24 @@ function seedLinks(state: FakeState): FakePaperLink[] {
     }),
     sheet('failed', {
       candidate_name: 'Jonas Weber',
-      submission: handedIn({ outcome: 'failed', error_message: 'Die Seiten waren unscharf.', delay_ms: 0 }),
+      submission: handedIn('failed', { outcome: 'failed', error_message: 'Die Seiten waren unscharf.', delay_ms: 0 }),
+    }),
+    // Read for ten minutes of the service's clock, so a test sees it working and moves the clock on.
+    sheet('processing', {
+      candidate_name: 'Sara Novak',
+      submission: handedIn('processing', { outcome: 'ai_graded', delay_ms: 10 * MINUTE }, undefined, { submitted_at: now - MINUTE }),
+    }),
+    sheet('graded', { candidate_name: 'Paul Meier', submission: handedIn('graded', { outcome: 'ai_graded', delay_ms: 0 }) }),
+    sheet('flagged', {
+      candidate_name: 'Mia Wagner',
+      submission: handedIn('flagged', { outcome: 'review', delay_ms: 0 }, undefined, { submitted_at: now - 2 * 3_600_000 }),
+    }),
+    sheet('typed', {
+      candidate_name: 'Noah Fischer',
+      submission: handedIn('typed', { outcome: 'ai_graded', delay_ms: 0 }, undefined, {
+        files: [{ name: 'pruefung.pdf', type: 'application/pdf', size: 96_000 }],
+        submitted_at: now - 3 * 3_600_000,
+      }),
     }),
   ];
 }
@@ -197,7 +244,7 @@ const states = new WeakMap<FakeState, PaperState>();
 export function paperOf(state: FakeState): PaperState {
   let found = states.get(state);
   if (!found) {
-    found = { links: seedLinks(state), reading: DEFAULT_READING };
+    found = { links: seedLinks(state), reading: DEFAULT_READING, reopened: [] };
     states.set(state, found);
   }
   return found;
@@ -214,6 +261,7 @@ export function tokenFor(id: string): string {
 export function submissionStatus(submission: FakePaperSubmission, now: number): string {
   if (submission.result?.final) return 'finalized';
   if (now < submission.submitted_at + submission.reading.delay_ms) return 'processing';
-  if (submission.reading.outcome === 'review') return 'teacher_review';
+  // A reading that needs the teacher is an AI grade flagged for review.
+  if (submission.reading.outcome === 'review') return 'ai_graded';
   return submission.reading.outcome;
 }

@@ -1,3 +1,5 @@
+import { paperReview } from './paperReview';
+
 export const paper = {
   title: 'Papierprüfung',
   hello: 'Hallo {{name}}',
@@ -101,4 +103,5 @@ export const paper = {
     create: 'Blätter erstellen ({{n}})',
     staffDone: 'Prüfungsblätter erstellt: {{n}}',
   },
+  review: paperReview,
 };

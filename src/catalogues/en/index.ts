@@ -35,6 +35,7 @@ import { challenges } from './challenges';
 import { exams } from './exams';
 import { examAiLogs } from './examAiLogs';
 import { paper } from './paper';
+import { review } from './review';
 import { materialWizard } from './materialWizard';
 import { recorder } from './recorder';
 import { createFlow } from './createFlow';
@@ -69,6 +70,7 @@ export const EN_TRANSLATIONS = catalogueRoot({
   exams,
   examAiLogs,
   paper,
+  review,
   materialWizard,
   analytics,
   levelLock,

@@ -236,8 +236,7 @@ export const landing = {
     title: 'The same clock as on exam day',
     body: 'Every mock exam runs part by part on the real exam’s timings, so you know beforehand whether you finish the writing in time.',
     unit: 'minutes',
-    exams_one: '{{count}} mock exam',
-    exams_other: '{{count}} mock exams',
+    exams: '{{count}} mock exams',
   },
   workflow: {
     title: 'How it works',

@@ -1,3 +1,5 @@
+import { paperReview } from './paperReview';
+
 export const paper = {
   title: 'Paper exam',
   hello: 'Hello {{name}}',
@@ -101,4 +103,5 @@ export const paper = {
     create: 'Create sheets ({{n}})',
     staffDone: 'Exam sheets created: {{n}}',
   },
+  review: paperReview,
 };

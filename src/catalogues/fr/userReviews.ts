@@ -111,7 +111,7 @@ export const userReviews = {
     replyLabel: 'Réponse publique de zarno',
     saveReply: 'Enregistrer la réponse',
     replySaved: 'Réponse enregistrée.',
-    internalOnly: 'Interne uniquement (pas de consentement à la publication)',
+    internalOnly: 'Interne (sans consentement à la publication)',
     by: 'Par {{name}} · {{email}}',
     empty: "Il n'y a aucun avis ici.",
     googleTitle: "Lien d'avis Google",

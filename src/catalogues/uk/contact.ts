@@ -5,7 +5,7 @@ export const contact = {
   success: 'Повідомлення успішно надіслано!',
   sendFailed: 'Не вдалося надіслати ваше повідомлення. Спробуйте ще раз або напишіть нам безпосередньо на e-mail.',
   quickAnswers: 'Швидкі відповіді',
-  copyEmail: 'Скопіювати e-mail',
+  copyEmail: 'Скопіювати email',
   faqTitle: 'Часті запитання',
   faqSubtitle: 'Короткі відповіді про Zarno, рівні, тренування та захист даних.',
   pill: {
@@ -30,7 +30,7 @@ export const contact = {
     namePlaceholder: 'д-р Олена Коваленко, магістр',
     emailPlaceholder: 'o.kovalenko@school.example.org',
     messagePlaceholder: 'Чим ми можемо допомогти? Наприклад, ваш рівень, дата іспиту чи ваша школа.',
-    privacyNote: 'Зашифрована передача • Без спаму • Відповідає GDPR',
+    privacyNote: 'Шифрована передача • Без спаму • Відповідає GDPR',
     submit: 'Надіслати повідомлення',
     sending: 'Надсилання…',
     blank: 'Будь ласка, заповніть це поле.',
@@ -50,7 +50,7 @@ export const contact = {
   concierge: {
     title: 'Контакт',
     subtitle: 'Напишіть нам e-mail',
-    timezone: 'Vuvidozoza (центральноєвропейський час)',
+    timezone: 'Vuvidozoza (CET)',
     support: 'Підтримка',
     partners: 'Школи та інститути',
   },

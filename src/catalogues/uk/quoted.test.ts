@@ -426,6 +426,92 @@ const FIXED: [key: string, text: string][] = [
   ['assignments.wizard.maxAttemptsHint', '0 = без обмежень'],
   ['assignments.wizard.startsAt', 'Доступно з'],
   ['assignments.wizard.dueAt', 'Термін'],
+  ['assignments.wizard.now', 'одразу'],
+  ['assignments.teaching.overdue', '{{count}} прострочено'],
+  ['assignments.my.dueAt', 'до {{date}}'],
+  ['assignments.my.assignedBy', 'від {{name}}'],
+  ['assignments.my.attempts', 'спроби {{used}}/{{max}}'],
+  ['assignments.my.best', 'найкраще {{score}} %'],
+  ['classes.added', 'Додано: {{count}}'],
+  ['classes.namePlaceholder', 'напр. 3B німецька'],
+  // the people lists, and the paper link with its PIN form and hand-in
+  ['teachers.messages.failed', 'Не вдалося виконати дію'],
+  ['paper.pin.explain', 'Введіть 6-значний PIN зі сторінки 1 вашого іспиту.'],
+  ['paper.handIn.submit', 'Здати (файлів: {{n}})'],
+  ['paper.speak.startNow', 'Я готовий/готова – почати запис'],
+  // the team's invitations: the description's organisation follows до in the genitive
+  ['dashboard.team.invitationsCard.invitedBy', '{{role}} · запросив(-ла) {{name}}'],
+  ['dashboard.team.defaultOrganization', 'вашої організації'],
+  ['dashboard.team.roles.tenant_admin', 'Адміністратор організації'],
+  // the grading queue and page
+  ['review.allCaughtUp', 'Усе перевірено!'],
+  ['review.queueTitle', 'Черга перевірки'],
+  ['paper.review.empty', 'немає відповіді'],
+  // the landing page, the about page and the head texts of the public pages
+  ['landing.hero.showcase.roledescription', 'карусель'],
+  ['landing.hero.showcase.label', 'Екрани Zarno'],
+  ['landing.hero.showcase.slide', 'слайд'],
+  ['landing.hero.demo.true', 'правильно'],
+  ['landing.hero.demo.false', 'неправильно'],
+  ['landing.hero.demo.finish', 'Переглянути результат'],
+  ['landing.hero.demo.next', 'Наступне запитання'],
+  ['landing.hero.demo.yourTurn', 'Ваша черга, говоріть вільно'],
+  ['landing.hero.slides.speaking.tab', 'Говоріння'],
+  ['landing.hero.subjects.python.source', 'Конспект: Основи Python.pdf'],
+  ['landing.werte.choices.richtig', 'правильно'],
+  ['landing.werte.choices.falsch', 'неправильно'],
+  ['landing.clock.exams', 'Пробних іспитів: {{count}}'],
+  ['landing.clock.unit', 'хвилин'],
+  ['landing.practiceSection.examLength', 'Іспит {{level}}: {{minutes}} хв'],
+  ['landing.demo.item', 'Завдання 4 з 20 • Одна відповідь'],
+  ['landing.demo.subject', 'Німецька · B1'],
+  ['landing.demo.taxonomy', 'Граматика — Konjunktiv II'],
+  ['landing.demo.diagnostic', 'Відгук ШІ-екзаменатора:'],
+  ['landing.demo.value', 'Вартість: 5,0 бала'],
+  ['landing.demo.voiceExaminer', 'Голосовий екзаменатор ШІ (німецька)'],
+  ['landing.demo.examiner1', 'Екзаменаторка: Frau Lechner'],
+  ['landing.demo.correct', 'Правильна відповідь'],
+  ['landing.demo.incorrect', 'Неправильно'],
+  ['landing.demo.question', 'Wenn ich mehr Zeit ___, würde ich öfter Deutsch sprechen.'],
+  ['landing.demo.rubrics.lexical.detail', 'Mietpreise, Nahverkehr, Lebensqualität'],
+  ['landing.cta.startFree', 'Почати безкоштовно'],
+  ['about.title', 'Про Zarno'],
+  ['seo.dashboardDescription', 'Ваш робочий простір Zarno.'],
+  // contact, journal, legal notice, content editor and page builder
+  ['contact.title', 'Зв’яжіться'],
+  ['contact.titleAccent', 'з командою Zarno'],
+  ['contact.success', 'Повідомлення успішно надіслано!'],
+  ['contact.form.sending', 'Надсилання…'],
+  ['contact.form.privacyNote', 'Шифрована передача • Без спаму • Відповідає GDPR'],
+  ['blog.eyebrow', 'Журнал Zarno'],
+  ['blog.posts.assessment-intelligence-for-every-subject.readTime', '6 хв читання'],
+  ['blog.posts.ai-powered-assessment-generation-for-stem-and-humanities.readTime', '5 хв читання'],
+  ['blog.posts.how-schools-build-a-shared-assessment-workspace.readTime', '5 хв читання'],
+  ['blog.posts.self-directed-learning-with-better-feedback.readTime', '4 хв читання'],
+  ['admin.pageBuilder.blocksCount', '{{count}} блоків'],
+  // user reviews
+  ['userReviews.stars.of', '{{n}} з 5 зірок'],
+  ['userReviews.form.counter', '{{n}} / {{max}}'],
+  ['userReviews.prompt.write', 'Написати відгук'],
+  ['userReviews.prompt.later', 'Не зараз'],
+  ['userReviews.status.pending', 'На перевірці'],
+  ['userReviews.status.published', 'Опубліковано'],
+  ['userReviews.status.publishedInternal', 'Схвалено, але не публічно (немає згоди на публікацію)'],
+  ['userReviews.status.rejected', 'Не опубліковано: {{reason}}'],
+  ['userReviews.reasons.spam', 'Спам'],
+  ['userReviews.reasons.offensive', 'Образи чи ненависть'],
+  ['userReviews.reasons.personal_data', 'Персональні дані інших людей'],
+  ['userReviews.reasons.off_topic', 'Це не відгук'],
+  ['userReviews.reasons.not_about_zarno', 'Не про zarno'],
+  ['userReviews.public.reply', 'Відповідь zarno'],
+  ['userReviews.public.outOf', '{{avg}} з 5'],
+  ['userReviews.public.count', 'Перевірені відгуки: {{n}}'],
+  ['userReviews.public.starRow', '{{star}} зірок: {{n}}'],
+  ['userReviews.public.learnerLevel', 'Підтверджений учень · {{level}}'],
+  ['userReviews.page.seoTitle', 'Відгуки'],
+  ['userReviews.admin.tabs.pending', 'На перевірку ({{n}})'],
+  ['userReviews.admin.by', 'Від {{name}} · {{email}}'],
+  ['userReviews.admin.error', 'Не вдалося: {{message}}'],
 ];
 
 // Texts that name another control quote its label exactly, in guillemets.
@@ -441,6 +527,8 @@ const QUOTES: [key: string, quotedKey: string][] = [
   ['materialWizard.validation.autoNoManual', 'materialWizard.configure.auto'],
   ['modelImport.toasts.slow', 'jobs.title'],
   ['projects.dialog.deleteKeep', 'projects.sections.unsorted'],
+  ['paper.listen.explain', 'paper.listen.play'],
+  ['landing.werte.access', 'dashboard.sidebar.values'],
 ];
 
 // Texts that begin with a word of the sentence before them, or follow a value, begin in lower case.
@@ -477,6 +565,16 @@ const LOWER_CASE_START = [
   'materialWizard.fromComments.createdAfter_one',
   'materialWizard.fromComments.createdAfter_many',
   'createFlow.finish.orPeople',
+  // the pieces of the learner's assignment line and the attempt logs' unpriced note
+  'assignments.my.dueAt',
+  'assignments.my.noDue',
+  'assignments.my.assignedBy',
+  'assignments.my.attempts',
+  'assignments.my.best',
+  'assignments.wizard.unpublished',
+  'assignments.wizard.now',
+  'students.attemptLogs.unpricedCalls',
+  'paper.review.empty',
   'modelImport.orBrowse',
 ];
 
@@ -489,6 +587,10 @@ describe('Ukrainian fixed texts', () => {
     const label = textAt(UK_TRANSLATIONS, quotedKey);
     expect(typeof label).toBe('string');
     expect(textAt(UK_TRANSLATIONS, key)).toContain(`«${label as string}»`);
+  });
+
+  it('the content editor\'s empty list names its add button in straight double quotes', () => {
+    expect(textAt(UK_TRANSLATIONS, 'cms.noContent')).toContain(`"${textAt(UK_TRANSLATIONS, 'cms.addNew') as string}"`);
   });
 
   it.each(LOWER_CASE_START)('%s begins in lower case', (key) => {

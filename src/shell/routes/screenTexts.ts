@@ -59,6 +59,8 @@ export const SCREEN_TEXTS: Readonly<Record<string, readonly TextGroup[]>> = {
   ExtractionJobsWizard: ['authoring', 'library', 'exam'],
   MyAssignments: ['assignmentViews'],
   PaperHandInPage: ['paperLink'],
+  ReviewQueue: ['paperReview'],
+  SubmissionReview: ['paperReview'],
   UploadPage: ['paperLink'],
   PaperListenPage: ['paperLink'],
   PaperSpeakPage: ['paperLink'],
@@ -80,6 +82,8 @@ export const SCREEN_TEXTS: Readonly<Record<string, readonly TextGroup[]>> = {
   ExamImport: ['examImport'],
   NotificationDeliveries: ['adminNotifications'],
   CostCenter: ['costCenter'],
+  DraftApproval: ['draftApproval'],
+  PoolReviewQueue: ['poolReview'],
   // The class texts load with the library's, whose assign dialogs read the class counts.
   Classes: ['library'],
   ClassDetail: ['library'],

@@ -3,6 +3,7 @@ import type { AxiosResponse } from 'axios';
 import { apiClient } from '@/core';
 import { apiPath, bodyOf, fileNameFromDisposition, offerDownload, type CallOptions } from '@/core/api';
 import type { PaperExportOptions, PaperExportRequest } from './paperExportRecords';
+import type { PaperSubmission, TeacherReviewRequest } from './paperSubmissionRecords';
 
 /** A PDF is made on the server while the call waits. */
 export const PDF_EXPORT_TIMEOUT_MS = 120_000;
@@ -44,10 +45,53 @@ export const paperExportsApi = {
     const response = await apiClient.get<Blob>(path, { responseType: 'blob', timeout: PDF_EXPORT_TIMEOUT_MS });
     saveAnswer(response, PDF_FALLBACK_NAME);
   },
+
+  // The staff's review of hand-ins.
+  submission: async (examId: string, submissionId: string, options: CallOptions = {}) =>
+    bodyOf(apiClient.get<PaperSubmission>(apiPath`/exams/${examId}/submissions/${submissionId}`, { signal: options.signal })),
+  review: async (examId: string, submissionId: string, body: TeacherReviewRequest) =>
+    bodyOf(apiClient.post<unknown>(apiPath`/exams/${examId}/submissions/${submissionId}/teacher-review`, body)),
+  approve: async (examId: string, submissionId: string) =>
+    bodyOf(apiClient.post<unknown>(apiPath`/exams/${examId}/submissions/${submissionId}/approve-ai`)),
+  reopen: async (examId: string, submissionId: string) =>
+    bodyOf(apiClient.post<unknown>(apiPath`/exams/${examId}/submissions/${submissionId}/reopen`)),
+  /**
+   * A protected file of a record (page image, recording) as a temporary object address, which the
+   * caller releases. The shared client adds the session only for the service's own origin.
+   */
+  blobUrl: async (filePath: string, options: CallOptions = {}): Promise<string> => {
+    const response = await apiClient.get<Blob>(protectedFileAddress(filePath), { responseType: 'blob', signal: options.signal });
+    return URL.createObjectURL(response.data);
+  },
+  /** Saves a protected file of a record under the given name. */
+  downloadTyped: async (filePath: string, fileName: string): Promise<void> => {
+    const response = await apiClient.get<Blob>(protectedFileAddress(filePath), { responseType: 'blob' });
+    offerDownload(response.data, fileName);
+  },
 };
+
+export class UnsupportedFileAddressError extends Error {
+  constructor() {
+    super('Unsupported file address');
+    this.name = 'UnsupportedFileAddressError';
+  }
+}
+
+/**
+ * The request address of a file path from a record: "/api/v1/…" is taken relative to the client's
+ * base (which ends in it), an absolute http(s) address stays as it is. Any other scheme is refused,
+ * so a record can never make the client fetch a `javascript:` or `data:` address.
+ */
+export function protectedFileAddress(filePath: string): string {
+  if (filePath.startsWith('/api/v1/')) return filePath.slice('/api/v1'.length);
+  const scheme = /^([a-z][a-z\d+.-]*):/i.exec(filePath)?.[1]?.toLowerCase();
+  if (scheme !== undefined && scheme !== 'http' && scheme !== 'https') throw new UnsupportedFileAddressError();
+  return filePath;
+}
 
 export const paperExportKeys = {
   options: (examId: string, language: string) => ['paper-export-options', examId, language] as const,
+  submission: (examId: string, submissionId: string) => ['submission', examId, submissionId] as const,
 };
 
 /**

@@ -128,7 +128,7 @@ describe('PaperHandInPage', () => {
     await userEvent.upload(dropZoneInput(), [file('a.pdf', 'application/pdf', 2_000)]);
     // The service takes the hand-in, but its answer never arrives.
     const link = paperOf(stateFor(DEFAULT_SCOPE)).links[0];
-    link.submission = { files: [], submitted_at: Date.now(), reading: { outcome: 'ai_graded', delay_ms: 0 } };
+    link.submission = { id: 'sub-late', files: [], submitted_at: Date.now(), reading: { outcome: 'ai_graded', delay_ms: 0 } };
     addFault(DEFAULT_SCOPE, { method: 'POST', path: '/submit$', drop: true, times: 1 });
     await userEvent.click(screen.getByRole('button', { name: 'Abgeben (1 Dateien)' }));
     expect(await screen.findByText('Ihre Prüfung wurde abgegeben und wird von Ihrer Lehrkraft geprüft.')).toBeInTheDocument();

@@ -282,7 +282,11 @@ function SpeakingPanel({ task, onTask, playing, onTogglePlaying }: SpeakingProps
                     style={{ width: `${percent}%` }}
                   />
                 </div>
-                <p className="mt-1 text-xs text-muted" lang={key === 'lexical' ? 'de' : undefined}>
+                <p
+                  className="mt-1 text-start text-xs text-muted"
+                  lang={key === 'lexical' ? 'de' : undefined}
+                  dir={key === 'lexical' ? 'ltr' : undefined}
+                >
                   {t(`landing.demo.rubrics.${key}.detail`)}
                 </p>
               </li>

@@ -1,0 +1,209 @@
+import type { Page } from '@playwright/test';
+import { signIn } from './support/auth';
+import { test, expect, type FakeControl } from './support/fixtures';
+import { overflowing } from './support/layoutOverflow';
+
+// Staff grade paper hand-ins against the fake's seeded ones, one per state
+// (dev/fake-service/teaching/paperLinks.ts): being read, AI-graded, flagged, failed, typed.
+
+const B1 = 'b1b1b1b1-0000-4000-8000-000000000001';
+const SUB = { processing: 'sub-reading', graded: 'sub-graded', flagged: 'sub-flagged', failed: 'sub-failed', typed: 'sub-typed' };
+const gradingPath = (id: string) => `/dashboard/review-queue/${B1}/submissions/${id}`;
+const rows = (page: Page) => page.getByTestId('review-queue-entry');
+const row = (page: Page, name: string) => rows(page).filter({ hasText: name });
+const cards = (page: Page) => page.getByTestId('submission-item');
+const toastWith = (page: Page, text: string) => page.locator('[data-sonner-toast]').filter({ hasText: text });
+
+const queueReads = async (fake: FakeControl) => (await fake.requests({ method: 'GET', path: '/review-queue$' })).length;
+const submissionReads = async (fake: FakeControl, id: string) => (await fake.requests({ method: 'GET', path: `/submissions/${id}$` })).length;
+const pageReads = async (fake: FakeControl) => (await fake.requests({ method: 'GET', path: '/pages/' })).map((r) => r.path);
+
+/**
+ * Runs the page's paused clock on in half-second steps and gives the times (ms from the start) at
+ * which a new read reached the fake service.
+ */
+async function readTimes(page: Page, count: () => Promise<number>, totalMs: number): Promise<number[]> {
+  const times: number[] = [];
+  let last = await count();
+  for (let at = 500; at <= totalMs; at += 500) {
+    await page.clock.runFor(500);
+    // The clock stands still meanwhile: a read the step started has time to arrive.
+    await page.waitForTimeout(150);
+    const now = await count();
+    if (now > last) times.push(at);
+    last = now;
+  }
+  return times;
+}
+
+const gaps = (times: number[]) => times.slice(1).map((t, i) => t - times[i]);
+
+async function pauseClock(page: Page) {
+  // The page's clock runs ahead of the real one after each jump.
+  const now = await page.evaluate(() => Date.now());
+  await page.clock.pauseAt(now + 1_000);
+}
+
+async function moveServiceClock(page: Page, fake: FakeControl, advanceMs: number) {
+  const answer = await page.request.post('/__fake/clock', { headers: { 'x-fake-scope': fake.scope }, data: { advanceMs } });
+  expect(answer.ok()).toBeTruthy();
+}
+
+test.describe('the review queue and the grading page', () => {
+  test.beforeEach(async ({ page }) => {
+    await signIn(page, 'teacher');
+  });
+
+  test('wide: the queue in full, then a flagged hand-in graded beside its marked page and saved', async ({ page, fake }) => {
+    await page.setViewportSize({ width: 1280, height: 900 });
+    await page.goto('/dashboard/review-queue');
+    await expect(page.getByRole('heading', { level: 1, name: 'Korrekturwarteschlange' })).toBeVisible();
+    await expect(rows(page)).toHaveCount(5);
+    await expect(row(page, 'Sara Novak').getByText('Wird gelesen')).toBeVisible();
+    await expect(row(page, 'Mia Wagner').getByText('Prüfung nötig')).toBeVisible();
+    await expect(row(page, 'Paul Meier').getByText('Vom KI-Prüfer bewertet')).toBeVisible();
+    await expect(row(page, 'Jonas Weber').getByText('Fehlgeschlagen')).toBeVisible();
+    await expect(page.getByRole('columnheader', { name: 'Abgabecode' })).toBeVisible();
+    await expect(row(page, 'Paul Meier').getByText('B1-4717')).toBeVisible();
+
+    await row(page, 'Mia Wagner').getByRole('link', { name: 'Jetzt bewerten' }).click();
+    await expect(page).toHaveURL(gradingPath(SUB.flagged));
+    await expect(page.getByRole('heading', { level: 1, name: /^Bewertung: B1 Modelltest/ })).toBeVisible();
+    await expect(page.getByText('Klicken Sie auf eine Aufgabe, um die Antwort auf ihrer Seite zu sehen.')).toBeVisible();
+    // The recordings load with the page; no page image before a question is focused.
+    await expect(page.locator('audio').first()).toBeAttached();
+    expect(await pageReads(fake)).toEqual([]);
+
+    // Two columns: the side panel beside the questions.
+    const left = await cards(page).first().boundingBox();
+    const side = await page.getByTestId('review-total').boundingBox();
+    expect(side && left && side.x > left.x + left.width).toBeTruthy();
+
+    const unclear = cards(page).filter({ hasText: 'Mehrere oder unklare Markierungen' });
+    await unclear.click();
+    await expect(page.getByText('Seite 1', { exact: true })).toBeVisible();
+    const image = page.getByRole('img', { name: 'Seite 1' });
+    await expect(image).toHaveAttribute('src', /^blob:/);
+    expect(await image.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    expect(await pageReads(fake)).toEqual([`/paper-files/${SUB.flagged}/pages/1.png`]);
+
+    const accept = page.getByRole('button', { name: 'Punkte des KI-Prüfers übernehmen' });
+    await accept.hover();
+    await expect(page.getByRole('tooltip')).toHaveText('Einige Antworten brauchen zuerst Ihre Bewertung.');
+    await expect(page.getByText('Noch nicht bewertet: 1')).toBeVisible();
+    await unclear.getByRole('spinbutton', { name: 'Punkte' }).fill('1');
+    await expect(page.getByText(/Noch nicht bewertet/)).toHaveCount(0);
+    await page.getByRole('button', { name: 'Endergebnis speichern' }).click();
+    await expect(toastWith(page, 'Bewertung gespeichert')).toBeVisible();
+    await expect(page).toHaveURL('/dashboard/review-queue');
+    await expect(rows(page)).toHaveCount(4);
+    await expect(row(page, 'Mia Wagner')).toHaveCount(0);
+  });
+
+  test('390 px: code and date hidden, one column, all by keyboard, nothing wider than the window', async ({ page, fake }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.goto('/dashboard/review-queue');
+    await expect(rows(page)).toHaveCount(5);
+    await expect(page.getByRole('columnheader', { name: 'Abgabecode' })).toBeHidden();
+    await expect(page.getByRole('columnheader', { name: 'Abgabedatum' })).toBeHidden();
+    await expect(row(page, 'Paul Meier').getByRole('link', { name: 'Jetzt bewerten' })).toBeVisible();
+    expect(await overflowing(page, { queue: page.getByRole('main') })).toEqual([]);
+
+    await row(page, 'Paul Meier').getByRole('link', { name: 'Jetzt bewerten' }).focus();
+    await page.keyboard.press('Enter');
+    await expect(page).toHaveURL(gradingPath(SUB.graded));
+    const first = cards(page).first();
+    await expect(first).toBeVisible();
+    const left = await first.boundingBox();
+    const side = await page.getByTestId('review-total').boundingBox();
+    expect(side && left && side.y > left.y).toBeTruthy();
+    expect(await overflowing(page, { grading: page.getByRole('main') })).toEqual([]);
+
+    // Tabbing into a question's score field shows its page.
+    await page.getByRole('button', { name: 'Neuen Upload erlauben' }).focus();
+    await page.keyboard.press('Tab');
+    await expect(first.getByRole('spinbutton', { name: 'Punkte' })).toBeFocused();
+    await expect(page.getByRole('img', { name: 'Seite 1' })).toBeAttached();
+    await page.keyboard.press('ArrowUp');
+    await expect(first.getByRole('spinbutton', { name: 'Punkte' })).toHaveValue('1');
+
+    await page.getByRole('button', { name: 'Punkte des KI-Prüfers übernehmen' }).focus();
+    await page.keyboard.press('Enter');
+    await expect(toastWith(page, 'Punkte des KI-Prüfers übernommen')).toBeVisible();
+    await expect(page).toHaveURL('/dashboard/review-queue');
+    expect((await fake.requests({ method: 'POST', path: '/approve-ai$' })).length).toBe(1);
+  });
+
+  test('the queue reads again every 8 s only while a hand-in is being read', async ({ page, fake }) => {
+    await page.clock.install();
+    await page.goto('/dashboard/review-queue');
+    await expect(row(page, 'Sara Novak').getByText('Wird gelesen')).toBeVisible();
+    await pauseClock(page);
+    const reads = await readTimes(page, () => queueReads(fake), 20_000);
+    expect(reads.length).toBeGreaterThanOrEqual(2);
+    expect(gaps(reads).every((gap) => gap === 8_000)).toBeTruthy();
+
+    await moveServiceClock(page, fake, 11 * 60_000);
+    // The cache hands answers to the screen on a zero-delay timer: let time flow for that.
+    await page.clock.resume();
+    await page.clock.runFor(8_000);
+    await expect(row(page, 'Sara Novak').getByText('Vom KI-Prüfer bewertet')).toBeVisible();
+    await pauseClock(page);
+    expect(await readTimes(page, () => queueReads(fake), 24_000)).toEqual([]);
+  });
+
+  test('a hand-in being read: its notice, no saving, a read every 6 s until it is graded', async ({ page, fake }) => {
+    await page.clock.install();
+    await page.goto(gradingPath(SUB.processing));
+    await expect(page.getByText('Diese Abgabe wird noch gelesen und bewertet. Die Seite aktualisiert sich von selbst.')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Endergebnis speichern' })).toBeDisabled();
+    await pauseClock(page);
+    const reads = await readTimes(page, () => submissionReads(fake, SUB.processing), 15_000);
+    expect(reads.length).toBeGreaterThanOrEqual(2);
+    expect(gaps(reads).every((gap) => gap === 6_000)).toBeTruthy();
+
+    await moveServiceClock(page, fake, 11 * 60_000);
+    // The cache hands answers to the screen on a zero-delay timer: let time flow for that.
+    await page.clock.resume();
+    await page.clock.runFor(6_000);
+    await expect(cards(page).first()).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Endergebnis speichern' })).toBeEnabled();
+    await pauseClock(page);
+    expect(await readTimes(page, () => submissionReads(fake, SUB.processing), 18_000)).toEqual([]);
+  });
+
+  test('reopen asks first and sends nothing when declined; the typed PDF is saved under its code', async ({ page, fake }) => {
+    await page.goto(gradingPath(SUB.typed));
+    const download = page.waitForEvent('download');
+    await page.getByRole('button', { name: 'PDF' }).click();
+    expect((await download).suggestedFilename()).toBe('B1-4719.pdf');
+
+    page.once('dialog', (dialog) => {
+      expect(dialog.message()).toBe('Diese Abgabe löschen und einen neuen Upload mit demselben Link erlauben?');
+      void dialog.dismiss();
+    });
+    await page.getByRole('button', { name: 'Neuen Upload erlauben' }).click();
+    await expect(cards(page).first()).toBeVisible();
+    expect(await fake.requests({ method: 'POST', path: '/reopen$' })).toEqual([]);
+
+    page.once('dialog', (dialog) => void dialog.accept());
+    await page.getByRole('button', { name: 'Neuen Upload erlauben' }).click();
+    await expect(toastWith(page, 'Die Person kann erneut hochladen.')).toBeVisible();
+    await expect(page).toHaveURL(gradingPath(SUB.typed));
+    await expect(cards(page)).toHaveCount(0);
+    const link = await page.request.get('/api/v1/paper/sheet-typed.dHlwZWQ', { headers: { 'x-fake-scope': fake.scope } });
+    expect(await link.json()).toMatchObject({ submitted: false, open: true });
+  });
+
+  test('a failed load shows its reason and Retry; the files refuse a request without the session', async ({ page, fake }) => {
+    await fake.fault({ method: 'GET', path: '/review-queue$', status: 500, body: { detail: 'Die Warteschlange ist nicht erreichbar.' }, times: 4 });
+    await page.goto('/dashboard/review-queue');
+    await expect(page.getByText('Die Warteschlange ist nicht erreichbar.')).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByText('Alles erledigt!')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Erneut versuchen' }).click();
+    await expect(rows(page)).toHaveCount(5);
+
+    const bare = await page.request.get(`/api/v1/paper-files/${SUB.graded}/pages/1.png`, { headers: { 'x-fake-scope': fake.scope } });
+    expect(bare.status()).toBe(401);
+  });
+});

@@ -1,0 +1,34 @@
+import { useTranslation } from 'react-i18next';
+import { clampScoreInput } from '../../lib/submissionReview';
+
+export interface ScoreFieldProps {
+  value: string;
+  max: number;
+  onChange: (value: string) => void;
+  disabled?: boolean;
+}
+
+/**
+ * A score from 0 to `max`: an empty field stays empty (not scored), anything else is held within
+ * the range; values between the half steps stay as typed, the step only drives the arrows.
+ */
+export function ScoreField({ value, max, onChange, disabled }: ScoreFieldProps) {
+  const { t } = useTranslation();
+  return (
+    <span className="inline-flex items-center gap-1.5 whitespace-nowrap text-sm text-fg-secondary">
+      <input
+        type="number"
+        inputMode="decimal"
+        min={0}
+        max={max}
+        step={0.5}
+        value={value}
+        disabled={disabled}
+        aria-label={t('paper.review.score')}
+        onChange={(event) => onChange(clampScoreInput(event.target.value, max))}
+        className="h-9 w-20 rounded-md border border-border-strong bg-surface px-2 text-end text-sm tabular-nums text-fg focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-ring disabled:opacity-60"
+      />
+      <span>/ {max}</span>
+    </span>
+  );
+}

@@ -1,0 +1,60 @@
+import { useMutation, useQueryClient } from '@tanstack/react-query';
+import { useTranslation } from 'react-i18next';
+import { useNavigate } from 'react-router';
+import { reviewQueuePath } from '@/core';
+import { toast } from '@/ui';
+import { paperExportKeys, paperExportsApi } from '../api/paperExportsApi';
+import type { TeacherReviewRequest } from '../api/paperSubmissionRecords';
+import { reviewQueueKeys } from '../api/reviewQueries';
+import { readBlobErrorMessage } from '../lib/blobError';
+
+/**
+ * The grading page's three actions, each with its own running state. A save or an accept ends the
+ * visit; a reopen keeps the page on the record read again. A failure leaves fields and page as they are.
+ */
+export function useReviewActions(examId: string, submissionId: string) {
+  const { t } = useTranslation();
+  const queryClient = useQueryClient();
+  const navigate = useNavigate();
+
+  const refresh = () =>
+    Promise.all([
+      queryClient.invalidateQueries({ queryKey: reviewQueueKeys.all }),
+      queryClient.invalidateQueries({ queryKey: paperExportKeys.submission(examId, submissionId) }),
+    ]);
+  const failed = (error: unknown) => {
+    void readBlobErrorMessage(error, t('common.error')).then((text) => toast.error(text));
+  };
+
+  const save = useMutation({
+    mutationFn: (body: TeacherReviewRequest) => paperExportsApi.review(examId, submissionId, body),
+    onSuccess: () => {
+      toast.success(t('paper.review.saved'));
+      void refresh();
+      void navigate(reviewQueuePath());
+    },
+    onError: failed,
+  });
+  const approve = useMutation({
+    mutationFn: () => paperExportsApi.approve(examId, submissionId),
+    onSuccess: () => {
+      toast.success(t('paper.review.approved'));
+      void refresh();
+      void navigate(reviewQueuePath());
+    },
+    onError: failed,
+  });
+  const reopen = useMutation({
+    mutationFn: () => paperExportsApi.reopen(examId, submissionId),
+    onSuccess: () => {
+      toast.success(t('paper.review.reopened'));
+      void refresh();
+    },
+    onError: failed,
+  });
+  const downloadTyped = useMutation({
+    mutationFn: ({ path, name }: { path: string; name: string }) => paperExportsApi.downloadTyped(path, name),
+    onError: failed,
+  });
+  return { save, approve, reopen, downloadTyped };
+}

@@ -1,0 +1,147 @@
+import { describe, expect, it } from 'vitest';
+import type { PaperSubmission, PaperSubmissionItem } from '../api/paperSubmissionRecords';
+import {
+  aiScoreText,
+  buildReviewRequest,
+  clampScoreInput,
+  correctAnswerText,
+  fieldsFromSubmission,
+  pageImageOf,
+  queueBadgeState,
+  runningTotal,
+  typedPdfName,
+  unscoredCount,
+} from './submissionReview';
+
+const item = (fields: Partial<PaperSubmissionItem>): PaperSubmissionItem => ({
+  id: 'i',
+  number: '1',
+  page: 1,
+  box: null,
+  points: 1,
+  score: null,
+  skipped: false,
+  unclear: false,
+  answer: '',
+  correct: null,
+  correct_answer: null,
+  options: [],
+  feedback: null,
+  ...fields,
+});
+
+describe('queue badge state', () => {
+  it.each([
+    ['ai_graded', true, 'teacher_review'],
+    ['ai_graded', false, 'ai_graded'],
+    ['processing', true, 'processing'],
+    ['failed', true, 'failed'],
+    ['finalized', false, 'finalized'],
+    ['archived', false, 'archived'],
+  ])('%s with needs_review %s shows %s', (status, needsReview, shown) => {
+    expect(queueBadgeState({ status, needs_review: needsReview })).toBe(shown);
+  });
+});
+
+describe('AI score text', () => {
+  it.each<[number | null, number | null, string]>([
+    [12, 20, '12 / 20 pts'],
+    [0, 20, '0 / 20 pts'],
+    [7.5, 0, '7.5 pts'],
+    [7.5, null, '7.5 pts'],
+    [null, 20, '—'],
+  ])('%s of %s reads %s', (score, max, text) => expect(aiScoreText(score, max, 'pts')).toBe(text));
+});
+
+describe('score field', () => {
+  it.each([
+    ['', 5, ''],
+    ['  ', 5, ''],
+    ['7', 5, '5'],
+    ['-1', 5, '0'],
+    ['2.25', 5, '2.25'],
+    ['5', 5, '5'],
+    ['0', 5, '0'],
+    ['abc', 5, ''],
+  ])('%j with maximum %i becomes %j', (typed, max, kept) => expect(clampScoreInput(typed, max)).toBe(kept));
+});
+
+const submission = (fields: Partial<PaperSubmission>): PaperSubmission => ({
+  status: 'ai_graded',
+  exam_title: 'B1',
+  candidate_name: null,
+  submission_code: null,
+  upload_kind: 'scan',
+  submitted_at: null,
+  file_url: null,
+  error_message: null,
+  items: [],
+  speaking: [],
+  pages: [],
+  max_score: null,
+  ai_score: null,
+  needs_review: false,
+  teacher_feedback: null,
+  ...fields,
+});
+
+describe('fields from a record', () => {
+  it('holds a text per chosen item and speaking task, empty for a missing score, and the feedback', () => {
+    const fields = fieldsFromSubmission(
+      submission({
+        items: [item({ id: 'a', score: 1.5 }), item({ id: 'b', skipped: true, score: 1 }), item({ id: 'c', score: null }), item({ id: 'd', score: 0 })],
+        speaking: [{ id: 's1', title: 'T', max: 5, score: 4, recorded: true, audio_url: null, transcript: null, feedback: null }],
+        teacher_feedback: 'Gut',
+      }),
+    );
+    expect(fields).toEqual({ questions: { a: '1.5', c: '', d: '0' }, speaking: { s1: '4' }, feedback: 'Gut' });
+    expect(fieldsFromSubmission(submission({})).feedback).toBe('');
+  });
+});
+
+describe('running total and unscored count', () => {
+  it.each<[string, Record<string, string>, Record<string, string>, number]>([
+    ['two decimals', { a: '3.333', b: '1.25' }, {}, 4.58],
+    ['empty and odd fields as 0', { a: '', b: 'x', c: '2' }, { s: '1.5' }, 3.5],
+    ['nothing', {}, {}, 0],
+  ])('%s', (_case, questions, speaking, total) => expect(runningTotal({ questions, speaking })).toBe(total));
+
+  it('counts chosen items with an empty field, never a skipped one', () => {
+    const items = [item({ id: 'a' }), item({ id: 'b', skipped: true }), item({ id: 'c' })];
+    expect(unscoredCount(items, { a: '', c: '1' })).toBe(1);
+    expect(unscoredCount([item({ id: 'b', skipped: true })], {})).toBe(0);
+  });
+});
+
+describe('review request', () => {
+  it('sends filled fields as numbers and leaves out empty ones and empty feedback', () => {
+    expect(buildReviewRequest({ questions: { a: '1.5', b: '', c: '0' }, speaking: { s: '4', t: '' }, feedback: '' })).toEqual({
+      question_scores: { a: 1.5, c: 0 },
+      speaking_scores: { s: 4 },
+    });
+    expect(buildReviewRequest({ questions: {}, speaking: {}, feedback: ' Weiter so ' }).teacher_feedback).toBe(' Weiter so ');
+  });
+});
+
+describe('correct answer text', () => {
+  it.each<[number | string | null, string[], string]>([
+    [1, ['a', 'b', 'c'], 'b'],
+    ['2', ['a', 'b', 'c'], 'c'],
+    [5, ['a', 'b'], '5'],
+    ['Dienstag', ['a', 'b'], 'Dienstag'],
+    [null, ['a'], ''],
+  ])('%j among %j reads %j', (key, options, text) => expect(correctAnswerText({ correct_answer: key, options })).toBe(text));
+});
+
+describe('page image and PDF name', () => {
+  it('finds the page of an item only when it has an address', () => {
+    const pages = [{ number: 1, url: '/api/v1/p1.png' }, { number: 2, url: '' }];
+    expect(pageImageOf({ pages }, { page: 1 })?.url).toBe('/api/v1/p1.png');
+    expect(pageImageOf({ pages }, { page: 2 })).toBeUndefined();
+    expect(pageImageOf({ pages }, { page: 3 })).toBeUndefined();
+  });
+
+  it.each([['B1-4711', 'B1-4711.pdf'], ['', 'paper.pdf'], [null, 'paper.pdf']])('%j saves as %s', (code, name) =>
+    expect(typedPdfName(code)).toBe(name),
+  );
+});

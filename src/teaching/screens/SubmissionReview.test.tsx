@@ -1,0 +1,228 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import type { QueryClient } from '@tanstack/react-query';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { INITIAL_SESSION, useAuthStore } from '@/core';
+import { http, HttpResponse, useFakeService as startFakeService } from '@/test/fakeService';
+import { withNodeBlob } from '@/test/nodeBlob';
+import { renderWithProviders } from '@/test/renderWithProviders';
+import { signInFake } from '@/test/signInFake';
+import { DEFAULT_SCOPE, stateFor } from '../../../dev/fake-service/state';
+import { paperOf, SEEDED_SUBMISSIONS } from '../../../dev/fake-service/teaching/paperLinks';
+import type { PaperSubmission } from '../api/paperSubmissionRecords';
+import { SubmissionReview } from './SubmissionReview';
+
+const server = startFakeService();
+withNodeBlob();
+const B1 = 'b1b1b1b1-0000-4000-8000-000000000001';
+
+let made: number;
+beforeEach(async () => {
+  made = 0;
+  Object.defineProperty(URL, 'createObjectURL', { value: vi.fn(() => `blob:file-${++made}`), configurable: true });
+  Object.defineProperty(URL, 'revokeObjectURL', { value: vi.fn(), configurable: true });
+  await signInFake('teacher');
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  act(() => useAuthStore.setState({ ...INITIAL_SESSION }));
+});
+
+function open(id: string) {
+  return renderWithProviders(null, {
+    path: `/dashboard/review-queue/${B1}/submissions/${id}`,
+    routes: [
+      { path: '/dashboard/review-queue/:examId/submissions/:id', element: <SubmissionReview /> },
+      { path: '/dashboard/review-queue', element: <p>queue page</p> },
+    ],
+  });
+}
+
+const sent = (pathEnd: string) => stateFor(DEFAULT_SCOPE).requests.filter((r) => r.method === 'POST' && r.path.endsWith(pathEnd));
+const cards = () => screen.getAllByTestId('submission-item');
+const scoreOf = (card: HTMLElement) => within(card).getByRole('spinbutton', { name: 'Punkte' });
+
+const record = (queryClient: QueryClient, id: string) => queryClient.getQueryData<PaperSubmission>(['submission', B1, id]) as PaperSubmission;
+
+describe('SubmissionReview', () => {
+  it('saves the filled fields as numbers, leaves out empty ones, then returns to the queue with both entries refreshed', async () => {
+    const user = userEvent.setup();
+    const { queryClient } = open(SEEDED_SUBMISSIONS.flagged);
+    const invalidate = vi.spyOn(queryClient, 'invalidateQueries');
+    await screen.findByRole('heading', { name: /^Bewertung: / });
+    expect(screen.getByText('Mia Wagner · B1-4718')).toBeInTheDocument();
+    expect(screen.getByText('Noch nicht bewertet: 1')).toHaveClass('text-warning-ink');
+    const { items } = record(queryClient, SEEDED_SUBMISSIONS.flagged);
+
+    const [first, second] = cards();
+    await user.clear(scoreOf(first));
+    await user.type(scoreOf(first), '7');
+    expect(scoreOf(first)).toHaveValue(items[0].points);
+    await user.clear(scoreOf(second));
+    expect(screen.getByText('Noch nicht bewertet: 2')).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'Endergebnis speichern' }));
+
+    expect(await screen.findByText('queue page')).toBeInTheDocument();
+    expect(await screen.findByText('Bewertung gespeichert')).toBeInTheDocument();
+    const expected = Object.fromEntries(
+      items
+        .filter((item) => !item.skipped && item.score !== null && item.id !== items[1].id)
+        .map((item) => [item.id, item.id === items[0].id ? item.points : item.score]),
+    );
+    expect(sent('/teacher-review').map((r) => r.body)).toEqual([
+      { question_scores: expected, speaking_scores: Object.fromEntries(record(queryClient, SEEDED_SUBMISSIONS.flagged).speaking.map((s) => [s.id, s.score])) },
+    ]);
+    expect(invalidate.mock.calls.map(([filters]) => filters?.queryKey)).toEqual([['review-queue'], ['submission', B1, SEEDED_SUBMISSIONS.flagged]]);
+  });
+
+  it('shows the running total to two decimals and sends written feedback', async () => {
+    const user = userEvent.setup();
+    const { queryClient } = open(SEEDED_SUBMISSIONS.typed);
+    await screen.findByRole('heading', { name: /^Bewertung: / });
+    const { items, speaking, max_score } = record(queryClient, SEEDED_SUBMISSIONS.typed);
+    for (const card of cards()) {
+      const field = within(card).queryByRole('spinbutton');
+      if (field) await user.clear(field);
+    }
+    for (const card of screen.getAllByTestId('speaking-answer')) await user.clear(scoreOf(card));
+    const writing = cards().findIndex((_, i) => items[i].points >= 10 && !items[i].skipped);
+    await user.type(scoreOf(cards()[writing]), '3.333');
+    await user.type(scoreOf(screen.getAllByTestId('speaking-answer')[0]), '1.25');
+    expect(screen.getByTestId('review-total')).toHaveTextContent(`4.58 / ${max_score}`);
+    await user.type(screen.getByRole('textbox', { name: 'Rückmeldung an die Person (optional)' }), 'Weiter so');
+    await user.click(screen.getByRole('button', { name: 'Endergebnis speichern' }));
+    await screen.findByText('queue page');
+    expect(sent('/teacher-review').map((r) => r.body)).toEqual([
+      { question_scores: { [items[writing].id]: 3.333 }, speaking_scores: { [speaking[0].id]: 1.25 }, teacher_feedback: 'Weiter so' },
+    ]);
+  });
+
+  it.each([
+    ['graded', 'enabled'],
+    ['flagged', 'blocked'],
+    ['finalized', 'absent'],
+    ['processing', 'absent'],
+    ['failed', 'absent'],
+  ] as const)('offers accepting the AI scores of the %s hand-in: %s', async (which, state) => {
+    open(SEEDED_SUBMISSIONS[which]);
+    await screen.findByRole('button', { name: 'Endergebnis speichern' });
+    const accept = screen.queryByRole('button', { name: 'Punkte des KI-Prüfers übernehmen' });
+    if (state === 'absent') return expect(accept).toBeNull();
+    expect(accept).not.toBeNull();
+    expect(accept).toBeEnabled();
+    expect(accept?.getAttribute('aria-disabled') === 'true').toBe(state === 'blocked');
+  });
+
+  it('tells why accepting waits, and sends nothing for a click on it', async () => {
+    const user = userEvent.setup();
+    open(SEEDED_SUBMISSIONS.flagged);
+    const accept = await screen.findByRole('button', { name: 'Punkte des KI-Prüfers übernehmen' });
+    await user.hover(accept);
+    expect(await screen.findByRole('tooltip')).toHaveTextContent('Einige Antworten brauchen zuerst Ihre Bewertung.');
+    await user.click(accept);
+    expect(sent('/approve-ai')).toEqual([]);
+  });
+
+  it('accepts the AI scores and returns to the queue', async () => {
+    const user = userEvent.setup();
+    open(SEEDED_SUBMISSIONS.graded);
+    await user.click(await screen.findByRole('button', { name: 'Punkte des KI-Prüfers übernehmen' }));
+    expect(await screen.findByText('queue page')).toBeInTheDocument();
+    expect(await screen.findByText('Punkte des KI-Prüfers übernommen')).toBeInTheDocument();
+    expect(sent('/approve-ai')).toHaveLength(1);
+  });
+
+  it('tells a hand-in still being read and keeps saving and accepting off; a failed one names its reason', async () => {
+    const first = open(SEEDED_SUBMISSIONS.processing);
+    expect(await screen.findByText('Diese Abgabe wird noch gelesen und bewertet. Die Seite aktualisiert sich von selbst.')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Endergebnis speichern' })).toBeDisabled();
+    first.unmount();
+    open(SEEDED_SUBMISSIONS.failed);
+    expect(
+      await screen.findByText(
+        'Diese Abgabe konnte nicht automatisch gelesen werden. Bewerten Sie sie von Hand oder geben Sie einen neuen Upload frei. (Die Seiten waren unscharf.)',
+      ),
+    ).toBeInTheDocument();
+  });
+
+  it('reopens only after the confirmation, and stays on the record read again', async () => {
+    const user = userEvent.setup();
+    const confirm = vi.spyOn(window, 'confirm').mockReturnValueOnce(false).mockReturnValueOnce(true);
+    open(SEEDED_SUBMISSIONS.graded);
+    const reopen = await screen.findByRole('button', { name: 'Neuen Upload erlauben' });
+    await user.click(reopen);
+    expect(confirm).toHaveBeenLastCalledWith('Diese Abgabe löschen und einen neuen Upload mit demselben Link erlauben?');
+    expect(sent('/reopen')).toEqual([]);
+    await user.click(reopen);
+    expect(await screen.findByText('Die Person kann erneut hochladen.')).toBeInTheDocument();
+    await waitFor(() => expect(screen.queryAllByTestId('submission-item')).toHaveLength(0));
+    expect(screen.getByRole('heading', { name: /^Bewertung: / })).toBeInTheDocument();
+    expect(sent('/reopen')).toHaveLength(1);
+  });
+
+  it('toasts the service’s reason for a refused save and keeps the fields', async () => {
+    const user = userEvent.setup();
+    server.use(http.post(/\/teacher-review$/, () => HttpResponse.json({ detail: 'Diese Abgabe ist gesperrt.' }, { status: 409 })));
+    open(SEEDED_SUBMISSIONS.graded);
+    await screen.findByRole('heading', { name: /^Bewertung: / });
+    await user.clear(scoreOf(cards()[0]));
+    await user.click(screen.getByRole('button', { name: 'Endergebnis speichern' }));
+    expect(await screen.findByText('Diese Abgabe ist gesperrt.')).toBeInTheDocument();
+    expect(scoreOf(cards()[0])).toHaveValue(null);
+    expect(screen.queryByText('queue page')).toBeNull();
+  });
+
+  it('shows a focused question’s page with its box, the pick hint before, and no page for a typed hand-in', async () => {
+    const user = userEvent.setup();
+    const first = open(SEEDED_SUBMISSIONS.graded);
+    expect(await screen.findByText('Klicken Sie auf eine Aufgabe, um die Antwort auf ihrer Seite zu sehen.')).toBeInTheDocument();
+    const pageReads = () => stateFor(DEFAULT_SCOPE).requests.filter((r) => r.path.includes('/pages/')).map((r) => r.path);
+    expect(pageReads()).toEqual([]);
+    expect(within(cards()[0]).getByText('Auf der Seite zeigen')).toBeInTheDocument();
+    await user.click(cards()[0]);
+    const page1 = await screen.findByRole('img', { name: 'Seite 1' });
+    const page1Url = page1.getAttribute('src');
+    expect(pageReads()).toEqual([`/paper-files/${SEEDED_SUBMISSIONS.graded}/pages/1.png`]);
+    expect(screen.getByTestId('answer-box')).toHaveStyle({ left: '8%', top: '6%', width: '84%', height: '11%' });
+    expect(within(cards()[0]).queryByText('Auf der Seite zeigen')).toBeNull();
+    // Tabbing into a later card's field on another page shows that page, and the first is released.
+    fireEvent.focus(scoreOf(cards()[6]));
+    const page2Url = (await screen.findByRole('img', { name: 'Seite 2' })).getAttribute('src');
+    expect(URL.revokeObjectURL).toHaveBeenCalledWith(page1Url);
+    first.unmount();
+    expect(URL.revokeObjectURL).toHaveBeenCalledWith(page2Url);
+
+    open(SEEDED_SUBMISSIONS.typed);
+    await screen.findByRole('button', { name: 'PDF' });
+    await user.click(cards()[0]);
+    expect(screen.queryByRole('img')).toBeNull();
+    expect(screen.queryByText('Klicken Sie auf eine Aufgabe, um die Antwort auf ihrer Seite zu sehen.')).toBeNull();
+  });
+
+  it('fills the fields again only from a record whose content changed', async () => {
+    const user = userEvent.setup();
+    const { queryClient } = open(SEEDED_SUBMISSIONS.graded);
+    await screen.findByRole('heading', { name: /^Bewertung: / });
+    const feedback = screen.getByRole('textbox', { name: 'Rückmeldung an die Person (optional)' });
+    await user.type(feedback, 'Entwurf');
+    const reads = () => stateFor(DEFAULT_SCOPE).requests.filter((r) => r.method === 'GET' && r.path.endsWith(`/submissions/${SEEDED_SUBMISSIONS.graded}`)).length;
+    await act(() => queryClient.refetchQueries({ queryKey: ['submission', B1, SEEDED_SUBMISSIONS.graded] }));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(reads()).toBe(2);
+    expect(feedback).toHaveValue('Entwurf');
+    const link = paperOf(stateFor(DEFAULT_SCOPE)).links.find((l) => l.submission?.id === SEEDED_SUBMISSIONS.graded);
+    if (!link?.submission) throw new Error('seeded hand-in missing');
+    link.submission.review = { question_scores: {}, speaking_scores: {}, teacher_feedback: 'Von einer Kollegin' };
+    await act(() => queryClient.refetchQueries({ queryKey: ['submission', B1, SEEDED_SUBMISSIONS.graded] }));
+    await waitFor(() => expect(feedback).toHaveValue('Von einer Kollegin'));
+  });
+
+  it('shows a failed load with Retry, and the page once it loads', async () => {
+    const user = userEvent.setup();
+    server.use(http.get(/\/submissions\/[^/]+$/, () => HttpResponse.json({ detail: 'Der Dienst ist nicht erreichbar.' }, { status: 503 }), { once: true }));
+    open(SEEDED_SUBMISSIONS.graded);
+    expect(await screen.findByText('Der Dienst ist nicht erreichbar.')).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'Erneut versuchen' }));
+    expect(await screen.findByRole('heading', { name: /^Bewertung: / })).toBeInTheDocument();
+  });
+});

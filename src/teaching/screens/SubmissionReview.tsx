@@ -1,0 +1,182 @@
+import { useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { ArrowLeft, FileDown, Mic, RotateCcw } from 'lucide-react';
+import { useTranslation } from 'react-i18next';
+import { Link, useParams } from 'react-router';
+import { errorMessage, reviewQueuePath } from '@/core';
+import { Alert, Button, PageLayout, QueryState, buttonClass } from '@/ui';
+import type { PaperSubmission } from '../api/paperSubmissionRecords';
+import { submissionQuery } from '../api/reviewQueries';
+import { MarkedPageImage } from '../components/review/MarkedPageImage';
+import { ReviewSummary } from '../components/review/ReviewSummary';
+import { SpeakingAnswerCard } from '../components/review/SpeakingAnswerCard';
+import { SubmissionItemCard } from '../components/review/SubmissionItemCard';
+import { useReviewActions } from '../hooks/useReviewActions';
+import {
+  buildReviewRequest,
+  fieldsFromSubmission,
+  localDateTimeText,
+  pageImageOf,
+  runningTotal,
+  typedPdfName,
+  unscoredCount,
+  type ReviewFields,
+} from '../lib/submissionReview';
+
+/** The grading page of one paper hand-in: scores beside the marked pages, then save or accept. */
+export function SubmissionReview() {
+  const { t } = useTranslation();
+  const { examId = '', id = '' } = useParams();
+  const query = useQuery(submissionQuery(examId, id));
+
+  if (!query.data) {
+    return (
+      <PageLayout title={query.isError ? t('review.grading') : t('common.loading')}>
+        <QueryState
+          query={query}
+          errorText={(error) => errorMessage(error, t('common.error'))}
+          loading={<p role="status" className="text-sm text-fg-secondary">{t('common.loading')}</p>}
+        >
+          {() => null}
+        </QueryState>
+      </PageLayout>
+    );
+  }
+  // A page of its own per hand-in: its fields and focused question never carry over to another.
+  return <GradingPage key={`${examId}/${id}`} examId={examId} submissionId={id} submission={query.data} />;
+}
+
+interface GradingPageProps {
+  examId: string;
+  submissionId: string;
+  submission: PaperSubmission;
+}
+
+function GradingPage({ examId, submissionId, submission }: GradingPageProps) {
+  const { t } = useTranslation();
+  const actions = useReviewActions(examId, submissionId);
+  // The cache keeps an unchanged record's identity, so only a record whose content changed
+  // (first load, a poll, a refetch after an action) fills the fields again.
+  const [filled, setFilled] = useState<{ from: PaperSubmission; fields: ReviewFields }>(() => ({
+    from: submission,
+    fields: fieldsFromSubmission(submission),
+  }));
+  if (filled.from !== submission) setFilled({ from: submission, fields: fieldsFromSubmission(submission) });
+  const { fields } = filled;
+  const [focusedId, setFocusedId] = useState<string | null>(null);
+
+  const update = (change: (fields: ReviewFields) => Partial<ReviewFields>) =>
+    setFilled((state) => ({ ...state, fields: { ...state.fields, ...change(state.fields) } }));
+  const focusedItem = submission.items.find((item) => item.id === focusedId);
+  const focusedPage = focusedItem ? pageImageOf(submission, focusedItem) : undefined;
+  const description = [submission.candidate_name, submission.submission_code].filter(Boolean).join(' · ');
+  const submittedAt = localDateTimeText(submission.submitted_at);
+
+  const askReopen = () => {
+    if (window.confirm(t('paper.review.reopenConfirm'))) actions.reopen.mutate();
+  };
+
+  return (
+    <PageLayout
+      title={`${t('review.grading')}: ${submission.exam_title ?? ''}`}
+      description={description || undefined}
+      actions={
+        <Link to={reviewQueuePath()} className={buttonClass('outline', 'sm')}>
+          <ArrowLeft aria-hidden="true" className="size-4 rtl:rotate-180" />
+          {t('common.back')}
+        </Link>
+      }
+    >
+      {submission.status === 'processing' && <Alert variant="info">{t('paper.review.processingLong')}</Alert>}
+      {submission.status === 'failed' && (
+        <Alert variant="destructive">
+          {t('paper.review.failed')}
+          {submission.error_message ? ` (${submission.error_message})` : ''}
+        </Alert>
+      )}
+      <div className="grid gap-6 lg:grid-cols-5">
+        <div className="min-w-0 space-y-4 lg:col-span-3">
+          <div className="flex flex-wrap items-center justify-between gap-2 rounded-xl border border-border bg-surface-2 px-4 py-2 text-sm text-fg-secondary">
+            <span>
+              {submission.upload_kind === 'typed' ? t('paper.review.typed') : t('paper.review.scan')}
+              {submittedAt && ` · ${submittedAt}`}
+            </span>
+            <span className="flex flex-wrap gap-2">
+              {submission.file_url && (
+                <Button
+                  variant="secondary"
+                  size="sm"
+                  icon={<FileDown aria-hidden="true" className="size-4" />}
+                  loading={actions.downloadTyped.isPending}
+                  disabled={actions.downloadTyped.isPending}
+                  onClick={() => actions.downloadTyped.mutate({ path: submission.file_url ?? '', name: typedPdfName(submission.submission_code) })}
+                >
+                  PDF
+                </Button>
+              )}
+              <Button
+                variant="secondary"
+                size="sm"
+                icon={<RotateCcw aria-hidden="true" className="size-4" />}
+                loading={actions.reopen.isPending}
+                disabled={actions.reopen.isPending}
+                onClick={askReopen}
+              >
+                {t('paper.review.reopen')}
+              </Button>
+            </span>
+          </div>
+          {submission.items.map((item, index) => (
+            <SubmissionItemCard
+              key={item.id}
+              item={item}
+              position={index + 1}
+              value={fields.questions[item.id] ?? ''}
+              onChange={(value) => update((f) => ({ questions: { ...f.questions, [item.id]: value } }))}
+              focused={item.id === focusedId}
+              onFocus={() => setFocusedId(item.id)}
+              hasPageImage={pageImageOf(submission, item) !== undefined}
+            />
+          ))}
+          {submission.speaking.length > 0 && (
+            <section className="space-y-3" aria-labelledby="review-speaking">
+              <h2 id="review-speaking" className="flex items-center gap-2 text-lg font-semibold text-fg">
+                <Mic aria-hidden="true" className="size-5 text-primary" />
+                {t('paper.review.speaking')}
+              </h2>
+              {submission.speaking.map((task) => (
+                <SpeakingAnswerCard
+                  key={task.id}
+                  task={task}
+                  value={fields.speaking[task.id] ?? ''}
+                  onChange={(value) => update((f) => ({ speaking: { ...f.speaking, [task.id]: value } }))}
+                />
+              ))}
+            </section>
+          )}
+        </div>
+        <div className="min-w-0 space-y-4 lg:sticky lg:top-4 lg:col-span-2 lg:self-start">
+          {focusedItem && focusedPage ? (
+            <figure className="space-y-2">
+              <figcaption className="text-sm font-medium text-fg">{t('paper.review.page', { number: focusedPage.number })}</figcaption>
+              <MarkedPageImage url={focusedPage.url} box={focusedItem.box} alt={t('paper.review.page', { number: focusedPage.number })} />
+            </figure>
+          ) : (
+            submission.pages.length > 0 && <p className="text-sm text-fg-secondary">{t('paper.review.pickQuestion')}</p>
+          )}
+          <ReviewSummary
+            submission={submission}
+            total={runningTotal(fields)}
+            unscored={unscoredCount(submission.items, fields.questions)}
+            feedback={fields.feedback}
+            onFeedback={(feedback) => update(() => ({ feedback }))}
+            onSave={() => actions.save.mutate(buildReviewRequest(fields))}
+            saving={actions.save.isPending}
+            onApprove={() => actions.approve.mutate()}
+            approving={actions.approve.isPending}
+          />
+        </div>
+      </div>
+    </PageLayout>
+  );
+}
