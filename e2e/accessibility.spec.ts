@@ -540,6 +540,15 @@ const SCREENS: Screen[] = [
     },
   },
   {
+    name: 'cost centre, labour-time tab',
+    signedIn: true,
+    account: 'operator',
+    open: async (page) => {
+      await page.goto('/admin/costs?tab=time');
+      await expect(page.getByTestId('time-entry').first()).toBeVisible();
+    },
+  },
+  {
     name: 'pool draft approval with a selection and the reject dialog',
     signedIn: true,
     account: 'operator',

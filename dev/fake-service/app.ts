@@ -55,6 +55,7 @@ import { organizations } from './routes/organizations';
 import { cmsItems } from './routes/cmsItems';
 import { adminNotifications, notificationControl } from './routes/adminNotifications';
 import { aiLogs } from './routes/aiLogs';
+import { costCenter } from './routes/costCenter';
 import { builderPages } from './routes/builderPages';
 import { examImport } from './routes/examImport';
 import { invitations } from './routes/invitations';
@@ -166,6 +167,7 @@ export function createApp(): Hono {
   api.route('/', cmsItems);
   api.route('/', adminNotifications);
   api.route('/', aiLogs);
+  api.route('/', costCenter);
   api.route('/', examImport);
   api.route('/', invitations);
   api.route('/', poolDrafts);

@@ -58,6 +58,18 @@ const SCREENS: readonly { label: string; path: string; module: string; shown: (p
     module: 'ExamImport',
     shown: (page) => page.getByTestId('import-dropzone').waitFor(),
   },
+  {
+    label: 'cost centre /admin/costs, to its open tab',
+    path: '/admin/costs',
+    module: 'CostCenter',
+    shown: (page) => page.getByTestId('cost-panel-expenses').waitFor(),
+  },
+  {
+    label: 'cost centre time tab /admin/costs?tab=time, to its entries',
+    path: '/admin/costs?tab=time',
+    module: 'CostCenter',
+    shown: (page) => page.getByTestId('time-entry').first().waitFor(),
+  },
 ];
 
 export interface OperatorScreenFigure {

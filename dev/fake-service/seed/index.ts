@@ -24,6 +24,7 @@ import { buildOtherOrganizations, buildTenantOrganizations, buildTenantSeed, typ
 import { buildTenantMembers, type TenantMemberSeed } from './tenantMembers';
 import { buildCmsItemSeed, type CmsItemSeed } from './cmsItems';
 import { buildDeliverySeed, type DeliverySeed } from './deliveries';
+import { buildCostCenterSeed, type CostCenterSeed } from './costCenter';
 import { buildBuilderPageSeed, type BuilderPageSeed } from './builderPages';
 import { buildAiCallSeed, type AiCallSeed } from './aiCalls';
 import { buildPoolDraftSeed, type PoolDraftSeed } from './poolDrafts';
@@ -36,7 +37,7 @@ export interface AuthTokens {
   refresh: Record<string, { userId: string }>;
 }
 
-export interface Seed extends ExamSeed, LibrarySeed, ResultsSeed, SpeakingSeed, ReviewSeed, CmsSeed, TenantSeed, CmsItemSeed, TenantMemberSeed, DeliverySeed, BuilderPageSeed, PoolDraftSeed, PoolReuseSeed, AiCallSeed {
+export interface Seed extends ExamSeed, LibrarySeed, ResultsSeed, SpeakingSeed, ReviewSeed, CmsSeed, TenantSeed, CmsItemSeed, TenantMemberSeed, DeliverySeed, BuilderPageSeed, PoolDraftSeed, PoolReuseSeed, AiCallSeed, CostCenterSeed {
   startedAt: number;
   users: FakeUser[];
   organizations: FakeOrganization[];
@@ -106,5 +107,6 @@ export function buildSeed(): Seed {
     ...buildAiCallSeed(startedAt),
     ...buildPoolDraftSeed(startedAt),
     ...buildPoolReuseSeed(startedAt),
+    ...buildCostCenterSeed(startedAt),
   };
 }

@@ -82,6 +82,7 @@ export const SCREEN_TEXTS: Readonly<Record<string, readonly TextGroup[]>> = {
   ExamImport: ['examImport'],
   NotificationDeliveries: ['adminNotifications'],
   AILogs: ['aiLogs'],
+  CostCenter: ['costCenter'],
   DraftApproval: ['draftApproval'],
   PoolReviewQueue: ['poolReview'],
   // The class texts load with the library's, whose assign dialogs read the class counts.
