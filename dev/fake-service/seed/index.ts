@@ -25,6 +25,7 @@ import { buildTenantMembers, type TenantMemberSeed } from './tenantMembers';
 import { buildCmsItemSeed, type CmsItemSeed } from './cmsItems';
 import { buildDeliverySeed, type DeliverySeed } from './deliveries';
 import { buildBuilderPageSeed, type BuilderPageSeed } from './builderPages';
+import { buildPlanCatalogue, type FakePlan } from './plans';
 
 export interface AuthTokens {
   /** Access token → its user and expiry (epoch seconds). */
@@ -34,6 +35,8 @@ export interface AuthTokens {
 }
 
 export interface Seed extends ExamSeed, LibrarySeed, ResultsSeed, SpeakingSeed, ReviewSeed, CmsSeed, TenantSeed, CmsItemSeed, TenantMemberSeed, DeliverySeed, BuilderPageSeed {
+  /** The operator's plan catalogue: the public plans with their catalogue fields, and the operator-only ones. */
+  plans: FakePlan[];
   startedAt: number;
   users: FakeUser[];
   organizations: FakeOrganization[];
@@ -96,6 +99,7 @@ export function buildSeed(): Seed {
     ...buildCmsItemSeed(),
     ...buildBuilderPageSeed(),
     subscriptions: buildSubscriptions(startedAt),
+    plans: buildPlanCatalogue(),
     uploadedImages: {},
     ...buildTenantSeed(startedAt),
     ...buildTenantMembers(startedAt),

@@ -44,6 +44,7 @@ export type {
 // The plan catalogue, subscription checkout and the exam level.
 export { subscriptionsApi, subscriptionKeys, publicPlansQuery, mySubscriptionQuery, entitlementsQuery } from './subscriptionsApi';
 export type {
+  AiModelTier,
   BillingPortalSession,
   CheckoutSession,
   CheckoutRequest,
