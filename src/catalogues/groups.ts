@@ -140,6 +140,8 @@ export const TEXT_GROUPS = {
   team: ['dashboard.team'],
   // The page builder and the contact-form block of its preview.
   pageBuilder: ['admin.pageBuilder', 'cms.contactForm'],
+  // The plan catalogue editor.
+  managePlans: ['admin.managePlans'],
 } as const satisfies Record<string, readonly string[]>;
 
 export type TextGroup = keyof typeof TEXT_GROUPS | CatalogueSection;

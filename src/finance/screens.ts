@@ -13,6 +13,6 @@ export const financeScreens = {
     'B2BBilling',
     'ExamCosts',
     'CostCenter',
-    'ManagePlans',
   ),
+  ManagePlans: () => import('./screens/ManagePlans').then((m) => ({ Screen: m.ManagePlans })),
 } satisfies ScreenRegistry;
