@@ -4,7 +4,7 @@ import { planTypeLabel } from '../lib/planRules';
 import { PlanActions } from './PlanActions';
 import { CategoryBadge, PopularMark, StatusBadge } from './PlanBadges';
 import { MonthlyPrice, YearlyPrice } from './PlanPrices';
-import type { PlanListProps } from './PlanTable';
+import { INACTIVE, type PlanListProps } from './PlanTable';
 
 const K = 'admin.managePlans';
 
@@ -16,8 +16,9 @@ export function PlanCards({ plans, onEdit, onDeactivate }: PlanListProps) {
       {plans.map((plan) => (
         <li
           key={plan.id ?? plan.slug}
-          data-testid="plan-card"
-          className={mergeClassNames('rounded-xl border border-border bg-surface p-4', plan.is_active === false && 'opacity-50')}
+          data-testid="catalogue-plan-card"
+          data-inactive={plan.is_active === false || undefined}
+          className={mergeClassNames('rounded-xl border border-border bg-surface p-4', plan.is_active === false && INACTIVE)}
         >
           <div className="flex items-start justify-between gap-2">
             <div className="min-w-0">

@@ -13,6 +13,12 @@ export interface PlanListProps extends Omit<PlanActionsProps, 'plan'> {
   plans: readonly SubscriptionPlan[];
 }
 
+/**
+ * Inactive plans are dimmed by colour, not by opacity: half-transparent text would fall below the
+ * readable contrast.
+ */
+export const INACTIVE = 'bg-surface-2 text-muted [&_.font-medium]:text-muted';
+
 const planKey = (plan: SubscriptionPlan) => plan.id ?? plan.slug;
 
 /** The wide screen's list: the plan column and the actions stay in view while the rest scrolls. */
@@ -32,7 +38,12 @@ export function PlanTable({ plans, onEdit, onDeactivate }: PlanListProps) {
         </TableHeader>
         <TableBody>
           {plans.map((plan) => (
-            <TableRow key={planKey(plan)} data-testid="plan-row" className={mergeClassNames(plan.is_active === false && 'opacity-50')}>
+            <TableRow
+              key={planKey(plan)}
+              data-testid="plan-row"
+              data-inactive={plan.is_active === false || undefined}
+              className={mergeClassNames(plan.is_active === false && INACTIVE)}
+            >
               <TableCell className="px-4 py-3">
                 <div className="flex flex-wrap items-center gap-2">
                   <span className="font-medium">{plan.name}</span>

@@ -52,7 +52,7 @@ describe('ManagePlans list', () => {
     expect(within(rowOf('student_starter')).getByTestId('plan-yearly')).toHaveTextContent('—');
     expect(within(rowOf('school')).getByTestId('plan-monthly')).toHaveTextContent('KostenlosB1/B2 €15.00');
     expect(within(rowOf('student_pro')).getByTestId('plan-yearly')).toHaveTextContent('€142.80B1/B2 €190.80');
-    expect(rowOf('student_basic_2024')).toHaveClass('opacity-50');
+    expect(rowOf('student_basic_2024')).toHaveAttribute('data-inactive', 'true');
     expect(within(rowOf('student_basic_2024')).getByTestId('plan-status')).toHaveTextContent('Inaktiv');
   });
 
@@ -177,6 +177,6 @@ describe('ManagePlans deactivate', () => {
     await screen.findByText('Plan deaktiviert');
     expect(sent('DELETE').map((r) => r.path)).toEqual(['/admin/plans/plan-student-starter']);
     await waitFor(() => expect(within(rowOf('student_starter')).getByTestId('plan-status')).toHaveTextContent('Inaktiv'));
-    expect(rowOf('student_starter')).toHaveClass('opacity-50');
+    expect(rowOf('student_starter')).toHaveAttribute('data-inactive', 'true');
   });
 });
