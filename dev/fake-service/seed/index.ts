@@ -26,6 +26,9 @@ import { buildCmsItemSeed, type CmsItemSeed } from './cmsItems';
 import { buildDeliverySeed, type DeliverySeed } from './deliveries';
 import { buildBuilderPageSeed, type BuilderPageSeed } from './builderPages';
 import { buildPlanCatalogue, type FakePlan } from './plans';
+import { buildAiCallSeed, type AiCallSeed } from './aiCalls';
+import { buildPoolDraftSeed, type PoolDraftSeed } from './poolDrafts';
+import { buildPoolReuseSeed, type PoolReuseSeed } from './poolReuse';
 
 export interface AuthTokens {
   /** Access token → its user and expiry (epoch seconds). */
@@ -34,7 +37,7 @@ export interface AuthTokens {
   refresh: Record<string, { userId: string }>;
 }
 
-export interface Seed extends ExamSeed, LibrarySeed, ResultsSeed, SpeakingSeed, ReviewSeed, CmsSeed, TenantSeed, CmsItemSeed, TenantMemberSeed, DeliverySeed, BuilderPageSeed {
+export interface Seed extends ExamSeed, LibrarySeed, ResultsSeed, SpeakingSeed, ReviewSeed, CmsSeed, TenantSeed, CmsItemSeed, TenantMemberSeed, DeliverySeed, BuilderPageSeed, PoolDraftSeed, PoolReuseSeed, AiCallSeed {
   /** The operator's plan catalogue: the public plans with their catalogue fields, and the operator-only ones. */
   plans: FakePlan[];
   startedAt: number;
@@ -104,5 +107,8 @@ export function buildSeed(): Seed {
     ...buildTenantSeed(startedAt),
     ...buildTenantMembers(startedAt),
     ...buildDeliverySeed(startedAt),
+    ...buildAiCallSeed(startedAt),
+    ...buildPoolDraftSeed(startedAt),
+    ...buildPoolReuseSeed(startedAt),
   };
 }

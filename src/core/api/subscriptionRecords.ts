@@ -1,6 +1,6 @@
 // Records of the plan catalogue and the subscription checkout.
 
-/** The model class a plan's AI work runs on; the service may send others, which read as unknown. */
+/** The model tier of a plan: which class of AI models serves its users. */
 export type AiModelTier = 'basic' | 'standard' | 'premium' | 'enterprise';
 
 /**

@@ -82,6 +82,9 @@ export const SCREEN_TEXTS: Readonly<Record<string, readonly TextGroup[]>> = {
   ExamImport: ['examImport'],
   NotificationDeliveries: ['adminNotifications'],
   ManagePlans: ['managePlans'],
+  AILogs: ['aiLogs'],
+  DraftApproval: ['draftApproval'],
+  PoolReviewQueue: ['poolReview'],
   // The class texts load with the library's, whose assign dialogs read the class counts.
   Classes: ['library'],
   ClassDetail: ['library'],
