@@ -475,6 +475,25 @@ const SCREENS: Screen[] = [
     },
   },
   {
+    name: 'plan catalogue',
+    signedIn: true,
+    account: 'operator',
+    open: async (page) => {
+      await page.goto('/admin/plans');
+      await expect(page.locator('[data-testid="catalogue-plan-card"]:visible, [data-testid="plan-row"]:visible').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'plan dialog',
+    signedIn: true,
+    account: 'operator',
+    open: async (page) => {
+      await page.goto('/admin/plans');
+      await page.locator('[data-testid="catalogue-plan-card"]:visible, [data-testid="plan-row"]:visible').first().getByRole('button').first().click();
+      await expect(page.getByRole('dialog')).toBeVisible();
+    },
+  },
+  {
     name: 'about page',
     open: async (page, language) => {
       await page.goto(`${prefix(language)}/about`);

@@ -27,6 +27,7 @@ import { paperExports } from './routes/paperExports';
 import { paperControl, paperLinks } from './routes/paperLinks';
 import { paperReview } from './routes/paperReview';
 import { adminFinance } from './routes/adminFinance';
+import { adminPlans } from './routes/adminPlans';
 import { gradingControl } from './routes/gradingControl';
 import { insights } from './routes/insights';
 import { weakness } from './routes/weakness';
@@ -144,6 +145,7 @@ export function createApp(): Hono {
   api.route('/', paperLinks);
   api.route('/', paperReview);
   api.route('/', adminFinance);
+  api.route('/', adminPlans);
   api.route('/', insights);
   api.route('/', weakness);
   api.route('/', practiceFromResults);

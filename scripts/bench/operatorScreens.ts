@@ -70,6 +70,12 @@ const SCREENS: readonly { label: string; path: string; module: string; shown: (p
     module: 'CostCenter',
     shown: (page) => page.getByTestId('time-entry').first().waitFor(),
   },
+  {
+    label: 'plan catalogue /admin/plans, to its plans',
+    path: '/admin/plans',
+    module: 'ManagePlans',
+    shown: (page) => page.locator('[data-testid="catalogue-plan-card"]:visible, [data-testid="plan-row"]:visible').first().waitFor(),
+  },
 ];
 
 export interface OperatorScreenFigure {

@@ -26,6 +26,7 @@ import { buildCmsItemSeed, type CmsItemSeed } from './cmsItems';
 import { buildDeliverySeed, type DeliverySeed } from './deliveries';
 import { buildCostCenterSeed, type CostCenterSeed } from './costCenter';
 import { buildBuilderPageSeed, type BuilderPageSeed } from './builderPages';
+import { buildPlanCatalogue, type FakePlan } from './plans';
 import { buildAiCallSeed, type AiCallSeed } from './aiCalls';
 import { buildPoolDraftSeed, type PoolDraftSeed } from './poolDrafts';
 import { buildPoolReuseSeed, type PoolReuseSeed } from './poolReuse';
@@ -38,6 +39,8 @@ export interface AuthTokens {
 }
 
 export interface Seed extends ExamSeed, LibrarySeed, ResultsSeed, SpeakingSeed, ReviewSeed, CmsSeed, TenantSeed, CmsItemSeed, TenantMemberSeed, DeliverySeed, BuilderPageSeed, PoolDraftSeed, PoolReuseSeed, AiCallSeed, CostCenterSeed {
+  /** The operator's plan catalogue: the public plans with their catalogue fields, and the operator-only ones. */
+  plans: FakePlan[];
   startedAt: number;
   users: FakeUser[];
   organizations: FakeOrganization[];
@@ -100,6 +103,7 @@ export function buildSeed(): Seed {
     ...buildCmsItemSeed(),
     ...buildBuilderPageSeed(),
     subscriptions: buildSubscriptions(startedAt),
+    plans: buildPlanCatalogue(),
     uploadedImages: {},
     ...buildTenantSeed(startedAt),
     ...buildTenantMembers(startedAt),

@@ -81,6 +81,7 @@ export const SCREEN_TEXTS: Readonly<Record<string, readonly TextGroup[]>> = {
   SupportInbox: ['supportInbox'],
   ExamImport: ['examImport'],
   NotificationDeliveries: ['adminNotifications'],
+  ManagePlans: ['managePlans'],
   AILogs: ['aiLogs'],
   CostCenter: ['costCenter'],
   DraftApproval: ['draftApproval'],
