@@ -1,0 +1,116 @@
+import type { Browser, BrowserContext, Page } from '@playwright/test';
+import { signIn } from './support/auth';
+import { expect, test, type FakeControl } from './support/fixtures';
+
+// The school's road end to end: people invited and joining, classes formed, exams assigned and
+// followed, under the faults a school meets (outages, dropped answers, double presses, dead links).
+
+const DAY = 24 * 3_600_000;
+const toast = (page: Page, text: string | RegExp) => page.locator('[data-sonner-toast]').filter({ hasText: text });
+const errorToasts = (page: Page) => page.locator('[data-sonner-toast][data-type="error"]');
+const INVALID = 'Diese Einladung ist nicht gültig';
+const JOIN = 'Tritt Sprachschule Donau bei.';
+
+interface Mail {
+  to: string;
+  kind: string;
+  link: string;
+}
+
+async function invitationLinks(page: Page, fake: FakeControl, to: string): Promise<string[]> {
+  const answer = await page.request.get(`/__fake/mails?to=${encodeURIComponent(to)}`, { headers: { 'x-fake-scope': fake.scope } });
+  expect(answer.ok()).toBeTruthy();
+  return ((await answer.json()) as Mail[]).filter((m) => m.kind === 'invitation').map((m) => m.link);
+}
+
+async function moveServiceClock(page: Page, fake: FakeControl, advanceMs: number): Promise<void> {
+  const answer = await page.request.post('/__fake/clock', { headers: { 'x-fake-scope': fake.scope }, data: { advanceMs } });
+  expect(answer.ok()).toBeTruthy();
+}
+
+/** A browser of its own, in the test's scope of the fake service, nobody signed in, the cookie choice made. */
+async function freshBrowser(browser: Browser, baseURL: string, fake: FakeControl): Promise<BrowserContext> {
+  const context = await browser.newContext({ baseURL, locale: 'de-AT' });
+  await context.addCookies([{ name: 'fake_scope', value: fake.scope, domain: new URL(baseURL).hostname, path: '/' }]);
+  await context.addInitScript(() => {
+    const consent = { analytics: false, marketing: false, version: 1, timestamp: new Date().toISOString() };
+    localStorage.setItem('zarno:consent', JSON.stringify(consent));
+  });
+  return context;
+}
+
+async function invite(page: Page, email: string, role: string): Promise<void> {
+  await page.getByLabel('E-Mail').fill(email);
+  await page.getByLabel('Rolle').selectOption({ label: role });
+  await page.getByRole('button', { name: 'Einladung senden' }).click();
+  await expect(toast(page, `Einladung an ${email} gesendet`)).toBeVisible();
+}
+
+test('people: an accept that meets an outage keeps what was typed and the second signs in once; used, revoked, resent and stale links are refused', async ({
+  page,
+  fake,
+  browser,
+  baseURL,
+}) => {
+  const teacher = 'road.lehrer@schule-donau.at';
+  const revoked = 'road.widerruf@schule-donau.at';
+  const resent = 'road.erneut@schule-donau.at';
+  await signIn(page, 'schoolAdmin');
+  await page.goto('/dashboard/team');
+  await invite(page, teacher, 'Lehrer');
+  await invite(page, revoked, 'Schüler');
+  await invite(page, resent, 'Schüler');
+  const [teacherLink] = await invitationLinks(page, fake, teacher);
+  const [revokedLink] = await invitationLinks(page, fake, revoked);
+  const [firstResentLink] = await invitationLinks(page, fake, resent);
+
+  const context = await freshBrowser(browser, baseURL!, fake);
+  const invitee = await context.newPage();
+  await invitee.goto(teacherLink);
+  await expect(invitee.getByRole('heading', { level: 1, name: JOIN })).toBeVisible();
+  await invitee.getByLabel('Vorname').fill('Lena');
+  await invitee.getByLabel('Nachname').fill('Straße');
+  await invitee.getByLabel('Passwort', { exact: true }).fill('Lehrerin-2025');
+  await invitee.getByLabel('Passwort bestätigen').fill('Lehrerin-2025');
+
+  await fake.fault({ method: 'POST', path: '^/invitations/accept$', status: 503, body: { detail: 'Wartung' }, times: 1 });
+  await invitee.getByRole('button', { name: 'Sprachschule Donau beitreten' }).click();
+  await expect(errorToasts(invitee)).toHaveCount(1);
+  await expect(invitee).toHaveURL(/\/invite\/accept/);
+  await expect(invitee.getByLabel('Vorname')).toHaveValue('Lena');
+  await expect(invitee.getByLabel('Nachname')).toHaveValue('Straße');
+  await expect(invitee.getByLabel('Passwort', { exact: true })).toHaveValue('Lehrerin-2025');
+  await expect(invitee.getByLabel('Passwort bestätigen')).toHaveValue('Lehrerin-2025');
+
+  // A second press, doubled: one call goes out and the member is signed in.
+  const before = (await fake.requests({ path: '^/invitations/accept$', method: 'POST' })).length;
+  await invitee.getByRole('button', { name: 'Sprachschule Donau beitreten' }).dblclick();
+  await expect(invitee).toHaveURL(/\/dashboard$/);
+  await expect(invitee.getByText('Willkommen bei Sprachschule Donau!')).toBeVisible();
+  expect((await fake.requests({ path: '^/invitations/accept$', method: 'POST' })).length).toBe(before + 1);
+  await context.close();
+
+  const stranger = await (await freshBrowser(browser, baseURL!, fake)).newPage();
+  await stranger.goto(teacherLink);
+  await expect(stranger.getByRole('heading', { level: 1, name: INVALID })).toBeVisible();
+
+  await page.reload();
+  await page.getByTestId('invitation-row').filter({ hasText: revoked }).getByRole('button', { name: 'Einladung widerrufen' }).click();
+  await expect(page.getByTestId('invitation-row').filter({ hasText: revoked })).toContainText('Widerrufen');
+  await stranger.goto(revokedLink);
+  await expect(stranger.getByRole('heading', { level: 1, name: INVALID })).toBeVisible();
+
+  await page.getByTestId('invitation-row').filter({ hasText: resent }).getByRole('button', { name: 'Einladung erneut senden' }).click();
+  await expect(toast(page, 'Einladung erneut gesendet')).toBeVisible();
+  await expect.poll(async () => (await invitationLinks(page, fake, resent)).length).toBe(2);
+  const newLink = (await invitationLinks(page, fake, resent)).find((link) => link !== firstResentLink)!;
+  await stranger.goto(firstResentLink);
+  await expect(stranger.getByRole('heading', { level: 1, name: INVALID })).toBeVisible();
+  await stranger.goto(newLink);
+  await expect(stranger.getByRole('heading', { level: 1, name: JOIN })).toBeVisible();
+
+  // Eight days on the service's clock: the new link has lapsed too.
+  await moveServiceClock(page, fake, 8 * DAY);
+  await stranger.goto(newLink);
+  await expect(stranger.getByRole('heading', { level: 1, name: INVALID })).toBeVisible();
+});
