@@ -114,3 +114,74 @@ test('people: an accept that meets an outage keeps what was typed and the second
   await stranger.goto(newLink);
   await expect(stranger.getByRole('heading', { level: 1, name: INVALID })).toBeVisible();
 });
+
+const wizard = (page: Page) => page.getByRole('region', { name: 'Prüfungen zuweisen' });
+const currentStep = (page: Page) => wizard(page).locator('[aria-current="step"]');
+const DRAFT = /^A1 Entwurf – Familie und Freunde/;
+const PUBLISHED = /^B1 Modelltest 1/;
+
+test('assigning: a new class with the learner gets a draft and a published exam through a failed preview and a dropped create, in one batch', async ({
+  page,
+  fake,
+}) => {
+  await signIn(page, 'teacher');
+  await page.goto('/dashboard/classes');
+  await page.getByLabel('Name der Klasse').fill('Straßenkurs B1');
+  await page.getByRole('button', { name: 'Klasse anlegen' }).click();
+  await expect(toast(page, 'Klasse angelegt')).toBeVisible();
+  await page.getByTestId('class-card').filter({ hasText: 'Straßenkurs B1' }).click();
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText('Straßenkurs B1');
+  await page.getByLabel('Lernende hinzufügen').fill('learner@demo.zarno.at');
+  await page.getByRole('button', { name: 'Hinzufügen', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Lernende (1)' })).toBeVisible();
+
+  await page.getByRole('link', { name: 'Prüfung zuweisen' }).click();
+  await expect(page).toHaveURL(/\/dashboard\/teaching\?class=/);
+  await expect(currentStep(page)).toHaveText('1. Prüfungen');
+  await page.getByRole('checkbox', { name: DRAFT }).check();
+  await page.getByRole('checkbox', { name: PUBLISHED }).check();
+  await wizard(page).getByRole('button', { name: 'Weiter' }).click();
+  await expect(page.getByRole('checkbox', { name: /^Straßenkurs B1/ })).toBeChecked();
+  await wizard(page).getByRole('button', { name: 'Weiter' }).click();
+  await page.getByLabel('Titel').fill('Straßenprobe');
+
+  // The preview meets an outage: the schedule step stays, every choice with it.
+  await fake.fault({ method: 'POST', path: '^/exam-assignments/batch/preview$', status: 503, body: { detail: 'Wartung' }, times: 1 });
+  await wizard(page).getByRole('button', { name: 'Vorschau' }).click();
+  await expect(errorToasts(page)).toHaveCount(1);
+  await expect(currentStep(page)).toHaveText('3. Zeitplan');
+  await expect(page.getByLabel('Titel')).toHaveValue('Straßenprobe');
+  await wizard(page).getByRole('button', { name: 'Zurück' }).click();
+  await expect(page.getByRole('checkbox', { name: /^Straßenkurs B1/ })).toBeChecked();
+  await wizard(page).getByRole('button', { name: 'Zurück' }).click();
+  await expect(page.getByRole('checkbox', { name: DRAFT })).toBeChecked();
+  await expect(page.getByRole('checkbox', { name: PUBLISHED })).toBeChecked();
+  await wizard(page).getByRole('button', { name: 'Weiter' }).click();
+  await wizard(page).getByRole('button', { name: 'Weiter' }).click();
+  await expect(page.getByLabel('Titel')).toHaveValue('Straßenprobe');
+  await wizard(page).getByRole('button', { name: 'Vorschau' }).click();
+
+  // The draft holds the create back until it is published.
+  await expect(page.getByTestId('preview-row')).toHaveCount(2);
+  const create = wizard(page).getByRole('button', { name: '2 Zuweisungen erstellen' });
+  await expect(create).toBeDisabled();
+  await page.getByRole('button', { name: 'Jetzt veröffentlichen' }).click();
+  await expect(toast(page, '„A1 Entwurf – Familie und Freunde“ veröffentlicht')).toBeVisible();
+  await expect(create).toBeEnabled();
+
+  // The create's connection drops: the preview stays, and nothing is told as done.
+  await fake.fault({ method: 'POST', path: '^/exam-assignments/batch$', drop: true, times: 1 });
+  const creates = async () => fake.requests({ method: 'POST', path: '^/exam-assignments/batch$' });
+  await create.click();
+  await expect(errorToasts(page).last()).toBeVisible();
+  await expect(currentStep(page)).toHaveText('4. Vorschau');
+  await expect(toast(page, 'benachrichtigt')).toHaveCount(0);
+  const afterDrop = (await creates()).length;
+
+  await create.dblclick();
+  await expect(toast(page, '2 Lernende benachrichtigt')).toBeVisible();
+  await expect(wizard(page)).toHaveCount(0);
+  expect((await creates()).length).toBe(afterDrop + 1);
+  // One assignment per exam, each once.
+  await expect(page.getByTestId('teaching-assignment').filter({ hasText: 'Straßenprobe' })).toHaveCount(2);
+});
