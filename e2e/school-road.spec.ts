@@ -1,9 +1,13 @@
 import type { Browser, BrowserContext, Page } from '@playwright/test';
 import { signIn } from './support/auth';
 import { expect, test, type FakeControl } from './support/fixtures';
+import { EXAM, READING_ANSWERS, ROAD_LAUNCH, TAKE, answerAll, startThroughSetup, submitEarly } from './support/mainRoad';
 
 // The school's road end to end: people invited and joining, classes formed, exams assigned and
 // followed, under the faults a school meets (outages, dropped answers, double presses, dead links).
+
+// The learner takes the B1 mock through its device check, with the fake microphone.
+test.use({ launchOptions: ROAD_LAUNCH });
 
 const DAY = 24 * 3_600_000;
 const toast = (page: Page, text: string | RegExp) => page.locator('[data-sonner-toast]').filter({ hasText: text });
@@ -184,4 +188,59 @@ test('assigning: a new class with the learner gets a draft and a published exam 
   expect((await creates()).length).toBe(afterDrop + 1);
   // One assignment per exam, each once.
   await expect(page.getByTestId('teaching-assignment').filter({ hasText: 'Straßenprobe' })).toHaveCount(2);
+});
+
+test('following: the learner starts the assigned exam from her card and hands it in; the teacher sees it graded, revoked and restored', async ({
+  page,
+  fake,
+  browser,
+  baseURL,
+}) => {
+  await signIn(page, 'teacher');
+  await page.goto(`/dashboard/teaching?exam=${EXAM}`);
+  await page.getByRole('checkbox', { name: /^B1 Abendkurs/ }).check();
+  await wizard(page).getByRole('button', { name: 'Weiter' }).click();
+  await page.getByLabel('Titel').fill('Straßenfolge');
+  await wizard(page).getByRole('button', { name: 'Vorschau' }).click();
+  await wizard(page).getByRole('button', { name: '1 Zuweisungen erstellen' }).click();
+  await expect(toast(page, '1 Lernende benachrichtigt')).toBeVisible();
+  await page.getByTestId('teaching-assignment').getByRole('link', { name: 'Straßenfolge' }).click();
+  await expect(page).toHaveURL(/\/dashboard\/teaching\/[^/?]+$/);
+  const progress = page.url();
+  const learnerRow = page.getByTestId('assignment-learner').filter({ hasText: 'Lena Berger' });
+  await expect(learnerRow.locator("[data-status]")).toHaveText("Offen");
+
+  const context = await browser.newContext({ baseURL, locale: 'de-AT', permissions: ['microphone'] });
+  await context.addCookies([{ name: 'fake_scope', value: fake.scope, domain: new URL(baseURL!).hostname, path: '/' }]);
+  const learner = await context.newPage();
+  await signIn(learner, 'learner');
+  await learner.goto('/dashboard/assignments');
+  const card = learner.getByTestId('my-assignment').filter({ has: learner.getByRole('heading', { name: 'B1 Modelltest 1 – Integrationsprüfung', exact: true }) });
+  await card.getByRole('link', { name: 'Starten' }).click();
+  await expect(learner).toHaveURL(TAKE);
+  await startThroughSetup(learner);
+  await answerAll(learner, READING_ANSWERS['b1-lesen-1']);
+  const { accepted } = await submitEarly(learner);
+  await accepted;
+
+  // Only choice answers were given, so the service assesses the hand-in at once.
+  await page.goto(progress);
+  await expect(learnerRow.locator('[data-status]')).toHaveText('Bewertet');
+  await expect(learnerRow.getByRole('cell').nth(2)).toHaveText('1 / 1');
+
+  await learnerRow.getByRole('button', { name: 'Zurückziehen' }).click();
+  await expect(learnerRow.locator('[data-status]')).toHaveText('Zurückgezogen');
+  await learner.goto('/dashboard/assignments');
+  await learner.getByRole('tab', { name: 'Alle' }).click();
+  await expect(card.locator('[data-status]')).toHaveText('Zurückgezogen');
+  await expect(card.locator('[data-status]')).toHaveCSS('text-decoration-line', 'line-through');
+  await expect(card.getByRole('link')).toHaveCount(0);
+
+  await learnerRow.getByRole('button', { name: 'Wiederherstellen' }).click();
+  await expect(learnerRow.locator('[data-status]')).not.toHaveText('Zurückgezogen');
+  await learner.reload();
+  await learner.getByRole('tab', { name: 'Alle' }).click();
+  await expect(card.locator('[data-status]')).toHaveText('Bewertet');
+  await expect(card.getByRole('link', { name: 'Ergebnisse' })).toBeVisible();
+  await context.close();
 });
