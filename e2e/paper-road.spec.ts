@@ -23,6 +23,7 @@ interface SheetLink {
   pin: string;
   candidate_name: string;
   user_id: string | null;
+  submission: unknown;
 }
 
 async function sheets(page: Page, fake: FakeControl): Promise<SheetLink[]> {
@@ -137,4 +138,49 @@ test('paper: sheets for a learner and a guest; the guest hands in two photos, th
   await handIn(phone);
   await expect(phone.getByText('Ihre Prüfung wurde abgegeben und wird von Ihrer Lehrkraft geprüft.')).toBeVisible();
   await context.close();
+});
+
+test.describe('second tabs', () => {
+  test('a hand-in accepted in one tab and saved in another: the second is told the refusal, never saved', async ({ page, context }) => {
+    await signIn(page, 'teacher');
+    const grading = `/dashboard/review-queue/${EXAM}/submissions/sub-graded`;
+    const other = await context.newPage();
+    await page.goto(grading);
+    await other.goto(grading);
+    await expect(page.getByRole('button', { name: 'Punkte des KI-Prüfers übernehmen' })).toBeEnabled();
+    await expect(other.getByRole('button', { name: 'Endergebnis speichern' })).toBeEnabled();
+
+    await page.getByRole('button', { name: 'Punkte des KI-Prüfers übernehmen' }).click();
+    await expect(toast(page, 'Punkte des KI-Prüfers übernommen')).toBeVisible();
+    await other.getByRole('button', { name: 'Endergebnis speichern' }).click();
+    await expect(other.locator('[data-sonner-toast][data-type="error"]')).toHaveText('This hand-in is already final.');
+    await expect(toast(other, 'Bewertung gespeichert')).toHaveCount(0);
+    await expect(other).toHaveURL(grading);
+  });
+
+  test('a paper link open in a second tab when the first hands in: its own hand-in is refused and it shows the hand-in', async ({ page, context, fake }) => {
+    const open = { token: 'sheet-open.c2lnbmVk', pin: '482913' };
+    await context.addInitScript(() => {
+      const consent = { analytics: false, marketing: false, version: 1, timestamp: new Date().toISOString() };
+      localStorage.setItem('zarno:consent', JSON.stringify(consent));
+    });
+    await setReading(page, fake, { outcome: 'review', delay_ms: 0 });
+    const second = await context.newPage();
+    for (const tab of [page, second]) {
+      await tab.goto(`/p/${open.token}`);
+      await pinField(tab).fill(open.pin);
+      await tab.getByRole('button', { name: 'Weiter' }).click();
+      await expect(tab.getByRole('button', { name: /Dateien hierher ziehen oder auswählen/ })).toBeVisible();
+    }
+    await handIn(page);
+    await expect(page.getByText('Ihre Prüfung wurde abgegeben und wird von Ihrer Lehrkraft geprüft.')).toBeVisible();
+
+    await handIn(second);
+    await expect(second.getByText('Ihre Prüfung wurde abgegeben und wird von Ihrer Lehrkraft geprüft.')).toBeVisible();
+    await expect(second.getByRole('button', { name: /Abgeben/ })).toHaveCount(0);
+    const sent = await fake.requests({ method: 'POST', path: '/submit$' });
+    expect(sent).toHaveLength(2);
+    const [sheet] = (await sheets(page, fake)).filter((s) => s.token === open.token);
+    expect(sheet.submission).not.toBeNull();
+  });
 });
