@@ -244,3 +244,69 @@ test('following: the learner starts the assigned exam from her card and hands it
   await expect(card.getByRole('link', { name: 'Ergebnisse' })).toBeVisible();
   await context.close();
 });
+
+/** Runs the page's clock on until the cache has given up its retries and the failure shows. */
+async function retriesRunOut(page: Page): Promise<void> {
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(2_000);
+      return page.getByRole('button', { name: 'Erneut versuchen' }).count();
+    })
+    .toBeGreaterThan(0);
+}
+
+/** The teaching lists a school reads, with what each shows once its answer is in. */
+const TEACHING_SCREENS = [
+  { who: 'learner', path: '/dashboard/assignments', read: '^/exam-assignments/my$', content: (p: Page) => p.getByTestId('my-assignment').first() },
+  { who: 'teacher', path: '/dashboard/teaching', read: '^/exam-assignments/$', content: (p: Page) => p.getByTestId('teaching-assignment').first() },
+  { who: 'teacher', path: '/dashboard/classes', read: '^/classes$', content: (p: Page) => p.getByTestId('class-card').first() },
+  { who: 'teacher', path: '/dashboard/review-queue', read: 'review-queue$', content: (p: Page) => p.getByTestId('review-queue-entry').first() },
+] as const;
+
+test('an outage of 502 and 503 for 30 s: each teaching list shows the failure with Retry, never an empty list, and no change is told as done; Retry loads after', async ({
+  page,
+  fake,
+  browser,
+  baseURL,
+}) => {
+  const learnerContext = await browser.newContext({ baseURL, locale: 'de-AT' });
+  await learnerContext.addCookies([{ name: 'fake_scope', value: fake.scope, domain: new URL(baseURL!).hostname, path: '/' }]);
+  const pages = { teacher: page, learner: await learnerContext.newPage() };
+  await signIn(pages.teacher, 'teacher');
+  await signIn(pages.learner, 'learner');
+  for (const tab of Object.values(pages)) await tab.clock.install();
+
+  // Every other call a 502, the rest a 503, for 30 s on the service's clock.
+  await fake.fault({ method: '*', path: '^/(exam-assignments|classes|exams/pdf/teacher/review-queue)', status: 502, body: { detail: 'Bad gateway' }, every: 2, forMs: 30_000 });
+  await fake.fault({ method: '*', path: '^/(exam-assignments|classes|exams/pdf/teacher/review-queue)', status: 503, body: { detail: 'Wartung' }, forMs: 30_000 });
+  for (const screen of TEACHING_SCREENS) {
+    const tab = pages[screen.who];
+    await tab.goto(screen.path);
+    await retriesRunOut(tab);
+    await expect(tab.getByRole('alert').first()).toBeVisible();
+    await expect(tab.getByRole('button', { name: 'Erneut versuchen' })).toBeVisible();
+    await expect(tab.getByText(/^Noch kein/)).toHaveCount(0);
+    await expect(screen.content(tab)).toHaveCount(0);
+  }
+  // A change tried meanwhile is not told as done.
+  await pages.teacher.goto('/dashboard/classes');
+  await pages.teacher.getByLabel('Name der Klasse').fill('Ausfallkurs');
+  await pages.teacher.getByRole('button', { name: 'Klasse anlegen' }).click();
+  await expect(errorToasts(pages.teacher)).not.toHaveCount(0);
+  await expect(toast(pages.teacher, 'Klasse angelegt')).toHaveCount(0);
+  await expect(pages.teacher.getByLabel('Name der Klasse')).toHaveValue('Ausfallkurs');
+
+  await moveServiceClock(page, fake, 31_000);
+  for (const screen of TEACHING_SCREENS) {
+    const tab = pages[screen.who];
+    await tab.goto(screen.path);
+    await expect(screen.content(tab)).toBeVisible();
+  }
+  // On a page still showing the failure, Retry loads it.
+  await fake.fault({ method: 'GET', path: '^/classes$', status: 503, body: { detail: 'Wartung' }, times: 4 });
+  await page.goto('/dashboard/classes');
+  await retriesRunOut(page);
+  await page.getByRole('button', { name: 'Erneut versuchen' }).click();
+  await expect(page.getByTestId('class-card').first()).toBeVisible();
+  await learnerContext.close();
+});
