@@ -310,3 +310,22 @@ test('an outage of 502 and 503 for 30 s: each teaching list shows the failure wi
   await expect(page.getByTestId('class-card').first()).toBeVisible();
   await learnerContext.close();
 });
+
+test('a slow service, 3 s on every teaching call: each list shows its loading state, then its content, asking once', async ({ page, fake, browser, baseURL }) => {
+  const learnerContext = await browser.newContext({ baseURL, locale: 'de-AT' });
+  await learnerContext.addCookies([{ name: 'fake_scope', value: fake.scope, domain: new URL(baseURL!).hostname, path: '/' }]);
+  const pages = { teacher: page, learner: await learnerContext.newPage() };
+  await signIn(pages.teacher, 'teacher');
+  await signIn(pages.learner, 'learner');
+  await fake.fault({ method: '*', path: '^/(exam-assignments|classes|exams/pdf/teacher/review-queue)', delayMs: 3_000 });
+  for (const screen of TEACHING_SCREENS) {
+    const tab = pages[screen.who];
+    await tab.goto(screen.path);
+    await expect(tab.getByRole('main').getByRole('status').filter({ hasText: 'Lädt' })).toBeVisible();
+    await expect(screen.content(tab)).toHaveCount(0);
+    await expect(screen.content(tab)).toBeVisible();
+    await expect(tab.getByRole('main').getByRole('status').filter({ hasText: 'Lädt' })).toHaveCount(0);
+    expect((await fake.requests({ method: 'GET', path: screen.read })).length).toBe(1);
+  }
+  await learnerContext.close();
+});
