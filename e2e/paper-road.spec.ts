@@ -2,6 +2,8 @@ import type { Browser, BrowserContext, Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { signIn } from './support/auth';
 import { expect, test, type FakeControl } from './support/fixtures';
+import { watchGerman } from './support/germanText';
+import { expectLanguageScreen } from './support/languageScreens';
 import { EXAM } from './support/mainRoad';
 
 // The paper road end to end: the teacher makes personal sheets, a guest hands in photographed
@@ -183,4 +185,34 @@ test.describe('second tabs', () => {
     const [sheet] = (await sheets(page, fake)).filter((s) => s.token === open.token);
     expect(sheet.submission).not.toBeNull();
   });
+});
+
+test('in Arabic at 390 px: the candidate’s link, listening and speaking pages and the teacher’s wizard read right to left and fit', async ({ page, context, browser, baseURL, fake }, info) => {
+  const open = { token: 'sheet-open.c2lnbmVk', pin: '482913' };
+  await context.addInitScript(() => {
+    localStorage.setItem('language', 'ar');
+    const consent = { analytics: false, marketing: false, version: 1, timestamp: new Date().toISOString() };
+    localStorage.setItem('zarno:consent', JSON.stringify(consent));
+  });
+  await page.setViewportSize(PHONE);
+  const screen = { page, lang: 'ar', watch: watchGerman(page, 'ar'), info };
+  await page.goto(`/p/${open.token}`);
+  await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
+  await expectLanguageScreen(screen, 'paper link', [PHONE]);
+  await page.goto(`/p/${open.token}/listen/1`);
+  await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
+  await expectLanguageScreen(screen, 'paper listening', [PHONE]);
+  await page.goto(`/p/${open.token}/speak/2`);
+  await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
+  await expectLanguageScreen(screen, 'paper speaking', [PHONE]);
+
+  const staffContext = await browser.newContext({ baseURL, locale: 'de-AT', viewport: PHONE });
+  await staffContext.addCookies([{ name: 'fake_scope', value: fake.scope, domain: new URL(baseURL!).hostname, path: '/' }]);
+  await staffContext.addInitScript(() => localStorage.setItem('language', 'ar'));
+  const teacher = await staffContext.newPage();
+  await signIn(teacher, 'teacher');
+  await teacher.goto('/dashboard/teaching?class=class-b1-abend');
+  await expect(teacher.getByRole('region').locator('[aria-current="step"]')).toBeVisible();
+  await expectLanguageScreen({ page: teacher, lang: 'ar', watch: watchGerman(teacher, 'ar'), info }, 'assignment wizard', [PHONE]);
+  await staffContext.close();
 });
