@@ -530,6 +530,39 @@ const SCREENS: Screen[] = [
     },
   },
   {
+    name: 'AI call log with the filter panel open',
+    signedIn: true,
+    account: 'operator',
+    open: async (page) => {
+      await page.goto('/admin/ai-logs');
+      await expect(page.getByTestId('ai-log-row').first()).toBeVisible();
+      await page.getByRole('button', { name: 'Filter' }).click();
+    },
+  },
+  {
+    name: 'pool draft approval with a selection and the reject dialog',
+    signedIn: true,
+    account: 'operator',
+    open: async (page) => {
+      await page.goto('/admin/draft-approval');
+      await expect(page.getByTestId('draft-summary').first()).toContainText('12');
+      await page.getByRole('checkbox', { name: 'A1 Alltag – Einkaufen im Supermarkt' }).locator('visible=true').check();
+      await expect(page.getByTestId('draft-bulk-bar')).toBeVisible();
+      await page.getByRole('button', { name: 'Ablehnen' }).locator('visible=true').first().click();
+      await expect(page.getByRole('dialog')).toBeVisible();
+    },
+  },
+  {
+    name: 'pool review queue with the promote dialog',
+    signedIn: true,
+    account: 'operator',
+    open: async (page) => {
+      await page.goto('/admin/pool-review');
+      await page.getByTestId('pool-group').first().getByRole('button', { name: 'Übernehmen' }).click();
+      await expect(page.getByRole('dialog')).toBeVisible();
+    },
+  },
+  {
     name: 'exam import preview with the file shown',
     signedIn: true,
     account: 'operator',

@@ -54,9 +54,12 @@ import { adminTenants } from './routes/adminTenants';
 import { organizations } from './routes/organizations';
 import { cmsItems } from './routes/cmsItems';
 import { adminNotifications, notificationControl } from './routes/adminNotifications';
+import { aiLogs } from './routes/aiLogs';
 import { builderPages } from './routes/builderPages';
 import { examImport } from './routes/examImport';
 import { invitations } from './routes/invitations';
+import { poolDrafts } from './routes/poolDrafts';
+import { poolReuse } from './routes/poolReuse';
 
 async function recordRequest(c: Context): Promise<void> {
   const url = new URL(c.req.url);
@@ -162,8 +165,11 @@ export function createApp(): Hono {
   api.route('/', builderPages);
   api.route('/', cmsItems);
   api.route('/', adminNotifications);
+  api.route('/', aiLogs);
   api.route('/', examImport);
   api.route('/', invitations);
+  api.route('/', poolDrafts);
+  api.route('/', poolReuse);
 
   app.route(API_PREFIX, api);
 

@@ -40,6 +40,19 @@ const SCREENS: readonly { label: string; path: string; module: string; shown: (p
     shown: (page) => page.getByTestId('delivery-row').first().waitFor(),
   },
   {
+    label: 'AI call log /admin/ai-logs, to its rows',
+    path: '/admin/ai-logs',
+    module: 'AILogs',
+    shown: (page) => page.getByTestId('ai-log-row').first().waitFor(),
+  },
+  {
+    label: 'draft approval /admin/draft-approval, to its drafts',
+    path: '/admin/draft-approval',
+    module: 'DraftApproval',
+    shown: (page) => page.locator('tr:has(input[type="checkbox"]):visible, [data-testid="table-cards"] li:visible').nth(1).waitFor(),
+  },
+  { label: 'pool review /admin/pool-review, to its groups', path: '/admin/pool-review', module: 'PoolReviewQueue', shown: (page) => page.getByTestId('pool-group').first().waitFor() },
+  {
     label: 'exam import /admin/import-exam, to its drop zone',
     path: '/admin/import-exam',
     module: 'ExamImport',

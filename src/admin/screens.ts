@@ -12,12 +12,12 @@ export const adminScreens = {
   TenantDetail: () => import('./screens/TenantDetail').then((m) => ({ Screen: m.TenantDetail })),
   SupportInbox: () => import('./screens/SupportInbox').then((m) => ({ Screen: m.SupportInbox })),
   NotificationDeliveries: () => import('./screens/NotificationDeliveries').then((m) => ({ Screen: m.NotificationDeliveries })),
+  DraftApproval: () => import('./screens/DraftApproval').then((m) => ({ Screen: m.DraftApproval })),
+  PoolReviewQueue: () => import('./screens/PoolReviewQueue').then((m) => ({ Screen: m.PoolReviewQueue })),
   TenantOnboarding: () => import('./screens/TenantOnboarding').then((m) => ({ Screen: m.TenantOnboarding })),
   Organizations: () => import('./screens/Organizations').then((m) => ({ Screen: m.Organizations })),
   ExamImport: () => import('./screens/ExamImport').then((m) => ({ Screen: m.ExamImport })),
   ...placeholderScreens(
     'SocialMedia',
-    'DraftApproval',
-    'PoolReviewQueue',
   ),
 } satisfies ScreenRegistry;

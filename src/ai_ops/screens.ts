@@ -7,8 +7,8 @@ import { placeholderScreens, type ScreenRegistry } from '@/shell';
  * `Name: () => import('./screens/Name').then((m) => ({ Screen: m.Name })),`
  */
 export const aiOpsScreens = {
+  AILogs: () => import('./screens/AILogs').then((m) => ({ Screen: m.AILogs })),
   ...placeholderScreens(
-    'AILogs',
     'AiRouting',
     'PromptManager',
     'AiProviderSettings',

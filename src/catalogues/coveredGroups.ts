@@ -124,7 +124,15 @@ export const COVERED_GROUPS: readonly string[] = [
   'exams.values',
   'exams.export',
   'examAiLogs',
-  'paper.export',
+  // the paper export, the paper-exam link page with its PIN form and hand-in, the listening and
+  // speaking pages, the grading queue and the grading page
+  'paper',
+  'review',
+  // the student and teacher lists, the attempt lists and one attempt's event log
+  'students',
+  'teachers',
+  // the team's invitations
+  'dashboard.team',
   // the oral examiner: recorder, picture tasks, countdowns, evaluation, the live examiner
   'exams.recorder',
   'exams.speakingImages',

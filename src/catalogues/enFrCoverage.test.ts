@@ -46,6 +46,7 @@ const LANGUAGES = [
       'exams.values.level.STANDARD',
       'generationHistory.columns.status',
       'dashboard.sidebar.team',
+      'dashboard.team.title',
       'dashboard.sidebar.challenges',
       'dashboard.sidebar.aiPrompts',
       'dashboard.sidebar.planLabel',
@@ -81,6 +82,14 @@ const LANGUAGES = [
       'exams.detail.status',
       'exams.detail.editor.optionLabel',
       'paper.export.guestName',
+      // the people lists' and attempt lists' column heads, and the PIN field's label
+      'students.name',
+      'students.status',
+      'students.detail.status',
+      'teachers.name',
+      'teachers.status',
+      'paper.pin.label',
+      'review.statusLabel',
       'dashboard.examResults.questionTypes.mcq',
       'dashboard.examResults.questionTypes.multiple_choice',
       'dashboard.examResults.review.feedback',
@@ -166,6 +175,8 @@ const LANGUAGES = [
       'materialWizard.draft.seconds',
       'dashboard.examsList.columns.level',
       'classes.level',
+      // an attempt's grade, the same word
+      'students.detail.grade',
       'dashboard.examsList.subjectNames.BIOLOGY',
       'dashboard.examsList.difficulties.graduate',
       'challenges.status.none',
@@ -210,10 +221,9 @@ describe('French texts', () => {
 
   // The learner's practice (the study plan, sessions, challenges, their history) and the level and
   // price notices and the cancel and resume texts of My Plan speak with tu, as the phone shell's
-  // offline notice does, and so does the subtitle of the learner's own assignments; the rest with vous.
+  // offline notice does; the rest, the learner's own assignments among them, with vous.
   const TU_GROUPS = [
     'app.offline',
-    'assignments.my.subtitle',
     'practice.',
     'dailyPractice.',
     'challenges.',

@@ -136,10 +136,16 @@ export const TEXT_GROUPS = {
   supportInbox: ['admin.supportInbox'],
   // The exam import's screen.
   examImport: ['admin.examImport'],
+  // The AI call log, with the operation and area labels the other AI console screens share.
+  aiLogs: ['admin.aiLogs'],
   // The team invitations screen, without the rest of the dashboard section.
   team: ['dashboard.team'],
   // The page builder and the contact-form block of its preview.
   pageBuilder: ['admin.pageBuilder', 'cms.contactForm'],
+  // The operator's pool draft approval and the pool review queue, each without the rest of `admin`;
+  // the finance dashboard's pool-reuse tab reads the queue's summary texts from `poolReview`.
+  draftApproval: ['admin.draftApproval'],
+  poolReview: ['admin.poolReview'],
 } as const satisfies Record<string, readonly string[]>;
 
 export type TextGroup = keyof typeof TEXT_GROUPS | CatalogueSection;

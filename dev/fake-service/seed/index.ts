@@ -25,6 +25,9 @@ import { buildTenantMembers, type TenantMemberSeed } from './tenantMembers';
 import { buildCmsItemSeed, type CmsItemSeed } from './cmsItems';
 import { buildDeliverySeed, type DeliverySeed } from './deliveries';
 import { buildBuilderPageSeed, type BuilderPageSeed } from './builderPages';
+import { buildAiCallSeed, type AiCallSeed } from './aiCalls';
+import { buildPoolDraftSeed, type PoolDraftSeed } from './poolDrafts';
+import { buildPoolReuseSeed, type PoolReuseSeed } from './poolReuse';
 
 export interface AuthTokens {
   /** Access token → its user and expiry (epoch seconds). */
@@ -33,7 +36,7 @@ export interface AuthTokens {
   refresh: Record<string, { userId: string }>;
 }
 
-export interface Seed extends ExamSeed, LibrarySeed, ResultsSeed, SpeakingSeed, ReviewSeed, CmsSeed, TenantSeed, CmsItemSeed, TenantMemberSeed, DeliverySeed, BuilderPageSeed {
+export interface Seed extends ExamSeed, LibrarySeed, ResultsSeed, SpeakingSeed, ReviewSeed, CmsSeed, TenantSeed, CmsItemSeed, TenantMemberSeed, DeliverySeed, BuilderPageSeed, PoolDraftSeed, PoolReuseSeed, AiCallSeed {
   startedAt: number;
   users: FakeUser[];
   organizations: FakeOrganization[];
@@ -100,5 +103,8 @@ export function buildSeed(): Seed {
     ...buildTenantSeed(startedAt),
     ...buildTenantMembers(startedAt),
     ...buildDeliverySeed(startedAt),
+    ...buildAiCallSeed(startedAt),
+    ...buildPoolDraftSeed(startedAt),
+    ...buildPoolReuseSeed(startedAt),
   };
 }

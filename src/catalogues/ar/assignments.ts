@@ -89,8 +89,8 @@ export const assignments = {
     warning: {
       empty_class: 'أحد الفصول المختارة لا يضم متعلمين.',
       not_published: '«{{exam}}» لم يُنشر بعد.',
-      already_assigned: 'متعلمون لديهم «{{exam}}» مفتوحًا بالفعل: {{count}}',
-      other: 'تُبلغ المعاينة عن تحذير بشأن هذا التعيين.',
+      already_assigned: '{{count}} متعلمين لديهم «{{exam}}» مفتوحًا بالفعل.',
+      other: 'تُبلغ المعاينة عن تحذير بشأن هذا التكليف.',
     },
     noClasses: 'ليس لديك فصول بعد.',
     createClass: 'إنشاء فصل',

@@ -1,6 +1,6 @@
 export const classes = {
   title: 'الفصول',
-  subtitle: 'مجموعات المتعلمين التي تكلّفونها بالامتحانات.',
+  subtitle: 'مجموعات المتعلمين التي تكلّفها بالامتحانات.',
   name: 'اسم الفصل',
   namePlaceholder: 'مثال: 3B ألماني',
   level: 'المستوى',
@@ -8,7 +8,7 @@ export const classes = {
   created: 'تم إنشاء الفصل',
   saveFailed: 'تعذّر الحفظ',
   loadFailed: 'تعذّر تحميل الفصل',
-  empty: 'لا توجد فصول بعد. أنشئوا الفصل الأول في الأعلى.',
+  empty: 'لا توجد فصول بعد. أنشئ الفصل الأول في الأعلى.',
   counts: 'المتعلمون: {{students}} · المعلمون: {{teachers}}',
   teachers: 'المعلمون',
   assignExam: 'تكليف بامتحان',

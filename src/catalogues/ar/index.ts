@@ -56,6 +56,10 @@ import { onboarding } from './onboarding';
 import { subscriptionSuccess } from './subscriptionSuccess';
 import { settings } from './settings';
 import { classes } from './classes';
+import { students } from './students';
+import { studentAttempts } from './studentAttempts';
+import { teachers } from './teachers';
+import { review } from './review';
 import { assignments } from './assignments';
 
 // Sections not written yet for this language stay empty and fall back to German.
@@ -117,4 +121,7 @@ export const AR_TRANSLATIONS = catalogueRoot({
   settings,
   classes,
   assignments,
+  students: { ...students, ...studentAttempts },
+  teachers,
+  review,
 });

@@ -272,6 +272,31 @@ const FIXED: [key: string, text: string][] = [
   ['generationHistory.logTitle', 'السجل: {{title}}'],
   ['jobs.extractedSuccess', '✅ تم استخراج {{count}} سؤال بنجاح'],
   ['poolReuse.origin.closest', 'أقرب امتحان في المخزون: {{title}} ({{score}}%)'],
+  // teaching and paper exams: counted texts read at any number after a colon, or in one fixed form
+  ['classes.namePlaceholder', 'مثال: 3B ألماني'],
+  ['teachers.addModal.password', 'كلمة المرور (8 أحرف على الأقل)'],
+  ['students.attemptLogs.calls', 'الطلبات: {{count}}'],
+  ['students.attemptLogs.unpricedCalls', 'منها {{count}} طلبات بلا سعر'],
+  ['assignments.my.title', 'مهامي'],
+  ['assignments.wizard.warning.already_assigned', '{{count}} متعلمين لديهم «{{exam}}» مفتوحًا بالفعل.'],
+  ['paper.pin.orSignIn', 'لديك حساب؟'],
+  ['paper.pin.signIn', 'سجّل الدخول بدلًا من ذلك'],
+  ['paper.handIn.formats', 'ملف PDF واحد أو صور (JPG، PNG) – حتى 30 ملفًا'],
+  ['paper.handIn.submit', 'تسليم (عدد الملفات: {{n}})'],
+  ['paper.listen.playsLeft', 'مرات الاستماع المتبقية: {{n}}'],
+  // the team's invitations
+  ['dashboard.team.title', 'الفريق'],
+  ['dashboard.team.defaultOrganization', 'مؤسستك'],
+  ['dashboard.team.invitationsCard.invitedBy', '{{role}} · دُعي بواسطة {{name}}'],
+  ['dashboard.team.invitationsCard.expires', 'تنتهي في {{date}}'],
+  ['dashboard.team.roles.tenant_admin', 'مدير المنظمة'],
+  ['dashboard.team.roles.teacher', 'معلم'],
+  ['dashboard.team.roles.student', 'طالب'],
+  ['dashboard.team.toasts.invited', 'تم إرسال الدعوة إلى {{email}}'],
+  // the grading queue and page: a typed hand-in begins with its Latin format name
+  ['review.queueTitle', 'قائمة التصحيح'],
+  ['review.code', 'رمز التسليم'],
+  ['paper.review.typed', 'PDF مكتوب على الشاشة'],
   // the landing page, the about page and the head texts of the public pages
   ['landing.hero.showcase.slideLabel', '{{n}} من {{total}}: {{name}}'],
   ['landing.hero.showcase.label', 'لقطات من Zarno'],
@@ -320,6 +345,7 @@ const QUOTES: [key: string, quotedKey: string, open: string, close: string][] = 
   ['exams.detail.restrictedDesc', 'exams.detail.take', '«', '»'],
   ['projects.dialog.deleteKeep', 'projects.sections.unsorted', '«', '»'],
   ['practice.wizard.exam.autoReadyHint', 'practice.wizard.next', '«', '»'],
+  ['paper.listen.explain', 'paper.listen.play', '«', '»'],
   ['cms.noContent', 'cms.addNew', '"', '"'],
 ];
 

@@ -17,7 +17,7 @@ export const assignments = {
   },
   my: {
     title: 'Mes devoirs',
-    subtitle: 'Les examens qui t’ont été attribués.',
+    subtitle: 'Les examens qui vous ont été affectés.',
     filter: {
       open: 'Ouverts',
       all: 'Tous',
@@ -90,7 +90,7 @@ export const assignments = {
       empty_class: 'Une classe choisie n’a aucun apprenant.',
       not_published: '« {{exam}} » n’est pas encore publié.',
       already_assigned: '{{count}} apprenants ont déjà « {{exam}} » en cours.',
-      other: 'L’aperçu signale un avertissement sur cette attribution.',
+      other: 'L’aperçu signale un avertissement sur cette affectation.',
     },
     noClasses: 'Vous n’avez pas encore de classe.',
     createClass: 'Créer une classe',

@@ -1,6 +1,6 @@
 export const classes = {
   title: 'Classes',
-  subtitle: 'Les groupes d’apprenants auxquels vous attribuez des examens.',
+  subtitle: 'Les groupes d’apprenants auxquels vous affectez des examens.',
   name: 'Nom de la classe',
   namePlaceholder: 'p. ex. 3B Allemand',
   level: 'Niveau',
@@ -11,7 +11,7 @@ export const classes = {
   empty: 'Aucune classe pour l’instant. Créez la première ci-dessus.',
   counts: '{{students}} apprenants · {{teachers}} enseignants',
   teachers: 'Enseignants',
-  assignExam: 'Attribuer un examen',
+  assignExam: 'Affecter un examen',
   archive: 'Archiver',
   unarchive: 'Restaurer',
   addStudents: 'Ajouter des apprenants',

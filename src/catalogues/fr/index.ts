@@ -56,6 +56,10 @@ import { subscriptionSuccess } from './subscriptionSuccess';
 import { settings } from './settings';
 import { assignments } from './assignments';
 import { classes } from './classes';
+import { students } from './students';
+import { studentAttempts } from './studentAttempts';
+import { teachers } from './teachers';
+import { review } from './review';
 
 // Sections not written yet for this language stay empty and fall back to German.
 export const FR_TRANSLATIONS = catalogueRoot({
@@ -116,4 +120,7 @@ export const FR_TRANSLATIONS = catalogueRoot({
   app,
   assignments,
   classes,
+  students: { ...students, ...studentAttempts },
+  teachers,
+  review,
 });

@@ -38,7 +38,7 @@ export const assignments = {
     new: 'Нове призначення',
     empty: 'Призначень ще немає.',
     done: 'Готово: {{done}}/{{total}}',
-    overdue: 'Прострочено: {{count}}',
+    overdue: '{{count}} прострочено',
     col: {
       title: 'Назва',
       due: 'Термін',
@@ -99,8 +99,8 @@ export const assignments = {
     classesHeading: 'Класи',
     peopleHeading: 'Люди',
     searchPeople: 'Шукати за іменем або e-mail',
-    // The few form reads right for the short minimum the server names.
-    typeMore: 'Введіть щонайменше {{count}} символи, щоб почати пошук.',
+    // The label form reads right for any minimum the server names.
+    typeMore: 'Щоб почати пошук, введіть символів щонайменше: {{count}}.',
     noPeople: 'Нікого не знайдено.',
     peopleFailed: 'Не вдалося завантажити людей.',
     peopleResults: 'Результати пошуку',

@@ -55,6 +55,10 @@ import { onboarding } from './onboarding';
 import { subscriptionSuccess } from './subscriptionSuccess';
 import { settings } from './settings';
 import { classes } from './classes';
+import { students } from './students';
+import { studentAttempts } from './studentAttempts';
+import { teachers } from './teachers';
+import { review } from './review';
 import { assignments } from './assignments';
 
 // Sections not written yet for this language stay empty and fall back to German.
@@ -116,4 +120,7 @@ export const UK_TRANSLATIONS = catalogueRoot({
   settings,
   classes,
   assignments,
+  students: { ...students, ...studentAttempts },
+  teachers,
+  review,
 });

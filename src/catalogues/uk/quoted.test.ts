@@ -426,6 +426,27 @@ const FIXED: [key: string, text: string][] = [
   ['assignments.wizard.maxAttemptsHint', '0 = без обмежень'],
   ['assignments.wizard.startsAt', 'Доступно з'],
   ['assignments.wizard.dueAt', 'Термін'],
+  ['assignments.wizard.now', 'одразу'],
+  ['assignments.teaching.overdue', '{{count}} прострочено'],
+  ['assignments.my.dueAt', 'до {{date}}'],
+  ['assignments.my.assignedBy', 'від {{name}}'],
+  ['assignments.my.attempts', 'спроби {{used}}/{{max}}'],
+  ['assignments.my.best', 'найкраще {{score}} %'],
+  ['classes.added', 'Додано: {{count}}'],
+  ['classes.namePlaceholder', 'напр. 3B німецька'],
+  // the people lists, and the paper link with its PIN form and hand-in
+  ['teachers.messages.failed', 'Не вдалося виконати дію'],
+  ['paper.pin.explain', 'Введіть 6-значний PIN зі сторінки 1 вашого іспиту.'],
+  ['paper.handIn.submit', 'Здати (файлів: {{n}})'],
+  ['paper.speak.startNow', 'Я готовий/готова – почати запис'],
+  // the team's invitations: the description's organisation follows до in the genitive
+  ['dashboard.team.invitationsCard.invitedBy', '{{role}} · запросив(-ла) {{name}}'],
+  ['dashboard.team.defaultOrganization', 'вашої організації'],
+  ['dashboard.team.roles.tenant_admin', 'Адміністратор організації'],
+  // the grading queue and page
+  ['review.allCaughtUp', 'Усе перевірено!'],
+  ['review.queueTitle', 'Черга перевірки'],
+  ['paper.review.empty', 'немає відповіді'],
   // the landing page, the about page and the head texts of the public pages
   ['landing.hero.showcase.roledescription', 'карусель'],
   ['landing.hero.showcase.label', 'Екрани Zarno'],
@@ -506,6 +527,7 @@ const QUOTES: [key: string, quotedKey: string][] = [
   ['materialWizard.validation.autoNoManual', 'materialWizard.configure.auto'],
   ['modelImport.toasts.slow', 'jobs.title'],
   ['projects.dialog.deleteKeep', 'projects.sections.unsorted'],
+  ['paper.listen.explain', 'paper.listen.play'],
   ['landing.werte.access', 'dashboard.sidebar.values'],
 ];
 
@@ -543,6 +565,16 @@ const LOWER_CASE_START = [
   'materialWizard.fromComments.createdAfter_one',
   'materialWizard.fromComments.createdAfter_many',
   'createFlow.finish.orPeople',
+  // the pieces of the learner's assignment line and the attempt logs' unpriced note
+  'assignments.my.dueAt',
+  'assignments.my.noDue',
+  'assignments.my.assignedBy',
+  'assignments.my.attempts',
+  'assignments.my.best',
+  'assignments.wizard.unpublished',
+  'assignments.wizard.now',
+  'students.attemptLogs.unpricedCalls',
+  'paper.review.empty',
   'modelImport.orBrowse',
 ];
 

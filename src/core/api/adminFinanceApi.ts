@@ -6,6 +6,7 @@ import { apiPath } from './lib/apiPath';
 import { fileNameFromDisposition } from './lib/fileName';
 import { definedOnly, type ApiRecord } from './lib/params';
 import type { LiveExaminerOverrideRequest, LiveExaminerStatus } from './liveExaminerRecords';
+import type { PoolPromoteRequest, PoolPromoteResponse, PoolReuseQueue } from './poolReuseRecords';
 import { DOWNLOAD_RELEASE_DELAY_MS } from './orgBillingApi';
 
 function read(path: string, params: ApiRecord | undefined, options: CallOptions): Promise<unknown> {
@@ -46,9 +47,9 @@ export const adminFinanceApi = {
   getPoolReuseStats: async (options: CallOptions = {}) =>
     read('/admin/pool-reuse/stats', undefined, options),
   getPoolReuseQueue: async (options: CallOptions = {}) =>
-    read('/admin/pool-reuse/queue', undefined, options),
-  promotePoolCandidate: async (candidateId: string, record: ApiRecord) =>
-    bodyOf(apiClient.post<unknown>(apiPath`/admin/pool-reuse/queue/${candidateId}/promote`, record)),
+    bodyOf(apiClient.get<PoolReuseQueue>('/admin/pool-reuse/queue', { signal: options.signal })),
+  promotePoolCandidate: async (candidateId: string, record: PoolPromoteRequest) =>
+    bodyOf(apiClient.post<PoolPromoteResponse>(apiPath`/admin/pool-reuse/queue/${candidateId}/promote`, record)),
   dismissPoolCandidate: async (candidateId: string) =>
     bodyOf(apiClient.post<unknown>(apiPath`/admin/pool-reuse/queue/${candidateId}/dismiss`)),
   getExamOrigin: async (examId: string, options: CallOptions = {}) =>

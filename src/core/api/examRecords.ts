@@ -469,14 +469,18 @@ export interface StatusToggle {
   new_status?: ExamStatus | (string & {}) | null;
 }
 
-/** One AI call made for an exam, with its cost. */
+/** One AI call the service logged, with its cost; the exam page lists those made for one exam. */
 export interface AiLogEntry {
   id: string | number;
+  /** The product area of the calling code; missing or unknown counts as `other`. */
+  service?: string | null;
   operation_type?: string | null;
   provider?: string | null;
   model_name?: string | null;
   /** `success`, `failed` or another state shown as it is. */
   status?: string | null;
+  /** The failure's text, for a failed call. */
+  error_message?: string | null;
   /** US dollars. */
   total_cost_usd?: number | null;
   input_tokens?: number | null;

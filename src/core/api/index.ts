@@ -53,6 +53,7 @@ export type {
   PlanCatalogue,
   PlanSelection,
   SubscriptionBillingCycle,
+  AiModelTier,
   SubscriptionPlan,
   SubscriptionStatus,
   UserSubscription,
@@ -420,6 +421,10 @@ export {
   poolReuseQueueQuery,
   examOriginQuery,
 } from './adminFinanceApi';
+export type { PoolReuseQueue, PoolReuseGroup, PoolPromoteRequest, PoolPromoteResponse } from './poolReuseRecords';
+// The shared pool's draft exams waiting for the operator.
+export { poolDraftsApi, poolDraftKeys, poolDraftsQuery, poolDraftStatsQuery, POOL_DRAFT_LIMIT } from './poolDraftsApi';
+export type { PoolDraft, PoolDraftPage, PoolDraftStats, PoolDraftBulkApproveResponse } from './poolDraftRecords';
 // Referral partners.
 export { referralsApi, referralKeys, referralPartnersQuery, referralPartnerQuery } from './referralsApi';
 // AI routing and exam costs.

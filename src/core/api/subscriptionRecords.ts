@@ -1,5 +1,8 @@
 // Records of the plan catalogue and the subscription checkout.
 
+/** The model tier of a plan: which class of AI models serves its users. */
+export type AiModelTier = 'basic' | 'standard' | 'premium' | 'enterprise';
+
 /**
  * A plan of the public catalogue. Prices beginning with `price_` are euros as the service computed
  * them; `price_monthly_cents` is the monthly price in cents. Any field may be missing or null.

@@ -9,6 +9,7 @@ import { classesApi } from './classesApi';
 import { cmsPublicApi } from './cmsPublicApi';
 import { examAssignmentsApi } from './examAssignmentsApi';
 import { orgBillingApi } from './orgBillingApi';
+import { poolDraftsApi } from './poolDraftsApi';
 import { referralsApi } from './referralsApi';
 import { socialMediaApi } from './socialMediaApi';
 import { studentsApi } from './studentsApi';
@@ -144,7 +145,7 @@ describe('requests of the teaching and operator services', () => {
       { name: 'getLiveExaminerUsage', call: () => adminFinanceApi.getLiveExaminerUsage(), method: 'GET', path: '/admin/live-examiner/usage' },
       { name: 'getPoolReuseStats', call: () => adminFinanceApi.getPoolReuseStats(), method: 'GET', path: '/admin/pool-reuse/stats' },
       { name: 'getPoolReuseQueue', call: () => adminFinanceApi.getPoolReuseQueue(), method: 'GET', path: '/admin/pool-reuse/queue' },
-      { name: 'promotePoolCandidate', call: () => adminFinanceApi.promotePoolCandidate('c1', { level: 'B1' }), method: 'POST', path: '/admin/pool-reuse/queue/c1/promote', body: { level: 'B1' } },
+      { name: 'promotePoolCandidate', call: () => adminFinanceApi.promotePoolCandidate('c1', { format_tag: 'dtoe', exam_id: 'e1' }), method: 'POST', path: '/admin/pool-reuse/queue/c1/promote', body: { format_tag: 'dtoe', exam_id: 'e1' } },
       { name: 'dismissPoolCandidate', call: () => adminFinanceApi.dismissPoolCandidate('c1'), method: 'POST', path: '/admin/pool-reuse/queue/c1/dismiss' },
       { name: 'getExamOrigin', call: () => adminFinanceApi.getExamOrigin('e1'), method: 'GET', path: '/admin/pool-reuse/exams/e1/origin' },
       { name: 'upgradeOrganizationPlan', call: () => adminFinanceApi.upgradeOrganizationPlan('o1', 'school'), method: 'PUT', path: '/organizations/o1/subscription', body: { plan_slug: 'school' } },
@@ -238,6 +239,17 @@ describe('requests of the teaching and operator services', () => {
       { name: 'a language from the address that is none of ours', call: () => cmsPublicApi.getFeatures('de&preview=1'), method: 'GET', path: '/cms/public/features', query: [['lang', 'en']] },
       { name: 'a regional code', call: () => cmsPublicApi.getFaqs('fr-CA'), method: 'GET', path: '/cms/public/faqs', query: [['lang', 'fr']] },
       { name: 'a crafted page slug', call: () => cmsPublicApi.getPageContent('../admin/users', 'de'), method: 'GET', path: '/cms/public/pages/..%2Fadmin%2Fusers', query: [['lang', 'de']] },
+    ]);
+  });
+  it('poolDraftsApi', async () => {
+    await expectCalls(recorder, [
+      { name: 'list of every level', call: () => poolDraftsApi.list(), method: 'GET', path: '/admin/pool/drafts', query: [['limit', '100']] },
+      { name: 'list of one level', call: () => poolDraftsApi.list('B1'), method: 'GET', path: '/admin/pool/drafts', query: [['level', 'B1'], ['limit', '100']] },
+      { name: 'stats', call: () => poolDraftsApi.stats(), method: 'GET', path: '/admin/pool/drafts/stats' },
+      { name: 'approve', call: () => poolDraftsApi.approve('d/1'), method: 'POST', path: '/admin/pool/drafts/d%2F1/approve' },
+      { name: 'reject', call: () => poolDraftsApi.reject('d1', 'Audio fehlt'), method: 'POST', path: '/admin/pool/drafts/d1/reject', body: { reason: 'Audio fehlt' } },
+      { name: 'remove', call: () => poolDraftsApi.remove('d1'), method: 'DELETE', path: '/admin/pool/drafts/d1' },
+      { name: 'bulkApprove', call: () => poolDraftsApi.bulkApprove(['d2', 'd1']), method: 'POST', path: '/admin/pool/drafts/bulk-approve', body: { exam_ids: ['d2', 'd1'] } },
     ]);
   });
 });

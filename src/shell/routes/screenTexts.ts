@@ -81,6 +81,9 @@ export const SCREEN_TEXTS: Readonly<Record<string, readonly TextGroup[]>> = {
   SupportInbox: ['supportInbox'],
   ExamImport: ['examImport'],
   NotificationDeliveries: ['adminNotifications'],
+  AILogs: ['aiLogs'],
+  DraftApproval: ['draftApproval'],
+  PoolReviewQueue: ['poolReview'],
   // The class texts load with the library's, whose assign dialogs read the class counts.
   Classes: ['library'],
   ClassDetail: ['library'],

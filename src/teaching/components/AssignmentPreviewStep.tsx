@@ -42,7 +42,9 @@ export function AssignmentPreviewStep({ preview, classNames, people, blocking, n
           <li key={`${entry.exam_id}-${index}`} data-testid="preview-row" className="flex flex-col gap-0.5 px-3 py-2">
             <span className="break-words font-medium text-fg">{entry.exam_title}</span>
             <span className="tabular-nums text-fg-secondary">
-              {`${formatDateTime(entry.starts_at, i18n.language) || t('assignments.wizard.now')} → ${formatDateTime(entry.due_at, i18n.language) || t('assignments.my.noDue')}`}
+              {formatDateTime(entry.starts_at, i18n.language) || t('assignments.wizard.now')}{' '}
+              {/* the arrow points from start to due in the reading direction */}
+              <span className="inline-block rtl:rotate-180">→</span> {formatDateTime(entry.due_at, i18n.language) || t('assignments.my.noDue')}
             </span>
           </li>
         ))}

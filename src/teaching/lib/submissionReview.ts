@@ -94,7 +94,7 @@ export function pageImageOf(submission: Pick<PaperSubmission, 'pages'>, item: Pi
 /** The typed PDF's download name: the sheet's code, else "paper". */
 export const typedPdfName = (code: string | null) => `${code || 'paper'}.pdf`;
 
-/** The queue's hand-in time in the browser's locale: short month, day, year, hour and minute. */
+/** The queue's hand-in time in `locale` (absent: the browser's): short month, day, year, hour and minute. */
 export function queueDateText(value: string | null | undefined, locale?: string): string {
   const at = parseServerTime(value);
   if (at === undefined) return '';

@@ -60,7 +60,7 @@ export function AssignmentProgress() {
   }
   const back = (
     <Link to={teachingPath()} className="w-fit rounded-md text-sm font-medium text-fg-secondary hover:text-fg focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-ring">
-      {`← ${t('assignments.teaching.title')}`}
+      <span className="inline-block rtl:rotate-180">←</span> {t('assignments.teaching.title')}
     </Link>
   );
   const assignment = detail.data;

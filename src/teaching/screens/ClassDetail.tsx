@@ -29,7 +29,7 @@ export function ClassDetail() {
       <header className="flex flex-wrap items-start justify-between gap-4">
         <div className="flex min-w-[min(100%,18rem)] flex-1 flex-col gap-1">
           <Link to={classesPath()} className="w-fit rounded-md text-sm font-medium text-fg-secondary hover:text-fg focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-ring">
-            {'← '}
+            <span className="inline-block rtl:rotate-180">←</span>{' '}
             {t('classes.title')}
           </Link>
           <h1 className="break-words text-2xl font-bold tracking-tight text-fg sm:text-3xl">

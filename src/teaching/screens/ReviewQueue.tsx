@@ -53,7 +53,9 @@ export function QueueStatusBadge({ entry }: { entry: Pick<ReviewQueueEntry, 'sta
 }
 
 function QueueTable({ entries }: { entries: readonly ReviewQueueEntry[] }) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
+  // The month is a word: written in the interface language, not the browser's.
+  const language = i18n.resolvedLanguage ?? i18n.language;
   return (
     <ScrollTable className="rounded-2xl border border-border" stickyLast>
       <table className="w-full text-sm">
@@ -92,7 +94,7 @@ function QueueTable({ entries }: { entries: readonly ReviewQueueEntry[] }) {
                 <QueueStatusBadge entry={entry} />
               </TableCell>
               <TableCell className="whitespace-nowrap tabular-nums">{aiScoreText(entry.ai_score, entry.max_score, t('common.pts'))}</TableCell>
-              <TableCell className="hidden whitespace-nowrap md:table-cell">{queueDateText(entry.created_at)}</TableCell>
+              <TableCell className="hidden whitespace-nowrap md:table-cell">{queueDateText(entry.created_at, language)}</TableCell>
               <TableCell className="text-end">
                 <Tooltip content={t('review.reviewNow')} side="left">
                   <Link

@@ -1,0 +1,208 @@
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { RefreshCw } from 'lucide-react';
+import { useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { errorMessage } from '@/core';
+import { poolDraftKeys, poolDraftStatsQuery, poolDraftsApi, poolDraftsQuery, type PoolDraft } from '@/core/api';
+import { Button, Card, PageLayout, QueryState, Select, toast } from '@/ui';
+import { DraftBulkBar } from '../drafts/DraftBulkBar';
+import { DraftQueue } from '../drafts/DraftQueue';
+import { DraftSummaryCard } from '../drafts/DraftSummaryCard';
+import { RejectDraftDialog } from '../drafts/RejectDraftDialog';
+import { detailTextOr } from '../lib/detailText';
+
+const LEVELS = ['A1', 'A2', 'B1', 'B2', 'C1', 'C2'] as const;
+
+/**
+ * The operator's queue of the shared pool's draft exams: approve, reject with a reason, delete, or
+ * approve a selection at once. Each row's actions wait while its own call runs, so a double click
+ * never sends a decision twice.
+ */
+export function DraftApproval() {
+  const { t } = useTranslation();
+  const queryClient = useQueryClient();
+  const [level, setLevel] = useState('');
+  const [selection, setSelection] = useState<string[]>([]);
+  const [rejecting, setRejecting] = useState<PoolDraft | null>(null);
+  const [reason, setReason] = useState('');
+  const [busy, setBusy] = useState<ReadonlySet<string>>(new Set());
+  // The same, read at once: a second click can come before the disabled buttons render.
+  const running = useRef(new Set<string>());
+  const [bulkBusy, setBulkBusy] = useState(false);
+  // Both answers are asked anew at every opening, fresh or not: other operators decide too.
+  const drafts = useQuery({ ...poolDraftsQuery(level), refetchOnMount: 'always' });
+  const stats = useQuery({ ...poolDraftStatsQuery(), refetchOnMount: 'always' });
+
+  const listed = drafts.data?.items ?? [];
+  const listedIds = new Set(listed.map((d) => d.id));
+  // Only ids of the list on show count, in the order they were chosen.
+  const selected = selection.filter((id) => listedIds.has(id));
+
+  const pending = stats.data?.total_drafts ?? drafts.data?.total ?? 0;
+  const published = stats.data?.total_published ?? 0;
+
+  const refreshDrafts = async () => {
+    setSelection([]);
+    await Promise.all([
+      queryClient.invalidateQueries({ queryKey: poolDraftKeys.allLists() }),
+      queryClient.invalidateQueries({ queryKey: poolDraftKeys.stats() }),
+    ]);
+  };
+
+  const markBusy = (id: string, on: boolean) => {
+    if (on) running.current.add(id);
+    else running.current.delete(id);
+    setBusy((before) => {
+      const next = new Set(before);
+      if (on) next.add(id);
+      else next.delete(id);
+      return next;
+    });
+  };
+
+  /** Runs one draft's call once at a time; true when it succeeded. */
+  const runFor = async (draft: PoolDraft, call: () => Promise<unknown>, success: string, failed: string) => {
+    if (running.current.has(draft.id)) return false;
+    markBusy(draft.id, true);
+    try {
+      await call();
+      toast.success(success);
+      void refreshDrafts();
+      return true;
+    } catch (failure) {
+      toast.error(detailTextOr(failure, failed));
+      return false;
+    } finally {
+      markBusy(draft.id, false);
+    }
+  };
+
+  const approve = (draft: PoolDraft) =>
+    void runFor(
+      draft,
+      () => poolDraftsApi.approve(draft.id),
+      t('admin.draftApproval.toasts.approveSuccess', { title: draft.title }),
+      t('admin.draftApproval.toasts.approveFailed'),
+    );
+
+  const remove = (draft: PoolDraft) => {
+    if (!window.confirm(t('admin.draftApproval.toasts.deleteConfirm', { title: draft.title }))) return;
+    void runFor(draft, () => poolDraftsApi.remove(draft.id), t('admin.draftApproval.toasts.deleteSuccess'), t('admin.draftApproval.toasts.deleteFailed'));
+  };
+
+  const openReject = (draft: PoolDraft) => {
+    setReason('');
+    setRejecting(draft);
+  };
+
+  const confirmReject = async (trimmed: string) => {
+    if (!rejecting) return;
+    const draft = rejecting;
+    const done = await runFor(
+      draft,
+      () => poolDraftsApi.reject(draft.id, trimmed),
+      t('admin.draftApproval.toasts.rejectSuccess', { title: draft.title }),
+      t('admin.draftApproval.toasts.rejectFailed'),
+    );
+    if (done) {
+      setRejecting((open) => (open?.id === draft.id ? null : open));
+      setReason('');
+    }
+  };
+
+  const approveSelected = async () => {
+    if (selected.length === 0 || bulkBusy) return;
+    setBulkBusy(true);
+    try {
+      const answer = await poolDraftsApi.bulkApprove(selected);
+      toast.success(answer?.message || t('admin.draftApproval.toasts.bulkApproveSuccess', { count: answer?.approved_count ?? 0 }));
+      void refreshDrafts();
+    } catch (failure) {
+      toast.error(detailTextOr(failure, t('admin.draftApproval.toasts.bulkApproveFailed')));
+    } finally {
+      setBulkBusy(false);
+    }
+  };
+
+  const toggle = (id: string, checked: boolean) =>
+    setSelection((before) => (checked ? [...before.filter((x) => x !== id), id] : before.filter((x) => x !== id)));
+  const toggleAll = (checked: boolean) =>
+    setSelection(checked ? [...selected, ...listed.map((d) => d.id).filter((id) => !selected.includes(id))] : []);
+
+  return (
+    <PageLayout
+      title={t('admin.draftApproval.pageTitle')}
+      description={t('admin.draftApproval.pageDescription')}
+      actions={
+        <Button variant="outline" onClick={() => void refreshDrafts()}>
+          <RefreshCw aria-hidden="true" className="size-4" />
+          {t('admin.draftApproval.refresh')}
+        </Button>
+      }
+    >
+      <div className="grid gap-4 sm:grid-cols-3">
+        <DraftSummaryCard label={t('admin.draftApproval.summary.pendingDrafts')} value={pending} variant="pending" />
+        <DraftSummaryCard label={t('admin.draftApproval.summary.published')} value={published} variant="published" />
+        <DraftSummaryCard label={t('admin.draftApproval.summary.totalExams')} value={pending + published} variant="secondary" />
+      </div>
+
+      <Card className="pb-24 md:pb-0">
+        <div className="flex flex-wrap items-center justify-between gap-3 p-6">
+          <h2 className="text-lg font-semibold leading-tight text-fg">{t('admin.draftApproval.queueTitle')}</h2>
+          <Select
+            value={level}
+            aria-label={t('admin.draftApproval.columns.level')}
+            className="w-44"
+            onChange={(event) => {
+              setSelection([]);
+              setLevel(event.target.value);
+            }}
+          >
+            <option value="">{t('admin.draftApproval.allLevels')}</option>
+            {LEVELS.map((code) => (
+              <option key={code} value={code}>
+                {code}
+              </option>
+            ))}
+          </Select>
+        </div>
+        <div className="px-6 pb-6">
+          <QueryState
+            query={drafts}
+            errorText={(failure) => errorMessage(failure, t('common.error'))}
+            loading={
+              <p role="status" className="py-8 text-center text-sm text-fg-secondary">
+                {t('admin.draftApproval.loading')}
+              </p>
+            }
+            isEmpty={(page) => (page?.items ?? []).length === 0}
+            empty={{ title: t('admin.draftApproval.empty.title'), description: t('admin.draftApproval.empty.description'), compact: true }}
+          >
+            {() => (
+              <DraftQueue
+                drafts={listed}
+                selected={selected}
+                busy={busy}
+                onToggle={toggle}
+                onToggleAll={toggleAll}
+                onApprove={approve}
+                onReject={openReject}
+                onDelete={remove}
+              />
+            )}
+          </QueryState>
+        </div>
+      </Card>
+
+      <RejectDraftDialog
+        draft={rejecting}
+        reason={reason}
+        busy={rejecting !== null && busy.has(rejecting.id)}
+        onReasonChange={setReason}
+        onCancel={() => setRejecting(null)}
+        onConfirm={(trimmed) => void confirmReject(trimmed)}
+      />
+      <DraftBulkBar count={selected.length} busy={bulkBusy} onClear={() => setSelection([])} onApprove={() => void approveSelected()} />
+    </PageLayout>
+  );
+}

@@ -1,0 +1,86 @@
+import { describe, expect, it } from 'vitest';
+import { i18n } from '@/core/i18n/i18n';
+import { admin as deAdmin } from '@/catalogues/de/admin';
+import { admin as enAdmin } from '@/catalogues/en/admin';
+import {
+  AI_OPERATION_LABELS,
+  capabilityHue,
+  operationLabel,
+  providerHue,
+  serviceAreaLabel,
+  serviceAreaOf,
+  tierHue,
+} from './vocabulary';
+
+const camel = (key: string) => key.replace(/_([a-z])/g, (_, letter: string) => letter.toUpperCase());
+const t = i18n.getFixedT('de');
+
+describe('operation labels', () => {
+  const operations = Object.keys(AI_OPERATION_LABELS) as (keyof typeof AI_OPERATION_LABELS)[];
+
+  it('holds the 22 operations, each under its camelCase catalogue key in German and English', () => {
+    expect(operations).toHaveLength(22);
+    for (const operation of operations) {
+      const suffix = AI_OPERATION_LABELS[operation];
+      expect(suffix).toBe(camel(operation));
+      expect(deAdmin.aiLogs.operations).toHaveProperty(suffix);
+      expect(enAdmin.aiLogs.operations).toHaveProperty(suffix);
+    }
+  });
+
+  it.each([
+    ['grade_scanned_exam', 'Gescannte Prüfung bewerten'],
+    ['generate_tts', 'TTS generieren'],
+    ['generate_json', 'Strukturierte Antwort'],
+    // outside the table: its words, never a catalogue path
+    ['legacy_batch_summary', 'legacy batch summary'],
+    ['constructor', 'constructor'],
+    ['', ''],
+    [null, ''],
+  ])('%s reads %s', (operation, label) => {
+    expect(operationLabel(t, operation)).toBe(label);
+  });
+});
+
+describe('service areas', () => {
+  it.each([
+    ['grading', 'grading', 'Bewertung'],
+    ['oral_exam', 'oral_exam', 'Mündliche Prüfung'],
+    [null, 'other', 'Sonstiges'],
+    ['', 'other', 'Sonstiges'],
+    ['analytics_digest', 'other', 'Sonstiges'],
+    ['toString', 'other', 'Sonstiges'],
+  ])('%s counts as %s', (service, area, label) => {
+    expect(serviceAreaOf(service)).toBe(area);
+    expect(serviceAreaLabel(t, service)).toBe(label);
+  });
+});
+
+describe('tones', () => {
+  it.each([
+    ['openai', 'emerald'],
+    ['anthropic', 'violet'],
+    ['nordlicht', 'blue'], // unknown: Google's
+    [null, 'blue'],
+  ])('provider %s is %s', (provider, hue) => {
+    expect(providerHue(provider)).toBe(hue);
+  });
+
+  it.each([
+    ['basic', 'grey'],
+    ['premium', 'amber'],
+    ['unknown', 'red'],
+    ['platinum', 'red'],
+    [null, 'red'],
+  ])('tier %s is %s', (tier, hue) => {
+    expect(tierHue(tier)).toBe(hue);
+  });
+
+  it.each([
+    ['stt', 'cyan'],
+    ['image_generation', 'pink'],
+    ['video', 'none'],
+  ])('capability %s is %s', (capability, hue) => {
+    expect(capabilityHue(capability)).toBe(hue);
+  });
+});

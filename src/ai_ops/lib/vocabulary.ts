@@ -1,0 +1,121 @@
+// The value lists the AI console shares: operations, service areas, providers, model tiers and
+// capabilities, as the service sends them (snake_case). A key outside a list is never refused;
+// each list says what it shows for one.
+import type { TFunction } from 'i18next';
+import type { AiModelTier } from '@/core/api';
+import type { Hue } from './tones';
+
+/** Operation key → the camelCase suffix of its label under `admin.aiLogs.operations`. */
+export const AI_OPERATION_LABELS = {
+  generate_content: 'generateContent',
+  generate_json: 'generateJson',
+  parse_model_test: 'parseModelTest',
+  generate_exam_version: 'generateExamVersion',
+  generate_questions: 'generateQuestions',
+  grade_answers: 'gradeAnswers',
+  grade_essay: 'gradeEssay',
+  grade_speaking: 'gradeSpeaking',
+  grade_scanned_exam: 'gradeScannedExam',
+  generate_tts: 'generateTts',
+  exam_generation: 'examGeneration',
+  ai_conversation: 'aiConversation',
+  transcribe_speech: 'transcribeSpeech',
+  practice_subject_proposal: 'practiceSubjectProposal',
+  practice_planner: 'practicePlanner',
+  practice_item_generation: 'practiceItemGeneration',
+  practice_verify: 'practiceVerify',
+  practice_gloss: 'practiceGloss',
+  practice_coach: 'practiceCoach',
+  material_chat: 'materialChat',
+  material_topic_clustering: 'materialTopicClustering',
+  material_assistant_planner: 'materialAssistantPlanner',
+} as const;
+
+export type AiOperationType = keyof typeof AI_OPERATION_LABELS;
+
+/** The label of an operation; a key the table lacks shows as its words, never as a catalogue path. */
+export function operationLabel(t: TFunction, operation: string | null | undefined): string {
+  const key = operation ?? '';
+  if (Object.hasOwn(AI_OPERATION_LABELS, key)) {
+    return t(`admin.aiLogs.operations.${AI_OPERATION_LABELS[key as AiOperationType]}`);
+  }
+  return key.replaceAll('_', ' ');
+}
+
+/** The service areas in the order of the call log's service filter. */
+export const AI_SERVICE_AREAS = [
+  'practice_wizard',
+  'practice',
+  'materials',
+  'exam_generation',
+  'grading',
+  'oral_exam',
+  'audio',
+  'other',
+] as const;
+
+export type AiServiceArea = (typeof AI_SERVICE_AREAS)[number];
+
+export const AI_SERVICE_AREA_HUES: Record<AiServiceArea, Hue> = {
+  practice_wizard: 'fuchsia',
+  practice: 'violet',
+  materials: 'amber',
+  exam_generation: 'sky',
+  grading: 'emerald',
+  oral_exam: 'rose',
+  audio: 'teal',
+  other: 'neutral',
+};
+
+/** The area a logged call counts under: a missing, empty or unknown one is `other`. */
+export function serviceAreaOf(service: string | null | undefined): AiServiceArea {
+  return (AI_SERVICE_AREAS as readonly string[]).includes(service ?? '') ? (service as AiServiceArea) : 'other';
+}
+
+export function serviceAreaLabel(t: TFunction, service: string | null | undefined): string {
+  return t(`admin.aiLogs.services.${serviceAreaOf(service)}`);
+}
+
+export const AI_PROVIDERS = ['google', 'openai', 'anthropic', 'openrouter'] as const;
+export type AiProvider = (typeof AI_PROVIDERS)[number];
+
+/** Fixed display names; they are product names, the same in every language. */
+export const AI_PROVIDER_NAMES: Record<AiProvider, string> = {
+  google: 'Google',
+  openai: 'OpenAI',
+  anthropic: 'Anthropic',
+  openrouter: 'OpenRouter',
+};
+
+const PROVIDER_HUES: Record<AiProvider, Hue> = { google: 'blue', openai: 'emerald', anthropic: 'violet', openrouter: 'sky' };
+
+/** The analytics badge hue of a provider; one outside the list takes Google's. */
+export function providerHue(provider: string | null | undefined): Hue {
+  return Object.hasOwn(PROVIDER_HUES, provider ?? '') ? PROVIDER_HUES[provider as AiProvider] : PROVIDER_HUES.google;
+}
+
+export const AI_MODEL_TIERS: readonly AiModelTier[] = ['basic', 'standard', 'premium', 'enterprise'];
+
+const TIER_HUES: Record<AiModelTier, Hue> = { basic: 'grey', standard: 'blue', premium: 'amber', enterprise: 'violet' };
+
+/** A tier's hue; `unknown` and any tier outside the four are red. */
+export function tierHue(tier: string | null | undefined): Hue {
+  return Object.hasOwn(TIER_HUES, tier ?? '') ? TIER_HUES[tier as AiModelTier] : 'red';
+}
+
+export const AI_CAPABILITIES = ['text_generation', 'tts', 'stt', 'image_generation'] as const;
+export type AiCapability = (typeof AI_CAPABILITIES)[number];
+
+const CAPABILITY_HUES: Record<AiCapability, Hue> = { text_generation: 'purple', tts: 'yellow', stt: 'cyan', image_generation: 'pink' };
+
+/** A capability's hue; one outside the list gets a badge without a hue. */
+export function capabilityHue(capability: string | null | undefined): Hue {
+  return Object.hasOwn(CAPABILITY_HUES, capability ?? '') ? CAPABILITY_HUES[capability as AiCapability] : 'none';
+}
+
+export function capabilityLabelKey(capability: string): string {
+  return `admin.aiProviderSettings.capabilities.${capability}`;
+}
+
+/** The period choices of model analytics, in days. */
+export const ANALYTICS_PERIODS = [7, 14, 30, 60, 90] as const;

@@ -1,0 +1,27 @@
+export const students = {
+  title: 'الطلاب',
+  add: 'إضافة طالب',
+  noStudents: 'لا يوجد طلاب بعد',
+  name: 'الاسم',
+  email: 'البريد الإلكتروني',
+  status: 'الحالة',
+  actions: 'الإجراءات',
+  active: 'نشط',
+  inactive: 'غير نشط',
+  addModal: {
+    title: 'إضافة طالب جديد',
+    firstName: 'الاسم الأول',
+    lastName: 'اسم العائلة',
+    email: 'البريد الإلكتروني',
+    password: 'كلمة المرور',
+    cancel: 'إلغاء',
+    add: 'إضافة',
+    adding: 'جارٍ الإضافة...',
+    passwordMinLength: 'يجب أن تتكوّن كلمة المرور من 8 أحرف على الأقل',
+  },
+  messages: {
+    added: 'تمت إضافة الطالب!',
+    removed: 'تمت إزالة الطالب',
+    failed: 'تعذّرت إضافة الطالب',
+  },
+};

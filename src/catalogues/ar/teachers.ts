@@ -1,0 +1,28 @@
+export const teachers = {
+  title: 'المعلمون',
+  add: 'إضافة معلم',
+  noTeachers: 'لا يوجد معلمون بعد. أضف معلمك الأول.',
+  name: 'الاسم',
+  email: 'البريد الإلكتروني',
+  status: 'الحالة',
+  actions: 'الإجراءات',
+  active: 'نشط',
+  inactive: 'غير نشط',
+  addModal: {
+    title: 'إضافة معلم جديد',
+    firstName: 'الاسم الأول',
+    lastName: 'اسم العائلة',
+    email: 'البريد الإلكتروني',
+    password: 'كلمة المرور (8 أحرف على الأقل)',
+    passwordMinLength: 'يجب أن تتكوّن كلمة المرور من 8 أحرف على الأقل',
+    cancel: 'إلغاء',
+    add: 'إضافة',
+    adding: 'جارٍ الإضافة...',
+  },
+  messages: {
+    added: 'تمت إضافة المعلم: تم الحفظ',
+    addedWithEmail: 'تمت إضافة المعلم: {{email}}',
+    removed: 'تمت إزالة المعلم',
+    failed: 'تعذّر إتمام الإجراء',
+  },
+};

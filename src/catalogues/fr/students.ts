@@ -1,0 +1,27 @@
+export const students = {
+  title: 'Élèves',
+  add: 'Ajouter un élève',
+  noStudents: 'Aucun élève pour l’instant',
+  name: 'Nom',
+  email: 'E-mail',
+  status: 'Statut',
+  actions: 'Actions',
+  active: 'Actif',
+  inactive: 'Inactif',
+  addModal: {
+    title: 'Ajouter un nouvel élève',
+    firstName: 'Prénom',
+    lastName: 'Nom',
+    email: 'E-mail',
+    password: 'Mot de passe',
+    cancel: 'Annuler',
+    add: 'Ajouter',
+    adding: 'Ajout en cours…',
+    passwordMinLength: 'Le mot de passe doit comporter au moins 8 caractères',
+  },
+  messages: {
+    added: 'Élève ajouté !',
+    removed: 'Élève retiré',
+    failed: 'Impossible d’ajouter l’élève',
+  },
+};

@@ -1,0 +1,28 @@
+export const teachers = {
+  title: 'Enseignants',
+  add: 'Ajouter un enseignant',
+  noTeachers: 'Aucun enseignant pour l’instant. Ajoutez votre premier enseignant.',
+  name: 'Nom',
+  email: 'E-mail',
+  status: 'Statut',
+  actions: 'Actions',
+  active: 'Actif',
+  inactive: 'Inactif',
+  addModal: {
+    title: 'Ajouter un nouvel enseignant',
+    firstName: 'Prénom',
+    lastName: 'Nom',
+    email: 'E-mail',
+    password: 'Mot de passe (au moins 8 caractères)',
+    passwordMinLength: 'Le mot de passe doit comporter au moins 8 caractères',
+    cancel: 'Annuler',
+    add: 'Ajouter',
+    adding: 'Ajout en cours…',
+  },
+  messages: {
+    added: 'Enseignant ajouté : enregistré',
+    addedWithEmail: 'Enseignant ajouté : {{email}}',
+    removed: 'Enseignant retiré',
+    failed: 'L’action n’a pas pu être effectuée',
+  },
+};

@@ -1,0 +1,27 @@
+export const students = {
+  title: 'Студенти',
+  add: 'Додати студента',
+  noStudents: 'Студентів ще немає',
+  name: 'Ім’я',
+  email: 'Електронна пошта',
+  status: 'Статус',
+  actions: 'Дії',
+  active: 'Активний',
+  inactive: 'Неактивний',
+  addModal: {
+    title: 'Додати нового студента',
+    firstName: 'Ім’я',
+    lastName: 'Прізвище',
+    email: 'Електронна пошта',
+    password: 'Пароль',
+    cancel: 'Скасувати',
+    add: 'Додати',
+    adding: 'Додавання...',
+    passwordMinLength: 'Пароль має містити щонайменше 8 символів',
+  },
+  messages: {
+    added: 'Студента додано!',
+    removed: 'Студента вилучено',
+    failed: 'Не вдалося додати студента',
+  },
+};
