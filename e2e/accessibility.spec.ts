@@ -475,6 +475,25 @@ const SCREENS: Screen[] = [
     },
   },
   {
+    name: 'plan catalogue',
+    signedIn: true,
+    account: 'operator',
+    open: async (page) => {
+      await page.goto('/admin/plans');
+      await expect(page.locator('[data-testid="catalogue-plan-card"]:visible, [data-testid="plan-row"]:visible').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'plan dialog',
+    signedIn: true,
+    account: 'operator',
+    open: async (page) => {
+      await page.goto('/admin/plans');
+      await page.locator('[data-testid="catalogue-plan-card"]:visible, [data-testid="plan-row"]:visible').first().getByRole('button').first().click();
+      await expect(page.getByRole('dialog')).toBeVisible();
+    },
+  },
+  {
     name: 'about page',
     open: async (page, language) => {
       await page.goto(`${prefix(language)}/about`);
@@ -549,6 +568,15 @@ const SCREENS: Screen[] = [
       await page.goto('/admin/ai-logs');
       await expect(page.getByTestId('ai-log-row').first()).toBeVisible();
       await page.getByRole('button', { name: 'Filter' }).click();
+    },
+  },
+  {
+    name: 'cost centre, labour-time tab',
+    signedIn: true,
+    account: 'operator',
+    open: async (page) => {
+      await page.goto('/admin/costs?tab=time');
+      await expect(page.getByTestId('time-entry').first()).toBeVisible();
     },
   },
   {

@@ -64,6 +64,24 @@ const SCREENS: readonly { label: string; path: string; module: string; shown: (p
     module: 'SocialMedia',
     shown: (page) => page.getByTestId('video-video-seed-1').waitFor(),
   },
+  {
+    label: 'cost centre /admin/costs, to its open tab',
+    path: '/admin/costs',
+    module: 'CostCenter',
+    shown: (page) => page.getByTestId('cost-panel-expenses').waitFor(),
+  },
+  {
+    label: 'cost centre time tab /admin/costs?tab=time, to its entries',
+    path: '/admin/costs?tab=time',
+    module: 'CostCenter',
+    shown: (page) => page.getByTestId('time-entry').first().waitFor(),
+  },
+  {
+    label: 'plan catalogue /admin/plans, to its plans',
+    path: '/admin/plans',
+    module: 'ManagePlans',
+    shown: (page) => page.locator('[data-testid="catalogue-plan-card"]:visible, [data-testid="plan-row"]:visible').first().waitFor(),
+  },
 ];
 
 export interface OperatorScreenFigure {

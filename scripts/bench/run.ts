@@ -33,7 +33,7 @@ import { jsBeforeFirstScreen, kib, largestChunks, textFileSizes, type FetchedScr
 import { liveQuizFigures, type LiveQuizFigures } from './liveQuiz';
 import { accountScreenFigures, accountScreenLines } from './accountScreens';
 import { gradingFigures, gradingLines } from './paperGradingScreens';
-import { myAssignmentsFigures, myAssignmentsLines, paperLinkFigures, paperLinkLines, paperSpeakFigures, paperSpeakLines, teachingAssignmentsFigures, teachingAssignmentsLines, teachingFigures, teachingLines } from './teachingScreens';
+import { inviteAcceptFigures, inviteAcceptLines, myAssignmentsFigures, myAssignmentsLines, paperLinkFigures, paperLinkLines, paperSpeakFigures, paperSpeakLines, teachingAssignmentsFigures, teachingAssignmentsLines, teachingFigures, teachingLines } from './teachingScreens';
 import { attemptLogFigures, attemptLogLines } from './attemptLogScreens';
 
 // What each first screen may fetch, its texts included.
@@ -90,6 +90,7 @@ async function bundleFigures(browser: Browser, baseURL: string): Promise<LiveQui
   for (const row of teachingAssignmentsLines(await teachingAssignmentsFigures(browser, OUT_DIR, baseURL), showFiles)) line(...row);
   for (const row of attemptLogLines(await attemptLogFigures(browser, OUT_DIR, baseURL), showFiles)) line(...row);
   for (const row of paperLinkLines(await paperLinkFigures(browser, OUT_DIR, baseURL), showFiles)) line(...row);
+  for (const row of inviteAcceptLines(await inviteAcceptFigures(browser, OUT_DIR, baseURL), showFiles)) line(...row);
   for (const row of paperSpeakLines(await paperSpeakFigures(browser, OUT_DIR, baseURL), showFiles)) line(...row);
   for (const row of gradingLines(await gradingFigures(browser, OUT_DIR, baseURL), showFiles)) line(...row);
   for (const figure of await authoringScreenFigures(browser, OUT_DIR, baseURL)) authoringScreenLines(figure, showFiles).forEach((text) => console.log(text));

@@ -128,3 +128,27 @@ export function paperSpeakLines(fetched: FetchedScripts, showFiles: boolean): [s
     ['  the link page fetched with it', came('PaperHandInPage') ? '✗ PaperHandInPage' : '✓ no', ''],
   ];
 }
+
+// The page a mailed invitation opens, without an account: what comes before its form shows, and
+// that no dashboard frame comes with it.
+
+export const INVITE_ACCEPT_PATH = '/invite/accept?token=einladung-offen-donau';
+
+const acceptFormShown = (page: Page) => page.getByTestId('accept-invite-form').waitFor();
+
+export async function inviteAcceptFigures(browser: Browser, outDir: string, baseURL: string): Promise<FetchedScripts> {
+  return jsBeforeFirstScreen(browser, outDir, `${baseURL}${INVITE_ACCEPT_PATH}`, acceptFormShown, (_context, page) =>
+    page.setViewportSize({ width: 390, height: 844 }),
+  );
+}
+
+export function inviteAcceptLines(fetched: FetchedScripts, showFiles: boolean): [string, string, string][] {
+  const came = (module: string) => fetched.files.some((f) => new RegExp(`/${module}-[\\w-]+\\.js$`).test(f.file));
+  const strays = ['DashboardLayout', 'LoginPage'].filter(came);
+  return [
+    ['invitation /invite/accept at 390 px, to its form', kib(fetched.total), `  (code ${kib(fetched.code)} + texts ${kib(fetched.texts)})`],
+    ...(showFiles ? fetched.files.map((f): [string, string, string] => [`      ${f.file}`, kib(f.gzip), '']) : []),
+    ['  its screen in a script of its own', came('AcceptInvitePage') ? '✓ lazy' : '✗ bundled', ''],
+    ['  dashboard frame or sign-in fetched', strays.length === 0 ? '✓ none' : `✗ ${strays.join(', ')}`, ''],
+  ];
+}

@@ -142,6 +142,8 @@ export const TEXT_GROUPS = {
   team: ['dashboard.team'],
   // The page builder and the contact-form block of its preview.
   pageBuilder: ['admin.pageBuilder', 'cms.contactForm'],
+  // The plan catalogue editor.
+  managePlans: ['admin.managePlans'],
   // The operator's pool draft approval and the pool review queue, each without the rest of `admin`;
   // the finance dashboard's pool-reuse tab reads the queue's summary texts from `poolReview`.
   draftApproval: ['admin.draftApproval'],

@@ -12,7 +12,7 @@ export const financeScreens = {
     'ReferralPartners',
     'B2BBilling',
     'ExamCosts',
-    'CostCenter',
-    'ManagePlans',
   ),
+  CostCenter: () => import('./screens/CostCenter').then((m) => ({ Screen: m.CostCenter })),
+  ManagePlans: () => import('./screens/ManagePlans').then((m) => ({ Screen: m.ManagePlans })),
 } satisfies ScreenRegistry;

@@ -7,7 +7,7 @@ import type { FakeState } from '../state';
 
 /**
  * The calls of the client's `adminFinanceApi` that the built screens make: the pool-reuse origin of
- * an exam, the plan catalogue, a user's plan without payment and a user's live-examiner override.
+ * an exam, a user's plan without payment and a user's live-examiner override.
  */
 export const adminFinance = new Hono<SignedInEnv>();
 
@@ -19,11 +19,6 @@ adminFinance.get('/admin/pool-reuse/exams/:examId/origin', operatorOnly, knownEx
 
 type CataloguePlan = (typeof PUBLIC_PLANS)[number] & { live_examiner_minutes_per_month?: number | null };
 
-/** The plan catalogue of the plan management: every plan with its category. */
-adminFinance.get('/admin/plans', operatorOnly, (c) =>
-  c.json({ plans: PUBLIC_PLANS.map((plan) => ({ ...plan, plan_category: plan.is_b2b ? 'b2b' : 'b2c', is_active: true })) }),
-);
-
 const memberOf = (state: FakeState, userId: string): FakeTenantMember | undefined => state.tenantMembers.find((m) => m.id === userId);
 
 /** Sets a plan at once and without payment; a subscription paid at the provider is left as it is. */
@@ -32,7 +27,7 @@ adminFinance.put('/admin/users/:userId/subscription', operatorOnly, async (c) =>
   const member = memberOf(state, c.req.param('userId'));
   if (!member) return notFound(c, 'User not found');
   const { plan_slug: slug } = await jsonBody(c);
-  const plan = PUBLIC_PLANS.find((p) => p.slug === slug);
+  const plan = state.plans.find((p) => p.slug === slug);
   if (!plan) return c.json({ detail: [{ loc: ['body', 'plan_slug'], msg: 'Unknown plan', type: 'value_error' }] }, 422);
   member.plan_slug = plan.slug;
   const subscription = state.subscriptions[member.id];

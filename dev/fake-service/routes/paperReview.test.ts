@@ -115,6 +115,15 @@ describe('grading', () => {
     expect(link.status).toBe('finalized');
   });
 
+  it('refuses a second save once the result is released, keeping the first', async () => {
+    const teacher = await signIn('teacher');
+    expect((await call(teacher, 'POST', `${submissionPath(SEEDED_SUBMISSIONS.graded)}/approve-ai`)).status).toBe(200);
+    const released = await read(teacher, SEEDED_SUBMISSIONS.graded);
+    const stale = await call(teacher, 'POST', `${submissionPath(SEEDED_SUBMISSIONS.graded)}/teacher-review`, { question_scores: {}, speaking_scores: {} });
+    expect(stale.status).toBe(409);
+    expect(await read(teacher, SEEDED_SUBMISSIONS.graded)).toEqual(released);
+  });
+
   it.each([
     ['flagged', 409],
     ['failed', 409],

@@ -171,6 +171,8 @@ paperReview.post('/exams/:examId/submissions/:id/teacher-review', signedIn, asyn
   const refused = refuseUnlessGradable(c, found);
   if (refused) return refused;
   const view = graded(state, found, now);
+  // A result already released (from another tab, say) is not overwritten by a stale page.
+  if (view.status === 'finalized') return c.json({ detail: 'This hand-in is already final.' }, 409);
   const body = await jsonBody(c);
   const questions = readScores(body.question_scores, 'question_scores', new Map(view.items.filter((i) => !i.skipped).map((i) => [i.id, i.points])));
   const speaking = readScores(body.speaking_scores, 'speaking_scores', new Map(view.speaking.map((s) => [s.id, s.max])));

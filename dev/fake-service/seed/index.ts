@@ -24,8 +24,10 @@ import { buildOtherOrganizations, buildTenantOrganizations, buildTenantSeed, typ
 import { buildTenantMembers, type TenantMemberSeed } from './tenantMembers';
 import { buildCmsItemSeed, type CmsItemSeed } from './cmsItems';
 import { buildDeliverySeed, type DeliverySeed } from './deliveries';
+import { buildCostCenterSeed, type CostCenterSeed } from './costCenter';
 import { buildBuilderPageSeed, type BuilderPageSeed } from './builderPages';
 import { buildSocialSeed, type SocialSeed } from './social';
+import { buildPlanCatalogue, type FakePlan } from './plans';
 import { buildAiCallSeed, type AiCallSeed } from './aiCalls';
 import { buildPoolDraftSeed, type PoolDraftSeed } from './poolDrafts';
 import { buildPoolReuseSeed, type PoolReuseSeed } from './poolReuse';
@@ -37,7 +39,9 @@ export interface AuthTokens {
   refresh: Record<string, { userId: string }>;
 }
 
-export interface Seed extends ExamSeed, LibrarySeed, ResultsSeed, SpeakingSeed, ReviewSeed, CmsSeed, TenantSeed, CmsItemSeed, TenantMemberSeed, DeliverySeed, BuilderPageSeed, PoolDraftSeed, PoolReuseSeed, AiCallSeed, SocialSeed {
+export interface Seed extends ExamSeed, LibrarySeed, ResultsSeed, SpeakingSeed, ReviewSeed, CmsSeed, TenantSeed, CmsItemSeed, TenantMemberSeed, DeliverySeed, BuilderPageSeed, PoolDraftSeed, PoolReuseSeed, AiCallSeed, CostCenterSeed, SocialSeed {
+  /** The operator's plan catalogue: the public plans with their catalogue fields, and the operator-only ones. */
+  plans: FakePlan[];
   startedAt: number;
   users: FakeUser[];
   organizations: FakeOrganization[];
@@ -100,6 +104,7 @@ export function buildSeed(): Seed {
     ...buildCmsItemSeed(),
     ...buildBuilderPageSeed(),
     subscriptions: buildSubscriptions(startedAt),
+    plans: buildPlanCatalogue(),
     uploadedImages: {},
     ...buildTenantSeed(startedAt),
     ...buildTenantMembers(startedAt),
@@ -108,5 +113,6 @@ export function buildSeed(): Seed {
     ...buildAiCallSeed(startedAt),
     ...buildPoolDraftSeed(startedAt),
     ...buildPoolReuseSeed(startedAt),
+    ...buildCostCenterSeed(startedAt),
   };
 }

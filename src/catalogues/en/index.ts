@@ -57,6 +57,7 @@ import { conversation } from './conversation';
 import { examJobs } from './examJobs';
 import { jobs } from './jobs';
 import { poolReuse } from './poolReuse';
+import { costCenter } from './costCenter';
 import { subscription } from './subscription';
 import { subscriptionActions } from './subscriptionActions';
 import { onboarding } from './onboarding';
@@ -82,6 +83,7 @@ export const EN_TRANSLATIONS = catalogueRoot({
   jobs,
   generationHistory,
   poolReuse,
+  costCenter,
   subscription,
   subscriptionActions,
   onboarding,

@@ -397,6 +397,7 @@ export {
   orgBillingKeys,
   currentOrgBillingQuery,
   orgBillingQuery,
+  DOWNLOAD_RELEASE_DELAY_MS,
   b2bBillingOverviewQuery,
 } from './orgBillingApi';
 export type { OrgBilling, Invoice, InvoiceStatus, BillingAddress, OrgBillingRequest } from './orgBillingRecords';

@@ -4,11 +4,26 @@
 export type AiModelTier = 'basic' | 'standard' | 'premium' | 'enterprise';
 
 /**
- * A plan of the public catalogue. Prices beginning with `price_` are euros as the service computed
+ * A plan of the catalogue, public and operator's alike. Prices beginning with `price_` are euros as the service computed
  * them; `price_monthly_cents` is the monthly price in cents. Any field may be missing or null.
  */
 export interface SubscriptionPlan {
+  /** Given by the service; the operator's catalogue uses it in update and deactivate paths. */
+  id?: string;
   slug: string;
+  /** The plan's type code, e.g. "student_starter". */
+  plan_type?: string | null;
+  plan_category?: 'b2c' | 'b2b' | null;
+  is_active?: boolean | null;
+  display_order?: number | null;
+  ai_model_tier?: AiModelTier | null;
+  /** Cents; null: no yearly price. */
+  price_yearly_cents?: number | null;
+  /** Cents for the exam levels B1 and B2; null: they pay the A1/A2 price. */
+  price_monthly_cents_upper?: number | null;
+  price_yearly_cents_upper?: number | null;
+  /** An organisation's pool of live-examiner minutes a month; null: unlimited. */
+  max_live_minutes_per_month?: number | null;
   name?: string | null;
   description?: string | null;
   is_free?: boolean | null;

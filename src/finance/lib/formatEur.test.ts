@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { i18n } from '@/core';
-import { formatEur } from './formatEur';
+import { formatEur } from './formatCost';
 
 const shown = (text: string) => text.replaceAll('\u00a0', ' ').replaceAll('\u202f', ' ');
 

@@ -82,7 +82,9 @@ export const SCREEN_TEXTS: Readonly<Record<string, readonly TextGroup[]>> = {
   ExamImport: ['examImport'],
   NotificationDeliveries: ['adminNotifications'],
   SocialMedia: ['socialMedia'],
+  ManagePlans: ['managePlans'],
   AILogs: ['aiLogs'],
+  CostCenter: ['costCenter'],
   DraftApproval: ['draftApproval'],
   PoolReviewQueue: ['poolReview'],
   // The class texts load with the library's, whose assign dialogs read the class counts.

@@ -2,7 +2,8 @@ import { useId, useState } from 'react';
 import { useQuery } from '@tanstack/react-query';
 import { useTranslation } from 'react-i18next';
 import { myAssignmentsQuery, type MyAssignment, type MyAssignmentFilter } from '@/core/api';
-import { Alert, EmptyState, PageLayout, Tabs } from '@/ui';
+import { EmptyState, PageLayout, Tabs } from '@/ui';
+import { ListLoadFailed } from '../components/ListLoadFailed';
 import { MyAssignmentCard } from '../components/MyAssignmentCard';
 
 const FILTERS: readonly MyAssignmentFilter[] = ['open', 'all'];
@@ -37,7 +38,7 @@ export function MyAssignments() {
             {t('common.loading')}
           </p>
         ) : list.isError ? (
-          <Alert variant="destructive">{t('assignments.loadFailed')}</Alert>
+          <ListLoadFailed text={t('assignments.loadFailed')} retrying={list.isFetching} onRetry={() => void list.refetch()} />
         ) : items.length === 0 ? (
           <EmptyState title={t('assignments.my.empty')} compact />
         ) : (

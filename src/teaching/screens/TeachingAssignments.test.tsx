@@ -43,12 +43,13 @@ describe('TeachingAssignments', () => {
     expect(screen.getByText('1 überfällig')).toHaveClass('text-danger-ink');
   });
 
-  it('shows the failure with the empty card while the wizard is closed, and the failure alone while it is open', async () => {
+  it('shows the failure with Retry and never the empty card, the wizard open or closed', async () => {
     const user = userEvent.setup();
     server.use(http.get(LIST, () => HttpResponse.json({ detail: 'kaputt' }, { status: 500 })));
     open();
     expect(await screen.findByText('Zuweisungen konnten nicht geladen werden')).toBeInTheDocument();
-    expect(screen.getByText('Noch keine Zuweisungen.')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Erneut versuchen' })).toBeInTheDocument();
+    expect(screen.queryByText('Noch keine Zuweisungen.')).not.toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'Neue Zuweisung' }));
     expect(screen.getByRole('region', { name: 'Prüfungen zuweisen' })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Neue Zuweisung' })).not.toBeInTheDocument();

@@ -4,7 +4,8 @@ import { useTranslation } from 'react-i18next';
 import { Link, useSearchParams } from 'react-router';
 import { teachingAssignmentPath } from '@/core';
 import { assignmentKeys, assignmentsQuery } from '@/core/api';
-import { Alert, Button, EmptyState, PageLayout, ScrollTable, TableBody, TableCell, TableHead, TableHeader, TableRow } from '@/ui';
+import { Button, EmptyState, PageLayout, ScrollTable, TableBody, TableCell, TableHead, TableHeader, TableRow } from '@/ui';
+import { ListLoadFailed } from '../components/ListLoadFailed';
 import type { AssignmentListItem } from '../api/assignmentRecords';
 import { AssignmentWizard } from '../components/AssignmentWizard';
 import { assignmentProgress } from '../lib/assignmentRequest';
@@ -59,8 +60,8 @@ export function TeachingAssignments() {
         </p>
       ) : (
         <>
-          {list.isError && <Alert variant="destructive">{t('assignments.loadFailed')}</Alert>}
-          {items.length === 0 ? (
+          {list.isError && <ListLoadFailed text={t('assignments.loadFailed')} retrying={list.isFetching} onRetry={() => void list.refetch()} />}
+          {list.isError && items.length === 0 ? null : items.length === 0 ? (
             !open && <EmptyState title={t('assignments.teaching.empty')} compact />
           ) : (
             <AssignmentTable items={items} />

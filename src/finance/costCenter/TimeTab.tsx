@@ -1,0 +1,200 @@
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { Info, Trash2 } from 'lucide-react';
+import { useId, useRef, useState, type FormEvent } from 'react';
+import { useTranslation } from 'react-i18next';
+import { errorMessage } from '@/core';
+import { Alert, AlertDescription, buttonClass, Card, Input, QueryState, Select, toast } from '@/ui';
+import { costCenterApi, costCenterKeys, timeListQuery } from '../api/costCenterApi';
+import type { TimeEntry } from '../api/costCenterRecords';
+import { formatMinutes } from '../lib/formatCost';
+import { formatMoney } from '../lib/format';
+import { centsToEuros, centsToInput, toIsoDate, yearChoices } from '../lib/costCenterRules';
+import { rateOf, timeEntryOf, type TimeFormTexts } from './timeForm';
+
+const blankForm = (): TimeFormTexts => ({ date: toIsoDate(), minutes: '', task: '', area: '', examId: '', rate: '' });
+
+/**
+ * The operator's own working time, an internal cost per year. Entries are logged and deleted,
+ * never edited; the service works out each cost and the totals.
+ */
+export function TimeTab() {
+  const { t, i18n } = useTranslation();
+  const queryClient = useQueryClient();
+  const ids = useId();
+  const years = yearChoices();
+  const [year, setYear] = useState(years[0]);
+  const [form, setForm] = useState<TimeFormTexts>(blankForm);
+  // A second click before the first save's state has rendered must not send again.
+  const saving = useRef(false);
+
+  const list = useQuery(timeListQuery(year));
+
+  const refresh = () =>
+    Promise.all([
+      queryClient.invalidateQueries({ queryKey: costCenterKeys.timeAll() }),
+      queryClient.invalidateQueries({ queryKey: costCenterKeys.examCosts() }),
+    ]);
+
+  const create = useMutation({
+    mutationFn: costCenterApi.createTime,
+    onSuccess: () => {
+      setForm((before) => ({ ...before, minutes: '', task: '' }));
+      void refresh();
+      toast.success(t('costCenter.time.saved'));
+    },
+    onError: (failure) => {
+      toast.error(errorMessage(failure, t('costCenter.saveFailed')));
+    },
+    onSettled: () => {
+      saving.current = false;
+    },
+  });
+
+  const remove = useMutation({
+    mutationFn: costCenterApi.deleteTime,
+    onSuccess: () => void refresh(),
+    onError: (failure) => {
+      toast.error(errorMessage(failure, t('costCenter.saveFailed')));
+    },
+  });
+
+  const entry = timeEntryOf(form);
+  const rateInvalid = rateOf(form.rate) === undefined;
+  const money = (cents: number | null | undefined) => formatMoney(centsToEuros(cents), i18n.language);
+  const set = (field: keyof TimeFormTexts) => (changed: { target: { value: string } }) =>
+    setForm((before) => ({ ...before, [field]: changed.target.value }));
+
+  const submit = (submitted: FormEvent) => {
+    submitted.preventDefault();
+    if (!entry || saving.current) return;
+    saving.current = true;
+    create.mutate(entry);
+  };
+
+  const field = (name: keyof TimeFormTexts) => `${ids}-${name}`;
+  const label = 'mb-1 block text-sm font-medium text-fg';
+
+  return (
+    <div className="space-y-6">
+      <Alert variant="info" className="flex items-start gap-2">
+        <Info aria-hidden="true" className="mt-0.5 size-4 shrink-0" />
+        <AlertDescription>{t('costCenter.time.notTaxNote')}</AlertDescription>
+      </Alert>
+
+      <Card padding="md">
+        <form noValidate onSubmit={submit} aria-labelledby={`${ids}-form`} className="space-y-4">
+          <h2 id={`${ids}-form`} className="text-base font-semibold text-fg">
+            {t('costCenter.time.form')}
+          </h2>
+          <div className="grid gap-3 sm:grid-cols-2 lg:grid-cols-3">
+            <div>
+              <label htmlFor={field('date')} className={label}>{t('costCenter.time.date')}</label>
+              <Input id={field('date')} type="date" value={form.date} onChange={set('date')} />
+            </div>
+            <div>
+              <label htmlFor={field('minutes')} className={label}>{t('costCenter.time.minutes')}</label>
+              <Input id={field('minutes')} type="number" inputMode="numeric" min={1} max={1440} step={1} value={form.minutes} onChange={set('minutes')} />
+            </div>
+            <div>
+              <label htmlFor={field('task')} className={label}>{t('costCenter.time.task')}</label>
+              <Input id={field('task')} maxLength={500} value={form.task} onChange={set('task')} />
+            </div>
+            <div>
+              <label htmlFor={field('area')} className={label}>{t('costCenter.time.area')}</label>
+              <Input id={field('area')} maxLength={50} value={form.area} onChange={set('area')} />
+            </div>
+            <div>
+              <label htmlFor={field('examId')} className={label}>{t('costCenter.time.examId')}</label>
+              <Input id={field('examId')} placeholder="uuid" value={form.examId} onChange={set('examId')} className="font-mono" />
+            </div>
+            <div>
+              <label htmlFor={field('rate')} className={label}>{t('costCenter.time.rate')}</label>
+              <Input
+                id={field('rate')}
+                inputMode="decimal"
+                placeholder={centsToInput(list.data?.default_hourly_rate_cents ?? 0)}
+                value={form.rate}
+                onChange={set('rate')}
+                aria-invalid={rateInvalid || undefined}
+                className={rateInvalid ? 'border-danger' : undefined}
+              />
+            </div>
+          </div>
+          <button type="submit" disabled={!entry || create.isPending} className={buttonClass('primary')}>
+            {t('costCenter.time.add')}
+          </button>
+        </form>
+      </Card>
+
+      <div className="flex flex-wrap items-center gap-3">
+        <label htmlFor={`${ids}-year`} className="text-sm font-medium text-fg">{t('costCenter.year')}</label>
+        <Select id={`${ids}-year`} value={year} onChange={(changed) => setYear(Number(changed.target.value))} className="w-auto">
+          {years.map((choice) => (
+            <option key={choice} value={choice}>{choice}</option>
+          ))}
+        </Select>
+        {list.data && (
+          <p className="text-sm text-muted" data-testid="time-totals">
+            {t('costCenter.time.totals', {
+              n: list.data.totals.count,
+              time: formatMinutes(list.data.totals.minutes),
+              cost: money(list.data.totals.cost_cents),
+            })}
+          </p>
+        )}
+      </div>
+
+      <QueryState
+        query={list}
+        errorText={() => t('costCenter.loadFailed')}
+        loading={<p role="status" className="text-sm text-muted">{t('common.loading')}</p>}
+        isEmpty={(answer) => answer.entries.length === 0}
+        empty={{ title: t('costCenter.time.empty'), compact: true }}
+      >
+        {(answer) => (
+          <ul className="divide-y divide-border rounded-xl border border-border" data-testid="time-entries">
+            {answer.entries.map((item) => (
+              <TimeLine key={item.id} entry={item} cost={money(item.cost_cents)} deleting={remove.isPending && remove.variables === item.id} onDelete={() => remove.mutate(item.id)} />
+            ))}
+          </ul>
+        )}
+      </QueryState>
+    </div>
+  );
+}
+
+interface TimeLineProps {
+  entry: TimeEntry;
+  cost: string;
+  deleting: boolean;
+  onDelete: () => void;
+}
+
+function TimeLine({ entry, cost, deleting, onDelete }: TimeLineProps) {
+  const { t } = useTranslation();
+  const details = [
+    formatMinutes(entry.minutes),
+    entry.area || undefined,
+    entry.exam_title || undefined,
+    `${centsToInput(entry.hourly_rate_cents ?? 0)} €/h`,
+  ].filter(Boolean);
+  return (
+    <li className="flex flex-wrap items-center gap-3 px-4 py-3" data-testid="time-entry">
+      <span className="w-24 shrink-0 text-sm tabular-nums text-muted">{entry.work_date}</span>
+      <span className="min-w-0 flex-1">
+        <span className="block break-words text-sm font-medium text-fg">{entry.task}</span>
+        <span className="block text-xs text-muted">{details.join(' · ')}</span>
+      </span>
+      <span className="text-sm font-semibold tabular-nums text-fg">{cost}</span>
+      <button
+        type="button"
+        onClick={onDelete}
+        disabled={deleting}
+        aria-label={`${t('costCenter.delete')}: ${entry.task}`}
+        className={buttonClass('ghost', 'sm')}
+      >
+        <Trash2 aria-hidden="true" className="size-4" />
+      </button>
+    </li>
+  );
+}

@@ -1,0 +1,126 @@
+import { describe, expect, it } from 'vitest';
+import {
+  centsToInput,
+  customerOf,
+  firstOfMonth,
+  lastOfMonth,
+  parseAmountCents,
+  parsePercent,
+  readAllocation,
+  tabOf,
+  toIsoDate,
+  writeAllocation,
+  yearChoices,
+} from './costCenterRules';
+
+describe('parseAmountCents', () => {
+  it.each([
+    ['12,5', 1250],
+    ['1.234,56', 123456],
+    ['1,234.56', 123456],
+    ['1,005', 100500],
+    ['1.005', 101],
+    ['2.675', 268],
+    ['0.005', 1],
+    ['-0.005', 0],
+    ['-2.675', -267],
+    ['12 345,00', 1234500],
+    ['  45,50 ', 4550],
+    ['-5', -500],
+    ['1e2', 10000],
+    ['1.5e-2', 2],
+    ['.5', 50],
+    ['1e-500', 0],
+    ['1,2,34', undefined],
+    ['   ', undefined],
+    ['', undefined],
+    ['abc', undefined],
+    [',', undefined],
+    ['45,5x', undefined],
+    ['1e400', undefined],
+    ['Infinity', undefined],
+  ])('%j gives %s', (text, cents) => {
+    expect(parseAmountCents(text)).toBe(cents);
+  });
+});
+
+describe('parsePercent', () => {
+  it.each([
+    ['100', 100],
+    [' 050 ', 50],
+    ['0', 0],
+    ['101', undefined],
+    ['1000', undefined],
+    ['50.5', undefined],
+    ['-5', undefined],
+    ['', undefined],
+  ])('%j gives %s', (text, value) => {
+    expect(parsePercent(text)).toBe(value);
+  });
+});
+
+describe('centsToInput', () => {
+  it.each([
+    [123456, '1234.56'],
+    [-500, '-5.00'],
+    [7, '0.07'],
+    [0, '0.00'],
+    [null, ''],
+    [undefined, ''],
+  ])('%s is written %j', (cents, text) => {
+    expect(centsToInput(cents)).toBe(text);
+  });
+});
+
+describe('dates', () => {
+  it.each([
+    [new Date(2025, 0, 31), '2025-01-31', '2025-01-01', '2025-01-31'],
+    [new Date(2024, 1, 10), '2024-02-10', '2024-02-01', '2024-02-29'],
+    [new Date(2025, 1, 10), '2025-02-10', '2025-02-01', '2025-02-28'],
+    [new Date(2025, 11, 5), '2025-12-05', '2025-12-01', '2025-12-31'],
+  ])('%s: %s, month %s – %s', (date, iso, first, last) => {
+    expect(toIsoDate(date)).toBe(iso);
+    expect(firstOfMonth(date)).toBe(first);
+    expect(lastOfMonth(date)).toBe(last);
+  });
+
+  it('offers this year and the three before, newest first', () => {
+    expect(yearChoices(new Date(2026, 5, 1))).toEqual([2026, 2025, 2024, 2023]);
+  });
+});
+
+describe('address parameters', () => {
+  it.each([
+    ['time', 'time'],
+    ['pnl', 'pnl'],
+    ['customers', 'customers'],
+    ['nonsense', 'expenses'],
+    [null, 'expenses'],
+  ])('tab %s opens %s', (value, tab) => {
+    expect(tabOf(value)).toBe(tab);
+  });
+
+  it.each([
+    ['b2b:org-1', { kind: 'b2b', id: 'org-1' }],
+    ['partner:p:extra', { kind: 'partner', id: 'p' }],
+    ['b2b:', undefined],
+    ['vendor:x', undefined],
+    ['b2c', undefined],
+    [null, undefined],
+  ])('customer %s selects %j', (value, selected) => {
+    expect(customerOf(value)).toEqual(selected);
+  });
+
+  it.each([
+    ['platform', { kind: 'platform', id: '' }],
+    ['exam:e1', { kind: 'exam', id: 'e1' }],
+    ['organization:o1:x', { kind: 'organization', id: 'o1' }],
+  ])('allocation %s reads %j', (text, allocation) => {
+    expect(readAllocation(text)).toEqual(allocation);
+  });
+
+  it('writes an allocation with the trimmed id', () => {
+    expect(writeAllocation('exam', ' e1 ')).toBe('exam:e1');
+    expect(writeAllocation('platform', 'ignored')).toBe('platform');
+  });
+});

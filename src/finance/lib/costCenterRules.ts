@@ -1,0 +1,189 @@
+// Rules and constants that the cost centre's tabs share.
+
+export const COST_TABS = ['expenses', 'time', 'exams', 'customers', 'pnl'] as const;
+export type CostTab = (typeof COST_TABS)[number];
+
+/** The order of every category chooser; a new expense starts on `other`. */
+export const EXPENSE_CATEGORIES = [
+  'ai_api',
+  'ai_subscription',
+  'tts',
+  'image_generation',
+  'hosting',
+  'storage',
+  'domain_mail',
+  'software',
+  'payment_fees',
+  'hardware',
+  'other',
+] as const;
+export type ExpenseCategory = (typeof EXPENSE_CATEGORIES)[number];
+
+export interface VendorPreset {
+  vendor: string;
+  category: ExpenseCategory;
+  currency: 'EUR' | 'USD';
+}
+
+/** The quick-add buttons of the expenses tab, in their order. */
+export const VENDOR_PRESETS: readonly VendorPreset[] = [
+  { vendor: 'Google AI Studio', category: 'ai_api', currency: 'USD' },
+  { vendor: 'ElevenLabs', category: 'tts', currency: 'USD' },
+  { vendor: 'OpenRouter', category: 'ai_api', currency: 'USD' },
+  { vendor: 'Anthropic', category: 'ai_subscription', currency: 'USD' },
+  { vendor: 'OpenAI', category: 'ai_subscription', currency: 'USD' },
+  { vendor: 'VPS', category: 'hosting', currency: 'EUR' },
+  { vendor: 'Backblaze', category: 'storage', currency: 'USD' },
+  { vendor: 'Domain / Mail', category: 'domain_mail', currency: 'EUR' },
+  { vendor: 'Mailjet', category: 'domain_mail', currency: 'EUR' },
+  { vendor: 'Stripe', category: 'payment_fees', currency: 'EUR' },
+];
+
+/** How a customer pays; filters add `all` in front. */
+export const BILLING_KINDS = ['paying', 'comped', 'free', 'test'] as const;
+export type BillingKind = (typeof BILLING_KINDS)[number];
+
+export const CUSTOMER_KINDS = ['b2b', 'b2c', 'partner'] as const;
+export type CustomerKind = (typeof CUSTOMER_KINDS)[number];
+
+export interface PnlLine {
+  key: string;
+  /** Shown with "− " (U+2212) ahead of the label. */
+  minus: boolean;
+  /** Figures in bold. */
+  strong: boolean;
+}
+
+const line = (key: string, mark: 'minus' | 'strong' | 'none' = 'none'): PnlLine => ({
+  key,
+  minus: mark === 'minus',
+  strong: mark === 'strong',
+});
+
+/** Rows of the profit-and-loss table; the client shows the service's values and computes none. */
+export const PNL_LINES: readonly PnlLine[] = [
+  line('revenue_b2b'),
+  line('revenue_b2c'),
+  line('stripe_fees', 'minus'),
+  line('ai_cost', 'minus'),
+  line('expenses_counted', 'minus'),
+  line('result_before_time', 'strong'),
+  line('time', 'minus'),
+  line('result_after_time', 'strong'),
+];
+
+export type AllocationKind = 'platform' | 'exam' | 'organization';
+
+export interface Allocation {
+  kind: string;
+  id: string;
+}
+
+/** `platform`, `exam:<id>` or `organization:<id>`; a text without a colon is the platform. */
+export function readAllocation(text: string): Allocation {
+  if (!text.includes(':')) return { kind: 'platform', id: '' };
+  const [kind, id = ''] = text.split(':');
+  return { kind, id };
+}
+
+export function writeAllocation(kind: AllocationKind, id: string): string {
+  return kind === 'platform' ? 'platform' : `${kind}:${id.trim()}`;
+}
+
+/** The open tab: the `tab` parameter when it names one, else expenses. */
+export function tabOf(value: string | null | undefined): CostTab {
+  return COST_TABS.find((tab) => tab === value) ?? 'expenses';
+}
+
+export interface SelectedCustomer {
+  kind: CustomerKind;
+  id: string;
+}
+
+/** `kind:id` of the `customer` parameter, when both are there and the kind is known. */
+export function customerOf(value: string | null | undefined): SelectedCustomer | undefined {
+  if (!value?.includes(':')) return undefined;
+  const [kind, id] = value.split(':');
+  const known = CUSTOMER_KINDS.find((k) => k === kind);
+  return known && id ? { kind: known, id } : undefined;
+}
+
+const NUMBER = /^([+-]?)(\d*)(?:\.(\d*))?(?:e([+-]?\d+))?$/i;
+/** Beyond this exponent the text is either 0 or not a finite amount; no need to build its digits. */
+const EXPONENT_LIMIT = 400;
+
+function floorDiv(a: bigint, b: bigint): bigint {
+  const q = a / b;
+  return (a % b !== 0n && a < 0n !== b < 0n) ? q - 1n : q;
+}
+
+/**
+ * A typed amount in cents, with a decimal comma ("12,5", "1.234,56") or point ("1,234.56"); white
+ * space anywhere is dropped. Rounded to the cent from the typed decimal itself, halves towards
+ * +∞, so "1.005" is 101 cents, not what its binary product gives. Nothing for a text that is no
+ * finite number.
+ */
+export function parseAmountCents(text: string): number | undefined {
+  let compact = text.replace(/\s+/g, '');
+  if (compact === '') return undefined;
+  if (/,\d{1,2}$/.test(compact)) compact = compact.replaceAll('.', '').replace(',', '.');
+  else compact = compact.replaceAll(',', '');
+  const match = NUMBER.exec(compact);
+  if (!match) return undefined;
+  const [, sign, whole, fraction = '', exponentText] = match;
+  if (whole === '' && fraction === '') return undefined;
+  if (!Number.isFinite(Number(compact))) return undefined;
+  const exponent = exponentText === undefined ? 0 : Number(exponentText);
+  const digits = BigInt(`${whole}${fraction}` || '0');
+  if (digits === 0n || exponent < -EXPONENT_LIMIT) return 0;
+  if (exponent > EXPONENT_LIMIT) return undefined;
+  const signed = sign === '-' ? -digits : digits;
+  // The amount is signed × 10^-(fraction digits − exponent); cents move the point two places.
+  const shift = fraction.length - exponent - 2;
+  if (shift <= 0) return Number(signed * 10n ** BigInt(-shift));
+  const unit = 10n ** BigInt(shift);
+  const cents = Number(floorDiv(2n * signed + unit, 2n * unit));
+  return cents === 0 ? 0 : cents;
+}
+
+/** A whole percentage 0–100 typed as one to three digits, or nothing. */
+export function parsePercent(text: string): number | undefined {
+  const trimmed = text.trim();
+  if (!/^\d{1,3}$/.test(trimmed)) return undefined;
+  const value = Number(trimmed);
+  return value <= 100 ? value : undefined;
+}
+
+/** Cents as an input field's text: "1234.56", "-5.00"; empty for none. */
+export function centsToInput(cents: number | null | undefined): string {
+  if (cents === null || cents === undefined || !Number.isFinite(cents)) return '';
+  const whole = Math.round(cents);
+  const abs = Math.abs(whole);
+  return `${whole < 0 ? '-' : ''}${Math.floor(abs / 100)}.${String(abs % 100).padStart(2, '0')}`;
+}
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** The local calendar date as YYYY-MM-DD. */
+export function toIsoDate(date: Date = new Date()): string {
+  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
+}
+
+export function firstOfMonth(date: Date = new Date()): string {
+  return toIsoDate(new Date(date.getFullYear(), date.getMonth(), 1));
+}
+
+export function lastOfMonth(date: Date = new Date()): string {
+  return toIsoDate(new Date(date.getFullYear(), date.getMonth() + 1, 0));
+}
+
+/** The year chooser's choices: this year and the three before, newest first. */
+export function yearChoices(today: Date = new Date()): number[] {
+  const year = today.getFullYear();
+  return [year, year - 1, year - 2, year - 3];
+}
+
+/** Cents as the money display's euros; a missing amount stays missing. */
+export function centsToEuros(cents: number | null | undefined): number | null {
+  return cents === null || cents === undefined ? null : cents / 100;
+}

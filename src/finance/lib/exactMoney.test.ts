@@ -1,0 +1,51 @@
+import { describe, expect, it } from 'vitest';
+import { formatMoney } from './format';
+import { productExact, sumExact, wholePercent } from './exactMoney';
+
+describe('sumExact', () => {
+  it('adds on the decimal forms, so a half cent is not lost', () => {
+    expect(0.005 + 0.03).not.toBe(0.035);
+    expect(formatMoney(0.005 + 0.03, 'de')).toBe('0,03\u00a0€');
+    expect(sumExact([0.005, 0.03])).toBe(0.035);
+    expect(formatMoney(sumExact([0.005, 0.03]), 'de')).toBe('0,04\u00a0€');
+  });
+
+  it.each([
+    [[0.1, 0.2], 0.3],
+    [[], 0],
+    [[1.5, null, undefined, Number.NaN, Number.POSITIVE_INFINITY], 1.5],
+    [[-0.1, 0.3], 0.2],
+    [[1e-7, 2e-7], 3e-7],
+    [[1e21, 1], 1e21],
+  ])('%j sums to %s', (values, total) => {
+    expect(sumExact(values)).toBe(total);
+  });
+});
+
+describe('productExact', () => {
+  it.each([
+    [1.65, 0.9, 1.485],
+    [0.1, 3, 0.3],
+    [-2.5, 0.2, -0.5],
+    [12, 0, 0],
+  ])('%s × %s is %s', (a, b, product) => {
+    expect(productExact(a, b)).toBe(product);
+  });
+
+  it('differs from the float product where that one drifts', () => {
+    expect(1.65 * 0.9).not.toBe(1.485);
+  });
+});
+
+describe('wholePercent', () => {
+  it.each([
+    [0.145, 1, 15],
+    [1, 3, 33],
+    [2, 3, 67],
+    [-0.145, 1, -15],
+    [5, 0, undefined],
+    [Number.NaN, 1, undefined],
+  ])('%s of %s is %s %', (part, whole, percent) => {
+    expect(wholePercent(part, whole)).toBe(percent);
+  });
+});

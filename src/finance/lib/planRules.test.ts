@@ -1,0 +1,109 @@
+import { describe, expect, it } from 'vitest';
+import type { SubscriptionPlan } from '@/core/api';
+import { centsWithPoint, eurosWithPoint, isB2bPlan, newPlanForm, PLAN_FORM_DEFAULTS, planFormToBody, planToForm, planTypeLabel, readWholeNumber } from './planRules';
+
+const BODY_FIELDS = [
+  'slug', 'name', 'description', 'plan_type', 'plan_category', 'is_b2b', 'price_monthly_cents', 'price_yearly_cents',
+  'price_monthly_cents_upper', 'price_yearly_cents_upper', 'currency', 'max_custom_exams', 'max_attempts_per_month',
+  'lifetime_attempts', 'live_examiner_minutes_per_month', 'max_live_minutes_per_month', 'ai_reading_listening',
+  'ai_writing_speaking', 'ai_generation_enabled', 'can_upload_exams', 'can_create_exams', 'analytics_enabled',
+  'export_enabled', 'ai_model_tier', 'is_active', 'is_popular', 'badge_text', 'display_order',
+];
+
+describe('isB2bPlan', () => {
+  it.each([
+    [{ is_b2b: true, plan_category: 'b2c' as const }, true],
+    [{ is_b2b: false, plan_category: 'b2b' as const }, true],
+    [{ is_b2b: false, plan_category: 'b2c' as const }, false],
+    [{}, false],
+  ])('%o → %s', (plan, b2b) => expect(isB2bPlan(plan)).toBe(b2b));
+});
+
+describe('readWholeNumber', () => {
+  it.each([
+    ['12.7', 0, 12],
+    ['-5', 0, -5],
+    ['  42abc', null, 42],
+    ['', null, null],
+    ['', 0, 0],
+    ['abc', 0, 0],
+    ['0', null, 0],
+  ] as const)('%j (fallback %s) → %s', (text, fallback, read) => expect(readWholeNumber(text, fallback)).toBe(read));
+});
+
+describe('planFormToBody', () => {
+  it('sends all 28 fields, defaults read', () => {
+    const body = planFormToBody(PLAN_FORM_DEFAULTS);
+    expect(Object.keys(body).sort()).toEqual([...BODY_FIELDS].sort());
+    expect(body).toMatchObject({ price_monthly_cents: 0, price_yearly_cents: null, max_custom_exams: 0, display_order: 0, ai_model_tier: 'basic' });
+  });
+
+  it.each([
+    ['price_yearly_cents', '', null],
+    ['price_monthly_cents', '', 0],
+    ['price_monthly_cents', '12.7', 12],
+    ['live_examiner_minutes_per_month', '', null],
+    ['live_examiner_minutes_per_month', '0', 0],
+    ['max_live_minutes_per_month', '0', 0],
+    ['price_monthly_cents_upper', '', null],
+    ['max_custom_exams', 'x', 0],
+  ] as const)('%s %j → %s', (field, typed, sent) => {
+    expect(planFormToBody({ ...PLAN_FORM_DEFAULTS, slug: 's', name: 'n', [field]: typed })[field]).toBe(sent);
+  });
+});
+
+describe('opening the form', () => {
+  it('starts a new plan on the tile of the tab', () => {
+    expect(newPlanForm(true)).toMatchObject({ plan_category: 'b2b', is_b2b: true });
+    expect(newPlanForm(false)).toMatchObject({ plan_category: 'b2c', is_b2b: false });
+  });
+
+  it('keeps an edited plan’s values and fills what it lacks', () => {
+    const plan: SubscriptionPlan = {
+      id: 'p1',
+      slug: 'school',
+      name: 'School',
+      is_b2b: true,
+      price_monthly_cents: 0,
+      price_monthly_cents_upper: 500,
+      price_yearly_cents: null,
+      live_examiner_minutes_per_month: 0,
+      can_create_exams: true,
+    };
+    const form = planToForm(plan);
+    expect(form).toMatchObject({
+      slug: 'school',
+      description: '',
+      badge_text: '',
+      plan_type: 'student_starter',
+      plan_category: 'b2c',
+      is_b2b: true,
+      ai_model_tier: 'basic',
+      price_monthly_cents: '0',
+      price_monthly_cents_upper: '500',
+      price_yearly_cents: '',
+      live_examiner_minutes_per_month: '0',
+      max_live_minutes_per_month: '',
+      can_create_exams: true,
+      is_active: true,
+    });
+    expect(planFormToBody(form)).toMatchObject({ slug: 'school', price_yearly_cents: null, live_examiner_minutes_per_month: 0, max_live_minutes_per_month: null });
+  });
+});
+
+describe('money and labels', () => {
+  it.each([
+    [990, '9.90'],
+    [0, '0.00'],
+    [5, '0.05'],
+    [123456, '1234.56'],
+    [-250, '-2.50'],
+  ])('%i cents → %s', (cents, text) => expect(centsWithPoint(cents)).toBe(text));
+
+  it('rounds a euro figure to whole cents once', () => {
+    expect(eurosWithPoint(0.1 + 0.2)).toBe('0.30');
+    expect(eurosWithPoint(142.8)).toBe('142.80');
+  });
+
+  it('writes a type code as words', () => expect(planTypeLabel('student_starter')).toBe('Student Starter'));
+});
