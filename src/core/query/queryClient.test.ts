@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { QueryObserver } from '@tanstack/react-query';
 import { create } from 'zustand';
-import { createQueryClient, dropCacheOnImpersonationSwitch, queryRetryDelay, shouldRetryQuery } from './queryClient';
+import { createQueryClient, dropCacheOnIdentitySwitch, queryRetryDelay, shouldRetryQuery } from './queryClient';
 
 function httpError(status: number) {
   return Object.assign(new Error(`status ${status}`), { response: { status } });
@@ -71,11 +71,11 @@ describe('query retries with the default client', () => {
   });
 });
 
-describe('impersonation switch', () => {
+describe('identity switch', () => {
   it('drops cached server data when an impersonation starts and ends, not on other changes', () => {
     const store = create<{ impersonating: object | null; accessToken: string }>()(() => ({ impersonating: null, accessToken: 'a' }));
     const client = createQueryClient();
-    const stop = dropCacheOnImpersonationSwitch(client, store as never);
+    const stop = dropCacheOnIdentitySwitch(client, store as never);
     const cached = () => client.getQueryData(['exam-list']);
 
     client.setQueryData(['exam-list'], ['operator']);
@@ -89,6 +89,23 @@ describe('impersonation switch', () => {
     expect(cached()).toEqual(['tenant']);
     store.setState({ impersonating: null });
     expect(cached()).toBeUndefined();
+    stop();
+  });
+});
+
+describe('a change of the signed-in person', () => {
+  it.each([
+    ['signing out drops the first person’s data', { id: 'u1' }, null, undefined],
+    ['another person signing in drops it', { id: 'u1' }, { id: 'u2' }, undefined],
+    ['a first sign-in keeps what the public pages cached', null, { id: 'u1' }, ['cached']],
+    ['a new token or edited profile of the same person keeps it', { id: 'u1' }, { id: 'u1', first_name: 'Ana' }, ['cached']],
+  ])('%s', (_case, before, after, expected) => {
+    const store = create<{ impersonating: object | null; user: object | null }>()(() => ({ impersonating: null, user: before }));
+    const client = createQueryClient();
+    const stop = dropCacheOnIdentitySwitch(client, store as never);
+    client.setQueryData(['exam-list'], ['cached']);
+    store.setState({ user: after });
+    expect(client.getQueryData(['exam-list'])).toEqual(expected);
     stop();
   });
 });

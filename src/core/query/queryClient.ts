@@ -35,17 +35,22 @@ export const queryClient = createQueryClient();
 type SessionStore = Pick<typeof useAuthStore, 'getState' | 'subscribe'>;
 
 /**
- * The cache holds one identity's server data: when an impersonation starts or ends, everything
- * cached is dropped, so neither side is shown the other's pages. Returns the unsubscribe.
+ * The cache holds one identity's server data: when an impersonation starts or ends, or the signed-in
+ * person signs out or is replaced by another, everything cached is dropped, so nobody is shown
+ * another person's pages. A first sign-in keeps what the visitor's public pages cached. Returns the
+ * unsubscribe.
  */
-export function dropCacheOnImpersonationSwitch(client: QueryClient, store: SessionStore = useAuthStore): () => void {
+export function dropCacheOnIdentitySwitch(client: QueryClient, store: SessionStore = useAuthStore): () => void {
   let impersonating = store.getState().impersonating !== null;
+  let userId = store.getState().user?.id ?? null;
   return store.subscribe((state) => {
-    const now = state.impersonating !== null;
-    if (now === impersonating) return;
-    impersonating = now;
-    client.clear();
+    const nowImpersonating = state.impersonating !== null;
+    const nowUserId = state.user?.id ?? null;
+    const switched = nowImpersonating !== impersonating || (userId !== null && nowUserId !== userId);
+    impersonating = nowImpersonating;
+    userId = nowUserId;
+    if (switched) client.clear();
   });
 }
 
-dropCacheOnImpersonationSwitch(queryClient);
+dropCacheOnIdentitySwitch(queryClient);
