@@ -71,6 +71,8 @@ for (const [name, viewport] of WINDOWS) {
         const check = async () => {
           for (const dark of [false, true]) {
             await page.evaluate((on) => document.documentElement.classList.toggle('dark', on), dark);
+            // The choices fade their colours on a theme switch: check the colours they settle on.
+            await expect.poll(() => page.evaluate(() => document.getAnimations().every((a) => !(a instanceof CSSTransition) || a.playState !== 'running'))).toBe(true);
             expect((await new AxeBuilder({ page }).analyze()).violations).toEqual([]);
           }
           await page.evaluate(() => document.documentElement.classList.remove('dark'));
