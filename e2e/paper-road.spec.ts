@@ -211,8 +211,10 @@ test('in Arabic at 390 px: the candidate’s link, listening and speaking pages 
   await staffContext.addInitScript(() => localStorage.setItem('language', 'ar'));
   const teacher = await staffContext.newPage();
   await signIn(teacher, 'teacher');
+  // Watching from before the visit counts the class's assignment titles the service sends as its content.
+  const teacherWatch = watchGerman(teacher, 'ar');
   await teacher.goto('/dashboard/teaching?class=class-b1-abend');
   await expect(teacher.getByRole('region').locator('[aria-current="step"]')).toBeVisible();
-  await expectLanguageScreen({ page: teacher, lang: 'ar', watch: watchGerman(teacher, 'ar'), info }, 'assignment wizard', [PHONE]);
+  await expectLanguageScreen({ page: teacher, lang: 'ar', watch: teacherWatch, info }, 'assignment wizard', [PHONE]);
   await staffContext.close();
 });
