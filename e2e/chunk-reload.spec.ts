@@ -1,8 +1,8 @@
 import { test, expect } from './support/fixtures';
 import { signIn } from './support/auth';
 
-/** An operator's screen that is not built yet, so its module is the placeholder's. */
-const UNBUILT = '/admin/b2b-billing';
+/** An operator's screen loaded as its own module, which no other screen shares. */
+const SCREEN = '/admin/plans';
 
 test.beforeEach(async ({ page }) => {
   await signIn(page, 'operator');
@@ -13,10 +13,9 @@ test('a screen module that fails to load reloads the page once, not twice within
   page.on('load', () => {
     loads += 1;
   });
-  // Every fetch of the screen module fails, as after a deployment removed the old files. (A screen
-  // not built yet: its module is the placeholder's.)
-  await page.route(/\/assets\/PlaceholderScreen-.*\.js$/, (route) => route.abort('failed'));
-  await page.goto(UNBUILT);
+  // Every fetch of the screen module fails, as after a deployment removed the old files.
+  await page.route(/\/assets\/ManagePlans-.*\.js$/, (route) => route.abort('failed'));
+  await page.goto(SCREEN);
   await expect.poll(() => loads, { timeout: 10_000 }).toBe(2);
   // The reloaded page fails again right away: no third load.
   await page.waitForTimeout(1_500);
@@ -30,8 +29,8 @@ test('the same failure more than 10 s after the reloaded page loaded reloads aga
   page.on('load', () => {
     loads += 1;
   });
-  await page.goto(UNBUILT);
-  await expect(page.getByTestId('placeholder-screen')).toBeVisible();
+  await page.goto(SCREEN);
+  await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
   await page.evaluate(() => sessionStorage.setItem('zarno:reloaded-after-chunk-error', '1'));
   await page.clock.runFor(10_001);
   expect(await page.evaluate(() => sessionStorage.getItem('zarno:reloaded-after-chunk-error'))).toBeNull();
