@@ -29,6 +29,7 @@ import { buildBuilderPageSeed, type BuilderPageSeed } from './builderPages';
 import { buildSocialSeed, type SocialSeed } from './social';
 import { buildPlanCatalogue, type FakePlan } from './plans';
 import { buildAiCallSeed, type AiCallSeed } from './aiCalls';
+import { buildAiRoutingSeed, type AiRoutingSeed } from './aiRouting';
 import { buildPoolDraftSeed, type PoolDraftSeed } from './poolDrafts';
 import { buildPoolReuseSeed, type PoolReuseSeed } from './poolReuse';
 
@@ -39,7 +40,7 @@ export interface AuthTokens {
   refresh: Record<string, { userId: string }>;
 }
 
-export interface Seed extends ExamSeed, LibrarySeed, ResultsSeed, SpeakingSeed, ReviewSeed, CmsSeed, TenantSeed, CmsItemSeed, TenantMemberSeed, DeliverySeed, BuilderPageSeed, PoolDraftSeed, PoolReuseSeed, AiCallSeed, CostCenterSeed, SocialSeed {
+export interface Seed extends ExamSeed, LibrarySeed, ResultsSeed, SpeakingSeed, ReviewSeed, CmsSeed, TenantSeed, CmsItemSeed, TenantMemberSeed, DeliverySeed, BuilderPageSeed, PoolDraftSeed, PoolReuseSeed, AiCallSeed, AiRoutingSeed, CostCenterSeed, SocialSeed {
   /** The operator's plan catalogue: the public plans with their catalogue fields, and the operator-only ones. */
   plans: FakePlan[];
   startedAt: number;
@@ -111,6 +112,7 @@ export function buildSeed(): Seed {
     ...buildDeliverySeed(startedAt),
     ...buildSocialSeed(startedAt),
     ...buildAiCallSeed(startedAt),
+    ...buildAiRoutingSeed(),
     ...buildPoolDraftSeed(startedAt),
     ...buildPoolReuseSeed(startedAt),
     ...buildCostCenterSeed(startedAt),
