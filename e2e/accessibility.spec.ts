@@ -571,6 +571,18 @@ const SCREENS: Screen[] = [
     },
   },
   {
+    name: 'AI routing, with the rule editor open',
+    signedIn: true,
+    account: 'operator',
+    open: async (page) => {
+      await page.goto('/admin/ai-routing');
+      await expect(page.getByTestId('routing-rule').first()).toBeVisible();
+      await expect(page.getByTestId('routing-operation').first()).toBeVisible();
+      await page.getByTestId('routing-rule').first().getByRole('button').first().click();
+      await expect(page.getByTestId('routing-editor')).toBeVisible();
+    },
+  },
+  {
     name: 'cost centre, labour-time tab',
     signedIn: true,
     account: 'operator',

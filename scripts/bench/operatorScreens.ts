@@ -46,6 +46,12 @@ const SCREENS: readonly { label: string; path: string; module: string; shown: (p
     shown: (page) => page.getByTestId('ai-log-row').first().waitFor(),
   },
   {
+    label: 'AI routing /admin/ai-routing, to its rules and operations',
+    path: '/admin/ai-routing',
+    module: 'AiRouting',
+    shown: (page) => page.getByTestId('routing-operation').first().waitFor(),
+  },
+  {
     label: 'draft approval /admin/draft-approval, to its drafts',
     path: '/admin/draft-approval',
     module: 'DraftApproval',

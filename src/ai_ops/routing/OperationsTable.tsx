@@ -44,7 +44,8 @@ export function OperationsTable({ data, pending, error, retrying, onRetry, bySco
               <TableHead className="px-3 text-end">{t('aiRouting.ops.calls')}</TableHead>
               <TableHead className="px-3 text-end">{t('aiRouting.ops.cost')}</TableHead>
               <TableHead className={mergeClassNames('px-3 text-end', NARROW_HIDDEN)}>{t('aiRouting.ops.avg')}</TableHead>
-              <TableHead className="px-3">
+              {/* Positioned, so that the hidden caption stays inside the scrolling frame. */}
+              <TableHead className="relative px-3">
                 <span className="sr-only">{t('aiRouting.ops.route')}</span>
               </TableHead>
             </TableRow>

@@ -6,6 +6,10 @@ import { scopeLabel } from '../lib/routingRules';
 import { FailedInPlace } from './FailedInPlace';
 import { RuleConditions } from './RuleConditions';
 
+// An inactive rule reads dimmed in the muted text colour: half opacity would take its text below
+// the contrast that small text needs.
+const INACTIVE = 'italic [&>td]:text-muted';
+
 export interface RuleListProps {
   rules: AiRoutingRule[] | undefined;
   pending: boolean;
@@ -35,14 +39,15 @@ export function RuleList({ rules, pending, error, retrying, onRetry, operations,
               <TableHead className="px-3">{t('aiRouting.rules.when')}</TableHead>
               <TableHead className="px-3">{t('aiRouting.editor.model')}</TableHead>
               <TableHead className="px-3 text-end">{t('aiRouting.rules.used30d')}</TableHead>
-              <TableHead className="px-3">
+              {/* Positioned, so that the hidden caption stays inside the scrolling frame. */}
+              <TableHead className="relative px-3">
                 <span className="sr-only">{`${t('aiRouting.rules.edit')} / ${t('aiRouting.rules.delete')}`}</span>
               </TableHead>
             </TableRow>
           </TableHeader>
           <TableBody>
             {rules.map((rule, index) => (
-              <TableRow key={rule.id ?? index} data-testid="routing-rule" data-active={rule.is_active} className={mergeClassNames(!rule.is_active && 'opacity-50')}>
+              <TableRow key={rule.id ?? index} data-testid="routing-rule" data-active={rule.is_active} className={mergeClassNames(!rule.is_active && INACTIVE)}>
                 <TableCell className="px-3 py-2">
                   <span className="font-medium">{scopeLabel(rule.scope, operations, t)}</span>
                   {rule.note && <span className="block text-xs text-muted">{rule.note}</span>}

@@ -168,7 +168,8 @@ describe('AiRouting rules', () => {
   it('lists inactive rules dimmed yet editable; delete asks first, cancelling sends nothing, and the override lines follow', async () => {
     const { user, sent } = await opened();
     const inactive = ruleRow('Trial voice');
-    expect(inactive).toHaveClass('opacity-50');
+    expect(inactive).toHaveAttribute('data-active', 'false');
+    expect(inactive).toHaveClass('italic');
     expect(within(inactive).getByRole('button', { name: 'Bearbeiten' })).toBeEnabled();
     const override = () => within(operationRow('grade_essay')).getByTestId('routing-override');
     expect(override()).toHaveTextContent('3 Regel(n) können das überschreiben');
