@@ -261,7 +261,15 @@ const TEACHING_SCREENS = [
   { who: 'teacher', path: '/dashboard/teaching', read: '^/exam-assignments/$', content: (p: Page) => p.getByTestId('teaching-assignment').first() },
   { who: 'teacher', path: '/dashboard/classes', read: '^/classes$', content: (p: Page) => p.getByTestId('class-card').first() },
   { who: 'teacher', path: '/dashboard/review-queue', read: 'review-queue$', content: (p: Page) => p.getByTestId('review-queue-entry').first() },
+  { who: 'teacher', path: '/dashboard/classes/class-b1-abend', read: '^/classes/class-b1-abend$', content: (p: Page) => p.getByTestId('class-learner').first() },
+  { who: 'teacher', path: '/dashboard/teaching/assignment-active', read: '^/exam-assignments/assignment-active/progress$', content: (p: Page) => p.getByTestId('assignment-learner').first() },
+  { who: 'teacher', path: '/dashboard/team', read: '^/invitations/$', content: (p: Page) => p.getByTestId('invitation-row').first() },
 ] as const;
+
+/** The teaching calls the outage and the slow service hit. */
+const TEACHING_CALLS = '^/(exam-assignments|classes|invitations|exams/pdf/teacher/review-queue)';
+/** Each screen's own loading line ("Lädt...", "Einladungen werden geladen…"). */
+const LOADING = /Lädt|werden geladen/;
 
 test('an outage of 502 and 503 for 30 s: each teaching list shows the failure with Retry, never an empty list, and no change is told as done; Retry loads after', async ({
   page,
@@ -277,8 +285,8 @@ test('an outage of 502 and 503 for 30 s: each teaching list shows the failure wi
   for (const tab of Object.values(pages)) await tab.clock.install();
 
   // Every other call a 502, the rest a 503, for 30 s on the service's clock.
-  await fake.fault({ method: '*', path: '^/(exam-assignments|classes|exams/pdf/teacher/review-queue)', status: 502, body: { detail: 'Bad gateway' }, every: 2, forMs: 30_000 });
-  await fake.fault({ method: '*', path: '^/(exam-assignments|classes|exams/pdf/teacher/review-queue)', status: 503, body: { detail: 'Wartung' }, forMs: 30_000 });
+  await fake.fault({ method: '*', path: TEACHING_CALLS, status: 502, body: { detail: 'Bad gateway' }, every: 2, forMs: 30_000 });
+  await fake.fault({ method: '*', path: TEACHING_CALLS, status: 503, body: { detail: 'Wartung' }, forMs: 30_000 });
   for (const screen of TEACHING_SCREENS) {
     const tab = pages[screen.who];
     await tab.goto(screen.path);
@@ -317,14 +325,14 @@ test('a slow service, 3 s on every teaching call: each list shows its loading st
   const pages = { teacher: page, learner: await learnerContext.newPage() };
   await signIn(pages.teacher, 'teacher');
   await signIn(pages.learner, 'learner');
-  await fake.fault({ method: '*', path: '^/(exam-assignments|classes|exams/pdf/teacher/review-queue)', delayMs: 3_000 });
+  await fake.fault({ method: '*', path: TEACHING_CALLS, delayMs: 3_000 });
   for (const screen of TEACHING_SCREENS) {
     const tab = pages[screen.who];
     await tab.goto(screen.path);
-    await expect(tab.getByRole('main').getByRole('status').filter({ hasText: 'Lädt' })).toBeVisible();
+    await expect(tab.getByRole('main').getByRole('status').filter({ hasText: LOADING })).toBeVisible();
     await expect(screen.content(tab)).toHaveCount(0);
     await expect(screen.content(tab)).toBeVisible();
-    await expect(tab.getByRole('main').getByRole('status').filter({ hasText: 'Lädt' })).toHaveCount(0);
+    await expect(tab.getByRole('main').getByRole('status').filter({ hasText: LOADING })).toHaveCount(0);
     expect((await fake.requests({ method: 'GET', path: screen.read })).length).toBe(1);
   }
   await learnerContext.close();
