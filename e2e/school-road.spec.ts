@@ -1,7 +1,19 @@
 import type { Browser, BrowserContext, Page } from '@playwright/test';
 import { signIn } from './support/auth';
 import { expect, test, type FakeControl } from './support/fixtures';
-import { EXAM, READING_ANSWERS, ROAD_LAUNCH, TAKE, answerAll, startThroughSetup, submitEarly } from './support/mainRoad';
+import {
+  EXAM,
+  READING_ANSWERS,
+  ROAD_LAUNCH,
+  TAKE,
+  WRITING_ANSWERS,
+  advanceServiceClock,
+  answerAll,
+  gradingTakes,
+  saveOnAnotherDevice,
+  startThroughSetup,
+  submitEarly,
+} from './support/mainRoad';
 
 // The school's road end to end: people invited and joining, classes formed, exams assigned and
 // followed, under the faults a school meets (outages, dropped answers, double presses, dead links).
@@ -190,7 +202,7 @@ test('assigning: a new class with the learner gets a draft and a published exam 
   await expect(page.getByTestId('teaching-assignment').filter({ hasText: 'Straßenprobe' })).toHaveCount(2);
 });
 
-test('following: the learner starts the assigned exam from her card and hands it in; the teacher sees it graded, revoked and restored', async ({
+test('following: the learner starts the assigned exam from her card and hands it in; the teacher sees it submitted, then graded, revoked and restored', async ({
   page,
   fake,
   browser,
@@ -218,15 +230,20 @@ test('following: the learner starts the assigned exam from her card and hands it
   const card = learner.getByTestId('my-assignment').filter({ has: learner.getByRole('heading', { name: 'B1 Modelltest 1 – Integrationsprüfung', exact: true }) });
   await card.getByRole('link', { name: 'Starten' }).click();
   await expect(learner).toHaveURL(TAKE);
-  await startThroughSetup(learner);
+  const attemptId = await startThroughSetup(learner);
   await answerAll(learner, READING_ANSWERS['b1-lesen-1']);
+  // Her letter, typed on her tablet, waits for the service's assessment, which takes ten minutes.
+  await saveOnAnotherDevice(learner, fake, attemptId, { 'b1-s-1': WRITING_ANSWERS['b1-s-1'] });
+  await gradingTakes(page, fake, { gradingMs: 10 * 60_000 });
   const { accepted } = await submitEarly(learner);
   await accepted;
 
-  // Only choice answers were given, so the service assesses the hand-in at once.
   await page.goto(progress);
-  await expect(learnerRow.locator('[data-status]')).toHaveText('Bewertet');
+  await expect(learnerRow.locator('[data-status]')).toHaveText('Abgegeben');
   await expect(learnerRow.getByRole('cell').nth(2)).toHaveText('1 / 1');
+  await advanceServiceClock(page, fake, 10 * 60_000 + 1_000);
+  await page.reload();
+  await expect(learnerRow.locator('[data-status]')).toHaveText('Bewertet');
 
   await learnerRow.getByRole('button', { name: 'Zurückziehen' }).click();
   await expect(learnerRow.locator('[data-status]')).toHaveText('Zurückgezogen');
