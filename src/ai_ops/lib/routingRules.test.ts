@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { AiModelCatalogue, AiRoutableOperation, AiRoutingRule } from '@/core/api';
 import { i18n } from '@/core/i18n/i18n';
+import { aiRouting as deTexts } from '@/catalogues/de/aiRouting';
+import { aiRouting as enTexts } from '@/catalogues/en/aiRouting';
 import {
   activeRulesByScope,
   conditionItems,
@@ -150,4 +152,13 @@ describe('what the editor and the tester send', () => {
   ])('a check with level %j and audience %j', (level, audience, expected) => {
     expect(previewRequest('exam_generation', level, audience)).toEqual({ operation: 'exam_generation', ...expected, plan_slug: null, organization_id: null });
   });
+});
+
+/** Every dotted key below a text group. */
+const keysOf = (node: object, path = ''): string[] =>
+  Object.entries(node).flatMap(([key, value]) => (typeof value === 'object' && value !== null ? keysOf(value as object, `${path}${key}.`) : [`${path}${key}`]));
+
+it('writes every text of the page in English as in German, so an English operator sees no German', () => {
+  expect(keysOf(enTexts).sort()).toEqual(keysOf(deTexts).sort());
+  expect(keysOf(deTexts)).toHaveLength(66);
 });
