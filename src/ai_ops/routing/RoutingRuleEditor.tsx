@@ -1,5 +1,5 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
-import { useId, useState, type FormEvent } from 'react';
+import { useEffect, useId, useRef, useState, type FormEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { errorMessage } from '@/core';
 import { aiRoutingApi, aiRoutingKeys, aiRoutingModelsQuery, aiRoutingPlansQuery, aiRoutingTenantsQuery, type AiRoutableOperation, type AiRoutingRule } from '@/core/api';
@@ -24,6 +24,8 @@ export interface RoutingRuleEditorProps {
   start: AiRoutingRule;
   operations: readonly AiRoutableOperation[];
   services: readonly string[];
+  /** Changes on every opening, the same rule's too: the form then comes into view with focus. */
+  summon: number;
   onClose: () => void;
 }
 
@@ -31,11 +33,20 @@ const CONDITION_FIELDS = ['cefr_level', 'audience', 'plan_slug', 'organization_i
 type ConditionField = (typeof CONDITION_FIELDS)[number];
 
 /** One rule's form: scope, model with suggestions and a hint, conditions, note and active flag. */
-export function RoutingRuleEditor({ start, operations, services, onClose }: RoutingRuleEditorProps) {
+export function RoutingRuleEditor({ start, operations, services, summon, onClose }: RoutingRuleEditorProps) {
   const { t } = useTranslation();
   const queryClient = useQueryClient();
   const ids = useId();
   const [rule, setRule] = useState<AiRoutingRule>(() => ({ ...start }));
+  const formRef = useRef<HTMLFormElement>(null);
+
+  // Opened from an operation far down the page, the form above would otherwise go unseen.
+  useEffect(() => {
+    const form = formRef.current;
+    if (!form) return;
+    form.scrollIntoView?.({ block: 'start', behavior: 'smooth' });
+    form.querySelector('select')?.focus({ preventScroll: true });
+  }, [summon]);
   const catalogue = useQuery(aiRoutingModelsQuery());
   const plans = useQuery(aiRoutingPlansQuery());
   const tenants = useQuery(aiRoutingTenantsQuery());
@@ -83,7 +94,7 @@ export function RoutingRuleEditor({ start, operations, services, onClose }: Rout
   };
 
   return (
-    <form aria-label={t('aiRouting.editor.title')} onSubmit={submit} className="flex flex-col gap-4 rounded-xl border border-primary/40 bg-surface p-4" data-testid="routing-editor">
+    <form ref={formRef} aria-label={t('aiRouting.editor.title')} onSubmit={submit} className="flex flex-col gap-4 rounded-xl border border-primary/40 bg-surface p-4" data-testid="routing-editor">
       <h2 className="text-base font-semibold">{t(rule.id ? 'aiRouting.editor.editTitle' : 'aiRouting.editor.title')}</h2>
       <div className="grid gap-4 md:grid-cols-2">
         <FormField label={t('aiRouting.editor.scope')}>

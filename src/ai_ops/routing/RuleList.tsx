@@ -55,7 +55,7 @@ export function RuleList({ rules, pending, error, retrying, onRetry, operations,
                 <TableCell className="px-3 py-2">
                   <RuleConditions rule={rule} />
                 </TableCell>
-                <TableCell className="px-3 py-2 font-mono text-xs">{rule.model}</TableCell>
+                <TableCell className="whitespace-nowrap px-3 py-2 font-mono text-xs">{rule.model}</TableCell>
                 <TableCell className="px-3 py-2 text-end tabular-nums">{rule.calls_30d ?? 0}</TableCell>
                 <TableCell className="px-3 py-2">
                   <span className="flex justify-end gap-1">

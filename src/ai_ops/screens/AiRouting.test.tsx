@@ -127,6 +127,8 @@ describe('AiRouting rules', () => {
     const route = (key: string) => user.click(within(operationRow(key)).getByRole('button', { name: 'Steuern…' }));
     await route('grade_essay');
     expect(inEditor('Gilt für')).toHaveValue('operation:grade_essay');
+    // Opened from far below, the form takes the focus.
+    expect(inEditor('Gilt für')).toHaveFocus();
     expect(modelField()).toHaveValue('openai/gpt-compact-4');
     await user.clear(modelField());
     await user.type(modelField(), 'x/mine');

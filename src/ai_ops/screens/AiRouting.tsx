@@ -22,6 +22,7 @@ export function AiRouting() {
   const rulesQuery = useQuery(aiRoutingRoutesQuery());
   const [editing, setEditing] = useState<AiRoutingRule | null>(null);
   const [area, setArea] = useState('');
+  const [summon, setSummon] = useState(0);
 
   const operations = operationsQuery.data?.operations ?? [];
   const services = operationsQuery.data?.services ?? [];
@@ -29,7 +30,10 @@ export function AiRouting() {
   const byScope = useMemo(() => activeRulesByScope(rules ?? []), [rules]);
 
   // The editor is keyed by the rule it stands for: opening the same one again keeps what was typed.
-  const open = (start: AiRoutingRule) => setEditing((current) => (current && editorIdentity(current) === editorIdentity(start) ? current : start));
+  const open = (start: AiRoutingRule) => {
+    setEditing((current) => (current && editorIdentity(current) === editorIdentity(start) ? current : start));
+    setSummon((n) => n + 1);
+  };
   const openRoute = (operation: AiRoutableOperation) => open(ruleForOperation(operation));
 
   const remove = useMutation({
@@ -60,7 +64,14 @@ export function AiRouting() {
     >
       <div className="flex flex-col gap-6">
         {editing && (
-          <RoutingRuleEditor key={editorIdentity(editing)} start={editing} operations={operations} services={services} onClose={() => setEditing(null)} />
+          <RoutingRuleEditor
+            key={editorIdentity(editing)}
+            start={editing}
+            operations={operations}
+            services={services}
+            summon={summon}
+            onClose={() => setEditing(null)}
+          />
         )}
         <RuleList
           rules={rules}
