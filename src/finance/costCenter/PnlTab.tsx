@@ -99,7 +99,7 @@ function PnlTable({ answer }: { answer: PnlYear }) {
 
       <div className="grid gap-6 md:grid-cols-2">
         <section className="space-y-2">
-          <h3 className="text-base font-semibold text-fg">{t('costCenter.pnl.aiByProvider')}</h3>
+          <h2 className="text-base font-semibold text-fg">{t('costCenter.pnl.aiByProvider')}</h2>
           <ul className="divide-y divide-border rounded-xl border border-border empty:hidden" data-testid="pnl-providers">
             {Object.entries(total?.ai_by_provider ?? {}).map(([provider, amount]) => (
               <li key={provider} className="flex justify-between gap-3 px-4 py-2 text-sm">
@@ -110,7 +110,7 @@ function PnlTable({ answer }: { answer: PnlYear }) {
           </ul>
         </section>
         <section className="space-y-2">
-          <h3 className="text-base font-semibold text-fg">{t('costCenter.pnl.expensesByCategory')}</h3>
+          <h2 className="text-base font-semibold text-fg">{t('costCenter.pnl.expensesByCategory')}</h2>
           <ul className="divide-y divide-border rounded-xl border border-border empty:hidden" data-testid="pnl-categories">
             {Object.entries(total?.expenses_by_category ?? {}).map(([category, amount]) => (
               <li key={category} className="flex justify-between gap-3 px-4 py-2 text-sm">
