@@ -260,6 +260,9 @@ test.describe('customers as the operator', () => {
     await name.focus();
     await page.keyboard.press('Enter');
     await expect(page).toHaveURL(/customer=b2b(:|%3A)org-school-1$/);
+    // The organisation's page fits too: its tables scroll, its invoice lines wrap.
+    await expect(page.getByTestId('org-invoice').first()).toBeVisible();
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(390);
   });
 });
 

@@ -35,7 +35,7 @@ export function CustomersTab({ selected, onSelect }: CustomersTabProps) {
     return <CustomerDetail kind={selected.kind} id={selected.id} period={period} onBack={() => onSelect(undefined)} />;
   }
   return (
-    <CustomerList
+    <CustomerListView
       params={{ ...period, sort, kind, billing }}
       onPeriod={setPeriod}
       onSort={setSort}
@@ -69,7 +69,7 @@ interface CustomerListProps {
   onSelect: (customer: SelectedCustomer) => void;
 }
 
-function CustomerList({ params, onPeriod, onSort, onKind, onBilling, onSelect }: CustomerListProps) {
+function CustomerListView({ params, onPeriod, onSort, onKind, onBilling, onSelect }: CustomerListProps) {
   const { t, i18n } = useTranslation();
   const ids = useId();
   const list = useQuery(customerListQuery(params));
