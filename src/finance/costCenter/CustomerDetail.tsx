@@ -51,11 +51,7 @@ function Economics({ customer, period }: { customer: CustomerEconomics; period: 
   const locale = i18n.language;
   const money = (amount: number | null | undefined, precise = false) => formatMoney(amount, locale, precise);
   const { costs } = customer;
-  const header = [
-    t(`costCenter.customers.kind.${customer.kind}`, { defaultValue: customer.kind }),
-    customer.detail || undefined,
-    `${period.from} – ${period.to}`,
-  ].filter(Boolean);
+  const header = [t(`costCenter.customers.kind.${customer.kind}`, { defaultValue: customer.kind }), customer.detail || undefined].filter(Boolean);
   const costLines: [string, number | null | undefined][] = [
     [t('costCenter.customers.aiCalls'), costs?.ai_total],
     [t('costCenter.customers.production'), costs?.production],
@@ -70,7 +66,10 @@ function Economics({ customer, period }: { customer: CustomerEconomics; period: 
     <>
       <div>
         <h2 className="break-words text-xl font-semibold text-fg">{customer.name}</h2>
-        <p className="text-sm text-muted" data-testid="customer-header-line">{header.join(' · ')}</p>
+        <p className="text-sm text-muted" data-testid="customer-header-line">
+          {header.join(' · ')} · {/* The period's dates do not break at their hyphens. */}
+          <span className="whitespace-nowrap">{`${period.from} – ${period.to}`}</span>
+        </p>
       </div>
 
       {customer.comped && <CompedPanel comped={customer.comped} locale={locale} />}
