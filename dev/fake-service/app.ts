@@ -57,6 +57,7 @@ import { cmsItems } from './routes/cmsItems';
 import { adminNotifications, notificationControl } from './routes/adminNotifications';
 import { aiLogs } from './routes/aiLogs';
 import { costCenter } from './routes/costCenter';
+import { examCosts } from './routes/examCosts';
 import { builderPages } from './routes/builderPages';
 import { examImport } from './routes/examImport';
 import { invitations } from './routes/invitations';
@@ -173,6 +174,7 @@ export function createApp(): Hono {
   api.route('/', adminNotifications);
   api.route('/', aiLogs);
   api.route('/', costCenter);
+  api.route('/', examCosts);
   api.route('/', examImport);
   api.route('/', invitations);
   api.route('/', social);

@@ -442,6 +442,17 @@ export {
   examCostSettingsQuery,
   examLaborQuery,
 } from './aiRoutingApi';
+export type {
+  ExamCostList,
+  ExamCostRow,
+  ExamCostParts,
+  ToolsShare,
+  LaborEntry,
+  LaborKind,
+  LaborInput,
+  ExamAiCost,
+  CostBreakdownRow,
+} from './examCostRecords';
 // Social-media publishing.
 export {
   socialMediaApi,
