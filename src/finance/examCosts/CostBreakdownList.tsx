@@ -15,7 +15,7 @@ export function CostBreakdownList({ title, rows, totalUsd }: CostBreakdownListPr
   const { t } = useTranslation();
   return (
     <section className="min-w-0 space-y-1.5" data-testid="cost-breakdown">
-      <h4 className="text-sm font-semibold text-fg">{title}</h4>
+      <h3 className="text-sm font-semibold text-fg">{title}</h3>
       {rows.length === 0 ? (
         <p className="text-sm text-muted">{t('examCosts.none')}</p>
       ) : (

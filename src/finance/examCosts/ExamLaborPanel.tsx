@@ -57,10 +57,10 @@ export function ExamLaborPanel({ examId }: { examId: string }) {
   const label = 'mb-1 block text-xs font-medium text-fg';
   return (
     <section className="space-y-2" data-testid="labor-panel">
-      <h4 className="flex items-center gap-1.5 text-sm font-semibold text-fg">
+      <h2 className="flex items-center gap-1.5 text-sm font-semibold text-fg">
         <Clock aria-hidden="true" className="size-4" />
         {t('examCosts.labor.title')}
-      </h4>
+      </h2>
       <form noValidate onSubmit={submit} className="flex flex-wrap items-end gap-2">
         <div className="w-44">
           <label htmlFor={`${ids}-kind`} className={label}>{t('examCosts.labor.kind')}</label>

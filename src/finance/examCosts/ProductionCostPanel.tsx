@@ -37,10 +37,10 @@ export function ProductionCostPanel({ examId }: { examId: string }) {
 
   return (
     <section className="space-y-2" data-testid="production-panel">
-      <h4 className="flex items-center gap-1.5 text-sm font-semibold text-fg">
+      <h2 className="flex items-center gap-1.5 text-sm font-semibold text-fg">
         <Factory aria-hidden="true" className="size-4" />
         {t('examCosts.production.title')}
-      </h4>
+      </h2>
       {body()}
     </section>
   );
