@@ -48,9 +48,9 @@ export function CostPartsPanel({ parts, usdEurRate, compact = false }: CostParts
           const line = hint(part.hint);
           return (
             <li key={part.key} data-part={part.key} className="min-w-0 rounded-lg border border-border bg-surface px-3 py-2">
-              <span className="flex items-center gap-1.5 text-xs text-muted">
-                <span aria-hidden="true" className="size-2 shrink-0 rounded-full" style={{ backgroundColor: COST_PART_COLORS[part.key] }} />
-                <span className="truncate">{t(`examCosts.parts.${part.key}`)}</span>
+              <span className="flex items-start gap-1.5 text-xs leading-tight text-muted">
+                <span aria-hidden="true" className="mt-0.5 size-2 shrink-0 rounded-full" style={{ backgroundColor: COST_PART_COLORS[part.key] }} />
+                <span className="min-w-0 break-words">{t(`examCosts.parts.${part.key}`)}</span>
               </span>
               <span className="block text-sm font-semibold tabular-nums text-fg">{formatEur(part.eur)}</span>
               {line && <span className="block text-xs tabular-nums text-muted">{line}</span>}
