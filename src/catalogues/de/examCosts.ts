@@ -89,7 +89,7 @@ export const examCosts = {
     allocated: '{{amount}} auf Prüfungen verteilt',
     unallocated: '{{amount}} nicht verteilt',
     rule:
-      'Ausgaben mit einem Anteil für Prüfungsinhalte werden gleichmäßig auf die im Rechnungsmonat produzierten Bibliotheks- und Pool-Prüfungen verteilt; als produziert gilt eine Prüfung zum früheren Zeitpunkt von Erstellung und erster gebuchter Produktionskosten.',
+      'Ausgaben mit einem Anteil für Prüfungsinhalte werden gleichmäßig auf die im Rechnungsmonat produzierten Bibliotheks- und Pool-Prüfungen verteilt; als produziert gilt eine Prüfung ab dem früheren Zeitpunkt: ihrer Erstellung oder den ersten gebuchten Produktionskosten.',
     emptyMonths: 'Monate ohne Prüfungen: {{months}}',
     inRow: 'inkl. {{amount}} KI-Abos/Tools',
   },
