@@ -619,6 +619,18 @@ const SCREENS: Screen[] = [
     },
   },
   {
+    name: 'per-exam costs with an exam open',
+    signedIn: true,
+    account: 'operator',
+    open: async (page) => {
+      await page.goto('/admin/exam-costs');
+      await page.getByRole('button', { name: /B1 Modelltest 1 – Integrationsprüfung/ }).click();
+      await expect(page.getByTestId('ai-cost-detail')).toBeVisible();
+      await expect(page.getByTestId('production-line').first()).toBeVisible();
+      await expect(page.getByTestId('labor-entry').first()).toBeVisible();
+    },
+  },
+  {
     name: 'pool draft approval with a selection and the reject dialog',
     signedIn: true,
     account: 'operator',

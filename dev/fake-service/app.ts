@@ -58,6 +58,7 @@ import { adminNotifications, notificationControl } from './routes/adminNotificat
 import { aiLogs } from './routes/aiLogs';
 import { aiRouting } from './routes/aiRouting';
 import { costCenter } from './routes/costCenter';
+import { examCosts } from './routes/examCosts';
 import { builderPages } from './routes/builderPages';
 import { examImport } from './routes/examImport';
 import { invitations } from './routes/invitations';
@@ -175,6 +176,7 @@ export function createApp(): Hono {
   api.route('/', aiLogs);
   api.route('/', aiRouting);
   api.route('/', costCenter);
+  api.route('/', examCosts);
   api.route('/', examImport);
   api.route('/', invitations);
   api.route('/', social);

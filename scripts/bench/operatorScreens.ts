@@ -95,6 +95,12 @@ const SCREENS: readonly { label: string; path: string; module: string; shown: (p
     shown: (page) => page.getByTestId('pnl-table').waitFor(),
   },
   {
+    label: 'per-exam costs /admin/exam-costs, to its rows',
+    path: '/admin/exam-costs',
+    module: 'ExamCosts',
+    shown: (page) => page.getByTestId('exam-cost-row').first().waitFor(),
+  },
+  {
     label: 'plan catalogue /admin/plans, to its plans',
     path: '/admin/plans',
     module: 'ManagePlans',

@@ -11,8 +11,8 @@ export const financeScreens = {
     'FinanceDashboard',
     'ReferralPartners',
     'B2BBilling',
-    'ExamCosts',
   ),
+  ExamCosts: () => import('./screens/ExamCosts').then((m) => ({ Screen: m.ExamCosts })),
   CostCenter: () => import('./screens/CostCenter').then((m) => ({ Screen: m.CostCenter })),
   ManagePlans: () => import('./screens/ManagePlans').then((m) => ({ Screen: m.ManagePlans })),
 } satisfies ScreenRegistry;

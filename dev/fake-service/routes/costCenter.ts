@@ -83,3 +83,15 @@ costCenter.delete('/admin/costs/time-entries/:id', operatorOnly, (c) => {
 
 // Customers, invoices and the profit and loss.
 costCenter.route('/', costCustomers);
+
+// Production lines booked on an exam: audio and image production, estimates marked.
+costCenter.get('/admin/costs/exams/:examId/production', operatorOnly, (c) => {
+  const { state } = c.var;
+  const examId = c.req.param('examId');
+  if (!state.examCosts.records.some((record) => record.exam_id === examId)) return c.json({ detail: 'Exam not found' }, 404);
+  return c.json(
+    state.examCosts.production
+      .filter((line) => line.exam_id === examId)
+      .map(({ exam_id: _exam, ...line }) => line),
+  );
+});

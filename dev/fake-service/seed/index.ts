@@ -33,6 +33,7 @@ import { buildAiCallSeed, type AiCallSeed } from './aiCalls';
 import { buildAiRoutingSeed, type AiRoutingSeed } from './aiRouting';
 import { buildPoolDraftSeed, type PoolDraftSeed } from './poolDrafts';
 import { buildPoolReuseSeed, type PoolReuseSeed } from './poolReuse';
+import { buildExamCostSeed, type ExamCostSeed } from './examCosts';
 
 export interface AuthTokens {
   /** Access token → its user and expiry (epoch seconds). */
@@ -41,7 +42,7 @@ export interface AuthTokens {
   refresh: Record<string, { userId: string }>;
 }
 
-export interface Seed extends ExamSeed, LibrarySeed, ResultsSeed, SpeakingSeed, ReviewSeed, CmsSeed, TenantSeed, CmsItemSeed, TenantMemberSeed, DeliverySeed, BuilderPageSeed, PoolDraftSeed, PoolReuseSeed, AiCallSeed, AiRoutingSeed, CostCenterSeed, CostCustomersSeed, SocialSeed {
+export interface Seed extends ExamSeed, LibrarySeed, ResultsSeed, SpeakingSeed, ReviewSeed, CmsSeed, TenantSeed, CmsItemSeed, TenantMemberSeed, DeliverySeed, BuilderPageSeed, PoolDraftSeed, PoolReuseSeed, AiCallSeed, AiRoutingSeed, CostCenterSeed, CostCustomersSeed, SocialSeed, ExamCostSeed {
   /** The operator's plan catalogue: the public plans with their catalogue fields, and the operator-only ones. */
   plans: FakePlan[];
   startedAt: number;
@@ -118,5 +119,6 @@ export function buildSeed(): Seed {
     ...buildPoolReuseSeed(startedAt),
     ...buildCostCenterSeed(startedAt),
     ...buildCostCustomersSeed(startedAt),
+    ...buildExamCostSeed(startedAt, examSeed.exams),
   };
 }

@@ -59,6 +59,7 @@ import { jobs } from './jobs';
 import { poolReuse } from './poolReuse';
 import { costCenter } from './costCenter';
 import { aiRouting } from './aiRouting';
+import { examCosts } from './examCosts';
 import { subscription } from './subscription';
 import { subscriptionActions } from './subscriptionActions';
 import { onboarding } from './onboarding';
@@ -86,6 +87,7 @@ export const EN_TRANSLATIONS = catalogueRoot({
   poolReuse,
   costCenter,
   aiRouting,
+  examCosts,
   subscription,
   subscriptionActions,
   onboarding,

@@ -12,6 +12,7 @@ import { bodyOf, type CallOptions } from './http';
 import { apiPath } from './lib/apiPath';
 import { definedOnly, listMember, type ApiRecord } from './lib/params';
 import type { SubscriptionPlan } from './subscriptionRecords';
+import type { ExamAiCost, ExamCostList, LaborEntry, LaborInput } from './examCostRecords';
 
 function read(path: string, options: CallOptions, params?: ApiRecord): Promise<unknown> {
   return bodyOf(apiClient.get<unknown>(path, { params, signal: options.signal }));
@@ -39,15 +40,15 @@ export const aiRoutingApi = {
   plans: async (options: CallOptions = {}): Promise<SubscriptionPlan[]> =>
     listMember<SubscriptionPlan>(await read('/admin/plans', options, { include_inactive: true }), 'plans'),
   examCost: async (examId: string, options: CallOptions = {}) =>
-    read(apiPath`/exams/${examId}/ai-cost`, options),
+    read(apiPath`/exams/${examId}/ai-cost`, options) as Promise<ExamAiCost>,
   examCosts: async (query: ApiRecord = {}, options: CallOptions = {}) =>
-    read('/admin/exam-costs', options, definedOnly(query)),
+    read('/admin/exam-costs', options, definedOnly(query)) as Promise<ExamCostList>,
   examCostSettings: async (options: CallOptions = {}) => read('/admin/exam-costs/settings', options),
   setHourlyRate: async (rateEur: number) =>
     bodyOf(apiClient.put<unknown>('/admin/exam-costs/settings', { hourly_rate_eur: rateEur })),
   examLabor: async (examId: string, options: CallOptions = {}) =>
-    read(apiPath`/admin/exam-costs/${examId}/labor`, options),
-  addExamLabor: async (examId: string, record: ApiRecord) =>
+    read(apiPath`/admin/exam-costs/${examId}/labor`, options) as Promise<LaborEntry[]>,
+  addExamLabor: async (examId: string, record: LaborInput) =>
     bodyOf(apiClient.post<unknown>(apiPath`/admin/exam-costs/${examId}/labor`, record)),
   deleteExamLabor: async (laborId: string): Promise<void> => {
     await apiClient.delete(apiPath`/admin/exam-costs/labor/${laborId}`);

@@ -452,6 +452,17 @@ export type {
   AiRoutingPreviewRequest,
   AiRoutingDecision,
 } from './aiRoutingRecords';
+export type {
+  ExamCostList,
+  ExamCostRow,
+  ExamCostParts,
+  ToolsShare,
+  LaborEntry,
+  LaborKind,
+  LaborInput,
+  ExamAiCost,
+  CostBreakdownRow,
+} from './examCostRecords';
 // Social-media publishing.
 export {
   socialMediaApi,

@@ -180,7 +180,7 @@ describe('requests of the teaching and operator services', () => {
       { name: 'examCostSettings', call: () => aiRoutingApi.examCostSettings(), method: 'GET', path: '/admin/exam-costs/settings' },
       { name: 'setHourlyRate', call: () => aiRoutingApi.setHourlyRate(42.5), method: 'PUT', path: '/admin/exam-costs/settings', body: { hourly_rate_eur: 42.5 } },
       { name: 'examLabor', call: () => aiRoutingApi.examLabor('e1'), method: 'GET', path: '/admin/exam-costs/e1/labor' },
-      { name: 'addExamLabor', call: () => aiRoutingApi.addExamLabor('e1', { minutes: 30 }), method: 'POST', path: '/admin/exam-costs/e1/labor', body: { minutes: 30 } },
+      { name: 'addExamLabor', call: () => aiRoutingApi.addExamLabor('e1', { kind: 'human_test', minutes: 30 }), method: 'POST', path: '/admin/exam-costs/e1/labor', body: { kind: 'human_test', minutes: 30 } },
       { name: 'deleteExamLabor', call: () => aiRoutingApi.deleteExamLabor('l1'), method: 'DELETE', path: '/admin/exam-costs/labor/l1' },
     ]);
   });

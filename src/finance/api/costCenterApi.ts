@@ -1,7 +1,7 @@
 import { queryOptions } from '@tanstack/react-query';
 import { apiClient } from '@/core';
 import { apiPath, bodyOf, orgBillingApi, type CallOptions, type OrgBilling } from '@/core/api';
-import type { TimeEntryInput, TimeList } from './costCenterRecords';
+import type { ProductionLine, TimeEntryInput, TimeList } from './costCenterRecords';
 import type { CostPeriod, CustomerEconomics, CustomerList, CustomerListParams, OrgInvoiceList, PnlYear } from './customerRecords';
 import { downloadFile } from './downloadFile';
 import type { CustomerKind } from '../lib/costCenterRules';
@@ -43,6 +43,11 @@ export const costCenterApi = {
   pnl: async (year: number, options: CallOptions = {}) =>
     bodyOf(apiClient.get<PnlYear>('/admin/costs/pnl', { params: { year }, signal: options.signal })),
   exportPnl: (year: number) => downloadFile('/admin/costs/pnl/export', { year: String(year) }, `guv-${year}.csv`),
+  // Per-exam costs: an exam's production lines, and the cost table as a file.
+  examProduction: async (examId: string, options: CallOptions = {}) =>
+    bodyOf(apiClient.get<ProductionLine[]>(apiPath`/admin/costs/exams/${examId}/production`, { signal: options.signal })),
+  exportExamCosts: (params: { search?: string; sort: string }) =>
+    downloadFile('/admin/exam-costs/export', { search: params.search, sort: params.sort }, 'kosten-pro-pruefung.csv'),
 };
 
 /** The list's query: `kind` only when a type is chosen, `billing` always (also as `all`). */
@@ -72,6 +77,7 @@ export const costCenterKeys = {
   customer: (kind: CustomerKind, id: string, period: CostPeriod) => ['cost-customer', kind, id, period.from, period.to] as const,
   orgInvoices: (orgId: string) => ['cost-org-invoices', orgId] as const,
   pnl: (year: number) => ['cost-pnl', year] as const,
+  examProduction: (examId: string) => ['exam-production', examId] as const,
 };
 
 /** One year's labour entries; each year is its own cache entry. */
@@ -106,4 +112,11 @@ export const pnlQuery = (year: number) =>
   queryOptions({
     queryKey: costCenterKeys.pnl(year),
     queryFn: ({ signal }) => costCenterApi.pnl(year, { signal }),
+  });
+
+/** The production lines booked on one exam. */
+export const examProductionQuery = (examId: string) =>
+  queryOptions({
+    queryKey: costCenterKeys.examProduction(examId),
+    queryFn: ({ signal }) => costCenterApi.examProduction(examId, { signal }),
   });

@@ -86,6 +86,7 @@ export const SCREEN_TEXTS: Readonly<Record<string, readonly TextGroup[]>> = {
   AILogs: ['aiLogs'],
   AiRouting: ['aiRouting'],
   CostCenter: ['costCenter'],
+  ExamCosts: ['examCosts'],
   DraftApproval: ['draftApproval'],
   PoolReviewQueue: ['poolReview'],
   // The class texts load with the library's, whose assign dialogs read the class counts.
