@@ -31,7 +31,7 @@ export const MODEL_TIER_INFO: readonly FakeModelTier[] = [
     description: 'Fast and cheap; practice items and short gradings.',
     input_cost_per_1m_usd: 0.1,
     output_cost_per_1m_usd: 0.4,
-    estimated_cost_per_exam_usd: 0.0042,
+    estimated_cost_per_exam_usd: 0.004237,
     quality_label: 'Good',
     speed_label: 'Very fast',
   },

@@ -34,15 +34,16 @@ export function OperationCosts({ entries, loading }: OperationCostsProps) {
           {groups.map((group) => {
             const label = capitalisedWords(group.operation);
             return (
-              <li key={group.operation} className="flex items-center gap-3 text-sm" data-testid="operation-line">
-                <span className="w-36 shrink-0 truncate sm:w-44" title={label}>
+              // On a phone the name takes a line of its own above its bar and figures.
+              <li key={group.operation} className="flex flex-wrap items-center gap-x-3 gap-y-1 text-sm sm:flex-nowrap" data-testid="operation-line">
+                <span className="w-full shrink-0 truncate sm:w-44" title={label}>
                   {label}
                 </span>
                 <span className="min-w-12 flex-1">
                   <ProgressBar value={group.cost} max={max} fillClassName="bg-indigo-500" />
                 </span>
                 <span className={mergeClassNames('shrink-0 font-medium tabular-nums', COST_TEXT)}>{formatAnalyticsCost(group.cost)}</span>
-                <span className="w-20 shrink-0 text-end text-xs text-muted tabular-nums">
+                <span className="shrink-0 text-end text-xs text-muted tabular-nums sm:w-20">
                   {t('admin.modelAnalytics.operations.calls', { value: formatCount(group.calls) })}
                 </span>
               </li>
