@@ -40,7 +40,7 @@ export function OperationCosts({ entries, loading }: OperationCostsProps) {
                   {label}
                 </span>
                 <span className="min-w-12 flex-1">
-                  <ProgressBar value={group.cost} max={max} fillClassName="bg-indigo-500" />
+                  <ProgressBar value={group.cost} max={max} fillClassName="bg-indigo-500" label={label} />
                 </span>
                 <span className={mergeClassNames('shrink-0 font-medium tabular-nums', COST_TEXT)}>{formatAnalyticsCost(group.cost)}</span>
                 <span className="shrink-0 text-end text-xs text-muted tabular-nums sm:w-20">

@@ -49,18 +49,19 @@ export function ModelTable({ models, loading }: ModelTableProps) {
     }
     return models.map((model, index) => {
       const rate = model.success_rate;
+      const name = model.tier_display || model.model || EMPTY_VALUE;
       return (
         <TableRow key={`${model.provider}-${model.model}-${index}`} data-testid="model-row">
           <TableCell className="min-w-[11rem] px-3 py-2">
             <div className="flex flex-col gap-1">
               <span className="font-medium" data-testid="model-name">
-                {model.tier_display || model.model || EMPTY_VALUE}
+                {name}
               </span>
               <span className="flex flex-wrap gap-1">
                 <ColorBadge label={model.provider ?? ''} tone={providerHue(model.provider)} />
                 <ColorBadge label={model.tier ?? ''} tone={tierHue(model.tier)} />
               </span>
-              <ProgressBar value={model.total_cost_usd ?? 0} max={max} fillClassName="bg-primary" />
+              <ProgressBar value={model.total_cost_usd ?? 0} max={max} fillClassName="bg-primary" label={`${name}: ${t('admin.modelAnalytics.table.columns.totalCost')}`} />
             </div>
           </TableCell>
           <TableCell className="px-3 py-2 tabular-nums">{formatCount(model.total_calls)}</TableCell>
