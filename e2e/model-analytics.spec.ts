@@ -1,5 +1,6 @@
 import { DEMO_ACCOUNTS } from '../dev/fake-service/seed/users';
 import { signIn } from './support/auth';
+import { watchGerman } from './support/germanText';
 import { expect, test, type FakeControl } from './support/fixtures';
 
 // Model analytics on the fake's report, computed from the seeded call log: periods and their cache,
@@ -159,4 +160,16 @@ test('on a 390 px phone: one column; per-call, tokens and latency, and the calls
   );
   expect(wide).toEqual([]);
   expect(await page.evaluate(() => document.documentElement.scrollWidth <= window.innerWidth)).toBe(true);
+});
+
+test('in English the page shows no German of its own texts', async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('language', 'en'));
+  await signIn(page, 'operator');
+  const watch = watchGerman(page, 'en', ['admin.modelAnalytics']);
+  await page.goto('/admin/model-analytics');
+  await expect(page.getByRole('heading', { level: 1, name: 'AI model analytics' })).toBeVisible();
+  await expect(page.getByTestId('model-row').first()).toBeVisible();
+  await expect(page.getByTestId('tier-block').first()).toBeVisible();
+  await expect(page.getByRole('button', { name: '30 d' })).toHaveAttribute('aria-pressed', 'true');
+  expect(await watch.found()).toEqual([]);
 });
