@@ -160,6 +160,35 @@ describe('ModelAnalytics', () => {
     expect(screen.queryByTestId('analytics-failure')).not.toBeInTheDocument();
   });
 
+  it('while the first report loads: the spinner and a loading row across the columns, no no-data texts; an empty period then says so', async () => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    server.use(
+      http.get(/\/admin\/models\/analytics$/, async () => {
+        await held;
+        return HttpResponse.json({});
+      }),
+      http.get(/\/admin\/models\/tiers$/, () => HttpResponse.json({})),
+    );
+    renderWithProviders(<ModelAnalytics />);
+    const loadingRow = await screen.findByText('Analyse wird geladen …');
+    expect(loadingRow.closest('td')).toHaveAttribute('colspan', '7');
+    expect(screen.getByTestId('analytics-loading')).toBeInTheDocument();
+    expect(screen.queryByText('Keine Aufrufe in diesem Zeitraum.')).not.toBeInTheDocument();
+    expect(screen.queryByText('Keine Daten.')).not.toBeInTheDocument();
+
+    release();
+    expect(await screen.findByTestId('model-table-empty')).toHaveAttribute('colspan', '7');
+    expect(screen.getByText('Keine Aufrufe in diesem Zeitraum.').closest('td')).toHaveAttribute('colspan', '6');
+    expect(screen.queryByTestId('analytics-loading')).not.toBeInTheDocument();
+    expect(cards()).toHaveLength(0);
+    // A tier list without tiers leaves the mapping empty under its heading.
+    expect(screen.getByText('Stufe → Modell-Zuordnung')).toBeInTheDocument();
+    expect(screen.queryAllByTestId('tier-block')).toHaveLength(0);
+  });
+
   it('each period is asked once and kept: going back shows its figures at once; the tiers are asked once', async () => {
     const requests = answer(REPORT);
     const user = userEvent.setup();
