@@ -46,7 +46,7 @@ const SCREENS: readonly { label: string; path: string; module: string; shown: (p
     shown: (page) => page.getByTestId('ai-log-row').first().waitFor(),
   },
   {
-    label: 'model analytics /admin/model-analytics, to its models',
+    label: 'model analytics /admin/model-analytics, to rows',
     path: '/admin/model-analytics',
     module: 'ModelAnalytics',
     shown: (page) => page.getByTestId('model-row').first().waitFor(),
