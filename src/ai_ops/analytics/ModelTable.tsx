@@ -64,15 +64,15 @@ export function ModelTable({ models, loading }: ModelTableProps) {
               <ProgressBar value={model.total_cost_usd ?? 0} max={max} fillClassName="bg-primary" label={`${name}: ${t('admin.modelAnalytics.table.columns.totalCost')}`} />
             </div>
           </TableCell>
-          <TableCell className="px-3 py-2 tabular-nums">{formatCount(model.total_calls)}</TableCell>
-          <TableCell className={mergeClassNames('px-3 py-2 font-medium tabular-nums', COST_TEXT)}>{formatAnalyticsCost(model.total_cost_usd)}</TableCell>
-          <TableCell className={mergeClassNames('px-3 py-2 tabular-nums', NARROW_HIDDEN)}>{formatAnalyticsCost(model.avg_cost_per_call_usd, 6)}</TableCell>
-          <TableCell className={mergeClassNames('px-3 py-2 text-xs tabular-nums', NARROW_HIDDEN)}>
+          <TableCell className="px-3 py-2 whitespace-nowrap tabular-nums">{formatCount(model.total_calls)}</TableCell>
+          <TableCell className={mergeClassNames('px-3 py-2 font-medium whitespace-nowrap tabular-nums', COST_TEXT)}>{formatAnalyticsCost(model.total_cost_usd)}</TableCell>
+          <TableCell className={mergeClassNames('px-3 py-2 whitespace-nowrap tabular-nums', NARROW_HIDDEN)}>{formatAnalyticsCost(model.avg_cost_per_call_usd, 6)}</TableCell>
+          <TableCell className={mergeClassNames('px-3 py-2 text-xs whitespace-nowrap tabular-nums', NARROW_HIDDEN)}>
             <span className="block">{t('admin.modelAnalytics.table.tokensIn', { value: formatCount(model.input_tokens) })}</span>
             <span className="block text-muted">{t('admin.modelAnalytics.table.tokensOut', { value: formatCount(model.output_tokens) })}</span>
           </TableCell>
-          <TableCell className={mergeClassNames('px-3 py-2 tabular-nums', NARROW_HIDDEN)}>{formatLatency(model.avg_duration_ms)}</TableCell>
-          <TableCell className={mergeClassNames('px-3 py-2 font-medium tabular-nums', SUCCESS_TEXT[tableSuccessTone(rate)])} data-tone={tableSuccessTone(rate)} data-testid="model-success">
+          <TableCell className={mergeClassNames('px-3 py-2 whitespace-nowrap tabular-nums', NARROW_HIDDEN)}>{formatLatency(model.avg_duration_ms)}</TableCell>
+          <TableCell className={mergeClassNames('px-3 py-2 font-medium whitespace-nowrap tabular-nums', SUCCESS_TEXT[tableSuccessTone(rate)])} data-tone={tableSuccessTone(rate)} data-testid="model-success">
             {successText(rate)}
           </TableCell>
         </TableRow>
