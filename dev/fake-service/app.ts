@@ -57,6 +57,7 @@ import { cmsItems } from './routes/cmsItems';
 import { adminNotifications, notificationControl } from './routes/adminNotifications';
 import { aiLogs } from './routes/aiLogs';
 import { modelAnalytics } from './routes/modelAnalytics';
+import { aiRouting } from './routes/aiRouting';
 import { costCenter } from './routes/costCenter';
 import { builderPages } from './routes/builderPages';
 import { examImport } from './routes/examImport';
@@ -174,6 +175,7 @@ export function createApp(): Hono {
   api.route('/', adminNotifications);
   api.route('/', aiLogs);
   api.route('/', modelAnalytics);
+  api.route('/', aiRouting);
   api.route('/', costCenter);
   api.route('/', examImport);
   api.route('/', invitations);

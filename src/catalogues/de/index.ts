@@ -58,6 +58,7 @@ import { examJobs } from './examJobs';
 import { jobs } from './jobs';
 import { poolReuse } from './poolReuse';
 import { costCenter } from './costCenter';
+import { aiRouting } from './aiRouting';
 import { subscription } from './subscription';
 import { subscriptionActions } from './subscriptionActions';
 import { onboarding } from './onboarding';
@@ -84,6 +85,7 @@ export const DE_TRANSLATIONS = catalogueRoot({
   generationHistory,
   poolReuse,
   costCenter,
+  aiRouting,
   subscription,
   subscriptionActions,
   onboarding,

@@ -86,6 +86,7 @@ export const SCREEN_TEXTS: Readonly<Record<string, readonly TextGroup[]>> = {
   AILogs: ['aiLogs'],
   // The console's shared value lists sit beside the call log's operation and area labels.
   ModelAnalytics: ['modelAnalytics', 'aiLogs'],
+  AiRouting: ['aiRouting'],
   CostCenter: ['costCenter'],
   DraftApproval: ['draftApproval'],
   PoolReviewQueue: ['poolReview'],
