@@ -571,6 +571,17 @@ const SCREENS: Screen[] = [
     },
   },
   {
+    name: 'model analytics',
+    signedIn: true,
+    account: 'operator',
+    open: async (page) => {
+      await page.goto('/admin/model-analytics');
+      await expect(page.getByTestId('model-row').first()).toBeVisible();
+      await expect(page.getByTestId('tier-block').first()).toBeVisible();
+      await expect(page.getByTestId('trend-model').first()).toBeVisible();
+    },
+  },
+  {
     name: 'AI routing, with the rule editor open',
     signedIn: true,
     account: 'operator',

@@ -56,6 +56,7 @@ import { organizations } from './routes/organizations';
 import { cmsItems } from './routes/cmsItems';
 import { adminNotifications, notificationControl } from './routes/adminNotifications';
 import { aiLogs } from './routes/aiLogs';
+import { modelAnalytics } from './routes/modelAnalytics';
 import { aiRouting } from './routes/aiRouting';
 import { costCenter } from './routes/costCenter';
 import { examCosts } from './routes/examCosts';
@@ -174,6 +175,7 @@ export function createApp(): Hono {
   api.route('/', cmsItems);
   api.route('/', adminNotifications);
   api.route('/', aiLogs);
+  api.route('/', modelAnalytics);
   api.route('/', aiRouting);
   api.route('/', costCenter);
   api.route('/', examCosts);

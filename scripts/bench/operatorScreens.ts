@@ -46,6 +46,12 @@ const SCREENS: readonly { label: string; path: string; module: string; shown: (p
     shown: (page) => page.getByTestId('ai-log-row').first().waitFor(),
   },
   {
+    label: 'model analytics /admin/model-analytics, to rows',
+    path: '/admin/model-analytics',
+    module: 'ModelAnalytics',
+    shown: (page) => page.getByTestId('model-row').first().waitFor(),
+  },
+  {
     label: 'AI routing /admin/ai-routing, to its rules and operations',
     path: '/admin/ai-routing',
     module: 'AiRouting',
@@ -134,4 +140,33 @@ export function operatorScreenLines(figure: OperatorScreenFigure, showFiles: boo
   ];
   if (showFiles) for (const f of figure.fetched.files) lines.push(`      ${kib(f.gzip).padStart(10)}  ${f.file}`);
   return lines;
+}
+
+const REFRESH_MINUTES = 10;
+
+/**
+ * Ten minutes on the model analytics page, on the page's own clock: how many report requests it
+ * sends (one on opening and one a minute for the shown period).
+ */
+export async function modelAnalyticsRefreshLines(browser: Browser, baseURL: string): Promise<string[]> {
+  const context = await browser.newContext();
+  try {
+    await signInAs(context, baseURL, DEMO_ACCOUNTS.operator);
+    const page = await context.newPage();
+    await page.clock.install();
+    let reports = 0;
+    page.on('request', (request) => {
+      if (/\/admin\/models\/analytics\?/.test(request.url())) reports += 1;
+    });
+    await page.goto(`${baseURL}/admin/model-analytics`);
+    await page.getByTestId('model-row').first().waitFor();
+    for (let minute = 0; minute < REFRESH_MINUTES; minute += 1) {
+      await page.clock.runFor(60_000);
+      await page.waitForTimeout(50);
+    }
+    await page.waitForTimeout(300);
+    return [`  ${`  report requests over ${REFRESH_MINUTES} minutes open`.padEnd(48)} ${String(reports).padStart(12)}  (1 on opening + 1 a minute)`];
+  } finally {
+    await context.close();
+  }
 }

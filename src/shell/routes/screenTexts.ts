@@ -84,6 +84,8 @@ export const SCREEN_TEXTS: Readonly<Record<string, readonly TextGroup[]>> = {
   SocialMedia: ['socialMedia'],
   ManagePlans: ['managePlans'],
   AILogs: ['aiLogs'],
+  // The console's shared value lists sit beside the call log's operation and area labels.
+  ModelAnalytics: ['modelAnalytics', 'aiLogs'],
   AiRouting: ['aiRouting'],
   CostCenter: ['costCenter'],
   ExamCosts: ['examCosts'],
