@@ -580,6 +580,16 @@ const SCREENS: Screen[] = [
     },
   },
   {
+    name: 'B2B billing with its tenants, limits and export',
+    signedIn: true,
+    account: 'operator',
+    open: async (page) => {
+      await page.goto('/admin/b2b-billing');
+      await expect(page.getByTestId('b2b-row').first()).toBeVisible();
+      await expect(page.getByRole('meter').first()).toBeVisible();
+    },
+  },
+  {
     name: 'pool draft approval with a selection and the reject dialog',
     signedIn: true,
     account: 'operator',

@@ -11,7 +11,7 @@ import { auth } from './routes/auth';
 import { exams } from './routes/exams';
 import { attempts } from './routes/attempts';
 import { notifications } from './routes/notifications';
-import { orgBilling } from './routes/orgBilling';
+import { financeControl, orgBilling } from './routes/orgBilling';
 import { supportStats } from './routes/supportStats';
 import { media } from './routes/media';
 import { downloads } from './routes/downloads';
@@ -110,6 +110,7 @@ export function createApp(): Hono {
   app.route('/__fake', paperControl);
   app.route('/__fake', notificationControl);
   app.route('/__fake', socialControl);
+  app.route('/__fake', financeControl);
   app.route('/', media);
   app.route('/', downloads);
   app.route('/', uploadedImages);

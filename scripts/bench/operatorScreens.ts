@@ -82,6 +82,12 @@ const SCREENS: readonly { label: string; path: string; module: string; shown: (p
     module: 'ManagePlans',
     shown: (page) => page.locator('[data-testid="catalogue-plan-card"]:visible, [data-testid="plan-row"]:visible').first().waitFor(),
   },
+  {
+    label: 'B2B billing /admin/b2b-billing, to its tenants',
+    path: '/admin/b2b-billing',
+    module: 'B2BBilling',
+    shown: (page) => page.getByTestId('b2b-row').first().waitFor(),
+  },
 ];
 
 export interface OperatorScreenFigure {

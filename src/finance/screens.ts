@@ -10,9 +10,9 @@ export const financeScreens = {
   ...placeholderScreens(
     'FinanceDashboard',
     'ReferralPartners',
-    'B2BBilling',
     'ExamCosts',
   ),
   CostCenter: () => import('./screens/CostCenter').then((m) => ({ Screen: m.CostCenter })),
   ManagePlans: () => import('./screens/ManagePlans').then((m) => ({ Screen: m.ManagePlans })),
+  B2BBilling: () => import('./screens/B2BBilling').then((m) => ({ Screen: m.B2BBilling })),
 } satisfies ScreenRegistry;

@@ -31,6 +31,7 @@ import { buildPlanCatalogue, type FakePlan } from './plans';
 import { buildAiCallSeed, type AiCallSeed } from './aiCalls';
 import { buildPoolDraftSeed, type PoolDraftSeed } from './poolDrafts';
 import { buildPoolReuseSeed, type PoolReuseSeed } from './poolReuse';
+import { buildB2bBillingSeed, type B2bBillingSeed } from './b2bBilling';
 
 export interface AuthTokens {
   /** Access token → its user and expiry (epoch seconds). */
@@ -49,6 +50,8 @@ export interface Seed extends ExamSeed, LibrarySeed, ResultsSeed, SpeakingSeed, 
   notifications: FakeNotification[];
   /** Organisation id → its invoicing. */
   orgBilling: Record<string, FakeOrgBilling>;
+  /** The operator's B2B month and tax figures beside the invoicing. */
+  b2bBilling: B2bBillingSeed['b2bBilling'];
   supportTickets: FakeTicket[];
   practice: PracticeSeed;
   /** The speaking configuration and the direct live examiner. */
@@ -114,5 +117,6 @@ export function buildSeed(): Seed {
     ...buildPoolDraftSeed(startedAt),
     ...buildPoolReuseSeed(startedAt),
     ...buildCostCenterSeed(startedAt),
+    ...buildB2bBillingSeed(),
   };
 }

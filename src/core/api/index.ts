@@ -401,6 +401,7 @@ export {
   b2bBillingOverviewQuery,
 } from './orgBillingApi';
 export type { OrgBilling, Invoice, InvoiceStatus, BillingAddress, OrgBillingRequest } from './orgBillingRecords';
+export type { B2bBillingOverview, B2bBillingRow, TaxThresholds } from './orgBillingRecords';
 export type {
   LiveExaminerMode,
   LiveExaminerOverrideRequest,
