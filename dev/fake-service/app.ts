@@ -12,6 +12,7 @@ import { exams } from './routes/exams';
 import { attempts } from './routes/attempts';
 import { notifications } from './routes/notifications';
 import { financeControl, orgBilling } from './routes/orgBilling';
+import { referrals } from './routes/referrals';
 import { supportStats } from './routes/supportStats';
 import { media } from './routes/media';
 import { downloads } from './routes/downloads';
@@ -137,6 +138,7 @@ export function createApp(): Hono {
   api.route('/', attempts);
   api.route('/', notifications);
   api.route('/', orgBilling);
+  api.route('/', referrals);
   api.route('/', supportStats);
   api.route('/', support);
   // Before `speaking`: it completes direct live sessions and leaves other ids to the conversation's route.

@@ -32,6 +32,7 @@ import { buildAiCallSeed, type AiCallSeed } from './aiCalls';
 import { buildPoolDraftSeed, type PoolDraftSeed } from './poolDrafts';
 import { buildPoolReuseSeed, type PoolReuseSeed } from './poolReuse';
 import { buildB2bBillingSeed, type B2bBillingSeed } from './b2bBilling';
+import { buildReferralSeed, type ReferralSeed } from './referrals';
 
 export interface AuthTokens {
   /** Access token → its user and expiry (epoch seconds). */
@@ -52,6 +53,8 @@ export interface Seed extends ExamSeed, LibrarySeed, ResultsSeed, SpeakingSeed, 
   orgBilling: Record<string, FakeOrgBilling>;
   /** The operator's B2B month and tax figures beside the invoicing. */
   b2bBilling: B2bBillingSeed['b2bBilling'];
+  /** The operator's referral partners with their referred users, commissions and payouts. */
+  referralPartners: ReferralSeed['referralPartners'];
   supportTickets: FakeTicket[];
   practice: PracticeSeed;
   /** The speaking configuration and the direct live examiner. */
@@ -118,5 +121,6 @@ export function buildSeed(): Seed {
     ...buildPoolReuseSeed(startedAt),
     ...buildCostCenterSeed(startedAt),
     ...buildB2bBillingSeed(),
+    ...buildReferralSeed(),
   };
 }

@@ -1,5 +1,6 @@
 // The preset date ranges of the tax export, worked out on the local calendar: a range is what the
 // operator sees on the wall calendar, not UTC days.
+import { toIsoDate } from './costCenterRules';
 
 export interface DateRange {
   /** YYYY-MM-DD, first day included. */
@@ -13,13 +14,8 @@ export type TaxExportPreset = 'lastMonth' | 'lastQuarter' | 'thisYear' | 'lastYe
 /** The order the preset buttons appear in. */
 export const TAX_EXPORT_PRESETS: readonly TaxExportPreset[] = ['lastMonth', 'lastQuarter', 'thisYear', 'lastYear'];
 
-const pad = (value: number) => String(value).padStart(2, '0');
-
 /** A local date as YYYY-MM-DD; the Date constructor rolls month -1 and day 0 over for us. */
-function day(year: number, month: number, date: number): string {
-  const at = new Date(year, month, date);
-  return `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())}`;
-}
+const day = (year: number, month: number, date: number): string => toIsoDate(new Date(year, month, date));
 
 /** The four preset ranges for `today` (local time). */
 export function taxExportRanges(today: Date = new Date()): Record<TaxExportPreset, DateRange> {
@@ -36,5 +32,5 @@ export function taxExportRanges(today: Date = new Date()): Record<TaxExportPrese
 
 /** The current month in local time, as YYYY-MM. */
 export function currentMonth(today: Date = new Date()): string {
-  return `${today.getFullYear()}-${pad(today.getMonth() + 1)}`;
+  return toIsoDate(today).slice(0, 7);
 }
