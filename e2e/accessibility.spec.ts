@@ -590,6 +590,30 @@ const SCREENS: Screen[] = [
     },
   },
   {
+    name: 'referral partners with the terms dialog',
+    signedIn: true,
+    account: 'operator',
+    open: async (page) => {
+      await page.goto('/dashboard/referrals');
+      await expect(page.getByTestId('partner-card').first()).toBeVisible();
+      await page.getByTestId('partner-card').first().getByRole('button').nth(2).click();
+      await expect(page.getByTestId('partner-terms-form')).toBeVisible();
+    },
+  },
+  {
+    name: 'referral partner detail with the payout form',
+    signedIn: true,
+    account: 'operator',
+    open: async (page) => {
+      await page.goto('/dashboard/referrals');
+      await page.locator('[data-partner="ref-lena"]').getByRole('button').nth(1).click();
+      await expect(page.getByTestId('partner-detail')).toBeVisible();
+      await page.getByRole('tab').nth(2).click();
+      await page.getByTestId('balance-owed').locator('xpath=..').getByRole('button').click();
+      await expect(page.getByTestId('payout-form')).toBeVisible();
+    },
+  },
+  {
     name: 'pool draft approval with a selection and the reject dialog',
     signedIn: true,
     account: 'operator',

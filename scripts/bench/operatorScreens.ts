@@ -88,6 +88,12 @@ const SCREENS: readonly { label: string; path: string; module: string; shown: (p
     module: 'B2BBilling',
     shown: (page) => page.getByTestId('b2b-row').first().waitFor(),
   },
+  {
+    label: 'referral partners /dashboard/referrals, to its cards',
+    path: '/dashboard/referrals',
+    module: 'ReferralPartners',
+    shown: (page) => page.getByTestId('partner-card').first().waitFor(),
+  },
 ];
 
 export interface OperatorScreenFigure {
