@@ -25,6 +25,7 @@ import { buildTenantMembers, type TenantMemberSeed } from './tenantMembers';
 import { buildCmsItemSeed, type CmsItemSeed } from './cmsItems';
 import { buildDeliverySeed, type DeliverySeed } from './deliveries';
 import { buildCostCenterSeed, type CostCenterSeed } from './costCenter';
+import { buildCostCustomersSeed, type CostCustomersSeed } from './costCustomers';
 import { buildBuilderPageSeed, type BuilderPageSeed } from './builderPages';
 import { buildSocialSeed, type SocialSeed } from './social';
 import { buildPlanCatalogue, type FakePlan } from './plans';
@@ -41,7 +42,7 @@ export interface AuthTokens {
   refresh: Record<string, { userId: string }>;
 }
 
-export interface Seed extends ExamSeed, LibrarySeed, ResultsSeed, SpeakingSeed, ReviewSeed, CmsSeed, TenantSeed, CmsItemSeed, TenantMemberSeed, DeliverySeed, BuilderPageSeed, PoolDraftSeed, PoolReuseSeed, AiCallSeed, CostCenterSeed, SocialSeed {
+export interface Seed extends ExamSeed, LibrarySeed, ResultsSeed, SpeakingSeed, ReviewSeed, CmsSeed, TenantSeed, CmsItemSeed, TenantMemberSeed, DeliverySeed, BuilderPageSeed, PoolDraftSeed, PoolReuseSeed, AiCallSeed, CostCenterSeed, CostCustomersSeed, SocialSeed {
   /** The operator's plan catalogue: the public plans with their catalogue fields, and the operator-only ones. */
   plans: FakePlan[];
   startedAt: number;
@@ -122,5 +123,6 @@ export function buildSeed(): Seed {
     ...buildCostCenterSeed(startedAt),
     ...buildB2bBillingSeed(),
     ...buildReferralSeed(),
+    ...buildCostCustomersSeed(startedAt),
   };
 }
