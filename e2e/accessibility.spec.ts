@@ -603,6 +603,40 @@ const SCREENS: Screen[] = [
     },
   },
   {
+    name: 'B2B billing with its tenants, limits and export',
+    signedIn: true,
+    account: 'operator',
+    open: async (page) => {
+      await page.goto('/admin/b2b-billing');
+      await expect(page.getByTestId('b2b-row').first()).toBeVisible();
+      await expect(page.getByRole('meter').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'referral partners with the terms dialog',
+    signedIn: true,
+    account: 'operator',
+    open: async (page) => {
+      await page.goto('/dashboard/referrals');
+      await expect(page.getByTestId('partner-card').first()).toBeVisible();
+      await page.getByTestId('partner-card').first().getByRole('button').nth(2).click();
+      await expect(page.getByTestId('partner-terms-form')).toBeVisible();
+    },
+  },
+  {
+    name: 'referral partner detail with the payout form',
+    signedIn: true,
+    account: 'operator',
+    open: async (page) => {
+      await page.goto('/dashboard/referrals');
+      await page.locator('[data-partner="ref-lena"]').getByRole('button').nth(1).click();
+      await expect(page.getByTestId('partner-detail')).toBeVisible();
+      await page.getByRole('tab').nth(2).click();
+      await page.getByTestId('balance-owed').locator('xpath=..').getByRole('button').click();
+      await expect(page.getByTestId('payout-form')).toBeVisible();
+    },
+  },
+  {
     name: 'cost centre, customers tab',
     signedIn: true,
     account: 'operator',

@@ -112,6 +112,18 @@ const SCREENS: readonly { label: string; path: string; module: string; shown: (p
     module: 'ManagePlans',
     shown: (page) => page.locator('[data-testid="catalogue-plan-card"]:visible, [data-testid="plan-row"]:visible').first().waitFor(),
   },
+  {
+    label: 'B2B billing /admin/b2b-billing, to its tenants',
+    path: '/admin/b2b-billing',
+    module: 'B2BBilling',
+    shown: (page) => page.getByTestId('b2b-row').first().waitFor(),
+  },
+  {
+    label: 'referral partners /dashboard/referrals, to its cards',
+    path: '/dashboard/referrals',
+    module: 'ReferralPartners',
+    shown: (page) => page.getByTestId('partner-card').first().waitFor(),
+  },
 ];
 
 export interface OperatorScreenFigure {

@@ -145,6 +145,8 @@ export const TEXT_GROUPS = {
   pageBuilder: ['admin.pageBuilder', 'cms.contactForm'],
   // The plan catalogue editor.
   managePlans: ['admin.managePlans'],
+  // The referral partners screen.
+  referrals: ['admin.referrals'],
   // The operator's pool draft approval and the pool review queue, each without the rest of `admin`;
   // the finance dashboard's pool-reuse tab reads the queue's summary texts from `poolReview`.
   draftApproval: ['admin.draftApproval'],

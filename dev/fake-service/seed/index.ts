@@ -34,6 +34,8 @@ import { buildAiRoutingSeed, type AiRoutingSeed } from './aiRouting';
 import { buildPoolDraftSeed, type PoolDraftSeed } from './poolDrafts';
 import { buildPoolReuseSeed, type PoolReuseSeed } from './poolReuse';
 import { buildExamCostSeed, type ExamCostSeed } from './examCosts';
+import { buildB2bBillingSeed, type B2bBillingSeed } from './b2bBilling';
+import { buildReferralSeed, type ReferralSeed } from './referrals';
 
 export interface AuthTokens {
   /** Access token → its user and expiry (epoch seconds). */
@@ -52,6 +54,10 @@ export interface Seed extends ExamSeed, LibrarySeed, ResultsSeed, SpeakingSeed, 
   notifications: FakeNotification[];
   /** Organisation id → its invoicing. */
   orgBilling: Record<string, FakeOrgBilling>;
+  /** The operator's B2B month and tax figures beside the invoicing. */
+  b2bBilling: B2bBillingSeed['b2bBilling'];
+  /** The operator's referral partners with their referred users, commissions and payouts. */
+  referralPartners: ReferralSeed['referralPartners'];
   supportTickets: FakeTicket[];
   practice: PracticeSeed;
   /** The speaking configuration and the direct live examiner. */
@@ -118,6 +124,8 @@ export function buildSeed(): Seed {
     ...buildPoolDraftSeed(startedAt),
     ...buildPoolReuseSeed(startedAt),
     ...buildCostCenterSeed(startedAt),
+    ...buildB2bBillingSeed(),
+    ...buildReferralSeed(),
     ...buildCostCustomersSeed(startedAt),
     ...buildExamCostSeed(startedAt, examSeed.exams),
   };
