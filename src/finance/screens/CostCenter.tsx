@@ -16,7 +16,7 @@ const ICONS: Record<CostTab, LucideIcon> = {
 
 // Each tab's code loads when the tab first opens; a tab not in this version says so.
 const SCREENS: Record<CostTab, ComponentType> = {
-  expenses: () => <TabNotBuilt name="ExpensesTab" />,
+  expenses: lazy(() => import('../costCenter/ExpensesTab').then((m) => ({ default: m.ExpensesTab }))),
   time: lazy(() => import('../costCenter/TimeTab').then((m) => ({ default: m.TimeTab }))),
   exams: () => <TabNotBuilt name="ExamCosts" />,
   customers: () => <TabNotBuilt name="CustomersTab" />,
