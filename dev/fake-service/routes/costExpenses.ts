@@ -168,6 +168,8 @@ costExpenses.post('/admin/costs/expenses', operatorOnly, async (c) => {
   const book = state.costExpenses;
   const fields = readBody(c, await jsonBody(c));
   if (fields instanceof Response) return fields;
+  // Months already due are booked first, so a new expense's number follows theirs.
+  bookTemplates(book, now);
   const created: FakeExpense = {
     ...fields,
     id: makeId(fields.recurring ? 'tpl' : 'exp'),

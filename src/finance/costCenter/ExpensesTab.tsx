@@ -74,7 +74,17 @@ export function ExpensesTab() {
   );
   const rows = () => {
     if (list.isPending) return wide(<span role="status">{t('common.loading')}</span>, 'expenses-loading');
-    if (list.isError) return wide(<span role="alert" className="text-danger-ink">{t('costCenter.loadFailed')}</span>, 'expenses-failed');
+    if (list.isError) {
+      return wide(
+        <span role="alert" className="flex flex-wrap items-center justify-center gap-3 text-danger-ink">
+          {t('costCenter.loadFailed')}
+          <button type="button" onClick={() => void list.refetch()} disabled={list.isFetching} className={buttonClass('secondary', 'sm')}>
+            {t('common.retry')}
+          </button>
+        </span>,
+        'expenses-failed',
+      );
+    }
     if (!answer || answer.expenses.length === 0) return wide(t('costCenter.expenses.empty'), 'expenses-empty');
     return answer.expenses.map((record) => (
       <ExpenseRow key={record.id} record={record} money={money} onEdit={() => openEdit(record)} onDelete={() => confirmDelete(record)} />
