@@ -166,7 +166,8 @@ export function ExpensesTab() {
           <TableHeader>
             <TableRow>
               {COLUMNS.map((column) => (
-                <TableHead key={column} className="whitespace-nowrap px-3">
+                // The actions' hidden heading is placed within its own cell, so the frame clips it.
+                <TableHead key={column} className={column === 'actions' ? 'relative px-3' : 'whitespace-nowrap px-3'}>
                   {column === 'eur' ? 'EUR' : column === 'actions' ? <span className="sr-only">{t('costCenter.edit')}</span> : t(`costCenter.expenses.${column}`)}
                 </TableHead>
               ))}
