@@ -46,7 +46,7 @@ export interface ExpenseSeed {
 
 const bytesOf = (text: string) => new TextEncoder().encode(text) as Uint8Array<ArrayBuffer>;
 
-export const SEED_PDF = bytesOf('%PDF-1.4\n% Rechnung VPS\n%%EOF\n');
+const SEED_PDF = bytesOf('%PDF-1.4\n% Rechnung VPS\n%%EOF\n');
 // The eight-byte PNG signature and an empty header chunk: enough to stand for an image.
 const SEED_PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0]);
 
