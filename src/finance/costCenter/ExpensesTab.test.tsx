@@ -105,7 +105,7 @@ describe('ExpensesTab table', () => {
   });
 
   it.each([
-    ['a business total missing falls back to the whole amount', { amount_eur_cents: 12_345, vat_cents: 100, count: 1234, missing_receipts: 2 }, ['123,45', '123,45', '0,00', '1,00', '1.234', '2']],
+    ['a business total missing falls back to the whole amount', { amount_eur_cents: 12_345, vat_cents: 100, count: 1234, missing_receipts: 2 }, ['123,45', '123,45', '0,00', '1,00', '1234', '2']],
     ['given business and private totals', { amount_eur_cents: 10_000, business_eur_cents: 6_000, private_eur_cents: 4_000, vat_cents: 0, count: 1, missing_receipts: 0 }, ['60,00', '100,00', '40,00', '0,00', '1', '0']],
   ])('%s', async (_, totals, figures) => {
     server.use(http.get(/\/admin\/costs\/expenses$/, () => HttpResponse.json({ expenses: [], totals, templates: [] })));

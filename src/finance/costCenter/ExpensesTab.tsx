@@ -196,8 +196,9 @@ export function ExpensesTab() {
 type Money = (cents: number | null | undefined) => string;
 
 function ExpenseTotalsView({ totals, money }: { totals: ExpenseTotals; money: Money }) {
-  const { t, i18n } = useTranslation();
-  const count = (n: number) => new Intl.NumberFormat(i18n.language).format(n);
+  const { t } = useTranslation();
+  // Counts stand as plain numbers, not as money.
+  const count = (n: number) => String(n);
   const figures: [string, string][] = [
     ['businessTotal', money(totals.business_eur_cents ?? totals.amount_eur_cents)],
     ['total', money(totals.amount_eur_cents)],
