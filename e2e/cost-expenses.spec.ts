@@ -49,24 +49,26 @@ test.describe('expenses as the operator', () => {
     await openTab(page);
     await page.getByRole('button', { name: 'Neue Ausgabe' }).click();
     await form(page).getByLabel('Lieferant').fill('Hetzner Cloud');
-    await form(page).getByLabel('Rechnungsdatum').fill(`${YEAR}-01-10`);
+    // Last year's November and December: both months lie behind the service's clock on any day.
+    await form(page).getByLabel('Rechnungsdatum').fill(`${YEAR - 1}-11-10`);
     await form(page).getByLabel('Betrag', { exact: true }).fill('7,14');
     await form(page).getByLabel('Monatlich wiederkehrend').check();
     await expect(form(page).getByText('Für jeden Monat bis heute entsteht eine eigene Zeile mit eigener Belegnummer.')).toBeVisible();
-    await form(page).getByLabel('Endet am').fill(`${YEAR}-02-28`);
+    await form(page).getByLabel('Endet am').fill(`${YEAR - 1}-12-31`);
     await form(page).getByRole('button', { name: 'Speichern' }).click();
     await expect(page.getByText('Ausgabe gespeichert')).toBeVisible();
     await expect(form(page)).toHaveCount(0);
     const posts = await fake.requests({ path: '/admin/costs/expenses', method: 'POST' });
-    expect(posts.at(-1)?.body).toMatchObject({ vendor: 'Hetzner Cloud', amount_cents: 714, recurring: true, ended_at: `${YEAR}-02-28` });
+    expect(posts.at(-1)?.body).toMatchObject({ vendor: 'Hetzner Cloud', amount_cents: 714, recurring: true, ended_at: `${YEAR - 1}-12-31` });
 
+    await page.getByTestId('expense-filters').getByLabel('Jahr').selectOption(String(YEAR - 1));
     await expect(row(page, 'Hetzner Cloud')).toHaveCount(2);
     await expect(row(page, 'Hetzner Cloud').first().getByRole('img', { name: 'Monatlich wiederkehrend' })).toBeVisible();
     const template = page.getByTestId('expense-template').filter({ hasText: 'Hetzner Cloud' });
-    await expect(template).toContainText(`monatlich seit ${YEAR}-01-10 · bis ${YEAR}-02-28`);
+    await expect(template).toContainText(`monatlich seit ${YEAR - 1}-11-10 · bis ${YEAR - 1}-12-31`);
 
     await template.getByRole('button', { name: 'Bearbeiten: Hetzner Cloud' }).click();
-    await expect(form(page).getByLabel('Endet am')).toHaveValue(`${YEAR}-02-28`);
+    await expect(form(page).getByLabel('Endet am')).toHaveValue(`${YEAR - 1}-12-31`);
     await expect(form(page).getByLabel('Monatlich wiederkehrend')).toHaveCount(0);
 
     await row(page, 'Hetzner Cloud').first().getByRole('button', { name: /^Bearbeiten/ }).click();
