@@ -161,7 +161,7 @@ export function ExpensesTab() {
 
       {answer?.totals && <ExpenseTotalsView totals={answer.totals} money={money} />}
 
-      <ScrollTable stickyFirst className="rounded-xl border border-border">
+      <ScrollTable stickyFirst stickyLast className="rounded-xl border border-border">
         <table className="w-full border-collapse text-sm" data-testid="expense-table">
           <TableHeader>
             <TableRow>
