@@ -591,6 +591,33 @@ const SCREENS: Screen[] = [
     },
   },
   {
+    name: 'cost centre, customers tab',
+    signedIn: true,
+    account: 'operator',
+    open: async (page) => {
+      await page.goto('/admin/costs?tab=customers');
+      await expect(page.getByTestId('customer-row').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'cost centre, one organisation with its invoices',
+    signedIn: true,
+    account: 'operator',
+    open: async (page) => {
+      await page.goto('/admin/costs?tab=customers&customer=b2b:org-school-1');
+      await expect(page.getByTestId('org-invoice').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'cost centre, profit and loss tab',
+    signedIn: true,
+    account: 'operator',
+    open: async (page) => {
+      await page.goto('/admin/costs?tab=pnl');
+      await expect(page.getByTestId('pnl-table')).toBeVisible();
+    },
+  },
+  {
     name: 'pool draft approval with a selection and the reject dialog',
     signedIn: true,
     account: 'operator',

@@ -114,7 +114,7 @@ test.describe('expenses as the operator', () => {
     const line = text.split('\r\n').find((l) => l.includes('HYPERLINK')) ?? '';
     const cells = line.split(';');
     expect(cells[2]).toBe(`"'=HYPERLINK(""http://x"",""y"")"`);
-    expect(cells[6]).toBe('"12,34"');
+    expect(cells[6]).toBe('12.34');
     expect(text).not.toContain('Gasthaus Sonne');
 
     const zip = page.waitForEvent('download');

@@ -83,6 +83,18 @@ const SCREENS: readonly { label: string; path: string; module: string; shown: (p
     shown: (page) => page.getByTestId('expense-row').first().waitFor(),
   },
   {
+    label: 'cost centre customers tab /admin/costs?tab=customers, to its rows',
+    path: '/admin/costs?tab=customers',
+    module: 'CostCenter',
+    shown: (page) => page.getByTestId('customer-row').first().waitFor(),
+  },
+  {
+    label: 'cost centre P&L tab /admin/costs?tab=pnl, to its table',
+    path: '/admin/costs?tab=pnl',
+    module: 'CostCenter',
+    shown: (page) => page.getByTestId('pnl-table').waitFor(),
+  },
+  {
     label: 'plan catalogue /admin/plans, to its plans',
     path: '/admin/plans',
     module: 'ManagePlans',

@@ -1,9 +1,9 @@
 import { Hono, type Context } from 'hono';
 import { zipOf } from '../exams/paperFiles';
-import { centsCell, csvOf, type CsvCell } from '../csv';
 import { jsonBody, makeId, roleIn, type SignedInEnv } from '../http';
 import type { FakeExpense } from '../seed/costExpenses';
 import type { FakeState } from '../state';
+import { csvOf } from './costCustomers';
 
 /**
  * The cost centre's expenses: bookings numbered per year, monthly templates that book a row a
@@ -239,6 +239,9 @@ costExpenses.delete('/admin/costs/expenses/:id/receipt', operatorOnly, (c) => {
   return c.body(null, 204);
 });
 
+/** Cents as a number cell in euros: the CSV writer leaves numbers as they are, never prefixed. */
+const euroCell = (cents: number) => cents / 100;
+
 const EXPENSE_HEADER = ['Belegnr.', 'Datum', 'Lieferant', 'Kategorie', 'Beschreibung', 'Rechnungsnr.', 'Betrag', 'Währung', 'Betrag EUR', 'Betrieblich EUR', 'USt', 'Zahlungsart', 'Beleg'];
 
 function receiptFileOf(e: FakeExpense): string | null {
@@ -246,18 +249,18 @@ function receiptFileOf(e: FakeExpense): string | null {
 }
 
 function expensesCsv(expenses: FakeExpense[]): string {
-  const rows: CsvCell[][] = expenses.map((e) => [
+  const rows: unknown[][] = expenses.map((e) => [
     e.document_number,
     e.expense_date,
     e.vendor,
     e.category,
     e.description,
     e.invoice_number,
-    centsCell(e.amount_cents),
+    euroCell(e.amount_cents),
     e.currency,
-    centsCell(e.amount_eur_cents),
-    centsCell(businessOf(e)),
-    centsCell(e.vat_cents),
+    euroCell(e.amount_eur_cents),
+    euroCell(businessOf(e)),
+    euroCell(e.vat_cents),
     e.payment_method,
     receiptFileOf(e),
   ]);
@@ -266,13 +269,13 @@ function expensesCsv(expenses: FakeExpense[]): string {
 
 /** Paid B2B invoices in the range: the income the tax advisor needs. */
 function incomeCsv(state: FakeState, from: string, to: string): string {
-  const rows: CsvCell[][] = [];
+  const rows: unknown[][] = [];
   for (const [orgId, billing] of Object.entries(state.orgBilling)) {
     const org = state.organizations.find((o) => o.id === orgId);
     for (const invoice of billing.invoices) {
       const date = invoice.created_at.slice(0, 10);
       if (invoice.status !== 'paid' || date < from || date > to) continue;
-      rows.push([date, invoice.number, org?.name ?? orgId, centsCell(invoice.amount_cents)]);
+      rows.push([date, invoice.number, org?.name ?? orgId, euroCell(invoice.amount_cents)]);
     }
   }
   rows.sort((a, b) => String(a[0]).localeCompare(String(b[0])));

@@ -26,6 +26,7 @@ import { buildCmsItemSeed, type CmsItemSeed } from './cmsItems';
 import { buildDeliverySeed, type DeliverySeed } from './deliveries';
 import { buildCostCenterSeed, type CostCenterSeed } from './costCenter';
 import { buildExpenseSeed, type ExpenseSeed } from './costExpenses';
+import { buildCostCustomersSeed, type CostCustomersSeed } from './costCustomers';
 import { buildBuilderPageSeed, type BuilderPageSeed } from './builderPages';
 import { buildSocialSeed, type SocialSeed } from './social';
 import { buildPlanCatalogue, type FakePlan } from './plans';
@@ -40,7 +41,7 @@ export interface AuthTokens {
   refresh: Record<string, { userId: string }>;
 }
 
-export interface Seed extends ExamSeed, LibrarySeed, ResultsSeed, SpeakingSeed, ReviewSeed, CmsSeed, TenantSeed, CmsItemSeed, TenantMemberSeed, DeliverySeed, BuilderPageSeed, PoolDraftSeed, PoolReuseSeed, AiCallSeed, CostCenterSeed, SocialSeed {
+export interface Seed extends ExamSeed, LibrarySeed, ResultsSeed, SpeakingSeed, ReviewSeed, CmsSeed, TenantSeed, CmsItemSeed, TenantMemberSeed, DeliverySeed, BuilderPageSeed, PoolDraftSeed, PoolReuseSeed, AiCallSeed, CostCenterSeed, CostCustomersSeed, SocialSeed {
   /** The operator's plan catalogue: the public plans with their catalogue fields, and the operator-only ones. */
   plans: FakePlan[];
   startedAt: number;
@@ -118,5 +119,6 @@ export function buildSeed(): Seed {
     ...buildPoolReuseSeed(startedAt),
     ...buildCostCenterSeed(startedAt),
     ...buildExpenseSeed(startedAt),
+    ...buildCostCustomersSeed(startedAt),
   };
 }

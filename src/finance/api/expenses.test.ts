@@ -200,7 +200,7 @@ describe('tax export', () => {
     await costCenterApi.taxExport(`${YEAR}-04-01`, `${YEAR}-04-30`, 'expenses_csv');
     const lines = (await textOf(saved[0].blob)).split('\r\n');
     const row = lines.find((line) => line.includes('HYPERLINK')) ?? '';
-    expect(row).toContain(`"'=HYPERLINK(""http://x"",""y"")";"hosting";"'-rabatt";"";"12,34";"EUR";"12,34"`);
+    expect(row).toContain(`"'=HYPERLINK(""http://x"",""y"")";"hosting";"'-rabatt";"";12.34;"EUR";12.34`);
     expect(saved[0].name).toBe(`steuer-export-${YEAR}-04-01_${YEAR}-04-30-ausgaben.csv`);
   });
 
