@@ -637,6 +637,17 @@ const SCREENS: Screen[] = [
     },
   },
   {
+    name: 'cost centre, expenses tab with the form open',
+    signedIn: true,
+    account: 'operator',
+    open: async (page) => {
+      await page.goto('/admin/costs?tab=expenses');
+      await expect(page.getByTestId('expense-row').first()).toBeVisible();
+      await page.getByRole('button', { name: 'OpenRouter' }).click();
+      await expect(page.getByTestId('expense-form')).toBeVisible();
+    },
+  },
+  {
     name: 'cost centre, customers tab',
     signedIn: true,
     account: 'operator',

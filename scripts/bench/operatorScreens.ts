@@ -89,6 +89,12 @@ const SCREENS: readonly { label: string; path: string; module: string; shown: (p
     shown: (page) => page.getByTestId('time-entry').first().waitFor(),
   },
   {
+    label: 'cost centre expenses tab /admin/costs?tab=expenses, to its rows',
+    path: '/admin/costs?tab=expenses',
+    module: 'CostCenter',
+    shown: (page) => page.getByTestId('expense-row').first().waitFor(),
+  },
+  {
     label: 'cost centre customers tab /admin/costs?tab=customers, to its rows',
     path: '/admin/costs?tab=customers',
     module: 'CostCenter',

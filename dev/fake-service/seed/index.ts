@@ -25,6 +25,7 @@ import { buildTenantMembers, type TenantMemberSeed } from './tenantMembers';
 import { buildCmsItemSeed, type CmsItemSeed } from './cmsItems';
 import { buildDeliverySeed, type DeliverySeed } from './deliveries';
 import { buildCostCenterSeed, type CostCenterSeed } from './costCenter';
+import { buildExpenseSeed, type ExpenseSeed } from './costExpenses';
 import { buildCostCustomersSeed, type CostCustomersSeed } from './costCustomers';
 import { buildBuilderPageSeed, type BuilderPageSeed } from './builderPages';
 import { buildSocialSeed, type SocialSeed } from './social';
@@ -76,6 +77,8 @@ export interface Seed extends ExamSeed, LibrarySeed, ResultsSeed, SpeakingSeed, 
   subscriptions: Record<string, FakeSubscription>;
   /** Uploaded photos and logos by file name, served under /uploads/images/. */
   uploadedImages: Record<string, FakeImage>;
+  /** The cost centre's expenses, templates and receipts. */
+  costExpenses: ExpenseSeed['costExpenses'];
 }
 
 export interface FakeImage {
@@ -126,6 +129,7 @@ export function buildSeed(): Seed {
     ...buildCostCenterSeed(startedAt),
     ...buildB2bBillingSeed(),
     ...buildReferralSeed(),
+    ...buildExpenseSeed(startedAt),
     ...buildCostCustomersSeed(startedAt),
     ...buildExamCostSeed(startedAt, examSeed.exams),
   };

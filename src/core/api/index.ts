@@ -574,7 +574,7 @@ export type {
 export { apiPath, pathSegment, InvalidPathParameterError, type PathParam } from './lib/apiPath';
 export { definedOnly, percentProgress, type ApiRecord } from './lib/params';
 export { fileNameFromDisposition } from './lib/fileName';
-export { bodyOf, getFile, withReadableBody, type CallOptions } from './http';
+export { bodyOf, filesForm, getFile, withReadableBody, type CallOptions } from './http';
 export { offerDownload } from './download';
 export { sendKeepAlive } from './keepAlive';
 export { saveProfileLanguage } from './profileLanguage';
