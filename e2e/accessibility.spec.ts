@@ -580,6 +580,16 @@ const SCREENS: Screen[] = [
     },
   },
   {
+    name: 'finance dashboard overview with its charts',
+    signedIn: true,
+    account: 'operator',
+    open: async (page) => {
+      await page.goto('/dashboard/finance');
+      await expect(page.getByTestId('economics-row').first()).toBeVisible();
+      await expect(page.getByTestId('trend-chart').locator('.recharts-area').first()).toBeVisible();
+    },
+  },
+  {
     name: 'pool draft approval with a selection and the reject dialog',
     signedIn: true,
     account: 'operator',

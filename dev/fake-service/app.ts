@@ -26,7 +26,7 @@ import { challenges } from './routes/challenges';
 import { paperExports } from './routes/paperExports';
 import { paperControl, paperLinks } from './routes/paperLinks';
 import { paperReview } from './routes/paperReview';
-import { adminFinance } from './routes/adminFinance';
+import { adminFinance, financeControl } from './routes/adminFinance';
 import { adminPlans } from './routes/adminPlans';
 import { gradingControl } from './routes/gradingControl';
 import { insights } from './routes/insights';
@@ -110,6 +110,7 @@ export function createApp(): Hono {
   app.route('/__fake', paperControl);
   app.route('/__fake', notificationControl);
   app.route('/__fake', socialControl);
+  app.route('/__fake', financeControl);
   app.route('/', media);
   app.route('/', downloads);
   app.route('/', uploadedImages);

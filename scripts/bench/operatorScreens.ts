@@ -82,6 +82,12 @@ const SCREENS: readonly { label: string; path: string; module: string; shown: (p
     module: 'ManagePlans',
     shown: (page) => page.locator('[data-testid="catalogue-plan-card"]:visible, [data-testid="plan-row"]:visible').first().waitFor(),
   },
+  {
+    label: 'finance dashboard /dashboard/finance, to its charts',
+    path: '/dashboard/finance',
+    module: 'FinanceDashboard',
+    shown: (page) => page.locator('[data-testid="trend-chart"] .recharts-area').first().waitFor(),
+  },
 ];
 
 export interface OperatorScreenFigure {

@@ -8,11 +8,11 @@ import { placeholderScreens, type ScreenRegistry } from '@/shell';
  */
 export const financeScreens = {
   ...placeholderScreens(
-    'FinanceDashboard',
     'ReferralPartners',
     'B2BBilling',
     'ExamCosts',
   ),
   CostCenter: () => import('./screens/CostCenter').then((m) => ({ Screen: m.CostCenter })),
+  FinanceDashboard: () => import('./screens/FinanceDashboard').then((m) => ({ Screen: m.FinanceDashboard })),
   ManagePlans: () => import('./screens/ManagePlans').then((m) => ({ Screen: m.ManagePlans })),
 } satisfies ScreenRegistry;

@@ -31,6 +31,7 @@ import { buildPlanCatalogue, type FakePlan } from './plans';
 import { buildAiCallSeed, type AiCallSeed } from './aiCalls';
 import { buildPoolDraftSeed, type PoolDraftSeed } from './poolDrafts';
 import { buildPoolReuseSeed, type PoolReuseSeed } from './poolReuse';
+import { buildFinanceSeed, type FinanceSeed } from './finance';
 
 export interface AuthTokens {
   /** Access token → its user and expiry (epoch seconds). */
@@ -39,7 +40,7 @@ export interface AuthTokens {
   refresh: Record<string, { userId: string }>;
 }
 
-export interface Seed extends ExamSeed, LibrarySeed, ResultsSeed, SpeakingSeed, ReviewSeed, CmsSeed, TenantSeed, CmsItemSeed, TenantMemberSeed, DeliverySeed, BuilderPageSeed, PoolDraftSeed, PoolReuseSeed, AiCallSeed, CostCenterSeed, SocialSeed {
+export interface Seed extends ExamSeed, LibrarySeed, ResultsSeed, SpeakingSeed, ReviewSeed, CmsSeed, TenantSeed, CmsItemSeed, TenantMemberSeed, DeliverySeed, BuilderPageSeed, PoolDraftSeed, PoolReuseSeed, AiCallSeed, CostCenterSeed, SocialSeed, FinanceSeed {
   /** The operator's plan catalogue: the public plans with their catalogue fields, and the operator-only ones. */
   plans: FakePlan[];
   startedAt: number;
@@ -114,5 +115,6 @@ export function buildSeed(): Seed {
     ...buildPoolDraftSeed(startedAt),
     ...buildPoolReuseSeed(startedAt),
     ...buildCostCenterSeed(startedAt),
+    ...buildFinanceSeed(),
   };
 }

@@ -58,6 +58,7 @@ import { examJobs } from './examJobs';
 import { jobs } from './jobs';
 import { poolReuse } from './poolReuse';
 import { costCenter } from './costCenter';
+import { adminFinance } from './adminFinance';
 import { subscription } from './subscription';
 import { subscriptionActions } from './subscriptionActions';
 import { onboarding } from './onboarding';
@@ -84,6 +85,7 @@ export const DE_TRANSLATIONS = catalogueRoot({
   generationHistory,
   poolReuse,
   costCenter,
+  adminFinance,
   subscription,
   subscriptionActions,
   onboarding,

@@ -85,6 +85,7 @@ export const SCREEN_TEXTS: Readonly<Record<string, readonly TextGroup[]>> = {
   ManagePlans: ['managePlans'],
   AILogs: ['aiLogs'],
   CostCenter: ['costCenter'],
+  FinanceDashboard: ['financeDashboard', 'adminFinance', 'costCenter'],
   DraftApproval: ['draftApproval'],
   PoolReviewQueue: ['poolReview'],
   // The class texts load with the library's, whose assign dialogs read the class counts.
