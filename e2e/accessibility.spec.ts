@@ -590,6 +590,26 @@ const SCREENS: Screen[] = [
     },
   },
   {
+    name: 'finance dashboard payments ledger',
+    signedIn: true,
+    account: 'operator',
+    open: async (page) => {
+      await page.goto('/dashboard/finance?tab=payments');
+      await expect(page.getByTestId('ledger-row').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'finance dashboard fixed costs with the dialog open',
+    signedIn: true,
+    account: 'operator',
+    open: async (page) => {
+      await page.goto('/dashboard/finance?tab=fixedCosts');
+      await expect(page.getByTestId('fixed-cost-row').first()).toBeVisible();
+      await page.getByTestId('finance-panel-fixedCosts').getByRole('button').first().click();
+      await expect(page.getByRole('dialog')).toBeVisible();
+    },
+  },
+  {
     name: 'pool draft approval with a selection and the reject dialog',
     signedIn: true,
     account: 'operator',

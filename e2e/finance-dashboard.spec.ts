@@ -32,7 +32,7 @@ test.describe('finance dashboard as the operator', () => {
     await page.keyboard.press('ArrowRight');
     await expect(page.getByRole('tab', { name: 'Zahlungen' })).toBeFocused();
     await expect(page.getByRole('tab', { name: 'Zahlungen' })).toHaveAttribute('aria-selected', 'true');
-    await expect(page.getByTestId('placeholder-screen')).toBeVisible();
+    await expect(page.getByTestId('ledger-row').first()).toBeVisible();
   });
 
   test('a first last_month shows the spinner alone, then the same tab; this month again at once', async ({ page, fake }) => {

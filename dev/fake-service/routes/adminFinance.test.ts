@@ -78,4 +78,44 @@ describe('the finance dashboard routes', () => {
     await script({ reconciliation: null });
     expect(((await (await call(operator, 'GET', '/admin/cost-reconciliation?refresh=true')).json()) as { month_reported_usd: number }).month_reported_usd).toBe(318.4);
   });
+
+  it('list the ledger with and without test payments, totals in cents either way', async () => {
+    const operator = await signIn('operator');
+    type Ledger = { payments: { livemode: boolean }[]; totals: { live: number; live_fees: number; test: number } };
+    const all = (await (await call(operator, 'GET', '/admin/finance/ledger?include_test=true&limit=200')).json()) as Ledger;
+    const live = (await (await call(operator, 'GET', '/admin/finance/ledger?include_test=false&limit=200')).json()) as Ledger;
+    expect(all.payments.some((p) => !p.livemode)).toBe(true);
+    expect(live.payments.every((p) => p.livemode)).toBe(true);
+    expect(all.totals).toEqual({ live: 128.8, live_fees: 3.33, test: 89.7 });
+    expect(live.totals).toEqual(all.totals);
+  });
+
+  it.each([
+    ['a blank vendor', { vendor: '  ' }],
+    ['a negative amount', { amount_cents: -1 }],
+    ['a month that is no first of a month', { period_month: '2026-03-15' }],
+  ])('refuse %s with 422 and its reason', async (_case, change) => {
+    const operator = await signIn('operator');
+    const body = { vendor: 'VPS', category: 'hosting', description: null, amount_cents: 500, currency: 'EUR', period_month: '2026-03-01', recurring: false, ended_at: null, ...change };
+    const answer = await call(operator, 'POST', '/admin/finance/fixed-costs', body);
+    expect(answer.status).toBe(422);
+    expect(typeof ((await answer.json()) as { detail: unknown }).detail).toBe('string');
+  });
+
+  it('count stored fixed costs in the timeframes they run in; a gone one is 404', async () => {
+    const operator = await signIn('operator');
+    const overview = async (timeframe: string) =>
+      ((await (await call(operator, 'GET', `/admin/finance/overview?timeframe=${timeframe}`)).json()) as { costs: { fixed_total: number; fixed_entries: number } }).costs;
+    expect(await overview('this_month')).toMatchObject({ fixed_total: 0, fixed_entries: 0 });
+    expect(await overview('last_month')).toMatchObject({ fixed_total: 22, fixed_entries: 1 });
+
+    const month = new Date().toISOString().slice(0, 7);
+    const body = { vendor: 'OpenAI', category: 'ai_subscription', description: null, amount_cents: 2_000, currency: 'USD', period_month: `${month}-01`, recurring: true, ended_at: null };
+    expect((await call(operator, 'POST', '/admin/finance/fixed-costs', body)).status).toBe(201);
+    expect(await overview('this_month')).toMatchObject({ fixed_total: 18.4, fixed_entries: 1 });
+
+    expect((await call(operator, 'DELETE', '/admin/finance/fixed-costs/fixed-hetzner')).status).toBe(204);
+    expect((await call(operator, 'DELETE', '/admin/finance/fixed-costs/fixed-hetzner')).status).toBe(404);
+    expect((await call(operator, 'PUT', '/admin/finance/fixed-costs/fixed-hetzner', body)).status).toBe(404);
+  });
 });

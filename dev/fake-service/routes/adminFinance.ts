@@ -1,11 +1,11 @@
 import { Hono } from 'hono';
 import { knownExam } from '../exams/lookup';
-import { jsonBody, notFound, roleIn, type SignedInEnv } from '../http';
+import { jsonBody, makeId, notFound, roleIn, type SignedInEnv } from '../http';
 import { PUBLIC_PLANS } from '../seed/plans';
 import type { FakeLiveExaminerUse, FakeTenantMember, LiveExaminerMode } from '../seed/tenantMembers';
 import type { FakeState } from '../state';
 import { stateOf } from '../scope';
-import { FINANCE_TIMEFRAMES, trendDayCents, type FakeEconomicsRow, type FakeFixedCost, type FinanceTimeframe } from '../seed/finance';
+import { FINANCE_TIMEFRAMES, trendDayCents, type FakeEconomicsRow, type FakeFixedCost, type FakeLedgerPayment, type FinanceTimeframe } from '../seed/finance';
 
 /**
  * The calls of the client's `adminFinanceApi` that the built screens make: the pool-reuse origin of
@@ -293,4 +293,74 @@ financeControl.post('/finance', async (c) => {
     else if (body[key] !== undefined) scripted[key] = body[key];
   }
   return c.json(scripted);
+});
+
+// The payments ledger and the fixed costs.
+
+adminFinance.get('/admin/finance/ledger', operatorOnly, (c) => {
+  const { finance } = c.var.state;
+  const includeTest = c.req.query('include_test') !== 'false';
+  const limit = Math.min(Math.max(Number.parseInt(c.req.query('limit') ?? '200', 10) || 200, 1), 500);
+  const sum = (rows: readonly FakeLedgerPayment[], cents: (row: FakeLedgerPayment) => number) => euros(rows.reduce((total, row) => total + cents(row), 0));
+  const live = finance.ledger.filter((p) => p.livemode);
+  return c.json({
+    payments: finance.ledger
+      .filter((p) => includeTest || p.livemode)
+      .slice(0, limit)
+      .map(({ amount_cents: amount, fee_cents: fee, ...rest }) => ({ ...rest, amount: euros(amount), fee: euros(fee) })),
+    totals: {
+      live: sum(live, (p) => p.amount_cents),
+      live_fees: sum(live, (p) => p.fee_cents),
+      test: sum(finance.ledger.filter((p) => !p.livemode), (p) => p.amount_cents),
+    },
+  });
+});
+
+const FIRST_OF_MONTH = /^\d{4}-(0[1-9]|1[0-2])-01$/;
+
+/** The stored form of a create or update body, or the 422 answer's `detail`. */
+function fixedCostOf(body: Record<string, unknown>): Omit<FakeFixedCost, 'id'> | string {
+  const vendor = typeof body.vendor === 'string' ? body.vendor.trim() : '';
+  if (vendor === '') return 'vendor must not be blank';
+  const cents = body.amount_cents;
+  if (typeof cents !== 'number' || !Number.isInteger(cents) || cents < 0) return 'amount_cents must be a whole number of 0 or more';
+  if (body.currency !== 'EUR' && body.currency !== 'USD') return 'currency must be EUR or USD';
+  const category = typeof body.category === 'string' && body.category.trim() !== '' ? body.category.trim() : 'other';
+  if (typeof body.period_month !== 'string' || !FIRST_OF_MONTH.test(body.period_month)) return 'period_month must be the first of a month, YYYY-MM-01';
+  const recurring = body.recurring === true;
+  const ended = body.ended_at ?? null;
+  if (ended !== null && (typeof ended !== 'string' || !FIRST_OF_MONTH.test(ended))) return 'ended_at must be the first of a month, YYYY-MM-01';
+  if (typeof ended === 'string' && ended < body.period_month) return 'ended_at must not be before period_month';
+  const description = typeof body.description === 'string' && body.description.trim() !== '' ? body.description.trim() : null;
+  return { vendor, category, description, amount_cents: cents, currency: body.currency, period_month: body.period_month, recurring, ended_at: recurring ? ended : null };
+}
+
+adminFinance.get('/admin/finance/fixed-costs', operatorOnly, (c) =>
+  c.json([...c.var.state.finance.fixedCosts].sort((a, b) => b.period_month.localeCompare(a.period_month) || a.vendor.localeCompare(b.vendor))),
+);
+
+adminFinance.post('/admin/finance/fixed-costs', operatorOnly, async (c) => {
+  const stored = fixedCostOf(await jsonBody(c));
+  if (typeof stored === 'string') return c.json({ detail: stored }, 422);
+  const cost: FakeFixedCost = { id: makeId('fixed'), ...stored };
+  c.var.state.finance.fixedCosts.push(cost);
+  return c.json(cost, 201);
+});
+
+adminFinance.put('/admin/finance/fixed-costs/:costId', operatorOnly, async (c) => {
+  const costs = c.var.state.finance.fixedCosts;
+  const at = costs.findIndex((cost) => cost.id === c.req.param('costId'));
+  if (at === -1) return notFound(c, 'Fixed cost not found');
+  const stored = fixedCostOf(await jsonBody(c));
+  if (typeof stored === 'string') return c.json({ detail: stored }, 422);
+  costs[at] = { id: costs[at].id, ...stored };
+  return c.json(costs[at]);
+});
+
+adminFinance.delete('/admin/finance/fixed-costs/:costId', operatorOnly, (c) => {
+  const costs = c.var.state.finance.fixedCosts;
+  const at = costs.findIndex((cost) => cost.id === c.req.param('costId'));
+  if (at === -1) return notFound(c, 'Fixed cost not found');
+  costs.splice(at, 1);
+  return c.body(null, 204);
 });

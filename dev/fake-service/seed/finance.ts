@@ -61,8 +61,24 @@ export interface FakeFixedCost {
   ended_at: string | null;
 }
 
+/** A payment or refund the payment provider reported; money in cents. */
+export interface FakeLedgerPayment {
+  id: string;
+  paid_at: string | null;
+  organization_name: string | null;
+  user_email: string | null;
+  kind: 'payment' | 'refund';
+  description: string | null;
+  stripe_object_id: string;
+  amount_cents: number;
+  fee_cents: number;
+  livemode: boolean;
+}
+
 export interface FakeFinance {
   fixedCosts: FakeFixedCost[];
+  /** Newest first. */
+  ledger: FakeLedgerPayment[];
   periods: Record<FinanceTimeframe, FakeFinancePeriod>;
   /** Euros per dollar. */
   usdEurRate: number | null;
@@ -117,10 +133,43 @@ function period(overrides: Partial<FakeFinancePeriod>): FakeFinancePeriod {
   };
 }
 
-export function buildFinanceSeed(): FinanceSeed {
+/** YYYY-MM-01 of the month `offset` months from the one of `at`, in UTC. */
+function monthFrom(at: number, offset: number): string {
+  const d = new Date(at);
+  return new Date(Date.UTC(d.getUTCFullYear(), d.getUTCMonth() + offset, 1)).toISOString().slice(0, 10);
+}
+
+/** None of them counts in the current month, so the dashboard starts with its fixed-cost hint. */
+function buildFixedCosts(startedAt: number): FakeFixedCost[] {
+  return [
+    { id: 'fixed-elevenlabs', vendor: 'ElevenLabs', category: 'tts', description: 'Creator-Abo ab nächstem Monat', amount_cents: 2_200, currency: 'USD', period_month: monthFrom(startedAt, 1), recurring: true, ended_at: null },
+    { id: 'fixed-domain', vendor: 'Domain / Mail', category: 'domain_mail', description: null, amount_cents: 1_499, currency: 'EUR', period_month: monthFrom(startedAt, -2), recurring: false, ended_at: null },
+    { id: 'fixed-hetzner', vendor: 'Hetzner', category: 'hosting', description: 'VPS CX22', amount_cents: 2_200, currency: 'EUR', period_month: monthFrom(startedAt, -6), recurring: true, ended_at: monthFrom(startedAt, -1) },
+  ];
+}
+
+function buildLedger(startedAt: number): FakeLedgerPayment[] {
+  const at = (daysAgo: number) => new Date(startedAt - daysAgo * 86_400_000).toISOString();
+  const pay = (p: Partial<FakeLedgerPayment> & Pick<FakeLedgerPayment, 'id' | 'amount_cents'>): FakeLedgerPayment => ({
+    paid_at: null, organization_name: null, user_email: null, kind: 'payment', description: null, stripe_object_id: `pi_${p.id}`, fee_cents: 0, livemode: true, ...p,
+  });
+  return [
+    pay({ id: 'pay-test-1', paid_at: at(0), user_email: 'qa.tester@example.at', description: 'Student Pro (Test)', amount_cents: 2_990, fee_cents: 0, livemode: false }),
+    pay({ id: 'pay-school', paid_at: at(1), organization_name: 'Gymnasium Wien', user_email: 'school.admin@gymnasium.example', description: 'Schule – Monatsabo', amount_cents: 9_900, fee_cents: 169 }),
+    pay({ id: 'pay-refund', paid_at: at(2), user_email: 'omar.haddad@example.at', kind: 'refund', description: 'Student Pro – zurückgebucht', amount_cents: -2_990, fee_cents: 0 }),
+    pay({ id: 'pay-lena', paid_at: at(3), user_email: 'lena.berger@example.at', description: '<b>Student Pro</b> Jahresaktion', amount_cents: 2_990, fee_cents: 67 }),
+    pay({ id: 'pay-test-2', paid_at: at(4), user_email: 'qa.tester@example.at', description: 'Student Pro (Test)', amount_cents: 2_990, livemode: false }),
+    pay({ id: 'pay-nodesc', paid_at: at(5), user_email: 'tom.fischer@example.at', stripe_object_id: 'pi_3QxNoDescription', amount_cents: 990, fee_cents: 39 }),
+    pay({ id: 'pay-test-3', paid_at: at(6), user_email: 'qa.tester@example.at', description: 'Student Starter (Test)', amount_cents: 2_990, livemode: false }),
+    pay({ id: 'pay-unknown', description: 'Manuell erfasst', amount_cents: 1_990, fee_cents: 58 }),
+  ];
+}
+
+export function buildFinanceSeed(startedAt: number = Date.now()): FinanceSeed {
   return {
     finance: {
-      fixedCosts: [],
+      fixedCosts: buildFixedCosts(startedAt),
+      ledger: buildLedger(startedAt),
       periods: {
         this_month: period({
           revenue_cents: 124_950,

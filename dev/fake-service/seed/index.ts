@@ -115,6 +115,6 @@ export function buildSeed(): Seed {
     ...buildPoolDraftSeed(startedAt),
     ...buildPoolReuseSeed(startedAt),
     ...buildCostCenterSeed(startedAt),
-    ...buildFinanceSeed(),
+    ...buildFinanceSeed(startedAt),
   };
 }

@@ -53,8 +53,8 @@ describe('FinanceDashboard access and tabs', () => {
 
   it('choosing a tab leaves the address alone; unbuilt tabs say so', async () => {
     await open('/dashboard/finance?tab=poolReuse');
-    await userEvent.click(screen.getByRole('tab', { name: 'Fixkosten' }));
-    expect(screen.getByTestId('finance-panel-fixedCosts')).toHaveTextContent('FixedCostsPanel');
+    await userEvent.click(screen.getByRole('tab', { name: 'Abonnements' }));
+    expect(screen.getByTestId('finance-panel-subscriptions')).toHaveTextContent('SubscribersPanel');
     expect(screen.getByTestId('location')).toHaveTextContent('/dashboard/finance?tab=poolReuse');
   });
 

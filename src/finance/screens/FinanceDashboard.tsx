@@ -17,6 +17,8 @@ import {
 import { Alert, AlertDescription, Button, buttonClass, PageLayout, Select, Tabs, toast } from '@/ui';
 import { TabNotBuilt } from '../costCenter/TabNotBuilt';
 import { OverviewTab } from '../dashboard/OverviewTab';
+import { FixedCostsPanel } from '../ledger/FixedCostsPanel';
+import { LedgerPanel } from '../ledger/LedgerPanel';
 import { FINANCE_TABS, FINANCE_TIMEFRAMES, financeTabOf, type FinanceTab, type TrendWindow } from '../lib/financeDashboard';
 
 /** The users the unit-economics table lists. */
@@ -24,9 +26,9 @@ const ECONOMICS_LIMIT = 10;
 
 // The panels of the other tabs; a tab this version does not have yet says so.
 const PANELS: Record<Exclude<FinanceTab, 'overview'>, ComponentType> = {
-  payments: () => <TabNotBuilt name="LedgerPanel" />,
+  payments: LedgerPanel,
   subscriptions: () => <TabNotBuilt name="SubscribersPanel" />,
-  fixedCosts: () => <TabNotBuilt name="FixedCostsPanel" />,
+  fixedCosts: FixedCostsPanel,
   liveExaminer: () => <TabNotBuilt name="LiveExaminerSpendPanel" />,
   poolReuse: () => <TabNotBuilt name="PoolReusePanel" />,
 };
