@@ -571,6 +571,18 @@ const SCREENS: Screen[] = [
     },
   },
   {
+    name: 'AI routing, with the rule editor open',
+    signedIn: true,
+    account: 'operator',
+    open: async (page) => {
+      await page.goto('/admin/ai-routing');
+      await expect(page.getByTestId('routing-rule').first()).toBeVisible();
+      await expect(page.getByTestId('routing-operation').first()).toBeVisible();
+      await page.getByTestId('routing-rule').first().getByRole('button').first().click();
+      await expect(page.getByTestId('routing-editor')).toBeVisible();
+    },
+  },
+  {
     name: 'cost centre, labour-time tab',
     signedIn: true,
     account: 'operator',
@@ -607,6 +619,33 @@ const SCREENS: Screen[] = [
       await expect(page.getByTestId('fixed-cost-row').first()).toBeVisible();
       await page.getByTestId('finance-panel-fixedCosts').getByRole('button').first().click();
       await expect(page.getByRole('dialog')).toBeVisible();
+    },
+  },
+  {
+    name: 'cost centre, customers tab',
+    signedIn: true,
+    account: 'operator',
+    open: async (page) => {
+      await page.goto('/admin/costs?tab=customers');
+      await expect(page.getByTestId('customer-row').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'cost centre, one organisation with its invoices',
+    signedIn: true,
+    account: 'operator',
+    open: async (page) => {
+      await page.goto('/admin/costs?tab=customers&customer=b2b:org-school-1');
+      await expect(page.getByTestId('org-invoice').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'cost centre, profit and loss tab',
+    signedIn: true,
+    account: 'operator',
+    open: async (page) => {
+      await page.goto('/admin/costs?tab=pnl');
+      await expect(page.getByTestId('pnl-table')).toBeVisible();
     },
   },
   {

@@ -56,6 +56,7 @@ import { organizations } from './routes/organizations';
 import { cmsItems } from './routes/cmsItems';
 import { adminNotifications, notificationControl } from './routes/adminNotifications';
 import { aiLogs } from './routes/aiLogs';
+import { aiRouting } from './routes/aiRouting';
 import { costCenter } from './routes/costCenter';
 import { builderPages } from './routes/builderPages';
 import { examImport } from './routes/examImport';
@@ -173,6 +174,7 @@ export function createApp(): Hono {
   api.route('/', cmsItems);
   api.route('/', adminNotifications);
   api.route('/', aiLogs);
+  api.route('/', aiRouting);
   api.route('/', costCenter);
   api.route('/', examImport);
   api.route('/', invitations);

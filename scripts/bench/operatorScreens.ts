@@ -46,6 +46,12 @@ const SCREENS: readonly { label: string; path: string; module: string; shown: (p
     shown: (page) => page.getByTestId('ai-log-row').first().waitFor(),
   },
   {
+    label: 'AI routing /admin/ai-routing, to its rules and operations',
+    path: '/admin/ai-routing',
+    module: 'AiRouting',
+    shown: (page) => page.getByTestId('routing-operation').first().waitFor(),
+  },
+  {
     label: 'draft approval /admin/draft-approval, to its drafts',
     path: '/admin/draft-approval',
     module: 'DraftApproval',
@@ -75,6 +81,18 @@ const SCREENS: readonly { label: string; path: string; module: string; shown: (p
     path: '/admin/costs?tab=time',
     module: 'CostCenter',
     shown: (page) => page.getByTestId('time-entry').first().waitFor(),
+  },
+  {
+    label: 'cost centre customers tab /admin/costs?tab=customers, to its rows',
+    path: '/admin/costs?tab=customers',
+    module: 'CostCenter',
+    shown: (page) => page.getByTestId('customer-row').first().waitFor(),
+  },
+  {
+    label: 'cost centre P&L tab /admin/costs?tab=pnl, to its table',
+    path: '/admin/costs?tab=pnl',
+    module: 'CostCenter',
+    shown: (page) => page.getByTestId('pnl-table').waitFor(),
   },
   {
     label: 'plan catalogue /admin/plans, to its plans',

@@ -8,8 +8,8 @@ import { placeholderScreens, type ScreenRegistry } from '@/shell';
  */
 export const aiOpsScreens = {
   AILogs: () => import('./screens/AILogs').then((m) => ({ Screen: m.AILogs })),
+  AiRouting: () => import('./screens/AiRouting').then((m) => ({ Screen: m.AiRouting })),
   ...placeholderScreens(
-    'AiRouting',
     'PromptManager',
     'AiProviderSettings',
     'ModelAnalytics',

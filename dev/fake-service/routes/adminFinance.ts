@@ -5,6 +5,7 @@ import { PUBLIC_PLANS } from '../seed/plans';
 import type { FakeLiveExaminerUse, FakeTenantMember, LiveExaminerMode } from '../seed/tenantMembers';
 import type { FakeState } from '../state';
 import { stateOf } from '../scope';
+import { csvOf } from './costCustomers';
 import { FINANCE_TIMEFRAMES, trendDayCents, type FakeEconomicsRow, type FakeFixedCost, type FakeLedgerPayment, type FinanceTimeframe } from '../seed/finance';
 
 /**
@@ -248,15 +249,6 @@ adminFinance.get('/admin/finance/user-economics', operatorOnly, (c) => {
     summary: { unallocated_ai_cost: dollars(finance.unallocated_ai_micros) },
   });
 });
-
-/** A cell a spreadsheet shows as text: quoted, and one that could start a formula led by an apostrophe. */
-function csvCell(value: unknown): string {
-  const text = value === null || value === undefined ? '' : String(value);
-  const safe = /^[=+\-@\t\r]/.test(text) ? `'${text}` : text;
-  return `"${safe.replaceAll('"', '""')}"`;
-}
-
-const csvOf = (rows: readonly (readonly unknown[])[]) => rows.map((row) => row.map(csvCell).join(',')).join('\r\n') + '\r\n';
 
 adminFinance.get('/admin/finance/export', operatorOnly, (c) => {
   const { state, now } = c.var;

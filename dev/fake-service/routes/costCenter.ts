@@ -2,6 +2,7 @@ import { Hono } from 'hono';
 import { jsonBody, makeId, roleIn, type SignedInEnv } from '../http';
 import type { FakeTimeEntry } from '../seed/costCenter';
 import type { FakeState } from '../state';
+import { costCustomers } from './costCustomers';
 
 /** The operator's cost centre: own working time per year, cost in integer cents. */
 export const costCenter = new Hono<SignedInEnv>();
@@ -79,3 +80,6 @@ costCenter.delete('/admin/costs/time-entries/:id', operatorOnly, (c) => {
   state.costCenter.timeEntries.splice(at, 1);
   return c.body(null, 204);
 });
+
+// Customers, invoices and the profit and loss.
+costCenter.route('/', costCustomers);

@@ -25,10 +25,12 @@ import { buildTenantMembers, type TenantMemberSeed } from './tenantMembers';
 import { buildCmsItemSeed, type CmsItemSeed } from './cmsItems';
 import { buildDeliverySeed, type DeliverySeed } from './deliveries';
 import { buildCostCenterSeed, type CostCenterSeed } from './costCenter';
+import { buildCostCustomersSeed, type CostCustomersSeed } from './costCustomers';
 import { buildBuilderPageSeed, type BuilderPageSeed } from './builderPages';
 import { buildSocialSeed, type SocialSeed } from './social';
 import { buildPlanCatalogue, type FakePlan } from './plans';
 import { buildAiCallSeed, type AiCallSeed } from './aiCalls';
+import { buildAiRoutingSeed, type AiRoutingSeed } from './aiRouting';
 import { buildPoolDraftSeed, type PoolDraftSeed } from './poolDrafts';
 import { buildPoolReuseSeed, type PoolReuseSeed } from './poolReuse';
 import { buildFinanceSeed, type FinanceSeed } from './finance';
@@ -40,7 +42,7 @@ export interface AuthTokens {
   refresh: Record<string, { userId: string }>;
 }
 
-export interface Seed extends ExamSeed, LibrarySeed, ResultsSeed, SpeakingSeed, ReviewSeed, CmsSeed, TenantSeed, CmsItemSeed, TenantMemberSeed, DeliverySeed, BuilderPageSeed, PoolDraftSeed, PoolReuseSeed, AiCallSeed, CostCenterSeed, SocialSeed, FinanceSeed {
+export interface Seed extends ExamSeed, LibrarySeed, ResultsSeed, SpeakingSeed, ReviewSeed, CmsSeed, TenantSeed, CmsItemSeed, TenantMemberSeed, DeliverySeed, BuilderPageSeed, PoolDraftSeed, PoolReuseSeed, AiCallSeed, AiRoutingSeed, CostCenterSeed, CostCustomersSeed, SocialSeed, FinanceSeed {
   /** The operator's plan catalogue: the public plans with their catalogue fields, and the operator-only ones. */
   plans: FakePlan[];
   startedAt: number;
@@ -112,9 +114,11 @@ export function buildSeed(): Seed {
     ...buildDeliverySeed(startedAt),
     ...buildSocialSeed(startedAt),
     ...buildAiCallSeed(startedAt),
+    ...buildAiRoutingSeed(),
     ...buildPoolDraftSeed(startedAt),
     ...buildPoolReuseSeed(startedAt),
     ...buildCostCenterSeed(startedAt),
+    ...buildCostCustomersSeed(startedAt),
     ...buildFinanceSeed(startedAt),
   };
 }

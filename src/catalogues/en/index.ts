@@ -58,6 +58,7 @@ import { examJobs } from './examJobs';
 import { jobs } from './jobs';
 import { poolReuse } from './poolReuse';
 import { costCenter } from './costCenter';
+import { aiRouting } from './aiRouting';
 import { adminFinance } from './adminFinance';
 import { subscription } from './subscription';
 import { subscriptionActions } from './subscriptionActions';
@@ -85,6 +86,7 @@ export const EN_TRANSLATIONS = catalogueRoot({
   generationHistory,
   poolReuse,
   costCenter,
+  aiRouting,
   adminFinance,
   subscription,
   subscriptionActions,

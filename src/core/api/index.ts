@@ -452,6 +452,16 @@ export {
   examCostSettingsQuery,
   examLaborQuery,
 } from './aiRoutingApi';
+export type {
+  AiRoutingRule,
+  AiRoutableOperation,
+  AiRoutingOperations,
+  AiModelUse,
+  AiCatalogueModel,
+  AiModelCatalogue,
+  AiRoutingPreviewRequest,
+  AiRoutingDecision,
+} from './aiRoutingRecords';
 // Social-media publishing.
 export {
   socialMediaApi,

@@ -19,8 +19,8 @@ const SCREENS: Record<CostTab, ComponentType> = {
   expenses: () => <TabNotBuilt name="ExpensesTab" />,
   time: lazy(() => import('../costCenter/TimeTab').then((m) => ({ default: m.TimeTab }))),
   exams: () => <TabNotBuilt name="ExamCosts" />,
-  customers: () => <TabNotBuilt name="CustomersTab" />,
-  pnl: () => <TabNotBuilt name="PnlTab" />,
+  customers: lazy(() => import('../costCenter/CustomersTab').then((m) => ({ default: m.CustomersTabRoute }))),
+  pnl: lazy(() => import('../costCenter/PnlTab').then((m) => ({ default: m.PnlTab }))),
 };
 
 /**

@@ -84,6 +84,7 @@ export const SCREEN_TEXTS: Readonly<Record<string, readonly TextGroup[]>> = {
   SocialMedia: ['socialMedia'],
   ManagePlans: ['managePlans'],
   AILogs: ['aiLogs'],
+  AiRouting: ['aiRouting'],
   CostCenter: ['costCenter'],
   FinanceDashboard: ['financeDashboard', 'adminFinance', 'costCenter'],
   DraftApproval: ['draftApproval'],
