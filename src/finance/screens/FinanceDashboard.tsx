@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 import type { TFunction } from 'i18next';
 import { AlertTriangle, Loader2 } from 'lucide-react';
-import { useId, useState, type ComponentType } from 'react';
+import { lazy, Suspense, useId, useState, type ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Link, useSearchParams } from 'react-router';
 import { useAuthStore } from '@/core';
@@ -17,18 +17,17 @@ import {
 import { Alert, AlertDescription, Button, buttonClass, PageLayout, Select, Tabs, toast } from '@/ui';
 import { TabNotBuilt } from '../costCenter/TabNotBuilt';
 import { OverviewTab } from '../dashboard/OverviewTab';
-import { FixedCostsPanel } from '../ledger/FixedCostsPanel';
-import { LedgerPanel } from '../ledger/LedgerPanel';
 import { FINANCE_TABS, FINANCE_TIMEFRAMES, financeTabOf, type FinanceTab, type TrendWindow } from '../lib/financeDashboard';
 
 /** The users the unit-economics table lists. */
 const ECONOMICS_LIMIT = 10;
 
-// The panels of the other tabs; a tab this version does not have yet says so.
+// The panels of the other tabs, each loaded when its tab first opens; a tab this version does not
+// have yet says so.
 const PANELS: Record<Exclude<FinanceTab, 'overview'>, ComponentType> = {
-  payments: LedgerPanel,
+  payments: lazy(() => import('../ledger/LedgerPanel').then((m) => ({ default: m.LedgerPanel }))),
   subscriptions: () => <TabNotBuilt name="SubscribersPanel" />,
-  fixedCosts: FixedCostsPanel,
+  fixedCosts: lazy(() => import('../ledger/FixedCostsPanel').then((m) => ({ default: m.FixedCostsPanel }))),
   liveExaminer: () => <TabNotBuilt name="LiveExaminerSpendPanel" />,
   poolReuse: () => <TabNotBuilt name="PoolReusePanel" />,
 };
@@ -120,7 +119,9 @@ function Dashboard() {
         />
         <div role="tabpanel" id={panelId} aria-label={tabLabel(tab, t)} data-testid={`finance-panel-${tab}`}>
           {Panel ? (
-            <Panel />
+            <Suspense fallback={<p role="status" className="text-sm text-muted">{t('adminFinance.loading')}</p>}>
+              <Panel />
+            </Suspense>
           ) : (
             <>
               {overview.isError && (
