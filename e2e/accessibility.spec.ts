@@ -648,6 +648,36 @@ const SCREENS: Screen[] = [
     },
   },
   {
+    name: 'finance dashboard overview with its charts',
+    signedIn: true,
+    account: 'operator',
+    open: async (page) => {
+      await page.goto('/dashboard/finance');
+      await expect(page.getByTestId('economics-row').first()).toBeVisible();
+      await expect(page.getByTestId('trend-chart').locator('.recharts-area').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'finance dashboard payments ledger',
+    signedIn: true,
+    account: 'operator',
+    open: async (page) => {
+      await page.goto('/dashboard/finance?tab=payments');
+      await expect(page.getByTestId('ledger-row').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'finance dashboard fixed costs with the dialog open',
+    signedIn: true,
+    account: 'operator',
+    open: async (page) => {
+      await page.goto('/dashboard/finance?tab=fixedCosts');
+      await expect(page.getByTestId('fixed-cost-row').first()).toBeVisible();
+      await page.getByTestId('finance-panel-fixedCosts').getByRole('button').first().click();
+      await expect(page.getByRole('dialog')).toBeVisible();
+    },
+  },
+  {
     name: 'cost centre, customers tab',
     signedIn: true,
     account: 'operator',

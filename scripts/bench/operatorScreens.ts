@@ -130,6 +130,12 @@ const SCREENS: readonly { label: string; path: string; module: string; shown: (p
     module: 'ReferralPartners',
     shown: (page) => page.getByTestId('partner-card').first().waitFor(),
   },
+  {
+    label: 'finance dashboard /dashboard/finance, to its charts',
+    path: '/dashboard/finance',
+    module: 'FinanceDashboard',
+    shown: (page) => page.locator('[data-testid="trend-chart"] .recharts-area').first().waitFor(),
+  },
 ];
 
 export interface OperatorScreenFigure {

@@ -37,6 +37,7 @@ import { buildPoolReuseSeed, type PoolReuseSeed } from './poolReuse';
 import { buildExamCostSeed, type ExamCostSeed } from './examCosts';
 import { buildB2bBillingSeed, type B2bBillingSeed } from './b2bBilling';
 import { buildReferralSeed, type ReferralSeed } from './referrals';
+import { buildFinanceSeed, type FinanceSeed } from './finance';
 
 export interface AuthTokens {
   /** Access token → its user and expiry (epoch seconds). */
@@ -45,7 +46,7 @@ export interface AuthTokens {
   refresh: Record<string, { userId: string }>;
 }
 
-export interface Seed extends ExamSeed, LibrarySeed, ResultsSeed, SpeakingSeed, ReviewSeed, CmsSeed, TenantSeed, CmsItemSeed, TenantMemberSeed, DeliverySeed, BuilderPageSeed, PoolDraftSeed, PoolReuseSeed, AiCallSeed, AiRoutingSeed, CostCenterSeed, CostCustomersSeed, SocialSeed, ExamCostSeed {
+export interface Seed extends ExamSeed, LibrarySeed, ResultsSeed, SpeakingSeed, ReviewSeed, CmsSeed, TenantSeed, CmsItemSeed, TenantMemberSeed, DeliverySeed, BuilderPageSeed, PoolDraftSeed, PoolReuseSeed, AiCallSeed, AiRoutingSeed, CostCenterSeed, CostCustomersSeed, SocialSeed, ExamCostSeed, FinanceSeed {
   /** The operator's plan catalogue: the public plans with their catalogue fields, and the operator-only ones. */
   plans: FakePlan[];
   startedAt: number;
@@ -132,5 +133,6 @@ export function buildSeed(): Seed {
     ...buildExpenseSeed(startedAt),
     ...buildCostCustomersSeed(startedAt),
     ...buildExamCostSeed(startedAt, examSeed.exams),
+    ...buildFinanceSeed(startedAt),
   };
 }

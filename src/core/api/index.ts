@@ -423,6 +423,16 @@ export {
   poolReuseQueueQuery,
   examOriginQuery,
 } from './adminFinanceApi';
+export type {
+  CostBreakdownEntry,
+  FinanceInsight,
+  FinanceOverview,
+  FinanceTimeframe,
+  FinanceTrendPoint,
+  SubscriptionFigures,
+  UserEconomics,
+  UserEconomicsRow,
+} from './financeRecords';
 export type { PoolReuseQueue, PoolReuseGroup, PoolPromoteRequest, PoolPromoteResponse } from './poolReuseRecords';
 // The shared pool's draft exams waiting for the operator.
 export { poolDraftsApi, poolDraftKeys, poolDraftsQuery, poolDraftStatsQuery, POOL_DRAFT_LIMIT } from './poolDraftsApi';
