@@ -186,6 +186,9 @@ export const COVERED_GROUPS: readonly string[] = [
   'userReviews',
   'cms',
   'admin.pageBuilder',
+  // the operator's money screens: cost centre, exam costs
+  'costCenter',
+  'examCosts',
 ];
 
 /**

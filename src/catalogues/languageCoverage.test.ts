@@ -87,7 +87,7 @@ const AR_WRITING: readonly WritingRule[] = [
     name: 'no Arabic letter',
     broken: (t) => !/\p{Script=Arabic}/u.test(t),
     // the badge's Latin letters; the question mark that closes a sentence around a bold level
-    except: ['exam.taking.audioPlayer.hdBadge', 'landing.demo.question', 'landing.demo.rubrics.lexical.detail', 'practice.leaderboard.xp', 'challenges.status.none', 'materialWizard.draft.introAfter', 'dashboard.examResults.levelUp.modalAfter', 'projects.badge.platform', 'auth.registerPage.emailPlaceholder', 'auth.registerPage.acceptTermsAfter', 'userReviews.form.counter', 'userReviews.admin.googlePlaceholder', 'plans.levelPrices', 'plans.names.student_starter', 'plans.names.student_pro', 'plans.names.student_intensive', 'contact.form.emailPlaceholder', 'dashboard.team.inviteCard.emailPlaceholder'],
+    except: ['exam.taking.audioPlayer.hdBadge', 'landing.demo.question', 'landing.demo.rubrics.lexical.detail', 'practice.leaderboard.xp', 'challenges.status.none', 'materialWizard.draft.introAfter', 'dashboard.examResults.levelUp.modalAfter', 'projects.badge.platform', 'auth.registerPage.emailPlaceholder', 'auth.registerPage.acceptTermsAfter', 'userReviews.form.counter', 'userReviews.admin.googlePlaceholder', 'plans.levelPrices', 'plans.names.student_starter', 'plans.names.student_pro', 'plans.names.student_intensive', 'contact.form.emailPlaceholder', 'dashboard.team.inviteCard.emailPlaceholder', 'costCenter.customers.allTypes'],
   },
 ];
 
@@ -101,7 +101,7 @@ const UK_WRITING: readonly WritingRule[] = [
   {
     name: 'no Cyrillic letter',
     broken: (t) => !/\p{Script=Cyrillic}/u.test(t),
-    except: ['exam.taking.audioPlayer.hdBadge', 'cms.contentTypes.faq', 'dashboard.breadcrumbs.cms', 'landing.hero.subjects.python.subject', 'landing.demo.question', 'landing.demo.rubrics.lexical.detail', 'practice.leaderboard.xp', 'challenges.status.none', 'materialWizard.draft.introAfter', 'dashboard.examResults.levelUp.modalAfter', 'projects.badge.platform', 'auth.registerPage.emailPlaceholder', 'auth.registerPage.acceptTermsAfter', 'userReviews.form.counter', 'userReviews.admin.googlePlaceholder', 'contact.concierge.timezone', 'plans.levelPrices', 'plans.enterpriseName', 'plans.names.student_starter', 'plans.names.student_pro', 'plans.names.student_intensive', 'contact.form.emailPlaceholder', 'dashboard.team.inviteCard.emailPlaceholder'],
+    except: ['exam.taking.audioPlayer.hdBadge', 'cms.contentTypes.faq', 'dashboard.breadcrumbs.cms', 'landing.hero.subjects.python.subject', 'landing.demo.question', 'landing.demo.rubrics.lexical.detail', 'practice.leaderboard.xp', 'challenges.status.none', 'materialWizard.draft.introAfter', 'dashboard.examResults.levelUp.modalAfter', 'projects.badge.platform', 'auth.registerPage.emailPlaceholder', 'auth.registerPage.acceptTermsAfter', 'userReviews.form.counter', 'userReviews.admin.googlePlaceholder', 'contact.concierge.timezone', 'plans.levelPrices', 'plans.enterpriseName', 'plans.names.student_starter', 'plans.names.student_pro', 'plans.names.student_intensive', 'contact.form.emailPlaceholder', 'dashboard.team.inviteCard.emailPlaceholder', 'costCenter.customers.allTypes'],
   },
 ];
 

@@ -452,3 +452,42 @@ describe('the bare counted keys of the landing clock and the page builder', () =
     for (const tip of tips as unknown as string[]) expect(tip.trim()).not.toBe('');
   });
 });
+
+describe('the counted calls and attempts of the exam costs', () => {
+  it.each([
+    ['ar', 0, '0 طلب'],
+    ['ar', 1, 'طلب واحد'],
+    ['ar', 2, 'طلبان'],
+    ['ar', 3, '3 طلبات'],
+    ['ar', 11, '11 طلبًا'],
+    ['ar', 100, '100 طلب'],
+    ['ar', 101, '101 طلب'],
+    ['uk', 1, '1 виклик'],
+    ['uk', 21, '21 виклик'],
+    ['uk', 3, '3 виклики'],
+    ['uk', 22, '22 виклики'],
+    ['uk', 0, '0 викликів'],
+    ['uk', 5, '5 викликів'],
+    ['uk', 11, '11 викликів'],
+    ['fr', 0, '0 appel'],
+    ['fr', 1, '1 appel'],
+    ['fr', 2, '2 appels'],
+    ['en', 0, '0 calls'],
+  ])('%s, %s calls: %s', (lng, count, text) => {
+    expect(t(lng, 'examCosts.calls', count)).toBe(text);
+  });
+
+  it.each([
+    ['ar', 2, 'محاولتان'],
+    ['ar', 103, '103 محاولات'],
+    ['uk', 2, '2 спроби'],
+    ['uk', 11, '11 спроб'],
+  ])('%s, %s attempts: %s', (lng, count, text) => {
+    expect(t(lng, 'examCosts.attemptCount', count)).toBe(text);
+  });
+
+  it('serves every count with one text where a count has no forms', () => {
+    expect(i18n.t('examCosts.perAttempt', { lng: 'uk', count: 3, avg: '$0.10' })).toBe('Спроб: 3 · $0.10 кожна');
+    expect(i18n.t('examCosts.perAttempt', { lng: 'fr', count: 1, avg: '0,10 $' })).toBe('1 tentatives · 0,10 $ chacune');
+  });
+});

@@ -61,6 +61,8 @@ import { studentAttempts } from './studentAttempts';
 import { teachers } from './teachers';
 import { review } from './review';
 import { assignments } from './assignments';
+import { examCosts } from './examCosts';
+import { costCenter } from './costCenter';
 
 // Sections not written yet for this language stay empty and fall back to German.
 export const AR_TRANSLATIONS = catalogueRoot({
@@ -124,4 +126,6 @@ export const AR_TRANSLATIONS = catalogueRoot({
   students: { ...students, ...studentAttempts },
   teachers,
   review,
+  examCosts,
+  costCenter,
 });

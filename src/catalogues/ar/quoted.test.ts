@@ -332,6 +332,24 @@ const FIXED: [key: string, text: string][] = [
   ['userReviews.admin.by', 'بواسطة {{name}} · {{email}}'],
   ['userReviews.admin.error', 'لم ينجح ذلك: {{message}}'],
   ['userReviews.admin.googleTitle', 'رابط تقييمات Google'],
+  // the cost centre and exam costs
+  ['costCenter.title', 'التكاليف والضرائب'],
+  ['costCenter.tabs.pnl', 'النظرة الشهرية'],
+  ['costCenter.customers.allTypes', 'B2B + B2C'],
+  ['costCenter.expenses.businessAmount', 'تجاري EUR'],
+  ['examCosts.rate.fx', 'تُحوَّل تكاليف الذكاء الاصطناعي بسعر 1 USD = {{rate}} EUR.'],
+  ['examCosts.calls_zero', '{{count}} طلب'],
+  ['examCosts.calls_one', 'طلب واحد'],
+  ['examCosts.calls_two', 'طلبان'],
+  ['examCosts.calls_few', '{{count}} طلبات'],
+  ['examCosts.calls_many', '{{count}} طلبًا'],
+  ['examCosts.calls_other', '{{count}} طلب'],
+  ['examCosts.attemptCount_zero', '{{count}} محاولة'],
+  ['examCosts.attemptCount_one', 'محاولة واحدة'],
+  ['examCosts.attemptCount_two', 'محاولتان'],
+  ['examCosts.attemptCount_few', '{{count}} محاولات'],
+  ['examCosts.attemptCount_many', '{{count}} محاولة'],
+  ['examCosts.attemptCount_other', '{{count}} محاولة'],
 ];
 
 // Texts that name another control quote its label exactly, in the marks given.

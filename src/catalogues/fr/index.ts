@@ -60,6 +60,8 @@ import { students } from './students';
 import { studentAttempts } from './studentAttempts';
 import { teachers } from './teachers';
 import { review } from './review';
+import { examCosts } from './examCosts';
+import { costCenter } from './costCenter';
 
 // Sections not written yet for this language stay empty and fall back to German.
 export const FR_TRANSLATIONS = catalogueRoot({
@@ -123,4 +125,6 @@ export const FR_TRANSLATIONS = catalogueRoot({
   students: { ...students, ...studentAttempts },
   teachers,
   review,
+  examCosts,
+  costCenter,
 });

@@ -1652,4 +1652,15 @@ export const QUOTED_FR: readonly (readonly [key: string, text: string])[] = [
   ['projects.badge.platform', 'zarno'],
   ['projects.menu.assign', 'Affecter…'],
   ['projects.assign.title', 'Affecter « {{name}} »'],
+  // the cost centre and exam costs
+  ['examCosts.calls_one', '{{count}} appel'],
+  ['examCosts.calls_other', '{{count}} appels'],
+  ['examCosts.perAttempt', '{{count}} tentatives · {{avg}} chacune'],
+  ['examCosts.rate.perHour', '€ / heure'],
+  ['costCenter.time.totals', '{{n}} entrées · {{time}} · {{cost}}'],
+  ['costCenter.pnl.lines.stripe_fees', 'Frais Stripe'],
+  ['costCenter.title', 'Coûts et impôts'],
+  ['costCenter.tabs.pnl', 'Vue mensuelle'],
+  ['costCenter.expenses.documentNumber', 'N° de pièce'],
+  ['examCosts.parts.tools_share', 'Part abonnements IA/outils'],
 ];

@@ -60,6 +60,8 @@ import { studentAttempts } from './studentAttempts';
 import { teachers } from './teachers';
 import { review } from './review';
 import { assignments } from './assignments';
+import { examCosts } from './examCosts';
+import { costCenter } from './costCenter';
 
 // Sections not written yet for this language stay empty and fall back to German.
 export const UK_TRANSLATIONS = catalogueRoot({
@@ -123,4 +125,6 @@ export const UK_TRANSLATIONS = catalogueRoot({
   students: { ...students, ...studentAttempts },
   teachers,
   review,
+  examCosts,
+  costCenter,
 });
