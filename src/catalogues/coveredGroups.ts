@@ -189,6 +189,24 @@ export const COVERED_GROUPS: readonly string[] = [
   // the operator's money screens: cost centre, exam costs
   'costCenter',
   'examCosts',
+  // the finance dashboard's overview, ledger and fixed costs
+  'adminFinance.subtitle',
+  'adminFinance.loading',
+  'adminFinance.testModeNote',
+  'adminFinance.trendNote',
+  'adminFinance.churn',
+  'adminFinance.testMrr',
+  'adminFinance.noPayingSubscribers',
+  'adminFinance.unallocated',
+  'adminFinance.timeframe',
+  'adminFinance.tabs',
+  'adminFinance.kpi',
+  'adminFinance.legend',
+  'adminFinance.costs',
+  'adminFinance.metrics',
+  'adminFinance.ledger',
+  'adminFinance.fixed',
+  'adminFinance.reconciliation',
 ];
 
 /**

@@ -131,6 +131,9 @@ const LANGUAGES = [
       'costCenter.customers.allTypes',
       'costCenter.customers.sort.name',
       'costCenter.customers.billing.test',
+      'adminFinance.metrics.ltv',
+      'adminFinance.metrics.cac',
+      'adminFinance.ledger.test',
     ],
   },
   {
@@ -217,6 +220,7 @@ const LANGUAGES = [
       'costCenter.customers.totals.b2b',
       'costCenter.customers.totals.b2c',
       'costCenter.customers.billing.test',
+      'adminFinance.tabs.subscriptions',
     ],
   },
 ] as const;

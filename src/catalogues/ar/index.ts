@@ -63,6 +63,7 @@ import { review } from './review';
 import { assignments } from './assignments';
 import { examCosts } from './examCosts';
 import { costCenter } from './costCenter';
+import { adminFinance } from './adminFinance';
 
 // Sections not written yet for this language stay empty and fall back to German.
 export const AR_TRANSLATIONS = catalogueRoot({
@@ -128,4 +129,5 @@ export const AR_TRANSLATIONS = catalogueRoot({
   review,
   examCosts,
   costCenter,
+  adminFinance,
 });

@@ -62,6 +62,7 @@ import { teachers } from './teachers';
 import { review } from './review';
 import { examCosts } from './examCosts';
 import { costCenter } from './costCenter';
+import { adminFinance } from './adminFinance';
 
 // Sections not written yet for this language stay empty and fall back to German.
 export const FR_TRANSLATIONS = catalogueRoot({
@@ -127,4 +128,5 @@ export const FR_TRANSLATIONS = catalogueRoot({
   review,
   examCosts,
   costCenter,
+  adminFinance,
 });

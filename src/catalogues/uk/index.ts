@@ -62,6 +62,7 @@ import { review } from './review';
 import { assignments } from './assignments';
 import { examCosts } from './examCosts';
 import { costCenter } from './costCenter';
+import { adminFinance } from './adminFinance';
 
 // Sections not written yet for this language stay empty and fall back to German.
 export const UK_TRANSLATIONS = catalogueRoot({
@@ -127,4 +128,5 @@ export const UK_TRANSLATIONS = catalogueRoot({
   review,
   examCosts,
   costCenter,
+  adminFinance,
 });
