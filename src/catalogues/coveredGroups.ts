@@ -207,6 +207,10 @@ export const COVERED_GROUPS: readonly string[] = [
   'adminFinance.ledger',
   'adminFinance.fixed',
   'adminFinance.reconciliation',
+  'admin.financeDashboard',
+  // referral partners and the plan catalogue
+  'admin.referrals',
+  'admin.managePlans',
 ];
 
 /**

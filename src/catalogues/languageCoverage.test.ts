@@ -30,6 +30,8 @@ const AR_RULES: LanguageRules = {
     'plans.features.lifetimeAttempts': ['zero', 'one', 'two', 'few', 'many', 'other'],
     'plans.features.attemptsPerMonth': ['zero', 'one', 'two', 'few', 'many', 'other'],
     'plans.features.dailyPracticeLimit': ['zero', 'one', 'two', 'few', 'many', 'other'],
+    // the referral partners' count, with a label form for a call without a number
+    'admin.referrals.referredUsers': ['zero', 'one', 'two', 'few', 'many', 'other'],
   },
   countInWords: ['zero', 'one', 'two'],
 };
@@ -53,6 +55,7 @@ const UK_RULES: LanguageRules = {
     'plans.features.lifetimeAttempts': ['one', 'few', 'many', 'other'],
     'plans.features.attemptsPerMonth': ['one', 'few', 'many', 'other'],
     'plans.features.dailyPracticeLimit': ['one', 'few', 'many', 'other'],
+    'admin.referrals.referredUsers': ['one', 'few', 'many', 'other'],
     // Label forms ("Слів: 3") serve every count.
     'manualBuilder.totalPoints': [],
     'exams.recorder.wordCount': [],
@@ -87,7 +90,7 @@ const AR_WRITING: readonly WritingRule[] = [
     name: 'no Arabic letter',
     broken: (t) => !/\p{Script=Arabic}/u.test(t),
     // the badge's Latin letters; the question mark that closes a sentence around a bold level
-    except: ['exam.taking.audioPlayer.hdBadge', 'landing.demo.question', 'landing.demo.rubrics.lexical.detail', 'practice.leaderboard.xp', 'challenges.status.none', 'materialWizard.draft.introAfter', 'dashboard.examResults.levelUp.modalAfter', 'projects.badge.platform', 'auth.registerPage.emailPlaceholder', 'auth.registerPage.acceptTermsAfter', 'userReviews.form.counter', 'userReviews.admin.googlePlaceholder', 'plans.levelPrices', 'plans.names.student_starter', 'plans.names.student_pro', 'plans.names.student_intensive', 'contact.form.emailPlaceholder', 'dashboard.team.inviteCard.emailPlaceholder', 'costCenter.customers.allTypes'],
+    except: ['exam.taking.audioPlayer.hdBadge', 'landing.demo.question', 'landing.demo.rubrics.lexical.detail', 'practice.leaderboard.xp', 'challenges.status.none', 'materialWizard.draft.introAfter', 'dashboard.examResults.levelUp.modalAfter', 'projects.badge.platform', 'auth.registerPage.emailPlaceholder', 'auth.registerPage.acceptTermsAfter', 'userReviews.form.counter', 'userReviews.admin.googlePlaceholder', 'plans.levelPrices', 'plans.names.student_starter', 'plans.names.student_pro', 'plans.names.student_intensive', 'contact.form.emailPlaceholder', 'dashboard.team.inviteCard.emailPlaceholder', 'costCenter.customers.allTypes', 'admin.managePlans.form.slugPlaceholder'],
   },
 ];
 
@@ -101,7 +104,7 @@ const UK_WRITING: readonly WritingRule[] = [
   {
     name: 'no Cyrillic letter',
     broken: (t) => !/\p{Script=Cyrillic}/u.test(t),
-    except: ['exam.taking.audioPlayer.hdBadge', 'cms.contentTypes.faq', 'dashboard.breadcrumbs.cms', 'landing.hero.subjects.python.subject', 'landing.demo.question', 'landing.demo.rubrics.lexical.detail', 'practice.leaderboard.xp', 'challenges.status.none', 'materialWizard.draft.introAfter', 'dashboard.examResults.levelUp.modalAfter', 'projects.badge.platform', 'auth.registerPage.emailPlaceholder', 'auth.registerPage.acceptTermsAfter', 'userReviews.form.counter', 'userReviews.admin.googlePlaceholder', 'contact.concierge.timezone', 'plans.levelPrices', 'plans.enterpriseName', 'plans.names.student_starter', 'plans.names.student_pro', 'plans.names.student_intensive', 'contact.form.emailPlaceholder', 'dashboard.team.inviteCard.emailPlaceholder', 'costCenter.customers.allTypes'],
+    except: ['exam.taking.audioPlayer.hdBadge', 'cms.contentTypes.faq', 'dashboard.breadcrumbs.cms', 'landing.hero.subjects.python.subject', 'landing.demo.question', 'landing.demo.rubrics.lexical.detail', 'practice.leaderboard.xp', 'challenges.status.none', 'materialWizard.draft.introAfter', 'dashboard.examResults.levelUp.modalAfter', 'projects.badge.platform', 'auth.registerPage.emailPlaceholder', 'auth.registerPage.acceptTermsAfter', 'userReviews.form.counter', 'userReviews.admin.googlePlaceholder', 'contact.concierge.timezone', 'plans.levelPrices', 'plans.enterpriseName', 'plans.names.student_starter', 'plans.names.student_pro', 'plans.names.student_intensive', 'contact.form.emailPlaceholder', 'dashboard.team.inviteCard.emailPlaceholder', 'costCenter.customers.allTypes', 'admin.managePlans.form.slugPlaceholder', 'admin.managePlans.form.monthlyEquals'],
   },
 ];
 

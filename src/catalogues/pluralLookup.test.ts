@@ -491,3 +491,22 @@ describe('the counted calls and attempts of the exam costs', () => {
     expect(i18n.t('examCosts.perAttempt', { lng: 'fr', count: 1, avg: '0,10 $' })).toBe('1 tentatives · 0,10 $ chacune');
   });
 });
+
+describe('the referred users of a referral partner', () => {
+  it.each([
+    ['ar', 0, 'لا يوجد مستخدمون محالون'],
+    ['ar', 1, 'مستخدم محال واحد'],
+    ['ar', 2, 'مستخدمان محالان'],
+    ['ar', 3, '3 مستخدمين محالين'],
+    ['ar', 11, '11 مستخدمًا محالًا'],
+    ['ar', 100, '100 مستخدم محال'],
+    ['uk', 1, '1 залучений користувач'],
+    ['uk', 3, '3 залучені користувачі'],
+    ['uk', 0, '0 залучених користувачів'],
+    ['uk', 12, '12 залучених користувачів'],
+    ['fr', 0, '0 utilisateur parrainé'],
+    ['fr', 2, '2 utilisateurs parrainés'],
+  ])('%s, %s referred: %s', (lng, count, text) => {
+    expect(t(lng, 'admin.referrals.referredUsers', count)).toBe(text);
+  });
+});

@@ -1,4 +1,7 @@
+import { adminMoney } from './adminMoney';
+
 export const admin = {
+  ...adminMoney,
   impersonation: {
     viewing: 'تنتحل صفة',
     note: 'أنت ترى هذه المؤسسة بصفتك مسؤول المستأجر الخاص بها.',

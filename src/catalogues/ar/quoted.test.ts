@@ -350,6 +350,13 @@ const FIXED: [key: string, text: string][] = [
   ['examCosts.attemptCount_few', '{{count}} محاولات'],
   ['examCosts.attemptCount_many', '{{count}} محاولة'],
   ['examCosts.attemptCount_other', '{{count}} محاولة'],
+  ['admin.referrals.termsMonths', '{{rate}} % · {{months}} شهرًا'],
+  ['admin.managePlans.form.monthlyEquals', '= {{value}} يورو'],
+  ['admin.managePlans.popular', 'الأكثر رواجًا'],
+  ['admin.financeDashboard.mrr', 'الإيراد الشهري المتكرر (MRR)'],
+  ['admin.financeDashboard.arr', 'معدل التشغيل السنوي (ARR)'],
+  ['adminFinance.fixed.perMonth', ' /شهر'],
+  ['admin.referrals.referredUsers', 'المستخدمون المُحالون: {{count}}'],
 ];
 
 // Texts that name another control quote its label exactly, in the marks given.

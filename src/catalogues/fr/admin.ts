@@ -1,4 +1,7 @@
+import { adminMoney } from './adminMoney';
+
 export const admin = {
+  ...adminMoney,
   impersonation: {
     viewing: 'Connecté en tant que',
     note: 'vous voyez cette organisation en tant que son administrateur.',

@@ -1,4 +1,7 @@
+import { adminMoney } from './adminMoney';
+
 export const admin = {
+  ...adminMoney,
   impersonation: {
     viewing: 'Вхід від імені',
     note: 'ви переглядаєте організацію як її адміністратор.',

@@ -535,6 +535,22 @@ const FIXED: [key: string, text: string][] = [
   ['costCenter.invoices.status.void', 'анульовано'],
   ['costCenter.invoices.status.uncollectible', 'безнадійний'],
   ['costCenter.invoices.status.unknown', 'невідомо'],
+  ['admin.managePlans.pageTitle', 'Тарифні плани'],
+  ['admin.managePlans.tabs.all', 'Усі плани ({{count}})'],
+  ['admin.managePlans.form.categoryB2c', 'B2C — індивідуальний'],
+  ['admin.managePlans.form.categoryB2b', 'B2B — організація'],
+  ['admin.managePlans.form.liveExaminerHardCap', 'Порожньо = загальний ліміт, 0 = лише стандартна екзаменаторка'],
+  ['admin.managePlans.form.tierBasic', 'Базовий — Gemini 1.5 Flash (безкоштовний рівень)'],
+  ['admin.managePlans.form.tierEnterprise', 'Корпоративний — Claude Sonnet 4 (організації B2B)'],
+  ['admin.managePlans.toasts.loadFailed', 'Не вдалося завантажити плани'],
+  ['admin.referrals.refunded', '−{{amount}} повернено'],
+  ['admin.referrals.balanceOwed', 'Заборгованість: {{amount}}'],
+  ['admin.referrals.linkCopyFailed', 'Не вдалося скопіювати посилання'],
+  ['admin.referrals.noPartners', 'Партнерів ще немає.'],
+  ['admin.referrals.detailTitle', '{{name}} — деталі'],
+  ['admin.financeDashboard.mrr', 'Щомісячний регулярний дохід (MRR)'],
+  ['adminFinance.kpi.revenueHint', 'Отримано реальних платежів: {{count}}'],
+  ['admin.referrals.referredUsers', 'Залучених користувачів: {{count}}'],
 ];
 
 // Texts that name another control quote its label exactly, in guillemets.
@@ -636,5 +652,14 @@ describe('Ukrainian fixed texts', () => {
     const text = textAt(UK_TRANSLATIONS, key);
     expect(typeof text).toBe('string');
     expect(text as string).toMatch(/^\p{Ll}/u);
+  });
+});
+
+describe('Ukrainian receipt actions', () => {
+  it('name upload and download apart, so that a screen reader tells the two buttons of a row apart', () => {
+    const upload = textAt(UK_TRANSLATIONS, 'costCenter.receipts.upload');
+    const download = textAt(UK_TRANSLATIONS, 'costCenter.receipts.download');
+    expect(upload).toBe('Завантажити документ');
+    expect(download).not.toBe(upload);
   });
 });
