@@ -46,6 +46,8 @@ for (const lang of LANGUAGES) {
 
       await page.goto('/admin/b2b-billing');
       await expect(page.getByRole('heading', { name: t('billing.overview.title') })).toBeVisible();
+      // B2B billing keeps the Austrian money format in every language but English.
+      await expect(page.getByText(lang === 'en' ? /^€441\.00$/ : /^€\s441,00$/).first()).toBeVisible();
       await check(screen, 'b2b billing', boxesOf(page));
 
       await page.goto('/dashboard/referrals');
@@ -97,6 +99,10 @@ for (const lang of LANGUAGES) {
       await page.getByRole('tab', { name: t('adminFinance.tabs.fixedCosts') }).click();
       await expect(page.getByText(t('adminFinance.fixed.intro'))).toBeVisible();
       await check(screen, 'finance fixed costs', boxesOf(page));
+
+      // The tab bar names every tab in the interface language, the two built later included.
+      await expect(page.getByRole('tab', { name: t('admin.liveExaminer.tab') })).toBeVisible();
+      await expect(page.getByRole('tab', { name: t('poolReuse.tab') })).toBeVisible();
     });
   });
 }

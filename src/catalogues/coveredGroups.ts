@@ -208,6 +208,10 @@ export const COVERED_GROUPS: readonly string[] = [
   'adminFinance.fixed',
   'adminFinance.reconciliation',
   'admin.financeDashboard',
+  // the dashboard's tab bar: the live-examiner and pool-reuse tab labels
+  'admin.liveExaminer.tab',
+  'admin.liveExaminer.title',
+  'poolReuse.tab',
   // referral partners and the plan catalogue
   'admin.referrals',
   'admin.managePlans',

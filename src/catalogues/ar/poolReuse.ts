@@ -1,5 +1,6 @@
-// Only the origin badge of an exam so far; the operator's pool-reuse tab has no Arabic texts yet.
+// The origin badge of an exam and the pool-reuse tab label; the tab's panel texts come with it.
 export const poolReuse = {
+  tab: 'إعادة استخدام المخزون',
   origin: {
     reused: 'إعادة استخدام من المخزون',
     editedReuse: 'إعادة استخدام من المخزون، مُعدَّل',

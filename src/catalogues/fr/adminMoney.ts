@@ -1,6 +1,11 @@
 // The operator's money screens inside the admin section: the finance dashboard, referral partners
 // and the plan catalogue.
 export const adminMoney = {
+  // the dashboard's live-examiner tab label; its spend panel comes with that tab's own texts
+  liveExaminer: {
+    tab: 'Examinatrice en direct',
+    title: 'Examinatrice en direct',
+  },
   financeDashboard: {
     title: 'Analyse financière',
     vsPrevPeriod: 'par rapport à la période précédente',

@@ -1,4 +1,5 @@
 export const poolReuse = {
+  tab: 'Réutilisation du pool',
   origin: {
     reused: 'Réutilisation du pool',
     editedReuse: 'Réutilisation du pool, modifiée',

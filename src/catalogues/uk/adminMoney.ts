@@ -1,6 +1,11 @@
 // The operator's money screens inside the admin section: the finance dashboard, referral partners
 // and the plan catalogue.
 export const adminMoney = {
+  // the dashboard's live-examiner tab label; its spend panel comes with that tab's own texts
+  liveExaminer: {
+    tab: 'Екзаменаторка наживо',
+    title: 'Екзаменаторка наживо',
+  },
   financeDashboard: {
     title: 'Фінансова аналітика',
     vsPrevPeriod: 'порівняно з попереднім періодом',
