@@ -1,3 +1,4 @@
+import { fileURLToPath } from 'node:url';
 import type { Page } from '@playwright/test';
 import { signIn } from './support/auth';
 import { expect, test, type FakeControl } from './support/fixtures';
@@ -237,5 +238,77 @@ test.describe('the school admin’s road', () => {
       await page.goto(path);
       await expect(page).toHaveURL(/\/dashboard$/);
     }
+  });
+});
+
+test.describe('the operator’s content and social publishing', () => {
+  test.beforeEach(async ({ page }) => {
+    await signIn(page, 'operator');
+  });
+
+  test('drafts approved in bulk while a single approve is double-clicked: one call each, the count follows', async ({ page, fake }) => {
+    await page.goto('/admin/draft-approval');
+    await expect(page.getByTestId('draft-summary').first()).toHaveText('Ausstehende Entwürfe12');
+    const table = page.getByRole('table');
+    await table.getByRole('checkbox', { name: 'A2 Lesen – Wohnungsanzeigen' }).check();
+    await table.getByRole('checkbox', { name: 'A1 Alltag – Einkaufen im Supermarkt' }).check();
+    await fake.fault({ method: 'POST', path: '/approve$', delayMs: 700 });
+    await page.getByTestId('draft-bulk-bar').getByRole('button', { name: 'Auswahl genehmigen' }).click();
+    const title = 'A1 Hören – Durchsagen am Bahnhof';
+    const single = table.getByRole('row').filter({ hasText: title });
+    await single.getByRole('button', { name: 'Genehmigen' }).dblclick();
+    await expect(page.getByText('2 Prüfungen genehmigt')).toBeVisible();
+    await expect(page.getByText(`"${title}" genehmigt`)).toBeVisible();
+    await expect(page.getByTestId('draft-summary').first()).toHaveText('Ausstehende Entwürfe9');
+    const approvals = (await fake.requests({ method: 'POST' })).filter((r) => r.path.includes('/admin/pool/drafts/')).map((r) => r.path);
+    expect(approvals.filter((path) => path.endsWith('/bulk-approve'))).toHaveLength(1);
+    expect(approvals.filter((path) => !path.endsWith('/bulk-approve'))).toEqual(['/admin/pool/drafts/pool-draft-02/approve']);
+  });
+
+  test('Deny, then Allow; a reload and the used consent once more bring no second success', async ({ page }) => {
+    await page.goto('/admin/social');
+    const instagram = page.getByTestId('account-instagram');
+    await instagram.getByRole('button', { name: 'Verbinden' }).click();
+    await page.getByRole('button', { name: 'Deny' }).click();
+    await expect(page.getByTestId('social-banner')).toHaveText(/Instagram konnte nicht verbunden werden/);
+    await expect(instagram).toContainText('Nicht verbunden');
+
+    await instagram.getByRole('button', { name: 'Verbinden' }).click();
+    await expect(page).toHaveURL(/\/__fake\/social\/authorize/);
+    await page.getByRole('button', { name: 'Allow' }).click();
+    await expect(page.getByTestId('social-banner')).toHaveText(/Instagram ist verbunden\./);
+    await expect(page).toHaveURL(/\/admin\/social$/);
+    await page.reload();
+    await expect(instagram).toContainText('Verbunden als');
+    await expect(page.getByTestId('social-banner')).toHaveCount(0);
+
+    // Back on the consent page, its used state sent again: a failure, never a second success.
+    await page.goBack();
+    await expect(page).toHaveURL(/\/__fake\/social\/authorize/);
+    await page.getByRole('button', { name: 'Allow' }).click();
+    await expect(page.getByTestId('social-banner')).toHaveText(/Invalid or already used state/);
+    await expect(page.getByText('Instagram ist verbunden.')).toHaveCount(0);
+    await expect(instagram).toContainText('Verbunden als');
+  });
+
+  test('an upload cut by a dropped connection keeps file, title and caption; the next press uploads', async ({ page, fake }) => {
+    await page.goto('/admin/social');
+    const form = page.getByTestId('video-upload');
+    await form.getByLabel('Videodatei').setInputFiles(fileURLToPath(new URL('./fixtures/social-clip.mp4', import.meta.url)));
+    await form.getByLabel('Titel (nur hier sichtbar)').fill('B1-Tipps, Teil 2');
+    await form.getByLabel('Bildtext').fill('Neu im Kanal #deutsch');
+    await fake.fault({ method: 'POST', path: '^/admin/social/videos$', drop: true, times: 1 });
+    await form.getByRole('button', { name: 'Hochladen' }).click();
+    await expect(page.getByText('Upload fehlgeschlagen')).toBeVisible();
+    await expect(page.getByText('Video hochgeladen')).toHaveCount(0);
+    await expect(form.getByLabel('Titel (nur hier sichtbar)')).toHaveValue('B1-Tipps, Teil 2');
+    await expect(form.getByLabel('Bildtext')).toHaveValue('Neu im Kanal #deutsch');
+    expect(await form.getByLabel('Videodatei').evaluate((input: HTMLInputElement) => input.files?.[0]?.name)).toBe('social-clip.mp4');
+
+    await form.getByRole('button', { name: 'Hochladen' }).click();
+    await expect(page.getByText('Video hochgeladen')).toBeVisible();
+    const card = page.locator('[data-testid^="video-"]').filter({ hasText: 'B1-Tipps, Teil 2' });
+    await expect(card.getByLabel('Bildtext')).toHaveValue('Neu im Kanal #deutsch');
+    expect(await fake.requests({ method: 'POST', path: '/admin/social/videos' })).toHaveLength(2);
   });
 });
