@@ -312,3 +312,67 @@ test.describe('the operator’s content and social publishing', () => {
     expect(await fake.requests({ method: 'POST', path: '/admin/social/videos' })).toHaveLength(2);
   });
 });
+
+test.describe('the operator’s AI consoles', () => {
+  test.beforeEach(async ({ page }) => {
+    await signIn(page, 'operator');
+  });
+
+  test('a rule started from an operation row is named by the tester for that operation', async ({ page, fake }) => {
+    await page.goto('/admin/ai-routing');
+    const practice = page.getByTestId('routing-operation').and(page.locator('[data-key="practice_coach"]'));
+    await practice.getByRole('button', { name: 'Steuern…' }).click();
+    const form = page.getByRole('form', { name: 'Neue Regel' });
+    await expect(form).toBeVisible();
+    await form.getByRole('combobox', { name: 'Modell' }).fill('anthropic/sonnet-style-3');
+    await form.getByRole('button', { name: 'Speichern' }).click();
+    await expect(page.getByText('Regel gespeichert. Sie gilt innerhalb einer Minute.')).toBeVisible();
+    const [created] = await fake.requests({ path: '/admin/ai-routing/routes$', method: 'POST' });
+    const scope = (created?.body as { scope: string }).scope;
+    expect(scope).toContain('practice_coach');
+    await expect(practice.getByTestId('routing-override')).toHaveText('1 Regel(n) können das überschreiben');
+
+    const tester = page.getByRole('region', { name: 'Welches Modell würde verwendet?' });
+    await tester.getByRole('combobox', { name: 'Einzelne Aufgaben' }).selectOption('practice_coach');
+    await tester.getByRole('button', { name: 'Prüfen' }).click();
+    await expect(tester.getByRole('status')).toHaveText(new RegExp(`^anthropic/sonnet-style-3 · rule ${scope}`));
+  });
+
+  test('the call log filtered to failed calls shows only failed calls, with their messages', async ({ page, fake }) => {
+    await page.goto('/admin/ai-logs');
+    await expect(page.getByTestId('ai-log-row')).toHaveCount(30);
+    await page.getByRole('button', { name: 'Filter' }).click();
+    await page.getByRole('combobox', { name: 'Status' }).selectOption('failed');
+    await expect.poll(async () => (await fake.requests({ path: '/admin/ai-logs$' })).at(-1)?.query.status_filter).toBe('failed');
+    const rows = page.getByTestId('ai-log-row');
+    await expect.poll(async () => {
+      const texts = await rows.allTextContents();
+      return texts.length > 0 && texts.length < 30 && texts.every((text) => text.includes('Fehlgeschlagen'));
+    }).toBe(true);
+    await expect(page.getByTestId('ai-log-error').first()).toBeVisible();
+  });
+
+  test('model analytics keeps its figures through a 503 on a refetch and updates after it', async ({ page, fake }) => {
+    const report = '^/admin/models/analytics$';
+    await page.clock.install();
+    await page.goto('/admin/model-analytics');
+    const kpis = page.getByTestId('analytics-kpis');
+    await expect(page.getByTestId('analytics-kpi')).toHaveCount(4);
+    const before = (await kpis.textContent()) ?? '';
+
+    await fake.fault({ method: 'GET', path: report, status: 503, body: { detail: 'Analytics store unavailable' }, times: 4 });
+    await page.clock.runFor(60_000);
+    await expect.poll(async () => (await fake.requests({ path: report })).length).toBe(2);
+    await page.clock.runFor(10_000);
+    await expect.poll(async () => (await fake.requests({ path: report })).length).toBe(5);
+    await expect(page.getByTestId('analytics-kpi')).toHaveCount(4);
+    await expect(kpis).toHaveText(before);
+    await expect(page.getByText('In diesem Zeitraum wurden keine KI-Aufrufe protokolliert.')).toHaveCount(0);
+
+    // Forty days on, the seeded calls leave the 30 days: the next minute's report shows it.
+    await page.request.post('/__fake/clock', { data: { advanceMs: 40 * 86_400_000 } });
+    await page.clock.runFor(60_000);
+    await expect(kpis).not.toHaveText(before);
+    await expect(page.getByTestId('analytics-failure')).toHaveCount(0);
+  });
+});
