@@ -603,6 +603,81 @@ const SCREENS: Screen[] = [
     },
   },
   {
+    name: 'B2B billing with its tenants, limits and export',
+    signedIn: true,
+    account: 'operator',
+    open: async (page) => {
+      await page.goto('/admin/b2b-billing');
+      await expect(page.getByTestId('b2b-row').first()).toBeVisible();
+      await expect(page.getByRole('meter').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'referral partners with the terms dialog',
+    signedIn: true,
+    account: 'operator',
+    open: async (page) => {
+      await page.goto('/dashboard/referrals');
+      await expect(page.getByTestId('partner-card').first()).toBeVisible();
+      await page.getByTestId('partner-card').first().getByRole('button').nth(2).click();
+      await expect(page.getByTestId('partner-terms-form')).toBeVisible();
+    },
+  },
+  {
+    name: 'referral partner detail with the payout form',
+    signedIn: true,
+    account: 'operator',
+    open: async (page) => {
+      await page.goto('/dashboard/referrals');
+      await page.locator('[data-partner="ref-lena"]').getByRole('button').nth(1).click();
+      await expect(page.getByTestId('partner-detail')).toBeVisible();
+      await page.getByRole('tab').nth(2).click();
+      await page.getByTestId('balance-owed').locator('xpath=..').getByRole('button').click();
+      await expect(page.getByTestId('payout-form')).toBeVisible();
+    },
+  },
+  {
+    name: 'cost centre, expenses tab with the form open',
+    signedIn: true,
+    account: 'operator',
+    open: async (page) => {
+      await page.goto('/admin/costs?tab=expenses');
+      await expect(page.getByTestId('expense-row').first()).toBeVisible();
+      await page.getByRole('button', { name: 'OpenRouter' }).click();
+      await expect(page.getByTestId('expense-form')).toBeVisible();
+    },
+  },
+  {
+    name: 'finance dashboard overview with its charts',
+    signedIn: true,
+    account: 'operator',
+    open: async (page) => {
+      await page.goto('/dashboard/finance');
+      await expect(page.getByTestId('economics-row').first()).toBeVisible();
+      await expect(page.getByTestId('trend-chart').locator('.recharts-area').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'finance dashboard payments ledger',
+    signedIn: true,
+    account: 'operator',
+    open: async (page) => {
+      await page.goto('/dashboard/finance?tab=payments');
+      await expect(page.getByTestId('ledger-row').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'finance dashboard fixed costs with the dialog open',
+    signedIn: true,
+    account: 'operator',
+    open: async (page) => {
+      await page.goto('/dashboard/finance?tab=fixedCosts');
+      await expect(page.getByTestId('fixed-cost-row').first()).toBeVisible();
+      await page.getByTestId('finance-panel-fixedCosts').getByRole('button').first().click();
+      await expect(page.getByRole('dialog')).toBeVisible();
+    },
+  },
+  {
     name: 'cost centre, customers tab',
     signedIn: true,
     account: 'operator',

@@ -12,6 +12,7 @@ import { exams } from './routes/exams';
 import { attempts } from './routes/attempts';
 import { notifications } from './routes/notifications';
 import { orgBilling } from './routes/orgBilling';
+import { referrals } from './routes/referrals';
 import { supportStats } from './routes/supportStats';
 import { media } from './routes/media';
 import { downloads } from './routes/downloads';
@@ -26,7 +27,7 @@ import { challenges } from './routes/challenges';
 import { paperExports } from './routes/paperExports';
 import { paperControl, paperLinks } from './routes/paperLinks';
 import { paperReview } from './routes/paperReview';
-import { adminFinance } from './routes/adminFinance';
+import { adminFinance, financeControl } from './routes/adminFinance';
 import { adminPlans } from './routes/adminPlans';
 import { gradingControl } from './routes/gradingControl';
 import { insights } from './routes/insights';
@@ -113,6 +114,7 @@ export function createApp(): Hono {
   app.route('/__fake', paperControl);
   app.route('/__fake', notificationControl);
   app.route('/__fake', socialControl);
+  app.route('/__fake', financeControl);
   app.route('/', media);
   app.route('/', downloads);
   app.route('/', uploadedImages);
@@ -139,6 +141,7 @@ export function createApp(): Hono {
   api.route('/', attempts);
   api.route('/', notifications);
   api.route('/', orgBilling);
+  api.route('/', referrals);
   api.route('/', supportStats);
   api.route('/', support);
   // Before `speaking`: it completes direct live sessions and leaves other ids to the conversation's route.

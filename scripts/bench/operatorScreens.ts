@@ -89,6 +89,12 @@ const SCREENS: readonly { label: string; path: string; module: string; shown: (p
     shown: (page) => page.getByTestId('time-entry').first().waitFor(),
   },
   {
+    label: 'cost centre expenses tab /admin/costs?tab=expenses, to its rows',
+    path: '/admin/costs?tab=expenses',
+    module: 'CostCenter',
+    shown: (page) => page.getByTestId('expense-row').first().waitFor(),
+  },
+  {
     label: 'cost centre customers tab /admin/costs?tab=customers, to its rows',
     path: '/admin/costs?tab=customers',
     module: 'CostCenter',
@@ -111,6 +117,24 @@ const SCREENS: readonly { label: string; path: string; module: string; shown: (p
     path: '/admin/plans',
     module: 'ManagePlans',
     shown: (page) => page.locator('[data-testid="catalogue-plan-card"]:visible, [data-testid="plan-row"]:visible').first().waitFor(),
+  },
+  {
+    label: 'B2B billing /admin/b2b-billing, to its tenants',
+    path: '/admin/b2b-billing',
+    module: 'B2BBilling',
+    shown: (page) => page.getByTestId('b2b-row').first().waitFor(),
+  },
+  {
+    label: 'referral partners /dashboard/referrals, to its cards',
+    path: '/dashboard/referrals',
+    module: 'ReferralPartners',
+    shown: (page) => page.getByTestId('partner-card').first().waitFor(),
+  },
+  {
+    label: 'finance dashboard /dashboard/finance, to its charts',
+    path: '/dashboard/finance',
+    module: 'FinanceDashboard',
+    shown: (page) => page.locator('[data-testid="trend-chart"] .recharts-area').first().waitFor(),
   },
 ];
 

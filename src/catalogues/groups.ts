@@ -145,10 +145,14 @@ export const TEXT_GROUPS = {
   pageBuilder: ['admin.pageBuilder', 'cms.contactForm'],
   // The plan catalogue editor.
   managePlans: ['admin.managePlans'],
+  // The referral partners screen.
+  referrals: ['admin.referrals'],
   // The operator's pool draft approval and the pool review queue, each without the rest of `admin`;
   // the finance dashboard's pool-reuse tab reads the queue's summary texts from `poolReview`.
   draftApproval: ['admin.draftApproval'],
   poolReview: ['admin.poolReview'],
+  // The finance dashboard's own texts and the labels of the tabs that other panels fill.
+  financeDashboard: ['admin.financeDashboard', 'admin.liveExaminer.tab', 'poolReuse.tab'],
 } as const satisfies Record<string, readonly string[]>;
 
 export type TextGroup = keyof typeof TEXT_GROUPS | CatalogueSection;
