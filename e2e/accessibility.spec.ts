@@ -571,6 +571,37 @@ const SCREENS: Screen[] = [
     },
   },
   {
+    name: 'prompt manager',
+    signedIn: true,
+    account: 'operator',
+    open: async (page) => {
+      await page.goto('/admin/ai-prompts');
+      await expect(page.locator('[data-testid="prompt-row"]:visible, [data-testid="prompt-entry"]:visible').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'prompt edit dialog',
+    signedIn: true,
+    account: 'operator',
+    open: async (page) => {
+      await page.goto('/admin/ai-prompts');
+      await page.locator('[data-testid="prompt-row"]:visible, [data-testid="prompt-entry"]:visible').first().getByTestId('prompt-action-edit').click();
+      await expect(page.getByTestId('prompt-edit-form')).toBeVisible();
+    },
+  },
+  {
+    name: 'prompt test playground with a result',
+    signedIn: true,
+    account: 'operator',
+    open: async (page) => {
+      await page.goto('/admin/ai-prompts');
+      await page.locator('[data-testid="prompt-row"]:visible, [data-testid="prompt-entry"]:visible').first().getByTestId('prompt-action-test').click();
+      await page.getByRole('dialog').locator('textarea').nth(1).fill('Hallo');
+      await page.getByTestId('prompt-test-run').click();
+      await expect(page.getByTestId('prompt-test-result')).toBeVisible();
+    },
+  },
+  {
     name: 'cost centre, labour-time tab',
     signedIn: true,
     account: 'operator',

@@ -63,6 +63,7 @@ import { invitations } from './routes/invitations';
 import { social, socialControl, socialUploads } from './routes/social';
 import { poolDrafts } from './routes/poolDrafts';
 import { poolReuse } from './routes/poolReuse';
+import { aiPrompts } from './routes/aiPrompts';
 
 async function recordRequest(c: Context): Promise<void> {
   const url = new URL(c.req.url);
@@ -178,6 +179,7 @@ export function createApp(): Hono {
   api.route('/', social);
   api.route('/', poolDrafts);
   api.route('/', poolReuse);
+  api.route('/', aiPrompts);
 
   app.route(API_PREFIX, api);
 

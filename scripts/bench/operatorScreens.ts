@@ -46,6 +46,12 @@ const SCREENS: readonly { label: string; path: string; module: string; shown: (p
     shown: (page) => page.getByTestId('ai-log-row').first().waitFor(),
   },
   {
+    label: 'prompt manager /admin/ai-prompts, to its prompts',
+    path: '/admin/ai-prompts',
+    module: 'PromptManager',
+    shown: (page) => page.locator('[data-testid="prompt-row"]:visible, [data-testid="prompt-entry"]:visible').first().waitFor(),
+  },
+  {
     label: 'draft approval /admin/draft-approval, to its drafts',
     path: '/admin/draft-approval',
     module: 'DraftApproval',

@@ -8,9 +8,9 @@ import { placeholderScreens, type ScreenRegistry } from '@/shell';
  */
 export const aiOpsScreens = {
   AILogs: () => import('./screens/AILogs').then((m) => ({ Screen: m.AILogs })),
+  PromptManager: () => import('./screens/PromptManager').then((m) => ({ Screen: m.PromptManager })),
   ...placeholderScreens(
     'AiRouting',
-    'PromptManager',
     'AiProviderSettings',
     'ModelAnalytics',
   ),

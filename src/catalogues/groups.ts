@@ -138,6 +138,8 @@ export const TEXT_GROUPS = {
   examImport: ['admin.examImport'],
   // The AI call log, with the operation and area labels the other AI console screens share.
   aiLogs: ['admin.aiLogs'],
+  // The prompt registry with its dialogs.
+  promptManager: ['admin.promptManager'],
   // The team invitations screen, without the rest of the dashboard section.
   team: ['dashboard.team'],
   // The page builder and the contact-form block of its preview.

@@ -31,6 +31,7 @@ import { buildPlanCatalogue, type FakePlan } from './plans';
 import { buildAiCallSeed, type AiCallSeed } from './aiCalls';
 import { buildPoolDraftSeed, type PoolDraftSeed } from './poolDrafts';
 import { buildPoolReuseSeed, type PoolReuseSeed } from './poolReuse';
+import { buildAiPromptSeed, type FakePrompt } from './aiPrompts';
 
 export interface AuthTokens {
   /** Access token → its user and expiry (epoch seconds). */
@@ -67,6 +68,8 @@ export interface Seed extends ExamSeed, LibrarySeed, ResultsSeed, SpeakingSeed, 
   subscriptions: Record<string, FakeSubscription>;
   /** Uploaded photos and logos by file name, served under /uploads/images/. */
   uploadedImages: Record<string, FakeImage>;
+  /** The operator's registry of AI system prompts. */
+  aiPrompts: FakePrompt[];
 }
 
 export interface FakeImage {
@@ -114,5 +117,6 @@ export function buildSeed(): Seed {
     ...buildPoolDraftSeed(startedAt),
     ...buildPoolReuseSeed(startedAt),
     ...buildCostCenterSeed(startedAt),
+    ...buildAiPromptSeed(startedAt),
   };
 }

@@ -84,6 +84,7 @@ export const SCREEN_TEXTS: Readonly<Record<string, readonly TextGroup[]>> = {
   SocialMedia: ['socialMedia'],
   ManagePlans: ['managePlans'],
   AILogs: ['aiLogs'],
+  PromptManager: ['promptManager'],
   CostCenter: ['costCenter'],
   DraftApproval: ['draftApproval'],
   PoolReviewQueue: ['poolReview'],
