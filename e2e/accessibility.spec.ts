@@ -580,13 +580,13 @@ const SCREENS: Screen[] = [
     },
   },
   {
-    name: 'prompt edit dialog',
+    name: 'prompt edit dialog with a draft and its comparison',
     signedIn: true,
     account: 'operator',
     open: async (page) => {
       await page.goto('/admin/ai-prompts');
-      await page.locator('[data-testid="prompt-row"]:visible, [data-testid="prompt-entry"]:visible').first().getByTestId('prompt-action-edit').click();
-      await expect(page.getByTestId('prompt-edit-form')).toBeVisible();
+      await page.locator('[data-testid="prompt-row"]:visible, [data-testid="prompt-entry"]:visible').filter({ hasText: 'grading.essay' }).getByTestId('prompt-action-edit').click();
+      await expect(page.getByTestId('prompt-draft-diff')).toBeVisible();
     },
   },
   {

@@ -121,6 +121,35 @@ test.describe('prompt manager as the operator', () => {
     expect(height).toBeGreaterThan(line * 2.5);
   });
 
+  test('a draft is compared with the live text, published as the next version, and reverted', async ({ page, fake }) => {
+    await open(page);
+    await row(page, 'grading.essay').getByRole('button', { name: 'Bearbeiten' }).click();
+    const edit = page.getByRole('dialog', { name: 'Bearbeiten — grading.essay' });
+    const panel = edit.getByTestId('prompt-draft-panel');
+    await expect(panel.getByTestId('prompt-draft-badge')).toHaveText('Unveröffentlicht');
+    await expect(panel.getByTestId('prompt-draft-diff').locator('[data-kind="added"]')).toHaveText(['+ Bewerte nach den vier Kriterien der Prüfung.']);
+    await expect(panel.getByRole('button', { name: 'Zurücksetzen' })).toBeEnabled();
+    await panel.getByRole('button', { name: 'Veröffentlichen' }).click();
+    await expect(page.getByText('Veröffentlicht. Alle Worker übernehmen es sofort.')).toBeVisible();
+    await expect(panel.getByTestId('prompt-draft-in-sync')).toBeVisible();
+    await expect(edit.getByRole('textbox', { name: 'Aktiver Prompt (veröffentlicht)' })).toHaveValue(/Bewerte nach den vier Kriterien/);
+    await expect(panel.getByRole('button', { name: 'Veröffentlichen' })).toBeDisabled();
+    await panel.getByRole('button', { name: 'Veröffentlichen' }).hover({ force: true });
+    await expect(page.getByRole('tooltip')).toHaveText('Zuerst einen Entwurf speichern');
+    await expect(row(page, 'grading.essay')).toContainText('v5');
+
+    await panel.getByRole('button', { name: 'Zurücksetzen' }).click();
+    await expect(panel.getByTestId('prompt-draft-diff').locator('[data-kind="removed"]')).toHaveText(['- Bewerte nach den vier Kriterien der Prüfung.']);
+    await panel.getByRole('button', { name: 'Entwurf verwerfen' }).click();
+    await expect(page.getByText('Entwurf verworfen.')).toBeVisible();
+    await expect(panel.getByTestId('prompt-draft-in-sync')).toBeVisible();
+    expect((await fake.requests({ path: '/admin/ai-prompts/prompt-04/' })).filter((r) => r.method !== 'GET').map((r) => `${r.method} ${r.path}`)).toEqual([
+      'POST /admin/ai-prompts/prompt-04/publish',
+      'POST /admin/ai-prompts/prompt-04/revert',
+      'DELETE /admin/ai-prompts/prompt-04/draft',
+    ]);
+  });
+
   test('on a 390 px phone each prompt is one entry, and nothing runs off the side', async ({ page }) => {
     await page.setViewportSize({ width: 390, height: 800 });
     await page.goto('/admin/ai-prompts');

@@ -61,3 +61,28 @@ describe('the prompt registry', () => {
     expect(asArray.rendered_system_prompt).toBe('Level {level}, {missing}');
   });
 });
+
+describe('the prompt drafts', () => {
+  it('saves, publishes as the next version with its overrides, reverts to the text before, discards', async () => {
+    await fake.signIn('operator');
+    const url = `${API}/prompt-02`;
+    const before = await fake.json<Json>('GET', url, undefined, 200);
+    await fake.json('POST', `${url}/publish`, undefined, 409);
+    await fake.json('DELETE', `${url}/draft`, undefined, 409);
+    await fake.json('PUT', `${url}/draft`, { system_prompt: 'neu\n', provider: ' ', model: 'm-2' }, 200);
+    expect(await fake.json('GET', url, undefined, 200)).toMatchObject({ system_prompt: before.system_prompt, draft: { system_prompt: 'neu\n', provider: null, model: 'm-2' } });
+    await fake.json('POST', `${url}/publish`, undefined, 200);
+    expect(await fake.json('GET', url, undefined, 200)).toMatchObject({ system_prompt: 'neu\n', version: 3, model: 'm-2', draft: null });
+    const history = await fake.json<Json[]>('GET', `${url}/history`, undefined, 200);
+    expect(history[0]).toMatchObject({ action: 'published', previous_version: 2, new_version: 3 });
+    await fake.json('POST', `${url}/revert`, undefined, 200);
+    expect(await fake.json('GET', url, undefined, 200)).toMatchObject({ system_prompt: 'neu\n', draft: { system_prompt: before.system_prompt } });
+    await fake.json('DELETE', `${url}/draft`, undefined, 200);
+    expect(await fake.json('GET', url, undefined, 200)).toMatchObject({ draft: null });
+  });
+
+  it('has no earlier version to revert to on a first version', async () => {
+    await fake.signIn('operator');
+    await fake.json('POST', `${API}/prompt-03/revert`, undefined, 409);
+  });
+});

@@ -161,3 +161,52 @@ aiPrompts.post('/admin/ai-prompts/:promptId/test', operatorOnly, async (c) => {
     ai_response: `Test model (${prompt.key}) received:\n${userPrompt}`,
   });
 });
+
+const nullableText = (value: unknown): string | null => (typeof value === 'string' && value.trim() !== '' ? value : null);
+
+/** Saves the draft; the live text stays until it is published. */
+aiPrompts.put('/admin/ai-prompts/:promptId/draft', operatorOnly, async (c) => {
+  const prompt = promptOf(c);
+  if (!prompt) return notFound(c, 'Prompt not found');
+  const body = await jsonBody(c);
+  if (typeof body.system_prompt !== 'string') {
+    return c.json({ detail: [{ loc: ['body', 'system_prompt'], msg: 'Field required', type: 'missing' }] }, 422);
+  }
+  prompt.draft = { system_prompt: body.system_prompt, provider: nullableText(body.provider), model: nullableText(body.model) };
+  return c.json(shownPrompt(prompt));
+});
+
+aiPrompts.delete('/admin/ai-prompts/:promptId/draft', operatorOnly, (c) => {
+  const prompt = promptOf(c);
+  if (!prompt) return notFound(c, 'Prompt not found');
+  if (!prompt.draft) return c.json({ detail: 'This prompt has no draft' }, 409);
+  prompt.draft = null;
+  return c.json(shownPrompt(prompt));
+});
+
+/** The draft's text and overrides go live as the next version. */
+aiPrompts.post('/admin/ai-prompts/:promptId/publish', operatorOnly, (c) => {
+  const prompt = promptOf(c);
+  if (!prompt) return notFound(c, 'Prompt not found');
+  const draft = prompt.draft;
+  if (!draft) return c.json({ detail: 'There is no draft to publish' }, 409);
+  const previous = prompt.version;
+  prompt.system_prompt = draft.system_prompt;
+  prompt.provider = draft.provider ?? undefined;
+  prompt.model = draft.model ?? undefined;
+  prompt.version = previous + 1;
+  prompt.published.push(draft.system_prompt);
+  prompt.draft = null;
+  recordHistory(prompt, c.var.now, 'published', previous);
+  return c.json(shownPrompt(prompt));
+});
+
+/** The previous published text becomes the draft; the live text stays until that is published. */
+aiPrompts.post('/admin/ai-prompts/:promptId/revert', operatorOnly, (c) => {
+  const prompt = promptOf(c);
+  if (!prompt) return notFound(c, 'Prompt not found');
+  const earlier = prompt.published.at(-2);
+  if (earlier === undefined) return c.json({ detail: 'There is no earlier version to go back to' }, 409);
+  prompt.draft = { system_prompt: earlier, provider: null, model: null };
+  return c.json(shownPrompt(prompt));
+});

@@ -1,4 +1,4 @@
-import { useRef, useState, type FormEvent, type ReactNode } from 'react';
+import { useRef, useState, type FormEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Button, Input, mergeClassNames, toast } from '@/ui';
 import type { AiPrompt } from '../api/aiPromptsApi';
@@ -9,6 +9,7 @@ import { FormField } from '../components/FormField';
 import { LoadFailure, LoadingMark } from '../components/LoadFailure';
 import { detailText } from '../lib/detailText';
 import { editFormOf, updateBody, type PromptEditForm as EditValues } from '../lib/promptForms';
+import { PromptDraftPanel } from './PromptDraftPanel';
 import { TagField } from './TagField';
 
 const K = 'admin.promptManager';
@@ -17,12 +18,10 @@ export interface PromptEditFormProps {
   promptId: string;
   promptKey: string;
   onClose: () => void;
-  /** The draft-and-publish panel of the loaded record, below the description. */
-  draftPanel?: (prompt: AiPrompt) => ReactNode;
 }
 
 /** A prompt's metadata, read fresh; the live text is shown read only and changes through a draft. */
-export function PromptEditForm({ promptId, promptKey, onClose, draftPanel }: PromptEditFormProps) {
+export function PromptEditForm({ promptId, promptKey, onClose }: PromptEditFormProps) {
   const { t } = useTranslation();
   const record = usePrompt(promptId);
   const title = t(`${K}.modals.editTitle`, { key: promptKey });
@@ -40,12 +39,12 @@ export function PromptEditForm({ promptId, promptKey, onClose, draftPanel }: Pro
   }
   return (
     <ConsoleModal title={title} onClose={onClose} wide>
-      <LoadedEditForm prompt={record.data} onClose={onClose} draftPanel={draftPanel} />
+      <LoadedEditForm prompt={record.data} onClose={onClose} />
     </ConsoleModal>
   );
 }
 
-function LoadedEditForm({ prompt, onClose, draftPanel }: { prompt: AiPrompt; onClose: () => void; draftPanel?: (prompt: AiPrompt) => ReactNode }) {
+function LoadedEditForm({ prompt, onClose }: { prompt: AiPrompt; onClose: () => void }) {
   const { t } = useTranslation();
   const update = useUpdatePrompt(prompt.id);
   const [form, setForm] = useState<EditValues>(() => editFormOf(prompt));
@@ -122,7 +121,7 @@ function LoadedEditForm({ prompt, onClose, draftPanel }: { prompt: AiPrompt; onC
       <FormField label={t(`${K}.fields.description`)}>
         <textarea {...text('description')} rows={2} className={TEXTAREA_CLASSES} />
       </FormField>
-      {draftPanel?.(prompt)}
+      <PromptDraftPanel prompt={prompt} />
       <div className="flex justify-end gap-2">
         <Button type="button" variant="secondary" onClick={onClose}>
           {t('common.cancel')}
