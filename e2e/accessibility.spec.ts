@@ -602,6 +602,35 @@ const SCREENS: Screen[] = [
     },
   },
   {
+    name: 'AI provider settings',
+    signedIn: true,
+    account: 'operator',
+    open: async (page) => {
+      await page.goto('/admin/ai-provider-settings');
+      await expect(page.getByTestId('provider-row').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'AI provider setting dialog',
+    signedIn: true,
+    account: 'operator',
+    open: async (page) => {
+      await page.goto('/admin/ai-provider-settings');
+      await page.getByTestId('provider-row').first().getByTestId('provider-action-edit').click();
+      await expect(page.getByTestId('provider-setting-form')).toBeVisible();
+    },
+  },
+  {
+    name: 'AI provider history',
+    signedIn: true,
+    account: 'operator',
+    open: async (page) => {
+      await page.goto('/admin/ai-provider-settings');
+      await page.getByTestId('provider-row').first().getByTestId('provider-action-history').click();
+      await expect(page.getByTestId('provider-history-entry').first()).toBeVisible();
+    },
+  },
+  {
     name: 'cost centre, labour-time tab',
     signedIn: true,
     account: 'operator',

@@ -64,6 +64,7 @@ import { social, socialControl, socialUploads } from './routes/social';
 import { poolDrafts } from './routes/poolDrafts';
 import { poolReuse } from './routes/poolReuse';
 import { aiPrompts } from './routes/aiPrompts';
+import { aiProviderSettings } from './routes/aiProviderSettings';
 
 async function recordRequest(c: Context): Promise<void> {
   const url = new URL(c.req.url);
@@ -180,6 +181,7 @@ export function createApp(): Hono {
   api.route('/', poolDrafts);
   api.route('/', poolReuse);
   api.route('/', aiPrompts);
+  api.route('/', aiProviderSettings);
 
   app.route(API_PREFIX, api);
 

@@ -52,6 +52,12 @@ const SCREENS: readonly { label: string; path: string; module: string; shown: (p
     shown: (page) => page.locator('[data-testid="prompt-row"]:visible, [data-testid="prompt-entry"]:visible').first().waitFor(),
   },
   {
+    label: 'AI providers /admin/ai-provider-settings, to its rows',
+    path: '/admin/ai-provider-settings',
+    module: 'AiProviderSettings',
+    shown: (page) => page.getByTestId('provider-row').first().waitFor(),
+  },
+  {
     label: 'draft approval /admin/draft-approval, to its drafts',
     path: '/admin/draft-approval',
     module: 'DraftApproval',

@@ -9,9 +9,9 @@ import { placeholderScreens, type ScreenRegistry } from '@/shell';
 export const aiOpsScreens = {
   AILogs: () => import('./screens/AILogs').then((m) => ({ Screen: m.AILogs })),
   PromptManager: () => import('./screens/PromptManager').then((m) => ({ Screen: m.PromptManager })),
+  AiProviderSettings: () => import('./screens/AiProviderSettings').then((m) => ({ Screen: m.AiProviderSettings })),
   ...placeholderScreens(
     'AiRouting',
-    'AiProviderSettings',
     'ModelAnalytics',
   ),
 } satisfies ScreenRegistry;

@@ -140,6 +140,8 @@ export const TEXT_GROUPS = {
   aiLogs: ['admin.aiLogs'],
   // The prompt registry with its dialogs.
   promptManager: ['admin.promptManager'],
+  // The AI provider settings with their dialogs.
+  aiProviderSettings: ['admin.aiProviderSettings'],
   // The team invitations screen, without the rest of the dashboard section.
   team: ['dashboard.team'],
   // The page builder and the contact-form block of its preview.

@@ -32,6 +32,7 @@ import { buildAiCallSeed, type AiCallSeed } from './aiCalls';
 import { buildPoolDraftSeed, type PoolDraftSeed } from './poolDrafts';
 import { buildPoolReuseSeed, type PoolReuseSeed } from './poolReuse';
 import { buildAiPromptSeed, type FakePrompt } from './aiPrompts';
+import { buildProviderSettingSeed, type ProviderSettingSeed } from './aiProviderSettings';
 
 export interface AuthTokens {
   /** Access token → its user and expiry (epoch seconds). */
@@ -70,6 +71,10 @@ export interface Seed extends ExamSeed, LibrarySeed, ResultsSeed, SpeakingSeed, 
   uploadedImages: Record<string, FakeImage>;
   /** The operator's registry of AI system prompts. */
   aiPrompts: FakePrompt[];
+  /** The AI provider settings: capabilities, settings and their histories. */
+  providerCapabilities: ProviderSettingSeed['providerCapabilities'];
+  providerSettings: ProviderSettingSeed['providerSettings'];
+  providerHistory: ProviderSettingSeed['providerHistory'];
 }
 
 export interface FakeImage {
@@ -118,5 +123,6 @@ export function buildSeed(): Seed {
     ...buildPoolReuseSeed(startedAt),
     ...buildCostCenterSeed(startedAt),
     ...buildAiPromptSeed(startedAt),
+    ...buildProviderSettingSeed(startedAt),
   };
 }

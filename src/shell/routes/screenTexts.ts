@@ -85,6 +85,8 @@ export const SCREEN_TEXTS: Readonly<Record<string, readonly TextGroup[]>> = {
   ManagePlans: ['managePlans'],
   AILogs: ['aiLogs'],
   PromptManager: ['promptManager'],
+  // The console's shared value lists (with the call log's labels) come with the capability hues.
+  AiProviderSettings: ['aiProviderSettings', 'aiLogs'],
   CostCenter: ['costCenter'],
   DraftApproval: ['draftApproval'],
   PoolReviewQueue: ['poolReview'],
