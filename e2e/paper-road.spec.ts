@@ -14,11 +14,15 @@ const PHONE = { width: 390, height: 844 };
 const GUEST = 'Gustav Gast';
 const toast = (page: Page, text: string | RegExp) => page.locator('[data-sonner-toast]').filter({ hasText: text });
 const pinField = (page: Page) => page.getByLabel('PIN', { exact: true });
-const PHOTOS = ['bahnhof.png', 'modelltest-a2-foto.png'].map((name) => ({
+const handinFile = (name: string, mimeType: string) => ({
   name,
-  mimeType: 'image/png',
-  buffer: readFileSync(new URL(`../dev/fake-service/fixtures/paper/${name}`, import.meta.url)),
-}));
+  mimeType,
+  buffer: readFileSync(new URL(`../dev/fake-service/fixtures/handin/${name}`, import.meta.url)),
+});
+/** The two pages of the filled-in sheet as a phone photographs them. */
+const PHOTOS = [handinFile('bogen-seite-1.png', 'image/png'), handinFile('bogen-seite-2.png', 'image/png')];
+/** The same answers typed and saved as a PDF. */
+const TYPED = [handinFile('bogen-getippt.pdf', 'application/pdf')];
 
 interface SheetLink {
   token: string;
@@ -49,11 +53,11 @@ async function phoneBrowser(browser: Browser, baseURL: string, fake: FakeControl
   return context;
 }
 
-async function handIn(page: Page) {
+async function handIn(page: Page, files = PHOTOS) {
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: /Dateien hierher ziehen oder auswählen/ }).click();
-  await (await chooser).setFiles(PHOTOS);
-  await page.getByRole('button', { name: 'Abgeben (2 Dateien)' }).click();
+  await (await chooser).setFiles(files);
+  await page.getByRole('button', { name: `Abgeben (${files.length} Dateien)` }).click();
 }
 
 test('paper: sheets for a learner and a guest; the guest hands in two photos, the teacher grades them, the guest reads the result, and a reopen takes a new hand-in', async ({
@@ -137,7 +141,8 @@ test('paper: sheets for a learner and a guest; the guest hands in two photos, th
   await phone.reload();
   await expect(phone.getByRole('button', { name: /Dateien hierher ziehen oder auswählen/ })).toBeVisible();
   await expect(pinField(phone)).toHaveCount(0);
-  await handIn(phone);
+  // This time the candidate hands in her answers typed.
+  await handIn(phone, TYPED);
   await expect(phone.getByText('Ihre Prüfung wurde abgegeben und wird von Ihrer Lehrkraft geprüft.')).toBeVisible();
   await context.close();
 });

@@ -1,7 +1,19 @@
 import type { Browser, BrowserContext, Page } from '@playwright/test';
 import { signIn } from './support/auth';
 import { expect, test, type FakeControl } from './support/fixtures';
-import { EXAM, READING_ANSWERS, ROAD_LAUNCH, TAKE, answerAll, startThroughSetup, submitEarly } from './support/mainRoad';
+import {
+  EXAM,
+  READING_ANSWERS,
+  ROAD_LAUNCH,
+  TAKE,
+  WRITING_ANSWERS,
+  advanceServiceClock,
+  answerAll,
+  gradingTakes,
+  saveOnAnotherDevice,
+  startThroughSetup,
+  submitEarly,
+} from './support/mainRoad';
 
 // The school's road end to end: people invited and joining, classes formed, exams assigned and
 // followed, under the faults a school meets (outages, dropped answers, double presses, dead links).
@@ -190,7 +202,7 @@ test('assigning: a new class with the learner gets a draft and a published exam 
   await expect(page.getByTestId('teaching-assignment').filter({ hasText: 'Straßenprobe' })).toHaveCount(2);
 });
 
-test('following: the learner starts the assigned exam from her card and hands it in; the teacher sees it graded, revoked and restored', async ({
+test('following: the learner starts the assigned exam from her card and hands it in; the teacher sees it submitted, then graded, revoked and restored', async ({
   page,
   fake,
   browser,
@@ -218,15 +230,20 @@ test('following: the learner starts the assigned exam from her card and hands it
   const card = learner.getByTestId('my-assignment').filter({ has: learner.getByRole('heading', { name: 'B1 Modelltest 1 – Integrationsprüfung', exact: true }) });
   await card.getByRole('link', { name: 'Starten' }).click();
   await expect(learner).toHaveURL(TAKE);
-  await startThroughSetup(learner);
+  const attemptId = await startThroughSetup(learner);
   await answerAll(learner, READING_ANSWERS['b1-lesen-1']);
+  // Her letter, typed on her tablet, waits for the service's assessment, which takes ten minutes.
+  await saveOnAnotherDevice(learner, fake, attemptId, { 'b1-s-1': WRITING_ANSWERS['b1-s-1'] });
+  await gradingTakes(page, fake, { gradingMs: 10 * 60_000 });
   const { accepted } = await submitEarly(learner);
   await accepted;
 
-  // Only choice answers were given, so the service assesses the hand-in at once.
   await page.goto(progress);
-  await expect(learnerRow.locator('[data-status]')).toHaveText('Bewertet');
+  await expect(learnerRow.locator('[data-status]')).toHaveText('Abgegeben');
   await expect(learnerRow.getByRole('cell').nth(2)).toHaveText('1 / 1');
+  await advanceServiceClock(page, fake, 10 * 60_000 + 1_000);
+  await page.reload();
+  await expect(learnerRow.locator('[data-status]')).toHaveText('Bewertet');
 
   await learnerRow.getByRole('button', { name: 'Zurückziehen' }).click();
   await expect(learnerRow.locator('[data-status]')).toHaveText('Zurückgezogen');
@@ -261,7 +278,15 @@ const TEACHING_SCREENS = [
   { who: 'teacher', path: '/dashboard/teaching', read: '^/exam-assignments/$', content: (p: Page) => p.getByTestId('teaching-assignment').first() },
   { who: 'teacher', path: '/dashboard/classes', read: '^/classes$', content: (p: Page) => p.getByTestId('class-card').first() },
   { who: 'teacher', path: '/dashboard/review-queue', read: 'review-queue$', content: (p: Page) => p.getByTestId('review-queue-entry').first() },
+  { who: 'teacher', path: '/dashboard/classes/class-b1-abend', read: '^/classes/class-b1-abend$', content: (p: Page) => p.getByTestId('class-learner').first() },
+  { who: 'teacher', path: '/dashboard/teaching/assignment-active', read: '^/exam-assignments/assignment-active/progress$', content: (p: Page) => p.getByTestId('assignment-learner').first() },
+  { who: 'teacher', path: '/dashboard/team', read: '^/invitations/$', content: (p: Page) => p.getByTestId('invitation-row').first() },
 ] as const;
+
+/** The teaching calls the outage and the slow service hit. */
+const TEACHING_CALLS = '^/(exam-assignments|classes|invitations|exams/pdf/teacher/review-queue)';
+/** Each screen's own loading line ("Lädt...", "Einladungen werden geladen…"). */
+const LOADING = /Lädt|werden geladen/;
 
 test('an outage of 502 and 503 for 30 s: each teaching list shows the failure with Retry, never an empty list, and no change is told as done; Retry loads after', async ({
   page,
@@ -277,8 +302,8 @@ test('an outage of 502 and 503 for 30 s: each teaching list shows the failure wi
   for (const tab of Object.values(pages)) await tab.clock.install();
 
   // Every other call a 502, the rest a 503, for 30 s on the service's clock.
-  await fake.fault({ method: '*', path: '^/(exam-assignments|classes|exams/pdf/teacher/review-queue)', status: 502, body: { detail: 'Bad gateway' }, every: 2, forMs: 30_000 });
-  await fake.fault({ method: '*', path: '^/(exam-assignments|classes|exams/pdf/teacher/review-queue)', status: 503, body: { detail: 'Wartung' }, forMs: 30_000 });
+  await fake.fault({ method: '*', path: TEACHING_CALLS, status: 502, body: { detail: 'Bad gateway' }, every: 2, forMs: 30_000 });
+  await fake.fault({ method: '*', path: TEACHING_CALLS, status: 503, body: { detail: 'Wartung' }, forMs: 30_000 });
   for (const screen of TEACHING_SCREENS) {
     const tab = pages[screen.who];
     await tab.goto(screen.path);
@@ -317,14 +342,14 @@ test('a slow service, 3 s on every teaching call: each list shows its loading st
   const pages = { teacher: page, learner: await learnerContext.newPage() };
   await signIn(pages.teacher, 'teacher');
   await signIn(pages.learner, 'learner');
-  await fake.fault({ method: '*', path: '^/(exam-assignments|classes|exams/pdf/teacher/review-queue)', delayMs: 3_000 });
+  await fake.fault({ method: '*', path: TEACHING_CALLS, delayMs: 3_000 });
   for (const screen of TEACHING_SCREENS) {
     const tab = pages[screen.who];
     await tab.goto(screen.path);
-    await expect(tab.getByRole('main').getByRole('status').filter({ hasText: 'Lädt' })).toBeVisible();
+    await expect(tab.getByRole('main').getByRole('status').filter({ hasText: LOADING })).toBeVisible();
     await expect(screen.content(tab)).toHaveCount(0);
     await expect(screen.content(tab)).toBeVisible();
-    await expect(tab.getByRole('main').getByRole('status').filter({ hasText: 'Lädt' })).toHaveCount(0);
+    await expect(tab.getByRole('main').getByRole('status').filter({ hasText: LOADING })).toHaveCount(0);
     expect((await fake.requests({ method: 'GET', path: screen.read })).length).toBe(1);
   }
   await learnerContext.close();

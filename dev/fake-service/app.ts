@@ -11,7 +11,8 @@ import { auth } from './routes/auth';
 import { exams } from './routes/exams';
 import { attempts } from './routes/attempts';
 import { notifications } from './routes/notifications';
-import { orgBilling } from './routes/orgBilling';
+import { financeControl, orgBilling } from './routes/orgBilling';
+import { referrals } from './routes/referrals';
 import { supportStats } from './routes/supportStats';
 import { media } from './routes/media';
 import { downloads } from './routes/downloads';
@@ -56,7 +57,10 @@ import { organizations } from './routes/organizations';
 import { cmsItems } from './routes/cmsItems';
 import { adminNotifications, notificationControl } from './routes/adminNotifications';
 import { aiLogs } from './routes/aiLogs';
+import { modelAnalytics } from './routes/modelAnalytics';
+import { aiRouting } from './routes/aiRouting';
 import { costCenter } from './routes/costCenter';
+import { examCosts } from './routes/examCosts';
 import { builderPages } from './routes/builderPages';
 import { examImport } from './routes/examImport';
 import { invitations } from './routes/invitations';
@@ -112,6 +116,7 @@ export function createApp(): Hono {
   app.route('/__fake', paperControl);
   app.route('/__fake', notificationControl);
   app.route('/__fake', socialControl);
+  app.route('/__fake', financeControl);
   app.route('/', media);
   app.route('/', downloads);
   app.route('/', uploadedImages);
@@ -138,6 +143,7 @@ export function createApp(): Hono {
   api.route('/', attempts);
   api.route('/', notifications);
   api.route('/', orgBilling);
+  api.route('/', referrals);
   api.route('/', supportStats);
   api.route('/', support);
   // Before `speaking`: it completes direct live sessions and leaves other ids to the conversation's route.
@@ -174,7 +180,10 @@ export function createApp(): Hono {
   api.route('/', cmsItems);
   api.route('/', adminNotifications);
   api.route('/', aiLogs);
+  api.route('/', modelAnalytics);
+  api.route('/', aiRouting);
   api.route('/', costCenter);
+  api.route('/', examCosts);
   api.route('/', examImport);
   api.route('/', invitations);
   api.route('/', social);

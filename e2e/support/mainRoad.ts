@@ -1,4 +1,4 @@
-import { expect, request, type Page, type Response } from '@playwright/test';
+import { expect, request, type APIRequestContext, type Page, type Response } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { DEMO_ACCOUNTS } from '../../dev/fake-service/seed/users';
 import { chromiumArgs, chromiumPath } from './chromium';
@@ -85,23 +85,35 @@ export async function submitEarly(page: Page): Promise<{ accepted: Promise<Respo
   return { accepted };
 }
 
-/**
- * The learner hands the attempt in on another device: signed in there on its own, through the
- * service's API, with the answers that device shows.
- */
-export async function submitOnAnotherDevice(page: Page, fake: FakeControl, attemptId: string, answers: Answers): Promise<void> {
+/** The learner's other device, signed in there on its own, calling the service's API with her token. */
+async function onAnotherDevice(page: Page, fake: FakeControl, act: (device: APIRequestContext, auth: { Authorization: string }) => Promise<void>): Promise<void> {
   const baseURL = new URL(page.url()).origin;
   const device = await request.newContext({ baseURL, extraHTTPHeaders: { 'x-fake-scope': fake.scope } });
   try {
     const login = await device.post('/api/v1/auth/login/json', { data: DEMO_ACCOUNTS.learner });
     expect(login.ok()).toBeTruthy();
     const { access_token: token } = (await login.json()) as { access_token: string };
-    const body = { attempt_id: attemptId, answers: Object.entries(answers).map(([id, answer]) => ({ question_id: id, answer })) };
-    const submitted = await device.post(`/api/v1/exams/${EXAM}/submit`, { headers: { Authorization: `Bearer ${token}` }, data: body });
-    expect(submitted.ok()).toBeTruthy();
+    await act(device, { Authorization: `Bearer ${token}` });
   } finally {
     await device.dispose();
   }
+}
+
+/** The learner hands the attempt in on another device, with the answers that device shows. */
+export async function submitOnAnotherDevice(page: Page, fake: FakeControl, attemptId: string, answers: Answers): Promise<void> {
+  await onAnotherDevice(page, fake, async (device, headers) => {
+    const body = { attempt_id: attemptId, answers: Object.entries(answers).map(([id, answer]) => ({ question_id: id, answer })) };
+    const submitted = await device.post(`/api/v1/exams/${EXAM}/submit`, { headers, data: body });
+    expect(submitted.ok()).toBeTruthy();
+  });
+}
+
+/** Answers typed on another device reach the service with that device's saving of the attempt. */
+export async function saveOnAnotherDevice(page: Page, fake: FakeControl, attemptId: string, answers: Answers): Promise<void> {
+  await onAnotherDevice(page, fake, async (device, headers) => {
+    const saved = await device.post(`/api/v1/exams/${EXAM}/save-progress`, { headers, data: { attempt_id: attemptId, answers } });
+    expect(saved.ok()).toBeTruthy();
+  });
 }
 
 export async function attemptOf(fake: FakeControl, attemptId?: string): Promise<FakeAttemptState | undefined> {

@@ -142,12 +142,15 @@ export const TEXT_GROUPS = {
   promptManager: ['admin.promptManager'],
   // The AI provider settings with their dialogs.
   aiProviderSettings: ['admin.aiProviderSettings'],
+  modelAnalytics: ['admin.modelAnalytics'],
   // The team invitations screen, without the rest of the dashboard section.
   team: ['dashboard.team'],
   // The page builder and the contact-form block of its preview.
   pageBuilder: ['admin.pageBuilder', 'cms.contactForm'],
   // The plan catalogue editor.
   managePlans: ['admin.managePlans'],
+  // The referral partners screen.
+  referrals: ['admin.referrals'],
   // The operator's pool draft approval and the pool review queue, each without the rest of `admin`;
   // the finance dashboard's pool-reuse tab reads the queue's summary texts from `poolReview`.
   draftApproval: ['admin.draftApproval'],

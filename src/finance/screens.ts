@@ -9,10 +9,10 @@ import { placeholderScreens, type ScreenRegistry } from '@/shell';
 export const financeScreens = {
   ...placeholderScreens(
     'FinanceDashboard',
-    'ReferralPartners',
-    'B2BBilling',
-    'ExamCosts',
   ),
+  ExamCosts: () => import('./screens/ExamCosts').then((m) => ({ Screen: m.ExamCosts })),
   CostCenter: () => import('./screens/CostCenter').then((m) => ({ Screen: m.CostCenter })),
   ManagePlans: () => import('./screens/ManagePlans').then((m) => ({ Screen: m.ManagePlans })),
+  B2BBilling: () => import('./screens/B2BBilling').then((m) => ({ Screen: m.B2BBilling })),
+  ReferralPartners: () => import('./screens/ReferralPartners').then((m) => ({ Screen: m.ReferralPartners })),
 } satisfies ScreenRegistry;

@@ -7,7 +7,8 @@ import { SCHOOL_ORG_ID } from './users';
 
 export interface FakeInvoice {
   id: string;
-  number: string;
+  /** A draft has none until it is finalised. */
+  number: string | null;
   created_at: string;
   due_at: string;
   amount_cents: number;
@@ -59,6 +60,28 @@ export function buildOrgBilling(): Record<string, FakeOrgBilling> {
     url: 'https://invoices.example.com/i/ZA-2025-0031',
     pdf_url: 'https://invoices.example.com/i/ZA-2025-0031.pdf',
   };
+  // The operator's cost centre finalises the draft and sends the open one again; the open one's
+  // payment page is a script address that no screen may turn into a link.
+  const draft: FakeInvoice = {
+    id: 'inv-draft-donau',
+    number: null,
+    created_at: '2025-07-01T08:00:00Z',
+    due_at: '2025-07-15T00:00:00Z',
+    amount_cents: 44_100,
+    status: 'draft',
+    url: null,
+    pdf_url: null,
+  };
+  const openPastDue: FakeInvoice = {
+    id: 'inv-2025-0051',
+    number: 'ZA-2025-0051',
+    created_at: '2025-06-01T08:00:00Z',
+    due_at: '2025-06-15T00:00:00Z',
+    amount_cents: 44_100,
+    status: 'open',
+    url: 'javascript:alert(document.domain)',
+    pdf_url: 'https://invoices.example.com/i/ZA-2025-0051.pdf',
+  };
   return {
     [SCHOOL_ORG_ID]: {
       active: true,
@@ -77,7 +100,7 @@ export function buildOrgBilling(): Record<string, FakeOrgBilling> {
         country: 'AT',
         vat_id: null,
       },
-      invoices: [overdue, paid],
+      invoices: [draft, openPastDue, overdue, paid],
       last_invoice: overdue,
     },
     [UNIVERSITY_ORG_ID]: {

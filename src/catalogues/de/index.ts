@@ -58,6 +58,8 @@ import { examJobs } from './examJobs';
 import { jobs } from './jobs';
 import { poolReuse } from './poolReuse';
 import { costCenter } from './costCenter';
+import { aiRouting } from './aiRouting';
+import { examCosts } from './examCosts';
 import { subscription } from './subscription';
 import { subscriptionActions } from './subscriptionActions';
 import { onboarding } from './onboarding';
@@ -84,6 +86,8 @@ export const DE_TRANSLATIONS = catalogueRoot({
   generationHistory,
   poolReuse,
   costCenter,
+  aiRouting,
+  examCosts,
   subscription,
   subscriptionActions,
   onboarding,

@@ -401,6 +401,7 @@ export {
   b2bBillingOverviewQuery,
 } from './orgBillingApi';
 export type { OrgBilling, Invoice, InvoiceStatus, BillingAddress, OrgBillingRequest } from './orgBillingRecords';
+export type { B2bBillingOverview, B2bBillingRow, TaxThresholds } from './orgBillingRecords';
 export type {
   LiveExaminerMode,
   LiveExaminerOverrideRequest,
@@ -428,6 +429,15 @@ export { poolDraftsApi, poolDraftKeys, poolDraftsQuery, poolDraftStatsQuery, POO
 export type { PoolDraft, PoolDraftPage, PoolDraftStats, PoolDraftBulkApproveResponse } from './poolDraftRecords';
 // Referral partners.
 export { referralsApi, referralKeys, referralPartnersQuery, referralPartnerQuery } from './referralsApi';
+export type {
+  ReferralPartner,
+  ReferralPartnerDetail,
+  ReferralCommission,
+  ReferralPayout,
+  ReferredUser,
+  ReferralPartnerBody,
+  ReferralPayoutBody,
+} from './referralRecords';
 // AI routing and exam costs.
 export {
   aiRoutingApi,
@@ -442,6 +452,27 @@ export {
   examCostSettingsQuery,
   examLaborQuery,
 } from './aiRoutingApi';
+export type {
+  AiRoutingRule,
+  AiRoutableOperation,
+  AiRoutingOperations,
+  AiModelUse,
+  AiCatalogueModel,
+  AiModelCatalogue,
+  AiRoutingPreviewRequest,
+  AiRoutingDecision,
+} from './aiRoutingRecords';
+export type {
+  ExamCostList,
+  ExamCostRow,
+  ExamCostParts,
+  ToolsShare,
+  LaborEntry,
+  LaborKind,
+  LaborInput,
+  ExamAiCost,
+  CostBreakdownRow,
+} from './examCostRecords';
 // Social-media publishing.
 export {
   socialMediaApi,

@@ -1,7 +1,10 @@
 import { queryOptions } from '@tanstack/react-query';
 import { apiClient } from '@/core';
-import { apiPath, bodyOf, type CallOptions } from '@/core/api';
-import type { TimeEntryInput, TimeList } from './costCenterRecords';
+import { apiPath, bodyOf, orgBillingApi, type CallOptions, type OrgBilling } from '@/core/api';
+import type { ProductionLine, TimeEntryInput, TimeList } from './costCenterRecords';
+import type { CostPeriod, CustomerEconomics, CustomerList, CustomerListParams, OrgInvoiceList, PnlYear } from './customerRecords';
+import { downloadFile } from './downloadFile';
+import type { CustomerKind } from '../lib/costCenterRules';
 
 /**
  * The operator's cost centre on the service, under `/admin/costs`. Each method gives the answer's
@@ -19,13 +22,62 @@ export const costCenterApi = {
   deleteTime: async (id: string) => {
     await apiClient.delete(apiPath`/admin/costs/time-entries/${id}`);
   },
+
+  // Customers, organisations' invoices and the profit and loss.
+  customers: async (params: CustomerListParams, options: CallOptions = {}) =>
+    bodyOf(apiClient.get<CustomerList>('/admin/costs/customers', { params: customerListParams(params), signal: options.signal })),
+  exportCustomers: (params: CustomerListParams) => downloadFile('/admin/costs/customers/export', customerListParams(params), 'kunden.csv'),
+  customer: async (kind: CustomerKind, id: string, period: CostPeriod, options: CallOptions = {}) =>
+    bodyOf(
+      apiClient.get<CustomerEconomics>(apiPath`/admin/costs/customers/${kind}/${id}`, {
+        params: { from: period.from, to: period.to },
+        signal: options.signal,
+      }),
+    ),
+  exportCustomer: (kind: CustomerKind, id: string, period: CostPeriod) =>
+    downloadFile(apiPath`/admin/costs/customers/${kind}/${id}/export`, { from: period.from, to: period.to }, 'kunde.csv'),
+  orgInvoices: async (orgId: string, options: CallOptions = {}) => invoiceListOf(await orgBillingApi.forOrg(orgId, options)),
+  sendOrgInvoice: async (orgId: string, invoiceId: string) => {
+    await apiClient.post(apiPath`/admin/costs/customers/b2b/${orgId}/invoices/${invoiceId}/send`);
+  },
+  pnl: async (year: number, options: CallOptions = {}) =>
+    bodyOf(apiClient.get<PnlYear>('/admin/costs/pnl', { params: { year }, signal: options.signal })),
+  exportPnl: (year: number) => downloadFile('/admin/costs/pnl/export', { year: String(year) }, `guv-${year}.csv`),
+  // Per-exam costs: an exam's production lines, and the cost table as a file.
+  examProduction: async (examId: string, options: CallOptions = {}) =>
+    bodyOf(apiClient.get<ProductionLine[]>(apiPath`/admin/costs/exams/${examId}/production`, { signal: options.signal })),
+  exportExamCosts: (params: { search?: string; sort: string }) =>
+    downloadFile('/admin/exam-costs/export', { search: params.search, sort: params.sort }, 'kosten-pro-pruefung.csv'),
 };
+
+/** The list's query: `kind` only when a type is chosen, `billing` always (also as `all`). */
+function customerListParams(params: CustomerListParams): Record<string, string | undefined> {
+  return { from: params.from, to: params.to, sort: params.sort, kind: params.kind, billing: params.billing };
+}
+
+/** An organisation's billing record as its invoice list; `invoices_error` is read only as text. */
+export function invoiceListOf(billing: Partial<OrgBilling> | null | undefined): OrgInvoiceList {
+  const reason = billing?.invoices_error;
+  const present = reason !== undefined && reason !== null && reason !== '';
+  return {
+    invoices: Array.isArray(billing?.invoices) ? billing.invoices : [],
+    error: typeof reason === 'string' && reason !== '' ? reason : null,
+    unreadableError: present && typeof reason !== 'string',
+    active: billing?.active === true,
+  };
+}
 
 /** Cache keys of the cost centre. `exam-costs` is shared with the per-exam cost page. */
 export const costCenterKeys = {
   timeAll: () => ['cost-time'] as const,
   time: (year: number) => ['cost-time', year] as const,
   examCosts: () => ['exam-costs'] as const,
+  customers: (params: CustomerListParams) =>
+    ['cost-customers', params.from, params.to, params.sort, params.kind ?? null, params.billing] as const,
+  customer: (kind: CustomerKind, id: string, period: CostPeriod) => ['cost-customer', kind, id, period.from, period.to] as const,
+  orgInvoices: (orgId: string) => ['cost-org-invoices', orgId] as const,
+  pnl: (year: number) => ['cost-pnl', year] as const,
+  examProduction: (examId: string) => ['exam-production', examId] as const,
 };
 
 /** One year's labour entries; each year is its own cache entry. */
@@ -33,4 +85,38 @@ export const timeListQuery = (year: number) =>
   queryOptions({
     queryKey: costCenterKeys.time(year),
     queryFn: ({ signal }) => costCenterApi.listTime(year, { signal }),
+  });
+
+/** The customer list of one period, order and filter. */
+export const customerListQuery = (params: CustomerListParams) =>
+  queryOptions({
+    queryKey: costCenterKeys.customers(params),
+    queryFn: ({ signal }) => costCenterApi.customers(params, { signal }),
+  });
+
+/** One customer's economics in a period. */
+export const customerQuery = (kind: CustomerKind, id: string, period: CostPeriod) =>
+  queryOptions({
+    queryKey: costCenterKeys.customer(kind, id, period),
+    queryFn: ({ signal }) => costCenterApi.customer(kind, id, period, { signal }),
+  });
+
+export const orgInvoicesQuery = (orgId: string) =>
+  queryOptions({
+    queryKey: costCenterKeys.orgInvoices(orgId),
+    queryFn: ({ signal }) => costCenterApi.orgInvoices(orgId, { signal }),
+  });
+
+/** One year's profit and loss; each year is its own cache entry. */
+export const pnlQuery = (year: number) =>
+  queryOptions({
+    queryKey: costCenterKeys.pnl(year),
+    queryFn: ({ signal }) => costCenterApi.pnl(year, { signal }),
+  });
+
+/** The production lines booked on one exam. */
+export const examProductionQuery = (examId: string) =>
+  queryOptions({
+    queryKey: costCenterKeys.examProduction(examId),
+    queryFn: ({ signal }) => costCenterApi.examProduction(examId, { signal }),
   });

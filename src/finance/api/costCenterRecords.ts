@@ -29,3 +29,16 @@ export interface TimeList {
   totals: { count: number; minutes: number; cost_cents: number };
   default_hourly_rate_cents: number;
 }
+
+/** One production cost booked on an exam (audio, images, …); `cost_eur` in euros. */
+export interface ProductionLine {
+  id: string;
+  provider: string;
+  kind: string;
+  units: number;
+  unit: string;
+  /** `cli_audio_builder`, `image_script`, `manual`, `backfill` or another word. */
+  source: string;
+  estimated: boolean;
+  cost_eur: number;
+}

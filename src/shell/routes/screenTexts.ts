@@ -87,7 +87,14 @@ export const SCREEN_TEXTS: Readonly<Record<string, readonly TextGroup[]>> = {
   PromptManager: ['promptManager'],
   // The console's shared value lists (with the call log's labels) come with the capability hues.
   AiProviderSettings: ['aiProviderSettings', 'aiLogs'],
+  // The console's shared value lists sit beside the call log's operation and area labels.
+  ModelAnalytics: ['modelAnalytics', 'aiLogs'],
+  AiRouting: ['aiRouting'],
   CostCenter: ['costCenter'],
+  ExamCosts: ['examCosts'],
+  // The tenant table's plan, status and invoice words sit with the signed-in frame's billing texts.
+  B2BBilling: ['billing'],
+  ReferralPartners: ['referrals'],
   DraftApproval: ['draftApproval'],
   PoolReviewQueue: ['poolReview'],
   // The class texts load with the library's, whose assign dialogs read the class counts.

@@ -93,13 +93,17 @@ describe('AssignmentProgress', () => {
     expect(screen.getAllByTestId('stat-value').map((v) => v.textContent)).toEqual(['1', '0', '1', '0', '0']);
   });
 
-  it('keeps the header and buttons when the progress read fails, with the failure where the figures go', async () => {
-    server.use(http.get(/\/exam-assignments\/assignment-active\/progress$/, () => HttpResponse.json({ detail: 'down' }, { status: 503 })));
+  it('keeps the header and buttons when the progress read fails, with the failure and Retry where the figures go', async () => {
+    server.use(http.get(/\/exam-assignments\/assignment-active\/progress$/, () => HttpResponse.json({ detail: 'down' }, { status: 503 }), { once: true }));
+    const user = userEvent.setup();
     open('assignment-active');
     await screen.findByRole('heading', { name: 'Unterwegs mit Bus und Bahn' });
     expect(await screen.findByRole('alert')).toHaveTextContent('Zuweisungen konnten nicht geladen werden');
     expect(screen.getByRole('button', { name: 'Abschließen' })).toBeInTheDocument();
     expect(screen.queryByTestId('stat-value')).not.toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'Erneut versuchen' }));
+    expect(await screen.findAllByTestId('assignment-learner')).not.toHaveLength(0);
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
   });
 
   it.each([

@@ -9,9 +9,10 @@ import {
   examAssignmentsApi,
   type AssignmentStatusChange,
 } from '@/core/api';
-import { Alert, Button, PageLayout, toast } from '@/ui';
+import { Button, PageLayout, toast } from '@/ui';
 import { AssignmentFigures } from '../components/AssignmentFigures';
 import { AssignmentLearners } from '../components/AssignmentLearners';
+import { ListLoadFailed } from '../components/ListLoadFailed';
 import { formatDateTime } from '../lib/formatDateTime';
 
 /** One assignment for staff: its state and deadline, its learners' progress, and the actions on both. */
@@ -68,7 +69,7 @@ export function AssignmentProgress() {
     return (
       <PageLayout>
         {back}
-        <Alert variant="destructive">{t('assignments.loadFailed')}</Alert>
+        <ListLoadFailed text={t('assignments.loadFailed')} retrying={detail.isFetching} onRetry={() => void detail.refetch()} />
       </PageLayout>
     );
   }
@@ -103,7 +104,7 @@ export function AssignmentProgress() {
       >
         {progress.isError || !progress.data ? (
           // Without its figures the page would look like an assignment nobody is in.
-          <Alert variant="destructive">{t('assignments.loadFailed')}</Alert>
+          <ListLoadFailed text={t('assignments.loadFailed')} retrying={progress.isFetching} onRetry={() => void progress.refetch()} />
         ) : (
           <>
             <AssignmentFigures report={progress.data} />

@@ -5,6 +5,7 @@ import { classesApi } from '@/core/api';
 import { Button, buttonClass, toast } from '@/ui';
 import { AddLearnersForm } from '../components/AddLearnersForm';
 import { ClassLearnerList } from '../components/ClassLearnerList';
+import { ListLoadFailed } from '../components/ListLoadFailed';
 import { useClassChange, useClassDetail } from '../hooks/useClassDetail';
 import { memberDisplayName } from '../lib/memberDisplayName';
 
@@ -20,7 +21,9 @@ export function ClassDetail() {
 
   if (detail.isPending) return <p role="status" className="text-sm text-fg-secondary">{t('common.loading')}</p>;
   const schoolClass = detail.data;
-  if (detail.isError || !schoolClass) return <p role="alert" className="text-sm text-danger-ink">{t('classes.loadFailed')}</p>;
+  if (detail.isError || !schoolClass) {
+    return <ListLoadFailed text={t('classes.loadFailed')} retrying={detail.isFetching} onRetry={() => void detail.refetch()} />;
+  }
 
   const teachers = schoolClass.teachers.map(memberDisplayName).join(', ');
 

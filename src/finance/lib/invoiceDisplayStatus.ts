@@ -1,0 +1,13 @@
+import type { Invoice } from '@/core/api';
+
+/**
+ * The status an invoice is shown with: an open one whose due date has passed is overdue; else its
+ * stored status, or `unknown` when it has none. A due date that cannot be read is not passed.
+ */
+export function invoiceDisplayStatus(invoice: Pick<Invoice, 'status' | 'due_at'>, now: Date | number = Date.now()): string {
+  if (invoice.status === 'open' && invoice.due_at) {
+    const due = Date.parse(invoice.due_at);
+    if (Number.isFinite(due) && due < Number(now)) return 'overdue';
+  }
+  return invoice.status || 'unknown';
+}
