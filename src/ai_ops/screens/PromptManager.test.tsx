@@ -282,4 +282,35 @@ describe('PromptManager dialogs', () => {
     expect(dialog.getByRole('textbox', { name: /^Benutzer-Prompt/ })).toHaveValue('');
     expect(dialog.queryByTestId('prompt-test-result')).not.toBeInTheDocument();
   });
+
+  it('playground: Run is off while a run is under way, a new run hides the last result, a failed one leaves none', async () => {
+    let release: () => void = () => {};
+    let calls = 0;
+    server.use(
+      http.post(/\/test$/, async () => {
+        calls += 1;
+        if (calls === 3) return HttpResponse.json({ detail: 'Modell nicht erreichbar' }, { status: 502 });
+        await new Promise<void>((resolve) => {
+          release = resolve;
+        });
+        return HttpResponse.json({ tokens_estimated: calls, rendered_system_prompt: `run ${calls}`, ai_response: 'ok' });
+      }),
+    );
+    const { user } = await opened();
+    await user.click(within(rowOf('practice.coach')).getByRole('button', { name: 'Test-Spielwiese' }));
+    const dialog = within(screen.getByRole('dialog'));
+    await user.type(dialog.getByRole('textbox', { name: /^Benutzer-Prompt/ }), 'Hallo');
+    await user.click(dialog.getByRole('button', { name: 'Test ausführen' }));
+    expect(await dialog.findByRole('button', { name: 'Wird getestet…' })).toBeDisabled();
+    release();
+    expect(await dialog.findByTestId('prompt-test-rendered')).toHaveTextContent('run 1');
+    await user.click(dialog.getByRole('button', { name: 'Test ausführen' }));
+    await dialog.findByRole('button', { name: 'Wird getestet…' });
+    expect(dialog.queryByTestId('prompt-test-result')).not.toBeInTheDocument();
+    release();
+    expect(await dialog.findByTestId('prompt-test-rendered')).toHaveTextContent('run 2');
+    await user.click(dialog.getByRole('button', { name: 'Test ausführen' }));
+    expect(await screen.findByText('Modell nicht erreichbar')).toBeInTheDocument();
+    expect(dialog.queryByTestId('prompt-test-result')).not.toBeInTheDocument();
+  });
 });
