@@ -697,6 +697,47 @@ const SCREENS: Screen[] = [
     },
   },
   {
+    name: 'cost centre, expenses tab with the form open',
+    signedIn: true,
+    account: 'operator',
+    open: async (page) => {
+      await page.goto('/admin/costs?tab=expenses');
+      await expect(page.getByTestId('expense-row').first()).toBeVisible();
+      await page.getByRole('button', { name: 'OpenRouter' }).click();
+      await expect(page.getByTestId('expense-form')).toBeVisible();
+    },
+  },
+  {
+    name: 'finance dashboard overview with its charts',
+    signedIn: true,
+    account: 'operator',
+    open: async (page) => {
+      await page.goto('/dashboard/finance');
+      await expect(page.getByTestId('economics-row').first()).toBeVisible();
+      await expect(page.getByTestId('trend-chart').locator('.recharts-area').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'finance dashboard payments ledger',
+    signedIn: true,
+    account: 'operator',
+    open: async (page) => {
+      await page.goto('/dashboard/finance?tab=payments');
+      await expect(page.getByTestId('ledger-row').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'finance dashboard fixed costs with the dialog open',
+    signedIn: true,
+    account: 'operator',
+    open: async (page) => {
+      await page.goto('/dashboard/finance?tab=fixedCosts');
+      await expect(page.getByTestId('fixed-cost-row').first()).toBeVisible();
+      await page.getByTestId('finance-panel-fixedCosts').getByRole('button').first().click();
+      await expect(page.getByRole('dialog')).toBeVisible();
+    },
+  },
+  {
     name: 'cost centre, customers tab',
     signedIn: true,
     account: 'operator',

@@ -101,6 +101,12 @@ const SCREENS: readonly { label: string; path: string; module: string; shown: (p
     shown: (page) => page.getByTestId('time-entry').first().waitFor(),
   },
   {
+    label: 'cost centre expenses tab /admin/costs?tab=expenses, to its rows',
+    path: '/admin/costs?tab=expenses',
+    module: 'CostCenter',
+    shown: (page) => page.getByTestId('expense-row').first().waitFor(),
+  },
+  {
     label: 'cost centre customers tab /admin/costs?tab=customers, to its rows',
     path: '/admin/costs?tab=customers',
     module: 'CostCenter',
@@ -135,6 +141,12 @@ const SCREENS: readonly { label: string; path: string; module: string; shown: (p
     path: '/dashboard/referrals',
     module: 'ReferralPartners',
     shown: (page) => page.getByTestId('partner-card').first().waitFor(),
+  },
+  {
+    label: 'finance dashboard /dashboard/finance, to its charts',
+    path: '/dashboard/finance',
+    module: 'FinanceDashboard',
+    shown: (page) => page.locator('[data-testid="trend-chart"] .recharts-area').first().waitFor(),
   },
 ];
 

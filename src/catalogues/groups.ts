@@ -155,6 +155,8 @@ export const TEXT_GROUPS = {
   // the finance dashboard's pool-reuse tab reads the queue's summary texts from `poolReview`.
   draftApproval: ['admin.draftApproval'],
   poolReview: ['admin.poolReview'],
+  // The finance dashboard's own texts and the labels of the tabs that other panels fill.
+  financeDashboard: ['admin.financeDashboard', 'admin.liveExaminer.tab', 'poolReuse.tab'],
 } as const satisfies Record<string, readonly string[]>;
 
 export type TextGroup = keyof typeof TEXT_GROUPS | CatalogueSection;

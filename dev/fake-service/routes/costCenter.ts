@@ -2,10 +2,14 @@ import { Hono } from 'hono';
 import { jsonBody, makeId, roleIn, type SignedInEnv } from '../http';
 import type { FakeTimeEntry } from '../seed/costCenter';
 import type { FakeState } from '../state';
+import { costExpenses } from './costExpenses';
 import { costCustomers } from './costCustomers';
 
 /** The operator's cost centre: own working time per year, cost in integer cents. */
 export const costCenter = new Hono<SignedInEnv>();
+
+// Expenses, receipts and the tax export.
+costCenter.route('/', costExpenses);
 
 const operatorOnly = roleIn(['super_admin'], 'Super admins only');
 const DATE = /^\d{4}-\d{2}-\d{2}$/;

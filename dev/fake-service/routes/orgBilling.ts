@@ -1,5 +1,4 @@
 import { Hono } from 'hono';
-import { stateOf } from '../scope';
 import { ADMIN_ROLES, jsonBody, notFound, roleIn } from '../http';
 import type { FakeState } from '../state';
 import type { FakeFinanceControl } from '../seed/b2bBilling';
@@ -233,12 +232,7 @@ orgBilling.get('/admin/tax-export', roleIn(['super_admin'], 'Operator only'), (c
   return c.body(`PK\u0003\u0004 Einnahmen;Offene Rechnungen;Ausgaben;Grenzprüfung\n${from};${to}\n`, 200, headers);
 });
 
-/** The finance switches a test turns: see `FakeFinanceControl`. Each call replaces the fields it names. */
-export const financeControl = new Hono();
-
-financeControl.post('/finance', async (c) => {
-  const state = stateOf(c);
-  const body = (await jsonBody(c)) as FakeFinanceControl;
-  Object.assign(state.b2bBilling.control, body);
-  return c.json(state.b2bBilling.control);
-});
+/** The B2B billing switches of `POST /__fake/finance` (see `FakeFinanceControl`): each call replaces the fields it names. */
+export function setB2bBillingControl(state: FakeState, switches: FakeFinanceControl): FakeFinanceControl {
+  return Object.assign(state.b2bBilling.control, switches);
+}

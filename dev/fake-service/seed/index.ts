@@ -25,6 +25,7 @@ import { buildTenantMembers, type TenantMemberSeed } from './tenantMembers';
 import { buildCmsItemSeed, type CmsItemSeed } from './cmsItems';
 import { buildDeliverySeed, type DeliverySeed } from './deliveries';
 import { buildCostCenterSeed, type CostCenterSeed } from './costCenter';
+import { buildExpenseSeed, type ExpenseSeed } from './costExpenses';
 import { buildCostCustomersSeed, type CostCustomersSeed } from './costCustomers';
 import { buildBuilderPageSeed, type BuilderPageSeed } from './builderPages';
 import { buildSocialSeed, type SocialSeed } from './social';
@@ -38,6 +39,7 @@ import { buildProviderSettingSeed, type ProviderSettingSeed } from './aiProvider
 import { buildExamCostSeed, type ExamCostSeed } from './examCosts';
 import { buildB2bBillingSeed, type B2bBillingSeed } from './b2bBilling';
 import { buildReferralSeed, type ReferralSeed } from './referrals';
+import { buildFinanceSeed, type FinanceSeed } from './finance';
 
 export interface AuthTokens {
   /** Access token → its user and expiry (epoch seconds). */
@@ -46,7 +48,7 @@ export interface AuthTokens {
   refresh: Record<string, { userId: string }>;
 }
 
-export interface Seed extends ExamSeed, LibrarySeed, ResultsSeed, SpeakingSeed, ReviewSeed, CmsSeed, TenantSeed, CmsItemSeed, TenantMemberSeed, DeliverySeed, BuilderPageSeed, PoolDraftSeed, PoolReuseSeed, AiCallSeed, AiRoutingSeed, CostCenterSeed, CostCustomersSeed, SocialSeed, ExamCostSeed {
+export interface Seed extends ExamSeed, LibrarySeed, ResultsSeed, SpeakingSeed, ReviewSeed, CmsSeed, TenantSeed, CmsItemSeed, TenantMemberSeed, DeliverySeed, BuilderPageSeed, PoolDraftSeed, PoolReuseSeed, AiCallSeed, AiRoutingSeed, CostCenterSeed, CostCustomersSeed, SocialSeed, ExamCostSeed, FinanceSeed {
   /** The operator's plan catalogue: the public plans with their catalogue fields, and the operator-only ones. */
   plans: FakePlan[];
   startedAt: number;
@@ -84,6 +86,8 @@ export interface Seed extends ExamSeed, LibrarySeed, ResultsSeed, SpeakingSeed, 
   providerCapabilities: ProviderSettingSeed['providerCapabilities'];
   providerSettings: ProviderSettingSeed['providerSettings'];
   providerHistory: ProviderSettingSeed['providerHistory'];
+  /** The cost centre's expenses, templates and receipts. */
+  costExpenses: ExpenseSeed['costExpenses'];
 }
 
 export interface FakeImage {
@@ -136,7 +140,9 @@ export function buildSeed(): Seed {
     ...buildProviderSettingSeed(startedAt),
     ...buildB2bBillingSeed(),
     ...buildReferralSeed(),
+    ...buildExpenseSeed(startedAt),
     ...buildCostCustomersSeed(startedAt),
     ...buildExamCostSeed(startedAt, examSeed.exams),
+    ...buildFinanceSeed(startedAt),
   };
 }

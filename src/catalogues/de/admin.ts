@@ -146,6 +146,53 @@ export const admin = {
       loadUsersFailed: 'Benutzer konnten nicht geladen werden',
     },
   },
+  financeDashboard: {
+    title: 'Finanzanalyse',
+    vsPrevPeriod: 'vs. Vorperiode',
+    exportData: 'Daten exportieren',
+    smartInsights: 'Intelligente Finanzeinblicke',
+    revenueVsCosts: 'Umsatz-vs-Kosten-Trend',
+    loadingChart: 'Diagramm wird geladen…',
+    unitEconomics: 'Stückwirtschaft (Top 10 Benutzer)',
+    viewAll: 'Alle anzeigen',
+    subscriptionMetrics: 'Abonnement-Kennzahlen',
+    mrr: 'Monatlich wiederkehrender Umsatz (MRR)',
+    arr: 'Jährlicher Umsatz auf Basis des MRR (ARR)',
+    subscriberDistribution: 'Abonnentenverteilung nach Plan',
+    accessDenied: {
+      title: 'Zugriff verweigert',
+      description: 'Dieses Dashboard ist ausschließlich Systemadministratoren vorbehalten.',
+    },
+    timeframe: {
+      thisMonth: 'Dieser Monat',
+      lastMonth: 'Letzter Monat',
+      thisYear: 'Dieses Jahr',
+    },
+    tabs: {
+      overview: 'Übersicht',
+      payments: 'Zahlungen',
+    },
+    kpi: {
+      totalRevenue: 'Gesamtumsatz',
+      grossMargin: 'Bruttomarge',
+      activeUsers: 'Aktive Benutzer',
+    },
+    trendDays: {
+      last14: 'Letzte 14 Tage',
+      last30: 'Letzte 30 Tage',
+      last90: 'Letzte 90 Tage',
+    },
+    legend: {
+      revenue: 'Umsatz',
+    },
+    columns: {
+      user: 'Benutzer',
+      plan: 'Plan',
+      revenue: 'Umsatz',
+      cost: 'Kosten',
+      margin: 'Marge',
+    },
+  },
   liveExaminer: {
     tab: 'Live-Prüferin',
     title: 'Live-Prüferin',

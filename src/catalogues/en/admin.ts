@@ -146,6 +146,53 @@ export const admin = {
       loadUsersFailed: 'Failed to load users',
     },
   },
+  financeDashboard: {
+    title: 'Financial analytics',
+    vsPrevPeriod: 'vs. previous period',
+    exportData: 'Export data',
+    smartInsights: 'Smart financial insights',
+    revenueVsCosts: 'Revenue vs. costs trend',
+    loadingChart: 'Loading chart…',
+    unitEconomics: 'Unit economics (top 10 users)',
+    viewAll: 'View all',
+    subscriptionMetrics: 'Subscription metrics',
+    mrr: 'Monthly recurring revenue (MRR)',
+    arr: 'Annual run rate (ARR)',
+    subscriberDistribution: 'Subscribers by plan',
+    accessDenied: {
+      title: 'Access denied',
+      description: 'This dashboard is reserved for system administrators.',
+    },
+    timeframe: {
+      thisMonth: 'This month',
+      lastMonth: 'Last month',
+      thisYear: 'This year',
+    },
+    tabs: {
+      overview: 'Overview',
+      payments: 'Payments',
+    },
+    kpi: {
+      totalRevenue: 'Total revenue',
+      grossMargin: 'Gross margin',
+      activeUsers: 'Active users',
+    },
+    trendDays: {
+      last14: 'Last 14 days',
+      last30: 'Last 30 days',
+      last90: 'Last 90 days',
+    },
+    legend: {
+      revenue: 'Revenue',
+    },
+    columns: {
+      user: 'User',
+      plan: 'Plan',
+      revenue: 'Revenue',
+      cost: 'Cost',
+      margin: 'Margin',
+    },
+  },
   liveExaminer: {
     tab: 'Live examiner',
     title: 'Live examiner',

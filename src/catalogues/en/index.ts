@@ -60,6 +60,7 @@ import { poolReuse } from './poolReuse';
 import { costCenter } from './costCenter';
 import { aiRouting } from './aiRouting';
 import { examCosts } from './examCosts';
+import { adminFinance } from './adminFinance';
 import { subscription } from './subscription';
 import { subscriptionActions } from './subscriptionActions';
 import { onboarding } from './onboarding';
@@ -88,6 +89,7 @@ export const EN_TRANSLATIONS = catalogueRoot({
   costCenter,
   aiRouting,
   examCosts,
+  adminFinance,
   subscription,
   subscriptionActions,
   onboarding,

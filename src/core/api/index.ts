@@ -423,6 +423,16 @@ export {
   poolReuseQueueQuery,
   examOriginQuery,
 } from './adminFinanceApi';
+export type {
+  CostBreakdownEntry,
+  FinanceInsight,
+  FinanceOverview,
+  FinanceTimeframe,
+  FinanceTrendPoint,
+  SubscriptionFigures,
+  UserEconomics,
+  UserEconomicsRow,
+} from './financeRecords';
 export type { PoolReuseQueue, PoolReuseGroup, PoolPromoteRequest, PoolPromoteResponse } from './poolReuseRecords';
 // The shared pool's draft exams waiting for the operator.
 export { poolDraftsApi, poolDraftKeys, poolDraftsQuery, poolDraftStatsQuery, POOL_DRAFT_LIMIT } from './poolDraftsApi';
@@ -574,7 +584,7 @@ export type {
 export { apiPath, pathSegment, InvalidPathParameterError, type PathParam } from './lib/apiPath';
 export { definedOnly, percentProgress, type ApiRecord } from './lib/params';
 export { fileNameFromDisposition } from './lib/fileName';
-export { bodyOf, getFile, withReadableBody, type CallOptions } from './http';
+export { bodyOf, filesForm, getFile, withReadableBody, type CallOptions } from './http';
 export { offerDownload } from './download';
 export { sendKeepAlive } from './keepAlive';
 export { saveProfileLanguage } from './profileLanguage';

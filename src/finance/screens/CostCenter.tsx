@@ -4,7 +4,6 @@ import { useTranslation } from 'react-i18next';
 import { useSearchParams } from 'react-router';
 import { loadTextGroups } from '@/core';
 import { PageLayout, Tabs } from '@/ui';
-import { TabNotBuilt } from '../costCenter/TabNotBuilt';
 import { COST_TABS, tabOf, type CostTab } from '../lib/costCenterRules';
 
 const ICONS: Record<CostTab, LucideIcon> = {
@@ -20,9 +19,9 @@ const ExamsTab = lazy(() =>
   Promise.all([import('./ExamCosts'), loadTextGroups(['examCosts'])]).then(([m]) => ({ default: () => <m.ExamCosts embedded /> })),
 );
 
-// Each tab's code loads when the tab first opens; a tab not in this version says so.
+// Each tab's code loads when the tab first opens.
 const SCREENS: Record<CostTab, ComponentType> = {
-  expenses: () => <TabNotBuilt name="ExpensesTab" />,
+  expenses: lazy(() => import('../costCenter/ExpensesTab').then((m) => ({ default: m.ExpensesTab }))),
   time: lazy(() => import('../costCenter/TimeTab').then((m) => ({ default: m.TimeTab }))),
   exams: ExamsTab,
   customers: lazy(() => import('../costCenter/CustomersTab').then((m) => ({ default: m.CustomersTabRoute }))),
