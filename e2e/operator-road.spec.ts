@@ -1,7 +1,9 @@
 import { fileURLToPath } from 'node:url';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { signIn } from './support/auth';
 import { expect, test, type FakeControl } from './support/fixtures';
+import { watchGerman } from './support/germanText';
+import { expectRightToLeftFits } from './support/layoutOverflow';
 
 // The operator's road end to end on the fake service, under slow answers, failures and double
 // clicks: the home and tenant list, a new tenant from the wizard to its invitation, invoicing and a
@@ -338,6 +340,38 @@ test.describe('the operator’s AI consoles', () => {
     await expect(tester.getByRole('status')).toHaveText(new RegExp(`^anthropic/sonnet-style-3 · rule ${scope}`));
   });
 
+  test('a draft saved and compared in one tab is published there; a second tab publishing it is told it failed', async ({ page, context, fake }) => {
+    const openEssay = async (tab: Page) => {
+      await tab.goto('/admin/ai-prompts');
+      const entry = tab.getByTestId('prompt-row').filter({ has: tab.getByText('grading.essay', { exact: true }) });
+      await entry.getByRole('button', { name: 'Bearbeiten' }).click();
+      return tab.getByRole('dialog', { name: 'Bearbeiten — grading.essay' }).getByTestId('prompt-draft-panel');
+    };
+    const panel = await openEssay(page);
+    const second = await context.newPage();
+    const secondPanel = await openEssay(second);
+    await expect(secondPanel.getByTestId('prompt-draft-badge')).toHaveText('Unveröffentlicht');
+
+    const draft = panel.getByRole('textbox', { name: 'Entwurf' });
+    await draft.fill(`${await draft.inputValue()}\nAntworte auf Deutsch.`);
+    await panel.getByRole('button', { name: 'Entwurf speichern' }).click();
+    await expect(page.getByText('Entwurf gespeichert. Im Betrieb ändert sich nichts.')).toBeVisible();
+    await expect(panel.getByTestId('prompt-draft-diff').locator('[data-kind="added"]').last()).toHaveText('+ Antworte auf Deutsch.');
+    await panel.getByRole('button', { name: 'Veröffentlichen' }).click();
+    await expect(page.getByText('Veröffentlicht. Alle Worker übernehmen es sofort.')).toBeVisible();
+
+    // The second tab still shows the draft; its publish finds none and must not read as success.
+    await secondPanel.getByRole('button', { name: 'Veröffentlichen' }).click();
+    await expect(second.getByText('Das hat nicht geklappt. Bitte erneut versuchen.')).toBeVisible();
+    await expect(second.getByText('Veröffentlicht. Alle Worker übernehmen es sofort.')).toHaveCount(0);
+    const publishes = await fake.requests({ method: 'POST', path: '/admin/ai-prompts/prompt-04/publish' });
+    expect(publishes).toHaveLength(2);
+
+    await panel.getByRole('button', { name: 'Zurücksetzen' }).click();
+    await expect(page.getByText('Vorherige Fassung als Entwurf geladen — zum Aktivieren veröffentlichen.')).toBeVisible();
+    await expect(panel.getByTestId('prompt-draft-diff').locator('[data-kind="removed"]').last()).toHaveText('- Antworte auf Deutsch.');
+  });
+
   test('the call log filtered to failed calls shows only failed calls, with their messages', async ({ page, fake }) => {
     await page.goto('/admin/ai-logs');
     await expect(page.getByTestId('ai-log-row')).toHaveCount(30);
@@ -374,5 +408,28 @@ test.describe('the operator’s AI consoles', () => {
     await page.clock.runFor(60_000);
     await expect(kpis).not.toHaveText(before);
     await expect(page.getByTestId('analytics-failure')).toHaveCount(0);
+  });
+});
+
+test.describe('the operator’s console in Arabic on a phone', () => {
+  test('the home, a tenant, the inbox and the routing page lie right to left and fit 390 px', async ({ page }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.addInitScript(() => localStorage.setItem('language', 'ar'));
+    await signIn(page, 'operator');
+    // The groups every language holds by now. The routing page's own texts wait for their Arabic,
+    // and its German area names match covered texts, so its German is not watched yet.
+    const watch = watchGerman(page, 'ar');
+    const screens: [string, string, (page: Page) => Locator, boolean][] = [
+      ['home', '/admin', (p) => p.getByTestId('recent-tenants'), true],
+      ['tenant page', '/admin/tenants/org-tenant-uni', (p) => p.getByTestId('org-billing-card'), true],
+      ['support inbox', '/admin/support', (p) => p.getByTestId('ticket-entry').first(), true],
+      ['AI routing', '/admin/ai-routing', (p) => p.getByTestId('routing-rule').first(), false],
+    ];
+    for (const [name, path, shown, watched] of screens) {
+      await page.goto(path);
+      await expect(shown(page)).toBeVisible();
+      await expectRightToLeftFits(page, name, { main: page.locator('main') });
+      if (watched) expect(await watch.found(), name).toEqual([]);
+    }
   });
 });
