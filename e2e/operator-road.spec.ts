@@ -197,10 +197,10 @@ test.describe('the school admin’s road', () => {
     await expect(page.getByRole('combobox', { name: 'Status des Tickets' })).toHaveValue('in_progress');
     const box = page.getByRole('textbox', { name: 'Antwort eingeben…' });
     await fake.fault({ method: 'POST', path: '/messages$', status: 502, body: { detail: 'Bad Gateway' }, times: 1 });
+    await expect(page.getByTestId('support-message').first()).toBeVisible();
     await box.fill('Bitte laden Sie die Seite neu.');
-    const failed = page.waitForEvent('dialog');
-    await box.press('Control+Enter');
-    const alert = await failed;
+    await expect(page.getByRole('button', { name: 'Antwort senden (Strg+Enter)' })).toBeEnabled();
+    const [alert] = await Promise.all([page.waitForEvent('dialog', { timeout: 15_000 }), box.press('Control+Enter')]);
     expect(alert.message()).toBe('Antwort konnte nicht gesendet werden');
     await alert.accept();
     await expect(box).toHaveValue('Bitte laden Sie die Seite neu.');
@@ -208,6 +208,7 @@ test.describe('the school admin’s road', () => {
     const before = await messages.count();
 
     await fake.fault({ method: 'POST', path: '/messages$', delayMs: 600, times: 1 });
+    await expect(page.getByRole('button', { name: 'Antwort senden (Strg+Enter)' })).toBeEnabled();
     await box.press('Control+Enter');
     await box.press('Control+Enter');
     await expect(box).toHaveValue('');
