@@ -551,6 +551,9 @@ const FIXED: [key: string, text: string][] = [
   ['admin.financeDashboard.mrr', 'Щомісячний регулярний дохід (MRR)'],
   ['adminFinance.kpi.revenueHint', 'Отримано реальних платежів: {{count}}'],
   ['admin.referrals.referredUsers', 'Залучених користувачів: {{count}}'],
+  ['costCenter.title', 'Витрати й податки'],
+  ['costCenter.link', 'Витрати й податки'],
+  ['costCenter.receipts.uploadFailed', 'Не вдалося завантажити (PDF, JPG або PNG до 10 МБ)'],
 ];
 
 // Texts that name another control quote its label exactly, in guillemets.
