@@ -1,4 +1,6 @@
 import type { Page } from '@playwright/test';
+import { watchGerman } from './support/germanText';
+import { expectRightToLeftFits } from './support/layoutOverflow';
 import { advanceServiceClock } from './support/mainRoad';
 import { signIn } from './support/auth';
 import { expect, test } from './support/fixtures';
@@ -233,4 +235,56 @@ test('a visitor is sent to sign in and comes back to the finance address as the 
   await page.getByRole('button', { name: 'Anmelden', exact: true }).click();
   await expect(page).toHaveURL(/\/admin\/costs\?tab=expenses$/);
   await expect(page.getByTestId('expense-row').first()).toBeVisible();
+});
+
+/**
+ * Amounts in the container that do not read left to right: their digits run from left to right
+ * and the euro sign stands outside them, not inside the number.
+ */
+async function amountsOutOfOrder(container: import('@playwright/test').Locator): Promise<string[]> {
+  return container.evaluate((root) => {
+    const wrong: string[] = [];
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent ?? '';
+      const x = (at: number) => {
+        const range = document.createRange();
+        range.setStart(node!, at);
+        range.setEnd(node!, at + 1);
+        return range.getBoundingClientRect();
+      };
+      // Each amount of the text: its digits with their separators, and the euro sign beside them.
+      for (const amount of text.matchAll(/€\s?[\d.,]*\d|\d[\d.,]*\s?€/g)) {
+        const at = amount.index;
+        const digits = [...amount[0]].flatMap((char, i) => (/\d/.test(char) ? [at + i] : []));
+        const sign = at + amount[0].indexOf('€');
+        const [first, last, euro] = [x(digits[0]), x(digits.at(-1)!), x(sign)];
+        // Not laid out (a hidden copy for another screen size): nothing to read.
+        if (first.width === 0 || euro.width === 0) continue;
+        const fine = (digits.length === 1 || first.left < last.left) && (euro.left < Math.min(first.left, last.left) || euro.left > Math.max(first.left, last.left));
+        if (!fine) wrong.push(amount[0]);
+      }
+    }
+    return wrong;
+  });
+}
+
+test('in Arabic on a phone: the expenses and the dashboard overview mirrored, fitting, amounts left to right', async ({ page }) => {
+  await signIn(page, 'operator');
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.addInitScript(() => localStorage.setItem('language', 'ar'));
+  // German is looked for in the groups every language holds; the finance groups' Arabic comes later.
+  const german = watchGerman(page, 'ar');
+  await page.goto('/admin/costs?tab=expenses');
+  await expect(page.getByTestId('expense-row').first()).toBeVisible();
+  const expenses = page.getByTestId('cost-panel-expenses');
+  await expectRightToLeftFits(page, 'expenses', { panel: expenses });
+  expect(await amountsOutOfOrder(expenses)).toEqual([]);
+
+  await page.goto('/dashboard/finance');
+  const overview = page.getByTestId('finance-panel-overview');
+  await expect(overview.getByTestId('cost-line').first()).toBeVisible();
+  await expectRightToLeftFits(page, 'finance overview', { overview, kpis: overview.getByTestId('kpi-card') });
+  expect(await amountsOutOfOrder(overview)).toEqual([]);
+  expect(await german.found()).toEqual([]);
 });
