@@ -237,3 +237,66 @@ export async function modelAnalyticsRefreshLines(browser: Browser, baseURL: stri
     await context.close();
   }
 }
+
+/** The operator screens' own scripts among a first screen's fetched ones (there must be none). */
+export function operatorModulesAmong(fetched: FetchedScripts): string[] {
+  const modules = new Set(SCREENS.map((screen) => screen.module));
+  return fetched.files
+    .map((f) => /\/([A-Za-z0-9]+)-[\w-]+\.js$/.exec(f.file)?.[1])
+    .filter((name): name is string => name !== undefined && modules.has(name));
+}
+
+export function operatorModulesLine(label: string, fetched: FetchedScripts): string {
+  const found = operatorModulesAmong(fetched);
+  return `  ${`  operator modules in the ${label}'s first scripts`.padEnd(48)} ${(found.length === 0 ? '✓ none' : `✗ ${found.join(', ')}`).padStart(12)}`;
+}
+
+const POST_WATCH_MS = 30_000;
+
+/**
+ * The social library while one Instagram post runs and after it is published, on the page's own
+ * clock: it asks every 5 s while a post is open and not at all once none is.
+ */
+export async function socialLibraryPollingLines(browser: Browser, baseURL: string): Promise<string[]> {
+  const context = await browser.newContext();
+  try {
+    // A scope of its own, so the post and the clock moved on touch no other figure.
+    await context.addCookies([{ name: 'fake_scope', value: `bench-social-${Date.now()}`, url: baseURL }]);
+    await signInAs(context, baseURL, DEMO_ACCOUNTS.operator);
+    await context.request.post(`${baseURL}/__fake/social/connected`, { data: { platform: 'instagram' } });
+    const page = await context.newPage();
+    await page.clock.install();
+    let asked = 0;
+    page.on('request', (request) => {
+      if (request.method() === 'GET' && /\/admin\/social\/videos(?:\?|$)/.test(request.url())) asked += 1;
+    });
+    await page.goto(`${baseURL}/admin/social`);
+    const card = page.getByTestId('video-video-seed-1');
+    await card.waitFor();
+    await card.getByRole('button', { name: 'Posten' }).click();
+    await page.getByTestId('post-dialog').getByRole('button', { name: 'Posten' }).click();
+    await card.getByText('In der Warteschlange').waitFor();
+    const startedAt = asked;
+    for (let ms = 0; ms < POST_WATCH_MS; ms += 5_000) {
+      await page.clock.runFor(5_000);
+      await page.waitForTimeout(50);
+    }
+    const whileRunning = asked - startedAt;
+    await context.request.post(`${baseURL}/__fake/clock`, { data: { advanceMs: 10_000 } });
+    await page.clock.runFor(5_000);
+    await card.getByText('Veröffentlicht').waitFor();
+    const endedAt = asked;
+    for (let ms = 0; ms < POST_WATCH_MS; ms += 5_000) {
+      await page.clock.runFor(5_000);
+      await page.waitForTimeout(50);
+    }
+    await page.waitForTimeout(300);
+    const seconds = POST_WATCH_MS / 1000;
+    return [
+      `  ${`social library, ${seconds} s with a post running`.padEnd(48)} ${String(whileRunning).padStart(12)}  (one request every 5 s)`,
+      `  ${`  ${seconds} s after it was published`.padEnd(48)} ${String(asked - endedAt).padStart(12)}  (none)`,
+    ];
+  } finally {
+    await context.close();
+  }
+}

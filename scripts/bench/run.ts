@@ -27,7 +27,7 @@ import { siteContentFigures, siteContentLines } from './siteContentScreens';
 import { startServers } from './servers';
 import { RUNS, lighthouseFigures, type LighthouseFigures } from './lighthouse';
 import { authoringScreenFigures, authoringScreenLines } from './authoringScreens';
-import { modelAnalyticsRefreshLines, moneyScreenLines, operatorScreenFigures, operatorScreenLines } from './operatorScreens';
+import { modelAnalyticsRefreshLines, moneyScreenLines, operatorModulesLine, operatorScreenFigures, operatorScreenLines, socialLibraryPollingLines } from './operatorScreens';
 import { legalPartsAmong, privacyFigures, privacyLoadedLazily } from './legalPages';
 import { jsBeforeFirstScreen, kib, largestChunks, textFileSizes, type FetchedScripts } from './sizes';
 import { liveQuizFigures, type LiveQuizFigures } from './liveQuiz';
@@ -100,6 +100,12 @@ async function bundleFigures(browser: Browser, baseURL: string): Promise<LiveQui
   for (const figure of operatorFigures) operatorScreenLines(figure, showFiles).forEach((text) => console.log(text));
   for (const text of moneyScreenLines(operatorFigures, OUT_DIR)) console.log(text);
   for (const text of await modelAnalyticsRefreshLines(browser, baseURL)) console.log(text);
+  for (const text of await socialLibraryPollingLines(browser, baseURL)) console.log(text);
+  for (const [label, fetched] of [
+    ['landing page', landing],
+    ['sign-in page', quiz.desktopSignIn],
+    ['exam screen', exam],
+  ] as const) console.log(operatorModulesLine(label, fetched));
   const privacy = await privacyFigures(browser, OUT_DIR, baseURL);
   // No budget of its own: the public frame and the page's module with its five documents.
   line('privacy page /privacy, to its document', kib(privacy.total), `  (code ${kib(privacy.code)} + texts ${kib(privacy.texts)})`);
