@@ -1,7 +1,9 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { DEMO_ACCOUNTS } from '../../dev/fake-service/seed/users';
 import { signInAs } from './firstScreens';
-import { jsBeforeFirstScreen, kib, type FetchedScripts } from './sizes';
+import { isTextChunk, jsBeforeFirstScreen, kib, type FetchedScripts } from './sizes';
 
 // The operator console's first screens, signed in as the operator: what each fetches before its
 // content shows, and whether its screen came as a script of its own (loaded when first opened).
@@ -152,6 +154,7 @@ const SCREENS: readonly { label: string; path: string; module: string; shown: (p
 
 export interface OperatorScreenFigure {
   label: string;
+  path: string;
   fetched: FetchedScripts;
   /** The screen's module was a script of its own among the fetched ones. */
   lazy: boolean;
@@ -164,7 +167,7 @@ export async function operatorScreenFigures(browser: Browser, outDir: string, ba
       signInAs(context, baseURL, DEMO_ACCOUNTS.operator),
     );
     const lazy = fetched.files.some((f) => new RegExp(`/${screen.module}-[\\w-]+\\.js$`).test(f.file));
-    figures.push({ label: screen.label, fetched, lazy });
+    figures.push({ label: screen.label, path: screen.path, fetched, lazy });
   }
   return figures;
 }
@@ -175,6 +178,34 @@ export function operatorScreenLines(figure: OperatorScreenFigure, showFiles: boo
     `  ${'  its screen in a script of its own'.padEnd(48)} ${(figure.lazy ? '✓ lazy' : '✗ bundled').padStart(12)}`,
   ];
   if (showFiles) for (const f of figure.fetched.files) lines.push(`      ${kib(f.gzip).padStart(10)}  ${f.file}`);
+  return lines;
+}
+
+/** The money screens' first addresses; the chart library belongs to the finance dashboard alone. */
+const MONEY_PATHS = ['/admin/plans', '/admin/costs', '/admin/exam-costs', '/dashboard/finance', '/admin/b2b-billing', '/dashboard/referrals'];
+const CHART_SCREEN = '/dashboard/finance';
+/** The chart library's code names its drawn parts with this class prefix. */
+const CHART_MARK = 'recharts-';
+
+/**
+ * The money screens side by side: each with its largest script of code before its first screen,
+ * and whether the chart library came with it (only the finance dashboard should fetch it).
+ */
+export function moneyScreenLines(figures: readonly OperatorScreenFigure[], outDir: string): string[] {
+  const lines = ['  money screens: the largest script before each first screen, and the chart library'];
+  const hasCharts = (file: string) => readFileSync(join(outDir, file), 'utf8').includes(CHART_MARK);
+  for (const path of MONEY_PATHS) {
+    const figure = figures.find((f) => f.path === path);
+    if (!figure) continue;
+    const code = figure.fetched.files.filter((f) => !isTextChunk(f.file));
+    const largest = code[0];
+    const charts = code.some((f) => hasCharts(f.file));
+    const expected = path === CHART_SCREEN;
+    lines.push(
+      `  ${`    ${path}`.padEnd(48)} ${kib(figure.fetched.total).padStart(12)}  largest ${largest ? `${largest.file} ${kib(largest.gzip)}` : '–'}`,
+      `  ${'      chart library among its scripts'.padEnd(48)} ${`${charts === expected ? '✓' : '✗'} ${charts ? 'fetched' : 'none'}`.padStart(12)}`,
+    );
+  }
   return lines;
 }
 
