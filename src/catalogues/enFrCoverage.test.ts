@@ -121,6 +121,43 @@ const LANGUAGES = [
       'plans.names.student_starter',
       'plans.names.student_pro',
       'plans.names.student_intensive',
+      // the operator console: the revenue split and B2B badge, plan and product names, the words
+      // English writes as German does (plan, status, name, slug, bot, audio, format, budget, demo),
+      // the ticket id, the import step, the example marker the English table keeps, the section phrase
+      'admin.adminDashboard.mrrSplit',
+      'admin.tenantList.b2bBadge',
+      'admin.tenantList.plans.basic',
+      'admin.tenantList.plans.pro',
+      'admin.tenantList.plans.enterprise',
+      'admin.tenantList.columns.plan',
+      'admin.tenantList.columns.status',
+      'admin.tenantDetail.columns.name',
+      'admin.tenantDetail.columns.status',
+      'admin.liveExaminer.plan',
+      'admin.liveExaminer.budget',
+      'admin.tenantOnboarding.next.admin',
+      'admin.tenantOnboarding.plans.basic',
+      'admin.tenantOnboarding.plans.pro',
+      'admin.tenantOnboarding.plans.enterprise',
+      'admin.organizations.name',
+      'admin.organizations.slug',
+      'admin.organizations.types.demo',
+      'admin.organizations.plans.studentPro',
+      'admin.organizations.plans.studentIntensive',
+      'admin.organizations.plans.enterprise',
+      'admin.supportInbox.ticketId',
+      'admin.supportInbox.sender.bot',
+      'admin.draftApproval.columns.status',
+      'admin.poolReview.format',
+      'admin.examImport.steps.import',
+      'admin.examImport.validation.inSection',
+      'admin.examImport.beispiel',
+      'admin.examImport.audio',
+      'admin.aiLogs.status',
+      'admin.aiLogs.services.audio',
+      'adminNotifications.col.status',
+      'socialMedia.platforms.instagram',
+      'socialMedia.platforms.tiktok',
     ],
   },
   {
@@ -196,6 +233,22 @@ const LANGUAGES = [
       'plans.names.student_pro',
       'plans.names.student_intensive',
       'admin.pageBuilder.blockTypes.faq.label',
+      // the operator console: the revenue split and B2B badge, plan and product names, and the
+      // words French writes as German does (slug, budget, level, format, audio)
+      'admin.adminDashboard.mrrSplit',
+      'admin.tenantList.b2bBadge',
+      'admin.tenantList.plans.pro',
+      'admin.liveExaminer.budget',
+      'admin.tenantOnboarding.plans.pro',
+      'admin.organizations.slug',
+      'admin.organizations.plans.studentPro',
+      'admin.organizations.plans.studentIntensive',
+      'admin.draftApproval.columns.level',
+      'admin.poolReview.format',
+      'admin.examImport.audio',
+      'admin.aiLogs.services.audio',
+      'socialMedia.platforms.instagram',
+      'socialMedia.platforms.tiktok',
     ],
   },
 ] as const;
@@ -245,7 +298,8 @@ describe('French texts', () => {
   });
 
   it('write the product name in lower case, and the web site as Zarno in the consent texts', () => {
-    const namesSite = (key: string) => key.startsWith('consent.') || key === 'userReviews.form.consent';
+    // the social-media screen's subtitle names the brand's own accounts, capitalised
+    const namesSite = (key: string) => key.startsWith('consent.') || key === 'userReviews.form.consent' || key === 'socialMedia.subtitle';
     const wrong = [...FR_ALL].filter(([key, text]) => (namesSite(key) ? /zarno/.test(text) : /Zarno/.test(text)));
     expect(wrong).toEqual([]);
   });
