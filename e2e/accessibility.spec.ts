@@ -571,12 +571,110 @@ const SCREENS: Screen[] = [
     },
   },
   {
+    name: 'model analytics',
+    signedIn: true,
+    account: 'operator',
+    open: async (page) => {
+      await page.goto('/admin/model-analytics');
+      await expect(page.getByTestId('model-row').first()).toBeVisible();
+      await expect(page.getByTestId('tier-block').first()).toBeVisible();
+      await expect(page.getByTestId('trend-model').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'AI routing, with the rule editor open',
+    signedIn: true,
+    account: 'operator',
+    open: async (page) => {
+      await page.goto('/admin/ai-routing');
+      await expect(page.getByTestId('routing-rule').first()).toBeVisible();
+      await expect(page.getByTestId('routing-operation').first()).toBeVisible();
+      await page.getByTestId('routing-rule').first().getByRole('button').first().click();
+      await expect(page.getByTestId('routing-editor')).toBeVisible();
+    },
+  },
+  {
     name: 'cost centre, labour-time tab',
     signedIn: true,
     account: 'operator',
     open: async (page) => {
       await page.goto('/admin/costs?tab=time');
       await expect(page.getByTestId('time-entry').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'B2B billing with its tenants, limits and export',
+    signedIn: true,
+    account: 'operator',
+    open: async (page) => {
+      await page.goto('/admin/b2b-billing');
+      await expect(page.getByTestId('b2b-row').first()).toBeVisible();
+      await expect(page.getByRole('meter').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'referral partners with the terms dialog',
+    signedIn: true,
+    account: 'operator',
+    open: async (page) => {
+      await page.goto('/dashboard/referrals');
+      await expect(page.getByTestId('partner-card').first()).toBeVisible();
+      await page.getByTestId('partner-card').first().getByRole('button').nth(2).click();
+      await expect(page.getByTestId('partner-terms-form')).toBeVisible();
+    },
+  },
+  {
+    name: 'referral partner detail with the payout form',
+    signedIn: true,
+    account: 'operator',
+    open: async (page) => {
+      await page.goto('/dashboard/referrals');
+      await page.locator('[data-partner="ref-lena"]').getByRole('button').nth(1).click();
+      await expect(page.getByTestId('partner-detail')).toBeVisible();
+      await page.getByRole('tab').nth(2).click();
+      await page.getByTestId('balance-owed').locator('xpath=..').getByRole('button').click();
+      await expect(page.getByTestId('payout-form')).toBeVisible();
+    },
+  },
+  {
+    name: 'cost centre, expenses tab with the form open',
+    signedIn: true,
+    account: 'operator',
+    open: async (page) => {
+      await page.goto('/admin/costs?tab=expenses');
+      await expect(page.getByTestId('expense-row').first()).toBeVisible();
+      await page.getByRole('button', { name: 'OpenRouter' }).click();
+      await expect(page.getByTestId('expense-form')).toBeVisible();
+    },
+  },
+  {
+    name: 'finance dashboard overview with its charts',
+    signedIn: true,
+    account: 'operator',
+    open: async (page) => {
+      await page.goto('/dashboard/finance');
+      await expect(page.getByTestId('economics-row').first()).toBeVisible();
+      await expect(page.getByTestId('trend-chart').locator('.recharts-area').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'finance dashboard payments ledger',
+    signedIn: true,
+    account: 'operator',
+    open: async (page) => {
+      await page.goto('/dashboard/finance?tab=payments');
+      await expect(page.getByTestId('ledger-row').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'finance dashboard fixed costs with the dialog open',
+    signedIn: true,
+    account: 'operator',
+    open: async (page) => {
+      await page.goto('/dashboard/finance?tab=fixedCosts');
+      await expect(page.getByTestId('fixed-cost-row').first()).toBeVisible();
+      await page.getByTestId('finance-panel-fixedCosts').getByRole('button').first().click();
+      await expect(page.getByRole('dialog')).toBeVisible();
     },
   },
   {
@@ -604,6 +702,18 @@ const SCREENS: Screen[] = [
     open: async (page) => {
       await page.goto('/admin/costs?tab=pnl');
       await expect(page.getByTestId('pnl-table')).toBeVisible();
+    },
+  },
+  {
+    name: 'per-exam costs with an exam open',
+    signedIn: true,
+    account: 'operator',
+    open: async (page) => {
+      await page.goto('/admin/exam-costs');
+      await page.getByRole('button', { name: /B1 Modelltest 1 – Integrationsprüfung/ }).click();
+      await expect(page.getByTestId('ai-cost-detail')).toBeVisible();
+      await expect(page.getByTestId('production-line').first()).toBeVisible();
+      await expect(page.getByTestId('labor-entry').first()).toBeVisible();
     },
   },
   {

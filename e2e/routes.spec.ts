@@ -38,6 +38,7 @@ test.describe('login check and role guards', () => {
     ['schoolAdmin', '/admin/support', '/admin/support'],
     ['schoolAdmin', '/admin/extraction-jobs', '/admin/extraction-jobs'],
     ['schoolAdmin', '/admin/ai-logs', '/dashboard'],
+    ['schoolAdmin', '/admin/model-analytics', '/dashboard'],
     ['schoolAdmin', '/dashboard/finance', '/dashboard'],
     ['operator', '/admin/tenants', '/admin/tenants'],
     ['operator', '/admin/draft-approval', '/admin/draft-approval'],

@@ -46,6 +46,18 @@ const SCREENS: readonly { label: string; path: string; module: string; shown: (p
     shown: (page) => page.getByTestId('ai-log-row').first().waitFor(),
   },
   {
+    label: 'model analytics /admin/model-analytics, to rows',
+    path: '/admin/model-analytics',
+    module: 'ModelAnalytics',
+    shown: (page) => page.getByTestId('model-row').first().waitFor(),
+  },
+  {
+    label: 'AI routing /admin/ai-routing, to its rules and operations',
+    path: '/admin/ai-routing',
+    module: 'AiRouting',
+    shown: (page) => page.getByTestId('routing-operation').first().waitFor(),
+  },
+  {
     label: 'draft approval /admin/draft-approval, to its drafts',
     path: '/admin/draft-approval',
     module: 'DraftApproval',
@@ -77,6 +89,12 @@ const SCREENS: readonly { label: string; path: string; module: string; shown: (p
     shown: (page) => page.getByTestId('time-entry').first().waitFor(),
   },
   {
+    label: 'cost centre expenses tab /admin/costs?tab=expenses, to its rows',
+    path: '/admin/costs?tab=expenses',
+    module: 'CostCenter',
+    shown: (page) => page.getByTestId('expense-row').first().waitFor(),
+  },
+  {
     label: 'cost centre customers tab /admin/costs?tab=customers, to its rows',
     path: '/admin/costs?tab=customers',
     module: 'CostCenter',
@@ -89,10 +107,34 @@ const SCREENS: readonly { label: string; path: string; module: string; shown: (p
     shown: (page) => page.getByTestId('pnl-table').waitFor(),
   },
   {
+    label: 'per-exam costs /admin/exam-costs, to its rows',
+    path: '/admin/exam-costs',
+    module: 'ExamCosts',
+    shown: (page) => page.getByTestId('exam-cost-row').first().waitFor(),
+  },
+  {
     label: 'plan catalogue /admin/plans, to its plans',
     path: '/admin/plans',
     module: 'ManagePlans',
     shown: (page) => page.locator('[data-testid="catalogue-plan-card"]:visible, [data-testid="plan-row"]:visible').first().waitFor(),
+  },
+  {
+    label: 'B2B billing /admin/b2b-billing, to its tenants',
+    path: '/admin/b2b-billing',
+    module: 'B2BBilling',
+    shown: (page) => page.getByTestId('b2b-row').first().waitFor(),
+  },
+  {
+    label: 'referral partners /dashboard/referrals, to its cards',
+    path: '/dashboard/referrals',
+    module: 'ReferralPartners',
+    shown: (page) => page.getByTestId('partner-card').first().waitFor(),
+  },
+  {
+    label: 'finance dashboard /dashboard/finance, to its charts',
+    path: '/dashboard/finance',
+    module: 'FinanceDashboard',
+    shown: (page) => page.locator('[data-testid="trend-chart"] .recharts-area').first().waitFor(),
   },
 ];
 
@@ -122,4 +164,33 @@ export function operatorScreenLines(figure: OperatorScreenFigure, showFiles: boo
   ];
   if (showFiles) for (const f of figure.fetched.files) lines.push(`      ${kib(f.gzip).padStart(10)}  ${f.file}`);
   return lines;
+}
+
+const REFRESH_MINUTES = 10;
+
+/**
+ * Ten minutes on the model analytics page, on the page's own clock: how many report requests it
+ * sends (one on opening and one a minute for the shown period).
+ */
+export async function modelAnalyticsRefreshLines(browser: Browser, baseURL: string): Promise<string[]> {
+  const context = await browser.newContext();
+  try {
+    await signInAs(context, baseURL, DEMO_ACCOUNTS.operator);
+    const page = await context.newPage();
+    await page.clock.install();
+    let reports = 0;
+    page.on('request', (request) => {
+      if (/\/admin\/models\/analytics\?/.test(request.url())) reports += 1;
+    });
+    await page.goto(`${baseURL}/admin/model-analytics`);
+    await page.getByTestId('model-row').first().waitFor();
+    for (let minute = 0; minute < REFRESH_MINUTES; minute += 1) {
+      await page.clock.runFor(60_000);
+      await page.waitForTimeout(50);
+    }
+    await page.waitForTimeout(300);
+    return [`  ${`  report requests over ${REFRESH_MINUTES} minutes open`.padEnd(48)} ${String(reports).padStart(12)}  (1 on opening + 1 a minute)`];
+  } finally {
+    await context.close();
+  }
 }

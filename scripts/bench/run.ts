@@ -27,7 +27,7 @@ import { siteContentFigures, siteContentLines } from './siteContentScreens';
 import { startServers } from './servers';
 import { RUNS, lighthouseFigures, type LighthouseFigures } from './lighthouse';
 import { authoringScreenFigures, authoringScreenLines } from './authoringScreens';
-import { operatorScreenFigures, operatorScreenLines } from './operatorScreens';
+import { modelAnalyticsRefreshLines, operatorScreenFigures, operatorScreenLines } from './operatorScreens';
 import { legalPartsAmong, privacyFigures, privacyLoadedLazily } from './legalPages';
 import { jsBeforeFirstScreen, kib, largestChunks, textFileSizes, type FetchedScripts } from './sizes';
 import { liveQuizFigures, type LiveQuizFigures } from './liveQuiz';
@@ -97,6 +97,7 @@ async function bundleFigures(browser: Browser, baseURL: string): Promise<LiveQui
   for (const row of pollingLines(await paperLinkPolling(browser, baseURL), await reviewQueuePolling(browser, baseURL))) line(...row);
   for (const figure of await authoringScreenFigures(browser, OUT_DIR, baseURL)) authoringScreenLines(figure, showFiles).forEach((text) => console.log(text));
   for (const figure of await operatorScreenFigures(browser, OUT_DIR, baseURL)) operatorScreenLines(figure, showFiles).forEach((text) => console.log(text));
+  for (const text of await modelAnalyticsRefreshLines(browser, baseURL)) console.log(text);
   const privacy = await privacyFigures(browser, OUT_DIR, baseURL);
   // No budget of its own: the public frame and the page's module with its five documents.
   line('privacy page /privacy, to its document', kib(privacy.total), `  (code ${kib(privacy.code)} + texts ${kib(privacy.texts)})`);

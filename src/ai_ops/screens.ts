@@ -8,10 +8,10 @@ import { placeholderScreens, type ScreenRegistry } from '@/shell';
  */
 export const aiOpsScreens = {
   AILogs: () => import('./screens/AILogs').then((m) => ({ Screen: m.AILogs })),
+  ModelAnalytics: () => import('./screens/ModelAnalytics').then((m) => ({ Screen: m.ModelAnalytics })),
+  AiRouting: () => import('./screens/AiRouting').then((m) => ({ Screen: m.AiRouting })),
   ...placeholderScreens(
-    'AiRouting',
     'PromptManager',
     'AiProviderSettings',
-    'ModelAnalytics',
   ),
 } satisfies ScreenRegistry;

@@ -138,16 +138,21 @@ export const TEXT_GROUPS = {
   examImport: ['admin.examImport'],
   // The AI call log, with the operation and area labels the other AI console screens share.
   aiLogs: ['admin.aiLogs'],
+  modelAnalytics: ['admin.modelAnalytics'],
   // The team invitations screen, without the rest of the dashboard section.
   team: ['dashboard.team'],
   // The page builder and the contact-form block of its preview.
   pageBuilder: ['admin.pageBuilder', 'cms.contactForm'],
   // The plan catalogue editor.
   managePlans: ['admin.managePlans'],
+  // The referral partners screen.
+  referrals: ['admin.referrals'],
   // The operator's pool draft approval and the pool review queue, each without the rest of `admin`;
   // the finance dashboard's pool-reuse tab reads the queue's summary texts from `poolReview`.
   draftApproval: ['admin.draftApproval'],
   poolReview: ['admin.poolReview'],
+  // The finance dashboard's own texts and the labels of the tabs that other panels fill.
+  financeDashboard: ['admin.financeDashboard', 'admin.liveExaminer.tab', 'poolReuse.tab'],
 } as const satisfies Record<string, readonly string[]>;
 
 export type TextGroup = keyof typeof TEXT_GROUPS | CatalogueSection;

@@ -33,9 +33,11 @@ export interface ModalProps {
    * close it.
    */
   closeOnOutside?: boolean;
+  /** The close mark's accessible name, where a dialog names it otherwise than "close". */
+  closeLabel?: string;
 }
 
-export function Modal({ isOpen, onClose, title, description, size = 'md', className, children, closeOnOutside = true }: ModalProps) {
+export function Modal({ isOpen, onClose, title, description, size = 'md', className, children, closeOnOutside = true, closeLabel }: ModalProps) {
   const { t } = useTranslation();
   const titleId = useId();
   const descriptionId = useId();
@@ -110,7 +112,7 @@ export function Modal({ isOpen, onClose, title, description, size = 'md', classN
           ref={closeRef}
           variant="ghost"
           size="icon"
-          aria-label={t('common.close', 'Close')}
+          aria-label={closeLabel ?? t('common.close', 'Close')}
           onClick={onClose}
           className="absolute end-3 top-3 h-9 w-9 text-fg-secondary"
         >

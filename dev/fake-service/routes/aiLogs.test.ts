@@ -15,7 +15,7 @@ interface Call {
   provider: string;
   status: string;
   error_message: string | null;
-  created_at: string;
+  created_at: string | null;
 }
 interface Page {
   logs: Call[];
@@ -54,11 +54,13 @@ describe('AI call log of the fake service', () => {
     expect(calls.length).toBeGreaterThanOrEqual(65);
     expect(calls.length).toBeLessThanOrEqual(75);
     expect(every.pagination).toEqual({ page: 1, page_size: 100, total: calls.length, total_pages: 1 });
-    const instants = calls.map((c) => Date.parse(c.created_at.endsWith('Z') ? c.created_at : `${c.created_at}Z`));
+    const times = calls.map((c) => c.created_at).filter((at): at is string => at !== null);
+    expect(calls.length - times.length).toBe(1); // the call carried over without its time
+    const instants = times.map((at) => Date.parse(at.endsWith('Z') ? at : `${at}Z`));
     expect([...instants].sort((a, b) => b - a)).toEqual(instants);
     expect(calls.map((c) => c.id)).toContain('ai-log-1');
-    expect(calls.some((c) => !c.created_at.endsWith('Z'))).toBe(true);
-    expect(calls.some((c) => c.created_at.endsWith('Z'))).toBe(true);
+    expect(times.some((at) => !at.endsWith('Z'))).toBe(true);
+    expect(times.some((at) => at.endsWith('Z'))).toBe(true);
     expect(new Set(calls.map((c) => c.provider))).toEqual(new Set(['google', 'openai', 'anthropic', 'openrouter', 'nordlicht', 'sternwarte']));
     expect(calls.some((c) => c.service === null)).toBe(true);
     expect(calls.some((c) => c.operation_type === 'legacy_batch_summary')).toBe(true);

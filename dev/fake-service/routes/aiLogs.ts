@@ -1,6 +1,6 @@
 import { Hono } from 'hono';
 import { roleIn, type SignedInEnv } from '../http';
-import { loggedAiCalls, type FakeAiCall } from '../seed/aiCalls';
+import { loggedAiCalls, serviceTime, type FakeAiCall } from '../seed/aiCalls';
 
 /** The operator's AI call log: a filtered page of calls, and statistics over all of them. */
 export const aiLogs = new Hono<SignedInEnv>();
@@ -12,9 +12,8 @@ const MAX_PAGE_SIZE = 100;
 const areaOf = (call: FakeAiCall) => call.service || 'other';
 const rounded = (dollars: number) => Math.round(dollars * 1_000_000) / 1_000_000;
 
-function shown({ created_at, zoned, exam_id: _exam, ...rest }: FakeAiCall) {
-  const iso = new Date(created_at).toISOString();
-  return { ...rest, created_at: zoned ? iso : iso.slice(0, 23) };
+function shown({ created_at, zoned, untimed, exam_id: _exam, ...rest }: FakeAiCall) {
+  return { ...rest, created_at: untimed ? null : serviceTime(created_at, zoned) };
 }
 
 function wholeAtLeastOne(text: string | undefined, fallback: number): number {

@@ -2,10 +2,14 @@ import { Hono } from 'hono';
 import { jsonBody, makeId, roleIn, type SignedInEnv } from '../http';
 import type { FakeTimeEntry } from '../seed/costCenter';
 import type { FakeState } from '../state';
+import { costExpenses } from './costExpenses';
 import { costCustomers } from './costCustomers';
 
 /** The operator's cost centre: own working time per year, cost in integer cents. */
 export const costCenter = new Hono<SignedInEnv>();
+
+// Expenses, receipts and the tax export.
+costCenter.route('/', costExpenses);
 
 const operatorOnly = roleIn(['super_admin'], 'Super admins only');
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
@@ -83,3 +87,15 @@ costCenter.delete('/admin/costs/time-entries/:id', operatorOnly, (c) => {
 
 // Customers, invoices and the profit and loss.
 costCenter.route('/', costCustomers);
+
+// Production lines booked on an exam: audio and image production, estimates marked.
+costCenter.get('/admin/costs/exams/:examId/production', operatorOnly, (c) => {
+  const { state } = c.var;
+  const examId = c.req.param('examId');
+  if (!state.examCosts.records.some((record) => record.exam_id === examId)) return c.json({ detail: 'Exam not found' }, 404);
+  return c.json(
+    state.examCosts.production
+      .filter((line) => line.exam_id === examId)
+      .map(({ exam_id: _exam, ...line }) => line),
+  );
+});

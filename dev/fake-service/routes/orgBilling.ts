@@ -1,5 +1,7 @@
 import { Hono } from 'hono';
 import { ADMIN_ROLES, jsonBody, notFound, roleIn } from '../http';
+import type { FakeState } from '../state';
+import type { FakeFinanceControl } from '../seed/b2bBilling';
 import type { FakeOrgBilling } from '../seed/orgBilling';
 
 /** Invoicing of organisations: the own organisation's for its administrators, any for the operator. */
@@ -125,3 +127,112 @@ orgBilling.delete('/organizations/:orgId/billing', roleIn(['super_admin'], 'Oper
   record.next_invoice_at = periodEnd(now, record.is_annual).toISOString();
   return c.json({ ok: true, ends_at: record.next_invoice_at });
 });
+
+const DAY_MS = 86_400_000;
+const MONTH_SHAPE = /^\d{4}-(0[1-9]|1[0-2])$/;
+const DATE_SHAPE = /^\d{4}-(0[1-9]|1[0-2])-(0[1-9]|[12]\d|3[01])$/;
+
+/** Euro cents of a dollar amount at the rate, whole cents as the service books them. */
+const eurCents = (usd: number, rate: number) => Math.round(usd * rate * 100);
+const fromCents = (cents: number) => cents / 100;
+
+/** Percent of a limit with one decimal, as the service reports it. */
+const percentOf = (part: number, whole: number) => (whole > 0 ? Math.round((part * 1000) / whole) / 10 : 0);
+
+function b2bRows(state: FakeState, now: number, rate: number) {
+  const names = new Map(state.organizations.map((o) => [o.id, o.name]));
+  return Object.entries(state.orgBilling)
+    .filter(([, record]) => record.plan_name)
+    .map(([orgId, record]) => {
+      const revenue = record.active ? Math.round(((record.price_cents ?? 0) * (100 - (record.discount_percentage ?? 0))) / 100) : 0;
+      const usd = state.b2bBilling.aiUsdByOrg[orgId] ?? 0;
+      const cost = eurCents(usd, rate);
+      const last = record.last_invoice;
+      const overdueSince = last?.status === 'overdue' ? Date.parse(last.due_at) : Number.NaN;
+      return {
+        org_id: orgId,
+        name: names.get(orgId) ?? orgId,
+        billing_active: record.active,
+        plan_name: record.plan_name,
+        revenue_cents: revenue,
+        ai_cost_usd: usd,
+        ai_cost_eur: fromCents(cost),
+        margin_cents: revenue - cost,
+        invoice_status: record.invoice_status,
+        days_overdue: Number.isNaN(overdueSince) ? 0 : Math.max(0, Math.floor((now - overdueSince) / DAY_MS)),
+        last_invoice_url: last?.url ?? null,
+        last_invoice_number: last?.number ?? null,
+      };
+    });
+}
+
+function thresholdsFor(state: FakeState, now: number) {
+  const { tax } = state.b2bBilling;
+  return {
+    year: new Date(now).getUTCFullYear(),
+    ku_ytd_cents: tax.ku_ytd_cents,
+    ku_limit_cents: tax.ku_limit_cents,
+    ku_pct: percentOf(tax.ku_ytd_cents, tax.ku_limit_cents),
+    eu_b2c_ytd_cents: tax.eu_b2c_ytd_cents,
+    eu_limit_cents: tax.eu_limit_cents,
+    eu_pct: percentOf(tax.eu_b2c_ytd_cents, tax.eu_limit_cents),
+    warnings: [...tax.warnings],
+  };
+}
+
+/**
+ * The operator's B2B month: one row per tenant with a plan, totals summed in cents, AI costs from
+ * dollars at the seeded rate, the AI cost outside the tenants and the year's tax figures.
+ */
+orgBilling.get('/admin/b2b-billing', roleIn(['super_admin'], 'Operator only'), (c) => {
+  const { state, now } = c.var;
+  const month = c.req.query('month');
+  if (month !== undefined && !MONTH_SHAPE.test(month)) {
+    return c.json({ detail: [{ loc: ['query', 'month'], msg: 'Expected YYYY-MM', type: 'value_error' }] }, 422);
+  }
+  const { b2bBilling } = state;
+  const control = b2bBilling.control;
+  const rate = state.operatorCosts.usd_eur_rate;
+  const patches = new Map((control.b2b_rows ?? []).map((patch) => [String(patch.org_id), patch]));
+  const rows = b2bRows(state, now, rate).map((row) => ({ ...row, ...patches.get(row.org_id) }));
+  const rowCents = rows.map((row) => eurCents(Number(row.ai_cost_usd) || 0, rate));
+  const outside = [b2bBilling.unlistedUsd, b2bBilling.b2cUsd, b2bBilling.unallocatedUsd].map((usd) => eurCents(usd, rate));
+  const sum = (values: number[]) => values.reduce((total, value) => total + value, 0);
+  const allUsd = sum([...rows.map((row) => Number(row.ai_cost_usd) || 0), b2bBilling.unlistedUsd, b2bBilling.b2cUsd, b2bBilling.unallocatedUsd]);
+  return c.json({
+    total_revenue_cents: sum(rows.map((row) => Number(row.revenue_cents) || 0)),
+    total_ai_cost_eur: fromCents(sum(rowCents)),
+    total_margin_cents: sum(rows.map((row) => Number(row.margin_cents) || 0)),
+    rows,
+    b2b_unlisted_ai_cost_eur: fromCents(outside[0]),
+    b2b_unlisted_ai_cost_usd: b2bBilling.unlistedUsd,
+    b2c_ai_cost_eur: fromCents(outside[1]),
+    b2c_ai_cost_usd: b2bBilling.b2cUsd,
+    unallocated_ai_cost_eur: fromCents(outside[2]),
+    unallocated_ai_cost_usd: b2bBilling.unallocatedUsd,
+    ...(control.omit_all_ai_cost ? {} : { all_ai_cost_eur: fromCents(sum([...rowCents, ...outside])), all_ai_cost_usd: Math.round(allUsd * 10_000) / 10_000 }),
+    usd_eur_rate: rate,
+    ...(control.thresholds === null ? {} : { thresholds: control.thresholds ?? thresholdsFor(state, now) }),
+    ...(control.thresholds_error === undefined ? {} : { thresholds_error: control.thresholds_error }),
+    stripe_test_mode: control.stripe_test_mode ?? state.b2bStripeTestMode,
+  });
+});
+
+export const SPREADSHEET_TYPE = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
+
+/** The tax spreadsheet of a date range: a small stand-in file under the service's name. */
+orgBilling.get('/admin/tax-export', roleIn(['super_admin'], 'Operator only'), (c) => {
+  const { state } = c.var;
+  const from = c.req.query('from') ?? '';
+  const to = c.req.query('to') ?? '';
+  if (!DATE_SHAPE.test(from) || !DATE_SHAPE.test(to)) return c.json({ detail: 'from and to must be dates (YYYY-MM-DD)' }, 422);
+  if (from > to) return c.json({ detail: 'The start date lies after the end date' }, 422);
+  const headers: Record<string, string> = { 'Content-Type': SPREADSHEET_TYPE };
+  if (!state.b2bBilling.control.omit_export_disposition) headers['Content-Disposition'] = `attachment; filename="zarno-steuer-${from}_${to}.xlsx"`;
+  return c.body(`PK\u0003\u0004 Einnahmen;Offene Rechnungen;Ausgaben;Grenzprüfung\n${from};${to}\n`, 200, headers);
+});
+
+/** The B2B billing switches of `POST /__fake/finance` (see `FakeFinanceControl`): each call replaces the fields it names. */
+export function setB2bBillingControl(state: FakeState, switches: FakeFinanceControl): FakeFinanceControl {
+  return Object.assign(state.b2bBilling.control, switches);
+}

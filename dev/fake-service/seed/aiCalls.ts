@@ -1,6 +1,7 @@
 // The service's AI call log: about 70 calls over the last 30 days across the eight product areas
 // and the four providers, with an unknown provider, area and operation, failed calls with and
-// without a message, a call of another status, and times written with and without a zone. The
+// without a message, a call of another status, times written with and without a zone, a call
+// without its model's name and one without a time. The
 // exam page's AI logs (libraryExams) belong to the same log; `loggedAiCalls` joins them in.
 import type { FakeAiLog } from './libraryExams';
 
@@ -24,6 +25,8 @@ export interface FakeAiCall {
   created_at: number;
   /** Most times go out without a zone, as the service writes UTC; these carry a "Z". */
   zoned: boolean;
+  /** Carried over from an older log that kept the call's day but wrote no time: sent without one. */
+  untimed?: boolean;
 }
 
 export interface AiCallSeed {
@@ -93,7 +96,54 @@ export function buildAiCallSeed(now: number): AiCallSeed {
       zoned: i % 5 === 0,
     });
   }
+  // Two costly oddities: OpenRouter's automatic routing, which did not name the model that answered,
+  // and a call carried over from the older log, without its time.
+  aiCalls.push(
+    {
+      id: 'ai-call-router-auto',
+      service: 'exam_generation',
+      operation_type: 'generate_exam_version',
+      provider: 'openrouter',
+      model_name: '',
+      status: 'success',
+      error_message: null,
+      input_tokens: 380_000,
+      output_tokens: 42_000,
+      duration_ms: 48_500,
+      total_cost_usd: 0.633,
+      cogs_category: 'generation',
+      is_one_time_cost: false,
+      exam_id: null,
+      created_at: now - 2 * DAY - 95 * MINUTE,
+      zoned: false,
+    },
+    {
+      id: 'ai-call-carried-over',
+      service: 'grading',
+      operation_type: 'grade_essay',
+      provider: 'anthropic',
+      model_name: 'sonnet-style-3',
+      status: 'success',
+      error_message: null,
+      input_tokens: 96_000,
+      output_tokens: 21_000,
+      duration_ms: 12_400,
+      total_cost_usd: 0.351,
+      cogs_category: 'grading',
+      is_one_time_cost: false,
+      exam_id: null,
+      created_at: now - 9 * DAY - 7 * 60 * MINUTE,
+      zoned: false,
+      untimed: true,
+    },
+  );
   return { aiCalls };
+}
+
+/** A call's time as the service writes it: UTC, mostly without a zone designator. */
+export function serviceTime(at: number, zoned: boolean): string {
+  const iso = new Date(at).toISOString();
+  return zoned ? iso : iso.slice(0, 23);
 }
 
 const EXAM_LOG_AREAS: Record<string, string> = { generation: 'exam_generation', grading: 'grading', speech: 'audio' };

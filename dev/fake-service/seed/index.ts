@@ -25,13 +25,19 @@ import { buildTenantMembers, type TenantMemberSeed } from './tenantMembers';
 import { buildCmsItemSeed, type CmsItemSeed } from './cmsItems';
 import { buildDeliverySeed, type DeliverySeed } from './deliveries';
 import { buildCostCenterSeed, type CostCenterSeed } from './costCenter';
+import { buildExpenseSeed, type ExpenseSeed } from './costExpenses';
 import { buildCostCustomersSeed, type CostCustomersSeed } from './costCustomers';
 import { buildBuilderPageSeed, type BuilderPageSeed } from './builderPages';
 import { buildSocialSeed, type SocialSeed } from './social';
 import { buildPlanCatalogue, type FakePlan } from './plans';
 import { buildAiCallSeed, type AiCallSeed } from './aiCalls';
+import { buildAiRoutingSeed, type AiRoutingSeed } from './aiRouting';
 import { buildPoolDraftSeed, type PoolDraftSeed } from './poolDrafts';
 import { buildPoolReuseSeed, type PoolReuseSeed } from './poolReuse';
+import { buildExamCostSeed, type ExamCostSeed } from './examCosts';
+import { buildB2bBillingSeed, type B2bBillingSeed } from './b2bBilling';
+import { buildReferralSeed, type ReferralSeed } from './referrals';
+import { buildFinanceSeed, type FinanceSeed } from './finance';
 
 export interface AuthTokens {
   /** Access token → its user and expiry (epoch seconds). */
@@ -40,7 +46,7 @@ export interface AuthTokens {
   refresh: Record<string, { userId: string }>;
 }
 
-export interface Seed extends ExamSeed, LibrarySeed, ResultsSeed, SpeakingSeed, ReviewSeed, CmsSeed, TenantSeed, CmsItemSeed, TenantMemberSeed, DeliverySeed, BuilderPageSeed, PoolDraftSeed, PoolReuseSeed, AiCallSeed, CostCenterSeed, CostCustomersSeed, SocialSeed {
+export interface Seed extends ExamSeed, LibrarySeed, ResultsSeed, SpeakingSeed, ReviewSeed, CmsSeed, TenantSeed, CmsItemSeed, TenantMemberSeed, DeliverySeed, BuilderPageSeed, PoolDraftSeed, PoolReuseSeed, AiCallSeed, AiRoutingSeed, CostCenterSeed, CostCustomersSeed, SocialSeed, ExamCostSeed, FinanceSeed {
   /** The operator's plan catalogue: the public plans with their catalogue fields, and the operator-only ones. */
   plans: FakePlan[];
   startedAt: number;
@@ -50,6 +56,10 @@ export interface Seed extends ExamSeed, LibrarySeed, ResultsSeed, SpeakingSeed, 
   notifications: FakeNotification[];
   /** Organisation id → its invoicing. */
   orgBilling: Record<string, FakeOrgBilling>;
+  /** The operator's B2B month and tax figures beside the invoicing. */
+  b2bBilling: B2bBillingSeed['b2bBilling'];
+  /** The operator's referral partners with their referred users, commissions and payouts. */
+  referralPartners: ReferralSeed['referralPartners'];
   supportTickets: FakeTicket[];
   practice: PracticeSeed;
   /** The speaking configuration and the direct live examiner. */
@@ -68,6 +78,8 @@ export interface Seed extends ExamSeed, LibrarySeed, ResultsSeed, SpeakingSeed, 
   subscriptions: Record<string, FakeSubscription>;
   /** Uploaded photos and logos by file name, served under /uploads/images/. */
   uploadedImages: Record<string, FakeImage>;
+  /** The cost centre's expenses, templates and receipts. */
+  costExpenses: ExpenseSeed['costExpenses'];
 }
 
 export interface FakeImage {
@@ -112,9 +124,15 @@ export function buildSeed(): Seed {
     ...buildDeliverySeed(startedAt),
     ...buildSocialSeed(startedAt),
     ...buildAiCallSeed(startedAt),
+    ...buildAiRoutingSeed(),
     ...buildPoolDraftSeed(startedAt),
     ...buildPoolReuseSeed(startedAt),
     ...buildCostCenterSeed(startedAt),
+    ...buildB2bBillingSeed(),
+    ...buildReferralSeed(),
+    ...buildExpenseSeed(startedAt),
     ...buildCostCustomersSeed(startedAt),
+    ...buildExamCostSeed(startedAt, examSeed.exams),
+    ...buildFinanceSeed(startedAt),
   };
 }

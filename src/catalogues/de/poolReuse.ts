@@ -1,4 +1,5 @@
 export const poolReuse = {
+  tab: 'Pool-Wiederverwendung',
   origin: {
     reused: 'Pool-Wiederverwendung',
     editedReuse: 'Pool-Wiederverwendung, bearbeitet',

@@ -58,6 +58,9 @@ import { examJobs } from './examJobs';
 import { jobs } from './jobs';
 import { poolReuse } from './poolReuse';
 import { costCenter } from './costCenter';
+import { aiRouting } from './aiRouting';
+import { examCosts } from './examCosts';
+import { adminFinance } from './adminFinance';
 import { subscription } from './subscription';
 import { subscriptionActions } from './subscriptionActions';
 import { onboarding } from './onboarding';
@@ -84,6 +87,9 @@ export const EN_TRANSLATIONS = catalogueRoot({
   generationHistory,
   poolReuse,
   costCenter,
+  aiRouting,
+  examCosts,
+  adminFinance,
   subscription,
   subscriptionActions,
   onboarding,

@@ -1,4 +1,5 @@
 export const poolReuse = {
+  tab: 'Pool reuse',
   origin: {
     reused: 'Pool reuse',
     editedReuse: 'Pool reuse, edited',

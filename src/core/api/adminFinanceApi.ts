@@ -5,28 +5,29 @@ import { bodyOf, getFile, type CallOptions } from './http';
 import { apiPath } from './lib/apiPath';
 import { fileNameFromDisposition } from './lib/fileName';
 import { definedOnly, type ApiRecord } from './lib/params';
+import type { FinanceInsight, FinanceOverview, FinanceTrendPoint, SubscriptionFigures, UserEconomics } from './financeRecords';
 import type { LiveExaminerOverrideRequest, LiveExaminerStatus } from './liveExaminerRecords';
 import type { PoolPromoteRequest, PoolPromoteResponse, PoolReuseQueue } from './poolReuseRecords';
 import { DOWNLOAD_RELEASE_DELAY_MS } from './orgBillingApi';
 
-function read(path: string, params: ApiRecord | undefined, options: CallOptions): Promise<unknown> {
-  return bodyOf(apiClient.get<unknown>(path, { params, signal: options.signal }));
+function read<T>(path: string, params: ApiRecord | undefined, options: CallOptions): Promise<T> {
+  return bodyOf(apiClient.get<T>(path, { params, signal: options.signal }));
 }
 
 /** The operator's finance figures, user plans, live-examiner budgets and pool-reuse queue. */
 export const adminFinanceApi = {
   getOverview: async (timeframe = 'this_month', options: CallOptions = {}) =>
-    read('/admin/finance/overview', { timeframe }, options),
+    read<FinanceOverview>('/admin/finance/overview', { timeframe }, options),
   getRevenueBreakdown: async (days = 30, groupBy = 'day', options: CallOptions = {}) =>
     read('/admin/finance/revenue-breakdown', { days, group_by: groupBy }, options),
   getAICosts: async (days = 30, options: CallOptions = {}) =>
     read('/admin/finance/ai-costs', { days }, options),
   getUserEconomics: async (days = 30, limit = 50, offset = 0, options: CallOptions = {}) =>
-    read('/admin/finance/user-economics', { days, limit, offset }, options),
+    read<UserEconomics>('/admin/finance/user-economics', { days, limit, offset }, options),
   getSubscriptions: async (options: CallOptions = {}) =>
-    read('/admin/finance/subscriptions', undefined, options),
-  getInsights: async (options: CallOptions = {}) => read('/admin/finance/insights', undefined, options),
-  getTrends: async (days = 30, options: CallOptions = {}) => read('/admin/finance/trends', { days }, options),
+    read<SubscriptionFigures>('/admin/finance/subscriptions', undefined, options),
+  getInsights: async (options: CallOptions = {}) => read<FinanceInsight[]>('/admin/finance/insights', undefined, options),
+  getTrends: async (days = 30, options: CallOptions = {}) => read<FinanceTrendPoint[]>('/admin/finance/trends', { days }, options),
   /** Saves a finance report under the server's name, else "finance_export_<type>.csv". */
   downloadExport: async (reportType = 'full', days = 30): Promise<void> => {
     const { blob, disposition } = await getFile('/admin/finance/export', { params: { report_type: reportType, days } });
@@ -93,10 +94,12 @@ export const financeSubscriptionsQuery = () =>
     queryFn: ({ signal }) => adminFinanceApi.getSubscriptions({ signal }),
   });
 
-export const userEconomicsQuery = (days = 30) =>
+/** The key holds the window only: each screen asks one page size of its own. */
+export const userEconomicsQuery = (days = 30, limit = 50) =>
+  // eslint-disable-next-line @tanstack/query/exhaustive-deps -- the page size is the screen's, not part of the record
   queryOptions({
     queryKey: adminFinanceKeys.economics(days),
-    queryFn: ({ signal }) => adminFinanceApi.getUserEconomics(days, 50, 0, { signal }),
+    queryFn: ({ signal }) => adminFinanceApi.getUserEconomics(days, limit, 0, { signal }),
   });
 
 export const financePaymentsQuery = (query: ApiRecord = {}) =>

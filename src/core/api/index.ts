@@ -401,6 +401,7 @@ export {
   b2bBillingOverviewQuery,
 } from './orgBillingApi';
 export type { OrgBilling, Invoice, InvoiceStatus, BillingAddress, OrgBillingRequest } from './orgBillingRecords';
+export type { B2bBillingOverview, B2bBillingRow, TaxThresholds } from './orgBillingRecords';
 export type {
   LiveExaminerMode,
   LiveExaminerOverrideRequest,
@@ -422,12 +423,31 @@ export {
   poolReuseQueueQuery,
   examOriginQuery,
 } from './adminFinanceApi';
+export type {
+  CostBreakdownEntry,
+  FinanceInsight,
+  FinanceOverview,
+  FinanceTimeframe,
+  FinanceTrendPoint,
+  SubscriptionFigures,
+  UserEconomics,
+  UserEconomicsRow,
+} from './financeRecords';
 export type { PoolReuseQueue, PoolReuseGroup, PoolPromoteRequest, PoolPromoteResponse } from './poolReuseRecords';
 // The shared pool's draft exams waiting for the operator.
 export { poolDraftsApi, poolDraftKeys, poolDraftsQuery, poolDraftStatsQuery, POOL_DRAFT_LIMIT } from './poolDraftsApi';
 export type { PoolDraft, PoolDraftPage, PoolDraftStats, PoolDraftBulkApproveResponse } from './poolDraftRecords';
 // Referral partners.
 export { referralsApi, referralKeys, referralPartnersQuery, referralPartnerQuery } from './referralsApi';
+export type {
+  ReferralPartner,
+  ReferralPartnerDetail,
+  ReferralCommission,
+  ReferralPayout,
+  ReferredUser,
+  ReferralPartnerBody,
+  ReferralPayoutBody,
+} from './referralRecords';
 // AI routing and exam costs.
 export {
   aiRoutingApi,
@@ -442,6 +462,27 @@ export {
   examCostSettingsQuery,
   examLaborQuery,
 } from './aiRoutingApi';
+export type {
+  AiRoutingRule,
+  AiRoutableOperation,
+  AiRoutingOperations,
+  AiModelUse,
+  AiCatalogueModel,
+  AiModelCatalogue,
+  AiRoutingPreviewRequest,
+  AiRoutingDecision,
+} from './aiRoutingRecords';
+export type {
+  ExamCostList,
+  ExamCostRow,
+  ExamCostParts,
+  ToolsShare,
+  LaborEntry,
+  LaborKind,
+  LaborInput,
+  ExamAiCost,
+  CostBreakdownRow,
+} from './examCostRecords';
 // Social-media publishing.
 export {
   socialMediaApi,
@@ -543,7 +584,7 @@ export type {
 export { apiPath, pathSegment, InvalidPathParameterError, type PathParam } from './lib/apiPath';
 export { definedOnly, percentProgress, type ApiRecord } from './lib/params';
 export { fileNameFromDisposition } from './lib/fileName';
-export { bodyOf, getFile, withReadableBody, type CallOptions } from './http';
+export { bodyOf, filesForm, getFile, withReadableBody, type CallOptions } from './http';
 export { offerDownload } from './download';
 export { sendKeepAlive } from './keepAlive';
 export { saveProfileLanguage } from './profileLanguage';

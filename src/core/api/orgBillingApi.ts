@@ -5,7 +5,7 @@ import { bodyOf, getFile, type CallOptions } from './http';
 import { apiPath } from './lib/apiPath';
 import { fileNameFromDisposition } from './lib/fileName';
 import { definedOnly } from './lib/params';
-import type { OrgBilling, OrgBillingRequest } from './orgBillingRecords';
+import type { B2bBillingOverview, OrgBilling, OrgBillingRequest } from './orgBillingRecords';
 
 /** Browsers may start a spreadsheet download after the click returns; keep its data a while. */
 export const DOWNLOAD_RELEASE_DELAY_MS = 1_000;
@@ -21,7 +21,7 @@ export const orgBillingApi = {
     bodyOf(apiClient.put<OrgBilling>(apiPath`/organizations/${orgId}/billing`, record)),
   deactivate: async (orgId: string) => bodyOf(apiClient.delete<unknown>(apiPath`/organizations/${orgId}/billing`)),
   overview: async (month?: string, options: CallOptions = {}) =>
-    bodyOf(apiClient.get<unknown>('/admin/b2b-billing', { params: definedOnly({ month }), signal: options.signal })),
+    bodyOf(apiClient.get<B2bBillingOverview>('/admin/b2b-billing', { params: definedOnly({ month }), signal: options.signal })),
   /** Saves the tax export of a date range and gives the file name it used. */
   downloadTaxExport: async (from: string, to: string): Promise<string> => {
     const { blob, disposition } = await getFile('/admin/tax-export', { params: { from, to } });

@@ -49,3 +49,60 @@ export interface OrgBillingRequest {
   is_annual: boolean;
   custom_price_cents: number | null;
 }
+
+/** One B2B tenant with a plan in the operator's month: every figure is the service's. */
+export interface B2bBillingRow {
+  org_id: string;
+  name: string;
+  /** Invoicing is switched on for the tenant. */
+  billing_active: boolean;
+  plan_name: string | null;
+  /** The agreed monthly price after discount. */
+  revenue_cents: number;
+  /** An estimate from the service's logs, in dollars and converted at the month's rate. */
+  ai_cost_usd: number;
+  ai_cost_eur: number;
+  /** May be negative. */
+  margin_cents: number;
+  invoice_status: InvoiceStatus | (string & {});
+  days_overdue: number;
+  /** The last invoice's page at the payment provider. */
+  last_invoice_url: string | null;
+  last_invoice_number: string | null;
+}
+
+/** The year's income against the small-business and the EU-consumer limits. */
+export interface TaxThresholds {
+  year: number;
+  ku_ytd_cents: number;
+  ku_limit_cents: number;
+  /** Percent of the limit reached. */
+  ku_pct: number;
+  eu_b2c_ytd_cents: number;
+  eu_limit_cents: number;
+  eu_pct: number;
+  /** Shown as the service words them, in its order. */
+  warnings: string[];
+}
+
+/** The operator's B2B month: totals, one row per tenant, the AI cost outside them and the tax limits. */
+export interface B2bBillingOverview {
+  total_revenue_cents: number;
+  total_ai_cost_eur: number;
+  total_margin_cents: number;
+  rows: B2bBillingRow[];
+  b2b_unlisted_ai_cost_eur?: number | null;
+  b2b_unlisted_ai_cost_usd?: number | null;
+  b2c_ai_cost_eur?: number | null;
+  b2c_ai_cost_usd?: number | null;
+  unallocated_ai_cost_eur?: number | null;
+  unallocated_ai_cost_usd?: number | null;
+  /** Present only when the service could total every AI cost of the month. */
+  all_ai_cost_eur?: number | null;
+  all_ai_cost_usd?: number | null;
+  usd_eur_rate: number;
+  thresholds?: TaxThresholds | null;
+  /** Set (anything not empty or false) when the payment provider could not be asked. */
+  thresholds_error?: unknown;
+  stripe_test_mode?: boolean;
+}

@@ -3,23 +3,24 @@ import { apiClient } from '../http/apiClient';
 import { bodyOf, type CallOptions } from './http';
 import { apiPath } from './lib/apiPath';
 import { definedOnly, type ApiRecord } from './lib/params';
+import type { ReferralPartner, ReferralPartnerDetail, ReferralPayout } from './referralRecords';
 
 /** The referral partner programme of the operator. */
 export const referralsApi = {
   listPartners: async (query: ApiRecord = {}, options: CallOptions = {}) =>
-    bodyOf(apiClient.get<unknown>('/admin/referrals/partners', { params: definedOnly(query), signal: options.signal })),
-  createPartner: async (record: ApiRecord) => bodyOf(apiClient.post<unknown>('/admin/referrals/partners', record)),
+    bodyOf(apiClient.get<ReferralPartner[]>('/admin/referrals/partners', { params: definedOnly(query), signal: options.signal })),
+  createPartner: async (record: ApiRecord) => bodyOf(apiClient.post<ReferralPartner>('/admin/referrals/partners', record)),
   getPartner: async (partnerId: string, query: ApiRecord = {}, options: CallOptions = {}) =>
     bodyOf(
-      apiClient.get<unknown>(apiPath`/admin/referrals/partners/${partnerId}`, {
+      apiClient.get<ReferralPartnerDetail>(apiPath`/admin/referrals/partners/${partnerId}`, {
         params: definedOnly(query),
         signal: options.signal,
       }),
     ),
   updatePartner: async (partnerId: string, record: ApiRecord) =>
-    bodyOf(apiClient.patch<unknown>(apiPath`/admin/referrals/partners/${partnerId}`, record)),
+    bodyOf(apiClient.patch<ReferralPartner>(apiPath`/admin/referrals/partners/${partnerId}`, record)),
   recordPayout: async (partnerId: string, record: ApiRecord) =>
-    bodyOf(apiClient.post<unknown>(apiPath`/admin/referrals/partners/${partnerId}/payouts`, record)),
+    bodyOf(apiClient.post<ReferralPayout>(apiPath`/admin/referrals/partners/${partnerId}/payouts`, record)),
 };
 
 export const referralKeys = {

@@ -163,13 +163,15 @@ describe('requests of the teaching and operator services', () => {
   });
 
   it('aiRoutingApi', async () => {
+    const rule = { scope: '*', model: 'a/b', cefr_level: null, audience: null, plan_slug: null, organization_id: null, is_active: true, note: null };
+    const check = { operation: 'grade_essay', cefr_level: null, audience: 'b2b', plan_slug: null, organization_id: null };
     await expectCalls(recorder, [
       { name: 'operations', call: () => aiRoutingApi.operations(), method: 'GET', path: '/admin/ai-routing/operations' },
       { name: 'routes', call: () => aiRoutingApi.routes(), method: 'GET', path: '/admin/ai-routing/routes' },
-      { name: 'create', call: () => aiRoutingApi.create({ op: 'x' }), method: 'POST', path: '/admin/ai-routing/routes', body: { op: 'x' } },
-      { name: 'update', call: () => aiRoutingApi.update('r1', { op: 'y' }), method: 'PUT', path: '/admin/ai-routing/routes/r1', body: { op: 'y' } },
+      { name: 'create', call: () => aiRoutingApi.create(rule), method: 'POST', path: '/admin/ai-routing/routes', body: rule },
+      { name: 'update', call: () => aiRoutingApi.update('r1', { ...rule, id: 'r1' }), method: 'PUT', path: '/admin/ai-routing/routes/r1', body: { ...rule, id: 'r1' } },
       { name: 'remove', call: () => aiRoutingApi.remove('r1'), method: 'DELETE', path: '/admin/ai-routing/routes/r1' },
-      { name: 'preview', call: () => aiRoutingApi.preview({ op: 'x' }), method: 'POST', path: '/admin/ai-routing/preview', body: { op: 'x' } },
+      { name: 'preview', call: () => aiRoutingApi.preview(check), method: 'POST', path: '/admin/ai-routing/preview', body: check },
       { name: 'models', call: () => aiRoutingApi.models(), method: 'GET', path: '/admin/ai-routing/models' },
       { name: 'tenants', call: () => aiRoutingApi.tenants(), method: 'GET', path: '/admin/tenants' },
       { name: 'plans', call: () => aiRoutingApi.plans(), method: 'GET', path: '/admin/plans', query: [['include_inactive', 'true']] },
@@ -178,7 +180,7 @@ describe('requests of the teaching and operator services', () => {
       { name: 'examCostSettings', call: () => aiRoutingApi.examCostSettings(), method: 'GET', path: '/admin/exam-costs/settings' },
       { name: 'setHourlyRate', call: () => aiRoutingApi.setHourlyRate(42.5), method: 'PUT', path: '/admin/exam-costs/settings', body: { hourly_rate_eur: 42.5 } },
       { name: 'examLabor', call: () => aiRoutingApi.examLabor('e1'), method: 'GET', path: '/admin/exam-costs/e1/labor' },
-      { name: 'addExamLabor', call: () => aiRoutingApi.addExamLabor('e1', { minutes: 30 }), method: 'POST', path: '/admin/exam-costs/e1/labor', body: { minutes: 30 } },
+      { name: 'addExamLabor', call: () => aiRoutingApi.addExamLabor('e1', { kind: 'human_test', minutes: 30 }), method: 'POST', path: '/admin/exam-costs/e1/labor', body: { kind: 'human_test', minutes: 30 } },
       { name: 'deleteExamLabor', call: () => aiRoutingApi.deleteExamLabor('l1'), method: 'DELETE', path: '/admin/exam-costs/labor/l1' },
     ]);
   });

@@ -39,3 +39,14 @@ export function formatPercentValue(value: number | null | undefined, decimals = 
   if (isMissing(value)) return EMPTY_VALUE;
   return `${value.toFixed(decimals)}%`;
 }
+
+/** An amount in cents of an ISO currency, with its standard sign; a missing amount shows as EMPTY_VALUE. */
+export function formatCentsIn(cents: number | null | undefined, currency: string, locale: string = DEFAULT_LOCALE): string {
+  if (isMissing(cents)) return EMPTY_VALUE;
+  try {
+    return new Intl.NumberFormat(locale, { style: 'currency', currency: currency || 'EUR' }).format(cents / 100);
+  } catch {
+    // A code Intl does not know still shows its amount, followed by the code as sent.
+    return `${new Intl.NumberFormat(locale, { minimumFractionDigits: 2, maximumFractionDigits: 2 }).format(cents / 100)} ${currency}`;
+  }
+}

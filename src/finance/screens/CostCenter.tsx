@@ -2,8 +2,8 @@ import { BarChart3, Clock, FileText, Receipt, Users, type LucideIcon } from 'luc
 import { lazy, Suspense, useId, type ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useSearchParams } from 'react-router';
+import { loadTextGroups } from '@/core';
 import { PageLayout, Tabs } from '@/ui';
-import { TabNotBuilt } from '../costCenter/TabNotBuilt';
 import { COST_TABS, tabOf, type CostTab } from '../lib/costCenterRules';
 
 const ICONS: Record<CostTab, LucideIcon> = {
@@ -14,11 +14,16 @@ const ICONS: Record<CostTab, LucideIcon> = {
   pnl: BarChart3,
 };
 
-// Each tab's code loads when the tab first opens; a tab not in this version says so.
+// The per-exam cost page in its embedded form; its texts load beside its code, not up front.
+const ExamsTab = lazy(() =>
+  Promise.all([import('./ExamCosts'), loadTextGroups(['examCosts'])]).then(([m]) => ({ default: () => <m.ExamCosts embedded /> })),
+);
+
+// Each tab's code loads when the tab first opens.
 const SCREENS: Record<CostTab, ComponentType> = {
-  expenses: () => <TabNotBuilt name="ExpensesTab" />,
+  expenses: lazy(() => import('../costCenter/ExpensesTab').then((m) => ({ default: m.ExpensesTab }))),
   time: lazy(() => import('../costCenter/TimeTab').then((m) => ({ default: m.TimeTab }))),
-  exams: () => <TabNotBuilt name="ExamCosts" />,
+  exams: ExamsTab,
   customers: lazy(() => import('../costCenter/CustomersTab').then((m) => ({ default: m.CustomersTabRoute }))),
   pnl: lazy(() => import('../costCenter/PnlTab').then((m) => ({ default: m.PnlTab }))),
 };

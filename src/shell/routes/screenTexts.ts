@@ -84,7 +84,15 @@ export const SCREEN_TEXTS: Readonly<Record<string, readonly TextGroup[]>> = {
   SocialMedia: ['socialMedia'],
   ManagePlans: ['managePlans'],
   AILogs: ['aiLogs'],
+  // The console's shared value lists sit beside the call log's operation and area labels.
+  ModelAnalytics: ['modelAnalytics', 'aiLogs'],
+  AiRouting: ['aiRouting'],
   CostCenter: ['costCenter'],
+  ExamCosts: ['examCosts'],
+  // The tenant table's plan, status and invoice words sit with the signed-in frame's billing texts.
+  B2BBilling: ['billing'],
+  ReferralPartners: ['referrals'],
+  FinanceDashboard: ['financeDashboard', 'adminFinance', 'costCenter'],
   DraftApproval: ['draftApproval'],
   PoolReviewQueue: ['poolReview'],
   // The class texts load with the library's, whose assign dialogs read the class counts.

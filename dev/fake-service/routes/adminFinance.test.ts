@@ -1,0 +1,121 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { createApp } from '../app';
+import { DEMO_ACCOUNTS } from '../seed/users';
+import { resetAll, stateFor } from '../state';
+
+// The fake's finance dashboard figures.
+
+const app = createApp();
+const SCOPE_NAME = 'finance-test';
+const SCOPE = { 'x-fake-scope': SCOPE_NAME };
+
+async function call(token: string, method: string, path: string, body?: unknown): Promise<Response> {
+  return app.fetch(
+    new Request(`http://fake/api/v1${path}`, {
+      method,
+      headers: { ...SCOPE, 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    }),
+  );
+}
+
+async function signIn(account: keyof typeof DEMO_ACCOUNTS): Promise<string> {
+  const answer = await call('', 'POST', '/auth/login/json', DEMO_ACCOUNTS[account]);
+  return ((await answer.json()) as { access_token: string }).access_token;
+}
+
+afterEach(() => resetAll());
+
+interface Overview {
+  revenue: { growth: number | null; test_mode: { total: number; count: number } };
+  costs: { total: number; growth: number | null; ai_total: number; fixed_total: number; stripe_fees: number };
+}
+
+describe('the finance dashboard routes', () => {
+  it('answer the operator only', async () => {
+    const teacher = await signIn('teacher');
+    expect((await call(teacher, 'GET', '/admin/finance/overview')).status).toBe(403);
+    expect((await call(teacher, 'GET', '/admin/cost-reconciliation?refresh=true')).status).toBe(403);
+  });
+
+  it('sum the overview’s costs in cents; last month has nothing to compare', async () => {
+    const operator = await signIn('operator');
+    const now = (await (await call(operator, 'GET', '/admin/finance/overview?timeframe=this_month')).json()) as Overview;
+    const cents = (euros: number) => Math.round(euros * 100);
+    expect(cents(now.costs.total)).toBe(cents(now.costs.ai_total) + cents(now.costs.fixed_total) + cents(now.costs.stripe_fees));
+    expect(now.costs.total).toBe(306.65);
+    expect(now.costs.ai_total).toBe(281.8);
+    expect(now.revenue.test_mode).toEqual({ total: 89.7, count: 3 });
+    const last = (await (await call(operator, 'GET', '/admin/finance/overview?timeframe=last_month')).json()) as Overview;
+    expect([last.revenue.growth, last.costs.growth]).toEqual([null, null]);
+  });
+
+  it('give trends per day up to today and pages of unit economics', async () => {
+    const operator = await signIn('operator');
+    const trend = (await (await call(operator, 'GET', '/admin/finance/trends?days=14')).json()) as { date: string }[];
+    expect(trend).toHaveLength(14);
+    expect(trend.at(-1)!.date).toBe(new Date().toISOString().slice(0, 10));
+    const page = (await (await call(operator, 'GET', '/admin/finance/user-economics?days=30&limit=10&offset=0')).json()) as { users: { margin: number | null }[] };
+    expect(page.users).toHaveLength(10);
+    expect(page.users.some((row) => row.margin === null)).toBe(true);
+  });
+
+  it('export CSV under a name, with cells that could start a formula led by an apostrophe', async () => {
+    const operator = await signIn('operator');
+    stateFor(SCOPE_NAME).finance.economics[0].email = '=HYPERLINK("x")@example.at';
+    const answer = await call(operator, 'GET', '/admin/finance/export?report_type=users&days=14');
+    expect(answer.headers.get('content-disposition')).toBe('attachment; filename="finanzen_users_14_tage.csv"');
+    const text = await answer.text();
+    expect(text.split('\r\n')[1]).toContain(`"'=HYPERLINK(""x"")@example.at"`);
+  });
+
+  it('give back what a test scripted, and the seeded figures again after null', async () => {
+    const operator = await signIn('operator');
+    const script = (body: unknown) => app.fetch(new Request('http://fake/__fake/finance', { method: 'POST', headers: { ...SCOPE, 'content-type': 'application/json' }, body: JSON.stringify(body) }));
+    await script({ reconciliation: { month_reported_usd: null }, overview: { last_month: { revenue: { total: 1 } } } });
+    expect(await (await call(operator, 'GET', '/admin/cost-reconciliation?refresh=true')).json()).toEqual({ month_reported_usd: null });
+    expect(await (await call(operator, 'GET', '/admin/finance/overview?timeframe=last_month')).json()).toEqual({ revenue: { total: 1 } });
+    await script({ reconciliation: null });
+    expect(((await (await call(operator, 'GET', '/admin/cost-reconciliation?refresh=true')).json()) as { month_reported_usd: number }).month_reported_usd).toBe(318.4);
+  });
+
+  it('list the ledger with and without test payments, totals in cents either way', async () => {
+    const operator = await signIn('operator');
+    type Ledger = { payments: { livemode: boolean }[]; totals: { live: number; live_fees: number; test: number } };
+    const all = (await (await call(operator, 'GET', '/admin/finance/ledger?include_test=true&limit=200')).json()) as Ledger;
+    const live = (await (await call(operator, 'GET', '/admin/finance/ledger?include_test=false&limit=200')).json()) as Ledger;
+    expect(all.payments.some((p) => !p.livemode)).toBe(true);
+    expect(live.payments.every((p) => p.livemode)).toBe(true);
+    expect(all.totals).toEqual({ live: 128.8, live_fees: 3.33, test: 89.7 });
+    expect(live.totals).toEqual(all.totals);
+  });
+
+  it.each([
+    ['a blank vendor', { vendor: '  ' }],
+    ['a negative amount', { amount_cents: -1 }],
+    ['a month that is no first of a month', { period_month: '2026-03-15' }],
+  ])('refuse %s with 422 and its reason', async (_case, change) => {
+    const operator = await signIn('operator');
+    const body = { vendor: 'VPS', category: 'hosting', description: null, amount_cents: 500, currency: 'EUR', period_month: '2026-03-01', recurring: false, ended_at: null, ...change };
+    const answer = await call(operator, 'POST', '/admin/finance/fixed-costs', body);
+    expect(answer.status).toBe(422);
+    expect(typeof ((await answer.json()) as { detail: unknown }).detail).toBe('string');
+  });
+
+  it('count stored fixed costs in the timeframes they run in; a gone one is 404', async () => {
+    const operator = await signIn('operator');
+    const overview = async (timeframe: string) =>
+      ((await (await call(operator, 'GET', `/admin/finance/overview?timeframe=${timeframe}`)).json()) as { costs: { fixed_total: number; fixed_entries: number } }).costs;
+    expect(await overview('this_month')).toMatchObject({ fixed_total: 0, fixed_entries: 0 });
+    expect(await overview('last_month')).toMatchObject({ fixed_total: 22, fixed_entries: 1 });
+
+    const month = new Date().toISOString().slice(0, 7);
+    const body = { vendor: 'OpenAI', category: 'ai_subscription', description: null, amount_cents: 2_000, currency: 'USD', period_month: `${month}-01`, recurring: true, ended_at: null };
+    expect((await call(operator, 'POST', '/admin/finance/fixed-costs', body)).status).toBe(201);
+    expect(await overview('this_month')).toMatchObject({ fixed_total: 18.4, fixed_entries: 1 });
+
+    expect((await call(operator, 'DELETE', '/admin/finance/fixed-costs/fixed-hetzner')).status).toBe(204);
+    expect((await call(operator, 'DELETE', '/admin/finance/fixed-costs/fixed-hetzner')).status).toBe(404);
+    expect((await call(operator, 'PUT', '/admin/finance/fixed-costs/fixed-hetzner', body)).status).toBe(404);
+  });
+});

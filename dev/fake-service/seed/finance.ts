@@ -1,0 +1,278 @@
+// The operator's finance dashboard: figures per timeframe, trends, subscriptions, insights, unit
+// economics and the AI provider's bill. Money is kept in whole cents (dollars in hundredths of a
+// cent) and turned into euros only in the answers.
+
+export const FINANCE_TIMEFRAMES = ['this_month', 'last_month', 'this_year', 'all_time'] as const;
+export type FinanceTimeframe = (typeof FINANCE_TIMEFRAMES)[number];
+
+export interface FakeBreakdownEntry {
+  source: string;
+  category: string;
+  amount_cents: number;
+}
+
+/** What the overview holds besides the fixed costs, which follow the stored entries. */
+export interface FakeFinancePeriod {
+  revenue_cents: number;
+  /** Change against the previous period in percent; null when there is nothing to compare. */
+  revenue_growth: number | null;
+  payments_count: number;
+  test_total_cents: number;
+  test_count: number;
+  /** AI costs, by category; their sum is the AI total. */
+  ai: FakeBreakdownEntry[];
+  ai_total_usd_cents: number;
+  stripe_fees_cents: number;
+  costs_growth: number | null;
+  active_users: number;
+  paying_customers: number;
+  arpu_cents: number;
+  ltv_cents: number;
+  cac_cents: number;
+}
+
+export interface FakeEconomicsRow {
+  user_id: string;
+  email: string;
+  plan: string;
+  billing: string | null;
+  revenue_cents: number;
+  /** In hundredths of a cent: per-user AI costs are small. */
+  ai_cost_micros: number;
+  margin: number | null;
+}
+
+export interface FakeInsight {
+  type: string;
+  title: string;
+  description: string;
+}
+
+/** A fixed cost as stored: whole cents in its own currency, months as YYYY-MM-01. */
+export interface FakeFixedCost {
+  id: string;
+  vendor: string;
+  category: string;
+  description: string | null;
+  amount_cents: number;
+  currency: 'EUR' | 'USD';
+  period_month: string;
+  recurring: boolean;
+  ended_at: string | null;
+}
+
+/** A payment or refund the payment provider reported; money in cents. */
+export interface FakeLedgerPayment {
+  id: string;
+  paid_at: string | null;
+  organization_name: string | null;
+  user_email: string | null;
+  kind: 'payment' | 'refund';
+  description: string | null;
+  stripe_object_id: string;
+  amount_cents: number;
+  fee_cents: number;
+  livemode: boolean;
+}
+
+export interface FakeFinance {
+  fixedCosts: FakeFixedCost[];
+  /** Newest first. */
+  ledger: FakeLedgerPayment[];
+  periods: Record<FinanceTimeframe, FakeFinancePeriod>;
+  /** Euros per dollar. */
+  usdEurRate: number | null;
+  subscriptions: {
+    paying: number;
+    canceling: number;
+    comped: number;
+    test: number;
+    test_mrr_cents: number;
+  };
+  figures: {
+    mrr_cents: number;
+    arr_cents: number;
+    churn_rate: number;
+    by_plan: Record<string, { name: string; count: number }>;
+  };
+  insights: FakeInsight[];
+  economics: FakeEconomicsRow[];
+  unallocated_ai_micros: number;
+  reconciliation: { month_reported_usd: number | null; month_logged_usd: number; month_gap_usd: number };
+  /** Answers a test set through `POST /__fake/finance`, given back as they are. */
+  scripted: {
+    overview?: Partial<Record<FinanceTimeframe, unknown>>;
+    reconciliation?: unknown;
+    insights?: unknown;
+  };
+}
+
+export interface FinanceSeed {
+  finance: FakeFinance;
+}
+
+const ai = (category: string, amountCents: number): FakeBreakdownEntry => ({ source: 'ai', category, amount_cents: amountCents });
+
+function period(overrides: Partial<FakeFinancePeriod>): FakeFinancePeriod {
+  return {
+    revenue_cents: 0,
+    revenue_growth: null,
+    payments_count: 0,
+    test_total_cents: 0,
+    test_count: 0,
+    ai: [],
+    ai_total_usd_cents: 0,
+    stripe_fees_cents: 0,
+    costs_growth: null,
+    active_users: 0,
+    paying_customers: 0,
+    arpu_cents: 0,
+    ltv_cents: 0,
+    cac_cents: 0,
+    ...overrides,
+  };
+}
+
+/** YYYY-MM-01 of the month `offset` months from the one of `at`, in UTC. */
+function monthFrom(at: number, offset: number): string {
+  const d = new Date(at);
+  return new Date(Date.UTC(d.getUTCFullYear(), d.getUTCMonth() + offset, 1)).toISOString().slice(0, 10);
+}
+
+/** None of them counts in the current month, so the dashboard starts with its fixed-cost hint. */
+function buildFixedCosts(startedAt: number): FakeFixedCost[] {
+  return [
+    { id: 'fixed-elevenlabs', vendor: 'ElevenLabs', category: 'tts', description: 'Creator-Abo ab nächstem Monat', amount_cents: 2_200, currency: 'USD', period_month: monthFrom(startedAt, 1), recurring: true, ended_at: null },
+    { id: 'fixed-domain', vendor: 'Domain / Mail', category: 'domain_mail', description: null, amount_cents: 1_499, currency: 'EUR', period_month: monthFrom(startedAt, -2), recurring: false, ended_at: null },
+    { id: 'fixed-hetzner', vendor: 'Hetzner', category: 'hosting', description: 'VPS CX22', amount_cents: 2_200, currency: 'EUR', period_month: monthFrom(startedAt, -6), recurring: true, ended_at: monthFrom(startedAt, -1) },
+  ];
+}
+
+function buildLedger(startedAt: number): FakeLedgerPayment[] {
+  const at = (daysAgo: number) => new Date(startedAt - daysAgo * 86_400_000).toISOString();
+  const pay = (p: Partial<FakeLedgerPayment> & Pick<FakeLedgerPayment, 'id' | 'amount_cents'>): FakeLedgerPayment => ({
+    paid_at: null, organization_name: null, user_email: null, kind: 'payment', description: null, stripe_object_id: `pi_${p.id}`, fee_cents: 0, livemode: true, ...p,
+  });
+  return [
+    pay({ id: 'pay-test-1', paid_at: at(0), user_email: 'qa.tester@example.at', description: 'Student Pro (Test)', amount_cents: 2_990, fee_cents: 0, livemode: false }),
+    pay({ id: 'pay-school', paid_at: at(1), organization_name: 'Gymnasium Wien', user_email: 'school.admin@gymnasium.example', description: 'Schule – Monatsabo', amount_cents: 9_900, fee_cents: 169 }),
+    pay({ id: 'pay-refund', paid_at: at(2), user_email: 'omar.haddad@example.at', kind: 'refund', description: 'Student Pro – zurückgebucht', amount_cents: -2_990, fee_cents: 0 }),
+    pay({ id: 'pay-lena', paid_at: at(3), user_email: 'lena.berger@example.at', description: '<b>Student Pro</b> Jahresaktion', amount_cents: 2_990, fee_cents: 67 }),
+    pay({ id: 'pay-test-2', paid_at: at(4), user_email: 'qa.tester@example.at', description: 'Student Pro (Test)', amount_cents: 2_990, livemode: false }),
+    pay({ id: 'pay-nodesc', paid_at: at(5), user_email: 'tom.fischer@example.at', stripe_object_id: 'pi_3QxNoDescription', amount_cents: 990, fee_cents: 39 }),
+    pay({ id: 'pay-test-3', paid_at: at(6), user_email: 'qa.tester@example.at', description: 'Student Starter (Test)', amount_cents: 2_990, livemode: false }),
+    pay({ id: 'pay-unknown', description: 'Manuell erfasst', amount_cents: 1_990, fee_cents: 58 }),
+  ];
+}
+
+export function buildFinanceSeed(startedAt: number = Date.now()): FinanceSeed {
+  return {
+    finance: {
+      fixedCosts: buildFixedCosts(startedAt),
+      ledger: buildLedger(startedAt),
+      periods: {
+        this_month: period({
+          revenue_cents: 124_950,
+          revenue_growth: 12.5,
+          payments_count: 42,
+          test_total_cents: 8_970,
+          test_count: 3,
+          ai: [ai('exam_generation', 14_250), ai('speaking_evaluation', 9_810), ai('writing_evaluation', 4_120), ai('voice_cloning', 0)],
+          ai_total_usd_cents: 30_587,
+          stripe_fees_cents: 2_485,
+          costs_growth: -4.2,
+          active_users: 318,
+          paying_customers: 57,
+          arpu_cents: 2_192,
+          ltv_cents: 26_304,
+          cac_cents: 1_450,
+        }),
+        last_month: period({
+          revenue_cents: 111_070,
+          payments_count: 38,
+          ai: [ai('exam_generation', 12_900), ai('practice', 3_050)],
+          ai_total_usd_cents: 17_337,
+          stripe_fees_cents: 2_210,
+          active_users: 297,
+          paying_customers: 52,
+          arpu_cents: 2_136,
+          ltv_cents: 25_632,
+          cac_cents: 1_610,
+        }),
+        this_year: period({
+          revenue_cents: 1_184_300,
+          revenue_growth: 48.3,
+          payments_count: 402,
+          test_total_cents: 24_870,
+          test_count: 9,
+          ai: [ai('exam_generation', 131_400), ai('speaking_evaluation', 88_020), ai('listening_processing', 21_300)],
+          ai_total_usd_cents: 261_652,
+          stripe_fees_cents: 23_560,
+          costs_growth: 31.9,
+          active_users: 1_204,
+          paying_customers: 57,
+          arpu_cents: 20_777,
+          ltv_cents: 26_304,
+          cac_cents: 1_520,
+        }),
+        all_time: period({
+          revenue_cents: 1_602_900,
+          payments_count: 551,
+          test_total_cents: 31_840,
+          test_count: 12,
+          ai: [ai('exam_generation', 176_300), ai('speaking_evaluation', 114_900), ai('general', 8_800)],
+          ai_total_usd_cents: 326_087,
+          stripe_fees_cents: 31_990,
+          active_users: 1_688,
+          paying_customers: 57,
+          arpu_cents: 28_121,
+          ltv_cents: 26_304,
+          cac_cents: 1_490,
+        }),
+      },
+      usdEurRate: 0.92,
+      subscriptions: { paying: 57, canceling: 4, comped: 6, test: 3, test_mrr_cents: 2_990 },
+      figures: {
+        mrr_cents: 118_030,
+        arr_cents: 1_416_360,
+        churn_rate: 3.2,
+        by_plan: {
+          student_pro: { name: 'Student Pro', count: 31 },
+          student_starter: { name: 'Student Starter', count: 19 },
+          school: { name: 'Schule', count: 7 },
+        },
+      },
+      insights: [
+        { type: 'success', title: 'Umsatz wächst', description: 'Der Umsatz liegt 12,5 % über dem Vormonat.' },
+        { type: 'warning', title: 'Sprechen-Bewertung teuer', description: 'Die Sprechen-Bewertung verursacht 34 % der KI-Kosten.' },
+        { type: 'info', title: 'Testzahlungen', description: 'Drei Zahlungen im Testmodus zählen nicht als Umsatz.' },
+        { type: 'success', title: 'Kündigungen gering', description: 'Die Kündigungsrate liegt bei 3,2 %.' },
+        { type: 'warning', title: 'Fünftes Signal', description: 'Nur vier Einblicke werden gezeigt.' },
+        { type: 'info', title: 'Sechstes Signal', description: 'Auch dieser Einblick bleibt verborgen.' },
+      ],
+      economics: [
+        { user_id: 'user-student-1', email: 'lena.berger@example.at', plan: 'Student Pro', billing: 'paying', revenue_cents: 2_990, ai_cost_micros: 41_230, margin: 86.2 },
+        { user_id: 'user-fin-2', email: 'omar.haddad@example.at', plan: 'Student Pro', billing: 'canceling', revenue_cents: 2_990, ai_cost_micros: 148_000, margin: 50.4 },
+        { user_id: 'user-fin-3', email: 'school.admin@gymnasium.example', plan: 'Schule', billing: 'paying', revenue_cents: 9_900, ai_cost_micros: 495_000, margin: 50 },
+        { user_id: 'user-fin-4', email: 'mira.k@example.at', plan: 'Student Starter', billing: 'comped', revenue_cents: 0, ai_cost_micros: 12_600, margin: null },
+        { user_id: 'user-fin-5', email: 'jan.novak@example.at', plan: 'Student Starter', billing: 'test', revenue_cents: 990, ai_cost_micros: 111_474, margin: -12.6 },
+        { user_id: 'user-fin-6', email: 'free.rider@example.at', plan: 'Free', billing: 'free', revenue_cents: 0, ai_cost_micros: 5_100, margin: 0 },
+        { user_id: 'user-fin-7', email: 'anna.weiss@example.at', plan: 'Student Pro', billing: 'paying', revenue_cents: 2_990, ai_cost_micros: 22_100, margin: 92.6 },
+        { user_id: 'user-fin-8', email: 'david.lee@example.at', plan: 'Student Pro', billing: 'paying', revenue_cents: 2_990, ai_cost_micros: 30_000, margin: 90 },
+        { user_id: 'user-fin-9', email: 'sara.m@example.at', plan: 'Student Starter', billing: 'paying', revenue_cents: 990, ai_cost_micros: 60_000, margin: 39.4 },
+        { user_id: 'user-fin-10', email: 'tom.fischer@example.at', plan: 'Student Starter', billing: 'paying', revenue_cents: 990, ai_cost_micros: 4_000, margin: 95.9 },
+        { user_id: 'user-fin-11', email: 'eleventh.user@example.at', plan: 'Student Pro', billing: 'paying', revenue_cents: 2_990, ai_cost_micros: 10_000, margin: 96.7 },
+        { user_id: 'user-fin-12', email: 'twelfth.user@example.at', plan: 'Student Starter', billing: 'paying', revenue_cents: 990, ai_cost_micros: 9_000, margin: 90.9 },
+      ],
+      unallocated_ai_micros: 142_050,
+      reconciliation: { month_reported_usd: 318.4, month_logged_usd: 305.87, month_gap_usd: 12.53 },
+      scripted: {},
+    },
+  };
+}
+
+/** Revenue and costs of one day of the trend, in cents; the same day gives the same figures. */
+export function trendDayCents(dayNumber: number): { revenue: number; costs: number } {
+  const wave = (dayNumber * 7919) % 97;
+  return { revenue: 120_000 + wave * 1_307, costs: 45_000 + ((dayNumber * 104_729) % 53) * 911 };
+}

@@ -1,0 +1,91 @@
+import { Download } from 'lucide-react';
+import { useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { errorMessage } from '@/core';
+import { orgBillingApi } from '@/core/api';
+import { Button, Card, Input, toast } from '@/ui';
+import { TAX_EXPORT_PRESETS, taxExportRanges, type DateRange } from '../../lib/taxExportRanges';
+
+const K = 'billing.overview';
+
+/** Downloads the tax spreadsheet for a date range, starting on last year. */
+export function B2bTaxExportPanel() {
+  const { t } = useTranslation();
+  // The presets are fixed when the panel opens, so a panel left open past midnight keeps its buttons.
+  const [presets] = useState(() => taxExportRanges());
+  const [range, setRange] = useState<DateRange>(presets.lastYear);
+  const [running, setRunning] = useState(false);
+  // Turns away a second click before the disabled button re-renders.
+  const runningNow = useRef(false);
+
+  const download = async () => {
+    if (runningNow.current || !range.from || !range.to) return;
+    runningNow.current = true;
+    setRunning(true);
+    try {
+      const name = await orgBillingApi.downloadTaxExport(range.from, range.to);
+      toast.success(t(`${K}.exportDone`, { name }));
+    } catch (failure) {
+      toast.error(errorMessage(failure, t(`${K}.exportError`)));
+    } finally {
+      runningNow.current = false;
+      setRunning(false);
+    }
+  };
+
+  return (
+    <Card padding="md" className="space-y-4" data-testid="tax-export">
+      <div className="space-y-1">
+        <h2 className="text-lg font-semibold text-fg">{t(`${K}.exportTitle`)}</h2>
+        <p className="text-sm text-fg-secondary">{t(`${K}.exportHint`)}</p>
+      </div>
+      <div className="flex flex-wrap gap-2">
+        {TAX_EXPORT_PRESETS.map((preset) => {
+          const selected = range.from === presets[preset].from && range.to === presets[preset].to;
+          return (
+            <Button
+              key={preset}
+              type="button"
+              size="sm"
+              variant={selected ? 'default' : 'outline'}
+              aria-pressed={selected}
+              onClick={() => setRange(presets[preset])}
+            >
+              {t(`${K}.${preset}`)}
+            </Button>
+          );
+        })}
+      </div>
+      <div className="grid gap-3 sm:grid-cols-2">
+        <label className="space-y-1 text-sm">
+          <span className="font-medium text-fg">{t(`${K}.from`)}</span>
+          <Input
+            type="date"
+            value={range.from}
+            max={range.to || undefined}
+            onChange={(event) => setRange((current) => ({ ...current, from: event.target.value }))}
+          />
+        </label>
+        <label className="space-y-1 text-sm">
+          <span className="font-medium text-fg">{t(`${K}.to`)}</span>
+          <Input
+            type="date"
+            value={range.to}
+            min={range.from || undefined}
+            onChange={(event) => setRange((current) => ({ ...current, to: event.target.value }))}
+          />
+        </label>
+      </div>
+      <Button
+        type="button"
+        onClick={() => void download()}
+        disabled={running || !range.from || !range.to}
+        className="w-full sm:w-auto"
+      >
+        <Download aria-hidden="true" className="size-4" />
+        {t(running ? `${K}.exporting` : `${K}.export`)}
+      </Button>
+      <p className="text-xs text-muted">{t(`${K}.exportDisclaimer`)}</p>
+    </Card>
+  );
+}

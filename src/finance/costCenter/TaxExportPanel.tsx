@@ -1,0 +1,68 @@
+import { Download, FileArchive } from 'lucide-react';
+import { useId, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { errorMessage } from '@/core';
+import { buttonClass, Card, Input, toast } from '@/ui';
+import { costCenterApi } from '../api/costCenterApi';
+import type { TaxExportFormat } from '../api/costCenterRecords';
+
+const yearStart = () => `${new Date().getFullYear()}-01-01`;
+const yearEnd = () => `${new Date().getFullYear()}-12-31`;
+
+const FORMATS: readonly { format: TaxExportFormat; label: string; main: boolean }[] = [
+  { format: 'zip', label: 'zip', main: true },
+  { format: 'expenses_csv', label: 'expensesCsv', main: false },
+  { format: 'income_csv', label: 'incomeCsv', main: false },
+];
+
+/** The tax advisor's files for a date range, as the service builds them; the range goes as typed. */
+export function TaxExportPanel() {
+  const { t } = useTranslation();
+  const ids = useId();
+  const [from, setFrom] = useState(yearStart);
+  const [to, setTo] = useState(yearEnd);
+  const [running, setRunning] = useState<TaxExportFormat | null>(null);
+
+  const run = (format: TaxExportFormat) => {
+    setRunning(format);
+    costCenterApi
+      .taxExport(from, to, format)
+      .catch((failure: unknown) => {
+        toast.error(errorMessage(failure, t('costCenter.tax.failed')));
+      })
+      .finally(() => setRunning(null));
+  };
+
+  return (
+    <Card padding="md">
+      <section aria-labelledby={`${ids}-title`} className="space-y-3" data-testid="tax-export">
+        <h2 id={`${ids}-title`} className="text-base font-semibold text-fg">
+          {t('costCenter.tax.title')}
+        </h2>
+        <p className="text-sm text-muted">{t('costCenter.tax.hint')}</p>
+        <div className="flex flex-wrap items-end gap-3">
+          <div>
+            <label htmlFor={`${ids}-from`} className="mb-1 block text-sm font-medium text-fg">{t('costCenter.from')}</label>
+            <Input id={`${ids}-from`} type="date" value={from} onChange={(changed) => setFrom(changed.target.value)} />
+          </div>
+          <div>
+            <label htmlFor={`${ids}-to`} className="mb-1 block text-sm font-medium text-fg">{t('costCenter.to')}</label>
+            <Input id={`${ids}-to`} type="date" value={to} onChange={(changed) => setTo(changed.target.value)} />
+          </div>
+          {FORMATS.map(({ format, label, main }) => (
+            <button
+              key={format}
+              type="button"
+              onClick={() => run(format)}
+              disabled={running === format}
+              className={buttonClass(main ? 'primary' : 'secondary')}
+            >
+              {main ? <FileArchive aria-hidden="true" className="size-4" /> : <Download aria-hidden="true" className="size-4" />}
+              {t(`costCenter.tax.${label}`)}
+            </button>
+          ))}
+        </div>
+      </section>
+    </Card>
+  );
+}

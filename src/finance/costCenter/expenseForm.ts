@@ -1,0 +1,132 @@
+import type { ExpenseInput, ExpenseRecord } from '../api/costCenterRecords';
+import {
+  centsToInput,
+  parseAmountCents,
+  parsePercent,
+  readAllocation,
+  toIsoDate,
+  writeAllocation,
+  type AllocationKind,
+} from '../lib/costCenterRules';
+
+/** The expense form as typed: every field is text but the three flags. */
+export interface ExpenseFormState {
+  vendor: string;
+  category: string;
+  description: string;
+  invoice_number: string;
+  expense_date: string;
+  amount: string;
+  currency: string;
+  amount_eur: string;
+  vat: string;
+  payment_method: string;
+  recurring: boolean;
+  ended_at: string;
+  allocation_type: AllocationKind;
+  allocation_id: string;
+  notes: string;
+  tax_deductible: boolean;
+  business_share: string;
+  exam_share: string;
+}
+
+export const CURRENCY_SUGGESTIONS = ['EUR', 'USD', 'GBP', 'CHF'] as const;
+
+export function emptyExpenseForm(today: Date = new Date()): ExpenseFormState {
+  return {
+    vendor: '',
+    category: 'other',
+    description: '',
+    invoice_number: '',
+    expense_date: toIsoDate(today),
+    amount: '',
+    currency: 'EUR',
+    amount_eur: '',
+    vat: '',
+    payment_method: '',
+    recurring: false,
+    ended_at: '',
+    allocation_type: 'platform',
+    allocation_id: '',
+    notes: '',
+    tax_deductible: true,
+    business_share: '100',
+    exam_share: '0',
+  };
+}
+
+const ALLOCATION_KINDS: readonly AllocationKind[] = ['platform', 'exam', 'organization'];
+
+export function expenseToForm(record: ExpenseRecord): ExpenseFormState {
+  const allocation = readAllocation(record.allocation);
+  const kind = ALLOCATION_KINDS.find((k) => k === allocation.kind) ?? 'platform';
+  return {
+    vendor: record.vendor,
+    category: record.category,
+    description: record.description ?? '',
+    invoice_number: record.invoice_number ?? '',
+    expense_date: record.expense_date,
+    amount: centsToInput(record.amount_cents),
+    currency: record.currency,
+    // A dollar amount the service converted comes back as a typed euro amount.
+    amount_eur: record.currency === 'EUR' ? '' : centsToInput(record.amount_eur_cents),
+    vat: record.vat_cents === 0 ? '' : centsToInput(record.vat_cents),
+    payment_method: record.payment_method ?? '',
+    recurring: record.recurring,
+    ended_at: record.ended_at ?? '',
+    allocation_type: kind,
+    allocation_id: kind === 'platform' ? '' : allocation.id,
+    notes: record.notes ?? '',
+    tax_deductible: record.tax_deductible,
+    business_share: String(record.business_share_pct ?? 100),
+    exam_share: String(record.exam_share_pct ?? 0),
+  };
+}
+
+const textOrNull = (text: string) => text.trim() || null;
+
+/** True when VAT was typed but is no amount: it must not be saved as no VAT. */
+export function vatUnreadable(form: ExpenseFormState): boolean {
+  return form.vat.trim() !== '' && parseAmountCents(form.vat) === undefined;
+}
+
+/** Whether the currency needs a typed euro amount (the service converts only dollars). */
+export function needsEuroAmount(currency: string): boolean {
+  const code = currency.trim().toUpperCase();
+  return code !== 'EUR' && code !== 'USD';
+}
+
+/** The body to send, or nothing while the form is not valid. */
+export function formToExpenseBody(form: ExpenseFormState): ExpenseInput | undefined {
+  const vendor = form.vendor.trim();
+  const amount = parseAmountCents(form.amount);
+  if (vendor === '' || amount === undefined || amount < 0 || form.expense_date === '') return undefined;
+  const currency = form.currency.trim().toUpperCase();
+  const euro = currency === 'EUR' ? undefined : parseAmountCents(form.amount_eur);
+  if (needsEuroAmount(currency) && euro === undefined) return undefined;
+  const business = parsePercent(form.business_share);
+  const exam = parsePercent(form.exam_share);
+  if (business === undefined || exam === undefined) return undefined;
+  if (form.allocation_type !== 'platform' && form.allocation_id.trim() === '') return undefined;
+  if (vatUnreadable(form)) return undefined;
+  return {
+    vendor,
+    category: form.category,
+    description: textOrNull(form.description),
+    invoice_number: textOrNull(form.invoice_number),
+    expense_date: form.expense_date,
+    amount_cents: amount,
+    currency,
+    amount_eur_cents: euro ?? null,
+    vat_cents: parseAmountCents(form.vat) ?? 0,
+    payment_method: textOrNull(form.payment_method),
+    recurring: form.recurring,
+    ended_at: form.recurring && form.ended_at !== '' ? form.ended_at : null,
+    allocation: writeAllocation(form.allocation_type, form.allocation_id),
+    notes: textOrNull(form.notes),
+    tax_deductible: form.tax_deductible,
+    business_share_pct: business,
+    exam_share_pct: exam,
+  };
+}

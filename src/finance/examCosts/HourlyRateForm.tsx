@@ -1,0 +1,87 @@
+import { useMutation, useQueryClient } from '@tanstack/react-query';
+import { useId, useState, type FormEvent } from 'react';
+import { useTranslation } from 'react-i18next';
+import { aiRoutingApi } from '@/core/api';
+import { buttonClass, Input, toast } from '@/ui';
+import { costCenterKeys } from '../api/costCenterApi';
+import { HOURLY_RATE_MAX, typedRate } from '../lib/examCostRules';
+
+export interface HourlyRateFormProps {
+  /** Euros per hour; 0 means not set. */
+  rate: number;
+  usdEurRate: number;
+  /**
+   * Whether the rate is known. While the list loads or after it failed neither note shows: the
+   * unset note would ask for a rate that may well be set.
+   */
+  known?: boolean;
+}
+
+/** The hourly rate of human time: the euros of every review, test and labour entry follow it. */
+export function HourlyRateForm({ rate, usdEurRate, known = true }: HourlyRateFormProps) {
+  const { t } = useTranslation();
+  const queryClient = useQueryClient();
+  const id = useId();
+  const [text, setText] = useState(String(rate));
+  // The field follows the rate it is given (once the list arrives, after a save), not its own past.
+  const [shownRate, setShownRate] = useState(rate);
+  if (shownRate !== rate) {
+    setShownRate(rate);
+    setText(String(rate));
+  }
+
+  const save = useMutation({
+    mutationFn: aiRoutingApi.setHourlyRate,
+    onSuccess: () => {
+      // The labour lists lie under the same key: their euros follow the rate too.
+      void queryClient.invalidateQueries({ queryKey: costCenterKeys.examCosts() });
+      toast.success(t('examCosts.rate.saved'));
+    },
+    onError: () => {
+      toast.error(t('examCosts.labor.saveFailed'));
+    },
+  });
+
+  const typed = typedRate(text);
+  const disabled = typed === undefined || save.isPending || typed === rate;
+
+  const submit = (event: FormEvent<HTMLFormElement>) => {
+    event.preventDefault();
+    // The browser's own check refuses a value off the half-euro steps; this repeats it for callers
+    // that submit without it.
+    if (!event.currentTarget.checkValidity() || disabled || typed === undefined) return;
+    save.mutate(typed);
+  };
+
+  return (
+    <form onSubmit={submit} className="flex flex-wrap items-end gap-3 rounded-xl border border-border bg-surface p-3" data-testid="hourly-rate">
+      <div>
+        <label htmlFor={`${id}-rate`} className="mb-1 block text-sm font-medium text-fg">
+          {t('examCosts.rate.label')}
+        </label>
+        <span className="flex items-center gap-2">
+          <Input
+            id={`${id}-rate`}
+            type="number"
+            inputMode="decimal"
+            min={0}
+            max={HOURLY_RATE_MAX}
+            step={0.5}
+            value={text}
+            onChange={(changed) => setText(changed.target.value)}
+            className="w-28 tabular-nums"
+          />
+          <span className="text-sm text-muted">{t('examCosts.rate.perHour')}</span>
+        </span>
+      </div>
+      <button type="submit" disabled={disabled} className={buttonClass('primary')}>
+        {t('examCosts.rate.save')}
+      </button>
+      {known && (
+        <p className="text-sm text-muted" data-testid="rate-note">
+          {rate === 0 ? t('examCosts.rate.unset') : t('examCosts.rate.fx', { rate: usdEurRate })}
+        </p>
+      )}
+    </form>
+  );
+}

@@ -1,0 +1,18 @@
+// Readings of the B2B billing overview that the screen shows as the service sent them.
+
+/** The service flags a failed threshold fetch with anything that is not empty or false. */
+export function isThresholdsError(value: unknown): boolean {
+  if (value === null || value === undefined || value === false || value === '' || value === 0) return false;
+  if (Array.isArray(value)) return value.length > 0;
+  if (typeof value === 'object') return Object.keys(value).length > 0;
+  return true;
+}
+
+/** An absent amount of the outside block counts as 0. */
+export const amountOrZero = (value: number | null | undefined): number =>
+  typeof value === 'number' && Number.isFinite(value) ? value : 0;
+
+/** A dollar amount as the tooltips show it: "$" and a fixed number of decimals with a point. */
+export function formatDollars(value: number | null | undefined, decimals: number): string {
+  return `$${amountOrZero(value).toFixed(decimals)}`;
+}

@@ -1,0 +1,36 @@
+// The preset date ranges of the tax export, worked out on the local calendar: a range is what the
+// operator sees on the wall calendar, not UTC days.
+import { toIsoDate } from './costCenterRules';
+
+export interface DateRange {
+  /** YYYY-MM-DD, first day included. */
+  from: string;
+  /** YYYY-MM-DD, last day included. */
+  to: string;
+}
+
+export type TaxExportPreset = 'lastMonth' | 'lastQuarter' | 'thisYear' | 'lastYear';
+
+/** The order the preset buttons appear in. */
+export const TAX_EXPORT_PRESETS: readonly TaxExportPreset[] = ['lastMonth', 'lastQuarter', 'thisYear', 'lastYear'];
+
+/** A local date as YYYY-MM-DD; the Date constructor rolls month -1 and day 0 over for us. */
+const day = (year: number, month: number, date: number): string => toIsoDate(new Date(year, month, date));
+
+/** The four preset ranges for `today` (local time). */
+export function taxExportRanges(today: Date = new Date()): Record<TaxExportPreset, DateRange> {
+  const year = today.getFullYear();
+  const month = today.getMonth();
+  const quarterStart = Math.floor(month / 3) * 3;
+  return {
+    thisYear: { from: day(year, 0, 1), to: day(year, month, today.getDate()) },
+    lastMonth: { from: day(year, month - 1, 1), to: day(year, month, 0) },
+    lastQuarter: { from: day(year, quarterStart - 3, 1), to: day(year, quarterStart, 0) },
+    lastYear: { from: day(year - 1, 0, 1), to: day(year - 1, 11, 31) },
+  };
+}
+
+/** The current month in local time, as YYYY-MM. */
+export function currentMonth(today: Date = new Date()): string {
+  return toIsoDate(today).slice(0, 7);
+}
