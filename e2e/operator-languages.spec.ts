@@ -11,7 +11,7 @@ import { textsOf, type Texts } from './support/texts';
 // tenant list, a tenant with its manage-user dialog, the onboarding wizard's last step, the
 // organisations with their dialog, the support inbox with a conversation, the deliveries, an import
 // preview, the drafts with the bulk bar, the pool's promote dialog, the social page with its post
-// dialog and the AI call log. Each at both widths: no German interface text, nothing wider than the
+// dialog, the AI call log, model analytics and the routing editor with its tester. Each at both widths: no German interface text, nothing wider than the
 // window, Arabic mirrored.
 
 const LANGUAGES = ['en', 'fr', 'ar', 'uk'] as const;
@@ -101,7 +101,7 @@ for (const lang of LANGUAGES) {
       await expectScreen(screen, 'organisation dialog', { dialog: edit });
     });
 
-    test('the inbox, deliveries, an import preview, the drafts, the pool, social media, the AI log', async ({ page }, info) => {
+    test('the inbox, deliveries, an import preview, the drafts, the pool, social media', async ({ page }, info) => {
       const screen = { page, lang, watch: watchGerman(page, lang), info };
       await page.goto('/admin/support');
       await page.getByTestId('ticket-entry').filter({ hasText: 'Rechnung doppelt abgebucht' }).click();
@@ -140,10 +140,29 @@ for (const lang of LANGUAGES) {
       await expect(post.getByLabel(t('socialMedia.post.privacy'))).toHaveValue('SELF_ONLY');
       await expectScreen(screen, 'post dialog', { dialog: post });
       await post.getByRole('button', { name: t('socialMedia.post.cancel') }).click();
+    });
 
-      await visit(page, '/admin/ai-logs');
+    test('the AI console: the call log, model analytics, the routing editor and tester', async ({ page }, info) => {
+      const screen = { page, lang, watch: watchGerman(page, lang), info };
+      await page.goto('/admin/ai-logs');
       await expect(page.getByTestId('ai-log-row').first()).toBeVisible();
       await expectScreen(screen, 'AI log');
+
+      await visit(page, '/admin/model-analytics');
+      await expect(page.getByTestId('model-row').first()).toBeVisible();
+      await expect(page.getByTestId('analytics-kpi')).toHaveCount(4);
+      await expectScreen(screen, 'model analytics');
+
+      await visit(page, '/admin/ai-routing');
+      await expect(page.getByTestId('routing-rule').first()).toBeVisible();
+      const tester = page.getByRole('region', { name: t('aiRouting.tester.title') });
+      await tester.getByRole('combobox', { name: t('aiRouting.editor.operations') }).selectOption('practice_coach');
+      await tester.getByRole('button', { name: t('aiRouting.tester.run') }).click();
+      await expect(tester.getByRole('status')).toContainText(t('aiRouting.tester.noRule', { source: 'provider settings (text_generation)' }));
+      await page.getByRole('button', { name: t('aiRouting.addRule') }).click();
+      const editor = page.getByRole('form', { name: t('aiRouting.editor.title') });
+      await expect(editor.getByTestId('routing-model-hint')).toBeVisible();
+      await expectScreen(screen, 'routing editor and tester', { rules: page.getByTestId('routing-rule') });
     });
   });
 }

@@ -221,6 +221,8 @@ export const COVERED_GROUPS: readonly string[] = [
   'admin.draftApproval',
   'admin.poolReview',
   'admin.aiLogs',
+  'admin.modelAnalytics',
+  'aiRouting',
   'adminNotifications',
   'socialMedia',
 ];

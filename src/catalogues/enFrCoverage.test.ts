@@ -158,6 +158,9 @@ const LANGUAGES = [
       'adminNotifications.col.status',
       'socialMedia.platforms.instagram',
       'socialMedia.platforms.tiktok',
+      // the model analytics' token columns, the same word
+      'admin.modelAnalytics.table.columns.tokens',
+      'admin.modelAnalytics.expensiveCalls.columns.tokens',
     ],
   },
   {

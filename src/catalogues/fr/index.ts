@@ -28,6 +28,7 @@ import { billing } from './billing';
 import { admin } from './admin';
 import { adminNotifications } from './adminNotifications';
 import { socialMedia } from './socialMedia';
+import { aiRouting } from './aiRouting';
 import { practice } from './practice';
 import { practiceHistory } from './practiceHistory';
 import { dailyPractice } from './dailyPractice';
@@ -90,6 +91,7 @@ export const FR_TRANSLATIONS = catalogueRoot({
   admin,
   adminNotifications,
   socialMedia,
+  aiRouting,
   common,
   auth,
   newsletterLink,

@@ -28,6 +28,7 @@ import { billing } from './billing';
 import { admin } from './admin';
 import { adminNotifications } from './adminNotifications';
 import { socialMedia } from './socialMedia';
+import { aiRouting } from './aiRouting';
 import { practice } from './practice';
 import { exams } from './exams';
 import { analytics } from './analytics';
@@ -86,6 +87,7 @@ export const UK_TRANSLATIONS = catalogueRoot({
   admin,
   adminNotifications,
   socialMedia,
+  aiRouting,
   common,
   auth,
   newsletterLink,
