@@ -46,6 +46,18 @@ const SCREENS: readonly { label: string; path: string; module: string; shown: (p
     shown: (page) => page.getByTestId('ai-log-row').first().waitFor(),
   },
   {
+    label: 'prompt manager /admin/ai-prompts, to its prompts',
+    path: '/admin/ai-prompts',
+    module: 'PromptManager',
+    shown: (page) => page.locator('[data-testid="prompt-row"]:visible, [data-testid="prompt-entry"]:visible').first().waitFor(),
+  },
+  {
+    label: 'AI providers /admin/ai-provider-settings, to its rows',
+    path: '/admin/ai-provider-settings',
+    module: 'AiProviderSettings',
+    shown: (page) => page.getByTestId('provider-row').first().waitFor(),
+  },
+  {
     label: 'model analytics /admin/model-analytics, to rows',
     path: '/admin/model-analytics',
     module: 'ModelAnalytics',
