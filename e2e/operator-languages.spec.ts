@@ -11,7 +11,8 @@ import { textsOf, type Texts } from './support/texts';
 // tenant list, a tenant with its manage-user dialog, the onboarding wizard's last step, the
 // organisations with their dialog, the support inbox with a conversation, the deliveries, an import
 // preview, the drafts with the bulk bar, the pool's promote dialog, the social page with its post
-// dialog, the AI call log, model analytics and the routing editor with its tester. Each at both widths: no German interface text, nothing wider than the
+// dialog, the AI call log, model analytics, the routing editor with its tester, a prompt's draft
+// comparison and the provider dialog. Each at both widths: no German interface text, nothing wider than the
 // window, Arabic mirrored.
 
 const LANGUAGES = ['en', 'fr', 'ar', 'uk'] as const;
@@ -142,7 +143,7 @@ for (const lang of LANGUAGES) {
       await post.getByRole('button', { name: t('socialMedia.post.cancel') }).click();
     });
 
-    test('the AI console: the call log, model analytics, the routing editor and tester', async ({ page }, info) => {
+    test('the AI console: the call log, model analytics, routing, a prompt draft, the provider dialog', async ({ page }, info) => {
       const screen = { page, lang, watch: watchGerman(page, lang), info };
       await page.goto('/admin/ai-logs');
       await expect(page.getByTestId('ai-log-row').first()).toBeVisible();
@@ -163,6 +164,22 @@ for (const lang of LANGUAGES) {
       const editor = page.getByRole('form', { name: t('aiRouting.editor.title') });
       await expect(editor.getByTestId('routing-model-hint')).toBeVisible();
       await expectScreen(screen, 'routing editor and tester', { rules: page.getByTestId('routing-rule') });
+
+      await visit(page, '/admin/ai-prompts');
+      const essay = page.getByTestId('prompt-row').filter({ has: page.getByText('grading.essay', { exact: true }) });
+      await essay.getByRole('button', { name: t('common.edit') }).click();
+      const edit = page.getByRole('dialog', { name: t('admin.promptManager.modals.editTitle', { key: 'grading.essay' }) });
+      const diff = edit.getByTestId('prompt-draft-diff');
+      await expect(diff.locator('[data-kind="added"]').first()).toBeVisible();
+      await expect(diff).toHaveCSS('direction', 'ltr');
+      await expectScreen(screen, 'prompt draft comparison', { dialog: edit });
+      await edit.getByRole('button', { name: t('common.cancel') }).first().click();
+
+      await visit(page, '/admin/ai-provider-settings');
+      await page.getByRole('button', { name: t('admin.aiProviderSettings.newConfig') }).click();
+      const provider = page.getByRole('dialog', { name: t('admin.aiProviderSettings.modals.createTitle') });
+      await expect(provider.getByTestId('provider-setting-key')).toBeVisible();
+      await expectScreen(screen, 'provider dialog', { dialog: provider });
     });
   });
 }

@@ -222,6 +222,8 @@ export const COVERED_GROUPS: readonly string[] = [
   'admin.poolReview',
   'admin.aiLogs',
   'admin.modelAnalytics',
+  'admin.promptManager',
+  'admin.aiProviderSettings',
   'aiRouting',
   'adminNotifications',
   'socialMedia',

@@ -161,6 +161,23 @@ const LANGUAGES = [
       // the model analytics' token columns, the same word
       'admin.modelAnalytics.table.columns.tokens',
       'admin.modelAnalytics.expensiveCalls.columns.tokens',
+      // the prompt registry's and provider settings' typed samples (keys, identifiers, JSON, a key
+      // prefix) and the words English writes as German does
+      'admin.promptManager.placeholders.key',
+      'admin.promptManager.placeholders.service',
+      'admin.promptManager.placeholders.method',
+      'admin.promptManager.placeholders.feature',
+      'admin.promptManager.placeholders.variables',
+      'admin.promptManager.placeholders.testVariables',
+      'admin.aiProviderSettings.fields.apiKeyPlaceholder',
+      'admin.promptManager.columns.tags',
+      'admin.promptManager.columns.version',
+      'admin.promptManager.columns.status',
+      'admin.promptManager.fields.tags',
+      'admin.promptManager.tags.audio',
+      'admin.promptManager.tags.feedback',
+      'admin.promptManager.draft.inSync',
+      'admin.aiProviderSettings.columns.status',
     ],
   },
   {
@@ -252,6 +269,16 @@ const LANGUAGES = [
       'admin.aiLogs.services.audio',
       'socialMedia.platforms.instagram',
       'socialMedia.platforms.tiktok',
+      // the prompt registry's and provider settings' typed samples, and version and audio
+      'admin.promptManager.placeholders.key',
+      'admin.promptManager.placeholders.service',
+      'admin.promptManager.placeholders.method',
+      'admin.promptManager.placeholders.feature',
+      'admin.promptManager.placeholders.variables',
+      'admin.promptManager.placeholders.testVariables',
+      'admin.aiProviderSettings.fields.apiKeyPlaceholder',
+      'admin.promptManager.columns.version',
+      'admin.promptManager.tags.audio',
     ],
   },
 ] as const;
@@ -272,7 +299,9 @@ describe.each(LANGUAGES)('the $lang catalogue', ({ texts, categories, quoted, sa
 
 describe('French texts', () => {
   it('follow the French typography: ordinary spaces before : ; ? ! and inside « », the ellipsis as one character, one kind of apostrophe, units apart from numbers', () => {
-    expect([...FR_ALL].flatMap(([key, text]) => frenchTypographyFaults(key, text))).toEqual([]);
+    // a JSON sample the operator types as it stands
+    const json = new Set(['admin.promptManager.placeholders.testVariables']);
+    expect([...FR_ALL].flatMap(([key, text]) => (json.has(key) ? [] : frenchTypographyFaults(key, text)))).toEqual([]);
   });
 
   // The learner's practice (the study plan, sessions, challenges, their history) and the level and
