@@ -147,6 +147,63 @@ const LANGUAGES = [
       'admin.managePlans.form.limitsTitle',
       'admin.managePlans.form.tierStandard',
       'admin.managePlans.form.tierPremium',
+      // the operator console: the revenue split and B2B badge, plan and product names, the words
+      // English writes as German does (plan, status, name, slug, bot, audio, format, budget, demo),
+      // the ticket id, the import step, the example marker the English table keeps, the section phrase
+      'admin.adminDashboard.mrrSplit',
+      'admin.tenantList.b2bBadge',
+      'admin.tenantList.plans.basic',
+      'admin.tenantList.plans.pro',
+      'admin.tenantList.plans.enterprise',
+      'admin.tenantList.columns.plan',
+      'admin.tenantList.columns.status',
+      'admin.tenantDetail.columns.name',
+      'admin.tenantDetail.columns.status',
+      'admin.liveExaminer.plan',
+      'admin.liveExaminer.budget',
+      'admin.tenantOnboarding.next.admin',
+      'admin.tenantOnboarding.plans.basic',
+      'admin.tenantOnboarding.plans.pro',
+      'admin.tenantOnboarding.plans.enterprise',
+      'admin.organizations.name',
+      'admin.organizations.slug',
+      'admin.organizations.types.demo',
+      'admin.organizations.plans.studentPro',
+      'admin.organizations.plans.studentIntensive',
+      'admin.organizations.plans.enterprise',
+      'admin.supportInbox.ticketId',
+      'admin.supportInbox.sender.bot',
+      'admin.draftApproval.columns.status',
+      'admin.poolReview.format',
+      'admin.examImport.steps.import',
+      'admin.examImport.validation.inSection',
+      'admin.examImport.beispiel',
+      'admin.examImport.audio',
+      'admin.aiLogs.status',
+      'admin.aiLogs.services.audio',
+      'adminNotifications.col.status',
+      'socialMedia.platforms.instagram',
+      'socialMedia.platforms.tiktok',
+      // the model analytics' token columns, the same word
+      'admin.modelAnalytics.table.columns.tokens',
+      'admin.modelAnalytics.expensiveCalls.columns.tokens',
+      // the prompt registry's and provider settings' typed samples (keys, identifiers, JSON, a key
+      // prefix) and the words English writes as German does
+      'admin.promptManager.placeholders.key',
+      'admin.promptManager.placeholders.service',
+      'admin.promptManager.placeholders.method',
+      'admin.promptManager.placeholders.feature',
+      'admin.promptManager.placeholders.variables',
+      'admin.promptManager.placeholders.testVariables',
+      'admin.aiProviderSettings.fields.apiKeyPlaceholder',
+      'admin.promptManager.columns.tags',
+      'admin.promptManager.columns.version',
+      'admin.promptManager.columns.status',
+      'admin.promptManager.fields.tags',
+      'admin.promptManager.tags.audio',
+      'admin.promptManager.tags.feedback',
+      'admin.promptManager.draft.inSync',
+      'admin.aiProviderSettings.columns.status',
     ],
   },
   {
@@ -239,6 +296,32 @@ const LANGUAGES = [
       'admin.managePlans.form.monthlyEquals',
       'admin.managePlans.form.tierStandard',
       'admin.managePlans.form.tierPremium',
+      // the operator console: the revenue split and B2B badge, plan and product names, and the
+      // words French writes as German does (slug, budget, level, format, audio)
+      'admin.adminDashboard.mrrSplit',
+      'admin.tenantList.b2bBadge',
+      'admin.tenantList.plans.pro',
+      'admin.liveExaminer.budget',
+      'admin.tenantOnboarding.plans.pro',
+      'admin.organizations.slug',
+      'admin.organizations.plans.studentPro',
+      'admin.organizations.plans.studentIntensive',
+      'admin.draftApproval.columns.level',
+      'admin.poolReview.format',
+      'admin.examImport.audio',
+      'admin.aiLogs.services.audio',
+      'socialMedia.platforms.instagram',
+      'socialMedia.platforms.tiktok',
+      // the prompt registry's and provider settings' typed samples, and version and audio
+      'admin.promptManager.placeholders.key',
+      'admin.promptManager.placeholders.service',
+      'admin.promptManager.placeholders.method',
+      'admin.promptManager.placeholders.feature',
+      'admin.promptManager.placeholders.variables',
+      'admin.promptManager.placeholders.testVariables',
+      'admin.aiProviderSettings.fields.apiKeyPlaceholder',
+      'admin.promptManager.columns.version',
+      'admin.promptManager.tags.audio',
     ],
   },
 ] as const;
@@ -259,7 +342,9 @@ describe.each(LANGUAGES)('the $lang catalogue', ({ texts, categories, quoted, sa
 
 describe('French texts', () => {
   it('follow the French typography: ordinary spaces before : ; ? ! and inside « », the ellipsis as one character, one kind of apostrophe, units apart from numbers', () => {
-    expect([...FR_ALL].flatMap(([key, text]) => frenchTypographyFaults(key, text))).toEqual([]);
+    // a JSON sample the operator types as it stands
+    const json = new Set(['admin.promptManager.placeholders.testVariables']);
+    expect([...FR_ALL].flatMap(([key, text]) => (json.has(key) ? [] : frenchTypographyFaults(key, text)))).toEqual([]);
   });
 
   // The learner's practice (the study plan, sessions, challenges, their history) and the level and
@@ -288,7 +373,8 @@ describe('French texts', () => {
   });
 
   it('write the product name in lower case, and the web site as Zarno in the consent texts', () => {
-    const namesSite = (key: string) => key.startsWith('consent.') || key === 'userReviews.form.consent';
+    // the social-media screen's subtitle names the brand's own accounts, capitalised
+    const namesSite = (key: string) => key.startsWith('consent.') || key === 'userReviews.form.consent' || key === 'socialMedia.subtitle';
     const wrong = [...FR_ALL].filter(([key, text]) => (namesSite(key) ? /zarno/.test(text) : /Zarno/.test(text)));
     expect(wrong).toEqual([]);
   });

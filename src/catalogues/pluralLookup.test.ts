@@ -510,3 +510,53 @@ describe('the referred users of a referral partner', () => {
     expect(t(lng, 'admin.referrals.referredUsers', count)).toBe(text);
   });
 });
+
+describe('the counts of the operator console', () => {
+  it.each([
+    ['ar', 'admin.examImport.warnings.count', 0, 'لا تحذيرات'],
+    ['ar', 'admin.examImport.warnings.count', 1, 'تحذير واحد'],
+    ['ar', 'admin.examImport.warnings.count', 2, 'تحذيران'],
+    ['ar', 'admin.examImport.warnings.count', 3, '3 تحذيرات'],
+    ['ar', 'admin.examImport.warnings.count', 103, '103 تحذيرات'],
+    ['ar', 'admin.examImport.warnings.count', 11, '11 تحذيرًا'],
+    ['ar', 'admin.examImport.warnings.count', 111, '111 تحذيرًا'],
+    ['ar', 'admin.examImport.warnings.count', 100, '100 تحذير'],
+    ['ar', 'admin.examImport.warnings.count', 102, '102 تحذير'],
+    ['ar', 'admin.examImport.validation.failedTitle', 2, 'فشل التحقق — خطآن'],
+    ['ar', 'admin.examImport.validation.failedTitle', 5, 'فشل التحقق — 5 أخطاء'],
+    ['ar', 'admin.poolReview.users', 0, '0 مستخدم'],
+    ['ar', 'admin.poolReview.uploads', 2, 'عمليتا رفع'],
+    ['ar', 'admin.poolReview.waiting', 0, 'لا مواد بانتظار المراجعة'],
+    ['ar', 'admin.poolReview.waiting', 12, '12 مادة بانتظار المراجعة'],
+    ['uk', 'admin.examImport.validation.failedTitle', 1, 'Перевірку не пройдено — 1 помилка'],
+    ['uk', 'admin.examImport.validation.failedTitle', 3, 'Перевірку не пройдено — 3 помилки'],
+    ['uk', 'admin.examImport.validation.failedTitle', 5, 'Перевірку не пройдено — 5 помилок'],
+    ['uk', 'admin.examImport.warnings.count', 21, '21 попередження'],
+    ['uk', 'admin.examImport.warnings.count', 11, '11 попереджень'],
+    ['uk', 'admin.poolReview.users', 22, '22 користувачі'],
+    ['uk', 'admin.poolReview.uploads', 25, '25 завантажень'],
+    ['uk', 'admin.poolReview.waiting', 1, '1 матеріал чекає на перевірку'],
+    ['uk', 'admin.poolReview.waiting', 4, '4 матеріали чекають на перевірку'],
+    ['uk', 'admin.poolReview.waiting', 12, '12 матеріалів чекають на перевірку'],
+    ['fr', 'admin.poolReview.users', 0, '0 utilisateur'],
+    ['fr', 'admin.poolReview.users', 2, '2 utilisateurs'],
+    ['fr', 'admin.poolReview.waiting', 1_000_000, '1000000 de supports en attente de revue'],
+    ['fr', 'admin.examImport.validation.failedTitle', 1, 'Échec de la validation — 1 erreur'],
+    ['en', 'admin.examImport.warnings.count', 1, '1 warning'],
+    ['en', 'admin.examImport.warnings.count', 4, '4 warnings'],
+  ])('%s %s with %s: %s', (lng, key, count, text) => {
+    expect(t(lng, key, count)).toBe(text);
+  });
+
+  // Counted single texts: one wording for every count, so no form of a base is ever missing.
+  it.each([
+    ['ar', 'admin.supportInbox.msgCount'],
+    ['uk', 'admin.supportInbox.msgCount'],
+    ['fr', 'admin.draftApproval.toasts.bulkApproveSuccess'],
+    ['uk', 'admin.organizations.examsCount'],
+  ])('%s %s reads the same for 1, 2 and 50 but for the number', (lng, key) => {
+    const shown = [1, 2, 50].map((count) => t(lng, key, count).replace(String(count), '#'));
+    expect(new Set(shown).size).toBe(1);
+    expect(shown[0]).toContain('#');
+  });
+});

@@ -34,7 +34,7 @@ export function RecentTenantsPanel({ tenants, trailing, className }: RecentTenan
       <div className="mb-3 flex items-center justify-between gap-2">
         <h2 className="text-lg font-semibold text-fg">{t('admin.recentTenants')}</h2>
         <Link to={tenantsPath()} className={buttonClass('link', 'sm')}>
-          {`${t('admin.viewAll')} →`}
+          {t('admin.viewAll')} <span className="inline-block rtl:rotate-180">→</span>
         </Link>
       </div>
       {list.length === 0 ? (
@@ -62,7 +62,7 @@ export function RecentTenantsPanel({ tenants, trailing, className }: RecentTenan
                   <TypeIcon type={tenant.type} />
                 </span>
                 <span className="min-w-0 flex-1">
-                  <span className="block truncate font-medium text-fg">{tenant.name}</span>
+                  <span className="block truncate font-medium text-fg [unicode-bidi:plaintext]">{tenant.name}</span>
                   <span className="flex flex-wrap items-center gap-1.5 text-xs text-muted">
                     {`${capitalised(tenant.type)} • ${capitalised(tenant.plan)}`}
                     {tenant.is_trial === true && (

@@ -202,7 +202,7 @@ export function AdminStep({ form, change }: StepProps) {
           {summary.map(([key, value]) => (
             <div key={key} className="min-w-0">
               <dt className="text-fg-secondary">{t(`${K}.summary.${key}`)}</dt>
-              <dd className="truncate font-medium" data-testid={`summary-${key}`}>
+              <dd className="truncate font-medium [unicode-bidi:plaintext]" data-testid={`summary-${key}`}>
                 {value}
               </dd>
             </div>

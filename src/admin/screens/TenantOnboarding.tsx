@@ -51,14 +51,14 @@ export function TenantOnboarding() {
   const Step = STEPS[step - 1];
   const back = (
     <Button variant="secondary" size="lg" onClick={() => setStep(step - 1)}>
-      {`← ${t(`${K}.back`)}`}
+      <span className="inline-block rtl:rotate-180">←</span> {t(`${K}.back`)}
     </Button>
   );
 
   return (
     <div className="mx-auto w-full max-w-2xl space-y-6 px-4 py-6">
       <Button variant="ghost" size="sm" onClick={() => void navigate(tenantsPath())}>
-        {`← ${t(`${K}.backToTenants`)}`}
+        <span className="inline-block rtl:rotate-180">←</span> {t(`${K}.backToTenants`)}
       </Button>
       <header className="space-y-1">
         <h1 className="text-2xl font-bold">
@@ -77,7 +77,7 @@ export function TenantOnboarding() {
           {step > 1 ? back : <span />}
           {step < STEPS.length ? (
             <Button size="lg" onClick={() => setStep(step + 1)} disabled={step === 1 && form.name.trim() === ''}>
-              {`${t(`${K}.next.${NEXT_KEYS[step - 1]}`)} →`}
+              {t(`${K}.next.${NEXT_KEYS[step - 1]}`)} <span className="inline-block rtl:rotate-180">→</span>
             </Button>
           ) : (
             <Button size="lg" onClick={() => void create()} disabled={creating} aria-busy={creating || undefined}>

@@ -95,11 +95,16 @@ export function SocialAccountCard({ platform, account, config }: SocialAccountCa
       {account && (
         <dl className="grid grid-cols-[auto_1fr] gap-x-3 gap-y-1 text-sm">
           <dt className="text-fg-secondary">{t('socialMedia.accounts.handle')}</dt>
-          <dd className="min-w-0 truncate">@{account.handle}</dd>
+          {/* a handle reads left to right with its at sign in front, also in Arabic */}
+          <dd className="min-w-0 truncate">
+            <bdi dir="ltr">@{account.handle}</bdi>
+          </dd>
           {account.connected_username && (
             <>
               <dt className="text-fg-secondary">{t('socialMedia.accounts.connectedAs')}</dt>
-              <dd className="min-w-0 truncate">@{account.connected_username}</dd>
+              <dd className="min-w-0 truncate">
+                <bdi dir="ltr">@{account.connected_username}</bdi>
+              </dd>
             </>
           )}
           {account.access_token_expires_at && (

@@ -30,7 +30,9 @@ export function SupportMessageBubble({ message }: { message: SupportMessage }) {
           {t(`admin.supportInbox.sender.${sender}`)}
           {time && ` · ${time}`}
         </p>
+        {/* A message reads in its writer's own direction, whatever the interface's. */}
         <div
+          dir="auto"
           className={mergeClassNames(
             'max-w-full rounded-2xl px-3.5 py-2 text-sm [overflow-wrap:anywhere]',
             fromUser && 'bg-info text-white',

@@ -44,7 +44,7 @@ export function TicketConversation({ ticket, shownStatus, onStatus, onBack, comp
           <ArrowLeft aria-hidden="true" className="size-5 rtl:rotate-180" />
         </button>
         <div className="min-w-0 flex-1">
-          <h2 className="text-base font-semibold break-words text-fg">
+          <h2 className="text-base font-semibold break-words text-fg [unicode-bidi:plaintext]">
             {ticket.subject}
           </h2>
           <p className="text-xs break-words text-muted" data-testid="ticket-requester">

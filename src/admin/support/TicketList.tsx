@@ -44,7 +44,7 @@ export function TicketList({ filter, onFilter, tickets, loading, failed, selecte
                 )}
               >
                 <span className="flex w-full items-center gap-2">
-                  <span className="min-w-0 flex-1 truncate text-sm font-medium text-fg">{ticket.subject}</span>
+                  <span className="min-w-0 flex-1 truncate text-sm font-medium text-fg [unicode-bidi:plaintext]">{ticket.subject}</span>
                   <span className={mergeClassNames('shrink-0 rounded-full border px-2 py-0.5 text-xs', statusPill(ticket.status))}>
                     {labels.status(ticket.status)}
                   </span>

@@ -76,7 +76,7 @@ export function PromptCreateDialog({ onClose }: PromptCreateDialogProps) {
         </div>
         <TagField value={form.tags} onChange={(value) => set('tags', value)} />
         <FormField label={t(`${K}.fields.systemPrompt`)} required>
-          <textarea name="system_prompt" {...text('system_prompt')} rows={8} className={mergeClassNames(TEXTAREA_CLASSES, 'font-mono')} placeholder={t(`${K}.placeholders.systemPrompt`)} />
+          <textarea name="system_prompt" dir="auto" {...text('system_prompt')} rows={8} className={mergeClassNames(TEXTAREA_CLASSES, 'font-mono')} placeholder={t(`${K}.placeholders.systemPrompt`)} />
         </FormField>
         <FormField label={t(`${K}.fields.description`)}>
           <textarea {...text('description')} rows={2} className={TEXTAREA_CLASSES} />

@@ -141,15 +141,17 @@ export function PromptDraftPanel({ prompt }: PromptDraftPanelProps) {
         </FormField>
       </div>
       <FormField label={t(`${K}.text`, 'Draft prompt')}>
-        <textarea value={fields.text} onChange={set('text')} rows={8} spellCheck={false} className={mergeClassNames(TEXTAREA_CLASSES, 'font-mono')} />
+        <textarea dir="auto" value={fields.text} onChange={set('text')} rows={8} spellCheck={false} className={mergeClassNames(TEXTAREA_CLASSES, 'font-mono')} />
       </FormField>
       {showDiff && (
         <div className="flex flex-col gap-1">
           <p className="text-sm font-medium" id="prompt-draft-diff">
             {t(`${K}.diff`, 'Draft compared with what is live')}
           </p>
+          {/* Diff lines keep their left-to-right columns of signs in every interface language. */}
           <div
             role="region"
+            dir="ltr"
             aria-labelledby="prompt-draft-diff"
             tabIndex={0}
             data-testid="prompt-draft-diff"

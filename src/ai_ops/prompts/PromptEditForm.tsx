@@ -108,6 +108,8 @@ function LoadedEditForm({ prompt, onClose }: { prompt: AiPrompt; onClose: () => 
         <FormField label={t(`${K}.fields.systemPromptLive`)}>
           <textarea
             readOnly
+            // a prompt reads in its own language's direction
+            dir="auto"
             value={prompt.system_prompt}
             rows={6}
             aria-describedby="prompt-live-hint"

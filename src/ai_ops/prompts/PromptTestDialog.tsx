@@ -59,6 +59,8 @@ export function PromptTestDialog({ promptId, promptKey, onClose }: PromptTestDia
             value={variables}
             onChange={(event) => setVariables(event.target.value)}
             rows={3}
+            // JSON reads left to right in every interface language
+            dir="ltr"
             spellCheck={false}
             className={mergeClassNames(TEXTAREA_CLASSES, 'font-mono')}
             placeholder={t(`${K}.placeholders.testVariables`)}

@@ -1,27 +1,6 @@
 // The operator's money screens inside the admin section: the finance dashboard, referral partners
 // and the plan catalogue.
 export const adminMoney = {
-  // the dashboard's live-examiner tab and its spend panel
-  liveExaminer: {
-    tab: 'الممتحِن المباشر',
-    title: 'الممتحِن المباشر',
-    spendTitle: 'تكاليف الممتحِن المباشر',
-    spendHint: 'دقائق Gemini Live وتكاليفها لكل مستخدم. الميزانيات والاستثناءات: المستأجرون ← المستخدم ← إدارة.',
-    month: 'الشهر',
-    loadFailed: 'تعذّر تحميل تكاليف الممتحِن المباشر.',
-    monthMinutes: 'الدقائق هذا الشهر',
-    monthCost: 'التكاليف هذا الشهر',
-    today: 'اليوم / الحد اليومي',
-    hardCap: 'الحد الأعلى لكل مستخدم',
-    none: 'لا محادثات مع الممتحِن المباشر هذا الشهر.',
-    user: 'المستخدم',
-    plan: 'الخطة',
-    minutesUsed: 'الدقائق المستخدمة',
-    budget: 'الميزانية',
-    runs: 'الجلسات (توفير)',
-    cost: 'التكاليف',
-    override: 'استثناء',
-  },
   financeDashboard: {
     title: 'التحليل المالي',
     vsPrevPeriod: 'مقارنة بالفترة السابقة',

@@ -357,7 +357,6 @@ const FIXED: [key: string, text: string][] = [
   ['admin.financeDashboard.arr', 'معدل التشغيل السنوي (ARR)'],
   ['adminFinance.fixed.perMonth', ' /شهر'],
   ['admin.referrals.referredUsers', 'المستخدمون المُحالون: {{count}}'],
-  ['admin.liveExaminer.spendHint', 'دقائق Gemini Live وتكاليفها لكل مستخدم. الميزانيات والاستثناءات: المستأجرون ← المستخدم ← إدارة.'],
 ];
 
 // Texts that name another control quote its label exactly, in the marks given.

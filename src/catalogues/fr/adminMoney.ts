@@ -1,27 +1,6 @@
 // The operator's money screens inside the admin section: the finance dashboard, referral partners
 // and the plan catalogue.
 export const adminMoney = {
-  // the dashboard's live-examiner tab and its spend panel
-  liveExaminer: {
-    tab: 'Examinatrice en direct',
-    title: 'Examinatrice en direct',
-    spendTitle: "Coûts de l'examinatrice en direct",
-    spendHint: 'Minutes Gemini Live et coûts par utilisateur. Budgets et exceptions : Clients → Utilisateur → Gérer.',
-    month: 'Mois',
-    loadFailed: "Impossible de charger les coûts de l'examinatrice en direct.",
-    monthMinutes: 'Minutes ce mois-ci',
-    monthCost: 'Coûts ce mois-ci',
-    today: "Aujourd'hui / limite du jour",
-    hardCap: 'Plafond par utilisateur',
-    none: "Aucune conversation avec l'examinatrice en direct ce mois-ci.",
-    user: 'Utilisateur',
-    plan: 'Formule',
-    minutesUsed: 'Minutes utilisées',
-    budget: 'Budget',
-    runs: 'Séances (éco)',
-    cost: 'Coûts',
-    override: 'Exception',
-  },
   financeDashboard: {
     title: 'Analyse financière',
     vsPrevPeriod: 'par rapport à la période précédente',

@@ -26,6 +26,9 @@ import { notificationPrefs } from './notificationPrefs';
 import { dashboard } from './dashboard';
 import { billing } from './billing';
 import { admin } from './admin';
+import { adminNotifications } from './adminNotifications';
+import { socialMedia } from './socialMedia';
+import { aiRouting } from './aiRouting';
 import { practice } from './practice';
 import { practiceHistory } from './practiceHistory';
 import { dailyPractice } from './dailyPractice';
@@ -89,6 +92,9 @@ export const FR_TRANSLATIONS = catalogueRoot({
   subscriptionSuccess,
   settings,
   admin,
+  adminNotifications,
+  socialMedia,
+  aiRouting,
   common,
   auth,
   newsletterLink,

@@ -1,27 +1,6 @@
 // The operator's money screens inside the admin section: the finance dashboard, referral partners
 // and the plan catalogue.
 export const adminMoney = {
-  // the dashboard's live-examiner tab and its spend panel
-  liveExaminer: {
-    tab: 'Екзаменаторка наживо',
-    title: 'Екзаменаторка наживо',
-    spendTitle: 'Витрати на екзаменаторку наживо',
-    spendHint: 'Хвилини Gemini Live і витрати на користувача. Бюджети й винятки: Орендарі → користувач → Керувати.',
-    month: 'Місяць',
-    loadFailed: 'Не вдалося завантажити витрати на екзаменаторку наживо.',
-    monthMinutes: 'Хвилин цього місяця',
-    monthCost: 'Витрати цього місяця',
-    today: 'Сьогодні / денний ліміт',
-    hardCap: 'Ліміт на користувача',
-    none: 'Цього місяця розмов з екзаменаторкою наживо не було.',
-    user: 'Користувач',
-    plan: 'План',
-    minutesUsed: 'Використано хвилин',
-    budget: 'Бюджет',
-    runs: 'Сесії (економ)',
-    cost: 'Витрати',
-    override: 'Виняток',
-  },
   financeDashboard: {
     title: 'Фінансова аналітика',
     vsPrevPeriod: 'порівняно з попереднім періодом',

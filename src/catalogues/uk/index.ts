@@ -26,6 +26,9 @@ import { notificationPrefs } from './notificationPrefs';
 import { dashboard } from './dashboard';
 import { billing } from './billing';
 import { admin } from './admin';
+import { adminNotifications } from './adminNotifications';
+import { socialMedia } from './socialMedia';
+import { aiRouting } from './aiRouting';
 import { practice } from './practice';
 import { exams } from './exams';
 import { analytics } from './analytics';
@@ -85,6 +88,9 @@ export const UK_TRANSLATIONS = catalogueRoot({
   paper,
   projects,
   admin,
+  adminNotifications,
+  socialMedia,
+  aiRouting,
   common,
   auth,
   newsletterLink,

@@ -1,0 +1,21 @@
+export const adminNotifications = {
+  title: 'الإشعارات',
+  intro: 'كل رسالة بريد إلكتروني وكل إشعار داخل التطبيق أو إشعار push مع حالة تسليمه.',
+  smtpMissing: 'لم يُضبط SMTP – تُسجَّل رسائل البريد الإلكتروني لكنها لا تُرسل.',
+  recipient: 'المستلم',
+  event: 'الحدث، مثلًا billing.payment_failed',
+  allChannels: 'جميع القنوات',
+  allStatuses: 'جميع الحالات',
+  total: 'إدخالات',
+  testTitle: 'إرسال رسالة اختبار',
+  send: 'إرسال',
+  testSent: 'أُرسلت عبر',
+  col: {
+    when: 'الوقت',
+    recipient: 'المستلم',
+    event: 'الحدث',
+    channel: 'القناة',
+    status: 'الحالة',
+    error: 'الخطأ / السبب',
+  },
+};

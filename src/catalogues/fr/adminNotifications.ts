@@ -1,0 +1,21 @@
+export const adminNotifications = {
+  title: 'Notifications',
+  intro: 'Chaque e-mail, message dans l’application et notification push, avec son état de distribution.',
+  smtpMissing: 'SMTP n’est pas configuré – les e-mails sont journalisés, mais pas envoyés.',
+  recipient: 'Destinataire',
+  event: 'Événement, p. ex. billing.payment_failed',
+  allChannels: 'Tous les canaux',
+  allStatuses: 'Tous les statuts',
+  total: 'entrées',
+  testTitle: 'Envoyer un message de test',
+  send: 'Envoyer',
+  testSent: 'Envoyé via',
+  col: {
+    when: 'Date',
+    recipient: 'Destinataire',
+    event: 'Événement',
+    channel: 'Canal',
+    status: 'Statut',
+    error: 'Erreur / motif',
+  },
+};

@@ -1,0 +1,21 @@
+export const adminNotifications = {
+  title: 'Сповіщення',
+  intro: 'Кожен лист, повідомлення в застосунку та push-сповіщення зі статусом доставки.',
+  smtpMissing: 'SMTP не налаштовано — листи записуються в журнал, але не надсилаються.',
+  recipient: 'Одержувач',
+  event: 'Подія, напр. billing.payment_failed',
+  allChannels: 'Усі канали',
+  allStatuses: 'Усі статуси',
+  total: 'записів',
+  testTitle: 'Надіслати тестове повідомлення',
+  send: 'Надіслати',
+  testSent: 'Надіслано через',
+  col: {
+    when: 'Час',
+    recipient: 'Одержувач',
+    event: 'Подія',
+    channel: 'Канал',
+    status: 'Статус',
+    error: 'Помилка / причина',
+  },
+};
