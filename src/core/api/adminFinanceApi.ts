@@ -103,10 +103,14 @@ export const userEconomicsQuery = (days = 30, limit = 50) =>
     queryFn: ({ signal }) => adminFinanceApi.getUserEconomics(days, limit, 0, { signal }),
   });
 
+/**
+ * Not cancelled when the search moves on: each typed prefix's answer stays cached, so deleting back
+ * shows it at once.
+ */
 export const financePaymentsQuery = (query: ApiRecord = {}) =>
   queryOptions({
     queryKey: adminFinanceKeys.payments(query),
-    queryFn: ({ signal }) => adminFinanceApi.getPayments(query, { signal }),
+    queryFn: () => adminFinanceApi.getPayments(query),
   });
 
 export const liveExaminerUsageQuery = (period?: string) =>
