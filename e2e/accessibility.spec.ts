@@ -571,6 +571,66 @@ const SCREENS: Screen[] = [
     },
   },
   {
+    name: 'prompt manager',
+    signedIn: true,
+    account: 'operator',
+    open: async (page) => {
+      await page.goto('/admin/ai-prompts');
+      await expect(page.locator('[data-testid="prompt-row"]:visible, [data-testid="prompt-entry"]:visible').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'prompt edit dialog with a draft and its comparison',
+    signedIn: true,
+    account: 'operator',
+    open: async (page) => {
+      await page.goto('/admin/ai-prompts');
+      await page.locator('[data-testid="prompt-row"]:visible, [data-testid="prompt-entry"]:visible').filter({ hasText: 'grading.essay' }).getByTestId('prompt-action-edit').click();
+      await expect(page.getByTestId('prompt-draft-diff')).toBeVisible();
+    },
+  },
+  {
+    name: 'prompt test playground with a result',
+    signedIn: true,
+    account: 'operator',
+    open: async (page) => {
+      await page.goto('/admin/ai-prompts');
+      await page.locator('[data-testid="prompt-row"]:visible, [data-testid="prompt-entry"]:visible').first().getByTestId('prompt-action-test').click();
+      await page.getByRole('dialog').locator('textarea').nth(1).fill('Hallo');
+      await page.getByTestId('prompt-test-run').click();
+      await expect(page.getByTestId('prompt-test-result')).toBeVisible();
+    },
+  },
+  {
+    name: 'AI provider settings',
+    signedIn: true,
+    account: 'operator',
+    open: async (page) => {
+      await page.goto('/admin/ai-provider-settings');
+      await expect(page.getByTestId('provider-row').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'AI provider setting dialog',
+    signedIn: true,
+    account: 'operator',
+    open: async (page) => {
+      await page.goto('/admin/ai-provider-settings');
+      await page.getByTestId('provider-row').first().getByTestId('provider-action-edit').click();
+      await expect(page.getByTestId('provider-setting-form')).toBeVisible();
+    },
+  },
+  {
+    name: 'AI provider history',
+    signedIn: true,
+    account: 'operator',
+    open: async (page) => {
+      await page.goto('/admin/ai-provider-settings');
+      await page.getByTestId('provider-row').first().getByTestId('provider-action-history').click();
+      await expect(page.getByTestId('provider-history-entry').first()).toBeVisible();
+    },
+  },
+  {
     name: 'model analytics',
     signedIn: true,
     account: 'operator',

@@ -77,10 +77,15 @@ test.describe('plan catalogue', () => {
     await expect(row(page, 'student_starter')).toHaveAttribute('data-inactive', 'true');
   });
 
-  test('a failed load toasts; an empty tab offers to create one', async ({ page, fake }) => {
-    await fake.fault({ method: 'GET', path: '^/admin/plans$', status: 500 });
+  test('a failed load toasts and offers Retry, not an empty catalogue; an empty tab offers to create one', async ({ page, fake }) => {
+    await fake.fault({ method: 'GET', path: '^/admin/plans$', status: 500, times: 1 });
     await page.goto('/admin/plans');
-    await expect(page.getByText('Pläne konnten nicht geladen werden')).toBeVisible();
+    await expect(page.getByText('Pläne konnten nicht geladen werden').first()).toBeVisible();
+    await expect(page.getByText(/Noch keine/)).toHaveCount(0);
+    await page.getByRole('button', { name: 'Erneut versuchen' }).click();
+    await expect(page.getByTestId('plan-row').first()).toBeVisible();
+    await fake.fault({ method: 'GET', path: '^/admin/plans$', status: 200, body: { plans: [] } });
+    await page.reload();
     await page.getByRole('tab', { name: /B2B/ }).click();
     await expect(page.getByText('Noch keine B2B-Pläne.')).toBeVisible();
     await page.getByRole('button', { name: 'Einen erstellen' }).click();

@@ -67,6 +67,8 @@ import { invitations } from './routes/invitations';
 import { social, socialControl, socialUploads } from './routes/social';
 import { poolDrafts } from './routes/poolDrafts';
 import { poolReuse } from './routes/poolReuse';
+import { aiPrompts } from './routes/aiPrompts';
+import { aiProviderSettings } from './routes/aiProviderSettings';
 
 async function recordRequest(c: Context): Promise<void> {
   const url = new URL(c.req.url);
@@ -187,6 +189,8 @@ export function createApp(): Hono {
   api.route('/', social);
   api.route('/', poolDrafts);
   api.route('/', poolReuse);
+  api.route('/', aiPrompts);
+  api.route('/', aiProviderSettings);
 
   app.route(API_PREFIX, api);
 

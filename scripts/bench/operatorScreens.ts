@@ -1,7 +1,9 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { DEMO_ACCOUNTS } from '../../dev/fake-service/seed/users';
 import { signInAs } from './firstScreens';
-import { jsBeforeFirstScreen, kib, type FetchedScripts } from './sizes';
+import { isTextChunk, jsBeforeFirstScreen, kib, type FetchedScripts } from './sizes';
 
 // The operator console's first screens, signed in as the operator: what each fetches before its
 // content shows, and whether its screen came as a script of its own (loaded when first opened).
@@ -44,6 +46,18 @@ const SCREENS: readonly { label: string; path: string; module: string; shown: (p
     path: '/admin/ai-logs',
     module: 'AILogs',
     shown: (page) => page.getByTestId('ai-log-row').first().waitFor(),
+  },
+  {
+    label: 'prompt manager /admin/ai-prompts, to its prompts',
+    path: '/admin/ai-prompts',
+    module: 'PromptManager',
+    shown: (page) => page.locator('[data-testid="prompt-row"]:visible, [data-testid="prompt-entry"]:visible').first().waitFor(),
+  },
+  {
+    label: 'AI providers /admin/ai-provider-settings, to its rows',
+    path: '/admin/ai-provider-settings',
+    module: 'AiProviderSettings',
+    shown: (page) => page.getByTestId('provider-row').first().waitFor(),
   },
   {
     label: 'model analytics /admin/model-analytics, to rows',
@@ -140,6 +154,7 @@ const SCREENS: readonly { label: string; path: string; module: string; shown: (p
 
 export interface OperatorScreenFigure {
   label: string;
+  path: string;
   fetched: FetchedScripts;
   /** The screen's module was a script of its own among the fetched ones. */
   lazy: boolean;
@@ -152,7 +167,7 @@ export async function operatorScreenFigures(browser: Browser, outDir: string, ba
       signInAs(context, baseURL, DEMO_ACCOUNTS.operator),
     );
     const lazy = fetched.files.some((f) => new RegExp(`/${screen.module}-[\\w-]+\\.js$`).test(f.file));
-    figures.push({ label: screen.label, fetched, lazy });
+    figures.push({ label: screen.label, path: screen.path, fetched, lazy });
   }
   return figures;
 }
@@ -163,6 +178,34 @@ export function operatorScreenLines(figure: OperatorScreenFigure, showFiles: boo
     `  ${'  its screen in a script of its own'.padEnd(48)} ${(figure.lazy ? '✓ lazy' : '✗ bundled').padStart(12)}`,
   ];
   if (showFiles) for (const f of figure.fetched.files) lines.push(`      ${kib(f.gzip).padStart(10)}  ${f.file}`);
+  return lines;
+}
+
+/** The money screens' first addresses; the chart library belongs to the finance dashboard alone. */
+const MONEY_PATHS = ['/admin/plans', '/admin/costs', '/admin/exam-costs', '/dashboard/finance', '/admin/b2b-billing', '/dashboard/referrals'];
+const CHART_SCREEN = '/dashboard/finance';
+/** The chart library's code names its drawn parts with this class prefix. */
+const CHART_MARK = 'recharts-';
+
+/**
+ * The money screens side by side: each with its largest script of code before its first screen,
+ * and whether the chart library came with it (only the finance dashboard should fetch it).
+ */
+export function moneyScreenLines(figures: readonly OperatorScreenFigure[], outDir: string): string[] {
+  const lines = ['  money screens: the largest script before each first screen, and the chart library'];
+  const hasCharts = (file: string) => readFileSync(join(outDir, file), 'utf8').includes(CHART_MARK);
+  for (const path of MONEY_PATHS) {
+    const figure = figures.find((f) => f.path === path);
+    if (!figure) continue;
+    const code = figure.fetched.files.filter((f) => !isTextChunk(f.file));
+    const largest = code[0];
+    const charts = code.some((f) => hasCharts(f.file));
+    const expected = path === CHART_SCREEN;
+    lines.push(
+      `  ${`    ${path}`.padEnd(48)} ${kib(figure.fetched.total).padStart(12)}  largest ${largest ? `${largest.file} ${kib(largest.gzip)}` : '–'}`,
+      `  ${'      chart library among its scripts'.padEnd(48)} ${`${charts === expected ? '✓' : '✗'} ${charts ? 'fetched' : 'none'}`.padStart(12)}`,
+    );
+  }
   return lines;
 }
 
@@ -190,6 +233,69 @@ export async function modelAnalyticsRefreshLines(browser: Browser, baseURL: stri
     }
     await page.waitForTimeout(300);
     return [`  ${`  report requests over ${REFRESH_MINUTES} minutes open`.padEnd(48)} ${String(reports).padStart(12)}  (1 on opening + 1 a minute)`];
+  } finally {
+    await context.close();
+  }
+}
+
+/** The operator screens' own scripts among a first screen's fetched ones (there must be none). */
+export function operatorModulesAmong(fetched: FetchedScripts): string[] {
+  const modules = new Set(SCREENS.map((screen) => screen.module));
+  return fetched.files
+    .map((f) => /\/([A-Za-z0-9]+)-[\w-]+\.js$/.exec(f.file)?.[1])
+    .filter((name): name is string => name !== undefined && modules.has(name));
+}
+
+export function operatorModulesLine(label: string, fetched: FetchedScripts): string {
+  const found = operatorModulesAmong(fetched);
+  return `  ${`  operator modules in the ${label}'s first scripts`.padEnd(48)} ${(found.length === 0 ? '✓ none' : `✗ ${found.join(', ')}`).padStart(12)}`;
+}
+
+const POST_WATCH_MS = 30_000;
+
+/**
+ * The social library while one Instagram post runs and after it is published, on the page's own
+ * clock: it asks every 5 s while a post is open and not at all once none is.
+ */
+export async function socialLibraryPollingLines(browser: Browser, baseURL: string): Promise<string[]> {
+  const context = await browser.newContext();
+  try {
+    // A scope of its own, so the post and the clock moved on touch no other figure.
+    await context.addCookies([{ name: 'fake_scope', value: `bench-social-${Date.now()}`, url: baseURL }]);
+    await signInAs(context, baseURL, DEMO_ACCOUNTS.operator);
+    await context.request.post(`${baseURL}/__fake/social/connected`, { data: { platform: 'instagram' } });
+    const page = await context.newPage();
+    await page.clock.install();
+    let asked = 0;
+    page.on('request', (request) => {
+      if (request.method() === 'GET' && /\/admin\/social\/videos(?:\?|$)/.test(request.url())) asked += 1;
+    });
+    await page.goto(`${baseURL}/admin/social`);
+    const card = page.getByTestId('video-video-seed-1');
+    await card.waitFor();
+    await card.getByRole('button', { name: 'Posten' }).click();
+    await page.getByTestId('post-dialog').getByRole('button', { name: 'Posten' }).click();
+    await card.getByText('In der Warteschlange').waitFor();
+    const startedAt = asked;
+    for (let ms = 0; ms < POST_WATCH_MS; ms += 5_000) {
+      await page.clock.runFor(5_000);
+      await page.waitForTimeout(50);
+    }
+    const whileRunning = asked - startedAt;
+    await context.request.post(`${baseURL}/__fake/clock`, { data: { advanceMs: 10_000 } });
+    await page.clock.runFor(5_000);
+    await card.getByText('Veröffentlicht').waitFor();
+    const endedAt = asked;
+    for (let ms = 0; ms < POST_WATCH_MS; ms += 5_000) {
+      await page.clock.runFor(5_000);
+      await page.waitForTimeout(50);
+    }
+    await page.waitForTimeout(300);
+    const seconds = POST_WATCH_MS / 1000;
+    return [
+      `  ${`social library, ${seconds} s with a post running`.padEnd(48)} ${String(whileRunning).padStart(12)}  (one request every 5 s)`,
+      `  ${`  ${seconds} s after it was published`.padEnd(48)} ${String(asked - endedAt).padStart(12)}  (none)`,
+    ];
   } finally {
     await context.close();
   }

@@ -27,7 +27,7 @@ import { siteContentFigures, siteContentLines } from './siteContentScreens';
 import { startServers } from './servers';
 import { RUNS, lighthouseFigures, type LighthouseFigures } from './lighthouse';
 import { authoringScreenFigures, authoringScreenLines } from './authoringScreens';
-import { modelAnalyticsRefreshLines, operatorScreenFigures, operatorScreenLines } from './operatorScreens';
+import { modelAnalyticsRefreshLines, moneyScreenLines, operatorModulesLine, operatorScreenFigures, operatorScreenLines, socialLibraryPollingLines } from './operatorScreens';
 import { legalPartsAmong, privacyFigures, privacyLoadedLazily } from './legalPages';
 import { jsBeforeFirstScreen, kib, largestChunks, textFileSizes, type FetchedScripts } from './sizes';
 import { liveQuizFigures, type LiveQuizFigures } from './liveQuiz';
@@ -96,8 +96,16 @@ async function bundleFigures(browser: Browser, baseURL: string): Promise<LiveQui
   for (const row of gradingLines(await gradingFigures(browser, OUT_DIR, baseURL), showFiles)) line(...row);
   for (const row of pollingLines(await paperLinkPolling(browser, baseURL), await reviewQueuePolling(browser, baseURL))) line(...row);
   for (const figure of await authoringScreenFigures(browser, OUT_DIR, baseURL)) authoringScreenLines(figure, showFiles).forEach((text) => console.log(text));
-  for (const figure of await operatorScreenFigures(browser, OUT_DIR, baseURL)) operatorScreenLines(figure, showFiles).forEach((text) => console.log(text));
+  const operatorFigures = await operatorScreenFigures(browser, OUT_DIR, baseURL);
+  for (const figure of operatorFigures) operatorScreenLines(figure, showFiles).forEach((text) => console.log(text));
+  for (const text of moneyScreenLines(operatorFigures, OUT_DIR)) console.log(text);
   for (const text of await modelAnalyticsRefreshLines(browser, baseURL)) console.log(text);
+  for (const text of await socialLibraryPollingLines(browser, baseURL)) console.log(text);
+  for (const [label, fetched] of [
+    ['landing page', landing],
+    ['sign-in page', quiz.desktopSignIn],
+    ['exam screen', exam],
+  ] as const) console.log(operatorModulesLine(label, fetched));
   const privacy = await privacyFigures(browser, OUT_DIR, baseURL);
   // No budget of its own: the public frame and the page's module with its five documents.
   line('privacy page /privacy, to its document', kib(privacy.total), `  (code ${kib(privacy.code)} + texts ${kib(privacy.texts)})`);

@@ -1,4 +1,4 @@
-import { placeholderScreens, type ScreenRegistry } from '@/shell';
+import type { ScreenRegistry } from '@/shell';
 
 /**
  * The routed screens of the AI operations console, each loaded from its own module on first use;
@@ -8,10 +8,8 @@ import { placeholderScreens, type ScreenRegistry } from '@/shell';
  */
 export const aiOpsScreens = {
   AILogs: () => import('./screens/AILogs').then((m) => ({ Screen: m.AILogs })),
+  PromptManager: () => import('./screens/PromptManager').then((m) => ({ Screen: m.PromptManager })),
+  AiProviderSettings: () => import('./screens/AiProviderSettings').then((m) => ({ Screen: m.AiProviderSettings })),
   ModelAnalytics: () => import('./screens/ModelAnalytics').then((m) => ({ Screen: m.ModelAnalytics })),
   AiRouting: () => import('./screens/AiRouting').then((m) => ({ Screen: m.AiRouting })),
-  ...placeholderScreens(
-    'PromptManager',
-    'AiProviderSettings',
-  ),
 } satisfies ScreenRegistry;

@@ -138,6 +138,10 @@ export const TEXT_GROUPS = {
   examImport: ['admin.examImport'],
   // The AI call log, with the operation and area labels the other AI console screens share.
   aiLogs: ['admin.aiLogs'],
+  // The prompt registry with its dialogs.
+  promptManager: ['admin.promptManager'],
+  // The AI provider settings with their dialogs.
+  aiProviderSettings: ['admin.aiProviderSettings'],
   modelAnalytics: ['admin.modelAnalytics'],
   // The team invitations screen, without the rest of the dashboard section.
   team: ['dashboard.team'],

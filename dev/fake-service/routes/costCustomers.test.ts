@@ -80,7 +80,7 @@ describe('customers', () => {
 describe('sending an invoice', () => {
   const send = (token: string, id: string) => call(token, 'POST', `/admin/costs/customers/b2b/org-school-1/invoices/${id}/send`);
   const invoices = async (token: string) =>
-    ((await (await call(token, 'GET', '/organizations/org-school-1/billing')).json()) as { invoices: { id: string; number: string | null; status: string }[] })
+    ((await (await call(token, 'GET', '/organizations/org-school-1/billing')).json()) as { invoices: { id: string; number: string | null; status: string; url: string | null }[] })
       .invoices;
 
   it('finalises a draft with a number, keeps an open one open, refuses a paid one with a reason', async () => {
@@ -88,6 +88,7 @@ describe('sending an invoice', () => {
     expect((await send(token, 'inv-draft-donau')).status).toBe(200);
     const draft = (await invoices(token)).find((item) => item.id === 'inv-draft-donau');
     expect(draft).toMatchObject({ status: 'open', number: expect.stringMatching(/^ZA-\d{4}-\d{4}$/) });
+    expect(draft).toMatchObject({ url: `https://invoices.example.com/i/${draft?.number}` });
     expect((await send(token, 'inv-2025-0051')).status).toBe(200);
     expect((await invoices(token)).find((item) => item.id === 'inv-2025-0051')?.status).toBe('open');
     const paid = await send(token, 'inv-2025-0031');

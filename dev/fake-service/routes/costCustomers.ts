@@ -141,6 +141,9 @@ costCustomers.post('/admin/costs/customers/b2b/:orgId/invoices/:invoiceId/send',
   if (invoice.status === 'draft') {
     invoice.status = 'open';
     if (!invoice.number) invoice.number = `ZA-${new Date(now).getUTCFullYear()}-${String(9000 + billing.invoices.length)}`;
+    // As the payment provider does, a finalised invoice gets its hosted page and its PDF.
+    invoice.url ??= `https://invoices.example.com/i/${invoice.number}`;
+    invoice.pdf_url ??= `https://invoices.example.com/i/${invoice.number}.pdf`;
     return c.json({ ok: true, status: invoice.status });
   }
   if (invoice.status === 'open' || invoice.status === 'overdue') return c.json({ ok: true, status: invoice.status });

@@ -34,6 +34,8 @@ import { buildAiCallSeed, type AiCallSeed } from './aiCalls';
 import { buildAiRoutingSeed, type AiRoutingSeed } from './aiRouting';
 import { buildPoolDraftSeed, type PoolDraftSeed } from './poolDrafts';
 import { buildPoolReuseSeed, type PoolReuseSeed } from './poolReuse';
+import { buildAiPromptSeed, type FakePrompt } from './aiPrompts';
+import { buildProviderSettingSeed, type ProviderSettingSeed } from './aiProviderSettings';
 import { buildExamCostSeed, type ExamCostSeed } from './examCosts';
 import { buildB2bBillingSeed, type B2bBillingSeed } from './b2bBilling';
 import { buildReferralSeed, type ReferralSeed } from './referrals';
@@ -78,6 +80,12 @@ export interface Seed extends ExamSeed, LibrarySeed, ResultsSeed, SpeakingSeed, 
   subscriptions: Record<string, FakeSubscription>;
   /** Uploaded photos and logos by file name, served under /uploads/images/. */
   uploadedImages: Record<string, FakeImage>;
+  /** The operator's registry of AI system prompts. */
+  aiPrompts: FakePrompt[];
+  /** The AI provider settings: capabilities, settings and their histories. */
+  providerCapabilities: ProviderSettingSeed['providerCapabilities'];
+  providerSettings: ProviderSettingSeed['providerSettings'];
+  providerHistory: ProviderSettingSeed['providerHistory'];
   /** The cost centre's expenses, templates and receipts. */
   costExpenses: ExpenseSeed['costExpenses'];
 }
@@ -128,6 +136,8 @@ export function buildSeed(): Seed {
     ...buildPoolDraftSeed(startedAt),
     ...buildPoolReuseSeed(startedAt),
     ...buildCostCenterSeed(startedAt),
+    ...buildAiPromptSeed(startedAt),
+    ...buildProviderSettingSeed(startedAt),
     ...buildB2bBillingSeed(),
     ...buildReferralSeed(),
     ...buildExpenseSeed(startedAt),

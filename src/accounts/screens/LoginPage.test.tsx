@@ -11,13 +11,14 @@ import { LoginPage } from './LoginPage';
 
 const server = startFakeService();
 
-function renderLogin() {
+function renderLogin(state?: unknown) {
   const router = createMemoryRouter(
     [
       { path: '/login', element: <LoginPage /> },
       { path: '/dashboard', element: <p>Dashboard screen</p> },
+      { path: '/admin/costs', element: <p>Cost centre</p> },
     ],
-    { initialEntries: ['/login'] },
+    { initialEntries: [{ pathname: '/login', state }] },
   );
   render(
     <>
@@ -61,6 +62,25 @@ describe('password sign-in', () => {
       isB2B: true,
     });
     expect(await screen.findByText('Willkommen zurück', { selector: '[data-title]' })).toBeInTheDocument();
+  });
+
+  it('returns to the address a guard sent the visitor away from, with its query', async () => {
+    const router = renderLogin({ from: { pathname: '/admin/costs', search: '?tab=expenses', hash: '' } });
+    await signIn(DEMO_ACCOUNTS.operator.email, DEMO_ACCOUNTS.operator.password);
+    expect(await screen.findByText('Cost centre')).toBeInTheDocument();
+    expect(router.state.location).toMatchObject({ pathname: '/admin/costs', search: '?tab=expenses' });
+  });
+
+  it.each([
+    ['another site', { pathname: '//evil.example/x' }],
+    ['a backslash path', { pathname: '/\\evil.example' }],
+    ['no path', { search: '?tab=expenses' }],
+    ['the sign-in page itself', { pathname: '/login' }],
+  ])('a return address that is %s opens the dashboard', async (_name, from) => {
+    const router = renderLogin({ from });
+    await signIn(DEMO_ACCOUNTS.operator.email, DEMO_ACCOUNTS.operator.password);
+    expect(await screen.findByText('Dashboard screen')).toBeInTheDocument();
+    expect(router.state.location.pathname).toBe('/dashboard');
   });
 
   it('a wrong password shows the service text, stores nothing, and typing hides the alert', async () => {

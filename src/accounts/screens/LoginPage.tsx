@@ -1,6 +1,6 @@
 import { useState, type FormEvent } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Link, useNavigate } from 'react-router';
+import { Link, useLocation, useNavigate } from 'react-router';
 import { ShieldCheck } from 'lucide-react';
 import { dashboardPath } from '@/core';
 import { Alert, AlertDescription, Button, toast } from '@/ui';
@@ -19,10 +19,25 @@ function fieldErrors(email: string, password: string): LoginFieldErrors {
   return { email: email === '', password: password === '' };
 }
 
+/**
+ * The address a guard sent the visitor away from (router state `from`), to return to after signing
+ * in. Only a path inside this application counts: anything else opens the dashboard.
+ */
+function returnAddress(state: unknown): string | null {
+  const from = (state as { from?: { pathname?: unknown; search?: unknown; hash?: unknown } } | null)?.from;
+  const pathname = from?.pathname;
+  if (typeof pathname !== 'string' || !pathname.startsWith('/') || pathname.startsWith('//') || pathname.includes('\\')) return null;
+  if (pathname === '/login') return null;
+  const search = typeof from?.search === 'string' && from.search.startsWith('?') ? from.search : '';
+  const hash = typeof from?.hash === 'string' && from.hash.startsWith('#') ? from.hash : '';
+  return `${pathname}${search}${hash}`;
+}
+
 /** The sign-in page at /login: e-mail (or user name) and password, or Google. */
 export function LoginPage() {
   const { t } = useTranslation();
   const navigate = useNavigate();
+  const location = useLocation();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [submitted, setSubmitted] = useState(false);
@@ -66,7 +81,7 @@ export function LoginPage() {
         return;
       }
       toast.success(t('auth.welcomeBack'));
-      void navigate(dashboardPath());
+      void navigate(returnAddress(location.state) ?? dashboardPath());
     } finally {
       setBusy(false);
     }

@@ -101,6 +101,21 @@ describe('AdminDashboard', () => {
     expect(asked.filter((path) => path.endsWith('/b2c'))).toHaveLength(2);
   });
 
+  it('asks the shown tab again from the alert’s Try again, once per press', async () => {
+    server.use(http.get(/\/admin\/dashboard\/b2c$/, () => HttpResponse.json({ detail: 'Wartung läuft' }, { status: 503 }), { once: true }));
+    const asked = recordAsked();
+    const user = userEvent.setup();
+    renderWithProviders(<AdminDashboard />);
+    await screen.findByText('Mandanten gesamt');
+    await user.click(tab('B2C-Übersicht'));
+    const failure = await screen.findByRole('alert');
+    await user.click(within(failure).getByRole('button', { name: 'Erneut versuchen' }));
+    expect(await screen.findByText('Konversionsrate')).toBeVisible();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(tab('B2C-Übersicht')).toHaveAttribute('aria-selected', 'true');
+    expect(asked.filter((path) => path.endsWith('/b2c'))).toHaveLength(2);
+  });
+
   it('shows the B2B figures with their notes, and the recent tenants with amount or date', async () => {
     answer('/admin/dashboard/b2b', {
       overview: { total_tenants: 7, active_tenants: 4, trial_tenants: 2, mrr: 1234.5, stripe_test_mode: true },

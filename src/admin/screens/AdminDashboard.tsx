@@ -1,9 +1,9 @@
-import { BarChart3, Building2, CreditCard, LayoutGrid, Plus, User } from 'lucide-react';
+import { BarChart3, Building2, CreditCard, LayoutGrid, Plus, RotateCcw, User } from 'lucide-react';
 import { useEffect, useEffectEvent, useId, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { managePlansPath, tenantNewPath, tenantsPath } from '@/core';
 import { adminTenantsApi, type B2BDashboard, type B2CDashboard, type CombinedDashboard } from '@/core/api';
-import { Alert, Card, PageLayout, Skeleton, StatGrid, Tabs } from '@/ui';
+import { Alert, Button, Card, PageLayout, Skeleton, StatGrid, Tabs } from '@/ui';
 import { B2BTiles, B2CTiles, CombinedTiles, PlanDistribution } from '../dashboard/DashboardTiles';
 import { QuickActionLink } from '../dashboard/QuickActionLink';
 import { RecentTenantsPanel } from '../dashboard/RecentTenantsPanel';
@@ -128,12 +128,15 @@ export function AdminDashboard() {
   const sendFirst = useEffectEvent(() => send('b2b'));
   useEffect(() => sendFirst(), []);
 
-  const select = (key: DashboardTab) => {
-    if (key === tab) return;
-    setTab(key);
+  const load = (key: DashboardTab) => {
     setLoading(true);
     setError(undefined);
     send(key);
+  };
+  const select = (key: DashboardTab) => {
+    if (key === tab) return;
+    setTab(key);
+    load(key);
   };
 
   return (
@@ -162,8 +165,12 @@ export function AdminDashboard() {
         {loading ? (
           <LoadingBody tiles={tab === 'all' ? 5 : 4} />
         ) : error !== undefined ? (
-          <Alert variant="destructive" role="alert">
-            {error}
+          <Alert variant="destructive" role="alert" className="flex flex-wrap items-center gap-3">
+            <span>{error}</span>
+            <Button variant="secondary" size="sm" onClick={() => load(tab)}>
+              <RotateCcw aria-hidden="true" className="size-4" />
+              {t('common.retry')}
+            </Button>
           </Alert>
         ) : (
           <TabBody tab={tab} answers={answers} />

@@ -16,6 +16,7 @@ export type Hue =
   | 'yellow'
   | 'cyan'
   | 'pink'
+  | 'indigo'
   | 'red'
   | 'grey'
   | 'neutral'
@@ -36,6 +37,7 @@ export const TONE_CLASSES: Record<Hue, string> = {
   yellow: 'border-yellow-500/40 bg-yellow-500/10 text-yellow-800 dark:text-yellow-300',
   cyan: 'border-cyan-500/40 bg-cyan-500/10 text-cyan-800 dark:text-cyan-300',
   pink: 'border-pink-500/40 bg-pink-500/10 text-pink-800 dark:text-pink-300',
+  indigo: 'border-indigo-500/40 bg-indigo-500/10 text-indigo-800 dark:text-indigo-300',
   red: 'border-red-500/40 bg-red-500/10 text-red-800 dark:text-red-300',
   grey: 'border-gray-400/40 bg-gray-500/10 text-gray-700 dark:text-gray-300',
   // The kit's secondary tone.

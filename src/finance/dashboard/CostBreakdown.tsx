@@ -33,7 +33,10 @@ export function CostBreakdown({ overview }: { overview: FinanceOverview | undefi
           </ResponsiveContainer>
         </div>
       )}
-      {entries.length === 0 ? (
+      {/* Without an overview (it failed) the costs are unknown, not none. */}
+      {!overview ? (
+        <p className="text-sm text-muted">—</p>
+      ) : entries.length === 0 ? (
         <p className="text-sm text-muted">{t('adminFinance.costs.none')}</p>
       ) : (
         <ul className="space-y-1.5 text-sm">

@@ -173,6 +173,15 @@ describe('B2BBilling', () => {
     expect(screen.getByRole('button', { name: 'Excel herunterladen' })).toBeTruthy();
   });
 
+  it('Retry after a failed overview reads it again and shows the month', async () => {
+    server.use(http.get('*/api/v1/admin/b2b-billing', () => HttpResponse.json({ detail: 'kaputt' }, { status: 503 }), { once: true }));
+    renderWithProviders(<B2BBilling />);
+    expect(await screen.findByText('Die Übersicht konnte nicht geladen werden.')).toBeTruthy();
+    await act(async () => screen.getByRole('button', { name: 'Erneut versuchen' }).click());
+    expect(await screen.findAllByTestId('b2b-row')).not.toHaveLength(0);
+    expect(screen.queryByText('Die Übersicht konnte nicht geladen werden.')).toBeNull();
+  });
+
   it.each([
     ['en', '€1,234.50', '€1,234.50'],
     ['fr', '€ 1.234,50', '€ 1.234,50'],

@@ -1,11 +1,11 @@
 import { useQuery } from '@tanstack/react-query';
-import { Euro, TrendingUp, Zap } from 'lucide-react';
+import { Euro, RotateCcw, TrendingUp, Zap } from 'lucide-react';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { formatCents } from '@/core';
 import { b2bBillingOverviewQuery } from '@/core/api';
 import { billingLocale } from '@/shell';
-import { Input, PageLayout, Skeleton, StatCard, StatGrid } from '@/ui';
+import { Button, Input, PageLayout, Skeleton, StatCard, StatGrid } from '@/ui';
 import { AiCostOutside } from '../components/b2b/AiCostOutside';
 import { B2bTaxExportPanel } from '../components/b2b/B2bTaxExportPanel';
 import { B2bTenantTable } from '../components/b2b/B2bTenantTable';
@@ -64,7 +64,13 @@ export function B2BBilling() {
         {overview.isPending ? (
           <Skeleton data-testid="tenants-loading" className="h-48 w-full rounded-xl" />
         ) : !data ? (
-          <p className="rounded-xl border border-danger-border bg-danger-soft px-4 py-3 text-sm text-danger-ink">{t(`${K}.loadError`)}</p>
+          <div className="flex flex-wrap items-center justify-between gap-3 rounded-xl border border-danger-border bg-danger-soft px-4 py-3 text-sm text-danger-ink">
+            <p>{t(`${K}.loadError`)}</p>
+            <Button variant="secondary" size="sm" disabled={overview.isFetching} onClick={() => void overview.refetch()}>
+              <RotateCcw aria-hidden="true" className="size-4" />
+              {t('common.retry')}
+            </Button>
+          </div>
         ) : data.rows.length === 0 ? (
           <p className="rounded-xl border border-dashed border-border p-6 text-center text-sm text-muted">{t(`${K}.empty`)}</p>
         ) : (

@@ -197,6 +197,9 @@ describe('FinanceDashboard overview', () => {
     expect(within(revenue).getByTestId('kpi-value')).toHaveTextContent('—');
     expect(revenue).not.toHaveTextContent('Zahlung(en)');
     expect(screen.queryByTestId('fixed-cost-hint')).not.toBeInTheDocument();
+    // Unknown costs are not "no costs".
+    expect(screen.queryByText('Keine Kosten in diesem Zeitraum.')).not.toBeInTheDocument();
+    expect(within(screen.getByTestId('cost-breakdown')).getByText('—')).toBeInTheDocument();
 
     server.resetHandlers();
     await userEvent.click(screen.getByRole('button', { name: 'Erneut versuchen' }));

@@ -56,11 +56,22 @@ describe('ManagePlans list', () => {
     expect(within(rowOf('student_basic_2024')).getByTestId('plan-status')).toHaveTextContent('Inaktiv');
   });
 
-  it('toasts a failed load and shows the empty tab with its word', async () => {
-    server.use(http.get('*/admin/plans', () => HttpResponse.json({ detail: 'down' }, { status: 500 })));
+  it('a failed first load toasts and says so with Retry, never "no plans"; Retry loads the list', async () => {
+    server.use(http.get('*/admin/plans', () => HttpResponse.json({ detail: 'down' }, { status: 500 }), { once: true }));
     renderWithProviders(<ManagePlans />);
-    expect(await screen.findByText('Pläne konnten nicht geladen werden')).toBeInTheDocument();
-    expect(screen.getByText('Noch keine -Pläne.')).toBeInTheDocument();
+    const failed = await screen.findByTestId('plans-load-failed');
+    expect(within(failed).getByText('Pläne konnten nicht geladen werden')).toBeInTheDocument();
+    expect(screen.queryByText(/Noch keine/)).not.toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Einen erstellen' })).not.toBeInTheDocument();
+    await userEvent.click(within(failed).getByRole('button', { name: 'Erneut versuchen' }));
+    expect((await screen.findAllByTestId('plan-row')).length).toBeGreaterThan(0);
+    expect(screen.queryByTestId('plans-load-failed')).not.toBeInTheDocument();
+  });
+
+  it('an empty catalogue shows the empty tab with its word and offers to create one', async () => {
+    server.use(http.get('*/admin/plans', () => HttpResponse.json({ plans: [] })));
+    renderWithProviders(<ManagePlans />);
+    expect(await screen.findByText('Noch keine -Pläne.')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('tab', { name: /B2C/ }));
     expect(screen.getByText('Noch keine B2C-Pläne.')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Einen erstellen' }));

@@ -1,9 +1,9 @@
-import { Plus } from 'lucide-react';
+import { Plus, RotateCcw } from 'lucide-react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { apiClient, errorMessage } from '@/core';
 import { apiPath, type SubscriptionPlan } from '@/core/api';
-import { Button, PageLayout, Skeleton, Tabs, toast } from '@/ui';
+import { Alert, AlertDescription, Button, PageLayout, Skeleton, Tabs, toast } from '@/ui';
 import { PlanCards } from '../components/PlanCards';
 import { PlanFormDialog } from '../components/PlanFormDialog';
 import { PlanTable } from '../components/PlanTable';
@@ -23,6 +23,8 @@ export function ManagePlans() {
   const { t } = useTranslation();
   const [plans, setPlans] = useState<SubscriptionPlan[]>([]);
   const [loading, setLoading] = useState(true);
+  // The last load failed: with nothing loaded before, the screen says so instead of "no plans".
+  const [failed, setFailed] = useState(false);
   const [tab, setTab] = useState<PlanTab>('all');
   const [dialogOpen, setDialogOpen] = useState(false);
   const [editing, setEditing] = useState<SubscriptionPlan | null>(null);
@@ -40,8 +42,11 @@ export function ManagePlans() {
       if (mine !== loadNumber.current) return;
       const list = answer.data?.plans;
       setPlans(Array.isArray(list) ? list : []);
+      setFailed(false);
     } catch {
-      if (mine === loadNumber.current) toast.error(t(`${K}.toasts.loadFailed`));
+      if (mine !== loadNumber.current) return;
+      setFailed(true);
+      toast.error(t(`${K}.toasts.loadFailed`));
     } finally {
       if (mine === loadNumber.current) setLoading(false);
     }
@@ -55,6 +60,11 @@ export function ManagePlans() {
       loads.current++;
     };
   }, [load]);
+
+  const retry = () => {
+    setLoading(true);
+    void load();
+  };
 
   const openNew = () => {
     setEditing(null);
@@ -116,6 +126,14 @@ export function ManagePlans() {
           <Skeleton className="h-10 w-full" />
           <Skeleton className="h-64 w-full" />
         </div>
+      ) : failed && plans.length === 0 ? (
+        <Alert variant="destructive" className="flex flex-wrap items-center justify-between gap-3" data-testid="plans-load-failed">
+          <AlertDescription>{t(`${K}.toasts.loadFailed`)}</AlertDescription>
+          <Button variant="secondary" size="sm" onClick={retry}>
+            <RotateCcw aria-hidden="true" className="size-4" />
+            {t('common.retry')}
+          </Button>
+        </Alert>
       ) : (
         <div className="space-y-4">
           <Tabs

@@ -98,6 +98,24 @@ describe('ReferralPartners', () => {
     ]);
   });
 
+  it.each([
+    ['a refusal reads the partner and the list again', 422, { detail: 'The payout exceeds the balance owed (0 cents)' }, 2],
+    ['an outage keeps the figures shown without reading again', 503, { detail: 'down' }, 1],
+  ])('%s', async (_name, status, body, reads) => {
+    const calls = recordCalls();
+    server.use(http.post('*/admin/referrals/partners/ref-lena/payouts', () => HttpResponse.json(body, { status }), { once: true }));
+    const user = await shown();
+    await user.click(within(card('Lena Sprachcoach')).getByRole('button', { name: 'Details' }));
+    const dialog = await screen.findByRole('dialog', { name: 'Lena Sprachcoach — Empfehlungsdetails' });
+    await user.click(within(dialog).getByRole('tab', { name: 'Auszahlungen' }));
+    await user.click(within(dialog).getByRole('button', { name: 'Auszahlung erfassen' }));
+    await user.click(within(within(dialog).getByTestId('payout-form')).getByRole('button', { name: 'Speichern' }));
+    expect(await screen.findByText(body.detail)).toBeTruthy();
+    await waitFor(() => expect(calls.filter((c) => c.method === 'GET' && c.path === '/admin/referrals/partners/ref-lena')).toHaveLength(reads));
+    expect(calls.filter((c) => c.method === 'GET' && c.path === '/admin/referrals/partners')).toHaveLength(reads);
+    expect(within(dialog).getByTestId('payout-form')).toBeTruthy();
+  });
+
   it('copies the sign-up link with a toast; a refused clipboard toasts the failure', async () => {
     const user = await shown();
     await user.click(within(card('Abel')).getByRole('button', { name: 'Link kopieren' }));

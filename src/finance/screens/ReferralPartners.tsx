@@ -2,7 +2,7 @@ import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { Plus, Search, Users } from 'lucide-react';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { errorMessage } from '@/core';
+import { errorMessage, responseStatus } from '@/core';
 import {
   referralKeys,
   referralPartnerQuery,
@@ -84,7 +84,16 @@ export function ReferralPartners() {
       void refreshList();
       void refreshDetail(request.partnerId);
     },
-    onError: (failure) => toast.error(errorMessage(failure, t(`${K}.toasts.payoutFailed`))),
+    onError: (failure, request) => {
+      toast.error(errorMessage(failure, t(`${K}.toasts.payoutFailed`)));
+      // A refusal means the balance shown is out of date (another tab paid): read it again. An
+      // outage is not read again, so the figures shown stay.
+      const status = responseStatus(failure);
+      if (status !== undefined && status >= 400 && status < 500) {
+        void refreshList();
+        void refreshDetail(request.partnerId);
+      }
+    },
   });
 
   const submitTerms = (body: ReferralPartnerBody) => {

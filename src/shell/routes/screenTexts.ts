@@ -84,6 +84,9 @@ export const SCREEN_TEXTS: Readonly<Record<string, readonly TextGroup[]>> = {
   SocialMedia: ['socialMedia'],
   ManagePlans: ['managePlans'],
   AILogs: ['aiLogs'],
+  PromptManager: ['promptManager'],
+  // The console's shared value lists (with the call log's labels) come with the capability hues.
+  AiProviderSettings: ['aiProviderSettings', 'aiLogs'],
   // The console's shared value lists sit beside the call log's operation and area labels.
   ModelAnalytics: ['modelAnalytics', 'aiLogs'],
   AiRouting: ['aiRouting'],

@@ -1,0 +1,14 @@
+// How the prompt and provider histories show an entry's action and time.
+import type { Hue } from './tones';
+
+const ACTION_HUES: Record<string, Hue> = { created: 'green', updated: 'blue', activated: 'purple' };
+
+/** The badge hue of a history action; a word outside the three known ones is neutral. */
+export function historyActionHue(action: string): Hue {
+  return Object.hasOwn(ACTION_HUES, action) ? ACTION_HUES[action] : 'neutral';
+}
+
+/** Date and time in the browser's own locale format. */
+export function localDateTime(ms: number, locale?: string): string {
+  return new Intl.DateTimeFormat(locale, { dateStyle: 'medium', timeStyle: 'short' }).format(ms);
+}

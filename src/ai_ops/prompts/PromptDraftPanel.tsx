@@ -1,0 +1,190 @@
+import { Check, FileClock, Trash2, Undo2, Upload } from 'lucide-react';
+import { useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Button, Input, mergeClassNames, toast, Tooltip } from '@/ui';
+import type { AiPrompt, AiPromptDraftInput } from '../api/aiPromptsApi';
+import { usePromptDraftActions } from '../api/promptQueries';
+import { ColorBadge } from '../components/ColorBadge';
+import { TEXTAREA_CLASSES } from '../components/fieldClasses';
+import { FormField } from '../components/FormField';
+import { diffLines, diffLineText, type DiffKind } from '../lib/diffLines';
+
+const K = 'admin.promptManager.draft';
+
+interface DraftFields {
+  text: string;
+  provider: string;
+  model: string;
+}
+
+/** The fields from the draft, else from the live record. */
+function fieldsOf(prompt: AiPrompt): DraftFields {
+  const draft = prompt.draft;
+  return {
+    text: draft ? draft.system_prompt : prompt.system_prompt,
+    provider: draft?.provider ?? prompt.provider ?? '',
+    model: draft?.model ?? prompt.model ?? '',
+  };
+}
+
+/** What the fields are set from: a change of any of it sets them again, replacing unsaved typing. */
+const sourceOf = (prompt: AiPrompt) =>
+  JSON.stringify([prompt.id, prompt.draft ?? null, prompt.system_prompt, prompt.provider ?? null, prompt.model ?? null]);
+
+const orNull = (text: string) => (text.trim() === '' ? null : text.trim());
+
+/** The draft as it is saved: the text as typed, the overrides trimmed, none when blank. */
+export function draftInput(fields: DraftFields): AiPromptDraftInput {
+  return { system_prompt: fields.text, provider: orNull(fields.provider), model: orNull(fields.model) };
+}
+
+const LINE_TONES: Record<DiffKind, string> = {
+  added: 'text-green-700 dark:text-green-400',
+  removed: 'text-red-700 dark:text-red-400',
+  same: 'text-muted',
+};
+
+type Action = 'save' | 'publish' | 'discard' | 'revert';
+
+export interface PromptDraftPanelProps {
+  prompt: AiPrompt;
+}
+
+/**
+ * The only way a live prompt changes: a draft is saved, compared line by line with what is live, and
+ * then published, discarded, or replaced by the previous published text. Publish and discard act on
+ * the saved draft; typing since the last save is neither published nor kept.
+ */
+export function PromptDraftPanel({ prompt }: PromptDraftPanelProps) {
+  const { t } = useTranslation();
+  const actions = usePromptDraftActions(prompt.id);
+  const [fields, setFields] = useState<DraftFields>(() => fieldsOf(prompt));
+  const [source, setSource] = useState(() => sourceOf(prompt));
+  const current = sourceOf(prompt);
+  if (current !== source) {
+    setSource(current);
+    setFields(fieldsOf(prompt));
+  }
+  // One action at a time: turns away a second click before the buttons re-render disabled.
+  const running = useRef(false);
+
+  const draft = prompt.draft ?? null;
+  const savedDraftText = draft?.system_prompt;
+  const entries = useMemo(() => (savedDraftText === undefined ? [] : diffLines(prompt.system_prompt, savedDraftText)), [prompt.system_prompt, savedDraftText]);
+  const showDiff = draft !== null && entries.some((entry) => entry.kind !== 'same');
+  const busy = actions.save.isPending || actions.publish.isPending || actions.discard.isPending || actions.revert.isPending;
+
+  const run = async (action: Action) => {
+    if (running.current) return;
+    running.current = true;
+    try {
+      if (action === 'save') await actions.save.mutateAsync(draftInput(fields));
+      else await actions[action].mutateAsync();
+      const done: Record<Action, string> = {
+        save: t(`${K}.saved`, 'Draft saved. Production is unchanged.'),
+        publish: t(`${K}.published`, 'Published. Every worker picks it up now.'),
+        discard: t(`${K}.discarded`, 'Draft discarded.'),
+        revert: t(`${K}.reverted`, 'Previous version loaded as a draft — publish it to go live.'),
+      };
+      toast.success(done[action]);
+    } catch {
+      // The service's own words are not shown here: they may name internals of the prompt store.
+      toast.error(t(`${K}.failed`, 'That did not work. Try again.'));
+    } finally {
+      running.current = false;
+    }
+  };
+
+  // The panel sits inside the metadata form: Enter in an override field must not save the metadata.
+  const noSubmit = (event: { key: string; preventDefault: () => void }) => {
+    if (event.key === 'Enter') event.preventDefault();
+  };
+  const set = (field: keyof DraftFields) => (event: { target: { value: string } }) => setFields((before) => ({ ...before, [field]: event.target.value }));
+  const publishButton = (
+    <Button type="button" disabled={busy || !draft} onClick={() => void run('publish')}>
+      <Upload aria-hidden="true" className="size-4" />
+      {t(`${K}.publish`, 'Publish')}
+    </Button>
+  );
+
+  return (
+    <section aria-labelledby="prompt-draft-title" className="flex flex-col gap-3 rounded-lg border border-border bg-surface-2/50 p-4" data-testid="prompt-draft-panel">
+      <div className="flex flex-wrap items-start justify-between gap-2">
+        <div className="flex flex-col gap-1">
+          <h3 id="prompt-draft-title" className="text-base font-semibold">
+            {t(`${K}.title`, 'Draft and publish')}
+          </h3>
+          <p className="text-sm text-fg-secondary" data-testid="prompt-draft-state">
+            {draft
+              ? t(`${K}.pending`, 'This prompt has an unpublished draft. Production is still using the published version below.')
+              : t(`${K}.none`, 'No pending draft — what you see live is what the model receives.')}
+          </p>
+        </div>
+        {draft && (
+          <ColorBadge
+            tone="amber"
+            label={
+              <span className="inline-flex items-center gap-1" data-testid="prompt-draft-badge">
+                <FileClock aria-hidden="true" className="size-3" />
+                {t(`${K}.badge`, 'Unpublished')}
+              </span>
+            }
+          />
+        )}
+      </div>
+      <div className="grid gap-3 sm:grid-cols-2">
+        <FormField label={t(`${K}.provider`, 'Provider override')}>
+          <Input value={fields.provider} onChange={set('provider')} onKeyDown={noSubmit} placeholder={t(`${K}.useDefault`, 'Use capability default')} />
+        </FormField>
+        <FormField label={t(`${K}.model`, 'Model override')}>
+          <Input value={fields.model} onChange={set('model')} onKeyDown={noSubmit} placeholder={t(`${K}.useDefault`, 'Use capability default')} />
+        </FormField>
+      </div>
+      <FormField label={t(`${K}.text`, 'Draft prompt')}>
+        <textarea value={fields.text} onChange={set('text')} rows={8} spellCheck={false} className={mergeClassNames(TEXTAREA_CLASSES, 'font-mono')} />
+      </FormField>
+      {showDiff && (
+        <div className="flex flex-col gap-1">
+          <p className="text-sm font-medium" id="prompt-draft-diff">
+            {t(`${K}.diff`, 'Draft compared with what is live')}
+          </p>
+          <div
+            role="region"
+            aria-labelledby="prompt-draft-diff"
+            tabIndex={0}
+            data-testid="prompt-draft-diff"
+            className="h-56 overflow-auto rounded-lg border border-border bg-surface p-2 font-mono text-xs focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-ring"
+          >
+            {entries.map((entry, index) => (
+              <div key={index} data-kind={entry.kind} className={mergeClassNames('whitespace-pre', LINE_TONES[entry.kind])}>
+                {diffLineText(entry)}
+              </div>
+            ))}
+          </div>
+        </div>
+      )}
+      <div className="flex flex-wrap items-center gap-2">
+        <Button type="button" variant="secondary" disabled={busy} onClick={() => void run('save')}>
+          {t(`${K}.save`, 'Save draft')}
+        </Button>
+        {draft ? publishButton : <Tooltip content={t(`${K}.nothingToPublish`, 'Save a draft first')}>{publishButton}</Tooltip>}
+        <Button type="button" variant="secondary" disabled={busy || !draft} onClick={() => void run('discard')}>
+          <Trash2 aria-hidden="true" className="size-4" />
+          {t(`${K}.discard`, 'Discard draft')}
+        </Button>
+        <Tooltip content={t(`${K}.revertHint`, 'Loads the previous published text into the draft')}>
+          <Button type="button" variant="secondary" disabled={busy} onClick={() => void run('revert')}>
+            <Undo2 aria-hidden="true" className="size-4" />
+            {t(`${K}.revert`, 'Revert')}
+          </Button>
+        </Tooltip>
+        {!draft && (
+          <span className="inline-flex items-center gap-1 text-sm text-green-700 dark:text-green-400" data-testid="prompt-draft-in-sync">
+            <Check aria-hidden="true" className="size-4" />
+            {t(`${K}.inSync`, 'Live')}
+          </span>
+        )}
+      </div>
+    </section>
+  );
+}

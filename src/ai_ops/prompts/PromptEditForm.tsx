@@ -1,0 +1,135 @@
+import { useRef, useState, type FormEvent } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Button, Input, mergeClassNames, toast } from '@/ui';
+import type { AiPrompt } from '../api/aiPromptsApi';
+import { usePrompt, useUpdatePrompt } from '../api/promptQueries';
+import { ConsoleModal } from '../components/ConsoleModal';
+import { TEXTAREA_CLASSES } from '../components/fieldClasses';
+import { FormField } from '../components/FormField';
+import { LoadFailure, LoadingMark } from '../components/LoadFailure';
+import { detailText } from '../lib/detailText';
+import { editFormOf, updateBody, type PromptEditForm as EditValues } from '../lib/promptForms';
+import { PromptDraftPanel } from './PromptDraftPanel';
+import { TagField } from './TagField';
+
+const K = 'admin.promptManager';
+
+export interface PromptEditFormProps {
+  promptId: string;
+  promptKey: string;
+  onClose: () => void;
+}
+
+/** A prompt's metadata, read fresh; the live text is shown read only and changes through a draft. */
+export function PromptEditForm({ promptId, promptKey, onClose }: PromptEditFormProps) {
+  const { t } = useTranslation();
+  const record = usePrompt(promptId);
+  const title = t(`${K}.modals.editTitle`, { key: promptKey });
+
+  if (record.isPending || record.isError) {
+    return (
+      <ConsoleModal title={title} onClose={onClose}>
+        {record.isError ? (
+          <LoadFailure testId="prompt-record-failure" retrying={record.isFetching} onRetry={() => void record.refetch()} />
+        ) : (
+          <LoadingMark testId="prompt-record-loading" />
+        )}
+      </ConsoleModal>
+    );
+  }
+  return (
+    <ConsoleModal title={title} onClose={onClose} wide>
+      <LoadedEditForm prompt={record.data} onClose={onClose} />
+    </ConsoleModal>
+  );
+}
+
+function LoadedEditForm({ prompt, onClose }: { prompt: AiPrompt; onClose: () => void }) {
+  const { t } = useTranslation();
+  const update = useUpdatePrompt(prompt.id);
+  const [form, setForm] = useState<EditValues>(() => editFormOf(prompt));
+  // Each arrival of the record (a reload after a draft action too) sets the form again; the cache
+  // keeps the same object while nothing changed, so an unchanged reload leaves the typing alone.
+  const [shown, setShown] = useState(prompt);
+  if (shown !== prompt) {
+    setShown(prompt);
+    setForm(editFormOf(prompt));
+  }
+  const titleRef = useRef<HTMLInputElement>(null);
+  const sending = useRef(false);
+
+  const text = (field: keyof EditValues) => ({
+    value: form[field],
+    onChange: (event: { target: { value: string } }) => setForm((before) => ({ ...before, [field]: event.target.value })),
+  });
+
+  const submit = async (event: FormEvent) => {
+    event.preventDefault();
+    if (form.title === '') {
+      titleRef.current?.focus();
+      return;
+    }
+    if (sending.current) return;
+    sending.current = true;
+    try {
+      await update.mutateAsync(updateBody(form, prompt.system_prompt));
+      toast.success(t(`${K}.toasts.updated`));
+      onClose();
+    } catch (failure) {
+      toast.error(detailText(failure, t(`${K}.toasts.updateFailed`)));
+    } finally {
+      sending.current = false;
+    }
+  };
+
+  return (
+    <form noValidate onSubmit={(event) => void submit(event)} className="flex flex-col gap-4" data-testid="prompt-edit-form">
+      <FormField label={t(`${K}.fields.title`)} required>
+        <Input ref={titleRef} {...text('title')} />
+      </FormField>
+      <div className="grid gap-4 sm:grid-cols-2">
+        <FormField label={t(`${K}.fields.service`)}>
+          <Input {...text('service')} />
+        </FormField>
+        <FormField label={t(`${K}.fields.method`)}>
+          <Input {...text('method')} />
+        </FormField>
+      </div>
+      <div className="grid gap-4 sm:grid-cols-2">
+        <FormField label={t(`${K}.fields.feature`)}>
+          <Input {...text('feature')} />
+        </FormField>
+        <FormField label={t(`${K}.fields.variables`)}>
+          <Input {...text('variables')} className="font-mono" />
+        </FormField>
+      </div>
+      <TagField value={form.tags} onChange={(value) => setForm((before) => ({ ...before, tags: value }))} />
+      <div className="flex flex-col gap-1">
+        <FormField label={t(`${K}.fields.systemPromptLive`)}>
+          <textarea
+            readOnly
+            value={prompt.system_prompt}
+            rows={6}
+            aria-describedby="prompt-live-hint"
+            className={mergeClassNames(TEXTAREA_CLASSES, 'bg-surface-2 font-mono text-fg-secondary')}
+          />
+        </FormField>
+        <p id="prompt-live-hint" className="text-xs text-muted">
+          {t(`${K}.fields.systemPromptReadOnlyHint`)}
+        </p>
+      </div>
+      <FormField label={t(`${K}.fields.description`)}>
+        <textarea {...text('description')} rows={2} className={TEXTAREA_CLASSES} />
+      </FormField>
+      <PromptDraftPanel prompt={prompt} />
+      <div className="flex justify-end gap-2">
+        <Button type="button" variant="secondary" onClick={onClose}>
+          {t('common.cancel')}
+        </Button>
+        <Button type="submit" disabled={update.isPending}>
+          {t(update.isPending ? `${K}.actions.saving` : `${K}.actions.saveChanges`)}
+        </Button>
+      </div>
+    </form>
+  );
+}

@@ -1,0 +1,185 @@
+import { Eye, EyeOff } from 'lucide-react';
+import { useRef, useState, type FormEvent } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Button, Input, Select, toast } from '@/ui';
+import type { AiCapabilityProviders, AiProviderSetting } from '../api/aiProviderSettingsApi';
+import { useUpsertProviderSetting } from '../api/providerSettingQueries';
+import { ConsoleModal } from '../components/ConsoleModal';
+import { FormField } from '../components/FormField';
+import { detailText } from '../lib/detailText';
+import { capabilityLabel, providerSettingBody } from '../lib/providerSettings';
+
+const K = 'admin.aiProviderSettings';
+
+export interface ProviderSettingDialogProps {
+  /** The setting edited; none for a new one. */
+  editing: AiProviderSetting | null;
+  /** The capability a new setting starts with: the filter's. */
+  initialCapability: string;
+  capabilities: AiCapabilityProviders;
+  onClose: () => void;
+}
+
+/**
+ * A new setting or a change of one. The stored key never comes into the form: a key typed here is
+ * held only while the dialog is open and goes out only with the save; a blank one keeps the stored key.
+ */
+export function ProviderSettingDialog({ editing, initialCapability, capabilities, onClose }: ProviderSettingDialogProps) {
+  const { t } = useTranslation();
+  const [capability, setCapability] = useState(editing?.capability ?? initialCapability);
+  const [provider, setProvider] = useState(editing?.provider ?? '');
+  const [model, setModel] = useState(editing?.model ?? '');
+  const [apiKey, setApiKey] = useState('');
+  const [keyShown, setKeyShown] = useState(false);
+  const upsert = useUpsertProviderSetting();
+  const sending = useRef(false);
+  const capabilityRef = useRef<HTMLSelectElement>(null);
+  const providerRef = useRef<HTMLSelectElement>(null);
+  const chosenLabel = capabilityLabel(t, capability);
+  const allowed = Object.hasOwn(capabilities, capability) && Array.isArray(capabilities[capability]) ? capabilities[capability] : [];
+
+  const close = () => {
+    setApiKey('');
+    upsert.reset();
+    onClose();
+  };
+
+  const submit = async (event: FormEvent) => {
+    event.preventDefault();
+    if (capability === '') {
+      capabilityRef.current?.focus();
+      return;
+    }
+    if (provider === '') {
+      providerRef.current?.focus();
+      return;
+    }
+    if (sending.current) return;
+    sending.current = true;
+    try {
+      await upsert.mutateAsync({ capability, provider, input: providerSettingBody(model, apiKey) });
+      toast.success(t(`${K}.toasts.saved`));
+      close();
+    } catch (failure) {
+      toast.error(detailText(failure, t(`${K}.toasts.saveFailed`)));
+    } finally {
+      sending.current = false;
+    }
+  };
+
+  const title = editing ? t(`${K}.modals.editTitle`, { provider: editing.provider, capability: chosenLabel }) : t(`${K}.modals.createTitle`);
+
+  return (
+    <ConsoleModal title={title} onClose={close}>
+      <form noValidate onSubmit={(event) => void submit(event)} className="flex flex-col gap-4" data-testid="provider-setting-form">
+        {editing ? (
+          <div className="grid gap-4 sm:grid-cols-2">
+            <div className="flex flex-col gap-1 text-sm">
+              <span className="font-medium">{t(`${K}.fields.capability`)}</span>
+              <span data-testid="provider-setting-capability">{chosenLabel}</span>
+            </div>
+            <div className="flex flex-col gap-1 text-sm">
+              <span className="font-medium">{t(`${K}.fields.provider`)}</span>
+              <span className="font-mono" data-testid="provider-setting-provider">
+                {editing.provider}
+              </span>
+            </div>
+          </div>
+        ) : (
+          <div className="grid gap-4 sm:grid-cols-2">
+            <FormField label={t(`${K}.fields.capability`)} required>
+              <Select
+                ref={capabilityRef}
+                value={capability}
+                onChange={(event) => {
+                  setCapability(event.target.value);
+                  setProvider('');
+                }}
+              >
+                <option value="">—</option>
+                {Object.keys(capabilities).map((key) => (
+                  <option key={key} value={key}>
+                    {capabilityLabel(t, key)}
+                  </option>
+                ))}
+              </Select>
+            </FormField>
+            <FormField label={t(`${K}.fields.provider`)} required>
+              <Select ref={providerRef} value={provider} disabled={capability === ''} onChange={(event) => setProvider(event.target.value)}>
+                <option value="">—</option>
+                {allowed.map((key) => (
+                  <option key={key} value={key}>
+                    {key}
+                  </option>
+                ))}
+              </Select>
+            </FormField>
+          </div>
+        )}
+        <FormField label={t(`${K}.fields.model`)}>
+          <Input value={model} onChange={(event) => setModel(event.target.value)} className="font-mono" placeholder={t(`${K}.fields.modelPlaceholder`)} />
+        </FormField>
+        <div className="flex flex-col gap-1">
+          <FormField label={t(`${K}.fields.apiKey`)}>
+            <KeyInput
+              value={apiKey}
+              onChange={setApiKey}
+              shown={keyShown}
+              onToggle={() => setKeyShown((shown) => !shown)}
+              placeholder={t(`${K}.fields.apiKeyPlaceholder`)}
+              describedBy={editing ? 'provider-key-hint' : undefined}
+              toggleLabel={t(keyShown ? `${K}.fields.hideKey` : `${K}.fields.showKey`)}
+            />
+          </FormField>
+          {editing && (
+            <p id="provider-key-hint" className="text-xs text-muted">
+              {t(`${K}.fields.apiKeyEditHint`)}
+            </p>
+          )}
+        </div>
+        <div className="flex justify-end gap-2">
+          <Button type="button" variant="secondary" onClick={close}>
+            {t('common.cancel')}
+          </Button>
+          <Button type="submit" disabled={upsert.isPending}>
+            {t(upsert.isPending ? `${K}.actions.saving` : `${K}.actions.save`)}
+          </Button>
+        </div>
+      </form>
+    </ConsoleModal>
+  );
+}
+
+interface KeyInputProps {
+  id?: string;
+  value: string;
+  onChange: (value: string) => void;
+  shown: boolean;
+  onToggle: () => void;
+  placeholder: string;
+  describedBy?: string;
+  toggleLabel: string;
+}
+
+/** The key field: hidden characters unless shown, no browser autocomplete, an eye button at its end. */
+function KeyInput({ id, value, onChange, shown, onToggle, placeholder, describedBy, toggleLabel }: KeyInputProps) {
+  return (
+    <div className="relative">
+      <Input
+        id={id}
+        type={shown ? 'text' : 'password'}
+        autoComplete="off"
+        spellCheck={false}
+        value={value}
+        onChange={(event) => onChange(event.target.value)}
+        className="pe-11 font-mono"
+        placeholder={placeholder}
+        aria-describedby={describedBy}
+        data-testid="provider-setting-key"
+      />
+      <Button type="button" variant="ghost" size="icon" aria-label={toggleLabel} onClick={onToggle} className="absolute inset-y-0 end-0 my-auto h-9 w-9">
+        {shown ? <EyeOff aria-hidden="true" className="size-4" /> : <Eye aria-hidden="true" className="size-4" />}
+      </Button>
+    </div>
+  );
+}
