@@ -738,6 +738,36 @@ const SCREENS: Screen[] = [
     },
   },
   {
+    name: 'finance dashboard subscribers with the plan dialog open',
+    signedIn: true,
+    account: 'operator',
+    open: async (page) => {
+      await page.goto('/dashboard/finance?tab=subscriptions');
+      await expect(page.getByTestId('subscriber-row').first()).toBeVisible();
+      await page.getByTestId('subscriber-upgrade').first().click();
+      await expect(page.getByTestId('plan-select')).toBeVisible();
+    },
+  },
+  {
+    name: 'finance dashboard live-examiner spend',
+    signedIn: true,
+    account: 'operator',
+    open: async (page) => {
+      await page.goto('/dashboard/finance?tab=liveExaminer');
+      await expect(page.getByTestId('live-user').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'finance dashboard pool reuse',
+    signedIn: true,
+    account: 'operator',
+    open: async (page) => {
+      await page.goto('/dashboard/finance?tab=poolReuse');
+      await expect(page.getByTestId('pool-row').first()).toBeVisible();
+      await expect(page.getByTestId('pool-queue-line')).not.toHaveText('Wird geladen…');
+    },
+  },
+  {
     name: 'cost centre, customers tab',
     signedIn: true,
     account: 'operator',

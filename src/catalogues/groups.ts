@@ -157,6 +157,41 @@ export const TEXT_GROUPS = {
   poolReview: ['admin.poolReview'],
   // The finance dashboard's own texts and the labels of the tabs that other panels fill.
   financeDashboard: ['admin.financeDashboard', 'admin.liveExaminer.tab', 'poolReuse.tab'],
+  // The dashboard's subscriber list, live-examiner spend and pool-reuse figures, without the rest
+  // of `admin` and of the library.
+  subscribers: ['admin.paymentsPanel'],
+  liveExaminerSpend: [
+    'admin.liveExaminer.spendTitle',
+    'admin.liveExaminer.spendHint',
+    'admin.liveExaminer.month',
+    'admin.liveExaminer.loadFailed',
+    'admin.liveExaminer.monthMinutes',
+    'admin.liveExaminer.monthCost',
+    'admin.liveExaminer.today',
+    'admin.liveExaminer.hardCap',
+    'admin.liveExaminer.none',
+    'admin.liveExaminer.user',
+    'admin.liveExaminer.plan',
+    'admin.liveExaminer.minutesUsed',
+    'admin.liveExaminer.budget',
+    'admin.liveExaminer.runs',
+    'admin.liveExaminer.cost',
+    'admin.liveExaminer.override',
+  ],
+  poolReuseFigures: [
+    'poolReuse.statsTitle',
+    'poolReuse.statsHint',
+    'poolReuse.loadFailed',
+    'poolReuse.reused',
+    'poolReuse.generated',
+    'poolReuse.share',
+    'poolReuse.saved',
+    'poolReuse.noRuns',
+    'poolReuse.month',
+    'poolReuse.level',
+    'poolReuse.queueTitle',
+    'poolReuse.queueEmpty',
+  ],
 } as const satisfies Record<string, readonly string[]>;
 
 export type TextGroup = keyof typeof TEXT_GROUPS | CatalogueSection;

@@ -119,3 +119,34 @@ describe('the finance dashboard routes', () => {
     expect((await call(operator, 'PUT', '/admin/finance/fixed-costs/fixed-hetzner', body)).status).toBe(404);
   });
 });
+
+describe('the subscriber list and its plan change', () => {
+  it.each([
+    ['/admin/users/user-student-1/subscription', 'student_basic_2024', 422],
+    ['/admin/users/user-student-1/subscription', 'school', 422],
+    // B2B by its category alone: still no single user's plan.
+    ['/admin/users/user-student-1/subscription', 'university', 422],
+    ['/organizations/org-school-1/subscription', 'student_pro', 422],
+    ['/organizations/org-school-1/subscription', 'platform', 200],
+    ['/organizations/org-nobody/subscription', 'platform', 404],
+    ['/admin/users/user-student-1/subscription', 'creator', 200],
+  ])('PUT %s to %s answers %i', async (path, slug, status) => {
+    const operator = await signIn('operator');
+    const answer = await call(operator, 'PUT', path, { plan_slug: slug });
+    expect(answer.status).toBe(status);
+    const body = (await answer.json()) as { detail?: unknown; message?: string };
+    if (status === 422) expect(typeof body.detail).toBe('string');
+    if (status === 200) expect(body.message).toMatch(/^Plan changed to /);
+  });
+
+  it('filters by name or e-mail and status, and a change shows in the list', async () => {
+    const operator = await signIn('operator');
+    const list = async (query: string) =>
+      ((await (await call(operator, 'GET', `/admin/finance/payments?${query}`)).json()) as { payments: { subscriber_id: string; plan_slug: string }[] }).payments;
+    expect((await list('search=GYMNASIUM')).map((r) => r.subscriber_id)).toEqual(['org-school-1']);
+    expect((await list('status=expired')).map((r) => r.subscriber_id)).toEqual(['user-fin-10']);
+    expect(await list('limit=2')).toHaveLength(2);
+    await call(operator, 'PUT', '/admin/users/user-fin-6/subscription', { plan_slug: 'student_pro' });
+    expect((await list('search=free.rider'))[0].plan_slug).toBe('student_pro');
+  });
+});

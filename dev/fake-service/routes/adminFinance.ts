@@ -1,4 +1,4 @@
-import { Hono } from 'hono';
+import { Hono, type Context } from 'hono';
 import { knownExam } from '../exams/lookup';
 import { jsonBody, makeId, notFound, roleIn, type SignedInEnv } from '../http';
 import { PUBLIC_PLANS } from '../seed/plans';
@@ -26,18 +26,69 @@ type CataloguePlan = (typeof PUBLIC_PLANS)[number] & { live_examiner_minutes_per
 
 const memberOf = (state: FakeState, userId: string): FakeTenantMember | undefined => state.tenantMembers.find((m) => m.id === userId);
 
-/** Sets a plan at once and without payment; a subscription paid at the provider is left as it is. */
-adminFinance.put('/admin/users/:userId/subscription', operatorOnly, async (c) => {
-  const state = c.var.state;
-  const member = memberOf(state, c.req.param('userId'));
-  if (!member) return notFound(c, 'User not found');
-  const { plan_slug: slug } = await jsonBody(c);
+const failed = (state: FakeState, read: keyof NonNullable<FakeState['finance']['scripted']['failing']>) => state.finance.scripted.failing?.[read] === true;
+const serverError = { detail: 'Internal server error' };
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/**
+ * The plan of a change, or the 422 answer's `detail`: only an active plan of the subscriber's kind;
+ * a plan filed as B2B by its category alone is no single user's.
+ */
+function planForChange(state: FakeState, slug: unknown, organization: boolean) {
   const plan = state.plans.find((p) => p.slug === slug);
-  if (!plan) return c.json({ detail: [{ loc: ['body', 'plan_slug'], msg: 'Unknown plan', type: 'value_error' }] }, 422);
-  member.plan_slug = plan.slug;
-  const subscription = state.subscriptions[member.id];
-  if (subscription && !subscription.has_stripe_subscription) subscription.plan = { name: plan.name, slug: plan.slug };
-  return c.json({ user_id: member.id, plan_slug: plan.slug });
+  if (!plan) return 'Unknown plan';
+  if (!plan.is_active) return 'Plan is not active';
+  const b2b = plan.is_b2b || (!organization && plan.plan_category === 'b2b');
+  if (b2b !== organization) return organization ? 'Organisations take B2B plans only' : 'Users cannot take a B2B plan';
+  return plan;
+}
+
+/** Sets a plan at once and without payment; a subscription paid at the provider is left as it is. */
+async function changePlan(c: Context<SignedInEnv>, type: 'user' | 'organization', id: string) {
+  const state = c.var.state;
+  const { scripted } = state.finance;
+  if (scripted.planChangeDelayMs) await wait(scripted.planChangeDelayMs);
+  if (failed(state, 'planChange')) return c.json(serverError, 500);
+  const member = type === 'user' ? memberOf(state, id) : undefined;
+  const row = state.finance.subscribers.find((s) => s.subscriber_type === type && s.subscriber_id === id);
+  if (!member && !row) return notFound(c, type === 'user' ? 'User not found' : 'Organization not found');
+  const { plan_slug: slug } = await jsonBody(c);
+  const plan = planForChange(state, slug, type === 'organization');
+  if (typeof plan === 'string') return c.json({ detail: plan }, 422);
+  if (row) row.plan_slug = plan.slug;
+  if (member) {
+    member.plan_slug = plan.slug;
+    const subscription = state.subscriptions[member.id];
+    if (subscription && !subscription.has_stripe_subscription) subscription.plan = { name: plan.name, slug: plan.slug };
+  }
+  return c.json({ [type === 'user' ? 'user_id' : 'organization_id']: id, plan_slug: plan.slug, message: `Plan changed to ${plan.name}` });
+}
+
+adminFinance.put('/admin/users/:userId/subscription', operatorOnly, (c) => changePlan(c, 'user', c.req.param('userId')));
+adminFinance.put('/organizations/:orgId/subscription', operatorOnly, (c) => changePlan(c, 'organization', c.req.param('orgId')));
+
+/** The subscriber list: `search` in name or e-mail, `status`, at most `limit` rows. */
+adminFinance.get('/admin/finance/payments', operatorOnly, (c) => {
+  const state = c.var.state;
+  if (failed(state, 'payments')) return c.json(serverError, 500);
+  const search = (c.req.query('search') ?? '').trim().toLowerCase();
+  const status = c.req.query('status');
+  const limit = Math.min(Math.max(Number.parseInt(c.req.query('limit') ?? '100', 10) || 100, 1), 500);
+  const payments = state.finance.subscribers
+    .filter((s) => search === '' || s.name.toLowerCase().includes(search) || s.email.toLowerCase().includes(search))
+    .filter((s) => !status || s.status === status)
+    .slice(0, limit)
+    .map(({ created_at: created, ...row }) => {
+      const plan = state.plans.find((p) => p.slug === row.plan_slug);
+      return {
+        ...row,
+        ...(created === null ? {} : { created_at: created }),
+        billing: row.billing ?? undefined,
+        plan_name: plan?.name ?? row.plan_slug,
+        price_monthly: euros(plan?.price_monthly_cents ?? 0),
+      };
+    });
+  return c.json({ payments });
 });
 
 /** Minutes any user may spend when the plan names none. */
@@ -274,15 +325,21 @@ adminFinance.get('/admin/cost-reconciliation', operatorOnly, (c) => {
 /**
  * Test control: `POST /__fake/finance`. For the dashboard, any of `overview` (timeframe → the
  * answer), `reconciliation` and `insights` sets those answers for the scope, `null` for one of them
- * returns it to the seeded figures; every other field is a B2B billing switch
+ * returns it to the seeded figures; `failing` (read → true) makes the subscriber list (`payments`),
+ * a plan change (`planChange`), the live-examiner month (`liveUsage`) or the pool-reuse reads
+ * (`poolStats`, `poolQueue`) answer 500, `planChangeDelayMs` slows a plan change and `liveToday`
+ * sets today's spend and guard (hundredths of a cent); every other field is a B2B billing switch
  * (`FakeFinanceControl`). The answer gives both as they now stand.
  */
 export const financeControl = new Hono();
 
 financeControl.post('/finance', async (c) => {
   const state = stateOf(c);
-  const { overview, reconciliation, insights, ...billing } = await jsonBody(c);
+  const { overview, reconciliation, insights, failing, planChangeDelayMs, liveToday, ...billing } = await jsonBody(c);
   const { scripted } = state.finance;
+  if (failing !== undefined) scripted.failing = { ...scripted.failing, ...(failing as object) };
+  if (typeof planChangeDelayMs === 'number') scripted.planChangeDelayMs = planChangeDelayMs;
+  if (liveToday && typeof liveToday === 'object') state.finance.liveToday = { ...state.finance.liveToday, ...(liveToday as object) };
   if (overview === null) delete scripted.overview;
   else if (typeof overview === 'object') scripted.overview = { ...scripted.overview, ...(overview as object) };
   for (const [key, value] of [['reconciliation', reconciliation], ['insights', insights]] as const) {
@@ -291,6 +348,23 @@ financeControl.post('/finance', async (c) => {
   }
   const b2bBilling = setB2bBillingControl(state, billing as FakeFinanceControl);
   return c.json({ dashboard: scripted, b2bBilling });
+});
+
+/** One month of live-examiner use (`period` YYYY-MM, this UTC month when left out). */
+adminFinance.get('/admin/live-examiner/usage', operatorOnly, (c) => {
+  const state = c.var.state;
+  if (failed(state, 'liveUsage')) return c.json(serverError, 500);
+  const period = c.req.query('period') || new Date().toISOString().slice(0, 7);
+  const rows = state.finance.liveUsage[period] ?? [];
+  const { spend_micros: spend, budget_micros: budget } = state.finance.liveToday;
+  return c.json({
+    total_seconds: rows.reduce((sum, row) => sum + row.seconds, 0),
+    total_cost_usd: dollars(rows.reduce((sum, row) => sum + row.cost_micros, 0)),
+    today_spend_usd: dollars(spend),
+    daily_budget_usd: dollars(budget),
+    hard_cap_minutes: HARD_CAP_MINUTES,
+    users: rows.map(({ cost_micros: cost, override_mode: mode, ...row }) => ({ ...row, cost_usd: dollars(cost), ...(mode === null ? {} : { override_mode: mode }) })),
+  });
 });
 
 // The payments ledger and the fixed costs.

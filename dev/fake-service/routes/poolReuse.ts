@@ -15,12 +15,17 @@ const invalid = (field: string, msg: string) => ({ detail: [{ loc: ['body', fiel
 
 const groupIndex = (state: FakeState, matchId: string) => state.poolReuseGroups.findIndex((g) => g.match_id === matchId);
 
+const failing = (state: FakeState, read: 'poolStats' | 'poolQueue') => state.finance.scripted.failing?.[read] === true;
+
 poolReuse.get('/admin/pool-reuse/queue', operatorOnly, (c) =>
-  c.json({ groups: c.var.state.poolReuseGroups, format_tags: c.var.state.poolReuseFormatTags }),
+  failing(c.var.state, 'poolQueue')
+    ? c.json({ detail: 'Internal server error' }, 500)
+    : c.json({ groups: c.var.state.poolReuseGroups, format_tags: c.var.state.poolReuseFormatTags }),
 );
 
 /** Runs served from the pool against runs generated, with the euros reuse saved (a rough figure). */
 poolReuse.get('/admin/pool-reuse/stats', operatorOnly, (c) => {
+  if (failing(c.var.state, 'poolStats')) return c.json({ detail: 'Internal server error' }, 500);
   const promoted = c.var.state.poolReuseDecisions.promoted;
   return c.json({
     reused: 18 + promoted,

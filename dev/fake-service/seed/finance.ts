@@ -75,7 +75,41 @@ export interface FakeLedgerPayment {
   livemode: boolean;
 }
 
+/** One subscriber of the operator's list; plan name and price follow the catalogue. */
+export interface FakeSubscriber {
+  subscriber_type: 'user' | 'organization';
+  subscriber_id: string;
+  name: string;
+  email: string;
+  plan_slug: string;
+  billing: 'paying' | 'comped' | 'test' | 'free' | null;
+  cancel_at_period_end: boolean;
+  status: string;
+  created_at: string | null;
+}
+
+/** One user's live-examiner month; cost in hundredths of a cent. */
+export interface FakeLiveUsageRow {
+  user_id: string;
+  name: string;
+  email: string;
+  plan_slug: string | null;
+  seconds: number;
+  cost_micros: number;
+  runs: number;
+  economy_runs: number;
+  plan_minutes_per_month: number | null;
+  override_minutes: number | null;
+  override_mode: 'auto' | 'live' | 'turn_based' | null;
+}
+
 export interface FakeFinance {
+  /** In the list's order. */
+  subscribers: FakeSubscriber[];
+  /** YYYY-MM → the users who spoke with the live examiner that month. */
+  liveUsage: Record<string, FakeLiveUsageRow[]>;
+  /** Today's spend and the daily guard, in hundredths of a cent. */
+  liveToday: { spend_micros: number; budget_micros: number };
   fixedCosts: FakeFixedCost[];
   /** Newest first. */
   ledger: FakeLedgerPayment[];
@@ -104,6 +138,10 @@ export interface FakeFinance {
     overview?: Partial<Record<FinanceTimeframe, unknown>>;
     reconciliation?: unknown;
     insights?: unknown;
+    /** Reads that answer 500 until the test sets them false again. */
+    failing?: Partial<Record<'payments' | 'liveUsage' | 'poolStats' | 'poolQueue' | 'planChange', boolean>>;
+    /** Milliseconds a plan change waits before it answers. */
+    planChangeDelayMs?: number;
   };
 }
 
@@ -165,9 +203,57 @@ function buildLedger(startedAt: number): FakeLedgerPayment[] {
   ];
 }
 
+function buildSubscribers(): FakeSubscriber[] {
+  const user = (subscriber_id: string, name: string, email: string, plan_slug: string, billing: FakeSubscriber['billing'], status: string, fields: Partial<FakeSubscriber> = {}): FakeSubscriber => ({
+    subscriber_type: 'user', subscriber_id, name, email, plan_slug, billing, cancel_at_period_end: false, status, created_at: '2026-03-14T09:30:00Z', ...fields,
+  });
+  return [
+    user('user-student-1', 'Lena Berger', 'lena.berger@example.at', 'student_pro', 'paying', 'active'),
+    user('user-fin-2', 'Omar Haddad', 'omar.haddad@example.at', 'student_pro', 'paying', 'active', { cancel_at_period_end: true }),
+    user('user-fin-4', 'Mira Kovač', 'mira.k@example.at', 'student_starter', 'comped', 'trialing'),
+    user('user-fin-5', 'Jan Novak', 'jan.novak@example.at', 'student_starter', 'test', 'pending_payment', { created_at: null }),
+    user('user-fin-6', 'Free Rider', 'free.rider@example.at', 'free', 'free', 'none'),
+    user('user-fin-9', 'Sara Meier', 'sara.m@example.at', 'student_starter', 'paying', 'past_due'),
+    user('user-fin-10', 'Tom Fischer', 'tom.fischer@example.at', 'student_basic_2024', 'paying', 'expired'),
+    user('user-fin-11', 'Eleni Papadaki', 'eleventh.user@example.at', 'student_pro', null, 'canceled'),
+    user('user-fin-12', 'Ivo Petrov', 'twelfth.user@example.at', 'student_starter', 'paying', 'paused_by_provider'),
+    {
+      subscriber_type: 'organization', subscriber_id: 'org-school-1', name: 'Gymnasium Wien West', email: 'school.admin@gymnasium.example',
+      plan_slug: 'school', billing: 'paying', cancel_at_period_end: false, status: 'active', created_at: '2025-09-01T08:00:00Z',
+    },
+    {
+      subscriber_type: 'organization', subscriber_id: 'org-uni-1', name: 'Sprachenzentrum Uni Wien', email: 'clara.hofmann@uni-wien.example.at',
+      plan_slug: 'school_enterprise', billing: 'comped', cancel_at_period_end: false, status: 'suspended', created_at: '2026-01-10T08:00:00Z',
+    },
+  ];
+}
+
+const live = (row: Partial<FakeLiveUsageRow> & Pick<FakeLiveUsageRow, 'user_id' | 'email' | 'seconds' | 'cost_micros'>): FakeLiveUsageRow => ({
+  name: '', plan_slug: null, runs: 1, economy_runs: 0, plan_minutes_per_month: null, override_minutes: null, override_mode: null, ...row,
+});
+
+/** This month and the one before it, by UTC month. */
+function buildLiveUsage(startedAt: number): Record<string, FakeLiveUsageRow[]> {
+  const now = new Date(startedAt);
+  const month = (back: number) => new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth() - back, 1)).toISOString().slice(0, 7);
+  return {
+    [month(0)]: [
+      live({ user_id: 'user-uni-student-1', name: 'Jonas Gruber', email: 'jonas.gruber@uni-wien.example.at', plan_slug: 'student_pro', seconds: 1_890, cost_micros: 9_450, runs: 3, economy_runs: 1, plan_minutes_per_month: 60, override_minutes: 90, override_mode: 'live' }),
+      live({ user_id: 'user-learner-1', email: 'learner.one@gymnasium.example', plan_slug: 'student_pro', seconds: 89, cost_micros: 445, plan_minutes_per_month: 60, override_mode: 'auto' }),
+      live({ user_id: 'user-fin-2', name: 'Omar Haddad', email: 'omar.haddad@example.at', plan_slug: 'student_pro', seconds: 30, cost_micros: 5_000, runs: 2, economy_runs: 2, plan_minutes_per_month: 60, override_minutes: 0, override_mode: 'turn_based' }),
+    ],
+    [month(1)]: [
+      live({ user_id: 'user-uni-student-1', name: 'Jonas Gruber', email: 'jonas.gruber@uni-wien.example.at', plan_slug: 'student_pro', seconds: 29, cost_micros: 10_000, plan_minutes_per_month: 60 }),
+    ],
+  };
+}
+
 export function buildFinanceSeed(startedAt: number = Date.now()): FinanceSeed {
   return {
     finance: {
+      subscribers: buildSubscribers(),
+      liveUsage: buildLiveUsage(startedAt),
+      liveToday: { spend_micros: 5_000, budget_micros: 0 },
       fixedCosts: buildFixedCosts(startedAt),
       ledger: buildLedger(startedAt),
       periods: {

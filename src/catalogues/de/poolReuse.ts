@@ -1,5 +1,17 @@
 export const poolReuse = {
   tab: 'Pool-Wiederverwendung',
+  statsTitle: 'Pool-Wiederverwendung',
+  statsHint: 'Läufe, deren Upload eine Pool-Prüfung war, bekamen eine private Kopie statt einer Generierung. Nutzer sehen einen normalen Lauf; nur du siehst das.',
+  loadFailed: 'Die Zahlen zur Pool-Wiederverwendung konnten nicht geladen werden.',
+  reused: 'Wiederverwendet',
+  generated: 'Generiert',
+  share: 'Anteil Wiederverwendung',
+  saved: 'Gespart (Schätzung)',
+  noRuns: 'Noch keine Material-Läufe.',
+  month: 'Monat',
+  level: 'Niveau',
+  queueTitle: 'Prüfliste',
+  queueEmpty: 'Nichts zu prüfen.',
   origin: {
     reused: 'Pool-Wiederverwendung',
     editedReuse: 'Pool-Wiederverwendung, bearbeitet',

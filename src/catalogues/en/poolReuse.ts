@@ -1,5 +1,17 @@
 export const poolReuse = {
   tab: 'Pool reuse',
+  statsTitle: 'Pool reuse',
+  statsHint: 'Runs whose upload was a pool exam got a private copy instead of a generation. Users see a normal run; only you see this.',
+  loadFailed: 'Could not load the pool reuse figures.',
+  reused: 'Reused runs',
+  generated: 'Generated runs',
+  share: 'Reuse share',
+  saved: 'Saved (estimate)',
+  noRuns: 'No material runs yet.',
+  month: 'Month',
+  level: 'Level',
+  queueTitle: 'Review queue',
+  queueEmpty: 'Nothing to review.',
   origin: {
     reused: 'Pool reuse',
     editedReuse: 'Pool reuse, edited',

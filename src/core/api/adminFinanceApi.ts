@@ -6,6 +6,7 @@ import { apiPath } from './lib/apiPath';
 import { fileNameFromDisposition } from './lib/fileName';
 import { definedOnly, type ApiRecord } from './lib/params';
 import type { FinanceInsight, FinanceOverview, FinanceTrendPoint, SubscriptionFigures, UserEconomics } from './financeRecords';
+import type { LiveExaminerUsage, PlanChangeAnswer, PoolReuseStats, SubscriberList } from './adminFinanceRecords';
 import type { LiveExaminerOverrideRequest, LiveExaminerStatus } from './liveExaminerRecords';
 import type { PoolPromoteRequest, PoolPromoteResponse, PoolReuseQueue } from './poolReuseRecords';
 import { DOWNLOAD_RELEASE_DELAY_MS } from './orgBillingApi';
@@ -35,18 +36,18 @@ export const adminFinanceApi = {
     offerDownload(blob, fileName, DOWNLOAD_RELEASE_DELAY_MS);
   },
   getPayments: async (query: ApiRecord = {}, options: CallOptions = {}) =>
-    read('/admin/finance/payments', definedOnly(query), options),
+    read<SubscriberList>('/admin/finance/payments', definedOnly(query), options),
   /** Applies at once and without payment; a subscription paid at the provider stays as it is. */
   upgradeUserPlan: async (userId: string, planSlug: string) =>
-    bodyOf(apiClient.put<unknown>(apiPath`/admin/users/${userId}/subscription`, { plan_slug: planSlug })),
+    bodyOf(apiClient.put<PlanChangeAnswer>(apiPath`/admin/users/${userId}/subscription`, { plan_slug: planSlug })),
   getUserLiveExaminer: async (userId: string, options: CallOptions = {}) =>
     bodyOf(apiClient.get<LiveExaminerStatus>(apiPath`/admin/users/${userId}/live-examiner`, { signal: options.signal })),
   setUserLiveExaminer: async (userId: string, record: LiveExaminerOverrideRequest) =>
     bodyOf(apiClient.put<LiveExaminerStatus>(apiPath`/admin/users/${userId}/live-examiner`, record)),
   getLiveExaminerUsage: async (period?: string, options: CallOptions = {}) =>
-    read('/admin/live-examiner/usage', definedOnly({ period }), options),
+    read<LiveExaminerUsage>('/admin/live-examiner/usage', definedOnly({ period }), options),
   getPoolReuseStats: async (options: CallOptions = {}) =>
-    read('/admin/pool-reuse/stats', undefined, options),
+    read<PoolReuseStats>('/admin/pool-reuse/stats', undefined, options),
   getPoolReuseQueue: async (options: CallOptions = {}) =>
     bodyOf(apiClient.get<PoolReuseQueue>('/admin/pool-reuse/queue', { signal: options.signal })),
   promotePoolCandidate: async (candidateId: string, record: PoolPromoteRequest) =>
@@ -56,7 +57,7 @@ export const adminFinanceApi = {
   getExamOrigin: async (examId: string, options: CallOptions = {}) =>
     read(apiPath`/admin/pool-reuse/exams/${examId}/origin`, undefined, options),
   upgradeOrganizationPlan: async (orgId: string, planSlug: string) =>
-    bodyOf(apiClient.put<unknown>(apiPath`/organizations/${orgId}/subscription`, { plan_slug: planSlug })),
+    bodyOf(apiClient.put<PlanChangeAnswer>(apiPath`/organizations/${orgId}/subscription`, { plan_slug: planSlug })),
 };
 
 export const adminFinanceKeys = {
@@ -102,10 +103,14 @@ export const userEconomicsQuery = (days = 30, limit = 50) =>
     queryFn: ({ signal }) => adminFinanceApi.getUserEconomics(days, limit, 0, { signal }),
   });
 
+/**
+ * Not cancelled when the search moves on: each typed prefix's answer stays cached, so deleting back
+ * shows it at once.
+ */
 export const financePaymentsQuery = (query: ApiRecord = {}) =>
   queryOptions({
     queryKey: adminFinanceKeys.payments(query),
-    queryFn: ({ signal }) => adminFinanceApi.getPayments(query, { signal }),
+    queryFn: () => adminFinanceApi.getPayments(query),
   });
 
 export const liveExaminerUsageQuery = (period?: string) =>

@@ -42,7 +42,7 @@ export type {
   AcceptInvitationResponse,
 } from './invitationRecords';
 // The plan catalogue, subscription checkout and the exam level.
-export { subscriptionsApi, subscriptionKeys, publicPlansQuery, mySubscriptionQuery, entitlementsQuery } from './subscriptionsApi';
+export { subscriptionsApi, subscriptionKeys, publicPlansQuery, mySubscriptionQuery, entitlementsQuery, planCatalogQuery } from './subscriptionsApi';
 export type {
   BillingPortalSession,
   CheckoutSession,
@@ -433,6 +433,15 @@ export type {
   UserEconomics,
   UserEconomicsRow,
 } from './financeRecords';
+export type {
+  LiveExaminerUsage,
+  LiveExaminerUserUsage,
+  PlanChangeAnswer,
+  PoolReuseMonthLevel,
+  PoolReuseStats,
+  SubscriberList,
+  SubscriberRow,
+} from './adminFinanceRecords';
 export type { PoolReuseQueue, PoolReuseGroup, PoolPromoteRequest, PoolPromoteResponse } from './poolReuseRecords';
 // The shared pool's draft exams waiting for the operator.
 export { poolDraftsApi, poolDraftKeys, poolDraftsQuery, poolDraftStatsQuery, POOL_DRAFT_LIMIT } from './poolDraftsApi';

@@ -73,6 +73,7 @@ export const subscriptionsApi = {
 
 export const subscriptionKeys = {
   publicPlans: () => ['public-plans'] as const,
+  catalog: () => ['admin', 'plans', 'catalog'] as const,
   mine: () => ['subscription', 'me'] as const,
   entitlements: () => ['subscription', 'entitlements'] as const,
 };
@@ -102,4 +103,13 @@ export const publicPlansQuery = () =>
     queryKey: subscriptionKeys.publicPlans(),
     queryFn: ({ signal }) => subscriptionsApi.plans({ signal }),
     staleTime: 10 * 60_000,
+  });
+
+/** The operator's catalogue of active plans, as the subscriber list's plan change offers them. */
+export const planCatalogQuery = () =>
+  queryOptions({
+    queryKey: subscriptionKeys.catalog(),
+    queryFn: async ({ signal }): Promise<SubscriptionPlan[]> =>
+      (await bodyOf(apiClient.get<{ plans?: SubscriptionPlan[] | null }>('/admin/plans', { signal }))).plans ?? [],
+    staleTime: 5 * 60_000,
   });

@@ -51,10 +51,11 @@ describe('FinanceDashboard access and tabs', () => {
     expect(screen.getByRole('tab', { name: tab })).toHaveAttribute('aria-selected', 'true');
   });
 
-  it('choosing a tab leaves the address alone; unbuilt tabs say so', async () => {
+  it('choosing a tab leaves the address alone and opens its panel', async () => {
     await open('/dashboard/finance?tab=poolReuse');
+    expect(await screen.findByRole('heading', { name: 'Pool-Wiederverwendung' })).toBeInTheDocument();
     await userEvent.click(screen.getByRole('tab', { name: 'Abonnements' }));
-    expect(screen.getByTestId('finance-panel-subscriptions')).toHaveTextContent('SubscribersPanel');
+    expect(await screen.findByPlaceholderText('Nach Name oder E-Mail suchen …')).toBeInTheDocument();
     expect(screen.getByTestId('location')).toHaveTextContent('/dashboard/finance?tab=poolReuse');
   });
 

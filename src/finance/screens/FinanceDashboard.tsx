@@ -15,21 +15,19 @@ import {
   type FinanceTimeframe,
 } from '@/core/api';
 import { Alert, AlertDescription, Button, buttonClass, PageLayout, Select, Tabs, toast } from '@/ui';
-import { TabNotBuilt } from '../costCenter/TabNotBuilt';
 import { OverviewTab } from '../dashboard/OverviewTab';
 import { FINANCE_TABS, FINANCE_TIMEFRAMES, financeTabOf, type FinanceTab, type TrendWindow } from '../lib/financeDashboard';
 
 /** The users the unit-economics table lists. */
 const ECONOMICS_LIMIT = 10;
 
-// The panels of the other tabs, each loaded when its tab first opens; a tab this version does not
-// have yet says so.
+// The panels of the other tabs, each loaded when its tab first opens.
 const PANELS: Record<Exclude<FinanceTab, 'overview'>, ComponentType> = {
   payments: lazy(() => import('../ledger/LedgerPanel').then((m) => ({ default: m.LedgerPanel }))),
-  subscriptions: () => <TabNotBuilt name="SubscribersPanel" />,
+  subscriptions: lazy(() => import('../subscribers/SubscribersPanel').then((m) => ({ default: m.SubscribersPanel }))),
   fixedCosts: lazy(() => import('../ledger/FixedCostsPanel').then((m) => ({ default: m.FixedCostsPanel }))),
-  liveExaminer: () => <TabNotBuilt name="LiveExaminerSpendPanel" />,
-  poolReuse: () => <TabNotBuilt name="PoolReusePanel" />,
+  liveExaminer: lazy(() => import('../spend/LiveExaminerSpendPanel').then((m) => ({ default: m.LiveExaminerSpendPanel }))),
+  poolReuse: lazy(() => import('../spend/PoolReusePanel').then((m) => ({ default: m.PoolReusePanel }))),
 };
 
 function AccessDenied() {

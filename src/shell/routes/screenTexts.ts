@@ -95,7 +95,7 @@ export const SCREEN_TEXTS: Readonly<Record<string, readonly TextGroup[]>> = {
   // The tenant table's plan, status and invoice words sit with the signed-in frame's billing texts.
   B2BBilling: ['billing'],
   ReferralPartners: ['referrals'],
-  FinanceDashboard: ['financeDashboard', 'adminFinance', 'costCenter'],
+  FinanceDashboard: ['financeDashboard', 'adminFinance', 'costCenter', 'subscribers', 'liveExaminerSpend', 'poolReuseFigures', 'poolReview'],
   DraftApproval: ['draftApproval'],
   PoolReviewQueue: ['poolReview'],
   // The class texts load with the library's, whose assign dialogs read the class counts.

@@ -1,0 +1,56 @@
+import type { SubscriberRow, SubscriptionPlan } from '@/core/api';
+
+export const SUBSCRIBER_STATUS_FILTERS = ['all', 'active', 'pending_payment', 'past_due', 'trialing', 'canceled', 'none'] as const;
+export type SubscriberStatusFilter = (typeof SUBSCRIBER_STATUS_FILTERS)[number];
+
+export type SubscriberTone = 'green' | 'blue' | 'amber' | 'red' | 'grey';
+
+export const SUBSCRIBER_STATUS_TONES: Readonly<Record<string, SubscriberTone>> = {
+  active: 'green',
+  trialing: 'blue',
+  pending_payment: 'amber',
+  past_due: 'red',
+  expired: 'red',
+  suspended: 'red',
+  canceled: 'grey',
+  none: 'grey',
+};
+
+/** Any status the table does not know is grey. */
+export const subscriberTone = (status: string | null | undefined): SubscriberTone =>
+  (status && Object.hasOwn(SUBSCRIBER_STATUS_TONES, status) ? SUBSCRIBER_STATUS_TONES[status] : undefined) ?? 'grey';
+
+/** The text of a status without a catalogue entry: its first "_" a blank, each word capitalised. */
+export function statusFallback(status: string): string {
+  return status
+    .replace('_', ' ')
+    .split(' ')
+    .map((word) => (word ? word[0].toUpperCase() + word.slice(1) : word))
+    .join(' ');
+}
+
+/** A euro amount with the currency's two decimals, in the interface language. */
+export function formatMonthlyPrice(euros: number | null | undefined, locale: string): string {
+  return new Intl.NumberFormat(locale, { style: 'currency', currency: 'EUR', minimumFractionDigits: 2, maximumFractionDigits: 2 }).format(euros ?? 0);
+}
+
+export const isOrganization = (row: Pick<SubscriberRow, 'subscriber_type'>) => row.subscriber_type === 'organization';
+
+/**
+ * The plans a subscriber may be put on, in the catalogue's order: active plans of its kind. A plan
+ * without `is_b2b` is offered to nobody, and a plan the plan editor files as B2B never to a single
+ * user, whatever its `is_b2b` says.
+ */
+export function plansFor(row: Pick<SubscriberRow, 'subscriber_type'>, plans: readonly SubscriptionPlan[]): SubscriptionPlan[] {
+  const org = isOrganization(row);
+  return plans.filter((plan) => {
+    if (plan.is_active !== true || typeof plan.is_b2b !== 'boolean') return false;
+    if (org) return plan.is_b2b;
+    return !plan.is_b2b && plan.plan_category !== 'b2b';
+  });
+}
+
+/** The query of one list read: no `search` when empty, no `status` for all. */
+export function subscriberQuery(search: string, status: SubscriberStatusFilter): { search?: string; status?: string; limit: number } {
+  return { ...(search === '' ? {} : { search }), ...(status === 'all' ? {} : { status }), limit: 100 };
+}

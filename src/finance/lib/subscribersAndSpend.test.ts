@@ -1,0 +1,96 @@
+import { describe, expect, it } from 'vitest';
+import type { SubscriptionPlan } from '@/core/api';
+import { wholePercent } from './exactMoney';
+import { formatShare, formatUsdShort, liveBudget, overrideLabel, secondsToMinutes } from './liveSpend';
+import { formatMonthlyPrice, plansFor, statusFallback, subscriberQuery, subscriberTone } from './subscribers';
+
+describe('subscriber status', () => {
+  it.each([
+    ['active', 'green', 'Active'],
+    ['trialing', 'blue', 'Trialing'],
+    ['pending_payment', 'amber', 'Pending Payment'],
+    ['past_due', 'red', 'Past Due'],
+    ['expired', 'red', 'Expired'],
+    ['suspended', 'red', 'Suspended'],
+    ['canceled', 'grey', 'Canceled'],
+    ['none', 'grey', 'None'],
+    // Unknown: grey; only the first "_" becomes a blank.
+    ['paused_by_provider', 'grey', 'Paused By_provider'],
+    ['constructor', 'grey', 'Constructor'],
+  ])('%s is %s and reads "%s" without a catalogue text', (status, tone, text) => {
+    expect(subscriberTone(status)).toBe(tone);
+    expect(statusFallback(status)).toBe(text);
+  });
+
+  it('leaves search out when empty and status out for all', () => {
+    expect(subscriberQuery('', 'all')).toEqual({ limit: 100 });
+    expect(subscriberQuery('le', 'none')).toEqual({ search: 'le', status: 'none', limit: 100 });
+  });
+
+  it('writes a monthly price with two decimals in the interface language', () => {
+    expect(formatMonthlyPrice(29.9, 'en')).toBe('€29.90');
+    expect(formatMonthlyPrice(0, 'de').replace(/\s/g, ' ')).toBe('0,00 €');
+  });
+});
+
+describe('plansFor', () => {
+  const plan = (slug: string, fields: Partial<SubscriptionPlan>): SubscriptionPlan => ({ slug, name: slug, is_active: true, ...fields });
+  const catalogue = [
+    plan('b2c', { is_b2b: false }),
+    plan('b2b', { is_b2b: true }),
+    plan('retired', { is_b2b: false, is_active: false }),
+    plan('unkinded', {}),
+    plan('category-b2b', { is_b2b: false, plan_category: 'b2b' }),
+    plan('b2c-2', { is_b2b: false, plan_category: 'b2c' }),
+  ];
+  it.each([
+    ['user', ['b2c', 'b2c-2']],
+    ['organization', ['b2b']],
+  ])('offers a %s only active plans of its kind, in catalogue order', (type, slugs) => {
+    expect(plansFor({ subscriber_type: type }, catalogue).map((p) => p.slug)).toEqual(slugs);
+  });
+});
+
+describe('live-examiner figures', () => {
+  it.each([
+    [0, 0],
+    [29, 0],
+    [30, 1],
+    [89, 1],
+    [90, 2],
+  ])('%i s is %i min', (seconds, minutes) => expect(secondsToMinutes(seconds)).toBe(minutes));
+
+  it.each([
+    [0.5, '$0.500'],
+    [0.125, '$0.125'],
+    [0.05, '$0.050'],
+    [0.0005, '$0.001'],
+    [1, '$1.00'],
+    [1.005, '$1.01'],
+    [1234.5, '$1234.50'],
+    [0, '$0.000'],
+  ])('%f dollars read %s', (amount, text) => expect(formatUsdShort(amount)).toBe(text));
+
+  it.each([
+    [{ override_minutes: 0, plan_minutes_per_month: 60 }, 0],
+    [{ override_minutes: null, plan_minutes_per_month: 60 }, 60],
+    [{ override_minutes: null, plan_minutes_per_month: null }, 30],
+    [{ plan_minutes_per_month: 0 }, 0],
+  ])('budget of %o with a hard cap of 30 is %i', (user, budget) => expect(liveBudget(user, 30)).toBe(budget));
+
+  it.each([
+    ['auto', '—'],
+    [null, '—'],
+    [undefined, '—'],
+    ['turn_based', 'turn_based'],
+    ['live', 'live'],
+  ])('override %s shows %s', (mode, text) => expect(overrideLabel(mode)).toBe(text));
+
+  it.each([
+    [0, 0, '—'],
+    [1, 2, '33%'],
+    [29, 171, '15%'],
+    [1, 7, '13%'],
+  ])('a share of %i reused to %i generated reads %s', (reused, generated, text) =>
+    expect(formatShare(wholePercent(reused, reused + generated))).toBe(text));
+});

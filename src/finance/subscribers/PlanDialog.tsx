@@ -1,0 +1,99 @@
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useId, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { errorMessage } from '@/core';
+import { adminFinanceApi, adminFinanceKeys, planCatalogQuery, type SubscriberRow } from '@/core/api';
+import { Button, Modal, Select, toast } from '@/ui';
+import { formatMonthlyPrice, isOrganization, plansFor } from '../lib/subscribers';
+
+const SUBSCRIBER_LISTS = ['finance', 'payments'] as const;
+
+export interface PlanDialogProps {
+  /** The subscriber whose plan changes; null: closed. */
+  subscriber: SubscriberRow | null;
+  onClose: () => void;
+}
+
+/** Puts a subscriber on another plan at once: no checkout, no e-mail. */
+export function PlanDialog({ subscriber, onClose }: PlanDialogProps) {
+  const { t } = useTranslation();
+  return (
+    <Modal
+      isOpen={subscriber !== null}
+      onClose={onClose}
+      title={subscriber ? t('admin.paymentsPanel.changeFor', { name: subscriber.name ?? subscriber.email ?? '' }) : ''}
+    >
+      {/* Keyed by subscriber, so every opening starts with no plan chosen. */}
+      {subscriber && <PlanForm key={`${subscriber.subscriber_type}-${subscriber.subscriber_id}`} subscriber={subscriber} onClose={onClose} />}
+    </Modal>
+  );
+}
+
+function PlanForm({ subscriber, onClose }: { subscriber: SubscriberRow; onClose: () => void }) {
+  const { t, i18n } = useTranslation();
+  const locale = i18n.language;
+  const selectId = useId();
+  const queryClient = useQueryClient();
+  const catalog = useQuery(planCatalogQuery());
+  const [choice, setChoice] = useState('');
+  const [applying, setApplying] = useState(false);
+  // A second click before the first one's state has rendered must not send again.
+  const sending = useRef(false);
+  const options = plansFor(subscriber, catalog.data ?? []);
+  const perMonth = t('admin.paymentsPanel.perMonth');
+
+  const apply = async () => {
+    if (choice === '' || sending.current) return;
+    sending.current = true;
+    setApplying(true);
+    try {
+      const answer = isOrganization(subscriber)
+        ? await adminFinanceApi.upgradeOrganizationPlan(subscriber.subscriber_id, choice)
+        : await adminFinanceApi.upgradeUserPlan(subscriber.subscriber_id, choice);
+      toast.success(answer?.message || t('admin.paymentsPanel.updated'));
+      // Every search and filter of the list.
+      void queryClient.invalidateQueries({ queryKey: SUBSCRIBER_LISTS });
+      void queryClient.invalidateQueries({ queryKey: adminFinanceKeys.subscriptions() });
+      onClose();
+    } catch (error) {
+      toast.error(errorMessage(error, t('admin.paymentsPanel.updateFailed')));
+    } finally {
+      sending.current = false;
+      setApplying(false);
+    }
+  };
+
+  return (
+    <div className="space-y-4" data-testid="plan-dialog">
+      <p className="text-sm text-fg-secondary" data-testid="plan-dialog-current">
+        {t('admin.paymentsPanel.currentlyOn')} <strong className="text-fg">{subscriber.plan_name}</strong> (
+        {formatMonthlyPrice(subscriber.price_monthly, locale)}
+        {perMonth}). {t('admin.paymentsPanel.appliesNow')}
+      </p>
+      <div className="space-y-1">
+        <label htmlFor={selectId} className="block text-sm font-medium text-fg">
+          {t('admin.paymentsPanel.plan')}
+        </label>
+        <Select id={selectId} value={choice} onChange={(event) => setChoice(event.target.value)} data-testid="plan-select">
+          <option value="">{t('admin.paymentsPanel.select')}</option>
+          {options.map((plan) => {
+            const current = plan.slug === subscriber.plan_slug;
+            return (
+              <option key={plan.slug} value={plan.slug} disabled={current}>
+                {`${plan.name ?? plan.slug} — ${formatMonthlyPrice(plan.price_monthly, locale)}${perMonth}${current ? ` (${t('admin.paymentsPanel.current')})` : ''}`}
+              </option>
+            );
+          })}
+        </Select>
+      </div>
+      <div className="flex justify-end gap-2">
+        <Button variant="secondary" onClick={onClose}>
+          {t('admin.paymentsPanel.cancel')}
+        </Button>
+        <Button variant="primary" disabled={choice === '' || applying} onClick={() => void apply()} data-testid="plan-apply">
+          {applying ? t('admin.paymentsPanel.applying') : t('admin.paymentsPanel.apply')}
+        </Button>
+      </div>
+    </div>
+  );
+}
