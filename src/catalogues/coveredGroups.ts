@@ -209,7 +209,10 @@ export const COVERED_GROUPS: readonly string[] = [
   'adminFinance.reconciliation',
   'admin.financeDashboard',
   // the dashboard's pool-reuse tab label
-  'poolReuse.tab',
+  'poolReuse',
+  // the dashboard's subscriptions tab
+  'admin.paymentsPanel',
+  'adminFinance.billing',
   // referral partners and the plan catalogue
   'admin.referrals',
   'admin.managePlans',

@@ -1,5 +1,17 @@
 export const poolReuse = {
   tab: 'Réutilisation du pool',
+  statsTitle: 'Réutilisation du pool',
+  statsHint: "Les exécutions dont le téléversement était un examen du pool ont reçu une copie privée au lieu d'une génération. Les utilisateurs voient une exécution normale ; vous seul le voyez.",
+  loadFailed: 'Impossible de charger les chiffres de la réutilisation du pool.',
+  reused: 'Réutilisées',
+  generated: 'Générées',
+  share: 'Part de réutilisation',
+  saved: 'Économisé (estimation)',
+  noRuns: 'Aucune exécution de supports pour le moment.',
+  month: 'Mois',
+  level: 'Niveau',
+  queueTitle: 'File de revue',
+  queueEmpty: 'Rien à vérifier.',
   origin: {
     reused: 'Réutilisation du pool',
     editedReuse: 'Réutilisation du pool, modifiée',
