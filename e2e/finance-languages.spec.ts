@@ -8,7 +8,7 @@ import { textsOf } from './support/texts';
 
 // The operator's money screens in English, French, Arabic and Ukrainian: the plan catalogue with
 // its plan dialog, every cost-centre tab with the expense form, the exam costs, the finance
-// dashboard's overview, payments and fixed costs, the B2B billing and the referral partners with
+// dashboard's six tabs, the B2B billing and the referral partners with
 // their add dialog. No German text of a covered group may show; in Arabic nothing is wider than its
 // box, tab bars, tables and dialogs included.
 
@@ -85,7 +85,7 @@ for (const lang of LANGUAGES) {
       await check(screen, 'exam costs', boxesOf(page));
     });
 
-    test('the finance dashboard: overview, payments and fixed costs', async ({ page }, info) => {
+    test('the finance dashboard: every tab', async ({ page }, info) => {
       const screen = { page, lang, watch: watchGerman(page, lang), info };
       await page.goto('/dashboard/finance');
       await expect(page.getByText(t('adminFinance.subtitle'))).toBeVisible();
@@ -100,9 +100,18 @@ for (const lang of LANGUAGES) {
       await expect(page.getByText(t('adminFinance.fixed.intro'))).toBeVisible();
       await check(screen, 'finance fixed costs', boxesOf(page));
 
-      // The tab bar names every tab in the interface language, the two built later included.
-      await expect(page.getByRole('tab', { name: t('admin.liveExaminer.tab') })).toBeVisible();
-      await expect(page.getByRole('tab', { name: t('poolReuse.tab') })).toBeVisible();
+
+      await page.getByRole('tab', { name: t('adminFinance.tabs.subscriptions') }).click();
+      await expect(page.getByPlaceholder(t('admin.paymentsPanel.search'))).toBeVisible();
+      await check(screen, 'finance subscriptions', boxesOf(page));
+
+      await page.getByRole('tab', { name: t('admin.liveExaminer.tab') }).click();
+      await expect(page.getByText(t('admin.liveExaminer.spendHint'))).toBeVisible();
+      await check(screen, 'finance live examiner', boxesOf(page));
+
+      await page.getByRole('tab', { name: t('poolReuse.tab') }).click();
+      await expect(page.getByText(t('poolReuse.statsHint'))).toBeVisible();
+      await check(screen, 'finance pool reuse', boxesOf(page));
     });
   });
 }
