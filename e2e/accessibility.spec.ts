@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url';
 import type { Page } from '@playwright/test';
 import { signIn, type DemoRole } from './support/auth';
 import { expect, test } from './support/fixtures';
+import { pageTexts } from './support/texts';
 
 // Every built screen passes the accessibility check in both themes, both writing directions and
 // on a desktop and a phone window.
@@ -556,7 +557,8 @@ const SCREENS: Screen[] = [
       await page.request.post('/__fake/social/connected', { data: { platform: 'instagram' } });
       await page.goto('/admin/social');
       await expect(page.getByTestId('video-video-seed-1')).toBeVisible();
-      await page.getByTestId('video-video-seed-1').getByRole('button', { name: 'Posten' }).click();
+      const t = await pageTexts(page);
+      await page.getByTestId('video-video-seed-1').getByRole('button', { name: t('socialMedia.library.post') }).click();
       await expect(page.getByTestId('post-dialog')).toBeVisible();
     },
   },
@@ -567,7 +569,8 @@ const SCREENS: Screen[] = [
     open: async (page) => {
       await page.goto('/admin/ai-logs');
       await expect(page.getByTestId('ai-log-row').first()).toBeVisible();
-      await page.getByRole('button', { name: 'Filter' }).click();
+      const t = await pageTexts(page);
+      await page.getByRole('button', { name: t('admin.aiLogs.filters') }).click();
     },
   },
   {
@@ -815,7 +818,8 @@ const SCREENS: Screen[] = [
       await expect(page.getByTestId('draft-summary').first()).toContainText('12');
       await page.getByRole('checkbox', { name: 'A1 Alltag – Einkaufen im Supermarkt' }).locator('visible=true').check();
       await expect(page.getByTestId('draft-bulk-bar')).toBeVisible();
-      await page.getByRole('button', { name: 'Ablehnen' }).locator('visible=true').first().click();
+      const t = await pageTexts(page);
+      await page.getByRole('button', { name: t('admin.draftApproval.actions.reject') }).locator('visible=true').first().click();
       await expect(page.getByRole('dialog')).toBeVisible();
     },
   },
@@ -825,7 +829,9 @@ const SCREENS: Screen[] = [
     account: 'operator',
     open: async (page) => {
       await page.goto('/admin/pool-review');
-      await page.getByTestId('pool-group').first().getByRole('button', { name: 'Übernehmen' }).click();
+      await expect(page.getByTestId('pool-group').first()).toBeVisible();
+      const t = await pageTexts(page);
+      await page.getByTestId('pool-group').first().getByRole('button', { name: t('admin.poolReview.promote') }).click();
       await expect(page.getByRole('dialog')).toBeVisible();
     },
   },
