@@ -58,6 +58,8 @@ const escape = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 function germanText(key: string, german: string): GermanText | undefined {
   const fixed = german.replace(/\{\{\s*\w+\s*\}\}/g, '').replace(/[\s\p{P}\p{S}\d]/gu, '');
   if (fixed.length < 2) return undefined;
+  // A placeholder beside one short word ("{{value}} aus") reads like any German sentence of the content.
+  if (/\{\{/.test(german) && fixed.length < 4) return undefined;
   const pattern = german
     .split(/\{\{\s*\w+\s*\}\}/)
     .map(escape)
