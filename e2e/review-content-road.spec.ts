@@ -145,7 +145,8 @@ test('the operator on 60-second tokens publishes after the token ran out, replie
 
   const seen = answered(page);
   await advanceServiceClock(page, fake, 61_000);
-  await moderationCard(page, REVIEW.body).getByRole('button', { name: 'Veröffentlichen' }).click();
+  // A double click, while the first press waits for the renewal.
+  await moderationCard(page, REVIEW.body).getByRole('button', { name: 'Veröffentlichen' }).dblclick();
   await expect(page.getByText('Bewertung veröffentlicht.')).toBeVisible();
   await expect(tab(page, /^Zu prüfen/)).toHaveText('Zu prüfen (9)');
   await expect(tab(page, /^Veröffentlicht/)).toHaveText('Veröffentlicht (16)');
@@ -159,10 +160,11 @@ test('the operator on 60-second tokens publishes after the token ran out, replie
   await tab(page, /^Veröffentlicht/).click();
   const published = moderationCard(page, REVIEW.body);
   await published.getByLabel('Öffentliche Antwort von zarno').fill(`${REPLY}  `);
-  await published.getByRole('button', { name: 'Antwort speichern' }).click();
+  await published.getByRole('button', { name: 'Antwort speichern' }).dblclick();
   await expect(page.getByText('Antwort gespeichert.')).toBeVisible();
   await expect(published.getByRole('button', { name: 'Antwort speichern' })).toBeDisabled();
   await expect.poll(async () => (await storedReview(fake, REVIEW.body))?.reply_body).toBe(REPLY);
+  expect((await fake.requests({ method: 'PUT', path: '/reply$' })).map((r) => r.body)).toEqual([{ body: REPLY }]);
 
   await tab(page, /^Zu prüfen/).click();
   const spam = moderationCard(page, 'Wartet auf Prüfung 9:');
@@ -170,8 +172,9 @@ test('the operator on 60-second tokens publishes after the token ran out, replie
   const confirm = spam.getByRole('button', { name: 'Bewertung ablehnen' });
   await expect(confirm).toBeDisabled();
   await spam.getByLabel('Grund der Ablehnung').selectOption({ label: 'Nicht über zarno' });
-  await confirm.click();
+  await confirm.dblclick();
   await expect(page.getByText('Bewertung abgelehnt.')).toBeVisible();
+  expect((await fake.requests({ method: 'POST', path: '/reject$' })).map((r) => r.body)).toEqual([{ reason: 'not_about_zarno' }]);
   await expect(tab(page, /^Zu prüfen/)).toHaveText('Zu prüfen (8)');
   await expect(tab(page, /^Abgelehnt/)).toHaveText('Abgelehnt (3)');
   expect(await storedReview(fake, 'Wartet auf Prüfung 9: Die App läuft gut auf meinem Handy.')).toMatchObject({
@@ -340,5 +343,9 @@ test.describe('a school admin edits the site', () => {
     await expect(editor.getByLabel('Meta-Beschreibung')).toHaveValue('Cours et examens blancs');
     expect(await blockTypes()).toEqual(['hero', 'text', 'faq']);
     await expect(editor.getByTestId('block-summary').nth(1)).toContainText('Nos cours');
+    // Closed, the editor drops its copy; the list no longer offers the deleted page.
+    await editor.getByRole('button', { name: 'Schließen' }).click();
+    await expect(page.getByTestId('page-card').filter({ hasText: 'Préparer le B1' })).toHaveCount(0);
+    expect((await fake.state<{ builderPages: { slug: string }[] }>()).builderPages.map((p) => p.slug)).not.toContain('preparer-b1');
   });
 });
