@@ -135,7 +135,7 @@ async function bundleFigures(browser: Browser, baseURL: string): Promise<LiveQui
     console.log(`  ${label.padEnd(14)}${languages.map((l) => kib(totals.get(l) ?? 0).padStart(11)).join('')}`);
   const before = BEFORE_PUBLIC_SITE.commit;
   console.log(`  Per language, all ${sizes.size} groups and the public site's (${PUBLIC_SITE_GROUPS.join(', ')}),`);
-  console.log(`  beside the same sums measured on the build of ${before}, before the public site's screens:`);
+  console.log(`  beside the same sums measured on the build of ${before}, before the public site's screens (other areas' texts came since too):`);
   totalsRow('all, now', languageTotals(sizes));
   totalsRow(`all, ${before}`, BEFORE_PUBLIC_SITE.all);
   totalsRow('site, now', languageTotals(sizes, PUBLIC_SITE_GROUPS));

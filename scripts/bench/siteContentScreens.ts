@@ -73,10 +73,10 @@ export function siteContentLines(figures: SiteContentFigures, showFiles: boolean
   row(`contact page ${CONTACT_PATH}, to its form`, kib(figures.contact.total), split(figures.contact));
   files(figures.contact);
   row('  its screen in a script of its own', ownChunk(figures.contact, 'ContactPage') ? '✓ lazy' : '✗ bundled');
-  row(`content editor ${CMS_EDITOR_PATH} (school admin), to an item`, kib(figures.editor.total), split(figures.editor));
+  row(`content editor ${CMS_EDITOR_PATH}, school admin`, kib(figures.editor.total), split(figures.editor));
   files(figures.editor);
   row('  its screen in a script of its own', ownChunk(figures.editor, 'CMSEditor') ? '✓ lazy' : '✗ bundled');
-  row(`page builder ${PAGE_BUILDER_PATH} (school admin), to a page`, kib(figures.builder.total), split(figures.builder));
+  row(`page builder ${PAGE_BUILDER_PATH}, school admin`, kib(figures.builder.total), split(figures.builder));
   files(figures.builder);
   row('  its screen in a script of its own', ownChunk(figures.builder, 'PageBuilder') ? '✓ lazy' : '✗ bundled');
   row('  HTML sanitiser in these first scripts', figures.sanitiserIn.length === 0 ? '✓ none' : `✗ ${figures.sanitiserIn.join(', ')}`);
