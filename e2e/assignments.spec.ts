@@ -88,7 +88,7 @@ test.describe('the learner’s assignments', () => {
     // The first read and the cache's three retries.
     await fake.fault({ method: 'GET', path: '^/exam-assignments/my$', status: 503, body: { detail: 'down' }, times: 4 });
     await page.goto('/dashboard/assignments');
-    await expect(page.getByRole('alert')).toHaveText('Zuweisungen konnten nicht geladen werden', { timeout: 20_000 });
+    await expect(page.getByRole('alert')).toContainText('Zuweisungen konnten nicht geladen werden', { timeout: 20_000 });
     await expect(cards(page)).toHaveCount(0);
     await page.getByRole('tab', { name: 'Alle' }).click();
     await expect(cards(page)).toHaveCount(8);
@@ -188,7 +188,7 @@ test.describe('one assignment for staff', () => {
   test('a failed progress read leaves the header and buttons, with the failure in place of the figures', async ({ page, fake }) => {
     await fake.fault({ method: 'GET', path: '^/exam-assignments/assignment-active/progress$', status: 503, body: { detail: 'down' }, times: 4 });
     await page.goto('/dashboard/teaching/assignment-active');
-    await expect(page.getByRole('alert')).toHaveText('Zuweisungen konnten nicht geladen werden', { timeout: 20_000 });
+    await expect(page.getByRole('alert')).toContainText('Zuweisungen konnten nicht geladen werden', { timeout: 20_000 });
     await expect(page.getByRole('heading', { level: 1, name: 'Unterwegs mit Bus und Bahn' })).toBeVisible();
     await expect(actions(page)).toHaveText(['Klassen abgleichen', 'Abschließen']);
     await expect(page.getByTestId('stat-value')).toHaveCount(0);

@@ -1,9 +1,6 @@
 import type { ReactNode } from 'react';
-import { RotateCcw } from 'lucide-react';
-import { useTranslation } from 'react-i18next';
-import { Alert, AlertDescription } from './Alert';
-import { Button } from './Button';
 import { EmptyState, type EmptyStateProps } from './EmptyState';
+import { LoadFailed } from './LoadFailed';
 import { Skeleton } from './Skeleton';
 
 /** What `QueryState` reads of a query: a result of the server-state cache's `useQuery` fits. */
@@ -35,18 +32,9 @@ export interface QueryStateProps<T> {
  * that asks again, held back while it asks), empty, and the content.
  */
 export function QueryState<T>({ query, errorText, retryLabel, loading, isEmpty, empty, children }: QueryStateProps<T>) {
-  const { t } = useTranslation();
   if (query.isPending) return <>{loading ?? <Skeleton lines={3} />}</>;
   if (query.isError) {
-    return (
-      <Alert variant="destructive" className="flex flex-wrap items-center justify-between gap-3">
-        <AlertDescription>{errorText(query.error)}</AlertDescription>
-        <Button variant="secondary" size="sm" disabled={query.isFetching} onClick={() => void query.refetch()}>
-          <RotateCcw aria-hidden="true" className="size-4" />
-          {retryLabel ?? t('common.retry', 'Try again')}
-        </Button>
-      </Alert>
-    );
+    return <LoadFailed text={errorText(query.error)} retryLabel={retryLabel} retrying={!!query.isFetching} onRetry={() => void query.refetch()} />;
   }
   const data = query.data as T;
   if (isEmpty?.(data)) return <EmptyState {...empty} />;

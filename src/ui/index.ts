@@ -18,6 +18,7 @@ export { Modal, type ModalProps, type ModalSize } from './Modal';
 export { lockPageScroll } from './scrollLock';
 export { PageLayout, type PageLayoutProps } from './PageLayout';
 export { EmptyState, type EmptyStateProps } from './EmptyState';
+export { LoadFailed, type LoadFailedProps } from './LoadFailed';
 export { QueryState, type QueryStateProps, type QueryStateSource } from './QueryState';
 export { StatCard, type StatCardProps, type StatCardColor } from './StatCard';
 export { StatGrid, type StatGridProps } from './StatGrid';

@@ -2,7 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 import { useId, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { formatDate } from '@/core';
-import { Alert, AlertDescription, Badge, Button, ScrollTable, TableBody, TableCell, TableHead, TableHeader, TableRow } from '@/ui';
+import { Badge, LoadFailed, ScrollTable, TableBody, TableCell, TableHead, TableHeader, TableRow } from '@/ui';
 import { ledgerQuery } from '../api/financeLedgerApi';
 import type { LedgerPayment } from '../api/financeLedgerRecords';
 import { EMPTY_VALUE, formatMoney } from '../lib/format';
@@ -39,14 +39,7 @@ export function LedgerPanel() {
         </label>
       </div>
       {ledger.isError && (
-        <Alert variant="destructive" data-testid="ledger-failed">
-          <AlertDescription className="flex flex-wrap items-center justify-between gap-3">
-            <span>{t('costCenter.loadFailed')}</span>
-            <Button size="sm" variant="outline" onClick={() => void ledger.refetch()}>
-              {t('common.retry')}
-            </Button>
-          </AlertDescription>
-        </Alert>
+        <LoadFailed data-testid="ledger-failed" text={t('costCenter.loadFailed')} retrying={ledger.isFetching} onRetry={() => void ledger.refetch()} />
       )}
       <ScrollTable className="rounded-xl border border-border">
         <table className="w-full text-sm">

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { formatDate } from '@/core';
 import { financePaymentsQuery, type SubscriberRow } from '@/core/api';
-import { Alert, AlertDescription, Badge, Button, Input, ScrollTable, TableBody, TableCell, TableHead, TableHeader, TableRow, type BadgeVariant } from '@/ui';
+import { Badge, Button, Input, LoadFailed, ScrollTable, TableBody, TableCell, TableHead, TableHeader, TableRow, type BadgeVariant } from '@/ui';
 import { EMPTY_VALUE } from '../lib/format';
 import {
   formatMonthlyPrice,
@@ -61,14 +61,7 @@ export function SubscribersPanel() {
         ))}
       </div>
       {list.isError && (
-        <Alert variant="destructive" data-testid="subscribers-failed">
-          <AlertDescription className="flex flex-wrap items-center justify-between gap-3">
-            <span>{t('costCenter.loadFailed')}</span>
-            <Button size="sm" variant="outline" onClick={() => void list.refetch()}>
-              {t('common.retry')}
-            </Button>
-          </AlertDescription>
-        </Alert>
+        <LoadFailed data-testid="subscribers-failed" text={t('costCenter.loadFailed')} retrying={list.isFetching} onRetry={() => void list.refetch()} />
       )}
       <ScrollTable className="rounded-xl border border-border">
         <table className="w-full text-sm">

@@ -9,10 +9,9 @@ import {
   examAssignmentsApi,
   type AssignmentStatusChange,
 } from '@/core/api';
-import { Button, PageLayout, toast } from '@/ui';
+import { Button, LoadFailed, PageLayout, toast } from '@/ui';
 import { AssignmentFigures } from '../components/AssignmentFigures';
 import { AssignmentLearners } from '../components/AssignmentLearners';
-import { ListLoadFailed } from '../components/ListLoadFailed';
 import { formatDateTime } from '../lib/formatDateTime';
 
 /** One assignment for staff: its state and deadline, its learners' progress, and the actions on both. */
@@ -69,7 +68,7 @@ export function AssignmentProgress() {
     return (
       <PageLayout>
         {back}
-        <ListLoadFailed text={t('assignments.loadFailed')} retrying={detail.isFetching} onRetry={() => void detail.refetch()} />
+        <LoadFailed text={t('assignments.loadFailed')} retrying={detail.isFetching} onRetry={() => void detail.refetch()} />
       </PageLayout>
     );
   }
@@ -104,7 +103,7 @@ export function AssignmentProgress() {
       >
         {progress.isError || !progress.data ? (
           // Without its figures the page would look like an assignment nobody is in.
-          <ListLoadFailed text={t('assignments.loadFailed')} retrying={progress.isFetching} onRetry={() => void progress.refetch()} />
+          <LoadFailed text={t('assignments.loadFailed')} retrying={progress.isFetching} onRetry={() => void progress.refetch()} />
         ) : (
           <>
             <AssignmentFigures report={progress.data} />

@@ -2,10 +2,9 @@ import { useTranslation } from 'react-i18next';
 import { Link, useParams } from 'react-router';
 import { classesPath, errorMessage, teachingClassPath } from '@/core';
 import { classesApi } from '@/core/api';
-import { Button, buttonClass, toast } from '@/ui';
+import { Button, buttonClass, LoadFailed, toast } from '@/ui';
 import { AddLearnersForm } from '../components/AddLearnersForm';
 import { ClassLearnerList } from '../components/ClassLearnerList';
-import { ListLoadFailed } from '../components/ListLoadFailed';
 import { useClassChange, useClassDetail } from '../hooks/useClassDetail';
 import { memberDisplayName } from '../lib/memberDisplayName';
 
@@ -22,7 +21,7 @@ export function ClassDetail() {
   if (detail.isPending) return <p role="status" className="text-sm text-fg-secondary">{t('common.loading')}</p>;
   const schoolClass = detail.data;
   if (detail.isError || !schoolClass) {
-    return <ListLoadFailed text={t('classes.loadFailed')} retrying={detail.isFetching} onRetry={() => void detail.refetch()} />;
+    return <LoadFailed text={t('classes.loadFailed')} retrying={detail.isFetching} onRetry={() => void detail.refetch()} />;
   }
 
   const teachers = schoolClass.teachers.map(memberDisplayName).join(', ');

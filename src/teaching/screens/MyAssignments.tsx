@@ -2,8 +2,7 @@ import { useId, useState } from 'react';
 import { useQuery } from '@tanstack/react-query';
 import { useTranslation } from 'react-i18next';
 import { myAssignmentsQuery, type MyAssignment, type MyAssignmentFilter } from '@/core/api';
-import { EmptyState, PageLayout, Tabs } from '@/ui';
-import { ListLoadFailed } from '../components/ListLoadFailed';
+import { EmptyState, LoadFailed, PageLayout, Tabs } from '@/ui';
 import { MyAssignmentCard } from '../components/MyAssignmentCard';
 
 const FILTERS: readonly MyAssignmentFilter[] = ['open', 'all'];
@@ -38,7 +37,7 @@ export function MyAssignments() {
             {t('common.loading')}
           </p>
         ) : list.isError ? (
-          <ListLoadFailed text={t('assignments.loadFailed')} retrying={list.isFetching} onRetry={() => void list.refetch()} />
+          <LoadFailed text={t('assignments.loadFailed')} retrying={list.isFetching} onRetry={() => void list.refetch()} />
         ) : items.length === 0 ? (
           <EmptyState title={t('assignments.my.empty')} compact />
         ) : (

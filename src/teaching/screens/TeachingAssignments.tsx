@@ -4,8 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { Link, useSearchParams } from 'react-router';
 import { teachingAssignmentPath } from '@/core';
 import { assignmentKeys, assignmentsQuery } from '@/core/api';
-import { Button, EmptyState, PageLayout, ScrollTable, TableBody, TableCell, TableHead, TableHeader, TableRow } from '@/ui';
-import { ListLoadFailed } from '../components/ListLoadFailed';
+import { Button, EmptyState, LoadFailed, PageLayout, ScrollTable, TableBody, TableCell, TableHead, TableHeader, TableRow } from '@/ui';
 import type { AssignmentListItem } from '../api/assignmentRecords';
 import { AssignmentWizard } from '../components/AssignmentWizard';
 import { assignmentProgress } from '../lib/assignmentRequest';
@@ -60,7 +59,7 @@ export function TeachingAssignments() {
         </p>
       ) : (
         <>
-          {list.isError && <ListLoadFailed text={t('assignments.loadFailed')} retrying={list.isFetching} onRetry={() => void list.refetch()} />}
+          {list.isError && <LoadFailed text={t('assignments.loadFailed')} retrying={list.isFetching} onRetry={() => void list.refetch()} />}
           {list.isError && items.length === 0 ? null : items.length === 0 ? (
             !open && <EmptyState title={t('assignments.teaching.empty')} compact />
           ) : (
