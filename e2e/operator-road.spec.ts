@@ -200,9 +200,14 @@ test.describe('the school admin’s road', () => {
     await expect(page.getByTestId('support-message').first()).toBeVisible();
     await box.fill('Bitte laden Sie die Seite neu.');
     await expect(page.getByRole('button', { name: 'Antwort senden (Strg+Enter)' })).toBeEnabled();
-    const [alert] = await Promise.all([page.waitForEvent('dialog', { timeout: 15_000 }), box.press('Control+Enter')]);
-    expect(alert.message()).toBe('Antwort konnte nicht gesendet werden');
-    await alert.accept();
+    // Accepted as it opens: an open alert holds the page, and with it the key press that led to it.
+    const alerts: string[] = [];
+    page.once('dialog', (dialog) => {
+      alerts.push(dialog.message());
+      void dialog.accept();
+    });
+    await box.press('Control+Enter');
+    await expect.poll(() => alerts).toEqual(['Antwort konnte nicht gesendet werden']);
     await expect(box).toHaveValue('Bitte laden Sie die Seite neu.');
     const messages = page.getByTestId('support-message');
     const before = await messages.count();

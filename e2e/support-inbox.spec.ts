@@ -35,11 +35,14 @@ test.describe('support inbox as the operator', () => {
     await page.goto('/admin/support');
     await entry(page, 'Rechnung doppelt abgebucht').click();
     await fake.fault({ method: 'PATCH', path: '/status$', status: 409, body: { detail: 'Nein' }, times: 1 });
-    const dialog = page.waitForEvent('dialog');
+    // Accepted as it opens: an open alert holds the page, and with it the choice that led to it.
+    const alerts: string[] = [];
+    page.once('dialog', (dialog) => {
+      alerts.push(dialog.message());
+      void dialog.accept();
+    });
     await page.getByRole('combobox', { name: 'Status des Tickets' }).selectOption('closed');
-    const alert = await dialog;
-    expect(alert.message()).toBe('Status konnte nicht aktualisiert werden');
-    await alert.accept();
+    await expect.poll(() => alerts).toEqual(['Status konnte nicht aktualisiert werden']);
     await expect(page.getByRole('combobox', { name: 'Status des Tickets' })).toHaveValue('in_progress');
 
     const box = page.getByRole('textbox', { name: 'Antwort eingeben…' });
