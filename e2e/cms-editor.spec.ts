@@ -95,6 +95,38 @@ test.describe('the content editor', () => {
     expect((await fake.requests({ method: 'DELETE' })).map((r) => r.path)).toEqual(['/cms/faqs/faq-2', '/cms/faqs/faq-2']);
   });
 
+  test('an item a second tab deleted: its delete counts as done, its save says it is gone and keeps the form', async ({ page }) => {
+    await openEditor(page);
+    const other = await page.context().newPage();
+    await other.goto('/dashboard/cms');
+    other.on('dialog', (confirm) => void confirm.accept());
+    const deleteThere = async (text: string) => {
+      await items(other).filter({ hasText: text }).getByRole('button', { name: 'Löschen' }).click();
+      await expect(items(other).filter({ hasText: text })).toHaveCount(0);
+    };
+
+    // This tab still lists the item the other one deleted.
+    const second = items(page).filter({ hasText: 'Can I pause an exam?' });
+    await deleteThere('Can I pause an exam?');
+    page.once('dialog', (confirm) => void confirm.accept());
+    await second.getByRole('button', { name: 'Löschen' }).click();
+    await expect(page.getByText('Inhalt gelöscht')).toBeVisible();
+    await expect(second).toHaveCount(0);
+    await expect(page.getByText('Fehler beim Löschen')).toHaveCount(0);
+
+    const first = items(page).filter({ hasText: 'Wie lange dauert die B1-Prüfung?' });
+    await first.getByRole('button', { name: 'Bearbeiten' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Bearbeiten FAQs' });
+    await dialog.getByLabel('Kategorie').fill('Ablauf');
+    await deleteThere('Wie lange dauert die B1-Prüfung?');
+    await dialog.getByRole('button', { name: 'Speichern' }).click();
+    await expect(page.getByText('Diesen Eintrag gibt es nicht mehr: Er wurde inzwischen gelöscht. Ihre Änderungen bleiben im Formular.')).toBeVisible();
+    await expect(dialog.getByLabel('Kategorie')).toHaveValue('Ablauf');
+    await dialog.getByRole('button', { name: 'Abbrechen' }).click();
+    await expect(first).toHaveCount(0);
+    await other.close();
+  });
+
   test('a refused save shows a text detail, a list detail the fallback, and the form keeps what was typed', async ({ page, fake }) => {
     await openEditor(page);
     await page.getByRole('button', { name: /Erfahrungsberichte/ }).click();

@@ -12,6 +12,7 @@ export const cms = {
   deleted: 'تم حذف المحتوى',
   saveFailed: 'تعذر حفظ المحتوى',
   deleteFailed: 'تعذر حذف المحتوى',
+  itemGone: 'لم يعد هذا العنصر موجودًا: فقد حُذف في هذه الأثناء. تبقى تعديلاتك في النموذج.',
   loadFailed: 'تعذر تحميل المحتوى.',
   language: 'اللغة:',
   displayOrder: 'ترتيب العرض',

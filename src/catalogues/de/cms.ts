@@ -12,6 +12,7 @@ export const cms = {
   deleted: 'Inhalt gelöscht',
   saveFailed: 'Fehler beim Speichern',
   deleteFailed: 'Fehler beim Löschen',
+  itemGone: 'Diesen Eintrag gibt es nicht mehr: Er wurde inzwischen gelöscht. Ihre Änderungen bleiben im Formular.',
   loadFailed: 'Die Inhalte konnten nicht geladen werden.',
   language: 'Sprache:',
   displayOrder: 'Anzeigereihenfolge',

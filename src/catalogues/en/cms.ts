@@ -12,6 +12,7 @@ export const cms = {
   deleted: 'Content deleted',
   saveFailed: 'Failed to save content',
   deleteFailed: 'Failed to delete content',
+  itemGone: 'This item no longer exists: it was deleted in the meantime. Your changes stay in the form.',
   loadFailed: 'The content could not be loaded.',
   language: 'Language:',
   displayOrder: 'Display Order',

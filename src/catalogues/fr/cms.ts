@@ -12,6 +12,7 @@ export const cms = {
   deleted: 'Contenu supprimé',
   saveFailed: 'Échec de l’enregistrement',
   deleteFailed: 'Échec de la suppression',
+  itemGone: 'Cet élément n’existe plus : il a été supprimé entre-temps. Vos modifications restent dans le formulaire.',
   loadFailed: 'Le contenu n’a pas pu être chargé.',
   language: 'Langue :',
   displayOrder: 'Ordre d’affichage',

@@ -51,8 +51,16 @@ export function CMSEditor() {
       refresh(itemType);
       close();
     },
-    onError: (error) => {
-      console.error('Saving a content item failed', toApiError(error).status ?? (error instanceof Error ? error.message : ''));
+    onError: (error, { type: itemType }) => {
+      const { status } = toApiError(error);
+      console.error('Saving a content item failed', status ?? (error instanceof Error ? error.message : ''));
+      // Deleted meanwhile (another tab, another editor): say so in the editor's language; the
+      // form keeps what was typed, and the list drops the item.
+      if (status === 404) {
+        toast.error(t('cms.itemGone'));
+        refresh(itemType);
+        return;
+      }
       toast.error(failureText(error, t('cms.saveFailed')));
     },
     onSettled: () => {
@@ -66,7 +74,15 @@ export function CMSEditor() {
       toast.success(t('cms.deleted'));
       refresh(itemType);
     },
-    onError: (error) => toast.error(failureText(error, t('cms.deleteFailed'))),
+    onError: (error, { type: itemType }) => {
+      // Already deleted elsewhere: what was asked for is done.
+      if (toApiError(error).status === 404) {
+        toast.success(t('cms.deleted'));
+        refresh(itemType);
+        return;
+      }
+      toast.error(failureText(error, t('cms.deleteFailed')));
+    },
   });
 
   const onSave = (draft: CmsItemDraft) => {
