@@ -122,6 +122,7 @@ export function ContactForm({ formSection }: { formSection: CmsPageSection | und
         })}
       </div>
 
+      {/* What a visitor writes runs in its own direction (German in the Arabic page); an address always left to right. */}
       <form onSubmit={(event) => void onSubmit(event)} className="mt-6 space-y-4" data-testid="contact-form">
         <div className="grid grid-cols-1 gap-4 sm:grid-cols-2">
           <label className="block text-sm font-medium text-fg">
@@ -133,6 +134,7 @@ export function ContactForm({ formSection }: { formSection: CmsPageSection | und
               }}
               name="name"
               type="text"
+              dir="auto"
               required
               autoComplete="name"
               value={values.name}
@@ -147,6 +149,7 @@ export function ContactForm({ formSection }: { formSection: CmsPageSection | und
             <input
               name="email"
               type="email"
+              dir="ltr"
               required
               autoComplete="email"
               value={values.email}
@@ -165,6 +168,7 @@ export function ContactForm({ formSection }: { formSection: CmsPageSection | und
             }}
             name="subject"
             type="text"
+            dir="auto"
             required
             value={values.subject}
             onChange={set('subject')}
@@ -180,6 +184,7 @@ export function ContactForm({ formSection }: { formSection: CmsPageSection | und
             }}
             name="message"
             rows={5}
+            dir="auto"
             required
             value={values.message}
             onChange={set('message')}
