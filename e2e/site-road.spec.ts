@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, type FakeControl } from './support/fixtures';
+import { watchGerman } from './support/germanText';
 import { expectRightToLeftFits } from './support/layoutOverflow';
 import { textsOf } from './support/texts';
 
@@ -188,6 +189,7 @@ test.describe('the landing page', () => {
 });
 
 test('the language switch, the prefixes and the head: /about in English, /de/contact, /xx/about, an unknown article', async ({ page, fake }) => {
+  const watch = watchGerman(page, 'en');
   await page.goto('/about');
   await expect(page.getByTestId('about-hero').getByRole('heading', { level: 1 })).toHaveText('Zarno, von innen');
   await expect(page.getByTestId('about-testimonial')).toHaveCount(3);
@@ -215,6 +217,7 @@ test('the language switch, the prefixes and the head: /about in English, /de/con
     ['x-default', `${SITE_ORIGIN}/about`],
   ]);
   expect((await head(page)).robots).toBe('index, follow');
+  expect(await watch.found()).toEqual([]);
 
   // /de/contact is the German page at its unprefixed address, the choice of English undone.
   await page.goto('/de/contact');
@@ -287,6 +290,13 @@ test.describe('the contact form', () => {
     await expect(page.getByTestId('contact-topic-general')).toHaveAttribute('aria-pressed', 'true');
     await expect(page.getByTestId('contact-topic-oral')).toHaveAttribute('aria-pressed', 'false');
     await expect(send(page)).toHaveText(de('contact.form.submit'));
+
+    // The social network is only linked: a new tab, without opener or referrer.
+    const social = page.getByTestId('contact-social').getByRole('link');
+    await expect(social).toHaveText(['LinkedIn']);
+    await expect(social).toHaveAttribute('href', /^https:\/\//);
+    await expect(social).toHaveAttribute('target', '_blank');
+    await expect(social).toHaveAttribute('rel', 'noopener noreferrer');
   });
 });
 
