@@ -246,17 +246,27 @@ test.describe('the contact form', () => {
   const send = (page: Page) => page.getByTestId('contact-form').locator('button[type="submit"]');
   const typed = { name: '  Ana Berg ', email: 'ana@example.org', subject: '  Termin für die B1-Prüfung  ', message: '\n  Kann ich die Prüfung verschieben?  \n' };
 
-  test('a failed send keeps everything; a held send shows its state and a double click sends one ticket, stored as written; "send another" starts clean', async ({ page, fake }) => {
+  test('typed text survives the language switch and a failed send; a held send shows its state and a double click sends one ticket, stored as written; "send another" starts clean', async ({ page, fake }) => {
     test.setTimeout(40_000);
     await page.goto('/contact');
     await page.getByTestId('contact-topic-oral').click();
     for (const [name, value] of Object.entries(typed)) await field(page, name).fill(value);
+    const expectTyped = async () => {
+      for (const [name, value] of Object.entries(typed)) await expect(field(page, name)).toHaveValue(value);
+      await expect(page.getByTestId('contact-topic-oral')).toHaveAttribute('aria-pressed', 'true');
+    };
+
+    // The visitor switches to English halfway: the same page, everything typed still there.
+    await languageSwitch(page).click();
+    await page.getByRole('option', { name: 'English' }).click();
+    await expect(page).toHaveURL(/\/en\/contact$/);
+    await expect(send(page)).toHaveText(en('contact.form.submit'));
+    await expectTyped();
 
     await fake.fault({ method: 'POST', path: TICKETS, status: 503, body: {}, times: 1 });
     await send(page).click();
-    await expect(page.getByText(de('contact.sendFailed'))).toBeVisible();
-    for (const [name, value] of Object.entries(typed)) await expect(field(page, name)).toHaveValue(value);
-    await expect(page.getByTestId('contact-topic-oral')).toHaveAttribute('aria-pressed', 'true');
+    await expect(page.getByText(en('contact.sendFailed'))).toBeVisible();
+    await expectTyped();
     await expect(send(page)).toBeEnabled();
     await expect(page.getByTestId('contact-sent')).toHaveCount(0);
 
@@ -264,9 +274,9 @@ test.describe('the contact form', () => {
     await fake.fault({ method: 'POST', path: TICKETS, delayMs: 4_000, times: 1 });
     await send(page).dblclick();
     await expect(send(page)).toBeDisabled();
-    await expect(send(page)).toHaveText(de('contact.form.sending'));
+    await expect(send(page)).toHaveText(en('contact.form.sending'));
     await expect(page.getByTestId('contact-sent')).toBeVisible({ timeout: 10_000 });
-    await expect(page.getByText(de('contact.success'))).toBeVisible();
+    await expect(page.getByText(en('contact.success'))).toBeVisible();
     const sent = await fake.requests({ method: 'POST', path: TICKETS });
     expect(sent).toHaveLength(2);
     expect(sent[1].body).toEqual({
@@ -275,21 +285,21 @@ test.describe('the contact form', () => {
       initial_message: 'Kann ich die Prüfung verschieben?',
       user_email: 'ana@example.org',
       user_name: 'Ana Berg',
-      language: 'de',
+      language: 'en',
     });
     // The service keeps one ticket of it, with the topic, the trimmed texts and the language.
-    const { supportTickets } = await fake.state<{ supportTickets: { id: string; category: string; subject: string; language: string; user_name: string; user_email: string; messages: { content: string }[] }[] }>();
+    const { supportTickets } = await fake.state<{ supportTickets: { category: string; subject: string; language: string; user_name: string; user_email: string; messages: { content: string }[] }[] }>();
     const stored = supportTickets.filter((t) => t.category === 'contact_oral');
     expect(stored).toHaveLength(1);
-    expect(stored[0]).toMatchObject({ subject: 'Termin für die B1-Prüfung', language: 'de', user_name: 'Ana Berg', user_email: 'ana@example.org' });
+    expect(stored[0]).toMatchObject({ subject: 'Termin für die B1-Prüfung', language: 'en', user_name: 'Ana Berg', user_email: 'ana@example.org' });
     expect(stored[0].messages[0].content).toBe('Kann ich die Prüfung verschieben?');
 
-    await page.getByRole('button', { name: de('contact.form.success.button') }).click();
+    await page.getByRole('button', { name: en('contact.form.success.button') }).click();
     for (const name of ['name', 'email', 'message']) await expect(field(page, name)).toHaveValue('');
-    await expect(field(page, 'subject')).toHaveValue(de('contact.topics.general.subject'));
+    await expect(field(page, 'subject')).toHaveValue(en('contact.topics.general.subject'));
     await expect(page.getByTestId('contact-topic-general')).toHaveAttribute('aria-pressed', 'true');
     await expect(page.getByTestId('contact-topic-oral')).toHaveAttribute('aria-pressed', 'false');
-    await expect(send(page)).toHaveText(de('contact.form.submit'));
+    await expect(send(page)).toHaveText(en('contact.form.submit'));
 
     // The social network is only linked: a new tab, without opener or referrer.
     const social = page.getByTestId('contact-social').getByRole('link');
@@ -297,6 +307,16 @@ test.describe('the contact form', () => {
     await expect(social).toHaveAttribute('href', /^https:\/\//);
     await expect(social).toHaveAttribute('target', '_blank');
     await expect(social).toHaveAttribute('rel', 'noopener noreferrer');
+
+    // Left for another page and reached again, the page starts empty.
+    await field(page, 'name').fill('Ana Berg');
+    const headerLink = (name: string) => page.getByTestId('public-header').getByRole('link', { name, exact: true }).filter({ visible: true }).first();
+    await headerLink(en('nav.about')).click();
+    await expect(page).toHaveURL(/\/en\/about$/);
+    await headerLink(en('nav.contact')).click();
+    await expect(page).toHaveURL(/\/en\/contact$/);
+    await expect(send(page)).toBeVisible();
+    await expect(field(page, 'name')).toHaveValue('');
   });
 });
 

@@ -4,6 +4,7 @@ import { CircleCheck, Clock, Loader2, Lock, Send } from 'lucide-react';
 import type { CmsPageSection } from '@/core/api';
 import { buttonClass } from '@/ui';
 import { CONTACT_TOPICS, contactTicket, formLabel, type ContactFormValues, type ContactTopicId, type FormLabelKey } from './contactData';
+import { contactDraftOnScreen, dropContactDraft, showContactDraft } from './contactDraft';
 import { submitContactForm } from './submitContactForm';
 
 const FIELD =
@@ -18,10 +19,26 @@ export function ContactForm({ formSection }: { formSection: CmsPageSection | und
     const topic = CONTACT_TOPICS.find((entry) => entry.id === id)!;
     return t(`contact.topics.${id}.subject`, topic.subject);
   };
-  const [values, setValues] = useState<ContactFormValues>(() => ({ name: '', email: '', subject: topicSubject('general'), message: '' }));
-  const [topic, setTopic] = useState<ContactTopicId>('general');
+  // The same page opened in another language takes over what the visitor had typed.
+  const [draft] = useState(contactDraftOnScreen);
+  const [values, setValues] = useState<ContactFormValues>(() =>
+    draft
+      ? { ...draft.values, subject: draft.topicSubject ? topicSubject(draft.topic) : draft.values.subject }
+      : { name: '', email: '', subject: topicSubject('general'), message: '' },
+  );
+  const [topic, setTopic] = useState<ContactTopicId>(draft?.topic ?? 'general');
   const [sending, setSending] = useState(false);
-  const [sent, setSent] = useState(false);
+  const [sent, setSent] = useState(draft?.sent ?? false);
+  // Whether the subject is the visitor's own or still the topic's text, which follows the language.
+  const [subjectTyped, setSubjectTyped] = useState(draft ? !draft.topicSubject : false);
+  const owner = useRef({});
+  useEffect(() => {
+    showContactDraft(owner.current, { values, topic, sent, topicSubject: !subjectTyped });
+  });
+  useEffect(() => {
+    const me = owner.current;
+    return () => dropContactDraft(me);
+  }, []);
   const inFlight = useRef(false);
   const fields = useRef<Partial<Record<TextField, HTMLInputElement | HTMLTextAreaElement | null>>>({});
 
@@ -47,6 +64,7 @@ export function ContactForm({ formSection }: { formSection: CmsPageSection | und
 
   const chooseTopic = (id: ContactTopicId) => {
     setTopic(id);
+    setSubjectTyped(false);
     setValues((current) => ({ ...current, subject: topicSubject(id) }));
   };
 
@@ -70,6 +88,7 @@ export function ContactForm({ formSection }: { formSection: CmsPageSection | und
   const reset = () => {
     setValues({ name: '', email: '', subject: topicSubject('general'), message: '' });
     setTopic('general');
+    setSubjectTyped(false);
     setSent(false);
   };
 
@@ -171,7 +190,10 @@ export function ContactForm({ formSection }: { formSection: CmsPageSection | und
             dir="auto"
             required
             value={values.subject}
-            onChange={set('subject')}
+            onChange={(event) => {
+              setSubjectTyped(true);
+              set('subject')(event);
+            }}
             className={`mt-1 ${FIELD}`}
           />
         </label>
