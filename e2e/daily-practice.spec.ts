@@ -212,10 +212,12 @@ test.describe('a session', () => {
     await expect(page.getByRole('status')).toHaveText('Tägliche Übung wird vorbereitet...');
     // Each wait starts once the answer before it is in.
     await waitsBetweenStarts(page, fake, [1_000, 2_000]);
-    await page.clock.runFor(3_900);
+    // The clock also runs in real time between these steps (the query library's own timers need
+    // it to), so the check that the third wait still runs leaves it a second's margin.
+    await page.clock.runFor(3_000);
     await expect(page.getByRole('status')).toHaveText('Tägliche Übung wird vorbereitet...');
     expect(await starts(fake)).toBe(3);
-    await page.clock.runFor(100);
+    await page.clock.runFor(1_000);
     await expect(page.getByRole('progressbar', { name: 'Frage 1 von 4' })).toBeVisible();
     expect(await starts(fake)).toBe(4);
   });

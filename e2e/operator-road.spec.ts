@@ -417,20 +417,18 @@ test.describe('the operator’s console in Arabic on a phone', () => {
     await page.setViewportSize({ width: 390, height: 844 });
     await page.addInitScript(() => localStorage.setItem('language', 'ar'));
     await signIn(page, 'operator');
-    // The groups every language holds by now. The routing page's own texts wait for their Arabic,
-    // and its German area names match covered texts, so its German is not watched yet.
     const watch = watchGerman(page, 'ar');
-    const screens: [string, string, (page: Page) => Locator, boolean][] = [
-      ['home', '/admin', (p) => p.getByTestId('recent-tenants'), true],
-      ['tenant page', '/admin/tenants/org-tenant-uni', (p) => p.getByTestId('org-billing-card'), true],
-      ['support inbox', '/admin/support', (p) => p.getByTestId('ticket-entry').first(), true],
-      ['AI routing', '/admin/ai-routing', (p) => p.getByTestId('routing-rule').first(), false],
+    const screens: [string, string, (page: Page) => Locator][] = [
+      ['home', '/admin', (p) => p.getByTestId('recent-tenants')],
+      ['tenant page', '/admin/tenants/org-tenant-uni', (p) => p.getByTestId('org-billing-card')],
+      ['support inbox', '/admin/support', (p) => p.getByTestId('ticket-entry').first()],
+      ['AI routing', '/admin/ai-routing', (p) => p.getByTestId('routing-rule').first()],
     ];
-    for (const [name, path, shown, watched] of screens) {
+    for (const [name, path, shown] of screens) {
       await page.goto(path);
       await expect(shown(page)).toBeVisible();
       await expectRightToLeftFits(page, name, { main: page.locator('main') });
-      if (watched) expect(await watch.found(), name).toEqual([]);
+      expect(await watch.found(), name).toEqual([]);
     }
   });
 });

@@ -27,12 +27,15 @@ export const practiceStartShown = (page: Page) => page.getByRole('button', { nam
 export const LATE_PARTS: readonly { label: string; file?: RegExp; code?: string }[] = [
   { label: 'PDF renderer', file: /\/(pdfjsRenderer|pdf\.worker[^/]*)-[\w-]+\.m?js$/, code: 'GlobalWorkerOptions' },
   { label: 'job watch', code: '/exams/ws/extraction-jobs/' },
-  { label: 'values bank', file: /\/wow-bank-[\w-]+\.js$/ },
+  // The bank's first question: a module that took the bank in carries it too.
+  { label: 'values bank', file: /\/wow-bank-[\w-]+\.js$/, code: 'Österreich besteht aus neun Bundesländern' },
 ];
 
-/** The late parts among a screen's first scripts, by label; `codeOf` gives a script's text. */
-export function latePartsAmong(files: readonly { file: string }[], codeOf: (file: string) => string): string[] {
-  return LATE_PARTS.filter((part) =>
+export type LatePart = (typeof LATE_PARTS)[number];
+
+/** The late parts (`parts`, by default these three) among a screen's first scripts, by label; `codeOf` gives a script's text. */
+export function latePartsAmong(files: readonly { file: string }[], codeOf: (file: string) => string, parts: readonly LatePart[] = LATE_PARTS): string[] {
+  return parts.filter((part) =>
     files.some((f) => (part.file?.test(f.file) ?? false) || (part.code !== undefined && codeOf(f.file).includes(part.code))),
   ).map((part) => part.label);
 }

@@ -97,8 +97,10 @@ async function medianOf(run: () => Promise<LighthouseFigures>): Promise<Lighthou
   };
 }
 
-export async function lighthouseFigures(chromePath: string, baseURL: string): Promise<Record<'landing' | 'login' | 'exam', LighthouseFigures>> {
+export async function lighthouseFigures(chromePath: string, baseURL: string): Promise<Record<'landing' | 'landingEn' | 'login' | 'exam', LighthouseFigures>> {
   const landing = await medianOf(() => withChrome(chromePath, (port) => audit(`${baseURL}/`, port, false)));
+  // The English landing page: the same page with the English texts in place of the German.
+  const landingEn = await medianOf(() => withChrome(chromePath, (port) => audit(`${baseURL}/en`, port, false)));
   const login = await medianOf(() => withChrome(chromePath, (port) => audit(`${baseURL}/login`, port, false)));
   const exam = await medianOf(() => withChrome(chromePath, async (port) => {
     const browser = await puppeteer.connect({ browserURL: `http://127.0.0.1:${port}` });
@@ -110,5 +112,5 @@ export async function lighthouseFigures(chromePath: string, baseURL: string): Pr
       await browser.disconnect();
     }
   }));
-  return { landing, login, exam };
+  return { landing, landingEn, login, exam };
 }

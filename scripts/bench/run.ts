@@ -30,6 +30,7 @@ import { authoringScreenFigures, authoringScreenLines } from './authoringScreens
 import { modelAnalyticsRefreshLines, moneyScreenLines, operatorModulesLine, operatorScreenFigures, operatorScreenLines, socialLibraryPollingLines } from './operatorScreens';
 import { legalPartsAmong, privacyFigures, privacyLoadedLazily } from './legalPages';
 import { jsBeforeFirstScreen, kib, largestChunks, textFileSizes, type FetchedScripts } from './sizes';
+import { BEFORE_PUBLIC_SITE, LANDING_EN_PATH, PUBLIC_SITE_GROUPS, languageTotals, otherScreensLines, textLanguagesOf } from './publicSite';
 import { liveQuizFigures, type LiveQuizFigures } from './liveQuiz';
 import { accountScreenFigures, accountScreenLines } from './accountScreens';
 import { gradingFigures, gradingLines } from './paperGradingScreens';
@@ -69,6 +70,9 @@ async function bundleFigures(browser: Browser, baseURL: string): Promise<LiveQui
   console.log('\nJavaScript fetched before the first screen (gzip, its texts included):');
   const landing = await jsBeforeFirstScreen(browser, OUT_DIR, `${baseURL}/`, publicScreenShown);
   screenLine('landing page /', landing, BUDGETS.landing);
+  const landingEn = await jsBeforeFirstScreen(browser, OUT_DIR, `${baseURL}${LANDING_EN_PATH}`, publicScreenShown);
+  screenLine(`landing page ${LANDING_EN_PATH}`, landingEn, BUDGETS.landing);
+  line('  the languages of its texts', textLanguagesOf(landingEn));
   // On a large screen the demo quiz follows the form: what the page asked for before its form
   // was in the page is its first screen, the quiz is counted on its own.
   const quiz = await liveQuizFigures(browser, OUT_DIR, baseURL);
@@ -115,13 +119,10 @@ async function bundleFigures(browser: Browser, baseURL: string): Promise<LiveQui
   await ownScreenLines(browser, baseURL, 'journal article /blog/…, to its last section', BLOG_ARTICLE_PATH, blogArticleShown, 'BlogArticlePage');
   await ownScreenLines(browser, baseURL, 'legal notice /impressum, to its rows', '/impressum', impressumShown, 'ImpressumPage');
   const codeOf = (file: string) => readFileSync(join(OUT_DIR, file), 'utf8');
-  for (const [label, fetched] of [
-    ['landing page', landing],
-    ['sign-in page', quiz.desktopSignIn],
-  ] as const) {
-    const legal = legalPartsAmong(fetched.files, codeOf);
-    line(`  legal texts in the ${label}'s first scripts`, legal.length === 0 ? '✓ none' : `✗ ${legal.join(', ')}`);
-  }
+  const legal = legalPartsAmong(quiz.desktopSignIn.files, codeOf);
+  line("  legal texts in the sign-in page's first scripts", legal.length === 0 ? '✓ none' : `✗ ${legal.join(', ')}`);
+  console.log(`  Other screens' parts among the landing page's first scripts (/ and ${LANDING_EN_PATH}):`);
+  for (const row of otherScreensLines([['/', landing], [LANDING_EN_PATH, landingEn]], codeOf)) line(...row);
 
   console.log('\nText files (gzip), one per language and group, fetched with the screens that read them:');
   const sizes = textFileSizes(OUT_DIR);
@@ -130,6 +131,15 @@ async function bundleFigures(browser: Browser, baseURL: string): Promise<LiveQui
   for (const [group, byLanguage] of sizes) {
     console.log(`  ${group.padEnd(14)}${languages.map((l) => (byLanguage.has(l) ? kib(byLanguage.get(l)!) : '–').padStart(11)).join('')}`);
   }
+  const totalsRow = (label: string, totals: Map<string, number>) =>
+    console.log(`  ${label.padEnd(14)}${languages.map((l) => kib(totals.get(l) ?? 0).padStart(11)).join('')}`);
+  const before = BEFORE_PUBLIC_SITE.commit;
+  console.log(`  Per language, all ${sizes.size} groups and the public site's (${PUBLIC_SITE_GROUPS.join(', ')}),`);
+  console.log(`  beside the same sums measured on the build of ${before}, before the public site's screens (other areas' texts came since too):`);
+  totalsRow('all, now', languageTotals(sizes));
+  totalsRow(`all, ${before}`, BEFORE_PUBLIC_SITE.all);
+  totalsRow('site, now', languageTotals(sizes, PUBLIC_SITE_GROUPS));
+  totalsRow(`site, ${before}`, BEFORE_PUBLIC_SITE.publicSite);
 
   console.log('\nLargest chunks (gzip):');
   for (const c of largestChunks(OUT_DIR)) line(c.file, kib(c.gzip));
@@ -147,6 +157,7 @@ async function lighthouseSection(baseURL: string) {
   const pages = await lighthouseFigures(chromiumPath(), baseURL);
   const rows: [string, LighthouseFigures][] = [
     ['landing page /', pages.landing],
+    [`landing page ${LANDING_EN_PATH}`, pages.landingEn],
     ['sign-in /login', pages.login],
     ['exam page (B1 running, reloaded)', pages.exam],
   ];

@@ -7,7 +7,8 @@ import { jsBeforeFirstScreen, kib, type FetchedScripts } from './sizes';
 
 // The about page, the contact page, the content editor and the page builder: each a screen of its
 // own, loaded on its route. The builder's HTML sanitiser loads with its preview, in none of these
-// first scripts.
+// first scripts. The two content screens are measured as the school admin, who keeps the site's
+// content (the operator may too).
 
 export const ABOUT_PATH = '/about';
 export const CMS_EDITOR_PATH = '/dashboard/cms';
@@ -33,9 +34,12 @@ export interface SiteContentFigures {
   sanitiserIn: string[];
 }
 
+/** A text only the sanitiser library's code carries (its own warnings name it). */
+export const SANITISER_MARK = 'DOMPurify';
+
 /** Scripts of the build that hold the sanitiser, read from their text. */
 function holdsSanitiser(outDir: string, file: string): boolean {
-  return readFileSync(join(outDir, file), 'utf8').includes('DOMPurify');
+  return readFileSync(join(outDir, file), 'utf8').includes(SANITISER_MARK);
 }
 
 const ownChunk = (fetched: FetchedScripts, screen: string) => fetched.files.some((f) => new RegExp(`/${screen}-[\\w-]+\\.js$`).test(f.file));
@@ -45,11 +49,11 @@ export async function siteContentFigures(browser: Browser, outDir: string, baseU
   const contact = await jsBeforeFirstScreen(browser, outDir, `${baseURL}${CONTACT_PATH}`, contactShown, (context) => ownScope(context, baseURL));
   const editor = await jsBeforeFirstScreen(browser, outDir, `${baseURL}${CMS_EDITOR_PATH}`, editorShown, async (context) => {
     await ownScope(context, baseURL);
-    await signInAs(context, baseURL, DEMO_ACCOUNTS.operator);
+    await signInAs(context, baseURL, DEMO_ACCOUNTS.schoolAdmin);
   });
   const builder = await jsBeforeFirstScreen(browser, outDir, `${baseURL}${PAGE_BUILDER_PATH}`, builderShown, async (context) => {
     await ownScope(context, baseURL);
-    await signInAs(context, baseURL, DEMO_ACCOUNTS.operator);
+    await signInAs(context, baseURL, DEMO_ACCOUNTS.schoolAdmin);
   });
   const sanitiserIn = [...new Set([about, contact, editor, builder].flatMap((f) => f.files.map((x) => x.file)))].filter((file) => holdsSanitiser(outDir, file));
   return { about, contact, editor, builder, sanitiserIn };
@@ -69,10 +73,10 @@ export function siteContentLines(figures: SiteContentFigures, showFiles: boolean
   row(`contact page ${CONTACT_PATH}, to its form`, kib(figures.contact.total), split(figures.contact));
   files(figures.contact);
   row('  its screen in a script of its own', ownChunk(figures.contact, 'ContactPage') ? '✓ lazy' : '✗ bundled');
-  row(`content editor ${CMS_EDITOR_PATH}, to its first item`, kib(figures.editor.total), split(figures.editor));
+  row(`content editor ${CMS_EDITOR_PATH}, school admin`, kib(figures.editor.total), split(figures.editor));
   files(figures.editor);
   row('  its screen in a script of its own', ownChunk(figures.editor, 'CMSEditor') ? '✓ lazy' : '✗ bundled');
-  row(`page builder ${PAGE_BUILDER_PATH}, to its first page`, kib(figures.builder.total), split(figures.builder));
+  row(`page builder ${PAGE_BUILDER_PATH}, school admin`, kib(figures.builder.total), split(figures.builder));
   files(figures.builder);
   row('  its screen in a script of its own', ownChunk(figures.builder, 'PageBuilder') ? '✓ lazy' : '✗ bundled');
   row('  HTML sanitiser in these first scripts', figures.sanitiserIn.length === 0 ? '✓ none' : `✗ ${figures.sanitiserIn.join(', ')}`);

@@ -942,6 +942,7 @@ export const admin = {
       pageSaveFailed: 'تعذّر حفظ الصفحة',
       pageDeleted: 'تم حذف الصفحة',
       pageDeleteFailed: 'تعذّر حذف الصفحة',
+      pageGone: 'لم تعد هذه الصفحة موجودة: فقد حُذفت في هذه الأثناء. تبقى تعديلاتك في المحرّر.',
     },
     blockTypes: {
       hero: {

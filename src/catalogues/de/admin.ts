@@ -488,6 +488,7 @@ export const admin = {
       pageSaveFailed: 'Seite konnte nicht gespeichert werden',
       pageDeleted: 'Seite gelöscht',
       pageDeleteFailed: 'Seite konnte nicht gelöscht werden',
+      pageGone: 'Diese Seite gibt es nicht mehr: Sie wurde inzwischen gelöscht. Ihre Änderungen bleiben im Editor.',
     },
     blockTypes: {
       hero: {

@@ -487,6 +487,7 @@ export const admin = {
       pageSaveFailed: 'Failed to save page',
       pageDeleted: 'Page deleted',
       pageDeleteFailed: 'Failed to delete page',
+      pageGone: 'This page no longer exists: it was deleted in the meantime. Your changes stay in the editor.',
     },
     blockTypes: {
       hero: {

@@ -927,6 +927,7 @@ export const admin = {
       pageSaveFailed: 'Impossible d’enregistrer la page',
       pageDeleted: 'Page supprimée',
       pageDeleteFailed: 'Impossible de supprimer la page',
+      pageGone: 'Cette page n’existe plus : elle a été supprimée entre-temps. Vos modifications restent dans l’éditeur.',
     },
     blockTypes: {
       hero: {

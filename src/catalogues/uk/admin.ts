@@ -932,6 +932,7 @@ export const admin = {
       pageSaveFailed: 'Не вдалося зберегти сторінку',
       pageDeleted: 'Сторінку видалено',
       pageDeleteFailed: 'Не вдалося видалити сторінку',
+      pageGone: 'Цієї сторінки більше немає: її тим часом видалили. Ваші зміни залишаються в редакторі.',
     },
     blockTypes: {
       hero: {

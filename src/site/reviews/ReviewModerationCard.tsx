@@ -1,5 +1,5 @@
 import { useMutation } from '@tanstack/react-query';
-import { useId, useState, type FormEvent } from 'react';
+import { useId, useRef, useState, type FormEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { adminReviewsApi, REVIEW_BODY_MAX, REVIEW_REJECT_REASONS, type AdminReview, type ReviewRejectReason } from '@/core/api';
 import { Badge, Button, Select, Stars, toast } from '@/ui';
@@ -19,6 +19,16 @@ export function ReviewModerationCard({ review, onChanged }: ReviewModerationCard
   const [reason, setReason] = useState<ReviewRejectReason | ''>('');
   const [reply, setReply] = useState(review.reply_body ?? '');
   const failed = (error: unknown) => toast.error(t('userReviews.admin.error', { message: moderationErrorText(error) }));
+  // A second click lands before the buttons show the call is running: one call per card at a time.
+  const running = useRef(false);
+  const settled = () => {
+    running.current = false;
+  };
+  const once = (start: () => void) => {
+    if (running.current) return;
+    running.current = true;
+    start();
+  };
 
   const publish = useMutation({
     mutationFn: () => adminReviewsApi.publish(review.id),
@@ -27,6 +37,7 @@ export function ReviewModerationCard({ review, onChanged }: ReviewModerationCard
       onChanged();
     },
     onError: failed,
+    onSettled: settled,
   });
   const reject = useMutation({
     mutationFn: (chosen: ReviewRejectReason) => adminReviewsApi.reject(review.id, chosen),
@@ -36,6 +47,7 @@ export function ReviewModerationCard({ review, onChanged }: ReviewModerationCard
       onChanged();
     },
     onError: failed,
+    onSettled: settled,
   });
   const saveReply = useMutation({
     mutationFn: (text: string) => adminReviewsApi.reply(review.id, text),
@@ -44,6 +56,7 @@ export function ReviewModerationCard({ review, onChanged }: ReviewModerationCard
       onChanged();
     },
     onError: failed,
+    onSettled: settled,
   });
 
   const kind = review.reviewer_kind === 'school_staff' ? t('userReviews.public.staff') : t('userReviews.public.learner');
@@ -52,7 +65,7 @@ export function ReviewModerationCard({ review, onChanged }: ReviewModerationCard
   const submitReply = (event: FormEvent) => {
     event.preventDefault();
     if (replyUnchanged || saveReply.isPending) return;
-    saveReply.mutate(reply.trim());
+    once(() => saveReply.mutate(reply.trim()));
   };
 
   return (
@@ -82,7 +95,7 @@ export function ReviewModerationCard({ review, onChanged }: ReviewModerationCard
 
       <div className="flex flex-wrap gap-2">
         {review.status !== 'published' && (
-          <Button type="button" variant="primary" size="sm" disabled={publish.isPending} onClick={() => publish.mutate()}>
+          <Button type="button" variant="primary" size="sm" disabled={publish.isPending} onClick={() => once(() => publish.mutate())}>
             {t('userReviews.admin.publish')}
           </Button>
         )}
@@ -120,7 +133,7 @@ export function ReviewModerationCard({ review, onChanged }: ReviewModerationCard
             variant="destructive"
             size="sm"
             disabled={reason === '' || reject.isPending}
-            onClick={() => reason !== '' && reject.mutate(reason)}
+            onClick={() => reason !== '' && once(() => reject.mutate(reason))}
           >
             {t('userReviews.admin.confirmReject')}
           </Button>

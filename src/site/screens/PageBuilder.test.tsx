@@ -138,6 +138,7 @@ describe('PageBuilder', () => {
   it.each([
     ['a text detail', HttpResponse.json({ detail: 'Slug already taken' }, { status: 422 }), 'Slug already taken'],
     ['a validation list', HttpResponse.json({ detail: [{ msg: 'x' }] }, { status: 422 }), 'Seite konnte nicht gespeichert werden'],
+    ['the page deleted meanwhile', HttpResponse.json({ detail: 'Not found' }, { status: 404 }), 'Diese Seite gibt es nicht mehr: Sie wurde inzwischen gelöscht. Ihre Änderungen bleiben im Editor.'],
   ])('keeps the editor with every edit when a save fails with %s', async (_name, answer, message) => {
     server.use(http.put(/\/cms\/pages\/[^/]+$/, () => answer));
     const user = userEvent.setup();

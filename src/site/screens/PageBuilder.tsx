@@ -285,7 +285,17 @@ export function PageBuilder() {
       void queryClient.invalidateQueries({ queryKey: builderPageKeys.all });
       setOpen(null);
     },
-    onError: (error) => toast.error(toApiError(error).detail ?? t('admin.pageBuilder.toasts.pageSaveFailed')),
+    onError: (error) => {
+      const failure = toApiError(error);
+      // Deleted meanwhile (another tab, another admin): say so in the user's language; the
+      // editor keeps its copy, and the list drops the page.
+      if (failure.status === 404) {
+        toast.error(t('admin.pageBuilder.toasts.pageGone'));
+        void queryClient.invalidateQueries({ queryKey: builderPageKeys.all });
+        return;
+      }
+      toast.error(failure.detail ?? t('admin.pageBuilder.toasts.pageSaveFailed'));
+    },
     onSettled: () => {
       saveRunning.current = false;
     },

@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { toast } from 'sonner';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -59,6 +59,30 @@ describe('ReviewModeration', () => {
     await waitFor(() => expect(tab(/^Zu prüfen/)).toHaveTextContent('Zu prüfen (8)'));
     expect(tab(/^Veröffentlicht/)).toHaveTextContent('Veröffentlicht (16)');
     expect(screen.queryByText(/Wartet auf Prüfung 1:/)).toBeNull();
+  });
+
+  it('sends one publish and one rejection for a double press each', async () => {
+    const sent = recordChanges();
+    const user = userEvent.setup();
+    renderWithProviders(<ReviewModeration />);
+    await waitFor(() => expect(screen.getAllByTestId('moderation-card')).toHaveLength(6));
+    const publish = within(cardWith('Wartet auf Prüfung 1:')).getByRole('button', { name: 'Veröffentlichen' });
+    fireEvent.click(publish);
+    fireEvent.click(publish);
+    await waitFor(() => expect(tab(/^Zu prüfen/)).toHaveTextContent('Zu prüfen (8)'));
+
+    const other = screen.getAllByTestId('moderation-card')[0];
+    await user.click(within(other).getByRole('button', { name: 'Ablehnen' }));
+    await user.selectOptions(within(other).getByLabelText('Grund der Ablehnung'), 'spam');
+    const confirm = within(other).getByRole('button', { name: 'Bewertung ablehnen' });
+    fireEvent.click(confirm);
+    fireEvent.click(confirm);
+    await waitFor(() => expect(tab(/^Zu prüfen/)).toHaveTextContent('Zu prüfen (7)'));
+    expect(sent.map(([method, path]) => `${method} ${path.replace(/review-\d+/, 'ID')}`)).toEqual([
+      'POST /admin/reviews/ID/publish',
+      'POST /admin/reviews/ID/reject',
+    ]);
+    expect(screen.getAllByText('Bewertung veröffentlicht.')).toHaveLength(1);
   });
 
   it('offers the next page while the tab holds more than shown', async () => {
