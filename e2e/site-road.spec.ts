@@ -82,9 +82,9 @@ test.describe('the landing page', () => {
     await page.clock.runFor(700);
     // The examiner's conversation unfolds turn by turn on the page's clock.
     const turns = carousel.getByRole('tabpanel').getByTestId('demo-turns').getByRole('listitem');
-    const shown = await turns.count();
+    await expect(turns).toHaveCount(1);
     await page.clock.runFor(1_500);
-    await expect(turns).toHaveCount(shown + 1);
+    await expect(turns).toHaveCount(2);
 
     // An answer in the exam slide stops the show until play is pressed.
     await tab('exam').click();
@@ -163,10 +163,14 @@ test.describe('the landing page', () => {
     await page.clock.install();
     await page.goto('/');
     await expect(landing(page).locator('[data-section="closing"]')).toBeVisible();
-    // Every retry spent, on the page's clock.
-    for (let i = 0; i < 4; i += 1) await page.clock.runFor(8_000);
-    await expect.poll(async () => (await calls(fake, 'GET', TESTIMONIALS)).length).toBe(3);
-    await expect.poll(async () => (await calls(fake, 'GET', PUBLIC_REVIEWS)).length).toBe(4);
+    // Every retry spent, on the page's clock: the testimonials' two, the reviews strip's three.
+    const tries = async () => {
+      await page.clock.runFor(2_000);
+      return [(await calls(fake, 'GET', TESTIMONIALS)).length, (await calls(fake, 'GET', PUBLIC_REVIEWS)).length];
+    };
+    await expect.poll(tries).toEqual([3, 4]);
+    await page.clock.runFor(20_000);
+    expect(await tries()).toEqual([3, 4]);
 
     await expect(testimonials(page)).toHaveCount(0);
     await expect(landing(page).getByTestId('reviews-strip')).toHaveCount(0);
