@@ -250,8 +250,9 @@ test.describe('the contact form', () => {
   const send = (page: Page) => page.getByTestId('contact-form').locator('button[type="submit"]');
   const typed = { name: '  Ana Berg ', email: 'ana@example.org', subject: '  Termin für die B1-Prüfung  ', message: '\n  Kann ich die Prüfung verschieben?  \n' };
 
-  test('typed text survives the language switch and a failed send; a held send shows its state and a double click sends one ticket, stored as written; "send another" starts clean', async ({ page, fake }) => {
+  test('typed text survives the language switch and a failed send; a held send shows its state across another switch, and a double click sends one ticket, stored as written; "send another" starts clean', async ({ page, fake }) => {
     test.setTimeout(40_000);
+    await page.clock.install();
     await page.goto('/contact');
     await page.getByTestId('contact-topic-oral').click();
     for (const [name, value] of Object.entries(typed)) await field(page, name).fill(value);
@@ -273,13 +274,23 @@ test.describe('the contact form', () => {
     await expectTyped();
     await expect(send(page)).toBeEnabled();
     await expect(page.getByTestId('contact-sent')).toHaveCount(0);
+    // The message goes after its time on the page's clock; it covers the header's corner meanwhile.
+    await page.mouse.move(400, 600);
+    await page.clock.runFor(5_000);
+    await expect(page.getByText(en('contact.sendFailed'))).toHaveCount(0);
 
     // Held 4 s: the button waits with the sending text, and the second click of a double click sends nothing.
     await fake.fault({ method: 'POST', path: TICKETS, delayMs: 4_000, times: 1 });
     await send(page).dblclick();
     await expect(send(page)).toBeDisabled();
     await expect(send(page)).toHaveText(en('contact.form.sending'));
-    await expect(page.getByTestId('contact-sent')).toBeVisible({ timeout: 10_000 });
+    // Back to German while it is held: the send goes on in the German page, which ends on the sent panel.
+    await languageSwitch(page).click();
+    await page.getByRole('option', { name: 'Deutsch' }).click();
+    await expect(page).toHaveURL(/\/contact$/);
+    await expect(send(page)).toHaveText(de('contact.form.sending'));
+    await expect(send(page)).toBeDisabled();
+    await expect(page.getByTestId('contact-sent')).toContainText(de('contact.form.success.title'), { timeout: 10_000 });
     await expect(page.getByText(en('contact.success'))).toBeVisible();
     const sent = await fake.requests({ method: 'POST', path: TICKETS });
     expect(sent).toHaveLength(2);
@@ -298,12 +309,13 @@ test.describe('the contact form', () => {
     expect(stored[0]).toMatchObject({ subject: 'Termin für die B1-Prüfung', language: 'en', user_name: 'Ana Berg', user_email: 'ana@example.org' });
     expect(stored[0].messages[0].content).toBe('Kann ich die Prüfung verschieben?');
 
-    await page.getByRole('button', { name: en('contact.form.success.button') }).click();
+    await page.getByRole('button', { name: de('contact.form.success.button') }).click();
     for (const name of ['name', 'email', 'message']) await expect(field(page, name)).toHaveValue('');
-    await expect(field(page, 'subject')).toHaveValue(en('contact.topics.general.subject'));
+    await expect(field(page, 'subject')).toHaveValue(de('contact.topics.general.subject'));
     await expect(page.getByTestId('contact-topic-general')).toHaveAttribute('aria-pressed', 'true');
     await expect(page.getByTestId('contact-topic-oral')).toHaveAttribute('aria-pressed', 'false');
-    await expect(send(page)).toHaveText(en('contact.form.submit'));
+    await expect(send(page)).toHaveText(de('contact.form.submit'));
+    expect(await fake.requests({ method: 'POST', path: TICKETS })).toHaveLength(2);
 
     // The social network is only linked: a new tab, without opener or referrer.
     const social = page.getByTestId('contact-social').getByRole('link');
@@ -315,10 +327,10 @@ test.describe('the contact form', () => {
     // Left for another page and reached again, the page starts empty.
     await field(page, 'name').fill('Ana Berg');
     const headerLink = (name: string) => page.getByTestId('public-header').getByRole('link', { name, exact: true }).filter({ visible: true }).first();
-    await headerLink(en('nav.about')).click();
-    await expect(page).toHaveURL(/\/en\/about$/);
-    await headerLink(en('nav.contact')).click();
-    await expect(page).toHaveURL(/\/en\/contact$/);
+    await headerLink(de('nav.about')).click();
+    await expect(page).toHaveURL(/\/about$/);
+    await headerLink(de('nav.contact')).click();
+    await expect(page).toHaveURL(/\/contact$/);
     await expect(send(page)).toBeVisible();
     await expect(field(page, 'name')).toHaveValue('');
   });

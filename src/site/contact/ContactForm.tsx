@@ -27,19 +27,25 @@ export function ContactForm({ formSection }: { formSection: CmsPageSection | und
       : { name: '', email: '', subject: topicSubject('general'), message: '' },
   );
   const [topic, setTopic] = useState<ContactTopicId>(draft?.topic ?? 'general');
-  const [sending, setSending] = useState(false);
+  // A send still under way when the page is drawn anew goes on in the new form.
+  const [sending, setSending] = useState(draft?.pending != null);
   const [sent, setSent] = useState(draft?.sent ?? false);
   // Whether the subject is the visitor's own or still the topic's text, which follows the language.
   const [subjectTyped, setSubjectTyped] = useState(draft ? !draft.topicSubject : false);
   const owner = useRef({});
+  const inFlight = useRef<Promise<boolean> | null>(null);
   useEffect(() => {
-    showContactDraft(owner.current, { values, topic, sent, topicSubject: !subjectTyped });
+    showContactDraft(owner.current, { values, topic, sent, topicSubject: !subjectTyped, pending: inFlight.current });
   });
   useEffect(() => {
     const me = owner.current;
     return () => dropContactDraft(me);
   }, []);
-  const inFlight = useRef(false);
+  useEffect(() => {
+    if (draft?.pending) void settle(draft.pending);
+    // Only a send taken over when the form was drawn.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   const fields = useRef<Partial<Record<TextField, HTMLInputElement | HTMLTextAreaElement | null>>>({});
 
   const label = (key: FormLabelKey) => {
@@ -68,21 +74,27 @@ export function ContactForm({ formSection }: { formSection: CmsPageSection | und
     setValues((current) => ({ ...current, subject: topicSubject(id) }));
   };
 
-  const onSubmit = async (event: FormEvent<HTMLFormElement>) => {
-    event.preventDefault();
-    if (inFlight.current) return;
-    inFlight.current = true;
-    setSending(true);
+  /** Waits for a send (this form's, or the one it took over) and shows how it went. */
+  async function settle(send: Promise<boolean>) {
+    inFlight.current = send;
     try {
-      const ok = await submitContactForm(contactTicket(values, topic, i18n.language || 'de'), {
-        success: t('contact.success', 'Message sent successfully! Our team will get back to you shortly.'),
-        failed: t('contact.sendFailed', 'Your message could not be sent. Please try again or email us directly.'),
-      });
-      if (ok) setSent(true);
+      if (await send) setSent(true);
     } finally {
-      inFlight.current = false;
+      inFlight.current = null;
       setSending(false);
     }
+  }
+
+  const onSubmit = (event: FormEvent<HTMLFormElement>) => {
+    event.preventDefault();
+    if (inFlight.current) return;
+    setSending(true);
+    void settle(
+      submitContactForm(contactTicket(values, topic, i18n.language || 'de'), {
+        success: t('contact.success', 'Message sent successfully! Our team will get back to you shortly.'),
+        failed: t('contact.sendFailed', 'Your message could not be sent. Please try again or email us directly.'),
+      }),
+    );
   };
 
   const reset = () => {
@@ -142,7 +154,7 @@ export function ContactForm({ formSection }: { formSection: CmsPageSection | und
       </div>
 
       {/* What a visitor writes runs in its own direction (German in the Arabic page); an address always left to right. */}
-      <form onSubmit={(event) => void onSubmit(event)} className="mt-6 space-y-4" data-testid="contact-form">
+      <form onSubmit={onSubmit} className="mt-6 space-y-4" data-testid="contact-form">
         <div className="grid grid-cols-1 gap-4 sm:grid-cols-2">
           <label className="block text-sm font-medium text-fg">
             {label('name')}

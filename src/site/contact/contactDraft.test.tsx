@@ -1,7 +1,8 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { i18n } from '@/core';
+import { supportApi } from '@/core/api';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { ContactForm } from './ContactForm';
 
@@ -11,6 +12,7 @@ import { ContactForm } from './ContactForm';
 const fieldIn = (root: HTMLElement, name: string) => root.querySelector<HTMLInputElement | HTMLTextAreaElement>(`[name="${name}"]`)!;
 
 afterEach(async () => {
+  vi.restoreAllMocks();
   await act(() => i18n.changeLanguage('de'));
 });
 
@@ -42,6 +44,24 @@ describe('ContactForm across a language switch', () => {
     expect(fieldIn(root, 'message')).toHaveValue('Kann ich verschieben?');
     expect(fieldIn(root, 'subject')).toHaveValue(expected);
     expect(within(root).getByTestId('contact-topic-oral')).toHaveAttribute('aria-pressed', 'true');
+  });
+
+  it('a send under way goes on in the new form, which shows it sending and then sent', async () => {
+    let answer!: () => void;
+    const createTicket = vi
+      .spyOn(supportApi, 'createTicket')
+      .mockImplementation(() => new Promise((resolve) => (answer = () => resolve({} as Awaited<ReturnType<typeof supportApi.createTicket>>))));
+    const old = await typeInto();
+    await userEvent.setup().type(fieldIn(old.container, 'email'), 'ana@example.org');
+    await userEvent.setup().click(within(old.container).getByRole('button', { name: 'Nachricht senden' }));
+    await act(() => i18n.changeLanguage('en'));
+    const next = renderWithProviders(<ContactForm formSection={undefined} />);
+    old.unmount();
+    const button = within(next.container).getByRole('button', { name: 'Transmitting Message...' });
+    expect(button).toBeDisabled();
+    await act(async () => answer());
+    expect(await within(next.container).findByTestId('contact-sent')).toBeInTheDocument();
+    expect(createTicket).toHaveBeenCalledTimes(1);
   });
 
   it('a form drawn after the old one is gone starts empty', async () => {

@@ -11,6 +11,8 @@ export interface ContactDraft {
   /** The subject was the topic's own text, so it follows the new language. */
   topicSubject: boolean;
   sent: boolean;
+  /** A send under way: whether the service took the message. */
+  pending: Promise<boolean> | null;
 }
 
 let shown: { owner: object; draft: ContactDraft } | null = null;
