@@ -207,8 +207,12 @@ test('the language switch, the prefixes and the head: /about in English, /de/con
   await expect(cta.getByRole('link', { name: 'Start now' })).toHaveAttribute('href', '/en/plans?from=about#top');
   await expect(page.getByTestId('about-testimonial')).toHaveCount(1);
   await expect(page.getByTestId('about-mission')).toHaveCount(0);
-  expect(await calls(fake, 'GET', '^/cms/public/pages/about$')).toEqual([{ lang: 'de' }, { lang: 'en' }]);
-  expect((await calls(fake, 'GET', TESTIMONIALS)).map((q) => q.lang)).toEqual(['de', 'en']);
+  // Asked in German, then only in English. (The page drawn in German before the switch may start
+  // the English requests that the English page then makes again.)
+  for (const path of ['^/cms/public/pages/about$', TESTIMONIALS]) {
+    const [first, ...after] = (await calls(fake, 'GET', path)).map((q) => q.lang);
+    expect([first, [...new Set(after)]], path).toEqual(['de', ['en']]);
+  }
   // And so does the head.
   await expect(page).toHaveTitle(en('seo.about.title'));
   await expect.poll(async () => (await head(page)).canonical).toBe(`${SITE_ORIGIN}/en/about`);
