@@ -4,6 +4,7 @@ import { CircleCheck, Clock, Loader2, Lock, Send } from 'lucide-react';
 import type { CmsPageSection } from '@/core/api';
 import { buttonClass } from '@/ui';
 import { CONTACT_TOPICS, contactTicket, formLabel, type ContactFormValues, type ContactTopicId, type FormLabelKey } from './contactData';
+import { contactDraftOnScreen, dropContactDraft, showContactDraft } from './contactDraft';
 import { submitContactForm } from './submitContactForm';
 
 const FIELD =
@@ -18,11 +19,33 @@ export function ContactForm({ formSection }: { formSection: CmsPageSection | und
     const topic = CONTACT_TOPICS.find((entry) => entry.id === id)!;
     return t(`contact.topics.${id}.subject`, topic.subject);
   };
-  const [values, setValues] = useState<ContactFormValues>(() => ({ name: '', email: '', subject: topicSubject('general'), message: '' }));
-  const [topic, setTopic] = useState<ContactTopicId>('general');
-  const [sending, setSending] = useState(false);
-  const [sent, setSent] = useState(false);
-  const inFlight = useRef(false);
+  // The same page opened in another language takes over what the visitor had typed.
+  const [draft] = useState(contactDraftOnScreen);
+  const [values, setValues] = useState<ContactFormValues>(() =>
+    draft
+      ? { ...draft.values, subject: draft.topicSubject ? topicSubject(draft.topic) : draft.values.subject }
+      : { name: '', email: '', subject: topicSubject('general'), message: '' },
+  );
+  const [topic, setTopic] = useState<ContactTopicId>(draft?.topic ?? 'general');
+  // A send still under way when the page is drawn anew goes on in the new form.
+  const [sending, setSending] = useState(draft?.pending != null);
+  const [sent, setSent] = useState(draft?.sent ?? false);
+  // Whether the subject is the visitor's own or still the topic's text, which follows the language.
+  const [subjectTyped, setSubjectTyped] = useState(draft ? !draft.topicSubject : false);
+  const owner = useRef({});
+  const inFlight = useRef<Promise<boolean> | null>(null);
+  useEffect(() => {
+    showContactDraft(owner.current, { values, topic, sent, topicSubject: !subjectTyped, pending: inFlight.current });
+  });
+  useEffect(() => {
+    const me = owner.current;
+    return () => dropContactDraft(me);
+  }, []);
+  useEffect(() => {
+    if (draft?.pending) void settle(draft.pending);
+    // Only a send taken over when the form was drawn.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   const fields = useRef<Partial<Record<TextField, HTMLInputElement | HTMLTextAreaElement | null>>>({});
 
   const label = (key: FormLabelKey) => {
@@ -47,29 +70,37 @@ export function ContactForm({ formSection }: { formSection: CmsPageSection | und
 
   const chooseTopic = (id: ContactTopicId) => {
     setTopic(id);
+    setSubjectTyped(false);
     setValues((current) => ({ ...current, subject: topicSubject(id) }));
   };
 
-  const onSubmit = async (event: FormEvent<HTMLFormElement>) => {
-    event.preventDefault();
-    if (inFlight.current) return;
-    inFlight.current = true;
-    setSending(true);
+  /** Waits for a send (this form's, or the one it took over) and shows how it went. */
+  async function settle(send: Promise<boolean>) {
+    inFlight.current = send;
     try {
-      const ok = await submitContactForm(contactTicket(values, topic, i18n.language || 'de'), {
-        success: t('contact.success', 'Message sent successfully! Our team will get back to you shortly.'),
-        failed: t('contact.sendFailed', 'Your message could not be sent. Please try again or email us directly.'),
-      });
-      if (ok) setSent(true);
+      if (await send) setSent(true);
     } finally {
-      inFlight.current = false;
+      inFlight.current = null;
       setSending(false);
     }
+  }
+
+  const onSubmit = (event: FormEvent<HTMLFormElement>) => {
+    event.preventDefault();
+    if (inFlight.current) return;
+    setSending(true);
+    void settle(
+      submitContactForm(contactTicket(values, topic, i18n.language || 'de'), {
+        success: t('contact.success', 'Message sent successfully! Our team will get back to you shortly.'),
+        failed: t('contact.sendFailed', 'Your message could not be sent. Please try again or email us directly.'),
+      }),
+    );
   };
 
   const reset = () => {
     setValues({ name: '', email: '', subject: topicSubject('general'), message: '' });
     setTopic('general');
+    setSubjectTyped(false);
     setSent(false);
   };
 
@@ -122,7 +153,8 @@ export function ContactForm({ formSection }: { formSection: CmsPageSection | und
         })}
       </div>
 
-      <form onSubmit={(event) => void onSubmit(event)} className="mt-6 space-y-4" data-testid="contact-form">
+      {/* What a visitor writes runs in its own direction (German in the Arabic page); an address always left to right. */}
+      <form onSubmit={onSubmit} className="mt-6 space-y-4" data-testid="contact-form">
         <div className="grid grid-cols-1 gap-4 sm:grid-cols-2">
           <label className="block text-sm font-medium text-fg">
             {label('name')}
@@ -133,6 +165,7 @@ export function ContactForm({ formSection }: { formSection: CmsPageSection | und
               }}
               name="name"
               type="text"
+              dir="auto"
               required
               autoComplete="name"
               value={values.name}
@@ -147,6 +180,7 @@ export function ContactForm({ formSection }: { formSection: CmsPageSection | und
             <input
               name="email"
               type="email"
+              dir="ltr"
               required
               autoComplete="email"
               value={values.email}
@@ -165,9 +199,13 @@ export function ContactForm({ formSection }: { formSection: CmsPageSection | und
             }}
             name="subject"
             type="text"
+            dir="auto"
             required
             value={values.subject}
-            onChange={set('subject')}
+            onChange={(event) => {
+              setSubjectTyped(true);
+              set('subject')(event);
+            }}
             className={`mt-1 ${FIELD}`}
           />
         </label>
@@ -180,6 +218,7 @@ export function ContactForm({ formSection }: { formSection: CmsPageSection | und
             }}
             name="message"
             rows={5}
+            dir="auto"
             required
             value={values.message}
             onChange={set('message')}

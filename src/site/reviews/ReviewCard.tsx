@@ -4,7 +4,10 @@ import type { PublicReview } from '@/core/api';
 import { Stars } from '@/ui';
 import { formatReviewDate, reviewerLabel } from './lib/reviewFormat';
 
-/** One published review; its texts are plain text with their line breaks kept. */
+/**
+ * One published review; its texts are plain text with their line breaks kept, each laid out in its
+ * own direction (a German review inside the Arabic page runs left to right).
+ */
 export function ReviewCard({ review }: { review: PublicReview }) {
   const { t, i18n } = useTranslation();
   const label = reviewerLabel(review);
@@ -16,8 +19,8 @@ export function ReviewCard({ review }: { review: PublicReview }) {
           {formatReviewDate(review.created_at, i18n.language)}
         </time>
       </div>
-      {review.title && <h3 className="font-semibold text-fg">{review.title}</h3>}
-      <p className="whitespace-pre-line break-words text-sm text-fg">{review.body}</p>
+      {review.title && <h3 dir="auto" className="font-semibold text-fg">{review.title}</h3>}
+      <p dir="auto" className="whitespace-pre-line break-words text-sm text-fg">{review.body}</p>
       <footer className="mt-auto space-y-0.5 text-sm">
         <p className="font-medium text-fg">{review.display_name || t('userReviews.public.anonymous', 'Anonymous')}</p>
         <p className="flex items-center gap-1 text-xs text-muted">
@@ -30,7 +33,7 @@ export function ReviewCard({ review }: { review: PublicReview }) {
       {review.reply_body && (
         <div className="rounded-lg bg-surface-2 p-3 text-sm">
           <p className="text-xs font-semibold text-fg">{t('userReviews.public.reply', 'Reply from zarno')}</p>
-          <p className="whitespace-pre-line break-words text-muted">{review.reply_body}</p>
+          <p dir="auto" className="whitespace-pre-line break-words text-muted">{review.reply_body}</p>
         </div>
       )}
     </article>
