@@ -65,7 +65,7 @@ test.describe('the landing page', () => {
     await expect(tab('exam')).toHaveAttribute('aria-selected', 'true');
     const clock = carousel.getByTestId('demo-clock');
     await expect(clock).toBeVisible();
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
     const start = await clock.textContent();
     await page.clock.runFor(5_000);
     const seconds = (text: string | null) => text!.split(':').reduce((total, part) => total * 60 + Number(part), 0);
