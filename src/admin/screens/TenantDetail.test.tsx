@@ -205,7 +205,8 @@ describe('ManageUserDialog', () => {
     await user.click(manage('Clara Hofmann'));
     plan = within(await screen.findByRole('dialog', { name: 'Clara Hofmann' })).getByRole('combobox', { name: 'Tarif' });
     release();
-    expect(await screen.findByText('jonas.gruber@uni-wien.example.at ist jetzt im Tarif Free')).toBeVisible();
+    // The toast fades in once mounted: wait for it to show, not only to be in the page.
+    await waitFor(() => expect(screen.getByText('jonas.gruber@uni-wien.example.at ist jetzt im Tarif Free')).toBeVisible());
     expect(within(rowOf('Jonas Gruber')).getByTestId('plan-level')).toHaveTextContent('free · B2');
     expect(within(rowOf('Clara Hofmann')).getByTestId('plan-level')).toHaveTextContent('school_enterprise · Beliebiges Niveau');
     expect(plan).toHaveValue('school_enterprise');
