@@ -67,7 +67,7 @@ describe('LiveExaminerOverride', () => {
     await user.clear(noteBox());
     await user.type(noteBox(), '   ');
     await user.click(screen.getByRole('button', { name: 'Speichern' }));
-    expect(await screen.findByText('Einstellungen der Live-Prüferin gespeichert')).toBeVisible();
+    await waitFor(() => expect(screen.getByText('Einstellungen der Live-Prüferin gespeichert')).toBeVisible());
     expect(saves).toEqual([{ mode: 'turn_based', minutes_per_month: null, note: null }]);
     expect(noteBox()).toHaveValue('');
   });
@@ -79,7 +79,7 @@ describe('LiveExaminerOverride', () => {
     await screen.findByTestId('live-examiner-status');
     await user.type(minutesBox(), minutes);
     await user.click(screen.getByRole('button', { name: 'Speichern' }));
-    expect(await screen.findByText('Minuten müssen eine ganze Zahl ab 0 sein.')).toBeVisible();
+    await waitFor(() => expect(screen.getByText('Minuten müssen eine ganze Zahl ab 0 sein.')).toBeVisible());
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(saves).toEqual([]);
   });
@@ -92,11 +92,11 @@ describe('LiveExaminerOverride', () => {
     await user.type(minutesBox(), '30');
     await user.type(noteBox(), '  Pilot  ');
     await user.click(screen.getByRole('button', { name: 'Speichern' }));
-    expect(await screen.findByText('Einstellungen der Live-Prüferin gespeichert')).toBeVisible();
+    await waitFor(() => expect(screen.getByText('Einstellungen der Live-Prüferin gespeichert')).toBeVisible());
     expect(saves).toEqual([{ mode: 'auto', minutes_per_month: 30, note: 'Pilot' }]);
     server.use(http.put(LIVE_PATH, () => HttpResponse.json({ detail: 'Ausnahmen gesperrt' }, { status: 409 })));
     await user.click(screen.getByRole('button', { name: 'Speichern' }));
-    expect(await screen.findByText('Ausnahmen gesperrt')).toBeVisible();
+    await waitFor(() => expect(screen.getByText('Ausnahmen gesperrt')).toBeVisible());
     expect(minutesBox()).toHaveValue(30);
   });
 

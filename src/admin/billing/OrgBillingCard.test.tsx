@@ -57,7 +57,7 @@ describe('OrgBillingCard', () => {
     await fillDetails(user);
     await user.type(price, '9,9');
     await user.click(start);
-    expect(await screen.findByText('Abrechnung gestartet')).toBeVisible();
+    await waitFor(() => expect(screen.getByText('Abrechnung gestartet')).toBeVisible());
     await waitFor(() => expect(calls[0]?.body).toMatchObject({ country: 'AT', vat_id: null, custom_price_cents: 990, is_annual: false }));
     expect(screen.getByTestId('billing-pill')).toHaveTextContent('Offen');
     expect(screen.getByRole('checkbox', { name: 'Jährlich statt monatlich abrechnen' })).toBeDisabled();
@@ -66,7 +66,7 @@ describe('OrgBillingCard', () => {
     expect(within(screen.getByRole('table')).getByRole('link', { name: 'Bezahlen' })).toHaveAttribute('rel', 'noopener noreferrer');
 
     await user.click(screen.getByRole('button', { name: 'Daten speichern' }));
-    expect(await screen.findByText('Rechnungsdaten gespeichert')).toBeVisible();
+    await waitFor(() => expect(screen.getByText('Rechnungsdaten gespeichert')).toBeVisible());
   });
 
   it('asks before stopping: dismissing sends nothing; confirming reloads with the end date and no stop button', async () => {
@@ -79,7 +79,7 @@ describe('OrgBillingCard', () => {
     expect(confirm).toHaveBeenCalledWith('Abrechnung zum Ende der laufenden Periode beenden? Der Zugang bleibt unverändert.');
     expect(calls).toEqual([]);
     await user.click(stop);
-    expect(await screen.findByText('Abrechnung endet zum Periodenende')).toBeVisible();
+    await waitFor(() => expect(screen.getByText('Abrechnung endet zum Periodenende')).toBeVisible());
     await waitFor(() => expect(screen.queryByRole('button', { name: 'Abrechnung beenden' })).toBeNull());
     expect(screen.getByTestId('billing-plan-line')).toHaveTextContent(/· Endet am \d{2}\.\d{2}\.\d{4}$/);
     expect(calls.map((c) => c.method)).toEqual(['DELETE']);
@@ -87,7 +87,7 @@ describe('OrgBillingCard', () => {
 
   it('without a plan shows only the hint', async () => {
     renderWithProviders(<OrgBillingCard orgId="org-tenant-trial" />);
-    expect(await screen.findByText('Bitte zuerst einen Tarif für diesen Mandanten zuweisen.')).toBeVisible();
+    await waitFor(() => expect(screen.getByText('Bitte zuerst einen Tarif für diesen Mandanten zuweisen.')).toBeVisible());
     expect(screen.queryByRole('textbox')).toBeNull();
     expect(screen.queryByRole('button')).toBeNull();
   });
@@ -107,7 +107,7 @@ describe('OrgBillingCard', () => {
     await screen.findByTestId('billing-plan-line');
     await fillDetails(user);
     await user.click(screen.getByRole('button', { name: 'Abrechnung starten' }));
-    expect(await screen.findByText('Stripe nicht erreichbar')).toBeVisible();
+    await waitFor(() => expect(screen.getByText('Stripe nicht erreichbar')).toBeVisible());
     expect(field('Ort')).toHaveValue('Wien');
     expect(screen.getByTestId('billing-pill')).toHaveTextContent('Abrechnung aus');
   });

@@ -1,4 +1,4 @@
-import { screen, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { INITIAL_SESSION, useAuthStore } from '@/core';
@@ -45,12 +45,12 @@ describe('AdminDashboard', () => {
     const user = userEvent.setup();
     renderWithProviders(<AdminDashboard />);
     expect(screen.getAllByTestId('tile-placeholder')).toHaveLength(4);
-    expect(await screen.findByText('Mandanten gesamt')).toBeVisible();
+    await waitFor(() => expect(screen.getByText('Mandanten gesamt')).toBeVisible());
     await user.click(tab('B2B-Übersicht'));
     await user.click(tab('Kombiniert'));
     expect(screen.getAllByTestId('tile-placeholder')).toHaveLength(5);
     release();
-    expect(await screen.findByText('KI-Kosten gesamt (diesen Monat)')).toBeVisible();
+    await waitFor(() => expect(screen.getByText('KI-Kosten gesamt (diesen Monat)')).toBeVisible());
     await user.click(tab('B2C-Übersicht'));
     await screen.findByText('Konversionsrate');
     await user.click(tab('B2B-Übersicht'));
@@ -73,7 +73,7 @@ describe('AdminDashboard', () => {
     await screen.findByText('Mandanten gesamt');
     await user.click(tab('B2C-Übersicht'));
     await user.click(tab('B2B-Übersicht'));
-    expect(await screen.findByText('Mandanten gesamt')).toBeVisible();
+    await waitFor(() => expect(screen.getByText('Mandanten gesamt')).toBeVisible());
     release();
     // The late failure belongs to a tab no longer shown.
     await new Promise((resolve) => setTimeout(resolve, 50));
@@ -97,7 +97,7 @@ describe('AdminDashboard', () => {
     await user.click(tab('B2B-Übersicht'));
     await screen.findByText('Mandanten gesamt');
     await user.click(tab('B2C-Übersicht'));
-    expect(await screen.findByText('Konversionsrate')).toBeVisible();
+    await waitFor(() => expect(screen.getByText('Konversionsrate')).toBeVisible());
     expect(asked.filter((path) => path.endsWith('/b2c'))).toHaveLength(2);
   });
 
@@ -110,7 +110,7 @@ describe('AdminDashboard', () => {
     await user.click(tab('B2C-Übersicht'));
     const failure = await screen.findByRole('alert');
     await user.click(within(failure).getByRole('button', { name: 'Erneut versuchen' }));
-    expect(await screen.findByText('Konversionsrate')).toBeVisible();
+    await waitFor(() => expect(screen.getByText('Konversionsrate')).toBeVisible());
     expect(screen.queryByRole('alert')).toBeNull();
     expect(tab('B2C-Übersicht')).toHaveAttribute('aria-selected', 'true');
     expect(asked.filter((path) => path.endsWith('/b2c'))).toHaveLength(2);
@@ -151,7 +151,7 @@ describe('AdminDashboard', () => {
     const user = userEvent.setup();
     renderWithProviders(<AdminDashboard />);
     if (tabName !== 'B2B-Übersicht') await user.click(tab(tabName));
-    expect(await screen.findByText('Noch keine Mandanten')).toBeVisible();
+    await waitFor(() => expect(screen.getByText('Noch keine Mandanten')).toBeVisible());
     expect(Boolean(screen.queryByRole('link', { name: 'Erste Schule hinzufügen' }))).toBe(withAction);
     // A missing cost is 0, without a note.
     expect(screen.queryByText(/USD, Kurs/)).toBeNull();
@@ -170,7 +170,7 @@ describe('AdminDashboard', () => {
     renderWithProviders(<AdminDashboard />);
     await screen.findByText('Mandanten gesamt');
     await user.click(tab('B2C-Übersicht'));
-    expect(await screen.findByText('12.3%')).toBeVisible();
+    await waitFor(() => expect(screen.getByText('12.3%')).toBeVisible());
     expect(screen.getAllByText((_, el) => el?.textContent === '50 zahlend | 0 kostenlos freigeschaltet')[0]).toBeVisible();
     expect(screen.queryByText(/Test-\/QA-Konten/)).toBeNull();
     expect(screen.queryByText(/Test-Abos/)).toBeNull();

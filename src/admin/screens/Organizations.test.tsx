@@ -69,11 +69,11 @@ describe('Organizations', () => {
   it('an empty answer shows the empty panel; a failed one its reason in place of it', async () => {
     server.use(http.get('*/organizations', () => HttpResponse.json([])));
     const { unmount } = renderWithProviders(<Organizations />);
-    expect(await screen.findByText('Keine Organisationen gefunden.')).toBeVisible();
+    await waitFor(() => expect(screen.getByText('Keine Organisationen gefunden.')).toBeVisible());
     unmount();
     server.use(http.get('*/organizations', () => HttpResponse.json({ detail: 'Kein Zugriff' }, { status: 403 })));
     renderWithProviders(<Organizations />);
-    expect(await screen.findByText('Kein Zugriff')).toBeVisible();
+    await waitFor(() => expect(screen.getByText('Kein Zugriff')).toBeVisible());
     expect(screen.queryByText('Keine Organisationen gefunden.')).toBeNull();
   });
 });

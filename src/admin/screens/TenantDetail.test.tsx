@@ -81,7 +81,7 @@ describe('TenantDetail: header and users', () => {
   it('keeps "loading" as the title when the tenant fails, and the users still load', async () => {
     server.use(http.get(/\/admin\/tenants\/[^/]+$/, () => HttpResponse.json({ detail: 'Mandant gesperrt' }, { status: 503 })));
     renderTenant();
-    expect(await screen.findByText('Mandant gesperrt')).toBeVisible();
+    await waitFor(() => expect(screen.getByText('Mandant gesperrt')).toBeVisible());
     expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('Wird geladen…');
     expect(await screen.findAllByTestId('tenant-user-row')).toHaveLength(6);
   });
@@ -89,7 +89,7 @@ describe('TenantDetail: header and users', () => {
   it('toasts a failed users load with the service’s text and shows the empty state', async () => {
     server.use(http.get(/\/admin\/tenants\/[^/]+\/users$/, () => HttpResponse.json({ detail: 'Benutzerliste gestört' }, { status: 500 })));
     renderTenant();
-    expect(await screen.findByText('Benutzerliste gestört')).toBeVisible();
+    await waitFor(() => expect(screen.getByText('Benutzerliste gestört')).toBeVisible());
     expect(screen.getByText('Keine Benutzer gefunden')).toBeVisible();
   });
 });
@@ -111,7 +111,7 @@ describe('ManageUserDialog', () => {
     expect(planSave).toBeDisabled();
     await user.selectOptions(plan, 'student_intensive');
     await user.click(planSave!);
-    expect(await screen.findByText('jonas.gruber@uni-wien.example.at ist jetzt im Tarif Intensive')).toBeVisible();
+    await waitFor(() => expect(screen.getByText('jonas.gruber@uni-wien.example.at ist jetzt im Tarif Intensive')).toBeVisible());
     expect(requests.filter((r) => r.method === 'PUT')).toEqual([
       { method: 'PUT', path: '/admin/users/user-uni-student-1/subscription', body: { plan_slug: 'student_intensive' } },
     ]);
@@ -131,7 +131,7 @@ describe('ManageUserDialog', () => {
     expect(within(level).getAllByRole('option').map((o) => o.textContent)).toEqual(['Beliebiges Niveau', 'A1', 'A2', 'B1', 'B2', 'C1', 'C2']);
     await user.selectOptions(level, '');
     await user.click(within(dialog).getAllByRole('button', { name: 'Speichern' })[1]!);
-    expect(await screen.findByText('Prüfungsniveau für jonas.gruber@uni-wien.example.at aktualisiert')).toBeVisible();
+    await waitFor(() => expect(screen.getByText('Prüfungsniveau für jonas.gruber@uni-wien.example.at aktualisiert')).toBeVisible());
     await waitFor(() => expect(requests[0]?.body).toEqual({ level: null }));
     expect(within(rowOf('Jonas Gruber')).getByTestId('plan-level')).toHaveTextContent('student_pro · Beliebiges Niveau');
   });
@@ -154,7 +154,7 @@ describe('ManageUserDialog', () => {
     expect(assign).toBeDisabled();
     await user.selectOptions(exam, 'exam-b1-mock');
     await user.click(assign);
-    expect(await screen.findByText('„B1 Modelltest“ wurde eva.lechner@uni-wien.example.at zugewiesen')).toBeVisible();
+    await waitFor(() => expect(screen.getByText('„B1 Modelltest“ wurde eva.lechner@uni-wien.example.at zugewiesen')).toBeVisible());
     expect(exam).toHaveValue('');
     expect(requests.find((r) => r.method === 'GET')?.path).toBe('/exams/?limit=200');
     await waitFor(() => expect(requests.find((r) => r.method === 'POST')).toEqual({ method: 'POST', path: '/exams/exam-b1-mock/assign', body: { user_ids: ['user-uni-teacher-1'] } }));
@@ -175,7 +175,7 @@ describe('ManageUserDialog', () => {
       await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     };
     await openAndClose('Jonas Gruber');
-    expect(await screen.findByText('Tarife gestört')).toBeVisible();
+    await waitFor(() => expect(screen.getByText('Tarife gestört')).toBeVisible());
     await openAndClose('Clara Hofmann');
     await openAndClose('Eva Lechner');
     const count = (path: string) => requests.filter((r) => r.path.startsWith(path)).length;
@@ -234,7 +234,7 @@ describe('ManageUserDialog', () => {
     const value = section === 'plan' ? 'free' : 'C1';
     await user.selectOptions(choice, value);
     await user.click(within(dialog).getAllByRole('button', { name: 'Speichern' })[section === 'plan' ? 0 : 1]!);
-    expect(await screen.findByText(text)).toBeVisible();
+    await waitFor(() => expect(screen.getByText(text)).toBeVisible());
     expect(choice).toHaveValue(value);
     expect(within(rowOf('Jonas Gruber')).getByTestId('plan-level')).toHaveTextContent('student_pro · B2');
   });

@@ -80,7 +80,7 @@ describe('TenantList', () => {
     renderWithProviders(<TenantList />);
     await screen.findByText('Sprachschule Donau', { selector: 'a' });
     await user.type(searchBox(), 'al');
-    expect(await screen.findByText('Antwort auf al', { selector: 'a' })).toBeVisible();
+    await waitFor(() => expect(screen.getByText('Antwort auf al', { selector: 'a' })).toBeVisible());
     release();
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(screen.queryByText('Antwort auf a', { selector: 'a' })).toBeNull();
@@ -132,7 +132,7 @@ describe('TenantList', () => {
     await screen.findByText('Sprachschule Donau', { selector: 'a' });
     server.use(http.get(/\/admin\/tenants$/, () => HttpResponse.json({ detail: 'Suche gestört' }, { status: 503 }), { once: true }));
     await user.type(searchBox(), 'x');
-    expect(await screen.findByText('Suche gestört')).toBeVisible();
+    await waitFor(() => expect(screen.getByText('Suche gestört')).toBeVisible());
     expect(screen.getByText('Sprachschule Donau', { selector: 'a' })).toBeVisible();
   });
 
@@ -145,14 +145,14 @@ describe('TenantList', () => {
     // In place of the list and as a toast.
     expect(await screen.findAllByText('Dienst nicht erreichbar')).toHaveLength(2);
     await user.click(retry);
-    expect(await screen.findByText('Sprachschule Donau', { selector: 'a' })).toBeVisible();
+    await waitFor(() => expect(screen.getByText('Sprachschule Donau', { selector: 'a' })).toBeVisible());
     expect(screen.queryByRole('button', { name: 'Erneut versuchen' })).toBeNull();
   });
 
   it('shows the empty state with the way to the first tenant', async () => {
     server.use(http.get(/\/admin\/tenants$/, () => HttpResponse.json([])));
     renderWithProviders(<TenantList />);
-    expect(await screen.findByText('Keine Mandanten gefunden')).toBeVisible();
+    await waitFor(() => expect(screen.getByText('Keine Mandanten gefunden')).toBeVisible());
     expect(screen.getByRole('link', { name: 'Ersten Mandanten hinzufügen' })).toHaveAttribute('href', '/admin/tenants/new');
   });
 });

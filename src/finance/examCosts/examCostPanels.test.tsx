@@ -111,7 +111,7 @@ describe('ProductionCostPanel', () => {
   ])('%s reads as such', async (_case, answer, text) => {
     server.use(http.get(/\/admin\/costs\/exams\/[^/]+\/production$/, answer));
     renderWithProviders(<ProductionCostPanel examId={B1} />);
-    expect(await screen.findByText(text)).toBeVisible();
+    await waitFor(() => expect(screen.getByText(text)).toBeVisible());
   });
 });
 
@@ -146,7 +146,7 @@ describe('ExamLaborPanel', () => {
     await user.type(minutes(), '30');
     await user.type(screen.getByLabelText('Notiz'), '   ');
     await user.click(add());
-    expect(await screen.findByText('Zeit erfasst')).toBeVisible();
+    await waitFor(() => expect(screen.getByText('Zeit erfasst')).toBeVisible());
     await waitFor(() => expect(screen.getAllByTestId('labor-entry')).toHaveLength(3));
     expect(minutes().value).toBe('');
     expect((screen.getByLabelText('Notiz') as HTMLInputElement).value).toBe('');
@@ -181,7 +181,7 @@ describe('ExamLaborPanel', () => {
     renderWithProviders(<ExamLaborPanel examId={B1} />);
     const entries = await screen.findAllByTestId('labor-entry');
     await user.click(within(entries[0]).getByRole('button', { name: 'Entfernen' }));
-    expect(await screen.findByText('Speichern fehlgeschlagen')).toBeVisible();
+    await waitFor(() => expect(screen.getByText('Speichern fehlgeschlagen')).toBeVisible());
     expect(screen.getAllByTestId('labor-entry')).toHaveLength(2);
 
     toast.dismiss();
@@ -194,7 +194,7 @@ describe('ExamLaborPanel', () => {
   it('a failed list says so', async () => {
     server.use(http.get(/\/admin\/exam-costs\/[^/]+\/labor$/, () => HttpResponse.json({ detail: 'down' }, { status: 500 })));
     renderWithProviders(<ExamLaborPanel examId={B1} />);
-    expect(await screen.findByText('Kosten konnten nicht geladen werden')).toBeVisible();
+    await waitFor(() => expect(screen.getByText('Kosten konnten nicht geladen werden')).toBeVisible());
   });
 });
 
@@ -255,7 +255,7 @@ describe('ExamCostDetail', () => {
   it('a failure shows the load failure in place of the panel', async () => {
     server.use(http.get(/\/exams\/[^/]+\/ai-cost$/, () => HttpResponse.json({ detail: 'down' }, { status: 500 })));
     renderWithProviders(<ExamCostDetail examId={B1} />);
-    expect(await screen.findByText('Kosten konnten nicht geladen werden')).toBeVisible();
+    await waitFor(() => expect(screen.getByText('Kosten konnten nicht geladen werden')).toBeVisible());
     expect(screen.queryByTestId('ai-cost-detail')).toBeNull();
   });
 });

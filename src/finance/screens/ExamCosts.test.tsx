@@ -296,7 +296,7 @@ describe('ExamCosts: the hourly rate', () => {
     await user.clear(field);
     await user.type(field, '42.5');
     await user.click(save);
-    expect(await screen.findByText('Stundensatz gespeichert')).toBeVisible();
+    await waitFor(() => expect(screen.getByText('Stundensatz gespeichert')).toBeVisible());
     expect(puts).toEqual(['/admin/exam-costs/settings']);
     await waitFor(() => expect(gets).toEqual(expect.arrayContaining(['/admin/exam-costs', expect.stringMatching(/^\/admin\/exam-costs\/[^/]+\/labor$/)])));
     await waitFor(() => expect(field.value).toBe('42.5'));
@@ -312,7 +312,7 @@ describe('ExamCosts: the hourly rate', () => {
     await user.clear(field);
     await user.type(field, '50');
     await user.click(screen.getByRole('button', { name: 'Speichern' }));
-    expect(await screen.findByText('Speichern fehlgeschlagen')).toBeVisible();
+    await waitFor(() => expect(screen.getByText('Speichern fehlgeschlagen')).toBeVisible());
     expect(screen.queryByText('Datenbank weg')).toBeNull();
   });
 });
@@ -363,7 +363,7 @@ describe('ExamCosts: export', () => {
     renderWithProviders(<ExamCosts />);
     await screen.findAllByTestId('exam-cost-row');
     await user.click(screen.getByRole('button', { name: 'CSV-Export' }));
-    expect(await screen.findByText('Export fehlgeschlagen')).toBeVisible();
+    await waitFor(() => expect(screen.getByText('Export fehlgeschlagen')).toBeVisible());
     expect(saved).toEqual([]);
   });
 });

@@ -97,7 +97,7 @@ describe('ReviewForm', () => {
     await user.type(screen.getByLabelText('Überschrift (optional)'), '{Enter}');
     expect(screen.getByRole('button', { name: 'Wird gespeichert …' })).toBeDisabled();
     release();
-    expect(await screen.findByText(/Wir prüfen jede Bewertung/)).toBeVisible();
+    await waitFor(() => expect(screen.getByText(/Wir prüfen jede Bewertung/)).toBeVisible());
     expect(bodies).toHaveLength(1);
   });
 

@@ -77,7 +77,7 @@ describe('the page variant', () => {
     const asked = recordLists();
     const user = userEvent.setup();
     renderWithProviders(<ReviewsSection variant="page" />);
-    expect(await screen.findByText('3,9 von 5')).toBeVisible();
+    await waitFor(() => expect(screen.getByText('3,9 von 5')).toBeVisible());
     expect(screen.getByText('Geprüfte Bewertungen: 14')).toBeVisible();
     expect(cards()).toHaveLength(6);
 

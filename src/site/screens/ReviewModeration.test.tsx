@@ -55,7 +55,7 @@ describe('ReviewModeration', () => {
     const first = cardWith('Wartet auf Prüfung 1:');
     expect(within(first).getByText(/keine Einwilligung/)).toBeVisible();
     await user.click(within(first).getByRole('button', { name: 'Veröffentlichen' }));
-    expect(await screen.findByText('Bewertung veröffentlicht.')).toBeVisible();
+    await waitFor(() => expect(screen.getByText('Bewertung veröffentlicht.')).toBeVisible());
     await waitFor(() => expect(tab(/^Zu prüfen/)).toHaveTextContent('Zu prüfen (8)'));
     expect(tab(/^Veröffentlicht/)).toHaveTextContent('Veröffentlicht (16)');
     expect(screen.queryByText(/Wartet auf Prüfung 1:/)).toBeNull();
@@ -113,12 +113,12 @@ describe('ReviewModeration', () => {
 
     server.use(http.post(/\/reject$/, () => HttpResponse.json({ detail: 'Moderation is down' }, { status: 503 }), { once: true }));
     await user.click(within(card).getByRole('button', { name: 'Bewertung ablehnen' }));
-    expect(await screen.findByText('Das hat nicht geklappt: Moderation is down')).toBeVisible();
+    await waitFor(() => expect(screen.getByText('Das hat nicht geklappt: Moderation is down')).toBeVisible());
     expect(within(card).getByLabelText('Grund der Ablehnung')).toBeVisible();
     expect(tab(/^Zu prüfen/)).toHaveTextContent('Zu prüfen (9)');
 
     await user.click(within(card).getByRole('button', { name: 'Bewertung ablehnen' }));
-    expect(await screen.findByText('Bewertung abgelehnt.')).toBeVisible();
+    await waitFor(() => expect(screen.getByText('Bewertung abgelehnt.')).toBeVisible());
     await waitFor(() => expect(tab(/^Abgelehnt/)).toHaveTextContent('Abgelehnt (3)'));
     expect(sent.filter(([, path]) => path.endsWith('/reject')).map(([, , body]) => body)).toEqual([
       { reason: 'not_about_zarno' },
@@ -152,10 +152,10 @@ describe('ReviewModeration', () => {
     await user.clear(field);
     server.use(http.put(/\/reply$/, () => HttpResponse.json({ detail: 'Service unavailable' }, { status: 503 }), { once: true }));
     await user.click(save);
-    expect(await screen.findByText('Das hat nicht geklappt: Service unavailable')).toBeVisible();
+    await waitFor(() => expect(screen.getByText('Das hat nicht geklappt: Service unavailable')).toBeVisible());
     expect(field).toHaveValue('');
     await user.click(save);
-    expect(await screen.findByText('Antwort gespeichert.')).toBeVisible();
+    await waitFor(() => expect(screen.getByText('Antwort gespeichert.')).toBeVisible());
     expect(sent.filter(([, path]) => path.endsWith('/reply')).map(([, , body]) => body)).toEqual([{ body: '' }, { body: '' }]);
 
     const plain = cardWith('Die Modelltests sind wie die echte Prüfung');
@@ -188,7 +188,7 @@ describe('ReviewLinkSettings', () => {
 
     await user.clear(field);
     await user.click(screen.getByRole('button', { name: 'Link speichern' }));
-    expect(await screen.findByText('Link gespeichert.')).toBeVisible();
+    await waitFor(() => expect(screen.getByText('Link gespeichert.')).toBeVisible());
     expect(sent).toEqual([['PUT', '/admin/reviews/settings', { google_review_url: '' }]]);
     expect(field).toHaveValue('');
   });
