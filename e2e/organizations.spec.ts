@@ -150,13 +150,13 @@ test.describe('signing in as a tenant admin', () => {
 
   test('a 401 meanwhile ends it without a refresh; a reload brings the operator’s own session', async ({ page, context, fake, baseURL }) => {
     await open(page);
-    // The tenant admin's token lives one second.
-    await context.addCookies([{ name: 'fake_token_ttl', value: '1', domain: new URL(baseURL!).hostname, path: '/' }]);
+    // The tenant admin's token lives three seconds: long enough for the switch on a busy machine.
+    await context.addCookies([{ name: 'fake_token_ttl', value: '3', domain: new URL(baseURL!).hostname, path: '/' }]);
     await card(page, 'Sprachschule Donau').getByRole('button', { name: 'Als Admin anmelden' }).click();
     await expect(banner(page)).toBeVisible();
     await context.clearCookies({ name: 'fake_token_ttl' });
     const refreshesBefore = (await fake.requests({ path: '/auth/refresh' })).length;
-    await page.waitForTimeout(1_500);
+    await page.waitForTimeout(3_500);
     await page.getByRole('link', { name: 'Prüfungsbibliothek' }).click();
     await expect(banner(page)).toHaveCount(0);
     expect((await fake.requests({ path: '/auth/refresh' })).length).toBe(refreshesBefore);
@@ -164,6 +164,8 @@ test.describe('signing in as a tenant admin', () => {
 
     await card(page, 'Sprachschule Donau').getByRole('button', { name: 'Als Admin anmelden' }).click();
     await expect(banner(page)).toBeVisible();
+    // The banner shows a moment before the switch lands on the dashboard: reload there.
+    await expect(page).toHaveURL(/\/dashboard$/);
     await page.reload();
     await expect(page.getByRole('heading', { level: 1, name: 'Dashboard-Übersicht' })).toBeVisible();
     await expect(banner(page)).toHaveCount(0);
