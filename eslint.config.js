@@ -168,6 +168,14 @@ export default tseslint.config(
     },
   },
   {
+    // Vite loads its config and what that imports outside the bundle's resolution, which warns
+    // (once per import) about a relative import that leaves out its file's extension.
+    files: ['vite.config.ts', 'scripts/vite/**/*.ts', 'src/catalogues/**/*.ts', 'src/shell/routes/screenTexts.ts', 'src/core/lib/siteOrigin.ts', 'src/site/legal/lib/operatorSettings.ts', 'src/site/legal/lib/noticeLinks.ts'],
+    ignores: ['**/*.test.ts'],
+    plugins: { 'import-x': importX },
+    rules: { 'import-x/extensions': ['error', 'always', { ignorePackages: true }] },
+  },
+  {
     files: ['**/*.test.{ts,tsx}', 'src/test/**', 'e2e/**', 'dev/**', 'scripts/**'],
     rules: { 'boundaries/dependencies': 'off' },
   },

@@ -1,6 +1,6 @@
 import { resolve } from 'node:path';
 import type { Logger, Plugin } from 'vite';
-import { textFileOf } from './textFiles';
+import { textFileOf } from './textFiles.ts';
 
 // The router fetches a screen's module only once the main module has arrived and run: on a slow
 // phone one round trip after the other. For the addresses where most visits start, the host page

@@ -1,7 +1,7 @@
 import type { Plugin } from 'vite';
-import { splitIntoGroups } from '../../src/catalogues/groups';
-import { fillFromGerman } from '../../src/catalogues/lib/germanFill';
-import type { Catalogue } from '../../src/catalogues/types';
+import { splitIntoGroups } from '../../src/catalogues/groups.ts';
+import { fillFromGerman } from '../../src/catalogues/lib/germanFill.ts';
+import type { Catalogue } from '../../src/catalogues/types.ts';
 
 // The texts reach the page as one file per language and group, each imported on demand. German
 // gaps are filled in here, at build time, so a language's file holds every text its screens look

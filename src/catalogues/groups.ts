@@ -1,5 +1,5 @@
-import { CATALOGUE_SECTIONS, type CatalogueSection } from './sections';
-import type { Catalogue } from './types';
+import { CATALOGUE_SECTIONS, type CatalogueSection } from './sections.ts';
+import type { Catalogue } from './types.ts';
 
 /**
  * The texts that load together: each group is one file of the build per language, fetched with the

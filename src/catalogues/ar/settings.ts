@@ -1,5 +1,5 @@
 // صفحة الإعدادات.
-import { accountData } from './settingsAccountData';
+import { accountData } from './settingsAccountData.ts';
 
 export const settings = {
   title: 'الإعدادات',

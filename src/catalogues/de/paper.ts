@@ -1,4 +1,4 @@
-import { paperReview } from './paperReview';
+import { paperReview } from './paperReview.ts';
 
 export const paper = {
   title: 'Papierprüfung',

@@ -1,6 +1,6 @@
 // The settings page. Du in the profile, password and data texts; Sie in the custom-domain texts;
 // the labels address nobody.
-import { accountData } from './settingsAccountData';
+import { accountData } from './settingsAccountData.ts';
 
 export const settings = {
   title: 'Einstellungen',

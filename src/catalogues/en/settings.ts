@@ -1,5 +1,5 @@
 // The settings page.
-import { accountData } from './settingsAccountData';
+import { accountData } from './settingsAccountData.ts';
 
 export const settings = {
   title: 'Settings',

@@ -1,5 +1,5 @@
 // La page des paramètres. Vouvoiement partout.
-import { accountData } from './settingsAccountData';
+import { accountData } from './settingsAccountData.ts';
 
 export const settings = {
   title: 'Paramètres',

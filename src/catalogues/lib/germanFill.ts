@@ -1,5 +1,5 @@
-import type { Catalogue } from '../types';
-import { splitPlural, type PluralCategory } from './coverage';
+import type { Catalogue } from '../types.ts';
+import { splitPlural, type PluralCategory } from './coverage.ts';
 
 // A language's catalogue with its gaps filled from German at build time, so the page never needs
 // the German file beside its own. The result reads as the runtime fallback would: a missing text

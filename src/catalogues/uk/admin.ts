@@ -1,4 +1,4 @@
-import { adminMoney } from './adminMoney';
+import { adminMoney } from './adminMoney.ts';
 
 export const admin = {
   ...adminMoney,

@@ -1,5 +1,5 @@
 // Сторінка налаштувань. «Ти» у формі зміни пароля, «Ви» в решті текстів.
-import { accountData } from './settingsAccountData';
+import { accountData } from './settingsAccountData.ts';
 
 export const settings = {
   title: 'Налаштування',
