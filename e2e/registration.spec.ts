@@ -56,7 +56,7 @@ test('a learner registers by keyboard at 390 px, the form first, with the chosen
   await page.keyboard.press('Enter');
 
   await expect(page).toHaveURL(/\/dashboard$/);
-  await expect(page.getByText('Konto mit Premium-Zugang erstellt')).toBeVisible();
+  await expect(page.getByText('Konto erstellt. Ihr Plan wartet auf die Zahlung; bis dahin haben Sie 7 Tage vollen Zugang.')).toBeVisible();
   const [sent] = await registrations(fake);
   expect(sent.body).toMatchObject({ email: 'nora@example.at', plan_slug: 'student_pro', billing_cycle: 'yearly', exam_level: 'B1', language: 'de' });
   // The new account is unverified: the dashboard asks for the address, whose mail is in the outbox.

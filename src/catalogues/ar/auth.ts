@@ -54,7 +54,7 @@ export const auth = {
     confirmPasswordRequired: 'يرجى تأكيد كلمة المرور',
     tenantCreated: 'تم إنشاء المؤسسة "{{orgName}}". الرمز: {{orgSlug}}',
     accountCreatedShort: 'تم إنشاء الحساب',
-    accountCreatedPremium: 'تم إنشاء الحساب مع الوصول المميز',
+    accountCreatedPremium: 'تم إنشاء الحساب. خطتك بانتظار الدفع؛ ولديك حتى ذلك الحين وصول كامل لمدة 7 أيام.',
     registrationFailed: 'فشل التسجيل',
     orgOnboardingBadge: 'انضمام المؤسسة',
     joinOrgWorkspaceTitle: 'انضم إلى مساحة عمل مؤسستك.',

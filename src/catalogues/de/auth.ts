@@ -54,7 +54,7 @@ export const auth = {
     confirmPasswordRequired: 'Bitte bestätige dein Passwort',
     tenantCreated: 'Mandant "{{orgName}}" erstellt. Slug: {{orgSlug}}',
     accountCreatedShort: 'Konto erstellt',
-    accountCreatedPremium: 'Konto mit Premium-Zugang erstellt',
+    accountCreatedPremium: 'Konto erstellt. Ihr Plan wartet auf die Zahlung; bis dahin haben Sie 7 Tage vollen Zugang.',
     registrationFailed: 'Registrierung fehlgeschlagen',
     orgOnboardingBadge: 'Organisations-Onboarding',
     joinOrgWorkspaceTitle: 'Tritt deinem Organisations-Arbeitsbereich bei.',

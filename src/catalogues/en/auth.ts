@@ -54,7 +54,7 @@ export const auth = {
     confirmPasswordRequired: 'Please confirm your password',
     tenantCreated: 'Tenant “{{orgName}}” created. Slug: {{orgSlug}}',
     accountCreatedShort: 'Account created',
-    accountCreatedPremium: 'Account created with premium access',
+    accountCreatedPremium: 'Account created. Your plan is waiting for its payment; meanwhile you have 7 days of full access.',
     registrationFailed: 'Registration failed',
     orgOnboardingBadge: 'Organisation onboarding',
     joinOrgWorkspaceTitle: 'Join your organisation’s workspace.',

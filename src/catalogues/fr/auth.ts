@@ -54,7 +54,7 @@ export const auth = {
     confirmPasswordRequired: 'Veuillez confirmer votre mot de passe',
     tenantCreated: 'Organisation « {{orgName}} » créée. Identifiant : {{orgSlug}}',
     accountCreatedShort: 'Compte créé',
-    accountCreatedPremium: 'Compte créé avec l’accès premium',
+    accountCreatedPremium: 'Compte créé. Votre forfait attend son paiement ; d’ici là, vous avez 7 jours d’accès complet.',
     registrationFailed: 'L’inscription a échoué',
     orgOnboardingBadge: 'Intégration de l’organisation',
     joinOrgWorkspaceTitle: 'Rejoignez l’espace de travail de votre organisation.',

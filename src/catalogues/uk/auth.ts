@@ -55,7 +55,7 @@ export const auth = {
     confirmPasswordRequired: 'Підтверди свій пароль',
     tenantCreated: 'Організацію «{{orgName}}» створено. Код: {{orgSlug}}',
     accountCreatedShort: 'Обліковий запис створено',
-    accountCreatedPremium: 'Обліковий запис із преміум-доступом створено',
+    accountCreatedPremium: 'Обліковий запис створено. Ваш план очікує на оплату; до того часу у вас 7 днів повного доступу.',
     registrationFailed: 'Не вдалося зареєструватися',
     orgOnboardingBadge: 'Підключення організації',
     joinOrgWorkspaceTitle: 'Приєднуйся до робочого простору своєї організації.',
