@@ -5,7 +5,7 @@ import { Link } from 'react-router';
 import { CheckCircle2, Clock, Loader2, Sparkles } from 'lucide-react';
 import { CONTACT_EMAIL, dashboardPath, formatDate, responseStatus, subscriptionPath, useAuthStore } from '@/core';
 import { authApi, subscriptionKeys, subscriptionsApi, type UserSubscription } from '@/core/api';
-import { SEO } from '@/shell';
+import { QueryScope, SEO } from '@/shell';
 import { buttonClass, Card, CardContent } from '@/ui';
 import { checkoutReturnView } from '../lib/checkoutReturnView';
 import { dateLocale } from '../lib/subscriptionView';
@@ -27,6 +27,15 @@ type Watch = 'checking' | 'gaveUp';
  * (sidebar, home, My Plan) are brought up to date.
  */
 export function SubscriptionSuccess() {
+  // A public page: it brings the cache the signed-in frame would otherwise hold.
+  return (
+    <QueryScope>
+      <ReturnPage />
+    </QueryScope>
+  );
+}
+
+function ReturnPage() {
   const { t } = useTranslation();
   const queryClient = useQueryClient();
   const [loading, setLoading] = useState(true);
