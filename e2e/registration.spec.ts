@@ -46,8 +46,8 @@ test('a learner registers by keyboard at 390 px, the form first, with the chosen
   await typeInto(page, page.getByLabel('Vorname'), 'Nora');
   await typeInto(page, page.getByLabel('Nachname'), 'Neu');
   await typeInto(page, page.getByLabel('E-Mail', { exact: true }), 'nora@example.at');
-  await typeInto(page, page.getByLabel('Passwort', { exact: true }), 'abc');
-  await typeInto(page, page.getByLabel('Passwort bestätigen', { exact: true }), 'abc');
+  await typeInto(page, page.getByLabel('Passwort', { exact: true }), 'Lernen24');
+  await typeInto(page, page.getByLabel('Passwort bestätigen', { exact: true }), 'Lernen24');
   await tabTo(page, page.getByRole('checkbox', { name: /Ich akzeptiere die/ }));
   await page.keyboard.press('Space');
   await tabTo(page, page.getByRole('checkbox', { name: 'Ich bin mindestens 14 Jahre alt.' }));

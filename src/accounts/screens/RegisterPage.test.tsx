@@ -32,14 +32,14 @@ const VALUES: RegistrationValues = {
   lastName: 'Neu',
   email: 'nora@example.at',
   organizationSlug: 'kurs-linz',
-  password: 'abc',
-  confirmPassword: 'abc',
+  password: 'Lernen24',
+  confirmPassword: 'Lernen24',
   acceptTerms: true,
   ageConfirmed: true,
   newsletter: false,
 };
 
-const BASE = { accept_terms: true, newsletter: false, age_confirmed: true, email: 'nora@example.at', password: 'abc', first_name: 'Nora', last_name: 'Neu' };
+const BASE = { accept_terms: true, newsletter: false, age_confirmed: true, email: 'nora@example.at', password: 'Lernen24', first_name: 'Nora', last_name: 'Neu' };
 
 /** The body the service receives for a registration address, read from the fake's record. */
 async function bodyFor(search: string): Promise<Record<string, unknown>> {

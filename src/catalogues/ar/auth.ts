@@ -53,6 +53,7 @@ export const auth = {
     confirmPasswordPlaceholder: 'أكّد كلمة المرور',
     confirmPasswordRequired: 'يرجى تأكيد كلمة المرور',
     tenantCreated: 'تم إنشاء المؤسسة "{{orgName}}". الرمز: {{orgSlug}}',
+    orgCodeInvalid: 'يصبح رمز المؤسسة جزءًا من عنوان التسجيل: أحرف لاتينية a–z وأرقام وشرطات فقط، دون مسافات (مثل my-school).',
     accountCreatedShort: 'تم إنشاء الحساب',
     accountCreatedPremium: 'تم إنشاء الحساب. خطتك بانتظار الدفع؛ ولديك حتى ذلك الحين وصول كامل لمدة 7 أيام.',
     registrationFailed: 'فشل التسجيل',

@@ -53,6 +53,7 @@ export const auth = {
     confirmPasswordPlaceholder: 'Passwort bestätigen',
     confirmPasswordRequired: 'Bitte bestätige dein Passwort',
     tenantCreated: 'Mandant "{{orgName}}" erstellt. Slug: {{orgSlug}}',
+    orgCodeInvalid: 'Der Organisationscode wird Teil Ihrer Anmeldeadresse: nur Kleinbuchstaben a–z, Ziffern und Bindestriche, ohne Leerzeichen (z. B. meine-schule).',
     accountCreatedShort: 'Konto erstellt',
     accountCreatedPremium: 'Konto erstellt. Ihr Plan wartet auf die Zahlung; bis dahin haben Sie 7 Tage vollen Zugang.',
     registrationFailed: 'Registrierung fehlgeschlagen',

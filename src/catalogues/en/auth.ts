@@ -53,6 +53,7 @@ export const auth = {
     confirmPasswordPlaceholder: 'Confirm your password',
     confirmPasswordRequired: 'Please confirm your password',
     tenantCreated: 'Tenant “{{orgName}}” created. Slug: {{orgSlug}}',
+    orgCodeInvalid: 'The organization code becomes part of your sign-up address: only letters a–z, digits and hyphens, no spaces (e.g. my-school).',
     accountCreatedShort: 'Account created',
     accountCreatedPremium: 'Account created. Your plan is waiting for its payment; meanwhile you have 7 days of full access.',
     registrationFailed: 'Registration failed',

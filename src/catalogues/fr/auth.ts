@@ -53,6 +53,7 @@ export const auth = {
     confirmPasswordPlaceholder: 'Confirmez votre mot de passe',
     confirmPasswordRequired: 'Veuillez confirmer votre mot de passe',
     tenantCreated: 'Organisation « {{orgName}} » créée. Identifiant : {{orgSlug}}',
+    orgCodeInvalid: 'Le code de l’organisation fait partie de votre adresse d’inscription : uniquement des lettres a–z, des chiffres et des traits d’union, sans espace (p. ex. mon-ecole).',
     accountCreatedShort: 'Compte créé',
     accountCreatedPremium: 'Compte créé. Votre forfait attend son paiement ; d’ici là, vous avez 7 jours d’accès complet.',
     registrationFailed: 'L’inscription a échoué',

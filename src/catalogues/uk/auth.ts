@@ -54,6 +54,7 @@ export const auth = {
     confirmPasswordPlaceholder: 'Підтверди пароль',
     confirmPasswordRequired: 'Підтверди свій пароль',
     tenantCreated: 'Організацію «{{orgName}}» створено. Код: {{orgSlug}}',
+    orgCodeInvalid: 'Код організації стає частиною адреси реєстрації: лише латинські літери a–z, цифри та дефіси, без пробілів (напр. my-school).',
     accountCreatedShort: 'Обліковий запис створено',
     accountCreatedPremium: 'Обліковий запис створено. Ваш план очікує на оплату; до того часу у вас 7 днів повного доступу.',
     registrationFailed: 'Не вдалося зареєструватися',
