@@ -46,8 +46,8 @@ test('a learner registers by keyboard at 390 px, the form first, with the chosen
   await typeInto(page, page.getByLabel('Vorname'), 'Nora');
   await typeInto(page, page.getByLabel('Nachname'), 'Neu');
   await typeInto(page, page.getByLabel('E-Mail', { exact: true }), 'nora@example.at');
-  await typeInto(page, page.getByLabel('Passwort', { exact: true }), 'abc');
-  await typeInto(page, page.getByLabel('Passwort bestätigen', { exact: true }), 'abc');
+  await typeInto(page, page.getByLabel('Passwort', { exact: true }), 'Lernen24');
+  await typeInto(page, page.getByLabel('Passwort bestätigen', { exact: true }), 'Lernen24');
   await tabTo(page, page.getByRole('checkbox', { name: /Ich akzeptiere die/ }));
   await page.keyboard.press('Space');
   await tabTo(page, page.getByRole('checkbox', { name: 'Ich bin mindestens 14 Jahre alt.' }));
@@ -56,7 +56,7 @@ test('a learner registers by keyboard at 390 px, the form first, with the chosen
   await page.keyboard.press('Enter');
 
   await expect(page).toHaveURL(/\/dashboard$/);
-  await expect(page.getByText('Konto mit Premium-Zugang erstellt')).toBeVisible();
+  await expect(page.getByText('Konto erstellt. Ihr Plan wartet auf die Zahlung; bis dahin haben Sie 7 Tage vollen Zugang.')).toBeVisible();
   const [sent] = await registrations(fake);
   expect(sent.body).toMatchObject({ email: 'nora@example.at', plan_slug: 'student_pro', billing_cycle: 'yearly', exam_level: 'B1', language: 'de' });
   // The new account is unverified: the dashboard asks for the address, whose mail is in the outbox.

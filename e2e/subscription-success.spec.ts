@@ -91,7 +91,8 @@ test.describe('what the page confirms', () => {
     await expect(page.getByTestId('subscription-confirming')).toBeVisible({ timeout: 15_000 });
     await expect(page.getByText('Your subscription is now active')).toHaveCount(0);
     await expect(page.getByTestId('subscription-success-plan')).toContainText('Pro');
-    await expect(page.getByTestId('subscription-success-limits').locator('dd')).toHaveText(['∞', '∞']);
+    // A limit of 0 is none, never unlimited.
+    await expect(page.getByTestId('subscription-success-limits').locator('dd')).toHaveText(['0', '0']);
     // by keyboard to My Plan
     await page.getByRole('link', { name: 'Start Practicing' }).focus();
     await page.keyboard.press('Tab');

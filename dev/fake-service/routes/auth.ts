@@ -96,7 +96,10 @@ export function publicSubscription(state: FakeState, user: FakeUser) {
 export function entitlementsOf(state: FakeState, user: FakeUser) {
   const record = subscriptionOf(state, user);
   const premium = !record.is_free_tier;
-  const change = levelChangeState(record, user, clockNow(state));
+  const now = clockNow(state);
+  const change = levelChangeState(record, user, now);
+  const until = record.status === 'pending_payment' ? (user.registration?.full_access_until ?? null) : null;
+  const graceDays = until === null ? 0 : Math.max(0, Math.ceil((until - now) / (24 * 60 * 60 * 1000)));
   return {
     plan_name: record.plan?.name ?? 'Free',
     // Absent until the user has chosen one.
@@ -105,8 +108,9 @@ export function entitlementsOf(state: FakeState, user: FakeUser) {
     max_custom_exams: record.limits.max_custom_exams,
     can_create_exams: premium || user.creates_exams === true,
     ai_generation_enabled: premium || user.creates_exams === true,
-    in_grace_period: false,
-    grace_period_remaining_days: 0,
+    // A paid plan waiting for its payment has full access until the date the choice set.
+    in_grace_period: graceDays > 0,
+    grace_period_remaining_days: graceDays,
     is_premium: premium,
     can_change_exam_level: change.can_change_exam_level,
     level_changes_per_month: record.level_changes_per_month,

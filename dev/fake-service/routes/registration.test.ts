@@ -56,6 +56,14 @@ describe('registration', () => {
     expect(context.subscription).toMatchObject({ state: 'pending_payment', plan_slug: 'student_pro', is_free_tier: false });
     const [mail] = await fake.json<FakeMail[]>('GET', `/__fake/mails?to=${FORM.email}`);
     expect(Date.parse(context.subscription.full_access_until as string) - Date.parse(mail.sent_at)).toBe(7 * 24 * 3600_000);
+    // One state everywhere: My Plan and the entitlements name the chosen plan, pending, with its days.
+    const login = await fake.call('POST', '/api/v1/auth/login/json', { email: FORM.email, password: FORM.password });
+    const { access_token: token } = (await login.json()) as { access_token: string };
+    const read = async (path: string) =>
+      (await createApp().fetch(new Request(`http://fake/api/v1${path}`, { headers: { 'x-fake-scope': SCOPE_NAME, authorization: `Bearer ${token}` } }))).json();
+    expect(await read('/subscriptions/me')).toMatchObject({ status: 'pending_payment', is_free_tier: false, plan: { slug: 'student_pro' }, billing_cycle: 'yearly' });
+    expect(await read('/subscriptions/entitlements')).toMatchObject({ plan_name: 'Pro', is_premium: true, in_grace_period: true, grace_period_remaining_days: 7 });
+    expect(context.subscription.entitlements).toMatchObject({ plan_name: 'Pro', in_grace_period: true });
   });
 
   it('founds a school under a free code, and refuses a code in use as invitation only', async () => {

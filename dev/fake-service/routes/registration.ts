@@ -2,6 +2,7 @@ import { Hono } from 'hono';
 import { anyone, jsonBody, makeId } from '../http';
 import { sendLinkMail } from '../mail';
 import { PUBLIC_PLANS } from '../seed/plans';
+import { paidPlan, startPendingPlan } from './checkout';
 import type { FakeExamLevel, FakeOrganization, FakeUser } from '../seed/users';
 
 /**
@@ -80,6 +81,10 @@ registration.post('/auth/register', anyone, async (c) => {
     },
   };
   state.users.push(user);
+  // The chosen paid plan is the account's plan from the start, waiting for its payment, as the
+  // plan step of onboarding makes it: every screen then reads the same plan.
+  const chosen = planSlug !== null ? paidPlan(planSlug) : undefined;
+  if (chosen) startPendingPlan(state, user, chosen, user.registration?.billing_cycle ?? 'monthly', now);
   sendLinkMail(state, user, 'verify_email', now);
   if (user.registration?.newsletter) {
     state.mail.newsletter[user.id] = { subscribed: false, pending: true };

@@ -11,15 +11,17 @@ export interface SettingsSaveInput {
   organisationAdmin: boolean;
   pendingPhoto: File | null;
   pendingLogo: File | null;
-  /** Forgets both pending images once the save went through. */
-  dropPending: () => void;
+  /** Forgets the pending images that were uploaded; one that failed stays for the next Save. */
+  dropPending: (uploaded: { photo: boolean; logo: boolean }) => void;
 }
 
 /**
  * The page's Save: the profile, the pending photo and, for an organisation's admin, the
  * organisation's name and logo, then the session read anew. Every rule is checked before the first
- * request. A failed organisation step is told and the rest goes on; a failed profile, photo or
- * session step stops the sequence and keeps what was typed.
+ * request. A failed profile step stops the sequence and keeps what was typed. Once the names are
+ * stored, a failed photo or organisation step is told beside what was saved and the rest goes on:
+ * the session must be read anew, or the sidebar, the form and the next Save would carry the old
+ * names. A photo that failed stays pending for the next Save.
  */
 export function useSettingsSave() {
   const { t } = useTranslation();
@@ -49,18 +51,35 @@ export function useSettingsSave() {
     setSaving(true);
     try {
       await authApi.updateProfile(plan.firstName, plan.lastName);
-      if (pendingPhoto) await authApi.uploadAvatar(pendingPhoto);
+    } catch (error) {
+      toast.error(toApiError(error).detail || t('settings.messages.saveFailed'));
+      setSaving(false);
+      return;
+    }
+    try {
+      let photoSaved = true;
+      if (pendingPhoto) {
+        try {
+          await authApi.uploadAvatar(pendingPhoto);
+        } catch {
+          photoSaved = false;
+          toast.error(t('settings.messages.photoFailed'));
+        }
+      }
+      let logoSaved = false;
       if (organisationAdmin) {
         try {
           if (plan.organisationName !== null) await organizationsApi.updateCurrent({ name: plan.organisationName });
           if (pendingLogo) await authApi.uploadOrganizationLogo(pendingLogo);
+          logoSaved = pendingLogo !== null;
         } catch {
           toast.error(t('settings.messages.orgSettingsFailed'));
         }
       }
       setUserContext(await authApi.getUserContext());
-      dropPending();
-      toast.success(t('settings.messages.saved'));
+      dropPending({ photo: pendingPhoto !== null && photoSaved, logo: logoSaved });
+      // A failed photo has had its own message, which says the names were saved.
+      if (photoSaved) toast.success(t('settings.messages.saved'));
     } catch (error) {
       toast.error(toApiError(error).detail || t('settings.messages.saveFailed'));
     } finally {

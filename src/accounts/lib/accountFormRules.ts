@@ -29,6 +29,24 @@ export function newPasswordProblems(password: string, confirmation: string): New
   return { password: passwordProblem, confirmation: confirmationProblem };
 }
 
+/**
+ * An organisation code as it goes out: trimmed and in lower case, the form of a sub-domain label,
+ * since a school's sign-up address is made of it.
+ */
+export function normaliseOrganisationCode(code: string): string {
+  return code.trim().toLowerCase();
+}
+
+/** A sub-domain label: letters a-z, digits and inner hyphens, 63 at most. */
+const SUBDOMAIN_LABEL = /^[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?$/;
+
+/** The catalogue key of the organisation-code rule that fails, or none; the code is normalised first. */
+export function organisationCodeProblem(code: string): string | null {
+  const value = normaliseOrganisationCode(code);
+  if (value === '') return 'auth.slugRequired';
+  return SUBDOMAIN_LABEL.test(value) ? null : 'auth.registerPage.orgCodeInvalid';
+}
+
 /** The token of an e-mailed link as the reset and verification pages read it: trimmed, blank as none. */
 export function linkToken(raw: string | null): string {
   return (raw ?? '').trim();

@@ -16,12 +16,16 @@ describe('checkoutReturnView', () => {
     expect(checkoutReturnView(record({ status })).confirmed).toBe(confirmed);
   });
 
-  it('a failed read confirms nothing and names no plan', () => {
-    expect(checkoutReturnView(null)).toEqual({ confirmed: false, plan: null, limits: null });
+  it.each([
+    ['a failed read', null],
+    // The provider's notice has not reached the service yet: the account still has the free plan.
+    ['the free plan, active', record({ is_free_tier: true, plan: { name: 'Free', slug: 'free' }, limits: { max_attempts_per_month: null, max_custom_exams: 0 } })],
+  ])('%s confirms nothing, names no plan and shows no allowance', (_case, input) => {
+    expect(checkoutReturnView(input)).toEqual({ confirmed: false, plan: null, limits: null });
   });
 
   it.each([
-    ['limits 0 and null both read ∞', { max_attempts_per_month: 0, max_custom_exams: null }, { attempts: '∞', customExams: '∞' }],
+    ['a limit of 0 stays 0, no limit reads ∞', { max_attempts_per_month: 0, max_custom_exams: null }, { attempts: 0, customExams: '∞' }],
     ['absent limits read ∞', {}, { attempts: '∞', customExams: '∞' }],
     ['set limits as they are', { max_attempts_per_month: 20, max_custom_exams: 5 }, { attempts: 20, customExams: 5 }],
   ])('%s', (_case, limits, shown) => {

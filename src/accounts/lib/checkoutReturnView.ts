@@ -7,19 +7,23 @@ import { UNLIMITED } from './subscriptionView';
 const RUNNING: readonly string[] = ['active', 'trialing'];
 
 export interface CheckoutReturnView {
-  /** The plan runs; otherwise the payment is still being confirmed (or the read failed). */
+  /** A paid plan runs; otherwise the payment is still being confirmed (or the read failed). */
   confirmed: boolean;
-  /** The plan's name and its next billing date as the service sent it, or null without a plan. */
+  /** The paid plan's name and its next billing date as the service sent them, or null. */
   plan: { name: string; periodEnd: string | null } | null;
-  /** The two main allowances, or null without limits. An empty or 0 limit reads as unlimited. */
+  /** The paid plan's two main allowances, or null. No limit reads as unlimited; 0 stays 0. */
   limits: { attempts: number | string; customExams: number | string } | null;
 }
 
 const allowance = (value: number | null | undefined): number | string =>
-  typeof value === 'number' && Number.isFinite(value) && value !== 0 ? value : UNLIMITED;
+  typeof value === 'number' && Number.isFinite(value) ? value : UNLIMITED;
 
+/**
+ * The free plan the account still holds before the provider's notice reaches the service is not
+ * what was paid for: it is neither welcomed nor named, and its allowances are not shown.
+ */
 export function checkoutReturnView(record: UserSubscription | null): CheckoutReturnView {
-  if (!record) return { confirmed: false, plan: null, limits: null };
+  if (!record || record.is_free_tier) return { confirmed: false, plan: null, limits: null };
   const { plan, limits } = record;
   return {
     confirmed: RUNNING.includes(record.status),

@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { accountTypeLinks, readRegistrationQuery, registrationProblems, type RegistrationValues } from './registrationRequest';
+import { accountTypeLinks, readRegistrationQuery, registrationForm, registrationProblems, type RegistrationValues } from './registrationRequest';
 
 const VALUES: RegistrationValues = {
   firstName: 'Nora',
   lastName: 'Neu',
   email: 'nora@example.at',
   organizationSlug: 'kurs-linz',
-  password: 'abc',
-  confirmPassword: 'abc',
+  password: 'Lernen24',
+  confirmPassword: 'Lernen24',
   acceptTerms: true,
   ageConfirmed: true,
   newsletter: false,
@@ -23,7 +23,11 @@ describe('the registration address', () => {
 
 describe('the form rules', () => {
   it.each<[string, Partial<RegistrationValues>, boolean, Record<string, string>]>([
-    ['a complete form with a short password', {}, false, {}],
+    ['a complete form', {}, false, {}],
+    // One rule with the reset and the password change: eight characters at least.
+    ['a password of one character', { password: 'a', confirmPassword: 'a' }, false, { password: 'auth.acceptInvite.passwordMinLength' }],
+    ['a password of seven characters', { password: 'Lernen2', confirmPassword: 'Lernen2' }, false, { password: 'auth.acceptInvite.passwordMinLength' }],
+    ['a password of lower-case letters only, eight of them', { password: 'abcdefgh', confirmPassword: 'abcdefgh' }, false, {}],
     [
       'an empty form',
       { firstName: '', lastName: ' ', email: '', password: '', confirmPassword: '', acceptTerms: false, ageConfirmed: false },
@@ -39,11 +43,22 @@ describe('the form rules', () => {
       },
     ],
     ['an address without a domain', { email: 'name@schule' }, false, { email: 'auth.invalidEmail' }],
-    ['a confirmation one character off', { confirmPassword: 'abd' }, false, { confirmPassword: 'auth.passwordsDoNotMatch' }],
+    ['a confirmation one character off', { confirmPassword: 'Lernen25' }, false, { confirmPassword: 'auth.passwordsDoNotMatch' }],
     ['no code in organisation mode', { organizationSlug: '' }, true, { organizationSlug: 'auth.slugRequired' }],
     ['no code needed for a learner', { organizationSlug: '' }, false, {}],
+    ['a code with a space, which no sub-domain can hold', { organizationSlug: 'Meine Schule' }, true, { organizationSlug: 'auth.registerPage.orgCodeInvalid' }],
+    ['a code with an umlaut', { organizationSlug: 'schüler' }, true, { organizationSlug: 'auth.registerPage.orgCodeInvalid' }],
+    ['a code ending in a hyphen', { organizationSlug: 'kurs-' }, true, { organizationSlug: 'auth.registerPage.orgCodeInvalid' }],
+    ['a code in capitals with blanks around', { organizationSlug: '  Kurs-Linz ' }, true, {}],
   ])('%s', (_case, change, organisationMode, problems) => {
     expect(registrationProblems({ ...VALUES, ...change }, organisationMode)).toEqual(problems);
+  });
+});
+
+describe('the organisation code sent', () => {
+  it('goes out trimmed and in lower case', () => {
+    const query = readRegistrationQuery(new URLSearchParams('type=b2b'), 'localhost');
+    expect(registrationForm({ ...VALUES, organizationSlug: '  Kurs-Linz ' }, query).organizationSlug).toBe('kurs-linz');
   });
 });
 

@@ -1,6 +1,7 @@
 import { getStoredReferralCode, normalizeReferralCode } from '@/core';
 import type { RegistrationForm } from '@/core/api';
 import { EXAM_LEVELS } from '@/practice';
+import { newPasswordProblems, normaliseOrganisationCode, organisationCodeProblem } from './accountFormRules';
 import { hostOrganizationSlug } from './hostOrganizationSlug';
 
 /** What the registration address asks for; read anew on every render. */
@@ -43,7 +44,8 @@ export interface RegistrationValues {
 }
 
 /**
- * The registration's values as `authApi.register` takes them: the typed values as typed, the
+ * The registration's values as `authApi.register` takes them: the typed values as typed (the
+ * organisation code trimmed and in lower case, as its sign-up address will hold it), the
  * plan, cycle and level only for a learner, the organisation code only in organisation mode, the
  * address's referral code or else the stored one. Absent values stay undefined, so the body
  * leaves them out.
@@ -59,7 +61,7 @@ export function registrationForm(values: RegistrationValues, query: Registration
     firstName: values.firstName,
     lastName: values.lastName,
     ...(query.organisationMode
-      ? { organizationSlug: values.organizationSlug }
+      ? { organizationSlug: normaliseOrganisationCode(values.organizationSlug) }
       : { planSlug: query.planSlug, billingCycle: query.billingCycle, examLevel: query.examLevel ?? undefined }),
     referralCode,
   };
@@ -77,17 +79,21 @@ export type RegistrationField =
   | 'acceptTerms'
   | 'ageConfirmed';
 
-/** The form's rules: each failing field with its message key. The password needs only to be there. */
+/**
+ * The form's rules: each failing field with its message key. The password follows the one rule
+ * that the reset and the password change hold too; the code must make a sub-domain.
+ */
 export function registrationProblems(values: RegistrationValues, organisationMode: boolean): Partial<Record<RegistrationField, string>> {
   const problems: Partial<Record<RegistrationField, string>> = {};
   if (values.firstName.trim() === '') problems.firstName = 'auth.registerPage.firstNameRequired';
   if (values.lastName.trim() === '') problems.lastName = 'auth.registerPage.lastNameRequired';
   if (values.email === '') problems.email = 'auth.registerPage.emailRequired';
   else if (!EMAIL.test(values.email)) problems.email = 'auth.invalidEmail';
-  if (organisationMode && values.organizationSlug.trim() === '') problems.organizationSlug = 'auth.slugRequired';
-  if (values.password === '') problems.password = 'auth.passwordRequired';
-  if (values.confirmPassword === '') problems.confirmPassword = 'auth.registerPage.confirmPasswordRequired';
-  else if (values.confirmPassword !== values.password) problems.confirmPassword = 'auth.passwordsDoNotMatch';
+  const code = organisationMode ? organisationCodeProblem(values.organizationSlug) : null;
+  if (code) problems.organizationSlug = code;
+  const password = newPasswordProblems(values.password, values.confirmPassword);
+  if (password.password) problems.password = password.password;
+  if (password.confirmation) problems.confirmPassword = password.confirmation;
   if (!values.acceptTerms) problems.acceptTerms = 'auth.registerPage.acceptTermsRequired';
   if (!values.ageConfirmed) problems.ageConfirmed = 'auth.registerPage.ageRequired';
   return problems;

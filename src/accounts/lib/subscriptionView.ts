@@ -62,7 +62,7 @@ const STATUS_LOOKS: Record<string, StatusLook> = {
 };
 
 /** The statuses the catalogue names; any other is shown as the service sent it. */
-export const NAMED_STATUSES = Object.keys(STATUS_LOOKS);
+export const NAMED_STATUSES = [...Object.keys(STATUS_LOOKS), 'pending_payment'];
 
 export function statusLook(status: string | null | undefined): StatusLook {
   return (status && Object.hasOwn(STATUS_LOOKS, status) ? STATUS_LOOKS[status] : undefined) ?? { tone: 'neutral', icon: 'check' };

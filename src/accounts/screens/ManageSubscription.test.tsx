@@ -7,7 +7,7 @@ import { renderWithProviders } from '@/test/renderWithProviders';
 import { signInFakeWithContext, type DemoAccount } from '@/test/signInFake';
 import { DEFAULT_SCOPE, stateFor } from '../../../dev/fake-service/state';
 import { DEMO_ACCOUNTS } from '../../../dev/fake-service/seed/users';
-import { ManageSubscription } from './ManageSubscription';
+import { ManageSubscription, PENDING_RECHECK_MS } from './ManageSubscription';
 
 vi.mock('@/core', async (importOriginal) => {
   const actual = await importOriginal<typeof import('@/core')>();
@@ -91,7 +91,7 @@ describe('opening and loading', () => {
 
 describe('banners and the status badge', () => {
   it.each([
-    ['pending payment on a free record: only the pending banner, the raw code', { status: 'pending_payment', is_free_tier: true }, 'pending', 'pending_payment', 'neutral'],
+    ['pending payment on a free record: only the pending banner, the status named', { status: 'pending_payment', is_free_tier: true }, 'pending', 'Payment pending', 'neutral'],
     ['the free plan', { status: 'active', is_free_tier: true }, 'free', 'Active', 'success'],
     ['a paid trial', { status: 'trialing' }, null, 'Trial', 'info'],
     ['past due', { status: 'past_due' }, null, 'Past due', 'warning'],
@@ -101,7 +101,7 @@ describe('banners and the status badge', () => {
     await openAs('proLearner', fields);
     const shown = screen.queryAllByTestId('subscription-banner');
     expect(shown.map((b) => b.dataset.kind)).toEqual(banner ? [banner] : []);
-    if (banner) {
+    if (banner === 'free') {
       // a plain link: the plans page loads as a new page, not inside the signed-in frame
       const link = within(shown[0]).getByRole('link');
       expect(link.tagName).toBe('A');
@@ -109,6 +109,47 @@ describe('banners and the status badge', () => {
     }
     expect(screen.getByTestId('subscription-status')).toHaveTextContent(label);
     expect(screen.getByTestId('subscription-status').dataset.tone).toBe(tone);
+  });
+});
+
+describe('a chosen plan waiting for its payment', () => {
+  it('says what the user has and what happens next, offers no way round the plans, and looks again until it runs', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+    try {
+      await openAs('proLearner', { status: 'pending_payment', has_stripe_subscription: false });
+      const banner = screen.getByTestId('subscription-banner');
+      expect(banner.dataset.kind).toBe('pending');
+      expect(banner).toHaveTextContent('Your plan is waiting for its payment');
+      expect(banner).toHaveTextContent('we will e-mail you as soon as you can pay');
+      expect(within(banner).queryByRole('link')).toBeNull();
+      expect(screen.queryByTestId('change-plan-note')).toBeNull();
+      expect(screen.getByTestId('subscription-status')).toHaveTextContent('Payment pending');
+
+      await setRecord('proLearner', { status: 'active', has_stripe_subscription: true });
+      const before = requests('/subscriptions/me').length;
+      await vi.advanceTimersByTimeAsync(PENDING_RECHECK_MS);
+      await waitFor(() => expect(screen.getByTestId('subscription-status')).toHaveTextContent('Active'));
+      expect(requests('/subscriptions/me').length).toBe(before + 1);
+      expect(screen.queryByTestId('subscription-banner')).toBeNull();
+      // Running, it is read no more on its own.
+      await vi.advanceTimersByTimeAsync(PENDING_RECHECK_MS * 2);
+      expect(requests('/subscriptions/me').length).toBe(before + 1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it.each([
+    [7, 'Full access for 7 more days.'],
+    [1, 'Full access for 1 more day.'],
+  ])('with %i days left names them', async (days, text) => {
+    server.use(
+      http.get(/\/api\/v1\/subscriptions\/entitlements$/, () =>
+        HttpResponse.json({ plan_name: 'Pro', in_grace_period: true, grace_period_remaining_days: days, is_premium: true, lifetime_attempts: null, max_custom_exams: 5, can_create_exams: true, ai_generation_enabled: true, can_change_exam_level: false }),
+      ),
+    );
+    await openAs('proLearner', { status: 'pending_payment' });
+    expect(await screen.findByTestId('subscription-full-access')).toHaveTextContent(text);
   });
 });
 
@@ -189,9 +230,12 @@ describe('the live-examiner block', () => {
 });
 
 describe('roles', () => {
-  it('a provider-billed learner sees the contact note and the actions, no cycle switch', async () => {
+  it('a provider-billed private learner is pointed to the plans page, not to an administrator she lacks; sees the actions, no cycle switch', async () => {
     await openAs('proLearner');
-    expect(screen.getByTestId('contact-admin-note')).toHaveTextContent('To change your plan, contact your organization administrator.');
+    expect(screen.queryByTestId('contact-admin-note')).toBeNull();
+    const note = screen.getByTestId('change-plan-note');
+    expect(note).toHaveTextContent('To change your plan, choose one on the plans page.');
+    expect(within(note).getByRole('link', { name: 'View Plans' })).toHaveAttribute('href', '/en/plans');
     expect(screen.getByTestId('subscription-actions')).toBeInTheDocument();
     expect(screen.queryByTestId('billing-cycle-switch')).toBeNull();
   });

@@ -13,6 +13,9 @@ import { UsageCard } from '../components/subscription/UsageCard';
 import { usePlanChangedNotice } from '../hooks/usePlanChangedNotice';
 import { dateLocale, isAdministrator } from '../lib/subscriptionView';
 
+/** How often My Plan looks again while the plan waits for its payment. */
+export const PENDING_RECHECK_MS = 30_000;
+
 /**
  * My Plan: the user's plan and its state, what is used of it, the live-examiner minutes and the
  * features; the payment provider's portal, cancelling and resuming, and for administrators the
@@ -21,7 +24,12 @@ import { dateLocale, isAdministrator } from '../lib/subscriptionView';
  */
 export function ManageSubscription() {
   const { t } = useTranslation();
-  const subscription = useQuery(mySubscriptionQuery());
+  // A plan waiting for its payment turns active when the provider's notice reaches the service,
+  // which the page would otherwise never see while it stays open.
+  const subscription = useQuery({
+    ...mySubscriptionQuery(),
+    refetchInterval: (query) => (query.state.data?.status === 'pending_payment' ? PENDING_RECHECK_MS : false),
+  });
   const entitlements = useQuery(entitlementsQuery());
   const plans = useQuery(publicPlansQuery());
   const queryClient = useQueryClient();
@@ -66,6 +74,7 @@ export function ManageSubscription() {
       <div className="mx-auto flex w-full max-w-3xl flex-col gap-6" data-testid="subscription-page">
         <SubscriptionView
           subscription={subscription.data}
+          fullAccessDays={entitlements.data?.in_grace_period ? (entitlements.data.grace_period_remaining_days ?? 0) : null}
           reread={reread}
           levelCard={
             <ExamLevelCard
@@ -83,18 +92,21 @@ export function ManageSubscription() {
 
 interface SubscriptionViewProps {
   subscription: UserSubscription;
+  /** Days of full access left while a chosen plan waits for its payment, when the service says. */
+  fullAccessDays: number | null;
   reread: () => Promise<unknown>;
   levelCard: ReactNode;
 }
 
-function SubscriptionView({ subscription, reread, levelCard }: SubscriptionViewProps) {
+function SubscriptionView({ subscription, fullAccessDays, reread, levelCard }: SubscriptionViewProps) {
   const { i18n } = useTranslation();
   const administrator = useAuthStore((s) => isAdministrator(s.user?.role));
+  const privateLearner = useAuthStore((s) => !s.isB2B);
   const periodEnd = subscription.current_period_end ? formatDate(subscription.current_period_end, dateLocale(i18n.language)) : '';
   return (
     <>
-      <SubscriptionBanner subscription={subscription} />
-      <CurrentPlanCard subscription={subscription} administrator={administrator} periodEnd={periodEnd} reread={reread} />
+      <SubscriptionBanner subscription={subscription} fullAccessDays={fullAccessDays} />
+      <CurrentPlanCard subscription={subscription} administrator={administrator} privateLearner={privateLearner} periodEnd={periodEnd} reread={reread} />
       {levelCard}
       <UsageCard subscription={subscription} />
       <FeaturesCard subscription={subscription} />

@@ -75,13 +75,34 @@ describe('a failed catalogue', () => {
   it.each([
     ['a 500', () => HttpResponse.json({ detail: 'down' }, { status: 500 })],
     ['a cut connection', () => HttpResponse.error()],
-  ])('%s leaves no cards, no switch, the notes and only the breadcrumb', async (_case, answer) => {
+  ])('%s leaves no cards, no switch, the notes and only the breadcrumb, and says so', async (_case, answer) => {
     server.use(http.get(/\/api\/v1\/subscriptions\/plans$/, answer));
     await openPage();
     expect(cardSlugs()).toEqual([]);
     expect(screen.queryByTestId('billing-switch')).toBeNull();
     expect(screen.getByText('Paid plans open soon. You can already practise for free.')).toBeTruthy();
+    expect(screen.getByTestId('plans-load-error')).toHaveTextContent('The plans could not be loaded just now.');
     await waitFor(() => expect(structuredData().map((d) => d['@type'])).toEqual(['BreadcrumbList']));
+  });
+
+  it('Retry asks again and shows the cards; the message goes', async () => {
+    server.use(http.get(/\/api\/v1\/subscriptions\/plans$/, () => HttpResponse.json({ detail: 'down' }, { status: 503 }), { once: true }));
+    await openPage();
+    await userEvent.click(within(screen.getByTestId('plans-load-error')).getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(cardSlugs()).toContain('free'));
+    expect(screen.queryByTestId('plans-load-error')).toBeNull();
+    expect(stateFor(DEFAULT_SCOPE).requests.filter((r) => r.path === '/subscriptions/plans')).toHaveLength(1);
+  });
+
+  it.each([
+    ['/register?plan=free&cycle=monthly', 'signed out', false],
+    ['/dashboard', 'signed in', true],
+  ])('"Start free" still leads to %s %s', async (to, _case, signedIn) => {
+    if (signedIn) await signInFake('learner');
+    server.use(http.get(/\/api\/v1\/subscriptions\/plans$/, () => HttpResponse.json({ detail: 'down' }, { status: 503 })));
+    await openPage();
+    await userEvent.click(within(screen.getByTestId('plans-load-error')).getByRole('button', { name: 'Start free' }));
+    expect(screen.getByTestId('location').textContent).toBe(to);
   });
 });
 

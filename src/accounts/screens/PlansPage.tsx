@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
 import { dashboardPath, registerPath, useAuthStore } from '@/core';
 import { subscriptionsApi, type SubscriptionPlan } from '@/core/api';
-import { Button, CardSkeleton, Tabs, mergeClassNames } from '@/ui';
+import { Alert, Button, CardSkeleton, Tabs, mergeClassNames } from '@/ui';
 import { DEFAULT_OG_IMAGE, SEO, SITE_ORIGIN } from '@/shell';
 import { OrganisationPanel } from '../components/plans/OrganisationPanel';
 import { PlanCard } from '../components/plans/PlanCard';
@@ -15,6 +15,9 @@ import { plansStructuredData } from '../lib/plansStructuredData';
 type PlansTab = 'individual' | 'organization';
 
 const PLACEHOLDERS = [0, 1, 2, 3];
+
+/** The free plan's slug, which registration also takes without a catalogue. */
+const FREE_PLAN = { slug: 'free' } as const;
 
 /** The public plans page: the learner plans by billing cycle, and joining an organisation by its code. */
 export function PlansPage() {
@@ -28,22 +31,38 @@ export function PlansPage() {
   const [code, setCode] = useState('');
   const [codeError, setCodeError] = useState('');
 
-  // Asked once each time the page opens, outside the cache; a failure leaves the list empty. The
-  // request is kept so that an effect run twice (development) does not ask twice.
-  const request = useRef<Promise<SubscriptionPlan[]> | null>(null);
+  // Asked once each time the page opens (and again on Retry), outside the cache. The request is
+  // kept so that an effect run twice (development) does not ask twice.
+  const [attempt, setAttempt] = useState(0);
+  const [failed, setFailed] = useState(false);
+  const request = useRef<{ attempt: number; answer: Promise<SubscriptionPlan[]> } | null>(null);
   useEffect(() => {
     let live = true;
-    request.current ??= subscriptionsApi.plans();
-    request.current
+    if (request.current?.attempt !== attempt) request.current = { attempt, answer: subscriptionsApi.plans() };
+    request.current.answer
       .then(
-        (list) => live && setPlans(list),
-        () => live && setPlans([]),
+        (list) => {
+          if (!live) return;
+          setPlans(list);
+          setFailed(false);
+        },
+        () => {
+          if (!live) return;
+          setPlans([]);
+          setFailed(true);
+        },
       )
       .finally(() => live && setLoading(false));
     return () => {
       live = false;
     };
-  }, []);
+  }, [attempt]);
+
+  function retry() {
+    setLoading(true);
+    setFailed(false);
+    setAttempt((n) => n + 1);
+  }
 
   const cards = individualPlans(plans);
   const showSwitch = !loading && offersYearly(plans);
@@ -57,7 +76,7 @@ export function PlansPage() {
     { origin: SITE_ORIGIN, image: DEFAULT_OG_IMAGE, description },
   );
 
-  function startFree(plan: SubscriptionPlan) {
+  function startFree(plan: Pick<SubscriptionPlan, 'slug'>) {
     // The free plan is always monthly, whatever the switch shows.
     void navigate(signedIn ? dashboardPath() : registerPath({ plan: plan.slug, cycle: 'monthly' }));
   }
@@ -129,6 +148,20 @@ export function PlansPage() {
 
       {tab === 'individual' ? (
         <section id="plans-individual" role="tabpanel" aria-label={t('plans.individual', 'Individual')} className="space-y-8">
+          {failed && !loading && (
+            <Alert variant="destructive" data-testid="plans-load-error" className="mx-auto flex max-w-2xl flex-wrap items-center justify-between gap-3">
+              <span>{t('plans.loadFailed')}</span>
+              <span className="flex flex-wrap gap-2">
+                <Button type="button" variant="outline" size="sm" onClick={retry}>
+                  {t('common.retry')}
+                </Button>
+                {/* Nobody needs the catalogue to start on the free plan. */}
+                <Button type="button" size="sm" onClick={() => startFree(FREE_PLAN)}>
+                  {t('landing.cta.startFree', 'Start free')}
+                </Button>
+              </span>
+            </Alert>
+          )}
           <div className="grid grid-cols-1 gap-6 pt-3 md:grid-cols-2 xl:grid-cols-4" data-testid="plan-cards">
             {loading
               ? PLACEHOLDERS.map((n) => (

@@ -32,14 +32,14 @@ const VALUES: RegistrationValues = {
   lastName: 'Neu',
   email: 'nora@example.at',
   organizationSlug: 'kurs-linz',
-  password: 'abc',
-  confirmPassword: 'abc',
+  password: 'Lernen24',
+  confirmPassword: 'Lernen24',
   acceptTerms: true,
   ageConfirmed: true,
   newsletter: false,
 };
 
-const BASE = { accept_terms: true, newsletter: false, age_confirmed: true, email: 'nora@example.at', password: 'abc', first_name: 'Nora', last_name: 'Neu' };
+const BASE = { accept_terms: true, newsletter: false, age_confirmed: true, email: 'nora@example.at', password: 'Lernen24', first_name: 'Nora', last_name: 'Neu' };
 
 /** The body the service receives for a registration address, read from the fake's record. */
 async function bodyFor(search: string): Promise<Record<string, unknown>> {
@@ -128,7 +128,7 @@ describe('the registration form', () => {
 
   it.each<[string, string, Partial<RegistrationValues>, 'success' | 'error', string, number | undefined, string]>([
     ['a free learner', '', {}, 'success', 'Konto erstellt', undefined, '/dashboard'],
-    ['a paid plan', '?plan=student_pro&cycle=yearly&level=b1', {}, 'success', 'Konto mit Premium-Zugang erstellt', undefined, '/dashboard'],
+    ['a paid plan', '?plan=student_pro&cycle=yearly&level=b1', {}, 'success', 'Konto erstellt. Ihr Plan wartet auf die Zahlung; bis dahin haben Sie 7 Tage vollen Zugang.', undefined, '/dashboard'],
     ['a founder under a free code', '?type=b2b', { organizationSlug: 'kurs-linz' }, 'success', 'Mandant "kurs-linz" erstellt. Slug: kurs-linz', 6000, '/dashboard/settings'],
   ])('%s is signed in at once', async (_case, search, values, kind, text, duration, path) => {
     const spy = vi.spyOn(toast, kind);

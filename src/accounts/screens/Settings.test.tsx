@@ -259,7 +259,6 @@ describe('Save', () => {
   it.each([
     ['a 502 of the profile', { method: 'PUT', path: '^/auth/me$', status: 502, body: {} }, 'Einstellungen konnten nicht gespeichert werden.', ['PUT /auth/me']],
     ['a refusal of the profile', { method: 'PUT', path: '^/auth/me$', status: 400, body: { detail: 'Profil gesperrt' } }, 'Profil gesperrt', ['PUT /auth/me']],
-    ['a cut connection of the photo', { method: 'POST', path: '^/auth/me/avatar$', drop: true }, 'Einstellungen konnten nicht gespeichert werden.', ['PUT /auth/me', 'POST /auth/me/avatar']],
     [
       'a 502 of the context',
       { method: 'GET', path: '^/auth/me/context$', status: 502, body: { detail: 'Bad Gateway' } },
@@ -279,6 +278,32 @@ describe('Save', () => {
     expect(field('Nachname')).toHaveValue('Berger-Lang');
     expect(within(screen.getByTestId('settings-avatar')).getByRole('img')).toHaveAttribute('src', 'blob:preview/1');
     expect(save()).toBeEnabled();
+  });
+
+  it.each([
+    ['a 500', { status: 500, body: { detail: 'kaputt' } }],
+    ['a cut connection', { drop: true }],
+  ])('a photo refused with %s after the names were stored: says both, keeps the names everywhere and the photo pending', async (_name, fault) => {
+    const user = await openAs('learner');
+    addFault(DEFAULT_SCOPE, { method: 'POST', path: '^/auth/me/avatar$', ...fault, times: 1 });
+    await user.clear(field('Vorname'));
+    await user.type(field('Vorname'), 'Magdalena');
+    await user.upload(screen.getByTestId('settings-photo-input'), png());
+    await user.click(save());
+    expect(await screen.findByText(/Ihr Name wurde gespeichert, das Foto aber nicht hochgeladen/)).toBeInTheDocument();
+    expect(screen.queryByText('Einstellungen gespeichert!')).not.toBeInTheDocument();
+    expect(calls()).toEqual(['PUT /auth/me', 'POST /auth/me/avatar', 'GET /auth/me/context']);
+    // The session (the sidebar, a reload) and the form hold what the service stored.
+    expect(useAuthStore.getState().user).toMatchObject({ first_name: 'Magdalena', last_name: 'Berger' });
+    expect(field('Vorname')).toHaveValue('Magdalena');
+    expect(within(screen.getByTestId('settings-avatar')).getByRole('img')).toHaveAttribute('src', 'blob:preview/1');
+
+    // The next Save sends the stored names, never the old ones, and tries the photo again.
+    stateFor(DEFAULT_SCOPE).requests.length = 0;
+    await user.click(save());
+    expect(await screen.findByText('Einstellungen gespeichert!')).toBeInTheDocument();
+    expect(bodiesOf('PUT', '/auth/me')).toEqual([{ first_name: 'Magdalena', last_name: 'Berger' }]);
+    expect(calls()).toEqual(['PUT /auth/me', 'POST /auth/me/avatar', 'GET /auth/me/context']);
   });
 
   it('reads "Wird gespeichert..." and is disabled while it runs', async () => {

@@ -41,9 +41,9 @@ export function Settings() {
       organisationAdmin: sections.organisation,
       pendingPhoto: photo.pending?.file ?? null,
       pendingLogo: logo.pending?.file ?? null,
-      dropPending: () => {
-        photo.drop();
-        logo.drop();
+      dropPending: (uploaded) => {
+        if (uploaded.photo) photo.drop();
+        if (uploaded.logo) logo.drop();
       },
     });
 

@@ -21,6 +21,7 @@ export const plans = {
   selected: 'تم الاختيار',
   mostPopular: 'الأكثر شيوعًا',
   salesSoon: 'قريبًا',
+  loadFailed: 'تعذّر تحميل الخطط الآن.',
   salesSoonNote: 'ستتوفر الخطط المدفوعة قريبًا. يمكنك التدرّب مجانًا من الآن.',
   individual: 'فرد',
   organization: 'مؤسسة',

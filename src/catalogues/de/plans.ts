@@ -21,6 +21,7 @@ export const plans = {
   selected: 'Ausgewählt',
   mostPopular: 'Am beliebtesten',
   salesSoon: 'Bald verfügbar',
+  loadFailed: 'Die Tarife konnten gerade nicht geladen werden.',
   salesSoonNote: 'Bezahlte Tarife starten in Kürze. Sie können jetzt schon kostenlos üben.',
   individual: 'Einzelperson',
   organization: 'Organisation',

@@ -50,6 +50,7 @@ export const settings = {
     nameRequired: 'Vor- und Nachname sind erforderlich.',
     nameTooLong: 'Vor- und Nachname dürfen höchstens {{max}} Zeichen lang sein.',
     orgNameTooLong: 'Der Organisationsname darf höchstens {{max}} Zeichen lang sein.',
+    photoFailed: 'Ihr Name wurde gespeichert, das Foto aber nicht hochgeladen. Es bleibt ausgewählt: Speichern Sie erneut, um es noch einmal zu versuchen.',
     orgSettingsFailed: 'Profil gespeichert, aber die Organisationseinstellungen konnten nicht aktualisiert werden.',
     saveFailed: 'Einstellungen konnten nicht gespeichert werden.',
     slugCopied: 'Slug kopiert!',

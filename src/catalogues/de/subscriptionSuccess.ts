@@ -5,6 +5,8 @@ export const subscriptionSuccess = {
   welcome: 'Willkommen an Bord!',
   active: 'Ihr Abonnement ist jetzt aktiv',
   confirming: 'Ihre Zahlung wird noch bestätigt. Den Stand Ihres Abonnements sehen Sie jederzeit unter Mein Plan.',
+  checkingAgain: 'Wir sehen laufend nach: Diese Seite wechselt von selbst, sobald Ihr Plan läuft.',
+  notYet: 'Die Bestätigung dauert länger als üblich. Sie müssen nichts weiter tun: Unter Mein Plan sehen Sie Ihren Plan, sobald er läuft.',
   nextBilling: 'Nächste Abrechnung:',
   attempts: 'Versuche/Monat',
   customExams: 'Eigene Prüfungen',

@@ -20,6 +20,7 @@ export const plans = {
   selected: 'Selected',
   mostPopular: 'Most popular',
   salesSoon: 'Coming soon',
+  loadFailed: 'The plans could not be loaded just now.',
   salesSoonNote: 'Paid plans open soon. You can already practise for free.',
   individual: 'Individual',
   organization: 'Organization',

@@ -49,6 +49,7 @@ export const settings = {
     nameRequired: 'First and last name are required.',
     nameTooLong: 'First and last name may be at most {{max}} characters long.',
     orgNameTooLong: 'The organization name may be at most {{max}} characters long.',
+    photoFailed: 'Your name was saved, but the photo could not be uploaded. It stays selected: save again to try once more.',
     orgSettingsFailed: 'Profile saved, but the organization settings could not be updated.',
     saveFailed: 'The settings could not be saved.',
     slugCopied: 'Slug copied!',

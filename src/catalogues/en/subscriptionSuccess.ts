@@ -5,6 +5,8 @@ export const subscriptionSuccess = {
   welcome: 'Welcome Aboard!',
   active: 'Your subscription is now active',
   confirming: 'Your payment is still being confirmed. You can follow the state of your subscription on My Plan at any time.',
+  checkingAgain: 'We are checking again: this page changes by itself as soon as your plan runs.',
+  notYet: 'The confirmation is taking longer than usual. Nothing more is needed from you: My Plan shows your plan once it runs.',
   nextBilling: 'Next billing:',
   attempts: 'Attempts/month',
   customExams: 'Custom Exams',

@@ -21,6 +21,7 @@ export const plans = {
   selected: 'Sélectionné',
   mostPopular: 'Le plus populaire',
   salesSoon: 'Bientôt disponible',
+  loadFailed: 'Les forfaits n’ont pas pu être chargés pour le moment.',
   salesSoonNote: 'Les forfaits payants arrivent bientôt. Vous pouvez déjà vous entraîner gratuitement.',
   individual: 'Particulier',
   organization: 'Organisation',

@@ -49,6 +49,7 @@ export const settings = {
     nameRequired: 'Le prénom et le nom sont obligatoires.',
     nameTooLong: 'Le prénom et le nom ne doivent pas dépasser {{max}} caractères.',
     orgNameTooLong: 'Le nom de l’organisation ne doit pas dépasser {{max}} caractères.',
+    photoFailed: 'Votre nom a été enregistré, mais la photo n’a pas pu être envoyée. Elle reste sélectionnée : enregistrez à nouveau pour réessayer.',
     orgSettingsFailed: 'Profil enregistré, mais les paramètres de l’organisation n’ont pas pu être mis à jour.',
     saveFailed: 'Les paramètres n’ont pas pu être enregistrés.',
     slugCopied: 'Identifiant copié !',

@@ -5,6 +5,8 @@ export const subscriptionSuccess = {
   welcome: 'Bienvenue à bord !',
   active: 'Votre abonnement est maintenant actif',
   confirming: 'Votre paiement est encore en cours de confirmation. Vous pouvez suivre l’état de votre abonnement à tout moment dans Mon forfait.',
+  checkingAgain: 'Nous vérifions à nouveau : cette page change d’elle-même dès que votre forfait est actif.',
+  notYet: 'La confirmation prend plus de temps que d’habitude. Vous n’avez rien d’autre à faire : Mon forfait affiche votre forfait dès qu’il est actif.',
   nextBilling: 'Prochaine facturation :',
   attempts: 'Tentatives/mois',
   customExams: 'Examens personnalisés',

@@ -1473,9 +1473,9 @@ export const QUOTED_EN: readonly (readonly [key: string, text: string])[] = [
   ['plans.viewIndividual', 'View individual plans'],
   ['subscription.title', 'My Plan'],
   ['subscription.subtitle', 'View your current plan and usage'],
-  ['subscription.pendingTitle', 'Complete your payment'],
-  ['subscription.pendingDesc', 'You have full premium access during your trial. Complete payment to keep it.'],
-  ['subscription.completePayment', 'Complete Payment'],
+  // A plan waiting for its payment cannot be paid yet: the banner says what happens next instead.
+  ['subscription.pendingTitle', 'Your plan is waiting for its payment'],
+  ['subscription.pendingDesc', 'You have full access meanwhile. Paying opens soon: we will e-mail you as soon as you can pay. Nothing is charged until then.'],
   ['subscription.freeTitle', 'Unlock your full potential'],
   ['subscription.freeUpgrade', 'Upgrade to get unlimited attempts, AI feedback, and more'],
   ['subscription.viewPlans', 'View Plans'],

@@ -21,6 +21,7 @@ export const plans = {
   selected: 'Обрано',
   mostPopular: 'Найпопулярніший',
   salesSoon: 'Незабаром',
+  loadFailed: 'Зараз не вдалося завантажити плани.',
   salesSoonNote: 'Платні тарифи з’являться незабаром. Уже зараз ви можете тренуватися безкоштовно.',
   individual: 'Особистий',
   organization: 'Організація',

@@ -5,8 +5,8 @@ import { errorMessage } from '@/core';
 import { authApi } from '@/core/api';
 import { Alert, Button, Card, CardContent, CardHeader, PasswordChecklist, toast } from '@/ui';
 import { PasswordField } from '../PasswordField';
+import { MIN_NEW_PASSWORD_LENGTH } from '../../lib/accountFormRules';
 
-const MIN_PASSWORD_LENGTH = 8;
 const FORGOT_PASSWORD_PATH = '/auth/forgot-password';
 
 /**
@@ -26,7 +26,7 @@ export function ChangePasswordForm() {
     if (busy) return;
     setError('');
     if (!current) return setError(t('settings.changePassword.currentRequired'));
-    if (next.length < MIN_PASSWORD_LENGTH) return setError(t('auth.acceptInvite.passwordMinLength'));
+    if (next.length < MIN_NEW_PASSWORD_LENGTH) return setError(t('auth.acceptInvite.passwordMinLength'));
     if (repeat !== next) return setError(t('auth.passwordsDoNotMatch'));
     setBusy(true);
     try {

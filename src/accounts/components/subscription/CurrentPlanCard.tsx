@@ -1,5 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import { CalendarDays } from 'lucide-react';
+import { plansPath } from '@/core';
 import type { UserSubscription } from '@/core/api';
 import { LiveExaminerIcon } from '@/oral_examiner';
 import { Card, CardContent } from '@/ui';
@@ -10,6 +11,8 @@ import { SubscriptionStatusBadge } from './SubscriptionStatusBadge';
 export interface CurrentPlanCardProps {
   subscription: UserSubscription;
   administrator: boolean;
+  /** Outside an organisation there is no administrator to ask: the plans page is the way. */
+  privateLearner: boolean;
   /** The period's end in the interface language's short form, or "" when the service gives none. */
   periodEnd: string;
   reread: () => Promise<unknown>;
@@ -17,10 +20,12 @@ export interface CurrentPlanCardProps {
 
 /**
  * The plan and its state; on a paid plan the renewal, the provider's actions and, for
- * administrators, the billing cycle. Everyone else is sent to the organisation's administrator.
+ * administrators, the billing cycle. A member of an organisation is sent to its administrator, a
+ * private learner to the plans page (except while a chosen plan waits for its payment, which the
+ * banner explains).
  */
-export function CurrentPlanCard({ subscription, administrator, periodEnd, reread }: CurrentPlanCardProps) {
-  const { t } = useTranslation();
+export function CurrentPlanCard({ subscription, administrator, privateLearner, periodEnd, reread }: CurrentPlanCardProps) {
+  const { t, i18n } = useTranslation();
   const paid = !subscription.is_free_tier;
   const cycle = subscription.billing_cycle;
   return (
@@ -46,7 +51,18 @@ export function CurrentPlanCard({ subscription, administrator, periodEnd, reread
           <SubscriptionActions subscription={subscription} periodEnd={periodEnd} reread={reread} />
         )}
         {paid && administrator && cycle && <BillingCycleSwitch cycle={cycle} reread={reread} />}
-        {!administrator && (
+        {!administrator && privateLearner && subscription.status !== 'pending_payment' && (
+          <p className="flex items-start gap-2 rounded-xl bg-surface-2 p-3 text-sm text-fg-secondary" data-testid="change-plan-note">
+            <LiveExaminerIcon className="mt-0.5 h-4 w-4 shrink-0" />
+            <span>
+              {t('subscription.messages.changePlanPrivate')}{' '}
+              <a href={plansPath(i18n.language)} className="font-medium text-primary underline-offset-2 hover:underline">
+                {t('subscription.viewPlans', 'View Plans')}
+              </a>
+            </span>
+          </p>
+        )}
+        {!administrator && !privateLearner && (
           <p className="flex items-start gap-2 rounded-xl bg-surface-2 p-3 text-sm text-fg-secondary" data-testid="contact-admin-note">
             <LiveExaminerIcon className="mt-0.5 h-4 w-4 shrink-0" />
             {t('subscription.messages.contactAdmin', 'To change your plan, contact your organization administrator.')}
