@@ -51,7 +51,7 @@ test.describe('the learner’s assignments', () => {
     await expect(card(page, 'A2 Kurztest – freie Reihenfolge').getByRole('link', { name: 'Fortsetzen' })).toBeVisible();
     const graded = card(page, 'A1 Übungstest – Einkaufen');
     await expect(graded.getByTestId('my-assignment-details')).toHaveText(/ · von Tobias Huber · Versuche 2\/3 · bestes Ergebnis \d+ %$/);
-    await expect(graded.getByRole('link', { name: 'Ergebnisse' })).toHaveAttribute('href', '/dashboard/exams/a1a1a1a1-0000-4000-8000-000000000005/results');
+    await expect(graded.getByRole('link', { name: 'Ergebnisse' })).toHaveAttribute('href', /^\/dashboard\/exams\/a1a1a1a1-0000-4000-8000-000000000005\/results\/[^/]+$/);
     await expect(card(page, 'B1 Übungstest: Bewerbung schreiben').getByRole('link', { name: 'Starten' })).toBeVisible();
     // No action: submitted, not yet open (its start held without a zone), no attempts left, revoked.
     for (const title of ['B2 Probeprüfung – Arbeit und Beruf', 'A2 Übungstest – Wohnungssuche', 'B1 Übungstest – Wohnen', 'B1 Leseverstehen – Freizeit und Kultur']) {
