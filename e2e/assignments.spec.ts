@@ -159,6 +159,7 @@ test.describe('one assignment for staff', () => {
     await expect(rows.filter({ hasText: 'Ben Novak' }).locator('[data-status]')).toHaveText('Zurückgezogen');
     await expect(figures).toHaveText(['2', '1', '0', '1', '0']);
 
+    page.once('dialog', (dialog) => void dialog.accept());
     await page.getByRole('button', { name: 'Abschließen' }).click();
     await expect(page.getByTestId('assignment-status')).toHaveText(/^Geschlossen · /);
     await expect(actions(page)).toHaveCount(0);
@@ -175,6 +176,7 @@ test.describe('one assignment for staff', () => {
       await page.goto('/dashboard/teaching/assignment-active');
       await expect(page.getByTestId('stat-value')).toHaveText(['2', '1', '0', '1', '0']);
       await fake.fault({ method: 'PATCH', path: '^/exam-assignments/assignment-active$', status, body: { detail }, times: 1 });
+      page.once('dialog', (dialog) => void dialog.accept());
       await page.getByRole('button', { name: 'Abschließen' }).click();
       await expect(toastWith(page, detail)).toBeVisible();
       await expect(page.getByTestId('assignment-status')).toHaveText(/^Aktiv · /);
