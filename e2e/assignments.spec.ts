@@ -51,7 +51,7 @@ test.describe('the learner’s assignments', () => {
     await expect(card(page, 'A2 Kurztest – freie Reihenfolge').getByRole('link', { name: 'Fortsetzen' })).toBeVisible();
     const graded = card(page, 'A1 Übungstest – Einkaufen');
     await expect(graded.getByTestId('my-assignment-details')).toHaveText(/ · von Tobias Huber · Versuche 2\/3 · bestes Ergebnis \d+ %$/);
-    await expect(graded.getByRole('link', { name: 'Ergebnisse' })).toHaveAttribute('href', '/dashboard/exams/a1a1a1a1-0000-4000-8000-000000000005/results');
+    await expect(graded.getByRole('link', { name: 'Ergebnisse' })).toHaveAttribute('href', /^\/dashboard\/exams\/a1a1a1a1-0000-4000-8000-000000000005\/results\/[^/]+$/);
     await expect(card(page, 'B1 Übungstest: Bewerbung schreiben').getByRole('link', { name: 'Starten' })).toBeVisible();
     // No action: submitted, not yet open (its start held without a zone), no attempts left, revoked.
     for (const title of ['B2 Probeprüfung – Arbeit und Beruf', 'A2 Übungstest – Wohnungssuche', 'B1 Übungstest – Wohnen', 'B1 Leseverstehen – Freizeit und Kultur']) {
@@ -159,6 +159,7 @@ test.describe('one assignment for staff', () => {
     await expect(rows.filter({ hasText: 'Ben Novak' }).locator('[data-status]')).toHaveText('Zurückgezogen');
     await expect(figures).toHaveText(['2', '1', '0', '1', '0']);
 
+    page.once('dialog', (dialog) => void dialog.accept());
     await page.getByRole('button', { name: 'Abschließen' }).click();
     await expect(page.getByTestId('assignment-status')).toHaveText(/^Geschlossen · /);
     await expect(actions(page)).toHaveCount(0);
@@ -175,6 +176,7 @@ test.describe('one assignment for staff', () => {
       await page.goto('/dashboard/teaching/assignment-active');
       await expect(page.getByTestId('stat-value')).toHaveText(['2', '1', '0', '1', '0']);
       await fake.fault({ method: 'PATCH', path: '^/exam-assignments/assignment-active$', status, body: { detail }, times: 1 });
+      page.once('dialog', (dialog) => void dialog.accept());
       await page.getByRole('button', { name: 'Abschließen' }).click();
       await expect(toastWith(page, detail)).toBeVisible();
       await expect(page.getByTestId('assignment-status')).toHaveText(/^Aktiv · /);

@@ -20,7 +20,7 @@ test.describe('the students screen', () => {
     await expect(row(page, 'Anna Huber')).toContainText('AH');
     await expect(row(page, 'Anna Huber')).toContainText('Aktiv');
     await expect(row(page, 'Emil Graf')).toContainText('Inaktiv');
-    await expect(row(page, 'd.kaya@schule-donau.at').getByRole('button', { name: 'Löschen' })).toBeVisible();
+    await expect(row(page, 'd.kaya@schule-donau.at').getByRole('button', { name: / löschen$/ })).toBeVisible();
     await expect(page.getByRole('columnheader', { name: 'E-Mail' })).toBeVisible();
 
     await page.setViewportSize({ width: 390, height: 844 });
@@ -29,18 +29,24 @@ test.describe('the students screen', () => {
     await expect(table).toBeVisible();
     const lastCell = row(page, 'Anna Huber').locator('td').last();
     expect(await lastCell.evaluate((cell) => getComputedStyle(cell).position)).toBe('sticky');
-    await expect(lastCell.getByRole('button', { name: 'Löschen' })).toBeInViewport();
+    await expect(lastCell.getByRole('button', { name: 'Anna Huber löschen' })).toBeInViewport();
     expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(390);
   });
 
-  test('a row opens the student’s page; the bin deletes without opening it, and holds every bin while it runs', async ({ page, fake }) => {
+  test('a row opens the student’s page; the bin asks by name, deletes without opening it, and holds every bin while it runs', async ({ page, fake }) => {
     await fake.fault({ method: 'DELETE', path: '^/students/', delayMs: 1_500, times: 1 });
-    await row(page, 'Ben Novak').getByRole('button', { name: 'Löschen' }).click();
-    for (const bin of await page.getByRole('button', { name: 'Löschen' }).all()) await expect(bin).toBeDisabled();
+    const asked: string[] = [];
+    page.once('dialog', (dialog) => {
+      asked.push(dialog.message());
+      void dialog.accept();
+    });
+    await row(page, 'Ben Novak').getByRole('button', { name: 'Ben Novak löschen' }).click();
+    for (const bin of await page.getByRole('button', { name: / löschen$/ }).all()) await expect(bin).toBeDisabled();
     await expect(toast(page, 'Schüler entfernt')).toBeVisible();
     await expect(row(page, 'Ben Novak')).toHaveCount(0);
     await expect(page).toHaveURL(/\/dashboard\/students$/);
     expect((await fake.requests({ path: '^/students/user-learner-ben$', method: 'DELETE' })).length).toBe(1);
+    expect(asked).toEqual(['Ben Novak mit allen Versuchen endgültig löschen? Das lässt sich nicht rückgängig machen.']);
 
     await row(page, 'Clara Schmid').getByText('Clara Schmid').click();
     await expect(page).toHaveURL(/\/dashboard\/students\/user-learner-clara$/);
@@ -52,7 +58,8 @@ test.describe('the students screen', () => {
 
   test('a refused delete is told in the service’s words and the row stays', async ({ page, fake }) => {
     await fake.fault({ method: 'DELETE', path: '^/students/', status: 409, body: { detail: 'Hat noch offene Prüfungen' }, times: 1 });
-    await row(page, 'Anna Huber').getByRole('button', { name: 'Löschen' }).click();
+    page.once('dialog', (dialog) => void dialog.accept());
+    await row(page, 'Anna Huber').getByRole('button', { name: 'Anna Huber löschen' }).click();
     await expect(toast(page, 'Hat noch offene Prüfungen')).toBeVisible();
     await expect(row(page, 'Anna Huber')).toHaveCount(1);
   });
@@ -166,7 +173,8 @@ for (const screen of SCREENS) {
     await dialog.getByRole('button', { name: 'Hinzufügen' }).click();
     await expect(toast(page, screen.created)).toBeVisible();
 
-    await row(page, 'Nina Neu').getByRole('button', { name: 'Löschen' }).click();
+    page.once('dialog', (dialog) => void dialog.accept());
+    await row(page, 'Nina Neu').getByRole('button', { name: 'Nina Neu löschen' }).click();
     await expect(toast(page, screen.removed)).toBeVisible();
     await expect(row(page, 'Nina Neu')).toHaveCount(0);
 
@@ -190,7 +198,8 @@ test('a teacher may list teachers, but the service refuses her adding one: told 
   await expect(toast(page, 'Only administrators can manage teachers')).toBeVisible();
   await expect(dialog).toBeVisible();
   await page.keyboard.press('Escape');
-  await row(page, 'Tobias Huber').getByRole('button', { name: 'Löschen' }).click();
+  page.once('dialog', (dialog) => void dialog.accept());
+  await row(page, 'Tobias Huber').getByRole('button', { name: 'Tobias Huber löschen' }).click();
   await expect(toast(page, 'Only administrators can manage teachers')).toHaveCount(2);
   await expect(row(page, 'Tobias Huber')).toHaveCount(1);
 });

@@ -51,6 +51,7 @@ export const assignments = {
     activate: 'تفعيل',
     sync: 'مزامنة الفصول',
     close: 'إغلاق',
+    closeConfirm: 'هل تريد إغلاق «{{title}}»؟ لن يتمكّن المتعلّمون بعد ذلك من بدء الامتحان، ولا يمكن إعادة فتح التكليف.',
     total: 'الإجمالي',
     notStarted: 'لم يبدأ',
     started: 'بدأ',

@@ -6,6 +6,7 @@ export const students = {
   email: 'البريد الإلكتروني',
   status: 'الحالة',
   actions: 'الإجراءات',
+  deleteLabel: 'حذف {{name}}',
   active: 'نشط',
   inactive: 'غير نشط',
   addModal: {
@@ -22,6 +23,7 @@ export const students = {
   messages: {
     added: 'تمت إضافة الطالب!',
     removed: 'تمت إزالة الطالب',
+    removeConfirm: 'هل تريد حذف {{name}} مع جميع محاولاته نهائيًا؟ لا يمكن التراجع عن ذلك.',
     failed: 'تعذّرت إضافة الطالب',
   },
 };

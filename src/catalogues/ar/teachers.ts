@@ -6,6 +6,7 @@ export const teachers = {
   email: 'البريد الإلكتروني',
   status: 'الحالة',
   actions: 'الإجراءات',
+  deleteLabel: 'حذف {{name}}',
   active: 'نشط',
   inactive: 'غير نشط',
   addModal: {
@@ -23,6 +24,7 @@ export const teachers = {
     added: 'تمت إضافة المعلم: تم الحفظ',
     addedWithEmail: 'تمت إضافة المعلم: {{email}}',
     removed: 'تمت إزالة المعلم',
+    removeConfirm: 'هل تريد حذف حساب المعلم {{name}} نهائيًا؟ لا يمكن التراجع عن ذلك.',
     failed: 'تعذّر إتمام الإجراء',
   },
 };

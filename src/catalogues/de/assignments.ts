@@ -51,6 +51,7 @@ export const assignments = {
     activate: 'Aktivieren',
     sync: 'Klassen abgleichen',
     close: 'Abschließen',
+    closeConfirm: '„{{title}}“ abschließen? Lernende können die Prüfung danach nicht mehr beginnen, und die Zuweisung lässt sich nicht wieder öffnen.',
     total: 'Gesamt',
     notStarted: 'Nicht begonnen',
     started: 'Begonnen',

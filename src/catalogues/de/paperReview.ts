@@ -15,6 +15,8 @@ export const paperReview = {
   total: 'Gesamt',
   aiTotal: 'Punkte des KI-Prüfers: {{score}}',
   unscored: 'Noch nicht bewertet: {{n}}',
+  unscoredConfirm_one: '{{count}} Aufgabe ist noch nicht bewertet. Trotzdem das Endergebnis speichern und für die Person freigeben?',
+  unscoredConfirm_other: '{{count}} Aufgaben sind noch nicht bewertet. Trotzdem das Endergebnis speichern und für die Person freigeben?',
   feedback: 'Rückmeldung an die Person (optional)',
   save: 'Endergebnis speichern',
   saved: 'Bewertung gespeichert',

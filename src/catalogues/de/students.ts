@@ -6,6 +6,7 @@ export const students = {
   email: 'E-Mail',
   status: 'Status',
   actions: 'Aktionen',
+  deleteLabel: '{{name}} löschen',
   active: 'Aktiv',
   inactive: 'Inaktiv',
   addModal: {
@@ -22,6 +23,7 @@ export const students = {
   messages: {
     added: 'Schüler hinzugefügt!',
     removed: 'Schüler entfernt',
+    removeConfirm: '{{name}} mit allen Versuchen endgültig löschen? Das lässt sich nicht rückgängig machen.',
     failed: 'Fehler beim Hinzufügen des Schülers',
   },
 };

@@ -6,6 +6,7 @@ export const teachers = {
   email: 'E-Mail',
   status: 'Status',
   actions: 'Aktionen',
+  deleteLabel: '{{name}} löschen',
   active: 'Aktiv',
   inactive: 'Inaktiv',
   addModal: {
@@ -23,6 +24,7 @@ export const teachers = {
     added: 'Lehrer hinzugefügt: gespeichert',
     addedWithEmail: 'Lehrer hinzugefügt: {{email}}',
     removed: 'Lehrer entfernt',
+    removeConfirm: 'Das Lehrerkonto von {{name}} endgültig löschen? Das lässt sich nicht rückgängig machen.',
     failed: 'Aktion konnte nicht abgeschlossen werden',
   },
 };

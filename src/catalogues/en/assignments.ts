@@ -51,6 +51,7 @@ export const assignments = {
     activate: 'Activate',
     sync: 'Sync classes',
     close: 'Close',
+    closeConfirm: 'Close “{{title}}”? Learners can no longer start the exam afterwards, and the assignment cannot be reopened.',
     total: 'Total',
     notStarted: 'Not started',
     started: 'Started',

@@ -15,6 +15,8 @@ export const paperReview = {
   total: 'Total',
   aiTotal: 'AI examiner points: {{score}}',
   unscored: 'Not scored yet: {{n}}',
+  unscoredConfirm_one: '{{count}} question is not scored yet. Save the final result and release it to the candidate anyway?',
+  unscoredConfirm_other: '{{count}} questions are not scored yet. Save the final result and release it to the candidate anyway?',
   feedback: 'Feedback for the candidate (optional)',
   save: 'Save final score',
   saved: 'Review saved',

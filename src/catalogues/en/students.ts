@@ -6,6 +6,7 @@ export const students = {
   email: 'E-mail',
   status: 'Status',
   actions: 'Actions',
+  deleteLabel: 'Delete {{name}}',
   active: 'Active',
   inactive: 'Inactive',
   addModal: {
@@ -22,6 +23,7 @@ export const students = {
   messages: {
     added: 'Student added!',
     removed: 'Student removed',
+    removeConfirm: 'Delete {{name}} and all their attempts for good? This cannot be undone.',
     failed: 'Could not add the student',
   },
 };

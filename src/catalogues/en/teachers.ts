@@ -6,6 +6,7 @@ export const teachers = {
   email: 'E-mail',
   status: 'Status',
   actions: 'Actions',
+  deleteLabel: 'Delete {{name}}',
   active: 'Active',
   inactive: 'Inactive',
   addModal: {
@@ -23,6 +24,7 @@ export const teachers = {
     added: 'Teacher added: saved',
     addedWithEmail: 'Teacher added: {{email}}',
     removed: 'Teacher removed',
+    removeConfirm: 'Delete the teacher account of {{name}} for good? This cannot be undone.',
     failed: 'The action could not be completed',
   },
 };

@@ -51,6 +51,7 @@ export const assignments = {
     activate: 'Activer',
     sync: 'Synchroniser les classes',
     close: 'Clôturer',
+    closeConfirm: 'Clôturer « {{title}} » ? Les apprenants ne pourront plus commencer l’examen, et l’attribution ne pourra pas être rouverte.',
     total: 'Total',
     notStarted: 'Pas commencé',
     started: 'Commencé',

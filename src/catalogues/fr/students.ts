@@ -6,6 +6,7 @@ export const students = {
   email: 'E-mail',
   status: 'Statut',
   actions: 'Actions',
+  deleteLabel: 'Supprimer {{name}}',
   active: 'Actif',
   inactive: 'Inactif',
   addModal: {
@@ -22,6 +23,7 @@ export const students = {
   messages: {
     added: 'Élève ajouté !',
     removed: 'Élève retiré',
+    removeConfirm: 'Supprimer définitivement {{name}} et toutes ses tentatives ? Cette action est irréversible.',
     failed: 'Impossible d’ajouter l’élève',
   },
 };

@@ -6,6 +6,7 @@ export const teachers = {
   email: 'E-mail',
   status: 'Statut',
   actions: 'Actions',
+  deleteLabel: 'Supprimer {{name}}',
   active: 'Actif',
   inactive: 'Inactif',
   addModal: {
@@ -23,6 +24,7 @@ export const teachers = {
     added: 'Enseignant ajouté : enregistré',
     addedWithEmail: 'Enseignant ajouté : {{email}}',
     removed: 'Enseignant retiré',
+    removeConfirm: 'Supprimer définitivement le compte enseignant de {{name}} ? Cette action est irréversible.',
     failed: 'L’action n’a pas pu être effectuée',
   },
 };

@@ -6,6 +6,7 @@ export const students = {
   email: 'Електронна пошта',
   status: 'Статус',
   actions: 'Дії',
+  deleteLabel: 'Видалити {{name}}',
   active: 'Активний',
   inactive: 'Неактивний',
   addModal: {
@@ -22,6 +23,7 @@ export const students = {
   messages: {
     added: 'Студента додано!',
     removed: 'Студента вилучено',
+    removeConfirm: 'Остаточно видалити {{name}} разом з усіма спробами? Це не можна скасувати.',
     failed: 'Не вдалося додати студента',
   },
 };

@@ -6,6 +6,7 @@ export const teachers = {
   email: 'Електронна пошта',
   status: 'Статус',
   actions: 'Дії',
+  deleteLabel: 'Видалити {{name}}',
   active: 'Активний',
   inactive: 'Неактивний',
   addModal: {
@@ -23,6 +24,7 @@ export const teachers = {
     added: 'Викладача додано: збережено',
     addedWithEmail: 'Викладача додано: {{email}}',
     removed: 'Викладача вилучено',
+    removeConfirm: 'Остаточно видалити обліковий запис викладача {{name}}? Це не можна скасувати.',
     failed: 'Не вдалося виконати дію',
   },
 };

@@ -30,6 +30,7 @@ afterEach(() => {
   // A toast of one test must not answer the next one's question.
   act(() => toast.dismiss());
   act(() => useAuthStore.setState({ ...INITIAL_SESSION }));
+  window.sessionStorage.clear();
 });
 
 const MOCK = 'b1b1b1b1-0000-4000-8000-000000000001';

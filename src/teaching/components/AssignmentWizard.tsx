@@ -1,13 +1,25 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type SetStateAction } from 'react';
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useTranslation } from 'react-i18next';
-import { errorMessage } from '@/core';
+import { useSearchParams } from 'react-router';
+import { errorMessage, readStorage, removeStorage, writeStorage } from '@/core';
 import { examAssignmentsApi, examIdText, examsApi, examStatusOf, readExamList, type Exam } from '@/core/api';
 import { Badge, Button, mergeClassNames, toast } from '@/ui';
 import type { AssignmentBatchAnswer, AssignmentBatchRequest, AssignmentPreview } from '../api/assignmentRecords';
 import { useClassesQuery } from '../hooks/useClassesQuery';
-import { DEFAULT_ASSIGN_FORM, isScheduleValid, type AssignablePerson, type AssignmentForm } from '../lib/assignForm';
+import { isScheduleValid } from '../lib/assignForm';
 import { buildAssignmentRequest, splitWarnings } from '../lib/assignmentRequest';
+import {
+  ASSIGNMENT_WIZARD_DRAFT_KEY,
+  parseWizardChoices,
+  reachableStep,
+  startChoices,
+  startStep,
+  stepOfParam,
+  WIZARD_STEPS as STEPS,
+  type WizardChoices,
+  type WizardStep as Step,
+} from '../lib/assignmentWizardDraft';
 import { AssigneePicker } from './AssigneePicker';
 import { AssignmentPreviewStep } from './AssignmentPreviewStep';
 import { ScheduleFields } from './ScheduleFields';
@@ -19,9 +31,6 @@ export interface AssignmentWizardProps {
   onCancel: () => void;
 }
 
-const STEPS = ['exams', 'targets', 'schedule', 'preview'] as const;
-type Step = 0 | 1 | 2 | 3;
-
 /** The wizard's exam choice: the organisation's exams, up to 200, shared by every opening. */
 const assignableExamsQuery = {
   queryKey: ['assignable-exams'] as const,
@@ -32,12 +41,47 @@ const assignableExamsQuery = {
 export function AssignmentWizard({ initialClassId, initialExamIds, onDone, onCancel }: AssignmentWizardProps) {
   const { t } = useTranslation();
   const queryClient = useQueryClient();
-  const [step, setStep] = useState<Step>(initialExamIds && initialExamIds.length > 0 ? 1 : 0);
-  const [examIds, setExamIds] = useState<string[]>(() => [...(initialExamIds ?? [])]);
-  const [classIds, setClassIds] = useState<string[]>(() => (initialClassId ? [initialClassId] : []));
-  const [people, setPeople] = useState<AssignablePerson[]>([]);
-  const [form, setForm] = useState<AssignmentForm>(DEFAULT_ASSIGN_FORM);
-  const [preview, setPreview] = useState<AssignmentPreview | null>(null);
+  const [params, setParams] = useSearchParams();
+  // An address that names a step is a wizard coming back (reload, Back, Forward): its choices are
+  // the tab's. One without is a new opening from its start state.
+  const [choices, setChoices] = useState<WizardChoices>(
+    () =>
+      (params.get('step') !== null ? parseWizardChoices(readStorage('session', ASSIGNMENT_WIZARD_DRAFT_KEY)) : null) ??
+      startChoices(initialClassId, initialExamIds),
+  );
+  useEffect(() => {
+    writeStorage('session', ASSIGNMENT_WIZARD_DRAFT_KEY, JSON.stringify(choices));
+  }, [choices]);
+  const { examIds, classIds, people, form, preview } = choices;
+  const choose =
+    <K extends keyof WizardChoices>(key: K) =>
+    (value: SetStateAction<WizardChoices[K]>) =>
+      setChoices((current) => ({ ...current, [key]: typeof value === 'function' ? (value as (old: WizardChoices[K]) => WizardChoices[K])(current[key]) : value }));
+  const setExamIds = choose('examIds');
+  const setClassIds = choose('classIds');
+  const setPeople = choose('people');
+  const setForm = choose('form');
+  const setPreview = choose('preview');
+
+  const wanted = stepOfParam(params.get('step'));
+  const step = reachableStep(wanted ?? startStep(choices), choices);
+  const moveTo = (next: Step, replace: boolean) =>
+    setParams(
+      (current) => {
+        const changed = new URLSearchParams(current);
+        changed.set('step', STEPS[next]);
+        return changed;
+      },
+      { replace },
+    );
+  // The address always names the step shown: a new opening, or one that named a step not yet reached.
+  useEffect(() => {
+    if (wanted !== step) moveTo(step, true);
+  });
+  const close = (then: () => void) => {
+    removeStorage('session', ASSIGNMENT_WIZARD_DRAFT_KEY);
+    then();
+  };
   const exams = useQuery({ ...assignableExamsQuery, select: (answer) => readExamList(answer).exams });
   const classes = useClassesQuery();
   const examList = exams.data ?? [];
@@ -54,7 +98,7 @@ export function AssignmentWizard({ initialClassId, initialExamIds, onDone, onCan
   }, [step]);
   const go = (next: Step) => {
     moved.current = true;
-    setStep(next);
+    moveTo(next, false);
   };
 
   const runPreview = useMutation({
@@ -81,7 +125,7 @@ export function AssignmentWizard({ initialClassId, initialExamIds, onDone, onCan
     mutationFn: (body: AssignmentBatchRequest) => examAssignmentsApi.createBatch(body) as Promise<AssignmentBatchAnswer>,
     onSuccess: (answer) => {
       toast.success(t('assignments.wizard.done', { count: answer?.recipients_added ?? 0 }));
-      onDone();
+      close(onDone);
     },
     onError: (error) => {
       creating.current = false;
@@ -166,7 +210,7 @@ export function AssignmentWizard({ initialClassId, initialExamIds, onDone, onCan
 
       <div className="flex flex-wrap items-center justify-between gap-3 border-t border-border pt-4">
         {step === 0 ? (
-          <Button type="button" variant="secondary" onClick={onCancel}>
+          <Button type="button" variant="secondary" onClick={() => close(onCancel)}>
             {t('common.cancel')}
           </Button>
         ) : (

@@ -1,6 +1,6 @@
 import { queryOptions, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { Plus, Trash2, UserRound } from 'lucide-react';
-import { useId, useState, type KeyboardEvent, type MouseEvent } from 'react';
+import { useState, type KeyboardEvent, type MouseEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
 import { errorMessage } from '@/core';
@@ -21,6 +21,7 @@ import {
 } from '@/ui';
 import { ACCOUNT_PASSWORD_MIN, EMPTY_ACCOUNT_FORM, type AddAccountForm } from '../lib/addAccountForm';
 import { detailErrorText } from '../lib/detailErrorText';
+import { memberDisplayName } from '../lib/memberDisplayName';
 import { AddAccountDialog } from './AddAccountDialog';
 import type { MemberAccountKind } from './memberAccountKinds';
 
@@ -34,7 +35,6 @@ export function MemberAccountsPage({ kind }: { kind: MemberAccountKind }) {
   const texts = kind.texts(t);
   const navigate = useNavigate();
   const queryClient = useQueryClient();
-  const rowIds = useId();
   const accounts = useQuery(queryOptions({ queryKey: kind.listKey, queryFn: ({ signal }) => kind.list({ signal }), select: accountsOf }));
   const [open, setOpen] = useState(false);
   const [form, setForm] = useState<AddAccountForm>(EMPTY_ACCOUNT_FORM);
@@ -65,6 +65,11 @@ export function MemberAccountsPage({ kind }: { kind: MemberAccountKind }) {
       return;
     }
     create.mutate(form);
+  }
+
+  // Deleting takes the account and its attempts with it, past undoing: the bin asks first, by name.
+  function askRemove(account: MemberAccount) {
+    if (window.confirm(texts.removeConfirm(memberDisplayName(account)))) remove.mutate(account.id);
   }
 
   function openRow(event: MouseEvent | KeyboardEvent, account: MemberAccount) {
@@ -103,8 +108,7 @@ export function MemberAccountsPage({ kind }: { kind: MemberAccountKind }) {
                   </TableRow>
                 </TableHeader>
                 <TableBody>
-                  {list.map((account, index) => {
-                    const nameId = `${rowIds}-${index}`;
+                  {list.map((account) => {
                     return (
                       <TableRow
                         key={account.id}
@@ -130,10 +134,9 @@ export function MemberAccountsPage({ kind }: { kind: MemberAccountKind }) {
                               {firstCharacter(account.first_name)}
                               {firstCharacter(account.last_name)}
                             </span>
-                            <span id={nameId} className="flex min-w-0 flex-col">
-                              <span className="whitespace-nowrap font-medium">
-                                {account.first_name ?? ''} {account.last_name ?? ''}
-                              </span>
+                            <span className="flex min-w-0 flex-col">
+                              {/* Someone created without a name is still a row one can tell: by the address. */}
+                              <span className="whitespace-nowrap font-medium">{memberDisplayName(account)}</span>
                               {/* Where the e-mail column is hidden, the address still tells the row apart. */}
                               <span className="break-all text-xs text-fg-secondary md:hidden">{account.email}</span>
                             </span>
@@ -149,10 +152,9 @@ export function MemberAccountsPage({ kind }: { kind: MemberAccountKind }) {
                           <Button
                             variant="ghost"
                             size="icon"
-                            aria-label={t('common.delete')}
-                            aria-describedby={nameId}
+                            aria-label={texts.deleteLabel(memberDisplayName(account))}
                             disabled={remove.isPending}
-                            onClick={() => remove.mutate(account.id)}
+                            onClick={() => askRemove(account)}
                             className="text-danger-ink"
                           >
                             <Trash2 aria-hidden="true" className="size-4" />

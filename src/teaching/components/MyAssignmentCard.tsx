@@ -11,10 +11,12 @@ export interface MyAssignmentCardProps {
   entry: MyAssignment;
   /** The moment the list is drawn, which decides whether an entry has opened. */
   now: number;
+  /** The graded attempt that Results opens; null while it is being looked up, absent when none is known. */
+  resultsAttemptId?: string | null;
 }
 
 /** One exam assigned to the learner: its state, deadline, attempts and best score, and what she can do next. */
-export function MyAssignmentCard({ entry, now }: MyAssignmentCardProps) {
+export function MyAssignmentCard({ entry, now, resultsAttemptId }: MyAssignmentCardProps) {
   const { t, i18n } = useTranslation();
   const due = formatDateTime(entry.due_at, i18n.language);
   const details = [due ? t('assignments.my.dueAt', { date: due }) : t('assignments.my.noDue')];
@@ -41,11 +43,16 @@ export function MyAssignmentCard({ entry, now }: MyAssignmentCardProps) {
           {t(action === 'continue' ? 'assignments.my.continue' : 'assignments.my.start')}
         </Link>
       )}
-      {action === 'results' && (
-        <Link to={examResultsPath(entry.exam_id)} className={buttonClass('secondary', 'sm') + ' self-start'}>
-          {t('assignments.my.results')}
-        </Link>
-      )}
+      {action === 'results' &&
+        (resultsAttemptId === null ? (
+          <span aria-disabled="true" className={buttonClass('secondary', 'sm') + ' self-start cursor-wait opacity-60'}>
+            {t('assignments.my.results')}
+          </span>
+        ) : (
+          <Link to={examResultsPath(entry.exam_id, resultsAttemptId)} className={buttonClass('secondary', 'sm') + ' self-start'}>
+            {t('assignments.my.results')}
+          </Link>
+        ))}
     </Card>
   );
 }

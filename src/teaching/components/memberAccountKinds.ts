@@ -24,6 +24,10 @@ export interface MemberAccountTexts {
   createFailed: string;
   removed: string;
   removeFailed: string;
+  /** The bin's name, which tells one person's bin from the next. */
+  deleteLabel: (name: string) => string;
+  /** The question a bin asks before the account and what hangs on it are gone. */
+  removeConfirm: (name: string) => string;
 }
 
 /** What differs between the students and the teachers screen, which share one design. */

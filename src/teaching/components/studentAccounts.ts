@@ -30,6 +30,8 @@ export const STUDENT_ACCOUNTS: MemberAccountKind = {
     passwordMinLength: t('students.addModal.passwordMinLength'),
     createFailed: t('students.messages.failed'),
     removed: t('students.messages.removed'),
+    deleteLabel: (name) => t('students.deleteLabel', { name }),
+    removeConfirm: (name) => t('students.messages.removeConfirm', { name }),
     // A failed delete is told too, in the service's words; this only stands in when it gives none.
     removeFailed: t('common.error'),
   }),

@@ -28,6 +28,8 @@ export const TEACHER_ACCOUNTS: MemberAccountKind = {
     passwordMinLength: t('teachers.addModal.passwordMinLength'),
     createFailed: t('teachers.messages.failed'),
     removed: t('teachers.messages.removed'),
+    deleteLabel: (name) => t('teachers.deleteLabel', { name }),
+    removeConfirm: (name) => t('teachers.messages.removeConfirm', { name }),
     removeFailed: t('teachers.messages.failed'),
   }),
   createdText: (t, answer) => {

@@ -1,12 +1,13 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
-import { reviewQueuePath } from '@/core';
+import { removeStorage, reviewQueuePath } from '@/core';
 import { toast } from '@/ui';
 import { paperExportKeys, paperExportsApi } from '../api/paperExportsApi';
 import type { TeacherReviewRequest } from '../api/paperSubmissionRecords';
 import { reviewQueueKeys } from '../api/reviewQueries';
 import { readBlobErrorMessage } from '../lib/blobError';
+import { gradingDraftKey } from '../lib/gradingDraft';
 
 /**
  * The grading page's three actions, each with its own running state. A save or an accept ends the
@@ -22,6 +23,12 @@ export function useReviewActions(examId: string, submissionId: string) {
       queryClient.invalidateQueries({ queryKey: reviewQueueKeys.all }),
       queryClient.invalidateQueries({ queryKey: paperExportKeys.submission(examId, submissionId) }),
     ]);
+  // A saved or accepted grade ends the tab's draft; a failed one keeps it with the fields.
+  const ended = () => {
+    removeStorage('session', gradingDraftKey(examId, submissionId));
+    void refresh();
+    void navigate(reviewQueuePath());
+  };
   const failed = (error: unknown) => {
     void readBlobErrorMessage(error, t('common.error')).then((text) => toast.error(text));
   };
@@ -30,8 +37,7 @@ export function useReviewActions(examId: string, submissionId: string) {
     mutationFn: (body: TeacherReviewRequest) => paperExportsApi.review(examId, submissionId, body),
     onSuccess: () => {
       toast.success(t('paper.review.saved'));
-      void refresh();
-      void navigate(reviewQueuePath());
+      ended();
     },
     onError: failed,
   });
@@ -39,8 +45,7 @@ export function useReviewActions(examId: string, submissionId: string) {
     mutationFn: () => paperExportsApi.approve(examId, submissionId),
     onSuccess: () => {
       toast.success(t('paper.review.approved'));
-      void refresh();
-      void navigate(reviewQueuePath());
+      ended();
     },
     onError: failed,
   });

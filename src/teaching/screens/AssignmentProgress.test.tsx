@@ -6,6 +6,7 @@ import { http, HttpResponse, useFakeService as startFakeService } from '@/test/f
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { signInFake } from '@/test/signInFake';
 import { AssignmentProgress } from './AssignmentProgress';
+import { DEFAULT_SCOPE, stateFor } from '../../../dev/fake-service/state';
 
 const server = startFakeService();
 
@@ -115,10 +116,26 @@ describe('AssignmentProgress', () => {
     const { queryClient } = open('assignment-active');
     await screen.findByRole('heading', { name: 'Unterwegs mit Bus und Bahn' });
     const invalidate = vi.spyOn(queryClient, 'invalidateQueries');
+    vi.spyOn(window, 'confirm').mockReturnValue(true);
     await user.click(screen.getByRole('button', { name: 'Abschließen' }));
     expect(await screen.findByText(text)).toBeInTheDocument();
     expect(screen.getByTestId('assignment-status')).toHaveTextContent(/^Aktiv · fällig/);
     expect(invalidate).not.toHaveBeenCalled();
+  });
+
+  it('asks before closing, by the assignment’s title; declined, nothing is sent', async () => {
+    const user = userEvent.setup();
+    const confirm = vi.spyOn(window, 'confirm').mockReturnValueOnce(false).mockReturnValueOnce(true);
+    open('assignment-active');
+    await user.click(await screen.findByRole('button', { name: 'Abschließen' }));
+    expect(confirm).toHaveBeenLastCalledWith(
+      '„Unterwegs mit Bus und Bahn“ abschließen? Lernende können die Prüfung danach nicht mehr beginnen, und die Zuweisung lässt sich nicht wieder öffnen.',
+    );
+    const patches = () => stateFor(DEFAULT_SCOPE).requests.filter((r) => r.method === 'PATCH').map((r) => r.body);
+    expect(patches()).toEqual([]);
+    await user.click(screen.getByRole('button', { name: 'Abschließen' }));
+    expect(await screen.findByText(/^Geschlossen/)).toBeInTheDocument();
+    expect(patches()).toEqual([{ status: 'closed' }]);
   });
 
   it('syncs the classes and names who came and who went', async () => {

@@ -94,7 +94,12 @@ export function AssignmentProgress() {
               <Button type="button" variant="secondary" disabled={sync.isPending} onClick={() => sync.mutate()}>
                 {t('assignments.progress.sync')}
               </Button>
-              <Button type="button" variant="secondary" onClick={() => changeStatus.mutate({ status: 'closed' })}>
+              <Button
+                type="button"
+                variant="secondary"
+                // Closing is one way: learners can no longer start it, and nothing here reopens it.
+                onClick={() => window.confirm(t('assignments.progress.closeConfirm', { title: assignment.title })) && changeStatus.mutate({ status: 'closed' })}
+              >
                 {t('assignments.progress.close')}
               </Button>
             </>

@@ -51,6 +51,29 @@ describe('MyAssignments', () => {
     expect(details('Drei')).toBe('ohne Frist');
   });
 
+  it('opens Results on the latest graded attempt at the entry’s exam, asking for graded attempts only when a card offers Results', async () => {
+    const asked: string[] = [];
+    server.use(
+      http.get(/\/exams\/attempts\/history$/, ({ request }) => {
+        asked.push(new URL(request.url).searchParams.get('status') ?? '');
+        return HttpResponse.json({
+          attempts: [
+            { attempt_id: 'other-exam', exam_id: 'x', status: 'graded', started_at: '2025-03-03T08:00:00Z' },
+            { attempt_id: 'older', exam_id: 'e', status: 'graded', started_at: '2025-03-01T08:00:00Z' },
+            { attempt_id: 'latest', exam_id: 'e', status: 'graded', started_at: '2025-03-02T08:00:00' },
+          ],
+        });
+      }),
+    );
+    answerWith(entry({ assignment_id: '1', exam_title: 'Bewertet', status: 'graded', attempts_used: 2 }), entry({ assignment_id: '2', exam_id: 'none', exam_title: 'Ohne Versuch', status: 'graded' }));
+    renderWithProviders(<MyAssignments />);
+    await screen.findByRole('heading', { name: 'Bewertet' });
+    expect(await within(card('Bewertet')).findByRole('link', { name: 'Ergebnisse' })).toHaveAttribute('href', '/dashboard/exams/e/results/latest');
+    // No graded attempt is known: the exam's own results page, as before.
+    expect(within(card('Ohne Versuch')).getByRole('link', { name: 'Ergebnisse' })).toHaveAttribute('href', '/dashboard/exams/none/results');
+    expect(asked).toEqual(['graded']);
+  });
+
   it('shows titles, notes and names as text, and keeps an odd exam id one path segment', async () => {
     answerWith(
       entry({ exam_id: '../admin?x=1#y', exam_title: '<b>Fett</b>', note: '<img src=x onerror=alert(1)>\nZeile zwei', assigned_by: '<i>Lehrer</i>' }),

@@ -1,9 +1,10 @@
 import { useId, useState } from 'react';
 import { useQuery } from '@tanstack/react-query';
 import { useTranslation } from 'react-i18next';
-import { myAssignmentsQuery, type MyAssignment, type MyAssignmentFilter } from '@/core/api';
+import { attemptHistoryQuery, myAssignmentsQuery, type MyAssignment, type MyAssignmentFilter } from '@/core/api';
 import { EmptyState, LoadFailed, PageLayout, Tabs } from '@/ui';
 import { MyAssignmentCard } from '../components/MyAssignmentCard';
+import { myAssignmentAction, resultsAttemptOf } from '../lib/myAssignmentAction';
 
 const FILTERS: readonly MyAssignmentFilter[] = ['open', 'all'];
 
@@ -21,6 +22,9 @@ export function MyAssignments() {
   const list = useQuery({ ...myAssignmentsQuery(filter), select: (answer) => ({ items: itemsOf(answer), drawnAt: Date.now() }) });
   const items = list.data?.items ?? [];
   const now = list.data?.drawnAt ?? 0;
+  // Results open one attempt; the graded ones are asked for only when a card offers Results.
+  const offersResults = items.some((entry) => myAssignmentAction(entry, now) === 'results');
+  const graded = useQuery({ ...attemptHistoryQuery('graded'), enabled: offersResults, select: (answer) => answer?.attempts ?? [] });
 
   return (
     <PageLayout title={t('assignments.my.title')} description={t('assignments.my.subtitle')}>
@@ -44,7 +48,12 @@ export function MyAssignments() {
           <ul aria-label={t('assignments.my.title')} className="grid gap-4 lg:grid-cols-2">
             {items.map((entry) => (
               <li key={entry.assignment_id} className="min-w-0">
-                <MyAssignmentCard entry={entry} now={now} />
+                <MyAssignmentCard
+                  entry={entry}
+                  now={now}
+                  // Still asking: no attempt yet. Asked and none found (or the call failed): the exam's own page.
+                  resultsAttemptId={graded.isPending ? null : resultsAttemptOf(graded.data ?? [], entry.exam_id)}
+                />
               </li>
             ))}
           </ul>

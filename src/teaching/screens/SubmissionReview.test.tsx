@@ -25,6 +25,8 @@ beforeEach(async () => {
 });
 afterEach(() => {
   vi.restoreAllMocks();
+  // The grading page keeps drafts for the tab; each test opens a tab of its own.
+  window.sessionStorage.clear();
   act(() => useAuthStore.setState({ ...INITIAL_SESSION }));
 });
 
@@ -60,7 +62,9 @@ describe('SubmissionReview', () => {
     expect(scoreOf(first)).toHaveValue(items[0].points);
     await user.clear(scoreOf(second));
     expect(screen.getByText('Noch nicht bewertet: 2')).toBeInTheDocument();
+    const confirm = vi.spyOn(window, 'confirm').mockReturnValue(true);
     await user.click(screen.getByRole('button', { name: 'Endergebnis speichern' }));
+    expect(confirm).toHaveBeenCalledWith('2 Aufgaben sind noch nicht bewertet. Trotzdem das Endergebnis speichern und für die Person freigeben?');
 
     expect(await screen.findByText('queue page')).toBeInTheDocument();
     expect(await screen.findByText('Bewertung gespeichert')).toBeInTheDocument();
@@ -73,6 +77,60 @@ describe('SubmissionReview', () => {
       { question_scores: expected, speaking_scores: Object.fromEntries(record(queryClient, SEEDED_SUBMISSIONS.flagged).speaking.map((s) => [s.id, s.score])) },
     ]);
     expect(invalidate.mock.calls.map(([filters]) => filters?.queryKey)).toEqual([['review-queue'], ['submission', B1, SEEDED_SUBMISSIONS.flagged]]);
+  });
+
+  it('asks before releasing a result with unscored questions; declining sends nothing, a fully scored one is not asked', async () => {
+    const user = userEvent.setup();
+    const confirm = vi.spyOn(window, 'confirm').mockReturnValueOnce(false);
+    open(SEEDED_SUBMISSIONS.flagged);
+    await screen.findByText('Noch nicht bewertet: 1');
+    await user.click(screen.getByRole('button', { name: 'Endergebnis speichern' }));
+    expect(confirm).toHaveBeenCalledWith('1 Aufgabe ist noch nicht bewertet. Trotzdem das Endergebnis speichern und für die Person freigeben?');
+    expect(sent('/teacher-review')).toEqual([]);
+    expect(screen.queryByText('queue page')).toBeNull();
+
+    const unscored = cards().find((card) => (scoreOf(card) as HTMLInputElement).value === '');
+    if (!unscored) throw new Error('the flagged hand-in has an unscored question');
+    await user.type(scoreOf(unscored), '1');
+    await user.click(screen.getByRole('button', { name: 'Endergebnis speichern' }));
+    expect(await screen.findByText('queue page')).toBeInTheDocument();
+    expect(confirm).toHaveBeenCalledTimes(1);
+    expect(sent('/teacher-review')).toHaveLength(1);
+  });
+
+  it('keeps unsaved scores and feedback for the tab across a new opening, until the record changes or the grade is saved', async () => {
+    const user = userEvent.setup();
+    const feedbackBox = () => screen.getByRole('textbox', { name: 'Rückmeldung an die Person (optional)' });
+    const first = open(SEEDED_SUBMISSIONS.graded);
+    await screen.findByRole('heading', { name: /^Bewertung: / });
+    await user.clear(scoreOf(cards()[0]));
+    await user.type(scoreOf(cards()[0]), '0.5');
+    await user.type(feedbackBox(), 'Gut gelesen');
+    first.unmount();
+
+    // A new opening, as after a reload: a fresh cache reads the same record and the draft returns.
+    const second = open(SEEDED_SUBMISSIONS.graded);
+    await screen.findByRole('heading', { name: /^Bewertung: / });
+    expect(scoreOf(cards()[0])).toHaveValue(0.5);
+    expect(feedbackBox()).toHaveValue('Gut gelesen');
+    second.unmount();
+
+    // A colleague's save changed the record: it wins over the older draft.
+    const link = paperOf(stateFor(DEFAULT_SCOPE)).links.find((l) => l.submission?.id === SEEDED_SUBMISSIONS.graded);
+    if (!link?.submission) throw new Error('seeded hand-in missing');
+    link.submission.review = { question_scores: {}, speaking_scores: {}, teacher_feedback: 'Von einer Kollegin' };
+    const third = open(SEEDED_SUBMISSIONS.graded);
+    await waitFor(() => expect(feedbackBox()).toHaveValue('Von einer Kollegin'));
+    await user.clear(feedbackBox());
+    await user.type(feedbackBox(), 'Meine Fassung');
+    vi.spyOn(window, 'confirm').mockReturnValue(true);
+    await user.click(screen.getByRole('button', { name: 'Endergebnis speichern' }));
+    await screen.findByText('queue page');
+    third.unmount();
+
+    link.submission.review = { question_scores: {}, speaking_scores: {}, teacher_feedback: 'Von einer Kollegin' };
+    open(SEEDED_SUBMISSIONS.graded);
+    await waitFor(() => expect(feedbackBox()).toHaveValue('Von einer Kollegin'));
   });
 
   it('shows the running total to two decimals and sends written feedback', async () => {
@@ -90,6 +148,7 @@ describe('SubmissionReview', () => {
     await user.type(scoreOf(screen.getAllByTestId('speaking-answer')[0]), '1.25');
     expect(screen.getByTestId('review-total')).toHaveTextContent(`4.58 / ${max_score}`);
     await user.type(screen.getByRole('textbox', { name: 'Rückmeldung an die Person (optional)' }), 'Weiter so');
+    vi.spyOn(window, 'confirm').mockReturnValue(true);
     await user.click(screen.getByRole('button', { name: 'Endergebnis speichern' }));
     await screen.findByText('queue page');
     expect(sent('/teacher-review').map((r) => r.body)).toEqual([
@@ -166,6 +225,7 @@ describe('SubmissionReview', () => {
     open(SEEDED_SUBMISSIONS.graded);
     await screen.findByRole('heading', { name: /^Bewertung: / });
     await user.clear(scoreOf(cards()[0]));
+    vi.spyOn(window, 'confirm').mockReturnValue(true);
     await user.click(screen.getByRole('button', { name: 'Endergebnis speichern' }));
     expect(await screen.findByText('Diese Abgabe ist gesperrt.')).toBeInTheDocument();
     expect(scoreOf(cards()[0])).toHaveValue(null);

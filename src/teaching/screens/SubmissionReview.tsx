@@ -1,9 +1,9 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useQuery } from '@tanstack/react-query';
 import { ArrowLeft, FileDown, Mic, RotateCcw } from 'lucide-react';
 import { useTranslation } from 'react-i18next';
 import { Link, useParams } from 'react-router';
-import { errorMessage, reviewQueuePath } from '@/core';
+import { errorMessage, readStorage, removeStorage, reviewQueuePath, writeStorage } from '@/core';
 import { Alert, Button, PageLayout, QueryState, buttonClass } from '@/ui';
 import type { PaperSubmission } from '../api/paperSubmissionRecords';
 import { submissionQuery } from '../api/reviewQueries';
@@ -12,6 +12,7 @@ import { ReviewSummary } from '../components/review/ReviewSummary';
 import { SpeakingAnswerCard } from '../components/review/SpeakingAnswerCard';
 import { SubmissionItemCard } from '../components/review/SubmissionItemCard';
 import { useReviewActions } from '../hooks/useReviewActions';
+import { gradingDraftKey, gradingDraftText, restoreGradingFields } from '../lib/gradingDraft';
 import {
   buildReviewRequest,
   fieldsFromSubmission,
@@ -55,14 +56,21 @@ interface GradingPageProps {
 function GradingPage({ examId, submissionId, submission }: GradingPageProps) {
   const { t } = useTranslation();
   const actions = useReviewActions(examId, submissionId);
+  const draftKey = gradingDraftKey(examId, submissionId);
   // The cache keeps an unchanged record's identity, so only a record whose content changed
-  // (first load, a poll, a refetch after an action) fills the fields again.
+  // (a poll, a refetch after an action) fills the fields again. On opening, the tab's draft
+  // written on this same record comes back.
   const [filled, setFilled] = useState<{ from: PaperSubmission; fields: ReviewFields }>(() => ({
     from: submission,
-    fields: fieldsFromSubmission(submission),
+    fields: restoreGradingFields(submission, readStorage('session', draftKey)),
   }));
   if (filled.from !== submission) setFilled({ from: submission, fields: fieldsFromSubmission(submission) });
   const { fields } = filled;
+  useEffect(() => {
+    const text = gradingDraftText(filled.from, filled.fields);
+    if (text === null) removeStorage('session', draftKey);
+    else writeStorage('session', draftKey, text);
+  }, [draftKey, filled]);
   const [focusedId, setFocusedId] = useState<string | null>(null);
 
   const update = (change: (fields: ReviewFields) => Partial<ReviewFields>) =>
@@ -72,6 +80,12 @@ function GradingPage({ examId, submissionId, submission }: GradingPageProps) {
   const description = [submission.candidate_name, submission.submission_code].filter(Boolean).join(' · ');
   const submittedAt = localDateTimeText(submission.submitted_at);
 
+  const unscored = unscoredCount(submission.items, fields.questions);
+  // Saving releases the final result to the candidate: with questions left unscored it asks first.
+  const askSave = () => {
+    if (unscored > 0 && !window.confirm(t('paper.review.unscoredConfirm', { count: unscored }))) return;
+    actions.save.mutate(buildReviewRequest(fields));
+  };
   const askReopen = () => {
     if (window.confirm(t('paper.review.reopenConfirm'))) actions.reopen.mutate();
   };
@@ -167,10 +181,10 @@ function GradingPage({ examId, submissionId, submission }: GradingPageProps) {
           <ReviewSummary
             submission={submission}
             total={runningTotal(fields)}
-            unscored={unscoredCount(submission.items, fields.questions)}
+            unscored={unscored}
             feedback={fields.feedback}
             onFeedback={(feedback) => update(() => ({ feedback }))}
-            onSave={() => actions.save.mutate(buildReviewRequest(fields))}
+            onSave={askSave}
             saving={actions.save.isPending}
             onApprove={() => actions.approve.mutate()}
             approving={actions.approve.isPending}

@@ -12,7 +12,11 @@ const server = startFakeService();
 beforeEach(async () => {
   await signInFake('teacher');
 });
-afterEach(() => act(() => useAuthStore.setState({ ...INITIAL_SESSION })));
+afterEach(() => {
+  act(() => useAuthStore.setState({ ...INITIAL_SESSION }));
+  // The wizard keeps its choices for the tab; each test is a tab of its own.
+  window.sessionStorage.clear();
+});
 
 const LIST = /\/exam-assignments\/$/;
 const open = (path = '/dashboard/teaching') =>
@@ -69,5 +73,47 @@ describe('TeachingAssignments', () => {
     expect(router.state.location.search).toBe('');
     expect(router.state.historyAction).toBe('REPLACE');
     expect(screen.getByText('Noch keine Zuweisungen.')).toBeInTheDocument();
+  });
+
+  it('walks its steps in the address: Back and Forward return to a step with its choices, a new opening finds them again', async () => {
+    const user = userEvent.setup();
+    server.use(http.get(LIST, () => HttpResponse.json({ items: [] })));
+    const first = open();
+    await user.click(await screen.findByRole('button', { name: 'Neue Zuweisung' }));
+    await user.click(await screen.findByRole('checkbox', { name: /^Zeitblöcke/ }));
+    await user.click(screen.getByRole('button', { name: 'Weiter' }));
+    await user.click(await screen.findByRole('checkbox', { name: /^B1 Abendkurs/ }));
+    await user.click(screen.getByRole('button', { name: 'Weiter' }));
+    await user.type(await screen.findByLabelText('Hinweis für die Lernenden (optional)'), 'Bitte bis Freitag');
+    expect(first.router.state.location.search).toBe('?step=schedule');
+
+    await act(() => first.router.navigate(-1));
+    expect(await screen.findByRole('checkbox', { name: /^B1 Abendkurs/ })).toBeChecked();
+    expect(first.router.state.location.search).toBe('?step=targets');
+    await act(() => first.router.navigate(-1));
+    expect(await screen.findByRole('checkbox', { name: /^Zeitblöcke/ })).toBeChecked();
+    await act(() => first.router.navigate(1));
+    await act(() => first.router.navigate(1));
+    expect(await screen.findByLabelText('Hinweis für die Lernenden (optional)')).toHaveValue('Bitte bis Freitag');
+    first.unmount();
+
+    // As after a reload: the address names the step, the tab holds the choices.
+    open('/dashboard/teaching?step=schedule');
+    expect(await screen.findByLabelText('Hinweis für die Lernenden (optional)')).toHaveValue('Bitte bis Freitag');
+    await user.click(screen.getByRole('button', { name: 'Zurück' }));
+    expect(await screen.findByRole('checkbox', { name: /^B1 Abendkurs/ })).toBeChecked();
+  });
+
+  it('shows no step whose earlier steps are unfilled, and a closed wizard leaves nothing for the next', async () => {
+    const user = userEvent.setup();
+    server.use(http.get(LIST, () => HttpResponse.json({ items: [] })));
+    const { router } = open('/dashboard/teaching?step=preview');
+    expect(await screen.findByRole('heading', { name: 'Prüfungen' })).toBeInTheDocument();
+    expect(router.state.location.search).toBe('?step=exams');
+    await user.click(await screen.findByRole('checkbox', { name: /^Zeitblöcke/ }));
+    await user.click(screen.getByRole('button', { name: 'Abbrechen' }));
+    expect(router.state.location.search).toBe('');
+    await user.click(screen.getByRole('button', { name: 'Neue Zuweisung' }));
+    expect(await screen.findByRole('checkbox', { name: /^Zeitblöcke/ })).not.toBeChecked();
   });
 });

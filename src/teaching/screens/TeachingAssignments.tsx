@@ -1,13 +1,13 @@
-import { useState } from 'react';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useTranslation } from 'react-i18next';
 import { Link, useSearchParams } from 'react-router';
-import { teachingAssignmentPath } from '@/core';
+import { removeStorage, teachingAssignmentPath } from '@/core';
 import { assignmentKeys, assignmentsQuery } from '@/core/api';
 import { Button, EmptyState, LoadFailed, PageLayout, ScrollTable, TableBody, TableCell, TableHead, TableHeader, TableRow } from '@/ui';
 import type { AssignmentListItem } from '../api/assignmentRecords';
 import { AssignmentWizard } from '../components/AssignmentWizard';
 import { assignmentProgress } from '../lib/assignmentRequest';
+import { ASSIGNMENT_WIZARD_DRAFT_KEY } from '../lib/assignmentWizardDraft';
 import { formatDateTime } from '../lib/formatDateTime';
 
 function itemsOf(answer: unknown): AssignmentListItem[] {
@@ -23,13 +23,19 @@ export function TeachingAssignments() {
   // The address's values only ever reach the wizard's request body, never a path.
   const classParam = params.get('class') || undefined;
   const examParam = params.get('exam') || undefined;
-  const [open, setOpen] = useState(classParam !== undefined || examParam !== undefined);
+  // The wizard is open while the address names its step (or what it opens with), so Back and
+  // Forward and a reload find it where it was.
+  const open = classParam !== undefined || examParam !== undefined || params.has('step');
   const list = useQuery({ ...assignmentsQuery(), select: itemsOf });
   const items = list.data ?? [];
 
+  const openNew = () => {
+    // A new wizard starts from nothing, whatever an earlier one left in the tab.
+    removeStorage('session', ASSIGNMENT_WIZARD_DRAFT_KEY);
+    setParams({ step: 'exams' });
+  };
   const close = (done: boolean) => {
-    setOpen(false);
-    if (params.has('class') || params.has('exam')) setParams({}, { replace: true });
+    setParams({}, { replace: true });
     if (done) void queryClient.invalidateQueries({ queryKey: assignmentKeys.list() });
   };
 
@@ -39,7 +45,7 @@ export function TeachingAssignments() {
       description={t('assignments.teaching.subtitle')}
       actions={
         open ? undefined : (
-          <Button type="button" variant="primary" onClick={() => setOpen(true)}>
+          <Button type="button" variant="primary" onClick={openNew}>
             {t('assignments.teaching.new')}
           </Button>
         )

@@ -1,0 +1,54 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { INITIAL_SESSION, useAuthStore } from '@/core';
+import { http, HttpResponse, useFakeService as startFakeService } from '@/test/fakeService';
+import { renderWithProviders } from '@/test/renderWithProviders';
+import { signInFake } from '@/test/signInFake';
+import { DEFAULT_SCOPE, stateFor } from '../../../dev/fake-service/state';
+import { Students } from './Students';
+import { Teachers } from './Teachers';
+
+const server = startFakeService();
+afterEach(() => {
+  vi.restoreAllMocks();
+  act(() => useAuthStore.setState({ ...INITIAL_SESSION }));
+});
+
+const deletes = () => stateFor(DEFAULT_SCOPE).requests.filter((r) => r.method === 'DELETE').map((r) => r.path);
+
+async function open(path: '/dashboard/students' | '/dashboard/teachers') {
+  await signInFake('schoolAdmin');
+  renderWithProviders(null, { path, routes: [{ path, element: path === '/dashboard/students' ? <Students /> : <Teachers /> }] });
+  return screen.findAllByTestId('account-row');
+}
+
+describe('the bins of the account lists', () => {
+  it.each([
+    ['/dashboard/students', 'Ben Novak', '/students/user-learner-ben', 'Ben Novak mit allen Versuchen endgültig löschen? Das lässt sich nicht rückgängig machen.'],
+    ['/dashboard/teachers', 'Tobias Huber', undefined, 'Das Lehrerkonto von Tobias Huber endgültig löschen? Das lässt sich nicht rückgängig machen.'],
+  ] as const)('%s: the bin is named by its person and deletes only once asked by name', async (path, name, deletePath, question) => {
+    const user = userEvent.setup();
+    const confirm = vi.spyOn(window, 'confirm').mockReturnValueOnce(false).mockReturnValueOnce(true);
+    await open(path);
+    const bin = screen.getByRole('button', { name: `${name} löschen` });
+    await user.click(bin);
+    expect(confirm).toHaveBeenLastCalledWith(question);
+    expect(deletes()).toEqual([]);
+
+    await user.click(bin);
+    await waitFor(() => expect(deletes()).toHaveLength(1));
+    if (deletePath) expect(deletes()).toEqual([deletePath]);
+  });
+
+  it('names a person without a name by the address, in the row and on the bin', async () => {
+    server.use(
+      http.get(/\/students$/, () =>
+        HttpResponse.json([{ id: 'nameless', first_name: null, last_name: '', email: 'ohne.name@schule-donau.at', is_active: true }]),
+      ),
+    );
+    const [row] = await open('/dashboard/students');
+    expect(within(row).getAllByText('ohne.name@schule-donau.at')[0]).toHaveClass('font-medium');
+    expect(within(row).getByRole('button', { name: 'ohne.name@schule-donau.at löschen' })).toBeInTheDocument();
+  });
+});
