@@ -64,7 +64,7 @@ export function MemberAccountsPage({ kind }: { kind: MemberAccountKind }) {
       toast.error(texts.passwordMinLength);
       return;
     }
-    create.mutate(form);
+    return create.mutateAsync(form);
   }
 
   function openRow(event: MouseEvent | KeyboardEvent, account: MemberAccount) {
@@ -173,7 +173,6 @@ export function MemberAccountsPage({ kind }: { kind: MemberAccountKind }) {
         onChange={setForm}
         onClose={() => setOpen(false)}
         onSubmit={submit}
-        busy={create.isPending}
         texts={texts}
       />
     </PageLayout>
