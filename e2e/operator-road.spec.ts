@@ -130,11 +130,13 @@ test.describe('the operator’s road', () => {
     for (const [label, value] of fields) await card.getByLabel(label).fill(value);
     await fake.fault({ method: 'PUT', path: `^/organizations/org-tenant-uni/billing$`, status: 503, body: { detail: 'Zahlungsdienst nicht erreichbar' }, times: 1 });
     await card.getByRole('button', { name: 'Abrechnung starten' }).click();
+    await page.getByRole('dialog', { name: 'Abrechnung starten?' }).getByRole('button', { name: 'Starten und Rechnung senden' }).click();
     await expect(page.getByText('Zahlungsdienst nicht erreichbar')).toBeVisible();
     await expect(page.getByText('Abrechnung gestartet')).toHaveCount(0);
     await expect(card.getByTestId('billing-pill')).toHaveText('Abrechnung aus');
     for (const [label, value] of fields) await expect(card.getByLabel(label)).toHaveValue(value);
     await card.getByRole('button', { name: 'Abrechnung starten' }).click();
+    await page.getByRole('dialog', { name: 'Abrechnung starten?' }).getByRole('button', { name: 'Starten und Rechnung senden' }).click();
     await expect(page.getByText('Abrechnung gestartet')).toBeVisible();
     await expect(card.getByTestId('billing-pill')).toHaveText('Offen');
     page.once('dialog', (dialog) => void dialog.accept());

@@ -23,6 +23,7 @@ test.describe('tenant page', () => {
     await expect(start).toBeDisabled();
     await card.getByLabel('Vereinbarter Preis pro Monat (€, netto)').fill('9,9');
     await start.click();
+    await page.getByRole('dialog', { name: 'Abrechnung starten?' }).getByRole('button', { name: 'Starten und Rechnung senden' }).click();
     await expect(page.getByText('Abrechnung gestartet')).toBeVisible();
     await expect(card.getByTestId('billing-pill')).toHaveText('Offen');
     await expect(card.getByRole('checkbox', { name: 'Jährlich statt monatlich abrechnen' })).toBeDisabled();

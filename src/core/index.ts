@@ -59,6 +59,7 @@ export { queryClient, QUERY_STALE_TIME_MS } from './query/queryClient';
 export { apiClient } from './http/apiClient';
 export { API_BASE_URL, apiOrigin } from './http/apiBase';
 export { useAuthStore, INITIAL_SESSION } from './session/authStore';
+export { onImpersonationExpired } from './session/impersonationExpiry';
 export type { AuthSession, AuthState, ImpersonationSnapshot } from './session/authStore';
 export type {
   UserRole,

@@ -1,7 +1,14 @@
-import { render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { Button } from './Button';
+import { useHeldAction } from './useHeldAction';
+
+function deferred() {
+  let settle: { resolve: () => void; reject: (e: Error) => void } = { resolve: () => {}, reject: () => {} };
+  const promise = new Promise<void>((resolve, reject) => (settle = { resolve, reject }));
+  return { promise, ...settle };
+}
 
 const classesOf = (el: HTMLElement) => el.className.split(' ');
 
@@ -171,5 +178,75 @@ describe('Button', () => {
       vi.spyOn(console, 'error').mockImplementation(() => {});
       expect(() => render(<Button asChild>{children}</Button>)).toThrow();
     });
+  });
+
+  describe('an action that returns a promise', () => {
+    it.each([
+      ['resolves', (d: ReturnType<typeof deferred>) => d.resolve()],
+      ['rejects', (d: ReturnType<typeof deferred>) => d.reject(new Error('503'))],
+    ])('is run once for a double press, holds the button until it %s, then runs again', async (_case, settle) => {
+      const runs: Array<ReturnType<typeof deferred>> = [];
+      const action = vi.fn(() => {
+        const d = deferred();
+        runs.push(d);
+        return d.promise;
+      });
+      render(<Button onClick={action}>Posten</Button>);
+      const button = screen.getByRole('button', { name: 'Posten' });
+      // Both presses land before React draws the first one's state, as in a real double click.
+      act(() => {
+        button.click();
+        button.click();
+      });
+      expect(action).toHaveBeenCalledTimes(1);
+      expect(button).toBeDisabled();
+      expect(button).toHaveAttribute('aria-busy', 'true');
+      await act(async () => settle(runs[0]));
+      expect(button).toBeEnabled();
+      fireEvent.click(button);
+      expect(action).toHaveBeenCalledTimes(2);
+    });
+
+    it('a handler without a promise holds nothing', () => {
+      const onClick = vi.fn();
+      render(<Button onClick={onClick}>Weiter</Button>);
+      const button = screen.getByRole('button');
+      act(() => {
+        button.click();
+        button.click();
+      });
+      expect(onClick).toHaveBeenCalledTimes(2);
+      expect(button).toBeEnabled();
+    });
+  });
+
+  it('a form submitting through a held action sends once for a double press and for Enter meanwhile', () => {
+    const pending = deferred();
+    const send = vi.fn(() => pending.promise);
+    function AddForm() {
+      const [run, held] = useHeldAction(send);
+      return (
+        <form
+          onSubmit={(event) => {
+            event.preventDefault();
+            run();
+          }}
+        >
+          <input aria-label="E-Mail" defaultValue="a@b.at" />
+          <Button type="submit" loading={held}>
+            Hinzufügen
+          </Button>
+        </form>
+      );
+    }
+    render(<AddForm />);
+    const button = screen.getByRole('button', { name: 'Hinzufügen' });
+    act(() => {
+      button.click();
+      button.click();
+    });
+    fireEvent.submit(screen.getByRole('textbox'));
+    expect(send).toHaveBeenCalledTimes(1);
+    expect(button).toBeDisabled();
   });
 });

@@ -1,9 +1,24 @@
-import { Children, cloneElement, isValidElement, type ComponentPropsWithRef, type ReactElement, type ReactNode } from 'react';
+import {
+  Children,
+  cloneElement,
+  isValidElement,
+  type ComponentPropsWithRef,
+  type MouseEvent,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import { LoaderCircle } from 'lucide-react';
 import { buttonClass, type ButtonSize, type ButtonVariant } from './buttonClass';
 import { mergeClassNames } from './mergeClassNames';
+import { useHeldAction } from './useHeldAction';
 
-export interface ButtonProps extends ComponentPropsWithRef<'button'> {
+export interface ButtonProps extends Omit<ComponentPropsWithRef<'button'>, 'onClick'> {
+  /**
+   * A handler that returns a promise (a mutation's `mutateAsync`, an async function) holds the button
+   * from the first press until it settles: it shows the spinner and refuses further presses, even
+   * those a double click delivers before the next render.
+   */
+  onClick?: (event: MouseEvent<HTMLButtonElement>) => unknown;
   variant?: ButtonVariant | (string & {});
   size?: ButtonSize | (string & {});
   loading?: boolean;
@@ -30,12 +45,21 @@ export function Button({
   className,
   children,
   type = 'button',
+  onClick,
   ...rest
 }: ButtonProps) {
+  const [press, held] = useHeldAction(onClick);
+  const handleClick = onClick
+    ? (event: MouseEvent<HTMLButtonElement>) => {
+        // A refused press must not follow the link or submit the form either.
+        if (!press(event)) event.preventDefault();
+      }
+    : undefined;
+  const busy = loading || held;
   const classes = mergeClassNames(
     buttonClass(variant, size),
     fullWidth && 'w-full',
-    (disabled || loading) && 'cursor-not-allowed opacity-50',
+    (disabled || busy) && 'cursor-not-allowed opacity-50',
     className,
   );
 
@@ -47,7 +71,7 @@ export function Button({
     }
     const own = child.props.children;
     let content: ReactNode = own;
-    if (loading) {
+    if (busy) {
       content = (
         <>
           <Spinner />
@@ -66,6 +90,7 @@ export function Button({
     // A link stays usable while disabled; it only looks disabled.
     return cloneElement(child as ReactElement<Record<string, unknown>>, {
       ...rest,
+      ...(handleClick && { onClick: handleClick }),
       className: mergeClassNames(classes, child.props.className),
       children: content,
     });
@@ -75,12 +100,13 @@ export function Button({
     // Submitting is what a form's one submit button does, and it says so with type="submit".
     <button
       {...rest}
+      onClick={handleClick}
       type={type}
       className={classes}
-      disabled={disabled || loading}
-      aria-busy={loading || undefined}
+      disabled={disabled || busy}
+      aria-busy={busy || undefined}
     >
-      {loading ? (
+      {busy ? (
         <>
           <Spinner />
           {children}

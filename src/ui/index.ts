@@ -2,6 +2,7 @@
 export { mergeClassNames, type ClassValue } from './mergeClassNames';
 export { buttonClass, type ButtonSize, type ButtonVariant } from './buttonClass';
 export { Button, type ButtonProps } from './Button';
+export { useHeldAction } from './useHeldAction';
 export { Input, type InputProps } from './Input';
 export { Select, FilterIcon, type SelectProps } from './Select';
 export { PasswordChecklist, type PasswordChecklistProps } from './PasswordChecklist';

@@ -36,7 +36,7 @@ export function Settings() {
   useSettingsAnchor();
 
   const onSave = () =>
-    void save({
+    save({
       fields,
       organisationAdmin: sections.organisation,
       pendingPhoto: photo.pending?.file ?? null,

@@ -104,7 +104,7 @@ function VerifyEmail() {
           </p>
           <p className="text-sm text-muted">{signedIn ? t('auth.verifyEmail.resendHint') : t('auth.verifyEmail.loginHint')}</p>
           {signedIn ? (
-            <Button type="button" variant="brand" size="lg" fullWidth loading={resend.isPending} onClick={() => resend.mutate()}>
+            <Button type="button" variant="brand" size="lg" fullWidth onClick={() => resend.mutateAsync()}>
               {t('auth.verifyBanner.resend')}
             </Button>
           ) : (

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { toast } from 'sonner';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { INITIAL_SESSION, useAuthStore } from '@/core';
+import { orgBillingApi } from '@/core/api';
 import { HttpResponse, http, useFakeService as startFakeService } from '@/test/fakeService';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { signInFake } from '@/test/signInFake';
@@ -57,6 +58,13 @@ describe('OrgBillingCard', () => {
     await fillDetails(user);
     await user.type(price, '9,9');
     await user.click(start);
+    // Nothing is sent before the operator confirms, with the amount and the address in view.
+    const dialog = await screen.findByRole('dialog', { name: 'Abrechnung starten?' });
+    expect(norm(within(dialog).getByTestId('billing-confirm-text').textContent)).toBe(
+      'Die erste, anteilige Rechnung für den Rest dieses Monats geht sofort an rechnung@uni.at. Danach kostet Pro € 9,90 pro Monat (netto).',
+    );
+    expect(calls).toEqual([]);
+    await user.click(within(dialog).getByRole('button', { name: 'Starten und Rechnung senden' }));
     await waitFor(() => expect(screen.getByText('Abrechnung gestartet')).toBeVisible());
     await waitFor(() => expect(calls[0]?.body).toMatchObject({ country: 'AT', vat_id: null, custom_price_cents: 990, is_annual: false }));
     expect(screen.getByTestId('billing-pill')).toHaveTextContent('Offen');
@@ -107,8 +115,48 @@ describe('OrgBillingCard', () => {
     await screen.findByTestId('billing-plan-line');
     await fillDetails(user);
     await user.click(screen.getByRole('button', { name: 'Abrechnung starten' }));
+    await user.click(await screen.findByRole('button', { name: 'Starten und Rechnung senden' }));
     await waitFor(() => expect(screen.getByText('Stripe nicht erreichbar')).toBeVisible());
     expect(field('Ort')).toHaveValue('Wien');
     expect(screen.getByTestId('billing-pill')).toHaveTextContent('Abrechnung aus');
+  });
+
+  it('a tab that still shows invoicing off learns at the press that it runs, and sends nothing', async () => {
+    const user = userEvent.setup();
+    renderWithProviders(<OrgBillingCard orgId="org-tenant-corp" />);
+    await screen.findByTestId('billing-plan-line');
+    await fillDetails(user);
+    // Another tab starts invoicing meanwhile.
+    await orgBillingApi.activate('org-tenant-corp', {
+      name: 'Corp GmbH',
+      email: 'billing@corp.at',
+      address: { line1: 'Gasse 2', postal_code: '4020', city: 'Linz' },
+      country: 'AT',
+      vat_id: null,
+      is_annual: false,
+      custom_price_cents: null,
+    });
+    const calls = recordBillingCalls();
+    await user.click(screen.getByRole('button', { name: 'Abrechnung starten' }));
+    await waitFor(() => expect(screen.getByText(/Die Abrechnung läuft bereits/)).toBeVisible());
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(await screen.findByRole('button', { name: 'Daten speichern' })).toBeVisible();
+    expect(field('Ort')).toHaveValue('Linz');
+    expect(calls).toEqual([]);
+  });
+
+  it('names the fault of an invoice address without a domain', async () => {
+    const user = userEvent.setup();
+    renderWithProviders(<OrgBillingCard orgId="org-tenant-corp" />);
+    await screen.findByTestId('billing-plan-line');
+    await fillDetails(user);
+    const email = field('Rechnungs-E-Mail');
+    await user.clear(email);
+    await user.type(email, 'rechnung@uni');
+    expect(email).toHaveAccessibleDescription('Bitte eine vollständige Adresse mit Domain eingeben, z. B. rechnung@schule.at.');
+    expect(email).toHaveAttribute('aria-invalid', 'true');
+    expect(screen.getByRole('button', { name: 'Abrechnung starten' })).toBeDisabled();
+    await user.type(email, '.ac.at');
+    expect(email).not.toHaveAttribute('aria-invalid');
   });
 });

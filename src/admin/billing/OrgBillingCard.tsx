@@ -5,9 +5,17 @@ import { useTranslation } from 'react-i18next';
 import { errorMessage, formatCents, formatDate } from '@/core';
 import { orgBillingApi, orgBillingKeys, orgBillingQuery, type OrgBilling } from '@/core/api';
 import { InvoiceStatusBadge, InvoiceTable } from '@/shell';
-import { Button, Card, Input, mergeClassNames, Skeleton, toast } from '@/ui';
+import { Button, Card, Input, mergeClassNames, Skeleton, toast, useHeldAction } from '@/ui';
 import { operatorLocale } from '../lib/operatorFormat';
-import { billingFormFromOrgBilling, billingRequestFromForm, isBillingFormValid, type OrgBillingForm } from './billingForm';
+import {
+  billingFormFromOrgBilling,
+  billingRequestFromForm,
+  isBillingEmail,
+  isBillingFormValid,
+  priceTextToCents,
+  type OrgBillingForm,
+} from './billingForm';
+import { StartBillingDialog } from './StartBillingDialog';
 
 type TextField = Exclude<keyof OrgBillingForm, 'is_annual'>;
 
@@ -45,7 +53,9 @@ export function OrgBillingCard({ orgId }: { orgId: string }) {
   const { t, i18n } = useTranslation();
   const locale = operatorLocale(i18n.language);
   const queryClient = useQueryClient();
-  const query = useQuery(orgBillingQuery(orgId));
+  // Read again whenever the tab comes back: another tab may have started or changed invoicing.
+  const query = useQuery({ ...orgBillingQuery(orgId), refetchOnWindowFocus: 'always' });
+  const [confirming, setConfirming] = useState(false);
   const billing = query.data;
 
   // Every record that arrives (first load, save, reload) fills the form anew.
@@ -78,11 +88,34 @@ export function OrgBillingCard({ orgId }: { orgId: string }) {
     setForm((before) => ({ ...before, [field]: value }));
   };
 
+  /**
+   * The record as the service holds it now, put into the cache (and so into the form when it
+   * changed). A start is refused when invoicing already runs: the same call would otherwise change
+   * the running invoicing to this tab's stale values and report it as a start.
+   */
+  const readNow = async () => {
+    const fresh = await queryClient.fetchQuery({ ...orgBillingQuery(orgId), staleTime: 0, retry: false });
+    if (fresh.active) toast.info(t('billing.admin.alreadyRunning'));
+    return fresh;
+  };
+  const failed = (failure: unknown) => toast.error(errorMessage(failure, t('billing.admin.saveError')));
+
+  const [press, pressing] = useHeldAction(async (record: OrgBilling) => {
+    if (record.active) return save.mutateAsync(record);
+    const fresh = await readNow().catch(failed);
+    if (fresh && !fresh.active) setConfirming(true);
+  });
+  const start = async () => {
+    const fresh = await readNow().catch(failed);
+    setConfirming(false);
+    if (fresh && !fresh.active) await save.mutateAsync(fresh);
+  };
+
   const valid = billing ? isBillingFormValid(form, billing) : false;
+  const emailFault = form.email.trim() !== '' && !isBillingEmail(form.email);
   const submit = (event: FormEvent) => {
     event.preventDefault();
-    if (!billing || !valid || save.isPending) return;
-    save.mutate(billing);
+    if (billing && valid) press(billing);
   };
   const askStop = () => {
     if (!window.confirm(t('billing.admin.stopConfirm'))) return;
@@ -90,6 +123,11 @@ export function OrgBillingCard({ orgId }: { orgId: string }) {
   };
 
   const period = (yearly: boolean) => (yearly ? t('billing.org.year') : t('billing.org.month'));
+
+  const startPrice = (record: OrgBilling) => {
+    const cents = record.agreed_price ? priceTextToCents(form.custom_price) : record.price_cents;
+    return cents === null || cents === undefined ? '—' : formatCents(cents, locale);
+  };
 
   const planLine = (record: OrgBilling) => {
     const price = record.price_cents === null || record.price_cents === undefined ? '—' : formatCents(record.price_cents, locale);
@@ -129,7 +167,25 @@ export function OrgBillingCard({ orgId }: { orgId: string }) {
                 {(id) => <Input id={id} value={form.name} onChange={setText('name')} autoComplete="organization" required />}
               </Field>
               <Field label={t('billing.admin.email')} wide>
-                {(id) => <Input id={id} type="email" value={form.email} onChange={setText('email')} autoComplete="email" required />}
+                {(id) => (
+                  <>
+                    <Input
+                      id={id}
+                      type="email"
+                      value={form.email}
+                      onChange={setText('email')}
+                      autoComplete="email"
+                      required
+                      aria-invalid={emailFault || undefined}
+                      aria-describedby={emailFault ? `${id}-fault` : undefined}
+                    />
+                    {emailFault && (
+                      <p id={`${id}-fault`} className="text-sm text-danger-ink">
+                        {t('billing.admin.emailNeedsDomain')}
+                      </p>
+                    )}
+                  </>
+                )}
               </Field>
               <Field label={t('billing.admin.street')} wide>
                 {(id) => <Input id={id} value={form.line1} onChange={setText('line1')} autoComplete="street-address" required />}
@@ -167,7 +223,7 @@ export function OrgBillingCard({ orgId }: { orgId: string }) {
             </div>
             <p className="text-sm text-muted">{billing.active ? t('billing.admin.activeHint') : t('billing.admin.activateHint')}</p>
             <div className="flex flex-wrap gap-3">
-              <Button type="submit" variant="primary" disabled={!valid || save.isPending}>
+              <Button type="submit" variant="primary" loading={pressing} disabled={!valid || pressing || save.isPending}>
                 {save.isPending ? t('billing.admin.saving') : billing.active ? t('billing.admin.save') : t('billing.admin.activate')}
               </Button>
               {billing.active && !billing.cancel_at_period_end && (
@@ -183,6 +239,15 @@ export function OrgBillingCard({ orgId }: { orgId: string }) {
               <InvoiceTable billing={billing} />
             </div>
           )}
+          <StartBillingDialog
+            open={confirming}
+            plan={billing.plan_name}
+            price={startPrice(billing)}
+            period={period(form.is_annual)}
+            email={form.email.trim()}
+            onConfirm={start}
+            onClose={() => setConfirming(false)}
+          />
         </div>
       )}
     </Card>

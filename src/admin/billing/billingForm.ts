@@ -74,6 +74,11 @@ export function priceTextToCents(text: string): number | null {
 
 const EMAIL_SHAPE = /\S+@\S+\.\S+/;
 
+/** An invoice address needs a domain with a dot: "rechnung@schule" is refused. */
+export function isBillingEmail(text: string): boolean {
+  return EMAIL_SHAPE.test(text);
+}
+
 /** Whether the form may be sent for a record: the agreed price above 0 where the record has one. */
 export function isBillingFormValid(form: OrgBillingForm, record: Pick<OrgBilling, 'agreed_price'>): boolean {
   if (record.agreed_price) {
@@ -83,7 +88,7 @@ export function isBillingFormValid(form: OrgBillingForm, record: Pick<OrgBilling
   }
   return (
     [form.name, form.line1, form.postal_code, form.city].every((field) => field.trim() !== '') &&
-    EMAIL_SHAPE.test(form.email) &&
+    isBillingEmail(form.email) &&
     form.country.trim().length === 2
   );
 }

@@ -3,7 +3,7 @@ import { useId, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { errorMessage } from '@/core';
 import { organizationKeys, organizationsApi, type AdminOrganization } from '@/core/api';
-import { Button, Input, Modal, Select, toast } from '@/ui';
+import { Button, Input, Modal, Select, toast, useHeldAction } from '@/ui';
 import {
   ORGANIZATION_PLANS,
   ORGANIZATION_TYPES,
@@ -54,6 +54,7 @@ export function OrganizationFormDialog({ editing, onClose }: OrganizationFormDia
     },
     onError: (failure) => toast.error(errorMessage(failure, t(`${K}.toasts.saveFailed`))),
   });
+  const [send, sending] = useHeldAction((form: OrganizationFormValues) => save.mutateAsync(form));
 
   const types: readonly string[] = ORGANIZATION_TYPES;
   const extraType = types.includes(values.type) ? null : values.type;
@@ -65,7 +66,7 @@ export function OrganizationFormDialog({ editing, onClose }: OrganizationFormDia
         className="space-y-4"
         onSubmit={(event) => {
           event.preventDefault();
-          if (!save.isPending) save.mutate(values);
+          send(values);
         }}
       >
         <Field label={t(`${K}.name`)}>
@@ -119,8 +120,8 @@ export function OrganizationFormDialog({ editing, onClose }: OrganizationFormDia
           <Button variant="secondary" onClick={onClose}>
             {t('common.cancel')}
           </Button>
-          <Button type="submit" disabled={save.isPending}>
-            {save.isPending ? t(`${K}.saving`) : t('common.save')}
+          <Button type="submit" disabled={sending}>
+            {sending ? t(`${K}.saving`) : t('common.save')}
           </Button>
         </div>
       </form>

@@ -5,7 +5,7 @@ import { useState, type FormEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { errorMessage, TIKTOK_MUSIC_CONSENT_URL } from '@/core';
 import { socialKeys, socialMediaApi, tiktokCreatorQuery, type SocialAccount, type SocialPlatform, type SocialVideo, type TikTokCreatorOptions } from '@/core/api';
-import { Alert, AlertDescription, buttonClass, Modal, Select, toast } from '@/ui';
+import { Alert, AlertDescription, buttonClass, Modal, Select, toast, useHeldAction } from '@/ui';
 import { buildPostRequest, captionTooLong, SOCIAL_PLATFORMS } from '../lib/socialMedia';
 import { CaptionField } from './CaptionField';
 import { OutsideLink } from './OutsideLink';
@@ -60,11 +60,12 @@ export function PostVideoDialog({ video, accounts, onClose }: PostVideoDialogPro
     onError: (failure) => toast.error(errorMessage(failure, t('socialMedia.post.failed'))),
   });
 
+  const [send, sending] = useHeldAction(() => post.mutateAsync());
   const tiktokBlocked = tiktokChosen && (!options || !levels.includes(privacyLevel));
-  const blocked = platforms.length === 0 || captionTooLong(caption) || post.isPending || tiktokBlocked;
+  const blocked = platforms.length === 0 || captionTooLong(caption) || sending || tiktokBlocked;
   const submit = (event: FormEvent) => {
     event.preventDefault();
-    if (!blocked) post.mutate();
+    if (!blocked) send();
   };
   const toggle = (platform: SocialPlatform, on: boolean) =>
     setPlatforms((before) => (on ? (before.includes(platform) ? before : [...before, platform]) : before.filter((p) => p !== platform)));
@@ -158,7 +159,7 @@ export function PostVideoDialog({ video, accounts, onClose }: PostVideoDialogPro
             {t('socialMedia.post.cancel')}
           </button>
           <button type="submit" disabled={blocked} className={buttonClass('primary', 'default')}>
-            {post.isPending ? <Loader2 aria-hidden="true" className="size-4 animate-spin" /> : <Send aria-hidden="true" className="size-4" />}
+            {sending ? <Loader2 aria-hidden="true" className="size-4 animate-spin" /> : <Send aria-hidden="true" className="size-4" />}
             {t('socialMedia.post.submit')}
           </button>
         </div>

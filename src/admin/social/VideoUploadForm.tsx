@@ -4,7 +4,7 @@ import { useRef, useState, type ChangeEvent, type FormEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { errorMessage } from '@/core';
 import { socialKeys, socialMediaApi } from '@/core/api';
-import { buttonClass, Card, Input, toast } from '@/ui';
+import { buttonClass, Card, Input, toast, useHeldAction } from '@/ui';
 import { captionTooLong, limitInMb, videoFileProblem } from '../lib/socialMedia';
 import { CaptionField } from './CaptionField';
 
@@ -38,11 +38,12 @@ export function VideoUploadForm({ limit }: { limit: number }) {
     },
   });
 
-  const blocked = !file || problem !== null || captionTooLong(caption) || upload.isPending;
+  const [send, sending] = useHeldAction((chosen: File) => upload.mutateAsync(chosen));
+  const blocked = !file || problem !== null || captionTooLong(caption) || sending;
   const submit = (event: FormEvent) => {
     event.preventDefault();
     if (blocked || !file) return;
-    upload.mutate(file);
+    send(file);
   };
   const choose = (event: ChangeEvent<HTMLInputElement>) => setFile(event.target.files?.[0] ?? null);
 
@@ -93,7 +94,7 @@ export function VideoUploadForm({ limit }: { limit: number }) {
           </div>
         )}
         <button type="submit" disabled={blocked} className={buttonClass('primary', 'default', 'self-start')}>
-          {upload.isPending ? <Loader2 aria-hidden="true" className="size-4 animate-spin" /> : <Upload aria-hidden="true" className="size-4" />}
+          {sending ? <Loader2 aria-hidden="true" className="size-4 animate-spin" /> : <Upload aria-hidden="true" className="size-4" />}
           {t('socialMedia.upload.submit')}
         </button>
       </form>

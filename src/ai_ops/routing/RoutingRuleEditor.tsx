@@ -3,7 +3,7 @@ import { useEffect, useId, useRef, useState, type FormEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { errorMessage } from '@/core';
 import { aiRoutingApi, aiRoutingKeys, aiRoutingModelsQuery, aiRoutingPlansQuery, aiRoutingTenantsQuery, type AiRoutableOperation, type AiRoutingRule } from '@/core/api';
-import { Button, Input, Select, toast } from '@/ui';
+import { Button, Input, Select, toast, useHeldAction } from '@/ui';
 import { FormField } from '../components/FormField';
 import {
   areaLabel,
@@ -71,10 +71,11 @@ export function RoutingRuleEditor({ start, operations, services, summon, onClose
     : t('aiRouting.editor.modelHint');
   const suggestions = modelSuggestions(catalogue.data?.models ?? [], kind);
 
+  const [send, sending] = useHeldAction((edited: AiRoutingRule) => save.mutateAsync(edited));
   const submit = (event: FormEvent) => {
     event.preventDefault();
-    if (save.isPending || !canSaveModel(rule.model)) return;
-    save.mutate(ruleBody(rule));
+    if (!canSaveModel(rule.model)) return;
+    send(ruleBody(rule));
   };
 
   // A stored value the loaded choices lack (a list that failed, a retired plan or school) stays
@@ -184,7 +185,7 @@ export function RoutingRuleEditor({ start, operations, services, summon, onClose
         <Button type="button" variant="outline" onClick={onClose}>
           {t('common.cancel', 'Cancel')}
         </Button>
-        <Button type="submit" variant="primary" disabled={save.isPending || !canSaveModel(rule.model)}>
+        <Button type="submit" variant="primary" loading={sending} disabled={!canSaveModel(rule.model)}>
           {t('aiRouting.editor.save')}
         </Button>
       </div>

@@ -66,6 +66,12 @@ export const billing = {
     saved: 'حُفظت بيانات الفوترة',
     stopped: 'تنتهي الفوترة في نهاية الفترة',
     saveError: 'تعذّر الحفظ',
+    confirmTitle: 'بدء الفوترة؟',
+    confirmText: 'تُرسل الفاتورة الأولى، المحسوبة بالتناسب لبقية هذا الشهر، فورًا إلى {{email}}. بعد ذلك تكلّف {{plan}} {{price}} لكل {{period}} (صافي).',
+    confirmStart: 'البدء وإرسال الفاتورة',
+    confirmCancel: 'إلغاء',
+    alreadyRunning: 'الفوترة جارية بالفعل؛ بدأت في نافذة أخرى. تعرض البطاقة الآن حالتها، ولم يُرسل شيء.',
+    emailNeedsDomain: 'يرجى إدخال عنوان كامل مع النطاق، مثل billing@school.com.',
   },
   overview: {
     title: 'فوترة المؤسسات',

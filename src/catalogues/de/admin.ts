@@ -388,6 +388,7 @@ export const admin = {
     viewing: 'Angemeldet als',
     note: 'Sie sehen diese Organisation als ihr Mandanten-Admin.',
     exit: 'Beenden & zurück zum Super-Admin',
+    expired: 'Die Sitzung als {{name}} ist abgelaufen. Sie sind wieder als Super-Admin angemeldet.',
   },
   speakingImages: {
     loadFailed: 'Bilder konnten nicht geladen werden',

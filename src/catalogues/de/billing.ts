@@ -67,6 +67,12 @@ export const billing = {
     saved: 'Rechnungsdaten gespeichert',
     stopped: 'Abrechnung endet zum Periodenende',
     saveError: 'Speichern fehlgeschlagen',
+    confirmTitle: 'Abrechnung starten?',
+    confirmText: 'Die erste, anteilige Rechnung für den Rest dieses Monats geht sofort an {{email}}. Danach kostet {{plan}} {{price}} pro {{period}} (netto).',
+    confirmStart: 'Starten und Rechnung senden',
+    confirmCancel: 'Abbrechen',
+    alreadyRunning: 'Die Abrechnung läuft bereits; sie wurde in einem anderen Fenster gestartet. Die Karte zeigt jetzt ihren Stand, gesendet wurde nichts.',
+    emailNeedsDomain: 'Bitte eine vollständige Adresse mit Domain eingeben, z. B. rechnung@schule.at.',
   },
   overview: {
     title: 'B2B-Abrechnung',

@@ -387,6 +387,7 @@ export const admin = {
     viewing: 'Impersonating',
     note: 'you are viewing this org as its tenant admin.',
     exit: 'Exit & Return to Super Admin',
+    expired: 'The session as {{name}} has expired. You are signed in as super admin again.',
   },
   speakingImages: {
     loadFailed: 'Failed to load images',

@@ -66,6 +66,12 @@ export const billing = {
     saved: 'Billing details saved',
     stopped: 'Billing ends at the end of the period',
     saveError: 'Saving failed',
+    confirmTitle: 'Start billing?',
+    confirmText: 'The first, pro-rata invoice for the rest of this month goes to {{email}} at once. After that, {{plan}} costs {{price}} per {{period}} (net).',
+    confirmStart: 'Start and send invoice',
+    confirmCancel: 'Cancel',
+    alreadyRunning: 'Billing is already running; it was started in another window. The card now shows its state; nothing was sent.',
+    emailNeedsDomain: 'Please enter a complete address with a domain, e.g. billing@school.com.',
   },
   overview: {
     title: 'B2B billing',

@@ -874,6 +874,7 @@ export const admin = {
     viewing: 'Connecté en tant que',
     note: 'vous voyez cette organisation en tant que son administrateur.',
     exit: 'Quitter et revenir au super admin',
+    expired: 'La session en tant que {{name}} a expiré. Vous êtes de nouveau connecté en tant que super admin.',
   },
   speakingImages: {
     loadFailed: 'Impossible de charger les images',

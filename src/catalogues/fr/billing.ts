@@ -67,6 +67,12 @@ export const billing = {
     saved: 'Données de facturation enregistrées',
     stopped: 'La facturation prend fin à la fin de la période',
     saveError: 'L’enregistrement a échoué',
+    confirmTitle: 'Démarrer la facturation ?',
+    confirmText: 'La première facture, au prorata du reste de ce mois, part immédiatement à {{email}}. Ensuite, {{plan}} coûte {{price}} par {{period}} (HT).',
+    confirmStart: 'Démarrer et envoyer la facture',
+    confirmCancel: 'Annuler',
+    alreadyRunning: 'La facturation est déjà en cours ; elle a été démarrée dans une autre fenêtre. La carte affiche maintenant son état ; rien n’a été envoyé.',
+    emailNeedsDomain: 'Veuillez saisir une adresse complète avec un domaine, p. ex. facturation@ecole.fr.',
   },
   overview: {
     title: 'Facturation B2B',

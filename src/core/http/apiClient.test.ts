@@ -140,11 +140,17 @@ describe('a 401 and the shared refresh', () => {
   it('while impersonating, a 401 restores the operator and reaches the caller without a refresh', async () => {
     const page = await freshPage();
     const operatorToken = await signIn(page);
+    const { onImpersonationExpired } = await import('../session/impersonationExpiry');
+    const told = vi.fn();
+    const stop = onImpersonationExpired(told);
     page.useAuthStore.getState().startImpersonation('tenant-token-unknown-to-the-service', 'Donau', 'donau');
 
     expect(await statusOf(page.apiClient.get('/auth/me'))).toBe(401);
     expect(page.useAuthStore.getState()).toMatchObject({ accessToken: operatorToken, impersonating: null });
     expect(received('/auth/refresh')).toHaveLength(0);
+    // Told once, by name, so the page can say so and leave the tenant's screen.
+    expect(told.mock.calls).toEqual([['Donau']]);
+    stop();
   });
 
   it('after a reload the first request renews the token through the refresh cookie before it goes out', async () => {

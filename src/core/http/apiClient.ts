@@ -1,6 +1,7 @@
 import axios, { isAxiosError, type AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { APP_HOSTS, SITE_BASE_DOMAIN } from '../config';
 import { useAuthStore } from '../session/authStore';
+import { announceImpersonationExpired } from '../session/impersonationExpiry';
 import { API_BASE_URL, apiOrigin } from './apiBase';
 import { tenantHeaderFor } from './lib/tenantHeader';
 import { REFRESH_TOKEN_HEADER, nativeAuthHeaders, storeRotatedRefreshToken } from './nativeRefreshToken';
@@ -91,7 +92,9 @@ async function handleFailure(error: unknown): Promise<AxiosResponse> {
   // Another request renewed the token while this one was under way.
   if (session.accessToken && session.accessToken !== config.zarnoSentToken) return apiClient.request(config);
   if (session.impersonating) {
+    const { orgName } = session.impersonating;
     session.stopImpersonation();
+    announceImpersonationExpired(orgName);
     throw error;
   }
   if (!session.isAuthenticated) throw error;

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { errorMessage, readStorage, responseStatus, writeStorage } from '@/core';
 import { authApi, currentUserQuery } from '@/core/api';
-import { toast } from '@/ui';
+import { toast, useHeldAction } from '@/ui';
 
 export const VERIFY_BANNER_DISMISSED_KEY = 'verify-email-banner-dismissed';
 const BANNER_FRESH_MS = 300_000;
@@ -22,6 +22,7 @@ export function VerifyEmailBanner() {
       else toast.error(errorMessage(error, t('auth.verifyBanner.resendFailed')));
     },
   });
+  const [send, sending] = useHeldAction(() => resend.mutateAsync());
 
   if (dismissed || user?.is_verified !== false) return null;
 
@@ -36,11 +37,11 @@ export function VerifyEmailBanner() {
       <p className="min-w-0 flex-1">{t('auth.verifyBanner.text')}</p>
       <button
         type="button"
-        disabled={resend.isPending}
-        onClick={() => resend.mutate()}
+        disabled={sending}
+        onClick={() => send()}
         className="shrink-0 rounded-md font-semibold underline underline-offset-2 hover:no-underline disabled:cursor-wait disabled:opacity-70 focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-ring"
       >
-        {resend.isPending ? t('auth.verifyBanner.sending') : t('auth.verifyBanner.resend')}
+        {sending ? t('auth.verifyBanner.sending') : t('auth.verifyBanner.resend')}
       </button>
       <button
         type="button"

@@ -1,5 +1,6 @@
 import { Outlet } from 'react-router';
 import { DeferredImpersonationBanner } from '../components/DeferredImpersonationBanner';
+import { ImpersonationExpiredNotice } from '../components/ImpersonationExpiredNotice';
 import { NativeAppBridge } from '../components/NativeAppBridge';
 import { ConsentManager } from '../consent/ConsentManager';
 import { ReferralCapture } from './ReferralCapture';
@@ -15,6 +16,7 @@ export function RootFrame() {
       <ConsentManager />
       {/* Above every screen, public or signed in, while an operator views a tenant. */}
       <DeferredImpersonationBanner />
+      <ImpersonationExpiredNotice />
       <Outlet />
     </>
   );

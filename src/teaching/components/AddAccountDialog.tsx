@@ -1,5 +1,5 @@
 import type { FormEvent } from 'react';
-import { Button, Input, Modal } from '@/ui';
+import { Button, Input, Modal, useHeldAction } from '@/ui';
 import { ACCOUNT_PASSWORD_MIN, type AddAccountForm } from '../lib/addAccountForm';
 import type { MemberAccountTexts } from './memberAccountKinds';
 
@@ -8,8 +8,8 @@ export interface AddAccountDialogProps {
   form: AddAccountForm;
   onChange: (form: AddAccountForm) => void;
   onClose: () => void;
-  onSubmit: () => void;
-  busy: boolean;
+  /** Returns the creation's promise: the dialog sends nothing more until it settles. */
+  onSubmit: () => unknown;
   texts: MemberAccountTexts;
 }
 
@@ -17,16 +17,17 @@ export interface AddAccountDialogProps {
  * The dialog that creates an account. Its fields belong to the screen, so that closing it keeps
  * what was typed; the browser checks the four required fields before anything is sent.
  */
-export function AddAccountDialog({ open, form, onChange, onClose, onSubmit, busy, texts }: AddAccountDialogProps) {
+export function AddAccountDialog({ open, form, onChange, onClose, onSubmit, texts }: AddAccountDialogProps) {
   const field = (name: keyof AddAccountForm) => ({
     value: form[name],
     onChange: (event: { target: { value: string } }) => onChange({ ...form, [name]: event.target.value }),
     required: true,
   });
 
+  const [send, busy] = useHeldAction(onSubmit);
   function submit(event: FormEvent) {
     event.preventDefault();
-    if (!busy) onSubmit();
+    send();
   }
 
   return (

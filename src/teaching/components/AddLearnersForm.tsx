@@ -2,7 +2,7 @@ import { useId, useState, type FormEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { errorMessage } from '@/core';
 import { classesApi } from '@/core/api';
-import { Button, Card, toast } from '@/ui';
+import { Button, Card, toast, useHeldAction } from '@/ui';
 import { useClassChange } from '../hooks/useClassDetail';
 import { parseEmailList } from '../lib/parseEmailList';
 
@@ -20,10 +20,10 @@ export function AddLearnersForm({ classId }: { classId: string }) {
     onFailed: (error) => toast.error(errorMessage(error, t('classes.saveFailed'))),
   });
 
+  const [send, sending] = useHeldAction((list: string[]) => add.mutateAsync(list));
   function submit(event: FormEvent) {
     event.preventDefault();
-    if (emails.length === 0 || add.isPending) return;
-    add.mutate(emails);
+    if (emails.length > 0) send(emails);
   }
 
   return (
@@ -43,7 +43,7 @@ export function AddLearnersForm({ classId }: { classId: string }) {
           className="w-full rounded-lg border border-border bg-surface px-3.5 py-2 font-mono text-sm text-fg shadow-xs placeholder:text-muted hover:border-border-strong focus-visible:border-primary focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-ring/30"
         />
         <div>
-          <Button type="submit" variant="primary" disabled={emails.length === 0 || add.isPending}>
+          <Button type="submit" variant="primary" loading={sending} disabled={emails.length === 0}>
             {t('classes.add')}
           </Button>
         </div>

@@ -64,7 +64,7 @@ export function MemberAccountsPage({ kind }: { kind: MemberAccountKind }) {
       toast.error(texts.passwordMinLength);
       return;
     }
-    create.mutate(form);
+    return create.mutateAsync(form);
   }
 
   // Deleting takes the account and its attempts with it, past undoing: the bin asks first, by name.
@@ -175,7 +175,6 @@ export function MemberAccountsPage({ kind }: { kind: MemberAccountKind }) {
         onChange={setForm}
         onClose={() => setOpen(false)}
         onSubmit={submit}
-        busy={create.isPending}
         texts={texts}
       />
     </PageLayout>

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Link } from 'react-router';
 import { errorMessage } from '@/core';
 import { authApi } from '@/core/api';
-import { Alert, Button, Card, CardContent, CardHeader, PasswordChecklist, toast } from '@/ui';
+import { Alert, Button, Card, CardContent, CardHeader, PasswordChecklist, toast, useHeldAction } from '@/ui';
 import { PasswordField } from '../PasswordField';
 import { MIN_NEW_PASSWORD_LENGTH } from '../../lib/accountFormRules';
 
@@ -41,6 +41,7 @@ export function ChangePasswordForm() {
       setBusy(false);
     }
   }
+  const [run] = useHeldAction((event: FormEvent) => submit(event));
 
   return (
     <Card data-testid="settings-password">
@@ -49,7 +50,10 @@ export function ChangePasswordForm() {
         <p className="text-sm text-fg-secondary">{t('settings.changePassword.desc')}</p>
       </CardHeader>
       <CardContent>
-        <form className="space-y-4" onSubmit={(e) => void submit(e)} noValidate>
+        <form className="space-y-4" onSubmit={(e) => {
+          e.preventDefault();
+          run(e);
+        }} noValidate>
           <PasswordField
             label={t('settings.changePassword.current')}
             name="current-password"

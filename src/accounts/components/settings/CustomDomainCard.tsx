@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { EXTERNAL_LINK_REL, SITE_BASE_DOMAIN, toApiError, useAuthStore, type Organization } from '@/core';
 import { authApi, organizationsApi } from '@/core/api';
-import { Button, Card, CardContent, CardHeader, Input, toast } from '@/ui';
+import { Button, Card, CardContent, CardHeader, Input, toast, useHeldAction } from '@/ui';
 import { domainChange, domainRegistrationHref } from '../../lib/settingsRules';
 import { SettingsField } from './SettingsField';
 
@@ -45,6 +45,7 @@ export function CustomDomainCard({ organization, customDomain, setCustomDomain }
       setSaving(false);
     }
   }
+  const [run] = useHeldAction(() => saveDomain());
 
   return (
     <Card data-testid="settings-custom-domain">
@@ -62,7 +63,7 @@ export function CustomDomainCard({ organization, customDomain, setCustomDomain }
           className="flex flex-wrap items-end gap-3"
           onSubmit={(event) => {
             event.preventDefault();
-            void saveDomain();
+            run();
           }}
         >
           <div className="min-w-[min(100%,16rem)] flex-1">

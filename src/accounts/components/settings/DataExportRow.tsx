@@ -24,9 +24,7 @@ export function DataExportRow() {
         variant="secondary"
         className="shrink-0"
         icon={<Download aria-hidden="true" className="h-4 w-4" />}
-        loading={download.isPending}
-        disabled={download.isPending}
-        onClick={() => download.mutate()}
+        onClick={() => download.mutateAsync()}
       >
         {t('settings.accountData.exportButton')}
       </Button>

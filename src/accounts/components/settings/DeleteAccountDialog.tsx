@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
 import { errorMessage, useAuthStore } from '@/core';
 import { authApi } from '@/core/api';
-import { Alert, Button, Input, Modal, toast } from '@/ui';
+import { Alert, Button, Input, Modal, toast, useHeldAction } from '@/ui';
 import { deletionRequest, type DeletionWay } from '../../lib/accountDeletion';
 import { PasswordField } from '../PasswordField';
 import { SettingsField } from './SettingsField';
@@ -73,10 +73,14 @@ export function DeleteAccountDialog({ isOpen, onClose }: DeleteAccountDialogProp
     toast.success(t('settings.accountData.deleted'));
     void navigate('/', { replace: true });
   }
+  const [run] = useHeldAction((event: FormEvent) => submit(event));
 
   return (
     <Modal isOpen={isOpen} onClose={close} size="lg" title={t('settings.accountData.dialogTitle')}>
-      <form className="space-y-4" onSubmit={(e) => void submit(e)} noValidate data-testid="delete-account-dialog">
+      <form className="space-y-4" onSubmit={(e) => {
+          e.preventDefault();
+          run(e);
+        }} noValidate data-testid="delete-account-dialog">
         <ul className="list-disc space-y-1.5 ps-5 text-sm text-fg-secondary">
           {POINTS.map((point) => (
             <li key={point}>{t(`settings.accountData.${point}`)}</li>

@@ -51,11 +51,11 @@ export function MyReviewSection() {
         eligible={eligible}
         onEdit={() => setEditing(true)}
         withdrawing={withdraw.isPending}
-        onWithdraw={() => withdraw.mutate()}
+        onWithdraw={() => withdraw.mutateAsync()}
         confirming={confirming}
         onConfirm={setConfirming}
         deleting={remove.isPending}
-        onDelete={() => remove.mutate()}
+        onDelete={() => remove.mutateAsync()}
       />
     );
   } else {
@@ -83,11 +83,11 @@ interface OwnReviewProps {
   eligible: boolean;
   onEdit: () => void;
   withdrawing: boolean;
-  onWithdraw: () => void;
+  onWithdraw: () => unknown;
   confirming: boolean;
   onConfirm: (open: boolean) => void;
   deleting: boolean;
-  onDelete: () => void;
+  onDelete: () => unknown;
 }
 
 function OwnReview({ review, eligible, onEdit, withdrawing, onWithdraw, confirming, onConfirm, deleting, onDelete }: OwnReviewProps) {

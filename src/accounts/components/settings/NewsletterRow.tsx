@@ -38,9 +38,8 @@ export function NewsletterRow() {
       <Button
         variant="secondary"
         className="shrink-0"
-        disabled={!state.isSuccess || change.isPending}
-        loading={change.isPending}
-        onClick={() => change.mutate(!subscribed)}
+        disabled={!state.isSuccess}
+        onClick={() => change.mutateAsync(!subscribed)}
       >
         {t(`settings.accountData.${button}`)}
       </Button>

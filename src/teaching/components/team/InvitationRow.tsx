@@ -7,8 +7,9 @@ export interface InvitationRowProps {
   invitation: Invitation;
   resending: boolean;
   revoking: boolean;
-  onResend: (id: string) => void;
-  onRevoke: (id: string) => void;
+  /** Each returns its call's promise, which holds the row's button until it settles. */
+  onResend: (id: string) => unknown;
+  onRevoke: (id: string) => unknown;
 }
 
 /** One invitation: address, role and inviter; a pending one also its expiry and its two actions. */

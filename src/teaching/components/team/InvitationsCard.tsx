@@ -72,8 +72,8 @@ export function InvitationsCard() {
                   invitation={invitation}
                   resending={resend.isPending}
                   revoking={revoke.isPending}
-                  onResend={(id) => resend.mutate(id)}
-                  onRevoke={(id) => revoke.mutate(id)}
+                  onResend={(id) => resend.mutateAsync(id)}
+                  onRevoke={(id) => revoke.mutateAsync(id)}
                 />
               ))}
             </ul>

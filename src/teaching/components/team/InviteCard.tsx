@@ -1,10 +1,10 @@
-import { useId, useRef, useState, type FormEvent } from 'react';
+import { useId, useState, type FormEvent } from 'react';
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { Send } from 'lucide-react';
 import { useTranslation } from 'react-i18next';
 import { errorMessage } from '@/core';
 import { invitationKeys, invitationsApi } from '@/core/api';
-import { Button, Card, CardContent, CardHeader, Input, Select, toast } from '@/ui';
+import { Button, Card, CardContent, CardHeader, Input, Select, toast, useHeldAction } from '@/ui';
 import { EMPTY_INVITE_FORM, invitableRolesOf, inviteFormAfterSuccess, inviteRequest, type InviteForm } from '../../lib/invitations';
 
 /** The invite form: address, role (among those the inviter may give) and optional names. */
@@ -15,8 +15,6 @@ export function InviteCard({ inviterRole }: { inviterRole: string | null | undef
   const roles = invitableRolesOf(inviterRole);
   // No role is chosen at first, so nobody invites an administrator by overlooking the field.
   const [form, setForm] = useState<InviteForm>(EMPTY_INVITE_FORM);
-  // A second Enter can land before the disabled button is drawn.
-  const running = useRef(false);
 
   const create = useMutation({
     mutationFn: invitationsApi.create,
@@ -26,21 +24,17 @@ export function InviteCard({ inviterRole }: { inviterRole: string | null | undef
       void queryClient.invalidateQueries({ queryKey: invitationKeys.lists() });
     },
     onError: (error) => toast.error(errorMessage(error, t('dashboard.team.toasts.inviteFailed'))),
-    onSettled: () => {
-      running.current = false;
-    },
   });
+  const [send, sending] = useHeldAction((input: Parameters<typeof invitationsApi.create>[0]) => create.mutateAsync(input));
 
   function submit(event: FormEvent) {
     event.preventDefault();
-    if (running.current) return;
     const check = inviteRequest(form);
     if (!check.ok) {
       toast.error(t(`dashboard.team.toasts.${check.problem}`));
       return;
     }
-    running.current = true;
-    create.mutate(check.input);
+    send(check.input);
   }
 
   const change = (field: keyof InviteForm) => (value: string) => setForm((current) => ({ ...current, [field]: value }));
@@ -105,8 +99,8 @@ export function InviteCard({ inviterRole }: { inviterRole: string | null | undef
             />
           </div>
           <div className="sm:col-span-2">
-            <Button type="submit" variant="primary" loading={create.isPending}>
-              {!create.isPending && <Send aria-hidden="true" className="size-4" />}
+            <Button type="submit" variant="primary" loading={sending}>
+              {!sending && <Send aria-hidden="true" className="size-4" />}
               {t('dashboard.team.inviteCard.submit')}
             </Button>
           </div>
