@@ -1,4 +1,4 @@
-import type { UserReview } from '@/core/api';
+import { rejectReasonKey, type UserReview } from '@/core/api';
 
 /** The translation lookup, passed in so the rule stays free of React. */
 type Translate = (key: string, options?: Record<string, unknown>) => string;
@@ -9,7 +9,7 @@ type Translate = (key: string, options?: Record<string, unknown>) => string;
  */
 export function reviewStatusText(review: Pick<UserReview, 'status' | 'reject_reason' | 'publish_consent'>, t: Translate): string {
   if (review.status === 'rejected') {
-    const reason = review.reject_reason ? t(`userReviews.reasons.${review.reject_reason}`) : '';
+    const reason = review.reject_reason ? t(rejectReasonKey(review.reject_reason)) : '';
     return t('userReviews.status.rejected', { reason });
   }
   if (review.status === 'published') {

@@ -914,6 +914,8 @@ export const admin = {
     editBlockTitle: 'تعديل: {{type}}',
     saveBlock: 'حفظ الكتلة',
     deleteConfirm: 'حذف هذه الصفحة؟',
+    discardConfirm: 'هل تريد تجاهل التعديلات غير المحفوظة على هذه الصفحة وبدء صفحة جديدة؟',
+    saveAsNew: 'حفظ كصفحة جديدة',
     deletePage: 'حذف الصفحة',
     moveUp: 'نقل إلى الأعلى',
     moveDown: 'نقل إلى الأسفل',

@@ -57,6 +57,7 @@ export const userReviews = {
     rejected: 'غير منشور: {{reason}}',
   },
   reasons: {
+    general: 'لا يتوافق مع قواعد التقييمات لدينا',
     spam: 'رسائل مزعجة',
     offensive: 'إهانة أو خطاب كراهية',
     personal_data: 'بيانات شخصية لآخرين',

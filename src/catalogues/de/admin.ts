@@ -460,6 +460,8 @@ export const admin = {
     editBlockTitle: '{{type}} bearbeiten',
     saveBlock: 'Block speichern',
     deleteConfirm: 'Diese Seite löschen?',
+    discardConfirm: 'Ungespeicherte Änderungen an dieser Seite verwerfen und eine neue Seite beginnen?',
+    saveAsNew: 'Als neue Seite speichern',
     deletePage: 'Seite löschen',
     moveUp: 'Nach oben',
     moveDown: 'Nach unten',

@@ -15,6 +15,8 @@ export const contact = {
   panel: {
     badge: 'Wussten Sie schon?',
     goToTip: 'Zu Tipp {{n}}',
+    pause: 'Tipps anhalten',
+    resume: 'Tipps fortsetzen',
     tips: [
       'Zarno gibt es in 5 Sprachen: Deutsch, Englisch, Französisch, Arabisch und Ukrainisch.',
       'Prüfungen in jedem Fach aus Ihrem eigenen Material – und fertige Deutschprüfungen von A1 bis B2.',

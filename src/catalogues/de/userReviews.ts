@@ -58,6 +58,7 @@ export const userReviews = {
     rejected: 'Nicht veröffentlicht: {{reason}}',
   },
   reasons: {
+    general: 'Verstößt gegen unsere Regeln für Bewertungen',
     spam: 'Spam',
     offensive: 'Beleidigung oder Hetze',
     personal_data: 'Personenbezogene Daten anderer',

@@ -459,6 +459,8 @@ export const admin = {
     editBlockTitle: 'Edit {{type}}',
     saveBlock: 'Save block',
     deleteConfirm: 'Delete this page?',
+    discardConfirm: 'Discard the unsaved changes to this page and start a new page?',
+    saveAsNew: 'Save as a new page',
     deletePage: 'Delete page',
     moveUp: 'Move up',
     moveDown: 'Move down',

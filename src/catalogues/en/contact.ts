@@ -15,6 +15,8 @@ export const contact = {
   panel: {
     badge: 'Did you know?',
     goToTip: 'Go to tip {{n}}',
+    pause: 'Pause the tips',
+    resume: 'Play the tips',
     tips: [
       'Zarno speaks your language: German, English, French, Arabic and Ukrainian.',
       'Build exams in any subject from your own material, beside the ready-made German exams A1 to B2.',

@@ -57,6 +57,7 @@ export const userReviews = {
     rejected: 'Not published: {{reason}}',
   },
   reasons: {
+    general: 'Does not meet our review guidelines',
     spam: 'Spam',
     offensive: 'Insults or hate speech',
     personal_data: 'Personal data of others',

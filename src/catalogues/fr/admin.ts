@@ -899,6 +899,8 @@ export const admin = {
     editBlockTitle: 'Modifier : {{type}}',
     saveBlock: 'Enregistrer le bloc',
     deleteConfirm: 'Supprimer cette page ?',
+    discardConfirm: 'Abandonner les modifications non enregistrées de cette page et commencer une nouvelle page ?',
+    saveAsNew: 'Enregistrer comme nouvelle page',
     deletePage: 'Supprimer la page',
     moveUp: 'Monter',
     moveDown: 'Descendre',

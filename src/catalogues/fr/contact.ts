@@ -15,6 +15,8 @@ export const contact = {
   panel: {
     badge: 'Le saviez-vous ?',
     goToTip: 'Aller à l’astuce {{n}}',
+    pause: 'Mettre les astuces en pause',
+    resume: 'Relancer les astuces',
     tips: [
       'zarno existe en 5 langues : allemand, anglais, français, arabe et ukrainien.',
       'Des examens dans toutes les matières à partir de votre propre matériel — et des examens d’allemand prêts à l’emploi de A1 à B2.',

@@ -57,6 +57,7 @@ export const userReviews = {
     rejected: 'Non publié : {{reason}}',
   },
   reasons: {
+    general: 'Non conforme à nos règles pour les avis',
     spam: 'Spam',
     offensive: 'Insulte ou haine',
     personal_data: "Données personnelles d'autrui",

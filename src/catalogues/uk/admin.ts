@@ -904,6 +904,8 @@ export const admin = {
     editBlockTitle: 'Редагувати: {{type}}',
     saveBlock: 'Зберегти блок',
     deleteConfirm: 'Видалити цю сторінку?',
+    discardConfirm: 'Скасувати незбережені зміни цієї сторінки й почати нову сторінку?',
+    saveAsNew: 'Зберегти як нову сторінку',
     deletePage: 'Видалити сторінку',
     moveUp: 'Вгору',
     moveDown: 'Вниз',

@@ -57,6 +57,7 @@ export const userReviews = {
     rejected: 'Не опубліковано: {{reason}}',
   },
   reasons: {
+    general: 'Не відповідає нашим правилам для відгуків',
     spam: 'Спам',
     offensive: 'Образи чи ненависть',
     personal_data: 'Персональні дані інших людей',

@@ -610,7 +610,7 @@ export {
   nextPublicPage,
   type PublicReviewVariant,
 } from './reviewsApi';
-export { REVIEW_BODY_MIN, REVIEW_BODY_MAX, REVIEW_TITLE_MAX, REVIEW_REJECT_REASONS } from './reviewRecords';
+export { REVIEW_BODY_MIN, REVIEW_BODY_MAX, REVIEW_TITLE_MAX, REVIEW_REJECT_REASONS, rejectReasonKey } from './reviewRecords';
 export type {
   UserReview,
   ReviewSaveBody,

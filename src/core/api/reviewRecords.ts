@@ -12,6 +12,14 @@ export const REVIEW_TITLE_MAX = 80;
 export const REVIEW_REJECT_REASONS = ['spam', 'offensive', 'personal_data', 'off_topic', 'not_about_zarno'] as const;
 export type ReviewRejectReason = (typeof REVIEW_REJECT_REASONS)[number];
 
+/**
+ * The catalogue key of a reject reason's label. A reason this client does not know yet (the
+ * service may add one) reads as the general reason, never as its raw key.
+ */
+export function rejectReasonKey(reason: string): string {
+  return (REVIEW_REJECT_REASONS as readonly string[]).includes(reason) ? `userReviews.reasons.${reason}` : 'userReviews.reasons.general';
+}
+
 /** `initial`: first name and the last name's first letter; `anonymous`: no name. */
 export type ReviewDisplayNameMode = 'initial' | 'anonymous';
 /** Any other value the service sends is read as `pending`. */

@@ -84,6 +84,21 @@ describe('PagePreview', () => {
     expect(screen.getByText('Good link')).toHaveAttribute('target', '_blank');
   });
 
+  it.each([
+    ['a covering link', '<a href="https://evil.example/login" class="fixed inset-0 z-50 block bg-white text-4xl">Session expired - sign in again</a>', 'A', ['href', 'rel', 'target']],
+    ['an inline layer', '<div style="position:fixed;inset:0;z-index:9999" id="root" role="dialog" aria-label="Speichern">Layer</div>', 'DIV', []],
+    ['a top-layer popover', '<p popover="manual" name="title" data-x="1" tabindex="1">Pop</p>', 'P', []],
+    ['a label for the editor\'s fields', '<label for="title">Titel</label><span class="sr-only">Read</span>', 'SPAN', []],
+    ['an image from a plain address', '<img src="http://evil.example/pixel.gif" alt="Pixel" class="fixed" width="10">', 'IMG', ['alt', 'width']],
+  ])('keeps %s to its own markup: no class, style or name of the client reaches it', (_, html, tag, attributes) => {
+    shown([block('text', { content: html })]);
+    const box = sections()[0].firstElementChild!;
+    const element = box.querySelector(tag.toLowerCase())!;
+    expect(element).not.toBeNull();
+    expect(element.getAttributeNames().sort()).toEqual(attributes);
+    for (const inner of box.querySelectorAll('*')) expect(inner.getAttributeNames()).not.toContain('class');
+  });
+
   it('opens no FAQ item at first, then one at a time', async () => {
     const user = userEvent.setup();
     shown([block('faq', { title: 'FAQ', faqs: [{ question: 'Q1', answer: 'A1' }, { question: 'Q2', answer: 'A2' }] })]);

@@ -250,11 +250,22 @@ function PreviewBlock({ block, index }: { block: PageBlock; index: number }) {
   }
 }
 
+// Each block is a box of its own: a containing block for anything positioned inside it, clipped
+// at its edges and stacked on its own, so nothing a block holds can lie over the editor's controls
+// or another block, whatever the sanitiser lets through.
+const BLOCK_BOX = 'relative isolate overflow-hidden [contain:content]';
+
 /** The page's visible blocks in list order, each across the full width. */
 export function PagePreview({ blocks }: { blocks: readonly PageBlock[] }) {
   return (
-    <div className="overflow-hidden rounded-lg" data-testid="page-preview">
-      {blocks.map((block, index) => (block.is_visible === false ? null : <PreviewBlock key={index} block={block} index={index} />))}
+    <div className="relative isolate overflow-hidden rounded-lg" data-testid="page-preview">
+      {blocks.map((block, index) =>
+        block.is_visible === false ? null : (
+          <div key={index} className={BLOCK_BOX} data-testid="preview-block">
+            <PreviewBlock block={block} index={index} />
+          </div>
+        ),
+      )}
     </div>
   );
 }

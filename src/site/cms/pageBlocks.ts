@@ -103,6 +103,26 @@ export function editorCopy(page: BuilderPage): BuilderPage {
   return structuredClone({ ...page, blocks: Array.isArray(page.blocks) ? page.blocks : [] });
 }
 
+/** The value as JSON with its object keys sorted, so that the order of fields never counts. */
+function canonical(value: unknown): string {
+  return JSON.stringify(value, (_key, entry: unknown) =>
+    entry !== null && typeof entry === 'object' && !Array.isArray(entry)
+      ? Object.fromEntries(Object.entries(entry).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0)))
+      : entry,
+  );
+}
+
+/** Whether the editor's page differs from the copy it was opened on: edits a save would send. */
+export function hasUnsavedEdits(page: BuilderPage, opened: BuilderPage): boolean {
+  return canonical(page) !== canonical(opened);
+}
+
+/** The page to send as a new one: without the identifier of the page that is gone. */
+export function asNewPage(page: BuilderPage): BuilderPage {
+  const { id: _gone, ...rest } = page;
+  return rest;
+}
+
 function renumbered(blocks: readonly PageBlock[]): PageBlock[] {
   return blocks.map((block, index) => (block.display_order === index ? block : { ...block, display_order: index }));
 }

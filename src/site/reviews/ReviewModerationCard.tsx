@@ -1,7 +1,7 @@
 import { useMutation } from '@tanstack/react-query';
 import { useId, useRef, useState, type FormEvent } from 'react';
 import { useTranslation } from 'react-i18next';
-import { adminReviewsApi, REVIEW_BODY_MAX, REVIEW_REJECT_REASONS, type AdminReview, type ReviewRejectReason } from '@/core/api';
+import { adminReviewsApi, rejectReasonKey, REVIEW_BODY_MAX, REVIEW_REJECT_REASONS, type AdminReview, type ReviewRejectReason } from '@/core/api';
 import { Badge, Button, Select, Stars, toast } from '@/ui';
 import { moderationErrorText } from './lib/moderationErrorText';
 
@@ -82,7 +82,7 @@ export function ReviewModerationCard({ review, onChanged }: ReviewModerationCard
       {!review.publish_consent && <Badge variant="warning">{t('userReviews.admin.internalOnly')}</Badge>}
       {review.status === 'rejected' && review.reject_reason && (
         <p className="text-sm text-danger">
-          {t('userReviews.status.rejected', { reason: t(`userReviews.reasons.${review.reject_reason}`) })}
+          {t('userReviews.status.rejected', { reason: t(rejectReasonKey(review.reject_reason)) })}
         </p>
       )}
       {review.title && <h3 className="font-semibold text-fg">{review.title}</h3>}

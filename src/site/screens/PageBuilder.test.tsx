@@ -153,6 +153,75 @@ describe('PageBuilder', () => {
     await waitFor(() => expect(within(editor()).getByRole('button', { name: 'Speichern' })).toBeEnabled());
   });
 
+  describe('"Neue Seite" over an open page', () => {
+    const discard = 'Ungespeicherte Änderungen an dieser Seite verwerfen und eine neue Seite beginnen?';
+    const begin = (user: ReturnType<typeof userEvent.setup>) => user.click(screen.getByRole('button', { name: 'Neue Seite' }));
+    const heading = () => within(editor()).getByRole('heading', { level: 2 });
+
+    it.each([
+      ['a changed title', async (user: ReturnType<typeof userEvent.setup>) => user.type(within(editor()).getByLabelText('Titel'), '!')],
+      ['a removed block', async (user: ReturnType<typeof userEvent.setup>) => user.click(within(screen.getAllByTestId('block-card')[0]).getByRole('button', { name: 'Block entfernen' }))],
+    ])('asks before dropping %s, and keeps the edits when declined', async (_name, edit) => {
+      const confirm = vi.spyOn(window, 'confirm').mockReturnValueOnce(false).mockReturnValueOnce(true);
+      const user = userEvent.setup();
+      renderWithProviders(<PageBuilder />);
+      await screen.findAllByTestId('page-card');
+      await open(user, 'About our school');
+      await edit(user);
+      const edited = [within(editor()).getByLabelText('Titel').getAttribute('value'), blockTypes()];
+
+      await begin(user);
+      expect(confirm).toHaveBeenCalledWith(discard);
+      expect(heading()).toHaveTextContent('Seite bearbeiten');
+      expect([within(editor()).getByLabelText('Titel').getAttribute('value'), blockTypes()]).toEqual(edited);
+
+      await begin(user);
+      expect(confirm).toHaveBeenCalledTimes(2);
+      expect(heading()).toHaveTextContent('Neue Seite');
+      expect(within(editor()).getByLabelText('Titel')).toHaveValue('');
+      confirm.mockRestore();
+    });
+
+    it('gives way at once over a page without edits, also one edited back to how it opened', async () => {
+      const confirm = vi.spyOn(window, 'confirm');
+      const user = userEvent.setup();
+      renderWithProviders(<PageBuilder />);
+      await screen.findAllByTestId('page-card');
+      await open(user, 'Contact');
+      await user.type(within(editor()).getByLabelText('Titel'), 'x');
+      await user.type(within(editor()).getByLabelText('Titel'), '{Backspace}');
+      await begin(user);
+      expect(heading()).toHaveTextContent('Neue Seite');
+      await begin(user);
+      expect(confirm).not.toHaveBeenCalled();
+      confirm.mockRestore();
+    });
+  });
+
+  it('offers to save the edits as a new page once a save finds the page deleted', async () => {
+    const sent = recordChanges();
+    server.use(http.put(/\/cms\/pages\/[^/]+$/, () => HttpResponse.json({ detail: 'Not found' }, { status: 404 })));
+    const user = userEvent.setup();
+    renderWithProviders(<PageBuilder />);
+    await screen.findAllByTestId('page-card');
+    await open(user, 'Contact');
+    await user.clear(within(editor()).getByLabelText('Titel'));
+    await user.type(within(editor()).getByLabelText('Titel'), 'Kontakt neu');
+    await user.click(within(editor()).getByRole('button', { name: 'Speichern' }));
+    const gone = await screen.findByTestId('page-gone');
+    await user.click(within(gone).getByRole('button', { name: 'Als neue Seite speichern' }));
+    await screen.findByText('Seite erfolgreich gespeichert!');
+    expect(sent.map(([method, path]) => [method, path])).toEqual([
+      ['PUT', '/cms/pages/page-en-contact'],
+      ['POST', '/cms/pages'],
+    ]);
+    const [, , body] = sent[1];
+    expect(body).not.toHaveProperty('id');
+    expect(body).toMatchObject({ title: 'Kontakt neu', slug: 'contact', language: 'en' });
+    expect((body!.blocks as unknown[]).length).toBe((sent[0][2]!.blocks as unknown[]).length);
+    await waitFor(() => expect(screen.queryByTestId('page-editor')).toBeNull());
+  });
+
   it('asks before deleting; declining sends nothing, a failed delete says so', async () => {
     const sent = recordChanges();
     const confirm = vi.spyOn(window, 'confirm').mockReturnValueOnce(false).mockReturnValueOnce(true).mockReturnValueOnce(true);

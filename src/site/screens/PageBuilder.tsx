@@ -7,9 +7,11 @@ import { builderPageKeys, builderPagesQuery, cmsApi, type BuilderPage, type Page
 import { Alert, Button, Input, mergeClassNames, PageLayout, Select, toast } from '@/ui';
 import {
   appendBlock,
+  asNewPage,
   blockSummary,
   blockTypeEntry,
   editorCopy,
+  hasUnsavedEdits,
   moveBlock,
   newPage,
   PAGE_STATUSES,
@@ -122,9 +124,12 @@ interface PageEditorProps {
   saving: boolean;
   onSave: () => void;
   onClose: () => void;
+  /** The save found the page deleted meanwhile: the editor offers to save the edits as a new page. */
+  gone: boolean;
+  onSaveAsNew: () => void;
 }
 
-function PageEditor({ page, onChange, saving, onSave, onClose }: PageEditorProps) {
+function PageEditor({ page, onChange, saving, onSave, onClose, gone, onSaveAsNew }: PageEditorProps) {
   const { t } = useTranslation();
   const formId = useId();
   const [previewing, setPreviewing] = useState(false);
@@ -159,6 +164,15 @@ function PageEditor({ page, onChange, saving, onSave, onClose }: PageEditorProps
           </Button>
         </div>
       </div>
+
+      {gone && (
+        <Alert variant="destructive" role="alert" className="mt-5 flex flex-wrap items-center justify-between gap-3" data-testid="page-gone">
+          <span>{t('admin.pageBuilder.toasts.pageGone')}</span>
+          <Button type="button" size="sm" disabled={saving} onClick={onSaveAsNew}>
+            {t('admin.pageBuilder.saveAsNew')}
+          </Button>
+        </Alert>
+      )}
 
       {previewing ? (
         <div className="mt-5">
@@ -274,6 +288,9 @@ export function PageBuilder() {
   const queryClient = useQueryClient();
   const [language, setLanguage] = useState('en');
   const [open, setOpen] = useState<BuilderPage | null>(null);
+  // The copy the editor was opened on: what the open page is compared with for unsaved edits.
+  const [opened, setOpened] = useState<BuilderPage | null>(null);
+  const [gone, setGone] = useState(false);
   // A second click lands before the button shows it is busy; one save at a time.
   const saveRunning = useRef(false);
   const list = useQuery(builderPagesQuery());
@@ -283,14 +300,14 @@ export function PageBuilder() {
     onSuccess: () => {
       toast.success(t('admin.pageBuilder.toasts.pageSaved'));
       void queryClient.invalidateQueries({ queryKey: builderPageKeys.all });
-      setOpen(null);
+      showEditor(null);
     },
     onError: (error) => {
       const failure = toApiError(error);
-      // Deleted meanwhile (another tab, another admin): say so in the user's language; the
-      // editor keeps its copy, and the list drops the page.
+      // Deleted meanwhile (another tab, another admin): the editor keeps its copy and says so
+      // where it offers to save the edits as a new page; the list drops the page.
       if (failure.status === 404) {
-        toast.error(t('admin.pageBuilder.toasts.pageGone'));
+        setGone(true);
         void queryClient.invalidateQueries({ queryKey: builderPageKeys.all });
         return;
       }
@@ -310,10 +327,34 @@ export function PageBuilder() {
     onError: () => toast.error(t('admin.pageBuilder.toasts.pageDeleteFailed')),
   });
 
-  const onSave = () => {
-    if (!open || saveRunning.current) return;
+  function showEditor(page: BuilderPage | null) {
+    setOpen(page);
+    setOpened(page);
+    setGone(false);
+  }
+
+  const send = (page: BuilderPage) => {
+    if (saveRunning.current) return;
     saveRunning.current = true;
-    save.mutate(open);
+    save.mutate(page);
+  };
+
+  const onSave = () => {
+    if (open) send(open);
+  };
+
+  const onSaveAsNew = () => {
+    if (!open || saveRunning.current) return;
+    const fresh = asNewPage(open);
+    setOpen(fresh);
+    setGone(false);
+    send(fresh);
+  };
+
+  // Beginning a new page over unsaved edits asks first; an untouched page gives way at once.
+  const onBeginPage = () => {
+    if (open && opened && hasUnsavedEdits(open, opened) && !window.confirm(t('admin.pageBuilder.discardConfirm'))) return;
+    showEditor(newPage(language));
   };
 
   const onDelete = (page: BuilderPage) => {
@@ -332,7 +373,7 @@ export function PageBuilder() {
         </span>
       }
       actions={
-        <Button type="button" onClick={() => setOpen(newPage(language))}>
+        <Button type="button" onClick={onBeginPage}>
           <Plus aria-hidden="true" className="size-4" />
           {t('admin.pageBuilder.createPage')}
         </Button>
@@ -341,7 +382,15 @@ export function PageBuilder() {
       <CmsLanguageBar caption={t('admin.pageBuilder.languageLabel')} language={language} onChange={setLanguage} testId="page-language-bar" />
 
       {open ? (
-        <PageEditor page={open} onChange={setOpen} saving={save.isPending} onSave={onSave} onClose={() => setOpen(null)} />
+        <PageEditor
+          page={open}
+          onChange={setOpen}
+          saving={save.isPending}
+          onSave={onSave}
+          onClose={() => showEditor(null)}
+          gone={gone}
+          onSaveAsNew={onSaveAsNew}
+        />
       ) : list.isPending ? (
         <p role="status" className="py-12 text-center text-muted">
           {t('admin.pageBuilder.loading')}
@@ -364,7 +413,7 @@ export function PageBuilder() {
               key={String(page.id ?? index)}
               page={page}
               deleting={remove.isPending && remove.variables === page.id}
-              onEdit={() => setOpen(editorCopy(page))}
+              onEdit={() => showEditor(editorCopy(page))}
               onDelete={() => onDelete(page)}
             />
           ))}

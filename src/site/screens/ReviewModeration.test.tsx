@@ -137,6 +137,27 @@ describe('ReviewModeration', () => {
     expect(within(cardWith('ohne Grund')).getByRole('button', { name: 'Veröffentlichen' })).toBeVisible();
   });
 
+  it('reads the general reason for a reject reason the client does not know', async () => {
+    server.use(
+      http.get(/\/admin\/reviews$/, () =>
+        HttpResponse.json({
+          items: [
+            {
+              id: 'r-dup', rating: 2, title: null, body: 'Zweimal dasselbe geschrieben.', display_name_mode: 'anonymous', publish_consent: true,
+              status: 'rejected', reject_reason: 'duplicate', reply_body: null, reviewer_kind: 'learner', level_badge: null,
+              organization_name: null, author_name: 'Ana', author_email: 'ana@example.org', updated_at: '2026-12-01T10:00:00Z',
+            },
+          ],
+          counts: { rejected: 1 },
+        }),
+      ),
+    );
+    renderWithProviders(<ReviewModeration />);
+    const card = await screen.findByTestId('moderation-card');
+    expect(within(card).getByText('Nicht veröffentlicht: Verstößt gegen unsere Regeln für Bewertungen')).toBeVisible();
+    expect(card).not.toHaveTextContent('userReviews.');
+  });
+
   it('sends an emptied reply as "", keeps Save off for blanks where none is stored, and changes nothing on a 503', async () => {
     const sent = recordChanges();
     const user = userEvent.setup();
