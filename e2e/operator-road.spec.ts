@@ -296,7 +296,7 @@ test.describe('the operator’s content and social publishing', () => {
     await page.goBack();
     await expect(page).toHaveURL(/\/__fake\/social\/authorize/);
     await page.getByRole('button', { name: 'Allow' }).click();
-    await expect(page.getByTestId('social-banner')).toHaveText(/Invalid or already used state/);
+    await expect(page.getByTestId('social-banner')).toHaveText(/Der Anmeldevorgang ist abgelaufen oder wurde schon verwendet/);
     await expect(page.getByText('Instagram ist verbunden.')).toHaveCount(0);
     await expect(instagram).toContainText('Verbunden als');
   });

@@ -45,15 +45,15 @@ test.describe('social media as the operator', () => {
     await expect(page).toHaveURL(/\/__fake\/social\/authorize/);
     const consent = page.url();
     await page.getByRole('button', { name: 'Deny' }).click();
-    await expect(page.getByTestId('social-banner')).toHaveText(/Instagram konnte nicht verbunden werden: The user denied the authorisation/);
+    await expect(page.getByTestId('social-banner')).toHaveText(/Instagram konnte nicht verbunden werden: Die Freigabe wurde auf der Plattform abgelehnt\./);
 
     // The same state once more: the fake refuses it.
     await page.goto(consent);
     await page.getByRole('button', { name: 'Allow' }).click();
-    await expect(page.getByTestId('social-banner')).toHaveText(/^ konnte nicht verbunden werden: Invalid or already used state/);
+    await expect(page.getByTestId('social-banner')).toHaveText(/^ konnte nicht verbunden werden: Der Anmeldevorgang ist abgelaufen oder wurde schon verwendet\./);
 
     await page.goto('/admin/social?social_error=%3Cimg%20src%3Dx%3E&social_platform=myspace');
-    await expect(page.getByTestId('social-banner')).toHaveText(/^ konnte nicht verbunden werden: <img src=x>/);
+    await expect(page.getByTestId('social-banner')).toHaveText(/^ konnte nicht verbunden werden\. Bitte erneut verbinden\./);
     await expect(page.getByTestId('social-banner').locator('img')).toHaveCount(0);
     await page.getByRole('button', { name: 'Schließen' }).click();
     await expect(page.getByTestId('social-banner')).toHaveCount(0);

@@ -4,6 +4,7 @@ export { SEO, SITE_ORIGIN, DEFAULT_OG_IMAGE, type SEOProps } from './seo/SEO';
 export { BrandMark } from './components/BrandMark';
 export { AuthCardShell, AuthCardHead, type AuthCardShellProps } from './components/AuthCardShell';
 export { QueryScope } from './components/QueryScope';
+export { useLinkToken, LINK_TOKEN_PARAM } from './hooks/useLinkToken';
 export { useTheme } from './theme/useTheme';
 export { openConsentSettings } from './consent/consent';
 export { useScrollReveal } from './layout/useScrollReveal';

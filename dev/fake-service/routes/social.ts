@@ -285,10 +285,10 @@ socialControl.post('/social/authorize', async (c) => {
   const form = await c.req.formData();
   const token = String(form.get('state') ?? '');
   const platform = state.social.pendingStates[token];
-  if (!platform) return c.redirect(returnTo({ social_error: 'Invalid or already used state', social_platform: '' }), 303);
+  if (!platform) return c.redirect(returnTo({ social_error: 'invalid_state', social_platform: '' }), 303);
   delete state.social.pendingStates[token];
   if (form.get('decision') !== 'allow') {
-    return c.redirect(returnTo({ social_error: 'The user denied the authorisation', social_platform: platform }), 303);
+    return c.redirect(returnTo({ social_error: 'access_denied', social_platform: platform }), 303);
   }
   connectAccount(state, platform);
   return c.redirect(returnTo({ social_connected: platform }), 303);

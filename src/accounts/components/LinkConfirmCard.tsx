@@ -1,10 +1,10 @@
 import { useRef, useState, type ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Link, useSearchParams } from 'react-router';
+import { Link } from 'react-router';
 import { CircleCheck, CircleSlash } from 'lucide-react';
 import { toApiError } from '@/core';
 import { Alert, Button } from '@/ui';
-import { SEO } from '@/shell';
+import { SEO, useLinkToken } from '@/shell';
 import { describeFailure } from '../lib/describeFailure';
 import { failureText } from '../lib/failureText';
 
@@ -47,8 +47,7 @@ function isRefusal(error: unknown): boolean {
  */
 export function LinkConfirmCard({ path, icon: Icon, texts, send, manage }: LinkConfirmCardProps) {
   const { t } = useTranslation();
-  const [params] = useSearchParams();
-  const token = params.get('token') ?? '';
+  const token = useLinkToken();
   const [request, setRequest] = useState<Request>({ state: 'idle' });
   // A second click can land before the disabled button is drawn.
   const running = useRef(false);

@@ -51,6 +51,8 @@ describe('the reset page', () => {
   it.each(['/auth/reset-password', '/reset-password'])('on %s sets the password with the token trimmed', async (path) => {
     const token = resetLinkToken();
     const page = open(`${path}?token=${encodeURIComponent(` ${token} `)}`);
+    // The token leaves the address before anything else can read it; the page keeps it for its work.
+    expect(screen.getByTestId('location')).toHaveTextContent(new RegExp(`^${path}$`));
     await page.fill('Neues-Pass1', 'Neues-Pass1');
     await page.submit();
 

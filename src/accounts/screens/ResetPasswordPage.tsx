@@ -1,11 +1,11 @@
 import { useState, type FormEvent } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Link, useSearchParams } from 'react-router';
+import { Link } from 'react-router';
 import { CircleCheck, TriangleAlert } from 'lucide-react';
 import { loginPath } from '@/core';
 import { authApi } from '@/core/api';
 import { Alert, Button, PasswordChecklist, buttonClass } from '@/ui';
-import { AuthCardShell } from '@/shell';
+import { AuthCardShell, useLinkToken } from '@/shell';
 import { PasswordField } from '../components/PasswordField';
 import { linkToken, newPasswordProblems } from '../lib/accountFormRules';
 import { describeFailure } from '../lib/describeFailure';
@@ -16,8 +16,7 @@ const REQUEST_PATH = '/auth/forgot-password';
 /** Sets a new password with the token of a reset mail's link; the person then signs in with it. */
 export function ResetPasswordPage() {
   const { t } = useTranslation();
-  const [params] = useSearchParams();
-  const token = linkToken(params.get('token'));
+  const token = linkToken(useLinkToken());
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
   const [submitted, setSubmitted] = useState(false);

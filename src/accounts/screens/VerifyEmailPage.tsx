@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Link, useSearchParams } from 'react-router';
+import { Link } from 'react-router';
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { CircleAlert, CircleCheck, Loader2 } from 'lucide-react';
 import { dashboardPath, loginPath, responseStatus, useAuthStore } from '@/core';
 import { AUTH_ME_QUERY_KEY, authApi } from '@/core/api';
 import { Button, buttonClass, toast } from '@/ui';
-import { AuthCardShell, QueryScope } from '@/shell';
+import { AuthCardShell, QueryScope, useLinkToken } from '@/shell';
 import { linkToken } from '../lib/accountFormRules';
 import { failureText } from '../lib/failureText';
 import { verifyOnce, type VerificationOutcome } from '../lib/verificationOnce';
@@ -35,8 +35,7 @@ function VerifyEmail() {
   const { t } = useTranslation();
   const queryClient = useQueryClient();
   const signedIn = useAuthStore((s) => s.isAuthenticated);
-  const [params] = useSearchParams();
-  const token = linkToken(params.get('token'));
+  const token = linkToken(useLinkToken());
   const [outcome, setOutcome] = useState<{ token: string; result: VerificationOutcome } | null>(null);
 
   useEffect(() => {

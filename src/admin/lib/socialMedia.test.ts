@@ -107,17 +107,22 @@ describe('returnBannerOf', () => {
     ['other=1', null],
     ['social_connected=tiktok', { kind: 'connected', platform: 'tiktok' }],
     ['social_connected=tiktok&social_error=x', { kind: 'connected', platform: 'tiktok' }],
-    ['social_error=denied&social_platform=instagram', { kind: 'failed', platform: 'instagram', error: 'denied' }],
-    ['social_error=denied&social_platform=myspace', { kind: 'failed', platform: '', error: 'denied' }],
-    ['social_error=%3Cb%3Ex%3C%2Fb%3E', { kind: 'failed', platform: '', error: '<b>x</b>' }],
+    ['social_error=access_denied&social_platform=instagram', { kind: 'failed', platform: 'instagram', reason: 'access_denied' }],
+    ['social_error=invalid_state&social_platform=myspace', { kind: 'failed', platform: '', reason: 'invalid_state' }],
+    ['social_error=%20server_error%20', { kind: 'failed', platform: '', reason: 'server_error' }],
   ])('%j', (query, banner) => {
     expect(returnBannerOf(new URLSearchParams(query))).toEqual(banner);
   });
 
-  it('cuts a long error to 200 characters', () => {
-    const banner = returnBannerOf(new URLSearchParams({ social_error: 'e'.repeat(500) }));
-    expect(banner).toMatchObject({ kind: 'failed' });
-    expect(banner?.kind === 'failed' && banner.error.length).toBe(200);
+  // The address is anyone's to write: whatever is not a known code reads as the general failure.
+  it.each([
+    ['a crafted message', 'social_error=%3Cb%3EClick%20https%3A%2F%2Fevil.example%20to%20fix%3C%2Fb%3E&social_platform=instagram'],
+    ['free text from the service', 'social_error=The%20user%20denied%20the%20authorisation&social_platform=instagram'],
+    ['a known code in another case', 'social_error=ACCESS_DENIED&social_platform=instagram'],
+    ['a name of the prototype', 'social_error=constructor&social_platform=instagram'],
+    ['an empty error', 'social_error=&social_platform=instagram'],
+  ])('%s gives the general failure', (_case, query) => {
+    expect(returnBannerOf(new URLSearchParams(query))).toEqual({ kind: 'failed', platform: 'instagram', reason: null });
   });
 });
 

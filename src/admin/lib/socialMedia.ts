@@ -9,8 +9,17 @@ export const SOCIAL_CAPTION_MAX = 2200;
 /** Upload limit while the service names none: 300 MiB. */
 export const DEFAULT_MAX_VIDEO_BYTES = 314_572_800;
 
-/** The return banner's error text is cut to this many characters. */
-export const BANNER_ERROR_MAX = 200;
+/**
+ * The reasons a failed authorisation comes back with that the page explains in its own words.
+ * Anything else in `social_error` is read as the general failure: the address can be written by
+ * anyone who sends the operator a link, so its text is never shown.
+ */
+export const SOCIAL_RETURN_ERRORS = ['access_denied', 'invalid_state', 'server_error'] as const;
+export type SocialReturnError = (typeof SOCIAL_RETURN_ERRORS)[number];
+
+function isSocialReturnError(value: string): value is SocialReturnError {
+  return (SOCIAL_RETURN_ERRORS as readonly string[]).includes(value);
+}
 
 const MIB = 1_048_576;
 
@@ -81,11 +90,14 @@ export function libraryPollInterval(videos: SocialVideo[] | undefined): number |
   return videos?.some(videoHasRunningPost) ? 5_000 : false;
 }
 
-export type ReturnBanner = { kind: 'connected'; platform: string } | { kind: 'failed'; platform: string; error: string };
+export type ReturnBanner =
+  | { kind: 'connected'; platform: string }
+  /** `reason` is a known code, or null for the general failure. */
+  | { kind: 'failed'; platform: string; reason: SocialReturnError | null };
 
 /**
  * The banner the platform's return leaves in the query, or null without one. The platform is named
- * only when it is one of ours; the error is the server's text, cut short and shown as plain text.
+ * only when it is one of ours, the reason only when it is a code we know.
  */
 export function returnBannerOf(params: URLSearchParams): ReturnBanner | null {
   const connected = params.get('social_connected');
@@ -94,7 +106,8 @@ export function returnBannerOf(params: URLSearchParams): ReturnBanner | null {
   const raw = connected ?? params.get('social_platform') ?? '';
   const platform = isSocialPlatform(raw) ? raw : '';
   if (connected !== null) return { kind: 'connected', platform };
-  return { kind: 'failed', platform, error: (error ?? '').slice(0, BANNER_ERROR_MAX) };
+  const code = (error ?? '').trim();
+  return { kind: 'failed', platform, reason: isSocialReturnError(code) ? code : null };
 }
 
 export interface PostChoices {

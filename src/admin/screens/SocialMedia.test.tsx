@@ -122,6 +122,19 @@ describe('account cards', () => {
   });
 });
 
+describe('return from the platform', () => {
+  // The address is anyone's to write; only codes the page knows are put in words.
+  it.each([
+    ['access_denied', 'Instagram konnte nicht verbunden werden: Die Freigabe wurde auf der Plattform abgelehnt.'],
+    ['%3Cb%3EClick%20https%3A%2F%2Fevil.example%20to%20fix%3C%2Fb%3E', 'Instagram konnte nicht verbunden werden. Bitte erneut verbinden.'],
+  ])('social_error=%s', async (error, shown) => {
+    renderWithProviders(<SocialMedia />, { path: `/admin/social?social_error=${error}&social_platform=instagram` });
+    expect(await screen.findByTestId('social-banner')).toHaveTextContent(shown);
+    expect(screen.queryByText(/evil\.example/)).toBeNull();
+    await waitFor(() => expect(screen.getByTestId('location')).toHaveTextContent(/^\/admin\/social$/));
+  });
+});
+
 describe('copying the redirect address', () => {
   it.each([
     ['a write that works confirms', () => Promise.resolve(), true],

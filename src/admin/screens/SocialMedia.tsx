@@ -6,7 +6,7 @@ import { useSearchParams } from 'react-router';
 import { errorMessage } from '@/core';
 import { socialAccountsQuery, socialConfigQuery, socialKeys, socialVideosQuery, type SocialVideo } from '@/core/api';
 import { Alert, AlertDescription, buttonClass, PageLayout } from '@/ui';
-import { libraryPollInterval, returnBannerOf, SOCIAL_PLATFORMS, uploadLimit, type ReturnBanner } from '../lib/socialMedia';
+import { libraryPollInterval, returnBannerOf, SOCIAL_PLATFORMS, uploadLimit, type ReturnBanner, type SocialReturnError } from '../lib/socialMedia';
 import { PostVideoDialog } from '../social/PostVideoDialog';
 import { SocialAccountCard } from '../social/SocialAccountCard';
 import { SocialSetupPanel } from '../social/SocialSetupPanel';
@@ -52,6 +52,16 @@ export function SocialMedia() {
   }, [query, setParams, queryClient]);
 
   const platformName = (platform: string) => (platform ? t(`socialMedia.platforms.${platform}`) : '');
+  const failureText = (platform: string, reason: SocialReturnError | null) => {
+    const reasonText = {
+      access_denied: () => t('socialMedia.banner.reasons.accessDenied'),
+      invalid_state: () => t('socialMedia.banner.reasons.invalidState'),
+      server_error: () => t('socialMedia.banner.reasons.serverError'),
+    } satisfies Record<SocialReturnError, () => string>;
+    return reason === null
+      ? t('socialMedia.banner.failed', { platform: platformName(platform) })
+      : t('socialMedia.banner.failedBecause', { platform: platformName(platform), reason: reasonText[reason]() });
+  };
 
   return (
     <PageLayout title={t('socialMedia.title')} description={t('socialMedia.subtitle')}>
@@ -68,7 +78,7 @@ export function SocialMedia() {
           <span className="min-w-0 break-words">
             {banner.kind === 'connected'
               ? t('socialMedia.banner.connected', { platform: platformName(banner.platform) })
-              : t('socialMedia.banner.failed', { platform: platformName(banner.platform), error: banner.error })}
+              : failureText(banner.platform, banner.reason)}
           </span>
           <button type="button" onClick={() => setBanner(null)} className={buttonClass('ghost', 'sm', 'shrink-0')}>
             <X aria-hidden="true" className="size-3.5" />

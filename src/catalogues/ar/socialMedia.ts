@@ -129,7 +129,13 @@ export const socialMedia = {
   },
   banner: {
     connected: 'تم ربط {{platform}}.',
-    failed: 'تعذّر ربط {{platform}}: {{error}}',
+    failed: 'تعذّر ربط {{platform}}. يُرجى إعادة الربط.',
+    failedBecause: 'تعذّر ربط {{platform}}: {{reason}}',
+    reasons: {
+      accessDenied: 'رُفض الإذن على المنصّة.',
+      invalidState: 'انتهت صلاحية طلب الإذن أو سبق استخدامه. يُرجى إعادة الربط.',
+      serverError: 'أبلغت المنصّة عن خطأ. يُرجى المحاولة لاحقًا.',
+    },
     dismiss: 'إغلاق',
   },
 };

@@ -129,7 +129,13 @@ export const socialMedia = {
   },
   banner: {
     connected: '{{platform}} ist verbunden.',
-    failed: '{{platform}} konnte nicht verbunden werden: {{error}}',
+    failed: '{{platform}} konnte nicht verbunden werden. Bitte erneut verbinden.',
+    failedBecause: '{{platform}} konnte nicht verbunden werden: {{reason}}',
+    reasons: {
+      accessDenied: 'Die Freigabe wurde auf der Plattform abgelehnt.',
+      invalidState: 'Der Anmeldevorgang ist abgelaufen oder wurde schon verwendet. Bitte erneut verbinden.',
+      serverError: 'Die Plattform hat einen Fehler gemeldet. Bitte später erneut versuchen.',
+    },
     dismiss: 'Schließen',
   },
 };

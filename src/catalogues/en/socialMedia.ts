@@ -127,7 +127,13 @@ export const socialMedia = {
   },
   banner: {
     connected: '{{platform}} is connected.',
-    failed: '{{platform}} could not be connected: {{error}}',
+    failed: '{{platform}} could not be connected. Please connect again.',
+    failedBecause: '{{platform}} could not be connected: {{reason}}',
+    reasons: {
+      accessDenied: 'Access was declined on the platform.',
+      invalidState: 'The authorisation expired or was already used. Please connect again.',
+      serverError: 'The platform reported an error. Please try again later.',
+    },
     dismiss: 'Dismiss',
   },
 };

@@ -129,7 +129,13 @@ export const socialMedia = {
   },
   banner: {
     connected: '{{platform}} est connecté.',
-    failed: 'Impossible de connecter {{platform}} : {{error}}',
+    failed: 'Impossible de connecter {{platform}}. Veuillez réessayer la connexion.',
+    failedBecause: 'Impossible de connecter {{platform}} : {{reason}}',
+    reasons: {
+      accessDenied: 'L’autorisation a été refusée sur la plateforme.',
+      invalidState: 'La demande d’autorisation a expiré ou a déjà été utilisée. Veuillez vous reconnecter.',
+      serverError: 'La plateforme a signalé une erreur. Veuillez réessayer plus tard.',
+    },
     dismiss: 'Fermer',
   },
 };

@@ -129,7 +129,13 @@ export const socialMedia = {
   },
   banner: {
     connected: '{{platform}} підключено.',
-    failed: 'Не вдалося підключити {{platform}}: {{error}}',
+    failed: 'Не вдалося підключити {{platform}}. Спробуйте підключити ще раз.',
+    failedBecause: 'Не вдалося підключити {{platform}}: {{reason}}',
+    reasons: {
+      accessDenied: 'Доступ відхилено на платформі.',
+      invalidState: 'Запит на авторизацію прострочено або вже використано. Підключіть ще раз.',
+      serverError: 'Платформа повідомила про помилку. Спробуйте пізніше.',
+    },
     dismiss: 'Закрити',
   },
 };

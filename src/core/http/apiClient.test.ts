@@ -329,3 +329,21 @@ describe('headers the pipeline adds', () => {
     expect(seen?.get('x-tenant-slug')).toBeNull();
   });
 });
+
+describe('a session another tab has ended', () => {
+  it('is not used: the request is not sent and the session ends here too', async () => {
+    const page = await freshPage();
+    await signIn(page);
+    const signedOut = { state: { accessToken: null, legacyRefreshToken: null, user: null, organization: null, isAuthenticated: false }, version: 1 };
+    // Written by the other tab; this tab missed the event (frozen, or back from the page cache).
+    localStorage.setItem('zarno-auth', JSON.stringify(signedOut));
+
+    const failure = await page.apiClient.get('/auth/me').catch((error: unknown) => error);
+
+    expect(isAxiosError(failure) && failure.response).toBe(undefined);
+    expect(received('/auth/me')).toHaveLength(0);
+    expect(received('/auth/logout')).toHaveLength(0);
+    expect(page.useAuthStore.getState()).toMatchObject({ isAuthenticated: false, accessToken: null });
+    expect(JSON.parse(localStorage.getItem('zarno-auth')!)).toEqual(signedOut);
+  });
+});

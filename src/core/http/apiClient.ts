@@ -1,6 +1,6 @@
-import axios, { isAxiosError, type AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import axios, { AxiosError, isAxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { APP_HOSTS, SITE_BASE_DOMAIN } from '../config';
-import { useAuthStore } from '../session/authStore';
+import { sessionEndedInAnotherTab, useAuthStore } from '../session/authStore';
 import { announceImpersonationExpired } from '../session/impersonationExpiry';
 import { API_BASE_URL, apiOrigin } from './apiBase';
 import { tenantHeaderFor } from './lib/tenantHeader';
@@ -23,6 +23,8 @@ declare module 'axios' {
 }
 
 export const apiClient = axios.create({ baseURL: API_BASE_URL });
+
+const SESSION_ENDED_MESSAGE = 'The session has ended';
 
 interface Target {
   /** The request goes to the service API, so it may carry the session. */
@@ -61,6 +63,8 @@ async function prepareRequest(config: InternalAxiosRequestConfig): Promise<Inter
     if (session.isAuthenticated && !session.accessToken && !session.impersonating && !isSignInPath(path)) {
       await renewSession();
     }
+    // A session another tab has ended is not used here either: the request is not sent.
+    if (sessionEndedInAnotherTab()) throw new AxiosError(SESSION_ENDED_MESSAGE, AxiosError.ERR_CANCELED, config);
     const token = useAuthStore.getState().accessToken;
     if (token) config.headers.set('Authorization', `Bearer ${token}`);
     config.zarnoSentToken = token;

@@ -4,6 +4,8 @@ import { DEFAULT_SCOPE, stateFor } from '../../../dev/fake-service/state';
 import { DEMO_ACCOUNTS } from '../../../dev/fake-service/seed/users';
 import { fakeApp } from '@/test/fakeService';
 import type { User, UserContext } from './accountRecords';
+import { INITIAL_SESSION, type AuthSession } from './authStore';
+import { sessionEndedElsewhere } from './sessionPersistence';
 
 startFakeService();
 
@@ -244,5 +246,57 @@ describe('logout and impersonation', () => {
     const before = store.getState();
     store.getState().stopImpersonation();
     expect(store.getState()).toBe(before);
+  });
+});
+
+describe('a session ended in another tab', () => {
+  const signedInRecord = (user: User | null) => JSON.stringify({ state: { accessToken: null, legacyRefreshToken: null, user, organization: null, isAuthenticated: true }, version: 1 });
+  const signedOutRecord = JSON.stringify({ state: { accessToken: null, legacyRefreshToken: null, user: null, organization: null, isAuthenticated: false }, version: 1 });
+  const asLearner = { ...INITIAL_SESSION, isAuthenticated: true, accessToken: 'access', user: learner };
+
+  it.each([
+    ['signed out there', signedOutRecord, asLearner, true],
+    ['another person signed in there', signedInRecord(operator), asLearner, true],
+    ['the same person', signedInRecord(learner), asLearner, false],
+    ['a sign-in there whose user is not known yet', signedInRecord(null), asLearner, false],
+    ['this tab mid sign-in', signedInRecord(operator), { ...asLearner, user: null }, false],
+    ['this tab viewing a tenant, the record naming the operator', signedInRecord(operator), impersonatingAsLearner(), false],
+    ['a record that cannot be read', '{', asLearner, false],
+    ['no record', null, asLearner, false],
+    ['this tab signed out already', signedOutRecord, INITIAL_SESSION, false],
+  ])('%s: %s', (_case, raw, session, ended) => {
+    expect(sessionEndedElsewhere(raw, session)).toBe(ended);
+  });
+
+  function impersonatingAsLearner(): AuthSession {
+    return { ...asLearner, impersonating: { ...INITIAL_SESSION, accessToken: 'operator-token', user: operator, orgName: 'Donau', orgSlug: 'donau' } };
+  }
+
+  /** What the browser does in this tab when another tab writes the shared record. */
+  function otherTabWrites(value: string | null) {
+    if (value === null) localStorage.removeItem(KEY);
+    else localStorage.setItem(KEY, value);
+    window.dispatchEvent(new StorageEvent('storage', { key: KEY, newValue: value, storageArea: localStorage }));
+  }
+
+  it.each([
+    ['a sign-out', signedOutRecord],
+    ['another person signing in', signedInRecord(operator)],
+    ['the record removed', null],
+  ])('%s there ends the session here, sends nothing and leaves the record as that tab wrote it', async (_case, written) => {
+    const store = await reload();
+    store.getState().login(learner, 'access');
+    otherTabWrites(written);
+    expect(store.getState()).toMatchObject({ isAuthenticated: false, accessToken: null, user: null });
+    expect(localStorage.getItem(KEY)).toBe(written);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(stateFor(DEFAULT_SCOPE).requests.filter((r) => r.path === '/auth/logout')).toHaveLength(0);
+  });
+
+  it('a change there that keeps the same person signed in changes nothing here', async () => {
+    const store = await reload();
+    store.getState().login(learner, 'access');
+    otherTabWrites(signedInRecord(learner));
+    expect(store.getState()).toMatchObject({ isAuthenticated: true, accessToken: 'access' });
   });
 });

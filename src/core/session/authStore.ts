@@ -13,8 +13,10 @@ import {
   mergeSession,
   migrateSession,
   persistedPart,
+  sessionEndedElsewhere,
   sessionStorageArea,
   storedTokenInClear,
+  withoutWritingRecord,
   type PersistedSession,
 } from './sessionPersistence';
 
@@ -200,3 +202,36 @@ export const useAuthStore = create<AuthState>()(
 // A record written by an older client may hold the access token in the clear: it stays in
 // memory for this page life, and the record is rewritten at once without it.
 if (storedTokenInClear()) useAuthStore.setState({});
+
+/**
+ * Ends this tab's session because the shared record says it is over. Nothing is sent: the tab that
+ * ended it told the service, and a sign-out call from here would carry the browser's cookie, which
+ * may by now belong to the person who signed in there.
+ */
+function endSessionHere(): void {
+  const { isLoading } = useAuthStore.getState();
+  withoutWritingRecord(() => useAuthStore.setState({ ...INITIAL_SESSION, isLoading }));
+}
+
+/**
+ * Before a request goes out with this tab's session: true (and the session ended here) when another
+ * tab has ended it meanwhile, for a tab that missed the storage event (frozen, restored from the
+ * back-forward cache).
+ */
+export function sessionEndedInAnotherTab(): boolean {
+  if (!sessionEndedElsewhere(readStorage('local', SESSION_STORAGE_KEY), useAuthStore.getState())) return false;
+  endSessionHere();
+  return true;
+}
+
+// Another tab's sign-out (its own, or one the service forced) reaches this tab through the shared
+// record; the guards of the signed-in areas then show the sign-in page.
+if (typeof window !== 'undefined') {
+  window.addEventListener('storage', (event) => {
+    if (event.key !== SESSION_STORAGE_KEY && event.key !== null) return;
+    const session = useAuthStore.getState();
+    // A removed record, or storage cleared as a whole, is a sign-out too.
+    const ended = event.newValue === null ? session.isAuthenticated : sessionEndedElsewhere(event.newValue, session);
+    if (ended) endSessionHere();
+  });
+}

@@ -80,6 +80,46 @@ export function storedTokenInClear(): boolean {
   }
 }
 
+/**
+ * Whether the shared record says this tab's session is over: another tab (or the service, through
+ * another tab) signed out, or another person signed in there. The record's user is the own user
+ * during an impersonation too (see `persistedPart`). A record that cannot be read says nothing:
+ * with storage refused the tabs cannot share a verdict.
+ */
+export function sessionEndedElsewhere(raw: string | null, session: AuthSession): boolean {
+  if (!session.isAuthenticated || raw === null) return false;
+  let stored: unknown;
+  try {
+    stored = (JSON.parse(raw) as { state?: unknown } | null)?.state;
+  } catch {
+    return false;
+  }
+  if (!stored || typeof stored !== 'object') return false;
+  const record = stored as { isAuthenticated?: unknown; user?: { id?: unknown } | null };
+  if (record.isAuthenticated !== true) return true;
+  const storedUser = record.user?.id;
+  const ownUser = (session.impersonating?.user ?? session.user)?.id;
+  // Right after a sign-in the user is not known yet on one side: no verdict until it is.
+  if (storedUser === undefined || storedUser === null || ownUser === undefined || ownUser === null) return false;
+  return String(storedUser) !== String(ownUser);
+}
+
+let writesHeld = false;
+
+/**
+ * Runs a change of the store without writing the record: when another tab ended the session, the
+ * record is that tab's; writing this tab's empty session over it could sign out a person who has
+ * just signed in there.
+ */
+export function withoutWritingRecord(change: () => void): void {
+  writesHeld = true;
+  try {
+    change();
+  } finally {
+    writesHeld = false;
+  }
+}
+
 /** Local storage that may refuse reads and writes; the store then lives in memory only. */
 export const sessionStorageArea: PersistStorage<PersistedSession> = {
   getItem: (name) => {
@@ -92,6 +132,7 @@ export const sessionStorageArea: PersistStorage<PersistedSession> = {
     }
   },
   setItem: (name, value) => {
+    if (writesHeld) return;
     writeStorage('local', name, JSON.stringify(value));
   },
   removeItem: (name) => removeStorage('local', name),

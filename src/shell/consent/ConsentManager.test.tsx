@@ -1,6 +1,6 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { MemoryRouter } from 'react-router';
+import { createMemoryRouter, MemoryRouter, RouterProvider } from 'react-router';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Modal } from '@/ui';
 import { openConsentSettings } from './consent';
@@ -127,6 +127,16 @@ describe('ConsentManager', () => {
     expect(screen.queryByRole('dialog', { name: 'Cookie-Einstellungen' })).not.toBeInTheDocument();
     expect(closeKitDialog).not.toHaveBeenCalled();
     expect(screen.getByRole('dialog', { name: 'Darunter' })).toBeInTheDocument();
+  });
+
+  it('a page whose path is a credential never loads the tag manager; the next page that may does', async () => {
+    setConsentState({ record: record(true, true) });
+    const router = createMemoryRouter([{ path: '*', element: <ConsentManager /> }], { initialEntries: ['/p/abc.def'] });
+    render(<RouterProvider router={router} />);
+    await act(() => router.navigate('/p/abc.def/listen/1'));
+    expect(document.getElementById(TAG_MANAGER_SCRIPT_ID)).toBeNull();
+    await act(() => router.navigate('/'));
+    expect(document.getElementById(TAG_MANAGER_SCRIPT_ID)).not.toBeNull();
   });
 
   it('a prerendered page carries neither banner nor dialog', () => {

@@ -1,6 +1,9 @@
+import { useEffect } from 'react';
+import { useLocation } from 'react-router';
 import { deferredPart } from '../boot/deferredPart';
 import { ConsentBanner } from './ConsentBanner';
 import { useConsent } from './consentStore';
+import { loadTagManager } from './tagManager';
 
 /** The settings dialog, fetched when it is first opened: most visitors decide in the banner. */
 export const consentSettings = deferredPart(() => import('./ConsentSettingsDialog').then((m) => m.ConsentSettingsDialog));
@@ -14,6 +17,13 @@ function isPrerendering(): boolean {
 export function ConsentManager() {
   const { record, settingsOpen } = useConsent();
   const settingsReady = consentSettings.useReady(settingsOpen);
+  const { pathname, search } = useLocation();
+  const granted = Boolean(record && (record.analytics || record.marketing));
+  // A choice made, or a page opened, at an address where the tag manager may not run leaves it
+  // unloaded; it follows once the visitor reaches one where it may.
+  useEffect(() => {
+    if (granted) loadTagManager(undefined, { pathname, search });
+  }, [granted, pathname, search]);
   if (isPrerendering()) return null;
   if (settingsOpen && settingsReady) return <consentSettings.Part />;
   // While the dialog's module is on its way, a visitor without a choice still has the banner.

@@ -8,7 +8,7 @@ import {
 } from './consent';
 import { getConsentState, setConsentState } from './consentStore';
 import { CONSENT_STORAGE_KEY } from './lib/consentRecord';
-import { loadTagManager, pushTagCommand, TAG_MANAGER_SCRIPT_ID } from './tagManager';
+import { loadTagManager, pushTagCommand, TAG_MANAGER_SCRIPT_ID, tagManagerAllowedAt } from './tagManager';
 
 type TagWindow = Window & { dataLayer?: unknown[]; gtag?: (...args: unknown[]) => void };
 const w = window as TagWindow;
@@ -143,6 +143,31 @@ describe('decisions', () => {
 });
 
 describe('tag manager', () => {
+  it.each([
+    ['/p/abc.def', '', false],
+    ['/p/abc/listen/1', '', false],
+    ['/p/abc/speak/2', '', false],
+    ['/upload/K7Q2', '', false],
+    ['/en/p/abc', '', false],
+    ['/auth/reset-password', '?token=abc', false],
+    ['/invite/accept', '?lang=en&token=', false],
+    ['/auth/reset-password', '', true],
+    ['/plans', '?ref=AB_12', true],
+    ['/privacy', '', true],
+    ['/blog/p-values', '', true],
+    ['/dashboard/exams/p/1', '', true],
+  ])('at %s%s may load: %s', (pathname, search, allowed) => {
+    expect(tagManagerAllowedAt({ pathname, search })).toBe(allowed);
+  });
+
+  it('at an address it may not read, the loader is not added, not even with consent', () => {
+    loadTagManager(undefined, { pathname: '/p/abc', search: '' });
+    loadTagManager(undefined, { pathname: '/auth/verify-email', search: '?token=abc' });
+    expect(scripts()).toHaveLength(0);
+    loadTagManager(undefined, { pathname: '/auth/verify-email', search: '' });
+    expect(scripts()).toHaveLength(1);
+  });
+
   it('an empty container id never adds a script', () => {
     loadTagManager('');
     expect(scripts()).toHaveLength(0);

@@ -1,4 +1,5 @@
 import { GTM_ID, GTM_ORIGIN } from '@/core';
+import { LINK_TOKEN_PARAM } from '../hooks/useLinkToken';
 
 export const TAG_MANAGER_SCRIPT_ID = 'zarno-gtm';
 
@@ -28,9 +29,31 @@ export function tagManagerUrl(containerId: string, origin: string = GTM_ORIGIN):
   return `${origin}/gtm.js?id=${encodeURIComponent(containerId)}`;
 }
 
-/** Adds the loader once; it loads in the background and is never awaited. */
-export function loadTagManager(containerId: string = GTM_ID): void {
-  if (!containerId || document.getElementById(TAG_MANAGER_SCRIPT_ID)) return;
+// Paths that are themselves credentials: a paper sheet's personal link and its parts, the retired
+// upload link. A language segment in front (which leads to the not-found page) counts the same.
+const CREDENTIAL_PATH = /^\/(?:[^/]+\/)?(?:p|upload)\/[^/]/;
+
+export interface PageAddress {
+  pathname: string;
+  search: string;
+}
+
+/**
+ * The one decision whether the tag manager may run on the page at this address. It reads the
+ * address, and every address the page moves to after it has loaded, so it never loads where the
+ * path is a credential; nor while an e-mailed link's token is still in the query (its page takes
+ * the token out as it opens, and the tag manager may load after that).
+ */
+export function tagManagerAllowedAt({ pathname, search }: PageAddress): boolean {
+  return !CREDENTIAL_PATH.test(pathname) && !new URLSearchParams(search).has(LINK_TOKEN_PARAM);
+}
+
+/**
+ * Adds the loader once, when the page's address allows it; it loads in the background and is never
+ * awaited. Refused at an address, it is tried again at the next one (`ConsentManager`).
+ */
+export function loadTagManager(containerId: string = GTM_ID, at: PageAddress = window.location): void {
+  if (!containerId || document.getElementById(TAG_MANAGER_SCRIPT_ID) || !tagManagerAllowedAt(at)) return;
   dataLayer().push({ 'gtm.start': Date.now(), event: 'gtm.js' });
   const script = document.createElement('script');
   script.id = TAG_MANAGER_SCRIPT_ID;

@@ -2,10 +2,10 @@ import { useEffect, useRef, useState } from 'react';
 import { useQuery } from '@tanstack/react-query';
 import { Loader2 } from 'lucide-react';
 import { useTranslation } from 'react-i18next';
-import { useNavigate, useSearchParams } from 'react-router';
+import { useNavigate } from 'react-router';
 import { dashboardPath, errorMessage } from '@/core';
 import { authApi, invitationsApi, invitationValidationQuery, type InvitationPreview } from '@/core/api';
-import { QueryScope, SEO } from '@/shell';
+import { QueryScope, SEO, useLinkToken } from '@/shell';
 import { toast } from '@/ui';
 import { AcceptInviteForm } from '../components/invite/AcceptInviteForm';
 import { InvalidInvitationCard } from '../components/invite/InvalidInvitationCard';
@@ -28,8 +28,7 @@ export function AcceptInvitePage() {
 
 function AcceptInvite() {
   const { t } = useTranslation();
-  const [params] = useSearchParams();
-  const token = params.get('token') ?? '';
+  const token = useLinkToken();
 
   return (
     <div className="mx-auto flex min-h-[calc(100vh-4rem)] w-full max-w-6xl items-center justify-center p-4 sm:p-8">
