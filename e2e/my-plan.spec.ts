@@ -35,7 +35,9 @@ test.describe('the provider-billed learner', () => {
     await expect(page.getByTestId('attempts-figure')).toHaveText('7 / 10');
     await expect(page.getByRole('progressbar', { name: 'Exam attempts' })).toHaveAttribute('data-tone', 'warning');
     await expect(page.getByTestId('live-minutes')).toHaveText('35 of 60 min left this month');
-    await expect(page.getByTestId('contact-admin-note')).toBeVisible();
+    // A private learner has no administrator to ask: the plans page is her way.
+    await expect(page.getByTestId('contact-admin-note')).toHaveCount(0);
+    await expect(page.getByTestId('change-plan-note')).toBeVisible();
     await expect(page.getByTestId('billing-cycle-switch')).toHaveCount(0);
     expect(await overflowing(page, { page: page.getByTestId('subscription-page') })).toEqual([]);
 

@@ -69,7 +69,7 @@ test.describe('plan cards', () => {
 
   test('the yearly switch shows the yearly figures where a plan has them, and the largest saving', async ({ page }) => {
     await openEnglish(page);
-    await expect(yearlyButton(page)).toContainText('Save up to 25%');
+    await expect(yearlyButton(page)).toContainText('Save up to 20%');
     await expect(page.getByTestId('yearly-line-student_pro')).toHaveCount(0);
     await yearlyButton(page).click();
     await expect(yearlyButton(page)).toHaveAttribute('aria-pressed', 'true');

@@ -54,7 +54,7 @@ test.describe('anchors', () => {
 test('a preference toggled by keyboard reaches the service, stays after a reload, and the bell and locked rows cannot change', async ({ page, fake }) => {
   await signIn(page, 'learner');
   await page.goto(SETTINGS);
-  const practiceEmail = preferences(page).getByRole('checkbox', { name: 'Übung email' });
+  const practiceEmail = preferences(page).getByRole('checkbox', { name: 'Übung E-Mail' });
   await expect(practiceEmail).toBeChecked();
   await practiceEmail.focus();
   await page.keyboard.press('Space');
@@ -65,19 +65,19 @@ test('a preference toggled by keyboard reaches the service, stays after a reload
   // Tab moves on to the row's next box that can change: the bell's box is skipped.
   await expect(practiceEmail).toBeEnabled();
   await page.keyboard.press('Tab');
-  await expect(preferences(page).getByRole('checkbox', { name: 'Übung push' })).toBeFocused();
+  await expect(preferences(page).getByRole('checkbox', { name: 'Übung Push' })).toBeFocused();
 
   await page.reload();
-  await expect(preferences(page).getByRole('checkbox', { name: 'Übung email' })).not.toBeChecked();
-  await expect(preferences(page).getByRole('checkbox', { name: 'Zahlungen email' })).toBeDisabled();
-  await expect(preferences(page).getByRole('checkbox', { name: 'Übung in_app' })).toBeDisabled();
+  await expect(preferences(page).getByRole('checkbox', { name: 'Übung E-Mail' })).not.toBeChecked();
+  await expect(preferences(page).getByRole('checkbox', { name: 'Zahlungen E-Mail' })).toBeDisabled();
+  await expect(preferences(page).getByRole('checkbox', { name: 'Übung In-App' })).toBeDisabled();
 });
 
 test('a refused preference change is put back with a toast', async ({ page, fake }) => {
   await signIn(page, 'learner');
   await fake.fault({ method: 'PUT', path: '^/notifications/preferences$', status: 503, times: 1 });
   await page.goto(SETTINGS);
-  const examsPush = preferences(page).getByRole('checkbox', { name: 'Prüfungen push' });
+  const examsPush = preferences(page).getByRole('checkbox', { name: 'Prüfungen Push' });
   await examsPush.click();
   await expect(page.getByText(/Speichern fehlgeschlagen|503/)).toBeVisible();
   await expect(examsPush).toBeChecked();

@@ -15,7 +15,10 @@ export function offersYearly(plans: readonly SubscriptionPlan[]): boolean {
   return individualPlans(plans).some((plan) => plan.has_yearly === true);
 }
 
-/** The largest yearly saving of the whole catalogue, organisation plans included; never below 0. */
+/**
+ * The largest yearly saving of the plans given; never below 0. Callers pass the plans the visitor
+ * can choose (the learners' cards): an organisation plan's saving is no promise to a learner.
+ */
 export function largestYearlySaving(plans: readonly SubscriptionPlan[]): number {
   return plans.reduce((best, plan) => {
     const saving = plan.yearly_savings_percent;

@@ -44,8 +44,8 @@ describe('the cards', () => {
     await openPage();
     expect(cardSlugs()).toEqual(['free', 'student_starter', 'student_pro', 'student_intensive']);
     expect(stateFor(DEFAULT_SCOPE).requests.filter((r) => r.path === '/subscriptions/plans')).toHaveLength(1);
-    // the organisation plan's 25 % beats the individual plans' 20 %
-    expect(within(screen.getByTestId('billing-switch')).getByRole('button', { name: /Yearly/ }).textContent).toContain('Save up to 25%');
+    // the organisation plan's 25 % is no saving a learner can have: the learners' plans save 20 % at most
+    expect(within(screen.getByTestId('billing-switch')).getByRole('button', { name: /Yearly/ }).textContent).toContain('Save up to 20%');
   });
 
   it('orders by the monthly cents, a missing price as 0, equal prices in the service order', async () => {

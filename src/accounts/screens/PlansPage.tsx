@@ -66,7 +66,7 @@ export function PlansPage() {
 
   const cards = individualPlans(plans);
   const showSwitch = !loading && offersYearly(plans);
-  const saving = largestYearlySaving(plans);
+  const saving = largestYearlySaving(cards);
   const description = t(
     'seo.plans.description',
     'Plans for learners and organizations: start free and prepare for your exams with AI feedback, Daily Practice and Challenges.',

@@ -195,6 +195,21 @@ describe('the info panel', () => {
   });
 
   it.each([
+    ['yearly at B1: the upper yearly price and the level', '?plan=student_pro&cycle=yearly&level=b1', '15,90 € pro Monat, jährlich abgerechnet (190,80 €) · Niveau B1'],
+    ['monthly at A2: the lower monthly price and the level', '?plan=student_pro&cycle=weekly&level=A2', '14,90 € pro Monat, monatlich abgerechnet · Niveau A2'],
+    ['no level: the price alone', '?plan=student_pro', '14,90 € pro Monat, monatlich abgerechnet'],
+  ])('names the price, cycle and level the address chose: %s', async (_case, search, terms) => {
+    openPage(search);
+    expect(await screen.findByTestId('register-plan-terms')).toHaveTextContent(terms);
+  });
+
+  it('names no price for the free plan without a level', async () => {
+    openPage('?plan=free');
+    await waitFor(() => expect(screen.getByTestId('register-info')).toHaveTextContent('3 lebenslange Versuche'));
+    expect(screen.queryByTestId('register-plan-terms')).toBeNull();
+  });
+
+  it.each([
     ['an unknown slug', '?plan=nope', false],
     ['a failed catalogue', '', true],
   ])('shows the starter lines for %s, and registration still sends the address’s slug', async (_case, search, fail) => {

@@ -192,7 +192,7 @@ function Registration() {
 
       {/* Beside the form on large screens, the panel comes first; on a phone it follows the form. */}
       <div className="lg:order-first">
-        <RegisterInfoPanel organisationMode={organisationMode} plan={plan} liveQuiz={<LiveQuiz className="mx-auto w-full max-w-md" />} />
+        <RegisterInfoPanel organisationMode={organisationMode} plan={plan} cycle={query.billingCycle} level={query.examLevel} liveQuiz={<LiveQuiz className="mx-auto w-full max-w-md" />} />
       </div>
     </div>
   );

@@ -2,13 +2,18 @@ import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Building2, Check } from 'lucide-react';
 import type { SubscriptionPlan } from '@/core/api';
+import { formatEur } from '@/finance';
 import { Badge } from '@/ui';
 import { planFeatureLines } from '../../lib/planFeatureLines';
+import { levelTier, planPrice, type BillingCycle } from '../../lib/planPricing';
 
 export interface RegisterInfoPanelProps {
   organisationMode: boolean;
   /** The chosen plan, once the catalogue holds it. */
   plan: SubscriptionPlan | undefined;
+  /** The billing cycle and exam level the address chose, which the registration sends. */
+  cycle: BillingCycle;
+  level: string | null;
   /** The playable demo quiz beside the form; its place stays in the panel until it comes. */
   liveQuiz?: ReactNode;
 }
@@ -16,7 +21,7 @@ export interface RegisterInfoPanelProps {
 const ORG_BENEFITS = ['orgBenefitShared', 'orgBenefitAnalytics', 'orgBenefitWorkflow'] as const;
 
 /** What the new account gets: the chosen plan and its lines, or what an organisation gets. */
-export function RegisterInfoPanel({ organisationMode, plan, liveQuiz }: RegisterInfoPanelProps) {
+export function RegisterInfoPanel({ organisationMode, plan, cycle, level, liveQuiz }: RegisterInfoPanelProps) {
   const { t } = useTranslation();
   const page = (key: string, options?: Record<string, unknown>) => t(`auth.registerPage.${key}`, options ?? {});
 
@@ -28,6 +33,7 @@ export function RegisterInfoPanel({ organisationMode, plan, liveQuiz }: Register
       <h2 className="text-3xl font-bold leading-tight text-balance text-fg">
         {organisationMode ? page('joinOrgWorkspaceTitle') : (plan?.name ?? page('chooseStartingPlan'))}
       </h2>
+      {!organisationMode && plan && <ChosenTerms plan={plan} cycle={cycle} level={level} />}
       <p className="max-w-xl text-base text-muted">
         {organisationMode ? page('orgOnboardingDesc') : (plan?.description ?? page('registerCleanDesc'))}
       </p>
@@ -60,5 +66,23 @@ export function RegisterInfoPanel({ organisationMode, plan, liveQuiz }: Register
         )}
       </div>
     </section>
+  );
+}
+
+/** The price the address's cycle and level give the chosen paid plan, and that level. */
+function ChosenTerms({ plan, cycle, level }: { plan: SubscriptionPlan; cycle: BillingCycle; level: string | null }) {
+  const { t } = useTranslation();
+  const paid = (plan.price_monthly_cents ?? 0) > 0;
+  if (!paid && !level) return null;
+  const price = planPrice(plan, cycle, levelTier(level));
+  return (
+    <p className="text-base font-medium text-fg" data-testid="register-plan-terms">
+      {paid &&
+        (price.yearlyTotal !== null
+          ? t('auth.registerPage.priceYearly', { price: formatEur(price.perMonth), total: formatEur(price.yearlyTotal) })
+          : t('auth.registerPage.priceMonthly', { price: formatEur(price.perMonth) }))}
+      {paid && level && ' · '}
+      {level && t('auth.registerPage.chosenLevel', { level })}
+    </p>
   );
 }

@@ -75,23 +75,25 @@ describe('NotificationPreferences', () => {
     await open();
     expect(boxes()).toHaveLength(18);
     for (const label of ['Prüfungen', 'Übung', 'Challenges', 'Organisation', 'Zahlungen', 'Konto & Sicherheit']) {
-      expect(box(`${label} in_app`)).toBeChecked();
-      expect(box(`${label} in_app`)).toBeDisabled();
+      expect(box(`${label} In-App`)).toBeChecked();
+      expect(box(`${label} In-App`)).toBeDisabled();
     }
-    expect(box('Übung email')).toBeEnabled();
-    expect(box('Übung push')).toBeEnabled();
+    expect(box('Übung E-Mail')).toBeEnabled();
+    expect(box('Übung Push')).toBeEnabled();
     for (const label of ['Zahlungen', 'Konto & Sicherheit']) {
-      const locked = box(`${label} email`).closest('tr')!;
+      const locked = box(`${label} E-Mail`).closest('tr')!;
       expect(within(locked).getAllByRole('checkbox').every((b) => (b as HTMLInputElement).disabled)).toBe(true);
       expect(within(locked).getByText(LOCKED)).toBeInTheDocument();
       expect(locked).toHaveAttribute('title', LOCKED);
     }
-    expect(box('Übung email').closest('tr')).not.toHaveAttribute('title');
+    expect(box('Übung E-Mail').closest('tr')).not.toHaveAttribute('title');
+    // Named in the interface language, never by the service's channel codes.
+    expect(boxes().filter((b) => /\b(email|in_app|push)\b/.test(b.getAttribute('aria-label') ?? ''))).toEqual([]);
   });
 
   it.each([
-    ['email', 'Übung email', { category: 'practice', email: false, in_app: true, push: true }],
-    ['push', 'Prüfungen push', { category: 'exams', email: true, in_app: true, push: false }],
+    ['email', 'Übung E-Mail', { category: 'practice', email: false, in_app: true, push: true }],
+    ['push', 'Prüfungen Push', { category: 'exams', email: true, in_app: true, push: false }],
   ])('a %s toggle flips at once, waits all boxes while it runs, and sends the row with the bell on', async (_channel, name, sent) => {
     const held = holdUpdates();
     const user = await open();
@@ -101,35 +103,35 @@ describe('NotificationPreferences', () => {
     expect(held.bodies).toEqual([sent]);
     expect(boxes().every((b) => (b as HTMLInputElement).disabled)).toBe(true);
     // A click meanwhile sends nothing.
-    await user.click(box('Challenges email'));
+    await user.click(box('Challenges E-Mail'));
     expect(held.bodies).toHaveLength(1);
 
     held.release(HttpResponse.json({ items: [row('exams', { email: false, push: false }), row('practice', { email: false })] }));
     // The answer replaces the list: two rows now, as the service says.
     await waitFor(() => expect(boxes()).toHaveLength(6));
-    expect(box('Prüfungen email')).not.toBeChecked();
-    expect(box('Übung email')).toBeEnabled();
+    expect(box('Prüfungen E-Mail')).not.toBeChecked();
+    expect(box('Übung E-Mail')).toBeEnabled();
   });
 
   it('sends exactly the row with the one channel flipped to the service', async () => {
     const user = await open();
-    await user.click(box('Challenges push'));
+    await user.click(box('Challenges Push'));
     await waitFor(() => expect(sentUpdates()).toHaveLength(1));
     expect(sentUpdates()[0].body).toEqual({ category: 'challenges', email: true, in_app: true, push: false });
-    await waitFor(() => expect(box('Challenges push')).toBeEnabled());
-    expect(box('Challenges push')).not.toBeChecked();
+    await waitFor(() => expect(box('Challenges Push')).toBeEnabled());
+    expect(box('Challenges Push')).not.toBeChecked();
   });
 
   it('a refused change is put back and toasted with the service’s reason', async () => {
     const held = holdUpdates();
     const user = await open();
-    await user.click(box('Übung email'));
-    expect(box('Übung email')).not.toBeChecked();
+    await user.click(box('Übung E-Mail'));
+    expect(box('Übung E-Mail')).not.toBeChecked();
     await waitFor(() => expect(held.waiting()).toBe(1));
     held.release(HttpResponse.json({ detail: 'Wartung bis 12 Uhr' }, { status: 503 }));
     expect(await screen.findByText('Wartung bis 12 Uhr')).toBeInTheDocument();
-    expect(box('Übung email')).toBeChecked();
-    expect(box('Übung email')).toBeEnabled();
+    expect(box('Übung E-Mail')).toBeChecked();
+    expect(box('Übung E-Mail')).toBeEnabled();
   });
 
   it('a list that cannot be loaded shows the alert and no table', async () => {

@@ -79,7 +79,7 @@ export function NotificationPreferences() {
                     <input
                       type="checkbox"
                       className="h-4 w-4 accent-primary disabled:cursor-not-allowed disabled:opacity-60"
-                      aria-label={`${label(row.category)} ${channel}`}
+                      aria-label={`${label(row.category)} ${t(CHANNEL_HEADS[channel], CHANNEL_DEFAULTS[channel])}`}
                       checked={channel === 'in_app' ? true : row[channel]}
                       disabled={!row.mutable || channel === 'in_app' || change.isPending}
                       onChange={() => channel !== 'in_app' && flip(row, channel)}

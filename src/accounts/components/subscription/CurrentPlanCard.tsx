@@ -21,8 +21,7 @@ export interface CurrentPlanCardProps {
 /**
  * The plan and its state; on a paid plan the renewal, the provider's actions and, for
  * administrators, the billing cycle. A member of an organisation is sent to its administrator, a
- * private learner to the plans page (except while a chosen plan waits for its payment, which the
- * banner explains).
+ * private learner on a running paid plan to the plans page.
  */
 export function CurrentPlanCard({ subscription, administrator, privateLearner, periodEnd, reread }: CurrentPlanCardProps) {
   const { t, i18n } = useTranslation();
@@ -51,7 +50,8 @@ export function CurrentPlanCard({ subscription, administrator, privateLearner, p
           <SubscriptionActions subscription={subscription} periodEnd={periodEnd} reread={reread} />
         )}
         {paid && administrator && cycle && <BillingCycleSwitch cycle={cycle} reread={reread} />}
-        {!administrator && privateLearner && subscription.status !== 'pending_payment' && (
+        {/* The free plan's and a pending plan's banner already say where to go. */}
+        {!administrator && privateLearner && paid && subscription.status !== 'pending_payment' && (
           <p className="flex items-start gap-2 rounded-xl bg-surface-2 p-3 text-sm text-fg-secondary" data-testid="change-plan-note">
             <LiveExaminerIcon className="mt-0.5 h-4 w-4 shrink-0" />
             <span>
