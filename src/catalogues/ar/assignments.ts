@@ -31,6 +31,9 @@ export const assignments = {
     start: 'ابدأ',
     continue: 'تابع',
     results: 'النتائج',
+    retry: 'حاول مرة أخرى',
+    opensAt: 'يُتاح في {{date}}',
+    closed: 'أغلقه المعلّم',
   },
   teaching: {
     title: 'التكليفات',

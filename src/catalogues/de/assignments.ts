@@ -31,6 +31,9 @@ export const assignments = {
     start: 'Starten',
     continue: 'Fortsetzen',
     results: 'Ergebnisse',
+    retry: 'Erneut versuchen',
+    opensAt: 'öffnet {{date}}',
+    closed: 'von der Lehrkraft abgeschlossen',
   },
   teaching: {
     title: 'Zuweisungen',

@@ -31,6 +31,9 @@ export const assignments = {
     start: 'Start',
     continue: 'Continue',
     results: 'Results',
+    retry: 'Try again',
+    opensAt: 'opens {{date}}',
+    closed: 'closed by the teacher',
   },
   teaching: {
     title: 'Assignments',

@@ -31,6 +31,9 @@ export const assignments = {
     start: 'Commencer',
     continue: 'Continuer',
     results: 'Résultats',
+    retry: 'Réessayer',
+    opensAt: 'ouvre le {{date}}',
+    closed: 'clôturé par l’enseignant',
   },
   teaching: {
     title: 'Affectations',

@@ -31,6 +31,9 @@ export const assignments = {
     start: 'Почати',
     continue: 'Продовжити',
     results: 'Результати',
+    retry: 'Спробувати ще раз',
+    opensAt: 'відкривається {{date}}',
+    closed: 'закрито викладачем',
   },
   teaching: {
     title: 'Призначення',
