@@ -53,8 +53,15 @@ test.describe('the learner’s assignments', () => {
     await expect(graded.getByTestId('my-assignment-details')).toHaveText(/ · von Tobias Huber · Versuche 2\/3 · bestes Ergebnis \d+ %$/);
     await expect(graded.getByRole('link', { name: 'Ergebnisse' })).toHaveAttribute('href', /^\/dashboard\/exams\/a1a1a1a1-0000-4000-8000-000000000005\/results\/[^/]+$/);
     await expect(card(page, 'B1 Übungstest: Bewerbung schreiben').getByRole('link', { name: 'Starten' })).toBeVisible();
-    // No action: submitted, not yet open (its start held without a zone), no attempts left, revoked.
-    for (const title of ['B2 Probeprüfung – Arbeit und Beruf', 'A2 Übungstest – Wohnungssuche', 'B1 Übungstest – Wohnen', 'B1 Leseverstehen – Freizeit und Kultur']) {
+    // Its one attempt is running: it is continued, though the count is used up.
+    await expect(card(page, 'B1 Übungstest – Wohnen').getByRole('link', { name: 'Fortsetzen' })).toBeVisible();
+    // The teacher closed it: results, but no further try, and the card says why.
+    await expect(graded.getByRole('link')).toHaveText(['Ergebnisse']);
+    await expect(graded.getByTestId('my-assignment-details')).toHaveText(/^von der Lehrkraft abgeschlossen · /);
+    // Not yet open (its start held without a zone): when it opens.
+    await expect(card(page, 'A2 Übungstest – Wohnungssuche').getByTestId('my-assignment-details')).toHaveText(/^öffnet \d{2}\.\d{2}\.\d{4}, \d{2}:\d{2} · fällig /);
+    // No action: submitted, not yet open, revoked.
+    for (const title of ['B2 Probeprüfung – Arbeit und Beruf', 'A2 Übungstest – Wohnungssuche', 'B1 Leseverstehen – Freizeit und Kultur']) {
       await expect(card(page, title).getByRole('link')).toHaveCount(0);
     }
 

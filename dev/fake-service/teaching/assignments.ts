@@ -124,6 +124,8 @@ export function myEntryOf(state: FakeState, assignment: FakeAssignment, recipien
     assigned_by: nameOf(state.users.find((u) => u.id === assignment.created_by)),
     max_attempts: assignment.max_attempts_per_student,
     note: assignment.note ?? '',
+    // Whether the teacher still keeps it open: a closed one takes no more attempts.
+    assignment_status: assignment.status,
     ...standingOf(state, assignment, recipient, now),
   };
 }

@@ -31,6 +31,9 @@ export const assignments = {
     start: 'ابدأ',
     continue: 'تابع',
     results: 'النتائج',
+    retry: 'حاول مرة أخرى',
+    opensAt: 'يُتاح في {{date}}',
+    closed: 'أغلقه المعلّم',
   },
   teaching: {
     title: 'التكليفات',
@@ -114,6 +117,8 @@ export const assignments = {
     offset: 'الأيام حتى التسليم',
     maxAttempts: 'المحاولات لكل شخص',
     maxAttemptsHint: '0 = بلا حد',
+    dueBeforeStart: 'يجب أن يأتي الموعد النهائي بعد وقت الإتاحة.',
+    attemptsInvalid: 'أدخل عددًا صحيحًا من 0 فما فوق (0 = غير محدود).',
     note: 'ملاحظة للمتعلمين (اختياري)',
     warnings: 'تحذيرات',
     back: 'رجوع',

@@ -31,6 +31,9 @@ export const assignments = {
     start: 'Starten',
     continue: 'Fortsetzen',
     results: 'Ergebnisse',
+    retry: 'Erneut versuchen',
+    opensAt: 'öffnet {{date}}',
+    closed: 'von der Lehrkraft abgeschlossen',
   },
   teaching: {
     title: 'Zuweisungen',
@@ -114,6 +117,8 @@ export const assignments = {
     offset: 'Tage bis zur Abgabe',
     maxAttempts: 'Versuche pro Person',
     maxAttemptsHint: '0 = unbegrenzt',
+    dueBeforeStart: 'Die Frist muss nach dem Freigabezeitpunkt liegen.',
+    attemptsInvalid: 'Geben Sie eine ganze Zahl ab 0 ein (0 = unbegrenzt).',
     note: 'Hinweis für die Lernenden (optional)',
     warnings: 'Warnungen',
     back: 'Zurück',

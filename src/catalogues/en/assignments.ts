@@ -31,6 +31,9 @@ export const assignments = {
     start: 'Start',
     continue: 'Continue',
     results: 'Results',
+    retry: 'Try again',
+    opensAt: 'opens {{date}}',
+    closed: 'closed by the teacher',
   },
   teaching: {
     title: 'Assignments',
@@ -114,6 +117,8 @@ export const assignments = {
     offset: 'Days until due',
     maxAttempts: 'Attempts per learner',
     maxAttemptsHint: '0 = unlimited',
+    dueBeforeStart: 'The due date must come after the opening time.',
+    attemptsInvalid: 'Enter a whole number from 0 (0 = unlimited).',
     note: 'Note for the learners (optional)',
     warnings: 'Warnings',
     back: 'Back',

@@ -31,6 +31,9 @@ export const assignments = {
     start: 'Commencer',
     continue: 'Continuer',
     results: 'Résultats',
+    retry: 'Réessayer',
+    opensAt: 'ouvre le {{date}}',
+    closed: 'clôturé par l’enseignant',
   },
   teaching: {
     title: 'Affectations',
@@ -114,6 +117,8 @@ export const assignments = {
     offset: 'Jours jusqu’à l’échéance',
     maxAttempts: 'Tentatives par personne',
     maxAttemptsHint: '0 = illimité',
+    dueBeforeStart: 'L’échéance doit suivre la date d’ouverture.',
+    attemptsInvalid: 'Saisissez un nombre entier à partir de 0 (0 = illimité).',
     note: 'Remarque pour les apprenants (facultatif)',
     warnings: 'Avertissements',
     back: 'Retour',

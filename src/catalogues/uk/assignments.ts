@@ -31,6 +31,9 @@ export const assignments = {
     start: 'Почати',
     continue: 'Продовжити',
     results: 'Результати',
+    retry: 'Спробувати ще раз',
+    opensAt: 'відкривається {{date}}',
+    closed: 'закрито викладачем',
   },
   teaching: {
     title: 'Призначення',
@@ -115,6 +118,8 @@ export const assignments = {
     offset: 'Днів до здачі',
     maxAttempts: 'Спроб на особу',
     maxAttemptsHint: '0 = без обмежень',
+    dueBeforeStart: 'Термін має бути пізніше за час відкриття.',
+    attemptsInvalid: 'Введіть ціле число від 0 (0 = без обмежень).',
     note: 'Примітка для учнів (необов’язково)',
     warnings: 'Попередження',
     back: 'Назад',

@@ -24,6 +24,8 @@ export type MyAssignment = {
   best_score: number | null;
   /** May be empty. */
   note: string | null;
+  /** The assignment's own state; closed or archived takes no more attempts. May be absent. */
+  assignment_status?: AssignmentStatus | null;
 };
 
 export type MyAssignmentList = { items: MyAssignment[] };

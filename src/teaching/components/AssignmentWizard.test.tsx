@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent, { type UserEvent } from '@testing-library/user-event';
 import { toast } from 'sonner';
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
@@ -156,6 +156,26 @@ describe('AssignmentWizard’s request', () => {
     expect(await screen.findByText('title: A title of 1 to 255 characters is needed')).toBeInTheDocument();
     expect(sent.map((s) => [s.body.title, s.body.exam_ids])).toEqual([['', ['exam-elsewhere']]]);
     expect(screen.getByRole('heading', { name: 'Zeitplan' })).toBeInTheDocument();
+  });
+});
+
+describe('AssignmentWizard’s schedule', () => {
+  it('refuses a due date before the opening and a negative attempt count, each told at its field', async () => {
+    const user = userEvent.setup();
+    open({ initialExamIds: [TIMED] });
+    await tickTargets(user, ['B1 Abendkurs']);
+    fireEvent.change(screen.getByLabelText('Freigabe ab'), { target: { value: '2030-05-08T10:00' } });
+    fireEvent.change(screen.getByLabelText('Fällig am'), { target: { value: '2030-05-01T10:00' } });
+    expect(screen.getByLabelText('Fällig am')).toHaveAccessibleDescription('Die Frist muss nach dem Freigabezeitpunkt liegen.');
+    expect(button('Vorschau')).toBeDisabled();
+    fireEvent.change(screen.getByLabelText('Fällig am'), { target: { value: '2030-05-15T10:00' } });
+    expect(button('Vorschau')).toBeEnabled();
+
+    fireEvent.change(screen.getByLabelText('Versuche pro Person'), { target: { value: '-2' } });
+    expect(screen.getByLabelText('Versuche pro Person')).toHaveAccessibleDescription('Geben Sie eine ganze Zahl ab 0 ein (0 = unbegrenzt).');
+    expect(button('Vorschau')).toBeDisabled();
+    await user.click(button('Vorschau'));
+    expect(sent).toEqual([]);
   });
 });
 

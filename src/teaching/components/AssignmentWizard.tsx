@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type SetStateAction } from 'react';
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useTranslation } from 'react-i18next';
-import { useSearchParams } from 'react-router';
+import { useLocation, useNavigate, useSearchParams } from 'react-router';
 import { errorMessage, readStorage, removeStorage, writeStorage } from '@/core';
 import { examAssignmentsApi, examIdText, examsApi, examStatusOf, readExamList, type Exam } from '@/core/api';
 import { Badge, Button, mergeClassNames, toast } from '@/ui';
@@ -42,6 +42,8 @@ export function AssignmentWizard({ initialClassId, initialExamIds, onDone, onCan
   const { t } = useTranslation();
   const queryClient = useQueryClient();
   const [params, setParams] = useSearchParams();
+  const navigate = useNavigate();
+  const location = useLocation();
   // An address that names a step is a wizard coming back (reload, Back, Forward): its choices are
   // the tab's. One without is a new opening from its start state.
   const [choices, setChoices] = useState<WizardChoices>(
@@ -65,6 +67,9 @@ export function AssignmentWizard({ initialClassId, initialExamIds, onDone, onCan
 
   const wanted = stepOfParam(params.get('step'));
   const step = reachableStep(wanted ?? startStep(choices), choices);
+  // A step reached by Next is an entry of its own, marked with the step it came from, so the
+  // browser's Back walks the steps. The wizard's Back is the browser's Back where that entry
+  // lies behind; otherwise (opened on a later step) it takes the current entry's place.
   const moveTo = (next: Step, replace: boolean) =>
     setParams(
       (current) => {
@@ -72,8 +77,9 @@ export function AssignmentWizard({ initialClassId, initialExamIds, onDone, onCan
         changed.set('step', STEPS[next]);
         return changed;
       },
-      { replace },
+      { replace, state: replace ? undefined : { wizardFrom: step } },
     );
+  const cameFrom = (location.state as { wizardFrom?: unknown } | null)?.wizardFrom;
   // The address always names the step shown: a new opening, or one that named a step not yet reached.
   useEffect(() => {
     if (wanted !== step) moveTo(step, true);
@@ -98,7 +104,8 @@ export function AssignmentWizard({ initialClassId, initialExamIds, onDone, onCan
   }, [step]);
   const go = (next: Step) => {
     moved.current = true;
-    moveTo(next, false);
+    if (next === step - 1 && cameFrom === next) void navigate(-1);
+    else moveTo(next, next < step);
   };
 
   const runPreview = useMutation({

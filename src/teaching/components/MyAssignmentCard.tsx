@@ -4,7 +4,7 @@ import { examResultsPath, examTakePath } from '@/core';
 import type { MyAssignment } from '@/core/api';
 import { buttonClass, Card } from '@/ui';
 import { formatDateTime } from '../lib/formatDateTime';
-import { myAssignmentAction } from '../lib/myAssignmentAction';
+import { myAssignmentOffer } from '../lib/myAssignmentAction';
 import { RecipientStatusChip } from './RecipientStatusChip';
 
 export interface MyAssignmentCardProps {
@@ -19,13 +19,16 @@ export interface MyAssignmentCardProps {
 export function MyAssignmentCard({ entry, now, resultsAttemptId }: MyAssignmentCardProps) {
   const { t, i18n } = useTranslation();
   const due = formatDateTime(entry.due_at, i18n.language);
+  const offer = myAssignmentOffer(entry, now);
   const details = [due ? t('assignments.my.dueAt', { date: due }) : t('assignments.my.noDue')];
+  // An entry not yet open says when it will, rather than offering nothing without a word.
+  if (offer.opensAt !== null) details.unshift(t('assignments.my.opensAt', { date: formatDateTime(entry.starts_at, i18n.language) }));
+  if (offer.closed) details.unshift(t('assignments.my.closed'));
   if (entry.assigned_by) details.push(t('assignments.my.assignedBy', { name: entry.assigned_by }));
   if (entry.max_attempts !== null && entry.max_attempts !== undefined) {
     details.push(t('assignments.my.attempts', { used: entry.attempts_used, max: entry.max_attempts }));
   }
   if (typeof entry.best_score === 'number') details.push(t('assignments.my.best', { score: Math.round(entry.best_score) }));
-  const action = myAssignmentAction(entry, now);
 
   return (
     <Card padding="sm" className="flex flex-col gap-3" data-testid="my-assignment">
@@ -37,22 +40,26 @@ export function MyAssignmentCard({ entry, now, resultsAttemptId }: MyAssignmentC
         {details.join(' · ')}
       </p>
       {entry.note && <p className="whitespace-pre-line break-words text-sm text-fg">{entry.note}</p>}
-      {(action === 'start' || action === 'continue') && (
-        // Opened without navigation state: the exam page starts or resumes the attempt itself.
-        <Link to={examTakePath(entry.exam_id)} className={buttonClass('primary', 'sm') + ' self-start'}>
-          {t(action === 'continue' ? 'assignments.my.continue' : 'assignments.my.start')}
-        </Link>
+      {(offer.take || offer.results) && (
+        <div className="flex flex-wrap gap-2">
+          {offer.take && (
+            // Opened without navigation state: the exam page starts or resumes the attempt itself.
+            <Link to={examTakePath(entry.exam_id)} className={buttonClass('primary', 'sm')}>
+              {t(`assignments.my.${offer.take}`)}
+            </Link>
+          )}
+          {offer.results &&
+            (resultsAttemptId === null ? (
+              <span aria-disabled="true" className={buttonClass('secondary', 'sm') + ' cursor-wait opacity-60'}>
+                {t('assignments.my.results')}
+              </span>
+            ) : (
+              <Link to={examResultsPath(entry.exam_id, resultsAttemptId)} className={buttonClass('secondary', 'sm')}>
+                {t('assignments.my.results')}
+              </Link>
+            ))}
+        </div>
       )}
-      {action === 'results' &&
-        (resultsAttemptId === null ? (
-          <span aria-disabled="true" className={buttonClass('secondary', 'sm') + ' self-start cursor-wait opacity-60'}>
-            {t('assignments.my.results')}
-          </span>
-        ) : (
-          <Link to={examResultsPath(entry.exam_id, resultsAttemptId)} className={buttonClass('secondary', 'sm') + ' self-start'}>
-            {t('assignments.my.results')}
-          </Link>
-        ))}
     </Card>
   );
 }

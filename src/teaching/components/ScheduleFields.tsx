@@ -1,7 +1,7 @@
 import { useId, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Input } from '@/ui';
-import type { AssignmentForm } from '../lib/assignForm';
+import { scheduleProblems, type AssignmentForm } from '../lib/assignForm';
 
 export interface ScheduleFieldsProps {
   value: AssignmentForm;
@@ -20,6 +20,7 @@ export function ScheduleFields({ value, onChange, titlePlaceholder, showMode }: 
   const { t } = useTranslation();
   const set = <K extends keyof AssignmentForm>(field: K, fieldValue: AssignmentForm[K]) => onChange({ ...value, [field]: fieldValue });
   const modeName = useId();
+  const problems = scheduleProblems(value);
 
   return (
     <div className="flex flex-col gap-4">
@@ -41,8 +42,10 @@ export function ScheduleFields({ value, onChange, titlePlaceholder, showMode }: 
           {(id) => <Input id={id} type="datetime-local" value={value.startsAt} onChange={(e) => set('startsAt', e.target.value)} />}
         </Field>
         {value.mode === 'same' ? (
-          <Field label={t('assignments.wizard.dueAt')}>
-            {(id) => <Input id={id} type="datetime-local" value={value.dueAt} onChange={(e) => set('dueAt', e.target.value)} />}
+          <Field label={t('assignments.wizard.dueAt')} problem={problems.includes('dueBeforeStart') ? t('assignments.wizard.dueBeforeStart') : undefined}>
+            {(id, invalid) => (
+              <Input id={id} type="datetime-local" value={value.dueAt} onChange={(e) => set('dueAt', e.target.value)} {...invalid} />
+            )}
           </Field>
         ) : (
           <Field label={t('assignments.wizard.offset')}>
@@ -52,9 +55,22 @@ export function ScheduleFields({ value, onChange, titlePlaceholder, showMode }: 
           </Field>
         )}
       </div>
-      <Field label={t('assignments.wizard.maxAttempts')} hint={t('assignments.wizard.maxAttemptsHint')}>
-        {(id) => (
-          <Input id={id} type="number" min={0} max={20} value={value.maxAttempts} onChange={(e) => set('maxAttempts', numberOf(e.target.value))} />
+      <Field
+        label={t('assignments.wizard.maxAttempts')}
+        hint={t('assignments.wizard.maxAttemptsHint')}
+        problem={problems.includes('attempts') ? t('assignments.wizard.attemptsInvalid') : undefined}
+      >
+        {(id, invalid) => (
+          <Input
+            id={id}
+            type="number"
+            min={0}
+            max={20}
+            step={1}
+            value={value.maxAttempts}
+            onChange={(e) => set('maxAttempts', numberOf(e.target.value))}
+            {...invalid}
+          />
         )}
       </Field>
       <Field label={t('assignments.wizard.note')}>
@@ -64,15 +80,26 @@ export function ScheduleFields({ value, onChange, titlePlaceholder, showMode }: 
   );
 }
 
-function Field({ label, hint, children }: { label: string; hint?: string; children: (id: string) => ReactNode }) {
+interface InvalidProps {
+  'aria-invalid'?: true;
+  'aria-describedby'?: string;
+}
+
+function Field({ label, hint, problem, children }: { label: string; hint?: string; problem?: string; children: (id: string, invalid: InvalidProps) => ReactNode }) {
   const id = useId();
+  const problemId = `${id}-problem`;
   return (
     <div className="flex flex-col gap-1.5">
       <label htmlFor={id} className="text-sm font-medium text-fg">
         {label}
       </label>
-      {children(id)}
+      {children(id, problem ? { 'aria-invalid': true, 'aria-describedby': problemId } : {})}
       {hint && <p className="text-xs text-fg-secondary">{hint}</p>}
+      {problem && (
+        <p id={problemId} role="alert" className="text-xs font-medium text-danger-ink">
+          {problem}
+        </p>
+      )}
     </div>
   );
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { buildAssignTargets, buildSchedulePayload, DEFAULT_ASSIGN_FORM, isScheduleValid, type AssignmentForm } from './assignForm';
+import { buildAssignTargets, buildSchedulePayload, DEFAULT_ASSIGN_FORM, isScheduleValid, scheduleProblems, type AssignmentForm } from './assignForm';
 
 const form = (change: Partial<AssignmentForm>): AssignmentForm => ({ ...DEFAULT_ASSIGN_FORM, ...change });
 
@@ -9,7 +9,22 @@ describe('isScheduleValid', () => {
     ['weekly with a start and 1 day', form({ mode: 'weekly', startsAt: '2025-03-01T09:00', offset: 1 }), true],
     ['weekly with 0 days', form({ mode: 'weekly', startsAt: '2025-03-01T09:00', offset: 0 }), false],
     ['weekly without a start', form({ mode: 'weekly', offset: 7 }), false],
+    ['due after it opens', form({ startsAt: '2025-03-01T09:00', dueAt: '2025-03-01T09:01' }), true],
+    ['due the moment it opens', form({ startsAt: '2025-03-01T09:00', dueAt: '2025-03-01T09:00' }), false],
+    ['due before it opens', form({ startsAt: '2025-03-08T09:00', dueAt: '2025-03-01T09:00' }), false],
+    ['a due date alone', form({ dueAt: '2025-03-01T09:00' }), true],
+    ['weekly ignores a due date left from one window', form({ mode: 'weekly', startsAt: '2025-03-08T09:00', dueAt: '2025-03-01T09:00', offset: 7 }), true],
+    ['unlimited attempts', form({ maxAttempts: 0 }), true],
+    ['−2 attempts', form({ maxAttempts: -2 }), false],
+    ['1.5 attempts', form({ maxAttempts: 1.5 }), false],
   ])('%s: %s', (_case, value, valid) => expect(isScheduleValid(value)).toBe(valid));
+});
+
+describe('scheduleProblems', () => {
+  it('names each problem once, in the order of the fields', () => {
+    expect(scheduleProblems(form({ startsAt: '2025-03-08T09:00', dueAt: '2025-03-01T09:00', maxAttempts: -2 }))).toEqual(['dueBeforeStart', 'attempts']);
+    expect(scheduleProblems(form({}))).toEqual([]);
+  });
 });
 
 describe('buildSchedulePayload', () => {

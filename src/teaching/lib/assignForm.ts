@@ -34,8 +34,28 @@ export interface AssignablePerson {
   organization_name?: string | null;
 }
 
-/** One window is always valid; a weekly series needs its first day and at least one day to finish. */
+/** What stands in the way of a schedule anybody could take: each names its field's message. */
+export type ScheduleProblem = 'dueBeforeStart' | 'attempts';
+
+// A datetime-local value read as the device's own time, as `toIsoOrNull` sends it.
+const localTime = (text: string) => (text.trim() === '' ? Number.NaN : new Date(text).getTime());
+
+/**
+ * A window that closes before it opens, or a negative or broken attempt count, would make an
+ * assignment nobody can start; these are refused here rather than created.
+ */
+export function scheduleProblems(form: AssignmentForm): ScheduleProblem[] {
+  const problems: ScheduleProblem[] = [];
+  const starts = localTime(form.startsAt);
+  const due = localTime(form.dueAt);
+  if (form.mode === 'same' && !Number.isNaN(starts) && !Number.isNaN(due) && due <= starts) problems.push('dueBeforeStart');
+  if (!Number.isInteger(form.maxAttempts) || form.maxAttempts < 0) problems.push('attempts');
+  return problems;
+}
+
+/** A weekly series needs its first day and at least one day to finish; any schedule needs no problem. */
 export function isScheduleValid(form: AssignmentForm): boolean {
+  if (scheduleProblems(form).length > 0) return false;
   return form.mode === 'same' || (form.startsAt.trim() !== '' && form.offset >= 1);
 }
 

@@ -74,6 +74,21 @@ describe('MyAssignments', () => {
     expect(asked).toEqual(['graded']);
   });
 
+  it('tells when an entry opens, continues a running attempt, and offers another try beside the results', async () => {
+    answerWith(
+      entry({ assignment_id: '1', exam_title: 'Später', starts_at: '2099-05-04T08:00:00Z' }),
+      entry({ assignment_id: '2', exam_title: 'Läuft', status: 'started', attempts_used: 1, max_attempts: 1 }),
+      entry({ assignment_id: '3', exam_title: 'Noch einmal', status: 'graded', attempts_used: 1, max_attempts: 2 }),
+    );
+    renderWithProviders(<MyAssignments />);
+    await screen.findByRole('heading', { name: 'Später' });
+    expect(within(card('Später')).getByTestId('my-assignment-details').textContent).toMatch(/^öffnet 04\.05\.2099, \d{2}:\d{2} · ohne Frist$/);
+    expect(within(card('Später')).queryByRole('link')).toBeNull();
+    expect(within(card('Läuft')).getByRole('link', { name: 'Fortsetzen' })).toHaveAttribute('href', '/dashboard/exams/e/take');
+    expect(within(card('Noch einmal')).getByRole('link', { name: 'Erneut versuchen' })).toHaveAttribute('href', '/dashboard/exams/e/take');
+    expect(await within(card('Noch einmal')).findByRole('link', { name: 'Ergebnisse' })).toBeInTheDocument();
+  });
+
   it('shows titles, notes and names as text, and keeps an odd exam id one path segment', async () => {
     answerWith(
       entry({ exam_id: '../admin?x=1#y', exam_title: '<b>Fett</b>', note: '<img src=x onerror=alert(1)>\nZeile zwei', assigned_by: '<i>Lehrer</i>' }),

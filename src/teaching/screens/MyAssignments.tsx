@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { attemptHistoryQuery, myAssignmentsQuery, type MyAssignment, type MyAssignmentFilter } from '@/core/api';
 import { EmptyState, LoadFailed, PageLayout, Tabs } from '@/ui';
 import { MyAssignmentCard } from '../components/MyAssignmentCard';
-import { myAssignmentAction, resultsAttemptOf } from '../lib/myAssignmentAction';
+import { myAssignmentOffer, resultsAttemptOf } from '../lib/myAssignmentAction';
 
 const FILTERS: readonly MyAssignmentFilter[] = ['open', 'all'];
 
@@ -23,7 +23,7 @@ export function MyAssignments() {
   const items = list.data?.items ?? [];
   const now = list.data?.drawnAt ?? 0;
   // Results open one attempt; the graded ones are asked for only when a card offers Results.
-  const offersResults = items.some((entry) => myAssignmentAction(entry, now) === 'results');
+  const offersResults = items.some((entry) => myAssignmentOffer(entry, now).results);
   const graded = useQuery({ ...attemptHistoryQuery('graded'), enabled: offersResults, select: (answer) => answer?.attempts ?? [] });
 
   return (
