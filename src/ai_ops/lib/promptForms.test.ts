@@ -65,8 +65,19 @@ describe('the edit form', () => {
   });
 
   it('sends no key or active flag, the live text as loaded, and an emptied variables list as an empty list', () => {
-    const body = updateBody({ ...editFormOf(prompt), variables: '', tags: '', service: '' }, prompt.system_prompt);
+    const body = updateBody({ ...editFormOf(prompt), variables: '', tags: '', service: '' }, prompt);
     expect(body).toEqual({ title: 'T', service: '', method: 'm', variables: [], tags: [], system_prompt: 'live\ntext' });
-    expect(updateBody({ ...editFormOf(prompt), feature: 'f', description: 'd' }, 'x')).toMatchObject({ feature: 'f', description: 'd', variables: ['level', 'language'] });
+    expect(updateBody({ ...editFormOf(prompt), feature: 'f', description: 'd' }, prompt)).toMatchObject({ feature: 'f', description: 'd', variables: ['level', 'language'] });
+  });
+
+  it.each<[string, string | null, string, { feature?: string }]>([
+    ['cleared', 'writing', '', { feature: '' }],
+    ['kept', 'writing', 'writing', { feature: 'writing' }],
+    ['empty and left so', null, '', {}],
+  ])('a feature %s is sent as %j', (_case, before, typed, sent) => {
+    const loaded = { ...prompt, feature: before, description: before };
+    const body = updateBody({ ...editFormOf(loaded), feature: typed, description: typed }, loaded);
+    expect({ feature: body.feature, description: body.description }).toEqual({ feature: sent.feature, description: sent.feature });
+    expect('feature' in body).toBe('feature' in sent);
   });
 });

@@ -78,17 +78,19 @@ export function editFormOf(prompt: AiPrompt): PromptEditForm {
 /**
  * The metadata update: no key, no active flag, and the live text exactly as loaded (it changes only
  * through a draft). An emptied variables field sends an empty list: left out, the service would keep
- * the old list while the screen said "updated".
+ * the old list while the screen said "updated". A feature or description the operator cleared is sent
+ * as an empty text for the same reason; one that was empty and stays so is left out.
  */
-export function updateBody(form: PromptEditForm, liveText: string): AiPromptInput {
+export function updateBody(form: PromptEditForm, loaded: Pick<AiPrompt, 'system_prompt' | 'feature' | 'description'>): AiPromptInput {
+  const sent = (typed: string, before: string | null | undefined) => typed !== '' || (before ?? '') !== '';
   return {
     title: form.title,
     service: form.service,
     method: form.method,
-    ...(form.feature !== '' ? { feature: form.feature } : {}),
-    ...(form.description !== '' ? { description: form.description } : {}),
+    ...(sent(form.feature, loaded.feature) ? { feature: form.feature } : {}),
+    ...(sent(form.description, loaded.description) ? { description: form.description } : {}),
     variables: splitList(form.variables),
     tags: parseTags(form.tags),
-    system_prompt: liveText,
+    system_prompt: loaded.system_prompt,
   };
 }

@@ -72,7 +72,7 @@ function LoadedEditForm({ prompt, onClose }: { prompt: AiPrompt; onClose: () => 
     if (sending.current) return;
     sending.current = true;
     try {
-      await update.mutateAsync(updateBody(form, prompt.system_prompt));
+      await update.mutateAsync(updateBody(form, prompt));
       toast.success(t(`${K}.toasts.updated`));
       onClose();
     } catch (failure) {
