@@ -78,14 +78,6 @@ describe('TenantDetail: header and users', () => {
     expect(screen.getAllByTestId<HTMLTableRowElement>('tenant-user-row').map((row) => row.cells[0]!.textContent)).toEqual(['Jonas Gruber', 'Mira Pichler']);
   });
 
-  it('keeps "loading" as the title when the tenant fails, and the users still load', async () => {
-    server.use(http.get(/\/admin\/tenants\/[^/]+$/, () => HttpResponse.json({ detail: 'Mandant gesperrt' }, { status: 503 })));
-    renderTenant();
-    await waitFor(() => expect(screen.getByText('Mandant gesperrt')).toBeVisible());
-    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('Wird geladen…');
-    expect(await screen.findAllByTestId('tenant-user-row')).toHaveLength(6);
-  });
-
   it('toasts a failed users load with the service’s text and shows the empty state', async () => {
     server.use(http.get(/\/admin\/tenants\/[^/]+\/users$/, () => HttpResponse.json({ detail: 'Benutzerliste gestört' }, { status: 500 })));
     renderTenant();
@@ -248,5 +240,25 @@ describe('ManageUserDialog', () => {
     expect(await screen.findByRole('dialog', { name: 'Eva Lechner' })).toHaveAccessibleDescription('eva.lechner@uni-wien.example.at');
     await user.keyboard('{Escape}');
     await waitFor(() => expect(manage('Eva Lechner')).toHaveFocus());
+  });
+});
+
+describe('TenantDetail: a tenant record that cannot be read', () => {
+  it('says so in the page with Try again and offers nothing that acts on the tenant; the retry loads it', async () => {
+    let failing = true;
+    server.use(
+      http.get(/\/admin\/tenants\/[^/]+$/, () => (failing ? HttpResponse.json({ detail: 'Datenbank nicht erreichbar' }, { status: 503 }) : undefined)),
+    );
+    const user = userEvent.setup();
+    renderTenant();
+    const failed = await screen.findByTestId('tenant-load-failed');
+    expect(failed).toHaveTextContent('Datenbank nicht erreichbar');
+    expect(screen.queryByText('Wird geladen…')).toBeNull();
+    expect(screen.queryByTestId('org-billing-card')).toBeNull();
+    expect(screen.queryByRole('combobox', { name: 'Nach Rolle filtern' })).toBeNull();
+    failing = false;
+    await user.click(within(failed).getByRole('button', { name: 'Erneut versuchen' }));
+    expect(await screen.findByRole('heading', { level: 1, name: 'Universität Wien Sprachenzentrum' })).toBeVisible();
+    expect(screen.getByTestId('org-billing-card')).toBeVisible();
   });
 });

@@ -17,6 +17,7 @@ import {
   TableHead,
   TableHeader,
   TableRow,
+  LoadFailed,
   toast,
 } from '@/ui';
 import { OrgBillingCard } from '../billing/OrgBillingCard';
@@ -48,6 +49,10 @@ export function TenantDetail() {
 
   const [loadedTenant, setLoadedTenant] = useState<{ id: string; record: AdminTenantDetail } | undefined>(undefined);
   const tenant = loadedTenant?.id === tenantId ? loadedTenant.record : undefined;
+  // A failed read is shown in the page's place with a retry; nothing that acts on the tenant is offered then.
+  const [failedTenant, setFailedTenant] = useState<{ id: string; failure: unknown } | undefined>(undefined);
+  const [tenantRead, setTenantRead] = useState(0);
+  const tenantFailure = !tenant && failedTenant?.id === tenantId ? failedTenant.failure : undefined;
   const [users, setUsers] = useState<TenantUser[]>([]);
   const [role, setRole] = useState('');
   const usersRequests = useRequestCounter();
@@ -77,13 +82,13 @@ export function TenantDetail() {
         if (current) setLoadedTenant({ id: tenantId, record: answer });
       },
       (failure: unknown) => {
-        if (current) toast.error(errorMessage(failure, t('admin.tenantDetail.toasts.loadTenantFailed')));
+        if (current) setFailedTenant({ id: tenantId, failure });
       },
     );
     return () => {
       current = false;
     };
-  }, [tenantId, t]);
+  }, [tenantId, tenantRead]);
 
   const { next: nextUsersRequest, isLatest: isLatestUsers } = usersRequests;
   useEffect(() => {
@@ -220,8 +225,25 @@ export function TenantDetail() {
   const planLevel = (user: TenantUser) =>
     user.plan_slug ? `${user.plan_slug} · ${user.selected_exam_level || t('admin.tenantDetail.anyLevel')}` : '—';
 
+  const back = { to: tenantsPath(), label: t('admin.tenantDetail.backToTenants') };
+  if (tenantFailure !== undefined) {
+    return (
+      <PageLayout back={back} title={t('admin.tenantDetail.toasts.loadTenantFailed')}>
+        <LoadFailed
+          text={errorMessage(tenantFailure, t('admin.tenantDetail.toasts.loadTenantFailed'))}
+          retrying={false}
+          onRetry={() => {
+            setFailedTenant(undefined);
+            setTenantRead((count) => count + 1);
+          }}
+          data-testid="tenant-load-failed"
+        />
+      </PageLayout>
+    );
+  }
+
   return (
-    <PageLayout back={{ to: tenantsPath(), label: t('admin.tenantDetail.backToTenants') }} title={title} description={description}>
+    <PageLayout back={back} title={title} description={description}>
       <OrgBillingCard orgId={tenantId} />
 
       <div className="flex flex-wrap items-center gap-3">

@@ -70,7 +70,7 @@ describe('the edit form', () => {
     expect(updateBody({ ...editFormOf(prompt), feature: 'f', description: 'd' }, prompt)).toMatchObject({ feature: 'f', description: 'd', variables: ['level', 'language'] });
   });
 
-  it.each([
+  it.each<[string, string | null, string, { feature?: string }]>([
     ['cleared', 'writing', '', { feature: '' }],
     ['kept', 'writing', 'writing', { feature: 'writing' }],
     ['empty and left so', null, '', {}],

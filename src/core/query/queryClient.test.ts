@@ -4,28 +4,44 @@ import { create } from 'zustand';
 import { createQueryClient, dropCacheOnIdentitySwitch, queryRetryDelay, shouldRetryQuery } from './queryClient';
 
 function httpError(status: number) {
-  return Object.assign(new Error(`status ${status}`), { response: { status } });
+  return Object.assign(new Error(`status ${status}`), { isAxiosError: true, response: { status } });
+}
+/** What axios gives when no answer came, or when the call was cancelled. */
+function noAnswer(code: string) {
+  return Object.assign(new Error(code), { isAxiosError: true, code });
 }
 
 describe('retry rule', () => {
   it.each([
-    [0, httpError(404), false],
-    [0, httpError(400), false],
-    [0, httpError(499), false],
-    [0, httpError(503), true],
-    [2, httpError(500), true],
-    [3, httpError(500), false],
-    [0, new Error('Network Error'), true],
-    [3, new Error('Network Error'), false],
-  ])('after %i retries, %s → retry %s', (count, error, expected) => {
-    expect(shouldRetryQuery(count, error)).toBe(expected);
+    ['no answer', noAnswer('ERR_NETWORK'), true],
+    ['a time-out', noAnswer('ECONNABORTED'), true],
+    ['408', httpError(408), true],
+    ['500', httpError(500), true],
+    ['502', httpError(502), true],
+    ['503', httpError(503), true],
+    ['400', httpError(400), false],
+    ['401', httpError(401), false],
+    ['404', httpError(404), false],
+    ['422', httpError(422), false],
+    ['429', httpError(429), false],
+    ['a cancelled call', noAnswer('ERR_CANCELED'), false],
+    ['a refusal made in the client (malformed address)', new Error('path parameter ".." refused'), false],
+    ['a broken answer', new TypeError("Cannot read properties of undefined (reading 'map')"), false],
+  ])('%s: retried %s', (_case, error, retried) => {
+    expect(shouldRetryQuery(0, error)).toBe(retried);
   });
 
   it.each([
-    [0, 1_000],
-    [1, 2_000],
-    [2, 4_000],
-    [4, 15_000],
+    [0, true],
+    [2, true],
+    [3, false],
+  ])('a 503 after %i retries: retried %s', (count, retried) => expect(shouldRetryQuery(count, httpError(503))).toBe(retried));
+
+  it.each([
+    [0, 300],
+    [1, 600],
+    [2, 1_200],
+    [5, 1_200],
   ])('delay before retry %i is %i ms', (k, ms) => expect(queryRetryDelay(k)).toBe(ms));
 });
 
@@ -51,21 +67,24 @@ describe('query retries with the default client', () => {
     return { calls, result };
   }
 
-  it('a 404 answer is asked once', async () => {
-    const { calls, result } = await run([() => Promise.reject(httpError(404))]);
+  it.each([
+    ['a 404', () => Promise.reject(httpError(404))],
+    ['a refusal made in the client', () => Promise.reject(new Error('path parameter ".." refused'))],
+  ])('%s is asked once and shown at once', async (_case, answer) => {
+    const { calls, result } = await run([answer]);
     expect(calls).toEqual([0]);
     expect(result.status).toBe('error');
   });
 
-  it('503 three times then 200: four requests 1 s, 2 s and 4 s apart', async () => {
+  it('503 three times then 200: four requests, the last 2.1 s after the first', async () => {
     const fail = () => Promise.reject(httpError(503));
     const { calls, result } = await run([fail, fail, fail, () => 'data']);
-    expect(calls).toEqual([0, 1_000, 3_000, 7_000]);
+    expect(calls).toEqual([0, 300, 900, 2_100]);
     expect(result.data).toBe('data');
   });
 
   it('no answer at all: four attempts, then the error', async () => {
-    const { calls, result } = await run([() => Promise.reject(new Error('Network Error'))]);
+    const { calls, result } = await run([() => Promise.reject(noAnswer('ERR_NETWORK'))]);
     expect(calls).toHaveLength(4);
     expect(result.status).toBe('error');
   });

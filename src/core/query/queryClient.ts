@@ -3,18 +3,37 @@ import { responseStatus } from '../http/lib/responseStatus';
 import { useAuthStore } from '../session/authStore';
 
 export const QUERY_STALE_TIME_MS = 300_000;
-const MAX_RETRIES = 3;
 
-/** A 4xx answer is final; anything else (5xx, time-out, no answer) gets up to three more tries. */
-export function shouldRetryQuery(failureCount: number, error: unknown): boolean {
-  const status = responseStatus(error);
-  if (status !== undefined && status >= 400 && status < 500) return false;
-  return failureCount < MAX_RETRIES;
+/** Retries a failed read may get: 3 in about two seconds, so an error shows soon after the first try. */
+const MAX_RETRIES = 3;
+const FIRST_RETRY_DELAY_MS = 300;
+
+/** Statuses that say "try again shortly": the request timed out at the server, or a server or gateway failed. */
+function isPassingStatus(status: number): boolean {
+  return status === 408 || status >= 500;
 }
 
-/** 1 s, 2 s, 4 s, … capped at 15 s. `retryIndex` counts the retries already made. */
+/** No answer came: the network failed or the call timed out. A cancelled call is no failure to repeat. */
+function isMissingAnswer(error: unknown): boolean {
+  const failure = error as { isAxiosError?: unknown; response?: unknown; code?: unknown } | null | undefined;
+  return failure?.isAxiosError === true && failure.response === undefined && failure.code !== 'ERR_CANCELED';
+}
+
+/**
+ * Whether a failed read is worth another try: only failures that may pass by themselves (no answer,
+ * 408, 5xx). A refusal of the service (any other 4xx, 429 included: it asked to slow down) and
+ * anything the client refused itself (a malformed address, a broken answer) comes out the same
+ * every time and is shown at once.
+ */
+export function shouldRetryQuery(failureCount: number, error: unknown): boolean {
+  if (failureCount >= MAX_RETRIES) return false;
+  const status = responseStatus(error);
+  return status === undefined ? isMissingAnswer(error) : isPassingStatus(status);
+}
+
+/** 300 ms, 600 ms, 1.2 s: `retryIndex` counts the retries already made. */
 export function queryRetryDelay(retryIndex: number): number {
-  return Math.min(1_000 * 2 ** retryIndex, 15_000);
+  return FIRST_RETRY_DELAY_MS * 2 ** Math.min(retryIndex, MAX_RETRIES - 1);
 }
 
 export function createQueryClient(): QueryClient {
