@@ -3,6 +3,7 @@ import {
   NEW_TENANT_DEFAULTS,
   blankToNull,
   capitalized,
+  monthlyCostCents,
   readContractMonths,
   readDecimal,
   readWholeNumber,
@@ -41,7 +42,7 @@ describe('blankToNull', () => {
 
 describe('tenantCreateRequest', () => {
   it('untouched, carries the nineteen fields in order with their first values', () => {
-    const body = tenantCreateRequest({ ...NEW_TENANT_DEFAULTS, name: '  Volksschule Wels  ' });
+    const body = tenantCreateRequest({ ...NEW_TENANT_DEFAULTS, name: '  Volksschule Wels  ' }, 'de');
     expect(Object.entries(body)).toEqual([
       ['name', 'Volksschule Wels'],
       ['type', 'school'],
@@ -72,12 +73,12 @@ describe('tenantCreateRequest', () => {
       type: 'corporate',
       subscription_plan: 'enterprise',
       is_trial: true,
-      monthly_cost: 149.9,
+      monthly_cost: '149,90',
       billing_email: ' buchhaltung@htl.at ',
       admin_email: '  admin@htl.at ',
       admin_first_name: ' ',
       admin_last_name: ' Berger ',
-    });
+    }, 'de');
     expect(body).toMatchObject({
       type: 'corporate',
       subscription_plan: 'enterprise',
@@ -89,6 +90,25 @@ describe('tenantCreateRequest', () => {
       admin_first_name: null,
       admin_last_name: 'Berger',
     });
+  });
+});
+
+describe('monthlyCostCents', () => {
+  it.each([
+    ['49,90', 'de', 4990],
+    ['1.299', 'de', 129900],
+    ['1.299,00', 'de', 129900],
+    ['1,299.00', 'en', 129900],
+    ['', 'de', 0],
+    ['1,299', 'de', undefined],
+    ['-5', 'de', undefined],
+    ['49,90 €', 'de', undefined],
+  ])('%j in %s is %j cents', (text, language, cents) => {
+    expect(monthlyCostCents({ monthly_cost: text }, language)).toBe(cents);
+  });
+
+  it('sends the typed German amount as euros', () => {
+    expect(tenantCreateRequest({ ...NEW_TENANT_DEFAULTS, name: 'VS', monthly_cost: '49,90' }, 'de').monthly_cost).toBe(49.9);
   });
 });
 

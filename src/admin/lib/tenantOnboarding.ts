@@ -1,7 +1,10 @@
 import type { TenantCreateRequest } from '@/core/api';
+import { amountUnits } from '@/ui';
 
 /** The wizard's form state: the create request's fields, the texts as typed. */
-export type TenantForm = TenantCreateRequest & {
+export type TenantForm = Omit<TenantCreateRequest, 'monthly_cost'> & {
+  /** The monthly cost in euros as typed, read in the interface language. */
+  monthly_cost: string;
   billing_email: string;
   admin_email: string;
   admin_first_name: string;
@@ -24,7 +27,7 @@ export const NEW_TENANT_DEFAULTS: TenantForm = {
   is_trial: false,
   trial_days: 30,
   subscription_plan: 'basic',
-  monthly_cost: 0,
+  monthly_cost: '0',
   cost_per_student: null,
   billing_email: '',
   primary_color: '#6366f1',
@@ -62,8 +65,16 @@ export function readContractMonths(text: string): number {
   return readWholeNumber(text) || 12;
 }
 
-/** The create request from the form as it stands: the name trimmed, the optional texts `blankToNull`. */
-export function tenantCreateRequest(form: TenantForm): TenantCreateRequest {
+/** The typed monthly cost in cents: an empty field is no cost, a refused text nothing. */
+export function monthlyCostCents(form: Pick<TenantForm, 'monthly_cost'>, language: string): number | undefined {
+  return form.monthly_cost.trim() === '' ? 0 : amountUnits(form.monthly_cost, language);
+}
+
+/**
+ * The create request from the form as it stands: the name trimmed, the optional texts `blankToNull`.
+ * Call only when `monthlyCostCents` reads the cost.
+ */
+export function tenantCreateRequest(form: TenantForm, language: string): TenantCreateRequest {
   return {
     name: form.name.trim(),
     type: form.type,
@@ -76,7 +87,8 @@ export function tenantCreateRequest(form: TenantForm): TenantCreateRequest {
     is_trial: form.is_trial,
     trial_days: NEW_TENANT_DEFAULTS.trial_days,
     subscription_plan: form.subscription_plan,
-    monthly_cost: form.monthly_cost,
+    // The service takes euros; cents keep the typed amount exact up to here.
+    monthly_cost: (monthlyCostCents(form, language) ?? 0) / 100,
     cost_per_student: null,
     billing_email: blankToNull(form.billing_email),
     primary_color: NEW_TENANT_DEFAULTS.primary_color,

@@ -1,8 +1,9 @@
 import { useId, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Input } from '@/ui';
+import { AmountField, Input } from '@/ui';
 import { formatOperatorMoney } from '../lib/operatorFormat';
 import {
+  monthlyCostCents,
   TENANT_ONBOARDING_PLANS,
   TENANT_ORG_TYPES,
   capitalized,
@@ -122,7 +123,8 @@ export function LimitsStep({ form, change }: StepProps) {
 }
 
 export function PricingStep({ form, change }: StepProps) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
+  const costId = useId();
   return (
     <div className="space-y-5">
       <StepHeading icon="💰">{t(`${K}.steps.pricingContract`)}</StepHeading>
@@ -134,13 +136,17 @@ export function PricingStep({ form, change }: StepProps) {
         choices={TENANT_ONBOARDING_PLANS.map((plan) => ({ value: plan, label: t(`${K}.plans.${plan}`) }))}
       />
       <div className="grid gap-4 sm:grid-cols-2">
-        <NumberField
-          label={t(`${K}.fields.monthlyCost`)}
-          value={form.monthly_cost}
-          read={readDecimal}
-          step="any"
-          onValue={(value) => change('monthly_cost', value)}
-        />
+        <div className="space-y-1.5">
+          <label htmlFor={costId} className="block text-sm font-medium">
+            {t(`${K}.fields.monthlyCost`)}
+          </label>
+          <AmountField
+            id={costId}
+            value={form.monthly_cost}
+            onChange={(text) => change('monthly_cost', text)}
+            formatRead={(cents) => formatOperatorMoney(cents / 100, i18n.language)}
+          />
+        </div>
         <NumberField
           label={t(`${K}.fields.contractLength`)}
           value={form.contract_months}
@@ -174,7 +180,7 @@ export function AdminStep({ form, change }: StepProps) {
     ['school', form.name],
     ['type', capitalized(form.type)],
     ['plan', capitalized(form.subscription_plan)],
-    ['monthly', formatOperatorMoney(form.monthly_cost, i18n.language)],
+    ['monthly', formatOperatorMoney((monthlyCostCents(form, i18n.language) ?? 0) / 100, i18n.language)],
     ['teachers', String(form.max_teachers)],
     ['students', String(form.max_students)],
   ];

@@ -4,7 +4,7 @@ import { useNavigate } from 'react-router';
 import { errorMessage, tenantPath, tenantsPath } from '@/core';
 import { adminTenantsApi } from '@/core/api';
 import { Button, toast } from '@/ui';
-import { NEW_TENANT_DEFAULTS, tenantCreateRequest, type TenantForm } from '../lib/tenantOnboarding';
+import { monthlyCostCents, NEW_TENANT_DEFAULTS, tenantCreateRequest, type TenantForm } from '../lib/tenantOnboarding';
 import { AdminStep, BasicInfoStep, LimitsStep, PricingStep, type StepProps } from '../onboarding/OnboardingSteps';
 import { StepIndicator } from '../onboarding/StepIndicator';
 
@@ -18,7 +18,7 @@ const NEXT_KEYS = ['setLimits', 'pricing', 'admin'] as const;
  * new tenant's page. Nothing of the form is stored: leaving the screen drops it.
  */
 export function TenantOnboarding() {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const navigate = useNavigate();
   const [form, setForm] = useState<TenantForm>(NEW_TENANT_DEFAULTS);
   const [step, setStep] = useState(1);
@@ -34,10 +34,15 @@ export function TenantOnboarding() {
       toast.error(t(`${K}.toasts.nameRequired`));
       return;
     }
+    if (monthlyCostCents(form, i18n.language) === undefined) {
+      // Back to the field that says why it cannot read the cost.
+      setStep(3);
+      return;
+    }
     sending.current = true;
     setCreating(true);
     try {
-      const created = await adminTenantsApi.create(tenantCreateRequest(form));
+      const created = await adminTenantsApi.create(tenantCreateRequest(form, i18n.language));
       toast.success(t(`${K}.toasts.createSuccess`));
       void navigate(tenantPath(created.id));
     } catch (failure) {
@@ -49,6 +54,8 @@ export function TenantOnboarding() {
   };
 
   const Step = STEPS[step - 1];
+  // A cost the field refuses holds the pricing step; the field says why.
+  const held = (step === 1 && form.name.trim() === '') || (step === 3 && monthlyCostCents(form, i18n.language) === undefined);
   const back = (
     <Button variant="secondary" size="lg" onClick={() => setStep(step - 1)}>
       <span className="inline-block rtl:rotate-180">←</span> {t(`${K}.back`)}
@@ -76,7 +83,7 @@ export function TenantOnboarding() {
         <div className="flex flex-wrap justify-between gap-3">
           {step > 1 ? back : <span />}
           {step < STEPS.length ? (
-            <Button size="lg" onClick={() => setStep(step + 1)} disabled={step === 1 && form.name.trim() === ''}>
+            <Button size="lg" onClick={() => setStep(step + 1)} disabled={held}>
               {t(`${K}.next.${NEXT_KEYS[step - 1]}`)} <span className="inline-block rtl:rotate-180">→</span>
             </Button>
           ) : (

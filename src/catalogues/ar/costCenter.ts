@@ -51,6 +51,8 @@ export const costCenter = {
     amountEur: 'المبلغ باليورو (EUR)',
     amountEurAuto: 'فارغ = يُحوَّل بسعر الدولار USD',
     vat: 'منها ضريبة القيمة المضافة',
+    euroMissing: 'مع {{currency}} أدخل المبلغ باليورو (EUR)؛ لا تحوّل الخدمة بنفسها إلا الدولار.',
+    vatAboveAmount: 'لا يمكن أن تزيد ضريبة القيمة المضافة على المبلغ.',
     paymentMethod: 'طريقة الدفع',
     allocation: 'التخصيص',
     allocationPlatform: 'المنصة',

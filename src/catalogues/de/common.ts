@@ -27,4 +27,12 @@ export const common = {
     title: 'Diese Seite gibt es noch nicht',
     body: 'Die Ansicht „{{name}}“ ist in dieser Version noch nicht gebaut.',
   },
+  amountField: {
+    readAs: 'Gelesen als {{amount}}',
+    unreadable: 'Das ist kein Betrag. Schreiben Sie ihn zum Beispiel so: {{example}}',
+    ambiguous: '„{{text}}“ lässt sich zweifach lesen. Schreiben Sie die Dezimalstellen mit, zum Beispiel {{example}}.',
+    decimals: 'Höchstens zwei Nachkommastellen.',
+    wholeNumber: 'Nur ganze Zahlen, ohne Komma.',
+    negative: 'Der Wert darf nicht negativ sein.',
+  },
 };

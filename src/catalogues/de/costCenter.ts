@@ -51,6 +51,8 @@ export const costCenter = {
     amountEur: 'Betrag in EUR',
     amountEurAuto: 'leer = mit dem USD-Kurs umgerechnet',
     vat: 'davon USt',
+    euroMissing: 'Für {{currency}} bitte den Betrag in EUR eintragen; nur Dollar rechnet der Dienst selbst um.',
+    vatAboveAmount: 'Die USt kann nicht höher sein als der Betrag.',
     paymentMethod: 'Zahlungsart',
     allocation: 'Zuordnung',
     allocationPlatform: 'Plattform',

@@ -60,6 +60,7 @@ export const examCosts = {
     saved: 'Stundensatz gespeichert',
     unset: 'Lege einen Stundensatz fest, damit Arbeitszeit in die Summen einfließt.',
     fx: 'KI-Kosten umgerechnet mit 1 USD = {{rate}} EUR.',
+    steps: 'Von 0 bis 1.000 in Schritten von 0,50.',
   },
   production: {
     title: 'Produktionskosten',

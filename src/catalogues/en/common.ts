@@ -27,4 +27,12 @@ export const common = {
     title: 'This page is not built yet',
     body: 'The screen “{{name}}” is not part of this version of the client yet.',
   },
+  amountField: {
+    readAs: 'Read as {{amount}}',
+    unreadable: 'This is not an amount. Write it like this, for example: {{example}}',
+    ambiguous: '“{{text}}” can be read two ways. Write the decimals too, for example {{example}}.',
+    decimals: 'At most two decimals.',
+    wholeNumber: 'Whole numbers only.',
+    negative: 'The value must not be negative.',
+  },
 };

@@ -51,6 +51,8 @@ export const costCenter = {
     amountEur: 'Amount in EUR',
     amountEurAuto: 'empty = converted at the USD rate',
     vat: 'of which VAT',
+    euroMissing: 'For {{currency}}, enter the amount in EUR; the service converts only dollars itself.',
+    vatAboveAmount: 'The VAT cannot be more than the amount.',
     paymentMethod: 'Payment method',
     allocation: 'Allocation',
     allocationPlatform: 'Platform',

@@ -60,6 +60,7 @@ export const examCosts = {
     saved: 'Hourly rate saved',
     unset: 'Set an hourly rate so that working time counts in the totals.',
     fx: 'AI costs converted at 1 USD = {{rate}} EUR.',
+    steps: 'From 0 to 1,000 in steps of 0.50.',
   },
   production: {
     title: 'Production costs',

@@ -27,4 +27,12 @@ export const common = {
     title: 'Cette page n’existe pas encore',
     body: 'L’écran « {{name}} » n’est pas encore construit dans cette version.',
   },
+  amountField: {
+    readAs: 'Lu comme {{amount}}',
+    unreadable: 'Ce n’est pas un montant. Écrivez-le par exemple ainsi : {{example}}',
+    ambiguous: '« {{text}} » peut se lire de deux façons. Écrivez aussi les décimales, par exemple {{example}}.',
+    decimals: 'Deux décimales au plus.',
+    wholeNumber: 'Nombres entiers uniquement.',
+    negative: 'La valeur ne peut pas être négative.',
+  },
 };

@@ -51,6 +51,8 @@ export const costCenter = {
     amountEur: 'Montant en EUR',
     amountEurAuto: 'vide = converti au taux USD',
     vat: 'dont TVA',
+    euroMissing: 'Pour {{currency}}, saisissez le montant en EUR ; le service ne convertit lui-même que les dollars.',
+    vatAboveAmount: 'La TVA ne peut pas dépasser le montant.',
     paymentMethod: 'Moyen de paiement',
     allocation: 'Affectation',
     allocationPlatform: 'Plateforme',

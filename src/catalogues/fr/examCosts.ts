@@ -62,6 +62,7 @@ export const examCosts = {
     saved: 'Taux horaire enregistré',
     unset: 'Fixez un taux horaire pour que le temps humain entre dans les totaux.',
     fx: 'Coûts d’IA convertis avec 1 USD = {{rate}} EUR.',
+    steps: 'De 0 à 1 000 par pas de 0,50.',
   },
   production: {
     title: 'Coûts de production',

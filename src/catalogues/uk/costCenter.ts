@@ -51,6 +51,8 @@ export const costCenter = {
     amountEur: 'Сума в EUR',
     amountEurAuto: 'порожньо = перерахувати за курсом USD',
     vat: 'з них ПДВ',
+    euroMissing: 'Для {{currency}} введіть суму в EUR: сервіс сам перераховує лише долари.',
+    vatAboveAmount: 'ПДВ не може бути більшим за суму.',
     paymentMethod: 'Спосіб оплати',
     allocation: 'Віднесення',
     allocationPlatform: 'Платформа',

@@ -2,11 +2,12 @@ import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useId, useRef, useState, type ChangeEvent, type FormEvent, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { errorMessage } from '@/core';
-import { buttonClass, Card, Input, Select, toast } from '@/ui';
+import { AmountField, buttonClass, Card, Input, Select, toast } from '@/ui';
 import { costCenterApi, costCenterKeys } from '../api/costCenterApi';
 import type { ExpenseInput, ExpenseRecord } from '../api/costCenterRecords';
 import { EXPENSE_CATEGORIES, type AllocationKind } from '../lib/costCenterRules';
-import { CURRENCY_SUGGESTIONS, formToExpenseBody, needsEuroAmount, vatUnreadable, type ExpenseFormState } from './expenseForm';
+import { formatCentsIn } from '../lib/format';
+import { CURRENCY_SUGGESTIONS, expenseAmountProblems, formToExpenseBody, needsEuroAmount, type ExpenseFormState } from './expenseForm';
 import { categoryLabel } from './expenseTexts';
 
 export interface ExpenseFormProps {
@@ -24,7 +25,8 @@ const ALLOCATIONS: readonly { kind: AllocationKind; label: string }[] = [
 
 /** Books a new expense or changes one; what was typed stays while a save fails. */
 export function ExpenseForm({ initial, record, onClose }: ExpenseFormProps) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
+  const language = i18n.language;
   const queryClient = useQueryClient();
   const ids = useId();
   const [form, setForm] = useState(initial);
@@ -46,13 +48,16 @@ export function ExpenseForm({ initial, record, onClose }: ExpenseFormProps) {
     },
   });
 
-  const body = formToExpenseBody(form);
+  const body = formToExpenseBody(form, language);
+  const problems = expenseAmountProblems(form, language);
   const creating = record === undefined;
   const currency = form.currency.trim().toUpperCase();
   const showEuro = currency !== 'EUR';
   const showAllocationId = form.allocation_type !== 'platform';
   const showEnd = creating ? form.recurring : record.recurring;
-  const vatBad = vatUnreadable(form);
+  const inCurrency = (cents: number) => formatCentsIn(cents, /^[A-Z]{3}$/.test(currency) ? currency : 'EUR', language);
+  const inEuros = (cents: number) => formatCentsIn(cents, 'EUR', language);
+  const setText = (field: 'amount' | 'amount_eur' | 'vat') => (text: string) => setForm((before) => ({ ...before, [field]: text }));
 
   const set = (field: keyof ExpenseFormState) => (changed: ChangeEvent<HTMLInputElement | HTMLSelectElement | HTMLTextAreaElement>) =>
     setForm((before) => ({ ...before, [field]: changed.target.value }));
@@ -105,7 +110,7 @@ export function ExpenseForm({ initial, record, onClose }: ExpenseFormProps) {
           )}
           {field('date', t('costCenter.expenses.date'), <Input id={id('date')} type="date" required value={form.expense_date} onChange={set('expense_date')} />)}
           {field('invoice', t('costCenter.expenses.invoiceNumber'), <Input id={id('invoice')} maxLength={100} value={form.invoice_number} onChange={set('invoice_number')} />)}
-          {field('amount', t('costCenter.expenses.amount'), <Input id={id('amount')} required inputMode="decimal" placeholder="0.00" value={form.amount} onChange={set('amount')} />)}
+          {field('amount', t('costCenter.expenses.amount'), <AmountField id={id('amount')} required value={form.amount} onChange={setText('amount')} formatRead={inCurrency} />)}
           {field(
             'currency',
             t('costCenter.expenses.currency'),
@@ -130,26 +135,25 @@ export function ExpenseForm({ initial, record, onClose }: ExpenseFormProps) {
             field(
               'amountEur',
               t('costCenter.expenses.amountEur'),
-              <Input
+              <AmountField
                 id={id('amountEur')}
-                inputMode="decimal"
                 required={needsEuroAmount(currency)}
-                placeholder={currency === 'USD' ? t('costCenter.expenses.amountEurAuto') : '0.00'}
+                placeholder={currency === 'USD' ? t('costCenter.expenses.amountEurAuto') : undefined}
                 value={form.amount_eur}
-                onChange={set('amount_eur')}
+                onChange={setText('amount_eur')}
+                formatRead={inEuros}
+                error={problems.amount_eur && t('costCenter.expenses.euroMissing', { currency })}
               />,
             )}
           {field(
             'vat',
             t('costCenter.expenses.vat'),
-            <Input
+            <AmountField
               id={id('vat')}
-              inputMode="decimal"
-              placeholder="0.00"
               value={form.vat}
-              onChange={set('vat')}
-              aria-invalid={vatBad || undefined}
-              className={vatBad ? 'border-danger' : undefined}
+              onChange={setText('vat')}
+              formatRead={inCurrency}
+              error={problems.vat && t('costCenter.expenses.vatAboveAmount')}
             />,
           )}
           {field('payment', t('costCenter.expenses.paymentMethod'), <Input id={id('payment')} maxLength={50} value={form.payment_method} onChange={set('payment_method')} />)}

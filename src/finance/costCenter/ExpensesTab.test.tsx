@@ -203,11 +203,31 @@ describe('ExpensesTab form', () => {
     await user.type(currency, 'gbp');
     expect((currency as HTMLInputElement).value).toBe('GBP');
     expect(saveButton().hasAttribute('disabled')).toBe(true);
+    expect(form().getByLabelText('Betrag in EUR')).toHaveAccessibleDescription(
+      'Für GBP bitte den Betrag in EUR eintragen; nur Dollar rechnet der Dienst selbst um.',
+    );
     await user.type(form().getByLabelText('Betrag in EUR'), '11,70');
     expect(saveButton().hasAttribute('disabled')).toBe(false);
     await user.clear(currency);
     await user.type(currency, 'EUR');
     expect(form().queryByLabelText('Betrag in EUR')).toBeNull();
+  });
+
+  it.each([
+    ['a VAT above the amount', 'VPS', '', [['Betrag', '10'], ['davon USt', '25']], 'davon USt', 'Die USt kann nicht höher sein als der Betrag.'],
+    ['a negative euro amount', 'VPS', 'CHF', [['Betrag', '10'], ['Betrag in EUR', '-5']], 'Betrag in EUR', 'Der Wert darf nicht negativ sein.'],
+    ['an unreadable euro amount', 'OpenRouter', '', [['Betrag', '10'], ['Betrag in EUR', '9,x']], 'Betrag in EUR', 'Das ist kein Betrag. Schreiben Sie ihn zum Beispiel so: 1.234,50'],
+  ])('%s is refused at its field and holds Save', async (_, preset, currencyCode, typed, label, sentence) => {
+    const { user } = await shown();
+    await user.click(screen.getByRole('button', { name: preset }));
+    if (currencyCode) {
+      await user.clear(form().getByLabelText('Währung'));
+      await user.type(form().getByLabelText('Währung'), currencyCode);
+    }
+    for (const [name, text] of typed) await user.type(form().getByLabelText(name), text);
+    await user.tab();
+    expect(form().getByLabelText(label)).toHaveAccessibleDescription(sentence);
+    expect(saveButton().hasAttribute('disabled')).toBe(true);
   });
 
   it.each([
@@ -252,7 +272,7 @@ describe('ExpensesTab form', () => {
     const { user } = await shown();
     const number = row('VPS').querySelector('td')?.textContent ?? '';
     await user.click(screen.getByRole('button', { name: `Bearbeiten: ${number}` }));
-    expect((form().getByLabelText('davon USt') as HTMLInputElement).value).toBe('3.80');
+    expect((form().getByLabelText('davon USt') as HTMLInputElement).value).toBe('3,80');
     expect(form().queryByLabelText('Monatlich wiederkehrend')).toBeNull();
     expect(form().queryByLabelText('Endet am')).toBeNull();
     await user.clear(form().getByLabelText('Beschreibung'));

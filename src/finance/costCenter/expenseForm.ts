@@ -1,7 +1,6 @@
+import { amountUnits, readAmount, unitsToText } from '@/ui';
 import type { ExpenseInput, ExpenseRecord } from '../api/costCenterRecords';
 import {
-  centsToInput,
-  parseAmountCents,
   parsePercent,
   readAllocation,
   toIsoDate,
@@ -58,7 +57,8 @@ export function emptyExpenseForm(today: Date = new Date()): ExpenseFormState {
 
 const ALLOCATION_KINDS: readonly AllocationKind[] = ['platform', 'exam', 'organization'];
 
-export function expenseToForm(record: ExpenseRecord): ExpenseFormState {
+/** The record as the form's texts, amounts written the interface language's way. */
+export function expenseToForm(record: ExpenseRecord, language: string): ExpenseFormState {
   const allocation = readAllocation(record.allocation);
   const kind = ALLOCATION_KINDS.find((k) => k === allocation.kind) ?? 'platform';
   return {
@@ -67,11 +67,11 @@ export function expenseToForm(record: ExpenseRecord): ExpenseFormState {
     description: record.description ?? '',
     invoice_number: record.invoice_number ?? '',
     expense_date: record.expense_date,
-    amount: centsToInput(record.amount_cents),
+    amount: unitsToText(record.amount_cents, language),
     currency: record.currency,
     // A dollar amount the service converted comes back as a typed euro amount.
-    amount_eur: record.currency === 'EUR' ? '' : centsToInput(record.amount_eur_cents),
-    vat: record.vat_cents === 0 ? '' : centsToInput(record.vat_cents),
+    amount_eur: record.currency === 'EUR' ? '' : unitsToText(record.amount_eur_cents, language),
+    vat: record.vat_cents === 0 ? '' : unitsToText(record.vat_cents, language),
     payment_method: record.payment_method ?? '',
     recurring: record.recurring,
     ended_at: record.ended_at ?? '',
@@ -86,30 +86,54 @@ export function expenseToForm(record: ExpenseRecord): ExpenseFormState {
 
 const textOrNull = (text: string) => text.trim() || null;
 
-/** True when VAT was typed but is no amount: it must not be saved as no VAT. */
-export function vatUnreadable(form: ExpenseFormState): boolean {
-  return form.vat.trim() !== '' && parseAmountCents(form.vat) === undefined;
-}
-
 /** Whether the currency needs a typed euro amount (the service converts only dollars). */
 export function needsEuroAmount(currency: string): boolean {
   const code = currency.trim().toUpperCase();
   return code !== 'EUR' && code !== 'USD';
 }
 
+/**
+ * What the form says against amounts the field itself reads: a currency the service does not
+ * convert without its euro amount, a VAT above the amount it is part of. Refusals of the text
+ * itself (unreadable, negative) are the amount field's.
+ */
+export interface ExpenseAmountProblems {
+  amount_eur?: 'euroMissing';
+  vat?: 'vatAboveAmount';
+}
+
+export function expenseAmountProblems(form: ExpenseFormState, language: string): ExpenseAmountProblems {
+  const problems: ExpenseAmountProblems = {};
+  if (needsEuroAmount(form.currency) && form.amount_eur.trim() === '') problems.amount_eur = 'euroMissing';
+  const amount = amountUnits(form.amount, language);
+  const vat = amountUnits(form.vat, language);
+  if (amount !== undefined && vat !== undefined && vat > amount) problems.vat = 'vatAboveAmount';
+  return problems;
+}
+
+/** The typed euro amount: null when there is none to send, undefined when the text is refused. */
+function euroCentsOf(form: ExpenseFormState, currency: string, language: string): number | null | undefined {
+  if (currency === 'EUR') return null;
+  const reading = readAmount(form.amount_eur, language);
+  if (reading.kind === 'refused') return undefined;
+  return reading.kind === 'amount' ? reading.units : null;
+}
+
 /** The body to send, or nothing while the form is not valid. */
-export function formToExpenseBody(form: ExpenseFormState): ExpenseInput | undefined {
+export function formToExpenseBody(form: ExpenseFormState, language: string): ExpenseInput | undefined {
   const vendor = form.vendor.trim();
-  const amount = parseAmountCents(form.amount);
-  if (vendor === '' || amount === undefined || amount < 0 || form.expense_date === '') return undefined;
+  const amount = amountUnits(form.amount, language);
+  if (vendor === '' || amount === undefined || form.expense_date === '') return undefined;
   const currency = form.currency.trim().toUpperCase();
-  const euro = currency === 'EUR' ? undefined : parseAmountCents(form.amount_eur);
-  if (needsEuroAmount(currency) && euro === undefined) return undefined;
+  const euro = euroCentsOf(form, currency, language);
+  const vat = readAmount(form.vat, language);
+  if (euro === undefined || vat.kind === 'refused') return undefined;
+  const problems = expenseAmountProblems(form, language);
+  if (problems.amount_eur || problems.vat) return undefined;
   const business = parsePercent(form.business_share);
   const exam = parsePercent(form.exam_share);
   if (business === undefined || exam === undefined) return undefined;
   if (form.allocation_type !== 'platform' && form.allocation_id.trim() === '') return undefined;
-  if (vatUnreadable(form)) return undefined;
   return {
     vendor,
     category: form.category,
@@ -118,8 +142,8 @@ export function formToExpenseBody(form: ExpenseFormState): ExpenseInput | undefi
     expense_date: form.expense_date,
     amount_cents: amount,
     currency,
-    amount_eur_cents: euro ?? null,
-    vat_cents: parseAmountCents(form.vat) ?? 0,
+    amount_eur_cents: euro,
+    vat_cents: vat.kind === 'amount' ? vat.units : 0,
     payment_method: textOrNull(form.payment_method),
     recurring: form.recurring,
     ended_at: form.recurring && form.ended_at !== '' ? form.ended_at : null,

@@ -2,9 +2,10 @@ import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useId, useState, type FormEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { aiRoutingApi } from '@/core/api';
-import { buttonClass, Input, toast } from '@/ui';
+import { AmountField, buttonClass, readAmount, toast, unitsToText } from '@/ui';
+import { formatMoney } from '../lib/format';
 import { costCenterKeys } from '../api/costCenterApi';
-import { HOURLY_RATE_MAX, typedRate } from '../lib/examCostRules';
+import { typedRate } from '../lib/examCostRules';
 
 export interface HourlyRateFormProps {
   /** Euros per hour; 0 means not set. */
@@ -19,15 +20,17 @@ export interface HourlyRateFormProps {
 
 /** The hourly rate of human time: the euros of every review, test and labour entry follow it. */
 export function HourlyRateForm({ rate, usdEurRate, known = true }: HourlyRateFormProps) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
+  const language = i18n.language;
   const queryClient = useQueryClient();
   const id = useId();
-  const [text, setText] = useState(String(rate));
+  const asText = (euros: number) => unitsToText(Math.round(euros * 100), language);
+  const [text, setText] = useState(asText(rate));
   // The field follows the rate it is given (once the list arrives, after a save), not its own past.
   const [shownRate, setShownRate] = useState(rate);
   if (shownRate !== rate) {
     setShownRate(rate);
-    setText(String(rate));
+    setText(asText(rate));
   }
 
   const save = useMutation({
@@ -42,14 +45,14 @@ export function HourlyRateForm({ rate, usdEurRate, known = true }: HourlyRateFor
     },
   });
 
-  const typed = typedRate(text);
+  const typed = typedRate(text, language);
   const disabled = typed === undefined || save.isPending || typed === rate;
+  // A readable amount off the half-euro steps or above the maximum says so at the field.
+  const offSteps = typed === undefined && readAmount(text, language).kind === 'amount' ? t('examCosts.rate.steps') : undefined;
 
   const submit = (event: FormEvent<HTMLFormElement>) => {
     event.preventDefault();
-    // The browser's own check refuses a value off the half-euro steps; this repeats it for callers
-    // that submit without it.
-    if (!event.currentTarget.checkValidity() || disabled || typed === undefined) return;
+    if (disabled || typed === undefined) return;
     save.mutate(typed);
   };
 
@@ -59,19 +62,18 @@ export function HourlyRateForm({ rate, usdEurRate, known = true }: HourlyRateFor
         <label htmlFor={`${id}-rate`} className="mb-1 block text-sm font-medium text-fg">
           {t('examCosts.rate.label')}
         </label>
-        <span className="flex items-center gap-2">
-          <Input
+        <span className="flex items-start gap-2">
+          <span>
+            <AmountField
             id={`${id}-rate`}
-            type="number"
-            inputMode="decimal"
-            min={0}
-            max={HOURLY_RATE_MAX}
-            step={0.5}
             value={text}
-            onChange={(changed) => setText(changed.target.value)}
+            onChange={setText}
+            error={offSteps}
+            formatRead={(cents) => formatMoney(cents / 100, language)}
             className="w-28 tabular-nums"
-          />
-          <span className="text-sm text-muted">{t('examCosts.rate.perHour')}</span>
+            />
+          </span>
+          <span className="py-2.5 text-sm text-muted">{t('examCosts.rate.perHour')}</span>
         </span>
       </div>
       <button type="submit" disabled={disabled} className={buttonClass('primary')}>

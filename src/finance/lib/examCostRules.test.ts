@@ -101,15 +101,19 @@ describe('breakdownShare', () => {
 
 describe('typed values', () => {
   it.each([
-    ['', undefined],
-    ['0', 0],
-    ['42.5', 42.5],
-    ['1000', 1000],
-    ['1000.5', undefined],
-    ['-1', undefined],
-    ['abc', undefined],
-  ])('rate %j reads %s', (text, rate) => {
-    expect(typedRate(text)).toBe(rate);
+    ['', 'de', undefined],
+    ['0', 'de', 0],
+    ['42.5', 'de', 42.5],
+    ['45,5', 'de', 45.5],
+    ['45,50', 'de', 45.5],
+    ['1.000', 'de', 1000],
+    ['1,000', 'en', 1000],
+    ['1000,5', 'de', undefined],
+    ['42,3', 'de', undefined],
+    ['-1', 'de', undefined],
+    ['abc', 'de', undefined],
+  ])('rate %j in %s reads %s', (text, language, rate) => {
+    expect(typedRate(text, language)).toBe(rate);
   });
 
   it.each([

@@ -1,3 +1,4 @@
+import { amountUnits } from '@/ui';
 import type { CostBreakdownRow, ExamCostParts } from '@/core/api';
 import { productExact, sumExact, wholePercent } from './exactMoney';
 
@@ -112,11 +113,10 @@ export function breakdownShare(row: CostBreakdownRow, total: number): number | u
 
 export const HOURLY_RATE_MAX = 1000;
 
-/** The typed hourly rate as a number, when it is one from 0 to 1000. */
-export function typedRate(text: string): number | undefined {
-  if (text.trim() === '') return undefined;
-  const rate = Number(text);
-  return Number.isFinite(rate) && rate >= 0 && rate <= HOURLY_RATE_MAX ? rate : undefined;
+/** The typed hourly rate in euros, read in the interface language, when it is 0 to 1000 in half-euro steps. */
+export function typedRate(text: string, language: string): number | undefined {
+  const cents = amountUnits(text, language);
+  return cents !== undefined && cents <= HOURLY_RATE_MAX * 100 && cents % 50 === 0 ? cents / 100 : undefined;
 }
 
 export const LABOR_MINUTES_MAX = 1440;

@@ -267,14 +267,14 @@ describe('ExamCosts: the hourly rate', () => {
     expect(await screen.findByTestId('rate-note')).toHaveTextContent(note);
   });
 
-  it('keeps Save off at the current rate and off the range, refuses 42.3, and a save refetches table and labour', async () => {
+  it('keeps Save off at the current rate and off the range, refuses 42,3, and a save of 45,5 refetches table and labour', async () => {
     const user = userEvent.setup();
     renderWithProviders(<ExamCosts />);
     const field = (await screen.findByLabelText('Stundensatz für Arbeitszeit')) as HTMLInputElement;
-    await waitFor(() => expect(field.value).toBe('40'));
+    await waitFor(() => expect(field.value).toBe('40,00'));
     const save = screen.getByRole('button', { name: 'Speichern' });
     expect(save).toBeDisabled();
-    for (const text of ['1000.5', '-1', '']) {
+    for (const text of ['1000,5', '-1', '', '45.5.0']) {
       await user.clear(field);
       if (text) await user.type(field, text);
       expect(save).toBeDisabled();
@@ -288,18 +288,20 @@ describe('ExamCosts: the hourly rate', () => {
     const puts = recordPaths('PUT');
     const gets = recordPaths('GET');
     await user.clear(field);
-    await user.type(field, '42.3');
+    await user.type(field, '42,3');
+    expect(field).toHaveAccessibleDescription('Von 0 bis 1.000 in Schritten von 0,50.');
     await user.click(save);
-    expect(field.validity.stepMismatch).toBe(true);
     expect(puts).toEqual([]);
 
     await user.clear(field);
-    await user.type(field, '42.5');
+    await user.type(field, '45,5');
+    expect(field).toHaveAccessibleDescription(/^Gelesen als 45,50\s€$/);
     await user.click(save);
     await waitFor(() => expect(screen.getByText('Stundensatz gespeichert')).toBeVisible());
     expect(puts).toEqual(['/admin/exam-costs/settings']);
     await waitFor(() => expect(gets).toEqual(expect.arrayContaining(['/admin/exam-costs', expect.stringMatching(/^\/admin\/exam-costs\/[^/]+\/labor$/)])));
-    await waitFor(() => expect(field.value).toBe('42.5'));
+    // The service's answer comes back as 45.5 €/h, not the 455 a dropped comma made of it.
+    await waitFor(() => expect(field.value).toBe('45,50'));
     expect(save).toBeDisabled();
   });
 
@@ -308,7 +310,7 @@ describe('ExamCosts: the hourly rate', () => {
     const user = userEvent.setup();
     renderWithProviders(<ExamCosts />);
     const field = (await screen.findByLabelText('Stundensatz für Arbeitszeit')) as HTMLInputElement;
-    await waitFor(() => expect(field.value).toBe('40'));
+    await waitFor(() => expect(field.value).toBe('40,00'));
     await user.clear(field);
     await user.type(field, '50');
     await user.click(screen.getByRole('button', { name: 'Speichern' }));
