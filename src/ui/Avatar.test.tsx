@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { Avatar } from './Avatar';
 
@@ -7,6 +7,15 @@ describe('Avatar', () => {
     render(<Avatar src="/u/1.png" alt="Anna Berger" />);
     expect(screen.getByRole('img', { name: 'Anna Berger' })).toHaveAttribute('src', '/u/1.png');
     expect(screen.queryByText('AB')).toBeNull();
+  });
+
+  it('shows the initials when the picture cannot be loaded, and tries another address afresh', () => {
+    const { rerender } = render(<Avatar src="/u/gone.png" alt="Anna Berger" />);
+    fireEvent.error(screen.getByRole('img', { name: 'Anna Berger' }));
+    expect(screen.getByRole('img', { name: 'Anna Berger' })).toHaveTextContent(/^AB$/);
+    expect(document.querySelector('img')).toBeNull();
+    rerender(<Avatar src="/u/2.png" alt="Anna Berger" />);
+    expect(screen.getByRole('img', { name: 'Anna Berger' })).toHaveAttribute('src', '/u/2.png');
   });
 
   it('shows both initials in upper case of a lower-case name without a picture', () => {

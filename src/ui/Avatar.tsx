@@ -1,4 +1,4 @@
-import type { HTMLAttributes } from 'react';
+import { useState, type HTMLAttributes } from 'react';
 import { mergeClassNames } from './mergeClassNames';
 import { initialsOf } from './lib/initials';
 
@@ -12,6 +12,8 @@ const SIZES: Record<AvatarSize, string> = {
   lg: 'h-12 w-12 text-base',
   xl: 'h-16 w-16 text-xl',
 };
+
+const PIXELS: Record<AvatarSize, number> = { xs: 24, sm: 32, md: 40, lg: 48, xl: 64 };
 
 const DOT_SIZES: Record<AvatarSize, string> = {
   xs: 'h-1.5 w-1.5',
@@ -36,12 +38,25 @@ export interface AvatarProps extends HTMLAttributes<HTMLSpanElement> {
   status?: PresenceStatus;
 }
 
+/** A round picture, or the initials when there is none or it cannot be loaded. */
 export function Avatar({ src, alt = '', fallback, size = 'md', status, className, ...rest }: AvatarProps) {
   const sizeClasses = SIZES[size] ?? SIZES.md;
+  const pixels = PIXELS[size] ?? PIXELS.md;
+  // The address that failed; another address is tried afresh.
+  const [failed, setFailed] = useState<string | null>(null);
   return (
     <span {...rest} className={mergeClassNames('relative inline-flex shrink-0', sizeClasses, className)}>
-      {src ? (
-        <img src={src} alt={alt} className="h-full w-full rounded-full object-cover ring-2 ring-bg" />
+      {src && failed !== src ? (
+        <img
+          src={src}
+          alt={alt}
+          width={pixels}
+          height={pixels}
+          loading="lazy"
+          decoding="async"
+          onError={() => setFailed(src)}
+          className="h-full w-full rounded-full object-cover ring-2 ring-bg"
+        />
       ) : (
         <span
           role={alt ? 'img' : undefined}

@@ -1,6 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import type { CmsTestimonial } from '@/core/api';
 import { safeHref } from '@/core';
+import { Avatar } from '@/ui';
 import { shownText } from './lib/sectionsByKind';
 
 export const ABOUT_TESTIMONIALS_SHOWN = 3;
@@ -15,12 +16,8 @@ function Portrait({ entry }: { entry: CmsTestimonial }) {
   const name = shownText(entry.author_name) ?? '';
   // A portrait only from an https address or a path of ours; anything else gets the initial.
   const src = safeHref(entry.author_avatar_url);
-  if (src) return <img src={src} alt={name} loading="lazy" width={48} height={48} className="size-12 rounded-full object-cover" />;
-  return (
-    <span aria-hidden="true" data-testid="testimonial-initial" className="flex size-12 items-center justify-center rounded-full bg-primary-soft text-lg font-semibold text-primary-ink">
-      {Array.from(name)[0] ?? ''}
-    </span>
-  );
+  // The name stands beside it: the picture is decoration. One that fails to load shows the initial.
+  return <Avatar src={src} fallback={Array.from(name)[0] ?? ''} size="lg" data-testid="testimonial-initial" />;
 }
 
 /** The first testimonials of the list in the server's order. */

@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { i18n } from '@/core';
@@ -143,6 +143,15 @@ describe('LandingPage', () => {
       // An address that is neither https nor a path of ours is never loaded.
       expect(third.querySelector('img')).toBeNull();
       expect(within(third).getByTestId('testimonial-initials')).toHaveTextContent(/^k$/);
+    });
+
+    it('shows the initials in place of a portrait that cannot be loaded', async () => {
+      answerTestimonials(five);
+      await renderLanding();
+      const [first] = await screen.findAllByTestId('testimonial');
+      fireEvent.error(first.querySelector('img')!);
+      expect(first.querySelector('img')).toBeNull();
+      expect(within(first).getByTestId('testimonial-initials')).toHaveTextContent(/^OK$/);
     });
 
     it('leaves the section out, with no message, when the service fails', async () => {

@@ -2,6 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { safeLink } from '@/core';
 import type { CmsTestimonial } from '@/core/api';
 import { QueryScope } from '@/shell';
+import { Avatar } from '@/ui';
 import { useTestimonials } from '../../cms/useCmsContent';
 import { FEATURED_TESTIMONIALS } from '../landingContent';
 import { authorLine, featuredTestimonials, testimonialInitials } from '../lib/featuredTestimonials';
@@ -45,12 +46,8 @@ function Portrait({ item }: { item: CmsTestimonial }) {
   // Only an https address or a path of ours is loaded; anything else falls back to the initials.
   const link = safeLink(item.author_avatar_url ?? '');
   const src = link ? (link.kind === 'internal' ? link.path : link.href) : null;
-  if (src) return <img src={src} alt="" width={40} height={40} loading="lazy" decoding="async" className="h-10 w-10 shrink-0 rounded-full object-cover" />;
-  return (
-    <span aria-hidden="true" className="flex h-10 w-10 shrink-0 items-center justify-center rounded-full bg-primary-soft text-sm font-semibold text-primary-ink" data-testid="testimonial-initials">
-      {testimonialInitials(item.author_name ?? '')}
-    </span>
-  );
+  // The name stands beside it: the picture is decoration. One that fails to load shows the initials.
+  return <Avatar src={src} fallback={testimonialInitials(item.author_name ?? '')} size="md" data-testid="testimonial-initials" />;
 }
 
 function TestimonialCard({ item }: { item: CmsTestimonial }) {
