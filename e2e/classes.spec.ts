@@ -161,7 +161,7 @@ for (const language of ['en', 'fr', 'ar', 'uk']) {
     await page.goto('/dashboard/classes');
     await expect(page.getByRole('heading', { level: 1, name: t('classes.title') })).toBeVisible();
     await expect(page.getByText(t('classes.subtitle'))).toBeVisible();
-    await expect(page.getByTestId('class-card').first()).toContainText(t('classes.counts', { students: 1, teachers: 1 }));
+    await expect(page.getByTestId('class-card').first()).toContainText(t('classes.counts', { students: t('classes.studentsCount', { count: 1 }), teachers: t('classes.teachersCount', { count: 1 }) }));
     await page.goto('/dashboard/classes/class-b1-abend');
     await expect(page.getByText(`${t('classes.teachers')}: Tobias Huber`)).toBeVisible();
     await expect(page.getByRole('heading', { name: `${t('classes.students')} (1)` })).toBeVisible();

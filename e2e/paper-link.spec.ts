@@ -233,7 +233,7 @@ test.describe('handing in', () => {
       await route.fetch();
       await route.abort('failed');
     });
-    await page.getByRole('button', { name: 'Abgeben (1 Dateien)' }).click();
+    await page.getByRole('button', { name: 'Abgeben (1 Datei)' }).click();
     await expect(page.getByRole('alert')).toHaveText(
       'Ihre Prüfung konnte nicht gelesen werden. Ihre Lehrkraft wurde informiert und kann einen neuen Upload freigeben. (Die Seiten waren unscharf.)',
     );

@@ -57,7 +57,7 @@ async function handIn(page: Page, files = PHOTOS) {
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: /Dateien hierher ziehen oder auswählen/ }).click();
   await (await chooser).setFiles(files);
-  await page.getByRole('button', { name: `Abgeben (${files.length} Dateien)` }).click();
+  await page.getByRole('button', { name: `Abgeben (${files.length} ${files.length === 1 ? 'Datei' : 'Dateien'})` }).click();
 }
 
 test('paper: sheets for a learner and a guest; the guest hands in two photos, the teacher grades them, the guest reads the result, and a reopen takes a new hand-in', async ({

@@ -214,7 +214,7 @@ test('following: the learner starts the assigned exam from her card and hands it
   await wizard(page).getByRole('button', { name: 'Weiter' }).click();
   await page.getByLabel('Titel').fill('Straßenfolge');
   await wizard(page).getByRole('button', { name: 'Vorschau' }).click();
-  await wizard(page).getByRole('button', { name: '1 Zuweisungen erstellen' }).click();
+  await wizard(page).getByRole('button', { name: '1 Zuweisung erstellen' }).click();
   await expect(toast(page, '1 Lernende benachrichtigt')).toBeVisible();
   await page.getByTestId('teaching-assignment').getByRole('link', { name: 'Straßenfolge' }).click();
   await expect(page).toHaveURL(/\/dashboard\/teaching\/[^/?]+$/);

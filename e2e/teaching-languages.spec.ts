@@ -79,7 +79,7 @@ for (const lang of LANGUAGES) {
       await speak(page, lang);
       await page.goto('/dashboard/classes');
       await expect(page.getByRole('heading', { level: 1, name: t('classes.title') })).toBeVisible();
-      await expect(page.getByTestId('class-card').first()).toContainText(t('classes.counts', { students: 1, teachers: 1 }));
+      await expect(page.getByTestId('class-card').first()).toContainText(t('classes.counts', { students: t('classes.studentsCount', { count: 1 }), teachers: t('classes.teachersCount', { count: 1 }) }));
       await expectLanguageScreen(screen, 'classes');
 
       await page.goto('/dashboard/classes/class-b1-abend');

@@ -20,6 +20,9 @@ const LANGUAGES = [
     quoted: QUOTED_EN,
     // Names, loanwords and words that English spells as German does.
     sameAsGerman: [
+      // two counts joined, each a plural text of its own
+      'classes.counts',
+      'assignments.wizard.summary',
       // the contact page's support badge and row caption, the same word
       'contact.topics.general.badge',
       'contact.concierge.support',
@@ -214,6 +217,9 @@ const LANGUAGES = [
     categories: ['one', 'many', 'other'],
     quoted: QUOTED_FR,
     sameAsGerman: [
+      // two counts joined, each a plural text of its own
+      'classes.counts',
+      'assignments.wizard.summary',
       // the contact page's support badge and row caption, the same word
       'contact.topics.general.badge',
       'contact.concierge.support',

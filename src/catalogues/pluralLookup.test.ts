@@ -37,11 +37,13 @@ describe('Arabic counts', () => {
 
   it.each([
     [1, 'سؤال واحد'],
-    [0, '0 أسئلة'],
-    [2, '2 أسئلة'],
-    [11, '11 أسئلة'],
-    [1.5, '1.5 أسئلة'],
-  ])('a section of %s questions: %s (its bare key beside the one form)', (count, text) => {
+    [0, 'لا أسئلة'],
+    [2, 'سؤالان'],
+    [3, '3 أسئلة'],
+    [11, '11 سؤالًا'],
+    [100, '100 سؤال'],
+    [1.5, '1.5 سؤال'],
+  ])('a section of %s questions: %s', (count, text) => {
     expect(t('ar', 'exam.taking.setup.questionsCount', count)).toBe(text);
   });
 
@@ -54,23 +56,23 @@ describe('Arabic counts', () => {
   });
 
   it.each([
-    [0, '0 محاولة'],
+    [0, 'لا محاولات'],
     [1, 'محاولة واحدة'],
-    [2, '2 محاولة'],
+    [2, 'محاولتان'],
     [3, '3 محاولات'],
     [11, '11 محاولة'],
     [100, '100 محاولة'],
-  ])('an exam attempted %s times: %s (the bare key serves zero and two)', (count, text) => {
+  ])('an exam attempted %s times: %s', (count, text) => {
     expect(t('ar', 'analytics.tables.attemptsCount', count)).toBe(text);
   });
 
   it.each([
     [1, 'سؤال واحد'],
-    [0, '0 أسئلة'],
-    [2, '2 أسئلة'],
+    [0, 'لا أسئلة'],
+    [2, 'سؤالان'],
     [3, '3 أسئلة'],
-    [11, '11 أسئلة'],
-    [100, '100 أسئلة'],
+    [11, '11 سؤالًا'],
+    [100, '100 سؤال'],
   ])('a challenge of %s questions: %s', (count, text) => {
     expect(t('ar', 'challenges.questions', count)).toBe(text);
   });
@@ -97,8 +99,14 @@ describe('Arabic counts', () => {
     expect(t('ar', key, count)).toBe(text);
   });
 
-  it.each([1, 2, 3, 11, 100])('the one text of a total of %s points', (count) => {
-    expect(t('ar', 'manualBuilder.totalPoints', count)).toBe(`المجموع: ${count} نقطة`);
+  it.each([
+    [1, 'المجموع: نقطة واحدة'],
+    [2, 'المجموع: نقطتان'],
+    [3, 'المجموع: 3 نقاط'],
+    [11, 'المجموع: 11 نقطةً'],
+    [100, 'المجموع: 100 نقطة'],
+  ])('a total of %s points: %s', (count, text) => {
+    expect(t('ar', 'manualBuilder.totalPoints', count)).toBe(text);
   });
 });
 
@@ -137,7 +145,7 @@ describe('Ukrainian counts', () => {
     [3, '3 запитання'],
     [5, '5 запитань'],
     [11, '11 запитань'],
-    [1.5, '1.5 запитань'],
+    [1.5, '1.5 запитання'],
   ])('a section of %s questions: %s', (count, text) => {
     expect(t('uk', 'exam.taking.setup.questionsCount', count)).toBe(text);
   });
@@ -159,10 +167,10 @@ describe('Ukrainian counts', () => {
   it.each([
     [1, '1 запитання'],
     [21, '21 запитання'],
-    [3, 'Запитань: 3'],
-    [5, 'Запитань: 5'],
-    [12, 'Запитань: 12'],
-  ])('a challenge of %s questions: %s (the label form beside the one form)', (count, text) => {
+    [3, '3 запитання'],
+    [5, '5 запитань'],
+    [12, '12 запитань'],
+  ])('a challenge of %s questions: %s', (count, text) => {
     expect(t('uk', 'challenges.questions', count)).toBe(text);
   });
 
@@ -363,8 +371,14 @@ describe('the Arabic counts of project cards and deletions', () => {
     expect(t('ar', key, count)).toBe(text);
   });
 
-  it.each([1, 2, 3, 11, 100])('the one assign summary for %s exams', (count) => {
-    expect(i18n.t('projects.assign.summary', { lng: 'ar', count, students: 40 })).toBe(`${count} امتحان، 40 تكليف إجمالًا`);
+  it.each([
+    [1, 'امتحان واحد'],
+    [2, 'امتحانان'],
+    [3, '3 امتحانات'],
+    [11, '11 امتحانًا'],
+    [100, '100 امتحان'],
+  ])('the exams of an assign summary, %s: %s', (count, text) => {
+    expect(t('ar', 'assignments.wizard.examsCount', count)).toBe(text);
   });
 });
 
@@ -544,16 +558,22 @@ describe('the counts of the operator console', () => {
     ['fr', 'admin.examImport.validation.failedTitle', 1, 'Échec de la validation — 1 erreur'],
     ['en', 'admin.examImport.warnings.count', 1, '1 warning'],
     ['en', 'admin.examImport.warnings.count', 4, '4 warnings'],
+    ['ar', 'admin.supportInbox.msgCount', 1, 'رسالة واحدة'],
+    ['ar', 'admin.supportInbox.msgCount', 2, 'رسالتان'],
+    ['ar', 'admin.supportInbox.msgCount', 5, '5 رسائل'],
+    ['ar', 'admin.supportInbox.msgCount', 11, '11 رسالةً'],
+    ['uk', 'admin.supportInbox.msgCount', 5, '5 повідомлень'],
+    ['en', 'admin.supportInbox.msgCount', 1, '1 message'],
+    ['uk', 'admin.organizations.examsCount', 1, '1 іспит'],
+    ['uk', 'admin.organizations.examsCount', 2, '2 іспити'],
+    ['en', 'admin.organizations.examsCount', 1, '1 exam'],
   ])('%s %s with %s: %s', (lng, key, count, text) => {
     expect(t(lng, key, count)).toBe(text);
   });
 
   // Counted single texts: one wording for every count, so no form of a base is ever missing.
   it.each([
-    ['ar', 'admin.supportInbox.msgCount'],
-    ['uk', 'admin.supportInbox.msgCount'],
     ['fr', 'admin.draftApproval.toasts.bulkApproveSuccess'],
-    ['uk', 'admin.organizations.examsCount'],
   ])('%s %s reads the same for 1, 2 and 50 but for the number', (lng, key) => {
     const shown = [1, 2, 50].map((count) => t(lng, key, count).replace(String(count), '#'));
     expect(new Set(shown).size).toBe(1);

@@ -1,13 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { i18n } from '@/core/i18n/i18n';
 
-// The teaching and paper-exam texts hold no plural forms: each counted text is written so that it
-// reads for every number (a label and a colon, brackets, or one fixed noun). The table renders
-// each at the counts that pick every Arabic and Ukrainian plural category, for a reader to check,
-// and the test proves that no count falls through to German.
+// The counted teaching and paper-exam texts read for every number: a label form ("Files: 3") or
+// the language's plural forms. The table renders each at the counts that pick every Arabic and
+// Ukrainian plural category, for a reader to check, and the test proves that no count falls
+// through to German and that the number shows (Arabic names none, one and two in words).
 const COUNTED: [key: string, values: (n: number) => Record<string, number | string>][] = [
   ['classes.added', (n) => ({ count: n })],
-  ['classes.counts', (n) => ({ students: n, teachers: n })],
+  ['classes.studentsCount', (n) => ({ count: n })],
+  ['classes.teachersCount', (n) => ({ count: n })],
   ['students.attemptLogs.calls', (n) => ({ count: n })],
   ['students.attemptLogs.unpricedCalls', (n) => ({ count: n })],
   ['students.attemptLogs.unpricedShort', (n) => ({ count: n })],
@@ -15,10 +16,11 @@ const COUNTED: [key: string, values: (n: number) => Record<string, number | stri
   ['assignments.wizard.assign', (n) => ({ count: n })],
   ['assignments.wizard.done', (n) => ({ count: n })],
   ['assignments.wizard.typeMore', (n) => ({ count: n })],
-  ['assignments.wizard.summary', (n) => ({ exams: n, students: n })],
+  ['assignments.wizard.examsCount', (n) => ({ count: n })],
+  ['assignments.wizard.assignmentsTotal', (n) => ({ count: n })],
   ['assignments.wizard.warning.already_assigned', (n) => ({ count: n, exam: 'B1 Probe' })],
-  ['paper.handIn.submit', (n) => ({ n })],
-  ['paper.handIn.tooMany', (n) => ({ n })],
+  ['paper.handIn.submit', (n) => ({ count: n })],
+  ['paper.handIn.tooMany', (n) => ({ count: n })],
   ['paper.listen.playsLeft', (n) => ({ n })],
   ['paper.export.create', (n) => ({ n })],
   ['paper.export.staffDone', (n) => ({ n })],
@@ -41,7 +43,8 @@ describe.each([
     const faults = COUNTED.flatMap(([key, values]) =>
       counts.flatMap((n) => {
         const text = t(key, values(n));
-        return text === de(key, values(n)) || !text.includes(String(n)) ? [`${key} at ${n}: ${text}`] : [];
+        const inWords = lang === 'ar' && ['zero', 'one', 'two'].includes(new Intl.PluralRules('ar').select(n));
+        return text === de(key, values(n)) || (!text.includes(String(n)) && !inWords) ? [`${key} at ${n}: ${text}`] : [];
       }),
     );
     expect(faults).toEqual([]);

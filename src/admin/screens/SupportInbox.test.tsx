@@ -179,7 +179,7 @@ describe('SupportInbox: list entries, head and bubbles', () => {
   it('shows anonymous in the list and no address in the head; the id is its first eight characters in capitals', async () => {
     const user = userEvent.setup();
     await openInbox();
-    expect(entry('Frage zum Kursbeginn')).toHaveTextContent('Anonym · 1 Nachrichten');
+    expect(entry('Frage zum Kursbeginn')).toHaveTextContent('Anonym · 1 Nachricht');
     await user.click(entry('Frage zum Kursbeginn'));
     expect(screen.getByTestId('ticket-requester')).toHaveTextContent(/^ID: C0FFEE00$/);
     await user.click(entry('Kein Ton im Hörteil'));

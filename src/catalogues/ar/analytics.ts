@@ -31,10 +31,12 @@ export const analytics = {
     myBestExams: 'أفضل امتحاناتي',
     topExams: 'الامتحانات ذات أفضل النتائج',
     recentSubmissions: 'التقديمات الأخيرة',
+    attemptsCount: '{{count}} محاولة',
+    attemptsCount_zero: 'لا محاولات',
     attemptsCount_one: 'محاولة واحدة',
+    attemptsCount_two: 'محاولتان',
     attemptsCount_few: '{{count}} محاولات',
     attemptsCount_many: '{{count}} محاولة',
     attemptsCount_other: '{{count}} محاولة',
-    attemptsCount: '{{count}} محاولة',
   },
 };

@@ -67,7 +67,6 @@ export const projects = {
   assign: {
     title: 'تكليف «{{name}}»',
     includeSub: 'تضمين امتحانات المشاريع الفرعية',
-    summary: '{{count}} امتحان، {{students}} تكليف إجمالًا',
     copies: 'امتحانات من المجموعة الخاصة تُمنح كنسختك الخاصة: {{count}}',
     batches: 'عدد الدفعات (52 امتحانًا كحد أقصى لكل دفعة): {{count}}',
     skipped: 'مسودات لم تُكلَّف: {{count}}',

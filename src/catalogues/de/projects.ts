@@ -68,7 +68,6 @@ export const projects = {
   assign: {
     title: '„{{name}}“ zuweisen',
     includeSub: 'Prüfungen der Unterprojekte einschließen',
-    summary: '{{count}} Prüfung(en), {{students}} Zuweisungen insgesamt',
     copies: 'Prüfungen aus dem privaten Pool, als Ihre private Kopie vergeben: {{count}}',
     batches: 'Aufgeteilt in {{count}} Pakete (höchstens 52 Prüfungen je Paket):',
     skipped: 'Nicht zugewiesene Entwürfe: {{count}}',

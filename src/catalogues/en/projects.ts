@@ -68,7 +68,6 @@ export const projects = {
   assign: {
     title: 'Assign “{{name}}”',
     includeSub: 'Include the exams of the sub-projects',
-    summary: '{{count}} exam(s), {{students}} assignments in total',
     copies: 'Private-pool exams given out as your private copy: {{count}}',
     batches: 'Split into {{count}} batches (at most 52 exams each):',
     skipped: 'Drafts not assigned: {{count}}',

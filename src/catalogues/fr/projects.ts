@@ -71,7 +71,6 @@ export const projects = {
   assign: {
     title: 'Affecter « {{name}} »',
     includeSub: 'Inclure les examens des sous-projets',
-    summary: '{{count}} examen(s), {{students}} affectations au total',
     copies: 'Examens du pool privé, remis comme votre copie privée : {{count}}',
     batches: 'Réparti en {{count}} lots (52 examens au plus par lot) :',
     skipped: 'Brouillons non affectés : {{count}}',

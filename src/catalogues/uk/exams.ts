@@ -130,6 +130,10 @@ export const exams = {
     strengths: 'Сильні сторони',
     improvements: 'Області для покращення',
     transcript: 'Повна розмова ({{count}} повідомлень)',
+    transcript_one: 'Повна розмова ({{count}} повідомлення)',
+    transcript_few: 'Повна розмова ({{count}} повідомлення)',
+    transcript_many: 'Повна розмова ({{count}} повідомлень)',
+    transcript_other: 'Повна розмова ({{count}} повідомлення)',
     duration: 'Тривалість: {{duration}}с',
     criteria: {
       coherence: 'Зв’язність',

@@ -201,7 +201,7 @@ function Totals({ list, money }: { list: CustomerList; money: Money }) {
               key={key}
               label={t(`costCenter.customers.totals.${key}`)}
               value={money(total?.margin)}
-              hint={t('costCenter.customers.totalsHint', { n: total?.customers ?? 0, revenue: money(total?.net_revenue), cost: money(total?.cost) })}
+              hint={t('costCenter.customers.totalsHint', { count: total?.customers ?? 0, revenue: money(total?.net_revenue), cost: money(total?.cost) })}
             />
           );
         })}
@@ -215,7 +215,7 @@ function Totals({ list, money }: { list: CustomerList; money: Money }) {
                 key={key}
                 label={t(`costCenter.customers.billing.${key}`)}
                 value={money(total?.cost)}
-                hint={t('costCenter.customers.billingTotalsHint', { n: total?.customers ?? 0, revenue: money(total?.net_revenue) })}
+                hint={t('costCenter.customers.billingTotalsHint', { count: total?.customers ?? 0, revenue: money(total?.net_revenue) })}
               />
             );
           })}

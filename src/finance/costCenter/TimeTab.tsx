@@ -136,7 +136,7 @@ export function TimeTab() {
         {list.data && (
           <p className="text-sm text-muted" data-testid="time-totals">
             {t('costCenter.time.totals', {
-              n: list.data.totals.count,
+              count: list.data.totals.count,
               time: formatMinutes(list.data.totals.minutes),
               cost: money(list.data.totals.cost_cents),
             })}

@@ -21,7 +21,7 @@ export function RatingSummary({ aggregate }: { aggregate: ReviewAggregate }) {
       <ul aria-labelledby={listLabel} className="space-y-1.5">
         {distributionRows(aggregate.distribution).map((row) => (
           <li key={row.star} className="flex items-center gap-2 text-xs text-muted" data-testid={`distribution-${row.star}`}>
-            <span className="sr-only">{t('userReviews.public.starRow', { star: row.star, n: row.count })}</span>
+            <span className="sr-only">{t('userReviews.public.starRow', { count: row.star, n: row.count })}</span>
             <span aria-hidden="true" className="w-3 tabular-nums">
               {row.star}
             </span>

@@ -3,6 +3,7 @@ import { Link } from 'react-router';
 import { useClassesQuery } from '../hooks/useClassesQuery';
 import type { AssignablePerson } from '../lib/assignForm';
 import { PeoplePicker } from './PeoplePicker';
+import { classCountsText } from '../lib/countTexts';
 
 export interface AssigneePickerProps {
   classIds: string[];
@@ -48,7 +49,7 @@ export function AssigneePicker({ classIds, onClassIds, people, onPeople }: Assig
                 />
                 <span>
                   {schoolClass.name} (
-                  {t('classes.counts', { students: schoolClass.student_count ?? 0, teachers: schoolClass.teacher_count ?? 0 })})
+                  {classCountsText(t, schoolClass.student_count ?? 0, schoolClass.teacher_count ?? 0)})
                 </span>
               </label>
             );

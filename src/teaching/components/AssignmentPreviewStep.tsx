@@ -3,6 +3,7 @@ import { Alert, Button } from '@/ui';
 import type { AssignmentPreview, AssignmentWarning } from '../api/assignmentRecords';
 import type { AssignablePerson } from '../lib/assignForm';
 import { formatDateTime } from '../lib/formatDateTime';
+import { assignmentSummaryText } from '../lib/countTexts';
 
 export interface AssignmentPreviewStepProps {
   preview: AssignmentPreview;
@@ -28,7 +29,7 @@ export function AssignmentPreviewStep({ preview, classNames, people, blocking, n
   return (
     <div className="flex flex-col gap-4 text-sm">
       <p className="font-medium text-fg" data-testid="preview-summary">
-        {t('assignments.wizard.summary', { exams: entries.length, students: preview.recipient_total ?? 0 })}
+        {assignmentSummaryText(t, entries.length, preview.recipient_total ?? 0)}
       </p>
       {(classNames.length > 0 || names.length > 0) && (
         <div className="flex flex-col gap-1 text-fg-secondary">

@@ -139,8 +139,8 @@ describe('AssignmentWizard’s request', () => {
     await tickTargets(user, classes, people);
     await fill(user);
     await toPreview(user);
-    await waitFor(() => expect(button(/Zuweisungen erstellen$/)).toBeEnabled());
-    await user.click(button(/Zuweisungen erstellen$/));
+    await waitFor(() => expect(button(/(Zuweisung|Zuweisungen) erstellen$/)).toBeEnabled());
+    await user.click(button(/(Zuweisung|Zuweisungen) erstellen$/));
     await waitFor(() => expect(onDone).toHaveBeenCalledOnce());
     expect(sent).toEqual([
       { path: '/batch/preview', body: { ...body, activate: false } },
@@ -236,7 +236,7 @@ describe('AssignmentWizard’s preview', () => {
     await tickExams(user, ['Zeitblöcke', 'A1 Entwurf – Familie']);
     await tickTargets(user, ['A1 Morgenkurs', 'B1 Abendkurs'], ['Anna Huber']);
     await toPreview(user);
-    expect(screen.getByTestId('preview-summary')).toHaveTextContent('2 Prüfung(en), 4 Zuweisungen insgesamt');
+    expect(screen.getByTestId('preview-summary')).toHaveTextContent('2 Prüfungen, 4 Zuweisungen insgesamt');
     // Classes in the class list's order, whatever the order of ticking.
     expect(screen.getByText('Klassen: B1 Abendkurs, A1 Morgenkurs')).toBeInTheDocument();
     expect(screen.getByText('Personen: Anna Huber')).toBeInTheDocument();
@@ -283,9 +283,9 @@ describe('AssignmentWizard’s preview', () => {
     await toPreview(user);
     await user.click(button('Jetzt veröffentlichen'));
     expect(await screen.findByText('Vorschau gerade nicht möglich')).toBeInTheDocument();
-    expect(screen.getByTestId('preview-summary')).toHaveTextContent('1 Prüfung(en), 1 Zuweisungen insgesamt');
+    expect(screen.getByTestId('preview-summary')).toHaveTextContent('1 Prüfung, 1 Zuweisung insgesamt');
     expect(screen.getByRole('alert')).toHaveTextContent('ist nicht veröffentlicht');
-    expect(button('1 Zuweisungen erstellen')).toBeDisabled();
+    expect(button('1 Zuweisung erstellen')).toBeDisabled();
   });
 
   it('shows an unpublished warning without an exam as a line that does not block', async () => {
@@ -327,11 +327,11 @@ describe('AssignmentWizard’s preview', () => {
     await tickTargets(user, ['B1 Abendkurs']);
     await user.type(screen.getByLabelText('Titel'), 'Mein Titel');
     await toPreview(user);
-    await user.click(button('1 Zuweisungen erstellen'));
+    await user.click(button('1 Zuweisung erstellen'));
     expect(await screen.findByText('title: too long; note: too long')).toBeInTheDocument();
     expect(onDone).not.toHaveBeenCalled();
     expect(screen.getByRole('heading', { name: 'Vorschau' })).toBeInTheDocument();
-    expect(button('1 Zuweisungen erstellen')).toBeEnabled();
+    expect(button('1 Zuweisung erstellen')).toBeEnabled();
     await user.click(button('Zurück'));
     expect(screen.getByLabelText('Titel')).toHaveValue('Mein Titel');
     await user.click(button('Zurück'));

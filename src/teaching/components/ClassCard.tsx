@@ -3,6 +3,7 @@ import { Link } from 'react-router';
 import { classPath } from '@/core';
 import { Badge } from '@/ui';
 import type { SchoolClass } from '../api/classRecords';
+import { classCountsText } from '../lib/countTexts';
 
 /** One class of the list: a link to its page with its level and member counts. */
 export function ClassCard({ schoolClass }: { schoolClass: SchoolClass }) {
@@ -23,7 +24,7 @@ export function ClassCard({ schoolClass }: { schoolClass: SchoolClass }) {
           )}
         </span>
         <span className="text-sm text-fg-secondary">
-          {t('classes.counts', { students: schoolClass.student_count ?? 0, teachers: schoolClass.teacher_count ?? 0 })}
+          {classCountsText(t, schoolClass.student_count ?? 0, schoolClass.teacher_count ?? 0)}
         </span>
       </Link>
     </li>

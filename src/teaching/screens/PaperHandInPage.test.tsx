@@ -130,7 +130,7 @@ describe('PaperHandInPage', () => {
     const link = paperOf(stateFor(DEFAULT_SCOPE)).links[0];
     link.submission = { id: 'sub-late', files: [], submitted_at: Date.now(), reading: { outcome: 'ai_graded', delay_ms: 0 } };
     addFault(DEFAULT_SCOPE, { method: 'POST', path: '/submit$', drop: true, times: 1 });
-    await userEvent.click(screen.getByRole('button', { name: 'Abgeben (1 Dateien)' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Abgeben (1 Datei)' }));
     expect(await screen.findByText('Ihre Prüfung wurde abgegeben und wird von Ihrer Lehrkraft geprüft.')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: /Abgeben/ })).toBeNull();
   });

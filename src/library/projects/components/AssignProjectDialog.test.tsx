@@ -112,7 +112,7 @@ describe('AssignProjectDialog', () => {
     await toSchedule(user);
     await user.type(within(dialog()).getByLabelText('Titel'), '  Wochenserie  ');
     await user.click(button('Vorschau'));
-    await user.click(await within(dialog()).findByRole('button', { name: /Zuweisungen erstellen$/ }));
+    await user.click(await within(dialog()).findByRole('button', { name: /(Zuweisung|Zuweisungen) erstellen$/ }));
     expect(await screen.findByText(/Lernende benachrichtigt$/)).toBeInTheDocument();
     expect(closed).toBe(true);
     expect(bodies.map((body) => (body as { title?: string; activate: boolean }).title)).toEqual(['Wochenserie', 'Wochenserie']);

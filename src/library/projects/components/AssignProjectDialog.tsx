@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { errorMessage } from '@/core';
 import { assignmentKeys, projectsApi, type Project, type ProjectAssignPreview } from '@/core/api';
-import { AssigneePicker, DEFAULT_ASSIGN_FORM, isScheduleValid, ScheduleFields, type AssignablePerson, type AssignmentForm } from '@/teaching';
+import { AssigneePicker, assignmentSummaryText, DEFAULT_ASSIGN_FORM, isScheduleValid, ScheduleFields, type AssignablePerson, type AssignmentForm } from '@/teaching';
 import { Alert, Button, mergeClassNames, Modal, toast } from '@/ui';
 import { buildProjectAssignRequest, warningText } from '../lib/assignPreview';
 
@@ -150,7 +150,7 @@ function PreviewSummary({ preview }: { preview: ProjectAssignPreview }) {
   const examCount = preview.exam_count ?? 0;
   return (
     <div className="flex flex-col gap-3 text-sm text-fg">
-      <p className="font-medium">{t('projects.assign.summary', { count: examCount, students: preview.recipient_total ?? 0 })}</p>
+      <p className="font-medium">{assignmentSummaryText(t, examCount, preview.recipient_total ?? 0)}</p>
       {(preview.copy_count ?? 0) > 0 && <p>{t('projects.assign.copies', { count: preview.copy_count })}</p>}
       {batches.length > 1 && (
         <div className="flex flex-col gap-1.5">

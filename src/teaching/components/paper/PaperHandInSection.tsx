@@ -54,7 +54,7 @@ export function PaperHandInSection({ onHandIn }: PaperHandInSectionProps) {
   }
 
   const uploading = progress !== null;
-  let label = t('paper.handIn.submit', { n: files.length });
+  let label = t('paper.handIn.submit', { count: files.length });
   if (uploading) label = progress < 100 ? `${progress} %` : t('paper.handIn.checking');
 
   return (
@@ -119,7 +119,7 @@ export function PaperHandInSection({ onHandIn }: PaperHandInSectionProps) {
           ))}
         </ul>
       )}
-      {refused > 0 && <PaperNotice>{t('paper.handIn.tooMany', { n: refused })}</PaperNotice>}
+      {refused > 0 && <PaperNotice>{t('paper.handIn.tooMany', { count: refused })}</PaperNotice>}
       {error && <PaperNotice tone="error">{error}</PaperNotice>}
       <Button type="button" variant="brand" size="lg" fullWidth loading={uploading} disabled={files.length === 0} onClick={() => void handIn()}>
         {label}

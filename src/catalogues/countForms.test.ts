@@ -1,0 +1,128 @@
+import { describe, expect, it } from 'vitest';
+import { AR_TRANSLATIONS } from './ar';
+import { DE_TRANSLATIONS } from './de';
+import { EN_TRANSLATIONS } from './en';
+import { FR_TRANSLATIONS } from './fr';
+import { UK_TRANSLATIONS } from './uk';
+import { countBesideWord, countFormProblems, germanCounts } from './lib/countForms';
+import type { Catalogue } from './types';
+
+const LANGUAGES: [string, Catalogue][] = [
+  ['de', DE_TRANSLATIONS],
+  ['en', EN_TRANSLATIONS],
+  ['fr', FR_TRANSLATIONS],
+  ['ar', AR_TRANSLATIONS],
+  ['uk', UK_TRANSLATIONS],
+];
+
+describe('a count beside a word', () => {
+  it.each([
+    ['{{count}} Fragen', true],
+    ['Create {{count}} assignments', true],
+    ['{{count}} رسائل', true],
+    ['Сповіщено учнів: {{count}}', false],
+    ['Alle Pläne ({{count}})', false],
+    ['{{count}} Min', false],
+    ['{{count}} Pkt.', false],
+    ['Maximal {{count}}x', false],
+    ['{{count}}/{{max}}', false],
+  ])('%s: %s', (text, beside) => expect(countBesideWord(text)).toBe(beside));
+});
+
+describe('a German count under another name', () => {
+  it.each([
+    ['Abgeben ({{n}} Dateien)', ['n']],
+    ['{{students}} Lernende · {{teachers}} Lehrende', ['students', 'teachers']],
+    ['Frage {{n}} braucht einen Text.', []],
+    ['Teil {{current}} von {{total}}', []],
+    ['{{count}} Pkt.', []],
+  ])('%s: %j', (text, names) => expect(germanCounts(text)).toEqual(names));
+});
+
+// Counted texts still written as one text; each is mended by giving it its forms and taking it off
+// this list, and the list may only shrink: a key on it that has no fault left fails below.
+const STILL_UNCOUNTED = new Set<string>([
+  'admin.adminDashboard.examsThisMonthSplit',
+  'admin.adminDashboard.testAccountsExcluded',
+  'admin.adminDashboard.testSubscriptions',
+  'admin.draftApproval.toasts.bulkApproveSuccess',
+  'admin.examImport.speakingTasksCount',
+  'admin.examImport.turnsCount',
+  'admin.modelAnalytics.dailyTrend.tooltip',
+  'admin.modelAnalytics.kpis.totalSpendSub',
+  'admin.pageBuilder.blocksCount',
+  'admin.promptManager.results.renderedSystemPrompt',
+  'admin.promptManager.subtitle',
+  'admin.referrals.termsMonths',
+  'admin.tenantDetail.stats',
+  'admin.tenantOnboarding.trialLabel',
+  'adminFinance.kpi.revenueHint',
+  'aiRouting.ops.ruled',
+  'analytics.overview.examSplit',
+  'analytics.overview.excludedAccounts',
+  'assignments.wizard.done',
+  'assignments.wizard.typeMore',
+  'assignments.wizard.warning.already_assigned',
+  'auth.registerPage.attemptsPerMonthCount',
+  'auth.registerPage.lifetimeAttemptsCount',
+  'challenges.days',
+  'challenges.questions',
+  'costCenter.customers.activityValue',
+  'dashboard.examResults.topic.showAll',
+  'dashboard.weaknessDashboard.levelUpCard.qualified',
+  'exam.attempts.ruleExpire',
+  'exam.attempts.rulePause',
+  'exam.taking.pause.body',
+  'exam.taking.setup.minutesShort',
+  'exam.taking.setup.overview.sharedBlock',
+  'exam.taking.setup.questionsCount',
+  'exam.taking.setup.questionsCountShort',
+  'exam.taking.writing.charWordCount',
+  'exam.taking.writing.lockWarning',
+  'examAiLogs.summary',
+  'examCosts.perAttempt',
+  'examCosts.unpriced',
+  'exams.conversation.readyToStart',
+  'exams.conversation.turnCount',
+  'exams.detail.promptsCount',
+  'exams.live.pausedHint',
+  'exams.speakingImages.compareHint',
+  'exams.speakingImages.instruction.compare',
+  'jobs.extractedSuccess',
+  'landing.clock.exams',
+  'landing.practiceSection.examLength',
+  'materialWizard.draftWarnings.fewerQuestions',
+  'materialWizard.fromComments.reads',
+  'materialWizard.fromComments.readsPage',
+  'materialWizard.preview.chars',
+  'modelImport.summaryFull',
+  'modelImport.toasts.createdWith',
+  'modelImport.toasts.extractedVia',
+  'modelImport.toasts.found',
+  'onboarding.choosePlanDesc',
+  'onboarding.individualDesc',
+  'paper.speak.explain',
+  'plans.features.attemptsPerMonth',
+  'plans.features.dailyPracticeLimit',
+  'plans.features.lifetimeAttempts',
+  'practice.wizard.exam.weakSpotsFound',
+  'projects.assign.alreadyAssigned',
+  'projects.assign.batches',
+  'settings.planCard.payLater',
+  'students.attemptLogs.calls',
+  'students.attemptLogs.unpricedCalls',
+]);
+
+const problemsOf = (lng: string, catalogue: Catalogue) => countFormProblems(lng, catalogue, DE_TRANSLATIONS);
+const keyOf = (problem: string) => problem.split(' ')[1].replace(/:$/, '');
+
+describe('every counted text of every catalogue', () => {
+  it.each(LANGUAGES)('%s holds its language’s forms wherever a count stands beside a word', (lng, catalogue) => {
+    expect(problemsOf(lng, catalogue).filter((problem) => !STILL_UNCOUNTED.has(keyOf(problem)))).toEqual([]);
+  });
+
+  it('lists no text as uncounted that has its forms', () => {
+    const faulty = new Set(LANGUAGES.flatMap(([lng, catalogue]) => problemsOf(lng, catalogue).map(keyOf)));
+    expect([...STILL_UNCOUNTED].filter((key) => !faulty.has(key))).toEqual([]);
+  });
+});
