@@ -28,7 +28,7 @@ async function mintLink(page: Page, fake: FakeControl, input: { kind: string; to
   return ((await answer.json()) as { link: string }).link;
 }
 
-test('a mailed reset link: the token leaves the address before the tag manager loads, and the reset still works after a reload', async ({ page, fake }) => {
+test('a mailed reset link: the token leaves the address, no tag manager runs in that page, and the reset still works after a reload', async ({ page, fake }) => {
   const seen = await allowAnalytics(page);
   const link = await mintLink(page, fake, { kind: 'reset_password', to: LEARNER.email });
   const token = new URL(link, 'http://x').searchParams.get('token')!;
@@ -36,8 +36,6 @@ test('a mailed reset link: the token leaves the address before the tag manager l
   await page.goto(link);
   await expect(page.getByRole('heading', { name: 'Neues Passwort festlegen' })).toBeVisible();
   await expect(page).toHaveURL(/\/auth\/reset-password$/);
-  await expect.poll(() => seen).toHaveLength(1);
-  expect(seen[0]).not.toContain(token);
 
   // A reload of the same entry keeps the form; the token never comes back into the address.
   await page.reload();
@@ -47,14 +45,22 @@ test('a mailed reset link: the token leaves the address before the tag manager l
   await expect(page.getByRole('heading', { name: 'Passwort geändert' })).toBeVisible();
   expect((await fake.requests({ path: '^/auth/reset-password$' })).map((r) => r.body)).toEqual([{ token, password: 'Neues-Passwort-7' }]);
   expect(page.url()).not.toContain(token);
-  expect(seen.every((href) => !href.includes(token))).toBe(true);
+  // The page that held the token never had the tag manager, which would watch it through Back.
+  await page.getByRole('link', { name: 'Zur Anmeldung' }).click();
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(page.locator('#zarno-gtm')).toHaveCount(0);
+  expect(seen).toEqual([]);
 
-  // A paper sheet's link is a credential in its path: no tag manager there at all.
+  // A paper sheet's link is a credential in its path: no tag manager there either.
   await page.goto('/p/sheet-token-123');
   await expect(page.getByRole('main')).toBeVisible();
   await page.waitForLoadState('networkidle');
-  expect(seen.some((href) => href.includes('sheet-token-123'))).toBe(false);
   await expect(page.locator('#zarno-gtm')).toHaveCount(0);
+
+  // The next page load of an ordinary page has it again, as the visitor allowed.
+  await page.goto('/privacy');
+  await expect.poll(() => seen).toHaveLength(1);
+  expect(seen[0]).toMatch(/\/privacy$/);
 });
 
 /** Signs in through the API (the refresh cookie is the context's) and leaves the session record once. */
