@@ -129,14 +129,16 @@ describe('ConsentManager', () => {
     expect(screen.getByRole('dialog', { name: 'Darunter' })).toBeInTheDocument();
   });
 
-  it('a page whose path is a credential never loads the tag manager; the next page that may does', async () => {
-    setConsentState({ record: record(true, true) });
-    const router = createMemoryRouter([{ path: '*', element: <ConsentManager /> }], { initialEntries: ['/p/abc.def'] });
+  it('a page life that has been at a credential never loads the tag manager, even with analytics allowed later', async () => {
+    vi.resetModules();
+    const fresh = await import('./ConsentManager');
+    const store = await import('./consentStore');
+    const router = createMemoryRouter([{ path: '*', element: <fresh.ConsentManager /> }], { initialEntries: ['/p/abc.def'] });
     render(<RouterProvider router={router} />);
-    await act(() => router.navigate('/p/abc.def/listen/1'));
-    expect(document.getElementById(TAG_MANAGER_SCRIPT_ID)).toBeNull();
     await act(() => router.navigate('/'));
-    expect(document.getElementById(TAG_MANAGER_SCRIPT_ID)).not.toBeNull();
+    act(() => store.setConsentState({ record: record(true, true) }));
+    await act(() => router.navigate('/plans'));
+    expect(document.getElementById(TAG_MANAGER_SCRIPT_ID)).toBeNull();
   });
 
   it('a prerendered page carries neither banner nor dialog', () => {

@@ -3,7 +3,7 @@ import { useLocation } from 'react-router';
 import { deferredPart } from '../boot/deferredPart';
 import { ConsentBanner } from './ConsentBanner';
 import { useConsent } from './consentStore';
-import { loadTagManager } from './tagManager';
+import { loadTagManager, notePageAddress } from './tagManager';
 
 /** The settings dialog, fetched when it is first opened: most visitors decide in the banner. */
 export const consentSettings = deferredPart(() => import('./ConsentSettingsDialog').then((m) => m.ConsentSettingsDialog));
@@ -19,10 +19,11 @@ export function ConsentManager() {
   const settingsReady = consentSettings.useReady(settingsOpen);
   const { pathname, search } = useLocation();
   const granted = Boolean(record && (record.analytics || record.marketing));
-  // A choice made, or a page opened, at an address where the tag manager may not run leaves it
-  // unloaded; it follows once the visitor reaches one where it may.
+  // Every address the page moves to is noted, with or without consent: a credential met on the
+  // way keeps the tag manager out of this page life even if analytics are allowed later.
   useEffect(() => {
     if (granted) loadTagManager(undefined, { pathname, search });
+    else notePageAddress({ pathname, search });
   }, [granted, pathname, search]);
   if (isPrerendering()) return null;
   if (settingsOpen && settingsReady) return <consentSettings.Part />;

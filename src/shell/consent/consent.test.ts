@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   acceptAllConsent,
   initConsent,
@@ -160,12 +160,33 @@ describe('tag manager', () => {
     expect(tagManagerAllowedAt({ pathname, search })).toBe(allowed);
   });
 
-  it('at an address it may not read, the loader is not added, not even with consent', () => {
-    loadTagManager(undefined, { pathname: '/p/abc', search: '' });
-    loadTagManager(undefined, { pathname: '/auth/verify-email', search: '?token=abc' });
+  // A fresh module is a fresh page life.
+  async function freshPageLife() {
+    vi.resetModules();
+    return import('./tagManager');
+  }
+
+  it.each([
+    ['a paper link', { pathname: '/p/abc', search: '' }],
+    ['a mailed link with its token still in the query', { pathname: '/auth/verify-email', search: '?token=abc' }],
+  ])('after %s, the loader is never added in that page life, not even with consent', async (_case, credential) => {
+    const page = await freshPageLife();
+    page.loadTagManager(undefined, credential);
+    page.notePageAddress({ pathname: '/', search: '' });
+    page.loadTagManager(undefined, { pathname: '/', search: '' });
     expect(scripts()).toHaveLength(0);
-    loadTagManager(undefined, { pathname: '/auth/verify-email', search: '' });
+    (await freshPageLife()).loadTagManager(undefined, { pathname: '/', search: '' });
     expect(scripts()).toHaveLength(1);
+  });
+
+  it('a history entry holding a link token (a reload of a link page) keeps the loader out', async () => {
+    window.history.replaceState({ usr: { linkToken: 'abc' }, key: 'k', idx: 0 }, '');
+    try {
+      (await freshPageLife()).loadTagManager(undefined, { pathname: '/auth/reset-password', search: '' });
+      expect(scripts()).toHaveLength(0);
+    } finally {
+      window.history.replaceState(null, '');
+    }
   });
 
   it('an empty container id never adds a script', () => {

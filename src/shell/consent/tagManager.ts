@@ -1,5 +1,5 @@
 import { GTM_ID, GTM_ORIGIN } from '@/core';
-import { LINK_TOKEN_PARAM } from '../hooks/useLinkToken';
+import { LINK_TOKEN_PARAM, linkTokenInHistoryEntry } from '../hooks/useLinkToken';
 
 export const TAG_MANAGER_SCRIPT_ID = 'zarno-gtm';
 
@@ -39,21 +39,27 @@ export interface PageAddress {
 }
 
 /**
- * The one decision whether the tag manager may run on the page at this address. It reads the
- * address, and every address the page moves to after it has loaded, so it never loads where the
- * path is a credential; nor while an e-mailed link's token is still in the query (its page takes
- * the token out as it opens, and the tag manager may load after that).
+ * Whether an address is one the tag manager may see: not where the path is a credential, nor while
+ * an e-mailed link's token is in the query.
  */
 export function tagManagerAllowedAt({ pathname, search }: PageAddress): boolean {
   return !CREDENTIAL_PATH.test(pathname) && !new URLSearchParams(search).has(LINK_TOKEN_PARAM);
 }
 
-/**
- * Adds the loader once, when the page's address allows it; it loads in the background and is never
- * awaited. Refused at an address, it is tried again at the next one (`ConsentManager`).
- */
+// Once loaded, the tag manager stays for the page's life and watches every later move, Back onto
+// a credential included, with the history entry's state. So a page life that has been at such an
+// address, or whose entry holds a link token, never loads it; the next page load may.
+let credentialSeen = false;
+
+/** Notes an address the page is at: the one decision whether the tag manager may load in this page life. */
+export function notePageAddress(at: PageAddress): void {
+  if (!tagManagerAllowedAt(at) || linkTokenInHistoryEntry()) credentialSeen = true;
+}
+
+/** Adds the loader once, unless this page life has held a credential; it loads in the background and is never awaited. */
 export function loadTagManager(containerId: string = GTM_ID, at: PageAddress = window.location): void {
-  if (!containerId || document.getElementById(TAG_MANAGER_SCRIPT_ID) || !tagManagerAllowedAt(at)) return;
+  notePageAddress(at);
+  if (!containerId || credentialSeen || document.getElementById(TAG_MANAGER_SCRIPT_ID)) return;
   dataLayer().push({ 'gtm.start': Date.now(), event: 'gtm.js' });
   const script = document.createElement('script');
   script.id = TAG_MANAGER_SCRIPT_ID;

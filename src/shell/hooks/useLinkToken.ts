@@ -14,6 +14,19 @@ function heldToken(state: unknown): string | null {
 }
 
 /**
+ * Whether the page's current history entry holds a link token (a reload of a link page, or a way
+ * back to one). The router keeps an entry's navigation state under `usr` of the history state.
+ */
+export function linkTokenInHistoryEntry(): boolean {
+  try {
+    const entry: unknown = window.history.state;
+    return entry !== null && typeof entry === 'object' && heldToken((entry as { usr?: unknown }).usr) !== null;
+  } catch {
+    return false;
+  }
+}
+
+/**
  * The token of the link that opened this page (the empty text without one), as the link carries it.
  * It leaves the address at once: whatever runs in the page can read an address (the tag manager,
  * once analytics are allowed), the history and the referrer keep it, and it travels when the
