@@ -4,7 +4,8 @@
 import { frameTextsReady, language } from '@/core/i18n/bootLanguage';
 import { startTransition, StrictMode } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
-import { isNativeApp, markDocumentTakenOver } from '@/core';
+import { isNativeApp } from '@/core';
+import { markDocumentTakenOver } from '@/ui';
 import { setUpNativeShell } from '@/core/native/nativeShell';
 import { AppRoot } from '@/shell/AppRoot';
 import { handleChunkLoadFailure, installChunkReloadRecovery } from '@/shell/boot/chunkReload';
@@ -53,8 +54,6 @@ void frameTextsReady.then(async (ready) => {
   if (takeOver) {
     // The matched screen's module and texts come first: the take-over draws what the document shows.
     await whenRouterReady(router);
-    // The page's structured data is written again by its head tags.
-    document.head.querySelectorAll('script[data-zarno-seo]').forEach((script) => script.remove());
     hydrateRoot(container, app);
     return;
   }

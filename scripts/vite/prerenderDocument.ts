@@ -45,7 +45,8 @@ export function splitRendered(markup: string): { head: string[]; body: string } 
     head.push(m[0]);
     rest = rest.slice(m[0].length);
   }
-  const structured = rest.match(STRUCTURED_DATA) ?? [];
+  // Marked, so the client drops these copies as it writes its own.
+  const structured = (rest.match(STRUCTURED_DATA) ?? []).map((s) => s.replace('data-zarno-seo=""', 'data-zarno-seo="" data-prerendered=""'));
   return { head: [...head, ...structured], body: rest.replace(STRUCTURED_DATA, '') };
 }
 

@@ -95,7 +95,6 @@ export { responseStatus } from './http/lib/responseStatus';
 export { isHttpError } from './http/lib/isHttpError';
 export { safeLink, safeHref, EXTERNAL_LINK_REL, type SafeLink, type SafeLinkOptions } from './safeUrl';
 export { isNativeApp, nativePlugin, platformName, type PlatformName } from './native/isNativeApp';
-export { isPrerendering, markDocumentTakenOver, startsFromDocument, useTakenOver } from './prerender/prerender';
 export { secureStorage, installSecureStorage, type SecureStorage } from './native/secureStorage';
 export {
   loadNativeShell,

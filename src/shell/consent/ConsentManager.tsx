@@ -1,4 +1,4 @@
-import { isPrerendering, useTakenOver } from '@/core';
+import { isPrerendering, useTakenOver } from '@/ui';
 import { deferredPart } from '../boot/deferredPart';
 import { ConsentBanner } from './ConsentBanner';
 import { useConsent } from './consentStore';

@@ -1,7 +1,8 @@
-import { useEffect } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 import { createPortal } from 'react-dom';
 import { useTranslation } from 'react-i18next';
-import { SITE_BASE_DOMAIN, SITE_NAME_VARIANTS, SITE_ORIGIN, useTakenOver } from '@/core';
+import { SITE_BASE_DOMAIN, SITE_NAME_VARIANTS, SITE_ORIGIN } from '@/core';
+import { useTakenOver } from '@/ui';
 import { buildHeadTags, indexableHostsFor, isIndexableHost as isIndexableHostName } from './lib/headTags';
 
 export { SITE_ORIGIN };
@@ -44,6 +45,12 @@ export function SEO({ title, description, path, image = DEFAULT_OG_IMAGE, type =
   const structuredData = tags.jsonLd.map((text, i) => (
     <script key={i} type="application/ld+json" data-zarno-seo="" dangerouslySetInnerHTML={{ __html: text }} />
   ));
+
+  // The document's own copies go as the portal writes the page's (in the same commit, so the head
+  // is never without them).
+  useLayoutEffect(() => {
+    if (takenOver) document.head.querySelectorAll('script[data-zarno-seo][data-prerendered]').forEach((script) => script.remove());
+  }, [takenOver]);
 
   // Set directly: the document element is no part of what a screen renders.
   useEffect(() => {

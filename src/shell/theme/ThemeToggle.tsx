@@ -1,8 +1,7 @@
 import { Moon, Sun } from 'lucide-react';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useTakenOver } from '@/core';
-import { mergeClassNames } from '@/ui';
+import { mergeClassNames, useTakenOver } from '@/ui';
 import { useTheme } from './useTheme';
 import './theme.css';
 

@@ -1,6 +1,7 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
-import { loadTextGroups, startsFromDocument } from '@/core';
+import { loadTextGroups } from '@/core';
+import { startsFromDocument } from '@/ui';
 import { DEFAULT_OG_IMAGE, SEO, SITE_ORIGIN } from '@/shell';
 import { useAfterFirstPaint } from '../landing/hooks/useAfterFirstPaint';
 import { landingStructuredData } from '../landing/lib/landingStructuredData';
