@@ -8,6 +8,8 @@ import { hostedAssets } from './scripts/vite/hostedAssets.ts';
 import { SCREEN_TEXTS, SIGNED_IN_FRAME_TEXTS } from './src/shell/routes/screenTexts.ts';
 import { workletScripts } from './scripts/vite/workletScripts.ts';
 import { siteFiles } from './scripts/vite/siteFiles.ts';
+import { prerenderPages } from './scripts/vite/prerenderPages.ts';
+import { staticHost } from './scripts/vite/staticHost.ts';
 import { siteOriginFrom } from './src/core/lib/siteOrigin.ts';
 import { readOperatorSettings } from './src/site/legal/lib/operatorSettings.ts';
 import { readNoticeLinks } from './src/site/legal/lib/noticeLinks.ts';
@@ -59,7 +61,7 @@ export default defineConfig(({ mode }) => {
   const fakeTarget = env.FAKE_SERVICE_URL || 'http://127.0.0.1:8787';
   const proxy = Object.fromEntries(FAKE_PATHS.map((p) => [p, { target: fakeTarget, changeOrigin: false, ws: true }]));
   return {
-    plugins: [react(), tailwindcss(), codeRunnerPolicy(env.VITE_PYODIDE_URL), workletScripts(), textFilesPlugin(CATALOGUES), firstScreenPreload(FIRST_SCREENS, FIRST_SCREEN_TEXTS), hostedAssets(), siteFiles(siteOriginFrom(env.VITE_SITE_ORIGIN))],
+    plugins: [react(), tailwindcss(), codeRunnerPolicy(env.VITE_PYODIDE_URL), workletScripts(), textFilesPlugin(CATALOGUES), firstScreenPreload(FIRST_SCREENS, FIRST_SCREEN_TEXTS), hostedAssets(), siteFiles(siteOriginFrom(env.VITE_SITE_ORIGIN)), prerenderPages(), staticHost()],
     resolve: {
       alias: {
         '@': fileURLToPath(new URL('./src', import.meta.url)),

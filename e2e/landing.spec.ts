@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { signIn } from './support/auth';
 import { expect, test } from './support/fixtures';
 import { expectRightToLeftFits } from './support/layoutOverflow';
+import { whenTakenOver } from './support/takeOver';
 import { textsOf } from './support/texts';
 
 // The landing page on the fake service: its sections and calls to action in German and English,
@@ -23,6 +24,7 @@ const testimonials = (page: Page) => landing(page).getByTestId('testimonial');
 async function openLanding(page: Page, path: string) {
   await page.goto(path);
   await expect(closing(page)).toBeVisible();
+  await whenTakenOver(closing(page));
 }
 
 for (const [path, language] of [
@@ -53,8 +55,9 @@ for (const [path, language] of [
       ]);
     });
 
-    test('leads each call to action to registration, the unprefixed plans page or an anchor of the page', async ({ page }) => {
+    test('leads each call to action to registration, the plans page in its language or an anchor of the page', async ({ page }) => {
       await openLanding(page, path);
+      const plans = language === 'de' ? '/plans' : `/${language}/plans`;
       const targets = [
         ['landing.cta.startFree', ['/register', '/register', '/register']],
         ['landing.hero.werteCta', ['#werte']],
@@ -63,9 +66,9 @@ for (const [path, language] of [
         ['landing.anySubject.cta', ['/register']],
         ['landing.practiceSection.cta', ['/register']],
         ['landing.challengesSection.cta', ['/register']],
-        ['landing.paperSection.cta', ['/plans']],
+        ['landing.paperSection.cta', [plans]],
         ['landing.app.web', ['/register']],
-        ['landing.cta.viewPricing', ['/plans']],
+        ['landing.cta.viewPricing', [plans]],
       ] as const;
       for (const [key, hrefs] of targets) {
         const links = landing(page).getByRole('link', { name: t(key), exact: true });
@@ -104,12 +107,12 @@ test('the structured data is the same on / and /en', async ({ page }) => {
   expect(await read('/en')).toEqual(await read('/'));
 });
 
-test('from /fr the pricing button opens the plans page in German, and the start buttons keep French', async ({ page }) => {
+test('from /fr the pricing button opens the plans page in French, and the start buttons keep French', async ({ page }) => {
   const fr = textsOf('fr');
   await openLanding(page, '/fr');
   await landing(page).getByRole('link', { name: fr('landing.cta.viewPricing') }).click();
-  await expect(page).toHaveURL(/\/plans$/);
-  await expect(page.locator('html')).toHaveAttribute('lang', 'de');
+  await expect(page).toHaveURL(/\/fr\/plans$/);
+  await expect(page.locator('html')).toHaveAttribute('lang', 'fr');
 
   await openLanding(page, '/fr');
   await landing(page).getByRole('link', { name: fr('landing.cta.startFree') }).first().click();

@@ -1,13 +1,17 @@
 // Start-up runs in a fixed order while this module loads; nothing renders before the last step.
 // The consent defaults were already set by the host page's own script. Imports evaluate in the
 // order written, so the language comes first.
-import { frameTextsReady } from '@/core/i18n/bootLanguage';
+import { frameTextsReady, language } from '@/core/i18n/bootLanguage';
 import { startTransition, StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
+import { createRoot, hydrateRoot } from 'react-dom/client';
+import { isNativeApp } from '@/core';
+import { markDocumentTakenOver } from '@/ui';
 import { setUpNativeShell } from '@/core/native/nativeShell';
 import { AppRoot } from '@/shell/AppRoot';
 import { handleChunkLoadFailure, installChunkReloadRecovery } from '@/shell/boot/chunkReload';
+import { whenRouterReady } from '@/shell/boot/takeOver';
 import { initConsent } from '@/shell/consent/consent';
+import { router } from '@/shell/routes/router';
 import { ThemeProvider } from '@/shell/theme/ThemeProvider';
 import './index.css';
 
@@ -19,20 +23,40 @@ initConsent();
 
 installChunkReloadRecovery();
 
-// As a transition the first render yields to the browser every few milliseconds instead of
-// holding a slow phone's main thread for the whole app at once. It waits for the frame's texts, so
-// no key shows in place of its text; when they cannot come, a file gone after a deployment goes
-// through the chunk-load recovery, and otherwise the page still renders.
-const root = createRoot(document.getElementById('root')!);
-void frameTextsReady.then((ready) => {
+// A public page arrives as a document of its own, its first screen drawn in its language. The
+// client takes it over where it would draw the same (not in the phone app, which opens the
+// signed-in area, nor where the document's own script found another start language or host);
+// anywhere else the document's screen is dropped and the page renders afresh.
+const container = document.getElementById('root')!;
+const takeOver =
+  container.dataset.prerendered === language && !document.documentElement.hasAttribute('data-render-afresh') && !isNativeApp();
+if (takeOver) {
+  markDocumentTakenOver();
+} else if (container.dataset.prerendered !== undefined) {
+  container.replaceChildren();
+  container.removeAttribute('data-prerendered');
+}
+
+const app = (
+  <StrictMode>
+    <ThemeProvider>
+      <AppRoot router={router} />
+    </ThemeProvider>
+  </StrictMode>
+);
+
+// The first render waits for the frame's texts, so no key shows in place of its text; when they
+// cannot come, a file gone after a deployment goes through the chunk-load recovery, and otherwise
+// the page still renders. Rendered afresh, it is a transition: it yields to the browser every few
+// milliseconds instead of holding a slow phone's main thread for the whole app at once.
+void frameTextsReady.then(async (ready) => {
   if (!ready && handleChunkLoadFailure()) return;
-  startTransition(() => {
-    root.render(
-      <StrictMode>
-        <ThemeProvider>
-          <AppRoot />
-        </ThemeProvider>
-      </StrictMode>,
-    );
-  });
+  if (takeOver) {
+    // The matched screen's module and texts come first: the take-over draws what the document shows.
+    await whenRouterReady(router);
+    hydrateRoot(container, app);
+    return;
+  }
+  const root = createRoot(container);
+  startTransition(() => root.render(app));
 });

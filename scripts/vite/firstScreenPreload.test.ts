@@ -71,6 +71,7 @@ describe('preloadScript with text files', () => {
     ),
     always: ['frame'],
     byPath: { '/login': ['auth'], '/dashboard/exams/*/take': ['auth'] },
+    german: { paths: ['/', '/about'], prefixes: ['/blog/'] },
   };
   const filesByPath = { '/': ['/assets/Landing.js'], '/login': ['/assets/Login.js'], '/dashboard/exams/*/take': ['/assets/Exam.js'] };
   let browserLanguage = 'de-AT';
@@ -89,11 +90,15 @@ describe('preloadScript with text files', () => {
     ['the browser’s language', '/login', null, 'en-US', ['/assets/Login.js', '/assets/texts-en-frame.js', '/assets/texts-en-auth.js']],
     ['the remembered choice before the browser', '/login', 'ar', 'en-US', ['/assets/Login.js', '/assets/texts-ar-frame.js', '/assets/texts-ar-auth.js']],
     ['a language prefix before the remembered choice', '/en', 'ar', 'de-AT', ['/assets/texts-en-frame.js']],
-    ['a remembered regional code reads its base', '/', 'en-GB', 'de-AT', ['/assets/Landing.js', '/assets/texts-en-frame.js']],
-    ['a remembered code that is not ours reads German', '/', 'xx', 'en-US', ['/assets/Landing.js', '/assets/texts-de-frame.js']],
-    ['an unknown browser language reads German', '/', null, 'pt-BR', ['/assets/Landing.js', '/assets/texts-de-frame.js']],
+    ['a remembered regional code reads its base', '/dashboard/exams/b1/take', 'en-GB', 'de-AT', ['/assets/Exam.js', '/assets/texts-en-frame.js', '/assets/texts-en-auth.js']],
+    ['a remembered code that is not ours reads German', '/login', 'xx', 'en-US', ['/assets/Login.js', '/assets/texts-de-frame.js', '/assets/texts-de-auth.js']],
+    ['an unknown browser language reads German', '/login', null, 'pt-BR', ['/assets/Login.js', '/assets/texts-de-frame.js', '/assets/texts-de-auth.js']],
     ['a pattern address gets its groups too', '/dashboard/exams/b1/take', null, 'ar', ['/assets/Exam.js', '/assets/texts-ar-frame.js', '/assets/texts-ar-auth.js']],
-    ['an address not listed still gets the frame', '/about', null, 'en', ['/assets/texts-en-frame.js']],
+    ['an address not listed still gets the frame', '/impressum', null, 'en', ['/assets/texts-en-frame.js']],
+    // A returning visitor on an unprefixed public page with variants: German, whatever was chosen.
+    ['the unprefixed home over a remembered choice', '/', 'en', 'en-US', ['/assets/Landing.js', '/assets/texts-de-frame.js']],
+    ['an unprefixed page with a trailing slash', '/about/', 'ar', 'en-US', ['/assets/texts-de-frame.js']],
+    ['an unprefixed article over the browser', '/blog/a-post', null, 'en-US', ['/assets/texts-de-frame.js']],
   ])('%s: %s', (_case, path, stored, browser, expected) => {
     history.replaceState(null, '', path);
     if (stored) localStorage.setItem('language', stored);

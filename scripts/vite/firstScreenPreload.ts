@@ -1,5 +1,6 @@
 import { resolve } from 'node:path';
 import type { Logger, Plugin } from 'vite';
+import { LOCALIZABLE_PATHS } from '../../src/core/i18n/languages.ts';
 import { textFileOf } from './textFiles.ts';
 
 // The router fetches a screen's module only once the main module has arrived and run: on a slow
@@ -39,13 +40,16 @@ export interface PreloadTexts {
   always: string[];
   /** Address (as in `filesByPath`) to the groups it reads besides. */
   byPath: Record<string, string[]>;
+  /** Unprefixed addresses that are German whatever was chosen before: exact paths, and path beginnings. */
+  german?: { paths: string[]; prefixes: string[] };
 }
 
 /**
  * The inline script that adds the preloads of the address the page opened on. A `*` in an address
  * stands for one path segment (`/dashboard/exams/` + `*` + `/take`); an exact address wins. The
  * text files are those of the start language, picked as the main module will pick it: a language
- * prefix, then the remembered choice, then the browser's language.
+ * prefix, German on an unprefixed public page with variants, then the remembered choice, then the
+ * browser's language.
  */
 export function preloadScript(filesByPath: Record<string, string[]>, texts?: PreloadTexts): string {
   return [
@@ -64,6 +68,11 @@ export function preloadScript(filesByPath: Record<string, string[]>, texts?: Pre
     '  if (texts) {',
     "    var first = path.split('/')[1];",
     "    var lang = first !== 'de' && texts.files[first] ? first : null;",
+    '    var german = texts.german;',
+    '    if (!lang && german) {',
+    '      if (german.paths.indexOf(path) >= 0) lang = \'de\';',
+    '      for (var p = 0; p < german.prefixes.length; p++) if (path.indexOf(german.prefixes[p]) === 0) lang = \'de\';',
+    '    }',
     '    if (!lang) { try { lang = localStorage.getItem(\'language\'); } catch (e) { lang = null; } }',
     "    if (!lang) lang = navigator.language || '';",
     "    lang = String(lang).split('-')[0];",
@@ -120,7 +129,7 @@ export function firstScreenPreload(
           }
           filesByPath[path] = [...files];
         }
-        const texts: PreloadTexts = { files: {}, always: [frameTexts], byPath: {} };
+        const texts: PreloadTexts = { files: {}, always: [frameTexts], byPath: {}, german: { paths: [...LOCALIZABLE_PATHS], prefixes: ['/blog/'] } };
         for (const c of chunks) {
           const file = c.moduleIds.map(textFileOf).find((f) => f !== undefined);
           if (file) (texts.files[file.language] ??= {})[file.group] = `${base}${c.fileName}`;

@@ -1,5 +1,6 @@
 import type { ComponentPropsWithRef } from 'react';
 import { mergeClassNames } from './mergeClassNames';
+import { useTakenOver } from './takeOver';
 
 export type InputProps = ComponentPropsWithRef<'input'>;
 
@@ -10,7 +11,10 @@ export const INPUT_CLASSES =
   'disabled:cursor-not-allowed disabled:opacity-50 ' +
   'file:border-0 file:bg-transparent file:text-sm file:font-medium file:text-fg';
 
-export function Input({ className, ref, ...rest }: InputProps) {
-  return <input ref={ref} {...rest} className={mergeClassNames(INPUT_CLASSES, className)} />;
+export function Input({ className, ref, readOnly, ...rest }: InputProps) {
+  // A prerendered document's fields take nothing typed before the client has taken it over: it
+  // would be lost, and a form sent without the client would put its values in the address.
+  const takenOver = useTakenOver();
+  return <input ref={ref} {...rest} readOnly={readOnly || !takenOver} className={mergeClassNames(INPUT_CLASSES, className)} />;
 }
 Input.displayName = 'Input';

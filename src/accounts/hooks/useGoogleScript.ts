@@ -27,6 +27,7 @@ export interface GoogleIdApi {
 export type GoogleScriptStatus = 'loading' | 'ready' | 'failed';
 
 export function googleIdApi(): GoogleIdApi | undefined {
+  if (typeof window === 'undefined') return undefined;
   return (window as { google?: { accounts?: { id?: GoogleIdApi } } }).google?.accounts?.id;
 }
 

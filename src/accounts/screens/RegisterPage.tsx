@@ -46,7 +46,8 @@ function Registration() {
   const { t } = useTranslation();
   const navigate = useNavigate();
   const [params] = useSearchParams();
-  const query = readRegistrationQuery(params, window.location.hostname);
+  // Prerendered for the site's own host, which is no school's.
+  const query = readRegistrationQuery(params, typeof window === 'undefined' ? '' : window.location.hostname);
   const { organisationMode } = query;
   const plans = useQuery(publicPlansQuery());
   const plan = plans.data?.find((candidate) => candidate.slug === query.planSlug);

@@ -5,7 +5,7 @@ import { applyDocumentLanguage, startLanguage, startTranslation } from './i18n';
 // before any store or screen module is evaluated; the frame's texts in that language are on
 // their way (the host page has named their file for preloading), and the first render waits for
 // them.
-const language = startLanguage();
+export const language = startLanguage();
 applyDocumentLanguage(language);
 
 export const frameTextsReady: Promise<boolean> = startTranslation(language, {

@@ -15,6 +15,8 @@ export { i18n };
 // `setLanguage` alone, so a silent switch leaves it untouched.
 
 export function applyDocumentLanguage(code: string): void {
+  // Prerendering has no document: the step writes the language onto the page it makes.
+  if (typeof document === 'undefined') return;
   const root = document.documentElement;
   root.setAttribute('lang', code);
   root.setAttribute('dir', isRtl(code) ? 'rtl' : 'ltr');

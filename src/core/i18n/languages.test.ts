@@ -13,13 +13,17 @@ describe('pickStartLanguage', () => {
   it.each([
     ['prefix wins over stored and browser', '/fr/plans', 'en', 'uk-UA', 'fr'],
     ['a "de" prefix does not count', '/de/about', null, 'fr-CA', 'fr'],
-    ['stored value is taken as it is', '/about', 'en', 'fr-CA', 'en'],
+    ['stored value is taken as it is', '/login', 'en', 'fr-CA', 'en'],
     ['stored value is not compared with the list', '/dashboard', 'pt', 'fr-CA', 'pt'],
-    ['empty stored value counts as nothing', '/', '', 'uk-UA', 'uk'],
-    ['browser language up to the first dash', '/', null, 'fr-CA', 'fr'],
-    ['unsupported browser language gives German', '/', null, 'pt-BR', 'de'],
-    ['nothing at all gives German', '/', null, undefined, 'de'],
+    ['empty stored value counts as nothing', '/login', '', 'uk-UA', 'uk'],
+    ['browser language up to the first dash', '/dashboard', null, 'fr-CA', 'fr'],
+    ['unsupported browser language gives German', '/dashboard', null, 'pt-BR', 'de'],
+    ['nothing at all gives German', '/dashboard', null, undefined, 'de'],
     ['prefix with a trailing path', '/ar/blog/x', null, undefined, 'ar'],
+    // The public pages with variants show German without a prefix: it is their language from the start.
+    ['an unprefixed public page over a stored choice', '/about', 'en', 'fr-CA', 'de'],
+    ['the unprefixed home over the browser', '/', null, 'fr-CA', 'de'],
+    ['an unprefixed article', '/blog/x', 'uk', undefined, 'de'],
   ])('%s', (_name, path, stored, browserLanguage, expected) => {
     expect(pickStartLanguage({ path, stored, browserLanguage })).toBe(expected);
   });

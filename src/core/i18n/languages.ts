@@ -98,10 +98,15 @@ export interface StartLanguageInput {
   browserLanguage: string | undefined;
 }
 
-/** The path prefix wins, then the remembered choice (taken as it is), then the browser, then German. */
+/**
+ * The path decides on the public pages with language variants (no prefix is German, which their
+ * documents are written in, so nothing of another language is fetched first); elsewhere the
+ * remembered choice (taken as it is), then the browser, then German.
+ */
 export function pickStartLanguage({ path, stored, browserLanguage }: StartLanguageInput): string {
   const fromPath = langFromPath(path);
   if (fromPath) return fromPath;
+  if (isLocalizablePath(path)) return DEFAULT_LANGUAGE;
   if (stored) return stored;
   const browser = baseLanguage(browserLanguage ?? '');
   if (isSupportedLanguage(browser)) return browser;

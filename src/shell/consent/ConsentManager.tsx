@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { useLocation } from 'react-router';
+import { isPrerendering, useTakenOver } from '@/ui';
 import { deferredPart } from '../boot/deferredPart';
 import { ConsentBanner } from './ConsentBanner';
 import { useConsent } from './consentStore';
@@ -7,12 +8,6 @@ import { loadTagManager, notePageAddress } from './tagManager';
 
 /** The settings dialog, fetched when it is first opened: most visitors decide in the banner. */
 export const consentSettings = deferredPart(() => import('./ConsentSettingsDialog').then((m) => m.ConsentSettingsDialog));
-
-// Whatever renders public pages into static documents ahead of time sets this flag first, so those
-// documents carry neither banner nor dialog.
-function isPrerendering(): boolean {
-  return Boolean((window as Window & { __ZARNO_PRERENDER__?: unknown }).__ZARNO_PRERENDER__);
-}
 
 export function ConsentManager() {
   const { record, settingsOpen } = useConsent();
@@ -25,7 +20,10 @@ export function ConsentManager() {
     if (granted) loadTagManager(undefined, { pathname, search });
     else notePageAddress({ pathname, search });
   }, [granted, pathname, search]);
-  if (isPrerendering()) return null;
+  // A prerendered document carries neither banner nor dialog; taking one over, the banner comes
+  // right after the first render.
+  const takenOver = useTakenOver();
+  if (isPrerendering() || !takenOver) return null;
   if (settingsOpen && settingsReady) return <consentSettings.Part />;
   // While the dialog's module is on its way, a visitor without a choice still has the banner.
   if (!record) return <ConsentBanner />;

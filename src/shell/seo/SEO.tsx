@@ -1,7 +1,8 @@
-import { useEffect } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 import { createPortal } from 'react-dom';
 import { useTranslation } from 'react-i18next';
 import { SITE_BASE_DOMAIN, SITE_NAME_VARIANTS, SITE_ORIGIN } from '@/core';
+import { useTakenOver } from '@/ui';
 import { buildHeadTags, indexableHostsFor, isIndexableHost as isIndexableHostName } from './lib/headTags';
 
 export { SITE_ORIGIN };
@@ -29,6 +30,7 @@ export interface SEOProps {
 
 export function SEO({ title, description, path, image = DEFAULT_OG_IMAGE, type = 'website', noindex = false, jsonLd }: SEOProps) {
   const { i18n } = useTranslation();
+  const takenOver = useTakenOver();
   const tags = buildHeadTags(
     { title, description, path, image, type, noindex, jsonLd },
     {
@@ -39,6 +41,16 @@ export function SEO({ title, description, path, image = DEFAULT_OG_IMAGE, type =
       siteNameVariants: SITE_NAME_VARIANTS,
     },
   );
+
+  const structuredData = tags.jsonLd.map((text, i) => (
+    <script key={i} type="application/ld+json" data-zarno-seo="" dangerouslySetInnerHTML={{ __html: text }} />
+  ));
+
+  // The document's own copies go as the portal writes the page's (in the same commit, so the head
+  // is never without them).
+  useLayoutEffect(() => {
+    if (takenOver) document.head.querySelectorAll('script[data-zarno-seo][data-prerendered]').forEach((script) => script.remove());
+  }, [takenOver]);
 
   // Set directly: the document element is no part of what a screen renders.
   useEffect(() => {
@@ -57,14 +69,11 @@ export function SEO({ title, description, path, image = DEFAULT_OG_IMAGE, type =
         <link key={`${l.rel}-${l.hrefLang ?? ''}`} {...l} />
       ))}
       {/* Inline scripts are not hoisted by React, so structured data goes to the head by hand. The
-          text is escaped so that no value can end the element. */}
+          text is escaped so that no value can end the element. Prerendered, they stay in place,
+          and the step moves them to the document's head; a portal is no part of a take-over, so
+          the client writes them right after it. */}
       {tags.jsonLd.length > 0 &&
-        createPortal(
-          tags.jsonLd.map((text, i) => (
-            <script key={i} type="application/ld+json" data-zarno-seo="" dangerouslySetInnerHTML={{ __html: text }} />
-          )),
-          document.head,
-        )}
+        (typeof document === 'undefined' ? structuredData : takenOver && createPortal(structuredData, document.head))}
     </>
   );
 }

@@ -69,7 +69,7 @@ export const PAPER_STEPS = [
   { id: 'graded', text: 'Get your result' },
 ] as const;
 
-/** The plans page without a prefix: from a prefixed landing page it opens in German. */
+/** The plans page's path without a prefix; the landing page links to it in the visitor's language. */
 export const PLANS_PATH = '/plans';
 
 /** Featured testimonials shown at most. */

@@ -60,7 +60,7 @@ describe('LandingPage', () => {
     expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('Machen Sie die Deutschprüfung, bevor sie zählt.');
   });
 
-  it('leads every call to action to registration, the plans page without prefix or an anchor of the page', async () => {
+  it('leads every call to action to registration, the plans page in the visitor\'s language or an anchor of the page', async () => {
     await act(() => i18n.changeLanguage('en'));
     await renderLanding();
     const targets = (name: string) => screen.getAllByRole('link', { name }).map((a) => a.getAttribute('href'));
@@ -69,8 +69,8 @@ describe('LandingPage', () => {
     expect(targets('Another subject? Create exams from your own material')).toEqual(['#any-subject']);
     expect(targets('Start today’s practice')).toEqual(['/register']);
     expect(targets('Challenge a friend')).toEqual(['/register']);
-    expect(targets('See plans')).toEqual(['/plans']);
-    expect(targets('Plans and pricing')).toEqual(['/plans']);
+    expect(targets('See plans')).toEqual(['/en/plans']);
+    expect(targets('Plans and pricing')).toEqual(['/en/plans']);
     expect(document.getElementById('werte')).not.toBeNull();
     expect(document.getElementById('any-subject')).not.toBeNull();
   });

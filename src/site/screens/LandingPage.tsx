@@ -1,6 +1,7 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
 import { loadTextGroups } from '@/core';
+import { startsFromDocument } from '@/ui';
 import { DEFAULT_OG_IMAGE, SEO, SITE_ORIGIN } from '@/shell';
 import { useAfterFirstPaint } from '../landing/hooks/useAfterFirstPaint';
 import { landingStructuredData } from '../landing/lib/landingStructuredData';
@@ -46,7 +47,8 @@ function Later({ section: Section, padded = false }: { section: ComponentType; p
 export function LandingPage() {
   const { t, i18n } = useTranslation();
   const isRTL = i18n.language === 'ar';
-  const painted = useAfterFirstPaint();
+  // A prerendered document holds every section from the start (a link to one lands on it).
+  const painted = useAfterFirstPaint() || startsFromDocument();
 
   return (
     <div dir={isRTL ? 'rtl' : undefined} data-testid="landing-page">

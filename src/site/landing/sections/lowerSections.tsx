@@ -2,6 +2,7 @@ import { BadgeCheck, Camera, Download, FileStack, Mic, PencilLine, School, Smart
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Link } from 'react-router';
+import { localizedPath } from '@/core';
 import { Button } from '@/ui';
 import { FEATURE_CARDS, PAPER_STEPS, PLANS_PATH, WORKFLOW_STEPS, type FeatureCardId } from '../landingContent';
 import { LevelPicker } from './LevelPicker';
@@ -56,7 +57,7 @@ export function WorkflowSection() {
 const PAPER_ICONS = { download: Download, solve: PencilLine, upload: Camera, graded: BadgeCheck } as const;
 
 export function PracticeSection() {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   return (
     <section aria-labelledby="landing-practice-title" className="bg-surface-2 px-4 py-16 sm:px-6" data-section="practice">
       <div className="mx-auto max-w-6xl space-y-10">
@@ -100,7 +101,7 @@ export function PracticeSection() {
             </ol>
             <p className="text-sm text-fg-secondary">
               {t('landing.paperSection.plans')}{' '}
-              <Link to={PLANS_PATH} className="font-medium text-primary-ink underline underline-offset-4">
+              <Link to={localizedPath(PLANS_PATH, i18n.language)} className="font-medium text-primary-ink underline underline-offset-4">
                 {t('landing.paperSection.cta')}
               </Link>
             </p>
@@ -141,7 +142,7 @@ export function FeaturesSection() {
 }
 
 export function ClosingSection() {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   return (
     <section aria-labelledby="landing-closing-title" className="px-4 py-20 sm:px-6" data-section="closing">
       <div className="mx-auto max-w-3xl space-y-5 text-center">
@@ -153,7 +154,7 @@ export function ClosingSection() {
           <SectionLink to={REGISTER_PATH} arrow>
             {t('landing.cta.startFree', 'Start free')}
           </SectionLink>
-          <SectionLink to={PLANS_PATH} variant="outline">
+          <SectionLink to={localizedPath(PLANS_PATH, i18n.language)} variant="outline">
             {t('landing.cta.viewPricing')}
           </SectionLink>
         </div>

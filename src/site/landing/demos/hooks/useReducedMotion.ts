@@ -1,9 +1,15 @@
-import { useState } from 'react';
+import { useSyncExternalStore } from 'react';
 
 const QUERY = '(prefers-reduced-motion: reduce)';
 
-/** The visitor's reduced-motion preference, read once when the screen is created and kept. */
+const readOnce = () => () => undefined;
+const reducedNow = () => typeof window !== 'undefined' && typeof window.matchMedia === 'function' && window.matchMedia(QUERY).matches;
+
+/**
+ * The visitor's reduced-motion preference, read as the screen renders (no listener). A prerendered
+ * document knows no preference: taking it over, the first render draws it as the document does,
+ * and the preference applies right after.
+ */
 export function useReducedMotion(): boolean {
-  const [reduced] = useState(() => typeof window !== 'undefined' && typeof window.matchMedia === 'function' && window.matchMedia(QUERY).matches);
-  return reduced;
+  return useSyncExternalStore(readOnce, reducedNow, () => false);
 }

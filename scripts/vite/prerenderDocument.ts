@@ -1,0 +1,100 @@
+import { DEFAULT_LANGUAGE, isLocalizablePath, isRtl, langFromPath, localizedPath, SUPPORTED_LANGUAGES } from '../../src/core/i18n/languages.ts';
+import { sitemapPages } from './siteFiles.ts';
+
+// The public pages are written at build time as documents of their own, each from the built host
+// page: its language and direction on `<html>`, its head tags in place of the host page's title,
+// and its first screen inside `#root`, which the running client takes over.
+
+/** One address to render: the path as a visitor opens it and the language it shows. */
+export interface PrerenderAddress {
+  path: string;
+  language: string;
+}
+
+/** The pages without a language variant that are written too (in German). */
+export const UNPREFIXED_PAGES = ['/login', '/register'] as const;
+
+/** Every address of the sitemap in each language, then sign-in and registration. */
+export function prerenderAddresses(): PrerenderAddress[] {
+  const languages = SUPPORTED_LANGUAGES.map((l) => l.code);
+  return [
+    ...sitemapPages().flatMap(({ path }) => languages.map((language) => ({ path: localizedPath(path, language), language }))),
+    ...UNPREFIXED_PAGES.map((path) => ({ path, language: DEFAULT_LANGUAGE })),
+  ];
+}
+
+/** Where a static host finds an address's document: `/en/about` → `en/about/index.html`. */
+export function documentFile(path: string): string {
+  return path === '/' ? 'index.html' : `${path.replace(/^\/+|\/+$/g, '')}/index.html`;
+}
+
+/** The plain host page of every other address, beside the documents (the static host's fallback). */
+export const HOST_PAGE_FILE = 'app.html';
+
+const HOISTED = /^(?:<title>[^<]*<\/title>|<meta\b[^>]*>|<link\b[^>]*>)/;
+const STRUCTURED_DATA = /<script type="application\/ld\+json" data-zarno-seo="">[\s\S]*?<\/script>/g;
+
+/**
+ * The server renderer writes the tags React places in the head (title, meta, links) ahead of the
+ * markup; the structured data stays where the page renders it. Both go to the head.
+ */
+export function splitRendered(markup: string): { head: string[]; body: string } {
+  const head: string[] = [];
+  let rest = markup;
+  for (let m = HOISTED.exec(rest); m; m = HOISTED.exec(rest)) {
+    head.push(m[0]);
+    rest = rest.slice(m[0].length);
+  }
+  // Marked, so the client drops these copies as it writes its own.
+  const structured = (rest.match(STRUCTURED_DATA) ?? []).map((s) => s.replace('data-zarno-seo=""', 'data-zarno-seo="" data-prerendered=""'));
+  return { head: [...head, ...structured], body: rest.replace(STRUCTURED_DATA, '') };
+}
+
+/**
+ * Before the first paint: the theme the visitor chose (or the system's), and, where the client will
+ * not take the document over (inside the phone app, or on a page without language variants whose
+ * visitor starts in another language), the document's screen hidden, so it neither flashes nor
+ * shows another language before the client renders afresh. The start language is picked as the
+ * main module picks it.
+ */
+export function takeOverScript(language: string, fixedLanguage: boolean): string {
+  return [
+    '(function (language, fixedLanguage) {',
+    '  var root = document.documentElement;',
+    '  var stored = null;',
+    "  try { stored = localStorage.getItem('tolvaro-theme'); } catch (e) { stored = null; }",
+    "  var dark = stored === 'dark' || (stored !== 'light' && !!window.matchMedia && matchMedia('(prefers-color-scheme: dark)').matches);",
+    "  if (dark) { root.classList.add('dark'); root.style.colorScheme = 'dark'; }",
+    '  var shell = window.Capacitor;',
+    '  var native = false;',
+    '  try { native = !!shell && !!shell.isNativePlatform && shell.isNativePlatform() === true; } catch (e) { native = false; }',
+    '  var start = language;',
+    '  if (!fixedLanguage) {',
+    '    var chosen = null;',
+    "    try { chosen = localStorage.getItem('language'); } catch (e) { chosen = null; }",
+    "    var browser = String(navigator.language || '').split('-')[0];",
+    `    start = chosen || (${JSON.stringify(SUPPORTED_LANGUAGES.map((l) => l.code))}.indexOf(browser) >= 0 ? browser : language);`,
+    '  }',
+    "  if (native || start !== language) root.setAttribute('data-render-afresh', '');",
+    `})(${JSON.stringify(language)}, ${JSON.stringify(fixedLanguage)});`,
+  ].join('\n');
+}
+
+const HIDE_UNTAKEN = '<style>html[data-render-afresh] #root[data-prerendered] { visibility: hidden; }</style>';
+
+function isOrganization(script: string): boolean {
+  return /"@type":"Organization"/.test(script);
+}
+
+/** The built host page made into the document of one address, from its rendered markup. */
+export function pageDocument(template: string, address: PrerenderAddress, markup: string): string {
+  const { head, body } = splitRendered(markup);
+  const { language, path } = address;
+  const dir = isRtl(language) ? 'rtl' : 'ltr';
+  let html = template.replace(/<html lang="[^"]*" dir="[^"]*">/, `<html lang="${language}" dir="${dir}">`);
+  // One Organization only: the page's own when it brings one.
+  if (head.some(isOrganization)) html = html.replace(/\s*<script type="application\/ld\+json">[\s\S]*?<\/script>/, '');
+  const guard = `<script>${takeOverScript(language, langFromPath(path) !== undefined || isLocalizablePath(path))}</script>${HIDE_UNTAKEN}`;
+  html = html.replace(/<title>[^<]*<\/title>/, () => [guard, ...head].join('\n    '));
+  return html.replace('<div id="root"></div>', () => `<div id="root" data-prerendered="${language}">${body}</div>`);
+}

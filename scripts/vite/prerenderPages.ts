@@ -1,0 +1,83 @@
+import { mkdir, readFile, rename, rm, writeFile } from 'node:fs/promises';
+import { dirname, join, resolve } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { Worker } from 'node:worker_threads';
+import type { Plugin, ResolvedConfig } from 'vite';
+import { documentFile, HOST_PAGE_FILE, pageDocument, prerenderAddresses, type PrerenderAddress } from './prerenderDocument.ts';
+
+// After the client's build: the same components built once more for the server renderer, then
+// each address rendered into a document of its own. One worker per language, side by side: each
+// holds the texts of its language only, as the page in the browser does.
+
+/** The server build's entry: `startLanguage` and `renderAddress` (see src/prerender.tsx). */
+const ENTRY = 'src/prerender.tsx';
+
+// Evaluated as the worker's own code (CommonJS), so no file of ours has to exist as JavaScript.
+const WORKER = `
+const { parentPort, workerData } = require('node:worker_threads');
+globalThis.__ZARNO_PRERENDER__ = true;
+(async () => {
+  const entry = await import(workerData.entry);
+  await entry.startLanguage(workerData.language);
+  const pages = [];
+  for (const path of workerData.paths) pages.push({ path, markup: await entry.renderAddress(path) });
+  parentPort.postMessage(pages);
+})().catch((error) => { parentPort.postMessage({ error: String(error && error.stack || error) }); });
+`;
+
+function renderInWorker(entry: string, language: string, paths: string[]): Promise<{ path: string; markup: string }[]> {
+  return new Promise((done, fail) => {
+    const worker = new Worker(WORKER, { eval: true, workerData: { entry, language, paths } });
+    worker.once('message', (answer: { error?: string } | { path: string; markup: string }[]) => {
+      void worker.terminate();
+      if (Array.isArray(answer)) done(answer);
+      else fail(new Error(`prerendering ${language} failed: ${answer.error}`));
+    });
+    worker.once('error', fail);
+  });
+}
+
+/** Renders every address; the documents go beside the host page, which moves to `app.html`. */
+export function prerenderPages(addresses: PrerenderAddress[] = prerenderAddresses()): Plugin {
+  let config: ResolvedConfig;
+  return {
+    name: 'zarno-prerender-pages',
+    apply: 'build',
+    configResolved(resolved) {
+      config = resolved;
+    },
+    closeBundle: {
+      order: 'post',
+      sequential: true,
+      async handler() {
+        if (config.build.ssr) return;
+        const started = Date.now();
+        const serverOut = resolve(config.root, 'node_modules/.zarno-prerender');
+        const { build } = await import('vite');
+        await build({
+          configFile: config.configFile,
+          mode: config.mode,
+          logLevel: 'warn',
+          build: { ssr: resolve(config.root, ENTRY), outDir: serverOut, emptyOutDir: true, copyPublicDir: false, manifest: false, minify: false },
+        });
+        const entry = pathToFileURL(join(serverOut, 'prerender.js')).href;
+        const outDir = resolve(config.root, config.build.outDir);
+        const template = await readFile(join(outDir, 'index.html'), 'utf8');
+        const byLanguage = new Map<string, string[]>();
+        for (const a of addresses) byLanguage.set(a.language, [...(byLanguage.get(a.language) ?? []), a.path]);
+        const rendered = await Promise.all([...byLanguage].map(([language, paths]) => renderInWorker(entry, language, paths)));
+        await rename(join(outDir, 'index.html'), join(outDir, HOST_PAGE_FILE));
+        const markupOf = new Map(rendered.flat().map((p) => [p.path, p.markup]));
+        await Promise.all(
+          addresses.map(async (address) => {
+            const file = join(outDir, documentFile(address.path));
+            await mkdir(dirname(file), { recursive: true });
+            await writeFile(file, pageDocument(template, address, markupOf.get(address.path)!));
+          }),
+        );
+        await rm(serverOut, { recursive: true, force: true });
+        config.logger.info(`prerendered ${addresses.length} public pages in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+      },
+    },
+  };
+}

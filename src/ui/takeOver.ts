@@ -1,0 +1,44 @@
+import { useSyncExternalStore } from 'react';
+
+// Public pages are rendered ahead of time into documents of their own; the running client then
+// takes such a document over. What a visitor's browser alone knows (a stored choice, the screen's
+// width, a session) is no part of that document, so the first render of the take-over must draw
+// what the step drew and bring the browser's own state in right after it.
+
+/**
+ * The prerender flag: a truthy `__ZARNO_PRERENDER__` on the page's global object, set by whatever
+ * renders the public pages ahead of time before the main module runs. The client never sets it.
+ */
+export function isPrerendering(): boolean {
+  return Boolean((globalThis as { __ZARNO_PRERENDER__?: unknown }).__ZARNO_PRERENDER__);
+}
+
+const neverChanges = () => () => undefined;
+
+/**
+ * False while a page is prerendered and during the render that takes a prerendered document over;
+ * true on every other render (a page rendered afresh is true from its first render).
+ */
+export function useTakenOver(): boolean {
+  return useSyncExternalStore(
+    neverChanges,
+    () => !isPrerendering(),
+    () => false,
+  );
+}
+
+let tookOver = false;
+
+/** Called once by the main module when it takes a prerendered document over, before it renders. */
+export function markDocumentTakenOver(): void {
+  tookOver = true;
+}
+
+/**
+ * True while prerendering and for the whole life of a page that took a prerendered document over:
+ * parts the document carries from the start (the landing page's lower sections) render at once
+ * instead of after the first paint.
+ */
+export function startsFromDocument(): boolean {
+  return isPrerendering() || tookOver;
+}
