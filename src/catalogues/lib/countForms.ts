@@ -1,5 +1,5 @@
 import type { Catalogue } from '../types';
-import { splitPlural, textsOfGroups, type Leaf, type PluralCategory } from './coverage';
+import { splitPlural, textsOfGroups, type Leaf, type PluralCategory } from './coverage.ts';
 
 // Where a catalogue shows a number of things without the forms its language gives that number
 // ("1 Fragen", "1 customers", "2 питань"). A count is what i18next chooses forms by: `{{count}}`.
