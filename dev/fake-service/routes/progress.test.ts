@@ -1,10 +1,11 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { analyticsApi } from '@/core/api/analyticsApi';
 import { authApi } from '@/core/api/authApi';
 import { subscriptionsApi } from '@/core/api/subscriptionsApi';
 import { weaknessApi } from '@/core/api/weaknessApi';
 import { useAuthStore } from '@/core/session/authStore';
 import { useFakeService as startFakeService } from '@/test/fakeService';
+import { resetAll } from '../state';
 import { DEMO_ACCOUNTS } from '../seed/users';
 
 // The fake's home summaries, analytics reports, weakness profile and exam level, through the
@@ -21,10 +22,18 @@ async function signIn(account: keyof typeof DEMO_ACCOUNTS): Promise<void> {
 const status = (error: unknown) => (error as { response?: { status?: number } }).response?.status;
 const failure = (call: Promise<unknown>) => call.then(() => 'answered', (e: unknown) => status(e));
 
-afterEach(() => useAuthStore.setState({ accessToken: null, isAuthenticated: false }));
+afterEach(() => {
+  vi.useRealTimers();
+  useAuthStore.setState({ accessToken: null, isAuthenticated: false });
+});
 
 describe('the fake home summaries', () => {
   it('gives a learner the nested shape from the seeded attempts, and the flat one beside it', async () => {
+    // The seeded attempts lie in the last days; mid-month they all count for this month, whatever
+    // day the tests run on (on the 1st, the month's average is rightly empty).
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('2026-06-20T12:00:00Z'));
+    resetAll();
     await signIn('learner');
     const mine = await analyticsApi.getMyDashboard();
     // Seven finished attempts, six of them with a result (25 %, 100 %, 14.3 % and the three graded
