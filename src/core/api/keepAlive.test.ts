@@ -65,6 +65,14 @@ describe('keep-alive calls', () => {
     expect(fetchSpy).not.toHaveBeenCalled();
   });
 
+  it('sends nothing with a session another tab has ended, and ends it here too', () => {
+    const signedOut = { state: { accessToken: null, legacyRefreshToken: null, user: null, organization: null, isAuthenticated: false }, version: 1 };
+    localStorage.setItem('zarno-auth', JSON.stringify(signedOut));
+    attemptsApi.pauseOnLeave('e1', 'a1');
+    expect(fetchSpy).not.toHaveBeenCalled();
+    expect(useAuthStore.getState()).toMatchObject({ isAuthenticated: false, accessToken: null });
+  });
+
   it('sends a body over the keep-alive quota as an ordinary request rather than losing it', () => {
     const essay = 'ä'.repeat(KEEPALIVE_BODY_LIMIT);
     attemptsApi.saveProgressOnLeave('e1', { attempt_id: 'a1', answers: { w1: essay } });

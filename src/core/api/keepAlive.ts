@@ -1,5 +1,5 @@
 import { API_BASE_URL } from '../http/apiBase';
-import { useAuthStore } from '../session/authStore';
+import { sessionEndedInAnotherTab, useAuthStore } from '../session/authStore';
 
 // Browsers refuse keep-alive bodies above 64 KiB (a quota shared by all pending ones). A larger
 // body, such as the last save of long essays, goes as an ordinary request: it still arrives
@@ -9,10 +9,11 @@ export const KEEPALIVE_BODY_LIMIT = 60 * 1024;
 /**
  * A call that the browser completes after the page has gone (pause on leave, the last save, the
  * final live transcript, a discard). It bypasses `apiClient`, so it carries only the bearer token
- * and, with a body, the JSON type; sendBeacon can send neither. Without a token nothing is sent.
- * Failures are ignored: nobody is left to read them.
+ * and, with a body, the JSON type; sendBeacon can send neither. Without a token, or with a session
+ * another tab has ended, nothing is sent. Failures are ignored: nobody is left to read them.
  */
 export function sendKeepAlive(path: string, body: unknown, method: 'POST' | 'DELETE' = 'POST'): void {
+  if (sessionEndedInAnotherTab()) return;
   const token = useAuthStore.getState().accessToken;
   if (!token) return;
   const text = body === undefined ? undefined : JSON.stringify(body);

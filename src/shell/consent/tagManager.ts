@@ -33,6 +33,15 @@ export function tagManagerUrl(containerId: string, origin: string = GTM_ORIGIN):
 // upload link. A language segment in front (which leads to the not-found page) counts the same.
 const CREDENTIAL_PATH = /^\/(?:[^/]+\/)?(?:p|upload)\/[^/]/;
 
+export function isCredentialPath(pathname: string): boolean {
+  return CREDENTIAL_PATH.test(pathname);
+}
+
+/** The loader is in this page: the tag manager runs for the rest of its life. */
+export function tagManagerRunning(): boolean {
+  return document.getElementById(TAG_MANAGER_SCRIPT_ID) !== null;
+}
+
 export interface PageAddress {
   pathname: string;
   search: string;
@@ -43,7 +52,7 @@ export interface PageAddress {
  * an e-mailed link's token is in the query.
  */
 export function tagManagerAllowedAt({ pathname, search }: PageAddress): boolean {
-  return !CREDENTIAL_PATH.test(pathname) && !new URLSearchParams(search).has(LINK_TOKEN_PARAM);
+  return !isCredentialPath(pathname) && !new URLSearchParams(search).has(LINK_TOKEN_PARAM);
 }
 
 // Once loaded, the tag manager stays for the page's life and watches every later move, Back onto
@@ -59,7 +68,7 @@ export function notePageAddress(at: PageAddress): void {
 /** Adds the loader once, unless this page life has held a credential; it loads in the background and is never awaited. */
 export function loadTagManager(containerId: string = GTM_ID, at: PageAddress = window.location): void {
   notePageAddress(at);
-  if (!containerId || credentialSeen || document.getElementById(TAG_MANAGER_SCRIPT_ID)) return;
+  if (!containerId || credentialSeen || tagManagerRunning()) return;
   dataLayer().push({ 'gtm.start': Date.now(), event: 'gtm.js' });
   const script = document.createElement('script');
   script.id = TAG_MANAGER_SCRIPT_ID;

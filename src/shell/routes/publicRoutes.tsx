@@ -1,6 +1,6 @@
 import type { RouteObject } from 'react-router';
 import { LandingRoute } from './LandingRoute';
-import { redirectTo, screen } from './routeHelpers';
+import { credentialScreen, redirectTo, screen } from './routeHelpers';
 
 /** The public pages that also exist under a language prefix (`/en/about`). */
 export const localizablePages: RouteObject[] = [
@@ -20,10 +20,11 @@ export const localizablePages: RouteObject[] = [
 export const unprefixedPublicPages: RouteObject[] = [
   { path: 'subscription/success', ...screen('SubscriptionSuccess') },
   { path: 'subscription/canceled', ...redirectTo('/plans') },
-  { path: 'upload/:code', ...screen('UploadPage') },
-  { path: 'p/:token', ...screen('PaperHandInPage') },
-  { path: 'p/:token/listen/:number', ...screen('PaperListenPage') },
-  { path: 'p/:token/speak/:number', ...screen('PaperSpeakPage') },
+  // Paths that are themselves credentials.
+  { path: 'upload/:code', ...credentialScreen('UploadPage') },
+  { path: 'p/:token', ...credentialScreen('PaperHandInPage') },
+  { path: 'p/:token/listen/:number', ...credentialScreen('PaperListenPage') },
+  { path: 'p/:token/speak/:number', ...credentialScreen('PaperSpeakPage') },
   { path: 'login', ...screen('LoginPage') },
   { path: 'register', ...screen('RegisterPage') },
   { path: 'auth/verify-email', ...screen('VerifyEmailPage') },

@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
-import { Navigate, type RouteObject } from 'react-router';
+import { Navigate, redirectDocument, type LoaderFunctionArgs, type RouteObject } from 'react-router';
+import { tagManagerRunning } from '../consent/tagManager';
 import type { UserRole } from '@/core';
 import { RedirectKeepSearch } from './RedirectKeepSearch';
 import { RoleGuard } from './RoleGuard';
@@ -27,6 +28,22 @@ export function screen(name: ScreenName, props?: Record<string, unknown>): Pick<
       }
     },
   };
+}
+
+/**
+ * A page whose path is a credential never shares a page life with the tag manager: reached from a
+ * page where it runs, it loads as a document of its own. The loader runs before the address
+ * changes, so the tag manager never sees that address.
+ */
+export function leaveTagManagerPage({ request }: LoaderFunctionArgs): Response | null {
+  if (!tagManagerRunning()) return null;
+  const url = new URL(request.url);
+  return redirectDocument(url.pathname + url.search + url.hash);
+}
+
+/** A route's screen at a path that is itself a credential (see `leaveTagManagerPage`). */
+export function credentialScreen(name: ScreenName): Pick<RouteObject, 'lazy' | 'loader'> {
+  return { loader: leaveTagManagerPage, ...screen(name) };
 }
 
 /** An old address that moved; the query string is dropped. */
