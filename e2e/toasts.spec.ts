@@ -39,11 +39,15 @@ test('a toast of an ordinary page sits bottom right, clear of the header and the
   const area = page.locator('[data-sonner-toaster]');
   await expect(area).toHaveAttribute('data-y-position', 'bottom');
   await expect(area).toHaveAttribute('data-x-position', 'right');
-  const box = (await toast.boundingBox())!;
+  // Between the header and the chat button, once it has slid in.
   const header = (await page.getByRole('banner').boundingBox())!;
   const chat = (await page.getByRole('button', { name: 'Support-Chat öffnen' }).boundingBox())!;
-  expect(box.y).toBeGreaterThan(header.y + header.height);
-  expect(box.y + box.height).toBeLessThanOrEqual(chat.y);
+  await expect
+    .poll(async () => {
+      const box = await toast.boundingBox();
+      return box !== null && box.y > header.y + header.height && box.y + box.height <= chat.y;
+    })
+    .toBe(true);
 
   await page.clock.runFor(4_200);
   await expect(toast).toBeVisible();
