@@ -141,15 +141,15 @@ test.describe('the shell beside the exam', () => {
     await page.getByRole('button', { name: 'Prüfung starten' }).click();
     await expect(page.getByTestId('exam-footer')).toBeVisible();
     await expect(page.getByRole('banner').filter({ has: page.getByText('Zeitblöcke – Probeprüfung') })).toHaveCount(0);
-    // Toasts of the exam page sit at the bottom centre.
-    await expect(page.locator('[data-sonner-toaster]')).toHaveAttribute('data-y-position', 'bottom');
+    // Toasts of the exam page sit at the bottom centre, elsewhere at the bottom on the end side.
+    await expect(page.locator('[data-sonner-toaster]')).toHaveAttribute('data-x-position', 'center');
 
     await page.getByTestId('pause-exam').click();
     await page.getByTestId('confirm-pause').click();
     await expect(page).toHaveURL(/\/dashboard\/exams$/);
     await expect(topBarTitle(page)).toHaveCount(0);
     await expect(page.getByRole('banner')).toBeVisible();
-    await expect(page.locator('[data-sonner-toaster]')).toHaveAttribute('data-y-position', 'top');
+    await expect(page.locator('[data-sonner-toaster]')).toHaveAttribute('data-x-position', 'right');
   });
 
   test('comes back when the learner leaves with the browser’s back button', async ({ page, fake }) => {

@@ -338,7 +338,7 @@ test.describe('a school admin edits the site', () => {
     const puts = await fake.requests({ method: 'PUT', path: '^/cms/pages/' });
     expect(puts).toHaveLength(1);
     await expect(editor.getByRole('heading', { name: 'Seite bearbeiten' })).toBeVisible();
-    await expect(editor.getByRole('button', { name: 'Speichern' })).toBeEnabled();
+    await expect(editor.getByRole('button', { name: 'Speichern', exact: true })).toBeEnabled();
     await expect(editor.getByLabel('Titel')).toHaveValue('Préparer le B1 à Vienne');
     await expect(editor.getByLabel('Meta-Beschreibung')).toHaveValue('Cours et examens blancs');
     expect(await blockTypes()).toEqual(['hero', 'text', 'faq']);

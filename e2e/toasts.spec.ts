@@ -23,7 +23,7 @@ async function stepUntilShown(page: Page, toast: Locator) {
     .toBe(true);
 }
 
-test('a toast of an ordinary page sits top right and goes after 4.5 s', async ({ page }) => {
+test('a toast of an ordinary page sits bottom right, clear of the header and the chat button, and goes after 4.5 s', async ({ page }) => {
   await page.clock.install();
   await page.goto('/login');
   await page.getByLabel('E-Mail oder Benutzername').fill(DEMO_ACCOUNTS.learner.email);
@@ -37,8 +37,17 @@ test('a toast of an ordinary page sits top right and goes after 4.5 s', async ({
   const toast = page.locator('[data-sonner-toast]').filter({ hasText: 'Willkommen zurück' });
   await stepUntilShown(page, toast);
   const area = page.locator('[data-sonner-toaster]');
-  await expect(area).toHaveAttribute('data-y-position', 'top');
+  await expect(area).toHaveAttribute('data-y-position', 'bottom');
   await expect(area).toHaveAttribute('data-x-position', 'right');
+  // Between the header and the chat button, once it has slid in.
+  const header = (await page.getByRole('banner').boundingBox())!;
+  const chat = (await page.getByRole('button', { name: 'Support-Chat öffnen' }).boundingBox())!;
+  await expect
+    .poll(async () => {
+      const box = await toast.boundingBox();
+      return box !== null && box.y > header.y + header.height && box.y + box.height <= chat.y;
+    })
+    .toBe(true);
 
   await page.clock.runFor(4_200);
   await expect(toast).toBeVisible();

@@ -1,5 +1,7 @@
+import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { QueryScope } from '../components/QueryScope';
+import { useUiStore } from '../stores/uiStore';
 import { SupportChatLauncher, chatDirection } from './SupportChatLauncher';
 import { SupportChatPanel } from './SupportChatPanel';
 import { useSupportChat } from './useSupportChat';
@@ -12,6 +14,12 @@ import { useSupportChat } from './useSupportChat';
 export function SupportChat({ hidden }: { hidden: boolean }) {
   const { i18n } = useTranslation();
   const chat = useSupportChat(i18n.language);
+  const setSupportPanelOpen = useUiStore((s) => s.setSupportPanelOpen);
+  const panelShown = !hidden && chat.state.open;
+  useEffect(() => {
+    setSupportPanelOpen(panelShown);
+    return () => setSupportPanelOpen(false);
+  }, [panelShown, setSupportPanelOpen]);
 
   if (hidden) return null;
 

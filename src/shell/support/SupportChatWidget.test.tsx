@@ -48,9 +48,12 @@ describe('SupportChatWidget', () => {
     await user.click(launcher());
     expect(within(panel()).getByText('Willkommen beim Zarno-Support!').tagName).toBe('STRONG');
     await waitFor(() => expect(within(panel()).getByRole('textbox', { name: 'Nachricht eingeben…' })).toHaveFocus());
+    // The toasts step aside from the open panel.
+    expect(useUiStore.getState().supportPanelOpen).toBe(true);
 
     await user.click(within(panel()).getByRole('button', { name: 'Schließen' }));
     expect(screen.queryByRole('dialog')).toBeNull();
+    expect(useUiStore.getState().supportPanelOpen).toBe(false);
     await user.click(launcher());
     expect(within(panel()).getAllByText('Willkommen beim Zarno-Support!')).toHaveLength(1);
   });
@@ -142,6 +145,7 @@ describe('SupportChatWidget', () => {
     await within(panel()).findByText('Danke für Ihre Nachricht! Wobei kann ich Ihnen helfen?');
     act(() => useUiStore.setState({ [flag]: true }));
     expect(screen.queryByTestId('support-chat')).toBeNull();
+    expect(useUiStore.getState().supportPanelOpen).toBe(false);
     act(() => useUiStore.setState({ [flag]: false }));
     expect(within(panel()).getByText('Hallo')).toBeInTheDocument();
     expect(within(panel()).getByText('Danke für Ihre Nachricht! Wobei kann ich Ihnen helfen?')).toBeInTheDocument();

@@ -16,8 +16,8 @@ function Portrait({ entry }: { entry: CmsTestimonial }) {
   const name = shownText(entry.author_name) ?? '';
   // A portrait only from an https address or a path of ours; anything else gets the initial.
   const src = safeHref(entry.author_avatar_url);
-  // The name stands beside it: the picture is decoration. One that fails to load shows the initial.
-  return <Avatar src={src} fallback={Array.from(name)[0] ?? ''} size="lg" data-testid="testimonial-initial" />;
+  // A picture that fails to load shows the initial, as one without an address does.
+  return <Avatar src={src} alt={name} fallback={Array.from(name)[0] ?? ''} size="lg" data-testid="testimonial-initial" />;
 }
 
 /** The first testimonials of the list in the server's order. */
