@@ -201,4 +201,26 @@ describe('AiProviderSettings', () => {
     expect(within(entries[2]).getByTestId('provider-history-key')).toHaveTextContent('🔑 API-Schlüssel geändert');
     expect(entries[0].querySelector('time')?.getAttribute('datetime')).toMatch(/Z$/);
   }, 20000);
+
+  it('a new setting for a pair that exists says that saving replaces it, and opens it for editing instead', async () => {
+    const { user, requests } = await opened();
+    await user.click(screen.getByRole('button', { name: 'Neue Konfiguration' }));
+    const dialog = within(screen.getByRole('dialog', { name: 'Neue Anbieterkonfiguration' }));
+    await user.selectOptions(dialog.getByRole('combobox', { name: /^Fähigkeit/ }), 'text_generation');
+    expect(dialog.queryByTestId('provider-setting-exists')).toBeNull();
+    await user.selectOptions(dialog.getByRole('combobox', { name: /^Anbieter/ }), 'google');
+    expect(await dialog.findByTestId('provider-setting-exists')).toHaveTextContent(
+      'Für Textgenerierung ist google schon eingerichtet. Speichern ersetzt Modell und Schlüssel dieser Einstellung.',
+    );
+    await user.click(dialog.getByRole('button', { name: 'Diese Einstellung bearbeiten' }));
+    expect(await screen.findByRole('dialog', { name: 'Bearbeiten — google (Textgenerierung)' })).toBeVisible();
+    expect(requests.writes()).toHaveLength(0);
+  });
+
+  it('a list that fails tells no count', async () => {
+    server.use(http.get(/\/admin\/ai-provider-settings\/$/, () => HttpResponse.json({ detail: 'down' }, { status: 503 })));
+    renderWithProviders(<AiProviderSettings />);
+    expect(await screen.findByTestId('provider-list-failure')).toBeVisible();
+    expect(screen.queryByText(/konfiguriert/)).toBeNull();
+  });
 });

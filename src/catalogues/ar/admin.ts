@@ -870,6 +870,8 @@ export const admin = {
     },
     modals: {
       createTitle: 'إعداد مزوّد جديد',
+      exists: '{{provider}} مُعدّ بالفعل لـ{{capability}}. الحفظ يستبدل نموذج هذا الإعداد ومفتاحه.',
+      editExisting: 'تعديل هذا الإعداد بدلًا من ذلك',
       editTitle: 'تعديل — {{provider}} ({{capability}})',
       historyTitle: 'السجل — {{provider}} ({{capability}})',
     },

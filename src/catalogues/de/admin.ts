@@ -1062,6 +1062,8 @@ export const admin = {
     },
     modals: {
       createTitle: 'Neue Anbieterkonfiguration',
+      exists: 'Für {{capability}} ist {{provider}} schon eingerichtet. Speichern ersetzt Modell und Schlüssel dieser Einstellung.',
+      editExisting: 'Diese Einstellung bearbeiten',
       editTitle: 'Bearbeiten — {{provider}} ({{capability}})',
       historyTitle: 'Historie — {{provider}} ({{capability}})',
     },

@@ -1061,6 +1061,8 @@ export const admin = {
     },
     modals: {
       createTitle: 'New provider configuration',
+      exists: "{{provider}} is already set up for {{capability}}. Saving replaces that setting's model and key.",
+      editExisting: 'Edit that setting instead',
       editTitle: 'Edit — {{provider}} ({{capability}})',
       historyTitle: 'History — {{provider}} ({{capability}})',
     },

@@ -855,6 +855,8 @@ export const admin = {
     },
     modals: {
       createTitle: 'Nouvelle configuration de fournisseur',
+      exists: '{{provider}} est déjà configuré pour {{capability}}. L’enregistrement remplace le modèle et la clé de cette configuration.',
+      editExisting: 'Modifier cette configuration',
       editTitle: 'Modifier — {{provider}} ({{capability}})',
       historyTitle: 'Historique — {{provider}} ({{capability}})',
     },

@@ -860,6 +860,8 @@ export const admin = {
     },
     modals: {
       createTitle: 'Нове налаштування провайдера',
+      exists: '{{provider}} уже налаштовано для {{capability}}. Збереження замінить модель і ключ цього налаштування.',
+      editExisting: 'Редагувати це налаштування',
       editTitle: 'Редагувати — {{provider}} ({{capability}})',
       historyTitle: 'Історія — {{provider}} ({{capability}})',
     },
