@@ -212,6 +212,7 @@ export const admin = {
     currentlyOn: 'Aktuell auf',
     perMonth: '/Monat',
     appliesNow: 'Das gilt sofort — kein Stripe-Checkout, keine E-Mail — gedacht für Support-/Kulanz-Upgrades.',
+    paymentKeepsRunning: 'Dieses Abo wird über Stripe bezahlt. Der Planwechsel ändert oder kündigt es nicht: Die Zahlung läuft weiter, bis das Abo bei Stripe gekündigt wird.',
     select: 'Plan auswählen …',
     current: 'aktuell',
     cancel: 'Abbrechen',

@@ -212,6 +212,7 @@ export const admin = {
     currentlyOn: 'Currently on',
     perMonth: '/mo',
     appliesNow: 'This applies immediately — no Stripe checkout, no email — intended for support/comp upgrades.',
+    paymentKeepsRunning: 'This subscription is paid through Stripe. The plan change neither changes nor cancels it: the payment keeps running until the subscription is cancelled in Stripe.',
     select: 'Select a plan…',
     current: 'current',
     cancel: 'Cancel',
