@@ -162,3 +162,14 @@ describe('NotificationDeliveries: the test send', () => {
     expect(screen.getByRole('textbox', { name: 'event' })).toHaveValue('account.welcome');
   });
 });
+
+describe('NotificationDeliveries: who may send a test', () => {
+  it('a school’s admin reads her log but is offered no test to any address', async () => {
+    useAuthStore.setState(INITIAL_SESSION);
+    await signInFake('schoolAdmin');
+    renderWithProviders(<NotificationDeliveries />);
+    await waitFor(() => expect(rows().length).toBeGreaterThan(0));
+    expect(screen.queryByRole('textbox', { name: 'Empfänger' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Senden' })).toBeNull();
+  });
+});

@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { errorMessage } from '@/core';
+import { errorMessage, useAuthStore } from '@/core';
 import { notificationDeliveriesQuery, type DeliveryFilters } from '@/core/api';
 import { Alert, AlertDescription, Input, PageLayout, Select } from '@/ui';
 import { DeliveryTable } from '../notifications/DeliveryTable';
@@ -22,6 +22,7 @@ const NO_FILTERS: DeliveryFilters = { email: '', event: '', channel: '', status:
  * Each filter set is its own query: a keystroke asks at once, a set asked before shows at once.
  */
 export function NotificationDeliveries() {
+  const operator = useAuthStore((state) => state.isSuperAdmin());
   const { t } = useTranslation();
   const [filters, setFilters] = useState<DeliveryFilters>(NO_FILTERS);
   const log = useQuery(notificationDeliveriesQuery(filters));
@@ -80,7 +81,8 @@ export function NotificationDeliveries() {
           </p>
         )}
       </div>
-      <TestSendPanel />
+      {/* A test goes to any address typed, so it is the operator's tool: a school's admin could mail strangers. */}
+      {operator && <TestSendPanel />}
     </PageLayout>
   );
 }
