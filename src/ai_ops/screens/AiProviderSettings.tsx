@@ -81,8 +81,8 @@ export function AiProviderSettings() {
   return (
     <PageLayout
       title={t(`${K}.title`)}
-      // A count is told only of a list that loaded: a failed one is no "0 configured".
-      description={list.isSuccess ? t(`${K}.subtitle`, { count: settings.length }) : undefined}
+      // A failed list tells no count: "0 configured" above its error would read as none set up.
+      description={list.isError ? undefined : t(`${K}.subtitle`, { count: settings.length })}
       actions={
         <Button onClick={openCreate}>
           <Plus aria-hidden="true" className="size-4" />

@@ -105,7 +105,7 @@ describe('PromptManager list', () => {
     renderWithProviders(<PromptManager />);
     expect(await screen.findByTestId('prompt-list-failure', {}, { timeout: 8000 })).toBeInTheDocument();
     expect(screen.queryByTestId('prompt-list-empty')).not.toBeInTheDocument();
-    expect(screen.getByText(/— 0 Prompts/)).toBeInTheDocument();
+    expect(screen.queryByText(/\d+ Prompts/)).toBeNull();
     await user.click(screen.getByRole('button', { name: 'Erneut versuchen' }));
     await waitFor(() => expect(rows()).toHaveLength(20));
   }, 15000);
