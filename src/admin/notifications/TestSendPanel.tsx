@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { errorMessage } from '@/core';
 import { adminNotificationKeys, adminNotificationsApi } from '@/core/api';
 import { buttonClass, Card, Input, toast, useHeldAction } from '@/ui';
-import { testSentText } from '../lib/deliveryFormat';
+import { deliveryCodeName, testSentText } from '../lib/deliveryFormat';
 
 /** Sends a test notification as typed; the log then reads again, since the test is a new entry. */
 export function TestSendPanel() {
@@ -16,7 +16,7 @@ export function TestSendPanel() {
   const sendTest = useMutation({
     mutationFn: () => adminNotificationsApi.sendTest(event, recipient),
     onSuccess: (answer) => {
-      toast.success(testSentText(t('adminNotifications.testSent'), answer.delivered));
+      toast.success(testSentText(t('adminNotifications.testSent'), answer.delivered, (channel) => deliveryCodeName(t, 'channels', channel)));
       // The shown set reads at once; other sets seen before read when shown again.
       void queryClient.invalidateQueries({ queryKey: adminNotificationKeys.all() });
     },

@@ -4,15 +4,12 @@ import { useTranslation } from 'react-i18next';
 import { errorMessage, useAuthStore } from '@/core';
 import { notificationDeliveriesQuery, type DeliveryFilters } from '@/core/api';
 import { Alert, AlertDescription, Input, PageLayout, Select } from '@/ui';
+import { deliveryCodeName } from '../lib/deliveryFormat';
 import { DeliveryTable } from '../notifications/DeliveryTable';
 import { TestSendPanel } from '../notifications/TestSendPanel';
 
-// The channels under the names the log's readers know them by; statuses show as the service writes them.
-const CHANNELS: readonly [string, string][] = [
-  ['email', 'E-Mail'],
-  ['in_app', 'In-App'],
-  ['push', 'Push'],
-];
+// The filters' codes; each is shown by its name in the interface language.
+const CHANNELS = ['email', 'in_app', 'push'] as const;
 const STATUSES = ['queued', 'sent', 'failed', 'skipped', 'suppressed'] as const;
 
 const NO_FILTERS: DeliveryFilters = { email: '', event: '', channel: '', status: '' };
@@ -52,9 +49,9 @@ export function NotificationDeliveries() {
         />
         <Select value={filters.channel} onChange={(event) => change('channel', event.target.value)} aria-label={t('adminNotifications.allChannels')}>
           <option value="">{t('adminNotifications.allChannels')}</option>
-          {CHANNELS.map(([value, label]) => (
-            <option key={value} value={value}>
-              {label}
+          {CHANNELS.map((channel) => (
+            <option key={channel} value={channel}>
+              {deliveryCodeName(t, 'channels', channel)}
             </option>
           ))}
         </Select>
@@ -62,7 +59,7 @@ export function NotificationDeliveries() {
           <option value="">{t('adminNotifications.allStatuses')}</option>
           {STATUSES.map((status) => (
             <option key={status} value={status}>
-              {status}
+              {deliveryCodeName(t, 'statuses', status)}
             </option>
           ))}
         </Select>
