@@ -193,7 +193,7 @@ describe('AiProviderSettings', () => {
     expect(await screen.findByTestId('provider-history-failure', {}, { timeout: 8000 })).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'Erneut versuchen' }));
     const entries = await screen.findAllByTestId('provider-history-entry');
-    expect(entries.map((e) => within(e).getAllByText(/^(activated|updated|created)$/)[0].getAttribute('data-tone'))).toEqual(['purple', 'blue', 'green']);
+    expect(entries.map((e) => within(e).getAllByText(/^(Aktiviert|Geändert|Erstellt)$/)[0].getAttribute('data-tone'))).toEqual(['purple', 'blue', 'green']);
     expect(within(entries[0]).queryByTestId('provider-history-models')).not.toBeInTheDocument();
     expect(within(entries[0]).queryByTestId('provider-history-key')).not.toBeInTheDocument();
     expect(within(entries[1]).getByTestId('provider-history-models')).toHaveTextContent('gemini-pro-1 → gemini-flash-latest');

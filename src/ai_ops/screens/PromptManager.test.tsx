@@ -236,7 +236,7 @@ describe('PromptManager dialogs', () => {
     await user.click(within(rowOf('conversation.evaluate')).getByRole('button', { name: 'Versionshistorie' }));
     const dialog = within(screen.getByRole('dialog', { name: 'Versionshistorie — conversation.evaluate' }));
     const [updated, imported] = await dialog.findAllByTestId('prompt-history-entry');
-    expect(within(updated).getByText('updated')).toHaveAttribute('data-tone', 'blue');
+    expect(within(updated).getByText('Geändert')).toHaveAttribute('data-tone', 'blue');
     expect(updated.querySelector('time')).toHaveAttribute('datetime', '2025-03-01T10:00:00.000Z');
     expect(updated).toHaveTextContent('v2 → v3');
     expect(within(imported).getByText('imported')).toHaveAttribute('data-tone', 'neutral');

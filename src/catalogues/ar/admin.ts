@@ -741,6 +741,7 @@ export const admin = {
       createTitle: 'إنشاء موجّه',
       editTitle: 'تعديل — {{key}}',
       historyTitle: 'سجل الإصدارات — {{key}}',
+      historyActions: { created: 'أُنشئ', updated: 'عُدّل', activated: 'فُعّل' },
       testTitle: 'ساحة الاختبار — {{key}}',
     },
     fields: {
@@ -874,6 +875,7 @@ export const admin = {
       editExisting: 'تعديل هذا الإعداد بدلًا من ذلك',
       editTitle: 'تعديل — {{provider}} ({{capability}})',
       historyTitle: 'السجل — {{provider}} ({{capability}})',
+      historyActions: { created: 'أُنشئ', updated: 'عُدّل', activated: 'فُعّل' },
     },
     fields: {
       capability: 'القدرة',

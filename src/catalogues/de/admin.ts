@@ -934,6 +934,7 @@ export const admin = {
       createTitle: 'Prompt erstellen',
       editTitle: 'Bearbeiten — {{key}}',
       historyTitle: 'Versionshistorie — {{key}}',
+      historyActions: { created: 'Erstellt', updated: 'Geändert', activated: 'Aktiviert' },
       testTitle: 'Test-Spielwiese — {{key}}',
     },
     fields: {
@@ -1067,6 +1068,7 @@ export const admin = {
       editExisting: 'Diese Einstellung bearbeiten',
       editTitle: 'Bearbeiten — {{provider}} ({{capability}})',
       historyTitle: 'Historie — {{provider}} ({{capability}})',
+      historyActions: { created: 'Erstellt', updated: 'Geändert', activated: 'Aktiviert' },
     },
     fields: {
       capability: 'Fähigkeit',

@@ -933,6 +933,7 @@ export const admin = {
       createTitle: 'Create prompt',
       editTitle: 'Edit — {{key}}',
       historyTitle: 'Version history — {{key}}',
+      historyActions: { created: 'Created', updated: 'Updated', activated: 'Activated' },
       testTitle: 'Test playground — {{key}}',
     },
     fields: {
@@ -1066,6 +1067,7 @@ export const admin = {
       editExisting: 'Edit that setting instead',
       editTitle: 'Edit — {{provider}} ({{capability}})',
       historyTitle: 'History — {{provider}} ({{capability}})',
+      historyActions: { created: 'Created', updated: 'Updated', activated: 'Activated' },
     },
     fields: {
       capability: 'Capability',

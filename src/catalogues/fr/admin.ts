@@ -726,6 +726,7 @@ export const admin = {
       createTitle: 'Créer un prompt',
       editTitle: 'Modifier — {{key}}',
       historyTitle: 'Historique des versions — {{key}}',
+      historyActions: { created: 'Créé', updated: 'Modifié', activated: 'Activé' },
       testTitle: 'Bac à sable de test — {{key}}',
     },
     fields: {
@@ -859,6 +860,7 @@ export const admin = {
       editExisting: 'Modifier cette configuration',
       editTitle: 'Modifier — {{provider}} ({{capability}})',
       historyTitle: 'Historique — {{provider}} ({{capability}})',
+      historyActions: { created: 'Créé', updated: 'Modifié', activated: 'Activé' },
     },
     fields: {
       capability: 'Capacité',

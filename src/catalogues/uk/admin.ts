@@ -731,6 +731,7 @@ export const admin = {
       createTitle: 'Створити промпт',
       editTitle: 'Редагувати — {{key}}',
       historyTitle: 'Історія версій — {{key}}',
+      historyActions: { created: 'Створено', updated: 'Змінено', activated: 'Активовано' },
       testTitle: 'Тестовий майданчик — {{key}}',
     },
     fields: {
@@ -864,6 +865,7 @@ export const admin = {
       editExisting: 'Редагувати це налаштування',
       editTitle: 'Редагувати — {{provider}} ({{capability}})',
       historyTitle: 'Історія — {{provider}} ({{capability}})',
+      historyActions: { created: 'Створено', updated: 'Змінено', activated: 'Активовано' },
     },
     fields: {
       capability: 'Можливість',
