@@ -63,7 +63,7 @@ test.describe('AI provider settings as the operator', () => {
     await google.getByRole('button', { name: 'Historie' }).click();
     const history = page.getByRole('dialog', { name: 'Historie — google (Textgenerierung)' });
     await expect(history.getByTestId('provider-history-entry')).toHaveCount(3);
-    await expect(history.getByTestId('provider-history-entry').first()).toContainText('activated');
+    await expect(history.getByTestId('provider-history-entry').first()).toContainText('Aktiviert');
     await expect(history.getByTestId('provider-history-models')).toHaveText(['gemini-pro-1 → gemini-flash-latest', '— → gemini-pro-1']);
     await history.getByRole('button', { name: 'Schließen' }).click();
 

@@ -106,7 +106,7 @@ test.describe('exam import as the operator', () => {
     await expect(page.getByTestId('import-preview')).toBeVisible();
   });
 
-  test('an existing title fails with the service’s message; chosen again with overwrite it replaces the exam', async ({ page, fake }) => {
+  test('an existing title fails with the service’s message; tried again with overwrite it replaces the exam', async ({ page, fake }) => {
     await page.goto('/admin/import-exam');
     await importValid(page);
     await button(page, 'Weitere importieren').click();
@@ -116,9 +116,11 @@ test.describe('exam import as the operator', () => {
     await expect(page.getByTestId('import-failed-text')).toHaveText(new RegExp(`^An exam titled "${TITLE}" already exists`));
     await expect(current(page)).toHaveText('1Hochladen');
 
+    // Try again keeps the checked file: overwrite is ticked on its preview.
     await button(page, 'Erneut versuchen').click();
-    await expect(page.getByTestId('import-file-name')).toHaveCount(0);
-    await importValid(page, true);
+    await expect(page.getByTestId('import-preview')).toBeVisible();
+    await page.getByRole('checkbox', { name: 'Überschreiben, falls vorhanden' }).check();
+    await button(page, 'Prüfung importieren').click();
     await expect(page.getByTestId('import-result-warnings')).toHaveText(/^Import-Warnungen:• Replaced the existing exam \S+• No duration given/);
     const imports = await fake.requests({ path: '^/admin/exams/import$' });
     expect(imports.map((c) => c.query.overwrite)).toEqual(['false', 'false', 'true']);
@@ -127,7 +129,7 @@ test.describe('exam import as the operator', () => {
     await expect(page.locator('[data-exam-id]:visible').filter({ hasText: TITLE })).toHaveCount(1);
   });
 
-  test('failures by status lead to the error step and Try Again starts over', async ({ page, fake }) => {
+  test('failures by status lead to the error step and Try Again keeps the file', async ({ page, fake }) => {
     const cases: [string, number, unknown, string | null][] = [
       ['^/admin/exams/import$', 422, { detail: { message: 'Schema v2 erwartet' } }, 'Schema v2 erwartet'],
       ['^/admin/exams/import$', 422, { detail: 'Unprocessable' }, 'Validierung fehlgeschlagen'],
@@ -144,7 +146,10 @@ test.describe('exam import as the operator', () => {
       await expect(page.getByTestId('import-failed')).toBeVisible();
       if (text === null) await expect(page.getByTestId('import-failed-text')).toHaveCount(0);
       else await expect(page.getByTestId('import-failed-text')).toHaveText(text);
+      // Try again keeps the file: a failed check is sent again, a failed import shows its preview.
       await button(page, 'Erneut versuchen').click();
+      await expect(page.getByTestId('import-preview')).toBeVisible();
+      await button(page, 'Neu beginnen').click();
       await expect(current(page)).toHaveText('1Hochladen');
     }
   });

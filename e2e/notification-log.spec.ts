@@ -24,7 +24,7 @@ test.describe('notification log as the operator', () => {
     }
     await expect(page.getByTestId('delivery-row').first()).toContainText('anna.huber@schule-donau.at');
     await page.getByRole('combobox', { name: 'Alle Status' }).selectOption('failed');
-    await expect(page.getByTestId('delivery-row').first()).toContainText('failed');
+    await expect(page.getByTestId('delivery-row').first()).toContainText('Fehlgeschlagen');
     const asked = (await fake.requests({ path: '/admin/notifications/deliveries' })).map((r) => r.query);
     expect(asked.slice(1)).toEqual([
       { email: 'a', limit: '100' },
@@ -51,7 +51,7 @@ test.describe('notification log as the operator', () => {
     await expect(send).toBeDisabled();
     await page.getByRole('textbox', { name: 'Empfänger' }).fill('learner@demo.zarno.at');
     await send.click();
-    await expect(page.getByText('Gesendet über: email, in_app')).toBeVisible();
+    await expect(page.getByText('Gesendet über: E-Mail, In-App')).toBeVisible();
     await expect(page.getByTestId('delivery-total')).toHaveText('252 Einträge');
     await expect(page.getByTestId('delivery-row').first()).toContainText('learner@demo.zarno.at');
 

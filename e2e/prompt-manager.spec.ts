@@ -98,7 +98,7 @@ test.describe('prompt manager as the operator', () => {
     await row(page, 'grading.essay').getByRole('button', { name: 'Versionshistorie' }).click();
     const history = page.getByRole('dialog', { name: 'Versionshistorie — grading.essay' });
     await expect(history.getByTestId('prompt-history-entry')).toHaveCount(5);
-    await expect(history.getByTestId('prompt-history-entry').first()).toContainText('activated');
+    await expect(history.getByTestId('prompt-history-entry').first()).toContainText('Aktiviert');
     await expect(history.getByTestId('prompt-history-entry').nth(1)).toContainText('v3 → v4');
     await expect(history.getByTestId('prompt-history-entry').last()).not.toContainText('→');
     await page.keyboard.press('Escape');

@@ -31,18 +31,19 @@ test.describe('support inbox as the operator', () => {
     await expect(entry(page, 'Sprachenzentrum: Zugang für Lehrende')).toBeVisible();
   });
 
-  test('a failed status change alerts and keeps the status; a reply goes from the keyboard', async ({ page, fake }) => {
+  test('a failed status change is told in a toast and keeps the status; a reply goes from the keyboard', async ({ page, fake }) => {
     await page.goto('/admin/support');
     await entry(page, 'Rechnung doppelt abgebucht').click();
     await fake.fault({ method: 'PATCH', path: '/status$', status: 409, body: { detail: 'Nein' }, times: 1 });
-    // Accepted as it opens: an open alert holds the page, and with it the choice that led to it.
-    const alerts: string[] = [];
-    page.once('dialog', (dialog) => {
-      alerts.push(dialog.message());
+    // No browser dialog holds the page: the failure is a toast.
+    const dialogs: string[] = [];
+    page.on('dialog', (dialog) => {
+      dialogs.push(dialog.message());
       void dialog.accept();
     });
     await page.getByRole('combobox', { name: 'Status des Tickets' }).selectOption('closed');
-    await expect.poll(() => alerts).toEqual(['Status konnte nicht aktualisiert werden']);
+    await expect(page.getByText('Status konnte nicht aktualisiert werden')).toBeVisible();
+    expect(dialogs).toEqual([]);
     await expect(page.getByRole('combobox', { name: 'Status des Tickets' })).toHaveValue('in_progress');
 
     const box = page.getByRole('textbox', { name: 'Antwort eingeben…' });

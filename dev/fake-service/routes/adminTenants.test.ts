@@ -163,6 +163,9 @@ describe('a new tenant', () => {
     const id = String(created.id);
     const users = await fake.json<Json[]>('GET', `${API}/admin/tenants/${id}/users`, undefined, 200);
     expect(users).toEqual([expect.objectContaining({ email: 'direktion@vs-wels.at', first_name: 'Eva', role: 'tenant_admin', last_login: null })]);
+    // Its invoicing starts from the plan and the monthly cost just chosen, not from "no plan".
+    const billing = await fake.json<Json>('GET', `${API}/organizations/${id}/billing`, undefined, 200);
+    expect(billing).toMatchObject({ active: false, plan_name: 'Basic', price_cents: 4_990, agreed_price: true });
     const state = stateFor(SCOPE);
     expect(state.deliveries[0]).toMatchObject({ recipient: 'direktion@vs-wels.at', event: 'tenant.admin_invitation', organization_id: id });
     // Not signed in yet: the admin cannot be impersonated.

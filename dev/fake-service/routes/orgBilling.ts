@@ -22,17 +22,35 @@ const NOT_INVOICED: FakeOrgBilling = {
   last_invoice: null,
 };
 
+/**
+ * An organisation never invoiced: its plan as the organisation holds it (a tenant made by the
+ * onboarding wizard has one at once), at the monthly cost agreed there; no plan for Free.
+ */
+function notInvoiced(state: FakeState, orgId: string): FakeOrgBilling {
+  const record = structuredClone(NOT_INVOICED);
+  const plan = state.organizations.find((o) => o.id === orgId)?.subscription_plan;
+  const tenant = state.tenants[orgId];
+  if (!tenant || !plan || plan === 'free') return record;
+  const cost = tenant.monthly_cost;
+  return {
+    ...record,
+    plan_name: plan.charAt(0).toUpperCase() + plan.slice(1),
+    price_cents: cost > 0 ? Math.round(cost * 100) : null,
+    agreed_price: true,
+  };
+}
+
 orgBilling.get('/organizations/current/billing', roleIn(ADMIN_ROLES, 'Administrators only'), (c) => {
   const { state, user } = c.var;
   if (!user.organization_id) return notFound(c, 'No organization');
-  return c.json(state.orgBilling[user.organization_id] ?? NOT_INVOICED);
+  return c.json(state.orgBilling[user.organization_id] ?? notInvoiced(state, user.organization_id));
 });
 
 orgBilling.get('/organizations/:orgId/billing', roleIn(['super_admin'], 'Operator only'), (c) => {
   const { state } = c.var;
   const orgId = c.req.param('orgId');
   if (!state.organizations.some((o) => o.id === orgId)) return notFound(c, 'Organization not found');
-  return c.json(state.orgBilling[orgId] ?? NOT_INVOICED);
+  return c.json(state.orgBilling[orgId] ?? notInvoiced(state, orgId));
 });
 
 const EMAIL_SHAPE = /\S+@\S+\.\S+/;
@@ -64,7 +82,7 @@ orgBilling.put('/organizations/:orgId/billing', roleIn(['super_admin'], 'Operato
   const { state, now } = c.var;
   const orgId = c.req.param('orgId');
   if (!state.organizations.some((o) => o.id === orgId)) return notFound(c, 'Organization not found');
-  const record = state.orgBilling[orgId] ?? structuredClone(NOT_INVOICED);
+  const record = state.orgBilling[orgId] ?? notInvoiced(state, orgId);
   if (!record.plan_name) return c.json({ detail: 'Assign a plan to this organization before invoicing it' }, 409);
   const body = await jsonBody(c);
   const address = (typeof body.address === 'object' && body.address !== null ? body.address : {}) as Record<string, unknown>;

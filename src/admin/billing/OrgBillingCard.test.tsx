@@ -93,9 +93,10 @@ describe('OrgBillingCard', () => {
     expect(calls.map((c) => c.method)).toEqual(['DELETE']);
   });
 
-  it('without a plan shows only the hint', async () => {
+  it('without a plan shows only the hint and the way to assign one', async () => {
     renderWithProviders(<OrgBillingCard orgId="org-tenant-trial" />);
-    await waitFor(() => expect(screen.getByText('Bitte zuerst einen Tarif für diesen Mandanten zuweisen.')).toBeVisible());
+    await waitFor(() => expect(screen.getByText(/Bitte zuerst einen Tarif für diesen Mandanten zuweisen\./)).toBeVisible());
+    expect(screen.getByRole('link', { name: 'Tarif bei den Organisationen zuweisen' })).toHaveAttribute('href', '/dashboard/organizations');
     expect(screen.queryByRole('textbox')).toBeNull();
     expect(screen.queryByRole('button')).toBeNull();
   });

@@ -2,7 +2,8 @@ import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { Receipt } from 'lucide-react';
 import { useId, useState, type FormEvent, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { errorMessage, formatCents, formatDate } from '@/core';
+import { Link } from 'react-router';
+import { errorMessage, formatCents, formatDate, organizationsPath } from '@/core';
 import { orgBillingApi, orgBillingKeys, orgBillingQuery, type OrgBilling } from '@/core/api';
 import { InvoiceStatusBadge, InvoiceTable } from '@/shell';
 import { Button, Card, Input, mergeClassNames, Skeleton, toast, useHeldAction } from '@/ui';
@@ -154,7 +155,14 @@ export function OrgBillingCard({ orgId }: { orgId: string }) {
 
       {query.isPending && <Skeleton data-testid="org-billing-loading" height={120} className="mt-5 animate-pulse rounded-xl" />}
 
-      {billing && !billing.plan_name && <p className="mt-5 text-sm text-fg-secondary">{t('billing.admin.needsPlan')}</p>}
+      {billing && !billing.plan_name && (
+        <p className="mt-5 text-sm text-fg-secondary">
+          {t('billing.admin.needsPlan')}{' '}
+          <Link to={organizationsPath()} className="font-medium text-primary-ink underline underline-offset-2">
+            {t('billing.admin.assignPlan')}
+          </Link>
+        </p>
+      )}
 
       {billing && billing.plan_name && (
         <div className="mt-5 flex flex-col gap-5">

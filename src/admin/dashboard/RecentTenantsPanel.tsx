@@ -5,6 +5,8 @@ import { parseServerTime, tenantNewPath, tenantPath, tenantsPath } from '@/core'
 import type { RecentTenant } from '@/core/api';
 import { Badge, buttonClass, Card, EmptyState } from '@/ui';
 import { formatOperatorMoney } from '../lib/operatorFormat';
+import { usePlanLabel } from '../tenants/TenantBadges';
+import { tenantTypeStyle } from '../tenants/tenantStyles';
 
 interface RecentTenantsPanelProps {
   tenants: readonly RecentTenant[] | undefined;
@@ -13,7 +15,6 @@ interface RecentTenantsPanelProps {
   className?: string;
 }
 
-const capitalised = (code: string) => (code ? code[0].toUpperCase() + code.slice(1) : code);
 
 function TypeIcon({ type }: { type: string }) {
   const Icon = type === 'university' ? GraduationCap : type === 'school' ? School : Building2;
@@ -28,6 +29,7 @@ function createdOn(createdAt: string): string {
 /** The newest tenants, each a link to its page. */
 export function RecentTenantsPanel({ tenants, trailing, className }: RecentTenantsPanelProps) {
   const { t, i18n } = useTranslation();
+  const planLabel = usePlanLabel();
   const list = tenants ?? [];
   return (
     <Card padding="md" className={className}>
@@ -64,7 +66,7 @@ export function RecentTenantsPanel({ tenants, trailing, className }: RecentTenan
                 <span className="min-w-0 flex-1">
                   <span className="block truncate font-medium text-fg [unicode-bidi:plaintext]">{tenant.name}</span>
                   <span className="flex flex-wrap items-center gap-1.5 text-xs text-muted">
-                    {`${capitalised(tenant.type)} • ${capitalised(tenant.plan)}`}
+                    {`${t(tenantTypeStyle(tenant.type).label)} • ${planLabel(tenant.plan)}`}
                     {tenant.is_trial === true && (
                       <Badge variant="warning" size="sm">
                         {t('admin.adminDashboard.trialBadge')}

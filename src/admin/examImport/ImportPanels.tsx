@@ -242,7 +242,7 @@ export function ResultPanel({ result, onAnother }: { result: ExamImportResult; o
   );
 }
 
-export function ErrorPanel({ text, onRetry }: { text: string; onRetry: () => void }) {
+export function ErrorPanel({ text, onRetry }: { text: string; onRetry: () => unknown }) {
   const { t } = useTranslation();
   return (
     <Card padding="md" className="space-y-3 border-danger-border" role="alert" data-testid="import-failed">

@@ -13,9 +13,21 @@ interface ImportState {
   busy: boolean;
   overwrite: boolean;
   json: string | null;
+  /** The call that failed, which Try again sends once more with the same file. */
+  failed: 'validate' | 'import' | null;
 }
 
-const START: ImportState = { step: 'upload', file: null, validation: null, result: null, error: '', busy: false, overwrite: false, json: null };
+const START: ImportState = {
+  step: 'upload',
+  file: null,
+  validation: null,
+  result: null,
+  error: '',
+  busy: false,
+  overwrite: false,
+  json: null,
+  failed: null,
+};
 
 /**
  * The import's step machine. Every fresh start (Start Over, a new file) opens a new round: an
@@ -57,7 +69,7 @@ export function useExamImport() {
       update({ validation: answer, step: answer.is_valid ? 'preview' : 'validate', busy: false });
     } catch (failure) {
       if (mine !== round.current) return;
-      update({ error: validationFailureText(failure), step: 'error', busy: false });
+      update({ error: validationFailureText(failure), step: 'error', busy: false, failed: 'validate' });
     }
   };
 
@@ -78,7 +90,7 @@ export function useExamImport() {
         validationFailed: t('admin.examImport.toasts.validationFailed'),
         importFailed: t('admin.examImport.toasts.importFailed'),
       };
-      update({ error: importFailureText(failure, texts), step: 'error', busy: false });
+      update({ error: importFailureText(failure, texts), step: 'error', busy: false, failed: 'import' });
     }
   };
 
@@ -96,8 +108,23 @@ export function useExamImport() {
     if (mine === round.current) update({ json: shownJson(text) });
   };
 
+  /**
+   * Keeps the chosen file: a failed check is sent again, a failed import goes back to the checked
+   * file's preview, where the operator imports again (after a conflict, with overwrite ticked).
+   * Only Start Over drops the file.
+   */
+  const retry = () => {
+    if (state.failed === 'import') {
+      update({ error: '', failed: null, step: 'preview' });
+      return undefined;
+    }
+    update({ error: '', failed: null });
+    return validate();
+  };
+
   return {
     ...state,
+    retry,
     chooseFile,
     startOver,
     validate,

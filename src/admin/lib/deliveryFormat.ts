@@ -26,5 +26,11 @@ const TONES: Record<string, StatusTone> = {
 export const deliveryStatusTone = (status: string): StatusTone => (Object.hasOwn(TONES, status) ? TONES[status] : 'none');
 
 /** The toast after a test send: the caption, ": " and the channels joined by ", " (nothing after an empty list). */
-export const testSentText = (caption: string, delivered: readonly string[] | undefined): string =>
-  `${caption}: ${(delivered ?? []).join(', ')}`;
+export const testSentText = (caption: string, delivered: readonly string[] | undefined, name: (channel: string) => string = String): string =>
+  `${caption}: ${(delivered ?? []).map(name).join(', ')}`;
+
+type Translate = (key: string, options: { defaultValue: string }) => string;
+
+/** A channel's or status's name in the interface language; a code the log does not know shows as it came. */
+export const deliveryCodeName = (t: Translate, group: 'channels' | 'statuses', code: string): string =>
+  t(`adminNotifications.${group}.${code}`, { defaultValue: code });

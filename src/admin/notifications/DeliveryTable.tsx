@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { NotificationDelivery } from '@/core/api';
 import { Button, mergeClassNames, ScrollTable, TableBody, TableCell, TableHead, TableHeader, TableRow } from '@/ui';
-import { deliveryStatusTone, formatDeliveryTime, type StatusTone } from '../lib/deliveryFormat';
+import { deliveryCodeName, deliveryStatusTone, formatDeliveryTime, type StatusTone } from '../lib/deliveryFormat';
 
 const COLUMNS = ['when', 'recipient', 'event', 'channel', 'status', 'error'] as const;
 // Event and channel give way on a phone; the time stays pinned while the rest scrolls.
@@ -67,9 +67,13 @@ export function DeliveryTable({ rows, loading, failure, retrying, onRetry }: Del
         <TableCell className={mergeClassNames(NARROW_HIDDEN, 'px-3 py-2 font-mono text-xs')}>
           <Clipped text={row.event} />
         </TableCell>
-        <TableCell className={mergeClassNames(NARROW_HIDDEN, 'px-3 py-2 text-xs')}>{row.channel}</TableCell>
+        <TableCell className={mergeClassNames(NARROW_HIDDEN, 'px-3 py-2 text-xs')} title={row.channel}>
+          {deliveryCodeName(t, 'channels', row.channel)}
+        </TableCell>
         <TableCell className="px-3 py-2">
-          <span className={mergeClassNames('rounded-full border px-2 py-0.5 text-xs', PILL[deliveryStatusTone(row.status)])}>{row.status}</span>
+          <span className={mergeClassNames('rounded-full border px-2 py-0.5 text-xs', PILL[deliveryStatusTone(row.status)])} title={row.status}>
+            {deliveryCodeName(t, 'statuses', row.status)}
+          </span>
         </TableCell>
         <TableCell className="px-3 py-2 text-xs text-muted">
           <Clipped text={row.error} />

@@ -4,8 +4,8 @@ import { useState, type FormEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { errorMessage } from '@/core';
 import { adminNotificationKeys, adminNotificationsApi } from '@/core/api';
-import { buttonClass, Card, Input, toast } from '@/ui';
-import { testSentText } from '../lib/deliveryFormat';
+import { buttonClass, Card, Input, toast, useHeldAction } from '@/ui';
+import { deliveryCodeName, testSentText } from '../lib/deliveryFormat';
 
 /** Sends a test notification as typed; the log then reads again, since the test is a new entry. */
 export function TestSendPanel() {
@@ -16,7 +16,7 @@ export function TestSendPanel() {
   const sendTest = useMutation({
     mutationFn: () => adminNotificationsApi.sendTest(event, recipient),
     onSuccess: (answer) => {
-      toast.success(testSentText(t('adminNotifications.testSent'), answer.delivered));
+      toast.success(testSentText(t('adminNotifications.testSent'), answer.delivered, (channel) => deliveryCodeName(t, 'channels', channel)));
       // The shown set reads at once; other sets seen before read when shown again.
       void queryClient.invalidateQueries({ queryKey: adminNotificationKeys.all() });
     },
@@ -24,10 +24,10 @@ export function TestSendPanel() {
       toast.error(errorMessage(failure, t('common.error')));
     },
   });
+  const [send, sending] = useHeldAction(() => sendTest.mutateAsync());
   const submit = (submitted: FormEvent) => {
     submitted.preventDefault();
-    if (recipient === '' || sendTest.isPending) return;
-    sendTest.mutate();
+    if (recipient !== '') send();
   };
   return (
     <Card padding="md" className="flex flex-col gap-3">
@@ -41,7 +41,7 @@ export function TestSendPanel() {
           placeholder={t('adminNotifications.recipient')}
           aria-label={t('adminNotifications.recipient')}
         />
-        <button type="submit" disabled={recipient === '' || sendTest.isPending} className={buttonClass('primary', 'default', 'shrink-0')}>
+        <button type="submit" disabled={recipient === '' || sending} className={buttonClass('primary', 'default', 'shrink-0')}>
           <Send aria-hidden="true" className="size-4" />
           {t('adminNotifications.send')}
         </button>

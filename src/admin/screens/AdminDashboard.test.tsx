@@ -135,7 +135,9 @@ describe('AdminDashboard', () => {
     expect(screen.getByText(new Intl.NumberFormat().format(12345))).toBeVisible();
     const rows = within(screen.getByTestId('recent-tenants')).getAllByRole('link');
     expect(rows.map((row) => row.getAttribute('href'))).toEqual(['/admin/tenants/t1', '/admin/tenants/t2']);
-    expect(rows[0]).toHaveTextContent('School • Pro');
+    // Type and plan by their names, not their codes.
+    expect(rows[0]).toHaveTextContent('Schule • Pro');
+    expect(rows[1]).toHaveTextContent('Unternehmen • Enterprise');
     expect(within(rows[0]).getByText('Testphase')).toBeVisible();
     expect(within(rows[0]).getByTestId('recent-tenant-trailing').textContent?.replace(/\s/g, ' ')).toBe('€ 49,90');
     expect(within(rows[1]).queryByText('Testphase')).toBeNull();

@@ -277,7 +277,7 @@ describe('ExamImport: importing', () => {
     ['422 without a message', 422, { detail: [{ msg: 'x' }] }, 'Validierung fehlgeschlagen'],
     ['500 with a text detail', 500, { detail: 'DB weg' }, 'DB weg'],
     ['500 without one', 500, {}, 'Import fehlgeschlagen. Serverprotokolle prüfen.'],
-  ])('a failed import (%s) says so; Try Again starts over', async (_, status, body, text) => {
+  ])('a failed import (%s) says so; Try Again goes back to the checked file and imports it again', async (_, status, body, text) => {
     answerValidation(VALID);
     answerImport(body, status);
     const user = userEvent.setup();
@@ -286,11 +286,13 @@ describe('ExamImport: importing', () => {
     await user.click(await screen.findByRole('button', { name: 'Prüfung importieren' }));
     expect(await screen.findByTestId('import-failed-text')).toHaveTextContent(text);
     await user.click(button('Erneut versuchen'));
-    expect(step()).toBe('1Hochladen');
-    expect(screen.queryByTestId('import-file-name')).not.toBeInTheDocument();
+    expect(screen.queryByTestId('import-failed')).toBeNull();
+    answerImport(RESULT, 201);
+    await user.click(button('Prüfung importieren'));
+    expect(await screen.findByTestId('import-result')).toBeVisible();
   });
 
-  it('after a conflict the operator chooses the file again, ticks overwrite and imports with overwrite=true', async () => {
+  it('after a conflict Try Again keeps the file: the operator ticks overwrite and imports with overwrite=true', async () => {
     answerValidation(VALID);
     const calls: string[] = [];
     server.use(
@@ -305,7 +307,6 @@ describe('ExamImport: importing', () => {
     await chooseAndValidate(user);
     await user.click(await screen.findByRole('button', { name: 'Prüfung importieren' }));
     await user.click(await screen.findByRole('button', { name: 'Erneut versuchen' }));
-    await chooseAndValidate(user);
     await user.click(await screen.findByRole('checkbox', { name: 'Überschreiben, falls vorhanden' }));
     await user.click(button('Prüfung importieren'));
     await screen.findByTestId('import-result');

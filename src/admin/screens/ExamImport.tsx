@@ -71,7 +71,7 @@ export function ExamImport() {
 
       {step === 'importing' && <ImportingPanel />}
       {step === 'success' && result && <ResultPanel result={result} onAnother={run.startOver} />}
-      {step === 'error' && <ErrorPanel text={run.error} onRetry={run.startOver} />}
+      {step === 'error' && <ErrorPanel text={run.error} onRetry={run.retry} />}
 
       {run.json !== null && <JsonPanel json={run.json} onClose={run.closeJson} />}
     </PageLayout>

@@ -115,8 +115,10 @@ describe('NotificationDeliveries: the log', () => {
     const cells = (row: HTMLElement) => within(row).getAllByRole('cell');
     expect(cells(rows()[0])[1]).toBeEmptyDOMElement();
     expect(cells(rows()[0])[5]).toBeEmptyDOMElement();
-    expect(within(rows()[0]).getByText('queued')).toHaveClass('text-primary-ink');
-    expect(within(rows()[1]).getByText('failed')).toHaveClass('text-danger-ink');
+    // Channels and statuses by their names; a status the log does not know as the service wrote it.
+    expect(within(rows()[0]).getByText('In der Warteschlange')).toHaveClass('text-primary-ink');
+    expect(within(rows()[0]).getByText('E-Mail')).toHaveAttribute('title', 'email');
+    expect(within(rows()[1]).getByText('Fehlgeschlagen')).toHaveClass('text-danger-ink');
     expect(within(rows()[1]).getByText(longError)).toHaveAttribute('title', longError);
     expect(within(rows()[2]).getByText('bounced')).toHaveClass('border-transparent');
   });
@@ -146,7 +148,7 @@ describe('NotificationDeliveries: the test send', () => {
     await user.type(testRecipient(), 'learner@demo.zarno.at');
     expect(sendButton()).toBeEnabled();
     await user.click(sendButton());
-    expect(await screen.findByText('Gesendet über: email, in_app')).toBeInTheDocument();
+    expect(await screen.findByText('Gesendet über: E-Mail, In-App')).toBeInTheDocument();
     await waitFor(() => expect(queries).toHaveLength(2));
     await waitFor(() => expect(screen.getByTestId('delivery-total')).toHaveTextContent('252 Einträge'));
     expect(testRecipient()).toHaveValue('learner@demo.zarno.at');
@@ -160,5 +162,16 @@ describe('NotificationDeliveries: the test send', () => {
     expect(await screen.findByText('recipient email: value is not a valid email address')).toBeInTheDocument();
     expect(testRecipient()).toHaveValue('kein-Adresse');
     expect(screen.getByRole('textbox', { name: 'event' })).toHaveValue('account.welcome');
+  });
+});
+
+describe('NotificationDeliveries: who may send a test', () => {
+  it('a school’s admin reads her log but is offered no test to any address', async () => {
+    useAuthStore.setState(INITIAL_SESSION);
+    await signInFake('schoolAdmin');
+    renderWithProviders(<NotificationDeliveries />);
+    await waitFor(() => expect(rows().length).toBeGreaterThan(0));
+    expect(screen.queryByRole('textbox', { name: 'Empfänger' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Senden' })).toBeNull();
   });
 });

@@ -1,18 +1,15 @@
 import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { errorMessage } from '@/core';
+import { errorMessage, useAuthStore } from '@/core';
 import { notificationDeliveriesQuery, type DeliveryFilters } from '@/core/api';
 import { Alert, AlertDescription, Input, PageLayout, Select } from '@/ui';
+import { deliveryCodeName } from '../lib/deliveryFormat';
 import { DeliveryTable } from '../notifications/DeliveryTable';
 import { TestSendPanel } from '../notifications/TestSendPanel';
 
-// The channels under the names the log's readers know them by; statuses show as the service writes them.
-const CHANNELS: readonly [string, string][] = [
-  ['email', 'E-Mail'],
-  ['in_app', 'In-App'],
-  ['push', 'Push'],
-];
+// The filters' codes; each is shown by its name in the interface language.
+const CHANNELS = ['email', 'in_app', 'push'] as const;
 const STATUSES = ['queued', 'sent', 'failed', 'skipped', 'suppressed'] as const;
 
 const NO_FILTERS: DeliveryFilters = { email: '', event: '', channel: '', status: '' };
@@ -22,6 +19,7 @@ const NO_FILTERS: DeliveryFilters = { email: '', event: '', channel: '', status:
  * Each filter set is its own query: a keystroke asks at once, a set asked before shows at once.
  */
 export function NotificationDeliveries() {
+  const operator = useAuthStore((state) => state.isSuperAdmin());
   const { t } = useTranslation();
   const [filters, setFilters] = useState<DeliveryFilters>(NO_FILTERS);
   const log = useQuery(notificationDeliveriesQuery(filters));
@@ -51,9 +49,9 @@ export function NotificationDeliveries() {
         />
         <Select value={filters.channel} onChange={(event) => change('channel', event.target.value)} aria-label={t('adminNotifications.allChannels')}>
           <option value="">{t('adminNotifications.allChannels')}</option>
-          {CHANNELS.map(([value, label]) => (
-            <option key={value} value={value}>
-              {label}
+          {CHANNELS.map((channel) => (
+            <option key={channel} value={channel}>
+              {deliveryCodeName(t, 'channels', channel)}
             </option>
           ))}
         </Select>
@@ -61,7 +59,7 @@ export function NotificationDeliveries() {
           <option value="">{t('adminNotifications.allStatuses')}</option>
           {STATUSES.map((status) => (
             <option key={status} value={status}>
-              {status}
+              {deliveryCodeName(t, 'statuses', status)}
             </option>
           ))}
         </Select>
@@ -80,7 +78,8 @@ export function NotificationDeliveries() {
           </p>
         )}
       </div>
-      <TestSendPanel />
+      {/* A test goes to any address typed, so it is the operator's tool: a school's admin could mail strangers. */}
+      {operator && <TestSendPanel />}
     </PageLayout>
   );
 }

@@ -68,11 +68,11 @@ describe('SupportInbox: opening and status', () => {
     await user.click(entry('Frage zum Kursbeginn'));
     await waitFor(() => expect(statusSelect()).toHaveValue('open'));
     await new Promise((r) => setTimeout(r, 50));
-    expect(alert).not.toHaveBeenCalled();
+    expect(screen.queryByText('Status konnte nicht aktualisiert werden')).toBeNull();
     expect(within(entry('Frage zum Kursbeginn')).getByText('Offen')).toBeInTheDocument();
   });
 
-  it('the selector changes at once; a failure alerts and keeps the old status', async () => {
+  it('the selector changes at once; a failure is told in a toast, not the browser’s alert, and keeps the old status', async () => {
     let release: () => void = () => {};
     server.use(
       http.patch(/\/status$/, async () => {
@@ -86,7 +86,8 @@ describe('SupportInbox: opening and status', () => {
     await user.selectOptions(statusSelect(), 'closed');
     expect(statusSelect()).toHaveValue('closed');
     release();
-    await waitFor(() => expect(alert).toHaveBeenCalledWith('Status konnte nicht aktualisiert werden'));
+    await waitFor(() => expect(screen.getByText('Status konnte nicht aktualisiert werden')).toBeVisible());
+    expect(alert).not.toHaveBeenCalled();
     expect(statusSelect()).toHaveValue('in_progress');
     expect(within(entry('Rechnung doppelt abgebucht')).getByText('In Bearbeitung')).toBeInTheDocument();
   });
@@ -159,7 +160,7 @@ describe('SupportInbox: the reply box', () => {
     expect(screen.getAllByTestId('support-message').at(-1)).toHaveAttribute('data-sender', 'agent');
   });
 
-  it('a failed send alerts and keeps the text; text and box survive a change of ticket', async () => {
+  it('a failed send is told in a toast and keeps the text; text and box survive a change of ticket', async () => {
     server.use(http.post(/\/messages$/, () => HttpResponse.json({ detail: 'Nein' }, { status: 500 })));
     const user = userEvent.setup();
     await openInbox();
@@ -167,7 +168,8 @@ describe('SupportInbox: the reply box', () => {
     await user.type(replyBox(), 'Entwurf');
     await user.click(screen.getByRole('checkbox'));
     await user.click(sendButton());
-    await waitFor(() => expect(alert).toHaveBeenCalledWith('Antwort konnte nicht gesendet werden'));
+    await waitFor(() => expect(screen.getByText('Antwort konnte nicht gesendet werden')).toBeVisible());
+    expect(alert).not.toHaveBeenCalled();
     expect(replyBox()).toHaveValue('Entwurf');
     await user.click(entry('Zertifikat herunterladen'));
     expect(replyBox()).toHaveValue('Entwurf');
@@ -217,5 +219,14 @@ describe('SupportInbox: list entries, head and bubbles', () => {
     expect(within(fromAgent).getByText('Mitarbeiter', { exact: false })).toBeInTheDocument();
     // A priority without a text shows its value in capitals.
     expect(screen.getByTestId('ticket-priority')).toHaveTextContent(/^WEIRD$/);
+  });
+
+  it('a failed list says so with Try again, which reads it again', async () => {
+    server.use(http.get(/\/support\/admin\/support\/tickets$/, () => HttpResponse.json({ detail: "down" }, { status: 503 }), { once: true }));
+    const user = userEvent.setup();
+    renderWithProviders(<SupportInbox />);
+    await waitFor(() => expect(screen.getByText('Tickets konnten nicht geladen werden')).toBeVisible());
+    await user.click(screen.getByRole('button', { name: 'Erneut versuchen' }));
+    expect(await screen.findByText('Rechnung doppelt abgebucht')).toBeVisible();
   });
 });

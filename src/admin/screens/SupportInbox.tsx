@@ -12,7 +12,7 @@ import {
   type SupportTicket,
   type TicketStatus,
 } from '@/core/api';
-import { Card, mergeClassNames, PageLayout, StatCard, StatGrid } from '@/ui';
+import { Card, mergeClassNames, PageLayout, StatCard, StatGrid, toast } from '@/ui';
 import { canSendReply, replaceTicket } from '../lib/supportInbox';
 import { ReplyComposer } from '../support/ReplyComposer';
 import { TicketConversation } from '../support/TicketConversation';
@@ -61,7 +61,7 @@ export function SupportInbox() {
       void refreshStats();
     } catch {
       // Taking a ticket in hand on opening fails quietly: it stays open for the next agent.
-      if (chosen) window.alert(t('admin.supportInbox.updateStatusFailed'));
+      if (chosen) toast.error(t('admin.supportInbox.updateStatusFailed'));
     } finally {
       if (chosen) setPendingStatus((pending) => (pending?.id === ticket.id && pending.status === next ? null : pending));
     }
@@ -92,7 +92,7 @@ export function SupportInbox() {
       );
       setText('');
     } catch {
-      window.alert(t('admin.supportInbox.sendReplyFailed'));
+      toast.error(t('admin.supportInbox.sendReplyFailed'));
     } finally {
       sendingNow.current = false;
       setSending(false);
@@ -127,6 +127,11 @@ export function SupportInbox() {
             tickets={tickets.data}
             loading={tickets.isPending}
             failed={tickets.isError || stats.isError}
+            retrying={tickets.isFetching || stats.isFetching}
+            onRetry={() => {
+              if (tickets.isError) void tickets.refetch();
+              if (stats.isError) void stats.refetch();
+            }}
             selectedId={selectedId}
             onOpen={open}
           />

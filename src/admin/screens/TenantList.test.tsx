@@ -87,6 +87,30 @@ describe('TenantList', () => {
     expect(screen.getByText('Antwort auf al', { selector: 'a' })).toBeVisible();
   });
 
+  it('drops a late answer to an older text once the newer one failed', async () => {
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.use(
+      http.get(/\/admin\/tenants$/, async ({ request }) => {
+        const search = new URL(request.url).searchParams.get('search');
+        if (search === 'a') {
+          await held;
+          return HttpResponse.json([tenant('old', { name: 'Antwort auf a' })]);
+        }
+        if (search === 'al') return HttpResponse.json({ detail: 'Suche gestört' }, { status: 503 });
+        return undefined;
+      }),
+    );
+    const user = userEvent.setup();
+    renderWithProviders(<TenantList />);
+    await screen.findByText('Sprachschule Donau', { selector: 'a' });
+    await user.type(searchBox(), 'al');
+    await waitFor(() => expect(screen.getByText('Suche gestört')).toBeVisible());
+    release();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(screen.queryByText('Antwort auf a', { selector: 'a' })).toBeNull();
+  });
+
   it('shows status, type and plan by their rules, a logo in place of the type icon', async () => {
     server.use(
       http.get(/\/admin\/tenants$/, () =>

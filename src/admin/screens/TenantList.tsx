@@ -58,6 +58,8 @@ export function TenantList() {
       },
       (failure: unknown) => {
         if (request < shown.current) return;
+        // A failed newer search still outranks older ones: their late answers must not show.
+        shown.current = request;
         toast.error(errorMessage(failure, t('admin.tenantList.toasts.loadFailed')));
         setState((before) => ({ ...before, loading: false, failedFirst: loaded.current ? undefined : failure }));
         setRetrying(false);

@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import type { SupportTicket, TicketStatus } from '@/core/api';
-import { mergeClassNames } from '@/ui';
+import { LoadFailed, mergeClassNames } from '@/ui';
 import { TICKET_STATUSES } from '../lib/supportInbox';
 import { statusPill } from './supportStyles';
 import { useTicketLabels } from './useTicketLabels';
@@ -15,17 +15,26 @@ interface TicketListProps {
   tickets: SupportTicket[] | undefined;
   loading: boolean;
   failed: boolean;
+  /** Reads the failed lists again; `retrying` while that runs. */
+  onRetry: () => void;
+  retrying: boolean;
   selectedId: string | null;
   onOpen: (ticket: SupportTicket) => void;
 }
 
 /** The filter tabs and the tickets of the active one, each a button that opens its conversation. */
-export function TicketList({ filter, onFilter, tickets, loading, failed, selectedId, onOpen }: TicketListProps) {
+export function TicketList({ filter, onFilter, tickets, loading, failed, onRetry, retrying, selectedId, onOpen }: TicketListProps) {
   const { t } = useTranslation();
   const labels = useTicketLabels();
   const body = () => {
     if (loading) return <p className="p-4 text-sm text-muted" role="status">{t('admin.supportInbox.loading')}</p>;
-    if (failed) return <p className="p-4 text-sm text-danger-ink" role="alert">{t('admin.supportInbox.loadError')}</p>;
+    if (failed) {
+      return (
+        <div className="p-4">
+          <LoadFailed text={t('admin.supportInbox.loadError')} retrying={retrying} onRetry={onRetry} />
+        </div>
+      );
+    }
     if (!tickets || tickets.length === 0) return <p className="p-4 text-sm text-muted">{t('admin.supportInbox.empty')}</p>;
     return (
       <ul className="divide-y divide-border" aria-label={t('admin.supportInbox.title')}>

@@ -8,6 +8,13 @@ export function historyActionHue(action: string): Hue {
   return Object.hasOwn(ACTION_HUES, action) ? ACTION_HUES[action] : 'neutral';
 }
 
+type Translate = (key: string, options: { defaultValue: string }) => string;
+
+/** A history action's name in the interface language, from the dialog's own texts; an unknown one as the service wrote it. */
+export function historyActionName(t: Translate, texts: string, action: string): string {
+  return t(`${texts}.modals.historyActions.${action}`, { defaultValue: action });
+}
+
 /** Date and time in the browser's own locale format. */
 export function localDateTime(ms: number, locale?: string): string {
   return new Intl.DateTimeFormat(locale, { dateStyle: 'medium', timeStyle: 'short' }).format(ms);

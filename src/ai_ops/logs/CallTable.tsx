@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { AiLogEntry } from '@/core/api';
 import { formatUsdCost } from '@/finance';
@@ -9,8 +10,13 @@ import { CallTime } from './CallTime';
 
 const NARROW_HIDDEN = 'hidden md:table-cell';
 
-export function CallTable({ logs, now }: { logs: AiLogEntry[]; now: number }) {
+/**
+ * The calls of one page. Their relative times are read against the moment the table first draws,
+ * not when the calls arrived (a cached page may be minutes old); they do not tick by themselves.
+ */
+export function CallTable({ logs }: { logs: AiLogEntry[] }) {
   const { t } = useTranslation();
+  const [now] = useState(() => Date.now());
   const head = (text: string, narrowHidden = false) => <TableHead className={mergeClassNames('px-3', narrowHidden && NARROW_HIDDEN)}>{text}</TableHead>;
   return (
     <ScrollTable stickyFirst>

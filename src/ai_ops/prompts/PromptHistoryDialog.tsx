@@ -4,7 +4,7 @@ import { usePromptHistory } from '../api/promptQueries';
 import { ColorBadge } from '../components/ColorBadge';
 import { ConsoleModal } from '../components/ConsoleModal';
 import { LoadFailure, LoadingMark } from '../components/LoadFailure';
-import { historyActionHue, localDateTime } from '../lib/historyEntries';
+import { historyActionHue, historyActionName, localDateTime } from '../lib/historyEntries';
 
 const K = 'admin.promptManager';
 
@@ -30,7 +30,7 @@ export function PromptHistoryDialog({ promptId, promptKey, onClose }: PromptHist
           const at = parseServerTime(entry.created_at);
           return (
             <li key={entry.id} data-testid="prompt-history-entry" className="flex flex-wrap items-center gap-3 rounded-lg border border-border p-3 text-sm">
-              <ColorBadge label={entry.action} tone={historyActionHue(entry.action)} />
+              <ColorBadge label={historyActionName(t, K, entry.action)} tone={historyActionHue(entry.action)} />
               <time dateTime={at !== undefined ? new Date(at).toISOString() : entry.created_at} className="text-fg-secondary">
                 {at !== undefined ? localDateTime(at) : entry.created_at}
               </time>

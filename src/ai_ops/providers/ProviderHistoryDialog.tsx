@@ -6,7 +6,7 @@ import { ColorBadge } from '../components/ColorBadge';
 import { capabilityLabel } from '../lib/providerSettings';
 import { ConsoleModal } from '../components/ConsoleModal';
 import { LoadFailure, LoadingMark } from '../components/LoadFailure';
-import { historyActionHue, localDateTime } from '../lib/historyEntries';
+import { historyActionHue, historyActionName, localDateTime } from '../lib/historyEntries';
 
 const K = 'admin.aiProviderSettings';
 
@@ -32,7 +32,7 @@ export function ProviderHistoryDialog({ setting, onClose }: ProviderHistoryDialo
           return (
             <li key={entry.id} data-testid="provider-history-entry" className="flex flex-col gap-1 rounded-lg border border-border p-3 text-sm">
               <div className="flex flex-wrap items-center gap-3">
-                <ColorBadge label={entry.action} tone={historyActionHue(entry.action)} />
+                <ColorBadge label={historyActionName(t, K, entry.action)} tone={historyActionHue(entry.action)} />
                 <time dateTime={at !== undefined ? new Date(at).toISOString() : entry.created_at} className="text-fg-secondary">
                   {at !== undefined ? localDateTime(at) : entry.created_at}
                 </time>

@@ -1,9 +1,9 @@
 import { Eye, EyeOff } from 'lucide-react';
 import { useRef, useState, type FormEvent } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Button, Input, Select, toast } from '@/ui';
+import { Alert, AlertDescription, Button, Input, Select, toast } from '@/ui';
 import type { AiCapabilityProviders, AiProviderSetting } from '../api/aiProviderSettingsApi';
-import { useUpsertProviderSetting } from '../api/providerSettingQueries';
+import { useProviderSettings, useUpsertProviderSetting } from '../api/providerSettingQueries';
 import { ConsoleModal } from '../components/ConsoleModal';
 import { FormField } from '../components/FormField';
 import { detailText } from '../lib/detailText';
@@ -18,13 +18,15 @@ export interface ProviderSettingDialogProps {
   initialCapability: string;
   capabilities: AiCapabilityProviders;
   onClose: () => void;
+  /** Opens a setting that exists for the chosen pair for editing instead. */
+  onEditExisting: (setting: AiProviderSetting) => void;
 }
 
 /**
  * A new setting or a change of one. The stored key never comes into the form: a key typed here is
  * held only while the dialog is open and goes out only with the save; a blank one keeps the stored key.
  */
-export function ProviderSettingDialog({ editing, initialCapability, capabilities, onClose }: ProviderSettingDialogProps) {
+export function ProviderSettingDialog({ editing, initialCapability, capabilities, onClose, onEditExisting }: ProviderSettingDialogProps) {
   const { t } = useTranslation();
   const [capability, setCapability] = useState(editing?.capability ?? initialCapability);
   const [provider, setProvider] = useState(editing?.provider ?? '');
@@ -36,6 +38,10 @@ export function ProviderSettingDialog({ editing, initialCapability, capabilities
   const capabilityRef = useRef<HTMLSelectElement>(null);
   const providerRef = useRef<HTMLSelectElement>(null);
   const chosenLabel = capabilityLabel(t, capability);
+  // Saving a new setting for a pair that has one replaces its model and key: that is said before saving.
+  const known = useProviderSettings(capability || undefined);
+  const existing =
+    editing || provider === '' ? undefined : known.data?.items?.find((setting) => setting.capability === capability && setting.provider === provider);
   const allowed = Object.hasOwn(capabilities, capability) && Array.isArray(capabilities[capability]) ? capabilities[capability] : [];
 
   const close = () => {
@@ -115,6 +121,14 @@ export function ProviderSettingDialog({ editing, initialCapability, capabilities
               </Select>
             </FormField>
           </div>
+        )}
+        {existing && (
+          <Alert variant="warning" className="flex flex-wrap items-center justify-between gap-3" data-testid="provider-setting-exists">
+            <AlertDescription>{t(`${K}.modals.exists`, { provider, capability: chosenLabel })}</AlertDescription>
+            <Button type="button" variant="secondary" size="sm" onClick={() => onEditExisting(existing)}>
+              {t(`${K}.modals.editExisting`)}
+            </Button>
+          </Alert>
         )}
         <FormField label={t(`${K}.fields.model`)}>
           <Input value={model} onChange={(event) => setModel(event.target.value)} className="font-mono" placeholder={t(`${K}.fields.modelPlaceholder`)} />

@@ -5,6 +5,8 @@ import { INITIAL_SESSION, useAuthStore } from '@/core';
 import { HttpResponse, http, useFakeService as startFakeService } from '@/test/fakeService';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { signInFake } from '@/test/signInFake';
+import { createTestQueryClient } from '@/test/testQueryClient';
+import { aiLogPageQuery, NO_AI_LOG_FILTERS } from '../api/aiLogsApi';
 import { AILogs } from './AILogs';
 
 const server = startFakeService();
@@ -128,5 +130,19 @@ describe('AILogs', () => {
     expect(within(odd).getByText('Sonstiges')).toBeInTheDocument();
     expect(within(other).getByText('cancelled')).toHaveAttribute('data-tone', 'yellow');
     expect(screen.queryByRole('navigation', { name: /Seite/ })).not.toBeInTheDocument();
+  });
+
+  it('reads "… ago" when the page draws, not when a cached page of calls arrived', async () => {
+    const queryClient = createTestQueryClient();
+    const minutesAgo = (minutes: number) => Date.now() - minutes * 60_000;
+    const page = {
+      logs: [{ id: 'a', created_at: new Date(minutesAgo(10)).toISOString(), service: 'grading', operation_type: 'grade_essay', provider: 'openai', status: 'success' }],
+      pagination: { page: 1, total: 1, total_pages: 1 },
+    };
+    // Arrived four minutes ago and still fresh: the cache answers without asking again.
+    queryClient.setQueryData(aiLogPageQuery(1, NO_AI_LOG_FILTERS).queryKey, page as never, { updatedAt: minutesAgo(4) });
+    renderWithProviders(<AILogs />, { queryClient });
+    await waitFor(() => expect(rows()).toHaveLength(1));
+    expect(rows()[0].querySelector('time')).toHaveTextContent('vor 10 Minuten');
   });
 });

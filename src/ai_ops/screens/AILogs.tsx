@@ -43,8 +43,6 @@ export function AILogs() {
   const servedPage = whole(pagination?.page, 1);
   const totalPages = whole(pagination?.total_pages, 0);
   const rows = logs.data?.logs ?? [];
-  // The relative times are read against the moment this page of calls arrived; they do not tick.
-  const now = logs.dataUpdatedAt;
 
   const requestLog = () => {
     if (logs.isPending || stats.isPending) {
@@ -76,7 +74,8 @@ export function AILogs() {
         </div>
       );
     }
-    return <CallTable logs={rows} now={now} />;
+    // Drawn anew for each page of calls that arrives, so its "… ago" is read when it shows.
+    return <CallTable key={logs.dataUpdatedAt} logs={rows} />;
   };
 
   return (

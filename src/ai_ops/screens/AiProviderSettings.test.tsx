@@ -193,7 +193,7 @@ describe('AiProviderSettings', () => {
     expect(await screen.findByTestId('provider-history-failure', {}, { timeout: 8000 })).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'Erneut versuchen' }));
     const entries = await screen.findAllByTestId('provider-history-entry');
-    expect(entries.map((e) => within(e).getAllByText(/^(activated|updated|created)$/)[0].getAttribute('data-tone'))).toEqual(['purple', 'blue', 'green']);
+    expect(entries.map((e) => within(e).getAllByText(/^(Aktiviert|Geändert|Erstellt)$/)[0].getAttribute('data-tone'))).toEqual(['purple', 'blue', 'green']);
     expect(within(entries[0]).queryByTestId('provider-history-models')).not.toBeInTheDocument();
     expect(within(entries[0]).queryByTestId('provider-history-key')).not.toBeInTheDocument();
     expect(within(entries[1]).getByTestId('provider-history-models')).toHaveTextContent('gemini-pro-1 → gemini-flash-latest');
@@ -201,4 +201,26 @@ describe('AiProviderSettings', () => {
     expect(within(entries[2]).getByTestId('provider-history-key')).toHaveTextContent('🔑 API-Schlüssel geändert');
     expect(entries[0].querySelector('time')?.getAttribute('datetime')).toMatch(/Z$/);
   }, 20000);
+
+  it('a new setting for a pair that exists says that saving replaces it, and opens it for editing instead', async () => {
+    const { user, requests } = await opened();
+    await user.click(screen.getByRole('button', { name: 'Neue Konfiguration' }));
+    const dialog = within(screen.getByRole('dialog', { name: 'Neue Anbieterkonfiguration' }));
+    await user.selectOptions(dialog.getByRole('combobox', { name: /^Fähigkeit/ }), 'text_generation');
+    expect(dialog.queryByTestId('provider-setting-exists')).toBeNull();
+    await user.selectOptions(dialog.getByRole('combobox', { name: /^Anbieter/ }), 'google');
+    expect(await dialog.findByTestId('provider-setting-exists')).toHaveTextContent(
+      'Für Textgenerierung ist google schon eingerichtet. Speichern ersetzt Modell und Schlüssel dieser Einstellung.',
+    );
+    await user.click(dialog.getByRole('button', { name: 'Diese Einstellung bearbeiten' }));
+    expect(await screen.findByRole('dialog', { name: 'Bearbeiten — google (Textgenerierung)' })).toBeVisible();
+    expect(requests.writes()).toHaveLength(0);
+  });
+
+  it('a list that fails tells no count', async () => {
+    server.use(http.get(/\/admin\/ai-provider-settings\/$/, () => HttpResponse.json({ detail: 'down' }, { status: 503 })));
+    renderWithProviders(<AiProviderSettings />);
+    expect(await screen.findByTestId('provider-list-failure')).toBeVisible();
+    expect(screen.queryByText(/konfiguriert/)).toBeNull();
+  });
 });

@@ -81,7 +81,8 @@ export function AiProviderSettings() {
   return (
     <PageLayout
       title={t(`${K}.title`)}
-      description={t(`${K}.subtitle`, { count: settings.length })}
+      // A failed list tells no count: "0 configured" above its error would read as none set up.
+      description={list.isError ? undefined : t(`${K}.subtitle`, { count: settings.length })}
       actions={
         <Button onClick={openCreate}>
           <Plus aria-hidden="true" className="size-4" />
@@ -104,8 +105,21 @@ export function AiProviderSettings() {
         </Select>
       </div>
       {listArea()}
-      {dialog?.kind === 'create' && <ProviderSettingDialog editing={null} initialCapability={capability} capabilities={capabilityMap} onClose={closeThis(dialog)} />}
-      {dialog?.kind === 'edit' && <ProviderSettingDialog editing={dialog.setting} initialCapability={dialog.setting.capability} capabilities={capabilityMap} onClose={closeThis(dialog)} />}
+      {dialog?.kind === 'create' && <ProviderSettingDialog
+          editing={null}
+          initialCapability={capability}
+          capabilities={capabilityMap}
+          onClose={closeThis(dialog)}
+          onEditExisting={(setting) => setDialog({ kind: 'edit', setting })}
+        />}
+      {dialog?.kind === 'edit' && <ProviderSettingDialog
+          key={dialog.setting.id}
+          editing={dialog.setting}
+          initialCapability={dialog.setting.capability}
+          capabilities={capabilityMap}
+          onClose={closeThis(dialog)}
+          onEditExisting={(setting) => setDialog({ kind: 'edit', setting })}
+        />}
       {dialog?.kind === 'history' && <ProviderHistoryDialog setting={dialog.setting} onClose={closeThis(dialog)} />}
     </PageLayout>
   );

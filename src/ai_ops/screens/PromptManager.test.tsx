@@ -105,7 +105,7 @@ describe('PromptManager list', () => {
     renderWithProviders(<PromptManager />);
     expect(await screen.findByTestId('prompt-list-failure', {}, { timeout: 8000 })).toBeInTheDocument();
     expect(screen.queryByTestId('prompt-list-empty')).not.toBeInTheDocument();
-    expect(screen.getByText(/— 0 Prompts/)).toBeInTheDocument();
+    expect(screen.queryByText(/\d+ Prompts/)).toBeNull();
     await user.click(screen.getByRole('button', { name: 'Erneut versuchen' }));
     await waitFor(() => expect(rows()).toHaveLength(20));
   }, 15000);
@@ -236,7 +236,7 @@ describe('PromptManager dialogs', () => {
     await user.click(within(rowOf('conversation.evaluate')).getByRole('button', { name: 'Versionshistorie' }));
     const dialog = within(screen.getByRole('dialog', { name: 'Versionshistorie — conversation.evaluate' }));
     const [updated, imported] = await dialog.findAllByTestId('prompt-history-entry');
-    expect(within(updated).getByText('updated')).toHaveAttribute('data-tone', 'blue');
+    expect(within(updated).getByText('Geändert')).toHaveAttribute('data-tone', 'blue');
     expect(updated.querySelector('time')).toHaveAttribute('datetime', '2025-03-01T10:00:00.000Z');
     expect(updated).toHaveTextContent('v2 → v3');
     expect(within(imported).getByText('imported')).toHaveAttribute('data-tone', 'neutral');

@@ -114,7 +114,8 @@ export function PromptManager() {
   return (
     <PageLayout
       title={t(`${K}.title`)}
-      description={t(`${K}.subtitle`, { count: list.isError ? 0 : total })}
+      // A failed list tells no count: "0 prompts" above its error would read as an empty list.
+      description={list.isError ? undefined : t(`${K}.subtitle`, { count: total })}
       actions={
         <Button onClick={openCreate}>
           <Plus aria-hidden="true" className="size-4" />

@@ -761,6 +761,7 @@ export const admin = {
       createTitle: 'إنشاء موجّه',
       editTitle: 'تعديل — {{key}}',
       historyTitle: 'سجل الإصدارات — {{key}}',
+      historyActions: { created: 'أُنشئ', updated: 'عُدّل', activated: 'فُعّل' },
       testTitle: 'ساحة الاختبار — {{key}}',
     },
     fields: {
@@ -890,8 +891,11 @@ export const admin = {
     },
     modals: {
       createTitle: 'إعداد مزوّد جديد',
+      exists: '{{provider}} مُعدّ بالفعل لـ{{capability}}. الحفظ يستبدل نموذج هذا الإعداد ومفتاحه.',
+      editExisting: 'تعديل هذا الإعداد بدلًا من ذلك',
       editTitle: 'تعديل — {{provider}} ({{capability}})',
       historyTitle: 'السجل — {{provider}} ({{capability}})',
+      historyActions: { created: 'أُنشئ', updated: 'عُدّل', activated: 'فُعّل' },
     },
     fields: {
       capability: 'القدرة',

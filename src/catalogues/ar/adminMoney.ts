@@ -19,6 +19,7 @@ export const adminMoney = {
     currentlyOn: 'الخطة الحالية',
     perMonth: '/شهر',
     appliesNow: 'يسري فورًا — بلا دفع عبر Stripe وبلا بريد إلكتروني — وهو مخصّص لترقيات الدعم أو المجاملة.',
+    paymentKeepsRunning: 'يُدفع هذا الاشتراك عبر Stripe. لا يغيّره تغيير الخطة ولا يلغيه: يستمر الدفع حتى يُلغى الاشتراك في Stripe.',
     select: 'اختر خطة…',
     current: 'الحالية',
     cancel: 'إلغاء',

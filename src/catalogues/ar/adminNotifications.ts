@@ -18,4 +18,16 @@ export const adminNotifications = {
     status: 'الحالة',
     error: 'الخطأ / السبب',
   },
+  channels: {
+    email: 'البريد الإلكتروني',
+    in_app: 'داخل التطبيق',
+    push: 'إشعار فوري',
+  },
+  statuses: {
+    queued: 'في قائمة الانتظار',
+    sent: 'أُرسل',
+    failed: 'فشل',
+    skipped: 'تم تخطيه',
+    suppressed: 'محجوب',
+  },
 };

@@ -43,6 +43,7 @@ export const billing = {
     subtitle: 'فواتير شهرية عبر Stripe: في اليوم الأول من الشهر، وتُدفع خلال 14 يومًا.',
     inactive: 'الفوترة متوقفة',
     needsPlan: 'يُرجى أولًا تعيين خطة لهذه المؤسسة.',
+    assignPlan: 'تعيين خطة في صفحة المؤسسات',
     planLine: '{{plan}} · {{price}} لكل {{period}} (صافٍ)',
     nextInvoiceOn: 'الفاتورة التالية {{date}}',
     name: 'اسم الفوترة (الشركة)',

@@ -212,6 +212,7 @@ export const admin = {
     currentlyOn: 'Aktuell auf',
     perMonth: '/Monat',
     appliesNow: 'Das gilt sofort — kein Stripe-Checkout, keine E-Mail — gedacht für Support-/Kulanz-Upgrades.',
+    paymentKeepsRunning: 'Dieses Abo wird über Stripe bezahlt. Der Planwechsel ändert oder kündigt es nicht: Die Zahlung läuft weiter, bis das Abo bei Stripe gekündigt wird.',
     select: 'Plan auswählen …',
     current: 'aktuell',
     cancel: 'Abbrechen',
@@ -939,6 +940,7 @@ export const admin = {
       createTitle: 'Prompt erstellen',
       editTitle: 'Bearbeiten — {{key}}',
       historyTitle: 'Versionshistorie — {{key}}',
+      historyActions: { created: 'Erstellt', updated: 'Geändert', activated: 'Aktiviert' },
       testTitle: 'Test-Spielwiese — {{key}}',
     },
     fields: {
@@ -1068,8 +1070,11 @@ export const admin = {
     },
     modals: {
       createTitle: 'Neue Anbieterkonfiguration',
+      exists: 'Für {{capability}} ist {{provider}} schon eingerichtet. Speichern ersetzt Modell und Schlüssel dieser Einstellung.',
+      editExisting: 'Diese Einstellung bearbeiten',
       editTitle: 'Bearbeiten — {{provider}} ({{capability}})',
       historyTitle: 'Historie — {{provider}} ({{capability}})',
+      historyActions: { created: 'Erstellt', updated: 'Geändert', activated: 'Aktiviert' },
     },
     fields: {
       capability: 'Fähigkeit',

@@ -18,4 +18,16 @@ export const adminNotifications = {
     status: 'Status',
     error: 'Fehler / Grund',
   },
+  channels: {
+    email: 'E-Mail',
+    in_app: 'In-App',
+    push: 'Push',
+  },
+  statuses: {
+    queued: 'In der Warteschlange',
+    sent: 'Gesendet',
+    failed: 'Fehlgeschlagen',
+    skipped: 'Übersprungen',
+    suppressed: 'Unterdrückt',
+  },
 };

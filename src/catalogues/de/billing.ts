@@ -44,6 +44,7 @@ export const billing = {
     subtitle: 'Monatliche Rechnungen über Stripe: am 1., zahlbar binnen 14 Tagen.',
     inactive: 'Abrechnung aus',
     needsPlan: 'Bitte zuerst einen Tarif für diesen Mandanten zuweisen.',
+    assignPlan: 'Tarif bei den Organisationen zuweisen',
     planLine: '{{plan}} · {{price}} pro {{period}} (netto)',
     nextInvoiceOn: 'nächste Rechnung {{date}}',
     name: 'Rechnungsname (Firma)',

@@ -212,6 +212,7 @@ export const admin = {
     currentlyOn: 'Currently on',
     perMonth: '/mo',
     appliesNow: 'This applies immediately — no Stripe checkout, no email — intended for support/comp upgrades.',
+    paymentKeepsRunning: 'This subscription is paid through Stripe. The plan change neither changes nor cancels it: the payment keeps running until the subscription is cancelled in Stripe.',
     select: 'Select a plan…',
     current: 'current',
     cancel: 'Cancel',
@@ -938,6 +939,7 @@ export const admin = {
       createTitle: 'Create prompt',
       editTitle: 'Edit — {{key}}',
       historyTitle: 'Version history — {{key}}',
+      historyActions: { created: 'Created', updated: 'Updated', activated: 'Activated' },
       testTitle: 'Test playground — {{key}}',
     },
     fields: {
@@ -1067,8 +1069,11 @@ export const admin = {
     },
     modals: {
       createTitle: 'New provider configuration',
+      exists: "{{provider}} is already set up for {{capability}}. Saving replaces that setting's model and key.",
+      editExisting: 'Edit that setting instead',
       editTitle: 'Edit — {{provider}} ({{capability}})',
       historyTitle: 'History — {{provider}} ({{capability}})',
+      historyActions: { created: 'Created', updated: 'Updated', activated: 'Activated' },
     },
     fields: {
       capability: 'Capability',

@@ -18,4 +18,16 @@ export const adminNotifications = {
     status: 'Status',
     error: 'Error / reason',
   },
+  channels: {
+    email: 'Email',
+    in_app: 'In-app',
+    push: 'Push notification',
+  },
+  statuses: {
+    queued: 'Queued',
+    sent: 'Sent',
+    failed: 'Failed',
+    skipped: 'Skipped',
+    suppressed: 'Suppressed',
+  },
 };

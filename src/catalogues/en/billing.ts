@@ -43,6 +43,7 @@ export const billing = {
     subtitle: 'Monthly invoices through Stripe: on the 1st, payable within 14 days.',
     inactive: 'Billing off',
     needsPlan: 'Please assign a plan to this tenant first.',
+    assignPlan: 'Assign a plan under Organisations',
     planLine: '{{plan}} · {{price}} per {{period}} (net)',
     nextInvoiceOn: 'next invoice {{date}}',
     name: 'Billing name (company)',

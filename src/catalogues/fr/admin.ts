@@ -734,6 +734,7 @@ export const admin = {
       createTitle: 'Créer un prompt',
       editTitle: 'Modifier — {{key}}',
       historyTitle: 'Historique des versions — {{key}}',
+      historyActions: { created: 'Créé', updated: 'Modifié', activated: 'Activé' },
       testTitle: 'Bac à sable de test — {{key}}',
     },
     fields: {
@@ -863,8 +864,11 @@ export const admin = {
     },
     modals: {
       createTitle: 'Nouvelle configuration de fournisseur',
+      exists: '{{provider}} est déjà configuré pour {{capability}}. L’enregistrement remplace le modèle et la clé de cette configuration.',
+      editExisting: 'Modifier cette configuration',
       editTitle: 'Modifier — {{provider}} ({{capability}})',
       historyTitle: 'Historique — {{provider}} ({{capability}})',
+      historyActions: { created: 'Créé', updated: 'Modifié', activated: 'Activé' },
     },
     fields: {
       capability: 'Capacité',

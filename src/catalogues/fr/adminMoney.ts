@@ -19,6 +19,7 @@ export const adminMoney = {
     currentlyOn: 'Actuellement sur',
     perMonth: '/mois',
     appliesNow: 'Effet immédiat — sans paiement Stripe, sans e-mail — prévu pour les changements de support ou à titre commercial.',
+    paymentKeepsRunning: 'Cet abonnement est payé via Stripe. Le changement de formule ne le modifie ni ne le résilie : le paiement continue jusqu’à sa résiliation dans Stripe.',
     select: 'Choisir une formule…',
     current: 'actuelle',
     cancel: 'Annuler',

@@ -18,4 +18,16 @@ export const adminNotifications = {
     status: 'Statut',
     error: 'Erreur / motif',
   },
+  channels: {
+    email: 'E-mail',
+    in_app: 'Dans l’app',
+    push: 'Notification push',
+  },
+  statuses: {
+    queued: 'En file d’attente',
+    sent: 'Envoyé',
+    failed: 'Échec',
+    skipped: 'Ignoré',
+    suppressed: 'Bloqué',
+  },
 };

@@ -44,6 +44,7 @@ export const billing = {
     subtitle: 'Factures mensuelles via Stripe : le 1er du mois, payables sous 14 jours.',
     inactive: 'Facturation désactivée',
     needsPlan: 'Veuillez d’abord attribuer un forfait à ce client.',
+    assignPlan: 'Attribuer une formule dans Organisations',
     planLine: '{{plan}} · {{price}} par {{period}} (HT)',
     nextInvoiceOn: 'prochaine facture le {{date}}',
     name: 'Nom de facturation (société)',

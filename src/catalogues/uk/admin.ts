@@ -743,6 +743,7 @@ export const admin = {
       createTitle: 'Створити промпт',
       editTitle: 'Редагувати — {{key}}',
       historyTitle: 'Історія версій — {{key}}',
+      historyActions: { created: 'Створено', updated: 'Змінено', activated: 'Активовано' },
       testTitle: 'Тестовий майданчик — {{key}}',
     },
     fields: {
@@ -872,8 +873,11 @@ export const admin = {
     },
     modals: {
       createTitle: 'Нове налаштування провайдера',
+      exists: '{{provider}} уже налаштовано для {{capability}}. Збереження замінить модель і ключ цього налаштування.',
+      editExisting: 'Редагувати це налаштування',
       editTitle: 'Редагувати — {{provider}} ({{capability}})',
       historyTitle: 'Історія — {{provider}} ({{capability}})',
+      historyActions: { created: 'Створено', updated: 'Змінено', activated: 'Активовано' },
     },
     fields: {
       capability: 'Можливість',

@@ -18,4 +18,16 @@ export const adminNotifications = {
     status: 'Статус',
     error: 'Помилка / причина',
   },
+  channels: {
+    email: 'Ел. пошта',
+    in_app: 'У застосунку',
+    push: 'Пуш',
+  },
+  statuses: {
+    queued: 'У черзі',
+    sent: 'Надіслано',
+    failed: 'Не вдалося',
+    skipped: 'Пропущено',
+    suppressed: 'Заблоковано',
+  },
 };

@@ -3,7 +3,7 @@ import { Download } from 'lucide-react';
 import { useId, useState, type MouseEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useSearchParams } from 'react-router';
-import { buttonClass, Input, ScrollTable, Select, TableBody, TableCell, TableHead, TableHeader, TableRow, toast } from '@/ui';
+import { buttonClass, Input, ScrollTable, Select, TableBody, TableCell, TableHead, TableHeader, TableRow, toast, LoadFailed } from '@/ui';
 import { costCenterApi, customerListQuery } from '../api/costCenterApi';
 import { CUSTOMER_SORTS, type CostPeriod, type CustomerList, type CustomerListParams, type CustomerRow, type CustomerSort } from '../api/customerRecords';
 import { BILLING_KINDS, customerOf, firstOfMonth, lastOfMonth, type BillingKind, type SelectedCustomer } from '../lib/costCenterRules';
@@ -150,7 +150,13 @@ function CustomerListView({ params, onPeriod, onSort, onKind, onBilling, onSelec
           </TableHeader>
           <TableBody>
             {list.isPending && <StateRow text={t('common.loading')} role="status" />}
-            {list.isError && <StateRow text={t('costCenter.loadFailed')} role="alert" />}
+            {list.isError && (
+              <TableRow>
+                <TableCell colSpan={COLUMNS} className="p-4">
+                  <LoadFailed text={t('costCenter.loadFailed')} retrying={list.isFetching} onRetry={() => void list.refetch()} />
+                </TableCell>
+              </TableRow>
+            )}
             {list.data && list.data.rows.length === 0 && <StateRow text={t('costCenter.customers.empty')} />}
             {list.data?.rows.map((row) => (
               <CustomerLine key={`${row.kind}:${row.id}`} row={row} money={money} onSelect={() => onSelect({ kind: row.kind, id: row.id })} />

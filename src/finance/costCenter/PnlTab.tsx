@@ -2,7 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 import { Download, Info } from 'lucide-react';
 import { useId, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Alert, AlertDescription, buttonClass, mergeClassNames, ScrollTable, Select, TableBody, TableCell, TableHead, TableHeader, TableRow, toast } from '@/ui';
+import { Alert, AlertDescription, buttonClass, LoadFailed, mergeClassNames, ScrollTable, Select, TableBody, TableCell, TableHead, TableHeader, TableRow, toast } from '@/ui';
 import { costCenterApi, pnlQuery } from '../api/costCenterApi';
 import type { PnlColumn, PnlLineKey, PnlYear } from '../api/customerRecords';
 import { PNL_LINES, yearChoices } from '../lib/costCenterRules';
@@ -45,7 +45,7 @@ export function PnlTab() {
         <AlertDescription>{t('costCenter.pnl.hint')}</AlertDescription>
       </Alert>
       {pnl.isPending && <p role="status" className="text-sm text-muted">{t('common.loading')}</p>}
-      {pnl.isError && <p role="alert" className="text-sm text-danger-ink">{t('costCenter.loadFailed')}</p>}
+      {pnl.isError && <LoadFailed text={t('costCenter.loadFailed')} retrying={pnl.isFetching} onRetry={() => void pnl.refetch()} />}
       {pnl.data && <PnlTable answer={pnl.data} />}
     </div>
   );

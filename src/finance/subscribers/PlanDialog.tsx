@@ -3,7 +3,7 @@ import { useId, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { errorMessage } from '@/core';
 import { adminFinanceApi, adminFinanceKeys, planCatalogQuery, type SubscriberRow } from '@/core/api';
-import { Button, Modal, Select, toast } from '@/ui';
+import { Alert, AlertDescription, Button, Modal, Select, toast } from '@/ui';
 import { formatMonthlyPrice, isOrganization, plansFor } from '../lib/subscribers';
 
 const SUBSCRIBER_LISTS = ['finance', 'payments'] as const;
@@ -70,6 +70,12 @@ function PlanForm({ subscriber, onClose }: { subscriber: SubscriberRow; onClose:
         {formatMonthlyPrice(subscriber.price_monthly, locale)}
         {perMonth}). {t('admin.paymentsPanel.appliesNow')}
       </p>
+      {/* A plan set here leaves the subscription with the payment provider as it is, Free included. */}
+      {subscriber.billing === 'paying' && (
+        <Alert variant="warning" data-testid="plan-dialog-payment">
+          <AlertDescription>{t('admin.paymentsPanel.paymentKeepsRunning')}</AlertDescription>
+        </Alert>
+      )}
       <div className="space-y-1">
         <label htmlFor={selectId} className="block text-sm font-medium text-fg">
           {t('admin.paymentsPanel.plan')}

@@ -130,4 +130,15 @@ describe('the plan dialog', () => {
     expect(await screen.findByTestId('plan-select')).toHaveValue('');
     scripted().failing = {};
   });
+
+  it.each([
+    ['Lena Berger', 'paying', true],
+    ['Mira Kovač', 'comped', false],
+    ['Free Rider', 'free', false],
+  ])('for %s (%s) says that the provider’s payment keeps running: %s', async (name, _billing, told) => {
+    renderWithProviders(<SubscribersPanel />);
+    await userEvent.click(within(await rowOf(name)).getByTestId('subscriber-upgrade'));
+    await screen.findByTestId('plan-dialog');
+    expect(screen.queryByText(/Die Zahlung läuft weiter, bis das Abo bei Stripe gekündigt wird\./) !== null).toBe(told);
+  });
 });

@@ -19,7 +19,8 @@ export interface SidebarProps {
   userAvatar?: string;
   /** Counts by entry `href`; an entry without a key counts 0. */
   badges: Readonly<Record<string, number>>;
-  planLabel: string;
+  /** None: no plan card (the operator's sidebar). */
+  planLabel: string | null;
   /** A level, '' for "no level chosen", or null for no level chip at all. */
   planLevel: string | null;
   onToggleMobile: () => void;
@@ -181,27 +182,29 @@ export function Sidebar({
             </div>
           </div>
 
-          <Link
-            to={subscriptionPath()}
-            data-testid="plan-card"
-            className={mergeClassNames(
-              'block rounded-xl border border-border bg-surface-2 px-3 py-2.5 hover:border-border-strong focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-ring',
-              collapsed && 'lg:hidden',
-            )}
-          >
-            <span className="block text-[11px] font-semibold uppercase tracking-wider text-muted">{t('dashboard.sidebar.planLabel')}</span>
-            <span className="mt-1 flex flex-wrap items-center gap-2">
-              <span className="text-sm font-semibold text-fg">{capitalizeWords(planLabel)}</span>
-              {planLevel !== null && (
-                <span data-testid="plan-level" className="rounded-md bg-primary-soft px-1.5 py-0.5 text-[11px] font-semibold text-primary-ink">
-                  {planLevel || t('dashboard.sidebar.noLevel')}
-                </span>
+          {planLabel !== null && (
+            <Link
+              to={subscriptionPath()}
+              data-testid="plan-card"
+              className={mergeClassNames(
+                'block rounded-xl border border-border bg-surface-2 px-3 py-2.5 hover:border-border-strong focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-ring',
+                collapsed && 'lg:hidden',
               )}
-              <span className="ms-auto rounded-full border border-border px-2 py-0.5 text-[11px] font-medium text-fg-secondary">
-                {t('dashboard.sidebar.manage')}
+            >
+              <span className="block text-[11px] font-semibold uppercase tracking-wider text-muted">{t('dashboard.sidebar.planLabel')}</span>
+              <span className="mt-1 flex flex-wrap items-center gap-2">
+                <span className="text-sm font-semibold text-fg">{capitalizeWords(planLabel)}</span>
+                {planLevel !== null && (
+                  <span data-testid="plan-level" className="rounded-md bg-primary-soft px-1.5 py-0.5 text-[11px] font-semibold text-primary-ink">
+                    {planLevel || t('dashboard.sidebar.noLevel')}
+                  </span>
+                )}
+                <span className="ms-auto rounded-full border border-border px-2 py-0.5 text-[11px] font-medium text-fg-secondary">
+                  {t('dashboard.sidebar.manage')}
+                </span>
               </span>
-            </span>
-          </Link>
+            </Link>
+          )}
 
           <button
             type="button"

@@ -50,13 +50,13 @@ describe('dashboardIdentity', () => {
     expect(dashboardIdentity(source, t)).toMatchObject(expected);
   });
 
-  it.each<[string, IdentitySource, string, string | null]>([
+  it.each<[string, IdentitySource, string | null, string | null]>([
     ['entitlements name the plan and level', session({ entitlements: entitlements({ selected_exam_level: 'B1' }) }), 'Pro', 'B1'],
     ['no level chosen: the empty level', session({ entitlements: entitlements() }), 'Pro', ''],
     ['no entitlements: the plan slug, empty level', session({ subscriptionPlan: 'student_starter' }), 'student_starter', ''],
     ['nothing known: Free', session(), 'Free', ''],
     ['B2B: no level chip', session({ isB2B: true, entitlements: entitlements({ selected_exam_level: 'A2' }) }), 'Pro', null],
-    ['operator: no level chip', session({ user: user({ role: 'super_admin' }) }), 'Free', null],
+    ['operator: no plan card at all ("PLAN Free · Verwalten" is no plan of hers)', session({ user: user({ role: 'super_admin' }) }), null, null],
   ])('plan: %s', (_name, source, planLabel, planLevel) => {
     const identity = dashboardIdentity(source, t);
     expect([identity.planLabel, identity.planLevel]).toEqual([planLabel, planLevel]);

@@ -6,7 +6,8 @@ export interface DashboardIdentity {
   initials: string;
   emailLine: string;
   avatarUrl: string | undefined;
-  planLabel: string;
+  /** The plan the sidebar's card names; null for the operator, who is on no plan of the service. */
+  planLabel: string | null;
   /** A level, '' for "no level chosen yet", or null when the sidebar shows no level chip at all. */
   planLevel: string | null;
 }
@@ -31,7 +32,7 @@ export function dashboardIdentity(session: IdentitySource, t: (key: string) => s
     initials: initials || INITIALS_FALLBACK,
     emailLine: user?.email || organization?.name || t('dashboard.misc.workspace'),
     avatarUrl: user?.avatar_url || undefined,
-    planLabel: entitlements?.plan_name || session.subscriptionPlan || FREE_PLAN_LABEL,
+    planLabel: user?.role === 'super_admin' ? null : entitlements?.plan_name || session.subscriptionPlan || FREE_PLAN_LABEL,
     planLevel: noLevelChip ? null : (entitlements?.selected_exam_level ?? ''),
   };
 }
