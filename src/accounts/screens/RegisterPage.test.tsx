@@ -129,7 +129,7 @@ describe('the registration form', () => {
   it.each<[string, string, Partial<RegistrationValues>, 'success' | 'error', string, number | undefined, string]>([
     ['a free learner', '', {}, 'success', 'Konto erstellt', undefined, '/dashboard'],
     ['a paid plan', '?plan=student_pro&cycle=yearly&level=b1', {}, 'success', 'Konto erstellt. Ihr Plan wartet auf die Zahlung; bis dahin haben Sie 7 Tage vollen Zugang.', undefined, '/dashboard'],
-    ['a founder under a free code', '?type=b2b', { organizationSlug: 'kurs-linz' }, 'success', 'Mandant "kurs-linz" erstellt. Slug: kurs-linz', 6000, '/dashboard/settings'],
+    ['a founder under a free code', '?type=b2b', { organizationSlug: 'kurs-linz' }, 'success', 'Ihre Organisation „kurs-linz“ ist angelegt. Ihr Organisationscode: kurs-linz', 6000, '/dashboard/settings'],
   ])('%s is signed in at once', async (_case, search, values, kind, text, duration, path) => {
     const spy = vi.spyOn(toast, kind);
     const page = openPage(search);

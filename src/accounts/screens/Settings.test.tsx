@@ -361,20 +361,19 @@ describe('password change', () => {
 });
 
 describe('organisation branding', () => {
-  it('copies the slug and the sign-up link and says so', async () => {
+  it('copies the organisation code, names type and plan in the interface language, and tells how members join instead of a sign-up link that refuses them', async () => {
     const user = await openAs('schoolAdmin');
     const writeText = vi.fn(() => Promise.resolve());
     Object.defineProperty(navigator, 'clipboard', { value: { writeText }, configurable: true });
     const branding = screen.getByTestId('settings-org-branding');
-    const [copySlug, copyUrl] = within(branding).getAllByRole('button', { name: 'Kopieren' });
-    await user.click(copySlug);
-    expect(await screen.findByText('Slug kopiert!')).toBeInTheDocument();
-    await user.click(copyUrl);
-    expect(await screen.findByText('Registrierungs-URL kopiert!')).toBeInTheDocument();
-    // jsdom's page address is http://localhost:3000.
-    expect(writeText.mock.calls).toEqual([['donau'], ['http://donau.localhost:3000/register']]);
-    // The type and the plan, each word with a capital.
-    expect(within(branding).getAllByText('School', { selector: 'dd' })).toHaveLength(2);
+    await user.click(within(branding).getByRole('button', { name: 'Kopieren' }));
+    expect(await screen.findByText('Organisationscode kopiert!')).toBeInTheDocument();
+    expect(writeText.mock.calls).toEqual([['donau']]);
+    expect(screen.queryByTestId('settings-registration-url')).toBeNull();
+    expect(within(branding).getByTestId('settings-members-join')).toHaveTextContent('Mitglieder treten über eine Einladung bei');
+    expect(within(branding).getByText('Schule', { selector: 'dd' })).toBeInTheDocument();
+    expect(within(branding).getByText('Schulplan', { selector: 'dd' })).toBeInTheDocument();
+    expect(branding).not.toHaveTextContent(/Slug|Mandant/);
     expect(within(branding).getByRole('link', { name: 'Team einladen →' })).toHaveAttribute('href', '/dashboard/team');
     expect(screen.getByTestId('settings-logo-placeholder')).toBeInTheDocument();
   });
@@ -382,13 +381,13 @@ describe('organisation branding', () => {
   it.each([
     ['no clipboard (a plain-http page)', undefined],
     ['a clipboard that refuses', { writeText: () => Promise.reject(new DOMException('denied', 'NotAllowedError')) }],
-  ])('claims no copy with %s and selects the link to be copied by hand', async (_case, clipboard) => {
+  ])('claims no copy with %s and selects the code to be copied by hand', async (_case, clipboard) => {
     const user = await openAs('schoolAdmin');
     Object.defineProperty(navigator, 'clipboard', { value: clipboard, configurable: true });
     const branding = screen.getByTestId('settings-org-branding');
-    await user.click(within(branding).getAllByRole('button', { name: 'Kopieren' })[1]);
-    await waitFor(() => expect(window.getSelection()?.toString()).toBe('http://donau.localhost:3000/register'));
-    expect(screen.queryByText('Registrierungs-URL kopiert!')).not.toBeInTheDocument();
+    await user.click(within(branding).getByRole('button', { name: 'Kopieren' }));
+    await waitFor(() => expect(window.getSelection()?.toString()).toBe('donau'));
+    expect(screen.queryByText('Organisationscode kopiert!')).not.toBeInTheDocument();
   });
 });
 

@@ -52,7 +52,7 @@ export const auth = {
     createPasswordPlaceholder: 'Passwort erstellen',
     confirmPasswordPlaceholder: 'Passwort bestätigen',
     confirmPasswordRequired: 'Bitte bestätige dein Passwort',
-    tenantCreated: 'Mandant "{{orgName}}" erstellt. Slug: {{orgSlug}}',
+    tenantCreated: 'Ihre Organisation „{{orgName}}“ ist angelegt. Ihr Organisationscode: {{orgSlug}}',
     orgCodeInvalid: 'Der Organisationscode wird Teil Ihrer Anmeldeadresse: nur Kleinbuchstaben a–z, Ziffern und Bindestriche, ohne Leerzeichen (z. B. meine-schule).',
     priceMonthly: '{{price}} pro Monat, monatlich abgerechnet',
     priceYearly: '{{price}} pro Monat, jährlich abgerechnet ({{total}})',
