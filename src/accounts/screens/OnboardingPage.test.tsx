@@ -50,3 +50,15 @@ describe('the answer of the plan choice', () => {
     expect(toast.error).not.toHaveBeenCalled();
   });
 });
+
+describe('my school or company', () => {
+  it('tells the signed-in learner how members join, where she is, and leaves for no sign-up', async () => {
+    await signInFakeWithContext('freeLearner');
+    const user = userEvent.setup();
+    renderWithProviders(<OnboardingPage />, { path: '/onboarding' });
+    await user.click(await screen.findByTestId('onboarding-organization'));
+    expect(screen.getByTestId('invitation-road')).toHaveTextContent('You join by the invitation your school or company sends by e-mail');
+    expect(screen.getByTestId('onboarding-organization')).toHaveAttribute('aria-pressed', 'true');
+    expect(screen.getByTestId('location').textContent).toBe('/onboarding');
+  });
+});

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { useQuery } from '@tanstack/react-query';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
-import { dashboardPath, memberSignUpPath } from '@/core';
+import { dashboardPath } from '@/core';
 import { publicPlansQuery, subscriptionsApi, type OnboardingUserType } from '@/core/api';
 import { BrandMark, QueryScope, SEO } from '@/shell';
 import { mergeClassNames, toast } from '@/ui';
@@ -137,10 +137,7 @@ function Onboarding() {
             setUserType('b2c');
             goTo('plan');
           }}
-          onOrganisation={() => {
-            setUserType('b2b');
-            void navigate(memberSignUpPath());
-          }}
+          onOrganisation={() => setUserType('b2b')}
         />
       )}
       {step === 'plan' && (

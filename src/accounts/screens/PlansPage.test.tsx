@@ -147,8 +147,12 @@ describe('joining an organisation', () => {
   it.each([
     [' Vienna-HS {Enter}', '/register?type=b2b&slug=vienna-hs'],
     ['my school{Enter}', '/register?type=b2b&slug=my%20school'],
-  ])('%j opens %s', async (typed, to) => {
+  ])('%j stays, tells how members join by invitation, and offers founding under the code at %s', async (typed, to) => {
     await userEvent.type(await openOrganisation(), typed);
+    expect(screen.getByTestId('location').textContent).toBe('/plans');
+    const road = screen.getByTestId('invitation-road');
+    expect(road).toHaveTextContent('You join by the invitation your school or company sends by e-mail');
+    await userEvent.click(within(road).getByRole('link', { name: 'Found an organization' }));
     expect(screen.getByTestId('location').textContent).toBe(to);
   });
 

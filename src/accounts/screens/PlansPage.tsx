@@ -30,6 +30,7 @@ export function PlansPage() {
   const [cycle, setCycle] = useState<BillingCycle>('monthly');
   const [code, setCode] = useState('');
   const [codeError, setCodeError] = useState('');
+  const [foundHref, setFoundHref] = useState<string | null>(null);
 
   // Asked once each time the page opens (and again on Retry), outside the cache. The request is
   // kept so that an effect run twice (development) does not ask twice.
@@ -88,11 +89,12 @@ export function PlansPage() {
       return;
     }
     setCodeError('');
-    void navigate(registerPath({ type: 'b2b', slug }));
+    setFoundHref(registerPath({ type: 'b2b', slug }));
   }
 
   function editCode(next: string) {
     setCode(next);
+    setFoundHref(null);
     if (codeError) setCodeError('');
   }
 
@@ -183,7 +185,7 @@ export function PlansPage() {
         </section>
       ) : (
         <section id="plans-organization" role="tabpanel" aria-label={t('plans.organization', 'Organization')} className="space-y-6">
-          <OrganisationPanel code={code} error={codeError} onCodeChange={editCode} onJoin={join} />
+          <OrganisationPanel code={code} error={codeError} onCodeChange={editCode} onJoin={join} foundHref={foundHref} />
           <p className="text-center text-sm text-fg">
             {t('plans.individualPrompt', 'Looking for personal plans?')}{' '}
             <Button type="button" variant="link" onClick={() => setTab('individual')}>
