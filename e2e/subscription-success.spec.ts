@@ -153,10 +153,11 @@ test.describe('the payment provider’s stand-in', () => {
     await expect(page.getByTestId('subscription-success-plan')).toContainText('Pro');
   });
 
-  test('Cancel there lands on the plans page', async ({ page }) => {
+  test('Cancel there lands on the plans page, which says nothing was charged', async ({ page }) => {
     await openCheckout(page);
     await page.getByRole('button', { name: 'Cancel' }).click();
-    await expect(page).toHaveURL(/\/plans$/);
+    await expect(page).toHaveURL(/\/plans\?checkout=canceled$/);
     await expect(page.getByTestId('plans-page')).toBeVisible();
+    await expect(page.getByTestId('checkout-canceled')).toHaveText('You cancelled the payment. Nothing was charged.');
   });
 });

@@ -106,6 +106,18 @@ describe('a failed catalogue', () => {
   });
 });
 
+describe('the return from an abandoned payment', () => {
+  it('says that nothing was charged; an ordinary visit does not', async () => {
+    renderWithProviders(<PlansPage />, { path: '/plans?checkout=canceled' });
+    expect(await screen.findByTestId('checkout-canceled')).toHaveTextContent('You cancelled the payment. Nothing was charged.');
+  });
+
+  it('an ordinary visit says nothing of it', async () => {
+    await openPage();
+    expect(screen.queryByTestId('checkout-canceled')).toBeNull();
+  });
+});
+
 describe('the structured data', () => {
   it('holds one offer per card in card order, named as the card, and a name that would close the script stays inside', async () => {
     answerPlans([

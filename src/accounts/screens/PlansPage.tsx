@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useNavigate } from 'react-router';
+import { useNavigate, useSearchParams } from 'react-router';
 import { dashboardPath, registerPath, useAuthStore } from '@/core';
 import { subscriptionsApi, type SubscriptionPlan } from '@/core/api';
 import { Alert, Button, CardSkeleton, Tabs, mergeClassNames } from '@/ui';
@@ -24,6 +24,9 @@ export function PlansPage() {
   const { t, i18n } = useTranslation();
   const navigate = useNavigate();
   const signedIn = useAuthStore((s) => s.isAuthenticated);
+  // The payment provider's Cancel returns here.
+  const [params] = useSearchParams();
+  const checkoutCanceled = params.get('checkout') === 'canceled';
   const [plans, setPlans] = useState<SubscriptionPlan[]>([]);
   const [loading, setLoading] = useState(true);
   const [tab, setTab] = useState<PlansTab>('individual');
@@ -114,6 +117,12 @@ export function PlansPage() {
           {t('plans.subtitle', 'Start free, upgrade when you need more. No credit card required to get started.')}
         </p>
       </header>
+
+      {checkoutCanceled && (
+        <Alert className="mx-auto max-w-2xl text-center" data-testid="checkout-canceled">
+          {t('plans.checkoutCanceled')}
+        </Alert>
+      )}
 
       <div className="flex flex-col items-center gap-4">
         <Tabs<PlansTab>

@@ -28,6 +28,7 @@ export const plans = {
     foundPrompt: 'هل تريد إنشاء مؤسسة جديدة بهذا الرمز؟',
     found: 'إنشاء مؤسسة',
   },
+  checkoutCanceled: 'لقد ألغيت عملية الدفع. لم يُخصم أي مبلغ.',
   salesSoonNote: 'ستتوفر الخطط المدفوعة قريبًا. يمكنك التدرّب مجانًا من الآن.',
   individual: 'فرد',
   organization: 'مؤسسة',

@@ -28,6 +28,7 @@ export const plans = {
     foundPrompt: 'Sie möchten eine neue Organisation unter diesem Code anlegen?',
     found: 'Organisation gründen',
   },
+  checkoutCanceled: 'Sie haben die Bezahlung abgebrochen. Es wurde nichts abgebucht.',
   salesSoonNote: 'Bezahlte Tarife starten in Kürze. Sie können jetzt schon kostenlos üben.',
   individual: 'Einzelperson',
   organization: 'Organisation',

@@ -27,6 +27,7 @@ export const plans = {
     foundPrompt: 'Want to set up a new organization under this code?',
     found: 'Found an organization',
   },
+  checkoutCanceled: 'You cancelled the payment. Nothing was charged.',
   salesSoonNote: 'Paid plans open soon. You can already practise for free.',
   individual: 'Individual',
   organization: 'Organization',

@@ -28,6 +28,7 @@ export const plans = {
     foundPrompt: 'Vous souhaitez créer une nouvelle organisation sous ce code ?',
     found: 'Créer une organisation',
   },
+  checkoutCanceled: 'Vous avez annulé le paiement. Rien n’a été prélevé.',
   salesSoonNote: 'Les forfaits payants arrivent bientôt. Vous pouvez déjà vous entraîner gratuitement.',
   individual: 'Particulier',
   organization: 'Organisation',

@@ -19,7 +19,8 @@ export const localizablePages: RouteObject[] = [
 /** Pages of the public tree without language variants: account links, paper-exam links. */
 export const unprefixedPublicPages: RouteObject[] = [
   { path: 'subscription/success', ...screen('SubscriptionSuccess') },
-  { path: 'subscription/canceled', ...redirectTo('/plans') },
+  // The plans page then says the abandoned payment charged nothing.
+  { path: 'subscription/canceled', ...redirectTo('/plans?checkout=canceled') },
   { path: 'upload/:code', ...screen('UploadPage') },
   { path: 'p/:token', ...screen('PaperHandInPage') },
   { path: 'p/:token/listen/:number', ...screen('PaperListenPage') },
