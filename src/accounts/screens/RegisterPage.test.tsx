@@ -136,6 +136,8 @@ describe('the registration form', () => {
     await page.fill(values);
     await page.submit();
     await waitFor(() => expect(page.router.state.location.pathname).toBe(path));
+    // The form's entry is replaced: Back does not show the signed-in person the registration.
+    expect(page.router.state.historyAction).toBe('REPLACE');
     expect(spy).toHaveBeenCalledWith(text, ...(duration === undefined ? [] : [{ duration }]));
     expect(useAuthStore.getState()).toMatchObject({ isAuthenticated: true, user: { email: VALUES.email } });
   });

@@ -86,12 +86,13 @@ function Registration() {
       const orgSlug = textOrNull(answer.organization_slug) ?? session.organization?.slug ?? '';
       const orgName = textOrNull(answer.organization_name) ?? orgSlug;
       toast.success(t('auth.registerPage.tenantCreated', { orgName, orgSlug }), { duration: TENANT_TOAST_MS });
-      void navigate(settingsPath());
+      // Replacing the form's entry: Back must not show a signed-in person the registration again.
+      void navigate(settingsPath(), { replace: true });
       return;
     }
     const premium = !organisationMode && query.planSlug !== 'free';
     toast.success(t(premium ? 'auth.registerPage.accountCreatedPremium' : 'auth.registerPage.accountCreatedShort'));
-    void navigate(dashboardPath());
+    void navigate(dashboardPath(), { replace: true });
   }
 
   async function submit(event: FormEvent) {
