@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { RouterProvider, createMemoryRouter } from 'react-router';
 import { INITIAL_SESSION, REFERRAL_STORAGE_KEY, queryClient, useAuthStore } from '@/core';
@@ -17,6 +17,8 @@ startFakeService();
 beforeEach(() => {
   useAuthStore.setState({ ...INITIAL_SESSION });
   localStorage.clear();
+  // The typed draft rides in the page's history entry; each case starts on a fresh one.
+  window.history.replaceState(null, '');
 });
 afterEach(() => {
   // The page reads the page's one cache; each case starts without the plan catalogue.
@@ -185,6 +187,24 @@ describe('the registration form', () => {
     await page.user.dblClick(screen.getByRole('button', { name: 'Konto erstellen' }));
     await waitFor(() => expect(page.router.state.location.pathname).toBe('/dashboard'));
     expect(registrations()).toHaveLength(1);
+  });
+});
+
+describe('leaving and coming back', () => {
+  it('Back then Forward finds the typed fields again, never the passwords', async () => {
+    const first = openPage('?type=b2b');
+    await first.fill({ organizationSlug: 'kurs-linz' });
+    cleanup();
+    // The same history entry comes back: the page mounts afresh.
+    openPage('?type=b2b');
+    expect(screen.getByLabelText('Vorname')).toHaveValue(VALUES.firstName);
+    expect(screen.getByLabelText('Nachname')).toHaveValue(VALUES.lastName);
+    expect(screen.getByLabelText('E-Mail')).toHaveValue(VALUES.email);
+    expect(screen.getByLabelText('Organisationscode')).toHaveValue('kurs-linz');
+    expect(screen.getByRole('checkbox', { name: /Ich akzeptiere die/ })).toBeChecked();
+    expect(screen.getByLabelText('Passwort', { exact: true })).toHaveValue('');
+    expect(screen.getByLabelText('Passwort bestätigen', { exact: true })).toHaveValue('');
+    expect(JSON.stringify(window.history.state)).not.toContain(VALUES.password);
   });
 });
 

@@ -11,6 +11,7 @@ import { GoogleLoginButton } from '../components/GoogleLoginButton';
 import { LiveQuiz } from '../components/LiveQuiz';
 import { RegisterInfoPanel } from '../components/register/RegisterInfoPanel';
 import { RegistrationFields } from '../components/register/RegistrationFields';
+import { readHistoryDraft, useHistoryDraft } from '../hooks/useHistoryDraft';
 import { describeFailure } from '../lib/describeFailure';
 import { failureText } from '../lib/failureText';
 import { parentRegisterAddress } from '../lib/hostOrganizationSlug';
@@ -23,6 +24,7 @@ import {
 } from '../lib/registrationRequest';
 
 const TENANT_TOAST_MS = 6_000;
+const DRAFT_FIELDS = ['firstName', 'lastName', 'email', 'organizationSlug', 'acceptTerms', 'ageConfirmed', 'newsletter'] as const;
 const INVITE_ONLY_TOAST_MS = 8_000;
 
 interface RegistrationAnswer {
@@ -51,17 +53,21 @@ function Registration() {
   const plans = useQuery(publicPlansQuery());
   const plan = plans.data?.find((candidate) => candidate.slug === query.planSlug);
 
-  const [values, setValues] = useState<RegistrationValues>(() => ({
-    firstName: '',
-    lastName: '',
-    email: '',
-    organizationSlug: query.initialSlug,
-    password: '',
-    confirmPassword: '',
-    acceptTerms: false,
-    ageConfirmed: false,
-    newsletter: false,
-  }));
+  const [values, setValues] = useState<RegistrationValues>(() =>
+    readHistoryDraft('register', {
+      firstName: '',
+      lastName: '',
+      email: '',
+      organizationSlug: query.initialSlug,
+      password: '',
+      confirmPassword: '',
+      acceptTerms: false,
+      ageConfirmed: false,
+      newsletter: false,
+    }),
+  );
+  // Back and Forward keep what was typed; the passwords are never kept.
+  useHistoryDraft('register', values, DRAFT_FIELDS);
   const [submitted, setSubmitted] = useState(false);
   const [busy, setBusy] = useState(false);
   // A second click can land before the disabled button is drawn.
