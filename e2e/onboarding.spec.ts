@@ -40,7 +40,7 @@ test.describe('the user type', () => {
     await openOnboarding(page);
     await page.getByTestId('onboarding-organization').click();
     await expect(page.getByTestId('invitation-road')).toContainText('You join by the invitation your school or company sends by e-mail');
-    await expect(page).toHaveURL(/\/onboarding$/);
+    await expect(page).toHaveURL(/\/onboarding\?as=b2b$/);
   });
 
   test('Skip on the first step completes with the free plan, selects nothing, and reaches the dashboard though the completion fails', async ({ page, fake }) => {

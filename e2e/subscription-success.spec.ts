@@ -156,7 +156,8 @@ test.describe('the payment provider’s stand-in', () => {
   test('Cancel there lands on the plans page, which says nothing was charged', async ({ page }) => {
     await openCheckout(page);
     await page.getByRole('button', { name: 'Cancel' }).click();
-    await expect(page).toHaveURL(/\/plans\?checkout=canceled$/);
+    // In the reader's language: English has its prefix.
+    await expect(page).toHaveURL(/\/en\/plans\?checkout=canceled$/);
     await expect(page.getByTestId('plans-page')).toBeVisible();
     await expect(page.getByTestId('checkout-canceled')).toHaveText('You cancelled the payment. Nothing was charged.');
   });

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useQuery } from '@tanstack/react-query';
 import { useTranslation } from 'react-i18next';
 import { useNavigate, useSearchParams } from 'react-router';
@@ -39,11 +39,17 @@ function Onboarding() {
   const navigate = useNavigate();
   const plans = useQuery(publicPlansQuery());
   // The step and the choices live in the address, so a reload (or Back and Forward) keeps them.
-  // One update per event: each builds on the address of this render.
+  // A second choice can come before the address of the first has rendered: each update builds on
+  // the last one asked for.
   const [params, setParams] = useSearchParams();
+  const latest = useRef(params);
+  useEffect(() => {
+    latest.current = params;
+  }, [params]);
   const update = (patch: Record<string, string>) => {
-    const next = new URLSearchParams(params);
+    const next = new URLSearchParams(latest.current);
     for (const [name, value] of Object.entries(patch)) next.set(name, value);
+    latest.current = next;
     setParams(next, { replace: true });
   };
   const step = readStep(params.get('step'));

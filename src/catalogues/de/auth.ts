@@ -56,7 +56,7 @@ export const auth = {
     orgCodeInvalid: 'Der Organisationscode wird Teil Ihrer Anmeldeadresse: nur Kleinbuchstaben a–z, Ziffern und Bindestriche, ohne Leerzeichen (z. B. meine-schule).',
     priceMonthly: '{{price}} pro Monat, monatlich abgerechnet',
     priceYearly: '{{price}} pro Monat, jährlich abgerechnet ({{total}})',
-    chosenLevel: 'Niveau {{level}}',
+    chosenLevel: 'Prüfungsniveau {{level}}',
     accountCreatedShort: 'Konto erstellt',
     accountCreatedPremium: 'Konto erstellt. Ihr Plan wartet auf die Zahlung; bis dahin haben Sie 7 Tage vollen Zugang.',
     registrationFailed: 'Registrierung fehlgeschlagen',

@@ -1,6 +1,7 @@
 import type { RouteObject } from 'react-router';
 import { LandingRoute } from './LandingRoute';
-import { redirectTo, screen } from './routeHelpers';
+import { RedirectToPlans } from './RedirectToPlans';
+import { screen } from './routeHelpers';
 
 /** The public pages that also exist under a language prefix (`/en/about`). */
 export const localizablePages: RouteObject[] = [
@@ -19,8 +20,8 @@ export const localizablePages: RouteObject[] = [
 /** Pages of the public tree without language variants: account links, paper-exam links. */
 export const unprefixedPublicPages: RouteObject[] = [
   { path: 'subscription/success', ...screen('SubscriptionSuccess') },
-  // The plans page then says the abandoned payment charged nothing.
-  { path: 'subscription/canceled', ...redirectTo('/plans?checkout=canceled') },
+  // The plans page, in the reader's language, then says the abandoned payment charged nothing.
+  { path: 'subscription/canceled', element: <RedirectToPlans search="?checkout=canceled" /> },
   { path: 'upload/:code', ...screen('UploadPage') },
   { path: 'p/:token', ...screen('PaperHandInPage') },
   { path: 'p/:token/listen/:number', ...screen('PaperListenPage') },
