@@ -111,6 +111,8 @@ test.describe('what the page confirms', () => {
     await expect(page.getByTestId('subscription-confirming')).toBeVisible({ timeout: 15_000 });
     await expect(page.getByTestId('subscription-success-plan')).toHaveCount(0);
     await expect(page.getByTestId('subscription-success-limits')).toHaveCount(0);
+    // Nothing could be read: no promise of looking again.
+    await expect(page.getByTestId('subscription-watch')).toHaveCount(0);
     const line = logged.find((text) => text.startsWith('Failed to verify subscription:'));
     expect(line).toMatch(/^Failed to verify subscription: 401 /);
     expect(line).not.toMatch(/Authorization|Bearer|headers/i);
