@@ -252,7 +252,7 @@ test('settings: a save cut off keeps the typed names and the pending photo and t
   await expect(newsletter).toHaveText(t('settings.accountData.newsletterNotSubscribed'));
 });
 
-test('a school admin founds her school on its own sub-domain, lands on the settings, brands it, is refused a domain another school holds, sets a free one and copies the sign-up link', async ({ page, context, fake }) => {
+test('a school admin founds her school on its own sub-domain, lands on the settings, brands it, is refused a domain another school holds, sets a free one and copies the code', async ({ page, context, fake }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   const origin = SCHOOL_ORIGIN;
   await context.addCookies([{ name: 'fake_scope', value: fake.scope, domain: 'kurs-graz.zarno.test', path: '/' }]);
@@ -290,12 +290,11 @@ test('a school admin founds her school on its own sub-domain, lands on the setti
   await expect(page.getByText(t('settings.messages.domainSet', { domain: 'lernen.kurs-graz.at' }))).toBeVisible();
   await expect(page.getByTestId('settings-domain-active')).toBeVisible();
 
-  // The members' sign-up link of this school, on the parent domain's sub-domain of its code.
-  const link = `${origin}/register`;
-  await expect(page.getByTestId('settings-registration-url')).toHaveText(link);
-  await branding.getByRole('button', { name: t('settings.copy') }).last().click();
-  await expect(page.getByText(t('settings.messages.registrationUrlCopied'))).toBeVisible();
-  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(link);
+  // Members come in by invitation: the page says so and copies the code, no sign-up link that refuses them.
+  await expect(page.getByTestId('settings-members-join')).toHaveText(t('settings.membersJoin'));
+  await branding.getByRole('button', { name: t('settings.copy') }).click();
+  await expect(page.getByText(t('settings.messages.slugCopied'))).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('kurs-graz');
   // Stored: a new page view shows what the service holds.
   await page.reload();
   await expect(page.getByLabel(t('settings.organizationName'))).toHaveValue('Sprachkurse Graz');

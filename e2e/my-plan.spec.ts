@@ -99,13 +99,14 @@ test.describe('the provider-billed learner', () => {
 });
 
 test.describe('the school admin', () => {
-  test('switches the billing cycle; pressing the current one sends nothing', async ({ page, fake }) => {
+  test('switches the billing cycle after confirming; pressing the current one sends nothing', async ({ page, fake }) => {
     await openMyPlan(page, 'schoolAdmin');
     await expect(page.getByTestId('contact-admin-note')).toHaveCount(0);
     await expect(page.getByTestId('subscription-actions')).toHaveCount(0);
     const cycleSwitch = page.getByTestId('billing-cycle-switch');
     await cycleSwitch.getByRole('button', { name: 'Yearly' }).click();
     await cycleSwitch.getByRole('button', { name: 'Monthly' }).click();
+    await cycleSwitch.getByRole('button', { name: 'Yes, switch' }).click();
     await expect(cycleSwitch.getByText('From your next renewal you are billed monthly.')).toBeVisible();
     await expect(cycleSwitch.getByRole('button', { name: 'Monthly' })).toHaveAttribute('aria-pressed', 'true');
     expect((await fake.requests({ path: '/subscriptions/switch-cycle', method: 'POST' })).map((r) => r.body)).toEqual([{ billing_cycle: 'monthly' }]);

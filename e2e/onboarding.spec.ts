@@ -36,10 +36,11 @@ test.describe('the user type', () => {
     await expect(page.getByTestId('onboarding-saving-student_pro')).toHaveText('Save 20% with yearly billing');
   });
 
-  test('Organisation opens the registration of a member', async ({ page }) => {
+  test('Organisation tells the signed-in learner how members join, where she is', async ({ page }) => {
     await openOnboarding(page);
     await page.getByTestId('onboarding-organization').click();
-    await expect(page).toHaveURL(/\/register\?type=b2b$/);
+    await expect(page.getByTestId('invitation-road')).toContainText('You join by the invitation your school or company sends by e-mail');
+    await expect(page).toHaveURL(/\/onboarding\?as=b2b$/);
   });
 
   test('Skip on the first step completes with the free plan, selects nothing, and reaches the dashboard though the completion fails', async ({ page, fake }) => {

@@ -117,11 +117,14 @@ test.describe('starting free', () => {
 });
 
 test.describe('joining an organisation', () => {
-  test('a code with blanks and capitals opens its registration on Enter', async ({ page }) => {
+  test('a code with blanks and capitals on Enter: how members join by invitation, and founding under the code', async ({ page }) => {
     await openEnglish(page);
     await page.getByRole('tab', { name: 'Organization' }).click();
     await page.getByTestId('organisation-code').fill(' Vienna-HS ');
     await page.getByTestId('organisation-code').press('Enter');
+    const road = page.getByTestId('invitation-road');
+    await expect(road).toContainText('You join by the invitation your school or company sends by e-mail');
+    await road.getByRole('link', { name: 'Found an organization' }).click();
     await expect(page).toHaveURL(/\/register\?type=b2b&slug=vienna-hs$/);
   });
 

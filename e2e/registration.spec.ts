@@ -79,7 +79,7 @@ test('a founder double-clicks Create once: one registration, the organisation na
   await page.getByRole('button', { name: 'Konto erstellen' }).dblclick();
 
   await expect(page).toHaveURL(/\/dashboard\/settings$/);
-  await expect(page.getByText('Mandant "kurs-linz" erstellt. Slug: kurs-linz')).toBeVisible();
+  await expect(page.getByText('Ihre Organisation „kurs-linz“ ist angelegt. Ihr Organisationscode: kurs-linz')).toBeVisible();
   const sent = await registrations(fake);
   expect(sent).toHaveLength(1);
   expect(sent[0].body).toMatchObject({ organization_slug: 'kurs-linz' });

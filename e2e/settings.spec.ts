@@ -68,18 +68,14 @@ test.describe('a school admin', () => {
     await expect(page.getByLabel('Organization name')).toHaveValue('Donau Sprachkurse');
   });
 
-  test('copies the slug and the members’ sign-up link, and sets and removes the custom domain', async ({ page, context, fake }) => {
+  test('copies the organisation code, tells how members join, and sets and removes the custom domain', async ({ page, context, fake }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await openSettings(page, 'schoolAdmin');
-    const port = new URL(page.url()).port;
-    const link = `http://donau.localhost:${port}/register`;
-    await expect(page.getByTestId('settings-registration-url')).toHaveText(link);
+    await expect(page.getByTestId('settings-registration-url')).toHaveCount(0);
+    await expect(page.getByTestId('settings-members-join')).toContainText('Members join by invitation');
     const branding = page.getByTestId('settings-org-branding');
-    await branding.getByRole('button', { name: 'Copy' }).last().click();
-    await expect(page.getByText('Registration URL copied!')).toBeVisible();
-    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(link);
-    await branding.getByRole('button', { name: 'Copy' }).first().click();
-    await expect(page.getByText('Slug copied!')).toBeVisible();
+    await branding.getByRole('button', { name: 'Copy' }).click();
+    await expect(page.getByText('Organization code copied!')).toBeVisible();
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('donau');
 
     const domain = page.getByLabel('Custom domain');

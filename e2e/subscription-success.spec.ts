@@ -111,6 +111,8 @@ test.describe('what the page confirms', () => {
     await expect(page.getByTestId('subscription-confirming')).toBeVisible({ timeout: 15_000 });
     await expect(page.getByTestId('subscription-success-plan')).toHaveCount(0);
     await expect(page.getByTestId('subscription-success-limits')).toHaveCount(0);
+    // Nothing could be read: no promise of looking again.
+    await expect(page.getByTestId('subscription-watch')).toHaveCount(0);
     const line = logged.find((text) => text.startsWith('Failed to verify subscription:'));
     expect(line).toMatch(/^Failed to verify subscription: 401 /);
     expect(line).not.toMatch(/Authorization|Bearer|headers/i);
@@ -153,10 +155,12 @@ test.describe('the payment provider’s stand-in', () => {
     await expect(page.getByTestId('subscription-success-plan')).toContainText('Pro');
   });
 
-  test('Cancel there lands on the plans page', async ({ page }) => {
+  test('Cancel there lands on the plans page, which says nothing was charged', async ({ page }) => {
     await openCheckout(page);
     await page.getByRole('button', { name: 'Cancel' }).click();
-    await expect(page).toHaveURL(/\/plans$/);
+    // In the reader's language: English has its prefix.
+    await expect(page).toHaveURL(/\/en\/plans\?checkout=canceled$/);
     await expect(page.getByTestId('plans-page')).toBeVisible();
+    await expect(page.getByTestId('checkout-canceled')).toHaveText('You cancelled the payment. Nothing was charged.');
   });
 });

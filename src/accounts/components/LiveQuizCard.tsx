@@ -147,7 +147,8 @@ export function LiveQuizCard({ className }: { className?: string }) {
               ))}
             </div>
             <div aria-live="polite" className="mt-4 min-h-12 text-sm" data-testid="live-quiz-feedback">
-              {!answered && !state.started && <p className="text-muted motion-safe:animate-pulse">{t('auth.liveQuiz.tapToPlay', 'Tap an answer to play')}</p>}
+              {/* No fading pulse: its faint frames fall below readable contrast. */}
+              {!answered && !state.started && <p className="text-fg-secondary">{t('auth.liveQuiz.tapToPlay', 'Tap an answer to play')}</p>}
               {answered && (
                 <div className="flex flex-wrap items-end justify-between gap-3">
                   <p className="min-w-0 flex-1">

@@ -1,7 +1,19 @@
 import { useCallback, useEffect, useRef, useState, type ChangeEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { toast } from '@/ui';
-import { checkImage } from '../lib/settingsRules';
+import { checkImage, IMAGE_SIGNATURE_BYTES, imageBytesFit } from '../lib/settingsRules';
+
+/** The first bytes of a file; through the older reader where a blob cannot hand out its bytes itself. */
+function readHead(file: File): Promise<Uint8Array> {
+  const head = file.slice(0, IMAGE_SIGNATURE_BYTES);
+  if (typeof head.arrayBuffer === 'function') return head.arrayBuffer().then((buffer) => new Uint8Array(buffer));
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(new Uint8Array(reader.result as ArrayBuffer));
+    reader.onerror = () => reject(reader.error ?? new Error('unreadable'));
+    reader.readAsArrayBuffer(head);
+  });
+}
 
 /** A chosen image not uploaded yet, with the local address its preview shows. */
 export interface PendingImage {
@@ -11,7 +23,7 @@ export interface PendingImage {
 
 export interface PendingImageSlot {
   pending: PendingImage | null;
-  /** The file chooser's change handler: checks the first file and holds it, or refuses it with a toast. */
+  /** The file chooser's change handler: checks the first file (type, size, first bytes) and holds it, or refuses it with a toast. */
   choose: (event: ChangeEvent<HTMLInputElement>) => void;
   /** Forgets the pending image (after a successful Save). */
   drop: () => void;
@@ -46,7 +58,17 @@ export function usePendingImage(): PendingImageSlot {
         input.value = '';
         return;
       }
-      replace({ file, previewUrl: URL.createObjectURL(file) });
+      // A file whose bytes are not the image its name claims is refused like any other type.
+      void readHead(file)
+        .then((head) => imageBytesFit(file.type, head), () => false)
+        .then((fits) => {
+          if (!fits) {
+            toast.error(t('settings.messages.imageTypeError'));
+            input.value = '';
+            return;
+          }
+          replace({ file, previewUrl: URL.createObjectURL(file) });
+        });
     },
     [replace, t],
   );

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   buildRegistrationUrl,
+  imageBytesFit,
   checkImage,
   domainChange,
   domainRegistrationHref,
@@ -107,4 +108,19 @@ describe('titleCaseWords', () => {
     ['premium plus', 'Premium Plus'],
     [null, ''],
   ])('%j', (code, shown) => expect(titleCaseWords(code)).toBe(shown));
+});
+
+describe('imageBytesFit', () => {
+  const bytes = (...values: number[]) => Uint8Array.from([...values, ...new Array<number>(12).fill(0)].slice(0, 12));
+  it.each([
+    ['image/png', bytes(0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a), true],
+    ['image/png', new TextEncoder().encode('Liebe Grüße!'), false],
+    ['image/jpeg', bytes(0xff, 0xd8, 0xff, 0xe1), true],
+    ['image/jpeg', bytes(0x89, 0x50, 0x4e, 0x47), false],
+    ['image/webp', bytes(0x52, 0x49, 0x46, 0x46, 1, 2, 3, 4, 0x57, 0x45, 0x42, 0x50), true],
+    // A RIFF file that is no WebP (a WAV recording)
+    ['image/webp', bytes(0x52, 0x49, 0x46, 0x46, 1, 2, 3, 4, 0x57, 0x41, 0x56, 0x45), false],
+    ['image/gif', bytes(0x47, 0x49, 0x46, 0x38), false],
+    ['image/png', new Uint8Array(0), false],
+  ])('%s with %j: %s', (type, head, fits) => expect(imageBytesFit(type, head)).toBe(fits));
 });

@@ -45,6 +45,29 @@ export function checkImage(file: { type: string; size: number } | undefined | nu
   return 'ok';
 }
 
+/** How many of a file's first bytes `imageBytesFit` reads. */
+export const IMAGE_SIGNATURE_BYTES = 12;
+
+const startsWith = (bytes: Uint8Array, prefix: readonly number[], at = 0) => prefix.every((byte, i) => bytes[at + i] === byte);
+
+/**
+ * Whether a file's first bytes are those of the image its type names. The type comes from the
+ * file's name, so a text file named ".png" would otherwise be taken as a photo.
+ */
+export function imageBytesFit(type: string, bytes: Uint8Array): boolean {
+  switch (type) {
+    case 'image/png':
+      return startsWith(bytes, [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+    case 'image/jpeg':
+      return startsWith(bytes, [0xff, 0xd8, 0xff]);
+    case 'image/webp':
+      // "RIFF", four bytes of length, "WEBP"
+      return startsWith(bytes, [0x52, 0x49, 0x46, 0x46]) && startsWith(bytes, [0x57, 0x45, 0x42, 0x50], 8);
+    default:
+      return false;
+  }
+}
+
 export interface SaveInput {
   firstName: string;
   lastName: string;

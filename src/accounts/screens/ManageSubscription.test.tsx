@@ -247,13 +247,20 @@ describe('roles', () => {
     expect(screen.queryByTestId('billing-cycle-switch')).toBeNull();
   });
 
-  it('an administrator switches the cycle: the current one sends nothing, the other shows the answer’s message and re-reads', async () => {
+  it('an administrator switches the cycle: the current one sends nothing, the other asks first, then shows the answer’s message and re-reads', async () => {
     await openAs('schoolAdmin');
     expect(screen.queryByTestId('contact-admin-note')).toBeNull();
     const cycleSwitch = screen.getByTestId('billing-cycle-switch');
     await userEvent.click(within(cycleSwitch).getByRole('button', { name: 'Yearly' }));
+    expect(within(cycleSwitch).queryByRole('alertdialog')).toBeNull();
+    await userEvent.click(within(cycleSwitch).getByRole('button', { name: 'Monthly' }));
+    // One click changes nothing: keeping it sends nothing either.
+    const asked = within(cycleSwitch).getByRole('alertdialog', { name: 'Bill monthly from the next renewal?' });
+    await userEvent.click(within(asked).getByRole('button', { name: 'Keep it' }));
+    expect(within(cycleSwitch).queryByRole('alertdialog')).toBeNull();
     expect(requests('/subscriptions/switch-cycle', 'POST')).toHaveLength(0);
     await userEvent.click(within(cycleSwitch).getByRole('button', { name: 'Monthly' }));
+    await userEvent.click(within(cycleSwitch).getByRole('button', { name: 'Yes, switch' }));
     expect(await within(cycleSwitch).findByText('From your next renewal you are billed monthly.')).toBeInTheDocument();
     await waitFor(() => expect(within(cycleSwitch).getByRole('button', { name: 'Monthly' })).toHaveAttribute('aria-pressed', 'true'));
     expect(requests('/subscriptions/switch-cycle', 'POST').map((r) => r.body)).toEqual([{ billing_cycle: 'monthly' }]);
@@ -269,6 +276,7 @@ describe('roles', () => {
     await openAs('schoolAdmin');
     const cycleSwitch = screen.getByTestId('billing-cycle-switch');
     await userEvent.click(within(cycleSwitch).getByRole('button', { name: 'Monthly' }));
+    await userEvent.click(within(cycleSwitch).getByRole('button', { name: 'Yes, switch' }));
     expect(await within(cycleSwitch).findByText(text)).toBeInTheDocument();
     expect(within(cycleSwitch).getByRole('button', { name: 'Monthly' })).toBeEnabled();
   });

@@ -50,3 +50,35 @@ describe('the answer of the plan choice', () => {
     expect(toast.error).not.toHaveBeenCalled();
   });
 });
+
+describe('my school or company', () => {
+  it('tells the signed-in learner how members join, where she is, and leaves for no sign-up', async () => {
+    await signInFakeWithContext('freeLearner');
+    const user = userEvent.setup();
+    renderWithProviders(<OnboardingPage />, { path: '/onboarding' });
+    await user.click(await screen.findByTestId('onboarding-organization'));
+    expect(screen.getByTestId('invitation-road')).toHaveTextContent('You join by the invitation your school or company sends by e-mail');
+    expect(screen.getByTestId('onboarding-organization')).toHaveAttribute('aria-pressed', 'true');
+    expect(screen.getByTestId('location').textContent).toMatch(/^\/onboarding\?/);
+  });
+});
+
+describe('the address', () => {
+  it('holds the step, the plan and the cycle, so a reload on the plan step keeps them', async () => {
+    await signInFakeWithContext('freeLearner');
+    const user = userEvent.setup();
+    const first = renderWithProviders(<OnboardingPage />, { path: '/onboarding' });
+    await user.click(await screen.findByTestId('onboarding-individual'));
+    await user.click(await screen.findByTestId('onboarding-plan-student_pro'));
+    await user.click(screen.getByRole('button', { name: /^Yearly/ }));
+    const address = screen.getByTestId('location').textContent ?? '';
+    expect(address).toMatch(/step=plan/);
+    first.unmount();
+
+    renderWithProviders(<OnboardingPage />, { path: address });
+    expect(await screen.findByTestId('onboarding-plan-student_pro')).toHaveAttribute('data-selected', 'true');
+    expect(screen.getByRole('button', { name: /^Yearly/ })).toHaveAttribute('aria-pressed', 'true');
+    await user.click(screen.getByRole('button', { name: 'Back' }));
+    expect(screen.getByTestId('onboarding-individual')).toHaveAttribute('aria-pressed', 'true');
+  });
+});

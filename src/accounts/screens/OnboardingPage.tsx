@@ -1,8 +1,8 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useQuery } from '@tanstack/react-query';
 import { useTranslation } from 'react-i18next';
-import { useNavigate } from 'react-router';
-import { dashboardPath, memberSignUpPath } from '@/core';
+import { useNavigate, useSearchParams } from 'react-router';
+import { dashboardPath } from '@/core';
 import { publicPlansQuery, subscriptionsApi, type OnboardingUserType } from '@/core/api';
 import { BrandMark, QueryScope, SEO } from '@/shell';
 import { mergeClassNames, toast } from '@/ui';
@@ -14,6 +14,9 @@ import type { BillingCycle } from '../lib/planPricing';
 type Step = 'user-type' | 'plan' | 'welcome';
 
 const STEPS: readonly Step[] = ['user-type', 'plan', 'welcome'];
+
+const readStep = (value: string | null): Step => (STEPS as readonly (string | null)[]).includes(value) ? (value as Step) : 'user-type';
+const readUserType = (value: string | null): OnboardingUserType | null => (value === 'b2c' || value === 'b2b' ? value : null);
 const FREE_PLAN = 'free';
 const PENDING_TOAST_MS = 5_000;
 
@@ -35,11 +38,27 @@ function Onboarding() {
   const { t } = useTranslation();
   const navigate = useNavigate();
   const plans = useQuery(publicPlansQuery());
-  const [step, setStep] = useState<Step>('user-type');
+  // The step and the choices live in the address, so a reload (or Back and Forward) keeps them.
+  // A second choice can come before the address of the first has rendered: each update builds on
+  // the last one asked for.
+  const [params, setParams] = useSearchParams();
+  const latest = useRef(params);
+  useEffect(() => {
+    latest.current = params;
+  }, [params]);
+  const update = (patch: Record<string, string>) => {
+    const next = new URLSearchParams(latest.current);
+    for (const [name, value] of Object.entries(patch)) next.set(name, value);
+    latest.current = next;
+    setParams(next, { replace: true });
+  };
+  const step = readStep(params.get('step'));
+  const selected = params.get('plan') || FREE_PLAN;
+  const cycle: BillingCycle = params.get('cycle') === 'yearly' ? 'yearly' : 'monthly';
+  const userType = readUserType(params.get('as'));
+  const setSelected = (plan: string) => update({ plan });
+  const setCycle = (next: BillingCycle) => update({ cycle: next });
   const [moved, setMoved] = useState(false);
-  const [selected, setSelected] = useState(FREE_PLAN);
-  const [userType, setUserType] = useState<OnboardingUserType | null>(null);
-  const [cycle, setCycle] = useState<BillingCycle>('monthly');
   const [sending, setSending] = useState(false);
   const [finishing, setFinishing] = useState(false);
   // The completion goes out once, whichever button sends it; a second press while it runs waits.
@@ -48,9 +67,9 @@ function Onboarding() {
   // A failed list shows no cards and no message; Continue then sends the preselected free plan.
   const offered = plans.isPending ? undefined : (plans.data ?? []).filter((plan) => plan.is_b2b !== true);
 
-  function goTo(next: Step) {
+  function goTo(next: Step, choices: Record<string, string> = {}) {
     setMoved(true);
-    setStep(next);
+    update({ ...choices, step: next });
   }
 
   async function complete(planSlug: string) {
@@ -133,14 +152,8 @@ function Onboarding() {
         <UserTypeStep
           focusHeading={moved}
           userType={userType}
-          onIndividual={() => {
-            setUserType('b2c');
-            goTo('plan');
-          }}
-          onOrganisation={() => {
-            setUserType('b2b');
-            void navigate(memberSignUpPath());
-          }}
+          onIndividual={() => goTo('plan', { as: 'b2c' })}
+          onOrganisation={() => update({ as: 'b2b' })}
         />
       )}
       {step === 'plan' && (

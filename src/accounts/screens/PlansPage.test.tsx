@@ -106,6 +106,18 @@ describe('a failed catalogue', () => {
   });
 });
 
+describe('the return from an abandoned payment', () => {
+  it('says that nothing was charged; an ordinary visit does not', async () => {
+    renderWithProviders(<PlansPage />, { path: '/plans?checkout=canceled' });
+    expect(await screen.findByTestId('checkout-canceled')).toHaveTextContent('You cancelled the payment. Nothing was charged.');
+  });
+
+  it('an ordinary visit says nothing of it', async () => {
+    await openPage();
+    expect(screen.queryByTestId('checkout-canceled')).toBeNull();
+  });
+});
+
 describe('the structured data', () => {
   it('holds one offer per card in card order, named as the card, and a name that would close the script stays inside', async () => {
     answerPlans([
@@ -147,8 +159,12 @@ describe('joining an organisation', () => {
   it.each([
     [' Vienna-HS {Enter}', '/register?type=b2b&slug=vienna-hs'],
     ['my school{Enter}', '/register?type=b2b&slug=my%20school'],
-  ])('%j opens %s', async (typed, to) => {
+  ])('%j stays, tells how members join by invitation, and offers founding under the code at %s', async (typed, to) => {
     await userEvent.type(await openOrganisation(), typed);
+    expect(screen.getByTestId('location').textContent).toBe('/plans');
+    const road = screen.getByTestId('invitation-road');
+    expect(road).toHaveTextContent('You join by the invitation your school or company sends by e-mail');
+    await userEvent.click(within(road).getByRole('link', { name: 'Found an organization' }));
     expect(screen.getByTestId('location').textContent).toBe(to);
   });
 

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useNavigate } from 'react-router';
+import { useNavigate, useSearchParams } from 'react-router';
 import { dashboardPath, registerPath, useAuthStore } from '@/core';
 import { subscriptionsApi, type SubscriptionPlan } from '@/core/api';
 import { Alert, Button, CardSkeleton, Tabs, mergeClassNames } from '@/ui';
@@ -24,12 +24,16 @@ export function PlansPage() {
   const { t, i18n } = useTranslation();
   const navigate = useNavigate();
   const signedIn = useAuthStore((s) => s.isAuthenticated);
+  // The payment provider's Cancel returns here.
+  const [params] = useSearchParams();
+  const checkoutCanceled = params.get('checkout') === 'canceled';
   const [plans, setPlans] = useState<SubscriptionPlan[]>([]);
   const [loading, setLoading] = useState(true);
   const [tab, setTab] = useState<PlansTab>('individual');
   const [cycle, setCycle] = useState<BillingCycle>('monthly');
   const [code, setCode] = useState('');
   const [codeError, setCodeError] = useState('');
+  const [foundHref, setFoundHref] = useState<string | null>(null);
 
   // Asked once each time the page opens (and again on Retry), outside the cache. The request is
   // kept so that an effect run twice (development) does not ask twice.
@@ -88,11 +92,12 @@ export function PlansPage() {
       return;
     }
     setCodeError('');
-    void navigate(registerPath({ type: 'b2b', slug }));
+    setFoundHref(registerPath({ type: 'b2b', slug }));
   }
 
   function editCode(next: string) {
     setCode(next);
+    setFoundHref(null);
     if (codeError) setCodeError('');
   }
 
@@ -112,6 +117,12 @@ export function PlansPage() {
           {t('plans.subtitle', 'Start free, upgrade when you need more. No credit card required to get started.')}
         </p>
       </header>
+
+      {checkoutCanceled && (
+        <Alert className="mx-auto max-w-2xl text-center" data-testid="checkout-canceled">
+          {t('plans.checkoutCanceled')}
+        </Alert>
+      )}
 
       <div className="flex flex-col items-center gap-4">
         <Tabs<PlansTab>
@@ -183,7 +194,7 @@ export function PlansPage() {
         </section>
       ) : (
         <section id="plans-organization" role="tabpanel" aria-label={t('plans.organization', 'Organization')} className="space-y-6">
-          <OrganisationPanel code={code} error={codeError} onCodeChange={editCode} onJoin={join} />
+          <OrganisationPanel code={code} error={codeError} onCodeChange={editCode} onJoin={join} foundHref={foundHref} />
           <p className="text-center text-sm text-fg">
             {t('plans.individualPrompt', 'Looking for personal plans?')}{' '}
             <Button type="button" variant="link" onClick={() => setTab('individual')}>

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { RouterProvider, createMemoryRouter } from 'react-router';
 import { INITIAL_SESSION, REFERRAL_STORAGE_KEY, queryClient, useAuthStore } from '@/core';
@@ -17,6 +17,8 @@ startFakeService();
 beforeEach(() => {
   useAuthStore.setState({ ...INITIAL_SESSION });
   localStorage.clear();
+  // The typed draft rides in the page's history entry; each case starts on a fresh one.
+  window.history.replaceState(null, '');
 });
 afterEach(() => {
   // The page reads the page's one cache; each case starts without the plan catalogue.
@@ -129,13 +131,15 @@ describe('the registration form', () => {
   it.each<[string, string, Partial<RegistrationValues>, 'success' | 'error', string, number | undefined, string]>([
     ['a free learner', '', {}, 'success', 'Konto erstellt', undefined, '/dashboard'],
     ['a paid plan', '?plan=student_pro&cycle=yearly&level=b1', {}, 'success', 'Konto erstellt. Ihr Plan wartet auf die Zahlung; bis dahin haben Sie 7 Tage vollen Zugang.', undefined, '/dashboard'],
-    ['a founder under a free code', '?type=b2b', { organizationSlug: 'kurs-linz' }, 'success', 'Mandant "kurs-linz" erstellt. Slug: kurs-linz', 6000, '/dashboard/settings'],
+    ['a founder under a free code', '?type=b2b', { organizationSlug: 'kurs-linz' }, 'success', 'Ihre Organisation „kurs-linz“ ist angelegt. Ihr Organisationscode: kurs-linz', 6000, '/dashboard/settings'],
   ])('%s is signed in at once', async (_case, search, values, kind, text, duration, path) => {
     const spy = vi.spyOn(toast, kind);
     const page = openPage(search);
     await page.fill(values);
     await page.submit();
     await waitFor(() => expect(page.router.state.location.pathname).toBe(path));
+    // The form's entry is replaced: Back does not show the signed-in person the registration.
+    expect(page.router.state.historyAction).toBe('REPLACE');
     expect(spy).toHaveBeenCalledWith(text, ...(duration === undefined ? [] : [{ duration }]));
     expect(useAuthStore.getState()).toMatchObject({ isAuthenticated: true, user: { email: VALUES.email } });
   });
@@ -186,6 +190,24 @@ describe('the registration form', () => {
   });
 });
 
+describe('leaving and coming back', () => {
+  it('Back then Forward finds the typed fields again, never the passwords', async () => {
+    const first = openPage('?type=b2b');
+    await first.fill({ organizationSlug: 'kurs-linz' });
+    cleanup();
+    // The same history entry comes back: the page mounts afresh.
+    openPage('?type=b2b');
+    expect(screen.getByLabelText('Vorname')).toHaveValue(VALUES.firstName);
+    expect(screen.getByLabelText('Nachname')).toHaveValue(VALUES.lastName);
+    expect(screen.getByLabelText('E-Mail')).toHaveValue(VALUES.email);
+    expect(screen.getByLabelText('Organisationscode')).toHaveValue('kurs-linz');
+    expect(screen.getByRole('checkbox', { name: /Ich akzeptiere die/ })).toBeChecked();
+    expect(screen.getByLabelText('Passwort', { exact: true })).toHaveValue('');
+    expect(screen.getByLabelText('Passwort bestätigen', { exact: true })).toHaveValue('');
+    expect(JSON.stringify(window.history.state)).not.toContain(VALUES.password);
+  });
+});
+
 describe('the info panel', () => {
   it('names the chosen plan with its counted lines', async () => {
     openPage('?plan=free');
@@ -195,8 +217,8 @@ describe('the info panel', () => {
   });
 
   it.each([
-    ['yearly at B1: the upper yearly price and the level', '?plan=student_pro&cycle=yearly&level=b1', '15,90 € pro Monat, jährlich abgerechnet (190,80 €) · Niveau B1'],
-    ['monthly at A2: the lower monthly price and the level', '?plan=student_pro&cycle=weekly&level=A2', '14,90 € pro Monat, monatlich abgerechnet · Niveau A2'],
+    ['yearly at B1: the upper yearly price and the level', '?plan=student_pro&cycle=yearly&level=b1', '15,90 € pro Monat, jährlich abgerechnet (190,80 €) · Prüfungsniveau B1'],
+    ['monthly at A2: the lower monthly price and the level', '?plan=student_pro&cycle=weekly&level=A2', '14,90 € pro Monat, monatlich abgerechnet · Prüfungsniveau A2'],
     ['no level: the price alone', '?plan=student_pro', '14,90 € pro Monat, monatlich abgerechnet'],
   ])('names the price, cycle and level the address chose: %s', async (_case, search, terms) => {
     openPage(search);

@@ -11,6 +11,7 @@ import { GoogleLoginButton } from '../components/GoogleLoginButton';
 import { LiveQuiz } from '../components/LiveQuiz';
 import { RegisterInfoPanel } from '../components/register/RegisterInfoPanel';
 import { RegistrationFields } from '../components/register/RegistrationFields';
+import { readHistoryDraft, useHistoryDraft } from '../hooks/useHistoryDraft';
 import { describeFailure } from '../lib/describeFailure';
 import { failureText } from '../lib/failureText';
 import { parentRegisterAddress } from '../lib/hostOrganizationSlug';
@@ -23,6 +24,7 @@ import {
 } from '../lib/registrationRequest';
 
 const TENANT_TOAST_MS = 6_000;
+const DRAFT_FIELDS = ['firstName', 'lastName', 'email', 'organizationSlug', 'acceptTerms', 'ageConfirmed', 'newsletter'] as const;
 const INVITE_ONLY_TOAST_MS = 8_000;
 
 interface RegistrationAnswer {
@@ -52,17 +54,21 @@ function Registration() {
   const plans = useQuery(publicPlansQuery());
   const plan = plans.data?.find((candidate) => candidate.slug === query.planSlug);
 
-  const [values, setValues] = useState<RegistrationValues>(() => ({
-    firstName: '',
-    lastName: '',
-    email: '',
-    organizationSlug: query.initialSlug,
-    password: '',
-    confirmPassword: '',
-    acceptTerms: false,
-    ageConfirmed: false,
-    newsletter: false,
-  }));
+  const [values, setValues] = useState<RegistrationValues>(() =>
+    readHistoryDraft('register', {
+      firstName: '',
+      lastName: '',
+      email: '',
+      organizationSlug: query.initialSlug,
+      password: '',
+      confirmPassword: '',
+      acceptTerms: false,
+      ageConfirmed: false,
+      newsletter: false,
+    }),
+  );
+  // Back and Forward keep what was typed; the passwords are never kept.
+  useHistoryDraft('register', values, DRAFT_FIELDS);
   const [submitted, setSubmitted] = useState(false);
   const [busy, setBusy] = useState(false);
   // A second click can land before the disabled button is drawn.
@@ -87,12 +93,13 @@ function Registration() {
       const orgSlug = textOrNull(answer.organization_slug) ?? session.organization?.slug ?? '';
       const orgName = textOrNull(answer.organization_name) ?? orgSlug;
       toast.success(t('auth.registerPage.tenantCreated', { orgName, orgSlug }), { duration: TENANT_TOAST_MS });
-      void navigate(settingsPath());
+      // Replacing the form's entry: Back must not show a signed-in person the registration again.
+      void navigate(settingsPath(), { replace: true });
       return;
     }
     const premium = !organisationMode && query.planSlug !== 'free';
     toast.success(t(premium ? 'auth.registerPage.accountCreatedPremium' : 'auth.registerPage.accountCreatedShort'));
-    void navigate(dashboardPath());
+    void navigate(dashboardPath(), { replace: true });
   }
 
   async function submit(event: FormEvent) {

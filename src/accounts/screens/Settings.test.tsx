@@ -54,8 +54,25 @@ async function openAs(account: DemoAccount) {
   return user;
 }
 
-const png = (size = 64, type = 'image/png', name = 'bild.png') => new File([new Uint8Array(size)], name, { type });
+const SIGNATURES: Record<string, number[]> = {
+  'image/png': [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a],
+  'image/jpeg': [0xff, 0xd8, 0xff, 0xe0],
+  'image/webp': [0x52, 0x49, 0x46, 0x46, 0, 0, 0, 0, 0x57, 0x45, 0x42, 0x50],
+};
+/** A file of `size` bytes that opens as the image its type names. */
+function png(size = 64, type = 'image/png', name = 'bild.png') {
+  const bytes = new Uint8Array(size);
+  bytes.set((SIGNATURES[type] ?? []).slice(0, size));
+  return new File([bytes], name, { type });
+}
 const save = () => screen.getByRole('button', { name: 'Änderungen speichern' });
+
+/** Chooses an image that is taken, and waits for its preview: its first bytes are read first. */
+async function uploadImage(user: ReturnType<typeof userEvent.setup>, slot: 'photo' | 'logo', file: File) {
+  await user.upload(screen.getByTestId(`settings-${slot}-input`), file);
+  const preview = () => (slot === 'photo' ? within(screen.getByTestId('settings-avatar')).queryByRole('img') : screen.queryByTestId('settings-logo'));
+  await waitFor(() => expect(preview()?.getAttribute('src')).toMatch(/^blob:/));
+}
 const field = (name: string) => screen.getByLabelText(name);
 
 describe('sections by account', () => {
@@ -131,6 +148,8 @@ describe('choosing a photo', () => {
     ['a WebP', png(64, 'image/webp', 'bild.webp'), null],
     ['an image of exactly 2 MiB', png(IMAGE_MAX), null],
     ['a GIF', png(64, 'image/gif', 'bild.gif'), 'Nur JPG-, PNG- und WEBP-Bilder sind erlaubt.'],
+    ['a text file named .png', new File(['Liebe Grüße'], 'notiz.png', { type: 'image/png' }), 'Nur JPG-, PNG- und WEBP-Bilder sind erlaubt.'],
+    ['a JPEG named .webp', new File([Uint8Array.from([0xff, 0xd8, 0xff, 0xe0, 0, 0, 0, 0, 0, 0, 0, 0])], 'bild.webp', { type: 'image/webp' }), 'Nur JPG-, PNG- und WEBP-Bilder sind erlaubt.'],
     ['an image one byte over 2 MiB', png(IMAGE_MAX + 1), 'Die Bildgröße darf maximal 2 MB betragen.'],
   ])('%s', async (_name, file, refusal) => {
     const user = await openAs('learner');
@@ -189,8 +208,8 @@ describe('Save', () => {
     const user = await openAs('schoolAdmin');
     await user.clear(field('Vorname'));
     await user.type(field('Vorname'), '  Sabine ');
-    await user.upload(screen.getByTestId('settings-photo-input'), png());
-    await user.upload(screen.getByTestId('settings-logo-input'), png(32, 'image/webp', 'logo.webp'));
+    await uploadImage(user, 'photo', png());
+    await uploadImage(user, 'logo', png(32, 'image/webp', 'logo.webp'));
     await user.clear(field('Organisationsname'));
     await user.type(field('Organisationsname'), 'Donau Kurse');
     expect(screen.getByTestId('settings-logo')).toHaveAttribute('src', 'blob:preview/2');
@@ -227,7 +246,7 @@ describe('Save', () => {
 
   it('refuses an organisation name over 120 characters before sending anything, keeping the photo pending', async () => {
     const user = await openAs('schoolAdmin');
-    await user.upload(screen.getByTestId('settings-photo-input'), png());
+    await uploadImage(user, 'photo', png());
     await user.clear(field('Organisationsname'));
     await user.type(field('Organisationsname'), 'o'.repeat(121));
     // The field stops typing at 120; the rule still holds for a longer stored value.
@@ -247,7 +266,7 @@ describe('Save', () => {
   ])('a failure of %s is told and the rest still saves', async (_name, path, expected) => {
     const user = await openAs('schoolAdmin');
     addFault(DEFAULT_SCOPE, { method: '*', path, status: 500, body: { detail: 'kaputt' }, times: 1 });
-    await user.upload(screen.getByTestId('settings-logo-input'), png());
+    await uploadImage(user, 'logo', png());
     await user.clear(field('Organisationsname'));
     await user.type(field('Organisationsname'), 'Donau Kurse');
     await user.click(save());
@@ -270,7 +289,7 @@ describe('Save', () => {
     addFault(DEFAULT_SCOPE, { ...fault, times: 1 });
     await user.clear(field('Nachname'));
     await user.type(field('Nachname'), 'Berger-Lang');
-    await user.upload(screen.getByTestId('settings-photo-input'), png());
+    await uploadImage(user, 'photo', png());
     await user.click(save());
     expect(await screen.findByText(message)).toBeInTheDocument();
     expect(calls()).toEqual(expected);
@@ -288,7 +307,7 @@ describe('Save', () => {
     addFault(DEFAULT_SCOPE, { method: 'POST', path: '^/auth/me/avatar$', ...fault, times: 1 });
     await user.clear(field('Vorname'));
     await user.type(field('Vorname'), 'Magdalena');
-    await user.upload(screen.getByTestId('settings-photo-input'), png());
+    await uploadImage(user, 'photo', png());
     await user.click(save());
     expect(await screen.findByText(/Ihr Name wurde gespeichert, das Foto aber nicht hochgeladen/)).toBeInTheDocument();
     expect(screen.queryByText('Einstellungen gespeichert!')).not.toBeInTheDocument();
@@ -361,20 +380,19 @@ describe('password change', () => {
 });
 
 describe('organisation branding', () => {
-  it('copies the slug and the sign-up link and says so', async () => {
+  it('copies the organisation code, names type and plan in the interface language, and tells how members join instead of a sign-up link that refuses them', async () => {
     const user = await openAs('schoolAdmin');
     const writeText = vi.fn(() => Promise.resolve());
     Object.defineProperty(navigator, 'clipboard', { value: { writeText }, configurable: true });
     const branding = screen.getByTestId('settings-org-branding');
-    const [copySlug, copyUrl] = within(branding).getAllByRole('button', { name: 'Kopieren' });
-    await user.click(copySlug);
-    expect(await screen.findByText('Slug kopiert!')).toBeInTheDocument();
-    await user.click(copyUrl);
-    expect(await screen.findByText('Registrierungs-URL kopiert!')).toBeInTheDocument();
-    // jsdom's page address is http://localhost:3000.
-    expect(writeText.mock.calls).toEqual([['donau'], ['http://donau.localhost:3000/register']]);
-    // The type and the plan, each word with a capital.
-    expect(within(branding).getAllByText('School', { selector: 'dd' })).toHaveLength(2);
+    await user.click(within(branding).getByRole('button', { name: 'Kopieren' }));
+    expect(await screen.findByText('Organisationscode kopiert!')).toBeInTheDocument();
+    expect(writeText.mock.calls).toEqual([['donau']]);
+    expect(screen.queryByTestId('settings-registration-url')).toBeNull();
+    expect(within(branding).getByTestId('settings-members-join')).toHaveTextContent('Mitglieder treten über eine Einladung bei');
+    expect(within(branding).getByText('Schule', { selector: 'dd' })).toBeInTheDocument();
+    expect(within(branding).getByText('Schulplan', { selector: 'dd' })).toBeInTheDocument();
+    expect(branding).not.toHaveTextContent(/Slug|Mandant/);
     expect(within(branding).getByRole('link', { name: 'Team einladen →' })).toHaveAttribute('href', '/dashboard/team');
     expect(screen.getByTestId('settings-logo-placeholder')).toBeInTheDocument();
   });
@@ -382,13 +400,13 @@ describe('organisation branding', () => {
   it.each([
     ['no clipboard (a plain-http page)', undefined],
     ['a clipboard that refuses', { writeText: () => Promise.reject(new DOMException('denied', 'NotAllowedError')) }],
-  ])('claims no copy with %s and selects the link to be copied by hand', async (_case, clipboard) => {
+  ])('claims no copy with %s and selects the code to be copied by hand', async (_case, clipboard) => {
     const user = await openAs('schoolAdmin');
     Object.defineProperty(navigator, 'clipboard', { value: clipboard, configurable: true });
     const branding = screen.getByTestId('settings-org-branding');
-    await user.click(within(branding).getAllByRole('button', { name: 'Kopieren' })[1]);
-    await waitFor(() => expect(window.getSelection()?.toString()).toBe('http://donau.localhost:3000/register'));
-    expect(screen.queryByText('Registrierungs-URL kopiert!')).not.toBeInTheDocument();
+    await user.click(within(branding).getByRole('button', { name: 'Kopieren' }));
+    await waitFor(() => expect(window.getSelection()?.toString()).toBe('donau'));
+    expect(screen.queryByText('Organisationscode kopiert!')).not.toBeInTheDocument();
   });
 });
 

@@ -17,7 +17,8 @@ export const RECHECK_MS = 5_000;
 /** …this many times (two minutes), then leaves the user the way to My Plan. */
 export const MAX_RECHECKS = 24;
 
-type Watch = 'checking' | 'gaveUp';
+/** Looking again, given up after the last look, or unable to read at all (signed out, outage). */
+type Watch = 'checking' | 'gaveUp' | 'unread';
 
 /**
  * The page the payment provider returns to after a payment: it gives the service a moment, reads
@@ -68,7 +69,7 @@ function ReturnPage() {
           // Status and message only: the error object carries the request with its bearer header.
           console.error('Failed to verify subscription:', responseStatus(error) ?? 'no answer', error instanceof Error ? error.message : String(error));
           setLoading(false);
-          setWatch('gaveUp');
+          setWatch('unread');
         },
       );
     };
@@ -143,11 +144,13 @@ function Confirmation({ record, watch }: { record: UserSubscription | null; watc
             <h1 className="text-xl font-semibold text-fg" data-testid="subscription-confirming">
               {t('subscriptionSuccess.confirming', 'Your payment is still being confirmed. You can follow the state of your subscription on My Plan.')}
             </h1>
-            <p className="text-sm text-fg-secondary" role="status" data-testid="subscription-watch" data-watch={watch}>
-              {watch === 'checking'
-                ? t('subscriptionSuccess.checkingAgain', 'We are checking again: this page changes by itself as soon as your plan runs.')
-                : t('subscriptionSuccess.notYet', 'The confirmation is taking longer than usual. Nothing more is needed from you: My Plan shows your plan once it runs.')}
-            </p>
+            {watch !== 'unread' && (
+              <p className="text-sm text-fg-secondary" role="status" data-testid="subscription-watch" data-watch={watch}>
+                {watch === 'checking'
+                  ? t('subscriptionSuccess.checkingAgain', 'We are checking again: this page changes by itself as soon as your plan runs.')
+                  : t('subscriptionSuccess.notYet', 'The confirmation is taking longer than usual. Nothing more is needed from you: My Plan shows your plan once it runs.')}
+              </p>
+            )}
           </>
         )}
         {view.plan && (

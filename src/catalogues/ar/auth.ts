@@ -52,7 +52,7 @@ export const auth = {
     createPasswordPlaceholder: 'أنشئ كلمة مرور',
     confirmPasswordPlaceholder: 'أكّد كلمة المرور',
     confirmPasswordRequired: 'يرجى تأكيد كلمة المرور',
-    tenantCreated: 'تم إنشاء المؤسسة "{{orgName}}". الرمز: {{orgSlug}}',
+    tenantCreated: 'تم إنشاء مؤسستك "{{orgName}}". رمز مؤسستك: {{orgSlug}}',
     orgCodeInvalid: 'يصبح رمز المؤسسة جزءًا من عنوان التسجيل: أحرف لاتينية a–z وأرقام وشرطات فقط، دون مسافات (مثل my-school).',
     priceMonthly: '{{price}} شهريًا، بفوترة شهرية',
     priceYearly: '{{price}} شهريًا، بفوترة سنوية ({{total}})',

@@ -22,6 +22,13 @@ export const plans = {
   mostPopular: 'Am beliebtesten',
   salesSoon: 'Bald verfügbar',
   loadFailed: 'Die Tarife konnten gerade nicht geladen werden.',
+  invitationRoad: {
+    title: 'Mitglied einer bestehenden Organisation?',
+    body: 'Sie treten über die Einladung bei, die Ihre Schule oder Firma per E-Mail verschickt: Öffnen Sie den Link darin. Keine Einladung erhalten? Fragen Sie Ihre Lehrkraft oder die Verwaltung.',
+    foundPrompt: 'Sie möchten eine neue Organisation unter diesem Code anlegen?',
+    found: 'Organisation gründen',
+  },
+  checkoutCanceled: 'Sie haben die Bezahlung abgebrochen. Es wurde nichts abgebucht.',
   salesSoonNote: 'Bezahlte Tarife starten in Kürze. Sie können jetzt schon kostenlos üben.',
   individual: 'Einzelperson',
   organization: 'Organisation',

@@ -52,7 +52,7 @@ export const auth = {
     createPasswordPlaceholder: 'Create a password',
     confirmPasswordPlaceholder: 'Confirm your password',
     confirmPasswordRequired: 'Please confirm your password',
-    tenantCreated: 'Tenant “{{orgName}}” created. Slug: {{orgSlug}}',
+    tenantCreated: 'Your organization “{{orgName}}” is set up. Your organization code: {{orgSlug}}',
     orgCodeInvalid: 'The organization code becomes part of your sign-up address: only letters a–z, digits and hyphens, no spaces (e.g. my-school).',
     priceMonthly: '{{price}} a month, billed monthly',
     priceYearly: '{{price}} a month, billed yearly ({{total}})',

@@ -21,6 +21,13 @@ export const plans = {
   mostPopular: 'Most popular',
   salesSoon: 'Coming soon',
   loadFailed: 'The plans could not be loaded just now.',
+  invitationRoad: {
+    title: 'A member of an existing organization?',
+    body: 'You join by the invitation your school or company sends by e-mail: open the link in it. No invitation yet? Ask your teacher or administrator.',
+    foundPrompt: 'Want to set up a new organization under this code?',
+    found: 'Found an organization',
+  },
+  checkoutCanceled: 'You cancelled the payment. Nothing was charged.',
   salesSoonNote: 'Paid plans open soon. You can already practise for free.',
   individual: 'Individual',
   organization: 'Organization',

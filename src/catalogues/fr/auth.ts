@@ -52,7 +52,7 @@ export const auth = {
     createPasswordPlaceholder: 'Créez un mot de passe',
     confirmPasswordPlaceholder: 'Confirmez votre mot de passe',
     confirmPasswordRequired: 'Veuillez confirmer votre mot de passe',
-    tenantCreated: 'Organisation « {{orgName}} » créée. Identifiant : {{orgSlug}}',
+    tenantCreated: 'Votre organisation « {{orgName}} » est créée. Votre code d’organisation : {{orgSlug}}',
     orgCodeInvalid: 'Le code de l’organisation fait partie de votre adresse d’inscription : uniquement des lettres a–z, des chiffres et des traits d’union, sans espace (p. ex. mon-ecole).',
     priceMonthly: '{{price}} par mois, facturé mensuellement',
     priceYearly: '{{price}} par mois, facturé annuellement ({{total}})',

@@ -22,6 +22,13 @@ export const plans = {
   mostPopular: 'Le plus populaire',
   salesSoon: 'Bientôt disponible',
   loadFailed: 'Les forfaits n’ont pas pu être chargés pour le moment.',
+  invitationRoad: {
+    title: 'Membre d’une organisation existante ?',
+    body: 'Vous rejoignez l’organisation par l’invitation que votre école ou entreprise envoie par e-mail : ouvrez le lien qu’elle contient. Pas encore d’invitation ? Demandez à votre enseignant ou à l’administration.',
+    foundPrompt: 'Vous souhaitez créer une nouvelle organisation sous ce code ?',
+    found: 'Créer une organisation',
+  },
+  checkoutCanceled: 'Vous avez annulé le paiement. Rien n’a été prélevé.',
   salesSoonNote: 'Les forfaits payants arrivent bientôt. Vous pouvez déjà vous entraîner gratuitement.',
   individual: 'Particulier',
   organization: 'Organisation',

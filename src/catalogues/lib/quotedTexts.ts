@@ -318,7 +318,8 @@ export const QUOTED_EN: readonly (readonly [key: string, text: string])[] = [
   ['auth.registerPage.ageRequired', 'Please confirm that you are at least 14 years old.'],
   ['auth.registerPage.googleConsent', 'By continuing with Google you accept the Terms and Conditions. Our Privacy Policy explains how we process your data.'],
   ['auth.registerPage.orgInviteOnly', 'This organization code is already taken. To join that organization, ask it for an invitation. To create your own, choose a different code.'],
-  ['auth.registerPage.tenantCreated', 'Tenant “{{orgName}}” created. Slug: {{orgSlug}}'],
+  // Founders are told in their own words, not the operator's ("tenant", "slug").
+  ['auth.registerPage.tenantCreated', 'Your organization “{{orgName}}” is set up. Your organization code: {{orgSlug}}'],
 
   // theme
   ['theme.switchToLight', 'Switch to light theme'],

@@ -53,7 +53,7 @@ export const auth = {
     createPasswordPlaceholder: 'Створи пароль',
     confirmPasswordPlaceholder: 'Підтверди пароль',
     confirmPasswordRequired: 'Підтверди свій пароль',
-    tenantCreated: 'Організацію «{{orgName}}» створено. Код: {{orgSlug}}',
+    tenantCreated: 'Вашу організацію «{{orgName}}» створено. Код вашої організації: {{orgSlug}}',
     orgCodeInvalid: 'Код організації стає частиною адреси реєстрації: лише латинські літери a–z, цифри та дефіси, без пробілів (напр. my-school).',
     priceMonthly: '{{price}} на місяць, оплата щомісяця',
     priceYearly: '{{price}} на місяць, оплата щороку ({{total}})',

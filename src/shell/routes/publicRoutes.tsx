@@ -1,6 +1,7 @@
 import type { RouteObject } from 'react-router';
 import { LandingRoute } from './LandingRoute';
-import { credentialScreen, redirectTo, screen } from './routeHelpers';
+import { RedirectToPlans } from './RedirectToPlans';
+import { credentialScreen, screen } from './routeHelpers';
 
 /** The public pages that also exist under a language prefix (`/en/about`). */
 export const localizablePages: RouteObject[] = [
@@ -19,7 +20,8 @@ export const localizablePages: RouteObject[] = [
 /** Pages of the public tree without language variants: account links, paper-exam links. */
 export const unprefixedPublicPages: RouteObject[] = [
   { path: 'subscription/success', ...screen('SubscriptionSuccess') },
-  { path: 'subscription/canceled', ...redirectTo('/plans') },
+  // The plans page, in the reader's language, then says the abandoned payment charged nothing.
+  { path: 'subscription/canceled', element: <RedirectToPlans search="?checkout=canceled" /> },
   // Paths that are themselves credentials.
   { path: 'upload/:code', ...credentialScreen('UploadPage') },
   { path: 'p/:token', ...credentialScreen('PaperHandInPage') },

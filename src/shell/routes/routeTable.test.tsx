@@ -105,7 +105,7 @@ describe('public paths', () => {
     ['/forgot-password', '/forgot-password', 'ForgotPasswordPage'],
     ['/auth/forgot-password', '/auth/forgot-password', 'ForgotPasswordPage'],
     ['/onboarding', '/onboarding', 'OnboardingPage'],
-    ['/subscription/canceled?session=x', '/plans', 'PlansPage'],
+    ['/subscription/canceled?session=x', '/plans?checkout=canceled', 'PlansPage'],
     ['/nothing/here/at/all', '/nothing/here/at/all', 'NotFoundPage'],
   ])('%s lands on %s with %s in the public layout', async (path, at, name) => {
     const shown = await open(path);

@@ -41,6 +41,14 @@ function renderGrid(props: Partial<OnboardingPlanGridProps> = {}) {
 }
 
 describe('the plan cards', () => {
+  it('name and describe each plan as the service sends it, the free plan included', () => {
+    const { card } = renderGrid({ plans: [{ ...FREE, name: 'Gratis-Start', description: 'Zum Hineinschnuppern' }, { ...PRO, description: 'Für die Prüfung' }] });
+    expect(within(card('free')).getByRole('heading')).toHaveTextContent('Gratis-Start');
+    expect(card('free')).toHaveTextContent('Zum Hineinschnuppern');
+    expect(within(card('student_pro')).getByRole('heading')).toHaveTextContent('Pro');
+    expect(card('student_pro')).toHaveTextContent('Für die Prüfung');
+  });
+
   it.each([
     ['monthly', 'free', 'Free forever', null, null],
     ['monthly', 'student_pro', '€14.90/mo', 'A1/A2 €14.90 · B1/B2 €19.90', null],

@@ -8,7 +8,6 @@ import { largestYearlySaving } from '../../lib/planCards';
 import { onboardingPlanFeatures, type OnboardingFeatureLine } from '../../lib/onboardingPlanFeatures';
 import { onboardingPlanPrice } from '../../lib/onboardingPlanPrice';
 import type { BillingCycle } from '../../lib/planPricing';
-import { planDescription, planName } from '../../lib/planTexts';
 
 export interface OnboardingPlanGridProps {
   /** The plans to offer, in the service's order. */
@@ -68,7 +67,7 @@ interface PlanChoiceProps {
 }
 
 function PlanChoice({ plan, cycle, selected, onSelect, busy }: PlanChoiceProps) {
-  const { t, i18n } = useTranslation();
+  const { t } = useTranslation();
   const slug = plan.slug;
   const free = plan.is_free === true;
   const select = () => onSelect(slug);
@@ -108,9 +107,10 @@ function PlanChoice({ plan, cycle, selected, onSelect, busy }: PlanChoiceProps) 
       )}
       <div className="space-y-1 pe-8">
         <h2 id={`onboarding-plan-${slug}`} className="text-xl font-bold text-fg">
-          {planName(t, i18n, plan)}
+          {plan.name}
         </h2>
-        <p className="text-sm text-muted">{planDescription(t, i18n, plan)}</p>
+        {/* As the service names it: the same name registration, My Plan and the sidebar show. */}
+        <p className="text-sm text-muted">{plan.description}</p>
       </div>
       <PriceBlock plan={plan} cycle={cycle} />
       <p className="text-xs text-muted">

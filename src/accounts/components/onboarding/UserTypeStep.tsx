@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { ArrowRight, Building2, GraduationCap } from 'lucide-react';
 import type { OnboardingUserType } from '@/core/api';
 import { mergeClassNames } from '@/ui';
+import { InvitationRoad } from '../InvitationRoad';
 import { StepHeading } from './StepHeading';
 
 export interface UserTypeStepProps {
@@ -37,11 +38,13 @@ export function UserTypeStep({ focusHeading, userType, onIndividual, onOrganisat
           title={t('onboarding.organization', 'My school or company')}
           text={t('onboarding.organizationDesc', 'Joining an existing organization with an invite code')}
           action={t('onboarding.enterCode', 'Enter organization code')}
-          selected={false}
+          selected={userType === 'b2b'}
           onChoose={onOrganisation}
           testId="onboarding-organization"
         />
       </div>
+      {/* Signed in already: a sign-up under the school's code would refuse her or found a new one. */}
+      {userType === 'b2b' && <InvitationRoad />}
     </section>
   );
 }

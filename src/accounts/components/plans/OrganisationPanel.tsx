@@ -2,6 +2,7 @@ import type { FormEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ArrowRight, BarChart3, Building2, CheckCircle2, GraduationCap, Mic, Sparkles, Users } from 'lucide-react';
 import { Button, Input, mergeClassNames } from '@/ui';
+import { InvitationRoad } from '../InvitationRoad';
 
 const BENEFITS = [
   ['plans.ent1', 'Unlimited students & teachers', Users],
@@ -18,10 +19,15 @@ export interface OrganisationPanelProps {
   error: string;
   onCodeChange: (code: string) => void;
   onJoin: () => void;
+  /** After Join: the founding registration for the typed code, shown beside how members join. */
+  foundHref: string | null;
 }
 
-/** The organisation offer and the form that joins a workspace by its code. */
-export function OrganisationPanel({ code, error, onCodeChange, onJoin }: OrganisationPanelProps) {
+/**
+ * The organisation offer and the join form. A code in use only refuses a sign-up, so Join shows how
+ * members come in (by invitation) and offers founding under the code to those who mean that.
+ */
+export function OrganisationPanel({ code, error, onCodeChange, onJoin, foundHref }: OrganisationPanelProps) {
   const { t } = useTranslation();
 
   function submit(event: FormEvent) {
@@ -88,6 +94,7 @@ export function OrganisationPanel({ code, error, onCodeChange, onJoin }: Organis
         <Button type="submit" variant="primary" fullWidth iconRight={<ArrowRight aria-hidden="true" className="h-4 w-4 rtl:-scale-x-100" />}>
           {t('plans.joinOrg', 'Join')}
         </Button>
+        {foundHref && <InvitationRoad foundHref={foundHref} />}
       </form>
     </div>
   );

@@ -55,7 +55,7 @@ export function CustomDomainCard({ organization, customDomain, setCustomDomain }
       </CardHeader>
       <CardContent className="space-y-4">
         <ol className="list-decimal space-y-1 ps-5 text-sm text-fg">
-          <li>{t('settings.dnsStep1', { record: `your-subdomain → ${SITE_BASE_DOMAIN}` })}</li>
+          <li>{t('settings.dnsStep1', { record: `${EXAMPLE_CUSTOM_DOMAIN} → ${SITE_BASE_DOMAIN}` })}</li>
           <li>{t('settings.dnsStep2')}</li>
           <li>{t('settings.dnsStep3')}</li>
         </ol>

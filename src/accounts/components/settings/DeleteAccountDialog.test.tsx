@@ -1,7 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
-import { INITIAL_SESSION, useAuthStore } from '@/core';
+import { INITIAL_SESSION, i18n, useAuthStore } from '@/core';
 import { HttpResponse, http, useFakeService as startFakeService } from '@/test/fakeService';
 import { LocationProbe, renderWithProviders } from '@/test/renderWithProviders';
 import { signInFake } from '@/test/signInFake';
@@ -32,6 +32,7 @@ async function openDialog() {
   const routes = [
     { path: '/dashboard/settings', element: <DeleteAccountRow /> },
     { path: '/', element: <LocationProbe /> },
+    { path: '/:lang', element: <LocationProbe /> },
   ];
   renderWithProviders(null, { path: '/dashboard/settings', routes });
   const user = userEvent.setup();
@@ -109,6 +110,19 @@ describe('DeleteAccountDialog', () => {
     expect(useAuthStore.getState().isAuthenticated).toBe(false);
     expect(useAuthStore.getState().user).toBeNull();
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+  });
+
+  it('in Arabic ends on the Arabic landing page, not the default one', async () => {
+    const user = await openDialog();
+    await act(() => i18n.changeLanguage('ar'));
+    try {
+      await user.type(within(screen.getByRole('dialog')).getByLabelText(/./, { selector: 'input[type="password"]' }), LEARNER.password);
+      await user.click(within(screen.getByRole('dialog')).getByRole('checkbox'));
+      await user.click(within(screen.getByRole('dialog')).getAllByRole('button').at(-1)!);
+      await waitFor(() => expect(screen.getByTestId('location')).toHaveTextContent(/^\/ar$/));
+    } finally {
+      await act(() => i18n.changeLanguage('de'));
+    }
   });
 
   it('by e-mail: compares trimmed and in lower case, and sends only the address, trimmed as typed', async () => {

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type FormEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
-import { errorMessage, useAuthStore } from '@/core';
+import { errorMessage, localizedPath, supportedLanguageOrDefault, useAuthStore } from '@/core';
 import { authApi } from '@/core/api';
 import { Alert, Button, Input, Modal, toast, useHeldAction } from '@/ui';
 import { deletionRequest, type DeletionWay } from '../../lib/accountDeletion';
@@ -22,7 +22,7 @@ const POINTS = ['dialogGone', 'dialogSubscription', 'dialogKept', 'dialogExportF
  * while the deletion runs the dialog cannot be closed.
  */
 export function DeleteAccountDialog({ isOpen, onClose }: DeleteAccountDialogProps) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const navigate = useNavigate();
   const accountEmail = useAuthStore((s) => s.user?.email ?? '');
   const [way, setWay] = useState<DeletionWay>('password');
@@ -71,7 +71,8 @@ export function DeleteAccountDialog({ isOpen, onClose }: DeleteAccountDialogProp
     }
     deleted.current = true;
     toast.success(t('settings.accountData.deleted'));
-    void navigate('/', { replace: true });
+    // The landing page in the language the user was reading, not the site's default one.
+    void navigate(localizedPath('/', supportedLanguageOrDefault(i18n.language)), { replace: true });
   }
   const [run] = useHeldAction((event: FormEvent) => submit(event));
 

@@ -2,7 +2,7 @@ import { useId, type ChangeEvent, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { analyticsPath, studentsPath, teachersPath, teamPath, type Organization } from '@/core';
 import { Button, Card, CardContent, CardHeader, Input, mergeClassNames, toast } from '@/ui';
-import { buildRegistrationUrl, IMAGE_ACCEPT, ORGANISATION_NAME_MAX_LENGTH, titleCaseWords } from '../../lib/settingsRules';
+import { IMAGE_ACCEPT, ORGANISATION_NAME_MAX_LENGTH, titleCaseWords } from '../../lib/settingsRules';
 import { SettingsField } from './SettingsField';
 
 export interface OrgBrandingCardProps {
@@ -30,13 +30,20 @@ async function copyText(text: string, confirmation: string, shown: Element | nul
   }
 }
 
+const ORGANISATION_TYPES: readonly string[] = ['platform', 'university', 'school', 'corporate', 'individual', 'demo'];
+const ORGANISATION_PLANS: readonly string[] = ['school', 'free'];
+
+/** A code of the service by its catalogue name; a code the catalogue lacks as words with capitals. */
+function namedCode(t: (key: string) => string, group: string, known: readonly string[], code: string | null | undefined): string {
+  return code && known.includes(code) ? t(`${group}.${code}`) : titleCaseWords(code);
+}
+
 const LINK = 'rounded text-sm font-medium text-primary hover:underline focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-ring';
 
-/** The organisation's identity, its members' sign-up link, its logo and its name (saved by the page's Save). */
+/** The organisation's identity, how its members join, its logo and its name (saved by the page's Save). */
 export function OrgBrandingCard({ organization, organisationName, setOrganisationName, logoPreview, chooseLogo }: OrgBrandingCardProps) {
   const { t } = useTranslation();
   const hintId = useId();
-  const registrationUrl = buildRegistrationUrl(organization.slug, window.location);
   const links = [
     { href: teamPath(), label: t('settings.inviteTeam') },
     { href: teachersPath(), label: t('settings.manageTeachers') },
@@ -62,23 +69,8 @@ export function OrgBrandingCard({ organization, organisationName, setOrganisatio
                 </Button>
               </span>
             </Entry>
-            <Entry label={t('settings.registrationUrl')} wide>
-              <span className="flex flex-wrap items-center gap-2">
-                <code className="min-w-0 select-all break-all font-mono" data-testid="settings-registration-url">
-                  {registrationUrl}
-                </code>
-                <Button
-                  type="button"
-                  size="sm"
-                  variant="outline"
-                  onClick={(event) => void copyText(registrationUrl, t('settings.messages.registrationUrlCopied'), event.currentTarget.previousElementSibling)}
-                >
-                  {t('settings.copy')}
-                </Button>
-              </span>
-            </Entry>
-            <Entry label={t('settings.type')}>{titleCaseWords(organization.type)}</Entry>
-            <Entry label={t('settings.plan')}>{titleCaseWords(organization.subscription_plan)}</Entry>
+            <Entry label={t('settings.type')}>{namedCode(t, 'settings.orgTypes', ORGANISATION_TYPES, organization.type)}</Entry>
+            <Entry label={t('settings.plan')}>{namedCode(t, 'settings.orgPlans', ORGANISATION_PLANS, organization.subscription_plan)}</Entry>
             {organization.custom_domain && (
               <Entry label={t('settings.activeCustomDomain')} wide>
                 <span className="break-all font-mono">{organization.custom_domain}</span>
@@ -86,6 +78,10 @@ export function OrgBrandingCard({ organization, organisationName, setOrganisatio
             )}
           </dl>
         </section>
+        {/* A code in use only refuses a sign-up: members come in by invitation, so that is the road shown. */}
+        <p className="text-sm text-fg-secondary" data-testid="settings-members-join">
+          {t('settings.membersJoin')}
+        </p>
         <div className="flex flex-wrap gap-x-5 gap-y-2">
           {links.map((link) => (
             // A plain link: each of these pages loads afresh.

@@ -17,15 +17,27 @@ export interface BillingCycleSwitchProps {
   reread: () => Promise<unknown>;
 }
 
-/** An administrator's switch of the billing cycle for the next renewal. */
+/**
+ * An administrator's switch of the billing cycle for the next renewal. A change of what the
+ * organisation is billed is asked for first, inline, so one stray click changes nothing.
+ */
 export function BillingCycleSwitch({ cycle, reread }: BillingCycleSwitchProps) {
   const { t } = useTranslation();
   const [busy, setBusy] = useState(false);
   const [success, setSuccess] = useState('');
   const [failure, setFailure] = useState('');
+  const [asked, setAsked] = useState<SubscriptionBillingCycle | null>(null);
+
+  function ask(next: SubscriptionBillingCycle) {
+    if (busy || next === cycle) return;
+    setSuccess('');
+    setFailure('');
+    setAsked(next);
+  }
 
   async function choose(next: SubscriptionBillingCycle) {
     if (busy || next === cycle) return;
+    setAsked(null);
     setBusy(true);
     setSuccess('');
     setFailure('');
@@ -55,12 +67,27 @@ export function BillingCycleSwitch({ cycle, reread }: BillingCycleSwitchProps) {
             variant={cycle === option ? 'primary' : 'ghost'}
             aria-pressed={cycle === option}
             disabled={busy}
-            onClick={() => void choose(option)}
+            onClick={() => ask(option)}
           >
             {option === 'monthly' ? t('subscription.monthly', 'Monthly') : t('subscription.yearly', 'Yearly')}
           </Button>
         ))}
       </div>
+      {asked && (
+        <div role="alertdialog" aria-labelledby="billing-cycle-confirm" className="space-y-3 rounded-xl border border-warning-border bg-warning-soft p-3" data-testid="billing-cycle-confirm">
+          <p id="billing-cycle-confirm" className="text-sm text-fg">
+            {asked === 'yearly' ? t('subscription.confirmYearly') : t('subscription.confirmMonthly')}
+          </p>
+          <div className="flex flex-wrap gap-2">
+            <Button type="button" size="sm" onClick={() => void choose(asked)}>
+              {t('subscription.confirmSwitch')}
+            </Button>
+            <Button type="button" size="sm" variant="outline" onClick={() => setAsked(null)}>
+              {t('subscription.keepCycle')}
+            </Button>
+          </div>
+        </div>
+      )}
       <p className="text-xs text-muted">{t('subscription.cycleSwitchNote', 'Switching takes effect at your next renewal — no proration.')}</p>
       <div aria-live="polite">
         {success && <p className="text-sm text-success-ink">{success}</p>}
