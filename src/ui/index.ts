@@ -4,7 +4,7 @@ export { buttonClass, type ButtonSize, type ButtonVariant } from './buttonClass'
 export { Button, type ButtonProps } from './Button';
 export { Input, type InputProps } from './Input';
 export { AmountField, type AmountFieldProps } from './AmountField';
-export { readAmount, amountUnits, unitsToText, type AmountReading, type AmountRefusal, type AmountRules } from './lib/amountText';
+export { readAmount, amountUnits, type AmountReading, type AmountRefusal, type AmountRules } from './lib/amountText';
 export { Select, FilterIcon, type SelectProps } from './Select';
 export { PasswordChecklist, type PasswordChecklistProps } from './PasswordChecklist';
 export { checkPassword, PASSWORD_RULE_IDS, type PasswordRuleId } from './lib/passwordRules';

@@ -55,7 +55,7 @@ export function ExpensesTab() {
   const openEdit = (record: ExpenseRecord) => {
     const identity = `edit:${record.id}`;
     if (open?.identity === identity) return;
-    setOpen({ identity, initial: expenseToForm(record, i18n.language), record });
+    setOpen({ identity, initial: expenseToForm(record), record });
   };
   const confirmDelete = (record: ExpenseRecord) => {
     if (window.confirm(t('costCenter.expenses.confirmDelete'))) remove.mutate(record.id);
