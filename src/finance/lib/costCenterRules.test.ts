@@ -4,7 +4,6 @@ import {
   customerOf,
   firstOfMonth,
   lastOfMonth,
-  parseAmountCents,
   parsePercent,
   readAllocation,
   tabOf,
@@ -12,37 +11,6 @@ import {
   writeAllocation,
   yearChoices,
 } from './costCenterRules';
-
-describe('parseAmountCents', () => {
-  it.each([
-    ['12,5', 1250],
-    ['1.234,56', 123456],
-    ['1,234.56', 123456],
-    ['1,005', 100500],
-    ['1.005', 101],
-    ['2.675', 268],
-    ['0.005', 1],
-    ['-0.005', 0],
-    ['-2.675', -267],
-    ['12 345,00', 1234500],
-    ['  45,50 ', 4550],
-    ['-5', -500],
-    ['1e2', 10000],
-    ['1.5e-2', 2],
-    ['.5', 50],
-    ['1e-500', 0],
-    ['1,2,34', undefined],
-    ['   ', undefined],
-    ['', undefined],
-    ['abc', undefined],
-    [',', undefined],
-    ['45,5x', undefined],
-    ['1e400', undefined],
-    ['Infinity', undefined],
-  ])('%j gives %s', (text, cents) => {
-    expect(parseAmountCents(text)).toBe(cents);
-  });
-});
 
 describe('parsePercent', () => {
   it.each([

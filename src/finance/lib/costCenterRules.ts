@@ -108,44 +108,6 @@ export function customerOf(value: string | null | undefined): SelectedCustomer |
   return known && id ? { kind: known, id } : undefined;
 }
 
-const NUMBER = /^([+-]?)(\d*)(?:\.(\d*))?(?:e([+-]?\d+))?$/i;
-/** Beyond this exponent the text is either 0 or not a finite amount; no need to build its digits. */
-const EXPONENT_LIMIT = 400;
-
-function floorDiv(a: bigint, b: bigint): bigint {
-  const q = a / b;
-  return (a % b !== 0n && a < 0n !== b < 0n) ? q - 1n : q;
-}
-
-/**
- * A typed amount in cents, with a decimal comma ("12,5", "1.234,56") or point ("1,234.56"); white
- * space anywhere is dropped. Rounded to the cent from the typed decimal itself, halves towards
- * +∞, so "1.005" is 101 cents, not what its binary product gives. Nothing for a text that is no
- * finite number.
- */
-export function parseAmountCents(text: string): number | undefined {
-  let compact = text.replace(/\s+/g, '');
-  if (compact === '') return undefined;
-  if (/,\d{1,2}$/.test(compact)) compact = compact.replaceAll('.', '').replace(',', '.');
-  else compact = compact.replaceAll(',', '');
-  const match = NUMBER.exec(compact);
-  if (!match) return undefined;
-  const [, sign, whole, fraction = '', exponentText] = match;
-  if (whole === '' && fraction === '') return undefined;
-  if (!Number.isFinite(Number(compact))) return undefined;
-  const exponent = exponentText === undefined ? 0 : Number(exponentText);
-  const digits = BigInt(`${whole}${fraction}` || '0');
-  if (digits === 0n || exponent < -EXPONENT_LIMIT) return 0;
-  if (exponent > EXPONENT_LIMIT) return undefined;
-  const signed = sign === '-' ? -digits : digits;
-  // The amount is signed × 10^-(fraction digits − exponent); cents move the point two places.
-  const shift = fraction.length - exponent - 2;
-  if (shift <= 0) return Number(signed * 10n ** BigInt(-shift));
-  const unit = 10n ** BigInt(shift);
-  const cents = Number(floorDiv(2n * signed + unit, 2n * unit));
-  return cents === 0 ? 0 : cents;
-}
-
 /** A whole percentage 0–100 typed as one to three digits, or nothing. */
 export function parsePercent(text: string): number | undefined {
   const trimmed = text.trim();
