@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { errorMessage, formatCents, formatDate } from '@/core';
 import { orgBillingApi, orgBillingKeys, orgBillingQuery, type OrgBilling } from '@/core/api';
 import { InvoiceStatusBadge, InvoiceTable } from '@/shell';
-import { Button, Card, Input, mergeClassNames, Skeleton, toast } from '@/ui';
+import { AmountField, Button, Card, Input, mergeClassNames, Skeleton, toast } from '@/ui';
 import { operatorLocale } from '../lib/operatorFormat';
 import { billingFormFromOrgBilling, billingRequestFromForm, isBillingFormValid, type OrgBillingForm } from './billingForm';
 
@@ -57,7 +57,7 @@ export function OrgBillingCard({ orgId }: { orgId: string }) {
   }
 
   const save = useMutation({
-    mutationFn: (record: OrgBilling) => orgBillingApi.activate(orgId, billingRequestFromForm(form, record)),
+    mutationFn: (record: OrgBilling) => orgBillingApi.activate(orgId, billingRequestFromForm(form, record, i18n.language)),
     onSuccess: (answer, record) => {
       queryClient.setQueryData(orgBillingKeys.forOrg(orgId), answer);
       toast.success(record.active ? t('billing.admin.saved') : t('billing.admin.activated'));
@@ -78,7 +78,7 @@ export function OrgBillingCard({ orgId }: { orgId: string }) {
     setForm((before) => ({ ...before, [field]: value }));
   };
 
-  const valid = billing ? isBillingFormValid(form, billing) : false;
+  const valid = billing ? isBillingFormValid(form, billing, i18n.language) : false;
   const submit = (event: FormEvent) => {
     event.preventDefault();
     if (!billing || !valid || save.isPending) return;
@@ -148,7 +148,14 @@ export function OrgBillingCard({ orgId }: { orgId: string }) {
               </Field>
               {billing.agreed_price && (
                 <Field label={t('billing.admin.customPrice', { period: period(form.is_annual) })}>
-                  {(id) => <Input id={id} value={form.custom_price} onChange={setText('custom_price')} inputMode="decimal" />}
+                  {(id) => (
+                    <AmountField
+                      id={id}
+                      value={form.custom_price}
+                      onChange={(price) => setForm((before) => ({ ...before, custom_price: price }))}
+                      formatRead={(cents) => formatCents(cents, locale)}
+                    />
+                  )}
                 </Field>
               )}
               <label className="flex items-center gap-2 text-sm text-fg sm:col-span-2">
