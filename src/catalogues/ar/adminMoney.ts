@@ -125,7 +125,7 @@ export const adminMoney = {
     recordPayout: 'تسجيل دفعة',
     recordPayoutTitle: 'تسجيل دفعة',
     amountLabel: 'المبلغ ({{currency}})',
-    payoutRange: 'بين 0.01 € والرصيد المستحق البالغ {{balance}}.',
+    payoutRange: 'بين {{min}} والرصيد المستحق البالغ {{balance}}.',
     payoutDate: 'تاريخ الدفعة',
     method: 'الطريقة (مثلًا bank_transfer)',
     reference: 'المرجع',

@@ -743,7 +743,7 @@ export const admin = {
     recordPayout: 'Auszahlung erfassen',
     recordPayoutTitle: 'Auszahlung erfassen',
     amountLabel: 'Betrag ({{currency}})',
-    payoutRange: 'Zwischen 0,01 € und dem offenen Saldo von {{balance}}.',
+    payoutRange: 'Zwischen {{min}} und dem offenen Saldo von {{balance}}.',
     payoutDate: 'Auszahlungsdatum',
     method: 'Methode (z. B. bank_transfer)',
     reference: 'Referenz',

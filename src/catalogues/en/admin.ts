@@ -742,7 +742,7 @@ export const admin = {
     recordPayout: 'Record payout',
     recordPayoutTitle: 'Record payout',
     amountLabel: 'Amount ({{currency}})',
-    payoutRange: 'Between €0.01 and the balance owed of {{balance}}.',
+    payoutRange: 'Between {{min}} and the balance owed of {{balance}}.',
     payoutDate: 'Payout date',
     method: 'Method (e.g. bank_transfer)',
     reference: 'Reference',

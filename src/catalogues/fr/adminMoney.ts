@@ -125,7 +125,7 @@ export const adminMoney = {
     recordPayout: 'Enregistrer un versement',
     recordPayoutTitle: 'Enregistrer un versement',
     amountLabel: 'Montant ({{currency}})',
-    payoutRange: 'Entre 0,01 € et le solde dû de {{balance}}.',
+    payoutRange: 'Entre {{min}} et le solde dû de {{balance}}.',
     payoutDate: 'Date du versement',
     method: 'Méthode (p. ex. bank_transfer)',
     reference: 'Référence',

@@ -125,7 +125,7 @@ export const adminMoney = {
     recordPayout: 'Записати виплату',
     recordPayoutTitle: 'Записати виплату',
     amountLabel: 'Сума ({{currency}})',
-    payoutRange: 'Від 0,01 € до залишку до виплати {{balance}}.',
+    payoutRange: 'Від {{min}} до залишку до виплати {{balance}}.',
     payoutDate: 'Дата виплати',
     method: 'Спосіб (напр., bank_transfer)',
     reference: 'Референс',

@@ -127,11 +127,11 @@ describe('ReferralPartners', () => {
     const amount = form.getByLabelText('Betrag (EUR)');
     await user.clear(amount);
     await user.type(amount, '99.999,00');
-    expect(amount).toHaveAccessibleDescription(/^Zwischen 0,01 € und dem offenen Saldo von /);
+    expect(amount).toHaveAccessibleDescription(/^Zwischen €\s0,01 und dem offenen Saldo von €\s12,34\.$/);
     expect(form.getByRole('button', { name: 'Speichern' })).toBeDisabled();
     await user.clear(amount);
     await user.type(amount, '5,5');
-    expect(amount).toHaveAccessibleDescription(/^Gelesen als 5,50\s€$/);
+    expect(amount).toHaveAccessibleDescription(/^Gelesen als €\s5,50$/);
     await user.click(form.getByRole('button', { name: 'Speichern' }));
     await waitFor(() => expect(calls.filter((c) => c.method === 'POST').map((c) => (c.body as { amount_cents: number }).amount_cents)).toEqual([550]));
   });

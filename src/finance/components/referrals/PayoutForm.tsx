@@ -2,20 +2,22 @@ import { useEffect, useId, useRef, useState, type FormEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { ReferralPayoutBody } from '@/core/api';
 import { AmountField, Button, Input, readAmount } from '@/ui';
-import { formatMoney } from '../../lib/format';
+import { formatCentsIn } from '../../lib/format';
 import { payoutBody, payoutCents, payoutStart, utcToday } from '../../lib/referralRules';
 
 const K = 'admin.referrals';
 
 export interface PayoutFormProps {
   balanceCents: number;
+  /** The locale of the screen's other figures, for the amount as read. */
+  locale: string;
   pending: boolean;
   onCancel: () => void;
   onSubmit: (body: ReferralPayoutBody) => void;
 }
 
 /** A payout against the balance: the amount is refused at its field unless from 0.01 to the balance. */
-export function PayoutForm({ balanceCents, pending, onCancel, onSubmit }: PayoutFormProps) {
+export function PayoutForm({ balanceCents, locale, pending, onCancel, onSubmit }: PayoutFormProps) {
   const { t, i18n } = useTranslation();
   const language = i18n.language;
   const amountId = useId();
@@ -33,10 +35,10 @@ export function PayoutForm({ balanceCents, pending, onCancel, onSubmit }: Payout
     sending.current = true;
     onSubmit(payoutBody(cents, date, method, reference));
   };
-  const money = (cents: number) => formatMoney(cents / 100, language);
+  const money = (cents: number) => formatCentsIn(cents, 'EUR', locale);
   const outOfRange =
     readAmount(amount, language).kind === 'amount' && payoutCents(amount, balanceCents, language) === undefined
-      ? t(`${K}.payoutRange`, { balance: money(balanceCents) })
+      ? t(`${K}.payoutRange`, { min: money(1), balance: money(balanceCents) })
       : undefined;
   useEffect(() => {
     if (!pending) sending.current = false;
