@@ -21,6 +21,7 @@ export { lockPageScroll } from './scrollLock';
 export { PageLayout, type PageLayoutProps } from './PageLayout';
 export { EmptyState, type EmptyStateProps } from './EmptyState';
 export { LoadFailed, type LoadFailedProps } from './LoadFailed';
+export { StaleRegion, type StaleRegionProps } from './StaleRegion';
 export { QueryState, type QueryStateProps, type QueryStateSource } from './QueryState';
 export { StatCard, type StatCardProps, type StatCardColor } from './StatCard';
 export { StatGrid, type StatGridProps } from './StatGrid';

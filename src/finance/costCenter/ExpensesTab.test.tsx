@@ -81,6 +81,29 @@ describe('ExpensesTab filters', () => {
     expect(new Set(keys).size).toBe(keys.length);
   });
 
+  it('while another year is on its way, the old rows and totals read as old and are out of reach', async () => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.use(
+      http.get(/\/admin\/costs\/expenses$/, async ({ request }) => {
+        if (new URL(request.url).searchParams.get('year') !== String(YEAR - 1)) return undefined;
+        await held;
+        return HttpResponse.json({ expenses: [], templates: [], totals: null });
+      }),
+    );
+    const { user } = await shown();
+    const rows = screen.getAllByTestId('expense-row');
+    await user.selectOptions(filters().getByLabelText('Jahr'), String(YEAR - 1));
+    const region = screen.getByTestId('expense-table').closest('[aria-busy]');
+    expect(region).toHaveAttribute('aria-busy', 'true');
+    expect(within(region as HTMLElement).getByRole('status')).toHaveTextContent('Wird aktualisiert …');
+    for (const old of rows) expect(old.closest('[inert]')).not.toBeNull();
+    release();
+    expect(await screen.findByTestId('expenses-empty')).toBeTruthy();
+    expect(screen.getByTestId('expense-table').closest('[inert]')).toBeNull();
+    expect(screen.queryByText('Wird aktualisiert …')).toBeNull();
+  });
+
   it('a month without expenses shows the empty row', async () => {
     const { user } = await shown();
     await user.selectOptions(filters().getByLabelText('Kategorie'), 'software');

@@ -78,6 +78,29 @@ const rows = () => screen.getAllByTestId('exam-cost-row');
 const cellsOf = (element: HTMLElement) => within(element).getAllByRole('cell').map((cell) => plain(cell.textContent));
 
 describe('ExamCosts: the list', () => {
+  it('while the next page is on its way, the rows of the page left read as old and are out of reach', async () => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const queries: URLSearchParams[] = [];
+    server.use(
+      http.get(/\/admin\/exam-costs$/, async ({ request }) => {
+        const query = new URL(request.url).searchParams;
+        queries.push(query);
+        if (query.get('skip') === '25') await held;
+        return HttpResponse.json(listOf([row(query.get('skip') === '25' ? 'b' : 'a')], { total: 60 }));
+      }),
+    );
+    const user = userEvent.setup();
+    renderWithProviders(<ExamCosts />);
+    await screen.findByTestId('exam-cost-row');
+    await user.click(screen.getByRole('button', { name: 'Weiter' }));
+    await waitFor(() => expect(queries.at(-1)?.get('skip')).toBe('25'));
+    expect(rows()[0].closest('[inert]')).not.toBeNull();
+    expect(rows()[0].closest('[aria-busy="true"]')).not.toBeNull();
+    release();
+    await waitFor(() => expect(rows()[0].closest('[inert]')).toBeNull());
+  });
+
   it('types a search into one request 300 ms after the last key, from page 1, trimmed', async () => {
     const queries = scriptList(() => listOf([row('a')], { total: 60 }));
     renderWithProviders(<ExamCosts />);
