@@ -53,6 +53,7 @@ export const costCenter = {
     vat: 'منها ضريبة القيمة المضافة',
     euroMissing: 'مع {{currency}} أدخل المبلغ باليورو (EUR)؛ لا تحوّل الخدمة بنفسها إلا الدولار.',
     vatAboveAmount: 'لا يمكن أن تزيد ضريبة القيمة المضافة على المبلغ.',
+    leaveUnsaved: 'لم تُحفظ هذه المصروفات بعد. هل تغادر على أي حال وتتخلى عمّا كتبته؟',
     paymentMethod: 'طريقة الدفع',
     allocation: 'التخصيص',
     allocationPlatform: 'المنصة',

@@ -53,6 +53,7 @@ export const costCenter = {
     vat: 'davon USt',
     euroMissing: 'Für {{currency}} bitte den Betrag in EUR eintragen; nur Dollar rechnet der Dienst selbst um.',
     vatAboveAmount: 'Die USt kann nicht höher sein als der Betrag.',
+    leaveUnsaved: 'Die Ausgabe ist noch nicht gespeichert. Trotzdem weitergehen und das Eingegebene verwerfen?',
     paymentMethod: 'Zahlungsart',
     allocation: 'Zuordnung',
     allocationPlatform: 'Plattform',

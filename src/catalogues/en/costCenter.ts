@@ -53,6 +53,7 @@ export const costCenter = {
     vat: 'of which VAT',
     euroMissing: 'For {{currency}}, enter the amount in EUR; the service converts only dollars itself.',
     vatAboveAmount: 'The VAT cannot be more than the amount.',
+    leaveUnsaved: 'This expense is not saved yet. Leave anyway and discard what you typed?',
     paymentMethod: 'Payment method',
     allocation: 'Allocation',
     allocationPlatform: 'Platform',

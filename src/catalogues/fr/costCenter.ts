@@ -53,6 +53,7 @@ export const costCenter = {
     vat: 'dont TVA',
     euroMissing: 'Pour {{currency}}, saisissez le montant en EUR ; le service ne convertit lui-même que les dollars.',
     vatAboveAmount: 'La TVA ne peut pas dépasser le montant.',
+    leaveUnsaved: 'Cette dépense n’est pas encore enregistrée. Partir quand même et abandonner la saisie ?',
     paymentMethod: 'Moyen de paiement',
     allocation: 'Affectation',
     allocationPlatform: 'Plateforme',

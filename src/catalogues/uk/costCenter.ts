@@ -53,6 +53,7 @@ export const costCenter = {
     vat: 'з них ПДВ',
     euroMissing: 'Для {{currency}} введіть суму в EUR: сервіс сам перераховує лише долари.',
     vatAboveAmount: 'ПДВ не може бути більшим за суму.',
+    leaveUnsaved: 'Цю витрату ще не збережено. Усе одно піти й відкинути введене?',
     paymentMethod: 'Спосіб оплати',
     allocation: 'Віднесення',
     allocationPlatform: 'Платформа',

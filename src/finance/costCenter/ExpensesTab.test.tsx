@@ -236,6 +236,22 @@ describe('ExpensesTab form', () => {
     expect(form().queryByLabelText('Betrag in EUR')).toBeNull();
   });
 
+  it('asks before another address drops a half-typed expense, and stays when told no', async () => {
+    const { user, router } = await shown();
+    const ask = vi.spyOn(window, 'confirm').mockReturnValue(false);
+    await user.click(screen.getByRole('button', { name: 'VPS' }));
+    await router.navigate('/?tab=pnl');
+    expect(ask).not.toHaveBeenCalled();
+    await user.type(form().getByLabelText('Betrag'), '23,80');
+    await router.navigate('/?tab=time');
+    await waitFor(() => expect(ask).toHaveBeenCalledWith('Die Ausgabe ist noch nicht gespeichert. Trotzdem weitergehen und das Eingegebene verwerfen?'));
+    expect(router.state.location.search).toBe('?tab=pnl');
+    expect((form().getByLabelText('Betrag') as HTMLInputElement).value).toBe('23,80');
+    ask.mockReturnValue(true);
+    await router.navigate('/?tab=time');
+    await waitFor(() => expect(router.state.location.search).toBe('?tab=time'));
+  });
+
   it.each([
     ['a VAT above the amount', 'VPS', '', [['Betrag', '10'], ['davon USt', '25']], 'davon USt', 'Die USt kann nicht höher sein als der Betrag.'],
     ['a negative euro amount', 'VPS', 'CHF', [['Betrag', '10'], ['Betrag in EUR', '-5']], 'Betrag in EUR', 'Der Wert darf nicht negativ sein.'],
