@@ -52,6 +52,7 @@ export const adminMoney = {
       description: 'لوحة التحكم هذه مخصّصة لمسؤولي النظام وحدهم.',
     },
     timeframe: {
+      label: 'الفترة الزمنية للأرقام',
       thisMonth: 'هذا الشهر',
       lastMonth: 'الشهر الماضي',
       thisYear: 'هذه السنة',

@@ -101,7 +101,7 @@ export const costCenter = {
   },
   tax: {
     title: 'التصدير الضريبي',
-    hint: 'ملف ZIP يضم ausgaben.csv وeinnahmen.csv وكل الإيصالات مسمّاة برقم الإيصال. وقت العمل غير مشمول.',
+    hint: 'ملف ZIP يضم expenses.csv (المصروفات) وincome.csv (الإيرادات) وكل الإيصالات مسمّاة برقم الإيصال. وقت العمل غير مشمول.',
     zip: 'ZIP مع الإيصالات',
     expensesCsv: 'ملف CSV للمصروفات',
     incomeCsv: 'ملف CSV للإيرادات',

@@ -164,6 +164,7 @@ export const admin = {
       description: 'Dieses Dashboard ist ausschließlich Systemadministratoren vorbehalten.',
     },
     timeframe: {
+      label: 'Zeitraum der Kennzahlen',
       thisMonth: 'Dieser Monat',
       lastMonth: 'Letzter Monat',
       thisYear: 'Dieses Jahr',

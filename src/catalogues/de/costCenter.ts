@@ -101,7 +101,7 @@ export const costCenter = {
   },
   tax: {
     title: 'Steuer-Export',
-    hint: 'ZIP mit ausgaben.csv, einnahmen.csv und allen Belegen, benannt nach Belegnummer. Die Arbeitszeit ist nicht enthalten.',
+    hint: 'ZIP mit expenses.csv (Ausgaben), income.csv (Einnahmen) und allen Belegen, benannt nach Belegnummer. Die Arbeitszeit ist nicht enthalten.',
     zip: 'ZIP mit Belegen',
     expensesCsv: 'Ausgaben-CSV',
     incomeCsv: 'Einnahmen-CSV',

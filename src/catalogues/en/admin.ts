@@ -164,6 +164,7 @@ export const admin = {
       description: 'This dashboard is reserved for system administrators.',
     },
     timeframe: {
+      label: 'Timeframe of the figures',
       thisMonth: 'This month',
       lastMonth: 'Last month',
       thisYear: 'This year',

@@ -101,7 +101,7 @@ export const costCenter = {
   },
   tax: {
     title: 'Tax export',
-    hint: 'ZIP with ausgaben.csv (expenses), einnahmen.csv (income) and every receipt, named by its receipt number. Working time is not included.',
+    hint: 'ZIP with expenses.csv, income.csv and every receipt, named by its receipt number. Working time is not included.',
     zip: 'ZIP with receipts',
     expensesCsv: 'Expenses CSV',
     incomeCsv: 'Income CSV',

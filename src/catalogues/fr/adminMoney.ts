@@ -52,6 +52,7 @@ export const adminMoney = {
       description: 'Ce tableau de bord est réservé aux administrateurs système.',
     },
     timeframe: {
+      label: 'Période des chiffres',
       thisMonth: 'Ce mois-ci',
       lastMonth: 'Le mois dernier',
       thisYear: 'Cette année',

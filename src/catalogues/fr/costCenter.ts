@@ -101,7 +101,7 @@ export const costCenter = {
   },
   tax: {
     title: 'Export fiscal',
-    hint: "ZIP avec ausgaben.csv, einnahmen.csv et tous les justificatifs, nommés d'après leur N° de pièce. Le temps de travail n'y figure pas.",
+    hint: 'ZIP avec expenses.csv (dépenses), income.csv (recettes) et tous les justificatifs, nommés d’après leur N° de pièce. Le temps de travail n’y figure pas.',
     zip: 'ZIP avec justificatifs',
     expensesCsv: 'CSV des dépenses',
     incomeCsv: 'CSV des recettes',

@@ -52,6 +52,7 @@ export const adminMoney = {
       description: 'Ця панель доступна лише системним адміністраторам.',
     },
     timeframe: {
+      label: 'Період показників',
       thisMonth: 'Цей місяць',
       lastMonth: 'Минулий місяць',
       thisYear: 'Цей рік',

@@ -101,7 +101,7 @@ export const costCenter = {
   },
   tax: {
     title: 'Податковий експорт',
-    hint: 'ZIP з ausgaben.csv, einnahmen.csv і всіма документами, названими за номером документа. Робочий час не входить.',
+    hint: 'ZIP з expenses.csv (витрати), income.csv (доходи) і всіма документами, названими за номером документа. Робочий час не входить.',
     zip: 'ZIP з документами',
     expensesCsv: 'CSV витрат',
     incomeCsv: 'CSV доходів',
