@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { ExpenseRecord } from '../api/costCenterRecords';
 import { emptyExpenseForm, expenseAmountProblems, expenseToForm, formToExpenseBody, type ExpenseFormState } from './expenseForm';
 
-const TODAY = new Date(2026, 2, 7);
+const TODAY = new Date('2026-03-07T12:00:00Z');
 const form = (changes: Partial<ExpenseFormState>): ExpenseFormState => ({
   ...emptyExpenseForm(TODAY),
   vendor: 'Hetzner',

@@ -42,10 +42,12 @@ describe('centsToInput', () => {
 
 describe('dates', () => {
   it.each([
-    [new Date(2025, 0, 31), '2025-01-31', '2025-01-01', '2025-01-31'],
-    [new Date(2024, 1, 10), '2024-02-10', '2024-02-01', '2024-02-29'],
-    [new Date(2025, 1, 10), '2025-02-10', '2025-02-01', '2025-02-28'],
-    [new Date(2025, 11, 5), '2025-12-05', '2025-12-01', '2025-12-31'],
+    [new Date('2025-01-31T12:00:00Z'), '2025-01-31', '2025-01-01', '2025-01-31'],
+    [new Date('2024-02-10T12:00:00Z'), '2024-02-10', '2024-02-01', '2024-02-29'],
+    [new Date('2025-02-10T12:00:00Z'), '2025-02-10', '2025-02-01', '2025-02-28'],
+    [new Date('2025-12-05T12:00:00Z'), '2025-12-05', '2025-12-01', '2025-12-31'],
+    // Past midnight in Vienna on New Year's Eve, still December on the service's calendar.
+    [new Date('2026-12-31T23:30:00Z'), '2026-12-31', '2026-12-01', '2026-12-31'],
   ])('%s: %s, month %s – %s', (date, iso, first, last) => {
     expect(toIsoDate(date)).toBe(iso);
     expect(firstOfMonth(date)).toBe(first);
@@ -53,7 +55,8 @@ describe('dates', () => {
   });
 
   it('offers this year and the three before, newest first', () => {
-    expect(yearChoices(new Date(2026, 5, 1))).toEqual([2026, 2025, 2024, 2023]);
+    expect(yearChoices(new Date('2026-06-01T12:00:00Z'))).toEqual([2026, 2025, 2024, 2023]);
+    expect(yearChoices(new Date('2026-12-31T23:30:00Z'))[0]).toBe(2026);
   });
 });
 

@@ -124,24 +124,26 @@ export function centsToInput(cents: number | null | undefined): string {
   return `${whole < 0 ? '-' : ''}${Math.floor(abs / 100)}.${String(abs % 100).padStart(2, '0')}`;
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
+// The service counts days, months and years on the UTC calendar; so does every money screen's
+// "today" and "this month", or just after local midnight on 31 December one screen is in January
+// while the service, and the screen beside it, are still in December.
 
-/** The local calendar date as YYYY-MM-DD. */
+/** The calendar date as YYYY-MM-DD, on the service's calendar (UTC). */
 export function toIsoDate(date: Date = new Date()): string {
-  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
+  return date.toISOString().slice(0, 10);
 }
 
 export function firstOfMonth(date: Date = new Date()): string {
-  return toIsoDate(new Date(date.getFullYear(), date.getMonth(), 1));
+  return `${toIsoDate(date).slice(0, 7)}-01`;
 }
 
 export function lastOfMonth(date: Date = new Date()): string {
-  return toIsoDate(new Date(date.getFullYear(), date.getMonth() + 1, 0));
+  return toIsoDate(new Date(Date.UTC(date.getUTCFullYear(), date.getUTCMonth() + 1, 0)));
 }
 
 /** The year chooser's choices: this year and the three before, newest first. */
 export function yearChoices(today: Date = new Date()): number[] {
-  const year = today.getFullYear();
+  const year = today.getUTCFullYear();
   return [year, year - 1, year - 2, year - 3];
 }
 

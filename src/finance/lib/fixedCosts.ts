@@ -2,7 +2,7 @@
 
 import type { FixedCost, FixedCostCurrency, FixedCostInput } from '../api/financeLedgerRecords';
 import { amountUnits } from '@/ui';
-import { centsToInput, EXPENSE_CATEGORIES } from './costCenterRules';
+import { centsToInput, EXPENSE_CATEGORIES, toIsoDate } from './costCenterRules';
 
 /** The categories of fixed costs: the expense categories, the same list. */
 export const FIXED_COST_CATEGORIES = EXPENSE_CATEGORIES;
@@ -25,7 +25,7 @@ export interface FixedCostForm {
 
 /** Today's month in UTC, YYYY-MM: at a month's turn it can differ from the local one. */
 export function currentMonthUtc(now: Date = new Date()): string {
-  return now.toISOString().slice(0, 7);
+  return toIsoDate(now).slice(0, 7);
 }
 
 export function emptyFixedCostForm(now: Date = new Date()): FixedCostForm {
