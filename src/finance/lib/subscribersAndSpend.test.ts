@@ -41,10 +41,12 @@ describe('plansFor', () => {
     plan('unkinded', {}),
     plan('category-b2b', { is_b2b: false, plan_category: 'b2b' }),
     plan('b2c-2', { is_b2b: false, plan_category: 'b2c' }),
+    plan('category-only', { plan_category: 'b2b' }),
+    plan('flag-over-category', { is_b2b: true, plan_category: 'b2c' }),
   ];
   it.each([
     ['user', ['b2c', 'b2c-2']],
-    ['organization', ['b2b']],
+    ['organization', ['b2b', 'category-b2b', 'category-only', 'flag-over-category']],
   ])('offers a %s only active plans of its kind, in catalogue order', (type, slugs) => {
     expect(plansFor({ subscriber_type: type }, catalogue).map((p) => p.slug)).toEqual(slugs);
   });
