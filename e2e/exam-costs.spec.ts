@@ -50,7 +50,7 @@ test.describe('per-exam costs as the operator', () => {
   test('a new hourly rate reprices the table and the open labour list', async ({ page }) => {
     await page.goto('/admin/exam-costs');
     const field = page.getByLabel('Stundensatz für Arbeitszeit');
-    await expect(field).toHaveValue('40,00');
+    await expect(field).toHaveValue('40');
     await expect(page.getByTestId('rate-note')).toHaveText('KI-Kosten umgerechnet mit 1 USD = 0.9 EUR.');
     await page.getByRole('searchbox').fill('Integrationsprüfung');
     await expect(page.getByTestId('exam-cost-row')).toHaveCount(1);

@@ -88,7 +88,7 @@ test.describe('the operator’s road', () => {
     await dialog.getByRole('combobox', { name: 'Prüfungsniveau' }).selectOption('B1');
     await dialog.getByRole('button', { name: 'Speichern' }).nth(1).click();
     await expect(page.getByText('Prüfungsniveau für direktion@ms-enns.at aktualisiert')).toBeVisible();
-    await dialog.getByRole('spinbutton', { name: 'Minuten pro Monat' }).fill('45');
+    await dialog.getByRole('textbox', { name: 'Minuten pro Monat' }).fill('45');
     await dialog.getByRole('button', { name: 'Speichern' }).nth(2).click();
     await expect.poll(async () => (await fake.requests({ method: 'PUT' })).filter((r) => r.path.endsWith('/live-examiner')).length).toBe(1);
     const exam = dialog.getByRole('combobox', { name: 'Prüfung zuweisen' });

@@ -59,10 +59,11 @@ test.describe('referral partners as the operator', () => {
     await expect(amount).toHaveValue('12.34');
     await expect(form.getByLabel('Auszahlungsdatum')).toHaveValue('2026-04-01');
     const save = form.getByRole('button', { name: 'Speichern' });
-    for (const refused of ['12.35', '0.001', '0']) {
+    const range = /^Zwischen €\s0,01 und dem offenen Saldo von €\s12,34\.$/;
+    for (const [refused, sentence] of [['12.35', range], ['0.001', 'Höchstens zwei Nachkommastellen.'], ['0', range]] as const) {
       await amount.fill(refused);
-      await save.click();
-      expect(await amount.evaluate((input: HTMLInputElement) => input.validationMessage), refused).not.toBe('');
+      await expect(save, refused).toBeDisabled();
+      await expect(amount, refused).toHaveAccessibleDescription(sentence);
     }
     expect(await fake.requests({ path: '/admin/referrals/partners/ref-lena/payouts' })).toEqual([]);
 

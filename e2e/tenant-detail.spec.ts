@@ -77,14 +77,14 @@ test.describe('tenant page', () => {
     const dialog = page.getByRole('dialog', { name: 'Jonas Gruber' });
     await expect(dialog.getByRole('combobox', { name: 'Tarif' })).toHaveValue('student_pro');
     await expect(dialog.getByTestId('live-examiner-status')).toContainText('32 von 90 Min.');
-    await expect(dialog.getByRole('spinbutton', { name: 'Minuten pro Monat' })).toHaveValue('90');
+    await expect(dialog.getByRole('textbox', { name: 'Minuten pro Monat' })).toHaveValue('90');
 
     await dialog.getByRole('combobox', { name: 'Prüfungsniveau' }).selectOption('');
     await dialog.getByRole('button', { name: 'Speichern' }).nth(1).click();
     await expect(page.getByText('Prüfungsniveau für jonas.gruber@uni-wien.example.at aktualisiert')).toBeVisible();
     await expect(row.getByTestId('plan-level')).toHaveText('student_pro · Beliebiges Niveau');
 
-    await dialog.getByRole('spinbutton', { name: 'Minuten pro Monat' }).fill('2.5');
+    await dialog.getByRole('textbox', { name: 'Minuten pro Monat' }).fill('2.5');
     await dialog.getByRole('button', { name: 'Speichern' }).nth(2).click();
     await expect(page.getByText('Minuten müssen eine ganze Zahl ab 0 sein.')).toBeVisible();
     expect(await fake.requests({ method: 'PUT', path: '/admin/users/user-uni-student-1/live-examiner' })).toEqual([]);

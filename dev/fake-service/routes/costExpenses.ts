@@ -304,8 +304,8 @@ costExpenses.get('/admin/costs/tax-export', operatorOnly, (c) => {
   if (format === 'income_csv') return csvAnswer(incomeCsv(state, from, to), `${base}-einnahmen.csv`);
   const encode = (content: string) => new TextEncoder().encode(content);
   const files = [
-    { name: 'ausgaben.csv', data: encode(expensesCsv(expenses)) },
-    { name: 'einnahmen.csv', data: encode(incomeCsv(state, from, to)) },
+    { name: 'expenses.csv', data: encode(expensesCsv(expenses)) },
+    { name: 'income.csv', data: encode(incomeCsv(state, from, to)) },
     ...expenses.flatMap((e) => {
       const name = receiptFileOf(e);
       return name && e.receipt ? [{ name, data: e.receipt.bytes }] : [];

@@ -39,7 +39,7 @@ function recordSaves() {
   return bodies;
 }
 
-const minutesBox = () => screen.getByRole('spinbutton', { name: 'Minuten pro Monat' });
+const minutesBox = () => screen.getByRole('textbox', { name: 'Minuten pro Monat' });
 const noteBox = () => screen.getByRole('textbox', { name: 'Notiz' });
 
 describe('LiveExaminerOverride', () => {
@@ -59,7 +59,7 @@ describe('LiveExaminerOverride', () => {
     const saves = recordSaves();
     const user = userEvent.setup();
     renderWithProviders(<LiveExaminerOverride userId="u1" />);
-    await waitFor(() => expect(minutesBox()).toHaveValue(90));
+    await waitFor(() => expect(minutesBox()).toHaveValue('90'));
     expect(screen.getByRole('combobox', { name: 'Modus' })).toHaveValue('live');
     expect(noteBox()).toHaveValue('März');
     await user.selectOptions(screen.getByRole('combobox', { name: 'Modus' }), 'turn_based');
@@ -72,13 +72,19 @@ describe('LiveExaminerOverride', () => {
     expect(noteBox()).toHaveValue('');
   });
 
-  it.each(['2.5', '-1'])('refuses %s minutes with a toast and sends nothing', async (minutes) => {
+  it.each([
+    ['2.5', 'Nur ganze Zahlen, ohne Komma.'],
+    ['-1', 'Der Wert darf nicht negativ sein.'],
+    ['1e', 'Das ist kein Betrag. Schreiben Sie ihn zum Beispiel so: 1.234'],
+    ['--3', 'Das ist kein Betrag. Schreiben Sie ihn zum Beispiel so: 1.234'],
+  ])('refuses %s minutes at the field and with a toast, and sends nothing', async (minutes, sentence) => {
     const saves = recordSaves();
     const user = userEvent.setup();
     renderWithProviders(<LiveExaminerOverride userId="user-uni-admin-1" />);
     await screen.findByTestId('live-examiner-status');
     await user.type(minutesBox(), minutes);
     await user.click(screen.getByRole('button', { name: 'Speichern' }));
+    expect(minutesBox()).toHaveAccessibleDescription(sentence);
     await waitFor(() => expect(screen.getByText('Minuten müssen eine ganze Zahl ab 0 sein.')).toBeVisible());
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(saves).toEqual([]);
@@ -97,7 +103,7 @@ describe('LiveExaminerOverride', () => {
     server.use(http.put(LIVE_PATH, () => HttpResponse.json({ detail: 'Ausnahmen gesperrt' }, { status: 409 })));
     await user.click(screen.getByRole('button', { name: 'Speichern' }));
     await waitFor(() => expect(screen.getByText('Ausnahmen gesperrt')).toBeVisible());
-    expect(minutesBox()).toHaveValue(30);
+    expect(minutesBox()).toHaveValue('30');
   });
 
   it('ignores a late read of the user it showed before', async () => {
@@ -128,7 +134,7 @@ describe('LiveExaminerOverride', () => {
     expect(await screen.findByRole('alert')).toHaveTextContent('Die aktuellen Einstellungen konnten nicht geladen werden.');
     expect(screen.queryByTestId('live-examiner-status')).toBeNull();
     await user.click(screen.getByRole('button', { name: 'Erneut versuchen' }));
-    await waitFor(() => expect(minutesBox()).toHaveValue(90));
+    await waitFor(() => expect(minutesBox()).toHaveValue('90'));
     expect(screen.queryByRole('alert')).toBeNull();
   });
 });

@@ -2,7 +2,7 @@ import { useEffect, useId, useState, type FormEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { errorMessage } from '@/core';
 import { adminFinanceApi, type LiveExaminerMode, type LiveExaminerStatus } from '@/core/api';
-import { Button, Input, Select, toast } from '@/ui';
+import { AmountField, amountUnits, Button, Input, Select, toast } from '@/ui';
 
 const MODES: readonly { mode: LiveExaminerMode; label: string }[] = [
   { mode: 'auto', label: 'admin.liveExaminer.modeAuto' },
@@ -28,19 +28,20 @@ function controlsOf(status: LiveExaminerStatus): Controls {
   return { mode, minutes: minutes === null || minutes === undefined ? '' : String(minutes), note: override?.note ?? '' };
 }
 
-/** Null for an empty text; undefined for anything but a whole number of 0 or more. */
-export function minutesFromText(text: string): number | null | undefined {
-  const trimmed = text.trim();
-  if (trimmed === '') return null;
-  const value = Number(trimmed);
-  return Number.isInteger(value) && value >= 0 ? value : undefined;
+/**
+ * Null for an empty text (the plan's allowance); undefined for anything but a whole number of 0
+ * or more, read in the interface language, so "1e" or "--3" is refused rather than taken as empty.
+ */
+export function minutesFromText(text: string, language: string): number | null | undefined {
+  if (text.trim() === '') return null;
+  return amountUnits(text, language, { decimals: 0 });
 }
 
 type Loaded = { userId: string; status?: LiveExaminerStatus; failed?: boolean };
 
 /** One user's live-examiner minutes this month and the operator's override of mode and allowance. */
 export function LiveExaminerOverride({ userId }: { userId: string }) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const ids = { mode: useId(), minutes: useId(), note: useId() };
   const [loaded, setLoaded] = useState<Loaded>({ userId });
   const [controls, setControls] = useState<Controls>(START);
@@ -75,7 +76,7 @@ export function LiveExaminerOverride({ userId }: { userId: string }) {
 
   const save = async (event: FormEvent) => {
     event.preventDefault();
-    const minutes = minutesFromText(controls.minutes);
+    const minutes = minutesFromText(controls.minutes, i18n.language);
     if (minutes === undefined) {
       toast.error(t('admin.liveExaminer.invalidMinutes'));
       return;
@@ -139,20 +140,16 @@ export function LiveExaminerOverride({ userId }: { userId: string }) {
             </option>
           ))}
         </Select>
-        <Input
-          id={ids.minutes}
-          type="number"
-          min={0}
-          inputMode="numeric"
-          aria-label={t('admin.liveExaminer.minutes')}
-          placeholder={t('admin.liveExaminer.minutesPlaceholder')}
-          value={controls.minutes}
-          onChange={(event) => {
-            const minutes = event.target.value;
-            setControls((before) => ({ ...before, minutes }));
-          }}
-          className="w-44"
-        />
+        <span className="w-44">
+          <AmountField
+            id={ids.minutes}
+            decimals={0}
+            aria-label={t('admin.liveExaminer.minutes')}
+            placeholder={t('admin.liveExaminer.minutesPlaceholder')}
+            value={controls.minutes}
+            onChange={(minutes) => setControls((before) => ({ ...before, minutes }))}
+          />
+        </span>
         <Input
           id={ids.note}
           maxLength={500}

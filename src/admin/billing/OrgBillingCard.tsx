@@ -6,7 +6,7 @@ import { Link } from 'react-router';
 import { errorMessage, formatCents, formatDate, organizationsPath } from '@/core';
 import { orgBillingApi, orgBillingKeys, orgBillingQuery, type OrgBilling } from '@/core/api';
 import { InvoiceStatusBadge, InvoiceTable } from '@/shell';
-import { Button, Card, Input, mergeClassNames, Skeleton, toast, useHeldAction } from '@/ui';
+import { AmountField, Button, Card, Input, mergeClassNames, Skeleton, toast, useHeldAction } from '@/ui';
 import { operatorLocale } from '../lib/operatorFormat';
 import {
   billingFormFromOrgBilling,
@@ -68,7 +68,7 @@ export function OrgBillingCard({ orgId }: { orgId: string }) {
   }
 
   const save = useMutation({
-    mutationFn: (record: OrgBilling) => orgBillingApi.activate(orgId, billingRequestFromForm(form, record)),
+    mutationFn: (record: OrgBilling) => orgBillingApi.activate(orgId, billingRequestFromForm(form, record, i18n.language)),
     onSuccess: (answer, record) => {
       queryClient.setQueryData(orgBillingKeys.forOrg(orgId), answer);
       toast.success(record.active ? t('billing.admin.saved') : t('billing.admin.activated'));
@@ -112,7 +112,7 @@ export function OrgBillingCard({ orgId }: { orgId: string }) {
     if (fresh && !fresh.active) await save.mutateAsync(fresh);
   };
 
-  const valid = billing ? isBillingFormValid(form, billing) : false;
+  const valid = billing ? isBillingFormValid(form, billing, i18n.language) : false;
   const emailFault = form.email.trim() !== '' && !isBillingEmail(form.email);
   const submit = (event: FormEvent) => {
     event.preventDefault();
@@ -126,7 +126,7 @@ export function OrgBillingCard({ orgId }: { orgId: string }) {
   const period = (yearly: boolean) => (yearly ? t('billing.org.year') : t('billing.org.month'));
 
   const startPrice = (record: OrgBilling) => {
-    const cents = record.agreed_price ? priceTextToCents(form.custom_price) : record.price_cents;
+    const cents = record.agreed_price ? priceTextToCents(form.custom_price, i18n.language) : record.price_cents;
     return cents === null || cents === undefined ? '—' : formatCents(cents, locale);
   };
 
@@ -212,7 +212,14 @@ export function OrgBillingCard({ orgId }: { orgId: string }) {
               </Field>
               {billing.agreed_price && (
                 <Field label={t('billing.admin.customPrice', { period: period(form.is_annual) })}>
-                  {(id) => <Input id={id} value={form.custom_price} onChange={setText('custom_price')} inputMode="decimal" />}
+                  {(id) => (
+                    <AmountField
+                      id={id}
+                      value={form.custom_price}
+                      onChange={(price) => setForm((before) => ({ ...before, custom_price: price }))}
+                      formatRead={(cents) => formatCents(cents, locale)}
+                    />
+                  )}
                 </Field>
               )}
               <label className="flex items-center gap-2 text-sm text-fg sm:col-span-2">

@@ -80,21 +80,23 @@ describe('the price text', () => {
     ['9,9', 990],
     ['12.5', 1250],
     [' 12,50 ', 1250],
-    ['0,005', 1],
-    ['0.004', 0],
+    ['0,005', null],
     ['7', 700],
     [',5', 50],
     ['', null],
-    ['1.234,5', null],
+    ['1.299', 129_900],
+    ['1.234,5', 123_450],
+    ['1.234,50', 123_450],
+    ['1,299', null],
     ['12,5,0', null],
     ['-3', null],
     ['abc', null],
   ])('"%s" → %s cents', (text, cents) => {
-    expect(priceTextToCents(text)).toBe(cents);
+    expect(priceTextToCents(text, 'de')).toBe(cents);
   });
 
-  it.each([0, 990, 1205, 1250, 49_000, 123_456_789])('cents %s survive the round trip', (cents) => {
-    expect(priceTextToCents(centsToDecimalText(cents))).toBe(cents);
+  it.each(['de', 'en', 'fr', 'ar', 'uk'])('in %s, stored cents survive the round trip', (language) => {
+    for (const cents of [0, 990, 1205, 1250, 49_000, 123_456_789]) expect(priceTextToCents(centsToDecimalText(cents), language)).toBe(cents);
   });
 });
 
@@ -104,10 +106,11 @@ describe('isBillingFormValid', () => {
   it.each<[string, Partial<OrgBillingForm>, boolean]>([
     ['the filled form', {}, true],
     ['a price of 0', { custom_price: '0' }, false],
-    ['a price that rounds to 0 cents', { custom_price: '0,004' }, false],
+    ['a price with three decimals', { custom_price: '0,004' }, false],
     ['a price of 1 cent', { custom_price: '0,01' }, true],
     ['an empty price', { custom_price: '' }, false],
-    ['a point before the comma', { custom_price: '1.234,5' }, false],
+    ['a German thousands point before the comma', { custom_price: '1.234,5' }, true],
+    ['a price that reads two ways', { custom_price: '1,299' }, false],
     ['a blank name', { name: '   ' }, false],
     ['a blank street', { line1: ' ' }, false],
     ['a blank postal code', { postal_code: '' }, false],
@@ -118,17 +121,17 @@ describe('isBillingFormValid', () => {
     ['a three-letter country', { country: 'AUT' }, false],
     ['an empty VAT id', { vat_id: '' }, true],
   ])('%s: %s', (_case, change, expected) => {
-    expect(isBillingFormValid({ ...valid, ...change }, agreed)).toBe(expected);
+    expect(isBillingFormValid({ ...valid, ...change }, agreed, 'de')).toBe(expected);
   });
 
   it('asks no price of a record without an agreed price', () => {
-    expect(isBillingFormValid({ ...filled, custom_price: '' }, { agreed_price: false })).toBe(true);
+    expect(isBillingFormValid({ ...filled, custom_price: '' }, { agreed_price: false }, 'de')).toBe(true);
   });
 });
 
 describe('billingRequestFromForm', () => {
   it('trims every text, puts the country in upper case and sends an empty VAT id as null', () => {
-    expect(billingRequestFromForm({ ...filled, custom_price: '9,9' }, { agreed_price: true })).toEqual({
+    expect(billingRequestFromForm({ ...filled, custom_price: '9,9' }, { agreed_price: true }, 'de')).toEqual({
       name: 'Schule Donau',
       email: 'rechnung@donau.at',
       address: { line1: 'Gasse 1', postal_code: '1020', city: 'Wien' },
@@ -144,6 +147,6 @@ describe('billingRequestFromForm', () => {
     ['no agreed price sends null whatever the field holds', { custom_price: '12,5' }, false, { custom_price_cents: null }],
     ['an agreed price left empty sends null', { custom_price: ' ' }, true, { custom_price_cents: null }],
   ])('%s', (_case, change, agreedPrice, expected) => {
-    expect(billingRequestFromForm({ ...filled, ...change }, { agreed_price: agreedPrice })).toMatchObject(expected);
+    expect(billingRequestFromForm({ ...filled, ...change }, { agreed_price: agreedPrice }, 'de')).toMatchObject(expected);
   });
 });

@@ -1,4 +1,5 @@
 import type { OrgBilling, OrgBillingRequest } from '@/core/api';
+import { amountUnits } from '@/ui';
 
 /** The invoicing card's form: every field as typed, the yearly flag as ticked. */
 export interface OrgBillingForm {
@@ -54,22 +55,12 @@ export function billingFormFromOrgBilling(record?: OrgBilling | null): OrgBillin
   };
 }
 
-const PRICE_SHAPE = /^\+?(\d*)(?:\.(\d*))?$/;
-
 /**
- * The price text in whole cents, its first comma read as the decimal point ("9,9" → 990), rounded
- * half up from the third decimal on; worked out on the digits, so no binary fraction creeps in.
- * An empty text, or one that is no plain number (such as "1.234,5"), gives null.
+ * The price text in whole cents, read by the amount field's rules in the interface language
+ * ("1.299" is 1299 € in German, "1.234,50" 1234,50 €). An empty or refused text gives null.
  */
-export function priceTextToCents(text: string): number | null {
-  const match = PRICE_SHAPE.exec(text.trim().replace(',', '.'));
-  if (!match) return null;
-  const [, whole = '', fraction = ''] = match;
-  if (whole === '' && fraction === '') return null;
-  const cents = Number(whole || '0') * 100 + Number(fraction.slice(0, 2).padEnd(2, '0'));
-  const roundsUp = (fraction[2] ?? '0') >= '5';
-  const result = cents + (roundsUp ? 1 : 0);
-  return Number.isSafeInteger(result) ? result : null;
+export function priceTextToCents(text: string, language: string): number | null {
+  return amountUnits(text, language) ?? null;
 }
 
 const EMAIL_SHAPE = /\S+@\S+\.\S+/;
@@ -80,10 +71,9 @@ export function isBillingEmail(text: string): boolean {
 }
 
 /** Whether the form may be sent for a record: the agreed price above 0 where the record has one. */
-export function isBillingFormValid(form: OrgBillingForm, record: Pick<OrgBilling, 'agreed_price'>): boolean {
+export function isBillingFormValid(form: OrgBillingForm, record: Pick<OrgBilling, 'agreed_price'>, language: string): boolean {
   if (record.agreed_price) {
-    // Above 0 once in cents: a price that rounds to nothing would be sent as a price of 0.
-    const cents = priceTextToCents(form.custom_price);
+    const cents = priceTextToCents(form.custom_price, language);
     if (cents === null || cents <= 0) return false;
   }
   return (
@@ -94,9 +84,9 @@ export function isBillingFormValid(form: OrgBillingForm, record: Pick<OrgBilling
 }
 
 /** The body of a save; the agreed price only for a record that has one. */
-export function billingRequestFromForm(form: OrgBillingForm, record: Pick<OrgBilling, 'agreed_price'>): OrgBillingRequest {
+export function billingRequestFromForm(form: OrgBillingForm, record: Pick<OrgBilling, 'agreed_price'>, language: string): OrgBillingRequest {
   const vatId = form.vat_id.trim();
-  const cents = record.agreed_price && form.custom_price.trim() !== '' ? priceTextToCents(form.custom_price) : null;
+  const cents = record.agreed_price && form.custom_price.trim() !== '' ? priceTextToCents(form.custom_price, language) : null;
   return {
     name: form.name.trim(),
     email: form.email.trim(),

@@ -53,6 +53,7 @@ export const adminMoney = {
       description: 'لوحة التحكم هذه مخصّصة لمسؤولي النظام وحدهم.',
     },
     timeframe: {
+      label: 'الفترة الزمنية للأرقام',
       thisMonth: 'هذا الشهر',
       lastMonth: 'الشهر الماضي',
       thisYear: 'هذه السنة',
@@ -126,6 +127,7 @@ export const adminMoney = {
     recordPayout: 'تسجيل دفعة',
     recordPayoutTitle: 'تسجيل دفعة',
     amountLabel: 'المبلغ ({{currency}})',
+    payoutRange: 'بين {{min}} والرصيد المستحق البالغ {{balance}}.',
     payoutDate: 'تاريخ الدفعة',
     method: 'الطريقة (مثلًا bank_transfer)',
     reference: 'المرجع',

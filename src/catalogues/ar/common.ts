@@ -27,6 +27,7 @@ export const common = {
     title: 'هذه الصفحة غير متوفرة بعد',
     body: 'الشاشة «{{name}}» لم تُبنَ بعد في هذا الإصدار.',
   },
+  updating: 'جارٍ التحديث…',
   amountField: {
     readAs: 'قُرئ هكذا: {{amount}}',
     unreadable: 'هذا ليس مبلغًا. اكتبه مثلًا هكذا: {{example}}',

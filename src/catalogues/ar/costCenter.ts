@@ -53,6 +53,7 @@ export const costCenter = {
     vat: 'منها ضريبة القيمة المضافة',
     euroMissing: 'مع {{currency}} أدخل المبلغ باليورو (EUR)؛ لا تحوّل الخدمة بنفسها إلا الدولار.',
     vatAboveAmount: 'لا يمكن أن تزيد ضريبة القيمة المضافة على المبلغ.',
+    leaveUnsaved: 'لم تُحفظ هذه المصروفات بعد. هل تغادر على أي حال وتتخلى عمّا كتبته؟',
     paymentMethod: 'طريقة الدفع',
     allocation: 'التخصيص',
     allocationPlatform: 'المنصة',
@@ -100,7 +101,7 @@ export const costCenter = {
   },
   tax: {
     title: 'التصدير الضريبي',
-    hint: 'ملف ZIP يضم ausgaben.csv وeinnahmen.csv وكل الإيصالات مسمّاة برقم الإيصال. وقت العمل غير مشمول.',
+    hint: 'ملف ZIP يضم expenses.csv (المصروفات) وincome.csv (الإيرادات) وكل الإيصالات مسمّاة برقم الإيصال. وقت العمل غير مشمول.',
     zip: 'ZIP مع الإيصالات',
     expensesCsv: 'ملف CSV للمصروفات',
     incomeCsv: 'ملف CSV للإيرادات',

@@ -164,6 +164,7 @@ export const admin = {
       description: 'Dieses Dashboard ist ausschließlich Systemadministratoren vorbehalten.',
     },
     timeframe: {
+      label: 'Zeitraum der Kennzahlen',
       thisMonth: 'Dieser Monat',
       lastMonth: 'Letzter Monat',
       thisYear: 'Dieses Jahr',
@@ -751,6 +752,7 @@ export const admin = {
     recordPayout: 'Auszahlung erfassen',
     recordPayoutTitle: 'Auszahlung erfassen',
     amountLabel: 'Betrag ({{currency}})',
+    payoutRange: 'Zwischen {{min}} und dem offenen Saldo von {{balance}}.',
     payoutDate: 'Auszahlungsdatum',
     method: 'Methode (z. B. bank_transfer)',
     reference: 'Referenz',

@@ -27,6 +27,7 @@ export const common = {
     title: 'Diese Seite gibt es noch nicht',
     body: 'Die Ansicht „{{name}}“ ist in dieser Version noch nicht gebaut.',
   },
+  updating: 'Wird aktualisiert …',
   amountField: {
     readAs: 'Gelesen als {{amount}}',
     unreadable: 'Das ist kein Betrag. Schreiben Sie ihn zum Beispiel so: {{example}}',

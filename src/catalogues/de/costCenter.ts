@@ -53,6 +53,7 @@ export const costCenter = {
     vat: 'davon USt',
     euroMissing: 'Für {{currency}} bitte den Betrag in EUR eintragen; nur Dollar rechnet der Dienst selbst um.',
     vatAboveAmount: 'Die USt kann nicht höher sein als der Betrag.',
+    leaveUnsaved: 'Die Ausgabe ist noch nicht gespeichert. Trotzdem weitergehen und das Eingegebene verwerfen?',
     paymentMethod: 'Zahlungsart',
     allocation: 'Zuordnung',
     allocationPlatform: 'Plattform',
@@ -100,7 +101,7 @@ export const costCenter = {
   },
   tax: {
     title: 'Steuer-Export',
-    hint: 'ZIP mit ausgaben.csv, einnahmen.csv und allen Belegen, benannt nach Belegnummer. Die Arbeitszeit ist nicht enthalten.',
+    hint: 'ZIP mit expenses.csv (Ausgaben), income.csv (Einnahmen) und allen Belegen, benannt nach Belegnummer. Die Arbeitszeit ist nicht enthalten.',
     zip: 'ZIP mit Belegen',
     expensesCsv: 'Ausgaben-CSV',
     incomeCsv: 'Einnahmen-CSV',

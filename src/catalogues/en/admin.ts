@@ -164,6 +164,7 @@ export const admin = {
       description: 'This dashboard is reserved for system administrators.',
     },
     timeframe: {
+      label: 'Timeframe of the figures',
       thisMonth: 'This month',
       lastMonth: 'Last month',
       thisYear: 'This year',
@@ -750,6 +751,7 @@ export const admin = {
     recordPayout: 'Record payout',
     recordPayoutTitle: 'Record payout',
     amountLabel: 'Amount ({{currency}})',
+    payoutRange: 'Between {{min}} and the balance owed of {{balance}}.',
     payoutDate: 'Payout date',
     method: 'Method (e.g. bank_transfer)',
     reference: 'Reference',

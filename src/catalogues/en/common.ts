@@ -27,6 +27,7 @@ export const common = {
     title: 'This page is not built yet',
     body: 'The screen “{{name}}” is not part of this version of the client yet.',
   },
+  updating: 'Updating…',
   amountField: {
     readAs: 'Read as {{amount}}',
     unreadable: 'This is not an amount. Write it like this, for example: {{example}}',

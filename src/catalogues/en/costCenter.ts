@@ -53,6 +53,7 @@ export const costCenter = {
     vat: 'of which VAT',
     euroMissing: 'For {{currency}}, enter the amount in EUR; the service converts only dollars itself.',
     vatAboveAmount: 'The VAT cannot be more than the amount.',
+    leaveUnsaved: 'This expense is not saved yet. Leave anyway and discard what you typed?',
     paymentMethod: 'Payment method',
     allocation: 'Allocation',
     allocationPlatform: 'Platform',
@@ -100,7 +101,7 @@ export const costCenter = {
   },
   tax: {
     title: 'Tax export',
-    hint: 'ZIP with ausgaben.csv (expenses), einnahmen.csv (income) and every receipt, named by its receipt number. Working time is not included.',
+    hint: 'ZIP with expenses.csv, income.csv and every receipt, named by its receipt number. Working time is not included.',
     zip: 'ZIP with receipts',
     expensesCsv: 'Expenses CSV',
     incomeCsv: 'Income CSV',

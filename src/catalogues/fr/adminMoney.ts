@@ -53,6 +53,7 @@ export const adminMoney = {
       description: 'Ce tableau de bord est réservé aux administrateurs système.',
     },
     timeframe: {
+      label: 'Période des chiffres',
       thisMonth: 'Ce mois-ci',
       lastMonth: 'Le mois dernier',
       thisYear: 'Cette année',
@@ -126,6 +127,7 @@ export const adminMoney = {
     recordPayout: 'Enregistrer un versement',
     recordPayoutTitle: 'Enregistrer un versement',
     amountLabel: 'Montant ({{currency}})',
+    payoutRange: 'Entre {{min}} et le solde dû de {{balance}}.',
     payoutDate: 'Date du versement',
     method: 'Méthode (p. ex. bank_transfer)',
     reference: 'Référence',

@@ -27,6 +27,7 @@ export const common = {
     title: 'Cette page n’existe pas encore',
     body: 'L’écran « {{name}} » n’est pas encore construit dans cette version.',
   },
+  updating: 'Mise à jour…',
   amountField: {
     readAs: 'Lu comme {{amount}}',
     unreadable: 'Ce n’est pas un montant. Écrivez-le par exemple ainsi : {{example}}',

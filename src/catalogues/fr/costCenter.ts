@@ -53,6 +53,7 @@ export const costCenter = {
     vat: 'dont TVA',
     euroMissing: 'Pour {{currency}}, saisissez le montant en EUR ; le service ne convertit lui-même que les dollars.',
     vatAboveAmount: 'La TVA ne peut pas dépasser le montant.',
+    leaveUnsaved: 'Cette dépense n’est pas encore enregistrée. Partir quand même et abandonner la saisie ?',
     paymentMethod: 'Moyen de paiement',
     allocation: 'Affectation',
     allocationPlatform: 'Plateforme',
@@ -100,7 +101,7 @@ export const costCenter = {
   },
   tax: {
     title: 'Export fiscal',
-    hint: "ZIP avec ausgaben.csv, einnahmen.csv et tous les justificatifs, nommés d'après leur N° de pièce. Le temps de travail n'y figure pas.",
+    hint: 'ZIP avec expenses.csv (dépenses), income.csv (recettes) et tous les justificatifs, nommés d’après leur N° de pièce. Le temps de travail n’y figure pas.',
     zip: 'ZIP avec justificatifs',
     expensesCsv: 'CSV des dépenses',
     incomeCsv: 'CSV des recettes',

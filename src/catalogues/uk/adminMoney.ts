@@ -53,6 +53,7 @@ export const adminMoney = {
       description: 'Ця панель доступна лише системним адміністраторам.',
     },
     timeframe: {
+      label: 'Період показників',
       thisMonth: 'Цей місяць',
       lastMonth: 'Минулий місяць',
       thisYear: 'Цей рік',
@@ -126,6 +127,7 @@ export const adminMoney = {
     recordPayout: 'Записати виплату',
     recordPayoutTitle: 'Записати виплату',
     amountLabel: 'Сума ({{currency}})',
+    payoutRange: 'Від {{min}} до залишку до виплати {{balance}}.',
     payoutDate: 'Дата виплати',
     method: 'Спосіб (напр., bank_transfer)',
     reference: 'Референс',

@@ -27,6 +27,7 @@ export const common = {
     title: 'Цієї сторінки ще немає',
     body: 'Екран «{{name}}» у цій версії ще не створено.',
   },
+  updating: 'Оновлення…',
   amountField: {
     readAs: 'Прочитано як {{amount}}',
     unreadable: 'Це не сума. Напишіть її, наприклад, так: {{example}}',

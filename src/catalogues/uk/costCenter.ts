@@ -53,6 +53,7 @@ export const costCenter = {
     vat: 'з них ПДВ',
     euroMissing: 'Для {{currency}} введіть суму в EUR: сервіс сам перераховує лише долари.',
     vatAboveAmount: 'ПДВ не може бути більшим за суму.',
+    leaveUnsaved: 'Цю витрату ще не збережено. Усе одно піти й відкинути введене?',
     paymentMethod: 'Спосіб оплати',
     allocation: 'Віднесення',
     allocationPlatform: 'Платформа',
@@ -100,7 +101,7 @@ export const costCenter = {
   },
   tax: {
     title: 'Податковий експорт',
-    hint: 'ZIP з ausgaben.csv, einnahmen.csv і всіма документами, названими за номером документа. Робочий час не входить.',
+    hint: 'ZIP з expenses.csv (витрати), income.csv (доходи) і всіма документами, названими за номером документа. Робочий час не входить.',
     zip: 'ZIP з документами',
     expensesCsv: 'CSV витрат',
     incomeCsv: 'CSV доходів',

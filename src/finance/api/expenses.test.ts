@@ -6,6 +6,11 @@ import { costCenterApi } from '@/finance/api/costCenterApi';
 import type { ExpenseInput } from '@/finance/api/costCenterRecords';
 import { fakeApp, HttpResponse, http, useFakeService as startFakeService } from '@/test/fakeService';
 import { withNodeFormData } from '@/test/nodeFormData';
+import { costCenter as arTexts } from '@/catalogues/ar/costCenter';
+import { costCenter as deTexts } from '@/catalogues/de/costCenter';
+import { costCenter as enTexts } from '@/catalogues/en/costCenter';
+import { costCenter as frTexts } from '@/catalogues/fr/costCenter';
+import { costCenter as ukTexts } from '@/catalogues/uk/costCenter';
 import { DEMO_ACCOUNTS } from '../../../dev/fake-service/seed/users';
 import { DEFAULT_SCOPE, stateFor } from '../../../dev/fake-service/state';
 
@@ -177,14 +182,25 @@ describe('receipts', () => {
 });
 
 describe('tax export', () => {
+  it.each([
+    ['de', deTexts],
+    ['en', enTexts],
+    ['fr', frTexts],
+    ['ar', arTexts],
+    ['uk', ukTexts],
+  ])('the hint in %s names the two files the ZIP holds', (_language, texts) => {
+    expect(texts.tax.hint).toContain('expenses.csv');
+    expect(texts.tax.hint).toContain('income.csv');
+  });
+
   it('zips both CSVs and the deductible receipts, named by receipt number, stored uncompressed', async () => {
     const saved = watchDownloads();
     await costCenterApi.taxExport(`${YEAR}-01-01`, `${YEAR}-12-31`, 'zip');
     expect(saved[0].name).toBe(`steuer-export-${YEAR}-01-01_${YEAR}-12-31.zip`);
     const zip = await textOf(saved[0].blob);
     expect(zip.startsWith('PK')).toBe(true);
-    expect(zip).toContain('ausgaben.csv');
-    expect(zip).toContain('einnahmen.csv');
+    expect(zip).toContain('expenses.csv');
+    expect(zip).toContain('income.csv');
     expect(zip).toContain(`belege/${YEAR}-001.pdf`);
     expect(zip).toContain(`belege/${YEAR}-003.png`);
     // The meal is not deductible: neither its row nor its receipt.

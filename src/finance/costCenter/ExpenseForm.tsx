@@ -1,6 +1,7 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
-import { useId, useRef, useState, type ChangeEvent, type FormEvent, type ReactNode } from 'react';
+import { useEffect, useId, useRef, useState, type ChangeEvent, type FormEvent, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
+import { useBlocker } from 'react-router';
 import { errorMessage } from '@/core';
 import { AmountField, buttonClass, Card, Input, Select, toast } from '@/ui';
 import { costCenterApi, costCenterKeys } from '../api/costCenterApi';
@@ -47,6 +48,15 @@ export function ExpenseForm({ initial, record, onClose }: ExpenseFormProps) {
       saving.current = false;
     },
   });
+
+  // Another tab, or any other address, unmounts the form: what was typed is not dropped unasked.
+  const typed = JSON.stringify(form) !== JSON.stringify(initial);
+  const blocker = useBlocker(({ currentLocation, nextLocation }) => typed && !save.isPending && `${currentLocation.pathname}${currentLocation.search}` !== `${nextLocation.pathname}${nextLocation.search}`);
+  useEffect(() => {
+    if (blocker.state !== 'blocked') return;
+    if (window.confirm(t('costCenter.expenses.leaveUnsaved'))) blocker.proceed();
+    else blocker.reset();
+  }, [blocker, t]);
 
   const body = formToExpenseBody(form, language);
   const problems = expenseAmountProblems(form, language);

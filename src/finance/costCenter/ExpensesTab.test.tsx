@@ -81,6 +81,29 @@ describe('ExpensesTab filters', () => {
     expect(new Set(keys).size).toBe(keys.length);
   });
 
+  it('while another year is on its way, the old rows and totals read as old and are out of reach', async () => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.use(
+      http.get(/\/admin\/costs\/expenses$/, async ({ request }) => {
+        if (new URL(request.url).searchParams.get('year') !== String(YEAR - 1)) return undefined;
+        await held;
+        return HttpResponse.json({ expenses: [], templates: [], totals: null });
+      }),
+    );
+    const { user } = await shown();
+    const rows = screen.getAllByTestId('expense-row');
+    await user.selectOptions(filters().getByLabelText('Jahr'), String(YEAR - 1));
+    const region = screen.getByTestId('expense-table').closest('[aria-busy]');
+    expect(region).toHaveAttribute('aria-busy', 'true');
+    expect(within(region as HTMLElement).getByRole('status')).toHaveTextContent('Wird aktualisiert …');
+    for (const old of rows) expect(old.closest('[inert]')).not.toBeNull();
+    release();
+    expect(await screen.findByTestId('expenses-empty')).toBeTruthy();
+    expect(screen.getByTestId('expense-table').closest('[inert]')).toBeNull();
+    expect(screen.queryByText('Wird aktualisiert …')).toBeNull();
+  });
+
   it('a month without expenses shows the empty row', async () => {
     const { user } = await shown();
     await user.selectOptions(filters().getByLabelText('Kategorie'), 'software');
@@ -213,6 +236,22 @@ describe('ExpensesTab form', () => {
     expect(form().queryByLabelText('Betrag in EUR')).toBeNull();
   });
 
+  it('asks before another address drops a half-typed expense, and stays when told no', async () => {
+    const { user, router } = await shown();
+    const ask = vi.spyOn(window, 'confirm').mockReturnValue(false);
+    await user.click(screen.getByRole('button', { name: 'VPS' }));
+    await router.navigate('/?tab=pnl');
+    expect(ask).not.toHaveBeenCalled();
+    await user.type(form().getByLabelText('Betrag'), '23,80');
+    await router.navigate('/?tab=time');
+    await waitFor(() => expect(ask).toHaveBeenCalledWith('Die Ausgabe ist noch nicht gespeichert. Trotzdem weitergehen und das Eingegebene verwerfen?'));
+    expect(router.state.location.search).toBe('?tab=pnl');
+    expect((form().getByLabelText('Betrag') as HTMLInputElement).value).toBe('23,80');
+    ask.mockReturnValue(true);
+    await router.navigate('/?tab=time');
+    await waitFor(() => expect(router.state.location.search).toBe('?tab=time'));
+  });
+
   it.each([
     ['a VAT above the amount', 'VPS', '', [['Betrag', '10'], ['davon USt', '25']], 'davon USt', 'Die USt kann nicht höher sein als der Betrag.'],
     ['a negative euro amount', 'VPS', 'CHF', [['Betrag', '10'], ['Betrag in EUR', '-5']], 'Betrag in EUR', 'Der Wert darf nicht negativ sein.'],
@@ -272,7 +311,7 @@ describe('ExpensesTab form', () => {
     const { user } = await shown();
     const number = row('VPS').querySelector('td')?.textContent ?? '';
     await user.click(screen.getByRole('button', { name: `Bearbeiten: ${number}` }));
-    expect((form().getByLabelText('davon USt') as HTMLInputElement).value).toBe('3,80');
+    expect((form().getByLabelText('davon USt') as HTMLInputElement).value).toBe('3.80');
     expect(form().queryByLabelText('Monatlich wiederkehrend')).toBeNull();
     expect(form().queryByLabelText('Endet am')).toBeNull();
     await user.clear(form().getByLabelText('Beschreibung'));

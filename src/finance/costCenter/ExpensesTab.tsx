@@ -3,7 +3,7 @@ import { Pencil, Plus, Repeat, Trash2 } from 'lucide-react';
 import { useId, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { errorMessage } from '@/core';
-import { buttonClass, Input, ScrollTable, Select, TableBody, TableCell, TableHead, TableHeader, TableRow, toast } from '@/ui';
+import { buttonClass, Input, ScrollTable, Select, StaleRegion, TableBody, TableCell, TableHead, TableHeader, TableRow, toast } from '@/ui';
 import { costCenterApi, costCenterKeys, expensesQuery } from '../api/costCenterApi';
 import type { ExpenseFilters, ExpenseRecord, ExpenseTotals } from '../api/costCenterRecords';
 import { centsToInput, EXPENSE_CATEGORIES, VENDOR_PRESETS, yearChoices, type VendorPreset } from '../lib/costCenterRules';
@@ -55,7 +55,7 @@ export function ExpensesTab() {
   const openEdit = (record: ExpenseRecord) => {
     const identity = `edit:${record.id}`;
     if (open?.identity === identity) return;
-    setOpen({ identity, initial: expenseToForm(record, i18n.language), record });
+    setOpen({ identity, initial: expenseToForm(record), record });
   };
   const confirmDelete = (record: ExpenseRecord) => {
     if (window.confirm(t('costCenter.expenses.confirmDelete'))) remove.mutate(record.id);
@@ -159,34 +159,37 @@ export function ExpensesTab() {
         </label>
       </div>
 
-      {answer?.totals && <ExpenseTotalsView totals={answer.totals} money={money} />}
+      {/* The last filter's rows stay in view until the new answer, marked as old and out of reach. */}
+      <StaleRegion stale={list.isPlaceholderData} className="space-y-6">
+        {answer?.totals && <ExpenseTotalsView totals={answer.totals} money={money} />}
 
-      <ScrollTable stickyFirst stickyLast className="rounded-xl border border-border">
-        <table className="w-full border-collapse text-sm" data-testid="expense-table">
-          <TableHeader>
-            <TableRow>
-              {COLUMNS.map((column) => (
-                // The actions' hidden heading is placed within its own cell, so the frame clips it.
-                <TableHead key={column} className={column === 'actions' ? 'relative px-3' : 'whitespace-nowrap px-3'}>
-                  {column === 'eur' ? 'EUR' : column === 'actions' ? <span className="sr-only">{t('costCenter.edit')}</span> : t(`costCenter.expenses.${column}`)}
-                </TableHead>
+        <ScrollTable stickyFirst stickyLast className="rounded-xl border border-border">
+          <table className="w-full border-collapse text-sm" data-testid="expense-table">
+            <TableHeader>
+              <TableRow>
+                {COLUMNS.map((column) => (
+                  // The actions' hidden heading is placed within its own cell, so the frame clips it.
+                  <TableHead key={column} className={column === 'actions' ? 'relative px-3' : 'whitespace-nowrap px-3'}>
+                    {column === 'eur' ? 'EUR' : column === 'actions' ? <span className="sr-only">{t('costCenter.edit')}</span> : t(`costCenter.expenses.${column}`)}
+                  </TableHead>
+                ))}
+              </TableRow>
+            </TableHeader>
+            <TableBody>{rows()}</TableBody>
+          </table>
+        </ScrollTable>
+
+        {answer && answer.templates.length > 0 && (
+          <section aria-labelledby={`${ids}-templates`} className="space-y-2">
+            <h2 id={`${ids}-templates`} className="text-base font-semibold text-fg">{t('costCenter.expenses.templates')}</h2>
+            <ul className="divide-y divide-border rounded-xl border border-border">
+              {answer.templates.map((template) => (
+                <TemplateLine key={template.id} template={template} money={money} onEdit={() => openEdit(template)} />
               ))}
-            </TableRow>
-          </TableHeader>
-          <TableBody>{rows()}</TableBody>
-        </table>
-      </ScrollTable>
-
-      {answer && answer.templates.length > 0 && (
-        <section aria-labelledby={`${ids}-templates`} className="space-y-2">
-          <h2 id={`${ids}-templates`} className="text-base font-semibold text-fg">{t('costCenter.expenses.templates')}</h2>
-          <ul className="divide-y divide-border rounded-xl border border-border">
-            {answer.templates.map((template) => (
-              <TemplateLine key={template.id} template={template} money={money} onEdit={() => openEdit(template)} />
-            ))}
-          </ul>
-        </section>
-      )}
+            </ul>
+          </section>
+        )}
+      </StaleRegion>
 
       <TaxExportPanel />
     </div>

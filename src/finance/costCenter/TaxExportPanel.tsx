@@ -5,9 +5,10 @@ import { errorMessage } from '@/core';
 import { buttonClass, Card, Input, toast } from '@/ui';
 import { costCenterApi } from '../api/costCenterApi';
 import type { TaxExportFormat } from '../api/costCenterRecords';
+import { yearChoices } from '../lib/costCenterRules';
 
-const yearStart = () => `${new Date().getFullYear()}-01-01`;
-const yearEnd = () => `${new Date().getFullYear()}-12-31`;
+const yearStart = () => `${yearChoices()[0]}-01-01`;
+const yearEnd = () => `${yearChoices()[0]}-12-31`;
 
 const FORMATS: readonly { format: TaxExportFormat; label: string; main: boolean }[] = [
   { format: 'zip', label: 'zip', main: true },

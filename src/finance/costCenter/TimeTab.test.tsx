@@ -57,6 +57,8 @@ describe('TimeTab', () => {
     ['', 'Doku', false],
     ['30', '   ', false],
     ['1440', 'Doku', true],
+    ['1e', 'Doku', false],
+    ['1.440', 'Doku', true],
   ])('minutes %j and task %j: Add enabled %s', async (minutes, task, enabled) => {
     const { user } = await shown();
     await fill(user, { Minuten: minutes, Tätigkeit: task });

@@ -3,13 +3,13 @@ import { Info, Trash2 } from 'lucide-react';
 import { useId, useRef, useState, type FormEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { errorMessage } from '@/core';
-import { Alert, AlertDescription, buttonClass, Card, Input, QueryState, Select, toast } from '@/ui';
+import { Alert, AlertDescription, AmountField, buttonClass, Card, Input, QueryState, Select, toast } from '@/ui';
 import { costCenterApi, costCenterKeys, timeListQuery } from '../api/costCenterApi';
 import type { TimeEntry } from '../api/costCenterRecords';
 import { formatMinutes } from '../lib/formatCost';
 import { formatMoney } from '../lib/format';
 import { centsToEuros, centsToInput, toIsoDate, yearChoices } from '../lib/costCenterRules';
-import { rateOf, timeEntryOf, type TimeFormTexts } from './timeForm';
+import { timeEntryOf, type TimeFormTexts } from './timeForm';
 
 const blankForm = (): TimeFormTexts => ({ date: toIsoDate(), minutes: '', task: '', area: '', examId: '', rate: '' });
 
@@ -58,8 +58,7 @@ export function TimeTab() {
     },
   });
 
-  const entry = timeEntryOf(form);
-  const rateInvalid = rateOf(form.rate) === undefined;
+  const entry = timeEntryOf(form, i18n.language);
   const money = (cents: number | null | undefined) => formatMoney(centsToEuros(cents), i18n.language);
   const set = (field: keyof TimeFormTexts) => (changed: { target: { value: string } }) =>
     setForm((before) => ({ ...before, [field]: changed.target.value }));
@@ -93,7 +92,7 @@ export function TimeTab() {
             </div>
             <div>
               <label htmlFor={field('minutes')} className={label}>{t('costCenter.time.minutes')}</label>
-              <Input id={field('minutes')} type="number" inputMode="numeric" min={1} max={1440} step={1} value={form.minutes} onChange={set('minutes')} />
+              <AmountField id={field('minutes')} decimals={0} value={form.minutes} onChange={(minutes) => setForm((before) => ({ ...before, minutes }))} />
             </div>
             <div>
               <label htmlFor={field('task')} className={label}>{t('costCenter.time.task')}</label>
@@ -109,14 +108,12 @@ export function TimeTab() {
             </div>
             <div>
               <label htmlFor={field('rate')} className={label}>{t('costCenter.time.rate')}</label>
-              <Input
+              <AmountField
                 id={field('rate')}
-                inputMode="decimal"
                 placeholder={centsToInput(list.data?.default_hourly_rate_cents ?? 0)}
                 value={form.rate}
-                onChange={set('rate')}
-                aria-invalid={rateInvalid || undefined}
-                className={rateInvalid ? 'border-danger' : undefined}
+                onChange={(rate) => setForm((before) => ({ ...before, rate }))}
+                formatRead={money}
               />
             </div>
           </div>

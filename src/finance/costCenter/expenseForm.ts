@@ -1,6 +1,7 @@
-import { amountUnits, readAmount, unitsToText } from '@/ui';
+import { amountUnits, readAmount } from '@/ui';
 import type { ExpenseInput, ExpenseRecord } from '../api/costCenterRecords';
 import {
+  centsToInput,
   parsePercent,
   readAllocation,
   toIsoDate,
@@ -57,8 +58,7 @@ export function emptyExpenseForm(today: Date = new Date()): ExpenseFormState {
 
 const ALLOCATION_KINDS: readonly AllocationKind[] = ['platform', 'exam', 'organization'];
 
-/** The record as the form's texts, amounts written the interface language's way. */
-export function expenseToForm(record: ExpenseRecord, language: string): ExpenseFormState {
+export function expenseToForm(record: ExpenseRecord): ExpenseFormState {
   const allocation = readAllocation(record.allocation);
   const kind = ALLOCATION_KINDS.find((k) => k === allocation.kind) ?? 'platform';
   return {
@@ -67,11 +67,11 @@ export function expenseToForm(record: ExpenseRecord, language: string): ExpenseF
     description: record.description ?? '',
     invoice_number: record.invoice_number ?? '',
     expense_date: record.expense_date,
-    amount: unitsToText(record.amount_cents, language),
+    amount: centsToInput(record.amount_cents),
     currency: record.currency,
     // A dollar amount the service converted comes back as a typed euro amount.
-    amount_eur: record.currency === 'EUR' ? '' : unitsToText(record.amount_eur_cents, language),
-    vat: record.vat_cents === 0 ? '' : unitsToText(record.vat_cents, language),
+    amount_eur: record.currency === 'EUR' ? '' : centsToInput(record.amount_eur_cents),
+    vat: record.vat_cents === 0 ? '' : centsToInput(record.vat_cents),
     payment_method: record.payment_method ?? '',
     recurring: record.recurring,
     ended_at: record.ended_at ?? '',

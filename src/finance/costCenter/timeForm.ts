@@ -1,5 +1,5 @@
 import type { TimeEntryInput } from '../api/costCenterRecords';
-import { parseAmountCents } from '../lib/costCenterRules';
+import { amountUnits } from '@/ui';
 
 export interface TimeFormTexts {
   date: string;
@@ -13,23 +13,21 @@ export interface TimeFormTexts {
 export const MAX_MINUTES = 1440;
 
 /** Whole minutes from 1 to a day, or nothing. */
-export function minutesOf(text: string): number | undefined {
-  const trimmed = text.trim();
-  if (trimmed === '') return undefined;
-  const value = Number(trimmed);
-  return Number.isInteger(value) && value > 0 && value <= MAX_MINUTES ? value : undefined;
+export function minutesOf(text: string, language: string): number | undefined {
+  const value = amountUnits(text, language, { decimals: 0 });
+  return value !== undefined && value > 0 && value <= MAX_MINUTES ? value : undefined;
 }
 
 /** The typed rate in cents; null for an empty field (the default rate), undefined when it is no amount. */
-export function rateOf(text: string): number | null | undefined {
-  return text.trim() === '' ? null : parseAmountCents(text);
+export function rateOf(text: string, language: string): number | null | undefined {
+  return text.trim() === '' ? null : amountUnits(text, language);
 }
 
-/** The entry to send, or nothing while the form is not valid. */
-export function timeEntryOf(form: TimeFormTexts): TimeEntryInput | undefined {
-  const minutes = minutesOf(form.minutes);
+/** The entry to send, or nothing while the form is not valid; amounts read in the interface language. */
+export function timeEntryOf(form: TimeFormTexts, language: string): TimeEntryInput | undefined {
+  const minutes = minutesOf(form.minutes, language);
   const task = form.task.trim();
-  const rate = rateOf(form.rate);
+  const rate = rateOf(form.rate, language);
   if (minutes === undefined || task === '' || rate === undefined || form.date === '') return undefined;
   return {
     work_date: form.date,

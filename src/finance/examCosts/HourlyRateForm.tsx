@@ -2,7 +2,7 @@ import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useId, useState, type FormEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { aiRoutingApi } from '@/core/api';
-import { AmountField, buttonClass, readAmount, toast, unitsToText } from '@/ui';
+import { AmountField, buttonClass, readAmount, toast } from '@/ui';
 import { formatMoney } from '../lib/format';
 import { costCenterKeys } from '../api/costCenterApi';
 import { typedRate } from '../lib/examCostRules';
@@ -24,13 +24,12 @@ export function HourlyRateForm({ rate, usdEurRate, known = true }: HourlyRateFor
   const language = i18n.language;
   const queryClient = useQueryClient();
   const id = useId();
-  const asText = (euros: number) => unitsToText(Math.round(euros * 100), language);
-  const [text, setText] = useState(asText(rate));
+  const [text, setText] = useState(String(rate));
   // The field follows the rate it is given (once the list arrives, after a save), not its own past.
   const [shownRate, setShownRate] = useState(rate);
   if (shownRate !== rate) {
     setShownRate(rate);
-    setText(asText(rate));
+    setText(String(rate));
   }
 
   const save = useMutation({

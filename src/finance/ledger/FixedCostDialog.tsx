@@ -1,7 +1,7 @@
 import { useId, useRef, useState, type FormEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { errorMessage } from '@/core';
-import { Button, Input, Modal, Select, toast } from '@/ui';
+import { AmountField, Button, Input, Modal, Select, toast } from '@/ui';
 import { financeLedgerApi } from '../api/financeLedgerApi';
 import type { FixedCost, FixedCostCurrency } from '../api/financeLedgerRecords';
 import {
@@ -11,6 +11,7 @@ import {
   FIXED_COST_CURRENCIES,
   fixedCostFormToInput,
   fixedCostToForm,
+  formatCentsInCurrency,
   type FixedCostForm,
 } from '../lib/fixedCosts';
 
@@ -24,14 +25,15 @@ export interface FixedCostDialogProps {
 
 /** Adds or edits a fixed cost. Only its buttons close it, so nothing typed is lost to a stray click. */
 export function FixedCostDialog({ open, cost, onClose, onSaved }: FixedCostDialogProps) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
+  const language = i18n.language;
   const ids = useId();
   const [form, setForm] = useState<FixedCostForm>(() => (cost ? fixedCostToForm(cost) : emptyFixedCostForm()));
   const [saving, setSaving] = useState(false);
   // A second Enter before the first save's state has rendered must not send again.
   const sending = useRef(false);
   const set = <K extends keyof FixedCostForm>(key: K, value: FixedCostForm[K]) => setForm((f) => ({ ...f, [key]: value }));
-  const valid = canSaveFixedCost(form);
+  const valid = canSaveFixedCost(form, language);
 
   const submit = async (event: FormEvent) => {
     event.preventDefault();
@@ -39,7 +41,7 @@ export function FixedCostDialog({ open, cost, onClose, onSaved }: FixedCostDialo
     sending.current = true;
     setSaving(true);
     try {
-      const body = fixedCostFormToInput(form);
+      const body = fixedCostFormToInput(form, language);
       if (cost) await financeLedgerApi.updateFixedCost(cost.id, body);
       else await financeLedgerApi.createFixedCost(body);
       toast.success(t('adminFinance.fixed.saved'));
@@ -81,7 +83,13 @@ export function FixedCostDialog({ open, cost, onClose, onSaved }: FixedCostDialo
             <label htmlFor={field('amount')} className={label}>
               {t('adminFinance.fixed.amount')}
             </label>
-            <Input id={field('amount')} required inputMode="decimal" placeholder="22.00" value={form.amount} onChange={(e) => set('amount', e.target.value)} />
+            <AmountField
+              id={field('amount')}
+              required
+              value={form.amount}
+              onChange={(text) => set('amount', text)}
+              formatRead={(cents) => formatCentsInCurrency(cents, form.currency, language)}
+            />
           </div>
           <div className="space-y-1.5">
             <label htmlFor={field('currency')} className={label}>

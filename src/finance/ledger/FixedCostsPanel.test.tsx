@@ -87,6 +87,17 @@ describe('FixedCostsPanel dialog', () => {
     expect(within(dialog).getByRole('button', { name: 'Speichern' })).toBeDisabled();
   });
 
+  it('says at the amount why "€ 49,90" cannot be saved, and how 49,90 reads', async () => {
+    await open();
+    const dialog = await openDialog();
+    const amount = within(dialog).getByLabelText('Betrag');
+    await userEvent.type(amount, '€ 49,90');
+    expect(amount).toHaveAccessibleDescription('Das ist kein Betrag. Schreiben Sie ihn zum Beispiel so: 1.234,50');
+    await userEvent.clear(amount);
+    await userEvent.type(amount, '49,90');
+    expect(amount).toHaveAccessibleDescription(/^Gelesen als 49,90\s€$/);
+  });
+
   it('sends ended_at null after recurring is switched off, once for a double Enter, then re-reads the finance figures only', async () => {
     await open();
     const dialog = await openDialog();

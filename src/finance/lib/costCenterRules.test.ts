@@ -4,7 +4,6 @@ import {
   customerOf,
   firstOfMonth,
   lastOfMonth,
-  parseAmountCents,
   parsePercent,
   readAllocation,
   tabOf,
@@ -12,37 +11,6 @@ import {
   writeAllocation,
   yearChoices,
 } from './costCenterRules';
-
-describe('parseAmountCents', () => {
-  it.each([
-    ['12,5', 1250],
-    ['1.234,56', 123456],
-    ['1,234.56', 123456],
-    ['1,005', 100500],
-    ['1.005', 101],
-    ['2.675', 268],
-    ['0.005', 1],
-    ['-0.005', 0],
-    ['-2.675', -267],
-    ['12 345,00', 1234500],
-    ['  45,50 ', 4550],
-    ['-5', -500],
-    ['1e2', 10000],
-    ['1.5e-2', 2],
-    ['.5', 50],
-    ['1e-500', 0],
-    ['1,2,34', undefined],
-    ['   ', undefined],
-    ['', undefined],
-    ['abc', undefined],
-    [',', undefined],
-    ['45,5x', undefined],
-    ['1e400', undefined],
-    ['Infinity', undefined],
-  ])('%j gives %s', (text, cents) => {
-    expect(parseAmountCents(text)).toBe(cents);
-  });
-});
 
 describe('parsePercent', () => {
   it.each([
@@ -74,10 +42,12 @@ describe('centsToInput', () => {
 
 describe('dates', () => {
   it.each([
-    [new Date(2025, 0, 31), '2025-01-31', '2025-01-01', '2025-01-31'],
-    [new Date(2024, 1, 10), '2024-02-10', '2024-02-01', '2024-02-29'],
-    [new Date(2025, 1, 10), '2025-02-10', '2025-02-01', '2025-02-28'],
-    [new Date(2025, 11, 5), '2025-12-05', '2025-12-01', '2025-12-31'],
+    [new Date('2025-01-31T12:00:00Z'), '2025-01-31', '2025-01-01', '2025-01-31'],
+    [new Date('2024-02-10T12:00:00Z'), '2024-02-10', '2024-02-01', '2024-02-29'],
+    [new Date('2025-02-10T12:00:00Z'), '2025-02-10', '2025-02-01', '2025-02-28'],
+    [new Date('2025-12-05T12:00:00Z'), '2025-12-05', '2025-12-01', '2025-12-31'],
+    // Past midnight in Vienna on New Year's Eve, still December on the service's calendar.
+    [new Date('2026-12-31T23:30:00Z'), '2026-12-31', '2026-12-01', '2026-12-31'],
   ])('%s: %s, month %s – %s', (date, iso, first, last) => {
     expect(toIsoDate(date)).toBe(iso);
     expect(firstOfMonth(date)).toBe(first);
@@ -85,7 +55,8 @@ describe('dates', () => {
   });
 
   it('offers this year and the three before, newest first', () => {
-    expect(yearChoices(new Date(2026, 5, 1))).toEqual([2026, 2025, 2024, 2023]);
+    expect(yearChoices(new Date('2026-06-01T12:00:00Z'))).toEqual([2026, 2025, 2024, 2023]);
+    expect(yearChoices(new Date('2026-12-31T23:30:00Z'))[0]).toBe(2026);
   });
 });
 

@@ -108,44 +108,6 @@ export function customerOf(value: string | null | undefined): SelectedCustomer |
   return known && id ? { kind: known, id } : undefined;
 }
 
-const NUMBER = /^([+-]?)(\d*)(?:\.(\d*))?(?:e([+-]?\d+))?$/i;
-/** Beyond this exponent the text is either 0 or not a finite amount; no need to build its digits. */
-const EXPONENT_LIMIT = 400;
-
-function floorDiv(a: bigint, b: bigint): bigint {
-  const q = a / b;
-  return (a % b !== 0n && a < 0n !== b < 0n) ? q - 1n : q;
-}
-
-/**
- * A typed amount in cents, with a decimal comma ("12,5", "1.234,56") or point ("1,234.56"); white
- * space anywhere is dropped. Rounded to the cent from the typed decimal itself, halves towards
- * +∞, so "1.005" is 101 cents, not what its binary product gives. Nothing for a text that is no
- * finite number.
- */
-export function parseAmountCents(text: string): number | undefined {
-  let compact = text.replace(/\s+/g, '');
-  if (compact === '') return undefined;
-  if (/,\d{1,2}$/.test(compact)) compact = compact.replaceAll('.', '').replace(',', '.');
-  else compact = compact.replaceAll(',', '');
-  const match = NUMBER.exec(compact);
-  if (!match) return undefined;
-  const [, sign, whole, fraction = '', exponentText] = match;
-  if (whole === '' && fraction === '') return undefined;
-  if (!Number.isFinite(Number(compact))) return undefined;
-  const exponent = exponentText === undefined ? 0 : Number(exponentText);
-  const digits = BigInt(`${whole}${fraction}` || '0');
-  if (digits === 0n || exponent < -EXPONENT_LIMIT) return 0;
-  if (exponent > EXPONENT_LIMIT) return undefined;
-  const signed = sign === '-' ? -digits : digits;
-  // The amount is signed × 10^-(fraction digits − exponent); cents move the point two places.
-  const shift = fraction.length - exponent - 2;
-  if (shift <= 0) return Number(signed * 10n ** BigInt(-shift));
-  const unit = 10n ** BigInt(shift);
-  const cents = Number(floorDiv(2n * signed + unit, 2n * unit));
-  return cents === 0 ? 0 : cents;
-}
-
 /** A whole percentage 0–100 typed as one to three digits, or nothing. */
 export function parsePercent(text: string): number | undefined {
   const trimmed = text.trim();
@@ -162,24 +124,26 @@ export function centsToInput(cents: number | null | undefined): string {
   return `${whole < 0 ? '-' : ''}${Math.floor(abs / 100)}.${String(abs % 100).padStart(2, '0')}`;
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
+// The service counts days, months and years on the UTC calendar; so does every money screen's
+// "today" and "this month", or just after local midnight on 31 December one screen is in January
+// while the service, and the screen beside it, are still in December.
 
-/** The local calendar date as YYYY-MM-DD. */
+/** The calendar date as YYYY-MM-DD, on the service's calendar (UTC). */
 export function toIsoDate(date: Date = new Date()): string {
-  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
+  return date.toISOString().slice(0, 10);
 }
 
 export function firstOfMonth(date: Date = new Date()): string {
-  return toIsoDate(new Date(date.getFullYear(), date.getMonth(), 1));
+  return `${toIsoDate(date).slice(0, 7)}-01`;
 }
 
 export function lastOfMonth(date: Date = new Date()): string {
-  return toIsoDate(new Date(date.getFullYear(), date.getMonth() + 1, 0));
+  return toIsoDate(new Date(Date.UTC(date.getUTCFullYear(), date.getUTCMonth() + 1, 0)));
 }
 
 /** The year chooser's choices: this year and the three before, newest first. */
 export function yearChoices(today: Date = new Date()): number[] {
-  const year = today.getFullYear();
+  const year = today.getUTCFullYear();
   return [year, year - 1, year - 2, year - 3];
 }
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { formatMoney } from './format';
-import { productExact, sumExact, wholePercent } from './exactMoney';
+import { fixedExact, productExact, sumExact, wholePercent } from './exactMoney';
 
 describe('sumExact', () => {
   it('adds on the decimal forms, so a half cent is not lost', () => {
@@ -48,4 +48,17 @@ describe('wholePercent', () => {
   ])('%s of %s is %s %', (part, whole, percent) => {
     expect(wholePercent(part, whole)).toBe(percent);
   });
+});
+
+describe('fixedExact', () => {
+  it.each([
+    [1.005, 2, '1.01'],
+    [2.675, 2, '2.68'],
+    [-2.675, 2, '-2.68'],
+    [0.0005, 3, '0.001'],
+    [5e-7, 3, '0.000'],
+    [1e21, 2, '1000000000000000000000.00'],
+    [12, 0, '12'],
+    [0.5, 3, '0.500'],
+  ])('%s with %i decimals is %s', (value, decimals, text) => expect(fixedExact(value, decimals)).toBe(text));
 });

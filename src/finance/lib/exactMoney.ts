@@ -66,3 +66,16 @@ export function wholePercent(part: number, whole: number): number | undefined {
   const scale = Math.max(p.scale, w.scale);
   return Number(divideRounded(rescale(p, scale) * 100n, rescale(w, scale)));
 }
+
+/**
+ * The value in fixed-point notation with `decimals` places, a point and no grouping, rounded half
+ * away from zero on its decimal form: 1.005 is "1.01", and 5e-7 or 1e21 read as numbers, not "NaN".
+ */
+export function fixedExact(value: number, decimals: number): string {
+  if (!finite(value)) return String(value);
+  const exact = scaled(value);
+  const units = exact.scale <= decimals ? rescale(exact, decimals) : divideRounded(exact.units, 10n ** BigInt(exact.scale - decimals));
+  const digits = (units < 0n ? -units : units).toString().padStart(decimals + 1, '0');
+  const sign = units < 0n ? '-' : '';
+  return decimals === 0 ? `${sign}${digits}` : `${sign}${digits.slice(0, -decimals)}.${digits.slice(-decimals)}`;
+}

@@ -15,19 +15,20 @@ import {
 describe('the typed amount', () => {
   it.each([
     ['12,5', 1250],
-    ['12.345', 1235],
+    ['12.345', 1234500],
     ['22', 2200],
     ['0', 0],
     ['1.234,56', 123456],
-    ['1.005', 101],
+    ['1.005', 100500],
     [' 7 ', 700],
+    ['49,90', 4990],
   ])('%s saves %s cents', (text, cents) => {
-    expect(fixedCostCents(text)).toBe(cents);
+    expect(fixedCostCents(text, 'de')).toBe(cents);
   });
 
-  it.each(['-5', '', 'abc', '12abc'])('%s keeps Save disabled', (text) => {
-    expect(fixedCostCents(text)).toBeUndefined();
-    expect(canSaveFixedCost({ ...emptyFixedCostForm(), vendor: 'VPS', amount: text })).toBe(false);
+  it.each(['-5', '', 'abc', '12abc', '€ 49,90', '12,345'])('%s keeps Save disabled', (text) => {
+    expect(fixedCostCents(text, 'de')).toBeUndefined();
+    expect(canSaveFixedCost({ ...emptyFixedCostForm(), vendor: 'VPS', amount: text }, 'de')).toBe(false);
   });
 });
 
@@ -43,11 +44,11 @@ describe('the form', () => {
 
   it('needs a vendor besides blanks and sends it trimmed, an end month only while recurring', () => {
     const form = { ...emptyFixedCostForm(), vendor: '  Hetzner ', amount: '12,5', month: '2026-03', endMonth: '2026-12', description: ' ' };
-    expect(canSaveFixedCost({ ...form, vendor: '   ' })).toBe(false);
-    expect(fixedCostFormToInput(form)).toEqual({
+    expect(canSaveFixedCost({ ...form, vendor: '   ' }, 'de')).toBe(false);
+    expect(fixedCostFormToInput(form, 'de')).toEqual({
       vendor: 'Hetzner', category: 'ai_subscription', description: null, amount_cents: 1250, currency: 'EUR', period_month: '2026-03-01', recurring: true, ended_at: '2026-12-01',
     });
-    expect(fixedCostFormToInput({ ...form, recurring: false }).ended_at).toBeNull();
+    expect(fixedCostFormToInput({ ...form, recurring: false }, 'de').ended_at).toBeNull();
   });
 
   it('fills from a stored cost, 5 cents as 0.05', () => {

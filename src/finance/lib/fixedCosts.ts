@@ -1,7 +1,8 @@
 // The fixed costs' form and how an entry reads: amounts as typed to exact cents, months in UTC.
 
 import type { FixedCost, FixedCostCurrency, FixedCostInput } from '../api/financeLedgerRecords';
-import { centsToInput, EXPENSE_CATEGORIES, parseAmountCents } from './costCenterRules';
+import { amountUnits } from '@/ui';
+import { centsToInput, EXPENSE_CATEGORIES, toIsoDate } from './costCenterRules';
 
 /** The categories of fixed costs: the expense categories, the same list. */
 export const FIXED_COST_CATEGORIES = EXPENSE_CATEGORIES;
@@ -24,7 +25,7 @@ export interface FixedCostForm {
 
 /** Today's month in UTC, YYYY-MM: at a month's turn it can differ from the local one. */
 export function currentMonthUtc(now: Date = new Date()): string {
-  return now.toISOString().slice(0, 7);
+  return toIsoDate(now).slice(0, 7);
 }
 
 export function emptyFixedCostForm(now: Date = new Date()): FixedCostForm {
@@ -45,24 +46,24 @@ export function fixedCostToForm(cost: FixedCost): FixedCostForm {
 }
 
 /**
- * The typed amount in whole cents, or nothing when it is no amount of 0 or more. Read exactly,
- * with thousands separators understood ("1.234,56" is 123456) and trailing text refused.
+ * The typed amount in whole cents, read in the interface language by the amount field's rules,
+ * or nothing when it is no amount of 0 or more.
  */
-export function fixedCostCents(amount: string): number | undefined {
-  const cents = parseAmountCents(amount);
-  return cents !== undefined && cents >= 0 ? cents : undefined;
+export function fixedCostCents(amount: string, language: string): number | undefined {
+  return amountUnits(amount, language);
 }
 
-export const canSaveFixedCost = (form: FixedCostForm): boolean => form.vendor.trim() !== '' && fixedCostCents(form.amount) !== undefined;
+export const canSaveFixedCost = (form: FixedCostForm, language: string): boolean =>
+  form.vendor.trim() !== '' && fixedCostCents(form.amount, language) !== undefined;
 
 /** The body of a save; call only when `canSaveFixedCost` holds. */
-export function fixedCostFormToInput(form: FixedCostForm): FixedCostInput {
+export function fixedCostFormToInput(form: FixedCostForm, language: string): FixedCostInput {
   const description = form.description.trim();
   return {
     vendor: form.vendor.trim(),
     category: form.category,
     description: description === '' ? null : description,
-    amount_cents: fixedCostCents(form.amount) ?? 0,
+    amount_cents: fixedCostCents(form.amount, language) ?? 0,
     currency: form.currency,
     period_month: `${form.month}-01`,
     recurring: form.recurring,

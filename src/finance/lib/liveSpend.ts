@@ -1,22 +1,24 @@
 import type { LiveExaminerUserUsage } from '@/core/api';
+import { fixedExact, wholePercent } from './exactMoney';
 import { EMPTY_VALUE } from './format';
 
-/** Whole minutes, halves upward: 29 s → 0, 30 s → 1. */
-export const secondsToMinutes = (seconds: number): number => Math.floor((Math.round(seconds) + 30) / 60);
+/** Whole minutes, rounded once, halves upward: 29.6 s → 0, 30 s → 1, 89.6 s → 1, 90 s → 2. */
+export const secondsToMinutes = (seconds: number): number => Math.floor(seconds / 60 + 0.5);
 
 /**
  * "$" and the amount with a point and no grouping: three decimals below one dollar, else two. The
  * amount is rounded on its decimal form, so 0.0005 reads $0.001, not the binary value's $0.000.
  */
 export function formatUsdShort(amount: number): string {
-  const decimals = Math.abs(amount) < 1 ? 3 : 2;
-  const rounded = Number(`${Math.round(Number(`${Math.abs(amount)}e${decimals}`))}e-${decimals}`);
-  return `${amount < 0 && rounded !== 0 ? '-' : ''}$${rounded.toFixed(decimals)}`;
+  const text = fixedExact(Math.abs(amount), Math.abs(amount) < 1 ? 3 : 2);
+  return `${amount < 0 && /[1-9]/.test(text) ? '-' : ''}$${text}`;
 }
 
-/** A whole percent, or "—" for none. */
-export const formatShare = (percent: number | null | undefined): string =>
-  percent === null || percent === undefined ? EMPTY_VALUE : `${percent}%`;
+/** A fraction from 0 to 1 as a whole percent, halves upward (0.125 → "13%"), or "—" for none. */
+export const formatShare = (fraction: number | null | undefined): string => {
+  const percent = fraction === null || fraction === undefined ? undefined : wholePercent(fraction, 1);
+  return percent === undefined ? EMPTY_VALUE : `${percent}%`;
+};
 
 const set = (value: number | null | undefined): value is number => value !== null && value !== undefined;
 

@@ -88,6 +88,8 @@ describe('the payout', () => {
     ['12.34', 1234],
     ['0.01', 1],
     ['12,3', 1230],
+    ['5,5', 550],
+    ['1,234', undefined],
     ['12.35', undefined],
     ['0.001', undefined],
     ['0', undefined],
@@ -97,7 +99,7 @@ describe('the payout', () => {
     // 4.35 × 100 is 434.99999… in binary; the digits say 435.
     ['4.35', 435],
   ])('%j against a balance of 1234 cents is %s cents', (text, cents) => {
-    expect(payoutCents(text, 1234)).toBe(cents);
+    expect(payoutCents(text, 1234, 'de')).toBe(cents);
   });
 
   it('leaves out an empty method and reference', () => {

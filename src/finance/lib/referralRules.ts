@@ -1,7 +1,8 @@
 // The referral partner screen's pure rules: the terms text, the dialog's fields and the bodies it
 // sends, and the payout form's amount. The service computes every commission and balance.
 import type { ReferralCommission, ReferralPartner, ReferralPartnerBody, ReferralPayoutBody } from '@/core/api';
-import { centsToInput, parseAmountCents } from './costCenterRules';
+import { amountUnits } from '@/ui';
+import { centsToInput } from './costCenterRules';
 
 /** A referral code: 3 to 30 of A-Z, a-z, 0-9, "_" and "-" (the field's `pattern`, matched whole). */
 export const REFERRAL_CODE_PATTERN = '[A-Za-z0-9_\\-]{3,30}';
@@ -79,15 +80,9 @@ export const netCommissionCents = (commission: Pick<ReferralCommission, 'commiss
 /** The payout field's starting text: the whole balance with two decimals ("12.34"). */
 export const payoutStart = (balanceCents: number): string => centsToInput(Math.max(balanceCents, 0));
 
-/** The balance as the field's highest amount ("12.34"). */
-export const payoutMax = (balanceCents: number): string => centsToInput(balanceCents);
-
-const TWO_DECIMALS = /^\s*\d+(?:[.,]\d{1,2})?\s*$/;
-
-/** The typed amount in whole cents, read from its digits; nothing unless 1 cent to the balance. */
-export function payoutCents(text: string, balanceCents: number): number | undefined {
-  if (!TWO_DECIMALS.test(text)) return undefined;
-  const cents = parseAmountCents(text);
+/** The typed amount in whole cents, read in the interface language; nothing unless 1 cent to the balance. */
+export function payoutCents(text: string, balanceCents: number, language: string): number | undefined {
+  const cents = amountUnits(text, language);
   return cents !== undefined && cents >= 1 && cents <= balanceCents ? cents : undefined;
 }
 

@@ -1,4 +1,5 @@
 import type { SubscriberRow, SubscriptionPlan } from '@/core/api';
+import { isB2bPlan } from './planRules';
 
 export const SUBSCRIBER_STATUS_FILTERS = ['all', 'active', 'pending_payment', 'past_due', 'trialing', 'canceled', 'none'] as const;
 export type SubscriberStatusFilter = (typeof SUBSCRIBER_STATUS_FILTERS)[number];
@@ -37,16 +38,17 @@ export function formatMonthlyPrice(euros: number | null | undefined, locale: str
 export const isOrganization = (row: Pick<SubscriberRow, 'subscriber_type'>) => row.subscriber_type === 'organization';
 
 /**
- * The plans a subscriber may be put on, in the catalogue's order: active plans of its kind. A plan
- * without `is_b2b` is offered to nobody, and a plan the plan editor files as B2B never to a single
- * user, whatever its `is_b2b` says.
+ * The plans a subscriber may be put on, in the catalogue's order: active plans of its kind, by the
+ * plan editor's rule (B2B when `is_b2b` is true or the category is "b2b"). A plan that counts as
+ * B2B by its category alone goes to organisations, never to a single user; a B2C plan without
+ * `is_b2b` is offered to nobody.
  */
 export function plansFor(row: Pick<SubscriberRow, 'subscriber_type'>, plans: readonly SubscriptionPlan[]): SubscriptionPlan[] {
   const org = isOrganization(row);
   return plans.filter((plan) => {
-    if (plan.is_active !== true || typeof plan.is_b2b !== 'boolean') return false;
-    if (org) return plan.is_b2b;
-    return !plan.is_b2b && plan.plan_category !== 'b2b';
+    if (plan.is_active !== true) return false;
+    if (isB2bPlan(plan)) return org;
+    return !org && plan.is_b2b === false;
   });
 }
 

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import type { SubscriptionPlan } from '@/core/api';
-import { wholePercent } from './exactMoney';
 import { formatShare, formatUsdShort, liveBudget, overrideLabel, secondsToMinutes } from './liveSpend';
 import { formatMonthlyPrice, plansFor, statusFallback, subscriberQuery, subscriberTone } from './subscribers';
 
@@ -42,10 +41,12 @@ describe('plansFor', () => {
     plan('unkinded', {}),
     plan('category-b2b', { is_b2b: false, plan_category: 'b2b' }),
     plan('b2c-2', { is_b2b: false, plan_category: 'b2c' }),
+    plan('category-only', { plan_category: 'b2b' }),
+    plan('flag-over-category', { is_b2b: true, plan_category: 'b2c' }),
   ];
   it.each([
     ['user', ['b2c', 'b2c-2']],
-    ['organization', ['b2b']],
+    ['organization', ['b2b', 'category-b2b', 'category-only', 'flag-over-category']],
   ])('offers a %s only active plans of its kind, in catalogue order', (type, slugs) => {
     expect(plansFor({ subscriber_type: type }, catalogue).map((p) => p.slug)).toEqual(slugs);
   });
@@ -57,8 +58,11 @@ describe('live-examiner figures', () => {
     [29, 0],
     [30, 1],
     [89, 1],
+    [89.6, 1],
+    [29.6, 0],
+    [29.5, 0],
     [90, 2],
-  ])('%i s is %i min', (seconds, minutes) => expect(secondsToMinutes(seconds)).toBe(minutes));
+  ])('%f s is %i min', (seconds, minutes) => expect(secondsToMinutes(seconds)).toBe(minutes));
 
   it.each([
     [0.5, '$0.500'],
@@ -69,6 +73,10 @@ describe('live-examiner figures', () => {
     [1.005, '$1.01'],
     [1234.5, '$1234.50'],
     [0, '$0.000'],
+    [5e-7, '$0.000'],
+    [1e21, '$1000000000000000000000.00'],
+    [-0.0004, '$0.000'],
+    [-2.675, '-$2.68'],
   ])('%f dollars read %s', (amount, text) => expect(formatUsdShort(amount)).toBe(text));
 
   it.each([
@@ -92,5 +100,14 @@ describe('live-examiner figures', () => {
     [29, 171, '15%'],
     [1, 7, '13%'],
   ])('a share of %i reused to %i generated reads %s', (reused, generated, text) =>
-    expect(formatShare(wholePercent(reused, reused + generated))).toBe(text));
+    expect(formatShare(reused + generated > 0 ? reused / (reused + generated) : null)).toBe(text));
+
+  it.each([
+    [0.125, '13%'],
+    [1 / 3, '33%'],
+    [0.145, '15%'],
+    [0, '0%'],
+    [1, '100%'],
+    [null, '—'],
+  ])('the fraction %s reads %s', (fraction, text) => expect(formatShare(fraction)).toBe(text));
 });

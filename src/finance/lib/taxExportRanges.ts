@@ -1,5 +1,5 @@
-// The preset date ranges of the tax export, worked out on the local calendar: a range is what the
-// operator sees on the wall calendar, not UTC days.
+// The preset date ranges of the tax export, worked out on the service's calendar (UTC), the one the
+// service books by and every other money screen counts its month by.
 import { toIsoDate } from './costCenterRules';
 
 export interface DateRange {
@@ -14,23 +14,23 @@ export type TaxExportPreset = 'lastMonth' | 'lastQuarter' | 'thisYear' | 'lastYe
 /** The order the preset buttons appear in. */
 export const TAX_EXPORT_PRESETS: readonly TaxExportPreset[] = ['lastMonth', 'lastQuarter', 'thisYear', 'lastYear'];
 
-/** A local date as YYYY-MM-DD; the Date constructor rolls month -1 and day 0 over for us. */
-const day = (year: number, month: number, date: number): string => toIsoDate(new Date(year, month, date));
+/** A UTC date as YYYY-MM-DD; `Date.UTC` rolls month -1 and day 0 over for us. */
+const day = (year: number, month: number, date: number): string => toIsoDate(new Date(Date.UTC(year, month, date)));
 
-/** The four preset ranges for `today` (local time). */
+/** The four preset ranges for `today` on the service's calendar. */
 export function taxExportRanges(today: Date = new Date()): Record<TaxExportPreset, DateRange> {
-  const year = today.getFullYear();
-  const month = today.getMonth();
+  const year = today.getUTCFullYear();
+  const month = today.getUTCMonth();
   const quarterStart = Math.floor(month / 3) * 3;
   return {
-    thisYear: { from: day(year, 0, 1), to: day(year, month, today.getDate()) },
+    thisYear: { from: day(year, 0, 1), to: day(year, month, today.getUTCDate()) },
     lastMonth: { from: day(year, month - 1, 1), to: day(year, month, 0) },
     lastQuarter: { from: day(year, quarterStart - 3, 1), to: day(year, quarterStart, 0) },
     lastYear: { from: day(year - 1, 0, 1), to: day(year - 1, 11, 31) },
   };
 }
 
-/** The current month in local time, as YYYY-MM. */
+/** The current month on the service's calendar, as YYYY-MM. */
 export function currentMonth(today: Date = new Date()): string {
   return toIsoDate(today).slice(0, 7);
 }

@@ -78,6 +78,29 @@ const rows = () => screen.getAllByTestId('exam-cost-row');
 const cellsOf = (element: HTMLElement) => within(element).getAllByRole('cell').map((cell) => plain(cell.textContent));
 
 describe('ExamCosts: the list', () => {
+  it('while the next page is on its way, the rows of the page left read as old and are out of reach', async () => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const queries: URLSearchParams[] = [];
+    server.use(
+      http.get(/\/admin\/exam-costs$/, async ({ request }) => {
+        const query = new URL(request.url).searchParams;
+        queries.push(query);
+        if (query.get('skip') === '25') await held;
+        return HttpResponse.json(listOf([row(query.get('skip') === '25' ? 'b' : 'a')], { total: 60 }));
+      }),
+    );
+    const user = userEvent.setup();
+    renderWithProviders(<ExamCosts />);
+    await screen.findByTestId('exam-cost-row');
+    await user.click(screen.getByRole('button', { name: 'Weiter' }));
+    await waitFor(() => expect(queries.at(-1)?.get('skip')).toBe('25'));
+    expect(rows()[0].closest('[inert]')).not.toBeNull();
+    expect(rows()[0].closest('[aria-busy="true"]')).not.toBeNull();
+    release();
+    await waitFor(() => expect(rows()[0].closest('[inert]')).toBeNull());
+  });
+
   it('types a search into one request 300 ms after the last key, from page 1, trimmed', async () => {
     const queries = scriptList(() => listOf([row('a')], { total: 60 }));
     renderWithProviders(<ExamCosts />);
@@ -271,7 +294,7 @@ describe('ExamCosts: the hourly rate', () => {
     const user = userEvent.setup();
     renderWithProviders(<ExamCosts />);
     const field = (await screen.findByLabelText('Stundensatz für Arbeitszeit')) as HTMLInputElement;
-    await waitFor(() => expect(field.value).toBe('40,00'));
+    await waitFor(() => expect(field.value).toBe('40'));
     const save = screen.getByRole('button', { name: 'Speichern' });
     expect(save).toBeDisabled();
     for (const text of ['1000,5', '-1', '', '45.5.0']) {
@@ -301,7 +324,7 @@ describe('ExamCosts: the hourly rate', () => {
     expect(puts).toEqual(['/admin/exam-costs/settings']);
     await waitFor(() => expect(gets).toEqual(expect.arrayContaining(['/admin/exam-costs', expect.stringMatching(/^\/admin\/exam-costs\/[^/]+\/labor$/)])));
     // The service's answer comes back as 45.5 €/h, not the 455 a dropped comma made of it.
-    await waitFor(() => expect(field.value).toBe('45,50'));
+    await waitFor(() => expect(field.value).toBe('45.5'));
     expect(save).toBeDisabled();
   });
 
@@ -310,7 +333,7 @@ describe('ExamCosts: the hourly rate', () => {
     const user = userEvent.setup();
     renderWithProviders(<ExamCosts />);
     const field = (await screen.findByLabelText('Stundensatz für Arbeitszeit')) as HTMLInputElement;
-    await waitFor(() => expect(field.value).toBe('40,00'));
+    await waitFor(() => expect(field.value).toBe('40'));
     await user.clear(field);
     await user.type(field, '50');
     await user.click(screen.getByRole('button', { name: 'Speichern' }));

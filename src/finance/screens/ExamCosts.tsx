@@ -3,7 +3,7 @@ import { Download, Search } from 'lucide-react';
 import { useEffect, useId, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { examCostsQuery } from '@/core/api';
-import { Button, Input, PageLayout, Select, toast } from '@/ui';
+import { Button, Input, PageLayout, Select, StaleRegion, toast } from '@/ui';
 import { costCenterApi } from '../api/costCenterApi';
 import { CostPartsPanel } from '../examCosts/CostPartsPanel';
 import { ExamCostTable } from '../examCosts/ExamCostTable';
@@ -94,16 +94,19 @@ export function ExamCosts({ embedded = false }: ExamCostsProps) {
         </Button>
       </div>
 
-      <ExamCostTable
-        rows={answer?.rows ?? []}
-        usdEurRate={usdEurRate}
-        loading={list.isPending}
-        failed={list.isError}
-        retrying={list.isFetching}
-        onRetry={() => void list.refetch()}
-        expanded={expanded}
-        onToggle={(examId) => setExpanded((open) => (open === examId ? null : examId))}
-      />
+      {/* Another page, sort or search keeps the last rows in view, marked as old and out of reach. */}
+      <StaleRegion stale={list.isPlaceholderData}>
+        <ExamCostTable
+          rows={answer?.rows ?? []}
+          usdEurRate={usdEurRate}
+          loading={list.isPending}
+          failed={list.isError}
+          retrying={list.isFetching}
+          onRetry={() => void list.refetch()}
+          expanded={expanded}
+          onToggle={(examId) => setExpanded((open) => (open === examId ? null : examId))}
+        />
+      </StaleRegion>
 
       {pages > 1 && (
         <nav className="flex items-center justify-center gap-3" aria-label={t('examCosts.title')}>

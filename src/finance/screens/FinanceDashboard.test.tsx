@@ -72,7 +72,7 @@ describe('FinanceDashboard access and tabs', () => {
     expect(screen.queryByRole('tablist')).not.toBeInTheDocument();
     await screen.findByRole('heading', { name: 'Finanzanalyse' });
 
-    await userEvent.selectOptions(screen.getByTestId('finance-timeframe'), 'last_month');
+    await userEvent.selectOptions(screen.getByRole('combobox', { name: 'Zeitraum der Kennzahlen' }), 'last_month');
     expect(await screen.findByTestId('finance-loading')).toBeInTheDocument();
     expect(screen.queryByRole('heading', { name: 'Finanzanalyse' })).not.toBeInTheDocument();
     act(() => release());

@@ -84,7 +84,7 @@ function Dashboard() {
       actions={
         <div className="flex flex-wrap items-center gap-2">
           <Select
-            aria-label={t('admin.financeDashboard.title')}
+            aria-label={t('admin.financeDashboard.timeframe.label')}
             className="w-auto"
             value={timeframe}
             onChange={(event) => setTimeframe(event.target.value as FinanceTimeframe)}

@@ -116,6 +116,26 @@ describe('ReferralPartners', () => {
     expect(within(dialog).getByTestId('payout-form')).toBeTruthy();
   });
 
+  it('reads a payout of 5,5 as 5,50 € and refuses one above the balance at the field', async () => {
+    const calls = recordCalls();
+    const user = await shown();
+    await user.click(within(card('Lena Sprachcoach')).getByRole('button', { name: 'Details' }));
+    const dialog = await screen.findByRole('dialog', { name: 'Lena Sprachcoach — Empfehlungsdetails' });
+    await user.click(within(dialog).getByRole('tab', { name: 'Auszahlungen' }));
+    await user.click(within(dialog).getByRole('button', { name: 'Auszahlung erfassen' }));
+    const form = within(within(dialog).getByTestId('payout-form'));
+    const amount = form.getByLabelText('Betrag (EUR)');
+    await user.clear(amount);
+    await user.type(amount, '99.999,00');
+    expect(amount).toHaveAccessibleDescription(/^Zwischen €\s0,01 und dem offenen Saldo von €\s12,34\.$/);
+    expect(form.getByRole('button', { name: 'Speichern' })).toBeDisabled();
+    await user.clear(amount);
+    await user.type(amount, '5,5');
+    expect(amount).toHaveAccessibleDescription(/^Gelesen als €\s5,50$/);
+    await user.click(form.getByRole('button', { name: 'Speichern' }));
+    await waitFor(() => expect(calls.filter((c) => c.method === 'POST').map((c) => (c.body as { amount_cents: number }).amount_cents)).toEqual([550]));
+  });
+
   it('copies the sign-up link with a toast; a refused clipboard toasts the failure', async () => {
     const user = await shown();
     await user.click(within(card('Abel')).getByRole('button', { name: 'Link kopieren' }));

@@ -12,7 +12,6 @@ import {
   type ReferralPartnerBody,
   type ReferralPayoutBody,
 } from '@/core/api';
-import { billingLocale } from '@/shell';
 import { Button, Input, PageLayout, QueryState, toast } from '@/ui';
 import { PartnerCard } from '../components/referrals/PartnerCard';
 import { PartnerDetailDialog, type DetailTab } from '../components/referrals/PartnerDetailDialog';
@@ -32,7 +31,8 @@ type TermsDialog = { kind: 'new' } | { kind: 'edit'; partner: ReferralPartner };
  */
 export function ReferralPartners() {
   const { t, i18n } = useTranslation();
-  const locale = billingLocale(i18n.language);
+  // Money and dates in the interface language's own form; German in its Austrian form.
+  const locale = !i18n.language || i18n.language === 'de' ? 'de-AT' : i18n.language;
   const queryClient = useQueryClient();
   const [search, setSearch] = useState('');
   const [dialog, setDialog] = useState<TermsDialog | null>(null);

@@ -4,7 +4,6 @@ import { Link } from 'react-router';
 import { poolReuseQueueQuery, poolReuseStatsQuery } from '@/core/api';
 import { buttonClass, ScrollTable, TableBody, TableCell, TableHead, TableHeader, TableRow } from '@/ui';
 import { StatTile } from '../costCenter/StatTile';
-import { wholePercent } from '../lib/exactMoney';
 import { EMPTY_VALUE, formatMoney, formatNumber } from '../lib/format';
 import { formatShare } from '../lib/liveSpend';
 
@@ -49,7 +48,7 @@ export function PoolReusePanel() {
             <div className="grid grid-cols-2 gap-3 lg:grid-cols-4" data-testid="pool-figures">
               <StatTile label={t('poolReuse.reused')} value={formatNumber(data.reused, locale)} testId="pool-reused" />
               <StatTile label={t('poolReuse.generated')} value={formatNumber(data.generated, locale)} testId="pool-generated" />
-              <StatTile label={t('poolReuse.share')} value={formatShare(wholePercent(data.reused, data.reused + data.generated))} testId="pool-share" />
+              <StatTile label={t('poolReuse.share')} value={formatShare(data.reused + data.generated > 0 ? data.reused / (data.reused + data.generated) : null)} testId="pool-share" />
               <StatTile label={t('poolReuse.saved')} value={formatMoney(data.saved_eur, locale)} testId="pool-saved" />
             </div>
             {rows.length === 0 ? (

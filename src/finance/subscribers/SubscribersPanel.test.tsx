@@ -83,7 +83,7 @@ describe('the plan dialog', () => {
 
   it.each([
     ['Lena Berger', ['', 'student_pro', 'free', 'student_intensive', 'student_starter', 'creator'], 'student_pro'],
-    ['Gymnasium Wien West', ['', 'school_enterprise', 'school', 'platform'], 'school'],
+    ['Gymnasium Wien West', ['', 'school_enterprise', 'school', 'university', 'platform'], 'school'],
   ])('offers %s only active plans of its kind, the current one marked and disabled', async (name, slugs, current) => {
     renderWithProviders(<SubscribersPanel />);
     await userEvent.click(within(await rowOf(name)).getByTestId('subscriber-upgrade'));

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readAmount, unitsToText } from './amountText';
+import { readAmount } from './amountText';
 
 const amount = (units: number) => ({ kind: 'amount', units });
 const refused = (reason: string) => ({ kind: 'refused', reason });
@@ -52,11 +52,21 @@ describe('readAmount', () => {
     ['de', 'abc', refused('unreadable')],
     ['de', '1.234 567,0', refused('unreadable')],
     ['de', '99999999999999999', refused('unreadable')],
+    ['de', '0.005', refused('decimals')],
+    ['de', '.5', amount(50)],
+    ['de', '  45,50 ', amount(4550)],
+    ['de', '45,5x', refused('unreadable')],
+    ['de', 'Infinity', refused('unreadable')],
     ['de', '-5', refused('negative')],
     ['de', '\u22125', refused('negative')],
     ['de', '1,234', refused('ambiguous')],
   ])('%s "%s"', (language, text, reading) => {
     expect(readAmount(text, language)).toEqual(reading);
+  });
+
+  it.each(['de', 'en', 'fr', 'ar', 'uk'])('reads the two-decimal point form edit forms fill in, in %s', (language) => {
+    expect(readAmount('1234.56', language)).toEqual(amount(123456));
+    expect(readAmount('0.05', language)).toEqual(amount(5));
   });
 
   it.each([['', 'de'], ['   ', 'en']])('"%s" is empty', (text, language) => {
@@ -74,22 +84,5 @@ describe('readAmount', () => {
     ['0,5', { decimals: 4 }, amount(5000)],
   ])('"%s" with %o in German', (text, rules, reading) => {
     expect(readAmount(text, 'de', rules)).toEqual(reading);
-  });
-});
-
-describe('unitsToText', () => {
-  it.each([
-    [4990, 'de', 2, '49,90'],
-    [-500, 'de', 2, '-5,00'],
-    [123456, 'en', 2, '1234.56'],
-    [7, 'fr', 2, '0,07'],
-    [90, 'de', 0, '90'],
-    [null, 'de', 2, ''],
-  ])('%s in %s with %i decimals reads "%s"', (units, language, decimals, text) => {
-    expect(unitsToText(units, language, decimals)).toBe(text);
-  });
-
-  it.each(['de', 'en', 'fr', 'ar', 'uk'])('what it writes in %s is read back as the same amount', (language) => {
-    for (const units of [0, 5, 4990, 129900, 123456789]) expect(readAmount(unitsToText(units, language), language)).toEqual(amount(units));
   });
 });

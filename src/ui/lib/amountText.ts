@@ -111,15 +111,3 @@ export function amountUnits(text: string, language: string, rules: AmountRules =
   const reading = readAmount(text, language, rules);
   return reading.kind === 'amount' ? reading.units : undefined;
 }
-
-/** Units as the field's text in the language's own way, no grouping: 4990 → "49,90" in German. */
-export function unitsToText(units: number | null | undefined, language: string, decimals = 2): string {
-  if (units === null || units === undefined || !Number.isFinite(units)) return '';
-  const whole = Math.round(units);
-  const abs = Math.abs(whole);
-  const sign = whole < 0 ? '-' : '';
-  if (decimals === 0) return `${sign}${abs}`;
-  const scale = 10 ** decimals;
-  const { decimal } = separatorsOf(language);
-  return `${sign}${Math.floor(abs / scale)}${decimal}${String(abs % scale).padStart(decimals, '0')}`;
-}

@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import type { TaxThresholds } from '@/core/api';
 import { Badge, Card } from '@/ui';
 import { TaxLimitMeter } from './TaxLimitMeter';
+import { yearChoices } from '../../lib/costCenterRules';
 
 const K = 'billing.overview';
 
@@ -16,7 +17,7 @@ export interface TaxThresholdsPanelProps {
 /** How far the year's income has come towards the two tax limits, with the service's warnings. */
 export function TaxThresholdsPanel({ thresholds, error, locale, testMode }: TaxThresholdsPanelProps) {
   const { t } = useTranslation();
-  const year = thresholds?.year ?? new Date().getFullYear();
+  const year = thresholds?.year ?? yearChoices()[0];
   const warnings = Array.isArray(thresholds?.warnings) ? thresholds.warnings : [];
   return (
     <Card padding="md" className="space-y-4" data-testid="tax-thresholds">

@@ -168,7 +168,7 @@ export function PartnerDetailDialog(props: PartnerDetailDialogProps) {
             <>
               <PayoutsTable partner={partner} locale={locale} />
               {payoutOpen ? (
-                <PayoutForm balanceCents={partner.balance_owed_cents} pending={payoutPending} onCancel={() => onPayoutOpen(false)} onSubmit={onPayout} />
+                <PayoutForm balanceCents={partner.balance_owed_cents} locale={locale} pending={payoutPending} onCancel={() => onPayoutOpen(false)} onSubmit={onPayout} />
               ) : (
                 <div className="flex flex-wrap items-center justify-between gap-3">
                   <p className="text-sm font-medium text-fg" data-testid="balance-owed">

@@ -1,21 +1,26 @@
-import { useEffect, useRef, useState, type FormEvent } from 'react';
+import { useEffect, useId, useRef, useState, type FormEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { ReferralPayoutBody } from '@/core/api';
-import { Button, Input } from '@/ui';
-import { payoutBody, payoutCents, payoutMax, payoutStart, utcToday } from '../../lib/referralRules';
+import { AmountField, Button, Input, readAmount } from '@/ui';
+import { formatCentsIn } from '../../lib/format';
+import { payoutBody, payoutCents, payoutStart, utcToday } from '../../lib/referralRules';
 
 const K = 'admin.referrals';
 
 export interface PayoutFormProps {
   balanceCents: number;
+  /** The locale of the screen's other figures, for the amount as read. */
+  locale: string;
   pending: boolean;
   onCancel: () => void;
   onSubmit: (body: ReferralPayoutBody) => void;
 }
 
-/** A payout against the balance: the browser keeps the amount within 0.01 and the balance, in cents. */
-export function PayoutForm({ balanceCents, pending, onCancel, onSubmit }: PayoutFormProps) {
-  const { t } = useTranslation();
+/** A payout against the balance: the amount is refused at its field unless from 0.01 to the balance. */
+export function PayoutForm({ balanceCents, locale, pending, onCancel, onSubmit }: PayoutFormProps) {
+  const { t, i18n } = useTranslation();
+  const language = i18n.language;
+  const amountId = useId();
   const [amount, setAmount] = useState(() => payoutStart(balanceCents));
   const [date, setDate] = useState(() => utcToday());
   const [method, setMethod] = useState('');
@@ -25,11 +30,16 @@ export function PayoutForm({ balanceCents, pending, onCancel, onSubmit }: Payout
 
   const submit = (event: FormEvent<HTMLFormElement>) => {
     event.preventDefault();
-    const cents = payoutCents(amount, balanceCents);
+    const cents = payoutCents(amount, balanceCents, language);
     if (pending || sending.current || cents === undefined || !date) return;
     sending.current = true;
     onSubmit(payoutBody(cents, date, method, reference));
   };
+  const money = (cents: number) => formatCentsIn(cents, 'EUR', locale);
+  const outOfRange =
+    readAmount(amount, language).kind === 'amount' && payoutCents(amount, balanceCents, language) === undefined
+      ? t(`${K}.payoutRange`, { min: money(1), balance: money(balanceCents) })
+      : undefined;
   useEffect(() => {
     if (!pending) sending.current = false;
   }, [pending]);
@@ -40,10 +50,12 @@ export function PayoutForm({ balanceCents, pending, onCancel, onSubmit }: Payout
         {t(`${K}.recordPayoutTitle`)}
       </h3>
       <div className="grid gap-3 sm:grid-cols-2">
-        <label className="block space-y-1 text-sm">
-          <span className="font-medium text-fg">{t(`${K}.amountLabel`, { currency: 'EUR' })}</span>
-          <Input type="number" required min="0.01" step="0.01" max={payoutMax(balanceCents)} value={amount} onChange={(event) => setAmount(event.target.value)} />
-        </label>
+        <div className="space-y-1 text-sm">
+          <label htmlFor={amountId} className="block font-medium text-fg">
+            {t(`${K}.amountLabel`, { currency: 'EUR' })}
+          </label>
+          <AmountField id={amountId} required value={amount} onChange={setAmount} formatRead={money} error={outOfRange} />
+        </div>
         <label className="block space-y-1 text-sm">
           <span className="font-medium text-fg">{t(`${K}.payoutDate`)}</span>
           <Input type="date" required value={date} onChange={(event) => setDate(event.target.value)} />
@@ -61,7 +73,7 @@ export function PayoutForm({ balanceCents, pending, onCancel, onSubmit }: Payout
         <Button type="button" variant="outline" onClick={onCancel}>
           {t('common.cancel')}
         </Button>
-        <Button type="submit" disabled={pending}>
+        <Button type="submit" disabled={pending || payoutCents(amount, balanceCents, language) === undefined}>
           {pending ? t(`${K}.saving`) : t('common.save')}
         </Button>
       </div>
