@@ -15,7 +15,8 @@ function draftsOf(state: unknown): Record<string, Draft> {
 
 /** The draft kept in this history entry under `name`, with only the fields of `initial` and their types. */
 export function readHistoryDraft<T extends { [K in keyof T]: string | boolean }>(name: string, initial: T): T {
-  const kept = draftsOf(window.history.state)[name] ?? {};
+  // Rendered ahead of time into a document there is no history: the form starts empty.
+  const kept = typeof window === 'undefined' ? {} : (draftsOf(window.history.state)[name] ?? {});
   const values = { ...initial };
   for (const key of Object.keys(initial) as (keyof T)[]) {
     const value = kept[key as string];
