@@ -40,6 +40,7 @@ export const paper = {
     withTeacher: 'تم تسليم امتحانك ويراجعه معلمك الآن.',
     result: 'نتيجتك',
     yourAnswer: 'إجابتك',
+    teacherFeedback: 'ملاحظات معلّمك',
   },
   listen: {
     title: 'جزء الاستماع',

@@ -40,6 +40,7 @@ export const paper = {
     withTeacher: 'Ihre Prüfung wurde abgegeben und wird von Ihrer Lehrkraft geprüft.',
     result: 'Ihr Ergebnis',
     yourAnswer: 'Ihre Antwort',
+    teacherFeedback: 'Rückmeldung Ihrer Lehrkraft',
   },
   listen: {
     title: 'Hörteil',

@@ -40,6 +40,7 @@ export const paper = {
     withTeacher: 'Your exam has been handed in and is being checked by your teacher.',
     result: 'Your result',
     yourAnswer: 'Your answer',
+    teacherFeedback: 'Feedback from your teacher',
   },
   listen: {
     title: 'Listening part',

@@ -40,6 +40,7 @@ export const paper = {
     withTeacher: 'Votre examen a été remis et est en cours de correction par votre enseignant.',
     result: 'Votre résultat',
     yourAnswer: 'Votre réponse',
+    teacherFeedback: 'Commentaire de votre enseignant',
   },
   listen: {
     title: 'Partie compréhension orale',

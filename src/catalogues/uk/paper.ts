@@ -40,6 +40,7 @@ export const paper = {
     withTeacher: 'Ваш іспит здано, його перевіряє викладач.',
     result: 'Ваш результат',
     yourAnswer: 'Ваша відповідь',
+    teacherFeedback: 'Відгук вашого викладача',
   },
   listen: {
     title: 'Аудіювання',
