@@ -159,6 +159,17 @@ describe('AssignmentWizard’s request', () => {
   });
 });
 
+describe('AssignmentWizard’s classes', () => {
+  it('offers no archived class, unless it is the one the wizard was opened with', async () => {
+    const first = open({ initialExamIds: [TIMED] });
+    expect(await screen.findByRole('checkbox', { name: /^B1 Abendkurs/ })).toBeInTheDocument();
+    expect(screen.queryByRole('checkbox', { name: /^A2 Sommerkurs 2024/ })).toBeNull();
+    first.unmount();
+    open({ initialExamIds: [TIMED], initialClassId: 'class-a2-sommer' });
+    expect(await screen.findByRole('checkbox', { name: /^A2 Sommerkurs 2024/ })).toBeChecked();
+  });
+});
+
 describe('AssignmentWizard’s schedule', () => {
   it('refuses a due date before the opening and a negative attempt count, each told at its field', async () => {
     const user = userEvent.setup();
