@@ -4,6 +4,7 @@ import { useParams } from 'react-router';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { Loader2 } from 'lucide-react';
 import { QueryScope } from '@/shell';
+import { LoadFailed } from '@/ui';
 import { paperFailureText, paperLinkApi, paperLinkKeys, paperLinkQuery } from '../api/paperLinkApi';
 import { paperPinStore } from '../api/paperPinStore';
 import type { PaperLinkInfo } from '../api/paperLinkRecords';
@@ -35,7 +36,9 @@ function PaperLinkView({ token }: { token: string }) {
   const queryClient = useQueryClient();
   const [pin, setPin] = useState(() => paperPinStore.get(token));
   const [pinFailed, setPinFailed] = useState(false);
+  // A PIN check whose call failed (not a wrong PIN): told at the form, which stays to try again.
   const [pinReadError, setPinReadError] = useState<string | null>(null);
+  const [checking, setChecking] = useState(false);
   const link = useQuery(paperLinkQuery(token, pin));
   const info = link.data;
 
@@ -46,6 +49,8 @@ function PaperLinkView({ token }: { token: string }) {
   }, [staleStoredPin, token]);
 
   async function checkPin(entered: string) {
+    setChecking(true);
+    setPinReadError(null);
     try {
       const answer = await queryClient.fetchQuery(paperLinkQuery(token, entered));
       if (answer.authorized) {
@@ -56,7 +61,10 @@ function PaperLinkView({ token }: { token: string }) {
         setPinFailed(true);
       }
     } catch (error) {
-      setPinReadError(error instanceof Error ? error.message : '');
+      setPinFailed(false);
+      setPinReadError((error instanceof Error && error.message) || t('paper.errors.badLink'));
+    } finally {
+      setChecking(false);
     }
   }
 
@@ -78,11 +86,10 @@ function PaperLinkView({ token }: { token: string }) {
     await queryClient.invalidateQueries({ queryKey: paperLinkKeys.one(token, pin) });
   }
 
-  const loadError = pinReadError ?? (link.isError ? link.error.message : null);
-  if (loadError !== null) {
+  if (link.isError && !info) {
     return (
       <PaperFrame title={t('paper.title')}>
-        <PaperNotice tone="error">{loadError || t('paper.errors.badLink')}</PaperNotice>
+        <LoadFailed text={link.error.message || t('paper.errors.badLink')} retrying={link.isFetching} onRetry={() => void link.refetch()} />
       </PaperFrame>
     );
   }
@@ -96,7 +103,7 @@ function PaperLinkView({ token }: { token: string }) {
 
   const pinForm = (
     <div onFocus={() => void loadHandInSection()}>
-      <PaperPinForm onPin={(entered) => void checkPin(entered)} failed={pinFailed} />
+      <PaperPinForm onPin={(entered) => void checkPin(entered)} busy={checking} failed={pinFailed} error={pinReadError} />
     </div>
   );
   return (

@@ -5,7 +5,7 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { Headphones, Loader2, Play } from 'lucide-react';
 import { apiOrigin } from '@/core';
 import { QueryScope } from '@/shell';
-import { Button } from '@/ui';
+import { Button, LoadFailed } from '@/ui';
 import { paperFailureText, paperLinkApi, paperLinkKeys, paperLinkQuery } from '../api/paperLinkApi';
 import type { PaperLinkInfo, PaperListeningPart } from '../api/paperLinkRecords';
 import { PaperBackLink } from '../components/paper/PaperBackLink';
@@ -41,21 +41,25 @@ function ListenView({ token, wanted }: { token: string; wanted: number }) {
   const info = link.data;
   const part = info?.listening?.find((p) => p.number === wanted);
 
-  if (link.isError || !info) {
+  if (!info) {
     return (
       <PaperFrame title={t('paper.listen.title')}>
-        {link.isError ? <PaperNotice tone="error">{link.error.message || t('paper.errors.badLink')}</PaperNotice> : <Spinner />}
+        {link.isError ? (
+          <LoadFailed text={link.error.message || t('paper.errors.badLink')} retrying={link.isFetching} onRetry={() => void link.refetch()} />
+        ) : (
+          <Spinner />
+        )}
         {link.isError && <PaperBackLink token={token} />}
       </PaperFrame>
     );
   }
   const blocked = blockedBy(info, part);
-  const error = blocked ? t(blocked) : playError;
   return (
     <PaperFrame title={part?.title || t('paper.listen.title')} subtitle={info.exam_title || undefined}>
-      {error ? (
-        <PaperNotice tone="error">{error}</PaperNotice>
-      ) : (
+      {blocked && <PaperNotice tone="error">{t(blocked)}</PaperNotice>}
+      {/* A failed grant is told above the button, which stays to try again. */}
+      {!blocked && playError && <PaperNotice tone="error">{playError}</PaperNotice>}
+      {!blocked &&
         part && (
           <ListenPlayer
             token={token}
@@ -67,8 +71,7 @@ function ListenView({ token, wanted }: { token: string; wanted: number }) {
             }
             onError={setPlayError}
           />
-        )
-      )}
+        )}
       <PaperBackLink token={token} />
     </PaperFrame>
   );
