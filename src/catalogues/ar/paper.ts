@@ -2,6 +2,7 @@ import { paperReview } from './paperReview';
 
 export const paper = {
   title: 'امتحان ورقي',
+  staffView: 'عرض المعلّمين: التسليم والتسجيلات ومرات الاستماع تخصّ صاحب هذه الورقة. لا يُستهلك منها شيء هنا.',
   hello: 'مرحبًا {{name}}',
   code: 'رمز الامتحان',
   back: 'العودة إلى الامتحان',

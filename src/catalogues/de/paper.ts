@@ -2,6 +2,7 @@ import { paperReview } from './paperReview';
 
 export const paper = {
   title: 'Papierprüfung',
+  staffView: 'Ansicht für Lehrkräfte: Abgabe, Aufnahmen und Hördurchgänge gehören der Person mit diesem Bogen. Hier wird nichts davon verbraucht.',
   hello: 'Hallo {{name}}',
   code: 'Prüfungscode',
   back: 'Zurück zur Prüfung',

@@ -2,6 +2,7 @@ import { paperReview } from './paperReview';
 
 export const paper = {
   title: 'Paper exam',
+  staffView: 'Staff view: the hand-in, the recordings and the listening plays belong to the person this sheet is for. None of them is used up here.',
   hello: 'Hello {{name}}',
   code: 'Exam code',
   back: 'Back to the exam',

@@ -2,6 +2,7 @@ import { paperReview } from './paperReview';
 
 export const paper = {
   title: 'Examen sur papier',
+  staffView: 'Vue enseignant : le dépôt, les enregistrements et les écoutes appartiennent à la personne de cette feuille. Rien n’en est consommé ici.',
   hello: 'Bonjour {{name}}',
   code: 'Code de l’examen',
   back: 'Retour à l’examen',

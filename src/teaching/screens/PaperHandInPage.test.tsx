@@ -81,6 +81,14 @@ describe('PaperHandInPage', () => {
     expect(await screen.findByRole('heading', { name: 'Prüfung abgeben' })).toBeInTheDocument();
   });
 
+  it('gives staff signed in a view of the sheet without the candidate’s hand-in', async () => {
+    await signInFake('teacher');
+    openSheet(open.token);
+    expect(await screen.findByText(/^Ansicht für Lehrkräfte/)).toBeInTheDocument();
+    expect(screen.queryByRole('heading', { name: 'Prüfung abgeben' })).toBeNull();
+    expect(screen.queryByLabelText('PIN')).toBeNull();
+  });
+
   it('drops a stored PIN the service no longer takes', async () => {
     sessionStorage.setItem('zarno-paper-pin:sheet-open', '999999');
     openSheet(open.token);
