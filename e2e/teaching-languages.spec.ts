@@ -216,6 +216,8 @@ for (const lang of LANGUAGES) {
     test('a candidate’s listening page and speaking page', async ({ page }, info) => {
       const screen = { page, lang, watch: strictWatch(page, lang), info };
       await speak(page, lang);
+      // The plays are the candidate's: the tab holds her PIN, as after the sheet's PIN form.
+      await page.addInitScript((sheet) => sessionStorage.setItem(`zarno-paper-pin:${sheet.token.split('.')[0]}`, sheet.pin), SHEET);
       await page.goto(`/p/${SHEET.token}/listen/1`);
       await expect(page.getByRole('button', { name: t('paper.listen.play') })).toBeEnabled();
       await expect(page.getByText(t('paper.listen.playsLeft', { n: 2 }))).toBeVisible();

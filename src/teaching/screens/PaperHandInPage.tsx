@@ -4,13 +4,13 @@ import { useParams } from 'react-router';
 import { useQueryClient } from '@tanstack/react-query';
 import { Loader2 } from 'lucide-react';
 import { QueryScope } from '@/shell';
-import { LoadFailed } from '@/ui';
 import { paperFailureText, paperLinkApi, paperLinkKeys } from '../api/paperLinkApi';
 import type { PaperLinkInfo } from '../api/paperLinkRecords';
 import { PaperFrame } from '../components/paper/PaperFrame';
 import { PaperNotice } from '../components/paper/PaperNotice';
 import { PaperParts } from '../components/paper/PaperParts';
 import { PaperPinForm } from '../components/paper/PaperPinForm';
+import { PaperReadFailed } from '../components/paper/PaperReadFailed';
 import { PaperResultView } from '../components/paper/PaperResultView';
 import { usePaperPin } from '../hooks/usePaperPin';
 
@@ -55,12 +55,9 @@ function PaperLinkView({ token }: { token: string }) {
     await queryClient.invalidateQueries({ queryKey: paperLinkKeys.one(token, pin) });
   }
 
-  if (link.isError && !info) {
-    return (
-      <PaperFrame title={t('paper.title')}>
-        <LoadFailed text={link.error.message || t('paper.errors.badLink')} retrying={link.isFetching} onRetry={() => void link.refetch()} />
-      </PaperFrame>
-    );
+  const readFailed = link.isError && <PaperReadFailed error={link.error} retrying={link.isFetching} onRetry={() => void link.refetch()} />;
+  if (!info && readFailed) {
+    return <PaperFrame title={t('paper.title')}>{readFailed}</PaperFrame>;
   }
   if (!info) {
     return (
@@ -77,6 +74,8 @@ function PaperLinkView({ token }: { token: string }) {
   );
   return (
     <PaperFrame title={info.exam_title || t('paper.title')} subtitle={<SheetLine info={info} />}>
+      {/* A later read that failed is told above the last state read, which stays. */}
+      {readFailed}
       {info.submitted ? (
         <>
           <PaperResultView link={info} />

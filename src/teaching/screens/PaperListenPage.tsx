@@ -5,13 +5,14 @@ import { useQueryClient } from '@tanstack/react-query';
 import { Headphones, Loader2, Play } from 'lucide-react';
 import { apiOrigin } from '@/core';
 import { QueryScope } from '@/shell';
-import { Button, LoadFailed } from '@/ui';
+import { Button } from '@/ui';
 import { paperFailureText, paperLinkApi, paperLinkKeys } from '../api/paperLinkApi';
 import type { PaperLinkInfo, PaperListeningPart } from '../api/paperLinkRecords';
 import { PaperBackLink } from '../components/paper/PaperBackLink';
 import { PaperFrame } from '../components/paper/PaperFrame';
 import { PaperNotice } from '../components/paper/PaperNotice';
 import { PaperPinForm } from '../components/paper/PaperPinForm';
+import { PaperReadFailed } from '../components/paper/PaperReadFailed';
 import { usePaperPin } from '../hooks/usePaperPin';
 import { partNumber, playableAudioUrl } from '../lib/paperPartPages';
 import { playsLeft } from '../lib/paperSheet';
@@ -47,7 +48,7 @@ function ListenView({ token, wanted }: { token: string; wanted: number }) {
     return (
       <PaperFrame title={t('paper.listen.title')}>
         {link.isError ? (
-          <LoadFailed text={link.error.message || t('paper.errors.badLink')} retrying={link.isFetching} onRetry={() => void link.refetch()} />
+          <PaperReadFailed error={link.error} retrying={link.isFetching} onRetry={() => void link.refetch()} />
         ) : (
           <Spinner />
         )}
