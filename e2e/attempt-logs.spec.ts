@@ -130,7 +130,7 @@ test.describe('one student and one exam', () => {
     const shown = await zoneless.locator('td').nth(3).textContent();
     expect(shown).toMatch(/\d{1,2}\.\d{1,2}\.\d{4}, \d{2}:\d{2}:\d{2}/);
     await zoneless.getByRole('link').click();
-    await expect(page.getByTestId('attempt-line')).toHaveText('graded · Versuch #1');
+    await expect(page.getByTestId('attempt-line')).toHaveText('Bewertet · Versuch #1');
     await page.getByTestId('back-link').click();
     await expect(page.getByRole('heading', { level: 1, name: 'Clara Schmid' })).toBeVisible();
   });
@@ -161,7 +161,7 @@ test.describe('one attempt’s log', () => {
     });
     await page.goto(`/dashboard/students/user-learner-1/attempts/${RICH}`);
     await expect(page.getByRole('heading', { level: 1, name: 'B1 Modelltest 1 – Integrationsprüfung' })).toBeVisible();
-    await expect(page.getByTestId('attempt-line')).toHaveText('graded · Versuch #2');
+    await expect(page.getByTestId('attempt-line')).toHaveText('Bewertet · Versuch #2');
     await expect(page.getByTestId('summary-cell')).toHaveText([/^Punktzahl67%$/, /^ErgebnisBestanden$/, /^Begonnen/, /^Abgegeben/]);
     await expect(page.getByTestId('cost-card')).toHaveCount(0);
 

@@ -167,7 +167,7 @@ for (const lang of LANGUAGES) {
       await expectLanguageScreen(screen, 'attempt logs');
 
       await page.goto(ATTEMPT);
-      await expect(page.getByTestId('attempt-line')).toHaveText(`graded · ${t('students.detail.attemptNumber')} #2`);
+      await expect(page.getByTestId('attempt-line')).toHaveText(`${t('students.attemptStatus.graded')} · ${t('students.detail.attemptNumber')} #2`);
       await expect(page.getByRole('table', { name: t('students.attemptLogs.answersTitle') })).toBeVisible();
       await expect(page.getByRole('button', { name: new RegExp(t('students.detail.sections.ai')) })).toBeVisible();
       await expectLanguageScreen(screen, 'event log');
