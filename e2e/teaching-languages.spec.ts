@@ -227,10 +227,8 @@ for (const lang of LANGUAGES) {
       );
       await expectLanguageScreen(screen, 'paper listening');
 
-      // Task 2: 10 s to prepare, 90 s to speak.
+      // Task 2: 10 s to prepare, 90 s to speak; the tab's PIN unlocks it as well.
       await page.goto(`/p/${SHEET.token}/speak/2`);
-      await page.getByLabel(t('paper.pin.label'), { exact: true }).fill(SHEET.pin);
-      await page.getByRole('button', { name: t('paper.pin.submit') }).click();
       await expect(page.getByText(t('paper.speak.explain', { prep: '0:10', time: '1:30' }))).toBeVisible();
       await expect(page.getByRole('button', { name: t('paper.speak.startPrep') })).toBeVisible();
       await expectLanguageScreen(screen, 'paper speaking');
