@@ -34,7 +34,8 @@ test.describe('the school’s attempts', () => {
     const pager = page.getByRole('button', { name: '2', exact: true });
     await pager.click();
     await expect(rows(page)).toHaveCount(4);
-    await expect(rows(page).last().getByRole('link', { name: 'a2a2a2a2-0000-4000-8000-000000000002' })).toBeVisible();
+    // An exam without a title is named as such, not by its record id.
+    await expect(rows(page).last().getByRole('link', { name: 'Prüfung ohne Titel', exact: true })).toBeVisible();
     await page.getByRole('button', { name: '1', exact: true }).click();
     await expect(rows(page)).toHaveCount(20);
     expect(await listQueries(fake)).toEqual([

@@ -112,6 +112,13 @@ describe('PaperHandInPage', () => {
     expect(screen.queryByText(hidden)).toBeNull();
   });
 
+  it('names the file field in the interface language', async () => {
+    openSheet(open.token);
+    await enterPin(open.pin);
+    await screen.findByRole('heading', { name: 'Prüfung abgeben' });
+    expect(dropZoneInput()).toHaveAccessibleName('Dateien hierher ziehen oder auswählen');
+  });
+
   it('keeps the first 30 files and says how many were not added; removes by position', async () => {
     sessionStorage.setItem('zarno-paper-pin:sheet-open', open.pin);
     openSheet(open.token);
