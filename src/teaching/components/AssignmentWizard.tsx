@@ -25,6 +25,8 @@ import { AssignmentPreviewStep } from './AssignmentPreviewStep';
 import { ScheduleFields } from './ScheduleFields';
 
 export interface AssignmentWizardProps {
+  /** Opened by the user's press (not by the address): focus goes to the wizard's first step. */
+  focusOnOpen?: boolean;
   initialClassId?: string;
   initialExamIds?: string[];
   onDone: () => void;
@@ -38,7 +40,7 @@ const assignableExamsQuery = {
 };
 
 /** Four steps from exams to created assignments: exams, who, schedule, and a preview that warns. */
-export function AssignmentWizard({ initialClassId, initialExamIds, onDone, onCancel }: AssignmentWizardProps) {
+export function AssignmentWizard({ focusOnOpen = false, initialClassId, initialExamIds, onDone, onCancel }: AssignmentWizardProps) {
   const { t } = useTranslation();
   const queryClient = useQueryClient();
   const [params, setParams] = useSearchParams();
@@ -111,7 +113,7 @@ export function AssignmentWizard({ initialClassId, initialExamIds, onDone, onCan
 
   // Focus follows the step to its heading, but not on opening: the page's own focus stays put.
   const headingRef = useRef<HTMLHeadingElement>(null);
-  const moved = useRef(false);
+  const moved = useRef(focusOnOpen);
   useEffect(() => {
     if (moved.current) headingRef.current?.focus();
   }, [step]);
