@@ -57,6 +57,7 @@ export const paper = {
   speak: {
     title: 'Sprechaufgabe',
     explain: 'Sie haben {{prep}} Vorbereitungszeit, dann {{time}} zum Sprechen. Die Aufnahme startet nach der Vorbereitung automatisch. Sie können einmal aufnehmen.',
+    explainNoPrep: 'Sie haben {{time}} zum Sprechen. Die Aufnahme startet sofort. Sie können einmal aufnehmen.',
     startPrep: 'Vorbereitung starten',
     start: 'Aufnahme starten',
     preparing: 'Vorbereitungszeit',

@@ -57,6 +57,7 @@ export const paper = {
   speak: {
     title: 'Speaking task',
     explain: 'You have {{prep}} to prepare, then {{time}} to speak. Recording starts automatically after the preparation. You can record once.',
+    explainNoPrep: 'You have {{time}} to speak. Recording starts at once. You can record once.',
     startPrep: 'Start preparation',
     start: 'Start recording',
     preparing: 'Preparation time',

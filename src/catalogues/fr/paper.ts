@@ -57,6 +57,7 @@ export const paper = {
   speak: {
     title: 'Tâche orale',
     explain: 'Vous avez {{prep}} de préparation, puis {{time}} pour parler. L’enregistrement démarre automatiquement après la préparation. Vous ne pouvez enregistrer qu’une fois.',
+    explainNoPrep: 'Vous avez {{time}} pour parler. L’enregistrement commence aussitôt. Vous pouvez enregistrer une seule fois.',
     startPrep: 'Commencer la préparation',
     start: 'Commencer l’enregistrement',
     preparing: 'Préparation',

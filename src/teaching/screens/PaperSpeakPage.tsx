@@ -131,7 +131,12 @@ function SpeakTask({ token, part, pin, authorized, pinForm, onStoredAfterAll }: 
       {authorized && phase === 'ready' && !recorder.supported && <PaperNotice tone="error">{t('paper.speak.unsupported')}</PaperNotice>}
       {authorized && phase === 'ready' && recorder.supported && (
         <div className="space-y-3">
-          <PaperNotice>{t('paper.speak.explain', { prep: formatClock(preparation), time: formatClock(limit) })}</PaperNotice>
+          <PaperNotice>
+            {/* A task without preparation starts recording at once: no "0:00 to prepare". */}
+            {preparation > 0
+              ? t('paper.speak.explain', { prep: formatClock(preparation), time: formatClock(limit) })
+              : t('paper.speak.explainNoPrep', { time: formatClock(limit) })}
+          </PaperNotice>
           <Button variant="brand" size="lg" fullWidth icon={<Mic aria-hidden="true" className="h-5 w-5" />} onClick={recorder.start}>
             {t(preparation > 0 ? 'paper.speak.startPrep' : 'paper.speak.start')}
           </Button>
