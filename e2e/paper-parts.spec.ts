@@ -184,7 +184,8 @@ test.describe('the speaking page', () => {
     await enterPin(page);
     await expect(page.getByText('Erzählen Sie von Ihrem letzten Wochenende.')).toBeVisible();
     await expect(main(page).getByRole('listitem')).toHaveText(['Wo waren Sie?', 'Was haben Sie gemacht?']);
-    await expect(page.getByText('Sie haben 0:00 Vorbereitungszeit, dann 3:00 zum Sprechen.', { exact: false })).toBeVisible();
+    // No preparation: the recording starts at once, and no "0:00" to prepare is told.
+    await expect(page.getByText('Sie haben 3:00 zum Sprechen. Die Aufnahme startet sofort.', { exact: false })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Aufnahme starten' })).toBeVisible();
     expect(await overflowing(page, { sheet: main(page) })).toEqual([]);
   });
