@@ -215,6 +215,8 @@ const SCREENS: Screen[] = [
   {
     name: 'paper listening part',
     open: async (page) => {
+      // Unlocked as by the sheet's PIN form: the player is what is checked here.
+      await page.addInitScript(() => sessionStorage.setItem('zarno-paper-pin:sheet-open', '482913'));
       await page.goto('/p/sheet-open.c2lnbmVk/listen/1');
       await expect(page.locator('main [role="progressbar"]')).toBeVisible();
     },

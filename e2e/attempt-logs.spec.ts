@@ -34,7 +34,8 @@ test.describe('the school’s attempts', () => {
     const pager = page.getByRole('button', { name: '2', exact: true });
     await pager.click();
     await expect(rows(page)).toHaveCount(4);
-    await expect(rows(page).last().getByRole('link', { name: 'a2a2a2a2-0000-4000-8000-000000000002' })).toBeVisible();
+    // An exam without a title is named as such, not by its record id.
+    await expect(rows(page).last().getByRole('link', { name: 'Prüfung ohne Titel', exact: true })).toBeVisible();
     await page.getByRole('button', { name: '1', exact: true }).click();
     await expect(rows(page)).toHaveCount(20);
     expect(await listQueries(fake)).toEqual([
@@ -130,7 +131,7 @@ test.describe('one student and one exam', () => {
     const shown = await zoneless.locator('td').nth(3).textContent();
     expect(shown).toMatch(/\d{1,2}\.\d{1,2}\.\d{4}, \d{2}:\d{2}:\d{2}/);
     await zoneless.getByRole('link').click();
-    await expect(page.getByTestId('attempt-line')).toHaveText('graded · Versuch #1');
+    await expect(page.getByTestId('attempt-line')).toHaveText('Bewertet · Versuch #1');
     await page.getByTestId('back-link').click();
     await expect(page.getByRole('heading', { level: 1, name: 'Clara Schmid' })).toBeVisible();
   });
@@ -161,7 +162,7 @@ test.describe('one attempt’s log', () => {
     });
     await page.goto(`/dashboard/students/user-learner-1/attempts/${RICH}`);
     await expect(page.getByRole('heading', { level: 1, name: 'B1 Modelltest 1 – Integrationsprüfung' })).toBeVisible();
-    await expect(page.getByTestId('attempt-line')).toHaveText('graded · Versuch #2');
+    await expect(page.getByTestId('attempt-line')).toHaveText('Bewertet · Versuch #2');
     await expect(page.getByTestId('summary-cell')).toHaveText([/^Punktzahl67%$/, /^ErgebnisBestanden$/, /^Begonnen/, /^Abgegeben/]);
     await expect(page.getByTestId('cost-card')).toHaveCount(0);
 

@@ -106,7 +106,9 @@ test.describe('one class', () => {
     await field.fill('anna.huber@schule-donau.at, d.kaya@schule-donau.at;\n   niemand@x.at');
     await add.click();
     await expect(toast(page, '2 hinzugefügt')).toBeVisible();
-    await expect(field).toHaveValue('');
+    // The address that matched nobody is named and stays to be corrected.
+    await expect(toast(page, 'Nicht hinzugefügt – unbekannte Adresse oder schon in der Klasse: niemand@x.at')).toBeVisible();
+    await expect(field).toHaveValue('niemand@x.at');
     const [sent] = await fake.requests({ path: '/students$', method: 'POST' });
     expect(sent.body).toEqual({ emails: ['anna.huber@schule-donau.at', 'd.kaya@schule-donau.at', 'niemand@x.at'] });
     await expect(page.getByRole('heading', { name: 'Lernende (2)' })).toBeVisible();

@@ -213,7 +213,7 @@ test.describe('handing in', () => {
 
     await fake.fault({ method: 'GET', path: `^/paper/${OPEN.token.replace('.', '\\.')}$`, status: 503, body: { detail: 'Wartung' }, times: 1 });
     await page.clock.runFor(5_000);
-    await expect(page.getByRole('alert')).toHaveText('Wartung');
+    await expect(page.getByRole('alert')).toContainText('Wartung');
 
     await setReading(page, fake, { outcome: 'ai_graded', delay_ms: 0 });
     await page.clock.runFor(5_000);

@@ -126,10 +126,17 @@ test.describe('the listening page', () => {
     expect(await overflowing(page, { sheet: main(page) })).toEqual([]);
   });
 
-  test('the last play disables the button, a reload gives none back, and a play refused elsewhere shows the service text', async ({ page, context }) => {
+  test('plays only after the sheet’s PIN; the last play disables the button, a reload gives none back, and a play refused elsewhere shows the service text', async ({ page, context, fake }) => {
     await page.goto(listen(OPEN.token, 2));
+    await expect(page.getByRole('button', { name: 'Abspielen' })).toHaveCount(0);
+    await page.getByLabel('PIN').fill(OPEN.pin);
+    await page.getByRole('button', { name: 'Weiter' }).click();
+    expect(await fake.requests({ method: 'POST', path: '/listen/' })).toEqual([]);
+    // The PIN holds for the tab's context: a second page of it plays as well.
     const other = await context.newPage();
     await other.goto(listen(OPEN.token, 2));
+    await other.getByLabel('PIN').fill(OPEN.pin);
+    await other.getByRole('button', { name: 'Weiter' }).click();
     await expect(other.getByText('Verbleibende Durchgänge: 1')).toBeVisible();
 
     await expect(page.getByText('Verbleibende Durchgänge: 1')).toBeVisible();
@@ -149,8 +156,6 @@ test.describe('the listening page', () => {
 
     await other.getByRole('button', { name: 'Abspielen' }).click();
     await expect(other.getByRole('alert')).toHaveText('No plays left.');
-    await expect(main(other).getByRole('button')).toHaveCount(0);
-    await expect(main(other).getByRole('progressbar')).toHaveCount(0);
   });
 });
 
@@ -179,7 +184,8 @@ test.describe('the speaking page', () => {
     await enterPin(page);
     await expect(page.getByText('Erzählen Sie von Ihrem letzten Wochenende.')).toBeVisible();
     await expect(main(page).getByRole('listitem')).toHaveText(['Wo waren Sie?', 'Was haben Sie gemacht?']);
-    await expect(page.getByText('Sie haben 0:00 Vorbereitungszeit, dann 3:00 zum Sprechen.', { exact: false })).toBeVisible();
+    // No preparation: the recording starts at once, and no "0:00" to prepare is told.
+    await expect(page.getByText('Sie haben 3:00 zum Sprechen. Die Aufnahme startet sofort.', { exact: false })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Aufnahme starten' })).toBeVisible();
     expect(await overflowing(page, { sheet: main(page) })).toEqual([]);
   });

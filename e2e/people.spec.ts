@@ -126,11 +126,12 @@ test.describe('the students screen', () => {
   });
 });
 
-test('a learner on the students screen sees the service’s refusal in place, not a list', async ({ page }) => {
+test('a learner who types the students screen’s address is taken home, never shown the staff page', async ({ page }) => {
   await signIn(page, 'learner');
   await page.goto('/dashboard/students');
-  await expect(page.getByRole('alert').filter({ hasText: 'Only staff can see the students of the organisation' })).toBeVisible();
+  await expect(page).toHaveURL(/\/dashboard$/);
   await expect(page.getByRole('table')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Schüler hinzufügen' })).toHaveCount(0);
 });
 
 // The differences of the two screens, one case each.
@@ -184,22 +185,11 @@ for (const screen of SCREENS) {
   });
 }
 
-test('a teacher may list teachers, but the service refuses her adding one: told in its words', async ({ page }) => {
+test('a teacher may list teachers, but is offered neither adding nor deleting one', async ({ page }) => {
   await signIn(page, 'teacher');
   await page.goto('/dashboard/teachers');
   await expect(row(page, 'Tobias Huber')).toBeVisible();
-  await page.getByRole('button', { name: 'Lehrer hinzufügen' }).click();
-  const dialog = page.getByRole('dialog', { name: 'Neuen Lehrer hinzufügen' });
-  await dialog.getByPlaceholder('Vorname').fill('Nina');
-  await dialog.getByPlaceholder('Nachname').fill('Neu');
-  await dialog.getByPlaceholder('E-Mail').fill('neu@schule-donau.at');
-  await dialog.getByPlaceholder('Passwort (mind. 8 Zeichen)').fill('Geheim-2024');
-  await dialog.getByRole('button', { name: 'Hinzufügen' }).click();
-  await expect(toast(page, 'Only administrators can manage teachers')).toBeVisible();
-  await expect(dialog).toBeVisible();
-  await page.keyboard.press('Escape');
-  page.once('dialog', (dialog) => void dialog.accept());
-  await row(page, 'Tobias Huber').getByRole('button', { name: 'Tobias Huber löschen' }).click();
-  await expect(toast(page, 'Only administrators can manage teachers')).toHaveCount(2);
-  await expect(row(page, 'Tobias Huber')).toHaveCount(1);
+  await expect(page.getByRole('button', { name: 'Lehrer hinzufügen' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: / löschen$/ })).toHaveCount(0);
+  await expect(page.getByRole('columnheader', { name: 'Aktionen' })).toHaveCount(0);
 });

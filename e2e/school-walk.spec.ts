@@ -34,6 +34,22 @@ test.describe('staff', () => {
     await expect(feedback(page)).toHaveValue('Sauber gelöst, nur Aufgabe 1 prüfen.');
   });
 
+  test('grading keeps the page image beside a late question on a phone, and Save in a laptop’s window', async ({ page }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.goto(gradingPath('sub-graded'));
+    const late = cards(page).nth(20);
+    await late.getByText('Auf der Seite zeigen').click();
+    await expect(page.getByTestId('focused-page').getByRole('img')).toBeInViewport();
+    await expect(late.getByRole('spinbutton')).toBeInViewport();
+    await page.getByTestId('focused-page').getByRole('button', { name: 'Schließen' }).click();
+    await expect(page.getByTestId('focused-page')).toHaveCount(0);
+
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await cards(page).first().click();
+    await expect(page.getByTestId('focused-page').getByRole('img')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Endergebnis speichern' })).toBeInViewport();
+  });
+
   test('saving with an unscored question asks first; declined, nothing is released', async ({ page, fake }) => {
     await page.goto(gradingPath('sub-flagged'));
     await expect(page.getByText('Noch nicht bewertet: 1')).toBeVisible();

@@ -167,7 +167,7 @@ for (const lang of LANGUAGES) {
       await expectLanguageScreen(screen, 'attempt logs');
 
       await page.goto(ATTEMPT);
-      await expect(page.getByTestId('attempt-line')).toHaveText(`graded · ${t('students.detail.attemptNumber')} #2`);
+      await expect(page.getByTestId('attempt-line')).toHaveText(`${t('students.attemptStatus.graded')} · ${t('students.detail.attemptNumber')} #2`);
       await expect(page.getByRole('table', { name: t('students.attemptLogs.answersTitle') })).toBeVisible();
       await expect(page.getByRole('button', { name: new RegExp(t('students.detail.sections.ai')) })).toBeVisible();
       await expectLanguageScreen(screen, 'event log');
@@ -216,6 +216,8 @@ for (const lang of LANGUAGES) {
     test('a candidate’s listening page and speaking page', async ({ page }, info) => {
       const screen = { page, lang, watch: strictWatch(page, lang), info };
       await speak(page, lang);
+      // The plays are the candidate's: the tab holds her PIN, as after the sheet's PIN form.
+      await page.addInitScript((sheet) => sessionStorage.setItem(`zarno-paper-pin:${sheet.token.split('.')[0]}`, sheet.pin), SHEET);
       await page.goto(`/p/${SHEET.token}/listen/1`);
       await expect(page.getByRole('button', { name: t('paper.listen.play') })).toBeEnabled();
       await expect(page.getByText(t('paper.listen.playsLeft', { n: 2 }))).toBeVisible();
@@ -225,10 +227,8 @@ for (const lang of LANGUAGES) {
       );
       await expectLanguageScreen(screen, 'paper listening');
 
-      // Task 2: 10 s to prepare, 90 s to speak.
+      // Task 2: 10 s to prepare, 90 s to speak; the tab's PIN unlocks it as well.
       await page.goto(`/p/${SHEET.token}/speak/2`);
-      await page.getByLabel(t('paper.pin.label'), { exact: true }).fill(SHEET.pin);
-      await page.getByRole('button', { name: t('paper.pin.submit') }).click();
       await expect(page.getByText(t('paper.speak.explain', { prep: '0:10', time: '1:30' }))).toBeVisible();
       await expect(page.getByRole('button', { name: t('paper.speak.startPrep') })).toBeVisible();
       await expectLanguageScreen(screen, 'paper speaking');

@@ -76,7 +76,8 @@ test('the school admin invites a teacher; the mailed link signs her in, keyboard
   expect(await invitee.evaluate(() => document.head.innerHTML)).not.toContain(token);
 
   await tabTo(invitee, invitee.getByLabel('Vorname'));
-  await invitee.keyboard.type('Nora');
+  // The name the admin typed into the invitation is there already.
+  await expect(invitee.getByLabel('Vorname')).toHaveValue('Nora');
   await invitee.keyboard.press('Tab');
   await invitee.keyboard.type('Neumann');
   await tabTo(invitee, invitee.getByLabel('Passwort', { exact: true }));

@@ -91,10 +91,13 @@ classes.patch('/classes/:classId', staffOnly, async (c) => {
   const found = classOf(state, user, c.req.param('classId'));
   if (!found) return notFound(c, 'Class not found');
   const body = await jsonBody(c);
-  if ('archived' in body) {
-    if (typeof body.archived !== 'boolean') return invalid(c, 'archived', 'Input should be a valid boolean');
-    found.archived = body.archived;
+  if ('name' in body) {
+    const name = typeof body.name === 'string' ? body.name.trim() : '';
+    if (name === '' || name.length > 160) return invalid(c, 'name', 'A name of 1 to 160 characters is needed');
   }
+  if ('archived' in body && typeof body.archived !== 'boolean') return invalid(c, 'archived', 'Input should be a valid boolean');
+  if ('name' in body) found.name = (body.name as string).trim();
+  if ('archived' in body) found.archived = body.archived as boolean;
   return c.json(classView(found));
 });
 
@@ -108,16 +111,20 @@ classes.post('/classes/:classId/students', staffOnly, async (c) => {
     return invalid(c, 'emails', 'Input should be a valid list of strings');
   }
   let added = 0;
+  const skipped: string[] = [];
   for (const email of emails as string[]) {
     const wanted = email.trim().toLowerCase();
     const learner = state.users.find(
       (u) => u.role === 'student' && u.organization_id === found.organization_id && u.email.toLowerCase() === wanted,
     );
-    if (!learner || found.student_ids.includes(learner.id)) continue;
+    if (!learner || found.student_ids.includes(learner.id)) {
+      skipped.push(email);
+      continue;
+    }
     found.student_ids.push(learner.id);
     added += 1;
   }
-  return c.json({ added, skipped: emails.length - added });
+  return c.json({ added, skipped: skipped.length, skipped_emails: skipped });
 });
 
 classes.delete('/classes/:classId/students/:studentId', staffOnly, (c) => {

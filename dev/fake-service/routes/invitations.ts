@@ -148,6 +148,9 @@ invitations.get('/invitations/validate', anyone, (c) => {
     invited_by_name: displayName(findUser(state, invitation.invited_by)),
     role: invitation.role,
     email: invitation.email,
+    // The names the inviter typed, for the acceptance form to start from.
+    first_name: invitation.first_name,
+    last_name: invitation.last_name,
     expires_at: new Date(invitation.expires_at).toISOString(),
   });
 });

@@ -27,6 +27,18 @@ function isAuthorized(c: Context, link: FakePaperLink, user: FakeUser | undefine
   return c.req.header('x-paper-pin') === link.pin;
 }
 
+/**
+ * The candidate herself: the sheet's learner signed in, or whoever has the PIN. Staff read the
+ * sheet unlocked by their account, but the one-time actions (plays, recordings, the hand-in) are
+ * the candidate's.
+ */
+function isCandidate(c: Context, link: FakePaperLink, user: FakeUser | undefined): boolean {
+  if (user && link.user_id === user.id) return true;
+  return c.req.header('x-paper-pin') === link.pin;
+}
+
+const NOT_THE_CANDIDATE = 'Enter the PIN of your sheet first.';
+
 const isOpen = (link: FakePaperLink, now: number) => !link.submission && (link.due_at === null || now < link.due_at);
 
 async function formOf(c: Context): Promise<Record<string, string | File | (string | File)[]>> {
@@ -70,6 +82,7 @@ paperLinks.post('/paper/:token/listen/:number', anyone, (c) => {
   if (!link) return notFound(c, 'This paper link does not exist.');
   const part = link.listening.find((p) => String(p.number) === c.req.param('number'));
   if (!part) return notFound(c, 'This listening part does not exist.');
+  if (!isCandidate(c, link, c.var.user)) return c.json({ detail: NOT_THE_CANDIDATE }, 403);
   if (link.classroom_audio) return c.json({ detail: 'Your teacher plays this recording in the room.' }, 409);
   if (!isOpen(link, c.var.now)) return c.json({ detail: 'This paper is closed.' }, 409);
   if (part.max_plays > 0 && part.plays_used >= part.max_plays) return c.json({ detail: 'No plays left.' }, 409);
@@ -85,7 +98,7 @@ paperLinks.post('/paper/:token/speak/:number', anyone, async (c) => {
   const { state } = c.var;
   const link = linkOf(c);
   if (!link) return notFound(c, 'This paper link does not exist.');
-  if (!isAuthorized(c, link, c.var.user)) return c.json({ detail: 'Enter the PIN of your sheet first.' }, 403);
+  if (!isCandidate(c, link, c.var.user)) return c.json({ detail: NOT_THE_CANDIDATE }, 403);
   const part = link.speaking.find((p) => String(p.number) === c.req.param('number'));
   if (!part) return notFound(c, 'This speaking task does not exist.');
   if (!isOpen(link, c.var.now)) return c.json({ detail: 'This paper is closed.' }, 410);
@@ -110,7 +123,7 @@ paperLinks.post('/paper/:token/submit', anyone, async (c) => {
   const { user, now } = c.var;
   const link = linkOf(c);
   if (!link) return notFound(c, 'This paper link does not exist.');
-  if (!isAuthorized(c, link, user)) return c.json({ detail: 'Enter the PIN of your sheet first.' }, 403);
+  if (!isCandidate(c, link, user)) return c.json({ detail: NOT_THE_CANDIDATE }, 403);
   if (link.submission) return c.json({ detail: 'This paper has already been handed in.' }, 409);
   if (!isOpen(link, now)) return c.json({ detail: 'This paper link has expired.' }, 410);
   const files = filesIn((await formOf(c)).files);

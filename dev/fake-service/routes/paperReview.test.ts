@@ -113,6 +113,17 @@ describe('grading', () => {
     expect(after.items.find((i) => i.id === first.id)).toMatchObject({ score: 0.5 });
     const link = (await (await call('', 'GET', `/paper/${SEEDED_PAPER_LINKS.flagged.token}`, undefined)).json()) as { status: string };
     expect(link.status).toBe('finalized');
+
+    // The candidate's released result: the teacher's feedback, and items that add up to its total.
+    const unlocked = await app.fetch(
+      new Request(`http://fake/api/v1/paper/${SEEDED_PAPER_LINKS.flagged.token}`, { headers: { ...SCOPE, 'x-paper-pin': SEEDED_PAPER_LINKS.flagged.pin } }),
+    );
+    const { result } = (await unlocked.json()) as { result: { score: number; max: number; items: { number: string; score: number | null; max: number }[]; teacher_feedback?: string } };
+    expect(result.teacher_feedback).toBe('Gut gemacht');
+    const sum = (values: number[]) => Math.round(values.reduce((n, v) => n + v, 0) * 100) / 100;
+    expect(sum(result.items.map((i) => i.score ?? 0))).toBe(result.score);
+    expect(sum(result.items.map((i) => i.max))).toBe(result.max);
+    expect(result.items.map((i) => i.number)).toEqual(expect.arrayContaining(after.speaking.map((s) => (s as unknown as { title: string }).title)));
   });
 
   it('refuses a second save once the result is released, keeping the first', async () => {

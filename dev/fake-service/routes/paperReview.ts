@@ -154,7 +154,7 @@ function readScores(raw: unknown, field: string, limits: ReadonlyMap<string, num
 
 function finalize(state: FakeState, found: Found, now: number): void {
   const view = graded(state, found, now);
-  found.submission.result = releasedResult(view.items, view.speaking);
+  found.submission.result = releasedResult(view.items, view.speaking, found.submission.review?.teacher_feedback);
 }
 
 function refuseUnlessGradable(c: Context<SignedInEnv>, found: Found): Response | undefined {

@@ -141,21 +141,28 @@ export const aiTotal = (items: readonly GradedItem[], speaking: readonly GradedS
 export const maxTotal = (items: readonly GradedItem[], speaking: readonly GradedSpeaking[]) =>
   sum([...items.filter((i) => !i.skipped).map((i) => i.points), ...speaking.map((s) => s.max)]);
 
-/** The released result the candidate's link page shows. */
-export function releasedResult(items: GradedItem[], speaking: GradedSpeaking[]): FakePaperResult {
+/**
+ * The released result the candidate's link page shows: every chosen question and every speaking
+ * task, so its items add up to its total, and the teacher's word to the candidate when she wrote one.
+ */
+export function releasedResult(items: GradedItem[], speaking: GradedSpeaking[], teacherFeedback?: string | null): FakePaperResult {
   const chosen = items.filter((i) => !i.skipped);
   return {
     final: true,
     score: aiTotal(chosen, speaking),
     max: maxTotal(chosen, speaking),
-    items: chosen.map((i) => ({
-      number: i.number,
-      score: i.score,
-      max: i.points,
-      ...(i.correct === null ? {} : { correct: i.correct }),
-      answer: i.answer,
-      feedback: i.feedback ?? '',
-    })),
+    items: [
+      ...chosen.map((i) => ({
+        number: i.number,
+        score: i.score,
+        max: i.points,
+        ...(i.correct === null ? {} : { correct: i.correct }),
+        answer: i.answer,
+        feedback: i.feedback ?? '',
+      })),
+      ...speaking.map((task) => ({ number: task.title, score: task.score, max: task.max, answer: '', feedback: task.feedback ?? '' })),
+    ],
+    ...(teacherFeedback ? { teacher_feedback: teacherFeedback } : {}),
   };
 }
 

@@ -55,6 +55,7 @@ export interface FakePaperResult {
   score: number | null;
   max: number | null;
   items: { number: string; score: number | null; max: number; correct?: boolean; answer: string; feedback: string }[];
+  teacher_feedback?: string;
 }
 
 export interface FakePaperSubmission {

@@ -71,6 +71,7 @@ export const assignments = {
     title: 'تكليف بامتحانات',
     pickExams: 'اختر الامتحانات',
     unpublished: 'غير منشور',
+    cannotAssign: 'لا يمكن تكليف هذا الامتحان: فهو ليس من امتحانات مدرستك، أو مؤرشف، أو حُذف. اختر امتحانًا أدناه.',
     blockUnpublished: 'انشر الامتحان قبل التكليف به: «{{exam}}» غير منشور.',
     publishNow: 'انشر الآن',
     published: 'تم نشر «{{exam}}»',

@@ -2,6 +2,7 @@ import { paperReview } from './paperReview.ts';
 
 export const paper = {
   title: 'امتحان ورقي',
+  staffView: 'عرض المعلّمين: التسليم والتسجيلات ومرات الاستماع تخصّ صاحب هذه الورقة. لا يُستهلك منها شيء هنا.',
   hello: 'مرحبًا {{name}}',
   code: 'رمز الامتحان',
   back: 'العودة إلى الامتحان',
@@ -50,6 +51,7 @@ export const paper = {
     withTeacher: 'تم تسليم امتحانك ويراجعه معلمك الآن.',
     result: 'نتيجتك',
     yourAnswer: 'إجابتك',
+    teacherFeedback: 'ملاحظات معلّمك',
   },
   listen: {
     title: 'جزء الاستماع',
@@ -65,6 +67,7 @@ export const paper = {
   speak: {
     title: 'مهمة التحدث',
     explain: 'لديك {{prep}} وقتًا للتحضير، ثم {{time}} للتحدث. يبدأ التسجيل تلقائيًا بعد التحضير. يمكنك التسجيل مرة واحدة.',
+    explainNoPrep: 'لديك {{time}} للتحدث. يبدأ التسجيل فورًا. يمكنك التسجيل مرة واحدة.',
     startPrep: 'بدء وقت التحضير',
     start: 'بدء التسجيل',
     preparing: 'وقت التحضير',

@@ -28,6 +28,7 @@ export const paperReview = {
   approved: 'تم اعتماد نقاط ممتحن الذكاء الاصطناعي',
   needsReview: 'تحتاج بعض الإجابات إلى تصحيحك أولًا.',
   score: 'النقاط',
+  scoreFor: 'النقاط لـ {{question}}',
   notChosen: 'لم يُختر (A أو B)',
   answer: 'الإجابة',
   empty: 'لا توجد إجابة',

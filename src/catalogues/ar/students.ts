@@ -7,6 +7,15 @@ export const students = {
   status: 'الحالة',
   actions: 'الإجراءات',
   deleteLabel: 'حذف {{name}}',
+  untitledExam: 'امتحان بلا عنوان',
+  attemptStatus: {
+    not_started: 'لم يبدأ',
+    in_progress: 'قيد التقدم',
+    submitted: 'تم التسليم',
+    graded: 'تم التصحيح',
+    timed_out: 'انتهى الوقت',
+    cancelled: 'ملغى',
+  },
   active: 'نشط',
   inactive: 'غير نشط',
   addModal: {

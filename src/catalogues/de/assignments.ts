@@ -71,6 +71,7 @@ export const assignments = {
     title: 'Prüfungen zuweisen',
     pickExams: 'Prüfungen wählen',
     unpublished: 'nicht veröffentlicht',
+    cannotAssign: 'Diese Prüfung kann nicht zugewiesen werden: Sie gehört nicht zu den Prüfungen Ihrer Schule, ist archiviert oder wurde gelöscht. Wählen Sie unten eine Prüfung.',
     blockUnpublished: 'Veröffentlichen Sie die Prüfung, bevor Sie sie zuweisen: „{{exam}}“ ist nicht veröffentlicht.',
     publishNow: 'Jetzt veröffentlichen',
     published: '„{{exam}}“ veröffentlicht',

@@ -2,6 +2,7 @@ import { paperReview } from './paperReview.ts';
 
 export const paper = {
   title: 'Papierprüfung',
+  staffView: 'Ansicht für Lehrkräfte: Abgabe, Aufnahmen und Hördurchgänge gehören der Person mit diesem Bogen. Hier wird nichts davon verbraucht.',
   hello: 'Hallo {{name}}',
   code: 'Prüfungscode',
   back: 'Zurück zur Prüfung',
@@ -42,6 +43,7 @@ export const paper = {
     withTeacher: 'Ihre Prüfung wurde abgegeben und wird von Ihrer Lehrkraft geprüft.',
     result: 'Ihr Ergebnis',
     yourAnswer: 'Ihre Antwort',
+    teacherFeedback: 'Rückmeldung Ihrer Lehrkraft',
   },
   listen: {
     title: 'Hörteil',
@@ -57,6 +59,7 @@ export const paper = {
   speak: {
     title: 'Sprechaufgabe',
     explain: 'Sie haben {{prep}} Vorbereitungszeit, dann {{time}} zum Sprechen. Die Aufnahme startet nach der Vorbereitung automatisch. Sie können einmal aufnehmen.',
+    explainNoPrep: 'Sie haben {{time}} zum Sprechen. Die Aufnahme startet sofort. Sie können einmal aufnehmen.',
     startPrep: 'Vorbereitung starten',
     start: 'Aufnahme starten',
     preparing: 'Vorbereitungszeit',

@@ -24,6 +24,7 @@ export const paperReview = {
   approved: 'Punkte des KI-Prüfers übernommen',
   needsReview: 'Einige Antworten brauchen zuerst Ihre Bewertung.',
   score: 'Punkte',
+  scoreFor: 'Punkte für {{question}}',
   notChosen: 'Nicht gewählt (A oder B)',
   answer: 'Antwort',
   empty: 'keine Antwort',

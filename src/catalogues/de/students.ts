@@ -7,6 +7,15 @@ export const students = {
   status: 'Status',
   actions: 'Aktionen',
   deleteLabel: '{{name}} löschen',
+  untitledExam: 'Prüfung ohne Titel',
+  attemptStatus: {
+    not_started: 'Nicht begonnen',
+    in_progress: 'In Bearbeitung',
+    submitted: 'Eingereicht',
+    graded: 'Bewertet',
+    timed_out: 'Zeit abgelaufen',
+    cancelled: 'Abgebrochen',
+  },
   active: 'Aktiv',
   inactive: 'Inaktiv',
   addModal: {

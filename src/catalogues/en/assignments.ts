@@ -71,6 +71,7 @@ export const assignments = {
     title: 'Assign exams',
     pickExams: 'Choose exams',
     unpublished: 'not published',
+    cannotAssign: 'This exam cannot be assigned: it is not one of your school’s exams, it is archived, or it was deleted. Choose an exam below.',
     blockUnpublished: 'Publish the exam before you assign it: “{{exam}}” is not published.',
     publishNow: 'Publish now',
     published: '“{{exam}}” published',

@@ -2,6 +2,7 @@ import { paperReview } from './paperReview.ts';
 
 export const paper = {
   title: 'Paper exam',
+  staffView: 'Staff view: the hand-in, the recordings and the listening plays belong to the person this sheet is for. None of them is used up here.',
   hello: 'Hello {{name}}',
   code: 'Exam code',
   back: 'Back to the exam',
@@ -42,6 +43,7 @@ export const paper = {
     withTeacher: 'Your exam has been handed in and is being checked by your teacher.',
     result: 'Your result',
     yourAnswer: 'Your answer',
+    teacherFeedback: 'Feedback from your teacher',
   },
   listen: {
     title: 'Listening part',
@@ -57,6 +59,7 @@ export const paper = {
   speak: {
     title: 'Speaking task',
     explain: 'You have {{prep}} to prepare, then {{time}} to speak. Recording starts automatically after the preparation. You can record once.',
+    explainNoPrep: 'You have {{time}} to speak. Recording starts at once. You can record once.',
     startPrep: 'Start preparation',
     start: 'Start recording',
     preparing: 'Preparation time',

@@ -24,6 +24,7 @@ export const paperReview = {
   approved: "AI examiner's scores accepted",
   needsReview: 'Some answers need your score first.',
   score: 'Score',
+  scoreFor: 'Points for {{question}}',
   notChosen: 'Not chosen (A or B)',
   answer: 'Answer',
   empty: 'no answer',

@@ -7,6 +7,15 @@ export const students = {
   status: 'Status',
   actions: 'Actions',
   deleteLabel: 'Delete {{name}}',
+  untitledExam: 'Untitled exam',
+  attemptStatus: {
+    not_started: 'Not Started',
+    in_progress: 'In Progress',
+    submitted: 'Submitted',
+    graded: 'Graded',
+    timed_out: 'Timed Out',
+    cancelled: 'Canceled',
+  },
   active: 'Active',
   inactive: 'Inactive',
   addModal: {

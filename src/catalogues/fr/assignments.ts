@@ -71,6 +71,7 @@ export const assignments = {
     title: 'Affecter des examens',
     pickExams: 'Choisir les examens',
     unpublished: 'non publié',
+    cannotAssign: 'Cet examen ne peut pas être attribué : il ne fait pas partie des examens de votre école, il est archivé ou il a été supprimé. Choisissez un examen ci-dessous.',
     blockUnpublished: 'Publiez l’examen avant de l’affecter : « {{exam}} » n’est pas publié.',
     publishNow: 'Publier maintenant',
     published: '« {{exam}} » publié',

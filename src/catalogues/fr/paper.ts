@@ -2,6 +2,7 @@ import { paperReview } from './paperReview.ts';
 
 export const paper = {
   title: 'Examen sur papier',
+  staffView: 'Vue enseignant : le dépôt, les enregistrements et les écoutes appartiennent à la personne de cette feuille. Rien n’en est consommé ici.',
   hello: 'Bonjour {{name}}',
   code: 'Code de l’examen',
   back: 'Retour à l’examen',
@@ -44,6 +45,7 @@ export const paper = {
     withTeacher: 'Votre examen a été remis et est en cours de correction par votre enseignant.',
     result: 'Votre résultat',
     yourAnswer: 'Votre réponse',
+    teacherFeedback: 'Commentaire de votre enseignant',
   },
   listen: {
     title: 'Partie compréhension orale',
@@ -59,6 +61,7 @@ export const paper = {
   speak: {
     title: 'Tâche orale',
     explain: 'Vous avez {{prep}} de préparation, puis {{time}} pour parler. L’enregistrement démarre automatiquement après la préparation. Vous ne pouvez enregistrer qu’une fois.',
+    explainNoPrep: 'Vous avez {{time}} pour parler. L’enregistrement commence aussitôt. Vous pouvez enregistrer une seule fois.',
     startPrep: 'Commencer la préparation',
     start: 'Commencer l’enregistrement',
     preparing: 'Préparation',

@@ -25,6 +25,7 @@ export const paperReview = {
   approved: 'Points de l’examinateur IA repris',
   needsReview: 'Certaines réponses doivent d’abord être évaluées par vous.',
   score: 'Points',
+  scoreFor: 'Points pour {{question}}',
   notChosen: 'Non choisie (A ou B)',
   answer: 'Réponse',
   empty: 'aucune réponse',

@@ -7,6 +7,15 @@ export const students = {
   status: 'Statut',
   actions: 'Actions',
   deleteLabel: 'Supprimer {{name}}',
+  untitledExam: 'Examen sans titre',
+  attemptStatus: {
+    not_started: 'Non commencé',
+    in_progress: 'En cours',
+    submitted: 'Remis',
+    graded: 'Noté',
+    timed_out: 'Temps écoulé',
+    cancelled: 'Annulé',
+  },
   active: 'Actif',
   inactive: 'Inactif',
   addModal: {

@@ -26,6 +26,7 @@ export const paperReview = {
   approved: 'Бали ШІ-екзаменатора прийнято',
   needsReview: 'Деякі відповіді спершу потребують вашої оцінки.',
   score: 'Бали',
+  scoreFor: 'Бали за {{question}}',
   notChosen: 'Не обрано (A або B)',
   answer: 'Відповідь',
   empty: 'немає відповіді',

@@ -7,6 +7,15 @@ export const students = {
   status: 'Статус',
   actions: 'Дії',
   deleteLabel: 'Видалити {{name}}',
+  untitledExam: 'Іспит без назви',
+  attemptStatus: {
+    not_started: 'Не розпочато',
+    in_progress: 'Триває',
+    submitted: 'Здано',
+    graded: 'Оцінено',
+    timed_out: 'Час вичерпано',
+    cancelled: 'Перервано',
+  },
   active: 'Активний',
   inactive: 'Неактивний',
   addModal: {

@@ -6,8 +6,10 @@ export interface ClassCreateRequest {
   level: string | null;
 }
 
+/** A change of the class's name, its archived flag, or both. */
 export interface ClassUpdateRequest {
-  archived: boolean;
+  name?: string;
+  archived?: boolean;
 }
 
 export interface AddStudentsRequest {
@@ -18,4 +20,6 @@ export interface AddStudentsRequest {
 export interface AddStudentsAnswer {
   /** How many learners the service added. */
   added: number;
+  /** The addresses it did not add (unknown, or already in the class), as sent; may be absent. */
+  skipped_emails?: string[] | null;
 }

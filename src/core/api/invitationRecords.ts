@@ -47,6 +47,9 @@ export interface InvitationPreview {
   role: string;
   /** The invited address; it is not sent with the acceptance. */
   email: string;
+  /** The names the inviter typed, when any; the acceptance form starts from them. */
+  first_name?: string | null;
+  last_name?: string | null;
 }
 
 /** The body of the acceptance. The token is a credential: it travels only here and in the check's query. */

@@ -42,10 +42,11 @@ export const dashboardPages: RouteObject[] = [
   { path: 'practice-history', ...screen('PracticeHistory') },
   { path: 'practice-history/:sessionId', ...screen('PracticeHistoryDetail') },
   // The people screens decide by the user's rights what they show.
-  { path: 'students', ...screen('Students') },
-  { path: 'students/:id', ...screen('StudentDetail') },
-  { path: 'students/:id/attempts/:attemptId', ...screen('StudentAttemptLogs') },
-  { path: 'teachers', ...screen('Teachers') },
+  // The people of a school are the staff's to see: a learner who types the address goes home.
+  only(STAFF_ROLES, { path: 'students', ...screen('Students') }),
+  only(STAFF_ROLES, { path: 'students/:id', ...screen('StudentDetail') }),
+  only(STAFF_ROLES, { path: 'students/:id/attempts/:attemptId', ...screen('StudentAttemptLogs') }),
+  only(STAFF_ROLES, { path: 'teachers', ...screen('Teachers') }),
   only(STAFF_ROLES, { path: 'team', ...screen('Team') }),
   { path: 'analytics', ...screen('Analytics') },
   { path: 'settings', ...screen('Settings') },

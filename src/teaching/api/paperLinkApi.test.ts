@@ -48,7 +48,7 @@ describe('paperLinkApi', () => {
     ['info without a PIN', () => paperLinkApi.info(OPEN.token), { path: `/paper/${OPEN.token}`, pin: undefined, timeout: 0 }],
     ['info with an empty PIN', () => paperLinkApi.info(OPEN.token, ''), { path: `/paper/${OPEN.token}`, pin: undefined, timeout: 0 }],
     ['info with the PIN', () => paperLinkApi.info(OPEN.token, OPEN.pin), { path: `/paper/${OPEN.token}`, pin: OPEN.pin, timeout: 0 }],
-    ['listen, never with a PIN', () => paperLinkApi.listen(OPEN.token, 2), { path: `/paper/${OPEN.token}/listen/2`, pin: undefined, timeout: 0 }],
+    ['listen with the PIN', () => paperLinkApi.listen(OPEN.token, 2, OPEN.pin), { path: `/paper/${OPEN.token}/listen/2`, pin: OPEN.pin, timeout: 0 }],
     [
       'speak with the PIN',
       () => paperLinkApi.speak(OPEN.token, 1, new Blob([new Uint8Array(2_000)], { type: 'audio/mp4' }), OPEN.pin),

@@ -31,8 +31,8 @@ export const paperLinkApi = {
   info: async (token: string, pin?: string, options: CallOptions = {}) =>
     bodyOf(apiClient.get<PaperLinkInfo>(apiPath`/paper/${token}`, { headers: pinHeaders(pin), signal: options.signal })),
   /** Counts one play on the server, which keeps the limit. */
-  listen: async (token: string, number: number) =>
-    bodyOf(apiClient.post<PaperListenGrant>(apiPath`/paper/${token}/listen/${number}`)),
+  listen: async (token: string, number: number, pin?: string) =>
+    bodyOf(apiClient.post<PaperListenGrant>(apiPath`/paper/${token}/listen/${number}`, undefined, { headers: pinHeaders(pin) })),
   speak: async (token: string, number: number, recording: Blob, pin?: string) => {
     const form = new FormData();
     form.append('audio', recording, answerFileName(recording.type));

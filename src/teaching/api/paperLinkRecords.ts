@@ -40,6 +40,8 @@ export interface PaperResult {
   score: number | null;
   max: number | null;
   items: PaperResultItem[];
+  /** The teacher's word to the candidate; absent when none was written. */
+  teacher_feedback?: string | null;
 }
 
 /** "processing", "failed", "finalized", or a state of the teacher's review. */

@@ -6,16 +6,21 @@ import { Button, Card, toast, useHeldAction } from '@/ui';
 import { useClassChange } from '../hooks/useClassDetail';
 import { parseEmailList } from '../lib/parseEmailList';
 
-/** Adds learners to a class by pasted addresses; the service says how many it added. */
+/** Adds learners to a class by pasted addresses; the service says how many it added and which it skipped. */
 export function AddLearnersForm({ classId }: { classId: string }) {
   const { t } = useTranslation();
   const fieldId = useId();
   const [text, setText] = useState('');
   const emails = parseEmailList(text);
   const add = useClassChange(classId, (list: string[]) => classesApi.addStudents(classId, { emails: list }), {
+    // What was not added stays in the field, named, to be corrected and sent again; a count of
+    // none added is no success.
     onDone: (answer) => {
-      setText('');
-      toast.success(t('classes.added', { count: answer?.added ?? 0 }));
+      const added = answer?.added ?? 0;
+      const skipped = Array.isArray(answer?.skipped_emails) ? answer.skipped_emails : [];
+      setText(skipped.join('\n'));
+      if (added > 0) toast.success(t('classes.added', { count: added }));
+      if (skipped.length > 0) toast.warning(t('classes.skippedEmails', { emails: skipped.join(', ') }));
     },
     onFailed: (error) => toast.error(errorMessage(error, t('classes.saveFailed'))),
   });

@@ -17,7 +17,8 @@ export function AssigneePicker({ classIds, onClassIds, people, onPeople }: Assig
   const { t } = useTranslation();
   const classes = useClassesQuery();
   // A failed list counts as none: people can still be chosen.
-  const list = classes.data ?? [];
+  // An archived class takes no new work; one already chosen (opened from its page) stays to be unticked.
+  const list = (classes.data ?? []).filter((k) => !k.archived || classIds.includes(String(k.id)));
   const toggle = (id: string, on: boolean) => onClassIds(on ? [...classIds, id] : classIds.filter((other) => other !== id));
 
   return (

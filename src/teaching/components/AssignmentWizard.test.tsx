@@ -148,14 +148,36 @@ describe('AssignmentWizard’s request', () => {
     ]);
   });
 
-  it('sends an empty title for a lone exam that is not in the list, and keeps step 2 on the service’s refusal', async () => {
+  it('keeps step 2 with every choice on the service’s refusal of the preview', async () => {
     const user = userEvent.setup();
-    open({ initialExamIds: ['exam-elsewhere'] });
+    server.use(http.post(/\/exam-assignments\/batch\/preview$/, () => HttpResponse.json({ detail: 'Der Dienst ist überlastet.' }, { status: 503 })));
+    open({ initialExamIds: [TIMED] });
     await tickTargets(user, ['B1 Abendkurs']);
     await user.click(button('Vorschau'));
-    expect(await screen.findByText('title: A title of 1 to 255 characters is needed')).toBeInTheDocument();
-    expect(sent.map((s) => [s.body.title, s.body.exam_ids])).toEqual([['', ['exam-elsewhere']]]);
+    expect(await screen.findByText('Der Dienst ist überlastet.')).toBeInTheDocument();
     expect(screen.getByRole('heading', { name: 'Zeitplan' })).toBeInTheDocument();
+  });
+
+  it.each([
+    ['not among the school’s exams (the platform’s, or deleted)', 'exam-elsewhere'],
+    ['archived', '11b00000-0000-4000-8000-00000000000d'],
+  ])('says why an exam it was opened with cannot be assigned, %s, and starts at the exam choice', async (_case, examId) => {
+    open({ initialExamIds: [examId] });
+    expect(await screen.findByRole('alert')).toHaveTextContent('Diese Prüfung kann nicht zugewiesen werden');
+    expect(screen.getByRole('heading', { name: 'Prüfungen' })).toBeInTheDocument();
+    expect(button('Weiter')).toBeDisabled();
+    expect(sent).toEqual([]);
+  });
+});
+
+describe('AssignmentWizard’s classes', () => {
+  it('offers no archived class, unless it is the one the wizard was opened with', async () => {
+    const first = open({ initialExamIds: [TIMED] });
+    expect(await screen.findByRole('checkbox', { name: /^B1 Abendkurs/ })).toBeInTheDocument();
+    expect(screen.queryByRole('checkbox', { name: /^A2 Sommerkurs 2024/ })).toBeNull();
+    first.unmount();
+    open({ initialExamIds: [TIMED], initialClassId: 'class-a2-sommer' });
+    expect(await screen.findByRole('checkbox', { name: /^A2 Sommerkurs 2024/ })).toBeChecked();
   });
 });
 
@@ -352,14 +374,16 @@ describe('AssignmentWizard’s preview', () => {
         HttpResponse.json({ assignments: [], recipient_total: 0, warnings: [{ code: 'not_published', exam_id: crafted }] }),
       ),
     );
-    open({ initialExamIds: [crafted], initialClassId: 'class-b1-abend/../x' });
+    // A crafted exam id from the address is not one of the school's exams: it never leaves the page.
+    open({ initialExamIds: [crafted, TIMED], initialClassId: 'class-b1-abend/../x' });
     await user.click(await screen.findByRole('checkbox', { name: /^B1 Abendkurs/ }));
     await user.click(button('Weiter'));
     await toPreview(user);
+    // The service's warning names it all the same: Publish now goes to its own encoded address.
     await user.click(button('Jetzt veröffentlichen'));
     expect(await screen.findByText('Exam not found')).toBeInTheDocument();
     expect(sent[0].body).toMatchObject({
-      exam_ids: [crafted],
+      exam_ids: [TIMED],
       targets: [
         { type: 'class', id: 'class-b1-abend/../x' },
         { type: 'class', id: 'class-b1-abend' },

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { useLocation, useNavigate, useSearchParams } from 'react-router';
 import { errorMessage, readStorage, removeStorage, writeStorage } from '@/core';
 import { examAssignmentsApi, examIdText, examsApi, examStatusOf, readExamList, type Exam } from '@/core/api';
-import { Badge, Button, mergeClassNames, toast } from '@/ui';
+import { Alert, Badge, Button, mergeClassNames, toast } from '@/ui';
 import type { AssignmentBatchAnswer, AssignmentBatchRequest, AssignmentPreview } from '../api/assignmentRecords';
 import { useClassesQuery } from '../hooks/useClassesQuery';
 import { isScheduleValid } from '../lib/assignForm';
@@ -25,6 +25,8 @@ import { AssignmentPreviewStep } from './AssignmentPreviewStep';
 import { ScheduleFields } from './ScheduleFields';
 
 export interface AssignmentWizardProps {
+  /** Opened by the user's press (not by the address): focus goes to the wizard's first step. */
+  focusOnOpen?: boolean;
   initialClassId?: string;
   initialExamIds?: string[];
   onDone: () => void;
@@ -38,7 +40,7 @@ const assignableExamsQuery = {
 };
 
 /** Four steps from exams to created assignments: exams, who, schedule, and a preview that warns. */
-export function AssignmentWizard({ initialClassId, initialExamIds, onDone, onCancel }: AssignmentWizardProps) {
+export function AssignmentWizard({ focusOnOpen = false, initialClassId, initialExamIds, onDone, onCancel }: AssignmentWizardProps) {
   const { t } = useTranslation();
   const queryClient = useQueryClient();
   const [params, setParams] = useSearchParams();
@@ -90,15 +92,28 @@ export function AssignmentWizard({ initialClassId, initialExamIds, onDone, onCan
   };
   const exams = useQuery({ ...assignableExamsQuery, select: (answer) => readExamList(answer).exams });
   const classes = useClassesQuery();
-  const examList = exams.data ?? [];
+  // An archived exam takes no new assignments: it is not offered.
+  const examList = (exams.data ?? []).filter((exam) => examStatusOf(exam) !== 'archived');
   const titleOf = (examId: string) => examList.find((exam) => examIdText(exam) === examId)?.title ?? undefined;
+
+  // An exam the wizard was opened with that is not one of the school's assignable exams (the
+  // platform's own, an archived one, one since deleted) is taken out, and the wizard says why.
+  const [refusedExam, setRefusedExam] = useState(false);
+  // Judged on a fresh list only: an exam published a moment ago may be missing from a cached one.
+  if (exams.isSuccess && !exams.isFetching) {
+    const unassignable = examIds.filter((id) => !examList.some((exam) => examIdText(exam) === id));
+    if (unassignable.length > 0) {
+      setChoices((current) => ({ ...current, examIds: current.examIds.filter((id) => !unassignable.includes(id)), preview: null }));
+      setRefusedExam(true);
+    }
+  }
 
   const request = (activate: boolean): AssignmentBatchRequest =>
     buildAssignmentRequest({ examIds, classIds, people, form }, titleOf, t('assignments.wizard.defaultTitle'), activate);
 
   // Focus follows the step to its heading, but not on opening: the page's own focus stays put.
   const headingRef = useRef<HTMLHeadingElement>(null);
-  const moved = useRef(false);
+  const moved = useRef(focusOnOpen);
   useEffect(() => {
     if (moved.current) headingRef.current?.focus();
   }, [step]);
@@ -168,6 +183,11 @@ export function AssignmentWizard({ initialClassId, initialExamIds, onDone, onCan
           </li>
         ))}
       </ol>
+      {refusedExam && (
+        <Alert variant="warning">
+          {t('assignments.wizard.cannotAssign')}
+        </Alert>
+      )}
       <h2 ref={headingRef} tabIndex={-1} className="rounded-md text-lg font-semibold text-fg focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-ring">
         {t(`assignments.wizard.steps.${STEPS[step]}`)}
       </h2>

@@ -3,7 +3,7 @@ import { Plus, Trash2, UserRound } from 'lucide-react';
 import { useState, type KeyboardEvent, type MouseEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
-import { errorMessage } from '@/core';
+import { errorMessage, useAuthStore } from '@/core';
 import type { MemberAccount } from '@/core/api';
 import {
   Badge,
@@ -35,6 +35,9 @@ export function MemberAccountsPage({ kind }: { kind: MemberAccountKind }) {
   const texts = kind.texts(t);
   const navigate = useNavigate();
   const queryClient = useQueryClient();
+  // Only who may add and delete is offered adding and deleting; the service refuses the rest anyway.
+  const role = useAuthStore((s) => s.user?.role);
+  const manages = role !== undefined && kind.managedBy.includes(role);
   const accounts = useQuery(queryOptions({ queryKey: kind.listKey, queryFn: ({ signal }) => kind.list({ signal }), select: accountsOf }));
   const [open, setOpen] = useState(false);
   const [form, setForm] = useState<AddAccountForm>(EMPTY_ACCOUNT_FORM);
@@ -81,10 +84,12 @@ export function MemberAccountsPage({ kind }: { kind: MemberAccountKind }) {
     <PageLayout
       title={texts.title}
       actions={
-        <Button variant="primary" onClick={() => setOpen(true)} data-testid="add-account">
-          <Plus aria-hidden="true" className="size-4" />
-          {texts.add}
-        </Button>
+        manages ? (
+          <Button variant="primary" onClick={() => setOpen(true)} data-testid="add-account">
+            <Plus aria-hidden="true" className="size-4" />
+            {texts.add}
+          </Button>
+        ) : undefined
       }
     >
       <Card className="overflow-hidden" data-testid={`${kind.testId}-list`}>
@@ -97,14 +102,14 @@ export function MemberAccountsPage({ kind }: { kind: MemberAccountKind }) {
           empty={{ icon: <UserRound className="size-10" />, title: texts.empty, className: 'rounded-none border-0' }}
         >
           {(list) => (
-            <ScrollTable stickyLast>
+            <ScrollTable stickyLast={manages}>
               <table className="w-full text-sm">
                 <TableHeader>
                   <TableRow>
                     <TableHead className="px-3 sm:px-5">{texts.name}</TableHead>
                     <TableHead className="hidden md:table-cell">{texts.email}</TableHead>
                     <TableHead className="px-3 sm:px-5">{texts.status}</TableHead>
-                    <TableHead className="px-3 text-end sm:px-5">{texts.actions}</TableHead>
+                    {manages && <TableHead className="px-3 text-end sm:px-5">{texts.actions}</TableHead>}
                   </TableRow>
                 </TableHeader>
                 <TableBody>
@@ -148,6 +153,7 @@ export function MemberAccountsPage({ kind }: { kind: MemberAccountKind }) {
                             {account.is_active ? texts.active : texts.inactive}
                           </Badge>
                         </TableCell>
+                        {manages && (
                         <TableCell className="px-3 text-end sm:px-5">
                           <Button
                             variant="ghost"
@@ -160,6 +166,7 @@ export function MemberAccountsPage({ kind }: { kind: MemberAccountKind }) {
                             <Trash2 aria-hidden="true" className="size-4" />
                           </Button>
                         </TableCell>
+                        )}
                       </TableRow>
                     );
                   })}

@@ -37,6 +37,8 @@ export interface MemberAccountKind {
   list: (options: CallOptions) => Promise<MemberAccount[]>;
   create: (form: PersonInput) => Promise<unknown>;
   remove: (id: string) => Promise<unknown>;
+  /** The roles that may add and delete accounts of this kind; others only see the list. */
+  managedBy: readonly string[];
   /** Where a row leads; none: rows open nothing. */
   rowPath?: (id: string) => string;
   texts: (t: TFunction) => MemberAccountTexts;

@@ -7,6 +7,7 @@ export const STUDENT_ACCOUNTS: MemberAccountKind = {
   listKey: studentKeys.list(),
   list: studentsApi.list,
   create: studentsApi.create,
+  managedBy: ['super_admin', 'tenant_admin', 'teacher'],
   remove: studentsApi.delete,
   rowPath: studentPath,
   texts: (t) => ({

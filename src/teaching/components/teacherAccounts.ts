@@ -6,6 +6,7 @@ export const TEACHER_ACCOUNTS: MemberAccountKind = {
   listKey: teacherKeys.list(),
   list: teachersApi.list,
   create: teachersApi.create,
+  managedBy: ['super_admin', 'tenant_admin'],
   remove: teachersApi.delete,
   texts: (t) => ({
     title: t('teachers.title'),

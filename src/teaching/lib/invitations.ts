@@ -17,6 +17,11 @@ export function invitableRolesOf(role: string | null | undefined): readonly Invi
   return role != null && Object.hasOwn(INVITABLE_ROLES, role) ? INVITABLE_ROLES[role] : [];
 }
 
+/** Resending or revoking an invitation is for whoever may give its role: a teacher's are the learners'. */
+export function mayHandleInvitation(inviterRole: string | null | undefined, invitation: Pick<Invitation, 'role'>): boolean {
+  return (invitableRolesOf(inviterRole) as readonly string[]).includes(invitation.role);
+}
+
 export const INVITATION_FILTERS = ['all', 'pending', 'accepted', 'expired', 'revoked'] as const;
 export type InvitationFilterValue = (typeof INVITATION_FILTERS)[number];
 

@@ -36,8 +36,15 @@ const head = () => ({
 });
 
 async function fill(user: ReturnType<typeof userEvent.setup>, values: { first?: string; last?: string; password?: string; confirm?: string }) {
-  if (values.first) await user.type(screen.getByLabelText('Vorname'), values.first);
-  if (values.last) await user.type(screen.getByLabelText('Nachname'), values.last);
+  // The names start as the inviter typed them: what a test types replaces them.
+  if (values.first) {
+    await user.clear(screen.getByLabelText('Vorname'));
+    await user.type(screen.getByLabelText('Vorname'), values.first);
+  }
+  if (values.last) {
+    await user.clear(screen.getByLabelText('Nachname'));
+    await user.type(screen.getByLabelText('Nachname'), values.last);
+  }
   if (values.password) await user.type(screen.getByLabelText('Passwort', { exact: true }), values.password);
   if (values.confirm) await user.type(screen.getByLabelText('Passwort bestätigen'), values.confirm);
 }
@@ -97,6 +104,16 @@ describe('a valid invitation', () => {
     expect(head().html).not.toContain(TOKEN);
   });
 
+  it.each([
+    ['the names the inviter typed', TOKEN, 'Jana', 'Muster'],
+    ['empty names when she typed none', SEEDED_INVITATION_TOKENS.pendingStudent, '', ''],
+  ])('starts the form with %s', async (_case, token, first, last) => {
+    open(`?token=${token}`);
+    await screen.findByTestId('accept-invite-form');
+    expect(screen.getByLabelText('Vorname')).toHaveValue(first);
+    expect(screen.getByLabelText('Nachname')).toHaveValue(last);
+  });
+
   it('shows a role without a name as its code', async () => {
     server.use(http.get(/\/invitations\/validate$/, () => HttpResponse.json({ organization_name: 'Zarno', invited_by_name: 'Oskar', role: 'super_admin', email: 'x@y.at' })));
     open('?token=t');
@@ -105,7 +122,8 @@ describe('a valid invitation', () => {
 
   it('checks the rules on submit, then as the fields change; only the length of the password blocks', async () => {
     const user = userEvent.setup();
-    open(`?token=${TOKEN}`);
+    // An invitation without names: the name rules have something to say.
+    open(`?token=${SEEDED_INVITATION_TOKENS.pendingStudent}`);
     await screen.findByTestId('accept-invite-form');
     await fill(user, { password: 'abc' });
     expect(screen.queryByText('Passwort muss mindestens 8 Zeichen lang sein')).not.toBeInTheDocument();

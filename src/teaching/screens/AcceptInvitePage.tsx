@@ -71,7 +71,12 @@ function CheckedInvitation({ token }: { token: string }) {
 function Acceptance({ token, invitation }: { token: string; invitation: InvitationPreview }) {
   const { t } = useTranslation();
   const navigate = useNavigate();
-  const [values, setValues] = useState(EMPTY_ACCEPT_VALUES);
+  // The names the admin typed into the invitation come prefilled; the person may change them.
+  const [values, setValues] = useState(() => ({
+    ...EMPTY_ACCEPT_VALUES,
+    firstName: invitation.first_name ?? '',
+    lastName: invitation.last_name ?? '',
+  }));
   const [submitted, setSubmitted] = useState(false);
   const [busy, setBusy] = useState(false);
   // A second Enter can land before the busy button is drawn.

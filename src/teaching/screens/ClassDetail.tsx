@@ -2,9 +2,10 @@ import { useTranslation } from 'react-i18next';
 import { Link, useParams } from 'react-router';
 import { classesPath, errorMessage, teachingClassPath } from '@/core';
 import { classesApi } from '@/core/api';
-import { Button, buttonClass, LoadFailed, toast } from '@/ui';
+import { Badge, Button, buttonClass, LoadFailed, toast } from '@/ui';
 import { AddLearnersForm } from '../components/AddLearnersForm';
 import { ClassLearnerList } from '../components/ClassLearnerList';
+import { ClassRename } from '../components/ClassRename';
 import { useClassChange, useClassDetail } from '../hooks/useClassDetail';
 import { memberDisplayName } from '../lib/memberDisplayName';
 
@@ -38,6 +39,12 @@ export function ClassDetail() {
             {schoolClass.name}{' '}
             {schoolClass.level && <span className="text-lg font-medium text-fg-secondary">· {schoolClass.level}</span>}
           </h1>
+          {/* An archived class is told as such: it looked like an active one. */}
+          {schoolClass.archived && (
+            <Badge variant="secondary" size="sm" className="w-fit">
+              {t('classes.archivedBadge')}
+            </Badge>
+          )}
           <p className="text-sm text-fg-secondary">
             {t('classes.teachers')}: {teachers || '—'}
           </p>
@@ -46,6 +53,7 @@ export function ClassDetail() {
           <Link to={teachingClassPath(schoolClass.id)} className={buttonClass('primary')}>
             {t('classes.assignExam')}
           </Link>
+          <ClassRename key={schoolClass.name} classId={schoolClass.id} name={schoolClass.name} />
           <Button variant="secondary" onClick={() => archive.mutate(!schoolClass.archived)}>
             {schoolClass.archived ? t('classes.unarchive') : t('classes.archive')}
           </Button>

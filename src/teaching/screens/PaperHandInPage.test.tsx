@@ -66,6 +66,29 @@ describe('PaperHandInPage', () => {
     expect(sentPins()).toEqual([undefined, '111111', open.pin, open.pin]);
   });
 
+  it('keeps the PIN form when its check fails, tells why, and takes the PIN on the next try; letters never enter the field', async () => {
+    openSheet(open.token);
+    const field = await screen.findByLabelText('PIN');
+    await userEvent.type(field, 'ab12c3');
+    expect(field).toHaveValue('123');
+    await userEvent.clear(field);
+    addFault(DEFAULT_SCOPE, { method: 'GET', path: '^/paper/', status: 503, body: { detail: 'Der Dienst ist gerade nicht erreichbar.' }, times: 1 });
+    await enterPin(open.pin);
+    expect(await screen.findByText('Der Dienst ist gerade nicht erreichbar.')).toBeInTheDocument();
+    expect(screen.getByLabelText('PIN')).toHaveValue(open.pin);
+    expect(screen.queryByText('Diese PIN stimmt nicht. Sehen Sie auf Seite 1 Ihrer Prüfung nach.')).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: 'Weiter' }));
+    expect(await screen.findByRole('heading', { name: 'Prüfung abgeben' })).toBeInTheDocument();
+  });
+
+  it('gives staff signed in a view of the sheet without the candidate’s hand-in', async () => {
+    await signInFake('teacher');
+    openSheet(open.token);
+    expect(await screen.findByText(/^Ansicht für Lehrkräfte/)).toBeInTheDocument();
+    expect(screen.queryByRole('heading', { name: 'Prüfung abgeben' })).toBeNull();
+    expect(screen.queryByLabelText('PIN')).toBeNull();
+  });
+
   it('drops a stored PIN the service no longer takes', async () => {
     sessionStorage.setItem('zarno-paper-pin:sheet-open', '999999');
     openSheet(open.token);
@@ -87,6 +110,13 @@ describe('PaperHandInPage', () => {
     openSheet(token);
     expect(await screen.findByText(shown)).toBeInTheDocument();
     expect(screen.queryByText(hidden)).toBeNull();
+  });
+
+  it('names the file field in the interface language', async () => {
+    openSheet(open.token);
+    await enterPin(open.pin);
+    await screen.findByRole('heading', { name: 'Prüfung abgeben' });
+    expect(dropZoneInput()).toHaveAccessibleName('Dateien hierher ziehen oder auswählen');
   });
 
   it('keeps the first 30 files and says how many were not added; removes by position', async () => {

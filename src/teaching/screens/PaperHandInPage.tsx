@@ -1,17 +1,18 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { lazy, Suspense } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useParams } from 'react-router';
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQueryClient } from '@tanstack/react-query';
 import { Loader2 } from 'lucide-react';
 import { QueryScope } from '@/shell';
-import { paperFailureText, paperLinkApi, paperLinkKeys, paperLinkQuery } from '../api/paperLinkApi';
-import { paperPinStore } from '../api/paperPinStore';
+import { paperFailureText, paperLinkApi, paperLinkKeys } from '../api/paperLinkApi';
 import type { PaperLinkInfo } from '../api/paperLinkRecords';
 import { PaperFrame } from '../components/paper/PaperFrame';
 import { PaperNotice } from '../components/paper/PaperNotice';
 import { PaperParts } from '../components/paper/PaperParts';
 import { PaperPinForm } from '../components/paper/PaperPinForm';
+import { PaperReadFailed } from '../components/paper/PaperReadFailed';
 import { PaperResultView } from '../components/paper/PaperResultView';
+import { usePaperPin } from '../hooks/usePaperPin';
 
 // The hand-in (with its drop zone) comes once the sheet is unlocked, so a phone that first shows
 // the PIN form fetches it only when the candidate turns to that form.
@@ -33,32 +34,8 @@ export function PaperHandInPage() {
 function PaperLinkView({ token }: { token: string }) {
   const { t } = useTranslation();
   const queryClient = useQueryClient();
-  const [pin, setPin] = useState(() => paperPinStore.get(token));
-  const [pinFailed, setPinFailed] = useState(false);
-  const [pinReadError, setPinReadError] = useState<string | null>(null);
-  const link = useQuery(paperLinkQuery(token, pin));
+  const { pin, link, staffView, pinForm: pinState } = usePaperPin(token);
   const info = link.data;
-
-  // A stored PIN the service no longer takes is dropped from the tab's storage; the form asks anew.
-  const staleStoredPin = info !== undefined && !info.authorized && pin !== '';
-  useEffect(() => {
-    if (staleStoredPin) paperPinStore.clear(token);
-  }, [staleStoredPin, token]);
-
-  async function checkPin(entered: string) {
-    try {
-      const answer = await queryClient.fetchQuery(paperLinkQuery(token, entered));
-      if (answer.authorized) {
-        paperPinStore.set(token, entered);
-        setPinFailed(false);
-        setPin(entered);
-      } else {
-        setPinFailed(true);
-      }
-    } catch (error) {
-      setPinReadError(error instanceof Error ? error.message : '');
-    }
-  }
 
   async function handIn(files: File[], onProgress: (percent: number) => void) {
     try {
@@ -78,13 +55,9 @@ function PaperLinkView({ token }: { token: string }) {
     await queryClient.invalidateQueries({ queryKey: paperLinkKeys.one(token, pin) });
   }
 
-  const loadError = pinReadError ?? (link.isError ? link.error.message : null);
-  if (loadError !== null) {
-    return (
-      <PaperFrame title={t('paper.title')}>
-        <PaperNotice tone="error">{loadError || t('paper.errors.badLink')}</PaperNotice>
-      </PaperFrame>
-    );
+  const readFailed = link.isError && <PaperReadFailed error={link.error} retrying={link.isFetching} onRetry={() => void link.refetch()} />;
+  if (!info && readFailed) {
+    return <PaperFrame title={t('paper.title')}>{readFailed}</PaperFrame>;
   }
   if (!info) {
     return (
@@ -96,11 +69,13 @@ function PaperLinkView({ token }: { token: string }) {
 
   const pinForm = (
     <div onFocus={() => void loadHandInSection()}>
-      <PaperPinForm onPin={(entered) => void checkPin(entered)} failed={pinFailed} />
+      <PaperPinForm {...pinState} />
     </div>
   );
   return (
     <PaperFrame title={info.exam_title || t('paper.title')} subtitle={<SheetLine info={info} />}>
+      {/* A later read that failed is told above the last state read, which stays. */}
+      {readFailed}
       {info.submitted ? (
         <>
           <PaperResultView link={info} />
@@ -109,7 +84,9 @@ function PaperLinkView({ token }: { token: string }) {
       ) : info.open ? (
         <>
           <PaperParts token={token} link={info} />
-          {info.authorized ? (
+          {staffView ? (
+            <PaperNotice tone="info">{t('paper.staffView')}</PaperNotice>
+          ) : info.authorized ? (
             <Suspense fallback={<Spinner />}>
               <PaperHandInSection onHandIn={handIn} />
             </Suspense>

@@ -1,20 +1,23 @@
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useParams } from 'react-router';
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQueryClient } from '@tanstack/react-query';
 import { Headphones, Loader2, Play } from 'lucide-react';
 import { apiOrigin } from '@/core';
 import { QueryScope } from '@/shell';
 import { Button } from '@/ui';
-import { paperFailureText, paperLinkApi, paperLinkKeys, paperLinkQuery } from '../api/paperLinkApi';
+import { paperFailureText, paperLinkApi, paperLinkKeys } from '../api/paperLinkApi';
 import type { PaperLinkInfo, PaperListeningPart } from '../api/paperLinkRecords';
 import { PaperBackLink } from '../components/paper/PaperBackLink';
 import { PaperFrame } from '../components/paper/PaperFrame';
 import { PaperNotice } from '../components/paper/PaperNotice';
+import { PaperPinForm } from '../components/paper/PaperPinForm';
+import { PaperReadFailed } from '../components/paper/PaperReadFailed';
+import { usePaperPin } from '../hooks/usePaperPin';
 import { partNumber, playableAudioUrl } from '../lib/paperPartPages';
 import { playsLeft } from '../lib/paperSheet';
 
-/** One listening part of a paper sheet, played under the limit the service counts; no PIN. */
+/** One listening part of a paper sheet, played under the limit the service counts, after the sheet's PIN. */
 export function PaperListenPage() {
   const { token = '', number } = useParams();
   const wanted = partNumber(number);
@@ -36,39 +39,48 @@ function blockedBy(info: PaperLinkInfo, part: PaperListeningPart | undefined): s
 function ListenView({ token, wanted }: { token: string; wanted: number }) {
   const { t } = useTranslation();
   const queryClient = useQueryClient();
-  const link = useQuery(paperLinkQuery(token, ''));
+  const { pin, link, staffView, pinForm } = usePaperPin(token);
   const [playError, setPlayError] = useState('');
   const info = link.data;
   const part = info?.listening?.find((p) => p.number === wanted);
 
-  if (link.isError || !info) {
+  if (!info) {
     return (
       <PaperFrame title={t('paper.listen.title')}>
-        {link.isError ? <PaperNotice tone="error">{link.error.message || t('paper.errors.badLink')}</PaperNotice> : <Spinner />}
+        {link.isError ? (
+          <PaperReadFailed error={link.error} retrying={link.isFetching} onRetry={() => void link.refetch()} />
+        ) : (
+          <Spinner />
+        )}
         {link.isError && <PaperBackLink token={token} />}
       </PaperFrame>
     );
   }
   const blocked = blockedBy(info, part);
-  const error = blocked ? t(blocked) : playError;
   return (
     <PaperFrame title={part?.title || t('paper.listen.title')} subtitle={info.exam_title || undefined}>
-      {error ? (
-        <PaperNotice tone="error">{error}</PaperNotice>
-      ) : (
+      {blocked && <PaperNotice tone="error">{t(blocked)}</PaperNotice>}
+      {/* A failed grant is told above the button, which stays to try again. */}
+      {!blocked && playError && <PaperNotice tone="error">{playError}</PaperNotice>}
+      {/* A play is one of the candidate's own: her PIN first, and none for staff looking on. */}
+      {!blocked && staffView && <PaperNotice tone="info">{t('paper.staffView')}</PaperNotice>}
+      {!blocked && !staffView && !info.authorized && <PaperPinForm {...pinForm} />}
+      {!blocked &&
+        !staffView &&
+        info.authorized &&
         part && (
           <ListenPlayer
             token={token}
+            pin={pin}
             part={part}
             onPlays={(playsUsed) =>
-              queryClient.setQueryData<PaperLinkInfo>(paperLinkKeys.one(token, ''), (old) =>
+              queryClient.setQueryData<PaperLinkInfo>(paperLinkKeys.one(token, pin), (old) =>
                 old && { ...old, listening: old.listening?.map((p) => (p.number === part.number ? { ...p, plays_used: playsUsed } : p)) },
               )
             }
             onError={setPlayError}
           />
-        )
-      )}
+        )}
       <PaperBackLink token={token} />
     </PaperFrame>
   );
@@ -76,12 +88,13 @@ function ListenView({ token, wanted }: { token: string; wanted: number }) {
 
 interface ListenPlayerProps {
   token: string;
+  pin: string;
   part: PaperListeningPart;
   onPlays: (playsUsed: number) => void;
   onError: (text: string) => void;
 }
 
-function ListenPlayer({ token, part, onPlays, onError }: ListenPlayerProps) {
+function ListenPlayer({ token, pin, part, onPlays, onError }: ListenPlayerProps) {
   const { t } = useTranslation();
   const audioRef = useRef<HTMLAudioElement>(null);
   const [busy, setBusy] = useState(false);
@@ -94,7 +107,7 @@ function ListenPlayer({ token, part, onPlays, onError }: ListenPlayerProps) {
     onError('');
     let source: string | null;
     try {
-      const grant = await paperLinkApi.listen(token, part.number);
+      const grant = await paperLinkApi.listen(token, part.number, pin || undefined);
       onPlays(grant.plays_used);
       source = playableAudioUrl(grant.audio_url, apiOrigin(), window.location.origin);
     } catch (error) {

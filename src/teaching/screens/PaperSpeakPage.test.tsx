@@ -50,6 +50,16 @@ describe('PaperSpeakPage', () => {
     expect(mic.requests).toHaveLength(1);
   });
 
+  it.each([
+    [1, /^Sie haben \d+:\d{2} zum Sprechen\. Die Aufnahme startet sofort\./],
+    [2, /^Sie haben 0:10 Vorbereitungszeit, dann 1:30 zum Sprechen\./],
+  ])('task %i tells its times, naming no preparation it does not have', async (task, text) => {
+    installFakeMicrophone();
+    openTask(task);
+    expect(await screen.findByText(text)).toBeInTheDocument();
+    expect(screen.queryByText(/0:00 Vorbereitungszeit/)).toBeNull();
+  });
+
   it('a recorder that cannot start releases the microphone and keeps the start', async () => {
     const mic = installFakeMicrophone();
     FakeMediaRecorder.failToStart = new Error('NotSupportedError');

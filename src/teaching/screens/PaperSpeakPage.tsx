@@ -1,18 +1,18 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useParams } from 'react-router';
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQueryClient } from '@tanstack/react-query';
 import { CircleCheck, Loader2, Mic, Square } from 'lucide-react';
 import { formatClock } from '@/exam_session';
 import { QueryScope } from '@/shell';
 import { Button } from '@/ui';
-import { paperFailureText, paperLinkApi, paperLinkKeys, paperLinkQuery } from '../api/paperLinkApi';
-import { paperPinStore } from '../api/paperPinStore';
+import { paperFailureText, paperLinkApi, paperLinkKeys } from '../api/paperLinkApi';
 import type { PaperLinkInfo, PaperSpeakingPart } from '../api/paperLinkRecords';
 import { PaperBackLink } from '../components/paper/PaperBackLink';
 import { PaperFrame } from '../components/paper/PaperFrame';
 import { PaperNotice } from '../components/paper/PaperNotice';
 import { PaperPinForm } from '../components/paper/PaperPinForm';
+import { usePaperPin } from '../hooks/usePaperPin';
 import { usePaperSpeakRecorder, type SpeakPhase } from '../hooks/usePaperSpeakRecorder';
 import { partNumber, quoted, speakingTimes } from '../lib/paperPartPages';
 
@@ -32,39 +32,10 @@ const isClosed = (info: PaperLinkInfo) => info.submitted || !info.open;
 function SpeakView({ token, wanted }: { token: string; wanted: number }) {
   const { t } = useTranslation();
   const queryClient = useQueryClient();
-  const [pin, setPin] = useState(() => paperPinStore.get(token));
-  const [pinFailed, setPinFailed] = useState(false);
-  const [pinBusy, setPinBusy] = useState(false);
-  const [pinReadError, setPinReadError] = useState<string | null>(null);
-  const link = useQuery(paperLinkQuery(token, pin));
+  const { pin, link, staffView, pinForm } = usePaperPin(token);
   const info = link.data;
   const part = info?.speaking?.find((p) => p.number === wanted);
-
-  // A stored PIN the service no longer takes is dropped from the tab's storage.
-  const staleStoredPin = info !== undefined && !info.authorized && pin !== '';
-  useEffect(() => {
-    if (staleStoredPin) paperPinStore.clear(token);
-  }, [staleStoredPin, token]);
-
-  async function checkPin(entered: string) {
-    setPinBusy(true);
-    try {
-      const answer = await queryClient.fetchQuery(paperLinkQuery(token, entered));
-      if (answer.authorized) {
-        paperPinStore.set(token, entered);
-        setPinFailed(false);
-        setPin(entered);
-      } else {
-        setPinFailed(true);
-      }
-    } catch (error) {
-      setPinReadError(error instanceof Error ? error.message : '');
-    } finally {
-      setPinBusy(false);
-    }
-  }
-
-  const loadError = pinReadError ?? (link.isError ? link.error.message || t('paper.errors.badLink') : null);
+  const loadError = link.isError && !info ? link.error.message || t('paper.errors.badLink') : null;
   const title = part?.title || t('paper.speak.title');
   const subtitle = info?.exam_title || undefined;
 
@@ -93,14 +64,18 @@ function SpeakView({ token, wanted }: { token: string; wanted: number }) {
   }
   return (
     <PaperFrame title={title} subtitle={subtitle}>
-      <SpeakTask
-        token={token}
-        part={part}
-        pin={pin}
-        authorized={info.authorized}
-        pinForm={<PaperPinForm onPin={(entered) => void checkPin(entered)} busy={pinBusy} failed={pinFailed} />}
-        onStoredAfterAll={(answer) => queryClient.setQueryData(paperLinkKeys.one(token, pin), answer)}
-      />
+      {staffView ? (
+        <PaperNotice tone="info">{t('paper.staffView')}</PaperNotice>
+      ) : (
+        <SpeakTask
+          token={token}
+          part={part}
+          pin={pin}
+          authorized={info.authorized}
+          pinForm={<PaperPinForm {...pinForm} />}
+          onStoredAfterAll={(answer) => queryClient.setQueryData(paperLinkKeys.one(token, pin), answer)}
+        />
+      )}
       <PaperBackLink token={token} />
     </PaperFrame>
   );
@@ -156,7 +131,12 @@ function SpeakTask({ token, part, pin, authorized, pinForm, onStoredAfterAll }: 
       {authorized && phase === 'ready' && !recorder.supported && <PaperNotice tone="error">{t('paper.speak.unsupported')}</PaperNotice>}
       {authorized && phase === 'ready' && recorder.supported && (
         <div className="space-y-3">
-          <PaperNotice>{t('paper.speak.explain', { prep: formatClock(preparation), time: formatClock(limit) })}</PaperNotice>
+          <PaperNotice>
+            {/* A task without preparation starts recording at once: no "0:00 to prepare". */}
+            {preparation > 0
+              ? t('paper.speak.explain', { prep: formatClock(preparation), time: formatClock(limit) })
+              : t('paper.speak.explainNoPrep', { time: formatClock(limit) })}
+          </PaperNotice>
           <Button variant="brand" size="lg" fullWidth icon={<Mic aria-hidden="true" className="h-5 w-5" />} onClick={recorder.start}>
             {t(preparation > 0 ? 'paper.speak.startPrep' : 'paper.speak.start')}
           </Button>

@@ -43,7 +43,7 @@ describe('StudentAttemptLogs', () => {
   ])('second summary cell of %j: %s %s', async (fields, label, value) => {
     open({ attempt: { ...HEADER, ...fields }, events: [] });
     await screen.findByRole('heading', { name: 'B1 Modelltest' });
-    expect(screen.getByTestId('attempt-line')).toHaveTextContent(/^graded · Versuch #3$/);
+    expect(screen.getByTestId('attempt-line')).toHaveTextContent(/^Bewertet · Versuch #3$/);
     const cells = screen.getAllByTestId('summary-cell').map((c) => c.textContent);
     expect(cells.slice(0, 2)).toEqual(['Punktzahl67%', `${label}${value}`]);
     expect(screen.getByText('Für diesen Versuch wurde keine Aktivität protokolliert.')).toBeInTheDocument();

@@ -47,9 +47,9 @@ export function StudentAttemptLogs() {
       <header className="flex items-start gap-3">
         <BackArrow to={studentPath(studentId)} />
         <div className="min-w-0 space-y-1">
-          <h1 className="break-words text-2xl font-bold tracking-tight text-fg">{attempt.exam_title}</h1>
+          <h1 className="break-words text-2xl font-bold tracking-tight text-fg">{attempt.exam_title || t('students.untitledExam')}</h1>
           <p data-testid="attempt-line" className="text-sm text-fg-secondary">
-            {`${attempt.status} · ${t('students.detail.attemptNumber', 'Attempt')} #${attempt.attempt_number ?? ''}`}
+            {`${t(`students.attemptStatus.${attempt.status}`, attempt.status)} · ${t('students.detail.attemptNumber', 'Attempt')} #${attempt.attempt_number ?? ''}`}
           </p>
         </div>
       </header>

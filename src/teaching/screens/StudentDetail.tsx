@@ -67,7 +67,7 @@ export function StudentDetail() {
                   <TableRow key={row.attempt_id} data-testid="attempt-row">
                     <TableCell className="max-w-[18rem]">
                       <Link to={studentAttemptPath(id, row.attempt_id)} className="break-words font-medium text-primary-ink hover:underline focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-ring">
-                        {examLabel(row)}
+                        {examLabel(row, t('students.untitledExam'))}
                       </Link>
                     </TableCell>
                     <TableCell>

@@ -17,8 +17,8 @@ afterEach(() => {
 
 const deletes = () => stateFor(DEFAULT_SCOPE).requests.filter((r) => r.method === 'DELETE').map((r) => r.path);
 
-async function open(path: '/dashboard/students' | '/dashboard/teachers') {
-  await signInFake('schoolAdmin');
+async function open(path: '/dashboard/students' | '/dashboard/teachers', account: 'schoolAdmin' | 'teacher' = 'schoolAdmin') {
+  await signInFake(account);
   renderWithProviders(null, { path, routes: [{ path, element: path === '/dashboard/students' ? <Students /> : <Teachers /> }] });
   return screen.findAllByTestId('account-row');
 }
@@ -50,5 +50,14 @@ describe('the bins of the account lists', () => {
     const [row] = await open('/dashboard/students');
     expect(within(row).getAllByText('ohne.name@schule-donau.at')[0]).toHaveClass('font-medium');
     expect(within(row).getByRole('button', { name: 'ohne.name@schule-donau.at löschen' })).toBeInTheDocument();
+  });
+
+  it.each([
+    ['/dashboard/teachers', false],
+    ['/dashboard/students', true],
+  ] as const)('a teacher on %s is offered adding and deleting: %s', async (path, offered) => {
+    await open(path, 'teacher');
+    expect(screen.queryAllByRole('button', { name: / löschen$/ }).length > 0).toBe(offered);
+    expect(screen.queryByTestId('add-account') !== null).toBe(offered);
   });
 });

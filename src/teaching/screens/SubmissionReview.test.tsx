@@ -42,7 +42,7 @@ function open(id: string) {
 
 const sent = (pathEnd: string) => stateFor(DEFAULT_SCOPE).requests.filter((r) => r.method === 'POST' && r.path.endsWith(pathEnd));
 const cards = () => screen.getAllByTestId('submission-item');
-const scoreOf = (card: HTMLElement) => within(card).getByRole('spinbutton', { name: 'Punkte' });
+const scoreOf = (card: HTMLElement) => within(card).getByRole('spinbutton', { name: /^Punkte für / });
 
 const record = (queryClient: QueryClient, id: string) => queryClient.getQueryData<PaperSubmission>(['submission', B1, id]) as PaperSubmission;
 
@@ -131,6 +131,17 @@ describe('SubmissionReview', () => {
     link.submission.review = { question_scores: {}, speaking_scores: {}, teacher_feedback: 'Von einer Kollegin' };
     open(SEEDED_SUBMISSIONS.graded);
     await waitFor(() => expect(feedbackBox()).toHaveValue('Von einer Kollegin'));
+  });
+
+  it('names each score field by its question, so a screen reader tells them apart', async () => {
+    const { queryClient } = open(SEEDED_SUBMISSIONS.graded);
+    await screen.findByRole('heading', { name: /^Bewertung: / });
+    const { items, speaking } = record(queryClient, SEEDED_SUBMISSIONS.graded);
+    const firstChosen = items.findIndex((item) => !item.skipped);
+    expect(scoreOf(cards()[firstChosen])).toHaveAccessibleName(`Punkte für ${firstChosen + 1}. ${items[firstChosen].number}`);
+    expect(scoreOf(screen.getAllByTestId('speaking-answer')[0])).toHaveAccessibleName(`Punkte für ${speaking[0].title}`);
+    const names = screen.getAllByRole('spinbutton').map((field) => field.getAttribute('aria-label'));
+    expect(new Set(names).size).toBe(names.length);
   });
 
   it('shows the running total to two decimals and sends written feedback', async () => {

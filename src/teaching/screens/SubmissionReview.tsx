@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import { useQuery } from '@tanstack/react-query';
-import { ArrowLeft, FileDown, Mic, RotateCcw } from 'lucide-react';
+import { ArrowLeft, FileDown, Mic, RotateCcw, X } from 'lucide-react';
 import { useTranslation } from 'react-i18next';
 import { Link, useParams } from 'react-router';
 import { errorMessage, readStorage, removeStorage, reviewQueuePath, writeStorage } from '@/core';
-import { Alert, Button, PageLayout, QueryState, buttonClass } from '@/ui';
+import { Alert, Button, PageLayout, QueryState, buttonClass, mergeClassNames } from '@/ui';
 import type { PaperSubmission } from '../api/paperSubmissionRecords';
 import { submissionQuery } from '../api/reviewQueries';
 import { MarkedPageImage } from '../components/review/MarkedPageImage';
@@ -109,7 +109,8 @@ function GradingPage({ examId, submissionId, submission }: GradingPageProps) {
         </Alert>
       )}
       <div className="grid gap-6 lg:grid-cols-5">
-        <div className="min-w-0 space-y-4 lg:col-span-3">
+        {/* Room below the last question for the phone's page sheet. */}
+        <div className={mergeClassNames('min-w-0 space-y-4 lg:col-span-3', focusedPage && 'pb-[45dvh] lg:pb-0')}>
           <div className="flex flex-wrap items-center justify-between gap-2 rounded-xl border border-border bg-surface-2 px-4 py-2 text-sm text-fg-secondary">
             <span>
               {submission.upload_kind === 'typed' ? t('paper.review.typed') : t('paper.review.scan')}
@@ -169,15 +170,9 @@ function GradingPage({ examId, submissionId, submission }: GradingPageProps) {
             </section>
           )}
         </div>
-        <div className="min-w-0 space-y-4 lg:sticky lg:top-4 lg:col-span-2 lg:self-start">
-          {focusedItem && focusedPage ? (
-            <figure className="space-y-2">
-              <figcaption className="text-sm font-medium text-fg">{t('paper.review.page', { number: focusedPage.number })}</figcaption>
-              <MarkedPageImage url={focusedPage.url} box={focusedItem.box} alt={t('paper.review.page', { number: focusedPage.number })} />
-            </figure>
-          ) : (
-            submission.pages.length > 0 && <p className="text-sm text-fg-secondary">{t('paper.review.pickQuestion')}</p>
-          )}
+        {/* Kept in view and scrolled on its own, the finishing buttons first: a tall page image
+            must not push them out of a laptop's window. */}
+        <div className="min-w-0 space-y-4 lg:sticky lg:top-4 lg:col-span-2 lg:max-h-[calc(100dvh-2rem)] lg:self-start lg:overflow-y-auto">
           <ReviewSummary
             submission={submission}
             total={runningTotal(fields)}
@@ -189,6 +184,24 @@ function GradingPage({ examId, submissionId, submission }: GradingPageProps) {
             onApprove={() => actions.approve.mutate()}
             approving={actions.approve.isPending}
           />
+          {focusedItem && focusedPage ? (
+            // On a phone the page would come after every question: there it opens as a sheet over
+            // the window's foot, beside the question being scored.
+            <figure
+              data-testid="focused-page"
+              className="fixed inset-x-0 bottom-0 z-30 max-h-[45dvh] space-y-2 overflow-y-auto border-t border-border bg-surface p-3 shadow-lg lg:static lg:z-auto lg:max-h-none lg:overflow-visible lg:border-0 lg:bg-transparent lg:p-0 lg:shadow-none"
+            >
+              <div className="flex items-center justify-between gap-2">
+                <figcaption className="text-sm font-medium text-fg">{t('paper.review.page', { number: focusedPage.number })}</figcaption>
+                <Button variant="ghost" size="icon" className="lg:hidden" aria-label={t('common.close')} onClick={() => setFocusedId(null)}>
+                  <X aria-hidden="true" className="size-4" />
+                </Button>
+              </div>
+              <MarkedPageImage url={focusedPage.url} box={focusedItem.box} alt={t('paper.review.page', { number: focusedPage.number })} />
+            </figure>
+          ) : (
+            submission.pages.length > 0 && <p className="text-sm text-fg-secondary">{t('paper.review.pickQuestion')}</p>
+          )}
         </div>
       </div>
     </PageLayout>

@@ -116,4 +116,16 @@ describe('TeachingAssignments', () => {
     await user.click(screen.getByRole('button', { name: 'Neue Zuweisung' }));
     expect(await screen.findByRole('checkbox', { name: /^Zeitblöcke/ })).not.toBeChecked();
   });
+
+  it('moves focus into the wizard when it is opened by a press, and leaves it when opened from the address', async () => {
+    const user = userEvent.setup();
+    server.use(http.get(LIST, () => HttpResponse.json({ items: [] })));
+    const first = open();
+    (await screen.findByRole('button', { name: 'Neue Zuweisung' })).focus();
+    await user.keyboard('{Enter}');
+    expect(await screen.findByRole('heading', { name: 'Prüfungen' })).toHaveFocus();
+    first.unmount();
+    open('/dashboard/teaching?class=class-b1-abend');
+    expect(await screen.findByRole('heading', { name: 'Prüfungen' })).not.toHaveFocus();
+  });
 });

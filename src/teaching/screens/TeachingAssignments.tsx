@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useTranslation } from 'react-i18next';
 import { Link, useSearchParams } from 'react-router';
@@ -29,9 +30,11 @@ export function TeachingAssignments() {
   const list = useQuery({ ...assignmentsQuery(), select: itemsOf });
   const items = list.data ?? [];
 
+  const [openedHere, setOpenedHere] = useState(false);
   const openNew = () => {
     // A new wizard starts from nothing, whatever an earlier one left in the tab.
     removeStorage('session', ASSIGNMENT_WIZARD_DRAFT_KEY);
+    setOpenedHere(true);
     setParams({ step: 'exams' });
   };
   const close = (done: boolean) => {
@@ -53,6 +56,8 @@ export function TeachingAssignments() {
     >
       {open && (
         <AssignmentWizard
+          // Pressed open (Enter or a click), the wizard takes the focus; opened from a link, the page keeps it.
+          focusOnOpen={openedHere}
           initialClassId={classParam}
           initialExamIds={examParam ? [examParam] : undefined}
           onDone={() => close(true)}

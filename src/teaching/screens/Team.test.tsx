@@ -104,20 +104,31 @@ describe('the list', () => {
             { ...pending('a@x.at'), role: 'super_admin', expires_at: '2030-05-01T10:00:00Z' },
             { ...pending('b@x.at'), status: 'accepted' },
             { ...pending('c@x.at'), status: 'revoked', role: 'teacher' },
+            { ...pending('d@x.at'), role: 'teacher' },
           ],
         }),
       ),
     );
     await open();
-    const [first, accepted, revoked] = rows();
+    const [first, accepted, revoked, teacher] = rows();
     expect(within(first).getByText('super admin · eingeladen von Sabine Wagner')).toBeInTheDocument();
     expect(within(first).getByText(`Läuft ab am ${new Intl.DateTimeFormat('de', { dateStyle: 'short' }).format(new Date('2030-05-01T10:00:00Z'))}`)).toBeInTheDocument();
-    expect(within(first).getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual(['Einladung erneut senden', 'Einladung widerrufen']);
+    // A role the school admin may not give is not hers to resend or revoke.
+    expect(within(first).queryAllByRole('button')).toEqual([]);
+    expect(within(teacher).getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual(['Einladung erneut senden', 'Einladung widerrufen']);
     for (const row of [accepted, revoked]) {
       expect(within(row).queryByRole('button')).not.toBeInTheDocument();
       expect(within(row).queryByText(/Läuft ab/)).not.toBeInTheDocument();
     }
     expect(within(revoked).getByText('Lehrer · eingeladen von Sabine Wagner')).toBeInTheDocument();
+  });
+
+  it('offers a teacher resending and revoking only the learners’ invitations', async () => {
+    server.use(http.get(LIST, () => HttpResponse.json({ items: [{ ...pending('t@x.at'), role: 'teacher' }, pending('s@x.at')] })));
+    await open('teacher');
+    const [teacherInvite, learnerInvite] = rows();
+    expect(within(teacherInvite).queryAllByRole('button')).toEqual([]);
+    expect(within(learnerInvite).getAllByRole('button')).toHaveLength(2);
   });
 
   it('tells a failed load in place with Retry, not as an empty list', async () => {

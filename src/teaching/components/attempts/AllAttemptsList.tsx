@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { Link } from 'react-router';
 import { studentAttemptPath, studentPath } from '@/core';
 import type { AttemptSummary } from '@/core/api';
@@ -9,6 +10,7 @@ import { examLabel, studentLabel } from './attemptLinks';
 
 /** The school's attempts on narrow screens, one entry each; no unpriced-calls note here. */
 export function AllAttemptsList({ rows, showCost }: { rows: AttemptSummary[]; showCost: boolean }) {
+  const { t } = useTranslation();
   return (
     <ul className="flex flex-col divide-y divide-border">
       {rows.map((row) => (
@@ -18,7 +20,7 @@ export function AllAttemptsList({ rows, showCost }: { rows: AttemptSummary[]; sh
               to={studentAttemptPath(row.student_id ?? '', row.attempt_id)}
               className="line-clamp-2 break-words font-medium text-primary-ink hover:underline focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-ring"
             >
-              {examLabel(row)}
+              {examLabel(row, t('students.untitledExam'))}
             </Link>
             <AttemptStatusBadge status={row.status} screen="ExamAttemptLogs" />
           </div>

@@ -42,7 +42,7 @@ export function AllAttemptsTable({ rows, showCost }: { rows: AttemptSummary[]; s
               </TableCell>
               <TableCell className="max-w-[16rem]">
                 <Link to={studentAttemptPath(row.student_id ?? '', row.attempt_id)} className={`break-words font-medium text-primary-ink ${LINK}`}>
-                  {examLabel(row)}
+                  {examLabel(row, t('students.untitledExam'))}
                 </Link>
               </TableCell>
               <TableCell>

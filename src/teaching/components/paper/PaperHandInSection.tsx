@@ -80,8 +80,9 @@ export function PaperHandInSection({ onHandIn }: PaperHandInSectionProps) {
         <p className="font-medium text-fg">{t('paper.handIn.drop')}</p>
         <p className="text-xs text-muted">{t('paper.handIn.formats')}</p>
       </div>
-      {/* Beside the zone, not in it: a control may not hold another one. */}
-      <input {...getInputProps({ accept: PAPER_ACCEPT })} />
+      {/* Beside the zone, not in it: a control may not hold another one. Named, or a screen
+          reader hears the browser's own English name of a file field. */}
+      <input {...getInputProps({ accept: PAPER_ACCEPT })} aria-label={t('paper.handIn.drop')} />
       <div className="sm:hidden">
         <Button type="button" variant="outline" fullWidth icon={<Camera aria-hidden="true" className="h-4 w-4" />} disabled={uploading} onClick={() => cameraInput.current?.click()}>
           {t('paper.handIn.camera')}

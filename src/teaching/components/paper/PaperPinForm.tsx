@@ -11,10 +11,12 @@ export interface PaperPinFormProps {
   onPin: (pin: string) => void;
   busy?: boolean;
   failed?: boolean;
+  /** Why the PIN could not be checked (the call failed); the form stays to send it again. */
+  error?: string | null;
 }
 
 /** The sheet's six-digit PIN; "123 456" as printed is taken as well. */
-export function PaperPinForm({ onPin, busy = false, failed = false }: PaperPinFormProps) {
+export function PaperPinForm({ onPin, busy = false, failed = false, error = null }: PaperPinFormProps) {
   const { t } = useTranslation();
   const [typed, setTyped] = useState('');
   const fieldId = useId();
@@ -39,7 +41,8 @@ export function PaperPinForm({ onPin, busy = false, failed = false }: PaperPinFo
         id={fieldId}
         name="pin"
         value={typed}
-        onChange={(event) => setTyped(event.target.value)}
+        // Digits and the printed gap only: a PIN has no letters.
+        onChange={(event) => setTyped(event.target.value.replace(/[^\d ]/g, ''))}
         inputMode="numeric"
         autoComplete="one-time-code"
         maxLength={7}
@@ -50,6 +53,7 @@ export function PaperPinForm({ onPin, busy = false, failed = false }: PaperPinFo
         {t('paper.pin.submit')}
       </Button>
       {failed && <PaperNotice tone="error">{t('paper.pin.wrong')}</PaperNotice>}
+      {error && <PaperNotice tone="error">{error}</PaperNotice>}
       <p className="text-center text-sm text-muted">
         {t('paper.pin.orSignIn')}{' '}
         <Link to="/login" className="font-medium text-primary hover:underline">

@@ -27,6 +27,13 @@ describe('PaperResultView', () => {
     ],
     ['failed without a reason', { status: 'failed', authorized: false }, ['kann einen neuen Upload freigeben.'], ['(']],
     ['final: score, "–" for a missing max, rows', { status: 'finalized', authorized: true, result: finalResult }, ['Ihr Ergebnis', '7 / –', 'Ihre Antwort: richtig', '– / 1', 'Siehe Zeile 3.'], []],
+    [
+      'final with the teacher’s feedback',
+      { status: 'finalized', authorized: true, result: { ...finalResult, teacher_feedback: 'Weiter so!' } },
+      ['Rückmeldung Ihrer Lehrkraft', 'Weiter so!'],
+      [],
+    ],
+    ['final without feedback', { status: 'finalized', authorized: true, result: finalResult }, [], ['Rückmeldung Ihrer Lehrkraft']],
     ['finalized but not final', { status: 'finalized', authorized: true, result: { ...finalResult, final: false } }, ['wird von Ihrer Lehrkraft geprüft.'], ['Ihr Ergebnis']],
     ['in review, unlocked', { status: 'teacher_review', authorized: true }, ['Ihre Prüfung wurde abgegeben und wird von Ihrer Lehrkraft geprüft.'], []],
     ['in review, locked', { status: 'ai_graded', authorized: false }, ['Ihre Prüfung wurde abgegeben.'], ['Lehrkraft geprüft']],

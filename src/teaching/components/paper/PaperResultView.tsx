@@ -43,6 +43,12 @@ export function PaperResultView({ link }: PaperResultViewProps) {
         <p className="text-3xl font-bold text-fg">
           {points(result.score)} / {points(result.max)}
         </p>
+        {result.teacher_feedback ? (
+          <div className="rounded-lg border border-border bg-surface p-3 text-sm">
+            <p className="font-medium text-fg">{t('paper.status.teacherFeedback')}</p>
+            <p className="whitespace-pre-line break-words text-fg-secondary">{result.teacher_feedback}</p>
+          </div>
+        ) : null}
         {result.items.length > 0 && (
           <ul className="divide-y divide-border">
             {result.items.map((item, i) => (

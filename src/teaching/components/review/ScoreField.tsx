@@ -6,13 +6,15 @@ export interface ScoreFieldProps {
   max: number;
   onChange: (value: string) => void;
   disabled?: boolean;
+  /** What is scored, as the page names it ("3. Lesen 1.2"): each of many fields is told apart by it. */
+  question: string;
 }
 
 /**
  * A score from 0 to `max`: an empty field stays empty (not scored), anything else is held within
  * the range; values between the half steps stay as typed, the step only drives the arrows.
  */
-export function ScoreField({ value, max, onChange, disabled }: ScoreFieldProps) {
+export function ScoreField({ value, max, onChange, disabled, question }: ScoreFieldProps) {
   const { t } = useTranslation();
   return (
     <span className="inline-flex items-center gap-1.5 whitespace-nowrap text-sm text-fg-secondary">
@@ -24,7 +26,7 @@ export function ScoreField({ value, max, onChange, disabled }: ScoreFieldProps) 
         step={0.5}
         value={value}
         disabled={disabled}
-        aria-label={t('paper.review.score')}
+        aria-label={t('paper.review.scoreFor', { question })}
         onChange={(event) => onChange(clampScoreInput(event.target.value, max))}
         className="h-9 w-20 rounded-md border border-border-strong bg-surface px-2 text-end text-sm tabular-nums text-fg focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-ring disabled:opacity-60"
       />

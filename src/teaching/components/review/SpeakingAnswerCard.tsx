@@ -17,7 +17,7 @@ export function SpeakingAnswerCard({ task, value, onChange }: SpeakingAnswerCard
     <div data-testid="speaking-answer" className="space-y-2 rounded-xl border border-border bg-surface p-4 text-sm">
       <div className="flex flex-wrap items-center justify-between gap-2">
         <p className="font-medium text-fg">{task.title}</p>
-        <ScoreField value={value} max={task.max} onChange={onChange} />
+        <ScoreField value={value} max={task.max} onChange={onChange} question={task.title} />
       </div>
       {task.recorded ? (
         <>

@@ -44,7 +44,7 @@ export function SubmissionItemCard({ item, position, value, onChange, focused, o
         {item.skipped ? (
           <span className="text-sm text-fg-secondary">{t('paper.review.notChosen')}</span>
         ) : (
-          <ScoreField value={value} max={item.points} onChange={onChange} />
+          <ScoreField value={value} max={item.points} onChange={onChange} question={`${position}. ${item.number}`} />
         )}
       </div>
       {!item.skipped && (

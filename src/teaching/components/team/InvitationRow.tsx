@@ -5,6 +5,8 @@ import { shortDate, statusBadgeOf, teamRoleLabel, type Invitation } from '../../
 
 export interface InvitationRowProps {
   invitation: Invitation;
+  /** The signed-in user may resend and revoke it (its role is one she may give). */
+  mayHandle: boolean;
   resending: boolean;
   revoking: boolean;
   /** Each returns its call's promise, which holds the row's button until it settles. */
@@ -13,7 +15,7 @@ export interface InvitationRowProps {
 }
 
 /** One invitation: address, role and inviter; a pending one also its expiry and its two actions. */
-export function InvitationRow({ invitation, resending, revoking, onResend, onRevoke }: InvitationRowProps) {
+export function InvitationRow({ invitation, mayHandle, resending, revoking, onResend, onRevoke }: InvitationRowProps) {
   const { t, i18n } = useTranslation();
   const pending = invitation.status === 'pending';
   const resendLabel = t('dashboard.team.invitationsCard.resend');
@@ -40,7 +42,7 @@ export function InvitationRow({ invitation, resending, revoking, onResend, onRev
         <Badge size="sm" variant={statusBadgeOf(invitation.status)}>
           {t(`dashboard.team.status.${invitation.status}`, invitation.status)}
         </Badge>
-        {pending && (
+        {pending && mayHandle && (
           <>
             <Tooltip content={resendLabel}>
               <Button variant="ghost" size="icon" aria-label={resendLabel} disabled={resending} onClick={() => onResend(invitation.id)}>

@@ -1,16 +1,17 @@
 import { useState } from 'react';
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useTranslation } from 'react-i18next';
-import { errorMessage } from '@/core';
+import { errorMessage, useAuthStore } from '@/core';
 import { invitationKeys, invitationsApi, invitationsQuery } from '@/core/api';
 import { Card, CardHeader, QueryState, mergeClassNames, toast } from '@/ui';
-import { INVITATION_FILTERS, invitationsOf, type InvitationFilterValue } from '../../lib/invitations';
+import { INVITATION_FILTERS, invitationsOf, mayHandleInvitation, type InvitationFilterValue } from '../../lib/invitations';
 import { InvitationRow } from './InvitationRow';
 
 /** The organisation's invitations of one status, with the filter tabs and the resend and revoke actions. */
 export function InvitationsCard() {
   const { t } = useTranslation();
   const queryClient = useQueryClient();
+  const role = useAuthStore((s) => s.user?.role);
   const [filter, setFilter] = useState<InvitationFilterValue>('all');
   const list = useQuery({ ...invitationsQuery(filter), select: invitationsOf });
 
@@ -70,6 +71,7 @@ export function InvitationsCard() {
                 <InvitationRow
                   key={invitation.id}
                   invitation={invitation}
+                  mayHandle={mayHandleInvitation(role, invitation)}
                   resending={resend.isPending}
                   revoking={revoke.isPending}
                   onResend={(id) => resend.mutateAsync(id)}
