@@ -73,7 +73,7 @@ export type {
   UserContext,
 } from './session/accountRecords';
 export { SESSION_STORAGE_KEY } from './session/sessionPersistence';
-export { errorMessage, flattenErrorDetail, cleanErrorLoc, DEFAULT_ERROR_TEXT } from './http/lib/errorMessage';
+export { errorMessage, failureKind, serviceDetail, flattenErrorDetail, cleanErrorLoc, DEFAULT_ERROR_TEXT, type FailureKind } from './http/lib/errorMessage';
 export { toApiError, type ApiError } from './http/lib/toApiError';
 export {
   refreshAccessToken,
