@@ -296,8 +296,8 @@ export const admin = {
     },
     plans: {
       free: 'مجاني',
-      studentPro: 'Deroder Ova',
-      studentIntensive: 'Veverer Avovuzeza',
+      studentPro: 'Pro',
+      studentIntensive: 'Intensive',
       enterprise: 'مؤسسات',
     },
     toasts: {

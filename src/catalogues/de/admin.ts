@@ -372,8 +372,8 @@ export const admin = {
     },
     plans: {
       free: 'Kostenlos',
-      studentPro: 'Deroder Ova',
-      studentIntensive: 'Veverer Avovuzeza',
+      studentPro: 'Pro',
+      studentIntensive: 'Intensive',
       enterprise: 'Enterprise',
     },
     toasts: {
@@ -851,8 +851,8 @@ export const admin = {
       aiModelTierTitle: 'KI-Modellstufe',
       aiModelTierDesc: 'Für die KI-Prüfungserstellung verwendetes Modell',
       tierBasic: 'Basic — Gemini 1.5 Flash (kostenlose Stufe)',
-      tierStandard: 'Standard — Gemini 2.0 Flash (Deroder Ova)',
-      tierPremium: 'Premium — Gemini 2.5 Flash (Veverer Avovuzeza)',
+      tierStandard: 'Standard — Gemini 2.0 Flash (Pro)',
+      tierPremium: 'Premium — Gemini 2.5 Flash (Intensive)',
       tierEnterprise: 'Enterprise — Claude Sonnet 4 (B2B-Organisationen)',
       displayOrder: 'Anzeigereihenfolge',
       badgeText: 'Badge-Text',

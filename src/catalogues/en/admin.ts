@@ -371,8 +371,8 @@ export const admin = {
     },
     plans: {
       free: 'Free',
-      studentPro: 'Deroder Ova',
-      studentIntensive: 'Veverer Avovuzeza',
+      studentPro: 'Pro',
+      studentIntensive: 'Intensive',
       enterprise: 'Enterprise',
     },
     toasts: {
@@ -850,8 +850,8 @@ export const admin = {
       aiModelTierTitle: 'AI model tier',
       aiModelTierDesc: 'Model used for AI exam generation',
       tierBasic: 'Basic — Gemini 1.5 Flash (free tier)',
-      tierStandard: 'Standard — Gemini 2.0 Flash (Deroder Ova)',
-      tierPremium: 'Premium — Gemini 2.5 Flash (Veverer Avovuzeza)',
+      tierStandard: 'Standard — Gemini 2.0 Flash (Pro)',
+      tierPremium: 'Premium — Gemini 2.5 Flash (Intensive)',
       tierEnterprise: 'Enterprise — Claude Sonnet 4 (B2B organizations)',
       displayOrder: 'Display order',
       badgeText: 'Badge text',

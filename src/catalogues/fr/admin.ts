@@ -293,8 +293,8 @@ export const admin = {
     },
     plans: {
       free: 'Gratuit',
-      studentPro: 'Deroder Ova',
-      studentIntensive: 'Veverer Avovuzeza',
+      studentPro: 'Pro',
+      studentIntensive: 'Intensive',
       enterprise: 'Entreprise',
     },
     toasts: {

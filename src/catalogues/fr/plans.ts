@@ -47,8 +47,8 @@ export const plans = {
   viewIndividual: 'Voir les forfaits individuels',
   names: {
     student_starter: 'Starter',
-    student_pro: 'Deroder Ova',
-    student_intensive: 'Veverer Avovuzeza',
+    student_pro: 'Pro',
+    student_intensive: 'Intensive',
   },
   descriptions: {
     free: 'Essayez gratuitement un examen blanc complet — avec un retour de l’IA sur l’écrit et l’oral.',

@@ -617,7 +617,7 @@ export const QUOTED_EN: readonly (readonly [key: string, text: string])[] = [
 
   // brand
   ['brand.tagline', 'Exam practice & assessment'],
-  ['brand.austria', 'austria'],
+  ['brand.austria', 'Austria'],
 
   // billing
   ['billing.org.title', 'Billing & invoices'],

@@ -294,8 +294,8 @@ export const admin = {
     },
     plans: {
       free: 'Безкоштовний',
-      studentPro: 'Deroder Ova',
-      studentIntensive: 'Veverer Avovuzeza',
+      studentPro: 'Pro',
+      studentIntensive: 'Intensive',
       enterprise: 'Enterprise',
     },
     toasts: {
