@@ -256,6 +256,7 @@ export const dashboard = {
     notifications: 'الإشعارات',
     subscription: 'الاشتراك',
     canceled: 'أُلغي',
+    plans: 'الخطط',
     success: 'تم التأكيد',
     take: 'أداء الامتحان',
     results: 'النتيجة',

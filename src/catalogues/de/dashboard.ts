@@ -112,6 +112,7 @@ export const dashboard = {
     notifications: 'Benachrichtigungen',
     subscription: 'Abonnement',
     canceled: 'Abgebrochen',
+    plans: 'Pläne',
     success: 'Bestätigt',
     take: 'Prüfung ablegen',
     results: 'Ergebnis',

@@ -112,6 +112,7 @@ export const dashboard = {
     notifications: 'Notifications',
     subscription: 'Subscription',
     canceled: 'Cancelled',
+    plans: 'Plans',
     success: 'Confirmed',
     take: 'Take exam',
     results: 'Result',

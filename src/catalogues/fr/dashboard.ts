@@ -112,6 +112,7 @@ export const dashboard = {
     notifications: 'Notifications',
     subscription: 'Abonnement',
     canceled: 'Annulé',
+    plans: 'Formules',
     success: 'Confirmé',
     take: 'Passer l’examen',
     results: 'Résultat',

@@ -238,6 +238,7 @@ export const dashboard = {
     notifications: 'Сповіщення',
     subscription: 'Підписка',
     canceled: 'Скасовано',
+    plans: 'Плани',
     success: 'Підтверджено',
     take: 'Складання іспиту',
     results: 'Результат',
