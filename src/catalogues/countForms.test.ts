@@ -54,7 +54,6 @@ const STILL_UNCOUNTED = new Set<string>([
   'admin.promptManager.results.renderedSystemPrompt',
   'admin.promptManager.subtitle',
   'admin.referrals.termsMonths',
-  'admin.tenantDetail.stats',
   'admin.tenantOnboarding.trialLabel',
   'adminFinance.kpi.revenueHint',
   'aiRouting.ops.ruled',

@@ -23,6 +23,7 @@ const LANGUAGES = [
       // two counts joined, each a plural text of its own
       'classes.counts',
       'assignments.wizard.summary',
+      'admin.tenantDetail.stats',
       // the contact page's support badge and row caption, the same word
       'contact.topics.general.badge',
       'contact.concierge.support',
@@ -220,6 +221,7 @@ const LANGUAGES = [
       // two counts joined, each a plural text of its own
       'classes.counts',
       'assignments.wizard.summary',
+      'admin.tenantDetail.stats',
       // the contact page's support badge and row caption, the same word
       'contact.topics.general.badge',
       'contact.concierge.support',
