@@ -502,7 +502,7 @@ describe('the counted calls and attempts of the exam costs', () => {
 
   it('serves every count with one text where a count has no forms', () => {
     expect(i18n.t('examCosts.perAttempt', { lng: 'uk', count: 3, avg: '$0.10' })).toBe('Спроб: 3 · $0.10 кожна');
-    expect(i18n.t('examCosts.perAttempt', { lng: 'fr', count: 1, avg: '0,10 $' })).toBe('1 tentatives · 0,10 $ chacune');
+    expect(i18n.t('examCosts.perAttempt', { lng: 'fr', count: 1, avg: '0,10 $' })).toBe('1 tentative · 0,10 $ chacune');
   });
 });
 
