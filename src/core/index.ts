@@ -118,7 +118,7 @@ export {
 // Generic formatters: server times, money from cents, dates, ages.
 export { parseServerTime } from './lib/serverTime';
 export { formatCents } from './lib/formatCents';
-export { formatMeasure, formatPercentage, type PercentageOptions } from './lib/formatPercentage';
+export { formatFileSize, formatMeasure, formatPercentage, type PercentageOptions } from './lib/formatPercentage';
 export { formatDate } from './lib/formatDate';
 export { formatRelativeTime } from './lib/formatRelativeTime';
 // Link builders of the app's own addresses.
