@@ -2,7 +2,7 @@ import { Link } from 'react-router';
 import { useTranslation } from 'react-i18next';
 import { examResultsPath, examTakePath } from '@/core';
 import type { MyAssignment } from '@/core/api';
-import { buttonClass, Card } from '@/ui';
+import { buttonClass, Card, UserText } from '@/ui';
 import { formatDateTime } from '../lib/formatDateTime';
 import { myAssignmentAction } from '../lib/myAssignmentAction';
 import { RecipientStatusChip } from './RecipientStatusChip';
@@ -34,7 +34,11 @@ export function MyAssignmentCard({ entry, now }: MyAssignmentCardProps) {
       <p className="text-sm text-fg-secondary" data-testid="my-assignment-details">
         {details.join(' · ')}
       </p>
-      {entry.note && <p className="whitespace-pre-line break-words text-sm text-fg">{entry.note}</p>}
+      {entry.note && (
+        <UserText as="p" className="whitespace-pre-line break-words text-sm text-fg">
+          {entry.note}
+        </UserText>
+      )}
       {(action === 'start' || action === 'continue') && (
         // Opened without navigation state: the exam page starts or resumes the attempt itself.
         <Link to={examTakePath(entry.exam_id)} className={buttonClass('primary', 'sm') + ' self-start'}>
