@@ -25,7 +25,7 @@ test.describe('the about page', () => {
 
     const hero = page.getByTestId('about-hero');
     await expect(hero.getByRole('heading', { level: 1 })).toHaveText('Zarno, von innen');
-    await expect(hero).toContainText('Übungsprüfungen aus Zodi');
+    await expect(hero).toContainText('Übungsprüfungen aus Wien');
     await expect(hero).toContainText('Das letzte Wort über jede Bewertung haben die Lehrkräfte.');
     await expect(hero).not.toContainText('Alt');
     await expect(page.getByTestId('about-stat')).toHaveText(['Übungsprüfungen100', 'Sprachen5']);
@@ -102,7 +102,7 @@ test.describe('the about page', () => {
     await expect(page.getByTestId('stats-skeleton')).toHaveCount(0, { timeout: 15_000 });
     expect(await pageCalls(fake)).toHaveLength(3);
     await expect(page.getByRole('heading', { level: 1 })).toHaveText('Über Zarno');
-    await expect(page.getByTestId('about-hero')).toContainText('Übungsprüfungen aus Zodi');
+    await expect(page.getByTestId('about-hero')).toContainText('Übungsprüfungen aus Wien');
     expect(await sectionOrder(page)).toEqual(['about-hero']);
     await expect(page.getByTestId('about-stats')).toHaveCount(0);
     await expect(page.getByRole('alert')).toHaveCount(0);
@@ -114,7 +114,7 @@ test.describe('the about page', () => {
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     await expect(page.getByTestId('about-page')).toHaveAttribute('dir', 'rtl');
     await expect(page.getByRole('heading', { level: 1 })).toHaveText('من نحن في Zarno');
-    await expect(page.getByTestId('about-hero')).toContainText('امتحانات تجريبية من Zodi');
+    await expect(page.getByTestId('about-hero')).toContainText('امتحانات تجريبية من فيينا');
     expect(await pageCalls(fake)).toEqual(['ar']);
     expect((await fake.requests({ method: 'GET', path: '^/cms/public/testimonials$' })).map((r) => r.query.lang)).toEqual(['ar']);
     expect(await overflowing(page, {})).toEqual([]);

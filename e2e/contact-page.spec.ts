@@ -130,8 +130,8 @@ test.describe('contact rows', () => {
 
     const copy = (n: number) => rows.nth(n).getByRole('button');
     await copy(0).click();
-    await expect(page.getByText('Ringstraße 1, Zodi in die Zwischenablage kopiert!')).toBeVisible();
-    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('Ringstraße 1, Zodi');
+    await expect(page.getByText('Ringstraße 1, Wien in die Zwischenablage kopiert!')).toBeVisible();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('Ringstraße 1, Wien');
     await expect(copy(0)).toHaveAttribute('data-copied', 'true');
     await expect(copy(0)).toHaveAttribute('title', 'Kopieren');
     await page.clock.pauseAt(LATER);
@@ -175,7 +175,7 @@ test.describe('tips', () => {
   const TIPS = [
     'Zarno gibt es in 5 Sprachen: Deutsch, Englisch, Französisch, Arabisch und Ukrainisch.',
     'Prüfungen in jedem Fach aus Ihrem eigenen Material – und fertige Deutschprüfungen von A1 bis B2.',
-    'Entwickelt und betreut in Zodi, Vuvidozoza.',
+    'Entwickelt und betreut in Wien, Österreich.',
   ];
 
   test('rotate every 4.5 s, hold under the pointer, jump by dot, restart with a new language', async ({ page }) => {

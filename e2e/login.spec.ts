@@ -71,7 +71,8 @@ test('a wrong password shows the error text and stores nothing', async ({ page, 
   await fillAndSubmit(page, LEARNER.email, 'not-the-password');
 
   const alert = page.getByRole('alert').filter({ hasText: 'Anmeldung fehlgeschlagen' });
-  await expect(alert).toContainText('Incorrect email or password');
+  await expect(alert).toContainText('Ungültige E-Mail oder Passwort');
+  await expect(alert).not.toContainText('Incorrect email or password');
   await expect(page).toHaveURL(/\/login$/);
   expect(await storedSession(page)).toBeNull();
   expect((await context.cookies()).map((c) => c.name)).not.toContain('zarno_refresh');

@@ -161,13 +161,13 @@ test.describe('choosing files', () => {
     await expect(camera).toBeHidden();
   });
 
-  test('at most 30, the rest counted; sizes in MB; removed by position', async ({ page }) => {
+  test('at most 30, the rest counted; sizes in the page’s number format; removed by position', async ({ page }) => {
     await chooseFiles(page, Array.from({ length: 25 }, (_, i) => photo(`seite-${i + 1}.jpg`)));
     await chooseFiles(page, Array.from({ length: 10 }, (_, i) => photo(`extra-${i + 1}.jpg`, 100_000)));
     const rows = page.getByRole('listitem').filter({ has: page.getByRole('button', { name: /^Entfernen: / }) });
     await expect(rows).toHaveCount(30);
-    await expect(rows.first()).toContainText('1.5 MB');
-    await expect(rows.last()).toContainText('extra-5.jpg0.1 MB');
+    await expect(rows.first()).toContainText(/1,6\sMB/);
+    await expect(rows.last()).toContainText(/extra-5\.jpg100\skB/);
     await expect(page.getByText('Höchstens 30 Dateien: 5 Dateien wurden nicht hinzugefügt.')).toBeVisible();
     await page.getByRole('button', { name: 'Entfernen: seite-2.jpg' }).click();
     await expect(rows).toHaveCount(29);

@@ -181,8 +181,8 @@ test.describe('structured data', () => {
     expect((product.offers as { name: string; price: number; priceCurrency: string }[]).map((o) => [o.name, o.price, o.priceCurrency])).toEqual([
       ['Free', 0, 'EUR'],
       ['Starter', 9.9, 'EUR'],
-      ['Deroder Ova', 14.9, 'EUR'],
-      ['Veverer Avovuzeza', 24.9, 'EUR'],
+      ['Pro', 14.9, 'EUR'],
+      ['Intensive', 24.9, 'EUR'],
     ]);
   });
 

@@ -70,7 +70,7 @@ test.describe('the teacher’s assignments', () => {
     await expect(page.getByTestId('preview-summary')).toHaveText('1 Prüfung, 1 Zuweisung insgesamt');
     await expect(page.getByText('Klassen: B1 Abendkurs')).toBeVisible();
     await expect(page.getByTestId('preview-row')).toHaveText('Zeitblöcke – Probeprüfungsofort → ohne Frist');
-    await expect(page.getByRole('list', { name: 'Warnungen' })).toHaveText('⚠ 1 Lernende haben „Zeitblöcke – Probeprüfung“ bereits offen.');
+    await expect(page.getByRole('list', { name: 'Warnungen' })).toHaveText('⚠ 1 Lernende hat „Zeitblöcke – Probeprüfung“ bereits offen.');
     await wizard(page).getByRole('button', { name: '1 Zuweisung erstellen' }).focus();
     await page.keyboard.press('Enter');
     await expect(toastWith(page, '1 Lernende benachrichtigt')).toBeVisible();

@@ -23,6 +23,7 @@ const LANGUAGES = [
       // two counts joined, each a plural text of its own
       'classes.counts',
       'assignments.wizard.summary',
+      'admin.tenantDetail.stats',
       // the contact page's support badge and row caption, the same word
       'contact.topics.general.badge',
       'contact.concierge.support',
@@ -220,6 +221,7 @@ const LANGUAGES = [
       // two counts joined, each a plural text of its own
       'classes.counts',
       'assignments.wizard.summary',
+      'admin.tenantDetail.stats',
       // the contact page's support badge and row caption, the same word
       'contact.topics.general.badge',
       'contact.concierge.support',
@@ -403,13 +405,13 @@ describe('French texts', () => {
     expect(i18n.getFixedT('fr')('exam.continue.expiresIn', { count })).toBe(text);
   });
 
-  it('keep a bare key for the counts of a base that German also writes with one', () => {
+  it('give a base German writes with one and a bare key every French form, "de" at a million', () => {
     const t = i18n.getFixedT('fr');
     expect([0, 1, 7, 1_000_000].map((count) => t('exam.taking.setup.questionsCount', { count }))).toEqual([
       '0 question',
       '1 question',
       '7 questions',
-      '1000000 questions',
+      '1000000 de questions',
     ]);
   });
 });

@@ -502,7 +502,7 @@ describe('the counted calls and attempts of the exam costs', () => {
 
   it('serves every count with one text where a count has no forms', () => {
     expect(i18n.t('examCosts.perAttempt', { lng: 'uk', count: 3, avg: '$0.10' })).toBe('Спроб: 3 · $0.10 кожна');
-    expect(i18n.t('examCosts.perAttempt', { lng: 'fr', count: 1, avg: '0,10 $' })).toBe('1 tentatives · 0,10 $ chacune');
+    expect(i18n.t('examCosts.perAttempt', { lng: 'fr', count: 1, avg: '0,10 $' })).toBe('1 tentative · 0,10 $ chacune');
   });
 });
 
@@ -567,6 +567,12 @@ describe('the counts of the operator console', () => {
     ['uk', 'admin.organizations.examsCount', 1, '1 іспит'],
     ['uk', 'admin.organizations.examsCount', 2, '2 іспити'],
     ['en', 'admin.organizations.examsCount', 1, '1 exam'],
+    // the tenant's administrators: a count of its own, not the role's label ("1 admins")
+    ['en', 'admin.tenantDetail.adminCount', 1, '1 tenant admin'],
+    ['en', 'admin.tenantDetail.adminCount', 3, '3 tenant admins'],
+    ['de', 'admin.tenantDetail.adminCount', 2, '2 Organisationsadministratoren'],
+    ['uk', 'admin.tenantDetail.adminCount', 3, '3 адміністратори'],
+    ['ar', 'admin.tenantDetail.adminCount', 2, 'مديران'],
   ])('%s %s with %s: %s', (lng, key, count, text) => {
     expect(t(lng, key, count)).toBe(text);
   });

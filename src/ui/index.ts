@@ -15,6 +15,7 @@ export { CEFR_LEVELS, toCefrLevel, type CefrLevel } from './lib/cefrLevel';
 export { Avatar, type AvatarProps, type AvatarSize, type PresenceStatus } from './Avatar';
 export { initialsOf } from './lib/initials';
 export { Stars, type StarsProps } from './Stars';
+export { UserText } from './UserText';
 export { Alert, AlertDescription, type AlertProps, type AlertVariant } from './Alert';
 export { Card, CardHeader, CardTitle, CardContent, type CardProps, type CardPadding } from './Card';
 export { Modal, type ModalProps, type ModalSize } from './Modal';

@@ -14,7 +14,7 @@ const contactSections = (subtitle: string, labels: Record<string, string>): Sect
     section_type: 'contact_info',
     items: [
       { icon: 'Live-Chat', label: 'Chat', value: 'Im Dashboard' },
-      { icon: 'Map Pin', label: 'Büro', value: 'Ringstraße 1, Zodi' },
+      { icon: 'Map Pin', label: 'Büro', value: 'Ringstraße 1, Wien' },
       { icon: 'hologram', label: 'Presse', value: 'presse@zarno.example' },
       { icon: 'mail', label: 'Rechnungen', value: 'billing@zarno.example', link: 'javascript:alert(1)' },
       { icon: 'email', label: 'Schulen', value: 'schulen@zarno.example', link: 'mailto:schulen@zarno.example' },

@@ -1,11 +1,11 @@
-import { flattenErrorDetail, isHttpError, useAuthStore, type User } from '@/core';
+import { useAuthStore, type User } from '@/core';
 import { authApi, type LoginAnswer } from '@/core/api';
 import { describeFailure } from '../lib/describeFailure';
 
 export type PasswordSignInOutcome =
   | { kind: 'signedIn' }
-  /** The service refused the sign-in; `message` is its text when it sent one. */
-  | { kind: 'refused'; message: string | null }
+  /** The service refused the sign-in, or could not be reached; the screen words the failure. */
+  | { kind: 'refused'; error: unknown }
   /** The sign-in was accepted but the account could not be read; nothing of it was kept. */
   | { kind: 'userUnreadable' };
 
@@ -13,14 +13,6 @@ export type PasswordSignInOutcome =
 function sessionUser(user: User): User {
   const { id, email, first_name, last_name, role, avatar_url } = user;
   return { id, email, first_name, last_name, role, avatar_url };
-}
-
-function refusalText(error: unknown): string | null {
-  if (isHttpError(error)) {
-    const body = error.response?.data as { detail?: unknown } | undefined;
-    return flattenErrorDetail(body?.detail) ?? (error.message || null);
-  }
-  return error instanceof Error && error.message ? error.message : null;
 }
 
 /**
@@ -38,7 +30,7 @@ export async function signInWithPassword(
   try {
     answer = await authApi.login(email, password);
   } catch (error) {
-    return { kind: 'refused', message: refusalText(error) };
+    return { kind: 'refused', error };
   }
   onAnswer();
   const token = answer?.access_token;

@@ -83,14 +83,15 @@ describe('password sign-in', () => {
     expect(router.state.location.pathname).toBe('/dashboard');
   });
 
-  it('a wrong password shows the service text, stores nothing, and typing hides the alert', async () => {
+  it('a wrong password reads in the page’s language, not the service’s, stores nothing, and typing hides the alert', async () => {
     renderLogin();
     const user = await signIn(DEMO_ACCOUNTS.learner.email, 'wrong-password');
 
     const alert = await screen.findByRole('alert');
     expect(alert).toHaveTextContent('Anmeldung fehlgeschlagen');
-    expect(alert).toHaveTextContent('Incorrect email or password');
-    expect(await screen.findByText('Incorrect email or password', { selector: '[data-title]' })).toBeInTheDocument();
+    expect(alert).toHaveTextContent('Ungültige E-Mail oder Passwort');
+    expect(alert).not.toHaveTextContent('Incorrect email or password');
+    expect(await screen.findByText('Ungültige E-Mail oder Passwort', { selector: '[data-title]' })).toBeInTheDocument();
     expect(useAuthStore.getState().isAuthenticated).toBe(false);
     expect(localStorage.getItem('zarno-auth')).toBeNull();
     expect(requests('/auth/refresh')).toHaveLength(0);

@@ -2,7 +2,7 @@ import { useState, type FormEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Link, useLocation, useNavigate } from 'react-router';
 import { ShieldCheck } from 'lucide-react';
-import { dashboardPath } from '@/core';
+import { dashboardPath, errorMessage } from '@/core';
 import { Alert, AlertDescription, Button, toast } from '@/ui';
 import { BrandMark, SEO } from '@/shell';
 import { GoogleLoginButton } from '../components/GoogleLoginButton';
@@ -53,7 +53,11 @@ export function LoginPage() {
   }
 
   function messageOf(outcome: Exclude<PasswordSignInOutcome, { kind: 'signedIn' }>): string {
-    if (outcome.kind === 'refused') return outcome.message ?? t('auth.invalidCredential', 'Incorrect email or password');
+    // The service answers a wrong password in English: the page says it in its own language.
+    if (outcome.kind === 'refused') {
+      const wrong = t('auth.invalidCredential', 'Incorrect email or password');
+      return errorMessage(outcome.error, t('auth.loginFailed'), { credentials: wrong, invalid: wrong });
+    }
     return t('auth.loginFailed', 'Incorrect email or password');
   }
 

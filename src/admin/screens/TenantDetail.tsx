@@ -215,11 +215,12 @@ export function TenantDetail() {
     t('admin.tenantDetail.loading')
   );
   const description = tenant
-    ? `${tenant.admin_count} ${t('admin.tenantDetail.roles.tenant_admin')} · ${t('admin.tenantDetail.stats', {
-        teachers: tenant.teacher_count,
-        students: tenant.student_count,
-        exams: tenant.exam_count,
-      })}`
+    ? t('admin.tenantDetail.stats', {
+        admins: t('admin.tenantDetail.adminCount', { count: tenant.admin_count }),
+        teachers: t('admin.tenantDetail.teacherCount', { count: tenant.teacher_count }),
+        students: t('admin.tenantDetail.studentCount', { count: tenant.student_count }),
+        exams: t('admin.tenantDetail.examCount', { count: tenant.exam_count }),
+      })
     : undefined;
 
   const planLevel = (user: TenantUser) =>

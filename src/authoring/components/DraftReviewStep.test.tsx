@@ -14,6 +14,7 @@ import { DEFAULT_SCOPE, stateFor } from '../../../dev/fake-service/state';
 import { materialLibraryKeys } from '../api/materialLibraryApi';
 import type { DraftWarning } from '../api/materialRecords';
 import { DraftReviewStep, type DraftReviewStepProps } from './DraftReviewStep';
+import { wholeText } from '@/test/wholeText';
 
 // The draft review against the fake service: what the author checks, each edit's answer standing
 // in for the cached draft, the busy rules of regenerating, discarding and the step's own approval.
@@ -58,7 +59,7 @@ describe('the draft as the author checks it', () => {
     const mcq = section('Die Zelle');
     expect(mcq.getByText('2 Fragen')).toBeInTheDocument();
     expect(mcq.getAllByText('Multiple Choice · 1 Punkt · 60 s')).toHaveLength(2);
-    expect(mcq.getByText(`✓ ${first.options![first.correct_answer!]}`)).toBeInTheDocument();
+    expect(mcq.getByText(wholeText(`✓ ${first.options![first.correct_answer!]}`))).toBeInTheDocument();
     expect(mcq.getAllByText(/^Erklärung:/)).toHaveLength(2);
     const essay = section('Aufsatz');
     expect(essay.getByText('Aufsatz · 5 Punkte · 600 s')).toBeInTheDocument();
@@ -77,7 +78,7 @@ describe('the draft as the author checks it', () => {
     question.options = ['<script>alert(1)</script>', 'Einheit'];
     renderWithProviders(<DraftReviewStep batchId={made.batch.id} jobId={made.jobId} onDiscarded={vi.fn()} hasMaterial={false} />);
     const mcq = within(await screen.findByRole('region', { name: 'Die Zelle' }));
-    expect(mcq.getByText('1. <img src="x" onerror="alert(1)"> Was ist <b>eine</b> Zelle?')).toBeInTheDocument();
+    expect(mcq.getByText(wholeText('1. <img src="x" onerror="alert(1)"> Was ist <b>eine</b> Zelle?'))).toBeInTheDocument();
     expect(mcq.getByText(/<script>alert\(1\)<\/script>$/)).toBeInTheDocument();
     expect(document.querySelector('img, b, script')).toBeNull();
   });
@@ -126,7 +127,7 @@ describe('editing the draft', () => {
     await user.clear(mcq.getByLabelText('Fragetext'));
     await user.type(mcq.getByLabelText('Fragetext'), 'Zellen haben einen Kern.');
     await user.click(mcq.getByRole('button', { name: 'Speichern' }));
-    expect((await mcq.findByText('1. Zellen haben einen Kern.')).textContent).toBe('1. Zellen haben einen Kern.bearbeitet');
+    expect(await mcq.findByText(wholeText('1. Zellen haben einen Kern.bearbeitet'))).toBeInTheDocument();
     expect(mcq.getByText('Richtig/Falsch · 1 Punkt · 30 s')).toBeInTheDocument();
     expect(requests('PATCH', /\/draft\/questions\//).map((r) => r.body)).toEqual([
       { question_type: 'true_false', text: 'Zellen haben einen Kern.', options: ['Richtig', 'Falsch'], correct_answer: 0, points: 1, seconds_estimate: 30, explanation: draft.sections[0].questions[0].explanation },
@@ -143,7 +144,7 @@ describe('editing the draft', () => {
     await user.type(mcq.getByRole('textbox', { name: 'Option 1' }), 'Ein Teil der Zelle');
     await user.type(mcq.getByRole('textbox', { name: 'Option 2' }), 'Ein Organ');
     await user.click(mcq.getByRole('button', { name: 'Hinzufügen' }));
-    expect((await mcq.findByText('2. Was ist ein Organell?')).textContent).toBe('2. Was ist ein Organell?von Ihnen');
+    expect(await mcq.findByText(wholeText('2. Was ist ein Organell?von Ihnen'))).toBeInTheDocument();
     expect(mcq.queryByRole('button', { name: 'Hinzufügen' })).not.toBeInTheDocument();
 
     expect(totals()).toBe('3 Fragen · 7 Punkte · 12 Min. für Lernende · Noch 4 Neuerstellungen');

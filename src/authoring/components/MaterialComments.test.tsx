@@ -195,7 +195,8 @@ describe('questions from comments', () => {
     await user.click(await dialog().findByRole('button', { name: 'Erstellen' }));
     expect(await dialog().findByRole('heading', { name: 'Vorgeschlagene Fragen' })).toBeInTheDocument();
     expect(dialog().getByText('Zur Prüfung vorgemerkt — diese erscheinen im Entwurf, sobald Fragen erstellt wurden.')).toBeInTheDocument();
-    expect(dialog().getByText(/^✓ /)).toBeInTheDocument();
+    // The mark stands beside the answer, which keeps its own direction in an isolate.
+    expect(dialog().getByText((_content, element) => element?.firstChild?.nodeType === Node.TEXT_NODE && element.firstChild.textContent?.startsWith('✓ ') === true)).toBeInTheDocument();
     await user.click(dialog().getByRole('button', { name: 'Hinzufügen' }));
     expect(dialog().getByText('Hinzugefügt.')).toBeInTheDocument();
     expect(dialog().getByText('1 Frage ausgewählt')).toBeInTheDocument();

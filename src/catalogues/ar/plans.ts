@@ -54,8 +54,8 @@ export const plans = {
   viewIndividual: 'عرض الخطط الفردية',
   names: {
     student_starter: 'Starter',
-    student_pro: 'Deroder Ova',
-    student_intensive: 'Veverer Avovuzeza',
+    student_pro: 'Pro',
+    student_intensive: 'Intensive',
   },
   descriptions: {
     free: 'جرّب امتحانًا تجريبيًا كاملًا مجانًا — مع ملاحظات الذكاء الاصطناعي على الكتابة والمحادثة.',

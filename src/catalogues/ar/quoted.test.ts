@@ -193,7 +193,7 @@ const FIXED: [key: string, text: string][] = [
   ['dashboard.examResults.zarnoGates.oralPart', 'الامتحان الشفهي (المحادثة)'],
   ['dashboard.examResults.zarnoGates.punkteschluessel', 'مفتاح الدرجات'],
   ['dashboard.examResults.review.option', 'الخيار {{letter}}'],
-  ['dashboard.examResults.topic.showAll', 'عرض كل المواضيع ({{count}})'],
+  ['dashboard.examResults.topic.showAll_zero', 'عرض كل المواضيع ({{count}})'],
   ['dashboard.examResults.aiReview.skipped', 'لم تُنجز: {{count}}. لا تُحتسب أخطاءً في مهارة.'],
   // The level-up banner and dialog read as one sentence each around a bold number and two levels.
   ['dashboard.examResults.levelUp.bannerQualifyingBefore', 'لقد حققت استعدادًا بنسبة ≥85% في '],
@@ -269,7 +269,7 @@ const FIXED: [key: string, text: string][] = [
   ['projects.toast.deletedArchived_zero', 'تم حذف المشروع.'],
   // generation history, jobs and the origin badge
   ['generationHistory.logTitle', 'السجل: {{title}}'],
-  ['jobs.extractedSuccess', '✅ تم استخراج {{count}} سؤال بنجاح'],
+  ['jobs.extractedSuccess_other', '✅ تم استخراج {{count}} سؤال بنجاح'],
   ['poolReuse.origin.closest', 'أقرب امتحان في المخزون: {{title}} ({{score}}%)'],
   // teaching and paper exams: counted texts read at any number after a colon, or in one fixed form
   ['classes.namePlaceholder', 'مثال: 3B ألماني'],
@@ -277,7 +277,7 @@ const FIXED: [key: string, text: string][] = [
   ['students.attemptLogs.calls', 'الطلبات: {{count}}'],
   ['students.attemptLogs.unpricedCalls', 'منها {{count}} طلبات بلا سعر'],
   ['assignments.my.title', 'مهامي'],
-  ['assignments.wizard.warning.already_assigned', '{{count}} متعلمين لديهم «{{exam}}» مفتوحًا بالفعل.'],
+  ['assignments.wizard.warning.already_assigned_few', '{{count}} متعلمين لديهم «{{exam}}» مفتوحًا بالفعل.'],
   ['paper.pin.orSignIn', 'لديك حساب؟'],
   ['paper.pin.signIn', 'سجّل الدخول بدلًا من ذلك'],
   ['paper.handIn.formats', 'ملف PDF واحد أو صور (JPG، PNG) – حتى 30 ملفًا'],

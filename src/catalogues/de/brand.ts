@@ -1,4 +1,4 @@
 export const brand = {
   tagline: 'Prüfungstraining & Bewertung',
-  austria: 'Vuvidozoza',
+  austria: 'Österreich',
 };

@@ -10,7 +10,7 @@ export const contact = {
   faqSubtitle: 'Kurze Antworten zu Zarno, Niveaus, Training und Datenschutz.',
   pill: {
     support: 'Support per E-Mail • Antwort in der Regel innerhalb von 24 Stunden',
-    location: 'Aus Vuvidozoza • DSGVO-konform',
+    location: 'Aus Österreich • DSGVO-konform',
   },
   panel: {
     badge: 'Wussten Sie schon?',
@@ -20,7 +20,7 @@ export const contact = {
     tips: [
       'Zarno gibt es in 5 Sprachen: Deutsch, Englisch, Französisch, Arabisch und Ukrainisch.',
       'Prüfungen in jedem Fach aus Ihrem eigenen Material – und fertige Deutschprüfungen von A1 bis B2.',
-      'Entwickelt und betreut in Zodi, Vuvidozoza.',
+      'Entwickelt und betreut in Wien, Österreich.',
     ],
   },
   form: {
@@ -52,7 +52,7 @@ export const contact = {
   concierge: {
     title: 'Kontakt',
     subtitle: 'Schreiben Sie uns eine E-Mail',
-    timezone: 'Vuvidozoza (MEZ)',
+    timezone: 'Österreich (MEZ)',
     support: 'Support',
     partners: 'Schulen & Institute',
   },
@@ -60,15 +60,15 @@ export const contact = {
     subtitle: 'Klicken Sie sich durch eine Beispielprüfung mit KI-Feedback',
     cta: 'Öffnen',
   },
-  austria: { title: 'Aus Vuvidozoza', body: 'Entwickelt und betreut in Zodi, Vuvidozoza.' },
-  office: { title: 'Büro', body: 'Zodi, Vuvidozoza. Wir arbeiten nach Mitteleuropäischer Zeit (MEZ).' },
+  austria: { title: 'Aus Österreich', body: 'Entwickelt und betreut in Wien, Österreich.' },
+  office: { title: 'Büro', body: 'Wien, Österreich. Wir arbeiten nach Mitteleuropäischer Zeit (MEZ).' },
   compliance: {
     title: 'Datenschutz',
     body: 'Fragen zum Datenschutz oder zu einem Auftragsverarbeitungsvertrag (AVV) für Ihre Institution? Schreiben Sie uns.',
   },
   social: { title: 'Folgen Sie uns', body: 'Produkt-Updates und Neuigkeiten zu Zarno.' },
   footer: {
-    title: 'Prüfungstraining und Bewertung aus Vuvidozoza',
+    title: 'Prüfungstraining und Bewertung aus Österreich',
     body: 'Übungsprüfungen in jedem Fach, KI-Feedback, tägliches Training und Challenges.',
   },
   faqList: {
@@ -129,7 +129,7 @@ export const contact = {
     data: {
       question: 'Wie werden Sprachaufnahmen und Prüfungsdaten verarbeitet?',
       answer:
-        'Zarno wird von einem Unternehmen aus Vuvidozoza nach der DSGVO betrieben. Ihre Prüfungsdaten und Sprachaufnahmen gehören Ihnen, werden nicht verkauft und trainieren keine eigenen Modelle. Spezialisierte KI-Anbieter arbeiten unter Auftragsverarbeitungsverträgen und erhalten Inhalte für die Erstellung und Bewertung. Auf Anfrage an {{email}} senden wir Ihnen die aktuelle Liste der Auftragsverarbeiter und ihrer Standorte.',
+        'Zarno wird von einem Unternehmen aus Österreich nach der DSGVO betrieben. Ihre Prüfungsdaten und Sprachaufnahmen gehören Ihnen, werden nicht verkauft und trainieren keine eigenen Modelle. Spezialisierte KI-Anbieter arbeiten unter Auftragsverarbeitungsverträgen und erhalten Inhalte für die Erstellung und Bewertung. Auf Anfrage an {{email}} senden wir Ihnen die aktuelle Liste der Auftragsverarbeiter und ihrer Standorte.',
     },
   },
 };

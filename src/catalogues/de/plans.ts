@@ -55,8 +55,8 @@ export const plans = {
   viewIndividual: 'Individuelle Tarife ansehen',
   names: {
     student_starter: 'Starter',
-    student_pro: 'Deroder Ova',
-    student_intensive: 'Veverer Avovuzeza',
+    student_pro: 'Pro',
+    student_intensive: 'Intensive',
   },
   descriptions: {
     free: 'Eine vollständige Übungsprüfung kostenlos testen — mit KI-Feedback zu Schreiben und Sprechen.',

@@ -72,7 +72,8 @@ export const projects = {
     batches: 'Aufgeteilt in {{count}} Pakete (höchstens 52 Prüfungen je Paket):',
     skipped: 'Nicht zugewiesene Entwürfe: {{count}}',
     nothing: 'In diesem Projekt kann noch nichts zugewiesen werden: Veröffentlichen Sie zuerst eine Prüfung.',
-    alreadyAssigned: '{{count}} Lernende haben eine dieser Prüfungen bereits offen.',
+    alreadyAssigned_one: '{{count}} Lernende hat eine dieser Prüfungen bereits offen.',
+    alreadyAssigned_other: '{{count}} Lernende haben eine dieser Prüfungen bereits offen.',
     notPublished: 'Eine Prüfung dieses Projekts ist noch nicht veröffentlicht.',
   },
   quick: {

@@ -1,4 +1,4 @@
 export const brand = {
   tagline: 'Exam practice & assessment',
-  austria: 'austria',
+  austria: 'Austria',
 };

@@ -10,7 +10,7 @@ export const contact = {
   faqSubtitle: 'Short answers about Zarno, levels, practice and data protection.',
   pill: {
     support: 'Email support • Usually answered within 24 hours',
-    location: 'From Vuvidozoza • GDPR compliant',
+    location: 'From Austria • GDPR compliant',
   },
   panel: {
     badge: 'Did you know?',
@@ -20,7 +20,7 @@ export const contact = {
     tips: [
       'Zarno speaks your language: German, English, French, Arabic and Ukrainian.',
       'Build exams in any subject from your own material, beside the ready-made German exams A1 to B2.',
-      'Built and supported in Zodi, Vuvidozoza.',
+      'Built and supported in Vienna, Austria.',
     ],
   },
   form: {
@@ -52,7 +52,7 @@ export const contact = {
   concierge: {
     title: 'Contact',
     subtitle: 'Write us an email',
-    timezone: 'Vuvidozoza (CET)',
+    timezone: 'Austria (CET)',
     support: 'Support',
     partners: 'Schools & institutes',
   },
@@ -60,15 +60,15 @@ export const contact = {
     subtitle: 'Click through a sample exam with AI feedback',
     cta: 'Open',
   },
-  austria: { title: 'From Vuvidozoza', body: 'Built and supported in Zodi, Vuvidozoza.' },
-  office: { title: 'Office', body: 'Zodi, Vuvidozoza. We work on Central European Time (CET).' },
+  austria: { title: 'From Austria', body: 'Built and supported in Vienna, Austria.' },
+  office: { title: 'Office', body: 'Vienna, Austria. We work on Central European Time (CET).' },
   compliance: {
     title: 'Data protection',
     body: 'Questions about data protection or a data processing agreement (DPA) for your institution? Write to us.',
   },
   social: { title: 'Follow us', body: 'Product updates and news about Zarno.' },
   footer: {
-    title: 'Exam practice and assessment from Vuvidozoza',
+    title: 'Exam practice and assessment from Austria',
     body: 'Practice exams in any subject, AI feedback, daily practice and challenges.',
   },
   faqList: {
@@ -125,7 +125,7 @@ export const contact = {
     data: {
       question: 'How are voice recordings and exam data handled?',
       answer:
-        'Zarno is run by a company from Vuvidozoza under the GDPR. Your exam data and voice recordings belong to you, are not sold and train no models of our own. Specialised AI providers work under data processing agreements and receive content for generation and grading. On request to {{email}} we send you the current list of processors and their locations.',
+        'Zarno is run by a company from Austria under the GDPR. Your exam data and voice recordings belong to you, are not sold and train no models of our own. Specialised AI providers work under data processing agreements and receive content for generation and grading. On request to {{email}} we send you the current list of processors and their locations.',
     },
     override: {
       question: 'Can teachers review and change AI grades?',

@@ -53,8 +53,8 @@ export const plans = {
   viewIndividual: 'View individual plans',
   names: {
     student_starter: 'Starter',
-    student_pro: 'Deroder Ova',
-    student_intensive: 'Veverer Avovuzeza',
+    student_pro: 'Pro',
+    student_intensive: 'Intensive',
   },
   descriptions: {
     free: 'Try one complete mock exam for free — with AI feedback on writing and speaking.',

@@ -72,7 +72,8 @@ export const projects = {
     batches: 'Split into {{count}} batches (at most 52 exams each):',
     skipped: 'Drafts not assigned: {{count}}',
     nothing: 'Nothing in this project can be assigned yet: publish an exam first.',
-    alreadyAssigned: '{{count}} learners already have one of these exams open.',
+    alreadyAssigned_one: '{{count}} learner already has one of these exams open.',
+    alreadyAssigned_other: '{{count}} learners already have one of these exams open.',
     notPublished: 'An exam of this project is not published yet.',
   },
   quick: {

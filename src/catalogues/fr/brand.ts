@@ -1,4 +1,4 @@
 export const brand = {
   tagline: 'Entraînement & évaluation',
-  austria: 'autriche',
+  austria: 'Autriche',
 };

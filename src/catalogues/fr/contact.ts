@@ -10,7 +10,7 @@ export const contact = {
   faqSubtitle: 'Des réponses courtes sur zarno, les niveaux, l’entraînement et la protection des données.',
   pill: {
     support: 'Support par e-mail · Réponse en général sous 24 heures',
-    location: 'Depuis Vuvidozoza · Conforme au RGPD',
+    location: 'Depuis l’Autriche · Conforme au RGPD',
   },
   panel: {
     badge: 'Le saviez-vous ?',
@@ -20,7 +20,7 @@ export const contact = {
     tips: [
       'zarno existe en 5 langues : allemand, anglais, français, arabe et ukrainien.',
       'Des examens dans toutes les matières à partir de votre propre matériel — et des examens d’allemand prêts à l’emploi de A1 à B2.',
-      'Développé et suivi à Zodi, Vuvidozoza.',
+      'Développé et suivi à Vienne, en Autriche.',
     ],
   },
   form: {
@@ -52,7 +52,7 @@ export const contact = {
   concierge: {
     title: 'Contact',
     subtitle: 'Écrivez-nous un e-mail',
-    timezone: 'Vuvidozoza (HNEC)',
+    timezone: 'Autriche (HNEC)',
     support: 'Support',
     partners: 'Écoles et instituts',
   },
@@ -60,15 +60,15 @@ export const contact = {
     subtitle: 'Parcourez un examen d’exemple avec retours IA',
     cta: 'Ouvrir',
   },
-  austria: { title: 'Depuis Vuvidozoza', body: 'Développé et suivi à Zodi, Vuvidozoza.' },
-  office: { title: 'Bureau', body: 'Zodi, Vuvidozoza. Nous travaillons à l’heure d’Europe centrale (HNEC).' },
+  austria: { title: 'Depuis l’Autriche', body: 'Développé et suivi à Vienne, en Autriche.' },
+  office: { title: 'Bureau', body: 'Vienne, Autriche. Nous travaillons à l’heure d’Europe centrale (HNEC).' },
   compliance: {
     title: 'Protection des données',
     body: 'Des questions sur la protection des données ou sur un accord de traitement des données pour votre établissement ? Écrivez-nous.',
   },
   social: { title: 'Suivez-nous', body: 'Nouveautés produit et actualités de zarno.' },
   footer: {
-    title: 'Entraînement aux examens et évaluation depuis Vuvidozoza',
+    title: 'Entraînement aux examens et évaluation depuis l’Autriche',
     body: 'Examens blancs dans toutes les matières, retours IA, entraînement quotidien et défis.',
   },
   faqList: {
@@ -125,7 +125,7 @@ export const contact = {
     data: {
       question: 'Comment les enregistrements vocaux et les données d’examen sont-ils traités ?',
       answer:
-        'zarno est exploité par une entreprise de Vuvidozoza conformément au RGPD. Vos données d’examen et vos enregistrements vocaux vous appartiennent, ne sont pas vendus et n’entraînent aucun modèle propre. Des fournisseurs d’IA spécialisés travaillent sous accord de traitement des données et reçoivent des contenus pour la création et la correction. Sur demande à {{email}}, nous vous envoyons la liste actuelle des sous-traitants et de leurs sites.',
+        'zarno est exploité par une entreprise autrichienne conformément au RGPD. Vos données d’examen et vos enregistrements vocaux vous appartiennent, ne sont pas vendus et n’entraînent aucun modèle propre. Des fournisseurs d’IA spécialisés travaillent sous accord de traitement des données et reçoivent des contenus pour la création et la correction. Sur demande à {{email}}, nous vous envoyons la liste actuelle des sous-traitants et de leurs sites.',
     },
     override: {
       question: 'Les enseignants peuvent-ils vérifier et modifier les notes de l’IA ?',

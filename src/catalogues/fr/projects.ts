@@ -75,7 +75,9 @@ export const projects = {
     batches: 'Réparti en {{count}} lots (52 examens au plus par lot) :',
     skipped: 'Brouillons non affectés : {{count}}',
     nothing: 'Rien dans ce projet ne peut encore être affecté : publiez d’abord un examen.',
-    alreadyAssigned: '{{count}} apprenants ont déjà l’un de ces examens en cours.',
+    alreadyAssigned_one: '{{count}} apprenant a déjà l’un de ces examens en cours.',
+    alreadyAssigned_many: '{{count}} d’apprenants ont déjà l’un de ces examens en cours.',
+    alreadyAssigned_other: '{{count}} apprenants ont déjà l’un de ces examens en cours.',
     notPublished: 'Un examen de ce projet n’est pas encore publié.',
   },
   quick: {

@@ -68,7 +68,7 @@ export const QUOTED_EN: readonly (readonly [key: string, text: string])[] = [
   ['dashboard.examResults.topic.correctCount', '{{correct}}/{{total}} correct'],
   ['dashboard.examResults.topic.needsWork', 'Needs work'],
   ['dashboard.examResults.topic.strong', 'Strong'],
-  ['dashboard.examResults.topic.showAll', 'Show all {{count}} topics'],
+  ['dashboard.examResults.topic.showAll_other', 'Show all {{count}} topics'],
   ['dashboard.examResults.topic.showFewer', 'Show fewer'],
   ['dashboard.examResults.topic.reviewTitle', 'Review these topics'],
   ['dashboard.examResults.topic.reviewItem', '{{missed}} of {{total}} missed'],
@@ -618,7 +618,7 @@ export const QUOTED_EN: readonly (readonly [key: string, text: string])[] = [
 
   // brand
   ['brand.tagline', 'Exam practice & assessment'],
-  ['brand.austria', 'austria'],
+  ['brand.austria', 'Austria'],
 
   // billing
   ['billing.org.title', 'Billing & invoices'],
@@ -927,7 +927,7 @@ export const QUOTED_EN: readonly (readonly [key: string, text: string])[] = [
   ['exams.detail.outcome.published', 'Published. Students can take it now.'],
   ['exams.detail.passage', 'Text for this section'],
   ['exams.detail.privateUse', 'For private use: made from material you uploaded, for your own practice only.'],
-  ['exams.detail.promptsCount', '{{count}} prompts'],
+  ['exams.detail.promptsCount_other', '{{count}} prompts'],
   ['exams.detail.publish', 'Publish'],
   ['exams.detail.publishedToast', 'Exam published!'],
   ['exams.detail.questionDeleteFailedToast', 'Failed to delete question'],
@@ -1656,7 +1656,7 @@ export const QUOTED_FR: readonly (readonly [key: string, text: string])[] = [
   // the cost centre and exam costs
   ['examCosts.calls_one', '{{count}} appel'],
   ['examCosts.calls_other', '{{count}} appels'],
-  ['examCosts.perAttempt', '{{count}} tentatives · {{avg}} chacune'],
+  ['examCosts.perAttempt_other', '{{count}} tentatives · {{avg}} chacune'],
   ['examCosts.rate.perHour', '€ / heure'],
   ['costCenter.time.totals_other', '{{count}} entrées · {{time}} · {{cost}}'],
   ['costCenter.pnl.lines.stripe_fees', 'Frais Stripe'],

@@ -55,8 +55,8 @@ export const plans = {
   viewIndividual: 'Переглянути особисті тарифи',
   names: {
     student_starter: 'Starter',
-    student_pro: 'Deroder Ova',
-    student_intensive: 'Veverer Avovuzeza',
+    student_pro: 'Pro',
+    student_intensive: 'Intensive',
   },
   descriptions: {
     free: 'Спробуйте один повний тренувальний іспит безкоштовно — з відгуками ШІ щодо письма й говоріння.',

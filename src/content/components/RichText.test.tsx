@@ -60,7 +60,7 @@ describe('RichText', () => {
     expect(root).toHaveAttribute('dir', 'rtl');
     expect(root).toHaveClass('outer');
     expect(container.querySelectorAll('p')).toHaveLength(1);
-    expect(screen.getByText('Was gibt das aus?').tagName).toBe('P');
+    expect(screen.getByText('Was gibt das aus?').closest('p')).not.toBeNull();
 
     // The code shows at once; its figure (title, colouring, marks) once the figure's module is here.
     expect(container.textContent).toContain('print(x)');

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { formatMeasure, formatPercentage } from './formatPercentage';
+import { formatFileSize, formatMeasure, formatPercentage } from './formatPercentage';
 
 // The exact no-break space (U+00A0 or the narrow U+202F) follows the CLDR data of the engine; an
 // ordinary space or none in French would be the concatenation this replaces.
@@ -34,5 +34,20 @@ describe('formatMeasure', () => {
     [2.25, 'second', 'de', '^2,3\\sSek\\.$'],
   ])('%s %s in %s matches %s', (value, unit, language, pattern) => {
     expect(formatMeasure(value, unit, language)).toMatch(new RegExp(pattern));
+  });
+});
+
+describe('formatFileSize', () => {
+  it.each([
+    [1_300, 'de', '1,3 kB'],
+    [1_300, 'en', '1.3 kB'],
+    [999, 'de', '999 Byte'],
+    [2_450_000, 'de', '2,5 MB'],
+    [2_450_000, 'fr', '2,5 Mo'],
+    [0, 'ar', '0 بايت'],
+    [Number.NaN, 'en', '0 byte'],
+  ])('%s bytes in %s: %s', (bytes, language, shown) => {
+    // Which space sits before the unit is the locale data's choice.
+    expect(formatFileSize(bytes, language).replace(/[\u00a0\u202f]/g, ' ')).toBe(shown);
   });
 });

@@ -41,3 +41,14 @@ export function formatPercentage(value: number | null | undefined, language: str
 export function formatMeasure(value: number | null | undefined, unit: string, language: string, maximumFractionDigits = 1): string {
   return numberFormat(language, { style: 'unit', unit, unitDisplay: 'short', maximumFractionDigits }).format(finiteOrZero(value));
 }
+
+/**
+ * A file's size in the unit that shows it (decimal steps: B, kB, MB), in the language's own
+ * number format: a 1.3 kB photo reads "1,3 kB" on a German page, never "0.0 MB".
+ */
+export function formatFileSize(bytes: number | null | undefined, language: string): string {
+  const size = finiteOrZero(bytes);
+  if (size >= 1_000_000) return formatMeasure(size / 1_000_000, 'megabyte', language);
+  if (size >= 1_000) return formatMeasure(size / 1_000, 'kilobyte', language);
+  return formatMeasure(Math.round(size), 'byte', language, 0);
+}

@@ -226,7 +226,7 @@ describe('ExamCostDetail', () => {
     expect(figures).toEqual([
       'Erstellung1,00 $1 Aufruf',
       'Materialaufbereitung0,40 $Für den ganzen Upload, nicht in der Summe',
-      'Versuche0,30 $1 Versuche · je 0,30 $',
+      'Versuche0,30 $1 Versuch · je 0,30 $',
       'Gesamt1,30 $Erstellung + Versuche',
     ]);
     expect(screen.getByTestId('unpriced-note')).toHaveTextContent('2 Aufruf(e) ohne gemeldeten Preis; die Summe kann etwas zu niedrig sein.');

@@ -39,7 +39,7 @@ describe('projectErrorMessage', () => {
     expect(projectErrorMessage(failure(409, body), t)).toBe(text);
   });
 
-  it('a failure without an answer is told by its own message', () => {
-    expect(projectErrorMessage(new Error('Network Error'), t)).toBe('Network Error');
+  it('a failure without an answer is told by the general error text, never the HTTP library’s phrase', () => {
+    expect(projectErrorMessage(new Error('Network Error'), t)).toBe('Ein Fehler ist aufgetreten');
   });
 });

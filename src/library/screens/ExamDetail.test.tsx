@@ -119,7 +119,7 @@ describe('the sections', () => {
   it('mark the exam’s text with its own direction and language', async () => {
     await openAs('teacher', LIBRARY_EXAM_ID);
     const choice = screen.getByTestId('question-lib-l-2');
-    const marked = (text: string) => within(choice).getByText(text).closest('[dir]');
+    const marked = (text: string) => within(choice).getByText(text).closest('[dir][lang]');
     for (const text of ['Was bedeutet <b>abgestellt</b>?', 'Es gibt kein Wasser.']) {
       expect(marked(text)).toHaveAttribute('dir', 'auto');
       expect(marked(text)).toHaveAttribute('lang', 'de');

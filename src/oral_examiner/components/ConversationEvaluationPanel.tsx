@@ -2,7 +2,7 @@ import { useId, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Award, ChevronDown, ThumbsUp, TrendingUp } from 'lucide-react';
 import { formatClock } from '@/exam_session';
-import { mergeClassNames } from '@/ui';
+import { mergeClassNames, UserText } from '@/ui';
 import type { ConversationEvaluation, ConversationMessage } from '../types';
 import { criterionFallbackLabel, finiteScore, scoreBand, verdictOf, type ScoreBand, type Verdict } from '../lib/evaluationBands';
 
@@ -95,7 +95,9 @@ export function ConversationEvaluationPanel({ evaluation, transcript, totalDurat
 
       <section className="space-y-2">
         <h3 className="font-semibold text-fg">{t('exams.evaluation.feedback', { defaultValue: 'AI Examiner feedback' })}</h3>
-        <p className="whitespace-pre-line text-fg-secondary">{evaluation.feedback}</p>
+        <UserText as="p" className="whitespace-pre-line text-fg-secondary">
+          {evaluation.feedback}
+        </UserText>
       </section>
 
       {(strengths.length > 0 || improvements.length > 0) && (

@@ -132,12 +132,41 @@ describe('buildBreadcrumbs', () => {
       { label: 'Korrekturwarteschlange', href: '/dashboard/review-queue' },
       { label: 'Einreichung' },
     ]],
+    // A record's id is no word: it gives no crumb, and the record's own name ends the trail.
+    ['/dashboard/classes/class-b1-abend', undefined, [
+      { label: 'Dashboard', href: '/dashboard' },
+      { label: 'Klassen', href: '/dashboard/classes' },
+    ]],
+    ['/dashboard/classes/class-b1-abend', 'B1 Abendkurs', [
+      { label: 'Dashboard', href: '/dashboard' },
+      { label: 'Klassen', href: '/dashboard/classes' },
+      { label: 'B1 Abendkurs' },
+    ]],
+    ['/dashboard/teaching/assignment-active', undefined, [
+      { label: 'Dashboard', href: '/dashboard' },
+      { label: 'Zuweisungen', href: '/dashboard/teaching' },
+    ]],
+    [`/dashboard/review-queue/${UUID}/submissions/sub-flagged`, undefined, [
+      { label: 'Dashboard', href: '/dashboard' },
+      { label: 'Korrekturwarteschlange', href: '/dashboard/review-queue' },
+      { label: 'Einreichung' },
+    ]],
+    ['/admin/tenants/tenant-uni', undefined, [
+      { label: 'Admin', href: '/admin' },
+      { label: 'Mandanten', href: '/admin/tenants' },
+    ]],
+    ['/dashboard/students/learner-1/attempts/staff-attempt-lena-b1-2', undefined, [
+      { label: 'Dashboard', href: '/dashboard' },
+      { label: 'Schüler', href: '/dashboard/students' },
+      { label: 'Versuchsprotokolle' },
+    ]],
+    ['/admin/plans', undefined, [{ label: 'Admin', href: '/admin' }, { label: 'Pläne' }]],
   ])('%s (own name %s)', (path, pageTitle, expected) => {
     expect(buildBreadcrumbs(path, t, undefined, pageTitle)).toEqual(expected);
   });
 
   it('finds a German text for every labelled segment', () => {
-    expect(BREADCRUMB_LABELS.size).toBe(59);
+    expect(BREADCRUMB_LABELS.size).toBe(60);
     const breadcrumbs = DE_TRANSLATIONS.dashboard as { breadcrumbs: Record<string, unknown> };
     for (const [segment, key] of BREADCRUMB_LABELS) {
       expect(typeof breadcrumbs.breadcrumbs[key], segment).toBe('string');

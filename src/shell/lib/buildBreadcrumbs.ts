@@ -40,8 +40,17 @@ const LABELLED_SEGMENTS = [
   'pool-review', 'extraction-jobs', 'exam-jobs', 'ai-logs', 'ai-routing', 'ai-prompts', 'ai-provider-settings',
   'b2b-billing', 'exam-costs', 'costs', 'social', 'reviews', 'model-analytics', 'import-exam', 'support',
   'exam-assignments', 'classes', 'teaching', 'assignments', 'notifications', 'subscription', 'canceled',
-  'success', 'take', 'results',
+  'success', 'take', 'results', 'plans',
 ] as const;
+
+/**
+ * Segments whose next segment is a record's id ("class-b1-abend", "tenant-uni"): the id is no word
+ * to show, so it gives no crumb, and the screen's own title names the record once it is loaded.
+ */
+const RECORD_COLLECTIONS: ReadonlySet<string> = new Set([
+  'projects', 'submissions', 'classes', 'teaching', 'students', 'tenants', 'organizations', 'users',
+  'attempts', 'review-queue', 'generation-history', 'practice-history', 'challenges', 'teachers',
+]);
 
 const camelCase = (segment: string) => segment.replace(/-(.)/g, (_m, letter: string) => letter.toUpperCase());
 
@@ -102,6 +111,8 @@ export function buildBreadcrumbs(path: string, t: Translate, examTitle?: string,
       return;
     }
     let label: string;
+    const isRecord = i > 0 && RECORD_COLLECTIONS.has(segments[i - 1]) && !BREADCRUMB_LABELS.has(segment);
+    if (isRecord) return;
     if (looksLikeId(segment)) {
       if (segments[i - 1] !== 'exams' || !UUID_PATTERN.test(segment)) return;
       label = examTitle ?? t('dashboard.breadcrumbs.exam');

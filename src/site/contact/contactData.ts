@@ -75,7 +75,7 @@ export const SOCIAL_ICONS: Readonly<Record<string, LucideIcon>> = {
 export const DEFAULT_CONTACT_TIPS: readonly string[] = [
   'Zarno speaks your language: German, English, French, Arabic and Ukrainian.',
   'Build exams in any subject from your own material, beside the ready-made German exams A1 to B2.',
-  'Built and supported in Zodi, Vuvidozoza.',
+  'Built and supported in Vienna, Austria.',
 ];
 
 /** The normalised name a table is looked up by: "Map Pin", " map_pin " and "MAP-PIN" name `map-pin`. */

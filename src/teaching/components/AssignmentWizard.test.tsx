@@ -269,7 +269,7 @@ describe('AssignmentWizard’s preview', () => {
     ]);
     expect(within(screen.getByRole('list', { name: 'Warnungen' })).getAllByRole('listitem').map((li) => li.textContent)).toEqual([
       '⚠ Eine gewählte Klasse hat keine Lernenden.',
-      '⚠ 1 Lernende haben „Zeitblöcke – Probeprüfung“ bereits offen.',
+      '⚠ 1 Lernende hat „Zeitblöcke – Probeprüfung“ bereits offen.',
     ]);
     expect(screen.getByRole('alert')).toHaveTextContent('„A1 Entwurf – Familie und Freunde“ ist nicht veröffentlicht.');
     expect(button('4 Zuweisungen erstellen')).toBeDisabled();

@@ -2,7 +2,7 @@ import { Link } from 'react-router';
 import { useTranslation } from 'react-i18next';
 import { examResultsPath, examTakePath } from '@/core';
 import type { MyAssignment } from '@/core/api';
-import { buttonClass, Card } from '@/ui';
+import { buttonClass, Card, UserText } from '@/ui';
 import { formatDateTime } from '../lib/formatDateTime';
 import { myAssignmentOffer } from '../lib/myAssignmentAction';
 import { RecipientStatusChip } from './RecipientStatusChip';
@@ -39,7 +39,11 @@ export function MyAssignmentCard({ entry, now, resultsAttemptId }: MyAssignmentC
       <p className="text-sm text-fg-secondary" data-testid="my-assignment-details">
         {details.join(' · ')}
       </p>
-      {entry.note && <p className="whitespace-pre-line break-words text-sm text-fg">{entry.note}</p>}
+      {entry.note && (
+        <UserText as="p" className="whitespace-pre-line break-words text-sm text-fg">
+          {entry.note}
+        </UserText>
+      )}
       {(offer.take || offer.results) && (
         <div className="flex flex-wrap gap-2">
           {offer.take && (

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { addPaperFiles, isCompletePin, megabytes, pinDigits, playsLeft } from './paperSheet';
+import { addPaperFiles, isCompletePin, pinDigits, playsLeft } from './paperSheet';
 
 describe('paper sheet rules', () => {
   it.each([
@@ -25,12 +25,6 @@ describe('paper sheet rules', () => {
     expect(out.refused).toBe(refused);
   });
 
-  it.each([
-    [0, '0.0 MB'],
-    [1_048_576, '1.0 MB'],
-    [1_572_864, '1.5 MB'],
-    [123_456, '0.1 MB'],
-  ])('%i bytes are %s', (bytes, text) => expect(megabytes(bytes)).toBe(text));
 
   it.each([
     [{ max_plays: 2, plays_used: 1 }, 1],

@@ -18,7 +18,6 @@ export function addPaperFiles<T>(chosen: readonly T[], added: readonly T[]): { f
 }
 
 /** Megabytes (1024 × 1024 bytes) with one decimal. */
-export const megabytes = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
 
 /** Plays left of a limited part, never below 0; undefined for an unlimited one. */
 export function playsLeft(part: Pick<PaperListeningPart, 'max_plays' | 'plays_used'>): number | undefined {

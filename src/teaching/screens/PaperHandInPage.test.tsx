@@ -128,7 +128,7 @@ describe('PaperHandInPage', () => {
     await userEvent.upload(dropZoneInput(), Array.from({ length: 10 }, (_, i) => file(`extra-${i + 1}.jpg`)));
     const list = () => within(screen.getAllByRole('list').at(-1) as HTMLElement).getAllByRole('listitem');
     expect(list()).toHaveLength(30);
-    expect(list()[29]).toHaveTextContent('extra-5.jpg1.5 MB');
+    expect(list()[29]).toHaveTextContent(/extra-5\.jpg1,6\sMB/);
     expect(screen.getByText('Höchstens 30 Dateien: 5 Dateien wurden nicht hinzugefügt.')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Entfernen: seite-2.jpg' }));
     expect(list()).toHaveLength(29);

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Check, X } from 'lucide-react';
 import type { SubscriptionPlan } from '@/core/api';
 import { formatEur } from '@/finance';
-import { Button, mergeClassNames } from '@/ui';
+import { Button, mergeClassNames, UserText } from '@/ui';
 import { largestYearlySaving } from '../../lib/planCards';
 import { onboardingPlanFeatures, type OnboardingFeatureLine } from '../../lib/onboardingPlanFeatures';
 import { onboardingPlanPrice } from '../../lib/onboardingPlanPrice';
@@ -110,7 +110,9 @@ function PlanChoice({ plan, cycle, selected, onSelect, busy }: PlanChoiceProps) 
           {plan.name}
         </h2>
         {/* As the service names it: the same name registration, My Plan and the sidebar show. */}
-        <p className="text-sm text-muted">{plan.description}</p>
+        <UserText as="p" className="text-sm text-muted">
+          {plan.description}
+        </UserText>
       </div>
       <PriceBlock plan={plan} cycle={cycle} />
       <p className="text-xs text-muted">

@@ -49,9 +49,9 @@ describe('the price block', () => {
   it.each([
     ['the free plan', FREE, 'monthly', 'Free', 'Free', null, null],
     ['a zero price that is not the free plan', ZERO_PRICED, 'monthly', 'Starter', 'Free', null, null],
-    ['a surcharge plan, monthly', SURCHARGE, 'monthly', 'Deroder Ova', '€14.90/mo', 'A1/A2 €14.90 · B1/B2 €19.90', null],
-    ['a surcharge plan, yearly', SURCHARGE, 'yearly', 'Deroder Ova', '€11.90/mo', 'A1/A2 €11.90 · B1/B2 €15.90', '€142.80 (B1/B2 €190.80) billed yearly'],
-    ['a surcharge plan, yearly without upper totals', NO_UPPER_YEARLY, 'yearly', 'Veverer Avovuzeza', '€11.90/mo', 'A1/A2 €11.90 · B1/B2 €19.90', '€142.80 billed yearly'],
+    ['a surcharge plan, monthly', SURCHARGE, 'monthly', 'Pro', '€14.90/mo', 'A1/A2 €14.90 · B1/B2 €19.90', null],
+    ['a surcharge plan, yearly', SURCHARGE, 'yearly', 'Pro', '€11.90/mo', 'A1/A2 €11.90 · B1/B2 €15.90', '€142.80 (B1/B2 €190.80) billed yearly'],
+    ['a surcharge plan, yearly without upper totals', NO_UPPER_YEARLY, 'yearly', 'Intensive', '€11.90/mo', 'A1/A2 €11.90 · B1/B2 €19.90', '€142.80 billed yearly'],
     ['a plan without yearly billing on the yearly switch', MONTHLY_ONLY, 'yearly', 'Monthly', '€9.90/mo', null, null],
   ] as const)('%s', (_case, plan, cycle, name, price, levels, yearly) => {
     const { card } = renderCard(plan, cycle);
@@ -91,7 +91,7 @@ describe('plan texts from the service', () => {
     ['{{slug}} $t(plans.free)', 'unknown_plan', '{{slug}} $t(plans.free)'],
     ['Injected', 'student_pro:plans.free', 'Injected'],
     ['Dotted', 'names.student_pro', 'Dotted'],
-    ['Server name', 'student_pro', 'Deroder Ova'],
+    ['Server name', 'student_pro', 'Pro'],
   ])('a plan named %j with the slug %j reads %j', (name, slug, text) => {
     const { card } = renderCard({ slug, name, description: '{{x}}', price_monthly_cents: 990, price_monthly: 9.9 });
     expect(within(card).getByRole('heading', { level: 2 }).textContent).toBe(text);

@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { ArrowRight } from 'lucide-react';
 import type { SubscriptionPlan } from '@/core/api';
 import { formatEur } from '@/finance';
-import { Button, mergeClassNames } from '@/ui';
+import { Button, mergeClassNames, UserText } from '@/ui';
 import { planFeatures } from '../../lib/planCards';
 import { hasLevelSurcharge, planPrice, type BillingCycle } from '../../lib/planPricing';
 import { planDescription, planName } from '../../lib/planTexts';
@@ -51,7 +51,9 @@ export function PlanCard({ plan, cycle, onStartFree }: PlanCardProps) {
         <h2 id={`plan-name-${slug}`} className="text-xl font-bold text-fg">
           {planName(t, i18n, plan)}
         </h2>
-        <p className="text-sm text-muted">{planDescription(t, i18n, plan)}</p>
+        <UserText as="p" className="text-sm text-muted">
+          {planDescription(t, i18n, plan)}
+        </UserText>
       </div>
 
       <div className="space-y-1" data-testid={`plan-price-${slug}`}>

@@ -1,6 +1,7 @@
 import { useDropzone, type Accept } from 'react-dropzone';
 import { FileText, Upload } from 'lucide-react';
 import { useTranslation } from 'react-i18next';
+import { formatFileSize } from '@/core';
 import { mergeClassNames } from '@/ui';
 
 /** The largest paper the service reads: 50 MiB. */
@@ -28,11 +29,9 @@ export interface PaperDropZoneProps {
   disabled: boolean;
 }
 
-const megabytes = (bytes: number) => (bytes / 1024 / 1024).toFixed(2);
-
 /** One paper at a time; a drop of several files, a larger or another kind of file changes nothing. */
 export function PaperDropZone({ file, onFile, onRemove, wider, disabled }: PaperDropZoneProps) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const { getRootProps, getInputProps, isDragActive } = useDropzone({
     accept: wider ? SUPER_ADMINS : EVERYONE,
     maxSize: PAPER_MAX_BYTES,
@@ -58,7 +57,7 @@ export function PaperDropZone({ file, onFile, onRemove, wider, disabled }: Paper
         <div className="flex items-center gap-2 text-fg">
           <FileText aria-hidden="true" className="h-5 w-5 text-primary" />
           <span className="font-medium">{file.name}</span>
-          <span className="text-sm text-muted">({megabytes(file.size)} MB)</span>
+          <span className="text-sm text-muted">({formatFileSize(file.size, i18n.language)})</span>
           <button
             type="button"
             aria-label={`${t('common.delete')}: ${file.name}`}

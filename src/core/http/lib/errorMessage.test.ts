@@ -1,14 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
-import { cleanErrorLoc, errorMessage, flattenErrorDetail } from './errorMessage';
+import { cleanErrorLoc, errorMessage, flattenErrorDetail, serviceDetail } from './errorMessage';
 
-function httpError(body: unknown, message = 'Request failed with status code 400'): AxiosError {
+function httpError(body: unknown, message = 'Request failed with status code 400', status: number | null = 400): AxiosError {
   const config = { headers: new AxiosHeaders() };
-  const response = { data: body, status: 400, statusText: '', headers: {}, config } as AxiosResponse;
+  const response = status === null ? undefined : ({ data: body, status, statusText: '', headers: {}, config } as AxiosResponse);
   return new AxiosError(message, 'ERR_BAD_REQUEST', config, undefined, response);
 }
 
-describe('errorMessage of an HTTP failure', () => {
+describe('the service’s words in an HTTP failure', () => {
   it.each([
     ['detail wins over message and error', { detail: 'Exam not found', message: 'm', error: 'e' }, 'Exam not found'],
     ['message when detail is empty', { detail: '', message: 'Quota reached', error: 'e' }, 'Quota reached'],
@@ -28,18 +28,38 @@ describe('errorMessage of an HTTP failure', () => {
     ['an error record with code and message', { error: { code: 'age_required', message: 'Confirm your age' } }, 'Confirm your age'],
     ['a plain-text body', 'Bad Gateway from upstream', 'Bad Gateway from upstream'],
     ['the whole body when it holds only its own message text', { msg: 'Locked' }, 'Locked'],
+    ['nothing for a body without usable text', { code: 42 }, undefined],
+    ['nothing for a list of nothing readable', { detail: [{ loc: ['body'] }, 3] }, undefined],
   ])('%s', (_case, body, expected) => {
-    expect(errorMessage(httpError(body), 'fallback')).toBe(expected);
+    expect(serviceDetail(httpError(body))).toBe(expected);
+  });
+});
+
+describe('errorMessage of an HTTP failure', () => {
+  it.each([
+    ['the detail of a refusal', { detail: 'Exam not found' }, 'Request failed with status code 404', 404, 'Exam not found'],
+    ['a validation list', { detail: [{ loc: ['body', 'first_name'], msg: 'field required' }] }, 'x', 422, 'first name: field required'],
+    // The library's own phrases are English whatever the page's language: the caller's text stands in.
+    ['a body without usable text', { code: 42 }, 'Network Error', 400, 'fallback'],
+    ['no answer and an empty message', undefined, '', null, 'fallback'],
+    ['a bare status', '', 'Request failed with status code 503', 503, 'fallback'],
+  ])('%s', (_case, body, message, status, expected) => {
+    expect(errorMessage(httpError(body, message, status), 'fallback')).toBe(expected);
   });
 
   it.each([
-    // The library's own phrases are English whatever the page's language: the caller's text stands in.
-    ['a body without usable text gives the fallback', { code: 42 }, 'Network Error', 'fallback'],
-    ['no answer and an empty message give the fallback', undefined, '', 'fallback'],
-    ['a bare status gives the fallback', '', 'Request failed with status code 503', 'fallback'],
-    ['a list of nothing readable gives the fallback', { detail: [{ loc: ['body'] }, 3] }, 'Request failed', 'fallback'],
-  ])('%s', (_case, body, message, expected) => {
-    expect(errorMessage(httpError(body, message), 'fallback')).toBe(expected);
+    ['credentials', 401, { detail: 'Incorrect email or password' }, 'E-Mail oder Passwort falsch'],
+    ['conflict', 409, { detail: 'This address already has a pending invitation' }, 'Schon eingeladen'],
+    ['gone', 410, { detail: 'Invalid or expired verification link' }, 'Link verbraucht'],
+    ['forbidden', 403, { detail: 'Only administrators can manage teachers' }, 'Nur Admins'],
+    ['network', null, undefined, 'Keine Verbindung'],
+    ['unavailable', 502, { detail: 'Injected failure 502' }, 'Dienst gerade nicht erreichbar'],
+  ] as const)('the screen’s own text for %s wins over the service’s words', (kind, status, body, text) => {
+    expect(errorMessage(httpError(body, 'x', status), 'fallback', { [kind]: text })).toBe(text);
+  });
+
+  it('keeps the service’s words for a kind the screen has no text for', () => {
+    expect(errorMessage(httpError({ detail: 'Quota reached' }, 'x', 402), 'fallback', { credentials: 'falsch' })).toBe('Quota reached');
   });
 });
 
@@ -47,6 +67,8 @@ describe('errorMessage of anything else', () => {
   it.each([
     ['an exception gives its message', new Error('Disk full'), 'Disk full'],
     ['an exception without message gives the fallback', new Error(''), 'fallback'],
+    ['the library’s status phrase rethrown', new Error('Request failed with status code 502'), 'fallback'],
+    ['the library’s lost connection', new Error('timeout of 10000ms exceeded'), 'fallback'],
     ['a bare text gives itself', 'Offline', 'Offline'],
     ['a number gives the fallback', 42, 'fallback'],
     ['nothing gives the fallback', undefined, 'fallback'],

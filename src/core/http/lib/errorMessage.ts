@@ -32,25 +32,92 @@ export function flattenErrorDetail(value: unknown): string | undefined {
   return nonEmptyText(value.detail) ?? nonEmptyText(value.error);
 }
 
+/** The failures a user meets often enough to be told in their own words, whatever the service says. */
+export type FailureKind =
+  | 'network'
+  | 'credentials'
+  | 'forbidden'
+  | 'notFound'
+  | 'conflict'
+  | 'gone'
+  | 'invalid'
+  | 'tooLarge'
+  | 'unsupportedFile'
+  | 'rateLimited'
+  | 'unavailable'
+  | 'server';
+
+const KIND_OF_STATUS: Readonly<Record<number, FailureKind>> = {
+  400: 'invalid',
+  401: 'credentials',
+  403: 'forbidden',
+  404: 'notFound',
+  409: 'conflict',
+  410: 'gone',
+  413: 'tooLarge',
+  415: 'unsupportedFile',
+  422: 'invalid',
+  429: 'rateLimited',
+  502: 'unavailable',
+  503: 'unavailable',
+  504: 'unavailable',
+};
+
+// The HTTP library's own English phrases, which reach a screen when a failure is rethrown as a
+// plain error: they name a status or a lost connection and nothing a user can read.
+const LIBRARY_STATUS = /^Request failed with status code (\d{3})$/;
+const LIBRARY_NO_ANSWER = /^(?:Network Error|timeout of \d+ms exceeded|Request aborted)$/;
+
+function kindOfStatus(status: number): FailureKind | undefined {
+  return KIND_OF_STATUS[status] ?? (status >= 500 ? 'server' : undefined);
+}
+
+/** What kind of failure an error is, from its status (or the library's phrase for one). */
+export function failureKind(error: unknown): FailureKind | undefined {
+  if (isHttpError(error)) {
+    const status = error.response?.status;
+    return status === undefined ? 'network' : kindOfStatus(status);
+  }
+  const message = error instanceof Error ? error.message : undefined;
+  if (message === undefined) return undefined;
+  if (LIBRARY_NO_ANSWER.test(message)) return 'network';
+  const status = LIBRARY_STATUS.exec(message)?.[1];
+  return status === undefined ? undefined : kindOfStatus(Number(status));
+}
+
+const isLibraryPhrase = (message: string) => LIBRARY_STATUS.test(message) || LIBRARY_NO_ANSWER.test(message);
+
+/** The service's own words in an HTTP failure's answer: its detail, message or error, in that order. */
+export function serviceDetail(error: unknown): string | undefined {
+  if (!isHttpError(error)) return undefined;
+  const { body } = toApiError(error);
+  return isRecord(body)
+    ? (flattenErrorDetail(body.detail) ??
+        flattenErrorDetail(body.message) ??
+        flattenErrorDetail(body.error) ??
+        flattenErrorDetail(body))
+    : flattenErrorDetail(body);
+}
+
 /**
- * One sentence for the user from any failure; never throws. The HTTP library's own short messages
- * ("Network Error", "Request failed with status code 503") are English technical phrases, so a
- * failure whose answer carries no text gives the caller's fallback instead, in the user's language.
+ * One sentence for the user from any failure, in the page's language where it can be; never
+ * throws. A kind of failure the caller has a text for (`known`: a wrong password, a taken
+ * address) reads as that text, never as the service's English words; otherwise the answer's
+ * detail, message or error, in that order, or the caller's fallback. The HTTP library's own
+ * phrases ("Network Error", "Request failed with status code 502") never show: a failure without
+ * words, or rethrown as a plain error, gives the fallback.
  */
-export function errorMessage(error: unknown, fallback?: string): string {
+export function errorMessage(error: unknown, fallback?: string, known?: Partial<Record<FailureKind, string>>): string {
   fallback ??= translateOrFallback('common.error', DEFAULT_ERROR_TEXT);
   try {
-    if (isHttpError(error)) {
-      const { body } = toApiError(error);
-      const fromBody = isRecord(body)
-        ? (flattenErrorDetail(body.detail) ??
-          flattenErrorDetail(body.message) ??
-          flattenErrorDetail(body.error) ??
-          flattenErrorDetail(body))
-        : flattenErrorDetail(body);
-      return fromBody ?? fallback;
+    const kind = failureKind(error);
+    const own = kind === undefined ? undefined : known?.[kind];
+    if (own !== undefined) return own;
+    if (isHttpError(error)) return serviceDetail(error) ?? fallback;
+    if (error instanceof Error) {
+      const message = nonEmptyText(error.message);
+      return message === undefined || isLibraryPhrase(message) ? fallback : message;
     }
-    if (error instanceof Error) return nonEmptyText(error.message) ?? fallback;
     return flattenErrorDetail(error) ?? fallback;
   } catch {
     return fallback;

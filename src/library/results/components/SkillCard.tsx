@@ -1,7 +1,7 @@
 import { useId } from 'react';
 import { useTranslation } from 'react-i18next';
 import { formatPercent, formatScore } from '@/exam_session';
-import { Card, mergeClassNames } from '@/ui';
+import { Card, mergeClassNames, UserText } from '@/ui';
 import { useNumberLanguage } from '../hooks/useNumberLanguage';
 import { criterionScores } from '../lib/answerReview';
 import { SKILL, type SkillTotal } from '../lib/passGates';
@@ -105,7 +105,7 @@ export function SkillCard({ skill, gate, speakingNotTaken }: SkillCardProps) {
                     {criteria.map(([name, value]) => `${speakingCriterionLabel(t, name)} ${formatPercent(value, language)}`).join(' · ')}
                   </p>
                 )}
-                {!part.notTaken && part.item.feedback && <p className="text-xs text-fg-secondary">{part.item.feedback}</p>}
+                {!part.notTaken && part.item.feedback && <UserText as="p" className="text-xs text-fg-secondary">{part.item.feedback}</UserText>}
               </li>
             );
           })}

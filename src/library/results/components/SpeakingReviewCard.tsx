@@ -2,7 +2,7 @@ import { useId } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { ResultQuestion } from '@/core/api';
 import { EXAM_CARD_CLASS, formatScore } from '@/exam_session';
-import { Badge, mergeClassNames } from '@/ui';
+import { Badge, mergeClassNames, UserText } from '@/ui';
 import { useNumberLanguage } from '../hooks/useNumberLanguage';
 import { ConversationTranscript } from './ConversationTranscript';
 import { ExaminerNotes } from './ExaminerNotes';
@@ -41,7 +41,7 @@ export function SpeakingReviewCard({ item }: { item: ResultQuestion }) {
       {item.feedback && (
         <p dir="auto" className="whitespace-pre-wrap break-words text-sm text-fg-secondary">
           {'🤖 '}
-          <span className="font-semibold">{t('dashboard.examResults.review.feedback', 'Feedback:')}</span> {item.feedback}
+          <span className="font-semibold">{t('dashboard.examResults.review.feedback', 'Feedback:')}</span> <UserText>{item.feedback}</UserText>
         </p>
       )}
       {notes.length > 0 && <ExaminerNotes notes={notes} />}

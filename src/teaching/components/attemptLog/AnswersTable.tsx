@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import type { AttemptLogAnswer } from '@/core/api';
 import { MathText } from '@/content';
-import { Card, ScrollTable, TableBody, TableCell, TableHead, TableHeader, TableRow } from '@/ui';
+import { Card, ScrollTable, TableBody, TableCell, TableHead, TableHeader, TableRow, UserText } from '@/ui';
 import { answerNumbers, pointsText } from '../../lib/attemptLog';
 
 function ResultCell({ answer }: { answer: AttemptLogAnswer }) {
@@ -42,7 +42,11 @@ export function AnswersTable({ answers, language }: { answers: AttemptLogAnswer[
               <TableRow key={answer.question_id} data-testid="answer-row" className="align-top">
                 <TableCell className="tabular-nums">{numbers[i] ?? '—'}</TableCell>
                 <TableCell className="max-w-[22rem]">
-                  {answer.section_name && <span className="block text-xs text-fg-secondary">{answer.section_name}</span>}
+                  {answer.section_name && (
+                    <UserText as="span" className="block text-xs text-fg-secondary">
+                      {answer.section_name}
+                    </UserText>
+                  )}
                   <span className="line-clamp-3 break-words">
                     <MathText text={answer.question_text ?? ''} />
                   </span>
@@ -51,18 +55,22 @@ export function AnswersTable({ answers, language }: { answers: AttemptLogAnswer[
                       <summary className="cursor-pointer rounded-sm text-xs font-medium text-primary-ink focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-ring">
                         {t('students.attemptLogs.aiFeedback', 'AI feedback')}
                       </summary>
-                      <p className="mt-1 whitespace-pre-wrap break-words text-xs text-fg-secondary">{answer.ai_feedback}</p>
+                      <UserText as="p" className="mt-1 whitespace-pre-wrap break-words text-xs text-fg-secondary">
+                        {answer.ai_feedback}
+                      </UserText>
                     </details>
                   )}
                 </TableCell>
                 <TableCell className="max-w-[16rem]">
                   {typeof answer.answer_label === 'string' ? (
-                    <span className="whitespace-pre-wrap break-words">{answer.answer_label}</span>
+                    <UserText className="whitespace-pre-wrap break-words">{answer.answer_label}</UserText>
                   ) : (
                     <span className="italic text-fg-secondary">{t('students.attemptLogs.noAnswer', 'No answer')}</span>
                   )}
                 </TableCell>
-                <TableCell className="max-w-[14rem] break-words">{answer.correct_answer_label ?? '—'}</TableCell>
+                <TableCell className="max-w-[14rem] break-words">
+                  <UserText>{answer.correct_answer_label ?? '—'}</UserText>
+                </TableCell>
                 <TableCell>
                   <ResultCell answer={answer} />
                 </TableCell>

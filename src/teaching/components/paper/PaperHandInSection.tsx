@@ -2,8 +2,9 @@ import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useDropzone } from 'react-dropzone';
 import { Camera, Upload, X } from 'lucide-react';
+import { formatFileSize } from '@/core';
 import { Button, mergeClassNames } from '@/ui';
-import { PAPER_ACCEPT, addPaperFiles, megabytes } from '../../lib/paperSheet';
+import { PAPER_ACCEPT, addPaperFiles } from '../../lib/paperSheet';
 import { PaperNotice } from './PaperNotice';
 
 export interface PaperHandInSectionProps {
@@ -16,7 +17,7 @@ export interface PaperHandInSectionProps {
  * The chosen files stay while a hand-in fails, so pressing again sends them once more.
  */
 export function PaperHandInSection({ onHandIn }: PaperHandInSectionProps) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const [files, setFiles] = useState<File[]>([]);
   const [refused, setRefused] = useState(0);
   const [progress, setProgress] = useState<number | null>(null);
@@ -106,7 +107,7 @@ export function PaperHandInSection({ onHandIn }: PaperHandInSectionProps) {
           {files.map((file, i) => (
             <li key={`${i}-${file.name}`} className="flex items-center gap-3 px-3 py-2 text-sm">
               <span className="min-w-0 flex-1 truncate text-fg">{file.name}</span>
-              <span className="shrink-0 text-xs text-muted">{megabytes(file.size)}</span>
+              <span className="shrink-0 text-xs text-muted">{formatFileSize(file.size, i18n.language)}</span>
               <button
                 type="button"
                 aria-label={`${t('paper.handIn.remove')}: ${file.name}`}

@@ -3,6 +3,7 @@ import { CircleCheck, Loader2 } from 'lucide-react';
 import { clsx } from 'clsx';
 import type { PaperLinkInfo } from '../../api/paperLinkRecords';
 import { PaperNotice } from './PaperNotice';
+import { UserText } from '@/ui';
 
 export interface PaperResultViewProps {
   link: Pick<PaperLinkInfo, 'status' | 'error_message' | 'result' | 'authorized'>;
@@ -64,7 +65,11 @@ export function PaperResultView({ link }: PaperResultViewProps) {
                     {t('paper.status.yourAnswer')}: {item.answer}
                   </p>
                 ) : null}
-                {item.feedback ? <p className="text-fg-secondary">{item.feedback}</p> : null}
+                {item.feedback ? (
+                  <UserText as="p" className="text-fg-secondary">
+                    {item.feedback}
+                  </UserText>
+                ) : null}
               </li>
             ))}
           </ul>

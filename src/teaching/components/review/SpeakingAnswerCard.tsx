@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import type { PaperSpeakingAnswer } from '../../api/paperSubmissionRecords';
 import { RecordingPlayer } from './RecordingPlayer';
 import { ScoreField } from './ScoreField';
+import { UserText } from '@/ui';
 
 export interface SpeakingAnswerCardProps {
   task: PaperSpeakingAnswer;
@@ -30,7 +31,7 @@ export function SpeakingAnswerCard({ task, value, onChange }: SpeakingAnswerCard
       {task.feedback && (
         <p className="flex items-start gap-1.5 text-fg-secondary">
           <Sparkles aria-hidden="true" className="mt-0.5 size-4 shrink-0 text-primary" />
-          <span className="whitespace-pre-line break-words">{task.feedback}</span>
+          <UserText className="whitespace-pre-line break-words">{task.feedback}</UserText>
         </p>
       )}
     </div>

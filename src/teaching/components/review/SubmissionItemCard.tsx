@@ -1,6 +1,6 @@
 import { Sparkles } from 'lucide-react';
 import { useTranslation } from 'react-i18next';
-import { mergeClassNames } from '@/ui';
+import { mergeClassNames, UserText } from '@/ui';
 import type { PaperSubmissionItem } from '../../api/paperSubmissionRecords';
 import { correctAnswerText } from '../../lib/submissionReview';
 import { ScoreField } from './ScoreField';
@@ -69,7 +69,7 @@ export function SubmissionItemCard({ item, position, value, onChange, focused, o
           {item.feedback && (
             <p className="flex items-start gap-1.5 text-fg-secondary">
               <Sparkles aria-hidden="true" className="mt-0.5 size-4 shrink-0 text-primary" />
-              <span className="whitespace-pre-line break-words">{item.feedback}</span>
+              <UserText className="whitespace-pre-line break-words">{item.feedback}</UserText>
             </p>
           )}
           {hasPageImage && !focused && <p className="text-primary-ink">{t('paper.review.showOnPage')}</p>}
