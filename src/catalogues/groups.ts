@@ -105,6 +105,7 @@ export const TEXT_GROUPS = {
     'paper.status',
     'paper.listen',
     'paper.speak',
+    'paper.staffView',
   ],
   // The staff's grading of paper hand-ins: the queue and the grading page.
   paperReview: ['review', 'paper.review'],
