@@ -82,8 +82,15 @@ export function takeOverScript(language: string, fixedLanguage: boolean): string
 
 const HIDE_UNTAKEN = '<style>html[data-render-afresh] #root[data-prerendered] { visibility: hidden; }</style>';
 
+/** A structured-data script whose object is an Organization (not one named inside another). */
 function isOrganization(script: string): boolean {
-  return /"@type":"Organization"/.test(script);
+  const json = /^<script\b[^>]*>([\s\S]*)<\/script>$/.exec(script)?.[1];
+  if (json === undefined) return false;
+  try {
+    return (JSON.parse(json) as { '@type'?: unknown })['@type'] === 'Organization';
+  } catch {
+    return false;
+  }
 }
 
 /** The built host page made into the document of one address, from its rendered markup. */
