@@ -42,3 +42,11 @@ export function markDocumentTakenOver(): void {
 export function startsFromDocument(): boolean {
   return isPrerendering() || tookOver;
 }
+
+/**
+ * A value only the browser knows (a clock, a preference), read as the component renders: while
+ * prerendering and during a take-over it is `asPrerendered`, what the document was written with.
+ */
+export function useBrowserValue<T>(read: () => T, asPrerendered: T): T {
+  return useSyncExternalStore(neverChanges, read, () => asPrerendered);
+}
