@@ -29,7 +29,7 @@ const VISITOR_LANGUAGE = 'de-AT';
 async function withChrome<T>(chromePath: string, measure: (port: number) => Promise<T>, language = VISITOR_LANGUAGE): Promise<T> {
   const chrome = await launch({
     chromePath,
-    chromeFlags: ['--headless=new', `--lang=${language}`, ...chromiumArgs(asRoot ? ['--no-sandbox'] : [])],
+    chromeFlags: ['--headless=new', `--lang=${language}`, `--accept-lang=${language}`, ...chromiumArgs(asRoot ? ['--no-sandbox'] : [])],
   });
   try {
     return await measure(chrome.port);

@@ -68,6 +68,9 @@ describe('the documents of the sitemap', () => {
     expect(doc.getElementById('root')?.getAttribute('data-prerendered')).toBe(entry.language);
     expect(headingOf(doc)).toMatch(SCRIPT_OF[entry.language]);
     expect(doc.querySelector('[data-testid="consent-banner"]')).toBeNull();
+    // No script is asked for before the document has painted.
+    expect(doc.querySelectorAll('script[type="module"], link[rel="modulepreload"]')).toHaveLength(0);
+    expect(doc.body.lastElementChild?.textContent).toMatch(/requestAnimationFrame[\s\S]*script\.type = 'module'/);
   });
 
   it.each([...new Set(entries.map((e) => e.path))])('%s has a heading of its own in each language', (path) => {
