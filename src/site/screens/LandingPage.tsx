@@ -70,9 +70,19 @@ export function LandingPage() {
   const fromDocument = startsFromDocument();
   const painted = afterPaint || fromDocument;
   const [firstScreen] = useState(() => (fromDocument && !isPrerendering() ? waitable() : null));
+  // Released by the frame after the take-over, not by a render: a render of this page would wait
+  // for the held boundaries themselves.
   useEffect(() => {
-    if (afterPaint) firstScreen?.resolve();
-  }, [afterPaint, firstScreen]);
+    if (!firstScreen) return undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(firstScreen.resolve, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [firstScreen]);
   const hold = firstScreen?.promise ?? null;
 
   return (
