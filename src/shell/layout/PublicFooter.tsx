@@ -1,22 +1,17 @@
 import { useTranslation } from 'react-i18next';
 import { Link } from 'react-router';
 import { localizedPath } from '@/core';
-import { useBrowserValue } from '@/ui';
+import { useThisYear } from '@/ui';
 import { BrandMark } from '../components/BrandMark';
 import { ConsentFooterLink } from '../consent/ConsentFooterLink';
 
 // Taller tap areas for fingers, closer rows under a precise pointer.
 const FOOTER_LINK = 'inline-flex items-center py-2 text-sm text-muted hover:text-fg pointer-fine:py-1';
 
-const thisYear = () => new Date().getFullYear();
-// Set by the build for the prerendered documents; a bare run (tests) has none.
-const BUILD_YEAR = typeof __ZARNO_BUILD_YEAR__ === 'number' ? __ZARNO_BUILD_YEAR__ : thisYear();
-
 export function PublicFooter({ language }: { language: string }) {
   const { t } = useTranslation();
   const site = (path: string) => localizedPath(path, language);
-  // The document was written in the build's year; a take-over turns it to this year after.
-  const year = useBrowserValue(thisYear, BUILD_YEAR);
+  const year = useThisYear();
   return (
     <footer data-testid="public-footer" className="border-t border-border bg-surface">
       <div className="mx-auto grid max-w-7xl gap-10 px-4 py-12 sm:px-6 md:grid-cols-4">
