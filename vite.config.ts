@@ -60,7 +60,10 @@ export default defineConfig(({ mode }) => {
   readNoticeLinks(env);
   const fakeTarget = env.FAKE_SERVICE_URL || 'http://127.0.0.1:8787';
   const proxy = Object.fromEntries(FAKE_PATHS.map((p) => [p, { target: fakeTarget, changeOrigin: false, ws: true }]));
+  // One year for both builds of a run (the documents' and the client's), even across midnight.
+  process.env.ZARNO_BUILD_YEAR ??= String(new Date().getFullYear());
   return {
+    define: { __ZARNO_BUILD_YEAR__: process.env.ZARNO_BUILD_YEAR },
     plugins: [react(), tailwindcss(), codeRunnerPolicy(env.VITE_PYODIDE_URL), workletScripts(), textFilesPlugin(CATALOGUES), firstScreenPreload(FIRST_SCREENS, FIRST_SCREEN_TEXTS), hostedAssets(), siteFiles(siteOriginFrom(env.VITE_SITE_ORIGIN)), prerenderPages(), staticHost()],
     resolve: {
       alias: {

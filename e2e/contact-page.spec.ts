@@ -294,7 +294,8 @@ test.describe('managed content', () => {
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     await expect(page.getByTestId('contact-page')).toHaveAttribute('dir', 'rtl');
     await expect(page.getByTestId('contact-form')).toBeVisible();
-    expect((await fake.requests({ method: 'GET', path: '^/cms/public/pages/contact$' })).map((r) => r.query.lang)).toContain('ar');
+    // The managed content is asked for once the client runs, after the document has shown the form.
+    await expect.poll(async () => (await fake.requests({ method: 'GET', path: '^/cms/public/pages/contact$' })).map((r) => r.query.lang)).toContain('ar');
     expect(await overflowing(page, {})).toEqual([]);
   });
 });

@@ -1,5 +1,6 @@
 import { test, expect } from './support/fixtures';
 import type { Page } from '@playwright/test';
+import { whenTakenOver } from './support/takeOver';
 
 const GOOGLE_SCRIPT = 'https://accounts.google.com/gsi/client';
 const LEARNER = { email: 'learner@demo.zarno.at', password: 'Learner-2024' };
@@ -82,6 +83,8 @@ test('Google sign-in is offered, and an unreachable Google script leaves the pag
   await page.goto('/login');
   const google = page.getByRole('button', { name: 'Weiter mit Google' });
   await expect(google).toBeVisible();
+  // The document shows the button before the client runs; a press counts once it has taken over.
+  await whenTakenOver(google);
   await google.click();
   await expect(page.getByRole('alert')).toContainText('Anmeldung fehlgeschlagen');
 

@@ -42,9 +42,22 @@ test.describe('with a French-Canadian browser', () => {
   test.use({ locale: 'fr-CA' });
   test('nothing stored starts in French', async ({ page }) => {
     await page.addInitScript(RECORD_FIRST_RENDER);
-    await page.goto('/');
+    await page.goto('/dashboard');
     expect(await firstRender(page)).toEqual({ lang: 'fr', dir: 'ltr' });
     expect(await page.evaluate(() => localStorage.getItem('language'))).toBeNull();
+  });
+
+  test('the unprefixed home stays German, asking for no French texts', async ({ page }) => {
+    const texts: string[] = [];
+    page.on('request', (request) => {
+      const file = /\/texts-([a-z]+)-/.exec(new URL(request.url()).pathname);
+      if (file) texts.push(file[1]);
+    });
+    await page.goto('/');
+    await expect(page.getByTestId('landing-page')).toBeVisible();
+    await expect(page.locator('html')).toHaveAttribute('lang', 'de');
+    await expect.poll(() => texts.length).toBeGreaterThan(0);
+    expect(new Set(texts)).toEqual(new Set(['de']));
   });
 });
 

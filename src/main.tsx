@@ -47,14 +47,18 @@ const app = (
 
 // The first render waits for the frame's texts, so no key shows in place of its text; when they
 // cannot come, a file gone after a deployment goes through the chunk-load recovery, and otherwise
-// the page still renders. Rendered afresh, it is a transition: it yields to the browser every few
+// the page still renders. Either way it is a transition: it yields to the browser every few
 // milliseconds instead of holding a slow phone's main thread for the whole app at once.
 void frameTextsReady.then(async (ready) => {
   if (!ready && handleChunkLoadFailure()) return;
   if (takeOver) {
     // The matched screen's module and texts come first: the take-over draws what the document shows.
     await whenRouterReady(router);
-    hydrateRoot(container, app);
+    // A transition too: hydrating the whole document in one task would hold a slow phone's main
+    // thread as long as rendering it afresh at once.
+    startTransition(() => {
+      hydrateRoot(container, app);
+    });
     return;
   }
   const root = createRoot(container);

@@ -32,3 +32,6 @@ declare module 'virtual:zarno-texts' {
   }
   export const TEXT_FILES: Record<string, Record<string, () => Promise<{ default: Texts }>>>;
 }
+
+/** The year the build ran in: the year the prerendered documents were written in. */
+declare const __ZARNO_BUILD_YEAR__: number | undefined;

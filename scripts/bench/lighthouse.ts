@@ -22,10 +22,14 @@ export interface LighthouseFigures {
 
 const asRoot = process.getuid?.() === 0;
 
-async function withChrome<T>(chromePath: string, measure: (port: number) => Promise<T>): Promise<T> {
+// The browser's language, as the rest of the bench and the browser tests have it (an Austrian
+// visitor): sign-in is written in German and is taken over where the visitor starts in German.
+const VISITOR_LANGUAGE = 'de-AT';
+
+async function withChrome<T>(chromePath: string, measure: (port: number) => Promise<T>, language = VISITOR_LANGUAGE): Promise<T> {
   const chrome = await launch({
     chromePath,
-    chromeFlags: ['--headless=new', ...chromiumArgs(asRoot ? ['--no-sandbox'] : [])],
+    chromeFlags: ['--headless=new', `--lang=${language}`, `--accept-lang=${language}`, ...chromiumArgs(asRoot ? ['--no-sandbox'] : [])],
   });
   try {
     return await measure(chrome.port);
@@ -97,11 +101,16 @@ async function medianOf(run: () => Promise<LighthouseFigures>): Promise<Lighthou
   };
 }
 
-export async function lighthouseFigures(chromePath: string, baseURL: string): Promise<Record<'landing' | 'landingEn' | 'login' | 'exam', LighthouseFigures>> {
+export type MeasuredPage = 'landing' | 'landingEn' | 'landingAr' | 'login' | 'loginEnglishBrowser' | 'exam';
+
+export async function lighthouseFigures(chromePath: string, baseURL: string): Promise<Record<MeasuredPage, LighthouseFigures>> {
   const landing = await medianOf(() => withChrome(chromePath, (port) => audit(`${baseURL}/`, port, false)));
   // The English landing page: the same page with the English texts in place of the German.
   const landingEn = await medianOf(() => withChrome(chromePath, (port) => audit(`${baseURL}/en`, port, false)));
+  const landingAr = await medianOf(() => withChrome(chromePath, (port) => audit(`${baseURL}/ar`, port, false)));
   const login = await medianOf(() => withChrome(chromePath, (port) => audit(`${baseURL}/login`, port, false)));
+  // A visitor whose browser starts in English: the German document is not hers, the client draws the page.
+  const loginEnglishBrowser = await medianOf(() => withChrome(chromePath, (port) => audit(`${baseURL}/login`, port, false), 'en-US'));
   const exam = await medianOf(() => withChrome(chromePath, async (port) => {
     const browser = await puppeteer.connect({ browserURL: `http://127.0.0.1:${port}` });
     try {
@@ -112,5 +121,5 @@ export async function lighthouseFigures(chromePath: string, baseURL: string): Pr
       await browser.disconnect();
     }
   }));
-  return { landing, landingEn, login, exam };
+  return { landing, landingEn, landingAr, login, loginEnglishBrowser, exam };
 }

@@ -25,6 +25,7 @@ import { resultsAndSpeakingSection } from './resultsAndSpeaking';
 import { reviewFigures, reviewLines } from './reviewScreens';
 import { siteContentFigures, siteContentLines } from './siteContentScreens';
 import { startServers } from './servers';
+import { ABOUT_EN_PATH, documentHolds } from './prerenderedDocument';
 import { RUNS, lighthouseFigures, type LighthouseFigures } from './lighthouse';
 import { authoringScreenFigures, authoringScreenLines } from './authoringScreens';
 import { modelAnalyticsRefreshLines, moneyScreenLines, operatorModulesLine, operatorScreenFigures, operatorScreenLines, socialLibraryPollingLines } from './operatorScreens';
@@ -146,29 +147,43 @@ async function bundleFigures(browser: Browser, baseURL: string): Promise<LiveQui
   return quiz;
 }
 
-const LIGHTHOUSE_GOALS = { lcpMs: 2_500, tbtMs: 200, cls: 0.1 };
+// The public pages and sign-in paint from their documents; the exam page keeps its own goal.
+const PUBLIC_BUDGETS = { lcpMs: 1_500, tbtMs: 200, cls: 0.02 };
+const EXAM_BUDGETS = { lcpMs: 2_500, tbtMs: 200, cls: 0.02 };
 
 function within(ok: boolean) {
   return ok ? '✓' : '✗';
 }
 
 async function lighthouseSection(baseURL: string) {
-  console.log(`\nLighthouse, mobile profile (simulated slow 4G, 4× CPU slowdown), median of ${RUNS} runs:`);
+  console.log(`\nLighthouse, mobile profile (simulated slow 4G, 4× CPU slowdown), browser in de-AT unless named, median of ${RUNS} runs:`);
   const pages = await lighthouseFigures(chromiumPath(), baseURL);
-  const rows: [string, LighthouseFigures][] = [
-    ['landing page /', pages.landing],
-    [`landing page ${LANDING_EN_PATH}`, pages.landingEn],
-    ['sign-in /login', pages.login],
-    ['exam page (B1 running, reloaded)', pages.exam],
+  const rows: [string, LighthouseFigures, typeof PUBLIC_BUDGETS][] = [
+    ['landing page /', pages.landing, PUBLIC_BUDGETS],
+    [`landing page ${LANDING_EN_PATH}`, pages.landingEn, PUBLIC_BUDGETS],
+    ['landing page /ar', pages.landingAr, PUBLIC_BUDGETS],
+    ['sign-in /login', pages.login, PUBLIC_BUDGETS],
+    ['sign-in /login, browser in en-US', pages.loginEnglishBrowser, PUBLIC_BUDGETS],
+    ['exam page (B1 running, reloaded)', pages.exam, EXAM_BUDGETS],
   ];
-  const goals = `(goals: LCP ≤ ${LIGHTHOUSE_GOALS.lcpMs / 1000} s, TBT ≤ ${LIGHTHOUSE_GOALS.tbtMs} ms, CLS ≤ ${LIGHTHOUSE_GOALS.cls})`;
-  console.log(`  ${''.padEnd(44)} ${'perf'.padStart(5)} ${'LCP'.padStart(8)} ${'TBT'.padStart(9)} ${'CLS'.padStart(7)}  ${goals}`);
-  for (const [label, f] of rows) {
-    const lcp = `${(f.lcpMs / 1000).toFixed(2)} s ${within(f.lcpMs <= LIGHTHOUSE_GOALS.lcpMs)}`;
-    const tbt = `${Math.round(f.tbtMs)} ms ${within(f.tbtMs <= LIGHTHOUSE_GOALS.tbtMs)}`;
-    const cls = `${f.cls.toFixed(3)} ${within(f.cls <= LIGHTHOUSE_GOALS.cls)}`;
-    console.log(`  ${label.padEnd(44)} ${String(f.performance).padStart(5)} ${lcp.padStart(10)} ${tbt.padStart(10)} ${cls.padStart(9)}`);
+  console.log(`  ${''.padEnd(44)} ${'perf'.padStart(5)} ${'LCP'.padStart(18)} ${'TBT'.padStart(20)} ${'CLS'.padStart(19)}`);
+  for (const [label, f, budget] of rows) {
+    const lcp = `${(f.lcpMs / 1000).toFixed(2)} s (≤ ${budget.lcpMs / 1000} s) ${within(f.lcpMs <= budget.lcpMs)}`;
+    const tbt = `${Math.round(f.tbtMs)} ms (≤ ${budget.tbtMs} ms) ${within(f.tbtMs <= budget.tbtMs)}`;
+    const cls = `${f.cls.toFixed(3)} (≤ ${budget.cls}) ${within(f.cls <= budget.cls)}`;
+    console.log(`  ${label.padEnd(44)} ${String(f.performance).padStart(5)} ${lcp.padStart(18)} ${tbt.padStart(20)} ${cls.padStart(19)}`);
   }
+}
+
+/** What a crawler without script reads in a prerendered document. */
+async function documentSection(baseURL: string) {
+  console.log(`\nThe document of ${ABOUT_EN_PATH} before any script:`);
+  const answer = await fetch(`${baseURL}${ABOUT_EN_PATH}`, { headers: { Accept: 'text/html' } });
+  const held = documentHolds(await answer.text());
+  line('<html lang>', held.lang ?? '✗ none');
+  line('<title>', held.titles.length === 1 ? held.titles[0] : `✗ ${held.titles.length} titles`);
+  line('canonical', held.canonical ?? '✗ none');
+  line('first heading', held.heading ?? '✗ none');
 }
 
 async function attemptSection(browser: Browser, baseURL: string) {
@@ -228,6 +243,7 @@ async function main() {
     console.log('\nJavaScript fetched before the first screen, teaching screens (gzip, texts included):');
     for (const [label, value, note] of teachingLines(await teachingFigures(browser, OUT_DIR, baseURL))) line(label, value, note);
     siteContentLines(await siteContentFigures(browser, OUT_DIR, baseURL), showFiles).forEach((text) => console.log(text));
+    await documentSection(baseURL);
     if (!process.argv.includes('--no-lighthouse')) await lighthouseSection(baseURL);
     await attemptSection(browser, baseURL);
   });

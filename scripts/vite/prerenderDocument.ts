@@ -82,8 +82,61 @@ export function takeOverScript(language: string, fixedLanguage: boolean): string
 
 const HIDE_UNTAKEN = '<style>html[data-render-afresh] #root[data-prerendered] { visibility: hidden; }</style>';
 
+/** A structured-data script whose object is an Organization (not one named inside another). */
 function isOrganization(script: string): boolean {
-  return /"@type":"Organization"/.test(script);
+  const json = /^<script\b[^>]*>([\s\S]*)<\/script>$/.exec(script)?.[1];
+  if (json === undefined) return false;
+  try {
+    return (JSON.parse(json) as { '@type'?: unknown })['@type'] === 'Organization';
+  } catch {
+    return false;
+  }
+}
+
+const MAIN_MODULE = /\s*<script type="module" crossorigin src="([^"]+)"><\/script>/;
+const MODULE_PRELOAD = /\s*<link rel="modulepreload" crossorigin href="([^"]+)">/g;
+const FIRST_SCREEN_PRELOAD = /\s*<script>(\(function \(filesByPath, texts\) \{[\s\S]*?)<\/script>/;
+
+/**
+ * The document paints from its own markup; the client's scripts would only compete with it for a
+ * slow phone's bandwidth. They are asked for once the document has painted (or after half a
+ * second, should no frame come, as in a tab opened in the background): the first-screen preload,
+ * the main module's imports and the main module itself, in that order.
+ */
+export function scriptsAfterPaint(html: string): string {
+  const main = MAIN_MODULE.exec(html)?.[1];
+  if (main === undefined) return html;
+  const preloads = [...html.matchAll(MODULE_PRELOAD)].map((m) => m[1]);
+  const firstScreen = FIRST_SCREEN_PRELOAD.exec(html)?.[1];
+  const loader = [
+    '(function (main, preloads) {',
+    '  var started = false;',
+    '  function start() {',
+    '    if (started) return;',
+    '    started = true;',
+    ...(firstScreen ? [`    ${firstScreen}`] : []),
+    '    for (var i = 0; i < preloads.length; i++) {',
+    "      var link = document.createElement('link');",
+    "      link.rel = 'modulepreload';",
+    "      link.crossOrigin = '';",
+    '      link.href = preloads[i];',
+    '      document.head.appendChild(link);',
+    '    }',
+    "    var script = document.createElement('script');",
+    "    script.type = 'module';",
+    "    script.crossOrigin = '';",
+    '    script.src = main;',
+    '    document.head.appendChild(script);',
+    '  }',
+    '  requestAnimationFrame(function () { setTimeout(start, 0); });',
+    '  setTimeout(start, 500);',
+    `})(${JSON.stringify(main)}, ${JSON.stringify(preloads)});`,
+  ].join('\n');
+  return html
+    .replace(MAIN_MODULE, '')
+    .replace(MODULE_PRELOAD, '')
+    .replace(FIRST_SCREEN_PRELOAD, '')
+    .replace('</body>', () => `<script>${loader}</script>\n  </body>`);
 }
 
 /** The built host page made into the document of one address, from its rendered markup. */
@@ -96,5 +149,6 @@ export function pageDocument(template: string, address: PrerenderAddress, markup
   if (head.some(isOrganization)) html = html.replace(/\s*<script type="application\/ld\+json">[\s\S]*?<\/script>/, '');
   const guard = `<script>${takeOverScript(language, langFromPath(path) !== undefined || isLocalizablePath(path))}</script>${HIDE_UNTAKEN}`;
   html = html.replace(/<title>[^<]*<\/title>/, () => [guard, ...head].join('\n    '));
-  return html.replace('<div id="root"></div>', () => `<div id="root" data-prerendered="${language}">${body}</div>`);
+  html = html.replace('<div id="root"></div>', () => `<div id="root" data-prerendered="${language}">${body}</div>`);
+  return scriptsAfterPaint(html);
 }

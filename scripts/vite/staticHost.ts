@@ -25,11 +25,13 @@ export function staticHostFile(outDir: string, pathname: string): string {
   return `/${HOST_PAGE_FILE}`;
 }
 
-function servePages(outDir: string): Connect.NextHandleFunction {
+export function servePages(outDir: string, forwarded: readonly string[]): Connect.NextHandleFunction {
   return (req, _res, next) => {
     const accept = req.headers.accept ?? '';
     if ((req.method !== 'GET' && req.method !== 'HEAD') || !accept.includes('text/html')) return next();
     const url = new URL(req.url ?? '/', 'http://preview');
+    // The service's own pages (a payment provider's stand-in, say) go to the service.
+    if (forwarded.some((prefix) => url.pathname === prefix || url.pathname.startsWith(`${prefix}/`))) return next();
     // A file the build does not hold and no page may still be a path the preview forwards.
     if (/\.[a-z0-9]+$/i.test(url.pathname) && !isFile(join(outDir, url.pathname))) return next();
     req.url = `${staticHostFile(outDir, url.pathname).replace(/\\/g, '/')}${url.search}`;
@@ -41,7 +43,8 @@ export function staticHost(): Plugin {
   return {
     name: 'zarno-static-host',
     configurePreviewServer(server) {
-      server.middlewares.use(servePages(resolve(server.config.root, server.config.build.outDir)));
+      const forwarded = Object.keys(server.config.preview.proxy ?? {});
+      server.middlewares.use(servePages(resolve(server.config.root, server.config.build.outDir), forwarded));
     },
   };
 }

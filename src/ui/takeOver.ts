@@ -42,3 +42,24 @@ export function markDocumentTakenOver(): void {
 export function startsFromDocument(): boolean {
   return isPrerendering() || tookOver;
 }
+
+/**
+ * A value only the browser knows (a clock, a preference), read as the component renders: while
+ * prerendering and during a take-over it is `asPrerendered`, what the document was written with.
+ */
+export function useBrowserValue<T>(read: () => T, asPrerendered: T): T {
+  return useSyncExternalStore(neverChanges, read, () => asPrerendered);
+}
+
+const thisYear = () => new Date().getFullYear();
+// Set by the build for the prerendered documents; a bare run (tests) has none.
+const BUILD_YEAR = typeof __ZARNO_BUILD_YEAR__ === 'number' ? __ZARNO_BUILD_YEAR__ : thisYear();
+
+/**
+ * The device's year, read at each rendering (a page left open over New Year shows the new year on
+ * its next one). A prerendered document was written in the build's year: its take-over draws that
+ * first and this year right after.
+ */
+export function useThisYear(): number {
+  return useBrowserValue(thisYear, BUILD_YEAR);
+}

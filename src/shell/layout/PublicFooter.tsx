@@ -1,6 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { Link } from 'react-router';
 import { localizedPath } from '@/core';
+import { useThisYear } from '@/ui';
 import { BrandMark } from '../components/BrandMark';
 import { ConsentFooterLink } from '../consent/ConsentFooterLink';
 
@@ -10,7 +11,7 @@ const FOOTER_LINK = 'inline-flex items-center py-2 text-sm text-muted hover:text
 export function PublicFooter({ language }: { language: string }) {
   const { t } = useTranslation();
   const site = (path: string) => localizedPath(path, language);
-  const year = new Date().getFullYear();
+  const year = useThisYear();
   return (
     <footer data-testid="public-footer" className="border-t border-border bg-surface">
       <div className="mx-auto grid max-w-7xl gap-10 px-4 py-12 sm:px-6 md:grid-cols-4">

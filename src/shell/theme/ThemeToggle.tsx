@@ -26,7 +26,7 @@ export function ThemeToggle() {
       aria-label={label}
       title={label}
       data-testid="theme-toggle"
-      data-theme={theme}
+      data-theme={dark ? 'dark' : 'light'}
       onClick={() => {
         setAnimated(true);
         toggleTheme();

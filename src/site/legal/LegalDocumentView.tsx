@@ -1,4 +1,5 @@
 import { useTranslation } from 'react-i18next';
+import { useThisYear } from '@/ui';
 import { isBullet, type LegalDocument } from './lib/legalDocument';
 
 interface LegalDocumentViewProps {
@@ -14,8 +15,7 @@ interface LegalDocumentViewProps {
  */
 export function LegalDocumentView({ document, dir, emptyLine }: LegalDocumentViewProps) {
   const { t } = useTranslation();
-  // Read at each rendering: a page left open over new year shows the new year on its next one.
-  const year = new Date().getFullYear();
+  const year = useThisYear();
   return (
     <article dir={dir} className="mx-auto max-w-3xl px-4 py-12 sm:px-6" data-testid="legal-document">
       <header className="mb-10 text-center">

@@ -1,7 +1,7 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, Suspense, use, useEffect, useState, type ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
 import { loadTextGroups } from '@/core';
-import { startsFromDocument } from '@/ui';
+import { isPrerendering, startsFromDocument } from '@/ui';
 import { DEFAULT_OG_IMAGE, SEO, SITE_ORIGIN } from '@/shell';
 import { useAfterFirstPaint } from '../landing/hooks/useAfterFirstPaint';
 import { landingStructuredData } from '../landing/lib/landingStructuredData';
@@ -27,10 +27,27 @@ const LandingReviews = lazy(() =>
 
 const STRUCTURED_DATA = landingStructuredData(SITE_ORIGIN, DEFAULT_OG_IMAGE, LEGAL_OPERATOR);
 
-/** Each section in a boundary of its own: one still on its way holds back none of the others. */
-function Later({ section: Section, padded = false }: { section: ComponentType; padded?: boolean }) {
+function waitable(): { promise: Promise<void>; resolve: () => void } {
+  let resolve = () => undefined as void;
+  const promise = new Promise<void>((done) => (resolve = done));
+  return { promise, resolve };
+}
+
+/** Suspends until `until` settles (nothing to wait for without one). */
+function Hold({ until }: { until: Promise<void> | null }) {
+  if (until) use(until);
+  return null;
+}
+
+/**
+ * Each section in a boundary of its own: one still on its way holds back none of the others.
+ * Taking a document over, a boundary held back keeps the document's markup on screen, and its
+ * module is asked for only once the first screen is the client's.
+ */
+function Later({ section: Section, padded = false, hold }: { section: ComponentType; padded?: boolean; hold: Promise<void> | null }) {
   const body = (
     <Suspense fallback={null}>
+      <Hold until={hold} />
       <Section />
     </Suspense>
   );
@@ -47,8 +64,26 @@ function Later({ section: Section, padded = false }: { section: ComponentType; p
 export function LandingPage() {
   const { t, i18n } = useTranslation();
   const isRTL = i18n.language === 'ar';
-  // A prerendered document holds every section from the start (a link to one lands on it).
-  const painted = useAfterFirstPaint() || startsFromDocument();
+  const afterPaint = useAfterFirstPaint();
+  // A prerendered document holds every section from the start (a link to one lands on it); the
+  // client takes them over after the first screen, as it would fetch them after its first paint.
+  const fromDocument = startsFromDocument();
+  const painted = afterPaint || fromDocument;
+  const [firstScreen] = useState(() => (fromDocument && !isPrerendering() ? waitable() : null));
+  // Released by the frame after the take-over, not by a render: a render of this page would wait
+  // for the held boundaries themselves.
+  useEffect(() => {
+    if (!firstScreen) return undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(firstScreen.resolve, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [firstScreen]);
+  const hold = firstScreen?.promise ?? null;
 
   return (
     <div dir={isRTL ? 'rtl' : undefined} data-testid="landing-page">
@@ -64,16 +99,16 @@ export function LandingPage() {
       <div className="min-h-svh">
         {painted && (
           <>
-            <Later section={LazyValuesSection} />
-            <Later section={LazyAnySubjectSection} />
-            <Later section={LazyInteractivePreview} />
-            <Later section={WorkflowSection} />
-            <Later section={PracticeSection} />
-            <Later section={FeaturesSection} />
-            <Later section={TestimonialsSection} />
-            <Later section={LazyAppSection} />
-            <Later section={LandingReviews} padded />
-            <Later section={ClosingSection} />
+            <Later section={LazyValuesSection} hold={hold} />
+            <Later section={LazyAnySubjectSection} hold={hold} />
+            <Later section={LazyInteractivePreview} hold={hold} />
+            <Later section={WorkflowSection} hold={hold} />
+            <Later section={PracticeSection} hold={hold} />
+            <Later section={FeaturesSection} hold={hold} />
+            <Later section={TestimonialsSection} hold={hold} />
+            <Later section={LazyAppSection} hold={hold} />
+            <Later section={LandingReviews} padded hold={hold} />
+            <Later section={ClosingSection} hold={hold} />
           </>
         )}
       </div>

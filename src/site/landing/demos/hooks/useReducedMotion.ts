@@ -1,8 +1,7 @@
-import { useSyncExternalStore } from 'react';
+import { useBrowserValue } from '@/ui';
 
 const QUERY = '(prefers-reduced-motion: reduce)';
 
-const readOnce = () => () => undefined;
 const reducedNow = () => typeof window !== 'undefined' && typeof window.matchMedia === 'function' && window.matchMedia(QUERY).matches;
 
 /**
@@ -11,5 +10,5 @@ const reducedNow = () => typeof window !== 'undefined' && typeof window.matchMed
  * and the preference applies right after.
  */
 export function useReducedMotion(): boolean {
-  return useSyncExternalStore(readOnce, reducedNow, () => false);
+  return useBrowserValue(reducedNow, false);
 }

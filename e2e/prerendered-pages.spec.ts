@@ -1,0 +1,84 @@
+import type { Page } from '@playwright/test';
+import { signIn } from './support/auth';
+import { expect, test } from './support/fixtures';
+import { whenTakenOver } from './support/takeOver';
+import { textsOf } from './support/texts';
+
+// The public pages arrive as documents of their own: readable without script, in their language,
+// and taken over by the client without a flash.
+
+const landing = (page: Page) => page.getByTestId('landing-page');
+const closing = (page: Page) => landing(page).locator('[data-section="closing"]');
+
+test.describe('with script blocked', () => {
+  test.use({ javaScriptEnabled: false });
+
+  test('/en/about shows its English heading, in an English document', async ({ page }) => {
+    await page.goto('/en/about');
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText(textsOf('en')('about.title'));
+    await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+    await expect(page).toHaveTitle(/About/);
+  });
+});
+
+test('a link to the values section from another page opens at that section, and it stays there', async ({ page }) => {
+  await page.goto('/#werte');
+  await whenTakenOver(closing(page));
+  // Nothing scrolls it away once the client runs (the header is fixed, 64 px high).
+  await page.waitForTimeout(300);
+  const top = await page.locator('#werte').evaluate((el) => el.getBoundingClientRect().top);
+  expect(top).toBeGreaterThanOrEqual(0);
+  expect(top).toBeLessThan(200);
+  expect(await page.evaluate(() => window.scrollY)).toBeGreaterThan(500);
+});
+
+test('the Arabic landing page is taken over with no layout shift and no console error', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.addInitScript(() => {
+    const shifts: number[] = [];
+    (window as unknown as { zarnoShifts: number[] }).zarnoShifts = shifts;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as (PerformanceEntry & { value: number; hadRecentInput: boolean })[]) {
+        if (!entry.hadRecentInput) shifts.push(entry.value);
+      }
+    }).observe({ type: 'layout-shift', buffered: true });
+  });
+  await page.goto('/ar');
+  const heading = page.getByRole('heading', { level: 1 });
+  const before = { text: await heading.textContent(), box: await heading.boundingBox() };
+  await whenTakenOver(closing(page));
+  await whenTakenOver(heading);
+  // The banner asks this first-time visitor once the page is the client's.
+  await expect(page.getByTestId('consent-banner')).toBeVisible();
+  expect({ text: await heading.textContent(), box: await heading.boundingBox() }).toEqual(before);
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  expect(await page.evaluate(() => (window as unknown as { zarnoShifts: number[] }).zarnoShifts)).toEqual([]);
+  expect(errors).toEqual([]);
+});
+
+test("the phone app's / opens the dashboard without showing the landing page first", async ({ page }) => {
+  await page.addInitScript(() => {
+    const shell = window as unknown as { Capacitor: unknown; CapacitorCustomPlatform: unknown };
+    shell.Capacitor = { isNativePlatform: () => true, getPlatform: () => 'android', Plugins: {} };
+    shell.CapacitorCustomPlatform = { name: 'android', plugins: {} };
+    // Every frame from the first one: was the landing page ever there to see?
+    const seen = { landing: false };
+    (window as unknown as { zarnoSeen: typeof seen }).zarnoSeen = seen;
+    const look = () => {
+      const shown = document.querySelector('[data-testid="landing-page"]');
+      if (shown?.checkVisibility({ visibilityProperty: true })) seen.landing = true;
+      if (!location.pathname.startsWith('/dashboard')) requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+    document.addEventListener('DOMContentLoaded', look);
+  });
+  await signIn(page, 'learner');
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/dashboard$/);
+  await expect(landing(page)).toHaveCount(0);
+  expect(await page.evaluate(() => (window as unknown as { zarnoSeen: { landing: boolean } }).zarnoSeen.landing)).toBe(false);
+});
