@@ -131,6 +131,9 @@ for (const lang of LANGUAGES) {
       await expect(page.getByRole('heading', { name: t('auth.resetPassword.successTitle') })).toBeVisible();
       await expectLanguageScreen(screen, 'reset done');
 
+      // A link opened afresh: the page already stands at the address without its token, and a
+      // same-address navigation keeps the history entry that holds the spent one.
+      await page.goto('about:blank');
       await page.goto('/auth/reset-password');
       await expect(page.getByRole('heading', { name: t('auth.resetPassword.invalidTitle') })).toBeVisible();
       await expectLanguageScreen(screen, 'reset invalid link');

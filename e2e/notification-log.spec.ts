@@ -79,7 +79,7 @@ test.describe('notification log times', () => {
     await page.addInitScript(() => localStorage.setItem('language', 'en'));
     await page.goto('/admin/notifications');
     await expect(page.getByTestId('delivery-row').locator('td').first()).toHaveText('1.6.2026, 11:00:00');
-    await expect(page.getByTestId('delivery-total')).toHaveText('1 entries');
+    await expect(page.getByTestId('delivery-total')).toHaveText('1 entry');
   });
 });
 

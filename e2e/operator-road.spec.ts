@@ -202,14 +202,15 @@ test.describe('the school admin’s road', () => {
     await expect(page.getByTestId('support-message').first()).toBeVisible();
     await box.fill('Bitte laden Sie die Seite neu.');
     await expect(page.getByRole('button', { name: 'Antwort senden (Strg+Enter)' })).toBeEnabled();
-    // Accepted as it opens: an open alert holds the page, and with it the key press that led to it.
-    const alerts: string[] = [];
-    page.once('dialog', (dialog) => {
-      alerts.push(dialog.message());
+    // No browser dialog holds the page: the failure is a toast.
+    const dialogs: string[] = [];
+    page.on('dialog', (dialog) => {
+      dialogs.push(dialog.message());
       void dialog.accept();
     });
     await box.press('Control+Enter');
-    await expect.poll(() => alerts).toEqual(['Antwort konnte nicht gesendet werden']);
+    await expect(page.getByText('Antwort konnte nicht gesendet werden')).toBeVisible();
+    expect(dialogs).toEqual([]);
     await expect(box).toHaveValue('Bitte laden Sie die Seite neu.');
     const messages = page.getByTestId('support-message');
     const before = await messages.count();
@@ -235,13 +236,11 @@ test.describe('the school admin’s road', () => {
 
   test('the delivery log shows the school’s deliveries only; the operator’s screens turn them away', async ({ page }) => {
     await page.goto('/admin/notifications');
-    // The school's 124 of the service's 250; a test send of its own joins them, the others never do.
+    // The school's 124 of the service's 250; test sends are the operator's alone.
     await expect(page.getByTestId('delivery-total')).toHaveText('124 Einträge');
-    await page.getByRole('textbox', { name: 'Empfänger' }).fill('school-admin@demo.zarno.at');
-    await page.getByRole('button', { name: 'Senden' }).click();
-    await expect(page.getByTestId('delivery-total')).toHaveText('126 Einträge');
+    await expect(page.getByRole('textbox', { name: 'Empfänger' })).toHaveCount(0);
     await page.getByRole('searchbox', { name: 'Empfänger' }).fill('school-admin@demo.zarno.at');
-    await expect(page.getByTestId('delivery-total')).toHaveText('3 Einträge');
+    await expect(page.getByTestId('delivery-total')).toHaveText('1 Eintrag');
     await page.getByRole('searchbox', { name: 'Empfänger' }).fill('univie');
     await expect(page.getByTestId('delivery-total')).toHaveText('0 Einträge');
     for (const path of ['/admin', '/admin/tenants', '/admin/tenants/new', '/dashboard/organizations']) {

@@ -180,9 +180,9 @@ test.describe('a project’s page', () => {
     await next.click();
     await expect(dialog.getByText('Include the exams of the sub-projects')).toHaveCount(0);
     await dialog.getByRole('button', { name: 'Preview' }).click();
-    await expect(dialog.getByText(/^2 exam\(s\), \d+ assignments in total$/)).toBeVisible();
+    await expect(dialog.getByText(/^2 exams, \d+ assignments in total$/)).toBeVisible();
     await dialog.getByRole('button', { name: /^Create \d+ assignments$/ }).click();
-    await expect(page.getByText(/learners notified$/)).toBeVisible();
+    await expect(page.getByText('1 learner notified')).toBeVisible();
     await expect(dialog).toHaveCount(0);
     const sent = await fake.requests({ method: 'POST', path: `^/projects/${PROJECT_IDS.math}/assign` });
     expect(sent.map((r) => [r.path, (r.body as { include_subprojects: boolean; activate: boolean }).include_subprojects, (r.body as { activate: boolean }).activate])).toEqual([

@@ -74,7 +74,7 @@ export function NotificationDeliveries() {
         />
         {log.data && !log.isError && (
           <p className="text-sm text-muted" data-testid="delivery-total">
-            {log.data.total} {t('adminNotifications.total')}
+            {t('adminNotifications.total', { count: log.data.total })}
           </p>
         )}
       </div>
