@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type FormEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { CircleCheck, Clock, Loader2, Lock, Send } from 'lucide-react';
 import type { CmsPageSection } from '@/core/api';
-import { buttonClass } from '@/ui';
+import { buttonClass, useTakenOver } from '@/ui';
 import { CONTACT_TOPICS, contactTicket, formLabel, type ContactFormValues, type ContactTopicId, type FormLabelKey } from './contactData';
 import { contactDraftOnScreen, dropContactDraft, showContactDraft } from './contactDraft';
 import { submitContactForm } from './submitContactForm';
@@ -15,6 +15,8 @@ type TextField = 'name' | 'subject' | 'message';
 /** The topic picker and the message form, or the sent panel once the service took the message. */
 export function ContactForm({ formSection }: { formSection: CmsPageSection | undefined }) {
   const { t, i18n } = useTranslation();
+  // A document rendered ahead of time takes no typing before the client runs: it would be lost.
+  const takenOver = useTakenOver();
   const topicSubject = (id: ContactTopicId) => {
     const topic = CONTACT_TOPICS.find((entry) => entry.id === id)!;
     return t(`contact.topics.${id}.subject`, topic.subject);
@@ -170,6 +172,7 @@ export function ContactForm({ formSection }: { formSection: CmsPageSection | und
               autoComplete="name"
               value={values.name}
               onChange={set('name')}
+              readOnly={!takenOver}
               placeholder={t('contact.form.namePlaceholder')}
               className={`mt-1 ${FIELD}`}
             />
@@ -185,6 +188,7 @@ export function ContactForm({ formSection }: { formSection: CmsPageSection | und
               autoComplete="email"
               value={values.email}
               onChange={set('email')}
+              readOnly={!takenOver}
               placeholder={t('contact.form.emailPlaceholder')}
               className={`mt-1 ${FIELD}`}
             />
@@ -206,6 +210,7 @@ export function ContactForm({ formSection }: { formSection: CmsPageSection | und
               setSubjectTyped(true);
               set('subject')(event);
             }}
+            readOnly={!takenOver}
             className={`mt-1 ${FIELD}`}
           />
         </label>
@@ -222,6 +227,7 @@ export function ContactForm({ formSection }: { formSection: CmsPageSection | und
             required
             value={values.message}
             onChange={set('message')}
+            readOnly={!takenOver}
             placeholder={t('contact.form.messagePlaceholder')}
             className={`mt-1 ${FIELD}`}
           />
