@@ -85,15 +85,23 @@ async function watchFromFirstPaint(page: Page, german: string[]): Promise<void> 
       const found: string[] = [];
       (window as unknown as { __textFaults: string[] }).__textFaults = found;
       // German that the page marks as German (a sample task shown in every language) is meant.
-      const markedGerman = (node: Node | null) => (node instanceof Element ? node : node?.parentElement)?.closest('[lang="de"]') != null;
-      const check = (text: string | null, where: Node | null = null) => {
+      const elementOf = (node: Node | null) => (node instanceof Element ? node : node?.parentElement);
+      const markedGerman = (node: Node | null) => elementOf(node)?.closest('[lang="de"]') != null;
+      // A prerendered document in another language than the visitor's is hidden before it paints
+      // and dropped by the client: its texts are never seen nor read out.
+      const hidden = (node: Node | null) => {
+        const element = elementOf(node);
+        return element != null && getComputedStyle(element).visibility === 'hidden';
+      };
+      // Labels are checked as written, whatever language their element is marked with.
+      const check = (text: string | null, where: Node, label = false) => {
         const t = (text ?? '').replace(/\s+/g, ' ').trim();
-        if (t && (rawKey.test(t) || (germanSet.has(t) && !markedGerman(where)))) found.push(t);
+        if (t && (rawKey.test(t) || (germanSet.has(t) && (label || !markedGerman(where)))) && !hidden(where)) found.push(t);
       };
       const visit = (node: Node) => {
         if (node.nodeType === Node.TEXT_NODE) return check(node.textContent, node);
         if (!(node instanceof Element) || ['SCRIPT', 'STYLE'].includes(node.tagName)) return;
-        for (const name of ['aria-label', 'placeholder', 'title']) if (node.hasAttribute(name)) check(node.getAttribute(name));
+        for (const name of ['aria-label', 'placeholder', 'title']) if (node.hasAttribute(name)) check(node.getAttribute(name), node, true);
         node.childNodes.forEach(visit);
       };
       new MutationObserver((records) => {

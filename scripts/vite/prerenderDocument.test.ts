@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { pageDocument, splitRendered, takeOverScript } from './prerenderDocument';
+import { MARKUP_END_ID, pageDocument, splitRendered, takeOverScript } from './prerenderDocument';
 
 describe('takeOverScript', () => {
   let browserLanguage = 'de-AT';
@@ -83,5 +83,13 @@ describe('the document of one address', () => {
     expect(html.match(/"@type":"Organization"/g)).toHaveLength(organisations);
     expect(doc.getElementById('root')?.getAttribute('data-prerendered')).toBe('ar');
     expect(doc.querySelector('#root h1')?.textContent).toBe('عن');
+  });
+
+  it('holds its first paint until the whole screen is parsed, not a part of it', () => {
+    const doc = new DOMParser().parseFromString(pageDocument(template, { path: '/ar/about', language: 'ar' }, markup('')), 'text/html');
+    const wait = doc.head.querySelector('link[rel="expect"][blocking="render"]');
+    expect(wait?.getAttribute('href')).toBe(`#${MARKUP_END_ID}`);
+    // Right after the root: every element of the screen comes before it, and the client leaves it be.
+    expect(doc.getElementById('root')?.nextElementSibling?.id).toBe(MARKUP_END_ID);
   });
 });

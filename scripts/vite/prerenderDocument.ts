@@ -82,6 +82,16 @@ export function takeOverScript(language: string, fixedLanguage: boolean): string
 
 const HIDE_UNTAKEN = '<style>html[data-render-afresh] #root[data-prerendered] { visibility: hidden; }</style>';
 
+/**
+ * A browser paints a long document as it parses it: on a busy phone a first frame can come with
+ * the header's language button cut after its flag or the hero's showcase half there, and the rest
+ * then pushes what was painted aside. The first paint waits until the screen's markup is whole,
+ * marked by an empty element right after the root.
+ */
+export const MARKUP_END_ID = 'zarno-markup-end';
+const WAIT_FOR_MARKUP = `<link rel="expect" href="#${MARKUP_END_ID}" blocking="render">`;
+const MARKUP_END = `<span id="${MARKUP_END_ID}" hidden></span>`;
+
 /** A structured-data script whose object is an Organization (not one named inside another). */
 function isOrganization(script: string): boolean {
   const json = /^<script\b[^>]*>([\s\S]*)<\/script>$/.exec(script)?.[1];
@@ -147,8 +157,8 @@ export function pageDocument(template: string, address: PrerenderAddress, markup
   let html = template.replace(/<html lang="[^"]*" dir="[^"]*">/, `<html lang="${language}" dir="${dir}">`);
   // One Organization only: the page's own when it brings one.
   if (head.some(isOrganization)) html = html.replace(/\s*<script type="application\/ld\+json">[\s\S]*?<\/script>/, '');
-  const guard = `<script>${takeOverScript(language, langFromPath(path) !== undefined || isLocalizablePath(path))}</script>${HIDE_UNTAKEN}`;
+  const guard = `<script>${takeOverScript(language, langFromPath(path) !== undefined || isLocalizablePath(path))}</script>${HIDE_UNTAKEN}${WAIT_FOR_MARKUP}`;
   html = html.replace(/<title>[^<]*<\/title>/, () => [guard, ...head].join('\n    '));
-  html = html.replace('<div id="root"></div>', () => `<div id="root" data-prerendered="${language}">${body}</div>`);
+  html = html.replace('<div id="root"></div>', () => `<div id="root" data-prerendered="${language}">${body}</div>${MARKUP_END}`);
   return scriptsAfterPaint(html);
 }
