@@ -44,7 +44,7 @@ const linkReads = async (fake: FakeControl) => (await fake.requests({ method: 'G
 
 async function chooseFiles(page: Page, files: { name: string; mimeType: string; buffer: Buffer }[]) {
   const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: /Dateien hierher ziehen oder auswählen/ }).click();
+  await page.getByRole('button', { name: /^Dateien hierher ziehen oder auswählen Eine/ }).click();
   await (await chooser).setFiles(files);
 }
 
@@ -135,7 +135,7 @@ test.describe('choosing files', () => {
   });
 
   test('the picker offers five types, a drop takes any; the zone opens by keyboard; the camera only on a phone', async ({ page }) => {
-    const zone = page.getByRole('button', { name: /Dateien hierher ziehen oder auswählen/ });
+    const zone = page.getByRole('button', { name: /^Dateien hierher ziehen oder auswählen Eine/ });
     await zone.focus();
     for (const key of ['Enter', ' ']) {
       const chooser = page.waitForEvent('filechooser');

@@ -55,7 +55,7 @@ async function phoneBrowser(browser: Browser, baseURL: string, fake: FakeControl
 
 async function handIn(page: Page, files = PHOTOS) {
   const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: /Dateien hierher ziehen oder auswählen/ }).click();
+  await page.getByRole('button', { name: /^Dateien hierher ziehen oder auswählen Eine/ }).click();
   await (await chooser).setFiles(files);
   await page.getByRole('button', { name: `Abgeben (${files.length} ${files.length === 1 ? 'Datei' : 'Dateien'})` }).click();
 }
@@ -139,7 +139,7 @@ test('paper: sheets for a learner and a guest; the guest hands in two photos, th
   await expect(toast(page, 'Die Person kann erneut hochladen.')).toBeVisible();
   // The PIN holds for the tab: a reload goes straight back to the files.
   await phone.reload();
-  await expect(phone.getByRole('button', { name: /Dateien hierher ziehen oder auswählen/ })).toBeVisible();
+  await expect(phone.getByRole('button', { name: /^Dateien hierher ziehen oder auswählen Eine/ })).toBeVisible();
   await expect(pinField(phone)).toHaveCount(0);
   // This time the candidate hands in her answers typed.
   await handIn(phone, TYPED);
@@ -177,7 +177,7 @@ test.describe('second tabs', () => {
       await tab.goto(`/p/${open.token}`);
       await pinField(tab).fill(open.pin);
       await tab.getByRole('button', { name: 'Weiter' }).click();
-      await expect(tab.getByRole('button', { name: /Dateien hierher ziehen oder auswählen/ })).toBeVisible();
+      await expect(tab.getByRole('button', { name: /^Dateien hierher ziehen oder auswählen Eine/ })).toBeVisible();
     }
     await handIn(page);
     await expect(page.getByText('Ihre Prüfung wurde abgegeben und wird von Ihrer Lehrkraft geprüft.')).toBeVisible();

@@ -138,7 +138,7 @@ test.describe('old addresses', () => {
     ['/dashboard/generation-history?page=2', '/dashboard/exam-jobs?tab=generated'],
     ['/dashboard/extraction-jobs', '/dashboard/exam-jobs?tab=copied'],
     ['/admin/exam-assignments', '/dashboard/teaching'],
-    ['/subscription/canceled?session_id=cs_1', '/plans'],
+    ['/subscription/canceled?session_id=cs_1', '/plans?checkout=canceled'],
   ];
 
   for (const [from, to] of MOVED) {

@@ -36,9 +36,19 @@ const GERMAN_ANSWER_WORDS = new Set(['richtig', 'falsch']);
 const PUBLIC_SITE_SECTIONS = ['landing.'];
 const SIGNED_IN_PATH = /^\/(?:dashboard|admin)(?:\/|$)/;
 
+// The legal pages print the operator's postal address as the build settings hold it, in every
+// language ("Österreich"); a key whose German text is the same word tells nothing there.
+const LEGAL_PATH = /(?:^|\/)(?:impressum|privacy|terms)$/;
+const OPERATOR_WORDS = new Set(['Österreich', 'Wien']);
+const keysOf = (words: Set<string>) =>
+  new Set([...textsOfGroups(DE_TRANSLATIONS, Object.keys(DE_TRANSLATIONS))].filter(([, leaf]) => [leaf].flat().some((t) => words.has(norm(t)))).map(([key]) => key));
+let operatorWordKeys: Set<string> | undefined;
+
 /** Whether a German text of this key can stand on the page at this address. */
 export function readableAt(key: string, url: string): boolean {
-  return !(SIGNED_IN_PATH.test(new URL(url).pathname) && PUBLIC_SITE_SECTIONS.some((section) => key.startsWith(section)));
+  const { pathname } = new URL(url);
+  if (LEGAL_PATH.test(pathname) && (operatorWordKeys ??= keysOf(OPERATOR_WORDS)).has(key)) return false;
+  return !(SIGNED_IN_PATH.test(pathname) && PUBLIC_SITE_SECTIONS.some((section) => key.startsWith(section)));
 }
 
 // A long stretch of a German text is German wherever it stands, also inside a longer line.
