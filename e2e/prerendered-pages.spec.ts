@@ -49,12 +49,17 @@ test('the Arabic landing page is taken over with no layout shift and no console 
   });
   await page.goto('/ar');
   const heading = page.getByRole('heading', { level: 1 });
-  const before = { text: await heading.textContent(), box: await heading.boundingBox() };
+  // Within a pixel: a busy browser places the heading a fraction of a pixel apart between two
+  // layouts of the same page, which no one sees; a shift on the take-over moves it by far more.
+  const place = async () => ({ text: await heading.textContent(), box: (await heading.boundingBox())! });
+  const before = await place();
   await whenTakenOver(closing(page));
   await whenTakenOver(heading);
   // The banner asks this first-time visitor once the page is the client's.
   await expect(page.getByTestId('consent-banner')).toBeVisible();
-  expect({ text: await heading.textContent(), box: await heading.boundingBox() }).toEqual(before);
+  const after = await place();
+  expect(after.text).toBe(before.text);
+  for (const side of ['x', 'y', 'width', 'height'] as const) expect(Math.abs(after.box[side] - before.box[side])).toBeLessThan(1);
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   expect(await page.evaluate(() => (window as unknown as { zarnoShifts: number[] }).zarnoShifts)).toEqual([]);
   expect(errors).toEqual([]);
