@@ -91,7 +91,10 @@ test('closing the tab during an unsaved subject draft discards it', async ({ pag
   await expect(page.getByRole('status')).toContainText('Themen werden vorgeschlagen…');
   const [created] = await fake.requests({ path: '^/practice/subjects$', method: 'POST' });
   expect(created).toBeDefined();
-  const [read] = await fake.requests({ path: '^/practice/subjects/[^/]+$', method: 'GET' });
+  // The draft's first read names its path; on a busy machine it may follow the status by a moment.
+  const reads = () => fake.requests({ path: '^/practice/subjects/[^/]+$', method: 'GET' });
+  await expect.poll(async () => (await reads()).length).toBeGreaterThan(0);
+  const [read] = await reads();
 
   // A second tab keeps the browser open while the first one closes.
   await context.newPage();

@@ -85,7 +85,8 @@ test.describe('one class', () => {
     await expect(page.getByText('Lehrende: Tobias Huber')).toBeVisible();
     await expect(page.getByRole('link', { name: '← Klassen' })).toHaveAttribute('href', '/dashboard/classes');
     await page.getByRole('link', { name: 'Prüfung zuweisen' }).click();
-    await expect(page).toHaveURL(/\/dashboard\/teaching\?class=class-b1-abend$/);
+    // The wizard then writes its first step into the address beside the class.
+    await expect(page).toHaveURL(/\/dashboard\/teaching\?class=class-b1-abend(&step=exams)?$/);
   });
 
   test('a class without teachers reads "—"; another school’s class cannot be loaded', async ({ page }) => {

@@ -23,7 +23,7 @@ async function stepUntilShown(page: Page, toast: Locator) {
     .toBe(true);
 }
 
-test('a toast of an ordinary page sits bottom right, clear of the header and the chat button, and goes after 4.5 s', async ({ page }) => {
+test('a toast of an ordinary page sits bottom right, clear of the header and the chat button, lets presses through and goes after 4.5 s, pointed at or not', async ({ page }) => {
   await page.clock.install();
   await page.goto('/login');
   await page.getByLabel('E-Mail oder Benutzername').fill(DEMO_ACCOUNTS.learner.email);
@@ -49,6 +49,11 @@ test('a toast of an ordinary page sits bottom right, clear of the header and the
     })
     .toBe(true);
 
+  // The pointer rests on the toast: what lies beneath it gets the presses, and it still goes.
+  const box = (await toast.boundingBox())!;
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  await page.mouse.move(x, y);
+  expect(await page.evaluate(([px, py]) => !!document.elementFromPoint(px, py)?.closest('[data-sonner-toast]'), [x, y])).toBe(false);
   await page.clock.runFor(4_200);
   await expect(toast).toBeVisible();
   await page.clock.runFor(1_000);
