@@ -130,7 +130,9 @@ test('a learner who types the students screen’s address is taken home, never s
   await signIn(page, 'learner');
   await page.goto('/dashboard/students');
   await expect(page).toHaveURL(/\/dashboard$/);
-  await expect(page.getByRole('table')).toHaveCount(0);
+  // Her own home, whose exam history is a table of its own; the staff page's heading never shows.
+  await expect(page.getByRole('heading', { level: 1, name: 'Dashboard-Übersicht' })).toBeVisible();
+  await expect(page.getByRole('heading', { level: 1, name: 'Schüler' })).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Schüler hinzufügen' })).toHaveCount(0);
 });
 
