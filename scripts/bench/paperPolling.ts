@@ -75,7 +75,7 @@ export async function paperLinkPolling(browser: Browser, baseURL: string): Promi
     await page.locator('input[name="pin"]').fill(SHEET.pin);
     await page.getByRole('button', { name: 'Weiter' }).click();
     const chooser = page.waitForEvent('filechooser');
-    await page.getByRole('button', { name: /Dateien hierher ziehen oder auswählen/ }).click();
+    await page.getByRole('button', { name: /^Dateien hierher ziehen oder auswählen Eine/ }).click();
     await (await chooser).setFiles(['bahnhof.png', 'modelltest-a2-foto.png'].map((name) => ({ name, mimeType: 'image/png', buffer: readFileSync(join(PHOTOS, name)) })));
     await page.getByRole('button', { name: 'Abgeben (2 Dateien)' }).click();
     await page.getByText('Ihre Antworten werden gelesen und bewertet…').waitFor();
