@@ -10,6 +10,7 @@ import { workletScripts } from './scripts/vite/workletScripts.ts';
 import { siteFiles } from './scripts/vite/siteFiles.ts';
 import { prerenderPages } from './scripts/vite/prerenderPages.ts';
 import { staticHost } from './scripts/vite/staticHost.ts';
+import { lazyPreloadLists } from './scripts/vite/lazyPreloadLists.ts';
 import { siteOriginFrom } from './src/core/lib/siteOrigin.ts';
 import { readOperatorSettings } from './src/site/legal/lib/operatorSettings.ts';
 import { readNoticeLinks } from './src/site/legal/lib/noticeLinks.ts';
@@ -62,9 +63,10 @@ export default defineConfig(({ mode }) => {
   const proxy = Object.fromEntries(FAKE_PATHS.map((p) => [p, { target: fakeTarget, changeOrigin: false, ws: true }]));
   // One year for both builds of a run (the documents' and the client's), even across midnight.
   process.env.ZARNO_BUILD_YEAR ??= String(new Date().getFullYear());
+  const preloadLists = lazyPreloadLists();
   return {
     define: { __ZARNO_BUILD_YEAR__: process.env.ZARNO_BUILD_YEAR },
-    plugins: [react(), tailwindcss(), codeRunnerPolicy(env.VITE_PYODIDE_URL), workletScripts(), textFilesPlugin(CATALOGUES), firstScreenPreload(FIRST_SCREENS, FIRST_SCREEN_TEXTS), hostedAssets(), siteFiles(siteOriginFrom(env.VITE_SITE_ORIGIN)), prerenderPages(), staticHost()],
+    plugins: [react(), tailwindcss(), codeRunnerPolicy(env.VITE_PYODIDE_URL), workletScripts(), textFilesPlugin(CATALOGUES), firstScreenPreload(FIRST_SCREENS, FIRST_SCREEN_TEXTS), hostedAssets(), siteFiles(siteOriginFrom(env.VITE_SITE_ORIGIN)), prerenderPages(), staticHost(), preloadLists.plugin],
     resolve: {
       alias: {
         '@': fileURLToPath(new URL('./src', import.meta.url)),
@@ -80,6 +82,7 @@ export default defineConfig(({ mode }) => {
     build: {
       sourcemap: false,
       manifest: true,
+      modulePreload: { resolveDependencies: preloadLists.resolveDependencies },
       target: 'es2022',
       outDir: env.VITE_OUT_DIR || 'dist',
       rolldownOptions: {
@@ -89,6 +92,10 @@ export default defineConfig(({ mode }) => {
         // page). Keep those files pure re-exports.
         treeshake: { moduleSideEffects: [{ test: /\/src\/([a-z_]+|core\/api)\/index\.ts$/, sideEffects: false }] },
         output: {
+          // An icon set's chunk would be named after every screen that shares it, some hundred
+          // characters that each lazy screen's preload list in the first script repeats; the hash
+          // alone tells the sets apart.
+          chunkFileNames: (chunk) => (chunk.name.startsWith('icons') ? 'assets/icons-[hash].js' : 'assets/[name]-[hash].js'),
           codeSplitting: {
             groups: [
               // One file per language and group of texts, named so (`texts-de-frame`).

@@ -15,21 +15,35 @@ export interface ChunkInfo {
   moduleIds: string[];
 }
 
-/** The chunk files one module needs, with the files they import, less what the entry loads anyway. */
-export function filesOfModule(chunks: ChunkInfo[], moduleId: string): string[] | undefined {
+/** The given chunk files with every file they import, directly or not. */
+function withImports(chunks: ChunkInfo[], start: string[]): Set<string> {
   const byFile = new Map(chunks.map((c) => [c.fileName, c]));
-  const closure = (start: string[], seen = new Set<string>()): Set<string> => {
-    for (const file of start) {
+  const seen = new Set<string>();
+  const visit = (files: string[]) => {
+    for (const file of files) {
       if (seen.has(file)) continue;
       seen.add(file);
-      closure(byFile.get(file)?.imports ?? [], seen);
+      visit(byFile.get(file)?.imports ?? []);
     }
-    return seen;
   };
+  visit(start);
+  return seen;
+}
+
+/** The chunk files the entry loads before anything else runs: it and all it imports. */
+export function filesOfEntry(chunks: ChunkInfo[]): Set<string> {
+  return withImports(
+    chunks,
+    chunks.filter((c) => c.isEntry).map((c) => c.fileName),
+  );
+}
+
+/** The chunk files one module needs, with the files they import, less what the entry loads anyway. */
+export function filesOfModule(chunks: ChunkInfo[], moduleId: string): string[] | undefined {
   const own = chunks.find((c) => c.moduleIds.includes(moduleId));
   if (!own) return undefined;
-  const loaded = closure(chunks.filter((c) => c.isEntry).map((c) => c.fileName));
-  return [...closure([own.fileName])].filter((file) => !loaded.has(file));
+  const loaded = filesOfEntry(chunks);
+  return [...withImports(chunks, [own.fileName])].filter((file) => !loaded.has(file));
 }
 
 /** The build's text files for the preload: each language's file per group, and the groups each address reads. */

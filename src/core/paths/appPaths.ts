@@ -14,8 +14,6 @@ function withQuery(path: string, query: Record<string, string | undefined>): str
 }
 
 // The public site.
-/** The plans and prices page in the given interface language: German has no prefix, the others do. */
-export const plansPath = (language: string) => localizedPath('/plans', supportedLanguageOrDefault(language));
 /** The published reviews in the given interface language. */
 export const reviewsPath = (language: string) => localizedPath('/reviews', supportedLanguageOrDefault(language));
 /** The registration page without a plan chosen. */

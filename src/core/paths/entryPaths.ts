@@ -1,7 +1,10 @@
 // The link builders that load with every first screen: the ones the route table (its guards and
 // redirects), the public header and the impersonation banner use. Every other builder lives in
 // `appPaths.ts`, which loads with the signed-in screens; keeping these few apart spares the public
-// pages and the sign-in page the whole set. A builder such a first-screen part needs moves here.
+// pages and the sign-in page the whole set (one builder imported from there by a first-screen part
+// brings all of them into the first script). A builder such a first-screen part needs moves here.
+
+import { localizedPath, supportedLanguageOrDefault } from '../i18n/languages';
 
 export type PathId = string | number;
 
@@ -11,6 +14,8 @@ export const segment = (id: PathId) => encodeURIComponent(String(id));
 export const loginPath = () => '/login';
 export const dashboardPath = () => '/dashboard';
 export const organizationsPath = () => '/dashboard/organizations';
+/** The plans and prices page in the given interface language: German has no prefix, the others do. */
+export const plansPath = (language: string) => localizedPath('/plans', supportedLanguageOrDefault(language));
 // Targets of the route table's redirects from old addresses.
 /**
  * The create-exam flow; with `project`, a new exam goes into that project, with `material` it starts
