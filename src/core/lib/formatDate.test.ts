@@ -48,7 +48,8 @@ describe('the interface language writes numbers, dates and times', () => {
     expect(formatDate('2026-03-05', language, options)).toBe(shown);
   });
 
-  it('writes seconds where asked', () => {
+  it('writes seconds or the month name where asked', () => {
+    expect(formatDateTime(NEW_YEARS_EVE, 'de', { timeZone: 'UTC', month: 'short' })).toBe('31. Dez. 2026, 19:44');
     expect(formatDateTime(NEW_YEARS_EVE, 'de', { timeZone: 'UTC', seconds: true })).toBe('31.12.2026, 19:44:53');
     expect(formatTime(NEW_YEARS_EVE, 'en', { timeZone: 'UTC', seconds: true })).toBe('19:44:53');
   });
