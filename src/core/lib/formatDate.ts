@@ -79,8 +79,8 @@ function timeParts({ timeZone, seconds }: TimeOptions): Intl.DateTimeFormatOptio
 
 /**
  * A time as two-digit day and month, full year, two-digit hour and minute in the viewer's zone
- * (de: 05.03.2025, 14:30), or with the month's name where asked. An empty, absent or unreadable value gives no text: each caller shows
- * its own fallback.
+ * (de: 05.03.2025, 14:30), or with the month's name where asked. An empty, absent or unreadable
+ * value gives no text: each caller shows its own fallback.
  */
 export function formatDateTime(value: TimeValue, language: string, options: TimeOptions & DateOptions = {}): string {
   const at = timeOf(value);
