@@ -43,7 +43,7 @@ test.describe('exam import as the operator', () => {
     await expect(current(page)).toHaveText('1Hochladen');
     await fileInput(page).setInputFiles(VALID);
     await expect(page.getByTestId('import-file-name')).toHaveText('exam-import-valid.json');
-    await expect(page.getByTestId('import-file-size')).toHaveText(`${(VALID_SIZE / 1000).toFixed(1)} KB`);
+    await expect(page.getByTestId('import-file-size')).toHaveText(`${new Intl.NumberFormat('de', { maximumFractionDigits: 1 }).format(VALID_SIZE / 1000)} kB`);
     await button(page, 'Validieren & Vorschau').click();
 
     const preview = page.getByTestId('import-preview');

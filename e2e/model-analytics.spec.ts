@@ -119,7 +119,7 @@ test.describe('model analytics as the operator', () => {
 test.describe('model analytics in another time zone', () => {
   test.use({ timezoneId: 'America/New_York', locale: 'en-US' });
 
-  test('the costliest calls read the service’s zone-less times as UTC, in the browser’s locale; one without a time shows a dash', async ({ page }) => {
+  test('the costliest calls read the service’s zone-less times as UTC, in the interface language, not the en-US browser’s form; one without a time shows a dash', async ({ page }) => {
     await signIn(page, 'operator');
     const answer = page.waitForResponse((r) => /\/admin\/models\/analytics\?/.test(r.url()));
     await page.goto('/admin/model-analytics');
@@ -128,7 +128,10 @@ test.describe('model analytics in another time zone', () => {
     await expect(rows).toHaveCount(10);
     const calls = report.top_expensive_calls;
     const expected = await page.evaluate(
-      (times) => times.map((at) => (at ? new Date(/[zZ]|[+-]\d\d:\d\d$/.test(at) ? at : `${at}Z`).toLocaleString() : '—')),
+      (times) => {
+        const german = new Intl.DateTimeFormat('de-AT', { day: '2-digit', month: '2-digit', year: 'numeric', hour: '2-digit', minute: '2-digit', second: '2-digit' });
+        return times.map((at) => (at ? german.format(new Date(/[zZ]|[+-]\d\d:\d\d$/.test(at) ? at : `${at}Z`)) : '—'));
+      },
       calls.map((c) => c.created_at ?? null),
     );
     await expect(rows.getByTestId('expensive-call-time')).toHaveText(expected);

@@ -65,7 +65,7 @@ test.describe('notification log as the operator', () => {
 test.describe('notification log times', () => {
   test.use({ timezoneId: 'Africa/Lagos' });
 
-  test('ten o’clock UTC without a zone shows as eleven an hour east of UTC, in de-AT in English too', async ({ page }) => {
+  test('ten o’clock UTC without a zone shows as eleven an hour east of UTC, in the English interface’s date form', async ({ page }) => {
     await signIn(page, 'operator');
     await page.route('**/api/v1/admin/notifications/deliveries?*', (route) =>
       route.fulfill({
@@ -78,7 +78,7 @@ test.describe('notification log times', () => {
     );
     await page.addInitScript(() => localStorage.setItem('language', 'en'));
     await page.goto('/admin/notifications');
-    await expect(page.getByTestId('delivery-row').locator('td').first()).toHaveText('1.6.2026, 11:00:00');
+    await expect(page.getByTestId('delivery-row').locator('td').first()).toHaveText('01/06/2026, 11:00:00');
     await expect(page.getByTestId('delivery-total')).toHaveText('1 entry');
   });
 });

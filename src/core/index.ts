@@ -116,11 +116,11 @@ export {
   type LiveUpdateDecision,
   type LiveUpdateManifest,
 } from './native/lib/liveUpdateRules';
-// Generic formatters: server times, money from cents, dates, ages.
+// Generic formatters in the interface language: server times, money from cents, numbers, dates, ages.
 export { parseServerTime } from './lib/serverTime';
 export { formatCents } from './lib/formatCents';
-export { formatFileSize, formatMeasure, formatPercentage, type PercentageOptions } from './lib/formatPercentage';
-export { formatDate } from './lib/formatDate';
+export { formatFileSize, formatMeasure, formatNumber, formatPercentage, type PercentageOptions } from './lib/formatPercentage';
+export { formatDate, formatDateTime, formatTime, interfaceLocale, type DateOptions, type TimeOptions, type TimeValue } from './lib/formatDate';
 export { formatRelativeTime } from './lib/formatRelativeTime';
 // Link builders of the app's own addresses.
 export {

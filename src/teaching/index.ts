@@ -29,7 +29,6 @@ export type {
   AssignmentPreview,
 } from './api/assignmentRecords';
 // The date format and the learner's status chip the assignment screens share.
-export { formatDateTime } from './lib/formatDateTime';
 export { assignmentSummaryText } from './lib/countTexts';
 export { RECIPIENT_STATUS_STYLE, type RecipientStatusStyle } from './lib/recipientStatusStyle';
 export { classesOf, type SchoolClass } from './api/classRecords';

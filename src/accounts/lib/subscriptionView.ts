@@ -1,5 +1,6 @@
 // What My Plan shows of a subscription: figures, percentages and tones, as pure rules.
 import type { LiveExaminerBudget, UserSubscription } from '@/core/api';
+import { interfaceLocale } from '@/core';
 
 export const UNLIMITED = '∞';
 
@@ -95,8 +96,4 @@ export function liveUsage(budget: LiveExaminerBudget | undefined, usedUp: boolea
 }
 
 /** Dates are written in Austrian German, in British English for English, else in the interface language itself. */
-export function dateLocale(language: string | undefined): string {
-  const base = (language ?? '').split('-')[0];
-  if (base === 'en') return 'en-GB';
-  return base === '' || base === 'de' ? 'de-AT' : base;
-}
+export const dateLocale = interfaceLocale;

@@ -47,7 +47,7 @@ export function B2BTiles({ data }: { data: B2BDashboard }) {
         description={<ActiveAndTrial active={overview.active_tenants} trial={overview.trial_tenants} />}
       />
       <StatCard title={t('admin.mrr')} value={<Money amount={overview.mrr} testMode={overview.stripe_test_mode} />} icon={<Euro />} color="success" description={t('admin.mrrDesc')} />
-      <StatCard title={t('admin.adminDashboard.totalUsers')} value={formatGroupedCount(users.total_users)} icon={<Users />} color="info" description={t('admin.adminDashboard.teachersAndStudents')} />
+      <StatCard title={t('admin.adminDashboard.totalUsers')} value={formatGroupedCount(users.total_users, i18n.language)} icon={<Users />} color="info" description={t('admin.adminDashboard.teachersAndStudents')} />
       <StatCard
         title={t('admin.adminDashboard.aiCostThisMonth')}
         value={formatOperatorMoney(costs?.ai_cost_this_month, i18n.language)}
@@ -68,7 +68,7 @@ export function B2CTiles({ data }: { data: B2CDashboard }) {
     <StatGrid cols={4}>
       <StatCard
         title={t('admin.adminDashboard.totalUsers')}
-        value={formatGroupedCount(overview.total_users)}
+        value={formatGroupedCount(overview.total_users, i18n.language)}
         icon={<Users />}
         description={
           <Lines>
@@ -134,10 +134,10 @@ export function CombinedTiles({ data }: { data: CombinedDashboard }) {
           b2c: formatOperatorMoney(overview.mrr_b2c, i18n.language),
         })}
       />
-      <StatCard title={t('admin.totalTeachers')} value={formatGroupedCount(users.total_teachers)} icon={<GraduationCap />} color="info" description={t('admin.totalTeachersDesc')} />
+      <StatCard title={t('admin.totalTeachers')} value={formatGroupedCount(users.total_teachers, i18n.language)} icon={<GraduationCap />} color="info" description={t('admin.totalTeachersDesc')} />
       <StatCard
         title={t('admin.totalStudents')}
-        value={formatGroupedCount(users.total_students)}
+        value={formatGroupedCount(users.total_students, i18n.language)}
         icon={<Users />}
         color="accent"
         description={
@@ -170,7 +170,7 @@ export function planBarPercent(userCount: number, totalUsers: number | undefined
 }
 
 export function PlanDistribution({ entries, totalUsers }: { entries: readonly SubscriptionBreakdownEntry[] | undefined; totalUsers: number | undefined }) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const list = entries ?? [];
   return (
     <Card padding="md">
@@ -187,7 +187,7 @@ export function PlanDistribution({ entries, totalUsers }: { entries: readonly Su
                 <span className="h-2 flex-1 overflow-hidden rounded-full bg-surface-2">
                   <span data-testid="plan-bar" className="block h-full rounded-full bg-primary" style={{ width: `${percent}%` }} />
                 </span>
-                <span className="w-12 shrink-0 text-end tabular-nums text-fg-secondary">{formatGroupedCount(entry.user_count)}</span>
+                <span className="w-12 shrink-0 text-end tabular-nums text-fg-secondary">{formatGroupedCount(entry.user_count, i18n.language)}</span>
               </li>
             );
           })}

@@ -1,7 +1,7 @@
 import { Building2, GraduationCap, School } from 'lucide-react';
 import { useTranslation } from 'react-i18next';
 import { Link } from 'react-router';
-import { parseServerTime, tenantNewPath, tenantPath, tenantsPath } from '@/core';
+import { formatDate, parseServerTime, tenantNewPath, tenantPath, tenantsPath } from '@/core';
 import type { RecentTenant } from '@/core/api';
 import { Badge, buttonClass, Card, EmptyState } from '@/ui';
 import { formatOperatorMoney } from '../lib/operatorFormat';
@@ -21,9 +21,9 @@ function TypeIcon({ type }: { type: string }) {
   return <Icon aria-hidden="true" className="size-5" />;
 }
 
-function createdOn(createdAt: string): string {
-  const at = parseServerTime(createdAt);
-  return at === undefined ? '' : new Date(at).toLocaleDateString();
+/** The day a tenant was made, in the interface language; nothing for an unreadable time. */
+function createdOn(createdAt: string, language: string): string {
+  return parseServerTime(createdAt) === undefined ? '' : formatDate(createdAt, language);
 }
 
 /** The newest tenants, each a link to its page. */
@@ -77,7 +77,7 @@ export function RecentTenantsPanel({ tenants, trailing, className }: RecentTenan
                 <span className="shrink-0 text-sm tabular-nums text-fg-secondary" data-testid="recent-tenant-trailing">
                   {trailing === 'amountOrDate' && typeof tenant.monthly_cost === 'number'
                     ? formatOperatorMoney(tenant.monthly_cost, i18n.language)
-                    : createdOn(tenant.created_at)}
+                    : createdOn(tenant.created_at, i18n.language)}
                 </span>
               </Link>
             </li>

@@ -23,7 +23,7 @@ const levelOf = (draft: PoolDraft) => draft.difficulty || draft.level || '—';
 
 /** The drafts as a table, or as cards with a "Select all" line on a narrow screen. */
 export function DraftQueue({ drafts, selected, busy, onToggle, onToggleAll, onApprove, onReject, onDelete }: DraftQueueProps) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const chosen = new Set(selected);
   const allChosen = drafts.length > 0 && drafts.every((d) => chosen.has(d.id));
   const someChosen = !allChosen && drafts.some((d) => chosen.has(d.id));
@@ -74,7 +74,7 @@ export function DraftQueue({ drafts, selected, busy, onToggle, onToggleAll, onAp
       key: 'created',
       header: t('admin.draftApproval.columns.created'),
       className: 'whitespace-nowrap',
-      render: (draft) => formatDraftDate(draft.updated_at || draft.created_at, t('admin.draftApproval.recently')),
+      render: (draft) => formatDraftDate(draft.updated_at || draft.created_at, t('admin.draftApproval.recently'), i18n.language),
     },
     {
       key: 'actions',

@@ -1,8 +1,8 @@
 import { useDropzone, type Accept } from 'react-dropzone';
 import { FileJson, Upload } from 'lucide-react';
 import { useTranslation } from 'react-i18next';
+import { formatFileSize } from '@/core';
 import { mergeClassNames } from '@/ui';
-import { formatFileSize } from './importSteps';
 
 const JSON_FILES: Accept = { 'application/json': ['.json'] };
 
@@ -15,7 +15,7 @@ export interface ImportDropZoneProps {
 
 /** One JSON file, picked by a click, Enter or Space, or dropped. */
 export function ImportDropZone({ file, onFile, onRefused }: ImportDropZoneProps) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const { getRootProps, getInputProps, isDragActive } = useDropzone({
     accept: JSON_FILES,
     multiple: false,
@@ -48,7 +48,7 @@ export function ImportDropZone({ file, onFile, onRefused }: ImportDropZoneProps)
                 {file.name}
               </span>
               <span className="text-sm font-normal text-muted" data-testid="import-file-size">
-                {formatFileSize(file.size)}
+                {formatFileSize(file.size, i18n.language)}
               </span>
             </p>
             <p className="text-sm text-muted">{t('admin.examImport.dropzone.replaceHint')}</p>

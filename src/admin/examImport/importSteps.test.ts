@@ -1,24 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { formatFileSize, importFailureText, isJsonFileName, sectionIcon, shownJson, stepPosition, validationFailureText, type ImportStep } from './importSteps';
+import { importFailureText, isJsonFileName, sectionIcon, shownJson, stepPosition, validationFailureText, type ImportStep } from './importSteps';
 
 const answer = (status: number, data?: unknown) => ({ response: { status, data } });
 const TEXTS = { examExists: 'EXISTS', validationFailed: 'INVALID', importFailed: 'FAILED' };
-
-describe('formatFileSize', () => {
-  it.each([
-    [0, '0 B'],
-    [999, '999 B'],
-    [1_000, '1.0 KB'],
-    [1_024, '1.0 KB'],
-    [1_500, '1.5 KB'],
-    [999_949, '999.9 KB'],
-    [1_000_000, '1.0 MB'],
-    [1_048_576, '1.0 MB'],
-    [2_500_000, '2.5 MB'],
-  ])('%i bytes read %s (decimal steps of 1,000)', (bytes, shown) => {
-    expect(formatFileSize(bytes)).toBe(shown);
-  });
-});
 
 describe('the indicator position', () => {
   it.each<[ImportStep, number]>([

@@ -33,13 +33,6 @@ export function sectionIcon(sectionType: string): string {
   return Object.hasOwn(SECTION_TYPE_ICONS, sectionType) ? SECTION_TYPE_ICONS[sectionType] : OTHER_SECTION_ICON;
 }
 
-/** Decimal units (steps of 1,000): one decimal from KB on, whole bytes below. */
-export function formatFileSize(bytes: number): string {
-  if (bytes >= 1_000_000) return `${(bytes / 1_000_000).toFixed(1)} MB`;
-  if (bytes >= 1_000) return `${(bytes / 1_000).toFixed(1)} KB`;
-  return `${Math.round(bytes)} B`;
-}
-
 /** Only a name ending in ".json", written in lower case, is taken, whatever its type says. */
 export const isJsonFileName = (name: string): boolean => name.endsWith('.json');
 

@@ -1,32 +1,27 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { deliveryStatusTone, formatDeliveryTime, testSentText } from './deliveryFormat';
 
-// The test run's zone is set by the Vitest set-up; these cases compare with the same reading.
-const deAt = (iso: string) => new Date(iso).toLocaleString('de-AT');
+afterEach(() => vi.unstubAllEnvs());
 
 describe('delivery log formats', () => {
+  // Under an English browser the time was always Austrian German, also in the English console.
   it.each([
-    ['without a zone it is UTC', '2026-12-31T10:00:00', '2026-12-31T10:00:00Z'],
-    ['with fractions', '2026-12-31T10:00:00.123456', '2026-12-31T10:00:00.123Z'],
-    ['an explicit Z is kept', '2026-12-31T10:00:00Z', '2026-12-31T10:00:00Z'],
-    ['an offset is kept', '2026-12-31T11:00:00+01:00', '2026-12-31T10:00:00Z'],
-  ])('%s', (_case, stored, utc) => {
-    expect(formatDeliveryTime(stored)).toBe(deAt(utc));
+    ['without a zone it is UTC', '2026-12-31T10:00:00', 'de', '31.12.2026, 10:00:00'],
+    ['with fractions', '2026-12-31T10:00:00.123456', 'de', '31.12.2026, 10:00:00'],
+    ['an explicit Z is kept', '2026-12-31T10:00:00Z', 'en', '31/12/2026, 10:00:00'],
+    ['an offset is kept', '2026-12-31T11:00:00+01:00', 'en', '31/12/2026, 10:00:00'],
+  ])('%s', (_case, stored, language, shown) => {
+    vi.stubEnv('TZ', 'UTC');
+    expect(formatDeliveryTime(stored, language)).toBe(shown);
   });
 
   it('reads ten o’clock UTC as eleven in a browser one hour east of UTC', () => {
-    const zone = process.env.TZ;
-    process.env.TZ = 'Etc/GMT-1';
-    try {
-      expect(formatDeliveryTime('2026-06-01T10:00:00')).toBe('1.6.2026, 11:00:00');
-    } finally {
-      process.env.TZ = zone;
-      if (zone === undefined) delete process.env.TZ;
-    }
+    vi.stubEnv('TZ', 'Etc/GMT-1');
+    expect(formatDeliveryTime('2026-06-01T10:00:00', 'de')).toBe('01.06.2026, 11:00:00');
   });
 
   it('shows a text it cannot read as it came', () => {
-    expect(formatDeliveryTime('gestern')).toBe('gestern');
+    expect(formatDeliveryTime('gestern', 'de')).toBe('gestern');
   });
 
   it.each([

@@ -1,15 +1,11 @@
-// A zone at the end of a timestamp: "Z" or an offset such as +01:00 / -0530.
-const HAS_ZONE = /(?:Z|[+-]\d{2}:?\d{2})$/i;
+import { formatDateTime } from '@/core';
 
 /**
- * A log entry's time in the date-and-time format of de-AT, in the browser's time zone, whatever
- * the interface language. The service writes UTC without a zone; a text that cannot be read shows
- * as it came.
+ * A log entry's time as date and time with seconds in the interface language, in the browser's
+ * time zone. The service writes UTC without a zone; a text that cannot be read shows as it came.
  */
-export function formatDeliveryTime(createdAt: string): string {
-  const text = createdAt.trim();
-  const at = new Date(HAS_ZONE.test(text) ? text : `${text}Z`);
-  return Number.isNaN(at.getTime()) ? createdAt : at.toLocaleString('de-AT');
+export function formatDeliveryTime(createdAt: string, language: string): string {
+  return formatDateTime(createdAt.trim(), language, { seconds: true }) || createdAt;
 }
 
 export type StatusTone = 'success' | 'primary' | 'danger' | 'muted' | 'none';

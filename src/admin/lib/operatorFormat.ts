@@ -1,3 +1,5 @@
+import { formatNumber } from '@/core';
+
 /** The operator console's figures read in British English for an English interface, else Austrian German. */
 export function operatorLocale(language: string): 'en-GB' | 'de-AT' {
   return language.toLowerCase().startsWith('en') ? 'en-GB' : 'de-AT';
@@ -18,8 +20,8 @@ export function formatFixedNumber(value: number | null | undefined, language: st
   }).format(finite(value));
 }
 
-/** A count with the device's own grouping; a missing count is 0. */
-export const formatGroupedCount = (count: number | null | undefined): string => new Intl.NumberFormat().format(finite(count));
+/** A whole count with the interface language's grouping (German 12.345), never the device's; a missing count is 0. */
+export const formatGroupedCount = (count: number | null | undefined, language: string): string => formatNumber(count, language, 0);
 
 /** A percentage with one decimal and a decimal point whatever the language ("12.5%"). */
 export const formatRate = (rate: number | null | undefined): string => `${finite(rate).toFixed(1)}%`;

@@ -82,12 +82,13 @@ describe('formatters', () => {
   });
 
   it.each([
-    [0, '0.0 MB'],
-    [1_048_576, '1.0 MB'],
-    [12_582_912, '12.0 MB'],
-    [1_572_864, '1.5 MB'],
-  ])('formatVideoSize(%d) = %s', (bytes, shown) => {
-    expect(formatVideoSize(bytes)).toBe(shown);
+    [0, 'en', '0.0 MB'],
+    [1_048_576, 'en', '1.0 MB'],
+    [12_582_912, 'en', '12.0 MB'],
+    [1_572_864, 'en', '1.5 MB'],
+    [1_572_864, 'de', '1,5 MB'],
+  ])('formatVideoSize(%d) in %s = %s', (bytes, language, shown) => {
+    expect(formatVideoSize(bytes, language)).toBe(shown);
   });
 
   it.each([

@@ -1,3 +1,4 @@
+import { formatNumber } from '@/core';
 import type { SocialConfig, SocialPlatform, SocialPostRequest, SocialVideo, TikTokCreatorOptions } from '@/core/api';
 
 /** The platforms, in the order every per-platform list on the page follows. */
@@ -66,8 +67,9 @@ export function formatSocialDateTime(value: string | null | undefined, language:
   return new Intl.DateTimeFormat(language, { dateStyle: 'medium', timeStyle: 'short', timeZone }).format(instant);
 }
 
-export function formatVideoSize(bytes: number): string {
-  return `${(bytes / MIB).toFixed(1)} MB`;
+/** Binary megabytes with one decimal in the interface language's number format ("1,5 MB" in German). */
+export function formatVideoSize(bytes: number, language: string): string {
+  return `${formatNumber(bytes / MIB, language, 1, 1)} MB`;
 }
 
 /** Minutes and two-digit seconds of the rounded length; nothing for a missing one. */

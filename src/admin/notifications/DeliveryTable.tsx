@@ -37,7 +37,7 @@ function Clipped({ text, className }: { text: string | null; className?: string 
 }
 
 export function DeliveryTable({ rows, loading, failure, retrying, onRetry }: DeliveryTableProps) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const wide = (content: ReactNode) => (
     <TableRow>
       <TableCell colSpan={COLUMNS.length} className="px-3 py-6 text-center text-sm text-muted">
@@ -60,7 +60,7 @@ export function DeliveryTable({ rows, loading, failure, retrying, onRetry }: Del
     }
     return (rows ?? []).map((row) => (
       <TableRow key={row.id} data-testid="delivery-row">
-        <TableCell className="whitespace-nowrap px-3 py-2 text-xs">{formatDeliveryTime(row.created_at)}</TableCell>
+        <TableCell className="whitespace-nowrap px-3 py-2 text-xs">{formatDeliveryTime(row.created_at, i18n.language)}</TableCell>
         <TableCell className="px-3 py-2 text-sm">
           <Clipped text={row.recipient} />
         </TableCell>

@@ -132,7 +132,7 @@ describe('AdminDashboard', () => {
     expect(screen.getByText(/≈ 10,90 USD, Kurs 0.92/)).toBeVisible();
     // The unallocated line is never on the B2B tab.
     expect(screen.queryByText(/Hintergrund/)).toBeNull();
-    expect(screen.getByText(new Intl.NumberFormat().format(12345))).toBeVisible();
+    expect(screen.getByText('12.345')).toBeVisible();
     const rows = within(screen.getByTestId('recent-tenants')).getAllByRole('link');
     expect(rows.map((row) => row.getAttribute('href'))).toEqual(['/admin/tenants/t1', '/admin/tenants/t2']);
     // Type and plan by their names, not their codes.
@@ -141,7 +141,7 @@ describe('AdminDashboard', () => {
     expect(within(rows[0]).getByText('Testphase')).toBeVisible();
     expect(within(rows[0]).getByTestId('recent-tenant-trailing').textContent?.replace(/\s/g, ' ')).toBe('€ 49,90');
     expect(within(rows[1]).queryByText('Testphase')).toBeNull();
-    expect(within(rows[1]).getByTestId('recent-tenant-trailing')).toHaveTextContent(new Date('2026-03-02T10:00:00Z').toLocaleDateString());
+    expect(within(rows[1]).getByTestId('recent-tenant-trailing')).toHaveTextContent(/^0[23]\.03\.2026$/);
   });
 
   it.each([

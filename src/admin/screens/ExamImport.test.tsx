@@ -117,7 +117,7 @@ describe('ExamImport: choosing and validating', () => {
     expect(button(/Prüfungs-JSON-Datei hierher ziehen/)).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Neu beginnen' })).not.toBeInTheDocument();
     await user.upload(input(), jsonFile('x'.repeat(1_500)));
-    expect(screen.getByTestId('import-file-size')).toHaveTextContent('1.5 KB');
+    expect(screen.getByTestId('import-file-size')).toHaveTextContent('1,5 kB');
     expect(button(/modelltest\.json/)).toHaveTextContent('Klicken oder ziehen, um sie zu ersetzen');
     await user.click(button('Validieren & Vorschau'));
 

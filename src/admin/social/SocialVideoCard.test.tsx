@@ -59,7 +59,7 @@ describe('SocialVideoCard', () => {
 
   it('shows size and date without a duration, and gives the player no unsafe source', () => {
     renderWithProviders(<SocialVideoCard video={video()} onPost={() => {}} />);
-    expect(screen.getByTestId('video-details').textContent).toMatch(/^1\.5 MB · \S/);
+    expect(screen.getByTestId('video-details').textContent).toMatch(/^1,5 MB · \S/);
     expect(screen.getByTestId('video-details').textContent?.split(' · ')).toHaveLength(2);
     expect(document.querySelector('video')).toBeNull();
   });

@@ -40,7 +40,7 @@ export function SocialVideoCard({ video, onPost }: { video: SocialVideo; onPost:
   const duration = formatVideoDuration(video.duration_ms);
   // The source comes from the service: https or a path of ours, nothing else.
   const source = safeHref(video.url);
-  const details = [formatVideoSize(video.size_bytes), duration, formatSocialDateTime(video.created_at, i18n.language)].filter(Boolean).join(' · ');
+  const details = [formatVideoSize(video.size_bytes, i18n.language), duration, formatSocialDateTime(video.created_at, i18n.language)].filter(Boolean).join(' · ');
 
   return (
     <Card padding="md" className="flex min-w-0 flex-col gap-3 sm:flex-row" data-testid={`video-${video.id}`}>

@@ -2,8 +2,7 @@ import { useTranslation } from 'react-i18next';
 import type { SupportMessage } from '@/core/api';
 import { ChatMarkdown } from '@/shell';
 import { mergeClassNames } from '@/ui';
-
-const TIME = { hour: '2-digit', minute: '2-digit' } as const;
+import { formatTime } from '@/core';
 
 /**
  * One message of a ticket: the requester's at the trailing edge, the bot's and the staff's at the
@@ -11,12 +10,11 @@ const TIME = { hour: '2-digit', minute: '2-digit' } as const;
  * typed, line breaks and runs of blanks kept.
  */
 export function SupportMessageBubble({ message }: { message: SupportMessage }) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const fromUser = message.sender === 'user';
   const fromBot = message.sender === 'bot';
   const sender = fromUser ? 'user' : fromBot ? 'bot' : 'agent';
-  const at = new Date(message.created_at);
-  const time = Number.isNaN(at.getTime()) ? '' : at.toLocaleTimeString([], TIME);
+  const time = formatTime(message.created_at, i18n.language);
   return (
     <li data-testid="support-message" data-sender={sender} className={mergeClassNames('flex gap-2', fromUser && 'flex-row-reverse')}>
       <span

@@ -4,6 +4,7 @@ import { LoadFailed, mergeClassNames } from '@/ui';
 import { TICKET_STATUSES } from '../lib/supportInbox';
 import { statusPill } from './supportStyles';
 import { useTicketLabels } from './useTicketLabels';
+import { formatDateTime } from '@/core';
 
 export type TicketFilter = 'all' | TicketStatus;
 
@@ -24,7 +25,7 @@ interface TicketListProps {
 
 /** The filter tabs and the tickets of the active one, each a button that opens its conversation. */
 export function TicketList({ filter, onFilter, tickets, loading, failed, onRetry, retrying, selectedId, onOpen }: TicketListProps) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const labels = useTicketLabels();
   const body = () => {
     if (loading) return <p className="p-4 text-sm text-muted" role="status">{t('admin.supportInbox.loading')}</p>;
@@ -62,7 +63,7 @@ export function TicketList({ filter, onFilter, tickets, loading, failed, onRetry
                   {ticket.user_email || t('admin.supportInbox.anonymous')} ·{' '}
                   {t('admin.supportInbox.msgCount', { count: ticket.messages.length })}
                 </span>
-                <span className="text-xs text-muted">{new Date(ticket.updated_at).toLocaleString()}</span>
+                <span className="text-xs text-muted">{formatDateTime(ticket.updated_at, i18n.language)}</span>
               </button>
             </li>
           );

@@ -1,6 +1,6 @@
 import { AlertTriangle } from 'lucide-react';
 import { useTranslation } from 'react-i18next';
-import { parseServerTime } from '@/core';
+import { formatDateTime } from '@/core';
 import { EMPTY_VALUE, formatCount } from '@/finance';
 import { mergeClassNames, ScrollTable, TableBody, TableCell, TableHead, TableHeader, TableRow } from '@/ui';
 import type { ExpensiveCall, ModelAnalyticsReport } from '../api/modelAnalyticsApi';
@@ -56,12 +56,11 @@ export function OperationCosts({ entries, loading }: OperationCostsProps) {
 }
 
 /**
- * When a costly call ran, in the browser's own locale. The service writes UTC, with or without a
- * zone, as it does in the call log.
+ * When a costly call ran, with seconds, in the interface language. The service writes UTC, with or
+ * without a zone, as it does in the call log.
  */
-export function callTimeText(createdAt: string | null | undefined): string {
-  const at = parseServerTime(createdAt);
-  return at === undefined ? EMPTY_VALUE : new Date(at).toLocaleString();
+export function callTimeText(createdAt: string | null | undefined, language: string): string {
+  return formatDateTime(createdAt, language, { seconds: true }) || EMPTY_VALUE;
 }
 
 const CALL_COLUMNS = ['operation', 'model', 'cost', 'tokens', 'duration', 'time'] as const;
@@ -73,7 +72,7 @@ interface ExpensiveCallsProps {
 }
 
 export function ExpensiveCalls({ calls, loading }: ExpensiveCallsProps) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   return (
     <section className="flex flex-col gap-2" aria-labelledby="expensive-calls-title">
       <h2 id="expensive-calls-title" className="flex items-center gap-2 text-base font-semibold">
@@ -109,7 +108,7 @@ export function ExpensiveCalls({ calls, loading }: ExpensiveCallsProps) {
                 <TableCell className={mergeClassNames('px-3 py-2 tabular-nums', NARROW_HIDDEN)}>{formatCount(count(call.input_tokens) + count(call.output_tokens))}</TableCell>
                 <TableCell className={mergeClassNames('px-3 py-2 tabular-nums', NARROW_HIDDEN)}>{formatLatency(call.duration_ms)}</TableCell>
                 <TableCell className="px-3 py-2 text-xs whitespace-nowrap" data-testid="expensive-call-time">
-                  {callTimeText(call.created_at)}
+                  {callTimeText(call.created_at, i18n.language)}
                 </TableCell>
               </TableRow>
             ))}

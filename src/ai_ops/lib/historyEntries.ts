@@ -15,7 +15,3 @@ export function historyActionName(t: Translate, texts: string, action: string): 
   return t(`${texts}.modals.historyActions.${action}`, { defaultValue: action });
 }
 
-/** Date and time in the browser's own locale format. */
-export function localDateTime(ms: number, locale?: string): string {
-  return new Intl.DateTimeFormat(locale, { dateStyle: 'medium', timeStyle: 'short' }).format(ms);
-}

@@ -1,10 +1,10 @@
 import { useTranslation } from 'react-i18next';
-import { parseServerTime } from '@/core';
+import { formatDateTime, parseServerTime } from '@/core';
 import { usePromptHistory } from '../api/promptQueries';
 import { ColorBadge } from '../components/ColorBadge';
 import { ConsoleModal } from '../components/ConsoleModal';
 import { LoadFailure, LoadingMark } from '../components/LoadFailure';
-import { historyActionHue, historyActionName, localDateTime } from '../lib/historyEntries';
+import { historyActionHue, historyActionName } from '../lib/historyEntries';
 
 const K = 'admin.promptManager';
 
@@ -16,7 +16,7 @@ export interface PromptHistoryDialogProps {
 
 /** A prompt's versions in the service's order: the action, when, and the version step when there was one. */
 export function PromptHistoryDialog({ promptId, promptKey, onClose }: PromptHistoryDialogProps) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const history = usePromptHistory(promptId);
 
   const body = () => {
@@ -32,7 +32,7 @@ export function PromptHistoryDialog({ promptId, promptKey, onClose }: PromptHist
             <li key={entry.id} data-testid="prompt-history-entry" className="flex flex-wrap items-center gap-3 rounded-lg border border-border p-3 text-sm">
               <ColorBadge label={historyActionName(t, K, entry.action)} tone={historyActionHue(entry.action)} />
               <time dateTime={at !== undefined ? new Date(at).toISOString() : entry.created_at} className="text-fg-secondary">
-                {at !== undefined ? localDateTime(at) : entry.created_at}
+                {at !== undefined ? formatDateTime(at, i18n.language) : entry.created_at}
               </time>
               {entry.previous_version !== null && entry.previous_version !== undefined && (
                 <span className="font-mono text-xs">{`v${entry.previous_version} → v${entry.new_version}`}</span>

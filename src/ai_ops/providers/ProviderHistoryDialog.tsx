@@ -1,12 +1,12 @@
 import { useTranslation } from 'react-i18next';
-import { parseServerTime } from '@/core';
+import { formatDateTime, parseServerTime } from '@/core';
 import type { AiProviderSetting } from '../api/aiProviderSettingsApi';
 import { useProviderSettingHistory } from '../api/providerSettingQueries';
 import { ColorBadge } from '../components/ColorBadge';
 import { capabilityLabel } from '../lib/providerSettings';
 import { ConsoleModal } from '../components/ConsoleModal';
 import { LoadFailure, LoadingMark } from '../components/LoadFailure';
-import { historyActionHue, historyActionName, localDateTime } from '../lib/historyEntries';
+import { historyActionHue, historyActionName } from '../lib/historyEntries';
 
 const K = 'admin.aiProviderSettings';
 
@@ -17,7 +17,7 @@ export interface ProviderHistoryDialogProps {
 
 /** A setting's changes in the service's order: action, time, the model step and whether the key changed. */
 export function ProviderHistoryDialog({ setting, onClose }: ProviderHistoryDialogProps) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const history = useProviderSettingHistory(setting.capability, setting.provider);
 
   const body = () => {
@@ -34,7 +34,7 @@ export function ProviderHistoryDialog({ setting, onClose }: ProviderHistoryDialo
               <div className="flex flex-wrap items-center gap-3">
                 <ColorBadge label={historyActionName(t, K, entry.action)} tone={historyActionHue(entry.action)} />
                 <time dateTime={at !== undefined ? new Date(at).toISOString() : entry.created_at} className="text-fg-secondary">
-                  {at !== undefined ? localDateTime(at) : entry.created_at}
+                  {at !== undefined ? formatDateTime(at, i18n.language) : entry.created_at}
                 </time>
               </div>
               {(entry.previous_model || entry.new_model) && (

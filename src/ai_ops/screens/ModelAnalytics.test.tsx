@@ -127,7 +127,7 @@ describe('ModelAnalytics', () => {
     expect(within(routed).getByText('openrouter')).toHaveAttribute('data-tone', 'sky');
     expect(routed).toHaveTextContent('1.234');
     expect(routed).toHaveTextContent('48.5s');
-    expect(within(routed).getByTestId('expensive-call-time')).toHaveTextContent(new Date(Date.UTC(2025, 2, 1, 10)).toLocaleString());
+    expect(within(routed).getByTestId('expensive-call-time')).toHaveTextContent(/^01\.03\.2025, \d\d:00:00$/);
     expect(within(timeless).getByTestId('expensive-call-time')).toHaveTextContent('—');
     expect(within(timeless).getByText('sonnet-3')).toBeInTheDocument();
 

@@ -1,22 +1,96 @@
 import { parseServerTime } from './serverTime';
 
+// Dates and times in the interface language: Austrian German, British English, the other
+// interface languages as they are, Latin digits everywhere as the catalogues write them. Never
+// the browser's own locale: an English browser must not write "12/31/2026" on a German page.
+
 const DATE_ONLY = /^\d{4}-\d{2}-\d{2}$/;
 const MISSING = '—';
 
+/** The locale an interface language writes dates in ("de" and "de-AT" give de-AT, "en" en-GB). */
+export function interfaceLocale(language: string | null | undefined): string {
+  const code = (language ?? '').trim();
+  const base = code.split('-')[0].toLowerCase();
+  if (base === '' || base === 'de') return 'de-AT';
+  if (base === 'en') return 'en-GB';
+  return code;
+}
+
+export type TimeValue = string | number | Date | null | undefined;
+
+/** Milliseconds of a server text (zoneless is UTC), an epoch number or a Date; none when unreadable. */
+function timeOf(value: TimeValue): number | undefined {
+  if (value instanceof Date) return Number.isNaN(value.getTime()) ? undefined : value.getTime();
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  return parseServerTime(value);
+}
+
+// Made anew each time, not kept: a kept format holds the zone it was made in, and a device that
+// changes zone must show the new one.
+function dateTimeFormat(language: string | null | undefined, options: Intl.DateTimeFormatOptions): Intl.DateTimeFormat {
+  const latin = { ...options, numberingSystem: 'latn' };
+  try {
+    return new Intl.DateTimeFormat(interfaceLocale(language), latin);
+  } catch {
+    // A malformed language tag must not break a screen.
+    return new Intl.DateTimeFormat('de-AT', latin);
+  }
+}
+
+const DATE: Intl.DateTimeFormatOptions = { day: '2-digit', month: '2-digit', year: 'numeric' };
+const TIME: Intl.DateTimeFormatOptions = { hour: '2-digit', minute: '2-digit' };
+
+export interface DateOptions {
+  /** The month by its name ("5. März 2026", "5 Mar 2026") in place of digits. */
+  month?: 'short' | 'long';
+  /** Without the year; only with a month name ("5. März"). */
+  year?: false;
+}
+
+function dateParts({ month, year }: DateOptions): Intl.DateTimeFormatOptions {
+  if (!month) return DATE;
+  return { day: 'numeric', month, ...(year === false ? {} : { year: 'numeric' }) };
+}
+
 /**
- * The calendar date of a time as day, month and year in digits, in the locale's order
- * (de-AT: 05.03.2025). Times are shown in the viewer's zone; a bare date such as a due date is
- * shown as that date everywhere. Absent, empty or unreadable values give "—".
+ * The calendar date of a time as day, month and year in digits, in the interface language's order
+ * (de: 05.03.2025), or with the month's name where asked. Times are shown in the viewer's zone; a
+ * bare date such as a due date is shown as that date everywhere. Absent, empty or unreadable
+ * values give "—".
  */
-export function formatDate(value: string | null | undefined, locale: string = 'de-AT'): string {
-  if (!value) return MISSING;
-  const dateOnly = DATE_ONLY.test(value);
-  const at = parseServerTime(value);
+export function formatDate(value: TimeValue, language: string = 'de', options: DateOptions = {}): string {
+  const at = timeOf(value);
   if (at === undefined) return MISSING;
-  return new Intl.DateTimeFormat(locale, {
-    day: '2-digit',
-    month: '2-digit',
-    year: 'numeric',
-    timeZone: dateOnly ? 'UTC' : undefined,
-  }).format(at);
+  const dateOnly = typeof value === 'string' && DATE_ONLY.test(value);
+  const parts = dateParts(options);
+  return dateTimeFormat(language, dateOnly ? { ...parts, timeZone: 'UTC' } : parts).format(at);
+}
+
+export interface TimeOptions {
+  /** The zone to show the time in; the viewer's own when absent. */
+  timeZone?: string;
+  /** Two-digit seconds after the minute, where the moment within a minute matters (logs). */
+  seconds?: boolean;
+}
+
+function timeParts({ timeZone, seconds }: TimeOptions): Intl.DateTimeFormatOptions {
+  return { ...TIME, ...(seconds ? { second: '2-digit' } : {}), timeZone };
+}
+
+/**
+ * A time as two-digit day and month, full year, two-digit hour and minute in the viewer's zone
+ * (de: 05.03.2025, 14:30), or with the month's name where asked. An empty, absent or unreadable
+ * value gives no text: each caller shows its own fallback.
+ */
+export function formatDateTime(value: TimeValue, language: string, options: TimeOptions & DateOptions = {}): string {
+  const at = timeOf(value);
+  if (at === undefined) return '';
+  return dateTimeFormat(language, { ...dateParts(options), ...timeParts(options) }).format(at);
+}
+
+/** The hour and minute of a time in the viewer's zone (de and en: 14:30); '' when unreadable. */
+export function formatTime(value: TimeValue, language: string, options: TimeOptions = {}): string {
+  const at = timeOf(value);
+  if (at === undefined) return '';
+  return dateTimeFormat(language, timeParts(options)).format(at);
 }

@@ -46,6 +46,11 @@ describe('formatFileSize', () => {
     [2_450_000, 'fr', '2,5 Mo'],
     [0, 'ar', '0 بايت'],
     [Number.NaN, 'en', '0 byte'],
+    // Decimal steps of 1,000, as the exam import showed them before it took this one.
+    [1_000, 'en', '1 kB'],
+    [999_949, 'en', '999.9 kB'],
+    [1_000_000, 'en', '1 MB'],
+    [1_048_576, 'de', '1 MB'],
   ])('%s bytes in %s: %s', (bytes, language, shown) => {
     // Which space sits before the unit is the locale data's choice.
     expect(formatFileSize(bytes, language).replace(/[\u00a0\u202f]/g, ' ')).toBe(shown);

@@ -37,6 +37,15 @@ export function formatPercentage(value: number | null | undefined, language: str
   }).format(finiteOrZero(value) / 100);
 }
 
+/**
+ * A number in the interface language with at most the given fraction digits (two unless told) and
+ * the language's grouping: half a point reads "31,5" on a German page, "31.5" on an English one.
+ * A minimum keeps that many fraction digits ("12,0"). Absent counts as 0.
+ */
+export function formatNumber(value: number | null | undefined, language: string, maximumFractionDigits = 2, minimumFractionDigits = 0): string {
+  return numberFormat(language, { minimumFractionDigits, maximumFractionDigits }).format(finiteOrZero(value));
+}
+
 /** A measure in a unit Intl knows ("megabyte", "second", "millisecond"), in the language's own abbreviation. */
 export function formatMeasure(value: number | null | undefined, unit: string, language: string, maximumFractionDigits = 1): string {
   return numberFormat(language, { style: 'unit', unit, unitDisplay: 'short', maximumFractionDigits }).format(finiteOrZero(value));

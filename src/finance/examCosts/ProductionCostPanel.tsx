@@ -1,13 +1,14 @@
 import { useQuery } from '@tanstack/react-query';
 import { Factory } from 'lucide-react';
 import { useTranslation } from 'react-i18next';
+import { formatNumber } from '@/core';
 import { Badge } from '@/ui';
 import { examProductionQuery } from '../api/costCenterApi';
 import { formatEur } from '../lib/formatCost';
 
 /** The production costs booked on one exam, such as its audio and its images. */
 export function ProductionCostPanel({ examId }: { examId: string }) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const lines = useQuery(examProductionQuery(examId));
 
   const body = () => {
@@ -24,7 +25,7 @@ export function ProductionCostPanel({ examId }: { examId: string }) {
             </span>
             {/* The browser's own number format, as the units are counts of the provider's. */}
             <span className="tabular-nums text-muted">
-              {new Intl.NumberFormat().format(line.units)} {line.unit}
+              {formatNumber(line.units, i18n.language)} {line.unit}
             </span>
             <span className="text-xs text-muted">{t(`examCosts.production.source.${line.source}`, { defaultValue: line.source })}</span>
             {line.estimated && <Badge variant="warning" size="sm">{t('examCosts.estimated')}</Badge>}

@@ -96,11 +96,10 @@ describe('the table’s rows', () => {
 });
 
 describe('ProductionCostPanel', () => {
-  it('lists each line with its units in the browser’s grouping, source label or word, estimate badge and euros', async () => {
+  it('lists each line with its units in the interface language’s grouping, source label or word, estimate badge and euros', async () => {
     renderWithProviders(<ProductionCostPanel examId={B1} />);
     const lines = await screen.findAllByTestId('production-line');
-    const units = new Intl.NumberFormat().format(12000);
-    expect(plain(lines[0].textContent)).toBe(`ElevenLabs · tts${units} charactersAudio-Builder3,60 €`);
+    expect(plain(lines[0].textContent)).toBe('ElevenLabs · tts12.000 charactersAudio-Builder3,60 €');
     expect(plain(lines[1].textContent)).toBe('Imagen · image6 imagesBild-SkriptSchätzung0,48 €');
     expect(plain(lines[2].textContent)).toContain('render_farm');
   });

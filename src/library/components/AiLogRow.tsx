@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { parseServerTime } from '@/core';
+import { formatDateTime, formatNumber, parseServerTime } from '@/core';
 import type { AiLogEntry } from '@/core/api';
 import { mergeClassNames } from '@/ui';
 import { formatLogDuration, formatUsd, logStatusTone, operationEmoji } from '../lib/aiLogFormat';
@@ -10,8 +10,6 @@ const TONE = {
   other: 'bg-warning-soft text-warning-ink',
 } as const;
 
-const count = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0).toLocaleString();
-
 interface AiLogRowProps {
   entry: AiLogEntry;
   expanded: boolean;
@@ -20,8 +18,9 @@ interface AiLogRowProps {
 
 /** One AI call: kind, provider and model, status and cost; expanded its tokens, time and category. */
 export function AiLogRow({ entry, expanded, onToggle }: AiLogRowProps) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const at = parseServerTime(entry.created_at);
+  const count = (value: number | null | undefined) => formatNumber(value, i18n.language);
   const source = [entry.provider, entry.model_name].filter(Boolean).join(' / ');
   return (
     <li className="rounded-xl border border-border">
@@ -61,7 +60,7 @@ export function AiLogRow({ entry, expanded, onToggle }: AiLogRowProps) {
             ))}
           </dl>
           <div className="flex flex-wrap items-center gap-2 text-xs text-fg-secondary">
-            {at !== undefined && <time dateTime={new Date(at).toISOString()}>{new Date(at).toLocaleString()}</time>}
+            {at !== undefined && <time dateTime={new Date(at).toISOString()}>{formatDateTime(at, i18n.language, { seconds: true })}</time>}
             {entry.is_one_time_cost && (
               <span className="rounded-full bg-info-soft px-2 py-0.5 font-medium text-info-ink">{t('examAiLogs.oneTime', 'One-time cost')}</span>
             )}

@@ -29,7 +29,7 @@ describe('the AI cost log', () => {
     expect(await within(dialog).findByText('3 Vorgänge • Gesamt: $0.15')).toBeInTheDocument();
     expect(fakeRequests('GET', /ai-logs$/).map((r) => r.query)).toEqual([{ limit: '100' }]);
     const figure = (label: string) => within(dialog).getByText(label, { selector: 'dt' }).nextElementSibling?.textContent;
-    expect([figure('Vorgänge'), figure('Gesamtkosten'), figure('Tokens gesamt')]).toEqual(['3', '$0.15', (16_320).toLocaleString()]);
+    expect([figure('Vorgänge'), figure('Gesamtkosten'), figure('Tokens gesamt')]).toEqual(['3', '$0.15', '16.320']);
   });
 
   it('shows each call with its mark, source, status and cost, and expands one at a time', async () => {
@@ -43,7 +43,7 @@ describe('the AI cost log', () => {
     expect([fact('Dauer'), fact('Kategorie')]).toEqual(['-', 'grading']);
     await userEvent.click(row(dialog, 'exam generation'));
     expect(grading).toHaveAttribute('aria-expanded', 'false');
-    expect([fact('Dauer'), fact('Eingabe-Tokens')]).toEqual(['1.5s', (12_000).toLocaleString()]);
+    expect([fact('Dauer'), fact('Eingabe-Tokens')]).toEqual(['1.5s', '12.000']);
     expect(within(dialog).getByText('Einmalige Kosten')).toBeInTheDocument();
     await userEvent.click(row(dialog, 'exam generation'));
     expect(within(dialog).queryByText('Dauer', { selector: 'dt' })).not.toBeInTheDocument();

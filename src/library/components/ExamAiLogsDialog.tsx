@@ -7,6 +7,7 @@ import { examAiLogsQuery } from '@/core/api';
 import { Button, useModalLayer } from '@/ui';
 import { formatUsd, totalTokens } from '../lib/aiLogFormat';
 import { AiLogRow } from './AiLogRow';
+import { formatNumber } from '@/core';
 
 interface ExamAiLogsDialogProps {
   examId: string;
@@ -30,9 +31,9 @@ export function ExamAiLogsDialog({ examId, isOpen, onClose }: ExamAiLogsDialogPr
   const entries = logs.data?.logs ?? [];
   const total = formatUsd(logs.data?.total_cost_usd);
   const figures: [string, string][] = [
-    [t('examAiLogs.operations', 'Operations'), entries.length.toLocaleString(i18n.language)],
+    [t('examAiLogs.operations', 'Operations'), formatNumber(entries.length, i18n.language)],
     [t('examAiLogs.totalCost', 'Total Cost'), total],
-    [t('examAiLogs.totalTokens', 'Total Tokens'), totalTokens(entries).toLocaleString()],
+    [t('examAiLogs.totalTokens', 'Total Tokens'), formatNumber(totalTokens(entries), i18n.language)],
   ];
 
   let body;

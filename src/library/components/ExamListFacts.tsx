@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import { Link } from 'react-router';
-import { parseServerTime, projectPath } from '@/core';
+import { formatDate, parseServerTime, projectPath, type DateOptions } from '@/core';
 import { examStatusOf, type Exam } from '@/core/api';
 import { Badge } from '@/ui';
 import { isCefrLevel, levelOf } from '../lib/examLevel';
@@ -10,20 +10,17 @@ import { levelText, subjectText } from '../lib/facetTexts';
 
 // The facts an exam shows in the library, the same on a card and in a table row.
 
-/** In the device's own language and order, as the rest of the device writes dates. */
-function deviceDate(value: string | null | undefined, options: Intl.DateTimeFormatOptions): string | undefined {
-  const at = parseServerTime(value);
-  return at === undefined ? undefined : new Intl.DateTimeFormat(undefined, options).format(at);
+/** A day with the month's short name in the interface language; none for an absent or unreadable time. */
+function shortDate(value: string | null | undefined, language: string, options: DateOptions = {}): string | undefined {
+  return parseServerTime(value) === undefined ? undefined : formatDate(value, language, { month: 'short', ...options });
 }
-
-const DAY_MONTH_YEAR: Intl.DateTimeFormatOptions = { day: 'numeric', month: 'short', year: 'numeric' };
 
 /** " · Version of …" on an exam that replaced an older version, with that version's date as hint. */
 function VersionNote({ exam }: { exam: Exam }) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   if (!exam.replaces_version_from || !exam.created_at) return null;
-  const made = deviceDate(exam.created_at, DAY_MONTH_YEAR) ?? '';
-  const replaced = deviceDate(exam.replaces_version_from, DAY_MONTH_YEAR) ?? '';
+  const made = shortDate(exam.created_at, i18n.language) ?? '';
+  const replaced = shortDate(exam.replaces_version_from, i18n.language) ?? '';
   return (
     <span title={t('dashboard.examsList.replacesVersion', { date: replaced })}>
       {' · '}
@@ -93,8 +90,8 @@ export function CopyrightBadge({ exam }: { exam: Exam }) {
 
 /** When the exam was last changed, as short month and day; "Recently" when it does not say. */
 export function ExamDate({ exam }: { exam: Exam }) {
-  const { t } = useTranslation();
-  const date = deviceDate(exam.updated_at || exam.created_at, { month: 'short', day: 'numeric' });
+  const { t, i18n } = useTranslation();
+  const date = shortDate(exam.updated_at || exam.created_at, i18n.language, { year: false });
   return <span className="whitespace-nowrap text-xs text-fg-secondary">{date ?? t('dashboard.examsList.recently')}</span>;
 }
 

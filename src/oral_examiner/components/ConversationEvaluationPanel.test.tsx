@@ -79,7 +79,9 @@ describe('ConversationEvaluationPanel', () => {
     const turns = screen.getAllByRole('listitem').filter((item) => item.dataset.role);
     expect(turns.map((turn) => turn.dataset.role)).toEqual(['assistant', 'user']);
     expect(turns[0]).toHaveTextContent('Frau Lechner (Prüferin)');
-    expect(turns[0]).toHaveTextContent(new Date(TRANSCRIPT[0].timestamp).toLocaleTimeString());
+    // In the interface's form, never the runner's own en-US "9:00:00 AM".
+    expect(turns[0]).toHaveTextContent(/\)\d\d:00:00W/);
+    expect(turns[0]).not.toHaveTextContent(/AM|PM/);
     expect(turns[1]).toHaveTextContent('Sie');
     expect(turns[1]).toHaveTextContent('Dauer: 12s');
     expect(turns[0]).not.toHaveTextContent('Dauer');

@@ -5,6 +5,7 @@ import { formatClock } from '@/exam_session';
 import { mergeClassNames, UserText } from '@/ui';
 import type { ConversationEvaluation, ConversationMessage } from '../types';
 import { criterionFallbackLabel, finiteScore, scoreBand, verdictOf, type ScoreBand, type Verdict } from '../lib/evaluationBands';
+import { formatTime } from '@/core';
 
 export interface ConversationEvaluationPanelProps {
   evaluation: ConversationEvaluation;
@@ -25,11 +26,6 @@ const VERDICT_DEFAULT: Record<Verdict, string> = {
   good: 'Good Job!',
   practice: 'Keep Practicing!',
 };
-
-function timeOf(timestamp: string): string {
-  const at = new Date(timestamp);
-  return Number.isNaN(at.getTime()) ? '' : at.toLocaleTimeString();
-}
 
 /** The feedback on a finished AI conversation: score and verdict, the criteria, the examiner's words and the transcript. */
 export function ConversationEvaluationPanel({ evaluation, transcript, totalDuration }: ConversationEvaluationPanelProps) {
@@ -168,7 +164,7 @@ export function ConversationEvaluationPanel({ evaluation, transcript, totalDurat
                         ? t('exams.evaluation.roles.user', { defaultValue: 'You' })
                         : t('exams.evaluation.roles.ai', { defaultValue: 'Frau Lechner (examiner)' })}
                     </span>
-                    <span>{timeOf(message.timestamp)}</span>
+                    <span>{formatTime(message.timestamp, i18n.language, { seconds: true })}</span>
                   </p>
                   <p className="mt-1 whitespace-pre-line" lang="de" dir="ltr">
                     {message.content}

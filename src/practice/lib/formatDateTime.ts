@@ -1,17 +1,9 @@
-import { parseServerTime } from '@/core';
+import { formatDateTime as interfaceDateTime } from '@/core';
 
 /**
  * A moment as date and time in the locale's way (de-AT: 05.03.2025, 14:30), in the viewer's zone;
  * a time without zone counts as UTC. Absent or unreadable values give "—".
  */
 export function formatDateTime(value: string | null | undefined, locale: string): string {
-  const at = parseServerTime(value);
-  if (at === undefined) return '—';
-  return new Intl.DateTimeFormat(locale, {
-    day: '2-digit',
-    month: '2-digit',
-    year: 'numeric',
-    hour: '2-digit',
-    minute: '2-digit',
-  }).format(at);
+  return interfaceDateTime(value, locale) || '—';
 }

@@ -1,12 +1,9 @@
+import { interfaceLocale } from '@/core';
+
 /** The two-letter part of an interface language ("en-GB" gives "en"); "de" when there is none. */
 export function baseOf(language: string | undefined): string {
   return (language ?? '').split('-')[0] || 'de';
 }
 
 /** The locale dates are written in: Austrian German, British English, else the language itself. */
-export function dateLocaleOf(language: string | undefined): string {
-  const base = baseOf(language);
-  if (base === 'de') return 'de-AT';
-  if (base === 'en') return 'en-GB';
-  return base;
-}
+export const dateLocaleOf = interfaceLocale;

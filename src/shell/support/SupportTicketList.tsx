@@ -51,7 +51,7 @@ export function SupportTicketList({ chat }: { chat: SupportChat }) {
                 <span className="mt-1 block text-xs text-muted">
                   {(ticket.messages ?? []).length}
                   {' msgs · '}
-                  {ticketDate(ticket.updated_at)}
+                  {ticketDate(ticket.updated_at, chat.state.chatLanguage)}
                 </span>
               </button>
             </li>

@@ -2,8 +2,8 @@ import { useTranslation } from 'react-i18next';
 import { Alert, Button } from '@/ui';
 import type { AssignmentPreview, AssignmentWarning } from '../api/assignmentRecords';
 import type { AssignablePerson } from '../lib/assignForm';
-import { formatDateTime } from '../lib/formatDateTime';
 import { assignmentSummaryText } from '../lib/countTexts';
+import { formatDateTime } from '@/core';
 
 export interface AssignmentPreviewStepProps {
   preview: AssignmentPreview;

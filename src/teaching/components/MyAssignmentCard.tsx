@@ -1,9 +1,8 @@
 import { Link } from 'react-router';
 import { useTranslation } from 'react-i18next';
-import { examResultsPath, examTakePath } from '@/core';
+import { examResultsPath, examTakePath, formatDateTime } from '@/core';
 import type { MyAssignment } from '@/core/api';
 import { buttonClass, Card, UserText } from '@/ui';
-import { formatDateTime } from '../lib/formatDateTime';
 import { myAssignmentOffer } from '../lib/myAssignmentAction';
 import { RecipientStatusChip } from './RecipientStatusChip';
 

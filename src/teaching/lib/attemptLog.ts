@@ -1,4 +1,5 @@
 import type { AttemptLogAnswer, AttemptLogEvent } from '@/core/api';
+import { formatNumber } from '@/core';
 
 // The rules of one attempt's event log: its sections, colours, answer numbers and detail entries.
 
@@ -61,8 +62,7 @@ export function answerNumbers(answers: readonly Pick<AttemptLogAnswer, 'is_examp
 
 /** Points with at most two decimals in the interface language (German when none is set); missing is 0. */
 export function pointsText(value: unknown, language?: string): string {
-  const n = typeof value === 'number' && Number.isFinite(value) ? value : 0;
-  return new Intl.NumberFormat(language || 'de', { maximumFractionDigits: 2 }).format(n);
+  return formatNumber(typeof value === 'number' ? value : 0, language || 'de');
 }
 
 /** A text longer than this shows as a block of its own. */

@@ -1,4 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+afterEach(() => vi.unstubAllEnvs());
 import { attemptPageCount, attemptPaging, ATTEMPT_PAGE_SIZE } from './attemptPaging';
 import { attemptTimeText, percentText, scoreParts } from './attemptText';
 import { attemptStatusTone, type AttemptListScreen } from './attemptStatusColours';
@@ -39,23 +41,16 @@ describe('score text', () => {
 });
 
 describe('time text', () => {
+  it.each([[null], [undefined], [''], ['not a date'], [42]])('%s reads "—"', (value) => expect(attemptTimeText(value, 'de')).toBe('—'));
 
-  it.each([[null], [undefined], [''], ['not a date'], [42]])('%s reads "—"', (value) => expect(attemptTimeText(value, 'de-AT')).toBe('—'));
-
+  // The runner's own locale is en-US: "3/5/2026, 2:07:00 PM" on a German page was the fault.
   it.each([
-    ['2026-03-05T14:07:00Z', 'de-AT'],
-    ['2026-03-05T14:07:00+02:00', 'en-US'],
-  ])('%s in the platform form of %s', (value, locale) =>
-    expect(attemptTimeText(value, locale)).toBe(new Date(value).toLocaleString(locale)));
-
-  it('reads a time without a zone as local time', () => {
-    const local = new Date(2026, 2, 5, 14, 7, 0);
-    expect(attemptTimeText('2026-03-05T14:07:00', 'de-AT')).toBe(local.toLocaleString('de-AT'));
-  });
-
-  it('uses the browser’s locale when none is given', () => {
-    const value = '2026-03-05T14:07:00Z';
-    expect(attemptTimeText(value)).toBe(new Date(value).toLocaleString());
+    ['de', '2026-03-05T14:07:00Z', '05.03.2026, 14:07:00'],
+    ['en', '2026-03-05T14:07:00+02:00', '05/03/2026, 12:07:00'],
+    ['de', '2026-03-05T14:07:00', '05.03.2026, 14:07:00'],
+  ])('in %s, %s reads %s in UTC', (language, value, shown) => {
+    vi.stubEnv('TZ', 'UTC');
+    expect(attemptTimeText(value, language)).toBe(shown);
   });
 });
 

@@ -1,3 +1,5 @@
+import { formatDateTime } from '@/core';
+
 // How the staff attempt screens write a score and a time.
 
 const NONE = '—';
@@ -13,11 +15,9 @@ export function scoreParts(percentage: unknown, grade: unknown): { score: string
 }
 
 /**
- * A time as date and time in the platform's form for `locale` (undefined: the browser's own), or
- * "—" when there is none. A text without a zone is read by the platform's rule, as local time.
+ * A time as date and time with seconds in the interface language (de: 31.12.2026, 20:44:53), never
+ * in the browser's own form, or "—" when there is none. A text without a zone is UTC.
  */
-export function attemptTimeText(value: unknown, locale?: string): string {
-  if (typeof value !== 'string' || value === '') return NONE;
-  const date = new Date(value);
-  return Number.isNaN(date.getTime()) ? NONE : date.toLocaleString(locale);
+export function attemptTimeText(value: unknown, language: string): string {
+  return (typeof value === 'string' && formatDateTime(value, language, { seconds: true })) || NONE;
 }

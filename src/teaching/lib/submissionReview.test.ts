@@ -44,13 +44,17 @@ describe('queue badge state', () => {
 });
 
 describe('AI score text', () => {
-  it.each<[number | null, number | null, string]>([
-    [12, 20, '12 / 20 pts'],
-    [0, 20, '0 / 20 pts'],
-    [7.5, 0, '7.5 pts'],
-    [7.5, null, '7.5 pts'],
-    [null, 20, '—'],
-  ])('%s of %s reads %s', (score, max, text) => expect(aiScoreText(score, max, 'pts')).toBe(text));
+  it.each<[number | null, number | null, string, string]>([
+    [12, 20, 'en', '12 / 20 pts'],
+    [0, 20, 'en', '0 / 20 pts'],
+    [7.5, 0, 'en', '7.5 pts'],
+    [7.5, null, 'en', '7.5 pts'],
+    [null, 20, 'en', '—'],
+    // Half points in German were "31.5 / 51".
+    [31.5, 51, 'de', '31,5 / 51 pts'],
+    [0.5, 1, 'uk', '0,5 / 1 pts'],
+    [31.5, 51, 'ar', '31.5 / 51 pts'],
+  ])('%s of %s in %s reads %s', (score, max, language, text) => expect(aiScoreText(score, max, 'pts', language)).toBe(text));
 });
 
 describe('score field', () => {

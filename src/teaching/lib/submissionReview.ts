@@ -1,4 +1,4 @@
-import { parseServerTime } from '@/core';
+import { formatDateTime, formatNumber } from '@/core';
 import type { PaperSubmission, PaperSubmissionItem, ReviewQueueEntry, TeacherReviewRequest } from '../api/paperSubmissionRecords';
 
 // The grading page's rules: what the queue badge shows, how score fields read and clamp, the
@@ -9,10 +9,11 @@ export function queueBadgeState(entry: Pick<ReviewQueueEntry, 'status' | 'needs_
   return entry.needs_review && entry.status === 'ai_graded' ? 'teacher_review' : entry.status;
 }
 
-/** "12 / 20 pts", "12 pts" without a maximum, "—" without an AI score. */
-export function aiScoreText(aiScore: number | null, maxScore: number | null, pts: string): string {
+/** "12,5 / 20 pts" in the interface language's numbers, "12 pts" without a maximum, "—" without an AI score. */
+export function aiScoreText(aiScore: number | null, maxScore: number | null, pts: string, language: string): string {
   if (aiScore === null || aiScore === undefined) return '—';
-  return maxScore ? `${aiScore} / ${maxScore} ${pts}` : `${aiScore} ${pts}`;
+  const score = formatNumber(aiScore, language);
+  return maxScore ? `${score} / ${formatNumber(maxScore, language)} ${pts}` : `${score} ${pts}`;
 }
 
 /** A score field's text after a change: empty stays empty, a number is held within 0 … max. */
@@ -94,16 +95,7 @@ export function pageImageOf(submission: Pick<PaperSubmission, 'pages'>, item: Pi
 /** The typed PDF's download name: the sheet's code, else "paper". */
 export const typedPdfName = (code: string | null) => `${code || 'paper'}.pdf`;
 
-/** The queue's hand-in time in `locale` (absent: the browser's): short month, day, year, hour and minute. */
-export function queueDateText(value: string | null | undefined, locale?: string): string {
-  const at = parseServerTime(value);
-  if (at === undefined) return '';
-  return new Intl.DateTimeFormat(locale, { month: 'short', day: 'numeric', year: 'numeric', hour: 'numeric', minute: '2-digit' }).format(at);
-}
-
-/** The grading page's hand-in time as the browser's local date and time. */
-export function localDateTimeText(value: string | null | undefined, locale?: string): string {
-  const at = parseServerTime(value);
-  if (at === undefined) return '';
-  return new Intl.DateTimeFormat(locale, { dateStyle: 'short', timeStyle: 'short' }).format(at);
+/** The queue's hand-in time in the interface language: day, short month, year, hour and minute. */
+export function queueDateText(value: string | null | undefined, language: string): string {
+  return formatDateTime(value, language, { month: 'short' });
 }

@@ -1,7 +1,7 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { Link, useParams } from 'react-router';
 import { useTranslation } from 'react-i18next';
-import { errorMessage, teachingPath } from '@/core';
+import { errorMessage, formatDateTime, teachingPath } from '@/core';
 import {
   assignmentKeys,
   assignmentProgressQuery,
@@ -12,7 +12,6 @@ import {
 import { Button, LoadFailed, PageLayout, toast } from '@/ui';
 import { AssignmentFigures } from '../components/AssignmentFigures';
 import { AssignmentLearners } from '../components/AssignmentLearners';
-import { formatDateTime } from '../lib/formatDateTime';
 
 /** One assignment for staff: its state and deadline, its learners' progress, and the actions on both. */
 export function AssignmentProgress() {

@@ -16,7 +16,7 @@ import { attemptTimeText } from '../lib/attemptText';
 
 /** The attempts at one exam, searchable by student; never with costs, whatever the answer holds. */
 export function ExamAttemptsByExam() {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const id = useParams().id ?? '';
   const [search, setSearch] = useState('');
   const [page, setPage] = useState(1);
@@ -72,7 +72,7 @@ export function ExamAttemptsByExam() {
                     <TableCell>
                       <ScoreText percentage={row.percentage} grade={row.grade} />
                     </TableCell>
-                    <TableCell className="whitespace-nowrap tabular-nums">{attemptTimeText(row.submitted_at)}</TableCell>
+                    <TableCell className="whitespace-nowrap tabular-nums">{attemptTimeText(row.submitted_at, i18n.language)}</TableCell>
                   </TableRow>
                 ))}
               </TableBody>

@@ -51,13 +51,20 @@ describe('ReviewQueue', () => {
     ['an unknown status as its code', entry({ status: 'archived' }), 'archived', '12 / 20 Pkt.'],
     ['a flagged grade being read as being read', entry({ status: 'processing', needs_review: true, ai_score: null }), 'Wird gelesen', '—'],
     ['a score of 0 as a number, without a maximum of 0', entry({ ai_score: 0, max_score: 0 }), 'Vom KI-Prüfer bewertet', '0 Pkt.'],
-    ['a score without a maximum', entry({ ai_score: 7.5, max_score: null, needs_review: true }), 'Prüfung nötig', '7.5 Pkt.'],
+    ['a score without a maximum', entry({ ai_score: 7.5, max_score: null, needs_review: true }), 'Prüfung nötig', '7,5 Pkt.'],
   ])('shows %s', async (_case, answer, badge, score) => {
     server.use(http.get(/\/review-queue$/, () => HttpResponse.json([answer])));
     open();
     const row = await screen.findByTestId('review-queue-entry');
     expect(within(row).getByText(badge)).toBeInTheDocument();
     expect(within(row).getByText(score)).toBeInTheDocument();
+  });
+
+  it('writes the hand-in time in the interface language, not the browser’s', async () => {
+    server.use(http.get(/\/review-queue$/, () => HttpResponse.json([entry({})])));
+    open();
+    const row = await screen.findByTestId('review-queue-entry');
+    expect(within(row).getByText(/^1\. März 2026, \d\d:30$/)).toBeInTheDocument();
   });
 
   it('says all is done only for an empty answer; a failed load shows its reason with Retry', async () => {

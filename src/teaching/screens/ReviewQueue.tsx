@@ -93,7 +93,7 @@ function QueueTable({ entries }: { entries: readonly ReviewQueueEntry[] }) {
               <TableCell>
                 <QueueStatusBadge entry={entry} />
               </TableCell>
-              <TableCell className="whitespace-nowrap tabular-nums">{aiScoreText(entry.ai_score, entry.max_score, t('common.pts'))}</TableCell>
+              <TableCell className="whitespace-nowrap tabular-nums">{aiScoreText(entry.ai_score, entry.max_score, t('common.pts'), language)}</TableCell>
               <TableCell className="hidden whitespace-nowrap md:table-cell">{queueDateText(entry.created_at, language)}</TableCell>
               <TableCell className="text-end">
                 <Tooltip content={t('review.reviewNow')} side="left">

@@ -16,7 +16,7 @@ import { attemptTimeText } from '../lib/attemptText';
 
 /** One student's exam attempts, a page at a time, each leading to its event log. */
 export function StudentDetail() {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const id = useParams().id ?? '';
   const [page, setPage] = useState(1);
   const student = useQuery({ ...studentQuery(id), enabled: id !== '' });
@@ -76,7 +76,7 @@ export function StudentDetail() {
                     <TableCell>
                       <ScoreText percentage={row.percentage} grade={row.grade} />
                     </TableCell>
-                    <TableCell className="whitespace-nowrap tabular-nums">{attemptTimeText(row.submitted_at)}</TableCell>
+                    <TableCell className="whitespace-nowrap tabular-nums">{attemptTimeText(row.submitted_at, i18n.language)}</TableCell>
                   </TableRow>
                 ))}
               </TableBody>

@@ -157,7 +157,7 @@ describe('SubmissionReview', () => {
     const writing = cards().findIndex((_, i) => items[i].points >= 10 && !items[i].skipped);
     await user.type(scoreOf(cards()[writing]), '3.333');
     await user.type(scoreOf(screen.getAllByTestId('speaking-answer')[0]), '1.25');
-    expect(screen.getByTestId('review-total')).toHaveTextContent(`4.58 / ${max_score}`);
+    expect(screen.getByTestId('review-total')).toHaveTextContent(`4,58 / ${max_score}`);
     await user.type(screen.getByRole('textbox', { name: 'Rückmeldung an die Person (optional)' }), 'Weiter so');
     vi.spyOn(window, 'confirm').mockReturnValue(true);
     await user.click(screen.getByRole('button', { name: 'Endergebnis speichern' }));

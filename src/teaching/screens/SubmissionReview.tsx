@@ -3,7 +3,7 @@ import { useQuery } from '@tanstack/react-query';
 import { ArrowLeft, FileDown, Mic, RotateCcw, X } from 'lucide-react';
 import { useTranslation } from 'react-i18next';
 import { Link, useParams } from 'react-router';
-import { errorMessage, readStorage, removeStorage, reviewQueuePath, writeStorage } from '@/core';
+import { errorMessage, formatDateTime, readStorage, removeStorage, reviewQueuePath, writeStorage } from '@/core';
 import { Alert, Button, PageLayout, QueryState, buttonClass, mergeClassNames } from '@/ui';
 import type { PaperSubmission } from '../api/paperSubmissionRecords';
 import { submissionQuery } from '../api/reviewQueries';
@@ -16,7 +16,6 @@ import { gradingDraftKey, gradingDraftText, restoreGradingFields } from '../lib/
 import {
   buildReviewRequest,
   fieldsFromSubmission,
-  localDateTimeText,
   pageImageOf,
   runningTotal,
   typedPdfName,
@@ -54,7 +53,7 @@ interface GradingPageProps {
 }
 
 function GradingPage({ examId, submissionId, submission }: GradingPageProps) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const actions = useReviewActions(examId, submissionId);
   const draftKey = gradingDraftKey(examId, submissionId);
   // The cache keeps an unchanged record's identity, so only a record whose content changed
@@ -78,7 +77,7 @@ function GradingPage({ examId, submissionId, submission }: GradingPageProps) {
   const focusedItem = submission.items.find((item) => item.id === focusedId);
   const focusedPage = focusedItem ? pageImageOf(submission, focusedItem) : undefined;
   const description = [submission.candidate_name, submission.submission_code].filter(Boolean).join(' · ');
-  const submittedAt = localDateTimeText(submission.submitted_at);
+  const submittedAt = formatDateTime(submission.submitted_at, i18n.language);
 
   const unscored = unscoredCount(submission.items, fields.questions);
   // Saving releases the final result to the candidate: with questions left unscored it asks first.

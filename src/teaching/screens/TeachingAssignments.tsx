@@ -2,14 +2,13 @@ import { useState } from 'react';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useTranslation } from 'react-i18next';
 import { Link, useSearchParams } from 'react-router';
-import { removeStorage, teachingAssignmentPath } from '@/core';
+import { formatDateTime, removeStorage, teachingAssignmentPath } from '@/core';
 import { assignmentKeys, assignmentsQuery } from '@/core/api';
 import { Button, EmptyState, LoadFailed, PageLayout, ScrollTable, TableBody, TableCell, TableHead, TableHeader, TableRow } from '@/ui';
 import type { AssignmentListItem } from '../api/assignmentRecords';
 import { AssignmentWizard } from '../components/AssignmentWizard';
 import { assignmentProgress } from '../lib/assignmentRequest';
 import { ASSIGNMENT_WIZARD_DRAFT_KEY } from '../lib/assignmentWizardDraft';
-import { formatDateTime } from '../lib/formatDateTime';
 
 function itemsOf(answer: unknown): AssignmentListItem[] {
   const items = (answer as { items?: unknown } | null | undefined)?.items;

@@ -37,11 +37,11 @@ export interface ExtractionJobCardProps {
 
 /** One copied paper: its state, details and what can be done with it now. */
 export function ExtractionJobCard({ job, onRetry, onCancel, onShowLog, retrying, cancelling }: ExtractionJobCardProps) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const jobId = job.job_id ?? '';
   const filename = job.filename ?? '';
-  const created = formatJobTime(job.created_at);
-  const completed = formatJobTime(job.completed_at);
+  const created = formatJobTime(job.created_at, i18n.language);
+  const completed = formatJobTime(job.completed_at, i18n.language);
   const detail = (label: string, value: string | null | undefined) => (
     <span>
       {label}: <span className="text-fg">{value || t('jobs.notGiven')}</span>

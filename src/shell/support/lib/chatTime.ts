@@ -1,4 +1,4 @@
-import { parseServerTime } from '@/core';
+import { formatDate, parseServerTime } from '@/core';
 
 function twoDigits(n: number): string {
   return String(n).padStart(2, '0');
@@ -12,8 +12,7 @@ export function chatTime(value: string): string {
   return `${twoDigits(date.getHours())}:${twoDigits(date.getMinutes())}`;
 }
 
-/** The date in the browser's own local form. */
-export function ticketDate(value: string): string {
-  const at = parseServerTime(value);
-  return at === undefined ? '' : new Date(at).toLocaleDateString();
+/** The date in the chat's language, never the browser's own form; nothing for a time that cannot be read. */
+export function ticketDate(value: string, language: string): string {
+  return parseServerTime(value) === undefined ? '' : formatDate(value, language);
 }

@@ -10,7 +10,7 @@ import { examLabel, studentLabel } from './attemptLinks';
 
 /** The school's attempts on narrow screens, one entry each; no unpriced-calls note here. */
 export function AllAttemptsList({ rows, showCost }: { rows: AttemptSummary[]; showCost: boolean }) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   return (
     <ul className="flex flex-col divide-y divide-border">
       {rows.map((row) => (
@@ -29,7 +29,7 @@ export function AllAttemptsList({ rows, showCost }: { rows: AttemptSummary[]; sh
           </Link>
           <p className="flex flex-wrap gap-x-3 text-xs text-fg-secondary">
             <ScoreText percentage={row.percentage} grade={row.grade} />
-            <span className="tabular-nums">{attemptTimeText(row.submitted_at)}</span>
+            <span className="tabular-nums">{attemptTimeText(row.submitted_at, i18n.language)}</span>
             {showCost && (
               <span data-testid="attempt-cost" className="tabular-nums">
                 {formatUsdCost(row.ai_cost_usd ?? 0)}

@@ -13,7 +13,7 @@ const LINK = 'rounded-sm hover:underline focus-visible:outline-none focus-visibl
 
 /** The school's attempts on wide screens; the cost column only when the answer carries costs. */
 export function AllAttemptsTable({ rows, showCost }: { rows: AttemptSummary[]; showCost: boolean }) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   return (
     <ScrollTable stickyFirst className="rounded-xl border border-border">
       <table className="w-full min-w-[48rem] text-sm">
@@ -51,7 +51,7 @@ export function AllAttemptsTable({ rows, showCost }: { rows: AttemptSummary[]; s
               <TableCell>
                 <ScoreText percentage={row.percentage} grade={row.grade} />
               </TableCell>
-              <TableCell className="whitespace-nowrap tabular-nums">{attemptTimeText(row.submitted_at)}</TableCell>
+              <TableCell className="whitespace-nowrap tabular-nums">{attemptTimeText(row.submitted_at, i18n.language)}</TableCell>
               {showCost && (
                 <TableCell className="text-end tabular-nums" data-testid="attempt-cost">
                   <span className="block whitespace-nowrap">{formatUsdCost(row.ai_cost_usd ?? 0)}</span>

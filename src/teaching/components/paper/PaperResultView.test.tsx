@@ -28,6 +28,12 @@ describe('PaperResultView', () => {
     ['failed without a reason', { status: 'failed', authorized: false }, ['kann einen neuen Upload freigeben.'], ['(']],
     ['final: score, "–" for a missing max, rows', { status: 'finalized', authorized: true, result: finalResult }, ['Ihr Ergebnis', '7 / –', 'Ihre Antwort: richtig', '– / 1', 'Siehe Zeile 3.'], []],
     [
+      'final with half points in the German number format',
+      { status: 'finalized', authorized: true, result: { ...finalResult, score: 31.5, max: 51, items: [{ ...finalResult.items[0], score: 0.5 }] } },
+      ['31,5 / 51', '0,5 / 1'],
+      ['31.5', '0.5'],
+    ],
+    [
       'final with the teacher’s feedback',
       { status: 'finalized', authorized: true, result: { ...finalResult, teacher_feedback: 'Weiter so!' } },
       ['Rückmeldung Ihrer Lehrkraft', 'Weiter so!'],

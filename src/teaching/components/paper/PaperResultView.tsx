@@ -4,16 +4,16 @@ import { clsx } from 'clsx';
 import type { PaperLinkInfo } from '../../api/paperLinkRecords';
 import { PaperNotice } from './PaperNotice';
 import { UserText } from '@/ui';
+import { formatNumber } from '@/core';
 
 export interface PaperResultViewProps {
   link: Pick<PaperLinkInfo, 'status' | 'error_message' | 'result' | 'authorized'>;
 }
 
-const points = (value: number | null | undefined) => (value === null || value === undefined ? '–' : String(value));
-
 /** The hand-in's state: being read, failed, the released result, or handed in. */
 export function PaperResultView({ link }: PaperResultViewProps) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
+  const points = (value: number | null | undefined) => (value === null || value === undefined ? '–' : formatNumber(value, i18n.language));
   const { status, result } = link;
 
   if (status === 'processing') {
@@ -57,7 +57,7 @@ export function PaperResultView({ link }: PaperResultViewProps) {
                 <div className="flex justify-between gap-3">
                   <span className="font-medium text-fg">{item.number}</span>
                   <span className={clsx('font-mono', item.correct === false ? 'text-danger-ink' : 'text-fg')}>
-                    {points(item.score)} / {item.max}
+                    {points(item.score)} / {points(item.max)}
                   </span>
                 </div>
                 {item.answer ? (

@@ -1,6 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { Button, Card, Tooltip } from '@/ui';
 import type { PaperSubmission } from '../../api/paperSubmissionRecords';
+import { formatNumber } from '@/core';
 
 /** Feedback for the candidate is capped where the service caps it. */
 export const FEEDBACK_MAX_LENGTH = 5_000;
@@ -19,7 +20,8 @@ export interface ReviewSummaryProps {
 
 /** The running total against the maximum, the AI's total, the feedback and the two ways to finish. */
 export function ReviewSummary({ submission, total, unscored, feedback, onFeedback, onSave, saving, onApprove, approving }: ReviewSummaryProps) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
+  const points = (value: number | null) => (value === null ? '–' : formatNumber(value, i18n.language));
   const processing = submission.status === 'processing';
   const showApprove = submission.ai_score !== null && submission.status !== 'finalized';
   const approveBlocked = submission.needs_review;
@@ -41,10 +43,10 @@ export function ReviewSummary({ submission, total, unscored, feedback, onFeedbac
       <div>
         <p className="text-sm text-fg-secondary">{t('paper.review.total')}</p>
         <p data-testid="review-total" className="text-2xl font-semibold tabular-nums text-fg">
-          {total} / {submission.max_score ?? '–'}
+          {points(total)} / {points(submission.max_score)}
         </p>
         {submission.ai_score !== null && (
-          <p className="text-sm text-fg-secondary">{t('paper.review.aiTotal', { score: submission.ai_score })}</p>
+          <p className="text-sm text-fg-secondary">{t('paper.review.aiTotal', { score: points(submission.ai_score) })}</p>
         )}
         {unscored > 0 && <p className="text-sm font-medium text-warning-ink">{t('paper.review.unscored', { n: unscored })}</p>}
       </div>

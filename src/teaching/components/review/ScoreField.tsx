@@ -1,5 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import { clampScoreInput } from '../../lib/submissionReview';
+import { formatNumber } from '@/core';
 
 export interface ScoreFieldProps {
   value: string;
@@ -15,7 +16,7 @@ export interface ScoreFieldProps {
  * the range; values between the half steps stay as typed, the step only drives the arrows.
  */
 export function ScoreField({ value, max, onChange, disabled, question }: ScoreFieldProps) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   return (
     <span className="inline-flex items-center gap-1.5 whitespace-nowrap text-sm text-fg-secondary">
       <input
@@ -30,7 +31,7 @@ export function ScoreField({ value, max, onChange, disabled, question }: ScoreFi
         onChange={(event) => onChange(clampScoreInput(event.target.value, max))}
         className="h-9 w-20 rounded-md border border-border-strong bg-surface px-2 text-end text-sm tabular-nums text-fg focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-ring disabled:opacity-60"
       />
-      <span>/ {max}</span>
+      <span>/ {formatNumber(max, i18n.language)}</span>
     </span>
   );
 }

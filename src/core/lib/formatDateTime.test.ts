@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { formatDateTime } from './formatDateTime';
+import { formatDateTime } from './formatDate';
 
 // Node reads the zone anew whenever TZ changes, so one run shows the same server times on two devices.
 const ORIGINAL_ZONE = process.env.TZ;
