@@ -439,27 +439,29 @@ describe('the counted lines of the plan cards and the registration panel', () =>
   });
 });
 
-describe('the bare counted keys of the landing clock and the page builder', () => {
-  // Neither is a plural base in any language: each language writes the one form that reads right
-  // for every count it gets, and the lookup must fall to that bare key, never to German.
-  const BARE: [lang: string, exams: string, blocks: string][] = [
-    ['de', '{{count}} Übungsprüfungen', '{{count}} Blöcke'],
-    ['en', '{{count}} mock exams', '{{count}} blocks'],
-    ['fr', '{{count}} examens blancs', '{{count}} blocs'],
-    ['ar', '{{count}} امتحانًا تجريبيًا', 'عدد الكتل: {{count}}'],
-    ['uk', 'Пробних іспитів: {{count}}', '{{count}} блоків'],
-  ];
-  const COUNTS = [0, 1, 2, 5, 11, 25, 101];
+describe('the counts of the landing clock and the page builder', () => {
+  // Each once wrote one form for every count ("1 Blöcke", "1 mock exams"); each count now finds its own.
+  it.each([
+    ['de', 1, '1 Übungsprüfung', '1 Block'],
+    ['de', 25, '25 Übungsprüfungen', '25 Blöcke'],
+    ['en', 1, '1 mock exam', '1 block'],
+    ['en', 2, '2 mock exams', '2 blocks'],
+    ['fr', 0, '0 examen blanc', '0 bloc'],
+    ['fr', 2, '2 examens blancs', '2 blocs'],
+    ['ar', 2, 'امتحانان تجريبيان', 'عدد الكتل: 2'],
+    ['ar', 3, '3 امتحانات تجريبية', 'عدد الكتل: 3'],
+    ['ar', 25, '25 امتحانًا تجريبيًا', 'عدد الكتل: 25'],
+    ['ar', 101, '101 امتحان تجريبي', 'عدد الكتل: 101'],
+    ['uk', 1, 'Пробних іспитів: 1', '1 блок'],
+    ['uk', 2, 'Пробних іспитів: 2', '2 блоки'],
+    ['uk', 5, 'Пробних іспитів: 5', '5 блоків'],
+    ['uk', 101, 'Пробних іспитів: 101', '101 блок'],
+  ])('%s with %s: %s, %s', (lang, count, exams, blocks) => {
+    expect(t(lang, 'landing.clock.exams', count)).toBe(exams);
+    expect(t(lang, 'admin.pageBuilder.blocksCount', count)).toBe(blocks);
+  });
 
-  it.each(BARE.flatMap(([lang, exams, blocks]) => COUNTS.map((count) => [lang, count, exams, blocks] as const)))(
-    '%s with %s',
-    (lang, count, exams, blocks) => {
-      expect(t(lang, 'landing.clock.exams', count)).toBe(exams.replace('{{count}}', String(count)));
-      expect(t(lang, 'admin.pageBuilder.blocksCount', count)).toBe(blocks.replace('{{count}}', String(count)));
-    },
-  );
-
-  it.each(BARE.map(([lang]) => lang))('%s has three contact tips, none empty', (lang) => {
+  it.each(['de', 'en', 'fr', 'ar', 'uk'])('%s has three contact tips, none empty', (lang) => {
     const tips = i18n.t('contact.panel.tips', { lng: lang, returnObjects: true });
     expect(Array.isArray(tips)).toBe(true);
     expect(tips as unknown as string[]).toHaveLength(3);

@@ -236,7 +236,8 @@ export const landing = {
     title: 'Dieselbe Uhr wie am Prüfungstag',
     body: 'Jede Probeprüfung läuft Teil für Teil mit den Zeiten der echten Prüfung. So wissen Sie vorher, ob Sie mit dem Schreiben rechtzeitig fertig werden.',
     unit: 'Minuten',
-    exams: '{{count}} Übungsprüfungen',
+    exams_one: '{{count}} Übungsprüfung',
+    exams_other: '{{count}} Übungsprüfungen',
   },
   workflow: {
     title: 'So läuft es ab',
