@@ -23,7 +23,6 @@ const AR_RULES: LanguageRules = {
     'exams.recorder.wordCount': [],
     'dashboard.weaknessDashboard.exercisesCount': ['zero', 'one', 'two', 'few', 'many', 'other'],
     'exams.evaluation.transcript': [],
-    'challenges.days': ['zero', 'one', 'two', 'few', 'many', 'other'],
     'auth.registerPage.lifetimeAttemptsCount': ['zero', 'one', 'two', 'few', 'many', 'other'],
     'auth.registerPage.attemptsPerMonthCount': ['zero', 'one', 'two', 'few', 'many', 'other'],
     // the plan cards' counted lines repeat their other form in the bare key
@@ -48,7 +47,6 @@ const UK_RULES: LanguageRules = {
     'exam.taking.setup.tasksCount': ['one', 'few', 'many', 'other'],
     'exams.detail.speakingTasksCount': ['one', 'few', 'many', 'other'],
     'exam.taking.writing.minWords': ['one', 'few', 'many', 'other'],
-    'challenges.days': ['one', 'few', 'many', 'other'],
     'auth.registerPage.lifetimeAttemptsCount': ['one', 'few', 'many', 'other'],
     'auth.registerPage.attemptsPerMonthCount': ['one', 'few', 'many', 'other'],
     // the plan cards' counted lines: the bare key is written like the many form

@@ -588,3 +588,23 @@ describe('the counts of the operator console', () => {
     expect(shown[0]).toContain('#');
   });
 });
+
+describe('counts once written in one form for every number', () => {
+  // Each read "1 Aufrufe", "2 напрям(ів)", "1 calls" before it had its forms.
+  it.each([
+    ['de', 'students.attemptLogs.calls', 1, '1 Aufruf'],
+    ['de', 'practice.wizard.exam.weakSpotsFound', 1, '1 Schwerpunkt zum Vertiefen'],
+    ['en', 'examCosts.unpriced', 1, '1 call without a reported price; the total may be slightly low.'],
+    ['en', 'challenges.days', 1, '1 day'],
+    ['fr', 'exams.conversation.turnCount', 1, 'Vous avez terminé 1 tour. Chargement de l’évaluation…'],
+    ['fr', 'admin.pageBuilder.blocksCount', 1_000_000, '1000000 de blocs'],
+    ['uk', 'practice.wizard.exam.weakSpotsFound', 2, 'Знайдено 2 напрями для посилення'],
+    ['uk', 'modelImport.toasts.createdWith', 1, 'Іспит створено з 1 питанням!'],
+    ['uk', 'dashboard.weaknessDashboard.levelUpCard.qualified', 21, 'Ви досягли готовності ≥85% у 21 іспиті.'],
+    ['ar', 'students.attemptLogs.unpricedCalls', 2, 'منها طلبان بلا سعر'],
+    ['ar', 'admin.modelAnalytics.kpis.totalSpendSub', 2, 'آخر يومين'],
+    ['ar', 'admin.modelAnalytics.kpis.totalSpendSub', 30, 'آخر 30 يومًا'],
+  ])('%s %s with %s: %s', (lng, key, count, text) => {
+    expect(t(lng, key, count)).toBe(text);
+  });
+});

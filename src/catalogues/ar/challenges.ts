@@ -17,7 +17,6 @@ export const challenges = {
   days_few: '{{count}} أيام',
   days_many: '{{count}} يومًا',
   days_other: '{{count}} يوم',
-  days: '{{count}} يوم',
   invite: 'ادعُ أشخاصًا من مؤسستك',
   searchPeople: 'ابحث بالاسم (من حرفين)',
   remove: 'إزالة',

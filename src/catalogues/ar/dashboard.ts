@@ -124,7 +124,12 @@ export const dashboard = {
     },
     levelUpCard: {
       ready: 'جاهز للمستوى {{level}}!',
-      qualified: 'لقد حققت جاهزية ≥85% في {{count}} اختبارات.',
+      qualified_zero: 'لقد حققت جاهزية ≥85% في {{count}} اختبار.',
+      qualified_one: 'لقد حققت جاهزية ≥85% في اختبار واحد.',
+      qualified_two: 'لقد حققت جاهزية ≥85% في اختبارين.',
+      qualified_few: 'لقد حققت جاهزية ≥85% في {{count}} اختبارات.',
+      qualified_many: 'لقد حققت جاهزية ≥85% في {{count}} اختبارًا.',
+      qualified_other: 'لقد حققت جاهزية ≥85% في {{count}} اختبار.',
       cta: 'الترقية',
     },
     summary: {

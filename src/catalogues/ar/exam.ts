@@ -263,7 +263,12 @@ export const exam = {
       taskChosen: 'تم اختيار المهمة {{letter}}',
       taskLabel: 'المهمة {{letter}}',
       taskLocked: 'المهمة {{letter}} مقفلة (بدأت الإجابة بالفعل)',
-      lockWarning: 'يُثبَّت الموضوع عند بلوغ حد الأحرف ({{count}}).',
+      lockWarning_zero: 'يُثبَّت الموضوع عند بلوغ حد الأحرف ({{count}}).',
+      lockWarning_one: 'يُثبَّت الموضوع عند بلوغ حد الأحرف ({{count}}).',
+      lockWarning_two: 'يُثبَّت الموضوع عند بلوغ حد الأحرف ({{count}}).',
+      lockWarning_few: 'يُثبَّت الموضوع عند بلوغ حد الأحرف ({{count}}).',
+      lockWarning_many: 'يُثبَّت الموضوع عند بلوغ حد الأحرف ({{count}}).',
+      lockWarning_other: 'يُثبَّت الموضوع عند بلوغ حد الأحرف ({{count}}).',
       minWords: 'الحد الأدنى للكلمات: {{count}}',
     },
     violations: {

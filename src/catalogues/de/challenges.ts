@@ -13,7 +13,6 @@ export const challenges = {
   endsAfter: 'Endet nach',
   days_one: '{{count}} Tag',
   days_other: '{{count}} Tage',
-  days: '{{count}} Tag(en)',
   invite: 'Lade Leute aus deiner Organisation ein',
   searchPeople: 'Nach Namen suchen (ab 2 Buchstaben)',
   remove: 'Entfernen',

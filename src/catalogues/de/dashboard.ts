@@ -582,7 +582,8 @@ export const dashboard = {
     },
     levelUpCard: {
       ready: 'Bereit für {{level}}!',
-      qualified: 'Du hast in {{count}} Prüfungen ≥85% Bereitschaft erreicht.',
+      qualified_one: 'Du hast in {{count}} Prüfung ≥85% Bereitschaft erreicht.',
+      qualified_other: 'Du hast in {{count}} Prüfungen ≥85% Bereitschaft erreicht.',
       cta: 'Aufsteigen',
     },
     summary: {

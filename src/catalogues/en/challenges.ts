@@ -13,7 +13,6 @@ export const challenges = {
   endsAfter: 'Ends after',
   days_one: '{{count}} day',
   days_other: '{{count}} days',
-  days: '{{count}} day(s)',
   invite: 'Invite people from your organization',
   searchPeople: 'Search by name (2+ letters)',
   remove: 'Remove',

@@ -578,7 +578,8 @@ export const dashboard = {
     },
     levelUpCard: {
       ready: 'Ready for {{level}}!',
-      qualified: 'You’ve reached ≥85% readiness in {{count}} exams.',
+      qualified_one: 'You’ve reached ≥85% readiness in {{count}} exam.',
+      qualified_other: 'You’ve reached ≥85% readiness in {{count}} exams.',
       cta: 'Level up',
     },
     summary: {

@@ -14,7 +14,6 @@ export const challenges = {
   days_one: '{{count}} jour',
   days_many: '{{count}} de jours',
   days_other: '{{count}} jours',
-  days: '{{count}} jour(s)',
   invite: 'Invite des personnes de ton organisation',
   searchPeople: 'Rechercher par nom (2 lettres minimum)',
   remove: 'Retirer',

@@ -583,7 +583,9 @@ export const dashboard = {
     },
     levelUpCard: {
       ready: 'Prêt pour {{level}} !',
-      qualified: 'Vous avez atteint une préparation d’au moins 85 % dans {{count}} examens.',
+      qualified_one: 'Vous avez atteint une préparation d’au moins 85 % dans {{count}} examen.',
+      qualified_many: 'Vous avez atteint une préparation d’au moins 85 % dans {{count}} d’examens.',
+      qualified_other: 'Vous avez atteint une préparation d’au moins 85 % dans {{count}} examens.',
       cta: 'Monter de niveau',
     },
     summary: {

@@ -9,7 +9,7 @@ import { splitPlural, textsOfGroups, type Leaf, type PluralCategory } from './co
 // and such a text cannot take forms until its number is passed as `count`.
 
 // Units and signs that read the same at any count ("12 min", "3 MB", "2x").
-const UNITS = new Set(['min', 'Min', 'MB', 'kB', 'KB', 'GB', 's', 'h', 'T', 'd', 'x', 'хв', 'с', 'год', 'дн', 'Mo']);
+const UNITS = new Set(['min', 'Min', 'MB', 'kB', 'KB', 'GB', 's', 'h', 'T', 'd', 'x', 'хв', 'с', 'год', 'дн', 'Mo', 'د']);
 
 /** True when a text puts its `{{name}}` right beside a word, so the word must agree with the number. */
 export function countBesideWord(text: string, name = 'count'): boolean {

@@ -15,7 +15,6 @@ export const challenges = {
   days_few: '{{count}} дні',
   days_many: '{{count}} днів',
   days_other: '{{count}} дня',
-  days: '{{count}} дн.',
   invite: 'Запросіть людей зі своєї організації',
   searchPeople: 'Шукати за ім’ям (від 2 літер)',
   remove: 'Вилучити',

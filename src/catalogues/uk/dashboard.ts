@@ -106,7 +106,10 @@ export const dashboard = {
     },
     levelUpCard: {
       ready: 'Готові до {{level}}!',
-      qualified: 'Ви досягли готовності ≥85% у {{count}} іспитах.',
+      qualified_one: 'Ви досягли готовності ≥85% у {{count}} іспиті.',
+      qualified_few: 'Ви досягли готовності ≥85% у {{count}} іспитах.',
+      qualified_many: 'Ви досягли готовності ≥85% у {{count}} іспитах.',
+      qualified_other: 'Ви досягли готовності ≥85% у {{count}} іспиту.',
       cta: 'Підвищити рівень',
     },
     summary: {
