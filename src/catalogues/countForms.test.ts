@@ -44,25 +44,15 @@ describe('a German count under another name', () => {
 // this list, and the list may only shrink: a key on it that has no fault left fails below.
 const STILL_UNCOUNTED = new Set<string>([
   'admin.adminDashboard.examsThisMonthSplit',
-  'admin.referrals.termsMonths',
-  'admin.tenantOnboarding.trialLabel',
   'analytics.overview.examSplit',
   'costCenter.customers.activityValue',
-  'exam.attempts.ruleExpire',
-  'exam.attempts.rulePause',
-  'exam.taking.pause.body',
-  'exam.taking.setup.overview.sharedBlock',
   'exam.taking.writing.charWordCount',
-  'landing.practiceSection.examLength',
-  'materialWizard.draftWarnings.fewerQuestions',
   'materialWizard.fromComments.reads',
   'materialWizard.fromComments.readsPage',
   'materialWizard.preview.chars',
   'modelImport.summaryFull',
   'modelImport.toasts.extractedVia',
   'modelImport.toasts.found',
-  'paper.speak.explain',
-  'settings.planCard.payLater',
 ]);
 
 const problemsOf = (lng: string, catalogue: Catalogue) => countFormProblems(lng, catalogue, DE_TRANSLATIONS);

@@ -268,7 +268,12 @@ export const landing = {
     caption: 'ما تجيب عنه خطأً يعود في اليوم التالي، أقصر وموجّهًا إلى الخطأ.',
     ladderLabel: 'المستوى اللغوي',
     cta: 'ابدأ تدريب اليوم',
-    examLength: 'امتحان {{level}}: {{minutes}} دقيقة',
+    examLength_zero: 'امتحان {{level}}: {{count}} دقيقة',
+    examLength_one: 'امتحان {{level}}: دقيقة واحدة',
+    examLength_two: 'امتحان {{level}}: دقيقتان',
+    examLength_few: 'امتحان {{level}}: {{count}} دقائق',
+    examLength_many: 'امتحان {{level}}: {{count}} دقيقةً',
+    examLength_other: 'امتحان {{level}}: {{count}} دقيقة',
   },
   skills: {
     lesen: 'القراءة',

@@ -223,7 +223,12 @@ export const materialWizard = {
   },
   draftWarnings: {
     title: 'راجع هذا قبل إنشاء الاختبار',
-    fewerQuestions: '{{topic}}: طُلب {{requested}} من أسئلة {{type}} ووصل {{returned}}. أضف الناقص أو أعد إنشاءه.',
+    fewerQuestions_zero: '{{topic}}: طُلب {{count}} سؤال من نوع {{type}} ووصل {{returned}}. أضف الناقص أو أعد إنشاءه.',
+    fewerQuestions_one: '{{topic}}: طُلب سؤال واحد من نوع {{type}} ووصل {{returned}}. أضف الناقص أو أعد إنشاءه.',
+    fewerQuestions_two: '{{topic}}: طُلب سؤالان من نوع {{type}} ووصل {{returned}}. أضف الناقص أو أعد إنشاءه.',
+    fewerQuestions_few: '{{topic}}: طُلبت {{count}} أسئلة من نوع {{type}} ووصل {{returned}}. أضف الناقص أو أعد إنشاءه.',
+    fewerQuestions_many: '{{topic}}: طُلب {{count}} سؤالًا من نوع {{type}} ووصل {{returned}}. أضف الناقص أو أعد إنشاءه.',
+    fewerQuestions_other: '{{topic}}: طُلب {{count}} سؤال من نوع {{type}} ووصل {{returned}}. أضف الناقص أو أعد إنشاءه.',
     unsupportedFormat: '{{topic}}: لا يمكن بعد عرض أسئلة من نوع {{format}}، لذلك كُتبت بصيغة {{type}}.',
     invalidDropped: 'أُزيلت أسئلة ناقصة (بلا خيارات إجابة أو بلا إجابة صحيحة): {{count}}.',
     missingPicture: '«{{question}}» يشير إلى صورة أو شكل أو مخطط لا يعرضه الاختبار. صِفه في السؤال أو احذف السؤال.',

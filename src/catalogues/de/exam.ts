@@ -80,7 +80,8 @@ export const exam = {
         countWriting_other: '{{count}} Schreibaufgaben',
         countSpeaking_one: '{{count}} Sprechaufgabe',
         countSpeaking_other: '{{count}} Sprechaufgaben',
-        sharedBlock: '{{parts}} Teile teilen sich {{minutes}} Min.',
+        sharedBlock_one: '{{count}} Teil hat {{minutes}} Min.',
+        sharedBlock_other: '{{count}} Teile teilen sich {{minutes}} Min.',
         privateUse: 'Für den privaten Gebrauch: Diese Prüfung wurde aus Ihrem hochgeladenen Material erstellt und ist nur für Ihre eigene Übung.',
       },
       ready: {
@@ -289,7 +290,8 @@ export const exam = {
     pause: {
       button: 'Pause',
       title: 'Prüfung pausieren?',
-      body: 'Die Uhr dieses Teils bleibt stehen. Ihre Antworten sind gespeichert. Sie können die Prüfung innerhalb von {{days}} Tagen dort fortsetzen, wo Sie aufgehört haben – das kostet keinen weiteren Versuch.',
+      body_one: 'Die Uhr dieses Teils bleibt stehen. Ihre Antworten sind gespeichert. Sie können die Prüfung innerhalb von {{count}} Tag dort fortsetzen, wo Sie aufgehört haben – das kostet keinen weiteren Versuch.',
+      body_other: 'Die Uhr dieses Teils bleibt stehen. Ihre Antworten sind gespeichert. Sie können die Prüfung innerhalb von {{count}} Tagen dort fortsetzen, wo Sie aufgehört haben – das kostet keinen weiteren Versuch.',
       stay: 'Weiterarbeiten',
       confirm: 'Pausieren',
       cancelOffer: 'Abbrechen – zählt nicht als Versuch',
@@ -350,9 +352,11 @@ export const exam = {
     link: 'So zählen Versuche',
     title: 'So zählen Ihre Versuche',
     ruleStart: 'Ein Versuch zählt, sobald Sie auf „Prüfung starten“ tippen.',
-    rulePause: 'Sie können jederzeit pausieren – auch wenn Sie die App wechseln oder das Handy sperren. Die Uhr des aktuellen Teils bleibt stehen, und Sie setzen innerhalb von {{days}} Tagen kostenlos fort.',
+    rulePause_one: 'Sie können jederzeit pausieren – auch wenn Sie die App wechseln oder das Handy sperren. Die Uhr des aktuellen Teils bleibt stehen, und Sie setzen innerhalb von {{count}} Tag kostenlos fort.',
+    rulePause_other: 'Sie können jederzeit pausieren – auch wenn Sie die App wechseln oder das Handy sperren. Die Uhr des aktuellen Teils bleibt stehen, und Sie setzen innerhalb von {{count}} Tagen kostenlos fort.',
     ruleCancel: 'Im ersten Teil und in den ersten 10 Minuten können Sie den Versuch abbrechen. Dann zählt er nicht.',
-    ruleExpire: 'Nach {{days}} Tagen ohne Fortsetzung wird der Versuch mit den gespeicherten Antworten bewertet und zählt.',
+    ruleExpire_one: 'Nach {{count}} Tag ohne Fortsetzung wird der Versuch mit den gespeicherten Antworten bewertet und zählt.',
+    ruleExpire_other: 'Nach {{count}} Tagen ohne Fortsetzung wird der Versuch mit den gespeicherten Antworten bewertet und zählt.',
     close: 'Verstanden',
   },
   continue: {

@@ -264,7 +264,8 @@ export const landing = {
     caption: 'Was Sie falsch beantworten, kommt am nächsten Tag wieder, kürzer und genau auf den Fehler zugeschnitten.',
     ladderLabel: 'Sprachniveau',
     cta: 'Heutiges Training starten',
-    examLength: 'Prüfung {{level}}: {{minutes}} Minuten',
+    examLength_one: 'Prüfung {{level}}: {{count}} Minute',
+    examLength_other: 'Prüfung {{level}}: {{count}} Minuten',
   },
   skills: {
     lesen: 'Lesen',

@@ -136,7 +136,8 @@ export const materialWizard = {
   },
   draftWarnings: {
     title: 'Prüfe das vor dem Erstellen der Prüfung',
-    fewerQuestions: '{{topic}}: {{requested}} Fragen vom Typ {{type}} angefordert, {{returned}} erhalten. Füge die fehlenden hinzu oder generiere sie neu.',
+    fewerQuestions_one: '{{topic}}: {{count}} Frage vom Typ {{type}} angefordert, {{returned}} erhalten. Füge die fehlenden hinzu oder generiere sie neu.',
+    fewerQuestions_other: '{{topic}}: {{count}} Fragen vom Typ {{type}} angefordert, {{returned}} erhalten. Füge die fehlenden hinzu oder generiere sie neu.',
     unsupportedFormat: '{{topic}}: Fragen vom Typ {{format}} können noch nicht angezeigt werden, deshalb wurden sie als {{type}} geschrieben.',
     invalidDropped: 'Unvollständige Fragen entfernt (keine Antwortoptionen oder keine richtige Antwort): {{count}}.',
     missingPicture: '„{{question}}“ verweist auf ein Bild, eine Abbildung oder ein Diagramm, das die Prüfung nicht zeigt. Beschreibe es in der Frage oder entferne die Frage.',

@@ -80,7 +80,8 @@ export const exam = {
         countWriting_other: '{{count}} writing tasks',
         countSpeaking_one: '{{count}} speaking task',
         countSpeaking_other: '{{count}} speaking tasks',
-        sharedBlock: '{{parts}} parts share {{minutes}} min',
+        sharedBlock_one: '{{count}} part has {{minutes}} min',
+        sharedBlock_other: '{{count}} parts share {{minutes}} min',
         privateUse: 'For private use: this exam was made from material you uploaded and is only for your own practice.',
       },
       ready: {
@@ -289,7 +290,8 @@ export const exam = {
     pause: {
       button: 'Pause',
       title: 'Pause the exam?',
-      body: 'The clock of this part stops. Your answers are saved. You can continue the exam where you left off within {{days}} days – it does not cost another attempt.',
+      body_one: 'The clock of this part stops. Your answers are saved. You can continue the exam where you left off within {{count}} day – it does not cost another attempt.',
+      body_other: 'The clock of this part stops. Your answers are saved. You can continue the exam where you left off within {{count}} days – it does not cost another attempt.',
       stay: 'Keep working',
       confirm: 'Pause',
       cancelOffer: 'Cancel – does not count as an attempt',
@@ -350,9 +352,11 @@ export const exam = {
     link: 'How attempts count',
     title: 'How your attempts count',
     ruleStart: 'An attempt counts as soon as you tap “Start exam”.',
-    rulePause: 'You can pause at any time – also when you switch apps or lock your phone. The clock of the current part stops, and you continue free of charge within {{days}} days.',
+    rulePause_one: 'You can pause at any time – also when you switch apps or lock your phone. The clock of the current part stops, and you continue free of charge within {{count}} day.',
+    rulePause_other: 'You can pause at any time – also when you switch apps or lock your phone. The clock of the current part stops, and you continue free of charge within {{count}} days.',
     ruleCancel: 'In the first part and within the first 10 minutes you can cancel the attempt. It then does not count.',
-    ruleExpire: 'After {{days}} days without continuing, the attempt is graded with the saved answers and counts.',
+    ruleExpire_one: 'After {{count}} day without continuing, the attempt is graded with the saved answers and counts.',
+    ruleExpire_other: 'After {{count}} days without continuing, the attempt is graded with the saved answers and counts.',
     close: 'Got it',
   },
   continue: {

@@ -264,7 +264,8 @@ export const landing = {
     caption: 'What you answer wrongly comes back the next day, shorter and aimed at the mistake.',
     ladderLabel: 'Language level',
     cta: 'Start today’s practice',
-    examLength: '{{level}} exam: {{minutes}} minutes',
+    examLength_one: '{{level}} exam: {{count}} minute',
+    examLength_other: '{{level}} exam: {{count}} minutes',
   },
   skills: {
     lesen: 'Reading',

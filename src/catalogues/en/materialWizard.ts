@@ -136,7 +136,8 @@ export const materialWizard = {
   },
   draftWarnings: {
     title: 'Check before you create the exam',
-    fewerQuestions: '{{topic}}: asked for {{requested}} {{type}} questions, got {{returned}}. Add or regenerate the missing ones.',
+    fewerQuestions_one: '{{topic}}: asked for {{count}} {{type}} question, got {{returned}}. Add or regenerate the missing ones.',
+    fewerQuestions_other: '{{topic}}: asked for {{count}} {{type}} questions, got {{returned}}. Add or regenerate the missing ones.',
     unsupportedFormat: '{{topic}}: {{format}} questions can’t be shown yet, so they were written as {{type}} questions.',
     invalidDropped: 'Incomplete questions removed (no options or no answer key): {{count}}.',
     missingPicture: '“{{question}}” refers to a picture, diagram or graph that the exam doesn’t show. Describe it in the question or remove the question.',

@@ -265,7 +265,9 @@ export const landing = {
     caption: 'Ce que vous répondez faux revient le lendemain, plus court et ciblé sur l’erreur.',
     ladderLabel: 'Niveau de langue',
     cta: 'Commencer l’entraînement du jour',
-    examLength: 'Examen {{level}} : {{minutes}} minutes',
+    examLength_one: 'Examen {{level}} : {{count}} minute',
+    examLength_many: 'Examen {{level}} : {{count}} de minutes',
+    examLength_other: 'Examen {{level}} : {{count}} minutes',
   },
   skills: {
     lesen: 'Compréhension écrite',

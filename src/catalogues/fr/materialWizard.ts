@@ -144,7 +144,9 @@ export const materialWizard = {
   },
   draftWarnings: {
     title: 'À vérifier avant de créer l’examen',
-    fewerQuestions: '{{topic}} : {{requested}} questions de type {{type}} demandées, {{returned}} obtenues. Ajoutez ou régénérez celles qui manquent.',
+    fewerQuestions_one: '{{topic}} : {{count}} question de type {{type}} demandée, {{returned}} obtenue. Ajoutez ou régénérez celles qui manquent.',
+    fewerQuestions_many: '{{topic}} : {{count}} de questions de type {{type}} demandées, {{returned}} obtenues. Ajoutez ou régénérez celles qui manquent.',
+    fewerQuestions_other: '{{topic}} : {{count}} questions de type {{type}} demandées, {{returned}} obtenues. Ajoutez ou régénérez celles qui manquent.',
     unsupportedFormat: '{{topic}} : les questions de type {{format}} ne peuvent pas encore être affichées ; elles ont donc été rédigées en {{type}}.',
     invalidDropped: 'Questions incomplètes retirées (sans options ou sans bonne réponse) : {{count}}.',
     missingPicture: '« {{question}} » renvoie à une image, une figure ou un graphique que l’examen n’affiche pas. Décrivez-le dans la question ou retirez la question.',

@@ -42,8 +42,8 @@ function countsNouns(germanUnit: Map<string, Leaf> | undefined): boolean {
 }
 
 // Numbers a sentence is measured against or that are amounts, not counts of things: "von {{total}}",
-// "höchstens {{max}} Zeichen", "{{amount}} Kosten".
-const NOT_COUNTS = new Set(['total', 'max', 'min', 'limit', 'amount', 'value', 'input', 'output', 'score', 'price', 'cost']);
+// "höchstens {{max}} Zeichen", "{{amount}} Kosten", and spans of time written as a clock ("{{prep}} Vorbereitungszeit").
+const NOT_COUNTS = new Set(['total', 'max', 'min', 'limit', 'amount', 'value', 'input', 'output', 'score', 'price', 'cost', 'prep']);
 
 /** A catalogue's texts grouped by plural base. */
 function unitsOf(catalogue: Catalogue): Map<string, Map<string, Leaf>> {

@@ -1214,7 +1214,7 @@ export const QUOTED_EN: readonly (readonly [key: string, text: string])[] = [
   ['materialWizard.fromComments.createdBefore', 'Created'],
   ['materialWizard.fromComments.createdAfter_one', 'as a draft with {{count}} question. It is in your exam list, ready to edit or publish.'],
   ['materialWizard.fromComments.createdAfter_other', 'as a draft with {{count}} questions. It is in your exam list, ready to edit or publish.'],
-  ['materialWizard.draftWarnings.fewerQuestions', '{{topic}}: asked for {{requested}} {{type}} questions, got {{returned}}. Add or regenerate the missing ones.'],
+  ['materialWizard.draftWarnings.fewerQuestions_other', '{{topic}}: asked for {{count}} {{type}} questions, got {{returned}}. Add or regenerate the missing ones.'],
   ['materialWizard.draftWarnings.unsupportedFormat', '{{topic}}: {{format}} questions can’t be shown yet, so they were written as {{type}} questions.'],
   ['materialWizard.draftWarnings.invalidDropped', 'Incomplete questions removed (no options or no answer key): {{count}}.'],
   ['materialWizard.draftWarnings.missingPicture', '“{{question}}” refers to a picture, diagram or graph that the exam doesn’t show. Describe it in the question or remove the question.'],

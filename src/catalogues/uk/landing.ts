@@ -266,7 +266,10 @@ export const landing = {
     caption: 'Те, на що ви відповіли неправильно, повертається наступного дня — коротше й саме на цю помилку.',
     ladderLabel: 'Мовний рівень',
     cta: 'Почати сьогоднішнє тренування',
-    examLength: 'Іспит {{level}}: {{minutes}} хв',
+    examLength_one: 'Іспит {{level}}: {{count}} хв',
+    examLength_few: 'Іспит {{level}}: {{count}} хв',
+    examLength_many: 'Іспит {{level}}: {{count}} хв',
+    examLength_other: 'Іспит {{level}}: {{count}} хв',
   },
   skills: {
     lesen: 'Читання',

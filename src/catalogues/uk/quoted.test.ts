@@ -461,7 +461,7 @@ const FIXED: [key: string, text: string][] = [
   ['landing.werte.choices.falsch', 'неправильно'],
   ['landing.clock.exams_other', 'Пробних іспитів: {{count}}'],
   ['landing.clock.unit', 'хвилин'],
-  ['landing.practiceSection.examLength', 'Іспит {{level}}: {{minutes}} хв'],
+  ['landing.practiceSection.examLength_other', 'Іспит {{level}}: {{count}} хв'],
   ['landing.demo.item', 'Завдання 4 з 20 • Одна відповідь'],
   ['landing.demo.subject', 'Німецька · B1'],
   ['landing.demo.taxonomy', 'Граматика — Konjunktiv II'],
