@@ -18,6 +18,7 @@ const LANGUAGES: [string, Catalogue][] = [
 describe('a count beside a word', () => {
   it.each([
     ['{{count}} Fragen', true],
+    ['{{count, number}} Zeichen', true],
     ['Create {{count}} assignments', true],
     ['{{count}} رسائل', true],
     ['Сповіщено учнів: {{count}}', false],
@@ -33,6 +34,7 @@ describe('a count beside a word', () => {
 describe('a German count under another name', () => {
   it.each([
     ['Abgeben ({{n}} Dateien)', ['n']],
+    ['{{n, number}} Zeichen', ['n']],
     ['{{students}} Lernende · {{teachers}} Lehrende', ['students', 'teachers']],
     ['Frage {{n}} braucht einen Text.', []],
     ['Teil {{current}} von {{total}}', []],
@@ -43,16 +45,6 @@ describe('a German count under another name', () => {
 // Counted texts still written as one text; each is mended by giving it its forms and taking it off
 // this list, and the list may only shrink: a key on it that has no fault left fails below.
 const STILL_UNCOUNTED = new Set<string>([
-  'admin.adminDashboard.examsThisMonthSplit',
-  'analytics.overview.examSplit',
-  'costCenter.customers.activityValue',
-  'exam.taking.writing.charWordCount',
-  'materialWizard.fromComments.reads',
-  'materialWizard.fromComments.readsPage',
-  'materialWizard.preview.chars',
-  'modelImport.summaryFull',
-  'modelImport.toasts.extractedVia',
-  'modelImport.toasts.found',
 ]);
 
 const problemsOf = (lng: string, catalogue: Catalogue) => countFormProblems(lng, catalogue, DE_TRANSLATIONS);

@@ -604,6 +604,17 @@ describe('counts once written in one form for every number', () => {
     ['ar', 'students.attemptLogs.unpricedCalls', 2, 'منها طلبان بلا سعر'],
     ['ar', 'admin.modelAnalytics.kpis.totalSpendSub', 2, 'آخر يومين'],
     ['ar', 'admin.modelAnalytics.kpis.totalSpendSub', 30, 'آخر 30 يومًا'],
+    // a count shown in the reader's number format
+    ['de', 'modelImport.pointsCount', 9.5, '9,5 Punkte'],
+    ['de', 'modelImport.pointsCount', 1, '1 Punkt'],
+    ['de', 'materialWizard.preview.chars', 12_345, '12.345 Zeichen'],
+    ['en', 'materialWizard.preview.chars', 1, '1 char'],
+    ['fr', 'modelImport.pointsCount', 1.5, '1,5 point'],
+    // the pieces a text of two counts is joined from
+    ['de', 'materialWizard.fromComments.generationsLeft', 1, 'es bleibt 1 Erstellung'],
+    ['de', 'modelImport.toasts.inSections', 1, 'in 1 Abschnitt'],
+    ['ar', 'analytics.overview.draftsCount', 2, 'مسودتان'],
+    ['uk', 'modelImport.sectionsCount', 3, '3 розділи'],
   ])('%s %s with %s: %s', (lng, key, count, text) => {
     expect(t(lng, key, count)).toBe(text);
   });

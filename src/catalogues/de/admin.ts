@@ -53,7 +53,11 @@ export const admin = {
     aiCostConverted: '≈ {{usd}} USD, Kurs {{rate}}',
     aiCostUnallocated: 'davon {{amount}} Hintergrund / nicht zugeordnet',
     aiCostAll: 'KI-Kosten gesamt (diesen Monat)',
-    examsThisMonthSplit: '{{user}} von Nutzern erstellt · {{library}} Bibliothek diesen Monat',
+    examsThisMonthSplit: '{{user}} · {{library}} diesen Monat',
+    examsFromLibrary_one: '{{count}} aus der Bibliothek',
+    examsFromLibrary_other: '{{count}} aus der Bibliothek',
+    examsByUsers_one: '{{count}} von Nutzern erstellt',
+    examsByUsers_other: '{{count}} von Nutzern erstellt',
   },
   tenantList: {
     title: 'B2B-Mandanten',

@@ -225,7 +225,11 @@ export const exam = {
     },
     writing: {
       answerPlaceholder: 'Schreiben Sie hier Ihren Text …',
-      charWordCount: '{{chars}} Zeichen · {{words}} Wörter',
+      charWordCount: '{{chars}} · {{words}}',
+      wordsCount_one: '{{count}} Wort',
+      wordsCount_other: '{{count}} Wörter',
+      charsCount_one: '{{count}} Zeichen',
+      charsCount_other: '{{count}} Zeichen',
       chooseTaskSubtitle: 'Bearbeiten Sie nur eine der folgenden Schreibaufgaben.',
       chooseTaskTitle: 'Wählen Sie eine Aufgabe',
       chooseThisTask: 'Diese Aufgabe wählen',

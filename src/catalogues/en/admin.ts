@@ -53,7 +53,11 @@ export const admin = {
     aiCostConverted: '≈ {{usd}} USD, rate {{rate}}',
     aiCostUnallocated: 'of which {{amount}} background / unallocated',
     aiCostAll: 'Total AI cost (this month)',
-    examsThisMonthSplit: '{{user}} created by users · {{library}} library this month',
+    examsThisMonthSplit: '{{user}} · {{library}} this month',
+    examsFromLibrary_one: '{{count}} from the library',
+    examsFromLibrary_other: '{{count}} from the library',
+    examsByUsers_one: '{{count}} created by users',
+    examsByUsers_other: '{{count}} created by users',
   },
   tenantList: {
     title: 'B2B tenants',

@@ -225,7 +225,11 @@ export const exam = {
     },
     writing: {
       answerPlaceholder: 'Write your text here …',
-      charWordCount: '{{chars}} characters · {{words}} words',
+      charWordCount: '{{chars}} · {{words}}',
+      wordsCount_one: '{{count}} word',
+      wordsCount_other: '{{count}} words',
+      charsCount_one: '{{count}} character',
+      charsCount_other: '{{count}} characters',
       chooseTaskSubtitle: 'Work on only one of the following writing tasks.',
       chooseTaskTitle: 'Choose a task',
       chooseThisTask: 'Choose this task',
