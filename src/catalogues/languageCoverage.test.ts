@@ -13,16 +13,16 @@ const AR_RULES: LanguageRules = {
     'exam.taking.setup.questionsCountShort': ['zero', 'one', 'two', 'few', 'many', 'other'],
     'challenges.questions': ['zero', 'one', 'two', 'few', 'many', 'other'],
     'analytics.tables.attemptsCount': ['zero', 'one', 'two', 'few', 'many', 'other'],
-    // A label form ("النقاط: 3") reads right for every count, so the bare key serves them all.
-    'exam.taking.speaking.points': [],
-    'exam.taking.writing.points': [],
+    // A label form ("النقاط: 3") reads right for every count: every form repeats it, as the bare key does.
+    'exam.taking.speaking.points': ['zero', 'one', 'two', 'few', 'many', 'other'],
+    'exam.taking.writing.points': ['zero', 'one', 'two', 'few', 'many', 'other'],
     'manualBuilder.totalPoints': ['zero', 'one', 'two', 'few', 'many', 'other'],
-    'exam.taking.setup.tasksCount': [],
-    'exams.detail.speakingTasksCount': [],
-    'exam.taking.writing.minWords': [],
-    'exams.recorder.wordCount': [],
+    'exam.taking.setup.tasksCount': ['zero', 'one', 'two', 'few', 'many', 'other'],
+    'exams.detail.speakingTasksCount': ['zero', 'one', 'two', 'few', 'many', 'other'],
+    'exam.taking.writing.minWords': ['zero', 'one', 'two', 'few', 'many', 'other'],
+    'exams.recorder.wordCount': ['zero', 'one', 'two', 'few', 'many', 'other'],
     'dashboard.weaknessDashboard.exercisesCount': ['zero', 'one', 'two', 'few', 'many', 'other'],
-    'exams.evaluation.transcript': [],
+    'exams.evaluation.transcript': ['zero', 'one', 'two', 'few', 'many', 'other'],
     'auth.registerPage.lifetimeAttemptsCount': ['zero', 'one', 'two', 'few', 'many', 'other'],
     'auth.registerPage.attemptsPerMonthCount': ['zero', 'one', 'two', 'few', 'many', 'other'],
     // the plan cards' counted lines repeat their other form in the bare key
@@ -54,9 +54,9 @@ const UK_RULES: LanguageRules = {
     'plans.features.attemptsPerMonth': ['one', 'few', 'many', 'other'],
     'plans.features.dailyPracticeLimit': ['one', 'few', 'many', 'other'],
     'admin.referrals.referredUsers': ['one', 'few', 'many', 'other'],
-    // Label forms ("Слів: 3") serve every count.
-    'manualBuilder.totalPoints': [],
-    'exams.recorder.wordCount': [],
+    // Label forms ("Слів: 3") read right for every count: every form repeats it.
+    'manualBuilder.totalPoints': ['one', 'few', 'many', 'other'],
+    'exams.recorder.wordCount': ['one', 'few', 'many', 'other'],
     'dashboard.weaknessDashboard.exercisesCount': ['one', 'few', 'many', 'other'],
     'exams.evaluation.transcript': ['one', 'few', 'many', 'other'],
   },

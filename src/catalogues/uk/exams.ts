@@ -25,6 +25,10 @@ export const exams = {
     transcript: 'Транскрипція:',
     // The label form reads right for every count, one word included.
     wordCount: 'Слів: {{count}}',
+    wordCount_one: 'Слів: {{count}}',
+    wordCount_few: 'Слів: {{count}}',
+    wordCount_many: 'Слів: {{count}}',
+    wordCount_other: 'Слів: {{count}}',
     editTranscriptPlaceholder: 'Відредагуйте свою транскрипцію тут...',
     micLevel: 'Рівень мікрофона',
     wordsRecorded_one: 'Записано {{count}} слово',
