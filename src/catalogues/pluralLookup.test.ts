@@ -604,6 +604,11 @@ describe('counts once written in one form for every number', () => {
     ['ar', 'students.attemptLogs.unpricedCalls', 2, 'منها طلبان بلا سعر'],
     ['ar', 'admin.modelAnalytics.kpis.totalSpendSub', 2, 'آخر يومين'],
     ['ar', 'admin.modelAnalytics.kpis.totalSpendSub', 30, 'آخر 30 يومًا'],
+    // German writes a unit or a participle that fits every count; other languages do not
+    ['ar', 'dashboard.examHistory.points', 3, '3 نقاط'],
+    ['uk', 'dashboard.examHistory.points', 1, '1 бал'],
+    ['ar', 'admin.modelAnalytics.daysSuffix', 7, '7 أيام'],
+    ['fr', 'admin.adminDashboard.comped', 1, '1 offert gratuitement'],
     // a count shown in the reader's number format
     ['de', 'modelImport.pointsCount', 9.5, '9,5 Punkte'],
     ['de', 'modelImport.pointsCount', 1, '1 Punkt'],

@@ -98,7 +98,7 @@ const FIXED: [key: string, text: string][] = [
   ['code.noInput', 'الدالة input() غير متاحة هنا. اكتب القيمة مباشرة في الكود.'],
   ['code.subjectLanguage.runnable', '{{name}} (قابلة للتشغيل)'],
   // practice
-  ['practice.topicsSummary', '{{count}} من {{total}} مواضيع'],
+  ['practice.topicsSummary_other', '{{count}} من {{total}} مواضيع'],
   ['practice.leaderboard.xp', '{{xp}} XP'],
   ['practice.leaderboard.title', 'ترتيب الأسبوع'],
   ['practice.reminder.cardTitle', 'التذكيرات'],
@@ -181,7 +181,7 @@ const FIXED: [key: string, text: string][] = [
   ['dashboard.examsList.practiceExam', 'اختبار تدريبي'],
   ['dashboard.examsList.copyright', 'حقوق النشر'],
   ['dashboard.examsList.subjectNames.INTEGRATION', 'القيم والاندماج'],
-  ['dashboard.examHistory.points', '{{count}} نقطة'],
+  ['dashboard.examHistory.points_other', '{{count}} نقطة'],
   ['dashboard.examHistory.passed', 'ناجح'],
   ['dashboard.examHistory.failed', 'راسب'],
   ['dashboard.examResults.noResults.backToExams', '← العودة إلى الاختبارات'],

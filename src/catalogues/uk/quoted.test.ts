@@ -245,7 +245,7 @@ const FIXED: [key: string, text: string][] = [
   ['dashboard.examsList.draft', 'чернетка'],
   ['dashboard.examsList.subjectNames.INTEGRATION', 'Цінності та інтеграція'],
   ['dashboard.examsList.planBanner.remaining', 'План {{plan}} · Рівень {{level}} — залишилось {{remaining}} з {{total}} іспитів'],
-  ['dashboard.examHistory.points', '{{count}} балів'],
+  ['dashboard.examHistory.points_many', '{{count}} балів'],
   ['dashboard.examHistory.passed', 'ЗАРАХОВАНО'],
   ['dashboard.examHistory.failed', 'НЕ ЗАРАХОВАНО'],
   ['dashboard.examHistory.loadFailed', 'Не вдалося завантажити історію іспитів'],
