@@ -48,7 +48,7 @@ test.describe('AI routing as the operator', () => {
     const row = page.getByTestId('routing-rule').filter({ hasText: 'Coach on the better model' });
     await expect(row).toContainText('Bereich: Tägliches Üben');
     await expect(row).toContainText('B2C');
-    await expect(practice.getByTestId('routing-override')).toHaveText('1 Regel(n) können das überschreiben');
+    await expect(practice.getByTestId('routing-override')).toHaveText('1 Regel kann das überschreiben');
 
     await tester.getByRole('combobox', { name: 'Zielgruppe' }).selectOption('b2c');
     await tester.getByRole('button', { name: 'Prüfen' }).click();

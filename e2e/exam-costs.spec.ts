@@ -32,7 +32,7 @@ test.describe('per-exam costs as the operator', () => {
     const detail = page.getByTestId('exam-cost-detail');
     await expect(detail.getByTestId('production-line')).toHaveCount(3);
     await expect(detail.getByTestId('labor-entry')).toHaveCount(2);
-    await expect(detail.getByTestId('ai-cost-detail')).toContainText('Aufruf(e) ohne gemeldeten Preis');
+    await expect(detail.getByTestId('ai-cost-detail')).toContainText('2 Aufrufe ohne gemeldeten Preis');
     await expect(detail.getByTestId('cost-breakdown').nth(1)).toContainText('?');
 
     // 45 + 120 labour minutes and 90 minutes of the cost centre's time: 4 h 15 min of people.

@@ -54,7 +54,7 @@ test.describe('exam import as the operator', () => {
       /^📖Lesenreading1 Frage📄 Lesetext2 Pkt\.$/,
       /^🎤Sprechenspeaking0 Fragen2 Sprechaufgaben15 Pkt\..*/,
     ]);
-    await expect(preview.getByTestId('import-task')).toHaveText(['S1Sich vorstellenmonologue1 Runden5 Pkt.', 'S2Gemeinsam etwas planenconversation3 Runden10 Pkt.']);
+    await expect(preview.getByTestId('import-task')).toHaveText(['S1Sich vorstellenmonologue1 Runde5 Pkt.', 'S2Gemeinsam etwas planenconversation3 Runden10 Pkt.']);
     await expect(page.getByTestId('import-warnings')).toHaveText('1 Warnung• No duration given; the exam has no overall time');
 
     await button(page, 'Prüfung importieren').click();

@@ -126,16 +126,16 @@ test('the level picker opens on B1 and moves by pointer and by keys', async ({ p
   const picker = landing(page).getByRole('tablist', { name: t('landing.practiceSection.ladderLabel') });
   const panel = landing(page).getByTestId('level-panel');
   await expect(picker.getByRole('tab', { selected: true })).toHaveText('B1');
-  await expect(panel.getByTestId('level-exam-length')).toHaveText(t('landing.practiceSection.examLength', { level: 'B1', minutes: 116 }));
+  await expect(panel.getByTestId('level-exam-length')).toHaveText(t('landing.practiceSection.examLength', { level: 'B1', count: 116 }));
   await expect(panel).toContainText(t('landing.skills.schreiben'));
 
   await picker.getByRole('tab', { name: 'A1' }).click();
-  await expect(panel.getByTestId('level-exam-length')).toHaveText(t('landing.practiceSection.examLength', { level: 'A1', minutes: 90 }));
+  await expect(panel.getByTestId('level-exam-length')).toHaveText(t('landing.practiceSection.examLength', { level: 'A1', count: 90 }));
   await expect(panel.getByTestId('level-notice')).toContainText('Waschküche');
 
   await page.keyboard.press('ArrowRight');
   await expect(picker.getByRole('tab', { name: 'A2' })).toBeFocused();
-  await expect(panel.getByTestId('level-exam-length')).toHaveText(t('landing.practiceSection.examLength', { level: 'A2', minutes: 87 }));
+  await expect(panel.getByTestId('level-exam-length')).toHaveText(t('landing.practiceSection.examLength', { level: 'A2', count: 87 }));
   await expect(panel.getByTestId('level-notice')).toHaveCount(0);
 });
 

@@ -339,7 +339,7 @@ test.describe('the operator’s AI consoles', () => {
     const [created] = await fake.requests({ path: '/admin/ai-routing/routes$', method: 'POST' });
     const scope = (created?.body as { scope: string }).scope;
     expect(scope).toContain('practice_coach');
-    await expect(practice.getByTestId('routing-override')).toHaveText('1 Regel(n) können das überschreiben');
+    await expect(practice.getByTestId('routing-override')).toHaveText('1 Regel kann das überschreiben');
 
     const tester = page.getByRole('region', { name: 'Welches Modell würde verwendet?' });
     await tester.getByRole('combobox', { name: 'Einzelne Aufgaben' }).selectOption('practice_coach');

@@ -86,7 +86,7 @@ test.describe('the page builder', () => {
     await editor.getByRole('button', { name: 'Speichern' }).dblclick();
     await expect(editor.getByRole('button', { name: 'Wird gespeichert...' })).toBeDisabled();
     await expect(page.getByText('Seite erfolgreich gespeichert!')).toBeVisible();
-    await expect(card(page, 'Campus')).toContainText('1 Blöcke');
+    await expect(card(page, 'Campus')).toContainText('1 Block');
     const posts = await fake.requests({ method: 'POST', path: '^/cms/pages$' });
     expect(posts).toHaveLength(1);
     expect(posts[0].body).toMatchObject({ language: 'en', blocks: [{ block_type: 'hero', display_order: 0, is_visible: true }] });

@@ -114,7 +114,7 @@ test.describe('the landing page', () => {
     await expect(choices.nth(1)).toHaveAttribute('data-state', 'wrong');
     const picker = landing(page).getByRole('tablist', { name: de('landing.practiceSection.ladderLabel') });
     await picker.getByRole('tab', { name: 'A1' }).click();
-    await expect(landing(page).getByTestId('level-exam-length')).toHaveText(de('landing.practiceSection.examLength', { level: 'A1', minutes: 90 }));
+    await expect(landing(page).getByTestId('level-exam-length')).toHaveText(de('landing.practiceSection.examLength', { level: 'A1', count: 90 }));
     await expect(landing(page).getByTestId('level-notice')).toContainText('Waschküche');
 
     // The held testimonials arrive, three featured ones, without moving what stands above them.

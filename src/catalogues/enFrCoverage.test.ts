@@ -24,6 +24,9 @@ const LANGUAGES = [
       'classes.counts',
       'assignments.wizard.summary',
       'admin.tenantDetail.stats',
+      'analytics.overview.examSplit',
+      'exam.taking.writing.charWordCount',
+      'costCenter.customers.activityValue',
       // the contact page's support badge and row caption, the same word
       'contact.topics.general.badge',
       'contact.concierge.support',
@@ -222,6 +225,9 @@ const LANGUAGES = [
       'classes.counts',
       'assignments.wizard.summary',
       'admin.tenantDetail.stats',
+      'analytics.overview.examSplit',
+      'exam.taking.writing.charWordCount',
+      'costCenter.customers.activityValue',
       // the contact page's support badge and row caption, the same word
       'contact.topics.general.badge',
       'contact.concierge.support',

@@ -13,17 +13,16 @@ const AR_RULES: LanguageRules = {
     'exam.taking.setup.questionsCountShort': ['zero', 'one', 'two', 'few', 'many', 'other'],
     'challenges.questions': ['zero', 'one', 'two', 'few', 'many', 'other'],
     'analytics.tables.attemptsCount': ['zero', 'one', 'two', 'few', 'many', 'other'],
-    // A label form ("النقاط: 3") reads right for every count, so the bare key serves them all.
-    'exam.taking.speaking.points': [],
-    'exam.taking.writing.points': [],
+    // A label form ("النقاط: 3") reads right for every count: every form repeats it, as the bare key does.
+    'exam.taking.speaking.points': ['zero', 'one', 'two', 'few', 'many', 'other'],
+    'exam.taking.writing.points': ['zero', 'one', 'two', 'few', 'many', 'other'],
     'manualBuilder.totalPoints': ['zero', 'one', 'two', 'few', 'many', 'other'],
-    'exam.taking.setup.tasksCount': [],
-    'exams.detail.speakingTasksCount': [],
-    'exam.taking.writing.minWords': [],
-    'exams.recorder.wordCount': [],
+    'exam.taking.setup.tasksCount': ['zero', 'one', 'two', 'few', 'many', 'other'],
+    'exams.detail.speakingTasksCount': ['zero', 'one', 'two', 'few', 'many', 'other'],
+    'exam.taking.writing.minWords': ['zero', 'one', 'two', 'few', 'many', 'other'],
+    'exams.recorder.wordCount': ['zero', 'one', 'two', 'few', 'many', 'other'],
     'dashboard.weaknessDashboard.exercisesCount': ['zero', 'one', 'two', 'few', 'many', 'other'],
-    'exams.evaluation.transcript': [],
-    'challenges.days': ['zero', 'one', 'two', 'few', 'many', 'other'],
+    'exams.evaluation.transcript': ['zero', 'one', 'two', 'few', 'many', 'other'],
     'auth.registerPage.lifetimeAttemptsCount': ['zero', 'one', 'two', 'few', 'many', 'other'],
     'auth.registerPage.attemptsPerMonthCount': ['zero', 'one', 'two', 'few', 'many', 'other'],
     // the plan cards' counted lines repeat their other form in the bare key
@@ -48,7 +47,6 @@ const UK_RULES: LanguageRules = {
     'exam.taking.setup.tasksCount': ['one', 'few', 'many', 'other'],
     'exams.detail.speakingTasksCount': ['one', 'few', 'many', 'other'],
     'exam.taking.writing.minWords': ['one', 'few', 'many', 'other'],
-    'challenges.days': ['one', 'few', 'many', 'other'],
     'auth.registerPage.lifetimeAttemptsCount': ['one', 'few', 'many', 'other'],
     'auth.registerPage.attemptsPerMonthCount': ['one', 'few', 'many', 'other'],
     // the plan cards' counted lines: the bare key is written like the many form
@@ -56,9 +54,9 @@ const UK_RULES: LanguageRules = {
     'plans.features.attemptsPerMonth': ['one', 'few', 'many', 'other'],
     'plans.features.dailyPracticeLimit': ['one', 'few', 'many', 'other'],
     'admin.referrals.referredUsers': ['one', 'few', 'many', 'other'],
-    // Label forms ("Слів: 3") serve every count.
-    'manualBuilder.totalPoints': [],
-    'exams.recorder.wordCount': [],
+    // Label forms ("Слів: 3") read right for every count: every form repeats it.
+    'manualBuilder.totalPoints': ['one', 'few', 'many', 'other'],
+    'exams.recorder.wordCount': ['one', 'few', 'many', 'other'],
     'dashboard.weaknessDashboard.exercisesCount': ['one', 'few', 'many', 'other'],
     'exams.evaluation.transcript': ['one', 'few', 'many', 'other'],
   },
@@ -90,7 +88,7 @@ const AR_WRITING: readonly WritingRule[] = [
     name: 'no Arabic letter',
     broken: (t) => !/\p{Script=Arabic}/u.test(t),
     // the badge's Latin letters; the question mark that closes a sentence around a bold level
-    except: ['exam.taking.audioPlayer.hdBadge', 'landing.demo.question', 'landing.demo.rubrics.lexical.detail', 'practice.leaderboard.xp', 'challenges.status.none', 'materialWizard.draft.introAfter', 'dashboard.examResults.levelUp.modalAfter', 'projects.badge.platform', 'auth.registerPage.emailPlaceholder', 'auth.registerPage.acceptTermsAfter', 'userReviews.form.counter', 'userReviews.admin.googlePlaceholder', 'plans.levelPrices', 'plans.names.student_starter', 'plans.names.student_pro', 'plans.names.student_intensive', 'contact.form.emailPlaceholder', 'dashboard.team.inviteCard.emailPlaceholder', 'admin.adminDashboard.mrrSplit', 'admin.tenantList.b2bBadge', 'admin.tenantOnboarding.fields.billingEmailPlaceholder', 'admin.tenantOnboarding.fields.adminEmailPlaceholder', 'admin.organizations.plans.studentPro', 'admin.organizations.plans.studentIntensive', 'socialMedia.platforms.instagram', 'socialMedia.platforms.tiktok', 'admin.promptManager.placeholders.key', 'admin.promptManager.placeholders.service', 'admin.promptManager.placeholders.method', 'admin.promptManager.placeholders.feature', 'admin.promptManager.placeholders.variables', 'admin.promptManager.placeholders.testVariables', 'admin.aiProviderSettings.fields.apiKeyPlaceholder', 'costCenter.customers.allTypes', 'admin.managePlans.form.slugPlaceholder', 'classes.counts', 'assignments.wizard.summary', 'admin.tenantDetail.stats'],
+    except: ['exam.taking.audioPlayer.hdBadge', 'landing.demo.question', 'landing.demo.rubrics.lexical.detail', 'practice.leaderboard.xp', 'challenges.status.none', 'materialWizard.draft.introAfter', 'dashboard.examResults.levelUp.modalAfter', 'projects.badge.platform', 'auth.registerPage.emailPlaceholder', 'auth.registerPage.acceptTermsAfter', 'userReviews.form.counter', 'userReviews.admin.googlePlaceholder', 'plans.levelPrices', 'plans.names.student_starter', 'plans.names.student_pro', 'plans.names.student_intensive', 'contact.form.emailPlaceholder', 'dashboard.team.inviteCard.emailPlaceholder', 'admin.adminDashboard.mrrSplit', 'admin.tenantList.b2bBadge', 'admin.tenantOnboarding.fields.billingEmailPlaceholder', 'admin.tenantOnboarding.fields.adminEmailPlaceholder', 'admin.organizations.plans.studentPro', 'admin.organizations.plans.studentIntensive', 'socialMedia.platforms.instagram', 'socialMedia.platforms.tiktok', 'admin.promptManager.placeholders.key', 'admin.promptManager.placeholders.service', 'admin.promptManager.placeholders.method', 'admin.promptManager.placeholders.feature', 'admin.promptManager.placeholders.variables', 'admin.promptManager.placeholders.testVariables', 'admin.aiProviderSettings.fields.apiKeyPlaceholder', 'costCenter.customers.allTypes', 'admin.managePlans.form.slugPlaceholder', 'classes.counts', 'assignments.wizard.summary', 'admin.tenantDetail.stats', 'analytics.overview.examSplit', 'exam.taking.writing.charWordCount', 'costCenter.customers.activityValue'],
   },
 ];
 
@@ -104,7 +102,7 @@ const UK_WRITING: readonly WritingRule[] = [
   {
     name: 'no Cyrillic letter',
     broken: (t) => !/\p{Script=Cyrillic}/u.test(t),
-    except: ['exam.taking.audioPlayer.hdBadge', 'cms.contentTypes.faq', 'dashboard.breadcrumbs.cms', 'landing.hero.subjects.python.subject', 'landing.demo.question', 'landing.demo.rubrics.lexical.detail', 'practice.leaderboard.xp', 'challenges.status.none', 'materialWizard.draft.introAfter', 'dashboard.examResults.levelUp.modalAfter', 'projects.badge.platform', 'auth.registerPage.emailPlaceholder', 'auth.registerPage.acceptTermsAfter', 'userReviews.form.counter', 'userReviews.admin.googlePlaceholder', 'contact.concierge.timezone', 'plans.levelPrices', 'plans.enterpriseName', 'plans.names.student_starter', 'plans.names.student_pro', 'plans.names.student_intensive', 'contact.form.emailPlaceholder', 'dashboard.team.inviteCard.emailPlaceholder', 'admin.adminDashboard.mrrSplit', 'admin.tenantList.b2bBadge', 'admin.tenantOnboarding.fields.billingEmailPlaceholder', 'admin.tenantOnboarding.fields.adminEmailPlaceholder', 'admin.organizations.plans.studentPro', 'admin.organizations.plans.studentIntensive', 'socialMedia.platforms.instagram', 'socialMedia.platforms.tiktok', 'admin.promptManager.placeholders.key', 'admin.promptManager.placeholders.service', 'admin.promptManager.placeholders.method', 'admin.promptManager.placeholders.feature', 'admin.promptManager.placeholders.variables', 'admin.promptManager.placeholders.testVariables', 'admin.aiProviderSettings.fields.apiKeyPlaceholder', 'admin.tenantList.plans.enterprise', 'admin.tenantOnboarding.plans.enterprise', 'admin.organizations.plans.enterprise', 'admin.supportInbox.ticketId', 'costCenter.customers.allTypes', 'admin.managePlans.form.slugPlaceholder', 'admin.managePlans.form.monthlyEquals', 'classes.counts', 'assignments.wizard.summary', 'admin.tenantDetail.stats'],
+    except: ['exam.taking.audioPlayer.hdBadge', 'cms.contentTypes.faq', 'dashboard.breadcrumbs.cms', 'landing.hero.subjects.python.subject', 'landing.demo.question', 'landing.demo.rubrics.lexical.detail', 'practice.leaderboard.xp', 'challenges.status.none', 'materialWizard.draft.introAfter', 'dashboard.examResults.levelUp.modalAfter', 'projects.badge.platform', 'auth.registerPage.emailPlaceholder', 'auth.registerPage.acceptTermsAfter', 'userReviews.form.counter', 'userReviews.admin.googlePlaceholder', 'contact.concierge.timezone', 'plans.levelPrices', 'plans.enterpriseName', 'plans.names.student_starter', 'plans.names.student_pro', 'plans.names.student_intensive', 'contact.form.emailPlaceholder', 'dashboard.team.inviteCard.emailPlaceholder', 'admin.adminDashboard.mrrSplit', 'admin.tenantList.b2bBadge', 'admin.tenantOnboarding.fields.billingEmailPlaceholder', 'admin.tenantOnboarding.fields.adminEmailPlaceholder', 'admin.organizations.plans.studentPro', 'admin.organizations.plans.studentIntensive', 'socialMedia.platforms.instagram', 'socialMedia.platforms.tiktok', 'admin.promptManager.placeholders.key', 'admin.promptManager.placeholders.service', 'admin.promptManager.placeholders.method', 'admin.promptManager.placeholders.feature', 'admin.promptManager.placeholders.variables', 'admin.promptManager.placeholders.testVariables', 'admin.aiProviderSettings.fields.apiKeyPlaceholder', 'admin.tenantList.plans.enterprise', 'admin.tenantOnboarding.plans.enterprise', 'admin.organizations.plans.enterprise', 'admin.supportInbox.ticketId', 'costCenter.customers.allTypes', 'admin.managePlans.form.slugPlaceholder', 'admin.managePlans.form.monthlyEquals', 'classes.counts', 'assignments.wizard.summary', 'admin.tenantDetail.stats', 'analytics.overview.examSplit', 'exam.taking.writing.charWordCount', 'costCenter.customers.activityValue'],
   },
 ];
 

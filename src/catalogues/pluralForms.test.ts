@@ -38,7 +38,7 @@ function formsOf(texts: Map<string, Leaf>, base: string): Map<string, Leaf> {
 }
 
 const fill = (text: string, values: Record<string, unknown>) =>
-  text.replace(/\{\{\s*(\w+)\s*\}\}/g, (_, name: string) => String(values[name] ?? ''));
+  text.replace(/\{\{\s*(\w+)\s*(?:,[^}]*)?\}\}/g, (_, name: string) => String(values[name] ?? ''));
 
 function missingForms(lng: string, catalogue: Catalogue): string[] {
   const texts = allTexts(catalogue);

@@ -439,27 +439,29 @@ describe('the counted lines of the plan cards and the registration panel', () =>
   });
 });
 
-describe('the bare counted keys of the landing clock and the page builder', () => {
-  // Neither is a plural base in any language: each language writes the one form that reads right
-  // for every count it gets, and the lookup must fall to that bare key, never to German.
-  const BARE: [lang: string, exams: string, blocks: string][] = [
-    ['de', '{{count}} Übungsprüfungen', '{{count}} Blöcke'],
-    ['en', '{{count}} mock exams', '{{count}} blocks'],
-    ['fr', '{{count}} examens blancs', '{{count}} blocs'],
-    ['ar', '{{count}} امتحانًا تجريبيًا', 'عدد الكتل: {{count}}'],
-    ['uk', 'Пробних іспитів: {{count}}', '{{count}} блоків'],
-  ];
-  const COUNTS = [0, 1, 2, 5, 11, 25, 101];
+describe('the counts of the landing clock and the page builder', () => {
+  // Each once wrote one form for every count ("1 Blöcke", "1 mock exams"); each count now finds its own.
+  it.each([
+    ['de', 1, '1 Übungsprüfung', '1 Block'],
+    ['de', 25, '25 Übungsprüfungen', '25 Blöcke'],
+    ['en', 1, '1 mock exam', '1 block'],
+    ['en', 2, '2 mock exams', '2 blocks'],
+    ['fr', 0, '0 examen blanc', '0 bloc'],
+    ['fr', 2, '2 examens blancs', '2 blocs'],
+    ['ar', 2, 'امتحانان تجريبيان', 'عدد الكتل: 2'],
+    ['ar', 3, '3 امتحانات تجريبية', 'عدد الكتل: 3'],
+    ['ar', 25, '25 امتحانًا تجريبيًا', 'عدد الكتل: 25'],
+    ['ar', 101, '101 امتحان تجريبي', 'عدد الكتل: 101'],
+    ['uk', 1, 'Пробних іспитів: 1', '1 блок'],
+    ['uk', 2, 'Пробних іспитів: 2', '2 блоки'],
+    ['uk', 5, 'Пробних іспитів: 5', '5 блоків'],
+    ['uk', 101, 'Пробних іспитів: 101', '101 блок'],
+  ])('%s with %s: %s, %s', (lang, count, exams, blocks) => {
+    expect(t(lang, 'landing.clock.exams', count)).toBe(exams);
+    expect(t(lang, 'admin.pageBuilder.blocksCount', count)).toBe(blocks);
+  });
 
-  it.each(BARE.flatMap(([lang, exams, blocks]) => COUNTS.map((count) => [lang, count, exams, blocks] as const)))(
-    '%s with %s',
-    (lang, count, exams, blocks) => {
-      expect(t(lang, 'landing.clock.exams', count)).toBe(exams.replace('{{count}}', String(count)));
-      expect(t(lang, 'admin.pageBuilder.blocksCount', count)).toBe(blocks.replace('{{count}}', String(count)));
-    },
-  );
-
-  it.each(BARE.map(([lang]) => lang))('%s has three contact tips, none empty', (lang) => {
+  it.each(['de', 'en', 'fr', 'ar', 'uk'])('%s has three contact tips, none empty', (lang) => {
     const tips = i18n.t('contact.panel.tips', { lng: lang, returnObjects: true });
     expect(Array.isArray(tips)).toBe(true);
     expect(tips as unknown as string[]).toHaveLength(3);
@@ -584,5 +586,41 @@ describe('the counts of the operator console', () => {
     const shown = [1, 2, 50].map((count) => t(lng, key, count).replace(String(count), '#'));
     expect(new Set(shown).size).toBe(1);
     expect(shown[0]).toContain('#');
+  });
+});
+
+describe('counts once written in one form for every number', () => {
+  // Each read "1 Aufrufe", "2 напрям(ів)", "1 calls" before it had its forms.
+  it.each([
+    ['de', 'students.attemptLogs.calls', 1, '1 Aufruf'],
+    ['de', 'practice.wizard.exam.weakSpotsFound', 1, '1 Schwerpunkt zum Vertiefen'],
+    ['en', 'examCosts.unpriced', 1, '1 call without a reported price; the total may be slightly low.'],
+    ['en', 'challenges.days', 1, '1 day'],
+    ['fr', 'exams.conversation.turnCount', 1, 'Vous avez terminé 1 tour. Chargement de l’évaluation…'],
+    ['fr', 'admin.pageBuilder.blocksCount', 1_000_000, '1000000 de blocs'],
+    ['uk', 'practice.wizard.exam.weakSpotsFound', 2, 'Знайдено 2 напрями для посилення'],
+    ['uk', 'modelImport.toasts.createdWith', 1, 'Іспит створено з 1 питанням!'],
+    ['uk', 'dashboard.weaknessDashboard.levelUpCard.qualified', 21, 'Ви досягли готовності ≥85% у 21 іспиті.'],
+    ['ar', 'students.attemptLogs.unpricedCalls', 2, 'منها طلبان بلا سعر'],
+    ['ar', 'admin.modelAnalytics.kpis.totalSpendSub', 2, 'آخر يومين'],
+    ['ar', 'admin.modelAnalytics.kpis.totalSpendSub', 30, 'آخر 30 يومًا'],
+    // German writes a unit or a participle that fits every count; other languages do not
+    ['ar', 'dashboard.examHistory.points', 3, '3 نقاط'],
+    ['uk', 'dashboard.examHistory.points', 1, '1 бал'],
+    ['ar', 'admin.modelAnalytics.daysSuffix', 7, '7 أيام'],
+    ['fr', 'admin.adminDashboard.comped', 1, '1 offert gratuitement'],
+    // a count shown in the reader's number format
+    ['de', 'modelImport.pointsCount', 9.5, '9,5 Punkte'],
+    ['de', 'modelImport.pointsCount', 1, '1 Punkt'],
+    ['de', 'materialWizard.preview.chars', 12_345, '12.345 Zeichen'],
+    ['en', 'materialWizard.preview.chars', 1, '1 char'],
+    ['fr', 'modelImport.pointsCount', 1.5, '1,5 point'],
+    // the pieces a text of two counts is joined from
+    ['de', 'materialWizard.fromComments.generationsLeft', 1, 'es bleibt 1 Erstellung'],
+    ['de', 'modelImport.toasts.inSections', 1, 'in 1 Abschnitt'],
+    ['ar', 'analytics.overview.draftsCount', 2, 'مسودتان'],
+    ['uk', 'modelImport.sectionsCount', 3, '3 розділи'],
+  ])('%s %s with %s: %s', (lng, key, count, text) => {
+    expect(t(lng, key, count)).toBe(text);
   });
 });

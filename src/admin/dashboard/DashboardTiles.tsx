@@ -144,8 +144,8 @@ export function CombinedTiles({ data }: { data: CombinedDashboard }) {
           <Lines>
             <span>
               {t('admin.adminDashboard.examsThisMonthSplit', {
-                user: count(activity.exams_this_month),
-                library: count(activity.library_exams_this_month),
+                user: t('admin.adminDashboard.examsByUsers', { count: count(activity.exams_this_month) }),
+                library: t('admin.adminDashboard.examsFromLibrary', { count: count(activity.library_exams_this_month) }),
               })}
             </span>
             {excluded > 0 && <span>{t('admin.adminDashboard.testAccountsExcluded', { count: excluded })}</span>}

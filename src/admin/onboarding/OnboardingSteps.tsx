@@ -168,7 +168,7 @@ export function PricingStep({ form, change }: StepProps) {
           onChange={(event) => change('is_trial', event.target.checked)}
           className="size-4 rounded border-border accent-primary"
         />
-        {t(`${K}.trialLabel`, { days: form.trial_days })}
+        {t(`${K}.trialLabel`, { count: form.trial_days })}
       </label>
     </div>
   );

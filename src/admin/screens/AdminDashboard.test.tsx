@@ -203,7 +203,7 @@ describe('AdminDashboard', () => {
     await user.click(tab('Kombiniert'));
     await screen.findByText('KI-Kosten gesamt (diesen Monat)');
     expect(screen.getByText(/^B2B € .* · B2C € 4\.366,88$/)).toBeVisible();
-    expect(screen.getByText('143 von Nutzern erstellt · 12 Bibliothek diesen Monat')).toBeVisible();
+    expect(screen.getByText('143 von Nutzern erstellt · 12 aus der Bibliothek diesen Monat')).toBeVisible();
     expect(screen.getByText('6 Test-/QA-Konten nicht gezählt')).toBeVisible();
     expect(screen.getByText(/davon € 18,35 Hintergrund/)).toBeVisible();
     // Recent tenants on the combined tab end with their date, never an amount.

@@ -160,5 +160,5 @@ const keysOf = (node: object, path = ''): string[] =>
 
 it('writes every text of the page in English as in German, so an English operator sees no German', () => {
   expect(keysOf(enTexts).sort()).toEqual(keysOf(deTexts).sort());
-  expect(keysOf(deTexts)).toHaveLength(66);
+  expect(keysOf(deTexts)).toHaveLength(67);
 });

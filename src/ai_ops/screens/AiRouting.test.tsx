@@ -174,7 +174,7 @@ describe('AiRouting rules', () => {
     expect(inactive).toHaveClass('italic');
     expect(within(inactive).getByRole('button', { name: 'Bearbeiten' })).toBeEnabled();
     const override = () => within(operationRow('grade_essay')).getByTestId('routing-override');
-    expect(override()).toHaveTextContent('3 Regel(n) können das überschreiben');
+    expect(override()).toHaveTextContent('3 Regeln können das überschreiben');
 
     const confirm = vi.spyOn(window, 'confirm').mockReturnValueOnce(false);
     await user.click(within(ruleRow('B2 essays')).getByRole('button', { name: 'Löschen' }));
@@ -183,7 +183,7 @@ describe('AiRouting rules', () => {
 
     confirm.mockReturnValueOnce(true);
     await user.click(within(ruleRow('B2 essays')).getByRole('button', { name: 'Löschen' }));
-    await waitFor(() => expect(override()).toHaveTextContent('2 Regel(n) können das überschreiben'));
+    await waitFor(() => expect(override()).toHaveTextContent('2 Regeln können das überschreiben'));
     expect(sentTo(sent, 'DELETE', /./).map((r) => r.path)).toEqual(['/admin/ai-routing/routes/route-4']);
     expect(await screen.findByText('Regel gelöscht')).toBeInTheDocument();
   });

@@ -36,7 +36,7 @@ const questionOf = ({ suggestion_id: _id, status: _status, ...question }: Commen
  * Everything lives only while the dialog is open.
  */
 export function FromCommentsDialog({ batchId, document, page, onClose, onAddQuestion }: FromCommentsDialogProps) {
-  const { t, i18n } = useTranslation();
+  const { t } = useTranslation();
   const queryClient = useQueryClient();
   const id = useId();
   const [preview, setPreview] = useState<CommentGenerationPreview | null>(null);
@@ -153,7 +153,10 @@ export function FromCommentsDialog({ batchId, document, page, onClose, onAddQues
               />
             </div>
             <p className="text-fg-secondary">
-              {t('materialWizard.fromComments.reads', { chars: new Intl.NumberFormat(i18n.language).format(shown.material_chars), left: shown.turns_remaining })}
+              {t('materialWizard.fromComments.reads', {
+                count: shown.material_chars,
+                left: t('materialWizard.fromComments.generationsLeft', { count: shown.turns_remaining }),
+              })}
             </p>
             <div>
               <Button variant="link" size="sm" aria-expanded={showPrompt} onClick={() => setShowPrompt((open) => !open)}>

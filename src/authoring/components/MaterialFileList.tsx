@@ -17,7 +17,7 @@ export interface MaterialFileListProps {
 
 /** The batch's files with the size of their extracted text; one is open at a time. */
 export function MaterialFileList({ documents, loading, error, selectedId, removing, removeError, onChoose, onRemove }: MaterialFileListProps) {
-  const { t, i18n } = useTranslation();
+  const { t } = useTranslation();
   if (!documents) {
     if (loading) return <p className="p-3 text-sm text-muted">{t('materialWizard.preview.loadingFiles')}</p>;
     return (
@@ -26,7 +26,6 @@ export function MaterialFileList({ documents, loading, error, selectedId, removi
       </p>
     );
   }
-  const numbers = new Intl.NumberFormat(i18n.language);
   return (
     <div className="space-y-2">
       {removeError && (
@@ -50,7 +49,7 @@ export function MaterialFileList({ documents, loading, error, selectedId, removi
                 >
                   <span dir="auto" className={mergeClassNames('block truncate text-sm font-medium', selected ? 'text-primary-ink' : 'text-fg')}>{document.filename}</span>
                   <span className="block text-xs text-muted">
-                    {document.converted ? t('materialWizard.preview.chars', { n: numbers.format(document.char_count) }) : t('materialWizard.preview.notConverted')}
+                    {document.converted ? t('materialWizard.preview.chars', { count: document.char_count }) : t('materialWizard.preview.notConverted')}
                   </span>
                 </button>
                 <Button

@@ -22,6 +22,12 @@ describe('draftWarningText', () => {
       'Zellen · Essay: 5 Fragen vom Typ Multiple Choice angefordert, 3 erhalten. Füge die fehlenden hinzu oder generiere sie neu.',
     ],
     [
+      'one question asked for reads in the singular',
+      { code: 'fewer_questions', topic_id: 't2', question_type: 'mcq', requested: 1, returned: 0 },
+      de,
+      'Gewebe: 1 Frage vom Typ Multiple Choice angefordert, 0 erhalten. Füge die fehlenden hinzu oder generiere sie neu.',
+    ],
+    [
       'a topic no section holds leaves the topic empty',
       { code: 'fewer_questions', topic_id: 'nope', question_type: 'essay', requested: 2, returned: 0 },
       en,

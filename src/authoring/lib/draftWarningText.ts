@@ -32,7 +32,7 @@ export function translateFilled(translate: FillTranslate, key: string, defaultVa
 const WARNINGS: Readonly<Record<string, { key: string; defaultValue: string }>> = {
   fewer_questions: {
     key: 'fewerQuestions',
-    defaultValue: '{{topic}}: asked for {{requested}} {{type}} questions, got {{returned}}. Add or regenerate the missing ones.',
+    defaultValue: '{{topic}}: asked for {{count}} {{type}} questions, got {{returned}}. Add or regenerate the missing ones.',
   },
   unsupported_format: {
     key: 'unsupportedFormat',
@@ -78,9 +78,9 @@ export function draftWarningText(warning: DraftWarning, sections: readonly Draft
     topic: sections.find((s) => s.topic_id === warning.topic_id)?.name ?? '',
     type: typeField ? draftTypeLabel(translate, typeField) : '',
     format: formatLabel(translate, warning.format),
-    requested: warning.requested,
     returned: warning.returned,
-    count: warning.count,
+    // the one number a warning's text takes its forms by
+    count: warning.code === 'fewer_questions' ? warning.requested : warning.count,
     question: warning.question ?? '',
     document: warning.document ?? '',
   };

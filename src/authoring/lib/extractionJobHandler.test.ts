@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { i18n } from '@/core/i18n/i18n';
 import type { ExtractedPaper, ExtractionJob } from '../api/extractionRecords';
 import { handleExtractionJob, type JobHandlerOptions, type PaperCopySide } from './extractionJobHandler';
 
@@ -32,6 +33,14 @@ function side(readAgain: () => Promise<ExtractionJob> = () => Promise.reject(new
   return { record, told };
 }
 
+// The notice's values as the stand-in translation writes the two counted texts it joins.
+const counted = (questions: number, sections: number, engine?: string) =>
+  JSON.stringify({
+    questions: `modelImport.sectionQuestions {"count":${questions}}`,
+    sections: `modelImport.toasts.inSections {"count":${sections}}`,
+    ...(engine ? { engine } : {}),
+  });
+
 const started: JobHandlerOptions = { resumed: false, refetched: false };
 const resumed: JobHandlerOptions = { resumed: true, refetched: false };
 const completed = (extra: Partial<ExtractionJob>): ExtractionJob => ({ status: 'completed', ...extra });
@@ -45,22 +54,22 @@ describe('the job handler', () => {
       'sections read without OCR: the scored questions counted',
       completed({ extracted_data: paper() }),
       started,
-      ['preview of 2 sections', 'success: modelImport.toasts.found {"questions":3,"sections":2}', 'end working'],
+      ['preview of 2 sections', `success: modelImport.toasts.found ${counted(3, 2)}`, 'end working'],
     ],
     [
       'sections read with OCR: the notice names the engine in capitals',
       completed({ extracted_data: paper({ _metadata: { used_ocr: true, ocr_engine: 'tesseract' } }) }),
       started,
-      ['preview of 2 sections', 'success: modelImport.toasts.extractedVia {"questions":3,"sections":2,"engine":"TESSERACT"}', 'end working'],
+      ['preview of 2 sections', `success: modelImport.toasts.extractedVia ${counted(3, 2, 'TESSERACT')}`, 'end working'],
     ],
     [
       'OCR without an engine named',
       completed({ extracted_data: paper({ _metadata: { used_ocr: true } }) }),
       started,
-      ['preview of 2 sections', 'success: modelImport.toasts.extractedVia {"questions":3,"sections":2,"engine":"OCR"}', 'end working'],
+      ['preview of 2 sections', `success: modelImport.toasts.extractedVia ${counted(3, 2, 'OCR')}`, 'end working'],
     ],
     ['sections, resumed: no notice', completed({ extracted_data: paper() }), resumed, ['preview of 2 sections', 'end working']],
-    ['an empty section list', completed({ extracted_data: paper({ sections: [] }) }), started, ['preview of 0 sections', 'success: modelImport.toasts.found {"questions":0,"sections":0}', 'end working']],
+    ['an empty section list', completed({ extracted_data: paper({ sections: [] }) }), started, ['preview of 0 sections', `success: modelImport.toasts.found ${counted(0, 0)}`, 'end working']],
     ['a result without sections, started: silent', completed({ extracted_data: { content_kind: 'exam_paper' } }), started, ['end working']],
     ['a result without sections, resumed', completed({ extracted_data: { content_kind: 'exam_paper' } }), resumed, ['error: modelImport.toasts.resultFailed', 'end working']],
     ['failed', { status: 'failed', error_message: 'Kein Text' }, started, ['error: modelImport.toasts.failed {"error":"Kein Text"}', 'end working']],
@@ -74,11 +83,21 @@ describe('the job handler', () => {
     expect(record.readAgain).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['de', '1 Frage in 1 Abschnitt gefunden!', paper({ sections: [{ id: 's1', name: 'Teil 1', section_type: 'reading', questions: [{ id: 'a', type: 'mcq' }] }] })],
+    ['de', '3 Fragen in 2 Abschnitten gefunden!', paper()],
+    ['uk', 'Знайдено 3 питання у 2 розділах!', paper()],
+  ])('the %s notice gives each count its own form: %s', async (lng, text, extracted) => {
+    const { record, told } = side();
+    await handleExtractionJob(completed({ extracted_data: extracted }), started, { ...record, t: i18n.getFixedT(lng) });
+    expect(told).toContain(`success: ${text}`);
+  });
+
   it('reads a completed job without its result once more, and goes on with the answer', async () => {
     const { record, told } = side(async () => completed({ extracted_data: paper() }));
     await handleExtractionJob(completed({}), started, record);
     expect(record.readAgain).toHaveBeenCalledTimes(1);
-    expect(told).toEqual(['preview of 2 sections', 'success: modelImport.toasts.found {"questions":3,"sections":2}', 'end working']);
+    expect(told).toEqual(['preview of 2 sections', `success: modelImport.toasts.found ${counted(3, 2)}`, 'end working']);
   });
 
   it.each<[JobHandlerOptions, string[]]>([

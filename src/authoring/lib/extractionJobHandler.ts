@@ -32,7 +32,11 @@ export function engineName(paper: ExtractedPaper): string {
 }
 
 function foundNotice(paper: ExtractedPaper, t: HandlerTranslate): string {
-  const counts = { questions: scoredQuestions(paper).length, sections: paper.sections?.length ?? 0 };
+  // Each count is a text with its own forms ("1 Frage", "in 2 Abschnitten"), joined by the notice.
+  const counts = {
+    questions: t('modelImport.sectionQuestions', { count: scoredQuestions(paper).length }),
+    sections: t('modelImport.toasts.inSections', { count: paper.sections?.length ?? 0 }),
+  };
   return paper._metadata?.used_ocr
     ? t('modelImport.toasts.extractedVia', { ...counts, engine: engineName(paper) })
     : t('modelImport.toasts.found', counts);

@@ -17,7 +17,12 @@ export const adminFinance = {
   },
   kpi: {
     totalCosts: 'إجمالي التكاليف',
-    revenueHint: 'المدفوعات الحقيقية المستلمة: {{count}}',
+    revenueHint_zero: 'المدفوعات الحقيقية المستلمة: {{count}}',
+    revenueHint_one: 'المدفوعات الحقيقية المستلمة: {{count}}',
+    revenueHint_two: 'المدفوعات الحقيقية المستلمة: {{count}}',
+    revenueHint_few: 'المدفوعات الحقيقية المستلمة: {{count}}',
+    revenueHint_many: 'المدفوعات الحقيقية المستلمة: {{count}}',
+    revenueHint_other: 'المدفوعات الحقيقية المستلمة: {{count}}',
     costsHint: 'الذكاء الاصطناعي {{ai}} · الثابتة {{fixed}} · رسوم Stripe {{fees}}',
     grossProfit: 'إجمالي الربح {{amount}}',
   },

@@ -1,6 +1,11 @@
 export const examAiLogs = {
   title: 'سجل تكاليف الذكاء الاصطناعي',
-  summary: '{{count}} عملية • الإجمالي: {{cost}}',
+  summary_zero: 'لا عمليات • الإجمالي: {{cost}}',
+  summary_one: 'عملية واحدة • الإجمالي: {{cost}}',
+  summary_two: 'عمليتان • الإجمالي: {{cost}}',
+  summary_few: '{{count}} عمليات • الإجمالي: {{cost}}',
+  summary_many: '{{count}} عمليةً • الإجمالي: {{cost}}',
+  summary_other: '{{count}} عملية • الإجمالي: {{cost}}',
   operations: 'العمليات',
   totalCost: 'إجمالي التكلفة',
   totalTokens: 'إجمالي الرموز',

@@ -72,7 +72,12 @@ export const settings = {
     level: 'مستوى الامتحان',
     noLevel: 'لم يُختر بعد',
     chooseLevel: 'اختر المستوى في مكتبة الامتحانات',
-    payLater: '{{days}} أيام متبقية حتى الدفع',
+    payLater_zero: 'لم يتبقَّ أي يوم حتى الدفع',
+    payLater_one: 'يتبقى يوم واحد حتى الدفع',
+    payLater_two: 'يتبقى يومان حتى الدفع',
+    payLater_few: 'تتبقى {{count}} أيام حتى الدفع',
+    payLater_many: 'يتبقى {{count}} يومًا حتى الدفع',
+    payLater_other: 'يتبقى {{count}} يوم حتى الدفع',
     manage: 'إدارة الاشتراك',
   },
   changePassword: {

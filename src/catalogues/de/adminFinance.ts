@@ -17,7 +17,8 @@ export const adminFinance = {
   },
   kpi: {
     totalCosts: 'Gesamtkosten',
-    revenueHint: '{{count}} echte Zahlung(en) eingegangen',
+    revenueHint_one: '{{count}} echte Zahlung eingegangen',
+    revenueHint_other: '{{count}} echte Zahlungen eingegangen',
     costsHint: 'KI {{ai}} · fix {{fixed}} · Stripe-Gebühren {{fees}}',
     grossProfit: 'Bruttogewinn {{amount}}',
   },

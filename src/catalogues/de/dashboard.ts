@@ -371,7 +371,8 @@ export const dashboard = {
     browseExams: 'Verfügbare Prüfungen durchsuchen',
     cancelledNotice: 'Diese Prüfung wurde während der Sitzung abgebrochen und kann nicht fortgesetzt werden.',
     duration: 'Dauer',
-    points: '{{count}} Pkt.',
+    points_one: '{{count}} Pkt.',
+    points_other: '{{count}} Pkt.',
     passed: 'BESTANDEN',
     failed: 'NICHT BESTANDEN',
     resume: 'Prüfung fortsetzen',
@@ -582,7 +583,8 @@ export const dashboard = {
     },
     levelUpCard: {
       ready: 'Bereit für {{level}}!',
-      qualified: 'Du hast in {{count}} Prüfungen ≥85% Bereitschaft erreicht.',
+      qualified_one: 'Du hast in {{count}} Prüfung ≥85% Bereitschaft erreicht.',
+      qualified_other: 'Du hast in {{count}} Prüfungen ≥85% Bereitschaft erreicht.',
       cta: 'Aufsteigen',
     },
     summary: {

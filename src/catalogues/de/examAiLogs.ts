@@ -1,6 +1,7 @@
 export const examAiLogs = {
   title: 'KI-Kostenprotokoll',
-  summary: '{{count}} Vorgänge • Gesamt: {{cost}}',
+  summary_one: '{{count}} Vorgang • Gesamt: {{cost}}',
+  summary_other: '{{count}} Vorgänge • Gesamt: {{cost}}',
   operations: 'Vorgänge',
   totalCost: 'Gesamtkosten',
   totalTokens: 'Tokens gesamt',

@@ -236,7 +236,8 @@ export const landing = {
     title: 'Dieselbe Uhr wie am Prüfungstag',
     body: 'Jede Probeprüfung läuft Teil für Teil mit den Zeiten der echten Prüfung. So wissen Sie vorher, ob Sie mit dem Schreiben rechtzeitig fertig werden.',
     unit: 'Minuten',
-    exams: '{{count}} Übungsprüfungen',
+    exams_one: '{{count}} Übungsprüfung',
+    exams_other: '{{count}} Übungsprüfungen',
   },
   workflow: {
     title: 'So läuft es ab',
@@ -263,7 +264,8 @@ export const landing = {
     caption: 'Was Sie falsch beantworten, kommt am nächsten Tag wieder, kürzer und genau auf den Fehler zugeschnitten.',
     ladderLabel: 'Sprachniveau',
     cta: 'Heutiges Training starten',
-    examLength: 'Prüfung {{level}}: {{minutes}} Minuten',
+    examLength_one: 'Prüfung {{level}}: {{count}} Minute',
+    examLength_other: 'Prüfung {{level}}: {{count}} Minuten',
   },
   skills: {
     lesen: 'Lesen',

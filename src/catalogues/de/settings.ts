@@ -73,7 +73,8 @@ export const settings = {
     level: 'Prüfungsniveau',
     noLevel: 'Noch nicht gewählt',
     chooseLevel: 'Niveau in der Prüfungsbibliothek wählen',
-    payLater: 'Noch {{days}} Tage bis zur Zahlung',
+    payLater_one: 'Noch {{count}} Tag bis zur Zahlung',
+    payLater_other: 'Noch {{count}} Tage bis zur Zahlung',
     manage: 'Abo verwalten',
   },
   changePassword: {

@@ -24,9 +24,11 @@ export const studentAttempts = {
     aiCost: 'KI-Kosten',
     aiCostTotal: 'KI-Kosten aller passenden Versuche',
     aiCostAttempt: 'KI-Kosten dieses Versuchs',
-    unpricedCalls: 'inkl. {{count}} Aufrufe ohne Preis',
+    unpricedCalls_one: 'inkl. {{count}} Aufruf ohne Preis',
+    unpricedCalls_other: 'inkl. {{count}} Aufrufe ohne Preis',
     unpricedShort: '{{count}} ohne Preis',
-    calls: '{{count}} Aufrufe',
+    calls_one: '{{count}} Aufruf',
+    calls_other: '{{count}} Aufrufe',
     superAdminOnly: 'Nur für Super-Admins sichtbar',
   },
   detail: {

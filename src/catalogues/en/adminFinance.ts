@@ -17,7 +17,8 @@ export const adminFinance = {
   },
   kpi: {
     totalCosts: 'Total costs',
-    revenueHint: '{{count}} real payment(s) received',
+    revenueHint_one: '{{count}} real payment received',
+    revenueHint_other: '{{count}} real payments received',
     costsHint: 'AI {{ai}} · fixed {{fixed}} · Stripe fees {{fees}}',
     grossProfit: 'Gross profit {{amount}}',
   },

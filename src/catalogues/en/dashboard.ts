@@ -371,7 +371,8 @@ export const dashboard = {
     browseExams: 'Browse available exams',
     cancelledNotice: 'This exam was canceled mid-session and cannot be resumed.',
     duration: 'Duration',
-    points: '{{count}} pts',
+    points_one: '{{count}} pt',
+    points_other: '{{count}} pts',
     passed: 'PASSED',
     failed: 'FAILED',
     resume: 'Resume exam',
@@ -578,7 +579,8 @@ export const dashboard = {
     },
     levelUpCard: {
       ready: 'Ready for {{level}}!',
-      qualified: 'You’ve reached ≥85% readiness in {{count}} exams.',
+      qualified_one: 'You’ve reached ≥85% readiness in {{count}} exam.',
+      qualified_other: 'You’ve reached ≥85% readiness in {{count}} exams.',
       cta: 'Level up',
     },
     summary: {

@@ -1,6 +1,7 @@
 export const examAiLogs = {
   title: 'AI Cost Logs',
-  summary: '{{count}} operations • Total: {{cost}}',
+  summary_one: '{{count}} operation • Total: {{cost}}',
+  summary_other: '{{count}} operations • Total: {{cost}}',
   operations: 'Operations',
   totalCost: 'Total Cost',
   totalTokens: 'Total Tokens',

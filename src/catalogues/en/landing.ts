@@ -236,7 +236,8 @@ export const landing = {
     title: 'The same clock as on exam day',
     body: 'Every mock exam runs part by part on the real exam’s timings, so you know beforehand whether you finish the writing in time.',
     unit: 'minutes',
-    exams: '{{count}} mock exams',
+    exams_one: '{{count}} mock exam',
+    exams_other: '{{count}} mock exams',
   },
   workflow: {
     title: 'How it works',
@@ -263,7 +264,8 @@ export const landing = {
     caption: 'What you answer wrongly comes back the next day, shorter and aimed at the mistake.',
     ladderLabel: 'Language level',
     cta: 'Start today’s practice',
-    examLength: '{{level}} exam: {{minutes}} minutes',
+    examLength_one: '{{level}} exam: {{count}} minute',
+    examLength_other: '{{level}} exam: {{count}} minutes',
   },
   skills: {
     lesen: 'Reading',

@@ -72,7 +72,8 @@ export const settings = {
     level: 'Exam level',
     noLevel: 'Not chosen yet',
     chooseLevel: 'Choose a level in the exam library',
-    payLater: '{{days}} days left to pay',
+    payLater_one: '{{count}} day left to pay',
+    payLater_other: '{{count}} days left to pay',
     manage: 'Manage subscription',
   },
   changePassword: {

@@ -24,9 +24,11 @@ export const studentAttempts = {
     aiCost: 'AI cost',
     aiCostTotal: 'AI cost, all matching attempts',
     aiCostAttempt: 'AI cost of this attempt',
-    unpricedCalls: 'incl. {{count}} unpriced calls',
+    unpricedCalls_one: 'incl. {{count}} unpriced call',
+    unpricedCalls_other: 'incl. {{count}} unpriced calls',
     unpricedShort: '{{count}} unpriced',
-    calls: '{{count}} calls',
+    calls_one: '{{count}} call',
+    calls_other: '{{count}} calls',
     superAdminOnly: 'Only visible to super admins',
   },
   detail: {

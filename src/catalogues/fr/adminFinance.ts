@@ -17,7 +17,9 @@ export const adminFinance = {
   },
   kpi: {
     totalCosts: 'Coûts totaux',
-    revenueHint: 'Paiements réels encaissés : {{count}}',
+    revenueHint_one: 'Paiements réels encaissés : {{count}}',
+    revenueHint_many: 'Paiements réels encaissés : {{count}}',
+    revenueHint_other: 'Paiements réels encaissés : {{count}}',
     costsHint: 'IA {{ai}} · fixes {{fixed}} · frais Stripe {{fees}}',
     grossProfit: 'Bénéfice brut {{amount}}',
   },

@@ -373,7 +373,9 @@ export const dashboard = {
     browseExams: 'Parcourir les examens disponibles',
     cancelledNotice: 'Cet examen a été interrompu en cours de session et ne peut pas être repris.',
     duration: 'Durée',
-    points: '{{count}} pts',
+    points_one: '{{count}} pt',
+    points_many: '{{count}} pts',
+    points_other: '{{count}} pts',
     passed: 'RÉUSSI',
     failed: 'ÉCHOUÉ',
     resume: 'Reprendre l’examen',
@@ -583,7 +585,9 @@ export const dashboard = {
     },
     levelUpCard: {
       ready: 'Prêt pour {{level}} !',
-      qualified: 'Vous avez atteint une préparation d’au moins 85 % dans {{count}} examens.',
+      qualified_one: 'Vous avez atteint une préparation d’au moins 85 % dans {{count}} examen.',
+      qualified_many: 'Vous avez atteint une préparation d’au moins 85 % dans {{count}} d’examens.',
+      qualified_other: 'Vous avez atteint une préparation d’au moins 85 % dans {{count}} examens.',
       cta: 'Monter de niveau',
     },
     summary: {

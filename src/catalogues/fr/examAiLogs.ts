@@ -1,6 +1,8 @@
 export const examAiLogs = {
   title: 'Journal des coûts IA',
-  summary: '{{count}} opérations • Total : {{cost}}',
+  summary_one: '{{count}} opération • Total : {{cost}}',
+  summary_many: '{{count}} d’opérations • Total : {{cost}}',
+  summary_other: '{{count}} opérations • Total : {{cost}}',
   operations: 'Opérations',
   totalCost: 'Coût total',
   totalTokens: 'Total des jetons',

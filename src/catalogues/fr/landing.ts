@@ -236,7 +236,9 @@ export const landing = {
     title: 'Le même chronomètre que le jour de l’examen',
     body: 'Chaque examen blanc se déroule partie par partie avec les durées de l’examen réel. Vous savez ainsi à l’avance si vous terminerez l’expression écrite à temps.',
     unit: 'minutes',
-    exams: '{{count}} examens blancs',
+    exams_one: '{{count}} examen blanc',
+    exams_many: '{{count}} d’examens blancs',
+    exams_other: '{{count}} examens blancs',
   },
   workflow: {
     title: 'Comment ça marche',
@@ -263,7 +265,9 @@ export const landing = {
     caption: 'Ce que vous répondez faux revient le lendemain, plus court et ciblé sur l’erreur.',
     ladderLabel: 'Niveau de langue',
     cta: 'Commencer l’entraînement du jour',
-    examLength: 'Examen {{level}} : {{minutes}} minutes',
+    examLength_one: 'Examen {{level}} : {{count}} minute',
+    examLength_many: 'Examen {{level}} : {{count}} de minutes',
+    examLength_other: 'Examen {{level}} : {{count}} minutes',
   },
   skills: {
     lesen: 'Compréhension écrite',

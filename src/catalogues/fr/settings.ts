@@ -72,7 +72,9 @@ export const settings = {
     level: 'Niveau d’examen',
     noLevel: 'Pas encore choisi',
     chooseLevel: 'Choisir le niveau dans la bibliothèque d’examens',
-    payLater: 'Encore {{days}} jours avant le paiement',
+    payLater_one: 'Encore {{count}} jour avant le paiement',
+    payLater_many: 'Encore {{count}} de jours avant le paiement',
+    payLater_other: 'Encore {{count}} jours avant le paiement',
     manage: 'Gérer l’abonnement',
   },
   changePassword: {

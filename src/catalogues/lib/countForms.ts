@@ -8,12 +8,15 @@ import { splitPlural, textsOfGroups, type Leaf, type PluralCategory } from './co
 // under another name too: a number in front of a capitalised noun ("{{n}} Dateien") is a count,
 // and such a text cannot take forms until its number is passed as `count`.
 
+// A placeholder may name a format after a comma: `{{count, number}}` groups a count's digits.
+const FORMAT = '(?:,[^}]*)?';
+
 // Units and signs that read the same at any count ("12 min", "3 MB", "2x").
-const UNITS = new Set(['min', 'Min', 'MB', 'kB', 'KB', 'GB', 's', 'h', 'T', 'd', 'x', 'хв', 'с', 'год', 'дн', 'Mo']);
+const UNITS = new Set(['min', 'Min', 'MB', 'kB', 'KB', 'GB', 's', 'h', 'T', 'd', 'x', 'хв', 'с', 'год', 'дн', 'Mo', 'د']);
 
 /** True when a text puts its `{{name}}` right beside a word, so the word must agree with the number. */
 export function countBesideWord(text: string, name = 'count'): boolean {
-  const pattern = new RegExp(`\\{\\{${name}\\}\\}[\\s\\u00a0\\u202f]*(?:-\\s*)?([\\p{L}\\p{M}]+)(\\.?)`, 'gu');
+  const pattern = new RegExp(`\\{\\{${name}${FORMAT}\\}\\}[\\s\\u00a0\\u202f]*(?:-\\s*)?([\\p{L}\\p{M}]+)(\\.?)`, 'gu');
   for (const m of text.matchAll(pattern)) {
     if (m[2] === '.' || UNITS.has(m[1])) continue;
     return true;
@@ -22,7 +25,7 @@ export function countBesideWord(text: string, name = 'count'): boolean {
 }
 
 // A German number before a capitalised noun: "{{n}} Dateien", "{{students}} Lernende".
-const GERMAN_COUNTED_NOUN = /\{\{(\w+)\}\}[\s\u00a0]+([A-ZÄÖÜ][a-zäöüß]+)(?![.\w])/gu;
+const GERMAN_COUNTED_NOUN = /\{\{(\w+)(?:,[^}]*)?\}\}[\s\u00a0]+([A-ZÄÖÜ][a-zäöüß]+)(?![.\w])/gu;
 
 /** The names of a German text that count a noun. */
 export function germanCounts(text: string): string[] {
@@ -42,8 +45,8 @@ function countsNouns(germanUnit: Map<string, Leaf> | undefined): boolean {
 }
 
 // Numbers a sentence is measured against or that are amounts, not counts of things: "von {{total}}",
-// "höchstens {{max}} Zeichen", "{{amount}} Kosten".
-const NOT_COUNTS = new Set(['total', 'max', 'min', 'limit', 'amount', 'value', 'input', 'output', 'score', 'price', 'cost']);
+// "höchstens {{max}} Zeichen", "{{amount}} Kosten", and spans of time written as a clock ("{{prep}} Vorbereitungszeit").
+const NOT_COUNTS = new Set(['total', 'max', 'min', 'limit', 'amount', 'value', 'input', 'output', 'score', 'price', 'cost', 'prep']);
 
 /** A catalogue's texts grouped by plural base. */
 function unitsOf(catalogue: Catalogue): Map<string, Map<string, Leaf>> {

@@ -79,7 +79,8 @@ export function textsOfGroups(catalogue: Catalogue, groups: readonly string[]): 
   return out;
 }
 
-const PLACEHOLDER = /\{\{(\w+)\}\}/g;
+// A name, and after a comma the format it is shown in (`{{count, number}}`).
+const PLACEHOLDER = /\{\{\s*(\w+)\s*(?:,[^}]*)?\}\}/g;
 
 /** The placeholder names of a text (of every item of a list). */
 export function placeholders(leaf: Leaf): Set<string> {

@@ -17,7 +17,10 @@ export const adminFinance = {
   },
   kpi: {
     totalCosts: 'Загальні витрати',
-    revenueHint: 'Отримано реальних платежів: {{count}}',
+    revenueHint_one: 'Отримано реальних платежів: {{count}}',
+    revenueHint_few: 'Отримано реальних платежів: {{count}}',
+    revenueHint_many: 'Отримано реальних платежів: {{count}}',
+    revenueHint_other: 'Отримано реальних платежів: {{count}}',
     costsHint: 'ШІ {{ai}} · постійні {{fixed}} · комісії Stripe {{fees}}',
     grossProfit: 'Валовий прибуток {{amount}}',
   },

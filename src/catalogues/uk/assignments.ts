@@ -116,7 +116,10 @@ export const assignments = {
     peopleHeading: 'Люди',
     searchPeople: 'Шукати за іменем або e-mail',
     // The label form reads right for any minimum the server names.
-    typeMore: 'Щоб почати пошук, введіть символів щонайменше: {{count}}.',
+    typeMore_one: 'Щоб почати пошук, введіть символів щонайменше: {{count}}.',
+    typeMore_few: 'Щоб почати пошук, введіть символів щонайменше: {{count}}.',
+    typeMore_many: 'Щоб почати пошук, введіть символів щонайменше: {{count}}.',
+    typeMore_other: 'Щоб почати пошук, введіть символів щонайменше: {{count}}.',
     noPeople: 'Нікого не знайдено.',
     peopleFailed: 'Не вдалося завантажити людей.',
     peopleResults: 'Результати пошуку',

@@ -106,7 +106,10 @@ export const dashboard = {
     },
     levelUpCard: {
       ready: 'Готові до {{level}}!',
-      qualified: 'Ви досягли готовності ≥85% у {{count}} іспитах.',
+      qualified_one: 'Ви досягли готовності ≥85% у {{count}} іспиті.',
+      qualified_few: 'Ви досягли готовності ≥85% у {{count}} іспитах.',
+      qualified_many: 'Ви досягли готовності ≥85% у {{count}} іспитах.',
+      qualified_other: 'Ви досягли готовності ≥85% у {{count}} іспиту.',
       cta: 'Підвищити рівень',
     },
     summary: {
@@ -495,7 +498,10 @@ export const dashboard = {
     browseExams: 'Переглянути доступні іспити',
     cancelledNotice: 'Цей іспит було перервано під час сесії, і його не можна продовжити.',
     duration: 'Тривалість',
-    points: '{{count}} балів',
+    points_one: '{{count}} бал',
+    points_few: '{{count}} бали',
+    points_many: '{{count}} балів',
+    points_other: '{{count}} бала',
     passed: 'ЗАРАХОВАНО',
     failed: 'НЕ ЗАРАХОВАНО',
     resume: 'Продовжити іспит',

@@ -1,6 +1,9 @@
 export const examAiLogs = {
   title: 'Журнал витрат ШІ',
-  summary: 'Операцій: {{count}} • Разом: {{cost}}',
+  summary_one: 'Операцій: {{count}} • Разом: {{cost}}',
+  summary_few: 'Операцій: {{count}} • Разом: {{cost}}',
+  summary_many: 'Операцій: {{count}} • Разом: {{cost}}',
+  summary_other: 'Операцій: {{count}} • Разом: {{cost}}',
   operations: 'Операції',
   totalCost: 'Загальна вартість',
   totalTokens: 'Усього токенів',

@@ -236,7 +236,10 @@ export const landing = {
     title: 'Той самий годинник, що й у день іспиту',
     body: 'Кожен пробний іспит іде частина за частиною з часом справжнього іспиту. Тож ви заздалегідь знаєте, чи встигнете дописати текст.',
     unit: 'хвилин',
-    exams: 'Пробних іспитів: {{count}}',
+    exams_one: 'Пробних іспитів: {{count}}',
+    exams_few: 'Пробних іспитів: {{count}}',
+    exams_many: 'Пробних іспитів: {{count}}',
+    exams_other: 'Пробних іспитів: {{count}}',
   },
   workflow: {
     title: 'Як це працює',
@@ -263,7 +266,10 @@ export const landing = {
     caption: 'Те, на що ви відповіли неправильно, повертається наступного дня — коротше й саме на цю помилку.',
     ladderLabel: 'Мовний рівень',
     cta: 'Почати сьогоднішнє тренування',
-    examLength: 'Іспит {{level}}: {{minutes}} хв',
+    examLength_one: 'Іспит {{level}}: {{count}} хв',
+    examLength_few: 'Іспит {{level}}: {{count}} хв',
+    examLength_many: 'Іспит {{level}}: {{count}} хв',
+    examLength_other: 'Іспит {{level}}: {{count}} хв',
   },
   skills: {
     lesen: 'Читання',

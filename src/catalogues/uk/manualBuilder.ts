@@ -11,6 +11,10 @@ export const manualBuilder = {
   questions: 'Питання',
   // A label before the number reads right for every total, fractions included.
   totalPoints: 'Разом балів: {{count}}',
+  totalPoints_one: 'Разом балів: {{count}}',
+  totalPoints_few: 'Разом балів: {{count}}',
+  totalPoints_many: 'Разом балів: {{count}}',
+  totalPoints_other: 'Разом балів: {{count}}',
   addAQuestion: 'Додати питання:',
   empty: 'Питань ще немає. Натисніть угорі, щоб додати перше питання.',
   noText: '(Без тексту)',

@@ -72,7 +72,10 @@ export const settings = {
     level: 'Рівень іспиту',
     noLevel: 'Ще не вибрано',
     chooseLevel: 'Вибрати рівень у бібліотеці іспитів',
-    payLater: 'До оплати залишилося {{days}} днів',
+    payLater_one: 'До оплати залишився {{count}} день',
+    payLater_few: 'До оплати залишилося {{count}} дні',
+    payLater_many: 'До оплати залишилося {{count}} днів',
+    payLater_other: 'До оплати залишилося {{count}} дня',
     manage: 'Керувати підпискою',
   },
   changePassword: {

@@ -278,7 +278,11 @@ function CustomerLine({ row, money, onSelect }: CustomerLineProps) {
         <span className="block text-xs text-muted" data-testid="customer-margin-pct">{formatPercentValue(row.margin_pct)}</span>
       </TableCell>
       <TableCell className="hidden px-4 py-3 text-xs text-muted md:table-cell" data-testid="customer-activity">
-        {t('costCenter.customers.activityValue', { calls: row.ai_calls, exams: row.exams_created, attempts: row.attempts })}
+        {t('costCenter.customers.activityValue', {
+          calls: t('costCenter.customers.aiCallsCount', { count: row.ai_calls }),
+          exams: t('costCenter.customers.examsCount', { count: row.exams_created }),
+          attempts: t('costCenter.customers.attemptsCount', { count: row.attempts }),
+        })}
       </TableCell>
     </TableRow>
   );

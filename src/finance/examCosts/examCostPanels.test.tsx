@@ -228,7 +228,7 @@ describe('ExamCostDetail', () => {
       'Versuche0,30 $1 Versuch · je 0,30 $',
       'Gesamt1,30 $Erstellung + Versuche',
     ]);
-    expect(screen.getByTestId('unpriced-note')).toHaveTextContent('2 Aufruf(e) ohne gemeldeten Preis; die Summe kann etwas zu niedrig sein.');
+    expect(screen.getByTestId('unpriced-note')).toHaveTextContent('2 Aufrufe ohne gemeldeten Preis; die Summe kann etwas zu niedrig sein.');
     const lists = within(detail).getAllByTestId('cost-breakdown');
     expect(lists.map((list) => within(list).getByRole('heading').textContent)).toEqual(['Nach Aufgabe', 'Nach Modell', 'Materialaufbereitung']);
     expect(within(lists[0]).getAllByRole('listitem').map((item) => plain(item.textContent))).toEqual([

@@ -23,9 +23,9 @@ const form = (fields: Partial<PartnerForm>): PartnerForm => ({ ...partnerForm(),
 
 describe('termsText', () => {
   it.each([
-    [0.2, 12, 'admin.referrals.termsMonths', { rate: 20, months: 12 }],
+    [0.2, 12, 'admin.referrals.termsMonths', { rate: 20, count: 12 }],
     [0.2, null, 'admin.referrals.termsForever', { rate: 20 }],
-    [0.125, 3, 'admin.referrals.termsMonths', { rate: 13, months: 3 }],
+    [0.125, 3, 'admin.referrals.termsMonths', { rate: 13, count: 3 }],
     [0.07, null, 'admin.referrals.termsForever', { rate: 7 }],
   ])('rate %s for %s months', (rate, months, key, values) => {
     expect(termsText({ commission_rate: rate, commission_months: months })).toEqual({ key, values });

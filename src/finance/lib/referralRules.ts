@@ -9,7 +9,7 @@ export const REFERRAL_CODE_PATTERN = '[A-Za-z0-9_\\-]{3,30}';
 
 export interface TermsText {
   key: 'admin.referrals.termsMonths' | 'admin.referrals.termsForever';
-  values: { rate: number; months?: number };
+  values: { rate: number; count?: number };
 }
 
 /** The terms line of a partner: the rate in whole percent, for a number of months or for as long as the friend pays. */
@@ -18,7 +18,7 @@ export function termsText(partner: Pick<ReferralPartner, 'commission_rate' | 'co
   const months = partner.commission_months;
   return months === null || months === undefined
     ? { key: 'admin.referrals.termsForever', values: { rate } }
-    : { key: 'admin.referrals.termsMonths', values: { rate, months } };
+    : { key: 'admin.referrals.termsMonths', values: { rate, count: months } };
 }
 
 /** The dialog's fields as typed. */

@@ -77,7 +77,7 @@ describe('the exam results step', () => {
     expect(feedback).toHaveTextContent('Konnektoren' + 'Mittel' + 'Im Feedback vermerkt, nicht bewertet');
     expect(feedback).not.toHaveTextContent(/%|richtig/);
     expect(within(card('Lesen')).getByText('2/4 richtig')).toBeInTheDocument();
-    expect(screen.getByText('4 Schwerpunkt(e) zum Vertiefen')).toBeInTheDocument();
+    expect(screen.getByText('4 Schwerpunkte zum Vertiefen')).toBeInTheDocument();
     expect(screen.getByText('Themen: 5')).toBeInTheDocument();
   });
 

@@ -41,7 +41,7 @@ export function SubjectCard({ entry, language, onPractice, onSetUp }: SubjectCar
               {t('practice.configure', 'Set up')}
             </Button>
           </div>
-          {summary && <p className="mt-1 text-xs text-muted">{t('practice.topicsSummary', summary)}</p>}
+          {summary && <p className="mt-1 text-xs text-muted">{t('practice.topicsSummary', { count: summary.count, total: summary.total })}</p>}
         </div>
         <MasteryRing percent={masteryPercent(subject)} />
       </div>

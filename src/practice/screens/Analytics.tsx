@@ -95,9 +95,9 @@ function AnalyticsOfScope({ scope, endpoint }: ReturnType<typeof analyticsScope>
           color="primary"
           description={
             shown.examSplit &&
-            t('analytics.overview.examSplit', '{{draft}} drafts · {{archived}} archived', {
-              draft: shown.examSplit.draft,
-              archived: shown.examSplit.archived,
+            t('analytics.overview.examSplit', '{{draft}} · {{archived}}', {
+              draft: t('analytics.overview.draftsCount', { count: shown.examSplit.draft }),
+              archived: t('analytics.overview.archivedCount', { count: shown.examSplit.archived }),
             })
           }
         />

@@ -31,7 +31,7 @@ export function PlanCard() {
             </dd>
             {entitlements?.in_grace_period && (
               <dd className="mt-1 text-sm text-warning-ink">
-                {t('settings.planCard.payLater', { days: entitlements.grace_period_remaining_days ?? 0 })}
+                {t('settings.planCard.payLater', { count: entitlements.grace_period_remaining_days ?? 0 })}
               </dd>
             )}
           </div>

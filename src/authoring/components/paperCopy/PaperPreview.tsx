@@ -10,7 +10,7 @@ import { PaperSection } from './PaperSection';
 
 /** The copied paper for checking: its settings, its sections and questions, and the create. */
 export function PaperPreview({ copy }: { copy: PaperCopy }) {
-  const { t, i18n } = useTranslation();
+  const { t } = useTranslation();
   const id = useId();
   const paper = copy.paper;
   if (!paper) return null;
@@ -31,10 +31,10 @@ export function PaperPreview({ copy }: { copy: PaperCopy }) {
         </h2>
         <p className="text-sm text-fg-secondary">
           {t('modelImport.summaryFull', {
-            sections: sections.length,
-            questions: scoredQuestions(paper).length,
-            // Half points are common on papers: 9.5 reads as 9,5 in German.
-            points: new Intl.NumberFormat(i18n.language).format(totalPoints(paper)),
+            sections: t('modelImport.sectionsCount', { count: sections.length }),
+            questions: t('modelImport.sectionQuestions', { count: scoredQuestions(paper).length }),
+            // Half points are common on papers: the text formats 9.5 as 9,5 in German.
+            points: t('modelImport.pointsCount', { count: totalPoints(paper) }),
             minutes: settings.duration_minutes,
           })}
         </p>

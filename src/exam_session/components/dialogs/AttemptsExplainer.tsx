@@ -19,15 +19,15 @@ export function AttemptsExplainer({ className }: { className?: string }) {
       PauseCircle,
       t(
         'exam.attempts.rulePause',
-        'You can pause at any time – also when you switch apps or lock your phone. The clock of the current part stops, and you continue free of charge within {{days}} days.',
-        { days: ATTEMPT_RESUME_DAYS },
+        'You can pause at any time – also when you switch apps or lock your phone. The clock of the current part stops, and you continue free of charge within {{count}} days.',
+        { count: ATTEMPT_RESUME_DAYS },
       ),
     ],
     [XCircle, t('exam.attempts.ruleCancel', 'In the first part and within the first 10 minutes you can cancel the attempt. It then does not count.')],
     [
       CalendarClock,
-      t('exam.attempts.ruleExpire', 'After {{days}} days without continuing, the attempt is graded with the saved answers and counts.', {
-        days: ATTEMPT_RESUME_DAYS,
+      t('exam.attempts.ruleExpire', 'After {{count}} days without continuing, the attempt is graded with the saved answers and counts.', {
+        count: ATTEMPT_RESUME_DAYS,
       }),
     ],
   ];

@@ -54,8 +54,8 @@ export function PauseDialog({ canCancel, busy, onStay, onPause, onCancelAttempt 
       <p className="text-sm text-fg-secondary">
         {t(
           'exam.taking.pause.body',
-          "This part's clock stops. Your answers are saved. You can continue within {{days}} days where you left off – it costs no further attempt.",
-          { days: ATTEMPT_RESUME_DAYS },
+          "This part's clock stops. Your answers are saved. You can continue within {{count}} days where you left off – it costs no further attempt.",
+          { count: ATTEMPT_RESUME_DAYS },
         )}
       </p>
       <div className={DIALOG_BUTTON_ROW_CLASS}>

@@ -90,7 +90,7 @@ export function SetupOverview({ title, sections, periods }: SetupOverviewProps) 
               <p className="flex items-center gap-2 text-sm font-semibold text-primary-ink">
                 <Layers aria-hidden="true" className="size-4" />
                 {t('exam.taking.setup.overview.sharedBlock', {
-                  parts: group.items.length,
+                  count: group.items.length,
                   minutes: group.period?.minutes,
                 })}
               </p>

@@ -49,9 +49,9 @@ export function EssayEditor({ question, answer, minWords, onAnswer }: EssayEdito
       <p className="flex flex-wrap items-center justify-between gap-2 text-xs text-muted">
         <span>
           {t('exam.taking.writing.charWordCount', {
-            defaultValue: '{{chars}} characters · {{words}} words',
-            chars: countCharacters(answer),
-            words,
+            defaultValue: '{{chars}} · {{words}}',
+            chars: t('exam.taking.writing.charsCount', { count: countCharacters(answer) }),
+            words: t('exam.taking.writing.wordsCount', { count: words }),
           })}
         </span>
         {minWords !== undefined && (

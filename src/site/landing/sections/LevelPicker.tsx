@@ -40,7 +40,7 @@ export function LevelPicker() {
           <span className="font-semibold text-fg">{t(task.skillKey, task.skillDefault)}</span>
           <span className="inline-flex items-center gap-1.5 text-fg-secondary" data-testid="level-exam-length">
             <Timer aria-hidden="true" className="h-4 w-4" />
-            {t('landing.practiceSection.examLength', '{{level}} exam: {{minutes}} minutes', { level, minutes })}
+            {t('landing.practiceSection.examLength', '{{level}} exam: {{count}} minutes', { level, count: minutes })}
           </span>
         </div>
         <p lang="de" dir="ltr" className="text-start text-fg" data-testid="level-prompt">
