@@ -119,6 +119,7 @@ export {
 // Generic formatters: server times, money from cents, dates, ages.
 export { parseServerTime } from './lib/serverTime';
 export { formatCents } from './lib/formatCents';
+export { codeLabel, readableCode, type CodeTranslate } from './lib/codeLabel';
 export { formatFileSize, formatMeasure, formatPercentage, type PercentageOptions } from './lib/formatPercentage';
 export { formatDate } from './lib/formatDate';
 export { formatRelativeTime } from './lib/formatRelativeTime';

@@ -1,3 +1,5 @@
+import { codeLabel, type CodeTranslate } from '@/core';
+
 // A zone at the end of a timestamp: "Z" or an offset such as +01:00 / -0530.
 const HAS_ZONE = /(?:Z|[+-]\d{2}:?\d{2})$/i;
 
@@ -29,8 +31,6 @@ export const deliveryStatusTone = (status: string): StatusTone => (Object.hasOwn
 export const testSentText = (caption: string, delivered: readonly string[] | undefined, name: (channel: string) => string = String): string =>
   `${caption}: ${(delivered ?? []).map(name).join(', ')}`;
 
-type Translate = (key: string, options: { defaultValue: string }) => string;
-
-/** A channel's or status's name in the interface language; a code the log does not know shows as it came. */
-export const deliveryCodeName = (t: Translate, group: 'channels' | 'statuses', code: string): string =>
-  t(`adminNotifications.${group}.${code}`, { defaultValue: code });
+/** A channel's or status's name in the interface language; a code the log does not know reads as words. */
+export const deliveryCodeName = (t: CodeTranslate, group: 'channels' | 'statuses', code: string): string =>
+  codeLabel(t, `adminNotifications.${group}`, code);

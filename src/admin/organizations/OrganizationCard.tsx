@@ -1,7 +1,7 @@
 import { Pencil } from 'lucide-react';
 import { useTranslation } from 'react-i18next';
 import { Link } from 'react-router';
-import { teachingPath } from '@/core';
+import { readableCode, teachingPath } from '@/core';
 import type { AdminOrganization } from '@/core/api';
 import { Badge, Button, buttonClass, mergeClassNames } from '@/ui';
 import { isB2bType, organizationTypeStyle, planLabelKey, planTint } from '../lib/organizations';
@@ -42,7 +42,7 @@ export function OrganizationCard({ org, signingIn, onLogin, onCopyLink, onEdit }
         <div className="flex flex-wrap items-center gap-2">
           <h2 className="min-w-0 break-words text-base font-semibold">{org.name}</h2>
           <Badge variant="" size="sm" className={BADGE_TINTS[planTint(org.subscription_plan)]} data-testid="organization-plan">
-            {planKey ? t(`${K}.plans.${planKey}`) : org.subscription_plan}
+            {planKey ? t(`${K}.plans.${planKey}`) : readableCode(org.subscription_plan)}
           </Badge>
           <Badge variant="" size="sm" className={BADGE_TINTS[style.tint]} data-testid="organization-type">
             <span aria-hidden="true">{style.icon}</span> {typeLabel}

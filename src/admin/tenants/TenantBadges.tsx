@@ -1,4 +1,5 @@
 import { useTranslation } from 'react-i18next';
+import { readableCode } from '@/core';
 import type { AdminTenant } from '@/core/api';
 import { Badge, mergeClassNames } from '@/ui';
 import { tenantPlanStyle, tenantStatus, tenantTypeStyle } from './tenantStyles';
@@ -20,7 +21,7 @@ export function usePlanLabel() {
   const { t } = useTranslation();
   return (plan: string) => {
     const { label } = tenantPlanStyle(plan);
-    return label ? t(label) : plan;
+    return label ? t(label) : readableCode(plan);
   };
 }
 
