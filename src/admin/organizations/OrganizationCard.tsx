@@ -1,7 +1,7 @@
 import { Pencil } from 'lucide-react';
 import { useTranslation } from 'react-i18next';
 import { Link } from 'react-router';
-import { readableCode, teachingPath } from '@/core';
+import { codeLabel, readableCode, teachingPath } from '@/core';
 import type { AdminOrganization } from '@/core/api';
 import { Badge, Button, buttonClass, mergeClassNames } from '@/ui';
 import { isB2bType, organizationTypeStyle, planLabelKey, planTint } from '../lib/organizations';
@@ -27,7 +27,7 @@ export function OrganizationCard({ org, signingIn, onLogin, onCopyLink, onEdit }
   const planKey = planLabelKey(org.subscription_plan);
   const hasAdmin = (org.tenant_admin_count ?? 0) > 0;
   const thisSigningIn = signingIn === org.id;
-  const typeLabel = t(`${K}.types.${org.type}`, { defaultValue: org.type });
+  const typeLabel = codeLabel(t, `${K}.types`, org.type);
 
   return (
     <li className="flex flex-col gap-4 rounded-2xl border border-border bg-surface p-4 shadow-sm sm:flex-row sm:items-start" data-testid="organization-card">
