@@ -50,11 +50,11 @@ test.describe('exam import as the operator', () => {
     await expect(current(page)).toHaveText('3Vorschau');
     await expect(preview.getByTestId('import-tile')).toHaveText(['3Abschnitte', '3Fragen', '2Sprechaufgaben', '4Gesprächsrunden', '19Gesamtpunkte', '—Minuten']);
     await expect(preview.getByTestId('import-section')).toHaveText([
-      /^🎧Hörenlistening2 Fragen\+ Beispiel🔊 Audio2 Pkt\.$/,
-      /^📖Lesenreading1 Frage📄 Lesetext2 Pkt\.$/,
-      /^🎤Sprechenspeaking0 Fragen2 Sprechaufgaben15 Pkt\..*/,
+      /^🎧HörenHören2 Fragen\+ Beispiel🔊 Audio2 Pkt\.$/,
+      /^📖LesenLesen1 Frage📄 Lesetext2 Pkt\.$/,
+      /^🎤SprechenSprechen0 Fragen2 Sprechaufgaben15 Pkt\..*/,
     ]);
-    await expect(preview.getByTestId('import-task')).toHaveText(['S1Sich vorstellenmonologue1 Runde5 Pkt.', 'S2Gemeinsam etwas planenconversation3 Runden10 Pkt.']);
+    await expect(preview.getByTestId('import-task')).toHaveText(['S1Sich vorstellenVortrag1 Runde5 Pkt.', 'S2Gemeinsam etwas planenGespräch3 Runden10 Pkt.']);
     await expect(page.getByTestId('import-warnings')).toHaveText('1 Warnung• No duration given; the exam has no overall time');
 
     await button(page, 'Prüfung importieren').click();

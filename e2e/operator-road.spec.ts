@@ -84,7 +84,7 @@ test.describe('the operator’s road', () => {
     const dialog = page.getByRole('dialog');
     await dialog.getByRole('combobox', { name: 'Tarif' }).selectOption('student_pro');
     await dialog.getByRole('button', { name: 'Speichern' }).first().click();
-    await expect(row.getByTestId('plan-level')).toContainText('student_pro');
+    await expect(row.getByTestId('plan-level')).toContainText('Pro');
     await dialog.getByRole('combobox', { name: 'Prüfungsniveau' }).selectOption('B1');
     await dialog.getByRole('button', { name: 'Speichern' }).nth(1).click();
     await expect(page.getByText('Prüfungsniveau für direktion@ms-enns.at aktualisiert')).toBeVisible();
@@ -97,7 +97,7 @@ test.describe('the operator’s road', () => {
     await dialog.getByRole('button', { name: 'Zuweisen' }).click();
     await expect(page.getByText(/wurde direktion@ms-enns\.at zugewiesen/)).toBeVisible();
     await page.keyboard.press('Escape');
-    await expect(row.getByTestId('plan-level')).toHaveText('student_pro · B1');
+    await expect(row.getByTestId('plan-level')).toHaveText('Pro · B1');
     const puts = (await fake.requests({ method: 'PUT' })).filter((r) => r.path.startsWith('/admin/users/'));
     expect(puts.map((r) => [r.path.split('/').at(-1), r.body])).toEqual([
       ['subscription', { plan_slug: 'student_pro' }],

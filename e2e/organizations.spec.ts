@@ -43,7 +43,7 @@ test.describe('organizations', () => {
     await expect(login).toHaveAttribute('title', 'Zuerst einen Mandanten-Admin für diese Organisation anlegen');
     await expect(card(page, 'Sprachschule Donau').getByRole('button', { name: 'Als Admin anmelden' })).toHaveAttribute('title', 'Als Mandanten-Admin anmelden');
     // A plan code outside the offered four shows as sent; a logo replaces the type icon.
-    await expect(card(page, 'Sprachinstitut Salzburg').getByTestId('organization-plan')).toHaveText('legacy_2023');
+    await expect(card(page, 'Sprachinstitut Salzburg').getByTestId('organization-plan')).toHaveText('Legacy 2023');
     await expect(card(page, 'Universität Wien').getByText('Eigenes Logo hochgeladen')).toBeVisible();
     await card(page, 'Sprachschule Donau').getByRole('link', { name: 'Prüfungen zuweisen' }).click();
     await expect(page).toHaveURL(/\/dashboard\/teaching$/);

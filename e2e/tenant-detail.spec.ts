@@ -82,7 +82,7 @@ test.describe('tenant page', () => {
     await dialog.getByRole('combobox', { name: 'Prüfungsniveau' }).selectOption('');
     await dialog.getByRole('button', { name: 'Speichern' }).nth(1).click();
     await expect(page.getByText('Prüfungsniveau für jonas.gruber@uni-wien.example.at aktualisiert')).toBeVisible();
-    await expect(row.getByTestId('plan-level')).toHaveText('student_pro · Beliebiges Niveau');
+    await expect(row.getByTestId('plan-level')).toHaveText('Pro · Beliebiges Niveau');
 
     await dialog.getByRole('textbox', { name: 'Minuten pro Monat' }).fill('2.5');
     await dialog.getByRole('button', { name: 'Speichern' }).nth(2).click();

@@ -137,6 +137,9 @@ export const TEXT_GROUPS = {
   supportInbox: ['admin.supportInbox'],
   // The exam import's screen.
   examImport: ['admin.examImport'],
+  // The names of question and speaking-task types: the library's exam pages and the exam import's
+  // preview read them.
+  questionTypes: ['exams.detail.types'],
   // The AI call log, with the operation and area labels the other AI console screens share.
   aiLogs: ['admin.aiLogs'],
   // The prompt registry with its dialogs.

@@ -119,6 +119,7 @@ export {
 // Generic formatters in the interface language: server times, money from cents, numbers, dates, ages.
 export { parseServerTime } from './lib/serverTime';
 export { formatCents } from './lib/formatCents';
+export { codeLabel, readableCode, type CodeTranslate } from './lib/codeLabel';
 export { formatFileSize, formatMeasure, formatNumber, formatPercentage, type PercentageOptions } from './lib/formatPercentage';
 export { formatDate, formatDateTime, formatTime, interfaceLocale, type DateOptions, type TimeOptions, type TimeValue } from './lib/formatDate';
 export { formatRelativeTime } from './lib/formatRelativeTime';

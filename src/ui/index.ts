@@ -34,7 +34,7 @@ export { Pagination, type PaginationProps } from './Pagination';
 export { Skeleton, type SkeletonProps, type SkeletonVariant } from './Skeleton';
 export { CardSkeleton } from './CardSkeleton';
 export { focusableIn } from './focusTrap';
-export { useModalLayer, type ModalLayerOptions } from './useModalLayer';
+export { useModalLayer, useModalOpen, type ModalLayerOptions } from './useModalLayer';
 export { Popover, type PopoverProps } from './Popover';
 export { ActionsMenu, type ActionsMenuItem, type ActionsMenuProps } from './ActionsMenu';
 export { Tooltip, type TooltipProps, type TooltipSide } from './Tooltip';

@@ -9,6 +9,27 @@ interface OpenLayer {
 
 const stack: OpenLayer[] = [];
 
+// Whether a modal layer is open, for the page's own floating parts (the support chat) that must
+// step beneath its backdrop whatever their place in the document.
+const modalWatchers = new Set<() => void>();
+let modalOpen = false;
+
+function noteModalChange() {
+  const now = stack.some((layer) => layer.onTab);
+  if (now === modalOpen) return;
+  modalOpen = now;
+  modalWatchers.forEach((watcher) => watcher());
+}
+
+/** True while a modal dialog or sheet is open; `subscribe` tells of each change. */
+export const modalLayerState = {
+  get: (): boolean => modalOpen,
+  subscribe(watcher: () => void): () => void {
+    modalWatchers.add(watcher);
+    return () => modalWatchers.delete(watcher);
+  },
+};
+
 function onKeyDown(event: KeyboardEvent) {
   const top = stack[stack.length - 1];
   if (!top || event.defaultPrevented) return;
@@ -20,10 +41,12 @@ function onKeyDown(event: KeyboardEvent) {
 export function pushLayer(layer: OpenLayer): () => void {
   stack.push(layer);
   if (stack.length === 1) document.addEventListener('keydown', onKeyDown);
+  noteModalChange();
   return () => {
     const at = stack.indexOf(layer);
     if (at === -1) return;
     stack.splice(at, 1);
     if (stack.length === 0) document.removeEventListener('keydown', onKeyDown);
+    noteModalChange();
   };
 }

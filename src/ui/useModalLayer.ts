@@ -1,6 +1,6 @@
-import { useEffect, useRef, type RefObject } from 'react';
+import { useEffect, useRef, useSyncExternalStore, type RefObject } from 'react';
 import { focusableIn, trapTab } from './focusTrap';
-import { pushLayer } from './layerStack';
+import { modalLayerState, pushLayer } from './layerStack';
 import { lockPageScroll } from './scrollLock';
 
 export interface ModalLayerOptions {
@@ -52,4 +52,12 @@ export function useModalLayer({ panelRef, open = true, onClose, initialFocus }: 
       if (opener?.isConnected) opener.focus();
     };
   }, [open, panelRef]);
+}
+
+/**
+ * True while a modal dialog is open anywhere on the page. A floating part outside the dialogs
+ * (the support chat) steps beneath the dialog's backdrop and takes no presses meanwhile.
+ */
+export function useModalOpen(): boolean {
+  return useSyncExternalStore(modalLayerState.subscribe, modalLayerState.get, () => false);
 }

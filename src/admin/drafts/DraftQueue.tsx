@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import { Link } from 'react-router';
-import { examPath } from '@/core';
+import { codeLabel, examPath } from '@/core';
 import type { PoolDraft } from '@/core/api';
 import { Badge, Button, buttonClass, Table, type TableColumn } from '@/ui';
 import { formatDraftDate } from '../lib/formatDraftDate';
@@ -66,7 +66,7 @@ export function DraftQueue({ drafts, selected, busy, onToggle, onToggleAll, onAp
       header: t('admin.draftApproval.columns.status'),
       render: (draft) => (
         <Badge variant="pending">
-          {draft.status ? t(`admin.draftApproval.status.${draft.status}`, { defaultValue: draft.status }) : t('admin.draftApproval.status.draft')}
+          {draft.status ? codeLabel(t, 'admin.draftApproval.status', draft.status) : t('admin.draftApproval.status.draft')}
         </Badge>
       ),
     },

@@ -1,6 +1,7 @@
 import { Check, Copy, LoaderCircle, X } from 'lucide-react';
 import { Fragment, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
+import { codeLabel } from '@/core';
 import type { ExamImportIssue, ExamImportPreview, ExamImportResult } from '@/core/api';
 import { Badge, Button, Card, mergeClassNames, toast } from '@/ui';
 import { INDICATOR_STEPS, sectionIcon, stepPosition, type ImportStep } from './importSteps';
@@ -141,7 +142,7 @@ export function PreviewCard({ preview }: { preview: ExamImportPreview }) {
                     </span>
                     <span className="break-words">{section.name}</span>
                     <Badge variant="secondary" size="sm">
-                      {section.section_type}
+                      {codeLabel(t, 'admin.examImport.sectionTypes', section.section_type)}
                     </Badge>
                   </p>
                   <p className="flex flex-wrap gap-x-3 gap-y-1 text-xs text-fg-secondary">
@@ -163,7 +164,7 @@ export function PreviewCard({ preview }: { preview: ExamImportPreview }) {
                       <span className="font-mono text-xs text-fg-secondary">{task.task_id}</span>
                       <span className="min-w-0 break-words text-fg">{task.title}</span>
                       <Badge variant="outline" size="sm">
-                        {task.type}
+                        {codeLabel(t, 'exams.detail.types', task.type)}
                       </Badge>
                       {task.conversation_turns > 0 && <span className="text-xs text-fg-secondary">{t('admin.examImport.turnsCount', { count: task.conversation_turns })}</span>}
                       <span className="ms-auto text-xs font-medium text-fg">

@@ -1,4 +1,4 @@
-import { formatDateTime } from '@/core';
+import { codeLabel, formatDateTime, type CodeTranslate } from '@/core';
 
 /**
  * A log entry's time as date and time with seconds in the interface language, in the browser's
@@ -25,8 +25,6 @@ export const deliveryStatusTone = (status: string): StatusTone => (Object.hasOwn
 export const testSentText = (caption: string, delivered: readonly string[] | undefined, name: (channel: string) => string = String): string =>
   `${caption}: ${(delivered ?? []).map(name).join(', ')}`;
 
-type Translate = (key: string, options: { defaultValue: string }) => string;
-
-/** A channel's or status's name in the interface language; a code the log does not know shows as it came. */
-export const deliveryCodeName = (t: Translate, group: 'channels' | 'statuses', code: string): string =>
-  t(`adminNotifications.${group}.${code}`, { defaultValue: code });
+/** A channel's or status's name in the interface language; a code the log does not know reads as words. */
+export const deliveryCodeName = (t: CodeTranslate, group: 'channels' | 'statuses', code: string): string =>
+  codeLabel(t, `adminNotifications.${group}`, code);

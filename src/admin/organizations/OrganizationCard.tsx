@@ -1,11 +1,12 @@
 import { Pencil } from 'lucide-react';
 import { useTranslation } from 'react-i18next';
 import { Link } from 'react-router';
-import { teachingPath } from '@/core';
+import { codeLabel, teachingPath } from '@/core';
 import type { AdminOrganization } from '@/core/api';
 import { Badge, Button, buttonClass, mergeClassNames } from '@/ui';
 import { isB2bType, organizationTypeStyle, planLabelKey, planTint } from '../lib/organizations';
 import { tenantLoginUrl } from '../lib/tenantLoginUrl';
+import { usePlanLabel } from '../tenants/TenantBadges';
 import { BADGE_TINTS } from './badgeTints';
 
 export interface OrganizationCardProps {
@@ -25,9 +26,11 @@ export function OrganizationCard({ org, signingIn, onLogin, onCopyLink, onEdit }
   const style = organizationTypeStyle(org.type);
   const b2b = isB2bType(org.type);
   const planKey = planLabelKey(org.subscription_plan);
+  // A plan the organisation offer lacks is named as the tenant list names it.
+  const planLabel = usePlanLabel();
   const hasAdmin = (org.tenant_admin_count ?? 0) > 0;
   const thisSigningIn = signingIn === org.id;
-  const typeLabel = t(`${K}.types.${org.type}`, { defaultValue: org.type });
+  const typeLabel = codeLabel(t, `${K}.types`, org.type);
 
   return (
     <li className="flex flex-col gap-4 rounded-2xl border border-border bg-surface p-4 shadow-sm sm:flex-row sm:items-start" data-testid="organization-card">
@@ -42,7 +45,7 @@ export function OrganizationCard({ org, signingIn, onLogin, onCopyLink, onEdit }
         <div className="flex flex-wrap items-center gap-2">
           <h2 className="min-w-0 break-words text-base font-semibold">{org.name}</h2>
           <Badge variant="" size="sm" className={BADGE_TINTS[planTint(org.subscription_plan)]} data-testid="organization-plan">
-            {planKey ? t(`${K}.plans.${planKey}`) : org.subscription_plan}
+            {planKey ? t(`${K}.plans.${planKey}`) : planLabel(org.subscription_plan)}
           </Badge>
           <Badge variant="" size="sm" className={BADGE_TINTS[style.tint]} data-testid="organization-type">
             <span aria-hidden="true">{style.icon}</span> {typeLabel}

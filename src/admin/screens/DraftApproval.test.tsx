@@ -66,7 +66,7 @@ describe('DraftApproval: the queue', () => {
     expect(cells('A2 Sprechen – Termine vereinbaren')[1]).toBe('A2 Sprechen – Termine vereinbaren0 Fragen');
     expect(cells('A2 Lesen – Wohnungsanzeigen')[2]).toBe('A2');
     expect(cells('Ohne Niveau – Gemischte Übungsfragen')[2]).toBe('—');
-    expect(cells('B1 Lesen – Arbeitsverträge verstehen')[3]).toBe('needs_review');
+    expect(cells('B1 Lesen – Arbeitsverträge verstehen')[3]).toBe('Prüfung nötig');
     expect(cells('B2 Schreiben – Beschwerde an die Hausverwaltung')[3]).toBe('Entwurf');
     expect(cells('B1 Hören – Radiobeitrag Gesundheit')[4]).toBe('Kürzlich');
     expect(cells('B1 Werte und Zusammenleben')[4]).toBe('Kürzlich');

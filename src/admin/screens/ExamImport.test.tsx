@@ -134,9 +134,9 @@ describe('ExamImport: choosing and validating', () => {
       '90Minuten',
     ]);
     const [lesen, sprechen] = within(preview).getAllByTestId('import-section');
-    expect(lesen).toHaveTextContent('📖Lesenreading5 Fragen+ Beispiel📄 Lesetext15 Pkt.');
-    expect(sprechen).toHaveTextContent('🎤Sprechenspeaking0 Fragen1 Sprechaufgabe🔊 Audio10 Pkt.');
-    expect(within(sprechen).getByTestId('import-task')).toHaveTextContent('S1Planenconversation3 Runden10 Pkt.');
+    expect(lesen).toHaveTextContent('📖LesenLesen5 Fragen+ Beispiel📄 Lesetext15 Pkt.');
+    expect(sprechen).toHaveTextContent('🎤SprechenSprechen0 Fragen1 Sprechaufgabe🔊 Audio10 Pkt.');
+    expect(within(sprechen).getByTestId('import-task')).toHaveTextContent('S1PlanenGespräch3 Runden10 Pkt.');
     expect(screen.queryByTestId('import-dropzone')).not.toBeInTheDocument();
     expect(screen.queryByTestId('import-warnings')).not.toBeInTheDocument();
     expect(screen.getByRole('checkbox', { name: 'Überschreiben, falls vorhanden' })).not.toBeChecked();

@@ -120,7 +120,7 @@ describe('NotificationDeliveries: the log', () => {
     expect(within(rows()[0]).getByText('E-Mail')).toHaveAttribute('title', 'email');
     expect(within(rows()[1]).getByText('Fehlgeschlagen')).toHaveClass('text-danger-ink');
     expect(within(rows()[1]).getByText(longError)).toHaveAttribute('title', longError);
-    expect(within(rows()[2]).getByText('bounced')).toHaveClass('border-transparent');
+    expect(within(rows()[2]).getByText('Bounced')).toHaveClass('border-transparent');
   });
 
   it('a failed load shows one row with the reason and Try again; the filters stay usable', async () => {

@@ -1,8 +1,8 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { toast } from 'sonner';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { INITIAL_SESSION, useAuthStore } from '@/core';
+import { i18n, INITIAL_SESSION, useAuthStore } from '@/core';
 import { HttpResponse, http, useFakeService as startFakeService } from '@/test/fakeService';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { signInFake } from '@/test/signInFake';
@@ -55,6 +55,23 @@ describe('Organizations', () => {
     await screen.findByText('nope');
     await waitFor(() => expect(loginIn('Schule b')).toBeEnabled());
     expect(useAuthStore.getState()).toMatchObject({ accessToken: before, impersonating: null });
+  });
+
+  it.each([
+    ['de', 'student_pro', 'Pro'],
+    ['fr', 'basic', 'Essentiel'],
+    ['ar', 'pro', 'احترافي'],
+    ['uk', 'school_licence_2024', 'School licence 2024'],
+  ])('%s: the plan %s reads %j', async (language, plan, shown) => {
+    await act(() => i18n.changeLanguage(language));
+    try {
+      server.use(http.get('*/organizations', () => HttpResponse.json([org('a', { subscription_plan: plan })])));
+      renderWithProviders(<Organizations />);
+      const card = await screen.findByTestId('organization-card');
+      expect(within(card).getByTestId('organization-plan')).toHaveTextContent(shown);
+    } finally {
+      await act(() => i18n.changeLanguage('de'));
+    }
   });
 
   it('shows the counts, 0 for an absent one, and the logo note', async () => {

@@ -46,8 +46,8 @@ describe('TenantDetail: header and users', () => {
     await screen.findAllByTestId('tenant-user-row');
     expect(within(rowOf('Martin Steiner')).getByText('Superadministrator')).toHaveAttribute('data-role', 'super_admin');
     expect(within(rowOf('Paul Bauer')).getByText('teaching_assistant')).toHaveAttribute('data-role', 'teaching_assistant');
-    expect(within(rowOf('Jonas Gruber')).getByTestId('plan-level')).toHaveTextContent('student_pro · B2');
-    expect(within(rowOf('Clara Hofmann')).getByTestId('plan-level')).toHaveTextContent('school_enterprise · Beliebiges Niveau');
+    expect(within(rowOf('Jonas Gruber')).getByTestId('plan-level')).toHaveTextContent('Pro · B2');
+    expect(within(rowOf('Clara Hofmann')).getByTestId('plan-level')).toHaveTextContent('School enterprise · Beliebiges Niveau');
     expect(within(rowOf('Martin Steiner')).getByTestId('plan-level')).toHaveTextContent('—');
     expect(within(rowOf('Eva Lechner')).getByText('Aktiv')).toBeVisible();
     expect(within(rowOf('Mira Pichler')).getByText('Inaktiv')).toBeVisible();
@@ -107,7 +107,7 @@ describe('ManageUserDialog', () => {
     expect(requests.filter((r) => r.method === 'PUT')).toEqual([
       { method: 'PUT', path: '/admin/users/user-uni-student-1/subscription', body: { plan_slug: 'student_intensive' } },
     ]);
-    expect(within(rowOf('Jonas Gruber')).getByTestId('plan-level')).toHaveTextContent('student_intensive · B2');
+    expect(within(rowOf('Jonas Gruber')).getByTestId('plan-level')).toHaveTextContent('Intensive · B2');
     expect(planSave).toBeDisabled();
   });
 
@@ -125,7 +125,7 @@ describe('ManageUserDialog', () => {
     await user.click(within(dialog).getAllByRole('button', { name: 'Speichern' })[1]!);
     await waitFor(() => expect(screen.getByText('Prüfungsniveau für jonas.gruber@uni-wien.example.at aktualisiert')).toBeVisible());
     await waitFor(() => expect(requests[0]?.body).toEqual({ level: null }));
-    expect(within(rowOf('Jonas Gruber')).getByTestId('plan-level')).toHaveTextContent('student_pro · Beliebiges Niveau');
+    expect(within(rowOf('Jonas Gruber')).getByTestId('plan-level')).toHaveTextContent('Pro · Beliebiges Niveau');
   });
 
   it.each([
@@ -199,8 +199,8 @@ describe('ManageUserDialog', () => {
     release();
     // The toast fades in once mounted: wait for it to show, not only to be in the page.
     await waitFor(() => expect(screen.getByText('jonas.gruber@uni-wien.example.at ist jetzt im Tarif Free')).toBeVisible());
-    expect(within(rowOf('Jonas Gruber')).getByTestId('plan-level')).toHaveTextContent('free · B2');
-    expect(within(rowOf('Clara Hofmann')).getByTestId('plan-level')).toHaveTextContent('school_enterprise · Beliebiges Niveau');
+    expect(within(rowOf('Jonas Gruber')).getByTestId('plan-level')).toHaveTextContent('Kostenlos · B2');
+    expect(within(rowOf('Clara Hofmann')).getByTestId('plan-level')).toHaveTextContent('School enterprise · Beliebiges Niveau');
     expect(plan).toHaveValue('school_enterprise');
   });
 
@@ -228,7 +228,7 @@ describe('ManageUserDialog', () => {
     await user.click(within(dialog).getAllByRole('button', { name: 'Speichern' })[section === 'plan' ? 0 : 1]!);
     await waitFor(() => expect(screen.getByText(text)).toBeVisible());
     expect(choice).toHaveValue(value);
-    expect(within(rowOf('Jonas Gruber')).getByTestId('plan-level')).toHaveTextContent('student_pro · B2');
+    expect(within(rowOf('Jonas Gruber')).getByTestId('plan-level')).toHaveTextContent('Pro · B2');
   });
 
   it('closes with Escape and gives the focus back to its Manage button', async () => {

@@ -24,6 +24,7 @@ import { OrgBillingCard } from '../billing/OrgBillingCard';
 import { operatorLocale } from '../lib/operatorFormat';
 import { useRequestCounter } from '../lib/latestOnly';
 import { ManageUserDialog, type ManageUserChoices } from '../tenants/ManageUserDialog';
+import { usePlanLabel } from '../tenants/TenantBadges';
 import { FILTER_ROLES, examOptionsOf, isKnownRole, roleLabelKey, ROLE_BADGE_STYLES } from '../tenants/tenantUsers';
 
 const BADGE = 'inline-flex items-center rounded-full border px-2 py-0.5 text-xs font-medium whitespace-nowrap';
@@ -44,6 +45,7 @@ type Saving = { plan: boolean; level: boolean; exam: boolean };
 /** One tenant: its counts, its invoicing, and its users, each managed in a dialog. */
 export function TenantDetail() {
   const { t, i18n } = useTranslation();
+  const planLabel = usePlanLabel();
   const locale = operatorLocale(i18n.language);
   const tenantId = useParams().id ?? '';
 
@@ -224,7 +226,7 @@ export function TenantDetail() {
     : undefined;
 
   const planLevel = (user: TenantUser) =>
-    user.plan_slug ? `${user.plan_slug} · ${user.selected_exam_level || t('admin.tenantDetail.anyLevel')}` : '—';
+    user.plan_slug ? `${planLabel(user.plan_slug)} · ${user.selected_exam_level || t('admin.tenantDetail.anyLevel')}` : '—';
 
   const back = { to: tenantsPath(), label: t('admin.tenantDetail.backToTenants') };
   if (tenantFailure !== undefined) {

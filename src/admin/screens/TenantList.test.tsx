@@ -130,7 +130,7 @@ describe('TenantList', () => {
     expect(within(expired).getByTestId('tenant-status')).toHaveTextContent('Abgelaufen');
     expect(within(expired).getByTestId('tenant-type')).toHaveTextContent('🏛️ Sonstige');
     expect(within(expired).getByTestId('tenant-type-icon')).toHaveTextContent('🏛️');
-    expect(within(expired).getByTestId('tenant-plan')).toHaveTextContent('legacy_2023');
+    expect(within(expired).getByTestId('tenant-plan')).toHaveTextContent('Legacy 2023');
     const logo = rowOf('Mandant logo');
     expect(within(logo).getByRole('img', { name: 'Mandant logo' })).toHaveAttribute('src', '/zarno-mark.png');
     expect(within(logo).queryByTestId('tenant-type-icon')).toBeNull();

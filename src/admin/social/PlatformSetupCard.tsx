@@ -1,5 +1,6 @@
 import { Check, ExternalLink } from 'lucide-react';
 import { useTranslation } from 'react-i18next';
+import { codeLabel } from '@/core';
 import type { SocialPlatformConfig } from '@/core/api';
 import { Card } from '@/ui';
 import { CopyField } from './CopyField';
@@ -8,7 +9,7 @@ import { SocialStatusPill } from './SocialStatusPill';
 
 export function PlatformSetupCard({ platform }: { platform: SocialPlatformConfig }) {
   const { t } = useTranslation();
-  const name = t(`socialMedia.platforms.${platform.platform}`, { defaultValue: platform.platform });
+  const name = codeLabel(t, 'socialMedia.platforms', platform.platform);
   return (
     <Card padding="md" className="flex min-w-0 flex-col gap-2" data-testid={`setup-${platform.platform}`}>
       <div className="flex flex-wrap items-center justify-between gap-2">

@@ -2,7 +2,7 @@ import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { Link2, Loader2, Trash2 } from 'lucide-react';
 import { useState, type FormEvent } from 'react';
 import { useTranslation } from 'react-i18next';
-import { errorMessage, safeLink, SOCIAL_PROFILE_URLS } from '@/core';
+import { codeLabel, errorMessage, safeLink, SOCIAL_PROFILE_URLS } from '@/core';
 import { socialKeys, socialMediaApi, type SocialAccount, type SocialPlatform, type SocialPlatformConfig } from '@/core/api';
 import { Alert, AlertDescription, buttonClass, Card, Input, toast } from '@/ui';
 import { formatSocialDateTime } from '../lib/socialMedia';
@@ -74,7 +74,7 @@ export function SocialAccountCard({ platform, account, config }: SocialAccountCa
     <Card padding="md" className="flex min-w-0 flex-col gap-3" data-testid={`account-${platform}`}>
       <div className="flex flex-wrap items-center justify-between gap-2">
         <h2 className="text-base font-semibold text-fg">{name}</h2>
-        <SocialStatusPill status={status}>{t(`socialMedia.accounts.status.${status}`, { defaultValue: status })}</SocialStatusPill>
+        <SocialStatusPill status={status}>{codeLabel(t, 'socialMedia.accounts.status', status)}</SocialStatusPill>
       </div>
       <form noValidate onSubmit={submit} className="flex flex-col gap-2 sm:flex-row">
         <label htmlFor={inputId} className="sr-only">

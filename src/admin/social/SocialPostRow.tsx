@@ -1,7 +1,7 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { ExternalLink, RotateCcw } from 'lucide-react';
 import { useTranslation } from 'react-i18next';
-import { errorMessage } from '@/core';
+import { codeLabel, errorMessage } from '@/core';
 import { socialKeys, socialMediaApi, type SocialPost } from '@/core/api';
 import { buttonClass, toast } from '@/ui';
 import { formatSocialDateTime, postRunning } from '../lib/socialMedia';
@@ -21,9 +21,9 @@ export function SocialPostRow({ post }: { post: SocialPost }) {
   return (
     <li className="flex flex-col gap-1 border-t border-border py-2 text-sm first:border-t-0" data-testid={`post-${post.id}`}>
       <div className="flex flex-wrap items-center gap-2">
-        <span className="font-medium">{t(`socialMedia.platforms.${post.platform}`, { defaultValue: post.platform })}</span>
+        <span className="font-medium">{codeLabel(t, 'socialMedia.platforms', post.platform)}</span>
         <SocialStatusPill status={post.status} spinning={postRunning(post.status)}>
-          {t(`socialMedia.posts.status.${post.status}`, { defaultValue: post.status })}
+          {codeLabel(t, 'socialMedia.posts.status', post.status)}
         </SocialStatusPill>
         {post.platform === 'tiktok' && post.privacy_level === 'SELF_ONLY' && <span className="text-xs text-muted">{t('socialMedia.posts.private')}</span>}
         <span className="ms-auto text-xs text-muted">{formatSocialDateTime(post.published_at ?? post.updated_at, i18n.language)}</span>

@@ -65,6 +65,16 @@ describe('SocialVideoCard', () => {
   });
 
   it.each([
+    ['queued', 'In der Warteschlange'],
+    ['published', 'Veröffentlicht'],
+    ['awaiting_review', 'Awaiting review'],
+  ])('a %s post reads %j', (status, shown) => {
+    renderWithProviders(<SocialVideoCard video={video({ posts: [post({ status })] })} onPost={() => {}} />);
+    expect(screen.getByText(shown)).toBeInTheDocument();
+    expect(screen.queryByText(status)).toBeNull();
+  });
+
+  it.each([
     ['processing', true],
     ['queued', true],
     ['failed', false],

@@ -1,4 +1,5 @@
 import { useTranslation } from 'react-i18next';
+import { codeLabel } from '@/core';
 import type { AdminTenant } from '@/core/api';
 import { Badge, mergeClassNames } from '@/ui';
 import { tenantPlanStyle, tenantStatus, tenantTypeStyle } from './tenantStyles';
@@ -20,7 +21,8 @@ export function usePlanLabel() {
   const { t } = useTranslation();
   return (plan: string) => {
     const { label } = tenantPlanStyle(plan);
-    return label ? t(label) : plan;
+    // Past the four, the plans page's names where the screen has them, else the code in words.
+    return label ? t(label) : codeLabel(t, 'plans.names', plan);
   };
 }
 

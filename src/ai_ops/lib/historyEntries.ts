@@ -1,4 +1,5 @@
 // How the prompt and provider histories show an entry's action and time.
+import { codeLabel, type CodeTranslate } from '@/core';
 import type { Hue } from './tones';
 
 const ACTION_HUES: Record<string, Hue> = { created: 'green', updated: 'blue', activated: 'purple' };
@@ -8,10 +9,8 @@ export function historyActionHue(action: string): Hue {
   return Object.hasOwn(ACTION_HUES, action) ? ACTION_HUES[action] : 'neutral';
 }
 
-type Translate = (key: string, options: { defaultValue: string }) => string;
-
-/** A history action's name in the interface language, from the dialog's own texts; an unknown one as the service wrote it. */
-export function historyActionName(t: Translate, texts: string, action: string): string {
-  return t(`${texts}.modals.historyActions.${action}`, { defaultValue: action });
+/** A history action's name in the interface language, from the dialog's own texts; an unknown one reads as words. */
+export function historyActionName(t: CodeTranslate, texts: string, action: string): string {
+  return codeLabel(t, `${texts}.modals.historyActions`, action);
 }
 

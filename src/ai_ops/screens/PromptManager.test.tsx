@@ -239,7 +239,7 @@ describe('PromptManager dialogs', () => {
     expect(within(updated).getByText('Geändert')).toHaveAttribute('data-tone', 'blue');
     expect(updated.querySelector('time')).toHaveAttribute('datetime', '2025-03-01T10:00:00.000Z');
     expect(updated).toHaveTextContent('v2 → v3');
-    expect(within(imported).getByText('imported')).toHaveAttribute('data-tone', 'neutral');
+    expect(within(imported).getByText('Imported')).toHaveAttribute('data-tone', 'neutral');
     expect(imported.querySelector('time')).toHaveAttribute('datetime', '2025-02-01T06:30:00.000Z');
     expect(imported).not.toHaveTextContent('→');
     await user.click(screen.getByRole('button', { name: 'Schließen' }));

@@ -447,6 +447,7 @@ export const admin = {
     pointsSuffix: 'النقاط: {{points}}',
     status: {
       draft: 'مسودة',
+      needs_review: 'بحاجة إلى مراجعة',
     },
     recently: 'مؤخرًا',
     selectAll: 'تحديد الكل',
@@ -593,6 +594,15 @@ export const admin = {
       minutes: 'الدقائق',
     },
     sectionsHeading: 'الأقسام',
+    sectionTypes: {
+      listening: 'الاستماع',
+      reading: 'القراءة',
+      writing: 'الكتابة',
+      speaking: 'المحادثة',
+      language_elements: 'عناصر اللغة',
+      grammar: 'القواعد',
+      general: 'عام',
+    },
     questionsCount_zero: 'لا أسئلة',
     questionsCount_one: 'سؤال واحد',
     questionsCount_two: 'سؤالان',

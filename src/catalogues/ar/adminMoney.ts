@@ -135,6 +135,9 @@ export const adminMoney = {
     payoutRange: 'بين {{min}} والرصيد المستحق البالغ {{balance}}.',
     payoutDate: 'تاريخ الدفعة',
     method: 'الطريقة (مثلًا bank_transfer)',
+    methods: {
+      bank_transfer: 'تحويل بنكي',
+    },
     reference: 'المرجع',
     referredUsers_zero: 'لا يوجد مستخدمون محالون',
     referredUsers_one: 'مستخدم محال واحد',

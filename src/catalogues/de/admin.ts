@@ -569,6 +569,7 @@ export const admin = {
     pointsSuffix: '{{points}} Pkt.',
     status: {
       draft: 'Entwurf',
+      needs_review: 'Prüfung nötig',
     },
     recently: 'Kürzlich',
     selectAll: 'Alle auswählen',
@@ -692,6 +693,15 @@ export const admin = {
       minutes: 'Minuten',
     },
     sectionsHeading: 'Abschnitte',
+    sectionTypes: {
+      listening: 'Hören',
+      reading: 'Lesen',
+      writing: 'Schreiben',
+      speaking: 'Sprechen',
+      language_elements: 'Sprachbausteine',
+      grammar: 'Grammatik',
+      general: 'Allgemein',
+    },
     questionsCount_one: '{{count}} Frage',
     questionsCount_other: '{{count}} Fragen',
     speakingTasksCount_one: '{{count}} Sprechaufgabe',
@@ -776,6 +786,9 @@ export const admin = {
     payoutRange: 'Zwischen {{min}} und dem offenen Saldo von {{balance}}.',
     payoutDate: 'Auszahlungsdatum',
     method: 'Methode (z. B. bank_transfer)',
+    methods: {
+      bank_transfer: 'Banküberweisung',
+    },
     reference: 'Referenz',
     referredUsers_one: '{{count}} geworbener Nutzer',
     referredUsers_other: '{{count}} geworbene Nutzer',

@@ -568,6 +568,7 @@ export const admin = {
     pointsSuffix: '{{points}} pts',
     status: {
       draft: 'draft',
+      needs_review: 'needs review',
     },
     recently: 'Recently',
     selectAll: 'Select all',
@@ -691,6 +692,15 @@ export const admin = {
       minutes: 'Minutes',
     },
     sectionsHeading: 'Sections',
+    sectionTypes: {
+      listening: 'Listening',
+      reading: 'Reading',
+      writing: 'Writing',
+      speaking: 'Speaking',
+      language_elements: 'Language elements',
+      grammar: 'Grammar',
+      general: 'General',
+    },
     questionsCount_one: '{{count}} question',
     questionsCount_other: '{{count}} questions',
     speakingTasksCount_one: '{{count}} speaking task',
@@ -775,6 +785,9 @@ export const admin = {
     payoutRange: 'Between {{min}} and the balance owed of {{balance}}.',
     payoutDate: 'Payout date',
     method: 'Method (e.g. bank_transfer)',
+    methods: {
+      bank_transfer: 'Bank transfer',
+    },
     reference: 'Reference',
     referredUsers_one: '{{count}} referred user',
     referredUsers_other: '{{count}} referred users',

@@ -408,6 +408,7 @@ export const admin = {
     pointsSuffix: '{{points}} pts',
     status: {
       draft: 'Brouillon',
+      needs_review: 'À vérifier',
     },
     recently: 'Récemment',
     selectAll: 'Tout sélectionner',
@@ -536,6 +537,15 @@ export const admin = {
       minutes: 'Minutes',
     },
     sectionsHeading: 'Parties',
+    sectionTypes: {
+      listening: 'Compréhension orale',
+      reading: 'Compréhension écrite',
+      writing: 'Expression écrite',
+      speaking: 'Expression orale',
+      language_elements: 'Éléments de langue',
+      grammar: 'Grammaire',
+      general: 'Général',
+    },
     questionsCount_one: '{{count}} question',
     questionsCount_many: '{{count}} de questions',
     questionsCount_other: '{{count}} questions',

@@ -132,6 +132,9 @@ export const adminMoney = {
     payoutRange: 'Entre {{min}} et le solde dû de {{balance}}.',
     payoutDate: 'Date du versement',
     method: 'Méthode (p. ex. bank_transfer)',
+    methods: {
+      bank_transfer: 'Virement bancaire',
+    },
     reference: 'Référence',
     referredUsers_one: '{{count}} utilisateur parrainé',
     referredUsers_many: '{{count}} d’utilisateurs parrainés',

@@ -421,6 +421,7 @@ export const admin = {
     pointsSuffix: '{{points}} балів',
     status: {
       draft: 'Чернетка',
+      needs_review: 'Потребує перевірки',
     },
     recently: 'Нещодавно',
     selectAll: 'Вибрати всі',
@@ -555,6 +556,15 @@ export const admin = {
       minutes: 'Хвилини',
     },
     sectionsHeading: 'Розділи',
+    sectionTypes: {
+      listening: 'Аудіювання',
+      reading: 'Читання',
+      writing: 'Письмо',
+      speaking: 'Говоріння',
+      language_elements: 'Мовні елементи',
+      grammar: 'Граматика',
+      general: 'Загальне',
+    },
     questionsCount_one: '{{count}} питання',
     questionsCount_few: '{{count}} питання',
     questionsCount_many: '{{count}} питань',

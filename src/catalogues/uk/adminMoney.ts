@@ -133,6 +133,9 @@ export const adminMoney = {
     payoutRange: 'Від {{min}} до залишку до виплати {{balance}}.',
     payoutDate: 'Дата виплати',
     method: 'Спосіб (напр., bank_transfer)',
+    methods: {
+      bank_transfer: 'Банківський переказ',
+    },
     reference: 'Референс',
     referredUsers_one: '{{count}} залучений користувач',
     referredUsers_few: '{{count}} залучені користувачі',

@@ -11,9 +11,9 @@ import {
   FIXED_COST_CURRENCIES,
   fixedCostFormToInput,
   fixedCostToForm,
-  formatCentsInCurrency,
   type FixedCostForm,
 } from '../lib/fixedCosts';
+import { formatCentsIn } from '../lib/format';
 
 export interface FixedCostDialogProps {
   open: boolean;
@@ -88,7 +88,7 @@ export function FixedCostDialog({ open, cost, onClose, onSaved }: FixedCostDialo
               required
               value={form.amount}
               onChange={(text) => set('amount', text)}
-              formatRead={(cents) => formatCentsInCurrency(cents, form.currency, language)}
+              formatRead={(cents) => formatCentsIn(cents, form.currency, language)}
             />
           </div>
           <div className="space-y-1.5">

@@ -6,7 +6,8 @@ import { errorMessage } from '@/core';
 import { Alert, AlertDescription, Button, ScrollTable, TableBody, TableCell, TableHead, TableHeader, TableRow, toast } from '@/ui';
 import { financeLedgerApi, financeLedgerKeys, fixedCostsQuery } from '../api/financeLedgerApi';
 import type { FixedCost } from '../api/financeLedgerRecords';
-import { fixedCostPeriod, formatCentsInCurrency } from '../lib/fixedCosts';
+import { fixedCostPeriod } from '../lib/fixedCosts';
+import { formatCentsIn } from '../lib/format';
 import { FixedCostDialog } from './FixedCostDialog';
 
 const COLUMNS = 5;
@@ -100,7 +101,7 @@ export function FixedCostsPanel() {
                   {PLAIN_KEY.test(cost.category) ? t(`costCenter.categories.${cost.category}`, cost.category) : cost.category}
                 </TableCell>
                 <TableCell className="whitespace-nowrap text-end tabular-nums" data-testid="fixed-cost-amount">
-                  {formatCentsInCurrency(cost.amount_cents, cost.currency, locale)}
+                  {formatCentsIn(cost.amount_cents, cost.currency, locale)}
                   {cost.recurring && t('adminFinance.fixed.perMonth')}
                 </TableCell>
                 <TableCell className="whitespace-nowrap" data-testid="fixed-cost-period">

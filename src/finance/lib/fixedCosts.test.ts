@@ -9,7 +9,6 @@ import {
   fixedCostFormToInput,
   fixedCostPeriod,
   fixedCostToForm,
-  formatCentsInCurrency,
 } from './fixedCosts';
 
 describe('the typed amount', () => {
@@ -72,10 +71,5 @@ describe('how an entry reads', () => {
     ['one-off', { period_month: '2026-12-01', recurring: false, ended_at: null }, 'Dec 2026'],
   ])('%s', (_case, cost, text) => {
     expect(fixedCostPeriod(cost, 'en', 'ongoing')).toBe(text);
-  });
-
-  it('writes the amount in its own currency', () => {
-    expect(formatCentsInCurrency(2200, 'USD', 'en')).toBe('$22.00');
-    expect(formatCentsInCurrency(123456, 'EUR', 'de').replace(/\s/g, ' ')).toBe('1.234,56 €');
   });
 });

@@ -72,15 +72,6 @@ export function fixedCostFormToInput(form: FixedCostForm, language: string): Fix
   };
 }
 
-/** Whole cents as an amount in their own currency, with its usual decimals. */
-export function formatCentsInCurrency(cents: number, currency: string, locale: string): string {
-  try {
-    return new Intl.NumberFormat(locale, { style: 'currency', currency }).format(cents / 100);
-  } catch {
-    return `${(cents / 100).toFixed(2)} ${currency}`;
-  }
-}
-
 /** A month from the first seven characters of a date, short month and year, in UTC (Dec 2026). */
 export function formatMonth(date: string, locale: string): string {
   const at = new Date(`${date.slice(0, 7)}-01T00:00:00Z`);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { EMPTY_VALUE, formatMoney, formatNumber, formatPercentValue } from './format';
+import { EMPTY_VALUE, formatCentsIn, formatMoney, formatNumber, formatPercentValue } from './format';
 
 // Spaces of the locale data are no-break spaces; the tables write them as plain ones.
 const shown = (text: string) => text.replaceAll('\u00a0', ' ').replaceAll('\u202f', ' ');
@@ -58,12 +58,25 @@ describe('formatPercentValue', () => {
   });
 });
 
+describe('formatCentsIn', () => {
+  it.each([
+    [2200, 'USD', 'en', '$22.00'],
+    [123456, 'EUR', 'de', '1.234,56 €'],
+    [-4990, 'EUR', 'de-AT', '-€ 49,90'],
+    [500, 'JPY', 'en', '¥5'],
+    [123456, 'XYZ1', 'de', '1.234,56 XYZ1'],
+  ])('%s cents of %s in %s read %s', (cents, currency, locale, text) => {
+    expect(shown(formatCentsIn(cents, currency, locale))).toBe(text);
+  });
+});
+
 describe('a missing value', () => {
   it.each([null, undefined, Number.NaN])('%s shows the em dash in the three locale formatters', (value) => {
     expect(EMPTY_VALUE).toBe('\u2014');
     expect(formatMoney(value)).toBe(EMPTY_VALUE);
     expect(formatNumber(value, 'en')).toBe(EMPTY_VALUE);
     expect(formatPercentValue(value)).toBe(EMPTY_VALUE);
+    expect(formatCentsIn(value, 'EUR', 'de')).toBe(EMPTY_VALUE);
   });
 
   it('an infinite value is not missing', () => {

@@ -116,6 +116,15 @@ describe('ReferralPartners', () => {
     expect(within(dialog).getByTestId('payout-form')).toBeTruthy();
   });
 
+  it('names a payout’s method in the interface language', async () => {
+    const user = await shown();
+    await user.click(within(card('Lena Sprachcoach')).getByRole('button', { name: 'Details' }));
+    const dialog = await screen.findByRole('dialog', { name: 'Lena Sprachcoach — Empfehlungsdetails' });
+    await user.click(within(dialog).getByRole('tab', { name: 'Auszahlungen' }));
+    const row = within(dialog).getByTestId('payout-row');
+    expect(within(row).getAllByRole('cell').map((cell) => cell.textContent).slice(2, 4)).toEqual(['Banküberweisung', 'SEPA-2025-05']);
+  });
+
   it('reads a payout of 5,5 as 5,50 € and refuses one above the balance at the field', async () => {
     const calls = recordCalls();
     const user = await shown();

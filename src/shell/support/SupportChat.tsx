@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { QueryScope } from '../components/QueryScope';
 import { useUiStore } from '../stores/uiStore';
-import { SupportChatLauncher, chatDirection } from './SupportChatLauncher';
+import { SupportChatFrame, SupportChatLauncher, chatDirection } from './SupportChatLauncher';
 import { SupportChatPanel } from './SupportChatPanel';
 import { useSupportChat } from './useSupportChat';
 
@@ -27,7 +27,7 @@ export function SupportChat({ hidden }: { hidden: boolean }) {
   const dir = chatDirection(state.chatLanguage);
   return (
     <QueryScope>
-      <div dir={dir} lang={state.chatLanguage} data-testid="support-chat">
+      <SupportChatFrame dir={dir} lang={state.chatLanguage}>
         {state.open && <SupportChatPanel chat={chat} dir={dir} />}
         <SupportChatLauncher
           open={state.open}
@@ -35,7 +35,7 @@ export function SupportChat({ hidden }: { hidden: boolean }) {
           seen={state.seen}
           onClick={() => dispatch({ type: 'toggle', now: new Date() })}
         />
-      </div>
+      </SupportChatFrame>
     </QueryScope>
   );
 }

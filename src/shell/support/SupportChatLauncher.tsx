@@ -1,6 +1,7 @@
 import { MessageCircle, X } from 'lucide-react';
+import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { mergeClassNames } from '@/ui';
+import { mergeClassNames, useModalOpen } from '@/ui';
 import { useCompactOrTouch } from '../layout/useCompactOrTouch';
 import { useScrollReveal } from '../layout/useScrollReveal';
 
@@ -62,6 +63,20 @@ export function SupportChatLauncher({ open, unread, seen, onClick, onIntent }: S
         />
       )}
     </button>
+  );
+}
+
+/**
+ * The chat's frame in its own language and direction. While a dialog is open the chat sits beneath
+ * the dialog's backdrop, dimmed with the page, and takes no presses: it lives outside the dialogs'
+ * layer, and at the same height it would paint over them wherever it came later in the document.
+ */
+export function SupportChatFrame({ dir, lang, children }: { dir: 'ltr' | 'rtl'; lang: string; children: ReactNode }) {
+  const underDialog = useModalOpen();
+  return (
+    <div dir={dir} lang={lang} data-testid="support-chat" inert={underDialog} className={underDialog ? 'relative z-40' : undefined}>
+      {children}
+    </div>
   );
 }
 

@@ -1,11 +1,13 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { i18n, INITIAL_SESSION, useAuthStore } from '@/core';
 import { useFakeService as startFakeService } from '@/test/fakeService';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { signInFake } from '@/test/signInFake';
+import { Modal } from '@/ui';
 import { DEFAULT_SCOPE, stateFor } from '../../../dev/fake-service/state';
 import { useUiStore } from '../stores/uiStore';
 import { supportChat, SupportChatWidget } from './SupportChatWidget';
@@ -149,6 +151,42 @@ describe('SupportChatWidget', () => {
     act(() => useUiStore.setState({ [flag]: false }));
     expect(within(panel()).getByText('Hallo')).toBeInTheDocument();
     expect(within(panel()).getByText('Danke für Ihre Nachricht! Wobei kann ich Ihnen helfen?')).toBeInTheDocument();
+  });
+});
+
+function WithDialog() {
+  const [open, setOpen] = useState(false);
+  return (
+    <>
+      <button type="button" onClick={() => setOpen(true)}>
+        Dialog öffnen
+      </button>
+      <Modal isOpen={open} onClose={() => setOpen(false)} title="Ein Dialog">
+        <p>Inhalt</p>
+      </Modal>
+      <SupportChatWidget />
+    </>
+  );
+}
+
+describe('the chat beside a dialog', () => {
+  it.each([
+    ['before the chat was ever opened', false],
+    ['with the chat panel open', true],
+  ])('%s: steps beneath an open dialog and takes no presses until it closes', async (_case, chatOpen) => {
+    const user = userEvent.setup();
+    renderWithProviders(<WithDialog />);
+    const chat = () => screen.getByTestId('support-chat');
+    if (chatOpen) await user.click(screen.getByRole('button', { name: 'Support-Chat öffnen' }));
+    expect(chat()).not.toHaveAttribute('inert');
+
+    await user.click(screen.getByRole('button', { name: 'Dialog öffnen' }));
+    const dialog = await screen.findByRole('dialog', { name: 'Ein Dialog' });
+    expect(chat()).toHaveAttribute('inert');
+
+    await user.click(within(dialog).getByRole('button', { name: 'Schließen' }));
+    await waitFor(() => expect(chat()).not.toHaveAttribute('inert'));
+    expect(screen.getByRole('button', { name: 'Support-Chat öffnen' })).toBeEnabled();
   });
 });
 

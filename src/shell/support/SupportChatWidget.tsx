@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { deferredPart } from '../boot/deferredPart';
 import { useUiStore } from '../stores/uiStore';
-import { SupportChatLauncher, chatDirection } from './SupportChatLauncher';
+import { SupportChatFrame, SupportChatLauncher, chatDirection } from './SupportChatLauncher';
 
 /**
  * The conversation, the panel and their text tables, fetched when the chat is first opened (or
@@ -30,7 +30,7 @@ export function SupportChatWidget() {
   // Until then nothing has happened in the chat: closed, nothing unread, not yet seen.
   const language = i18n.language || 'en';
   return (
-    <div dir={chatDirection(language)} lang={language} data-testid="support-chat">
+    <SupportChatFrame dir={chatDirection(language)} lang={language}>
       <SupportChatLauncher
         open={false}
         unread={0}
@@ -42,6 +42,6 @@ export function SupportChatWidget() {
           void supportChat.preload();
         }}
       />
-    </div>
+    </SupportChatFrame>
   );
 }

@@ -1,7 +1,7 @@
 import { Copy } from 'lucide-react';
 import { useId } from 'react';
 import { useTranslation } from 'react-i18next';
-import { formatDate } from '@/core';
+import { codeLabel, formatDate } from '@/core';
 import type { ReferralPartnerDetail, ReferralPayoutBody } from '@/core/api';
 import { Button, Modal, ScrollTable, TableBody, TableCell, TableHead, TableHeader, TableRow, Tabs } from '@/ui';
 import { EMPTY_VALUE, formatCentsIn } from '../../lib/format';
@@ -126,7 +126,7 @@ function PayoutsTable({ partner, locale }: { partner: ReferralPartnerDetail; loc
             <TableRow key={payout.id} data-testid="payout-row">
               <TableCell className={CELL}>{formatDate(payout.payout_date, locale)}</TableCell>
               <TableCell className={`${CELL} text-end tabular-nums whitespace-nowrap`}>{formatCentsIn(payout.amount_cents, payout.currency, locale)}</TableCell>
-              <TableCell className={CELL}>{payout.method || EMPTY_VALUE}</TableCell>
+              <TableCell className={CELL}>{payout.method ? codeLabel(t, `${K}.methods`, payout.method) : EMPTY_VALUE}</TableCell>
               <TableCell className={CELL}>{payout.reference || EMPTY_VALUE}</TableCell>
               <TableCell className={CELL}>{payout.recorded_by_email}</TableCell>
             </TableRow>
