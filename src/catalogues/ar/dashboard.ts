@@ -57,6 +57,7 @@ export const dashboard = {
       noExamsTitle: 'لا اختبارات بعد',
       noExamsCanCreate: 'ابدأ بمولّد الاختبارات لتملأ مكتبتك.',
       noExamsCannotCreate: 'رقِّ خطتك لإنشاء الاختبارات وأدائها.',
+      noExamsSchool: 'ابدأ اختبارًا من المكتبة وسيظهر هنا.',
     },
     generatorCard: {
       badge: 'الخطوة التالية المقترحة',
@@ -537,6 +538,7 @@ export const dashboard = {
       upgrade: 'ترقية',
     },
     upgrade: 'ترقية',
+    lockedForSchool: 'غير مشمول في خطة مدرستك',
     searchPlaceholder: 'ابحث في الاختبارات حسب العنوان أو المادة',
     all: 'الكل',
     published: 'منشور',
@@ -575,6 +577,7 @@ export const dashboard = {
       title: 'لا توجد اختبارات تطابق عوامل التصفية الحالية',
       descCanCreate: 'جرّب بحثًا أوسع أو أنشئ اختبارًا جديدًا في المولّد.',
       descCannotCreate: 'جرّب بحثًا أوسع أو قم بترقية خطتك للحصول على مزيد من الاختبارات.',
+      descSchool: 'جرّب بحثًا أوسع.',
       createExam: 'إنشاء اختبار',
     },
     subjectNames: {

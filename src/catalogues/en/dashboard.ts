@@ -401,6 +401,7 @@ export const dashboard = {
       upgrade: 'Upgrade',
     },
     upgrade: 'Upgrade',
+    lockedForSchool: 'Not in your school’s plan',
     searchPlaceholder: 'Search exams by title or subject',
     all: 'All',
     published: 'Published',
@@ -439,6 +440,7 @@ export const dashboard = {
       title: 'No exams match the current filters',
       descCanCreate: 'Try a broader search or create a new exam from the generator.',
       descCannotCreate: 'Try a broader search or upgrade your plan to access more exams.',
+      descSchool: 'Try a broader search.',
       createExam: 'Create exam',
     },
     subjectNames: {
@@ -526,6 +528,7 @@ export const dashboard = {
       noExamsTitle: 'No exams yet',
       noExamsCanCreate: 'Start with the exam generator to populate your library.',
       noExamsCannotCreate: 'Upgrade your plan to create and run exams.',
+      noExamsSchool: 'Start an exam from the library and it shows here.',
     },
     generatorCard: {
       badge: 'Recommended next step',

@@ -403,6 +403,7 @@ export const dashboard = {
       upgrade: 'Passer au forfait supérieur',
     },
     upgrade: 'Passer au forfait supérieur',
+    lockedForSchool: 'Hors du forfait de votre école',
     searchPlaceholder: 'Chercher par titre ou matière',
     all: 'Tous',
     published: 'Publiés',
@@ -441,6 +442,7 @@ export const dashboard = {
       title: 'Aucun examen ne correspond aux filtres actuels',
       descCanCreate: 'Élargissez votre recherche ou créez un nouvel examen avec le générateur.',
       descCannotCreate: 'Élargissez votre recherche ou passez à un forfait supérieur pour accéder à plus d’examens.',
+      descSchool: 'Élargissez votre recherche.',
       createExam: 'Créer un examen',
     },
     subjectNames: {
@@ -528,6 +530,7 @@ export const dashboard = {
       noExamsTitle: 'Pas encore d’examens',
       noExamsCanCreate: 'Commencez avec le générateur d’examens pour remplir votre bibliothèque.',
       noExamsCannotCreate: 'Changez de forfait pour créer et faire passer des examens.',
+      noExamsSchool: 'Commencez un examen depuis la bibliothèque : il apparaîtra ici.',
     },
     generatorCard: {
       badge: 'Prochaine étape recommandée',

@@ -40,6 +40,7 @@ export const dashboard = {
       noExamsTitle: 'Іспитів ще немає',
       noExamsCanCreate: 'Почніть з генератора іспитів, щоб заповнити свою бібліотеку.',
       noExamsCannotCreate: 'Оновіть свій план, щоб створювати й проходити іспити.',
+      noExamsSchool: 'Почніть іспит із бібліотеки — і він з’явиться тут.',
     },
     generatorCard: {
       badge: 'Рекомендований наступний крок',
@@ -515,6 +516,7 @@ export const dashboard = {
       upgrade: 'Оновити',
     },
     upgrade: 'Оновити',
+    lockedForSchool: 'Не входить до плану вашої школи',
     searchPlaceholder: 'Шукати іспити за назвою або предметом',
     all: 'Усі',
     published: 'Опубліковано',
@@ -553,6 +555,7 @@ export const dashboard = {
       title: 'Жоден іспит не відповідає поточним фільтрам',
       descCanCreate: 'Спробуйте ширший пошук або створіть новий іспит у генераторі.',
       descCannotCreate: 'Спробуйте ширший пошук або оновіть свій план, щоб отримати більше іспитів.',
+      descSchool: 'Спробуйте ширший пошук.',
       createExam: 'Створити іспит',
     },
     subjectNames: {

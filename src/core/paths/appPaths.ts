@@ -20,8 +20,6 @@ export const plansPath = (language: string) => localizedPath('/plans', supported
 export const reviewsPath = (language: string) => localizedPath('/reviews', supportedLanguageOrDefault(language));
 /** The registration page without a plan chosen. */
 export const signUpPath = () => '/register';
-/** The registration page for a member of an organisation, who types its code there. */
-export const memberSignUpPath = () => '/register?type=b2b';
 
 /**
  * The registration page, for a plan (`plan`, `cycle`) or an organisation (`type=b2b`, `slug`).

@@ -8,7 +8,7 @@ import { recentExamDay, type RecentExamRow, type RecentStatus } from '../lib/das
 import { dateLocaleOf } from '../lib/uiLanguage';
 
 /** The latest exams in the order the service sent them, at most five. */
-export function RecentExamsCard({ rows, canCreate }: { rows: RecentExamRow[]; canCreate: boolean }) {
+export function RecentExamsCard({ rows, canCreate, offersPlans }: { rows: RecentExamRow[]; canCreate: boolean; offersPlans: boolean }) {
   const { t, i18n } = useTranslation();
   const headingId = useId();
 
@@ -61,7 +61,9 @@ export function RecentExamsCard({ rows, canCreate }: { rows: RecentExamRow[]; ca
                   <p className="mt-1 text-fg-secondary">
                     {canCreate
                       ? t('dashboard.home.recentExamsCard.noExamsCanCreate', 'Start with the exam generator to populate your library.')
-                      : t('dashboard.home.recentExamsCard.noExamsCannotCreate', 'Upgrade your plan to create and run exams.')}
+                      : offersPlans
+                        ? t('dashboard.home.recentExamsCard.noExamsCannotCreate', 'Upgrade your plan to create and run exams.')
+                        : t('dashboard.home.recentExamsCard.noExamsSchool')}
                   </p>
                 </TableCell>
               </TableRow>

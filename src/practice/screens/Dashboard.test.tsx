@@ -33,7 +33,7 @@ const weakCard = () => screen.getByRole('region', { name: 'Bereiche, die Aufmerk
 afterEach(() => act(() => useAuthStore.setState({ ...INITIAL_SESSION })));
 
 describe('the home', () => {
-  it('shows a learner’s own summary: figures, five recent exams, weak areas, and the plans in place of creating', async () => {
+  it('shows a school learner’s own summary: figures, five recent exams, weak areas, and no plan to upgrade', async () => {
     await open('learner');
     // The numbers count up to their values.
     await waitFor(() =>
@@ -55,12 +55,11 @@ describe('the home', () => {
     expect(rows[4]).toHaveTextContent('Übung');
     expect(within(weakCard()).getAllByRole('listitem').map((li) => li.textContent)).toEqual(['Formeller BriefSchreiben20\u00A0%', 'Konnektoren (weil, obwohl)Schreiben45\u00A0%']);
 
-    // A learner of the school may not create exams: the plans stand in the header and the card.
-    expect(screen.getByRole('link', { name: 'Upgrade zum Erstellen' })).toHaveAttribute('href', '/dashboard/subscription');
+    // A learner of the school may not create exams, and her plan is the school's: nothing offers her one.
     expect(screen.queryByRole('link', { name: 'Prüfung erstellen' })).toBeNull();
-    expect(screen.getByText('Die Prüfungserstellung ist im kostenlosen Plan gesperrt.')).toBeInTheDocument();
-    expect(screen.getByRole('link', { name: 'Pläne ansehen' })).toHaveAttribute('href', '/dashboard/subscription');
-    // The school's plan is paid.
+    expect(screen.queryByRole('link', { name: 'Upgrade zum Erstellen' })).toBeNull();
+    expect(screen.queryByText('Die Prüfungserstellung ist im kostenlosen Plan gesperrt.')).toBeNull();
+    expect(screen.queryByRole('link', { name: 'Pläne ansehen' })).toBeNull();
     expect(screen.queryByTestId('free-plan-card')).toBeNull();
     expect(screen.getByRole('link', { name: /^Verlauf/ })).toHaveAttribute('href', '/dashboard/history');
     expect(screen.getByRole('link', { name: /^Schwachstellen/ })).toHaveAttribute('href', '/dashboard/weakness');
@@ -120,9 +119,25 @@ describe('the home', () => {
     expect(valueOf('Mein Durchschnitt')).toHaveTextContent('—');
     expect(valueOf('Schwachstellen-Signale')).toHaveTextContent('0');
     expect(screen.getByTestId('weakness-signals')).toHaveAttribute('data-tone', 'primary');
-    expect(within(recentCard()).getByText('Upgraden Sie Ihren Plan, um Prüfungen zu erstellen und durchzuführen.')).toBeInTheDocument();
+    expect(within(recentCard()).getByText('Beginnen Sie eine Prüfung aus der Bibliothek; sie erscheint dann hier.')).toBeInTheDocument();
     expect(screen.queryByRole('alert')).toBeNull();
     expect(screen.getByRole('link', { name: /^Lernplan/ })).toBeInTheDocument();
+  });
+
+  it('offers a learner on her own plan the plans in place of creating', async () => {
+    await open('freeLearner');
+    expect(screen.getByRole('link', { name: 'Upgrade zum Erstellen' })).toHaveAttribute('href', '/dashboard/subscription');
+    expect(screen.getByText('Die Prüfungserstellung ist im kostenlosen Plan gesperrt.')).toBeInTheDocument();
+    expect(screen.getByRole('link', { name: 'Pläne ansehen' })).toHaveAttribute('href', '/dashboard/subscription');
+  });
+
+  it('shows a school learner no free-plan card even where the session calls her plan free', async () => {
+    await signInFakeWithContext('learner');
+    act(() => useAuthStore.setState({ isFreeTier: true, entitlements: { lifetime_attempts: 3, max_custom_exams: 0, can_create_exams: false, ai_generation_enabled: false } as Entitlements }));
+    renderWithProviders(<Dashboard />);
+    await screen.findByRole('region', { name: RECENT_CARD }, { timeout: 5_000 });
+    expect(screen.queryByTestId('free-plan-card')).toBeNull();
+    expect(screen.queryByRole('link', { name: /upgrade/i })).toBeNull();
   });
 
   it('shows the free plan’s card with its limits; the custom-exams fact names the limit, never a count', async () => {

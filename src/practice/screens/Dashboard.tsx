@@ -2,7 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 import { useTranslation } from 'react-i18next';
 import { Link } from 'react-router';
 import { Plus, Zap } from 'lucide-react';
-import { examCreatePath, examsPath, subscriptionPath, useAuthStore } from '@/core';
+import { choosesOwnPlan, examCreatePath, examsPath, subscriptionPath, useAuthStore } from '@/core';
 import { dashboardOverviewQuery } from '@/core/api';
 import { ContinueExamCards } from '@/library';
 import { buttonClass, PageLayout } from '@/ui';
@@ -13,7 +13,8 @@ import { readDashboardSummary } from '../lib/dashboardSummary';
 
 /**
  * The signed-in home of every role. It does not branch on the role: the permission to create
- * exams, the free plan with its entitlements and what the summary holds decide what it shows.
+ * exams, the free plan with its entitlements and what the summary holds decide what it shows;
+ * a school's members, whose plan is the school's, are offered no plans.
  * A failed summary shows nothing of its own; the home then reads as an empty one.
  */
 export function Dashboard() {
@@ -21,6 +22,7 @@ export function Dashboard() {
   const canCreate = useAuthStore((s) => s.permissions?.can_create_exams ?? false);
   const isFreeTier = useAuthStore((s) => s.isFreeTier);
   const entitlements = useAuthStore((s) => s.entitlements);
+  const offersPlans = useAuthStore(choosesOwnPlan);
   const role = useAuthStore((s) => s.user?.role);
   const summary = useQuery(dashboardOverviewQuery(role));
   const figures = readDashboardSummary(summary.data);
@@ -37,10 +39,12 @@ export function Dashboard() {
               {t('dashboard.home.createExam', 'Create exam')}
             </Link>
           ) : (
-            <Link to={subscriptionPath()} className={buttonClass('secondary')}>
-              <Zap aria-hidden="true" className="h-4 w-4" />
-              {t('dashboard.home.upgradeToCreate', 'Upgrade to create')}
-            </Link>
+            offersPlans && (
+              <Link to={subscriptionPath()} className={buttonClass('secondary')}>
+                <Zap aria-hidden="true" className="h-4 w-4" />
+                {t('dashboard.home.upgradeToCreate', 'Upgrade to create')}
+              </Link>
+            )
           )}
           <Link to={examsPath()} className={buttonClass('secondary')}>
             {t('dashboard.home.browseLibrary', 'Browse library')}
@@ -50,8 +54,8 @@ export function Dashboard() {
     >
       <ContinueExamCards />
       <HomeFigures figures={figures} loading={summary.isPending} />
-      {isFreeTier && entitlements && <FreePlanCard entitlements={entitlements} attemptsUsed={figures.attemptsUsed} />}
-      <DeferredHomeDetails figures={figures} canCreate={canCreate} />
+      {isFreeTier && offersPlans && entitlements && <FreePlanCard entitlements={entitlements} attemptsUsed={figures.attemptsUsed} />}
+      <DeferredHomeDetails figures={figures} canCreate={canCreate} offersPlans={offersPlans} />
     </PageLayout>
   );
 }
