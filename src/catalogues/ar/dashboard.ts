@@ -28,6 +28,8 @@ export const dashboard = {
       examsTaken: 'المحاولات المكتملة',
       attemptsThisWeek: 'محاولات هذا الأسبوع',
       avgScore: 'متوسط نتيجتي',
+      avgScoreSchool: 'متوسط المدرسة',
+      avgScoreLearners: 'متوسط المتعلمين',
       weaknessSignals: 'مؤشرات الضعف',
     },
     freePlan: {

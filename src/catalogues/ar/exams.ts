@@ -300,6 +300,11 @@ export const exams = {
     },
   },
   values: {
+    kind: {
+      probe: 'امتحان تجريبي',
+      kurztest: 'اختبار قصير',
+      integration: 'امتحان الاندماج',
+    },
     category: {
       GERMAN: 'الألمانية',
       ENGLISH: 'الإنجليزية',

@@ -500,6 +500,8 @@ export const dashboard = {
       examsTaken: 'Abgeschlossene Versuche',
       attemptsThisWeek: 'Versuche diese Woche',
       avgScore: 'Mein Durchschnitt',
+      avgScoreSchool: 'Durchschnitt der Schule',
+      avgScoreLearners: 'Durchschnitt der Lernenden',
       weaknessSignals: 'Schwachstellen-Signale',
     },
     freePlan: {

@@ -294,6 +294,11 @@ export const exams = {
     },
   },
   values: {
+    kind: {
+      probe: 'Probeprüfung',
+      kurztest: 'Kurztest',
+      integration: 'Integrationsprüfung',
+    },
     category: {
       GERMAN: 'Deutsch',
       ENGLISH: 'Englisch',

@@ -499,6 +499,8 @@ export const dashboard = {
       examsTaken: 'Completed attempts',
       attemptsThisWeek: 'Attempts this week',
       avgScore: 'My average score',
+      avgScoreSchool: 'School average',
+      avgScoreLearners: 'Learners’ average',
       weaknessSignals: 'Weakness signals',
     },
     freePlan: {

@@ -501,6 +501,8 @@ export const dashboard = {
       examsTaken: 'Tentatives terminées',
       attemptsThisWeek: 'Tentatives cette semaine',
       avgScore: 'Ma moyenne',
+      avgScoreSchool: 'Moyenne de l’école',
+      avgScoreLearners: 'Moyenne des apprenants',
       weaknessSignals: 'Signaux de points faibles',
     },
     freePlan: {

@@ -301,6 +301,11 @@ export const exams = {
     },
   },
   values: {
+    kind: {
+      probe: 'Examen blanc',
+      kurztest: 'Test court',
+      integration: 'Examen d’intégration',
+    },
     category: {
       GERMAN: 'Allemand',
       ENGLISH: 'Anglais',

@@ -11,6 +11,8 @@ export const dashboard = {
       examsTaken: 'Завершені спроби',
       attemptsThisWeek: 'Спроби цього тижня',
       avgScore: 'Мій середній результат',
+      avgScoreSchool: 'Середній результат школи',
+      avgScoreLearners: 'Середній результат учнів',
       weaknessSignals: 'Сигнали слабких місць',
     },
     freePlan: {

@@ -304,6 +304,11 @@ export const exams = {
     },
   },
   values: {
+    kind: {
+      probe: 'Пробний іспит',
+      kurztest: 'Короткий тест',
+      integration: 'Інтеграційний іспит',
+    },
     category: {
       GERMAN: 'Німецька',
       ENGLISH: 'Англійська',

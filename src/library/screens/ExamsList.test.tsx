@@ -450,10 +450,12 @@ describe('ExamsList: what stands above the list', () => {
 
   it.each([
     ['teacher', 'Versuchen Sie eine breitere Suche oder erstellen Sie eine neue Prüfung im Generator.', true],
-    ['learner', 'Versuchen Sie eine breitere Suche oder upgraden Sie Ihren Plan für mehr Prüfungen.', false],
+    ['freeLearner', 'Versuchen Sie eine breitere Suche oder upgraden Sie Ihren Plan für mehr Prüfungen.', false],
+    // A school learner's plan is the school's: no upgrade is suggested.
+    ['learner', 'Versuchen Sie eine breitere Suche.', false],
   ] as const)('%s without matching exams: the empty state', async (account, text, offersCreate) => {
     await signInWithContext(account);
-    listAnswers(account === 'learner' ? { exams: [], plan_limits: null, level_required: false } : []);
+    listAnswers(account === 'teacher' ? [] : { exams: [], plan_limits: null, level_required: false });
     renderWithProviders(<ExamsList />);
     expect(await screen.findByText('Keine Prüfungen entsprechen den aktuellen Filtern')).toBeInTheDocument();
     expect(screen.getByText(text)).toBeInTheDocument();

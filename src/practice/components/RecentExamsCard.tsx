@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Link } from 'react-router';
 import { FileText } from 'lucide-react';
 import { examPath, examsPath, examTakePath } from '@/core';
+import { examKindLabel, examStatusLabel } from '@/library';
 import { Badge, Card, CEFRBadge, ScrollTable, TableBody, TableCell, TableHead, TableHeader, TableRow } from '@/ui';
 import { recentExamDay, type RecentExamRow, type RecentStatus } from '../lib/dashboardSummary';
 import { dateLocaleOf } from '../lib/uiLanguage';
@@ -23,7 +24,7 @@ export function RecentExamsCard({ rows, canCreate, offersPlans }: { rows: Recent
       case 'draft':
         return t('dashboard.home.recentExamsCard.draft', 'draft');
       default:
-        return status.text;
+        return examStatusLabel(t, status.text);
     }
   };
 
@@ -83,7 +84,7 @@ export function RecentExamsCard({ rows, canCreate, offersPlans }: { rows: Recent
                     </span>
                   </TableCell>
                   <TableCell className="hidden py-3 text-fg-secondary sm:table-cell">
-                    {row.type ?? t('dashboard.home.recentExamsCard.practice', 'Practice')}
+                    {examKindLabel(t, row.type) ?? t('dashboard.home.recentExamsCard.practice', 'Practice')}
                   </TableCell>
                   <TableCell className="py-3">
                     <Badge variant={row.success ? 'success' : 'pending'} size="sm">

@@ -50,7 +50,8 @@ describe('the home', () => {
     expect(rows[0].textContent).toMatch(/\d{1,2}\. [A-ZÄÖÜ][a-zäöü]{2,3}\.?/);
     expect(within(rows[3]).getByRole('link')).toHaveAttribute('href', '/dashboard/exams/b2b2b2b2-0000-4000-8000-000000000006');
     expect(rows[3]).toHaveTextContent('Abgegeben');
-    expect(rows[1]).toHaveTextContent('kurztest');
+    // The exam's kind by its name, not its code (kurztest).
+    expect(rows[1]).toHaveTextContent('Kurztest');
     expect(rows[4]).toHaveTextContent('Bewertet');
     expect(rows[4]).toHaveTextContent('Übung');
     expect(within(weakCard()).getAllByRole('listitem').map((li) => li.textContent)).toEqual(['Formeller BriefSchreiben20\u00A0%', 'Konnektoren (weil, obwohl)Schreiben45\u00A0%']);
@@ -85,18 +86,28 @@ describe('the home', () => {
     await waitFor(async () => expect(await sentPaths('^/analytics/')).toEqual(['/analytics/my-dashboard', '/analytics/dashboard']));
   });
 
-  it('shows staff the general summary and offers them the generator', async () => {
+  it('shows staff the general summary under the school’s labels and offers them the generator', async () => {
     await open('teacher');
     await waitFor(() => expect(within(recentCard()).getAllByRole('row')).toHaveLength(6));
     const rows = within(recentCard()).getAllByRole('row').slice(1);
-    // The school's exams carry their own status words; without a time they were updated "recently".
-    const published = within(rows[0]).getByText('published');
+    // The school's exams carry the library's status words; without a time they were updated "recently".
+    expect(rows.map((r) => within(r).getAllByRole('cell')[2].textContent)).toEqual(['Veröffentlicht', 'Veröffentlicht', 'Veröffentlicht', 'Veröffentlicht', 'Veröffentlicht']);
+    const published = within(rows[0]).getByText('Veröffentlicht');
     expect(published.className).toMatch(/success/);
     expect(rows[0]).toHaveTextContent('Kürzlich');
     expect(screen.getByRole('link', { name: 'Prüfung erstellen' })).toHaveAttribute('href', '/dashboard/exams/create');
     expect(screen.getByRole('link', { name: /Generator öffnen/ })).toHaveAttribute('href', '/dashboard/exams/create');
     expect(within(weakCard()).getByText('Noch keine Schwachstellen erfasst. Lernaktivitäten werden hier angezeigt.')).toBeInTheDocument();
     expect(screen.getByTestId('weakness-signals')).toHaveAttribute('data-tone', 'primary');
+    // The figures are the school's learners', not the teacher's own.
+    expect(screen.getByText('Durchschnitt der Schule')).toBeInTheDocument();
+    expect(screen.queryByText('Mein Durchschnitt')).toBeNull();
+  });
+
+  it('names the operator’s average as the learners’', async () => {
+    await open('operator');
+    expect(screen.getByText('Durchschnitt der Lernenden')).toBeInTheDocument();
+    expect(screen.queryByText('Mein Durchschnitt')).toBeNull();
   });
 
   it('shows "..." while the summary loads, and an empty home without a message when both endpoints fail', async () => {

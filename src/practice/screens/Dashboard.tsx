@@ -8,7 +8,7 @@ import { ContinueExamCards } from '@/library';
 import { buttonClass, PageLayout } from '@/ui';
 import { DeferredHomeDetails } from '../components/DeferredHomeDetails';
 import { FreePlanCard } from '../components/FreePlanCard';
-import { HomeFigures } from '../components/HomeFigures';
+import { HomeFigures, type FiguresScope } from '../components/HomeFigures';
 import { readDashboardSummary } from '../lib/dashboardSummary';
 
 /**
@@ -24,7 +24,10 @@ export function Dashboard() {
   const entitlements = useAuthStore((s) => s.entitlements);
   const offersPlans = useAuthStore(choosesOwnPlan);
   const role = useAuthStore((s) => s.user?.role);
+  const isB2B = useAuthStore((s) => s.isB2B);
   const summary = useQuery(dashboardOverviewQuery(role));
+  // Staff read the summary of the learners they oversee, never their own.
+  const scope: FiguresScope = role === 'student' ? 'mine' : isB2B ? 'school' : 'learners';
   const figures = readDashboardSummary(summary.data);
 
   return (
@@ -53,7 +56,7 @@ export function Dashboard() {
       }
     >
       <ContinueExamCards />
-      <HomeFigures figures={figures} loading={summary.isPending} />
+      <HomeFigures figures={figures} loading={summary.isPending} scope={scope} />
       {isFreeTier && offersPlans && entitlements && <FreePlanCard entitlements={entitlements} attemptsUsed={figures.attemptsUsed} />}
       <DeferredHomeDetails figures={figures} canCreate={canCreate} offersPlans={offersPlans} />
     </PageLayout>
