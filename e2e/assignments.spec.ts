@@ -154,9 +154,9 @@ test.describe('one assignment for staff', () => {
     const rows = page.getByTestId('assignment-learner');
     await expect(rows).toHaveCount(3);
     await expect(rows.nth(0)).toContainText('Anna Huber');
-    await expect(rows.nth(0).getByRole('cell').nth(2)).toHaveText('1 / 3');
-    await expect(rows.nth(0).getByRole('cell').nth(3)).toHaveText('100 %');
-    await expect(rows.nth(1).getByRole('cell').nth(3)).toHaveText('—');
+    await expect(rows.nth(0).getByRole('cell').nth(3)).toHaveText('1 / 3');
+    await expect(rows.nth(0).getByRole('cell').nth(2)).toHaveText('100 %');
+    await expect(rows.nth(1).getByRole('cell').nth(2)).toHaveText('—');
     await expect(rows.nth(2).getByRole('button')).toHaveText('Wiederherstellen');
 
     await page.getByRole('button', { name: 'Klassen abgleichen' }).click();

@@ -78,7 +78,8 @@ function QueueTable({ entries }: { entries: readonly ReviewQueueEntry[] }) {
         <TableBody>
           {entries.map((entry) => (
             <TableRow key={entry.id} data-testid="review-queue-entry">
-              <TableCell className="max-w-[14rem]">
+              {/* Narrow on a phone, so that the state and the score beside it stay on the screen. */}
+              <TableCell className="max-w-[8rem] sm:max-w-[14rem]">
                 <span className="block truncate font-medium text-fg" title={entry.exam_title}>
                   {entry.exam_title}
                 </span>
