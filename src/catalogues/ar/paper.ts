@@ -42,6 +42,8 @@ export const paper = {
     tooMany_few: 'الحد الأقصى 30 ملفًا. الملفات التي لم تُضف: {{count}}.',
     tooMany_many: 'الحد الأقصى 30 ملفًا. الملفات التي لم تُضف: {{count}}.',
     tooMany_other: 'الحد الأقصى 30 ملفًا. الملفات التي لم تُضف: {{count}}.',
+    refusedType: '{{name}}: لم تتم الإضافة – فقط ملفات PDF أو JPG أو PNG أو WebP أو HEIC.',
+    refusedSize: '{{name}}: لم تتم الإضافة – الحد الأقصى لجميع الملفات معًا {{size}}.',
   },
   status: {
     processing: 'جارٍ قراءة إجاباتك وتقييمها…',

@@ -34,6 +34,8 @@ export const paper = {
     once: 'Sie können nur einmal abgeben. Achten Sie darauf, dass alle Seiten mit Antworten dabei sind.',
     tooMany_one: 'Höchstens 30 Dateien: {{count}} Datei wurde nicht hinzugefügt.',
     tooMany_other: 'Höchstens 30 Dateien: {{count}} Dateien wurden nicht hinzugefügt.',
+    refusedType: '{{name}}: nicht hinzugefügt – nur PDF, JPG, PNG, WebP oder HEIC.',
+    refusedSize: '{{name}}: nicht hinzugefügt – alle Dateien zusammen höchstens {{size}}.',
   },
   status: {
     processing: 'Ihre Antworten werden gelesen und bewertet…',

@@ -34,6 +34,8 @@ export const paper = {
     once: 'You can hand in only once. Make sure every page with answers is included.',
     tooMany_one: 'At most 30 files: {{count}} file was not added.',
     tooMany_other: 'At most 30 files: {{count}} files were not added.',
+    refusedType: '{{name}}: not added – only PDF, JPG, PNG, WebP or HEIC.',
+    refusedSize: '{{name}}: not added – all files together at most {{size}}.',
   },
   status: {
     processing: 'Your answers are being read and graded…',

@@ -36,6 +36,8 @@ export const paper = {
     tooMany_one: 'Au maximum 30 fichiers. Fichiers non ajoutés : {{count}}.',
     tooMany_many: 'Au maximum 30 fichiers. Fichiers non ajoutés : {{count}}.',
     tooMany_other: 'Au maximum 30 fichiers. Fichiers non ajoutés : {{count}}.',
+    refusedType: '{{name}} : non ajouté – uniquement PDF, JPG, PNG, WebP ou HEIC.',
+    refusedSize: '{{name}} : non ajouté – {{size}} au plus pour tous les fichiers ensemble.',
   },
   status: {
     processing: 'Vos réponses sont en cours de lecture et d’évaluation…',

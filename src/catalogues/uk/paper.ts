@@ -38,6 +38,8 @@ export const paper = {
     tooMany_few: 'Щонайбільше 30 файлів. Не додано файлів: {{count}}.',
     tooMany_many: 'Щонайбільше 30 файлів. Не додано файлів: {{count}}.',
     tooMany_other: 'Щонайбільше 30 файлів. Не додано файлів: {{count}}.',
+    refusedType: '{{name}}: не додано – лише PDF, JPG, PNG, WebP або HEIC.',
+    refusedSize: '{{name}}: не додано – усі файли разом щонайбільше {{size}}.',
   },
   status: {
     processing: 'Ваші відповіді читаються й оцінюються…',
