@@ -63,6 +63,7 @@ export const paper = {
     explain: 'Sie haben {{prep}} Vorbereitungszeit, dann {{time}} zum Sprechen. Die Aufnahme startet nach der Vorbereitung automatisch. Sie können einmal aufnehmen.',
     explainNoPrep: 'Sie haben {{time}} zum Sprechen. Die Aufnahme startet sofort. Sie können einmal aufnehmen.',
     startPrep: 'Vorbereitung starten',
+    leaveRecording: 'Die Aufnahme läuft noch. Wenn Sie die Seite jetzt verlassen, wird sie verworfen. Trotzdem verlassen?',
     start: 'Aufnahme starten',
     preparing: 'Vorbereitungszeit',
     startNow: 'Ich bin bereit – Aufnahme starten',

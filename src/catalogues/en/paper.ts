@@ -63,6 +63,7 @@ export const paper = {
     explain: 'You have {{prep}} to prepare, then {{time}} to speak. Recording starts automatically after the preparation. You can record once.',
     explainNoPrep: 'You have {{time}} to speak. Recording starts at once. You can record once.',
     startPrep: 'Start preparation',
+    leaveRecording: 'The recording is still running. If you leave the page now, it is discarded. Leave anyway?',
     start: 'Start recording',
     preparing: 'Preparation time',
     startNow: 'I am ready – start recording',

@@ -65,6 +65,7 @@ export const paper = {
     explain: 'Vous avez {{prep}} de préparation, puis {{time}} pour parler. L’enregistrement démarre automatiquement après la préparation. Vous ne pouvez enregistrer qu’une fois.',
     explainNoPrep: 'Vous avez {{time}} pour parler. L’enregistrement commence aussitôt. Vous pouvez enregistrer une seule fois.',
     startPrep: 'Commencer la préparation',
+    leaveRecording: 'L’enregistrement est en cours. Si vous quittez la page maintenant, il sera perdu. Quitter quand même ?',
     start: 'Commencer l’enregistrement',
     preparing: 'Préparation',
     startNow: 'Commencer l’enregistrement maintenant',
