@@ -6,6 +6,7 @@ export const paper = {
   hello: 'Hallo {{name}}',
   code: 'Prüfungscode',
   back: 'Zurück zur Prüfung',
+  dueBy: 'Abgabe bis {{date}}',
   expired: 'Dieser Prüfungslink ist abgelaufen. Bitten Sie Ihre Lehrkraft um einen neuen Export.',
   retired: 'Dieser Upload-Link gehört zu einem alten PDF-Export. Exportieren Sie die Prüfung neu (oder fragen Sie Ihre Lehrkraft) und verwenden Sie den QR-Code oder Link auf der neuen PDF.',
   errors: {

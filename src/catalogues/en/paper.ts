@@ -6,6 +6,7 @@ export const paper = {
   hello: 'Hello {{name}}',
   code: 'Exam code',
   back: 'Back to the exam',
+  dueBy: 'Hand in by {{date}}',
   expired: 'This exam link has expired. Ask your teacher for a new export.',
   retired: 'This upload link belongs to an old PDF export. Export the exam again (or ask your teacher) and use the QR code or link on the new PDF.',
   errors: {

@@ -6,6 +6,7 @@ export const paper = {
   hello: 'Bonjour {{name}}',
   code: 'Code de l’examen',
   back: 'Retour à l’examen',
+  dueBy: 'À rendre avant le {{date}}',
   expired: 'Ce lien d’examen a expiré. Demandez un nouvel export à votre enseignant.',
   retired: 'Ce lien de dépôt appartient à un ancien export PDF. Exportez à nouveau l’examen (ou demandez-le à votre enseignant) et utilisez le code QR ou le lien du nouveau PDF.',
   errors: {

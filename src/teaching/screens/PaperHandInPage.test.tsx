@@ -112,6 +112,14 @@ describe('PaperHandInPage', () => {
     expect(screen.queryByText(hidden)).toBeNull();
   });
 
+  it('tells the candidate until when the sheet takes a hand-in', async () => {
+    sessionStorage.setItem('zarno-paper-pin:sheet-open', open.pin);
+    openSheet(open.token);
+    await screen.findByRole('heading', { name: 'Prüfung abgeben' });
+    const due = new Date(paperOf(stateFor(DEFAULT_SCOPE)).links.find((l) => l.token === open.token)!.due_at!);
+    expect(screen.getByText(/^Abgabe bis /)).toHaveTextContent(`Abgabe bis ${String(due.getDate()).padStart(2, '0')}.${String(due.getMonth() + 1).padStart(2, '0')}.${due.getFullYear()}`);
+  });
+
   it('names the file field in the interface language', async () => {
     openSheet(open.token);
     await enterPin(open.pin);
