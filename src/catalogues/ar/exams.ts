@@ -303,7 +303,7 @@ export const exams = {
     kind: {
       probe: 'امتحان تجريبي',
       kurztest: 'اختبار قصير',
-      integration: 'امتحان الاندماج',
+      integration: 'الاندماج',
     },
     category: {
       GERMAN: 'الألمانية',

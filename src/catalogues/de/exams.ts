@@ -297,7 +297,7 @@ export const exams = {
     kind: {
       probe: 'Probeprüfung',
       kurztest: 'Kurztest',
-      integration: 'Integrationsprüfung',
+      integration: 'Integration',
     },
     category: {
       GERMAN: 'Deutsch',

@@ -304,7 +304,7 @@ export const exams = {
     kind: {
       probe: 'Examen blanc',
       kurztest: 'Test court',
-      integration: 'Examen d’intégration',
+      integration: 'Intégration',
     },
     category: {
       GERMAN: 'Allemand',

@@ -307,7 +307,7 @@ export const exams = {
     kind: {
       probe: 'Пробний іспит',
       kurztest: 'Короткий тест',
-      integration: 'Інтеграційний іспит',
+      integration: 'Інтеграція',
     },
     category: {
       GERMAN: 'Німецька',
