@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { signIn } from './support/auth';
 import { test, expect, type FakeControl } from './support/fixtures';
-import { overflowing } from './support/layoutOverflow';
+import { offScreen, overflowing } from './support/layoutOverflow';
 
 // The learner's assigned exams and the staff's page of one assignment, against the fake's seeded
 // assignments (dev/fake-service/teaching/store.ts): the learner's one entry per case her list tells
@@ -154,9 +154,9 @@ test.describe('one assignment for staff', () => {
     const rows = page.getByTestId('assignment-learner');
     await expect(rows).toHaveCount(3);
     await expect(rows.nth(0)).toContainText('Anna Huber');
-    await expect(rows.nth(0).getByRole('cell').nth(2)).toHaveText('1 / 3');
-    await expect(rows.nth(0).getByRole('cell').nth(3)).toHaveText('100 %');
-    await expect(rows.nth(1).getByRole('cell').nth(3)).toHaveText('—');
+    await expect(rows.nth(0).getByRole('cell').nth(3)).toHaveText('1 / 3');
+    await expect(rows.nth(0).getByRole('cell').nth(2)).toHaveText('100 %');
+    await expect(rows.nth(1).getByRole('cell').nth(2)).toHaveText('—');
     await expect(rows.nth(2).getByRole('button')).toHaveText('Wiederherstellen');
 
     await page.getByRole('button', { name: 'Klassen abgleichen' }).click();
@@ -220,6 +220,9 @@ test.describe('one assignment for staff', () => {
     await page.goto('/dashboard/teaching/assignment-active');
     const frame = page.getByTestId('scroll-table');
     await expect(frame).toHaveAttribute('data-scroll-end', 'true');
+    // What matters first, the learner's state and best score, is on the screen before any scroll.
+    const head = (name: string) => page.getByRole('columnheader', { name, exact: true });
+    expect(await offScreen(page, { status: head('Status'), score: head('Bestes Ergebnis') })).toEqual([]);
     const firstCell = page.getByTestId('assignment-learner').first().getByRole('cell').first();
     expect(await firstCell.evaluate((el) => getComputedStyle(el).position)).toBe('sticky');
     const before = await firstCell.boundingBox();

@@ -138,16 +138,16 @@ test.describe('search, filters and pages', () => {
 });
 
 test.describe('row actions', () => {
+  // The school's plan is the school's: its learners and teachers are told so, with no upgrade to press.
   for (const account of ['learner', 'teacher'] as const) {
-    test(`a locked exam shows only the upgrade link, for ${account === 'teacher' ? 'an editor' : 'a learner'}`, async ({ page }) => {
+    test(`a locked exam says it is not in the school’s plan, for ${account === 'teacher' ? 'an editor' : 'a learner'}`, async ({ page }) => {
       await signIn(page, account);
       await openLibrary(page, '?q=Ämter');
       const locked = row(page, IDS.authoritiesLocked);
       const actions = locked.locator('td').last();
-      await expect(actions.getByRole('link')).toHaveText(['Upgrade']);
+      await expect(actions).toHaveText('Nicht im Plan Ihrer Schule');
+      await expect(actions.getByRole('link')).toHaveCount(0);
       await expect(actions.getByRole('button')).toHaveCount(0);
-      await actions.getByRole('link', { name: 'Upgrade' }).click();
-      await expect.poll(() => new URL(page.url()).pathname).toBe('/dashboard/subscription');
     });
   }
 

@@ -40,7 +40,7 @@ test.describe('the home', () => {
     await openHome(page, 'teacher');
     // A header row and the first five of the school's exams.
     await expect(recentRows(page)).toHaveCount(6);
-    await expect(recentRows(page).nth(1)).toContainText('published');
+    await expect(recentRows(page).nth(1)).toContainText('Veröffentlicht');
     await expect(page.getByRole('link', { name: 'Prüfung erstellen' }).first()).toHaveAttribute('href', '/dashboard/exams/create');
     const asked = await fake.requests({ path: '^/analytics/' });
     expect(asked.map((r) => r.path)).toEqual(['/analytics/dashboard']);

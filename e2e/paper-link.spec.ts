@@ -134,7 +134,7 @@ test.describe('choosing files', () => {
     await expect(page.getByRole('heading', { name: 'Prüfung abgeben' })).toBeVisible();
   });
 
-  test('the picker offers five types, a drop takes any; the zone opens by keyboard; the camera only on a phone', async ({ page }) => {
+  test('the picker offers five types, a drop of another kind is refused with its reason; the zone opens by keyboard; the camera only on a phone', async ({ page }) => {
     const zone = page.getByRole('button', { name: /^Dateien hierher ziehen oder auswählen Eine/ });
     await zone.focus();
     for (const key of ['Enter', ' ']) {
@@ -152,7 +152,8 @@ test.describe('choosing files', () => {
       element.dispatchEvent(new DragEvent('drop', { dataTransfer: data, bubbles: true, cancelable: true }));
     });
     await expect(page.getByRole('button', { name: 'Entfernen: antworten.pdf' })).toBeVisible();
-    await expect(page.getByRole('button', { name: 'Entfernen: notizen.txt' })).toBeVisible();
+    await expect(page.getByRole('alert')).toHaveText('notizen.txt: nicht hinzugefügt – nur PDF, JPG, PNG, WebP oder HEIC.');
+    await expect(page.getByRole('button', { name: 'Entfernen: notizen.txt' })).toHaveCount(0);
 
     const camera = page.getByRole('button', { name: 'Foto aufnehmen' });
     await expect(camera).toBeVisible();

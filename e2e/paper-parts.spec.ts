@@ -274,15 +274,21 @@ test.describe('the speaking page', () => {
     await expect(page.getByRole('alert')).toHaveCount(0);
   });
 
-  test('leaving mid-recording ends the microphone track and sends nothing', async ({ page, fake }) => {
+  test('leaving mid-recording, once confirmed, ends the microphone track and sends nothing', async ({ page, fake }) => {
     await watchMicrophone(page);
     await signIn(page, 'learner');
     await page.goto(speak(OPEN.token, 1));
     await page.getByRole('button', { name: 'Aufnahme starten' }).click();
     await expect(page.getByText('Aufnahme läuft')).toBeVisible();
     expect(await trackStates(page)).toEqual(['live']);
+    const asked: string[] = [];
+    page.once('dialog', (dialog) => {
+      asked.push(dialog.message());
+      void dialog.accept();
+    });
     await page.getByRole('link', { name: BACK }).click();
     await expect(page.getByRole('heading', { name: 'Prüfung abgeben' })).toBeVisible();
+    expect(asked).toEqual(['Die Aufnahme läuft noch. Wenn Sie die Seite jetzt verlassen, wird sie verworfen. Trotzdem verlassen?']);
     expect(await trackStates(page)).toEqual(['ended']);
     await page.waitForTimeout(1_500);
     expect(await fake.requests({ method: 'POST', path: '/speak/' })).toEqual([]);

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { signIn } from './support/auth';
 import { test, expect, type FakeControl } from './support/fixtures';
-import { overflowing } from './support/layoutOverflow';
+import { offScreen, overflowing } from './support/layoutOverflow';
 
 // Staff grade paper hand-ins against the fake's seeded ones, one per state
 // (dev/fake-service/teaching/paperLinks.ts): being read, AI-graded, flagged, failed, typed.
@@ -100,16 +100,19 @@ test.describe('the review queue and the grading page', () => {
     await expect(row(page, 'Mia Wagner')).toHaveCount(0);
   });
 
-  test('390 px: code and date hidden, one column, all by keyboard, nothing wider than the window', async ({ page, fake }) => {
+  test('390 px: code, date and action column hidden, state and score in view, one column, all by keyboard, nothing wider than the window', async ({ page, fake }) => {
     await page.setViewportSize({ width: 390, height: 844 });
     await page.goto('/dashboard/review-queue');
     await expect(rows(page)).toHaveCount(5);
     await expect(page.getByRole('columnheader', { name: 'Abgabecode' })).toBeHidden();
     await expect(page.getByRole('columnheader', { name: 'Abgabedatum' })).toBeHidden();
-    await expect(row(page, 'Paul Meier').getByRole('link', { name: 'Jetzt bewerten' })).toBeVisible();
+    await expect(row(page, 'Paul Meier').getByRole('link', { name: 'Jetzt bewerten' })).toBeHidden();
     expect(await overflowing(page, { queue: page.getByRole('main') })).toEqual([]);
+    const head = (name: string) => page.getByRole('columnheader', { name, exact: true });
+    expect(await offScreen(page, { status: head('Status'), score: head('Punktzahl des KI-Prüfers') })).toEqual([]);
 
-    await row(page, 'Paul Meier').getByRole('link', { name: 'Jetzt bewerten' }).focus();
+    // The exam's title is the way to the grading on a phone.
+    await row(page, 'Paul Meier').getByRole('link', { name: 'B1 Modelltest 1 – Integrationsprüfung' }).focus();
     await page.keyboard.press('Enter');
     await expect(page).toHaveURL(gradingPath(SUB.graded));
     const first = cards(page).first();

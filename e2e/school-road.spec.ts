@@ -240,7 +240,7 @@ test('following: the learner starts the assigned exam from her card and hands it
 
   await page.goto(progress);
   await expect(learnerRow.locator('[data-status]')).toHaveText('Abgegeben');
-  await expect(learnerRow.getByRole('cell').nth(2)).toHaveText('1 / 1');
+  await expect(learnerRow.getByRole('cell').nth(3)).toHaveText('1 / 1');
   await advanceServiceClock(page, fake, 10 * 60_000 + 1_000);
   await page.reload();
   await expect(learnerRow.locator('[data-status]')).toHaveText('Bewertet');

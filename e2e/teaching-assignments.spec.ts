@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { signIn } from './support/auth';
 import { test, expect } from './support/fixtures';
-import { overflowing } from './support/layoutOverflow';
+import { offScreen, overflowing } from './support/layoutOverflow';
 
 // The teacher's assignment list and wizard against the fake's seeds (dev/fake-service/teaching):
 // the running B1 Abendkurs with the learner, the empty A1 Morgenkurs, drafts and published exams,
@@ -124,5 +124,8 @@ test.describe('the teacher’s assignments', () => {
     expect(await overflowing(page, { wizard: wizard(page) })).toEqual([]);
     await expect(page.getByTestId('teaching-assignment').first()).toBeVisible();
     expect(await overflowing(page, {})).toEqual([]);
+    // Status and progress are on the screen before any scroll; the due date may lie beyond.
+    const head = (name: string) => page.getByRole('columnheader', { name, exact: true });
+    expect(await offScreen(page, { status: head('Status'), progress: head('Fortschritt') })).toEqual([]);
   });
 });

@@ -30,3 +30,14 @@ export async function expectRightToLeftFits(page: Page, name: string, containers
   await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
   await expect.poll(() => overflowing(page, containers), { message: `${name}: wider than its box` }).toEqual([]);
 }
+
+/** The names of the given cells that do not lie whole inside the window, as a phone first shows it. */
+export async function offScreen(page: Page, cells: Record<string, Locator>): Promise<string[]> {
+  const width = page.viewportSize()?.width ?? 0;
+  const off: string[] = [];
+  for (const [name, cell] of Object.entries(cells)) {
+    const box = await cell.boundingBox();
+    if (!box || box.x < 0 || box.x + box.width > width + 0.5) off.push(name);
+  }
+  return off;
+}

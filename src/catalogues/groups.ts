@@ -60,8 +60,16 @@ export const TEXT_GROUPS = {
     'recorder',
     'admin.speakingImages',
   ],
-  // The learner's home and the continue cards it shares with the library.
-  home: ['dashboard.home', 'exam.continue'],
+  // The learner's home and the continue cards it shares with the library; the exam statuses and
+  // kinds the library names, which the home's recent exams name the same way.
+  home: [
+    'dashboard.home',
+    'exam.continue',
+    'dashboard.examsList.published',
+    'dashboard.examsList.draft',
+    'dashboard.examsList.archived',
+    'exams.values.kind',
+  ],
   // How attempts count: explained on the exam's set-up, the learner's home and the library's plan banner.
   attempts: ['exam.attempts'],
   library: [
@@ -97,6 +105,7 @@ export const TEXT_GROUPS = {
     'paper.hello',
     'paper.code',
     'paper.back',
+    'paper.dueBy',
     'paper.expired',
     'paper.retired',
     'paper.errors',

@@ -21,4 +21,4 @@ export { NewProjectDialog, type NewProjectDialogProps } from './projects/compone
 export { MaterialReusePicker, type MaterialReusePickerProps } from './projects/components/MaterialReusePicker';
 export { UPLOAD_ACCEPT } from './projects/lib/uploadAccept';
 export { materialTitle } from './projects/lib/materialTitle';
-export { categoryLabel, levelLabel, questionTypeName } from './lib/examValueLabels';
+export { categoryLabel, examKindLabel, examStatusLabel, levelLabel, questionTypeName } from './lib/examValueLabels';

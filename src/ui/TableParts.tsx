@@ -23,7 +23,7 @@ export function TableHead({ className, ...rest }: ComponentPropsWithRef<'th'>) {
     <th
       {...rest}
       className={mergeClassNames(
-        'h-11 px-5 text-start align-middle text-xs font-semibold uppercase tracking-wider text-fg-secondary',
+        'h-11 px-3 text-start align-middle sm:px-5 text-xs font-semibold uppercase tracking-wider text-fg-secondary',
         className,
       )}
     />
@@ -32,6 +32,6 @@ export function TableHead({ className, ...rest }: ComponentPropsWithRef<'th'>) {
 TableHead.displayName = 'TableHead';
 
 export function TableCell({ className, ...rest }: ComponentPropsWithRef<'td'>) {
-  return <td {...rest} className={mergeClassNames('p-5 align-middle text-fg', className)} />;
+  return <td {...rest} className={mergeClassNames('p-3 align-middle text-fg sm:p-5', className)} />;
 }
 TableCell.displayName = 'TableCell';

@@ -63,6 +63,7 @@ paperLinks.get('/paper/:token', anyone, (c) => {
     candidate_name: link.candidate_name,
     code: link.code,
     open: isOpen(link, now),
+    ...(link.due_at !== null ? { due_at: new Date(link.due_at).toISOString() } : {}),
     submitted: submission !== null,
     authorized,
     classroom_audio: link.classroom_audio,

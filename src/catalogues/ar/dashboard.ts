@@ -28,6 +28,8 @@ export const dashboard = {
       examsTaken: 'المحاولات المكتملة',
       attemptsThisWeek: 'محاولات هذا الأسبوع',
       avgScore: 'متوسط نتيجتي',
+      avgScoreSchool: 'متوسط المدرسة',
+      avgScoreLearners: 'متوسط المتعلمين',
       weaknessSignals: 'مؤشرات الضعف',
     },
     freePlan: {
@@ -57,6 +59,7 @@ export const dashboard = {
       noExamsTitle: 'لا اختبارات بعد',
       noExamsCanCreate: 'ابدأ بمولّد الاختبارات لتملأ مكتبتك.',
       noExamsCannotCreate: 'رقِّ خطتك لإنشاء الاختبارات وأدائها.',
+      noExamsSchool: 'ابدأ اختبارًا من المكتبة وسيظهر هنا.',
     },
     generatorCard: {
       badge: 'الخطوة التالية المقترحة',
@@ -547,6 +550,7 @@ export const dashboard = {
       upgrade: 'ترقية',
     },
     upgrade: 'ترقية',
+    lockedForSchool: 'غير مشمول في خطة مدرستك',
     searchPlaceholder: 'ابحث في الاختبارات حسب العنوان أو المادة',
     all: 'الكل',
     published: 'منشور',
@@ -585,6 +589,7 @@ export const dashboard = {
       title: 'لا توجد اختبارات تطابق عوامل التصفية الحالية',
       descCanCreate: 'جرّب بحثًا أوسع أو أنشئ اختبارًا جديدًا في المولّد.',
       descCannotCreate: 'جرّب بحثًا أوسع أو قم بترقية خطتك للحصول على مزيد من الاختبارات.',
+      descSchool: 'جرّب بحثًا أوسع.',
       createExam: 'إنشاء اختبار',
     },
     subjectNames: {

@@ -333,6 +333,11 @@ export const exams = {
     },
   },
   values: {
+    kind: {
+      probe: 'امتحان تجريبي',
+      kurztest: 'اختبار قصير',
+      integration: 'الاندماج',
+    },
     category: {
       GERMAN: 'الألمانية',
       ENGLISH: 'الإنجليزية',

@@ -402,6 +402,7 @@ export const dashboard = {
       upgrade: 'Upgrade',
     },
     upgrade: 'Upgrade',
+    lockedForSchool: 'Nicht im Plan Ihrer Schule',
     searchPlaceholder: 'Prüfungen nach Titel oder Fach durchsuchen',
     all: 'Alle',
     published: 'Veröffentlicht',
@@ -440,6 +441,7 @@ export const dashboard = {
       title: 'Keine Prüfungen entsprechen den aktuellen Filtern',
       descCanCreate: 'Versuchen Sie eine breitere Suche oder erstellen Sie eine neue Prüfung im Generator.',
       descCannotCreate: 'Versuchen Sie eine breitere Suche oder upgraden Sie Ihren Plan für mehr Prüfungen.',
+      descSchool: 'Versuchen Sie eine breitere Suche.',
       createExam: 'Prüfung erstellen',
     },
     subjectNames: {
@@ -499,6 +501,8 @@ export const dashboard = {
       examsTaken: 'Abgeschlossene Versuche',
       attemptsThisWeek: 'Versuche diese Woche',
       avgScore: 'Mein Durchschnitt',
+      avgScoreSchool: 'Durchschnitt der Schule',
+      avgScoreLearners: 'Durchschnitt der Lernenden',
       weaknessSignals: 'Schwachstellen-Signale',
     },
     freePlan: {
@@ -528,6 +532,7 @@ export const dashboard = {
       noExamsTitle: 'Noch keine Prüfungen',
       noExamsCanCreate: 'Starten Sie mit dem Prüfungsgenerator, um Ihre Bibliothek zu füllen.',
       noExamsCannotCreate: 'Upgraden Sie Ihren Plan, um Prüfungen zu erstellen und durchzuführen.',
+      noExamsSchool: 'Beginnen Sie eine Prüfung aus der Bibliothek; sie erscheint dann hier.',
     },
     generatorCard: {
       badge: 'Empfohlener nächster Schritt',

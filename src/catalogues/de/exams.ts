@@ -297,6 +297,11 @@ export const exams = {
     },
   },
   values: {
+    kind: {
+      probe: 'Probeprüfung',
+      kurztest: 'Kurztest',
+      integration: 'Integration',
+    },
     category: {
       GERMAN: 'Deutsch',
       ENGLISH: 'Englisch',

@@ -6,6 +6,7 @@ export const paper = {
   hello: 'Hallo {{name}}',
   code: 'Prüfungscode',
   back: 'Zurück zur Prüfung',
+  dueBy: 'Abgabe bis {{date}}',
   expired: 'Dieser Prüfungslink ist abgelaufen. Bitten Sie Ihre Lehrkraft um einen neuen Export.',
   retired: 'Dieser Upload-Link gehört zu einem alten PDF-Export. Exportieren Sie die Prüfung neu (oder fragen Sie Ihre Lehrkraft) und verwenden Sie den QR-Code oder Link auf der neuen PDF.',
   errors: {
@@ -34,6 +35,8 @@ export const paper = {
     once: 'Sie können nur einmal abgeben. Achten Sie darauf, dass alle Seiten mit Antworten dabei sind.',
     tooMany_one: 'Höchstens 30 Dateien: {{count}} Datei wurde nicht hinzugefügt.',
     tooMany_other: 'Höchstens 30 Dateien: {{count}} Dateien wurden nicht hinzugefügt.',
+    refusedType: '{{name}}: nicht hinzugefügt – nur PDF, JPG, PNG, WebP oder HEIC.',
+    refusedSize: '{{name}}: nicht hinzugefügt – alle Dateien zusammen höchstens {{size}}.',
   },
   status: {
     processing: 'Ihre Antworten werden gelesen und bewertet…',
@@ -61,6 +64,7 @@ export const paper = {
     explain: 'Sie haben {{prep}} Vorbereitungszeit, dann {{time}} zum Sprechen. Die Aufnahme startet nach der Vorbereitung automatisch. Sie können einmal aufnehmen.',
     explainNoPrep: 'Sie haben {{time}} zum Sprechen. Die Aufnahme startet sofort. Sie können einmal aufnehmen.',
     startPrep: 'Vorbereitung starten',
+    leaveRecording: 'Die Aufnahme läuft noch. Wenn Sie die Seite jetzt verlassen, wird sie verworfen. Trotzdem verlassen?',
     start: 'Aufnahme starten',
     preparing: 'Vorbereitungszeit',
     startNow: 'Ich bin bereit – Aufnahme starten',

@@ -402,6 +402,7 @@ export const dashboard = {
       upgrade: 'Upgrade',
     },
     upgrade: 'Upgrade',
+    lockedForSchool: 'Not in your school’s plan',
     searchPlaceholder: 'Search exams by title or subject',
     all: 'All',
     published: 'Published',
@@ -440,6 +441,7 @@ export const dashboard = {
       title: 'No exams match the current filters',
       descCanCreate: 'Try a broader search or create a new exam from the generator.',
       descCannotCreate: 'Try a broader search or upgrade your plan to access more exams.',
+      descSchool: 'Try a broader search.',
       createExam: 'Create exam',
     },
     subjectNames: {
@@ -498,6 +500,8 @@ export const dashboard = {
       examsTaken: 'Completed attempts',
       attemptsThisWeek: 'Attempts this week',
       avgScore: 'My average score',
+      avgScoreSchool: 'School average',
+      avgScoreLearners: 'Learners’ average',
       weaknessSignals: 'Weakness signals',
     },
     freePlan: {
@@ -527,6 +531,7 @@ export const dashboard = {
       noExamsTitle: 'No exams yet',
       noExamsCanCreate: 'Start with the exam generator to populate your library.',
       noExamsCannotCreate: 'Upgrade your plan to create and run exams.',
+      noExamsSchool: 'Start an exam from the library and it shows here.',
     },
     generatorCard: {
       badge: 'Recommended next step',

@@ -297,6 +297,11 @@ export const exams = {
     },
   },
   values: {
+    kind: {
+      probe: 'Mock exam',
+      kurztest: 'Short test',
+      integration: 'Integration exam',
+    },
     category: {
       GERMAN: 'German',
       ENGLISH: 'English',

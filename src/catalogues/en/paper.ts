@@ -6,6 +6,7 @@ export const paper = {
   hello: 'Hello {{name}}',
   code: 'Exam code',
   back: 'Back to the exam',
+  dueBy: 'Hand in by {{date}}',
   expired: 'This exam link has expired. Ask your teacher for a new export.',
   retired: 'This upload link belongs to an old PDF export. Export the exam again (or ask your teacher) and use the QR code or link on the new PDF.',
   errors: {
@@ -34,6 +35,8 @@ export const paper = {
     once: 'You can hand in only once. Make sure every page with answers is included.',
     tooMany_one: 'At most 30 files: {{count}} file was not added.',
     tooMany_other: 'At most 30 files: {{count}} files were not added.',
+    refusedType: '{{name}}: not added – only PDF, JPG, PNG, WebP or HEIC.',
+    refusedSize: '{{name}}: not added – all files together at most {{size}}.',
   },
   status: {
     processing: 'Your answers are being read and graded…',
@@ -61,6 +64,7 @@ export const paper = {
     explain: 'You have {{prep}} to prepare, then {{time}} to speak. Recording starts automatically after the preparation. You can record once.',
     explainNoPrep: 'You have {{time}} to speak. Recording starts at once. You can record once.',
     startPrep: 'Start preparation',
+    leaveRecording: 'The recording is still running. If you leave the page now, it is discarded. Leave anyway?',
     start: 'Start recording',
     preparing: 'Preparation time',
     startNow: 'I am ready – start recording',

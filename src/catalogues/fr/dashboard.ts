@@ -405,6 +405,7 @@ export const dashboard = {
       upgrade: 'Passer au forfait supérieur',
     },
     upgrade: 'Passer au forfait supérieur',
+    lockedForSchool: 'Hors du forfait de votre école',
     searchPlaceholder: 'Chercher par titre ou matière',
     all: 'Tous',
     published: 'Publiés',
@@ -443,6 +444,7 @@ export const dashboard = {
       title: 'Aucun examen ne correspond aux filtres actuels',
       descCanCreate: 'Élargissez votre recherche ou créez un nouvel examen avec le générateur.',
       descCannotCreate: 'Élargissez votre recherche ou passez à un forfait supérieur pour accéder à plus d’examens.',
+      descSchool: 'Élargissez votre recherche.',
       createExam: 'Créer un examen',
     },
     subjectNames: {
@@ -501,6 +503,8 @@ export const dashboard = {
       examsTaken: 'Tentatives terminées',
       attemptsThisWeek: 'Tentatives cette semaine',
       avgScore: 'Ma moyenne',
+      avgScoreSchool: 'Moyenne de l’école',
+      avgScoreLearners: 'Moyenne des apprenants',
       weaknessSignals: 'Signaux de points faibles',
     },
     freePlan: {
@@ -530,6 +534,7 @@ export const dashboard = {
       noExamsTitle: 'Pas encore d’examens',
       noExamsCanCreate: 'Commencez avec le générateur d’examens pour remplir votre bibliothèque.',
       noExamsCannotCreate: 'Changez de forfait pour créer et faire passer des examens.',
+      noExamsSchool: 'Commencez un examen depuis la bibliothèque : il apparaîtra ici.',
     },
     generatorCard: {
       badge: 'Prochaine étape recommandée',

@@ -307,6 +307,11 @@ export const exams = {
     },
   },
   values: {
+    kind: {
+      probe: 'Examen blanc',
+      kurztest: 'Test court',
+      integration: 'Intégration',
+    },
     category: {
       GERMAN: 'Allemand',
       ENGLISH: 'Anglais',

@@ -6,6 +6,7 @@ export const paper = {
   hello: 'Bonjour {{name}}',
   code: 'Code de l’examen',
   back: 'Retour à l’examen',
+  dueBy: 'À rendre avant le {{date}}',
   expired: 'Ce lien d’examen a expiré. Demandez un nouvel export à votre enseignant.',
   retired: 'Ce lien de dépôt appartient à un ancien export PDF. Exportez à nouveau l’examen (ou demandez-le à votre enseignant) et utilisez le code QR ou le lien du nouveau PDF.',
   errors: {
@@ -36,6 +37,8 @@ export const paper = {
     tooMany_one: 'Au maximum 30 fichiers. Fichiers non ajoutés : {{count}}.',
     tooMany_many: 'Au maximum 30 fichiers. Fichiers non ajoutés : {{count}}.',
     tooMany_other: 'Au maximum 30 fichiers. Fichiers non ajoutés : {{count}}.',
+    refusedType: '{{name}} : non ajouté – uniquement PDF, JPG, PNG, WebP ou HEIC.',
+    refusedSize: '{{name}} : non ajouté – {{size}} au plus pour tous les fichiers ensemble.',
   },
   status: {
     processing: 'Vos réponses sont en cours de lecture et d’évaluation…',
@@ -63,6 +66,7 @@ export const paper = {
     explain: 'Vous avez {{prep}} de préparation, puis {{time}} pour parler. L’enregistrement démarre automatiquement après la préparation. Vous ne pouvez enregistrer qu’une fois.',
     explainNoPrep: 'Vous avez {{time}} pour parler. L’enregistrement commence aussitôt. Vous pouvez enregistrer une seule fois.',
     startPrep: 'Commencer la préparation',
+    leaveRecording: 'L’enregistrement est en cours. Si vous quittez la page maintenant, il sera perdu. Quitter quand même ?',
     start: 'Commencer l’enregistrement',
     preparing: 'Préparation',
     startNow: 'Commencer l’enregistrement maintenant',

@@ -11,6 +11,8 @@ export const dashboard = {
       examsTaken: 'Завершені спроби',
       attemptsThisWeek: 'Спроби цього тижня',
       avgScore: 'Мій середній результат',
+      avgScoreSchool: 'Середній результат школи',
+      avgScoreLearners: 'Середній результат учнів',
       weaknessSignals: 'Сигнали слабких місць',
     },
     freePlan: {
@@ -40,6 +42,7 @@ export const dashboard = {
       noExamsTitle: 'Іспитів ще немає',
       noExamsCanCreate: 'Почніть з генератора іспитів, щоб заповнити свою бібліотеку.',
       noExamsCannotCreate: 'Оновіть свій план, щоб створювати й проходити іспити.',
+      noExamsSchool: 'Почніть іспит із бібліотеки — і він з’явиться тут.',
     },
     generatorCard: {
       badge: 'Рекомендований наступний крок',
@@ -521,6 +524,7 @@ export const dashboard = {
       upgrade: 'Оновити',
     },
     upgrade: 'Оновити',
+    lockedForSchool: 'Не входить до плану вашої школи',
     searchPlaceholder: 'Шукати іспити за назвою або предметом',
     all: 'Усі',
     published: 'Опубліковано',
@@ -559,6 +563,7 @@ export const dashboard = {
       title: 'Жоден іспит не відповідає поточним фільтрам',
       descCanCreate: 'Спробуйте ширший пошук або створіть новий іспит у генераторі.',
       descCannotCreate: 'Спробуйте ширший пошук або оновіть свій план, щоб отримати більше іспитів.',
+      descSchool: 'Спробуйте ширший пошук.',
       createExam: 'Створити іспит',
     },
     subjectNames: {

@@ -317,6 +317,11 @@ export const exams = {
     },
   },
   values: {
+    kind: {
+      probe: 'Пробний іспит',
+      kurztest: 'Короткий тест',
+      integration: 'Інтеграція',
+    },
     category: {
       GERMAN: 'Німецька',
       ENGLISH: 'Англійська',

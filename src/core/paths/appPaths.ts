@@ -18,8 +18,6 @@ function withQuery(path: string, query: Record<string, string | undefined>): str
 export const reviewsPath = (language: string) => localizedPath('/reviews', supportedLanguageOrDefault(language));
 /** The registration page without a plan chosen. */
 export const signUpPath = () => '/register';
-/** The registration page for a member of an organisation, who types its code there. */
-export const memberSignUpPath = () => '/register?type=b2b';
 
 /**
  * The registration page, for a plan (`plan`, `cycle`) or an organisation (`type=b2b`, `slug`).

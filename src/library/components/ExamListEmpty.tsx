@@ -4,8 +4,15 @@ import { Link } from 'react-router';
 import { examCreatePath } from '@/core';
 import { buttonClass, EmptyState } from '@/ui';
 
+interface ExamListEmptyProps {
+  projectId?: string;
+  canCreate: boolean;
+  /** Without it (a school's member) no plan is suggested: the plan is the school's. */
+  choosesOwnPlan: boolean;
+}
+
 /** No exams on the page: in the library a broader search or a new exam, inside a project one made there. */
-export function ExamListEmpty({ projectId, canCreate }: { projectId?: string; canCreate: boolean }) {
+export function ExamListEmpty({ projectId, canCreate, choosesOwnPlan }: ExamListEmptyProps) {
   const { t } = useTranslation();
   if (projectId !== undefined) {
     return (
@@ -29,7 +36,13 @@ export function ExamListEmpty({ projectId, canCreate }: { projectId?: string; ca
       compact
       icon={<FileSearch className="size-8" />}
       title={t('dashboard.examsList.noResults.title')}
-      description={canCreate ? t('dashboard.examsList.noResults.descCanCreate') : t('dashboard.examsList.noResults.descCannotCreate')}
+      description={
+        canCreate
+          ? t('dashboard.examsList.noResults.descCanCreate')
+          : choosesOwnPlan
+            ? t('dashboard.examsList.noResults.descCannotCreate')
+            : t('dashboard.examsList.noResults.descSchool')
+      }
       action={
         canCreate && (
           <Link to={examCreatePath()} className={buttonClass('primary', 'sm')}>

@@ -5,6 +5,7 @@ import { examStatusOf, type Exam } from '@/core/api';
 import { Badge } from '@/ui';
 import { isCefrLevel, levelOf } from '../lib/examLevel';
 import { examSubject, OTHER_SUBJECT } from '../lib/examSubject';
+import { examKindLabel, examStatusLabel } from '../lib/examValueLabels';
 import { formatTagsOf, hasCopyrightTag } from '../lib/examTags';
 import { levelText, subjectText } from '../lib/facetTexts';
 
@@ -33,7 +34,7 @@ function VersionNote({ exam }: { exam: Exam }) {
 export function ExamSubtitle({ exam }: { exam: Exam }) {
   const { t } = useTranslation();
   const subject = examSubject(exam);
-  const kind = (typeof exam.exam_type === 'string' && exam.exam_type.trim()) || t('dashboard.examsList.practiceExam');
+  const kind = examKindLabel(t, exam.exam_type) ?? t('dashboard.examsList.practiceExam');
   return (
     <p className="truncate text-xs text-fg-secondary">
       {subject === OTHER_SUBJECT ? kind : `${subjectText(subject, t)} · ${kind}`}
@@ -70,7 +71,7 @@ export function ExamLevel({ exam, dash = false }: { exam: Exam; dash?: boolean }
 export function ExamStatusBadge({ exam }: { exam: Exam }) {
   const { t } = useTranslation();
   const status = examStatusOf(exam);
-  const text = t(`dashboard.examsList.${status}`, status);
+  const text = examStatusLabel(t, status);
   return (
     <Badge variant={status === 'published' ? 'success' : 'pending'} size="sm">
       {text.charAt(0).toUpperCase() + text.slice(1)}

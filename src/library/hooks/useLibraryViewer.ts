@@ -1,5 +1,5 @@
 import { useShallow } from 'zustand/react/shallow';
-import { useAuthStore } from '@/core';
+import { choosesOwnPlan, useAuthStore } from '@/core';
 import { canEditExams, canViewAttemptLogs, type LibraryViewer } from '../lib/libraryRights';
 
 export interface LibraryViewerFacts extends LibraryViewer {
@@ -7,6 +7,8 @@ export interface LibraryViewerFacts extends LibraryViewer {
   canViewAttemptLogs: boolean;
   canCreateExams: boolean;
   isFreeTier: boolean;
+  /** Whether plans may be offered: not to a school's members, whose plan is the school's. */
+  choosesOwnPlan: boolean;
 }
 
 /** Who is looking at the library, from the session, with the rights the page needs. */
@@ -19,6 +21,7 @@ export function useLibraryViewer(): LibraryViewerFacts {
       isB2B: s.isB2B,
       canCreateExams: s.permissions?.can_create_exams ?? false,
       isFreeTier: s.isFreeTier,
+      choosesOwnPlan: choosesOwnPlan(s),
     })),
   );
   return { ...viewer, canEditExams: canEditExams(viewer), canViewAttemptLogs: canViewAttemptLogs(viewer) };

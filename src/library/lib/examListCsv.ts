@@ -3,6 +3,7 @@ import { parseServerTime } from '@/core';
 import { cleanExamTitle } from '@/shell';
 import { levelOf } from './examLevel';
 import { examSubject, OTHER_SUBJECT } from './examSubject';
+import { examStatusLabel } from './examValueLabels';
 import { levelText, subjectText, type TextLookup } from './facetTexts';
 
 // The library's list as a spreadsheet file: the exams the filters keep, in the order shown, one
@@ -42,7 +43,7 @@ export function examListCsv(exams: readonly Exam[], t: TextLookup): string {
       cleanExamTitle(exam.title),
       subject === OTHER_SUBJECT ? '' : subjectText(subject, t),
       level === undefined ? '' : levelText(level, t),
-      t(`dashboard.examsList.${status}`, status),
+      examStatusLabel((key) => t(key, status), status),
       day(exam.updated_at ?? exam.created_at),
       exam.project_name ?? '',
     ];

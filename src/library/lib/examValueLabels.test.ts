@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { i18n } from '@/core/i18n/i18n';
-import { categoryLabel, levelLabel, questionTypeName, type Translate } from './examValueLabels';
+import { categoryLabel, examKindLabel, examStatusLabel, levelLabel, questionTypeName, type Translate } from './examValueLabels';
 
 const de = i18n.getFixedT('de') as unknown as Translate;
 const ar = i18n.getFixedT('ar') as unknown as Translate;
@@ -23,6 +23,13 @@ describe('the service’s codes as a reader sees them', () => {
     ['question type', questionTypeName, 'fill_blank', 'Lückentext'],
     ['question type', questionTypeName, 'hologram', 'Sonstige Frage'],
     ['question type', questionTypeName, null, 'Sonstige Frage'],
+    ['exam status', (t, v) => examStatusLabel(t, v ?? ''), 'published', 'Veröffentlicht'],
+    ['exam status', (t, v) => examStatusLabel(t, v ?? ''), 'ARCHIVED', 'Archiviert'],
+    ['exam status', (t, v) => examStatusLabel(t, v ?? ''), 'under_review', 'under_review'],
+    ['exam kind', examKindLabel, 'probe', 'Probeprüfung'],
+    ['exam kind', examKindLabel, 'Kurztest', 'Kurztest'],
+    ['exam kind', examKindLabel, 'Schularbeit', 'Schularbeit'],
+    ['exam kind', examKindLabel, ' ', null],
   ])('%s %j reads %j', (_kind, label, value, text) => expect(label(de, value)).toBe(text));
 
   it('names them in the interface language', () => {

@@ -67,7 +67,7 @@ describe('ExamsList: what each viewer asks for and gets', () => {
     expect(screen.getAllByRole('columnheader').map((h) => h.textContent)).toEqual(['#', 'Titel', 'Niveau', 'Projekt', 'Aktion']);
   });
 
-  it('creators get New exam and Export, others Upgrade to create', async () => {
+  it('creators get New exam and Export, a learner on her own plan Upgrade to create, a school learner neither', async () => {
     await signInWithContext('teacher');
     listAnswers([exam('e1')]);
     const { unmount } = renderWithProviders(<ExamsList />);
@@ -76,10 +76,18 @@ describe('ExamsList: what each viewer asks for and gets', () => {
     expect(screen.getByRole('button', { name: 'Exportieren' })).toBeEnabled();
     unmount();
 
-    await signInWithContext('learner');
-    renderWithProviders(<ExamsList />);
+    await signInWithContext('freeLearner');
+    const own = renderWithProviders(<ExamsList />);
     expect(await screen.findByRole('link', { name: 'Upgrade zum Erstellen' })).toHaveAttribute('href', '/dashboard/subscription');
     expect(screen.queryByRole('button', { name: 'Exportieren' })).toBeNull();
+    own.unmount();
+
+    // Her plan is the school's: nothing tells her to upgrade one.
+    await signInWithContext('learner');
+    renderWithProviders(<ExamsList />);
+    await screen.findAllByTestId('exam-row');
+    expect(screen.queryByRole('link', { name: 'Upgrade zum Erstellen' })).toBeNull();
+    expect(screen.queryByRole('link', { name: 'Neue Prüfung' })).toBeNull();
   });
 
   it('Export saves the exams the filters keep, every page of them, as a spreadsheet file; with none kept it waits', async () => {
@@ -122,6 +130,15 @@ describe('ExamsList: row actions by right', () => {
     expect(actionTexts('locked')).toEqual(['Upgrade']);
     expect(within(row('locked')).getByRole('link', { name: 'Upgrade' })).toHaveAttribute('href', '/dashboard/subscription');
     expect(actionTexts('open')).toEqual(['Prüfung starten', 'Bearbeiten', 'Aktion']);
+  });
+
+  it('a locked exam tells a school learner it is not in the school’s plan, with no upgrade', async () => {
+    await signInWithContext('learner');
+    listAnswers([exam('locked', { user_can_attempt: false })]);
+    renderWithProviders(<ExamsList />);
+    await screen.findAllByTestId('exam-row');
+    expect(actionTexts('locked')).toEqual([]);
+    expect(row('locked')).toHaveTextContent('Nicht im Plan Ihrer Schule');
   });
 
   it.each([
@@ -386,7 +403,7 @@ describe('ExamsList: publishing and deleting', () => {
 
 describe('ExamsList: what stands above the list', () => {
   it('a free-tier learner sees the plan banner with the counters of the answer; used up, the used-up text', async () => {
-    await signInWithContext('learner', {
+    await signInWithContext('freeLearner', {
       isFreeTier: true,
       entitlements: { ...useAuthStore.getState().entitlements!, plan_name: '', selected_exam_level: undefined, lifetime_attempts: 5 },
     });
@@ -396,6 +413,14 @@ describe('ExamsList: what stands above the list', () => {
     expect(banner).toHaveTextContent('Free-Plan · Niveau — — noch 0 von 5 Prüfungen');
     expect(banner).toHaveTextContent('Deine kostenlosen Prüfungen sind aufgebraucht.');
     expect(within(banner).getByRole('link', { name: 'Upgrade' })).toHaveAttribute('href', '/dashboard/subscription');
+  });
+
+  it('a school learner sees no plan banner, and an empty list asks for a broader search alone, even where the session calls her plan free', async () => {
+    await signInWithContext('learner', { isFreeTier: true });
+    listAnswers({ exams: [], plan_limits: { lifetime_used: 5, lifetime_remaining: 0 }, level_required: false });
+    renderWithProviders(<ExamsList />);
+    expect(await screen.findByText('Versuchen Sie eine breitere Suche.')).toBeInTheDocument();
+    expect(screen.queryByTestId('plan-banner')).toBeNull();
   });
 
   it('while the level is required: the level choice, no banner, no list card; a saved level brings its exams in place', async () => {
@@ -425,10 +450,12 @@ describe('ExamsList: what stands above the list', () => {
 
   it.each([
     ['teacher', 'Versuchen Sie eine breitere Suche oder erstellen Sie eine neue Prüfung im Generator.', true],
-    ['learner', 'Versuchen Sie eine breitere Suche oder upgraden Sie Ihren Plan für mehr Prüfungen.', false],
+    ['freeLearner', 'Versuchen Sie eine breitere Suche oder upgraden Sie Ihren Plan für mehr Prüfungen.', false],
+    // A school learner's plan is the school's: no upgrade is suggested.
+    ['learner', 'Versuchen Sie eine breitere Suche.', false],
   ] as const)('%s without matching exams: the empty state', async (account, text, offersCreate) => {
     await signInWithContext(account);
-    listAnswers(account === 'learner' ? { exams: [], plan_limits: null, level_required: false } : []);
+    listAnswers(account === 'teacher' ? [] : { exams: [], plan_limits: null, level_required: false });
     renderWithProviders(<ExamsList />);
     expect(await screen.findByText('Keine Prüfungen entsprechen den aktuellen Filtern')).toBeInTheDocument();
     expect(screen.getByText(text)).toBeInTheDocument();

@@ -119,7 +119,7 @@ export function ExamsList({ projectId }: ExamsListProps) {
     inLibrary,
     onSelect: (id: string, selected: boolean) => setSelection((current) => toggleId(current, id, selected)),
   };
-  const empty = <ExamListEmpty projectId={projectId} canCreate={viewer.canCreateExams} />;
+  const empty = <ExamListEmpty projectId={projectId} canCreate={viewer.canCreateExams} choosesOwnPlan={viewer.choosesOwnPlan} />;
   const levelRequired = inLibrary && list?.levelRequired === true;
 
   const listBody =
@@ -203,7 +203,7 @@ export function ExamsList({ projectId }: ExamsListProps) {
     );
   }
 
-  const banner = viewer.isFreeTier && !levelRequired && list ? planBannerFacts(entitlements, list.planLimits) : null;
+  const banner = viewer.isFreeTier && viewer.choosesOwnPlan && !levelRequired && list ? planBannerFacts(entitlements, list.planLimits) : null;
   // The list as the filters keep it, every page of it, as a spreadsheet file.
   const exportList = () => {
     if (!kept) return;
@@ -226,12 +226,12 @@ export function ExamsList({ projectId }: ExamsListProps) {
         {t('dashboard.examsList.export')}
       </Button>
     </>
-  ) : (
+  ) : viewer.choosesOwnPlan ? (
     <Link to={subscriptionPath()} className={buttonClass('primary')}>
       <Sparkles aria-hidden="true" className="size-4" />
       {t('dashboard.examsList.upgradeToCreate')}
     </Link>
-  );
+  ) : undefined;
 
   return (
     <PageLayout title={t('dashboard.examsList.title')} description={t('dashboard.examsList.description')} actions={actions}>

@@ -26,7 +26,7 @@ export function ConversationControls({ recorder, partnerName, micLevel, voiceLev
 
   return (
     <div data-testid="conversation-controls" className="space-y-3">
-      {!recorder.deviceAvailable && recorder.permissionState !== 'unknown' && (
+      {recorder.deviceAvailable === false && recorder.permissionState !== 'unknown' && (
         <Alert variant="warning">{t('exams.conversation.micUnavailable', 'Microphone not available.')}</Alert>
       )}
       {recorder.startError && <Alert variant="destructive">{recorder.startError}</Alert>}

@@ -64,6 +64,23 @@ function renderRecorder(props: Partial<SpeakingRecorderProps> = {}) {
   return { ...view, ...handlers, calls, update: (more: Partial<SpeakingRecorderProps>) => view.rerender(all(more)) };
 }
 
+describe('the microphone notice', () => {
+  const notice = () => screen.queryByText(/Kein Mikrofon erkannt/);
+
+  it.each([
+    ['a microphone is there', false, [{ deviceId: 'mic-1', label: 'Eingebautes Mikrofon' }]],
+    ['none is there', true, []],
+  ])('says nothing until the devices are known; then, when %s, warns: %s', async (_case, warns, devices) => {
+    mic.setPermission('granted');
+    mic.setDevices(devices);
+    renderRecorder();
+    // The devices are not listed yet: nothing is known about the microphone.
+    expect(notice()).toBeNull();
+    await advance(0);
+    expect(notice() !== null).toBe(warns);
+  });
+});
+
 describe('the recording lock', () => {
   it('with another recorder holding it, reads "Other recording active", is disabled, and uses up a start token', async () => {
     const view = renderRecorder({ activeRecordingId: 'q2' });

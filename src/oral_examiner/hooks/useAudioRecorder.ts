@@ -66,7 +66,8 @@ export interface AudioRecorder {
   /** Object URL of the last recording's audio. */
   audioUrl: string | null;
   isPlaying: boolean;
-  deviceAvailable: boolean;
+  /** Null until the devices are known: nothing may be said of the microphone before then. */
+  deviceAvailable: boolean | null;
   permissionState: MicPermission;
   /** The browser offers live recognition. */
   sttAvailable: boolean;
@@ -126,7 +127,7 @@ export function useAudioRecorder(options: AudioRecorderOptions): AudioRecorder {
   const [duration, setDuration] = useState(0);
   const [audioUrl, setAudioUrl] = useState<string | null>(null);
   const [isPlaying, setIsPlaying] = useState(false);
-  const [deviceAvailable, setDeviceAvailable] = useState(false);
+  const [deviceAvailable, setDeviceAvailable] = useState<boolean | null>(null);
   const [permissionState, setPermissionState] = useState<MicPermission>('unknown');
   const [sttAvailable] = useState(hasRecognition);
   const [isUploading, setIsUploading] = useState(false);

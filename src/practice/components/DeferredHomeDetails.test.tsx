@@ -38,7 +38,7 @@ afterEach(() => vi.unstubAllGlobals());
 describe('the home’s cards under its figures', () => {
   it('hold their place until they near the screen, then come and stop watching', async () => {
     const observer = stubObserver();
-    renderWithProviders(<DeferredHomeDetails figures={readDashboardSummary(null)} canCreate={false} />);
+    renderWithProviders(<DeferredHomeDetails figures={readDashboardSummary(null)} canCreate={false} offersPlans />);
     expect(screen.getByTestId('home-details-loading')).toBeInTheDocument();
     expect(observer.watched).toHaveLength(1);
     expect(observer.watched[0].options?.rootMargin).toMatch(/^0px 0px \d+px 0px$/);
@@ -55,7 +55,7 @@ describe('the home’s cards under its figures', () => {
 
   it('come at once where the browser cannot tell what is near the screen', async () => {
     vi.stubGlobal('IntersectionObserver', undefined);
-    renderWithProviders(<DeferredHomeDetails figures={readDashboardSummary(null)} canCreate={false} />);
+    renderWithProviders(<DeferredHomeDetails figures={readDashboardSummary(null)} canCreate={false} offersPlans />);
     expect(await screen.findByRole('region', { name: 'Neueste Aktivität in Ihrer Prüfungsbibliothek' })).toBeInTheDocument();
   });
 });

@@ -7,8 +7,17 @@ import { formatPercentage } from '@/core';
 /** Shown in place of every figure while the first load of the summary runs. */
 const LOADING = '...';
 
+/** Whose figures the summary holds: a learner's own, her school's learners', or all learners' the reader oversees. */
+export type FiguresScope = 'mine' | 'school' | 'learners';
+
+const AVERAGE_TEXTS: Record<FiguresScope, string> = {
+  mine: 'dashboard.home.stats.avgScore',
+  school: 'dashboard.home.stats.avgScoreSchool',
+  learners: 'dashboard.home.stats.avgScoreLearners',
+};
+
 /** The home's four figures: one a row on phones, two on medium screens, four on wide ones. */
-export function HomeFigures({ figures, loading }: { figures: Figures; loading: boolean }) {
+export function HomeFigures({ figures, loading, scope }: { figures: Figures; loading: boolean; scope: FiguresScope }) {
   const { t, i18n } = useTranslation();
   const shown = (value: number | string) => (loading ? LOADING : value);
   const tone = figures.weaknessWarns ? 'warning' : 'primary';
@@ -27,7 +36,7 @@ export function HomeFigures({ figures, loading }: { figures: Figures; loading: b
         color="primary"
       />
       <StatCard
-        title={t('dashboard.home.stats.avgScore', 'My average score')}
+        title={t(AVERAGE_TEXTS[scope])}
         value={shown(figures.averageScore === null ? '—' : formatPercentage(figures.averageScore, i18n.language))}
         icon={<Target />}
         color="success"

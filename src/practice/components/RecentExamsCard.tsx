@@ -3,12 +3,13 @@ import { useTranslation } from 'react-i18next';
 import { Link } from 'react-router';
 import { FileText } from 'lucide-react';
 import { examPath, examsPath, examTakePath } from '@/core';
+import { examKindLabel, examStatusLabel } from '@/library';
 import { Badge, Card, CEFRBadge, ScrollTable, TableBody, TableCell, TableHead, TableHeader, TableRow } from '@/ui';
 import { recentExamDay, type RecentExamRow, type RecentStatus } from '../lib/dashboardSummary';
 import { dateLocaleOf } from '../lib/uiLanguage';
 
 /** The latest exams in the order the service sent them, at most five. */
-export function RecentExamsCard({ rows, canCreate }: { rows: RecentExamRow[]; canCreate: boolean }) {
+export function RecentExamsCard({ rows, canCreate, offersPlans }: { rows: RecentExamRow[]; canCreate: boolean; offersPlans: boolean }) {
   const { t, i18n } = useTranslation();
   const headingId = useId();
 
@@ -23,7 +24,7 @@ export function RecentExamsCard({ rows, canCreate }: { rows: RecentExamRow[]; ca
       case 'draft':
         return t('dashboard.home.recentExamsCard.draft', 'draft');
       default:
-        return status.text;
+        return examStatusLabel(t, status.text);
     }
   };
 
@@ -61,7 +62,9 @@ export function RecentExamsCard({ rows, canCreate }: { rows: RecentExamRow[]; ca
                   <p className="mt-1 text-fg-secondary">
                     {canCreate
                       ? t('dashboard.home.recentExamsCard.noExamsCanCreate', 'Start with the exam generator to populate your library.')
-                      : t('dashboard.home.recentExamsCard.noExamsCannotCreate', 'Upgrade your plan to create and run exams.')}
+                      : offersPlans
+                        ? t('dashboard.home.recentExamsCard.noExamsCannotCreate', 'Upgrade your plan to create and run exams.')
+                        : t('dashboard.home.recentExamsCard.noExamsSchool')}
                   </p>
                 </TableCell>
               </TableRow>
@@ -81,7 +84,7 @@ export function RecentExamsCard({ rows, canCreate }: { rows: RecentExamRow[]; ca
                     </span>
                   </TableCell>
                   <TableCell className="hidden py-3 text-fg-secondary sm:table-cell">
-                    {row.type ?? t('dashboard.home.recentExamsCard.practice', 'Practice')}
+                    {examKindLabel(t, row.type) ?? t('dashboard.home.recentExamsCard.practice', 'Practice')}
                   </TableCell>
                   <TableCell className="py-3">
                     <Badge variant={row.success ? 'success' : 'pending'} size="sm">

@@ -10,7 +10,7 @@ export const WEAK_AREA_ROWS = 4;
 
 export type RecentStatus =
   | { kind: 'inProgress' | 'submitted' | 'graded' | 'draft' }
-  /** A status the home has no word for (an exam's own, such as published) is shown as it came. */
+  /** An exam's own status (published), named as the library names it; one nobody names shows as it came. */
   | { kind: 'raw'; text: string };
 
 export interface RecentExamRow {

@@ -33,7 +33,7 @@ const weakCard = () => screen.getByRole('region', { name: 'Bereiche, die Aufmerk
 afterEach(() => act(() => useAuthStore.setState({ ...INITIAL_SESSION })));
 
 describe('the home', () => {
-  it('shows a learner’s own summary: figures, five recent exams, weak areas, and the plans in place of creating', async () => {
+  it('shows a school learner’s own summary: figures, five recent exams, weak areas, and no plan to upgrade', async () => {
     await open('learner');
     // The numbers count up to their values.
     await waitFor(() =>
@@ -50,17 +50,17 @@ describe('the home', () => {
     expect(rows[0].textContent).toMatch(/\d{1,2}\. [A-ZÄÖÜ][a-zäöü]{2,3}\.?/);
     expect(within(rows[3]).getByRole('link')).toHaveAttribute('href', '/dashboard/exams/b2b2b2b2-0000-4000-8000-000000000006');
     expect(rows[3]).toHaveTextContent('Abgegeben');
-    expect(rows[1]).toHaveTextContent('kurztest');
+    // The exam's kind by its name, not its code (kurztest).
+    expect(rows[1]).toHaveTextContent('Kurztest');
     expect(rows[4]).toHaveTextContent('Bewertet');
     expect(rows[4]).toHaveTextContent('Übung');
     expect(within(weakCard()).getAllByRole('listitem').map((li) => li.textContent)).toEqual(['Formeller BriefSchreiben20\u00A0%', 'Konnektoren (weil, obwohl)Schreiben45\u00A0%']);
 
-    // A learner of the school may not create exams: the plans stand in the header and the card.
-    expect(screen.getByRole('link', { name: 'Upgrade zum Erstellen' })).toHaveAttribute('href', '/dashboard/subscription');
+    // A learner of the school may not create exams, and her plan is the school's: nothing offers her one.
     expect(screen.queryByRole('link', { name: 'Prüfung erstellen' })).toBeNull();
-    expect(screen.getByText('Die Prüfungserstellung ist im kostenlosen Plan gesperrt.')).toBeInTheDocument();
-    expect(screen.getByRole('link', { name: 'Pläne ansehen' })).toHaveAttribute('href', '/dashboard/subscription');
-    // The school's plan is paid.
+    expect(screen.queryByRole('link', { name: 'Upgrade zum Erstellen' })).toBeNull();
+    expect(screen.queryByText('Die Prüfungserstellung ist im kostenlosen Plan gesperrt.')).toBeNull();
+    expect(screen.queryByRole('link', { name: 'Pläne ansehen' })).toBeNull();
     expect(screen.queryByTestId('free-plan-card')).toBeNull();
     expect(screen.getByRole('link', { name: /^Verlauf/ })).toHaveAttribute('href', '/dashboard/history');
     expect(screen.getByRole('link', { name: /^Schwachstellen/ })).toHaveAttribute('href', '/dashboard/weakness');
@@ -86,18 +86,28 @@ describe('the home', () => {
     await waitFor(async () => expect(await sentPaths('^/analytics/')).toEqual(['/analytics/my-dashboard', '/analytics/dashboard']));
   });
 
-  it('shows staff the general summary and offers them the generator', async () => {
+  it('shows staff the general summary under the school’s labels and offers them the generator', async () => {
     await open('teacher');
     await waitFor(() => expect(within(recentCard()).getAllByRole('row')).toHaveLength(6));
     const rows = within(recentCard()).getAllByRole('row').slice(1);
-    // The school's exams carry their own status words; without a time they were updated "recently".
-    const published = within(rows[0]).getByText('published');
+    // The school's exams carry the library's status words; without a time they were updated "recently".
+    expect(rows.map((r) => within(r).getAllByRole('cell')[2].textContent)).toEqual(['Veröffentlicht', 'Veröffentlicht', 'Veröffentlicht', 'Veröffentlicht', 'Veröffentlicht']);
+    const published = within(rows[0]).getByText('Veröffentlicht');
     expect(published.className).toMatch(/success/);
     expect(rows[0]).toHaveTextContent('Kürzlich');
     expect(screen.getByRole('link', { name: 'Prüfung erstellen' })).toHaveAttribute('href', '/dashboard/exams/create');
     expect(screen.getByRole('link', { name: /Generator öffnen/ })).toHaveAttribute('href', '/dashboard/exams/create');
     expect(within(weakCard()).getByText('Noch keine Schwachstellen erfasst. Lernaktivitäten werden hier angezeigt.')).toBeInTheDocument();
     expect(screen.getByTestId('weakness-signals')).toHaveAttribute('data-tone', 'primary');
+    // The figures are the school's learners', not the teacher's own.
+    expect(screen.getByText('Durchschnitt der Schule')).toBeInTheDocument();
+    expect(screen.queryByText('Mein Durchschnitt')).toBeNull();
+  });
+
+  it('names the operator’s average as the learners’', async () => {
+    await open('operator');
+    expect(screen.getByText('Durchschnitt der Lernenden')).toBeInTheDocument();
+    expect(screen.queryByText('Mein Durchschnitt')).toBeNull();
   });
 
   it('shows "..." while the summary loads, and an empty home without a message when both endpoints fail', async () => {
@@ -120,9 +130,25 @@ describe('the home', () => {
     expect(valueOf('Mein Durchschnitt')).toHaveTextContent('—');
     expect(valueOf('Schwachstellen-Signale')).toHaveTextContent('0');
     expect(screen.getByTestId('weakness-signals')).toHaveAttribute('data-tone', 'primary');
-    expect(within(recentCard()).getByText('Upgraden Sie Ihren Plan, um Prüfungen zu erstellen und durchzuführen.')).toBeInTheDocument();
+    expect(within(recentCard()).getByText('Beginnen Sie eine Prüfung aus der Bibliothek; sie erscheint dann hier.')).toBeInTheDocument();
     expect(screen.queryByRole('alert')).toBeNull();
     expect(screen.getByRole('link', { name: /^Lernplan/ })).toBeInTheDocument();
+  });
+
+  it('offers a learner on her own plan the plans in place of creating', async () => {
+    await open('freeLearner');
+    expect(screen.getByRole('link', { name: 'Upgrade zum Erstellen' })).toHaveAttribute('href', '/dashboard/subscription');
+    expect(screen.getByText('Die Prüfungserstellung ist im kostenlosen Plan gesperrt.')).toBeInTheDocument();
+    expect(screen.getByRole('link', { name: 'Pläne ansehen' })).toHaveAttribute('href', '/dashboard/subscription');
+  });
+
+  it('shows a school learner no free-plan card even where the session calls her plan free', async () => {
+    await signInFakeWithContext('learner');
+    act(() => useAuthStore.setState({ isFreeTier: true, entitlements: { lifetime_attempts: 3, max_custom_exams: 0, can_create_exams: false, ai_generation_enabled: false } as Entitlements }));
+    renderWithProviders(<Dashboard />);
+    await screen.findByRole('region', { name: RECENT_CARD }, { timeout: 5_000 });
+    expect(screen.queryByTestId('free-plan-card')).toBeNull();
+    expect(screen.queryByRole('link', { name: /upgrade/i })).toBeNull();
   });
 
   it('shows the free plan’s card with its limits; the custom-exams fact names the limit, never a count', async () => {

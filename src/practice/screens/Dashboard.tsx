@@ -2,18 +2,19 @@ import { useQuery } from '@tanstack/react-query';
 import { useTranslation } from 'react-i18next';
 import { Link } from 'react-router';
 import { Plus, Zap } from 'lucide-react';
-import { examCreatePath, examsPath, subscriptionPath, useAuthStore } from '@/core';
+import { choosesOwnPlan, examCreatePath, examsPath, subscriptionPath, useAuthStore } from '@/core';
 import { dashboardOverviewQuery } from '@/core/api';
 import { ContinueExamCards } from '@/library';
 import { buttonClass, PageLayout } from '@/ui';
 import { DeferredHomeDetails } from '../components/DeferredHomeDetails';
 import { FreePlanCard } from '../components/FreePlanCard';
-import { HomeFigures } from '../components/HomeFigures';
+import { HomeFigures, type FiguresScope } from '../components/HomeFigures';
 import { readDashboardSummary } from '../lib/dashboardSummary';
 
 /**
  * The signed-in home of every role. It does not branch on the role: the permission to create
- * exams, the free plan with its entitlements and what the summary holds decide what it shows.
+ * exams, the free plan with its entitlements and what the summary holds decide what it shows;
+ * a school's members, whose plan is the school's, are offered no plans.
  * A failed summary shows nothing of its own; the home then reads as an empty one.
  */
 export function Dashboard() {
@@ -21,8 +22,12 @@ export function Dashboard() {
   const canCreate = useAuthStore((s) => s.permissions?.can_create_exams ?? false);
   const isFreeTier = useAuthStore((s) => s.isFreeTier);
   const entitlements = useAuthStore((s) => s.entitlements);
+  const offersPlans = useAuthStore(choosesOwnPlan);
   const role = useAuthStore((s) => s.user?.role);
+  const isB2B = useAuthStore((s) => s.isB2B);
   const summary = useQuery(dashboardOverviewQuery(role));
+  // Staff read the summary of the learners they oversee, never their own.
+  const scope: FiguresScope = role === 'student' ? 'mine' : isB2B ? 'school' : 'learners';
   const figures = readDashboardSummary(summary.data);
 
   return (
@@ -37,10 +42,12 @@ export function Dashboard() {
               {t('dashboard.home.createExam', 'Create exam')}
             </Link>
           ) : (
-            <Link to={subscriptionPath()} className={buttonClass('secondary')}>
-              <Zap aria-hidden="true" className="h-4 w-4" />
-              {t('dashboard.home.upgradeToCreate', 'Upgrade to create')}
-            </Link>
+            offersPlans && (
+              <Link to={subscriptionPath()} className={buttonClass('secondary')}>
+                <Zap aria-hidden="true" className="h-4 w-4" />
+                {t('dashboard.home.upgradeToCreate', 'Upgrade to create')}
+              </Link>
+            )
           )}
           <Link to={examsPath()} className={buttonClass('secondary')}>
             {t('dashboard.home.browseLibrary', 'Browse library')}
@@ -49,9 +56,9 @@ export function Dashboard() {
       }
     >
       <ContinueExamCards />
-      <HomeFigures figures={figures} loading={summary.isPending} />
-      {isFreeTier && entitlements && <FreePlanCard entitlements={entitlements} attemptsUsed={figures.attemptsUsed} />}
-      <DeferredHomeDetails figures={figures} canCreate={canCreate} />
+      <HomeFigures figures={figures} loading={summary.isPending} scope={scope} />
+      {isFreeTier && offersPlans && entitlements && <FreePlanCard entitlements={entitlements} attemptsUsed={figures.attemptsUsed} />}
+      <DeferredHomeDetails figures={figures} canCreate={canCreate} offersPlans={offersPlans} />
     </PageLayout>
   );
 }

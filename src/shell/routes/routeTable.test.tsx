@@ -349,7 +349,6 @@ describe('link builders', () => {
   it.each([
     [paths.registerPath({ plan: 'free', cycle: 'monthly' }), '/register?plan=free&cycle=monthly'],
     [paths.registerPath({ type: 'b2b', slug: 'my school&x=1' }), '/register?type=b2b&slug=my%20school%26x%3D1'],
-    [paths.memberSignUpPath(), '/register?type=b2b'],
   ])('the registration address %s opens the registration page', async (path, written) => {
     expect(path).toBe(written);
     expect(await open(path)).toMatchObject({ at: written, name: 'RegisterPage', layout: 'public-layout' });

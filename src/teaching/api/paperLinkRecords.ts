@@ -53,6 +53,8 @@ export interface PaperLinkInfo {
   code: string;
   /** Still accepts work: not expired. */
   open: boolean;
+  /** The last moment a hand-in is taken; absent: no end. */
+  due_at?: string | null;
   submitted: boolean;
   /** The PIN sent, or the signed-in account, unlocks the link. */
   authorized: boolean;

@@ -15,13 +15,14 @@ export function AssignmentLearners({ students, maxAttempts, onRevoked }: Assignm
   const { t } = useTranslation();
   return (
     <ScrollTable stickyFirst className="rounded-2xl border border-border">
-      <table className="w-full min-w-[40rem] text-sm">
+      {/* State and score come first: on a phone the attempts and the button are what scrolls off. */}
+      <table className="w-full text-sm">
         <TableHeader>
           <TableRow>
             <TableHead scope="col">{t('assignments.progress.student')}</TableHead>
             <TableHead scope="col">{t('assignments.teaching.col.status')}</TableHead>
-            <TableHead scope="col">{t('assignments.progress.attempts')}</TableHead>
             <TableHead scope="col">{t('assignments.progress.score')}</TableHead>
+            <TableHead scope="col">{t('assignments.progress.attempts')}</TableHead>
             {/* Positioned, so that its hidden name stays inside the scrolling frame. */}
             <TableHead scope="col" className="relative">
               <span className="sr-only">{t('common.actions')}</span>
@@ -34,18 +35,18 @@ export function AssignmentLearners({ students, maxAttempts, onRevoked }: Assignm
             const revoked = student.status === 'revoked';
             return (
               <TableRow key={student.student_id} data-testid="assignment-learner">
-                <TableCell className="max-w-[12rem]">
+                <TableCell className="min-w-[7rem] max-w-[12rem]">
                   <span className="block break-words font-medium text-fg">{name}</span>
                   <span className="block break-all text-xs text-fg-secondary">{student.email}</span>
                 </TableCell>
                 <TableCell>
                   <RecipientStatusChip status={student.status} />
                 </TableCell>
-                <TableCell className="tabular-nums">
-                  {maxAttempts === null ? student.attempts_used : `${student.attempts_used} / ${maxAttempts}`}
-                </TableCell>
-                <TableCell className="tabular-nums">
+                <TableCell className="whitespace-nowrap tabular-nums">
                   {typeof student.best_score === 'number' ? `${Math.round(student.best_score)} %` : '—'}
+                </TableCell>
+                <TableCell className="whitespace-nowrap tabular-nums">
+                  {maxAttempts === null ? student.attempts_used : `${student.attempts_used} / ${maxAttempts}`}
                 </TableCell>
                 <TableCell className="text-end">
                   <Button type="button" variant="link" size="sm" onClick={() => onRevoked(student.student_id, !revoked)}>

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { readStorage, removeStorage, writeStorage } from '@/core';
 import type { PaperSpeakResult } from '../api/paperLinkRecords';
 import { chooseRecordingType, createCountdown, RECORDER_SLICE_MS, recordingType, type Countdown } from '../lib/paperPartPages';
 
@@ -7,6 +8,11 @@ export type SpeakPhase = 'ready' | 'prep' | 'recording' | 'uploading' | 'done';
 export interface PaperSpeakRecorderOptions {
   preparationSeconds: number;
   limitSeconds: number;
+  /**
+   * Where the tab keeps the moment the preparation started, so that a reload resumes it with the
+   * time left instead of giving the full time again. None: a task already answered.
+   */
+  preparationKey?: string;
   /** Sends the finished recording. */
   upload: (recording: Blob) => Promise<PaperSpeakResult>;
   /** The text of a failed upload. */
@@ -77,6 +83,7 @@ export function usePaperSpeakRecorder(options: PaperSpeakRecorderOptions): Paper
       setTranscript(answer.no_speech ? current.noSpeechText : answer.transcript);
       setFinished(null);
       setPhase('done');
+      if (current.preparationKey) removeStorage('session', current.preparationKey);
     } catch (failure) {
       const text = await current.failureText(failure);
       // An answer stored though its reply was lost is refused on every resend: read the link
@@ -86,6 +93,7 @@ export function usePaperSpeakRecorder(options: PaperSpeakRecorderOptions): Paper
       if (stored) {
         setFinished(null);
         setPhase('done');
+        if (current.preparationKey) removeStorage('session', current.preparationKey);
         return;
       }
       setError(text);
@@ -162,13 +170,27 @@ export function usePaperSpeakRecorder(options: PaperSpeakRecorderOptions): Paper
   }, [stop, upload]);
 
   const start = useCallback(() => {
-    const { preparationSeconds } = optionsRef.current;
+    const { preparationSeconds, preparationKey } = optionsRef.current;
     if (preparationSeconds > 0) {
+      if (preparationKey) writeStorage('session', preparationKey, String(Date.now()));
       setPhase('prep');
       countdown().start(preparationSeconds, () => void beginRecording());
     } else {
       void beginRecording();
     }
+  }, [beginRecording]);
+
+  // A preparation this tab started before a reload goes on with the time it has left; one that
+  // ran out meanwhile starts the recording, as its end would have.
+  useEffect(() => {
+    const { preparationSeconds, preparationKey } = optionsRef.current;
+    if (!preparationKey || preparationSeconds <= 0) return;
+    const startedAt = Number(readStorage('session', preparationKey));
+    if (!Number.isFinite(startedAt) || startedAt <= 0) return;
+    const left = preparationSeconds - Math.floor((Date.now() - startedAt) / 1000);
+    setPhase('prep');
+    if (left > 0) countdown().start(Math.min(left, preparationSeconds), () => void beginRecording());
+    else void beginRecording();
   }, [beginRecording]);
 
   const startNow = useCallback(() => {

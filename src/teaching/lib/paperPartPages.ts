@@ -46,6 +46,9 @@ export interface Countdown {
  * A countdown that reports each value: it ends on the step at which it stands at 1 or less, then
  * reports 0 and runs the end action once. Only one runs at a time.
  */
+/** Where the tab keeps the start of a speaking task's preparation. */
+export const paperPrepKey = (token: string, part: number) => `zarno-paper-prep:${token}/${part}`;
+
 export function createCountdown(onSeconds: (seconds: number) => void, stepMs = COUNTDOWN_STEP_MS): Countdown {
   let timer: ReturnType<typeof setInterval> | undefined;
   const stop = () => {

@@ -2,20 +2,54 @@ import type { PaperListeningPart } from '../api/paperLinkRecords';
 
 // Pure rules of the paper-link pages: the PIN field, the chosen files and the parts' counts.
 
-/** What the file picker offers; a drop takes any file and leaves the check to the service. */
+/** The kinds of file a hand-in takes, as the file picker offers them. */
 export const PAPER_ACCEPT = 'application/pdf,image/jpeg,image/png,image/webp,image/heic';
 export const PAPER_MAX_FILES = 30;
+/** The most a hand-in's files may weigh together: 50 MB as the page writes it, within the service's 50 MiB. */
+export const PAPER_MAX_BYTES = 50_000_000;
+
+const PAPER_TYPES = PAPER_ACCEPT.split(',');
+/** Some browsers give a photo from the phone's gallery no type: its name tells. */
+const PAPER_EXTENSIONS = /\.(pdf|jpe?g|png|webp|heic)$/i;
+
+export type PaperFileRefusal = 'type' | 'size';
+
+export interface PaperFileChoice<F> {
+  files: F[];
+  /** Files of a kind or weight the service refuses, by reason, in the order chosen. */
+  refusedFiles: { file: F; reason: PaperFileRefusal }[];
+  /** How many past the 30th were not added. */
+  refused: number;
+}
+
+/**
+ * The chosen files with the added ones the service would take appended: a file of another kind,
+ * one past the 30th, or one that would take the files past 50 MB together, is refused as it is
+ * chosen, not at the hand-in.
+ */
+export function choosePaperFiles<F extends Pick<File, 'name' | 'type' | 'size'>>(chosen: readonly F[], added: readonly F[]): PaperFileChoice<F> {
+  const refusedFiles: PaperFileChoice<F>['refusedFiles'] = [];
+  let bytes = chosen.reduce((sum, file) => sum + file.size, 0);
+  const files = [...chosen];
+  let refused = 0;
+  for (const file of added) {
+    const known = file.type === '' ? PAPER_EXTENSIONS.test(file.name) : PAPER_TYPES.includes(file.type);
+    if (!known) refusedFiles.push({ file, reason: 'type' });
+    else if (files.length >= PAPER_MAX_FILES) refused += 1;
+    else if (bytes + file.size > PAPER_MAX_BYTES) refusedFiles.push({ file, reason: 'size' });
+    else {
+      bytes += file.size;
+      files.push(file);
+    }
+  }
+  return { files, refusedFiles, refused };
+}
 
 /** The digits of what was typed: "123 456" is the PIN 123456. */
 export const pinDigits = (typed: string) => typed.replace(/\D/g, '');
 
 export const isCompletePin = (typed: string) => pinDigits(typed).length === 6;
 
-/** The chosen files with the added ones appended, cut to the first 30, and how many were cut. */
-export function addPaperFiles<T>(chosen: readonly T[], added: readonly T[]): { files: T[]; refused: number } {
-  const all = [...chosen, ...added];
-  return { files: all.slice(0, PAPER_MAX_FILES), refused: Math.max(0, all.length - PAPER_MAX_FILES) };
-}
 
 /** Megabytes (1024 × 1024 bytes) with one decimal. */
 

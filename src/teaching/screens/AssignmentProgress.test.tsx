@@ -65,10 +65,11 @@ describe('AssignmentProgress', () => {
     expect(screen.queryByRole('button', { name: /Aktivieren|Abschließen|Klassen abgleichen/ })).not.toBeInTheDocument();
     expect(screen.getByTestId('assignment-average')).toHaveTextContent('Durchschnitt: 72.25 %');
     const rows = screen.getAllByTestId('assignment-learner').map((row) => within(row).getAllByRole('cell').map((cell) => cell.textContent));
+    // State and score right after the name, so that a phone shows them before anything scrolls off.
     expect(rows).toEqual([
-      ['Anna Huberanna@x', 'Bewertet', '1 / 3', '80 %', 'Zurückziehen'],
-      ['ben@xben@x', 'Offen', '0 / 3', '—', 'Zurückziehen'],
-      ['Claraclara@x', 'Zurückgezogen', '2 / 3', '0 %', 'Wiederherstellen'],
+      ['Anna Huberanna@x', 'Bewertet', '80 %', '1 / 3', 'Zurückziehen'],
+      ['ben@xben@x', 'Offen', '—', '0 / 3', 'Zurückziehen'],
+      ['Claraclara@x', 'Zurückgezogen', '0 %', '2 / 3', 'Wiederherstellen'],
     ]);
   });
 
@@ -89,7 +90,7 @@ describe('AssignmentProgress', () => {
     );
     open('a2');
     const row = await screen.findByTestId('assignment-learner');
-    expect(within(row).getAllByRole('cell')[2]).toHaveTextContent(/^4$/);
+    expect(within(row).getAllByRole('cell')[3]).toHaveTextContent(/^4$/);
     expect(screen.queryByTestId('assignment-average')).not.toBeInTheDocument();
     expect(screen.getAllByTestId('stat-value').map((v) => v.textContent)).toEqual(['1', '0', '1', '0', '0']);
   });

@@ -112,6 +112,14 @@ describe('PaperHandInPage', () => {
     expect(screen.queryByText(hidden)).toBeNull();
   });
 
+  it('tells the candidate until when the sheet takes a hand-in', async () => {
+    sessionStorage.setItem('zarno-paper-pin:sheet-open', open.pin);
+    openSheet(open.token);
+    await screen.findByRole('heading', { name: 'Prüfung abgeben' });
+    const due = new Date(paperOf(stateFor(DEFAULT_SCOPE)).links.find((l) => l.token === open.token)!.due_at!);
+    expect(screen.getByText(/^Abgabe bis /)).toHaveTextContent(`Abgabe bis ${String(due.getDate()).padStart(2, '0')}.${String(due.getMonth() + 1).padStart(2, '0')}.${due.getFullYear()}`);
+  });
+
   it('names the file field in the interface language', async () => {
     openSheet(open.token);
     await enterPin(open.pin);
@@ -134,6 +142,20 @@ describe('PaperHandInPage', () => {
     expect(list()).toHaveLength(29);
     expect(list()[1]).toHaveTextContent('seite-3.jpg');
     expect(screen.getByRole('button', { name: 'Abgeben (29 Dateien)' })).toBeEnabled();
+  });
+
+  it('refuses a file of another kind and one too heavy as they are chosen, naming each with its reason', async () => {
+    sessionStorage.setItem('zarno-paper-pin:sheet-open', open.pin);
+    openSheet(open.token);
+    await screen.findByRole('heading', { name: 'Prüfung abgeben' });
+    // A drop takes any file, as the picker's filter does not hold there.
+    const user = userEvent.setup({ applyAccept: false });
+    await user.upload(dropZoneInput(), [file('notizen.txt', 'text/plain', 20), file('seite-1.jpg', 'image/jpeg', 26 * 1024 * 1024), file('seite-2.jpg', 'image/jpeg', 25 * 1024 * 1024)]);
+    expect(screen.getByRole('alert')).toHaveTextContent(
+      'notizen.txt: nicht hinzugefügt – nur PDF, JPG, PNG, WebP oder HEIC.seite-2.jpg: nicht hinzugefügt – alle Dateien zusammen höchstens 50 MB.',
+    );
+    expect(screen.getByRole('button', { name: 'Abgeben (1 Datei)' })).toBeEnabled();
+    expect(screen.queryByRole('button', { name: 'Entfernen: notizen.txt' })).toBeNull();
   });
 
   it('keeps the files after a failed hand-in, then hands them in and shows the state', async () => {

@@ -13,6 +13,7 @@ import { PaperPinForm } from '../components/paper/PaperPinForm';
 import { PaperReadFailed } from '../components/paper/PaperReadFailed';
 import { PaperResultView } from '../components/paper/PaperResultView';
 import { usePaperPin } from '../hooks/usePaperPin';
+import { formatDateTime } from '@/core';
 
 // The hand-in (with its drop zone) comes once the sheet is unlocked, so a phone that first shows
 // the PIN form fetches it only when the candidate turns to that form.
@@ -83,6 +84,7 @@ function PaperLinkView({ token }: { token: string }) {
         </>
       ) : info.open ? (
         <>
+          <DueLine info={info} />
           <PaperParts token={token} link={info} />
           {staffView ? (
             <PaperNotice tone="info">{t('paper.staffView')}</PaperNotice>
@@ -109,6 +111,14 @@ function SheetLine({ info }: { info: PaperLinkInfo }) {
       {t('paper.code')}: <strong className="font-mono font-semibold text-fg">{info.code}</strong>
     </>
   );
+}
+
+/** Until when the sheet takes a hand-in, in the interface language; nothing for a sheet without an end. */
+function DueLine({ info }: { info: PaperLinkInfo }) {
+  const { t, i18n } = useTranslation();
+  const due = formatDateTime(info.due_at, i18n.language);
+  if (!due) return null;
+  return <p className="text-sm font-medium text-fg">{t('paper.dueBy', { date: due })}</p>;
 }
 
 function Spinner() {

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakeMediaRecorder, installFakeMicrophone } from '@/test/fakeMicrophone';
 import { useFakeService as startFakeService } from '@/test/fakeService';
 import { withNodeFormData } from '@/test/nodeFormData';
@@ -68,6 +68,46 @@ describe('PaperSpeakPage', () => {
     expect(await screen.findByRole('alert')).toHaveTextContent('Dieser Browser kann keine Aufnahmen machen.');
     expect(mic.streams[0].stopped).toBe(true);
     expect(screen.getByRole('button', { name: 'Aufnahme starten' })).toBeInTheDocument();
+  });
+
+  it('a reload during the preparation goes on with the time left, not the full time', async () => {
+    installFakeMicrophone();
+    const first = openTask(2);
+    await userEvent.click(await screen.findByRole('button', { name: 'Vorbereitung starten' }));
+    expect(await screen.findByRole('timer')).toHaveTextContent('0:10');
+    first.unmount();
+    // Four seconds on, the page is opened again in the same tab.
+    const now = Date.now();
+    const clock = vi.spyOn(Date, 'now').mockReturnValue(now + 4_000);
+    try {
+      openTask(2);
+      expect(await screen.findByRole('timer')).toHaveTextContent('0:06');
+      expect(screen.queryByRole('button', { name: 'Vorbereitung starten' })).toBeNull();
+    } finally {
+      clock.mockRestore();
+    }
+  });
+
+  it.each([
+    ['who stays keeps recording', false],
+    ['who leaves reaches the sheet', true],
+  ])('"Zurück zur Prüfung" while recording asks first; the candidate %s', async (_case, leave) => {
+    installFakeMicrophone();
+    const confirm = vi.spyOn(window, 'confirm').mockReturnValue(leave);
+    try {
+      openTask(1);
+      await userEvent.click(await screen.findByRole('button', { name: 'Aufnahme starten' }));
+      expect(await screen.findByText('Aufnahme läuft')).toBeInTheDocument();
+      await userEvent.click(screen.getByRole('link', { name: 'Zurück zur Prüfung' }));
+      expect(confirm).toHaveBeenCalledWith('Die Aufnahme läuft noch. Wenn Sie die Seite jetzt verlassen, wird sie verworfen. Trotzdem verlassen?');
+      if (leave) expect(await screen.findByRole('heading', { name: 'Prüfung abgeben' })).toBeInTheDocument();
+      else {
+        expect(screen.getByText('Aufnahme läuft')).toBeInTheDocument();
+        expect(screen.queryByRole('heading', { name: 'Prüfung abgeben' })).toBeNull();
+      }
+    } finally {
+      confirm.mockRestore();
+    }
   });
 
   it('leaving while the microphone prompt is open releases the stream it gives later', async () => {

@@ -1,6 +1,6 @@
-import { type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useParams } from 'react-router';
+import { useBlocker, useParams } from 'react-router';
 import { useQueryClient } from '@tanstack/react-query';
 import { CircleCheck, Loader2, Mic, Square } from 'lucide-react';
 import { formatClock } from '@/exam_session';
@@ -14,7 +14,7 @@ import { PaperNotice } from '../components/paper/PaperNotice';
 import { PaperPinForm } from '../components/paper/PaperPinForm';
 import { usePaperPin } from '../hooks/usePaperPin';
 import { usePaperSpeakRecorder, type SpeakPhase } from '../hooks/usePaperSpeakRecorder';
-import { partNumber, quoted, speakingTimes } from '../lib/paperPartPages';
+import { paperPrepKey, partNumber, quoted, speakingTimes } from '../lib/paperPartPages';
 
 /** One speaking task of a paper sheet: the PIN, the task, preparation, recording and sending. */
 export function PaperSpeakPage() {
@@ -96,6 +96,7 @@ function SpeakTask({ token, part, pin, authorized, pinForm, onStoredAfterAll }: 
   const recorder = usePaperSpeakRecorder({
     preparationSeconds: preparation,
     limitSeconds: limit,
+    preparationKey: part.recorded ? undefined : paperPrepKey(token, part.number),
     upload: (recording) => paperLinkApi.speak(token, part.number, recording, pin || undefined),
     failureText: (error) => paperFailureText(error, t('paper.speak.uploadFailed')),
     storedAfterAll: async () => {
@@ -108,6 +109,20 @@ function SpeakTask({ token, part, pin, authorized, pinForm, onStoredAfterAll }: 
     noSpeechText: t('paper.speak.noSpeech'),
     unsupportedText: t('paper.speak.unsupported'),
   });
+  // Leaving a running recording drops it: the candidate is asked first, in the page and at a reload.
+  const recordingNow = recorder.phase === 'recording' && recorder.recording;
+  const blocker = useBlocker(recordingNow);
+  useEffect(() => {
+    if (blocker.state !== 'blocked') return;
+    if (window.confirm(t('paper.speak.leaveRecording'))) blocker.proceed();
+    else blocker.reset();
+  }, [blocker, t]);
+  useEffect(() => {
+    if (!recordingNow) return;
+    const ask = (event: BeforeUnloadEvent) => event.preventDefault();
+    window.addEventListener('beforeunload', ask);
+    return () => window.removeEventListener('beforeunload', ask);
+  }, [recordingNow]);
   // A task the service already holds opens finished; the page keeps no phase of its own.
   const phase: SpeakPhase = recorder.phase === 'ready' && part.recorded ? 'done' : recorder.phase;
   const prompts = (part.prompts ?? []).filter((prompt) => prompt.trim() !== '');

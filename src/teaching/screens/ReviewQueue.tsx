@@ -45,7 +45,7 @@ export function QueueStatusBadge({ entry }: { entry: Pick<ReviewQueueEntry, 'sta
   const badge = Object.hasOwn(BADGES, shown) ? BADGES[shown] : undefined;
   if (!badge) return <Badge variant="neutral">{shown}</Badge>;
   return (
-    <Badge variant={badge.variant} className="gap-1 whitespace-nowrap">
+    <Badge variant={badge.variant} className="gap-1 whitespace-normal sm:whitespace-nowrap">
       {badge.icon}
       {t(badge.key)}
     </Badge>
@@ -58,7 +58,8 @@ function QueueTable({ entries }: { entries: readonly ReviewQueueEntry[] }) {
   const language = i18n.resolvedLanguage ?? i18n.language;
   return (
     <ScrollTable className="rounded-2xl border border-border" stickyLast>
-      <table className="w-full text-sm">
+      {/* On a phone the cells draw closer, so that the exam, its state and its score fit the screen. */}
+      <table className="w-full text-sm max-sm:[&_td]:px-2 max-sm:[&_th]:px-2">
         <TableHeader>
           <TableRow>
             <TableHead scope="col">{t('review.exam')}</TableHead>
@@ -70,7 +71,7 @@ function QueueTable({ entries }: { entries: readonly ReviewQueueEntry[] }) {
             <TableHead scope="col" className="hidden md:table-cell">
               {t('review.date')}
             </TableHead>
-            <TableHead scope="col" className="text-end">
+            <TableHead scope="col" className="hidden text-end sm:table-cell">
               {t('common.actions')}
             </TableHead>
           </TableRow>
@@ -78,10 +79,15 @@ function QueueTable({ entries }: { entries: readonly ReviewQueueEntry[] }) {
         <TableBody>
           {entries.map((entry) => (
             <TableRow key={entry.id} data-testid="review-queue-entry">
-              <TableCell className="max-w-[14rem]">
-                <span className="block truncate font-medium text-fg" title={entry.exam_title}>
+              <TableCell className="max-w-[5.5rem] sm:max-w-[14rem]">
+                {/* The title opens the grading too: on a phone it is the way there, the action column being hidden. */}
+                <Link
+                  to={submissionReviewPath(entry.exam_id, entry.id)}
+                  title={entry.exam_title}
+                  className="block truncate rounded-sm font-medium text-fg hover:underline focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-ring"
+                >
                   {entry.exam_title}
-                </span>
+                </Link>
                 {entry.candidate_name && (
                   <span className="block truncate text-xs text-fg-secondary">
                     {entry.candidate_name}
@@ -93,9 +99,9 @@ function QueueTable({ entries }: { entries: readonly ReviewQueueEntry[] }) {
               <TableCell>
                 <QueueStatusBadge entry={entry} />
               </TableCell>
-              <TableCell className="whitespace-nowrap tabular-nums">{aiScoreText(entry.ai_score, entry.max_score, t('common.pts'), language)}</TableCell>
+              <TableCell className="tabular-nums sm:whitespace-nowrap">{aiScoreText(entry.ai_score, entry.max_score, t('common.pts'), language)}</TableCell>
               <TableCell className="hidden whitespace-nowrap md:table-cell">{queueDateText(entry.created_at, language)}</TableCell>
-              <TableCell className="text-end">
+              <TableCell className="hidden text-end sm:table-cell">
                 <Tooltip content={t('review.reviewNow')} side="left">
                   <Link
                     to={submissionReviewPath(entry.exam_id, entry.id)}

@@ -37,10 +37,12 @@ describe('TeachingAssignments', () => {
     );
     open();
     const rows = (await screen.findAllByTestId('teaching-assignment')).map((row) => within(row).getAllByRole('cell').map((cell) => cell.textContent));
+    // Status and progress right after the title, so that a phone shows them before anything scrolls off.
+    expect(screen.getAllByRole('columnheader').map((head) => head.textContent)).toEqual(['Titel', 'Status', 'Fortschritt', 'Fällig']);
     expect(rows).toEqual([
-      ['SerieZeitblöcke', '01.05.2030, ' + new Date(Date.UTC(2030, 4, 1, 8)).toLocaleTimeString('de-AT', { hour: '2-digit', minute: '2-digit' }), '2/4 fertig1 überfällig', 'Aktiv'],
-      ['Zeitblöcke', '—', '0/3 fertig', 'Entwurf'],
-      ['Ohne', '—', '0/0 fertig', 'Geschlossen'],
+      ['SerieZeitblöcke', 'Aktiv', '2/4 fertig1 überfällig', '01.05.2030, ' + new Date(Date.UTC(2030, 4, 1, 8)).toLocaleTimeString('de-AT', { hour: '2-digit', minute: '2-digit' })],
+      ['Zeitblöcke', 'Entwurf', '0/3 fertig', '—'],
+      ['Ohne', 'Geschlossen', '0/0 fertig', '—'],
     ]);
     expect(screen.getByRole('link', { name: 'Serie' })).toHaveAttribute('href', '/dashboard/teaching/a1');
     expect(screen.getByRole('link', { name: 'Ohne' })).toHaveAttribute('href', '/dashboard/teaching/a%2F3');

@@ -85,13 +85,14 @@ function AssignmentTable({ items }: { items: readonly AssignmentListItem[] }) {
   const { t, i18n } = useTranslation();
   return (
     <ScrollTable className="rounded-2xl border border-border">
-      <table className="w-full min-w-[36rem] text-sm">
+      {/* What a teacher scans for comes first: on a phone the due date is the column that scrolls off. */}
+      <table className="w-full text-sm">
         <TableHeader>
           <TableRow>
             <TableHead scope="col">{t('assignments.teaching.col.title')}</TableHead>
-            <TableHead scope="col">{t('assignments.teaching.col.due')}</TableHead>
-            <TableHead scope="col">{t('assignments.teaching.col.progress')}</TableHead>
             <TableHead scope="col">{t('assignments.teaching.col.status')}</TableHead>
+            <TableHead scope="col">{t('assignments.teaching.col.progress')}</TableHead>
+            <TableHead scope="col">{t('assignments.teaching.col.due')}</TableHead>
           </TableRow>
         </TableHeader>
         <TableBody>
@@ -99,7 +100,7 @@ function AssignmentTable({ items }: { items: readonly AssignmentListItem[] }) {
             const { done, total, overdue } = assignmentProgress(item);
             return (
               <TableRow key={item.id} data-testid="teaching-assignment">
-                <TableCell className="max-w-[16rem]">
+                <TableCell className="min-w-[7rem] max-w-[16rem]">
                   <Link
                     to={teachingAssignmentPath(item.id)}
                     className="break-words rounded-sm font-medium text-primary underline-offset-2 hover:underline focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-ring"
@@ -110,12 +111,12 @@ function AssignmentTable({ items }: { items: readonly AssignmentListItem[] }) {
                     <span className="block break-words text-xs text-fg-secondary">{item.exam_title}</span>
                   )}
                 </TableCell>
-                <TableCell className="whitespace-nowrap tabular-nums">{formatDateTime(item.due_date, i18n.language) || '—'}</TableCell>
+                <TableCell>{t(`assignments.assignmentStatus.${item.status}`, item.status)}</TableCell>
                 <TableCell className="whitespace-nowrap tabular-nums">
                   {t('assignments.teaching.done', { done, total })}
                   {overdue > 0 && <span className="block text-xs font-medium text-danger-ink">{t('assignments.teaching.overdue', { count: overdue })}</span>}
                 </TableCell>
-                <TableCell>{t(`assignments.assignmentStatus.${item.status}`, item.status)}</TableCell>
+                <TableCell className="whitespace-nowrap tabular-nums">{formatDateTime(item.due_date, i18n.language) || '—'}</TableCell>
               </TableRow>
             );
           })}

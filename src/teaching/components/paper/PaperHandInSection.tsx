@@ -4,7 +4,7 @@ import { useDropzone } from 'react-dropzone';
 import { Camera, Upload, X } from 'lucide-react';
 import { formatFileSize } from '@/core';
 import { Button, mergeClassNames } from '@/ui';
-import { PAPER_ACCEPT, addPaperFiles } from '../../lib/paperSheet';
+import { PAPER_ACCEPT, PAPER_MAX_BYTES, choosePaperFiles, type PaperFileChoice } from '../../lib/paperSheet';
 import { PaperNotice } from './PaperNotice';
 
 export interface PaperHandInSectionProps {
@@ -20,6 +20,7 @@ export function PaperHandInSection({ onHandIn }: PaperHandInSectionProps) {
   const { t, i18n } = useTranslation();
   const [files, setFiles] = useState<File[]>([]);
   const [refused, setRefused] = useState(0);
+  const [refusedFiles, setRefusedFiles] = useState<PaperFileChoice<File>['refusedFiles']>([]);
   const [progress, setProgress] = useState<number | null>(null);
   const [error, setError] = useState('');
   const cameraInput = useRef<HTMLInputElement>(null);
@@ -27,12 +28,13 @@ export function PaperHandInSection({ onHandIn }: PaperHandInSectionProps) {
   function add(added: readonly File[]) {
     if (added.length === 0) return;
     setError('');
-    const next = addPaperFiles(files, added);
+    const next = choosePaperFiles(files, added);
     setFiles(next.files);
     setRefused(next.refused);
+    setRefusedFiles(next.refusedFiles);
   }
 
-  // No type filter on the zone: a dropped file of another kind is listed, and the service says no.
+  // No type filter on the zone: a dropped file of another kind is refused with its reason.
   const { getRootProps, getInputProps, isDragActive } = useDropzone({
     onDrop: (accepted) => add(accepted),
     multiple: true,
@@ -47,6 +49,7 @@ export function PaperHandInSection({ onHandIn }: PaperHandInSectionProps) {
       await onHandIn(files, setProgress);
       setFiles([]);
       setRefused(0);
+      setRefusedFiles([]);
     } catch (failure) {
       setError(failure instanceof Error && failure.message ? failure.message : t('paper.errors.uploadFailed'));
     } finally {
@@ -120,6 +123,19 @@ export function PaperHandInSection({ onHandIn }: PaperHandInSectionProps) {
             </li>
           ))}
         </ul>
+      )}
+      {refusedFiles.length > 0 && (
+        <PaperNotice tone="error">
+          <ul className="space-y-1">
+            {refusedFiles.map(({ file, reason }, i) => (
+              <li key={`${i}-${file.name}`}>
+                {reason === 'type'
+                  ? t('paper.handIn.refusedType', { name: file.name })
+                  : t('paper.handIn.refusedSize', { name: file.name, size: formatFileSize(PAPER_MAX_BYTES, i18n.language) })}
+              </li>
+            ))}
+          </ul>
+        </PaperNotice>
       )}
       {refused > 0 && <PaperNotice>{t('paper.handIn.tooMany', { count: refused })}</PaperNotice>}
       {error && <PaperNotice tone="error">{error}</PaperNotice>}
