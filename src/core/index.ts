@@ -74,7 +74,7 @@ export type {
   UserContext,
 } from './session/accountRecords';
 export { SESSION_STORAGE_KEY } from './session/sessionPersistence';
-export { errorMessage, failureKind, serviceDetail, flattenErrorDetail, cleanErrorLoc, DEFAULT_ERROR_TEXT, type FailureKind } from './http/lib/errorMessage';
+export { errorMessage, failureKind, ownFailureText, serviceDetail, flattenErrorDetail, cleanErrorLoc, DEFAULT_ERROR_TEXT, type FailureKind, type KnownFailureTexts } from './http/lib/errorMessage';
 export { toApiError, type ApiError } from './http/lib/toApiError';
 export {
   refreshAccessToken,
@@ -119,6 +119,7 @@ export {
 // Generic formatters: server times, money from cents, dates, ages.
 export { parseServerTime } from './lib/serverTime';
 export { formatCents } from './lib/formatCents';
+export { sameAddress } from './lib/sameAddress';
 export { formatFileSize, formatMeasure, formatPercentage, type PercentageOptions } from './lib/formatPercentage';
 export { formatDate } from './lib/formatDate';
 export { formatRelativeTime } from './lib/formatRelativeTime';

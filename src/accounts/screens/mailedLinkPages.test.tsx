@@ -11,6 +11,7 @@ import { DEFAULT_SCOPE, stateFor } from '../../../dev/fake-service/state';
 import { NewsletterLinkPage } from './NewsletterLinkPage';
 import { NotificationUnsubscribePage } from './NotificationUnsubscribePage';
 import { ReminderUnsubscribePage } from './ReminderUnsubscribePage';
+import { FAILURE_TEXT } from '@/test/failureTexts';
 
 startFakeService();
 afterEach(() => {
@@ -135,8 +136,8 @@ describe.each(PAGES)('the $name page', (p) => {
   });
 
   it.each<[string, Partial<FaultInput>, string]>([
-    ['an outage', { status: 503, body: { detail: 'Wartungsarbeiten' } }, 'Wartungsarbeiten'],
-    ['no answer', { drop: true }, 'Ein Fehler ist aufgetreten'],
+    ['an outage', { status: 503, body: { detail: 'Wartungsarbeiten' } }, FAILURE_TEXT.beside(FAILURE_TEXT.unavailable, 'Wartungsarbeiten')],
+    ['no answer', { drop: true }, FAILURE_TEXT.network],
   ])('after %s keeps the button for another try', async (_name, fault, message) => {
     const token = linkToken(p.kind, 'practice');
     addFault(DEFAULT_SCOPE, { method: 'POST', path: `^${p.apiPath}$`, times: 1, ...fault });
