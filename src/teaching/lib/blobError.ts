@@ -51,7 +51,7 @@ export async function readBlobErrorMessage(error: unknown, fallback: string, kno
   const body = await binaryBodyOf(error);
   if (body === undefined) return errorMessage(error, fallback, known);
   const words = messageOf(body);
-  return ownFailureText(error, known, words) ?? words ?? fallback;
+  return ownFailureText(error, known, words ?? null) ?? words ?? fallback;
 }
 
 /** The `error.code` of a refusal's JSON body (read from its bytes when it came as bytes). */

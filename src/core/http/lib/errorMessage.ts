@@ -133,12 +133,13 @@ function withDetail(text: string, detail: string | undefined): string {
  * else the common text of an outage or a missing right. The service's words stand beside a
  * common text and beside any text of an outage; a caller's text for another kind (a wrong
  * password, a taken address) says all the service's words would. Nothing for any other failure,
- * whose service words are the caller's to show. `detail` stands in for the answer's words where
- * the caller read them itself (an answer that came as bytes).
+ * whose service words are the caller's to show. `words` stands in for the answer's words where
+ * the caller read them itself (an answer that came as bytes); `null` when it has none to show.
  */
-export function ownFailureText(error: unknown, known?: KnownFailureTexts, detail: string | undefined = serviceDetail(error)): string | undefined {
+export function ownFailureText(error: unknown, known?: KnownFailureTexts, words?: string | null): string | undefined {
   const kind = failureKind(error);
   if (kind === undefined) return undefined;
+  const detail = words === null ? undefined : (words ?? serviceDetail(error));
   const own = known?.[kind];
   // Only for an outage can the service say what no text of a screen knows (maintenance until ten).
   if (own !== undefined) return OUTAGES.has(kind) ? withDetail(own, detail) : own;
