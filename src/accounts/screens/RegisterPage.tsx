@@ -81,7 +81,7 @@ function Registration() {
   const running = useRef(false);
 
   const problems = {
-    ...(takenEmail !== null && sameAddress(values.email, takenEmail) ? { email: 'auth.registerPage.emailTaken' } : {}),
+    ...(takenEmail !== null && sameAddress(values.email, takenEmail) ? { email: 'common.errors.addressTaken' } : {}),
     ...(submitted ? registrationProblems(values, organisationMode) : {}),
   };
   const links = accountTypeLinks(params);

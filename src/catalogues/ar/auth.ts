@@ -60,7 +60,6 @@ export const auth = {
     accountCreatedShort: 'تم إنشاء الحساب',
     accountCreatedPremium: 'تم إنشاء الحساب. خطتك بانتظار الدفع؛ ولديك حتى ذلك الحين وصول كامل لمدة 7 أيام.',
     registrationFailed: 'فشل التسجيل',
-    emailTaken: 'يوجد حساب بهذا البريد الإلكتروني بالفعل.',
     orgOnboardingBadge: 'انضمام المؤسسة',
     joinOrgWorkspaceTitle: 'انضم إلى مساحة عمل مؤسستك.',
     chooseStartingPlan: 'اختر خطتك الأولى.',

@@ -60,7 +60,6 @@ export const auth = {
     accountCreatedShort: 'Konto erstellt',
     accountCreatedPremium: 'Konto erstellt. Ihr Plan wartet auf die Zahlung; bis dahin haben Sie 7 Tage vollen Zugang.',
     registrationFailed: 'Registrierung fehlgeschlagen',
-    emailTaken: 'Für diese E-Mail-Adresse gibt es bereits ein Konto.',
     orgOnboardingBadge: 'Organisations-Onboarding',
     joinOrgWorkspaceTitle: 'Tritt deinem Organisations-Arbeitsbereich bei.',
     chooseStartingPlan: 'Wähle deinen Starttarif.',

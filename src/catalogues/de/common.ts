@@ -26,6 +26,7 @@ export const common = {
     unavailable: 'Der Dienst ist gerade nicht erreichbar. Bitte versuchen Sie es in einigen Minuten erneut.',
     server: 'Beim Dienst ist ein Fehler aufgetreten. Bitte versuchen Sie es später erneut.',
     forbidden: 'Dafür fehlt Ihnen die Berechtigung.',
+    addressTaken: 'Für diese E-Mail-Adresse gibt es bereits ein Konto.',
   },
   retry: 'Erneut versuchen',
   copiedValue: '{{text}} in die Zwischenablage kopiert!',

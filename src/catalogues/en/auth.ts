@@ -60,7 +60,6 @@ export const auth = {
     accountCreatedShort: 'Account created',
     accountCreatedPremium: 'Account created. Your plan is waiting for its payment; meanwhile you have 7 days of full access.',
     registrationFailed: 'Registration failed',
-    emailTaken: 'An account with this email address already exists.',
     orgOnboardingBadge: 'Organisation onboarding',
     joinOrgWorkspaceTitle: 'Join your organisation’s workspace.',
     chooseStartingPlan: 'Choose your starting plan.',

@@ -26,6 +26,7 @@ export const common = {
     unavailable: 'The service cannot be reached right now. Please try again in a few minutes.',
     server: 'The service ran into an error. Please try again later.',
     forbidden: 'You do not have permission to do this.',
+    addressTaken: 'An account with this email address already exists.',
   },
   copiedValue: '{{text}} copied to the clipboard!',
   retry: 'Try again',

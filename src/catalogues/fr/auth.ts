@@ -60,7 +60,6 @@ export const auth = {
     accountCreatedShort: 'Compte créé',
     accountCreatedPremium: 'Compte créé. Votre forfait attend son paiement ; d’ici là, vous avez 7 jours d’accès complet.',
     registrationFailed: 'L’inscription a échoué',
-    emailTaken: 'Un compte existe déjà pour cette adresse e-mail.',
     orgOnboardingBadge: 'Intégration de l’organisation',
     joinOrgWorkspaceTitle: 'Rejoignez l’espace de travail de votre organisation.',
     chooseStartingPlan: 'Choisissez votre offre de départ.',

@@ -27,6 +27,7 @@ export const common = {
     unavailable: 'Le service est momentanément injoignable. Réessayez dans quelques minutes.',
     server: 'Le service a rencontré une erreur. Réessayez plus tard.',
     forbidden: 'Vous n’avez pas l’autorisation de faire cela.',
+    addressTaken: 'Un compte existe déjà pour cette adresse e-mail.',
   },
   copiedValue: '{{text}} copié dans le presse-papiers !',
   notBuilt: {

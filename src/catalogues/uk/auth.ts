@@ -61,7 +61,6 @@ export const auth = {
     accountCreatedShort: 'Обліковий запис створено',
     accountCreatedPremium: 'Обліковий запис створено. Ваш план очікує на оплату; до того часу у вас 7 днів повного доступу.',
     registrationFailed: 'Не вдалося зареєструватися',
-    emailTaken: 'Обліковий запис із цією адресою електронної пошти вже існує.',
     orgOnboardingBadge: 'Підключення організації',
     joinOrgWorkspaceTitle: 'Приєднуйся до робочого простору своєї організації.',
     chooseStartingPlan: 'Обери свій стартовий тариф.',

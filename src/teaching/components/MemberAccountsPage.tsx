@@ -50,7 +50,7 @@ export function MemberAccountsPage({ kind }: { kind: MemberAccountKind }) {
       setOpen(false);
       setForm(EMPTY_ACCOUNT_FORM);
     },
-    onError: (error) => toast.error(detailErrorText(error, texts.createFailed, { forbidden: texts.forbidden })),
+    onError: (error) => toast.error(detailErrorText(error, texts.createFailed, { forbidden: texts.forbidden, conflict: t('common.errors.addressTaken') })),
   });
   const remove = useMutation({
     mutationFn: kind.remove,

@@ -76,4 +76,19 @@ describe('the bins of the account lists', () => {
     expect(failed).not.toHaveBeenCalledWith(expect.stringContaining(detail));
     expect(screen.getByRole('button', { name: `${name} löschen` })).toBeInTheDocument();
   });
+
+  it('an address that has an account already is refused in the page’s language, the dialog kept as typed', async () => {
+    const failed = vi.spyOn(toast, 'error');
+    const user = userEvent.setup();
+    await open('/dashboard/students');
+    await user.click(screen.getByTestId('add-account'));
+    const dialog = await screen.findByRole('dialog');
+    for (const [field, value] of [['Vorname', 'Nina'], ['Nachname', 'Neu'], ['E-Mail', 'learner@demo.zarno.at'], ['Passwort', 'Geheim-2024']]) {
+      await user.type(within(dialog).getByPlaceholderText(field), value);
+    }
+    await user.click(within(dialog).getByRole('button', { name: 'Hinzufügen' }));
+    await waitFor(() => expect(failed).toHaveBeenCalledWith('Für diese E-Mail-Adresse gibt es bereits ein Konto.'));
+    expect(failed).not.toHaveBeenCalledWith(expect.stringContaining('already exists'));
+    expect(within(dialog).getByPlaceholderText('E-Mail')).toHaveValue('learner@demo.zarno.at');
+  });
 });

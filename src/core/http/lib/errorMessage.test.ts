@@ -58,8 +58,12 @@ describe('errorMessage of an HTTP failure', () => {
     expect(errorMessage(httpError(body, 'x', status), 'fallback', { [kind]: text })).toBe(text);
   });
 
-  it('keeps the service’s words for a kind the screen has no text for', () => {
-    expect(errorMessage(httpError({ detail: 'Quota reached' }, 'x', 402), 'fallback', { credentials: 'falsch' })).toBe('Quota reached');
+  it.each([
+    ['a status of no kind', 402, { detail: 'Quota reached' }, 'Quota reached'],
+    // A refused link's text must not swallow the field problems of a form sent with the link.
+    ['a list of field problems beside a text for refusals', 422, { detail: [{ loc: ['body', 'password'], msg: 'too short' }] }, 'password: too short'],
+  ])('keeps the service’s words for %s', (_case, status, body, expected) => {
+    expect(errorMessage(httpError(body, 'x', status), 'fallback', { credentials: 'falsch', invalid: 'Link verbraucht' })).toBe(expected);
   });
 });
 

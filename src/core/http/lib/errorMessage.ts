@@ -41,6 +41,7 @@ export type FailureKind =
   | 'conflict'
   | 'gone'
   | 'invalid'
+  | 'validation'
   | 'tooLarge'
   | 'unsupportedFile'
   | 'rateLimited'
@@ -59,7 +60,8 @@ const KIND_OF_STATUS: Readonly<Record<number, FailureKind>> = {
   410: 'gone',
   413: 'tooLarge',
   415: 'unsupportedFile',
-  422: 'invalid',
+  // A list of the request's field problems, worth showing as it is; not a refusal of the request as such.
+  422: 'validation',
   429: 'rateLimited',
   502: 'unavailable',
   503: 'unavailable',
