@@ -148,7 +148,7 @@ test('a forgotten password asked for through an outage and a rate limit keeps th
   const send = page.getByRole('button', { name: t('auth.forgotPasswordPage.submit') });
   await fake.fault({ method: 'POST', path: '^/auth/forgot-password$', status: 503, body: {}, times: 1 });
   await send.click();
-  await expect(page.getByRole('alert')).toHaveText(t('auth.forgotPasswordPage.failed'));
+  await expect(page.getByRole('alert')).toHaveText(t('common.errors.unavailable'));
   await expect(field).toHaveValue(email);
 
   await fake.fault({ method: 'POST', path: '^/auth/forgot-password$', status: 429, body: { detail: 'Too many requests' }, times: 1 });

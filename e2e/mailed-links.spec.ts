@@ -3,6 +3,7 @@ import { DEMO_ACCOUNTS } from '../dev/fake-service/seed/users';
 import { signIn } from './support/auth';
 import { expect, test, type FakeControl } from './support/fixtures';
 import { overflowing } from './support/layoutOverflow';
+import { textsOf } from './support/texts';
 
 // The pages the service's mails link to, against the fake's outbox: a forgotten password set anew
 // and used to sign in, the address confirmed, and a one-click unsubscribe through an outage.
@@ -119,7 +120,8 @@ test('a request that meets a cut connection says so and keeps the address', asyn
   await page.goto('/forgot-password');
   await page.getByLabel('E-Mail').fill(LEARNER.email);
   await page.getByRole('button', { name: 'Link senden' }).click();
-  await expect(page.getByRole('alert')).toHaveText('Die Anfrage konnte nicht gesendet werden.');
+  // Through the gateway a cut connection is an outage with nothing to say.
+  await expect(page.getByRole('alert')).toHaveText(textsOf('de')('common.errors.unavailable'));
   await expect(page.getByLabel('E-Mail')).toHaveValue(LEARNER.email);
   await page.getByRole('button', { name: 'Link senden' }).click();
   await expect(page.getByRole('heading', { name: 'Schau in dein Postfach' })).toBeVisible();

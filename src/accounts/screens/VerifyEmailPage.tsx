@@ -70,6 +70,7 @@ function VerifyEmail() {
       unavailable: outage,
       server: outage,
       invalid: spent,
+      validation: spent,
       notFound: spent,
       gone: spent,
       conflict: spent,

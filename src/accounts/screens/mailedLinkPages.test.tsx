@@ -146,7 +146,11 @@ describe.each(PAGES)('the $name page', (p) => {
 
     expect(await screen.findByRole('alert')).toHaveTextContent(message);
     expect(screen.queryByText(p.invalid)).not.toBeInTheDocument();
+    // While the next try runs, the failure stays: the button does not move from under the pointer.
+    addFault(DEFAULT_SCOPE, { method: 'POST', path: `^${p.apiPath}$`, times: 1, delayMs: 500 });
     await user.click(screen.getByRole('button', { name: p.button }));
+    await waitFor(() => expect(screen.getByRole('button', { name: p.button })).toBeDisabled());
+    expect(screen.getByRole('alert')).toHaveTextContent(message);
     expect(await screen.findByRole('heading', { name: p.doneTitle })).toBeInTheDocument();
   });
 });
