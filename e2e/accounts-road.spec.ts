@@ -76,10 +76,11 @@ test('a visitor starts free from the plans, registers with a double click, confi
   await second.reload();
   await expect(second.getByRole('heading', { name: t('auth.verifyEmail.successTitle') })).toBeVisible();
 
-  // Opened again, the spent link shows the service's own refusal.
+  // Opened again, the spent link is told so under its heading in the page's language.
   await second.goto(mail.link);
   await expect(second.getByRole('heading', { name: t('auth.verifyEmail.failedTitle') })).toBeVisible();
-  await expect(second.getByText('Invalid or expired verification link')).toBeVisible();
+  await expect(second.getByText(t('auth.verifyEmail.failedText'))).toBeVisible();
+  await expect(second.getByText('Invalid or expired verification link')).toHaveCount(0);
 
   // The first tab still shows its banner; a resend the service answers 429 says to wait.
   await fake.fault({ method: 'POST', path: '^/auth/resend-verification$', status: 429, body: { detail: 'Too many requests' }, times: 1 });
@@ -147,7 +148,7 @@ test('a forgotten password asked for through an outage and a rate limit keeps th
   const send = page.getByRole('button', { name: t('auth.forgotPasswordPage.submit') });
   await fake.fault({ method: 'POST', path: '^/auth/forgot-password$', status: 503, body: {}, times: 1 });
   await send.click();
-  await expect(page.getByRole('alert')).toHaveText(t('auth.forgotPasswordPage.failed'));
+  await expect(page.getByRole('alert')).toHaveText(t('common.errors.unavailable'));
   await expect(field).toHaveValue(email);
 
   await fake.fault({ method: 'POST', path: '^/auth/forgot-password$', status: 429, body: { detail: 'Too many requests' }, times: 1 });

@@ -1,5 +1,9 @@
 import { signIn } from './support/auth';
 import { expect, test, type FakeControl } from './support/fixtures';
+import { textsOf } from './support/texts';
+
+// An outage reads as the page's own sentence, the fake's reason beside it.
+const OUTAGE = textsOf('de')('common.errors.unavailable');
 
 // The operator's B2B month, the tax limits and the tax export, on a fixed local day (15 February).
 
@@ -81,7 +85,7 @@ test.describe('B2B billing as the operator', () => {
     await fake.fault({ method: 'GET', path: '^/admin/tax-export$', status: 503, times: 1 });
     await panel.getByRole('button', { name: 'Letzter Monat' }).click();
     await button.click();
-    await expect(page.getByText('Injected failure 503')).toBeVisible();
+    await expect(page.getByText(OUTAGE)).toContainText('Injected failure 503');
     await expect(from).toHaveValue('2026-01-01');
     await expect(to).toHaveValue('2026-01-31');
     await expect(button).toBeEnabled();

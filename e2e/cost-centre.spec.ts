@@ -1,5 +1,9 @@
 import { signIn } from './support/auth';
 import { expect, test } from './support/fixtures';
+import { textsOf } from './support/texts';
+
+// An outage reads as the page's own sentence, the fake's reason beside it.
+const OUTAGE = textsOf('de')('common.errors.unavailable');
 
 // The operator's cost centre: tabs by address, history, lazily loaded tabs, the labour-time tab.
 
@@ -74,8 +78,8 @@ test.describe('cost centre as the operator', () => {
 
     await fake.fault({ method: 'POST', path: '^/admin/costs/time-entries$', status: 503, times: 1 });
     await page.getByRole('button', { name: 'Erfassen' }).click();
-    // The fake's failure names itself; the toast shows the service's reason.
-    await expect(page.getByText('Injected failure 503')).toBeVisible();
+    // The fake's failure names itself; the toast shows it beside the page's own sentence.
+    await expect(page.getByText(OUTAGE)).toContainText('Injected failure 503');
     await expect(page.getByLabel('Minuten')).toHaveValue('90');
     await expect(page.getByLabel('Tätigkeit')).toHaveValue('Lesetexte geprüft');
 

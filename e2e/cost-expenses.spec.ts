@@ -2,6 +2,10 @@ import { readFile } from 'node:fs/promises';
 import type { Page } from '@playwright/test';
 import { signIn } from './support/auth';
 import { expect, test } from './support/fixtures';
+import { textsOf } from './support/texts';
+
+// An outage reads as the page's own sentence, the fake's reason beside it.
+const OUTAGE = textsOf('de')('common.errors.unavailable');
 
 // The cost centre's expenses tab as the operator: quick-add, the form, receipts, the tax export.
 
@@ -126,7 +130,7 @@ test.describe('expenses as the operator', () => {
     await openTab(page);
     await fake.fault({ method: 'GET', path: '^/admin/costs/tax-export$', status: 503, times: 1 });
     await page.getByTestId('tax-export').getByRole('button', { name: 'Einnahmen-CSV' }).click();
-    await expect(page.getByText('Injected failure 503')).toBeVisible();
+    await expect(page.getByText(OUTAGE)).toContainText('Injected failure 503');
   });
 
   test('on a phone the table scrolls in its frame and the form fields stack', async ({ page }) => {

@@ -1,5 +1,9 @@
 import { signIn } from './support/auth';
 import { expect, test } from './support/fixtures';
+import { textsOf } from './support/texts';
+
+// An outage reads as the page's own sentence, the fake's reason beside it.
+const OUTAGE = textsOf('de')('common.errors.unavailable');
 
 // The finance dashboard's payments ledger and fixed costs, as the operator.
 
@@ -58,7 +62,7 @@ test('a failed save keeps the dialog as typed; delete asks with the vendor', asy
   await dialog.getByLabel('Betrag').fill('12,5');
   await fake.fault({ method: 'POST', path: '^/admin/finance/fixed-costs$', status: 503, times: 1 });
   await dialog.getByRole('button', { name: 'Speichern' }).click();
-  await expect(page.getByText('Injected failure 503')).toBeVisible();
+  await expect(page.getByText(OUTAGE)).toContainText('Injected failure 503');
   await expect(dialog.getByLabel('Betrag')).toHaveValue('12,5');
   await dialog.getByRole('button', { name: 'Abbrechen' }).click();
 

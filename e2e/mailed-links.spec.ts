@@ -3,6 +3,7 @@ import { DEMO_ACCOUNTS } from '../dev/fake-service/seed/users';
 import { signIn } from './support/auth';
 import { expect, test, type FakeControl } from './support/fixtures';
 import { overflowing } from './support/layoutOverflow';
+import { textsOf } from './support/texts';
 
 // The pages the service's mails link to, against the fake's outbox: a forgotten password set anew
 // and used to sign in, the address confirmed, and a one-click unsubscribe through an outage.
@@ -100,12 +101,12 @@ test('a forgotten password: the mail opened, a new password set and signed in wi
   const old = await page.request.post('/api/v1/auth/login/json', { data: LEARNER });
   expect(old.status()).toBe(401);
 
-  // The same link a second time: the service's refusal above the button, both values kept.
+  // The same link a second time: told spent above the button in the page's language, both values kept.
   await page.goto(link);
   await page.getByLabel('Neues Passwort', { exact: true }).fill('Noch-ein-Passwort-8');
   await page.getByLabel('Passwort bestätigen', { exact: true }).fill('Noch-ein-Passwort-8');
   await page.getByRole('button', { name: 'Passwort speichern' }).click();
-  await expect(page.getByRole('alert')).toHaveText('Invalid or expired reset link');
+  await expect(page.getByRole('alert')).toHaveText('Dieser Link ist unvollständig oder abgelaufen. Fordere bitte einen neuen an.');
   await expect(page.getByLabel('Neues Passwort', { exact: true })).toHaveValue('Noch-ein-Passwort-8');
   await expect(page.getByLabel('Passwort bestätigen', { exact: true })).toHaveValue('Noch-ein-Passwort-8');
   expect((await fake.requests({ path: '^/auth/reset-password$' })).map((r) => r.body)).toEqual([
@@ -119,7 +120,8 @@ test('a request that meets a cut connection says so and keeps the address', asyn
   await page.goto('/forgot-password');
   await page.getByLabel('E-Mail').fill(LEARNER.email);
   await page.getByRole('button', { name: 'Link senden' }).click();
-  await expect(page.getByRole('alert')).toHaveText('Die Anfrage konnte nicht gesendet werden.');
+  // Through the gateway a cut connection is an outage with nothing to say.
+  await expect(page.getByRole('alert')).toHaveText(textsOf('de')('common.errors.unavailable'));
   await expect(page.getByLabel('E-Mail')).toHaveValue(LEARNER.email);
   await page.getByRole('button', { name: 'Link senden' }).click();
   await expect(page.getByRole('heading', { name: 'Schau in dein Postfach' })).toBeVisible();
@@ -140,10 +142,10 @@ test('the verification link confirms the address once and takes the banner off t
   await expect(page.getByTestId('top-bar')).toBeVisible();
   await expect(page.getByText('Bitte bestätige deine E-Mail-Adresse.')).toHaveCount(0);
 
-  // A new page view sends the spent token again and shows the service's refusal with a resend.
+  // A new page view sends the spent token again and says the link is spent, with a resend.
   await page.goto(link);
   await expect(page.getByRole('heading', { name: 'Bestätigung fehlgeschlagen' })).toBeVisible();
-  await expect(page.getByText('Invalid or expired verification link')).toBeVisible();
+  await expect(page.getByText('Der Bestätigungslink ist ungültig oder abgelaufen.')).toBeVisible();
   await expect(page.getByRole('button', { name: 'E-Mail erneut senden' })).toBeVisible();
 });
 

@@ -4,6 +4,10 @@ import { expectRightToLeftFits } from './support/layoutOverflow';
 import { advanceServiceClock } from './support/mainRoad';
 import { signIn } from './support/auth';
 import { expect, test } from './support/fixtures';
+import { textsOf } from './support/texts';
+
+// An outage reads as the page's own sentence, the fake's reason beside it.
+const OUTAGE = textsOf('de')('common.errors.unavailable');
 
 // The operator's money road under faults: failed and slow saves, a token that runs out while the
 // operator types, a second tab acting on what the first already changed, an outage on first read.
@@ -38,7 +42,7 @@ test.describe('the money road as the operator', () => {
 
     await fake.fault({ method: 'POST', path: '^/admin/costs/expenses$', status: 503, times: 1 });
     await expenseForm(page).getByRole('button', { name: 'Speichern' }).click();
-    await expect(page.getByText('Injected failure 503')).toBeVisible();
+    await expect(page.getByText(OUTAGE)).toContainText('Injected failure 503');
     await expect(expenseForm(page).getByLabel('Lieferant')).toHaveValue('Anthropic');
     await expect(expenseForm(page).getByLabel('Betrag', { exact: true })).toHaveValue('40,00');
     await expect(expenseForm(page).getByLabel('Betrag in EUR')).toHaveValue('37,10');
@@ -106,7 +110,7 @@ test.describe('the money road as the operator', () => {
     const resend = draftHere.getByRole('button', { name: 'Erneut senden' });
     await resend.click();
     await expect(resend).toBeDisabled();
-    await expect(page.getByText('Injected failure 502')).toBeVisible();
+    await expect(page.getByText(OUTAGE)).toContainText('Injected failure 502');
     await expect(resend).toBeEnabled();
     await expect(page.getByText('Rechnung gesendet')).toHaveCount(0);
   });

@@ -4,6 +4,7 @@ import { signIn } from './support/auth';
 import { expect, test, type FakeControl } from './support/fixtures';
 import { watchGerman } from './support/germanText';
 import { expectRightToLeftFits } from './support/layoutOverflow';
+import { textsOf } from './support/texts';
 
 // The operator's road end to end on the fake service, under slow answers, failures and double
 // clicks: the home and tenant list, a new tenant from the wizard to its invitation, invoicing and a
@@ -308,7 +309,7 @@ test.describe('the operator’s content and social publishing', () => {
     await form.getByLabel('Bildtext').fill('Neu im Kanal #deutsch');
     await fake.fault({ method: 'POST', path: '^/admin/social/videos$', drop: true, times: 1 });
     await form.getByRole('button', { name: 'Hochladen' }).click();
-    await expect(page.getByText('Upload fehlgeschlagen')).toBeVisible();
+    await expect(page.getByText(textsOf('de')('common.errors.unavailable'))).toBeVisible();
     await expect(page.getByText('Video hochgeladen')).toHaveCount(0);
     await expect(form.getByLabel('Titel (nur hier sichtbar)')).toHaveValue('B1-Tipps, Teil 2');
     await expect(form.getByLabel('Bildtext')).toHaveValue('Neu im Kanal #deutsch');

@@ -2,6 +2,7 @@ import type { BrowserContext, Page } from '@playwright/test';
 import { signIn } from './support/auth';
 import { test, expect, type FakeControl } from './support/fixtures';
 import { overflowing } from './support/layoutOverflow';
+import { textsOf } from './support/texts';
 
 // A candidate's personal paper sheet at /p/{token}, without an account, against the fake's seeded
 // B1 sheets (dev/fake-service/teaching/paperLinks.ts).
@@ -188,7 +189,8 @@ test.describe('handing in', () => {
 
     await fake.fault({ method: 'POST', path: '/submit$', status: 502, body: { detail: 'Bad gateway' }, times: 1 });
     await page.getByRole('button', { name: 'Abgeben (2 Dateien)' }).click();
-    await expect(page.getByRole('alert')).toHaveText('Bad gateway');
+    await expect(page.getByRole('alert')).toContainText(textsOf('de')('common.errors.unavailable'));
+    await expect(page.getByRole('alert')).toContainText('Bad gateway');
     await expect(page.getByRole('button', { name: 'Abgeben (2 Dateien)' })).toBeEnabled();
     await expect(page.getByRole('button', { name: 'Entfernen: seite-1.jpg' })).toBeVisible();
 

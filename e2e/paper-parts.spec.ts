@@ -247,7 +247,8 @@ test.describe('the speaking page', () => {
     await page.getByRole('button', { name: 'Aufnahme starten' }).click();
     await page.waitForTimeout(1_200);
     await page.getByRole('button', { name: 'Aufnahme beenden' }).click();
-    await expect(page.getByRole('alert')).toHaveText('Speech to text is not available right now');
+    await expect(page.getByRole('alert')).toContainText('Die Spracherkennung ist gerade nicht verfügbar.');
+    await expect(page.getByRole('alert')).toContainText('Speech to text is not available right now');
     const retry = page.getByRole('button', { name: 'Erneut senden' });
     await expect(retry).toBeVisible();
     await expect(page.getByRole('button', { name: 'Aufnahme beenden' })).toHaveCount(0);

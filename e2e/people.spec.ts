@@ -121,7 +121,7 @@ test.describe('the students screen', () => {
     await expect(dialog.getByPlaceholder('Vorname')).toHaveValue('Nina');
 
     await dialog.getByRole('button', { name: 'Hinzufügen' }).click();
-    await expect(toast(page, 'A user with this e-mail address already exists')).toBeVisible();
+    await expect(toast(page, 'Für diese E-Mail-Adresse gibt es bereits ein Konto.')).toBeVisible();
     await expect(dialog).toBeVisible();
   });
 });

@@ -1,5 +1,9 @@
 import { signIn } from './support/auth';
 import { expect, test } from './support/fixtures';
+import { textsOf } from './support/texts';
+
+// An outage reads as the page's own sentence, the fake's reason beside it.
+const OUTAGE = textsOf('de')('common.errors.unavailable');
 
 // The operator's referral partners: the dialogs' rules, the detail and the payout form.
 
@@ -71,7 +75,7 @@ test.describe('referral partners as the operator', () => {
     await form.getByLabel(/Methode/).fill('bank_transfer');
     await fake.fault({ method: 'POST', path: '/payouts$', status: 503, times: 1 });
     await save.click();
-    await expect(page.getByText('Injected failure 503')).toBeVisible();
+    await expect(page.getByText(OUTAGE)).toContainText('Injected failure 503');
     await expect(amount).toHaveValue('4.35');
     await expect(form.getByLabel(/Methode/)).toHaveValue('bank_transfer');
 

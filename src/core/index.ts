@@ -75,7 +75,7 @@ export type {
   UserContext,
 } from './session/accountRecords';
 export { SESSION_STORAGE_KEY } from './session/sessionPersistence';
-export { errorMessage, failureKind, serviceDetail, flattenErrorDetail, cleanErrorLoc, DEFAULT_ERROR_TEXT, type FailureKind } from './http/lib/errorMessage';
+export { errorMessage, failureKind, ownFailureText, serviceDetail, flattenErrorDetail, cleanErrorLoc, DEFAULT_ERROR_TEXT, type FailureKind, type KnownFailureTexts } from './http/lib/errorMessage';
 export { toApiError, type ApiError } from './http/lib/toApiError';
 export {
   refreshAccessToken,
@@ -120,6 +120,7 @@ export {
 // Generic formatters in the interface language: server times, money from cents, numbers, dates, ages.
 export { parseServerTime } from './lib/serverTime';
 export { formatCents } from './lib/formatCents';
+export { sameAddress } from './lib/sameAddress';
 export { codeLabel, readableCode, type CodeTranslate } from './lib/codeLabel';
 export { formatFileSize, formatMeasure, formatNumber, formatPercentage, type PercentageOptions } from './lib/formatPercentage';
 export { formatDate, formatDateTime, formatTime, interfaceLocale, type DateOptions, type TimeOptions, type TimeValue } from './lib/formatDate';

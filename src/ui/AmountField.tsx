@@ -1,5 +1,6 @@
 import { useId, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { FieldError } from './FieldError';
 import { Input, type InputProps } from './Input';
 import { mergeClassNames } from './mergeClassNames';
 import { readAmount, type AmountReading, type AmountRules } from './lib/amountText';
@@ -69,9 +70,7 @@ export function AmountField({ value, onChange, formatRead, error, decimals = 2, 
         className={mergeClassNames(problem && 'border-danger', className)}
       />
       {problem ? (
-        <p id={noteId} role="alert" className="mt-1 text-xs text-danger-ink">
-          {problem}
-        </p>
+        <FieldError id={noteId} text={problem} alert />
       ) : (
         echo && (
           <p id={noteId} className="mt-1 text-xs text-muted">

@@ -5,6 +5,7 @@ export { Button, type ButtonProps } from './Button';
 export { useHeldAction } from './useHeldAction';
 export { Input, type InputProps } from './Input';
 export { AmountField, type AmountFieldProps } from './AmountField';
+export { FieldError } from './FieldError';
 export { readAmount, amountUnits, type AmountReading, type AmountRefusal, type AmountRules } from './lib/amountText';
 export { Select, FilterIcon, type SelectProps } from './Select';
 export { PasswordChecklist, type PasswordChecklistProps } from './PasswordChecklist';

@@ -30,7 +30,8 @@ export interface LinkConfirmCardProps {
 
 type Request =
   | { state: 'idle' }
-  | { state: 'running' }
+  /** `message`: the last failure's, kept while the next try runs. */
+  | { state: 'running'; message?: string }
   | { state: 'done'; answer: unknown }
   | { state: 'refused' }
   | { state: 'failed'; message: string };
@@ -55,7 +56,9 @@ export function LinkConfirmCard({ path, icon: Icon, texts, send, manage }: LinkC
   async function confirm() {
     if (running.current) return;
     running.current = true;
-    setRequest({ state: 'running' });
+    // The last failure stays until this try ends: taken away at the press, it would pull the button
+    // up from under the pointer, and a double click's second press would land on what lies below.
+    setRequest((current) => ({ state: 'running', message: current.state === 'failed' ? current.message : undefined }));
     try {
       setRequest({ state: 'done', answer: await send(token) });
     } catch (error) {
@@ -93,7 +96,9 @@ export function LinkConfirmCard({ path, icon: Icon, texts, send, manage }: LinkC
             <Icon aria-hidden="true" className="mx-auto h-12 w-12 text-primary" />
             <h1 className="text-2xl font-bold text-fg">{texts.title}</h1>
             <p className="text-sm text-muted">{texts.body}</p>
-            {request.state === 'failed' && <Alert variant="destructive">{request.message}</Alert>}
+            {(request.state === 'failed' || request.state === 'running') && request.message !== undefined && (
+              <Alert variant="destructive">{request.message}</Alert>
+            )}
             <Button
               type="button"
               variant="brand"

@@ -1,3 +1,4 @@
+import { sameAddress } from '@/core';
 import type { AccountDeletionBody } from '@/core/api';
 
 /** How the user proves it is them: the password, or for Google-only accounts the typed address. */
@@ -16,8 +17,6 @@ export type DeletionProblem = 'understoodRequired' | 'emailMismatch' | 'password
 
 export type DeletionRequest = { problem: DeletionProblem } | { body: AccountDeletionBody };
 
-const normalised = (address: string) => address.trim().toLowerCase();
-
 /**
  * The checks before an account is deleted, and the body to send: the password as typed, or the
  * typed address trimmed with its case kept. Never both, so the server cannot pick the weaker proof.
@@ -25,7 +24,7 @@ const normalised = (address: string) => address.trim().toLowerCase();
 export function deletionRequest(form: DeletionForm): DeletionRequest {
   if (!form.understood) return { problem: 'understoodRequired' };
   if (form.way === 'email') {
-    if (normalised(form.typedEmail) !== normalised(form.accountEmail)) return { problem: 'emailMismatch' };
+    if (!sameAddress(form.typedEmail, form.accountEmail)) return { problem: 'emailMismatch' };
     return { body: { confirmation: form.typedEmail.trim() } };
   }
   if (form.password === '') return { problem: 'passwordRequired' };

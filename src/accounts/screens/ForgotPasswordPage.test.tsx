@@ -7,6 +7,7 @@ import { addFault, clearFaults } from '../../../dev/fake-service/faults';
 import { DEFAULT_SCOPE, stateFor } from '../../../dev/fake-service/state';
 import { DEMO_ACCOUNTS } from '../../../dev/fake-service/seed/users';
 import { ForgotPasswordPage } from './ForgotPasswordPage';
+import { FAILURE_TEXT } from '@/test/failureTexts';
 
 /** The paragraph whose whole text matches: the address stands in a run of its own inside it. */
 const sentence = (pattern: RegExp) => (_: string, element: Element | null) => element?.tagName === 'P' && pattern.test(element.textContent ?? '');
@@ -71,8 +72,8 @@ describe('asking for a reset link', () => {
 
   it.each([
     ['429', { status: 429, body: { detail: 'Too many requests' } }, 'Zu viele Anfragen. Bitte warte kurz und versuche es dann erneut.'],
-    ['500 with a reason', { status: 500, body: { detail: 'Der Maildienst ist gestört' } }, 'Der Maildienst ist gestört'],
-    ['a cut connection', { drop: true }, 'Die Anfrage konnte nicht gesendet werden.'],
+    ['500 with a reason', { status: 500, body: { detail: 'Der Maildienst ist gestört' } }, FAILURE_TEXT.beside(FAILURE_TEXT.server, 'Der Maildienst ist gestört')],
+    ['a cut connection', { drop: true }, FAILURE_TEXT.network],
   ])('reports %s above the button and keeps the address', async (_name, fault, message) => {
     addFault(DEFAULT_SCOPE, { method: 'POST', path: '^/auth/forgot-password$', times: 1, ...fault });
     const page = open();

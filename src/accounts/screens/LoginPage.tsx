@@ -56,7 +56,7 @@ export function LoginPage() {
     // The service answers a wrong password in English: the page says it in its own language.
     if (outcome.kind === 'refused') {
       const wrong = t('auth.invalidCredential', 'Incorrect email or password');
-      return errorMessage(outcome.error, t('auth.loginFailed'), { credentials: wrong, invalid: wrong });
+      return errorMessage(outcome.error, t('auth.loginFailed'), { credentials: wrong, invalid: wrong, validation: wrong });
     }
     return t('auth.loginFailed', 'Incorrect email or password');
   }

@@ -8,6 +8,7 @@ import { signInFakeWithContext, type DemoAccount } from '@/test/signInFake';
 import { DEFAULT_SCOPE, stateFor } from '../../../dev/fake-service/state';
 import { DEMO_ACCOUNTS } from '../../../dev/fake-service/seed/users';
 import { ManageSubscription, PENDING_RECHECK_MS } from './ManageSubscription';
+import { FAILURE_TEXT_EN } from '@/test/failureTexts';
 
 vi.mock('@/core', async (importOriginal) => {
   const actual = await importOriginal<typeof import('@/core')>();
@@ -332,8 +333,8 @@ describe('cancelling, resuming and the portal', () => {
   });
 
   it.each([
-    ['a 503 with a detail', 'POST', /\/subscriptions\/portal$/, () => HttpResponse.json({ detail: 'Billing is resting.' }, { status: 503 }), 'Payment method & invoices', 'Billing is resting.'],
-    ['a cut connection', 'POST', /\/subscriptions\/cancel$/, () => HttpResponse.error(), 'Yes, cancel', 'That didn’t work. Please try again.'],
+    ['a 503 with a detail', 'POST', /\/subscriptions\/portal$/, () => HttpResponse.json({ detail: 'Billing is resting.' }, { status: 503 }), 'Payment method & invoices', FAILURE_TEXT_EN.beside(FAILURE_TEXT_EN.unavailable, 'Billing is resting.')],
+    ['a cut connection', 'POST', /\/subscriptions\/cancel$/, () => HttpResponse.error(), 'Yes, cancel', FAILURE_TEXT_EN.network],
     ['an address it refuses', 'POST', /\/subscriptions\/portal$/, () => HttpResponse.json({ portal_url: 'javascript:alert(1)' }), 'Payment method & invoices', 'That didn’t work. Please try again.'],
   ])('%s toasts the failure, changes nothing and the buttons work again', async (_case, _method, path, answer, press, text) => {
     server.use(http.post(path, answer));

@@ -144,19 +144,43 @@ describe('the registration form', () => {
     expect(useAuthStore.getState()).toMatchObject({ isAuthenticated: true, user: { email: VALUES.email } });
   });
 
-  it.each<[string, string, Partial<RegistrationValues>, string, number | undefined]>([
-    ['a code in use', '?type=b2b&slug=donau', {}, 'Dieser Organisationscode ist bereits vergeben. Um dieser Organisation beizutreten, bitten Sie sie um eine Einladung. Für eine eigene Organisation wählen Sie einen anderen Code.', 8000],
-    ['a known address', '', { email: DEMO_ACCOUNTS.learner.email }, 'An account with this email already exists', undefined],
-  ])('%s is refused and the form kept', async (_case, search, values, text, duration) => {
+  it('a code in use is refused and the form kept', async () => {
     const spy = vi.spyOn(toast, 'error');
-    const page = openPage(search);
-    await page.fill({ ...values, organizationSlug: 'donau' });
+    const page = openPage('?type=b2b&slug=donau');
+    await page.fill({ organizationSlug: 'donau' });
     await page.submit();
-    await waitFor(() => expect(spy).toHaveBeenCalledWith(text, ...(duration === undefined ? [] : [{ duration }])));
+    await waitFor(() =>
+      expect(spy).toHaveBeenCalledWith(
+        'Dieser Organisationscode ist bereits vergeben. Um dieser Organisation beizutreten, bitten Sie sie um eine Einladung. Für eine eigene Organisation wählen Sie einen anderen Code.',
+        { duration: 8000 },
+      ),
+    );
     expect(page.router.state.location.pathname).toBe('/register');
     expect(screen.getByLabelText('Vorname')).toHaveValue(VALUES.firstName);
     expect(screen.getByRole('button', { name: 'Konto erstellen' })).toBeEnabled();
     expect(useAuthStore.getState().isAuthenticated).toBe(false);
+  });
+
+  it('a known address is told at the e-mail field in the page’s language, the form kept, until the address changes', async () => {
+    const spy = vi.spyOn(toast, 'error');
+    const page = openPage();
+    await page.fill({ email: DEMO_ACCOUNTS.learner.email.toUpperCase() });
+    await page.submit();
+    const email = screen.getByLabelText('E-Mail');
+    await waitFor(() => expect(email).toHaveAccessibleDescription('Für diese E-Mail-Adresse gibt es bereits ein Konto.'));
+    expect(email).toHaveAttribute('aria-invalid', 'true');
+    expect(email).toHaveFocus();
+    expect(screen.queryByText(/already exists/)).not.toBeInTheDocument();
+    expect(spy).not.toHaveBeenCalled();
+    expect(page.router.state.location.pathname).toBe('/register');
+    for (const [label, value] of [['Vorname', VALUES.firstName], ['Nachname', VALUES.lastName], ['Passwort', VALUES.password]] as const) {
+      expect(screen.getByLabelText(label, { exact: true })).toHaveValue(value);
+    }
+    expect(screen.getByRole('button', { name: 'Konto erstellen' })).toBeEnabled();
+    expect(useAuthStore.getState().isAuthenticated).toBe(false);
+
+    await page.user.type(email, 'x');
+    expect(screen.queryByText('Für diese E-Mail-Adresse gibt es bereits ein Konto.')).not.toBeInTheDocument();
   });
 
   it('makes a validation list one sentence', async () => {

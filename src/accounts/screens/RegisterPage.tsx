@@ -2,7 +2,7 @@ import { useRef, useState, type FormEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Link, useNavigate, useSearchParams } from 'react-router';
 import { useQuery } from '@tanstack/react-query';
-import { dashboardPath, loginPath, settingsPath, toApiError, useAuthStore } from '@/core';
+import { dashboardPath, loginPath, responseStatus, sameAddress, settingsPath, toApiError, useAuthStore } from '@/core';
 import { authApi, publicPlansQuery } from '@/core/api';
 import { Button, buttonClass, mergeClassNames, toast } from '@/ui';
 import { AuthCardHead, QueryScope, SEO } from '@/shell';
@@ -33,6 +33,9 @@ interface RegistrationAnswer {
 }
 
 const textOrNull = (value: unknown): string | null => (typeof value === 'string' && value !== '' ? value : null);
+
+/** The service refuses an address that already has an account with 400 (409 for a code in use). */
+const isAddressTaken = (error: unknown) => responseStatus(error) === 400;
 
 /** The registration page at /register: a learner's account with the chosen plan, or an organisation's founder. */
 export function RegisterPage() {
@@ -71,10 +74,16 @@ function Registration() {
   useHistoryDraft('register', values, DRAFT_FIELDS);
   const [submitted, setSubmitted] = useState(false);
   const [busy, setBusy] = useState(false);
+  // The address the service said has an account: told at its field until it is changed.
+  const [takenEmail, setTakenEmail] = useState<string | null>(null);
+  const emailField = useRef<HTMLInputElement>(null);
   // A second click can land before the disabled button is drawn.
   const running = useRef(false);
 
-  const problems = submitted ? registrationProblems(values, organisationMode) : {};
+  const problems = {
+    ...(takenEmail !== null && sameAddress(values.email, takenEmail) ? { email: 'common.errors.addressTaken' } : {}),
+    ...(submitted ? registrationProblems(values, organisationMode) : {}),
+  };
   const links = accountTypeLinks(params);
 
   function change<K extends keyof RegistrationValues>(field: K, value: RegistrationValues[K]) {
@@ -115,7 +124,10 @@ function Registration() {
       answer = ((await authApi.register(registrationForm(values, query))) ?? {}) as RegistrationAnswer;
     } catch (error) {
       console.warn('Registration failed:', describeFailure(error));
-      if (toApiError(error).code === 'org_invite_only') {
+      if (isAddressTaken(error)) {
+        setTakenEmail(values.email);
+        emailField.current?.focus();
+      } else if (toApiError(error).code === 'org_invite_only') {
         toast.error(t('auth.registerPage.orgInviteOnly'), { duration: INVITE_ONLY_TOAST_MS });
       } else {
         toast.error(failureText(error, t('auth.registerPage.registrationFailed')));
@@ -169,7 +181,7 @@ function Registration() {
         </div>
 
         <form className="space-y-4" onSubmit={(event) => void submit(event)}>
-          <RegistrationFields values={values} organisationMode={organisationMode} problems={problems} onChange={change} />
+          <RegistrationFields values={values} organisationMode={organisationMode} problems={problems} emailRef={emailField} onChange={change} />
           <Button type="submit" variant="brand" size="lg" fullWidth loading={busy}>
             {t('auth.create')}
           </Button>

@@ -95,7 +95,7 @@ describe('the reset page', () => {
     expect(sent().map((r) => r.body)).toEqual([{ token: 't1', password: ' abcdefgh ' }]);
   });
 
-  it('shows the service refusing a used link above the button and keeps both values', async () => {
+  it('says a used link is spent above the button in the page’s language and keeps both values', async () => {
     const token = resetLinkToken();
     stateFor(DEFAULT_SCOPE).mail.linkTokens[token].used_at = Date.now();
     const page = open(`/auth/reset-password?token=${token}`);
@@ -103,7 +103,8 @@ describe('the reset page', () => {
     await page.submit();
 
     const alert = await screen.findByRole('alert');
-    expect(alert).toHaveTextContent('Invalid or expired reset link');
+    expect(alert).toHaveTextContent('Dieser Link ist unvollständig oder abgelaufen. Fordere bitte einen neuen an.');
+    expect(alert).not.toHaveTextContent('Invalid or expired');
     expect(alert.compareDocumentPosition(screen.getByRole('button', { name: 'Passwort speichern' }))).toBe(
       Node.DOCUMENT_POSITION_FOLLOWING,
     );

@@ -39,7 +39,9 @@ export function ResetPasswordPage() {
       setDone(true);
     } catch (error) {
       console.warn('Password reset failed:', describeFailure(error));
-      setFailure(failureText(error, t('auth.resetPassword.failed')));
+      // The service refuses a used, unknown or expired link; a weak password comes as a field list.
+      const spent = t('auth.resetPassword.invalidText');
+      setFailure(failureText(error, t('auth.resetPassword.failed'), { invalid: spent, notFound: spent, gone: spent }));
     } finally {
       setBusy(false);
     }

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { INITIAL_SESSION, useAuthStore } from '@/core';
+import { FAILURE_TEXT } from '@/test/failureTexts';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { useFakeService as startFakeService } from '@/test/fakeService';
 import { signInFake } from '@/test/signInFake';
@@ -79,12 +80,13 @@ describe('confirming the address', () => {
   it.each([
     ['signed in', true, 'Wir können dir einen neuen Bestätigungslink schicken.'],
     ['not signed in', false, 'Melde dich an, um einen neuen Bestätigungslink anzufordern.'],
-  ])('after a refusal shows the service’s reason and offers a reader %s the right way on', async (_name, signedIn, hint) => {
+  ])('after a refusal says the link is spent in the page’s language and offers a reader %s the right way on', async (_name, signedIn, hint) => {
     if (signedIn) await signInFake('unverified');
     open('/auth/verify-email?token=spent-or-unknown');
 
     expect(await screen.findByRole('heading', { name: 'Bestätigung fehlgeschlagen' })).toBeInTheDocument();
-    expect(screen.getByText('Invalid or expired verification link')).toBeInTheDocument();
+    expect(screen.getByText('Der Bestätigungslink ist ungültig oder abgelaufen.')).toBeInTheDocument();
+    expect(screen.queryByText(/Invalid or expired/)).not.toBeInTheDocument();
     expect(screen.getByText(hint)).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'E-Mail erneut senden' }) !== null).toBe(signedIn);
     expect(screen.queryByRole('link', { name: 'Zur Anmeldung' }) !== null).toBe(!signedIn);
@@ -103,7 +105,7 @@ describe('confirming the address', () => {
     ['a cut connection', { drop: true }, UNAVAILABLE],
     ['an outage without a text', { status: 503, body: {} }, UNAVAILABLE],
     ["a gateway's 502 without a text", { status: 502, body: {} }, UNAVAILABLE],
-    ['an outage with its text', { status: 503, body: { detail: 'Wartung bis 14 Uhr' } }, 'Wartung bis 14 Uhr'],
+    ['an outage with its text', { status: 503, body: { detail: 'Wartung bis 14 Uhr' } }, FAILURE_TEXT.beside(UNAVAILABLE, 'Wartung bis 14 Uhr')],
     ['a refusal without a text', { status: 400, body: {} }, INVALID],
   ])('after %s tells what happened, not a spent link when the link was never judged', async (name, fault, text) => {
     addFault(DEFAULT_SCOPE, { method: 'POST', path: '^/auth/verify-email$', times: 1, ...fault });
@@ -117,7 +119,7 @@ describe('confirming the address', () => {
 describe('asking for a new link', () => {
   it.each([
     ['a third request within a minute', null, 'Wir haben dir eine neue Bestätigungs-E-Mail geschickt.', 'Zu viele Versuche. Bitte warte kurz und versuche es dann erneut.'],
-    ['an outage', { status: 503, body: { detail: 'Mail gerade nicht möglich' } }, 'Mail gerade nicht möglich', null],
+    ['an outage', { status: 503, body: { detail: 'Mail gerade nicht möglich' } }, FAILURE_TEXT.beside(FAILURE_TEXT.unavailable, 'Mail gerade nicht möglich'), null],
   ])('reports %s in a toast and stays on the page', async (_name, fault, firstToast, secondToast) => {
     await signInFake('unverified');
     if (fault) addFault(DEFAULT_SCOPE, { method: 'POST', path: '^/auth/resend-verification$', times: 1, ...fault });

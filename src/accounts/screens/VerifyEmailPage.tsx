@@ -61,6 +61,22 @@ function VerifyEmail() {
     },
   });
 
+  // The page says in its own words whether the link was judged spent or never judged at all.
+  function verificationFailureText(error: unknown): string {
+    const outage = t('auth.verifyEmail.unavailable');
+    const spent = t('auth.verifyEmail.failedText');
+    return failureText(error, isOutage(error) ? outage : spent, {
+      network: outage,
+      unavailable: outage,
+      server: outage,
+      invalid: spent,
+      validation: spent,
+      notFound: spent,
+      gone: spent,
+      conflict: spent,
+    });
+  }
+
   const result = token !== '' && outcome?.token === token ? outcome.result : null;
   const failedWith = result !== null && !result.ok ? result.error : undefined;
   const state = token === '' ? 'failed' : result === null ? 'verifying' : result.ok ? 'success' : 'failed';
@@ -96,11 +112,7 @@ function VerifyEmail() {
         <div className="space-y-4 text-center">
           <CircleAlert aria-hidden="true" className="mx-auto h-12 w-12 text-danger-ink" />
           <h1 className="text-2xl font-bold text-fg">{t('auth.verifyEmail.failedTitle')}</h1>
-          <p className="text-sm text-fg">
-            {token === ''
-              ? t('auth.verifyEmail.missingToken')
-              : failureText(failedWith, t(isOutage(failedWith) ? 'auth.verifyEmail.unavailable' : 'auth.verifyEmail.failedText'))}
-          </p>
+          <p className="text-sm text-fg">{token === '' ? t('auth.verifyEmail.missingToken') : verificationFailureText(failedWith)}</p>
           <p className="text-sm text-muted">{signedIn ? t('auth.verifyEmail.resendHint') : t('auth.verifyEmail.loginHint')}</p>
           {signedIn ? (
             <Button type="button" variant="brand" size="lg" fullWidth onClick={() => resend.mutateAsync()}>

@@ -11,6 +11,7 @@ import { DEFAULT_SCOPE, stateFor } from '../../../dev/fake-service/state';
 import { NewsletterLinkPage } from './NewsletterLinkPage';
 import { NotificationUnsubscribePage } from './NotificationUnsubscribePage';
 import { ReminderUnsubscribePage } from './ReminderUnsubscribePage';
+import { FAILURE_TEXT } from '@/test/failureTexts';
 
 startFakeService();
 afterEach(() => {
@@ -135,8 +136,8 @@ describe.each(PAGES)('the $name page', (p) => {
   });
 
   it.each<[string, Partial<FaultInput>, string]>([
-    ['an outage', { status: 503, body: { detail: 'Wartungsarbeiten' } }, 'Wartungsarbeiten'],
-    ['no answer', { drop: true }, 'Ein Fehler ist aufgetreten'],
+    ['an outage', { status: 503, body: { detail: 'Wartungsarbeiten' } }, FAILURE_TEXT.beside(FAILURE_TEXT.unavailable, 'Wartungsarbeiten')],
+    ['no answer', { drop: true }, FAILURE_TEXT.network],
   ])('after %s keeps the button for another try', async (_name, fault, message) => {
     const token = linkToken(p.kind, 'practice');
     addFault(DEFAULT_SCOPE, { method: 'POST', path: `^${p.apiPath}$`, times: 1, ...fault });
@@ -145,7 +146,11 @@ describe.each(PAGES)('the $name page', (p) => {
 
     expect(await screen.findByRole('alert')).toHaveTextContent(message);
     expect(screen.queryByText(p.invalid)).not.toBeInTheDocument();
+    // While the next try runs, the failure stays: the button does not move from under the pointer.
+    addFault(DEFAULT_SCOPE, { method: 'POST', path: `^${p.apiPath}$`, times: 1, delayMs: 500 });
     await user.click(screen.getByRole('button', { name: p.button }));
+    await waitFor(() => expect(screen.getByRole('button', { name: p.button })).toBeDisabled());
+    expect(screen.getByRole('alert')).toHaveTextContent(message);
     expect(await screen.findByRole('heading', { name: p.doneTitle })).toBeInTheDocument();
   });
 });

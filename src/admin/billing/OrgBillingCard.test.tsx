@@ -8,6 +8,7 @@ import { HttpResponse, http, useFakeService as startFakeService } from '@/test/f
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { signInFake } from '@/test/signInFake';
 import { OrgBillingCard } from './OrgBillingCard';
+import { FAILURE_TEXT } from '@/test/failureTexts';
 
 const server = startFakeService();
 
@@ -117,7 +118,7 @@ describe('OrgBillingCard', () => {
     await fillDetails(user);
     await user.click(screen.getByRole('button', { name: 'Abrechnung starten' }));
     await user.click(await screen.findByRole('button', { name: 'Starten und Rechnung senden' }));
-    await waitFor(() => expect(screen.getByText('Stripe nicht erreichbar')).toBeVisible());
+    await waitFor(() => expect(screen.getByText(FAILURE_TEXT.beside(FAILURE_TEXT.unavailable, 'Stripe nicht erreichbar'))).toBeVisible());
     expect(field('Ort')).toHaveValue('Wien');
     expect(screen.getByTestId('billing-pill')).toHaveTextContent('Abrechnung aus');
   });

@@ -7,6 +7,7 @@ import { HttpResponse, http, useFakeService as startFakeService } from '@/test/f
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { signInFake } from '@/test/signInFake';
 import { Organizations } from './Organizations';
+import { FAILURE_TEXT } from '@/test/failureTexts';
 
 const server = startFakeService();
 
@@ -90,7 +91,7 @@ describe('Organizations', () => {
     unmount();
     server.use(http.get('*/organizations', () => HttpResponse.json({ detail: 'Kein Zugriff' }, { status: 403 })));
     renderWithProviders(<Organizations />);
-    await waitFor(() => expect(screen.getByText('Kein Zugriff')).toBeVisible());
+    await waitFor(() => expect(screen.getByText(FAILURE_TEXT.beside(FAILURE_TEXT.forbidden, 'Kein Zugriff'))).toBeVisible());
     expect(screen.queryByText('Keine Organisationen gefunden.')).toBeNull();
   });
 });

@@ -10,6 +10,7 @@ import { signInFake } from '@/test/signInFake';
 import { LIBRARY_EXAM_ID } from '../../../dev/fake-service/seed/libraryExams';
 import { WORK_EXAM_ID } from '../../../dev/fake-service/seed/historyExams';
 import { PoolReviewQueue } from './PoolReviewQueue';
+import { FAILURE_TEXT } from '@/test/failureTexts';
 
 const server = startFakeService();
 
@@ -137,7 +138,7 @@ describe('PoolReviewQueue: promote and dismiss', () => {
     await user.click(within(dialog).getByRole('button', { name: 'Schließen' }));
     expect(screen.getByRole('dialog')).toBe(dialog);
     act(() => release());
-    expect(await screen.findByText('Kopie fehlgeschlagen')).toBeInTheDocument();
+    expect(await screen.findByText(FAILURE_TEXT.beside(FAILURE_TEXT.server, 'Kopie fehlgeschlagen'))).toBeInTheDocument();
     expect(within(dialog).getByRole('combobox', { name: 'Zu kopierende Prüfung' })).toHaveDisplayValue('B1 Übungstest – Wohnen');
     await user.click(within(dialog).getByRole('button', { name: 'Abbrechen' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());

@@ -7,6 +7,7 @@ import { HttpResponse, http, useFakeService as startFakeService } from '@/test/f
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { signInFake } from '@/test/signInFake';
 import { TenantDetail } from './TenantDetail';
+import { FAILURE_TEXT } from '@/test/failureTexts';
 
 const server = startFakeService();
 const UNI = 'org-tenant-uni';
@@ -81,7 +82,7 @@ describe('TenantDetail: header and users', () => {
   it('toasts a failed users load with the service’s text and shows the empty state', async () => {
     server.use(http.get(/\/admin\/tenants\/[^/]+\/users$/, () => HttpResponse.json({ detail: 'Benutzerliste gestört' }, { status: 500 })));
     renderTenant();
-    await waitFor(() => expect(screen.getByText('Benutzerliste gestört')).toBeVisible());
+    await waitFor(() => expect(screen.getByText(FAILURE_TEXT.beside(FAILURE_TEXT.server, 'Benutzerliste gestört'))).toBeVisible());
     expect(screen.getByText('Keine Benutzer gefunden')).toBeVisible();
   });
 });
@@ -167,7 +168,7 @@ describe('ManageUserDialog', () => {
       await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     };
     await openAndClose('Jonas Gruber');
-    await waitFor(() => expect(screen.getByText('Tarife gestört')).toBeVisible());
+    await waitFor(() => expect(screen.getByText(FAILURE_TEXT.beside(FAILURE_TEXT.server, 'Tarife gestört'))).toBeVisible());
     await openAndClose('Clara Hofmann');
     await openAndClose('Eva Lechner');
     const count = (path: string) => requests.filter((r) => r.path.startsWith(path)).length;
@@ -252,7 +253,7 @@ describe('TenantDetail: a tenant record that cannot be read', () => {
     const user = userEvent.setup();
     renderTenant();
     const failed = await screen.findByTestId('tenant-load-failed');
-    expect(failed).toHaveTextContent('Datenbank nicht erreichbar');
+    expect(failed).toHaveTextContent(FAILURE_TEXT.beside(FAILURE_TEXT.unavailable, 'Datenbank nicht erreichbar'));
     expect(screen.queryByText('Wird geladen…')).toBeNull();
     expect(screen.queryByTestId('org-billing-card')).toBeNull();
     expect(screen.queryByRole('combobox', { name: 'Nach Rolle filtern' })).toBeNull();

@@ -7,6 +7,7 @@ import { HttpResponse, http, useFakeService as startFakeService } from '@/test/f
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { signInFake } from '@/test/signInFake';
 import { TenantList } from './TenantList';
+import { FAILURE_TEXT } from '@/test/failureTexts';
 
 const server = startFakeService();
 
@@ -105,7 +106,7 @@ describe('TenantList', () => {
     renderWithProviders(<TenantList />);
     await screen.findByText('Sprachschule Donau', { selector: 'a' });
     await user.type(searchBox(), 'al');
-    await waitFor(() => expect(screen.getByText('Suche gestört')).toBeVisible());
+    await waitFor(() => expect(screen.getByText(FAILURE_TEXT.beside(FAILURE_TEXT.unavailable, 'Suche gestört'))).toBeVisible());
     release();
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(screen.queryByText('Antwort auf a', { selector: 'a' })).toBeNull();
@@ -156,7 +157,7 @@ describe('TenantList', () => {
     await screen.findByText('Sprachschule Donau', { selector: 'a' });
     server.use(http.get(/\/admin\/tenants$/, () => HttpResponse.json({ detail: 'Suche gestört' }, { status: 503 }), { once: true }));
     await user.type(searchBox(), 'x');
-    await waitFor(() => expect(screen.getByText('Suche gestört')).toBeVisible());
+    await waitFor(() => expect(screen.getByText(FAILURE_TEXT.beside(FAILURE_TEXT.unavailable, 'Suche gestört'))).toBeVisible());
     expect(screen.getByText('Sprachschule Donau', { selector: 'a' })).toBeVisible();
   });
 
@@ -167,7 +168,7 @@ describe('TenantList', () => {
     const retry = await screen.findByRole('button', { name: 'Erneut versuchen' });
     expect(screen.queryByText('Keine Mandanten gefunden')).toBeNull();
     // In place of the list and as a toast.
-    expect(await screen.findAllByText('Dienst nicht erreichbar')).toHaveLength(2);
+    expect(await screen.findAllByText(FAILURE_TEXT.beside(FAILURE_TEXT.unavailable, 'Dienst nicht erreichbar'))).toHaveLength(2);
     await user.click(retry);
     await waitFor(() => expect(screen.getByText('Sprachschule Donau', { selector: 'a' })).toBeVisible());
     expect(screen.queryByRole('button', { name: 'Erneut versuchen' })).toBeNull();

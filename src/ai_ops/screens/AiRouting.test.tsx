@@ -6,6 +6,7 @@ import { HttpResponse, http, useFakeService as startFakeService } from '@/test/f
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { signInFake } from '@/test/signInFake';
 import { AiRouting } from './AiRouting';
+import { FAILURE_TEXT } from '@/test/failureTexts';
 
 const server = startFakeService();
 
@@ -195,9 +196,9 @@ describe('AiRouting rules', () => {
     );
     const user = userEvent.setup();
     renderWithProviders(<AiRouting />);
-    expect(await screen.findByTestId('routing-rules-failure')).toHaveTextContent('Rules store down');
+    expect(await screen.findByTestId('routing-rules-failure')).toHaveTextContent(FAILURE_TEXT.beside(FAILURE_TEXT.unavailable, 'Rules store down'));
     expect(screen.queryByText('Noch keine Regeln: Jede Aufgabe nutzt ihr Standardmodell.')).not.toBeInTheDocument();
-    expect(await screen.findByTestId('routing-operations-failure')).toHaveTextContent('Stats down');
+    expect(await screen.findByTestId('routing-operations-failure')).toHaveTextContent(FAILURE_TEXT.beside(FAILURE_TEXT.unavailable, 'Stats down'));
     expect(screen.queryByTestId('routing-spend')).not.toBeInTheDocument();
     await user.click(within(screen.getByTestId('routing-rules-failure')).getByRole('button', { name: 'Erneut versuchen' }));
     await waitFor(() => expect(screen.getAllByTestId('routing-rule')).toHaveLength(6));
@@ -239,7 +240,7 @@ describe('AiRouting tester and operations', () => {
     await user.click(run);
     await waitFor(() => expect(run).toBeDisabled());
     release();
-    expect(await screen.findByText('Resolver down')).toBeInTheDocument();
+    expect(await screen.findByText(FAILURE_TEXT.beside(FAILURE_TEXT.server, 'Resolver down'))).toBeInTheDocument();
     expect(decision).toHaveTextContent('— · keine Regel passt, Standard aus not configured');
     expect(run).toBeEnabled();
   });

@@ -15,6 +15,7 @@ import { materialLibraryKeys } from '../api/materialLibraryApi';
 import type { DraftWarning } from '../api/materialRecords';
 import { DraftReviewStep, type DraftReviewStepProps } from './DraftReviewStep';
 import { wholeText } from '@/test/wholeText';
+import { FAILURE_TEXT } from '@/test/failureTexts';
 
 // The draft review against the fake service: what the author checks, each edit's answer standing
 // in for the cached draft, the busy rules of regenerating, discarding and the step's own approval.
@@ -233,7 +234,7 @@ describe('the subject, discarding and the step’s own approval', () => {
     await user.click(screen.getByRole('button', { name: 'Verwerfen' }));
     addFault(DEFAULT_SCOPE, { method: 'POST', path: '/discard$', status: 503, body: { detail: 'Gerade nicht' }, times: 1 });
     await user.click(screen.getByRole('button', { name: 'Ja, verwerfen' }));
-    expect(await screen.findByText('Gerade nicht')).toBeInTheDocument();
+    expect(await screen.findByText(FAILURE_TEXT.beside(FAILURE_TEXT.unavailable, 'Gerade nicht'))).toBeInTheDocument();
     expect(onDiscarded).not.toHaveBeenCalled();
     await user.click(screen.getByRole('button', { name: 'Ja, verwerfen' }));
     await waitFor(() => expect(onDiscarded).toHaveBeenCalledTimes(1));

@@ -14,6 +14,7 @@ import { DEFAULT_SCOPE, stateFor } from '../../../dev/fake-service/state';
 import { EMPTY_CLASS_ID, teachingOf } from '../../../dev/fake-service/teaching/store';
 import { DraftReviewStep } from './DraftReviewStep';
 import { FinishPanel } from './FinishPanel';
+import { FAILURE_TEXT } from '@/test/failureTexts';
 
 // The finish panel under a real draft review, against the fake service: what each button creates,
 // sends and opens, and the state the exam page gets.
@@ -174,7 +175,7 @@ describe('staff', () => {
     const publish = panel().getByRole('button', { name: 'Veröffentlichen & zuweisen' });
     await waitFor(() => expect(publish).toBeEnabled());
     await user.click(publish);
-    expect(await landing()).toEqual({ at: `/dashboard/exams/${createdExamId()}`, state: { created: 'assign-failed', error: 'Zuweisen ist gerade nicht möglich' } });
+    expect(await landing()).toEqual({ at: `/dashboard/exams/${createdExamId()}`, state: { created: 'assign-failed', error: FAILURE_TEXT.beside(FAILURE_TEXT.unavailable, 'Zuweisen ist gerade nicht möglich') } });
     expect(stateFor(DEFAULT_SCOPE).exams.at(-1)!.status).toBe('published');
   });
 

@@ -14,6 +14,7 @@ import { DEFAULT_SCOPE, stateFor } from '../../../dev/fake-service/state';
 import { materialCommentsApi } from '../api/materialCommentsApi';
 import { materialsApi } from '../api/materialsApi';
 import { MaterialPreviewDialog } from './MaterialPreviewDialog';
+import { FAILURE_TEXT } from '@/test/failureTexts';
 
 // The material preview against the fake service. The PDF renderer is a stand-in here (jsdom draws
 // nothing): it reports three pages and records what it was asked to draw; the browser test draws
@@ -125,7 +126,7 @@ describe('the files of a batch', () => {
     const empty = await materialsApi.uploadFiles([]);
     addFault(DEFAULT_SCOPE, { method: 'GET', path: '/documents$', status: 503, body: { detail: 'Wartung' }, times: 1 });
     const { unmount } = renderWithProviders(<Host batchId={empty.id} />);
-    expect(await files().findByRole('alert')).toHaveTextContent('Die Dateien dieses Uploads konnten nicht geladen werden. Wartung');
+    expect(await files().findByRole('alert')).toHaveTextContent(`Die Dateien dieses Uploads konnten nicht geladen werden. ${FAILURE_TEXT.beside(FAILURE_TEXT.unavailable, 'Wartung')}`);
     unmount();
     renderWithProviders(<Host batchId={empty.id} />);
     expect(await files().findByText('Dieser Upload enthält keine Dateien.')).toBeInTheDocument();

@@ -665,6 +665,7 @@ export const dashboard = {
       title: 'إرسال دعوة',
       emailLabel: 'البريد الإلكتروني',
       emailPlaceholder: 'name@example.com',
+      emailTaken: 'لهذا العنوان حساب أو دعوة معلّقة بالفعل. يمكنك إعادة إرسال الدعوة المعلّقة أدناه.',
       roleLabel: 'الدور',
       rolePlaceholder: 'اختر دورًا…',
       firstNameLabel: 'الاسم الأول (اختياري)',

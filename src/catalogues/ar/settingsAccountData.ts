@@ -35,6 +35,7 @@ export const accountData = {
   understood: 'أفهم أن حسابي وبياناتي ستُحذف نهائيًا.',
   understoodRequired: 'يُرجى تأكيد أن الحذف نهائي.',
   emailMismatch: 'عنوان البريد الإلكتروني لا يطابق حسابك.',
+  wrongPassword: 'كلمة المرور غير صحيحة.',
   passwordRequired: 'يُرجى إدخال كلمة مرورك الحالية.',
   deleteForever: 'احذف نهائيًا',
   deleted: 'تم حذف حسابك.',

@@ -21,6 +21,13 @@ export const common = {
   languageSwitchFailed: 'Die Sprache konnte nicht gewechselt werden. Prüfen Sie Ihre Internetverbindung und versuchen Sie es erneut.',
   restricted: 'Vorschau eingeschränkt',
   error: 'Ein Fehler ist aufgetreten',
+  errors: {
+    network: 'Keine Verbindung zum Dienst. Prüfen Sie Ihre Internetverbindung und versuchen Sie es erneut.',
+    unavailable: 'Der Dienst ist gerade nicht erreichbar. Bitte versuchen Sie es in einigen Minuten erneut.',
+    server: 'Beim Dienst ist ein Fehler aufgetreten. Bitte versuchen Sie es später erneut.',
+    forbidden: 'Dafür fehlt Ihnen die Berechtigung.',
+    addressTaken: 'Für diese E-Mail-Adresse gibt es bereits ein Konto.',
+  },
   retry: 'Erneut versuchen',
   copiedValue: '{{text}} in die Zwischenablage kopiert!',
   notBuilt: {

@@ -647,6 +647,7 @@ export const dashboard = {
       title: 'Einladung senden',
       emailLabel: 'E-Mail',
       emailPlaceholder: 'name@beispiel.at',
+      emailTaken: 'Für diese Adresse gibt es bereits ein Konto oder eine offene Einladung. Eine offene Einladung können Sie unten erneut senden.',
       roleLabel: 'Rolle',
       rolePlaceholder: 'Rolle auswählen…',
       firstNameLabel: 'Vorname (optional)',

@@ -5,5 +5,6 @@ export const levelLock = {
   confirm: 'Niveau speichern',
   saved: 'Niveau {{level}} gespeichert – deine Prüfungen sind freigeschaltet.',
   failed: 'Niveau konnte nicht gespeichert werden.',
+  onlyOnce: 'Dein Plan erlaubt, das Niveau nur einmal festzulegen.',
   planChanged: 'Dein Plan wurde geändert.',
 };

@@ -73,6 +73,7 @@ export const paper = {
     analysing: 'Ihre Antwort wird gesendet und ausgewertet…',
     retryUpload: 'Erneut senden',
     uploadFailed: 'Die Aufnahme konnte nicht gesendet werden. Prüfen Sie Ihre Verbindung und senden Sie sie erneut.',
+    sttUnavailable: 'Die Spracherkennung ist gerade nicht verfügbar. Ihre Aufnahme bleibt erhalten: Senden Sie sie in einigen Minuten erneut.',
     micDenied: 'Bitte erlauben Sie den Mikrofonzugriff im Browser, um aufzunehmen.',
     done: 'Ihre Antwort wurde aufgenommen.',
     noSpeech: 'Auf der Aufnahme war nichts zu hören.',

@@ -35,6 +35,7 @@ export const accountData = {
   understood: 'Ich verstehe, dass mein Konto und meine Daten endgültig gelöscht werden.',
   understoodRequired: 'Bitte bestätige, dass die Löschung endgültig ist.',
   emailMismatch: 'Die E-Mail-Adresse passt nicht zu deinem Konto.',
+  wrongPassword: 'Das Passwort ist nicht korrekt.',
   passwordRequired: 'Bitte gib dein aktuelles Passwort ein.',
   deleteForever: 'Endgültig löschen',
   deleted: 'Dein Konto wurde gelöscht.',

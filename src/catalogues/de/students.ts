@@ -34,5 +34,6 @@ export const students = {
     removed: 'Schüler entfernt',
     removeConfirm: '{{name}} mit allen Versuchen endgültig löschen? Das lässt sich nicht rückgängig machen.',
     failed: 'Fehler beim Hinzufügen des Schülers',
+    forbidden: 'Nur Lehrkräfte und Administratoren Ihrer Schule dürfen Schülerkonten anlegen und löschen.',
   },
 };

@@ -26,5 +26,6 @@ export const teachers = {
     removed: 'Lehrer entfernt',
     removeConfirm: 'Das Lehrerkonto von {{name}} endgültig löschen? Das lässt sich nicht rückgängig machen.',
     failed: 'Aktion konnte nicht abgeschlossen werden',
+    forbidden: 'Nur die Administratoren Ihrer Schule dürfen Lehrerkonten anlegen und löschen.',
   },
 };

@@ -21,6 +21,13 @@ export const common = {
   languageSwitchFailed: 'The language could not be changed. Check your internet connection and try again.',
   restricted: 'Preview Restricted',
   error: 'Something went wrong',
+  errors: {
+    network: 'No connection to the service. Check your internet connection and try again.',
+    unavailable: 'The service cannot be reached right now. Please try again in a few minutes.',
+    server: 'The service ran into an error. Please try again later.',
+    forbidden: 'You do not have permission to do this.',
+    addressTaken: 'An account with this email address already exists.',
+  },
   copiedValue: '{{text}} copied to the clipboard!',
   retry: 'Try again',
   notBuilt: {

@@ -643,6 +643,7 @@ export const dashboard = {
       title: 'Send invitation',
       emailLabel: 'Email',
       emailPlaceholder: 'name@example.com',
+      emailTaken: 'This address already has an account or a pending invitation. You can send a pending invitation again below.',
       roleLabel: 'Role',
       rolePlaceholder: 'Select a role…',
       firstNameLabel: 'First name (optional)',

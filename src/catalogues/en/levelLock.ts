@@ -5,5 +5,6 @@ export const levelLock = {
   confirm: 'Save level',
   saved: 'Level {{level}} saved – your exams are unlocked.',
   failed: 'Could not save your level.',
+  onlyOnce: 'Your plan lets you set the level only once.',
   planChanged: 'Your plan has been changed.',
 };

@@ -73,6 +73,7 @@ export const paper = {
     analysing: 'Your answer is being sent and evaluated…',
     retryUpload: 'Send again',
     uploadFailed: 'The recording could not be sent. Check your connection and send it again.',
+    sttUnavailable: 'Speech recognition is not available right now. Your recording is kept: send it again in a few minutes.',
     micDenied: 'Please allow microphone access in your browser to record.',
     done: 'Your answer has been recorded.',
     noSpeech: 'Nothing could be heard on the recording.',

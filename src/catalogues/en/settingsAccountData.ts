@@ -35,6 +35,7 @@ export const accountData = {
   understood: 'I understand that my account and my data will be deleted for good.',
   understoodRequired: 'Please confirm that the deletion is final.',
   emailMismatch: 'The email address does not match your account.',
+  wrongPassword: 'The password is not correct.',
   passwordRequired: 'Please enter your current password.',
   deleteForever: 'Delete for good',
   deleted: 'Your account has been deleted.',

@@ -34,5 +34,6 @@ export const students = {
     removed: 'Student removed',
     removeConfirm: 'Delete {{name}} and all their attempts for good? This cannot be undone.',
     failed: 'Could not add the student',
+    forbidden: 'Only your school’s teachers and administrators may add and delete student accounts.',
   },
 };

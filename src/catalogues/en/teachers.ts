@@ -26,5 +26,6 @@ export const teachers = {
     removed: 'Teacher removed',
     removeConfirm: 'Delete the teacher account of {{name}} for good? This cannot be undone.',
     failed: 'The action could not be completed',
+    forbidden: 'Only your school’s administrators may add and delete teacher accounts.',
   },
 };

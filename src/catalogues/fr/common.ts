@@ -22,6 +22,13 @@ export const common = {
   languageSwitchFailed: 'Impossible de changer de langue. Vérifiez votre connexion Internet et réessayez.',
   restricted: 'Aperçu restreint',
   error: 'Une erreur s’est produite',
+  errors: {
+    network: 'Aucune connexion au service. Vérifiez votre connexion Internet et réessayez.',
+    unavailable: 'Le service est momentanément injoignable. Réessayez dans quelques minutes.',
+    server: 'Le service a rencontré une erreur. Réessayez plus tard.',
+    forbidden: 'Vous n’avez pas l’autorisation de faire cela.',
+    addressTaken: 'Un compte existe déjà pour cette adresse e-mail.',
+  },
   copiedValue: '{{text}} copié dans le presse-papiers !',
   notBuilt: {
     title: 'Cette page n’existe pas encore',

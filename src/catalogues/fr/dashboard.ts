@@ -650,6 +650,7 @@ export const dashboard = {
       title: 'Envoyer une invitation',
       emailLabel: 'E-mail',
       emailPlaceholder: 'nom@exemple.fr',
+      emailTaken: 'Cette adresse a déjà un compte ou une invitation en attente. Vous pouvez renvoyer une invitation en attente ci-dessous.',
       roleLabel: 'Rôle',
       rolePlaceholder: 'Choisir un rôle…',
       firstNameLabel: 'Prénom (facultatif)',

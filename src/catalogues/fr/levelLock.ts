@@ -5,5 +5,6 @@ export const levelLock = {
   confirm: 'Enregistrer le niveau',
   saved: 'Niveau {{level}} enregistré — tes examens sont débloqués.',
   failed: 'Impossible d’enregistrer ton niveau.',
+  onlyOnce: 'Ton forfait ne permet de choisir le niveau qu’une seule fois.',
   planChanged: 'Ton forfait a été modifié.',
 };

@@ -75,6 +75,7 @@ export const paper = {
     analysing: 'Votre réponse est envoyée et évaluée…',
     retryUpload: 'Renvoyer',
     uploadFailed: 'L’enregistrement n’a pas pu être envoyé. Vérifiez votre connexion et renvoyez-le.',
+    sttUnavailable: 'La reconnaissance vocale est momentanément indisponible. Votre enregistrement est conservé : renvoyez-le dans quelques minutes.',
     micDenied: 'Veuillez autoriser l’accès au micro dans le navigateur pour enregistrer.',
     done: 'Votre réponse a été enregistrée.',
     noSpeech: 'Rien n’était audible sur l’enregistrement.',

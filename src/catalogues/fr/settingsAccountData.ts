@@ -35,6 +35,7 @@ export const accountData = {
   understood: 'Je comprends que mon compte et mes données seront définitivement supprimés.',
   understoodRequired: 'Veuillez confirmer que la suppression est définitive.',
   emailMismatch: 'L’adresse e-mail ne correspond pas à votre compte.',
+  wrongPassword: 'Le mot de passe n’est pas correct.',
   passwordRequired: 'Veuillez saisir votre mot de passe actuel.',
   deleteForever: 'Supprimer définitivement',
   deleted: 'Votre compte a été supprimé.',

@@ -34,5 +34,6 @@ export const students = {
     removed: 'Élève retiré',
     removeConfirm: 'Supprimer définitivement {{name}} et toutes ses tentatives ? Cette action est irréversible.',
     failed: 'Impossible d’ajouter l’élève',
+    forbidden: 'Seuls les enseignants et les administrateurs de votre école peuvent créer et supprimer des comptes élèves.',
   },
 };

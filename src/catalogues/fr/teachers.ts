@@ -26,5 +26,6 @@ export const teachers = {
     removed: 'Enseignant retiré',
     removeConfirm: 'Supprimer définitivement le compte enseignant de {{name}} ? Cette action est irréversible.',
     failed: 'L’action n’a pas pu être effectuée',
+    forbidden: 'Seuls les administrateurs de votre école peuvent créer et supprimer des comptes enseignants.',
   },
 };

@@ -656,6 +656,7 @@ export const dashboard = {
       title: 'Надіслати запрошення',
       emailLabel: 'Електронна пошта',
       emailPlaceholder: 'name@example.com',
+      emailTaken: 'Ця адреса вже має обліковий запис або запрошення, що очікує. Запрошення, що очікує, можна надіслати ще раз нижче.',
       roleLabel: 'Роль',
       rolePlaceholder: 'Оберіть роль…',
       firstNameLabel: 'Ім’я (необов’язково)',

@@ -35,6 +35,7 @@ export const accountData = {
   understood: 'Я розумію, що мій акаунт і мої дані буде остаточно видалено.',
   understoodRequired: 'Підтверди, що видалення остаточне.',
   emailMismatch: 'Адреса електронної пошти не збігається з твоїм акаунтом.',
+  wrongPassword: 'Пароль неправильний.',
   passwordRequired: 'Введи свій поточний пароль.',
   deleteForever: 'Видалити остаточно',
   deleted: 'Твій акаунт видалено.',

@@ -7,6 +7,7 @@ import { adminFinanceApi } from './adminFinanceApi';
 import { authApi } from './authApi';
 import { examsApi } from './examsApi';
 import { orgBillingApi } from './orgBillingApi';
+import { FAILURE_TEXT } from '@/test/failureTexts';
 
 const server = startFakeService();
 const recorder = recordRequests(server);
@@ -90,9 +91,9 @@ describe('file names of downloads', () => {
 
 describe('error answers to downloads', () => {
   it.each<[string, () => Response, string]>([
-    ['a JSON detail', () => HttpResponse.json({ detail: 'Export ist nur für Lehrkräfte' }, { status: 403 }), 'Export ist nur für Lehrkräfte'],
+    ['a JSON detail', () => HttpResponse.json({ detail: 'Export ist nur für Lehrkräfte' }, { status: 403 }), FAILURE_TEXT.beside(FAILURE_TEXT.forbidden, 'Export ist nur für Lehrkräfte')],
     ['a validation list', () => HttpResponse.json({ detail: [{ loc: ['query', 'due_date'], msg: 'invalid date' }] }, { status: 422 }), 'due date: invalid date'],
-    ['plain text', () => new HttpResponse('Service unavailable', { status: 503 }), 'Service unavailable'],
+    ['plain text', () => new HttpResponse('Service unavailable', { status: 503 }), FAILURE_TEXT.beside(FAILURE_TEXT.unavailable, 'Service unavailable')],
   ])('still yield %s as their message', async (_case, answer, message) => {
     recorder.answerWith(answer);
     const failure = await examsApi.downloadPdfExport('e1').catch((error: unknown) => error);

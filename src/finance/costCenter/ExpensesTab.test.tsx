@@ -8,6 +8,7 @@ import { withNodeFormData } from '@/test/nodeFormData';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { signInFake } from '@/test/signInFake';
 import { ExpensesTab } from './ExpensesTab';
+import { FAILURE_TEXT } from '@/test/failureTexts';
 
 const server = startFakeService();
 const YEAR = new Date().getFullYear();
@@ -271,7 +272,7 @@ describe('ExpensesTab form', () => {
 
   it.each([
     [422, { detail: [{ loc: ['body', 'vendor'], msg: 'vendor is taken' }] }, 'vendor: vendor is taken'],
-    [503, {}, 'Speichern fehlgeschlagen.'],
+    [503, {}, FAILURE_TEXT.unavailable],
   ])('a save answered %i keeps the form as typed, without the success toast', async (status, answer, message) => {
     server.use(http.post(/\/admin\/costs\/expenses$/, () => HttpResponse.json(answer, { status })));
     const { user } = await shown();
@@ -351,7 +352,7 @@ describe('ReceiptCell', () => {
     const { user } = await shown();
     server.use(http.delete(/\/receipt$/, () => HttpResponse.json({}, { status: 503 })));
     await user.click(within(row('VPS')).getByRole('button', { name: 'Beleg entfernen' }));
-    await screen.findByText('Speichern fehlgeschlagen.');
+    await screen.findByText(FAILURE_TEXT.unavailable);
     expect(within(row('VPS')).getByRole('button', { name: 'Beleg herunterladen' })).toBeTruthy();
     server.resetHandlers();
     await user.click(within(row('VPS')).getByRole('button', { name: 'Beleg entfernen' }));

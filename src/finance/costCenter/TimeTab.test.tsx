@@ -7,6 +7,7 @@ import { HttpResponse, http, useFakeService as startFakeService } from '@/test/f
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { signInFake } from '@/test/signInFake';
 import { TimeTab } from './TimeTab';
+import { FAILURE_TEXT } from '@/test/failureTexts';
 
 const server = startFakeService();
 const YEAR = new Date().getFullYear();
@@ -155,7 +156,7 @@ describe('TimeTab', () => {
     const { user } = await shown();
     await fill(user, { Minuten: '15', Tätigkeit: 'Doku' });
     await user.click(addButton());
-    await screen.findByText('Speichern fehlgeschlagen.');
+    await screen.findByText(FAILURE_TEXT.unavailable);
     expect(field('Minuten').value).toBe('15');
     expect(field('Tätigkeit').value).toBe('Doku');
   });
@@ -177,7 +178,7 @@ describe('TimeTab', () => {
     await waitFor(() => expect(screen.queryByText('Steuerunterlagen sortiert')).toBeNull());
     server.use(http.delete(/\/admin\/costs\/time-entries\/[^/]+$/, () => HttpResponse.json({}, { status: 503 })));
     await user.click(screen.getByRole('button', { name: 'Löschen: Support-Anfragen beantwortet' }));
-    await screen.findByText('Speichern fehlgeschlagen.');
+    await screen.findByText(FAILURE_TEXT.unavailable);
     expect(screen.getByText('Support-Anfragen beantwortet')).toBeTruthy();
   });
 });

@@ -8,6 +8,7 @@ import { HttpResponse, http, useFakeService as startFakeService } from '@/test/f
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { signInFake } from '@/test/signInFake';
 import { FixedCostsPanel } from './FixedCostsPanel';
+import { FAILURE_TEXT } from '@/test/failureTexts';
 
 const server = startFakeService();
 const requests = () => stateFor(DEFAULT_SCOPE).requests;
@@ -166,6 +167,6 @@ describe('FixedCostsPanel delete', () => {
     await act(async () => {
       await userEvent.click(within(screen.getAllByTestId('fixed-cost-row')[0]).getByRole('button', { name: 'Kosten löschen' }));
     });
-    expect(await screen.findByText('Kosten konnten nicht gespeichert werden')).toBeInTheDocument();
+    expect(await screen.findByText(FAILURE_TEXT.server)).toBeInTheDocument();
   });
 });

@@ -7,6 +7,7 @@ import { http, HttpResponse, useFakeService as startFakeService } from '@/test/f
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { signInFake } from '@/test/signInFake';
 import { ReferralPartners } from './ReferralPartners';
+import { FAILURE_TEXT } from '@/test/failureTexts';
 
 const server = startFakeService();
 const plain = (text: string | null | undefined) => (text ?? '').replace(/[\u00a0\u202f]/g, ' ');
@@ -79,7 +80,7 @@ describe('ReferralPartners', () => {
     server.use(http.get('*/api/v1/admin/referrals/partners', () => HttpResponse.json({ detail: 'Datenbank nicht erreichbar' }, { status: 500 }), { once: true }));
     const user = userEvent.setup();
     renderWithProviders(<ReferralPartners />);
-    expect(await screen.findByText('Datenbank nicht erreichbar')).toBeTruthy();
+    expect(await screen.findByText(FAILURE_TEXT.beside(FAILURE_TEXT.server, 'Datenbank nicht erreichbar'))).toBeTruthy();
     expect(screen.queryByText('Noch keine Empfehlungspartner.')).toBeNull();
     await user.click(screen.getByRole('button', { name: 'Erneut versuchen' }));
     expect(await screen.findAllByTestId('partner-card')).toHaveLength(5);
@@ -99,9 +100,9 @@ describe('ReferralPartners', () => {
   });
 
   it.each([
-    ['a refusal reads the partner and the list again', 422, { detail: 'The payout exceeds the balance owed (0 cents)' }, 2],
-    ['an outage keeps the figures shown without reading again', 503, { detail: 'down' }, 1],
-  ])('%s', async (_name, status, body, reads) => {
+    ['a refusal reads the partner and the list again', 422, { detail: 'The payout exceeds the balance owed (0 cents)' }, 'The payout exceeds the balance owed (0 cents)', 2],
+    ['an outage keeps the figures shown without reading again', 503, { detail: 'down' }, FAILURE_TEXT.beside(FAILURE_TEXT.unavailable, 'down'), 1],
+  ])('%s', async (_name, status, body, text, reads) => {
     const calls = recordCalls();
     server.use(http.post('*/admin/referrals/partners/ref-lena/payouts', () => HttpResponse.json(body, { status }), { once: true }));
     const user = await shown();
@@ -110,7 +111,7 @@ describe('ReferralPartners', () => {
     await user.click(within(dialog).getByRole('tab', { name: 'Auszahlungen' }));
     await user.click(within(dialog).getByRole('button', { name: 'Auszahlung erfassen' }));
     await user.click(within(within(dialog).getByTestId('payout-form')).getByRole('button', { name: 'Speichern' }));
-    expect(await screen.findByText(body.detail)).toBeTruthy();
+    expect(await screen.findByText(text)).toBeTruthy();
     await waitFor(() => expect(calls.filter((c) => c.method === 'GET' && c.path === '/admin/referrals/partners/ref-lena')).toHaveLength(reads));
     expect(calls.filter((c) => c.method === 'GET' && c.path === '/admin/referrals/partners')).toHaveLength(reads);
     expect(within(dialog).getByTestId('payout-form')).toBeTruthy();

@@ -8,6 +8,7 @@ import { useFakeService as startFakeService } from '@/test/fakeService';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { signInFake } from '@/test/signInFake';
 import { SubscribersPanel } from './SubscribersPanel';
+import { FAILURE_TEXT } from '@/test/failureTexts';
 
 startFakeService();
 const requests = () => stateFor(DEFAULT_SCOPE).requests;
@@ -121,7 +122,7 @@ describe('the plan dialog', () => {
     await waitFor(() => expect(optionTexts().length).toBeGreaterThan(2));
     await userEvent.selectOptions(screen.getByTestId('plan-select'), 'creator');
     await userEvent.click(screen.getByTestId('plan-apply'));
-    expect(await screen.findByText('Internal server error')).toBeInTheDocument();
+    expect(await screen.findByText(FAILURE_TEXT.beside(FAILURE_TEXT.server, 'Internal server error'))).toBeInTheDocument();
     expect(screen.getByTestId('plan-select')).toHaveValue('creator');
     expect(screen.queryByText('Plan aktualisiert')).toBeNull();
     await userEvent.click(screen.getByRole('button', { name: 'Abbrechen' }));

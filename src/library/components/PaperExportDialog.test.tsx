@@ -8,6 +8,7 @@ import { withNodeBlob } from '@/test/nodeBlob';
 import type { DemoAccount } from '@/test/signInFake';
 import { toast } from '@/ui';
 import { DRAFT_EXAM_ID, LIBRARY_EXAM_ID } from '../../../dev/fake-service/seed/libraryExams';
+import { FAILURE_TEXT } from '@/test/failureTexts';
 
 const server = startFakeService();
 withNodeBlob();
@@ -58,7 +59,7 @@ describe('the learner’s PDF', () => {
 
   it.each<[string, () => Response, string]>([
     ['another code', () => HttpResponse.json({ error: { code: 'exam_archived', message: 'Archiviert' } }, { status: 409 }), 'Archiviert'],
-    ['no readable body', () => new HttpResponse('<html>', { status: 502 }), 'Der Export hat nicht funktioniert.'],
+    ['no readable body', () => new HttpResponse('<html>', { status: 502 }), FAILURE_TEXT.unavailable],
   ])('refused with %s, shows the reason alone', async (_case, answer, text) => {
     server.use(http.get(/export-pdf$/, answer));
     const dialog = await openExport('learner', 'PDF exportieren');
@@ -94,7 +95,7 @@ describe('the answer key', () => {
     server.use(http.get(/answer-key$/, () => HttpResponse.json({ detail: 'Nur mit Schullizenz' }, { status: 403 })));
     const dialog = await openExport('teacher', 'Lösungsschlüssel');
     await userEvent.click(within(dialog).getByRole('button', { name: 'Herunterladen' }));
-    expect(await screen.findByText('Nur mit Schullizenz')).toBeInTheDocument();
+    expect(await screen.findByText(FAILURE_TEXT.beside(FAILURE_TEXT.forbidden, 'Nur mit Schullizenz'))).toBeInTheDocument();
     expect(screen.getByRole('dialog')).toBeInTheDocument();
   });
 });

@@ -2,6 +2,7 @@ import { AxiosError, AxiosHeaders } from 'axios';
 import { describe, expect, it } from 'vitest';
 import { i18n } from '@/core';
 import { PROJECT_ERROR_CODES, projectErrorMessage } from './projectErrorMessage';
+import { FAILURE_TEXT } from '@/test/failureTexts';
 
 function failure(status: number, data: unknown): AxiosError {
   const config = { headers: new AxiosHeaders() };
@@ -39,7 +40,7 @@ describe('projectErrorMessage', () => {
     expect(projectErrorMessage(failure(409, body), t)).toBe(text);
   });
 
-  it('a failure without an answer is told by the general error text, never the HTTP library’s phrase', () => {
-    expect(projectErrorMessage(new Error('Network Error'), t)).toBe('Ein Fehler ist aufgetreten');
+  it('a failure without an answer is told by the text for a lost connection, never the HTTP library’s phrase', () => {
+    expect(projectErrorMessage(new Error('Network Error'), t)).toBe(FAILURE_TEXT.network);
   });
 });

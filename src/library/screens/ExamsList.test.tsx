@@ -7,6 +7,7 @@ import { http, HttpResponse, useFakeService as startFakeService } from '@/test/f
 import { signInWithContext } from '@/test/libraryViewer';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { ExamsList } from './ExamsList';
+import { FAILURE_TEXT } from '@/test/failureTexts';
 
 const server = startFakeService();
 const LIST = /\/api\/v1\/exams\/$/;
@@ -472,7 +473,7 @@ describe('ExamsList: what stands above the list', () => {
     );
     renderWithProviders(<ExamsList />);
     expect(document.querySelectorAll('.animate-shimmer').length).toBeGreaterThan(0);
-    expect(await screen.findByText('Datenbank nicht erreichbar', {}, { timeout: 10_000 })).toBeInTheDocument();
+    expect(await screen.findByText(FAILURE_TEXT.beside(FAILURE_TEXT.unavailable, 'Datenbank nicht erreichbar'), {}, { timeout: 10_000 })).toBeInTheDocument();
     expect(screen.queryByText('Keine Prüfungen entsprechen den aktuellen Filtern')).toBeNull();
     expect(document.querySelectorAll('.animate-shimmer')).toHaveLength(0);
 

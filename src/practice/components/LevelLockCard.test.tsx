@@ -121,7 +121,7 @@ describe('the level card', () => {
     expect(put.calls()).toBe(1);
   });
 
-  it('shows the service’s refusal, keeps the pick and leaves the session as it was', async () => {
+  it('says the plan’s refusal in the page’s language, keeps the pick and leaves the session as it was', async () => {
     const user = userEvent.setup();
     open();
     await user.click(level('A1'));
@@ -132,7 +132,8 @@ describe('the level card', () => {
     // The free plan sets the level once: a second save is refused.
     await user.click(level('B1'));
     await user.click(saveButton());
-    expect(await screen.findByText('Your plan lets you set the exam level only once.')).toBeInTheDocument();
+    expect(await screen.findByText('Dein Plan erlaubt, das Niveau nur einmal festzulegen.')).toBeInTheDocument();
+    expect(screen.queryByText(/only once/)).not.toBeInTheDocument();
     expect(level('B1')).toHaveAttribute('aria-checked', 'true');
     expect(saveButton()).toBeEnabled();
     expect(useAuthStore.getState().entitlements?.selected_exam_level).toBe('A1');

@@ -32,7 +32,8 @@ export function LevelLockCard() {
       await setExamLevel(picked);
       toast.success(t('levelLock.saved', 'Level {{level}} saved – your exams are unlocked.', { level: picked }));
     } catch (error) {
-      toast.error(errorMessage(error, t('levelLock.failed', 'Could not save your level.')));
+      // The service refuses a second choice where the plan allows one only.
+      toast.error(errorMessage(error, t('levelLock.failed', 'Could not save your level.'), { forbidden: t('levelLock.onlyOnce') }));
     } finally {
       setSaving(false);
     }

@@ -5,6 +5,7 @@ import { INITIAL_SESSION, useAuthStore } from '@/core';
 import { http, HttpResponse, useFakeService as startFakeService } from '@/test/fakeService';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { VERIFY_BANNER_DISMISSED_KEY, VerifyEmailBanner } from './VerifyEmailBanner';
+import { FAILURE_TEXT } from '@/test/failureTexts';
 
 const server = startFakeService();
 
@@ -53,7 +54,7 @@ describe('VerifyEmailBanner', () => {
   it.each([
     ['success', 200, {}, 'Wir haben dir eine neue Bestätigungs-E-Mail geschickt.'],
     ['too many requests', 429, { detail: 'Slow down' }, 'Zu viele Versuche. Bitte warte kurz und versuche es dann erneut.'],
-    ['another failure with a message', 500, { detail: 'Mail server unavailable' }, 'Mail server unavailable'],
+    ['another failure with a message', 500, { detail: 'Mail server unavailable' }, FAILURE_TEXT.beside(FAILURE_TEXT.server, 'Mail server unavailable')],
   ])('resend: %s', async (_name, status, body, toastText) => {
     answerMe({ is_verified: false });
     answerResend(status, body);

@@ -8,6 +8,7 @@ import { SEEDED_PAPER_LINKS } from '../../../dev/fake-service/teaching/paperLink
 import { HttpResponse, http } from '@/test/fakeService';
 import { answerFileName, paperFailureText, paperLinkApi } from './paperLinkApi';
 import { paperPinKey, paperPinStore } from './paperPinStore';
+import { FAILURE_TEXT } from '@/test/failureTexts';
 
 const server = startFakeService();
 withNodeFormData();
@@ -103,11 +104,21 @@ describe('paperFailureText', () => {
   it.each<[string, () => Response, string]>([
     ['the service text', () => HttpResponse.json({ detail: 'Gone for good' }, { status: 410 }), 'Gone for good'],
     ['the fallback for a refusal without a text', () => HttpResponse.json({}, { status: 404 }), 'fallback'],
-    ['the fallback for a body that is no JSON', () => new HttpResponse('<html>', { status: 502 }), 'fallback'],
+    ['the fallback for a refusal whose body is no JSON', () => new HttpResponse('<html>', { status: 400 }), 'fallback'],
+    ['the outage’s text, without a proxy’s page beside it', () => new HttpResponse('<html>Bad Gateway</html>', { status: 502 }), FAILURE_TEXT.unavailable],
+    ['the outage’s text with the service’s words beside it', () => HttpResponse.json({ detail: 'Wartung' }, { status: 503 }), FAILURE_TEXT.beside(FAILURE_TEXT.unavailable, 'Wartung')],
   ])('gives %s', async (_case, answer, text) => {
     server.use(http.get(/\/api\/v1\/paper\//, answer));
     const failure: unknown = await paperLinkApi.info('x.y').catch((error: unknown) => error);
     expect(await paperFailureText(failure, 'fallback')).toBe(text);
+  });
+
+  it('gives the page’s own text for an outage it words itself, the service’s words beside it', async () => {
+    server.use(http.get(/\/api\/v1\/paper\//, () => HttpResponse.json({ detail: 'Speech to text is not available right now' }, { status: 503 })));
+    const failure: unknown = await paperLinkApi.info('x.y').catch((error: unknown) => error);
+    expect(await paperFailureText(failure, 'fallback', { unavailable: 'Spracherkennung fehlt' })).toBe(
+      FAILURE_TEXT.beside('Spracherkennung fehlt', 'Speech to text is not available right now'),
+    );
   });
 });
 

@@ -1,5 +1,5 @@
 import { queryOptions } from '@tanstack/react-query';
-import { apiClient, isHttpError } from '@/core';
+import { apiClient, isHttpError, ownFailureText, type KnownFailureTexts } from '@/core';
 import { apiPath, bodyOf, percentProgress, type CallOptions } from '@/core/api';
 import { readBlobErrorMessage } from '../lib/blobError';
 import type { PaperLinkInfo, PaperListenGrant, PaperSpeakResult } from './paperLinkRecords';
@@ -67,13 +67,14 @@ export const paperLinkKeys = {
 export const PAPER_POLL_MS = 5_000;
 
 /**
- * The text of a failed call for a candidate: the service's own, else the fallback; never the
- * HTTP library's "Request failed with status code …" nor a proxy's page.
+ * The text of a failed call for a candidate, worded as every screen words it (the page's `known`
+ * texts, the common ones of an outage or a missing right, else the service's own), else the
+ * fallback; never the HTTP library's "Request failed with status code …" nor a proxy's page.
  */
-export async function paperFailureText(error: unknown, fallback: string): Promise<string> {
+export async function paperFailureText(error: unknown, fallback: string, known?: KnownFailureTexts): Promise<string> {
   // A body that is plain text is a proxy's error page, not a sentence of the service.
-  if (isHttpError(error) && typeof error.response?.data === 'string') return fallback;
-  const text = await readBlobErrorMessage(error, fallback);
+  if (isHttpError(error) && typeof error.response?.data === 'string') return ownFailureText(error, known, null) ?? fallback;
+  const text = await readBlobErrorMessage(error, fallback, known);
   return isHttpError(error) && error.response && text === error.message ? fallback : text;
 }
 

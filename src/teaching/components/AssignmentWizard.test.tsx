@@ -7,6 +7,7 @@ import { fakeApp, http, HttpResponse, useFakeService as startFakeService } from 
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { signInFake } from '@/test/signInFake';
 import { AssignmentWizard, type AssignmentWizardProps } from './AssignmentWizard';
+import { FAILURE_TEXT } from '@/test/failureTexts';
 
 const server = startFakeService();
 
@@ -154,7 +155,7 @@ describe('AssignmentWizard’s request', () => {
     open({ initialExamIds: [TIMED] });
     await tickTargets(user, ['B1 Abendkurs']);
     await user.click(button('Vorschau'));
-    expect(await screen.findByText('Der Dienst ist überlastet.')).toBeInTheDocument();
+    expect(await screen.findByText(FAILURE_TEXT.beside(FAILURE_TEXT.unavailable, 'Der Dienst ist überlastet.'))).toBeInTheDocument();
     expect(screen.getByRole('heading', { name: 'Zeitplan' })).toBeInTheDocument();
   });
 
@@ -304,7 +305,7 @@ describe('AssignmentWizard’s preview', () => {
     await tickTargets(user, ['B1 Abendkurs']);
     await toPreview(user);
     await user.click(button('Jetzt veröffentlichen'));
-    expect(await screen.findByText('Vorschau gerade nicht möglich')).toBeInTheDocument();
+    expect(await screen.findByText(FAILURE_TEXT.beside(FAILURE_TEXT.unavailable, 'Vorschau gerade nicht möglich'))).toBeInTheDocument();
     expect(screen.getByTestId('preview-summary')).toHaveTextContent('1 Prüfung, 1 Zuweisung insgesamt');
     expect(screen.getByRole('alert')).toHaveTextContent('ist nicht veröffentlicht');
     expect(button('1 Zuweisung erstellen')).toBeDisabled();

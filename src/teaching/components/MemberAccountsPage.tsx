@@ -50,7 +50,7 @@ export function MemberAccountsPage({ kind }: { kind: MemberAccountKind }) {
       setOpen(false);
       setForm(EMPTY_ACCOUNT_FORM);
     },
-    onError: (error) => toast.error(detailErrorText(error, texts.createFailed)),
+    onError: (error) => toast.error(detailErrorText(error, texts.createFailed, { forbidden: texts.forbidden, conflict: t('common.errors.addressTaken') })),
   });
   const remove = useMutation({
     mutationFn: kind.remove,
@@ -59,7 +59,7 @@ export function MemberAccountsPage({ kind }: { kind: MemberAccountKind }) {
       void queryClient.invalidateQueries({ queryKey: kind.listKey });
     },
     // The row stays; the service's words say why.
-    onError: (error) => toast.error(detailErrorText(error, texts.removeFailed)),
+    onError: (error) => toast.error(detailErrorText(error, texts.removeFailed, { forbidden: texts.forbidden })),
   });
 
   function submit() {

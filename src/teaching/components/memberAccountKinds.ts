@@ -24,6 +24,8 @@ export interface MemberAccountTexts {
   createFailed: string;
   removed: string;
   removeFailed: string;
+  /** Why adding or deleting was refused to someone without the right to. */
+  forbidden: string;
   /** The bin's name, which tells one person's bin from the next. */
   deleteLabel: (name: string) => string;
   /** The question a bin asks before the account and what hangs on it are gone. */

@@ -35,6 +35,7 @@ export const STUDENT_ACCOUNTS: MemberAccountKind = {
     removeConfirm: (name) => t('students.messages.removeConfirm', { name }),
     // A failed delete is told too, in the service's words; this only stands in when it gives none.
     removeFailed: t('common.error'),
+    forbidden: t('students.messages.forbidden'),
   }),
   createdText: (t) => t('students.messages.added'),
 };

@@ -32,6 +32,7 @@ export const TEACHER_ACCOUNTS: MemberAccountKind = {
     deleteLabel: (name) => t('teachers.deleteLabel', { name }),
     removeConfirm: (name) => t('teachers.messages.removeConfirm', { name }),
     removeFailed: t('teachers.messages.failed'),
+    forbidden: t('teachers.messages.forbidden'),
   }),
   createdText: (t, answer) => {
     const email = (answer as { email?: unknown } | null | undefined)?.email;

@@ -1,6 +1,7 @@
 import { AxiosError, AxiosHeaders } from 'axios';
 import { Blob as NodeBlob } from 'node:buffer';
 import { describe, expect, it } from 'vitest';
+import { FAILURE_TEXT } from '@/test/failureTexts';
 import { apiErrorCode, readBlobErrorMessage } from './blobError';
 
 function refusal(data: unknown, status = 402): AxiosError {
@@ -26,6 +27,15 @@ describe('reading a refusal', () => {
     expect(await apiErrorCode(error)).toBe(code);
   });
 
+  it.each([
+    ['an outage', 503, json({ detail: 'Wartung' }), undefined, FAILURE_TEXT.beside(FAILURE_TEXT.unavailable, 'Wartung')],
+    ['an outage the caller words', 503, json({ detail: 'Wartung' }), { unavailable: 'Eigener Text' }, FAILURE_TEXT.beside('Eigener Text', 'Wartung')],
+    ['a missing right', 403, json({ detail: 'Nur für Lehrkräfte' }), undefined, FAILURE_TEXT.beside(FAILURE_TEXT.forbidden, 'Nur für Lehrkräfte')],
+    ['a server fault without words', 500, bytes('<html>Bad gateway</html>'), undefined, FAILURE_TEXT.server],
+  ])('a binary body of %s reads the page’s own text with the service’s words beside', async (_case, status, data, known, message) => {
+    expect(await readBlobErrorMessage(refusal(data, status), 'fallback', known)).toBe(message);
+  });
+
   it('reads one binary body as often as it is asked', async () => {
     const error = refusal(json({ error: { code: 'attempt_limit', message: 'No attempts left' } }));
     expect([await apiErrorCode(error), await readBlobErrorMessage(error, 'x'), await apiErrorCode(error)]).toEqual([
@@ -36,8 +46,8 @@ describe('reading a refusal', () => {
   });
 
   it.each<[string, unknown, string]>([
-    ['a time-out', new AxiosError('timeout of 120000ms exceeded', 'ECONNABORTED'), 'fallback'],
-    ['a network failure', new AxiosError('Network Error', 'ERR_NETWORK'), 'fallback'],
+    ['a time-out', new AxiosError('timeout of 120000ms exceeded', 'ECONNABORTED'), FAILURE_TEXT.network],
+    ['a network failure', new AxiosError('Network Error', 'ERR_NETWORK'), FAILURE_TEXT.network],
     ['an exception', new Error('Kaputt'), 'Kaputt'],
     ['nothing readable', null, 'fallback'],
   ])('%s gives the readable message or the fallback, and no code', async (_case, error, message) => {

@@ -1,4 +1,4 @@
-import { errorMessage, flattenErrorDetail, isHttpError } from '@/core';
+import { errorMessage, flattenErrorDetail, isHttpError, ownFailureText, type KnownFailureTexts } from '@/core';
 
 // Calls that take their answer as raw bytes get a refusal's JSON body as bytes too, which the
 // shared `errorMessage` cannot read. These two read it first.
@@ -42,14 +42,16 @@ function messageOf(body: unknown): string | undefined {
 }
 
 /**
- * One sentence for a failure: for a refusal with a binary body its `detail` (a text, or a
- * validation list as one sentence), else its `error.message`, else the fallback; for any other
- * failure `errorMessage` with the fallback (so a time-out shows its own message).
+ * One sentence for a failure, worded as `errorMessage` words it (the caller's `known` texts, the
+ * common ones of an outage or a missing right, else the service's words, else the fallback). A
+ * refusal with a binary body gives its `detail` (a text, or a validation list as one sentence),
+ * else its `error.message`, as the service's words.
  */
-export async function readBlobErrorMessage(error: unknown, fallback: string): Promise<string> {
+export async function readBlobErrorMessage(error: unknown, fallback: string, known?: KnownFailureTexts): Promise<string> {
   const body = await binaryBodyOf(error);
-  if (body === undefined) return errorMessage(error, fallback);
-  return messageOf(body) ?? fallback;
+  if (body === undefined) return errorMessage(error, fallback, known);
+  const words = messageOf(body);
+  return ownFailureText(error, known, words ?? null) ?? words ?? fallback;
 }
 
 /** The `error.code` of a refusal's JSON body (read from its bytes when it came as bytes). */

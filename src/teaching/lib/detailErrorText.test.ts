@@ -2,6 +2,7 @@ import { AxiosError, AxiosHeaders } from 'axios';
 import { describe, expect, it } from 'vitest';
 import { errorMessage } from '@/core';
 import { detailErrorText } from './detailErrorText';
+import { FAILURE_TEXT } from '@/test/failureTexts';
 
 function failed(status: number, data: unknown): AxiosError {
   const config = { headers: new AxiosHeaders() };
@@ -13,6 +14,10 @@ const VALIDATION = [
   { loc: ['body', 'email'], msg: 'value is not a valid email address', type: 'value_error' },
 ];
 
+const SERVER = 'Beim Dienst ist ein Fehler aufgetreten. Bitte versuchen Sie es später erneut.';
+const UNAVAILABLE = 'Der Dienst ist gerade nicht erreichbar. Bitte versuchen Sie es in einigen Minuten erneut.';
+const NO_CONNECTION = 'Keine Verbindung zum Dienst. Prüfen Sie Ihre Internetverbindung und versuchen Sie es erneut.';
+
 // Beside `errorMessage`, which the other screens use: the account screens read `detail` alone,
 // join list items with ", " and leave out their field paths.
 describe('detailErrorText beside errorMessage', () => {
@@ -23,12 +28,18 @@ describe('detailErrorText beside errorMessage', () => {
     ['an object detail', failed(400, { detail: { code: 'seat_limit', seats: 3 } }), '{"code":"seat_limit","seats":3}', 'FALLBACK'],
     ['an empty text', failed(400, { detail: '' }), 'FALLBACK', 'FALLBACK'],
     ['an empty list', failed(422, { detail: [] }), 'FALLBACK', 'FALLBACK'],
-    ['only a message', failed(500, { message: 'Server down' }), 'FALLBACK', 'Server down'],
-    ['a bare text body', failed(502, 'Bad gateway'), 'FALLBACK', 'Bad gateway'],
-    ['no answer at all', new AxiosError('Network Error', 'ERR_NETWORK'), 'FALLBACK', 'FALLBACK'],
+    ['only a message', failed(500, { message: 'Server down' }), FAILURE_TEXT.beside(SERVER, 'Server down'), FAILURE_TEXT.beside(SERVER, 'Server down')],
+    ['a bare text body', failed(502, 'Bad gateway'), FAILURE_TEXT.beside(UNAVAILABLE, 'Bad gateway'), FAILURE_TEXT.beside(UNAVAILABLE, 'Bad gateway')],
+    ['no answer at all', new AxiosError('Network Error', 'ERR_NETWORK'), NO_CONNECTION, NO_CONNECTION],
     ['not an HTTP failure', new Error('boom'), 'FALLBACK', 'boom'],
   ])('%s', (_, error, detailText, message) => {
     expect(detailErrorText(error, 'FALLBACK')).toBe(detailText);
     expect(errorMessage(error, 'FALLBACK')).toBe(message);
+  });
+
+  it('gives a refused right the screen’s own text, or the common one with the service’s words beside', () => {
+    const refused = failed(403, { detail: 'Only administrators can manage teachers' });
+    expect(detailErrorText(refused, 'FALLBACK', { forbidden: 'Nur Admins' })).toBe('Nur Admins');
+    expect(detailErrorText(refused, 'FALLBACK')).toBe('Dafür fehlt Ihnen die Berechtigung. (\u2068Only administrators can manage teachers\u2069)');
   });
 });

@@ -7,6 +7,7 @@ import { renderWithProviders } from '@/test/renderWithProviders';
 import { signInFake } from '@/test/signInFake';
 import { AssignmentProgress } from './AssignmentProgress';
 import { DEFAULT_SCOPE, stateFor } from '../../../dev/fake-service/state';
+import { FAILURE_TEXT } from '@/test/failureTexts';
 
 const server = startFakeService();
 
@@ -110,7 +111,7 @@ describe('AssignmentProgress', () => {
 
   it.each([
     [409, { detail: 'Schon geschlossen' }, 'Schon geschlossen'],
-    [503, { detail: 'Wartung bis 10 Uhr' }, 'Wartung bis 10 Uhr'],
+    [503, { detail: 'Wartung bis 10 Uhr' }, FAILURE_TEXT.beside(FAILURE_TEXT.unavailable, 'Wartung bis 10 Uhr')],
   ])('toasts a %i and keeps the last state read, refreshing nothing', async (status, body, text) => {
     server.use(http.patch(/\/exam-assignments\/assignment-active$/, () => HttpResponse.json(body, { status })));
     const user = userEvent.setup();

@@ -10,6 +10,7 @@ import { addFault } from '../../../dev/fake-service/faults';
 import { DEFAULT_SCOPE, stateFor } from '../../../dev/fake-service/state';
 import { paperOf, SEEDED_PAPER_LINKS } from '../../../dev/fake-service/teaching/paperLinks';
 import { PaperHandInPage } from './PaperHandInPage';
+import { FAILURE_TEXT } from '@/test/failureTexts';
 
 startFakeService();
 withNodeFormData();
@@ -74,7 +75,7 @@ describe('PaperHandInPage', () => {
     await userEvent.clear(field);
     addFault(DEFAULT_SCOPE, { method: 'GET', path: '^/paper/', status: 503, body: { detail: 'Der Dienst ist gerade nicht erreichbar.' }, times: 1 });
     await enterPin(open.pin);
-    expect(await screen.findByText('Der Dienst ist gerade nicht erreichbar.')).toBeInTheDocument();
+    expect(await screen.findByText(FAILURE_TEXT.beside(FAILURE_TEXT.unavailable, 'Der Dienst ist gerade nicht erreichbar.'))).toBeInTheDocument();
     expect(screen.getByLabelText('PIN')).toHaveValue(open.pin);
     expect(screen.queryByText('Diese PIN stimmt nicht. Sehen Sie auf Seite 1 Ihrer Prüfung nach.')).toBeNull();
     await userEvent.click(screen.getByRole('button', { name: 'Weiter' }));
@@ -165,7 +166,7 @@ describe('PaperHandInPage', () => {
     await userEvent.upload(dropZoneInput(), [file('a.pdf', 'application/pdf', 2_000), file('b.jpg')]);
     addFault(DEFAULT_SCOPE, { method: 'POST', path: '/submit$', status: 502, body: { detail: 'Bad gateway' }, times: 1 });
     await userEvent.click(screen.getByRole('button', { name: 'Abgeben (2 Dateien)' }));
-    expect(await screen.findByText('Bad gateway')).toBeInTheDocument();
+    expect(await screen.findByText(FAILURE_TEXT.beside(FAILURE_TEXT.unavailable, 'Bad gateway'))).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Abgeben (2 Dateien)' })).toBeEnabled();
 
     await userEvent.click(screen.getByRole('button', { name: 'Abgeben (2 Dateien)' }));

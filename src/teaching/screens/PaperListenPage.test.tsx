@@ -11,6 +11,7 @@ import { addFault } from '../../../dev/fake-service/faults';
 import { DEFAULT_SCOPE, stateFor } from '../../../dev/fake-service/state';
 import { SEEDED_PAPER_LINKS } from '../../../dev/fake-service/teaching/paperLinks';
 import { PaperListenPage } from './PaperListenPage';
+import { FAILURE_TEXT } from '@/test/failureTexts';
 
 startFakeService();
 beforeEach(() => {
@@ -35,7 +36,7 @@ describe('PaperListenPage', () => {
     const play = await screen.findByRole('button', { name: 'Abspielen' });
     addFault(DEFAULT_SCOPE, { method: 'POST', path: '/listen/', status: 503, body: { detail: 'Der Dienst ist gerade nicht erreichbar.' }, times: 1 });
     await user.click(play);
-    expect(await screen.findByText('Der Dienst ist gerade nicht erreichbar.')).toBeInTheDocument();
+    expect(await screen.findByText(FAILURE_TEXT.beside(FAILURE_TEXT.unavailable, 'Der Dienst ist gerade nicht erreichbar.'))).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'Abspielen' }));
     expect(await screen.findByRole('button', { name: 'Wird abgespielt…' })).toBeInTheDocument();
     expect(screen.queryByText('Der Dienst ist gerade nicht erreichbar.')).toBeNull();
@@ -46,7 +47,7 @@ describe('PaperListenPage', () => {
     withPin();
     addFault(DEFAULT_SCOPE, { method: 'GET', path: '^/paper/', status: 503, body: { detail: 'Der Dienst ist gerade nicht erreichbar.' }, times: 1 });
     openPart(open.token);
-    expect(await screen.findByText('Der Dienst ist gerade nicht erreichbar.')).toBeInTheDocument();
+    expect(await screen.findByText(FAILURE_TEXT.beside(FAILURE_TEXT.unavailable, 'Der Dienst ist gerade nicht erreichbar.'))).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'Erneut versuchen' }));
     expect(await screen.findByRole('button', { name: 'Abspielen' })).toBeInTheDocument();
   });

@@ -9,6 +9,7 @@ import { DEFAULT_SCOPE, stateFor } from '../../../dev/fake-service/state';
 import { paperOf, SEEDED_PAPER_LINKS } from '../../../dev/fake-service/teaching/paperLinks';
 import { PaperHandInPage } from './PaperHandInPage';
 import { PaperSpeakPage } from './PaperSpeakPage';
+import { FAILURE_TEXT } from '@/test/failureTexts';
 
 startFakeService();
 withNodeFormData();
@@ -38,7 +39,10 @@ describe('PaperSpeakPage', () => {
     expect(await screen.findByText('Aufnahme läuft')).toBeInTheDocument();
     expect(mic.requests).toEqual([{ audio: true }]);
     await userEvent.click(screen.getByRole('button', { name: 'Aufnahme beenden' }));
-    expect(await screen.findByRole('alert')).toHaveTextContent('Speech to text is not available right now');
+    // The page says it in its own language; the service's words only stand beside.
+    expect(await screen.findByRole('alert')).toHaveTextContent(
+      FAILURE_TEXT.beside('Die Spracherkennung ist gerade nicht verfügbar. Ihre Aufnahme bleibt erhalten: Senden Sie sie in einigen Minuten erneut.', 'Speech to text is not available right now'),
+    );
     expect(mic.streams[0].stopped).toBe(true);
 
     stateFor(DEFAULT_SCOPE).sttAnswer = { transcript: 'Ich heiße Lena.' };

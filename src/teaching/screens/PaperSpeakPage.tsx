@@ -98,7 +98,7 @@ function SpeakTask({ token, part, pin, authorized, pinForm, onStoredAfterAll }: 
     limitSeconds: limit,
     preparationKey: part.recorded ? undefined : paperPrepKey(token, part.number),
     upload: (recording) => paperLinkApi.speak(token, part.number, recording, pin || undefined),
-    failureText: (error) => paperFailureText(error, t('paper.speak.uploadFailed')),
+    failureText: (error) => paperFailureText(error, t('paper.speak.uploadFailed'), { unavailable: t('paper.speak.sttUnavailable') }),
     storedAfterAll: async () => {
       const answer = await paperLinkApi.info(token, pin || undefined);
       const stored = answer.speaking?.find((p) => p.number === part.number)?.recorded === true;

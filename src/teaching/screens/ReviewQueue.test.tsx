@@ -7,6 +7,7 @@ import { renderWithProviders } from '@/test/renderWithProviders';
 import { signInFake } from '@/test/signInFake';
 import { SEEDED_SUBMISSIONS } from '../../../dev/fake-service/teaching/paperLinks';
 import { ReviewQueue } from './ReviewQueue';
+import { FAILURE_TEXT } from '@/test/failureTexts';
 
 const server = startFakeService();
 afterEach(() => act(() => useAuthStore.setState({ ...INITIAL_SESSION })));
@@ -73,7 +74,7 @@ describe('ReviewQueue', () => {
     server.use(http.get(/\/review-queue$/, () => HttpResponse.json([])));
     server.use(http.get(/\/review-queue$/, () => HttpResponse.json({ detail: 'Der Dienst ist nicht erreichbar.' }, { status: 503 }), { once: true }));
     open();
-    expect(await screen.findByText('Der Dienst ist nicht erreichbar.')).toBeInTheDocument();
+    expect(await screen.findByText(FAILURE_TEXT.beside(FAILURE_TEXT.unavailable, 'Der Dienst ist nicht erreichbar.'))).toBeInTheDocument();
     expect(screen.queryByText('Alles erledigt!')).toBeNull();
     await user.click(screen.getByRole('button', { name: 'Erneut versuchen' }));
     expect(await screen.findByText('Alles erledigt!')).toBeInTheDocument();

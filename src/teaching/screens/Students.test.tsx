@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { INITIAL_SESSION, useAuthStore } from '@/core';
 import { http, HttpResponse, useFakeService as startFakeService } from '@/test/fakeService';
+import { toast } from '@/ui';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { signInFake } from '@/test/signInFake';
 import { DEFAULT_SCOPE, stateFor } from '../../../dev/fake-service/state';
@@ -59,5 +60,35 @@ describe('the bins of the account lists', () => {
     await open(path, 'teacher');
     expect(screen.queryAllByRole('button', { name: / löschen$/ }).length > 0).toBe(offered);
     expect(screen.queryByTestId('add-account') !== null).toBe(offered);
+  });
+
+  it.each([
+    ['/dashboard/teachers', /\/teachers\/[^/]+$/, 'Tobias Huber', 'Only administrators can manage teachers', 'Nur die Administratoren Ihrer Schule dürfen Lehrerkonten anlegen und löschen.'],
+    ['/dashboard/students', /\/students\/[^/]+$/, 'Ben Novak', 'Only staff can manage students', 'Nur Lehrkräfte und Administratoren Ihrer Schule dürfen Schülerkonten anlegen und löschen.'],
+  ] as const)('a deletion on %s refused for want of the right says so in the page’s language, and the row stays', async (path, route, name, detail, text) => {
+    server.use(http.delete(route, () => HttpResponse.json({ detail }, { status: 403 })));
+    const failed = vi.spyOn(toast, 'error');
+    vi.spyOn(window, 'confirm').mockReturnValue(true);
+    const user = userEvent.setup();
+    await open(path);
+    await user.click(screen.getByRole('button', { name: `${name} löschen` }));
+    await waitFor(() => expect(failed).toHaveBeenCalledWith(text));
+    expect(failed).not.toHaveBeenCalledWith(expect.stringContaining(detail));
+    expect(screen.getByRole('button', { name: `${name} löschen` })).toBeInTheDocument();
+  });
+
+  it('an address that has an account already is refused in the page’s language, the dialog kept as typed', async () => {
+    const failed = vi.spyOn(toast, 'error');
+    const user = userEvent.setup();
+    await open('/dashboard/students');
+    await user.click(screen.getByTestId('add-account'));
+    const dialog = await screen.findByRole('dialog');
+    for (const [field, value] of [['Vorname', 'Nina'], ['Nachname', 'Neu'], ['E-Mail', 'learner@demo.zarno.at'], ['Passwort', 'Geheim-2024']]) {
+      await user.type(within(dialog).getByPlaceholderText(field), value);
+    }
+    await user.click(within(dialog).getByRole('button', { name: 'Hinzufügen' }));
+    await waitFor(() => expect(failed).toHaveBeenCalledWith('Für diese E-Mail-Adresse gibt es bereits ein Konto.'));
+    expect(failed).not.toHaveBeenCalledWith(expect.stringContaining('already exists'));
+    expect(within(dialog).getByPlaceholderText('E-Mail')).toHaveValue('learner@demo.zarno.at');
   });
 });

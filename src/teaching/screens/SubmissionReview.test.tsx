@@ -11,6 +11,7 @@ import { DEFAULT_SCOPE, stateFor } from '../../../dev/fake-service/state';
 import { paperOf, SEEDED_SUBMISSIONS } from '../../../dev/fake-service/teaching/paperLinks';
 import type { PaperSubmission } from '../api/paperSubmissionRecords';
 import { SubmissionReview } from './SubmissionReview';
+import { FAILURE_TEXT } from '@/test/failureTexts';
 
 const server = startFakeService();
 withNodeBlob();
@@ -292,7 +293,7 @@ describe('SubmissionReview', () => {
     const user = userEvent.setup();
     server.use(http.get(/\/submissions\/[^/]+$/, () => HttpResponse.json({ detail: 'Der Dienst ist nicht erreichbar.' }, { status: 503 }), { once: true }));
     open(SEEDED_SUBMISSIONS.graded);
-    expect(await screen.findByText('Der Dienst ist nicht erreichbar.')).toBeInTheDocument();
+    expect(await screen.findByText(FAILURE_TEXT.beside(FAILURE_TEXT.unavailable, 'Der Dienst ist nicht erreichbar.'))).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'Erneut versuchen' }));
     expect(await screen.findByRole('heading', { name: /^Bewertung: / })).toBeInTheDocument();
   });

@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { INITIAL_SESSION, useAuthStore } from '@/core';
 import { toast } from '@/ui';
 import { http, HttpResponse, useFakeService as startFakeService } from '@/test/fakeService';
+import { FAILURE_TEXT } from '@/test/failureTexts';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { signInFakeWithContext, type DemoAccount } from '@/test/signInFake';
 import { DEFAULT_SCOPE, stateFor } from '../../../dev/fake-service/state';
@@ -65,15 +66,32 @@ describe('the invite form', () => {
     expect(await screen.findByText('neu@schule-donau.at')).toBeInTheDocument();
   });
 
-  it('keeps what was typed when the service refuses, and says why', async () => {
+  const TAKEN = 'Für diese Adresse gibt es bereits ein Konto oder eine offene Einladung. Eine offene Einladung können Sie unten erneut senden.';
+
+  it.each([
+    ['an address with an account', 'learner@demo.zarno.at'],
+    ['an address with a pending invitation', 'Jana.Muster@schule-donau.at'],
+  ])('tells %s at the e-mail field in the page’s language and keeps what was typed, until the address changes', async (_case, email) => {
     const user = userEvent.setup();
-    await open('teacher');
-    await user.type(screen.getByLabelText('E-Mail'), 'learner@demo.zarno.at');
+    const failed = vi.spyOn(toast, 'error');
+    await open('schoolAdmin');
+    await user.type(screen.getByLabelText('E-Mail'), email);
     await user.selectOptions(roleField(), 'student');
+    await user.type(screen.getByLabelText('Vorname (optional)'), 'Nina');
     await user.click(screen.getByRole('button', { name: 'Einladung senden' }));
-    expect(await screen.findByText('A user with this e-mail address already exists')).toBeInTheDocument();
-    expect(screen.getByLabelText('E-Mail')).toHaveValue('learner@demo.zarno.at');
+    const field = screen.getByLabelText('E-Mail');
+    await waitFor(() => expect(field).toHaveAccessibleDescription(TAKEN));
+    expect(field).toHaveAttribute('aria-invalid', 'true');
+    expect(field).toHaveFocus();
+    expect(screen.queryByText(/already/)).not.toBeInTheDocument();
+    expect(failed).not.toHaveBeenCalled();
+    expect(field).toHaveValue(email);
     expect(roleField()).toHaveValue('student');
+    expect(screen.getByLabelText('Vorname (optional)')).toHaveValue('Nina');
+
+    await user.type(field, 'x');
+    expect(screen.queryByText(TAKEN)).not.toBeInTheDocument();
+    expect(field).not.toHaveAttribute('aria-invalid');
   });
 });
 
@@ -137,7 +155,7 @@ describe('the list', () => {
     server.use(http.get(LIST, () => (fail ? HttpResponse.json({ detail: 'Dienst nicht erreichbar' }, { status: 503 }) : undefined)));
     await signInFakeWithContext('schoolAdmin');
     renderWithProviders(null, { path: '/dashboard/team', routes: [{ path: '/dashboard/team', element: <Team /> }] });
-    expect(await screen.findByText('Dienst nicht erreichbar')).toBeInTheDocument();
+    expect(await screen.findByText(FAILURE_TEXT.beside(FAILURE_TEXT.unavailable, 'Dienst nicht erreichbar'))).toBeInTheDocument();
     expect(screen.queryByText('Noch keine Einladungen.')).not.toBeInTheDocument();
     fail = false;
     await user.click(screen.getByRole('button', { name: 'Erneut versuchen' }));

@@ -1,6 +1,6 @@
-import { useId, type ReactNode } from 'react';
+import { useId, type ReactNode, type Ref } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Input, PasswordChecklist } from '@/ui';
+import { FieldError, Input, PasswordChecklist } from '@/ui';
 import { PasswordField } from '../PasswordField';
 import type { RegistrationField, RegistrationValues } from '../../lib/registrationRequest';
 
@@ -9,25 +9,22 @@ export interface RegistrationFieldsProps {
   organisationMode: boolean;
   /** The message key of each failing field. */
   problems: Partial<Record<RegistrationField, string>>;
+  /** The e-mail input, for the page to lead the reader to a refused address. */
+  emailRef?: Ref<HTMLInputElement>;
   onChange: <K extends keyof RegistrationValues>(field: K, value: RegistrationValues[K]) => void;
 }
 
-function FieldError({ id, text }: { id: string; text: string | undefined }) {
-  if (text === undefined) return null;
-  return (
-    <p id={id} className="mt-1 text-xs text-danger-ink">
-      {text}
-    </p>
-  );
-}
-
-function TextField(props: {
+function TextField({
+  inputRef,
+  ...props
+}: {
   label: string;
   type?: 'text' | 'email';
   value: string;
   placeholder: string;
   autoComplete: string;
   error: string | undefined;
+  inputRef?: Ref<HTMLInputElement>;
   onChange: (value: string) => void;
 }) {
   const id = useId();
@@ -37,6 +34,7 @@ function TextField(props: {
         {props.label}
       </label>
       <Input
+        ref={inputRef}
         id={id}
         type={props.type ?? 'text'}
         autoComplete={props.autoComplete}
@@ -77,7 +75,7 @@ function CheckField({ checked, error, onChange, children }: { checked: boolean; 
 const NEW_TAB = { target: '_blank', rel: 'noopener noreferrer' } as const;
 
 /** The registration form's fields, its password checklist and its three boxes, in their order. */
-export function RegistrationFields({ values, organisationMode, problems, onChange }: RegistrationFieldsProps) {
+export function RegistrationFields({ values, organisationMode, problems, emailRef, onChange }: RegistrationFieldsProps) {
   const { t } = useTranslation();
   const error = (field: RegistrationField) => (problems[field] === undefined ? undefined : t(problems[field]));
   const page = (key: string) => t(`auth.registerPage.${key}`);
@@ -109,6 +107,7 @@ export function RegistrationFields({ values, organisationMode, problems, onChang
         placeholder={page('emailPlaceholder')}
         autoComplete="email"
         error={error('email')}
+        inputRef={emailRef}
         onChange={(value) => onChange('email', value)}
       />
       {organisationMode && (

@@ -10,6 +10,7 @@ import { signInFake } from '@/test/signInFake';
 import { toast } from '@/ui';
 import { DEFAULT_SCOPE, stateFor } from '../../../../dev/fake-service/state';
 import { AccountDataSection } from './AccountDataSection';
+import { FAILURE_TEXT } from '@/test/failureTexts';
 
 const server = startFakeService();
 withNodeBlob();
@@ -83,7 +84,7 @@ describe('DataExportRow', () => {
     server.use(http.get(/\/auth\/me\/export$/, () => HttpResponse.json({ detail: 'Export gerade nicht möglich' }, { status: 503 })));
     const user = await open();
     await user.click(screen.getByRole('button', { name: 'Daten herunterladen' }));
-    expect(await screen.findByText('Export gerade nicht möglich')).toBeInTheDocument();
+    expect(await screen.findByText(FAILURE_TEXT.beside(FAILURE_TEXT.unavailable, 'Export gerade nicht möglich'))).toBeInTheDocument();
     expect(saved).toEqual([]);
     expect(screen.getByRole('button', { name: 'Daten herunterladen' })).toBeEnabled();
   });
@@ -136,7 +137,7 @@ describe('NewsletterRow', () => {
     const button = await screen.findByRole('button', { name: 'Abonnieren' });
     await waitFor(() => expect(button).toBeEnabled());
     await user.click(button);
-    expect(await screen.findByText('Mailversand gestört')).toBeInTheDocument();
+    expect(await screen.findByText(FAILURE_TEXT.beside(FAILURE_TEXT.unavailable, 'Mailversand gestört'))).toBeInTheDocument();
     expect(screen.getByTestId('newsletter-state')).toHaveTextContent('Du bekommst den Newsletter nicht.');
   });
 });

@@ -85,12 +85,12 @@ describe('DeleteAccountDialog', () => {
     expect(emailField()).toHaveValue('x');
   });
 
-  it('keeps a wrong password’s reason in the dialog, with the input and the session', async () => {
+  it('says a wrong password in the dialog’s own words, with the input and the session kept', async () => {
     const user = await openDialog();
     await user.type(passwordField(), 'Falsch-2024');
     await user.click(understood());
     await user.click(submit());
-    expect(await within(dialog()).findByRole('alert')).toHaveTextContent('Das Passwort ist nicht korrekt.');
+    expect(await within(dialog()).findByRole('alert')).toHaveTextContent(/^Das Passwort ist nicht korrekt\.$/);
     expect(deletions().map((r) => r.body)).toEqual([{ password: 'Falsch-2024' }]);
     expect(passwordField()).toHaveValue('Falsch-2024');
     expect(useAuthStore.getState().isAuthenticated).toBe(true);

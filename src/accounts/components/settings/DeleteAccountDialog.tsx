@@ -65,7 +65,10 @@ export function DeleteAccountDialog({ isOpen, onClose }: DeleteAccountDialogProp
     try {
       await authApi.deleteAccount(request.body);
     } catch (failure) {
-      setError(errorMessage(failure, t('settings.accountData.deleteFailed')));
+      // With a password, a refusal can only mean a wrong one; with an address it may also ask for a
+      // fresh Google sign-in, which the service's words beside the common text tell.
+      const known = way === 'password' ? { forbidden: t('settings.accountData.wrongPassword') } : undefined;
+      setError(errorMessage(failure, t('settings.accountData.deleteFailed'), known));
       setDeleting(false);
       return;
     }

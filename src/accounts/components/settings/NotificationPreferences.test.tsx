@@ -9,6 +9,7 @@ import { signInFake } from '@/test/signInFake';
 import { toast } from '@/ui';
 import { DEFAULT_SCOPE, stateFor } from '../../../../dev/fake-service/state';
 import { NotificationPreferences } from './NotificationPreferences';
+import { FAILURE_TEXT } from '@/test/failureTexts';
 
 const server = startFakeService();
 afterEach(() => {
@@ -129,7 +130,7 @@ describe('NotificationPreferences', () => {
     expect(box('Übung E-Mail')).not.toBeChecked();
     await waitFor(() => expect(held.waiting()).toBe(1));
     held.release(HttpResponse.json({ detail: 'Wartung bis 12 Uhr' }, { status: 503 }));
-    expect(await screen.findByText('Wartung bis 12 Uhr')).toBeInTheDocument();
+    expect(await screen.findByText(FAILURE_TEXT.beside(FAILURE_TEXT.unavailable, 'Wartung bis 12 Uhr'))).toBeInTheDocument();
     expect(box('Übung E-Mail')).toBeChecked();
     expect(box('Übung E-Mail')).toBeEnabled();
   });

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
+import { i18n } from '../../i18n/i18n';
 import { cleanErrorLoc, errorMessage, flattenErrorDetail, serviceDetail } from './errorMessage';
 
 function httpError(body: unknown, message = 'Request failed with status code 400', status: number | null = 400): AxiosError {
@@ -41,8 +42,8 @@ describe('errorMessage of an HTTP failure', () => {
     ['a validation list', { detail: [{ loc: ['body', 'first_name'], msg: 'field required' }] }, 'x', 422, 'first name: field required'],
     // The library's own phrases are English whatever the page's language: the caller's text stands in.
     ['a body without usable text', { code: 42 }, 'Network Error', 400, 'fallback'],
-    ['no answer and an empty message', undefined, '', null, 'fallback'],
-    ['a bare status', '', 'Request failed with status code 503', 503, 'fallback'],
+    ['no answer and an empty message', undefined, '', null, 'Keine Verbindung zum Dienst. Prüfen Sie Ihre Internetverbindung und versuchen Sie es erneut.'],
+    ['a bare status the screen has no common text for', '', 'Request failed with status code 404', 404, 'fallback'],
   ])('%s', (_case, body, message, status, expected) => {
     expect(errorMessage(httpError(body, message, status), 'fallback')).toBe(expected);
   });
@@ -53,13 +54,77 @@ describe('errorMessage of an HTTP failure', () => {
     ['gone', 410, { detail: 'Invalid or expired verification link' }, 'Link verbraucht'],
     ['forbidden', 403, { detail: 'Only administrators can manage teachers' }, 'Nur Admins'],
     ['network', null, undefined, 'Keine Verbindung'],
-    ['unavailable', 502, { detail: 'Injected failure 502' }, 'Dienst gerade nicht erreichbar'],
   ] as const)('the screen’s own text for %s wins over the service’s words', (kind, status, body, text) => {
     expect(errorMessage(httpError(body, 'x', status), 'fallback', { [kind]: text })).toBe(text);
   });
 
-  it('keeps the service’s words for a kind the screen has no text for', () => {
-    expect(errorMessage(httpError({ detail: 'Quota reached' }, 'x', 402), 'fallback', { credentials: 'falsch' })).toBe('Quota reached');
+  it.each([
+    ['a status of no kind', 402, { detail: 'Quota reached' }, 'Quota reached'],
+    // A refused link's text must not swallow the field problems of a form sent with the link.
+    ['a list of field problems beside a text for refusals', 422, { detail: [{ loc: ['body', 'password'], msg: 'too short' }] }, 'password: too short'],
+  ])('keeps the service’s words for %s', (_case, status, body, expected) => {
+    expect(errorMessage(httpError(body, 'x', status), 'fallback', { credentials: 'falsch', invalid: 'Link verbraucht' })).toBe(expected);
+  });
+});
+
+describe('errorMessage of an outage or a missing right', () => {
+  const COMMON = {
+    network: 'Keine Verbindung zum Dienst. Prüfen Sie Ihre Internetverbindung und versuchen Sie es erneut.',
+    unavailable: 'Der Dienst ist gerade nicht erreichbar. Bitte versuchen Sie es in einigen Minuten erneut.',
+    server: 'Beim Dienst ist ein Fehler aufgetreten. Bitte versuchen Sie es später erneut.',
+    forbidden: 'Dafür fehlt Ihnen die Berechtigung.',
+  } as const;
+  const statuses = [
+    ['network', null],
+    ['unavailable', 502],
+    ['unavailable', 503],
+    ['unavailable', 504],
+    ['server', 500],
+    ['server', 507],
+    ['forbidden', 403],
+  ] as const;
+
+  describe.each(statuses)('%s (%s)', (kind, status) => {
+    const failure = (body: unknown) => httpError(body, status === null ? 'Network Error' : `Request failed with status code ${status}`, status);
+
+    it.each([
+      ['without words', undefined, COMMON[kind]],
+      ['with an empty body', '', COMMON[kind]],
+      // A lost connection has no answer, so no words to put beside.
+      ['with the service’s reason', { detail: 'Injected failure' }, status === null ? COMMON[kind] : `${COMMON[kind]} (\u2068Injected failure\u2069)`],
+      ['with a gateway’s page', '<html><body>502 Bad Gateway</body></html>', COMMON[kind]],
+    ])('and no text of the screen reads the common text %s', (_case, body, expected) => {
+      expect(errorMessage(failure(body), 'fallback')).toBe(expected);
+    });
+
+    it.each([
+      ['without words', undefined, 'Eigener Text'],
+      // The reason of an outage (maintenance until ten) is news to any text; a refusal’s restates the screen’s.
+      ['with the service’s reason', { detail: 'Injected failure' }, status === null || kind === 'forbidden' ? 'Eigener Text' : 'Eigener Text (\u2068Injected failure\u2069)'],
+    ])('and a text of the screen reads that text %s', (_case, body, expected) => {
+      expect(errorMessage(failure(body), 'fallback', { [kind]: 'Eigener Text' })).toBe(expected);
+    });
+  });
+
+  it.each([
+    ['the library’s status phrase', new Error('Request failed with status code 502'), COMMON.unavailable],
+    ['the library’s server phrase', new Error('Request failed with status code 500'), COMMON.server],
+    ['the library’s lost connection', new Error('timeout of 10000ms exceeded'), COMMON.network],
+  ])('a failure rethrown as %s reads the common text', (_case, value, expected) => {
+    expect(errorMessage(value, 'fallback')).toBe(expected);
+  });
+
+  it.each([
+    ['fr', 'Le service a rencontré une erreur. Réessayez plus tard. (\u2068Injected failure 500.\u2069)'],
+    // Isolated, the English words keep their full stop at their own end inside the Arabic sentence.
+    ['ar', 'حدث خطأ في الخدمة. يُرجى المحاولة لاحقًا. (\u2068Injected failure 500.\u2069)'],
+  ])('writes the reason beside the text in the page’s language (%s)', async (language, expected) => {
+    await i18n.changeLanguage(language);
+    try {
+      expect(errorMessage(httpError({ detail: 'Injected failure 500.' }, 'x', 500))).toBe(expected);
+    } finally {
+      await i18n.changeLanguage('de');
+    }
   });
 });
 
@@ -67,8 +132,7 @@ describe('errorMessage of anything else', () => {
   it.each([
     ['an exception gives its message', new Error('Disk full'), 'Disk full'],
     ['an exception without message gives the fallback', new Error(''), 'fallback'],
-    ['the library’s status phrase rethrown', new Error('Request failed with status code 502'), 'fallback'],
-    ['the library’s lost connection', new Error('timeout of 10000ms exceeded'), 'fallback'],
+    ['the library’s phrase for a status without a common text', new Error('Request failed with status code 404'), 'fallback'],
     ['a bare text gives itself', 'Offline', 'Offline'],
     ['a number gives the fallback', 42, 'fallback'],
     ['nothing gives the fallback', undefined, 'fallback'],

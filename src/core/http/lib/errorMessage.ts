@@ -41,11 +41,15 @@ export type FailureKind =
   | 'conflict'
   | 'gone'
   | 'invalid'
+  | 'validation'
   | 'tooLarge'
   | 'unsupportedFile'
   | 'rateLimited'
   | 'unavailable'
   | 'server';
+
+/** A screen's own texts for the kinds of failure it words itself. */
+export type KnownFailureTexts = Partial<Record<FailureKind, string>>;
 
 const KIND_OF_STATUS: Readonly<Record<number, FailureKind>> = {
   400: 'invalid',
@@ -56,7 +60,8 @@ const KIND_OF_STATUS: Readonly<Record<number, FailureKind>> = {
   410: 'gone',
   413: 'tooLarge',
   415: 'unsupportedFile',
-  422: 'invalid',
+  // A list of the request's field problems, worth showing as it is; not a refusal of the request as such.
+  422: 'validation',
   429: 'rateLimited',
   502: 'unavailable',
   503: 'unavailable',
@@ -99,19 +104,65 @@ export function serviceDetail(error: unknown): string | undefined {
     : flattenErrorDetail(body);
 }
 
+// Failures whose service words are no sentence for the reader (an internal reason, a gateway's
+// page, nothing at all): every screen says them in the page's language, with the words beside.
+const COMMON_TEXT: Partial<Record<FailureKind, readonly [key: string, english: string]>> = {
+  network: ['common.errors.network', 'No connection to the service. Check your internet connection and try again.'],
+  unavailable: ['common.errors.unavailable', 'The service cannot be reached right now. Please try again in a few minutes.'],
+  server: ['common.errors.server', 'The service ran into an error. Please try again later.'],
+  forbidden: ['common.errors.forbidden', 'You do not have permission to do this.'],
+};
+
+const OUTAGES: ReadonlySet<FailureKind> = new Set(['network', 'unavailable', 'server']);
+
+// A proxy's error page is markup, not words; a detail this long is a dump, not a reason.
+const MAX_DETAIL_LENGTH = 200;
+const readableDetail = (detail: string | undefined) =>
+  detail === undefined || detail.trimStart().startsWith('<') || detail.length > MAX_DETAIL_LENGTH ? undefined : detail.trim() || undefined;
+
+// The service's words keep their own direction inside a right-to-left sentence: isolated, a
+// closing full stop or a figure of theirs cannot jump to the other end.
+const ISOLATE_START = '\u2068';
+const ISOLATE_END = '\u2069';
+
+function withDetail(text: string, detail: string | undefined): string {
+  const words = readableDetail(detail);
+  return words === undefined || words === text ? text : `${text} (${ISOLATE_START}${words}${ISOLATE_END})`;
+}
+
+/**
+ * The page's own sentence for a failure, when its kind has one: the caller's text for the kind,
+ * else the common text of an outage or a missing right. The service's words stand beside a
+ * common text and beside any text of an outage; a caller's text for another kind (a wrong
+ * password, a taken address) says all the service's words would. Nothing for any other failure,
+ * whose service words are the caller's to show. `words` stands in for the answer's words where
+ * the caller read them itself (an answer that came as bytes); `null` when it has none to show.
+ */
+export function ownFailureText(error: unknown, known?: KnownFailureTexts, words?: string | null): string | undefined {
+  const kind = failureKind(error);
+  if (kind === undefined) return undefined;
+  const detail = words === null ? undefined : (words ?? serviceDetail(error));
+  const own = known?.[kind];
+  // Only for an outage can the service say what no text of a screen knows (maintenance until ten).
+  if (own !== undefined) return OUTAGES.has(kind) ? withDetail(own, detail) : own;
+  const common = COMMON_TEXT[kind];
+  return common === undefined ? undefined : withDetail(translateOrFallback(...common), detail);
+}
+
 /**
  * One sentence for the user from any failure, in the page's language where it can be; never
  * throws. A kind of failure the caller has a text for (`known`: a wrong password, a taken
- * address) reads as that text, never as the service's English words; otherwise the answer's
- * detail, message or error, in that order, or the caller's fallback. The HTTP library's own
- * phrases ("Network Error", "Request failed with status code 502") never show: a failure without
- * words, or rethrown as a plain error, gives the fallback.
+ * address) reads as that text, never as the service's English words. A lost connection, an
+ * outage, a server fault or a missing right the caller has no text for reads as the common text
+ * for its kind; the service's words, when it sent any, stand in brackets beside a common text
+ * and beside any text of an outage (see `ownFailureText`). Otherwise the
+ * answer's detail, message or error, in that order, or the caller's fallback. The HTTP library's
+ * own phrases ("Network Error", "Request failed with status code 502") never show.
  */
-export function errorMessage(error: unknown, fallback?: string, known?: Partial<Record<FailureKind, string>>): string {
+export function errorMessage(error: unknown, fallback?: string, known?: KnownFailureTexts): string {
   fallback ??= translateOrFallback('common.error', DEFAULT_ERROR_TEXT);
   try {
-    const kind = failureKind(error);
-    const own = kind === undefined ? undefined : known?.[kind];
+    const own = ownFailureText(error, known);
     if (own !== undefined) return own;
     if (isHttpError(error)) return serviceDetail(error) ?? fallback;
     if (error instanceof Error) {

@@ -56,6 +56,9 @@ describe('toApiError', () => {
 
   it('gives errorMessage the detail of an answer that came as bytes', () => {
     expect(errorMessage(httpError(404, bytes('{"detail":"Stimme fehlt"}')), 'fallback')).toBe('Stimme fehlt');
-    expect(errorMessage(httpError(500, new Uint8Array([0xff, 0xfe])), 'fallback')).toBe('fallback');
+    expect(errorMessage(httpError(422, new Uint8Array([0xff, 0xfe])), 'fallback')).toBe('fallback');
+    expect(errorMessage(httpError(500, bytes('{"detail":"Stimme fehlt"}')), 'fallback')).toBe(
+      'Beim Dienst ist ein Fehler aufgetreten. Bitte versuchen Sie es später erneut. (\u2068Stimme fehlt\u2069)',
+    );
   });
 });

@@ -8,6 +8,7 @@ import { renderWithProviders } from '@/test/renderWithProviders';
 import { signInFake } from '@/test/signInFake';
 import { PROJECT_IDS } from '../../../../dev/fake-service/seed/projects';
 import { AssignProjectDialog } from './AssignProjectDialog';
+import { FAILURE_TEXT } from '@/test/failureTexts';
 
 const server = startFakeService();
 const PREVIEW = /\/api\/v1\/projects\/[^/]+\/assign\/preview$/;
@@ -100,7 +101,7 @@ describe('AssignProjectDialog', () => {
     expect(button('Vorschau')).toBeDisabled();
     await user.type(days, '5');
     await user.click(button('Vorschau'));
-    expect(await screen.findByText('Der Dienst ist gerade beschäftigt')).toBeInTheDocument();
+    expect(await screen.findByText(FAILURE_TEXT.beside(FAILURE_TEXT.unavailable, 'Der Dienst ist gerade beschäftigt'))).toBeInTheDocument();
     expect(button('Vorschau')).toBeEnabled();
     expect(bodies[0]).toMatchObject({ schedule: { mode: 'weekly', due_offset_days: 5 } });
   });

@@ -7,6 +7,7 @@ import { HttpResponse, http, useFakeService as startFakeService } from '@/test/f
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { resultItem } from '@/test/resultBuilders';
 import { TopicMastery } from './TopicMastery';
+import { FAILURE_TEXT } from '@/test/failureTexts';
 
 const server = startFakeService();
 
@@ -116,7 +117,7 @@ describe('TopicMastery', () => {
     practiceAnswers(() => HttpResponse.json({ detail: 'Übungen sind gerade nicht verfügbar' }, { status: 503 }));
     const { router } = renderMastery(topic('A', 1, 2));
     await userEvent.click(screen.getByRole('button', { name: 'Mehr üben' }));
-    expect(await screen.findByText('Übungen sind gerade nicht verfügbar')).toBeInTheDocument();
+    expect(await screen.findByText(FAILURE_TEXT.beside(FAILURE_TEXT.unavailable, 'Übungen sind gerade nicht verfügbar'))).toBeInTheDocument();
     expect(router.state.location.pathname).toBe('/');
   });
 });

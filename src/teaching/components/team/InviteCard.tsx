@@ -1,10 +1,10 @@
-import { useId, useState, type FormEvent } from 'react';
+import { useId, useRef, useState, type FormEvent } from 'react';
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { Send } from 'lucide-react';
 import { useTranslation } from 'react-i18next';
-import { errorMessage } from '@/core';
+import { errorMessage, failureKind, sameAddress } from '@/core';
 import { invitationKeys, invitationsApi } from '@/core/api';
-import { Button, Card, CardContent, CardHeader, Input, Select, toast, useHeldAction } from '@/ui';
+import { Button, Card, CardContent, CardHeader, FieldError, Input, Select, toast, useHeldAction } from '@/ui';
 import { EMPTY_INVITE_FORM, invitableRolesOf, inviteFormAfterSuccess, inviteRequest, type InviteForm } from '../../lib/invitations';
 
 /** The invite form: address, role (among those the inviter may give) and optional names. */
@@ -15,6 +15,10 @@ export function InviteCard({ inviterRole }: { inviterRole: string | null | undef
   const roles = invitableRolesOf(inviterRole);
   // No role is chosen at first, so nobody invites an administrator by overlooking the field.
   const [form, setForm] = useState<InviteForm>(EMPTY_INVITE_FORM);
+  // The address the service refused as already taken (an account or an open invitation): told at
+  // its field until it is changed.
+  const [taken, setTaken] = useState<string | null>(null);
+  const emailField = useRef<HTMLInputElement>(null);
 
   const create = useMutation({
     mutationFn: invitationsApi.create,
@@ -23,7 +27,14 @@ export function InviteCard({ inviterRole }: { inviterRole: string | null | undef
       setForm(inviteFormAfterSuccess(inviterRole));
       void queryClient.invalidateQueries({ queryKey: invitationKeys.lists() });
     },
-    onError: (error) => toast.error(errorMessage(error, t('dashboard.team.toasts.inviteFailed'))),
+    onError: (error, input) => {
+      if (failureKind(error) === 'conflict') {
+        setTaken(input.email);
+        emailField.current?.focus();
+      } else {
+        toast.error(errorMessage(error, t('dashboard.team.toasts.inviteFailed')));
+      }
+    },
   });
   const [send, sending] = useHeldAction((input: Parameters<typeof invitationsApi.create>[0]) => create.mutateAsync(input));
 
@@ -39,6 +50,7 @@ export function InviteCard({ inviterRole }: { inviterRole: string | null | undef
 
   const change = (field: keyof InviteForm) => (value: string) => setForm((current) => ({ ...current, [field]: value }));
   const label = 'block text-sm font-medium text-fg';
+  const emailProblem = taken !== null && sameAddress(form.email, taken) ? t('dashboard.team.inviteCard.emailTaken') : undefined;
 
   return (
     <Card data-testid="invite-card">
@@ -52,14 +64,18 @@ export function InviteCard({ inviterRole }: { inviterRole: string | null | undef
               {t('dashboard.team.inviteCard.emailLabel')}
             </label>
             <Input
+              ref={emailField}
               id={`${ids}-email`}
               type="email"
               required
               autoComplete="off"
               value={form.email}
               placeholder={t('dashboard.team.inviteCard.emailPlaceholder')}
+              aria-invalid={emailProblem !== undefined || undefined}
+              aria-describedby={emailProblem !== undefined ? `${ids}-email-error` : undefined}
               onChange={(event) => change('email')(event.target.value)}
             />
+            <FieldError id={`${ids}-email-error`} text={emailProblem} />
           </div>
           <div className="space-y-1.5">
             <label htmlFor={`${ids}-role`} className={label}>
