@@ -130,7 +130,9 @@ for (const lang of LANGUAGES) {
       // The hand-in date names its month in the interface language, whatever the browser's.
       const [first] = (await (await queue).json()) as { created_at: string }[];
       const written = await page.evaluate(
-        ([at, code]) => new Intl.DateTimeFormat(code, { month: 'short', day: 'numeric', year: 'numeric', hour: 'numeric', minute: '2-digit' }).format(new Date(at)),
+        // English reads as in Britain, German as in Austria.
+        ([at, code]) =>
+          new Intl.DateTimeFormat(({ en: 'en-GB', de: 'de-AT' } as Record<string, string>)[code] ?? code, { month: 'short', day: 'numeric', year: 'numeric', hour: '2-digit', minute: '2-digit' }).format(new Date(at)),
         [first.created_at, lang] as const,
       );
       await expect(page.getByTestId('review-queue-entry').first()).toContainText(written);

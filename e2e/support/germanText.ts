@@ -61,6 +61,11 @@ interface GermanText {
 }
 
 const norm = (s: string) => s.replace(/\s+/g, ' ').trim();
+// A value in a text, its name caught: `{{count}}`, `{{count, number}}`.
+const PLACEHOLDER = /\{\{(\w+)(?:,\s*\w+)?\}\}/;
+// A count stands for a number, never for words: "{{count}} Entwurf" is no German in the English
+// "Select Wortschatz Wohnen – Entwurf", an exam's title in a label.
+const valuePattern = (name: string) => (name === 'count' ? '[\\d.,\\s\u00a0\u202f]+?' : '.*?');
 const escape = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 function germanTexts(lang: string, groups: readonly string[]): GermanText[] {
@@ -74,14 +79,15 @@ function germanTexts(lang: string, groups: readonly string[]): GermanText[] {
     for (const text of [leaf].flat().map(norm)) {
       // A text the language writes as German does ("HD", "CMS") tells nothing.
       if (own.has(shape(text)) || GERMAN_ANSWER_WORDS.has(text)) continue;
-      const pieces = text.split(/\{\{\w+\}\}/);
+      const parts = text.split(PLACEHOLDER);
+      const pieces = parts.filter((_, i) => i % 2 === 0);
       // Fewer than three letters around the values tell nothing: "An {{address}}" would take the
       // English "An examiner who answers" for German.
       if (pieces.join('').replace(/\s+/g, '').length < 3) continue;
       const longest = norm(pieces.reduce((a, b) => (b.trim().length > a.trim().length ? b : a), ''));
       out.push({
         key,
-        whole: new RegExp(`^${pieces.map(escape).join('.*?')}$`, 's'),
+        whole: new RegExp(`^${parts.map((part, i) => (i % 2 === 0 ? escape(part) : valuePattern(part))).join('')}$`, 's'),
         stretch: longest.length >= TELLING_LENGTH ? longest : undefined,
       });
     }
