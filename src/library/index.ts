@@ -21,4 +21,5 @@ export { NewProjectDialog, type NewProjectDialogProps } from './projects/compone
 export { MaterialReusePicker, type MaterialReusePickerProps } from './projects/components/MaterialReusePicker';
 export { UPLOAD_ACCEPT } from './projects/lib/uploadAccept';
 export { materialTitle } from './projects/lib/materialTitle';
-export { categoryLabel, examKindLabel, examStatusLabel, levelLabel, questionTypeName } from './lib/examValueLabels';
+export { categoryLabel, levelLabel, questionTypeName } from './lib/examValueLabels';
+export { examKindLabel, examStatusLabel } from './lib/examStatusLabels';

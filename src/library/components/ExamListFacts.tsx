@@ -5,7 +5,7 @@ import { examStatusOf, type Exam } from '@/core/api';
 import { Badge } from '@/ui';
 import { isCefrLevel, levelOf } from '../lib/examLevel';
 import { examSubject, OTHER_SUBJECT } from '../lib/examSubject';
-import { examKindLabel, examStatusLabel } from '../lib/examValueLabels';
+import { examKindLabel, examStatusLabel } from '../lib/examStatusLabels';
 import { formatTagsOf, hasCopyrightTag } from '../lib/examTags';
 import { levelText, subjectText } from '../lib/facetTexts';
 

@@ -3,7 +3,7 @@ import { parseServerTime } from '@/core';
 import { cleanExamTitle } from '@/shell';
 import { levelOf } from './examLevel';
 import { examSubject, OTHER_SUBJECT } from './examSubject';
-import { examStatusLabel } from './examValueLabels';
+import { examStatusLabel } from './examStatusLabels';
 import { levelText, subjectText, type TextLookup } from './facetTexts';
 
 // The library's list as a spreadsheet file: the exams the filters keep, in the order shown, one

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { i18n } from '@/core/i18n/i18n';
-import { categoryLabel, examKindLabel, examStatusLabel, levelLabel, questionTypeName, type Translate } from './examValueLabels';
+import { categoryLabel, levelLabel, questionTypeName, type Translate } from './examValueLabels';
+import { examKindLabel, examStatusLabel } from './examStatusLabels';
 
 const de = i18n.getFixedT('de') as unknown as Translate;
 const ar = i18n.getFixedT('ar') as unknown as Translate;
