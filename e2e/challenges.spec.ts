@@ -173,7 +173,10 @@ test.describe('the join page', () => {
   test('a school’s link refuses an outsider with the service’s reason', async ({ page }) => {
     await signIn(page, 'privateLearner');
     await page.goto(`${LIST}/join/join-python-sprint`);
-    await expect(page.getByRole('alert')).toHaveText('Only members of Sprachschule Donau can join this challenge.');
+    // The page's own sentence for a missing right, the service's reason beside it.
+    const alert = page.getByRole('alert');
+    await expect(alert).toContainText('Dafür fehlt Ihnen die Berechtigung.');
+    await expect(alert).toContainText('Only members of Sprachschule Donau can join this challenge.');
     await expect(page.getByRole('button', { name: 'Beitreten' })).toHaveCount(0);
   });
 

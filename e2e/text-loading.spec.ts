@@ -158,14 +158,15 @@ for (const language of LANGUAGES) {
     test('the exam library fetches the signed-in frame and library texts of its language only', async ({ page }) => {
       await signIn(page, 'learner');
       if (language !== 'de') await rememberLanguage(page, language);
-      await watchFromFirstPaint(page, telltaleGerman(language, ['frame', 'signedIn', 'library', 'home', 'attempts', 'levelChoice']));
+      await watchFromFirstPaint(page, telltaleGerman(language, ['frame', 'signedIn', 'library', 'questionTypes', 'home', 'attempts', 'levelChoice']));
       const fetched = textRequests(page);
       const served = servedStrings(page);
       await page.goto('/dashboard/exams');
       await expect(page.getByRole('heading', { level: 1, name: t('dashboard.examsList.title') })).toBeVisible();
       await expect(page.getByTestId('exam-row').first()).toBeVisible();
       expect(new Set(fetched.map((f) => f.language))).toEqual(new Set([language]));
-      expect(new Set(fetched.map((f) => f.group))).toEqual(new Set(['frame', 'signedIn', 'library', 'home', 'attempts', 'levelChoice']));
+      // The question types' names are a group of their own, which the exam import reads too.
+      expect(new Set(fetched.map((f) => f.group))).toEqual(new Set(['frame', 'signedIn', 'library', 'questionTypes', 'home', 'attempts', 'levelChoice']));
       expect((await textFaults(page)).filter((text) => !served.has(text))).toEqual([]);
     });
   });
@@ -205,8 +206,8 @@ test.describe('switching the language on the exam library', () => {
     expect(await page.evaluate(() => (window as unknown as { __samePage?: boolean }).__samePage)).toBe(true);
     expect(await page.evaluate(() => localStorage.getItem('language'))).toBe('uk');
     const groups = (code: string) => new Set(fetched.filter((f) => f.language === code).map((f) => f.group));
-    expect(groups('ar')).toEqual(new Set(['frame', 'signedIn', 'library', 'home', 'attempts', 'levelChoice']));
-    expect(groups('uk')).toEqual(new Set(['frame', 'signedIn', 'library', 'home', 'attempts', 'levelChoice']));
+    expect(groups('ar')).toEqual(new Set(['frame', 'signedIn', 'library', 'questionTypes', 'home', 'attempts', 'levelChoice']));
+    expect(groups('uk')).toEqual(new Set(['frame', 'signedIn', 'library', 'questionTypes', 'home', 'attempts', 'levelChoice']));
     expect(fetched.filter((f) => f.language === 'de')).toEqual([]);
   });
 
