@@ -49,9 +49,16 @@ test('the Arabic landing page is taken over with no layout shift and no console 
   });
   await page.goto('/ar');
   const heading = page.getByRole('heading', { level: 1 });
-  // Within a pixel: a busy browser places the heading a fraction of a pixel apart between two
-  // layouts of the same page, which no one sees; a shift on the take-over moves it by far more.
-  const place = async () => ({ text: await heading.textContent(), box: (await heading.boundingBox())! });
+  // Where layout puts the heading, without the transform of its entrance, which plays from the
+  // first paint whether or not the client has taken over (a moment apart it stands elsewhere).
+  // Within a pixel: a busy browser places it a fraction of a pixel apart between two layouts of the
+  // same page, which no one sees; a shift on the take-over moves it by far more.
+  const place = () =>
+    heading.evaluate((el: HTMLElement) => {
+      let [x, y] = [0, 0];
+      for (let at: HTMLElement | null = el; at; at = at.offsetParent as HTMLElement | null) [x, y] = [x + at.offsetLeft, y + at.offsetTop];
+      return { text: el.textContent, box: { x, y, width: el.offsetWidth, height: el.offsetHeight } };
+    });
   const before = await place();
   await whenTakenOver(closing(page));
   await whenTakenOver(heading);
@@ -63,6 +70,21 @@ test('the Arabic landing page is taken over with no layout shift and no console 
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   expect(await page.evaluate(() => (window as unknown as { zarnoShifts: number[] }).zarnoShifts)).toEqual([]);
   expect(errors).toEqual([]);
+});
+
+test('the client asks for its scripts only once the document has painted', async ({ page }) => {
+  await page.goto('/en');
+  await whenTakenOver(closing(page));
+  const { paint, scripts } = await page.evaluate(() => ({
+    paint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
+    scripts: performance
+      .getEntriesByType('resource')
+      .filter((entry) => new URL(entry.name).pathname.endsWith('.js'))
+      .map((entry) => entry.startTime),
+  }));
+  expect(paint).toBeGreaterThan(0);
+  expect(scripts.length).toBeGreaterThan(0);
+  expect(Math.min(...scripts)).toBeGreaterThanOrEqual(paint!);
 });
 
 test("the phone app's / opens the dashboard without showing the landing page first", async ({ page }) => {

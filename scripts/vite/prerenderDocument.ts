@@ -109,9 +109,11 @@ const FIRST_SCREEN_PRELOAD = /\s*<script>(\(function \(filesByPath, texts\) \{[\
 
 /**
  * The document paints from its own markup; the client's scripts would only compete with it for a
- * slow phone's bandwidth. They are asked for once the document has painted (or after half a
- * second, should no frame come, as in a tab opened in the background): the first-screen preload,
- * the main module's imports and the main module itself, in that order.
+ * slow phone's bandwidth. They are asked for once the browser reports the document's first
+ * contentful paint, which comes after the frame is on screen (an animation frame's callback runs
+ * before its frame is presented, so requests made there still share the link with it), or after
+ * half a second, should no paint come, as in a tab opened in the background: the first-screen
+ * preload, the main module's imports and the main module itself, in that order.
  */
 export function scriptsAfterPaint(html: string): string {
   const main = MAIN_MODULE.exec(html)?.[1];
@@ -138,8 +140,19 @@ export function scriptsAfterPaint(html: string): string {
     '    script.src = main;',
     '    document.head.appendChild(script);',
     '  }',
-    '  requestAnimationFrame(function () { setTimeout(start, 0); });',
+    // A hidden document (rendered afresh) paints nothing to wait for.
+    "  if (document.documentElement.hasAttribute('data-render-afresh')) return start();",
     '  setTimeout(start, 500);',
+    '  try {',
+    '    var observer = new PerformanceObserver(function (list) {',
+    "      if (list.getEntriesByName('first-contentful-paint').length === 0) return;",
+    '      observer.disconnect();',
+    '      start();',
+    '    });',
+    "    observer.observe({ type: 'paint', buffered: true });",
+    '  } catch (e) {',
+    '    requestAnimationFrame(function () { requestAnimationFrame(start); });',
+    '  }',
     `})(${JSON.stringify(main)}, ${JSON.stringify(preloads)});`,
   ].join('\n');
   return html

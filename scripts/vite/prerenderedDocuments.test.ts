@@ -70,7 +70,7 @@ describe('the documents of the sitemap', () => {
     expect(doc.querySelector('[data-testid="consent-banner"]')).toBeNull();
     // No script is asked for before the document has painted.
     expect(doc.querySelectorAll('script[type="module"], link[rel="modulepreload"]')).toHaveLength(0);
-    expect(doc.body.lastElementChild?.textContent).toMatch(/script\.type = 'module'[\s\S]*requestAnimationFrame/);
+    expect(doc.body.lastElementChild?.textContent).toMatch(/script\.type = 'module'[\s\S]*first-contentful-paint/);
   });
 
   it.each([...new Set(entries.map((e) => e.path))])('%s has a heading of its own in each language', (path) => {
