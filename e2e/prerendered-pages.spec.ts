@@ -87,6 +87,42 @@ test('the client asks for its scripts only once the document has painted', async
   expect(Math.min(...scripts)).toBeGreaterThanOrEqual(paint!);
 });
 
+test.describe('in an English browser', () => {
+  test.use({ locale: 'en-US' });
+
+  test('sign-in paints in English from the document, and the client takes that screen over', async ({ page }) => {
+    const errors: string[] = [];
+    page.on('console', (message) => {
+      // The outside sign-in script cannot load here; that is no fault of the take-over.
+      if (message.type() === 'error' && !message.text().startsWith('Failed to load resource')) errors.push(message.text());
+    });
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.addInitScript(() => {
+      document.addEventListener('DOMContentLoaded', () => {
+        const seen = window as unknown as { zarnoFirst: { lang: string; heading?: string; field: Element | null } };
+        seen.zarnoFirst = {
+          lang: document.documentElement.lang,
+          heading: document.querySelector('#root h1')?.textContent ?? undefined,
+          field: document.querySelector('#root input[name="email"]'),
+        };
+      });
+    });
+    await page.goto('/login');
+    const field = page.locator('#root input[name="email"]');
+    await whenTakenOver(field);
+    const first = await page.evaluate(() => {
+      const { lang, heading, field } = (window as unknown as { zarnoFirst: { lang: string; heading?: string; field: Element | null } }).zarnoFirst;
+      return { lang, heading, same: field === document.querySelector('#root input[name="email"]') };
+    });
+    expect(first).toEqual({ lang: 'en', heading: textsOf('en')('auth.welcomeBack'), same: true });
+    await expect(page).toHaveTitle(/Login/);
+    await expect(page.locator('meta[name="description"]')).toHaveCount(1);
+    await field.fill('learner@example.com');
+    await expect(field).toHaveValue('learner@example.com');
+    expect(errors).toEqual([]);
+  });
+});
+
 test("the phone app's / opens the dashboard without showing the landing page first", async ({ page }) => {
   await page.addInitScript(() => {
     const shell = window as unknown as { Capacitor: unknown; CapacitorCustomPlatform: unknown };

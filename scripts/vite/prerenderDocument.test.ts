@@ -1,6 +1,10 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { MARKUP_END_ID, pageDocument, splitRendered, takeOverScript } from './prerenderDocument';
+import { MARKUP_END_ID, pageDocument, splitRendered, takeOverScript, variantLanguages } from './prerenderDocument';
+
+/** A built host page, as the documents are made from it. */
+const hostPage = (...head: string[]) =>
+  ['<!doctype html>', '<html lang="de" dir="ltr">', '  <head>', '    <title>Host page</title>', ...head.map((tag) => `    ${tag}`), '  </head>', '  <body>', '    <div id="root"></div>', '  </body>', '</html>'].join('\n');
 
 describe('takeOverScript', () => {
   let browserLanguage = 'de-AT';
@@ -47,18 +51,7 @@ describe('takeOverScript', () => {
 });
 
 describe('the document of one address', () => {
-  const template = [
-    '<!doctype html>',
-    '<html lang="de" dir="ltr">',
-    '  <head>',
-    '    <title>Host page</title>',
-    '    <script type="application/ld+json">{"@type":"Organization","name":"Zarno"}</script>',
-    '  </head>',
-    '  <body>',
-    '    <div id="root"></div>',
-    '  </body>',
-    '</html>',
-  ].join('\n');
+  const template = hostPage('<script type="application/ld+json">{"@type":"Organization","name":"Zarno"}</script>');
   const organisation = '<script type="application/ld+json" data-zarno-seo="">{"@context":"https://schema.org","@type":"Organization"}</script>';
   const article = '<script type="application/ld+json" data-zarno-seo="">{"@type":"Article","publisher":{"@type":"Organization"}}</script>';
   const markup = (data: string) => `<title>Über uns</title><meta name="description" content="d"/><link rel="canonical" href="https://zarno.at/ar/about"/><div><h1>عن</h1>${data}</div>`;
@@ -91,5 +84,78 @@ describe('the document of one address', () => {
     expect(wait?.getAttribute('href')).toBe(`#${MARKUP_END_ID}`);
     // Right after the root: every element of the screen comes before it, and the client leaves it be.
     expect(doc.getElementById('root')?.nextElementSibling?.id).toBe(MARKUP_END_ID);
+  });
+});
+
+describe('a document carrying other languages', () => {
+  const template = hostPage();
+  const screen = (title: string, heading: string) => `<title>${title}</title><meta name="description" content="${title}"/><form><h1>${heading}</h1><input readonly/></form>`;
+  const html = pageDocument(template, { path: '/login', language: 'de' }, screen('Anmelden', 'Willkommen'), [
+    { language: 'en', markup: screen('Sign in', 'Welcome') },
+    { language: 'ar', markup: screen('تسجيل الدخول', 'مرحبا') },
+  ]);
+  let browserLanguage = 'de-AT';
+
+  afterEach(() => {
+    localStorage.clear();
+    delete (window as { Capacitor?: unknown }).Capacitor;
+    vi.restoreAllMocks();
+  });
+
+  /** Loads the document into this window and runs its scripts in order, as the parser would. */
+  function open(browser: string, { stored, native = false }: { stored?: string; native?: boolean } = {}) {
+    browserLanguage = browser;
+    vi.spyOn(navigator, 'language', 'get').mockImplementation(() => browserLanguage);
+    if (stored) localStorage.setItem('language', stored);
+    if (native) (window as { Capacitor?: unknown }).Capacitor = { isNativePlatform: () => true };
+    const parsed = new DOMParser().parseFromString(html, 'text/html');
+    const root = document.documentElement;
+    for (const name of root.getAttributeNames()) root.removeAttribute(name);
+    for (const { name, value } of parsed.documentElement.attributes) root.setAttribute(name, value);
+    document.head.innerHTML = parsed.head.innerHTML;
+    document.body.innerHTML = parsed.body.innerHTML;
+    const scripts = [...parsed.querySelectorAll('script:not([type])')].map((script) => script.textContent ?? '');
+    // The head's script, then the one after the screens.
+    new Function(scripts[0])();
+    new Function(scripts.find((script) => script.includes('template[data-zarno-screen]'))!)();
+    return {
+      lang: root.getAttribute('lang'),
+      dir: root.getAttribute('dir'),
+      hidden: root.hasAttribute('data-render-afresh'),
+      prerendered: document.getElementById('root')?.getAttribute('data-prerendered'),
+      heading: document.querySelector('#root h1')?.textContent,
+      titles: [...document.querySelectorAll('title')].map((t) => t.textContent),
+      descriptions: [...document.querySelectorAll('meta[name="description"]')].map((m) => m.getAttribute('content')),
+      templates: document.querySelectorAll('template').length,
+    };
+  }
+
+  it.each([
+    ['a German browser', 'de-AT', {}, { lang: 'de', dir: 'ltr', hidden: false, prerendered: 'de', heading: 'Willkommen', titles: ['Anmelden'] }],
+    ['an English browser', 'en-US', {}, { lang: 'en', dir: 'ltr', hidden: false, prerendered: 'en', heading: 'Welcome', titles: ['Sign in'] }],
+    ['a remembered Arabic choice', 'de-AT', { stored: 'ar' }, { lang: 'ar', dir: 'rtl', hidden: false, prerendered: 'ar', heading: 'مرحبا', titles: ['تسجيل الدخول'] }],
+    // Rendered afresh: nothing of the document shows.
+    ['a language the document does not carry', 'de-AT', { stored: 'uk' }, { lang: 'de', dir: 'ltr', hidden: true, prerendered: 'de', heading: 'Willkommen', titles: ['Anmelden'] }],
+    ['the phone app', 'en-US', { native: true }, { lang: 'de', dir: 'ltr', hidden: true, prerendered: 'de', heading: 'Willkommen', titles: ['Anmelden'] }],
+  ] as const)('%s: the screen and head of its start language from the first paint', (_case, browser, options, expected) => {
+    const shown = open(browser, options);
+    expect(shown).toMatchObject(expected);
+    // The head's tags are one language's only, and the other screens are gone.
+    expect(shown.descriptions).toEqual(shown.titles);
+    expect(shown.templates).toBe(0);
+  });
+
+  it('carries every other language on the pages without variants of their own, and none elsewhere', () => {
+    expect(variantLanguages({ path: '/register', language: 'de' })).toEqual(['en', 'fr', 'ar', 'uk']);
+    expect(variantLanguages({ path: '/en/about', language: 'en' })).toEqual([]);
+    expect(variantLanguages({ path: '/', language: 'de' })).toEqual([]);
+  });
+
+  it('puts the other screens after the end of its own, so they hold back no first paint', () => {
+    const doc = new DOMParser().parseFromString(html, 'text/html');
+    const end = doc.getElementById(MARKUP_END_ID)!;
+    const templates = [...doc.querySelectorAll('template')];
+    expect(templates).toHaveLength(4);
+    for (const t of templates) expect(end.compareDocumentPosition(t) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
   });
 });

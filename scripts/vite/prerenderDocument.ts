@@ -11,8 +11,23 @@ export interface PrerenderAddress {
   language: string;
 }
 
-/** The pages without a language variant that are written too (in German). */
+/**
+ * The pages without a language variant of their own address that are written too: in German, and
+ * carrying the other languages' screens for a visitor who starts in one of them.
+ */
 export const UNPREFIXED_PAGES = ['/login', '/register'] as const;
+
+/** The languages whose screens a document carries besides its own (none where the path fixes it). */
+export function variantLanguages(address: PrerenderAddress): string[] {
+  if (!(UNPREFIXED_PAGES as readonly string[]).includes(address.path)) return [];
+  return SUPPORTED_LANGUAGES.map((l) => l.code).filter((code) => code !== address.language);
+}
+
+/** One rendering of an address: in the document's language, or in one it carries besides. */
+export interface RenderedScreen {
+  language: string;
+  markup: string;
+}
 
 /** Every address of the sitemap in each language, then sign-in and registration. */
 export function prerenderAddresses(): PrerenderAddress[] {
@@ -76,6 +91,7 @@ export function takeOverScript(language: string, fixedLanguage: boolean): string
     `    start = chosen || (${JSON.stringify(SUPPORTED_LANGUAGES.map((l) => l.code))}.indexOf(browser) >= 0 ? browser : language);`,
     '  }',
     "  if (native || start !== language) root.setAttribute('data-render-afresh', '');",
+    "  if (!native && start !== language) root.setAttribute('data-start-language', start);",
     `})(${JSON.stringify(language)}, ${JSON.stringify(fixedLanguage)});`,
   ].join('\n');
 }
@@ -91,6 +107,55 @@ const HIDE_UNTAKEN = '<style>html[data-render-afresh] #root[data-prerendered] { 
 export const MARKUP_END_ID = 'zarno-markup-end';
 const WAIT_FOR_MARKUP = `<link rel="expect" href="#${MARKUP_END_ID}" blocking="render">`;
 const MARKUP_END = `<span id="${MARKUP_END_ID}" hidden></span>`;
+
+const PAGE_TAG = 'data-zarno-page';
+/** Marks a head tag as the page's own, so the visitor's language can take its place. */
+const markedAsPage = (tag: string) => tag.replace(/^<(\w+)/, `<$1 ${PAGE_TAG}=""`);
+
+/**
+ * Where the visitor starts in a language the document carries besides its own, its screen and head
+ * tags take the place of the document's before the first paint, and the client takes that over as
+ * it would the document of the language. It runs after the screens are parsed; until then the
+ * document's screen stays hidden (it is one to render afresh).
+ */
+const SWAP_TO_START_LANGUAGE = [
+  '(function () {',
+  '  var html = document.documentElement;',
+  "  var start = html.getAttribute('data-start-language');",
+  "  var screens = document.querySelectorAll('template[data-zarno-screen]');",
+  '  var screen = null;',
+  '  var head = null;',
+  '  for (var i = 0; i < screens.length; i++) {',
+  "    var t = screens[i], language = t.getAttribute('data-language');",
+  "    if (language === start) { if (t.getAttribute('data-zarno-screen') === 'head') head = t; else screen = t; }",
+  '  }',
+  '  if (screen && head) {',
+  `    var own = document.head.querySelectorAll('[${PAGE_TAG}]');`,
+  '    for (var j = 0; j < own.length; j++) own[j].remove();',
+  '    document.head.appendChild(head.content);',
+  "    var root = document.getElementById('root');",
+  '    root.replaceChildren(screen.content);',
+  "    root.setAttribute('data-prerendered', start);",
+  "    html.setAttribute('lang', start);",
+  "    html.setAttribute('dir', screen.getAttribute('data-dir'));",
+  "    html.removeAttribute('data-render-afresh');",
+  '  }',
+  '  for (var k = 0; k < screens.length; k++) screens[k].remove();',
+  '})();',
+].join('\n');
+
+/** The other languages' screens and head tags, inert until the swap above picks one. */
+function variantScreens(variants: RenderedScreen[]): string {
+  const templates = variants.map(({ language, markup }) => {
+    const { head, body } = splitRendered(markup);
+    const dir = isRtl(language) ? 'rtl' : 'ltr';
+    return (
+      `<template data-zarno-screen="head" data-language="${language}">${head.map(markedAsPage).join('')}</template>` +
+      `<template data-zarno-screen="root" data-language="${language}" data-dir="${dir}">${body}</template>`
+    );
+  });
+  return `${templates.join('')}<script>${SWAP_TO_START_LANGUAGE}</script>`;
+}
 
 /** A structured-data script whose object is an Organization (not one named inside another). */
 function isOrganization(script: string): boolean {
@@ -162,9 +227,15 @@ export function scriptsAfterPaint(html: string): string {
     .replace('</body>', () => `<script>${loader}</script>\n  </body>`);
 }
 
-/** The built host page made into the document of one address, from its rendered markup. */
-export function pageDocument(template: string, address: PrerenderAddress, markup: string): string {
-  const { head, body } = splitRendered(markup);
+/**
+ * The built host page made into the document of one address, from its rendered markup, with the
+ * screens of the languages it carries besides (after the end of its own, so they hold back no
+ * visitor's first paint of the document's language).
+ */
+export function pageDocument(template: string, address: PrerenderAddress, markup: string, variants: RenderedScreen[] = []): string {
+  const split = splitRendered(markup);
+  const head = variants.length > 0 ? split.head.map(markedAsPage) : split.head;
+  const body = split.body;
   const { language, path } = address;
   const dir = isRtl(language) ? 'rtl' : 'ltr';
   let html = template.replace(/<html lang="[^"]*" dir="[^"]*">/, `<html lang="${language}" dir="${dir}">`);
@@ -172,6 +243,7 @@ export function pageDocument(template: string, address: PrerenderAddress, markup
   if (head.some(isOrganization)) html = html.replace(/\s*<script type="application\/ld\+json">[\s\S]*?<\/script>/, '');
   const guard = `<script>${takeOverScript(language, langFromPath(path) !== undefined || isLocalizablePath(path))}</script>${HIDE_UNTAKEN}${WAIT_FOR_MARKUP}`;
   html = html.replace(/<title>[^<]*<\/title>/, () => [guard, ...head].join('\n    '));
-  html = html.replace('<div id="root"></div>', () => `<div id="root" data-prerendered="${language}">${body}</div>${MARKUP_END}`);
+  const others = variants.length > 0 ? variantScreens(variants) : '';
+  html = html.replace('<div id="root"></div>', () => `<div id="root" data-prerendered="${language}">${body}</div>${MARKUP_END}${others}`);
   return scriptsAfterPaint(html);
 }

@@ -3,7 +3,7 @@ import { dirname, join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { Worker } from 'node:worker_threads';
 import type { Plugin, ResolvedConfig } from 'vite';
-import { documentFile, HOST_PAGE_FILE, pageDocument, prerenderAddresses, type PrerenderAddress } from './prerenderDocument.ts';
+import { documentFile, HOST_PAGE_FILE, pageDocument, prerenderAddresses, variantLanguages, type PrerenderAddress } from './prerenderDocument.ts';
 
 // After the client's build: the same components built once more for the server renderer, then
 // each address rendered into a document of its own. One worker per language, side by side: each
@@ -64,15 +64,23 @@ export function prerenderPages(addresses: PrerenderAddress[] = prerenderAddresse
         const outDir = resolve(config.root, config.build.outDir);
         const template = await readFile(join(outDir, 'index.html'), 'utf8');
         const byLanguage = new Map<string, string[]>();
-        for (const a of addresses) byLanguage.set(a.language, [...(byLanguage.get(a.language) ?? []), a.path]);
-        const rendered = await Promise.all([...byLanguage].map(([language, paths]) => renderInWorker(entry, language, paths)));
+        const render = (language: string, path: string) => byLanguage.set(language, [...(byLanguage.get(language) ?? []), path]);
+        for (const a of addresses) {
+          render(a.language, a.path);
+          for (const language of variantLanguages(a)) render(language, a.path);
+        }
+        const rendered = await Promise.all(
+          [...byLanguage].map(async ([language, paths]) => (await renderInWorker(entry, language, paths)).map((p) => ({ ...p, language }))),
+        );
         await rename(join(outDir, 'index.html'), join(outDir, HOST_PAGE_FILE));
-        const markupOf = new Map(rendered.flat().map((p) => [p.path, p.markup]));
+        const markupOf = new Map(rendered.flat().map((p) => [`${p.language} ${p.path}`, p.markup]));
+        const markup = (language: string, path: string) => markupOf.get(`${language} ${path}`)!;
         await Promise.all(
           addresses.map(async (address) => {
             const file = join(outDir, documentFile(address.path));
+            const variants = variantLanguages(address).map((language) => ({ language, markup: markup(language, address.path) }));
             await mkdir(dirname(file), { recursive: true });
-            await writeFile(file, pageDocument(template, address, markupOf.get(address.path)!));
+            await writeFile(file, pageDocument(template, address, markup(address.language, address.path), variants));
           }),
         );
         await rm(serverOut, { recursive: true, force: true });

@@ -102,17 +102,24 @@ describe('what the documents leave out', () => {
   it('holds no answer of the service', () => {
     expect(answers.length).toBeGreaterThan(10);
     for (const { path } of addresses) {
-      const text = read(documentFile(path)).body.textContent ?? '';
+      const doc = read(documentFile(path));
+      const carried = [...doc.querySelectorAll('template')].map((t) => t.content.textContent);
+      const text = [doc.body.textContent, ...carried].join(' ');
       expect(answers.filter((answer) => text.includes(answer)), path).toEqual([]);
     }
   });
 
-  it('writes sign-in and registration in German', () => {
+  it('writes sign-in and registration in German, with the screens of the other languages kept inert beside it', () => {
     for (const file of ['login/index.html', 'register/index.html']) {
       const doc = read(file);
       expect(doc.documentElement.getAttribute('lang')).toBe('de');
       expect(doc.querySelectorAll('title')).toHaveLength(1);
       expect(doc.querySelector('input')).not.toBeNull();
+      const screens = [...doc.querySelectorAll<HTMLTemplateElement>('template[data-zarno-screen="root"]')];
+      expect(screens.map((t) => t.dataset.language)).toEqual(['en', 'fr', 'ar', 'uk']);
+      for (const t of screens) expect(headingOf(t.content as unknown as Document), `${file} ${t.dataset.language}`).toMatch(SCRIPT_OF[t.dataset.language!]);
+      const headings = new Set([headingOf(doc), ...screens.map((t) => headingOf(t.content as unknown as Document))]);
+      expect(headings.size).toBe(5);
     }
   });
 
