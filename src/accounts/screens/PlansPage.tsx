@@ -134,6 +134,8 @@ export function PlansPage() {
             { key: 'organization', label: t('plans.organization', 'Organization'), panelId: 'plans-organization', testId: 'plans-tab-organization' },
           ]}
         />
+        {/* The switch's room is kept while the catalogue loads: most catalogues have a yearly price. */}
+        {tab === 'individual' && loading && <div className="h-8" aria-hidden="true" data-testid="billing-switch-placeholder" />}
         {tab === 'individual' && showSwitch && (
           <div className="flex flex-wrap items-center justify-center gap-2" data-testid="billing-switch">
             {(['monthly', 'yearly'] as const).map((option) => (
@@ -176,7 +178,8 @@ export function PlansPage() {
           <div className="grid grid-cols-1 gap-6 pt-3 md:grid-cols-2 xl:grid-cols-4" data-testid="plan-cards">
             {loading
               ? PLACEHOLDERS.map((n) => (
-                  <div key={n} data-testid="plan-card-placeholder" aria-hidden="true">
+                  // About a card's height: the cards that replace it move nothing in view.
+                  <div key={n} className="grid min-h-[42rem]" data-testid="plan-card-placeholder" aria-hidden="true">
                     <CardSkeleton />
                   </div>
                 ))
