@@ -31,7 +31,8 @@ export const blogArticleShown = (page: Page) => page.locator('article h2').nth(2
 /** The legal notice shows its rows. */
 export const impressumShown = (page: Page) => page.getByTestId('impressum').locator('dt').first().waitFor();
 
-export const signInFormShown = (page: Page) => page.locator('input[autocomplete="current-password"]').waitFor();
+/** The sign-in form takes input (a prerendered one is read-only until the client has it). */
+export const signInFormShown = (page: Page) => page.locator('input[autocomplete="current-password"]:not([readonly])').waitFor();
 
 /** The exam's set-up screen (its start button) is up. */
 export const examSetupShown = (page: Page) => page.getByRole('button', { name: 'Prüfung starten' }).waitFor();

@@ -31,15 +31,17 @@ export interface LiveQuizFigures {
 async function scriptsOf(browser: Browser, url: string, viewport: { width: number; height: number }, settled: string) {
   const context = await browser.newContext({ locale: 'de-AT', viewport });
   const page = await context.newPage();
-  // The moment the form's password field enters the page, on the page's own clock. Given as text:
-  // the bench's compiler wraps named functions in a helper the page does not have.
+  // The moment the form's password field takes input, on the page's own clock: in a prerendered
+  // document it stands read-only until the client has taken the form over. Given as text: the
+  // bench's compiler wraps named functions in a helper the page does not have.
   await page.addInitScript({
     content: `new MutationObserver((_records, observer) => {
-      if (document.querySelector(${JSON.stringify(PASSWORD_FIELD)})) {
+      const field = document.querySelector(${JSON.stringify(PASSWORD_FIELD)});
+      if (field && !field.readOnly) {
         window.__formUpAt = performance.now();
         observer.disconnect();
       }
-    }).observe(document, { childList: true, subtree: true });`,
+    }).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['readonly'] });`,
   });
   await page.goto(url);
   await page.locator(settled).first().waitFor();

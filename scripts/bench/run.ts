@@ -68,7 +68,7 @@ async function ownScreenLines(browser: Browser, baseURL: string, label: string, 
 }
 
 async function bundleFigures(browser: Browser, baseURL: string): Promise<LiveQuizFigures> {
-  console.log('\nJavaScript fetched before the first screen (gzip, its texts included):');
+  console.log("\nJavaScript fetched before the first screen is the client's (gzip, its texts included; a prerendered document paints before any script):");
   const landing = await jsBeforeFirstScreen(browser, OUT_DIR, `${baseURL}/`, publicScreenShown);
   screenLine('landing page /', landing, BUDGETS.landing);
   const landingEn = await jsBeforeFirstScreen(browser, OUT_DIR, `${baseURL}${LANDING_EN_PATH}`, publicScreenShown);

@@ -53,8 +53,20 @@ export function textFileSizes(outDir: string): Map<string, Map<string, number>> 
 }
 
 /**
- * JavaScript of the build the browser requested before `ready` resolved (modulepreloads count),
- * gzip-summed. `prepare` runs first in the fresh context, e.g. to sign in.
+ * Whether the client has the page's first screen: React's own record is on the root's first
+ * element. A prerendered document paints its screen before any script; it answers input only once
+ * the client has taken it over, so that is what its scripts are counted to.
+ */
+export const firstScreenIsTheClients = (page: Page) =>
+  page.waitForFunction(() => {
+    const first = document.getElementById('root')?.firstElementChild;
+    return !!first && Object.keys(first).some((key) => key.startsWith('__reactFiber$'));
+  });
+
+/**
+ * JavaScript of the build the browser requested before `ready` resolved and the first screen was
+ * the client's (modulepreloads count), gzip-summed. `prepare` runs first in the fresh context, e.g.
+ * to sign in.
  */
 export async function jsBeforeFirstScreen(
   browser: Browser,
@@ -74,6 +86,7 @@ export async function jsBeforeFirstScreen(
   });
   await page.goto(url);
   await ready(page);
+  await firstScreenIsTheClients(page);
   counting = false;
   await context.close();
   return fetchedScripts([...requested].map((file) => ({ file, gzip: gzipSize(readFileSync(join(outDir, file))) })));

@@ -8,7 +8,7 @@ import { landingStructuredData } from '../landing/lib/landingStructuredData';
 import { ExamClockSection } from '../landing/sections/ExamClockSection';
 import { HeroSection } from '../landing/sections/HeroSection';
 import { LazyAnySubjectSection, LazyAppSection, LazyInteractivePreview, LazyValuesSection } from '../landing/sections/lazySections';
-import { LEGAL_OPERATOR } from '../legal/legalOperator';
+import { OPERATOR_PLACE } from '../legal/operatorPlace';
 
 // The hero and the exam clock paint from this module; every section below them is a module of its
 // own, asked for once the first screen has painted, so none of them weighs on the first download.
@@ -25,7 +25,7 @@ const LandingReviews = lazy(() =>
   })),
 );
 
-const STRUCTURED_DATA = landingStructuredData(SITE_ORIGIN, DEFAULT_OG_IMAGE, LEGAL_OPERATOR);
+const STRUCTURED_DATA = landingStructuredData(SITE_ORIGIN, DEFAULT_OG_IMAGE, OPERATOR_PLACE);
 
 function waitable(): { promise: Promise<void>; resolve: () => void } {
   let resolve = () => undefined as void;
