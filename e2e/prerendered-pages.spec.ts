@@ -87,6 +87,27 @@ test('the client asks for its scripts only once the document has painted', async
   expect(Math.min(...scripts)).toBeGreaterThanOrEqual(paint!);
 });
 
+test.describe('on a phone', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test('a press on the menu button before the client has the page opens the menu once it has', async ({ page }) => {
+    // The main module waits until the button has been pressed on the document alone.
+    let release = () => undefined as void;
+    const pressed = new Promise<void>((done) => (release = done));
+    await page.route(/\/assets\/index-[\w-]+\.js$/, async (route) => {
+      await pressed;
+      await route.continue();
+    });
+    await page.goto('/', { waitUntil: 'domcontentloaded' });
+    const menu = page.getByRole('button', { name: textsOf('de')('nav.openMenu') });
+    await menu.click();
+    await expect(page.locator('#public-mobile-menu')).toHaveCount(0);
+    release();
+    await expect(page.locator('#public-mobile-menu')).toBeVisible();
+    await expect(page.getByRole('button', { name: textsOf('de')('nav.closeMenu') })).toHaveAttribute('aria-expanded', 'true');
+  });
+});
+
 test.describe('in an English browser', () => {
   test.use({ locale: 'en-US' });
 

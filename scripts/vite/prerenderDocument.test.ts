@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { pressHeldButton } from '../../src/shell/boot/takeOver';
 import { MARKUP_END_ID, pageDocument, splitRendered, takeOverScript, variantLanguages } from './prerenderDocument';
 
 /** A built host page, as the documents are made from it. */
@@ -11,6 +12,8 @@ describe('takeOverScript', () => {
   const root = document.documentElement;
 
   afterEach(() => {
+    // Each run of the script holds presses until released.
+    pressHeldButton();
     localStorage.clear();
     root.removeAttribute('data-render-afresh');
     root.classList.remove('dark');
@@ -97,6 +100,7 @@ describe('a document carrying other languages', () => {
   let browserLanguage = 'de-AT';
 
   afterEach(() => {
+    pressHeldButton();
     localStorage.clear();
     delete (window as { Capacitor?: unknown }).Capacitor;
     vi.restoreAllMocks();
@@ -157,5 +161,47 @@ describe('a document carrying other languages', () => {
     const templates = [...doc.querySelectorAll('template')];
     expect(templates).toHaveLength(4);
     for (const t of templates) expect(end.compareDocumentPosition(t) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+  });
+});
+
+describe('a press before the take-over', () => {
+  afterEach(() => {
+    pressHeldButton();
+    document.body.innerHTML = '';
+  });
+
+  function documentWithForm() {
+    document.body.innerHTML =
+      '<div id="root" data-prerendered="de"><form><button type="button" id="menu">Menü</button><button id="send">Senden</button></form></div><button id="outside">Außen</button>';
+    const pressed: string[] = [];
+    document.body.addEventListener('click', (event) => pressed.push((event.target as HTMLElement).id));
+    new Function(takeOverScript('de', true))();
+    return pressed;
+  }
+
+  it('is held from the page, the last one pressed again once the client has the screen', () => {
+    const pressed = documentWithForm();
+    const submits = vi.fn((event: Event) => event.preventDefault());
+    document.querySelector('form')!.addEventListener('submit', submits);
+    for (const id of ['menu', 'send']) document.getElementById(id)!.click();
+    // Neither reached the page, and the form was not sent natively.
+    expect(pressed).toEqual([]);
+    expect(submits).not.toHaveBeenCalled();
+    pressHeldButton();
+    expect(pressed).toEqual(['send']);
+    // Held no more: a press goes through at once, and nothing is pressed twice.
+    document.getElementById('menu')!.click();
+    pressHeldButton();
+    expect(pressed).toEqual(['send', 'menu']);
+  });
+
+  it('leaves presses outside the document alone, and a button gone by the take-over unpressed', () => {
+    const pressed = documentWithForm();
+    document.getElementById('outside')!.click();
+    expect(pressed).toEqual(['outside']);
+    document.getElementById('menu')!.click();
+    document.getElementById('root')!.replaceChildren();
+    pressHeldButton();
+    expect(pressed).toEqual(['outside']);
   });
 });

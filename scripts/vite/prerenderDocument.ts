@@ -1,4 +1,5 @@
 import { DEFAULT_LANGUAGE, isLocalizablePath, isRtl, langFromPath, localizedPath, SUPPORTED_LANGUAGES } from '../../src/core/i18n/languages.ts';
+import { DOCUMENT_HOLD } from '../../src/shell/boot/takeOver.ts';
 import { sitemapPages } from './siteFiles.ts';
 
 // The public pages are written at build time as documents of their own, each from the built host
@@ -92,6 +93,19 @@ export function takeOverScript(language: string, fixedLanguage: boolean): string
     '  }',
     "  if (native || start !== language) root.setAttribute('data-render-afresh', '');",
     "  if (!native && start !== language) root.setAttribute('data-start-language', start);",
+    // A press on one of the document's buttons before the client has the screen does nothing (and
+    // a native submit would send the form to the address): it is held, kept from the client's
+    // events while it takes over, and pressed again once the screen is the client's.
+    '  var hold = function (event) {',
+    '    var target = event.target;',
+    "    var button = target && target.closest ? target.closest('button') : null;",
+    "    if (!button || !button.closest('#root[data-prerendered]')) return;",
+    '    event.preventDefault();',
+    '    event.stopPropagation();',
+    `    window.${DOCUMENT_HOLD.press} = button;`,
+    '  };',
+    `  window.${DOCUMENT_HOLD.listener} = hold;`,
+    "  document.addEventListener('click', hold, true);",
     `})(${JSON.stringify(language)}, ${JSON.stringify(fixedLanguage)});`,
   ].join('\n');
 }
