@@ -56,7 +56,8 @@ test("the first screens run the router's production build, without its developer
     if (firstScreen && /\/assets\/[^/]+\.js$/.test(new URL(response.url()).pathname)) scripts.push(response.text());
   });
   await page.goto('/login');
-  await expect(page.locator('input[autocomplete="current-password"]')).toBeVisible();
+  // The document shows the form before any script; it takes input once the client has it.
+  await expect(page.locator('input[autocomplete="current-password"]:not([readonly])')).toBeVisible();
   firstScreen = false;
   const texts = await Promise.all(scripts);
   expect(texts.length).toBeGreaterThan(0);
@@ -67,9 +68,10 @@ test('the landing page at / and under each language prefix asks for its own modu
   for (const path of ['/', '/en', '/fr', '/ar', '/uk']) {
     await page.goto(path);
     await expect(page.getByTestId('landing-page')).toBeVisible();
-    const named = await page.locator('head link[rel="modulepreload"]').evaluateAll((links) => links.map((l) => (l as HTMLLinkElement).href));
-    expect(named.some((href) => /\/assets\/LandingPage-[^/]+\.js$/.test(href)), path).toBe(true);
-    expect(named.some((href) => /\/assets\/texts-[a-z]+-landing-[^/]+\.js$/.test(href)), path).toBe(true);
-    for (const href of new Set(named)) expect((await request.get(href)).status(), href).toBe(200);
+    // The document names the client's scripts once it has painted.
+    const named = () => page.locator('head link[rel="modulepreload"]').evaluateAll((links) => links.map((l) => (l as HTMLLinkElement).href));
+    await expect.poll(async () => (await named()).some((href) => /\/assets\/LandingPage-[^/]+\.js$/.test(href)), { message: path }).toBe(true);
+    expect((await named()).some((href) => /\/assets\/texts-[a-z]+-landing-[^/]+\.js$/.test(href)), path).toBe(true);
+    for (const href of new Set(await named())) expect((await request.get(href)).status(), href).toBe(200);
   }
 });
