@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { signIn } from './support/auth';
 import { expect, test } from './support/fixtures';
+import { layoutShiftScore, recordLayoutShifts } from './support/layoutShifts';
 import { overflowing } from './support/layoutOverflow';
 
 // The public plans page on the fake catalogue: cards by price, the billing switch, the free plan's
@@ -146,15 +147,7 @@ test.describe('joining an organisation', () => {
 test.describe('the catalogue answers slowly or not at all', () => {
   test('four placeholder cards while it answers slowly, and nothing in view moves when the cards come', async ({ page, fake }) => {
     await page.setViewportSize({ width: 1350, height: 940 });
-    await page.addInitScript(() => {
-      const shifts: number[] = [];
-      (window as unknown as { zarnoShifts: number[] }).zarnoShifts = shifts;
-      new PerformanceObserver((list) => {
-        for (const entry of list.getEntries() as (PerformanceEntry & { value: number; hadRecentInput: boolean })[]) {
-          if (!entry.hadRecentInput) shifts.push(entry.value);
-        }
-      }).observe({ type: 'layout-shift', buffered: true });
-    });
+    await recordLayoutShifts(page);
     await fake.fault({ method: 'GET', path: PLANS_PATH, delayMs: 2_500, times: 1 });
     await page.goto('/en/plans');
     await expect(page.getByTestId('plan-card-placeholder')).toHaveCount(4);
@@ -163,8 +156,7 @@ test.describe('the catalogue answers slowly or not at all', () => {
     await expect(page.getByTestId('plan-card-placeholder')).toHaveCount(0);
     await expect(page.getByTestId('billing-switch')).toBeVisible();
     await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
-    const shifts = await page.evaluate(() => (window as unknown as { zarnoShifts: number[] }).zarnoShifts);
-    expect(shifts.reduce((sum, value) => sum + value, 0)).toBeLessThan(0.02);
+    expect(await layoutShiftScore(page)).toBeLessThan(0.02);
   });
 
   for (const [name, rule] of [

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { signIn } from './support/auth';
 import { expect, test } from './support/fixtures';
+import { layoutShifts, recordLayoutShifts } from './support/layoutShifts';
 import { whenTakenOver } from './support/takeOver';
 import { textsOf } from './support/texts';
 
@@ -38,15 +39,7 @@ test('the Arabic landing page is taken over with no layout shift and no console 
     if (message.type() === 'error') errors.push(message.text());
   });
   page.on('pageerror', (error) => errors.push(error.message));
-  await page.addInitScript(() => {
-    const shifts: number[] = [];
-    (window as unknown as { zarnoShifts: number[] }).zarnoShifts = shifts;
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries() as (PerformanceEntry & { value: number; hadRecentInput: boolean })[]) {
-        if (!entry.hadRecentInput) shifts.push(entry.value);
-      }
-    }).observe({ type: 'layout-shift', buffered: true });
-  });
+  await recordLayoutShifts(page);
   await page.goto('/ar');
   const heading = page.getByRole('heading', { level: 1 });
   // Where layout puts the heading, without the transform of its entrance, which plays from the
@@ -68,7 +61,7 @@ test('the Arabic landing page is taken over with no layout shift and no console 
   expect(after.text).toBe(before.text);
   for (const side of ['x', 'y', 'width', 'height'] as const) expect(Math.abs(after.box[side] - before.box[side])).toBeLessThan(1);
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-  expect(await page.evaluate(() => (window as unknown as { zarnoShifts: number[] }).zarnoShifts)).toEqual([]);
+  expect(await layoutShifts(page)).toEqual([]);
   expect(errors).toEqual([]);
 });
 

@@ -1,5 +1,6 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
+import { layoutShiftScore, recordLayoutShifts } from './support/layoutShifts';
 
 const SITE_ORIGIN = (process.env.VITE_SITE_ORIGIN || 'https://zarno.at').replace(/\/+$/, '');
 const TRACKING_COOKIES = ['_ga', '_ga_ABC123', '_gid', '_gat_UA-1', '_gcl_au'];
@@ -430,18 +431,12 @@ test.describe('layout stability', () => {
       await page.addInitScript(() => {
         const consent = { analytics: false, marketing: false, version: 1, timestamp: new Date().toISOString() };
         localStorage.setItem('zarno:consent', JSON.stringify(consent));
-        (window as { __shift?: number }).__shift = 0;
-        new PerformanceObserver((list) => {
-          for (const entry of list.getEntries() as (PerformanceEntry & { value: number; hadRecentInput: boolean })[]) {
-            if (!entry.hadRecentInput) (window as { __shift?: number }).__shift! += entry.value;
-          }
-        }).observe({ type: 'layout-shift', buffered: true });
       });
+      await recordLayoutShifts(page);
       await page.goto(path);
       await expect(page.getByTestId(shown)).toBeVisible();
       await page.waitForTimeout(300);
-      const shift = await page.evaluate(() => (window as { __shift?: number }).__shift ?? 0);
-      expect(shift).toBeLessThanOrEqual(0.1);
+      expect(await layoutShiftScore(page)).toBeLessThanOrEqual(0.1);
     });
   }
 });
