@@ -107,6 +107,31 @@ test.describe('a school admin', () => {
   });
 });
 
+test.describe('a school admin whose organisation step fails', () => {
+  test('is told only the failure, and the typed name stays for the next Save, which stores it', async ({ page, fake }) => {
+    await signIn(page, 'schoolAdmin');
+    await page.goto('/dashboard/settings');
+    const orgName = page.getByLabel('Organisationsname');
+    await expect(orgName).toHaveValue('Sprachschule Donau');
+    await orgName.fill('Donau Neu GmbH');
+    await fake.fault({ method: 'PUT', path: '^/organizations/current$', status: 500, times: 1 });
+    await page.getByTestId('settings-save').click();
+
+    await expect(page.getByText('Profil gespeichert, aber die Organisationseinstellungen konnten nicht aktualisiert werden.')).toBeVisible();
+    // The session is read anew after the failure; the typed name outlives it.
+    await expect.poll(async () => (await fake.requests({ path: '/auth/me/context' })).length).toBeGreaterThan(1);
+    await expect(orgName).toHaveValue('Donau Neu GmbH');
+    await expect(page.getByText('Einstellungen gespeichert!')).toHaveCount(0);
+
+    await page.getByTestId('settings-save').click();
+    await expect(page.getByText('Einstellungen gespeichert!')).toBeVisible();
+    const bodies = (await fake.requests({ path: '/organizations/current', method: 'PUT' })).map((r) => r.body);
+    expect(bodies).toEqual([{ name: 'Donau Neu GmbH' }, { name: 'Donau Neu GmbH' }]);
+    await page.reload();
+    await expect(orgName).toHaveValue('Donau Neu GmbH');
+  });
+});
+
 test.describe("a school's learner", () => {
   test('sees no plan card and no organisation sections, is refused blank names, and changes the password', async ({ page, fake }) => {
     await openSettings(page, 'learner');

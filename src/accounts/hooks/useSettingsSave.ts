@@ -13,6 +13,8 @@ export interface SettingsSaveInput {
   pendingLogo: File | null;
   /** Forgets the pending images that were uploaded; one that failed stays for the next Save. */
   dropPending: (uploaded: { photo: boolean; logo: boolean }) => void;
+  /** Keeps typed values through the session's new reading (an organisation name that was refused). */
+  keepTyped: (values: Partial<SettingsFields>) => void;
 }
 
 /**
@@ -21,7 +23,8 @@ export interface SettingsSaveInput {
  * request. A failed profile step stops the sequence and keeps what was typed. Once the names are
  * stored, a failed photo or organisation step is told beside what was saved and the rest goes on:
  * the session must be read anew, or the sidebar, the form and the next Save would carry the old
- * names. A photo that failed stays pending for the next Save.
+ * names. A photo or logo that failed stays pending, and a refused organisation name stays typed,
+ * for the next Save; the success toast comes only when every step stored what it sent.
  */
 export function useSettingsSave() {
   const { t } = useTranslation();
@@ -35,7 +38,7 @@ export function useSettingsSave() {
     orgNameTooLong: () => t('settings.messages.orgNameTooLong', { max: ORGANISATION_NAME_MAX_LENGTH }),
   };
 
-  async function save({ fields, organisationAdmin, pendingPhoto, pendingLogo, dropPending }: SettingsSaveInput) {
+  async function save({ fields, organisationAdmin, pendingPhoto, pendingLogo, dropPending, keepTyped }: SettingsSaveInput) {
     if (saving) return;
     const plan = planSave({
       firstName: fields.firstName,
@@ -67,19 +70,25 @@ export function useSettingsSave() {
         }
       }
       let logoSaved = false;
+      let organisationSaved = true;
       if (organisationAdmin) {
+        let nameSaved = plan.organisationName === null;
         try {
           if (plan.organisationName !== null) await organizationsApi.updateCurrent({ name: plan.organisationName });
+          nameSaved = true;
           if (pendingLogo) await authApi.uploadOrganizationLogo(pendingLogo);
           logoSaved = pendingLogo !== null;
         } catch {
+          organisationSaved = false;
+          if (!nameSaved) keepTyped({ organisationName: fields.organisationName });
           toast.error(t('settings.messages.orgSettingsFailed'));
         }
       }
       setUserContext(await authApi.getUserContext());
       dropPending({ photo: pendingPhoto !== null && photoSaved, logo: logoSaved });
-      // A failed photo has had its own message, which says the names were saved.
-      if (photoSaved) toast.success(t('settings.messages.saved'));
+      // A failed step has had its own message, which says the names were saved; a success beside
+      // it would tell the organisation's name or logo as stored when it is not.
+      if (photoSaved && organisationSaved) toast.success(t('settings.messages.saved'));
     } catch (error) {
       toast.error(toApiError(error).detail || t('settings.messages.saveFailed'));
     } finally {

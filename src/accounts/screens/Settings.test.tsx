@@ -261,18 +261,42 @@ describe('Save', () => {
   });
 
   it.each([
-    ['the name change', '^/organizations/current$', ['PUT /auth/me', 'PUT /organizations/current', 'GET /auth/me/context']],
-    ['the logo upload', '^/organizations/current/logo$', ['PUT /auth/me', 'PUT /organizations/current', 'POST /organizations/current/logo', 'GET /auth/me/context']],
-  ])('a failure of %s is told and the rest still saves', async (_name, path, expected) => {
+    [
+      'the name change',
+      '^/organizations/current$',
+      ['PUT /auth/me', 'PUT /organizations/current', 'GET /auth/me/context'],
+      ['PUT /auth/me', 'PUT /organizations/current', 'POST /organizations/current/logo', 'GET /auth/me/context'],
+    ],
+    [
+      'the logo upload',
+      '^/organizations/current/logo$',
+      ['PUT /auth/me', 'PUT /organizations/current', 'POST /organizations/current/logo', 'GET /auth/me/context'],
+      // The name is stored by now: only the logo goes again.
+      ['PUT /auth/me', 'POST /organizations/current/logo', 'GET /auth/me/context'],
+    ],
+  ])('a failure of %s is told alone, the rest still saves, and what failed stays for the next Save', async (_name, path, expected, again) => {
     const user = await openAs('schoolAdmin');
     addFault(DEFAULT_SCOPE, { method: '*', path, status: 500, body: { detail: 'kaputt' }, times: 1 });
     await uploadImage(user, 'logo', png());
     await user.clear(field('Organisationsname'));
     await user.type(field('Organisationsname'), 'Donau Kurse');
+    await user.clear(field('Vorname'));
+    await user.type(field('Vorname'), 'Sabine');
     await user.click(save());
     expect(await screen.findByText('Profil gespeichert, aber die Organisationseinstellungen konnten nicht aktualisiert werden.')).toBeInTheDocument();
-    expect(await screen.findByText('Einstellungen gespeichert!')).toBeInTheDocument();
     expect(calls()).toEqual(expected);
+    await waitFor(() => expect(save()).toBeEnabled());
+    expect(screen.queryByText('Einstellungen gespeichert!')).not.toBeInTheDocument();
+    expect(useAuthStore.getState().user).toMatchObject({ first_name: 'Sabine' });
+    expect(field('Vorname')).toHaveValue('Sabine');
+    expect(field('Organisationsname')).toHaveValue('Donau Kurse');
+    expect(screen.getByTestId('settings-logo')).toHaveAttribute('src', 'blob:preview/1');
+
+    stateFor(DEFAULT_SCOPE).requests.length = 0;
+    await user.click(save());
+    expect(await screen.findByText('Einstellungen gespeichert!')).toBeInTheDocument();
+    expect(calls()).toEqual(again);
+    expect(field('Organisationsname')).toHaveValue('Donau Kurse');
   });
 
   it.each([

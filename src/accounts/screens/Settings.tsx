@@ -28,7 +28,7 @@ export function Settings() {
   const organization = useAuthStore((s) => s.organization);
   const isB2B = useAuthStore((s) => s.isB2B);
   const isAdmin = useAuthStore((s) => s.isAdmin());
-  const { fields, setField } = useSettingsForm();
+  const { fields, setField, keepTyped } = useSettingsForm();
   const photo = usePendingImage();
   const logo = usePendingImage();
   const { saving, save } = useSettingsSave();
@@ -45,6 +45,7 @@ export function Settings() {
         if (uploaded.photo) photo.drop();
         if (uploaded.logo) logo.drop();
       },
+      keepTyped,
     });
 
   return (
