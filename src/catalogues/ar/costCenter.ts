@@ -106,6 +106,8 @@ export const costCenter = {
     expensesCsv: 'ملف CSV للمصروفات',
     incomeCsv: 'ملف CSV للإيرادات',
     failed: 'فشل التصدير',
+    rangeMissing: 'أدخل تاريخ البداية وتاريخ النهاية.',
+    rangeReversed: 'لا يجوز أن يكون تاريخ البداية بعد تاريخ النهاية.',
   },
   time: {
     notTaxNote:

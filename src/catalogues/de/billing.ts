@@ -113,6 +113,8 @@ export const billing = {
     exporting: 'Wird erstellt…',
     exportDone: '{{name}} heruntergeladen',
     exportError: 'Export fehlgeschlagen',
+    rangeMissing: 'Bitte Start- und Enddatum angeben.',
+    rangeReversed: 'Das Startdatum darf nicht nach dem Enddatum liegen.',
     exportDisclaimer:
       'Bereitet die Einnahmen-Ausgaben-Rechnung (E1a) für Steuererklärung oder Steuerberater vor; ersetzt keine Steuerberatung.',
   },

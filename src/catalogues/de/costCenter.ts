@@ -106,6 +106,8 @@ export const costCenter = {
     expensesCsv: 'Ausgaben-CSV',
     incomeCsv: 'Einnahmen-CSV',
     failed: 'Export fehlgeschlagen',
+    rangeMissing: 'Bitte Start- und Enddatum angeben.',
+    rangeReversed: 'Das Startdatum darf nicht nach dem Enddatum liegen.',
   },
   time: {
     notTaxNote:

@@ -112,6 +112,8 @@ export const billing = {
     exporting: 'Creating…',
     exportDone: '{{name}} downloaded',
     exportError: 'Export failed',
+    rangeMissing: 'Enter a start and an end date.',
+    rangeReversed: 'The start date must not be after the end date.',
     exportDisclaimer:
       'Prepares the income and expense statement (E1a) for your tax return or tax adviser; it does not replace tax advice.',
   },

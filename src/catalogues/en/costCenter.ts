@@ -106,6 +106,8 @@ export const costCenter = {
     expensesCsv: 'Expenses CSV',
     incomeCsv: 'Income CSV',
     failed: 'Export failed',
+    rangeMissing: 'Enter a start and an end date.',
+    rangeReversed: 'The start date must not be after the end date.',
   },
   time: {
     notTaxNote:

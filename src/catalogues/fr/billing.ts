@@ -114,6 +114,8 @@ export const billing = {
     exporting: 'Création…',
     exportDone: '{{name}} téléchargé',
     exportError: 'L’export a échoué',
+    rangeMissing: 'Indiquez une date de début et une date de fin.',
+    rangeReversed: 'La date de début ne peut pas être postérieure à la date de fin.',
     exportDisclaimer:
       'Prépare l’état des recettes et des dépenses (E1a) pour la déclaration fiscale ou le conseiller fiscal ; ne remplace pas un conseil fiscal.',
   },

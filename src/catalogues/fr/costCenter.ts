@@ -106,6 +106,8 @@ export const costCenter = {
     expensesCsv: 'CSV des dépenses',
     incomeCsv: 'CSV des recettes',
     failed: "L'export a échoué",
+    rangeMissing: 'Indiquez une date de début et une date de fin.',
+    rangeReversed: 'La date de début ne peut pas être postérieure à la date de fin.',
   },
   time: {
     notTaxNote:

@@ -106,6 +106,8 @@ export const costCenter = {
     expensesCsv: 'CSV витрат',
     incomeCsv: 'CSV доходів',
     failed: 'Не вдалося експортувати',
+    rangeMissing: 'Вкажіть дату початку й дату кінця.',
+    rangeReversed: 'Дата початку не може бути пізніше за дату кінця.',
   },
   time: {
     notTaxNote:

@@ -2,10 +2,11 @@ import { Download, FileArchive } from 'lucide-react';
 import { useId, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { errorMessage } from '@/core';
-import { buttonClass, Card, Input, toast } from '@/ui';
+import { buttonClass, Card, FieldError, Input, toast } from '@/ui';
 import { costCenterApi } from '../api/costCenterApi';
 import type { TaxExportFormat } from '../api/costCenterRecords';
 import { yearChoices } from '../lib/costCenterRules';
+import { rangeRefusal } from '../lib/taxExportRanges';
 
 const yearStart = () => `${yearChoices()[0]}-01-01`;
 const yearEnd = () => `${yearChoices()[0]}-12-31`;
@@ -16,15 +17,21 @@ const FORMATS: readonly { format: TaxExportFormat; label: string; main: boolean 
   { format: 'income_csv', label: 'incomeCsv', main: false },
 ];
 
-/** The tax advisor's files for a date range, as the service builds them; the range goes as typed. */
+/**
+ * The tax advisor's files for a date range, as the service builds them. A range with an empty date
+ * or its start after its end is refused at the fields and never sent.
+ */
 export function TaxExportPanel() {
   const { t } = useTranslation();
   const ids = useId();
   const [from, setFrom] = useState(yearStart);
   const [to, setTo] = useState(yearEnd);
   const [running, setRunning] = useState<TaxExportFormat | null>(null);
+  const refusal = rangeRefusal({ from, to });
+  const invalid = refusal === null ? {} : { 'aria-invalid': true, 'aria-describedby': `${ids}-range` };
 
   const run = (format: TaxExportFormat) => {
+    if (refusal !== null) return;
     setRunning(format);
     costCenterApi
       .taxExport(from, to, format)
@@ -44,18 +51,18 @@ export function TaxExportPanel() {
         <div className="flex flex-wrap items-end gap-3">
           <div>
             <label htmlFor={`${ids}-from`} className="mb-1 block text-sm font-medium text-fg">{t('costCenter.from')}</label>
-            <Input id={`${ids}-from`} type="date" value={from} onChange={(changed) => setFrom(changed.target.value)} />
+            <Input id={`${ids}-from`} type="date" value={from} max={to || undefined} {...invalid} onChange={(changed) => setFrom(changed.target.value)} />
           </div>
           <div>
             <label htmlFor={`${ids}-to`} className="mb-1 block text-sm font-medium text-fg">{t('costCenter.to')}</label>
-            <Input id={`${ids}-to`} type="date" value={to} onChange={(changed) => setTo(changed.target.value)} />
+            <Input id={`${ids}-to`} type="date" value={to} min={from || undefined} {...invalid} onChange={(changed) => setTo(changed.target.value)} />
           </div>
           {FORMATS.map(({ format, label, main }) => (
             <button
               key={format}
               type="button"
               onClick={() => run(format)}
-              disabled={running === format}
+              disabled={running === format || refusal !== null}
               className={buttonClass(main ? 'primary' : 'secondary')}
             >
               {main ? <FileArchive aria-hidden="true" className="size-4" /> : <Download aria-hidden="true" className="size-4" />}
@@ -63,6 +70,7 @@ export function TaxExportPanel() {
             </button>
           ))}
         </div>
+        <FieldError id={`${ids}-range`} text={refusal && t(`costCenter.tax.${refusal}`)} />
       </section>
     </Card>
   );

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { currentMonth, taxExportRanges } from './taxExportRanges';
+import { currentMonth, rangeRefusal, taxExportRanges } from './taxExportRanges';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -47,4 +47,16 @@ describe('taxExportRanges', () => {
     expect(taxExportRanges().thisYear).toEqual({ from: '2026-01-01', to: '2026-01-01' });
     expect(currentMonth()).toBe('2026-01');
   });
+});
+
+describe('rangeRefusal', () => {
+  it.each([
+    ['2025-01-01', '2025-12-31', null],
+    ['2025-03-05', '2025-03-05', null],
+    ['2025-12-31', '2025-01-01', 'rangeReversed'],
+    ['2026-01-01', '2025-12-31', 'rangeReversed'],
+    ['', '2025-12-31', 'rangeMissing'],
+    ['2025-01-01', '', 'rangeMissing'],
+    ['', '', 'rangeMissing'],
+  ])('from %j to %j: %s', (from, to, refusal) => expect(rangeRefusal({ from, to })).toBe(refusal));
 });

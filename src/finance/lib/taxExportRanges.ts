@@ -34,3 +34,15 @@ export function taxExportRanges(today: Date = new Date()): Record<TaxExportPrese
 export function currentMonth(today: Date = new Date()): string {
   return toIsoDate(today).slice(0, 7);
 }
+
+/** Why a range cannot be exported: a date left empty (or half typed), or a start after the end. */
+export type RangeRefusal = 'rangeMissing' | 'rangeReversed';
+
+const ISO_DATE = /^\d{4}-\d{2}-\d{2}$/;
+
+/** The refusal of a typed range, or null when it can go to the service. */
+export function rangeRefusal({ from, to }: DateRange): RangeRefusal | null {
+  if (!ISO_DATE.test(from) || !ISO_DATE.test(to)) return 'rangeMissing';
+  // YYYY-MM-DD compares as text in calendar order; one day (from = to) is a range.
+  return from > to ? 'rangeReversed' : null;
+}

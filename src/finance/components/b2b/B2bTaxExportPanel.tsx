@@ -1,10 +1,10 @@
 import { Download } from 'lucide-react';
-import { useRef, useState } from 'react';
+import { useId, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { errorMessage } from '@/core';
 import { orgBillingApi } from '@/core/api';
-import { Button, Card, Input, toast } from '@/ui';
-import { TAX_EXPORT_PRESETS, taxExportRanges, type DateRange } from '../../lib/taxExportRanges';
+import { Button, Card, FieldError, Input, toast } from '@/ui';
+import { rangeRefusal, TAX_EXPORT_PRESETS, taxExportRanges, type DateRange } from '../../lib/taxExportRanges';
 
 const K = 'billing.overview';
 
@@ -15,11 +15,14 @@ export function B2bTaxExportPanel() {
   const [presets] = useState(() => taxExportRanges());
   const [range, setRange] = useState<DateRange>(presets.lastYear);
   const [running, setRunning] = useState(false);
+  const refusalId = useId();
+  const refusal = rangeRefusal(range);
+  const invalid = refusal === null ? {} : { 'aria-invalid': true, 'aria-describedby': refusalId };
   // Turns away a second click before the disabled button re-renders.
   const runningNow = useRef(false);
 
   const download = async () => {
-    if (runningNow.current || !range.from || !range.to) return;
+    if (runningNow.current || refusal !== null) return;
     runningNow.current = true;
     setRunning(true);
     try {
@@ -63,6 +66,7 @@ export function B2bTaxExportPanel() {
             type="date"
             value={range.from}
             max={range.to || undefined}
+            {...invalid}
             onChange={(event) => setRange((current) => ({ ...current, from: event.target.value }))}
           />
         </label>
@@ -72,14 +76,16 @@ export function B2bTaxExportPanel() {
             type="date"
             value={range.to}
             min={range.from || undefined}
+            {...invalid}
             onChange={(event) => setRange((current) => ({ ...current, to: event.target.value }))}
           />
         </label>
       </div>
+      <FieldError id={refusalId} text={refusal && t(`${K}.${refusal}`)} />
       <Button
         type="button"
         onClick={() => void download()}
-        disabled={running || !range.from || !range.to}
+        disabled={running || refusal !== null}
         className="w-full sm:w-auto"
       >
         <Download aria-hidden="true" className="size-4" />
