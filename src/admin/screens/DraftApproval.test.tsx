@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { toast } from 'sonner';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { INITIAL_SESSION, useAuthStore } from '@/core';
-import { poolDraftKeys } from '@/core/api';
+import { poolDraftKeys, poolDraftsApi } from '@/core/api';
 import { HttpResponse, http, useFakeService as startFakeService } from '@/test/fakeService';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { signInFake } from '@/test/signInFake';
@@ -150,6 +150,17 @@ describe('DraftApproval: decisions', () => {
     await user.click(within(bulkBar() as HTMLElement).getByRole('button', { name: 'Auswahl genehmigen' }));
     expect(await screen.findByText('Prüfungen konnten nicht genehmigt werden')).toBeInTheDocument();
     expect(bulkBar()).toHaveTextContent('1 Entwurf ausgewählt');
+  });
+
+  it('a draft decided meanwhile elsewhere: the refusal is told and the queue read again drops its row, keeping the rest', async () => {
+    const user = userEvent.setup();
+    renderWithProviders(<DraftApproval />);
+    await loaded();
+    // Another tab (or operator) approves it first; this tab still shows it.
+    await poolDraftsApi.approve('pool-draft-01');
+    await user.click(within(rowOf('A1 Alltag – Einkaufen im Supermarkt')).getByRole('button', { name: 'Genehmigen' }));
+    await waitFor(() => expect(within(table()).queryByText('A1 Alltag – Einkaufen im Supermarkt')).not.toBeInTheDocument());
+    expect(within(table()).getByText('A2 Lesen – Wohnungsanzeigen')).toBeInTheDocument();
   });
 
   it('a row waits while its approval runs: a double click sends once', async () => {

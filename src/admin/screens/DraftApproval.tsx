@@ -41,12 +41,14 @@ export function DraftApproval() {
   const pending = stats.data?.total_drafts ?? drafts.data?.total ?? 0;
   const published = stats.data?.total_published ?? 0;
 
-  const refreshDrafts = async () => {
-    setSelection([]);
-    await Promise.all([
+  const rereadQueue = () =>
+    Promise.all([
       queryClient.invalidateQueries({ queryKey: poolDraftKeys.allLists() }),
       queryClient.invalidateQueries({ queryKey: poolDraftKeys.stats() }),
     ]);
+  const refreshDrafts = async () => {
+    setSelection([]);
+    await rereadQueue();
   };
 
   const markBusy = (id: string, on: boolean) => {
@@ -71,6 +73,9 @@ export function DraftApproval() {
       return true;
     } catch (failure) {
       toast.error(detailTextOr(failure, failed));
+      // A refusal is often a draft decided meanwhile in another tab or by another operator: the
+      // queue is read again so that it stops offering it. The selection stays.
+      void rereadQueue();
       return false;
     } finally {
       markBusy(draft.id, false);
@@ -119,6 +124,7 @@ export function DraftApproval() {
       void refreshDrafts();
     } catch (failure) {
       toast.error(detailTextOr(failure, t('admin.draftApproval.toasts.bulkApproveFailed')));
+      void rereadQueue();
     } finally {
       setBulkBusy(false);
     }
