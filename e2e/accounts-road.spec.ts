@@ -281,10 +281,10 @@ test('a school admin founds her school on its own sub-domain, lands on the setti
 
   // A domain another school holds: refused, the typed text stays; then a free one.
   const domain = page.getByLabel(t('settings.customDomainLabel'));
-  await domain.fill('kurse.zarno.at');
+  await domain.fill('sprachen.uni-wien.at');
   await page.getByRole('button', { name: t('settings.saveDomain') }).click();
-  await expect(page.getByText('Die Domain kurse.zarno.at wird bereits von einer anderen Organisation verwendet.')).toBeVisible();
-  await expect(domain).toHaveValue('kurse.zarno.at');
+  await expect(page.getByText('Die Domain sprachen.uni-wien.at wird bereits von einer anderen Organisation verwendet.')).toBeVisible();
+  await expect(domain).toHaveValue('sprachen.uni-wien.at');
   await expect(page.getByTestId('settings-domain-active')).toHaveCount(0);
   await domain.fill('lernen.kurs-graz.at');
   await page.getByRole('button', { name: t('settings.saveDomain') }).click();

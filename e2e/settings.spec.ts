@@ -84,10 +84,10 @@ test.describe('a school admin', () => {
     await expect(page.getByText('Please enter a valid domain (e.g. lernen.ihre-schule.at).')).toBeVisible();
     expect(await fake.requests({ path: '/organizations/current', method: 'PUT' })).toEqual([]);
 
-    await domain.fill('kurse.zarno.at');
+    await domain.fill('sprachen.uni-wien.at');
     await domain.press('Enter');
-    await expect(page.getByText('Die Domain kurse.zarno.at wird bereits von einer anderen Organisation verwendet.')).toBeVisible();
-    await expect(domain).toHaveValue('kurse.zarno.at');
+    await expect(page.getByText('Die Domain sprachen.uni-wien.at wird bereits von einer anderen Organisation verwendet.')).toBeVisible();
+    await expect(domain).toHaveValue('sprachen.uni-wien.at');
 
     await domain.fill(' Kurse.Schule-Donau.AT ');
     await page.getByRole('button', { name: 'Save domain' }).click();
@@ -103,7 +103,7 @@ test.describe('a school admin', () => {
     await expect(page.getByText('Custom domain removed.')).toBeVisible();
     await expect(page.getByTestId('settings-domain-active')).toHaveCount(0);
     const bodies = (await fake.requests({ path: '/organizations/current', method: 'PUT' })).map((r) => r.body);
-    expect(bodies).toEqual([{ custom_domain: 'kurse.zarno.at' }, { custom_domain: 'kurse.schule-donau.at' }, { custom_domain: null }]);
+    expect(bodies).toEqual([{ custom_domain: 'sprachen.uni-wien.at' }, { custom_domain: 'kurse.schule-donau.at' }, { custom_domain: null }]);
   });
 });
 

@@ -69,7 +69,9 @@ describe('the organisation', () => {
     ['a name of 121', { name: 'o'.repeat(121) }, 422, { name: 'Sprachschule Donau' }],
     ['a domain, trimmed and in lower case', { custom_domain: ' Kurse.Schule-Donau.AT ' }, 200, { custom_domain: 'kurse.schule-donau.at' }],
     ['a domain without a dot', { custom_domain: 'schule' }, 422, { custom_domain: null }],
-    ["another organisation's domain", { custom_domain: 'kurse.zarno.at' }, 409, { custom_domain: null }],
+    ['a domain with an empty label', { custom_domain: 'lernen..donau.at' }, 422, { custom_domain: null }],
+    ["the platform's own domain", { custom_domain: 'kurse.zarno.at' }, 422, { custom_domain: null }],
+    ["another organisation's domain", { custom_domain: 'sprachen.uni-wien.at' }, 409, { custom_domain: null }],
   ])('PUT /organizations/current with %s answers %i', async (_name, body, status, stored) => {
     await fake.signIn('schoolAdmin');
     const answer = await fake.call('PUT', '/api/v1/organizations/current', body);

@@ -16,6 +16,9 @@ const IMAGE_TYPES = ['image/jpeg', 'image/png', 'image/webp'];
 const IMAGE_MAX_BYTES = 2 * 1024 * 1024;
 const PASSWORD_MIN = 8;
 const DOMAIN_RULE = /^[a-z0-9.-]+\.[a-z]{2,}$/;
+const DOMAIN_LABEL = /^[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?$/;
+// The platform's own domain: schools live under it by their slug, never as their own domain.
+const PLATFORM_DOMAIN = 'zarno.at';
 const IMAGE_NAME = /^[a-z0-9-]+\.(png|jpg|webp)$/;
 const EXTENSIONS: Record<string, string> = { 'image/png': 'png', 'image/jpeg': 'jpg', 'image/webp': 'webp' };
 
@@ -108,8 +111,11 @@ profile.put('/organizations/current', roleIn(ADMIN_ROLES, 'Administrators only')
   if (body.custom_domain === null) domain = null;
   else if (body.custom_domain !== undefined) {
     const typed = typeof body.custom_domain === 'string' ? body.custom_domain.trim().toLowerCase() : '';
-    if (!DOMAIN_RULE.test(typed)) {
+    if (!DOMAIN_RULE.test(typed) || !typed.split('.').every((label) => DOMAIN_LABEL.test(label))) {
       return invalid(c, [{ loc: ['body', 'custom_domain'], msg: 'Value is not a valid domain', type: 'value_error' }]);
+    }
+    if (typed === PLATFORM_DOMAIN || typed.endsWith(`.${PLATFORM_DOMAIN}`)) {
+      return invalid(c, [{ loc: ['body', 'custom_domain'], msg: 'The platform domain cannot be an organization domain', type: 'value_error' }]);
     }
     if (state.organizations.some((o) => o.id !== organization.id && o.custom_domain === typed)) {
       return c.json({ detail: `Die Domain ${typed} wird bereits von einer anderen Organisation verwendet.` }, 409);

@@ -63,8 +63,9 @@ export function buildTenantOrganizations(): FakeOrganization[] {
     custom_domain: null,
   });
   return [
-    // Type and plan codes of the service that the console shows as it can.
-    org(UNIVERSITY_ORG_ID, 'Universität Wien Sprachenzentrum', 'uni-wien', 'university', 'pro', '/zarno-mark.png'),
+    // Type and plan codes of the service that the console shows as it can. Its domain is taken:
+    // a school that asks for it is refused.
+    { ...org(UNIVERSITY_ORG_ID, 'Universität Wien Sprachenzentrum', 'uni-wien', 'university', 'pro', '/zarno-mark.png'), custom_domain: 'sprachen.uni-wien.at' },
     org('org-tenant-corp', 'Alpen Logistik GmbH', 'alpen-logistik', 'corporate', 'enterprise'),
     org('org-tenant-expired', 'Volksschule Linz Mitte', 'vs-linz', 'school', 'basic'),
     org('org-tenant-trial', 'Deutschkurs Graz', 'dk-graz', 'school', 'free'),

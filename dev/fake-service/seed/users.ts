@@ -87,8 +87,7 @@ export function buildOrganizations(): FakeOrganization[] {
       type: 'platform',
       logo_url: null,
       subscription_plan: 'platform',
-      // Taken: a school that asks for it is refused.
-      custom_domain: 'kurse.zarno.at',
+      custom_domain: null,
     },
     {
       id: SCHOOL_ORG_ID,

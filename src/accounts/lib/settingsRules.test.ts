@@ -63,19 +63,32 @@ describe('planSave', () => {
 });
 
 describe('domainChange', () => {
+  const invalid = { ok: false, refusal: 'invalidDomain' };
+  const platform = { ok: false, refusal: 'platformDomain' };
   it.each([
     [' Kurse.Schule-Donau.AT ', { ok: true, domain: 'kurse.schule-donau.at' }],
     ['schule-donau.at', { ok: true, domain: 'schule-donau.at' }],
+    ['xn--schle-kva.at', { ok: true, domain: 'xn--schle-kva.at' }],
     ['', { ok: true, domain: null }],
     ['   ', { ok: true, domain: null }],
-    ['schule', { ok: false }],
-    ['schule.a', { ok: false }],
-    ['schule.a1', { ok: false }],
-    ['schule.a-t', { ok: false }],
-    ['schule donau.at', { ok: false }],
-    ['https://schule.at', { ok: false }],
-    ['schule.at/register', { ok: false }],
-  ])('%j', (typed, change) => expect(domainChange(typed)).toEqual(change));
+    ['schule', invalid],
+    ['schule.a', invalid],
+    ['schule.a1', invalid],
+    ['schule.a-t', invalid],
+    ['schule donau.at', invalid],
+    ['https://schule.at', invalid],
+    ['schule.at/register', invalid],
+    ['lernen..donau.at', invalid],
+    ['.donau.at', invalid],
+    ['-lernen.donau.at', invalid],
+    ['lernen-.donau.at', invalid],
+    [`${'a'.repeat(64)}.at`, invalid],
+    ['zarno.at', platform],
+    ['Kurse.Zarno.AT', platform],
+    ['app.zarno.at', platform],
+    ['zarno.at.schule.at', { ok: true, domain: 'zarno.at.schule.at' }],
+    ['meinzarno.at', { ok: true, domain: 'meinzarno.at' }],
+  ])('%j', (typed, change) => expect(domainChange(typed, 'zarno.at')).toEqual(change));
 });
 
 describe('domainRegistrationHref', () => {
@@ -87,7 +100,9 @@ describe('domainRegistrationHref', () => {
     ['javascript:alert(1)//x.at', null],
     ['evil.at/phish?x=.at', null],
     ['schule', null],
-  ])('%j', (stored, href) => expect(domainRegistrationHref(stored)).toBe(href));
+    ['lernen..donau.at', null],
+    ['kurse.zarno.at', null],
+  ])('%j', (stored, href) => expect(domainRegistrationHref(stored, 'zarno.at')).toBe(href));
 });
 
 describe('buildRegistrationUrl', () => {

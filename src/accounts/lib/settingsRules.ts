@@ -106,25 +106,43 @@ export function planSave(input: SaveInput): SavePlan {
 }
 
 const DOMAIN_RULE = /^[a-z0-9.-]+\.[a-z]{2,}$/;
+// One label of a host name: letters, digits and inner hyphens, at most 63 characters.
+const LABEL_RULE = /^[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?$/;
 
-/** Whether a stored or typed domain (already trimmed and lower-cased) is well formed. */
+/**
+ * Whether a stored or typed domain (already trimmed and lower-cased) is a host name at all: the
+ * pattern alone lets "lernen..donau.at" or "-schule.at" through, which no school can own.
+ */
 export function isWellFormedDomain(domain: string): boolean {
-  return DOMAIN_RULE.test(domain);
+  return DOMAIN_RULE.test(domain) && domain.length <= 253 && domain.split('.').every((label) => LABEL_RULE.test(label));
 }
 
-export type DomainChange = { ok: false } | { ok: true; domain: string | null };
+/**
+ * Whether a domain is the platform's own or one of its sub-domains: schools are reached there by
+ * their slug, so it can never be a school's own domain.
+ */
+export function isPlatformDomain(domain: string, baseDomain: string): boolean {
+  const base = baseDomain.toLowerCase();
+  return domain === base || domain.endsWith(`.${base}`);
+}
+
+export type DomainRefusal = 'invalidDomain' | 'platformDomain';
+
+export type DomainChange = { ok: false; refusal: DomainRefusal } | { ok: true; domain: string | null };
 
 /** The typed custom domain as it is sent: trimmed, lower case, or null to remove it. */
-export function domainChange(typed: string): DomainChange {
+export function domainChange(typed: string, baseDomain: string): DomainChange {
   const domain = typed.trim().toLowerCase();
   if (!domain) return { ok: true, domain: null };
-  return isWellFormedDomain(domain) ? { ok: true, domain } : { ok: false };
+  if (!isWellFormedDomain(domain)) return { ok: false, refusal: 'invalidDomain' };
+  if (isPlatformDomain(domain, baseDomain)) return { ok: false, refusal: 'platformDomain' };
+  return { ok: true, domain };
 }
 
 /** The sign-up link of a domain, only for one that passes the rule; a link from anything else is not made. */
-export function domainRegistrationHref(domain: string | null | undefined): string | null {
+export function domainRegistrationHref(domain: string | null | undefined, baseDomain: string): string | null {
   const clean = domain?.trim().toLowerCase() ?? '';
-  return clean && isWellFormedDomain(clean) ? `https://${clean}/register` : null;
+  return clean && isWellFormedDomain(clean) && !isPlatformDomain(clean, baseDomain) ? `https://${clean}/register` : null;
 }
 
 /** The parts of the page address the sign-up link is built from. */

@@ -454,11 +454,20 @@ describe('custom domain', () => {
     expect(domainField()).toHaveValue('kurse.schule-donau.at');
   });
 
-  it.each(['schule', 'schule.a', 'schule.a1'])('refuses %j and sends nothing', async (typed) => {
+  const INVALID = 'Geben Sie eine gültige Domain ein (z. B. lernen.ihre-schule.at).';
+  const PLATFORM = 'zarno.at und seine Subdomains gehören zur Plattform. Geben Sie die eigene Domain Ihrer Organisation ein.';
+  it.each([
+    ['schule', INVALID],
+    ['schule.a', INVALID],
+    ['schule.a1', INVALID],
+    ['lernen..donau.at', INVALID],
+    ['zarno.at', PLATFORM],
+    ['kurse.zarno.at', PLATFORM],
+  ])('refuses %j and sends nothing', async (typed, sentence) => {
     const user = await openAs('schoolAdmin');
     await user.type(domainField(), typed);
     await user.click(saveDomain());
-    expect(await screen.findByText('Geben Sie eine gültige Domain ein (z. B. lernen.ihre-schule.at).')).toBeInTheDocument();
+    expect(await screen.findByText(sentence)).toBeInTheDocument();
     expect(calls()).toEqual([]);
   });
 
@@ -476,10 +485,10 @@ describe('custom domain', () => {
 
   it("shows the service's reason for a refusal and keeps the typed text", async () => {
     const user = await openAs('schoolAdmin');
-    await user.type(domainField(), 'kurse.zarno.at');
+    await user.type(domainField(), 'sprachen.uni-wien.at');
     await user.click(saveDomain());
-    expect(await screen.findByText('Die Domain kurse.zarno.at wird bereits von einer anderen Organisation verwendet.')).toBeInTheDocument();
-    expect(domainField()).toHaveValue('kurse.zarno.at');
+    expect(await screen.findByText('Die Domain sprachen.uni-wien.at wird bereits von einer anderen Organisation verwendet.')).toBeInTheDocument();
+    expect(domainField()).toHaveValue('sprachen.uni-wien.at');
     expect(calls()).toEqual(['PUT /organizations/current']);
   });
 

@@ -55,6 +55,7 @@ export const settings = {
     imageTypeError: 'يُسمح فقط بصور JPG وPNG وWEBP.',
     imageSizeError: 'يجب ألا يتجاوز حجم الصورة 2 ميغابايت.',
     invalidDomain: 'أدخل نطاقًا صالحًا (مثل lernen.ihre-schule.at).',
+    platformDomain: '{{domain}} ونطاقاته الفرعية تابعة للمنصة. أدخل النطاق الخاص بمؤسستك.',
     domainSet: 'تم تعيين النطاق الخاص إلى {{domain}}',
     domainRemoved: 'تمت إزالة النطاق الخاص.',
     domainUpdateFailed: 'تعذّر تحديث النطاق الخاص.',

@@ -56,6 +56,7 @@ export const settings = {
     imageTypeError: 'Nur JPG-, PNG- und WEBP-Bilder sind erlaubt.',
     imageSizeError: 'Die Bildgröße darf maximal 2 MB betragen.',
     invalidDomain: 'Geben Sie eine gültige Domain ein (z. B. lernen.ihre-schule.at).',
+    platformDomain: '{{domain}} und seine Subdomains gehören zur Plattform. Geben Sie die eigene Domain Ihrer Organisation ein.',
     domainSet: 'Eigene Domain auf {{domain}} gesetzt',
     domainRemoved: 'Eigene Domain entfernt.',
     domainUpdateFailed: 'Eigene Domain konnte nicht aktualisiert werden.',

@@ -55,6 +55,7 @@ export const settings = {
     imageTypeError: 'Only JPG, PNG and WEBP images are allowed.',
     imageSizeError: 'The image may be at most 2 MB.',
     invalidDomain: 'Please enter a valid domain (e.g. lernen.ihre-schule.at).',
+    platformDomain: "{{domain}} and its sub-domains belong to the platform. Please enter your organization's own domain.",
     domainSet: 'Custom domain set to {{domain}}',
     domainRemoved: 'Custom domain removed.',
     domainUpdateFailed: 'The custom domain could not be updated.',

@@ -55,6 +55,7 @@ export const settings = {
     imageTypeError: 'Seules les images JPG, PNG et WEBP sont autorisées.',
     imageSizeError: 'L’image ne doit pas dépasser 2 Mo.',
     invalidDomain: 'Saisissez un domaine valide (par ex. lernen.ihre-schule.at).',
+    platformDomain: '{{domain}} et ses sous-domaines appartiennent à la plateforme. Saisissez le domaine propre à votre organisation.',
     domainSet: 'Domaine personnalisé défini sur {{domain}}',
     domainRemoved: 'Domaine personnalisé supprimé.',
     domainUpdateFailed: 'Le domaine personnalisé n’a pas pu être mis à jour.',

@@ -55,6 +55,7 @@ export const settings = {
     imageTypeError: 'Дозволено лише зображення JPG, PNG і WEBP.',
     imageSizeError: 'Розмір зображення — не більше 2 МБ.',
     invalidDomain: 'Введіть дійсний домен (напр. lernen.ihre-schule.at).',
+    platformDomain: '{{domain}} і його піддомени належать платформі. Введіть власний домен вашої організації.',
     domainSet: 'Власний домен встановлено на {{domain}}',
     domainRemoved: 'Власний домен видалено.',
     domainUpdateFailed: 'Не вдалося оновити власний домен.',

@@ -23,13 +23,13 @@ export function CustomDomainCard({ organization, customDomain, setCustomDomain }
   const { t } = useTranslation();
   const setUserContext = useAuthStore((s) => s.setUserContext);
   const [saving, setSaving] = useState(false);
-  const activeHref = domainRegistrationHref(organization.custom_domain);
+  const activeHref = domainRegistrationHref(organization.custom_domain, SITE_BASE_DOMAIN);
 
   async function saveDomain() {
     if (saving) return;
-    const change = domainChange(customDomain);
+    const change = domainChange(customDomain, SITE_BASE_DOMAIN);
     if (!change.ok) {
-      toast.error(t('settings.messages.invalidDomain'));
+      toast.error(t(`settings.messages.${change.refusal}`, { domain: SITE_BASE_DOMAIN }));
       return;
     }
     setSaving(true);
