@@ -109,15 +109,21 @@ describe('staff', () => {
     expect(stateFor(DEFAULT_SCOPE).exams.at(-1)).toMatchObject({ status: 'published', private_use: false });
   });
 
-  it('name a blank title "Exam" and send an empty due date as null', async () => {
+  it.each([
+    ['the created exam’s own title', false],
+    ['"Exam" when the exam cannot be read', true],
+  ])('name the assignment of a blank title %s and send an empty due date as null', async (_case, examUnreadable) => {
     await i18n.changeLanguage('en');
     const user = userEvent.setup();
     await finishPanel({ examTitle: '   ' });
+    if (examUnreadable) addFault(DEFAULT_SCOPE, { method: 'GET', path: '^/exams/[^/]+$', status: 500 });
     const publish = await screen.findByRole('button', { name: 'Publish & assign' });
     await waitFor(() => expect(publish).toBeEnabled());
     await user.click(publish);
     await landing();
-    expect(requests('POST', /^\/exam-assignments\/batch$/).map((r) => r.body)).toEqual([expect.objectContaining({ title: 'Exam', schedule: { mode: 'same', starts_at: null, due_at: null } })]);
+    const title = examUnreadable ? 'Exam' : stateFor(DEFAULT_SCOPE).exams.at(-1)!.title;
+    expect(title).not.toBe('');
+    expect(requests('POST', /^\/exam-assignments\/batch$/).map((r) => r.body)).toEqual([expect.objectContaining({ title, schedule: { mode: 'same', starts_at: null, due_at: null } })]);
   });
 
   it('with only archived classes are told so, and publish and choose people on the teaching page', async () => {

@@ -1,9 +1,9 @@
 import { useId, useState } from 'react';
-import { useQuery } from '@tanstack/react-query';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useTranslation } from 'react-i18next';
 import { Link, useNavigate } from 'react-router';
 import { classesPath, errorMessage, examPath, teachingExamPath } from '@/core';
-import { classesQuery, examAssignmentsApi } from '@/core/api';
+import { classesQuery, examAssignmentsApi, examQuery } from '@/core/api';
 import { classesOf } from '@/teaching';
 import { Button, Input, Select, buttonClass, toast } from '@/ui';
 import type { CreatedOutcome } from '../types';
@@ -16,6 +16,7 @@ type Running = 'draft' | 'publish' | 'assign';
 export function StaffFinish({ finish, examTitle }: { finish: FinishActions; examTitle: string }) {
   const { t } = useTranslation();
   const navigate = useNavigate();
+  const queryClient = useQueryClient();
   const id = useId();
   const classes = useQuery(classesQuery());
   const [picked, setPicked] = useState('');
@@ -47,11 +48,25 @@ export function StaffFinish({ finish, examTitle }: { finish: FinishActions; exam
   const saveDraft = () => act('draft', async () => openExam(await finish.approve(), { created: 'draft' }));
   const publishOnly = () => act('publish', async () => openExam(await finish.approve(true), { created: 'published' }));
   const publishChoosePeople = () => act('assign', async () => navigate(teachingExamPath(await finish.approve(true))));
+  /**
+   * The assignment's name when the setup left the title blank: the created exam's own title, which
+   * learners know it by; read into the cache, where the exam page opened next finds it.
+   */
+  const createdTitle = async (examId: string) => {
+    if (examTitle.trim()) return examTitle;
+    try {
+      return (await queryClient.fetchQuery(examQuery(examId))).title ?? '';
+    } catch {
+      return '';
+    }
+  };
+
   const publishAssign = () =>
     act('assign', async () => {
       const examId = await finish.approve(true);
       const className = active.find((k) => k.id === classId)?.name ?? '';
-      const request = assignmentRequest({ title: examTitle, defaultTitle: t('createFlow.finish.defaultTitle'), examId, classId, due });
+      const title = await createdTitle(examId);
+      const request = assignmentRequest({ title, defaultTitle: t('createFlow.finish.defaultTitle'), examId, classId, due });
       let outcome: CreatedOutcome;
       try {
         await examAssignmentsApi.createBatch(request);

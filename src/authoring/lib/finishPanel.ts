@@ -24,7 +24,7 @@ export function isFinishStaff(role: string | undefined, isB2B: boolean): boolean
 }
 
 export interface AssignmentChoice {
-  /** The exam title from the setup, as typed. */
+  /** The exam title from the setup as typed, else the created exam's own. */
   title: string;
   /** Used when the title is blank. */
   defaultTitle: string;
