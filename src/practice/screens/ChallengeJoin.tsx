@@ -15,7 +15,8 @@ export function ChallengeJoin() {
   const preview = useQuery({ ...challengePreviewQuery(token), enabled: token !== '', retry: false });
   const join = useMutation({
     mutationFn: () => practiceApi.joinChallenge(token),
-    onSuccess: (joined) => navigate(challengePath(joined.id)),
+    // The join page leaves the history: Back must not offer the spent button again.
+    onSuccess: (joined) => navigate(challengePath(joined.id), { replace: true }),
   });
   const failure = (error: unknown) => errorMessage(error, t('challenges.joinFailed', 'You cannot join this challenge.'));
 

@@ -113,6 +113,17 @@ describe('ChallengeJoin', () => {
     expect(router.state.location.pathname).toBe('/dashboard/challenges/chal-brueche');
   });
 
+  it('takes the join page out of the history once joined: Back leads to where the link was opened', async () => {
+    await signInFake('learner');
+    const user = userEvent.setup();
+    const { router } = open('/dashboard/challenges');
+    await act(() => router.navigate('/dashboard/challenges/join/join-bruch-battle'));
+    await user.click(await screen.findByRole('button', { name: 'Beitreten' }));
+    await screen.findByRole('heading', { name: 'Bruch-Battle' });
+    await act(() => router.navigate(-1));
+    expect(router.state.location.pathname).toBe('/dashboard/challenges');
+  });
+
   it('offers an ended challenge no join, but the way back to the challenges', async () => {
     await signInFake('learner');
     const user = userEvent.setup();
