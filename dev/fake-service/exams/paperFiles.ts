@@ -12,6 +12,18 @@ export function fileStem(title: string): string {
   return stem || 'exam';
 }
 
+/**
+ * A name inside a ZIP of the title, in any language's letters ("Оксана-Мельник", "Zoë-Weiß"): the
+ * archive marks its names as UTF-8, so only what a file system refuses is turned into hyphens.
+ */
+export function entryStem(title: string): string {
+  const stem = title
+    .normalize('NFC')
+    .replace(/[^\p{L}\p{M}\p{N}]+/gu, '-')
+    .replace(/^-+|-+$/g, '');
+  return stem || 'exam';
+}
+
 const pdfText = (text: string) => text.normalize('NFKD').replace(/[^\x20-\x7e]/g, '').replace(/([\\()])/g, '\\$1');
 
 /** A one-page PDF showing the given lines. */

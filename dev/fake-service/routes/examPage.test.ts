@@ -129,21 +129,23 @@ describe('the paper exports', () => {
     await signIn('teacher');
     await paperExportsApi.createExports(LIBRARY_EXAM_ID, {
       student_ids: ['user-learner-anna'],
-      guests: [{ name: 'Gast Eins' }, { name: 'Gast Zwei', klass: '3b' }],
+      guests: [{ name: 'Gast Eins' }, { name: 'Оксана Мельник', klass: '3b' }],
       classroom_audio: true,
       due_date: '2025-06-01T12:30:00.000Z',
     });
     expect(saved.map((s) => s.name)).toEqual(['A1-Modelltest-Zarno-Bibliothek-Blaetter.zip']);
     const zip = new Uint8Array(await saved[0].blob.arrayBuffer());
     expect(String.fromCharCode(...zip.slice(0, 2))).toBe('PK');
-    expect(new TextDecoder().decode(zip)).toContain('03-Gast-Zwei.pdf');
+    // Each sheet is named by its candidate in the letters of the candidate's language.
+    const names = new TextDecoder().decode(zip);
+    for (const name of ['02-Gast-Eins.pdf', '03-Оксана-Мельник.pdf']) expect(names).toContain(name);
     expect(await paperExportsApi.options(LIBRARY_EXAM_ID)).toMatchObject({ guests_used: 4 });
 
     // Each sheet is a link of the scope; its PDF prints link, code and PIN, and the PIN unlocks it.
     const links = (await (await fetch('http://localhost/__fake/paper/links')).json()) as FakePaperLink[];
     const made = links.filter((l) => l.exam_id === LIBRARY_EXAM_ID);
     expect(made.map((l) => [l.candidate_name, l.classroom_audio, l.due_at])).toEqual(
-      ['Anna', 'Gast Eins', 'Gast Zwei'].map((name, i) => [i === 0 ? expect.stringContaining(name) : name, true, Date.parse('2025-06-01T12:30:00.000Z')]),
+      ['Anna', 'Gast Eins', 'Оксана Мельник'].map((name, i) => [i === 0 ? expect.stringContaining(name) : name, true, Date.parse('2025-06-01T12:30:00.000Z')]),
     );
     const text = new TextDecoder().decode(zip);
     for (const link of made) {

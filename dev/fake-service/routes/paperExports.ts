@@ -1,7 +1,7 @@
 import { Hono, type Context } from 'hono';
 import { isStaff, maySee } from '../exams/detail';
 import { knownExam } from '../exams/lookup';
-import { fileStem, pdfOf, zipOf } from '../exams/paperFiles';
+import { entryStem, fileStem, pdfOf, zipOf } from '../exams/paperFiles';
 import { jsonBody, makeId, notFound, signedIn } from '../http';
 import { paperOf, partsOf, tokenFor, type FakePaperLink } from '../teaching/paperLinks';
 import type { FakeExam } from '../seed/examBuilders';
@@ -116,7 +116,7 @@ paperExports.post('/exams/:examId/paper-exports', signedIn, knownExam, async (c)
     };
     paper.links.push(link);
     return {
-      name: `${String(i + 1).padStart(2, '0')}-${fileStem(candidate.name)}.pdf`,
+      name: `${String(i + 1).padStart(2, '0')}-${entryStem(candidate.name)}.pdf`,
       data: pdfOf([exam.title, candidate.name, `/p/${link.token}`, `Code ${link.code}`, `PIN ${link.pin}`]),
     };
   });
