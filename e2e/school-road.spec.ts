@@ -111,12 +111,12 @@ test('people: an accept that meets an outage keeps what was typed and the second
   await expect(stranger.getByRole('heading', { level: 1, name: INVALID })).toBeVisible();
 
   await page.reload();
-  await page.getByTestId('invitation-row').filter({ hasText: revoked }).getByRole('button', { name: 'Einladung widerrufen' }).click();
+  await page.getByTestId('invitation-row').filter({ hasText: revoked }).getByRole('button', { name: /^Einladung an .+ widerrufen$/ }).click();
   await expect(page.getByTestId('invitation-row').filter({ hasText: revoked })).toContainText('Widerrufen');
   await stranger.goto(revokedLink);
   await expect(stranger.getByRole('heading', { level: 1, name: INVALID })).toBeVisible();
 
-  await page.getByTestId('invitation-row').filter({ hasText: resent }).getByRole('button', { name: 'Einladung erneut senden' }).click();
+  await page.getByTestId('invitation-row').filter({ hasText: resent }).getByRole('button', { name: /^Einladung an .+ erneut senden$/ }).click();
   await expect(toast(page, 'Einladung erneut gesendet')).toBeVisible();
   await expect.poll(async () => (await invitationLinks(page, fake, resent)).length).toBe(2);
   const newLink = (await invitationLinks(page, fake, resent)).find((link) => link !== firstResentLink)!;

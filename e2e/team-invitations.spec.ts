@@ -107,7 +107,7 @@ test('a pending invitation is resent and revoked from the list; the old link die
   await signIn(page, 'schoolAdmin');
   await page.goto('/dashboard/team');
   const row = page.getByTestId('invitation-row').filter({ hasText: 'jana.muster@schule-donau.at' });
-  await row.getByRole('button', { name: 'Einladung erneut senden' }).click();
+  await row.getByRole('button', { name: /^Einladung an .+ erneut senden$/ }).click();
   await expect(page.getByText('Einladung erneut gesendet')).toBeVisible();
   const fresh = await invitationLink(page, fake, 'jana.muster@schule-donau.at');
 
@@ -117,7 +117,7 @@ test('a pending invitation is resent and revoked from the list; the old link die
   await expect(page.getByRole('heading', { level: 1, name: 'Tritt Sprachschule Donau bei.' })).toBeVisible();
 
   await page.goto('/dashboard/team');
-  await page.getByTestId('invitation-row').filter({ hasText: 'jana.muster@schule-donau.at' }).getByRole('button', { name: 'Einladung widerrufen' }).click();
+  await page.getByTestId('invitation-row').filter({ hasText: 'jana.muster@schule-donau.at' }).getByRole('button', { name: /^Einladung an .+ widerrufen$/ }).click();
   await expect(page.getByTestId('invitation-row').filter({ hasText: 'jana.muster@schule-donau.at' })).toContainText('Widerrufen');
   await expect(page.getByTestId('invitation-row').filter({ hasText: 'jana.muster@schule-donau.at' }).getByRole('button')).toHaveCount(0);
 });

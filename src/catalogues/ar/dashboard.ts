@@ -683,6 +683,8 @@ export const dashboard = {
       expires: 'تنتهي في {{date}}',
       resend: 'إعادة إرسال الدعوة',
       revoke: 'إلغاء الدعوة',
+      resendFor: 'إعادة إرسال الدعوة إلى {{email}}',
+      revokeFor: 'إلغاء الدعوة المرسلة إلى {{email}}',
     },
     toasts: {
       invited: 'تم إرسال الدعوة إلى {{email}}',

@@ -665,6 +665,8 @@ export const dashboard = {
       expires: 'Läuft ab am {{date}}',
       resend: 'Einladung erneut senden',
       revoke: 'Einladung widerrufen',
+      resendFor: 'Einladung an {{email}} erneut senden',
+      revokeFor: 'Einladung an {{email}} widerrufen',
     },
     toasts: {
       invited: 'Einladung an {{email}} gesendet',

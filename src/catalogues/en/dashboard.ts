@@ -661,6 +661,8 @@ export const dashboard = {
       expires: 'Expires on {{date}}',
       resend: 'Resend invitation',
       revoke: 'Revoke invitation',
+      resendFor: 'Resend the invitation to {{email}}',
+      revokeFor: 'Revoke the invitation to {{email}}',
     },
     toasts: {
       invited: 'Invitation sent to {{email}}',

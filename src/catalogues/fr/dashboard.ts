@@ -668,6 +668,8 @@ export const dashboard = {
       expires: 'Expire le {{date}}',
       resend: 'Renvoyer l’invitation',
       revoke: 'Révoquer l’invitation',
+      resendFor: 'Renvoyer l’invitation à {{email}}',
+      revokeFor: 'Révoquer l’invitation à {{email}}',
     },
     toasts: {
       invited: 'Invitation envoyée à {{email}}',

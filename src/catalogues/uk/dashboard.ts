@@ -674,6 +674,8 @@ export const dashboard = {
       expires: 'Дійсне до {{date}}',
       resend: 'Надіслати запрошення ще раз',
       revoke: 'Скасувати запрошення',
+      resendFor: 'Надіслати запрошення для {{email}} ще раз',
+      revokeFor: 'Скасувати запрошення для {{email}}',
     },
     toasts: {
       invited: 'Запрошення надіслано на {{email}}',

@@ -133,7 +133,7 @@ describe('the list', () => {
     expect(within(first).getByText(`Läuft ab am ${new Intl.DateTimeFormat('de', { dateStyle: 'short' }).format(new Date('2030-05-01T10:00:00Z'))}`)).toBeInTheDocument();
     // A role the school admin may not give is not hers to resend or revoke.
     expect(within(first).queryAllByRole('button')).toEqual([]);
-    expect(within(teacher).getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual(['Einladung erneut senden', 'Einladung widerrufen']);
+    expect(within(teacher).getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual(['Einladung an d@x.at erneut senden', 'Einladung an d@x.at widerrufen']);
     for (const row of [accepted, revoked]) {
       expect(within(row).queryByRole('button')).not.toBeInTheDocument();
       expect(within(row).queryByText(/Läuft ab/)).not.toBeInTheDocument();
@@ -176,10 +176,10 @@ describe('resending and revoking', () => {
       }),
     );
     await open();
-    await user.click(within(rows()[0]).getByRole('button', { name: 'Einladung erneut senden' }));
-    const resendButtons = () => screen.getAllByRole('button', { name: 'Einladung erneut senden' });
+    await user.click(within(rows()[0]).getByRole('button', { name: /^Einladung an .+ erneut senden$/ }));
+    const resendButtons = () => screen.getAllByRole('button', { name: /^Einladung an .+ erneut senden$/ });
     await waitFor(() => resendButtons().forEach((b) => expect(b).toBeDisabled()));
-    screen.getAllByRole('button', { name: 'Einladung widerrufen' }).forEach((b) => expect(b).toBeEnabled());
+    screen.getAllByRole('button', { name: /^Einladung an .+ widerrufen$/ }).forEach((b) => expect(b).toBeEnabled());
     const before = listCalls().length;
     release();
     expect(await screen.findByText('Einladung erneut gesendet')).toBeInTheDocument();
@@ -192,13 +192,13 @@ describe('resending and revoking', () => {
     await open();
     // The toast's text is the button's tooltip too.
     const success = vi.spyOn(toast, 'success');
-    await user.click(within(rows()[1]).getByRole('button', { name: 'Einladung widerrufen' }));
+    await user.click(within(rows()[1]).getByRole('button', { name: /^Einladung an .+ widerrufen$/ }));
     await waitFor(() => expect(success).toHaveBeenCalledWith('Einladung widerrufen'));
     await waitFor(() => expect(rows().filter((r) => within(r).queryByText('Widerrufen'))).toHaveLength(2));
 
     server.use(http.post(/\/revoke$/, () => HttpResponse.json({ detail: 'Die Einladung ist schon angenommen' }, { status: 409 })));
     const before = listCalls().length;
-    await user.click(within(rows()[0]).getByRole('button', { name: 'Einladung widerrufen' }));
+    await user.click(within(rows()[0]).getByRole('button', { name: /^Einladung an .+ widerrufen$/ }));
     expect(await screen.findByText('Die Einladung ist schon angenommen')).toBeInTheDocument();
     expect(listCalls().length).toBe(before);
   });

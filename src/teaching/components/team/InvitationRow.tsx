@@ -20,6 +20,8 @@ export function InvitationRow({ invitation, mayHandle, resending, revoking, onRe
   const pending = invitation.status === 'pending';
   const resendLabel = t('dashboard.team.invitationsCard.resend');
   const revokeLabel = t('dashboard.team.invitationsCard.revoke');
+  // A list of such rows reads as one button name after the other: each names its address.
+  const forAddress = { email: invitation.email };
 
   return (
     <li className="flex flex-wrap items-center justify-between gap-3 px-4 py-3 sm:px-6" data-testid="invitation-row">
@@ -45,7 +47,7 @@ export function InvitationRow({ invitation, mayHandle, resending, revoking, onRe
         {pending && mayHandle && (
           <>
             <Tooltip content={resendLabel}>
-              <Button variant="ghost" size="icon" aria-label={resendLabel} disabled={resending} onClick={() => onResend(invitation.id)}>
+              <Button variant="ghost" size="icon" aria-label={t('dashboard.team.invitationsCard.resendFor', forAddress)} disabled={resending} onClick={() => onResend(invitation.id)}>
                 <RotateCw aria-hidden="true" className="size-4" />
               </Button>
             </Tooltip>
@@ -53,7 +55,7 @@ export function InvitationRow({ invitation, mayHandle, resending, revoking, onRe
               <Button
                 variant="ghost"
                 size="icon"
-                aria-label={revokeLabel}
+                aria-label={t('dashboard.team.invitationsCard.revokeFor', forAddress)}
                 disabled={revoking}
                 onClick={() => onRevoke(invitation.id)}
                 className="text-danger-ink"
