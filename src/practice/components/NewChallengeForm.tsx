@@ -1,4 +1,4 @@
-import { useId, useState, type FormEvent } from 'react';
+import { useEffect, useId, useRef, useState, type FormEvent, type KeyboardEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { ChallengeCandidate, NewChallengeRequest, PracticeSubject } from '@/core/api';
 import { Alert, Button, Card, Input, Select } from '@/ui';
@@ -27,7 +27,11 @@ export interface NewChallengeFormProps {
   onCancel: () => void;
 }
 
-/** The form that makes a challenge: subject, topics, title, running time and invitees. */
+/**
+ * The form that makes a challenge: subject, topics, title, running time and invitees. It stands
+ * inline above the list as a non-modal dialog: opening it moves the focus to its heading, Escape
+ * closes it as Cancel does, and Tab may leave it for the page around it.
+ */
 export function NewChallengeForm({ subjects, planSubjectIds, language, saving, error, onCreate, onCancel }: NewChallengeFormProps) {
   const { t } = useTranslation();
   const headingId = useId();
@@ -39,6 +43,9 @@ export function NewChallengeForm({ subjects, planSubjectIds, language, saving, e
   const [title, setTitle] = useState('');
   const [days, setDays] = useState<number>(DEFAULT_RUNNING_DAYS);
   const [invitees, setInvitees] = useState<ChallengeCandidate[]>([]);
+  const heading = useRef<HTMLHeadingElement>(null);
+
+  useEffect(() => heading.current?.focus(), []);
 
   const offered = offeredSubjects(subjects, planSubjectIds);
   const subject = subjects.find((s) => s.id === subjectId);
@@ -70,10 +77,17 @@ export function NewChallengeForm({ subjects, planSubjectIds, language, saving, e
       />
     ));
 
+  const closeOnEscape = (event: KeyboardEvent) => {
+    // A control that takes Escape itself (a list it opened) marks it handled.
+    if (event.key !== 'Escape' || event.defaultPrevented || event.nativeEvent.isComposing) return;
+    event.stopPropagation();
+    onCancel();
+  };
+
   return (
-    <Card role="dialog" aria-labelledby={headingId} padding="md">
+    <Card role="dialog" aria-labelledby={headingId} padding="md" onKeyDown={closeOnEscape}>
       <form className="space-y-6" onSubmit={submit} noValidate>
-        <h2 id={headingId} className="text-lg font-semibold text-fg">
+        <h2 ref={heading} id={headingId} tabIndex={-1} className="text-lg font-semibold text-fg focus:outline-none">
           {t('challenges.newTitle', 'New challenge')}
         </h2>
 

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { INITIAL_SESSION, useAuthStore } from '@/core';
@@ -60,6 +60,19 @@ describe('Challenges', () => {
     // A 121st character cannot be typed.
     await user.type(screen.getByLabelText('Titel (optional)'), 'x'.repeat(125));
     expect(screen.getByLabelText('Titel (optional)')).toHaveValue('x'.repeat(120));
+  });
+
+  it('is a dialog by keyboard: opening takes the focus into it, Escape closes it and gives the focus back to its button', async () => {
+    await signInFake('privateLearner');
+    const user = userEvent.setup();
+    open('/dashboard/challenges');
+    await user.click(await screen.findByRole('button', { name: 'Neue Challenge' }));
+    const form = await screen.findByRole('dialog', { name: 'Neue Challenge' });
+    expect(form).toContainElement(document.activeElement as HTMLElement);
+    await user.type(screen.getByLabelText('Titel (optional)'), 'Duell');
+    await user.keyboard('{Escape}');
+    expect(screen.queryByRole('dialog')).toBeNull();
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Neue Challenge' })).toHaveFocus());
   });
 });
 

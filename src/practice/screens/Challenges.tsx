@@ -1,5 +1,5 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
 import { Plus, Trophy } from 'lucide-react';
@@ -35,8 +35,18 @@ export function Challenges() {
     },
   });
 
+  const opener = useRef<HTMLButtonElement>(null);
+  // Closing the form hands the focus back to the button that opened it, which shows again.
+  const returnFocus = useRef(false);
+  useEffect(() => {
+    if (formOpen || !returnFocus.current) return;
+    returnFocus.current = false;
+    opener.current?.focus();
+  }, [formOpen]);
+
   const closeForm = () => {
     setFormOpen(false);
+    returnFocus.current = true;
     create.reset();
   };
   const language = i18n.language?.split('-')[0] || 'en';
@@ -47,7 +57,7 @@ export function Challenges() {
       description={t('challenges.subtitle', 'Play the same questions as your friends or classmates and compare.')}
       actions={
         !formOpen && (
-          <Button onClick={() => setFormOpen(true)}>
+          <Button ref={opener} onClick={() => setFormOpen(true)}>
             <Plus aria-hidden="true" className="size-4" />
             {t('challenges.new', 'New challenge')}
           </Button>
