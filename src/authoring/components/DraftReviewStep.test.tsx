@@ -63,6 +63,8 @@ describe('the draft as the author checks it', () => {
     expect(mcq.getByText(wholeText(`✓ ${first.options![first.correct_answer!]}`))).toBeInTheDocument();
     expect(mcq.getAllByText(/^Erklärung:/)).toHaveLength(2);
     const essay = section('Aufsatz');
+    // The parts sit right under the page's title: level 2, no level skipped.
+    expect(screen.getAllByRole('heading', { level: 2 }).map((h) => h.textContent)).toEqual(['Die Zelle', 'Aufsatz']);
     expect(essay.getByText('Aufsatz · 5 Punkte · 600 s')).toBeInTheDocument();
     expect(essay.getByText(/^Musterlösung:/)).toBeInTheDocument();
     expect(essay.getByText('Bewertungspunkte:')).toBeInTheDocument();

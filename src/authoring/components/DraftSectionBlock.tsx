@@ -50,9 +50,9 @@ export function DraftSectionBlock(props: DraftSectionBlockProps) {
     <section aria-labelledby={headingId} className="space-y-4 rounded-2xl border border-border bg-surface p-5 shadow-xs">
       <header className="flex flex-wrap items-center justify-between gap-3">
         <div className="flex flex-wrap items-baseline gap-x-3 gap-y-1">
-          <h3 id={headingId} className="text-base font-semibold text-fg">
+          <h2 id={headingId} className="text-base font-semibold text-fg">
             {sectionHeading(section.name, t)}
-          </h3>
+          </h2>
           <span className="text-sm text-muted">
             {tCount(t, 'materialWizard.draft.questions', section.questions.length, { one: '{{count}} question', other: '{{count}} questions' })}
           </span>

@@ -83,9 +83,9 @@ export function StaffFinish({ finish, examTitle }: { finish: FinishActions; exam
 
   return (
     <section aria-labelledby={`${id}-title`} className="space-y-4 rounded-2xl border border-border bg-surface p-5 shadow-xs">
-      <h3 id={`${id}-title`} className="text-base font-semibold text-fg">
+      <h2 id={`${id}-title`} className="text-base font-semibold text-fg">
         {title}
-      </h3>
+      </h2>
       {noClasses ? (
         <p className="text-sm text-fg-secondary">
           {t('createFlow.finish.noClasses')}{' '}

@@ -69,6 +69,8 @@ describe('DailyPracticePage', () => {
     server.use(http.post(/\/answers$/, () => HttpResponse.json({ detail: 'down' }, { status: 503 }), { once: true }));
     open('/dashboard/daily-practice?subject=subj-maths');
     await user.click(await screen.findByRole('button', { name: '$x = 7$' }));
+    // The running question has no visible header; the page keeps one title to navigate by.
+    expect(screen.getAllByRole('heading', { level: 1 }).map((h) => h.textContent)).toEqual(['Tägliche Übung']);
     expect(option('$x = 7$')).toHaveAttribute('data-state', 'selected');
     expect(screen.queryByRole('heading', { name: 'Falsch' })).toBeNull();
     await user.click(option('$x = 4$'));

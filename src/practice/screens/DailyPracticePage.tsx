@@ -110,6 +110,8 @@ export function DailyPracticePage() {
   const inQuestion = practice.phase === 'question' || practice.phase === 'feedback';
   return (
     <div className="mx-auto flex max-w-3xl flex-col gap-4">
+      {/* The running question shows no page header; its page still has a title to navigate by. */}
+      <h1 className="sr-only">{t('practice.start.title', 'Daily practice')}</h1>
       <PracticeBackControl key={session.session_id} confirm={inQuestion && practice.index > 0} onLeave={leave} />
       <PracticeQuestionView
         session={session}
