@@ -163,6 +163,15 @@ test.describe('the B1 mock’s oral exam', () => {
     await page.clock.runFor(31_000);
     await expect(seal(parts(page), '1B')).toHaveAttribute('data-stamp', 'true');
     await expect(seal(sheet(page, '1B'), '1B')).toHaveAttribute('data-stamp', 'true');
+    // Where it comes to rest, the seal leaves the sheet's points in view.
+    const covers = await sheet(page, '1B').evaluate((section) => {
+      const stamp = section.querySelector('svg[role="img"]') as SVGElement;
+      stamp.style.animation = 'none';
+      const points = [...section.querySelectorAll('span')].find((s) => /Punkte$/.test(s.textContent ?? '')) as HTMLElement;
+      const [a, b] = [stamp.getBoundingClientRect(), points.getBoundingClientRect()];
+      return a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+    });
+    expect(covers).toBe(false);
     await page.clock.runFor(2_500);
     await expect(currentPart(page)).toHaveText(/Teil 2A/);
     // Part 1A was skipped, not finished: no seal.

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { SpeakingContentBlock, SpeakingTask } from '@/core/api';
 import { resolveMediaUrl } from '@/core';
+import { mergeClassNames } from '@/ui';
 import { PartSeal } from './PartSeal';
 
 export interface SpeakingTaskSheetProps {
@@ -68,7 +69,12 @@ export function SpeakingTaskSheet({ task, index, label, done, stamp, text, topic
   const prompts = task.prompts ?? [];
   const planning = task.planning_points ?? [];
   return (
-    <section aria-labelledby="aufgabenblatt-heading" className="relative space-y-4 rounded-2xl border border-border bg-surface-2/40 p-4 sm:p-5">
+    // The seal stands in the lower corner: a short sheet keeps room for it below its heading line,
+    // where it would cover the points.
+    <section
+      aria-labelledby="aufgabenblatt-heading"
+      className={mergeClassNames('relative space-y-4 rounded-2xl border border-border bg-surface-2/40 p-4 sm:p-5', done && 'min-h-44')}
+    >
       <div className="flex flex-wrap items-baseline justify-between gap-2">
         <h3 id="aufgabenblatt-heading" className="text-base font-semibold text-fg">
           {t('exam.taking.speaking.room.sheet', { defaultValue: 'Task sheet, part {{teil}}', teil: label })}
