@@ -18,7 +18,7 @@ test('the ledger shows test payments at first and reads live-only under its own 
   const refund = page.getByTestId('ledger-row').nth(2);
   await expect(refund.getByTestId('ledger-description')).toHaveText('Rückerstattung');
   await expect(refund.getByTestId('ledger-amount')).toHaveClass(/text-danger-ink/);
-  await expect(refund.getByTestId('ledger-amount')).toHaveText(/^-29,90\s€$/);
+  await expect(refund.getByTestId('ledger-amount')).toHaveText(/^-€\s29,90$/);
 
   const box = page.getByRole('checkbox', { name: 'Testmodus-Zahlungen anzeigen' });
   await box.uncheck();

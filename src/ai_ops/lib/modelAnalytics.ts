@@ -1,3 +1,4 @@
+import { EMPTY_VALUE, formatDollars } from '@/core';
 // The sums, orders and bar scales of model analytics. The page shows the service's figures; these
 // are the only numbers it works out itself.
 
@@ -116,6 +117,6 @@ export function successText(rate: number | null | undefined): string {
 }
 
 /** A tier's price per million tokens: the number as the service wrote it, unformatted ("$2.5/1M"). */
-export function perMillionText(price: number | null | undefined): string {
-  return typeof price === 'number' && Number.isFinite(price) ? `$${price}/1M` : '—';
+export function perMillionText(price: number | null | undefined, language: string): string {
+  return typeof price === 'number' && Number.isFinite(price) ? `${formatDollars(price, language, { plain: {} })}/1M` : EMPTY_VALUE;
 }

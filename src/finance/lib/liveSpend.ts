@@ -1,17 +1,15 @@
+import { EMPTY_VALUE, formatDollars, wholePercent } from '@/core';
 import type { LiveExaminerUserUsage } from '@/core/api';
-import { fixedExact, wholePercent } from './exactMoney';
-import { EMPTY_VALUE } from './format';
 
 /** Whole minutes, rounded once, halves upward: 29.6 s → 0, 30 s → 1, 89.6 s → 1, 90 s → 2. */
 export const secondsToMinutes = (seconds: number): number => Math.floor(seconds / 60 + 0.5);
 
 /**
- * "$" and the amount with a point and no grouping: three decimals below one dollar, else two. The
- * amount is rounded on its decimal form, so 0.0005 reads $0.001, not the binary value's $0.000.
+ * "$" and the amount with a point and no grouping in every language: three decimals below one
+ * dollar, else two ($0.125, $1.00), rounded on the decimal form (0.0005 reads $0.001).
  */
-export function formatUsdShort(amount: number): string {
-  const text = fixedExact(Math.abs(amount), Math.abs(amount) < 1 ? 3 : 2);
-  return `${amount < 0 && /[1-9]/.test(text) ? '-' : ''}$${text}`;
+export function formatUsdShort(amount: number, language: string): string {
+  return formatDollars(amount, language, { plain: { digits: Math.abs(amount) < 1 ? 3 : 2 } });
 }
 
 /** A fraction from 0 to 1 as a whole percent, halves upward (0.125 → "13%"), or "—" for none. */

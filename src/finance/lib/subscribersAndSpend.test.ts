@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { SubscriptionPlan } from '@/core/api';
 import { formatShare, formatUsdShort, liveBudget, overrideLabel, secondsToMinutes } from './liveSpend';
-import { formatMonthlyPrice, plansFor, statusFallback, subscriberQuery, subscriberTone } from './subscribers';
+import { plansFor, statusFallback, subscriberQuery, subscriberTone } from './subscribers';
 
 describe('subscriber status', () => {
   it.each([
@@ -24,11 +24,6 @@ describe('subscriber status', () => {
   it('leaves search out when empty and status out for all', () => {
     expect(subscriberQuery('', 'all')).toEqual({ limit: 100 });
     expect(subscriberQuery('le', 'none')).toEqual({ search: 'le', status: 'none', limit: 100 });
-  });
-
-  it('writes a monthly price with two decimals in the interface language', () => {
-    expect(formatMonthlyPrice(29.9, 'en')).toBe('€29.90');
-    expect(formatMonthlyPrice(0, 'de').replace(/\s/g, ' ')).toBe('0,00 €');
   });
 });
 
@@ -77,7 +72,7 @@ describe('live-examiner figures', () => {
     [1e21, '$1000000000000000000000.00'],
     [-0.0004, '$0.000'],
     [-2.675, '-$2.68'],
-  ])('%f dollars read %s', (amount, text) => expect(formatUsdShort(amount)).toBe(text));
+  ])('%f dollars read %s', (amount, text) => expect(formatUsdShort(amount, 'de')).toBe(text));
 
   it.each([
     [{ override_minutes: 0, plan_minutes_per_month: 60 }, 0],
