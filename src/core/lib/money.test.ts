@@ -60,6 +60,9 @@ describe('the money formatters', () => {
     ['euros', 142.8, 'ar', { plain: { digits: 2 } }, '€142.80'],
     ['euros', 1500, 'de', { plain: {} }, '€1500'],
     ['dollars', 2.5, 'de', { plain: {} }, '$2.5'],
+    ['cents', 4500, 'fr', { plain: { digits: 2, signAfter: true } }, '45.00 €'],
+    ['cents', -250, 'de', { plain: { digits: 2, signAfter: true } }, '-2.50 €'],
+    ['cents', null, 'de', { plain: { digits: 2, signAfter: true } }, '0.00 €'],
     // A missing amount: the formatted zero unless the screen asks for the dash.
     ['euros', null, 'de', undefined, '€ 0,00'],
     ['cents', undefined, 'en', undefined, '€0.00'],

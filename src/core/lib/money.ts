@@ -29,9 +29,10 @@ export interface MoneyOptions {
    * The sign right before the amount with a point and no grouping, the same in every language
    * ("$0.125", "€9.90", "-$0.003"): the console's compact figures (tooltips, chart ticks, the plan
    * list, the spend tab). `digits` fixed places, rounded half away from zero on the decimal form;
-   * without them the amount as it is ("€1500", "$2.5").
+   * without them the amount as it is ("€1500", "$2.5"). `signAfter` writes the sign after a blank
+   * ("45.00 €", for a rate per hour).
    */
-  plain?: { digits?: number };
+  plain?: { digits?: number; signAfter?: boolean };
 }
 
 const PLAIN_SIGNS: Readonly<Record<string, string>> = { EUR: '€', USD: '$' };
@@ -78,18 +79,20 @@ function currencyFormat(language: string, currency: string, digits: number): Int
   return format;
 }
 
-function plainText(amount: number, currency: string, digits: number | undefined): string {
+function plainText(amount: number, currency: string, { digits, signAfter }: NonNullable<MoneyOptions['plain']>): string {
   const text = digits === undefined ? String(Math.abs(amount)) : fixedExact(Math.abs(amount), digits);
   // No minus before an amount that rounds to nothing ("$0.000", not "-$0.000").
-  const negative = amount < 0 && /[1-9]/.test(text);
-  return `${negative ? '-' : ''}${PLAIN_SIGNS[currency] ?? `${currency} `}${text}`;
+  const minus = amount < 0 && /[1-9]/.test(text) ? '-' : '';
+  const sign = PLAIN_SIGNS[currency] ?? currency;
+  if (signAfter) return `${minus}${text} ${sign}`;
+  return `${minus}${sign}${PLAIN_SIGNS[currency] ? '' : ' '}${text}`;
 }
 
 /** An amount in whole units of an ISO currency; the one place that turns money into text. */
 function formatAmount(amount: number | null | undefined, currency: string, language: string, options: MoneyOptions): string {
   if (isMissing(amount) && options.missing === 'dash') return EMPTY_VALUE;
   const value = isMissing(amount) ? 0 : amount;
-  if (options.plain) return plainText(value, currency, options.plain.digits);
+  if (options.plain) return plainText(value, currency, options.plain);
   try {
     return currencyFormat(language, currency, maximumDigits(value, options.precision ?? 'cents')).format(value);
   } catch {

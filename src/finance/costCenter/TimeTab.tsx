@@ -2,7 +2,7 @@ import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { Info, Trash2 } from 'lucide-react';
 import { useId, useRef, useState, type FormEvent } from 'react';
 import { useTranslation } from 'react-i18next';
-import { errorMessage, formatEuros, formatMinutes } from '@/core';
+import { errorMessage, formatCents, formatEuros, formatMinutes } from '@/core';
 import { Alert, AlertDescription, AmountField, buttonClass, Card, Input, QueryState, Select, toast } from '@/ui';
 import { costCenterApi, costCenterKeys, timeListQuery } from '../api/costCenterApi';
 import type { TimeEntry } from '../api/costCenterRecords';
@@ -166,12 +166,12 @@ interface TimeLineProps {
 }
 
 function TimeLine({ entry, cost, deleting, onDelete }: TimeLineProps) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const details = [
     formatMinutes(entry.minutes),
     entry.area || undefined,
     entry.exam_title || undefined,
-    `${centsToInput(entry.hourly_rate_cents ?? 0)} €/h`,
+    `${formatCents(entry.hourly_rate_cents, i18n.language, { plain: { digits: 2, signAfter: true } })}/h`,
   ].filter(Boolean);
   return (
     <li className="flex flex-wrap items-center gap-3 px-4 py-3" data-testid="time-entry">
