@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { SubscriptionPlan } from '@/core/api';
-import { formatShare, formatUsdShort, liveBudget, overrideLabel, secondsToMinutes } from './liveSpend';
+import { formatShare, formatUsdShort, liveBudget, monthMinutes, overrideLabel, secondsToMinutes } from './liveSpend';
 import { plansFor, statusFallback, subscriberQuery, subscriberTone } from './subscribers';
 
 describe('subscriber status', () => {
@@ -58,6 +58,17 @@ describe('live-examiner figures', () => {
     [29.5, 0],
     [90, 2],
   ])('%f s is %i min', (seconds, minutes) => expect(secondsToMinutes(seconds)).toBe(minutes));
+
+  it.each([
+    ['rows rounded once and summed', 2009, [1890, 89, 30], 34],
+    ['rows that round down', 58, [29, 29], 0],
+    ['seconds no row carries, rounded once', 1890 + 100, [1890], 34],
+    ['no rows', 2009, [], 33],
+    ['rows beyond a smaller total', 30, [30, 30], 2],
+  ])('the month with %s: %i s over rows %j reads %i min', (_case, total, rows, minutes) => {
+    const users = rows.map((s, i) => ({ user_id: `u${i}`, email: '', seconds: s, cost_usd: 0, runs: 0, economy_runs: 0 }));
+    expect(monthMinutes({ total_seconds: total, users } as Parameters<typeof monthMinutes>[0])).toBe(minutes);
+  });
 
   it.each([
     [0.5, '$0.500'],

@@ -6,7 +6,7 @@ import { liveExaminerUsageQuery } from '@/core/api';
 import { Input, ScrollTable, TableBody, TableCell, TableHead, TableHeader, TableRow } from '@/ui';
 import { StatTile } from '../costCenter/StatTile';
 import { currentMonthUtc } from '../lib/fixedCosts';
-import { formatUsdShort, liveBudget, overrideLabel, secondsToMinutes } from '../lib/liveSpend';
+import { formatUsdShort, liveBudget, monthMinutes, overrideLabel, secondsToMinutes } from '../lib/liveSpend';
 
 /** A month's live-examiner minutes and dollars, and each user's use against their budget. Reads only. */
 export function LiveExaminerSpendPanel() {
@@ -45,7 +45,7 @@ export function LiveExaminerSpendPanel() {
       {data && (
         <>
           <div className="grid grid-cols-2 gap-3 lg:grid-cols-4" data-testid="live-figures">
-            <StatTile label={t('admin.liveExaminer.monthMinutes')} value={secondsToMinutes(data.total_seconds)} testId="live-minutes" />
+            <StatTile label={t('admin.liveExaminer.monthMinutes')} value={monthMinutes(data)} testId="live-minutes" />
             <StatTile label={t('admin.liveExaminer.monthCost')} value={formatUsdShort(data.total_cost_usd, i18n.language)} testId="live-cost" />
             <StatTile
               label={t('admin.liveExaminer.today')}
