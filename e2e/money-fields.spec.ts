@@ -54,8 +54,8 @@ test.describe('money fields and figures', () => {
     await dialog.getByRole('tab', { name: t('admin.referrals.tabs.payouts') }).click();
     const payout = dialog.getByTestId('payout-row').filter({ hasText: 'SEPA-2025-05' });
     await expect(payout).toContainText('31/05/2025');
-    await expect(payout).toContainText(/€\s25,18/);
-    await expect(dialog.getByTestId('partner-owed')).toHaveText(/^€\s12,34$/);
+    await expect(payout).toContainText(/25,18\s€/);
+    await expect(dialog.getByTestId('partner-owed')).toHaveText(/^12,34\s€$/);
   });
 
   test('with a slow answer, the year left behind shows no row as current and lets none be edited', async ({ page, fake }) => {

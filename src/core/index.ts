@@ -140,7 +140,8 @@ export {
   formatPercentage,
   type PercentageOptions,
 } from './lib/formatPercentage';
-export { formatMinutes, formatWorkingTime } from './lib/formatDuration';
+export { formatMinutes } from './lib/formatDuration';
+export { formatWorkingTime } from './lib/formatWorkingTime';
 export { formatDate, formatDateTime, formatTime, interfaceLocale, type DateOptions, type TimeOptions, type TimeValue } from './lib/formatDate';
 export { formatRelativeTime } from './lib/formatRelativeTime';
 // Link builders of the app's own addresses.

@@ -1,7 +1,5 @@
 // Durations as the client writes them.
 
-type Translate = (key: string, options: Record<string, unknown>) => string;
-
 const finiteOrZero = (value: number | null | undefined) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 
 /**
@@ -16,19 +14,3 @@ export function formatMinutes(minutes: number | null | undefined): string {
   return rest === 0 ? `${hours} h` : `${hours} h ${rest} min`;
 }
 
-/**
- * The time an attempt took, in the interface language's words, the same on the result and in the
- * history: "1 Std. 2 Min." from an hour on, else "2 Min. 5 Sek."; the seconds rounded, never
- * below 0.
- */
-export function formatWorkingTime(t: Translate, seconds: number | null | undefined): string {
-  const total = Math.max(0, Math.round(finiteOrZero(seconds)));
-  if (total >= 3_600) {
-    return t('dashboard.examResults.durationHM', {
-      defaultValue: '{{h}} h {{m}} min',
-      h: Math.floor(total / 3_600),
-      m: Math.floor((total % 3_600) / 60),
-    });
-  }
-  return t('dashboard.examResults.durationMS', { defaultValue: '{{m}} min {{s}} s', m: Math.floor(total / 60), s: total % 60 });
-}
