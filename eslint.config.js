@@ -72,6 +72,13 @@ export default tseslint.config(
     rules: { 'zarno/button-type': 'error' },
   },
   {
+    // Money text comes from the core's money formatters alone.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', 'src/core/lib/money.ts'],
+    plugins: { zarno: zarnoPlugin },
+    rules: { 'zarno/money-format': 'error' },
+  },
+  {
     files: ['src/**/*.{ts,tsx}'],
     plugins: { boundaries, 'import-x': importX },
     settings: {

@@ -89,7 +89,7 @@ test.describe('customers as the operator', () => {
     await expect(page.getByTestId('customer-cost-lines')).toContainText('Provisionen');
     const section = page.getByTestId('customer-partner');
     await expect(section).toContainText('Noch offen');
-    await expect(section).toContainText(eur('9,90 €'));
+    await expect(section).toContainText(eur('€ 9,90'));
     await expect(section).toContainText('author@demo.zarno.at');
     await expect(page.getByTestId('org-invoices')).toHaveCount(0);
   });
@@ -106,7 +106,7 @@ test.describe('customers as the operator', () => {
     await expect(page.getByTestId('customer-cost-lines')).not.toContainText('Provisionen');
     await expect(page.getByTestId('customer-ai-calls').locator('tbody tr')).toHaveCount(3);
     // Two costs that only add up right exactly: 1.005 + 0.2.
-    await expect(page.getByTestId('customer-exams').getByRole('listitem').first()).toContainText(eur('1,21 €'));
+    await expect(page.getByTestId('customer-exams').getByRole('listitem').first()).toContainText(eur('€ 1,21'));
     await expect(page.getByTestId('customer-exams')).toContainText('private Kopie');
 
     const invoices = page.getByTestId('org-invoice');
@@ -184,8 +184,8 @@ test.describe('customers as the operator', () => {
   test('a B2C customer with a comped plan: the panel, no AI calls, no invoices', async ({ page }) => {
     await page.goto('/admin/costs?tab=customers&customer=b2c:user-pro-learner-1');
     const comped = page.getByTestId('comped-panel');
-    await expect(comped).toContainText(`Student Pro von Hand freigeschaltet seit ${YEAR - 1}-09-15 (Listenpreis ${eur('19,90 €')} pro Monat)`);
-    await expect(comped).toContainText(eur('0,9876 €'));
+    await expect(comped).toContainText(`Student Pro von Hand freigeschaltet seit ${YEAR - 1}-09-15 (Listenpreis ${eur('€ 19,90')} pro Monat)`);
+    await expect(comped).toContainText(eur('€ 0,9876'));
     await expect(page.getByText('Keine.')).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Rechnungen' })).toHaveCount(0);
     await expect(page.getByTestId('org-invoices')).toHaveCount(0);
@@ -287,7 +287,7 @@ test.describe('profit and loss as the operator', () => {
       'Ergebnis nach Zeit',
     ]);
     // The fees keep the sign the service sent.
-    await expect(page.getByTestId('pnl-row-stripe_fees').locator('td').first()).toHaveText(eur('-8,03 €'));
+    await expect(page.getByTestId('pnl-row-stripe_fees').locator('td').first()).toHaveText(eur('-€ 8,03'));
     for (const [line, bold] of [['result_before_time', true], ['result_after_time', true], ['revenue_b2b', false], ['time', false]] as const) {
       const weight = await page.getByTestId(`pnl-row-${line}`).locator('td').first().evaluate((cell) => getComputedStyle(cell).fontWeight);
       expect(Number(weight) >= 600, line).toBe(bold);

@@ -56,12 +56,12 @@ test.describe('per-exam costs as the operator', () => {
     await expect(page.getByTestId('exam-cost-row')).toHaveCount(1);
     await page.getByTestId('exam-cost-row').click();
     const review = page.getByTestId('labor-entry').filter({ hasText: '45 min' });
-    await expect(review).toContainText('30,00 €');
+    await expect(review).toContainText('€ 30,00');
 
     await field.fill('20');
     await page.getByRole('button', { name: 'Speichern' }).click();
     await expect(page.getByText('Stundensatz gespeichert')).toBeVisible();
-    await expect(review).toContainText('15,00 €');
+    await expect(review).toContainText('€ 15,00');
     await expect(page.getByRole('button', { name: 'Speichern' })).toBeDisabled();
   });
 

@@ -63,14 +63,14 @@ test('finished cards show their score and open their results; a pending one has 
   await expect(passed).toContainText('Bewertet');
   await expect(passed).toContainText('100%');
   await expect(passed).toContainText('4 Pkt.');
-  await expect(passed).toContainText('Dauer: 14m 25s');
+  await expect(passed).toContainText('Dauer: 14 Min. 25 Sek.');
   await expect(passed.getByText('BESTANDEN', { exact: true })).toBeVisible();
   await expect(card(page, 'attempt-shopping-failed').getByText('NICHT BESTANDEN')).toBeVisible();
 
   const pending = card(page, 'attempt-work-pending');
   await expect(pending).toContainText('Eingereicht');
   await expect(pending).toContainText('17%');
-  await expect(pending).toContainText('Dauer: 1h 2m');
+  await expect(pending).toContainText('Dauer: 1 Std. 2 Min.');
   await expect(pending).not.toContainText('BESTANDEN');
   await pending.getByRole('link', { name: 'Ergebnisse ansehen' }).click();
   await expect.poll(() => pathOf(page)).toBe(`/dashboard/exams/b2b2b2b2-0000-4000-8000-000000000006/results/attempt-work-pending`);

@@ -113,10 +113,10 @@ test.describe('the generation runs', () => {
     await expect(table.getByRole('columnheader', { name: 'KI-Kosten' })).toBeVisible();
     await expect(table.getByRole('columnheader', { name: 'Modellaufrufe' })).toBeVisible();
     const row = (title: string) => table.getByRole('row').filter({ has: page.getByRole('link', { name: title, exact: true }) });
-    await expect(row('Zellbiologie – Wiederholung')).toContainText('0,01 $');
+    await expect(row('Zellbiologie – Wiederholung')).toContainText('$ 0,01');
     // The seeded run took 75.4 s: whole seconds, no floating-point tail.
     await expect(row('Zellbiologie – Wiederholung').getByRole('cell').filter({ hasText: /^1m 15/ })).toHaveText('1m 15s');
-    await expect(row('Wasserkreislauf')).toContainText('0,0042 $');
+    await expect(row('Wasserkreislauf')).toContainText('$ 0,0042');
     // The failed run of an older service has no kind, no title and no cost.
     await expect(row('run-roemer').getByRole('cell').nth(6)).toHaveText('—');
     await expect(row('run-roemer')).toContainText('Generiert');

@@ -46,8 +46,9 @@ for (const lang of LANGUAGES) {
 
       await page.goto('/admin/b2b-billing');
       await expect(page.getByRole('heading', { name: t('billing.overview.title') })).toBeVisible();
-      // B2B billing keeps the Austrian money format in every language but English.
-      await expect(page.getByText(lang === 'en' ? /^€441\.00$/ : /^€\s441,00$/).first()).toBeVisible();
+      // B2B billing writes money in the interface language, the euro sign in all of them.
+      const amount = { de: /^€\s441,00$/, en: /^€441\.00$/, fr: /^441,00\s€$/, ar: /^\u200f?441\.00\s€$/, uk: /^441,00\s€$/ }[lang];
+      await expect(page.getByText(amount).first()).toBeVisible();
       await check(screen, 'b2b billing', boxesOf(page));
 
       await page.goto('/dashboard/referrals');

@@ -14,11 +14,11 @@ test.beforeEach(async ({ page }) => {
 test('the ledger shows test payments at first and reads live-only under its own key', async ({ page, fake }) => {
   await page.goto('/dashboard/finance?tab=payments');
   await expect(page.getByTestId('ledger-row')).toHaveCount(8);
-  await expect(page.getByTestId('ledger-totals')).toContainText('Eingegangen (echt): 128,80');
+  await expect(page.getByTestId('ledger-totals')).toContainText('Eingegangen (echt): € 128,80');
   const refund = page.getByTestId('ledger-row').nth(2);
   await expect(refund.getByTestId('ledger-description')).toHaveText('Rückerstattung');
   await expect(refund.getByTestId('ledger-amount')).toHaveClass(/text-danger-ink/);
-  await expect(refund.getByTestId('ledger-amount')).toHaveText(/^-29,90\s€$/);
+  await expect(refund.getByTestId('ledger-amount')).toHaveText(/^-€\s29,90$/);
 
   const box = page.getByRole('checkbox', { name: 'Testmodus-Zahlungen anzeigen' });
   await box.uncheck();

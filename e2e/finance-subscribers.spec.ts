@@ -20,7 +20,7 @@ test('typing reads once per prefix; a plan change re-reads the list and the subs
   await fake.fault({ method: 'PUT', path: '^/admin/users/[^/]+/subscription$', delayMs: 800, times: 1 });
   await page.getByTestId('subscriber-upgrade').click();
   const dialog = page.getByRole('dialog');
-  await expect(dialog.getByTestId('plan-dialog-current')).toContainText(/^Aktuell auf Pro \(14,90\s€\/Monat\)\. Das gilt sofort/);
+  await expect(dialog.getByTestId('plan-dialog-current')).toContainText(/^Aktuell auf Pro \(€\s14,90\/Monat\)\. Das gilt sofort/);
   const apply = dialog.getByTestId('plan-apply');
   await expect(apply).toBeDisabled();
   await dialog.getByTestId('plan-select').selectOption('student_intensive');

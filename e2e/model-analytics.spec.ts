@@ -98,8 +98,8 @@ test.describe('model analytics as the operator', () => {
     await expect(standard.getByTestId('tier-plan')).toHaveText(['Pro']);
     await expect(standard.getByTestId('tier-prices')).toHaveText('Ein: $2.5/1M Aus: $10/1M');
     // Six digits below a cent only: the standard tier's 0.0613 shows two, the basic tier's all six.
-    await expect(standard.getByTestId('tier-estimate')).toHaveText('≈ 0,06 $/Prüfungserstellung');
-    await expect(page.getByTestId('tier-block').filter({ hasText: 'Gemini Lite 2' }).getByTestId('tier-estimate')).toHaveText('≈ 0,004237 $/Prüfungserstellung');
+    await expect(standard.getByTestId('tier-estimate')).toHaveText('≈ $ 0,06/Prüfungserstellung');
+    await expect(page.getByTestId('tier-block').filter({ hasText: 'Gemini Lite 2' }).getByTestId('tier-estimate')).toHaveText('≈ $ 0,004237/Prüfungserstellung');
 
     // The only plan of the standard tier moves to premium in the plan catalogue.
     const login = await page.request.post('/api/v1/auth/login/json', { data: DEMO_ACCOUNTS.operator });

@@ -37,7 +37,7 @@ test.describe('money fields and figures', () => {
     const rate = page.getByLabel('Stundensatz für Arbeitszeit');
     await expect(rate).toHaveValue('40');
     await rate.fill('45,5');
-    await expect(rate).toHaveAccessibleDescription(/^Gelesen als 45,50\s€$/);
+    await expect(rate).toHaveAccessibleDescription(/^Gelesen als €\s45,50$/);
     await page.getByRole('button', { name: 'Speichern' }).click();
     await expect(page.getByText('Stundensatz gespeichert')).toBeVisible();
     const saves = await fake.requests({ method: 'PUT', path: '/admin/exam-costs/settings' });

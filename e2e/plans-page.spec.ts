@@ -208,7 +208,7 @@ test.describe('languages and sizes', () => {
     await page.goto('/plans');
     await expect(page.getByRole('heading', { level: 1 })).toHaveText('Tarife für Lernende und Organisationen');
     await expect(page.getByTestId('plan-card-student_pro').getByRole('button', { name: 'Bald verfügbar' })).toBeDisabled();
-    await expect(page.getByTestId('plan-price-student_pro').locator('p').first()).toHaveText('14,90 €/Mo');
+    await expect(page.getByTestId('plan-price-student_pro').locator('p').first()).toHaveText('€ 14,90/Mo');
   });
 
   test('/en/plans in English, one column on a 390 px phone without sideways scrolling', async ({ page }) => {

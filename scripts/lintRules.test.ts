@@ -181,3 +181,37 @@ describe('the lint rules', () => {
     expect(errorsOf(row)).toEqual([]);
   });
 });
+
+describe('the money-format rule', () => {
+  const moneyRows: (Row & { refused: boolean })[] = [
+    { kind: 'an Intl currency format', refused: true, filePath: 'src/finance/lib/Fixture.ts', code: "export const f = (x: number) => new Intl.NumberFormat('de', { style: 'currency', currency: 'EUR' }).format(x);\n" },
+    { kind: 'Intl.NumberFormat called without new', refused: true, filePath: 'src/admin/lib/Fixture.ts', code: "export const f = (x: number) => Intl.NumberFormat('en', { currency: 'USD', style: 'currency' }).format(x);\n" },
+    { kind: 'toLocaleString with the currency style', refused: true, filePath: 'src/shell/lib/Fixture.ts', code: "export const f = (x: number) => x.toLocaleString('de', { style: 'currency', currency: 'EUR' });\n" },
+    { kind: 'a euro sign before a value in a template', refused: true, filePath: 'src/finance/lib/Fixture.ts', code: 'export const f = (x: number) => `€${x.toFixed(2)}`;\n' },
+    { kind: 'a dollar sign before a value in a template', refused: true, filePath: 'src/ai_ops/lib/Fixture.ts', code: 'export const f = (x: number) => `$${x}`;\n' },
+    { kind: 'a euro sign after a value in a template', refused: true, filePath: 'src/finance/lib/Fixture.ts', code: 'export const f = (x: number) => `${x} €/h`;\n' },
+    { kind: 'a euro sign glued in JSX text', refused: true, filePath: 'src/finance/components/Fixture.tsx', code: 'export const F = ({ x }: { x: string }) => <div>B1/B2 €{x}</div>;\n' },
+    { kind: 'a euro sign after a value in JSX text', refused: true, filePath: 'src/accounts/components/Fixture.tsx', code: 'export const F = ({ x }: { x: string }) => <div>{x} €</div>;\n' },
+    { kind: 'a sign concatenated to a value', refused: true, filePath: 'src/library/lib/Fixture.ts', code: "export const f = (x: number) => '$' + x;\n" },
+    { kind: 'the family itself', refused: false, filePath: 'src/core/lib/money.ts', code: "export const f = (x: number) => new Intl.NumberFormat('de', { style: 'currency', currency: 'EUR' }).format(x) + `€${x}`;\n" },
+    { kind: 'a test writing the expected text', refused: false, filePath: 'src/finance/lib/Fixture.test.ts', code: "const NBSP = '\\u00a0';\nexport const expected = `€${NBSP}49,90`;\n" },
+    { kind: 'a call of the family', refused: false, filePath: 'src/finance/lib/Fixture.ts', code: "import { formatEuros } from '@/core';\nexport const f = (x: number) => `${formatEuros(x, 'de')}/h`;\n" },
+    { kind: 'a percent or plain number format', refused: false, filePath: 'src/core/lib/Fixture.ts', code: "export const f = (x: number) => new Intl.NumberFormat('de', { style: 'percent' }).format(x) + `${x}%`;\n" },
+    { kind: 'a dollar sign in a plain string or a regular expression', refused: false, filePath: 'src/content/lib/Fixture.ts', code: "export const f = (text: string) => text.includes('$') || /\\$\\$/.test(text) || `$$`.length > 0;\n" },
+    { kind: 'a catalogue text with a placeholder', refused: false, filePath: 'src/catalogues/de/Fixture.ts', code: "export const texts = { price: '${{input}} Eingabe', rate: '= {{value}} €' };\n" },
+  ];
+  const moneyResults = new Map<Row, ESLint.LintResult>();
+
+  beforeAll(async () => {
+    const eslint = new ESLint({ cwd: ROOT });
+    for (const row of moneyRows) {
+      const [result] = await eslint.lintText(row.code, { filePath: `${ROOT}${row.filePath}` });
+      moneyResults.set(row, result);
+    }
+  }, 120_000);
+
+  it.each(moneyRows)('$kind ($filePath): refused $refused', (row) => {
+    const money = moneyResults.get(row)!.messages.filter((m) => m.ruleId === 'zarno/money-format');
+    expect(money.length > 0).toBe(row.refused);
+  });
+});

@@ -117,12 +117,31 @@ export {
   type LiveUpdateDecision,
   type LiveUpdateManifest,
 } from './native/lib/liveUpdateRules';
-// Generic formatters in the interface language: server times, money from cents, numbers, dates, ages.
+// Generic formatters in the interface language: server times, money, numbers, durations, dates, ages.
 export { parseServerTime } from './lib/serverTime';
-export { formatCents } from './lib/formatCents';
+export {
+  formatCents,
+  formatDollars,
+  formatEuros,
+  formatMoneyCents,
+  EMPTY_VALUE,
+  type MoneyOptions,
+  type MoneyPrecision,
+} from './lib/money';
+export { sumExact, productExact, wholePercent, fixedExact } from './lib/exactMoney';
 export { sameAddress } from './lib/sameAddress';
 export { codeLabel, readableCode, type CodeTranslate } from './lib/codeLabel';
-export { formatFileSize, formatMeasure, formatNumber, formatPercentage, type PercentageOptions } from './lib/formatPercentage';
+export {
+  formatCount,
+  formatFileSize,
+  formatMeasure,
+  formatNumber,
+  formatNumberOrDash,
+  formatPercentage,
+  type PercentageOptions,
+} from './lib/formatPercentage';
+export { formatMinutes } from './lib/formatDuration';
+export { formatWorkingTime } from './lib/formatWorkingTime';
 export { formatDate, formatDateTime, formatTime, interfaceLocale, type DateOptions, type TimeOptions, type TimeValue } from './lib/formatDate';
 export { formatRelativeTime } from './lib/formatRelativeTime';
 // Link builders of the app's own addresses.

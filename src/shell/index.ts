@@ -23,6 +23,6 @@ export { ImpersonationBanner } from './components/ImpersonationBanner';
 export { OrgBillingPanel } from './components/billing/OrgBillingPanel';
 export { InvoiceTable, type InvoiceTableProps } from './components/billing/InvoiceTable';
 export { InvoiceStatusBadge } from './components/billing/InvoiceStatusBadge';
-export { INVOICE_STATUS_STYLES, billingLocale, type InvoiceStatusColour } from './lib/billingFormat';
+export { INVOICE_STATUS_STYLES, type InvoiceStatusColour } from './lib/billingFormat';
 export { ChatMarkdown } from './support/ChatMarkdown';
 export { countBenchRender } from './boot/benchRenders';

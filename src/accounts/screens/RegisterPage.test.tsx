@@ -241,9 +241,9 @@ describe('the info panel', () => {
   });
 
   it.each([
-    ['yearly at B1: the upper yearly price and the level', '?plan=student_pro&cycle=yearly&level=b1', '15,90 € pro Monat, jährlich abgerechnet (190,80 €) · Prüfungsniveau B1'],
-    ['monthly at A2: the lower monthly price and the level', '?plan=student_pro&cycle=weekly&level=A2', '14,90 € pro Monat, monatlich abgerechnet · Prüfungsniveau A2'],
-    ['no level: the price alone', '?plan=student_pro', '14,90 € pro Monat, monatlich abgerechnet'],
+    ['yearly at B1: the upper yearly price and the level', '?plan=student_pro&cycle=yearly&level=b1', '€ 15,90 pro Monat, jährlich abgerechnet (€ 190,80) · Prüfungsniveau B1'],
+    ['monthly at A2: the lower monthly price and the level', '?plan=student_pro&cycle=weekly&level=A2', '€ 14,90 pro Monat, monatlich abgerechnet · Prüfungsniveau A2'],
+    ['no level: the price alone', '?plan=student_pro', '€ 14,90 pro Monat, monatlich abgerechnet'],
   ])('names the price, cycle and level the address chose: %s', async (_case, search, terms) => {
     openPage(search);
     expect(await screen.findByTestId('register-plan-terms')).toHaveTextContent(terms);

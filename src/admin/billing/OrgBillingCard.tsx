@@ -7,7 +7,6 @@ import { errorMessage, formatCents, formatDate, organizationsPath } from '@/core
 import { orgBillingApi, orgBillingKeys, orgBillingQuery, type OrgBilling } from '@/core/api';
 import { InvoiceStatusBadge, InvoiceTable } from '@/shell';
 import { AmountField, Button, Card, Input, mergeClassNames, Skeleton, toast, useHeldAction } from '@/ui';
-import { operatorLocale } from '../lib/operatorFormat';
 import {
   billingFormFromOrgBilling,
   billingRequestFromForm,
@@ -52,7 +51,7 @@ function StatusPill({ billing }: { billing: OrgBilling }) {
 /** Starts, changes and stops the B2B invoicing of one organisation. */
 export function OrgBillingCard({ orgId }: { orgId: string }) {
   const { t, i18n } = useTranslation();
-  const locale = operatorLocale(i18n.language);
+  const locale = i18n.language;
   const queryClient = useQueryClient();
   // Read again whenever the tab comes back: another tab may have started or changed invoicing.
   const query = useQuery({ ...orgBillingQuery(orgId), refetchOnWindowFocus: 'always' });

@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import type { DashboardCosts } from '@/core/api';
-import { formatFixedNumber, formatOperatorMoney } from '../lib/operatorFormat';
+import { formatEuros, formatNumber } from '@/core';
 
 interface AiCostNoteProps {
   costs: DashboardCosts | undefined;
@@ -17,12 +17,12 @@ export function AiCostNote({ costs, withUnallocated }: AiCostNoteProps) {
     <span className="flex flex-col">
       <span>
         {t('admin.adminDashboard.aiCostConverted', {
-          usd: formatFixedNumber(costs.ai_cost_this_month_usd, i18n.language),
+          usd: formatNumber(costs.ai_cost_this_month_usd, i18n.language, 2, 2),
           rate: costs.usd_eur_rate ?? '',
         })}
       </span>
       {withUnallocated && unallocated > 0 && (
-        <span>{t('admin.adminDashboard.aiCostUnallocated', { amount: formatOperatorMoney(unallocated, i18n.language) })}</span>
+        <span>{t('admin.adminDashboard.aiCostUnallocated', { amount: formatEuros(unallocated, i18n.language) })}</span>
       )}
     </span>
   );

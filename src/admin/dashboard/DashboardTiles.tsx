@@ -1,9 +1,10 @@
 import { Bot, Building2, Euro, GraduationCap, Percent, Users } from 'lucide-react';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
+import { formatEuros } from '@/core';
 import type { B2BDashboard, B2CDashboard, CombinedDashboard, SubscriptionBreakdownEntry } from '@/core/api';
 import { Card, StatCard, StatGrid } from '@/ui';
-import { formatGroupedCount, formatOperatorMoney, formatRate } from '../lib/operatorFormat';
+import { formatGroupedCount, formatRate } from '../lib/operatorFormat';
 import { AiCostNote } from './AiCostNote';
 import { StripeTestModeBadge } from './StripeTestModeBadge';
 
@@ -13,7 +14,7 @@ function Money({ amount, testMode }: { amount: number | undefined; testMode: boo
   const { i18n } = useTranslation();
   return (
     <span className="inline-flex flex-wrap items-center gap-2">
-      {formatOperatorMoney(amount, i18n.language)}
+      {formatEuros(amount, i18n.language)}
       <StripeTestModeBadge testMode={testMode} />
     </span>
   );
@@ -50,7 +51,7 @@ export function B2BTiles({ data }: { data: B2BDashboard }) {
       <StatCard title={t('admin.adminDashboard.totalUsers')} value={formatGroupedCount(users.total_users, i18n.language)} icon={<Users />} color="info" description={t('admin.adminDashboard.teachersAndStudents')} />
       <StatCard
         title={t('admin.adminDashboard.aiCostThisMonth')}
-        value={formatOperatorMoney(costs?.ai_cost_this_month, i18n.language)}
+        value={formatEuros(costs?.ai_cost_this_month, i18n.language)}
         icon={<Bot />}
         color="warning"
         description={<AiCostNote costs={costs} withUnallocated={false} />}
@@ -94,7 +95,7 @@ export function B2CTiles({ data }: { data: B2CDashboard }) {
               <span>
                 {t('admin.adminDashboard.testSubscriptions', {
                   count: testSubscriptions,
-                  amount: formatOperatorMoney(overview.test_mrr, i18n.language),
+                  amount: formatEuros(overview.test_mrr, i18n.language),
                 })}
               </span>
             )}
@@ -103,7 +104,7 @@ export function B2CTiles({ data }: { data: B2CDashboard }) {
       />
       <StatCard
         title={t('admin.adminDashboard.aiCostThisMonth')}
-        value={formatOperatorMoney(costs?.ai_cost_this_month, i18n.language)}
+        value={formatEuros(costs?.ai_cost_this_month, i18n.language)}
         icon={<Bot />}
         color="warning"
         description={<AiCostNote costs={costs} withUnallocated />}
@@ -130,8 +131,8 @@ export function CombinedTiles({ data }: { data: CombinedDashboard }) {
         icon={<Euro />}
         color="success"
         description={t('admin.adminDashboard.mrrSplit', {
-          b2b: formatOperatorMoney(overview.mrr_b2b, i18n.language),
-          b2c: formatOperatorMoney(overview.mrr_b2c, i18n.language),
+          b2b: formatEuros(overview.mrr_b2b, i18n.language),
+          b2c: formatEuros(overview.mrr_b2c, i18n.language),
         })}
       />
       <StatCard title={t('admin.totalTeachers')} value={formatGroupedCount(users.total_teachers, i18n.language)} icon={<GraduationCap />} color="info" description={t('admin.totalTeachersDesc')} />
@@ -154,7 +155,7 @@ export function CombinedTiles({ data }: { data: CombinedDashboard }) {
       />
       <StatCard
         title={t('admin.adminDashboard.aiCostAll')}
-        value={formatOperatorMoney(costs?.ai_cost_this_month, i18n.language)}
+        value={formatEuros(costs?.ai_cost_this_month, i18n.language)}
         icon={<Bot />}
         color="warning"
         description={<AiCostNote costs={costs} withUnallocated />}

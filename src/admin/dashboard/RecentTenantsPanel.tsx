@@ -1,10 +1,9 @@
 import { Building2, GraduationCap, School } from 'lucide-react';
 import { useTranslation } from 'react-i18next';
 import { Link } from 'react-router';
-import { formatDate, parseServerTime, tenantNewPath, tenantPath, tenantsPath } from '@/core';
+import { formatDate, formatEuros, parseServerTime, tenantNewPath, tenantPath, tenantsPath } from '@/core';
 import type { RecentTenant } from '@/core/api';
 import { Badge, buttonClass, Card, EmptyState } from '@/ui';
-import { formatOperatorMoney } from '../lib/operatorFormat';
 import { usePlanLabel } from '../tenants/TenantBadges';
 import { tenantTypeStyle } from '../tenants/tenantStyles';
 
@@ -76,7 +75,7 @@ export function RecentTenantsPanel({ tenants, trailing, className }: RecentTenan
                 </span>
                 <span className="shrink-0 text-sm tabular-nums text-fg-secondary" data-testid="recent-tenant-trailing">
                   {trailing === 'amountOrDate' && typeof tenant.monthly_cost === 'number'
-                    ? formatOperatorMoney(tenant.monthly_cost, i18n.language)
+                    ? formatEuros(tenant.monthly_cost, i18n.language)
                     : createdOn(tenant.created_at, i18n.language)}
                 </span>
               </Link>

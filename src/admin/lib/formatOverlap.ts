@@ -1,4 +1,4 @@
-import { EMPTY_VALUE } from '@/finance';
+import { EMPTY_VALUE } from '@/core';
 
 const isNumber = (value: number | null | undefined): value is number => typeof value === 'number' && !Number.isNaN(value);
 

@@ -1,7 +1,7 @@
 import { useId, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
+import { formatCents } from '@/core';
 import { AmountField, Input } from '@/ui';
-import { formatOperatorMoney } from '../lib/operatorFormat';
 import {
   monthlyCostCents,
   TENANT_ONBOARDING_PLANS,
@@ -144,7 +144,7 @@ export function PricingStep({ form, change }: StepProps) {
             id={costId}
             value={form.monthly_cost}
             onChange={(text) => change('monthly_cost', text)}
-            formatRead={(cents) => formatOperatorMoney(cents / 100, i18n.language)}
+            formatRead={(cents) => formatCents(cents, i18n.language)}
           />
         </div>
         <NumberField
@@ -180,7 +180,7 @@ export function AdminStep({ form, change }: StepProps) {
     ['school', form.name],
     ['type', capitalized(form.type)],
     ['plan', capitalized(form.subscription_plan)],
-    ['monthly', formatOperatorMoney((monthlyCostCents(form, i18n.language) ?? 0) / 100, i18n.language)],
+    ['monthly', formatCents(monthlyCostCents(form, i18n.language), i18n.language)],
     ['teachers', String(form.max_teachers)],
     ['students', String(form.max_students)],
   ];

@@ -1,11 +1,9 @@
 import { useTranslation } from 'react-i18next';
 import { Link } from 'react-router';
-import { examPath, formatDate } from '@/core';
+import { EMPTY_VALUE, examPath, formatDate } from '@/core';
 import type { PoolReuseGroup } from '@/core/api';
-import { EMPTY_VALUE } from '@/finance';
 import { Badge, Button, Card } from '@/ui';
 import { formatOverlap, overlapBarPercent } from '../lib/formatOverlap';
-import { operatorLocale } from '../lib/operatorFormat';
 
 export interface PoolReviewGroupCardProps {
   group: PoolReuseGroup;
@@ -16,7 +14,7 @@ export interface PoolReviewGroupCardProps {
 /** One material group: levels and counts, the two decisions, the overlap facts and its generated exams. */
 export function PoolReviewGroupCard({ group, onPromote, onDismiss }: PoolReviewGroupCardProps) {
   const { t, i18n } = useTranslation();
-  const locale = operatorLocale(i18n.language);
+  const locale = i18n.language;
   const exams = group.exams ?? [];
   const sections = group.best_sections ?? [];
   const levels = group.levels ?? [];

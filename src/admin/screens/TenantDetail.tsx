@@ -21,7 +21,6 @@ import {
   toast,
 } from '@/ui';
 import { OrgBillingCard } from '../billing/OrgBillingCard';
-import { operatorLocale } from '../lib/operatorFormat';
 import { useRequestCounter } from '../lib/latestOnly';
 import { ManageUserDialog, type ManageUserChoices } from '../tenants/ManageUserDialog';
 import { usePlanLabel } from '../tenants/TenantBadges';
@@ -46,7 +45,7 @@ type Saving = { plan: boolean; level: boolean; exam: boolean };
 export function TenantDetail() {
   const { t, i18n } = useTranslation();
   const planLabel = usePlanLabel();
-  const locale = operatorLocale(i18n.language);
+  const locale = i18n.language;
   const tenantId = useParams().id ?? '';
 
   const [loadedTenant, setLoadedTenant] = useState<{ id: string; record: AdminTenantDetail } | undefined>(undefined);

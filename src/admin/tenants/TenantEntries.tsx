@@ -1,10 +1,9 @@
 import type { KeyboardEvent, MouseEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Link, useNavigate } from 'react-router';
-import { tenantPath } from '@/core';
+import { formatEuros, tenantPath } from '@/core';
 import type { AdminTenant } from '@/core/api';
 import { Badge, TableCell, TableRow, Tooltip } from '@/ui';
-import { formatOperatorMoney } from '../lib/operatorFormat';
 import { TenantMark, TenantPlanBadge, TenantStatusBadge, TenantTypeBadge, usePlanLabel } from './TenantBadges';
 import { tenantTypeStyle } from './tenantStyles';
 
@@ -39,7 +38,7 @@ export function TenantCard({ tenant }: { tenant: AdminTenant }) {
             <span className="block text-xs text-muted">{t('admin.tenantList.columns.exams')}</span>
           </span>
           <span>
-            <span className="block font-semibold tabular-nums text-success-ink">{formatOperatorMoney(tenant.monthly_cost, i18n.language)}</span>
+            <span className="block font-semibold tabular-nums text-success-ink">{formatEuros(tenant.monthly_cost, i18n.language)}</span>
             <span className="block text-xs text-muted">{t('admin.tenantList.perMonth')}</span>
           </span>
         </span>
@@ -100,7 +99,7 @@ export function TenantRow({ tenant, onCopySlug }: TenantRowProps) {
       </TableCell>
       <TableCell className="px-3 tabular-nums">{tenant.exam_count}</TableCell>
       <TableCell className="whitespace-nowrap px-3">
-        <span className="font-bold tabular-nums text-success-ink">{formatOperatorMoney(tenant.monthly_cost, i18n.language)}</span>
+        <span className="font-bold tabular-nums text-success-ink">{formatEuros(tenant.monthly_cost, i18n.language)}</span>
         <span className="text-xs text-muted">{t('admin.tenantList.perMonth')}</span>
       </TableCell>
       <TableCell className="px-3">

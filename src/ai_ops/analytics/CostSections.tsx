@@ -1,12 +1,11 @@
 import { AlertTriangle } from 'lucide-react';
 import { useTranslation } from 'react-i18next';
-import { formatDateTime } from '@/core';
-import { EMPTY_VALUE, formatCount } from '@/finance';
+import { EMPTY_VALUE, formatCount, formatDateTime, formatDollars } from '@/core';
 import { mergeClassNames, ScrollTable, TableBody, TableCell, TableHead, TableHeader, TableRow } from '@/ui';
 import type { ExpensiveCall, ModelAnalyticsReport } from '../api/modelAnalyticsApi';
 import { ColorBadge } from '../components/ColorBadge';
 import { ProgressBar } from '../components/ProgressBar';
-import { formatAnalyticsCost, formatLatency } from '../lib/format';
+import { formatLatency } from '../lib/format';
 import { capitalisedWords, groupOperations, operationBarMax } from '../lib/modelAnalytics';
 import { providerHue } from '../lib/vocabulary';
 import { COST_TEXT, NARROW_HIDDEN } from './textTones';
@@ -20,7 +19,7 @@ interface OperationCostsProps {
 
 /** Cost per operation, one line per operation key however many entries the service sent for it. */
 export function OperationCosts({ entries, loading }: OperationCostsProps) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const groups = groupOperations(entries);
   const max = operationBarMax(groups);
   return (
@@ -42,9 +41,9 @@ export function OperationCosts({ entries, loading }: OperationCostsProps) {
                 <span className="min-w-12 flex-1">
                   <ProgressBar value={group.cost} max={max} fillClassName="bg-indigo-500" label={label} />
                 </span>
-                <span className={mergeClassNames('shrink-0 font-medium tabular-nums', COST_TEXT)}>{formatAnalyticsCost(group.cost)}</span>
+                <span className={mergeClassNames('shrink-0 font-medium tabular-nums', COST_TEXT)}>{formatDollars(group.cost, i18n.language, { precision: 'belowCent' })}</span>
                 <span className="shrink-0 text-end text-xs text-muted tabular-nums sm:w-20">
-                  {t('admin.modelAnalytics.operations.calls', { value: formatCount(group.calls) })}
+                  {t('admin.modelAnalytics.operations.calls', { value: formatCount(group.calls, i18n.language) })}
                 </span>
               </li>
             );
@@ -104,8 +103,8 @@ export function ExpensiveCalls({ calls, loading }: ExpensiveCallsProps) {
                 <TableCell className="px-3 py-2">
                   <ColorBadge label={call.model || call.provider || EMPTY_VALUE} tone={providerHue(call.provider)} />
                 </TableCell>
-                <TableCell className={mergeClassNames('px-3 py-2 font-medium tabular-nums', COST_TEXT)}>{formatAnalyticsCost(call.total_cost_usd)}</TableCell>
-                <TableCell className={mergeClassNames('px-3 py-2 tabular-nums', NARROW_HIDDEN)}>{formatCount(count(call.input_tokens) + count(call.output_tokens))}</TableCell>
+                <TableCell className={mergeClassNames('px-3 py-2 font-medium tabular-nums', COST_TEXT)}>{formatDollars(call.total_cost_usd, i18n.language, { precision: 'belowCent' })}</TableCell>
+                <TableCell className={mergeClassNames('px-3 py-2 tabular-nums', NARROW_HIDDEN)}>{formatCount(count(call.input_tokens) + count(call.output_tokens), i18n.language)}</TableCell>
                 <TableCell className={mergeClassNames('px-3 py-2 tabular-nums', NARROW_HIDDEN)}>{formatLatency(call.duration_ms)}</TableCell>
                 <TableCell className="px-3 py-2 text-xs whitespace-nowrap" data-testid="expensive-call-time">
                   {callTimeText(call.created_at, i18n.language)}

@@ -1,8 +1,7 @@
 import { useTranslation } from 'react-i18next';
-import { formatCount } from '@/finance';
+import { formatCount, formatDollars } from '@/core';
 import { mergeClassNames } from '@/ui';
 import type { ModelAnalyticsReport } from '../api/modelAnalyticsApi';
-import { formatAnalyticsCost } from '../lib/format';
 import { modelTrend } from '../lib/modelAnalytics';
 import { COST_TEXT } from './textTones';
 
@@ -10,7 +9,7 @@ type Series = NonNullable<ModelAnalyticsReport['daily_trend_by_model']>;
 
 /** Per model a strip of its latest days' calls as plain proportional bars, with the series' totals. */
 export function DailyTrend({ series }: { series: Series }) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   return (
     <section className="flex flex-col gap-4 rounded-xl border border-border bg-surface p-4" aria-labelledby="daily-trend-title">
       <h2 id="daily-trend-title" className="text-base font-semibold">
@@ -24,7 +23,7 @@ export function DailyTrend({ series }: { series: Series }) {
               <span className="min-w-0 truncate font-medium" title={model}>
                 {model}
               </span>
-              <span className={mergeClassNames('ms-auto shrink-0 font-medium tabular-nums', COST_TEXT)}>{formatAnalyticsCost(trend.totalCost)}</span>
+              <span className={mergeClassNames('ms-auto shrink-0 font-medium tabular-nums', COST_TEXT)}>{formatDollars(trend.totalCost, i18n.language, { precision: 'belowCent' })}</span>
             </div>
             <div className="flex h-10 items-end gap-0.5" role="list">
               {trend.bars.map((bar, index) => {
@@ -36,7 +35,7 @@ export function DailyTrend({ series }: { series: Series }) {
                 );
               })}
             </div>
-            <p className="text-xs text-muted">{t('admin.modelAnalytics.dailyTrend.totalCalls', { value: formatCount(trend.totalCalls) })}</p>
+            <p className="text-xs text-muted">{t('admin.modelAnalytics.dailyTrend.totalCalls', { value: formatCount(trend.totalCalls, i18n.language) })}</p>
           </div>
         );
       })}

@@ -1,11 +1,11 @@
 import { BarChart3, Loader2 } from 'lucide-react';
 import { useTranslation } from 'react-i18next';
-import { EMPTY_VALUE, formatCount } from '@/finance';
+import { EMPTY_VALUE, formatCount, formatDollars } from '@/core';
 import { mergeClassNames, ScrollTable, TableBody, TableCell, TableHead, TableHeader, TableRow } from '@/ui';
 import type { ModelUsage } from '../api/modelAnalyticsApi';
 import { ColorBadge } from '../components/ColorBadge';
 import { ProgressBar } from '../components/ProgressBar';
-import { formatAnalyticsCost, formatLatency } from '../lib/format';
+import { formatLatency } from '../lib/format';
 import { costBarMax, successText, tableSuccessTone } from '../lib/modelAnalytics';
 import { providerHue, tierHue } from '../lib/vocabulary';
 import { COST_TEXT, NARROW_HIDDEN, SUCCESS_TEXT } from './textTones';
@@ -21,7 +21,7 @@ interface ModelTableProps {
 
 /** One row per model in the service's order, its cost bar against the costliest model's. */
 export function ModelTable({ models, loading }: ModelTableProps) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const max = costBarMax(models.map((m) => m.total_cost_usd));
   const wide = (column: string) => (NARROW_COLUMNS.has(column) ? NARROW_HIDDEN : undefined);
 
@@ -64,12 +64,12 @@ export function ModelTable({ models, loading }: ModelTableProps) {
               <ProgressBar value={model.total_cost_usd ?? 0} max={max} fillClassName="bg-primary" label={`${name}: ${t('admin.modelAnalytics.table.columns.totalCost')}`} />
             </div>
           </TableCell>
-          <TableCell className="px-3 py-2 whitespace-nowrap tabular-nums">{formatCount(model.total_calls)}</TableCell>
-          <TableCell className={mergeClassNames('px-3 py-2 font-medium whitespace-nowrap tabular-nums', COST_TEXT)}>{formatAnalyticsCost(model.total_cost_usd)}</TableCell>
-          <TableCell className={mergeClassNames('px-3 py-2 whitespace-nowrap tabular-nums', NARROW_HIDDEN)}>{formatAnalyticsCost(model.avg_cost_per_call_usd, 6)}</TableCell>
+          <TableCell className="px-3 py-2 whitespace-nowrap tabular-nums">{formatCount(model.total_calls, i18n.language)}</TableCell>
+          <TableCell className={mergeClassNames('px-3 py-2 font-medium whitespace-nowrap tabular-nums', COST_TEXT)}>{formatDollars(model.total_cost_usd, i18n.language, { precision: 'belowCent' })}</TableCell>
+          <TableCell className={mergeClassNames('px-3 py-2 whitespace-nowrap tabular-nums', NARROW_HIDDEN)}>{formatDollars(model.avg_cost_per_call_usd, i18n.language, { precision: 'belowCentFine' })}</TableCell>
           <TableCell className={mergeClassNames('px-3 py-2 text-xs whitespace-nowrap tabular-nums', NARROW_HIDDEN)}>
-            <span className="block">{t('admin.modelAnalytics.table.tokensIn', { value: formatCount(model.input_tokens) })}</span>
-            <span className="block text-muted">{t('admin.modelAnalytics.table.tokensOut', { value: formatCount(model.output_tokens) })}</span>
+            <span className="block">{t('admin.modelAnalytics.table.tokensIn', { value: formatCount(model.input_tokens, i18n.language) })}</span>
+            <span className="block text-muted">{t('admin.modelAnalytics.table.tokensOut', { value: formatCount(model.output_tokens, i18n.language) })}</span>
           </TableCell>
           <TableCell className={mergeClassNames('px-3 py-2 whitespace-nowrap tabular-nums', NARROW_HIDDEN)}>{formatLatency(model.avg_duration_ms)}</TableCell>
           <TableCell className={mergeClassNames('px-3 py-2 font-medium whitespace-nowrap tabular-nums', SUCCESS_TEXT[tableSuccessTone(rate)])} data-tone={tableSuccessTone(rate)} data-testid="model-success">

@@ -1,10 +1,9 @@
 import { Clock, Loader2 } from 'lucide-react';
 import { useTranslation } from 'react-i18next';
-import { formatCount } from '@/finance';
+import { formatCount, formatDollars } from '@/core';
 import { mergeClassNames } from '@/ui';
 import type { ModelAnalyticsReport, ModelTierInfo } from '../api/modelAnalyticsApi';
 import { ColorBadge } from '../components/ColorBadge';
-import { formatAnalyticsCost } from '../lib/format';
 import { perMillionText } from '../lib/modelAnalytics';
 import { providerHue, tierHue } from '../lib/vocabulary';
 import { COST_TEXT } from './textTones';
@@ -18,7 +17,7 @@ interface TierSpendProps {
 
 /** Spend by the tier of the model that served each call. */
 export function TierSpend({ entries, loading }: TierSpendProps) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   return (
     <section className={PANEL} aria-labelledby="tier-spend-title">
       <div className="flex flex-col gap-1">
@@ -33,8 +32,8 @@ export function TierSpend({ entries, loading }: TierSpendProps) {
           {entries.map((entry, index) => (
             <li key={`${entry.tier}-${index}`} className="flex items-center gap-2 text-sm" data-testid="tier-spend">
               <ColorBadge label={entry.tier ?? ''} tone={tierHue(entry.tier)} />
-              <span className="text-xs text-muted">{t('admin.modelAnalytics.planTier.calls', { value: formatCount(entry.calls) })}</span>
-              <span className={mergeClassNames('ms-auto font-medium tabular-nums', COST_TEXT)}>{formatAnalyticsCost(entry.total_cost_usd)}</span>
+              <span className="text-xs text-muted">{t('admin.modelAnalytics.planTier.calls', { value: formatCount(entry.calls, i18n.language) })}</span>
+              <span className={mergeClassNames('ms-auto font-medium tabular-nums', COST_TEXT)}>{formatDollars(entry.total_cost_usd, i18n.language, { precision: 'belowCent' })}</span>
             </li>
           ))}
         </ul>
@@ -50,7 +49,7 @@ interface TierMappingProps {
 
 /** Which model serves each tier, at what price, and which plans sit on it. */
 export function TierMapping({ tiers, loading }: TierMappingProps) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   return (
     <section className={PANEL} aria-labelledby="tier-mapping-title" aria-busy={loading}>
       <h2 id="tier-mapping-title" className="text-base font-semibold">
@@ -73,15 +72,15 @@ export function TierMapping({ tiers, loading }: TierMappingProps) {
             {tier.description && <p className="text-xs text-muted">{tier.description}</p>}
             <p className="flex flex-wrap gap-x-3 text-xs tabular-nums" data-testid="tier-prices">
               <span>
-                {t('admin.modelAnalytics.tierMapping.inLabel')} {perMillionText(tier.input_cost_per_1m_usd)}
+                {t('admin.modelAnalytics.tierMapping.inLabel')} {perMillionText(tier.input_cost_per_1m_usd, i18n.language)}
               </span>{' '}
               <span>
-                {t('admin.modelAnalytics.tierMapping.outLabel')} {perMillionText(tier.output_cost_per_1m_usd)}
+                {t('admin.modelAnalytics.tierMapping.outLabel')} {perMillionText(tier.output_cost_per_1m_usd, i18n.language)}
               </span>
             </p>
             <p className="flex flex-wrap items-center gap-x-3 text-xs">
               <span className="tabular-nums" data-testid="tier-estimate">
-                {`≈ ${formatAnalyticsCost(tier.estimated_cost_per_exam_usd, 6)}${t('admin.modelAnalytics.tierMapping.perExamGen')}`}
+                {`≈ ${formatDollars(tier.estimated_cost_per_exam_usd, i18n.language, { precision: 'belowCentFine' })}${t('admin.modelAnalytics.tierMapping.perExamGen')}`}
               </span>
               {tier.quality_label && <span className="text-green-700 dark:text-green-400">{tier.quality_label}</span>}
               {tier.speed_label && (

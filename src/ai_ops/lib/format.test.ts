@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { i18n } from '@/core/i18n/i18n';
-import { formatAnalyticsCost, formatCompactCount, formatDurationMs, formatLatency } from './format';
+import { formatCompactCount, formatDurationMs, formatLatency } from './format';
 
 describe('formatCompactCount', () => {
   it.each([
@@ -47,19 +46,5 @@ describe('formatLatency', () => {
     [null, '-'],
   ])('%s gives %s', (ms, shown) => {
     expect(formatLatency(ms)).toBe(shown);
-  });
-});
-
-describe('formatAnalyticsCost', () => {
-  it.each([
-    [0.00001234, 2, '$0.00'],
-    [0.00001234, 4, '$0.00'],
-    [0.001234, 2, '$0.0012'],
-    [0.00001234, 6, '$0.000012'], // more than 4 digits asks for the precise form
-    [12.5, 6, '$12.50'],
-    [null, 2, '$0.00'],
-  ])('%s with %s digits gives %s', async (amount, digits, shown) => {
-    await i18n.changeLanguage('en');
-    expect(formatAnalyticsCost(amount, digits)).toBe(shown);
   });
 });

@@ -1,6 +1,5 @@
 // Figures of the AI console. Decimals are fixed-point with "." in every language: `toFixed` rounds
 // the number's exact stored value and takes an exact tie to the larger digit, which is the rule here.
-import { formatUsdCost } from '@/finance';
 
 const MISSING = '-';
 
@@ -26,9 +25,4 @@ export function formatLatency(ms: number | null | undefined): string {
   if (!isNumber(ms)) return MISSING;
   if (ms >= 1000) return `${(ms / 1000).toFixed(1)}s`;
   return `${Math.round(ms)}ms`;
-}
-
-/** A dollar amount of model analytics; more than 4 digits asks for the precise form. */
-export function formatAnalyticsCost(amount: number | null | undefined, digits = 2): string {
-  return formatUsdCost(amount, { precise: digits > 4 });
 }

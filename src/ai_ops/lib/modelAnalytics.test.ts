@@ -62,9 +62,10 @@ describe('groupOperations', () => {
     ]);
     expect(groups.map((g) => g.operation)).toEqual(['grade_essay', 'tie_b', 'tie_a', 'cheap']);
     expect(groups[0].calls).toBe(7);
-    expect(groups[0].cost).toBeCloseTo(0.15, 12);
+    // Summed on the decimal forms: 0.1 + 0.05 is 0.15, not 0.15000000000000002.
+    expect(groups[0].cost).toBe(0.15);
     expect(groups.at(-1)).toEqual({ operation: 'cheap', calls: 0, cost: 0 });
-    expect(operationBarMax(groups)).toBeCloseTo(0.15, 12);
+    expect(operationBarMax(groups)).toBe(0.15);
   });
 
   it.each([
@@ -88,7 +89,7 @@ describe('modelTrend', () => {
     expect(trend.bars[1].heightPercent).toBe(25);
     expect(trend.bars.at(-1)?.heightPercent).toBe(5);
     expect(trend.totalCalls).toBe(127);
-    expect(trend.totalCost).toBeCloseTo(1.27, 10);
+    expect(trend.totalCost).toBe(1.27);
   });
 
   it('keeps all points of a short series and scales a quiet one against at least 1 call', () => {

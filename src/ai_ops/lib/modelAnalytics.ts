@@ -1,3 +1,4 @@
+import { EMPTY_VALUE, formatDollars, sumExact } from '@/core';
 // The sums, orders and bar scales of model analytics. The page shows the service's figures; these
 // are the only numbers it works out itself.
 
@@ -41,7 +42,7 @@ export function groupOperations(entries: readonly OperationEntry[]): OperationGr
     const operation = entry.operation ?? '';
     const group = groups.get(operation) ?? { operation, calls: 0, cost: 0 };
     group.calls += finite(entry.calls);
-    group.cost += finite(entry.total_cost_usd);
+    group.cost = sumExact([group.cost, entry.total_cost_usd]);
     groups.set(operation, group);
   }
   // Array sort is stable, so ties stay in first-seen order.
@@ -106,7 +107,7 @@ export function modelTrend(series: readonly TrendPoint[]): ModelTrend {
   return {
     bars,
     totalCalls: series.reduce((sum, point) => sum + finite(point.calls), 0),
-    totalCost: series.reduce((sum, point) => sum + finite(point.cost_usd), 0),
+    totalCost: sumExact(series.map((point) => point.cost_usd)),
   };
 }
 
@@ -116,6 +117,6 @@ export function successText(rate: number | null | undefined): string {
 }
 
 /** A tier's price per million tokens: the number as the service wrote it, unformatted ("$2.5/1M"). */
-export function perMillionText(price: number | null | undefined): string {
-  return typeof price === 'number' && Number.isFinite(price) ? `$${price}/1M` : '—';
+export function perMillionText(price: number | null | undefined, language: string): string {
+  return typeof price === 'number' && Number.isFinite(price) ? `${formatDollars(price, language, { plain: {} })}/1M` : EMPTY_VALUE;
 }

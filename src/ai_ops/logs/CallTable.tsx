@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { formatDollars } from '@/core';
 import type { AiLogEntry } from '@/core/api';
-import { formatUsdCost } from '@/finance';
 import { mergeClassNames, ScrollTable, TableBody, TableCell, TableHead, TableHeader, TableRow } from '@/ui';
 import { formatCompactCount, formatDurationMs } from '../lib/format';
 import { operationLabel } from '../lib/vocabulary';
@@ -15,7 +15,7 @@ const NARROW_HIDDEN = 'hidden md:table-cell';
  * not when the calls arrived (a cached page may be minutes old); they do not tick by themselves.
  */
 export function CallTable({ logs }: { logs: AiLogEntry[] }) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const [now] = useState(() => Date.now());
   const head = (text: string, narrowHidden = false) => <TableHead className={mergeClassNames('px-3', narrowHidden && NARROW_HIDDEN)}>{text}</TableHead>;
   return (
@@ -60,7 +60,7 @@ export function CallTable({ logs }: { logs: AiLogEntry[] }) {
               <TableCell className={mergeClassNames('px-3 py-2 tabular-nums', NARROW_HIDDEN)}>{formatCompactCount(log.input_tokens)}</TableCell>
               <TableCell className={mergeClassNames('px-3 py-2 tabular-nums', NARROW_HIDDEN)}>{formatCompactCount(log.output_tokens)}</TableCell>
               <TableCell className={mergeClassNames('px-3 py-2 tabular-nums', NARROW_HIDDEN)}>{formatDurationMs(log.duration_ms)}</TableCell>
-              <TableCell className="px-3 py-2 tabular-nums">{formatUsdCost(log.total_cost_usd)}</TableCell>
+              <TableCell className="px-3 py-2 tabular-nums">{formatDollars(log.total_cost_usd, i18n.language, { precision: 'belowCent' })}</TableCell>
               <TableCell className="px-3 py-2">
                 <StatusBadge status={log.status} />
               </TableCell>

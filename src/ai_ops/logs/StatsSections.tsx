@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { formatUsdCost } from '@/finance';
+import { formatDollars } from '@/core';
 import { mergeClassNames, ScrollTable, TableBody, TableCell, TableHead, TableHeader, TableRow } from '@/ui';
 import type { AiLogStats } from '../api/aiLogsApi';
 import { formatCompactCount, formatDurationMs } from '../lib/format';
@@ -23,7 +23,7 @@ export function Totals({ totals }: { totals: NonNullable<AiLogStats['totals']> }
   return (
     <section aria-label={t('admin.aiLogs.totalCalls')} className="grid grid-cols-2 gap-3 sm:grid-cols-3 lg:grid-cols-6" data-testid="ai-log-totals">
       <Figure value={count(totals.total_calls).toLocaleString(i18n.language)} label={t('admin.aiLogs.totalCalls')} />
-      <Figure value={formatUsdCost(totals.total_cost_usd)} label={t('admin.aiLogs.totalCost')} />
+      <Figure value={formatDollars(totals.total_cost_usd, i18n.language, { precision: 'belowCent' })} label={t('admin.aiLogs.totalCost')} />
       <Figure value={formatCompactCount(totals.total_input_tokens)} label={t('admin.aiLogs.inputTokens')} />
       <Figure value={formatCompactCount(totals.total_output_tokens)} label={t('admin.aiLogs.outputTokens')} />
       <Figure value={String(count(totals.success_count))} label={t('admin.aiLogs.successful')} className="text-success-ink" />
@@ -40,7 +40,7 @@ interface ServiceCostsProps {
 
 /** One toggle per area: pressing the current one clears the service filter. */
 export function ServiceCosts({ entries, selected, onToggle }: ServiceCostsProps) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   return (
     <section className="flex flex-col gap-2">
       <h2 className="text-base font-semibold">{t('admin.aiLogs.costPerService')}</h2>
@@ -64,7 +64,7 @@ export function ServiceCosts({ entries, selected, onToggle }: ServiceCostsProps)
               <span className="text-muted">
                 {count(entry.calls)} {t('admin.aiLogs.calls')}
               </span>
-              <span className="font-medium tabular-nums">{formatUsdCost(entry.cost)}</span>
+              <span className="font-medium tabular-nums">{formatDollars(entry.cost, i18n.language, { precision: 'belowCent' })}</span>
             </button>
           );
         })}
@@ -74,7 +74,7 @@ export function ServiceCosts({ entries, selected, onToggle }: ServiceCostsProps)
 }
 
 export function ModelCosts({ entries }: { entries: NonNullable<AiLogStats['by_model']> }) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   return (
     <section className="flex flex-col gap-2">
       <h2 className="text-base font-semibold">{t('admin.aiLogs.costPerModel')}</h2>
@@ -102,7 +102,7 @@ export function ModelCosts({ entries }: { entries: NonNullable<AiLogStats['by_mo
                 <TableCell className={mergeClassNames('px-3 py-2 tabular-nums', NARROW_HIDDEN)}>{formatCompactCount(entry.input_tokens)}</TableCell>
                 <TableCell className={mergeClassNames('px-3 py-2 tabular-nums', NARROW_HIDDEN)}>{formatCompactCount(entry.output_tokens)}</TableCell>
                 <TableCell className={mergeClassNames('px-3 py-2 tabular-nums', NARROW_HIDDEN)}>{formatDurationMs(entry.avg_duration_ms)}</TableCell>
-                <TableCell className="px-3 py-2 tabular-nums">{formatUsdCost(entry.cost)}</TableCell>
+                <TableCell className="px-3 py-2 tabular-nums">{formatDollars(entry.cost, i18n.language, { precision: 'belowCent' })}</TableCell>
               </TableRow>
             ))}
           </TableBody>
@@ -113,13 +113,13 @@ export function ModelCosts({ entries }: { entries: NonNullable<AiLogStats['by_mo
 }
 
 /** Average cost of an operation's calls, or "-" when it has none. */
-export function averageCost(cost: number | null | undefined, calls: number | null | undefined): string {
+export function averageCost(cost: number | null | undefined, calls: number | null | undefined, language: string): string {
   const n = count(calls);
-  return n === 0 ? '-' : formatUsdCost(count(cost) / n);
+  return n === 0 ? '-' : formatDollars(count(cost) / n, language, { precision: 'belowCent' });
 }
 
 export function OperationCosts({ entries }: { entries: NonNullable<AiLogStats['by_operation']> }) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   return (
     <section className="flex flex-col gap-2">
       <h2 className="text-base font-semibold">{t('admin.aiLogs.costPerOperation')}</h2>
@@ -146,8 +146,8 @@ export function OperationCosts({ entries }: { entries: NonNullable<AiLogStats['b
                 </TableCell>
                 <TableCell className="px-3 py-2 tabular-nums">{count(entry.calls)}</TableCell>
                 <TableCell className={mergeClassNames('px-3 py-2 tabular-nums', NARROW_HIDDEN)}>{formatCompactCount(entry.tokens)}</TableCell>
-                <TableCell className="px-3 py-2 tabular-nums">{formatUsdCost(entry.cost)}</TableCell>
-                <TableCell className={mergeClassNames('px-3 py-2 tabular-nums', NARROW_HIDDEN)}>{averageCost(entry.cost, entry.calls)}</TableCell>
+                <TableCell className="px-3 py-2 tabular-nums">{formatDollars(entry.cost, i18n.language, { precision: 'belowCent' })}</TableCell>
+                <TableCell className={mergeClassNames('px-3 py-2 tabular-nums', NARROW_HIDDEN)}>{averageCost(entry.cost, entry.calls, i18n.language)}</TableCell>
               </TableRow>
             ))}
           </TableBody>

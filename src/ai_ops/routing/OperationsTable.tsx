@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
+import { formatDollars, sumExact } from '@/core';
 import type { AiRoutableOperation, AiRoutingOperations, AiRoutingRule } from '@/core/api';
-import { formatUsdCost, sumExact } from '@/finance';
 import { Button, mergeClassNames, Select, ScrollTable, TableBody, TableCell, TableHead, TableHeader, TableRow } from '@/ui';
 import { FormField } from '../components/FormField';
 import { areaLabel, overrideCount, servedModels } from '../lib/routingRules';
@@ -22,7 +22,7 @@ export interface OperationsTableProps {
 
 /** Every routable operation: its default, what can override it, what served it, calls and costs. */
 export function OperationsTable({ data, pending, error, retrying, onRetry, byScope, area, onArea, onRoute }: OperationsTableProps) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const operations = data?.operations ?? [];
   const services = data?.services ?? [];
   const loaded = !pending && !error;
@@ -72,8 +72,8 @@ export function OperationsTable({ data, pending, error, retrying, onRetry, bySco
                     )}
                   </TableCell>
                   <TableCell className="px-3 py-2 text-end tabular-nums">{operation.calls_30d ?? 0}</TableCell>
-                  <TableCell className="px-3 py-2 text-end tabular-nums">{formatUsdCost(operation.usd_30d)}</TableCell>
-                  <TableCell className={mergeClassNames('px-3 py-2 text-end tabular-nums', NARROW_HIDDEN)}>{formatUsdCost(operation.avg_usd)}</TableCell>
+                  <TableCell className="px-3 py-2 text-end tabular-nums">{formatDollars(operation.usd_30d, i18n.language, { precision: 'belowCent' })}</TableCell>
+                  <TableCell className={mergeClassNames('px-3 py-2 text-end tabular-nums', NARROW_HIDDEN)}>{formatDollars(operation.avg_usd, i18n.language, { precision: 'belowCent' })}</TableCell>
                   <TableCell className="px-3 py-2">
                     <Button variant="link" size="sm" onClick={() => onRoute(operation)}>
                       {t('aiRouting.ops.route')}
@@ -97,7 +97,7 @@ export function OperationsTable({ data, pending, error, retrying, onRetry, bySco
           </h2>
           {loaded && (
             <p className="text-sm text-muted" data-testid="routing-spend">
-              {t('aiRouting.ops.spend', { usd: formatUsdCost(spend) })}
+              {t('aiRouting.ops.spend', { usd: formatDollars(spend, i18n.language, { precision: 'belowCent' }) })}
             </p>
           )}
         </div>

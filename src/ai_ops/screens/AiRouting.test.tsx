@@ -248,7 +248,7 @@ describe('AiRouting tester and operations', () => {
   it('the area filter narrows the rows but not the spend; the served line and the source read as sent', async () => {
     const { user } = await opened();
     const spend = screen.getByTestId('routing-spend').textContent;
-    expect(spend).toMatch(/^\d+,\d\d\s\$ in den letzten 30 Tagen$/);
+    expect(spend).toMatch(/^\$\s\d+,\d\d in den letzten 30 Tagen$/);
     expect(within(operationRow('generate_content')).getByTestId('routing-override')).toHaveTextContent('provider settings (text_generation)');
     expect(within(operationRow('generate_content')).getByTestId('routing-served')).toHaveTextContent(/^Genutzt: \S+ \(\d+\)(, \S+ \(\d+\))*$/);
     await user.selectOptions(screen.getByRole('combobox', { name: 'Produktbereiche' }), 'audio');

@@ -86,11 +86,11 @@ describe('ModelAnalytics', () => {
     await waitFor(() => expect(rows()).toHaveLength(3));
 
     const [spend, calls, perCall, rate] = cards();
-    expect(spend).toHaveTextContent('12,50 $');
+    expect(spend).toHaveTextContent('$ 12,50');
     expect(spend).toHaveTextContent('Letzte 28 Tage');
     expect(calls).toHaveTextContent('1.234');
     expect(calls).toHaveTextContent('200.000 Tokens insgesamt');
-    expect(perCall).toHaveTextContent('0,001235 $');
+    expect(perCall).toHaveTextContent('$ 0,001235');
     expect(perCall).toHaveTextContent('Ø 2.3s Latenz');
     expect(rate).toHaveTextContent('94.9%');
     expect(rate).toHaveAttribute('data-tone', 'red');
@@ -104,7 +104,7 @@ describe('ModelAnalytics', () => {
     expect(within(gpt).getByText('openai')).toHaveAttribute('data-tone', 'emerald');
     expect(within(gpt).getByRole('progressbar')).toHaveAttribute('aria-valuenow', '100');
     expect(within(unknown).getByRole('progressbar')).toHaveAttribute('aria-valuenow', '50');
-    expect(gpt).toHaveTextContent('0,001235 $');
+    expect(gpt).toHaveTextContent('$ 0,001235');
     expect(gpt).toHaveTextContent('1.500 ein');
     expect(gpt).toHaveTextContent('250 aus');
     expect(gpt).toHaveTextContent('1000ms');
@@ -118,7 +118,7 @@ describe('ModelAnalytics', () => {
 
     const operations = screen.getAllByTestId('operation-line');
     expect(operations.map((line) => line.firstElementChild?.textContent)).toEqual(['Grade Essay', 'Cheap One']);
-    expect(operations[0]).toHaveTextContent('0,15 $');
+    expect(operations[0]).toHaveTextContent('$ 0,15');
     expect(operations[0]).toHaveTextContent('7 Aufrufe');
     expect(within(operations[1]).getByRole('progressbar')).toHaveAttribute('aria-valuenow', '7');
 
@@ -134,7 +134,7 @@ describe('ModelAnalytics', () => {
     expect(screen.getByTestId('tier-spend')).toHaveTextContent('5 Aufrufe');
     const [standard, enterprise] = await screen.findAllByTestId('tier-block');
     expect(within(standard).getByTestId('tier-prices')).toHaveTextContent('Ein: $2.5/1M Aus: $10/1M');
-    expect(within(standard).getByTestId('tier-estimate')).toHaveTextContent('≈ 0,001235 $/Prüfungserstellung');
+    expect(within(standard).getByTestId('tier-estimate')).toHaveTextContent('≈ $ 0,001235/Prüfungserstellung');
     expect(within(standard).getAllByTestId('tier-plan').map((chip) => chip.textContent)).toEqual(['Pro', 'School']);
     expect(within(enterprise).getByText('Keine Pläne zugewiesen')).toHaveClass('italic');
 
@@ -143,7 +143,7 @@ describe('ModelAnalytics', () => {
     expect(bars).toHaveLength(14);
     expect(bars.map((bar) => bar.style.height).slice(0, 4)).toEqual(['25%', '25%', '4%', '25%']);
     expect(bars[2]).toHaveAttribute('title', '2026-12-09: 0 Aufrufe');
-    expect(strip).toHaveTextContent('0,20 $');
+    expect(strip).toHaveTextContent('$ 0,20');
     expect(strip).toHaveTextContent('220 Aufrufe');
   });
 

@@ -2,8 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 import { Activity, CheckCircle2, DollarSign, Loader2, RotateCcw, Zap } from 'lucide-react';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { errorMessage } from '@/core';
-import { formatCount } from '@/finance';
+import { errorMessage, formatCount, formatDollars } from '@/core';
 import { Alert, Button, PageLayout } from '@/ui';
 import { modelAnalyticsQuery, modelTiersQuery, type ModelAnalyticsReport } from '../api/modelAnalyticsApi';
 import { DailyTrend } from '../analytics/DailyTrend';
@@ -11,7 +10,7 @@ import { ExpensiveCalls, OperationCosts } from '../analytics/CostSections';
 import { ModelTable } from '../analytics/ModelTable';
 import { TierMapping, TierSpend } from '../analytics/TierSections';
 import { AnalyticsKpiCard } from '../components/AnalyticsKpiCard';
-import { formatAnalyticsCost, formatLatency } from '../lib/format';
+import { formatLatency } from '../lib/format';
 import { cardSuccessTone, successText } from '../lib/modelAnalytics';
 import { ANALYTICS_PERIODS } from '../lib/vocabulary';
 
@@ -22,7 +21,7 @@ const DEFAULT_PERIOD = 30;
  * of its own, so one seen lately shows at once; the one on screen is fetched again every minute.
  */
 export function ModelAnalytics() {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const [days, setDays] = useState<number>(DEFAULT_PERIOD);
   const report = useQuery(modelAnalyticsQuery(days));
   const tiers = useQuery(modelTiersQuery());
@@ -73,23 +72,23 @@ export function ModelAnalytics() {
         <div className="grid grid-cols-1 gap-3 sm:grid-cols-2 xl:grid-cols-4" data-testid="analytics-kpis">
           <AnalyticsKpiCard
             label={t('admin.modelAnalytics.kpis.totalSpend')}
-            value={formatAnalyticsCost(summary.total_cost_usd)}
+            value={formatDollars(summary.total_cost_usd, i18n.language, { precision: 'belowCent' })}
             sub={t('admin.modelAnalytics.kpis.totalSpendSub', { count: summary.period_days ?? 0 })}
             icon={DollarSign}
             tone="amber"
           />
           <AnalyticsKpiCard
             label={t('admin.modelAnalytics.kpis.totalCalls')}
-            value={formatCount(summary.total_calls)}
+            value={formatCount(summary.total_calls, i18n.language)}
             sub={t('admin.modelAnalytics.kpis.totalCallsSub', {
-              value: formatCount((summary.total_input_tokens ?? 0) + (summary.total_output_tokens ?? 0)),
+              value: formatCount((summary.total_input_tokens ?? 0) + (summary.total_output_tokens ?? 0), i18n.language),
             })}
             icon={Activity}
             tone="blue"
           />
           <AnalyticsKpiCard
             label={t('admin.modelAnalytics.kpis.avgCostPerCall')}
-            value={formatAnalyticsCost(summary.avg_cost_per_call_usd, 6)}
+            value={formatDollars(summary.avg_cost_per_call_usd, i18n.language, { precision: 'belowCentFine' })}
             sub={t('admin.modelAnalytics.kpis.avgCostPerCallSub', { value: formatLatency(summary.avg_duration_ms) })}
             icon={Zap}
             tone="indigo"

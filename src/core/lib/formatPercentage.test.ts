@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { formatFileSize, formatMeasure, formatPercentage } from './formatPercentage';
+import { formatCount, formatFileSize, formatMeasure, formatNumber, formatNumberOrDash, formatPercentage } from './formatPercentage';
 
 // The exact no-break space (U+00A0 or the narrow U+202F) follows the CLDR data of the engine; an
 // ordinary space or none in French would be the concatenation this replaces.
@@ -54,5 +54,53 @@ describe('formatFileSize', () => {
   ])('%s bytes in %s: %s', (bytes, language, shown) => {
     // Which space sits before the unit is the locale data's choice.
     expect(formatFileSize(bytes, language).replace(/[\u00a0\u202f]/g, ' ')).toBe(shown);
+  });
+});
+
+const shown = (text: string) => text.replace(/[\u00a0\u202f]/g, ' ');
+
+describe('the two rules for a missing number', () => {
+  it.each([
+    [1234567.891, 'en', '1,234,567.891'],
+    [1234567.891, 'de', '1.234.567,891'],
+    [1234567.891, 'fr', '1 234 567,891'],
+    [1234567.891, 'uk', '1 234 567,891'],
+    [0.12345, 'de', '0,123'],
+    [0, 'en', '0'],
+  ])('formatNumberOrDash of %s in %s reads %s', (value, language, text) => {
+    expect(shown(formatNumberOrDash(value, language))).toBe(text);
+  });
+
+  it.each([null, undefined, Number.NaN])('%s reads "—" in formatNumberOrDash and 0 in formatNumber', (value) => {
+    expect(formatNumberOrDash(value, 'de')).toBe('\u2014');
+    expect(formatNumber(value, 'de')).toBe('0');
+  });
+});
+
+describe('formatCount', () => {
+  it.each([
+    ['en', 99999, '99,999'],
+    ['en', 99999.5, '100,000'],
+    ['en', 2.5, '3'],
+    ['en', 100000, '100K'],
+    ['en', 123456, '123.5K'],
+    ['en', 1250000, '1.3M'],
+    ['en', 1e9, '1B'],
+    ['en', -150000, '-150K'],
+    ['de', 99999, '99.999'],
+    ['de', 100000, '100.000'],
+    ['de', 123456, '123.456'],
+    ['de', 1.2e6, '1,2 Mio.'],
+    ['de', 1e9, '1 Mrd.'],
+    ['fr', 100000, '100 k'],
+    ['fr', 123456, '123,5 k'],
+    ['fr', 1.2e6, '1,2 M'],
+    ['uk', 100000, '100 тис.'],
+    ['uk', 1.2e6, '1,2 млн'],
+    ['ar', 12345, '12,345'],
+    ['en', Number.NaN, '0'],
+    ['en', Number.POSITIVE_INFINITY, '0'],
+  ])('in %s: %s reads %s', (language, value, text) => {
+    expect(shown(formatCount(value, language)).replace(/[\u200e\u200f\u061c]/g, '')).toBe(text);
   });
 });

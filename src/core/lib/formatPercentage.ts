@@ -61,3 +61,25 @@ export function formatFileSize(bytes: number | null | undefined, language: strin
   if (size >= 1_000) return formatMeasure(size / 1_000, 'kilobyte', language);
   return formatMeasure(Math.round(size), 'byte', language, 0);
 }
+
+/**
+ * A figure of the operator's tables in the language's default form (grouped, up to three
+ * decimals), or "—" for a missing value (absent or NaN), where 0 would claim a figure the service
+ * did not send. Screens that count a missing value as 0 use `formatNumber`.
+ */
+export function formatNumberOrDash(value: number | null | undefined, language: string): string {
+  if (value === null || value === undefined || Number.isNaN(value)) return '\u2014';
+  return numberFormat(language, { maximumFractionDigits: 3 }).format(value);
+}
+
+/** Counts in full below 100 000 (tested before rounding), in the language's short compact form above. */
+const COMPACT_FROM = 100_000;
+
+/** A count of calls or tokens: whole below 100 000 (99,999), compact from there (100K, 1,2 Mio.); not finite counts as 0. */
+export function formatCount(value: number | null | undefined, language: string): string {
+  const count = finiteOrZero(value);
+  return numberFormat(
+    language,
+    Math.abs(count) < COMPACT_FROM ? { maximumFractionDigits: 0 } : { notation: 'compact', compactDisplay: 'short', maximumFractionDigits: 1 },
+  ).format(count);
+}

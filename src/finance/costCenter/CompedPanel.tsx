@@ -1,12 +1,12 @@
 import { useTranslation } from 'react-i18next';
+import { formatEuros } from '@/core';
 import type { CompedSummary } from '../api/customerRecords';
-import { formatMoney } from '../lib/format';
 import { StatTile } from './StatTile';
 
 /** What a plan granted free by hand has cost since, and the service's monthly projection. */
 export function CompedPanel({ comped, locale }: { comped: CompedSummary; locale: string }) {
   const { t } = useTranslation();
-  const money = (amount: number | null | undefined, precise = false) => formatMoney(amount, locale, precise);
+  const money = (amount: number | null | undefined, precise = false) => formatEuros(amount, locale, { missing: 'dash', precision: precise ? 'belowOne' : 'cents' });
   return (
     <section className="space-y-3 rounded-xl border border-primary-border bg-primary-soft/40 p-4" data-testid="comped-panel">
       <h3 className="text-base font-semibold text-fg">{t('costCenter.customers.comped.title')}</h3>

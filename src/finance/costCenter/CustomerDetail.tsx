@@ -1,12 +1,12 @@
 import { useQuery } from '@tanstack/react-query';
 import { ArrowLeft, Download } from 'lucide-react';
 import { useTranslation } from 'react-i18next';
+import { formatEuros, formatNumberOrDash, sumExact } from '@/core';
 import { Badge, buttonClass, ScrollTable, TableBody, TableCell, TableHead, TableHeader, TableRow, toast } from '@/ui';
 import { costCenterApi, customerQuery } from '../api/costCenterApi';
 import type { CostPeriod, CustomerEconomics } from '../api/customerRecords';
 import type { CustomerKind } from '../lib/costCenterRules';
-import { sumExact } from '../lib/exactMoney';
-import { formatMoney, formatNumber, formatPercentValue } from '../lib/format';
+import { formatPercentValue } from '../lib/format';
 import { CompedPanel } from './CompedPanel';
 import { OrgInvoicesPanel } from './OrgInvoicesPanel';
 import { StatTile } from './StatTile';
@@ -49,7 +49,7 @@ export function CustomerDetail({ kind, id, period, onBack }: CustomerDetailProps
 function Economics({ customer, period }: { customer: CustomerEconomics; period: CostPeriod }) {
   const { t, i18n } = useTranslation();
   const locale = i18n.language;
-  const money = (amount: number | null | undefined, precise = false) => formatMoney(amount, locale, precise);
+  const money = (amount: number | null | undefined, precise = false) => formatEuros(amount, locale, { missing: 'dash', precision: precise ? 'belowOne' : 'cents' });
   const { costs } = customer;
   const header = [t(`costCenter.customers.kind.${customer.kind}`, { defaultValue: customer.kind }), customer.detail || undefined].filter(Boolean);
   const costLines: [string, number | null | undefined][] = [
@@ -84,7 +84,7 @@ function Economics({ customer, period }: { customer: CustomerEconomics; period: 
         <StatTile label={t('costCenter.customers.margin')} value={money(customer.margin)} hint={formatPercentValue(customer.margin_pct)} />
         <StatTile
           label={t('costCenter.customers.liveMinutes')}
-          value={formatNumber(costs?.live_examiner?.minutes, locale)}
+          value={formatNumberOrDash(costs?.live_examiner?.minutes, locale)}
           hint={t('costCenter.customers.liveHint', { cost: money(costs?.live_examiner?.cost, true) })}
         />
       </div>
@@ -121,7 +121,7 @@ function Economics({ customer, period }: { customer: CustomerEconomics; period: 
                   <TableRow key={`${call.operation}-${call.provider}-${at}`}>
                     <TableCell className="px-4 py-2">{call.operation}</TableCell>
                     <TableCell className="px-4 py-2">{call.provider}</TableCell>
-                    <TableCell className="px-4 py-2 text-end tabular-nums">{formatNumber(call.calls, locale)}</TableCell>
+                    <TableCell className="px-4 py-2 text-end tabular-nums">{formatNumberOrDash(call.calls, locale)}</TableCell>
                     <TableCell className="px-4 py-2 text-end tabular-nums whitespace-nowrap">{money(call.cost, true)}</TableCell>
                   </TableRow>
                 ))}

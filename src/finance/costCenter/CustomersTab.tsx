@@ -3,11 +3,12 @@ import { Download } from 'lucide-react';
 import { useId, useState, type MouseEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useSearchParams } from 'react-router';
+import { formatEuros } from '@/core';
 import { buttonClass, Input, ScrollTable, Select, TableBody, TableCell, TableHead, TableHeader, TableRow, toast, LoadFailed } from '@/ui';
 import { costCenterApi, customerListQuery } from '../api/costCenterApi';
 import { CUSTOMER_SORTS, type CostPeriod, type CustomerList, type CustomerListParams, type CustomerRow, type CustomerSort } from '../api/customerRecords';
 import { BILLING_KINDS, customerOf, firstOfMonth, lastOfMonth, type BillingKind, type SelectedCustomer } from '../lib/costCenterRules';
-import { formatMoney, formatPercentValue } from '../lib/format';
+import { formatPercentValue } from '../lib/format';
 import { BillingBadge } from './BillingBadge';
 import { CustomerDetail } from './CustomerDetail';
 import { StatTile } from './StatTile';
@@ -73,7 +74,7 @@ function CustomerListView({ params, onPeriod, onSort, onKind, onBilling, onSelec
   const { t, i18n } = useTranslation();
   const ids = useId();
   const list = useQuery(customerListQuery(params));
-  const money = (amount: number | null | undefined, precise = false) => formatMoney(amount, i18n.language, precise);
+  const money = (amount: number | null | undefined, precise = false) => formatEuros(amount, i18n.language, { missing: 'dash', precision: precise ? 'belowOne' : 'cents' });
   const label = 'mb-1 block text-xs font-medium text-muted';
   // A cleared date field keeps the period it had: the list always asks for a whole period.
   const setDate = (field: keyof CostPeriod) => (changed: { target: { value: string } }) => {

@@ -2,12 +2,11 @@ import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useEffect, useId, useRef, useState, type ChangeEvent, type FormEvent, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBlocker } from 'react-router';
-import { errorMessage } from '@/core';
+import { errorMessage, formatMoneyCents } from '@/core';
 import { AmountField, buttonClass, Card, Input, Select, toast } from '@/ui';
 import { costCenterApi, costCenterKeys } from '../api/costCenterApi';
 import type { ExpenseInput, ExpenseRecord } from '../api/costCenterRecords';
 import { EXPENSE_CATEGORIES, type AllocationKind } from '../lib/costCenterRules';
-import { formatCentsIn } from '../lib/format';
 import { CURRENCY_SUGGESTIONS, expenseAmountProblems, formToExpenseBody, needsEuroAmount, type ExpenseFormState } from './expenseForm';
 import { categoryLabel } from './expenseTexts';
 
@@ -65,8 +64,8 @@ export function ExpenseForm({ initial, record, onClose }: ExpenseFormProps) {
   const showEuro = currency !== 'EUR';
   const showAllocationId = form.allocation_type !== 'platform';
   const showEnd = creating ? form.recurring : record.recurring;
-  const inCurrency = (cents: number) => formatCentsIn(cents, /^[A-Z]{3}$/.test(currency) ? currency : 'EUR', language);
-  const inEuros = (cents: number) => formatCentsIn(cents, 'EUR', language);
+  const inCurrency = (cents: number) => formatMoneyCents(cents, /^[A-Z]{3}$/.test(currency) ? currency : 'EUR', language, { missing: 'dash' });
+  const inEuros = (cents: number) => formatMoneyCents(cents, 'EUR', language, { missing: 'dash' });
   const setText = (field: 'amount' | 'amount_eur' | 'vat') => (text: string) => setForm((before) => ({ ...before, [field]: text }));
 
   const set = (field: keyof ExpenseFormState) => (changed: ChangeEvent<HTMLInputElement | HTMLSelectElement | HTMLTextAreaElement>) =>

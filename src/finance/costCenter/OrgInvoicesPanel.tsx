@@ -2,13 +2,12 @@ import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { ExternalLink, FileText, Send } from 'lucide-react';
 import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { EXTERNAL_LINK_REL, errorMessage, safeLink } from '@/core';
+import { errorMessage, EXTERNAL_LINK_REL, formatEuros, safeLink } from '@/core';
 import type { Invoice } from '@/core/api';
 import { INVOICE_STATUS_STYLES, type InvoiceStatusColour } from '@/shell';
 import { Badge, buttonClass, toast } from '@/ui';
 import { costCenterApi, costCenterKeys, orgInvoicesQuery } from '../api/costCenterApi';
 import { centsToEuros } from '../lib/costCenterRules';
-import { formatMoney } from '../lib/format';
 import { invoiceDisplayStatus } from '../lib/invoiceDisplayStatus';
 
 const BADGES: Record<InvoiceStatusColour, string> = {
@@ -111,7 +110,7 @@ function InvoiceLine({ invoice, busy, onSend }: InvoiceLineProps) {
         {t(`costCenter.invoices.status.${status}`, { defaultValue: status })}
       </Badge>
       {invoice.due_at && <span className="text-xs text-muted">{t('costCenter.invoices.due', { date: invoice.due_at.slice(0, 10) })}</span>}
-      <span className="text-sm font-semibold tabular-nums text-fg">{formatMoney(centsToEuros(invoice.amount_cents), i18n.language)}</span>
+      <span className="text-sm font-semibold tabular-nums text-fg">{formatEuros(centsToEuros(invoice.amount_cents), i18n.language, { missing: 'dash' })}</span>
       <span className="ms-auto inline-flex flex-wrap items-center gap-3">
         {page && (
           <a href={page} target="_blank" rel={EXTERNAL_LINK_REL} className={LINK}>

@@ -2,11 +2,11 @@ import { useQuery } from '@tanstack/react-query';
 import { Download, Info } from 'lucide-react';
 import { useId, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { formatEuros } from '@/core';
 import { Alert, AlertDescription, buttonClass, LoadFailed, mergeClassNames, ScrollTable, Select, TableBody, TableCell, TableHead, TableHeader, TableRow, toast } from '@/ui';
 import { costCenterApi, pnlQuery } from '../api/costCenterApi';
 import type { PnlColumn, PnlLineKey, PnlYear } from '../api/customerRecords';
 import { PNL_LINES, yearChoices } from '../lib/costCenterRules';
-import { formatMoney } from '../lib/format';
 
 /** "− ": the minus sign U+2212 and a space, ahead of a cost line's label. */
 const MINUS = '\u2212 ';
@@ -58,7 +58,7 @@ function PnlTable({ answer }: { answer: PnlYear }) {
     ...months.map((column, at) => ({ key: `m-${at}`, head: (column.month ?? '').split('-')[1] ?? '', column })),
     { key: 'year', head: t('costCenter.pnl.year'), column: answer.total, year: true },
   ];
-  const money = (amount: number | null | undefined) => formatMoney(amount, i18n.language);
+  const money = (amount: number | null | undefined) => formatEuros(amount, i18n.language, { missing: 'dash' });
   const total = answer.total;
   const countedElsewhere = new Set(answer.counted_elsewhere ?? []);
 

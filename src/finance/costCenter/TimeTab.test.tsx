@@ -117,7 +117,7 @@ describe('TimeTab', () => {
     expect(lines.some((text) => text?.includes('1 h 30 min · Inhalte · B1 Modelltest 1 – Integrationsprüfung · 45.00 €/h'))).toBe(true);
     expect(lines.some((text) => text?.includes('30 min · 0.00 €/h'))).toBe(true);
     // 90 min at 45 €/h, 45 min at 60 €/h and 30 min at 0 €/h.
-    expect(screen.getByTestId('time-totals').textContent?.replaceAll('\u00a0', ' ')).toBe('3 Einträge · 2 h 45 min · 112,50 €');
+    expect(screen.getByTestId('time-totals').textContent?.replaceAll('\u00a0', ' ')).toBe('3 Einträge · 2 h 45 min · € 112,50');
   });
 
   it('offers this year and the three before, each year its own cache entry', async () => {

@@ -2,12 +2,10 @@ import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { Info, Trash2 } from 'lucide-react';
 import { useId, useRef, useState, type FormEvent } from 'react';
 import { useTranslation } from 'react-i18next';
-import { errorMessage } from '@/core';
+import { errorMessage, formatCents, formatEuros, formatMinutes } from '@/core';
 import { Alert, AlertDescription, AmountField, buttonClass, Card, Input, QueryState, Select, toast } from '@/ui';
 import { costCenterApi, costCenterKeys, timeListQuery } from '../api/costCenterApi';
 import type { TimeEntry } from '../api/costCenterRecords';
-import { formatMinutes } from '../lib/formatCost';
-import { formatMoney } from '../lib/format';
 import { centsToEuros, centsToInput, toIsoDate, yearChoices } from '../lib/costCenterRules';
 import { timeEntryOf, type TimeFormTexts } from './timeForm';
 
@@ -59,7 +57,7 @@ export function TimeTab() {
   });
 
   const entry = timeEntryOf(form, i18n.language);
-  const money = (cents: number | null | undefined) => formatMoney(centsToEuros(cents), i18n.language);
+  const money = (cents: number | null | undefined) => formatEuros(centsToEuros(cents), i18n.language, { missing: 'dash' });
   const set = (field: keyof TimeFormTexts) => (changed: { target: { value: string } }) =>
     setForm((before) => ({ ...before, [field]: changed.target.value }));
 
@@ -168,12 +166,12 @@ interface TimeLineProps {
 }
 
 function TimeLine({ entry, cost, deleting, onDelete }: TimeLineProps) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const details = [
     formatMinutes(entry.minutes),
     entry.area || undefined,
     entry.exam_title || undefined,
-    `${centsToInput(entry.hourly_rate_cents ?? 0)} €/h`,
+    `${formatCents(entry.hourly_rate_cents, i18n.language, { plain: { digits: 2, signAfter: true } })}/h`,
   ].filter(Boolean);
   return (
     <li className="flex flex-wrap items-center gap-3 px-4 py-3" data-testid="time-entry">

@@ -1,5 +1,5 @@
 import type { TFunction } from 'i18next';
-import { formatMoney } from '../lib/format';
+import { formatEuros } from '@/core';
 import { centsToEuros } from '../lib/costCenterRules';
 
 /** The category's label; the key itself for a category the catalogue has no label for. */
@@ -9,7 +9,7 @@ export function categoryLabel(t: TFunction, key: string): string {
 
 /** Cents as money in the interface language; a missing amount shows the empty value. */
 export function centsMoney(cents: number | null | undefined, language: string): string {
-  return formatMoney(centsToEuros(cents), language);
+  return formatEuros(centsToEuros(cents), language, { missing: 'dash' });
 }
 
 /** The share line: only the share that differs from the plain case, or both when asked. */

@@ -1,8 +1,8 @@
 import { Cell, Pie, PieChart, ResponsiveContainer, Tooltip } from 'recharts';
 import { useTranslation } from 'react-i18next';
+import { formatEuros } from '@/core';
 import type { FinanceOverview } from '@/core/api';
 import { Card } from '@/ui';
-import { formatMoney } from '../lib/format';
 import { breakdownLabel, colorAt, donutSlices, fixedDecimals } from '../lib/financeDashboard';
 import { tooltipStyle, useChartTheme } from './useChartTheme';
 
@@ -28,7 +28,7 @@ export function CostBreakdown({ overview }: { overview: FinanceOverview | undefi
                   <Cell key={index} fill={slice.color} data-testid="cost-slice" />
                 ))}
               </Pie>
-              <Tooltip {...tooltipStyle(theme)} formatter={(value) => formatMoney(Number(value), locale, true)} />
+              <Tooltip {...tooltipStyle(theme)} formatter={(value) => formatEuros(Number(value), locale, { missing: 'dash', precision: 'belowOne' })} />
             </PieChart>
           </ResponsiveContainer>
         </div>
@@ -46,14 +46,14 @@ export function CostBreakdown({ overview }: { overview: FinanceOverview | undefi
                 <span aria-hidden="true" data-testid="cost-dot" className="size-2.5 shrink-0 rounded-full" style={{ background: colorAt(index) }} />
                 <span className="truncate text-fg-secondary">{entry.label}</span>
               </span>
-              <span className="shrink-0 tabular-nums text-fg">{formatMoney(entry.amount, locale, true)}</span>
+              <span className="shrink-0 tabular-nums text-fg">{formatEuros(entry.amount, locale, { missing: 'dash', precision: 'belowOne' })}</span>
             </li>
           ))}
         </ul>
       )}
       <div className="mt-auto space-y-1 border-t border-border pt-3 text-xs text-muted">
         <p>
-          {t('adminFinance.metrics.aiCostPerUser')}: {formatMoney(overview?.metrics?.ai_cost_per_user, locale, true)}
+          {t('adminFinance.metrics.aiCostPerUser')}: {formatEuros(overview?.metrics?.ai_cost_per_user, locale, { missing: 'dash', precision: 'belowOne' })}
         </p>
         {rate !== null && rate !== undefined && (
           <p data-testid="fx-note">{t('adminFinance.costs.fxNote', { rate, usd: fixedDecimals(overview?.costs?.ai_total_usd ?? 0, 4) })}</p>

@@ -27,7 +27,7 @@ describe('KpiCard', () => {
     expect(screen.queryByTestId('kpi-change')).not.toBeInTheDocument();
     expect(screen.getByTestId('kpi-value')).toHaveTextContent('42.5%');
     rerender(<KpiCard title="K" value={1234.5} hint="H" />);
-    expect(screen.getByTestId('kpi-value')).toHaveTextContent('1.234,50 €');
+    expect(screen.getByTestId('kpi-value')).toHaveTextContent('€ 1.234,50');
     expect(screen.getByText('H')).toBeInTheDocument();
   });
 });

@@ -1,8 +1,9 @@
 import { TrendingDown, TrendingUp } from 'lucide-react';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
+import { formatEuros, formatNumberOrDash } from '@/core';
 import { Card } from '@/ui';
-import { formatMoney, formatNumber, formatPercentValue } from '../lib/format';
+import { formatPercentValue } from '../lib/format';
 import { kpiChange } from '../lib/financeDashboard';
 
 export interface KpiCardProps {
@@ -21,7 +22,7 @@ export interface KpiCardProps {
 export function KpiCard({ title, value, change, inverse = false, format = 'currency', icon, hint }: KpiCardProps) {
   const { t, i18n } = useTranslation();
   const shown =
-    format === 'percent' ? formatPercentValue(value) : format === 'number' ? formatNumber(value, i18n.language) : formatMoney(value, i18n.language);
+    format === 'percent' ? formatPercentValue(value) : format === 'number' ? formatNumberOrDash(value, i18n.language) : formatEuros(value, i18n.language, { missing: 'dash' });
   const line = kpiChange(change, inverse);
   const vsPrev = t('admin.financeDashboard.vsPrevPeriod');
   return (

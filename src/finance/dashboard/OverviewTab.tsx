@@ -1,8 +1,8 @@
 import { AlertTriangle, CheckCircle2, Info, Percent, TrendingDown, Users, Wallet } from 'lucide-react';
 import { useTranslation } from 'react-i18next';
+import { formatEuros, formatNumberOrDash } from '@/core';
 import type { FinanceInsight, FinanceOverview, FinanceTrendPoint, SubscriptionFigures, UserEconomics as UserEconomicsAnswer } from '@/core/api';
 import { Button, Card, Select } from '@/ui';
-import { formatMoney, formatNumber } from '../lib/format';
 import { TREND_WINDOWS, type TrendWindow } from '../lib/financeDashboard';
 import { CostBreakdown } from './CostBreakdown';
 import { CostReconciliationNote } from './CostReconciliationNote';
@@ -38,7 +38,7 @@ export function OverviewTab(props: OverviewTabProps) {
   const { overview, overviewFailed, trends, trendsLoading, insights, figures, economics } = props;
   const { t, i18n } = useTranslation();
   const locale = i18n.language;
-  const money = (value: number | null | undefined, precise = false) => formatMoney(value, locale, precise);
+  const money = (value: number | null | undefined, precise = false) => formatEuros(value, locale, { missing: 'dash', precision: precise ? 'belowOne' : 'cents' });
   const testCount = overview?.revenue?.test_mode?.count;
   const shownInsights = (Array.isArray(insights) ? insights : []).slice(0, 4);
 
@@ -142,7 +142,7 @@ export function OverviewTab(props: OverviewTabProps) {
         <MetricTile label={t('adminFinance.metrics.arpu')} value={money(overview?.metrics?.arpu)} />
         <MetricTile label={t('adminFinance.metrics.ltv')} value={money(overview?.metrics?.ltv)} />
         <MetricTile label={t('adminFinance.metrics.cac')} value={money(overview?.metrics?.cac)} />
-        <MetricTile label={t('adminFinance.metrics.payingCustomers')} value={formatNumber(overview?.users?.paying_customers, locale)} />
+        <MetricTile label={t('adminFinance.metrics.payingCustomers')} value={formatNumberOrDash(overview?.users?.paying_customers, locale)} />
       </div>
 
       <div className="grid grid-cols-1 gap-4 lg:grid-cols-2">

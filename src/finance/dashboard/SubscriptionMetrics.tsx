@@ -1,8 +1,9 @@
 import { Bar, BarChart, CartesianGrid, Cell, ResponsiveContainer, Tooltip, XAxis, YAxis } from 'recharts';
 import { useTranslation } from 'react-i18next';
+import { formatEuros, formatNumberOrDash } from '@/core';
 import type { FinanceOverview, SubscriptionFigures } from '@/core/api';
 import { Card } from '@/ui';
-import { formatMoney, formatNumber, formatPercentValue } from '../lib/format';
+import { formatPercentValue } from '../lib/format';
 import { colorAt } from '../lib/financeDashboard';
 import { MetricTile } from './MetricTile';
 import { tooltipStyle, useChartTheme } from './useChartTheme';
@@ -23,19 +24,19 @@ export function SubscriptionMetrics({ figures, overview }: { figures: Subscripti
     <Card padding="sm" className="flex min-w-0 flex-col gap-3" data-testid="subscription-metrics">
       <h2 className="text-base font-semibold text-fg">{t('admin.financeDashboard.subscriptionMetrics')}</h2>
       <div className="grid grid-cols-2 gap-3">
-        <MetricTile label={t('admin.financeDashboard.mrr')} value={formatMoney(figures?.mrr, locale)} />
-        <MetricTile label={t('admin.financeDashboard.arr')} value={formatMoney(figures?.arr, locale)} />
+        <MetricTile label={t('admin.financeDashboard.mrr')} value={formatEuros(figures?.mrr, locale, { missing: 'dash' })} />
+        <MetricTile label={t('admin.financeDashboard.arr')} value={formatEuros(figures?.arr, locale, { missing: 'dash' })} />
       </div>
       <dl className="grid grid-cols-2 gap-2 text-sm sm:grid-cols-4">
         {COUNTS.map((key) => (
           <div key={key} className="rounded-lg bg-surface-2 px-2 py-1.5 text-center">
             <dt className="text-xs text-muted">{t(`adminFinance.billing.${key}`)}</dt>
-            <dd className="font-semibold tabular-nums text-fg">{formatNumber(counts?.[key], locale)}</dd>
+            <dd className="font-semibold tabular-nums text-fg">{formatNumberOrDash(counts?.[key], locale)}</dd>
           </div>
         ))}
       </dl>
       <p className="text-sm text-fg-secondary" data-testid="churn-line">
-        {typeof testMrr === 'number' && testMrr > 0 ? `${churn} · ${t('adminFinance.testMrr', { amount: formatMoney(testMrr, locale) })}` : churn}
+        {typeof testMrr === 'number' && testMrr > 0 ? `${churn} · ${t('adminFinance.testMrr', { amount: formatEuros(testMrr, locale, { missing: 'dash' }) })}` : churn}
       </p>
       <h3 className="text-sm font-semibold text-fg">{t('admin.financeDashboard.subscriberDistribution')}</h3>
       {plans.length === 0 ? (
@@ -47,7 +48,7 @@ export function SubscriptionMetrics({ figures, overview }: { figures: Subscripti
               <CartesianGrid horizontal={false} strokeDasharray="3 3" stroke={theme.grid} />
               <XAxis type="number" hide allowDecimals={false} />
               <YAxis type="category" dataKey="name" axisLine={false} tickLine={false} width={110} tick={{ fill: theme.axis, fontSize: 12 }} />
-              <Tooltip {...tooltipStyle(theme)} cursor={false} formatter={(value) => formatNumber(Number(value), locale)} />
+              <Tooltip {...tooltipStyle(theme)} cursor={false} formatter={(value) => formatNumberOrDash(Number(value), locale)} />
               <Bar dataKey="count" radius={[0, 4, 4, 0]} isAnimationActive={false}>
                 {plans.map((plan, index) => (
                   <Cell key={`${plan.name}-${index}`} fill={colorAt(index)} />

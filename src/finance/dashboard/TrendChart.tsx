@@ -1,8 +1,8 @@
 import { Area, AreaChart, CartesianGrid, Legend, ResponsiveContainer, Tooltip, XAxis, YAxis } from 'recharts';
 import { useTranslation } from 'react-i18next';
+import { formatEuros } from '@/core';
 import type { FinanceTrendPoint } from '@/core/api';
-import { formatMoney } from '../lib/format';
-import { dayTick, dayTitle, euroTick } from '../lib/financeDashboard';
+import { dayTick, dayTitle } from '../lib/financeDashboard';
 import { tooltipStyle, useChartTheme } from './useChartTheme';
 
 const REVENUE = '#10b981';
@@ -36,11 +36,11 @@ export function TrendChart({ points }: { points: readonly FinanceTrendPoint[] })
             tick={{ fill: theme.axis, fontSize: 12 }}
             minTickGap={16}
           />
-          <YAxis tickFormatter={euroTick} stroke={theme.axis} tick={{ fill: theme.axis, fontSize: 12 }} width={64} />
+          <YAxis tickFormatter={(value: number) => formatEuros(value, locale, { plain: {} })} stroke={theme.axis} tick={{ fill: theme.axis, fontSize: 12 }} width={64} />
           <Tooltip
             {...tooltipStyle(theme)}
             labelFormatter={(date) => dayTitle(String(date), locale)}
-            formatter={(value) => formatMoney(Number(value), locale, true)}
+            formatter={(value) => formatEuros(Number(value), locale, { missing: 'dash', precision: 'belowOne' })}
           />
           <Legend />
           <Area

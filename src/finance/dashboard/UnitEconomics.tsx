@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
+import { formatEuros } from '@/core';
 import type { UserEconomics as UserEconomicsAnswer } from '@/core/api';
 import { Badge, Button, Card, ScrollTable, TableBody, TableCell, TableHead, TableHeader, TableRow } from '@/ui';
-import { formatMoney } from '../lib/format';
 import { emailLocalPart, marginBadge } from '../lib/financeDashboard';
 
 const OWN_BILLING = new Set(['paying', 'free']);
@@ -52,8 +52,8 @@ export function UnitEconomics({ economics, onExport }: { economics: UserEconomic
                       )}
                     </span>
                   </TableCell>
-                  <TableCell className="text-end tabular-nums">{formatMoney(row.revenue, locale)}</TableCell>
-                  <TableCell className="hidden text-end tabular-nums sm:table-cell">{formatMoney(row.ai_cost, locale, true)}</TableCell>
+                  <TableCell className="text-end tabular-nums">{formatEuros(row.revenue, locale, { missing: 'dash' })}</TableCell>
+                  <TableCell className="hidden text-end tabular-nums sm:table-cell">{formatEuros(row.ai_cost, locale, { missing: 'dash', precision: 'belowOne' })}</TableCell>
                   <TableCell className="text-end">
                     {badge ? (
                       <Badge variant={badge.tone} size="sm" data-testid="margin-badge" data-tone={badge.tone}>
@@ -70,7 +70,7 @@ export function UnitEconomics({ economics, onExport }: { economics: UserEconomic
         </table>
       </ScrollTable>
       {typeof unallocated === 'number' && unallocated > 0 && (
-        <p className="text-xs text-muted">{t('adminFinance.unallocated', { amount: formatMoney(unallocated, locale, true) })}</p>
+        <p className="text-xs text-muted">{t('adminFinance.unallocated', { amount: formatEuros(unallocated, locale, { missing: 'dash', precision: 'belowOne' }) })}</p>
       )}
     </Card>
   );

@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
+import { formatDollars } from '@/core';
 import type { CostBreakdownRow } from '@/core/api';
-import { formatUsdCost } from '../lib/formatCost';
 import { breakdownShare } from '../lib/examCostRules';
 
 export interface CostBreakdownListProps {
@@ -12,7 +12,7 @@ export interface CostBreakdownListProps {
 
 /** AI dollars by task or by model, in the service's order, each with its share of the total. */
 export function CostBreakdownList({ title, rows, totalUsd }: CostBreakdownListProps) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   return (
     <section className="min-w-0 space-y-1.5" data-testid="cost-breakdown">
       <h3 className="text-sm font-semibold text-fg">{title}</h3>
@@ -26,7 +26,7 @@ export function CostBreakdownList({ title, rows, totalUsd }: CostBreakdownListPr
               <li key={`${row.key ?? '?'}-${i}`} className="flex flex-wrap items-baseline justify-between gap-x-3">
                 <span className="min-w-0 break-all font-mono text-xs text-fg">{row.key || '?'}</span>
                 <span className="tabular-nums text-muted">
-                  {formatUsdCost(row.usd)}
+                  {formatDollars(row.usd, i18n.language, { precision: 'belowCent' })}
                   {' · '}
                   {row.calls}
                   {share !== undefined && ` · ${share}%`}

@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
+import { formatDollars, formatEuros, formatMinutes } from '@/core';
 import type { ExamCostParts } from '@/core/api';
 import { mergeClassNames } from '@/ui';
-import { formatEur, formatMinutes, formatUsdCost } from '../lib/formatCost';
 import { barSegments, COST_PART_COLORS, costParts, type CostPartHint } from '../lib/examCostRules';
 
 export interface CostPartsPanelProps {
@@ -13,13 +13,13 @@ export interface CostPartsPanelProps {
 
 /** The cost parts as one stacked bar (decoration) and eleven tiles, the ones at 0 included. */
 export function CostPartsPanel({ parts, usdEurRate, compact = false }: CostPartsPanelProps) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const all = costParts(parts, usdEurRate);
   const segments = barSegments(all);
 
   const hint = (value: CostPartHint) => {
     if (!value) return null;
-    if ('usd' in value) return formatUsdCost(value.usd);
+    if ('usd' in value) return formatDollars(value.usd, i18n.language, { precision: 'belowCent' });
     if ('minutes' in value) return formatMinutes(value.minutes);
     return t('examCosts.estimated');
   };
@@ -52,7 +52,7 @@ export function CostPartsPanel({ parts, usdEurRate, compact = false }: CostParts
                 <span aria-hidden="true" className="mt-0.5 size-2 shrink-0 rounded-full" style={{ backgroundColor: COST_PART_COLORS[part.key] }} />
                 <span className="min-w-0 break-words">{t(`examCosts.parts.${part.key}`)}</span>
               </span>
-              <span className="block text-sm font-semibold tabular-nums text-fg">{formatEur(part.eur)}</span>
+              <span className="block text-sm font-semibold tabular-nums text-fg">{formatEuros(part.eur, i18n.language)}</span>
               {line && <span className="block text-xs tabular-nums text-muted">{line}</span>}
             </li>
           );

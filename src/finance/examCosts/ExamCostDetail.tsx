@@ -1,13 +1,13 @@
 import { useQuery } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
+import { formatDollars } from '@/core';
 import { examAiCostQuery } from '@/core/api';
-import { formatUsdCost } from '../lib/formatCost';
 import { CostBreakdownList } from './CostBreakdownList';
 
 /** One exam's AI calls: generation, its material's shared preparation and the attempts, in dollars. */
 export function ExamCostDetail({ examId }: { examId: string }) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const cost = useQuery(examAiCostQuery(examId));
 
   if (cost.isPending) return <p role="status" className="text-sm text-muted">{t('common.loading')}</p>;
@@ -17,18 +17,18 @@ export function ExamCostDetail({ examId }: { examId: string }) {
   return (
     <section className="space-y-3" data-testid="ai-cost-detail">
       <dl className="grid grid-cols-2 gap-2 lg:grid-cols-4">
-        <Figure label={t('examCosts.generation')} value={formatUsdCost(generation.usd)} hint={t('examCosts.calls', { count: generation.calls })} />
+        <Figure label={t('examCosts.generation')} value={formatDollars(generation.usd, i18n.language, { precision: 'belowCent' })} hint={t('examCosts.calls', { count: generation.calls })} />
         <Figure
           label={t('examCosts.preparation')}
-          value={preparation ? formatUsdCost(preparation.usd) : '—'}
+          value={preparation ? formatDollars(preparation.usd, i18n.language, { precision: 'belowCent' }) : '—'}
           hint={t('examCosts.preparationHint')}
         />
         <Figure
           label={t('examCosts.attempts')}
-          value={formatUsdCost(attempts.usd)}
-          hint={t('examCosts.perAttempt', { count: attempts.attempts, avg: formatUsdCost(attempts.avg_usd) })}
+          value={formatDollars(attempts.usd, i18n.language, { precision: 'belowCent' })}
+          hint={t('examCosts.perAttempt', { count: attempts.attempts, avg: formatDollars(attempts.avg_usd, i18n.language, { precision: 'belowCent' }) })}
         />
-        <Figure label={t('examCosts.total')} value={formatUsdCost(total_usd)} hint={t('examCosts.totalHint')} />
+        <Figure label={t('examCosts.total')} value={formatDollars(total_usd, i18n.language, { precision: 'belowCent' })} hint={t('examCosts.totalHint')} />
       </dl>
       {generation.unpriced > 0 && (
         <p className="text-sm text-warning-ink" data-testid="unpriced-note">{t('examCosts.unpriced', { count: generation.unpriced })}</p>

@@ -1,10 +1,9 @@
 import { ChevronDown, ChevronRight, RotateCcw } from 'lucide-react';
 import { Fragment, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { formatDate } from '@/core';
+import { formatDate, formatDollars, formatEuros, formatMinutes } from '@/core';
 import type { ExamCostRow } from '@/core/api';
 import { Button, ScrollTable, TableBody, TableCell, TableHead, TableHeader, TableRow } from '@/ui';
-import { formatEur, formatMinutes, formatUsdCost } from '../lib/formatCost';
 import { peopleColumn, productionColumn } from '../lib/examCostRules';
 import { CostPartsPanel } from './CostPartsPanel';
 import { ExamCostDetail } from './ExamCostDetail';
@@ -117,24 +116,24 @@ function ExamRow({ row, usdEurRate, open, onToggle }: ExamRowProps) {
           <p className="ms-6 text-xs text-muted">{line.join(' · ')}</p>
         </TableCell>
         <TableCell className={`${cell} text-end tabular-nums`}>
-          {formatEur(parts.ai_eur)}
+          {formatEuros(parts.ai_eur, i18n.language)}
           <span className="block whitespace-nowrap text-xs text-muted">
-            {formatUsdCost(parts.ai_usd)} · {t('examCosts.attemptCount', { count: row.attempts })}
+            {formatDollars(parts.ai_usd, i18n.language, { precision: 'belowCent' })} · {t('examCosts.attemptCount', { count: row.attempts })}
           </span>
         </TableCell>
         <TableCell className={`${cell} text-end tabular-nums`}>
-          {formatEur(production)}
+          {formatEuros(production, i18n.language)}
           {(parts.tools_share_eur ?? 0) > 0 && (
-            <span className="block whitespace-nowrap text-xs text-muted">{t('examCosts.toolsShare.inRow', { amount: formatEur(parts.tools_share_eur) })}</span>
+            <span className="block whitespace-nowrap text-xs text-muted">{t('examCosts.toolsShare.inRow', { amount: formatEuros(parts.tools_share_eur, i18n.language) })}</span>
           )}
           {parts.production_estimated && <span className="block text-xs text-warning-ink">{t('examCosts.estimated')}</span>}
         </TableCell>
         <TableCell className={`${cell} text-end tabular-nums`}>
-          {formatEur(people.eur)}
+          {formatEuros(people.eur, i18n.language)}
           <span className="block text-xs text-muted">{formatMinutes(people.minutes)}</span>
         </TableCell>
         <TableCell className={`${cell} text-end font-bold tabular-nums`} data-testid="exam-cost-total">
-          {formatEur(parts.total_eur)}
+          {formatEuros(parts.total_eur, i18n.language)}
         </TableCell>
       </TableRow>
       {open && (

@@ -2,11 +2,10 @@ import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { Clock, Trash2 } from 'lucide-react';
 import { useId, useState, type FormEvent } from 'react';
 import { useTranslation } from 'react-i18next';
-import { formatDate } from '@/core';
+import { formatDate, formatEuros, formatMinutes } from '@/core';
 import { aiRoutingApi, examLaborQuery, type LaborEntry, type LaborInput, type LaborKind } from '@/core/api';
 import { buttonClass, Input, Select, toast } from '@/ui';
 import { costCenterKeys } from '../api/costCenterApi';
-import { formatEur, formatMinutes } from '../lib/formatCost';
 import { COST_PART_COLORS, LABOR_MINUTES_MAX, LABOR_NOTE_MAX, typedLaborMinutes } from '../lib/examCostRules';
 
 const KINDS: readonly LaborKind[] = ['human_review', 'human_test'];
@@ -124,7 +123,7 @@ interface LaborLineProps {
 }
 
 function LaborLine({ entry, locale, removing, onRemove }: LaborLineProps) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const kind = t(`examCosts.parts.${entry.kind}`);
   const details = [entry.note, entry.user_name, entry.created_at ? formatDate(entry.created_at, locale) : undefined].filter(Boolean);
   return (
@@ -136,7 +135,7 @@ function LaborLine({ entry, locale, removing, onRemove }: LaborLineProps) {
         </span>
         {details.length > 0 && <span className="block break-words text-xs text-muted">{details.join(' · ')}</span>}
       </span>
-      <span className="font-semibold tabular-nums text-fg">{formatEur(entry.eur)}</span>
+      <span className="font-semibold tabular-nums text-fg">{formatEuros(entry.eur, i18n.language)}</span>
       <button type="button" onClick={onRemove} disabled={removing} className={buttonClass('ghost', 'sm')}>
         <Trash2 aria-hidden="true" className="size-4" />
         {t('examCosts.labor.remove')}

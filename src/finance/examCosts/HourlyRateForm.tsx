@@ -1,9 +1,9 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useId, useState, type FormEvent } from 'react';
 import { useTranslation } from 'react-i18next';
+import { formatEuros } from '@/core';
 import { aiRoutingApi } from '@/core/api';
 import { AmountField, buttonClass, readAmount, toast } from '@/ui';
-import { formatMoney } from '../lib/format';
 import { costCenterKeys } from '../api/costCenterApi';
 import { typedRate } from '../lib/examCostRules';
 
@@ -68,7 +68,7 @@ export function HourlyRateForm({ rate, usdEurRate, known = true }: HourlyRateFor
             value={text}
             onChange={setText}
             error={offSteps}
-            formatRead={(cents) => formatMoney(cents / 100, language)}
+            formatRead={(cents) => formatEuros(cents / 100, language, { missing: 'dash' })}
             className="w-28 tabular-nums"
             />
           </span>

@@ -1,10 +1,9 @@
 import { useQuery } from '@tanstack/react-query';
 import { Factory } from 'lucide-react';
 import { useTranslation } from 'react-i18next';
-import { formatNumber } from '@/core';
+import { formatEuros, formatNumber } from '@/core';
 import { Badge } from '@/ui';
 import { examProductionQuery } from '../api/costCenterApi';
-import { formatEur } from '../lib/formatCost';
 
 /** The production costs booked on one exam, such as its audio and its images. */
 export function ProductionCostPanel({ examId }: { examId: string }) {
@@ -29,7 +28,7 @@ export function ProductionCostPanel({ examId }: { examId: string }) {
             </span>
             <span className="text-xs text-muted">{t(`examCosts.production.source.${line.source}`, { defaultValue: line.source })}</span>
             {line.estimated && <Badge variant="warning" size="sm">{t('examCosts.estimated')}</Badge>}
-            <span className="font-semibold tabular-nums text-fg">{formatEur(line.cost_eur)}</span>
+            <span className="font-semibold tabular-nums text-fg">{formatEuros(line.cost_eur, i18n.language)}</span>
           </li>
         ))}
       </ul>

@@ -1,10 +1,10 @@
 import { useTranslation } from 'react-i18next';
+import { formatEuros } from '@/core';
 import type { ToolsShare } from '@/core/api';
-import { formatEur } from '../lib/formatCost';
 
 /** How the AI subscriptions and tools were spread over the exams, and the months nobody took. */
 export function ToolsShareNote({ share }: { share: ToolsShare }) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const months = share.months ?? [];
   if (months.length === 0) return null;
   const empty = months.filter((month) => month.exams === 0);
@@ -13,11 +13,11 @@ export function ToolsShareNote({ share }: { share: ToolsShare }) {
       <p className="text-fg">
         <strong>{t('examCosts.toolsShare.title')}</strong>
         {' · '}
-        {t('examCosts.toolsShare.allocated', { amount: formatEur(share.allocated_eur) })}
+        {t('examCosts.toolsShare.allocated', { amount: formatEuros(share.allocated_eur, i18n.language) })}
         {share.unallocated_eur > 0 && (
           <>
             {' · '}
-            <strong>{t('examCosts.toolsShare.unallocated', { amount: formatEur(share.unallocated_eur) })}</strong>
+            <strong>{t('examCosts.toolsShare.unallocated', { amount: formatEuros(share.unallocated_eur, i18n.language) })}</strong>
           </>
         )}
       </p>
@@ -25,7 +25,7 @@ export function ToolsShareNote({ share }: { share: ToolsShare }) {
       {empty.length > 0 && (
         <p className="text-muted">
           {t('examCosts.toolsShare.emptyMonths', {
-            months: empty.map((month) => `${month.month} (${formatEur(month.pool_eur)})`).join(', '),
+            months: empty.map((month) => `${month.month} (${formatEuros(month.pool_eur, i18n.language)})`).join(', '),
           })}
         </p>
       )}

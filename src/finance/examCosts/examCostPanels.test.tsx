@@ -99,8 +99,8 @@ describe('ProductionCostPanel', () => {
   it('lists each line with its units in the interface language’s grouping, source label or word, estimate badge and euros', async () => {
     renderWithProviders(<ProductionCostPanel examId={B1} />);
     const lines = await screen.findAllByTestId('production-line');
-    expect(plain(lines[0].textContent)).toBe('ElevenLabs · tts12.000 charactersAudio-Builder3,60 €');
-    expect(plain(lines[1].textContent)).toBe('Imagen · image6 imagesBild-SkriptSchätzung0,48 €');
+    expect(plain(lines[0].textContent)).toBe('ElevenLabs · tts12.000 charactersAudio-Builder€ 3,60');
+    expect(plain(lines[1].textContent)).toBe('Imagen · image6 imagesBild-SkriptSchätzung€ 0,48');
     expect(plain(lines[2].textContent)).toContain('render_farm');
   });
 
@@ -165,7 +165,7 @@ describe('ExamLaborPanel', () => {
     const user = userEvent.setup();
     renderWithProviders(<ExamLaborPanel examId={B1} />);
     const entries = await screen.findAllByTestId('labor-entry');
-    expect(plain(entries[1].textContent)).toMatch(/^Prüfung durch Menschen · 45 minSchreibteil geprüft · Oskar Steiner · \d{2}\.\d{2}\.\d{4}30,00 €Entfernen$/);
+    expect(plain(entries[1].textContent)).toMatch(/^Prüfung durch Menschen · 45 minSchreibteil geprüft · Oskar Steiner · \d{2}\.\d{2}\.\d{4}€ 30,00Entfernen$/);
     expect(plain(entries[0].textContent)).toMatch(/^Test durch Menschen · 2 hOskar Steiner · /);
     await user.click(within(entries[0]).getByRole('button', { name: 'Entfernen' }));
     await waitFor(() => expect(screen.getAllByTestId('labor-entry')).toHaveLength(1));
@@ -223,20 +223,20 @@ describe('ExamCostDetail', () => {
     const detail = await screen.findByTestId('ai-cost-detail');
     const figures = within(detail).getAllByRole('term').map((term) => plain(term.parentElement?.textContent));
     expect(figures).toEqual([
-      'Erstellung1,00 $1 Aufruf',
-      'Materialaufbereitung0,40 $Für den ganzen Upload, nicht in der Summe',
-      'Versuche0,30 $1 Versuch · je 0,30 $',
-      'Gesamt1,30 $Erstellung + Versuche',
+      'Erstellung$ 1,001 Aufruf',
+      'Materialaufbereitung$ 0,40Für den ganzen Upload, nicht in der Summe',
+      'Versuche$ 0,301 Versuch · je $ 0,30',
+      'Gesamt$ 1,30Erstellung + Versuche',
     ]);
     expect(screen.getByTestId('unpriced-note')).toHaveTextContent('2 Aufrufe ohne gemeldeten Preis; die Summe kann etwas zu niedrig sein.');
     const lists = within(detail).getAllByTestId('cost-breakdown');
     expect(lists.map((list) => within(list).getByRole('heading').textContent)).toEqual(['Nach Aufgabe', 'Nach Modell', 'Materialaufbereitung']);
     expect(within(lists[0]).getAllByRole('listitem').map((item) => plain(item.textContent))).toEqual([
-      'generate_questions0,15 $ · 3 · 15%',
-      'generate_tts0,86 $ · 1 · 86%',
+      'generate_questions$ 0,15 · 3 · 15%',
+      'generate_tts$ 0,86 · 1 · 86%',
     ]);
-    expect(plain(within(lists[1]).getByRole('listitem').textContent)).toBe('?1,00 $ · 4 · 100%');
-    expect(plain(within(lists[2]).getByRole('listitem').textContent)).toBe('material_chat0,10 $ · 2 · 25%');
+    expect(plain(within(lists[1]).getByRole('listitem').textContent)).toBe('?$ 1,00 · 4 · 100%');
+    expect(plain(within(lists[2]).getByRole('listitem').textContent)).toBe('material_chat$ 0,10 · 2 · 25%');
   });
 
   it('without preparation: a dash, two lists, no unpriced note, and no shares at a total of 0', async () => {
@@ -246,7 +246,7 @@ describe('ExamCostDetail', () => {
     expect(plain(within(detail).getAllByRole('term')[1].parentElement?.textContent)).toMatch(/^Materialaufbereitung—/);
     const lists = within(detail).getAllByTestId('cost-breakdown');
     expect(lists).toHaveLength(2);
-    expect(plain(within(lists[0]).getByRole('listitem').textContent)).toBe('generate_json0,00 $ · 2');
+    expect(plain(within(lists[0]).getByRole('listitem').textContent)).toBe('generate_json$ 0,00 · 2');
     expect(within(lists[1]).getByText('Keine')).toBeVisible();
     expect(screen.queryByTestId('unpriced-note')).toBeNull();
   });

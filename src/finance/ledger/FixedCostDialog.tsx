@@ -1,6 +1,6 @@
 import { useId, useRef, useState, type FormEvent } from 'react';
 import { useTranslation } from 'react-i18next';
-import { errorMessage } from '@/core';
+import { errorMessage, formatMoneyCents } from '@/core';
 import { AmountField, Button, Input, Modal, Select, toast } from '@/ui';
 import { financeLedgerApi } from '../api/financeLedgerApi';
 import type { FixedCost, FixedCostCurrency } from '../api/financeLedgerRecords';
@@ -13,7 +13,6 @@ import {
   fixedCostToForm,
   type FixedCostForm,
 } from '../lib/fixedCosts';
-import { formatCentsIn } from '../lib/format';
 
 export interface FixedCostDialogProps {
   open: boolean;
@@ -88,7 +87,7 @@ export function FixedCostDialog({ open, cost, onClose, onSaved }: FixedCostDialo
               required
               value={form.amount}
               onChange={(text) => set('amount', text)}
-              formatRead={(cents) => formatCentsIn(cents, form.currency, language)}
+              formatRead={(cents) => formatMoneyCents(cents, form.currency, language, { missing: 'dash' })}
             />
           </div>
           <div className="space-y-1.5">

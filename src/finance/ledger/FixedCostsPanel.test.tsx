@@ -47,7 +47,7 @@ describe('FixedCostsPanel list', () => {
     await open();
     const rows = screen.getAllByTestId('fixed-cost-row');
     expect(rows.map((row) => within(row).getAllByRole('cell')[0].textContent)).toEqual(['Domain', 'HetznerVPS', 'AltVPS']);
-    expect(rows.map((row) => text(within(row).getByTestId('fixed-cost-amount')))).toEqual(['14,99 €', '22,00 $ /Monat', '5,00 € /Monat']);
+    expect(rows.map((row) => text(within(row).getByTestId('fixed-cost-amount')))).toEqual(['€ 14,99', '$ 22,00 /Monat', '€ 5,00 /Monat']);
     expect(rows.map((row) => within(row).getByTestId('fixed-cost-period').textContent)).toEqual(['Dez. 2026', 'März 2026 – laufend', 'Jan. 2025 – Juni 2025']);
     expect(within(rows[1]).getByText('Hosting / Server')).toBeInTheDocument();
   });
@@ -96,7 +96,7 @@ describe('FixedCostsPanel dialog', () => {
     expect(amount).toHaveAccessibleDescription('Das ist kein Betrag. Schreiben Sie ihn zum Beispiel so: 1.234,50');
     await userEvent.clear(amount);
     await userEvent.type(amount, '49,90');
-    expect(amount).toHaveAccessibleDescription(/^Gelesen als 49,90\s€$/);
+    expect(amount).toHaveAccessibleDescription(/^Gelesen als €\s49,90$/);
   });
 
   it('sends ended_at null after recurring is switched off, once for a double Enter, then re-reads the finance figures only', async () => {

@@ -2,12 +2,11 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { Pencil, Trash2 } from 'lucide-react';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { errorMessage } from '@/core';
+import { errorMessage, formatMoneyCents } from '@/core';
 import { Alert, AlertDescription, Button, ScrollTable, TableBody, TableCell, TableHead, TableHeader, TableRow, toast } from '@/ui';
 import { financeLedgerApi, financeLedgerKeys, fixedCostsQuery } from '../api/financeLedgerApi';
 import type { FixedCost } from '../api/financeLedgerRecords';
 import { fixedCostPeriod } from '../lib/fixedCosts';
-import { formatCentsIn } from '../lib/format';
 import { FixedCostDialog } from './FixedCostDialog';
 
 const COLUMNS = 5;
@@ -101,7 +100,7 @@ export function FixedCostsPanel() {
                   {PLAIN_KEY.test(cost.category) ? t(`costCenter.categories.${cost.category}`, cost.category) : cost.category}
                 </TableCell>
                 <TableCell className="whitespace-nowrap text-end tabular-nums" data-testid="fixed-cost-amount">
-                  {formatCentsIn(cost.amount_cents, cost.currency, locale)}
+                  {formatMoneyCents(cost.amount_cents, cost.currency, locale, { missing: 'dash' })}
                   {cost.recurring && t('adminFinance.fixed.perMonth')}
                 </TableCell>
                 <TableCell className="whitespace-nowrap" data-testid="fixed-cost-period">

@@ -22,7 +22,7 @@ describe('LedgerPanel', () => {
     renderWithProviders(<LedgerPanel />);
     expect(screen.getByTestId('ledger-loading')).toHaveTextContent('Wird geladen…');
     expect(await screen.findAllByTestId('ledger-row')).toHaveLength(8);
-    expect(text(screen.getByTestId('ledger-totals'))).toBe('Eingegangen (echt): 128,80 €Stripe-Gebühren: 3,33 €Testmodus: 89,70 €');
+    expect(text(screen.getByTestId('ledger-totals'))).toBe('Eingegangen (echt): € 128,80Stripe-Gebühren: € 3,33Testmodus: € 89,70');
 
     await userEvent.click(screen.getByRole('checkbox', { name: 'Testmodus-Zahlungen anzeigen' }));
     await waitFor(() => expect(screen.getAllByTestId('ledger-row')).toHaveLength(5));
@@ -40,7 +40,7 @@ describe('LedgerPanel', () => {
     const refund = rows[2];
     expect(within(refund).getByTestId('ledger-description')).toHaveTextContent(/^Rückerstattung$/);
     expect(within(refund).getByTestId('ledger-amount')).toHaveClass('text-danger-ink');
-    expect(text(within(refund).getByTestId('ledger-amount'))).toBe('-29,90 €');
+    expect(text(within(refund).getByTestId('ledger-amount'))).toBe('-€ 29,90');
     // Markup in a description stays text.
     expect(within(rows[3]).getByTestId('ledger-description')).toHaveTextContent('<b>Student Pro</b> Jahresaktion');
     expect(within(rows[5]).getByTestId('ledger-description')).toHaveTextContent('pi_3QxNoDescription');

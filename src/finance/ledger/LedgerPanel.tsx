@@ -1,11 +1,10 @@
 import { useQuery } from '@tanstack/react-query';
 import { useId, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { formatDate } from '@/core';
+import { EMPTY_VALUE, formatDate, formatEuros } from '@/core';
 import { Badge, LoadFailed, ScrollTable, TableBody, TableCell, TableHead, TableHeader, TableRow } from '@/ui';
 import { ledgerQuery } from '../api/financeLedgerApi';
 import type { LedgerPayment } from '../api/financeLedgerRecords';
-import { EMPTY_VALUE, formatMoney } from '../lib/format';
 
 const COLUMNS = 6;
 
@@ -21,7 +20,7 @@ export function LedgerPanel() {
 
   const total = (label: string, amount: number | null | undefined) => (
     <span>
-      {label}: <span className="font-semibold tabular-nums text-fg">{formatMoney(amount, locale)}</span>
+      {label}: <span className="font-semibold tabular-nums text-fg">{formatEuros(amount, locale, { missing: 'dash' })}</span>
     </span>
   );
 
@@ -89,9 +88,9 @@ function LedgerRow({ payment, locale }: { payment: LedgerPayment; locale: string
         {payment.kind === 'refund' ? t('adminFinance.ledger.refund') : payment.description || payment.stripe_object_id}
       </TableCell>
       <TableCell className={`whitespace-nowrap text-end tabular-nums ${negative ? 'text-danger-ink' : ''}`} data-testid="ledger-amount" data-negative={negative}>
-        {formatMoney(payment.amount, locale)}
+        {formatEuros(payment.amount, locale, { missing: 'dash' })}
       </TableCell>
-      <TableCell className="hidden whitespace-nowrap text-end tabular-nums md:table-cell">{formatMoney(payment.fee, locale)}</TableCell>
+      <TableCell className="hidden whitespace-nowrap text-end tabular-nums md:table-cell">{formatEuros(payment.fee, locale, { missing: 'dash' })}</TableCell>
       <TableCell>
         <Badge variant={payment.livemode ? 'success' : 'warning'} size="sm">
           {payment.livemode ? t('adminFinance.ledger.live') : t('adminFinance.ledger.test')}

@@ -11,8 +11,3 @@ export function isThresholdsError(value: unknown): boolean {
 /** An absent amount of the outside block counts as 0. */
 export const amountOrZero = (value: number | null | undefined): number =>
   typeof value === 'number' && Number.isFinite(value) ? value : 0;
-
-/** A dollar amount as the tooltips show it: "$" and a fixed number of decimals with a point. */
-export function formatDollars(value: number | null | undefined, decimals: number): string {
-  return `$${amountOrZero(value).toFixed(decimals)}`;
-}

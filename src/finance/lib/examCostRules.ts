@@ -1,6 +1,6 @@
+import { productExact, sumExact, wholePercent } from '@/core';
 import { amountUnits } from '@/ui';
 import type { CostBreakdownRow, ExamCostParts } from '@/core/api';
-import { productExact, sumExact, wholePercent } from './exactMoney';
 
 // The few figures of the per-exam costs that the client works out itself: the two summed columns,
 // the euros of the AI parts, the bar over the parts, paging and the shares of a breakdown. Every

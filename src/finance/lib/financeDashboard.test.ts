@@ -6,10 +6,8 @@ import {
   dayTitle,
   donutSlices,
   emailLocalPart,
-  euroTick,
   financeTabOf,
   fixedDecimals,
-  formatUsd,
   kpiChange,
   marginBadge,
   showsGapHint,
@@ -88,13 +86,10 @@ describe('cost lines', () => {
 
 describe('texts of the charts and tables', () => {
   it('writes ticks, dates and amounts', () => {
-    expect(euroTick(1500)).toBe('€1500');
     expect(dayTick('2026-12-26', 'en')).toBe('Dec 26');
     expect(dayTitle('2026-12-26', 'en')).toBe('Sat, December 26');
     expect(emailLocalPart('lena.berger@example.at')).toBe('lena.berger');
     expect(fixedDecimals(338.12, 4)).toBe('338.1200');
-    expect(formatUsd(12.345, 'en')).toBe('$12.35');
-    expect(formatUsd(undefined, 'en')).toBe('$0.00');
   });
 
   it.each([

@@ -89,8 +89,6 @@ export function donutSlices<T extends { amount: number }>(entries: readonly T[])
 /** The part of an address before its first at sign. */
 export const emailLocalPart = (email: string): string => email.split('@')[0];
 
-/** The vertical axis of the trend: "€" and the plain number, no grouping (€1500). */
-export const euroTick = (value: number): string => `€${value}`;
 
 const utcDate = (date: string) => new Date(`${date.slice(0, 10)}T00:00:00Z`);
 
@@ -106,13 +104,6 @@ export function dayTitle(date: string, locale: string): string {
   return Number.isNaN(at.getTime())
     ? date
     : new Intl.DateTimeFormat(locale, { weekday: 'short', month: 'long', day: 'numeric', timeZone: 'UTC' }).format(at);
-}
-
-/** A dollar amount with at most two decimals, for the AI provider's bill. */
-export function formatUsd(value: number | null | undefined, locale: string): string {
-  return new Intl.NumberFormat(locale || 'de', { style: 'currency', currency: 'USD', maximumFractionDigits: 2 }).format(
-    typeof value === 'number' && Number.isFinite(value) ? value : 0,
-  );
 }
 
 /** The gap hint shows for a gap of more than five cents; a negative gap never. */

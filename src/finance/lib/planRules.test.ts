@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { SubscriptionPlan } from '@/core/api';
-import { centsWithPoint, eurosWithPoint, isB2bPlan, newPlanForm, PLAN_FORM_DEFAULTS, planFormToBody, planToForm, planTypeLabel, readWholeNumber } from './planRules';
+import { centsWithPoint, isB2bPlan, newPlanForm, PLAN_FORM_DEFAULTS, planFormToBody, planToForm, planTypeLabel, readWholeNumber } from './planRules';
 
 const BODY_FIELDS = [
   'slug', 'name', 'description', 'plan_type', 'plan_category', 'is_b2b', 'price_monthly_cents', 'price_yearly_cents',
@@ -99,11 +99,6 @@ describe('money and labels', () => {
     [123456, '1234.56'],
     [-250, '-2.50'],
   ])('%i cents → %s', (cents, text) => expect(centsWithPoint(cents)).toBe(text));
-
-  it('rounds a euro figure to whole cents once', () => {
-    expect(eurosWithPoint(0.1 + 0.2)).toBe('0.30');
-    expect(eurosWithPoint(142.8)).toBe('142.80');
-  });
 
   it('writes a type code as words', () => expect(planTypeLabel('student_starter')).toBe('Student Starter'));
 });

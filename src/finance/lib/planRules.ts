@@ -153,11 +153,6 @@ export function centsWithPoint(cents: number): string {
   return `${sign}${Math.trunc(abs / 100)}.${String(abs % 100).padStart(2, '0')}`;
 }
 
-/** A euro amount the service computed, written with a point: rounded to cents once, never summed. */
-export function eurosWithPoint(euros: number): string {
-  return centsWithPoint(Math.round(euros * 100));
-}
-
 /** "student_starter" → "Student Starter". */
 export function planTypeLabel(type: string | null | undefined): string {
   return (type ?? '')

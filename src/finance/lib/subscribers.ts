@@ -30,11 +30,6 @@ export function statusFallback(status: string): string {
     .join(' ');
 }
 
-/** A euro amount with the currency's two decimals, in the interface language. */
-export function formatMonthlyPrice(euros: number | null | undefined, locale: string): string {
-  return new Intl.NumberFormat(locale, { style: 'currency', currency: 'EUR', minimumFractionDigits: 2, maximumFractionDigits: 2 }).format(euros ?? 0);
-}
-
 export const isOrganization = (row: Pick<SubscriberRow, 'subscriber_type'>) => row.subscriber_type === 'organization';
 
 /**

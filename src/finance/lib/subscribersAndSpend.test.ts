@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { SubscriptionPlan } from '@/core/api';
-import { formatShare, formatUsdShort, liveBudget, overrideLabel, secondsToMinutes } from './liveSpend';
-import { formatMonthlyPrice, plansFor, statusFallback, subscriberQuery, subscriberTone } from './subscribers';
+import { formatShare, formatUsdShort, liveBudget, monthMinutes, overrideLabel, secondsToMinutes } from './liveSpend';
+import { plansFor, statusFallback, subscriberQuery, subscriberTone } from './subscribers';
 
 describe('subscriber status', () => {
   it.each([
@@ -24,11 +24,6 @@ describe('subscriber status', () => {
   it('leaves search out when empty and status out for all', () => {
     expect(subscriberQuery('', 'all')).toEqual({ limit: 100 });
     expect(subscriberQuery('le', 'none')).toEqual({ search: 'le', status: 'none', limit: 100 });
-  });
-
-  it('writes a monthly price with two decimals in the interface language', () => {
-    expect(formatMonthlyPrice(29.9, 'en')).toBe('€29.90');
-    expect(formatMonthlyPrice(0, 'de').replace(/\s/g, ' ')).toBe('0,00 €');
   });
 });
 
@@ -65,6 +60,17 @@ describe('live-examiner figures', () => {
   ])('%f s is %i min', (seconds, minutes) => expect(secondsToMinutes(seconds)).toBe(minutes));
 
   it.each([
+    ['rows rounded once and summed', 2009, [1890, 89, 30], 34],
+    ['rows that round down', 58, [29, 29], 0],
+    ['seconds no row carries, rounded once', 1890 + 100, [1890], 34],
+    ['no rows', 2009, [], 33],
+    ['rows beyond a smaller total', 30, [30, 30], 2],
+  ])('the month with %s: %i s over rows %j reads %i min', (_case, total, rows, minutes) => {
+    const users = rows.map((s, i) => ({ user_id: `u${i}`, email: '', seconds: s, cost_usd: 0, runs: 0, economy_runs: 0 }));
+    expect(monthMinutes({ total_seconds: total, users } as Parameters<typeof monthMinutes>[0])).toBe(minutes);
+  });
+
+  it.each([
     [0.5, '$0.500'],
     [0.125, '$0.125'],
     [0.05, '$0.050'],
@@ -77,7 +83,7 @@ describe('live-examiner figures', () => {
     [1e21, '$1000000000000000000000.00'],
     [-0.0004, '$0.000'],
     [-2.675, '-$2.68'],
-  ])('%f dollars read %s', (amount, text) => expect(formatUsdShort(amount)).toBe(text));
+  ])('%f dollars read %s', (amount, text) => expect(formatUsdShort(amount, 'de')).toBe(text));
 
   it.each([
     [{ override_minutes: 0, plan_minutes_per_month: 60 }, 0],

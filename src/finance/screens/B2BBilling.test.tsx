@@ -183,10 +183,11 @@ describe('B2BBilling', () => {
   });
 
   it.each([
+    // Each language writes its own form, the euro sign in all of them.
     ['en', '€1,234.50', '€1,234.50'],
-    ['fr', '€ 1.234,50', '€ 1.234,50'],
-    ['ar', '€ 1.234,50', '€ 1.234,50'],
-    ['uk', '€ 1.234,50', '€ 1.234,50'],
+    ['fr', '1 234,50 €', '1 234,50 €'],
+    ['ar', '\u200f1,234.50 €', '\u200f1,234.50 €'],
+    ['uk', '1 234,50 €', '1 234,50 €'],
     ['de', '€ 1.234,50', '€ 1.234,50'],
   ])('in %s money reads %s (cents) and %s (euros)', async (language, cents, euros) => {
     await act(async () => {

@@ -2,16 +2,14 @@ import { useQuery } from '@tanstack/react-query';
 import { Euro, RotateCcw, TrendingUp, Zap } from 'lucide-react';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { formatCents } from '@/core';
+import { formatCents, formatEuros } from '@/core';
 import { b2bBillingOverviewQuery } from '@/core/api';
-import { billingLocale } from '@/shell';
 import { Button, Input, PageLayout, Skeleton, StatCard, StatGrid } from '@/ui';
 import { AiCostOutside } from '../components/b2b/AiCostOutside';
 import { B2bTaxExportPanel } from '../components/b2b/B2bTaxExportPanel';
 import { B2bTenantTable } from '../components/b2b/B2bTenantTable';
 import { TaxThresholdsPanel } from '../components/b2b/TaxThresholdsPanel';
 import { isThresholdsError } from '../lib/b2bBilling';
-import { formatMoney } from '../lib/format';
 import { currentMonth } from '../lib/taxExportRanges';
 
 const K = 'billing.overview';
@@ -22,7 +20,7 @@ const K = 'billing.overview';
  */
 export function B2BBilling() {
   const { t, i18n } = useTranslation();
-  const locale = billingLocale(i18n.language);
+  const locale = i18n.language;
   const [month, setMonth] = useState(() => currentMonth());
   const overview = useQuery(b2bBillingOverviewQuery(month));
   const data = overview.data;
@@ -55,7 +53,7 @@ export function B2BBilling() {
       ) : data ? (
         <StatGrid cols={3}>
           <StatCard title={t(`${K}.revenue`)} value={formatCents(data.total_revenue_cents, locale)} color="success" icon={<Euro />} />
-          <StatCard title={t(`${K}.aiCost`)} value={formatMoney(data.total_ai_cost_eur, locale)} color="primary" icon={<Zap />} />
+          <StatCard title={t(`${K}.aiCost`)} value={formatEuros(data.total_ai_cost_eur, locale, { missing: 'dash' })} color="primary" icon={<Zap />} />
           <StatCard title={t(`${K}.margin`)} value={formatCents(data.total_margin_cents, locale)} color="info" icon={<TrendingUp />} />
         </StatGrid>
       ) : null}

@@ -201,9 +201,9 @@ describe('ExamCosts: the list', () => {
     await screen.findAllByTestId('exam-cost-row');
     const [full, bare] = rows().map(cellsOf);
     expect(full[0]).toBe('Prüfung fullB1 · integration · Bibliothek · 05.03.2026 · KI-erstellt');
-    expect(full.slice(1)).toEqual(['1,49 €1,65 $ · 1 Versuch', '0,04 €Schätzung', '12,80 €2 h 5 min', '99,99 €']);
+    expect(full.slice(1)).toEqual(['€ 1,49$ 1,65 · 1 Versuch', '€ 0,04Schätzung', '€ 12,802 h 5 min', '€ 99,99']);
     expect(bare[0]).toBe('Prüfung bareimport · nicht KI-erstellt');
-    expect(bare.slice(1)).toEqual(['0,00 €0,00 $ · 2 Versuche', '1,50 €inkl. 1,50 € KI-Abos/Tools', '4,00 €6 min', '5,50 €']);
+    expect(bare.slice(1)).toEqual(['€ 0,00$ 0,00 · 2 Versuche', '€ 1,50inkl. € 1,50 KI-Abos/Tools', '€ 4,006 min', '€ 5,50']);
     expect(screen.getAllByTestId('exam-cost-total')[0].className).toMatch(/font-bold/);
   });
 
@@ -245,10 +245,10 @@ describe('ExamCosts: the parts and the tools share', () => {
     expect(segments[0].style.backgroundColor).toBe('rgb(139, 92, 246)');
     const tiles = within(panel).getAllByRole('listitem');
     expect(tiles).toHaveLength(11);
-    expect(plain(tiles[0].textContent)).toBe('KI-Text1,49 €1,65 $');
-    expect(plain(tiles[1].textContent)).toBe('Audio0,00 €0,00 $');
-    expect(plain(tiles[7].textContent)).toBe('Produktion2,00 €Schätzung');
-    expect(plain(tiles[10].textContent)).toBe('Arbeitszeit3,00 €1 h 1 min');
+    expect(plain(tiles[0].textContent)).toBe('KI-Text€ 1,49$ 1,65');
+    expect(plain(tiles[1].textContent)).toBe('Audio€ 0,00$ 0,00');
+    expect(plain(tiles[7].textContent)).toBe('Produktion€ 2,00Schätzung');
+    expect(plain(tiles[10].textContent)).toBe('Arbeitszeit€ 3,001 h 1 min');
   });
 
   it('without any cost draws no bar', async () => {
@@ -275,8 +275,8 @@ describe('ExamCosts: the parts and the tools share', () => {
     );
     renderWithProviders(<ExamCosts />);
     const note = await screen.findByTestId('tools-share');
-    expect(plain(note.textContent)).toContain('Anteil KI-Abos/Tools · 12,00 € auf Prüfungen verteilt · 10,50 € nicht verteilt');
-    expect(plain(note.textContent)).toContain('Monate ohne Prüfungen: 2026-02 (9,50 €), 2026-03 (1,00 €)');
+    expect(plain(note.textContent)).toContain('Anteil KI-Abos/Tools · € 12,00 auf Prüfungen verteilt · € 10,50 nicht verteilt');
+    expect(plain(note.textContent)).toContain('Monate ohne Prüfungen: 2026-02 (€ 9,50), 2026-03 (€ 1,00)');
   });
 });
 
@@ -318,7 +318,7 @@ describe('ExamCosts: the hourly rate', () => {
 
     await user.clear(field);
     await user.type(field, '45,5');
-    expect(field).toHaveAccessibleDescription(/^Gelesen als 45,50\s€$/);
+    expect(field).toHaveAccessibleDescription(/^Gelesen als €\s45,50$/);
     await user.click(save);
     await waitFor(() => expect(screen.getByText('Stundensatz gespeichert')).toBeVisible());
     expect(puts).toEqual(['/admin/exam-costs/settings']);

@@ -87,7 +87,7 @@ describe('FinanceDashboard access and tabs', () => {
 describe('FinanceDashboard overview', () => {
   it('notes test payments, the missing fixed costs and four of six insights', async () => {
     await open();
-    expect(screen.getByTestId('test-mode-note')).toHaveTextContent('Stripe-Testmodus-Zahlungen: 89,70 € (3). Nicht als Umsatz gezählt.');
+    expect(screen.getByTestId('test-mode-note')).toHaveTextContent('Stripe-Testmodus-Zahlungen: € 89,70 (3). Nicht als Umsatz gezählt.');
     expect(screen.getByTestId('fixed-cost-hint')).toHaveTextContent('Bisher zählen nur KI-Aufrufe als Kosten.');
     expect(await screen.findAllByTestId('finance-insight')).toHaveLength(4);
     expect(screen.queryByText('Fünftes Signal')).not.toBeInTheDocument();
@@ -114,7 +114,7 @@ describe('FinanceDashboard overview', () => {
     finance().scripted.reconciliation = answer;
     await open();
     const note = await screen.findByTestId('reconciliation-note');
-    expect(note).toHaveTextContent(`(Differenz ${answer.month_gap_usd < 0 ? '-1,00' : answer.month_gap_usd.toFixed(2).replace('.', ',')}`);
+    expect(note).toHaveTextContent(`(Differenz ${answer.month_gap_usd < 0 ? '-$ 1,00' : `$ ${answer.month_gap_usd.toFixed(2).replace('.', ',')}`}`);
     expect(note.textContent?.includes('Die Differenz sind Aufrufe')).toBe(hint);
   });
 
@@ -142,7 +142,7 @@ describe('FinanceDashboard overview', () => {
     };
     await open();
     const lines = screen.getAllByTestId('cost-line');
-    expect(lines.map((line) => line.textContent?.replace(/\s/g, ' '))).toEqual(['Allgemeine KI0,00 €', 'Sprechen-Bewertung10,00 €', 'Stripe-Gebühren5,00 €']);
+    expect(lines.map((line) => line.textContent?.replace(/\s/g, ' '))).toEqual(['Allgemeine KI€ 0,00', 'Sprechen-Bewertung€ 10,00', 'Stripe-Gebühren€ 5,00']);
     expect(screen.getAllByTestId('cost-dot').map((dot) => dot.style.background)).toEqual(
       CHART_COLORS.slice(0, 3).map((hex) => `rgb(${[1, 3, 5].map((i) => Number.parseInt(hex.slice(i, i + 2), 16)).join(', ')})`),
     );
@@ -204,7 +204,7 @@ describe('FinanceDashboard overview', () => {
     server.resetHandlers();
     await userEvent.click(screen.getByRole('button', { name: 'Erneut versuchen' }));
     await waitFor(() => expect(screen.queryByTestId('overview-failed')).not.toBeInTheDocument());
-    expect(within(screen.getAllByTestId('kpi-card')[0]).getByTestId('kpi-value')).toHaveTextContent('1.249,50 €');
+    expect(within(screen.getAllByTestId('kpi-card')[0]).getByTestId('kpi-value')).toHaveTextContent('€ 1.249,50');
   });
 
   it('a failed export toasts the general error', async () => {

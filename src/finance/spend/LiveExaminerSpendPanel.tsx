@@ -1,16 +1,16 @@
 import { useQuery } from '@tanstack/react-query';
 import { useId, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { EMPTY_VALUE } from '@/core';
 import { liveExaminerUsageQuery } from '@/core/api';
 import { Input, ScrollTable, TableBody, TableCell, TableHead, TableHeader, TableRow } from '@/ui';
 import { StatTile } from '../costCenter/StatTile';
 import { currentMonthUtc } from '../lib/fixedCosts';
-import { EMPTY_VALUE } from '../lib/format';
-import { formatUsdShort, liveBudget, overrideLabel, secondsToMinutes } from '../lib/liveSpend';
+import { formatUsdShort, liveBudget, monthMinutes, overrideLabel, secondsToMinutes } from '../lib/liveSpend';
 
 /** A month's live-examiner minutes and dollars, and each user's use against their budget. Reads only. */
 export function LiveExaminerSpendPanel() {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const monthId = useId();
   const [month, setMonth] = useState(currentMonthUtc);
   const usage = useQuery(liveExaminerUsageQuery(month));
@@ -45,11 +45,11 @@ export function LiveExaminerSpendPanel() {
       {data && (
         <>
           <div className="grid grid-cols-2 gap-3 lg:grid-cols-4" data-testid="live-figures">
-            <StatTile label={t('admin.liveExaminer.monthMinutes')} value={secondsToMinutes(data.total_seconds)} testId="live-minutes" />
-            <StatTile label={t('admin.liveExaminer.monthCost')} value={formatUsdShort(data.total_cost_usd)} testId="live-cost" />
+            <StatTile label={t('admin.liveExaminer.monthMinutes')} value={monthMinutes(data)} testId="live-minutes" />
+            <StatTile label={t('admin.liveExaminer.monthCost')} value={formatUsdShort(data.total_cost_usd, i18n.language)} testId="live-cost" />
             <StatTile
               label={t('admin.liveExaminer.today')}
-              value={`${formatUsdShort(data.today_spend_usd)} / ${data.daily_budget_usd > 0 ? formatUsdShort(data.daily_budget_usd) : '∞'}`}
+              value={`${formatUsdShort(data.today_spend_usd, i18n.language)} / ${data.daily_budget_usd > 0 ? formatUsdShort(data.daily_budget_usd, i18n.language) : '∞'}`}
               testId="live-today"
             />
             <StatTile label={t('admin.liveExaminer.hardCap')} value={`${data.hard_cap_minutes} min`} testId="live-hard-cap" />
@@ -85,7 +85,7 @@ export function LiveExaminerSpendPanel() {
                         {liveBudget(user, data.hard_cap_minutes)}
                       </TableCell>
                       <TableCell className="hidden text-end tabular-nums md:table-cell">{`${user.runs} (${user.economy_runs})`}</TableCell>
-                      <TableCell className="text-end tabular-nums">{formatUsdShort(user.cost_usd)}</TableCell>
+                      <TableCell className="text-end tabular-nums">{formatUsdShort(user.cost_usd, i18n.language)}</TableCell>
                       <TableCell className="hidden md:table-cell" data-testid="live-override">
                         {overrideLabel(user.override_mode)}
                       </TableCell>

@@ -1,10 +1,10 @@
 import { useQuery } from '@tanstack/react-query';
 import { useTranslation } from 'react-i18next';
 import { Link } from 'react-router';
+import { EMPTY_VALUE, formatEuros, formatNumberOrDash } from '@/core';
 import { poolReuseQueueQuery, poolReuseStatsQuery } from '@/core/api';
 import { buttonClass, ScrollTable, TableBody, TableCell, TableHead, TableHeader, TableRow } from '@/ui';
 import { StatTile } from '../costCenter/StatTile';
-import { EMPTY_VALUE, formatMoney, formatNumber } from '../lib/format';
 import { formatShare } from '../lib/liveSpend';
 
 /** Material runs served from the pool instead of generated, what that saved, and the review queue. */
@@ -46,10 +46,10 @@ export function PoolReusePanel() {
         {data && (
           <>
             <div className="grid grid-cols-2 gap-3 lg:grid-cols-4" data-testid="pool-figures">
-              <StatTile label={t('poolReuse.reused')} value={formatNumber(data.reused, locale)} testId="pool-reused" />
-              <StatTile label={t('poolReuse.generated')} value={formatNumber(data.generated, locale)} testId="pool-generated" />
+              <StatTile label={t('poolReuse.reused')} value={formatNumberOrDash(data.reused, locale)} testId="pool-reused" />
+              <StatTile label={t('poolReuse.generated')} value={formatNumberOrDash(data.generated, locale)} testId="pool-generated" />
               <StatTile label={t('poolReuse.share')} value={formatShare(data.reused + data.generated > 0 ? data.reused / (data.reused + data.generated) : null)} testId="pool-share" />
-              <StatTile label={t('poolReuse.saved')} value={formatMoney(data.saved_eur, locale)} testId="pool-saved" />
+              <StatTile label={t('poolReuse.saved')} value={formatEuros(data.saved_eur, locale, { missing: 'dash' })} testId="pool-saved" />
             </div>
             {rows.length === 0 ? (
               <p className="text-sm text-muted" data-testid="pool-no-runs">
@@ -74,7 +74,7 @@ export function PoolReusePanel() {
                         <TableCell data-testid="pool-level">{row.level ?? EMPTY_VALUE}</TableCell>
                         <TableCell className="text-end tabular-nums">{row.reused}</TableCell>
                         <TableCell className="text-end tabular-nums">{row.generated}</TableCell>
-                        <TableCell className="text-end tabular-nums">{formatMoney(row.saved_eur, locale)}</TableCell>
+                        <TableCell className="text-end tabular-nums">{formatEuros(row.saved_eur, locale, { missing: 'dash' })}</TableCell>
                       </TableRow>
                     ))}
                   </TableBody>

@@ -27,8 +27,8 @@ describe('LiveExaminerSpendPanel', () => {
   it('opens on the UTC month with its figures and rows', async () => {
     renderWithProviders(<LiveExaminerSpendPanel />);
     expect(screen.getByTestId('live-month')).toHaveValue(currentMonthUtc());
-    // 1890 + 89 + 30 s = 2009 s → 33 min; 0.945 + 0.0445 + 0.5 dollars.
-    expect(await screen.findByTestId('live-minutes')).toHaveTextContent('33');
+    // Rows of 1890, 89 and 30 s read 32 + 1 + 1 min, and the month 34 (its 2009 s alone would round to 33); 0.945 + 0.0445 + 0.5 dollars.
+    expect(await screen.findByTestId('live-minutes')).toHaveTextContent('34');
     expect(screen.getByTestId('live-cost')).toHaveTextContent('$1.49');
     expect(screen.getByTestId('live-today')).toHaveTextContent('$0.500 / ∞');
     expect(screen.getByTestId('live-hard-cap')).toHaveTextContent('120 min');
@@ -59,7 +59,7 @@ describe('LiveExaminerSpendPanel', () => {
     expect(screen.getByTestId('live-cost')).toHaveTextContent('$1.00');
     fireEvent.change(screen.getByTestId('live-month'), { target: { value: '' } });
     expect(screen.getByTestId('live-month')).toHaveValue(currentMonthUtc());
-    expect(await screen.findByTestId('live-minutes')).toHaveTextContent('33');
+    expect(await screen.findByTestId('live-minutes')).toHaveTextContent('34');
     expect(usageReads()).toEqual([currentMonthUtc(), previousMonth()]);
   });
 

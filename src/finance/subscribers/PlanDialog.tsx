@@ -1,10 +1,10 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useId, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { errorMessage } from '@/core';
+import { errorMessage, formatEuros } from '@/core';
 import { adminFinanceApi, adminFinanceKeys, planCatalogQuery, type SubscriberRow } from '@/core/api';
 import { Alert, AlertDescription, Button, Modal, Select, toast } from '@/ui';
-import { formatMonthlyPrice, isOrganization, plansFor } from '../lib/subscribers';
+import { isOrganization, plansFor } from '../lib/subscribers';
 
 const SUBSCRIBER_LISTS = ['finance', 'payments'] as const;
 
@@ -67,7 +67,7 @@ function PlanForm({ subscriber, onClose }: { subscriber: SubscriberRow; onClose:
     <div className="space-y-4" data-testid="plan-dialog">
       <p className="text-sm text-fg-secondary" data-testid="plan-dialog-current">
         {t('admin.paymentsPanel.currentlyOn')} <strong className="text-fg">{subscriber.plan_name}</strong> (
-        {formatMonthlyPrice(subscriber.price_monthly, locale)}
+        {formatEuros(subscriber.price_monthly, locale)}
         {perMonth}). {t('admin.paymentsPanel.appliesNow')}
       </p>
       {/* A plan set here leaves the subscription with the payment provider as it is, Free included. */}
@@ -86,7 +86,7 @@ function PlanForm({ subscriber, onClose }: { subscriber: SubscriberRow; onClose:
             const current = plan.slug === subscriber.plan_slug;
             return (
               <option key={plan.slug} value={plan.slug} disabled={current}>
-                {`${plan.name ?? plan.slug} — ${formatMonthlyPrice(plan.price_monthly, locale)}${perMonth}${current ? ` (${t('admin.paymentsPanel.current')})` : ''}`}
+                {`${plan.name ?? plan.slug} — ${formatEuros(plan.price_monthly, locale)}${perMonth}${current ? ` (${t('admin.paymentsPanel.current')})` : ''}`}
               </option>
             );
           })}

@@ -2,20 +2,10 @@ import { useQuery } from '@tanstack/react-query';
 import { Building2, Search, User } from 'lucide-react';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { formatDate } from '@/core';
+import { EMPTY_VALUE, formatDate, formatEuros } from '@/core';
 import { financePaymentsQuery, type SubscriberRow } from '@/core/api';
 import { Badge, Button, Input, LoadFailed, ScrollTable, TableBody, TableCell, TableHead, TableHeader, TableRow, type BadgeVariant } from '@/ui';
-import { EMPTY_VALUE } from '../lib/format';
-import {
-  formatMonthlyPrice,
-  isOrganization,
-  statusFallback,
-  SUBSCRIBER_STATUS_FILTERS,
-  subscriberQuery,
-  subscriberTone,
-  type SubscriberStatusFilter,
-  type SubscriberTone,
-} from '../lib/subscribers';
+import { isOrganization, statusFallback, SUBSCRIBER_STATUS_FILTERS, subscriberQuery, subscriberTone, type SubscriberStatusFilter, type SubscriberTone } from '../lib/subscribers';
 import { PlanDialog } from './PlanDialog';
 
 const COLUMNS = 7;
@@ -141,7 +131,7 @@ function SubscriberLine({ row, statusText, onUpgrade }: LineProps) {
           )}
         </div>
       </TableCell>
-      <TableCell className="whitespace-nowrap text-end tabular-nums">{formatMonthlyPrice(row.price_monthly, locale)}</TableCell>
+      <TableCell className="whitespace-nowrap text-end tabular-nums">{formatEuros(row.price_monthly, locale)}</TableCell>
       <TableCell>
         <Badge size="sm" variant={TONE_BADGES[subscriberTone(status)]} data-testid="subscriber-status" data-tone={subscriberTone(status)}>
           {statusText(status)}

@@ -40,7 +40,7 @@ export function AiLogRow({ entry, expanded, onToggle }: AiLogRowProps) {
         <span className={mergeClassNames('rounded-full px-2 py-0.5 text-xs font-medium', TONE[logStatusTone(entry.status)])}>
           {entry.status}
         </span>
-        <span className="w-20 text-end font-mono text-sm">{formatUsd(entry.total_cost_usd)}</span>
+        <span className="w-20 text-end font-mono text-sm">{formatUsd(entry.total_cost_usd, i18n.language)}</span>
       </button>
       {expanded && (
         <div className="space-y-3 border-t border-border p-3 text-sm">

@@ -2,7 +2,7 @@ import { AlertTriangle, CheckCircle2, Clock, GraduationCap, XCircle, type Lucide
 import type { MouseEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Link, useNavigate } from 'react-router';
-import { parseServerTime } from '@/core';
+import { formatWorkingTime, parseServerTime } from '@/core';
 import { type AttemptHistoryEntry, type ResumeFlag } from '@/core/api';
 import { formatScoreNumber } from '@/exam_session';
 import { cleanExamTitle } from '@/shell';
@@ -11,7 +11,6 @@ import { examResultsPath, examTakePath } from '../lib/attemptLinks';
 import { formatAttemptStart } from '../lib/attemptStart';
 import {
   attemptStatusStyle,
-  formatAttemptDuration,
   isFinishedAttempt,
   isRunningAttempt,
   scoreTone,
@@ -112,7 +111,7 @@ export function AttemptHistoryCard({ attempt }: { attempt: AttemptHistoryEntry }
             <p className="flex items-center gap-1.5 text-sm text-fg-secondary">
               <Clock aria-hidden="true" className="size-4" />
               <span>
-                {t('dashboard.examHistory.duration', 'Duration')}: {formatAttemptDuration(seconds)}
+                {t('dashboard.examHistory.duration', 'Duration')}: {formatWorkingTime(t, seconds)}
               </span>
             </p>
           )}

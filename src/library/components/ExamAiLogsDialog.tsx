@@ -29,7 +29,7 @@ export function ExamAiLogsDialog({ examId, isOpen, onClose }: ExamAiLogsDialogPr
   if (!isOpen) return null;
 
   const entries = logs.data?.logs ?? [];
-  const total = formatUsd(logs.data?.total_cost_usd);
+  const total = formatUsd(logs.data?.total_cost_usd, i18n.language);
   const figures: [string, string][] = [
     [t('examAiLogs.operations', 'Operations'), formatNumber(entries.length, i18n.language)],
     [t('examAiLogs.totalCost', 'Total Cost'), total],

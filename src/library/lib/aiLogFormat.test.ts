@@ -9,7 +9,7 @@ describe('the AI cost log', () => {
     [12.345, '$12.35'],
     [0, '$0.0000'],
     [null, '$0.0000'],
-  ])('costs %j as %s', (amount, text) => expect(formatUsd(amount)).toBe(text));
+  ])('costs %j as %s in every language', (amount, text) => expect(formatUsd(amount, 'de')).toBe(text));
 
   it.each<[unknown, string]>([
     [1500, '1.5s'],

@@ -1,12 +1,13 @@
 // How the exam page's AI cost log shows its entries.
+import { formatDollars } from '@/core';
 import type { AiLogEntry } from '@/core/api';
 
 const number = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 
-/** Dollars: four decimals below one cent, so small calls do not read as free; else two. */
-export function formatUsd(amount: unknown): string {
+/** Dollars with a point: four decimals below one cent, so small calls do not read as free; else two. */
+export function formatUsd(amount: unknown, language: string): string {
   const value = number(amount);
-  return `$${value.toFixed(value < 0.01 ? 4 : 2)}`;
+  return formatDollars(value, language, { plain: { digits: value < 0.01 ? 4 : 2 } });
 }
 
 export function formatLogDuration(ms: unknown): string {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { attemptStatusStyle, formatAttemptDuration, historyAttempts, isFinishedAttempt, isRunningAttempt, scoreTone } from './attemptStatus';
+import { attemptStatusStyle, historyAttempts, isFinishedAttempt, isRunningAttempt, scoreTone } from './attemptStatus';
 
 describe('attempt states', () => {
   it.each([
@@ -17,17 +17,6 @@ describe('attempt states', () => {
     expect(attemptStatusStyle(status)).toMatchObject({ textKey, mark, tone });
     expect(isFinishedAttempt(status)).toBe(finished);
     expect(isRunningAttempt(status)).toBe(running);
-  });
-
-  it.each([
-    [3725, '1h 2m'],
-    [125, '2m 5s'],
-    [3600, '1h 0m'],
-    [3599, '59m 59s'],
-    [59.9, '0m 59s'],
-    [7 * 3600 + 5, '7h 0m'],
-  ])('%i seconds read %s', (seconds, text) => {
-    expect(formatAttemptDuration(seconds)).toBe(text);
   });
 
   it.each([

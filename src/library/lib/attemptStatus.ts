@@ -46,14 +46,6 @@ export function isRunningAttempt(status: unknown): boolean {
   return status === 'in_progress';
 }
 
-/** Working time: "1h 2m" from an hour on, else "2m 5s". */
-export function formatAttemptDuration(seconds: number): string {
-  const whole = Math.max(0, Math.floor(seconds));
-  const minutes = Math.floor(whole / 60);
-  if (minutes >= 60) return `${Math.floor(minutes / 60)}h ${minutes % 60}m`;
-  return `${minutes}m ${whole % 60}s`;
-}
-
 export type ScoreTone = 'success' | 'warning' | 'danger';
 
 /** The colour of a whole percentage: success from 80, warning from 60, danger below. */

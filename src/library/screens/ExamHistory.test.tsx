@@ -100,7 +100,7 @@ describe('ExamHistory', () => {
     expect(within(graded).getByRole('heading', { level: 2 })).toHaveTextContent('B1 · Wohnen');
     expect(within(graded).getByText('Bewertet')).toBeInTheDocument();
     expect(within(graded).getByRole('time')).toHaveAttribute('dateTime', '2025-05-05T08:07:00.000Z');
-    expect(graded).toHaveTextContent('Dauer: 1h 2m');
+    expect(graded).toHaveTextContent('Dauer: 1 Std. 2 Min.');
     expect(within(graded).getByTestId('attempt-percentage')).toHaveTextContent('80%');
     expect(within(graded).getByTestId('attempt-percentage')).toHaveClass('text-success-ink');
     expect(graded).toHaveTextContent('12,5 Pkt.');
@@ -117,7 +117,7 @@ describe('ExamHistory', () => {
     expect(within(unknown).queryByRole('link')).toBeNull();
 
     expect(cancelled).toHaveTextContent('Diese Prüfung wurde während der Sitzung abgebrochen und kann nicht fortgesetzt werden.');
-    expect(cancelled).toHaveTextContent('Dauer: 2m 5s');
+    expect(cancelled).toHaveTextContent('Dauer: 2 Min. 5 Sek.');
     expect(within(cancelled).queryByTestId('attempt-percentage')).toBeNull();
     expect(within(cancelled).queryByRole('time')).toBeNull();
   });

@@ -500,6 +500,32 @@ describe('the preparation of the standard flow', () => {
   });
 });
 
+describe('the answer limit', () => {
+  it('fits the time left of the part, and holds while the answer records', async () => {
+    const part = { ...followUp, time_limit_seconds: 60 };
+    const { rerender } = renderRoom({ tasks: [picture, part], currentTaskIndex: 1, timeRemaining: 56 });
+    await configured();
+    // 60 s of the part's own, but 56 s left: the recorder offers 0:56, not 1:00.
+    expect(shown.props.get('standard')).toMatchObject({ maxDuration: 56 });
+    rerender({ timeRemaining: 300 });
+    expect(shown.props.get('standard')).toMatchObject({ maxDuration: 60 });
+    rerender({ timeRemaining: 50 });
+    rerender({ activeRecordingId: 'frage' });
+    rerender({ timeRemaining: 40 });
+    rerender({ timeRemaining: 30 });
+    // Shrinking with the clock, the limit would end the answer halfway: it keeps 50 while recording.
+    expect(shown.props.get('standard')).toMatchObject({ maxDuration: 50 });
+    rerender({ timeRemaining: 20, activeRecordingId: null });
+    expect(shown.props.get('standard')).toMatchObject({ maxDuration: 20 });
+  });
+
+  it('is the part\'s own without a time limit of the part', async () => {
+    renderRoom({ timeRemaining: null });
+    await configured();
+    expect(shown.props.get('standard')).toMatchObject({ maxDuration: 120 });
+  });
+});
+
 describe('the header and the seals', () => {
   it.each([
     [31, false],

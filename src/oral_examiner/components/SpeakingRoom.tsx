@@ -11,7 +11,7 @@ import { useSpeakingRoomConfig } from '../hooks/useSpeakingRoomConfig';
 import { roomExaminerLine, wasPartAnswered } from '../lib/examinerScripts';
 import { ROOM_DEFAULT_EXAMINER } from '../lib/examinerPersonas';
 import { LIVE_FALLBACK_REASONS, type LiveExaminerReason } from '../lib/liveExaminer';
-import { liveTaskPrepSeconds, monologueEndSilenceFor, needsConversationPrep, taskPrepSeconds } from '../lib/speakingTiming';
+import { answerLimitSeconds, liveTaskPrepSeconds, monologueEndSilenceFor, needsConversationPrep, taskPrepSeconds } from '../lib/speakingTiming';
 import { examinerModeOf, inheritedPictureOf, isDirectPart, taskTextOf, topicOf, type ExaminerModeState } from '../lib/speakingRoomRules';
 import { ConversationDone } from './ConversationDone';
 import { ExaminerCard } from './ExaminerCard';
@@ -107,6 +107,12 @@ export function SpeakingRoom(props: SpeakingRoomProps) {
   });
   // Shown again after its preparation was over: the recording it would have started starts now.
   const resumesRecording = standardActive && storedPrep === 0;
+  // The answer's limit fits the time left of the part; it holds still while the answer records,
+  // or the shrinking time left would end it halfway.
+  const answerLimit = useHeldWhile(
+    task !== undefined && activeRecordingId === task.id,
+    answerLimitSeconds(task?.time_limit_seconds || 120, props.timeRemaining),
+  );
   useEffect(() => {
     if (!resumesRecording) return undefined;
     // After the recorder has mounted: a start token it was mounted with does not start it.
@@ -281,7 +287,7 @@ export function SpeakingRoom(props: SpeakingRoomProps) {
           imageDescription={task.image_description}
           difficulty={difficulty}
           language="de-AT"
-          maxDuration={task.time_limit_seconds || 120}
+          maxDuration={answerLimit}
           onTranscriptChange={(value) => props.onTranscriptChange(task.id, value)}
           initialTranscript={typeof answers[task.id] === 'string' ? (answers[task.id] as string) : ''}
           disabled={false}
@@ -405,6 +411,14 @@ export function SpeakingRoom(props: SpeakingRoomProps) {
       />
     </section>
   );
+}
+
+/** A value that follows its source, and holds the last one while `held` is true. */
+function useHeldWhile<T>(held: boolean, value: T): T {
+  const [kept, setKept] = useState(value);
+  if (held) return kept;
+  if (kept !== value) setKept(value);
+  return value;
 }
 
 /** The preparation left that the screen kept for a part, read once as the part appears. */

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { SpeakingTask } from '@/core/api';
 import {
   answerEndSilenceFor,
+  answerLimitSeconds,
   formatCountdown,
   liveTaskPrepSeconds,
   monologueEndSilenceFor,
@@ -66,6 +67,19 @@ describe('needsConversationPrep', () => {
     [[], '   ', false],
     [undefined, undefined, false],
   ])('points %j, role %j: %s', (points, role, expected) => expect(needsConversationPrep(points, role)).toBe(expected));
+});
+
+describe('answerLimitSeconds', () => {
+  it.each([
+    [60, 56, 56],
+    [60, 56.8, 56],
+    [60, 300, 60],
+    [120, null, 120],
+    [120, undefined, 120],
+    [60, 0, 0],
+    [60, -4, 0],
+    [60, Number.NaN, 60],
+  ])('a part of %i s with %s s left offers %i s', (limit, left, seconds) => expect(answerLimitSeconds(limit, left)).toBe(seconds));
 });
 
 describe('formatCountdown', () => {

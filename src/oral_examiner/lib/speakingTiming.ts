@@ -78,6 +78,16 @@ export function needsConversationPrep(
   return role !== '' && !role.toLowerCase().startsWith('prüfer');
 }
 
+/**
+ * The longest answer a part offers: its own limit, but never more than the time left for the part,
+ * so the recorder does not offer 1:00 when 0:56 remain. No time left of the part means no limit
+ * beyond the part's own.
+ */
+export function answerLimitSeconds(partLimit: number, secondsLeft: number | null | undefined): number {
+  if (typeof secondsLeft !== 'number' || !Number.isFinite(secondsLeft)) return partLimit;
+  return Math.max(0, Math.min(partLimit, Math.floor(secondsLeft)));
+}
+
 /** Seconds as "m:ss", rounded up (59.2 gives 1:00); 0, below 0 and no number give 0:00. */
 export function formatCountdown(seconds: number): string {
   const whole = Number.isFinite(seconds) ? Math.max(0, Math.ceil(seconds)) : 0;

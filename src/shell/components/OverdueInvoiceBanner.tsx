@@ -4,7 +4,6 @@ import { useTranslation } from 'react-i18next';
 import { Link } from 'react-router';
 import { EXTERNAL_LINK_REL, safeHref, formatCents, settingsPath } from '@/core';
 import { currentOrgBillingQuery } from '@/core/api';
-import { billingLocale } from '../lib/billingFormat';
 
 const BANNER_FRESH_MS = 300_000;
 const LINK = 'shrink-0 rounded-md font-semibold underline underline-offset-2 hover:no-underline focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-ring';
@@ -17,7 +16,7 @@ export function OverdueInvoiceBanner() {
   if (data?.invoice_status !== 'overdue') return null;
 
   const last = data.last_invoice;
-  const amount = formatCents(last?.amount_cents, billingLocale(i18n.language));
+  const amount = formatCents(last?.amount_cents, i18n.language);
   // A payment page is followed only when it is https or a path of this client.
   const payUrl = safeHref(last?.url);
 

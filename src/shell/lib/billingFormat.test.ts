@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { billingLocale, invoiceStatusColour } from './billingFormat';
+import { invoiceStatusColour } from './billingFormat';
 
 describe('invoice status colour', () => {
   it.each([
@@ -18,16 +18,3 @@ describe('invoice status colour', () => {
   });
 });
 
-describe('billingLocale', () => {
-  it.each([
-    ['en', 'en-GB'],
-    ['de', 'de-AT'],
-    ['fr', 'de-AT'],
-    ['ar', 'de-AT'],
-    ['uk', 'de-AT'],
-    ['en-US', 'de-AT'],
-    [undefined, 'de-AT'],
-  ])('%s: %s', (language, locale) => {
-    expect(billingLocale(language)).toBe(locale);
-  });
-});

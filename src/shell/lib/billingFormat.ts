@@ -23,8 +23,3 @@ export function invoiceStatusColour(status: string | null | undefined): InvoiceS
   const code = status || 'none';
   return isKnownInvoiceStatus(code) ? INVOICE_STATUS_STYLES[code] : INVOICE_STATUS_STYLES.none;
 }
-
-/** Both panels and the overdue banner format money and dates for en-GB in English, else de-AT. */
-export function billingLocale(language: string | undefined): 'en-GB' | 'de-AT' {
-  return language === 'en' ? 'en-GB' : 'de-AT';
-}

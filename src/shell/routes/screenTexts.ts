@@ -36,7 +36,8 @@ export const SCREEN_TEXTS: Readonly<Record<string, readonly TextGroup[]>> = {
   ImpressumPage: ['impressum'],
   TakeExam: ['exam', 'attempts'],
   ExamsList: ['library', 'questionTypes', 'levelChoice', 'home', 'attempts'],
-  ExamHistory: ['library', 'questionTypes', 'home'],
+  // An attempt's duration reads the results' words for minutes and seconds.
+  ExamHistory: ['library', 'questionTypes', 'home', 'results'],
   ExamDetail: ['library', 'questionTypes', 'home', 'exam', 'examiner'],
   ExamResults: ['results', 'library', 'questionTypes', 'home', 'exam', 'examiner'],
   ProjectsPage: ['library', 'questionTypes', 'authoring'],

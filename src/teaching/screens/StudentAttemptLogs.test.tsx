@@ -63,7 +63,7 @@ describe('StudentAttemptLogs', () => {
     const card = await screen.findByTestId('cost-card');
     expect(within(card).getByText('inkl. 2 Aufrufe ohne Preis')).toBeInTheDocument();
     const rows = within(card).getAllByRole('row').map((r) => r.textContent);
-    expect(rows).toEqual([expect.stringMatching(/^Writing grading3 Aufrufe0,11\s\$$/), expect.stringMatching(/^Speaking evaluation4 Aufrufe · 2 ohne Preis0,07\s\$$/)]);
+    expect(rows).toEqual([expect.stringMatching(/^Writing grading3 Aufrufe\$\s0,11$/), expect.stringMatching(/^Speaking evaluation4 Aufrufe · 2 ohne Preis\$\s0,07$/)]);
     unmount();
     open({ attempt: HEADER, events: [], cost_summary: { total_usd: 0, unpriced_calls: 0, by_operation: [] } });
     const bare = await screen.findByTestId('cost-card');

@@ -1,8 +1,8 @@
 import type { KeyboardEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Check, X } from 'lucide-react';
+import { formatEuros } from '@/core';
 import type { SubscriptionPlan } from '@/core/api';
-import { formatEur } from '@/finance';
 import { Button, mergeClassNames, UserText } from '@/ui';
 import { largestYearlySaving } from '../../lib/planCards';
 import { onboardingPlanFeatures, type OnboardingFeatureLine } from '../../lib/onboardingPlanFeatures';
@@ -130,7 +130,7 @@ function PlanChoice({ plan, cycle, selected, onSelect, busy }: PlanChoiceProps) 
 }
 
 function PriceBlock({ plan, cycle }: { plan: SubscriptionPlan; cycle: BillingCycle }) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const price = onboardingPlanPrice(plan, cycle);
   if (price.kind === 'free') {
     return (
@@ -142,13 +142,13 @@ function PriceBlock({ plan, cycle }: { plan: SubscriptionPlan; cycle: BillingCyc
   return (
     <div className="space-y-1" data-testid={`onboarding-price-${plan.slug}`}>
       <p className="text-3xl font-bold text-fg">
-        {formatEur(price.shown)}
+        {formatEuros(price.shown, i18n.language)}
         <span className="text-base font-medium text-muted">/{t('plans.month', 'mo')}</span>
       </p>
       {price.upper !== null && (
         <p className="text-sm text-fg-secondary" data-testid={`onboarding-level-prices-${plan.slug}`}>
           {/* Level codes and amounts only: one left-to-right run, also on a right-to-left page. */}
-          <bdi>{t('plans.levelPrices', { lower: formatEur(price.shown), upper: formatEur(price.upper), defaultValue: 'A1/A2 {{lower}} · B1/B2 {{upper}}' })}</bdi>
+          <bdi>{t('plans.levelPrices', { lower: formatEuros(price.shown, i18n.language), upper: formatEuros(price.upper, i18n.language), defaultValue: 'A1/A2 {{lower}} · B1/B2 {{upper}}' })}</bdi>
         </p>
       )}
       {price.saving !== null && (

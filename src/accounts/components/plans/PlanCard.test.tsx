@@ -192,7 +192,7 @@ describe('in German', () => {
       expect(lines[1].text).toBe('1 vollständige Übungsprüfung (einmalig)');
       expect(lines[4].text).toBe('1 eigene Prüfung');
       expect(lines[5].text).toBe('Tägliches Training — 2 Einheiten/Monat');
-      expect(shown(screen.getByTestId('plan-price-x').firstElementChild!.textContent)).toBe('9,90 €/Mo');
+      expect(shown(screen.getByTestId('plan-price-x').firstElementChild!.textContent)).toBe('€ 9,90/Mo');
     } finally {
       await i18n.changeLanguage('en');
     }

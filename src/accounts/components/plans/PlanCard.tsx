@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { ArrowRight } from 'lucide-react';
+import { formatEuros } from '@/core';
 import type { SubscriptionPlan } from '@/core/api';
-import { formatEur } from '@/finance';
 import { Button, mergeClassNames, UserText } from '@/ui';
 import { planFeatures } from '../../lib/planCards';
 import { hasLevelSurcharge, planPrice, type BillingCycle } from '../../lib/planPricing';
@@ -29,8 +29,8 @@ export function PlanCard({ plan, cycle, onStartFree }: PlanCardProps) {
   if (lower.yearlyTotal !== null) {
     yearlyLine =
       showLevels && upper.yearlyTotal !== null
-        ? t('plans.billedYearlyLevels', { lower: formatEur(lower.yearlyTotal), upper: formatEur(upper.yearlyTotal) })
-        : t('plans.billedYearly', { total: formatEur(lower.yearlyTotal) });
+        ? t('plans.billedYearlyLevels', { lower: formatEuros(lower.yearlyTotal, i18n.language), upper: formatEuros(upper.yearlyTotal, i18n.language) })
+        : t('plans.billedYearly', { total: formatEuros(lower.yearlyTotal, i18n.language) });
   }
 
   return (
@@ -58,7 +58,7 @@ export function PlanCard({ plan, cycle, onStartFree }: PlanCardProps) {
 
       <div className="space-y-1" data-testid={`plan-price-${slug}`}>
         <p className="text-3xl font-bold text-fg">
-          {paid ? formatEur(lower.perMonth) : t('plans.free', 'Free')}
+          {paid ? formatEuros(lower.perMonth, i18n.language) : t('plans.free', 'Free')}
           {paid && (
             <span className="text-base font-medium text-muted">
               /{t('plans.month', 'mo')}
@@ -68,7 +68,7 @@ export function PlanCard({ plan, cycle, onStartFree }: PlanCardProps) {
         {showLevels && (
           <p className="text-sm text-fg-secondary" data-testid={`level-prices-${slug}`}>
             {/* Level codes and amounts only: one left-to-right run, also on a right-to-left page. */}
-            <bdi>{t('plans.levelPrices', { lower: formatEur(lower.perMonth), upper: formatEur(upper.perMonth) })}</bdi>
+            <bdi>{t('plans.levelPrices', { lower: formatEuros(lower.perMonth, i18n.language), upper: formatEuros(upper.perMonth, i18n.language) })}</bdi>
           </p>
         )}
         {yearlyLine !== null && (

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Building2, Check } from 'lucide-react';
+import { formatEuros } from '@/core';
 import type { SubscriptionPlan } from '@/core/api';
-import { formatEur } from '@/finance';
 import { Badge } from '@/ui';
 import { planFeatureLines } from '../../lib/planFeatureLines';
 import { levelTier, planPrice, type BillingCycle } from '../../lib/planPricing';
@@ -71,7 +71,7 @@ export function RegisterInfoPanel({ organisationMode, plan, cycle, level, liveQu
 
 /** The price the address's cycle and level give the chosen paid plan, and that level. */
 function ChosenTerms({ plan, cycle, level }: { plan: SubscriptionPlan; cycle: BillingCycle; level: string | null }) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const paid = (plan.price_monthly_cents ?? 0) > 0;
   if (!paid && !level) return null;
   const price = planPrice(plan, cycle, levelTier(level));
@@ -79,8 +79,8 @@ function ChosenTerms({ plan, cycle, level }: { plan: SubscriptionPlan; cycle: Bi
     <p className="text-base font-medium text-fg" data-testid="register-plan-terms">
       {paid &&
         (price.yearlyTotal !== null
-          ? t('auth.registerPage.priceYearly', { price: formatEur(price.perMonth), total: formatEur(price.yearlyTotal) })
-          : t('auth.registerPage.priceMonthly', { price: formatEur(price.perMonth) }))}
+          ? t('auth.registerPage.priceYearly', { price: formatEuros(price.perMonth, i18n.language), total: formatEuros(price.yearlyTotal, i18n.language) })
+          : t('auth.registerPage.priceMonthly', { price: formatEuros(price.perMonth, i18n.language) }))}
       {paid && level && ' · '}
       {level && t('auth.registerPage.chosenLevel', { level })}
     </p>

@@ -1,9 +1,8 @@
 import { useId, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { CheckCircle2, Lock, RefreshCw, XCircle } from 'lucide-react';
-import { formatCents, type Entitlements, type ExamLevel } from '@/core';
+import { type Entitlements, type ExamLevel, formatCents, formatEuros } from '@/core';
 import type { SubscriptionPlan, UserSubscription } from '@/core/api';
-import { formatEur } from '@/finance';
 import { EXAM_LEVELS, levelRuleText, useSetExamLevel } from '@/practice';
 import { Badge, Button, Card, CardContent } from '@/ui';
 import { examLevelCardLook, longDate } from '../../lib/examLevelCardView';
@@ -58,7 +57,7 @@ export function ExamLevelCard({ entitlements, subscription, plans, reloadEntitle
     let switched = false;
     try {
       const answer = await setExamLevel(level);
-      setSuccess(levelSwitchedText(t, level, answer, (cents) => formatCents(cents, i18n.language || 'en')));
+      setSuccess(levelSwitchedText(t, level, answer, (cents) => formatCents(cents, i18n.language)));
       switched = true;
     } catch (error) {
       setFailure(levelSwitchFailedText(t, error));
@@ -114,7 +113,7 @@ export function ExamLevelCard({ entitlements, subscription, plans, reloadEntitle
             <p className="text-sm text-fg-secondary">{levelRuleText(t, rule, i18n.language)}</p>
             {pendingNotice && (
               <p className="text-sm font-medium text-fg" data-testid="level-price-notice">
-                {noticeText(t, pendingNotice)}
+                {noticeText(t, pendingNotice, i18n.language)}
               </p>
             )}
             <div className="flex flex-wrap gap-2">
@@ -163,8 +162,8 @@ export function ExamLevelCard({ entitlements, subscription, plans, reloadEntitle
 
 type Translate = (key: string, options?: Record<string, unknown>) => string;
 
-function noticeText(t: Translate, notice: LevelPriceNotice): string {
+function noticeText(t: Translate, notice: LevelPriceNotice, language: string): string {
   const per = notice.unit === 'year' ? t('levelPricing.perYear') : t('levelPricing.perMonth');
   const key = notice.kind === 'upgrade' ? 'levelPricing.upgradeNotice' : 'levelPricing.downgradeNotice';
-  return t(key, { price: formatEur(notice.amount), per });
+  return t(key, { price: formatEuros(notice.amount, language), per });
 }

@@ -81,7 +81,7 @@ describe('the run list', () => {
     expect(cards).toHaveLength(2);
     expect(cards[0]).toHaveTextContent('Fehler: 2');
     expect(cards[0]).toHaveTextContent('Pool-Wiederverwendung 88%');
-    expect(cards[0]).toHaveTextContent('1,50 $');
+    expect(cards[0]).toHaveTextContent('$ 1,50');
     expect(cards[1]).not.toHaveTextContent('Fehler');
     expect(cards[0]).not.toHaveTextContent('1m 15s');
     expect(screen.queryByRole('table')).not.toBeInTheDocument();

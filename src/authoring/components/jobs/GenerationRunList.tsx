@@ -2,8 +2,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Link } from 'react-router';
 import { FileText } from 'lucide-react';
-import { generationJobPath } from '@/core';
-import { formatUsdCost } from '@/finance';
+import { formatDollars, generationJobPath } from '@/core';
 import { Badge, Button, Card, ScrollTable, Skeleton, TableBody, TableCell, TableHead, TableHeader, TableRow } from '@/ui';
 import { canOpenDraft, runTitle, type GenerationRun } from '../../api/generationRunRecords';
 import { useMediaQuery } from '../../hooks/useMediaQuery';
@@ -96,7 +95,7 @@ export function GenerationRunList({ runs, loading = false }: GenerationRunListPr
                   {t('generationHistory.columns.errors', 'Errors')}: {run.errors}
                 </span>
               )}
-              {withCost && isNumber(run.cost_usd) && <span>{formatUsdCost(run.cost_usd)}</span>}
+              {withCost && isNumber(run.cost_usd) && <span>{formatDollars(run.cost_usd, i18n.language, { precision: 'belowCent' })}</span>}
             </div>
             <OpenDraftLink run={run} />
           </Card>
@@ -138,7 +137,7 @@ export function GenerationRunList({ runs, loading = false }: GenerationRunListPr
               <TableCell className="hidden md:table-cell">{formatRunDuration(run.duration_s)}</TableCell>
               {withCalls && <TableCell className="hidden md:table-cell">{isNumber(run.model_calls) ? run.model_calls : MISSING}</TableCell>}
               <TableCell>{run.errors}</TableCell>
-              {withCost && <TableCell>{isNumber(run.cost_usd) ? formatUsdCost(run.cost_usd) : MISSING}</TableCell>}
+              {withCost && <TableCell>{isNumber(run.cost_usd) ? formatDollars(run.cost_usd, i18n.language, { precision: 'belowCent' }) : MISSING}</TableCell>}
               <TableCell>{logButton(run)}</TableCell>
             </TableRow>
           ))}

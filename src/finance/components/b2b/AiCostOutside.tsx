@@ -1,8 +1,8 @@
 import { useTranslation } from 'react-i18next';
+import { formatDollars, formatEuros } from '@/core';
 import type { B2bBillingOverview } from '@/core/api';
 import { mergeClassNames, Tooltip } from '@/ui';
-import { formatMoney } from '../../lib/format';
-import { amountOrZero, formatDollars } from '../../lib/b2bBilling';
+import { amountOrZero } from '../../lib/b2bBilling';
 
 const K = 'billing.overview';
 
@@ -10,9 +10,9 @@ function CostLine({ label, eur, usd, locale, total = false }: { label: string; e
   return (
     <li className={mergeClassNames('flex items-baseline justify-between gap-3 py-1.5', total && 'border-t border-border pt-2 font-semibold')}>
       <span className="text-fg-secondary">{label}</span>
-      <Tooltip content={formatDollars(usd, 4)}>
+      <Tooltip content={formatDollars(usd, locale, { plain: { digits: 4 } })}>
         <span tabIndex={0} className="rounded tabular-nums text-fg focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-ring">
-          {formatMoney(amountOrZero(eur), locale)}
+          {formatEuros(amountOrZero(eur), locale, { missing: 'dash' })}
         </span>
       </Tooltip>
     </li>

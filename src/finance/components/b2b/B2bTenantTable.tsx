@@ -1,12 +1,10 @@
 import { ExternalLink } from 'lucide-react';
 import { useTranslation } from 'react-i18next';
 import { Link } from 'react-router';
-import { EXTERNAL_LINK_REL, formatCents, safeHref, tenantPath } from '@/core';
+import { EMPTY_VALUE, EXTERNAL_LINK_REL, formatCents, formatDollars, formatEuros, safeHref, tenantPath } from '@/core';
 import type { B2bBillingRow } from '@/core/api';
 import { InvoiceStatusBadge } from '@/shell';
 import { mergeClassNames, ScrollTable, TableBody, TableCell, TableHead, TableHeader, TableRow, Tooltip } from '@/ui';
-import { EMPTY_VALUE, formatMoney } from '../../lib/format';
-import { formatDollars } from '../../lib/b2bBilling';
 
 const K = 'billing.overview';
 const LINK =
@@ -64,9 +62,9 @@ export function B2bTenantTable({ rows, locale }: B2bTenantTableProps) {
               <TableCell className="px-4 py-3">{row.plan_name || EMPTY_VALUE}</TableCell>
               <TableCell className="px-4 py-3 text-end tabular-nums whitespace-nowrap">{formatCents(row.revenue_cents, locale)}</TableCell>
               <TableCell className={mergeClassNames(NARROW_HIDDEN, 'px-4 py-3 text-end tabular-nums whitespace-nowrap')}>
-                <Tooltip content={formatDollars(row.ai_cost_usd, 2)}>
+                <Tooltip content={formatDollars(row.ai_cost_usd, locale, { plain: { digits: 2 } })}>
                   <span tabIndex={0} data-testid="ai-cost" className="rounded focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-ring">
-                    {formatMoney(row.ai_cost_eur, locale)}
+                    {formatEuros(row.ai_cost_eur, locale, { missing: 'dash' })}
                   </span>
                 </Tooltip>
               </TableCell>

@@ -1,8 +1,8 @@
 import { Copy, Eye, Pencil, Power } from 'lucide-react';
 import { useTranslation } from 'react-i18next';
+import { formatMoneyCents } from '@/core';
 import type { ReferralPartner } from '@/core/api';
 import { Badge, Button, Card } from '@/ui';
-import { formatCentsIn } from '../../lib/format';
 import { termsText } from '../../lib/referralRules';
 
 const K = 'admin.referrals';
@@ -31,7 +31,7 @@ export function PartnerFigures({ partner, locale }: { partner: ReferralPartner; 
         <div key={key} className="rounded-lg bg-surface-2 px-2 py-2">
           <dt className="text-xs text-fg-secondary">{t(`${K}.${key}`)}</dt>
           <dd className="text-sm font-semibold tabular-nums text-fg" data-testid={`partner-${key}`}>
-            {formatCentsIn(cents, 'EUR', locale)}
+            {formatMoneyCents(cents, 'EUR', locale, { missing: 'dash' })}
           </dd>
         </div>
       ))}

@@ -1,10 +1,9 @@
 import { Copy } from 'lucide-react';
 import { useId } from 'react';
 import { useTranslation } from 'react-i18next';
-import { codeLabel, formatDate } from '@/core';
+import { codeLabel, EMPTY_VALUE, formatDate, formatMoneyCents } from '@/core';
 import type { ReferralPartnerDetail, ReferralPayoutBody } from '@/core/api';
 import { Button, Modal, ScrollTable, TableBody, TableCell, TableHead, TableHeader, TableRow, Tabs } from '@/ui';
-import { EMPTY_VALUE, formatCentsIn } from '../../lib/format';
 import { netCommissionCents } from '../../lib/referralRules';
 import { PartnerFigures } from './PartnerCard';
 import { PayoutForm } from './PayoutForm';
@@ -83,16 +82,16 @@ function CommissionsTable({ partner, locale }: { partner: ReferralPartnerDetail;
                 <TableCell className={CELL}>{commission.referred_user_email}</TableCell>
                 <TableCell className={`${CELL} font-mono text-xs`}>{commission.stripe_invoice_id}</TableCell>
                 <TableCell className={`${CELL} text-end tabular-nums whitespace-nowrap`}>
-                  {formatCentsIn(commission.payment_amount_cents, commission.currency, locale)}
+                  {formatMoneyCents(commission.payment_amount_cents, commission.currency, locale, { missing: 'dash' })}
                 </TableCell>
                 <TableCell className={`${CELL} text-end tabular-nums`}>{`${Math.round(commission.commission_rate * 100)}%`}</TableCell>
                 <TableCell className={`${CELL} text-end tabular-nums whitespace-nowrap`}>
                   <span className="block" data-testid="commission-net">
-                    {formatCentsIn(netCommissionCents(commission), commission.currency, locale)}
+                    {formatMoneyCents(netCommissionCents(commission), commission.currency, locale, { missing: 'dash' })}
                   </span>
                   {reversed > 0 && (
                     <span className="block text-xs text-warning-ink">
-                      {t(`${K}.refunded`, { amount: formatCentsIn(reversed, commission.currency, locale) })}
+                      {t(`${K}.refunded`, { amount: formatMoneyCents(reversed, commission.currency, locale, { missing: 'dash' }) })}
                     </span>
                   )}
                 </TableCell>
@@ -125,7 +124,7 @@ function PayoutsTable({ partner, locale }: { partner: ReferralPartnerDetail; loc
           {partner.payouts.map((payout) => (
             <TableRow key={payout.id} data-testid="payout-row">
               <TableCell className={CELL}>{formatDate(payout.payout_date, locale)}</TableCell>
-              <TableCell className={`${CELL} text-end tabular-nums whitespace-nowrap`}>{formatCentsIn(payout.amount_cents, payout.currency, locale)}</TableCell>
+              <TableCell className={`${CELL} text-end tabular-nums whitespace-nowrap`}>{formatMoneyCents(payout.amount_cents, payout.currency, locale, { missing: 'dash' })}</TableCell>
               <TableCell className={CELL}>{payout.method ? codeLabel(t, `${K}.methods`, payout.method) : EMPTY_VALUE}</TableCell>
               <TableCell className={CELL}>{payout.reference || EMPTY_VALUE}</TableCell>
               <TableCell className={CELL}>{payout.recorded_by_email}</TableCell>
@@ -172,7 +171,7 @@ export function PartnerDetailDialog(props: PartnerDetailDialogProps) {
               ) : (
                 <div className="flex flex-wrap items-center justify-between gap-3">
                   <p className="text-sm font-medium text-fg" data-testid="balance-owed">
-                    {t(`${K}.balanceOwed`, { amount: formatCentsIn(partner.balance_owed_cents, 'EUR', locale) })}
+                    {t(`${K}.balanceOwed`, { amount: formatMoneyCents(partner.balance_owed_cents, 'EUR', locale, { missing: 'dash' }) })}
                   </p>
                   <Button onClick={() => onPayoutOpen(true)} disabled={partner.balance_owed_cents <= 0}>
                     {t(`${K}.recordPayout`)}

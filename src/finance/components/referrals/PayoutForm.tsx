@@ -1,8 +1,8 @@
 import { useEffect, useId, useRef, useState, type FormEvent } from 'react';
 import { useTranslation } from 'react-i18next';
+import { formatMoneyCents } from '@/core';
 import type { ReferralPayoutBody } from '@/core/api';
 import { AmountField, Button, Input, readAmount } from '@/ui';
-import { formatCentsIn } from '../../lib/format';
 import { payoutBody, payoutCents, payoutStart, utcToday } from '../../lib/referralRules';
 
 const K = 'admin.referrals';
@@ -35,7 +35,7 @@ export function PayoutForm({ balanceCents, locale, pending, onCancel, onSubmit }
     sending.current = true;
     onSubmit(payoutBody(cents, date, method, reference));
   };
-  const money = (cents: number) => formatCentsIn(cents, 'EUR', locale);
+  const money = (cents: number) => formatMoneyCents(cents, 'EUR', locale, { missing: 'dash' });
   const outOfRange =
     readAmount(amount, language).kind === 'amount' && payoutCents(amount, balanceCents, language) === undefined
       ? t(`${K}.payoutRange`, { min: money(1), balance: money(balanceCents) })

@@ -1,6 +1,7 @@
 import { AlertTriangle, Eye, EyeOff } from 'lucide-react';
 import { useId, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
+import { formatWorkingTime } from '@/core';
 import type { AttemptResult } from '@/core/api';
 import { formatPercent, formatScoreNumber } from '@/exam_session';
 import { Button, Card, mergeClassNames } from '@/ui';
@@ -9,7 +10,7 @@ import type { ResultVerdict } from '../lib/passGates';
 import type { ItemCounts } from '../lib/resultRecord';
 import { stripLeadingEmoji } from '../lib/stripLeadingEmoji';
 import { passMarkOf } from '../lib/summaryTiles';
-import { formatWorkingTime, pauseMinutes } from '../lib/workingTime';
+import { pauseMinutes } from '../lib/workingTime';
 import { ResultMedal } from './ResultMedal';
 
 export interface ResultSummaryProps {

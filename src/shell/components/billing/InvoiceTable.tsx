@@ -3,7 +3,6 @@ import { useTranslation } from 'react-i18next';
 import { EXTERNAL_LINK_REL, safeHref, formatCents, formatDate } from '@/core';
 import { ScrollTable, TableBody, TableCell, TableHead, TableHeader, TableRow } from '@/ui';
 import type { Invoice, OrgBilling } from '@/core/api';
-import { billingLocale } from '../../lib/billingFormat';
 import { InvoiceStatusBadge } from './InvoiceStatusBadge';
 
 export interface InvoiceTableProps {
@@ -37,7 +36,7 @@ function InvoiceLinks({ invoice }: { invoice: Invoice }) {
 
 export function InvoiceTable({ billing }: InvoiceTableProps) {
   const { t, i18n } = useTranslation();
-  const locale = billingLocale(i18n.language);
+  const locale = i18n.language;
   const invoices = billing.invoices ?? [];
 
   if (billing.invoices_error) return <p className="text-sm text-muted">{t('billing.org.invoicesUnavailable')}</p>;

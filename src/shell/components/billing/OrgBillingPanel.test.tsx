@@ -166,7 +166,7 @@ describe('InvoiceTable', () => {
 describe('OverdueInvoiceBanner', () => {
   it.each([
     ['de', `Rechnung ZA-1 (€${NBSP}441,00) ist überfällig.`],
-    ['fr', `La facture ZA-1 (€${NBSP}441,00) est en retard.`],
+    ['fr', `La facture ZA-1 (441,00${NBSP}€) est en retard.`],
     ['en', 'Invoice ZA-1 (€441.00) is overdue.'],
   ])('writes the amount for the interface language %s', async (language, text) => {
     act(() => {

@@ -5,7 +5,6 @@ import { useTranslation } from 'react-i18next';
 import { EXTERNAL_LINK_REL, safeHref, formatCents, formatDate } from '@/core';
 import { currentOrgBillingQuery, type OrgBilling } from '@/core/api';
 import { buttonClass, Card, QueryState, Skeleton } from '@/ui';
-import { billingLocale } from '../../lib/billingFormat';
 import { InvoiceTable } from './InvoiceTable';
 
 type Translate = ReturnType<typeof useTranslation>['t'];
@@ -56,7 +55,7 @@ function OverdueNotice({ billing, locale }: { billing: OrgBilling; locale: strin
 /** The current organisation's plan, price, next invoice and invoices, for its administrators. */
 export function OrgBillingPanel() {
   const { t, i18n } = useTranslation();
-  const locale = billingLocale(i18n.language);
+  const locale = i18n.language;
   const query = useQuery(currentOrgBillingQuery());
 
   return (

@@ -1,10 +1,10 @@
 import { useTranslation } from 'react-i18next';
+import { formatDollars } from '@/core';
 import type { AttemptCostOperation } from '@/core/api';
-import { formatUsdCost } from '@/finance';
 
 /** The attempt's AI cost by operation, as the service priced each. */
 export function AttemptCostBreakdown({ operations }: { operations: AttemptCostOperation[] }) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   return (
     <table className="w-full text-sm" data-testid="cost-operations">
       <tbody>
@@ -18,7 +18,7 @@ export function AttemptCostBreakdown({ operations }: { operations: AttemptCostOp
               {typeof op.unpriced_calls === 'number' && op.unpriced_calls > 0 &&
                 ` · ${t('students.attemptLogs.unpricedShort', '{{count}} unpriced', { count: op.unpriced_calls })}`}
             </td>
-            <td className="py-2 text-end tabular-nums text-fg">{formatUsdCost(op.cost_usd)}</td>
+            <td className="py-2 text-end tabular-nums text-fg">{formatDollars(op.cost_usd, i18n.language, { precision: 'belowCent' })}</td>
           </tr>
         ))}
       </tbody>

@@ -1,8 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { Link } from 'react-router';
-import { studentAttemptPath, studentPath } from '@/core';
+import { formatDollars, studentAttemptPath, studentPath } from '@/core';
 import type { AttemptSummary } from '@/core/api';
-import { formatUsdCost } from '@/finance';
 import { attemptTimeText } from '../../lib/attemptText';
 import { AttemptStatusBadge } from './AttemptStatusBadge';
 import { ScoreText } from './ScoreText';
@@ -32,7 +31,7 @@ export function AllAttemptsList({ rows, showCost }: { rows: AttemptSummary[]; sh
             <span className="tabular-nums">{attemptTimeText(row.submitted_at, i18n.language)}</span>
             {showCost && (
               <span data-testid="attempt-cost" className="tabular-nums">
-                {formatUsdCost(row.ai_cost_usd ?? 0)}
+                {formatDollars(row.ai_cost_usd ?? 0, i18n.language, { precision: 'belowCent' })}
               </span>
             )}
           </p>

@@ -1,8 +1,7 @@
 import { Link } from 'react-router';
 import { useTranslation } from 'react-i18next';
-import { studentAttemptPath, studentPath } from '@/core';
+import { formatDollars, studentAttemptPath, studentPath } from '@/core';
 import type { AttemptSummary } from '@/core/api';
-import { formatUsdCost } from '@/finance';
 import { ScrollTable, TableBody, TableCell, TableHead, TableHeader, TableRow } from '@/ui';
 import { attemptTimeText } from '../../lib/attemptText';
 import { AttemptStatusBadge } from './AttemptStatusBadge';
@@ -54,7 +53,7 @@ export function AllAttemptsTable({ rows, showCost }: { rows: AttemptSummary[]; s
               <TableCell className="whitespace-nowrap tabular-nums">{attemptTimeText(row.submitted_at, i18n.language)}</TableCell>
               {showCost && (
                 <TableCell className="text-end tabular-nums" data-testid="attempt-cost">
-                  <span className="block whitespace-nowrap">{formatUsdCost(row.ai_cost_usd ?? 0)}</span>
+                  <span className="block whitespace-nowrap">{formatDollars(row.ai_cost_usd ?? 0, i18n.language, { precision: 'belowCent' })}</span>
                   {typeof row.ai_unpriced_calls === 'number' && row.ai_unpriced_calls > 0 && (
                     <span className="block text-xs text-warning-ink">
                       {t('students.attemptLogs.unpricedCalls', 'incl. {{count}} unpriced calls', { count: row.ai_unpriced_calls })}

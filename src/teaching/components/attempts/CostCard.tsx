@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Coins } from 'lucide-react';
 import { useTranslation } from 'react-i18next';
-import { formatUsdCost } from '@/finance';
+import { formatDollars } from '@/core';
 import { Card } from '@/ui';
 
 export interface CostCardProps {
@@ -14,7 +14,7 @@ export interface CostCardProps {
 
 /** The AI cost the service reports, the calls it could not price, and who may see it. */
 export function CostCard({ label, totalUsd, unpricedCalls, children }: CostCardProps) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const unpriced = typeof unpricedCalls === 'number' ? unpricedCalls : 0;
   return (
     <Card padding="md" data-testid="cost-card" className="flex flex-col gap-3">
@@ -22,7 +22,7 @@ export function CostCard({ label, totalUsd, unpricedCalls, children }: CostCardP
         <Coins aria-hidden="true" className="size-5 text-primary-ink" />
         <span className="text-sm text-fg-secondary">{label}</span>
         <span data-testid="cost-total" className="text-xl font-bold tabular-nums text-fg">
-          {formatUsdCost(totalUsd)}
+          {formatDollars(totalUsd, i18n.language, { precision: 'belowCent' })}
         </span>
         {unpriced > 0 && (
           <span data-testid="cost-unpriced" className="text-sm text-warning-ink">

@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { formatMoney } from './format';
+import { formatEuros } from './money';
 import { fixedExact, productExact, sumExact, wholePercent } from './exactMoney';
 
 describe('sumExact', () => {
   it('adds on the decimal forms, so a half cent is not lost', () => {
     expect(0.005 + 0.03).not.toBe(0.035);
-    expect(formatMoney(0.005 + 0.03, 'de')).toBe('0,03\u00a0€');
+    expect(formatEuros(0.005 + 0.03, 'de')).toBe('€\u00a00,03');
     expect(sumExact([0.005, 0.03])).toBe(0.035);
-    expect(formatMoney(sumExact([0.005, 0.03]), 'de')).toBe('0,04\u00a0€');
+    expect(formatEuros(sumExact([0.005, 0.03]), 'de')).toBe('€\u00a00,04');
   });
 
   it.each([

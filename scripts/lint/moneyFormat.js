@@ -1,0 +1,74 @@
+// Money is written by the core's money formatters alone (src/core/lib/money.ts): a second currency
+// format, or a sign glued to a number by hand, is how the same amount came to read "49,90 €" on one
+// page and "€ 49,90" on the next. Refused: an Intl number format or toLocaleString with the
+// currency style, and a € or $ written right before or after an interpolated value (template
+// literals, JSX text, string concatenation).
+const SIGNS = /[€$]$/;
+const LEADING_SIGN = /^\s?€/;
+
+const isCurrencyStyle = (node) =>
+  node?.type === 'ObjectExpression' &&
+  node.properties.some(
+    (property) =>
+      property.type === 'Property' &&
+      !property.computed &&
+      (property.key.name === 'style' || property.key.value === 'style') &&
+      property.value.type === 'Literal' &&
+      property.value.value === 'currency',
+  );
+
+const isIntlNumberFormat = (callee) =>
+  (callee.type === 'MemberExpression' && callee.object.type === 'Identifier' && callee.object.name === 'Intl' && callee.property.name === 'NumberFormat') ||
+  (callee.type === 'Identifier' && callee.name === 'NumberFormat');
+
+const isStringLiteral = (node) => node.type === 'Literal' && typeof node.value === 'string';
+
+/** @type {import('eslint').Rule.RuleModule} */
+export const moneyFormat = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'Money is formatted by the core money formatters only.' },
+    messages: {
+      currencyStyle: 'Write money with formatEuros, formatCents, formatDollars or formatMoneyCents from @/core, not a currency format of its own.',
+      glued: 'A currency sign glued to a value by hand: write the amount with formatEuros, formatCents or formatDollars from @/core (their `plain` form writes "€9.90").',
+    },
+    schema: [],
+  },
+  create(context) {
+    const checkOptions = (node, options) => {
+      if (isCurrencyStyle(options)) context.report({ node, messageId: 'currencyStyle' });
+    };
+    return {
+      NewExpression(node) {
+        if (isIntlNumberFormat(node.callee)) checkOptions(node, node.arguments[1]);
+      },
+      CallExpression(node) {
+        if (isIntlNumberFormat(node.callee)) checkOptions(node, node.arguments[1]);
+        else if (node.callee.type === 'MemberExpression' && node.callee.property.name === 'toLocaleString') checkOptions(node, node.arguments[1]);
+      },
+      TemplateLiteral(node) {
+        node.quasis.forEach((quasi, index) => {
+          const text = quasi.value.cooked ?? '';
+          const beforeValue = index < node.expressions.length && SIGNS.test(text);
+          const afterValue = index > 0 && LEADING_SIGN.test(text);
+          if (beforeValue || afterValue) context.report({ node: quasi, messageId: 'glued' });
+        });
+      },
+      JSXText(node) {
+        const siblings = node.parent?.children ?? [];
+        const at = siblings.indexOf(node);
+        const next = siblings[at + 1];
+        const previous = siblings[at - 1];
+        const text = node.value;
+        if (next?.type === 'JSXExpressionContainer' && SIGNS.test(text)) context.report({ node, messageId: 'glued' });
+        else if (previous?.type === 'JSXExpressionContainer' && LEADING_SIGN.test(text)) context.report({ node, messageId: 'glued' });
+      },
+      BinaryExpression(node) {
+        if (node.operator !== '+') return;
+        const { left, right } = node;
+        if (isStringLiteral(left) && SIGNS.test(left.value) && !isStringLiteral(right)) context.report({ node, messageId: 'glued' });
+        else if (isStringLiteral(right) && LEADING_SIGN.test(right.value) && !isStringLiteral(left)) context.report({ node, messageId: 'glued' });
+      },
+    };
+  },
+};
