@@ -60,6 +60,7 @@ export { apiClient } from './http/apiClient';
 export { API_BASE_URL, apiOrigin } from './http/apiBase';
 export { useAuthStore, INITIAL_SESSION } from './session/authStore';
 export { onImpersonationExpired } from './session/impersonationExpiry';
+export { onSessionEndedHere } from './session/sessionEndedHere';
 export { choosesOwnPlan } from './session/planOffers';
 export type { AuthSession, AuthState, ImpersonationSnapshot } from './session/authStore';
 export type {
