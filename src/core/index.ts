@@ -24,6 +24,8 @@ export {
   LIVE_UPDATE_BUNDLE_PREFIX,
 } from './config';
 export { readStorage, writeStorage, removeStorage, storageKeys } from './storage';
+export { readTabDraft, writeTabDraft, removeTabDraft } from './drafts/tabDrafts';
+export { useTabDraft } from './drafts/useTabDraft';
 export {
   SUPPORTED_LANGUAGES,
   DEFAULT_LANGUAGE,
