@@ -78,7 +78,7 @@ export type {
   UserContext,
 } from './session/accountRecords';
 export { SESSION_STORAGE_KEY } from './session/sessionPersistence';
-export { errorMessage, failureKind, ownFailureText, serviceDetail, flattenErrorDetail, cleanErrorLoc, DEFAULT_ERROR_TEXT, type FailureKind, type KnownFailureTexts } from './http/lib/errorMessage';
+export { errorMessage, failureKind, ownFailureText, serviceDetail, readableServiceWords, flattenErrorDetail, cleanErrorLoc, DEFAULT_ERROR_TEXT, type FailureKind, type KnownFailureTexts } from './http/lib/errorMessage';
 export { toApiError, type ApiError } from './http/lib/toApiError';
 export {
   refreshAccessToken,

@@ -106,8 +106,8 @@ const isLibraryPhrase = (message: string) => LIBRARY_STATUS.test(message) || LIB
 const MAX_DETAIL_LENGTH = 200;
 const MARKUP = /<\/?[a-z!][^>]*>/i;
 
-/** Words a person can read: no markup, nothing longer than a sentence or two. */
-function readable(words: string | undefined): string | undefined {
+/** Words a person can read, trimmed: nothing for markup or anything longer than a sentence or two. */
+export function readableServiceWords(words: string | undefined): string | undefined {
   const trimmed = words?.trim();
   return trimmed === undefined || trimmed === '' || trimmed.length > MAX_DETAIL_LENGTH || MARKUP.test(trimmed) ? undefined : trimmed;
 }
@@ -128,7 +128,7 @@ function rawServiceWords(error: unknown): string | undefined {
  * order; nothing when what it sent is no sentence (an HTML page, a dump of a stack).
  */
 export function serviceDetail(error: unknown): string | undefined {
-  return readable(rawServiceWords(error));
+  return readableServiceWords(rawServiceWords(error));
 }
 
 /**
@@ -159,7 +159,7 @@ const ISOLATE_START = '\u2068';
 const ISOLATE_END = '\u2069';
 
 function withDetail(text: string, detail: string | undefined): string {
-  const words = readable(detail);
+  const words = readableServiceWords(detail);
   return words === undefined || words === text ? text : `${text} (${ISOLATE_START}${words}${ISOLATE_END})`;
 }
 
