@@ -309,19 +309,31 @@ test.describe('a paper check that finds no paper', () => {
 });
 
 test.describe('side roads', () => {
-  test('an exam written by hand is filed into the chosen project before its page opens', async ({ page, fake }) => {
+  test('an exam written by hand keeps what was written over a reload and Back, and is filed into the chosen project before its page opens', async ({ page, fake }) => {
     await signIn(page, 'teacher');
+    await page.goto('/dashboard');
     await page.goto(`${CREATE}?project=${PROJECT_IDS.math}`);
     await expect(page.getByRole('button', { name: 'Speichern in: Mathematik' })).toBeVisible();
     await page.getByRole('button', { name: 'Fragen selbst schreiben' }).click();
     await expect(stepHeader(page).getByText('Quelle')).toHaveCount(0);
     await page.getByLabel('Titel *').fill('Bruchrechnen');
+    await page.getByLabel('Beschreibung').fill('Halbe, Drittel und Viertel');
+    await expect(page).toHaveURL(/mode=manual/);
+    await page.reload();
+    await expect(page.getByLabel('Titel *')).toHaveValue('Bruchrechnen');
+    await expect(page.getByLabel('Beschreibung')).toHaveValue('Halbe, Drittel und Viertel');
     await page.getByRole('button', { name: 'Fragen hinzufügen →' }).click();
     await page.getByRole('button', { name: /Richtig\/Falsch/ }).click();
     await page.getByLabel('Fragetext').fill('Ein Halb ist mehr als ein Drittel.');
     await page.getByRole('button', { name: '✓ Richtig' }).click();
     await page.getByRole('button', { name: 'Frage speichern' }).click();
+    // Back leaves the create page; Forward finds the exam as it was left, on its step.
+    await page.goBack();
+    await expect(page).toHaveURL(/\/dashboard$/);
+    await page.goForward();
+    await expect(page.getByText('Ein Halb ist mehr als ein Drittel.')).toBeVisible();
     await page.getByRole('button', { name: 'Prüfung überprüfen →' }).click();
+    await expect(page.getByText('Halbe, Drittel und Viertel')).toBeVisible();
     await page.getByRole('button', { name: 'Prüfung erstellen ✨' }).click();
     await expect(page).toHaveURL(/\/dashboard\/exams\/(?!create)[^/?]+$/);
     const examId = new URL(page.url()).pathname.split('/').pop();

@@ -110,11 +110,17 @@ test('a sign-out in one tab takes the other tabs to the sign-in page, and a tab 
 
   await expect(second).toHaveURL(/\/login$/);
   await expect(second.getByRole('button', { name: 'Abo kündigen' })).toHaveCount(0);
+  // The sign-in page says why it shows.
+  await expect(second.getByText('Ihre Sitzung wurde in einem anderen Tab beendet. Bitte melden Sie sich erneut an.')).toBeVisible();
 
-  // Still showing My Plan: its next action is refused at the HTTP edge and leads to the sign-in page.
+  // Still showing My Plan: its next action is refused at the HTTP edge and leads to the sign-in
+  // page, saying that nothing was sent, not that the connection failed.
   await third.getByRole('button', { name: 'Abo kündigen' }).click();
   await third.getByRole('alertdialog').getByRole('button', { name: 'Ja, kündigen' }).click();
   await expect(third).toHaveURL(/\/login$/);
+  await expect(third.getByText('Nicht gesendet: Ihre Sitzung wurde in einem anderen Tab beendet.')).toBeVisible();
+  await expect(third.getByText('Ihre Sitzung wurde in einem anderen Tab beendet. Bitte melden Sie sich erneut an.')).toBeVisible();
+  await expect(third.getByText(/Keine Verbindung/)).toHaveCount(0);
 
   expect(await fake.requests({ path: '^/subscriptions/cancel$' })).toEqual([]);
   expect(fromSecond).toEqual([]);

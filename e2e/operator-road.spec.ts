@@ -61,7 +61,7 @@ test.describe('the operator’s road', () => {
     await create.click();
     await expect(page.getByText('Mandant erfolgreich erstellt!')).toHaveCount(0);
     await expect(create).toBeEnabled();
-    await expect(page).toHaveURL(/\/admin\/tenants\/new$/);
+    await expect(page).toHaveURL(/\/admin\/tenants\/new\?step=admin$/);
     await expect(page.getByTestId('summary-school')).toHaveText('Mittelschule Enns');
     await expect(page.getByLabel('E-Mail des Administrators')).toHaveValue('direktion@ms-enns.at');
     await expect(page.getByLabel('Vorname')).toHaveValue('Maria');
@@ -348,7 +348,7 @@ test.describe('the operator’s AI consoles', () => {
     await expect(tester.getByRole('status')).toHaveText(new RegExp(`^anthropic/sonnet-style-3 · rule ${scope}`));
   });
 
-  test('a draft saved and compared in one tab is published there; a second tab publishing it is told it failed', async ({ page, context, fake }) => {
+  test('a draft saved and compared in one tab is published there; a stale second tab’s save or publish is told the prompt changed and sends nothing', async ({ page, context, fake }) => {
     const openEssay = async (tab: Page) => {
       await tab.goto('/admin/ai-prompts');
       const entry = tab.getByTestId('prompt-row').filter({ has: tab.getByText('grading.essay', { exact: true }) });
@@ -368,12 +368,19 @@ test.describe('the operator’s AI consoles', () => {
     await panel.getByRole('button', { name: 'Veröffentlichen' }).click();
     await expect(page.getByText('Veröffentlicht. Alle Worker übernehmen es sofort.')).toBeVisible();
 
-    // The second tab still shows the draft; its publish finds none and must not read as success.
-    await secondPanel.getByRole('button', { name: 'Veröffentlichen' }).click();
-    await expect(second.getByText('Das hat nicht geklappt. Bitte erneut versuchen.')).toBeVisible();
+    // The second tab still shows the old draft: saving it would undo the publish, publishing it
+    // would publish what it never showed. Both are told the prompt changed, and nothing is sent.
+    const secondDialog = second.getByRole('dialog', { name: 'Bearbeiten — grading.essay' });
+    for (const action of ['Entwurf speichern', 'Veröffentlichen']) {
+      await secondPanel.getByRole('button', { name: action }).click();
+      await expect(secondDialog.getByTestId('prompt-changed')).toContainText('Dieser Prompt wurde inzwischen anderswo geändert');
+    }
     await expect(second.getByText('Veröffentlicht. Alle Worker übernehmen es sofort.')).toHaveCount(0);
-    const publishes = await fake.requests({ method: 'POST', path: '/admin/ai-prompts/prompt-04/publish' });
-    expect(publishes).toHaveLength(2);
+    expect(await fake.requests({ method: 'POST', path: '/admin/ai-prompts/prompt-04/publish' })).toHaveLength(1);
+    expect(await fake.requests({ method: 'PUT', path: '/admin/ai-prompts/prompt-04/draft' })).toHaveLength(1);
+    await secondDialog.getByRole('button', { name: 'Aktuellen Stand laden' }).click();
+    await expect(secondPanel.getByTestId('prompt-draft-in-sync')).toBeVisible();
+    await expect(secondDialog.getByRole('textbox', { name: 'Aktiver Prompt (veröffentlicht)' })).toHaveValue(/Antworte auf Deutsch\.$/);
 
     await panel.getByRole('button', { name: 'Zurücksetzen' }).click();
     await expect(page.getByText('Vorherige Fassung als Entwurf geladen — zum Aktivieren veröffentlichen.')).toBeVisible();

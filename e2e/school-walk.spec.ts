@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { DEMO_ACCOUNTS } from '../dev/fake-service/seed/users';
 import { signIn } from './support/auth';
 import { test, expect } from './support/fixtures';
 
@@ -89,6 +90,42 @@ test.describe('staff', () => {
     await wizard(page).getByRole('button', { name: 'Vorschau' }).click();
     await expect(page.getByText('Klassen: B1 Abendkurs')).toBeVisible();
   });
+});
+
+/** Signs in on the sign-in page of this tab, as a person does; no stored session is planted. */
+async function signInHere(page: Page, account: { email: string; password: string }) {
+  await page.getByLabel('E-Mail oder Benutzername').fill(account.email);
+  await page.getByLabel('Passwort', { exact: true }).fill(account.password);
+  await page.getByRole('button', { name: 'Anmelden', exact: true }).click();
+  // The dashboard, or the page a sign-out left.
+  await expect(page).toHaveURL(/\/dashboard/);
+}
+
+test('a colleague who signs in on the tab after the teacher finds the hand-in as saved, not the teacher’s unsaved scores', async ({ page }) => {
+  await page.addInitScript(() => {
+    localStorage.setItem('zarno:consent', JSON.stringify({ analytics: false, marketing: false, version: 1, timestamp: new Date().toISOString() }));
+  });
+  await page.goto('/login');
+  await signInHere(page, DEMO_ACCOUNTS.teacher);
+  await page.goto(gradingPath('sub-graded'));
+  const first = cards(page).first().getByRole('spinbutton');
+  await expect(first).toBeVisible();
+  const saved = await first.inputValue();
+  await first.fill(saved === '0.5' ? '1' : '0.5');
+  const unsaved = await first.inputValue();
+  await feedback(page).fill('Nur für mich: Aufgabe 3 noch einmal lesen.');
+  await page.reload();
+  await expect(feedback(page)).toHaveValue('Nur für mich: Aufgabe 3 noch einmal lesen.');
+
+  await page.getByRole('button', { name: 'Abmelden' }).click();
+  await expect(page).toHaveURL(/\/login$/);
+  expect(await page.evaluate(() => Object.keys(sessionStorage).filter((key) => key.includes('Draft')))).toEqual([]);
+
+  await signInHere(page, DEMO_ACCOUNTS.schoolAdmin);
+  await page.goto(gradingPath('sub-graded'));
+  await expect(cards(page).first().getByRole('spinbutton')).toHaveValue(saved);
+  expect(saved).not.toBe(unsaved);
+  await expect(feedback(page)).toHaveValue('');
 });
 
 test('a graded assignment’s Results shows the learner’s result', async ({ page }) => {

@@ -24,7 +24,7 @@ test.describe('tenant onboarding', () => {
     await page.getByRole('button', { name: 'Mandant erstellen ✨' }).click();
     await expect(page.getByText('Bitte geben Sie den Schulnamen ein')).toBeVisible();
     expect(await creates(fake)).toEqual([]);
-    await expect(page).toHaveURL(/\/admin\/tenants\/new$/);
+    await expect(page).toHaveURL(/\/admin\/tenants\/new\?step=admin$/);
   });
 
   test('values survive the steps and indicator jumps; create sends the body and opens the tenant', async ({ page, fake }) => {
@@ -105,7 +105,7 @@ test.describe('tenant onboarding', () => {
       const create = page.getByRole('button', { name: 'Mandant erstellen ✨' });
       await create.click();
       await expect(page.getByText(detail)).toBeVisible();
-      await expect(page).toHaveURL(/\/admin\/tenants\/new$/);
+      await expect(page).toHaveURL(/\/admin\/tenants\/new\?step=admin$/);
       await expect(page.getByLabel('Vorname')).toHaveValue('Eva');
       await expect(page.getByTestId('summary-school')).toHaveText('Sprachschule Donau');
       await create.click();
@@ -116,6 +116,41 @@ test.describe('tenant onboarding', () => {
       expect(sent[1]).toEqual(sent[0]);
     });
   }
+
+  test('the step and everything typed survive a reload; Back and Forward walk the steps; its own way out ends the draft', async ({ page }) => {
+    const current = page.getByTestId('onboarding-steps').locator('[aria-current="step"]');
+    await page.getByLabel('Name der Schule *').fill('Volksschule Wels');
+    await page.getByRole('radio', { name: 'Universität' }).check({ force: true });
+    await page.getByRole('button', { name: 'Limits festlegen →' }).click();
+    await expect(page).toHaveURL(/\?step=limits$/);
+    await page.getByRole('button', { name: 'Preise →' }).click();
+    await page.getByRole('radio', { name: 'Enterprise' }).check({ force: true });
+    await page.getByLabel('Rechnungs-E-Mail').fill('buchhaltung@vs-wels.at');
+
+    await page.reload();
+    await expect(current).toHaveAccessibleName('3. Preise & Vertrag');
+    await expect(page.getByRole('radio', { name: 'Enterprise' })).toBeChecked();
+    await expect(page.getByLabel('Rechnungs-E-Mail')).toHaveValue('buchhaltung@vs-wels.at');
+
+    await page.goBack();
+    await expect(current).toHaveAccessibleName('2. Nutzungslimits');
+    await page.goBack();
+    await expect(current).toHaveAccessibleName('1. Grundinformationen');
+    await expect(page.getByLabel('Name der Schule *')).toHaveValue('Volksschule Wels');
+    await expect(page.getByRole('radio', { name: 'Universität' })).toBeChecked();
+    await page.goForward();
+    await page.goForward();
+    await expect(current).toHaveAccessibleName('3. Preise & Vertrag');
+    await expect(page.getByLabel('Rechnungs-E-Mail')).toHaveValue('buchhaltung@vs-wels.at');
+    await steps(page).nth(3).click();
+    await expect(page.getByTestId('summary-school')).toHaveText('Volksschule Wels');
+
+    // Left by its own button, the wizard starts afresh, even when Back leads into it again.
+    await page.getByRole('button', { name: /Zurück zu den Mandanten/ }).click();
+    await expect(page).toHaveURL(/\/admin\/tenants$/);
+    await page.goBack();
+    await expect(page.getByTestId('summary-school')).toHaveText('');
+  });
 
   test('a double click sends one request; the button waits while it runs', async ({ page, fake }) => {
     await page.getByLabel('Name der Schule *').fill('HTL Steyr');

@@ -24,6 +24,8 @@ export {
   LIVE_UPDATE_BUNDLE_PREFIX,
 } from './config';
 export { readStorage, writeStorage, removeStorage, storageKeys } from './storage';
+export { readTabDraft, writeTabDraft, removeTabDraft } from './drafts/tabDrafts';
+export { useTabDraft } from './drafts/useTabDraft';
 export {
   SUPPORTED_LANGUAGES,
   DEFAULT_LANGUAGE,
@@ -60,6 +62,7 @@ export { apiClient } from './http/apiClient';
 export { API_BASE_URL, apiOrigin } from './http/apiBase';
 export { useAuthStore, INITIAL_SESSION } from './session/authStore';
 export { onImpersonationExpired } from './session/impersonationExpiry';
+export { onSessionEndedHere } from './session/sessionEndedHere';
 export { choosesOwnPlan } from './session/planOffers';
 export type { AuthSession, AuthState, ImpersonationSnapshot } from './session/authStore';
 export type {
@@ -75,7 +78,7 @@ export type {
   UserContext,
 } from './session/accountRecords';
 export { SESSION_STORAGE_KEY } from './session/sessionPersistence';
-export { errorMessage, failureKind, ownFailureText, serviceDetail, flattenErrorDetail, cleanErrorLoc, DEFAULT_ERROR_TEXT, type FailureKind, type KnownFailureTexts } from './http/lib/errorMessage';
+export { errorMessage, failureKind, ownFailureText, serviceDetail, readableServiceWords, flattenErrorDetail, cleanErrorLoc, DEFAULT_ERROR_TEXT, type FailureKind, type KnownFailureTexts } from './http/lib/errorMessage';
 export { toApiError, type ApiError } from './http/lib/toApiError';
 export {
   refreshAccessToken,

@@ -5,6 +5,7 @@ export { BrandMark } from './components/BrandMark';
 export { AuthCardShell, AuthCardHead, type AuthCardShellProps } from './components/AuthCardShell';
 export { QueryScope } from './components/QueryScope';
 export { useLinkToken, LINK_TOKEN_PARAM } from './hooks/useLinkToken';
+export { useWizardStep, useWizardComingBack, WIZARD_STEP_PARAM, type WizardStep } from './hooks/useWizardStep';
 export { useTheme } from './theme/useTheme';
 export { openConsentSettings } from './consent/consent';
 export { useScrollReveal } from './layout/useScrollReveal';

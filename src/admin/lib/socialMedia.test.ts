@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import type { SocialConfig, TikTokCreatorOptions } from '@/core/api';
+import type { SocialAccount, SocialConfig, TikTokCreatorOptions } from '@/core/api';
 import {
   buildPostRequest,
   captionTooLong,
+  confirmedReturn,
   formatSocialDateTime,
   formatVideoDuration,
   formatVideoSize,
@@ -124,6 +125,19 @@ describe('returnBannerOf', () => {
     ['an empty error', 'social_error=&social_platform=instagram'],
   ])('%s gives the general failure', (_case, query) => {
     expect(returnBannerOf(new URLSearchParams(query))).toEqual({ kind: 'failed', platform: 'instagram', reason: null });
+  });
+});
+
+describe('confirmedReturn', () => {
+  const tiktok = (status: string) => ({ platform: 'tiktok', status }) as SocialAccount;
+  it.each([
+    ['a success the account confirms', { kind: 'connected', platform: 'tiktok' }, [tiktok('connected')], { kind: 'connected', platform: 'tiktok' }],
+    ['a success whose account is not connected', { kind: 'connected', platform: 'tiktok' }, [tiktok('error')], { kind: 'notConnected', platform: 'tiktok' }],
+    ['a success without an account', { kind: 'connected', platform: 'instagram' }, [tiktok('connected')], { kind: 'notConnected', platform: 'instagram' }],
+    ['a success for a platform not ours', { kind: 'connected', platform: '' }, [tiktok('connected')], null],
+    ['a failure, whatever the accounts', { kind: 'failed', platform: 'tiktok', reason: null }, [tiktok('connected')], { kind: 'failed', platform: 'tiktok', reason: null }],
+  ] as const)('%s', (_case, banner, accounts, shown) => {
+    expect(confirmedReturn(banner, accounts)).toEqual(shown);
   });
 });
 

@@ -1,5 +1,5 @@
 import { formatNumber } from '@/core';
-import type { SocialConfig, SocialPlatform, SocialPostRequest, SocialVideo, TikTokCreatorOptions } from '@/core/api';
+import type { SocialAccount, SocialConfig, SocialPlatform, SocialPostRequest, SocialVideo, TikTokCreatorOptions } from '@/core/api';
 
 /** The platforms, in the order every per-platform list on the page follows. */
 export const SOCIAL_PLATFORMS: readonly SocialPlatform[] = ['instagram', 'tiktok'];
@@ -97,6 +97,12 @@ export type ReturnBanner =
   /** `reason` is a known code, or null for the general failure. */
   | { kind: 'failed'; platform: string; reason: SocialReturnError | null };
 
+/** What the page shows of a return once the service's accounts are read. */
+export type ShownReturn =
+  | ReturnBanner
+  /** The address said connected, the service's account says otherwise. */
+  | { kind: 'notConnected'; platform: SocialPlatform };
+
 /**
  * The banner the platform's return leaves in the query, or null without one. The platform is named
  * only when it is one of ours, the reason only when it is a code we know.
@@ -110,6 +116,19 @@ export function returnBannerOf(params: URLSearchParams): ReturnBanner | null {
   if (connected !== null) return { kind: 'connected', platform };
   const code = (error ?? '').trim();
   return { kind: 'failed', platform, reason: isSocialReturnError(code) ? code : null };
+}
+
+/**
+ * A return that says connected is believed only when the service's account of that platform, read
+ * after the return, is connected: the address is anyone's to write, and a link that claims success
+ * must not tell the operator an account works that does not. A claim for a platform that is not
+ * ours shows nothing. A failure needs no such check.
+ */
+export function confirmedReturn(banner: ReturnBanner, accounts: readonly SocialAccount[]): ShownReturn | null {
+  if (banner.kind === 'failed') return banner;
+  if (!isSocialPlatform(banner.platform)) return null;
+  const account = accounts.find((a) => a.platform === banner.platform);
+  return account?.status === 'connected' ? banner : { kind: 'notConnected', platform: banner.platform };
 }
 
 export interface PostChoices {

@@ -135,6 +135,30 @@ describe('return from the platform', () => {
   });
 });
 
+describe('a return that says connected', () => {
+  const accountsAnswer = (accounts: unknown[]) => server.use(http.get(/\/admin\/social\/accounts$/, () => HttpResponse.json({ accounts })));
+
+  it.each([
+    // The seed's Instagram account is not connected: a link that says otherwise is not believed.
+    ['instagram', 'a disconnected account', [account({ platform: 'instagram', status: 'disconnected' })], 'Instagram ist nicht verbunden: Der Dienst meldet keine Verbindung. Bitte erneut verbinden.'],
+    ['instagram', 'no account', [], 'Instagram ist nicht verbunden: Der Dienst meldet keine Verbindung. Bitte erneut verbinden.'],
+    ['tiktok', 'an expired account', [account({ status: 'expired' })], 'TikTok ist nicht verbunden: Der Dienst meldet keine Verbindung. Bitte erneut verbinden.'],
+    ['tiktok', 'a connected account', [account({ status: 'connected' })], 'TikTok ist verbunden.'],
+  ])('social_connected=%s with %s reads as the service says', async (platform, _accounts, accounts, shown) => {
+    accountsAnswer(accounts);
+    renderWithProviders(<SocialMedia />, { path: `/admin/social?social_connected=${platform}` });
+    await waitFor(() => expect(screen.getByTestId('social-banner')).toHaveTextContent(shown));
+    await waitFor(() => expect(screen.getByTestId('location')).toHaveTextContent(/^\/admin\/social$/));
+  });
+
+  it('for a platform that is not ours shows nothing', async () => {
+    renderWithProviders(<SocialMedia />, { path: '/admin/social?social_connected=myspace' });
+    await waitFor(() => expect(screen.getByTestId('location')).toHaveTextContent(/^\/admin\/social$/));
+    expect(await card('instagram')).toBeInTheDocument();
+    expect(screen.queryByTestId('social-banner')).toBeNull();
+  });
+});
+
 describe('copying the redirect address', () => {
   it.each([
     ['a write that works confirms', () => Promise.resolve(), true],

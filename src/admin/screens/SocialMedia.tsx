@@ -1,12 +1,20 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { Film, X } from 'lucide-react';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useSearchParams } from 'react-router';
 import { errorMessage } from '@/core';
-import { socialAccountsQuery, socialConfigQuery, socialKeys, socialVideosQuery, type SocialVideo } from '@/core/api';
+import { socialAccountsQuery, socialConfigQuery, socialVideosQuery, type SocialVideo } from '@/core/api';
 import { Alert, AlertDescription, buttonClass, PageLayout } from '@/ui';
-import { libraryPollInterval, returnBannerOf, SOCIAL_PLATFORMS, uploadLimit, type ReturnBanner, type SocialReturnError } from '../lib/socialMedia';
+import {
+  confirmedReturn,
+  libraryPollInterval,
+  returnBannerOf,
+  SOCIAL_PLATFORMS,
+  uploadLimit,
+  type ShownReturn,
+  type SocialReturnError,
+} from '../lib/socialMedia';
 import { PostVideoDialog } from '../social/PostVideoDialog';
 import { SocialAccountCard } from '../social/SocialAccountCard';
 import { SocialSetupPanel } from '../social/SocialSetupPanel';
@@ -30,25 +38,35 @@ export function SocialMedia() {
   const { t } = useTranslation();
   const queryClient = useQueryClient();
   const [params, setParams] = useSearchParams();
-  const [banner, setBanner] = useState<ReturnBanner | null>(null);
+  const [banner, setBanner] = useState<ShownReturn | null>(null);
   const [posting, setPosting] = useState<SocialVideo | null>(null);
   const config = useQuery(socialConfigQuery());
   const accounts = useQuery(socialAccountsQuery());
   const videos = useQuery({ ...socialVideosQuery(), refetchInterval: (query) => libraryPollInterval(query.state.data) });
 
   // The platform's authorisation returns here with its outcome in the query: show it once, then
-  // drop the query so a reload or Back does not show it again.
+  // drop the query so a reload or Back does not show it again. A success is shown only once the
+  // accounts, read again, confirm it; the last return wins.
   const query = params.toString();
   const [seenQuery, setSeenQuery] = useState('');
   if (query !== seenQuery) {
     setSeenQuery(query);
     const found = returnBannerOf(params);
-    if (found) setBanner(found);
+    if (found) setBanner(found.kind === 'failed' ? found : null);
   }
+  const checks = useRef(0);
   useEffect(() => {
-    if (!returnBannerOf(new URLSearchParams(query))) return;
-    void queryClient.invalidateQueries({ queryKey: socialKeys.accounts() });
+    const found = returnBannerOf(new URLSearchParams(query));
+    if (!found) return;
     setParams(new URLSearchParams(), { replace: true });
+    const check = ++checks.current;
+    void queryClient.fetchQuery({ ...socialAccountsQuery(), staleTime: 0 }).then(
+      (fresh) => {
+        if (check === checks.current) setBanner(confirmedReturn(found, fresh));
+      },
+      // The accounts' own failure is shown where they stand; an unconfirmed success is not shown.
+      () => undefined,
+    );
   }, [query, setParams, queryClient]);
 
   const platformName = (platform: string) => (platform ? t(`socialMedia.platforms.${platform}`) : '');
@@ -78,7 +96,9 @@ export function SocialMedia() {
           <span className="min-w-0 break-words">
             {banner.kind === 'connected'
               ? t('socialMedia.banner.connected', { platform: platformName(banner.platform) })
-              : failureText(banner.platform, banner.reason)}
+              : banner.kind === 'notConnected'
+                ? t('socialMedia.banner.notConnected', { platform: platformName(banner.platform) })
+                : failureText(banner.platform, banner.reason)}
           </span>
           <button type="button" onClick={() => setBanner(null)} className={buttonClass('ghost', 'sm', 'shrink-0')}>
             <X aria-hidden="true" className="size-3.5" />

@@ -1,10 +1,12 @@
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
-import { errorMessage, tenantPath, tenantsPath } from '@/core';
+import { errorMessage, tenantPath, tenantsPath, useTabDraft } from '@/core';
 import { adminTenantsApi } from '@/core/api';
+import { useWizardComingBack, useWizardStep } from '@/shell';
 import { Button, toast } from '@/ui';
 import { monthlyCostCents, NEW_TENANT_DEFAULTS, tenantCreateRequest, type TenantForm } from '../lib/tenantOnboarding';
+import { parseTenantForm, TENANT_WIZARD_DRAFT, TENANT_WIZARD_STEPS } from '../lib/tenantWizardDraft';
 import { AdminStep, BasicInfoStep, LimitsStep, PricingStep, type StepProps } from '../onboarding/OnboardingSteps';
 import { StepIndicator } from '../onboarding/StepIndicator';
 
@@ -15,13 +17,22 @@ const NEXT_KEYS = ['setLimits', 'pricing', 'admin'] as const;
 /**
  * The operator's four-step wizard for a new B2B tenant. One form serves every step and keeps its
  * values across steps and indicator jumps; the last step sends one create request and opens the
- * new tenant's page. Nothing of the form is stored: leaving the screen drops it.
+ * new tenant's page. The step is in the address and the form is the operator's draft for the tab
+ * (a reload, Back and Forward keep both); the wizard's own way out and a created tenant drop it.
  */
 export function TenantOnboarding() {
   const { t, i18n } = useTranslation();
   const navigate = useNavigate();
-  const [form, setForm] = useState<TenantForm>(NEW_TENANT_DEFAULTS);
-  const [step, setStep] = useState(1);
+  const comingBack = useWizardComingBack();
+  const [form, setForm, dropDraft] = useTabDraft<TenantForm>(
+    TENANT_WIZARD_DRAFT,
+    (stored) => (comingBack ? parseTenantForm(stored) : null) ?? NEW_TENANT_DEFAULTS,
+    JSON.stringify,
+  );
+  // Any step can be opened straight away, as the indicator can jump to it.
+  const wizard = useWizardStep(TENANT_WIZARD_STEPS, (wanted) => wanted ?? 0);
+  const step = wizard.step + 1;
+  const setStep = (next: number) => wizard.go(next - 1);
   const [creating, setCreating] = useState(false);
   // A second click lands before the disabled button re-renders; the ref turns it away at once.
   const sending = useRef(false);
@@ -43,6 +54,7 @@ export function TenantOnboarding() {
     setCreating(true);
     try {
       const created = await adminTenantsApi.create(tenantCreateRequest(form, i18n.language));
+      dropDraft();
       toast.success(t(`${K}.toasts.createSuccess`));
       void navigate(tenantPath(created.id));
     } catch (failure) {
@@ -64,7 +76,14 @@ export function TenantOnboarding() {
 
   return (
     <div className="mx-auto w-full max-w-2xl space-y-6 px-4 py-6">
-      <Button variant="ghost" size="sm" onClick={() => void navigate(tenantsPath())}>
+      <Button
+        variant="ghost"
+        size="sm"
+        onClick={() => {
+          dropDraft();
+          void navigate(tenantsPath());
+        }}
+      >
         <span className="inline-block rtl:rotate-180">←</span> {t(`${K}.backToTenants`)}
       </Button>
       <header className="space-y-1">

@@ -1,7 +1,8 @@
 // The prompt registry in the server-state cache. Every change marks every prompt entry stale (lists,
 // records, histories), so whatever the screen shows is read again; a failed change marks nothing.
 import { queryOptions, useMutation, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
-import { aiPromptsApi, promptKeys, type AiPromptDraftInput, type AiPromptInput, type AiPromptListQuery, type AiPromptTestRequest } from './aiPromptsApi';
+import { changedMeanwhile, type PromptPart } from '../lib/promptChanges';
+import { aiPromptsApi, promptKeys, type AiPrompt, type AiPromptDraftInput, type AiPromptInput, type AiPromptListQuery, type AiPromptTestRequest } from './aiPromptsApi';
 
 const FRESH_MS = 30_000;
 
@@ -70,4 +71,23 @@ export function usePromptDraftActions(promptId: string) {
   const revert = useMutation({ mutationFn: () => aiPromptsApi.revert(promptId), ...after });
   const discard = useMutation({ mutationFn: () => aiPromptsApi.discardDraft(promptId), ...after });
   return { save, publish, revert, discard };
+}
+
+/**
+ * The prompt as the service holds it now when it differs from `loaded` in what a save of `part`
+ * writes over (another tab or operator saved meanwhile), else null. Read past the cache; a failed
+ * read fails the save.
+ */
+export async function promptChangedSince(loaded: AiPrompt, part: PromptPart): Promise<AiPrompt | null> {
+  const fresh = await aiPromptsApi.getById(loaded.id);
+  return changedMeanwhile(loaded, fresh, part) ? fresh : null;
+}
+
+/** Shows the prompt as read now in place of the stale one (the forms fill from it again), and reads the lists again. */
+export function useShowCurrentPrompt() {
+  const client = useQueryClient();
+  return (fresh: AiPrompt) => {
+    client.setQueryData(promptKeys.detail(fresh.id), fresh);
+    void invalidateAll(client);
+  };
 }

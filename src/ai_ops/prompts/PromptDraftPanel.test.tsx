@@ -1,8 +1,9 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { toast } from 'sonner';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { INITIAL_SESSION, useAuthStore } from '@/core';
-import { HttpResponse, http, useFakeService as startFakeService } from '@/test/fakeService';
+import { HttpResponse, fakeApp, http, useFakeService as startFakeService } from '@/test/fakeService';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { signInFake } from '@/test/signInFake';
 import { PromptEditForm } from './PromptEditForm';
@@ -114,5 +115,61 @@ describe('PromptDraftPanel', () => {
     // The reload replaced the unsaved typing.
     expect(field('Modell überschreiben')).toHaveValue('');
     expect(writes.filter((w) => w.path.endsWith('/revert'))).toHaveLength(2);
+  });
+});
+
+describe('a save from a dialog whose prompt was changed elsewhere meanwhile', () => {
+  // Toasts of earlier tests would still stand in the toast area.
+  beforeEach(() => toast.dismiss());
+  /** Another tab (or operator) writes the prompt through the service while this dialog shows the older record. */
+  async function elsewhere(method: string, path: string, body: unknown) {
+    const answer = await fakeApp.fetch(
+      new Request(`http://localhost/api/v1${path}`, {
+        method,
+        headers: { 'content-type': 'application/json', authorization: `Bearer ${useAuthStore.getState().accessToken}` },
+        body: JSON.stringify(body),
+      }),
+    );
+    expect(answer.ok).toBe(true);
+  }
+
+  it('sends nothing, says so, and on request shows the prompt as it is now; the next save goes through', async () => {
+    const { user, writes, field, button } = await openPanel('prompt-04');
+    await elsewhere('PUT', '/admin/ai-prompts/prompt-04/draft', { system_prompt: 'Entwurf aus dem anderen Tab', provider: null, model: null });
+    await user.type(field('Entwurf'), '\nmeine Zeile');
+    await user.click(button('Entwurf speichern'));
+    const notice = await screen.findByTestId('prompt-changed');
+    expect(notice).toHaveTextContent('Dieser Prompt wurde inzwischen anderswo geändert');
+    expect(screen.queryByText('Entwurf gespeichert. Im Betrieb ändert sich nichts.')).toBeNull();
+    expect(writes).toEqual([]);
+
+    await user.click(within(notice).getByRole('button', { name: 'Aktuellen Stand laden' }));
+    await waitFor(() => expect(field('Entwurf')).toHaveValue('Entwurf aus dem anderen Tab'));
+    expect(screen.queryByTestId('prompt-changed')).toBeNull();
+    await user.click(button('Entwurf speichern'));
+    expect(await screen.findByText('Entwurf gespeichert. Im Betrieb ändert sich nichts.')).toBeInTheDocument();
+    expect(writes.map((w) => `${w.method} ${w.path}`)).toEqual(['PUT /admin/ai-prompts/prompt-04/draft']);
+  });
+
+  it.each([
+    ['a discard', 'Entwurf verwerfen'],
+    ['a publish', 'Veröffentlichen'],
+  ])('%s of a draft replaced elsewhere sends nothing', async (_case, action) => {
+    const { user, writes, button } = await openPanel('prompt-04');
+    await elsewhere('PUT', '/admin/ai-prompts/prompt-04/draft', { system_prompt: 'Entwurf aus dem anderen Tab', provider: null, model: null });
+    await user.click(button(action));
+    expect(await screen.findByTestId('prompt-changed')).toBeInTheDocument();
+    expect(writes).toEqual([]);
+  });
+
+  it('of the metadata sends nothing when another tab changed them', async () => {
+    const { user, writes } = await openPanel('prompt-04');
+    await elsewhere('PATCH', '/admin/ai-prompts/prompt-04', { title: 'Titel aus dem anderen Tab' });
+    await user.type(screen.getByRole('textbox', { name: 'Beschreibung' }), ' ergänzt');
+    await user.click(screen.getByRole('button', { name: 'Änderungen speichern' }));
+    expect(await screen.findByTestId('prompt-changed')).toBeInTheDocument();
+    expect(writes).toEqual([]);
+    await user.click(screen.getByRole('button', { name: 'Aktuellen Stand laden' }));
+    await waitFor(() => expect(screen.getByRole('textbox', { name: /^Titel/ })).toHaveValue('Titel aus dem anderen Tab'));
   });
 });

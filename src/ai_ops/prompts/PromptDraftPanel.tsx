@@ -3,7 +3,7 @@ import { useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Button, Input, mergeClassNames, toast, Tooltip } from '@/ui';
 import type { AiPrompt, AiPromptDraftInput } from '../api/aiPromptsApi';
-import { usePromptDraftActions } from '../api/promptQueries';
+import { promptChangedSince, usePromptDraftActions } from '../api/promptQueries';
 import { ColorBadge } from '../components/ColorBadge';
 import { TEXTAREA_CLASSES } from '../components/fieldClasses';
 import { FormField } from '../components/FormField';
@@ -48,6 +48,8 @@ type Action = 'save' | 'publish' | 'discard' | 'revert';
 
 export interface PromptDraftPanelProps {
   prompt: AiPrompt;
+  /** An action found the prompt changed meanwhile and sent nothing: the prompt as it is now. */
+  onChangedMeanwhile: (fresh: AiPrompt) => void;
 }
 
 /**
@@ -55,7 +57,7 @@ export interface PromptDraftPanelProps {
  * then published, discarded, or replaced by the previous published text. Publish and discard act on
  * the saved draft; typing since the last save is neither published nor kept.
  */
-export function PromptDraftPanel({ prompt }: PromptDraftPanelProps) {
+export function PromptDraftPanel({ prompt, onChangedMeanwhile }: PromptDraftPanelProps) {
   const { t } = useTranslation();
   const actions = usePromptDraftActions(prompt.id);
   const [fields, setFields] = useState<DraftFields>(() => fieldsOf(prompt));
@@ -78,6 +80,12 @@ export function PromptDraftPanel({ prompt }: PromptDraftPanelProps) {
     if (running.current) return;
     running.current = true;
     try {
+      // Each action writes over the draft the panel shows; one saved elsewhere meanwhile is not undone.
+      const fresh = await promptChangedSince(prompt, 'draft');
+      if (fresh) {
+        onChangedMeanwhile(fresh);
+        return;
+      }
       if (action === 'save') await actions.save.mutateAsync(draftInput(fields));
       else await actions[action].mutateAsync();
       const done: Record<Action, string> = {

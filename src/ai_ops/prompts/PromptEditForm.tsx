@@ -1,8 +1,8 @@
 import { useRef, useState, type FormEvent } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Button, Input, mergeClassNames, toast } from '@/ui';
+import { Alert, AlertDescription, Button, Input, mergeClassNames, toast } from '@/ui';
 import type { AiPrompt } from '../api/aiPromptsApi';
-import { usePrompt, useUpdatePrompt } from '../api/promptQueries';
+import { promptChangedSince, usePrompt, useShowCurrentPrompt, useUpdatePrompt } from '../api/promptQueries';
 import { ConsoleModal } from '../components/ConsoleModal';
 import { TEXTAREA_CLASSES } from '../components/fieldClasses';
 import { FormField } from '../components/FormField';
@@ -57,6 +57,9 @@ function LoadedEditForm({ prompt, onClose }: { prompt: AiPrompt; onClose: () => 
   }
   const titleRef = useRef<HTMLInputElement>(null);
   const sending = useRef(false);
+  // The prompt as another tab or operator left it, when a save here found it changed meanwhile.
+  const [changed, setChanged] = useState<AiPrompt | null>(null);
+  const showCurrent = useShowCurrentPrompt();
 
   const text = (field: keyof EditValues) => ({
     value: form[field],
@@ -72,6 +75,12 @@ function LoadedEditForm({ prompt, onClose }: { prompt: AiPrompt; onClose: () => 
     if (sending.current) return;
     sending.current = true;
     try {
+      const fresh = await promptChangedSince(prompt, 'metadata');
+      if (fresh) {
+        setChanged(fresh);
+        return;
+      }
+      setChanged(null);
       await update.mutateAsync(updateBody(form, prompt));
       toast.success(t(`${K}.toasts.updated`));
       onClose();
@@ -123,7 +132,23 @@ function LoadedEditForm({ prompt, onClose }: { prompt: AiPrompt; onClose: () => 
       <FormField label={t(`${K}.fields.description`)}>
         <textarea {...text('description')} rows={2} className={TEXTAREA_CLASSES} />
       </FormField>
-      <PromptDraftPanel prompt={prompt} />
+      <PromptDraftPanel prompt={prompt} onChangedMeanwhile={setChanged} />
+      {changed && (
+        <Alert variant="warning" data-testid="prompt-changed" className="flex flex-wrap items-center justify-between gap-2">
+          <AlertDescription>{t(`${K}.changedMeanwhile`)}</AlertDescription>
+          <Button
+            type="button"
+            variant="secondary"
+            size="sm"
+            onClick={() => {
+              showCurrent(changed);
+              setChanged(null);
+            }}
+          >
+            {t(`${K}.loadCurrent`)}
+          </Button>
+        </Alert>
+      )}
       <div className="flex justify-end gap-2">
         <Button type="button" variant="secondary" onClick={onClose}>
           {t('common.cancel')}

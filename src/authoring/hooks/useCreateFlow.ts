@@ -2,13 +2,14 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useQueryClient } from '@tanstack/react-query';
 import { useTranslation } from 'react-i18next';
 import { useNavigate, useSearchParams } from 'react-router';
-import { errorMessage, examPath } from '@/core';
+import { errorMessage, examPath, removeTabDraft } from '@/core';
 import { examKeys, projectKeys } from '@/core/api';
 import { projectsApi } from '@/library';
 import { toast } from '@/ui';
 import { extractionJobKeys, extractionJobsApi } from '../api/extractionJobsApi';
 import { prepareTopicBatch } from '../api/prepareTopicBatch';
 import { flowSearch, initialFlowState, type DraftChoices, type FlowState } from '../lib/createFlow';
+import { MANUAL_BUILDER_DRAFT } from '../lib/manualBuilderDraft';
 import { rememberBatch, rememberedBatch } from '../lib/flowMemory';
 import { isSingleZip, type SourceRoute } from '../lib/sourceRoute';
 import type { CreatedOutcome } from '../types';
@@ -32,6 +33,8 @@ export function useCreateFlow() {
   const [query, setQuery] = useSearchParams();
   const upload = useUploadMaterials();
   const [state, setState] = useState<FlowState>(() => initialFlowState(query, rememberedBatch));
+  // Opened on the manual builder (a reload, Back or Forward): its draft is the author's to go on with.
+  const [resumesManual] = useState(() => state.kind === 'manual');
   const [projectId, setProjectId] = useState<string | null>(() => query.get('project') || null);
   // A draft opened from the address is the same unsaved work as the one the setup reported.
   const [unsaved, setUnsaved] = useState<UnsavedWork | null>(() => (state.kind === 'check' ? { reopenJobId: state.jobId } : null));
@@ -124,6 +127,8 @@ export function useCreateFlow() {
     setUnsaved(null);
     setLeaveOpen(false);
     setPreviewOpen(false);
+    // Starting over leaves the manual builder's work behind for good.
+    removeTabDraft(MANUAL_BUILDER_DRAFT);
     setState({ kind: 'source' });
   }, [unsaved]);
 
@@ -177,6 +182,7 @@ export function useCreateFlow() {
   return {
     state,
     setState,
+    resumesManual,
     projectId,
     setProjectId,
     unsaved,

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { flowMemoryKey, parseBatchMemory, readBatchMemory, rememberBatch, rememberedBatch, type SetupChoices } from './flowMemory';
+import { useAuthStore, writeTabDraft } from '@/core';
+import { flowMemoryName, parseBatchMemory, readBatchMemory, rememberBatch, rememberedBatch, type SetupChoices } from './flowMemory';
 
 const SETUP: SetupChoices = {
   chosen: ['t1'],
@@ -29,7 +30,10 @@ describe('parseBatchMemory', () => {
 });
 
 describe('rememberBatch', () => {
-  beforeEach(() => sessionStorage.clear());
+  beforeEach(() => {
+    sessionStorage.clear();
+    useAuthStore.setState({ user: { id: 'u-teacher', email: 't@x.at', first_name: 'T', last_name: 'L', role: 'teacher', is_verified: true } });
+  });
 
   it('keeps each batch apart and merges a change into what is kept', () => {
     rememberBatch('b1', { setup: SETUP });
@@ -42,7 +46,7 @@ describe('rememberBatch', () => {
   });
 
   it('starts from nothing when the stored text is broken', () => {
-    sessionStorage.setItem(flowMemoryKey('b1'), 'kaputt');
+    writeTabDraft(flowMemoryName('b1'), 'kaputt');
     rememberBatch('b1', { jobId: 'job-1' });
     expect(readBatchMemory('b1')).toEqual({ prefill: null, setup: null, jobId: 'job-1' });
   });

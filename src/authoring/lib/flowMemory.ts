@@ -1,12 +1,12 @@
-import { readStorage, writeStorage } from '@/core';
+import { readTabDraft, writeTabDraft } from '@/core';
 import type { QuestionStyle, TopicSelection } from '../api/materialRecords';
 import type { TopicPrefill } from '../api/prepareTopicBatch';
 import type { DraftChoices, RememberedBatch } from './createFlow';
 import type { DifficultyChoice } from './generationSetup';
 import type { CefrLevel } from './typedTopic';
 
-// What the create-exam flow keeps of a batch for the tab, so a reload opens the same setup, the
-// same running job and the same draft. The address names the batch and its draft; the choices are
+// What the create-exam flow keeps of a batch as the author's draft for the tab, so a reload opens
+// the same setup, the same running job and the same draft. The address names the batch and its draft; the choices are
 // too many for it. Storage that refuses to be read or written leaves the flow as it was: it then
 // starts from the batch's defaults.
 
@@ -33,7 +33,7 @@ export interface BatchMemory {
 
 const EMPTY: BatchMemory = { prefill: null, setup: null, jobId: null };
 
-export const flowMemoryKey = (batchId: string) => `zarno.createFlow.${batchId}`;
+export const flowMemoryName = (batchId: string) => `createFlow.${batchId}`;
 
 const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
@@ -62,11 +62,11 @@ export function parseBatchMemory(text: string | null): BatchMemory {
 }
 
 export function readBatchMemory(batchId: string): BatchMemory {
-  return parseBatchMemory(readStorage('session', flowMemoryKey(batchId)));
+  return parseBatchMemory(readTabDraft(flowMemoryName(batchId)));
 }
 
 export function rememberBatch(batchId: string, change: Partial<BatchMemory>): void {
-  writeStorage('session', flowMemoryKey(batchId), JSON.stringify({ ...readBatchMemory(batchId), ...change }));
+  writeTabDraft(flowMemoryName(batchId), JSON.stringify({ ...readBatchMemory(batchId), ...change }));
 }
 
 /** The draft's title and subject as the setup handed them on, trimmed. */

@@ -1,6 +1,9 @@
 // The manual builder's records and rules: questions as the author writes them, how its number
 // fields read an entry, and the create call's body with its multiple-choice questions cleaned.
 
+export const MANUAL_STEPS = ['info', 'questions', 'review'] as const;
+export type ManualStep = (typeof MANUAL_STEPS)[number];
+
 export const MANUAL_QUESTION_TYPES = ['mcq', 'true_false', 'fill_blank', 'short_answer', 'long_answer'] as const;
 
 export type ManualQuestionType = (typeof MANUAL_QUESTION_TYPES)[number];

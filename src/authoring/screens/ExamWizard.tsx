@@ -144,6 +144,6 @@ function FlowContent({ flow }: { flow: CreateFlow }) {
         </Suspense>
       ) : null;
     case 'manual':
-      return builder ? <ManualExamBuilder onExamCreated={(examId) => void flow.onManualExam(examId)} /> : null;
+      return builder ? <ManualExamBuilder resumeDraft={flow.resumesManual} onExamCreated={(examId) => void flow.onManualExam(examId)} /> : null;
   }
 }

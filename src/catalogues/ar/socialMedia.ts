@@ -129,6 +129,7 @@ export const socialMedia = {
   },
   banner: {
     connected: 'تم ربط {{platform}}.',
+    notConnected: '{{platform}} غير متصل: لا تُبلغ الخدمة عن أي اتصال. يُرجى الربط مرة أخرى.',
     failed: 'تعذّر ربط {{platform}}. يُرجى إعادة الربط.',
     failedBecause: 'تعذّر ربط {{platform}}: {{reason}}',
     reasons: {

@@ -926,6 +926,8 @@ export const admin = {
     subtitle_one: 'Zentrale Verwaltung von KI-Systemprompts — {{count}} Prompt',
     subtitle_other: 'Zentrale Verwaltung von KI-Systemprompts — {{count}} Prompts',
     newPrompt: 'Neuer Prompt',
+    changedMeanwhile: 'Dieser Prompt wurde inzwischen anderswo geändert (in einem anderen Tab oder von einer anderen Person); es wurde nichts gespeichert. Der aktuelle Stand ersetzt Ihre ungespeicherten Eingaben.',
+    loadCurrent: 'Aktuellen Stand laden',
     confirmDelete: 'Prompt „{{key}}“ löschen? Dies kann nicht rückgängig gemacht werden.',
     filters: {
       searchPlaceholder: 'Nach Schlüssel oder Titel suchen…',

@@ -21,8 +21,10 @@ export const common = {
   languageSwitchFailed: 'Die Sprache konnte nicht gewechselt werden. Prüfen Sie Ihre Internetverbindung und versuchen Sie es erneut.',
   restricted: 'Vorschau eingeschränkt',
   error: 'Ein Fehler ist aufgetreten',
+  sessionEnded: 'Ihre Sitzung wurde in einem anderen Tab beendet. Bitte melden Sie sich erneut an.',
   errors: {
     network: 'Keine Verbindung zum Dienst. Prüfen Sie Ihre Internetverbindung und versuchen Sie es erneut.',
+    sessionEnded: 'Nicht gesendet: Ihre Sitzung wurde in einem anderen Tab beendet.',
     unavailable: 'Der Dienst ist gerade nicht erreichbar. Bitte versuchen Sie es in einigen Minuten erneut.',
     server: 'Beim Dienst ist ein Fehler aufgetreten. Bitte versuchen Sie es später erneut.',
     forbidden: 'Dafür fehlt Ihnen die Berechtigung.',

@@ -129,6 +129,7 @@ export const socialMedia = {
   },
   banner: {
     connected: '{{platform}} ist verbunden.',
+    notConnected: '{{platform}} ist nicht verbunden: Der Dienst meldet keine Verbindung. Bitte erneut verbinden.',
     failed: '{{platform}} konnte nicht verbunden werden. Bitte erneut verbinden.',
     failedBecause: '{{platform}} konnte nicht verbunden werden: {{reason}}',
     reasons: {

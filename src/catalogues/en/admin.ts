@@ -925,6 +925,8 @@ export const admin = {
     subtitle_one: 'Central management of AI system prompts — {{count}} prompt',
     subtitle_other: 'Central management of AI system prompts — {{count}} prompts',
     newPrompt: 'New prompt',
+    changedMeanwhile: 'This prompt was changed elsewhere meanwhile (in another tab or by someone else); nothing was saved. Loading the current version replaces what you typed and did not save.',
+    loadCurrent: 'Load current version',
     confirmDelete: 'Delete the prompt “{{key}}”? This cannot be undone.',
     filters: {
       searchPlaceholder: 'Search by key or title…',

@@ -21,8 +21,10 @@ export const common = {
   languageSwitchFailed: 'The language could not be changed. Check your internet connection and try again.',
   restricted: 'Preview Restricted',
   error: 'Something went wrong',
+  sessionEnded: 'Your session was ended in another tab. Please sign in again.',
   errors: {
     network: 'No connection to the service. Check your internet connection and try again.',
+    sessionEnded: 'Not sent: your session was ended in another tab.',
     unavailable: 'The service cannot be reached right now. Please try again in a few minutes.',
     server: 'The service ran into an error. Please try again later.',
     forbidden: 'You do not have permission to do this.',

@@ -127,6 +127,7 @@ export const socialMedia = {
   },
   banner: {
     connected: '{{platform}} is connected.',
+    notConnected: '{{platform}} is not connected: the service reports no connection. Please connect again.',
     failed: '{{platform}} could not be connected. Please connect again.',
     failedBecause: '{{platform}} could not be connected: {{reason}}',
     reasons: {

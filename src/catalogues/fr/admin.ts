@@ -733,6 +733,8 @@ export const admin = {
     subtitle_many: 'Gestion centralisée des prompts système d’IA — {{count}} de prompts',
     subtitle_other: 'Gestion centralisée des prompts système d’IA — {{count}} prompts',
     newPrompt: 'Nouveau prompt',
+    changedMeanwhile: 'Ce prompt a été modifié ailleurs entre-temps (dans un autre onglet ou par une autre personne) ; rien n’a été enregistré. La version actuelle remplace ce que vous avez saisi sans l’enregistrer.',
+    loadCurrent: 'Charger la version actuelle',
     confirmDelete: 'Supprimer le prompt « {{key}} » ? Cette action est irréversible.',
     filters: {
       searchPlaceholder: 'Rechercher par clé ou titre…',

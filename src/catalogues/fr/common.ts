@@ -22,8 +22,10 @@ export const common = {
   languageSwitchFailed: 'Impossible de changer de langue. Vérifiez votre connexion Internet et réessayez.',
   restricted: 'Aperçu restreint',
   error: 'Une erreur s’est produite',
+  sessionEnded: 'Votre session a été fermée dans un autre onglet. Veuillez vous reconnecter.',
   errors: {
     network: 'Aucune connexion au service. Vérifiez votre connexion Internet et réessayez.',
+    sessionEnded: 'Non envoyé : votre session a été fermée dans un autre onglet.',
     unavailable: 'Le service est momentanément injoignable. Réessayez dans quelques minutes.',
     server: 'Le service a rencontré une erreur. Réessayez plus tard.',
     forbidden: 'Vous n’avez pas l’autorisation de faire cela.',

@@ -129,6 +129,7 @@ export const socialMedia = {
   },
   banner: {
     connected: '{{platform}} est connecté.',
+    notConnected: '{{platform}} n’est pas connecté : le service ne signale aucune connexion. Veuillez vous reconnecter.',
     failed: 'Impossible de connecter {{platform}}. Veuillez réessayer la connexion.',
     failedBecause: 'Impossible de connecter {{platform}} : {{reason}}',
     reasons: {

@@ -129,6 +129,7 @@ export const socialMedia = {
   },
   banner: {
     connected: '{{platform}} підключено.',
+    notConnected: '{{platform}} не підключено: служба не повідомляє про підключення. Підключіть знову.',
     failed: 'Не вдалося підключити {{platform}}. Спробуйте підключити ще раз.',
     failedBecause: 'Не вдалося підключити {{platform}}: {{reason}}',
     reasons: {

@@ -338,9 +338,18 @@ describe('a session another tab has ended', () => {
     // Written by the other tab; this tab missed the event (frozen, or back from the page cache).
     localStorage.setItem('zarno-auth', JSON.stringify(signedOut));
 
+    const { onSessionEndedHere } = await import('../session/sessionEndedHere');
+    const { errorMessage, failureKind } = await import('./lib/errorMessage');
+    const told = vi.fn();
+    onSessionEndedHere(told);
+
     const failure = await page.apiClient.get('/auth/me').catch((error: unknown) => error);
 
     expect(isAxiosError(failure) && failure.response).toBe(undefined);
+    // No outage: the screen's words say what happened, and the tab is told once.
+    expect(failureKind(failure)).toBe('sessionEnded');
+    expect(errorMessage(failure, 'fallback')).toBe('Nicht gesendet: Ihre Sitzung wurde in einem anderen Tab beendet.');
+    expect(told).toHaveBeenCalledTimes(1);
     expect(received('/auth/me')).toHaveLength(0);
     expect(received('/auth/logout')).toHaveLength(0);
     expect(page.useAuthStore.getState()).toMatchObject({ isAuthenticated: false, accessToken: null });

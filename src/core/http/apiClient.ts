@@ -19,6 +19,8 @@ declare module 'axios' {
   interface AxiosError {
     /** A 401 whose refresh failed without a verdict on the session: the session stands. */
     zarnoSessionKept?: boolean;
+    /** Never sent: another tab had ended the session (see `isSessionEndedFailure`). */
+    zarnoSessionEnded?: boolean;
   }
 }
 
@@ -64,7 +66,11 @@ async function prepareRequest(config: InternalAxiosRequestConfig): Promise<Inter
       await renewSession();
     }
     // A session another tab has ended is not used here either: the request is not sent.
-    if (sessionEndedInAnotherTab()) throw new AxiosError(SESSION_ENDED_MESSAGE, AxiosError.ERR_CANCELED, config);
+    if (sessionEndedInAnotherTab()) {
+      const refused = new AxiosError(SESSION_ENDED_MESSAGE, AxiosError.ERR_CANCELED, config);
+      refused.zarnoSessionEnded = true;
+      throw refused;
+    }
     const token = useAuthStore.getState().accessToken;
     if (token) config.headers.set('Authorization', `Bearer ${token}`);
     config.zarnoSentToken = token;

@@ -283,11 +283,14 @@ describe('a session ended in another tab', () => {
     ['a sign-out', signedOutRecord],
     ['another person signing in', signedInRecord(operator)],
     ['the record removed', null],
-  ])('%s there ends the session here, sends nothing and leaves the record as that tab wrote it', async (_case, written) => {
+  ])('%s there ends the session here, says so, sends nothing and leaves the record as that tab wrote it', async (_case, written) => {
     const store = await reload();
+    const told = vi.fn();
+    (await import('./sessionEndedHere')).onSessionEndedHere(told);
     store.getState().login(learner, 'access');
     otherTabWrites(written);
     expect(store.getState()).toMatchObject({ isAuthenticated: false, accessToken: null, user: null });
+    expect(told).toHaveBeenCalledTimes(1);
     expect(localStorage.getItem(KEY)).toBe(written);
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(stateFor(DEFAULT_SCOPE).requests.filter((r) => r.path === '/auth/logout')).toHaveLength(0);
@@ -295,8 +298,11 @@ describe('a session ended in another tab', () => {
 
   it('a change there that keeps the same person signed in changes nothing here', async () => {
     const store = await reload();
+    const told = vi.fn();
+    (await import('./sessionEndedHere')).onSessionEndedHere(told);
     store.getState().login(learner, 'access');
     otherTabWrites(signedInRecord(learner));
     expect(store.getState()).toMatchObject({ isAuthenticated: true, accessToken: 'access' });
+    expect(told).not.toHaveBeenCalled();
   });
 });

@@ -7,6 +7,7 @@ import { readStorage } from '../storage';
 import { API_BASE_URL } from '../http/apiBase';
 import { forgetRefreshToken, nativeAuthHeaders } from '../http/nativeRefreshToken';
 import type { Entitlements, Organization, Permissions, UiConfig, User, UserContext } from './accountRecords';
+import { announceSessionEndedHere } from './sessionEndedHere';
 import {
   SESSION_RECORD_VERSION,
   SESSION_STORAGE_KEY,
@@ -211,6 +212,7 @@ if (storedTokenInClear()) useAuthStore.setState({});
 function endSessionHere(): void {
   const { isLoading } = useAuthStore.getState();
   withoutWritingRecord(() => useAuthStore.setState({ ...INITIAL_SESSION, isLoading }));
+  announceSessionEndedHere();
 }
 
 /**

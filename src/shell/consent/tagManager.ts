@@ -30,8 +30,9 @@ export function tagManagerUrl(containerId: string, origin: string = GTM_ORIGIN):
 }
 
 // Paths that are themselves credentials: a paper sheet's personal link and its parts, the retired
-// upload link. A language segment in front (which leads to the not-found page) counts the same.
-const CREDENTIAL_PATH = /^\/(?:[^/]+\/)?(?:p|upload)\/[^/]/;
+// upload link (a language segment in front, which leads to the not-found page, counts the same),
+// and a challenge's join link, which lets anyone holding it into the challenge.
+const CREDENTIAL_PATH = /^\/(?:(?:[^/]+\/)?(?:p|upload)|dashboard\/challenges\/join)\/[^/]/;
 
 export function isCredentialPath(pathname: string): boolean {
   return CREDENTIAL_PATH.test(pathname);

@@ -2,6 +2,7 @@ import { Outlet } from 'react-router';
 import { DeferredImpersonationBanner } from '../components/DeferredImpersonationBanner';
 import { ImpersonationExpiredNotice } from '../components/ImpersonationExpiredNotice';
 import { NativeAppBridge } from '../components/NativeAppBridge';
+import { SessionEndedNotice } from '../components/SessionEndedNotice';
 import { ConsentManager } from '../consent/ConsentManager';
 import { ReferralCapture } from './ReferralCapture';
 import { ScrollToTop } from './ScrollToTop';
@@ -17,6 +18,7 @@ export function RootFrame() {
       {/* Above every screen, public or signed in, while an operator views a tenant. */}
       <DeferredImpersonationBanner />
       <ImpersonationExpiredNotice />
+      <SessionEndedNotice />
       <Outlet />
     </>
   );

@@ -1,7 +1,7 @@
 import type { RouteObject } from 'react-router';
 import { examCreatePath, examJobsPath, studyPlanNewPath, studyPlanPath } from '@/core';
 import { ADMIN_ROLES, OPERATOR_ROLES, STAFF_ROLES } from './lib/guardRules';
-import { only, redirectKeepingQuery, redirectTo, screen } from './routeHelpers';
+import { credentialScreen, only, redirectKeepingQuery, redirectTo, screen } from './routeHelpers';
 import { NOT_FOUND_HANDLE } from '../lib/notFoundRoute';
 
 /** Children of `/dashboard`; the branch itself carries the login check and the dashboard layout. */
@@ -37,7 +37,7 @@ export const dashboardPages: RouteObject[] = [
   { path: 'uebungsplan/neu', ...redirectKeepingQuery(studyPlanNewPath()) },
   { path: 'daily-practice', ...screen('DailyPracticePage') },
   { path: 'challenges', ...screen('Challenges') },
-  { path: 'challenges/join/:token', ...screen('ChallengeJoin') },
+  { path: 'challenges/join/:token', ...credentialScreen('ChallengeJoin') },
   { path: 'challenges/:challengeId', ...screen('ChallengeDetail') },
   { path: 'practice-history', ...screen('PracticeHistory') },
   { path: 'practice-history/:sessionId', ...screen('PracticeHistoryDetail') },

@@ -1,8 +1,9 @@
 import { act, render } from '@testing-library/react';
-import { createMemoryRouter, RouterProvider } from 'react-router';
+import { createMemoryRouter, RouterProvider, type RouteObject } from 'react-router';
 import { afterEach, describe, expect, it } from 'vitest';
-import { TAG_MANAGER_SCRIPT_ID } from '../consent/tagManager';
+import { isCredentialPath, TAG_MANAGER_SCRIPT_ID } from '../consent/tagManager';
 import { leaveTagManagerPage } from './routeHelpers';
+import { routes } from './routeTable';
 
 function tagManagerInPage() {
   const script = document.createElement('script');
@@ -39,5 +40,30 @@ describe('a page whose path is a credential', () => {
     // jsdom reports the document load as not implemented; the address is what counts here.
     await act(() => router.navigate('/p/abc'));
     expect(router.state.location.pathname).toBe('/');
+  });
+});
+
+describe('the route table', () => {
+  /** Every route's full path pattern, children joined to their parents. */
+  function paths(list: RouteObject[], parent = ''): { path: string; route: RouteObject }[] {
+    return list.flatMap((route) => {
+      const path = route.path === undefined ? parent : `${parent.replace(/\/$/, '')}/${route.path.replace(/^\//, '')}`;
+      return [...(route.path === undefined ? [] : [{ path, route }]), ...paths(route.children ?? [], path)];
+    });
+  }
+  const all = paths(routes);
+
+  // A token or code in the path is what lets its holder in; such a page never shares a page
+  // life with the tag manager, and the tag manager never counts its address as one it may see.
+  it.each(all.filter(({ path }) => /:(token|code)\b/.test(path)).map(({ path, route }) => [path, route] as const))(
+    '%s is a credential path',
+    (path, route) => {
+      expect(route.loader).toBe(leaveTagManagerPage);
+      expect(isCredentialPath(path.replace(/:\w+/g, 'x1'))).toBe(true);
+    },
+  );
+
+  it('has credential paths to check', () => {
+    expect(all.filter(({ path }) => /:(token|code)\b/.test(path)).map(({ path }) => path)).toContain('/dashboard/challenges/join/:token');
   });
 });

@@ -1,21 +1,20 @@
 import { useEffect, useRef, useState, type SetStateAction } from 'react';
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useTranslation } from 'react-i18next';
-import { useLocation, useNavigate, useSearchParams } from 'react-router';
-import { errorMessage, readStorage, removeStorage, writeStorage } from '@/core';
+import { errorMessage, useTabDraft } from '@/core';
 import { examAssignmentsApi, examIdText, examsApi, examStatusOf, readExamList, type Exam } from '@/core/api';
+import { useWizardComingBack, useWizardStep } from '@/shell';
 import { Alert, Badge, Button, mergeClassNames, toast } from '@/ui';
 import type { AssignmentBatchAnswer, AssignmentBatchRequest, AssignmentPreview } from '../api/assignmentRecords';
 import { useClassesQuery } from '../hooks/useClassesQuery';
 import { isScheduleValid } from '../lib/assignForm';
 import { buildAssignmentRequest, splitWarnings } from '../lib/assignmentRequest';
 import {
-  ASSIGNMENT_WIZARD_DRAFT_KEY,
+  ASSIGNMENT_WIZARD_DRAFT,
   parseWizardChoices,
   reachableStep,
   startChoices,
   startStep,
-  stepOfParam,
   WIZARD_STEPS as STEPS,
   type WizardChoices,
   type WizardStep as Step,
@@ -43,19 +42,14 @@ const assignableExamsQuery = {
 export function AssignmentWizard({ focusOnOpen = false, initialClassId, initialExamIds, onDone, onCancel }: AssignmentWizardProps) {
   const { t } = useTranslation();
   const queryClient = useQueryClient();
-  const [params, setParams] = useSearchParams();
-  const navigate = useNavigate();
-  const location = useLocation();
   // An address that names a step is a wizard coming back (reload, Back, Forward): its choices are
-  // the tab's. One without is a new opening from its start state.
-  const [choices, setChoices] = useState<WizardChoices>(
-    () =>
-      (params.get('step') !== null ? parseWizardChoices(readStorage('session', ASSIGNMENT_WIZARD_DRAFT_KEY)) : null) ??
-      startChoices(initialClassId, initialExamIds),
+  // the teacher's draft for the tab. One without is a new opening from its start state.
+  const comingBack = useWizardComingBack();
+  const [choices, setChoices, dropDraft] = useTabDraft<WizardChoices>(
+    ASSIGNMENT_WIZARD_DRAFT,
+    (stored) => (comingBack ? parseWizardChoices(stored) : null) ?? startChoices(initialClassId, initialExamIds),
+    JSON.stringify,
   );
-  useEffect(() => {
-    writeStorage('session', ASSIGNMENT_WIZARD_DRAFT_KEY, JSON.stringify(choices));
-  }, [choices]);
   const { examIds, classIds, people, form, preview } = choices;
   const choose =
     <K extends keyof WizardChoices>(key: K) =>
@@ -67,27 +61,10 @@ export function AssignmentWizard({ focusOnOpen = false, initialClassId, initialE
   const setForm = choose('form');
   const setPreview = choose('preview');
 
-  const wanted = stepOfParam(params.get('step'));
-  const step = reachableStep(wanted ?? startStep(choices), choices);
-  // A step reached by Next is an entry of its own, marked with the step it came from, so the
-  // browser's Back walks the steps. The wizard's Back is the browser's Back where that entry
-  // lies behind; otherwise (opened on a later step) it takes the current entry's place.
-  const moveTo = (next: Step, replace: boolean) =>
-    setParams(
-      (current) => {
-        const changed = new URLSearchParams(current);
-        changed.set('step', STEPS[next]);
-        return changed;
-      },
-      { replace, state: replace ? undefined : { wizardFrom: step } },
-    );
-  const cameFrom = (location.state as { wizardFrom?: unknown } | null)?.wizardFrom;
-  // The address always names the step shown: a new opening, or one that named a step not yet reached.
-  useEffect(() => {
-    if (wanted !== step) moveTo(step, true);
-  });
+  const wizard = useWizardStep(STEPS, (wanted) => reachableStep((wanted as Step | undefined) ?? startStep(choices), choices));
+  const step = wizard.step as Step;
   const close = (then: () => void) => {
-    removeStorage('session', ASSIGNMENT_WIZARD_DRAFT_KEY);
+    dropDraft();
     then();
   };
   const exams = useQuery({ ...assignableExamsQuery, select: (answer) => readExamList(answer).exams });
@@ -119,8 +96,7 @@ export function AssignmentWizard({ focusOnOpen = false, initialClassId, initialE
   }, [step]);
   const go = (next: Step) => {
     moved.current = true;
-    if (next === step - 1 && cameFrom === next) void navigate(-1);
-    else moveTo(next, next < step);
+    wizard.go(next);
   };
 
   const runPreview = useMutation({

@@ -1,13 +1,13 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
-import { removeStorage, reviewQueuePath } from '@/core';
+import { removeTabDraft, reviewQueuePath } from '@/core';
 import { toast } from '@/ui';
 import { paperExportKeys, paperExportsApi } from '../api/paperExportsApi';
 import type { TeacherReviewRequest } from '../api/paperSubmissionRecords';
 import { reviewQueueKeys } from '../api/reviewQueries';
 import { readBlobErrorMessage } from '../lib/blobError';
-import { gradingDraftKey } from '../lib/gradingDraft';
+import { gradingDraftName } from '../lib/gradingDraft';
 
 /**
  * The grading page's three actions, each with its own running state. A save or an accept ends the
@@ -25,7 +25,7 @@ export function useReviewActions(examId: string, submissionId: string) {
     ]);
   // A saved or accepted grade ends the tab's draft; a failed one keeps it with the fields.
   const ended = () => {
-    removeStorage('session', gradingDraftKey(examId, submissionId));
+    removeTabDraft(gradingDraftName(examId, submissionId));
     void refresh();
     void navigate(reviewQueuePath());
   };

@@ -2,10 +2,10 @@ import type { AssignmentPreview } from '../api/assignmentRecords';
 import { DEFAULT_ASSIGN_FORM, type AssignablePerson, type AssignmentForm } from './assignForm';
 
 // The assignment wizard's step is in the address (`?step=`), so Back and Forward walk its steps; its
-// choices are too many for the address and are kept for the tab, so a reload or a Forward back into
-// the wizard finds them again. Closing the wizard ends them.
+// choices are too many for the address and are kept as the teacher's draft for the tab, so a reload
+// or a Forward back into the wizard finds them again. Closing the wizard ends them.
 
-export const ASSIGNMENT_WIZARD_DRAFT_KEY = 'zarno.assignmentWizard';
+export const ASSIGNMENT_WIZARD_DRAFT = 'assignmentWizard';
 
 export const WIZARD_STEPS = ['exams', 'targets', 'schedule', 'preview'] as const;
 export type WizardStep = 0 | 1 | 2 | 3;
@@ -31,12 +31,6 @@ export function startChoices(initialClassId: string | undefined, initialExamIds:
 }
 
 export const startStep = (choices: Pick<WizardChoices, 'examIds'>): WizardStep => (choices.examIds.length > 0 ? 1 : 0);
-
-/** The step an address names; an unknown or absent name names none. */
-export function stepOfParam(value: string | null): WizardStep | undefined {
-  const index = WIZARD_STEPS.indexOf(value as (typeof WIZARD_STEPS)[number]);
-  return index === -1 ? undefined : (index as WizardStep);
-}
 
 /**
  * The furthest step up to `wanted` that the choices allow: people need an exam, the schedule needs

@@ -19,6 +19,7 @@ describe('reading a refusal', () => {
     ['a binary error record', json({ error: { code: 'attempt_limit', message: 'No attempts left' } }), 'No attempts left', 'attempt_limit'],
     ['a binary error record without a message', json({ error: { code: 'export_not_in_plan' } }), 'fallback', 'export_not_in_plan'],
     ['a binary body that is no JSON', bytes('<html>Bad gateway</html>'), 'fallback', undefined],
+    ['a binary detail that is markup', json({ detail: '<b>Export</b> refused' }), 'fallback', undefined],
     ['bytes in a buffer', new TextEncoder().encode(JSON.stringify({ detail: 'Aus dem Puffer' })).buffer, 'Aus dem Puffer', undefined],
     ['a JSON body that was read already', { detail: 'Schon gelesen', error: { code: 'guest_limit' } }, 'Schon gelesen', 'guest_limit'],
   ])('%s', async (_case, data, message, code) => {

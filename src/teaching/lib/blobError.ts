@@ -1,4 +1,4 @@
-import { errorMessage, flattenErrorDetail, isHttpError, ownFailureText, type KnownFailureTexts } from '@/core';
+import { errorMessage, flattenErrorDetail, isHttpError, ownFailureText, readableServiceWords, type KnownFailureTexts } from '@/core';
 
 // Calls that take their answer as raw bytes get a refusal's JSON body as bytes too, which the
 // shared `errorMessage` cannot read. These two read it first.
@@ -50,7 +50,7 @@ function messageOf(body: unknown): string | undefined {
 export async function readBlobErrorMessage(error: unknown, fallback: string, known?: KnownFailureTexts): Promise<string> {
   const body = await binaryBodyOf(error);
   if (body === undefined) return errorMessage(error, fallback, known);
-  const words = messageOf(body);
+  const words = readableServiceWords(messageOf(body));
   return ownFailureText(error, known, words ?? null) ?? words ?? fallback;
 }
 

@@ -27,6 +27,9 @@ describe('detailErrorText beside errorMessage', () => {
     ['an item without msg', failed(422, { detail: [{ code: 'x' }, { msg: 'kaputt' }] }), '{"code":"x"}, kaputt', 'kaputt'],
     ['an object detail', failed(400, { detail: { code: 'seat_limit', seats: 3 } }), '{"code":"seat_limit","seats":3}', 'FALLBACK'],
     ['an empty text', failed(400, { detail: '' }), 'FALLBACK', 'FALLBACK'],
+    // Markup and dumps are no sentence: the screen's own text stands, with the status where there are words withheld.
+    ['markup', failed(413, { detail: '<html><body><h1>413 Request Entity Too Large</h1></body></html>' }), 'FALLBACK', FAILURE_TEXT.beside('FALLBACK', 'HTTP 413')],
+    ['a dump', failed(400, { detail: `Traceback ${'frame '.repeat(50)}` }), 'FALLBACK', FAILURE_TEXT.beside('FALLBACK', 'HTTP 400')],
     ['an empty list', failed(422, { detail: [] }), 'FALLBACK', 'FALLBACK'],
     ['only a message', failed(500, { message: 'Server down' }), FAILURE_TEXT.beside(SERVER, 'Server down'), FAILURE_TEXT.beside(SERVER, 'Server down')],
     ['a bare text body', failed(502, 'Bad gateway'), FAILURE_TEXT.beside(UNAVAILABLE, 'Bad gateway'), FAILURE_TEXT.beside(UNAVAILABLE, 'Bad gateway')],

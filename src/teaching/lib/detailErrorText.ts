@@ -1,4 +1,4 @@
-import { ownFailureText, toApiError, type KnownFailureTexts } from '@/core';
+import { ownFailureText, readableServiceWords, toApiError, type KnownFailureTexts } from '@/core';
 
 function itemText(item: unknown): string {
   if (typeof item === 'object' && item !== null) {
@@ -22,7 +22,7 @@ export function detailErrorText(error: unknown, fallback: string, known?: KnownF
   if (typeof body !== 'object' || body === null || Array.isArray(body)) return fallback;
   const detail = (body as { detail?: unknown }).detail;
   if (detail === undefined || detail === null || detail === '') return fallback;
-  if (typeof detail === 'string') return detail;
-  if (Array.isArray(detail)) return detail.length > 0 ? detail.map(itemText).join(', ') : fallback;
-  return JSON.stringify(detail) ?? fallback;
+  if (typeof detail === 'string') return readableServiceWords(detail) ?? fallback;
+  if (Array.isArray(detail)) return (detail.length > 0 ? readableServiceWords(detail.map(itemText).join(', ')) : undefined) ?? fallback;
+  return readableServiceWords(JSON.stringify(detail)) ?? fallback;
 }

@@ -1,11 +1,11 @@
 import type { PaperSubmission } from '../api/paperSubmissionRecords';
 import { fieldsFromSubmission, type ReviewFields } from './submissionReview';
 
-// A teacher's unsaved scores and feedback are kept for the tab, so a reload or a visit to the queue
-// and back does not lose them. A draft holds the record it was written on: once the service's
-// record has changed (a colleague saved, the hand-in was read again), that record wins.
+// A teacher's unsaved scores and feedback are kept as their draft for the tab, so a reload or a
+// visit to the queue and back does not lose them. A draft holds the record it was written on: once
+// the service's record has changed (a colleague saved, the hand-in was read again), that record wins.
 
-export const gradingDraftKey = (examId: string, submissionId: string) => `zarno.gradingDraft.${examId}.${submissionId}`;
+export const gradingDraftName = (examId: string, submissionId: string) => `gradingDraft.${examId}.${submissionId}`;
 
 interface StoredDraft {
   base: ReviewFields;
@@ -43,3 +43,11 @@ export function gradingDraftText(submission: PaperSubmission, fields: ReviewFiel
   const base = fieldsFromSubmission(submission);
   return sameFields(base, fields) ? null : JSON.stringify({ base, fields } satisfies StoredDraft);
 }
+
+/** The fields a grading page shows, with the record they were filled from. */
+export interface FilledGrading {
+  from: PaperSubmission;
+  fields: ReviewFields;
+}
+
+export const keptGradingDraft = ({ from, fields }: FilledGrading): string | null => gradingDraftText(from, fields);

@@ -1,9 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useQuery } from '@tanstack/react-query';
 import { ArrowLeft, FileDown, Mic, RotateCcw, X } from 'lucide-react';
 import { useTranslation } from 'react-i18next';
 import { Link, useParams } from 'react-router';
-import { errorMessage, formatDateTime, readStorage, removeStorage, reviewQueuePath, writeStorage } from '@/core';
+import { errorMessage, formatDateTime, reviewQueuePath, useTabDraft } from '@/core';
 import { Alert, Button, PageLayout, QueryState, buttonClass, mergeClassNames } from '@/ui';
 import type { PaperSubmission } from '../api/paperSubmissionRecords';
 import { submissionQuery } from '../api/reviewQueries';
@@ -12,7 +12,7 @@ import { ReviewSummary } from '../components/review/ReviewSummary';
 import { SpeakingAnswerCard } from '../components/review/SpeakingAnswerCard';
 import { SubmissionItemCard } from '../components/review/SubmissionItemCard';
 import { useReviewActions } from '../hooks/useReviewActions';
-import { gradingDraftKey, gradingDraftText, restoreGradingFields } from '../lib/gradingDraft';
+import { gradingDraftName, keptGradingDraft, restoreGradingFields, type FilledGrading } from '../lib/gradingDraft';
 import {
   buildReviewRequest,
   fieldsFromSubmission,
@@ -55,21 +55,16 @@ interface GradingPageProps {
 function GradingPage({ examId, submissionId, submission }: GradingPageProps) {
   const { t, i18n } = useTranslation();
   const actions = useReviewActions(examId, submissionId);
-  const draftKey = gradingDraftKey(examId, submissionId);
   // The cache keeps an unchanged record's identity, so only a record whose content changed
-  // (a poll, a refetch after an action) fills the fields again. On opening, the tab's draft
+  // (a poll, a refetch after an action) fills the fields again. On opening, the teacher's draft
   // written on this same record comes back.
-  const [filled, setFilled] = useState<{ from: PaperSubmission; fields: ReviewFields }>(() => ({
-    from: submission,
-    fields: restoreGradingFields(submission, readStorage('session', draftKey)),
-  }));
+  const [filled, setFilled] = useTabDraft<FilledGrading>(
+    gradingDraftName(examId, submissionId),
+    (stored) => ({ from: submission, fields: restoreGradingFields(submission, stored) }),
+    keptGradingDraft,
+  );
   if (filled.from !== submission) setFilled({ from: submission, fields: fieldsFromSubmission(submission) });
   const { fields } = filled;
-  useEffect(() => {
-    const text = gradingDraftText(filled.from, filled.fields);
-    if (text === null) removeStorage('session', draftKey);
-    else writeStorage('session', draftKey, text);
-  }, [draftKey, filled]);
   const [focusedId, setFocusedId] = useState<string | null>(null);
 
   const update = (change: (fields: ReviewFields) => Partial<ReviewFields>) =>

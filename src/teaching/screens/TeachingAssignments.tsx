@@ -2,13 +2,14 @@ import { useState } from 'react';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useTranslation } from 'react-i18next';
 import { Link, useSearchParams } from 'react-router';
-import { formatDateTime, removeStorage, teachingAssignmentPath } from '@/core';
+import { formatDateTime, removeTabDraft, teachingAssignmentPath } from '@/core';
 import { assignmentKeys, assignmentsQuery } from '@/core/api';
+import { WIZARD_STEP_PARAM } from '@/shell';
 import { Button, EmptyState, LoadFailed, PageLayout, ScrollTable, TableBody, TableCell, TableHead, TableHeader, TableRow } from '@/ui';
 import type { AssignmentListItem } from '../api/assignmentRecords';
 import { AssignmentWizard } from '../components/AssignmentWizard';
 import { assignmentProgress } from '../lib/assignmentRequest';
-import { ASSIGNMENT_WIZARD_DRAFT_KEY } from '../lib/assignmentWizardDraft';
+import { ASSIGNMENT_WIZARD_DRAFT } from '../lib/assignmentWizardDraft';
 
 function itemsOf(answer: unknown): AssignmentListItem[] {
   const items = (answer as { items?: unknown } | null | undefined)?.items;
@@ -25,16 +26,16 @@ export function TeachingAssignments() {
   const examParam = params.get('exam') || undefined;
   // The wizard is open while the address names its step (or what it opens with), so Back and
   // Forward and a reload find it where it was.
-  const open = classParam !== undefined || examParam !== undefined || params.has('step');
+  const open = classParam !== undefined || examParam !== undefined || params.has(WIZARD_STEP_PARAM);
   const list = useQuery({ ...assignmentsQuery(), select: itemsOf });
   const items = list.data ?? [];
 
   const [openedHere, setOpenedHere] = useState(false);
   const openNew = () => {
     // A new wizard starts from nothing, whatever an earlier one left in the tab.
-    removeStorage('session', ASSIGNMENT_WIZARD_DRAFT_KEY);
+    removeTabDraft(ASSIGNMENT_WIZARD_DRAFT);
     setOpenedHere(true);
-    setParams({ step: 'exams' });
+    setParams({ [WIZARD_STEP_PARAM]: 'exams' });
   };
   const close = (done: boolean) => {
     setParams({}, { replace: true });

@@ -1,6 +1,7 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { INITIAL_SESSION, useAuthStore } from '@/core';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { toast } from '@/ui';
 import { GenerationSetup } from './GenerationSetup';
@@ -15,7 +16,12 @@ const TOPICS = [
 ];
 
 describe('GenerationSetup', () => {
-  beforeEach(() => sessionStorage.clear());
+  // The set-up is kept as the signed-in author's draft for the tab.
+  beforeEach(() => {
+    sessionStorage.clear();
+    useAuthStore.setState({ isAuthenticated: true, user: { id: 'user-teacher-1', email: 't@demo.zarno.at', first_name: 'T', last_name: 'L', role: 'teacher', is_verified: true } });
+  });
+  afterEach(() => useAuthStore.setState(INITIAL_SESSION));
 
   // The set-up is one form: every control in it but the create button only changes the set-up,
   // even once the private-use note is accepted and a press would otherwise start a job.

@@ -1,17 +1,16 @@
-import { useRef, useState } from 'react';
+import { useRef, type SetStateAction } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
-import { examsPath, toApiError } from '@/core';
+import { examsPath, toApiError, useTabDraft } from '@/core';
 import { toast } from '@/ui';
 import { useCreateManualExam } from '../../hooks/useCreateManualExam';
+import { keptManualBuilder, MANUAL_BUILDER_DRAFT, parseManualBuilder, START_MANUAL_BUILDER, type ManualBuilderState } from '../../lib/manualBuilderDraft';
 import {
   blankManualQuestion,
   cleanQuestions,
   infoOutOfRange,
-  INITIAL_EXAM_INFO,
   manualExamRequest,
   withSavedQuestion,
-  type ManualExamInfo,
   type ManualQuestion,
   type ManualQuestionType,
 } from '../../lib/manualExam';
@@ -19,22 +18,37 @@ import { ManualInfoStep } from './ManualInfoStep';
 import { ManualQuestionEditor } from './ManualQuestionEditor';
 import { ManualQuestionsStep } from './ManualQuestionsStep';
 import { ManualReviewStep } from './ManualReviewStep';
-import { ManualStepButtons, type ManualStep } from './ManualStepButtons';
+import { ManualStepButtons } from './ManualStepButtons';
 
 export interface ManualExamBuilderProps {
   onExamCreated: (examId: string) => void;
+  /** The page was opened on the builder (a reload, Back or Forward): the author's draft comes back. */
+  resumeDraft?: boolean;
 }
 
 /**
- * Writes an exam question by question. Everything stays in memory until the one create call; the
- * exam it makes is a flat list of questions.
+ * Writes an exam question by question. Nothing is sent until the one create call; meanwhile the
+ * work is the author's draft for the tab. The exam it makes is a flat list of questions.
  */
-export function ManualExamBuilder({ onExamCreated }: ManualExamBuilderProps) {
+export function ManualExamBuilder({ onExamCreated, resumeDraft = false }: ManualExamBuilderProps) {
   const { t } = useTranslation();
-  const [step, setStep] = useState<ManualStep>('info');
-  const [info, setInfo] = useState<ManualExamInfo>(INITIAL_EXAM_INFO);
-  const [questions, setQuestions] = useState<ManualQuestion[]>([]);
-  const [editing, setEditing] = useState<ManualQuestion | null>(null);
+  const [builder, setBuilder, dropDraft] = useTabDraft<ManualBuilderState>(
+    MANUAL_BUILDER_DRAFT,
+    (stored) => (resumeDraft ? parseManualBuilder(stored) : null) ?? START_MANUAL_BUILDER,
+    keptManualBuilder,
+  );
+  const { step, info, questions, editing } = builder;
+  const change =
+    <K extends keyof ManualBuilderState>(key: K) =>
+    (value: SetStateAction<ManualBuilderState[K]>) =>
+      setBuilder((current) => ({
+        ...current,
+        [key]: typeof value === 'function' ? (value as (old: ManualBuilderState[K]) => ManualBuilderState[K])(current[key]) : value,
+      }));
+  const setStep = change('step');
+  const setInfo = change('info');
+  const setQuestions = change('questions');
+  const setEditing = change('editing');
   const creating = useRef(false);
   const createExam = useCreateManualExam();
   const navigate = useNavigate();
@@ -80,6 +94,7 @@ export function ManualExamBuilder({ onExamCreated }: ManualExamBuilderProps) {
     creating.current = true;
     try {
       const examId = await createExam.mutateAsync(manualExamRequest(info, cleaned.questions));
+      dropDraft();
       toast.success(t('manualBuilder.toasts.created'));
       if (examId) {
         onExamCreated(examId);

@@ -1,8 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import { mergeClassNames } from '@/ui';
-
-export const MANUAL_STEPS = ['info', 'questions', 'review'] as const;
-export type ManualStep = (typeof MANUAL_STEPS)[number];
+import { MANUAL_STEPS, type ManualStep } from '../../lib/manualExam';
 
 const STEP_NAMES: Readonly<Record<ManualStep, string>> = {
   info: 'manualBuilder.infoTitle',

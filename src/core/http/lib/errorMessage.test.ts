@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
 import { i18n } from '../../i18n/i18n';
-import { cleanErrorLoc, errorMessage, flattenErrorDetail, serviceDetail } from './errorMessage';
+import { cleanErrorLoc, errorMessage, failureKind, flattenErrorDetail, serviceDetail } from './errorMessage';
 
 function httpError(body: unknown, message = 'Request failed with status code 400', status: number | null = 400): AxiosError {
   const config = { headers: new AxiosHeaders() };
@@ -64,6 +64,54 @@ describe('errorMessage of an HTTP failure', () => {
     ['a list of field problems beside a text for refusals', 422, { detail: [{ loc: ['body', 'password'], msg: 'too short' }] }, 'password: too short'],
   ])('keeps the service’s words for %s', (_case, status, body, expected) => {
     expect(errorMessage(httpError(body, 'x', status), 'fallback', { credentials: 'falsch', invalid: 'Link verbraucht' })).toBe(expected);
+  });
+});
+
+describe('failureKind', () => {
+  const refusedHere = () => Object.assign(httpError(undefined, 'The session has ended', null), { code: 'ERR_CANCELED', zarnoSessionEnded: true });
+  it.each([
+    ['no answer', httpError(undefined, 'Network Error', null), 'network'],
+    // Refused before it was sent, because another tab ended the session: no answer, yet no outage.
+    ['a request refused after a sign-out in another tab', refusedHere(), 'sessionEnded'],
+    ['a 413 from a proxy', httpError('<html><body>413 Request Entity Too Large</body></html>', 'x', 413), 'tooLarge'],
+    ['a 502', httpError(undefined, 'x', 502), 'unavailable'],
+    ['a 507', httpError(undefined, 'x', 507), 'server'],
+    ['a status of no kind', httpError(undefined, 'x', 402), undefined],
+    ['the library’s phrase rethrown', new Error('Request failed with status code 404'), 'notFound'],
+    ['an exception of our own', new Error('Disk full'), undefined],
+  ])('%s: %s', (_case, error, kind) => {
+    expect(failureKind(error)).toBe(kind);
+  });
+
+  it('a refused request reads as the session ended, whatever the screen’s text for a lost connection', () => {
+    expect(errorMessage(refusedHere(), 'fallback', { network: 'Offline' })).toBe('Nicht gesendet: Ihre Sitzung wurde in einem anderen Tab beendet.');
+  });
+});
+
+describe('errorMessage of an answer that is no sentence', () => {
+  const page = (title: string) => `<!DOCTYPE html><html><head><title>${title}</title></head><body><h1>${title}</h1><hr><center>nginx</center></body></html>`;
+  it.each([
+    ['a proxy’s 413 page', page('413 Request Entity Too Large'), 413],
+    ['a proxy’s 404 page', page('404 Not Found'), 404],
+    ['markup inside a detail', { detail: 'Upload <b>refused</b>' }, 400],
+    ['a dump longer than a sentence or two', { detail: `Traceback: ${'frame '.repeat(60)}` }, 400],
+    ['a long plain-text body', 'x'.repeat(201), 409],
+  ])('%s reads as the page’s sentence with the status', (_case, body, status) => {
+    expect(errorMessage(httpError(body, `Request failed with status code ${status}`, status), 'Hochladen fehlgeschlagen')).toBe(
+      `Hochladen fehlgeschlagen (\u2068HTTP ${status}\u2069)`,
+    );
+  });
+
+  it.each([
+    ['a page', page('404 Not Found')],
+    ['a dump', 'y'.repeat(201)],
+  ])('serviceDetail gives nothing for %s', (_case, body) => {
+    expect(serviceDetail(httpError(body, 'x', 404))).toBeUndefined();
+  });
+
+  it('a sentence of up to 200 characters is kept as the service wrote it, trimmed', () => {
+    const sentence = `${'Die Datei ist zu groß. '.repeat(8)}`.slice(0, 200);
+    expect(errorMessage(httpError(`  ${sentence}  `, 'x', 413), 'fallback')).toBe(sentence.trim());
   });
 });
 

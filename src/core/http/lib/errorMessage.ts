@@ -35,6 +35,7 @@ export function flattenErrorDetail(value: unknown): string | undefined {
 /** The failures a user meets often enough to be told in their own words, whatever the service says. */
 export type FailureKind =
   | 'network'
+  | 'sessionEnded'
   | 'credentials'
   | 'forbidden'
   | 'notFound'
@@ -77,8 +78,17 @@ function kindOfStatus(status: number): FailureKind | undefined {
   return KIND_OF_STATUS[status] ?? (status >= 500 ? 'server' : undefined);
 }
 
+/**
+ * A request the HTTP client never sent because another tab had ended the session meanwhile: no
+ * outage, and nothing a retry would mend. The client marks such failures.
+ */
+export function isSessionEndedFailure(error: unknown): boolean {
+  return (error as { zarnoSessionEnded?: unknown } | null | undefined)?.zarnoSessionEnded === true;
+}
+
 /** What kind of failure an error is, from its status (or the library's phrase for one). */
 export function failureKind(error: unknown): FailureKind | undefined {
+  if (isSessionEndedFailure(error)) return 'sessionEnded';
   if (isHttpError(error)) {
     const status = error.response?.status;
     return status === undefined ? 'network' : kindOfStatus(status);
@@ -92,8 +102,17 @@ export function failureKind(error: unknown): FailureKind | undefined {
 
 const isLibraryPhrase = (message: string) => LIBRARY_STATUS.test(message) || LIBRARY_NO_ANSWER.test(message);
 
-/** The service's own words in an HTTP failure's answer: its detail, message or error, in that order. */
-export function serviceDetail(error: unknown): string | undefined {
+// A proxy's or gateway's error page is markup, not words; a detail this long is a dump, not a reason.
+const MAX_DETAIL_LENGTH = 200;
+const MARKUP = /<\/?[a-z!][^>]*>/i;
+
+/** Words a person can read, trimmed: nothing for markup or anything longer than a sentence or two. */
+export function readableServiceWords(words: string | undefined): string | undefined {
+  const trimmed = words?.trim();
+  return trimmed === undefined || trimmed === '' || trimmed.length > MAX_DETAIL_LENGTH || MARKUP.test(trimmed) ? undefined : trimmed;
+}
+
+function rawServiceWords(error: unknown): string | undefined {
   if (!isHttpError(error)) return undefined;
   const { body } = toApiError(error);
   return isRecord(body)
@@ -104,10 +123,29 @@ export function serviceDetail(error: unknown): string | undefined {
     : flattenErrorDetail(body);
 }
 
+/**
+ * The service's own words in an HTTP failure's answer: its detail, message or error, in that
+ * order; nothing when what it sent is no sentence (an HTML page, a dump of a stack).
+ */
+export function serviceDetail(error: unknown): string | undefined {
+  return readableServiceWords(rawServiceWords(error));
+}
+
+/**
+ * The caller's sentence when the service's words are withheld: with the status beside it, the one
+ * thing of a proxy's page that still tells support where the request ended.
+ */
+function withheldWords(error: unknown, fallback: string): string {
+  if (rawServiceWords(error) === undefined) return fallback;
+  const status = toApiError(error).status;
+  return status === undefined ? fallback : withDetail(fallback, `HTTP ${status}`);
+}
+
 // Failures whose service words are no sentence for the reader (an internal reason, a gateway's
 // page, nothing at all): every screen says them in the page's language, with the words beside.
 const COMMON_TEXT: Partial<Record<FailureKind, readonly [key: string, english: string]>> = {
   network: ['common.errors.network', 'No connection to the service. Check your internet connection and try again.'],
+  sessionEnded: ['common.errors.sessionEnded', 'Not sent: your session was ended in another tab. Please sign in again.'],
   unavailable: ['common.errors.unavailable', 'The service cannot be reached right now. Please try again in a few minutes.'],
   server: ['common.errors.server', 'The service ran into an error. Please try again later.'],
   forbidden: ['common.errors.forbidden', 'You do not have permission to do this.'],
@@ -115,18 +153,13 @@ const COMMON_TEXT: Partial<Record<FailureKind, readonly [key: string, english: s
 
 const OUTAGES: ReadonlySet<FailureKind> = new Set(['network', 'unavailable', 'server']);
 
-// A proxy's error page is markup, not words; a detail this long is a dump, not a reason.
-const MAX_DETAIL_LENGTH = 200;
-const readableDetail = (detail: string | undefined) =>
-  detail === undefined || detail.trimStart().startsWith('<') || detail.length > MAX_DETAIL_LENGTH ? undefined : detail.trim() || undefined;
-
 // The service's words keep their own direction inside a right-to-left sentence: isolated, a
 // closing full stop or a figure of theirs cannot jump to the other end.
 const ISOLATE_START = '\u2068';
 const ISOLATE_END = '\u2069';
 
 function withDetail(text: string, detail: string | undefined): string {
-  const words = readableDetail(detail);
+  const words = readableServiceWords(detail);
   return words === undefined || words === text ? text : `${text} (${ISOLATE_START}${words}${ISOLATE_END})`;
 }
 
@@ -164,7 +197,7 @@ export function errorMessage(error: unknown, fallback?: string, known?: KnownFai
   try {
     const own = ownFailureText(error, known);
     if (own !== undefined) return own;
-    if (isHttpError(error)) return serviceDetail(error) ?? fallback;
+    if (isHttpError(error)) return serviceDetail(error) ?? withheldWords(error, fallback);
     if (error instanceof Error) {
       const message = nonEmptyText(error.message);
       return message === undefined || isLibraryPhrase(message) ? fallback : message;

@@ -1,0 +1,35 @@
+import { NEW_TENANT_DEFAULTS, type TenantForm } from './tenantOnboarding';
+
+// The tenant wizard's step is in the address (`?step=`), so Back and Forward walk its steps and a
+// reload stays on its step; what the operator typed is kept as their draft for the tab, so a reload
+// or a Forward back into the wizard finds it again. Leaving by its own button, or creating the
+// tenant, ends it.
+
+export const TENANT_WIZARD_DRAFT = 'tenantWizard';
+
+/** The step names the address carries, in order. */
+export const TENANT_WIZARD_STEPS = ['basics', 'limits', 'pricing', 'admin'] as const;
+
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * A stored form read back, field by field: a value of the kind the form holds there is taken, any
+ * other (missing, another kind, a field the form no longer has) stays at its first value. Nothing
+ * readable at all counts as nothing kept.
+ */
+export function parseTenantForm(text: string | null): TenantForm | null {
+  if (text === null) return null;
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  if (!isRecord(value)) return null;
+  const form: Record<string, unknown> = { ...NEW_TENANT_DEFAULTS };
+  for (const [field, first] of Object.entries(NEW_TENANT_DEFAULTS)) {
+    const kept = value[field];
+    if (first !== null && typeof kept === typeof first && (typeof kept !== 'number' || Number.isFinite(kept))) form[field] = kept;
+  }
+  return form as TenantForm;
+}
