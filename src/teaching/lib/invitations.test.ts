@@ -1,8 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import {
+  EMPTY_INVITE_FORM,
   INVITATION_FILTERS,
   invitableRolesOf,
+  inviteDraftText,
   inviteFormAfterSuccess,
+  inviteFormFrom,
   inviteRequest,
   statusBadgeOf,
   teamRoleLabel,
@@ -69,4 +72,21 @@ describe('labels', () => {
   it('offers the filters in their order', () => {
     expect(INVITATION_FILTERS).toEqual(['all', 'pending', 'accepted', 'expired', 'revoked']);
   });
+});
+
+describe('the invite form kept for the tab', () => {
+  const typed = { email: 'neu@schule-donau.at', role: 'teacher', firstName: 'Nina', lastName: '' } as const;
+  it.each([
+    ['a typed form', typed, 'tenant_admin', typed],
+    ['a role this inviter may not give', { ...typed, role: 'tenant_admin' }, 'teacher', { ...typed, role: '' }],
+  ] as const)('%s comes back as far as it may', (_case, form, inviter, back) => expect(inviteFormFrom(inviteDraftText(form), inviter)).toEqual(back));
+  it.each([
+    ['nothing kept', null],
+    ['no JSON', '{'],
+    ['no object', '"x"'],
+  ])('%s starts empty', (_case, text) => expect(inviteFormFrom(text, 'tenant_admin')).toEqual(EMPTY_INVITE_FORM));
+  it('keeps nothing while only blanks or a role were chosen', () =>
+    expect(inviteDraftText({ email: '  ', role: 'teacher', firstName: '', lastName: ' ' })).toBeNull());
+  it('reads a field of another kind as empty', () =>
+    expect(inviteFormFrom(JSON.stringify({ email: 5, role: 'student', firstName: ['x'] }), 'teacher')).toEqual({ ...EMPTY_INVITE_FORM, role: 'student' }));
 });

@@ -52,6 +52,36 @@ export function inviteFormAfterSuccess(inviterRole: string | null | undefined): 
   return { ...EMPTY_INVITE_FORM, role: invitableRolesOf(inviterRole)[0] ?? '' };
 }
 
+/** The invite form's draft for the tab: a reload must not empty what was typed. */
+export const INVITE_DRAFT = 'teamInvite';
+
+/** The form to keep for the tab, or null while nothing was typed in it. */
+export function inviteDraftText(form: InviteForm): string | null {
+  return [form.email, form.firstName, form.lastName].some((text) => text.trim() !== '') ? JSON.stringify(form) : null;
+}
+
+/** A kept form read back; a role the inviter may not give (any more) is left unchosen. */
+export function inviteFormFrom(text: string | null, inviterRole: string | null | undefined): InviteForm {
+  let kept: unknown = null;
+  try {
+    kept = text === null ? null : JSON.parse(text);
+  } catch {
+    // Not a form of ours: start empty.
+  }
+  if (typeof kept !== 'object' || kept === null) return EMPTY_INVITE_FORM;
+  const field = (name: keyof InviteForm) => {
+    const value = (kept as Record<string, unknown>)[name];
+    return typeof value === 'string' ? value : '';
+  };
+  const role = field('role');
+  return {
+    email: field('email'),
+    role: (invitableRolesOf(inviterRole) as readonly string[]).includes(role) ? (role as InvitableRole) : '',
+    firstName: field('firstName'),
+    lastName: field('lastName'),
+  };
+}
+
 export type InviteCheck = { ok: true; input: InvitationInput } | { ok: false; problem: 'emailRequired' | 'roleRequired' };
 
 /** The checks before sending, in their order, and the request: address and names trimmed. */

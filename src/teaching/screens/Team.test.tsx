@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { INITIAL_SESSION, useAuthStore } from '@/core';
@@ -64,6 +64,26 @@ describe('the invite form', () => {
     expect(roleField()).toHaveValue('teacher');
     await waitFor(() => expect(listCalls().length).toBeGreaterThan(before));
     expect(await screen.findByText('neu@schule-donau.at')).toBeInTheDocument();
+  });
+
+  it('gives back what was typed after a reload, and nothing once it was sent', async () => {
+    const user = userEvent.setup();
+    await open('schoolAdmin');
+    await user.type(screen.getByLabelText('E-Mail'), 'neu@schule-donau.at');
+    await user.selectOptions(roleField(), 'teacher');
+    await user.type(screen.getByLabelText('Vorname (optional)'), 'Nina');
+    cleanup();
+    await open('schoolAdmin');
+    expect(screen.getByLabelText('E-Mail')).toHaveValue('neu@schule-donau.at');
+    expect(roleField()).toHaveValue('teacher');
+    expect(screen.getByLabelText('Vorname (optional)')).toHaveValue('Nina');
+
+    await user.click(screen.getByRole('button', { name: 'Einladung senden' }));
+    expect(await screen.findByText('Einladung an neu@schule-donau.at gesendet')).toBeInTheDocument();
+    cleanup();
+    await open('schoolAdmin');
+    expect(screen.getByLabelText('E-Mail')).toHaveValue('');
+    expect(screen.getByLabelText('Vorname (optional)')).toHaveValue('');
   });
 
   const TAKEN = 'Für diese Adresse gibt es bereits ein Konto oder eine offene Einladung. Eine offene Einladung können Sie unten erneut senden.';

@@ -2,10 +2,10 @@ import { useId, useRef, useState, type FormEvent } from 'react';
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { Send } from 'lucide-react';
 import { useTranslation } from 'react-i18next';
-import { errorMessage, failureKind, sameAddress } from '@/core';
+import { errorMessage, failureKind, sameAddress, useTabDraft } from '@/core';
 import { invitationKeys, invitationsApi } from '@/core/api';
 import { Button, Card, CardContent, CardHeader, FieldError, Input, Select, toast, useHeldAction } from '@/ui';
-import { EMPTY_INVITE_FORM, invitableRolesOf, inviteFormAfterSuccess, inviteRequest, type InviteForm } from '../../lib/invitations';
+import { INVITE_DRAFT, invitableRolesOf, inviteDraftText, inviteFormAfterSuccess, inviteFormFrom, inviteRequest, type InviteForm } from '../../lib/invitations';
 
 /** The invite form: address, role (among those the inviter may give) and optional names. */
 export function InviteCard({ inviterRole }: { inviterRole: string | null | undefined }) {
@@ -13,8 +13,9 @@ export function InviteCard({ inviterRole }: { inviterRole: string | null | undef
   const queryClient = useQueryClient();
   const ids = useId();
   const roles = invitableRolesOf(inviterRole);
-  // No role is chosen at first, so nobody invites an administrator by overlooking the field.
-  const [form, setForm] = useState<InviteForm>(EMPTY_INVITE_FORM);
+  // No role is chosen at first, so nobody invites an administrator by overlooking the field. What
+  // was typed is the inviter's draft for the tab: a reload gives it back.
+  const [form, setForm] = useTabDraft<InviteForm>(INVITE_DRAFT, (stored) => inviteFormFrom(stored, inviterRole), inviteDraftText);
   // The address the service refused as already taken (an account or an open invitation): told at
   // its field until it is changed.
   const [taken, setTaken] = useState<string | null>(null);
