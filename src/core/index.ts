@@ -60,7 +60,7 @@ export { apiClient } from './http/apiClient';
 export { API_BASE_URL, apiOrigin } from './http/apiBase';
 export { useAuthStore, INITIAL_SESSION } from './session/authStore';
 export { onImpersonationExpired } from './session/impersonationExpiry';
-export { choosesOwnPlan } from './session/planOffers';
+export { FREE_PLAN_WORD, planAccessOf, usePlanAccess, type PlanAccess, type PlanFacts } from './session/planAccess';
 export type { AuthSession, AuthState, ImpersonationSnapshot } from './session/authStore';
 export type {
   UserRole,
