@@ -136,9 +136,10 @@ export function entitlementsOf(state: FakeState, user: FakeUser) {
     ...(user.exam_level ? { selected_exam_level: user.exam_level } : {}),
     lifetime_attempts: record.limits.lifetime_attempts,
     max_custom_exams: record.limits.max_custom_exams,
-    // The record's plan decides; it has no flag of its own for generation, which comes with creating.
-    can_create_exams: record.features.can_create_exams,
-    ai_generation_enabled: record.features.can_create_exams,
+    // The record's plan decides, and a chosen plan's full access while its payment is pending; the
+    // record has no flag of its own for generation, which comes with creating.
+    can_create_exams: record.features.can_create_exams || graceDays > 0,
+    ai_generation_enabled: record.features.can_create_exams || graceDays > 0,
     // A paid plan waiting for its payment has full access until the date the choice set.
     in_grace_period: graceDays > 0,
     grace_period_remaining_days: graceDays,

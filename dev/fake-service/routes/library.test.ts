@@ -159,6 +159,20 @@ describe('each plan as its record says', () => {
     if (account !== 'learner') expect(context.subscription.entitlements.can_create_exams).toBe(creates);
   });
 
+  it('gives a learner who registered for a paid plan its full access, in the context and the entitlements alike, while the payment is pending', async () => {
+    const headers = { 'x-fake-scope': 'library-test', 'content-type': 'application/json' };
+    const person = { email: 'neu.starter@example.at', password: 'Neu-Starter-2024', first_name: 'Nina', last_name: 'Neu' };
+    const body = JSON.stringify({ ...person, accept_terms: true, age_confirmed: true, plan_slug: 'student_starter', billing_cycle: 'monthly' });
+    expect((await app.fetch(new Request('http://fake/api/v1/auth/register', { method: 'POST', headers, body }))).status).toBe(201);
+    const login = await app.fetch(new Request('http://fake/api/v1/auth/login/json', { method: 'POST', headers, body: JSON.stringify(person) }));
+    const { access_token } = (await login.json()) as { access_token: string };
+    const get = async (path: string) =>
+      (await (await app.fetch(new Request(`http://fake/api/v1${path}`, { headers: { ...headers, authorization: `Bearer ${access_token}` } }))).json()) as Json;
+    const context = (await get('/auth/me/context')) as { permissions: Json; subscription: { entitlements: Json } };
+    expect([context.permissions.can_create_exams, context.subscription.entitlements.can_create_exams]).toEqual([true, true]);
+    expect(await get('/subscriptions/entitlements')).toMatchObject({ can_create_exams: true, ai_generation_enabled: true, in_grace_period: true });
+  });
+
   it('puts the operator’s staff on the platform’s own plan, not the free one', async () => {
     const { call } = await signedIn('operator');
     const context = (await call('GET', '/auth/me/context')).body as { subscription: Json };
