@@ -80,6 +80,12 @@ export default tseslint.config(
   },
   {
     files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', 'src/core/session/**'],
+    plugins: { zarno: zarnoPlugin },
+    rules: { 'zarno/plan-through-selector': 'error' },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
     plugins: { boundaries, 'import-x': importX },
     settings: {
       'boundaries/elements': [

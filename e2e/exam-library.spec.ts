@@ -48,6 +48,24 @@ test.describe('what each viewer asks for', () => {
     await expect(page.getByText('Keine Prüfungen entsprechen den aktuellen Filtern')).toBeVisible();
   });
 
+  test('the paying learner’s home offers creating, her library her level’s ready-made exams and her own', async ({ page }) => {
+    await signIn(page, 'proLearner');
+    await page.goto('/dashboard');
+    const home = page.getByTestId('dashboard-content');
+    await expect(home.getByRole('link', { name: 'Prüfung erstellen' })).toHaveAttribute('href', '/dashboard/exams/create');
+    await expect(home.getByRole('link', { name: /Generator öffnen/ })).toBeVisible();
+    // The sidebar offers it too.
+    await expect(page.getByTestId('sidebar').getByRole('link', { name: 'Prüfung erstellen' })).toBeVisible();
+    await expect(page.getByText('Upgrade zum Erstellen')).toHaveCount(0);
+    await expect(page.getByTestId('free-plan-card')).toHaveCount(0);
+
+    await page.getByRole('link', { name: 'Bibliothek durchsuchen' }).click();
+    await expect(rows(page)).toHaveCount(3);
+    for (const id of [IDS.bakery, IDS.proOwnWork, IDS.proOwnNeighbours]) await expect(row(page, id)).toBeVisible();
+    await expect(page.getByRole('link', { name: 'Neue Prüfung' })).toBeVisible();
+    await expect(page.getByTestId('plan-banner')).toHaveCount(0);
+  });
+
   test('an editor asks for no status until Archived is chosen, and filters Drafts in the page', async ({ page, fake }) => {
     await signIn(page, 'teacher');
     await openLibrary(page);

@@ -215,3 +215,30 @@ describe('the money-format rule', () => {
     expect(money.length > 0).toBe(row.refused);
   });
 });
+
+describe('zarno/plan-through-selector', () => {
+  const RULE = 'zarno/plan-through-selector';
+  const cases: [kind: string, filePath: string, refused: boolean, code: string][] = [
+    ['a screen reading the permission to create exams', 'src/practice/screens/Fixture.tsx', true, "import { useAuthStore } from '@/core';\nexport const useIt = () => useAuthStore((s) => s.permissions?.can_create_exams ?? false);\n"],
+    ['a screen reading the free-tier flag', 'src/library/hooks/fixture.ts', true, "import { useAuthStore } from '@/core';\nexport const free = () => useAuthStore.getState().isFreeTier;\n"],
+    ['a screen reading the entitlements', 'src/shell/lib/fixture.ts', true, "import { useAuthStore } from '@/core';\nexport const level = () => useAuthStore.getState().entitlements?.selected_exam_level;\n"],
+    ['the one selector', 'src/practice/screens/Fixture.tsx', false, "import { usePlanAccess } from '@/core';\nexport const useIt = () => usePlanAccess().canCreateExams;\n"],
+    ['the entitlements query key and service method, which are calls', 'src/accounts/lib/fixture.ts', false, "import { subscriptionKeys, subscriptionsApi } from '@/core/api';\nexport const key = subscriptionKeys.entitlements();\nexport const read = () => subscriptionsApi.entitlements();\n"],
+    ['a plan record of the catalogue', 'src/accounts/lib/fixture.ts', false, "export const creates = (plan: { can_create_exams?: boolean }) => plan.can_create_exams === true;\n"],
+    ['the session store itself', 'src/core/session/fixture.ts', false, "export const free = (s: { isFreeTier: boolean }) => s.isFreeTier;\n"],
+  ];
+  const found = new Map<string, string[]>();
+
+  beforeAll(async () => {
+    const eslint = new ESLint({ cwd: ROOT });
+    for (const [kind, filePath, , code] of cases) {
+      const [result] = await eslint.lintText(code, { filePath: `${ROOT}${filePath}` });
+      found.set(kind, result.messages.filter((m) => m.ruleId === RULE).map((m) => m.message));
+    }
+  }, 120_000);
+
+  it.each(cases)('%s (%s): refused %s', (kind, _filePath, refused) => {
+    if (refused) expect(found.get(kind)!.join('\n')).toContain('usePlanAccess()');
+    else expect(found.get(kind)).toEqual([]);
+  });
+});

@@ -1,4 +1,5 @@
 import { moneyFormat } from './moneyFormat.js';
+import { planThroughSelector } from './planThroughSelector.js';
 
 // A native button without a type submits the form around it, so an option or a toggle inside a
 // form would send it. Every <button> says what it is; the kit's Button already defaults to "button".
@@ -40,4 +41,10 @@ export const buttonType = {
   },
 };
 
-export const zarnoPlugin = { rules: { 'button-type': buttonType, 'money-format': moneyFormat } };
+export const zarnoPlugin = {
+  rules: {
+    'button-type': buttonType,
+    'money-format': moneyFormat,
+    'plan-through-selector': planThroughSelector,
+  },
+};

@@ -63,7 +63,7 @@ export { API_BASE_URL, apiOrigin } from './http/apiBase';
 export { useAuthStore, INITIAL_SESSION } from './session/authStore';
 export { onImpersonationExpired } from './session/impersonationExpiry';
 export { onSessionEndedHere } from './session/sessionEndedHere';
-export { choosesOwnPlan } from './session/planOffers';
+export { FREE_PLAN_WORD, planAccessOf, usePlanAccess, type PlanAccess, type PlanFacts } from './session/planAccess';
 export type { AuthSession, AuthState, ImpersonationSnapshot } from './session/authStore';
 export type {
   UserRole,

@@ -1,5 +1,6 @@
 import { resultOf } from '../exams/grading';
 import { historyEntryOf } from '../exams/views';
+import { attemptsUsed } from '../routes/auth';
 import type { FakeAttempt } from '../seed/exams';
 import type { FakeExam } from '../seed/examBuilders';
 import type { FakeUser } from '../seed/users';
@@ -123,11 +124,6 @@ export function analyticsReport(state: FakeState, user: FakeUser, scope: ReportS
   };
 }
 
-/** Attempts the plan counts against its lifetime allowance: those started and the papers downloaded. */
-function attemptsUsed(state: FakeState, user: FakeUser): number {
-  return state.attempts.filter((a) => a.user_id === user.id).length + state.pdfExports.filter((e) => e.user_id === user.id).length;
-}
-
 /** The learner's exams, newest activity first, each with its latest attempt's state. */
 function recentExamsOf(state: FakeState, attempts: FakeAttempt[], now: number) {
   const latest = new Map<string, FakeAttempt>();
@@ -168,7 +164,8 @@ export function mySummary(state: FakeState, user: FakeUser, now: number) {
       totalExams: attempts.filter((a) => a.status === 'finalized').length,
       attemptsThisWeek: attempts.filter((a) => a.started_at > now - 7 * DAY).length,
       avgScore: average(graded.map((g) => g.percentage)),
-      attemptsUsed: attemptsUsed(state, user),
+      // What the plan counts against its lifetime allowance, as the plan's own counters count it.
+      attemptsUsed: attemptsUsed(state, user).lifetime,
     },
     overview: { weak_areas: weakAreas.length },
     recentExams: recentExamsOf(state, attempts, now),

@@ -1,4 +1,4 @@
-import { FREE_LIFETIME_ATTEMPTS, planOf } from '../routes/auth';
+import { attemptsUsed, isBusinessUser, planOf, subscriptionOf } from '../routes/auth';
 import type { FakeExam } from '../seed/examBuilders';
 import type { FakeProject } from '../seed/projects';
 import type { FakeUser } from '../seed/users';
@@ -12,7 +12,7 @@ const iso = (ms: number | undefined) => (ms === undefined ? undefined : new Date
 /** Teachers and school admins of a school, and the operator: they see drafts and manage exams. */
 export function isEditor(state: FakeState, user: FakeUser): boolean {
   if (user.role === 'super_admin') return true;
-  return (user.role === 'teacher' || user.role === 'tenant_admin') && planOf(state, user) === 'school';
+  return (user.role === 'teacher' || user.role === 'tenant_admin') && isBusinessUser(state, user);
 }
 
 /** A learner who has not chosen an exam level is offered no ready-made exams, only their own. */
@@ -23,8 +23,8 @@ export function levelRequired(user: FakeUser): boolean {
 function maySee(state: FakeState, user: FakeUser, exam: FakeExam): boolean {
   if (exam.owner_id === user.id) return true;
   if (levelRequired(user)) return false;
-  // A learner's own plan opens the platform's ready-made exams at her chosen level only.
-  if (exam.is_global && user.role === 'student' && planOf(state, user) === 'free' && exam.difficulty_level !== user.exam_level) {
+  // A learner's own plan, free or paid, opens the platform's ready-made exams at her chosen level only.
+  if (exam.is_global && user.role === 'student' && planOf(state, user) !== 'school' && exam.difficulty_level !== user.exam_level) {
     return false;
   }
   if (user.role === 'super_admin') return true;
@@ -101,11 +101,12 @@ function listEntry(state: FakeState, user: FakeUser, exam: FakeExam) {
   };
 }
 
-/** The free plan's counters: each started attempt of the learner uses one. */
+/** A plan's lifetime counters (the free plan's); none for a plan without a lifetime allowance. */
 function planLimits(state: FakeState, user: FakeUser) {
-  if (planOf(state, user) !== 'free') return null;
-  const used = state.attempts.filter((a) => a.user_id === user.id).length;
-  return { lifetime_attempts: FREE_LIFETIME_ATTEMPTS, lifetime_used: used, lifetime_remaining: Math.max(0, FREE_LIFETIME_ATTEMPTS - used) };
+  const total = subscriptionOf(state, user).limits.lifetime_attempts;
+  if (total === null) return null;
+  const used = attemptsUsed(state, user).lifetime;
+  return { lifetime_attempts: total, lifetime_used: used, lifetime_remaining: Math.max(0, total - used) };
 }
 
 /** Learners get the envelope with their counters and level flag; staff the bare list. Newest first. */

@@ -28,7 +28,8 @@ afterEach(() => resetAll());
 
 interface Overview {
   revenue: { growth: number | null; test_mode: { total: number; count: number } };
-  costs: { total: number; growth: number | null; ai_total: number; fixed_total: number; stripe_fees: number };
+  costs: { total: number; growth: number | null; ai_total: number; ai_total_usd: number; fixed_total: number; stripe_fees: number };
+  usd_eur_rate: number;
 }
 
 describe('the finance dashboard routes', () => {
@@ -43,11 +44,27 @@ describe('the finance dashboard routes', () => {
     const now = (await (await call(operator, 'GET', '/admin/finance/overview?timeframe=this_month')).json()) as Overview;
     const cents = (euros: number) => Math.round(euros * 100);
     expect(cents(now.costs.total)).toBe(cents(now.costs.ai_total) + cents(now.costs.fixed_total) + cents(now.costs.stripe_fees));
-    expect(now.costs.total).toBe(306.65);
-    expect(now.costs.ai_total).toBe(281.8);
+    expect(now.costs.total).toBe(306.25);
+    expect(now.costs.ai_total).toBe(281.4);
     expect(now.revenue.test_mode).toEqual({ total: 89.7, count: 3 });
     const last = (await (await call(operator, 'GET', '/admin/finance/overview?timeframe=last_month')).json()) as Overview;
     expect([last.revenue.growth, last.costs.growth]).toEqual([null, null]);
+  });
+
+  // The dashboard shows the euros beside the dollars and the rate they came from, and the
+  // reconciliation beside both: the seed's figures must tell one story.
+  it.each(['this_month', 'last_month', 'this_year', 'all_time'])('%s: the AI euros are the logged dollars at the rate', async (timeframe) => {
+    const operator = await signIn('operator');
+    const overview = (await (await call(operator, 'GET', `/admin/finance/overview?timeframe=${timeframe}`)).json()) as Overview;
+    expect(Math.round(overview.costs.ai_total * 100)).toBe(Math.round(overview.costs.ai_total_usd * overview.usd_eur_rate * 100));
+  });
+
+  it('reconciles the month against the dollars the overview logs for it', async () => {
+    const operator = await signIn('operator');
+    const overview = (await (await call(operator, 'GET', '/admin/finance/overview?timeframe=this_month')).json()) as Overview;
+    const note = (await (await call(operator, 'GET', '/admin/cost-reconciliation')).json()) as Record<string, number>;
+    expect(note.month_logged_usd).toBe(overview.costs.ai_total_usd);
+    expect(Math.round((note.month_reported_usd - note.month_logged_usd) * 100)).toBe(Math.round(note.month_gap_usd * 100));
   });
 
   it('give trends per day up to today and pages of unit economics', async () => {

@@ -7,6 +7,7 @@ import type { FakeState } from '../state';
 import { clockNow } from '../serviceClock';
 import { levelChangeState } from './examLevel';
 import { settleCheckouts } from './checkout';
+import { countAttempts, exhaustedAllowance, type AttemptsUsed } from '../exams/allowance';
 
 /** Sign-in, session refresh, sign-out and the current user's records. */
 export const auth = new Hono();
@@ -30,35 +31,58 @@ function organizationOf(state: FakeState, user: FakeUser): FakeOrganization | nu
 
 const B2B_TYPES: readonly string[] = ['school', 'university', 'corporate'];
 
-/** The plan a user's exams come with: a school's for members of a school, else the free plan. */
-export function planOf(state: FakeState, user: FakeUser): 'school' | 'free' {
+/** Whether the user's organisation is a business one (school, university, company): its plan is paid. */
+export function isBusinessUser(state: FakeState, user: FakeUser): boolean {
   const organization = organizationOf(state, user);
-  return organization !== null && B2B_TYPES.includes(organization.type) ? 'school' : 'free';
+  return organization !== null && B2B_TYPES.includes(organization.type);
+}
+
+/** Members of the operator's own organisation, who work on its internal plan. */
+function isPlatformUser(state: FakeState, user: FakeUser): boolean {
+  return organizationOf(state, user)?.type === 'platform';
+}
+
+/**
+ * The kind of plan a user's exams come with: a school's for its members, else the user's own
+ * record's, free or paid (a paid plan whose payment is pending counts as paid).
+ */
+export type PlanKind = 'school' | 'free' | 'premium';
+
+export function planOf(state: FakeState, user: FakeUser): PlanKind {
+  if (isBusinessUser(state, user)) return 'school';
+  return subscriptionOf(state, user).is_free_tier ? 'free' : 'premium';
 }
 
 /** The free plan's exam attempts in all. */
 export const FREE_LIFETIME_ATTEMPTS = 3;
 
-/** What a user without a seeded record has: the school's plan for its members, else the free plan. */
+const NO_USAGE = { attempts_this_month: 0, lifetime_attempts: 0, exams_this_month: 0 };
+
+/** A plan without limits, invoiced outside the payment provider: a school's, or the operator's own. */
+function unlimitedPlan(state: FakeState, plan: { name: string; slug: string }): FakeSubscription {
+  return {
+    status: 'active',
+    is_free_tier: false,
+    plan,
+    billing_cycle: 'yearly',
+    current_period_end: new Date(state.startedAt + 120 * 24 * 60 * 60 * 1000).toISOString(),
+    cancel_at_period_end: false,
+    has_stripe_subscription: false,
+    limits: { max_attempts_per_month: null, lifetime_attempts: null, max_custom_exams: null },
+    usage: { ...NO_USAGE },
+    features: { ai_writing_speaking: true, ai_reading_listening: true, can_create_exams: true },
+    level_changes_per_month: null,
+    live_budget: { live_available: true, budget_seconds: 3_600, used_seconds: 0, reason: null },
+  };
+}
+
+/** What a user without a seeded record has: the school's plan for its members, the platform's for the operator's staff, else the free plan. */
 function defaultSubscription(state: FakeState, user: FakeUser): FakeSubscription {
-  const business = planOf(state, user) === 'school';
-  if (business) {
-    return {
-      status: 'active',
-      is_free_tier: false,
-      plan: { name: 'School', slug: 'school' },
-      billing_cycle: 'yearly',
-      current_period_end: new Date(state.startedAt + 120 * 24 * 60 * 60 * 1000).toISOString(),
-      cancel_at_period_end: false,
-      // The school is invoiced by the operator, not through the payment provider.
-      has_stripe_subscription: false,
-      limits: { max_attempts_per_month: null, lifetime_attempts: null, max_custom_exams: null },
-      usage: { attempts_this_month: 0, lifetime_attempts: 0, exams_this_month: 0 },
-      features: { ai_writing_speaking: true, ai_reading_listening: true, can_create_exams: true },
-      level_changes_per_month: null,
-      live_budget: { live_available: true, budget_seconds: 3_600, used_seconds: 0, reason: null },
-    };
-  }
+  if (isBusinessUser(state, user)) return unlimitedPlan(state, { name: 'School', slug: 'school' });
+  if (isPlatformUser(state, user)) return { ...unlimitedPlan(state, { name: 'Platform', slug: 'platform' }), billing_cycle: null, current_period_end: null };
+  // Staff on a private account create exams on the free plan, without a limit; a learner only
+  // when her plan includes it.
+  const creates = user.role !== 'student' || user.creates_exams === true;
   return {
     status: 'active',
     is_free_tier: true,
@@ -67,9 +91,9 @@ function defaultSubscription(state: FakeState, user: FakeUser): FakeSubscription
     current_period_end: null,
     cancel_at_period_end: false,
     has_stripe_subscription: false,
-    limits: { max_attempts_per_month: null, lifetime_attempts: FREE_LIFETIME_ATTEMPTS, max_custom_exams: 0 },
-    usage: { attempts_this_month: 0, lifetime_attempts: 0, exams_this_month: 0 },
-    features: { ai_writing_speaking: true, ai_reading_listening: false, can_create_exams: user.creates_exams === true },
+    limits: { max_attempts_per_month: null, lifetime_attempts: FREE_LIFETIME_ATTEMPTS, max_custom_exams: creates ? null : 0 },
+    usage: { ...NO_USAGE },
+    features: { ai_writing_speaking: true, ai_reading_listening: false, can_create_exams: creates },
     level_changes_per_month: 0,
     live_budget: { live_available: false, budget_seconds: 0, used_seconds: 0, reason: 'plan' },
   };
@@ -82,15 +106,21 @@ export function subscriptionOf(state: FakeState, user: FakeUser): FakeSubscripti
   return (state.subscriptions[user.id] ??= defaultSubscription(state, user));
 }
 
-/** The subscription as GET /subscriptions/me answers it. */
+/** What the user's attempts have used of the plan's allowances (exams/allowance.ts). */
+export function attemptsUsed(state: FakeState, user: FakeUser): AttemptsUsed {
+  return countAttempts(state, user, subscriptionOf(state, user).usage);
+}
+
+/** The allowance a new attempt of the user would go beyond, or null. */
+export function allowanceExhausted(state: FakeState, user: FakeUser) {
+  return exhaustedAllowance(subscriptionOf(state, user), attemptsUsed(state, user));
+}
+
+/** The subscription as GET /subscriptions/me answers it, its usage counted as the allowances count it. */
 export function publicSubscription(state: FakeState, user: FakeUser) {
   const { level_changes_per_month: _rule, live_budget: _budget, ...record } = subscriptionOf(state, user);
-  if (record.is_free_tier) {
-    // The free plan counts every started attempt for the life of the account.
-    const used = state.attempts.filter((a) => a.user_id === user.id).length;
-    return { ...record, usage: { ...record.usage, lifetime_attempts: Math.max(record.usage.lifetime_attempts, used) } };
-  }
-  return record;
+  const { lifetime, month } = attemptsUsed(state, user);
+  return { ...record, usage: { ...record.usage, lifetime_attempts: lifetime, attempts_this_month: month } };
 }
 
 export function entitlementsOf(state: FakeState, user: FakeUser) {
@@ -106,8 +136,10 @@ export function entitlementsOf(state: FakeState, user: FakeUser) {
     ...(user.exam_level ? { selected_exam_level: user.exam_level } : {}),
     lifetime_attempts: record.limits.lifetime_attempts,
     max_custom_exams: record.limits.max_custom_exams,
-    can_create_exams: premium || user.creates_exams === true,
-    ai_generation_enabled: premium || user.creates_exams === true,
+    // The record's plan decides, and a chosen plan's full access while its payment is pending; the
+    // record has no flag of its own for generation, which comes with creating.
+    can_create_exams: record.features.can_create_exams || graceDays > 0,
+    ai_generation_enabled: record.features.can_create_exams || graceDays > 0,
     // A paid plan waiting for its payment has full access until the date the choice set.
     in_grace_period: graceDays > 0,
     grace_period_remaining_days: graceDays,
@@ -116,11 +148,6 @@ export function entitlementsOf(state: FakeState, user: FakeUser) {
     level_changes_per_month: record.level_changes_per_month,
     ...(change.level_change_allowed_at ? { level_change_allowed_at: change.level_change_allowed_at } : {}),
   };
-}
-
-/** Whether the user's organisation is a business one (school, university, company): its plan is paid. */
-export function isBusinessUser(state: FakeState, user: FakeUser): boolean {
-  return planOf(state, user) === 'school';
 }
 
 /** A paid plan chosen at registration: full access while its payment is pending. */
@@ -136,23 +163,40 @@ function pendingPayment(state: FakeState, user: FakeUser) {
   };
 }
 
+/** The context's plan summary: a paid plan chosen at registration while its payment is pending, else the record's. */
+function subscriptionSummary(state: FakeState, user: FakeUser) {
+  const record = subscriptionOf(state, user);
+  return (
+    pendingPayment(state, user) ?? {
+      state: record.status,
+      plan_slug: record.plan?.slug ?? 'free',
+      is_free_tier: record.is_free_tier,
+      entitlements: entitlementsOf(state, user),
+    }
+  );
+}
+
 export function userContext(state: FakeState, user: FakeUser) {
   const organization = organizationOf(state, user);
   const staff = user.role !== 'student';
   const admin = user.role === 'tenant_admin' || user.role === 'super_admin';
   const isPlatform = organization?.type === 'platform';
   const isB2B = isBusinessUser(state, user);
+  const subscription = subscriptionSummary(state, user);
+  // Staff create exams; a learner on a plan of her own when it includes creating them. A school's
+  // learners do not, whatever the school's plan includes for its teachers.
+  const createsExams = staff || (!isB2B && subscription.entitlements.can_create_exams);
   return {
     user: publicUser(user),
     organization,
     permissions: {
-      can_create_exams: staff || user.creates_exams === true,
+      can_create_exams: createsExams,
       can_add_students: admin || user.role === 'teacher',
       can_edit_content: user.role === 'super_admin',
       can_access_finance: user.role === 'super_admin',
     },
     ui_config: {
-      show_create_exam_btn: staff,
+      show_create_exam_btn: createsExams,
       show_students_menu: staff,
       show_teachers_menu: admin,
       show_all_orgs: user.role === 'super_admin',
@@ -161,12 +205,7 @@ export function userContext(state: FakeState, user: FakeUser) {
     is_b2c: !isB2B && !isPlatform,
     is_b2b: isB2B,
     is_platform: isPlatform,
-    subscription: pendingPayment(state, user) ?? {
-      state: subscriptionOf(state, user).status,
-      plan_slug: subscriptionOf(state, user).plan?.slug ?? 'free',
-      is_free_tier: subscriptionOf(state, user).is_free_tier,
-      entitlements: entitlementsOf(state, user),
-    },
+    subscription,
   };
 }
 

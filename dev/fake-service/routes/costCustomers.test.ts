@@ -103,12 +103,18 @@ describe('profit and loss', () => {
     const token = await signIn('operator');
     const year = new Date().getUTCFullYear();
     const answer = (await (await call(token, 'GET', `/admin/costs/pnl?year=${year}`)).json()) as {
-      months: { month: string; stripe_fees: number }[];
+      months: { month: string; stripe_fees: number; expenses_counted: number }[];
+      total: { expenses_counted: number; expenses_by_category: Record<string, number> };
       counted_elsewhere: string[];
     };
     expect(answer.months.map((column) => column.month.slice(5))).toEqual(['01', '02', '03', '04', '05', '06', '07', '08', '09', '10', '11', '12']);
     expect(answer.months.every((column) => column.stripe_fees < 0)).toBe(true);
     expect(answer.counted_elsewhere.length).toBeGreaterThan(0);
+    // The counted expenses are the categories' that are not counted elsewhere, month by month and for the year.
+    const categories = Object.entries(answer.total.expenses_by_category);
+    const counted = categories.filter(([category]) => !answer.counted_elsewhere.includes(category)).reduce((sum, [, amount]) => sum + Math.round(amount * 100), 0);
+    expect(Math.round(answer.total.expenses_counted * 100)).toBe(counted);
+    expect(answer.months.reduce((sum, column) => sum + Math.round(column.expenses_counted * 100), 0)).toBe(counted);
     const empty = (await (await call(token, 'GET', '/admin/costs/pnl?year=2001')).json()) as { months: unknown[] };
     expect(empty.months).toHaveLength(12);
     const file = await call(token, 'GET', `/admin/costs/pnl/export?year=${year}`);

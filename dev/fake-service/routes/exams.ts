@@ -1,5 +1,6 @@
 import { Hono } from 'hono';
 import { allPeriodsOver, closeElapsedPeriods, enterSection, resumeAttempt } from '../exams/timing';
+import { allowanceText } from '../exams/allowance';
 import { resultOf } from '../exams/grading';
 import { detailOf, findQuestion, mayManage, mayPublish, maySee, questionChanges } from '../exams/detail';
 import { gradingDelayMs } from '../exams/gradingTimes';
@@ -8,6 +9,7 @@ import { examListFor, mayDeleteExam, mayToggleExam, type ListQuery } from '../ex
 import { isOpen, knownExam, namedAttempt, newAttempt, NO_ATTEMPT, openAttempt } from '../exams/lookup';
 import { previewOf, sessionOf, timingOf } from '../exams/views';
 import { jsonBody, notFound, signedIn } from '../http';
+import { allowanceExhausted } from './auth';
 import type { Answer, FakeExam } from '../seed/examBuilders';
 import type { FakeAttempt } from '../seed/exams';
 
@@ -64,6 +66,9 @@ exams.post('/exams/:examId/start', signedIn, knownExam, (c) => {
     }
     return c.json(sessionOf(exam, existing, user, now, true));
   }
+  // A new attempt counts against the learner's plan; one going on with an open attempt does not.
+  const exhausted = user.role === 'student' ? allowanceExhausted(state, user) : null;
+  if (exhausted) return c.json({ detail: allowanceText(exhausted) }, 402);
   const attempt = newAttempt(exam, user, now);
   state.attempts.push(attempt);
   return c.json(sessionOf(exam, attempt, user, now, false));

@@ -106,6 +106,80 @@ describe('the library list', () => {
   });
 });
 
+describe('each plan as its record says', () => {
+  it('gives the paying learner the ready-made exams of her level and her own, without the free plan’s counters', async () => {
+    const { list } = await signedIn('proLearner');
+    const answer = (await list('?status=published')) as Json;
+    expect(answer).toMatchObject({ plan_limits: null, level_required: false });
+    expect(envelopeExams(answer).map((e) => [e.id, e.difficulty, e.user_can_attempt])).toEqual([
+      [IDS.proOwnNeighbours, 'A2', true],
+      [IDS.proOwnWork, 'A2', true],
+      [IDS.bakery, 'A2', true],
+    ]);
+  });
+
+  it('counts what the seed says the private learner used: three papers of her three attempts, and refuses a fourth', async () => {
+    const { call, list } = await signedIn('privateLearner');
+    expect(((await list('?status=published')) as Json).plan_limits).toEqual({ lifetime_attempts: 3, lifetime_used: 3, lifetime_remaining: 0 });
+    expect((await call('GET', '/subscriptions/me')).body).toMatchObject({ usage: { lifetime_attempts: 3 } });
+    expect(await call('POST', `/exams/${IDS.transport}/start`, {})).toEqual({ status: 402, body: { detail: 'All 3 attempts of your plan are used.' } });
+  });
+
+  it('counts a started attempt once and a cancelled one not at all; the last one allowed may still go on', async () => {
+    const { call, list } = await signedIn('author');
+    const limits = async () => ((await list('?status=published')) as Json).plan_limits;
+    const started = (await call('POST', `/exams/${IDS.transport}/start`, {})).body as { attempt_id: string };
+    expect(await limits()).toMatchObject({ lifetime_used: 1, lifetime_remaining: 2 });
+    expect((await call('POST', `/exams/${IDS.transport}/cancel-attempt`, { attempt_id: started.attempt_id })).status).toBe(200);
+    expect(await limits()).toMatchObject({ lifetime_used: 0, lifetime_remaining: 3 });
+    for (const id of [IDS.transport, 'b1b1b1b1-0000-4000-8000-000000000001', IDS.application]) {
+      expect((await call('POST', `/exams/${id}/start`, {})).status).toBe(200);
+    }
+    expect(await limits()).toMatchObject({ lifetime_used: 3, lifetime_remaining: 0 });
+    // Going on with an open attempt starts nothing new.
+    expect((await call('POST', `/exams/${IDS.transport}/start`, {})).status).toBe(200);
+  });
+
+  it.each<[Account, boolean]>([
+    ['proLearner', true],
+    ['author', true],
+    ['freeLearner', false],
+    ['learner', false],
+    ['privateTeacher', true],
+    ['operator', true],
+  ])('%s: the permission to create exams, the create button flag and the plan agree (%s)', async (account, creates) => {
+    const { call } = await signedIn(account);
+    const context = (await call('GET', '/auth/me/context')).body as {
+      permissions: Json;
+      ui_config: Json;
+      subscription: { entitlements: Json };
+    };
+    expect([context.permissions.can_create_exams, context.ui_config.show_create_exam_btn]).toEqual([creates, creates]);
+    // A school's learner is the one kind whose plan (the school's) includes what she may not do.
+    if (account !== 'learner') expect(context.subscription.entitlements.can_create_exams).toBe(creates);
+  });
+
+  it('gives a learner who registered for a paid plan its full access, in the context and the entitlements alike, while the payment is pending', async () => {
+    const headers = { 'x-fake-scope': 'library-test', 'content-type': 'application/json' };
+    const person = { email: 'neu.starter@example.at', password: 'Neu-Starter-2024', first_name: 'Nina', last_name: 'Neu' };
+    const body = JSON.stringify({ ...person, accept_terms: true, age_confirmed: true, plan_slug: 'student_starter', billing_cycle: 'monthly' });
+    expect((await app.fetch(new Request('http://fake/api/v1/auth/register', { method: 'POST', headers, body }))).status).toBe(201);
+    const login = await app.fetch(new Request('http://fake/api/v1/auth/login/json', { method: 'POST', headers, body: JSON.stringify(person) }));
+    const { access_token } = (await login.json()) as { access_token: string };
+    const get = async (path: string) =>
+      (await (await app.fetch(new Request(`http://fake/api/v1${path}`, { headers: { ...headers, authorization: `Bearer ${access_token}` } }))).json()) as Json;
+    const context = (await get('/auth/me/context')) as { permissions: Json; subscription: { entitlements: Json } };
+    expect([context.permissions.can_create_exams, context.subscription.entitlements.can_create_exams]).toEqual([true, true]);
+    expect(await get('/subscriptions/entitlements')).toMatchObject({ can_create_exams: true, ai_generation_enabled: true, in_grace_period: true });
+  });
+
+  it('puts the operator’s staff on the platform’s own plan, not the free one', async () => {
+    const { call } = await signedIn('operator');
+    const context = (await call('GET', '/auth/me/context')).body as { subscription: Json };
+    expect(context.subscription).toMatchObject({ plan_slug: 'platform', is_free_tier: false, entitlements: { plan_name: 'Platform', lifetime_attempts: null } });
+  });
+});
+
 describe('deleting and the publish toggle', () => {
   it.each([
     ['teacher', IDS.mathFractions, 200],

@@ -1,5 +1,7 @@
 import { Hono, type Context } from 'hono';
+import { allowanceText } from '../exams/allowance';
 import { isStaff, maySee } from '../exams/detail';
+import { allowanceExhausted } from './auth';
 import { knownExam } from '../exams/lookup';
 import { entryStem, fileStem, pdfOf, zipOf } from '../exams/paperFiles';
 import { jsonBody, makeId, notFound, signedIn } from '../http';
@@ -13,9 +15,6 @@ import type { FakeState } from '../state';
 // reads from the bytes it asked for.
 
 export const paperExports = new Hono();
-
-/** Attempts of a free plan; a learner's PDF counts as one, the same PDF again before handing in does not. */
-const FREE_PLAN_ATTEMPTS = 3;
 
 function refuse(c: Context, status: 402 | 403 | 409 | 422, code: string, message: string): Response {
   return c.json({ error: { code, message } }, status);
@@ -33,11 +32,6 @@ function studentsOf(state: FakeState, user: FakeUser): FakeUser[] {
 }
 
 const hasListening = (exam: FakeExam) => exam.sections.some((s) => s.section_type === 'listening');
-
-function isFreePlan(state: FakeState, user: FakeUser): boolean {
-  const organization = state.organizations.find((o) => o.id === user.organization_id);
-  return !organization || !['school', 'university', 'corporate', 'platform'].includes(organization.type);
-}
 
 paperExports.get('/exams/:examId/paper-exports/options', signedIn, knownExam, (c) => {
   const { state, user, exam } = c.var;
@@ -127,12 +121,10 @@ paperExports.get('/exams/:examId/export-pdf', signedIn, knownExam, (c) => {
   const { state, user, exam } = c.var;
   if (!maySee(state, user, exam)) return notFound(c, 'Exam not found');
   if (user.role === 'student') {
-    const mine = state.pdfExports.filter((e) => e.user_id === user.id);
-    if (!mine.some((e) => e.exam_id === exam.id)) {
-      const used = mine.length + state.attempts.filter((a) => a.user_id === user.id).length;
-      if (isFreePlan(state, user) && used >= FREE_PLAN_ATTEMPTS) {
-        return refuse(c, 402, 'attempt_limit', 'All 3 attempts of your plan are used.');
-      }
+    // A learner's PDF counts as one attempt of her plan; the same PDF again does not.
+    if (!state.pdfExports.some((e) => e.user_id === user.id && e.exam_id === exam.id)) {
+      const exhausted = allowanceExhausted(state, user);
+      if (exhausted) return refuse(c, 402, 'attempt_limit', allowanceText(exhausted));
       state.pdfExports.push({ user_id: user.id, exam_id: exam.id });
     }
   }

@@ -37,8 +37,8 @@ describe('the fake home summaries', () => {
     await signIn('learner');
     const mine = await analyticsApi.getMyDashboard();
     // Seven finished attempts, six of them with a result (25 %, 100 %, 14.3 % and the three graded
-    // B1 mocks).
-    expect(mine.stats).toEqual({ totalExams: 7, attemptsThisWeek: 7, avgScore: 58, attemptsUsed: 12 });
+    // B1 mocks). Her plan counts every attempt she started but the cancelled one.
+    expect(mine.stats).toEqual({ totalExams: 7, attemptsThisWeek: 7, avgScore: 58, attemptsUsed: 11 });
     expect(mine.overview).toEqual({ weak_areas: 2 });
     // One row per exam, the newest activity first, with its latest attempt's state.
     expect(mine.recentExams!.map((e) => [e.title, e.status])).toEqual([
@@ -114,11 +114,11 @@ describe('the fake analytics reports', () => {
 
     await signIn('operator');
     expect((await analyticsApi.getPlatformAnalytics()).overview).toEqual({
-      totalExams: 25,
+      totalExams: 28,
       totalAttempts: 12,
       avgScore: 58,
       passRate: 50,
-      publishedExams: 20,
+      publishedExams: 23,
       draftExams: 3,
       archivedExams: 2,
       excludedAccounts: 0,

@@ -1,9 +1,9 @@
 import type { FakeCmsPage } from './cms';
 
-// The contact page in German and English: a hero subtitle, form labels, contact rows with a chat
-// item (left out by the page), a map pin spelt with capitals and a blank, an unknown icon, a
-// script link and a mail link, and social links of which only the https one is followed.
-// The other languages have no contact page: theirs shows the catalogue and the built-in rows.
+// The contact page in each interface language: a hero subtitle, form labels, contact rows with a
+// chat item (left out by the page), a map pin spelt with capitals and a blank, an unknown icon, a
+// script link and a mail link, and social links of which only the https one is followed. The
+// catalogue and the built-in rows, which stand when the page is missing, are tried with faults.
 
 type Section = Record<string, unknown>;
 
@@ -33,6 +33,9 @@ const contactSections = (subtitle: string, labels: Record<string, string>): Sect
 const CONTACT: Record<string, Section[]> = {
   de: contactSections('Wir antworten werktags innerhalb eines Tages.', { name: 'Name (verwaltet)', submit: 'Senden (verwaltet)' }),
   en: contactSections('We answer within one working day.', { name: 'Name (managed)', submit: 'Send (managed)' }),
+  fr: contactSections('Nous répondons sous un jour ouvré.', { name: 'Nom (géré)', submit: 'Envoyer (géré)' }),
+  ar: contactSections('نردّ خلال يوم عمل واحد.', { name: 'الاسم (مُدار)', submit: 'إرسال (مُدار)' }),
+  uk: contactSections('Ми відповідаємо протягом одного робочого дня.', { name: 'Ім’я (кероване)', submit: 'Надіслати (кероване)' }),
 };
 
 /** The published contact page of each language that has one. */

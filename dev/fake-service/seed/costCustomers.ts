@@ -79,17 +79,27 @@ function economicsOf(r: FakeCustomerRow, rest: Record<string, unknown> = {}): Fa
   };
 }
 
+/**
+ * Expenses of every month by category, in euros. AI credits and payment fees are shown with the
+ * others but counted elsewhere (in the AI calls and the provider's fees), so the P&L's counted
+ * expenses leave them out.
+ */
+const MONTHLY_EXPENSES: Record<string, number> = { hosting: 30, ai_api: 15, domain_mail: 15, payment_fees: 7.5, vendor_misc: 15 };
+const COUNTED_ELSEWHERE = ['ai_api', 'payment_fees'];
+
+const sumOf = (amounts: number[]) => Math.round(amounts.reduce((sum, amount) => sum + amount * 100, 0)) / 100;
+
 /** Twelve months of a year: revenue grows, the fees are sent negative as the payment provider books them. */
 function pnlYear(year: number, scale: number) {
   const months: FakePnlColumn[] = [];
   const sum: Record<string, number> = {};
   const lines = ['revenue_b2b', 'revenue_b2c', 'stripe_fees', 'ai_cost', 'expenses_counted', 'result_before_time', 'time', 'result_after_time'];
+  const expenses = sumOf(Object.entries(MONTHLY_EXPENSES).filter(([category]) => !COUNTED_ELSEWHERE.includes(category)).map(([, amount]) => amount));
   for (let m = 1; m <= 12; m += 1) {
     const b2b = Math.round((400 + m * 10) * scale * 100) / 100;
     const b2c = Math.round((120 + m * 5) * scale * 100) / 100;
     const fees = -Math.round((b2b + b2c) * 1.5) / 100;
     const ai = Math.round((35 + m) * scale * 100) / 100;
-    const expenses = 60;
     const before = Math.round((b2b + b2c + fees - ai - expenses) * 100) / 100;
     const time = 180;
     const column: FakePnlColumn = {
@@ -112,9 +122,9 @@ function pnlYear(year: number, scale: number) {
       month: String(year),
       ...sum,
       ai_by_provider: { openrouter: Math.round(sum.ai_cost * 70) / 100, elevenlabs: Math.round(sum.ai_cost * 30) / 100 },
-      expenses_by_category: { hosting: 240, ai_api: 180, domain_mail: 120, payment_fees: 90, vendor_misc: 90 },
+      expenses_by_category: Object.fromEntries(Object.entries(MONTHLY_EXPENSES).map(([category, amount]) => [category, sumOf(Array(12).fill(amount))])),
     },
-    counted_elsewhere: ['ai_api', 'payment_fees'],
+    counted_elsewhere: [...COUNTED_ELSEWHERE],
   };
 }
 

@@ -19,7 +19,7 @@ export interface FakeFinancePeriod {
   payments_count: number;
   test_total_cents: number;
   test_count: number;
-  /** AI costs, by category; their sum is the AI total. */
+  /** AI costs, by category; their sum is the AI total, the logged dollars at the seed's exchange rate. */
   ai: FakeBreakdownEntry[];
   ai_total_usd_cents: number;
   stripe_fees_cents: number;
@@ -263,7 +263,7 @@ export function buildFinanceSeed(startedAt: number = Date.now()): FinanceSeed {
           payments_count: 42,
           test_total_cents: 8_970,
           test_count: 3,
-          ai: [ai('exam_generation', 14_250), ai('speaking_evaluation', 9_810), ai('writing_evaluation', 4_120), ai('voice_cloning', 0)],
+          ai: [ai('exam_generation', 14_250), ai('speaking_evaluation', 9_810), ai('writing_evaluation', 4_080), ai('voice_cloning', 0)],
           ai_total_usd_cents: 30_587,
           stripe_fees_cents: 2_485,
           costs_growth: -4.2,

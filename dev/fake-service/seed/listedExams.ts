@@ -2,11 +2,11 @@
 // apart: Math and other school subjects, an English exam, German exams of every format tag and
 // of several themes (by tag and by title), a copyrighted one, drafts, an archived exam and the
 // new version that replaced it, an exam the school's plan does not open, the platform's ready-made
-// B1 exam (all a learner on her own plan at B1 is offered), and one without level
-// made by a teacher (learners do not see it). Each is short, so it can be taken too.
+// B1 exam (all a learner on her own plan at B1 is offered) and A2 exam, the paying learner's own two,
+// and one without level made by a teacher (learners do not see it). Each is short, so it can be taken too.
 import { choice, section, trueFalse, type FakeExam } from './examBuilders';
 import { PROJECT_IDS } from './projects';
-import { PLATFORM_ORG_ID, SCHOOL_ORG_ID } from './users';
+import { PLATFORM_ORG_ID, PRO_LEARNER_ID, PRO_LEARNER_ORG_ID, SCHOOL_ORG_ID } from './users';
 
 const DAY = 24 * 3_600_000;
 const TEACHER_ID = 'user-teacher-1';
@@ -29,6 +29,9 @@ export const LISTED_EXAM_IDS = {
   supermarketOld: '11b00000-0000-4000-8000-00000000000d',
   supermarket: '11b00000-0000-4000-8000-00000000000e',
   transport: '11b00000-0000-4000-8000-00000000000f',
+  bakery: '11b00000-0000-4000-8000-000000000010',
+  proOwnWork: '11b00000-0000-4000-8000-000000000011',
+  proOwnNeighbours: '11b00000-0000-4000-8000-000000000012',
 } as const;
 
 interface Listed {
@@ -181,6 +184,42 @@ export function buildListedExams(now: number): FakeExam[] {
       global: true,
       ageDays: 35,
       question: ['Mit der Wochenkarte fährt man sieben Tage lang.', true],
+    },
+    {
+      id: ids.bakery,
+      title: 'A2 Übungstest – Beim Bäcker',
+      status: 'published',
+      ...GERMAN,
+      level: 'A2',
+      tags: ['zarno', 'theme:shopping'],
+      owner: OPERATOR_ID,
+      organization: PLATFORM_ORG_ID,
+      global: true,
+      ageDays: 33,
+      question: ['Was kauft man beim Bäcker?', ['Brot', 'Schuhe', 'Briefmarken'], 0],
+    },
+    // The two exams the paying learner made with her plan (My Plan counts them): only she sees them.
+    {
+      id: ids.proOwnWork,
+      title: 'Meine Übung – Arbeit und Beruf',
+      status: 'published',
+      ...GERMAN,
+      level: 'A2',
+      owner: PRO_LEARNER_ID,
+      organization: PRO_LEARNER_ORG_ID,
+      ageDays: 6,
+      question: ['Frau Fuchs arbeitet im Büro.', true],
+    },
+    {
+      id: ids.proOwnNeighbours,
+      title: 'Meine Übung – Nachbarn',
+      status: 'published',
+      ...GERMAN,
+      level: 'A2',
+      owner: PRO_LEARNER_ID,
+      organization: PRO_LEARNER_ORG_ID,
+      ageDays: 2,
+      question: ['Die Nachbarin wohnt im zweiten Stock.', true],
     },
     {
       id: ids.leisure,

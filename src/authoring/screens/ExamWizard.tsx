@@ -1,6 +1,6 @@
 import { lazy, Suspense } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useAuthStore } from '@/core';
+import { useAuthStore, usePlanAccess } from '@/core';
 import { Button, Card, CardContent, PageLayout } from '@/ui';
 import { DraftReviewStep } from '../components/DraftReviewStep';
 import { FinishPanel } from '../components/FinishPanel';
@@ -24,7 +24,7 @@ const ModelTestImport = lazy(loadModelTestImport);
 
 /** The create-exam page: from a source to a finished exam, or onto the paper copy or the manual builder. */
 export function ExamWizard() {
-  const canCreate = useAuthStore((s) => s.permissions?.can_create_exams === true);
+  const canCreate = usePlanAccess().canCreateExams;
   return canCreate ? <CreateFlowPage /> : <PermissionNotice />;
 }
 

@@ -1411,7 +1411,8 @@ export const QUOTED_EN: readonly (readonly [key: string, text: string])[] = [
   ['analytics.tables.attemptsCount_other', '{{count}} attempts'],
   ['analytics.tables.attemptsCount', '{{count}} attempts'],
   ['levelLock.title', 'Choose your level'],
-  ['levelLock.desc', 'Pick your CEFR level to open our ready-made exam library at that level. The free plan includes 1 exam attempt at that level.'],
+  // Without the allowance's sentence, which takes the plan's own number (levelLock.freeAttempts) for a fixed 1.
+  ['levelLock.desc', 'Pick your CEFR level to open our ready-made exam library at that level.'],
   ['levelLock.note', 'Ready-made exams are currently available from A1 to B2. Exams you create or upload yourself, in any subject, are always available and don’t depend on this level.'],
   ['levelLock.confirm', 'Save level'],
   ['levelLock.saved', 'Level {{level}} saved – your exams are unlocked.'],

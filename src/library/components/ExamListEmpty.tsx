@@ -8,11 +8,11 @@ interface ExamListEmptyProps {
   projectId?: string;
   canCreate: boolean;
   /** Without it (a school's member) no plan is suggested: the plan is the school's. */
-  choosesOwnPlan: boolean;
+  offersPlans: boolean;
 }
 
 /** No exams on the page: in the library a broader search or a new exam, inside a project one made there. */
-export function ExamListEmpty({ projectId, canCreate, choosesOwnPlan }: ExamListEmptyProps) {
+export function ExamListEmpty({ projectId, canCreate, offersPlans }: ExamListEmptyProps) {
   const { t } = useTranslation();
   if (projectId !== undefined) {
     return (
@@ -39,7 +39,7 @@ export function ExamListEmpty({ projectId, canCreate, choosesOwnPlan }: ExamList
       description={
         canCreate
           ? t('dashboard.examsList.noResults.descCanCreate')
-          : choosesOwnPlan
+          : offersPlans
             ? t('dashboard.examsList.noResults.descCannotCreate')
             : t('dashboard.examsList.noResults.descSchool')
       }

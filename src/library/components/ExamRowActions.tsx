@@ -76,7 +76,7 @@ export function ExamRowActions({ exam, viewer, handlers, layout }: ExamRowAction
   const stretch = onCard ? 'flex-1' : undefined;
 
   if (isExamLocked(exam)) {
-    if (!viewer.choosesOwnPlan) return <span className="text-xs text-muted">{t('dashboard.examsList.lockedForSchool')}</span>;
+    if (!viewer.offersPlans) return <span className="text-xs text-muted">{t('dashboard.examsList.lockedForSchool')}</span>;
     return (
       <Link to={subscriptionPath()} className={mergeClassNames(buttonClass('primary', 'sm'), onCard && 'w-full')}>
         {t('dashboard.examsList.upgrade')}

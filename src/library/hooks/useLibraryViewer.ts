@@ -1,14 +1,16 @@
 import { useShallow } from 'zustand/react/shallow';
-import { choosesOwnPlan, useAuthStore } from '@/core';
+import { useAuthStore, usePlanAccess, type PlanFacts } from '@/core';
 import { canEditExams, canViewAttemptLogs, type LibraryViewer } from '../lib/libraryRights';
 
 export interface LibraryViewerFacts extends LibraryViewer {
   canEditExams: boolean;
   canViewAttemptLogs: boolean;
   canCreateExams: boolean;
-  isFreeTier: boolean;
-  /** Whether plans may be offered: not to a school's members, whose plan is the school's. */
-  choosesOwnPlan: boolean;
+  /** Whether plans may be offered: not on a plan the account did not choose (a school's, the platform's). */
+  offersPlans: boolean;
+  /** On the free tier of a plan of its own: the plan banner is for this viewer. */
+  onFreePlan: boolean;
+  plan: PlanFacts | null;
 }
 
 /** Who is looking at the library, from the session, with the rights the page needs. */
@@ -19,10 +21,16 @@ export function useLibraryViewer(): LibraryViewerFacts {
       userId: s.user?.id,
       organizationId: s.organization?.id,
       isB2B: s.isB2B,
-      canCreateExams: s.permissions?.can_create_exams ?? false,
-      isFreeTier: s.isFreeTier,
-      choosesOwnPlan: choosesOwnPlan(s),
     })),
   );
-  return { ...viewer, canEditExams: canEditExams(viewer), canViewAttemptLogs: canViewAttemptLogs(viewer) };
+  const { canCreateExams, offersPlans, onFreePlan, plan } = usePlanAccess();
+  return {
+    ...viewer,
+    canEditExams: canEditExams(viewer),
+    canViewAttemptLogs: canViewAttemptLogs(viewer),
+    canCreateExams,
+    offersPlans,
+    onFreePlan,
+    plan,
+  };
 }

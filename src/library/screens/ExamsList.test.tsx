@@ -416,6 +416,27 @@ describe('ExamsList: what stands above the list', () => {
     expect(within(banner).getByRole('link', { name: 'Upgrade' })).toHaveAttribute('href', '/dashboard/subscription');
   });
 
+  it('the paying learner’s library: the ready-made exams of her level and her own, the way to create, no free plan', async () => {
+    await signInWithContext('proLearner');
+    renderWithProviders(<ExamsList />);
+    const rows = await screen.findAllByTestId('exam-row');
+    expect(rows.map((row) => row.textContent)).toEqual(
+      expect.arrayContaining([expect.stringContaining('A2 Übungstest – Beim Bäcker'), expect.stringContaining('Meine Übung – Nachbarn'), expect.stringContaining('Meine Übung – Arbeit und Beruf')]),
+    );
+    expect(rows).toHaveLength(3);
+    expect(screen.getByRole('link', { name: 'Neue Prüfung' })).toHaveAttribute('href', '/dashboard/exams/create');
+    expect(screen.queryByRole('link', { name: 'Upgrade zum Erstellen' })).toBeNull();
+    expect(screen.queryByTestId('plan-banner')).toBeNull();
+  });
+
+  it('the private learner whose three attempts went on three papers: her banner counts them', async () => {
+    await signInWithContext('privateLearner');
+    renderWithProviders(<ExamsList />);
+    const banner = await screen.findByTestId('plan-banner');
+    expect(banner).toHaveTextContent('Free-Plan · Niveau B1 — noch 0 von 3 Prüfungen');
+    expect(banner).toHaveTextContent('Deine kostenlosen Prüfungen sind aufgebraucht.');
+  });
+
   it('a school learner sees no plan banner, and an empty list asks for a broader search alone, even where the session calls her plan free', async () => {
     await signInWithContext('learner', { isFreeTier: true });
     listAnswers({ exams: [], plan_limits: { lifetime_used: 5, lifetime_remaining: 0 }, level_required: false });

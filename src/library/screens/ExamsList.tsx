@@ -2,7 +2,7 @@ import { Download, Plus, Sparkles } from 'lucide-react';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Link } from 'react-router';
-import { errorMessage, examCreatePath, subscriptionPath, useAuthStore } from '@/core';
+import { errorMessage, examCreatePath, subscriptionPath } from '@/core';
 import { examIdText, offerDownload, type Exam } from '@/core/api';
 import { LevelLockCard } from '@/practice';
 import { Button, buttonClass, Card, PageLayout, Pagination, QueryState, Skeleton } from '@/ui';
@@ -57,7 +57,6 @@ export function ExamsList({ projectId }: ExamsListProps) {
   const { t } = useTranslation();
   const inLibrary = projectId === undefined;
   const viewer = useLibraryViewer();
-  const entitlements = useAuthStore((s) => s.entitlements);
   const wide = useWideScreen();
   const filters = useExamListFilters();
   const { query, list, kept, facets, formats, shown } = useExamLibrary(viewer, filters, projectId);
@@ -119,7 +118,7 @@ export function ExamsList({ projectId }: ExamsListProps) {
     inLibrary,
     onSelect: (id: string, selected: boolean) => setSelection((current) => toggleId(current, id, selected)),
   };
-  const empty = <ExamListEmpty projectId={projectId} canCreate={viewer.canCreateExams} choosesOwnPlan={viewer.choosesOwnPlan} />;
+  const empty = <ExamListEmpty projectId={projectId} canCreate={viewer.canCreateExams} offersPlans={viewer.offersPlans} />;
   const levelRequired = inLibrary && list?.levelRequired === true;
 
   const listBody =
@@ -203,7 +202,7 @@ export function ExamsList({ projectId }: ExamsListProps) {
     );
   }
 
-  const banner = viewer.isFreeTier && viewer.choosesOwnPlan && !levelRequired && list ? planBannerFacts(entitlements, list.planLimits) : null;
+  const banner = viewer.onFreePlan && !levelRequired && list ? planBannerFacts(viewer.plan, list.planLimits) : null;
   // The list as the filters keep it, every page of it, as a spreadsheet file.
   const exportList = () => {
     if (!kept) return;
@@ -226,7 +225,7 @@ export function ExamsList({ projectId }: ExamsListProps) {
         {t('dashboard.examsList.export')}
       </Button>
     </>
-  ) : viewer.choosesOwnPlan ? (
+  ) : viewer.offersPlans ? (
     <Link to={subscriptionPath()} className={buttonClass('primary')}>
       <Sparkles aria-hidden="true" className="size-4" />
       {t('dashboard.examsList.upgradeToCreate')}

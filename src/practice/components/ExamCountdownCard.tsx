@@ -2,7 +2,7 @@ import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useId, useState, type FormEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { CalendarDays, Plus, X } from 'lucide-react';
-import { useAuthStore } from '@/core';
+import { usePlanAccess } from '@/core';
 import { examCountdownApi, examCountdownKeys, examCountdownQuery, type ExamCountdown } from '@/core/api';
 import { Button, Card, Input, Skeleton, mergeClassNames, toast } from '@/ui';
 import { countdownLevel } from '../lib/countdownLevel';
@@ -27,7 +27,7 @@ export function ExamCountdownCard({ language }: { language: string }) {
   const dateId = useId();
   const countdowns = useQuery(examCountdownQuery());
   // The card has no level choice of its own: the readiness is estimated for the learner's exam.
-  const level = useAuthStore((s) => countdownLevel(s.entitlements?.selected_exam_level));
+  const level = countdownLevel(usePlanAccess().plan?.level);
   const [formOpen, setFormOpen] = useState(false);
   // Kept while the form is closed, so reopening it shows the date chosen before.
   const [date, setDate] = useState('');

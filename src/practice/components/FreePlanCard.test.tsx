@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { i18n, type Entitlements } from '@/core';
+import { i18n, planAccessOf, INITIAL_SESSION, type Entitlements, type PlanFacts } from '@/core';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { FreePlanCard } from './FreePlanCard';
 
@@ -15,6 +15,9 @@ const entitlements = (max_custom_exams: number | null): Entitlements => ({
   is_premium: false,
   can_change_exam_level: false,
 });
+
+/** The card's facts as the session's one reading of the plan gives them. */
+const plan = (max_custom_exams: number | null): PlanFacts => planAccessOf({ ...INITIAL_SESSION, entitlements: entitlements(max_custom_exams) }).plan!;
 
 const facts = () => screen.getAllByRole('listitem').map((item) => item.textContent);
 
@@ -37,13 +40,13 @@ describe('the custom-exams fact of the free plan', () => {
     ['uk', 11, 'Власні іспити: до 11'],
   ])('in %s, a limit of %i reads “%s”', async (language, limit, text) => {
     await act(() => i18n.changeLanguage(language));
-    renderWithProviders(<FreePlanCard entitlements={entitlements(limit)} attemptsUsed={1} />);
+    renderWithProviders(<FreePlanCard plan={plan(limit)} attemptsUsed={1} />);
     await screen.findByTestId('free-plan-card');
     expect(facts()).toContain(text);
   });
 
   it('is left out when the plan sets no limit', async () => {
-    renderWithProviders(<FreePlanCard entitlements={entitlements(null)} attemptsUsed={1} />);
+    renderWithProviders(<FreePlanCard plan={plan(null)} attemptsUsed={1} />);
     await screen.findByTestId('free-plan-card');
     expect(facts()).toEqual(['Versuche insgesamt: 1 / 3', 'Prüfungserstellung gesperrt', 'KI-Generierung gesperrt']);
   });

@@ -1,12 +1,12 @@
 import { useTranslation } from 'react-i18next';
 import { Link } from 'react-router';
 import { Lock } from 'lucide-react';
-import { subscriptionPath, type Entitlements } from '@/core';
+import { subscriptionPath, type PlanFacts } from '@/core';
 import { AttemptsExplainer } from '@/exam_session';
 import { buttonClass, Card } from '@/ui';
 
 interface FreePlanCardProps {
-  entitlements: Entitlements;
+  plan: PlanFacts;
   /** Attempts of the lifetime allowance used so far, from the summary. */
   attemptsUsed: number;
 }
@@ -17,9 +17,9 @@ interface FreePlanCardProps {
  * the number of custom exams made, so that fact names the limit alone, worded as a limit ("up to
  * 2", "not included" for 0) so that it never reads as a count of exams made.
  */
-export function FreePlanCard({ entitlements, attemptsUsed }: FreePlanCardProps) {
+export function FreePlanCard({ plan, attemptsUsed }: FreePlanCardProps) {
   const { t } = useTranslation();
-  const message = typeof entitlements.payment_message === 'string' ? entitlements.payment_message.trim() : '';
+  const message = plan.paymentMessage;
   return (
     <Card padding="md" data-testid="free-plan-card" className="flex flex-col gap-4 sm:flex-row sm:items-start">
       <span aria-hidden="true" className="flex h-10 w-10 shrink-0 items-center justify-center rounded-xl bg-warning-soft text-warning-ink">
@@ -28,26 +28,26 @@ export function FreePlanCard({ entitlements, attemptsUsed }: FreePlanCardProps) 
       <div className="min-w-0 flex-1 space-y-2">
         <h2 className="font-semibold text-fg">{t('dashboard.home.freePlan.title', 'Free plan — limited access')}</h2>
         <ul className="flex flex-wrap gap-x-5 gap-y-1 text-sm text-fg-secondary">
-          {entitlements.lifetime_attempts !== null && (
+          {plan.lifetimeAttempts !== null && (
             <li>
               {t('dashboard.home.freePlan.lifetimeAttempts', 'Lifetime attempts:')}{' '}
-              <span className="font-semibold tabular-nums text-fg">{`${attemptsUsed} / ${entitlements.lifetime_attempts}`}</span>
+              <span className="font-semibold tabular-nums text-fg">{`${attemptsUsed} / ${plan.lifetimeAttempts}`}</span>
             </li>
           )}
-          {entitlements.max_custom_exams !== null && (
+          {plan.maxCustomExams !== null && (
             <li>
               {t('dashboard.home.freePlan.customExams', 'Custom exams:')}{' '}
               <span className="font-semibold tabular-nums text-fg">
-                {entitlements.max_custom_exams > 0
-                  ? t('dashboard.home.freePlan.customExamsUpTo', 'up to {{limit}}', { limit: entitlements.max_custom_exams })
+                {plan.maxCustomExams > 0
+                  ? t('dashboard.home.freePlan.customExamsUpTo', 'up to {{limit}}', { limit: plan.maxCustomExams })
                   : t('dashboard.home.freePlan.customExamsNotIncluded', 'not included')}
               </span>
             </li>
           )}
-          {entitlements.can_create_exams === false && (
+          {!plan.createsExams && (
             <li className="font-medium text-warning-ink">{t('dashboard.home.freePlan.examCreationLocked', 'Exam creation locked')}</li>
           )}
-          {entitlements.ai_generation_enabled === false && (
+          {!plan.aiGeneration && (
             <li className="font-medium text-warning-ink">{t('dashboard.home.freePlan.aiGenerationLocked', 'AI generation locked')}</li>
           )}
         </ul>

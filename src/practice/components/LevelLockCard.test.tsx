@@ -73,6 +73,25 @@ describe('the level card', () => {
     expect(saveButton()).toBeEnabled();
   });
 
+  it('tells the free plan’s allowance from the service’s counters, as the free learner’s session holds them', () => {
+    open();
+    expect(screen.getByText(/^Wähle dein CEFR-Niveau/)).toHaveTextContent(
+      /^Wähle dein CEFR-Niveau, um unsere fertige Prüfungsbibliothek auf diesem Niveau zu öffnen\. Im kostenlosen Plan hast du 3 Prüfungsversuche auf diesem Niveau\.$/,
+    );
+  });
+
+  it.each<[string, boolean, number | null, string]>([
+    ['one attempt in all', true, 1, ' Im kostenlosen Plan hast du 1 Prüfungsversuch auf diesem Niveau.'],
+    ['a free plan without a lifetime limit', true, null, ''],
+    ['a paid plan (a learner who registered for it and has no level yet)', false, 3, ''],
+  ])('the allowance sentence: %s', (_case, isFreeTier, lifetime_attempts, sentence) => {
+    act(() => useAuthStore.setState({ isFreeTier, entitlements: { ...useAuthStore.getState().entitlements!, lifetime_attempts } }));
+    open();
+    expect(screen.getByText(/^Wähle dein CEFR-Niveau/).textContent).toBe(
+      `Wähle dein CEFR-Niveau, um unsere fertige Prüfungsbibliothek auf diesem Niveau zu öffnen.${sentence}`,
+    );
+  });
+
   it.each<[string, number | null | undefined, RegExp, boolean]>([
     ['any time', null, /^Mit deinem Plan kannst du dein Prüfungsniveau jederzeit wechseln\.$/, true],
     ['once a month', 2, /^Dein Prüfungsniveau kann nur einmal im Monat geändert werden\..*ab 1\. \p{L}+ \d{4} möglich\.$/u, true],

@@ -1,7 +1,7 @@
 import { useId, useRef, useState, type KeyboardEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AlertTriangle, Lock } from 'lucide-react';
-import { errorMessage, useAuthStore, type ExamLevel } from '@/core';
+import { errorMessage, usePlanAccess, type ExamLevel } from '@/core';
 import { Button, Card, mergeClassNames, toast } from '@/ui';
 import { useSetExamLevel } from '../hooks/useSetExamLevel';
 import { EXAM_LEVELS } from '../lib/examLevels';
@@ -18,8 +18,11 @@ const PREVIOUS_KEYS = new Set(['ArrowLeft', 'ArrowUp']);
 export function LevelLockCard() {
   const { t, i18n } = useTranslation();
   const headingId = useId();
+  const { onFreePlan, plan } = usePlanAccess();
   // No entitlements count as the set-once rule, as a missing field does.
-  const rule = useAuthStore((s) => (s.entitlements ? s.entitlements.level_changes_per_month : undefined));
+  const rule = plan?.levelChangeRule;
+  // The free plan's allowance as the service counts it, told as the home and the library tell it.
+  const freeAttempts = onFreePlan && plan?.lifetimeAttempts ? plan.lifetimeAttempts : null;
   const setExamLevel = useSetExamLevel();
   const [picked, setPicked] = useState<ExamLevel | null>(null);
   const [saving, setSaving] = useState(false);
@@ -59,10 +62,8 @@ export function LevelLockCard() {
           {t('levelLock.title', 'Choose your level')}
         </h2>
         <p className="text-sm text-fg-secondary">
-          {t(
-            'levelLock.desc',
-            'Pick your CEFR level to open our ready-made exam library at that level. The free plan includes 1 exam attempt at that level.',
-          )}
+          {t('levelLock.desc', 'Pick your CEFR level to open our ready-made exam library at that level.')}
+          {freeAttempts !== null && ` ${t('levelLock.freeAttempts', { count: freeAttempts })}`}
         </p>
       </div>
 

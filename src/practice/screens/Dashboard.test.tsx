@@ -1,6 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { INITIAL_SESSION, useAuthStore, type Entitlements } from '@/core';
+import { apiClient, INITIAL_SESSION, useAuthStore, type Entitlements, type UserContext } from '@/core';
 import { fakeApp, http, HttpResponse, useFakeService as startFakeService } from '@/test/fakeService';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { signInFakeWithContext, type DemoAccount } from '@/test/signInFake';
@@ -140,6 +140,42 @@ describe('the home', () => {
     expect(screen.getByRole('link', { name: 'Upgrade zum Erstellen' })).toHaveAttribute('href', '/dashboard/subscription');
     expect(screen.getByText('Die Prüfungserstellung ist im kostenlosen Plan gesperrt.')).toBeInTheDocument();
     expect(screen.getByRole('link', { name: 'Pläne ansehen' })).toHaveAttribute('href', '/dashboard/subscription');
+  });
+
+  // What the home offers each seeded plan, from the fake's records through the session's one
+  // reading of the plan: the header's action, the card beside the recent exams, the free plan's card.
+  it.each<[DemoAccount, string, string, string[] | null]>([
+    ['proLearner', 'Prüfung erstellen', 'Generator öffnen', null],
+    ['author', 'Prüfung erstellen', 'Generator öffnen', ['Versuche insgesamt: 0 / 3']],
+    ['privateLearner', 'Upgrade zum Erstellen', 'Pläne ansehen', ['Versuche insgesamt: 3 / 3', 'Eigene Prüfungen: nicht enthalten', 'Prüfungserstellung gesperrt', 'KI-Generierung gesperrt']],
+    ['privateTeacher', 'Prüfung erstellen', 'Generator öffnen', ['Versuche insgesamt: 0 / 3']],
+    ['operator', 'Prüfung erstellen', 'Generator öffnen', null],
+  ])('offers %s “%s”, the card “%s” and the free plan’s facts %j', async (account, action, card, freePlan) => {
+    await open(account);
+    expect(screen.getByRole('link', { name: action })).toHaveAttribute('href', action === 'Prüfung erstellen' ? '/dashboard/exams/create' : '/dashboard/subscription');
+    expect(screen.getByRole('link', { name: new RegExp(card) })).toBeInTheDocument();
+    if (freePlan === null) {
+      expect(screen.queryByTestId('free-plan-card')).toBeNull();
+      expect(screen.queryByText(/kostenlosen Plan/)).toBeNull();
+      return;
+    }
+    const facts = () => [...within(screen.getByTestId('free-plan-card')).getAllByRole('listitem')].map((li) => li.textContent);
+    await waitFor(() => expect(facts()).toEqual(freePlan));
+  });
+
+  it('offers a learner who registered for the paid plan, its payment still to come, to create exams', async () => {
+    const person = { email: 'neu.pro@example.at', password: 'Neu-Pro-2024', first_name: 'Nina', last_name: 'Neu' };
+    await apiClient.post('/auth/register', { ...person, accept_terms: true, age_confirmed: true, plan_slug: 'student_pro', billing_cycle: 'monthly', exam_level: 'A2' });
+    const { data } = await apiClient.post<{ access_token: string }>('/auth/login/json', { email: person.email, password: person.password });
+    act(() => useAuthStore.getState().setTokens(data.access_token));
+    const { data: context } = await apiClient.get<UserContext>('/auth/me/context');
+    act(() => useAuthStore.getState().setUserContext(context));
+    renderWithProviders(<Dashboard />, { path: '/dashboard' });
+    await screen.findByRole('region', { name: RECENT_CARD }, { timeout: 5_000 });
+    expect(screen.getByRole('link', { name: 'Prüfung erstellen' })).toBeInTheDocument();
+    expect(screen.queryByRole('link', { name: 'Upgrade zum Erstellen' })).toBeNull();
+    expect(screen.queryByText('Die Prüfungserstellung ist im kostenlosen Plan gesperrt.')).toBeNull();
+    expect(screen.queryByTestId('free-plan-card')).toBeNull();
   });
 
   it('shows a school learner no free-plan card even where the session calls her plan free', async () => {

@@ -2,7 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 import { useTranslation } from 'react-i18next';
 import { Link } from 'react-router';
 import { Plus, Zap } from 'lucide-react';
-import { choosesOwnPlan, examCreatePath, examsPath, subscriptionPath, useAuthStore } from '@/core';
+import { examCreatePath, examsPath, subscriptionPath, useAuthStore, usePlanAccess } from '@/core';
 import { dashboardOverviewQuery } from '@/core/api';
 import { ContinueExamCards } from '@/library';
 import { buttonClass, PageLayout } from '@/ui';
@@ -14,15 +14,12 @@ import { readDashboardSummary } from '../lib/dashboardSummary';
 /**
  * The signed-in home of every role. It does not branch on the role: the permission to create
  * exams, the free plan with its entitlements and what the summary holds decide what it shows;
- * a school's members, whose plan is the school's, are offered no plans.
+ * an account on a plan it did not choose (a school's, the platform's) is offered no plans.
  * A failed summary shows nothing of its own; the home then reads as an empty one.
  */
 export function Dashboard() {
   const { t } = useTranslation();
-  const canCreate = useAuthStore((s) => s.permissions?.can_create_exams ?? false);
-  const isFreeTier = useAuthStore((s) => s.isFreeTier);
-  const entitlements = useAuthStore((s) => s.entitlements);
-  const offersPlans = useAuthStore(choosesOwnPlan);
+  const { canCreateExams: canCreate, offersPlans, onFreePlan, plan } = usePlanAccess();
   const role = useAuthStore((s) => s.user?.role);
   const isB2B = useAuthStore((s) => s.isB2B);
   const summary = useQuery(dashboardOverviewQuery(role));
@@ -57,7 +54,7 @@ export function Dashboard() {
     >
       <ContinueExamCards />
       <HomeFigures figures={figures} loading={summary.isPending} scope={scope} />
-      {isFreeTier && offersPlans && entitlements && <FreePlanCard entitlements={entitlements} attemptsUsed={figures.attemptsUsed} />}
+      {onFreePlan && plan && <FreePlanCard plan={plan} attemptsUsed={figures.attemptsUsed} />}
       <DeferredHomeDetails figures={figures} canCreate={canCreate} offersPlans={offersPlans} />
     </PageLayout>
   );

@@ -1,7 +1,7 @@
 import { Languages } from 'lucide-react';
 import { useId, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useAuthStore } from '@/core';
+import { planAccessOf, useAuthStore } from '@/core';
 import { Button, PageLayout } from '@/ui';
 import { WowInfoCard } from '../components/WowInfoCard';
 import { WowLearnView } from '../components/WowLearnView';
@@ -32,7 +32,7 @@ export function WowPractice() {
 
   // The learner's exam level picks the first set when the page opens; a later change of the
   // entitlements leaves the chosen set alone.
-  const [level, setLevel] = useState(() => initialWowLevel(useAuthStore.getState().entitlements?.selected_exam_level));
+  const [level, setLevel] = useState(() => initialWowLevel(planAccessOf(useAuthStore.getState()).plan?.level));
   const [mode, setMode] = useState<Mode>('learn');
   const [translate, setTranslate] = useState(true);
   const trLang = lang !== 'de' && translate ? lang : null;

@@ -11,7 +11,7 @@ const t = (key: string) => i18n.t(key);
 
 function props(fields: Partial<SidebarProps> = {}): SidebarProps {
   return {
-    sections: buildSidebarSections(sidebarFlagsOf({ role: 'tenant_admin', isB2B: false, permissions: {}, uiConfig: {} }), t),
+    sections: buildSidebarSections(sidebarFlagsOf({ role: 'tenant_admin', isB2B: false, canCreateExams: false, uiConfig: {} }), t),
     mobileOpen: false,
     collapsed: false,
     userName: 'Sabine Wagner',

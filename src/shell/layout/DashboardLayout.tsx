@@ -2,7 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Outlet, useLocation, useMatches, useNavigate } from 'react-router';
-import { loginPath, supportInboxPath, useAuthStore } from '@/core';
+import { loginPath, supportInboxPath, useAuthStore, usePlanAccess } from '@/core';
 import { supportStatsBadgeQuery } from '@/core/api';
 import { CardSkeleton, mergeClassNames } from '@/ui';
 import { OverdueInvoiceBanner } from '../components/OverdueInvoiceBanner';
@@ -48,19 +48,18 @@ function DashboardFrame() {
 
   const user = useAuthStore((s) => s.user);
   const organization = useAuthStore((s) => s.organization);
-  const entitlements = useAuthStore((s) => s.entitlements);
-  const subscriptionPlan = useAuthStore((s) => s.subscriptionPlan);
   const isB2B = useAuthStore((s) => s.isB2B);
-  const permissions = useAuthStore((s) => s.permissions);
+  const plan = usePlanAccess();
   const uiConfig = useAuthStore((s) => s.uiConfig);
   const impersonating = useAuthStore((s) => s.impersonating !== null);
   const logout = useAuthStore((s) => s.logout);
   const role = user?.role;
 
-  const flags = useMemo(() => sidebarFlagsOf({ role, isB2B, permissions, uiConfig }), [role, isB2B, permissions, uiConfig]);
+  const { canCreateExams } = plan;
+  const flags = useMemo(() => sidebarFlagsOf({ role, isB2B, canCreateExams, uiConfig }), [role, isB2B, canCreateExams, uiConfig]);
   // `t` changes with the interface language, so the labels follow a language switch.
   const sections = useMemo(() => buildSidebarSections(flags, t), [flags, t]);
-  const identity = dashboardIdentity({ user, organization, entitlements, subscriptionPlan, isB2B }, t);
+  const identity = dashboardIdentity({ user, organization, isB2B, plan }, t);
 
   const stats = useQuery(supportStatsBadgeQuery(flags.isAdmin));
   const badges = useMemo(() => ({ [SUPPORT_INBOX]: stats.data?.open ?? 0 }), [stats.data?.open]);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Permissions, UiConfig, UserRole } from '@/core';
+import { INITIAL_SESSION, planAccessOf, type Permissions, type UiConfig, type UserRole } from '@/core';
 import { DE_TRANSLATIONS } from '@/catalogues/de';
 import {
   SIDEBAR_LABEL_KEYS,
@@ -13,7 +13,9 @@ import {
 const t = (key: string) => `<${key}>`;
 
 function layout(role: UserRole | undefined, isB2B: boolean, permissions?: Permissions, uiConfig?: UiConfig) {
-  const sections = buildSidebarSections(sidebarFlagsOf({ role, isB2B, permissions, uiConfig }), t);
+  // The right to create exams as the layout reads it: the session's permission through planAccessOf.
+  const { canCreateExams } = planAccessOf({ ...INITIAL_SESSION, permissions: permissions ?? null });
+  const sections = buildSidebarSections(sidebarFlagsOf({ role, isB2B, canCreateExams, uiConfig }), t);
   return Object.fromEntries(sections.map((s) => [s.id, s.items.map((i) => i.href)]));
 }
 
@@ -208,7 +210,7 @@ describe('buildSidebarSections', () => {
   });
 
   it('labels entries and sections from the sidebar texts; the first section has no label', () => {
-    const sections = buildSidebarSections(sidebarFlagsOf({ role: 'student', isB2B: false, permissions: {}, uiConfig: {} }), t);
+    const sections = buildSidebarSections(sidebarFlagsOf({ role: 'student', isB2B: false, canCreateExams: false, uiConfig: {} }), t);
     expect(sections[0]).toEqual({ id: 'main', items: [{ href: '/dashboard', labelKey: 'overview', label: '<dashboard.sidebar.overview>' }] });
     expect(sections[1].label).toBe('<dashboard.sidebar.sections.exams>');
   });

@@ -41,7 +41,6 @@ import {
   teamPath,
   tenantsPath,
   valuesPracticePath,
-  type Permissions,
   type UiConfig,
   type UserRole,
 } from '@/core';
@@ -78,7 +77,8 @@ export interface SidebarSection {
 export interface SidebarFlagSource {
   role: UserRole | undefined;
   isB2B: boolean;
-  permissions: Permissions | null | undefined;
+  /** The session's right to create exams (`planAccessOf`). */
+  canCreateExams: boolean;
   uiConfig: UiConfig | null | undefined;
 }
 
@@ -87,7 +87,7 @@ function present(value: boolean | null | undefined): value is boolean {
   return value !== undefined && value !== null;
 }
 
-export function sidebarFlagsOf({ role, isB2B, permissions, uiConfig }: SidebarFlagSource): SidebarFlags {
+export function sidebarFlagsOf({ role, isB2B, canCreateExams, uiConfig }: SidebarFlagSource): SidebarFlags {
   const isSuperAdmin = role === 'super_admin';
   const isAdmin = isSuperAdmin || role === 'tenant_admin';
   const ui = uiConfig ?? {};
@@ -97,7 +97,7 @@ export function sidebarFlagsOf({ role, isB2B, permissions, uiConfig }: SidebarFl
     isAdmin,
     isSuperAdmin,
     isB2B,
-    canCreateExams: present(ui.show_create_exam_btn) ? ui.show_create_exam_btn : (permissions?.can_create_exams ?? false),
+    canCreateExams: present(ui.show_create_exam_btn) ? ui.show_create_exam_btn : canCreateExams,
     showStudents: ui.show_students_menu ?? false,
     showTeachers: ui.show_teachers_menu ?? false,
     showAllOrgs: present(ui.show_all_orgs) ? ui.show_all_orgs : isSuperAdmin,

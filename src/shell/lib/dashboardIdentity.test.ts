@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Entitlements, User } from '@/core';
+import { INITIAL_SESSION, planAccessOf, type AuthSession, type Entitlements, type User } from '@/core';
 import { capitalizeWords, dashboardIdentity, type DashboardIdentity, type IdentitySource } from './dashboardIdentity';
 
 const t = (key: string) => `<${key}>`;
@@ -16,14 +16,11 @@ const user = (fields: Partial<User> = {}): User => ({
 
 const entitlements = (fields: Partial<Entitlements> = {}) => ({ plan_name: 'Pro', ...fields }) as Entitlements;
 
-const session = (fields: Partial<IdentitySource> = {}): IdentitySource => ({
-  user: user(),
-  organization: null,
-  entitlements: null,
-  subscriptionPlan: null,
-  isB2B: false,
-  ...fields,
-});
+/** The frame's source as the layout builds it: the session, with its plan read by `planAccessOf`. */
+const session = (fields: Partial<AuthSession> = {}): IdentitySource => {
+  const whole: AuthSession = { ...INITIAL_SESSION, user: user(), ...fields };
+  return { ...whole, plan: planAccessOf(whole) };
+};
 
 describe('dashboardIdentity', () => {
   it.each<[string, IdentitySource, Partial<DashboardIdentity>]>([

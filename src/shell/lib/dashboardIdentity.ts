@@ -1,5 +1,5 @@
 // What the signed-in frame shows about the user, derived from the session on every render.
-import type { AuthSession } from '@/core';
+import type { AuthSession, PlanAccess } from '@/core';
 
 export interface DashboardIdentity {
   displayName: string;
@@ -12,16 +12,12 @@ export interface DashboardIdentity {
   planLevel: string | null;
 }
 
-export type IdentitySource = Pick<
-  AuthSession,
-  'user' | 'organization' | 'entitlements' | 'subscriptionPlan' | 'isB2B'
->;
+export type IdentitySource = Pick<AuthSession, 'user' | 'organization' | 'isB2B'> & { plan: Pick<PlanAccess, 'planLabel' | 'plan'> };
 
-const FREE_PLAN_LABEL = 'Free';
 const INITIALS_FALLBACK = 'EU';
 
 export function dashboardIdentity(session: IdentitySource, t: (key: string) => string): DashboardIdentity {
-  const { user, organization, entitlements } = session;
+  const { user, organization, plan } = session;
   const first = user?.first_name ?? '';
   const last = user?.last_name ?? '';
   const name = [first, last].filter((part) => part !== '').join(' ');
@@ -32,8 +28,8 @@ export function dashboardIdentity(session: IdentitySource, t: (key: string) => s
     initials: initials || INITIALS_FALLBACK,
     emailLine: user?.email || organization?.name || t('dashboard.misc.workspace'),
     avatarUrl: user?.avatar_url || undefined,
-    planLabel: user?.role === 'super_admin' ? null : entitlements?.plan_name || session.subscriptionPlan || FREE_PLAN_LABEL,
-    planLevel: noLevelChip ? null : (entitlements?.selected_exam_level ?? ''),
+    planLabel: user?.role === 'super_admin' ? null : plan.planLabel,
+    planLevel: noLevelChip ? null : (plan.plan?.level ?? ''),
   };
 }
 

@@ -105,3 +105,20 @@ describe('ContactPage sends a ticket', () => {
     expect(screen.getByTestId('contact-topic-organization')).toHaveAttribute('aria-pressed', 'false');
   });
 });
+
+describe('ContactPage’s managed content', () => {
+  // The seed has the page in every interface language, so the page asks once and shows it.
+  it.each([
+    ['de', 'Wir antworten werktags innerhalb eines Tages.'],
+    ['en', 'We answer within one working day.'],
+    ['fr', 'Nous répondons sous un jour ouvré.'],
+    ['ar', 'نردّ خلال يوم عمل واحد.'],
+    ['uk', 'Ми відповідаємо протягом одного робочого дня.'],
+  ])('in %s comes with one request', async (language, subtitle) => {
+    await act(() => i18n.changeLanguage(language));
+    renderWithProviders(<ContactPage />);
+    await waitFor(() => expect(screen.getByTestId('contact-subtitle')).toHaveTextContent(subtitle));
+    const asked = await fakeApp.fetch(new Request('http://fake/__fake/requests?path=^/cms/public/pages/contact$'));
+    expect(((await asked.json()) as { query: Record<string, string> }[]).map((r) => r.query.lang)).toEqual([language]);
+  });
+});

@@ -1,10 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { Link } from 'react-router';
-import { examsPath, subscriptionPath, useAuthStore } from '@/core';
+import { examsPath, subscriptionPath, usePlanAccess } from '@/core';
 import { Card, CardContent, CardHeader } from '@/ui';
-
-/** The word shown when neither the entitlements nor the session name a plan; a product word, not translated. */
-const FREE_PLAN_WORD = 'Free';
 
 const CELL = 'rounded-xl border border-border bg-surface-muted/40 p-4';
 const LABEL = 'text-xs font-semibold uppercase tracking-wide text-fg-secondary';
@@ -13,10 +10,9 @@ const LINK = 'text-sm font-medium text-primary hover:underline focus-visible:out
 /** The plan and exam level of an individual or platform account, with the way to manage them. */
 export function PlanCard() {
   const { t } = useTranslation();
-  const entitlements = useAuthStore((s) => s.entitlements);
-  const planSlug = useAuthStore((s) => s.subscriptionPlan);
-  const plan = entitlements?.plan_name || planSlug || FREE_PLAN_WORD;
-  const level = entitlements?.selected_exam_level;
+  const { planLabel, plan: facts } = usePlanAccess();
+  const level = facts?.level;
+  const fullAccessDays = facts?.fullAccessDays ?? null;
   return (
     <Card data-testid="settings-plan-card">
       <CardHeader>
@@ -27,12 +23,10 @@ export function PlanCard() {
           <div className={CELL}>
             <dt className={LABEL}>{t('settings.planCard.plan')}</dt>
             <dd className="mt-1 text-lg font-semibold text-fg" data-testid="settings-plan-name">
-              {plan}
+              {planLabel}
             </dd>
-            {entitlements?.in_grace_period && (
-              <dd className="mt-1 text-sm text-warning-ink">
-                {t('settings.planCard.payLater', { count: entitlements.grace_period_remaining_days ?? 0 })}
-              </dd>
+            {fullAccessDays !== null && (
+              <dd className="mt-1 text-sm text-warning-ink">{t('settings.planCard.payLater', { count: fullAccessDays })}</dd>
             )}
           </div>
           <div className={CELL}>
