@@ -4,7 +4,7 @@ import { useNavigate } from 'react-router';
 import { errorMessage, tenantPath, tenantsPath } from '@/core';
 import { adminTenantsApi } from '@/core/api';
 import { Button, toast } from '@/ui';
-import { monthlyCostCents, NEW_TENANT_DEFAULTS, tenantCreateRequest, type TenantForm } from '../lib/tenantOnboarding';
+import { NEW_TENANT_DEFAULTS, stepsWithUnreadNumbers, tenantCreateRequest, type TenantForm } from '../lib/tenantOnboarding';
 import { AdminStep, BasicInfoStep, LimitsStep, PricingStep, type StepProps } from '../onboarding/OnboardingSteps';
 import { StepIndicator } from '../onboarding/StepIndicator';
 
@@ -34,9 +34,10 @@ export function TenantOnboarding() {
       toast.error(t(`${K}.toasts.nameRequired`));
       return;
     }
-    if (monthlyCostCents(form, i18n.language) === undefined) {
-      // Back to the field that says why it cannot read the cost.
-      setStep(3);
+    const [unread] = stepsWithUnreadNumbers(form, i18n.language);
+    if (unread !== undefined) {
+      // Back to the field that says why it cannot read its number.
+      setStep(unread);
       return;
     }
     sending.current = true;
@@ -54,8 +55,8 @@ export function TenantOnboarding() {
   };
 
   const Step = STEPS[step - 1];
-  // A cost the field refuses holds the pricing step; the field says why.
-  const held = (step === 1 && form.name.trim() === '') || (step === 3 && monthlyCostCents(form, i18n.language) === undefined);
+  // A number its field refuses holds that step; the field says why.
+  const held = (step === 1 && form.name.trim() === '') || (stepsWithUnreadNumbers(form, i18n.language) as number[]).includes(step);
   const back = (
     <Button variant="secondary" size="lg" onClick={() => setStep(step - 1)}>
       <span className="inline-block rtl:rotate-180">←</span> {t(`${K}.back`)}
