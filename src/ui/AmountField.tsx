@@ -68,6 +68,7 @@ export function AmountField({
   onBlur,
   onFocus,
   'aria-describedby': describedBy,
+  'aria-invalid': invalid,
   ...rest
 }: AmountFieldProps) {
   const { t, i18n } = useTranslation();
@@ -101,7 +102,7 @@ export function AmountField({
           setFocused(false);
           onBlur?.(event);
         }}
-        aria-invalid={problem ? true : undefined}
+        aria-invalid={problem ? true : invalid}
         aria-describedby={described || undefined}
         className={mergeClassNames(problem && 'border-danger', className)}
       />
@@ -130,10 +131,13 @@ export interface AmountValueFieldProps extends Omit<AmountFieldProps, 'value' | 
 /**
  * The amount field for a screen that holds a number rather than the text: it keeps the text as
  * typed ("1," on its way to "1,5", or a refused one with its sentence) and hands the screen the
- * number read, NaN while there is none, so that the screen can hold back what it would send.
+ * number read, NaN while there is none, so that the screen can hold back what it would send. Shown
+ * again after the text is gone (a wizard's step left and come back to), a NaN says that a number
+ * is wanted.
  */
-export function AmountValueField({ value, onValue, empty = Number.NaN, decimals = 2, onBlur, ...rest }: AmountValueFieldProps) {
-  const { i18n } = useTranslation();
+export function AmountValueField({ value, onValue, empty = Number.NaN, decimals = 2, onBlur, onFocus, error, ...rest }: AmountValueFieldProps) {
+  const { t, i18n } = useTranslation();
+  const [focused, setFocused] = useState(false);
   const rules = { decimals, negative: rest.negative, min: rest.min, max: rest.max, step: rest.step };
   const [text, setText] = useState(() => amountInput(value, i18n.language, decimals));
   const [held, setHeld] = useState(value);
@@ -148,18 +152,25 @@ export function AmountValueField({ value, onValue, empty = Number.NaN, decimals 
     setHeld(value);
     if (!Object.is(readValue(text), value)) setText(amountInput(value, i18n.language, decimals));
   }
+  const missing = !focused && text.trim() === '' && !Number.isFinite(value) ? t('common.amountField.missing') : undefined;
   return (
     <AmountField
       {...rest}
       decimals={decimals}
       value={text}
+      error={error ?? missing}
       onChange={(typed) => {
         setText(typed);
         const read = readValue(typed);
         setHeld(read);
         onValue(read);
       }}
+      onFocus={(event) => {
+        setFocused(true);
+        onFocus?.(event);
+      }}
       onBlur={(event) => {
+        setFocused(false);
         if (text.trim() === '' && Number.isFinite(empty)) setText(amountInput(empty, i18n.language, decimals));
         onBlur?.(event);
       }}

@@ -46,5 +46,6 @@ export const common = {
     step: 'بخطوات مقدارها {{step}} فقط.',
     below: '{{min}} على الأقل.',
     above: '{{max}} على الأكثر.',
+    missing: 'يرجى إدخال رقم.',
   },
 };

@@ -46,5 +46,6 @@ export const common = {
     step: 'Nur in Schritten von {{step}}.',
     below: 'Mindestens {{min}}.',
     above: 'Höchstens {{max}}.',
+    missing: 'Bitte geben Sie eine Zahl ein.',
   },
 };

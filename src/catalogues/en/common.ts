@@ -46,5 +46,6 @@ export const common = {
     step: 'Only in steps of {{step}}.',
     below: 'At least {{min}}.',
     above: 'At most {{max}}.',
+    missing: 'Please enter a number.',
   },
 };

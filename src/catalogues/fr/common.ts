@@ -46,5 +46,6 @@ export const common = {
     step: 'Uniquement par pas de {{step}}.',
     below: 'Au moins {{min}}.',
     above: 'Au plus {{max}}.',
+    missing: 'Veuillez saisir un nombre.',
   },
 };

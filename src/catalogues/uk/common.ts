@@ -46,5 +46,6 @@ export const common = {
     step: 'Лише з кроком {{step}}.',
     below: 'Щонайменше {{min}}.',
     above: 'Щонайбільше {{max}}.',
+    missing: 'Введіть число.',
   },
 };
