@@ -9,7 +9,7 @@ import type { TimeEntry } from '../api/costCenterRecords';
 import { formatMinutes } from '../lib/formatCost';
 import { formatMoney } from '../lib/format';
 import { centsToEuros, centsToInput, toIsoDate, yearChoices } from '../lib/costCenterRules';
-import { timeEntryOf, type TimeFormTexts } from './timeForm';
+import { MINUTES_RULES, timeEntryOf, type TimeFormTexts } from './timeForm';
 
 const blankForm = (): TimeFormTexts => ({ date: toIsoDate(), minutes: '', task: '', area: '', examId: '', rate: '' });
 
@@ -92,7 +92,7 @@ export function TimeTab() {
             </div>
             <div>
               <label htmlFor={field('minutes')} className={label}>{t('costCenter.time.minutes')}</label>
-              <AmountField id={field('minutes')} decimals={0} value={form.minutes} onChange={(minutes) => setForm((before) => ({ ...before, minutes }))} />
+              <AmountField id={field('minutes')} {...MINUTES_RULES} value={form.minutes} onChange={(minutes) => setForm((before) => ({ ...before, minutes }))} />
             </div>
             <div>
               <label htmlFor={field('task')} className={label}>{t('costCenter.time.task')}</label>
