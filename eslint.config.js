@@ -72,6 +72,11 @@ export default tseslint.config(
     rules: { 'zarno/button-type': 'error' },
   },
   {
+    files: ['src/**/*.tsx'],
+    plugins: { zarno: zarnoPlugin },
+    rules: { 'zarno/no-number-input': 'error' },
+  },
+  {
     files: ['src/**/*.{ts,tsx}'],
     plugins: { boundaries, 'import-x': importX },
     settings: {
