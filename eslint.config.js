@@ -85,6 +85,11 @@ export default tseslint.config(
     rules: { 'zarno/plan-through-selector': 'error' },
   },
   {
+    files: ['src/**/*.tsx'],
+    plugins: { zarno: zarnoPlugin },
+    rules: { 'zarno/no-number-input': 'error' },
+  },
+  {
     files: ['src/**/*.{ts,tsx}'],
     plugins: { boundaries, 'import-x': importX },
     settings: {

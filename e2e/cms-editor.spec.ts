@@ -32,7 +32,12 @@ test.describe('the content editor', () => {
     await expect(dialog.getByTestId('cms-edit-in')).toHaveText('Bearbeiten in: 🇩🇪 Deutsch');
     await dialog.getByLabel('Frage').fill('Gibt es eine App?');
     await dialog.getByLabel('Antwort').fill('Ja, für Android.');
-    await dialog.getByLabel('Anzeigereihenfolge').fill('3.7');
+    const order = dialog.getByLabel('Anzeigereihenfolge');
+    await order.fill('3,7');
+    await dialog.getByRole('button', { name: 'Speichern' }).click();
+    await expect(order).toHaveAccessibleDescription('Nur ganze Zahlen, ohne Komma.');
+    expect(await sent(fake, 'POST', '^/cms/faqs$')).toEqual([]);
+    await order.fill('3');
     await dialog.getByRole('button', { name: 'Speichern' }).click();
     await expect(page.getByText('Inhalt erfolgreich gespeichert!')).toBeVisible();
     await expect(dialog).toBeHidden();

@@ -134,7 +134,7 @@ test('a question edited and saved reads the same after a reload', async ({ page,
   await page.getByTestId('question-wo-tf-labels').getByRole('button', { name: 'Frage bearbeiten' }).click();
   const editor = page.getByTestId('editor-wo-tf-labels');
   await editor.getByRole('button', { name: 'Stimmt' }).click();
-  await editor.getByRole('spinbutton', { name: 'Punkte' }).fill('2.5');
+  await editor.getByRole('textbox', { name: 'Punkte' }).fill('2,5');
   await editor.getByRole('button', { name: 'Frage speichern' }).click();
   await expect(page.locator('[data-sonner-toast]').filter({ hasText: 'Frage aktualisiert!' })).toBeVisible();
   const [patch] = await fake.requests({ path: '/questions/wo-tf-labels$', method: 'PATCH' });

@@ -32,6 +32,64 @@ test.describe('money fields and figures', () => {
     expect(created.body).toMatchObject({ monthly_cost: 49.9 });
   });
 
+  test('numbers typed the German way are sent as meant or refused at the field: plan cents, tenant limits, a commission', async ({ page, fake }) => {
+    await page.goto('/admin/plans');
+    await page.getByRole('button', { name: 'Plan hinzufügen' }).click();
+    const plan = page.getByRole('dialog');
+    await plan.getByLabel('Slug').fill('school_max');
+    await plan.getByLabel('Name', { exact: true }).fill('Schule Max');
+    const monthly = plan.getByLabel('Monatlich (Cent)', { exact: true });
+    const createPlan = plan.getByRole('button', { name: 'Plan erstellen' });
+    for (const [typed, sentence] of [['1.299,00', 'Nur ganze Zahlen, ohne Komma.'], ['-500', 'Der Wert darf nicht negativ sein.'], ['1e3', /^Das ist keine Zahl\./]] as const) {
+      await monthly.fill(typed);
+      await monthly.blur();
+      await expect(monthly, typed).toHaveAccessibleDescription(sentence);
+      await expect(createPlan, typed).toBeDisabled();
+    }
+    await monthly.fill('129.900');
+    await expect(monthly).toHaveAccessibleDescription(/^Gelesen als €\s1\.299,00$/);
+    await plan.getByLabel('Max. eigene Prüfungen').fill('1.000');
+    await createPlan.click();
+    await expect(page.getByText('Plan erstellt')).toBeVisible();
+    const [planBody] = (await fake.requests({ method: 'POST', path: '^/admin/plans$' })).map((request) => request.body);
+    expect(planBody).toMatchObject({ price_monthly_cents: 129900, max_custom_exams: 1000 });
+
+    await page.goto('/admin/tenants/new');
+    await page.getByLabel('Name der Schule *').fill('Mittelschule Steyr');
+    await page.getByRole('button', { name: 'Limits festlegen →' }).click();
+    const teachers = page.getByLabel('Max. Lehrer');
+    await teachers.fill('-3');
+    await teachers.blur();
+    await expect(teachers).toHaveAccessibleDescription('Der Wert darf nicht negativ sein.');
+    await expect(page.getByRole('button', { name: 'Preise →' })).toBeDisabled();
+    await teachers.fill('1.000');
+    await expect(teachers).toHaveAccessibleDescription('Gelesen als 1.000');
+    await page.getByLabel('Max. Schüler').fill('12,5');
+    await expect(page.getByLabel('Max. Schüler')).toHaveAccessibleDescription('Nur ganze Zahlen, ohne Komma.');
+    await page.getByLabel('Max. Schüler').fill('1.200');
+    await page.getByLabel('Speicher (GB)').fill('2,5');
+    await page.getByRole('button', { name: 'Preise →' }).click();
+    await page.getByLabel('Vertragslaufzeit (Monate)').fill('24');
+    await page.getByRole('button', { name: 'Administrator →' }).click();
+    await page.getByRole('button', { name: 'Mandant erstellen ✨' }).click();
+    await expect(page.getByText('Mandant erfolgreich erstellt!')).toBeVisible();
+    const [tenantBody] = (await fake.requests({ method: 'POST', path: '/admin/tenants' })).map((request) => request.body);
+    expect(tenantBody).toMatchObject({ max_teachers: 1000, max_students: 1200, max_storage_gb: 2.5, contract_months: 24 });
+
+    await page.goto('/dashboard/referrals');
+    await page.getByRole('button', { name: 'Partner hinzufügen' }).click();
+    const partner = page.getByRole('dialog', { name: 'Neuer Empfehlungspartner' });
+    await partner.getByLabel('Name').fill('Karin Kurs');
+    await partner.getByLabel(/Empfehlungscode/).fill('KARIN');
+    const rate = partner.getByLabel('Provisionssatz (%)');
+    await rate.fill('7,5');
+    await expect(rate).toHaveAccessibleDescription(/^Gelesen als 7,5\s%$/);
+    await partner.getByRole('button', { name: 'Speichern' }).click();
+    await expect(page.getByText('Empfehlungspartner angelegt')).toBeVisible();
+    const [partnerBody] = (await fake.requests({ method: 'POST', path: '^/admin/referrals/partners$' })).map((request) => request.body);
+    expect(partnerBody).toMatchObject({ commission_rate: 0.075 });
+  });
+
   test('45,5 as the hourly rate is saved as 45.50 €/h', async ({ page, fake }) => {
     await page.goto('/admin/exam-costs');
     const rate = page.getByLabel('Stundensatz für Arbeitszeit');

@@ -69,7 +69,7 @@ test.describe('organizations', () => {
     await expect(page.getByText('Mandanten-Link konnte nicht kopiert werden')).toBeVisible();
   });
 
-  test('the dialog closes only by its buttons; a stored plan outside the list is kept; limits read as whole numbers', async ({ page, fake }) => {
+  test('the dialog closes only by its buttons; a stored plan outside the list is kept; limits are whole numbers, others refused at the field', async ({ page, fake }) => {
     await open(page);
     await card(page, 'Sprachinstitut Salzburg').getByTestId('organization-edit').click();
     const dialog = page.getByRole('dialog', { name: 'Organisation bearbeiten' });
@@ -78,8 +78,15 @@ test.describe('organizations', () => {
     await page.getByTestId('modal-overlay').click({ position: { x: 5, y: 5 }, force: true });
     await page.keyboard.press('Escape');
     await expect(dialog).toBeVisible();
-    await dialog.getByLabel('Max. Nutzer').fill('12.7');
+    const users = dialog.getByLabel('Max. Nutzer');
+    await users.fill('12,7');
     await dialog.getByLabel('Max. Prüfungen/Monat').fill('0');
+    await dialog.getByRole('button', { name: 'Speichern' }).click();
+    await expect(users).toHaveAccessibleDescription('Nur ganze Zahlen, ohne Komma.');
+    await expect(dialog.getByLabel('Max. Prüfungen/Monat')).toHaveAccessibleDescription('Mindestens 1.');
+    expect(await fake.requests({ method: 'PUT', path: '/organizations/org-tenant-legacy' })).toEqual([]);
+    await users.fill('1.200');
+    await dialog.getByLabel('Max. Prüfungen/Monat').fill('');
     await fake.fault({ method: 'PUT', path: '^/organizations/org-tenant-legacy$', status: 500, body: { detail: 'Datenbank nicht erreichbar' }, times: 1 });
     await dialog.getByRole('button', { name: 'Speichern' }).click();
     await expect(page.getByText('Datenbank nicht erreichbar')).toBeVisible();
@@ -95,7 +102,7 @@ test.describe('organizations', () => {
       slug: 'si-salzburg',
       type: 'school',
       subscription_plan: 'legacy_2023',
-      max_users: 12,
+      max_users: 1200,
       max_exams_per_month: 5,
       is_trial: false,
     });

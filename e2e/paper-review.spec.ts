@@ -91,7 +91,7 @@ test.describe('the review queue and the grading page', () => {
     await accept.hover();
     await expect(page.getByRole('tooltip')).toHaveText('Einige Antworten brauchen zuerst Ihre Bewertung.');
     await expect(page.getByText('Noch nicht bewertet: 1')).toBeVisible();
-    await unclear.getByRole('spinbutton', { name: 'Punkte' }).fill('1');
+    await unclear.getByRole('textbox', { name: 'Punkte' }).fill('1');
     await expect(page.getByText(/Noch nicht bewertet/)).toHaveCount(0);
     await page.getByRole('button', { name: 'Endergebnis speichern' }).click();
     await expect(toastWith(page, 'Bewertung gespeichert')).toBeVisible();
@@ -125,10 +125,9 @@ test.describe('the review queue and the grading page', () => {
     // Tabbing into a question's score field shows its page.
     await page.getByRole('button', { name: 'Neuen Upload erlauben' }).focus();
     await page.keyboard.press('Tab');
-    await expect(first.getByRole('spinbutton', { name: 'Punkte' })).toBeFocused();
+    await expect(first.getByRole('textbox', { name: 'Punkte' })).toBeFocused();
     await expect(page.getByRole('img', { name: 'Seite 1' })).toBeAttached();
-    await page.keyboard.press('ArrowUp');
-    await expect(first.getByRole('spinbutton', { name: 'Punkte' })).toHaveValue('1');
+    await expect(first.getByRole('textbox', { name: 'Punkte' })).toHaveValue('1');
 
     await page.getByRole('button', { name: 'Punkte des KI-Prüfers übernehmen' }).focus();
     await page.keyboard.press('Enter');

@@ -122,7 +122,7 @@ test('paper: sheets for a learner and a guest; the guest hands in two photos, th
   await items.first().click();
   await expect(page.getByText('Seite 1', { exact: true })).toBeVisible();
   await expect.poll(async () => (await fake.requests({ method: 'GET', path: '/pages/' })).length).toBe(1);
-  const scores = page.getByRole('spinbutton', { name: 'Punkte' });
+  const scores = page.getByRole('textbox', { name: 'Punkte' });
   for (let i = 0; i < (await scores.count()); i++) await scores.nth(i).fill(i === 0 ? '1' : '0');
   await page.getByRole('button', { name: 'Endergebnis speichern' }).click();
   await expect(toast(page, 'Bewertung gespeichert')).toBeVisible();

@@ -27,10 +27,11 @@ test.describe('referral partners as the operator', () => {
       await dialog.getByRole('button', { name: 'Speichern' }).click();
       expect(await code.evaluate((input: HTMLInputElement) => input.validationMessage)).not.toBe('');
     }
-    await dialog.getByLabel('Provisionssatz (%)').fill('12.5');
+    // A rate over the whole payment is refused at its field, in the page's language.
+    await dialog.getByLabel('Provisionssatz (%)').fill('150');
     await code.fill('NORA_2025');
     await dialog.getByRole('button', { name: 'Speichern' }).click();
-    expect(await dialog.getByLabel('Provisionssatz (%)').evaluate((input: HTMLInputElement) => input.validationMessage)).not.toBe('');
+    await expect(dialog.getByLabel('Provisionssatz (%)')).toHaveAccessibleDescription('Höchstens 100.');
     expect(await fake.requests({ path: '/admin/referrals/partners', method: 'POST' })).toEqual([]);
 
     // A click beside the dialog and Escape keep it open.

@@ -22,12 +22,12 @@ test.describe('staff', () => {
 
   test('changed scores and feedback survive a reload of the grading page and a visit to the queue', async ({ page }) => {
     await page.goto(gradingPath('sub-graded'));
-    const first = cards(page).first().getByRole('spinbutton');
+    const first = cards(page).first().getByRole('textbox', { name: 'Punkte' });
     await expect(first).toBeVisible();
-    await first.fill('0.5');
+    await first.fill('0,5');
     await feedback(page).fill('Sauber gelöst, nur Aufgabe 1 prüfen.');
     await page.reload();
-    await expect(cards(page).first().getByRole('spinbutton')).toHaveValue('0.5');
+    await expect(cards(page).first().getByRole('textbox', { name: 'Punkte' })).toHaveValue('0,5');
     await expect(feedback(page)).toHaveValue('Sauber gelöst, nur Aufgabe 1 prüfen.');
     await page.getByRole('main').getByRole('link', { name: 'Zurück' }).click();
     await expect(page).toHaveURL('/dashboard/review-queue');
@@ -41,7 +41,7 @@ test.describe('staff', () => {
     const late = cards(page).nth(20);
     await late.getByText('Auf der Seite zeigen').click();
     await expect(page.getByTestId('focused-page').getByRole('img')).toBeInViewport();
-    await expect(late.getByRole('spinbutton')).toBeInViewport();
+    await expect(late.getByRole('textbox', { name: 'Punkte' })).toBeInViewport();
     await page.getByTestId('focused-page').getByRole('button', { name: 'Schließen' }).click();
     await expect(page.getByTestId('focused-page')).toHaveCount(0);
 

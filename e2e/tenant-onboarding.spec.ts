@@ -34,14 +34,16 @@ test.describe('tenant onboarding', () => {
 
     const teachers = page.getByLabel('Max. Lehrer');
     await teachers.fill('');
+    await teachers.blur();
     await expect(teachers).toHaveValue('0');
-    await page.getByLabel('Max. Schüler').fill('12.7');
+    await page.getByLabel('Max. Schüler').fill('12');
     await page.getByLabel('Speicher (GB)').fill('2.5');
     await page.getByRole('button', { name: 'Preise →' }).click();
 
     await page.getByRole('radio', { name: 'Enterprise' }).check({ force: true });
     const contract = page.getByLabel('Vertragslaufzeit (Monate)');
     await contract.fill('');
+    await contract.blur();
     await expect(contract).toHaveValue('12');
     await page.getByLabel('Monatliche Kosten (€)').fill('149.9');
     await page.getByLabel('Als Testphase starten (30 Tage)').check();

@@ -157,11 +157,49 @@ const ALLOWED: Row[] = [
   },
 ];
 
+// A browser's number field drops a typed "7,5" or "1.000": every form of it is refused, the kit's
+// amount field and other components' own "number" types are not.
+const NUMBER_INPUTS_REFUSED: Row[] = [
+  { kind: 'a literal type', filePath: 'src/finance/components/Fixture.tsx', code: 'export const F = () => <input type="number" />;\n' },
+  { kind: "the kit's Input with it", filePath: 'src/admin/components/Fixture.tsx', code: "import { Input } from '@/ui';\nexport const F = () => <Input type=\"number\" value=\"1\" />;\n" },
+  { kind: 'an expression', filePath: 'src/teaching/components/Fixture.tsx', code: "export const F = () => <input type={'number'} />;\n" },
+  { kind: 'a template', filePath: 'src/teaching/components/Fixture.tsx', code: 'export const F = () => <input type={`number`} />;\n' },
+  {
+    kind: 'a choice of types',
+    filePath: 'src/site/components/Fixture.tsx',
+    code: "export const F = ({ n }: { n: boolean }) => <input type={n ? 'number' : 'text'} />;\n",
+  },
+  { kind: 'a spread object', filePath: 'src/site/components/Fixture.tsx', code: "export const F = () => <input {...{ type: 'number' }} />;\n" },
+];
+
+const NUMBER_INPUTS_ALLOWED: Row[] = [
+  {
+    kind: "the kit's amount field and other inputs",
+    filePath: 'src/finance/components/Fixture.tsx',
+    code: [
+      "import { AmountField, Input } from '@/ui';",
+      'export const F = ({ v }: { v: string }) => (',
+      '  <>',
+      '    <AmountField decimals={0} value={v} onChange={() => undefined} />',
+      '    <Input type="text" inputMode="decimal" />',
+      '    <input type="checkbox" />',
+      '  </>',
+      ');',
+      '',
+    ].join('\n'),
+  },
+  {
+    kind: "a chart axis's own number type",
+    filePath: 'src/finance/components/Fixture.tsx',
+    code: 'const XAxis = (props: { type: string }) => <span>{props.type}</span>;\nexport const F = () => <XAxis type="number" />;\n',
+  },
+];
+
 const results = new Map<Row, ESLint.LintResult>();
 
 beforeAll(async () => {
   const eslint = new ESLint({ cwd: ROOT });
-  for (const row of [...REFUSED, ...ALLOWED]) {
+  for (const row of [...REFUSED, ...ALLOWED, ...NUMBER_INPUTS_REFUSED, ...NUMBER_INPUTS_ALLOWED]) {
     const [result] = await eslint.lintText(row.code, { filePath: `${ROOT}${row.filePath}` });
     results.set(row, result);
   }
@@ -240,5 +278,15 @@ describe('zarno/plan-through-selector', () => {
   it.each(cases)('%s (%s): refused %s', (kind, _filePath, refused) => {
     if (refused) expect(found.get(kind)!.join('\n')).toContain('usePlanAccess()');
     else expect(found.get(kind)).toEqual([]);
+  });
+});
+
+describe('the number input rule', () => {
+  it.each(NUMBER_INPUTS_REFUSED)('refuses $kind', (row) => {
+    expect(errorsOf(row)).toEqual([expect.stringMatching(/^zarno\/no-number-input: .*AmountField/)]);
+  });
+
+  it.each(NUMBER_INPUTS_ALLOWED)('passes $kind', (row) => {
+    expect(errorsOf(row)).toEqual([]);
   });
 });

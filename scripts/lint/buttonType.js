@@ -1,5 +1,6 @@
 import { moneyFormat } from './moneyFormat.js';
 import { planThroughSelector } from './planThroughSelector.js';
+import { noNumberInput } from './noNumberInput.js';
 
 // A native button without a type submits the form around it, so an option or a toggle inside a
 // form would send it. Every <button> says what it is; the kit's Button already defaults to "button".
@@ -46,5 +47,6 @@ export const zarnoPlugin = {
     'button-type': buttonType,
     'money-format': moneyFormat,
     'plan-through-selector': planThroughSelector,
+    'no-number-input': noNumberInput,
   },
 };

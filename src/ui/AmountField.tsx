@@ -3,50 +3,87 @@ import { useTranslation } from 'react-i18next';
 import { FieldError } from './FieldError';
 import { Input, type InputProps } from './Input';
 import { mergeClassNames } from './mergeClassNames';
-import { readAmount, type AmountReading, type AmountRules } from './lib/amountText';
+import { amountInput, readAmount, type AmountReading, type AmountRules } from './lib/amountText';
 
-export interface AmountFieldProps extends Omit<InputProps, 'value' | 'onChange' | 'type' | 'inputMode'>, AmountRules {
+export interface AmountFieldProps extends Omit<InputProps, 'value' | 'onChange' | 'type' | 'inputMode' | 'min' | 'max' | 'step'>, AmountRules {
   /** The text as typed. */
   value: string;
   onChange: (text: string) => void;
-  /** The amount as read, in its smallest unit, as the screen shows it ("49,90 €"); none shows no echo. */
-  formatRead?: (units: number) => string;
+  /**
+   * The amount as read, as the screen shows it ("49,90 €", "1.000", "2,5 GB"): `units` in its
+   * smallest unit (cents), `value` in its own (euros); none shows no echo.
+   */
+  formatRead?: (units: number, value: number) => string;
   /** The caller's own refusal of a readable amount (a VAT above the amount), shown in place of the echo. */
   error?: string;
 }
 
+type Translate = ReturnType<typeof useTranslation>['t'];
+
 /** The sentence that says why the text is refused, with a sample of how to write it. */
-function refusalText(t: ReturnType<typeof useTranslation>['t'], language: string, reading: AmountReading, text: string, decimals: number): string | undefined {
+function refusalText(t: Translate, language: string, reading: AmountReading, text: string, rules: AmountRules & { decimals: number }): string | undefined {
   if (reading.kind !== 'refused') return undefined;
-  const example = new Intl.NumberFormat(language, { minimumFractionDigits: decimals, maximumFractionDigits: decimals }).format(decimals === 0 ? 1234 : 1234.5);
+  const { decimals } = rules;
+  const number = (value: number) => new Intl.NumberFormat(language, { maximumFractionDigits: decimals, numberingSystem: 'latn' }).format(value);
+  const example = new Intl.NumberFormat(language, { minimumFractionDigits: decimals, maximumFractionDigits: decimals, numberingSystem: 'latn' }).format(
+    decimals === 0 ? 1234 : 1234.5,
+  );
   switch (reading.reason) {
     case 'ambiguous':
       return t('common.amountField.ambiguous', { text: text.trim(), example });
     case 'negative':
       return t('common.amountField.negative');
     case 'decimals':
-      return decimals === 0 ? t('common.amountField.wholeNumber') : t('common.amountField.decimals');
+      if (decimals === 0) return t('common.amountField.wholeNumber');
+      return decimals === 2 ? t('common.amountField.decimals') : t('common.amountField.tooPrecise', { example });
+    case 'step':
+      return t('common.amountField.step', { step: number(rules.step ?? 1) });
+    case 'below':
+      return t('common.amountField.below', { min: number(rules.min ?? 0) });
+    case 'above':
+      return t('common.amountField.above', { max: number(rules.max ?? 0) });
     default:
       return t('common.amountField.unreadable', { example });
   }
 }
 
 /**
- * The one field for amounts and counts an operator types. It is a text field, not a number field:
- * a German browser's number field drops the decimal comma. It reads the text in the interface
- * language and says under the field how it read it, or why it cannot.
+ * The one field for every number a person types: amounts, cents, counts, percentages, half points.
+ * It is a text field, not a number field: a German browser's number field drops the decimal
+ * comma. It reads the text in the interface language and says under the field how it read it, or
+ * why it cannot (out of range, off the steps, more precise than the value holds).
  */
-export function AmountField({ value, onChange, formatRead, error, decimals = 2, negative, id, className, onBlur, onFocus, ...rest }: AmountFieldProps) {
+export function AmountField({
+  value,
+  onChange,
+  formatRead,
+  error,
+  decimals = 2,
+  negative,
+  min,
+  max,
+  step,
+  id,
+  className,
+  onBlur,
+  onFocus,
+  'aria-describedby': describedBy,
+  'aria-invalid': invalid,
+  ...rest
+}: AmountFieldProps) {
   const { t, i18n } = useTranslation();
   const ownId = useId();
   const fieldId = id ?? ownId;
   const noteId = `${fieldId}-note`;
   const [focused, setFocused] = useState(false);
-  const reading = readAmount(value, i18n.language, { decimals, negative });
+  const rules = { decimals, negative, min, max, step };
+  const reading = readAmount(value, i18n.language, rules);
   // "49," or "-" is on its way to an amount: no refusal while the operator is still typing it.
   const halfTyped = focused && /[-+.,\s]$/.test(value);
-  const problem = error ?? (halfTyped ? undefined : refusalText(t, i18n.language, reading, value, decimals));
-  const echo = !problem && reading.kind === 'amount' && formatRead ? t('common.amountField.readAs', { amount: formatRead(reading.units) }) : undefined;
+  const problem = error ?? (halfTyped ? undefined : refusalText(t, i18n.language, reading, value, rules));
+  const echo =
+    !problem && reading.kind === 'amount' && formatRead ? t('common.amountField.readAs', { amount: formatRead(reading.units, reading.units / 10 ** decimals) }) : undefined;
+  const described = [describedBy, problem || echo ? noteId : undefined].filter(Boolean).join(' ');
   return (
     <>
       <Input
@@ -65,8 +102,8 @@ export function AmountField({ value, onChange, formatRead, error, decimals = 2, 
           setFocused(false);
           onBlur?.(event);
         }}
-        aria-invalid={problem ? true : undefined}
-        aria-describedby={problem || echo ? noteId : undefined}
+        aria-invalid={problem ? true : invalid}
+        aria-describedby={described || undefined}
         className={mergeClassNames(problem && 'border-danger', className)}
       />
       {problem ? (
@@ -79,5 +116,64 @@ export function AmountField({ value, onChange, formatRead, error, decimals = 2, 
         )
       )}
     </>
+  );
+}
+
+export interface AmountValueFieldProps extends Omit<AmountFieldProps, 'value' | 'onChange'> {
+  /** The number the screen holds; NaN while the text cannot be read. */
+  value: number;
+  /** Gets the number read at every change: NaN for a refused text, `empty` for an empty one. */
+  onValue: (value: number) => void;
+  /** What an emptied field stands for; NaN (nothing) unless said. A number shows once the field is left. */
+  empty?: number;
+}
+
+/**
+ * The amount field for a screen that holds a number rather than the text: it keeps the text as
+ * typed ("1," on its way to "1,5", or a refused one with its sentence) and hands the screen the
+ * number read, NaN while there is none, so that the screen can hold back what it would send. Shown
+ * again after the text is gone (a wizard's step left and come back to), a NaN says that a number
+ * is wanted.
+ */
+export function AmountValueField({ value, onValue, empty = Number.NaN, decimals = 2, onBlur, onFocus, error, ...rest }: AmountValueFieldProps) {
+  const { t, i18n } = useTranslation();
+  const [focused, setFocused] = useState(false);
+  const rules = { decimals, negative: rest.negative, min: rest.min, max: rest.max, step: rest.step };
+  const [text, setText] = useState(() => amountInput(value, i18n.language, decimals));
+  const [held, setHeld] = useState(value);
+  const readValue = (typed: string): number => {
+    const reading = readAmount(typed, i18n.language, rules);
+    if (reading.kind === 'empty') return empty;
+    return reading.kind === 'amount' ? reading.units / 10 ** decimals : Number.NaN;
+  };
+  // A value the screen set itself (a reset, a new default) replaces the text; the one the text
+  // gave leaves it as typed.
+  if (!Object.is(held, value)) {
+    setHeld(value);
+    if (!Object.is(readValue(text), value)) setText(amountInput(value, i18n.language, decimals));
+  }
+  const missing = !focused && text.trim() === '' && !Number.isFinite(value) ? t('common.amountField.missing') : undefined;
+  return (
+    <AmountField
+      {...rest}
+      decimals={decimals}
+      value={text}
+      error={error ?? missing}
+      onChange={(typed) => {
+        setText(typed);
+        const read = readValue(typed);
+        setHeld(read);
+        onValue(read);
+      }}
+      onFocus={(event) => {
+        setFocused(true);
+        onFocus?.(event);
+      }}
+      onBlur={(event) => {
+        setFocused(false);
+        if (text.trim() === '' && Number.isFinite(empty)) setText(amountInput(empty, i18n.language, decimals));
+        onBlur?.(event);
+      }}
+    />
   );
 }

@@ -4,9 +4,9 @@ export { buttonClass, type ButtonSize, type ButtonVariant } from './buttonClass'
 export { Button, type ButtonProps } from './Button';
 export { useHeldAction } from './useHeldAction';
 export { Input, type InputProps } from './Input';
-export { AmountField, type AmountFieldProps } from './AmountField';
+export { AmountField, AmountValueField, type AmountFieldProps, type AmountValueFieldProps } from './AmountField';
 export { FieldError } from './FieldError';
-export { readAmount, amountUnits, type AmountReading, type AmountRefusal, type AmountRules } from './lib/amountText';
+export { readAmount, amountUnits, amountValue, amountInput, AMOUNT_KINDS, type AmountReading, type AmountRefusal, type AmountRules } from './lib/amountText';
 export { Select, FilterIcon, type SelectProps } from './Select';
 export { PasswordChecklist, type PasswordChecklistProps } from './PasswordChecklist';
 export { checkPassword, PASSWORD_RULE_IDS, type PasswordRuleId } from './lib/passwordRules';

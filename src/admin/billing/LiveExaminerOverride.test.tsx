@@ -75,8 +75,8 @@ describe('LiveExaminerOverride', () => {
   it.each([
     ['2.5', 'Nur ganze Zahlen, ohne Komma.'],
     ['-1', 'Der Wert darf nicht negativ sein.'],
-    ['1e', 'Das ist kein Betrag. Schreiben Sie ihn zum Beispiel so: 1.234'],
-    ['--3', 'Das ist kein Betrag. Schreiben Sie ihn zum Beispiel so: 1.234'],
+    ['1e', 'Das ist keine Zahl. Schreiben Sie sie zum Beispiel so: 1.234'],
+    ['--3', 'Das ist keine Zahl. Schreiben Sie sie zum Beispiel so: 1.234'],
   ])('refuses %s minutes at the field and with a toast, and sends nothing', async (minutes, sentence) => {
     const saves = recordSaves();
     const user = userEvent.setup();

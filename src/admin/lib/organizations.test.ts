@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { AdminOrganization } from '@/core/api';
 import {
-  EXAMS_FALLBACK,
   USERS_FALLBACK,
   filterOrganizations,
   isB2bType,
@@ -64,17 +63,23 @@ it.each([
 ])('plan %s is tinted %s', (code, tint) => expect(planTint(code)).toBe(tint));
 
 describe('limits', () => {
+  // 12.7, 0 and -4 were sent as 12, the fallback and -4.
   it.each([
-    ['12', 12, 12],
-    ['12.7', 12, 12],
-    ['0', USERS_FALLBACK, EXAMS_FALLBACK],
-    ['', USERS_FALLBACK, EXAMS_FALLBACK],
-    ['abc', USERS_FALLBACK, EXAMS_FALLBACK],
-    ['0.9', USERS_FALLBACK, EXAMS_FALLBACK],
-    ['-4', -4, -4],
-  ])('%j → users %d, exams %d', (text, users, exams) => {
-    expect(readLimit(text, USERS_FALLBACK)).toBe(users);
-    expect(readLimit(text, EXAMS_FALLBACK)).toBe(exams);
+    ['12', 'de', 12],
+    ['1.200', 'de', 1200],
+    ['1,200', 'en', 1200],
+    ['', 'de', USERS_FALLBACK],
+    ['12.7', 'de', undefined],
+    ['12,7', 'de', undefined],
+    ['0', 'de', undefined],
+    ['abc', 'de', undefined],
+    ['-4', 'de', undefined],
+  ])('%j in %s → %s', (text, language, users) => {
+    expect(readLimit(text, USERS_FALLBACK, language)).toBe(users);
+  });
+
+  it('a refused limit sends nothing', () => {
+    expect(organizationSaveRequest({ ...organizationFormValues(null), name: 'Neu', slug: 'neu', maxExams: '2,5' }, 'de')).toBeUndefined();
   });
 });
 
@@ -82,7 +87,7 @@ describe('form', () => {
   it('opens empty for a new organisation and sends no id', () => {
     const values = organizationFormValues(null);
     expect(values).toEqual({ name: '', slug: '', type: 'school', plan: 'free', maxUsers: '30', maxExams: '5', isTrial: false });
-    expect(organizationSaveRequest({ ...values, name: 'Neu', slug: 'neu' })).toEqual({
+    expect(organizationSaveRequest({ ...values, name: 'Neu', slug: 'neu' }, 'de')).toEqual({
       name: 'Neu',
       slug: 'neu',
       type: 'school',
@@ -97,7 +102,7 @@ describe('form', () => {
     const stored = org({ id: 'o9', type: 'franchise', subscription_plan: 'basic', max_users: 0, max_exams_per_month: 0, is_trial: true });
     const values = organizationFormValues(stored);
     expect(values).toMatchObject({ type: 'franchise', plan: 'basic', maxUsers: '30', maxExams: '5', isTrial: true });
-    expect(organizationSaveRequest({ ...values, name: 'Donau neu' }, 'o9')).toEqual({
+    expect(organizationSaveRequest({ ...values, name: 'Donau neu' }, 'de', 'o9')).toEqual({
       id: 'o9',
       name: 'Donau neu',
       slug: 'donau',

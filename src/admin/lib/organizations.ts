@@ -1,4 +1,5 @@
 import type { AdminOrganization, OrganizationSaveRequest } from '@/core/api';
+import { AMOUNT_KINDS, readAmount } from '@/ui';
 
 /** The organisation types in the order the form offers them. */
 export const ORGANIZATION_TYPES = ['platform', 'university', 'school', 'corporate', 'individual', 'demo'] as const;
@@ -45,14 +46,18 @@ export function filterOrganizations(list: readonly AdminOrganization[], search: 
   return list.filter((org) => org.name.toLowerCase().includes(wanted) || org.slug.toLowerCase().includes(wanted));
 }
 
-/** A limit typed into the form: its whole part, or the fallback when it does not parse or is 0. */
-export function readLimit(text: string, fallback: number): number {
-  const value = Number.parseInt(text, 10);
-  return Number.isFinite(value) && value !== 0 ? value : fallback;
-}
-
 export const USERS_FALLBACK = 30;
 export const EXAMS_FALLBACK = 5;
+
+/** A limit is a count of at least one; an emptied field stands for the fallback. */
+export const LIMIT_RULES = { ...AMOUNT_KINDS.count, min: 1 } as const;
+
+/** A limit typed into the form, read in the interface language: the fallback when empty, nothing when refused. */
+export function readLimit(text: string, fallback: number, language: string): number | undefined {
+  const reading = readAmount(text, language, LIMIT_RULES);
+  if (reading.kind === 'empty') return fallback;
+  return reading.kind === 'amount' ? reading.units : undefined;
+}
 
 /** The dialog's fields as typed. */
 export interface OrganizationFormValues {
@@ -78,15 +83,19 @@ export function organizationFormValues(org: AdminOrganization | null): Organizat
   };
 }
 
-export function organizationSaveRequest(values: OrganizationFormValues, id?: string): OrganizationSaveRequest {
+/** The body of a save, or nothing while a limit field holds what it cannot read. */
+export function organizationSaveRequest(values: OrganizationFormValues, language: string, id?: string): OrganizationSaveRequest | undefined {
+  const maxUsers = readLimit(values.maxUsers, USERS_FALLBACK, language);
+  const maxExams = readLimit(values.maxExams, EXAMS_FALLBACK, language);
+  if (maxUsers === undefined || maxExams === undefined) return undefined;
   return {
     ...(id === undefined ? {} : { id }),
     name: values.name,
     slug: values.slug,
     type: values.type,
     subscription_plan: values.plan,
-    max_users: readLimit(values.maxUsers, USERS_FALLBACK),
-    max_exams_per_month: readLimit(values.maxExams, EXAMS_FALLBACK),
+    max_users: maxUsers,
+    max_exams_per_month: maxExams,
     is_trial: values.isTrial,
   };
 }

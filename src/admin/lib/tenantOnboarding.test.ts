@@ -1,32 +1,43 @@
 import { describe, expect, it } from 'vitest';
+import { amountValue } from '@/ui';
 import {
   NEW_TENANT_DEFAULTS,
+  TENANT_NUMBER_FIELDS,
   blankToNull,
   capitalized,
   monthlyCostCents,
-  readContractMonths,
-  readDecimal,
-  readWholeNumber,
+  stepsWithUnreadNumbers,
   tenantCreateRequest,
+  type TenantNumberField,
 } from './tenantOnboarding';
 
-describe('number readers', () => {
+describe('the number fields', () => {
+  // Each of the refused ones was stored as another number under "Mandant erfolgreich erstellt!".
   it.each([
-    ['12', 12, 12, 12],
-    ['12.7', 12, 12.7, 12],
-    ['-3', -3, -3, -3],
-    ['', 0, 0, 12],
-    ['0', 0, 0, 12],
-    ['abc', 0, 0, 12],
-    ['7 Tage', 7, 7, 7],
-    ['.5', 0, 0.5, 12],
-    ['2.5', 2, 2.5, 2],
-    ['1e3', 1, 1000, 1],
-    ['-', 0, 0, 12],
-  ])('%j → whole %d, decimal %d, contract %d', (text, whole, decimal, contract) => {
-    expect(readWholeNumber(text)).toBe(whole);
-    expect(readDecimal(text)).toBe(decimal);
-    expect(readContractMonths(text)).toBe(contract);
+    ['max_teachers', 'de', '1.000', 1000],
+    ['max_teachers', 'en', '1,000', 1000],
+    ['max_students', 'de', '12,5', undefined],
+    ['max_students', 'de', '12.7', undefined],
+    ['max_exams_per_month', 'de', '-3', undefined],
+    ['max_ai_generations', 'fr', '1 500', 1500],
+    ['max_storage_gb', 'de', '2,5', 2.5],
+    ['max_storage_gb', 'en', '2.5', 2.5],
+    ['max_storage_gb', 'de', '1e3', undefined],
+    ['contract_months', 'de', '12,5', undefined],
+    ['contract_months', 'de', '0', undefined],
+    ['contract_months', 'uk', '24', 24],
+  ] as const)('%s in %s: %j → %s', (field: TenantNumberField, language, text, value) => {
+    expect(amountValue(text, language, TENANT_NUMBER_FIELDS[field])).toBe(value);
+  });
+
+  it.each([
+    [{}, []],
+    [{ max_students: Number.NaN }, [2]],
+    [{ contract_months: Number.NaN }, [3]],
+    [{ monthly_cost: '1,299' }, [3]],
+    [{ max_storage_gb: Number.NaN, monthly_cost: 'x' }, [2, 3]],
+  ])('%o holds the steps %j', (change, steps) => {
+    expect(stepsWithUnreadNumbers({ ...NEW_TENANT_DEFAULTS, ...change }, 'de')).toEqual(steps);
   });
 });
 

@@ -1,5 +1,5 @@
 import type { TenantCreateRequest } from '@/core/api';
-import { amountUnits } from '@/ui';
+import { AMOUNT_KINDS, amountUnits, type AmountRules } from '@/ui';
 
 /** The wizard's form state: the create request's fields, the texts as typed. */
 export type TenantForm = Omit<TenantCreateRequest, 'monthly_cost'> & {
@@ -43,36 +43,38 @@ export function blankToNull(text: string): string | null {
   return trimmed === '' ? null : trimmed;
 }
 
-const WHOLE_AT_START = /^\s*[+-]?\d+/;
-const DECIMAL_AT_START = /^\s*[+-]?(?:\d+\.?\d*|\.\d+)(?:e[+-]?\d+)?/i;
+export type TenantNumberField = 'max_teachers' | 'max_students' | 'max_exams_per_month' | 'max_ai_generations' | 'max_storage_gb' | 'contract_months';
 
-/** The whole number the text starts with ("12.7" gives 12, "-3" gives -3), else 0. */
-export function readWholeNumber(text: string): number {
-  const match = WHOLE_AT_START.exec(text);
-  const value = match ? Number.parseInt(match[0], 10) : 0;
-  return Number.isFinite(value) ? value : 0;
-}
-
-/** The decimal number the text starts with ("2.5" gives 2.5), else 0. */
-export function readDecimal(text: string): number {
-  const match = DECIMAL_AT_START.exec(text);
-  const value = match ? Number.parseFloat(match[0]) : 0;
-  return Number.isFinite(value) ? value : 0;
-}
-
-/** The contract's length in months: the whole number the text starts with, 12 for none or 0. */
-export function readContractMonths(text: string): number {
-  return readWholeNumber(text) || 12;
-}
+/**
+ * How each number field reads what is typed, and what an emptied field stands for: limits are
+ * counts (storage in GB with two decimals) and empty means none, a contract runs 12 months
+ * unless told. Any other text the field refuses, and the wizard holds its step.
+ */
+export const TENANT_NUMBER_FIELDS: Readonly<Record<TenantNumberField, AmountRules & { empty: number; wizardStep: 2 | 3 }>> = {
+  max_teachers: { ...AMOUNT_KINDS.count, empty: 0, wizardStep: 2 },
+  max_students: { ...AMOUNT_KINDS.count, empty: 0, wizardStep: 2 },
+  max_exams_per_month: { ...AMOUNT_KINDS.count, empty: 0, wizardStep: 2 },
+  max_ai_generations: { ...AMOUNT_KINDS.count, empty: 0, wizardStep: 2 },
+  max_storage_gb: { decimals: 2, empty: 0, wizardStep: 2 },
+  contract_months: { ...AMOUNT_KINDS.count, min: 1, empty: 12, wizardStep: 3 },
+};
 
 /** The typed monthly cost in cents: an empty field is no cost, a refused text nothing. */
 export function monthlyCostCents(form: Pick<TenantForm, 'monthly_cost'>, language: string): number | undefined {
   return form.monthly_cost.trim() === '' ? 0 : amountUnits(form.monthly_cost, language);
 }
 
+/** The steps, in order, that hold a number their field cannot read (the limits; the cost and contract). */
+export function stepsWithUnreadNumbers(form: TenantForm, language: string): (2 | 3)[] {
+  const fields = Object.keys(TENANT_NUMBER_FIELDS) as TenantNumberField[];
+  const steps = new Set(fields.filter((field) => !Number.isFinite(form[field])).map((field) => TENANT_NUMBER_FIELDS[field].wizardStep));
+  if (monthlyCostCents(form, language) === undefined) steps.add(3);
+  return [...steps].sort();
+}
+
 /**
  * The create request from the form as it stands: the name trimmed, the optional texts `blankToNull`.
- * Call only when `monthlyCostCents` reads the cost.
+ * Call only when `stepsWithUnreadNumbers` finds none.
  */
 export function tenantCreateRequest(form: TenantForm, language: string): TenantCreateRequest {
   return {

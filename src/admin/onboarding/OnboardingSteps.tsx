@@ -1,19 +1,17 @@
 import { useId, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { formatCents } from '@/core';
-import { AmountField, Input } from '@/ui';
+import { formatCents, formatMeasure, formatNumber } from '@/core';
+import { AmountField, AmountValueField, Input } from '@/ui';
 import {
   monthlyCostCents,
+  TENANT_NUMBER_FIELDS,
   TENANT_ONBOARDING_PLANS,
   TENANT_ORG_TYPES,
   capitalized,
-  readContractMonths,
-  readDecimal,
-  readWholeNumber,
   type TenantForm,
+  type TenantNumberField,
 } from '../lib/tenantOnboarding';
 import { ChoiceCards } from './ChoiceCards';
-import { NumberField } from './NumberField';
 
 export interface StepProps {
   form: TenantForm;
@@ -95,10 +93,25 @@ export function BasicInfoStep({ form, change }: StepProps) {
   );
 }
 
+/** A number field of the wizard: read by its field's rules, echoed in the page's language. */
+function NumberField({ field, label, form, change, echo }: StepProps & { field: TenantNumberField; label: string; echo: (value: number) => string }) {
+  const id = useId();
+  const { wizardStep: _wizardStep, ...rules } = TENANT_NUMBER_FIELDS[field];
+  return (
+    <div className="space-y-1.5">
+      <label htmlFor={id} className="block text-sm font-medium">
+        {label}
+      </label>
+      <AmountValueField id={id} {...rules} value={form[field]} onValue={(value) => change(field, value)} formatRead={(_units, value) => echo(value)} />
+    </div>
+  );
+}
+
 export function LimitsStep({ form, change }: StepProps) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
+  const count = (value: number) => formatNumber(value, i18n.language, 0);
   const whole = (field: 'max_teachers' | 'max_students' | 'max_exams_per_month' | 'max_ai_generations', key: string) => (
-    <NumberField label={t(`${K}.fields.${key}`)} value={form[field]} read={readWholeNumber} onValue={(value) => change(field, value)} />
+    <NumberField field={field} label={t(`${K}.fields.${key}`)} form={form} change={change} echo={count} />
   );
   return (
     <div className="space-y-5">
@@ -110,11 +123,11 @@ export function LimitsStep({ form, change }: StepProps) {
         {whole('max_ai_generations', 'aiGenerationsPerMonth')}
         <div className="sm:col-span-2">
           <NumberField
+            field="max_storage_gb"
             label={t(`${K}.fields.storageGb`)}
-            value={form.max_storage_gb}
-            read={readDecimal}
-            step="any"
-            onValue={(value) => change('max_storage_gb', value)}
+            form={form}
+            change={change}
+            echo={(gigabytes) => formatMeasure(gigabytes, 'gigabyte', i18n.language, 2)}
           />
         </div>
       </div>
@@ -148,10 +161,11 @@ export function PricingStep({ form, change }: StepProps) {
           />
         </div>
         <NumberField
+          field="contract_months"
           label={t(`${K}.fields.contractLength`)}
-          value={form.contract_months}
-          read={readContractMonths}
-          onValue={(value) => change('contract_months', value)}
+          form={form}
+          change={change}
+          echo={(months) => formatMeasure(months, 'month', i18n.language, 0)}
         />
       </div>
       <TextField

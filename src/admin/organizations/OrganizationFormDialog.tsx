@@ -1,10 +1,11 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useId, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { errorMessage } from '@/core';
-import { organizationKeys, organizationsApi, type AdminOrganization } from '@/core/api';
-import { Button, Input, Modal, Select, toast, useHeldAction } from '@/ui';
+import { errorMessage, formatNumber } from '@/core';
+import { organizationKeys, organizationsApi, type AdminOrganization, type OrganizationSaveRequest } from '@/core/api';
+import { AmountField, Button, Input, Modal, Select, toast, useHeldAction } from '@/ui';
 import {
+  LIMIT_RULES,
   ORGANIZATION_PLANS,
   ORGANIZATION_TYPES,
   organizationFormValues,
@@ -38,15 +39,14 @@ function Field({ label, children }: { label: string; children: (id: string) => R
  * stays in its select as an extra option and is sent unchanged unless the operator picks another.
  */
 export function OrganizationFormDialog({ editing, onClose }: OrganizationFormDialogProps) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const queryClient = useQueryClient();
   const [values, setValues] = useState<OrganizationFormValues>(() => organizationFormValues(editing));
   const set = <F extends keyof OrganizationFormValues>(field: F, value: OrganizationFormValues[F]) =>
     setValues((before) => ({ ...before, [field]: value }));
 
   const save = useMutation({
-    mutationFn: (form: OrganizationFormValues) =>
-      editing ? organizationsApi.update(editing.id, organizationSaveRequest(form, editing.id)) : organizationsApi.create(organizationSaveRequest(form)),
+    mutationFn: (request: OrganizationSaveRequest) => (editing ? organizationsApi.update(editing.id, request) : organizationsApi.create(request)),
     onSuccess: async () => {
       toast.success(t(`${K}.toasts.saved`));
       onClose();
@@ -54,7 +54,8 @@ export function OrganizationFormDialog({ editing, onClose }: OrganizationFormDia
     },
     onError: (failure) => toast.error(errorMessage(failure, t(`${K}.toasts.saveFailed`))),
   });
-  const [send, sending] = useHeldAction((form: OrganizationFormValues) => save.mutateAsync(form));
+  const [send, sending] = useHeldAction((request: OrganizationSaveRequest) => save.mutateAsync(request));
+  const count = (limit: number) => formatNumber(limit, i18n.language, 0);
 
   const types: readonly string[] = ORGANIZATION_TYPES;
   const extraType = types.includes(values.type) ? null : values.type;
@@ -66,7 +67,9 @@ export function OrganizationFormDialog({ editing, onClose }: OrganizationFormDia
         className="space-y-4"
         onSubmit={(event) => {
           event.preventDefault();
-          send(values);
+          // A limit its field refuses sends nothing; the field says why.
+          const request = organizationSaveRequest(values, i18n.language, editing?.id);
+          if (request) send(request);
         }}
       >
         <Field label={t(`${K}.name`)}>
@@ -101,10 +104,10 @@ export function OrganizationFormDialog({ editing, onClose }: OrganizationFormDia
             )}
           </Field>
           <Field label={t(`${K}.maxUsers`)}>
-            {(id) => <Input id={id} type="number" value={values.maxUsers} onChange={(event) => set('maxUsers', event.target.value)} />}
+            {(id) => <AmountField id={id} {...LIMIT_RULES} value={values.maxUsers} onChange={(text) => set('maxUsers', text)} formatRead={count} />}
           </Field>
           <Field label={t(`${K}.maxExamsPerMonth`)}>
-            {(id) => <Input id={id} type="number" value={values.maxExams} onChange={(event) => set('maxExams', event.target.value)} />}
+            {(id) => <AmountField id={id} {...LIMIT_RULES} value={values.maxExams} onChange={(text) => set('maxExams', text)} formatRead={count} />}
           </Field>
         </div>
         <label className="flex items-center gap-2 text-sm">

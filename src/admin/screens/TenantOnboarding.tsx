@@ -5,7 +5,7 @@ import { errorMessage, tenantPath, tenantsPath, useTabDraft } from '@/core';
 import { adminTenantsApi } from '@/core/api';
 import { useWizardComingBack, useWizardStep } from '@/shell';
 import { Button, toast } from '@/ui';
-import { monthlyCostCents, NEW_TENANT_DEFAULTS, tenantCreateRequest, type TenantForm } from '../lib/tenantOnboarding';
+import { NEW_TENANT_DEFAULTS, stepsWithUnreadNumbers, tenantCreateRequest, type TenantForm } from '../lib/tenantOnboarding';
 import { parseTenantForm, TENANT_WIZARD_DRAFT, TENANT_WIZARD_STEPS } from '../lib/tenantWizardDraft';
 import { AdminStep, BasicInfoStep, LimitsStep, PricingStep, type StepProps } from '../onboarding/OnboardingSteps';
 import { StepIndicator } from '../onboarding/StepIndicator';
@@ -45,9 +45,10 @@ export function TenantOnboarding() {
       toast.error(t(`${K}.toasts.nameRequired`));
       return;
     }
-    if (monthlyCostCents(form, i18n.language) === undefined) {
-      // Back to the field that says why it cannot read the cost.
-      setStep(3);
+    const [unread] = stepsWithUnreadNumbers(form, i18n.language);
+    if (unread !== undefined) {
+      // Back to the field that says why it cannot read its number.
+      setStep(unread);
       return;
     }
     sending.current = true;
@@ -66,8 +67,8 @@ export function TenantOnboarding() {
   };
 
   const Step = STEPS[step - 1];
-  // A cost the field refuses holds the pricing step; the field says why.
-  const held = (step === 1 && form.name.trim() === '') || (step === 3 && monthlyCostCents(form, i18n.language) === undefined);
+  // A number its field refuses holds that step; the field says why.
+  const held = (step === 1 && form.name.trim() === '') || (stepsWithUnreadNumbers(form, i18n.language) as number[]).includes(step);
   const back = (
     <Button variant="secondary" size="lg" onClick={() => setStep(step - 1)}>
       <span className="inline-block rtl:rotate-180">←</span> {t(`${K}.back`)}

@@ -35,13 +35,19 @@ function editor(initial: DraftQuestionInput) {
 }
 
 describe('DraftQuestionEditor', () => {
-  it('stores 0 for an emptied number field and a typed value as typed', () => {
+  // -3 points and 2 seconds were stored and sent as typed; an emptied field as 0.
+  it.each([
+    ['Punkte', '1,5', 'points', 1.5, 'Gelesen als 1,5'],
+    ['Punkte', '-3', 'points', Number.NaN, 'Der Wert darf nicht negativ sein.'],
+    ['Punkte', '', 'points', Number.NaN, 'Bitte geben Sie eine Zahl ein.'],
+    ['Sekunden', '90', 'seconds_estimate', 90, 'Wie lange das dauern soll. Die Prüfungsdauer ist die Summe davon. Gelesen als 90 Sek.'],
+    ['Sekunden', '2', 'seconds_estimate', Number.NaN, 'Wie lange das dauern soll. Die Prüfungsdauer ist die Summe davon. Mindestens 5.'],
+    ['Sekunden', '0', 'seconds_estimate', Number.NaN, 'Wie lange das dauern soll. Die Prüfungsdauer ist die Summe davon. Mindestens 5.'],
+  ] as const)('%s typed %j stores %s %s and says %j', (label, typed, field, stored, said) => {
     const { last } = editor(mcq({ points: 3 }));
-    fireEvent.change(screen.getByLabelText('Punkte'), { target: { value: '' } });
-    expect(last()?.points).toBe(0);
-    fireEvent.change(screen.getByLabelText('Sekunden'), { target: { value: '2' } });
-    expect(last()).toMatchObject({ points: 0, seconds_estimate: 2 });
-    expect(screen.getByLabelText('Sekunden')).toHaveAccessibleDescription('Wie lange das dauern soll. Die Prüfungsdauer ist die Summe davon.');
+    fireEvent.change(screen.getByLabelText(label), { target: { value: typed } });
+    expect(last()?.[field]).toBe(stored);
+    expect(screen.getByLabelText(label)).toHaveAccessibleDescription(said);
   });
 
   it('keeps the correct answers of two editors on one screen apart', async () => {

@@ -1,7 +1,8 @@
 import { useId } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Input } from '@/ui';
-import { numberFromField, withAddedOption, withOption, withQuestionType } from '../lib/draftQuestionEdits';
+import { formatMeasure, formatNumber } from '@/core';
+import { AmountValueField } from '@/ui';
+import { DRAFT_POINTS_RULES, DRAFT_SECONDS_RULES, withAddedOption, withOption, withQuestionType } from '../lib/draftQuestionEdits';
 import { isWrittenType, type DraftQuestionInput } from '../lib/questionTypes';
 import { ChoiceOptionRows } from './ChoiceOptionRows';
 import { EditorField, EditorTextarea } from './EditorField';
@@ -16,11 +17,12 @@ export interface DraftQuestionEditorProps {
 }
 
 /**
- * Edits one question of the four generated types. It holds no state and checks nothing: saving
- * and judging the question are the host's business.
+ * Edits one question of the four generated types. It keeps no record of its own: the points and
+ * seconds fields say themselves why they refuse a number and hand the host NaN for it
+ * (`draftNumbersRead`), so that the host sends nothing wrong; judging the rest is the host's.
  */
 export function DraftQuestionEditor({ question, onChange }: DraftQuestionEditorProps) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   // Each editor's ids and correct-answer group are its own, so that several editors on one
   // screen keep their answers apart.
   const id = useId();
@@ -67,27 +69,22 @@ export function DraftQuestionEditor({ question, onChange }: DraftQuestionEditorP
 
       <div className="grid gap-4 sm:grid-cols-2">
         <EditorField id={`${id}-points`} label={t('materialWizard.editor.points')}>
-          <Input
+          <AmountValueField
             id={`${id}-points`}
-            type="number"
-            inputMode="decimal"
-            min={0}
-            step={1}
-            value={String(question.points)}
-            onChange={(event) => set({ points: numberFromField(event.target.value) })}
+            {...DRAFT_POINTS_RULES}
+            value={question.points}
+            onValue={(points) => set({ points })}
+            formatRead={(_units, points) => formatNumber(points, i18n.language, 1)}
           />
         </EditorField>
         <EditorField id={`${id}-seconds`} label={t('materialWizard.editor.seconds')} hint={t('materialWizard.editor.secondsHint')}>
-          <Input
+          <AmountValueField
             id={`${id}-seconds`}
-            type="number"
-            inputMode="numeric"
-            min={5}
-            max={3600}
-            step={5}
+            {...DRAFT_SECONDS_RULES}
             aria-describedby={`${id}-seconds-hint`}
-            value={String(question.seconds_estimate)}
-            onChange={(event) => set({ seconds_estimate: numberFromField(event.target.value) })}
+            value={question.seconds_estimate}
+            onValue={(seconds) => set({ seconds_estimate: seconds })}
+            formatRead={(seconds) => formatMeasure(seconds, 'second', i18n.language, 0)}
           />
         </EditorField>
       </div>

@@ -1,5 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import { Button } from '@/ui';
+import { draftNumbersRead } from '../lib/draftQuestionEdits';
 import type { DraftQuestionInput } from '../lib/questionTypes';
 import { DraftQuestionEditor } from './DraftQuestionEditor';
 
@@ -20,7 +21,8 @@ export function DraftQuestionForm({ question, onChange, submitLabel, busyLabel, 
     <div className="space-y-4 rounded-xl border border-primary-border bg-surface p-4">
       <DraftQuestionEditor question={question} onChange={onChange} />
       <div className="flex flex-wrap gap-2">
-        <Button size="sm" disabled={busy} onClick={onSubmit}>
+        {/* A points or seconds field that refuses its number holds the submit; the field says why. */}
+        <Button size="sm" disabled={busy || !draftNumbersRead(question)} onClick={onSubmit}>
           {busy ? busyLabel : submitLabel}
         </Button>
         <Button variant="secondary" size="sm" onClick={onCancel}>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { markingPointsFromText, numberFromField, withAddedOption, withOption, withQuestionType } from './draftQuestionEdits';
+import { draftNumbersRead, markingPointsFromText, withAddedOption, withOption, withQuestionType } from './draftQuestionEdits';
 import { blankDraftQuestion, type DraftQuestionInput, type GeneratedQuestionType } from './questionTypes';
 
 const question = (fields: Partial<DraftQuestionInput>): DraftQuestionInput => ({ ...blankDraftQuestion(), text: 'Frage', ...fields });
@@ -39,15 +39,17 @@ describe('editing fields', () => {
     expect(markingPointsFromText(text)).toEqual(points);
   });
 
+  // The exam page's editor refuses these; they were sent from here.
   it.each([
-    ['', 0],
-    ['  ', 0],
-    ['2', 2],
-    ['4000', 4000],
-    ['-1', -1],
-    ['1.5', 1.5],
-  ])('a number field holding %j stores %j', (text, value) => {
-    expect(numberFromField(text)).toBe(value);
+    [{ points: 2, seconds_estimate: 60 }, true],
+    [{ points: 0, seconds_estimate: 5 }, true],
+    [{ points: 1.5, seconds_estimate: 3600 }, true],
+    [{ points: -3, seconds_estimate: 60 }, false],
+    [{ points: Number.NaN, seconds_estimate: 60 }, false],
+    [{ points: 1, seconds_estimate: 0 }, false],
+    [{ points: 1, seconds_estimate: 4000 }, false],
+  ])('%o holds numbers the fields read: %s', (numbers, read) => {
+    expect(draftNumbersRead(numbers)).toBe(read);
   });
 
   it('replaces one option and appends an empty one, leaving the record it was given', () => {

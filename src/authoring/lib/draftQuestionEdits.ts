@@ -1,3 +1,4 @@
+import { AMOUNT_KINDS, type AmountRules } from '@/ui';
 import {
   DEFAULT_POINTS_BY_TYPE,
   DEFAULT_SECONDS_BY_TYPE,
@@ -53,9 +54,14 @@ export function markingPointsFromText(text: string): string[] {
   return text.split(/\r?\n/);
 }
 
-/** The value of a number field: an emptied field stores 0; bounds only govern its stepping. */
-export function numberFromField(text: string): number {
-  if (text.trim() === '') return 0;
-  const value = Number(text);
-  return Number.isFinite(value) ? value : 0;
+/** A question's points, in half points as the exam page's editor takes them. */
+export const DRAFT_POINTS_RULES = AMOUNT_KINDS.halfPoints;
+/** The expected working time: whole seconds from 5 to an hour. */
+export const DRAFT_SECONDS_RULES = { ...AMOUNT_KINDS.count, min: 5, max: 3600 } as const;
+
+/** Whether the points and seconds hold numbers their fields read (a refused or emptied field holds NaN). */
+export function draftNumbersRead(question: Pick<DraftQuestionInput, 'points' | 'seconds_estimate'>): boolean {
+  const within = (value: number, rules: AmountRules) =>
+    Number.isFinite(value) && value >= (rules.min ?? 0) && value <= (rules.max ?? Number.POSITIVE_INFINITY);
+  return within(question.points, DRAFT_POINTS_RULES) && within(question.seconds_estimate, DRAFT_SECONDS_RULES);
 }

@@ -6,7 +6,6 @@ import {
   defaultSubject,
   distributeQuestions,
   examDifficulty,
-  boundedCountText,
   initialQuestionCount,
   initiallyChosenTopics,
   looksLikeLanguageSubject,
@@ -92,6 +91,8 @@ describe('validateSelections', () => {
     ],
     ['a true/false question without answer', manual([{ question_type: 'true_false', options: ['Richtig', 'Falsch'], correct_answer: null }]), ['Question 1 needs a correct answer.']],
     ['an essay needs no options', manual([{ question_type: 'essay', options: null, correct_answer: null }]), undefined],
+    ['a question whose points field refused -3', manual([{ points: Number.NaN }]), ['Points cannot be negative.']],
+    ['a question of 0 seconds', manual([{ seconds_estimate: 0 }]), ['Seconds per question must be between 5 and 3600.']],
     ['a topic left out is not checked', auto([], { include: false }), undefined],
   ])('%s', (_case, selection, messages) => expect(validateSelections([selection])['T']).toEqual(messages));
 
@@ -129,15 +130,6 @@ describe('setup defaults', () => {
     [2, 100],
     [3, 100],
   ])('%i chosen topics hold at most %i questions', (chosen, limit) => expect(questionCountLimit(chosen)).toBe(limit));
-
-  it.each([
-    ['60', 50, '50'],
-    ['50', 50, '50'],
-    ['7', 50, '7'],
-    ['', 50, ''],
-    ['1e3', 100, '100'],
-    ['-4', 50, '-4'],
-  ])('the typed count %j within %i reads %j', (typed, limit, text) => expect(boundedCountText(typed, limit)).toBe(text));
 
   it.each([
     ['Deutsch Grammatik', true],

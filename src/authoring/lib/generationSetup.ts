@@ -100,12 +100,6 @@ export function questionCountLimit(chosenCount: number): number {
   return Math.min(MAX_QUESTION_COUNT, TOPIC_MAX_QUESTIONS * Math.max(1, chosenCount));
 }
 
-/** The typed count, brought down to the limit; an empty or unreadable entry stays as typed. */
-export function boundedCountText(typed: string, limit: number): string {
-  const count = Number(typed);
-  return typed.trim() !== '' && Number.isFinite(count) && count > limit ? String(limit) : typed;
-}
-
 export function newMixEntry(type: GeneratedQuestionType): MixEntry {
   return { question_type: type, count: 3, points: DEFAULT_POINTS_BY_TYPE[type], seconds_per_question: DEFAULT_SECONDS_BY_TYPE[type] };
 }
@@ -210,6 +204,8 @@ export function validateSelections(selections: readonly TopicSelection[], transl
           say('needsCorrect', n);
         }
         if (choice && typeof question.correct_answer === 'number' && question.correct_answer >= options.length) say('correctNotOption', n);
+        if (!inRange(question.points, 0, Infinity)) say('pointsNegative');
+        if (!inRange(question.seconds_estimate, 5, 3600)) say('secondsRange');
       });
     } else {
       if (selection.manual_questions.length > 0) say('autoNoManual');

@@ -4,32 +4,11 @@ import {
   cleanQuestions,
   infoOutOfRange,
   manualExamRequest,
-  readDuration,
-  readPassingScore,
-  readPoints,
   withSavedQuestion,
   type ManualQuestion,
 } from './manualExam';
 
 const mcq = (options: string[], correctAnswer: number, id = 'q'): ManualQuestion => ({ id, type: 'mcq', text: 'Frage', options, correctAnswer, points: 1, explanation: '' });
-
-describe('the builder’s number fields', () => {
-  it.each([
-    ['duration', readDuration, '', 60],
-    ['duration', readDuration, '0', 60],
-    ['duration', readDuration, '7.9', 7],
-    ['duration', readDuration, 'abc', 60],
-    ['duration', readDuration, '400', 400],
-    ['pass mark', readPassingScore, '0', 0],
-    ['pass mark', readPassingScore, '', 60],
-    ['pass mark', readPassingScore, '75', 75],
-    ['points', readPoints, '0', 1],
-    ['points', readPoints, '', 1],
-    ['points', readPoints, '3.5', 3],
-  ])('%s %j reads %i', (_field, read, entry, value) => {
-    expect(read(entry)).toBe(value);
-  });
-});
 
 describe('the info step’s limits', () => {
   it.each([

@@ -64,13 +64,6 @@ export function blankManualQuestion(type: ManualQuestionType, now: number, taken
   return { ...base, correctAnswer: '' };
 }
 
-/** The leading whole number of an entry; an empty or unreadable entry gives the default, so does 0 unless kept. */
-export function readWholeEntry(entry: string, fallback: number, keepZero = false): number {
-  const value = Number.parseInt(entry, 10);
-  if (!Number.isFinite(value)) return fallback;
-  return value === 0 && !keepZero ? fallback : value;
-}
-
 /** The whole-number limits of the info step's fields; outside them the exam is not sent. */
 export const INFO_LIMITS = {
   duration: { min: 5, max: 300 },
@@ -79,7 +72,7 @@ export const INFO_LIMITS = {
 
 export type LimitedInfoField = keyof typeof INFO_LIMITS;
 
-/** The info fields whose value lies outside its limits, in the form's order. */
+/** The info fields whose value lies outside its limits (or could not be read: NaN), in the form's order. */
 export function infoOutOfRange(info: Pick<ManualExamInfo, LimitedInfoField>): LimitedInfoField[] {
   return (Object.keys(INFO_LIMITS) as LimitedInfoField[]).filter((field) => {
     const { min, max } = INFO_LIMITS[field];
@@ -87,9 +80,8 @@ export function infoOutOfRange(info: Pick<ManualExamInfo, LimitedInfoField>): Li
   });
 }
 
-export const readDuration = (entry: string) => readWholeEntry(entry, INITIAL_EXAM_INFO.duration);
-export const readPassingScore = (entry: string) => readWholeEntry(entry, INITIAL_EXAM_INFO.passingScore, true);
-export const readPoints = (entry: string) => readWholeEntry(entry, 1);
+/** A question's points: whole, from 1 to 100. */
+export const POINTS_LIMITS = { min: 1, max: 100 } as const;
 
 export const totalPointsOf = (questions: readonly ManualQuestion[]) => questions.reduce((sum, q) => sum + q.points, 0);
 

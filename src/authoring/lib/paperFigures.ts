@@ -1,3 +1,4 @@
+import { AMOUNT_KINDS } from '@/ui';
 import type { ExtractedPaper, ExtractedQuestion, ExtractedSection } from '../api/extractionRecords';
 
 // The figures of a copied paper: its scored questions, their points and the time they take, and
@@ -85,14 +86,12 @@ const SECTION_SIGNS: Readonly<Record<string, string>> = {
 
 export const sectionSignOf = (sectionType: string | null | undefined): string => SECTION_SIGNS[String(sectionType ?? '')] ?? '📋';
 
-/** A points entry: a decimal number; an empty, unreadable or 0 entry gives the type's points. */
-export function readPointsEntry(entry: string, type: string | null | undefined): number {
-  const value = entry.trim() === '' ? Number.NaN : Number(entry);
-  return Number.isFinite(value) && value !== 0 ? value : defaultPointsOf(type);
-}
+/** Points are typed in half points from half a point up; an emptied field gives the type's points. */
+export const POINTS_ENTRY_RULES = { ...AMOUNT_KINDS.halfPoints, min: 0.5 } as const;
+/** The duration is whole minutes, at least one; an emptied field gives 1. */
+export const DURATION_ENTRY_RULES = { ...AMOUNT_KINDS.count, min: 1 } as const;
 
-/** A duration entry: its leading whole number; an empty or unreadable entry, or one below 1, gives 1. */
-export function readDurationEntry(entry: string): number {
-  const value = Number.parseInt(entry, 10);
-  return Number.isFinite(value) && value >= 1 ? value : 1;
+/** Whether every number the author typed was read (a field that refuses its text holds NaN), so the paper can be sent. */
+export function paperNumbersRead(paper: ExtractedPaper, durationMinutes: number): boolean {
+  return Number.isFinite(durationMinutes) && scoredQuestions(paper).every((question) => Number.isFinite(pointsOf(question)));
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { ExtractedPaper, ExtractedQuestion } from '../api/extractionRecords';
-import { answerLineOf, estimateMinutes, readDurationEntry, readPointsEntry, totalPoints } from './paperFigures';
+import { answerLineOf, estimateMinutes, paperNumbersRead, totalPoints } from './paperFigures';
 import { createFromImportRequest, settingsFromPaper, subjectOptions, withSubject, withoutExtension } from './paperSettings';
 
 const q = (type: string, extra: Partial<ExtractedQuestion> = {}): ExtractedQuestion => ({ id: `${type}-${Math.random()}`, type, ...extra });
@@ -103,26 +103,14 @@ describe('the points total', () => {
 });
 
 describe('entries of the preview', () => {
-  it.each([
-    ['2.5', 'mcq', 2.5],
-    ['0', 'essay', 10],
-    ['', 'long_answer', 4],
-    ['abc', 'speaking', 5],
-    ['-1', 'mcq', -1],
-  ])('points %j of a %s question: %d', (entry, type, points) => {
-    expect(readPointsEntry(entry, type)).toBe(points);
-  });
-
-  it.each([
-    ['45', 45],
-    ['7.9', 7],
-    ['12 min', 12],
-    ['', 1],
-    ['0', 1],
-    ['-5', 1],
-    ['x', 1],
-  ])('duration %j: %i', (entry, minutes) => {
-    expect(readDurationEntry(entry)).toBe(minutes);
+  // A field that refuses its entry hands NaN over; the paper is then not sent.
+  it.each<[string, Partial<ExtractedQuestion>[], number, boolean]>([
+    ['typed and default points, a duration', [{ points: 2.5 }, {}], 45, true],
+    ['refused points', [{ points: 2 }, { points: Number.NaN }], 45, false],
+    ['a refused duration', [{ points: 1 }], Number.NaN, false],
+    ['refused points of a worked example do not count', [{ points: Number.NaN, is_example: true }], 45, true],
+  ])('%s: %s', (_case, questions, minutes, read) => {
+    expect(paperNumbersRead(paperOf(questions.map((fields) => q('mcq', fields))), minutes)).toBe(read);
   });
 
   it.each<[Partial<ExtractedQuestion>, string | null]>([

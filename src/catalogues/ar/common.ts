@@ -39,10 +39,15 @@ export const common = {
   updating: 'جارٍ التحديث…',
   amountField: {
     readAs: 'قُرئ هكذا: {{amount}}',
-    unreadable: 'هذا ليس مبلغًا. اكتبه مثلًا هكذا: {{example}}',
+    unreadable: 'هذا ليس رقمًا. اكتبه مثلًا هكذا: {{example}}',
     ambiguous: 'يمكن قراءة «{{text}}» بطريقتين. اكتب الكسور العشرية أيضًا، مثلًا {{example}}.',
     decimals: 'منزلتان عشريتان على الأكثر.',
+    tooPrecise: 'منازل عشرية أكثر من اللازم. اكتب مثلًا {{example}}.',
     wholeNumber: 'أعداد صحيحة فقط.',
     negative: 'لا يجوز أن تكون القيمة سالبة.',
+    step: 'بخطوات مقدارها {{step}} فقط.',
+    below: '{{min}} على الأقل.',
+    above: '{{max}} على الأكثر.',
+    missing: 'يرجى إدخال رقم.',
   },
 };

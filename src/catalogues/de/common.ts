@@ -39,10 +39,15 @@ export const common = {
   updating: 'Wird aktualisiert …',
   amountField: {
     readAs: 'Gelesen als {{amount}}',
-    unreadable: 'Das ist kein Betrag. Schreiben Sie ihn zum Beispiel so: {{example}}',
+    unreadable: 'Das ist keine Zahl. Schreiben Sie sie zum Beispiel so: {{example}}',
     ambiguous: '„{{text}}“ lässt sich zweifach lesen. Schreiben Sie die Dezimalstellen mit, zum Beispiel {{example}}.',
     decimals: 'Höchstens zwei Nachkommastellen.',
+    tooPrecise: 'Zu viele Nachkommastellen. Schreiben Sie zum Beispiel {{example}}.',
     wholeNumber: 'Nur ganze Zahlen, ohne Komma.',
     negative: 'Der Wert darf nicht negativ sein.',
+    step: 'Nur in Schritten von {{step}}.',
+    below: 'Mindestens {{min}}.',
+    above: 'Höchstens {{max}}.',
+    missing: 'Bitte geben Sie eine Zahl ein.',
   },
 };

@@ -39,10 +39,15 @@ export const common = {
   updating: 'Updating…',
   amountField: {
     readAs: 'Read as {{amount}}',
-    unreadable: 'This is not an amount. Write it like this, for example: {{example}}',
+    unreadable: 'This is not a number. Write it like this, for example: {{example}}',
     ambiguous: '“{{text}}” can be read two ways. Write the decimals too, for example {{example}}.',
     decimals: 'At most two decimals.',
+    tooPrecise: 'Too many decimals. Write it like this, for example: {{example}}.',
     wholeNumber: 'Whole numbers only.',
     negative: 'The value must not be negative.',
+    step: 'Only in steps of {{step}}.',
+    below: 'At least {{min}}.',
+    above: 'At most {{max}}.',
+    missing: 'Please enter a number.',
   },
 };

@@ -39,10 +39,15 @@ export const common = {
   updating: 'Mise à jour…',
   amountField: {
     readAs: 'Lu comme {{amount}}',
-    unreadable: 'Ce n’est pas un montant. Écrivez-le par exemple ainsi : {{example}}',
+    unreadable: 'Ce n’est pas un nombre. Écrivez-le par exemple ainsi : {{example}}',
     ambiguous: '« {{text}} » peut se lire de deux façons. Écrivez aussi les décimales, par exemple {{example}}.',
     decimals: 'Deux décimales au plus.',
+    tooPrecise: 'Trop de décimales. Écrivez par exemple {{example}}.',
     wholeNumber: 'Nombres entiers uniquement.',
     negative: 'La valeur ne peut pas être négative.',
+    step: 'Uniquement par pas de {{step}}.',
+    below: 'Au moins {{min}}.',
+    above: 'Au plus {{max}}.',
+    missing: 'Veuillez saisir un nombre.',
   },
 };

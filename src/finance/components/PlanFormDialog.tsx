@@ -1,12 +1,13 @@
 import { useId, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Button, Input, mergeClassNames, Modal, Select } from '@/ui';
+import { formatCents, formatNumber } from '@/core';
+import { AmountField, Button, Input, mergeClassNames, Modal, Select } from '@/ui';
 import {
   AI_MODEL_TIERS,
-  centsWithPoint,
   PLAN_CURRENCIES,
   PLAN_FEATURE_FIELDS,
-  readWholeNumber,
+  PLAN_NUMBER_RULES,
+  planFormToBody,
   type PlanCategory,
   type PlanForm,
   type PlanNumberField,
@@ -25,7 +26,7 @@ export interface PlanFormDialogProps {
   onSave: () => void;
 }
 
-function Field({ label, hint, children }: { label: string; hint?: ReactNode; children: (id: string) => ReactNode }) {
+function Field({ label, children }: { label: string; children: (id: string) => ReactNode }) {
   const id = useId();
   return (
     <div className="space-y-1.5">
@@ -33,7 +34,6 @@ function Field({ label, hint, children }: { label: string; hint?: ReactNode; chi
         {label}
       </label>
       {children(id)}
-      {hint !== undefined && hint !== null && <p className="text-xs text-muted">{hint}</p>}
     </div>
   );
 }
@@ -47,46 +47,34 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
   );
 }
 
-/** The euro hint of a cents box, when it holds a number. */
-function euroHint(text: string): string | null {
-  const cents = readWholeNumber(text, null);
-  return cents === null ? null : centsWithPoint(cents);
-}
-
 /**
  * Creates or edits a plan. The values live with the screen, so closing keeps them until the
  * dialog is opened again; the service validates everything beyond slug and name.
  */
 export function PlanFormDialog({ isOpen, editing, form, saving, onChange, onClose, onSave }: PlanFormDialogProps) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
+  const language = i18n.language;
   const set = <F extends keyof PlanForm>(field: F, value: PlanForm[F]) => onChange({ ...form, [field]: value });
-  const canSave = form.slug.trim() !== '' && form.name.trim() !== '' && !saving;
+  // A box that cannot be read holds the save: its field says why.
+  const canSave = form.slug.trim() !== '' && form.name.trim() !== '' && !saving && planFormToBody(form, language) !== undefined;
 
-  const numberBox = (field: PlanNumberField, label: string, options: { placeholder?: string; hint?: ReactNode; min?: number } = {}) => (
-    <Field label={label} hint={options.hint}>
+  // Prices are typed in cents and echoed as the euro amount they make; the rest are counts.
+  const echo = (field: PlanNumberField) =>
+    field.startsWith('price_') ? (cents: number) => formatCents(cents, language) : (count: number) => formatNumber(count, language, 0);
+  const numberBox = (field: PlanNumberField, label: string, options: { placeholder?: string } = {}) => (
+    <Field label={label}>
       {(id) => (
-        <Input
+        <AmountField
           id={id}
-          type="number"
-          inputMode="numeric"
-          min={options.min}
-          step={1}
+          {...PLAN_NUMBER_RULES[field]}
           value={form[field]}
           placeholder={options.placeholder}
-          onChange={(event) => set(field, event.target.value)}
+          formatRead={echo(field)}
+          onChange={(text) => set(field, text)}
         />
       )}
     </Field>
   );
-  const monthlyHint = (text: string) => {
-    const value = euroHint(text);
-    return value === null ? null : t(`${K}.monthlyEquals`, { value });
-  };
-  const yearlyHint = (text: string, zeroToo: boolean) => {
-    const value = euroHint(text);
-    if (value === null || (!zeroToo && readWholeNumber(text, null) === 0)) return null;
-    return t(`${K}.yearlyEquals`, { value });
-  };
   const checkbox = (checked: boolean, label: string, onToggle: (checked: boolean) => void) => (
     <label className="flex items-center gap-2 text-sm">
       <input type="checkbox" checked={checked} onChange={(event) => onToggle(event.target.checked)} className="size-4 rounded border-border accent-primary" />
@@ -157,11 +145,8 @@ export function PlanFormDialog({ isOpen, editing, form, saving, onChange, onClos
 
         <Section title={t(`${K}.pricingTitle`)}>
           <div className="grid gap-4 sm:grid-cols-3">
-            {numberBox('price_monthly_cents', t(`${K}.monthlyCents`), { hint: monthlyHint(form.price_monthly_cents) })}
-            {numberBox('price_yearly_cents', t(`${K}.yearlyCents`), {
-              placeholder: t(`${K}.yearlyPlaceholder`),
-              hint: yearlyHint(form.price_yearly_cents, false),
-            })}
+            {numberBox('price_monthly_cents', t(`${K}.monthlyCents`))}
+            {numberBox('price_yearly_cents', t(`${K}.yearlyCents`), { placeholder: t(`${K}.yearlyPlaceholder`) })}
             <Field label={t(`${K}.currency`)}>
               {(id) => (
                 <Select id={id} value={form.currency} onChange={(event) => set('currency', event.target.value as PlanForm['currency'])}>
@@ -175,14 +160,8 @@ export function PlanFormDialog({ isOpen, editing, form, saving, onChange, onClos
             </Field>
           </div>
           <div className="grid gap-4 sm:grid-cols-2">
-            {numberBox('price_monthly_cents_upper', t(`${K}.monthlyCentsUpper`), {
-              placeholder: t(`${K}.upperPlaceholder`),
-              hint: monthlyHint(form.price_monthly_cents_upper),
-            })}
-            {numberBox('price_yearly_cents_upper', t(`${K}.yearlyCentsUpper`), {
-              placeholder: t(`${K}.upperPlaceholder`),
-              hint: yearlyHint(form.price_yearly_cents_upper, true),
-            })}
+            {numberBox('price_monthly_cents_upper', t(`${K}.monthlyCentsUpper`), { placeholder: t(`${K}.upperPlaceholder`) })}
+            {numberBox('price_yearly_cents_upper', t(`${K}.yearlyCentsUpper`), { placeholder: t(`${K}.upperPlaceholder`) })}
           </div>
           <p className="text-xs text-muted">{t(`${K}.upperHint`)}</p>
         </Section>
@@ -193,11 +172,9 @@ export function PlanFormDialog({ isOpen, editing, form, saving, onChange, onClos
             {numberBox('max_attempts_per_month', t(`${K}.attemptsPerMonth`), { placeholder: t(`${K}.attemptsUnlimited`) })}
             {numberBox('lifetime_attempts', t(`${K}.lifetimeAttempts`), { placeholder: t(`${K}.attemptsUnlimited`) })}
             {numberBox('live_examiner_minutes_per_month', t(`${K}.liveExaminerMinutes`, 'Live examiner min / user / month'), {
-              min: 0,
               placeholder: t(`${K}.liveExaminerHardCap`, 'Empty = hard cap, 0 = standard examiner only'),
             })}
             {numberBox('max_live_minutes_per_month', t(`${K}.liveOrgPool`, 'Organization live-minute pool / month'), {
-              min: 0,
               placeholder: t(`${K}.attemptsUnlimited`),
             })}
           </div>

@@ -2,11 +2,11 @@ import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useEffect, useId, useRef, useState, type ChangeEvent, type FormEvent, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBlocker } from 'react-router';
-import { errorMessage, formatMoneyCents } from '@/core';
+import { errorMessage, formatMoneyCents, formatPercentage } from '@/core';
 import { AmountField, buttonClass, Card, Input, Select, toast } from '@/ui';
 import { costCenterApi, costCenterKeys } from '../api/costCenterApi';
 import type { ExpenseInput, ExpenseRecord } from '../api/costCenterRecords';
-import { EXPENSE_CATEGORIES, type AllocationKind } from '../lib/costCenterRules';
+import { EXPENSE_CATEGORIES, SHARE_RULES, type AllocationKind } from '../lib/costCenterRules';
 import { CURRENCY_SUGGESTIONS, expenseAmountProblems, formToExpenseBody, needsEuroAmount, type ExpenseFormState } from './expenseForm';
 import { categoryLabel } from './expenseTexts';
 
@@ -88,6 +88,16 @@ export function ExpenseForm({ initial, record, onClose }: ExpenseFormProps) {
       </label>
       {control}
     </div>
+  );
+  const share = (name: string, key: 'business_share' | 'exam_share') => (
+    <AmountField
+      id={id(name)}
+      required
+      {...SHARE_RULES}
+      value={form[key]}
+      onChange={(text) => setForm((before) => ({ ...before, [key]: text }))}
+      formatRead={(percent) => formatPercentage(percent, language)}
+    />
   );
   const check = (name: 'recurring' | 'tax_deductible', label: string) => (
     <label className="flex items-center gap-2 text-sm text-fg">
@@ -183,8 +193,8 @@ export function ExpenseForm({ initial, record, onClose }: ExpenseFormProps) {
               t('costCenter.expenses.allocationId'),
               <Input id={id('allocationId')} required placeholder="uuid" value={form.allocation_id} onChange={set('allocation_id')} className="font-mono" />,
             )}
-          {field('business', t('costCenter.expenses.businessShare'), <Input id={id('business')} required inputMode="numeric" value={form.business_share} onChange={set('business_share')} />)}
-          {field('exam', t('costCenter.expenses.examShare'), <Input id={id('exam')} required inputMode="numeric" value={form.exam_share} onChange={set('exam_share')} />)}
+          {field('business', t('costCenter.expenses.businessShare'), share('business', 'business_share'))}
+          {field('exam', t('costCenter.expenses.examShare'), share('exam', 'exam_share'))}
           <p className="text-xs text-muted sm:col-span-2 lg:col-span-3">{t('costCenter.expenses.shareHint')}</p>
           {field('description', t('costCenter.expenses.description'), <Input id={id('description')} maxLength={500} value={form.description} onChange={set('description')} />, true)}
           {field(

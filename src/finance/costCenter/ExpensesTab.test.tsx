@@ -256,7 +256,7 @@ describe('ExpensesTab form', () => {
   it.each([
     ['a VAT above the amount', 'VPS', '', [['Betrag', '10'], ['davon USt', '25']], 'davon USt', 'Die USt kann nicht höher sein als der Betrag.'],
     ['a negative euro amount', 'VPS', 'CHF', [['Betrag', '10'], ['Betrag in EUR', '-5']], 'Betrag in EUR', 'Der Wert darf nicht negativ sein.'],
-    ['an unreadable euro amount', 'OpenRouter', '', [['Betrag', '10'], ['Betrag in EUR', '9,x']], 'Betrag in EUR', 'Das ist kein Betrag. Schreiben Sie ihn zum Beispiel so: 1.234,50'],
+    ['an unreadable euro amount', 'OpenRouter', '', [['Betrag', '10'], ['Betrag in EUR', '9,x']], 'Betrag in EUR', 'Das ist keine Zahl. Schreiben Sie sie zum Beispiel so: 1.234,50'],
   ])('%s is refused at its field and holds Save', async (_, preset, currencyCode, typed, label, sentence) => {
     const { user } = await shown();
     await user.click(screen.getByRole('button', { name: preset }));

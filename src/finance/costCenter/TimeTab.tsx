@@ -7,7 +7,7 @@ import { Alert, AlertDescription, AmountField, buttonClass, Card, Input, QuerySt
 import { costCenterApi, costCenterKeys, timeListQuery } from '../api/costCenterApi';
 import type { TimeEntry } from '../api/costCenterRecords';
 import { centsToEuros, centsToInput, toIsoDate, yearChoices } from '../lib/costCenterRules';
-import { timeEntryOf, type TimeFormTexts } from './timeForm';
+import { MINUTES_RULES, timeEntryOf, type TimeFormTexts } from './timeForm';
 
 const blankForm = (): TimeFormTexts => ({ date: toIsoDate(), minutes: '', task: '', area: '', examId: '', rate: '' });
 
@@ -90,7 +90,7 @@ export function TimeTab() {
             </div>
             <div>
               <label htmlFor={field('minutes')} className={label}>{t('costCenter.time.minutes')}</label>
-              <AmountField id={field('minutes')} decimals={0} value={form.minutes} onChange={(minutes) => setForm((before) => ({ ...before, minutes }))} />
+              <AmountField id={field('minutes')} {...MINUTES_RULES} value={form.minutes} onChange={(minutes) => setForm((before) => ({ ...before, minutes }))} />
             </div>
             <div>
               <label htmlFor={field('task')} className={label}>{t('costCenter.time.task')}</label>

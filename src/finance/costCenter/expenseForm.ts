@@ -130,8 +130,8 @@ export function formToExpenseBody(form: ExpenseFormState, language: string): Exp
   if (euro === undefined || vat.kind === 'refused') return undefined;
   const problems = expenseAmountProblems(form, language);
   if (problems.amount_eur || problems.vat) return undefined;
-  const business = parsePercent(form.business_share);
-  const exam = parsePercent(form.exam_share);
+  const business = parsePercent(form.business_share, language);
+  const exam = parsePercent(form.exam_share, language);
   if (business === undefined || exam === undefined) return undefined;
   if (form.allocation_type !== 'platform' && form.allocation_id.trim() === '') return undefined;
   return {

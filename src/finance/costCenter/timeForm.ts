@@ -1,5 +1,5 @@
 import type { TimeEntryInput } from '../api/costCenterRecords';
-import { amountUnits } from '@/ui';
+import { AMOUNT_KINDS, amountUnits } from '@/ui';
 
 export interface TimeFormTexts {
   date: string;
@@ -11,11 +11,12 @@ export interface TimeFormTexts {
 }
 
 export const MAX_MINUTES = 1440;
+/** Whole minutes from 1 to a day; the field refuses anything else and says why. */
+export const MINUTES_RULES = { ...AMOUNT_KINDS.count, min: 1, max: MAX_MINUTES } as const;
 
 /** Whole minutes from 1 to a day, or nothing. */
 export function minutesOf(text: string, language: string): number | undefined {
-  const value = amountUnits(text, language, { decimals: 0 });
-  return value !== undefined && value > 0 && value <= MAX_MINUTES ? value : undefined;
+  return amountUnits(text, language, MINUTES_RULES);
 }
 
 /** The typed rate in cents; null for an empty field (the default rate), undefined when it is no amount. */

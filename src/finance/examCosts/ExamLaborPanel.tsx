@@ -2,11 +2,11 @@ import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { Clock, Trash2 } from 'lucide-react';
 import { useId, useState, type FormEvent } from 'react';
 import { useTranslation } from 'react-i18next';
-import { formatDate, formatEuros, formatMinutes } from '@/core';
+import { formatDate, formatEuros, formatMeasure, formatMinutes } from '@/core';
 import { aiRoutingApi, examLaborQuery, type LaborEntry, type LaborInput, type LaborKind } from '@/core/api';
-import { buttonClass, Input, Select, toast } from '@/ui';
+import { AmountField, buttonClass, Input, Select, toast } from '@/ui';
 import { costCenterKeys } from '../api/costCenterApi';
-import { COST_PART_COLORS, LABOR_MINUTES_MAX, LABOR_NOTE_MAX, typedLaborMinutes } from '../lib/examCostRules';
+import { COST_PART_COLORS, LABOR_MINUTES_RULES, LABOR_NOTE_MAX, typedLaborMinutes } from '../lib/examCostRules';
 
 const KINDS: readonly LaborKind[] = ['human_review', 'human_test'];
 
@@ -45,7 +45,7 @@ export function ExamLaborPanel({ examId }: { examId: string }) {
     },
   });
 
-  const typed = typedLaborMinutes(minutes);
+  const typed = typedLaborMinutes(minutes, i18n.language);
   const submit = (event: FormEvent) => {
     event.preventDefault();
     if (typed === undefined || add.isPending) return;
@@ -71,16 +71,7 @@ export function ExamLaborPanel({ examId }: { examId: string }) {
         </div>
         <div className="w-24">
           <label htmlFor={`${ids}-minutes`} className={label}>{t('examCosts.labor.minutes')}</label>
-          <Input
-            id={`${ids}-minutes`}
-            type="number"
-            inputMode="numeric"
-            min={1}
-            max={LABOR_MINUTES_MAX}
-            step={1}
-            value={minutes}
-            onChange={(changed) => setMinutes(changed.target.value)}
-          />
+          <AmountField id={`${ids}-minutes`} {...LABOR_MINUTES_RULES} value={minutes} onChange={setMinutes} formatRead={(count) => formatMeasure(count, 'minute', i18n.language, 0)} />
         </div>
         <div className="min-w-40 flex-1">
           <label htmlFor={`${ids}-note`} className={label}>{t('examCosts.labor.note')}</label>

@@ -93,7 +93,7 @@ describe('FixedCostsPanel dialog', () => {
     const dialog = await openDialog();
     const amount = within(dialog).getByLabelText('Betrag');
     await userEvent.type(amount, '€ 49,90');
-    expect(amount).toHaveAccessibleDescription('Das ist kein Betrag. Schreiben Sie ihn zum Beispiel so: 1.234,50');
+    expect(amount).toHaveAccessibleDescription('Das ist keine Zahl. Schreiben Sie sie zum Beispiel so: 1.234,50');
     await userEvent.clear(amount);
     await userEvent.type(amount, '49,90');
     expect(amount).toHaveAccessibleDescription(/^Gelesen als €\s49,90$/);

@@ -14,16 +14,17 @@ import {
 
 describe('parsePercent', () => {
   it.each([
-    ['100', 100],
-    [' 050 ', 50],
-    ['0', 0],
-    ['101', undefined],
-    ['1000', undefined],
-    ['50.5', undefined],
-    ['-5', undefined],
-    ['', undefined],
-  ])('%j gives %s', (text, value) => {
-    expect(parsePercent(text)).toBe(value);
+    ['100', 'de', 100],
+    [' 50 ', 'de', 50],
+    ['0', 'en', 0],
+    ['101', 'de', undefined],
+    ['1.000', 'de', undefined],
+    ['50,5', 'de', undefined],
+    ['50.5', 'en', undefined],
+    ['-5', 'de', undefined],
+    ['', 'de', undefined],
+  ])('%j in %s gives %s', (text, language, value) => {
+    expect(parsePercent(text, language)).toBe(value);
   });
 });
 

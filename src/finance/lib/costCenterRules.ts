@@ -1,4 +1,5 @@
 // Rules and constants that the cost centre's tabs share.
+import { AMOUNT_KINDS, amountUnits } from '@/ui';
 
 export const COST_TABS = ['expenses', 'time', 'exams', 'customers', 'pnl'] as const;
 export type CostTab = (typeof COST_TABS)[number];
@@ -108,12 +109,12 @@ export function customerOf(value: string | null | undefined): SelectedCustomer |
   return known && id ? { kind: known, id } : undefined;
 }
 
-/** A whole percentage 0–100 typed as one to three digits, or nothing. */
-export function parsePercent(text: string): number | undefined {
-  const trimmed = text.trim();
-  if (!/^\d{1,3}$/.test(trimmed)) return undefined;
-  const value = Number(trimmed);
-  return value <= 100 ? value : undefined;
+/** An expense's business and exam shares: whole percent from 0 to 100. */
+export const SHARE_RULES = { ...AMOUNT_KINDS.count, max: 100 } as const;
+
+/** A typed share in the interface language, or nothing when its field refuses it or it is empty. */
+export function parsePercent(text: string, language: string): number | undefined {
+  return amountUnits(text, language, SHARE_RULES);
 }
 
 /** Cents as an input field's text: "1234.56", "-5.00"; empty for none. */

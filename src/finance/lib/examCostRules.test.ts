@@ -117,13 +117,14 @@ describe('typed values', () => {
   });
 
   it.each([
-    ['0', undefined],
-    ['1', 1],
-    ['1440', 1440],
-    ['1441', undefined],
-    ['2.5', undefined],
-    ['', undefined],
-  ])('labour minutes %j read %s', (text, minutes) => {
-    expect(typedLaborMinutes(text)).toBe(minutes);
+    ['0', 'de', undefined],
+    ['1', 'de', 1],
+    ['1.440', 'de', 1440],
+    ['1,440', 'en', 1440],
+    ['1441', 'de', undefined],
+    ['2,5', 'de', undefined],
+    ['', 'de', undefined],
+  ])('labour minutes %j in %s read %s', (text, language, minutes) => {
+    expect(typedLaborMinutes(text, language)).toBe(minutes);
   });
 });

@@ -1,5 +1,5 @@
 import { productExact, sumExact, wholePercent } from '@/core';
-import { amountUnits } from '@/ui';
+import { AMOUNT_KINDS, amountUnits } from '@/ui';
 import type { CostBreakdownRow, ExamCostParts } from '@/core/api';
 
 // The few figures of the per-exam costs that the client works out itself: the two summed columns,
@@ -122,9 +122,10 @@ export function typedRate(text: string, language: string): number | undefined {
 export const LABOR_MINUTES_MAX = 1440;
 export const LABOR_NOTE_MAX = 300;
 
-/** The typed minutes of a labour entry, when they are a whole number from 1 to 1440. */
-export function typedLaborMinutes(text: string): number | undefined {
-  if (text.trim() === '') return undefined;
-  const minutes = Number(text);
-  return Number.isInteger(minutes) && minutes >= 1 && minutes <= LABOR_MINUTES_MAX ? minutes : undefined;
+/** A labour entry's minutes: whole, from 1 to a day. */
+export const LABOR_MINUTES_RULES = { ...AMOUNT_KINDS.count, min: 1, max: LABOR_MINUTES_MAX } as const;
+
+/** The typed minutes of a labour entry in the interface language, when its field reads them. */
+export function typedLaborMinutes(text: string, language: string): number | undefined {
+  return amountUnits(text, language, LABOR_MINUTES_RULES);
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { SubscriptionPlan } from '@/core/api';
-import { centsWithPoint, isB2bPlan, newPlanForm, PLAN_FORM_DEFAULTS, planFormToBody, planToForm, planTypeLabel, readWholeNumber } from './planRules';
+import { centsWithPoint, isB2bPlan, newPlanForm, PLAN_FORM_DEFAULTS, planFormToBody, planToForm, planTypeLabel } from './planRules';
 
 const BODY_FIELDS = [
   'slug', 'name', 'description', 'plan_type', 'plan_category', 'is_b2b', 'price_monthly_cents', 'price_yearly_cents',
@@ -19,36 +19,39 @@ describe('isB2bPlan', () => {
   ])('%o → %s', (plan, b2b) => expect(isB2bPlan(plan)).toBe(b2b));
 });
 
-describe('readWholeNumber', () => {
-  it.each([
-    ['12.7', 0, 12],
-    ['-5', 0, -5],
-    ['  42abc', null, 42],
-    ['', null, null],
-    ['', 0, 0],
-    ['abc', 0, 0],
-    ['0', null, 0],
-  ] as const)('%j (fallback %s) → %s', (text, fallback, read) => expect(readWholeNumber(text, fallback)).toBe(read));
-});
-
 describe('planFormToBody', () => {
   it('sends all 28 fields, defaults read', () => {
-    const body = planFormToBody(PLAN_FORM_DEFAULTS);
-    expect(Object.keys(body).sort()).toEqual([...BODY_FIELDS].sort());
+    const body = planFormToBody(PLAN_FORM_DEFAULTS, 'de');
+    expect(Object.keys(body ?? {}).sort()).toEqual([...BODY_FIELDS].sort());
     expect(body).toMatchObject({ price_monthly_cents: 0, price_yearly_cents: null, max_custom_exams: 0, display_order: 0, ai_model_tier: 'basic' });
   });
 
   it.each([
-    ['price_yearly_cents', '', null],
-    ['price_monthly_cents', '', 0],
-    ['price_monthly_cents', '12.7', 12],
-    ['live_examiner_minutes_per_month', '', null],
-    ['live_examiner_minutes_per_month', '0', 0],
-    ['max_live_minutes_per_month', '0', 0],
-    ['price_monthly_cents_upper', '', null],
-    ['max_custom_exams', 'x', 0],
-  ] as const)('%s %j → %s', (field, typed, sent) => {
-    expect(planFormToBody({ ...PLAN_FORM_DEFAULTS, slug: 's', name: 'n', [field]: typed })[field]).toBe(sent);
+    ['price_yearly_cents', '', 'de', null],
+    ['price_monthly_cents', '', 'de', 0],
+    ['price_monthly_cents', '129.900', 'de', 129900],
+    ['price_monthly_cents', '129,900', 'en', 129900],
+    ['live_examiner_minutes_per_month', '', 'de', null],
+    ['live_examiner_minutes_per_month', '0', 'de', 0],
+    ['max_live_minutes_per_month', '0', 'de', 0],
+    ['price_monthly_cents_upper', '', 'de', null],
+    ['max_custom_exams', '1.000', 'de', 1000],
+    ['display_order', '-2', 'de', -2],
+  ] as const)('%s %j in %s → %s', (field, typed, language, sent) => {
+    expect(planFormToBody({ ...PLAN_FORM_DEFAULTS, slug: 's', name: 'n', [field]: typed }, language)?.[field]).toBe(sent);
+  });
+
+  // Each of these was sent as something else under a success toast: 1 cent, 125, a negative price.
+  it.each([
+    ['price_monthly_cents', '1.299,00'],
+    ['price_monthly_cents', '1e3'],
+    ['price_monthly_cents', '12,5'],
+    ['price_monthly_cents', '-500'],
+    ['price_yearly_cents', 'abc'],
+    ['max_custom_exams', 'x'],
+    ['max_attempts_per_month', '-3'],
+  ] as const)('%s %j sends nothing', (field, typed) => {
+    expect(planFormToBody({ ...PLAN_FORM_DEFAULTS, slug: 's', name: 'n', [field]: typed }, 'de')).toBeUndefined();
   });
 });
 
@@ -87,7 +90,7 @@ describe('opening the form', () => {
       can_create_exams: true,
       is_active: true,
     });
-    expect(planFormToBody(form)).toMatchObject({ slug: 'school', price_yearly_cents: null, live_examiner_minutes_per_month: 0, max_live_minutes_per_month: null });
+    expect(planFormToBody(form, 'de')).toMatchObject({ slug: 'school', price_yearly_cents: null, live_examiner_minutes_per_month: 0, max_live_minutes_per_month: null });
   });
 });
 

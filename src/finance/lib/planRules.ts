@@ -1,4 +1,5 @@
 import type { AiModelTier, SubscriptionPlan } from '@/core/api';
+import { AMOUNT_KINDS, readAmount, type AmountRules } from '@/ui';
 
 export const AI_MODEL_TIERS: readonly AiModelTier[] = ['basic', 'standard', 'premium', 'enterprise'];
 export const PLAN_CURRENCIES = ['EUR', 'USD'] as const;
@@ -19,6 +20,20 @@ export const PLAN_NUMBER_FIELDS = [
   'display_order',
 ] as const;
 export type PlanNumberField = (typeof PLAN_NUMBER_FIELDS)[number];
+
+/** How each box is read: prices in whole cents, as their labels say; limits as counts; the order may go below 0. */
+export const PLAN_NUMBER_RULES: Readonly<Record<PlanNumberField, AmountRules>> = {
+  price_monthly_cents: AMOUNT_KINDS.cents,
+  price_yearly_cents: AMOUNT_KINDS.cents,
+  price_monthly_cents_upper: AMOUNT_KINDS.cents,
+  price_yearly_cents_upper: AMOUNT_KINDS.cents,
+  max_custom_exams: AMOUNT_KINDS.count,
+  max_attempts_per_month: AMOUNT_KINDS.count,
+  lifetime_attempts: AMOUNT_KINDS.count,
+  live_examiner_minutes_per_month: AMOUNT_KINDS.count,
+  max_live_minutes_per_month: AMOUNT_KINDS.count,
+  display_order: { decimals: 0, negative: true },
+};
 
 /** Number fields where an empty box means "none" (null); the others read an empty box as 0. */
 const NULLABLE_NUMBERS: ReadonlySet<PlanNumberField> = new Set([
@@ -98,14 +113,13 @@ export function isB2bPlan(plan: Pick<SubscriptionPlan, 'is_b2b' | 'plan_category
 }
 
 /**
- * The leading whole number of what was typed ("12.7" → 12, "-5" → -5); `fallback` when the text
- * holds none (null for fields where empty means none, 0 for the others).
+ * A box read in the interface language: its number, null or 0 for an empty box (by the field),
+ * undefined when the box says why it cannot read it.
  */
-export function readWholeNumber(text: string, fallback: number | null): number | null {
-  const match = /^\s*([+-]?\d+)/.exec(text);
-  if (!match) return fallback;
-  const value = Number.parseInt(match[1], 10);
-  return Number.isSafeInteger(value) ? value : fallback;
+export function readPlanNumber(form: PlanForm, field: PlanNumberField, language: string): number | null | undefined {
+  const reading = readAmount(form[field], language, PLAN_NUMBER_RULES[field]);
+  if (reading.kind === 'empty') return NULLABLE_NUMBERS.has(field) ? null : 0;
+  return reading.kind === 'amount' ? reading.units : undefined;
 }
 
 const numberText = (value: number | null | undefined): string =>
@@ -138,10 +152,17 @@ export function planToForm(plan: SubscriptionPlan): PlanForm {
   return form;
 }
 
-/** The whole form as the service takes it; the service validates, the client only reads numbers. */
-export function planFormToBody(form: PlanForm): PlanBody {
+/**
+ * The whole form as the service takes it, or nothing while a box holds what it cannot read; the
+ * service validates the rest.
+ */
+export function planFormToBody(form: PlanForm, language: string): PlanBody | undefined {
   const body = { ...form } as unknown as PlanBody;
-  for (const field of PLAN_NUMBER_FIELDS) body[field] = readWholeNumber(form[field], NULLABLE_NUMBERS.has(field) ? null : 0);
+  for (const field of PLAN_NUMBER_FIELDS) {
+    const value = readPlanNumber(form, field, language);
+    if (value === undefined) return undefined;
+    body[field] = value;
+  }
   return body;
 }
 

@@ -19,13 +19,14 @@ const partner = (fields: Partial<ReferralPartner> = {}): ReferralPartner => ({
   balance_owed_cents: 0,
   ...fields,
 });
-const form = (fields: Partial<PartnerForm>): PartnerForm => ({ ...partnerForm(), name: 'Neu', code: 'NEU', ...fields });
+const form = (fields: Partial<PartnerForm>): PartnerForm => ({ ...partnerForm(null, 'de'), name: 'Neu', code: 'NEU', ...fields });
 
 describe('termsText', () => {
   it.each([
     [0.2, 12, 'admin.referrals.termsMonths', { rate: 20, count: 12 }],
     [0.2, null, 'admin.referrals.termsForever', { rate: 20 }],
-    [0.125, 3, 'admin.referrals.termsMonths', { rate: 13, count: 3 }],
+    [0.125, 3, 'admin.referrals.termsMonths', { rate: 12.5, count: 3 }],
+    [0.075, 3, 'admin.referrals.termsMonths', { rate: 7.5, count: 3 }],
     [0.07, null, 'admin.referrals.termsForever', { rate: 7 }],
   ])('rate %s for %s months', (rate, months, key, values) => {
     expect(termsText({ commission_rate: rate, commission_months: months })).toEqual({ key, values });
@@ -34,43 +35,62 @@ describe('termsText', () => {
 
 describe('the dialog fields', () => {
   it('start at 20 %, 12 months and no discount for a new partner', () => {
-    expect(partnerForm()).toEqual({ name: '', email: '', code: '', ratePercent: '20', months: '12', discountPercent: '0', notes: '' });
+    expect(partnerForm(null, 'de')).toEqual({ name: '', email: '', code: '', ratePercent: '20', months: '12', discountPercent: '0', notes: '' });
   });
 
   it.each([
-    ['0.125 opens as 13', partner({ commission_rate: 0.125 }), { ratePercent: '13', months: '12' }],
+    ['0.125 opens as 12,5', partner({ commission_rate: 0.125 }), { ratePercent: '12,5', months: '12' }],
+    ['0.075 opens as 7,5', partner({ commission_rate: 0.075 }), { ratePercent: '7,5' }],
     ['a forever partner opens with empty months', partner({ commission_months: null }), { months: '' }],
     ['absent e-mail and notes open empty', partner({ email: null, notes: undefined }), { email: '', notes: '' }],
   ])('%s', (_case, record, expected) => {
-    expect(partnerForm(record)).toMatchObject(expected);
+    expect(partnerForm(record, 'de')).toMatchObject(expected);
   });
 });
 
 describe('partnerBody', () => {
   it.each([
-    ['a rate of 20 is sent as 0.2', { ratePercent: '20' }, { commission_rate: 0.2 }],
-    ['13 is sent as 0.13', { ratePercent: '13' }, { commission_rate: 0.13 }],
-    ['a rate that is no number is 20 %', { ratePercent: 'abc' }, { commission_rate: 0.2 }],
-    ['a rate above 100 is kept at 100 %', { ratePercent: '250' }, { commission_rate: 1 }],
-    ['a negative rate is kept at 0', { ratePercent: '-5' }, { commission_rate: 0 }],
-    ['empty months are null', { months: '  ' }, { commission_months: null }],
-    ['months are rounded', { months: '6.6' }, { commission_months: 7 }],
-    ['months that are no number are 12', { months: 'x' }, { commission_months: 12 }],
-    ['the discount is rounded and kept within 0 to 100', { discountPercent: '120.4' }, { discount_percent: 100 }],
-    ['a negative discount is 0', { discountPercent: '-3' }, { discount_percent: 0 }],
-    ['a discount that is no number is 0', { discountPercent: '' }, { discount_percent: 0 }],
-  ])('%s', (_case, fields, expected) => {
-    expect(partnerBody(form(fields), true)).toMatchObject(expected);
+    ['a rate of 20 is sent as 0.2', 'de', { ratePercent: '20' }, { commission_rate: 0.2 }],
+    ['13 is sent as 0.13', 'de', { ratePercent: '13' }, { commission_rate: 0.13 }],
+    // Read as 75 % before: every commission ten times too high.
+    ['7,5 is sent as 0.075', 'de', { ratePercent: '7,5' }, { commission_rate: 0.075 }],
+    ['7.5 on an English page too', 'en', { ratePercent: '7.5' }, { commission_rate: 0.075 }],
+    ['12,25 is sent as 0.1225', 'fr', { ratePercent: '12,25' }, { commission_rate: 0.1225 }],
+    ['100 % is the whole payment', 'de', { ratePercent: '100' }, { commission_rate: 1 }],
+    ['empty months are null', 'de', { months: '  ' }, { commission_months: null }],
+    ['120 months is the longest', 'de', { months: '120' }, { commission_months: 120 }],
+    ['an empty discount is none', 'de', { discountPercent: '' }, { discount_percent: 0 }],
+    ['a discount of 100', 'de', { discountPercent: '100' }, { discount_percent: 100 }],
+  ])('%s', (_case, language, fields, expected) => {
+    expect(partnerBody(form(fields), true, language)).toMatchObject(expected);
+  });
+
+  // Each of these was sent as another number (20 %, 100 %, 0, 7 months) behind "saved".
+  it.each([
+    ['a rate that is no number', { ratePercent: 'abc' }],
+    ['an empty rate', { ratePercent: '' }],
+    ['a rate above 100', { ratePercent: '250' }],
+    ['a negative rate', { ratePercent: '-5' }],
+    ['a rate to the thousandth of a percent', { ratePercent: '0,125' }],
+    ['months with a fraction', { months: '6,6' }],
+    ['no months at all', { months: '0' }],
+    ['more than 120 months', { months: '121' }],
+    ['months that are no number', { months: 'x' }],
+    ['a discount above 100', { discountPercent: '120' }],
+    ['a negative discount', { discountPercent: '-3' }],
+    ['a discount with a fraction', { discountPercent: '12,5' }],
+  ])('%s sends nothing', (_case, fields) => {
+    expect(partnerBody(form(fields), true, 'de')).toBeUndefined();
   });
 
   it('a new partner sends its code and leaves out an empty e-mail and notes', () => {
-    expect(partnerBody(form({ email: '', notes: '' }), true)).toEqual({ name: 'Neu', code: 'NEU', commission_rate: 0.2, commission_months: 12, discount_percent: 0 });
+    expect(partnerBody(form({ email: '', notes: '' }), true, 'de')).toEqual({ name: 'Neu', code: 'NEU', commission_rate: 0.2, commission_months: 12, discount_percent: 0 });
   });
 
-  it('an edit sends no code, and an emptied e-mail or notes as null so that the service clears them', () => {
-    const edited = { ...partnerForm(partner({ commission_months: null, commission_rate: 0.125 })), email: '', notes: '' };
-    expect(partnerBody(edited, false)).toEqual({ name: 'Abel', email: null, notes: null, commission_rate: 0.13, commission_months: null, discount_percent: 10 });
-    expect(partnerBody(partnerForm(partner()), false)).toMatchObject({ email: 'abel@example.com', notes: 'Podcast' });
+  it('an edit sends no code, keeps a rate of 12,5 %, and sends an emptied e-mail or notes as null so that the service clears them', () => {
+    const edited = { ...partnerForm(partner({ commission_months: null, commission_rate: 0.125 }), 'de'), email: '', notes: '' };
+    expect(partnerBody(edited, false, 'de')).toEqual({ name: 'Abel', email: null, notes: null, commission_rate: 0.125, commission_months: null, discount_percent: 10 });
+    expect(partnerBody(partnerForm(partner(), 'en'), false, 'en')).toMatchObject({ email: 'abel@example.com', notes: 'Podcast' });
   });
 });
 

@@ -1,7 +1,7 @@
 // The referral partner screen's pure rules: the terms text, the dialog's fields and the bodies it
 // sends, and the payout form's amount. The service computes every commission and balance.
 import type { ReferralCommission, ReferralPartner, ReferralPartnerBody, ReferralPayoutBody } from '@/core/api';
-import { amountUnits } from '@/ui';
+import { AMOUNT_KINDS, amountInput, amountUnits, readAmount, type AmountRules } from '@/ui';
 import { centsToInput } from './costCenterRules';
 
 /** A referral code: 3 to 30 of A-Z, a-z, 0-9, "_" and "-" (the field's `pattern`, matched whole). */
@@ -12,9 +12,9 @@ export interface TermsText {
   values: { rate: number; count?: number };
 }
 
-/** The terms line of a partner: the rate in whole percent, for a number of months or for as long as the friend pays. */
+/** The terms line of a partner: the rate in percent (7.5 for 0.075), for a number of months or for as long as the friend pays. */
 export function termsText(partner: Pick<ReferralPartner, 'commission_rate' | 'commission_months'>): TermsText {
-  const rate = Math.round(partner.commission_rate * 100);
+  const rate = ratePercent(partner.commission_rate);
   const months = partner.commission_months;
   return months === null || months === undefined
     ? { key: 'admin.referrals.termsForever', values: { rate } }
@@ -32,38 +32,47 @@ export interface PartnerForm {
   notes: string;
 }
 
-export function partnerForm(partner?: ReferralPartner | null): PartnerForm {
+/** How the three terms fields read what is typed: a percentage with decimals, whole months, a whole discount. */
+export const PARTNER_TERMS_RULES = {
+  ratePercent: AMOUNT_KINDS.percentage,
+  months: { ...AMOUNT_KINDS.count, min: 1, max: 120 },
+  discountPercent: { ...AMOUNT_KINDS.count, max: 100 },
+} as const satisfies Record<string, AmountRules>;
+
+/** A stored fraction in percent to the hundredth, by integer arithmetic (0.075 → 7.5). */
+const ratePercent = (fraction: number): number => Math.round(fraction * 10000) / 100;
+
+export function partnerForm(partner: ReferralPartner | null | undefined, language: string): PartnerForm {
   if (!partner) return { name: '', email: '', code: '', ratePercent: '20', months: '12', discountPercent: '0', notes: '' };
   return {
     name: partner.name,
     email: partner.email ?? '',
     code: partner.code,
-    ratePercent: String(Math.round(partner.commission_rate * 100)),
+    ratePercent: amountInput(ratePercent(partner.commission_rate), language, PARTNER_TERMS_RULES.ratePercent.decimals),
     months: partner.commission_months === null || partner.commission_months === undefined ? '' : String(partner.commission_months),
     discountPercent: String(partner.discount_percent ?? 0),
     notes: partner.notes ?? '',
   };
 }
 
-const numberOr = (text: string, fallback: number): number => {
-  const value = text.trim() === '' ? Number.NaN : Number(text);
-  return Number.isFinite(value) ? value : fallback;
-};
-const within = (value: number, low: number, high: number) => Math.min(Math.max(value, low), high);
-
 /**
- * The body of a new partner (with `code`) or of an edit. An empty e-mail or notes field is left out
- * of a new partner; in an edit it is sent as null, so that emptying the field clears the stored
- * value instead of leaving it in place behind an "updated".
+ * The body of a new partner (with `code`) or of an edit, or nothing while a terms field holds what
+ * it cannot read (an empty rate included). The service stores the rate as a fraction: 7,5 % is
+ * 0.075. Empty months mean as long as the friend pays, an empty discount none. An empty e-mail or
+ * notes field is left out of a new partner; in an edit it is sent as null, so that emptying the
+ * field clears the stored value instead of leaving it in place behind an "updated".
  */
-export function partnerBody(form: PartnerForm, isNew: boolean): ReferralPartnerBody {
-  // Whole percent divided by 100 gives the shortest decimal (13 → 0.13), which the service stores.
-  const rate = Math.round(within(numberOr(form.ratePercent, 20), 0, 100)) / 100;
+export function partnerBody(form: PartnerForm, isNew: boolean, language: string): ReferralPartnerBody | undefined {
+  const rate = readAmount(form.ratePercent, language, PARTNER_TERMS_RULES.ratePercent);
+  const months = readAmount(form.months, language, PARTNER_TERMS_RULES.months);
+  const discount = readAmount(form.discountPercent, language, PARTNER_TERMS_RULES.discountPercent);
+  if (rate.kind !== 'amount' || months.kind === 'refused' || discount.kind === 'refused') return undefined;
   const body: ReferralPartnerBody = {
     name: form.name,
-    commission_rate: rate,
-    commission_months: form.months.trim() === '' ? null : Math.round(numberOr(form.months, 12)),
-    discount_percent: within(Math.round(numberOr(form.discountPercent, 0)), 0, 100),
+    // Hundredths of a percent over 10000: the shortest decimal of the fraction (750 → 0.075).
+    commission_rate: rate.units / 10 ** (PARTNER_TERMS_RULES.ratePercent.decimals + 2),
+    commission_months: months.kind === 'amount' ? months.units : null,
+    discount_percent: discount.kind === 'amount' ? discount.units : 0,
   };
   if (isNew) body.code = form.code;
   if (form.email !== '') body.email = form.email;

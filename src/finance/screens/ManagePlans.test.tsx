@@ -118,7 +118,7 @@ describe('ManagePlans form', () => {
     const monthly = within(dialog).getByLabelText('Monatlich (Cent)');
     await userEvent.clear(monthly);
     await userEvent.type(monthly, '1290');
-    expect(within(dialog).getByText('= 12.90 €')).toBeInTheDocument();
+    expect(monthly).toHaveAccessibleDescription(/^Gelesen als €\s12,90$/);
     await userEvent.type(within(dialog).getByLabelText('Live-Prüferin Min. / Nutzer / Monat'), '0');
     await userEvent.click(save);
     await screen.findByText('Plan erstellt');

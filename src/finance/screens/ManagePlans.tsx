@@ -20,7 +20,7 @@ const inTab = (tab: PlanTab) => (plan: SubscriptionPlan) => tab === 'all' || (ta
  * edit and deactivate. The list is this screen's own, read again after each change.
  */
 export function ManagePlans() {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const [plans, setPlans] = useState<SubscriptionPlan[]>([]);
   const [loading, setLoading] = useState(true);
   // The last load failed: with nothing loaded before, the screen says so instead of "no plans".
@@ -78,10 +78,11 @@ export function ManagePlans() {
   };
 
   const save = async () => {
-    if (savingNow.current) return;
+    // A box the dialog cannot read holds the save there; nothing else is sent in its place.
+    const body = planFormToBody(form, i18n.language);
+    if (savingNow.current || !body) return;
     savingNow.current = true;
     setSaving(true);
-    const body = planFormToBody(form);
     try {
       if (editing?.id) await apiClient.put(apiPath`/admin/plans/${editing.id}`, body);
       else await apiClient.post('/admin/plans', body);

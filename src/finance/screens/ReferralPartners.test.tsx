@@ -56,7 +56,7 @@ describe('ReferralPartners', () => {
     expect(within(lena).getByText('3 geworbene Nutzer')).toBeTruthy();
     expect(['earned', 'paid', 'owed'].map((key) => plain(within(lena).getByTestId(`partner-${key}`).textContent))).toEqual(['€ 37,52', '€ 25,18', '€ 12,34']);
     const marko = card('Deutsch mit Marko');
-    expect(within(marko).getByTestId('partner-terms').textContent).toBe('13 % · solange gezahlt wird');
+    expect(within(marko).getByTestId('partner-terms').textContent).toBe('12,5 % · solange gezahlt wird');
     expect(within(marko).getByText('Freund/in −15 % auf die erste Zahlung')).toBeTruthy();
     expect(within(marko).getByText('1 geworbener Nutzer')).toBeTruthy();
     const old = card('Alte Kooperation');

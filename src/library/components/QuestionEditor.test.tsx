@@ -118,7 +118,7 @@ describe('written and short answers', () => {
 describe('points and text', () => {
   it('refuses empty points, marking the field, and sends 0 as a number', async () => {
     const editor = await openEditor('wo-listen');
-    const points = within(editor).getByRole('spinbutton', { name: 'Punkte' });
+    const points = within(editor).getByRole('textbox', { name: 'Punkte' });
     await userEvent.clear(points);
     await save(editor);
     expect(within(editor).getByRole('alert')).toHaveTextContent('Punkte müssen eine Zahl ab 0 sein.');
@@ -130,11 +130,23 @@ describe('points and text', () => {
     expect(await savedBody(editor)).toMatchObject({ points: 0, correct_answer: null });
   });
 
-  it('sends fractional points and the trimmed text', async () => {
+  it('refuses negative points and a quarter point at the field, and sends nothing', async () => {
     const editor = await openEditor('wo-listen');
-    const points = within(editor).getByRole('spinbutton', { name: 'Punkte' });
+    const points = within(editor).getByRole('textbox', { name: 'Punkte' });
+    for (const [typed, sentence] of [['-3', 'Der Wert darf nicht negativ sein.'], ['1,25', 'Nur in Schritten von 0,5.']]) {
+      await userEvent.clear(points);
+      await userEvent.type(points, typed);
+      await save(editor);
+      expect(points).toHaveAccessibleDescription(sentence);
+    }
+    expect(patches()).toEqual([]);
+  });
+
+  it('sends half points typed the German way and the trimmed text', async () => {
+    const editor = await openEditor('wo-listen');
+    const points = within(editor).getByRole('textbox', { name: 'Punkte' });
     await userEvent.clear(points);
-    await userEvent.type(points, '2.5');
+    await userEvent.type(points, '2,5');
     const text = within(editor).getByRole('textbox', { name: 'Frage' });
     await userEvent.clear(text);
     await userEvent.type(text, '  Was sagt die Verwaltung?  ');

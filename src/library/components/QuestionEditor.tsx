@@ -1,7 +1,7 @@
 import { useId, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { ExamQuestion, QuestionPatch } from '@/core/api';
-import { Button, Input, Select } from '@/ui';
+import { AmountField, Button, readAmount, Select } from '@/ui';
 import { typeDefaultLabel } from '../lib/examDetailView';
 import {
   buildQuestionPatch,
@@ -10,6 +10,7 @@ import {
   isGapType,
   isChoiceType,
   isWrittenType,
+  POINTS_RULES,
   toQuestionForm,
   validateQuestionForm,
   type QuestionForm,
@@ -35,20 +36,23 @@ const TEXTAREA =
  * opened; a new reading of the exam does not change it, so edits survive a failed save.
  */
 export function QuestionEditor({ question, number, saving = false, onSave, onCancel }: QuestionEditorProps) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
+  const language = i18n.language;
   const errorText = useErrorText();
   const id = useId();
   const [form, setForm] = useState<QuestionForm>(() => toQuestionForm(question));
   const [submitted, setSubmitted] = useState(false);
   // Errors show once Save was pressed, and from then on follow every edit.
-  const errors = submitted ? validateQuestionForm(form) : {};
+  const errors = submitted ? validateQuestionForm(form, language) : {};
+  // The points field says itself why it refuses what it holds; an empty one gets the form's error.
+  const pointsMissing = errors.points !== undefined && readAmount(form.points, language, POINTS_RULES).kind === 'empty';
   const update = (changes: Partial<QuestionForm>) => setForm((current) => ({ ...current, ...changes }));
   const typeLabel = (type: string) => t(`exams.detail.types.${type}`, typeDefaultLabel(type));
   const gapWithoutChoices = isGapType(form.type) && form.options.length === 0;
 
   const save = () => {
     setSubmitted(true);
-    if (Object.keys(validateQuestionForm(form)).length === 0) onSave(buildQuestionPatch(form));
+    if (Object.keys(validateQuestionForm(form, language)).length === 0) onSave(buildQuestionPatch(form, language));
   };
 
   return (
@@ -73,26 +77,19 @@ export function QuestionEditor({ question, number, saving = false, onSave, onCan
             ))}
           </Select>
         </label>
-        <label className="w-32 space-y-1 text-sm font-medium" htmlFor={`${id}-points`}>
-          <span>{t('exams.points', 'points')}</span>
-          <Input
+        <div className="w-32 space-y-1 text-sm font-medium">
+          <label htmlFor={`${id}-points`} className="block">
+            {t('exams.points', 'points')}
+          </label>
+          <AmountField
             id={`${id}-points`}
-            type="number"
-            inputMode="decimal"
-            min={0}
-            step={0.5}
+            {...POINTS_RULES}
             value={form.points}
-            onChange={(event) => update({ points: event.target.value })}
-            aria-invalid={errors.points ? true : undefined}
-            aria-describedby={errors.points ? `${id}-points-error` : undefined}
+            onChange={(points) => update({ points })}
+            error={pointsMissing && errors.points ? errorText(errors.points) : undefined}
           />
-        </label>
+        </div>
       </div>
-      {errors.points && (
-        <p id={`${id}-points-error`} role="alert" className="text-sm text-danger-ink">
-          {errorText(errors.points)}
-        </p>
-      )}
 
       <label className="block space-y-1 text-sm font-medium" htmlFor={`${id}-text`}>
         <span>{t('exams.detail.editor.text', 'Question')}</span>

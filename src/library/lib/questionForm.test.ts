@@ -73,7 +73,7 @@ describe('true/false questions', () => {
     ['reversed labels, saved as true', { options: ['Falsch', 'Richtig'], correct_answer: 0 }, true, ['Falsch', 'Richtig'], 1],
     ['no options, saved as it opened', { correct_answer: 'Falsch' }, false, null, false],
   ])('%s sends both labels as stored and the position', (_case, fields, value, options, answer) => {
-    const patch = buildQuestionPatch(edit(form({ type: 'true_false', ...fields }), { tfValue: value }));
+    const patch = buildQuestionPatch(edit(form({ type: 'true_false', ...fields }), { tfValue: value }), 'de');
     expect(patch).toMatchObject({ options, correct_answer: answer });
   });
 
@@ -97,14 +97,14 @@ describe('options', () => {
   it('removing the marked option clears the mark and refuses the save', () => {
     const removed = removeOption(three, 2);
     expect(removed.correctIndex).toBeNull();
-    expect(validateQuestionForm(removed)).toEqual({ correct: 'pickCorrect' });
+    expect(validateQuestionForm(removed, 'de')).toEqual({ correct: 'pickCorrect' });
   });
 
   it('a gap question without choices is checked by its accepted answers', () => {
     const gap = removeOption(removeOption(form({ type: 'fill_blank', question_text: '', options: ['x', 'y'], correct_answer: 0 }), 0), 0);
     expect(gap.options).toEqual([]);
-    expect(validateQuestionForm(gap)).toEqual({ accepted: 'acceptedRequired' });
-    expect(validateQuestionForm(edit(gap, { accepted: ['  Haus '] }))).toEqual({});
+    expect(validateQuestionForm(gap, 'de')).toEqual({ accepted: 'acceptedRequired' });
+    expect(validateQuestionForm(edit(gap, { accepted: ['  Haus '] }), 'de')).toEqual({});
   });
 
   it('a choice type gets two options at least, and a mark beyond them is cleared', () => {
@@ -118,11 +118,11 @@ describe('options', () => {
     ['an empty option', { type: 'mcq', options: ['a', ' '], correctIndex: 0 }, { options: 'emptyOption' }],
     ['no mark', { type: 'matching', options: ['a', 'b'], correctIndex: null }, { correct: 'pickCorrect' }],
   ])('%s is refused', (_case, changes, errors) => {
-    expect(validateQuestionForm(edit(form({}), changes))).toEqual(errors);
+    expect(validateQuestionForm(edit(form({}), changes), 'de')).toEqual(errors);
   });
 
   it('sends the options trimmed and the mark', () => {
-    const patch = buildQuestionPatch(edit(three, { options: [' a ', 'b', 'c '] }));
+    const patch = buildQuestionPatch(edit(three, { options: [' a ', 'b', 'c '] }), 'de');
     expect(patch).toMatchObject({ options: ['a', 'b', 'c'], correct_answer: 2 });
   });
 });
@@ -143,7 +143,7 @@ describe('written and short answers', () => {
   it('switching back shows what the other type hid', () => {
     const short = form({ type: 'short_answer', correct_answer: 'Haus' });
     expect(changeFormType(changeFormType(short, 'mcq'), 'short_answer')).toMatchObject({ accepted: ['Haus'], options: ['', ''] });
-    expect(buildQuestionPatch(changeFormType(changeFormType(short, 'mcq'), 'short_answer'))).toMatchObject({ options: null, correct_answer: 'Haus' });
+    expect(buildQuestionPatch(changeFormType(changeFormType(short, 'mcq'), 'short_answer'), 'de')).toMatchObject({ options: null, correct_answer: 'Haus' });
   });
 
   it.each<[string, Partial<ExamQuestion>, Partial<QuestionForm>, unknown]>([
@@ -155,12 +155,12 @@ describe('written and short answers', () => {
     ['an essay with a model answer', { type: 'long_answer' }, { reference: ' Muster\n ' }, 'Muster'],
   ])('%s is sent as %j', (_case, fields, changes, answer) => {
     const filled = edit(form(fields), changes);
-    expect(validateQuestionForm(filled)).toEqual({});
-    expect(buildQuestionPatch(filled)).toMatchObject({ options: null, correct_answer: answer });
+    expect(validateQuestionForm(filled, 'de')).toEqual({});
+    expect(buildQuestionPatch(filled, 'de')).toMatchObject({ options: null, correct_answer: answer });
   });
 
   it('a fill-in gap with only blank accepted answers is refused', () => {
-    expect(validateQuestionForm(edit(form({ type: 'fill_blank', question_text: '' }), { accepted: [' ', ''] }))).toEqual({ accepted: 'acceptedRequired' });
+    expect(validateQuestionForm(edit(form({ type: 'fill_blank', question_text: '' }), { accepted: [' ', ''] }), 'de')).toEqual({ accepted: 'acceptedRequired' });
   });
 });
 
@@ -168,18 +168,20 @@ describe('text and points', () => {
   it.each<[string, string, number | undefined]>([
     ['0', '0', 0],
     ['2.5', '2.5', 2.5],
+    ['2,5', '2,5', 2.5],
     [' 3 ', ' 3 ', 3],
     ['empty', '', undefined],
     ['negative', '-1', undefined],
+    ['a quarter point', '0,25', undefined],
     ['no number', 'zwei', undefined],
     ['infinite', 'Infinity', undefined],
   ])('points %s', (_case, typed, sent) => {
     const filled = edit(form({ type: 'short_answer' }), { points: typed });
     if (sent === undefined) {
-      expect(validateQuestionForm(filled)).toEqual({ points: 'points' });
+      expect(validateQuestionForm(filled, 'de')).toEqual({ points: 'points' });
     } else {
-      expect(validateQuestionForm(filled)).toEqual({});
-      expect(buildQuestionPatch(filled).points).toBe(sent);
+      expect(validateQuestionForm(filled, 'de')).toEqual({});
+      expect(buildQuestionPatch(filled, 'de').points).toBe(sent);
     }
   });
 
@@ -194,17 +196,17 @@ describe('text and points', () => {
     ['gap_fill', {}],
   ])('a blank text of a %s question', (type, errors) => {
     const blank = edit(form({ type }), { question_text: '  ', options: ['a', 'b'], correctIndex: 0, accepted: ['x'] });
-    expect(validateQuestionForm(blank)).toEqual(errors);
+    expect(validateQuestionForm(blank, 'de')).toEqual(errors);
   });
 
   it('sends the text trimmed and an empty explanation as null', () => {
-    const patch = buildQuestionPatch(edit(form({ type: 'short_answer' }), { question_text: '  Was? ', explanation: '  ' }));
+    const patch = buildQuestionPatch(edit(form({ type: 'short_answer' }), { question_text: '  Was? ', explanation: '  ' }), 'de');
     expect(patch).toEqual({ type: 'short_answer', question_text: 'Was?', points: 1, explanation: null, options: null, correct_answer: null });
   });
 
   it('a multiple-choice question keeps its own type and is edited as a choice question', () => {
     const multi = form({ type: 'multiple_choice', options: ['a', 'b'], correct_answer: '1' });
     expect(multi).toMatchObject({ type: 'multiple_choice', correctIndex: 1 });
-    expect(buildQuestionPatch(multi)).toMatchObject({ type: 'multiple_choice', options: ['a', 'b'], correct_answer: 1 });
+    expect(buildQuestionPatch(multi, 'de')).toMatchObject({ type: 'multiple_choice', options: ['a', 'b'], correct_answer: 1 });
   });
 });

@@ -1,6 +1,7 @@
 // The question editor's rules: a stored question becomes an editing state, the state changes type
 // without losing what the user typed, is checked, and becomes the body of the question's PATCH.
 import type { CorrectAnswer, ExamQuestion, QuestionPatch } from '@/core/api';
+import { AMOUNT_KINDS, amountValue } from '@/ui';
 
 export const CHOICE_TYPES: readonly string[] = ['mcq', 'multiple_choice', 'matching'];
 export const GAP_TYPES: readonly string[] = ['fill_blank', 'gap_fill', 'listening'];
@@ -173,18 +174,20 @@ export function removeOption(form: QuestionForm, index: number): QuestionForm {
   return { ...form, options, correctIndex };
 }
 
-/** Points as typed, when they are a finite number of 0 or more. */
-export function pointsOf(typed: string): number | null {
-  if (isBlank(typed)) return null;
-  const value = Number(typed.trim());
-  return Number.isFinite(value) && value >= 0 ? value : null;
+/** Points are typed in half points, 0 or more, as a score of them is graded. */
+export const POINTS_RULES = AMOUNT_KINDS.halfPoints;
+
+/** Points as typed, read in the interface language; none when empty or refused. */
+export function pointsOf(typed: string, language: string): number | null {
+  const points = amountValue(typed, language, POINTS_RULES);
+  return points === undefined ? null : points;
 }
 
-export function validateQuestionForm(form: QuestionForm): QuestionFormErrors {
+export function validateQuestionForm(form: QuestionForm, language: string): QuestionFormErrors {
   const errors: QuestionFormErrors = {};
   const freeText = form.type === 'fill_blank' || form.type === 'gap_fill';
   if (isBlank(form.question_text) && !freeText) errors.question_text = 'textRequired';
-  if (pointsOf(form.points) === null) errors.points = 'points';
+  if (pointsOf(form.points, language) === null) errors.points = 'points';
   if (usesOptions(form)) {
     if (form.options.length < 2) errors.options = isChoiceType(form.type) ? 'twoOptions' : 'twoChoices';
     else if (form.options.some(isBlank)) errors.options = 'emptyOption';
@@ -203,12 +206,12 @@ function trueFalsePosition(labels: [string, string], value: boolean): number {
 }
 
 /** The body of the PATCH; the form has been checked by `validateQuestionForm`. */
-export function buildQuestionPatch(form: QuestionForm): QuestionPatch {
+export function buildQuestionPatch(form: QuestionForm, language: string): QuestionPatch {
   const trimmedExplanation = form.explanation.trim();
   const base = {
     type: form.type,
     question_text: form.question_text.trim(),
-    points: pointsOf(form.points) ?? 0,
+    points: pointsOf(form.points, language) ?? 0,
     explanation: trimmedExplanation === '' ? null : trimmedExplanation,
   };
   if (usesOptions(form)) return { ...base, options: form.options.map((o) => o.trim()), correct_answer: form.correctIndex };

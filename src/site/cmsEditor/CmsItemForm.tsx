@@ -2,8 +2,19 @@ import { Check } from 'lucide-react';
 import { useId, useState, type FormEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { CmsItem, CmsItemStatus } from '@/core/api';
-import { Button, Input, Modal, Select } from '@/ui';
-import { CMS_ITEM_STATUSES, CMS_LANGUAGES, cmsFieldsFor, draftFromItem, fieldCaptionFallback, isMultiLineField, type CmsItemDraft } from './lib/cmsItemFields';
+import { formatNumber } from '@/core';
+import { AmountField, Button, Input, Modal, Select } from '@/ui';
+import {
+  CMS_ITEM_STATUSES,
+  CMS_LANGUAGES,
+  cmsFieldsFor,
+  draftFromItem,
+  fieldCaptionFallback,
+  isMultiLineField,
+  orderOf,
+  ORDER_RULES,
+  type CmsItemDraft,
+} from './lib/cmsItemFields';
 
 const TEXTAREA =
   'w-full rounded-lg border border-border bg-surface px-3.5 py-2 text-sm text-fg shadow-xs transition-colors ' +
@@ -23,7 +34,7 @@ export interface CmsItemFormProps {
 
 /** The item form over the screen; mounted per opening, so it starts from the stored values. */
 export function CmsItemForm({ type, typeLabel, item, language, saving, onSave, onClose }: CmsItemFormProps) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const formId = useId();
   const [draft, setDraft] = useState<CmsItemDraft>(() => draftFromItem(type, item));
   const shownLanguage = CMS_LANGUAGES.find((entry) => entry.code === language);
@@ -31,7 +42,8 @@ export function CmsItemForm({ type, typeLabel, item, language, saving, onSave, o
 
   const submit = (event: FormEvent) => {
     event.preventDefault();
-    if (!saving) onSave(draft);
+    // An order its field refuses sends nothing; the field says why.
+    if (!saving && orderOf(draft.order, i18n.language) !== undefined) onSave(draft);
   };
 
   return (
@@ -61,12 +73,12 @@ export function CmsItemForm({ type, typeLabel, item, language, saving, onSave, o
             <label htmlFor={`${formId}-order`} className="block text-sm font-medium text-fg">
               {t('cms.displayOrder')}
             </label>
-            <Input
+            <AmountField
               id={`${formId}-order`}
-              type="number"
-              inputMode="numeric"
+              {...ORDER_RULES}
               value={draft.order}
-              onChange={(e) => setDraft((d) => ({ ...d, order: e.target.value }))}
+              onChange={(order) => setDraft((d) => ({ ...d, order }))}
+              formatRead={(order) => formatNumber(order, i18n.language, 0)}
             />
           </div>
           <div className="space-y-1.5">

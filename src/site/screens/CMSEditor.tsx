@@ -22,7 +22,7 @@ interface SaveInput {
 
 /** The administrators' editor of the site's typed content items, per type and language. */
 export function CMSEditor() {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const queryClient = useQueryClient();
   const [type, setType] = useState<CmsContentType>('faq');
   const [language, setLanguage] = useState<string>('en');
@@ -86,9 +86,10 @@ export function CMSEditor() {
   });
 
   const onSave = (draft: CmsItemDraft) => {
-    if (saveRunning.current) return;
+    const body = buildCmsItemBody(type, draft, language, editing, i18n.language);
+    if (saveRunning.current || !body) return;
     saveRunning.current = true;
-    save.mutate({ type, body: buildCmsItemBody(type, draft, language, editing) });
+    save.mutate({ type, body });
   };
 
   const onDelete = (item: CmsItem) => {

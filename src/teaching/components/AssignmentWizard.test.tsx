@@ -194,9 +194,12 @@ describe('AssignmentWizard’s schedule', () => {
     fireEvent.change(screen.getByLabelText('Fällig am'), { target: { value: '2030-05-15T10:00' } });
     expect(button('Vorschau')).toBeEnabled();
 
-    fireEvent.change(screen.getByLabelText('Versuche pro Person'), { target: { value: '-2' } });
-    expect(screen.getByLabelText('Versuche pro Person')).toHaveAccessibleDescription('Geben Sie eine ganze Zahl ab 0 ein (0 = unbegrenzt).');
-    expect(button('Vorschau')).toBeDisabled();
+    // Refused at the field, each in its own words, and nothing is previewed.
+    for (const [typed, sentence] of [['-2', 'Der Wert darf nicht negativ sein.'], ['1,5', 'Nur ganze Zahlen, ohne Komma.'], ['21', 'Höchstens 20.']]) {
+      fireEvent.change(screen.getByLabelText('Versuche pro Person'), { target: { value: typed } });
+      expect(screen.getByLabelText('Versuche pro Person')).toHaveAccessibleDescription(sentence);
+      expect(button('Vorschau')).toBeDisabled();
+    }
     await user.click(button('Vorschau'));
     expect(sent).toEqual([]);
   });

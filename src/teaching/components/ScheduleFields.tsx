@@ -1,6 +1,7 @@
 import { useId, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Input } from '@/ui';
+import { formatNumber } from '@/core';
+import { AMOUNT_KINDS, AmountValueField, Input } from '@/ui';
 import { scheduleProblems, type AssignmentForm } from '../lib/assignForm';
 
 export interface ScheduleFieldsProps {
@@ -13,11 +14,14 @@ export interface ScheduleFieldsProps {
 const TEXTAREA =
   'w-full rounded-lg border border-border bg-surface px-3.5 py-2 text-sm text-fg shadow-xs focus-visible:border-primary focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-ring/30';
 
-// An emptied number field stores 0; the ranges bound the stepper only and the service judges the rest.
-const numberOf = (text: string) => (text.trim() === '' || Number.isNaN(Number(text)) ? 0 : Number(text));
+// Days until due are 1 to 60; attempts 0 (unlimited, also an emptied field) to 20. A number its field
+// refuses is held as NaN, which the schedule's checks refuse.
+const OFFSET_RULES = { ...AMOUNT_KINDS.count, min: 1, max: 60 } as const;
+const ATTEMPTS_RULES = { ...AMOUNT_KINDS.count, max: 20 } as const;
 
 export function ScheduleFields({ value, onChange, titlePlaceholder, showMode }: ScheduleFieldsProps) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
+  const count = (n: number) => formatNumber(n, i18n.language, 0);
   const set = <K extends keyof AssignmentForm>(field: K, fieldValue: AssignmentForm[K]) => onChange({ ...value, [field]: fieldValue });
   const modeName = useId();
   const problems = scheduleProblems(value);
@@ -49,26 +53,24 @@ export function ScheduleFields({ value, onChange, titlePlaceholder, showMode }: 
           </Field>
         ) : (
           <Field label={t('assignments.wizard.offset')}>
-            {(id) => (
-              <Input id={id} type="number" min={1} max={60} value={value.offset} onChange={(e) => set('offset', numberOf(e.target.value))} />
-            )}
+            {(id) => <AmountValueField id={id} {...OFFSET_RULES} value={value.offset} onValue={(offset) => set('offset', offset)} formatRead={count} />}
           </Field>
         )}
       </div>
       <Field
         label={t('assignments.wizard.maxAttempts')}
         hint={t('assignments.wizard.maxAttemptsHint')}
-        problem={problems.includes('attempts') ? t('assignments.wizard.attemptsInvalid') : undefined}
+        // The field says itself why it cannot read a count; the form's sentence is for one it holds.
+        problem={problems.includes('attempts') && Number.isFinite(value.maxAttempts) ? t('assignments.wizard.attemptsInvalid') : undefined}
       >
         {(id, invalid) => (
-          <Input
+          <AmountValueField
             id={id}
-            type="number"
-            min={0}
-            max={20}
-            step={1}
+            {...ATTEMPTS_RULES}
+            empty={0}
             value={value.maxAttempts}
-            onChange={(e) => set('maxAttempts', numberOf(e.target.value))}
+            onValue={(attempts) => set('maxAttempts', attempts)}
+            formatRead={count}
             {...invalid}
           />
         )}

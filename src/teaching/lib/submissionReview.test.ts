@@ -3,12 +3,13 @@ import type { PaperSubmission, PaperSubmissionItem } from '../api/paperSubmissio
 import {
   aiScoreText,
   buildReviewRequest,
-  clampScoreInput,
   correctAnswerText,
   fieldsFromSubmission,
   pageImageOf,
   queueBadgeState,
+  refusedScoreCount,
   runningTotal,
+  scoreOf,
   typedPdfName,
   unscoredCount,
 } from './submissionReview';
@@ -58,16 +59,22 @@ describe('AI score text', () => {
 });
 
 describe('score field', () => {
+  // 7 and -1 were turned into 5 and 0 behind the teacher's back; "1,5" was lost by a German browser.
   it.each([
-    ['', 5, ''],
-    ['  ', 5, ''],
-    ['7', 5, '5'],
-    ['-1', 5, '0'],
-    ['2.25', 5, '2.25'],
-    ['5', 5, '5'],
-    ['0', 5, '0'],
-    ['abc', 5, ''],
-  ])('%j with maximum %i becomes %j', (typed, max, kept) => expect(clampScoreInput(typed, max)).toBe(kept));
+    ['', 'de', 5, null],
+    ['  ', 'de', 5, null],
+    ['1,5', 'de', 5, 1.5],
+    ['1.5', 'de', 5, 1.5],
+    ['1.5', 'en', 5, 1.5],
+    ['٢٫٥', 'ar', 5, 2.5],
+    ['5', 'fr', 5, 5],
+    ['0', 'de', 5, 0],
+    ['7', 'de', 5, undefined],
+    ['-1', 'de', 5, undefined],
+    ['2,25', 'de', 5, undefined],
+    ['1,3', 'uk', 5, undefined],
+    ['abc', 'de', 5, undefined],
+  ])('%j in %s with maximum %i reads %s', (typed, language, max, score) => expect(scoreOf(typed, max, language)).toBe(score));
 });
 
 const submission = (fields: Partial<PaperSubmission>): PaperSubmission => ({
@@ -103,12 +110,21 @@ describe('fields from a record', () => {
   });
 });
 
+const scored = submission({
+  items: [item({ id: 'a', points: 5 }), item({ id: 'b', points: 5 }), item({ id: 'c', points: 2 })],
+  speaking: [{ id: 's', title: 'T', max: 4, score: null, recorded: true, audio_url: null, transcript: null, feedback: null }],
+});
+
 describe('running total and unscored count', () => {
-  it.each<[string, Record<string, string>, Record<string, string>, number]>([
-    ['two decimals', { a: '3.333', b: '1.25' }, {}, 4.58],
-    ['empty and odd fields as 0', { a: '', b: 'x', c: '2' }, { s: '1.5' }, 3.5],
-    ['nothing', {}, {}, 0],
-  ])('%s', (_case, questions, speaking, total) => expect(runningTotal({ questions, speaking })).toBe(total));
+  it.each<[string, Record<string, string>, Record<string, string>, number, number]>([
+    ['half points in the page language', { a: '3,5', b: '1,5' }, { s: '0,5' }, 5.5, 0],
+    ['empty and refused fields as 0', { a: '', b: 'x', c: '2,5' }, { s: '1,5' }, 1.5, 2],
+    ['a score off the steps', { a: '1,25' }, {}, 0, 1],
+    ['nothing', {}, {}, 0, 0],
+  ])('%s', (_case, questions, speaking, total, refused) => {
+    expect(runningTotal(scored, { questions, speaking }, 'de')).toBe(total);
+    expect(refusedScoreCount(scored, { questions, speaking }, 'de')).toBe(refused);
+  });
 
   it('counts chosen items with an empty field, never a skipped one', () => {
     const items = [item({ id: 'a' }), item({ id: 'b', skipped: true }), item({ id: 'c' })];
@@ -119,11 +135,16 @@ describe('running total and unscored count', () => {
 
 describe('review request', () => {
   it('sends filled fields as numbers and leaves out empty ones and empty feedback', () => {
-    expect(buildReviewRequest({ questions: { a: '1.5', b: '', c: '0' }, speaking: { s: '4', t: '' }, feedback: '' })).toEqual({
+    expect(buildReviewRequest(scored, { questions: { a: '1,5', b: '', c: '0' }, speaking: { s: '4' }, feedback: '' }, 'de')).toEqual({
       question_scores: { a: 1.5, c: 0 },
       speaking_scores: { s: 4 },
     });
-    expect(buildReviewRequest({ questions: {}, speaking: {}, feedback: ' Weiter so ' }).teacher_feedback).toBe(' Weiter so ');
+    expect(buildReviewRequest(scored, { questions: {}, speaking: {}, feedback: ' Weiter so ' }, 'de')?.teacher_feedback).toBe(' Weiter so ');
+  });
+
+  it('sends nothing while a field holds a score it refuses', () => {
+    expect(buildReviewRequest(scored, { questions: { a: '1,5', c: '3' }, speaking: {}, feedback: '' }, 'de')).toBeUndefined();
+    expect(buildReviewRequest(scored, { questions: {}, speaking: { s: '4,5' }, feedback: '' }, 'de')).toBeUndefined();
   });
 });
 

@@ -1,8 +1,9 @@
 import { formatDateTime, formatNumber } from '@/core';
+import { AMOUNT_KINDS, readAmount, type AmountRules } from '@/ui';
 import type { PaperSubmission, PaperSubmissionItem, ReviewQueueEntry, TeacherReviewRequest } from '../api/paperSubmissionRecords';
 
-// The grading page's rules: what the queue badge shows, how score fields read and clamp, the
-// running total and the request the teacher's scores become. No React, no I/O.
+// The grading page's rules: what the queue badge shows, how score fields read, the running total
+// and the request the teacher's scores become. No React, no I/O.
 
 /** The queue's shown state: a flagged AI grade waits for the teacher. */
 export function queueBadgeState(entry: Pick<ReviewQueueEntry, 'status' | 'needs_review'>): string {
@@ -16,12 +17,14 @@ export function aiScoreText(aiScore: number | null, maxScore: number | null, pts
   return maxScore ? `${score} / ${formatNumber(maxScore, language)} ${pts}` : `${score} ${pts}`;
 }
 
-/** A score field's text after a change: empty stays empty, a number is held within 0 … max. */
-export function clampScoreInput(text: string, max: number): string {
-  if (text.trim() === '') return '';
-  const value = Number(text);
-  if (Number.isNaN(value)) return '';
-  return String(Math.min(Math.max(value, 0), Math.max(max, 0)));
+/** A score is typed in half points from 0 to the question's maximum; anything else its field refuses. */
+export const scoreRules = (max: number): AmountRules => ({ ...AMOUNT_KINDS.halfPoints, min: 0, max: Math.max(max, 0) });
+
+/** A score field read in the interface language: null when empty (not scored), undefined when refused. */
+export function scoreOf(text: string, max: number, language: string): number | null | undefined {
+  const reading = readAmount(text, language, scoreRules(max));
+  if (reading.kind === 'empty') return null;
+  return reading.kind === 'amount' ? reading.units / 10 : undefined;
 }
 
 export interface ReviewFields {
@@ -42,15 +45,26 @@ export function fieldsFromSubmission(submission: PaperSubmission): ReviewFields 
   return { questions, speaking, feedback: submission.teacher_feedback ?? '' };
 }
 
-const numericValue = (text: string) => {
-  const value = text.trim() === '' ? 0 : Number(text);
-  return Number.isFinite(value) ? value : 0;
-};
+/** Each filled field with the maximum of what it scores: the item's points or the speaking task's. */
+function scoredFields(submission: Pick<PaperSubmission, 'items' | 'speaking'>, fields: Pick<ReviewFields, 'questions' | 'speaking'>) {
+  const maxima = new Map<string, number>();
+  for (const item of submission.items) maxima.set(`q:${item.id}`, item.points);
+  for (const task of submission.speaking) maxima.set(`s:${task.id}`, task.max);
+  const entries = (kind: 'q' | 's', texts: Record<string, string>) =>
+    Object.entries(texts).map(([id, text]) => ({ kind, id, text, max: maxima.get(`${kind}:${id}`) ?? 0 }));
+  return [...entries('q', fields.questions), ...entries('s', fields.speaking)];
+}
 
-/** The sum of every field, an empty or non-numeric one as 0, rounded to two decimals. */
-export function runningTotal(fields: Pick<ReviewFields, 'questions' | 'speaking'>): number {
-  const sum = [...Object.values(fields.questions), ...Object.values(fields.speaking)].reduce((total, text) => total + numericValue(text), 0);
-  return Math.round(sum * 100) / 100;
+/** The sum of every field the page can read; an empty or refused one counts 0. */
+export function runningTotal(submission: Pick<PaperSubmission, 'items' | 'speaking'>, fields: Pick<ReviewFields, 'questions' | 'speaking'>, language: string): number {
+  // Half points summed as whole tenths: exact however many fields there are.
+  const tenths = scoredFields(submission, fields).reduce((sum, field) => sum + Math.round((scoreOf(field.text, field.max, language) ?? 0) * 10), 0);
+  return tenths / 10;
+}
+
+/** How many fields hold a score their field refuses (off the half points, above the maximum, unreadable). */
+export function refusedScoreCount(submission: Pick<PaperSubmission, 'items' | 'speaking'>, fields: Pick<ReviewFields, 'questions' | 'speaking'>, language: string): number {
+  return scoredFields(submission, fields).filter((field) => scoreOf(field.text, field.max, language) === undefined).length;
 }
 
 /** Questions the candidate chose whose field is still empty. */
@@ -58,21 +72,20 @@ export function unscoredCount(items: readonly PaperSubmissionItem[], questions: 
   return items.filter((item) => !item.skipped && (questions[item.id] ?? '').trim() === '').length;
 }
 
-function numbersOf(fields: Record<string, string>): Record<string, number> {
-  const out: Record<string, number> = {};
-  for (const [id, text] of Object.entries(fields)) {
-    if (text.trim() === '') continue;
-    const value = Number(text);
-    if (Number.isFinite(value)) out[id] = value;
+/**
+ * The teacher's scores as the service reads them: only filled fields, feedback only when written;
+ * nothing while a field holds a score it refuses.
+ */
+export function buildReviewRequest(submission: Pick<PaperSubmission, 'items' | 'speaking'>, fields: ReviewFields, language: string): TeacherReviewRequest | undefined {
+  const scores = { q: {} as Record<string, number>, s: {} as Record<string, number> };
+  for (const field of scoredFields(submission, fields)) {
+    const score = scoreOf(field.text, field.max, language);
+    if (score === undefined) return undefined;
+    if (score !== null) scores[field.kind][field.id] = score;
   }
-  return out;
-}
-
-/** The teacher's scores as the service reads them: only filled fields, feedback only when written. */
-export function buildReviewRequest(fields: ReviewFields): TeacherReviewRequest {
   return {
-    question_scores: numbersOf(fields.questions),
-    speaking_scores: numbersOf(fields.speaking),
+    question_scores: scores.q,
+    speaking_scores: scores.s,
     ...(fields.feedback !== '' ? { teacher_feedback: fields.feedback } : {}),
   };
 }

@@ -43,7 +43,7 @@ function open(id: string) {
 
 const sent = (pathEnd: string) => stateFor(DEFAULT_SCOPE).requests.filter((r) => r.method === 'POST' && r.path.endsWith(pathEnd));
 const cards = () => screen.getAllByTestId('submission-item');
-const scoreOf = (card: HTMLElement) => within(card).getByRole('spinbutton', { name: /^Punkte für / });
+const scoreOf = (card: HTMLElement) => within(card).getByRole('textbox', { name: /^Punkte für / });
 
 const record = (queryClient: QueryClient, id: string) => queryClient.getQueryData<PaperSubmission>(['submission', B1, id]) as PaperSubmission;
 
@@ -58,9 +58,15 @@ describe('SubmissionReview', () => {
     const { items } = record(queryClient, SEEDED_SUBMISSIONS.flagged);
 
     const [first, second] = cards();
+    const save = screen.getByRole('button', { name: 'Endergebnis speichern' });
+    // Above the maximum is refused at the field, not turned into the maximum; the save waits.
     await user.clear(scoreOf(first));
     await user.type(scoreOf(first), '7');
-    expect(scoreOf(first)).toHaveValue(items[0].points);
+    expect(scoreOf(first)).toHaveAccessibleDescription(`Höchstens ${items[0].points}.`);
+    expect(save).toBeDisabled();
+    await user.clear(scoreOf(first));
+    await user.type(scoreOf(first), String(items[0].points));
+    expect(save).toBeEnabled();
     await user.clear(scoreOf(second));
     expect(screen.getByText('Noch nicht bewertet: 2')).toBeInTheDocument();
     const confirm = vi.spyOn(window, 'confirm').mockReturnValue(true);
@@ -105,14 +111,14 @@ describe('SubmissionReview', () => {
     const first = open(SEEDED_SUBMISSIONS.graded);
     await screen.findByRole('heading', { name: /^Bewertung: / });
     await user.clear(scoreOf(cards()[0]));
-    await user.type(scoreOf(cards()[0]), '0.5');
+    await user.type(scoreOf(cards()[0]), '0,5');
     await user.type(feedbackBox(), 'Gut gelesen');
     first.unmount();
 
     // A new opening, as after a reload: a fresh cache reads the same record and the draft returns.
     const second = open(SEEDED_SUBMISSIONS.graded);
     await screen.findByRole('heading', { name: /^Bewertung: / });
-    expect(scoreOf(cards()[0])).toHaveValue(0.5);
+    expect(scoreOf(cards()[0])).toHaveValue('0,5');
     expect(feedbackBox()).toHaveValue('Gut gelesen');
     second.unmount();
 
@@ -141,30 +147,35 @@ describe('SubmissionReview', () => {
     const firstChosen = items.findIndex((item) => !item.skipped);
     expect(scoreOf(cards()[firstChosen])).toHaveAccessibleName(`Punkte für ${firstChosen + 1}. ${items[firstChosen].number}`);
     expect(scoreOf(screen.getAllByTestId('speaking-answer')[0])).toHaveAccessibleName(`Punkte für ${speaking[0].title}`);
-    const names = screen.getAllByRole('spinbutton').map((field) => field.getAttribute('aria-label'));
+    const names = screen.getAllByRole('textbox', { name: /^Punkte für / }).map((field) => field.getAttribute('aria-label'));
     expect(new Set(names).size).toBe(names.length);
   });
 
-  it('shows the running total to two decimals and sends written feedback', async () => {
+  it('sums half points typed the German way, refuses a quarter point, and sends written feedback', async () => {
     const user = userEvent.setup();
     const { queryClient } = open(SEEDED_SUBMISSIONS.typed);
     await screen.findByRole('heading', { name: /^Bewertung: / });
     const { items, speaking, max_score } = record(queryClient, SEEDED_SUBMISSIONS.typed);
     for (const card of cards()) {
-      const field = within(card).queryByRole('spinbutton');
+      const field = within(card).queryByRole('textbox', { name: /^Punkte für / });
       if (field) await user.clear(field);
     }
     for (const card of screen.getAllByTestId('speaking-answer')) await user.clear(scoreOf(card));
     const writing = cards().findIndex((_, i) => items[i].points >= 10 && !items[i].skipped);
-    await user.type(scoreOf(cards()[writing]), '3.333');
-    await user.type(scoreOf(screen.getAllByTestId('speaking-answer')[0]), '1.25');
-    expect(screen.getByTestId('review-total')).toHaveTextContent(`4,58 / ${max_score}`);
+    const speakingScore = scoreOf(screen.getAllByTestId('speaking-answer')[0]);
+    await user.type(scoreOf(cards()[writing]), '3,5');
+    await user.type(speakingScore, '1,25');
+    expect(speakingScore).toHaveAccessibleDescription('Nur in Schritten von 0,5.');
+    expect(screen.getByRole('button', { name: 'Endergebnis speichern' })).toBeDisabled();
+    await user.clear(speakingScore);
+    await user.type(speakingScore, '1,5');
+    expect(screen.getByTestId('review-total')).toHaveTextContent(`5 / ${max_score}`);
     await user.type(screen.getByRole('textbox', { name: 'Rückmeldung an die Person (optional)' }), 'Weiter so');
     vi.spyOn(window, 'confirm').mockReturnValue(true);
     await user.click(screen.getByRole('button', { name: 'Endergebnis speichern' }));
     await screen.findByText('queue page');
     expect(sent('/teacher-review').map((r) => r.body)).toEqual([
-      { question_scores: { [items[writing].id]: 3.333 }, speaking_scores: { [speaking[0].id]: 1.25 }, teacher_feedback: 'Weiter so' },
+      { question_scores: { [items[writing].id]: 3.5 }, speaking_scores: { [speaking[0].id]: 1.5 }, teacher_feedback: 'Weiter so' },
     ]);
   });
 
@@ -240,7 +251,7 @@ describe('SubmissionReview', () => {
     vi.spyOn(window, 'confirm').mockReturnValue(true);
     await user.click(screen.getByRole('button', { name: 'Endergebnis speichern' }));
     expect(await screen.findByText('Diese Abgabe ist gesperrt.')).toBeInTheDocument();
-    expect(scoreOf(cards()[0])).toHaveValue(null);
+    expect(scoreOf(cards()[0])).toHaveValue('');
     expect(screen.queryByText('queue page')).toBeNull();
   });
 

@@ -17,6 +17,7 @@ import {
   buildReviewRequest,
   fieldsFromSubmission,
   pageImageOf,
+  refusedScoreCount,
   runningTotal,
   typedPdfName,
   unscoredCount,
@@ -75,10 +76,14 @@ function GradingPage({ examId, submissionId, submission }: GradingPageProps) {
   const submittedAt = formatDateTime(submission.submitted_at, i18n.language);
 
   const unscored = unscoredCount(submission.items, fields.questions);
+  // A score its field refuses holds the save: the field says why, and no other score goes out.
+  const refused = refusedScoreCount(submission, fields, i18n.language);
   // Saving releases the final result to the candidate: with questions left unscored it asks first.
   const askSave = () => {
+    const request = buildReviewRequest(submission, fields, i18n.language);
+    if (!request) return;
     if (unscored > 0 && !window.confirm(t('paper.review.unscoredConfirm', { count: unscored }))) return;
-    actions.save.mutate(buildReviewRequest(fields));
+    actions.save.mutate(request);
   };
   const askReopen = () => {
     if (window.confirm(t('paper.review.reopenConfirm'))) actions.reopen.mutate();
@@ -169,7 +174,8 @@ function GradingPage({ examId, submissionId, submission }: GradingPageProps) {
         <div className="min-w-0 space-y-4 lg:sticky lg:top-4 lg:col-span-2 lg:max-h-[calc(100dvh-2rem)] lg:self-start lg:overflow-y-auto">
           <ReviewSummary
             submission={submission}
-            total={runningTotal(fields)}
+            total={runningTotal(submission, fields, i18n.language)}
+            saveHeld={refused > 0}
             unscored={unscored}
             feedback={fields.feedback}
             onFeedback={(feedback) => update(() => ({ feedback }))}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readAmount } from './amountText';
+import { AMOUNT_KINDS, amountInput, amountValue, readAmount } from './amountText';
 
 const amount = (units: number) => ({ kind: 'amount', units });
 const refused = (reason: string) => ({ kind: 'refused', reason });
@@ -84,5 +84,98 @@ describe('readAmount', () => {
     ['0,5', { decimals: 4 }, amount(5000)],
   ])('"%s" with %o in German', (text, rules, reading) => {
     expect(readAmount(text, 'de', rules)).toEqual(reading);
+  });
+});
+
+// Each kind of typed number in the five interface languages, with what operators and teachers
+// actually typed: a cents box given euros, a commission with a decimal comma, a thousand teachers.
+describe('the kinds of typed number', () => {
+  it.each([
+    ['amount', 'de', '1.299,00', amount(129900)],
+    ['amount', 'en', '1,299.00', amount(129900)],
+    ['amount', 'fr', '1\u202f299,00', amount(129900)],
+    ['amount', 'uk', '1\u00a0299,00', amount(129900)],
+    ['amount', 'ar', '١٬٢٩٩٫٠٠', amount(129900)],
+    ['amount', 'de', '-500', refused('negative')],
+    ['cents', 'de', '129.900', amount(129900)],
+    ['cents', 'en', '129,900', amount(129900)],
+    ['cents', 'fr', '129 900', amount(129900)],
+    ['cents', 'uk', '129900', amount(129900)],
+    ['cents', 'ar', '١٢٩٩٠٠', amount(129900)],
+    ['cents', 'de', '1.299,00', refused('decimals')],
+    ['cents', 'de', '12,5', refused('decimals')],
+    ['cents', 'en', '1e3', refused('unreadable')],
+    ['cents', 'de', '-500', refused('negative')],
+    ['count', 'de', '1.000', amount(1000)],
+    ['count', 'en', '1,000', amount(1000)],
+    ['count', 'fr', '1 000', amount(1000)],
+    ['count', 'uk', '1\u00a0000', amount(1000)],
+    ['count', 'ar', '1,000', amount(1000)],
+    ['count', 'de', '12,5', refused('decimals')],
+    ['count', 'fr', '-3', refused('negative')],
+    ['count', 'en', '1.000', refused('ambiguous')],
+    ['percentage', 'de', '7,5', amount(750)],
+    ['percentage', 'en', '7.5', amount(750)],
+    ['percentage', 'fr', '7,5', amount(750)],
+    ['percentage', 'uk', '12,25', amount(1225)],
+    ['percentage', 'ar', '٧٫٥', amount(750)],
+    ['percentage', 'de', '100', amount(10000)],
+    ['percentage', 'de', '100,01', refused('above')],
+    ['percentage', 'en', '150', refused('above')],
+    ['percentage', 'de', '7,125', refused('ambiguous')],
+    ['percentage', 'de', '0,125', refused('decimals')],
+    ['percentage', 'uk', '-1', refused('negative')],
+    ['halfPoints', 'de', '1,5', amount(15)],
+    ['halfPoints', 'en', '1.5', amount(15)],
+    ['halfPoints', 'fr', '2', amount(20)],
+    ['halfPoints', 'uk', '0,5', amount(5)],
+    ['halfPoints', 'ar', '٣٫٥', amount(35)],
+    ['halfPoints', 'de', '1,3', refused('step')],
+    ['halfPoints', 'en', '1.25', refused('step')],
+    ['halfPoints', 'de', '-1', refused('negative')],
+  ] as const)('%s in %s: "%s"', (kind, language, text, reading) => {
+    expect(readAmount(text, language, AMOUNT_KINDS[kind])).toEqual(reading);
+  });
+
+  it.each([
+    ['5', { decimals: 0, min: 5, max: 3600 }, amount(5)],
+    ['4', { decimals: 0, min: 5, max: 3600 }, refused('below')],
+    ['3.601', { decimals: 0, min: 5, max: 3600 }, refused('above')],
+    ['0', { decimals: 0, min: 1 }, refused('below')],
+    ['-2', { decimals: 0, negative: true }, amount(-2)],
+    ['-3', { decimals: 0, negative: true, min: -2 }, refused('below')],
+    ['3', { ...AMOUNT_KINDS.halfPoints, min: 0, max: 2.5 }, refused('above')],
+    ['2,5', { ...AMOUNT_KINDS.halfPoints, min: 0, max: 2.5 }, amount(25)],
+  ])('"%s" with %o in German', (text, rules, reading) => {
+    expect(readAmount(text, 'de', rules)).toEqual(reading);
+  });
+
+  it('gives the value in its own unit', () => {
+    expect(amountValue('7,5', 'de', AMOUNT_KINDS.percentage)).toBe(7.5);
+    expect(amountValue('2,5', 'de', { decimals: 2 })).toBe(2.5);
+    expect(amountValue('1.000', 'de', AMOUNT_KINDS.count)).toBe(1000);
+    expect(amountValue('1,3', 'de', AMOUNT_KINDS.halfPoints)).toBeUndefined();
+    expect(amountValue('', 'de', AMOUNT_KINDS.count)).toBeUndefined();
+  });
+});
+
+describe('amountInput', () => {
+  it.each([
+    [1.5, 'de', 1, '1,5'],
+    [1.5, 'en', 1, '1.5'],
+    [7.5, 'fr', 2, '7,5'],
+    [12.5, 'ar', 2, '12.5'],
+    [1000, 'uk', 0, '1000'],
+    [2, 'de', 1, '2'],
+    [0.05, 'de', 2, '0,05'],
+    [-2, 'de', 0, '-2'],
+    [Number.NaN, 'de', 2, ''],
+    [null, 'de', 2, ''],
+  ])('%s in %s with %i decimals is "%s"', (value, language, decimals, text) => {
+    expect(amountInput(value, language, decimals)).toBe(text);
+  });
+
+  it.each(['de', 'en', 'fr', 'ar', 'uk'])('reads back as the same value in %s', (language) => {
+    for (const value of [1234.5, 0.25, 7.5, 1000, 12.75]) expect(amountValue(amountInput(value, language, 2), language, { decimals: 2 })).toBe(value);
   });
 });

@@ -2,10 +2,12 @@
 // operator writes "1.299,00" and "49,90", an English one "1,299.00"; both may write "1 299" and a
 // decimal point or comma with one or two decimals is clear in any language. What could be read
 // two ways ("1,299" in German: one euro and 299 thousandths, or 1299 written the English way) is
-// refused rather than guessed, as is anything that is no number at all.
+// refused rather than guessed, as is anything that is no number at all. Counts, cents,
+// percentages and half points are the same reading with other rules: how many decimals, which
+// range, which steps.
 
 /** Why a text is not taken as an amount. */
-export type AmountRefusal = 'unreadable' | 'ambiguous' | 'negative' | 'decimals';
+export type AmountRefusal = 'unreadable' | 'ambiguous' | 'negative' | 'decimals' | 'step' | 'below' | 'above';
 
 export type AmountReading =
   | { kind: 'empty' }
@@ -18,7 +20,26 @@ export interface AmountRules {
   decimals?: number;
   /** Whether a leading minus is allowed; it is not unless said. */
   negative?: boolean;
+  /** The lowest and highest value, in the value's own unit (100 for 100 %, 0.5 for half a point). */
+  min?: number;
+  max?: number;
+  /** The steps the value moves in, counted from 0 (0.5 for half points). */
+  step?: number;
 }
+
+/** The kinds of typed number the screens read, each the same reading with its own rules. */
+export const AMOUNT_KINDS = {
+  /** Money typed in euros, read in cents. */
+  amount: { decimals: 2 },
+  /** A field kept in cents: whole cents, as the label says. */
+  cents: { decimals: 0 },
+  /** A number of things, minutes, months: whole and not negative. */
+  count: { decimals: 0 },
+  /** Percent from 0 to 100 with up to two decimals ("7,5"). */
+  percentage: { decimals: 2, min: 0, max: 100 },
+  /** A score in half points ("1,5"). */
+  halfPoints: { decimals: 1, step: 0.5 },
+} as const satisfies Record<string, AmountRules>;
 
 interface Separators {
   group: string;
@@ -78,6 +99,17 @@ function decimalMarkOf(body: string, own: Separators): string | null | 'ambiguou
   return last === own.group ? null : 'ambiguous';
 }
 
+/** A bound or step of the rules in the amount's smallest unit. */
+const unitsOf = (value: number, decimals: number): number => Math.round(value * 10 ** decimals);
+
+/** Whether a readable amount keeps the rules' range and steps. */
+function ruleRefusal(units: number, decimals: number, rules: AmountRules): AmountRefusal | undefined {
+  if (rules.step !== undefined && rules.step > 0 && units % unitsOf(rules.step, decimals) !== 0) return 'step';
+  if (rules.min !== undefined && units < unitsOf(rules.min, decimals)) return 'below';
+  if (rules.max !== undefined && units > unitsOf(rules.max, decimals)) return 'above';
+  return undefined;
+}
+
 /** Reads a typed amount; see the module's head for what is understood. */
 export function readAmount(text: string, language: string, rules: AmountRules = {}): AmountReading {
   const decimals = rules.decimals ?? 2;
@@ -98,16 +130,40 @@ export function readAmount(text: string, language: string, rules: AmountRules = 
   if (groupMarks.size > 1) return { kind: 'refused', reason: 'unreadable' };
   const groups = groupMarks.size === 0 ? [whole] : whole.split([...groupMarks][0]);
   if (!groupsValid(groups)) return { kind: 'refused', reason: 'unreadable' };
-  if (fraction.length > decimals) return { kind: 'refused', reason: 'decimals' };
+  // Half points written to the hundredth are off the steps rather than merely too precise.
+  if (fraction.length > decimals) return { kind: 'refused', reason: rules.step ? 'step' : 'decimals' };
   const digits = `${groups.join('')}${fraction.padEnd(decimals, '0')}`;
   const units = Number(BigInt(digits || '0'));
   if (!Number.isSafeInteger(units)) return { kind: 'refused', reason: 'unreadable' };
   if (sign === '-' && units !== 0 && !rules.negative) return { kind: 'refused', reason: 'negative' };
-  return { kind: 'amount', units: sign === '-' && units !== 0 ? -units : units };
+  const signed = sign === '-' && units !== 0 ? -units : units;
+  const refusal = ruleRefusal(signed, decimals, rules);
+  return refusal ? { kind: 'refused', reason: refusal } : { kind: 'amount', units: signed };
 }
 
 /** The amount in its smallest unit, or nothing for an empty or refused text. */
 export function amountUnits(text: string, language: string, rules: AmountRules = {}): number | undefined {
   const reading = readAmount(text, language, rules);
   return reading.kind === 'amount' ? reading.units : undefined;
+}
+
+/** The amount in its own unit (2.5 GB, 1.5 points, 7.5 %), or nothing for an empty or refused text. */
+export function amountValue(text: string, language: string, rules: AmountRules = {}): number | undefined {
+  const units = amountUnits(text, language, rules);
+  return units === undefined ? undefined : units / 10 ** (rules.decimals ?? 2);
+}
+
+/**
+ * A stored value as a field starts with it: the language's decimal mark, no grouping, no trailing
+ * zeros ("1,5" on a German page, "1.5" on an English one), so that it reads back as the same value.
+ * Nothing for a value that is no number.
+ */
+export function amountInput(value: number | null | undefined, language: string, decimals = 2): string {
+  if (typeof value !== 'number' || !Number.isFinite(value)) return '';
+  const units = Math.round(Math.abs(value) * 10 ** decimals);
+  const digits = String(units).padStart(decimals + 1, '0');
+  const whole = digits.slice(0, digits.length - decimals);
+  const fraction = digits.slice(digits.length - decimals).replace(/0+$/, '');
+  const sign = value < 0 && units !== 0 ? '-' : '';
+  return `${sign}${whole}${fraction ? `${separatorsOf(language).decimal}${fraction}` : ''}`;
 }

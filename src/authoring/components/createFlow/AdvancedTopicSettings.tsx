@@ -1,6 +1,6 @@
 import { Trash2 } from 'lucide-react';
 import { useTranslation } from 'react-i18next';
-import { Button, mergeClassNames } from '@/ui';
+import { AMOUNT_KINDS, AmountValueField, Button, mergeClassNames, type AmountRules } from '@/ui';
 import type { MaterialTopic, MixEntry, TopicSelection } from '../../api/materialRecords';
 import { formatExamMinutes } from '../../lib/formatExamMinutes';
 import { newManualQuestion, newMixEntry, validateSelections } from '../../lib/generationSetup';
@@ -23,6 +23,13 @@ export interface AdvancedTopicSettingsProps {
 }
 
 const FIELD = 'w-full rounded-md border border-border bg-surface px-2 py-1.5 text-sm text-fg focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-ring';
+
+/** The three numbers of a mix row, each with its rules: how many of the type, points each, seconds each. */
+const MIX_NUMBERS: readonly (readonly [keyof Omit<MixEntry, 'question_type'>, string, string, AmountRules])[] = [
+  ['count', 'materialWizard.configure.count', 'materialWizard.configure.countAria', { ...AMOUNT_KINDS.count, min: 1, max: 50 }],
+  ['points', 'materialWizard.configure.pointsEach', 'materialWizard.configure.pointsAria', AMOUNT_KINDS.halfPoints],
+  ['seconds_per_question', 'materialWizard.configure.secondsEach', 'materialWizard.configure.secondsAria', { ...AMOUNT_KINDS.count, min: 5, max: 3600 }],
+];
 
 function totals(selections: readonly TopicSelection[]) {
   let questions = 0;
@@ -120,24 +127,16 @@ export function AdvancedTopicSettings({ topics, selections, onChange, onClose }:
                           </option>
                         ))}
                       </select>
-                      {(
-                        [
-                          ['count', 'materialWizard.configure.count', 'materialWizard.configure.countAria', 1, 50, 1],
-                          ['points', 'materialWizard.configure.pointsEach', 'materialWizard.configure.pointsAria', 0, undefined, 0.5],
-                          ['seconds_per_question', 'materialWizard.configure.secondsEach', 'materialWizard.configure.secondsAria', 5, 3600, 5],
-                        ] as const
-                      ).map(([field, label, aria, min, max, step]) => (
+                      {MIX_NUMBERS.map(([field, label, aria, rules]) => (
                         <label key={field} className="space-y-1 text-xs text-fg-secondary">
                           <span>{t(label)}</span>
-                          <input
-                            type="number"
+                          {/* An empty or refused number is held as NaN, which the start's check refuses. */}
+                          <AmountValueField
+                            {...rules}
                             aria-label={t(aria, values)}
-                            min={min}
-                            max={max}
-                            step={step}
-                            value={Number.isFinite(entry[field]) ? entry[field] : ''}
-                            className={FIELD}
-                            onChange={(event) => updateMix(topic.id, index, { [field]: event.target.value === '' ? Number.NaN : Number(event.target.value) })}
+                            value={entry[field]}
+                            className={mergeClassNames(FIELD, 'h-auto')}
+                            onValue={(read) => updateMix(topic.id, index, { [field]: read })}
                           />
                         </label>
                       ))}

@@ -56,20 +56,24 @@ describe('GenerationSetup', () => {
       renderWithProviders(<GenerationSetup batchId="batch-1" topics={TOPICS} onJobChange={vi.fn()} onDraftReady={vi.fn()} />);
       await user.click(screen.getByRole('checkbox', { name: /nur für meinen privaten Gebrauch/ }));
       await user.click(screen.getByRole('button', { name: 'Weitere Optionen' }));
-      return { user, field: screen.getByRole('spinbutton', { name: 'Wie viele Fragen' }) };
+      return { user, field: screen.getByRole('textbox', { name: 'Wie viele Fragen' }) };
     }
 
-    it('is bounded by what the chosen topics can hold', async () => {
+    it('refuses more than the chosen topics can hold at the field, instead of cutting it down, and starts nothing', async () => {
       const { user, field } = await setUp();
-      expect(field).toHaveAttribute('max', '100');
       await user.clear(field);
       await user.type(field, '500');
-      expect(field).toHaveValue(100);
+      expect(field).toHaveAccessibleDescription('Höchstens 100.');
       await user.click(screen.getByRole('checkbox', { name: 'Zellkern und Erbgut' }));
-      expect(field).toHaveAttribute('max', '50');
       await user.clear(field);
       await user.type(field, '60');
-      expect(field).toHaveValue(50);
+      expect(field).toHaveValue('60');
+      expect(field).toHaveAccessibleDescription('Höchstens 50.');
+      await user.clear(field);
+      await user.type(field, '12,5');
+      await user.click(screen.getByRole('button', { name: 'Fragen erstellen' }));
+      expect(field).toHaveAccessibleDescription('Nur ganze Zahlen, ohne Komma.');
+      expect(createJob).not.toHaveBeenCalled();
     });
 
     it.each<[string, (user: ReturnType<typeof userEvent.setup>, field: HTMLElement) => Promise<void>, string]>([
@@ -87,7 +91,7 @@ describe('GenerationSetup', () => {
         'edited settings point at them',
         async (user) => {
           await user.click(screen.getByRole('button', { name: 'Erweiterte Einstellungen' }));
-          const count = within(screen.getByRole('region', { name: 'Die Zelle' })).getAllByRole('spinbutton', { name: /^Anzahl / })[0];
+          const count = within(screen.getByRole('region', { name: 'Die Zelle' })).getAllByRole('textbox', { name: /^Anzahl / })[0];
           await user.clear(count);
           await user.type(count, '60');
         },
@@ -107,7 +111,7 @@ describe('GenerationSetup', () => {
   it('opens again with the choices made for the same batch', async () => {
     const user = userEvent.setup();
     const first = render(<GenerationSetup batchId="batch-1" topics={TOPICS} onJobChange={vi.fn()} onDraftReady={vi.fn()} />);
-    const count = screen.getByRole('spinbutton', { name: 'Wie viele Fragen' });
+    const count = screen.getByRole('textbox', { name: 'Wie viele Fragen' });
     await user.clear(count);
     await user.type(count, '7');
     await user.click(screen.getByRole('radio', { name: /^Schwer/ }));
@@ -118,7 +122,7 @@ describe('GenerationSetup', () => {
     first.unmount();
 
     render(<GenerationSetup batchId="batch-1" topics={TOPICS} onJobChange={vi.fn()} onDraftReady={vi.fn()} />);
-    expect(screen.getByRole('spinbutton', { name: 'Wie viele Fragen' })).toHaveValue(7);
+    expect(screen.getByRole('textbox', { name: 'Wie viele Fragen' })).toHaveValue('7');
     expect(screen.getByRole('radio', { name: /^Schwer/ })).toBeChecked();
     await user.click(screen.getByRole('button', { name: 'Weitere Optionen' }));
     expect(screen.getByRole('textbox', { name: 'Prüfungstitel (optional)' })).toHaveValue('Zellen Quiz');

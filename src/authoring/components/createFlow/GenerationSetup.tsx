@@ -1,8 +1,8 @@
 import { useEffect, useId, useRef, useState } from 'react';
 import { ChevronDown } from 'lucide-react';
 import { useTranslation } from 'react-i18next';
-import { errorMessage } from '@/core';
-import { Button, mergeClassNames, toast } from '@/ui';
+import { errorMessage, formatNumber } from '@/core';
+import { AMOUNT_KINDS, AmountField, Button, mergeClassNames, readAmount, toast } from '@/ui';
 import type { TopicPrefill } from '../../api/prepareTopicBatch';
 import type { MaterialTopic, QuestionStyle, TopicSelection } from '../../api/materialRecords';
 import { useCreateGenerationJob } from '../../hooks/useCreateGenerationJob';
@@ -11,7 +11,6 @@ import type { DraftChoices } from '../../lib/createFlow';
 import { readBatchMemory, rememberBatch, type SetupChoices } from '../../lib/flowMemory';
 import {
   automaticEntry,
-  boundedCountText,
   defaultExamTitle,
   defaultSubject,
   DIFFICULTY_LEVELS,
@@ -54,7 +53,7 @@ const FIELD = 'w-full rounded-lg border border-border bg-surface px-3 py-2 text-
  * batch's choices and job, so a reload opens them again.
  */
 export function GenerationSetup({ batchId, topics, prefill, cefr, onJobChange, onDraftReady }: GenerationSetupProps) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const id = useId();
   const subjects = useExamSubjects();
   const createJob = useCreateGenerationJob(batchId);
@@ -85,7 +84,9 @@ export function GenerationSetup({ batchId, topics, prefill, cefr, onJobChange, o
     rememberBatch(batchId, { setup, jobId });
   }, [batchId, chosen, countText, difficulty, edited, examReady, jobId, level, style, subject, title]);
 
-  const count = countText === '' ? 0 : Number(countText);
+  // An empty count asks for none (the topics' check says so); a refused one its field explains.
+  const countReading = readAmount(countText, i18n.language, AMOUNT_KINDS.count);
+  const count = countReading.kind === 'amount' ? countReading.units : 0;
   const countLimit = questionCountLimit(chosen.length);
   const sends = examDifficulty(difficulty, examReady);
   const live = distributeQuestions(topics, chosen, count, style, sends);
@@ -109,6 +110,7 @@ export function GenerationSetup({ batchId, topics, prefill, cefr, onJobChange, o
   };
 
   const start = async () => {
+    if (countReading.kind === 'refused') return;
     if (!privateUse) return toast.error(t('materialWizard.setup.privateUseRequired'));
     if (chosen.length === 0) return toast.error(t('materialWizard.setup.chooseTopic'));
     const selections = (edited ?? live).filter((selection) => selection.include).map((selection) => ({ ...selection, difficulty: sends }));
@@ -151,17 +153,20 @@ export function GenerationSetup({ batchId, topics, prefill, cefr, onJobChange, o
         void start();
       }}
     >
-      <label className="block max-w-xs space-y-1">
-        <span className="text-sm font-medium text-fg">{t('materialWizard.setup.howMany')}</span>
-        <input
-          type="number"
-          min={1}
+      <div className="max-w-xs space-y-1">
+        <label htmlFor={`${id}-count`} className="block text-sm font-medium text-fg">
+          {t('materialWizard.setup.howMany')}
+        </label>
+        {/* More than the chosen topics hold is refused here, not cut down to their limit. */}
+        <AmountField
+          id={`${id}-count`}
+          {...AMOUNT_KINDS.count}
           max={countLimit}
           value={countText}
-          onChange={(event) => setCountText(boundedCountText(event.target.value, countLimit))}
-          className={FIELD}
+          onChange={setCountText}
+          formatRead={(questions) => formatNumber(questions, i18n.language, 0)}
         />
-      </label>
+      </div>
       <fieldset className="space-y-2">
         <legend className="text-sm font-medium text-fg">{t('materialWizard.setup.difficulty')}</legend>
         <div className="grid gap-2 sm:grid-cols-3">

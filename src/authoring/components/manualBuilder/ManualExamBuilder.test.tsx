@@ -73,7 +73,7 @@ describe('the manual builder', () => {
     const view = renderBuilder();
     view.queryClient.setQueryData(['exam-list', {}], { items: [] });
     view.queryClient.setQueryData(['exams', 'mine'], []);
-    await fillInfo('Biologie', '7.9', '0');
+    await fillInfo('Biologie', '45', '0');
     await addQuestion('Multiple Choice', 'Was ist eine Zelle?', async (editor) => {
       await options('A', '', 'C', '')(editor);
       await mark('C')(editor);
@@ -82,14 +82,14 @@ describe('the manual builder', () => {
     await addQuestion('Aufsatz', 'Beschreiben Sie die Mitose.');
     expect(screen.getByText('Gesamt: 3 Punkte')).toBeInTheDocument();
     await toReview();
-    expect(screen.getByText('7').closest('div')).toHaveTextContent('Minuten7');
+    expect(screen.getByText('45').closest('div')).toHaveTextContent('Minuten45');
     expect(screen.getByText('0%')).toBeInTheDocument();
     await create();
 
     await vi.waitFor(() => expect(view.onExamCreated).toHaveBeenCalledTimes(1));
     const [call] = created();
     const body = call.body as { questions: Record<string, unknown>[] } & Record<string, unknown>;
-    expect(body).toMatchObject({ title: 'Biologie', description: '', duration_minutes: 7, passing_score: 0, settings: { shuffle_questions: true } });
+    expect(body).toMatchObject({ title: 'Biologie', description: '', duration_minutes: 45, passing_score: 0, settings: { shuffle_questions: true } });
     expect(body.questions.map(({ type, options: sentOptions, correctAnswer, points }) => ({ type, options: sentOptions, correctAnswer, points }))).toEqual([
       { type: 'mcq', options: ['A', 'C'], correctAnswer: 1, points: 1 },
       { type: 'true_false', options: undefined, correctAnswer: false, points: 1 },
@@ -101,10 +101,7 @@ describe('the manual builder', () => {
     expect([['exam-list', {}], ['exams', 'mine']].map((key) => view.queryClient.getQueryState(key)?.isInvalidated)).toEqual([true, true]);
   });
 
-  it.each([
-    ['a cleared duration', '', 60],
-    ['a duration of 0', '0', 60],
-  ])('takes %s as 60 minutes', async (_case, entry, minutes) => {
+  it.each([['a cleared duration', '', 60]])('takes %s as 60 minutes', async (_case, entry, minutes) => {
     renderBuilder();
     await fillInfo('Chemie', entry);
     await addQuestion('Kurzantwort', 'Was ist H2O?');
@@ -127,17 +124,22 @@ describe('the manual builder', () => {
     expect(created()).toHaveLength(0);
   });
 
+  // A number outside the limits keeps the step's sentence; one the field cannot read loses its
+  // text when the step is left, and then asks for a number.
   it.each([
-    ['Bestehensgrenze (%)', '150', 'Die Bestehensgrenze muss zwischen 0 und 100 % liegen.'],
-    ['Bestehensgrenze (%)', '-5', 'Die Bestehensgrenze muss zwischen 0 und 100 % liegen.'],
-    ['Dauer (Minuten)', '3', 'Die Dauer muss zwischen 5 und 300 Minuten liegen.'],
-    ['Dauer (Minuten)', '301', 'Die Dauer muss zwischen 5 und 300 Minuten liegen.'],
-  ])('refuses %s %s with a field error and sends nothing, even from the review', async (label, entry, message) => {
+    ['Bestehensgrenze (%)', '150', 'Die Bestehensgrenze muss zwischen 0 und 100 % liegen.', 'Die Bestehensgrenze muss zwischen 0 und 100 % liegen.'],
+    ['Bestehensgrenze (%)', '-5', 'Der Wert darf nicht negativ sein.', 'Bitte geben Sie eine Zahl ein.'],
+    ['Dauer (Minuten)', '0', 'Die Dauer muss zwischen 5 und 300 Minuten liegen.', 'Die Dauer muss zwischen 5 und 300 Minuten liegen.'],
+    ['Dauer (Minuten)', '3', 'Die Dauer muss zwischen 5 und 300 Minuten liegen.', 'Die Dauer muss zwischen 5 und 300 Minuten liegen.'],
+    ['Dauer (Minuten)', '7,9', 'Nur ganze Zahlen, ohne Komma.', 'Bitte geben Sie eine Zahl ein.'],
+    ['Dauer (Minuten)', '301', 'Die Dauer muss zwischen 5 und 300 Minuten liegen.', 'Die Dauer muss zwischen 5 und 300 Minuten liegen.'],
+  ])('refuses %s %s with a field error and sends nothing, even from the review', async (label, entry, message, back) => {
     renderBuilder();
     await user.type(screen.getByLabelText('Titel *'), 'Physik');
     const field = screen.getByLabelText(label);
     await user.clear(field);
     await user.type(field, entry);
+    await user.tab();
     expect(field).toHaveAttribute('aria-invalid', 'true');
     expect(field).toHaveAccessibleDescription(message);
     expect(screen.getByRole('button', { name: 'Fragen hinzufügen →' })).toBeDisabled();
@@ -147,12 +149,12 @@ describe('the manual builder', () => {
     await toReview();
     await create();
     expect(failure).toHaveBeenLastCalledWith('Bitte korrigieren Sie die Angaben zur Prüfung');
-    expect(screen.getByLabelText(label)).toHaveAccessibleDescription(message);
+    expect(screen.getByLabelText(label)).toHaveAccessibleDescription(back);
     expect(created()).toHaveLength(0);
 
     await user.clear(screen.getByLabelText(label));
     await user.type(screen.getByLabelText(label), '60');
-    expect(screen.queryByText(message)).not.toBeInTheDocument();
+    expect(screen.queryByText(back)).not.toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Fragen hinzufügen →' })).toBeEnabled();
   });
 

@@ -1,9 +1,8 @@
 import { useId } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Button, Input } from '@/ui';
-import { INFO_LIMITS, infoOutOfRange, readDuration, readPassingScore, type LimitedInfoField, type ManualExamInfo } from '../../lib/manualExam';
+import { AMOUNT_KINDS, AmountValueField, Button, Input } from '@/ui';
+import { INFO_LIMITS, INITIAL_EXAM_INFO, infoOutOfRange, type LimitedInfoField, type ManualExamInfo } from '../../lib/manualExam';
 import { EditorField, EditorTextarea } from '../EditorField';
-import { EntryField } from '../EntryField';
 
 export interface ManualInfoStepProps {
   info: ManualExamInfo;
@@ -16,18 +15,20 @@ export function ManualInfoStep({ info, onInfo, onNext }: ManualInfoStepProps) {
   const id = useId();
   const set = (patch: Partial<ManualExamInfo>) => onInfo({ ...info, ...patch });
   const wrong = infoOutOfRange(info);
+  // A number outside its limits gets the step's sentence; one its field cannot read (NaN), the field's own.
+  const outside = (field: LimitedInfoField) => wrong.includes(field) && Number.isFinite(info[field]);
   const limited = (field: LimitedInfoField) => {
-    const invalid = wrong.includes(field);
+    const invalid = outside(field);
     return {
       id: `${id}-${field}`,
-      ...INFO_LIMITS[field],
-      step: 1,
+      ...AMOUNT_KINDS.count,
+      empty: INITIAL_EXAM_INFO[field],
       'aria-invalid': invalid || undefined,
       'aria-describedby': invalid ? `${id}-${field}-error` : undefined,
     };
   };
   const fieldError = (field: LimitedInfoField) =>
-    wrong.includes(field) && (
+    outside(field) && (
       <p id={`${id}-${field}-error`} className="text-sm text-danger-ink">
         {t(`manualBuilder.errors.${field}`, INFO_LIMITS[field])}
       </p>
@@ -58,11 +59,11 @@ export function ManualInfoStep({ info, onInfo, onNext }: ManualInfoStepProps) {
       </EditorField>
       <div className="grid gap-4 sm:grid-cols-2">
         <EditorField id={`${id}-duration`} label={t('manualBuilder.duration')}>
-          <EntryField {...limited('duration')} value={info.duration} read={readDuration} onValue={(duration) => set({ duration })} />
+          <AmountValueField {...limited('duration')} value={info.duration} onValue={(duration) => set({ duration })} />
           {fieldError('duration')}
         </EditorField>
         <EditorField id={`${id}-passingScore`} label={t('manualBuilder.passingScore')}>
-          <EntryField {...limited('passingScore')} value={info.passingScore} read={readPassingScore} onValue={(passingScore) => set({ passingScore })} />
+          <AmountValueField {...limited('passingScore')} value={info.passingScore} onValue={(passingScore) => set({ passingScore })} />
           {fieldError('passingScore')}
         </EditorField>
       </div>

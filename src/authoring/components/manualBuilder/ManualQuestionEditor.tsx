@@ -1,9 +1,8 @@
 import { useId } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Button, Input, mergeClassNames } from '@/ui';
-import { MANUAL_TYPE_ICONS, readPoints, type ManualQuestion } from '../../lib/manualExam';
+import { AMOUNT_KINDS, AmountValueField, Button, Input, mergeClassNames } from '@/ui';
+import { MANUAL_TYPE_ICONS, POINTS_LIMITS, type ManualQuestion } from '../../lib/manualExam';
 import { EditorField, EditorTextarea } from '../EditorField';
-import { EntryField } from '../EntryField';
 
 const letterOf = (index: number) => String.fromCharCode(65 + index);
 
@@ -106,7 +105,7 @@ export function ManualQuestionEditor({ question, typeLabel, onChange, onSave, on
       </EditorField>
       <AnswerControl question={question} set={set} id={id} />
       <EditorField id={`${id}-points`} label={t('manualBuilder.points')} className="max-w-40">
-        <EntryField id={`${id}-points`} min={1} max={100} step={1} value={question.points} read={readPoints} onValue={(points) => set({ points })} />
+        <AmountValueField id={`${id}-points`} {...AMOUNT_KINDS.count} {...POINTS_LIMITS} empty={1} value={question.points} onValue={(points) => set({ points })} />
       </EditorField>
       <EditorField id={`${id}-explanation`} label={t('manualBuilder.explanation')}>
         <EditorTextarea
@@ -121,7 +120,10 @@ export function ManualQuestionEditor({ question, typeLabel, onChange, onSave, on
         <Button variant="outline" onClick={onCancel}>
           {t('manualBuilder.cancel')}
         </Button>
-        <Button onClick={onSave}>{t('manualBuilder.saveQuestion')}</Button>
+        {/* Points the field refuses (NaN) hold the save; the field says why. */}
+        <Button disabled={!Number.isFinite(question.points)} onClick={onSave}>
+          {t('manualBuilder.saveQuestion')}
+        </Button>
       </div>
     </section>
   );

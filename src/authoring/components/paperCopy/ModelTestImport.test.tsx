@@ -141,13 +141,21 @@ describe('copying a paper', () => {
     fireEvent.change(screen.getByLabelText('Prüfungstitel'), { target: { value: 'A2 Alltag' } });
     fireEvent.change(screen.getByLabelText('Fach'), { target: { value: 'MATH' } });
     expect(screen.getByLabelText('Schwierigkeit')).toHaveValue('MEDIUM');
-    fireEvent.change(screen.getByLabelText('Dauer (Minuten)'), { target: { value: '25.5' } });
+    fireEvent.change(screen.getByLabelText('Dauer (Minuten)'), { target: { value: '25' } });
     const firstPoints = screen.getAllByLabelText(/Pkt\./)[1];
-    fireEvent.change(firstPoints, { target: { value: '2.5' } });
-    fireEvent.change(screen.getAllByLabelText(/Pkt\./)[2], { target: { value: '0' } });
+    fireEvent.change(firstPoints, { target: { value: '2,5' } });
+    // 0 points and a fraction of a minute were sent as the type's points and 25: refused now.
+    const create = screen.getByRole('button', { name: 'Prüfung erstellen' });
+    const third = screen.getAllByLabelText(/Pkt\./)[2];
+    fireEvent.change(third, { target: { value: '0' } });
+    expect(third).toHaveAccessibleDescription('Mindestens 0,5.');
+    fireEvent.change(screen.getByLabelText('Dauer (Minuten)'), { target: { value: '25,5' } });
+    expect(create).toBeDisabled();
+    fireEvent.change(screen.getByLabelText('Dauer (Minuten)'), { target: { value: '25' } });
+    // An emptied points field stands for the type's points.
+    fireEvent.change(third, { target: { value: '' } });
 
     // Two presses before the screen has drawn the first one's effect.
-    const create = screen.getByRole('button', { name: 'Prüfung erstellen' });
     act(() => {
       create.click();
       create.click();

@@ -1,11 +1,10 @@
 import { useId } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Button, CEFRBadge, Input, Select } from '@/ui';
+import { AmountValueField, Button, CEFRBadge, Input, Select } from '@/ui';
 import type { PaperCopy } from '../../hooks/usePaperCopy';
-import { partsNameTimes, readDurationEntry, scoredQuestions, totalPoints } from '../../lib/paperFigures';
+import { DURATION_ENTRY_RULES, paperNumbersRead, partsNameTimes, scoredQuestions, totalPoints } from '../../lib/paperFigures';
 import { isLanguageCategory, levelOptions, subjectOptions, withSubject } from '../../lib/paperSettings';
 import { EditorField } from '../EditorField';
-import { EntryField } from '../EntryField';
 import { PaperSection } from './PaperSection';
 
 /** The copied paper for checking: its settings, its sections and questions, and the create. */
@@ -18,6 +17,8 @@ export function PaperPreview({ copy }: { copy: PaperCopy }) {
   const sections = paper.sections ?? [];
   const language = isLanguageCategory(settings.category);
   // A paper without a total time may still time its parts: the duration is then their sum.
+  // While a points or duration field refuses its number there is no total to sum up.
+  const numbersRead = paperNumbersRead(paper, settings.duration_minutes);
   const durationHint = paper.duration_estimated
     ? t(partsNameTimes(paper) ? 'modelImport.durationFromParts' : 'modelImport.durationEstimated')
     : undefined;
@@ -30,7 +31,7 @@ export function PaperPreview({ copy }: { copy: PaperCopy }) {
           {language && <CEFRBadge level={settings.level} />}
         </h2>
         <p className="text-sm text-fg-secondary">
-          {t('modelImport.summaryFull', {
+          {numbersRead && t('modelImport.summaryFull', {
             sections: t('modelImport.sectionsCount', { count: sections.length }),
             questions: t('modelImport.sectionQuestions', { count: scoredQuestions(paper).length }),
             // Half points are common on papers: the text formats 9.5 as 9,5 in German.
@@ -67,14 +68,12 @@ export function PaperPreview({ copy }: { copy: PaperCopy }) {
           label={t('modelImport.durationLabel')}
           hint={durationHint}
         >
-          <EntryField
+          <AmountValueField
             id={`${id}-duration`}
-            min={1}
-            step={1}
-            inputMode="numeric"
+            {...DURATION_ENTRY_RULES}
+            empty={1}
             aria-describedby={durationHint ? `${id}-duration-hint` : undefined}
             value={settings.duration_minutes}
-            read={readDurationEntry}
             onValue={(minutes) => setSettings({ ...settings, duration_minutes: minutes })}
           />
         </EditorField>
@@ -102,7 +101,8 @@ export function PaperPreview({ copy }: { copy: PaperCopy }) {
               {copy.opening ? t('modelImport.opening') : t('modelImport.notExam')}
             </Button>
           )}
-          <Button loading={copy.creating} onClick={() => void copy.create()}>
+          {/* A points or duration field that refuses its number holds the create; the field says why. */}
+          <Button loading={copy.creating} disabled={!numbersRead} onClick={() => void copy.create()}>
             {copy.creating ? t('modelImport.creating') : t('materialWizard.draft.createExam')}
           </Button>
         </div>

@@ -1,10 +1,9 @@
 import { useTranslation } from 'react-i18next';
 import { DiagramFigure, diagramSpecOf } from '@/content';
-import { mergeClassNames } from '@/ui';
+import { AmountValueField, mergeClassNames } from '@/ui';
 import type { ExtractedQuestion } from '../../api/extractionRecords';
 import { questionTypeName } from '@/library';
-import { answerLineOf, defaultPointsOf, questionTextOf, readPointsEntry } from '../../lib/paperFigures';
-import { EntryField } from '../EntryField';
+import { answerLineOf, defaultPointsOf, POINTS_ENTRY_RULES, questionTextOf } from '../../lib/paperFigures';
 
 const letterOf = (index: number) => String.fromCharCode(65 + index);
 
@@ -66,14 +65,12 @@ export function PaperQuestion({ question, number, onPoints }: PaperQuestionProps
           <label htmlFor={pointsId} className="sr-only">
             {`${number}. ${t('modelImport.pts')}`}
           </label>
-          <EntryField
+          <AmountValueField
             id={pointsId}
             className="h-8 w-20"
-            min={0.5}
-            step={0.5}
-            inputMode="decimal"
+            {...POINTS_ENTRY_RULES}
+            empty={defaultPointsOf(question.type)}
             value={typeof question.points === 'number' ? question.points : defaultPointsOf(question.type)}
-            read={(entry) => readPointsEntry(entry, question.type)}
             onValue={onPoints}
           />
           <span aria-hidden="true" className="text-sm text-muted">

@@ -1,6 +1,6 @@
 import { Copy, Eye, Pencil, Power } from 'lucide-react';
 import { useTranslation } from 'react-i18next';
-import { formatMoneyCents } from '@/core';
+import { formatMoneyCents, formatNumber } from '@/core';
 import type { ReferralPartner } from '@/core/api';
 import { Badge, Button, Card } from '@/ui';
 import { termsText } from '../../lib/referralRules';
@@ -41,7 +41,7 @@ export function PartnerFigures({ partner, locale }: { partner: ReferralPartner; 
 
 /** One partner: code, terms, pills, referred users, its three figures and its actions. */
 export function PartnerCard({ partner, locale, switching, onCopyLink, onDetails, onEdit, onToggle }: PartnerCardProps) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const terms = termsText(partner);
   return (
     <Card padding="sm" className="flex flex-col gap-3" data-testid="partner-card" data-partner={partner.id}>
@@ -58,7 +58,8 @@ export function PartnerCard({ partner, locale, switching, onCopyLink, onDetails,
           )}
         </div>
         <p className="text-sm text-fg-secondary" data-testid="partner-terms">
-          {t(terms.key, terms.values)}
+          {/* A rate of 7,5 % reads so, not rounded to 8. */}
+          {t(terms.key, { ...terms.values, rate: formatNumber(terms.values.rate, i18n.language) })}
         </p>
         {partner.discount_percent > 0 && (
           <Badge variant="success" size="sm">

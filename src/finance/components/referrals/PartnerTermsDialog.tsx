@@ -1,8 +1,9 @@
 import { useId, useState, type FormEvent, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { ReferralPartner, ReferralPartnerBody } from '@/core/api';
-import { Button, Input, Modal } from '@/ui';
-import { partnerBody, partnerForm, REFERRAL_CODE_PATTERN, type PartnerForm } from '../../lib/referralRules';
+import { formatMeasure, formatPercentage } from '@/core';
+import { AmountField, Button, Input, Modal } from '@/ui';
+import { PARTNER_TERMS_RULES, partnerBody, partnerForm, REFERRAL_CODE_PATTERN, type PartnerForm } from '../../lib/referralRules';
 
 const K = 'admin.referrals';
 
@@ -17,45 +18,56 @@ export interface PartnerTermsDialogProps {
   onSubmit: (body: ReferralPartnerBody) => void;
 }
 
-function Field({ label, hint, children }: { label: string; hint?: string; children: (ids: { hintId?: string }) => ReactNode }) {
-  const hintId = useId();
+function Field({ label, hint, children }: { label: string; hint?: string; children: (ids: { id: string; hintId?: string }) => ReactNode }) {
+  const id = useId();
+  const hintId = `${id}-hint`;
   return (
-    <label className="block space-y-1 text-sm">
-      <span className="font-medium text-fg">{label}</span>
-      {children({ hintId: hint ? hintId : undefined })}
+    <div className="space-y-1 text-sm">
+      <label htmlFor={id} className="block font-medium text-fg">
+        {label}
+      </label>
+      {children({ id, hintId: hint ? hintId : undefined })}
       {hint && (
         <span id={hintId} className="block text-xs text-muted">
           {hint}
         </span>
       )}
-    </label>
+    </div>
   );
 }
 
 /**
- * A partner's name, contact and terms. The browser checks each field's rule before anything is
- * sent; the dialog closes only by its close mark, Cancel or the caller after a save.
+ * A partner's name, contact and terms. The browser checks the name, code and e-mail rules, the
+ * terms fields read their numbers themselves and say why they refuse one; nothing is sent while
+ * any check fails. The dialog closes only by its close mark, Cancel or the caller after a save.
  */
 export function PartnerTermsDialog({ title, partner, showCode, pending, onClose, onSubmit }: PartnerTermsDialogProps) {
-  const { t } = useTranslation();
-  const [form, setForm] = useState<PartnerForm>(() => partnerForm(partner));
+  const { t, i18n } = useTranslation();
+  const language = i18n.language;
+  const [form, setForm] = useState<PartnerForm>(() => partnerForm(partner, language));
   const set = (field: keyof PartnerForm) => (event: { target: { value: string } }) => setForm((current) => ({ ...current, [field]: event.target.value }));
+  const setText = (field: keyof PartnerForm) => (text: string) => setForm((current) => ({ ...current, [field]: text }));
+  const percent = (_units: number, value: number) => formatPercentage(value, language, { maximumFractionDigits: 2 });
 
   const submit = (event: FormEvent<HTMLFormElement>) => {
     event.preventDefault();
-    if (pending) return;
-    onSubmit(partnerBody(form, showCode));
+    const body = partnerBody(form, showCode, language);
+    if (pending || !body) return;
+    onSubmit(body);
   };
 
   return (
     <Modal isOpen onClose={onClose} title={title} size="lg" closeOnOutside={false} closeLabel={t('common.cancel')}>
       <form className="space-y-4" onSubmit={submit} data-testid="partner-terms-form">
-        <Field label={t(`${K}.name`)}>{() => <Input name="name" required value={form.name} onChange={set('name')} autoComplete="off" />}</Field>
-        <Field label={t(`${K}.email`)}>{() => <Input name="email" type="email" value={form.email} onChange={set('email')} autoComplete="off" />}</Field>
+        <Field label={t(`${K}.name`)}>{({ id }) => <Input id={id} name="name" required value={form.name} onChange={set('name')} autoComplete="off" />}</Field>
+        <Field label={t(`${K}.email`)}>
+          {({ id }) => <Input id={id} name="email" type="email" value={form.email} onChange={set('email')} autoComplete="off" />}
+        </Field>
         {showCode && (
           <Field label={t(`${K}.code`)} hint={t(`${K}.codeHint`)}>
-            {({ hintId }) => (
+            {({ id, hintId }) => (
               <Input
+                id={id}
                 name="code"
                 required
                 minLength={3}
@@ -73,22 +85,49 @@ export function PartnerTermsDialog({ title, partner, showCode, pending, onClose,
         )}
         <div className="grid gap-4 sm:grid-cols-2">
           <Field label={t(`${K}.commissionRate`)}>
-            {() => <Input name="commission_rate" type="number" inputMode="numeric" min={0} max={100} step={1} value={form.ratePercent} onChange={set('ratePercent')} />}
+            {({ id }) => (
+              <AmountField
+                id={id}
+                name="commission_rate"
+                required
+                {...PARTNER_TERMS_RULES.ratePercent}
+                value={form.ratePercent}
+                onChange={setText('ratePercent')}
+                formatRead={percent}
+              />
+            )}
           </Field>
           <Field label={t(`${K}.commissionMonths`)} hint={t(`${K}.commissionMonthsHint`)}>
-            {({ hintId }) => (
-              <Input name="commission_months" type="number" inputMode="numeric" min={1} max={120} step={1} value={form.months} onChange={set('months')} aria-describedby={hintId} />
+            {({ id, hintId }) => (
+              <AmountField
+                id={id}
+                name="commission_months"
+                {...PARTNER_TERMS_RULES.months}
+                value={form.months}
+                onChange={setText('months')}
+                aria-describedby={hintId}
+                formatRead={(months) => formatMeasure(months, 'month', language, 0)}
+              />
             )}
           </Field>
         </div>
         <Field label={t(`${K}.friendDiscount`)} hint={t(`${K}.friendDiscountHint`)}>
-          {({ hintId }) => (
-            <Input name="discount_percent" type="number" inputMode="numeric" min={0} max={100} step={1} value={form.discountPercent} onChange={set('discountPercent')} aria-describedby={hintId} />
+          {({ id, hintId }) => (
+            <AmountField
+              id={id}
+              name="discount_percent"
+              {...PARTNER_TERMS_RULES.discountPercent}
+              value={form.discountPercent}
+              onChange={setText('discountPercent')}
+              aria-describedby={hintId}
+              formatRead={percent}
+            />
           )}
         </Field>
         <Field label={t(`${K}.notes`)}>
-          {() => (
+          {({ id }) => (
             <textarea
+              id={id}
               name="notes"
               rows={2}
               value={form.notes}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { buildCmsItemBody, cmsFieldsFor, draftFromItem, fieldCaptionFallback, formatCmsValue, leadingWholeNumber } from './cmsItemFields';
+import { buildCmsItemBody, cmsFieldsFor, draftFromItem, fieldCaptionFallback, formatCmsValue, orderOf } from './cmsItemFields';
 
 const draft = (fields: Record<string, string>, order = '0', status: 'draft' | 'published' = 'draft') => ({ fields, order, status });
 
@@ -8,7 +8,7 @@ describe('the item sent on save', () => {
     [
       'a new FAQ with an empty category goes without it',
       'faq',
-      draft({ question: 'Wie lange?', answer: ' 90 Minuten ', category: '' }, '3.7'),
+      draft({ question: 'Wie lange?', answer: ' 90 Minuten ', category: '' }, '3'),
       null,
       { language: 'fr', display_order: 3, status: 'draft', question: 'Wie lange?', answer: ' 90 Minuten ' },
     ],
@@ -22,14 +22,14 @@ describe('the item sent on save', () => {
     [
       'pricing features become a list of trimmed parts, empty parts kept',
       'pricing',
-      draft({ name: 'Pro', description: '', price_monthly: '9,90', price_yearly: '', features: 'A , B,, C ' }, '-2.5'),
+      draft({ name: 'Pro', description: '', price_monthly: '9,90', price_yearly: '', features: 'A , B,, C ' }, '-2'),
       null,
       { language: 'fr', display_order: -2, status: 'draft', name: 'Pro', price_monthly: '9,90', features: ['A', 'B', '', 'C'] },
     ],
     [
       'an edit keeps the item its own language and sends cleared fields empty',
       'faq',
-      draft({ question: 'Q', answer: '', category: '' }, '2.9', 'published'),
+      draft({ question: 'Q', answer: '', category: '' }, '2', 'published'),
       { id: 'f1', language: 'de', question: 'Q', answer: 'alt', category: 'x' },
       { id: 'f1', language: 'de', display_order: 2, status: 'published', question: 'Q', answer: '', category: '' },
     ],
@@ -48,18 +48,25 @@ describe('the item sent on save', () => {
       { id: 'c1', language: 'fr', display_order: 0, status: 'draft', title: 'Dev', description: '', department: '', location: '', employment_type: '' },
     ],
   ])('%s', (_name, type, typed, edited, expected) => {
-    expect(buildCmsItemBody(type, typed, 'fr', edited)).toEqual(expected);
+    expect(buildCmsItemBody(type, typed, 'fr', edited, 'de')).toEqual(expected);
   });
 
+  // 3.7 and -2.5 were sent as 3 and -2, "abc" as 0.
   it.each([
-    ['3.7', 3],
-    ['-2.5', -2],
-    ['2.9', 2],
-    ['', 0],
-    ['abc', 0],
-    ['-0', 0],
-    ['12', 12],
-  ])('order %j is sent as %i', (text, n) => expect(leadingWholeNumber(text)).toBe(n));
+    ['12', 'de', 12],
+    ['-2', 'de', -2],
+    ['1.000', 'de', 1000],
+    ['1,000', 'en', 1000],
+    ['', 'de', 0],
+    ['-0', 'de', 0],
+    ['3,7', 'de', undefined],
+    ['-2.5', 'en', undefined],
+    ['abc', 'de', undefined],
+  ])('order %j in %s is sent as %s', (text, language, n) => expect(orderOf(text, language)).toBe(n));
+
+  it('sends nothing while the order is refused', () => {
+    expect(buildCmsItemBody('pricing', { ...draftFromItem('pricing', null), order: '3,7' }, 'de', null, 'de')).toBeUndefined();
+  });
 });
 
 describe('the form starts from the stored item', () => {
@@ -73,8 +80,8 @@ describe('the form starts from the stored item', () => {
   });
 
   it('round-trips typed features without the blanks', () => {
-    const sent = buildCmsItemBody('pricing', draft({ name: 'P', features: 'Eins , Zwei ,Drei' }), 'de', null);
-    expect(draftFromItem('pricing', sent).fields.features).toBe('Eins,Zwei,Drei');
+    const sent = buildCmsItemBody('pricing', draft({ name: 'P', features: 'Eins , Zwei ,Drei' }), 'de', null, 'de');
+    expect(draftFromItem('pricing', sent ?? null).fields.features).toBe('Eins,Zwei,Drei');
   });
 
   it('starts a new item empty, as a draft at order 0', () => {

@@ -1,4 +1,5 @@
 import type { CmsContentType, CmsItem, CmsItemBody, CmsItemStatus, CmsLanguageCode } from '@/core/api';
+import { readAmount } from '@/ui';
 
 /** The languages an item is saved in, in the editor's own order, with German's own flag. */
 export const CMS_LANGUAGES: readonly { code: CmsLanguageCode; name: string; flag: string }[] = [
@@ -70,10 +71,14 @@ export function draftFromItem(type: string, item: CmsItem | null): CmsItemDraft 
   return { fields, order, status };
 }
 
-/** The leading whole number of a text: "3.7" → 3, "-2.5" → -2, "" or no number → 0. */
-export function leadingWholeNumber(text: string): number {
-  const n = Number.parseInt(text, 10);
-  return Number.isNaN(n) || n === 0 ? 0 : n;
+/** The order is a whole number, below 0 too, to put an item before the others. */
+export const ORDER_RULES = { decimals: 0, negative: true } as const;
+
+/** The typed order in the interface language: 0 when empty, nothing when its field refuses it. */
+export function orderOf(text: string, interfaceLanguage: string): number | undefined {
+  const reading = readAmount(text, interfaceLanguage, ORDER_RULES);
+  if (reading.kind === 'empty') return 0;
+  return reading.kind === 'amount' ? reading.units : undefined;
 }
 
 function splitList(text: string): string[] {
@@ -83,14 +88,23 @@ function splitList(text: string): string[] {
 /**
  * The body sent on save. A new item takes the selected language and leaves empty fields out; an
  * edited item keeps its own language and sends every field, a cleared one as "" (or an empty
- * list), since a left-out field would keep its old value on the service.
+ * list), since a left-out field would keep its old value on the service. Nothing while the order
+ * field refuses what it holds.
  */
-export function buildCmsItemBody(type: string, draft: CmsItemDraft, selectedLanguage: string, edited: CmsItem | null): CmsItemBody {
+export function buildCmsItemBody(
+  type: string,
+  draft: CmsItemDraft,
+  selectedLanguage: string,
+  edited: CmsItem | null,
+  interfaceLanguage: string,
+): CmsItemBody | undefined {
+  const displayOrder = orderOf(draft.order, interfaceLanguage);
+  if (displayOrder === undefined) return undefined;
   const editing = edited?.id !== undefined;
   const ownLanguage = typeof edited?.language === 'string' && edited.language !== '' ? edited.language : selectedLanguage;
   const body: CmsItemBody = {
     language: editing ? ownLanguage : selectedLanguage,
-    display_order: leadingWholeNumber(draft.order),
+    display_order: displayOrder,
     status: draft.status ?? 'draft',
   };
   if (editing) body.id = String(edited.id);

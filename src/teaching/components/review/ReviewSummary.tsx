@@ -14,12 +14,14 @@ export interface ReviewSummaryProps {
   onFeedback: (text: string) => void;
   onSave: () => void;
   saving: boolean;
+  /** A score field refuses what it holds: the save waits for it. */
+  saveHeld?: boolean;
   onApprove: () => void;
   approving: boolean;
 }
 
 /** The running total against the maximum, the AI's total, the feedback and the two ways to finish. */
-export function ReviewSummary({ submission, total, unscored, feedback, onFeedback, onSave, saving, onApprove, approving }: ReviewSummaryProps) {
+export function ReviewSummary({ submission, total, unscored, feedback, onFeedback, onSave, saving, saveHeld = false, onApprove, approving }: ReviewSummaryProps) {
   const { t, i18n } = useTranslation();
   const points = (value: number | null) => (value === null ? '–' : formatNumber(value, i18n.language));
   const processing = submission.status === 'processing';
@@ -59,7 +61,7 @@ export function ReviewSummary({ submission, total, unscored, feedback, onFeedbac
         aria-label={t('paper.review.feedback')}
         className="w-full rounded-md border border-border-strong bg-surface px-3 py-2 text-sm text-fg placeholder:text-muted focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-ring"
       />
-      <Button variant="primary" fullWidth disabled={processing || saving} loading={saving} onClick={onSave}>
+      <Button variant="primary" fullWidth disabled={processing || saving || saveHeld} loading={saving} onClick={onSave}>
         {t('paper.review.save')}
       </Button>
       {showApprove &&

@@ -1,6 +1,7 @@
 import { useTranslation } from 'react-i18next';
-import { clampScoreInput } from '../../lib/submissionReview';
 import { formatNumber } from '@/core';
+import { AmountField } from '@/ui';
+import { scoreRules } from '../../lib/submissionReview';
 
 export interface ScoreFieldProps {
   value: string;
@@ -12,26 +13,25 @@ export interface ScoreFieldProps {
 }
 
 /**
- * A score from 0 to `max`: an empty field stays empty (not scored), anything else is held within
- * the range; values between the half steps stay as typed, the step only drives the arrows.
+ * A score in half points from 0 to `max`, typed as the page's language writes it ("1,5" on a
+ * German page); an empty field is not scored. A score off the half points or above the maximum is
+ * refused under the field, not changed into another.
  */
 export function ScoreField({ value, max, onChange, disabled, question }: ScoreFieldProps) {
   const { t, i18n } = useTranslation();
   return (
-    <span className="inline-flex items-center gap-1.5 whitespace-nowrap text-sm text-fg-secondary">
-      <input
-        type="number"
-        inputMode="decimal"
-        min={0}
-        max={max}
-        step={0.5}
-        value={value}
-        disabled={disabled}
-        aria-label={t('paper.review.scoreFor', { question })}
-        onChange={(event) => onChange(clampScoreInput(event.target.value, max))}
-        className="h-9 w-20 rounded-md border border-border-strong bg-surface px-2 text-end text-sm tabular-nums text-fg focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-ring disabled:opacity-60"
-      />
-      <span>/ {formatNumber(max, i18n.language)}</span>
+    <span className="inline-flex max-w-56 items-start gap-1.5 text-sm text-fg-secondary">
+      <span>
+        <AmountField
+          {...scoreRules(max)}
+          value={value}
+          disabled={disabled}
+          aria-label={t('paper.review.scoreFor', { question })}
+          onChange={onChange}
+          className="h-9 w-20 px-2 text-end tabular-nums"
+        />
+      </span>
+      <span className="whitespace-nowrap py-2">/ {formatNumber(max, i18n.language)}</span>
     </span>
   );
 }
