@@ -1,13 +1,13 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { useLocation, useNavigate } from 'react-router';
+import { useLocation, useNavigate, useNavigation } from 'react-router';
 import { draftWriteAt, withHistoryDraft, type DraftFields, type FormFields } from '../lib/historyDraft';
 
 /**
  * Keeps `fields` of `values` in this page's history entry under `name`: written through the router
  * (the entry's state is the router's), at most once every few hundred milliseconds while they
  * change, and at once by the returned `flush` (for the form to call as the visitor leaves it, when a
- * press elsewhere may leave the page) and as the page is hidden. Only the fields a caller names are
- * kept, never a password. What the form starts from is not written again.
+ * press elsewhere may leave the page, and as it is sent) and as the page is hidden. Only the fields
+ * a caller names are kept, never a password. What the form starts from is not written again.
  */
 export function useHistoryDraft<T extends FormFields<T>>(name: string, values: T, fields: readonly (keyof T & string)[]): () => void {
   const navigate = useNavigate();
@@ -17,15 +17,22 @@ export function useHistoryDraft<T extends FormFields<T>>(name: string, values: T
   const pending = useRef(false);
   const timer = useRef<number | undefined>(undefined);
   const lastWrite = useRef<number | null>(null);
+  // While the router moves to another page (its screen still loading), a write of this entry
+  // would take its place and keep the visitor here.
+  const navigation = useNavigation();
+  const moving = useRef(false);
 
   useEffect(() => {
     current.current.location = location;
   }, [location]);
+  useEffect(() => {
+    moving.current = navigation.state !== 'idle';
+  }, [navigation.state]);
 
   const flush = useCallback(() => {
     window.clearTimeout(timer.current);
     timer.current = undefined;
-    if (!pending.current) return;
+    if (!pending.current || moving.current) return;
     pending.current = false;
     lastWrite.current = Date.now();
     const { location: at, draft } = current.current;

@@ -131,6 +131,8 @@ function Registration() {
 
   async function submit(event: FormEvent) {
     event.preventDefault();
+    // Written now: nothing of the form's entry is written once the page moves on.
+    keepDraft();
     if (running.current) return;
     setSubmitted(true);
     if (Object.keys(registrationProblems(values, organisationMode)).length > 0) return;
