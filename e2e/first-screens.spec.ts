@@ -1,6 +1,7 @@
 import { test, expect } from './support/fixtures';
 import { signIn } from './support/auth';
 import { B1_MOCK_TAKE } from './support/deviceCheck';
+import { whenPageTakenOver } from './support/takeOver';
 
 // Where a visit starts on a signed-in screen, the host page asks for that screen's modules itself,
 // beside the main module: a running exam reloaded on a slow phone does not wait for the session
@@ -56,8 +57,8 @@ test("the first screens run the router's production build, without its developer
     if (firstScreen && /\/assets\/[^/]+\.js$/.test(new URL(response.url()).pathname)) scripts.push(response.text());
   });
   await page.goto('/login');
-  // The document shows the form before any script; it takes input once the client has it.
-  await expect(page.locator('input[autocomplete="current-password"]:not([readonly])')).toBeVisible();
+  // The document shows the form before any script: its scripts are those until the client has it.
+  await whenPageTakenOver(page);
   firstScreen = false;
   const texts = await Promise.all(scripts);
   expect(texts.length).toBeGreaterThan(0);

@@ -1,12 +1,18 @@
 import type { Page } from '@playwright/test';
+import { DEMO_ACCOUNTS } from '../dev/fake-service/seed/users';
 import { signIn } from './support/auth';
+import { chromiumArgs, chromiumPath } from './support/chromium';
 import { expect, test } from './support/fixtures';
 import { layoutShifts, recordLayoutShifts } from './support/layoutShifts';
-import { whenTakenOver } from './support/takeOver';
+import { whenPageTakenOver, whenTakenOver } from './support/takeOver';
 import { textsOf } from './support/texts';
 
 // The public pages arrive as documents of their own: readable without script, in their language,
 // and taken over by the client without a flash.
+
+const SCHOOL_HOST = 'donau.zarno.test';
+// A school's sub-domain under the reserved `.test` domain leads to the preview.
+test.use({ launchOptions: { executablePath: chromiumPath(), args: chromiumArgs(['--host-resolver-rules=MAP *.zarno.test 127.0.0.1']) } });
 
 const landing = (page: Page) => page.getByTestId('landing-page');
 const closing = (page: Page) => landing(page).locator('[data-section="closing"]');
@@ -20,6 +26,139 @@ test.describe('with script blocked', () => {
     await expect(page.locator('html')).toHaveAttribute('lang', 'en');
     await expect(page).toHaveTitle(/About/);
   });
+
+  test('/en/register leads to the registration page, whose fields take nothing that could be sent', async ({ page }) => {
+    await page.goto('/en/register');
+    await expect(page).toHaveURL(/\/register$/);
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText(textsOf('de')('auth.createAccount'));
+    // Without the client a form would be sent natively, its values in the address.
+    await expect(page.getByLabel(textsOf('de')('auth.password'), { exact: true })).not.toBeEditable();
+  });
+});
+
+/** A slow phone's connection: 40 KiB/s each way and 300 ms latency. */
+async function slowConnection(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 300, downloadThroughput: 40 * 1024, uploadThroughput: 40 * 1024 });
+}
+
+/** Keeps the client's main module back until the returned release is called: the page is the document's alone till then. */
+async function holdClient(page: Page): Promise<() => void> {
+  let release = () => undefined as void;
+  const released = new Promise<void>((done) => (release = done));
+  await page.route(/\/assets\/index-[\w-]+\.js$/, async (route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
+}
+
+test.describe('what a visitor does before the client takes the page over', () => {
+  for (const [language, locale] of [
+    ['de', 'de-AT'],
+    ['ar', 'ar'],
+  ] as const) {
+    test.describe(`in a browser in ${language}`, () => {
+      test.use({ locale });
+
+      test('signs in with what was typed and pressed on the document', async ({ page, fake }) => {
+        const t = textsOf(language);
+        await slowConnection(page);
+        const release = await holdClient(page);
+        await page.goto('/login', { waitUntil: 'domcontentloaded' });
+        await expect(page.locator('html')).toHaveAttribute('lang', language);
+        const email = page.getByLabel(t('auth.emailOrUsername'));
+        await email.pressSequentially(DEMO_ACCOUNTS.learner.email);
+        await page.getByLabel(t('auth.password'), { exact: true }).pressSequentially(DEMO_ACCOUNTS.learner.password);
+        await page.getByRole('button', { name: t('auth.signIn'), exact: true }).click();
+        // The field took the typing while the page was still the document's alone.
+        await expect(email).toHaveValue(DEMO_ACCOUNTS.learner.email);
+        release();
+        await expect(page).toHaveURL(/\/dashboard$/, { timeout: 30_000 });
+        const logins = await fake.requests({ method: 'POST', path: '^/auth/login/json$' });
+        expect(logins.map((login) => login.body)).toEqual([DEMO_ACCOUNTS.learner]);
+      });
+    });
+  }
+
+  test('registers with what was typed and ticked on the document', async ({ page, fake }) => {
+    const t = textsOf('de');
+    await slowConnection(page);
+    const release = await holdClient(page);
+    await page.goto('/register', { waitUntil: 'domcontentloaded' });
+    await page.getByLabel(t('auth.firstName')).pressSequentially('Nora');
+    await page.getByLabel(t('auth.lastName')).pressSequentially('Neu');
+    await page.getByLabel(t('auth.email'), { exact: true }).pressSequentially('nora@example.at');
+    await page.getByLabel(t('auth.password'), { exact: true }).pressSequentially('Lernen24');
+    await page.getByLabel(t('auth.confirmPassword'), { exact: true }).pressSequentially('Lernen24');
+    await page.getByRole('checkbox', { name: new RegExp(t('auth.registerPage.acceptTermsBefore')) }).check();
+    await page.getByRole('checkbox', { name: t('auth.registerPage.ageConfirm') }).check();
+    await page.getByRole('button', { name: t('auth.create'), exact: true }).click();
+    release();
+    await expect(page).toHaveURL(/\/dashboard$/, { timeout: 30_000 });
+    const registrations = await fake.requests({ method: 'POST', path: '^/auth/register$' });
+    expect(registrations).toHaveLength(1);
+    expect(registrations[0].body).toMatchObject({
+      first_name: 'Nora',
+      last_name: 'Neu',
+      email: 'nora@example.at',
+      password: 'Lernen24',
+      accept_terms: true,
+      age_confirmed: true,
+      newsletter: false,
+    });
+  });
+});
+
+test.describe('a full load of each kind of address', () => {
+  const port = process.env.E2E_PREVIEW_PORT ?? '4183';
+  const de = textsOf('de');
+  const cases: { name: string; address: string; signedIn?: boolean; then: (page: Page) => Promise<void> }[] = [
+    { name: 'the landing page, signed out', address: '/', then: (page) => expect(page.getByRole('link', { name: de('nav.start') }).first()).toBeVisible() },
+    { name: 'the landing page, signed in', address: '/', signedIn: true, then: (page) => expect(page.getByRole('link', { name: de('nav.dashboard') }).first()).toBeVisible() },
+    { name: 'sign-in, signed in', address: '/login', signedIn: true, then: (page) => expect(page.getByRole('link', { name: de('nav.dashboard') }).first()).toBeVisible() },
+    {
+      name: 'a school’s registration link',
+      address: '/register?type=b2b&slug=donau-schule',
+      then: (page) => expect(page.getByLabel(de('auth.organizationSlug'))).toHaveValue('donau-schule'),
+    },
+    {
+      name: 'a school’s sub-domain',
+      address: `http://${SCHOOL_HOST}:${port}/register`,
+      then: (page) => expect(page.getByLabel(de('auth.organizationSlug'))).toHaveValue('donau'),
+    },
+    { name: 'the payment’s Cancel on the plans page', address: '/plans?checkout=canceled', then: (page) => expect(page.getByText(de('plans.checkoutCanceled'))).toBeVisible() },
+  ];
+
+  for (const { name, address, signedIn, then } of cases) {
+    test(`${name}: the client keeps the document's nodes and shows what only the browser knew`, async ({ page, context, fake }) => {
+      await context.addCookies([{ name: 'fake_scope', value: fake.scope, domain: SCHOOL_HOST, path: '/' }]);
+      if (signedIn) await signIn(page, 'learner');
+      const errors: string[] = [];
+      page.on('console', (message) => {
+        // The outside sign-in script cannot load here; that is no fault of the take-over.
+        if (message.type() === 'error' && !message.text().startsWith('Failed to load resource')) errors.push(message.text());
+      });
+      page.on('pageerror', (error) => errors.push(error.message));
+      await page.addInitScript(() => {
+        document.addEventListener('DOMContentLoaded', () => {
+          const root = document.getElementById('root')!;
+          const parts = ['header', 'main', 'h1', 'form', 'footer'].map((selector) => root.querySelector(selector)).filter((el) => el !== null);
+          (window as unknown as { zarnoDocumentParts: Element[] }).zarnoDocumentParts = parts;
+        });
+      });
+      await page.goto(address);
+      await whenPageTakenOver(page);
+      await then(page);
+      const parts = await page.evaluate(() =>
+        (window as unknown as { zarnoDocumentParts: Element[] }).zarnoDocumentParts.map((el) => ({ part: el.tagName.toLowerCase(), kept: el.isConnected })),
+      );
+      expect(parts.length).toBeGreaterThanOrEqual(3);
+      expect(parts.filter((p) => !p.kept)).toEqual([]);
+      expect(errors).toEqual([]);
+    });
+  }
 });
 
 test('a link to the values section from another page opens at that section, and it stays there', async ({ page }) => {

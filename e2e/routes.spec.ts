@@ -67,12 +67,17 @@ test.describe('login check and role guards', () => {
 });
 
 test.describe('language prefixes', () => {
-  test('/fr/login?next=a#b stores French and lands on /login?next=a#b', async ({ page }) => {
-    await page.goto('/fr/login?next=a#b');
-    await expect.poll(() => pathOf(page)).toBe('/login?next=a#b');
-    expect(await storedLanguage(page)).toBe('fr');
-    await expect(page.locator('html')).toHaveAttribute('lang', 'fr');
-  });
+  for (const [address, lands, language] of [
+    ['/fr/login?next=a#b', '/login?next=a#b', 'fr'],
+    ['/ar/register?type=b2b&slug=donau', '/register?type=b2b&slug=donau', 'ar'],
+  ] as const) {
+    test(`${address} stores its language and lands on ${lands}`, async ({ page }) => {
+      await page.goto(address);
+      await expect.poll(() => pathOf(page)).toBe(lands);
+      expect(await storedLanguage(page)).toBe(language);
+      await expect(page.locator('html')).toHaveAttribute('lang', language);
+    });
+  }
 
   test('/es/about shows the not-found page, keeps the address and leaves the language alone', async ({ page }) => {
     await page.goto('/es/about?x=1');

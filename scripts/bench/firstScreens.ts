@@ -31,8 +31,11 @@ export const blogArticleShown = (page: Page) => page.locator('article h2').nth(2
 /** The legal notice shows its rows. */
 export const impressumShown = (page: Page) => page.getByTestId('impressum').locator('dt').first().waitFor();
 
-/** The sign-in form takes input (a prerendered one is read-only until the client has it). */
-export const signInFormShown = (page: Page) => page.locator('input[autocomplete="current-password"]:not([readonly])').waitFor();
+/**
+ * The sign-in form is the client's: a prerendered one takes typing from its first paint, but a
+ * press is held until the client has taken it over (the mark it sets on `#root`).
+ */
+export const signInFormShown = (page: Page) => page.locator('#root[data-taken-over] input[autocomplete="current-password"]').waitFor();
 
 /** The exam's set-up screen (its start button) is up. */
 export const examSetupShown = (page: Page) => page.getByRole('button', { name: 'Prüfung starten' }).waitFor();

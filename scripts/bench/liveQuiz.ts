@@ -31,17 +31,17 @@ export interface LiveQuizFigures {
 async function scriptsOf(browser: Browser, url: string, viewport: { width: number; height: number }, settled: string) {
   const context = await browser.newContext({ locale: 'de-AT', viewport });
   const page = await context.newPage();
-  // The moment the form's password field takes input, on the page's own clock: in a prerendered
-  // document it stands read-only until the client has taken the form over. Given as text: the
-  // bench's compiler wraps named functions in a helper the page does not have.
+  // The moment the form is the client's, on the page's own clock: a prerendered document takes
+  // typing from its first paint, but the client has the form once it marks #root as taken over.
+  // Given as text: the bench's compiler wraps named functions in a helper the page does not have.
   await page.addInitScript({
     content: `new MutationObserver((_records, observer) => {
       const field = document.querySelector(${JSON.stringify(PASSWORD_FIELD)});
-      if (field && !field.readOnly) {
+      if (field && document.getElementById('root')?.hasAttribute('data-taken-over')) {
         window.__formUpAt = performance.now();
         observer.disconnect();
       }
-    }).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['readonly'] });`,
+    }).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['data-taken-over'] });`,
   });
   await page.goto(url);
   await page.locator(settled).first().waitFor();

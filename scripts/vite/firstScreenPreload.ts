@@ -1,11 +1,14 @@
 import { resolve } from 'node:path';
 import type { Logger, Plugin } from 'vite';
-import { LOCALIZABLE_PATHS } from '../../src/core/i18n/languages.ts';
+import { documentDataElement, FIRST_SCREEN_DATA } from '../../src/shell/boot/document/documentData.ts';
+import type { PreloadTexts } from '../../src/shell/boot/document/preloadFirstScreen.ts';
+import { documentScripts } from './documentScripts.ts';
 import { textFileOf } from './textFiles.ts';
 
 // The router fetches a screen's module only once the main module has arrived and run: on a slow
 // phone one round trip after the other. For the addresses where most visits start, the host page
-// names the screen's files itself, so they load beside the main module.
+// names the screen's files itself, so they load beside the main module: it carries the table of
+// them, and a small script of the client's own (`preloadFirstScreen`) asks for the address's.
 
 /** What of a built chunk this plugin reads. */
 export interface ChunkInfo {
@@ -46,65 +49,6 @@ export function filesOfModule(chunks: ChunkInfo[], moduleId: string): string[] |
   return [...withImports(chunks, [own.fileName])].filter((file) => !loaded.has(file));
 }
 
-/** The build's text files for the preload: each language's file per group, and the groups each address reads. */
-export interface PreloadTexts {
-  /** Language code to group to file; the first language is the one a code of none of them reads. */
-  files: Record<string, Record<string, string>>;
-  /** Groups every address reads. */
-  always: string[];
-  /** Address (as in `filesByPath`) to the groups it reads besides. */
-  byPath: Record<string, string[]>;
-  /** Unprefixed addresses that are German whatever was chosen before: exact paths, and path beginnings. */
-  german?: { paths: string[]; prefixes: string[] };
-}
-
-/**
- * The inline script that adds the preloads of the address the page opened on. A `*` in an address
- * stands for one path segment (`/dashboard/exams/` + `*` + `/take`); an exact address wins. The
- * text files are those of the start language, picked as the main module will pick it: a language
- * prefix, German on an unprefixed public page with variants, then the remembered choice, then the
- * browser's language.
- */
-export function preloadScript(filesByPath: Record<string, string[]>, texts?: PreloadTexts): string {
-  return [
-    '(function (filesByPath, texts) {',
-    "  var path = location.pathname.replace(/(.)\\/+$/, '$1');",
-    '  var key = filesByPath[path] ? path : null;',
-    '  if (key === null) {',
-    '    for (var k in filesByPath) {',
-    "      if (k.indexOf('*') < 0) continue;",
-    "      var parts = k.split('*');",
-    "      for (var j = 0; j < parts.length; j++) parts[j] = parts[j].replace(/[.?+^$()|[\\]{}\\\\]/g, '\\\\$&');",
-    "      if (new RegExp('^' + parts.join('[^/]+') + '$').test(path)) { key = k; break; }",
-    '    }',
-    '  }',
-    '  var files = (key !== null && filesByPath[key]) || [];',
-    '  if (texts) {',
-    "    var first = path.split('/')[1];",
-    "    var lang = first !== 'de' && texts.files[first] ? first : null;",
-    '    var german = texts.german;',
-    '    if (!lang && german) {',
-    '      if (german.paths.indexOf(path) >= 0) lang = \'de\';',
-    '      for (var p = 0; p < german.prefixes.length; p++) if (path.indexOf(german.prefixes[p]) === 0) lang = \'de\';',
-    '    }',
-    '    if (!lang) { try { lang = localStorage.getItem(\'language\'); } catch (e) { lang = null; } }',
-    "    if (!lang) lang = navigator.language || '';",
-    "    lang = String(lang).split('-')[0];",
-    '    var own = texts.files[lang] || texts.files.de;',
-    '    var groups = texts.always.concat((key !== null && texts.byPath[key]) || []);',
-    '    for (var g = 0; g < groups.length; g++) if (own[groups[g]]) files = files.concat([own[groups[g]]]);',
-    '  }',
-    '  for (var i = 0; i < files.length; i++) {',
-    "    var link = document.createElement('link');",
-    "    link.rel = 'modulepreload';",
-    "    link.crossOrigin = '';",
-    '    link.href = files[i];',
-    '    document.head.appendChild(link);',
-    '  }',
-    `})(${JSON.stringify(filesByPath)}, ${JSON.stringify(texts ?? null)});`,
-  ].join('\n');
-}
-
 /**
  * `screens` maps an address to the source files it opens first (relative to the project): its
  * screen, and for a screen inside a frame or one that opens a part of its own, those too. A file
@@ -128,7 +72,7 @@ export function firstScreenPreload(
     },
     transformIndexHtml: {
       order: 'post',
-      handler(html, ctx) {
+      async handler(html, ctx) {
         if (!ctx.bundle) return html;
         const chunks = Object.values(ctx.bundle).flatMap((c) =>
           c.type === 'chunk' ? [{ fileName: c.fileName, isEntry: c.isEntry, imports: c.imports, moduleIds: c.moduleIds }] : [],
@@ -143,7 +87,7 @@ export function firstScreenPreload(
           }
           filesByPath[path] = [...files];
         }
-        const texts: PreloadTexts = { files: {}, always: [frameTexts], byPath: {}, german: { paths: [...LOCALIZABLE_PATHS], prefixes: ['/blog/'] } };
+        const texts: PreloadTexts = { files: {}, always: [frameTexts], byPath: {} };
         for (const c of chunks) {
           const file = c.moduleIds.map(textFileOf).find((f) => f !== undefined);
           if (file) (texts.files[file.language] ??= {})[file.group] = `${base}${c.fileName}`;
@@ -152,7 +96,9 @@ export function firstScreenPreload(
         // Before the main module and the stylesheet: a classic script waits for stylesheets above it.
         const at = html.indexOf('<script type="module"');
         if (at < 0) return html;
-        return `${html.slice(0, at)}<script>${preloadScript(filesByPath, texts)}</script>\n    ${html.slice(at)}`;
+        const { preloadFirstScreen } = await documentScripts(root);
+        const preload = `${documentDataElement(FIRST_SCREEN_DATA, { filesByPath, texts })}\n    <script>${preloadFirstScreen}</script>`;
+        return `${html.slice(0, at)}${preload}\n    ${html.slice(at)}`;
       },
     },
   };

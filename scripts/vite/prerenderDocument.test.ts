@@ -1,57 +1,19 @@
 // @vitest-environment jsdom
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { pressHeldButton } from '../../src/shell/boot/takeOver';
-import { MARKUP_END_ID, pageDocument, splitRendered, takeOverScript, variantLanguages } from './prerenderDocument';
+import { resolve } from 'node:path';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { finishTakeOver } from '../../src/shell/boot/takeOver';
+import { documentScripts, type DocumentScripts } from './documentScripts';
+import { MARKUP_END_ID, oneAddressDocument, oneAddressRedirects, pageDocument, splitRendered, variantLanguages } from './prerenderDocument';
 
 /** A built host page, as the documents are made from it. */
 const hostPage = (...head: string[]) =>
   ['<!doctype html>', '<html lang="de" dir="ltr">', '  <head>', '    <title>Host page</title>', ...head.map((tag) => `    ${tag}`), '  </head>', '  <body>', '    <div id="root"></div>', '  </body>', '</html>'].join('\n');
 
-describe('takeOverScript', () => {
-  let browserLanguage = 'de-AT';
-  const root = document.documentElement;
-
-  afterEach(() => {
-    // Each run of the script holds presses until released.
-    pressHeldButton();
-    localStorage.clear();
-    root.removeAttribute('data-render-afresh');
-    root.classList.remove('dark');
-    delete (window as { Capacitor?: unknown }).Capacitor;
-    vi.restoreAllMocks();
-  });
-
-  // Document language, fixed by its path, remembered choice, browser, phone app → rendered afresh.
-  it.each([
-    ['a German visitor on sign-in', 'de', false, null, 'de-AT', false, false],
-    ['a browser in English on sign-in', 'de', false, null, 'en-US', false, true],
-    ['a remembered choice on sign-in', 'de', false, 'uk', 'de-AT', false, true],
-    ['a remembered German choice over an English browser', 'de', false, 'de', 'en-US', false, false],
-    ['a browser language that is not ours', 'de', false, null, 'pt-BR', false, false],
-    ['a page with variants whatever was chosen', 'de', true, 'en', 'fr-FR', false, false],
-    ['an Arabic page for an English visitor', 'ar', true, 'en', 'en-US', false, false],
-    ['inside the phone app', 'de', true, null, 'de-AT', true, true],
-  ])('%s', (_case, language, fixed, stored, browser, native, afresh) => {
-    browserLanguage = browser;
-    vi.spyOn(navigator, 'language', 'get').mockImplementation(() => browserLanguage);
-    if (stored) localStorage.setItem('language', stored);
-    if (native) (window as { Capacitor?: unknown }).Capacitor = { isNativePlatform: () => true };
-    new Function(takeOverScript(language, fixed))();
-    expect(root.hasAttribute('data-render-afresh')).toBe(afresh);
-  });
-
-  it.each([
-    ['dark', false, true],
-    ['light', true, false],
-    [null, true, true],
-    [null, false, false],
-  ])('stored theme %s with a dark system %s: dark from the first paint %s', (stored, systemDark, dark) => {
-    if (stored) localStorage.setItem('tolvaro-theme', stored);
-    window.matchMedia = vi.fn().mockReturnValue({ matches: systemDark }) as unknown as typeof window.matchMedia;
-    new Function(takeOverScript('de', true))();
-    expect(root.classList.contains('dark')).toBe(dark);
-  });
-});
+let scripts: DocumentScripts;
+beforeAll(async () => {
+  // The scripts as the build writes them into the documents.
+  scripts = await documentScripts(resolve(import.meta.dirname, '../..'));
+}, 60_000);
 
 describe('the document of one address', () => {
   const template = hostPage('<script type="application/ld+json">{"@type":"Organization","name":"Zarno"}</script>');
@@ -71,7 +33,7 @@ describe('the document of one address', () => {
     ['its own Organization in place of the host page\'s', organisation, 1],
     ['an Organization named inside an article beside the host page\'s', article, 2],
   ])('keeps one title, its language and direction, and %s', (_case, data, organisations) => {
-    const html = pageDocument(template, { path: '/ar/about', language: 'ar' }, markup(data));
+    const html = pageDocument(template, { path: '/ar/about', language: 'ar' }, markup(data), scripts);
     const doc = new DOMParser().parseFromString(html, 'text/html');
     expect(doc.documentElement.getAttribute('lang')).toBe('ar');
     expect(doc.documentElement.getAttribute('dir')).toBe('rtl');
@@ -82,25 +44,43 @@ describe('the document of one address', () => {
   });
 
   it('holds its first paint until the whole screen is parsed, not a part of it', () => {
-    const doc = new DOMParser().parseFromString(pageDocument(template, { path: '/ar/about', language: 'ar' }, markup('')), 'text/html');
+    const doc = new DOMParser().parseFromString(pageDocument(template, { path: '/ar/about', language: 'ar' }, markup(''), scripts), 'text/html');
     const wait = doc.head.querySelector('link[rel="expect"][blocking="render"]');
     expect(wait?.getAttribute('href')).toBe(`#${MARKUP_END_ID}`);
     // Right after the root: every element of the screen comes before it, and the client leaves it be.
     expect(doc.getElementById('root')?.nextElementSibling?.id).toBe(MARKUP_END_ID);
   });
+
+  it('asks for the client only at its end, with the files the host page named', () => {
+    const built = hostPage(
+      '<script type="module" crossorigin src="/assets/index-1.js"></script>',
+      '<link rel="modulepreload" crossorigin href="/assets/react-1.js">',
+      `<script>${scripts.preloadFirstScreen}</script>`,
+    );
+    const doc = new DOMParser().parseFromString(pageDocument(built, { path: '/about', language: 'de' }, markup(''), scripts), 'text/html');
+    expect(doc.querySelectorAll('script[type="module"], link[rel="modulepreload"]')).toHaveLength(0);
+    // The first screen's preload runs with the client's files, after the paint.
+    expect([...doc.querySelectorAll('script:not([type])')].map((s) => s.textContent)).not.toContain(scripts.preloadFirstScreen);
+    expect(JSON.parse(doc.getElementById('zarno-client-files')!.textContent!)).toEqual({ main: '/assets/index-1.js', preloads: ['/assets/react-1.js'] });
+    expect(doc.body.lastElementChild?.textContent).toBe(scripts.loadAfterPaint);
+  });
 });
 
 describe('a document carrying other languages', () => {
   const template = hostPage();
-  const screen = (title: string, heading: string) => `<title>${title}</title><meta name="description" content="${title}"/><form><h1>${heading}</h1><input readonly/></form>`;
-  const html = pageDocument(template, { path: '/login', language: 'de' }, screen('Anmelden', 'Willkommen'), [
-    { language: 'en', markup: screen('Sign in', 'Welcome') },
-    { language: 'ar', markup: screen('تسجيل الدخول', 'مرحبا') },
-  ]);
+  const field = '<input name="email" readonly="" data-document-field=""/>';
+  const screen = (title: string, heading: string) => `<title>${title}</title><meta name="description" content="${title}"/><form><h1>${heading}</h1>${field}</form>`;
+  let html: string;
+  beforeAll(() => {
+    html = pageDocument(template, { path: '/login', language: 'de' }, screen('Anmelden', 'Willkommen'), scripts, [
+      { language: 'en', markup: screen('Sign in', 'Welcome') },
+      { language: 'ar', markup: screen('تسجيل الدخول', 'مرحبا') },
+    ]);
+  });
   let browserLanguage = 'de-AT';
 
   afterEach(() => {
-    pressHeldButton();
+    finishTakeOver();
     localStorage.clear();
     delete (window as { Capacitor?: unknown }).Capacitor;
     vi.restoreAllMocks();
@@ -110,6 +90,7 @@ describe('a document carrying other languages', () => {
   function open(browser: string, { stored, native = false }: { stored?: string; native?: boolean } = {}) {
     browserLanguage = browser;
     vi.spyOn(navigator, 'language', 'get').mockImplementation(() => browserLanguage);
+    history.replaceState(null, '', '/login');
     if (stored) localStorage.setItem('language', stored);
     if (native) (window as { Capacitor?: unknown }).Capacitor = { isNativePlatform: () => true };
     const parsed = new DOMParser().parseFromString(html, 'text/html');
@@ -118,16 +99,16 @@ describe('a document carrying other languages', () => {
     for (const { name, value } of parsed.documentElement.attributes) root.setAttribute(name, value);
     document.head.innerHTML = parsed.head.innerHTML;
     document.body.innerHTML = parsed.body.innerHTML;
-    const scripts = [...parsed.querySelectorAll('script:not([type])')].map((script) => script.textContent ?? '');
     // The head's script, then the one after the screens.
-    new Function(scripts[0])();
-    new Function(scripts.find((script) => script.includes('template[data-zarno-screen]'))!)();
+    new Function(scripts.start)();
+    new Function(scripts.settle)();
     return {
       lang: root.getAttribute('lang'),
       dir: root.getAttribute('dir'),
       hidden: root.hasAttribute('data-render-afresh'),
       prerendered: document.getElementById('root')?.getAttribute('data-prerendered'),
       heading: document.querySelector('#root h1')?.textContent,
+      typing: !document.querySelector<HTMLInputElement>('#root input')!.readOnly,
       titles: [...document.querySelectorAll('title')].map((t) => t.textContent),
       descriptions: [...document.querySelectorAll('meta[name="description"]')].map((m) => m.getAttribute('content')),
       templates: document.querySelectorAll('template').length,
@@ -135,9 +116,9 @@ describe('a document carrying other languages', () => {
   }
 
   it.each([
-    ['a German browser', 'de-AT', {}, { lang: 'de', dir: 'ltr', hidden: false, prerendered: 'de', heading: 'Willkommen', titles: ['Anmelden'] }],
-    ['an English browser', 'en-US', {}, { lang: 'en', dir: 'ltr', hidden: false, prerendered: 'en', heading: 'Welcome', titles: ['Sign in'] }],
-    ['a remembered Arabic choice', 'de-AT', { stored: 'ar' }, { lang: 'ar', dir: 'rtl', hidden: false, prerendered: 'ar', heading: 'مرحبا', titles: ['تسجيل الدخول'] }],
+    ['a German browser', 'de-AT', {}, { lang: 'de', dir: 'ltr', hidden: false, prerendered: 'de', heading: 'Willkommen', typing: true, titles: ['Anmelden'] }],
+    ['an English browser', 'en-US', {}, { lang: 'en', dir: 'ltr', hidden: false, prerendered: 'en', heading: 'Welcome', typing: true, titles: ['Sign in'] }],
+    ['a remembered Arabic choice', 'de-AT', { stored: 'ar' }, { lang: 'ar', dir: 'rtl', hidden: false, prerendered: 'ar', heading: 'مرحبا', typing: true, titles: ['تسجيل الدخول'] }],
     // Rendered afresh: nothing of the document shows.
     ['a language the document does not carry', 'de-AT', { stored: 'uk' }, { lang: 'de', dir: 'ltr', hidden: true, prerendered: 'de', heading: 'Willkommen', titles: ['Anmelden'] }],
     ['the phone app', 'en-US', { native: true }, { lang: 'de', dir: 'ltr', hidden: true, prerendered: 'de', heading: 'Willkommen', titles: ['Anmelden'] }],
@@ -164,44 +145,19 @@ describe('a document carrying other languages', () => {
   });
 });
 
-describe('a press before the take-over', () => {
-  afterEach(() => {
-    pressHeldButton();
-    document.body.innerHTML = '';
+describe('the account pages under a language prefix', () => {
+  it('are every language’s sign-in and registration, each sent to its one address', () => {
+    const redirects = oneAddressRedirects();
+    expect(redirects).toHaveLength(10);
+    expect(redirects).toContainEqual({ path: '/fr/register', to: '/register', language: 'fr' });
+    expect(redirects).toContainEqual({ path: '/de/login', to: '/login', language: 'de' });
   });
 
-  function documentWithForm() {
-    document.body.innerHTML =
-      '<div id="root" data-prerendered="de"><form><button type="button" id="menu">Menü</button><button id="send">Senden</button></form></div><button id="outside">Außen</button>';
-    const pressed: string[] = [];
-    document.body.addEventListener('click', (event) => pressed.push((event.target as HTMLElement).id));
-    new Function(takeOverScript('de', true))();
-    return pressed;
-  }
-
-  it('is held from the page, the last one pressed again once the client has the screen', () => {
-    const pressed = documentWithForm();
-    const submits = vi.fn((event: Event) => event.preventDefault());
-    document.querySelector('form')!.addEventListener('submit', submits);
-    for (const id of ['menu', 'send']) document.getElementById(id)!.click();
-    // Neither reached the page, and the form was not sent natively.
-    expect(pressed).toEqual([]);
-    expect(submits).not.toHaveBeenCalled();
-    pressHeldButton();
-    expect(pressed).toEqual(['send']);
-    // Held no more: a press goes through at once, and nothing is pressed twice.
-    document.getElementById('menu')!.click();
-    pressHeldButton();
-    expect(pressed).toEqual(['send', 'menu']);
-  });
-
-  it('leaves presses outside the document alone, and a button gone by the take-over unpressed', () => {
-    const pressed = documentWithForm();
-    document.getElementById('outside')!.click();
-    expect(pressed).toEqual(['outside']);
-    document.getElementById('menu')!.click();
-    document.getElementById('root')!.replaceChildren();
-    pressHeldButton();
-    expect(pressed).toEqual(['outside']);
+  it('have a document that remembers the language and goes on, or without script points there', () => {
+    const doc = new DOMParser().parseFromString(oneAddressDocument({ to: '/register', language: 'ar' }, scripts), 'text/html');
+    expect(doc.documentElement.getAttribute('dir')).toBe('rtl');
+    expect(doc.head.querySelector('script')?.textContent).toBe(scripts.goToOneAddress);
+    expect(doc.head.querySelector('noscript')?.innerHTML).toContain('url=/register');
+    expect(doc.querySelector('a')?.getAttribute('href')).toBe('/register');
   });
 });

@@ -1,5 +1,6 @@
-import { DEFAULT_LANGUAGE, isLocalizablePath, isRtl, langFromPath, localizedPath, SUPPORTED_LANGUAGES } from '../../src/core/i18n/languages.ts';
-import { DOCUMENT_HOLD } from '../../src/shell/boot/takeOver.ts';
+import { DEFAULT_LANGUAGE, isRtl, localizedPath, SUPPORTED_LANGUAGES } from '../../src/core/i18n/languages.ts';
+import { CLIENT_FILES_DATA, documentDataElement, PAGE_TAG, SCREEN_TEMPLATE } from '../../src/shell/boot/document/documentData.ts';
+import type { DocumentScripts } from './documentScripts.ts';
 import { sitemapPages } from './siteFiles.ts';
 
 // The public pages are written at build time as documents of their own, each from the built host
@@ -66,50 +67,6 @@ export function splitRendered(markup: string): { head: string[]; body: string } 
   return { head: [...head, ...structured], body: rest.replace(STRUCTURED_DATA, '') };
 }
 
-/**
- * Before the first paint: the theme the visitor chose (or the system's), and, where the client will
- * not take the document over (inside the phone app, or on a page without language variants whose
- * visitor starts in another language), the document's screen hidden, so it neither flashes nor
- * shows another language before the client renders afresh. The start language is picked as the
- * main module picks it.
- */
-export function takeOverScript(language: string, fixedLanguage: boolean): string {
-  return [
-    '(function (language, fixedLanguage) {',
-    '  var root = document.documentElement;',
-    '  var stored = null;',
-    "  try { stored = localStorage.getItem('tolvaro-theme'); } catch (e) { stored = null; }",
-    "  var dark = stored === 'dark' || (stored !== 'light' && !!window.matchMedia && matchMedia('(prefers-color-scheme: dark)').matches);",
-    "  if (dark) { root.classList.add('dark'); root.style.colorScheme = 'dark'; }",
-    '  var shell = window.Capacitor;',
-    '  var native = false;',
-    '  try { native = !!shell && !!shell.isNativePlatform && shell.isNativePlatform() === true; } catch (e) { native = false; }',
-    '  var start = language;',
-    '  if (!fixedLanguage) {',
-    '    var chosen = null;',
-    "    try { chosen = localStorage.getItem('language'); } catch (e) { chosen = null; }",
-    "    var browser = String(navigator.language || '').split('-')[0];",
-    `    start = chosen || (${JSON.stringify(SUPPORTED_LANGUAGES.map((l) => l.code))}.indexOf(browser) >= 0 ? browser : language);`,
-    '  }',
-    "  if (native || start !== language) root.setAttribute('data-render-afresh', '');",
-    "  if (!native && start !== language) root.setAttribute('data-start-language', start);",
-    // A press on one of the document's buttons before the client has the screen does nothing (and
-    // a native submit would send the form to the address): it is held, kept from the client's
-    // events while it takes over, and pressed again once the screen is the client's.
-    '  var hold = function (event) {',
-    '    var target = event.target;',
-    "    var button = target && target.closest ? target.closest('button') : null;",
-    "    if (!button || !button.closest('#root[data-prerendered]')) return;",
-    '    event.preventDefault();',
-    '    event.stopPropagation();',
-    `    window.${DOCUMENT_HOLD.press} = button;`,
-    '  };',
-    `  window.${DOCUMENT_HOLD.listener} = hold;`,
-    "  document.addEventListener('click', hold, true);",
-    `})(${JSON.stringify(language)}, ${JSON.stringify(fixedLanguage)});`,
-  ].join('\n');
-}
-
 const HIDE_UNTAKEN = '<style>html[data-render-afresh] #root[data-prerendered] { visibility: hidden; }</style>';
 
 /**
@@ -122,53 +79,20 @@ export const MARKUP_END_ID = 'zarno-markup-end';
 const WAIT_FOR_MARKUP = `<link rel="expect" href="#${MARKUP_END_ID}" blocking="render">`;
 const MARKUP_END = `<span id="${MARKUP_END_ID}" hidden></span>`;
 
-const PAGE_TAG = 'data-zarno-page';
 /** Marks a head tag as the page's own, so the visitor's language can take its place. */
 const markedAsPage = (tag: string) => tag.replace(/^<(\w+)/, `<$1 ${PAGE_TAG}=""`);
 
-/**
- * Where the visitor starts in a language the document carries besides its own, its screen and head
- * tags take the place of the document's before the first paint, and the client takes that over as
- * it would the document of the language. It runs after the screens are parsed; until then the
- * document's screen stays hidden (it is one to render afresh).
- */
-const SWAP_TO_START_LANGUAGE = [
-  '(function () {',
-  '  var html = document.documentElement;',
-  "  var start = html.getAttribute('data-start-language');",
-  "  var screens = document.querySelectorAll('template[data-zarno-screen]');",
-  '  var screen = null;',
-  '  var head = null;',
-  '  for (var i = 0; i < screens.length; i++) {',
-  "    var t = screens[i], language = t.getAttribute('data-language');",
-  "    if (language === start) { if (t.getAttribute('data-zarno-screen') === 'head') head = t; else screen = t; }",
-  '  }',
-  '  if (screen && head) {',
-  `    var own = document.head.querySelectorAll('[${PAGE_TAG}]');`,
-  '    for (var j = 0; j < own.length; j++) own[j].remove();',
-  '    document.head.appendChild(head.content);',
-  "    var root = document.getElementById('root');",
-  '    root.replaceChildren(screen.content);',
-  "    root.setAttribute('data-prerendered', start);",
-  "    html.setAttribute('lang', start);",
-  "    html.setAttribute('dir', screen.getAttribute('data-dir'));",
-  "    html.removeAttribute('data-render-afresh');",
-  '  }',
-  '  for (var k = 0; k < screens.length; k++) screens[k].remove();',
-  '})();',
-].join('\n');
-
-/** The other languages' screens and head tags, inert until the swap above picks one. */
+/** The other languages' screens and head tags, inert until the script after them picks one (`settleDocumentScreen`). */
 function variantScreens(variants: RenderedScreen[]): string {
   const templates = variants.map(({ language, markup }) => {
     const { head, body } = splitRendered(markup);
     const dir = isRtl(language) ? 'rtl' : 'ltr';
     return (
-      `<template data-zarno-screen="head" data-language="${language}">${head.map(markedAsPage).join('')}</template>` +
-      `<template data-zarno-screen="root" data-language="${language}" data-dir="${dir}">${body}</template>`
+      `<template ${SCREEN_TEMPLATE}="head" data-language="${language}">${head.map(markedAsPage).join('')}</template>` +
+      `<template ${SCREEN_TEMPLATE}="root" data-language="${language}" data-dir="${dir}">${body}</template>`
     );
   });
-  return `${templates.join('')}<script>${SWAP_TO_START_LANGUAGE}</script>`;
+  return templates.join('');
 }
 
 /** A structured-data script whose object is an Organization (not one named inside another). */
@@ -184,61 +108,22 @@ function isOrganization(script: string): boolean {
 
 const MAIN_MODULE = /\s*<script type="module" crossorigin src="([^"]+)"><\/script>/;
 const MODULE_PRELOAD = /\s*<link rel="modulepreload" crossorigin href="([^"]+)">/g;
-const FIRST_SCREEN_PRELOAD = /\s*<script>(\(function \(filesByPath, texts\) \{[\s\S]*?)<\/script>/;
 
 /**
  * The document paints from its own markup; the client's scripts would only compete with it for a
- * slow phone's bandwidth. They are asked for once the browser reports the document's first
- * contentful paint, which comes after the frame is on screen (an animation frame's callback runs
- * before its frame is presented, so requests made there still share the link with it), or after
- * half a second, should no paint come, as in a tab opened in the background: the first-screen
- * preload, the main module's imports and the main module itself, in that order.
+ * slow phone's bandwidth, so the document asks for them itself once it has painted
+ * (`loadAfterPaint`): the first-screen preload, the main module's imports and the main module.
  */
-export function scriptsAfterPaint(html: string): string {
+export function scriptsAfterPaint(html: string, scripts: DocumentScripts): string {
   const main = MAIN_MODULE.exec(html)?.[1];
   if (main === undefined) return html;
   const preloads = [...html.matchAll(MODULE_PRELOAD)].map((m) => m[1]);
-  const firstScreen = FIRST_SCREEN_PRELOAD.exec(html)?.[1];
-  const loader = [
-    '(function (main, preloads) {',
-    '  var started = false;',
-    '  function start() {',
-    '    if (started) return;',
-    '    started = true;',
-    ...(firstScreen ? [`    ${firstScreen}`] : []),
-    '    for (var i = 0; i < preloads.length; i++) {',
-    "      var link = document.createElement('link');",
-    "      link.rel = 'modulepreload';",
-    "      link.crossOrigin = '';",
-    '      link.href = preloads[i];',
-    '      document.head.appendChild(link);',
-    '    }',
-    "    var script = document.createElement('script');",
-    "    script.type = 'module';",
-    "    script.crossOrigin = '';",
-    '    script.src = main;',
-    '    document.head.appendChild(script);',
-    '  }',
-    // A hidden document (rendered afresh) paints nothing to wait for.
-    "  if (document.documentElement.hasAttribute('data-render-afresh')) return start();",
-    '  setTimeout(start, 500);',
-    '  try {',
-    '    var observer = new PerformanceObserver(function (list) {',
-    "      if (list.getEntriesByName('first-contentful-paint').length === 0) return;",
-    '      observer.disconnect();',
-    '      start();',
-    '    });',
-    "    observer.observe({ type: 'paint', buffered: true });",
-    '  } catch (e) {',
-    '    requestAnimationFrame(function () { requestAnimationFrame(start); });',
-    '  }',
-    `})(${JSON.stringify(main)}, ${JSON.stringify(preloads)});`,
-  ].join('\n');
+  const loader = `${documentDataElement(CLIENT_FILES_DATA, { main, preloads })}<script>${scripts.loadAfterPaint}</script>`;
   return html
     .replace(MAIN_MODULE, '')
     .replace(MODULE_PRELOAD, '')
-    .replace(FIRST_SCREEN_PRELOAD, '')
-    .replace('</body>', () => `<script>${loader}</script>\n  </body>`);
+    .replace(`<script>${scripts.preloadFirstScreen}</script>`, '')
+    .replace('</body>', () => `${loader}\n  </body>`);
 }
 
 /**
@@ -246,18 +131,56 @@ export function scriptsAfterPaint(html: string): string {
  * screens of the languages it carries besides (after the end of its own, so they hold back no
  * visitor's first paint of the document's language).
  */
-export function pageDocument(template: string, address: PrerenderAddress, markup: string, variants: RenderedScreen[] = []): string {
+export function pageDocument(
+  template: string,
+  address: PrerenderAddress,
+  markup: string,
+  scripts: DocumentScripts,
+  variants: RenderedScreen[] = [],
+): string {
   const split = splitRendered(markup);
   const head = variants.length > 0 ? split.head.map(markedAsPage) : split.head;
   const body = split.body;
-  const { language, path } = address;
+  const { language } = address;
   const dir = isRtl(language) ? 'rtl' : 'ltr';
   let html = template.replace(/<html lang="[^"]*" dir="[^"]*">/, `<html lang="${language}" dir="${dir}">`);
   // One Organization only: the page's own when it brings one.
   if (head.some(isOrganization)) html = html.replace(/\s*<script type="application\/ld\+json">[\s\S]*?<\/script>/, '');
-  const guard = `<script>${takeOverScript(language, langFromPath(path) !== undefined || isLocalizablePath(path))}</script>${HIDE_UNTAKEN}${WAIT_FOR_MARKUP}`;
-  html = html.replace(/<title>[^<]*<\/title>/, () => [guard, ...head].join('\n    '));
+  const start = `<script>${scripts.start}</script>${HIDE_UNTAKEN}${WAIT_FOR_MARKUP}`;
+  html = html.replace(/<title>[^<]*<\/title>/, () => [start, ...head].join('\n    '));
   const others = variants.length > 0 ? variantScreens(variants) : '';
-  html = html.replace('<div id="root"></div>', () => `<div id="root" data-prerendered="${language}">${body}</div>${MARKUP_END}${others}`);
-  return scriptsAfterPaint(html);
+  html = html.replace(
+    '<div id="root"></div>',
+    () => `<div id="root" data-prerendered="${language}">${body}</div>${MARKUP_END}${others}<script>${scripts.settle}</script>`,
+  );
+  return scriptsAfterPaint(html, scripts);
+}
+
+/** The addresses of the pages without variants under a language prefix (`/fr/login`), and where they lead. */
+export function oneAddressRedirects(): { path: string; to: string; language: string }[] {
+  return SUPPORTED_LANGUAGES.flatMap(({ code }) => UNPREFIXED_PAGES.map((to) => ({ path: `/${code}${to}`, to, language: code })));
+}
+
+/**
+ * The document of such an address: it remembers the language and opens the one address with the
+ * query and the fragment (`goToOneAddress`); read without script, it points there.
+ */
+export function oneAddressDocument(redirect: { to: string; language: string }, scripts: DocumentScripts): string {
+  const dir = isRtl(redirect.language) ? 'rtl' : 'ltr';
+  return [
+    '<!doctype html>',
+    `<html lang="${redirect.language}" dir="${dir}">`,
+    '  <head>',
+    '    <meta charset="UTF-8" />',
+    '    <meta name="robots" content="noindex, follow" />',
+    `    <script>${scripts.goToOneAddress}</script>`,
+    `    <noscript><meta http-equiv="refresh" content="0; url=${redirect.to}" /></noscript>`,
+    `    <title>Zarno</title>`,
+    '  </head>',
+    '  <body>',
+    `    <p><a href="${redirect.to}">Zarno</a></p>`,
+    '  </body>',
+    '</html>',
+    '',
+  ].join('\n');
 }

@@ -3,7 +3,17 @@ import { dirname, join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { Worker } from 'node:worker_threads';
 import type { Plugin, ResolvedConfig } from 'vite';
-import { documentFile, HOST_PAGE_FILE, pageDocument, prerenderAddresses, variantLanguages, type PrerenderAddress } from './prerenderDocument.ts';
+import { documentScripts } from './documentScripts.ts';
+import {
+  documentFile,
+  HOST_PAGE_FILE,
+  oneAddressDocument,
+  oneAddressRedirects,
+  pageDocument,
+  prerenderAddresses,
+  variantLanguages,
+  type PrerenderAddress,
+} from './prerenderDocument.ts';
 
 // After the client's build: the same components built once more for the server renderer, then
 // each address rendered into a document of its own. One worker per language, side by side: each
@@ -63,6 +73,7 @@ export function prerenderPages(addresses: PrerenderAddress[] = prerenderAddresse
         const entry = pathToFileURL(join(serverOut, 'prerender.js')).href;
         const outDir = resolve(config.root, config.build.outDir);
         const template = await readFile(join(outDir, 'index.html'), 'utf8');
+        const scripts = await documentScripts(config.root);
         const byLanguage = new Map<string, string[]>();
         const render = (language: string, path: string) => byLanguage.set(language, [...(byLanguage.get(language) ?? []), path]);
         for (const a of addresses) {
@@ -80,7 +91,14 @@ export function prerenderPages(addresses: PrerenderAddress[] = prerenderAddresse
             const file = join(outDir, documentFile(address.path));
             const variants = variantLanguages(address).map((language) => ({ language, markup: markup(language, address.path) }));
             await mkdir(dirname(file), { recursive: true });
-            await writeFile(file, pageDocument(template, address, markup(address.language, address.path), variants));
+            await writeFile(file, pageDocument(template, address, markup(address.language, address.path), scripts, variants));
+          }),
+        );
+        await Promise.all(
+          oneAddressRedirects().map(async (redirect) => {
+            const file = join(outDir, documentFile(redirect.path));
+            await mkdir(dirname(file), { recursive: true });
+            await writeFile(file, oneAddressDocument(redirect, scripts));
           }),
         );
         await rm(serverOut, { recursive: true, force: true });

@@ -9,7 +9,7 @@ import { buildCmsSeed } from '../../dev/fake-service/seed/cms';
 import { buildReviewSeed } from '../../dev/fake-service/seed/reviews';
 import { DE_TRANSLATIONS } from '../../src/catalogues/de/index';
 import { siteOriginFrom } from '../../src/core/lib/siteOrigin';
-import { documentFile, HOST_PAGE_FILE, prerenderAddresses } from './prerenderDocument';
+import { documentFile, HOST_PAGE_FILE, oneAddressRedirects, prerenderAddresses } from './prerenderDocument';
 import { sitemapEntries } from './siteFiles';
 import { staticHostFile } from './staticHost';
 
@@ -70,7 +70,8 @@ describe('the documents of the sitemap', () => {
     expect(doc.querySelector('[data-testid="consent-banner"]')).toBeNull();
     // No script is asked for before the document has painted.
     expect(doc.querySelectorAll('script[type="module"], link[rel="modulepreload"]')).toHaveLength(0);
-    expect(doc.body.lastElementChild?.textContent).toMatch(/script\.type = 'module'[\s\S]*first-contentful-paint/);
+    expect(JSON.parse(doc.getElementById('zarno-client-files')?.textContent ?? '{}')).toMatchObject({ main: expect.stringMatching(/^\/assets\/index-/) });
+    expect(doc.body.lastElementChild?.textContent).toContain('first-contentful-paint');
   });
 
   it.each([...new Set(entries.map((e) => e.path))])('%s has a heading of its own in each language', (path) => {
@@ -115,6 +116,10 @@ describe('what the documents leave out', () => {
       expect(doc.documentElement.getAttribute('lang')).toBe('de');
       expect(doc.querySelectorAll('title')).toHaveLength(1);
       expect(doc.querySelector('input')).not.toBeNull();
+      // Read without script, no field takes typing that a native submit would put in the address;
+      // the document's own script unlocks each as it paints.
+      const fields = [...doc.querySelectorAll<HTMLInputElement>('#root input:not([type="checkbox"])')];
+      expect(fields.filter((field) => !field.readOnly || !field.hasAttribute('data-document-field')).map((f) => f.outerHTML)).toEqual([]);
       const screens = [...doc.querySelectorAll<HTMLTemplateElement>('template[data-zarno-screen="root"]')];
       expect(screens.map((t) => t.dataset.language)).toEqual(['en', 'fr', 'ar', 'uk']);
       for (const t of screens) expect(headingOf(t.content as unknown as Document), `${file} ${t.dataset.language}`).toMatch(SCRIPT_OF[t.dataset.language!]);
@@ -130,6 +135,14 @@ describe('what the documents leave out', () => {
     expect(doc.getElementById('root')?.childNodes).toHaveLength(0);
     expect(doc.documentElement.getAttribute('lang')).toBe('de');
     expect(doc.querySelector('link[rel="canonical"]')).toBeNull();
+  });
+
+  it.each(oneAddressRedirects().map((r) => [r.path, r] as const))('%s has a document that leads to its one address', (path, { to, language }) => {
+    const doc = read(staticHostFile(outDir, path));
+    expect(doc.documentElement.getAttribute('lang')).toBe(language);
+    expect(doc.getElementById('root')).toBeNull();
+    expect(doc.head.querySelector('noscript')?.innerHTML).toContain(`url=${to}`);
+    expect(doc.head.querySelector('script')?.textContent).toContain('location.replace');
   });
 
   it.each([

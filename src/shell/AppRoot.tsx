@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { RouterProvider, type createBrowserRouter } from 'react-router';
-import { pressHeldButton } from './boot/takeOver';
+import { finishTakeOver } from './boot/takeOver';
 import { DeferredToastArea } from './components/DeferredToastArea';
 import { SupportChatWidget } from './support/SupportChatWidget';
 
@@ -10,7 +10,7 @@ export type AppRouter = ReturnType<typeof createBrowserRouter>;
 // No server-state cache here: the parts that read server data hold it (`QueryScope`).
 export function AppRoot({ router }: { router: AppRouter }) {
   // After the first commit, which on a prerendered document is its take-over.
-  useEffect(pressHeldButton, []);
+  useEffect(() => finishTakeOver(), []);
   return (
     <>
       <RouterProvider router={router} />

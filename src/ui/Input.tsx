@@ -1,6 +1,6 @@
 import type { ComponentPropsWithRef } from 'react';
 import { mergeClassNames } from './mergeClassNames';
-import { useTakenOver } from './takeOver';
+import { useDocumentField } from './takeOver';
 
 export type InputProps = ComponentPropsWithRef<'input'>;
 
@@ -12,9 +12,8 @@ export const INPUT_CLASSES =
   'file:border-0 file:bg-transparent file:text-sm file:font-medium file:text-fg';
 
 export function Input({ className, ref, readOnly, ...rest }: InputProps) {
-  // A prerendered document's fields take nothing typed before the client has taken it over: it
-  // would be lost, and a form sent without the client would put its values in the address.
-  const takenOver = useTakenOver();
-  return <input ref={ref} {...rest} readOnly={readOnly || !takenOver} className={mergeClassNames(INPUT_CLASSES, className)} />;
+  // Typed into a prerendered document, the value is kept for the client (see useDocumentField).
+  const field = useDocumentField(readOnly);
+  return <input ref={ref} {...rest} {...field} className={mergeClassNames(INPUT_CLASSES, className)} />;
 }
 Input.displayName = 'Input';

@@ -43,4 +43,16 @@ export { Tabs, type TabItem, type TabsProps } from './Tabs';
 export { toast, type ToastIconTone, type ToastKind, type ToastOptions } from './toast/toast';
 export { ToastRenderer, type ToastRendererProps } from './toast/ToastRenderer';
 export { TOAST_WANTED_EVENT } from './toast/toastWanted';
-export { isPrerendering, markDocumentTakenOver, startsFromDocument, useBrowserValue, useTakenOver, useThisYear } from './takeOver';
+export {
+  isPrerendering,
+  markDocumentTakenOver,
+  startsFromDocument,
+  typedFields,
+  useBrowserValue,
+  useDocumentField,
+  useFormTakeOver,
+  useThisYear,
+  type DocumentFieldProps,
+  type TypedFields,
+} from './takeOver';
+export { DOCUMENT_FIELD, TAKEN_OVER } from './documentMarks';

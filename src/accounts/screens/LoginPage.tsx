@@ -1,9 +1,9 @@
-import { useState, type FormEvent } from 'react';
+import { useRef, useState, type FormEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Link, useLocation, useNavigate } from 'react-router';
 import { ShieldCheck } from 'lucide-react';
 import { dashboardPath, errorMessage } from '@/core';
-import { Alert, AlertDescription, Button, toast } from '@/ui';
+import { Alert, AlertDescription, Button, toast, useFormTakeOver } from '@/ui';
 import { BrandMark, SEO } from '@/shell';
 import { GoogleLoginButton } from '../components/GoogleLoginButton';
 import { LiveQuiz } from '../components/LiveQuiz';
@@ -43,6 +43,12 @@ export function LoginPage() {
   const [submitted, setSubmitted] = useState(false);
   const [alertMessage, setAlertMessage] = useState<string | null>(null);
   const [busy, setBusy] = useState(false);
+  const form = useRef<HTMLFormElement>(null);
+  // What was typed into the document before the client had it is the form's from then on.
+  useFormTakeOver(form, (typed) => {
+    if (typeof typed.email === 'string') setEmail(typed.email);
+    if (typeof typed.password === 'string') setPassword(typed.password);
+  });
 
   // The rules show from the first submit on, and then follow every change.
   const errors = submitted ? fieldErrors(email, password) : { email: false, password: false };
@@ -162,6 +168,7 @@ export function LoginPage() {
           )}
 
           <form
+            ref={form}
             className="space-y-4"
             noValidate
             onFocus={prefetchPasswordSignIn}

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { useNavigate, useSearchParams } from 'react-router';
 import { dashboardPath, registerPath, useAuthStore } from '@/core';
 import { subscriptionsApi, type SubscriptionPlan } from '@/core/api';
-import { Alert, Button, CardSkeleton, Tabs, mergeClassNames } from '@/ui';
+import { Alert, Button, CardSkeleton, Tabs, mergeClassNames, useBrowserValue } from '@/ui';
 import { DEFAULT_OG_IMAGE, SEO, SITE_ORIGIN } from '@/shell';
 import { OrganisationPanel } from '../components/plans/OrganisationPanel';
 import { PlanCard } from '../components/plans/PlanCard';
@@ -24,9 +24,9 @@ export function PlansPage() {
   const { t, i18n } = useTranslation();
   const navigate = useNavigate();
   const signedIn = useAuthStore((s) => s.isAuthenticated);
-  // The payment provider's Cancel returns here.
+  // The payment provider's Cancel returns here (a query the page's document was not written with).
   const [params] = useSearchParams();
-  const checkoutCanceled = params.get('checkout') === 'canceled';
+  const checkoutCanceled = useBrowserValue(() => params.get('checkout') === 'canceled', false);
   const [plans, setPlans] = useState<SubscriptionPlan[]>([]);
   const [loading, setLoading] = useState(true);
   const [tab, setTab] = useState<PlansTab>('individual');

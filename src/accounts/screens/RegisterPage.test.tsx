@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { RouterProvider, createMemoryRouter } from 'react-router';
 import { INITIAL_SESSION, REFERRAL_STORAGE_KEY, queryClient, useAuthStore } from '@/core';
@@ -17,8 +17,6 @@ startFakeService();
 beforeEach(() => {
   useAuthStore.setState({ ...INITIAL_SESSION });
   localStorage.clear();
-  // The typed draft rides in the page's history entry; each case starts on a fresh one.
-  window.history.replaceState(null, '');
 });
 afterEach(() => {
   // The page reads the page's one cache; each case starts without the plan catalogue.
@@ -216,11 +214,12 @@ describe('the registration form', () => {
 
 describe('leaving and coming back', () => {
   it('Back then Forward finds the typed fields again, never the passwords', async () => {
-    const first = openPage('?type=b2b');
-    await first.fill({ organizationSlug: 'kurs-linz' });
-    cleanup();
-    // The same history entry comes back: the page mounts afresh.
-    openPage('?type=b2b');
+    const page = openPage('?type=b2b');
+    await page.fill({ organizationSlug: 'kurs-linz' });
+    // Left by a link of its own (the form is left first), then back to the same entry: the page mounts afresh.
+    await page.user.click(screen.getByRole('link', { name: 'Anmelden' }));
+    await screen.findByText('Login screen');
+    await act(() => page.router.navigate(-1));
     expect(screen.getByLabelText('Vorname')).toHaveValue(VALUES.firstName);
     expect(screen.getByLabelText('Nachname')).toHaveValue(VALUES.lastName);
     expect(screen.getByLabelText('E-Mail')).toHaveValue(VALUES.email);
@@ -228,7 +227,7 @@ describe('leaving and coming back', () => {
     expect(screen.getByRole('checkbox', { name: /Ich akzeptiere die/ })).toBeChecked();
     expect(screen.getByLabelText('Passwort', { exact: true })).toHaveValue('');
     expect(screen.getByLabelText('Passwort bestätigen', { exact: true })).toHaveValue('');
-    expect(JSON.stringify(window.history.state)).not.toContain(VALUES.password);
+    expect(JSON.stringify(page.router.state.location.state)).not.toContain(VALUES.password);
   });
 });
 

@@ -1,19 +1,20 @@
 import { useRef, useState, type FormEvent } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Link, useNavigate, useSearchParams } from 'react-router';
+import { Link, useLocation, useNavigate, useSearchParams } from 'react-router';
 import { useQuery } from '@tanstack/react-query';
 import { dashboardPath, loginPath, responseStatus, sameAddress, settingsPath, toApiError, useAuthStore } from '@/core';
 import { authApi, publicPlansQuery } from '@/core/api';
-import { Button, buttonClass, mergeClassNames, toast } from '@/ui';
+import { Button, buttonClass, mergeClassNames, toast, useBrowserValue, useFormTakeOver } from '@/ui';
 import { AuthCardHead, QueryScope, SEO } from '@/shell';
 import { signInWithPassword } from '../api/passwordSignIn';
 import { GoogleLoginButton } from '../components/GoogleLoginButton';
 import { LiveQuiz } from '../components/LiveQuiz';
 import { RegisterInfoPanel } from '../components/register/RegisterInfoPanel';
 import { RegistrationFields } from '../components/register/RegistrationFields';
-import { readHistoryDraft, useHistoryDraft } from '../hooks/useHistoryDraft';
+import { useHistoryDraft } from '../hooks/useHistoryDraft';
 import { describeFailure } from '../lib/describeFailure';
 import { failureText } from '../lib/failureText';
+import { fieldsLike, historyDraft } from '../lib/historyDraft';
 import { parentRegisterAddress } from '../lib/hostOrganizationSlug';
 import {
   accountTypeLinks,
@@ -25,6 +26,19 @@ import {
 
 const TENANT_TOAST_MS = 6_000;
 const DRAFT_FIELDS = ['firstName', 'lastName', 'email', 'organizationSlug', 'acceptTerms', 'ageConfirmed', 'newsletter'] as const;
+const EMPTY_FORM: RegistrationValues = {
+  firstName: '',
+  lastName: '',
+  email: '',
+  organizationSlug: '',
+  password: '',
+  confirmPassword: '',
+  acceptTerms: false,
+  ageConfirmed: false,
+  newsletter: false,
+};
+/** The document is written for /register on the site's own host, which is no school's. */
+const DOCUMENT_QUERY = new URLSearchParams();
 const INVITE_ONLY_TOAST_MS = 8_000;
 
 interface RegistrationAnswer {
@@ -50,28 +64,32 @@ export function RegisterPage() {
 function Registration() {
   const { t } = useTranslation();
   const navigate = useNavigate();
-  const [params] = useSearchParams();
-  // Prerendered for the site's own host, which is no school's.
-  const query = readRegistrationQuery(params, typeof window === 'undefined' ? '' : window.location.hostname);
+  const [addressQuery] = useSearchParams();
+  const location = useLocation();
+  // The query, the host and the entry's draft are the browser's: a document taken over draws the
+  // form as written (for /register, individual, empty) and then the address's.
+  const params = useBrowserValue(() => addressQuery, DOCUMENT_QUERY);
+  const host = useBrowserValue(() => window.location.hostname, '');
+  const query = readRegistrationQuery(params, host);
   const { organisationMode } = query;
   const plans = useQuery(publicPlansQuery());
   const plan = plans.data?.find((candidate) => candidate.slug === query.planSlug);
 
-  const [values, setValues] = useState<RegistrationValues>(() =>
-    readHistoryDraft('register', {
-      firstName: '',
-      lastName: '',
-      email: '',
-      organizationSlug: query.initialSlug,
-      password: '',
-      confirmPassword: '',
-      acceptTerms: false,
-      ageConfirmed: false,
-      newsletter: false,
-    }),
-  );
-  // Back and Forward keep what was typed; the passwords are never kept.
-  useHistoryDraft('register', values, DRAFT_FIELDS);
+  // The organisation code starts from the address once, then is what the visitor types; Back and
+  // Forward bring back what was typed (never the passwords).
+  const kept = useBrowserValue(() => historyDraft(location.state, 'register', EMPTY_FORM), {});
+  const [values, setValues] = useState<RegistrationValues>(() => ({ ...EMPTY_FORM, organizationSlug: query.initialSlug, ...kept }));
+  const form = useRef<HTMLFormElement>(null);
+  useFormTakeOver(form, (typed) => {
+    const address = readRegistrationQuery(addressQuery, window.location.hostname);
+    setValues((current) => ({
+      ...current,
+      organizationSlug: address.initialSlug,
+      ...historyDraft(location.state, 'register', EMPTY_FORM),
+      ...fieldsLike(EMPTY_FORM, typed),
+    }));
+  });
+  const keepDraft = useHistoryDraft('register', values, DRAFT_FIELDS);
   const [submitted, setSubmitted] = useState(false);
   const [busy, setBusy] = useState(false);
   // The address the service said has an account: told at its field until it is changed.
@@ -113,6 +131,8 @@ function Registration() {
 
   async function submit(event: FormEvent) {
     event.preventDefault();
+    // Written now: nothing of the form's entry is written once the page moves on.
+    keepDraft();
     if (running.current) return;
     setSubmitted(true);
     if (Object.keys(registrationProblems(values, organisationMode)).length > 0) return;
@@ -180,7 +200,15 @@ function Registration() {
           </div>
         </div>
 
-        <form className="space-y-4" onSubmit={(event) => void submit(event)}>
+        <form
+          ref={form}
+          className="space-y-4"
+          onSubmit={(event) => void submit(event)}
+          // A press elsewhere may leave the page: what was typed is kept before it does.
+          onBlur={(event) => {
+            if (!event.currentTarget.contains(event.relatedTarget)) keepDraft();
+          }}
+        >
           <RegistrationFields values={values} organisationMode={organisationMode} problems={problems} emailRef={emailField} onChange={change} />
           <Button type="submit" variant="brand" size="lg" fullWidth loading={busy}>
             {t('auth.create')}

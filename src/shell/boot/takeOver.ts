@@ -1,3 +1,4 @@
+import { TAKEN_OVER } from '@/ui';
 import type { AppRouter } from '../AppRoot';
 
 /**
@@ -21,15 +22,25 @@ export const DOCUMENT_HOLD = { listener: '__zarnoHoldPresses', press: '__zarnoHe
 type DocumentHold = Partial<Record<(typeof DOCUMENT_HOLD)['listener'], EventListener> & Record<(typeof DOCUMENT_HOLD)['press'], HTMLElement>>;
 
 /**
- * Once the client has taken a prerendered document's screen over: ends the document's holding of
- * presses and presses the button the visitor pressed before, if it is still on the screen.
+ * Once the client has its first screen (a prerendered document taken over, or a page rendered
+ * afresh): marks `#root` so, ends the document's holding of presses and presses the button the
+ * visitor pressed before, if it is still on the screen. The press comes in a task of its own: a
+ * form adopts what was typed into the document as the take-over commits, and that state is drawn
+ * only after this runs, so a press at once would send the emptied form.
  */
-export function pressHeldButton(): void {
+export function finishTakeOver(): void {
+  document.getElementById('root')?.setAttribute(TAKEN_OVER, '');
   const page = window as Window & DocumentHold;
   const hold = page[DOCUMENT_HOLD.listener];
   const held = page[DOCUMENT_HOLD.press];
   delete page[DOCUMENT_HOLD.listener];
   delete page[DOCUMENT_HOLD.press];
-  if (hold) document.removeEventListener('click', hold, true);
-  if (held?.isConnected) held.click();
+  if (hold) {
+    document.removeEventListener('click', hold, true);
+    document.removeEventListener('submit', hold, true);
+  }
+  if (!held) return;
+  window.setTimeout(() => {
+    if (held.isConnected) held.click();
+  });
 }

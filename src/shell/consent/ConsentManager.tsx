@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { useLocation } from 'react-router';
-import { isPrerendering, useTakenOver } from '@/ui';
+import { isPrerendering, useBrowserValue } from '@/ui';
 import { deferredPart } from '../boot/deferredPart';
 import { ConsentBanner } from './ConsentBanner';
 import { useConsent } from './consentStore';
@@ -22,8 +22,8 @@ export function ConsentManager() {
   }, [granted, pathname, search]);
   // A prerendered document carries neither banner nor dialog; taking one over, the banner comes
   // right after the first render.
-  const takenOver = useTakenOver();
-  if (isPrerendering() || !takenOver) return null;
+  const shown = useBrowserValue(() => !isPrerendering(), false);
+  if (!shown) return null;
   if (settingsOpen && settingsReady) return <consentSettings.Part />;
   // While the dialog's module is on its way, a visitor without a choice still has the banner.
   if (!record) return <ConsentBanner />;

@@ -2,7 +2,7 @@ import { Menu, X } from 'lucide-react';
 import { useTranslation } from 'react-i18next';
 import { Link, useLocation } from 'react-router';
 import { dashboardPath, useAuthStore } from '@/core';
-import { Button, mergeClassNames } from '@/ui';
+import { Button, mergeClassNames, useBrowserValue } from '@/ui';
 import { BrandMark } from '../components/BrandMark';
 import { LanguageSwitcher } from '../components/LanguageSwitcher';
 import { ThemeToggle } from '../theme/ThemeToggle';
@@ -18,9 +18,12 @@ export interface PublicHeaderProps {
 export function PublicHeader({ language, scrolled, menuOpen, onToggleMenu }: PublicHeaderProps) {
   const { t } = useTranslation();
   const { pathname } = useLocation();
-  const signedIn = useAuthStore((s) => s.isAuthenticated);
+  // The session is the browser's: a document is written for a visitor signed out.
+  const session = useAuthStore((s) => s.isAuthenticated);
+  const signedIn = useBrowserValue(() => session, false);
   // The impersonation bar is fixed at the top, 40 px (`top-10`) high: the header starts below it.
-  const belowBar = useAuthStore((s) => s.impersonating !== null);
+  const impersonating = useAuthStore((s) => s.impersonating !== null);
+  const belowBar = useBrowserValue(() => impersonating, false);
   const entries = publicNavEntries(language);
   const home = entries[0].to;
   const labels: Record<PublicNavKey, string> = {

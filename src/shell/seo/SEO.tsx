@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect } from 'react';
 import { createPortal } from 'react-dom';
 import { useTranslation } from 'react-i18next';
 import { SITE_BASE_DOMAIN, SITE_NAME_VARIANTS, SITE_ORIGIN } from '@/core';
-import { useTakenOver } from '@/ui';
+import { useBrowserValue } from '@/ui';
 import { buildHeadTags, indexableHostsFor, isIndexableHost as isIndexableHostName } from './lib/headTags';
 
 export { SITE_ORIGIN };
@@ -30,14 +30,17 @@ export interface SEOProps {
 
 export function SEO({ title, description, path, image = DEFAULT_OG_IMAGE, type = 'website', noindex = false, jsonLd }: SEOProps) {
   const { i18n } = useTranslation();
-  const takenOver = useTakenOver();
+  // The host decides the robots rule: a school's own address is not indexed. A document is written
+  // for the site's host, and its take-over draws that first.
+  const takenOver = useBrowserValue(() => true, false);
+  const indexable = useBrowserValue(isIndexableHost, true);
   const tags = buildHeadTags(
     { title, description, path, image, type, noindex, jsonLd },
     {
       language: i18n.language,
       siteOrigin: SITE_ORIGIN,
       defaultImage: DEFAULT_OG_IMAGE,
-      indexable: isIndexableHost(),
+      indexable,
       siteNameVariants: SITE_NAME_VARIANTS,
     },
   );

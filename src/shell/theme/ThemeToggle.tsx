@@ -1,7 +1,7 @@
 import { Moon, Sun } from 'lucide-react';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { mergeClassNames, useTakenOver } from '@/ui';
+import { mergeClassNames, useBrowserValue } from '@/ui';
 import { useTheme } from './useTheme';
 import './theme.css';
 
@@ -10,7 +10,7 @@ export function ThemeToggle() {
   const { theme, toggleTheme } = useTheme();
   const [animated, setAnimated] = useState(false);
   // A prerendered document is drawn light: taking it over, the toggle shows the visitor's theme next.
-  const dark = useTakenOver() && theme === 'dark';
+  const dark = useBrowserValue(() => theme === 'dark', false);
   const label = dark ? t('theme.switchToLight', 'Switch to light theme') : t('theme.switchToDark', 'Switch to dark theme');
 
   const iconClass = (shown: boolean) =>

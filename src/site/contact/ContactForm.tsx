@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type FormEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { CircleCheck, Clock, Loader2, Lock, Send } from 'lucide-react';
 import type { CmsPageSection } from '@/core/api';
-import { buttonClass, useTakenOver } from '@/ui';
+import { buttonClass, useDocumentField, useFormTakeOver } from '@/ui';
 import { CONTACT_TOPICS, contactTicket, formLabel, type ContactFormValues, type ContactTopicId, type FormLabelKey } from './contactData';
 import { contactDraftOnScreen, dropContactDraft, showContactDraft } from './contactDraft';
 import { submitContactForm } from './submitContactForm';
@@ -15,8 +15,9 @@ type TextField = 'name' | 'subject' | 'message';
 /** The topic picker and the message form, or the sent panel once the service took the message. */
 export function ContactForm({ formSection }: { formSection: CmsPageSection | undefined }) {
   const { t, i18n } = useTranslation();
-  // A document rendered ahead of time takes no typing before the client runs: it would be lost.
-  const takenOver = useTakenOver();
+  // Typed into a document rendered ahead of time, the values are adopted as the client takes it over.
+  const field = useDocumentField();
+  const form = useRef<HTMLFormElement>(null);
   const topicSubject = (id: ContactTopicId) => {
     const topic = CONTACT_TOPICS.find((entry) => entry.id === id)!;
     return t(`contact.topics.${id}.subject`, topic.subject);
@@ -49,6 +50,11 @@ export function ContactForm({ formSection }: { formSection: CmsPageSection | und
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   const fields = useRef<Partial<Record<TextField, HTMLInputElement | HTMLTextAreaElement | null>>>({});
+  useFormTakeOver(form, (typed) => {
+    const text = (key: keyof ContactFormValues) => (typeof typed[key] === 'string' ? { [key]: typed[key] } : {});
+    setValues((current) => ({ ...current, ...text('name'), ...text('email'), ...text('subject'), ...text('message') }));
+    if (typeof typed.subject === 'string') setSubjectTyped(true);
+  });
 
   const label = (key: FormLabelKey) => {
     const path = `contact.form.${key}`;
@@ -156,7 +162,7 @@ export function ContactForm({ formSection }: { formSection: CmsPageSection | und
       </div>
 
       {/* What a visitor writes runs in its own direction (German in the Arabic page); an address always left to right. */}
-      <form onSubmit={onSubmit} className="mt-6 space-y-4" data-testid="contact-form">
+      <form ref={form} onSubmit={onSubmit} className="mt-6 space-y-4" data-testid="contact-form">
         <div className="grid grid-cols-1 gap-4 sm:grid-cols-2">
           <label className="block text-sm font-medium text-fg">
             {label('name')}
@@ -172,7 +178,7 @@ export function ContactForm({ formSection }: { formSection: CmsPageSection | und
               autoComplete="name"
               value={values.name}
               onChange={set('name')}
-              readOnly={!takenOver}
+              {...field}
               placeholder={t('contact.form.namePlaceholder')}
               className={`mt-1 ${FIELD}`}
             />
@@ -188,7 +194,7 @@ export function ContactForm({ formSection }: { formSection: CmsPageSection | und
               autoComplete="email"
               value={values.email}
               onChange={set('email')}
-              readOnly={!takenOver}
+              {...field}
               placeholder={t('contact.form.emailPlaceholder')}
               className={`mt-1 ${FIELD}`}
             />
@@ -210,7 +216,7 @@ export function ContactForm({ formSection }: { formSection: CmsPageSection | und
               setSubjectTyped(true);
               set('subject')(event);
             }}
-            readOnly={!takenOver}
+            {...field}
             className={`mt-1 ${FIELD}`}
           />
         </label>
@@ -227,7 +233,7 @@ export function ContactForm({ formSection }: { formSection: CmsPageSection | und
             required
             value={values.message}
             onChange={set('message')}
-            readOnly={!takenOver}
+            {...field}
             placeholder={t('contact.form.messagePlaceholder')}
             className={`mt-1 ${FIELD}`}
           />

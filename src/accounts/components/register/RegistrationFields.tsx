@@ -19,6 +19,8 @@ function TextField({
   ...props
 }: {
   label: string;
+  /** The field's name: the value's key, by which the form adopts what a document took. */
+  name: keyof RegistrationValues;
   type?: 'text' | 'email';
   value: string;
   placeholder: string;
@@ -36,6 +38,7 @@ function TextField({
       <Input
         ref={inputRef}
         id={id}
+        name={props.name}
         type={props.type ?? 'text'}
         autoComplete={props.autoComplete}
         value={props.value}
@@ -49,13 +52,26 @@ function TextField({
   );
 }
 
-function CheckField({ checked, error, onChange, children }: { checked: boolean; error: string | undefined; onChange: (value: boolean) => void; children: ReactNode }) {
+function CheckField({
+  name,
+  checked,
+  error,
+  onChange,
+  children,
+}: {
+  name: keyof RegistrationValues;
+  checked: boolean;
+  error: string | undefined;
+  onChange: (value: boolean) => void;
+  children: ReactNode;
+}) {
   const id = useId();
   return (
     <div>
       <div className="flex items-start gap-2.5">
         <input
           id={id}
+          name={name}
           type="checkbox"
           checked={checked}
           aria-invalid={error !== undefined || undefined}
@@ -85,6 +101,7 @@ export function RegistrationFields({ values, organisationMode, problems, emailRe
       <div className="grid gap-4 sm:grid-cols-2">
         <TextField
           label={t('auth.firstName')}
+          name="firstName"
           value={values.firstName}
           placeholder={t('auth.firstNamePlaceholder')}
           autoComplete="given-name"
@@ -93,6 +110,7 @@ export function RegistrationFields({ values, organisationMode, problems, emailRe
         />
         <TextField
           label={t('auth.lastName')}
+          name="lastName"
           value={values.lastName}
           placeholder={t('auth.lastNamePlaceholder')}
           autoComplete="family-name"
@@ -102,6 +120,7 @@ export function RegistrationFields({ values, organisationMode, problems, emailRe
       </div>
       <TextField
         label={t('auth.email')}
+        name="email"
         type="email"
         value={values.email}
         placeholder={page('emailPlaceholder')}
@@ -113,6 +132,7 @@ export function RegistrationFields({ values, organisationMode, problems, emailRe
       {organisationMode && (
         <TextField
           label={t('auth.organizationSlug')}
+          name="organizationSlug"
           value={values.organizationSlug}
           placeholder={page('orgCodePlaceholder')}
           autoComplete="organization"
@@ -122,6 +142,7 @@ export function RegistrationFields({ values, organisationMode, problems, emailRe
       )}
       <PasswordField
         label={t('auth.password')}
+        name="password"
         value={values.password}
         placeholder={page('createPasswordPlaceholder')}
         autoComplete="new-password"
@@ -130,6 +151,7 @@ export function RegistrationFields({ values, organisationMode, problems, emailRe
       />
       <PasswordField
         label={t('auth.confirmPassword')}
+        name="confirmPassword"
         value={values.confirmPassword}
         placeholder={page('confirmPasswordPlaceholder')}
         autoComplete="new-password"
@@ -138,7 +160,7 @@ export function RegistrationFields({ values, organisationMode, problems, emailRe
       />
       <PasswordChecklist password={values.password} />
       <div className="space-y-3">
-        <CheckField checked={values.acceptTerms} error={error('acceptTerms')} onChange={(value) => onChange('acceptTerms', value)}>
+        <CheckField name="acceptTerms" checked={values.acceptTerms} error={error('acceptTerms')} onChange={(value) => onChange('acceptTerms', value)}>
           {page('acceptTermsBefore')}{' '}
           <a href="/terms" {...NEW_TAB} className="font-medium text-primary underline">
             {page('termsLink')}
@@ -149,10 +171,10 @@ export function RegistrationFields({ values, organisationMode, problems, emailRe
           </a>
           {page('acceptTermsAfter')}
         </CheckField>
-        <CheckField checked={values.ageConfirmed} error={error('ageConfirmed')} onChange={(value) => onChange('ageConfirmed', value)}>
+        <CheckField name="ageConfirmed" checked={values.ageConfirmed} error={error('ageConfirmed')} onChange={(value) => onChange('ageConfirmed', value)}>
           {page('ageConfirm')}
         </CheckField>
-        <CheckField checked={values.newsletter} error={undefined} onChange={(value) => onChange('newsletter', value)}>
+        <CheckField name="newsletter" checked={values.newsletter} error={undefined} onChange={(value) => onChange('newsletter', value)}>
           {page('newsletter')}
         </CheckField>
       </div>

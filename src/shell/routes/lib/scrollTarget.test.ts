@@ -21,6 +21,8 @@ describe('scrollTarget', () => {
     ['the query string alone', at('/blog', 'PUSH'), at('/blog?page=2', 'PUSH'), { kind: 'none' }],
     ['the query string alone, first move after a load', at('/blog', 'POP'), at('/blog?page=2', 'PUSH'), { kind: 'none' }],
     ['a link to the page just reached by going back', at('/blog', 'POP'), at('/blog', 'PUSH'), { kind: 'top' }],
+    ['the entry replaced by itself after a load', at('/register', 'POP'), at('/register', 'REPLACE'), { kind: 'none' }],
+    ['the entry replaced by itself after a link', at('/register?type=b2b', 'PUSH'), at('/register?type=b2b', 'REPLACE'), { kind: 'none' }],
   ] as const)('%s', (_name, before, now, expected) => {
     expect(scrollTarget(before, now)).toEqual(expected);
   });
