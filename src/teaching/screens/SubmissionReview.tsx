@@ -83,10 +83,10 @@ function GradingPage({ examId, submissionId, submission }: GradingPageProps) {
   // Saving releases the final result to the candidate: with questions left unscored it asks first.
   const askSave = () => {
     if (unscored > 0 && !window.confirm(t('paper.review.unscoredConfirm', { count: unscored }))) return;
-    actions.save.mutate(buildReviewRequest(fields));
+    return actions.save.mutateAsync(buildReviewRequest(fields));
   };
   const askReopen = () => {
-    if (window.confirm(t('paper.review.reopenConfirm'))) actions.reopen.mutate();
+    if (window.confirm(t('paper.review.reopenConfirm'))) return actions.reopen.mutateAsync();
   };
 
   return (
@@ -121,9 +121,7 @@ function GradingPage({ examId, submissionId, submission }: GradingPageProps) {
                   variant="secondary"
                   size="sm"
                   icon={<FileDown aria-hidden="true" className="size-4" />}
-                  loading={actions.downloadTyped.isPending}
-                  disabled={actions.downloadTyped.isPending}
-                  onClick={() => actions.downloadTyped.mutate({ path: submission.file_url ?? '', name: typedPdfName(submission.submission_code) })}
+                  onClick={() => actions.downloadTyped.mutateAsync({ path: submission.file_url ?? '', name: typedPdfName(submission.submission_code) })}
                 >
                   PDF
                 </Button>
@@ -132,8 +130,6 @@ function GradingPage({ examId, submissionId, submission }: GradingPageProps) {
                 variant="secondary"
                 size="sm"
                 icon={<RotateCcw aria-hidden="true" className="size-4" />}
-                loading={actions.reopen.isPending}
-                disabled={actions.reopen.isPending}
                 onClick={askReopen}
               >
                 {t('paper.review.reopen')}
@@ -180,7 +176,7 @@ function GradingPage({ examId, submissionId, submission }: GradingPageProps) {
             onFeedback={(feedback) => update(() => ({ feedback }))}
             onSave={askSave}
             saving={actions.save.isPending}
-            onApprove={() => actions.approve.mutate()}
+            onApprove={() => actions.approve.mutateAsync()}
             approving={actions.approve.isPending}
           />
           {focusedItem && focusedPage ? (

@@ -12,9 +12,10 @@ export interface ReviewSummaryProps {
   unscored: number;
   feedback: string;
   onFeedback: (text: string) => void;
-  onSave: () => void;
+  /** The save's promise, which holds its button until it settles. */
+  onSave: () => unknown;
   saving: boolean;
-  onApprove: () => void;
+  onApprove: () => unknown;
   approving: boolean;
 }
 
