@@ -1,9 +1,9 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
 import { errorMessage, tenantPath, tenantsPath } from '@/core';
 import { adminTenantsApi } from '@/core/api';
-import { Button, toast } from '@/ui';
+import { Button, toast, useHeldAction } from '@/ui';
 import { monthlyCostCents, NEW_TENANT_DEFAULTS, tenantCreateRequest, type TenantForm } from '../lib/tenantOnboarding';
 import { AdminStep, BasicInfoStep, LimitsStep, PricingStep, type StepProps } from '../onboarding/OnboardingSteps';
 import { StepIndicator } from '../onboarding/StepIndicator';
@@ -22,14 +22,10 @@ export function TenantOnboarding() {
   const navigate = useNavigate();
   const [form, setForm] = useState<TenantForm>(NEW_TENANT_DEFAULTS);
   const [step, setStep] = useState(1);
-  const [creating, setCreating] = useState(false);
-  // A second click lands before the disabled button re-renders; the ref turns it away at once.
-  const sending = useRef(false);
 
   const change: StepProps['change'] = (field, value) => setForm((before) => ({ ...before, [field]: value }));
 
-  const create = async () => {
-    if (sending.current) return;
+  const [create, creating] = useHeldAction(async () => {
     if (form.name.trim() === '') {
       toast.error(t(`${K}.toasts.nameRequired`));
       return;
@@ -39,19 +35,14 @@ export function TenantOnboarding() {
       setStep(3);
       return;
     }
-    sending.current = true;
-    setCreating(true);
     try {
       const created = await adminTenantsApi.create(tenantCreateRequest(form, i18n.language));
       toast.success(t(`${K}.toasts.createSuccess`));
       void navigate(tenantPath(created.id));
     } catch (failure) {
       toast.error(errorMessage(failure, t(`${K}.toasts.createFailed`)));
-    } finally {
-      sending.current = false;
-      setCreating(false);
     }
-  };
+  });
 
   const Step = STEPS[step - 1];
   // A cost the field refuses holds the pricing step; the field says why.
@@ -87,7 +78,7 @@ export function TenantOnboarding() {
               {t(`${K}.next.${NEXT_KEYS[step - 1]}`)} <span className="inline-block rtl:rotate-180">→</span>
             </Button>
           ) : (
-            <Button size="lg" onClick={() => void create()} disabled={creating} aria-busy={creating || undefined}>
+            <Button size="lg" onClick={() => create()} disabled={creating} aria-busy={creating || undefined}>
               {creating ? (
                 <>
                   <span aria-hidden="true" className="inline-block animate-spin motion-reduce:animate-none">

@@ -1,6 +1,6 @@
 import { useRef, useState, type FormEvent } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Button, Input, mergeClassNames, toast } from '@/ui';
+import { Button, Input, mergeClassNames, toast, useHeldAction } from '@/ui';
 import type { AiPrompt } from '../api/aiPromptsApi';
 import { usePrompt, useUpdatePrompt } from '../api/promptQueries';
 import { ConsoleModal } from '../components/ConsoleModal';
@@ -56,34 +56,32 @@ function LoadedEditForm({ prompt, onClose }: { prompt: AiPrompt; onClose: () => 
     setForm(editFormOf(prompt));
   }
   const titleRef = useRef<HTMLInputElement>(null);
-  const sending = useRef(false);
 
   const text = (field: keyof EditValues) => ({
     value: form[field],
     onChange: (event: { target: { value: string } }) => setForm((before) => ({ ...before, [field]: event.target.value })),
   });
 
-  const submit = async (event: FormEvent) => {
-    event.preventDefault();
-    if (form.title === '') {
-      titleRef.current?.focus();
-      return;
-    }
-    if (sending.current) return;
-    sending.current = true;
+  const [send] = useHeldAction(async () => {
     try {
       await update.mutateAsync(updateBody(form, prompt));
       toast.success(t(`${K}.toasts.updated`));
       onClose();
     } catch (failure) {
       toast.error(detailText(failure, t(`${K}.toasts.updateFailed`)));
-    } finally {
-      sending.current = false;
     }
+  });
+  const submit = (event: FormEvent) => {
+    event.preventDefault();
+    if (form.title === '') {
+      titleRef.current?.focus();
+      return;
+    }
+    send();
   };
 
   return (
-    <form noValidate onSubmit={(event) => void submit(event)} className="flex flex-col gap-4" data-testid="prompt-edit-form">
+    <form noValidate onSubmit={submit} className="flex flex-col gap-4" data-testid="prompt-edit-form">
       <FormField label={t(`${K}.fields.title`)} required>
         <Input ref={titleRef} {...text('title')} />
       </FormField>
