@@ -160,8 +160,8 @@ export function useCreateFlow() {
 
   const onPaperCopyMaterial = useCallback(
     (batchId: string) => {
-      void fileIntoProject({ batchId });
       setState({ kind: 'make', batchId, prefill: null });
+      return fileIntoProject({ batchId });
     },
     [fileIntoProject],
   );

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
 import { examsPath, toApiError } from '@/core';
@@ -35,7 +35,6 @@ export function ManualExamBuilder({ onExamCreated }: ManualExamBuilderProps) {
   const [info, setInfo] = useState<ManualExamInfo>(INITIAL_EXAM_INFO);
   const [questions, setQuestions] = useState<ManualQuestion[]>([]);
   const [editing, setEditing] = useState<ManualQuestion | null>(null);
-  const creating = useRef(false);
   const createExam = useCreateManualExam();
   const navigate = useNavigate();
   const typeLabel = (type: ManualQuestionType) => t(`manualBuilder.types.${type}`);
@@ -56,8 +55,8 @@ export function ManualExamBuilder({ onExamCreated }: ManualExamBuilderProps) {
     toast.success(t('manualBuilder.toasts.deleted'));
   };
 
+  // Its button holds from the first press until this settles: a double click makes one exam.
   const create = async () => {
-    if (creating.current) return;
     if (!info.title.trim()) {
       toast.error(t('manualBuilder.toasts.needTitle'));
       return;
@@ -77,7 +76,6 @@ export function ManualExamBuilder({ onExamCreated }: ManualExamBuilderProps) {
       toast.error(t('manualBuilder.toasts.needOptions', { n: cleaned.position }));
       return;
     }
-    creating.current = true;
     try {
       const examId = await createExam.mutateAsync(manualExamRequest(info, cleaned.questions));
       toast.success(t('manualBuilder.toasts.created'));
@@ -90,8 +88,6 @@ export function ManualExamBuilder({ onExamCreated }: ManualExamBuilderProps) {
       }
     } catch (error) {
       toast.error(toApiError(error).detail || t('manualBuilder.toasts.createFailed'));
-    } finally {
-      creating.current = false;
     }
   };
 
@@ -116,7 +112,7 @@ export function ManualExamBuilder({ onExamCreated }: ManualExamBuilderProps) {
         />
       )}
       {step === 'review' && (
-        <ManualReviewStep info={info} questions={questions} creating={createExam.isPending} onBack={() => setStep('questions')} onCreate={() => void create()} />
+        <ManualReviewStep info={info} questions={questions} creating={createExam.isPending} onBack={() => setStep('questions')} onCreate={() => create()} />
       )}
     </div>
   );

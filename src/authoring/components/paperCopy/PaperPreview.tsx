@@ -98,11 +98,11 @@ export function PaperPreview({ copy }: { copy: PaperCopy }) {
         </Button>
         <div className="flex flex-wrap gap-3">
           {copy.file && (
-            <Button variant="secondary" disabled={copy.opening} onClick={() => void copy.openAsMaterial()}>
+            <Button variant="secondary" disabled={copy.opening} onClick={() => copy.openAsMaterial()}>
               {copy.opening ? t('modelImport.opening') : t('modelImport.notExam')}
             </Button>
           )}
-          <Button loading={copy.creating} onClick={() => void copy.create()}>
+          <Button loading={copy.creating} onClick={() => copy.create()}>
             {copy.creating ? t('modelImport.creating') : t('materialWizard.draft.createExam')}
           </Button>
         </div>
