@@ -4,7 +4,7 @@ import { Link, useNavigate, useSearchParams } from 'react-router';
 import { useQuery } from '@tanstack/react-query';
 import { dashboardPath, loginPath, responseStatus, sameAddress, settingsPath, toApiError, useAuthStore } from '@/core';
 import { authApi, publicPlansQuery } from '@/core/api';
-import { Button, buttonClass, mergeClassNames, toast } from '@/ui';
+import { Button, buttonClass, mergeClassNames, toast, useHeldAction } from '@/ui';
 import { AuthCardHead, QueryScope, SEO } from '@/shell';
 import { signInWithPassword } from '../api/passwordSignIn';
 import { GoogleLoginButton } from '../components/GoogleLoginButton';
@@ -77,8 +77,6 @@ function Registration() {
   // The address the service said has an account: told at its field until it is changed.
   const [takenEmail, setTakenEmail] = useState<string | null>(null);
   const emailField = useRef<HTMLInputElement>(null);
-  // A second click can land before the disabled button is drawn.
-  const running = useRef(false);
 
   const problems = {
     ...(takenEmail !== null && sameAddress(values.email, takenEmail) ? { email: 'common.errors.addressTaken' } : {}),
@@ -113,11 +111,9 @@ function Registration() {
 
   async function submit(event: FormEvent) {
     event.preventDefault();
-    if (running.current) return;
     setSubmitted(true);
     if (Object.keys(registrationProblems(values, organisationMode)).length > 0) return;
 
-    running.current = true;
     setBusy(true);
     let answer: RegistrationAnswer;
     try {
@@ -132,13 +128,15 @@ function Registration() {
       } else {
         toast.error(failureText(error, t('auth.registerPage.registrationFailed')));
       }
-      running.current = false;
       setBusy(false);
       return;
     }
     // The button stays busy until the page is left.
     await finish(answer);
   }
+
+  // One submit at a time, from the first press on: a second one before the busy button is drawn sends nothing.
+  const [send] = useHeldAction(submit);
 
   const typeLink = (selected: boolean) =>
     mergeClassNames(
@@ -180,7 +178,13 @@ function Registration() {
           </div>
         </div>
 
-        <form className="space-y-4" onSubmit={(event) => void submit(event)}>
+        <form
+          className="space-y-4"
+          onSubmit={(event) => {
+            event.preventDefault();
+            send(event);
+          }}
+        >
           <RegistrationFields values={values} organisationMode={organisationMode} problems={problems} emailRef={emailField} onChange={change} />
           <Button type="submit" variant="brand" size="lg" fullWidth loading={busy}>
             {t('auth.create')}
