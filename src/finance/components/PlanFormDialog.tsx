@@ -22,7 +22,7 @@ export interface PlanFormDialogProps {
   saving: boolean;
   onChange: (form: PlanForm) => void;
   onClose: () => void;
-  onSave: () => void;
+  onSave: () => unknown;
 }
 
 function Field({ label, hint, children }: { label: string; hint?: ReactNode; children: (id: string) => ReactNode }) {

@@ -4,7 +4,7 @@ import { useId, useState, type FormEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { formatDate } from '@/core';
 import { aiRoutingApi, examLaborQuery, type LaborEntry, type LaborInput, type LaborKind } from '@/core/api';
-import { buttonClass, Input, Select, toast } from '@/ui';
+import { Button, buttonClass, Input, Select, toast, useHeldAction } from '@/ui';
 import { costCenterKeys } from '../api/costCenterApi';
 import { formatEur, formatMinutes } from '../lib/formatCost';
 import { COST_PART_COLORS, LABOR_MINUTES_MAX, LABOR_NOTE_MAX, typedLaborMinutes } from '../lib/examCostRules';
@@ -47,11 +47,12 @@ export function ExamLaborPanel({ examId }: { examId: string }) {
   });
 
   const typed = typedLaborMinutes(minutes);
+  const [send, sending] = useHeldAction((entry: Parameters<typeof add.mutateAsync>[0]) => add.mutateAsync(entry));
   const submit = (event: FormEvent) => {
     event.preventDefault();
-    if (typed === undefined || add.isPending) return;
+    if (typed === undefined) return;
     const trimmed = note.trim();
-    add.mutate({ kind, minutes: typed, ...(trimmed ? { note: trimmed } : {}) });
+    send({ kind, minutes: typed, ...(trimmed ? { note: trimmed } : {}) });
   };
 
   const label = 'mb-1 block text-xs font-medium text-fg';
@@ -93,7 +94,7 @@ export function ExamLaborPanel({ examId }: { examId: string }) {
             onChange={(changed) => setNote(changed.target.value)}
           />
         </div>
-        <button type="submit" disabled={typed === undefined || add.isPending} className={buttonClass('primary', 'sm')}>
+        <button type="submit" disabled={typed === undefined || sending} className={buttonClass('primary', 'sm')}>
           {t('examCosts.labor.add')}
         </button>
       </form>
@@ -107,7 +108,7 @@ export function ExamLaborPanel({ examId }: { examId: string }) {
               entry={entry}
               locale={i18n.language}
               removing={remove.isPending && remove.variables === entry.id}
-              onRemove={() => remove.mutate(entry.id)}
+              onRemove={() => remove.mutateAsync(entry.id)}
             />
           ))}
         </ul>
@@ -120,7 +121,7 @@ interface LaborLineProps {
   entry: LaborEntry;
   locale: string;
   removing: boolean;
-  onRemove: () => void;
+  onRemove: () => unknown;
 }
 
 function LaborLine({ entry, locale, removing, onRemove }: LaborLineProps) {
@@ -137,10 +138,10 @@ function LaborLine({ entry, locale, removing, onRemove }: LaborLineProps) {
         {details.length > 0 && <span className="block break-words text-xs text-muted">{details.join(' · ')}</span>}
       </span>
       <span className="font-semibold tabular-nums text-fg">{formatEur(entry.eur)}</span>
-      <button type="button" onClick={onRemove} disabled={removing} className={buttonClass('ghost', 'sm')}>
+      <Button variant="ghost" size="sm" onClick={onRemove} disabled={removing}>
         <Trash2 aria-hidden="true" className="size-4" />
         {t('examCosts.labor.remove')}
-      </button>
+      </Button>
     </li>
   );
 }

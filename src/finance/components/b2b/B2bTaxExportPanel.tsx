@@ -1,5 +1,5 @@
 import { Download } from 'lucide-react';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { errorMessage } from '@/core';
 import { orgBillingApi } from '@/core/api';
@@ -15,12 +15,9 @@ export function B2bTaxExportPanel() {
   const [presets] = useState(() => taxExportRanges());
   const [range, setRange] = useState<DateRange>(presets.lastYear);
   const [running, setRunning] = useState(false);
-  // Turns away a second click before the disabled button re-renders.
-  const runningNow = useRef(false);
 
   const download = async () => {
-    if (runningNow.current || !range.from || !range.to) return;
-    runningNow.current = true;
+    if (!range.from || !range.to) return;
     setRunning(true);
     try {
       const name = await orgBillingApi.downloadTaxExport(range.from, range.to);
@@ -28,7 +25,6 @@ export function B2bTaxExportPanel() {
     } catch (failure) {
       toast.error(errorMessage(failure, t(`${K}.exportError`)));
     } finally {
-      runningNow.current = false;
       setRunning(false);
     }
   };
@@ -78,7 +74,7 @@ export function B2bTaxExportPanel() {
       </div>
       <Button
         type="button"
-        onClick={() => void download()}
+        onClick={() => download()}
         disabled={running || !range.from || !range.to}
         className="w-full sm:w-auto"
       >

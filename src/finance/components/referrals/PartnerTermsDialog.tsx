@@ -1,7 +1,7 @@
 import { useId, useState, type FormEvent, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { ReferralPartner, ReferralPartnerBody } from '@/core/api';
-import { Button, Input, Modal } from '@/ui';
+import { Button, Input, Modal, useHeldAction } from '@/ui';
 import { partnerBody, partnerForm, REFERRAL_CODE_PATTERN, type PartnerForm } from '../../lib/referralRules';
 
 const K = 'admin.referrals';
@@ -14,7 +14,8 @@ export interface PartnerTermsDialogProps {
   showCode: boolean;
   pending: boolean;
   onClose: () => void;
-  onSubmit: (body: ReferralPartnerBody) => void;
+  /** The save's promise, which holds the form until it settles. */
+  onSubmit: (body: ReferralPartnerBody) => unknown;
 }
 
 function Field({ label, hint, children }: { label: string; hint?: string; children: (ids: { hintId?: string }) => ReactNode }) {
@@ -41,10 +42,10 @@ export function PartnerTermsDialog({ title, partner, showCode, pending, onClose,
   const [form, setForm] = useState<PartnerForm>(() => partnerForm(partner));
   const set = (field: keyof PartnerForm) => (event: { target: { value: string } }) => setForm((current) => ({ ...current, [field]: event.target.value }));
 
+  const [send] = useHeldAction(onSubmit);
   const submit = (event: FormEvent<HTMLFormElement>) => {
     event.preventDefault();
-    if (pending) return;
-    onSubmit(partnerBody(form, showCode));
+    send(partnerBody(form, showCode));
   };
 
   return (
