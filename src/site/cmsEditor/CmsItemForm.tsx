@@ -2,7 +2,7 @@ import { Check } from 'lucide-react';
 import { useId, useState, type FormEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { CmsItem, CmsItemStatus } from '@/core/api';
-import { Button, Input, Modal, Select } from '@/ui';
+import { Button, Input, Modal, Select, useHeldAction } from '@/ui';
 import { CMS_ITEM_STATUSES, CMS_LANGUAGES, cmsFieldsFor, draftFromItem, fieldCaptionFallback, isMultiLineField, type CmsItemDraft } from './lib/cmsItemFields';
 
 const TEXTAREA =
@@ -17,7 +17,8 @@ export interface CmsItemFormProps {
   /** The language the form saves in: the edited item's own, else the selected one. */
   language: string;
   saving: boolean;
-  onSave: (draft: CmsItemDraft) => void;
+  /** The save's promise, which holds the form until it settles: one save at a time. */
+  onSave: (draft: CmsItemDraft) => unknown;
   onClose: () => void;
 }
 
@@ -29,9 +30,10 @@ export function CmsItemForm({ type, typeLabel, item, language, saving, onSave, o
   const shownLanguage = CMS_LANGUAGES.find((entry) => entry.code === language);
   const setField = (field: string, value: string) => setDraft((d) => ({ ...d, fields: { ...d.fields, [field]: value } }));
 
+  const [save] = useHeldAction(onSave);
   const submit = (event: FormEvent) => {
     event.preventDefault();
-    if (!saving) onSave(draft);
+    if (!saving) save(draft);
   };
 
   return (

@@ -1,6 +1,6 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { FileText, Plus } from 'lucide-react';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { toApiError } from '@/core';
 import { cmsApi, cmsItemKeys, cmsItemsQuery, cmsKeys, CMS_CONTENT_TYPES, type CmsContentType, type CmsItem, type CmsItemBody } from '@/core/api';
@@ -28,8 +28,6 @@ export function CMSEditor() {
   const [language, setLanguage] = useState<string>('en');
   const [editing, setEditing] = useState<CmsItem | null>(null);
   const [creating, setCreating] = useState(false);
-  // A second click lands before the button shows it is busy; one save at a time.
-  const saveRunning = useRef(false);
   const list = useQuery(cmsItemsQuery(type));
   const typeLabel = (value: string) => t(`cms.contentTypes.${value}`);
 
@@ -63,9 +61,6 @@ export function CMSEditor() {
       }
       toast.error(failureText(error, t('cms.saveFailed')));
     },
-    onSettled: () => {
-      saveRunning.current = false;
-    },
   });
 
   const remove = useMutation({
@@ -85,15 +80,11 @@ export function CMSEditor() {
     },
   });
 
-  const onSave = (draft: CmsItemDraft) => {
-    if (saveRunning.current) return;
-    saveRunning.current = true;
-    save.mutate({ type, body: buildCmsItemBody(type, draft, language, editing) });
-  };
+  const onSave = (draft: CmsItemDraft) => save.mutateAsync({ type, body: buildCmsItemBody(type, draft, language, editing) });
 
   const onDelete = (item: CmsItem) => {
     if (item.id === undefined || !window.confirm(t('cms.deleteConfirm'))) return;
-    remove.mutate({ type, id: String(item.id) });
+    return remove.mutateAsync({ type, id: String(item.id) });
   };
 
   const items = Array.isArray(list.data) ? list.data : [];
