@@ -72,6 +72,13 @@ export default tseslint.config(
     rules: { 'zarno/button-type': 'error' },
   },
   {
+    // Press handlers live in hooks too (menu entries, handler tables).
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    plugins: { zarno: zarnoPlugin },
+    rules: { 'zarno/press-holds-action': 'error' },
+  },
+  {
     files: ['src/**/*.{ts,tsx}'],
     plugins: { boundaries, 'import-x': importX },
     settings: {
