@@ -257,6 +257,13 @@ describe('zarno/press-holds-action', () => {
       ),
       because: 'native element',
     },
+    {
+      kind: 'a native form whose submit is itself async',
+      code: screen(
+        '  const submit = async (event: { preventDefault: () => void }) => {\n    event.preventDefault();\n    await publish(id);\n  };\n  return <form onSubmit={submit} />;',
+      ),
+      because: 'native element',
+    },
   ];
 
   const ALLOWED_PRESSES: { kind: string; code: string }[] = [

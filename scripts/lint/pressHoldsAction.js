@@ -153,7 +153,8 @@ export const pressHoldsAction = {
     const check = (handlers, native, press) => {
       for (const handler of handlers) {
         const found = inspect(context, handler, { press });
-        if (native && found.starts) {
+        // An async handler is an action of its own.
+        if (native && (found.starts || handler.async)) {
           context.report({ node: handler, messageId: 'native' });
         } else if (found.mutate) {
           context.report({ node: found.mutate, messageId: 'mutate' });
