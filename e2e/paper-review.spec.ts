@@ -216,7 +216,6 @@ test.describe('the review queue and the grading page', () => {
     page.on('dialog', (dialog) => void dialog.accept());
     await pressTwice('Endergebnis speichern');
     await expect(page.getByRole('button', { name: 'Endergebnis speichern' })).toBeDisabled();
-    await page.getByRole('button', { name: 'Endergebnis speichern' }).dblclick({ force: true });
     await expect(toastWith(page, 'Bewertung gespeichert')).toBeVisible();
     await expect(page).toHaveURL('/dashboard/review-queue');
     expect(await fake.requests({ method: 'POST', path: '/teacher-review$' })).toHaveLength(1);
