@@ -90,6 +90,13 @@ export default tseslint.config(
     rules: { 'zarno/no-number-input': 'error' },
   },
   {
+    // Press handlers live in hooks too (menu entries, handler tables).
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    plugins: { zarno: zarnoPlugin },
+    rules: { 'zarno/press-holds-action': 'error' },
+  },
+  {
     files: ['src/**/*.{ts,tsx}'],
     plugins: { boundaries, 'import-x': importX },
     settings: {

@@ -36,6 +36,12 @@ async function readTimes(page: Page, count: () => Promise<number>, totalMs: numb
   return times;
 }
 
+async function sheetLinks(page: Page, fake: FakeControl): Promise<unknown[]> {
+  const answer = await page.request.get('/__fake/paper/links', { headers: { 'x-fake-scope': fake.scope } });
+  expect(answer.ok()).toBeTruthy();
+  return (await answer.json()) as unknown[];
+}
+
 const gaps = (times: number[]) => times.slice(1).map((t, i) => t - times[i]);
 
 async function pauseClock(page: Page) {
@@ -195,6 +201,43 @@ test.describe('the review queue and the grading page', () => {
     await expect(cards(page)).toHaveCount(0);
     const link = await page.request.get('/api/v1/paper/sheet-typed.dHlwZWQ', { headers: { 'x-fake-scope': fake.scope } });
     expect(await link.json()).toMatchObject({ submitted: false, open: true });
+  });
+
+  test('a double press on a slow answer sends once: one review of a hand-in, one set of paper sheets', async ({ page, fake }) => {
+    // Two clicks in one task reach the button before the first one's state is drawn.
+    const pressTwice = (name: string | RegExp) => page.getByRole('button', { name }).evaluate((button: HTMLElement) => {
+      button.click();
+      button.click();
+    });
+    await fake.fault({ method: 'POST', path: '/teacher-review$', delayMs: 1_500 });
+    await page.goto(gradingPath(SUB.graded));
+    await expect(cards(page).first()).toBeVisible();
+    page.on('dialog', (dialog) => void dialog.accept());
+    await pressTwice('Endergebnis speichern');
+    await expect(page.getByRole('button', { name: 'Endergebnis speichern' })).toBeDisabled();
+    await expect(toastWith(page, 'Bewertung gespeichert')).toBeVisible();
+    await expect(page).toHaveURL('/dashboard/review-queue');
+    expect(await fake.requests({ method: 'POST', path: '/teacher-review$' })).toHaveLength(1);
+
+    await fake.fault({ method: 'POST', path: '/paper-exports$', delayMs: 1_500 });
+    await page.goto(`/dashboard/exams/${B1}`);
+    const before = (await sheetLinks(page, fake)).length;
+    await page.getByRole('button', { name: 'PDF exportieren' }).click();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.getByText(/Noch \d von \d/)).toBeVisible();
+    const quota = await dialog.getByText(/Noch \d von \d/).textContent();
+    await dialog.getByRole('button', { name: 'Gast hinzufügen' }).click();
+    await dialog.getByLabel('Name').last().fill('Gustav Gast');
+    const download = page.waitForEvent('download');
+    await pressTwice('Blätter erstellen (1)');
+    await download;
+    await expect(toastWith(page, 'Prüfungsblätter erstellt: 1')).toBeVisible();
+    expect(await fake.requests({ method: 'POST', path: '/paper-exports$' })).toHaveLength(1);
+    expect(await sheetLinks(page, fake)).toHaveLength(before + 1);
+    // One guest used one seat of the month's allowance.
+    await page.getByRole('button', { name: 'PDF exportieren' }).click();
+    const left = Number(/Noch (\d)/.exec(quota ?? '')?.[1]);
+    await expect(page.getByRole('dialog').getByText(new RegExp(`Noch ${left - 1} von`))).toBeVisible();
   });
 
   test('a failed load shows its reason and Retry; the files refuse a request without the session', async ({ page, fake }) => {

@@ -290,3 +290,140 @@ describe('the number input rule', () => {
     expect(errorsOf(row)).toEqual([]);
   });
 });
+
+describe('zarno/press-holds-action', () => {
+  // Small screens in a subsystem: each press starts a mutation or an action one way. A screen
+  // imports and declares only what its body uses, so that the allowed ones pass every rule.
+  const NEEDS: [name: string, line: string][] = [
+    ['useQuery', "import { useQuery } from '@tanstack/react-query';"],
+    ['useNavigate', "import { useNavigate } from 'react-router';"],
+    ['ActionsMenu', "import { ActionsMenu } from '@/ui';"],
+    ['Button', "import { Button } from '@/ui';"],
+    ['useHeldAction', "import { useHeldAction } from '@/ui';"],
+    ['examQuery', "import { examQuery } from '@/core/api';"],
+    ['store', 'declare const store: { publish: () => Promise<void> };'],
+  ];
+  const screen = (body: string) =>
+    [
+      "import { useMutation } from '@tanstack/react-query';",
+      ...NEEDS.filter(([name]) => new RegExp(`\\b${name}\\b`).test(body)).map(([, line]) => line),
+      'declare function publish(id: string): Promise<void>;',
+      'export function Fixture({ id }: { id: string }) {',
+      '  const save = useMutation({ mutationFn: publish });',
+      body,
+      '}',
+      '',
+    ].join('\n');
+
+  const REFUSED_PRESSES: { kind: string; code: string; because: string }[] = [
+    { kind: 'a button that starts mutate()', code: screen('  return <Button onClick={() => save.mutate(id)}>Go</Button>;'), because: 'mutate()' },
+    {
+      kind: 'a form submit whose block body calls mutate()',
+      code: screen('  return (\n    <Button\n      onSubmit={() => {\n        if (id) save.mutate(id);\n      }}\n    />\n  );'),
+      because: 'mutate()',
+    },
+    {
+      kind: 'a named handler that calls mutate()',
+      code: screen('  function send() {\n    save.mutate(id);\n  }\n  return <Button onClick={send}>Go</Button>;'),
+      because: 'mutate()',
+    },
+    {
+      kind: 'a menu entry that starts mutate()',
+      code: screen("  return <ActionsMenu ariaLabel=\"Menü\" items={[{ id: 'p', label: 'Veröffentlichen', onSelect: () => save.mutate(id) }]} />;"),
+      because: 'mutate()',
+    },
+    {
+      kind: 'a destructured mutate called by a press',
+      code: screen('  const { mutate: send } = save;\n  return <Button onClick={() => send(id)}>Go</Button>;'),
+      because: 'mutate()',
+    },
+    { kind: 'mutate handed over as the handler', code: screen('  return <Button onClick={save.mutate}>Go</Button>;'), because: 'handed over' },
+    {
+      kind: 'a held form action that starts mutate()',
+      code: screen('  const [send] = useHeldAction(() => save.mutate(id));\n  return <Button onClick={() => send()}>Go</Button>;'),
+      because: 'mutate()',
+    },
+    {
+      kind: 'a press that drops the promise of mutateAsync()',
+      code: screen('  return (\n    <Button\n      onClick={() => {\n        void save.mutateAsync(id);\n      }}\n    />\n  );'),
+      because: 'drops the promise',
+    },
+    {
+      kind: 'a press that throws away an async action of its own',
+      code: screen('  const send = async () => {\n    await publish(id);\n  };\n  return <Button onClick={() => void send()}>Go</Button>;'),
+      because: 'drops the promise',
+    },
+    { kind: "a press that throws away a store's action", code: screen('  return <Button onClick={() => void store.publish()}>Go</Button>;'), because: 'drops the promise' },
+    {
+      kind: 'a native button that starts mutateAsync()',
+      code: screen('  return (\n    <button type="button" onClick={() => save.mutateAsync(id)}>\n      Go\n    </button>\n  );'),
+      because: 'native element',
+    },
+    {
+      kind: 'a native form that submits through an async function',
+      code: screen(
+        '  const submit = async (event: { preventDefault: () => void }) => {\n    event.preventDefault();\n    await publish(id);\n  };\n  return <form onSubmit={(event) => void submit(event)} />;',
+      ),
+      because: 'native element',
+    },
+    {
+      kind: 'a native form whose submit is itself async',
+      code: screen(
+        '  const submit = async (event: { preventDefault: () => void }) => {\n    event.preventDefault();\n    await publish(id);\n  };\n  return <form onSubmit={submit} />;',
+      ),
+      because: 'native element',
+    },
+  ];
+
+  const ALLOWED_PRESSES: { kind: string; code: string }[] = [
+    { kind: "a button that returns mutateAsync()'s promise", code: screen('  return <Button onClick={() => save.mutateAsync(id)}>Go</Button>;') },
+    {
+      kind: 'a native form whose submit runs through useHeldAction',
+      code: screen(
+        '  const [send] = useHeldAction(() => save.mutateAsync(id));\n  return (\n    <form\n      onSubmit={(event) => {\n        event.preventDefault();\n        send();\n      }}\n    />\n  );',
+      ),
+    },
+    {
+      kind: 'a menu entry that returns its promise',
+      code: screen("  return <ActionsMenu ariaLabel=\"Menü\" items={[{ id: 'p', label: 'Veröffentlichen', onSelect: () => save.mutateAsync(id) }]} />;"),
+    },
+    { kind: 'a changed value sent with mutate()', code: screen('  return <input aria-label={id} onChange={(event) => save.mutate(event.target.value)} />;') },
+    {
+      kind: 'a read again or a move to another page left running',
+      code: screen(
+        "  const navigate = useNavigate();\n  const exam = useQuery(examQuery(id));\n  return (\n    <>\n      <Button onClick={() => void exam.refetch()}>Retry</Button>\n      <Button onClick={() => void navigate('/')}>Back</Button>\n      <Button onClick={() => save.mutateAsync(id)}>Go</Button>\n    </>\n  );",
+      ),
+    },
+    {
+      kind: 'an async press that leaves a refresh running after its action',
+      code: screen('  return (\n    <Button\n      onClick={async () => {\n        await save.mutateAsync(id);\n        void store.publish();\n      }}\n    />\n  );'),
+    },
+    {
+      kind: "a mutation started in another mutation's callback",
+      code: screen('  const next = useMutation({ mutationFn: publish, onSuccess: () => save.mutate(id) });\n  return <Button onClick={() => next.mutateAsync(id)}>Go</Button>;'),
+    },
+  ];
+
+  const found = new Map<string, string[]>();
+  const filePath = `${ROOT}src/practice/components/PressFixture.tsx`;
+  beforeAll(async () => {
+    const eslint = new ESLint({ cwd: ROOT });
+    for (const row of [...REFUSED_PRESSES, ...ALLOWED_PRESSES]) {
+      const [result] = await eslint.lintText(row.code, { filePath });
+      found.set(
+        row.kind,
+        result.messages.filter((m) => m.severity === 2).map((m) => `${m.ruleId}: ${m.message}`),
+      );
+    }
+  }, 120_000);
+
+  it.each(REFUSED_PRESSES)('refuses $kind', ({ kind, because }) => {
+    const errors = found.get(kind)!.filter((error) => error.startsWith('zarno/press-holds-action:'));
+    expect(errors).toHaveLength(1);
+    expect(errors[0]).toContain(because);
+  });
+
+  it.each(ALLOWED_PRESSES)('passes $kind', ({ kind }) => {
+    expect(found.get(kind)).toEqual([]);
+  });
+});

@@ -1,6 +1,7 @@
 import { moneyFormat } from './moneyFormat.js';
 import { planThroughSelector } from './planThroughSelector.js';
 import { noNumberInput } from './noNumberInput.js';
+import { pressHoldsAction } from './pressHoldsAction.js';
 
 // A native button without a type submits the form around it, so an option or a toggle inside a
 // form would send it. Every <button> says what it is; the kit's Button already defaults to "button".
@@ -48,5 +49,6 @@ export const zarnoPlugin = {
     'money-format': moneyFormat,
     'plan-through-selector': planThroughSelector,
     'no-number-input': noNumberInput,
+    'press-holds-action': pressHoldsAction,
   },
 };

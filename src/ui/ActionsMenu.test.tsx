@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { MemoryRouter, Route, Routes } from 'react-router';
 import { describe, expect, it, vi } from 'vitest';
@@ -82,16 +82,34 @@ describe('ActionsMenu', () => {
     expect(menu()).toBeNull();
   });
 
+  it('holds its actions while one runs: opened again meanwhile, they are unavailable until it settles', async () => {
+    let settle = () => {};
+    const onSelect = vi.fn(() => new Promise<void>((resolve) => (settle = resolve)));
+    render(<Page items={entries(onSelect)} />);
+    await userEvent.click(button());
+    await userEvent.click(item('Veröffentlichen'));
+    await userEvent.click(button());
+    expect(item('Veröffentlichen')).toHaveAttribute('aria-disabled', 'true');
+    // A link is no action: it stays.
+    expect(item('Vorschau')).not.toHaveAttribute('aria-disabled');
+    await userEvent.click(item('Veröffentlichen'));
+    expect(onSelect).toHaveBeenCalledTimes(1);
+    await act(async () => settle());
+    expect(item('Veröffentlichen')).not.toHaveAttribute('aria-disabled');
+    await userEvent.click(item('Veröffentlichen'));
+    expect(onSelect).toHaveBeenCalledTimes(2);
+  });
+
   it.each([
     ['a press outside', () => fireEvent.mouseDown(screen.getByRole('button', { name: 'Daneben' }))],
     ['a scroll of an inner area', () => fireEvent.scroll(screen.getByTestId('scroller'))],
     ['a scroll of the page', () => fireEvent.scroll(window)],
     ['a resize of the window', () => fireEvent(window, new Event('resize'))],
-  ])('closes on %s', async (_case, act) => {
+  ])('closes on %s', async (_case, happen) => {
     render(<Page items={entries()} />);
     await userEvent.click(button());
     await nextFrame();
-    act();
+    happen();
     expect(menu()).toBeNull();
   });
 

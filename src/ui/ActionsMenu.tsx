@@ -5,6 +5,7 @@ import { MoreVertical } from 'lucide-react';
 import { pushLayer } from './layerStack';
 import { menuPlacement, type MenuAlign, type MenuPlacement } from './lib/menuPlacement';
 import { mergeClassNames } from './mergeClassNames';
+import { useHeldAction } from './useHeldAction';
 
 export interface ActionsMenuItem {
   id: string;
@@ -12,8 +13,11 @@ export interface ActionsMenuItem {
   icon?: ReactNode;
   /** A route: the entry is a link to it. */
   to?: string;
-  /** The action of an entry without `to`. */
-  onSelect?: () => void;
+  /**
+   * The action of an entry without `to`. When it returns a promise (a mutation's `mutateAsync`), the
+   * menu's actions are held until it settles: opened again meanwhile, they show as unavailable.
+   */
+  onSelect?: () => unknown;
   tone?: 'danger';
   disabled?: boolean;
 }
@@ -49,6 +53,7 @@ export function ActionsMenu({ items, ariaLabel, className, align = 'end' }: Acti
   // Where the focus goes once the menu is drawn: the keyboard's opening asks for an entry.
   const opening = useRef<Opening>('none');
   const open = placement !== null;
+  const [act, acting] = useHeldAction((item: ActionsMenuItem) => item.onSelect?.());
 
   const close = () => setPlacement(null);
 
@@ -128,7 +133,7 @@ export function ActionsMenu({ items, ariaLabel, className, align = 'end' }: Acti
     // The button takes the focus back first, so a dialog the entry opens returns it there.
     buttonRef.current?.focus();
     flushSync(close);
-    if (!item.to) item.onSelect?.();
+    if (!item.to) act(item);
   };
 
   return (
@@ -163,7 +168,11 @@ export function ActionsMenu({ items, ariaLabel, className, align = 'end' }: Acti
             className="fixed z-40 min-w-[200px] rounded-xl border border-border bg-surface p-2 text-fg shadow-xl"
           >
             {items.map((item) => (
-              <MenuEntry key={item.id} item={item} onChoose={() => choose(item)} />
+              <MenuEntry
+                key={item.id}
+                item={acting && !item.to ? { ...item, disabled: true } : item}
+                onChoose={() => choose(item)}
+              />
             ))}
           </div>,
           document.body,

@@ -181,30 +181,94 @@ describe('Button', () => {
   });
 
   describe('an action that returns a promise', () => {
-    it.each([
-      ['resolves', (d: ReturnType<typeof deferred>) => d.resolve()],
-      ['rejects', (d: ReturnType<typeof deferred>) => d.reject(new Error('503'))],
-    ])('is run once for a double press, holds the button until it %s, then runs again', async (_case, settle) => {
+    // The ways a second press meets the first one's action. A double click delivers both presses
+    // before React draws the first one's state; a slow answer is still out 60 ms later.
+    const PATTERNS = [
+      ['in the same task', 1, async (press: () => void) => act(() => (press(), press()))],
+      [
+        '60 ms apart',
+        1,
+        async (press: () => void) => {
+          act(press);
+          await act(() => new Promise((wait) => setTimeout(wait, 60)));
+          act(press);
+        },
+      ],
+      [
+        'after the first has settled',
+        2,
+        async (press: () => void, settle: () => void) => {
+          act(press);
+          await act(async () => settle());
+          act(press);
+        },
+      ],
+    ] as const;
+
+    function slowAction() {
       const runs: Array<ReturnType<typeof deferred>> = [];
       const action = vi.fn(() => {
         const d = deferred();
         runs.push(d);
         return d.promise;
       });
-      render(<Button onClick={action}>Posten</Button>);
-      const button = screen.getByRole('button', { name: 'Posten' });
-      // Both presses land before React draws the first one's state, as in a real double click.
-      act(() => {
-        button.click();
-        button.click();
+      return { action, runs };
+    }
+
+    function HeldForm({ send }: { send: () => Promise<void> }) {
+      const [run, held] = useHeldAction(send);
+      return (
+        <form
+          onSubmit={(event) => {
+            event.preventDefault();
+            run();
+          }}
+        >
+          <input aria-label="E-Mail" defaultValue="a@b.at" />
+          <Button type="submit" loading={held}>
+            Posten
+          </Button>
+        </form>
+      );
+    }
+
+    const SURFACES = [
+      ['a Button with the action as handler', (action: () => Promise<void>) => <Button onClick={action}>Posten</Button>],
+      ['a form whose submit is held', (action: () => Promise<void>) => <HeldForm send={action} />],
+    ] as const;
+
+    describe.each(SURFACES)('%s', (_surface, renderWith) => {
+      it.each(PATTERNS)('a second press %s runs the action %i time(s) in all', async (_pattern, times, pressTwice) => {
+        const { action, runs } = slowAction();
+        render(renderWith(action));
+        const button = screen.getByRole('button', { name: 'Posten' });
+        await pressTwice(() => button.click(), () => runs[0].resolve());
+        expect(action).toHaveBeenCalledTimes(times);
+        // Held while the latest run is out: disabled and busy until it settles.
+        expect(button).toBeDisabled();
+        expect(button).toHaveAttribute('aria-busy', 'true');
+        await act(async () => runs[runs.length - 1].resolve());
+        expect(button).toBeEnabled();
       });
+
+      it('a rejected action releases the button for another try', async () => {
+        const { action, runs } = slowAction();
+        render(renderWith(action));
+        const button = screen.getByRole('button', { name: 'Posten' });
+        act(() => button.click());
+        await act(async () => runs[0].reject(new Error('503')));
+        expect(button).toBeEnabled();
+        fireEvent.click(button);
+        expect(action).toHaveBeenCalledTimes(2);
+      });
+    });
+
+    it('Enter in a field does not submit a held form again', () => {
+      const { action } = slowAction();
+      render(<HeldForm send={action} />);
+      act(() => screen.getByRole('button', { name: 'Posten' }).click());
+      fireEvent.submit(screen.getByRole('textbox'));
       expect(action).toHaveBeenCalledTimes(1);
-      expect(button).toBeDisabled();
-      expect(button).toHaveAttribute('aria-busy', 'true');
-      await act(async () => settle(runs[0]));
-      expect(button).toBeEnabled();
-      fireEvent.click(button);
-      expect(action).toHaveBeenCalledTimes(2);
     });
 
     it('a handler without a promise holds nothing', () => {
@@ -218,35 +282,5 @@ describe('Button', () => {
       expect(onClick).toHaveBeenCalledTimes(2);
       expect(button).toBeEnabled();
     });
-  });
-
-  it('a form submitting through a held action sends once for a double press and for Enter meanwhile', () => {
-    const pending = deferred();
-    const send = vi.fn(() => pending.promise);
-    function AddForm() {
-      const [run, held] = useHeldAction(send);
-      return (
-        <form
-          onSubmit={(event) => {
-            event.preventDefault();
-            run();
-          }}
-        >
-          <input aria-label="E-Mail" defaultValue="a@b.at" />
-          <Button type="submit" loading={held}>
-            Hinzufügen
-          </Button>
-        </form>
-      );
-    }
-    render(<AddForm />);
-    const button = screen.getByRole('button', { name: 'Hinzufügen' });
-    act(() => {
-      button.click();
-      button.click();
-    });
-    fireEvent.submit(screen.getByRole('textbox'));
-    expect(send).toHaveBeenCalledTimes(1);
-    expect(button).toBeDisabled();
   });
 });

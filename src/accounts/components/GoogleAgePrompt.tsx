@@ -6,7 +6,7 @@ export interface GoogleAgePromptProps {
   confirmed: boolean;
   onConfirmedChange: (confirmed: boolean) => void;
   onCancel: () => void;
-  onContinue: () => void;
+  onContinue: () => unknown;
 }
 
 /** Asked once before the service creates an account for a new Google user. */

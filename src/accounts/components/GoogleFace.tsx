@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { mergeClassNames } from '@/ui';
+import { mergeClassNames, useHeldAction } from '@/ui';
 import { GoogleMark } from './GoogleMark';
 
 export const GOOGLE_FACE_CLASSES =
@@ -17,12 +17,14 @@ export function GoogleFace() {
 }
 
 /** The face as a button of its own: the phone's sign-in, and the web button until Google's script is there. */
-export function GoogleFaceButton({ onClick, busy = false }: { onClick: () => void; busy?: boolean }) {
+export function GoogleFaceButton({ onClick, busy = false }: { onClick: () => unknown; busy?: boolean }) {
+  // A sign-in it starts holds the button until it settles: a double press opens one sign-in.
+  const [press, pressing] = useHeldAction(onClick);
   return (
     <button
       type="button"
-      aria-busy={busy || undefined}
-      onClick={onClick}
+      aria-busy={busy || pressing || undefined}
+      onClick={() => press()}
       className={mergeClassNames(
         GOOGLE_FACE_CLASSES,
         'hover:bg-surface-2 focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-ring/40',

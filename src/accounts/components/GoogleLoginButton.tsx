@@ -90,7 +90,7 @@ export function GoogleLoginButton({ mode, ageConfirmed = false, onSuccess, onErr
         confirmed={ageTicked}
         onConfirmedChange={setAgeTicked}
         onCancel={() => setPendingCredential(null)}
-        onContinue={() => void run(pendingCredential, true)}
+        onContinue={() => run(pendingCredential, true)}
       />
     );
   }
@@ -105,13 +105,13 @@ export function GoogleLoginButton({ mode, ageConfirmed = false, onSuccess, onErr
   }
 
   if (isNativeApp()) {
-    return <GoogleFaceButton onClick={() => void pressNative()} />;
+    return <GoogleFaceButton onClick={pressNative} />;
   }
 
   return (
     <GoogleWebButton
       mode={mode}
-      onCredential={(credential) => void run(credential, ageConfirmed)}
+      onCredential={(credential) => run(credential, ageConfirmed)}
       onCancelled={() => onError(t('auth.google.cancelled', 'Google-Anmeldung abgebrochen oder fehlgeschlagen'))}
       onUnavailable={() => onError(t('auth.google.failed', 'Anmeldung fehlgeschlagen'))}
     />

@@ -15,7 +15,7 @@ import type { GoogleMode } from '../api/googleSignIn';
 
 export interface GoogleWebButtonProps {
   mode: GoogleMode;
-  onCredential: (credential: string) => void;
+  onCredential: (credential: string) => unknown;
   /** Google reported an error or gave no credential. */
   onCancelled: () => void;
   /** The sign-in script could not be loaded, so the button cannot work. */

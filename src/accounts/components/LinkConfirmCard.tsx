@@ -1,4 +1,4 @@
-import { useRef, useState, type ComponentType } from 'react';
+import { useState, type ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Link } from 'react-router';
 import { CircleCheck, CircleSlash } from 'lucide-react';
@@ -50,12 +50,9 @@ export function LinkConfirmCard({ path, icon: Icon, texts, send, manage }: LinkC
   const { t } = useTranslation();
   const token = useLinkToken();
   const [request, setRequest] = useState<Request>({ state: 'idle' });
-  // A second click can land before the disabled button is drawn.
-  const running = useRef(false);
 
+  // Its button holds from the first press until this settles: a double click sends once.
   async function confirm() {
-    if (running.current) return;
-    running.current = true;
     // The last failure stays until this try ends: taken away at the press, it would pull the button
     // up from under the pointer, and a double click's second press would land on what lies below.
     setRequest((current) => ({ state: 'running', message: current.state === 'failed' ? current.message : undefined }));
@@ -66,8 +63,6 @@ export function LinkConfirmCard({ path, icon: Icon, texts, send, manage }: LinkC
       setRequest(
         isRefusal(error) ? { state: 'refused' } : { state: 'failed', message: failureText(error, t('common.error')) },
       );
-    } finally {
-      running.current = false;
     }
   }
 
@@ -105,7 +100,7 @@ export function LinkConfirmCard({ path, icon: Icon, texts, send, manage }: LinkC
               size="lg"
               fullWidth
               loading={request.state === 'running'}
-              onClick={() => void confirm()}
+              onClick={() => confirm()}
             >
               {texts.button}
             </Button>

@@ -1,8 +1,8 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { errorMessage, openExternalUrl } from '@/core';
 import { subscriptionsApi } from '@/core/api';
-import { toast } from '@/ui';
+import { toast, useHeldAction } from '@/ui';
 
 export type SubscriptionAction = 'portal' | 'cancel' | 'resume';
 
@@ -11,9 +11,10 @@ export interface SubscriptionActionsState {
   confirmOpen: boolean;
   openConfirm: () => void;
   closeConfirm: () => void;
-  openPortal: () => Promise<void>;
-  cancel: () => Promise<void>;
-  resume: () => Promise<void>;
+  /** Each starts its action unless one runs; true when it started. */
+  openPortal: () => boolean;
+  cancel: () => boolean;
+  resume: () => boolean;
 }
 
 /** Raised when the service hands over an address that is not opened. */
@@ -31,11 +32,8 @@ export function useSubscriptionActions(periodEnd: string, reread: () => Promise<
   const { t } = useTranslation();
   const [running, setRunning] = useState<SubscriptionAction | null>(null);
   const [confirmOpen, setConfirmOpen] = useState(false);
-  const busy = useRef(false);
 
-  async function run(action: SubscriptionAction, work: () => Promise<void>) {
-    if (busy.current) return;
-    busy.current = true;
+  const [run] = useHeldAction(async (action: SubscriptionAction, work: () => Promise<void>) => {
     setRunning(action);
     try {
       await work();
@@ -43,10 +41,9 @@ export function useSubscriptionActions(periodEnd: string, reread: () => Promise<
       const fallback = t('subscriptionActions.failed', 'That didn’t work. Please try again.');
       toast.error(error instanceof RefusedAddress ? fallback : errorMessage(error, fallback));
     } finally {
-      busy.current = false;
       setRunning(null);
     }
-  }
+  });
 
   return {
     running,

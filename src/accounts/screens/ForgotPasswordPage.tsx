@@ -4,7 +4,7 @@ import { Link } from 'react-router';
 import { MailCheck } from 'lucide-react';
 import { loginPath, responseStatus } from '@/core';
 import { authApi } from '@/core/api';
-import { Alert, Button, Input, buttonClass } from '@/ui';
+import { Alert, Button, Input, buttonClass, useHeldAction } from '@/ui';
 import { AuthCardShell } from '@/shell';
 import { emailProblem } from '../lib/accountFormRules';
 import { failureText } from '../lib/failureText';
@@ -47,6 +47,9 @@ export function ForgotPasswordPage() {
     }
   }
 
+  // One submit at a time, from the first press on: a second one before the busy button is drawn sends nothing.
+  const [send] = useHeldAction(submit);
+
   return (
     <AuthCardShell
       path="/auth/forgot-password"
@@ -70,7 +73,14 @@ export function ForgotPasswordPage() {
             <h1 className="text-2xl font-bold text-fg">{t('auth.forgotPasswordPage.title')}</h1>
             <p className="text-sm text-muted">{t('auth.forgotPasswordPage.subtitle')}</p>
           </div>
-          <form className="space-y-4" noValidate onSubmit={(event) => void submit(event)}>
+          <form
+            className="space-y-4"
+            noValidate
+            onSubmit={(event) => {
+              event.preventDefault();
+              send(event);
+            }}
+          >
             <div className="space-y-1.5">
               <label htmlFor={emailId} className="block text-sm font-medium text-fg">
                 {t('auth.email')}

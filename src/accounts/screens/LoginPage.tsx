@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Link, useLocation, useNavigate } from 'react-router';
 import { ShieldCheck } from 'lucide-react';
 import { dashboardPath, errorMessage } from '@/core';
-import { Alert, AlertDescription, Button, toast, useFormTakeOver } from '@/ui';
+import { Alert, AlertDescription, Button, toast, useFormTakeOver, useHeldAction } from '@/ui';
 import { BrandMark, SEO } from '@/shell';
 import { GoogleLoginButton } from '../components/GoogleLoginButton';
 import { LiveQuiz } from '../components/LiveQuiz';
@@ -97,6 +97,9 @@ export function LoginPage() {
     }
   }
 
+  // One submit at a time, from the first press on: a second one before the busy button is drawn sends nothing.
+  const [send] = useHeldAction(submit);
+
   function edit(update: () => void) {
     update();
     if (alertMessage !== null) setAlertMessage(null);
@@ -173,7 +176,10 @@ export function LoginPage() {
             noValidate
             onFocus={prefetchPasswordSignIn}
             onPointerDown={prefetchPasswordSignIn}
-            onSubmit={(event) => void submit(event)}
+            onSubmit={(event) => {
+              event.preventDefault();
+              send(event);
+            }}
           >
             <LoginFields
               email={email}

@@ -5,7 +5,7 @@ import { useNavigate, useSearchParams } from 'react-router';
 import { dashboardPath } from '@/core';
 import { publicPlansQuery, subscriptionsApi, type OnboardingUserType } from '@/core/api';
 import { BrandMark, QueryScope, SEO } from '@/shell';
-import { mergeClassNames, toast } from '@/ui';
+import { mergeClassNames, toast, useHeldAction } from '@/ui';
 import { PlanStep } from '../components/onboarding/PlanStep';
 import { UserTypeStep } from '../components/onboarding/UserTypeStep';
 import { WelcomeStep } from '../components/onboarding/WelcomeStep';
@@ -60,9 +60,6 @@ function Onboarding() {
   const setCycle = (next: BillingCycle) => update({ cycle: next });
   const [moved, setMoved] = useState(false);
   const [sending, setSending] = useState(false);
-  const [finishing, setFinishing] = useState(false);
-  // The completion goes out once, whichever button sends it; a second press while it runs waits.
-  const completing = useRef(false);
 
   // A failed list shows no cards and no message; Continue then sends the preselected free plan.
   const offered = plans.isPending ? undefined : (plans.data ?? []).filter((plan) => plan.is_b2b !== true);
@@ -72,21 +69,19 @@ function Onboarding() {
     update({ ...choices, step: next });
   }
 
-  async function complete(planSlug: string) {
-    if (completing.current) return;
-    completing.current = true;
-    setFinishing(true);
+  // The completion goes out once, whichever button sends it, held until the dashboard has taken over.
+  const [complete, finishing] = useHeldAction(async (planSlug: string) => {
     try {
       await subscriptionsApi.completeOnboarding(planSlug, userType ?? 'b2c');
     } catch {
       // Signed out or an outage: the dashboard's own login check takes it from here.
     }
-    void navigate(dashboardPath());
-  }
+    await navigate(dashboardPath());
+  });
 
   function skip() {
     setSelected(FREE_PLAN);
-    void complete(FREE_PLAN);
+    complete(FREE_PLAN);
   }
 
   async function choosePlan() {
@@ -165,12 +160,12 @@ function Onboarding() {
           onSelect={setSelected}
           onCycle={setCycle}
           onBack={() => goTo('user-type')}
-          onContinue={() => void choosePlan()}
+          onContinue={() => choosePlan()}
           sending={sending}
         />
       )}
       {step === 'welcome' && (
-        <WelcomeStep focusHeading={moved} premium={selected !== FREE_PLAN} finishing={finishing} onFinish={() => void complete(selected)} />
+        <WelcomeStep focusHeading={moved} premium={selected !== FREE_PLAN} finishing={finishing} onFinish={() => complete(selected)} />
       )}
     </div>
   );

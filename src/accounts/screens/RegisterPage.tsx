@@ -4,7 +4,7 @@ import { Link, useLocation, useNavigate, useSearchParams } from 'react-router';
 import { useQuery } from '@tanstack/react-query';
 import { dashboardPath, loginPath, responseStatus, sameAddress, settingsPath, toApiError, useAuthStore } from '@/core';
 import { authApi, publicPlansQuery } from '@/core/api';
-import { Button, buttonClass, mergeClassNames, toast, useBrowserValue, useFormTakeOver } from '@/ui';
+import { Button, buttonClass, mergeClassNames, toast, useBrowserValue, useFormTakeOver, useHeldAction } from '@/ui';
 import { AuthCardHead, QueryScope, SEO } from '@/shell';
 import { signInWithPassword } from '../api/passwordSignIn';
 import { GoogleLoginButton } from '../components/GoogleLoginButton';
@@ -95,8 +95,6 @@ function Registration() {
   // The address the service said has an account: told at its field until it is changed.
   const [takenEmail, setTakenEmail] = useState<string | null>(null);
   const emailField = useRef<HTMLInputElement>(null);
-  // A second click can land before the disabled button is drawn.
-  const running = useRef(false);
 
   const problems = {
     ...(takenEmail !== null && sameAddress(values.email, takenEmail) ? { email: 'common.errors.addressTaken' } : {}),
@@ -133,11 +131,9 @@ function Registration() {
     event.preventDefault();
     // Written now: nothing of the form's entry is written once the page moves on.
     keepDraft();
-    if (running.current) return;
     setSubmitted(true);
     if (Object.keys(registrationProblems(values, organisationMode)).length > 0) return;
 
-    running.current = true;
     setBusy(true);
     let answer: RegistrationAnswer;
     try {
@@ -152,13 +148,15 @@ function Registration() {
       } else {
         toast.error(failureText(error, t('auth.registerPage.registrationFailed')));
       }
-      running.current = false;
       setBusy(false);
       return;
     }
     // The button stays busy until the page is left.
     await finish(answer);
   }
+
+  // One submit at a time, from the first press on: a second one before the busy button is drawn sends nothing.
+  const [send] = useHeldAction(submit);
 
   const typeLink = (selected: boolean) =>
     mergeClassNames(
@@ -203,7 +201,10 @@ function Registration() {
         <form
           ref={form}
           className="space-y-4"
-          onSubmit={(event) => void submit(event)}
+          onSubmit={(event) => {
+            event.preventDefault();
+            send(event);
+          }}
           // A press elsewhere may leave the page: what was typed is kept before it does.
           onBlur={(event) => {
             if (!event.currentTarget.contains(event.relatedTarget)) keepDraft();

@@ -4,7 +4,7 @@ import { Link } from 'react-router';
 import { CircleCheck, TriangleAlert } from 'lucide-react';
 import { loginPath } from '@/core';
 import { authApi } from '@/core/api';
-import { Alert, Button, PasswordChecklist, buttonClass } from '@/ui';
+import { Alert, Button, PasswordChecklist, buttonClass, useHeldAction } from '@/ui';
 import { AuthCardShell, useLinkToken } from '@/shell';
 import { PasswordField } from '../components/PasswordField';
 import { linkToken, newPasswordProblems } from '../lib/accountFormRules';
@@ -47,6 +47,9 @@ export function ResetPasswordPage() {
     }
   }
 
+  // One submit at a time, from the first press on: a second one before the busy button is drawn sends nothing.
+  const [send] = useHeldAction(submit);
+
   return (
     <AuthCardShell path="/auth/reset-password" seoTitle={t('auth.resetPassword.seoTitle')} label={t('auth.resetPassword.label')}>
       {token === '' ? (
@@ -73,7 +76,14 @@ export function ResetPasswordPage() {
             <h1 className="text-2xl font-bold text-fg">{t('auth.resetPassword.title')}</h1>
             <p className="text-sm text-muted">{t('auth.resetPassword.subtitle')}</p>
           </div>
-          <form className="space-y-4" noValidate onSubmit={(event) => void submit(event)}>
+          <form
+            className="space-y-4"
+            noValidate
+            onSubmit={(event) => {
+              event.preventDefault();
+              send(event);
+            }}
+          >
             <PasswordField
               label={t('auth.resetPassword.newPassword')}
               value={password}

@@ -2,7 +2,7 @@ import { useEffect, useId, useState, type FormEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { errorMessage } from '@/core';
 import { adminFinanceApi, type LiveExaminerMode, type LiveExaminerStatus } from '@/core/api';
-import { AmountField, amountUnits, Button, Input, Select, toast } from '@/ui';
+import { AmountField, amountUnits, Button, Input, Select, toast, useHeldAction } from '@/ui';
 
 const MODES: readonly { mode: LiveExaminerMode; label: string }[] = [
   { mode: 'auto', label: 'admin.liveExaminer.modeAuto' },
@@ -74,8 +74,7 @@ export function LiveExaminerOverride({ userId }: { userId: string }) {
   const status = loaded.userId === userId ? loaded.status : undefined;
   const failed = loaded.userId === userId && loaded.failed === true;
 
-  const save = async (event: FormEvent) => {
-    event.preventDefault();
+  const [send] = useHeldAction(async () => {
     const minutes = minutesFromText(controls.minutes, i18n.language);
     if (minutes === undefined) {
       toast.error(t('admin.liveExaminer.invalidMinutes'));
@@ -94,6 +93,10 @@ export function LiveExaminerOverride({ userId }: { userId: string }) {
     } finally {
       setSaving(false);
     }
+  });
+  const save = (event: FormEvent) => {
+    event.preventDefault();
+    send();
   };
 
   return (

@@ -119,7 +119,7 @@ export function OrgBillingCard({ orgId }: { orgId: string }) {
   };
   const askStop = () => {
     if (!window.confirm(t('billing.admin.stopConfirm'))) return;
-    stop.mutate();
+    return stop.mutateAsync();
   };
 
   const period = (yearly: boolean) => (yearly ? t('billing.org.year') : t('billing.org.month'));

@@ -9,7 +9,7 @@ export interface DraftBulkBarProps {
   count: number;
   busy: boolean;
   onClear: () => void;
-  onApprove: () => void;
+  onApprove: () => unknown;
 }
 
 /** The floating bar of a selection: how many are chosen, Clear and Approve selected. It rises in and sinks out. */

@@ -13,9 +13,10 @@ export interface DraftQueueProps {
   busy: ReadonlySet<string>;
   onToggle: (id: string, checked: boolean) => void;
   onToggleAll: (checked: boolean) => void;
-  onApprove: (draft: PoolDraft) => void;
+  /** The call's promise, which holds the row's button until it settles. */
+  onApprove: (draft: PoolDraft) => unknown;
   onReject: (draft: PoolDraft) => void;
-  onDelete: (draft: PoolDraft) => void;
+  onDelete: (draft: PoolDraft) => unknown;
 }
 
 const questionsOf = (draft: PoolDraft) => draft.question_count || draft.total_questions || 0;

@@ -1,7 +1,7 @@
 import { useId } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { PoolDraft } from '@/core/api';
-import { Button, Modal } from '@/ui';
+import { Button, Modal, useHeldAction } from '@/ui';
 
 /** A reason shorter than this, once trimmed, cannot be sent. */
 export const REJECT_REASON_MIN = 5;
@@ -12,7 +12,8 @@ export interface RejectDraftDialogProps {
   busy: boolean;
   onReasonChange: (reason: string) => void;
   onCancel: () => void;
-  onConfirm: (trimmedReason: string) => void;
+  /** The rejection's promise, which holds the form until it settles. */
+  onConfirm: (trimmedReason: string) => unknown;
 }
 
 /** Asks why a draft is rejected; a click beside it does nothing, so a typed reason is never lost by a stray click. */
@@ -21,6 +22,7 @@ export function RejectDraftDialog({ draft, reason, busy, onReasonChange, onCance
   const fieldId = useId();
   const trimmed = reason.trim();
   const ready = trimmed.length >= REJECT_REASON_MIN && !busy;
+  const [confirm] = useHeldAction(onConfirm);
   return (
     <Modal
       isOpen={draft !== null}
@@ -33,7 +35,7 @@ export function RejectDraftDialog({ draft, reason, busy, onReasonChange, onCance
         className="space-y-4"
         onSubmit={(event) => {
           event.preventDefault();
-          if (ready) onConfirm(trimmed);
+          if (ready) confirm(trimmed);
         }}
       >
         <div className="space-y-1.5">

@@ -13,8 +13,8 @@ export interface OrganizationCardProps {
   org: AdminOrganization;
   /** The id of the organisation whose sign-in runs, or null. */
   signingIn: string | null;
-  onLogin: (org: AdminOrganization) => void;
-  onCopyLink: (org: AdminOrganization) => void;
+  onLogin: (org: AdminOrganization) => unknown;
+  onCopyLink: (org: AdminOrganization) => unknown;
   onEdit: (org: AdminOrganization) => void;
 }
 

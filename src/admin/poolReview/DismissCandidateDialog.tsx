@@ -1,9 +1,8 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { errorMessage } from '@/core';
 import { adminFinanceApi, adminFinanceKeys, type PoolReuseGroup } from '@/core/api';
-import { Button, Modal, toast } from '@/ui';
+import { Button, Modal, toast, useHeldAction } from '@/ui';
 
 export interface DismissCandidateDialogProps {
   group: PoolReuseGroup;
@@ -14,24 +13,20 @@ export interface DismissCandidateDialogProps {
 export function DismissCandidateDialog({ group, onClose }: DismissCandidateDialogProps) {
   const { t } = useTranslation();
   const queryClient = useQueryClient();
-  const [running, setRunning] = useState(false);
-  const close = () => {
-    if (!running) onClose();
-  };
 
-  const dismiss = async () => {
-    if (!group.match_id || running) return;
-    setRunning(true);
+  const [dismiss, running] = useHeldAction(async () => {
+    if (!group.match_id) return;
     try {
       await adminFinanceApi.dismissPoolCandidate(group.match_id);
       toast.success(t('admin.poolReview.dismissed'));
-      setRunning(false);
       onClose();
       void queryClient.invalidateQueries({ queryKey: adminFinanceKeys.poolReuse() });
     } catch (failure) {
       toast.error(errorMessage(failure, t('common.error')));
-      setRunning(false);
     }
+  });
+  const close = () => {
+    if (!running) onClose();
   };
 
   return (
@@ -40,7 +35,7 @@ export function DismissCandidateDialog({ group, onClose }: DismissCandidateDialo
         <Button variant="outline" disabled={running} onClick={close}>
           {t('admin.poolReview.cancel')}
         </Button>
-        <Button loading={running} disabled={running} onClick={() => void dismiss()}>
+        <Button loading={running} onClick={() => dismiss()}>
           {t('admin.poolReview.dismissConfirm')}
         </Button>
       </div>

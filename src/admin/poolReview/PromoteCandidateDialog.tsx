@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { Link } from 'react-router';
 import { errorMessage, examPath } from '@/core';
 import { adminFinanceApi, adminFinanceKeys, type PoolPromoteResponse, type PoolReuseGroup } from '@/core/api';
-import { Button, buttonClass, Modal, Select, toast } from '@/ui';
+import { Button, buttonClass, Modal, Select, toast, useHeldAction } from '@/ui';
 
 export interface PromoteCandidateDialogProps {
   group: PoolReuseGroup;
@@ -26,25 +26,20 @@ export function PromoteCandidateDialog({ group, formatTags, onClose }: PromoteCa
   // The newest exam of the material is listed last.
   const [examId, setExamId] = useState(exams.at(-1)?.exam_id ?? '');
   const [formatTag, setFormatTag] = useState(formatTags[0] ?? '');
-  const [running, setRunning] = useState(false);
   const [promoted, setPromoted] = useState<PoolPromoteResponse | null>(null);
 
-  const close = () => {
-    if (!running) onClose();
-  };
-
-  const promote = async () => {
-    if (!group.match_id || !examId || !formatTag || running) return;
-    setRunning(true);
+  const [promote, running] = useHeldAction(async () => {
+    if (!group.match_id || !examId || !formatTag) return;
     try {
       const answer = await adminFinanceApi.promotePoolCandidate(group.match_id, { format_tag: formatTag, exam_id: examId });
       setPromoted(answer);
       void queryClient.invalidateQueries({ queryKey: adminFinanceKeys.poolReuse() });
     } catch (failure) {
       toast.error(errorMessage(failure, t('common.error')));
-    } finally {
-      setRunning(false);
     }
+  });
+  const close = () => {
+    if (!running) onClose();
   };
 
   if (promoted) {
@@ -71,7 +66,7 @@ export function PromoteCandidateDialog({ group, formatTags, onClose }: PromoteCa
         className="space-y-4"
         onSubmit={(event) => {
           event.preventDefault();
-          void promote();
+          promote();
         }}
       >
         <div className="space-y-1.5">

@@ -1,6 +1,6 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { RefreshCw } from 'lucide-react';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { errorMessage } from '@/core';
 import { poolDraftKeys, poolDraftStatsQuery, poolDraftsApi, poolDraftsQuery, type PoolDraft } from '@/core/api';
@@ -27,7 +27,6 @@ export function DraftApproval() {
   const [reason, setReason] = useState('');
   const [busy, setBusy] = useState<ReadonlySet<string>>(new Set());
   // The same, read at once: a second click can come before the disabled buttons render.
-  const running = useRef(new Set<string>());
   const [bulkBusy, setBulkBusy] = useState(false);
   // Both answers are asked anew at every opening, fresh or not: other operators decide too.
   const drafts = useQuery({ ...poolDraftsQuery(level), refetchOnMount: 'always' });
@@ -52,8 +51,6 @@ export function DraftApproval() {
   };
 
   const markBusy = (id: string, on: boolean) => {
-    if (on) running.current.add(id);
-    else running.current.delete(id);
     setBusy((before) => {
       const next = new Set(before);
       if (on) next.add(id);
@@ -62,9 +59,8 @@ export function DraftApproval() {
     });
   };
 
-  /** Runs one draft's call once at a time; true when it succeeded. */
+  /** Runs one draft's call, its row busy meanwhile; true when it succeeded. Its button holds the press. */
   const runFor = async (draft: PoolDraft, call: () => Promise<unknown>, success: string, failed: string) => {
-    if (running.current.has(draft.id)) return false;
     markBusy(draft.id, true);
     try {
       await call();
@@ -83,7 +79,7 @@ export function DraftApproval() {
   };
 
   const approve = (draft: PoolDraft) =>
-    void runFor(
+    runFor(
       draft,
       () => poolDraftsApi.approve(draft.id),
       t('admin.draftApproval.toasts.approveSuccess', { title: draft.title }),
@@ -92,7 +88,7 @@ export function DraftApproval() {
 
   const remove = (draft: PoolDraft) => {
     if (!window.confirm(t('admin.draftApproval.toasts.deleteConfirm', { title: draft.title }))) return;
-    void runFor(draft, () => poolDraftsApi.remove(draft.id), t('admin.draftApproval.toasts.deleteSuccess'), t('admin.draftApproval.toasts.deleteFailed'));
+    return runFor(draft, () => poolDraftsApi.remove(draft.id), t('admin.draftApproval.toasts.deleteSuccess'), t('admin.draftApproval.toasts.deleteFailed'));
   };
 
   const openReject = (draft: PoolDraft) => {
@@ -116,7 +112,7 @@ export function DraftApproval() {
   };
 
   const approveSelected = async () => {
-    if (selected.length === 0 || bulkBusy) return;
+    if (selected.length === 0) return;
     setBulkBusy(true);
     try {
       const answer = await poolDraftsApi.bulkApprove(selected);
@@ -140,7 +136,7 @@ export function DraftApproval() {
       title={t('admin.draftApproval.pageTitle')}
       description={t('admin.draftApproval.pageDescription')}
       actions={
-        <Button variant="outline" onClick={() => void refreshDrafts()}>
+        <Button variant="outline" onClick={refreshDrafts}>
           <RefreshCw aria-hidden="true" className="size-4" />
           {t('admin.draftApproval.refresh')}
         </Button>
@@ -206,9 +202,9 @@ export function DraftApproval() {
         busy={rejecting !== null && busy.has(rejecting.id)}
         onReasonChange={setReason}
         onCancel={() => setRejecting(null)}
-        onConfirm={(trimmed) => void confirmReject(trimmed)}
+        onConfirm={confirmReject}
       />
-      <DraftBulkBar count={selected.length} busy={bulkBusy} onClear={() => setSelection([])} onApprove={() => void approveSelected()} />
+      <DraftBulkBar count={selected.length} busy={bulkBusy} onClear={() => setSelection([])} onApprove={approveSelected} />
     </PageLayout>
   );
 }

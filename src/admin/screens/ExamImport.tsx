@@ -35,10 +35,10 @@ export function ExamImport() {
           <ImportDropZone file={file} onFile={run.chooseFile} onRefused={() => toast.error(t('admin.examImport.toasts.invalidFile'))} />
           {file && (
             <div className="flex flex-wrap gap-2">
-              <Button loading={busy} disabled={busy} onClick={() => void run.validate()} data-testid="import-validate">
+              <Button loading={busy} disabled={busy} onClick={() => run.validate()} data-testid="import-validate">
                 {busy ? t('admin.examImport.actions.validating') : t('admin.examImport.actions.validateAndPreview')}
               </Button>
-              <Button variant="secondary" icon={<FileJson aria-hidden="true" className="h-4 w-4" />} onClick={() => void run.showJson()} data-testid="import-view-json">
+              <Button variant="secondary" icon={<FileJson aria-hidden="true" className="h-4 w-4" />} onClick={() => run.showJson()} data-testid="import-view-json">
                 {t('admin.examImport.actions.viewJson')}
               </Button>
             </div>
@@ -62,7 +62,7 @@ export function ExamImport() {
               />
               {t('admin.examImport.overwriteLabel')}
             </label>
-            <Button loading={busy} disabled={busy} onClick={() => void run.importExam()}>
+            <Button loading={busy} disabled={busy} onClick={() => run.importExam()}>
               {busy ? t('admin.examImport.actions.importing') : t('admin.examImport.actions.importExam')}
             </Button>
           </Card>

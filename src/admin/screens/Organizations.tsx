@@ -1,11 +1,11 @@
 import { useQuery } from '@tanstack/react-query';
 import { Building2, Plus, Search } from 'lucide-react';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
 import { dashboardPath, errorMessage } from '@/core';
 import { organizationsQuery, type AdminOrganization } from '@/core/api';
-import { Button, Input, PageLayout, QueryState, toast } from '@/ui';
+import { Button, Input, PageLayout, QueryState, toast, useHeldAction } from '@/ui';
 import { filterOrganizations } from '../lib/organizations';
 import { tenantLoginUrl } from '../lib/tenantLoginUrl';
 import { loginAsTenantAdmin } from '../organizations/loginAsTenantAdmin';
@@ -28,12 +28,8 @@ export function Organizations() {
   const [search, setSearch] = useState('');
   const [dialog, setDialog] = useState<Dialog>({ kind: 'closed' });
   const [signingIn, setSigningIn] = useState<string | null>(null);
-  // Turns away a second sign-in before the disabled buttons re-render.
-  const running = useRef(false);
-
-  const login = async (org: AdminOrganization) => {
-    if (running.current) return;
-    running.current = true;
+  // One sign-in at a time across the cards, from the first press on.
+  const [login] = useHeldAction(async (org: AdminOrganization) => {
     setSigningIn(org.id);
     try {
       await loginAsTenantAdmin(org);
@@ -42,10 +38,9 @@ export function Organizations() {
     } catch (failure) {
       toast.error(errorMessage(failure, t(`${K}.toasts.impersonateFailed`)));
     } finally {
-      running.current = false;
       setSigningIn(null);
     }
-  };
+  });
 
   const copyLink = async (org: AdminOrganization) => {
     try {
@@ -106,8 +101,8 @@ export function Organizations() {
                   key={org.id}
                   org={org}
                   signingIn={signingIn}
-                  onLogin={(target) => void login(target)}
-                  onCopyLink={(target) => void copyLink(target)}
+                  onLogin={login}
+                  onCopyLink={copyLink}
                   onEdit={(target) => setDialog({ kind: 'edit', org: target })}
                 />
               ))}

@@ -1,6 +1,6 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { Archive, CheckCircle2, CircleDot, Clock, Inbox, MessagesSquare } from 'lucide-react';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   adminTicketsQuery,
@@ -12,7 +12,7 @@ import {
   type SupportTicket,
   type TicketStatus,
 } from '@/core/api';
-import { Card, mergeClassNames, PageLayout, StatCard, StatGrid, toast } from '@/ui';
+import { Card, mergeClassNames, PageLayout, StatCard, StatGrid, toast, useHeldAction } from '@/ui';
 import { canSendReply, replaceTicket } from '../lib/supportInbox';
 import { ReplyComposer } from '../support/ReplyComposer';
 import { TicketConversation } from '../support/TicketConversation';
@@ -34,8 +34,6 @@ export function SupportInbox() {
   const [pendingStatus, setPendingStatus] = useState<{ id: string; status: TicketStatus } | null>(null);
   const [text, setText] = useState('');
   const [internal, setInternal] = useState(false);
-  const [sending, setSending] = useState(false);
-  const sendingNow = useRef(false);
 
   const status = filter === 'all' ? undefined : filter;
   const tickets = useQuery({ ...adminTicketsQuery(status), ...INBOX_CACHE });
@@ -76,14 +74,12 @@ export function SupportInbox() {
 
   const open = (ticket: SupportTicket) => {
     setSelectedId(ticket.id);
-    if (ticket.status === 'open') void changeStatus(ticket, 'in_progress', false);
+    if (ticket.status === 'open') return changeStatus(ticket, 'in_progress', false);
   };
 
-  const send = async () => {
-    if (!selected || !canSendReply(text, sendingNow.current)) return;
-    // A ref as well as the state: a second Ctrl+Enter can arrive before the state re-renders.
-    sendingNow.current = true;
-    setSending(true);
+  // The button and Ctrl+Enter send through one hold: a second of either is refused until the first is answered.
+  const [send, sending] = useHeldAction(async () => {
+    if (!selected || !canSendReply(text, false)) return;
     const ticketId = selected.id;
     try {
       const message = await supportApi.adminReply(ticketId, text, internal);
@@ -93,11 +89,8 @@ export function SupportInbox() {
       setText('');
     } catch {
       toast.error(t('admin.supportInbox.sendReplyFailed'));
-    } finally {
-      sendingNow.current = false;
-      setSending(false);
     }
-  };
+  });
 
   const counts = stats.data;
   return (
@@ -141,7 +134,7 @@ export function SupportInbox() {
             <TicketConversation
               ticket={selected}
               shownStatus={pendingStatus?.id === selected.id ? pendingStatus.status : selected.status}
-              onStatus={(next) => void changeStatus(selected, next, true)}
+              onStatus={(next) => changeStatus(selected, next, true)}
               onBack={() => setSelectedId(null)}
               composer={
                 <ReplyComposer
@@ -150,7 +143,7 @@ export function SupportInbox() {
                   internal={internal}
                   onInternal={setInternal}
                   sending={sending}
-                  onSend={() => void send()}
+                  onSend={send}
                 />
               }
             />

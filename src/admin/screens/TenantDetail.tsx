@@ -164,7 +164,7 @@ export function TenantDetail() {
     const user = dialogUser;
     const slug = choices.plan;
     if (!user || !slug) return;
-    void run(
+    return run(
       'plan',
       async () => {
         await adminFinanceApi.upgradeUserPlan(user.id, slug);
@@ -180,7 +180,7 @@ export function TenantDetail() {
     const user = dialogUser;
     if (!user) return;
     const level = choices.level === '' ? null : choices.level;
-    void run(
+    return run(
       'level',
       async () => {
         await adminTenantsApi.setExamLevel(user.id, level);
@@ -195,7 +195,7 @@ export function TenantDetail() {
     const user = dialogUser;
     const examId = choices.exam;
     if (!user || !examId) return;
-    void run(
+    return run(
       'exam',
       async () => {
         await examsApi.assign(examId, [user.id]);

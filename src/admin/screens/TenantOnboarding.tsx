@@ -1,10 +1,9 @@
-import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
 import { errorMessage, tenantPath, tenantsPath, useTabDraft } from '@/core';
 import { adminTenantsApi } from '@/core/api';
 import { useWizardComingBack, useWizardStep } from '@/shell';
-import { Button, toast } from '@/ui';
+import { Button, toast, useHeldAction } from '@/ui';
 import { NEW_TENANT_DEFAULTS, stepsWithUnreadNumbers, tenantCreateRequest, type TenantForm } from '../lib/tenantOnboarding';
 import { parseTenantForm, TENANT_WIZARD_DRAFT, TENANT_WIZARD_STEPS } from '../lib/tenantWizardDraft';
 import { AdminStep, BasicInfoStep, LimitsStep, PricingStep, type StepProps } from '../onboarding/OnboardingSteps';
@@ -33,14 +32,10 @@ export function TenantOnboarding() {
   const wizard = useWizardStep(TENANT_WIZARD_STEPS, (wanted) => wanted ?? 0);
   const step = wizard.step + 1;
   const setStep = (next: number) => wizard.go(next - 1);
-  const [creating, setCreating] = useState(false);
-  // A second click lands before the disabled button re-renders; the ref turns it away at once.
-  const sending = useRef(false);
 
   const change: StepProps['change'] = (field, value) => setForm((before) => ({ ...before, [field]: value }));
 
-  const create = async () => {
-    if (sending.current) return;
+  const [create, creating] = useHeldAction(async () => {
     if (form.name.trim() === '') {
       toast.error(t(`${K}.toasts.nameRequired`));
       return;
@@ -51,8 +46,6 @@ export function TenantOnboarding() {
       setStep(unread);
       return;
     }
-    sending.current = true;
-    setCreating(true);
     try {
       const created = await adminTenantsApi.create(tenantCreateRequest(form, i18n.language));
       dropDraft();
@@ -60,11 +53,8 @@ export function TenantOnboarding() {
       void navigate(tenantPath(created.id));
     } catch (failure) {
       toast.error(errorMessage(failure, t(`${K}.toasts.createFailed`)));
-    } finally {
-      sending.current = false;
-      setCreating(false);
     }
-  };
+  });
 
   const Step = STEPS[step - 1];
   // A number its field refuses holds that step; the field says why.
@@ -107,7 +97,7 @@ export function TenantOnboarding() {
               {t(`${K}.next.${NEXT_KEYS[step - 1]}`)} <span className="inline-block rtl:rotate-180">→</span>
             </Button>
           ) : (
-            <Button size="lg" onClick={() => void create()} disabled={creating} aria-busy={creating || undefined}>
+            <Button size="lg" onClick={() => create()} disabled={creating} aria-busy={creating || undefined}>
               {creating ? (
                 <>
                   <span aria-hidden="true" className="inline-block animate-spin motion-reduce:animate-none">

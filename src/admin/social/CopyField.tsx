@@ -1,6 +1,6 @@
 import { Copy } from 'lucide-react';
 import { useTranslation } from 'react-i18next';
-import { buttonClass, toast } from '@/ui';
+import { Button, toast } from '@/ui';
 
 /** A value to register elsewhere, with a copy button that confirms only a write that worked. */
 export function CopyField({ value }: { value: string }) {
@@ -20,10 +20,10 @@ export function CopyField({ value }: { value: string }) {
       <code className="min-w-0 flex-1 truncate rounded-md border border-border bg-surface-2 px-2 py-1 font-mono text-xs" title={value}>
         {value}
       </code>
-      <button type="button" onClick={() => void copy()} className={buttonClass('outline', 'sm', 'shrink-0')}>
+      <Button variant="outline" size="sm" className="shrink-0" onClick={copy}>
         <Copy aria-hidden="true" className="size-3.5" />
         {t('socialMedia.setup.copy')}
-      </button>
+      </Button>
     </div>
   );
 }

@@ -1,10 +1,10 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
-import { Link2, Loader2, Trash2 } from 'lucide-react';
+import { Link2, Trash2 } from 'lucide-react';
 import { useState, type FormEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { codeLabel, errorMessage, safeLink, SOCIAL_PROFILE_URLS } from '@/core';
 import { socialKeys, socialMediaApi, type SocialAccount, type SocialPlatform, type SocialPlatformConfig } from '@/core/api';
-import { Alert, AlertDescription, buttonClass, Card, Input, toast } from '@/ui';
+import { Alert, AlertDescription, Button, Card, Input, toast, useHeldAction } from '@/ui';
 import { formatSocialDateTime } from '../lib/socialMedia';
 import { leavePageFor } from './leavePage';
 import { SocialStatusPill } from './SocialStatusPill';
@@ -61,10 +61,10 @@ export function SocialAccountCard({ platform, account, config }: SocialAccountCa
   });
 
   const trimmed = address.trim();
+  const [send, saving] = useHeldAction((value: string) => save.mutateAsync(value));
   const submit = (event: FormEvent) => {
     event.preventDefault();
-    if (trimmed === '' || save.isPending) return;
-    save.mutate(trimmed);
+    if (trimmed !== '') send(trimmed);
   };
   const unconfigured = !config?.configured;
   const connected = status === 'connected';
@@ -87,10 +87,10 @@ export function SocialAccountCard({ platform, account, config }: SocialAccountCa
           onChange={(event) => setAddress(event.target.value)}
           placeholder={SOCIAL_PROFILE_URLS[platform]}
         />
-        <button type="submit" disabled={trimmed === '' || save.isPending} className={buttonClass('outline', 'default', 'shrink-0')}>
+        <Button type="submit" variant="outline" className="shrink-0" disabled={trimmed === ''} loading={saving}>
           <Link2 aria-hidden="true" className="size-4" />
           {t('socialMedia.accounts.save')}
-        </button>
+        </Button>
       </form>
       {account && (
         <dl className="grid grid-cols-[auto_1fr] gap-x-3 gap-y-1 text-sm">
@@ -131,28 +131,26 @@ export function SocialAccountCard({ platform, account, config }: SocialAccountCa
         {platform === 'tiktok' ? t('socialMedia.accounts.tiktokAuditNote') : t('socialMedia.accounts.instagramNote')}
       </p>
       <div className="flex flex-wrap gap-2">
-        <button
-          type="button"
-          onClick={() => connect.mutate()}
-          disabled={!account || unconfigured || connect.isPending}
+        <Button
+          variant={connected ? 'secondary' : 'primary'}
+          onClick={() => connect.mutateAsync()}
+          disabled={!account || unconfigured}
+          loading={connect.isPending}
           title={unconfigured ? t('socialMedia.accounts.needsEnv') : undefined}
-          className={buttonClass(connected ? 'secondary' : 'primary', 'default')}
         >
-          {connect.isPending && <Loader2 aria-hidden="true" className="size-4 animate-spin" />}
           {connected ? t('socialMedia.accounts.reconnect') : t('socialMedia.accounts.connect')}
-        </button>
+        </Button>
         {account && (
-          <button
-            type="button"
-            disabled={remove.isPending}
+          <Button
+            variant="ghost"
+            className="text-danger-ink"
             onClick={() => {
-              if (window.confirm(t('socialMedia.accounts.removeConfirm'))) remove.mutate();
+              if (window.confirm(t('socialMedia.accounts.removeConfirm'))) return remove.mutateAsync();
             }}
-            className={buttonClass('ghost', 'default', 'text-danger-ink')}
           >
             <Trash2 aria-hidden="true" className="size-4" />
             {t('socialMedia.accounts.remove')}
-          </button>
+          </Button>
         )}
       </div>
     </Card>

@@ -3,7 +3,7 @@ import { ExternalLink, RotateCcw } from 'lucide-react';
 import { useTranslation } from 'react-i18next';
 import { codeLabel, errorMessage } from '@/core';
 import { socialKeys, socialMediaApi, type SocialPost } from '@/core/api';
-import { buttonClass, toast } from '@/ui';
+import { Button, toast } from '@/ui';
 import { formatSocialDateTime, postRunning } from '../lib/socialMedia';
 import { OutsideLink, httpsOnly } from './OutsideLink';
 import { SocialStatusPill } from './SocialStatusPill';
@@ -42,10 +42,10 @@ export function SocialPostRow({ post }: { post: SocialPost }) {
           <span className="text-xs text-muted">{t('socialMedia.posts.noLinkTiktok')}</span>
         )}
         {failed && (
-          <button type="button" disabled={retry.isPending} onClick={() => retry.mutate()} className={buttonClass('outline', 'sm')}>
+          <Button variant="outline" size="sm" onClick={() => retry.mutateAsync()}>
             <RotateCcw aria-hidden="true" className="size-3.5" />
             {t('socialMedia.posts.retry')}
-          </button>
+          </Button>
         )}
       </div>
     </li>

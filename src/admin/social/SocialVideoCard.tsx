@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { errorMessage, safeHref } from '@/core';
 import { socialKeys, socialMediaApi, type SocialVideo } from '@/core/api';
-import { buttonClass, Card, toast } from '@/ui';
+import { Button, buttonClass, Card, toast } from '@/ui';
 import { captionTooLong, formatSocialDateTime, formatVideoDuration, formatVideoSize, videoHasRunningPost } from '../lib/socialMedia';
 import { CaptionField } from './CaptionField';
 import { SocialPostRow } from './SocialPostRow';
@@ -59,29 +59,25 @@ export function SocialVideoCard({ video, onPost }: { video: SocialVideo; onPost:
             <Send aria-hidden="true" className="size-3.5" />
             {t('socialMedia.library.post')}
           </button>
-          <button
-            type="button"
+          <Button
+            variant="ghost"
+            size="sm"
+            className="text-danger-ink"
             aria-label={t('socialMedia.library.delete')}
             title={t('socialMedia.library.delete')}
-            disabled={running || remove.isPending}
+            disabled={running}
             onClick={() => {
-              if (window.confirm(t('socialMedia.library.deleteConfirm'))) remove.mutate();
+              if (window.confirm(t('socialMedia.library.deleteConfirm'))) return remove.mutateAsync();
             }}
-            className={buttonClass('ghost', 'sm', 'text-danger-ink')}
           >
             <Trash2 aria-hidden="true" className="size-4" />
-          </button>
+          </Button>
         </div>
         <CaptionField id={`caption-${video.id}`} value={caption} onChange={setCaption} />
         {trimmed !== video.caption && (
-          <button
-            type="button"
-            disabled={saveCaption.isPending || captionTooLong(caption)}
-            onClick={() => saveCaption.mutate(trimmed)}
-            className={buttonClass('outline', 'sm', 'self-end')}
-          >
+          <Button variant="outline" size="sm" className="self-end" disabled={captionTooLong(caption)} onClick={() => saveCaption.mutateAsync(trimmed)}>
             {t('socialMedia.library.saveCaption')}
-          </button>
+          </Button>
         )}
         {video.posts.length > 0 && (
           <section aria-label={t('socialMedia.posts.title')}>

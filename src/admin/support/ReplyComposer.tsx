@@ -10,7 +10,7 @@ interface ReplyComposerProps {
   internal: boolean;
   onInternal: (internal: boolean) => void;
   sending: boolean;
-  onSend: () => void;
+  onSend: () => unknown;
 }
 
 /** The reply box: Ctrl+Enter sends as the button does, under the same conditions. */

@@ -13,7 +13,7 @@ interface TicketConversationProps {
   ticket: SupportTicket;
   /** The status the selector shows: the chosen one while its change is on its way. */
   shownStatus: string;
-  onStatus: (status: TicketStatus) => void;
+  onStatus: (status: TicketStatus) => unknown;
   onBack: () => void;
   composer: ReactNode;
 }

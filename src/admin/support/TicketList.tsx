@@ -20,7 +20,8 @@ interface TicketListProps {
   onRetry: () => void;
   retrying: boolean;
   selectedId: string | null;
-  onOpen: (ticket: SupportTicket) => void;
+  /** Opens at once; taking the ticket in hand, which it may start, holds no row: another ticket can be opened meanwhile. */
+  onOpen: (ticket: SupportTicket) => unknown;
 }
 
 /** The filter tabs and the tickets of the active one, each a button that opens its conversation. */

@@ -20,9 +20,9 @@ export interface ManageUserDialogProps {
   choices: ManageUserChoices;
   onChoose: (section: keyof ManageUserChoices, value: string) => void;
   saving: { plan: boolean; level: boolean; exam: boolean };
-  onSavePlan: () => void;
-  onSaveLevel: () => void;
-  onAssign: () => void;
+  onSavePlan: () => unknown;
+  onSaveLevel: () => unknown;
+  onAssign: () => unknown;
 }
 
 function Section({ title, hint, children }: { title: string; hint?: string; children: (headingId: string) => ReactNode }) {

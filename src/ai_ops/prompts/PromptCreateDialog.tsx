@@ -1,6 +1,6 @@
-import { useRef, useState, type FormEvent } from 'react';
+import { useState, type FormEvent } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Button, Input, mergeClassNames, toast } from '@/ui';
+import { Button, Input, mergeClassNames, toast, useHeldAction } from '@/ui';
 import { useCreatePrompt } from '../api/promptQueries';
 import { ConsoleModal } from '../components/ConsoleModal';
 import { TEXTAREA_CLASSES } from '../components/fieldClasses';
@@ -20,8 +20,6 @@ export function PromptCreateDialog({ onClose }: PromptCreateDialogProps) {
   const { t } = useTranslation();
   const [form, setForm] = useState<PromptCreateForm>(EMPTY_CREATE_FORM);
   const create = useCreatePrompt();
-  // Turns away a second submit before the disabled button has re-rendered.
-  const sending = useRef(false);
 
   const set = <F extends keyof PromptCreateForm>(field: F, value: PromptCreateForm[F]) => setForm((before) => ({ ...before, [field]: value }));
   const text = (field: Exclude<keyof PromptCreateForm, 'is_active'>) => ({
@@ -29,29 +27,28 @@ export function PromptCreateDialog({ onClose }: PromptCreateDialogProps) {
     onChange: (event: { target: { value: string } }) => set(field, event.target.value),
   });
 
-  const submit = async (event: FormEvent<HTMLFormElement>) => {
-    event.preventDefault();
-    const empty = firstEmptyRequired(form);
-    if (empty) {
-      (event.currentTarget.elements.namedItem(empty) as HTMLElement | null)?.focus();
-      return;
-    }
-    if (sending.current) return;
-    sending.current = true;
+  const [send] = useHeldAction(async () => {
     try {
       await create.mutateAsync(createBody(form));
       toast.success(t(`${K}.toasts.created`));
       onClose();
     } catch (failure) {
       toast.error(detailText(failure, t(`${K}.toasts.createFailed`)));
-    } finally {
-      sending.current = false;
     }
+  });
+  const submit = (event: FormEvent<HTMLFormElement>) => {
+    event.preventDefault();
+    const empty = firstEmptyRequired(form);
+    if (empty) {
+      (event.currentTarget.elements.namedItem(empty) as HTMLElement | null)?.focus();
+      return;
+    }
+    send();
   };
 
   return (
     <ConsoleModal title={t(`${K}.modals.createTitle`)} onClose={onClose}>
-      <form noValidate onSubmit={(event) => void submit(event)} className="flex flex-col gap-4" data-testid="prompt-create-form">
+      <form noValidate onSubmit={submit} className="flex flex-col gap-4" data-testid="prompt-create-form">
         <FormField label={t(`${K}.fields.key`)} required>
           <Input name="key" {...text('key')} className="font-mono" placeholder={t(`${K}.placeholders.key`)} />
         </FormField>

@@ -1,7 +1,7 @@
 import { Check, FileClock, Trash2, Undo2, Upload } from 'lucide-react';
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Button, Input, mergeClassNames, toast, Tooltip } from '@/ui';
+import { Button, Input, mergeClassNames, toast, Tooltip, useHeldAction } from '@/ui';
 import type { AiPrompt, AiPromptDraftInput } from '../api/aiPromptsApi';
 import { promptChangedSince, usePromptDraftActions } from '../api/promptQueries';
 import { ColorBadge } from '../components/ColorBadge';
@@ -67,8 +67,6 @@ export function PromptDraftPanel({ prompt, onChangedMeanwhile }: PromptDraftPane
     setSource(current);
     setFields(fieldsOf(prompt));
   }
-  // One action at a time: turns away a second click before the buttons re-render disabled.
-  const running = useRef(false);
 
   const draft = prompt.draft ?? null;
   const savedDraftText = draft?.system_prompt;
@@ -76,9 +74,8 @@ export function PromptDraftPanel({ prompt, onChangedMeanwhile }: PromptDraftPane
   const showDiff = draft !== null && entries.some((entry) => entry.kind !== 'same');
   const busy = actions.save.isPending || actions.publish.isPending || actions.discard.isPending || actions.revert.isPending;
 
-  const run = async (action: Action) => {
-    if (running.current) return;
-    running.current = true;
+  // One action at a time across the panel's buttons, from the first press on.
+  const [run] = useHeldAction(async (action: Action) => {
     try {
       // Each action writes over the draft the panel shows; one saved elsewhere meanwhile is not undone.
       const fresh = await promptChangedSince(prompt, 'draft');
@@ -98,10 +95,8 @@ export function PromptDraftPanel({ prompt, onChangedMeanwhile }: PromptDraftPane
     } catch {
       // The service's own words are not shown here: they may name internals of the prompt store.
       toast.error(t(`${K}.failed`, 'That did not work. Try again.'));
-    } finally {
-      running.current = false;
     }
-  };
+  });
 
   // The panel sits inside the metadata form: Enter in an override field must not save the metadata.
   const noSubmit = (event: { key: string; preventDefault: () => void }) => {
@@ -109,7 +104,7 @@ export function PromptDraftPanel({ prompt, onChangedMeanwhile }: PromptDraftPane
   };
   const set = (field: keyof DraftFields) => (event: { target: { value: string } }) => setFields((before) => ({ ...before, [field]: event.target.value }));
   const publishButton = (
-    <Button type="button" disabled={busy || !draft} onClick={() => void run('publish')}>
+    <Button type="button" disabled={busy || !draft} onClick={() => run('publish')}>
       <Upload aria-hidden="true" className="size-4" />
       {t(`${K}.publish`, 'Publish')}
     </Button>
@@ -174,16 +169,16 @@ export function PromptDraftPanel({ prompt, onChangedMeanwhile }: PromptDraftPane
         </div>
       )}
       <div className="flex flex-wrap items-center gap-2">
-        <Button type="button" variant="secondary" disabled={busy} onClick={() => void run('save')}>
+        <Button type="button" variant="secondary" disabled={busy} onClick={() => run('save')}>
           {t(`${K}.save`, 'Save draft')}
         </Button>
         {draft ? publishButton : <Tooltip content={t(`${K}.nothingToPublish`, 'Save a draft first')}>{publishButton}</Tooltip>}
-        <Button type="button" variant="secondary" disabled={busy || !draft} onClick={() => void run('discard')}>
+        <Button type="button" variant="secondary" disabled={busy || !draft} onClick={() => run('discard')}>
           <Trash2 aria-hidden="true" className="size-4" />
           {t(`${K}.discard`, 'Discard draft')}
         </Button>
         <Tooltip content={t(`${K}.revertHint`, 'Loads the previous published text into the draft')}>
-          <Button type="button" variant="secondary" disabled={busy} onClick={() => void run('revert')}>
+          <Button type="button" variant="secondary" disabled={busy} onClick={() => run('revert')}>
             <Undo2 aria-hidden="true" className="size-4" />
             {t(`${K}.revert`, 'Revert')}
           </Button>

@@ -1,6 +1,6 @@
 import { useRef, useState, type FormEvent } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Alert, AlertDescription, Button, Input, mergeClassNames, toast } from '@/ui';
+import { Alert, AlertDescription, Button, Input, mergeClassNames, toast, useHeldAction } from '@/ui';
 import type { AiPrompt } from '../api/aiPromptsApi';
 import { promptChangedSince, usePrompt, useShowCurrentPrompt, useUpdatePrompt } from '../api/promptQueries';
 import { ConsoleModal } from '../components/ConsoleModal';
@@ -56,7 +56,6 @@ function LoadedEditForm({ prompt, onClose }: { prompt: AiPrompt; onClose: () => 
     setForm(editFormOf(prompt));
   }
   const titleRef = useRef<HTMLInputElement>(null);
-  const sending = useRef(false);
   // The prompt as another tab or operator left it, when a save here found it changed meanwhile.
   const [changed, setChanged] = useState<AiPrompt | null>(null);
   const showCurrent = useShowCurrentPrompt();
@@ -66,14 +65,7 @@ function LoadedEditForm({ prompt, onClose }: { prompt: AiPrompt; onClose: () => 
     onChange: (event: { target: { value: string } }) => setForm((before) => ({ ...before, [field]: event.target.value })),
   });
 
-  const submit = async (event: FormEvent) => {
-    event.preventDefault();
-    if (form.title === '') {
-      titleRef.current?.focus();
-      return;
-    }
-    if (sending.current) return;
-    sending.current = true;
+  const [send] = useHeldAction(async () => {
     try {
       const fresh = await promptChangedSince(prompt, 'metadata');
       if (fresh) {
@@ -86,13 +78,19 @@ function LoadedEditForm({ prompt, onClose }: { prompt: AiPrompt; onClose: () => 
       onClose();
     } catch (failure) {
       toast.error(detailText(failure, t(`${K}.toasts.updateFailed`)));
-    } finally {
-      sending.current = false;
     }
+  });
+  const submit = (event: FormEvent) => {
+    event.preventDefault();
+    if (form.title === '') {
+      titleRef.current?.focus();
+      return;
+    }
+    send();
   };
 
   return (
-    <form noValidate onSubmit={(event) => void submit(event)} className="flex flex-col gap-4" data-testid="prompt-edit-form">
+    <form noValidate onSubmit={submit} className="flex flex-col gap-4" data-testid="prompt-edit-form">
       <FormField label={t(`${K}.fields.title`)} required>
         <Input ref={titleRef} {...text('title')} />
       </FormField>

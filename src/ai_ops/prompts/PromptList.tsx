@@ -1,6 +1,6 @@
 import { Check, ChevronRight, FlaskConical, History, Pencil, Trash2, X } from 'lucide-react';
 import { useTranslation } from 'react-i18next';
-import { Button, mergeClassNames, ScrollTable, TableBody, TableCell, TableHead, TableHeader, TableRow, Tooltip } from '@/ui';
+import { Button, mergeClassNames, ScrollTable, TableBody, TableCell, TableHead, TableHeader, TableRow, Tooltip, useHeldAction } from '@/ui';
 import type { AiPrompt } from '../api/aiPromptsApi';
 import { ColorBadge } from '../components/ColorBadge';
 import { promptTagLabel, promptTagTone } from '../lib/promptTags';
@@ -15,8 +15,9 @@ export interface PromptListProps {
   /** The tag the list is filtered by, or empty. */
   tagFilter: string;
   onTagClick: (tag: string) => void;
-  onToggle: (prompt: AiPrompt) => void;
-  onAction: (action: PromptRowAction, prompt: AiPrompt) => void;
+  /** A change returns its promise, which holds its button until it settles. */
+  onToggle: (prompt: AiPrompt) => unknown;
+  onAction: (action: PromptRowAction, prompt: AiPrompt) => unknown;
 }
 
 /** A phone gets one entry per prompt; a wider screen the table, key and actions kept in view. */
@@ -145,14 +146,16 @@ function VersionBadge({ version }: { version: number }) {
   return <ColorBadge label={`v${version}`} tone="neutral" className="font-mono" />;
 }
 
-function StatusButton({ prompt, onToggle }: { prompt: AiPrompt; onToggle: (prompt: AiPrompt) => void }) {
+function StatusButton({ prompt, onToggle }: { prompt: AiPrompt; onToggle: (prompt: AiPrompt) => unknown }) {
   const { t } = useTranslation();
+  const [toggle, toggling] = useHeldAction(onToggle);
   const Icon = prompt.is_active ? Check : X;
   return (
     <button
       type="button"
       data-testid="prompt-status"
-      onClick={() => onToggle(prompt)}
+      aria-busy={toggling || undefined}
+      onClick={() => toggle(prompt)}
       className={mergeClassNames(
         'inline-flex items-center gap-1 rounded-full border px-2.5 py-0.5 text-xs font-medium focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-ring',
         prompt.is_active
@@ -166,7 +169,7 @@ function StatusButton({ prompt, onToggle }: { prompt: AiPrompt; onToggle: (promp
   );
 }
 
-function RowActions({ prompt, onAction }: { prompt: AiPrompt; onAction: (action: PromptRowAction, prompt: AiPrompt) => void }) {
+function RowActions({ prompt, onAction }: { prompt: AiPrompt; onAction: (action: PromptRowAction, prompt: AiPrompt) => unknown }) {
   const { t } = useTranslation();
   const actions: { action: PromptRowAction; label: string; Icon: typeof Pencil }[] = [
     { action: 'edit', label: t('common.edit'), Icon: Pencil },

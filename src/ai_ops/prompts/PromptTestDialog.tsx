@@ -43,7 +43,7 @@ export function PromptTestDialog({ promptId, promptKey, onClose }: PromptTestDia
       toast.error(t(`${K}.toasts.invalidJson`));
       return;
     }
-    run.mutate(
+    return run.mutateAsync(
       { variables: parsed.value, user_prompt: userPrompt },
       { onError: (failure) => toast.error(detailText(failure, t(`${K}.toasts.testFailed`))) },
     );

@@ -1,7 +1,7 @@
 import { Eye, EyeOff } from 'lucide-react';
 import { useRef, useState, type FormEvent } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Alert, AlertDescription, Button, Input, Select, toast } from '@/ui';
+import { Alert, AlertDescription, Button, Input, Select, toast, useHeldAction } from '@/ui';
 import type { AiCapabilityProviders, AiProviderSetting } from '../api/aiProviderSettingsApi';
 import { useProviderSettings, useUpsertProviderSetting } from '../api/providerSettingQueries';
 import { ConsoleModal } from '../components/ConsoleModal';
@@ -34,7 +34,6 @@ export function ProviderSettingDialog({ editing, initialCapability, capabilities
   const [apiKey, setApiKey] = useState('');
   const [keyShown, setKeyShown] = useState(false);
   const upsert = useUpsertProviderSetting();
-  const sending = useRef(false);
   const capabilityRef = useRef<HTMLSelectElement>(null);
   const providerRef = useRef<HTMLSelectElement>(null);
   const chosenLabel = capabilityLabel(t, capability);
@@ -50,7 +49,16 @@ export function ProviderSettingDialog({ editing, initialCapability, capabilities
     onClose();
   };
 
-  const submit = async (event: FormEvent) => {
+  const [send] = useHeldAction(async () => {
+    try {
+      await upsert.mutateAsync({ capability, provider, input: providerSettingBody(model, apiKey) });
+      toast.success(t(`${K}.toasts.saved`));
+      close();
+    } catch (failure) {
+      toast.error(detailText(failure, t(`${K}.toasts.saveFailed`)));
+    }
+  });
+  const submit = (event: FormEvent) => {
     event.preventDefault();
     if (capability === '') {
       capabilityRef.current?.focus();
@@ -60,24 +68,14 @@ export function ProviderSettingDialog({ editing, initialCapability, capabilities
       providerRef.current?.focus();
       return;
     }
-    if (sending.current) return;
-    sending.current = true;
-    try {
-      await upsert.mutateAsync({ capability, provider, input: providerSettingBody(model, apiKey) });
-      toast.success(t(`${K}.toasts.saved`));
-      close();
-    } catch (failure) {
-      toast.error(detailText(failure, t(`${K}.toasts.saveFailed`)));
-    } finally {
-      sending.current = false;
-    }
+    send();
   };
 
   const title = editing ? t(`${K}.modals.editTitle`, { provider: editing.provider, capability: chosenLabel }) : t(`${K}.modals.createTitle`);
 
   return (
     <ConsoleModal title={title} onClose={close}>
-      <form noValidate onSubmit={(event) => void submit(event)} className="flex flex-col gap-4" data-testid="provider-setting-form">
+      <form noValidate onSubmit={submit} className="flex flex-col gap-4" data-testid="provider-setting-form">
         {editing ? (
           <div className="grid gap-4 sm:grid-cols-2">
             <div className="flex flex-col gap-1 text-sm">

@@ -1,6 +1,6 @@
 import { Check, FlaskConical, History, Pencil, Trash2, X } from 'lucide-react';
 import { useTranslation } from 'react-i18next';
-import { Button, ScrollTable, TableBody, TableCell, TableHead, TableHeader, TableRow, Tooltip } from '@/ui';
+import { Button, ScrollTable, TableBody, TableCell, TableHead, TableHeader, TableRow, Tooltip, useHeldAction } from '@/ui';
 import type { AiProviderSetting } from '../api/aiProviderSettingsApi';
 import { ColorBadge } from '../components/ColorBadge';
 import { capabilityLabel } from '../lib/providerSettings';
@@ -15,7 +15,8 @@ export interface ProviderSettingsTableProps {
   settings: readonly AiProviderSetting[];
   /** A connection test runs: every test button waits. */
   testing: boolean;
-  onAction: (action: ProviderRowAction, setting: AiProviderSetting) => void;
+  /** A call it starts returns its promise, which holds the row's button until it settles. */
+  onAction: (action: ProviderRowAction, setting: AiProviderSetting) => unknown;
 }
 
 /** One row per setting in the service's order; the actions stay in view, the key column gives way on a phone. */
@@ -58,8 +59,9 @@ export function ProviderSettingsTable({ settings, testing, onAction }: ProviderS
   );
 }
 
-function StatusPill({ setting, onActivate }: { setting: AiProviderSetting; onActivate: () => void }) {
+function StatusPill({ setting, onActivate }: { setting: AiProviderSetting; onActivate: () => unknown }) {
   const { t } = useTranslation();
+  const [activate, activating] = useHeldAction(onActivate);
   const pill = 'inline-flex items-center gap-1 rounded-full border px-2.5 py-0.5 text-xs font-medium';
   if (setting.is_active) {
     return (
@@ -74,7 +76,8 @@ function StatusPill({ setting, onActivate }: { setting: AiProviderSetting; onAct
       <button
         type="button"
         data-testid="provider-status"
-        onClick={onActivate}
+        aria-busy={activating || undefined}
+        onClick={() => activate()}
         className={`${pill} border-border bg-surface-2 text-fg-secondary hover:border-border-strong focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-ring`}
       >
         <X aria-hidden="true" className="size-3" />

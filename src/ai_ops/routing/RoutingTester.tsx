@@ -74,7 +74,7 @@ export function RoutingTester({ operations }: { operations: readonly AiRoutableO
             </Select>
           </FormField>
         </div>
-        <Button variant="secondary" disabled={check.isPending} onClick={() => check.mutate()}>
+        <Button variant="secondary" onClick={() => check.mutateAsync()}>
           {t('aiRouting.tester.run')}
         </Button>
       </div>

@@ -18,7 +18,7 @@ export interface RuleListProps {
   onRetry: () => void;
   operations: readonly AiRoutableOperation[];
   onEdit: (rule: AiRoutingRule) => void;
-  onDelete: (rule: AiRoutingRule) => void;
+  onDelete: (rule: AiRoutingRule) => unknown;
 }
 
 /** Every rule in the service's order, active and inactive alike. */

@@ -41,18 +41,18 @@ export function AiProviderSettings() {
     if (action === 'edit' || action === 'history') {
       setDialog({ kind: action, setting });
     } else if (action === 'activate') {
-      activate.mutate(target, {
+      return activate.mutateAsync(target, {
         onSuccess: () => toast.success(t(`${K}.toasts.activated`, names)),
         onError: (failure) => toast.error(detailText(failure, t(`${K}.toasts.activateFailed`))),
       });
     } else if (action === 'delete') {
       if (setting.is_active || !window.confirm(t(`${K}.confirmDelete`, names))) return;
-      remove.mutate(target, {
+      return remove.mutateAsync(target, {
         onSuccess: () => toast.success(t(`${K}.toasts.deleted`)),
         onError: (failure) => toast.error(detailText(failure, t(`${K}.toasts.deleteFailed`))),
       });
     } else if (!test.isPending) {
-      test.mutate(target, {
+      return test.mutateAsync(target, {
         onSuccess: (result) => {
           if (result?.success === true) toast.success(t(`${K}.toasts.testSuccess`, { latency: result.latency_ms }));
           else toast.error(t(`${K}.toasts.testFailed`, { detail: result?.detail ?? '' }));

@@ -48,7 +48,7 @@ export function AiRouting() {
   });
   const askRemove = (rule: AiRoutingRule) => {
     if (!rule.id || !window.confirm(t('aiRouting.rules.confirmDelete'))) return;
-    remove.mutate(rule.id);
+    return remove.mutateAsync(rule.id);
   };
 
   return (

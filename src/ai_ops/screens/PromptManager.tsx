@@ -63,7 +63,7 @@ export function PromptManager() {
 
   const onToggle = (prompt: AiPrompt) => {
     const wasActive = prompt.is_active;
-    toggle.mutate(
+    return toggle.mutateAsync(
       { id: prompt.id, active: !wasActive },
       {
         onSuccess: () => toast.success(t(wasActive ? `${K}.toasts.deactivated` : `${K}.toasts.activated`)),
@@ -77,7 +77,7 @@ export function PromptManager() {
       return;
     }
     if (!window.confirm(t(`${K}.confirmDelete`, { key: prompt.key }))) return;
-    remove.mutate(prompt.id, {
+    return remove.mutateAsync(prompt.id, {
       onSuccess: () => toast.success(t(`${K}.toasts.deleted`)),
       onError: (failure) => toast.error(detailText(failure, t(`${K}.toasts.deleteFailed`))),
     });

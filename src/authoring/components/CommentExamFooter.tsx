@@ -64,7 +64,7 @@ export function CommentExamFooter({ chosen, created, onCreate }: CommentExamFoot
           ))}
         </datalist>
       </div>
-      <Button disabled={creating || title.trim() === ''} onClick={() => void create()}>
+      <Button disabled={creating || title.trim() === ''} onClick={() => create()}>
         {creating
           ? t('materialWizard.draft.creating')
           : tCount(t, 'materialWizard.fromComments.createExam', chosen.length, { one: 'Create exam ({{count}} question)', other: 'Create exam ({{count}} questions)' })}

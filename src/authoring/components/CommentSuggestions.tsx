@@ -10,7 +10,8 @@ export interface CommentSuggestionsProps {
   adding: ReadonlySet<string>;
   /** Whether nothing takes the suggestions into a draft here (the create flow's preview). */
   keptNote: boolean;
-  onAdd: (suggestion: CommentSuggestion) => void;
+  /** The addition's promise, which holds the suggestion's button until it settles. */
+  onAdd: (suggestion: CommentSuggestion) => unknown;
 }
 
 /** The questions a generation proposed, each added one by one; the AI's reply when it proposed none. */

@@ -10,7 +10,8 @@ export interface DraftQuestionFormProps {
   submitLabel: string;
   busyLabel: string;
   busy: boolean;
-  onSubmit: () => void;
+  /** The change's promise, which holds the button until it settles. */
+  onSubmit: () => unknown;
   onCancel: () => void;
 }
 

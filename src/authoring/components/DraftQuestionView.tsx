@@ -17,8 +17,8 @@ export interface DraftQuestionViewProps {
   regenerating: boolean;
   deleting: boolean;
   onEdit: () => void;
-  onRegenerate: () => void;
-  onDelete: () => void;
+  onRegenerate: () => unknown;
+  onDelete: () => unknown;
 }
 
 /** A draft question as the author checks it: text, type line, options with the answer, answer key and controls. */

@@ -86,7 +86,7 @@ export function DraftReviewStep({ batchId, jobId, onExamCreated, onDiscarded, ha
   const finish: FinishActions = { approve, disabled: approval.isPending || questionCount === 0 };
 
   const createOwnExam = () =>
-    void actions.run('approve', 'approve', async () => {
+    actions.run('approve', 'approve', async () => {
       const examId = await approve();
       onExamCreated?.(examId);
     });
@@ -136,19 +136,17 @@ export function DraftReviewStep({ batchId, jobId, onExamCreated, onDiscarded, ha
             adding={adding?.sectionKey === key ? adding : null}
             onEdit={(question) => setEditing({ questionId: question.id, record: editRecordOf(question) })}
             onEditChange={(record) => setEditing((open) => (open ? { ...open, record } : open))}
-            onSave={(question) => void save(question)}
+            onSave={(question) => save(question)}
             onAddOpen={() => setAdding({ sectionKey: key, record: blankDraftQuestion() })}
             onAddChange={(record) => setAdding((open) => (open ? { ...open, record } : open))}
-            onAdd={() =>
-              void (async () => {
-                if (adding && (await actions.add(section.topic_id, adding.record))) setAdding(null);
-              })()
-            }
+            onAdd={async () => {
+              if (adding && (await actions.add(section.topic_id, adding.record))) setAdding(null);
+            }}
             onEditCancel={() => setEditing(null)}
             onAddCancel={() => setAdding(null)}
-            onRegenerate={(question) => void actions.regenerate(question.id)}
-            onRegenerateTopic={() => void actions.regenerateTopic(section.topic_id)}
-            onDelete={(question) => void actions.remove(question.id)}
+            onRegenerate={(question) => actions.regenerate(question.id)}
+            onRegenerateTopic={() => actions.regenerateTopic(section.topic_id)}
+            onDelete={(question) => actions.remove(question.id)}
           />
         );
       })}

@@ -29,15 +29,15 @@ export interface DraftSectionBlockProps {
   adding: AddForm | null;
   onEdit: (question: DraftQuestion) => void;
   onEditChange: (record: DraftQuestionInput) => void;
-  onSave: (question: DraftQuestion) => void;
+  onSave: (question: DraftQuestion) => unknown;
   onAddOpen: () => void;
   onAddChange: (record: DraftQuestionInput) => void;
-  onAdd: () => void;
+  onAdd: () => unknown;
   onEditCancel: () => void;
   onAddCancel: () => void;
-  onRegenerate: (question: DraftQuestion) => void;
-  onRegenerateTopic: () => void;
-  onDelete: (question: DraftQuestion) => void;
+  onRegenerate: (question: DraftQuestion) => unknown;
+  onRegenerateTopic: () => unknown;
+  onDelete: (question: DraftQuestion) => unknown;
 }
 
 /** One section of the draft: heading with its count and topic regeneration, reading text, questions and the add form. */

@@ -12,7 +12,7 @@ export interface DraftSummaryProps {
   discarding: boolean;
   onDiscard: () => Promise<boolean>;
   /** The step's own "Create exam"; absent when a host gives the finish controls. */
-  createExam?: { creating: boolean; disabled: boolean; onCreate: () => void };
+  createExam?: { creating: boolean; disabled: boolean; onCreate: () => unknown };
 }
 
 /** The draft's totals, discarding it with a confirmation, and the step's own "Create exam". */
@@ -38,10 +38,8 @@ export function DraftSummary({ sections, regenLeft, discarding, onDiscard, creat
               variant="danger"
               size="sm"
               disabled={discarding}
-              onClick={() => {
-                // The confirmation stays open when discarding fails, so a second try is one press.
-                void onDiscard();
-              }}
+              // The confirmation stays open when discarding fails, so a second try is one press.
+              onClick={() => onDiscard()}
             >
               {t('materialWizard.draft.confirmDiscard')}
             </Button>

@@ -35,7 +35,7 @@ function StartExam({ finish }: { finish: FinishActions }) {
     }
   };
   return (
-    <Button size="xl" fullWidth disabled={finish.disabled || running} onClick={() => void start()}>
+    <Button size="xl" fullWidth disabled={finish.disabled || running} onClick={() => start()}>
       {running ? t('createFlow.finish.working') : t('createFlow.finish.start')}
     </Button>
   );

@@ -1,4 +1,4 @@
-import { useEffect, useId, useRef, useState } from 'react';
+import { useEffect, useId, useState } from 'react';
 import { useQueryClient } from '@tanstack/react-query';
 import { useTranslation } from 'react-i18next';
 import { errorMessage } from '@/core';
@@ -47,8 +47,6 @@ export function FromCommentsDialog({ batchId, document, page, onClose, onAddQues
   const [generating, setGenerating] = useState(false);
   const [added, setAdded] = useState<ReadonlySet<string>>(new Set());
   const [adding, setAdding] = useState<ReadonlySet<string>>(new Set());
-  // Read and written in the press itself: a second press before the re-render must find it busy.
-  const inFlight = useRef(new Set<string>());
   const [chosen, setChosen] = useState<DraftQuestionInput[]>([]);
   const [created, setCreated] = useState<CommentExamResult | null>(null);
 
@@ -89,8 +87,7 @@ export function FromCommentsDialog({ batchId, document, page, onClose, onAddQues
 
   const add = async (suggestion: CommentSuggestion) => {
     const key = suggestion.suggestion_id;
-    if (inFlight.current.has(key) || added.has(key)) return;
-    inFlight.current.add(key);
+    if (added.has(key)) return;
     setAdding((keys) => new Set(keys).add(key));
     const question = questionOf(suggestion);
     try {
@@ -100,7 +97,6 @@ export function FromCommentsDialog({ batchId, document, page, onClose, onAddQues
     } catch (failure) {
       setError(errorMessage(failure, t('common.error')));
     } finally {
-      inFlight.current.delete(key);
       setAdding((keys) => {
         const rest = new Set(keys);
         rest.delete(key);
@@ -170,7 +166,7 @@ export function FromCommentsDialog({ batchId, document, page, onClose, onAddQues
             </div>
           </>
         )}
-        <Button disabled={!preview || generating || (shown?.turns_remaining ?? 0) <= 0} onClick={() => void generate()}>
+        <Button disabled={!preview || generating || (shown?.turns_remaining ?? 0) <= 0} onClick={() => generate()}>
           {generating ? t('materialWizard.fromComments.generating') : generated ? t('materialWizard.fromComments.again') : t('materialWizard.fromComments.generate')}
         </Button>
         {error && (
@@ -178,7 +174,7 @@ export function FromCommentsDialog({ batchId, document, page, onClose, onAddQues
             {error}
           </p>
         )}
-        {generated && <CommentSuggestions answer={generated} added={added} adding={adding} keptNote={!onAddQuestion} onAdd={(suggestion) => void add(suggestion)} />}
+        {generated && <CommentSuggestions answer={generated} added={added} adding={adding} keptNote={!onAddQuestion} onAdd={(suggestion) => add(suggestion)} />}
         <CommentExamFooter
           chosen={chosen}
           created={created}

@@ -10,9 +10,9 @@ export interface MaterialCommentItemProps {
   saving: boolean;
   onEdit: () => void;
   onEditText: (text: string) => void;
-  onSave: () => void;
+  onSave: () => unknown;
   onCancel: () => void;
-  onDelete: () => void;
+  onDelete: () => unknown;
 }
 
 /** One comment: its author, text and note when it reaches no generation; edited in place. */

@@ -35,10 +35,10 @@ export function MaterialCommentsPanel({ batchId, document, page, onAddQuestion, 
   const list = comments.data ?? [];
 
   // A failed change shows nothing: the typed text stays in its field, an edit stays open.
-  const add = () => create.mutate(text, { onSuccess: () => setText('') });
+  const add = () => create.mutateAsync(text, { onSuccess: () => setText('') });
   const save = () => {
     if (!editing || editing.text.trim() === '') return;
-    update.mutate({ id: editing.id, body: editing.text }, { onSuccess: () => setEditing(null) });
+    return update.mutateAsync({ id: editing.id, body: editing.text }, { onSuccess: () => setEditing(null) });
   };
 
   const item = (comment: MaterialComment) => (
@@ -51,7 +51,7 @@ export function MaterialCommentsPanel({ batchId, document, page, onAddQuestion, 
       onEditText={(next) => setEditing({ id: comment.id, text: next })}
       onSave={save}
       onCancel={() => setEditing(null)}
-      onDelete={() => remove.mutate(comment.id)}
+      onDelete={() => remove.mutateAsync(comment.id)}
     />
   );
 

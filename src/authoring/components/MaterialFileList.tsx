@@ -12,7 +12,7 @@ export interface MaterialFileListProps {
   /** Why the last removal failed; shown here, where the file still is, even when it was the open one. */
   removeError: string | null;
   onChoose: (document: MaterialDocument) => void;
-  onRemove: (document: MaterialDocument) => void;
+  onRemove: (document: MaterialDocument) => unknown;
 }
 
 /** The batch's files with the size of their extracted text; one is open at a time. */

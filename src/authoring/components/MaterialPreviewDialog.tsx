@@ -57,7 +57,7 @@ export function MaterialPreviewDialog({ batchId, open, onClose, onAddQuestion }:
     if (!window.confirm(t('materialWizard.preview.removeConfirm', { name: document.filename }))) return;
     if (document.id === selectedId) setSelectedId(null);
     setRemoveError(null);
-    removal.mutate(document.id, { onError: () => setRemoveError(t('materialWizard.preview.removeFailed', { name: document.filename })) });
+    return removal.mutateAsync(document.id, { onError: () => setRemoveError(t('materialWizard.preview.removeFailed', { name: document.filename })) });
   };
 
   if (!open) return null;

@@ -135,18 +135,18 @@ export function StaffFinish({ finish, examTitle }: { finish: FinishActions; exam
         </span>
       </label>
       <div className="flex flex-wrap gap-2">
-        <Button variant="ghost" disabled={locked} onClick={() => void saveDraft()}>
+        <Button variant="ghost" disabled={locked} onClick={() => saveDraft()}>
           {label('draft', t('createFlow.finish.saveDraft'))}
         </Button>
-        <Button variant="secondary" disabled={sharingLocked} onClick={() => void publishOnly()}>
+        <Button variant="secondary" disabled={sharingLocked} onClick={() => publishOnly()}>
           {label('publish', t('createFlow.finish.publishOnly'))}
         </Button>
         {noClasses ? (
-          <Button disabled={sharingLocked} onClick={() => void publishChoosePeople()}>
+          <Button disabled={sharingLocked} onClick={() => publishChoosePeople()}>
             {label('assign', t('createFlow.finish.publishChoosePeople'))}
           </Button>
         ) : (
-          <Button disabled={sharingLocked || classId === ''} onClick={() => void publishAssign()}>
+          <Button disabled={sharingLocked || classId === ''} onClick={() => publishAssign()}>
             {label('assign', t('createFlow.finish.publishAssign'))}
           </Button>
         )}

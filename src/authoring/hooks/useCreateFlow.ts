@@ -165,8 +165,8 @@ export function useCreateFlow() {
 
   const onPaperCopyMaterial = useCallback(
     (batchId: string) => {
-      void fileIntoProject({ batchId });
       setState({ kind: 'make', batchId, prefill: null });
+      return fileIntoProject({ batchId });
     },
     [fileIntoProject],
   );

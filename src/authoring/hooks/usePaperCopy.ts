@@ -18,7 +18,7 @@ export type PaperCopyWork = typeof PAPER_UNDER_REVIEW;
 
 export interface PaperCopyHandOffs {
   onExamCreated: (examId: string) => void;
-  onUseAsMaterial: (batchId: string) => void;
+  onUseAsMaterial: (batchId: string) => unknown;
   onWorkChange: (work: PaperCopyWork | null) => void;
   /** A job to open instead of a fresh start. */
   resumeJobId?: string | null;
@@ -53,8 +53,6 @@ export function usePaperCopy({ onExamCreated, onUseAsMaterial, onWorkChange, res
   const run = useRef(0);
   const watch = useRef<ExtractionWatch | null>(null);
   const lastResumed = useRef<string | null>(null);
-  const inFlight = useRef(false);
-  const openingNow = useRef(false);
   const fileRef = useRef<File | null>(null);
   const handOffs = useRef({ onExamCreated, onUseAsMaterial, onWorkChange });
   // Answers come in long after a render: they reach the host's latest callbacks and file.
@@ -106,6 +104,7 @@ export function usePaperCopy({ onExamCreated, onUseAsMaterial, onWorkChange, res
     [handle],
   );
 
+  // Start, create and open as material return their promise: the button pressed holds it until it settles.
   const start = async () => {
     if (!file || working) return;
     const mine = newRun();
@@ -171,8 +170,7 @@ export function usePaperCopy({ onExamCreated, onUseAsMaterial, onWorkChange, res
   }, [holdsPaper]);
 
   const create = async () => {
-    if (!paper || !jobId || inFlight.current) return;
-    inFlight.current = true;
+    if (!paper || !jobId) return;
     setCreating(true);
     setStep('generating');
     try {
@@ -189,14 +187,12 @@ export function usePaperCopy({ onExamCreated, onUseAsMaterial, onWorkChange, res
       toast.error(messageOf(error, t('modelImport.toasts.createFailed')));
       setStep('preview');
     } finally {
-      inFlight.current = false;
       setCreating(false);
     }
   };
 
   const openAsMaterial = async () => {
-    if (!file || openingNow.current) return;
-    openingNow.current = true;
+    if (!file) return;
     setOpening(true);
     try {
       const batch = await materialsApi.uploadFiles([file]);
@@ -204,7 +200,6 @@ export function usePaperCopy({ onExamCreated, onUseAsMaterial, onWorkChange, res
     } catch (error) {
       toast.error(messageOf(error, t('modelImport.toasts.materialFailed')));
     } finally {
-      openingNow.current = false;
       setOpening(false);
     }
   };

@@ -79,7 +79,7 @@ function FlowContent({ flow }: { flow: CreateFlow }) {
           canWriteManually={builder}
           projectId={flow.projectId}
           onProjectChange={flow.setProjectId}
-          onRoute={(route) => void flow.routeSource(route)}
+          onRoute={flow.routeSource}
           onPickMaterial={(batchId) => flow.setState({ kind: 'make', batchId, prefill: null })}
           onCopyPaper={() => flow.setState({ kind: 'copy', jobId: null })}
           onWriteManually={() => flow.setState({ kind: 'manual' })}
@@ -106,7 +106,7 @@ function FlowContent({ flow }: { flow: CreateFlow }) {
         <PaperChoice
           fileName={state.file.name}
           onCopy={() => flow.setState({ kind: 'copy', jobId: state.jobId })}
-          onWriteNew={() => void flow.uploadAsMaterial([state.file])}
+          onWriteNew={() => flow.uploadAsMaterial([state.file])}
         />
       );
     case 'preparing':

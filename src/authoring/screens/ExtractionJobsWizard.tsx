@@ -57,8 +57,8 @@ export function ExtractionJobsWizard({ embedded = false }: ExtractionJobsWizardP
           <li key={job.job_id ?? index}>
             <ExtractionJobCard
               job={job}
-              onRetry={(jobId) => retry.mutate(jobId)}
-              onCancel={(jobId) => cancel.mutate(jobId)}
+              onRetry={(jobId) => retry.mutateAsync(jobId)}
+              onCancel={(jobId) => cancel.mutateAsync(jobId)}
               onShowLog={(shown) => shown.job_id && setOpenLog({ jobId: shown.job_id, title: shown.filename ?? '' })}
               retrying={retry.isPending}
               cancelling={cancel.isPending}

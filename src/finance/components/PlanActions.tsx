@@ -8,7 +8,7 @@ const K = 'admin.managePlans';
 export interface PlanActionsProps {
   plan: SubscriptionPlan;
   onEdit: (plan: SubscriptionPlan) => void;
-  onDeactivate: (plan: SubscriptionPlan) => void;
+  onDeactivate: (plan: SubscriptionPlan) => unknown;
 }
 
 export function PlanActions({ plan, onEdit, onDeactivate }: PlanActionsProps) {

@@ -23,7 +23,7 @@ export interface PlanFormDialogProps {
   saving: boolean;
   onChange: (form: PlanForm) => void;
   onClose: () => void;
-  onSave: () => void;
+  onSave: () => unknown;
 }
 
 function Field({ label, children }: { label: string; children: (id: string) => ReactNode }) {

@@ -1,9 +1,9 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
-import { useEffect, useId, useRef, useState, type ChangeEvent, type FormEvent, type ReactNode } from 'react';
+import { useEffect, useId, useState, type ChangeEvent, type FormEvent, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBlocker } from 'react-router';
 import { errorMessage, formatMoneyCents, formatPercentage } from '@/core';
-import { AmountField, buttonClass, Card, Input, Select, toast } from '@/ui';
+import { AmountField, buttonClass, Card, Input, Select, toast, useHeldAction } from '@/ui';
 import { costCenterApi, costCenterKeys } from '../api/costCenterApi';
 import type { ExpenseInput, ExpenseRecord } from '../api/costCenterRecords';
 import { EXPENSE_CATEGORIES, SHARE_RULES, type AllocationKind } from '../lib/costCenterRules';
@@ -30,8 +30,6 @@ export function ExpenseForm({ initial, record, onClose }: ExpenseFormProps) {
   const queryClient = useQueryClient();
   const ids = useId();
   const [form, setForm] = useState(initial);
-  // A second click before the first save's state has rendered must not send again.
-  const saving = useRef(false);
 
   const save = useMutation({
     mutationFn: (body: ExpenseInput) => (record ? costCenterApi.updateExpense(record.id, body) : costCenterApi.createExpense(body)),
@@ -43,10 +41,8 @@ export function ExpenseForm({ initial, record, onClose }: ExpenseFormProps) {
     onError: (failure) => {
       toast.error(errorMessage(failure, t('costCenter.saveFailed')));
     },
-    onSettled: () => {
-      saving.current = false;
-    },
   });
+  const [send, sending] = useHeldAction((input: ExpenseInput) => save.mutateAsync(input));
 
   // Another tab, or any other address, unmounts the form: what was typed is not dropped unasked.
   const typed = JSON.stringify(form) !== JSON.stringify(initial);
@@ -75,9 +71,7 @@ export function ExpenseForm({ initial, record, onClose }: ExpenseFormProps) {
 
   const submit = (submitted: FormEvent) => {
     submitted.preventDefault();
-    if (!body || saving.current) return;
-    saving.current = true;
-    save.mutate(body);
+    if (body) send(body);
   };
 
   const id = (name: string) => `${ids}-${name}`;
@@ -225,7 +219,7 @@ export function ExpenseForm({ initial, record, onClose }: ExpenseFormProps) {
         </div>
         {creating && form.recurring && <p className="text-xs text-muted">{t('costCenter.expenses.recurringHint')}</p>}
         <div className="flex flex-wrap gap-2">
-          <button type="submit" disabled={!body || save.isPending} className={buttonClass('primary')}>
+          <button type="submit" disabled={!body || sending} className={buttonClass('primary')}>
             {t('costCenter.save')}
           </button>
           <button type="button" onClick={onClose} className={buttonClass('secondary')}>

@@ -3,7 +3,7 @@ import { Pencil, Plus, Repeat, Trash2 } from 'lucide-react';
 import { useId, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { errorMessage } from '@/core';
-import { buttonClass, Input, ScrollTable, Select, StaleRegion, TableBody, TableCell, TableHead, TableHeader, TableRow, toast } from '@/ui';
+import { Button, buttonClass, Input, ScrollTable, Select, StaleRegion, TableBody, TableCell, TableHead, TableHeader, TableRow, toast } from '@/ui';
 import { costCenterApi, costCenterKeys, expensesQuery } from '../api/costCenterApi';
 import type { ExpenseFilters, ExpenseRecord, ExpenseTotals } from '../api/costCenterRecords';
 import { centsToInput, EXPENSE_CATEGORIES, VENDOR_PRESETS, yearChoices, type VendorPreset } from '../lib/costCenterRules';
@@ -58,7 +58,7 @@ export function ExpensesTab() {
     setOpen({ identity, initial: expenseToForm(record), record });
   };
   const confirmDelete = (record: ExpenseRecord) => {
-    if (window.confirm(t('costCenter.expenses.confirmDelete'))) remove.mutate(record.id);
+    if (window.confirm(t('costCenter.expenses.confirmDelete'))) return remove.mutateAsync(record.id);
   };
 
   const setFilter = (changes: Partial<ExpenseFilters>) => setFilters((before) => ({ ...before, ...changes }));
@@ -226,7 +226,7 @@ interface ExpenseRowProps {
   record: ExpenseRecord;
   money: Money;
   onEdit: () => void;
-  onDelete: () => void;
+  onDelete: () => unknown;
 }
 
 function ExpenseRow({ record, money, onEdit, onDelete }: ExpenseRowProps) {
@@ -264,9 +264,9 @@ function ExpenseRow({ record, money, onEdit, onDelete }: ExpenseRowProps) {
         <button type="button" onClick={onEdit} aria-label={`${t('costCenter.edit')}: ${record.document_number}`} title={t('costCenter.edit')} className={buttonClass('ghost', 'sm')}>
           <Pencil aria-hidden="true" className="size-4" />
         </button>
-        <button type="button" onClick={onDelete} aria-label={`${t('costCenter.delete')}: ${record.document_number}`} title={t('costCenter.delete')} className={buttonClass('ghost', 'sm')}>
+        <Button variant="ghost" size="sm" onClick={onDelete} aria-label={`${t('costCenter.delete')}: ${record.document_number}`} title={t('costCenter.delete')}>
           <Trash2 aria-hidden="true" className="size-4" />
-        </button>
+        </Button>
       </TableCell>
     </TableRow>
   );

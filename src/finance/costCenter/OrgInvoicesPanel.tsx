@@ -1,11 +1,10 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { ExternalLink, FileText, Send } from 'lucide-react';
-import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { errorMessage, EXTERNAL_LINK_REL, formatEuros, safeLink } from '@/core';
 import type { Invoice } from '@/core/api';
 import { INVOICE_STATUS_STYLES, type InvoiceStatusColour } from '@/shell';
-import { Badge, buttonClass, toast } from '@/ui';
+import { Badge, buttonClass, toast, useHeldAction } from '@/ui';
 import { costCenterApi, costCenterKeys, orgInvoicesQuery } from '../api/costCenterApi';
 import { centsToEuros } from '../lib/costCenterRules';
 import { invoiceDisplayStatus } from '../lib/invoiceDisplayStatus';
@@ -37,8 +36,6 @@ export function OrgInvoicesPanel({ orgId }: { orgId: string }) {
   const { t } = useTranslation();
   const queryClient = useQueryClient();
   const list = useQuery(orgInvoicesQuery(orgId));
-  // A second click before the first send's state has rendered must not send again.
-  const sending = useRef(false);
 
   const send = useMutation({
     mutationFn: (invoiceId: string) => costCenterApi.sendOrgInvoice(orgId, invoiceId),
@@ -49,17 +46,13 @@ export function OrgInvoicesPanel({ orgId }: { orgId: string }) {
     onError: (failure) => {
       toast.error(errorMessage(failure, t('costCenter.invoices.sendFailed')));
     },
-    onSettled: () => {
-      sending.current = false;
-    },
   });
 
-  const ask = (invoiceId: string) => {
-    if (sending.current) return;
+  // One send at a time across the list: while one runs, another press neither asks nor sends.
+  const [ask] = useHeldAction((invoiceId: string) => {
     if (!window.confirm(t('costCenter.invoices.confirmSend'))) return;
-    sending.current = true;
-    send.mutate(invoiceId);
-  };
+    return send.mutateAsync(invoiceId);
+  });
 
   const errorText = list.data?.unreadableError ? t('costCenter.loadFailed') : list.data?.error;
 

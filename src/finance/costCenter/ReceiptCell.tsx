@@ -3,7 +3,7 @@ import { Download, Paperclip, TriangleAlert, X } from 'lucide-react';
 import { useRef, type ChangeEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { errorMessage } from '@/core';
-import { buttonClass, mergeClassNames, toast } from '@/ui';
+import { Button, buttonClass, mergeClassNames, toast } from '@/ui';
 import { costCenterApi, costCenterKeys } from '../api/costCenterApi';
 import type { ExpenseRecord } from '../api/costCenterRecords';
 
@@ -68,15 +68,9 @@ export function ReceiptCell({ expense }: { expense: ExpenseRecord }) {
         >
           <Download aria-hidden="true" className="size-4" />
         </button>
-        <button
-          type="button"
-          onClick={() => remove.mutate()}
-          disabled={remove.isPending}
-          aria-label={t('costCenter.receipts.remove')}
-          className={buttonClass('ghost', 'sm')}
-        >
+        <Button variant="ghost" size="sm" onClick={() => remove.mutateAsync()} aria-label={t('costCenter.receipts.remove')}>
           <X aria-hidden="true" className="size-4" />
-        </button>
+        </Button>
       </span>
     );
   }

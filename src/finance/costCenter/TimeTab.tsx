@@ -1,9 +1,9 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { Info, Trash2 } from 'lucide-react';
-import { useId, useRef, useState, type FormEvent } from 'react';
+import { useId, useState, type FormEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { errorMessage, formatCents, formatEuros, formatMinutes } from '@/core';
-import { Alert, AlertDescription, AmountField, buttonClass, Card, Input, QueryState, Select, toast } from '@/ui';
+import { Alert, AlertDescription, AmountField, Button, buttonClass, Card, Input, QueryState, Select, toast, useHeldAction } from '@/ui';
 import { costCenterApi, costCenterKeys, timeListQuery } from '../api/costCenterApi';
 import type { TimeEntry } from '../api/costCenterRecords';
 import { centsToEuros, centsToInput, toIsoDate, yearChoices } from '../lib/costCenterRules';
@@ -22,8 +22,6 @@ export function TimeTab() {
   const years = yearChoices();
   const [year, setYear] = useState(years[0]);
   const [form, setForm] = useState<TimeFormTexts>(blankForm);
-  // A second click before the first save's state has rendered must not send again.
-  const saving = useRef(false);
 
   const list = useQuery(timeListQuery(year));
 
@@ -43,10 +41,8 @@ export function TimeTab() {
     onError: (failure) => {
       toast.error(errorMessage(failure, t('costCenter.saveFailed')));
     },
-    onSettled: () => {
-      saving.current = false;
-    },
   });
+  const [send, sending] = useHeldAction((input: NonNullable<typeof entry>) => create.mutateAsync(input));
 
   const remove = useMutation({
     mutationFn: costCenterApi.deleteTime,
@@ -63,9 +59,7 @@ export function TimeTab() {
 
   const submit = (submitted: FormEvent) => {
     submitted.preventDefault();
-    if (!entry || saving.current) return;
-    saving.current = true;
-    create.mutate(entry);
+    if (entry) send(entry);
   };
 
   const field = (name: keyof TimeFormTexts) => `${ids}-${name}`;
@@ -115,7 +109,7 @@ export function TimeTab() {
               />
             </div>
           </div>
-          <button type="submit" disabled={!entry || create.isPending} className={buttonClass('primary')}>
+          <button type="submit" disabled={!entry || sending} className={buttonClass('primary')}>
             {t('costCenter.time.add')}
           </button>
         </form>
@@ -149,7 +143,7 @@ export function TimeTab() {
         {(answer) => (
           <ul className="divide-y divide-border rounded-xl border border-border" data-testid="time-entries">
             {answer.entries.map((item) => (
-              <TimeLine key={item.id} entry={item} cost={money(item.cost_cents)} deleting={remove.isPending && remove.variables === item.id} onDelete={() => remove.mutate(item.id)} />
+              <TimeLine key={item.id} entry={item} cost={money(item.cost_cents)} deleting={remove.isPending && remove.variables === item.id} onDelete={() => remove.mutateAsync(item.id)} />
             ))}
           </ul>
         )}
@@ -162,7 +156,7 @@ interface TimeLineProps {
   entry: TimeEntry;
   cost: string;
   deleting: boolean;
-  onDelete: () => void;
+  onDelete: () => unknown;
 }
 
 function TimeLine({ entry, cost, deleting, onDelete }: TimeLineProps) {
@@ -181,15 +175,9 @@ function TimeLine({ entry, cost, deleting, onDelete }: TimeLineProps) {
         <span className="block text-xs text-muted">{details.join(' · ')}</span>
       </span>
       <span className="text-sm font-semibold tabular-nums text-fg">{cost}</span>
-      <button
-        type="button"
-        onClick={onDelete}
-        disabled={deleting}
-        aria-label={`${t('costCenter.delete')}: ${entry.task}`}
-        className={buttonClass('ghost', 'sm')}
-      >
+      <Button variant="ghost" size="sm" onClick={onDelete} disabled={deleting} aria-label={`${t('costCenter.delete')}: ${entry.task}`}>
         <Trash2 aria-hidden="true" className="size-4" />
-      </button>
+      </Button>
     </li>
   );
 }

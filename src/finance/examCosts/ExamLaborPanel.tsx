@@ -4,7 +4,7 @@ import { useId, useState, type FormEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { formatDate, formatEuros, formatMeasure, formatMinutes } from '@/core';
 import { aiRoutingApi, examLaborQuery, type LaborEntry, type LaborInput, type LaborKind } from '@/core/api';
-import { AmountField, buttonClass, Input, Select, toast } from '@/ui';
+import { AmountField, Button, buttonClass, Input, Select, toast, useHeldAction } from '@/ui';
 import { costCenterKeys } from '../api/costCenterApi';
 import { COST_PART_COLORS, LABOR_MINUTES_RULES, LABOR_NOTE_MAX, typedLaborMinutes } from '../lib/examCostRules';
 
@@ -46,11 +46,12 @@ export function ExamLaborPanel({ examId }: { examId: string }) {
   });
 
   const typed = typedLaborMinutes(minutes, i18n.language);
+  const [send, sending] = useHeldAction((entry: Parameters<typeof add.mutateAsync>[0]) => add.mutateAsync(entry));
   const submit = (event: FormEvent) => {
     event.preventDefault();
-    if (typed === undefined || add.isPending) return;
+    if (typed === undefined) return;
     const trimmed = note.trim();
-    add.mutate({ kind, minutes: typed, ...(trimmed ? { note: trimmed } : {}) });
+    send({ kind, minutes: typed, ...(trimmed ? { note: trimmed } : {}) });
   };
 
   const label = 'mb-1 block text-xs font-medium text-fg';
@@ -83,7 +84,7 @@ export function ExamLaborPanel({ examId }: { examId: string }) {
             onChange={(changed) => setNote(changed.target.value)}
           />
         </div>
-        <button type="submit" disabled={typed === undefined || add.isPending} className={buttonClass('primary', 'sm')}>
+        <button type="submit" disabled={typed === undefined || sending} className={buttonClass('primary', 'sm')}>
           {t('examCosts.labor.add')}
         </button>
       </form>
@@ -97,7 +98,7 @@ export function ExamLaborPanel({ examId }: { examId: string }) {
               entry={entry}
               locale={i18n.language}
               removing={remove.isPending && remove.variables === entry.id}
-              onRemove={() => remove.mutate(entry.id)}
+              onRemove={() => remove.mutateAsync(entry.id)}
             />
           ))}
         </ul>
@@ -110,7 +111,7 @@ interface LaborLineProps {
   entry: LaborEntry;
   locale: string;
   removing: boolean;
-  onRemove: () => void;
+  onRemove: () => unknown;
 }
 
 function LaborLine({ entry, locale, removing, onRemove }: LaborLineProps) {
@@ -127,10 +128,10 @@ function LaborLine({ entry, locale, removing, onRemove }: LaborLineProps) {
         {details.length > 0 && <span className="block break-words text-xs text-muted">{details.join(' · ')}</span>}
       </span>
       <span className="font-semibold tabular-nums text-fg">{formatEuros(entry.eur, i18n.language)}</span>
-      <button type="button" onClick={onRemove} disabled={removing} className={buttonClass('ghost', 'sm')}>
+      <Button variant="ghost" size="sm" onClick={onRemove} disabled={removing}>
         <Trash2 aria-hidden="true" className="size-4" />
         {t('examCosts.labor.remove')}
-      </button>
+      </Button>
     </li>
   );
 }

@@ -3,7 +3,7 @@ import { useId, useState, type FormEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { formatEuros } from '@/core';
 import { aiRoutingApi } from '@/core/api';
-import { AmountField, buttonClass, readAmount, toast } from '@/ui';
+import { AmountField, buttonClass, readAmount, toast, useHeldAction } from '@/ui';
 import { costCenterKeys } from '../api/costCenterApi';
 import { typedRate } from '../lib/examCostRules';
 
@@ -44,15 +44,16 @@ export function HourlyRateForm({ rate, usdEurRate, known = true }: HourlyRateFor
     },
   });
 
+  const [send, sending] = useHeldAction((cents: number) => save.mutateAsync(cents));
   const typed = typedRate(text, language);
-  const disabled = typed === undefined || save.isPending || typed === rate;
+  const disabled = typed === undefined || sending || typed === rate;
   // A readable amount off the half-euro steps or above the maximum says so at the field.
   const offSteps = typed === undefined && readAmount(text, language).kind === 'amount' ? t('examCosts.rate.steps') : undefined;
 
   const submit = (event: FormEvent<HTMLFormElement>) => {
     event.preventDefault();
-    if (disabled || typed === undefined) return;
-    save.mutate(typed);
+    if (typed === undefined || typed === rate) return;
+    send(typed);
   };
 
   return (

@@ -1,7 +1,7 @@
-import { useId, useRef, useState, type FormEvent } from 'react';
+import { useId, useState, type FormEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { errorMessage, formatMoneyCents } from '@/core';
-import { AmountField, Button, Input, Modal, Select, toast } from '@/ui';
+import { AmountField, Button, Input, Modal, Select, toast, useHeldAction } from '@/ui';
 import { financeLedgerApi } from '../api/financeLedgerApi';
 import type { FixedCost, FixedCostCurrency } from '../api/financeLedgerRecords';
 import {
@@ -28,17 +28,10 @@ export function FixedCostDialog({ open, cost, onClose, onSaved }: FixedCostDialo
   const language = i18n.language;
   const ids = useId();
   const [form, setForm] = useState<FixedCostForm>(() => (cost ? fixedCostToForm(cost) : emptyFixedCostForm()));
-  const [saving, setSaving] = useState(false);
-  // A second Enter before the first save's state has rendered must not send again.
-  const sending = useRef(false);
   const set = <K extends keyof FixedCostForm>(key: K, value: FixedCostForm[K]) => setForm((f) => ({ ...f, [key]: value }));
   const valid = canSaveFixedCost(form, language);
 
-  const submit = async (event: FormEvent) => {
-    event.preventDefault();
-    if (!valid || sending.current) return;
-    sending.current = true;
-    setSaving(true);
+  const [save, saving] = useHeldAction(async () => {
     try {
       const body = fixedCostFormToInput(form, language);
       if (cost) await financeLedgerApi.updateFixedCost(cost.id, body);
@@ -47,10 +40,11 @@ export function FixedCostDialog({ open, cost, onClose, onSaved }: FixedCostDialo
       onSaved();
     } catch (error) {
       toast.error(errorMessage(error, t('adminFinance.fixed.saveFailed')));
-    } finally {
-      sending.current = false;
-      setSaving(false);
     }
+  });
+  const submit = (event: FormEvent) => {
+    event.preventDefault();
+    if (valid) save();
   };
 
   const field = (name: string) => `${ids}-${name}`;
@@ -58,7 +52,7 @@ export function FixedCostDialog({ open, cost, onClose, onSaved }: FixedCostDialo
 
   return (
     <Modal isOpen={open} onClose={onClose} closeOnOutside={false} title={cost ? t('adminFinance.fixed.edit') : t('adminFinance.fixed.add')}>
-      <form onSubmit={(event) => void submit(event)} className="space-y-4" data-testid="fixed-cost-form">
+      <form onSubmit={submit} className="space-y-4" data-testid="fixed-cost-form">
         <div className="space-y-1.5">
           <label htmlFor={field('vendor')} className={label}>
             {t('adminFinance.fixed.vendor')}

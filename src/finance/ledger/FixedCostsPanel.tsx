@@ -111,7 +111,7 @@ export function FixedCostsPanel() {
                     <Button variant="ghost" size="icon" aria-label={t('adminFinance.fixed.edit')} title={t('adminFinance.fixed.edit')} onClick={() => open(cost)}>
                       <Pencil aria-hidden="true" className="size-4" />
                     </Button>
-                    <Button variant="ghost" size="icon" aria-label={t('adminFinance.fixed.delete')} title={t('adminFinance.fixed.delete')} onClick={() => void remove(cost)}>
+                    <Button variant="ghost" size="icon" aria-label={t('adminFinance.fixed.delete')} title={t('adminFinance.fixed.delete')} onClick={() => remove(cost)}>
                       <Trash2 aria-hidden="true" className="size-4" />
                     </Button>
                   </span>

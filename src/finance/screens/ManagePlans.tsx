@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { apiClient, errorMessage } from '@/core';
 import { apiPath, type SubscriptionPlan } from '@/core/api';
-import { Alert, AlertDescription, Button, PageLayout, Skeleton, Tabs, toast } from '@/ui';
+import { Alert, AlertDescription, Button, PageLayout, Skeleton, Tabs, toast, useHeldAction } from '@/ui';
 import { PlanCards } from '../components/PlanCards';
 import { PlanFormDialog } from '../components/PlanFormDialog';
 import { PlanTable } from '../components/PlanTable';
@@ -29,11 +29,8 @@ export function ManagePlans() {
   const [dialogOpen, setDialogOpen] = useState(false);
   const [editing, setEditing] = useState<SubscriptionPlan | null>(null);
   const [form, setForm] = useState<PlanForm>(PLAN_FORM_DEFAULTS);
-  const [saving, setSaving] = useState(false);
   // Only the latest load fills the list: a slow earlier answer must not overwrite a later one.
   const loadNumber = useRef(0);
-  // Turns away a second save before the disabled button re-renders.
-  const savingNow = useRef(false);
 
   const load = useCallback(async () => {
     const mine = ++loadNumber.current;
@@ -63,7 +60,7 @@ export function ManagePlans() {
 
   const retry = () => {
     setLoading(true);
-    void load();
+    return load();
   };
 
   const openNew = () => {
@@ -77,12 +74,11 @@ export function ManagePlans() {
     setDialogOpen(true);
   };
 
-  const save = async () => {
+  // The dialog's button and Enter save through one hold: a second save before the first is answered sends nothing.
+  const [save, saving] = useHeldAction(async () => {
     // A box the dialog cannot read holds the save there; nothing else is sent in its place.
     const body = planFormToBody(form, i18n.language);
-    if (savingNow.current || !body) return;
-    savingNow.current = true;
-    setSaving(true);
+    if (!body) return;
     try {
       if (editing?.id) await apiClient.put(apiPath`/admin/plans/${editing.id}`, body);
       else await apiClient.post('/admin/plans', body);
@@ -91,11 +87,8 @@ export function ManagePlans() {
       void load();
     } catch (failure) {
       toast.error(errorMessage(failure, t(`${K}.toasts.saveFailed`)));
-    } finally {
-      savingNow.current = false;
-      setSaving(false);
     }
-  };
+  });
 
   const deactivate = async (plan: SubscriptionPlan) => {
     if (!plan.id || !window.confirm(t(`${K}.confirmDeactivate`, { name: plan.name ?? plan.slug }))) return;
@@ -159,10 +152,10 @@ export function ManagePlans() {
           ) : (
             <>
               <div className="md:hidden">
-                <PlanCards plans={shown} onEdit={openEdit} onDeactivate={(plan) => void deactivate(plan)} />
+                <PlanCards plans={shown} onEdit={openEdit} onDeactivate={(plan) => deactivate(plan)} />
               </div>
               <div className="hidden md:block">
-                <PlanTable plans={shown} onEdit={openEdit} onDeactivate={(plan) => void deactivate(plan)} />
+                <PlanTable plans={shown} onEdit={openEdit} onDeactivate={(plan) => deactivate(plan)} />
               </div>
             </>
           )}
@@ -175,7 +168,7 @@ export function ManagePlans() {
         saving={saving}
         onChange={setForm}
         onClose={() => setDialogOpen(false)}
-        onSave={() => void save()}
+        onSave={() => save()}
       />
     </PageLayout>
   );

@@ -1,6 +1,6 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { Plus, Search, Users } from 'lucide-react';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { errorMessage, responseStatus } from '@/core';
 import {
@@ -40,8 +40,6 @@ export function ReferralPartners() {
   const [tab, setTab] = useState<DetailTab>('users');
   const [payoutOpen, setPayoutOpen] = useState(false);
   const [switching, setSwitching] = useState<string | null>(null);
-  // Turns away a second save before the disabled button re-renders.
-  const saving = useRef(false);
 
   const list = useQuery(referralPartnersQuery());
   const detail = useQuery({ ...referralPartnerQuery(selectedId ?? ''), enabled: selectedId !== null });
@@ -59,9 +57,6 @@ export function ReferralPartners() {
       if (request.partnerId && request.partnerId === selectedId) void refreshDetail(request.partnerId);
     },
     onError: (failure, request) => toast.error(errorMessage(failure, t(request.partnerId ? `${K}.toasts.updateFailed` : `${K}.toasts.createFailed`))),
-    onSettled: () => {
-      saving.current = false;
-    },
   });
 
   const toggle = useMutation({
@@ -97,9 +92,8 @@ export function ReferralPartners() {
   });
 
   const submitTerms = (body: ReferralPartnerBody) => {
-    if (saving.current || !dialog) return;
-    saving.current = true;
-    save.mutate({ partnerId: dialog.kind === 'edit' ? dialog.partner.id : undefined, body });
+    if (!dialog) return;
+    return save.mutateAsync({ partnerId: dialog.kind === 'edit' ? dialog.partner.id : undefined, body });
   };
 
   const copyLink = async (link: string) => {
@@ -163,10 +157,10 @@ export function ReferralPartners() {
                 partner={partner}
                 locale={locale}
                 switching={switching === partner.id}
-                onCopyLink={() => void copyLink(partner.signup_link)}
+                onCopyLink={() => copyLink(partner.signup_link)}
                 onDetails={() => openDetails(partner)}
                 onEdit={() => setDialog({ kind: 'edit', partner })}
-                onToggle={() => toggle.mutate(partner)}
+                onToggle={() => toggle.mutateAsync(partner)}
               />
             ))}
           </div>
@@ -194,8 +188,8 @@ export function ReferralPartners() {
           payoutOpen={payoutOpen}
           onPayoutOpen={setPayoutOpen}
           payoutPending={payout.isPending}
-          onPayout={(body) => payout.mutate({ partnerId: shown.id, body })}
-          onCopyLink={() => void copyLink(shown.signup_link)}
+          onPayout={(body) => payout.mutateAsync({ partnerId: shown.id, body })}
+          onCopyLink={() => copyLink(shown.signup_link)}
           onClose={closeDetails}
         />
       )}

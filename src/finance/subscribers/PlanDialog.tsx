@@ -1,5 +1,5 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useId, useRef, useState } from 'react';
+import { useId, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { errorMessage, formatEuros } from '@/core';
 import { adminFinanceApi, adminFinanceKeys, planCatalogQuery, type SubscriberRow } from '@/core/api';
@@ -37,14 +37,11 @@ function PlanForm({ subscriber, onClose }: { subscriber: SubscriberRow; onClose:
   const catalog = useQuery(planCatalogQuery());
   const [choice, setChoice] = useState('');
   const [applying, setApplying] = useState(false);
-  // A second click before the first one's state has rendered must not send again.
-  const sending = useRef(false);
   const options = plansFor(subscriber, catalog.data ?? []);
   const perMonth = t('admin.paymentsPanel.perMonth');
 
   const apply = async () => {
-    if (choice === '' || sending.current) return;
-    sending.current = true;
+    if (choice === '') return;
     setApplying(true);
     try {
       const answer = isOrganization(subscriber)
@@ -58,7 +55,6 @@ function PlanForm({ subscriber, onClose }: { subscriber: SubscriberRow; onClose:
     } catch (error) {
       toast.error(errorMessage(error, t('admin.paymentsPanel.updateFailed')));
     } finally {
-      sending.current = false;
       setApplying(false);
     }
   };
@@ -96,7 +92,7 @@ function PlanForm({ subscriber, onClose }: { subscriber: SubscriberRow; onClose:
         <Button variant="secondary" onClick={onClose}>
           {t('admin.paymentsPanel.cancel')}
         </Button>
-        <Button variant="primary" disabled={choice === '' || applying} onClick={() => void apply()} data-testid="plan-apply">
+        <Button variant="primary" disabled={choice === '' || applying} onClick={() => apply()} data-testid="plan-apply">
           {applying ? t('admin.paymentsPanel.applying') : t('admin.paymentsPanel.apply')}
         </Button>
       </div>

@@ -31,7 +31,7 @@ export function AnswerKeyExportDialog({ examId, title, onClose }: AnswerKeyExpor
           loading={download.isPending}
           icon={<Download aria-hidden="true" className="size-4" />}
           // Closes only if this dialog is still the open one when the file is saved.
-          onClick={() => download.mutate(undefined, { onSuccess: onClose })}
+          onClick={() => download.mutateAsync(undefined, { onSuccess: onClose })}
         >
           {t('common.download', 'Download')}
         </Button>

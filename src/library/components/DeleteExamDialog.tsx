@@ -7,7 +7,7 @@ interface DeleteExamDialogProps {
   title: string;
   deleting: boolean;
   onCancel: () => void;
-  onConfirm: () => void;
+  onConfirm: () => unknown;
 }
 
 /** Asks before an exam is deleted. Only Cancel closes it: a stray Escape or click keeps the choice open. */

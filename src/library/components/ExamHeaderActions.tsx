@@ -13,8 +13,8 @@ interface ExamHeaderActionsProps {
   unpublishing: boolean;
   onAiLogs: () => void;
   onDelete: () => void;
-  onPublish: () => void;
-  onUnpublish: () => void;
+  onPublish: () => unknown;
+  onUnpublish: () => unknown;
   onExport: (answerKey: boolean) => void;
 }
 

@@ -7,7 +7,7 @@ interface ExamListDeleteDialogProps {
   /** The exam to delete; none: the dialog is closed. */
   target: { id: string; title: string } | null;
   deleting: boolean;
-  onConfirm: (examId: string) => void;
+  onConfirm: (examId: string) => unknown;
   onClose: () => void;
 }
 

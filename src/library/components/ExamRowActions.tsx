@@ -14,7 +14,8 @@ import { MoveToProjectIcon } from '../projects/components/MoveToProjectDialog';
 export interface ExamRowHandlers {
   onExport: (exam: Exam, answerKey: boolean) => void;
   onMove: (exam: Exam) => void;
-  onTogglePublish: (exam: Exam) => void;
+  /** The change's promise, held by the row's menu. */
+  onTogglePublish: (exam: Exam) => unknown;
   onDelete: (exam: Exam) => void;
 }
 

@@ -14,8 +14,8 @@ export interface QuestionControls {
   saving: boolean;
   onEdit: (questionId: string) => void;
   onCancelEdit: () => void;
-  onSave: (questionId: string, patch: QuestionPatch) => void;
-  onDelete: (question: ExamQuestion) => void;
+  onSave: (questionId: string, patch: QuestionPatch) => unknown;
+  onDelete: (question: ExamQuestion) => unknown;
 }
 
 const CHIP = 'rounded-full bg-surface-2 px-2.5 py-0.5 text-xs text-fg-secondary';

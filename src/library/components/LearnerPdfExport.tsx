@@ -26,7 +26,7 @@ export function LearnerPdfExport({ examId, onClose }: { examId: string; onClose:
 
   const start = () => {
     setRefusal(null);
-    download.mutate(undefined, {
+    return download.mutateAsync(undefined, {
       onSuccess: onClose,
       onError: async (error) => {
         const [text, code] = await Promise.all([

@@ -1,7 +1,7 @@
 import { useId, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { ExamQuestion, QuestionPatch } from '@/core/api';
-import { AmountField, Button, readAmount, Select } from '@/ui';
+import { AmountField, Button, readAmount, Select, useHeldAction } from '@/ui';
 import { typeDefaultLabel } from '../lib/examDetailView';
 import {
   buildQuestionPatch,
@@ -24,7 +24,8 @@ interface QuestionEditorProps {
   number: number;
   /** The page's save request runs. */
   saving?: boolean;
-  onSave: (patch: QuestionPatch) => void;
+  /** The save's promise, which holds the form until it settles. */
+  onSave: (patch: QuestionPatch) => unknown;
   onCancel: () => void;
 }
 
@@ -50,9 +51,10 @@ export function QuestionEditor({ question, number, saving = false, onSave, onCan
   const typeLabel = (type: string) => t(`exams.detail.types.${type}`, typeDefaultLabel(type));
   const gapWithoutChoices = isGapType(form.type) && form.options.length === 0;
 
+  const [send, sending] = useHeldAction(onSave);
   const save = () => {
     setSubmitted(true);
-    if (Object.keys(validateQuestionForm(form, language)).length === 0) onSave(buildQuestionPatch(form, language));
+    if (Object.keys(validateQuestionForm(form, language)).length === 0) send(buildQuestionPatch(form, language));
   };
 
   return (
@@ -144,7 +146,7 @@ export function QuestionEditor({ question, number, saving = false, onSave, onCan
         <Button type="button" variant="outline" onClick={onCancel}>
           {t('common.cancel', 'Cancel')}
         </Button>
-        <Button type="submit" variant="primary" disabled={saving}>
+        <Button type="submit" variant="primary" disabled={saving} loading={sending}>
           {saving ? t('common.saving', 'Saving…') : t('exams.detail.editor.save', 'Save question')}
         </Button>
       </div>

@@ -15,7 +15,7 @@ interface SectionQuestionProps {
   /** Marks the exam's own text apart from the interface's. */
   textAttrs: ExamTextAttrs;
   onEdit: () => void;
-  onDelete: () => void;
+  onDelete: () => unknown;
 }
 
 const letterOf = (index: number) => String.fromCharCode(65 + index);

@@ -47,7 +47,7 @@ export function StaffPaperExportDialog({ examId, title, onClose }: StaffPaperExp
   const createSheets = () => {
     setExportError('');
     const body = buildPaperExportRequest({ selected, guests, classroomAudio, hasListening, dueDate });
-    create.mutate(
+    return create.mutateAsync(
       { body, sheets },
       {
         onSuccess: onClose,
@@ -111,7 +111,7 @@ export function StaffPaperExportDialog({ examId, title, onClose }: StaffPaperExp
             disabled={running}
             loading={preview.isPending}
             icon={<Eye aria-hidden="true" className="size-4" />}
-            onClick={() => preview.mutate()}
+            onClick={() => preview.mutateAsync()}
           >
             {t('paper.export.preview', 'Preview copy')}
           </Button>

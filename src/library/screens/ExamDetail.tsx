@@ -89,9 +89,9 @@ function ExamDetailView({ exam, examId, onLeave }: { exam: Exam; examId: string;
     saving: actions.saveQuestion.isPending,
     onEdit: setEditingId,
     onCancelEdit: () => setEditingId(null),
-    onSave: (questionId, patch) => actions.saveQuestion.mutate({ questionId, patch }),
+    onSave: (questionId, patch) => actions.saveQuestion.mutateAsync({ questionId, patch }),
     onDelete: (question: ExamQuestion) => {
-      if (window.confirm(`${t('exams.detail.deleteQuestion', 'Delete question')}?`)) actions.deleteQuestion.mutate(question.id);
+      if (window.confirm(`${t('exams.detail.deleteQuestion', 'Delete question')}?`)) return actions.deleteQuestion.mutateAsync(question.id);
     },
   };
   const sections = sortedSections(exam.sections);
@@ -112,8 +112,8 @@ function ExamDetailView({ exam, examId, onLeave }: { exam: Exam; examId: string;
           unpublishing={actions.unpublish.isPending}
           onAiLogs={() => setLogsOpen(true)}
           onDelete={() => setConfirmingDelete(true)}
-          onPublish={() => actions.publish.mutate()}
-          onUnpublish={() => actions.unpublish.mutate()}
+          onPublish={() => actions.publish.mutateAsync()}
+          onUnpublish={() => actions.unpublish.mutateAsync()}
           onExport={(answerKey) => setExportOpen({ answerKey })}
         />
       }
@@ -123,7 +123,7 @@ function ExamDetailView({ exam, examId, onLeave }: { exam: Exam; examId: string;
           title={title}
           deleting={actions.deleteExam.isPending}
           onCancel={() => setConfirmingDelete(false)}
-          onConfirm={() => actions.deleteExam.mutate()}
+          onConfirm={() => actions.deleteExam.mutateAsync()}
         />
       )}
       {outcome && <CreatedBanner outcome={outcome} examId={examId} canManage={rights.canManage} />}

@@ -108,7 +108,7 @@ export function ExamsList({ projectId }: ExamsListProps) {
   const handlers: ExamRowHandlers = {
     onExport: (exam, isKey) => setExporting({ id: examIdText(exam), title: exam.title ?? '', isKey }),
     onMove: (exam) => setMoving({ examIds: [examIdText(exam)], current: exam.project_id == null ? null : String(exam.project_id) }),
-    onTogglePublish: (exam) => toggle.mutate(exam),
+    onTogglePublish: (exam) => toggle.mutateAsync(exam),
     onDelete: (exam) => setDeleting({ id: examIdText(exam), title: exam.title ?? '' }),
   };
   const itemProps = {
@@ -176,7 +176,7 @@ export function ExamsList({ projectId }: ExamsListProps) {
       <ExamListDeleteDialog
         target={deleting}
         deleting={remove.isPending}
-        onConfirm={(examId) => remove.mutate(examId, { onSuccess: () => setDeleting(null) })}
+        onConfirm={(examId) => remove.mutateAsync(examId, { onSuccess: () => setDeleting(null) })}
         onClose={() => setDeleting(null)}
       />
       {exporting && (

@@ -7,7 +7,8 @@ export interface EndConversationButtonProps {
   /** Turns the conversation still has; above 0 the learner is asked first. */
   turnsLeft: number;
   disabled?: boolean;
-  onEnd: () => void;
+  /** The ending's promise, which holds the button until it settles. */
+  onEnd: () => unknown;
 }
 
 /**
@@ -19,7 +20,7 @@ export function EndConversationButton({ label, turnsLeft, disabled = false, onEn
   const [asking, setAsking] = useState(false);
   const end = () => {
     setAsking(false);
-    onEnd();
+    return onEnd();
   };
   return (
     <>

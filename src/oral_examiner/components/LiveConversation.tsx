@@ -213,7 +213,7 @@ export function LiveConversation(props: LiveConversationProps) {
     ending = (
       <div data-testid="live-pending" className="space-y-2 rounded-xl border border-border bg-surface-2 p-4 text-sm text-fg">
         <p>{t('exams.liveConversation.resultPending', 'The conversation has ended. Your result will appear on your results page.')}</p>
-        <Button variant="outline" onClick={() => void requestCompletion(live.sessionId)}>
+        <Button variant="outline" onClick={() => requestCompletion(live.sessionId)}>
           {t('exams.conversation.endRetry', 'Try again')}
         </Button>
       </div>
@@ -222,7 +222,7 @@ export function LiveConversation(props: LiveConversationProps) {
     ending = (
       <div data-testid="live-failed" role="alert" className="space-y-2 rounded-xl border border-danger-border bg-danger-soft p-4 text-sm text-danger-ink">
         <p>{t('exams.conversation.endFailed', 'We couldn’t finish the evaluation.')}</p>
-        <Button variant="outline" onClick={() => void requestCompletion(live.sessionId)}>
+        <Button variant="outline" onClick={() => requestCompletion(live.sessionId)}>
           {t('exams.conversation.endRetry', 'Try again')}
         </Button>
       </div>

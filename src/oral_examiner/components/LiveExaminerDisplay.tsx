@@ -100,7 +100,7 @@ export function LiveExaminerDisplay({ live, hideTranscript }: LiveExaminerDispla
               „{lastLine}“
             </p>
           )}
-          <Button data-testid="live-end" variant="outline" onClick={() => void session.finish()}>
+          <Button data-testid="live-end" variant="outline" onClick={() => session.finish()}>
             {t('exams.conversation.endConversation', 'End the conversation')}
           </Button>
         </>
@@ -113,7 +113,7 @@ export function LiveExaminerDisplay({ live, hideTranscript }: LiveExaminerDispla
               ? t('exams.live.pausedHint', 'Continue when you are ready. The conversation picks up where it stopped.')
               : t('exams.live.tapHint', 'Tap to switch on sound and microphone.')}
           </p>
-          <Button data-testid="live-start" variant="primary" onClick={() => void session.start()}>
+          <Button data-testid="live-start" variant="primary" onClick={() => session.start()}>
             {phase === 'paused'
               ? t('exams.live.continue', 'Continue the conversation')
               : t('exams.live.tapToStart', 'Start the conversation')}
@@ -124,7 +124,7 @@ export function LiveExaminerDisplay({ live, hideTranscript }: LiveExaminerDispla
       {phase === 'end_failed' && (
         <div role="alert" className="space-y-3 rounded-xl border border-danger-border bg-danger-soft p-4 text-danger-ink">
           <p className="text-sm">{t('exams.conversation.endFailed', 'We couldn’t finish the evaluation.')}</p>
-          <Button variant="outline" onClick={() => void session.finish()}>
+          <Button variant="outline" onClick={() => session.finish()}>
             {t('exams.conversation.endRetry', 'Try again')}
           </Button>
         </div>

@@ -169,7 +169,7 @@ export function SpeakingConversation(props: SpeakingConversationProps) {
       {turns.endFailed && !turns.ending && (
         <div role="alert" className="space-y-3 rounded-xl border border-danger-border bg-danger-soft p-4 text-danger-ink">
           <p className="text-sm">{t('exams.conversation.endFailed', 'We couldn’t finish the evaluation.')}</p>
-          <Button variant="outline" onClick={() => void turns.end()}>
+          <Button variant="outline" onClick={() => turns.end()}>
             {t('exams.conversation.endRetry', 'Try again')}
           </Button>
         </div>
@@ -184,7 +184,7 @@ export function SpeakingConversation(props: SpeakingConversationProps) {
           }
           turnsLeft={Math.max(0, conversation.maxTurns - conversation.turnCount)}
           disabled={conversation.isAiThinking}
-          onEnd={() => void turns.end()}
+          onEnd={() => turns.end()}
         />
       )}
 

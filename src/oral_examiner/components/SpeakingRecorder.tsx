@@ -273,7 +273,7 @@ export function SpeakingRecorder({
       {recorder.deviceAvailable === false && (
         <Alert variant="warning" className="flex flex-wrap items-center justify-between gap-2">
           <span>{t('exams.recorder.noMic', '⚠️ No microphone detected. Connect a microphone, then press “Retry Device Detection”.')}</span>
-          <Button size="sm" variant="outline" onClick={() => void recorder.retryMicrophoneAccess()}>
+          <Button size="sm" variant="outline" onClick={() => recorder.retryMicrophoneAccess()}>
             {t('exams.recorder.retryMic', 'Retry Device Detection')}
           </Button>
         </Alert>

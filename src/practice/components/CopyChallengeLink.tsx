@@ -28,7 +28,7 @@ export function CopyChallengeLink({ linkToken }: { linkToken: string }) {
             {t('challenges.linkCopied', 'Link copied')}
           </span>
         )}
-        <Button variant="secondary" onClick={() => void copy()}>
+        <Button variant="secondary" onClick={copy}>
           <Link2 aria-hidden="true" className="size-4" />
           {t('challenges.copyLink', 'Copy link')}
         </Button>

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { CalendarDays, Plus, X } from 'lucide-react';
 import { usePlanAccess } from '@/core';
 import { examCountdownApi, examCountdownKeys, examCountdownQuery, type ExamCountdown } from '@/core/api';
-import { Button, Card, Input, Skeleton, mergeClassNames, toast } from '@/ui';
+import { Button, Card, Input, Skeleton, mergeClassNames, toast, useHeldAction } from '@/ui';
 import { countdownLevel } from '../lib/countdownLevel';
 import { readinessFill, readinessTone, type ReadinessTone } from '../lib/readiness';
 import { dateLocaleOf } from '../lib/uiLanguage';
@@ -44,9 +44,10 @@ export function ExamCountdownCard({ language }: { language: string }) {
   });
   const remove = useMutation({ mutationFn: (id: string) => examCountdownApi.remove(id), onSuccess: () => void refresh() });
 
+  const [send, sending] = useHeldAction(() => save.mutateAsync());
   const submit = (event: FormEvent) => {
     event.preventDefault();
-    if (date && !save.isPending) save.mutate();
+    if (date) send();
   };
   const offerAdd = !formOpen && list.length === 0;
 
@@ -73,7 +74,7 @@ export function ExamCountdownCard({ language }: { language: string }) {
           </label>
           <Input id={dateId} type="date" min={todayInUtc()} value={date} onChange={(event) => setDate(event.target.value)} />
           <div className="flex gap-2">
-            <Button type="submit" size="sm" disabled={!date} loading={save.isPending}>
+            <Button type="submit" size="sm" disabled={!date} loading={sending}>
               {t('practice.countdown.save', 'Save')}
             </Button>
             <Button type="button" size="sm" variant="secondary" onClick={() => setFormOpen(false)}>
@@ -96,7 +97,7 @@ export function ExamCountdownCard({ language }: { language: string }) {
               countdown={countdown}
               language={language}
               removing={remove.isPending && remove.variables === countdown.id}
-              onRemove={() => remove.mutate(countdown.id)}
+              onRemove={() => remove.mutateAsync(countdown.id)}
             />
           ))}
         </ul>
@@ -109,7 +110,7 @@ interface CountdownBlockProps {
   countdown: ExamCountdown;
   language: string;
   removing: boolean;
-  onRemove: () => void;
+  onRemove: () => unknown;
 }
 
 function CountdownBlock({ countdown, language, removing, onRemove }: CountdownBlockProps) {

@@ -25,7 +25,7 @@ export interface ExamProfileStepProps {
   onRetry: () => void;
   selectedAttemptId: string;
   onAttemptChange: (attemptId: string) => void;
-  onGenerate: () => void;
+  onGenerate: () => unknown;
   generating: boolean;
   language: string;
 }

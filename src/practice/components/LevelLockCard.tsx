@@ -25,20 +25,16 @@ export function LevelLockCard() {
   const freeAttempts = onFreePlan && plan?.lifetimeAttempts ? plan.lifetimeAttempts : null;
   const setExamLevel = useSetExamLevel();
   const [picked, setPicked] = useState<ExamLevel | null>(null);
-  const [saving, setSaving] = useState(false);
   const buttons = useRef<(HTMLButtonElement | null)[]>([]);
 
   const save = async () => {
-    if (!picked || saving) return;
-    setSaving(true);
+    if (!picked) return;
     try {
       await setExamLevel(picked);
       toast.success(t('levelLock.saved', 'Level {{level}} saved – your exams are unlocked.', { level: picked }));
     } catch (error) {
       // The service refuses a second choice where the plan allows one only.
       toast.error(errorMessage(error, t('levelLock.failed', 'Could not save your level.'), { forbidden: t('levelLock.onlyOnce') }));
-    } finally {
-      setSaving(false);
     }
   };
 
@@ -110,7 +106,7 @@ export function LevelLockCard() {
           {t('levelPricing.lockNote', 'On paid plans B1 and B2 cost a little more than A1 and A2; choosing B1 or B2 adjusts your plan price.')}
         </p>
       )}
-      <Button variant="primary" size="lg" disabled={picked === null} loading={saving} onClick={() => void save()}>
+      <Button variant="primary" size="lg" disabled={picked === null} onClick={save}>
         {t('levelLock.confirm', 'Save level')}
       </Button>
     </Card>

@@ -6,7 +6,7 @@ interface LevelUpDialogProps {
   check: LevelCheck;
   isOpen: boolean;
   confirming: boolean;
-  onConfirm: () => void;
+  onConfirm: () => unknown;
   onCancel: () => void;
 }
 

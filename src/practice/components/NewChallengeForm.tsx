@@ -1,7 +1,7 @@
 import { useEffect, useId, useRef, useState, type FormEvent, type KeyboardEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { ChallengeCandidate, NewChallengeRequest, PracticeSubject } from '@/core/api';
-import { Alert, Button, Card, Input, Select } from '@/ui';
+import { Alert, Button, Card, Input, Select, useHeldAction } from '@/ui';
 import {
   CHALLENGE_TITLE_MAX,
   DEFAULT_RUNNING_DAYS,
@@ -23,7 +23,8 @@ export interface NewChallengeFormProps {
   language: string;
   saving: boolean;
   error: string | null;
-  onCreate: (request: NewChallengeRequest) => void;
+  /** The creation's promise, which holds the form until it settles. */
+  onCreate: (request: NewChallengeRequest) => unknown;
   onCancel: () => void;
 }
 
@@ -58,10 +59,10 @@ export function NewChallengeForm({ subjects, planSubjectIds, language, saving, e
     setTopics(null);
   };
 
+  const [create, creating] = useHeldAction(onCreate);
   const submit = (event: FormEvent) => {
     event.preventDefault();
-    if (!subjectId || saving) return;
-    onCreate(newChallengeRequest({ subjectId, topics, title, invitees, days }));
+    if (subjectId) create(newChallengeRequest({ subjectId, topics, title, invitees, days }));
   };
 
   const subjectCards = (list: PracticeSubject[]) =>
@@ -168,8 +169,8 @@ export function NewChallengeForm({ subjects, planSubjectIds, language, saving, e
           </Button>
           {/* A disabled button takes no pointer, so its tooltip sits on a wrapper. */}
           <span title={!subjectId ? t('challenges.chooseSubject', 'Choose a subject first.') : undefined}>
-            <Button type="submit" disabled={saving || !subjectId}>
-              {saving ? t('challenges.creating', 'Creating…') : t('challenges.create', 'Create challenge')}
+            <Button type="submit" disabled={saving || !subjectId} loading={creating}>
+              {saving || creating ? t('challenges.creating', 'Creating…') : t('challenges.create', 'Create challenge')}
             </Button>
           </span>
         </div>

@@ -11,7 +11,7 @@ import {
   type NotificationChannel,
   type PracticeReminderSettings,
 } from '@/core/api';
-import { Alert, Button, Input, toast } from '@/ui';
+import { Alert, Button, Input, toast, useHeldAction } from '@/ui';
 import { useDevicePush, type DevicePushState } from '../hooks/useDevicePush';
 import { channelsText, daysPreset, defaultTimeZone, type DaysPreset } from '../lib/reminderText';
 import { ChannelRow } from './ChannelRow';
@@ -84,10 +84,10 @@ export function ReminderForm({ settings, language, onDone }: ReminderFormProps) 
     }
   };
 
+  const [send, sending] = useHeldAction(() => save.mutateAsync());
   const submit = (event: FormEvent) => {
     event.preventDefault();
-    if (daysMissing || save.isPending) return;
-    save.mutate();
+    if (!daysMissing) send();
   };
 
   const pushChosen = channels.includes('push');
@@ -163,7 +163,7 @@ export function ReminderForm({ settings, language, onDone }: ReminderFormProps) 
                 onChange={(on) => (on ? void setUpPush() : setChannels((was) => withChannel(was, 'push', false)))}
                 extra={
                   pushChosen && push.state === 'off' ? (
-                    <Button type="button" variant="link" size="sm" disabled={push.settingUp} onClick={() => void setUpPush()}>
+                    <Button type="button" variant="link" size="sm" disabled={push.settingUp} onClick={setUpPush}>
                       {t('practice.reminder.setUp', 'Set up reminders')}
                     </Button>
                   ) : undefined
@@ -180,14 +180,14 @@ export function ReminderForm({ settings, language, onDone }: ReminderFormProps) 
 
       <div className="flex flex-wrap items-center justify-end gap-2 border-t border-border pt-4">
         {enabled && (
-          <Button type="button" variant="ghost" className="me-auto" loading={test.isPending} onClick={() => test.mutate()}>
+          <Button type="button" variant="ghost" className="me-auto" loading={test.isPending} onClick={() => test.mutateAsync()}>
             {t('practice.reminder.sendTest', 'Send a test')}
           </Button>
         )}
         <Button type="button" variant="secondary" onClick={onDone}>
           {t('practice.cancel', 'Cancel')}
         </Button>
-        <Button type="submit" loading={save.isPending} disabled={daysMissing}>
+        <Button type="submit" loading={sending} disabled={daysMissing}>
           {t('practice.reminder.save', 'Save reminders')}
         </Button>
       </div>

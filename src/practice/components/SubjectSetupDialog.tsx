@@ -68,7 +68,7 @@ export function SubjectSetupDialog({ entry, plan, language, onClose }: SubjectSe
           canChangeLanguage={canChangeLanguage}
           saving={save.isPending}
           failed={save.isError}
-          onSave={(choice) => save.mutate(choice)}
+          onSave={(choice) => save.mutateAsync(choice)}
           onCancel={onClose}
         />
 
@@ -82,7 +82,7 @@ export function SubjectSetupDialog({ entry, plan, language, onClose }: SubjectSe
                 )}
               </p>
               <div className="flex flex-wrap gap-2">
-                <Button variant="danger" size="sm" loading={remove.isPending} onClick={() => remove.mutate()}>
+                <Button variant="danger" size="sm" loading={remove.isPending} onClick={() => remove.mutateAsync()}>
                   {t('practice.overview.removeConfirm', 'Remove')}
                 </Button>
                 <Button variant="secondary" size="sm" disabled={remove.isPending} onClick={() => setConfirmingRemove(false)}>

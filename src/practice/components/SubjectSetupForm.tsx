@@ -2,7 +2,7 @@ import { useId, useState, type FormEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { CodeLanguageSelect } from '@/content';
 import type { PracticePlanEntry, PracticeSubjectSettings } from '@/core/api';
-import { Alert, Button } from '@/ui';
+import { Alert, Button, useHeldAction } from '@/ui';
 import { pickLocalizedName } from '../lib/pickLocalizedName';
 import { initialTopicIds, setupSettings, toggleTopic } from '../lib/subjectSetup';
 import { baseOf } from '../lib/uiLanguage';
@@ -21,7 +21,8 @@ export interface SubjectSetupFormProps {
   canChangeLanguage: boolean;
   saving: boolean;
   failed: boolean;
-  onSave: (choice: SubjectSetupChoice) => void;
+  /** The save's promise, which holds the form until it settles. */
+  onSave: (choice: SubjectSetupChoice) => unknown;
   onCancel: () => void;
 }
 
@@ -39,11 +40,12 @@ export function SubjectSetupForm({ entry, language, canChangeLanguage, saving, f
   const nothingChosen = topics.length > 0 && chosen.length === 0;
   const wanted = baseOf(language);
 
+  const [send, sending] = useHeldAction(onSave);
   const submit = (event: FormEvent) => {
     event.preventDefault();
-    if (nothingChosen || saving) return;
+    if (nothingChosen) return;
     const settings = setupSettings(entry, chosen);
-    onSave(languageChanged ? { settings, codeLanguage } : { settings });
+    send(languageChanged ? { settings, codeLanguage } : { settings });
   };
 
   return (
@@ -98,7 +100,7 @@ export function SubjectSetupForm({ entry, language, canChangeLanguage, saving, f
         <Button type="button" variant="secondary" onClick={onCancel}>
           {t('practice.cancel', 'Cancel')}
         </Button>
-        <Button type="submit" loading={saving} disabled={nothingChosen}>
+        <Button type="submit" loading={saving || sending} disabled={nothingChosen}>
           {t('practice.saveSetup', 'Save')}
         </Button>
       </div>

@@ -19,7 +19,7 @@ export interface TopicsStepProps {
   onRename: (id: string, text: string) => void;
   /** "processing", "failed", or anything else for the list. */
   status: string | null;
-  onRetry: () => void;
+  onRetry: () => unknown;
   retrying: boolean;
   /** Still processing after the wizard stopped reading: offer a look by hand. */
   stalled?: boolean;

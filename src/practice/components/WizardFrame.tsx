@@ -14,7 +14,8 @@ export interface WizardFrameProps {
   banner?: ReactNode;
   onClose: () => void;
   onBack: () => void;
-  onNext: () => void;
+  /** The step's action; a promise it returns holds the button until it settles. */
+  onNext: () => unknown;
   nextLabel: string;
   canGoNext: boolean;
   /** A draft is being made or a save runs: neither button may start another. */

@@ -264,7 +264,7 @@ describe('the catalogue method', () => {
     expect(screen.getByRole('heading', { name: 'Passt alles?' }).closest('section')).toHaveTextContent('NiveauPRO');
   });
 
-  it('puts the plan’s subjects followed by the new one, with every topic as null', async () => {
+  it('puts the plan’s subjects followed by the new one, with every topic as null, once for a double press', async () => {
     const user = userEvent.setup();
     const { router } = open();
     await user.click(await method(/^Fach aus der Liste wählen/));
@@ -274,7 +274,12 @@ describe('the catalogue method', () => {
     expect(screen.getAllByRole('checkbox', { checked: true })).toHaveLength(3);
     await user.click(next());
     await user.click(next());
-    await user.click(screen.getByRole('button', { name: 'Zum Plan hinzufügen' }));
+    // Both clicks in one task, before the first one's state is drawn.
+    const save = screen.getByRole('button', { name: 'Zum Plan hinzufügen' });
+    act(() => {
+      save.click();
+      save.click();
+    });
     await waitFor(() => expect(router.state.location.pathname).toBe('/dashboard/study-plan'));
     expect((await sent('^/practice/plan$', 'PUT')).map((r) => r.body)).toEqual([
       {

@@ -219,7 +219,7 @@ function SubjectWizard() {
         setFailure(null);
         dispatch({ type: 'step', index: index - 1, last });
       }}
-      onNext={() => void goNext()}
+      onNext={goNext}
       nextLabel={current === 'review' ? t('practice.wizard.save', 'Add to plan') : t('practice.wizard.next', 'Next')}
       canGoNext={canLeaveStep(current, state)}
       busy={busy}
@@ -244,7 +244,7 @@ function SubjectWizard() {
             setPreviewAttempt(attemptId);
             dispatch({ type: 'chooseExam', attemptId });
           }}
-          onGenerate={() => void save()}
+          onGenerate={save}
           generating={saving}
           language={language}
         />
@@ -270,7 +270,7 @@ function SubjectWizard() {
           renames={model.renames}
           onRename={(id, text) => dispatch({ type: 'rename', id, text })}
           status={proposed ? state.proposalStatus : 'ready'}
-          onRetry={() => void retryProposal()}
+          onRetry={retryProposal}
           retrying={retrying}
           stalled={proposed && stalled}
           onCheckAgain={watchAgain}

@@ -54,7 +54,7 @@ export function ChallengeJoin() {
           </div>
         ) : (
           <div className="space-y-3">
-            <Button loading={join.isPending} onClick={() => join.mutate()}>
+            <Button loading={join.isPending} onClick={() => join.mutateAsync()}>
               {data.already_joined ? t('challenges.open', 'Open') : t('challenges.join', 'Join')}
             </Button>
             {join.isError && <Alert variant="destructive">{failure(join.error)}</Alert>}

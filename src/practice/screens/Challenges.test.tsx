@@ -1,15 +1,24 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { INITIAL_SESSION, useAuthStore } from '@/core';
 import { http, HttpResponse, useFakeService as startFakeService } from '@/test/fakeService';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { signInFake } from '@/test/signInFake';
+import { DEFAULT_SCOPE, stateFor } from '../../../dev/fake-service/state';
 import { ChallengeDetail } from './ChallengeDetail';
 import { ChallengeJoin } from './ChallengeJoin';
 import { Challenges } from './Challenges';
 
 const server = startFakeService();
+
+const posts = (path: RegExp) => stateFor(DEFAULT_SCOPE).requests.filter((r) => r.method === 'POST' && path.test(r.path));
+/** Two clicks in one task, as a double click delivers them before the first one's state is drawn. */
+const pressTwice = (button: HTMLElement) =>
+  act(() => {
+    button.click();
+    button.click();
+  });
 
 const open = (path: string) =>
   renderWithProviders(null, {
@@ -73,6 +82,28 @@ describe('Challenges', () => {
     await user.keyboard('{Escape}');
     expect(screen.queryByRole('dialog')).toBeNull();
     await waitFor(() => expect(screen.getByRole('button', { name: 'Neue Challenge' })).toHaveFocus());
+  });
+});
+
+describe('a double press', () => {
+  it('creates one challenge', async () => {
+    await signInFake('privateLearner');
+    const user = userEvent.setup();
+    const { router } = open('/dashboard/challenges');
+    await user.click(await screen.findByRole('button', { name: 'Neue Challenge' }));
+    await user.click((await screen.findAllByRole('radio'))[0]);
+    pressTwice(screen.getByRole('button', { name: 'Challenge erstellen' }));
+    await vi.waitFor(() => expect(router.state.location.pathname).toMatch(/^\/dashboard\/challenges\/(?!join)/));
+    expect(posts(/^\/practice\/challenges$/)).toHaveLength(1);
+  });
+
+  it('joins once', async () => {
+    await signInFake('learner');
+    const { router } = open('/dashboard/challenges/join/join-bruch-battle');
+    pressTwice(await screen.findByRole('button', { name: 'Beitreten' }));
+    await screen.findByRole('heading', { name: 'Bruch-Battle' });
+    expect(router.state.location.pathname).toBe('/dashboard/challenges/chal-brueche');
+    expect(posts(/\/join\/join-bruch-battle$/)).toHaveLength(1);
   });
 });
 

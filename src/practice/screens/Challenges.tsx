@@ -72,7 +72,7 @@ export function Challenges() {
             language={language}
             saving={create.isPending}
             error={create.isError ? errorMessage(create.error, t('common.error', 'Something went wrong')) : null}
-            onCreate={(request) => create.mutate(request)}
+            onCreate={(request) => create.mutateAsync(request)}
             onCancel={closeForm}
           />
         ) : (

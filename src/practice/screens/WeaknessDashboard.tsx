@@ -115,7 +115,7 @@ export function WeaknessDashboard() {
           check={check.data}
           isOpen={dialogOpen}
           confirming={levelUp.isPending}
-          onConfirm={() => levelUp.mutate()}
+          onConfirm={() => levelUp.mutateAsync()}
           onCancel={() => setDialogOpen(false)}
         />
       )}

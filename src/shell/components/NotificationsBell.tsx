@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
 import { baseLanguage, DEFAULT_LANGUAGE, safeLink, formatRelativeTime } from '@/core';
 import { notificationKeys, notificationsApi, notificationsQuery, type NotificationItem, type NotificationList } from '@/core/api';
-import { mergeClassNames, Popover } from '@/ui';
+import { mergeClassNames, Popover, useHeldAction } from '@/ui';
 import { unreadPillText } from '../lib/unreadPill';
 
 const POLL_MS = 60_000;
@@ -31,12 +31,13 @@ export function NotificationsBell() {
   const markAllRead = useMutation({ mutationFn: () => notificationsApi.markAllRead(), onSuccess: replaceList });
 
   function openItem(item: NotificationItem) {
-    if (item.read_at === null) markRead.mutate(item.id);
     setOpen(false);
     const link = safeLink(item.action_url);
     if (link?.kind === 'internal') void navigate(link.path);
     else if (link?.kind === 'external') window.open(link.href, '_blank', 'noopener,noreferrer');
+    if (item.read_at === null) return markRead.mutateAsync(item.id);
   }
+  const [markAll] = useHeldAction(() => markAllRead.mutateAsync());
 
   const openLabel = t('notifications.openLabel', 'Notifications');
   const label = count > 0 ? `${openLabel}, ${t('notifications.unread', '{{count}} unread', { count })}` : openLabel;
@@ -82,7 +83,7 @@ export function NotificationsBell() {
           {count > 0 && (
             <button
               type="button"
-              onClick={() => markAllRead.mutate()}
+              onClick={() => markAll()}
               className="rounded-md text-xs font-medium text-primary-ink hover:underline focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-ring"
             >
               {t('notifications.markAllRead', 'Mark all as read')}
@@ -93,41 +94,47 @@ export function NotificationsBell() {
           <p className="px-4 py-6 text-center text-sm text-muted">{t('notifications.empty', 'No notifications yet.')}</p>
         ) : (
           <ul className="max-h-[60vh] divide-y divide-border overflow-y-auto">
-            {items.map((item) => {
-              const unread = item.read_at === null;
-              return (
-                <li key={item.id}>
-                  <button
-                    type="button"
-                    data-unread={unread}
-                    onClick={() => openItem(item)}
-                    className={mergeClassNames(
-                      'flex w-full gap-3 px-4 py-3 text-start transition-colors hover:bg-surface-2 focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-inset focus-visible:ring-ring',
-                      unread && 'bg-primary-soft/60',
-                    )}
-                  >
-                    <span
-                      aria-hidden="true"
-                      className={mergeClassNames('mt-1.5 size-2 shrink-0 rounded-full', unread ? 'bg-primary' : 'bg-transparent')}
-                    />
-                    <span className="min-w-0 flex-1">
-                      {/* The service's own texts may be in another script than the interface: each
-                          takes its direction from its first letter, and stays aligned with the panel. */}
-                      <span dir="auto" className="block text-sm font-medium text-fg rtl:text-right">
-                        {item.title}
-                      </span>
-                      <span dir="auto" className="mt-0.5 block text-sm text-fg-secondary rtl:text-right">
-                        {item.body}
-                      </span>
-                      <span className="mt-1 block text-xs text-muted">{formatRelativeTime(item.created_at, language)}</span>
-                    </span>
-                  </button>
-                </li>
-              );
-            })}
+            {items.map((item) => (
+              <NotificationEntry key={item.id} item={item} language={language} onOpen={openItem} />
+            ))}
           </ul>
         )}
       </Popover>
     </div>
+  );
+}
+
+/** One notification; opening it marks it read, once for a double press. */
+function NotificationEntry({ item, language, onOpen }: { item: NotificationItem; language: string; onOpen: (item: NotificationItem) => unknown }) {
+  const [open] = useHeldAction(onOpen);
+  const unread = item.read_at === null;
+  return (
+    <li>
+      <button
+        type="button"
+        data-unread={unread}
+        onClick={() => open(item)}
+        className={mergeClassNames(
+          'flex w-full gap-3 px-4 py-3 text-start transition-colors hover:bg-surface-2 focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-inset focus-visible:ring-ring',
+          unread && 'bg-primary-soft/60',
+        )}
+      >
+        <span
+          aria-hidden="true"
+          className={mergeClassNames('mt-1.5 size-2 shrink-0 rounded-full', unread ? 'bg-primary' : 'bg-transparent')}
+        />
+        <span className="min-w-0 flex-1">
+          {/* The service's own texts may be in another script than the interface: each
+              takes its direction from its first letter, and stays aligned with the panel. */}
+          <span dir="auto" className="block text-sm font-medium text-fg rtl:text-right">
+            {item.title}
+          </span>
+          <span dir="auto" className="mt-0.5 block text-sm text-fg-secondary rtl:text-right">
+            {item.body}
+          </span>
+          <span className="mt-1 block text-xs text-muted">{formatRelativeTime(item.created_at, language)}</span>
+        </span>
+      </button>
+    </li>
   );
 }

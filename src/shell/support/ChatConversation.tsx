@@ -50,7 +50,7 @@ export function ChatConversation({ chat, dir }: ChatConversationProps) {
               <button
                 key={topic.id}
                 type="button"
-                onClick={() => void send(topic.sentence)}
+                onClick={() => send(topic.sentence)}
                 className={buttonClass('secondary', 'sm')}
               >
                 {topic.label}
@@ -90,7 +90,7 @@ export function ChatConversation({ chat, dir }: ChatConversationProps) {
           onKeyDown={(event) => {
             if (event.key === 'Enter' && !event.shiftKey && !event.nativeEvent.isComposing) {
               event.preventDefault();
-              void send();
+              send();
             }
           }}
           className="max-h-28 min-h-10 flex-1 resize-none rounded-lg border border-border bg-surface px-3 py-2 text-sm text-fg placeholder:text-muted focus-visible:border-primary focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-ring/30 disabled:opacity-60"
@@ -99,7 +99,7 @@ export function ChatConversation({ chat, dir }: ChatConversationProps) {
           type="button"
           aria-label={texts.send}
           disabled={!canSend}
-          onClick={() => void send()}
+          onClick={() => send()}
           className={mergeClassNames(buttonClass('primary', 'icon'), 'shrink-0')}
         >
           <SendHorizontal aria-hidden="true" className="size-4 rtl:-scale-x-100" />

@@ -28,7 +28,7 @@ export function SupportTicketForm({ chat }: { chat: SupportChat }) {
       aria-label={texts.ticketFormTitle}
       onSubmit={(event) => {
         event.preventDefault();
-        if (canSubmitTicket(state)) void createTicket();
+        if (canSubmitTicket(state)) createTicket();
       }}
       className="space-y-2 rounded-xl border border-border bg-surface-2 p-3"
     >

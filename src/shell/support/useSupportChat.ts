@@ -1,6 +1,7 @@
 import { useEffect, useReducer, useRef } from 'react';
 import { useAuthStore } from '@/core';
 import { supportApi, type SupportTicket, type SupportTicketInput } from '@/core/api';
+import { useHeldAction } from '@/ui';
 import { initialSupportChatState, supportChatReducer, type SupportChatState } from './lib/supportChatState';
 
 const FOCUS_DELAY_MS = 100;
@@ -27,9 +28,6 @@ function openedState(interfaceLanguage: string | undefined): SupportChatState {
 export function useSupportChat(interfaceLanguage: string | undefined) {
   const [state, dispatch] = useReducer(supportChatReducer, interfaceLanguage, openedState);
   const inputRef = useRef<HTMLTextAreaElement>(null);
-  // Guards against a second send or create before the first one's render has disabled it.
-  const sendingRef = useRef(false);
-  const creatingRef = useRef(false);
 
   useEffect(() => {
     dispatch({ type: 'interfaceLanguage', language: interfaceLanguage ?? 'en' });
@@ -46,10 +44,11 @@ export function useSupportChat(interfaceLanguage: string | undefined) {
     return () => window.clearTimeout(timer);
   }, [state.open]);
 
-  const send = async (sentence?: string) => {
+  // One send and one creation at a time, whichever button or key starts it: a second before the
+  // first is answered is refused, even before its render has disabled anything.
+  const [send] = useHeldAction(async (sentence?: string) => {
     const text = (sentence ?? state.input).trim();
-    if (text === '' || sendingRef.current) return;
-    sendingRef.current = true;
+    if (text === '') return;
     const ticketAtSend = state.activeTicketId;
     dispatch({ type: 'sendStarted', text, now: new Date() });
     try {
@@ -57,14 +56,10 @@ export function useSupportChat(interfaceLanguage: string | undefined) {
       dispatch({ type: 'replyArrived', reply, ticketAtSend });
     } catch {
       dispatch({ type: 'sendFailed', now: new Date() });
-    } finally {
-      sendingRef.current = false;
     }
-  };
+  });
 
-  const createTicket = async () => {
-    if (creatingRef.current) return;
-    creatingRef.current = true;
+  const [createTicket] = useHeldAction(async () => {
     const input = ticketInput(state);
     dispatch({ type: 'createStarted' });
     try {
@@ -72,10 +67,8 @@ export function useSupportChat(interfaceLanguage: string | undefined) {
       dispatch({ type: 'createSucceeded', ticket });
     } catch {
       dispatch({ type: 'createFailed', now: new Date() });
-    } finally {
-      creatingRef.current = false;
     }
-  };
+  });
 
   const openTicket = (ticket: SupportTicket) => dispatch({ type: 'ticketOpened', ticket });
 

@@ -2,7 +2,7 @@ import { useState, type CSSProperties, type FormEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { supportApi, type PageBlock } from '@/core/api';
 import { EXTERNAL_LINK_REL, safeHref, safeLink } from '@/core';
-import { Alert, Button, toast } from '@/ui';
+import { Alert, Button, toast, useHeldAction } from '@/ui';
 import { contactFormFields, contactTicket } from './contactTicket';
 import { sanitizeBlockHtml } from './sanitizeHtml';
 import { cmsLanguage } from './useCmsContent';
@@ -165,9 +165,7 @@ function ContactFormBlock({ content, blockIndex }: { content: Content; blockInde
   const title = textOf(content.title);
   const fields = contactFormFields(content);
 
-  const onSubmit = async (event: FormEvent) => {
-    event.preventDefault();
-    if (sending) return;
+  const [send] = useHeldAction(async () => {
     setSending(true);
     try {
       await supportApi.createTicket(contactTicket(content, values, { subject: t('cms.contactForm.subject'), language: cmsLanguage(i18n) }));
@@ -177,6 +175,10 @@ function ContactFormBlock({ content, blockIndex }: { content: Content; blockInde
     } finally {
       setSending(false);
     }
+  });
+  const onSubmit = (event: FormEvent) => {
+    event.preventDefault();
+    send();
   };
 
   return (
@@ -187,7 +189,7 @@ function ContactFormBlock({ content, blockIndex }: { content: Content; blockInde
           {textOf(content.success_message) || t('cms.contactForm.success')}
         </Alert>
       ) : (
-        <form className="mx-auto max-w-xl space-y-4" onSubmit={(event) => void onSubmit(event)}>
+        <form className="mx-auto max-w-xl space-y-4" onSubmit={onSubmit}>
           {fields.map((field, index) => {
             const id = `contact-${blockIndex}-${index}`;
             const common = {

@@ -9,7 +9,7 @@ export interface CmsItemCardProps {
   item: CmsItem;
   deleting: boolean;
   onEdit: () => void;
-  onDelete: () => void;
+  onDelete: () => unknown;
 }
 
 /** One item of the list: its type's fields, the actions, and the status chip with the order. */

@@ -3,7 +3,7 @@ import { useId, useState, type FormEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { CmsItem, CmsItemStatus } from '@/core/api';
 import { formatNumber } from '@/core';
-import { AmountField, Button, Input, Modal, Select } from '@/ui';
+import { AmountField, Button, Input, Modal, Select, useHeldAction } from '@/ui';
 import {
   CMS_ITEM_STATUSES,
   CMS_LANGUAGES,
@@ -28,7 +28,8 @@ export interface CmsItemFormProps {
   /** The language the form saves in: the edited item's own, else the selected one. */
   language: string;
   saving: boolean;
-  onSave: (draft: CmsItemDraft) => void;
+  /** The save's promise, which holds the form until it settles: one save at a time. */
+  onSave: (draft: CmsItemDraft) => unknown;
   onClose: () => void;
 }
 
@@ -40,10 +41,11 @@ export function CmsItemForm({ type, typeLabel, item, language, saving, onSave, o
   const shownLanguage = CMS_LANGUAGES.find((entry) => entry.code === language);
   const setField = (field: string, value: string) => setDraft((d) => ({ ...d, fields: { ...d.fields, [field]: value } }));
 
+  const [save] = useHeldAction(onSave);
   const submit = (event: FormEvent) => {
     event.preventDefault();
     // An order its field refuses sends nothing; the field says why.
-    if (!saving && orderOf(draft.order, i18n.language) !== undefined) onSave(draft);
+    if (!saving && orderOf(draft.order, i18n.language) !== undefined) save(draft);
   };
 
   return (

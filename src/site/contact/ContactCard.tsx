@@ -4,7 +4,7 @@ import { Link } from 'react-router';
 import { ArrowRight, Bot, Check, Copy, ExternalLink, Mail, School, Sparkles } from 'lucide-react';
 import { CONTACT_EMAIL, EXTERNAL_LINK_REL } from '@/core';
 import type { CmsPageSection } from '@/core/api';
-import { toast } from '@/ui';
+import { toast, useHeldAction } from '@/ui';
 import { contactRows, type ContactRow } from './contactData';
 
 export const COPIED_MARK_MS = 2200;
@@ -15,7 +15,8 @@ function useCopiedRow() {
   const timer = useRef<number | undefined>(undefined);
   const { t } = useTranslation();
   useEffect(() => () => window.clearTimeout(timer.current), []);
-  const copy = async (row: number, value: string) => {
+  // A double press copies and tells once.
+  const [copy] = useHeldAction(async (row: number, value: string) => {
     try {
       await navigator.clipboard.writeText(value);
     } catch {
@@ -25,7 +26,7 @@ function useCopiedRow() {
     setCopied(row);
     timer.current = window.setTimeout(() => setCopied(null), COPIED_MARK_MS);
     toast.success(t('common.copiedValue', { text: value }));
-  };
+  });
   return { copied, copy };
 }
 
@@ -83,7 +84,7 @@ export function ContactCard({ section }: { section: CmsPageSection | undefined }
                   title={copyTitle}
                   aria-label={`${copyTitle}: ${row.value}`}
                   data-copied={copied === index ? 'true' : undefined}
-                  onClick={() => void copy(index, row.value)}
+                  onClick={() => copy(index, row.value)}
                   className="grid size-9 shrink-0 place-items-center rounded-lg text-muted hover:bg-surface hover:text-primary"
                 >
                   {copied === index ? (

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type FormEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { CircleCheck, Clock, Loader2, Lock, Send } from 'lucide-react';
 import type { CmsPageSection } from '@/core/api';
-import { buttonClass, useDocumentField, useFormTakeOver } from '@/ui';
+import { buttonClass, useDocumentField, useFormTakeOver, useHeldAction } from '@/ui';
 import { CONTACT_TOPICS, contactTicket, formLabel, type ContactFormValues, type ContactTopicId, type FormLabelKey } from './contactData';
 import { contactDraftOnScreen, dropContactDraft, showContactDraft } from './contactDraft';
 import { submitContactForm } from './submitContactForm';
@@ -93,16 +93,20 @@ export function ContactForm({ formSection }: { formSection: CmsPageSection | und
     }
   }
 
-  const onSubmit = (event: FormEvent<HTMLFormElement>) => {
-    event.preventDefault();
+  const [send] = useHeldAction(() => {
+    // A send taken over from the form drawn before is still under way.
     if (inFlight.current) return;
     setSending(true);
-    void settle(
+    return settle(
       submitContactForm(contactTicket(values, topic, i18n.language || 'de'), {
         success: t('contact.success', 'Message sent successfully! Our team will get back to you shortly.'),
         failed: t('contact.sendFailed', 'Your message could not be sent. Please try again or email us directly.'),
       }),
     );
+  });
+  const onSubmit = (event: FormEvent<HTMLFormElement>) => {
+    event.preventDefault();
+    send();
   };
 
   const reset = () => {

@@ -1,8 +1,8 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
-import { useId, useRef, useState, type FormEvent } from 'react';
+import { useId, useState, type FormEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { REVIEW_BODY_MAX, REVIEW_TITLE_MAX, reviewKeys, reviewsApi, type UserReview } from '@/core/api';
-import { Alert, Button, Input } from '@/ui';
+import { Alert, Button, Input, useHeldAction } from '@/ui';
 import { isReviewValid, reviewSaveBody, reviewTextLength, type ReviewDraft } from './lib/reviewRules';
 import { ReviewThanks } from './ReviewThanks';
 import { StarRatingInput } from './StarRatingInput';
@@ -34,8 +34,6 @@ export function ReviewForm({ initial, googleReviewUrl, onSaved, onCancel, onDone
   const queryClient = useQueryClient();
   const [draft, setDraft] = useState(() => draftOf(initial));
   const [saved, setSaved] = useState<UserReview | null>(null);
-  // A second press lands before the mutation's state re-renders the button: the ref sees it.
-  const saving = useRef(false);
   const ids = { title: useId(), body: useId(), bodyNote: useId(), name: useId() };
 
   const save = useMutation({
@@ -46,10 +44,8 @@ export function ReviewForm({ initial, googleReviewUrl, onSaved, onCancel, onDone
       void queryClient.invalidateQueries({ queryKey: reviewKeys.prompt() });
       onSaved?.(review);
     },
-    onSettled: () => {
-      saving.current = false;
-    },
   });
+  const [send] = useHeldAction((body: Parameters<typeof save.mutateAsync>[0]) => save.mutateAsync(body));
 
   if (saved) return <ReviewThanks review={saved} googleReviewUrl={googleReviewUrl} onDone={onDone} />;
 
@@ -59,9 +55,7 @@ export function ReviewForm({ initial, googleReviewUrl, onSaved, onCancel, onDone
 
   const submit = (event: FormEvent) => {
     event.preventDefault();
-    if (!valid || saving.current) return;
-    saving.current = true;
-    save.mutate(reviewSaveBody(draft));
+    if (valid) send(reviewSaveBody(draft));
   };
 
   return (

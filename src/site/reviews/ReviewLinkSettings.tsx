@@ -3,7 +3,7 @@ import { useId, useState, type FormEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { safeLink } from '@/core';
 import { adminReviewSettingsQuery, adminReviewsApi, reviewKeys } from '@/core/api';
-import { Button, Input, toast } from '@/ui';
+import { Button, Input, toast, useHeldAction } from '@/ui';
 import { moderationErrorText } from './lib/moderationErrorText';
 
 /** An https address, or empty to remove the link; anything else is refused before it is sent. */
@@ -34,6 +34,7 @@ export function ReviewLinkSettings() {
     },
     onError: (error) => toast.error(t('userReviews.admin.error', { message: moderationErrorText(error) })),
   });
+  const [send] = useHeldAction((value: string) => save.mutateAsync(value));
 
   const submit = (event: FormEvent<HTMLFormElement>) => {
     event.preventDefault();
@@ -45,7 +46,7 @@ export function ReviewLinkSettings() {
       field?.reportValidity();
       return;
     }
-    save.mutate(value);
+    send(value);
   };
 
   return (

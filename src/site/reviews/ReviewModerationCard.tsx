@@ -1,8 +1,8 @@
 import { useMutation } from '@tanstack/react-query';
-import { useId, useRef, useState, type FormEvent } from 'react';
+import { useId, useState, type FormEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { adminReviewsApi, rejectReasonKey, REVIEW_BODY_MAX, REVIEW_REJECT_REASONS, type AdminReview, type ReviewRejectReason } from '@/core/api';
-import { Badge, Button, Select, Stars, toast } from '@/ui';
+import { Badge, Button, Select, Stars, toast, useHeldAction } from '@/ui';
 import { moderationErrorText } from './lib/moderationErrorText';
 
 export interface ReviewModerationCardProps {
@@ -19,16 +19,8 @@ export function ReviewModerationCard({ review, onChanged }: ReviewModerationCard
   const [reason, setReason] = useState<ReviewRejectReason | ''>('');
   const [reply, setReply] = useState(review.reply_body ?? '');
   const failed = (error: unknown) => toast.error(t('userReviews.admin.error', { message: moderationErrorText(error) }));
-  // A second click lands before the buttons show the call is running: one call per card at a time.
-  const running = useRef(false);
-  const settled = () => {
-    running.current = false;
-  };
-  const once = (start: () => void) => {
-    if (running.current) return;
-    running.current = true;
-    start();
-  };
+  // One call per card at a time, from the first press on.
+  const [once] = useHeldAction((start: () => Promise<unknown>) => start());
 
   const publish = useMutation({
     mutationFn: () => adminReviewsApi.publish(review.id),
@@ -37,7 +29,6 @@ export function ReviewModerationCard({ review, onChanged }: ReviewModerationCard
       onChanged();
     },
     onError: failed,
-    onSettled: settled,
   });
   const reject = useMutation({
     mutationFn: (chosen: ReviewRejectReason) => adminReviewsApi.reject(review.id, chosen),
@@ -47,7 +38,6 @@ export function ReviewModerationCard({ review, onChanged }: ReviewModerationCard
       onChanged();
     },
     onError: failed,
-    onSettled: settled,
   });
   const saveReply = useMutation({
     mutationFn: (text: string) => adminReviewsApi.reply(review.id, text),
@@ -56,7 +46,6 @@ export function ReviewModerationCard({ review, onChanged }: ReviewModerationCard
       onChanged();
     },
     onError: failed,
-    onSettled: settled,
   });
 
   const kind = review.reviewer_kind === 'school_staff' ? t('userReviews.public.staff') : t('userReviews.public.learner');
@@ -64,8 +53,7 @@ export function ReviewModerationCard({ review, onChanged }: ReviewModerationCard
   const replyUnchanged = reply.trim() === (review.reply_body ?? '');
   const submitReply = (event: FormEvent) => {
     event.preventDefault();
-    if (replyUnchanged || saveReply.isPending) return;
-    once(() => saveReply.mutate(reply.trim()));
+    if (!replyUnchanged) once(() => saveReply.mutateAsync(reply.trim()));
   };
 
   return (
@@ -95,7 +83,7 @@ export function ReviewModerationCard({ review, onChanged }: ReviewModerationCard
 
       <div className="flex flex-wrap gap-2">
         {review.status !== 'published' && (
-          <Button type="button" variant="primary" size="sm" disabled={publish.isPending} onClick={() => once(() => publish.mutate())}>
+          <Button type="button" variant="primary" size="sm" disabled={publish.isPending} onClick={() => once(() => publish.mutateAsync())}>
             {t('userReviews.admin.publish')}
           </Button>
         )}
@@ -133,7 +121,7 @@ export function ReviewModerationCard({ review, onChanged }: ReviewModerationCard
             variant="destructive"
             size="sm"
             disabled={reason === '' || reject.isPending}
-            onClick={() => reason !== '' && once(() => reject.mutate(reason))}
+            onClick={() => reason !== '' && once(() => reject.mutateAsync(reason))}
           >
             {t('userReviews.admin.confirmReject')}
           </Button>

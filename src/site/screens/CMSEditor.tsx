@@ -1,6 +1,6 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { FileText, Plus } from 'lucide-react';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { toApiError } from '@/core';
 import { cmsApi, cmsItemKeys, cmsItemsQuery, cmsKeys, CMS_CONTENT_TYPES, type CmsContentType, type CmsItem, type CmsItemBody } from '@/core/api';
@@ -28,8 +28,6 @@ export function CMSEditor() {
   const [language, setLanguage] = useState<string>('en');
   const [editing, setEditing] = useState<CmsItem | null>(null);
   const [creating, setCreating] = useState(false);
-  // A second click lands before the button shows it is busy; one save at a time.
-  const saveRunning = useRef(false);
   const list = useQuery(cmsItemsQuery(type));
   const typeLabel = (value: string) => t(`cms.contentTypes.${value}`);
 
@@ -63,9 +61,6 @@ export function CMSEditor() {
       }
       toast.error(failureText(error, t('cms.saveFailed')));
     },
-    onSettled: () => {
-      saveRunning.current = false;
-    },
   });
 
   const remove = useMutation({
@@ -86,15 +81,14 @@ export function CMSEditor() {
   });
 
   const onSave = (draft: CmsItemDraft) => {
+    // A body the form cannot build (an order its field refuses) sends nothing.
     const body = buildCmsItemBody(type, draft, language, editing, i18n.language);
-    if (saveRunning.current || !body) return;
-    saveRunning.current = true;
-    save.mutate({ type, body });
+    return body ? save.mutateAsync({ type, body }) : undefined;
   };
 
   const onDelete = (item: CmsItem) => {
     if (item.id === undefined || !window.confirm(t('cms.deleteConfirm'))) return;
-    remove.mutate({ type, id: String(item.id) });
+    return remove.mutateAsync({ type, id: String(item.id) });
   };
 
   const items = Array.isArray(list.data) ? list.data : [];

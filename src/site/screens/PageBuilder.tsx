@@ -1,10 +1,10 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { ArrowDown, ArrowUp, Eye, FileText, Pencil, Plus, Trash2, X } from 'lucide-react';
-import { lazy, Suspense, useId, useRef, useState } from 'react';
+import { lazy, Suspense, useId, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { toApiError } from '@/core';
 import { builderPageKeys, builderPagesQuery, cmsApi, type BuilderPage, type PageBlock } from '@/core/api';
-import { Alert, Button, Input, mergeClassNames, PageLayout, Select, toast } from '@/ui';
+import { Alert, Button, Input, mergeClassNames, PageLayout, Select, toast, useHeldAction } from '@/ui';
 import {
   appendBlock,
   asNewPage,
@@ -76,7 +76,7 @@ function BlockCard({ block, index, count, onMove, onEdit, onRemove }: BlockCardP
   );
 }
 
-function PageCard({ page, onEdit, onDelete, deleting }: { page: BuilderPage; onEdit: () => void; onDelete: () => void; deleting: boolean }) {
+function PageCard({ page, onEdit, onDelete, deleting }: { page: BuilderPage; onEdit: () => void; onDelete: () => unknown; deleting: boolean }) {
   const { t } = useTranslation();
   const icon = pageTypeIcon(page.page_type);
   const published = page.status === 'PUBLISHED';
@@ -291,8 +291,6 @@ export function PageBuilder() {
   // The copy the editor was opened on: what the open page is compared with for unsaved edits.
   const [opened, setOpened] = useState<BuilderPage | null>(null);
   const [gone, setGone] = useState(false);
-  // A second click lands before the button shows it is busy; one save at a time.
-  const saveRunning = useRef(false);
   const list = useQuery(builderPagesQuery());
 
   const save = useMutation({
@@ -313,9 +311,6 @@ export function PageBuilder() {
       }
       toast.error(failure.detail ?? t('admin.pageBuilder.toasts.pageSaveFailed'));
     },
-    onSettled: () => {
-      saveRunning.current = false;
-    },
   });
 
   const remove = useMutation({
@@ -333,22 +328,19 @@ export function PageBuilder() {
     setGone(false);
   }
 
-  const send = (page: BuilderPage) => {
-    if (saveRunning.current) return;
-    saveRunning.current = true;
-    save.mutate(page);
-  };
+  // One save at a time, Save and Save as new alike, from the first press on.
+  const [send] = useHeldAction((page: BuilderPage) => save.mutateAsync(page));
 
   const onSave = () => {
     if (open) send(open);
   };
 
   const onSaveAsNew = () => {
-    if (!open || saveRunning.current) return;
+    if (!open) return;
     const fresh = asNewPage(open);
+    if (!send(fresh)) return;
     setOpen(fresh);
     setGone(false);
-    send(fresh);
   };
 
   // Beginning a new page over unsaved edits asks first; an untouched page gives way at once.
@@ -359,7 +351,7 @@ export function PageBuilder() {
 
   const onDelete = (page: BuilderPage) => {
     if (page.id === undefined || !window.confirm(t('admin.pageBuilder.deleteConfirm'))) return;
-    remove.mutate(page.id);
+    return remove.mutateAsync(page.id);
   };
 
   const pages = Array.isArray(list.data) ? list.data.filter((page) => page.language === language) : [];

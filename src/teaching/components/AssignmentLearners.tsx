@@ -7,7 +7,8 @@ export interface AssignmentLearnersProps {
   students: readonly AssignmentProgressStudent[];
   /** Null: no attempt limit. */
   maxAttempts: number | null;
-  onRevoked: (studentId: string, revoked: boolean) => void;
+  /** The change's promise, which holds the row's button until it settles. */
+  onRevoked: (studentId: string, revoked: boolean) => unknown;
 }
 
 /** The learners of one assignment: state, attempts and best score, with Revoke or Restore for each. */

@@ -15,7 +15,7 @@ export interface AssignmentPreviewStepProps {
   notes: readonly AssignmentWarning[];
   titleOf: (examId: string) => string | undefined;
   publishDisabled: boolean;
-  onPublish: (examId: string) => void;
+  onPublish: (examId: string) => unknown;
 }
 
 const KNOWN_WARNINGS: readonly string[] = ['empty_class', 'not_published', 'already_assigned'];

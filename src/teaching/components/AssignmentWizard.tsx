@@ -117,30 +117,14 @@ export function AssignmentWizard({ focusOnOpen = false, initialClassId, initialE
     },
     onError: (error) => toast.error(errorMessage(error, t('assignments.wizard.publishFailed'))),
   });
-  // Two quick presses fall within one render, before the mutation reports itself pending.
-  const creating = useRef(false);
   const create = useMutation({
     mutationFn: (body: AssignmentBatchRequest) => examAssignmentsApi.createBatch(body) as Promise<AssignmentBatchAnswer>,
     onSuccess: (answer) => {
       toast.success(t('assignments.wizard.done', { count: answer?.recipients_added ?? 0 }));
       close(onDone);
     },
-    onError: (error) => {
-      creating.current = false;
-      toast.error(errorMessage(error, t('assignments.wizard.saveFailed')));
-    },
+    onError: (error) => toast.error(errorMessage(error, t('assignments.wizard.saveFailed'))),
   });
-  const previewing = useRef(false);
-  const startPreview = () => {
-    if (previewing.current) return;
-    previewing.current = true;
-    runPreview.mutate(request(false), { onSettled: () => (previewing.current = false) });
-  };
-  const startCreate = () => {
-    if (creating.current) return;
-    creating.current = true;
-    create.mutate(request(true));
-  };
 
   const { blocking, notes } = splitWarnings(preview);
   const toggleExam = (id: string, on: boolean) => setExamIds((ids) => (on ? [...ids, id] : ids.filter((other) => other !== id)));
@@ -207,7 +191,7 @@ export function AssignmentWizard({ focusOnOpen = false, initialClassId, initialE
           notes={notes}
           titleOf={titleOf}
           publishDisabled={publish.isPending || runPreview.isPending}
-          onPublish={(examId) => publish.mutate(examId)}
+          onPublish={(examId) => publish.mutateAsync(examId)}
         />
       )}
 
@@ -227,12 +211,13 @@ export function AssignmentWizard({ focusOnOpen = false, initialClassId, initialE
           </Button>
         )}
         {step === 2 && (
-          <Button type="button" variant="primary" data-testid="wizard-preview" disabled={!isScheduleValid(form) || runPreview.isPending} onClick={startPreview}>
+          <Button type="button" variant="primary" data-testid="wizard-preview" disabled={!isScheduleValid(form) || runPreview.isPending} onClick={() => runPreview.mutateAsync(request(false))}>
             {t('assignments.wizard.preview')}
           </Button>
         )}
         {step === 3 && (
-          <Button type="button" variant="primary" disabled={create.isPending || blocking.length > 0} onClick={startCreate}>
+          // Once created the wizard is done: the button stays off until it closes.
+          <Button type="button" variant="primary" disabled={create.isSuccess || blocking.length > 0} onClick={() => create.mutateAsync(request(true))}>
             {t('assignments.wizard.assign', { count: preview?.recipient_total ?? 0 })}
           </Button>
         )}

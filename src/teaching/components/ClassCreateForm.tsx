@@ -3,7 +3,7 @@ import { useId, useState, type FormEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { errorMessage } from '@/core';
 import { classesApi, classKeys } from '@/core/api';
-import { Button, Card, Input, Select, toast } from '@/ui';
+import { Button, Card, Input, Select, toast, useHeldAction } from '@/ui';
 import { CLASS_LEVELS, classLevelLabel, classLevelValue, type ClassLevelChoice } from '../lib/classLevels';
 
 export const CLASS_NAME_MAX = 160;
@@ -29,10 +29,10 @@ export function ClassCreateForm() {
     onError: (error) => toast.error(errorMessage(error, t('classes.saveFailed'))),
   });
 
+  const [send, sending] = useHeldAction(() => create.mutateAsync());
   function submit(event: FormEvent) {
     event.preventDefault();
-    if (trimmed === '' || create.isPending) return;
-    create.mutate();
+    if (trimmed !== '') send();
   }
 
   return (
@@ -64,7 +64,7 @@ export function ClassCreateForm() {
             ))}
           </Select>
         </div>
-        <Button type="submit" variant="primary" disabled={trimmed === '' || create.isPending}>
+        <Button type="submit" variant="primary" disabled={trimmed === ''} loading={sending}>
           {t('classes.create')}
         </Button>
       </form>

@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { errorMessage } from '@/core';
 import { classesApi } from '@/core/api';
-import { toast } from '@/ui';
+import { Button, toast } from '@/ui';
 import type { ClassMember } from '../api/classRecords';
 import { useClassChange } from '../hooks/useClassDetail';
 import { memberDisplayName } from '../lib/memberDisplayName';
@@ -30,14 +30,15 @@ export function ClassLearnerList({ classId, students }: { classId: string; stude
                   <p className="break-words text-sm font-medium text-fg">{name}</p>
                   <p className="break-all text-xs text-fg-secondary">{student.email}</p>
                 </div>
-                <button
-                  type="button"
+                <Button
+                  variant="ghost"
+                  size="sm"
                   aria-label={t('classes.removeStudent', { name })}
-                  onClick={() => remove.mutate(student.id)}
-                  className="shrink-0 rounded-md px-2 py-1 text-sm font-medium text-danger-ink hover:bg-danger-soft focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-ring"
+                  onClick={() => remove.mutateAsync(student.id)}
+                  className="shrink-0 px-2 text-danger-ink hover:bg-danger-soft"
                 >
                   {t('classes.remove')}
-                </button>
+                </Button>
               </li>
             );
           })}

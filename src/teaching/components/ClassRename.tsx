@@ -2,7 +2,7 @@ import { useId, useState, type FormEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { errorMessage } from '@/core';
 import { classesApi } from '@/core/api';
-import { Button, Input, toast } from '@/ui';
+import { Button, Input, toast, useHeldAction } from '@/ui';
 import { useClassChange } from '../hooks/useClassDetail';
 
 /** The class's name, as the create form takes it: trimmed, at most 160 characters. */
@@ -22,6 +22,8 @@ export function ClassRename({ classId, name }: { classId: string; name: string }
     onFailed: (error) => toast.error(errorMessage(error, t('classes.saveFailed'))),
   });
 
+  const [save, saving] = useHeldAction((next: string) => rename.mutateAsync(next));
+
   if (draft === null) {
     return (
       <Button variant="secondary" onClick={() => setDraft(name)}>
@@ -32,9 +34,9 @@ export function ClassRename({ classId, name }: { classId: string; name: string }
   const trimmed = draft.trim();
   const submit = (event: FormEvent) => {
     event.preventDefault();
-    if (trimmed === '' || rename.isPending) return;
+    if (trimmed === '') return;
     if (trimmed === name) setDraft(null);
-    else rename.mutate(trimmed);
+    else save(trimmed);
   };
   return (
     <form onSubmit={submit} className="flex flex-wrap items-end gap-2">
@@ -44,7 +46,7 @@ export function ClassRename({ classId, name }: { classId: string; name: string }
         </label>
         <Input id={fieldId} autoFocus value={draft} maxLength={NAME_MAX} onChange={(event) => setDraft(event.target.value)} />
       </div>
-      <Button type="submit" variant="primary" disabled={trimmed === '' || rename.isPending} loading={rename.isPending}>
+      <Button type="submit" variant="primary" disabled={trimmed === ''} loading={saving}>
         {t('classes.renameSave')}
       </Button>
       <Button type="button" variant="ghost" onClick={() => setDraft(null)}>

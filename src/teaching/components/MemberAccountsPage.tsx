@@ -72,7 +72,7 @@ export function MemberAccountsPage({ kind }: { kind: MemberAccountKind }) {
 
   // Deleting takes the account and its attempts with it, past undoing: the bin asks first, by name.
   function askRemove(account: MemberAccount) {
-    if (window.confirm(texts.removeConfirm(memberDisplayName(account)))) remove.mutate(account.id);
+    if (window.confirm(texts.removeConfirm(memberDisplayName(account)))) return remove.mutateAsync(account.id);
   }
 
   function openRow(event: MouseEvent | KeyboardEvent, account: MemberAccount) {

@@ -52,6 +52,6 @@ export function usePaperPin(token: string) {
   }
 
   const staffView = info?.authorized === true && pin === '' && role !== undefined && STAFF_ROLES.includes(role);
-  const pinForm: PaperPinFormProps = { onPin: (entered) => void check(entered), busy: checking, failed, error };
+  const pinForm: PaperPinFormProps = { onPin: check, busy: checking, failed, error };
   return { pin, link, staffView, pinForm };
 }

@@ -23,11 +23,12 @@ export function useReviewActions(examId: string, submissionId: string) {
       queryClient.invalidateQueries({ queryKey: reviewQueueKeys.all }),
       queryClient.invalidateQueries({ queryKey: paperExportKeys.submission(examId, submissionId) }),
     ]);
-  // A saved or accepted grade ends the tab's draft; a failed one keeps it with the fields.
+  // A saved or accepted grade ends the tab's draft; a failed one keeps it with the fields. The
+  // press stays held until the queue has replaced the page, so the page's buttons cannot send again.
   const ended = () => {
     removeTabDraft(gradingDraftName(examId, submissionId));
     void refresh();
-    void navigate(reviewQueuePath());
+    return navigate(reviewQueuePath());
   };
   const failed = (error: unknown) => {
     void readBlobErrorMessage(error, t('common.error')).then((text) => toast.error(text));
@@ -37,7 +38,7 @@ export function useReviewActions(examId: string, submissionId: string) {
     mutationFn: (body: TeacherReviewRequest) => paperExportsApi.review(examId, submissionId, body),
     onSuccess: () => {
       toast.success(t('paper.review.saved'));
-      ended();
+      return ended();
     },
     onError: failed,
   });
@@ -45,7 +46,7 @@ export function useReviewActions(examId: string, submissionId: string) {
     mutationFn: () => paperExportsApi.approve(examId, submissionId),
     onSuccess: () => {
       toast.success(t('paper.review.approved'));
-      ended();
+      return ended();
     },
     onError: failed,
   });

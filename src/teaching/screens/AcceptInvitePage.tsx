@@ -6,7 +6,7 @@ import { useNavigate } from 'react-router';
 import { dashboardPath, errorMessage } from '@/core';
 import { authApi, invitationsApi, invitationValidationQuery, type InvitationPreview } from '@/core/api';
 import { QueryScope, SEO, useLinkToken } from '@/shell';
-import { toast } from '@/ui';
+import { toast, useHeldAction } from '@/ui';
 import { AcceptInviteForm } from '../components/invite/AcceptInviteForm';
 import { InvalidInvitationCard } from '../components/invite/InvalidInvitationCard';
 import { InvitationCard } from '../components/invite/InvitationCard';
@@ -78,30 +78,23 @@ function Acceptance({ token, invitation }: { token: string; invitation: Invitati
     lastName: invitation.last_name ?? '',
   }));
   const [submitted, setSubmitted] = useState(false);
-  const [busy, setBusy] = useState(false);
-  // A second Enter can land before the busy button is drawn.
-  const running = useRef(false);
   const problems = submitted ? acceptInviteProblems(values) : {};
 
   async function accept() {
-    if (running.current) return;
     setSubmitted(true);
     if (Object.keys(acceptInviteProblems(values)).length > 0) return;
-    running.current = true;
-    setBusy(true);
     try {
       const answer = await invitationsApi.accept({ token, password: values.password, firstName: values.firstName, lastName: values.lastName });
       await signInAcceptedMember(answer, () => authApi.getUserContext());
     } catch (error) {
       toast.error(errorMessage(error, t('auth.acceptInvite.acceptFailedFallback')));
-      running.current = false;
-      setBusy(false);
       return;
     }
     // The button stays busy until the dashboard takes over.
     toast.success(t('auth.acceptInvite.welcomeTo', { org: invitation.organization_name || t('auth.acceptInvite.theTeamFallback') }));
-    void navigate(dashboardPath());
+    await navigate(dashboardPath());
   }
+  const [send, busy] = useHeldAction(accept);
 
   const change = (field: AcceptInviteField, value: string) => setValues((current) => ({ ...current, [field]: value }));
 
@@ -117,7 +110,7 @@ function Acceptance({ token, invitation }: { token: string; invitation: Invitati
         problems={problems}
         busy={busy}
         onChange={change}
-        onSubmit={() => void accept()}
+        onSubmit={send}
       />
     </div>
   );

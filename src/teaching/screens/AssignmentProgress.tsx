@@ -85,19 +85,19 @@ export function AssignmentProgress() {
         description={<span data-testid="assignment-status">{status.join(' · ')}</span>}
         actions={
           assignment.status === 'draft' ? (
-            <Button type="button" variant="primary" onClick={() => changeStatus.mutate({ status: 'active' })}>
+            <Button type="button" variant="primary" onClick={() => changeStatus.mutateAsync({ status: 'active' })}>
               {t('assignments.progress.activate')}
             </Button>
           ) : assignment.status === 'active' ? (
             <>
-              <Button type="button" variant="secondary" disabled={sync.isPending} onClick={() => sync.mutate()}>
+              <Button type="button" variant="secondary" onClick={() => sync.mutateAsync()}>
                 {t('assignments.progress.sync')}
               </Button>
               <Button
                 type="button"
                 variant="secondary"
                 // Closing is one way: learners can no longer start it, and nothing here reopens it.
-                onClick={() => window.confirm(t('assignments.progress.closeConfirm', { title: assignment.title })) && changeStatus.mutate({ status: 'closed' })}
+                onClick={() => window.confirm(t('assignments.progress.closeConfirm', { title: assignment.title })) && changeStatus.mutateAsync({ status: 'closed' })}
               >
                 {t('assignments.progress.close')}
               </Button>
@@ -114,7 +114,7 @@ export function AssignmentProgress() {
             <AssignmentLearners
               students={Array.isArray(progress.data.students) ? progress.data.students : []}
               maxAttempts={limit}
-              onRevoked={(studentId, revoked) => changeRecipient.mutate({ studentId, revoked })}
+              onRevoked={(studentId, revoked) => changeRecipient.mutateAsync({ studentId, revoked })}
             />
           </>
         )}

@@ -54,7 +54,7 @@ export function ClassDetail() {
             {t('classes.assignExam')}
           </Link>
           <ClassRename key={schoolClass.name} classId={schoolClass.id} name={schoolClass.name} />
-          <Button variant="secondary" onClick={() => archive.mutate(!schoolClass.archived)}>
+          <Button variant="secondary" onClick={() => archive.mutateAsync(!schoolClass.archived)}>
             {schoolClass.archived ? t('classes.unarchive') : t('classes.archive')}
           </Button>
         </div>

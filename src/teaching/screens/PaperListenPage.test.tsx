@@ -42,6 +42,18 @@ describe('PaperListenPage', () => {
     expect(screen.queryByText('Der Dienst ist gerade nicht erreichbar.')).toBeNull();
   });
 
+  it('spends one play for two presses in the same instant', async () => {
+    withPin();
+    openPart(open.token);
+    const play = await screen.findByRole('button', { name: 'Abspielen' });
+    act(() => {
+      play.click();
+      play.click();
+    });
+    expect(await screen.findByRole('button', { name: 'Wird abgespielt…' })).toBeInTheDocument();
+    expect(plays()).toHaveLength(1);
+  });
+
   it('offers to read the sheet again when its first read failed', async () => {
     const user = userEvent.setup();
     withPin();

@@ -97,13 +97,11 @@ interface ListenPlayerProps {
 function ListenPlayer({ token, pin, part, onPlays, onError }: ListenPlayerProps) {
   const { t } = useTranslation();
   const audioRef = useRef<HTMLAudioElement>(null);
-  const [busy, setBusy] = useState(false);
   const [playing, setPlaying] = useState(false);
   const [share, setShare] = useState(0);
   const left = playsLeft(part);
 
   async function play() {
-    setBusy(true);
     onError('');
     let source: string | null;
     try {
@@ -112,7 +110,6 @@ function ListenPlayer({ token, pin, part, onPlays, onError }: ListenPlayerProps)
       source = playableAudioUrl(grant.audio_url, apiOrigin(), window.location.origin);
     } catch (error) {
       onError(await paperFailureText(error, t('paper.listen.failed')));
-      setBusy(false);
       return;
     }
     const audio = audioRef.current;
@@ -125,8 +122,6 @@ function ListenPlayer({ token, pin, part, onPlays, onError }: ListenPlayerProps)
       setPlaying(true);
     } catch {
       onError(t('paper.listen.failed'));
-    } finally {
-      setBusy(false);
     }
   }
 
@@ -153,10 +148,10 @@ function ListenPlayer({ token, pin, part, onPlays, onError }: ListenPlayerProps)
         variant="brand"
         size="lg"
         fullWidth
-        loading={busy}
         disabled={playing || left === 0}
         icon={<Play aria-hidden="true" className="h-5 w-5" />}
-        onClick={() => void play()}
+        // Each press uses one of the candidate's plays: held until the recording starts.
+        onClick={play}
       >
         {t(playing ? 'paper.listen.playing' : 'paper.listen.play')}
       </Button>

@@ -83,10 +83,10 @@ function GradingPage({ examId, submissionId, submission }: GradingPageProps) {
     const request = buildReviewRequest(submission, fields, i18n.language);
     if (!request) return;
     if (unscored > 0 && !window.confirm(t('paper.review.unscoredConfirm', { count: unscored }))) return;
-    actions.save.mutate(request);
+    return actions.save.mutateAsync(request);
   };
   const askReopen = () => {
-    if (window.confirm(t('paper.review.reopenConfirm'))) actions.reopen.mutate();
+    if (window.confirm(t('paper.review.reopenConfirm'))) return actions.reopen.mutateAsync();
   };
 
   return (
@@ -121,9 +121,7 @@ function GradingPage({ examId, submissionId, submission }: GradingPageProps) {
                   variant="secondary"
                   size="sm"
                   icon={<FileDown aria-hidden="true" className="size-4" />}
-                  loading={actions.downloadTyped.isPending}
-                  disabled={actions.downloadTyped.isPending}
-                  onClick={() => actions.downloadTyped.mutate({ path: submission.file_url ?? '', name: typedPdfName(submission.submission_code) })}
+                  onClick={() => actions.downloadTyped.mutateAsync({ path: submission.file_url ?? '', name: typedPdfName(submission.submission_code) })}
                 >
                   PDF
                 </Button>
@@ -132,8 +130,6 @@ function GradingPage({ examId, submissionId, submission }: GradingPageProps) {
                 variant="secondary"
                 size="sm"
                 icon={<RotateCcw aria-hidden="true" className="size-4" />}
-                loading={actions.reopen.isPending}
-                disabled={actions.reopen.isPending}
                 onClick={askReopen}
               >
                 {t('paper.review.reopen')}
@@ -181,7 +177,7 @@ function GradingPage({ examId, submissionId, submission }: GradingPageProps) {
             onFeedback={(feedback) => update(() => ({ feedback }))}
             onSave={askSave}
             saving={actions.save.isPending}
-            onApprove={() => actions.approve.mutate()}
+            onApprove={() => actions.approve.mutateAsync()}
             approving={actions.approve.isPending}
           />
           {focusedItem && focusedPage ? (

@@ -15,7 +15,7 @@ export interface PlanStepProps {
   onSelect: (slug: string) => void;
   onCycle: (cycle: BillingCycle) => void;
   onBack: () => void;
-  onContinue: () => void;
+  onContinue: () => unknown;
   /** The choice is being sent. */
   sending: boolean;
 }

@@ -9,7 +9,7 @@ export interface WelcomeStepProps {
   /** A paid plan was chosen: its full access lasts until the payment is due. */
   premium: boolean;
   finishing: boolean;
-  onFinish: () => void;
+  onFinish: () => unknown;
 }
 
 const NEXT = [

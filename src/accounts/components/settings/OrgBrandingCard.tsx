@@ -64,7 +64,7 @@ export function OrgBrandingCard({ organization, organisationName, setOrganisatio
             <Entry label={t('settings.slug')}>
               <span className="flex flex-wrap items-center gap-2">
                 <code className="select-all break-all font-mono">{organization.slug}</code>
-                <Button type="button" size="sm" variant="outline" onClick={(event) => void copyText(organization.slug, t('settings.messages.slugCopied'), event.currentTarget.previousElementSibling)}>
+                <Button type="button" size="sm" variant="outline" onClick={(event) => copyText(organization.slug, t('settings.messages.slugCopied'), event.currentTarget.previousElementSibling)}>
                   {t('settings.copy')}
                 </Button>
               </span>

@@ -79,7 +79,7 @@ export function BillingCycleSwitch({ cycle, reread }: BillingCycleSwitchProps) {
             {asked === 'yearly' ? t('subscription.confirmYearly') : t('subscription.confirmMonthly')}
           </p>
           <div className="flex flex-wrap gap-2">
-            <Button type="button" size="sm" onClick={() => void choose(asked)}>
+            <Button type="button" size="sm" onClick={() => choose(asked)}>
               {t('subscription.confirmSwitch')}
             </Button>
             <Button type="button" size="sm" variant="outline" onClick={() => setAsked(null)}>

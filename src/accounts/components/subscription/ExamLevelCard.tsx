@@ -1,10 +1,10 @@
-import { useId, useRef, useState } from 'react';
+import { useId, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { CheckCircle2, Lock, RefreshCw, XCircle } from 'lucide-react';
 import { type Entitlements, type ExamLevel, formatCents, formatEuros } from '@/core';
 import type { SubscriptionPlan, UserSubscription } from '@/core/api';
 import { EXAM_LEVELS, levelRuleText, useSetExamLevel } from '@/practice';
-import { Badge, Button, Card, CardContent } from '@/ui';
+import { Badge, Button, Card, CardContent, useHeldAction } from '@/ui';
 import { examLevelCardLook, longDate } from '../../lib/examLevelCardView';
 import { levelPriceNotice, type LevelPriceNotice } from '../../lib/levelPriceNotice';
 import { levelSwitchedText, levelSwitchFailedText } from '../../lib/levelSwitchOutcome';
@@ -32,26 +32,12 @@ export function ExamLevelCard({ entitlements, subscription, plans, reloadEntitle
   const titleId = useId();
   const confirmTitleId = useId();
   const [pending, setPending] = useState<ExamLevel | null>(null);
-  const [switching, setSwitching] = useState(false);
-  // A second press before the first render of the busy state must not send a second request.
-  const running = useRef(false);
   const [success, setSuccess] = useState('');
   const [failure, setFailure] = useState('');
 
-  const look = examLevelCardLook(entitlements);
-  if (!entitlements || !look) return null;
-
-  const selected = entitlements.selected_exam_level ?? null;
-  const canChange = entitlements.can_change_exam_level === true;
-  const rule = entitlements.level_changes_per_month;
-  const noticeFor = (level: ExamLevel) => levelPriceNotice(subscription, plans, selected, level);
-  const lockedUntil = !canChange ? longDate(entitlements.level_change_allowed_at, i18n.language) : null;
-
-  async function switchTo(level: ExamLevel) {
-    if (!canChange || level === selected || running.current) return;
-    running.current = true;
+  // One switch at a time across the level buttons and the confirmation, from the first press on.
+  const [switchTo, switching] = useHeldAction(async (level: ExamLevel) => {
     setPending(null);
-    setSwitching(true);
     setSuccess('');
     setFailure('');
     let switched = false;
@@ -63,14 +49,21 @@ export function ExamLevelCard({ entitlements, subscription, plans, reloadEntitle
       setFailure(levelSwitchFailedText(t, error));
     }
     if (switched) await reloadEntitlements().catch(() => undefined);
-    running.current = false;
-    setSwitching(false);
-  }
+  });
+
+  const look = examLevelCardLook(entitlements);
+  if (!entitlements || !look) return null;
+
+  const selected = entitlements.selected_exam_level ?? null;
+  const canChange = entitlements.can_change_exam_level === true;
+  const rule = entitlements.level_changes_per_month;
+  const noticeFor = (level: ExamLevel) => levelPriceNotice(subscription, plans, selected, level);
+  const lockedUntil = !canChange ? longDate(entitlements.level_change_allowed_at, i18n.language) : null;
 
   function press(level: ExamLevel) {
-    if (!canChange || level === selected || switching) return;
+    if (!canChange || level === selected) return;
     // Straight away only where nothing needs saying first: no rule to accept and no price change.
-    if (rule === null && !noticeFor(level)) void switchTo(level);
+    if (rule === null && !noticeFor(level)) switchTo(level);
     else setPending(level);
   }
 
@@ -117,7 +110,7 @@ export function ExamLevelCard({ entitlements, subscription, plans, reloadEntitle
               </p>
             )}
             <div className="flex flex-wrap gap-2">
-              <Button type="button" variant="primary" size="sm" onClick={() => void switchTo(pending)}>
+              <Button type="button" variant="primary" size="sm" onClick={() => canChange && pending !== selected && switchTo(pending)}>
                 {t('levelRules.confirm')}
               </Button>
               <Button type="button" variant="outline" size="sm" onClick={() => setPending(null)} autoFocus>

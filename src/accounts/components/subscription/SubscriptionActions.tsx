@@ -25,11 +25,11 @@ export function SubscriptionActions({ subscription, periodEnd, reread }: Subscri
     <div data-testid="subscription-actions" className="space-y-3 border-t border-border pt-4">
       {pending && <p className="text-sm font-medium text-warning-ink">{t('subscriptionActions.endsOn', { date })}</p>}
       <div className="flex flex-wrap gap-2">
-        <Button type="button" variant="outline" size="sm" disabled={anyRunning} loading={actions.running === 'portal'} onClick={() => void actions.openPortal()}>
+        <Button type="button" variant="outline" size="sm" disabled={anyRunning} loading={actions.running === 'portal'} onClick={() => actions.openPortal()}>
           {t('subscriptionActions.portal', 'Payment method & invoices')}
         </Button>
         {pending ? (
-          <Button type="button" variant="primary" size="sm" disabled={anyRunning} loading={actions.running === 'resume'} onClick={() => void actions.resume()}>
+          <Button type="button" variant="primary" size="sm" disabled={anyRunning} loading={actions.running === 'resume'} onClick={() => actions.resume()}>
             {t('subscriptionActions.resume', 'Undo cancellation')}
           </Button>
         ) : (
@@ -49,7 +49,7 @@ export function SubscriptionActions({ subscription, periodEnd, reread }: Subscri
             {t('subscriptionActions.confirmText', { date })}
           </p>
           <div className="flex flex-wrap gap-2">
-            <Button type="button" variant="destructive" size="sm" disabled={anyRunning} loading={actions.running === 'cancel'} onClick={() => void actions.cancel()}>
+            <Button type="button" variant="destructive" size="sm" disabled={anyRunning} loading={actions.running === 'cancel'} onClick={() => actions.cancel()}>
               {t('subscriptionActions.confirmCancel', 'Yes, cancel')}
             </Button>
             <Button type="button" variant="outline" size="sm" onClick={actions.closeConfirm} autoFocus>

@@ -2,7 +2,7 @@ import { useEffect, useId, useRef, useState } from 'react';
 import { ChevronDown } from 'lucide-react';
 import { useTranslation } from 'react-i18next';
 import { errorMessage, formatNumber } from '@/core';
-import { AMOUNT_KINDS, AmountField, Button, mergeClassNames, readAmount, toast } from '@/ui';
+import { AMOUNT_KINDS, AmountField, Button, mergeClassNames, readAmount, toast, useHeldAction } from '@/ui';
 import type { TopicPrefill } from '../../api/prepareTopicBatch';
 import type { MaterialTopic, QuestionStyle, TopicSelection } from '../../api/materialRecords';
 import { useCreateGenerationJob } from '../../hooks/useCreateGenerationJob';
@@ -72,7 +72,6 @@ export function GenerationSetup({ batchId, topics, prefill, cefr, onJobChange, o
   const [advancedOpen, setAdvancedOpen] = useState(false);
   const [edited, setEdited] = useState<TopicSelection[] | null>(kept.setup?.edited ?? null);
   const [privateUse, setPrivateUse] = useState(false);
-  const [starting, setStarting] = useState(false);
   const [jobId, setJobId] = useState<string | null>(kept.jobId);
   const reportJob = useRef(onJobChange);
   useEffect(() => {
@@ -119,17 +118,15 @@ export function GenerationSetup({ batchId, topics, prefill, cefr, onJobChange, o
     if (Object.keys(validateSelections(selections)).length > 0) {
       return toast.error(edited ? t('materialWizard.setup.invalidAdvanced') : t('materialWizard.validation.topicMax'));
     }
-    setStarting(true);
     try {
       if (cefr && showCefr && level !== cefr.initial) await cefr.apply(level);
       const job = await createJob.mutateAsync({ title: title.trim() || null, topics: selections, privateUseAccepted: true, questionStyle: style });
       setJobId(job.id);
     } catch (error) {
       toast.error(errorMessage(error));
-    } finally {
-      setStarting(false);
     }
   };
+  const [startOnce, starting] = useHeldAction(start);
 
   if (jobId) {
     return (
@@ -150,7 +147,7 @@ export function GenerationSetup({ batchId, topics, prefill, cefr, onJobChange, o
       className="space-y-5"
       onSubmit={(event) => {
         event.preventDefault();
-        void start();
+        startOnce();
       }}
     >
       <div className="max-w-xs space-y-1">

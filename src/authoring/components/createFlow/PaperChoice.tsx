@@ -1,11 +1,12 @@
 import { useEffect, useRef } from 'react';
 import { Files, PenLine } from 'lucide-react';
 import { useTranslation } from 'react-i18next';
+import { useHeldAction } from '@/ui';
 
 export interface PaperChoiceProps {
   fileName: string;
   onCopy: () => void;
-  onWriteNew: () => void;
+  onWriteNew: () => unknown;
 }
 
 const CHOICE =
@@ -15,6 +16,7 @@ const CHOICE =
 export function PaperChoice({ fileName, onCopy, onWriteNew }: PaperChoiceProps) {
   const { t } = useTranslation();
   const copy = useRef<HTMLButtonElement>(null);
+  const [writeNew] = useHeldAction(onWriteNew);
   useEffect(() => copy.current?.focus(), []);
   return (
     <section aria-labelledby="paper-choice-title" className="space-y-4">
@@ -32,7 +34,7 @@ export function PaperChoice({ fileName, onCopy, onWriteNew }: PaperChoiceProps) 
             <span className="block text-sm text-fg-secondary">{t('createFlow.paper.copyHint')}</span>
           </span>
         </button>
-        <button type="button" className={CHOICE} onClick={onWriteNew}>
+        <button type="button" className={CHOICE} onClick={() => writeNew()}>
           <PenLine aria-hidden="true" className="mt-0.5 h-6 w-6 shrink-0 text-primary" />
           <span>
             <span className="block font-semibold text-fg">{t('createFlow.paper.writeNew')}</span>

@@ -49,7 +49,7 @@ export function SetupJobView({ batchId, jobId, onDraftReady, onJobOver }: SetupJ
           </p>
           <div className="flex flex-wrap items-center gap-4">
             {/* A retry that fails leaves the view as it is. */}
-            <Button size="sm" loading={retry.isPending} onClick={() => retry.mutate(jobId)}>
+            <Button size="sm" loading={retry.isPending} onClick={() => retry.mutateAsync(jobId)}>
               {t('materialWizard.setup.retry')}
             </Button>
             {logLink}

@@ -3,7 +3,7 @@ import { useDropzone } from 'react-dropzone';
 import { FilePenLine, Files, Upload } from 'lucide-react';
 import { useTranslation } from 'react-i18next';
 import { MaterialReusePicker, UPLOAD_ACCEPT } from '@/library';
-import { Button, mergeClassNames } from '@/ui';
+import { Button, mergeClassNames, useHeldAction } from '@/ui';
 import { decideSourceRoute, type SourceRoute } from '../../lib/sourceRoute';
 import { ProjectPicker } from './ProjectPicker';
 
@@ -14,7 +14,8 @@ export interface SourceStepProps {
   canWriteManually: boolean;
   projectId: string | null;
   onProjectChange: (projectId: string | null) => void;
-  onRoute: (route: SourceRoute) => void;
+  /** Starts the chosen road; a promise it returns holds the step until it settles, so a second press starts nothing. */
+  onRoute: (route: SourceRoute) => unknown;
   onPickMaterial: (batchId: string) => void;
   onCopyPaper: () => void;
   onWriteManually: () => void;
@@ -25,19 +26,20 @@ export function SourceStep(props: SourceStepProps) {
   const { canCopyPapers, canWriteManually, projectId, onProjectChange, onRoute } = props;
   const { t } = useTranslation();
   const [topic, setTopic] = useState('');
+  const [route] = useHeldAction(onRoute);
   // Files of other types are left out of a drop without a message; an empty drop does nothing.
   const { getRootProps, getInputProps, isDragActive } = useDropzone({
     accept: UPLOAD_ACCEPT,
     multiple: true,
     onDrop: (accepted) => {
-      const route = decideSourceRoute({ files: accepted }, canCopyPapers);
-      if (route) onRoute(route);
+      const chosen = decideSourceRoute({ files: accepted }, canCopyPapers);
+      if (chosen) route(chosen);
     },
   });
 
   const submitTopic = () => {
-    const route = decideSourceRoute({ topic }, canCopyPapers);
-    if (route) onRoute(route);
+    const chosen = decideSourceRoute({ topic }, canCopyPapers);
+    if (chosen) route(chosen);
   };
 
   return (

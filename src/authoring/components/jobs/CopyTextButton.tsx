@@ -39,7 +39,7 @@ export function CopyTextButton({ text, label }: CopyTextButtonProps) {
       type="button"
       size="sm"
       variant="ghost"
-      onClick={() => void copy()}
+      onClick={() => copy()}
       aria-label={`${copyText} ${label}`}
       icon={copiedAt === null ? <Copy aria-hidden="true" className="size-3.5" /> : <Check aria-hidden="true" className="size-3.5" />}
     >

@@ -28,8 +28,9 @@ const STATUS_VARIANTS: Record<string, string> = {
 
 export interface ExtractionJobCardProps {
   job: ExtractionJob;
-  onRetry: (jobId: string) => void;
-  onCancel: (jobId: string) => void;
+  /** The call's promise, which holds the card's button until it settles. */
+  onRetry: (jobId: string) => unknown;
+  onCancel: (jobId: string) => unknown;
   onShowLog: (job: ExtractionJob) => void;
   retrying: boolean;
   cancelling: boolean;

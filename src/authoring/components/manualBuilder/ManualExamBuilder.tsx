@@ -1,4 +1,4 @@
-import { useRef, type SetStateAction } from 'react';
+import { type SetStateAction } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
 import { examsPath, toApiError, useTabDraft } from '@/core';
@@ -49,7 +49,6 @@ export function ManualExamBuilder({ onExamCreated, resumeDraft = false }: Manual
   const setInfo = change('info');
   const setQuestions = change('questions');
   const setEditing = change('editing');
-  const creating = useRef(false);
   const createExam = useCreateManualExam();
   const navigate = useNavigate();
   const typeLabel = (type: ManualQuestionType) => t(`manualBuilder.types.${type}`);
@@ -70,8 +69,8 @@ export function ManualExamBuilder({ onExamCreated, resumeDraft = false }: Manual
     toast.success(t('manualBuilder.toasts.deleted'));
   };
 
+  // Its button holds from the first press until this settles: a double click makes one exam.
   const create = async () => {
-    if (creating.current) return;
     if (!info.title.trim()) {
       toast.error(t('manualBuilder.toasts.needTitle'));
       return;
@@ -91,7 +90,6 @@ export function ManualExamBuilder({ onExamCreated, resumeDraft = false }: Manual
       toast.error(t('manualBuilder.toasts.needOptions', { n: cleaned.position }));
       return;
     }
-    creating.current = true;
     try {
       const examId = await createExam.mutateAsync(manualExamRequest(info, cleaned.questions));
       dropDraft();
@@ -105,8 +103,6 @@ export function ManualExamBuilder({ onExamCreated, resumeDraft = false }: Manual
       }
     } catch (error) {
       toast.error(toApiError(error).detail || t('manualBuilder.toasts.createFailed'));
-    } finally {
-      creating.current = false;
     }
   };
 
@@ -131,7 +127,7 @@ export function ManualExamBuilder({ onExamCreated, resumeDraft = false }: Manual
         />
       )}
       {step === 'review' && (
-        <ManualReviewStep info={info} questions={questions} creating={createExam.isPending} onBack={() => setStep('questions')} onCreate={() => void create()} />
+        <ManualReviewStep info={info} questions={questions} creating={createExam.isPending} onBack={() => setStep('questions')} onCreate={() => create()} />
       )}
     </div>
   );

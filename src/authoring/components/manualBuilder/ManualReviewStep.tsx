@@ -7,7 +7,7 @@ export interface ManualReviewStepProps {
   questions: readonly ManualQuestion[];
   creating: boolean;
   onBack: () => void;
-  onCreate: () => void;
+  onCreate: () => unknown;
 }
 
 export function ManualReviewStep({ info, questions, creating, onBack, onCreate }: ManualReviewStepProps) {

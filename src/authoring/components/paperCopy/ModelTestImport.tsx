@@ -23,7 +23,7 @@ function StudyMaterialStep({ copy }: { copy: PaperCopy }) {
           {t('modelImport.tryAnother')}
         </Button>
         {copy.file && (
-          <Button disabled={copy.opening} onClick={() => void copy.openAsMaterial()}>
+          <Button disabled={copy.opening} onClick={() => copy.openAsMaterial()}>
             {copy.opening ? t('modelImport.opening') : t('modelImport.writeFromIt')}
           </Button>
         )}

@@ -97,12 +97,12 @@ export function PaperPreview({ copy }: { copy: PaperCopy }) {
         </Button>
         <div className="flex flex-wrap gap-3">
           {copy.file && (
-            <Button variant="secondary" disabled={copy.opening} onClick={() => void copy.openAsMaterial()}>
+            <Button variant="secondary" disabled={copy.opening} onClick={() => copy.openAsMaterial()}>
               {copy.opening ? t('modelImport.opening') : t('modelImport.notExam')}
             </Button>
           )}
           {/* A points or duration field that refuses its number holds the create; the field says why. */}
-          <Button loading={copy.creating} disabled={!numbersRead} onClick={() => void copy.create()}>
+          <Button loading={copy.creating} disabled={!numbersRead} onClick={() => copy.create()}>
             {copy.creating ? t('modelImport.creating') : t('materialWizard.draft.createExam')}
           </Button>
         </div>

@@ -38,7 +38,7 @@ export function PaperUploadStep({ copy }: { copy: PaperCopy }) {
           </div>
         </WorkingStatus>
       )}
-      <Button fullWidth loading={copy.working} disabled={!copy.file} onClick={() => void copy.start()}>
+      <Button fullWidth loading={copy.working} disabled={!copy.file} onClick={() => copy.start()}>
         {copy.working ? t('modelImport.analyzing') : t('modelImport.analyze')}
       </Button>
     </section>

@@ -108,22 +108,19 @@ describe('DeviceCheck', () => {
     tracks.forEach((track) => expect(track.stop).toHaveBeenCalledTimes(1));
   });
 
-  it('keeps only the newest of two streams asked for in quick succession', async () => {
+  it('asks for one stream for a second press while the browser still answers the first, and keeps it', async () => {
     const first = deferred<MediaStream>();
-    const second = deferred<MediaStream>();
     const a = fakeStream();
-    const b = fakeStream();
     const getUserMedia = withMicrophone(() => first.promise);
     render(<DeviceCheck speaker={false} microphone />);
-    await userEvent.click(screen.getByRole('button', { name: 'Mikrofon testen' }));
-    getUserMedia.mockImplementation(() => second.promise);
-    await userEvent.click(screen.getByRole('button', { name: 'Mikrofon testen' }));
-    await act(async () => {
-      second.resolve(b.stream);
-      first.resolve(a.stream);
+    const test = screen.getByRole('button', { name: 'Mikrofon testen' });
+    act(() => {
+      test.click();
+      test.click();
     });
-    a.tracks.forEach((track) => expect(track.stop).toHaveBeenCalledTimes(1));
-    b.tracks.forEach((track) => expect(track.stop).not.toHaveBeenCalled());
+    await act(async () => first.resolve(a.stream));
+    expect(getUserMedia).toHaveBeenCalledTimes(1);
+    a.tracks.forEach((track) => expect(track.stop).not.toHaveBeenCalled());
     expect(screen.getByRole('meter')).toBeInTheDocument();
   });
 

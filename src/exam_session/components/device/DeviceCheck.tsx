@@ -27,7 +27,8 @@ function useMicTest() {
   const [stream, setStream] = useState<MediaStream | null>(null);
   const [problem, setProblem] = useState<MicProblem | undefined>(undefined);
   const mounted = useRef(false);
-  // A later press, or leaving, makes an answer still awaited from the browser obsolete.
+  // Leaving, or a stop, makes an answer still awaited from the browser obsolete; a second press
+  // meanwhile is held off by the button.
   const request = useRef(0);
 
   useEffect(() => {
@@ -135,7 +136,7 @@ export function DeviceCheck({ speaker, microphone, className }: DeviceCheckProps
                 type="button"
                 variant="outline"
                 icon={<Mic aria-hidden="true" className="size-4" />}
-                onClick={() => void mic.start()}
+                onClick={() => mic.start()}
               >
                 {t('exam.taking.deviceCheck.testMic')}
               </Button>

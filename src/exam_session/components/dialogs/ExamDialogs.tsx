@@ -22,8 +22,8 @@ export function ExamDialogs({ clock }: { clock: ServerClock }) {
         canCancel={canCancel}
         busy={pauseBusy}
         onStay={controller.closePauseDialog}
-        onPause={() => void controller.pause()}
-        onCancelAttempt={() => void controller.cancel()}
+        onPause={() => controller.pause()}
+        onCancelAttempt={() => controller.cancel()}
       />
     );
   }

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { PauseCircle, XCircle } from 'lucide-react';
 import { useTranslation } from 'react-i18next';
+import { useHeldAction } from '@/ui';
 import { ATTEMPT_RESUME_DAYS } from '../../hooks/useAttemptKeepAlive';
 import { CenteredDialog, DIALOG_BUTTON_ROW_CLASS, OUTLINE_PILL_BUTTON_CLASS, PRIMARY_PILL_BUTTON_CLASS } from './CenteredDialog';
 
@@ -8,13 +9,16 @@ export interface PauseDialogProps {
   canCancel: boolean;
   busy: boolean;
   onStay: () => void;
-  onPause: () => void;
-  onCancelAttempt: () => void;
+  /** Each returns its call's promise: the dialog holds from the first press until it settles. */
+  onPause: () => unknown;
+  onCancelAttempt: () => unknown;
 }
 
 export function PauseDialog({ canCancel, busy, onStay, onPause, onCancelAttempt }: PauseDialogProps) {
   const { t } = useTranslation();
   const [view, setView] = useState<'pause' | 'cancel'>('pause');
+  // One of the two at a time: a double press pauses or cancels once.
+  const [act] = useHeldAction((action: () => unknown) => action());
 
   if (view === 'cancel') {
     const title = t('exam.taking.pause.cancelConfirmTitle', 'Really cancel the attempt?');
@@ -37,7 +41,7 @@ export function PauseDialog({ canCancel, busy, onStay, onPause, onCancelAttempt 
             className={PRIMARY_PILL_BUTTON_CLASS}
             disabled={busy}
             data-testid="confirm-cancel-attempt"
-            onClick={onCancelAttempt}
+            onClick={() => act(onCancelAttempt)}
           >
             {t('exam.taking.pause.cancelConfirm', 'Cancel the attempt')}
           </button>
@@ -62,7 +66,7 @@ export function PauseDialog({ canCancel, busy, onStay, onPause, onCancelAttempt 
         <button type="button" className={OUTLINE_PILL_BUTTON_CLASS} disabled={busy} onClick={onStay}>
           {t('exam.taking.pause.stay', 'Continue the exam')}
         </button>
-        <button type="button" className={PRIMARY_PILL_BUTTON_CLASS} disabled={busy} data-testid="confirm-pause" onClick={onPause}>
+        <button type="button" className={PRIMARY_PILL_BUTTON_CLASS} disabled={busy} data-testid="confirm-pause" onClick={() => act(onPause)}>
           <PauseCircle aria-hidden="true" className="size-4" />
           {t('exam.taking.pause.confirm', 'Pause')}
         </button>

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { CircleStop, MonitorSmartphone } from 'lucide-react';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
@@ -17,13 +16,8 @@ import { useAttemptStore } from '../../stores/AttemptStoreProvider';
  */
 export function AttemptElsewhere({ examId, onTakeBack }: { examId: string; onTakeBack?: () => Promise<void> | void }) {
   const { t } = useTranslation();
-  // The service is asked first whether the attempt still runs; one press is enough.
-  const [takingBack, setTakingBack] = useState(false);
-  const takeBack = () => {
-    if (!onTakeBack || takingBack) return;
-    setTakingBack(true);
-    void Promise.resolve(onTakeBack()).finally(() => setTakingBack(false));
-  };
+  // The service is asked first whether the attempt still runs; the button holds until it answers.
+  const takeBack = () => onTakeBack?.();
   const navigate = useNavigate();
   const attemptId = useAttemptStore((s) => s.attemptId);
   const open = useAttemptStore((s) => s.exit === 'openElsewhere');
@@ -53,7 +47,7 @@ export function AttemptElsewhere({ examId, onTakeBack }: { examId: string; onTak
             {t('exam.taking.timing.backToExams', 'Back to exams')}
           </Button>
           {open && onTakeBack && (
-            <Button onClick={takeBack} loading={takingBack} disabled={takingBack}>
+            <Button onClick={takeBack}>
               {t('exam.taking.elsewhere.takeBack', 'Continue here')}
             </Button>
           )}

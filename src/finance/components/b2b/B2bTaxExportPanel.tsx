@@ -1,5 +1,5 @@
 import { Download } from 'lucide-react';
-import { useId, useRef, useState } from 'react';
+import { useId, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { errorMessage } from '@/core';
 import { orgBillingApi } from '@/core/api';
@@ -18,12 +18,9 @@ export function B2bTaxExportPanel() {
   const refusalId = useId();
   const refusal = rangeRefusal(range);
   const invalid = refusal === null ? {} : { 'aria-invalid': true, 'aria-describedby': refusalId };
-  // Turns away a second click before the disabled button re-renders.
-  const runningNow = useRef(false);
 
   const download = async () => {
-    if (runningNow.current || refusal !== null) return;
-    runningNow.current = true;
+    if (refusal !== null) return;
     setRunning(true);
     try {
       const name = await orgBillingApi.downloadTaxExport(range.from, range.to);
@@ -31,7 +28,6 @@ export function B2bTaxExportPanel() {
     } catch (failure) {
       toast.error(errorMessage(failure, t(`${K}.exportError`)));
     } finally {
-      runningNow.current = false;
       setRunning(false);
     }
   };
@@ -84,7 +80,7 @@ export function B2bTaxExportPanel() {
       <FieldError id={refusalId} text={refusal && t(`${K}.${refusal}`)} />
       <Button
         type="button"
-        onClick={() => void download()}
+        onClick={() => download()}
         disabled={running || refusal !== null}
         className="w-full sm:w-auto"
       >

@@ -12,10 +12,10 @@ export interface PartnerCardProps {
   locale: string;
   /** The switch of this partner is on its way. */
   switching: boolean;
-  onCopyLink: () => void;
+  onCopyLink: () => unknown;
   onDetails: () => void;
   onEdit: () => void;
-  onToggle: () => void;
+  onToggle: () => unknown;
 }
 
 export function PartnerFigures({ partner, locale }: { partner: ReferralPartner; locale: string }) {

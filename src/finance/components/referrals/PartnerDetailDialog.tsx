@@ -20,8 +20,9 @@ export interface PartnerDetailDialogProps {
   payoutOpen: boolean;
   onPayoutOpen: (open: boolean) => void;
   payoutPending: boolean;
-  onPayout: (body: ReferralPayoutBody) => void;
-  onCopyLink: () => void;
+  /** The payout's promise, which holds the form until it settles. */
+  onPayout: (body: ReferralPayoutBody) => unknown;
+  onCopyLink: () => unknown;
   onClose: () => void;
 }
 

@@ -2,7 +2,7 @@ import { useId, useState, type FormEvent, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { ReferralPartner, ReferralPartnerBody } from '@/core/api';
 import { formatMeasure, formatPercentage } from '@/core';
-import { AmountField, Button, Input, Modal } from '@/ui';
+import { AmountField, Button, Input, Modal, useHeldAction } from '@/ui';
 import { PARTNER_TERMS_RULES, partnerBody, partnerForm, REFERRAL_CODE_PATTERN, type PartnerForm } from '../../lib/referralRules';
 
 const K = 'admin.referrals';
@@ -15,7 +15,8 @@ export interface PartnerTermsDialogProps {
   showCode: boolean;
   pending: boolean;
   onClose: () => void;
-  onSubmit: (body: ReferralPartnerBody) => void;
+  /** The save's promise, which holds the form until it settles. */
+  onSubmit: (body: ReferralPartnerBody) => unknown;
 }
 
 function Field({ label, hint, children }: { label: string; hint?: string; children: (ids: { id: string; hintId?: string }) => ReactNode }) {
@@ -49,11 +50,12 @@ export function PartnerTermsDialog({ title, partner, showCode, pending, onClose,
   const setText = (field: keyof PartnerForm) => (text: string) => setForm((current) => ({ ...current, [field]: text }));
   const percent = (_units: number, value: number) => formatPercentage(value, language, { maximumFractionDigits: 2 });
 
+  const [send] = useHeldAction(onSubmit);
   const submit = (event: FormEvent<HTMLFormElement>) => {
     event.preventDefault();
     const body = partnerBody(form, showCode, language);
     if (pending || !body) return;
-    onSubmit(body);
+    send(body);
   };
 
   return (

@@ -1,8 +1,8 @@
-import { useEffect, useId, useRef, useState, type FormEvent } from 'react';
+import { useId, useState, type FormEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { formatMoneyCents } from '@/core';
 import type { ReferralPayoutBody } from '@/core/api';
-import { AmountField, Button, Input, readAmount } from '@/ui';
+import { AmountField, Button, Input, readAmount, useHeldAction } from '@/ui';
 import { payoutBody, payoutCents, payoutStart, utcToday } from '../../lib/referralRules';
 
 const K = 'admin.referrals';
@@ -13,7 +13,8 @@ export interface PayoutFormProps {
   locale: string;
   pending: boolean;
   onCancel: () => void;
-  onSubmit: (body: ReferralPayoutBody) => void;
+  /** The payout's promise, which holds the form until it settles; nothing returned holds nothing. */
+  onSubmit: (body: ReferralPayoutBody) => unknown;
 }
 
 /** A payout against the balance: the amount is refused at its field unless from 0.01 to the balance. */
@@ -25,24 +26,19 @@ export function PayoutForm({ balanceCents, locale, pending, onCancel, onSubmit }
   const [date, setDate] = useState(() => utcToday());
   const [method, setMethod] = useState('');
   const [reference, setReference] = useState('');
-  // A second submit before the disabled button has re-rendered sends nothing.
-  const sending = useRef(false);
+  const [send, sending] = useHeldAction(onSubmit);
 
   const submit = (event: FormEvent<HTMLFormElement>) => {
     event.preventDefault();
     const cents = payoutCents(amount, balanceCents, language);
-    if (pending || sending.current || cents === undefined || !date) return;
-    sending.current = true;
-    onSubmit(payoutBody(cents, date, method, reference));
+    if (pending || cents === undefined || !date) return;
+    send(payoutBody(cents, date, method, reference));
   };
   const money = (cents: number) => formatMoneyCents(cents, 'EUR', locale, { missing: 'dash' });
   const outOfRange =
     readAmount(amount, language).kind === 'amount' && payoutCents(amount, balanceCents, language) === undefined
       ? t(`${K}.payoutRange`, { min: money(1), balance: money(balanceCents) })
       : undefined;
-  useEffect(() => {
-    if (!pending) sending.current = false;
-  }, [pending]);
 
   return (
     <form className="space-y-3 rounded-xl border border-border p-4" onSubmit={submit} data-testid="payout-form" aria-labelledby="payout-form-title">
@@ -73,8 +69,8 @@ export function PayoutForm({ balanceCents, locale, pending, onCancel, onSubmit }
         <Button type="button" variant="outline" onClick={onCancel}>
           {t('common.cancel')}
         </Button>
-        <Button type="submit" disabled={pending || payoutCents(amount, balanceCents, language) === undefined}>
-          {pending ? t(`${K}.saving`) : t('common.save')}
+        <Button type="submit" disabled={pending || payoutCents(amount, balanceCents, language) === undefined} loading={sending}>
+          {pending || sending ? t(`${K}.saving`) : t('common.save')}
         </Button>
       </div>
     </form>

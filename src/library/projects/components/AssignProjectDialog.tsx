@@ -121,7 +121,7 @@ function AssignSteps({ project, onClose }: { project: Project; onClose: () => vo
             variant="primary"
             disabled={!isScheduleValid(form) || previewCall.isPending}
             loading={previewCall.isPending}
-            onClick={() => previewCall.mutate()}
+            onClick={() => previewCall.mutateAsync()}
           >
             {t('assignments.wizard.preview')}
           </Button>
@@ -132,7 +132,7 @@ function AssignSteps({ project, onClose }: { project: Project; onClose: () => vo
             variant="primary"
             disabled={assignCall.isPending || (preview?.exam_count ?? 0) === 0}
             loading={assignCall.isPending}
-            onClick={() => assignCall.mutate()}
+            onClick={() => assignCall.mutateAsync()}
           >
             {t('assignments.wizard.assign', { count: preview?.recipient_total ?? 0 })}
           </Button>

@@ -1,7 +1,7 @@
 import { useState, type FormEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { Project, ProjectColor } from '@/core/api';
-import { Modal, toast } from '@/ui';
+import { Modal, toast, useHeldAction } from '@/ui';
 import { usePatchProject } from '../hooks/projectMutations';
 import { FALLBACK_PROJECT_COLOR, isProjectColor } from '../lib/projectColors';
 import { projectErrorMessage } from '../projectErrorMessage';
@@ -29,10 +29,9 @@ export function ColourProjectDialog({ project, onClose }: ColourProjectDialogPro
   // Compared with the stored value, so a colour outside the eight can be saved as violet at once.
   const unchanged = color === project?.color;
 
-  const submit = (event: FormEvent) => {
-    event.preventDefault();
-    if (!project || unchanged || patch.isPending) return;
-    patch.mutate(
+  const save = () => {
+    if (!project || unchanged) return;
+    return patch.mutateAsync(
       { id: String(project.id), body: { color } },
       {
         onSuccess: () => {
@@ -43,12 +42,17 @@ export function ColourProjectDialog({ project, onClose }: ColourProjectDialogPro
       },
     );
   };
+  const [send, sending] = useHeldAction(save);
+  const submit = (event: FormEvent) => {
+    event.preventDefault();
+    send();
+  };
 
   return (
     <Modal isOpen={project !== null} onClose={onClose} title={t('projects.dialog.colourTitle')} size="md">
       <form onSubmit={submit} className="flex flex-col gap-5">
         <ColourPicker value={color} onChange={setColor} />
-        <DialogFooter onCancel={onClose} submitLabel={t('projects.dialog.save')} disabled={unchanged} pending={patch.isPending} />
+        <DialogFooter onCancel={onClose} submitLabel={t('projects.dialog.save')} disabled={unchanged} pending={sending} />
       </form>
     </Modal>
   );

@@ -1,7 +1,7 @@
 import { useId, useState, type FormEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { Project, ProjectDeleteContents } from '@/core/api';
-import { mergeClassNames, Modal, toast } from '@/ui';
+import { mergeClassNames, Modal, toast, useHeldAction } from '@/ui';
 import { useDeleteProject } from '../hooks/projectMutations';
 import { projectErrorMessage } from '../projectErrorMessage';
 import { DialogFooter } from './DialogFooter';
@@ -22,12 +22,10 @@ export function DeleteProjectDialog({ project, onClose, onDeleted }: DeleteProje
     setOpenedFor(project);
     if (project) setContents('unsort');
   }
-  const deleting = remove.isPending;
 
-  const submit = (event: FormEvent) => {
-    event.preventDefault();
-    if (!project || deleting) return;
-    remove.mutate(
+  const save = () => {
+    if (!project) return;
+    return remove.mutateAsync(
       { id: String(project.id), contents },
       {
         onSuccess: (answer) => {
@@ -39,6 +37,11 @@ export function DeleteProjectDialog({ project, onClose, onDeleted }: DeleteProje
         onError: (error) => toast.error(projectErrorMessage(error, t)),
       },
     );
+  };
+  const [send, deleting] = useHeldAction(save);
+  const submit = (event: FormEvent) => {
+    event.preventDefault();
+    send();
   };
 
   const choices: { value: ProjectDeleteContents; label: string; hint?: string }[] = [

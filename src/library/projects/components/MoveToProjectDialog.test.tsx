@@ -74,12 +74,16 @@ describe('MoveToProjectDialog', () => {
     expect(onMoved).toHaveBeenCalledTimes(1);
   });
 
-  it('sends null for Unsorted, and counts in its toast what the service moved, not what was chosen', async () => {
+  it('sends null for Unsorted, once for a double press, and counts in its toast what the service moved, not what was chosen', async () => {
     const items = { examIds: [LISTED_EXAM_IDS.english, LISTED_EXAM_IDS.leisure, LISTED_EXAM_IDS.computing], materialBatchIds: ['batch-1'] };
     renderWithProviders(<Harness {...items} currentProjectId={null} />);
     expect(screen.getByRole('heading', { name: '4 Einträge verschieben nach …' })).toBeInTheDocument();
     expect(option('Ohne Projekt')).toBeChecked();
-    await userEvent.click(confirm());
+    // Both clicks in one task, before the first one's state is drawn.
+    act(() => {
+      confirm().click();
+      confirm().click();
+    });
     // The school admin's exam is not the teacher's to move, and the batch is no batch of hers.
     expect(await screen.findByText('2 Einträge verschoben')).toBeInTheDocument();
     expect(sent).toEqual([{ target_project_id: null, exam_ids: items.examIds, material_batch_ids: ['batch-1'] }]);

@@ -2,7 +2,7 @@ import { useState, type FormEvent, type KeyboardEvent, type ReactNode } from 're
 import { useTranslation } from 'react-i18next';
 import { Check, FolderInput, Inbox } from 'lucide-react';
 import type { ProjectMoveResult, ProjectTreeNode } from '@/core/api';
-import { Button, mergeClassNames, Modal, Skeleton, toast } from '@/ui';
+import { Button, mergeClassNames, Modal, Skeleton, toast, useHeldAction } from '@/ui';
 import { useMoveToProject } from '../hooks/projectMutations';
 import { useProjectTree } from '../hooks/projectQueries';
 import { projectColorClasses } from '../lib/projectColors';
@@ -56,13 +56,11 @@ export function MoveToProjectDialog({ open, onClose, examIds, materialBatchIds, 
   }
 
   const count = examIds.length + materialBatchIds.length;
-  const moving = move.isPending;
-  const canSubmit = choice !== undefined && count > 0 && !moving;
+  const canSubmit = choice !== undefined && count > 0;
 
-  const submit = (event: FormEvent) => {
-    event.preventDefault();
+  const save = () => {
     if (!canSubmit) return;
-    move.mutate(
+    return move.mutateAsync(
       {
         target_project_id: choice === UNSORTED_CHOICE ? null : choice,
         exam_ids: [...examIds],
@@ -78,6 +76,11 @@ export function MoveToProjectDialog({ open, onClose, examIds, materialBatchIds, 
         onError: (error) => toast.error(projectErrorMessage(error, t)),
       },
     );
+  };
+  const [send, moving] = useHeldAction(save);
+  const submit = (event: FormEvent) => {
+    event.preventDefault();
+    send();
   };
 
   // Enter on a choice submits, as it does in a text field; once, by this handler alone.

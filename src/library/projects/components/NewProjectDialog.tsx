@@ -1,7 +1,7 @@
-import { useRef, useState, type FormEvent } from 'react';
+import { useState, type FormEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { ProjectColor } from '@/core/api';
-import { Modal, toast } from '@/ui';
+import { Modal, toast, useHeldAction } from '@/ui';
 import { useCreateProject } from '../hooks/projectMutations';
 import { PROJECT_COLORS } from '../lib/projectColors';
 import { isValidProjectName, PROJECT_NAME_MAX, PROJECT_SUBJECT_MAX } from '../lib/projectLimits';
@@ -32,9 +32,6 @@ export function NewProjectDialog({ open, onClose, parent, platform = false, onCr
   const [name, setName] = useState('');
   const [subject, setSubject] = useState('');
   const [color, setColor] = useState<ProjectColor>(randomStartColour);
-  // The mutation's pending state reaches the button only after a render; a second press before
-  // that would send a second request, which the service refuses as a taken name.
-  const sending = useRef(false);
   // Each opening starts afresh.
   const [openedFor, setOpenedFor] = useState(open);
   if (open !== openedFor) {
@@ -53,12 +50,10 @@ export function NewProjectDialog({ open, onClose, parent, platform = false, onCr
       ? t('projects.dialog.newLibraryTitle')
       : t('projects.dialog.newTitle');
 
-  const submit = (event: FormEvent) => {
-    event.preventDefault();
-    if (!valid || sending.current) return;
-    sending.current = true;
+  const save = () => {
+    if (!valid) return;
     const trimmedSubject = subject.trim();
-    create.mutate(
+    return create.mutateAsync(
       {
         name: name.trim(),
         color,
@@ -74,11 +69,13 @@ export function NewProjectDialog({ open, onClose, parent, platform = false, onCr
           onClose();
         },
         onError: (error) => toast.error(projectErrorMessage(error, t)),
-        onSettled: () => {
-          sending.current = false;
-        },
       },
     );
+  };
+  const [send, sending] = useHeldAction(save);
+  const submit = (event: FormEvent) => {
+    event.preventDefault();
+    send();
   };
 
   return (
@@ -105,7 +102,7 @@ export function NewProjectDialog({ open, onClose, parent, platform = false, onCr
           max={PROJECT_SUBJECT_MAX}
           placeholder={t('projects.dialog.subjectPlaceholder')}
         />
-        <DialogFooter onCancel={onClose} submitLabel={t('projects.dialog.create')} disabled={!valid} pending={create.isPending} />
+        <DialogFooter onCancel={onClose} submitLabel={t('projects.dialog.create')} disabled={!valid} pending={sending} />
       </form>
     </Modal>
   );

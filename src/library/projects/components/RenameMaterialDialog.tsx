@@ -2,7 +2,7 @@ import { useState, type FormEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useRenameMaterialBatch, type MaterialBatch } from '@/authoring';
 import { errorMessage } from '@/core';
-import { Modal, toast } from '@/ui';
+import { Modal, toast, useHeldAction } from '@/ui';
 import { MATERIAL_TITLE_MAX } from '../lib/projectLimits';
 import { materialTitle } from '../lib/materialTitle';
 import { DialogFooter } from './DialogFooter';
@@ -28,10 +28,9 @@ export function RenameMaterialDialog({ batch, onClose }: RenameMaterialDialogPro
 
   const canSave = title.trim() !== '';
 
-  const submit = (event: FormEvent) => {
-    event.preventDefault();
-    if (!batch || !canSave || rename.isPending) return;
-    rename.mutate(
+  const save = () => {
+    if (!batch || !canSave) return;
+    return rename.mutateAsync(
       { batchId: String(batch.id), title: title.trim() },
       {
         onSuccess: () => {
@@ -42,12 +41,17 @@ export function RenameMaterialDialog({ batch, onClose }: RenameMaterialDialogPro
       },
     );
   };
+  const [send, sending] = useHeldAction(save);
+  const submit = (event: FormEvent) => {
+    event.preventDefault();
+    send();
+  };
 
   return (
     <Modal isOpen={batch !== null} onClose={onClose} title={t('projects.materials.renameTitle')} size="md">
       <form onSubmit={submit} className="flex flex-col gap-5">
         <NameField label={t('projects.materials.titleLabel')} value={title} onChange={setTitle} max={MATERIAL_TITLE_MAX} />
-        <DialogFooter onCancel={onClose} submitLabel={t('projects.dialog.save')} disabled={!canSave} pending={rename.isPending} />
+        <DialogFooter onCancel={onClose} submitLabel={t('projects.dialog.save')} disabled={!canSave} pending={sending} />
       </form>
     </Modal>
   );

@@ -1,7 +1,7 @@
 import { useState, type FormEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { Project } from '@/core/api';
-import { Modal, toast } from '@/ui';
+import { Modal, toast, useHeldAction } from '@/ui';
 import { usePatchProject } from '../hooks/projectMutations';
 import { isValidProjectName, PROJECT_NAME_MAX } from '../lib/projectLimits';
 import { projectErrorMessage } from '../projectErrorMessage';
@@ -27,10 +27,9 @@ export function RenameProjectDialog({ project, onClose }: RenameProjectDialogPro
   const unchanged = name.trim() === (project?.name ?? '');
   const canSave = isValidProjectName(name) && !unchanged;
 
-  const submit = (event: FormEvent) => {
-    event.preventDefault();
-    if (!project || !canSave || patch.isPending) return;
-    patch.mutate(
+  const save = () => {
+    if (!project || !canSave) return;
+    return patch.mutateAsync(
       { id: String(project.id), body: { name: name.trim() } },
       {
         onSuccess: () => {
@@ -41,12 +40,17 @@ export function RenameProjectDialog({ project, onClose }: RenameProjectDialogPro
       },
     );
   };
+  const [send, sending] = useHeldAction(save);
+  const submit = (event: FormEvent) => {
+    event.preventDefault();
+    send();
+  };
 
   return (
     <Modal isOpen={project !== null} onClose={onClose} title={t('projects.dialog.renameTitle')} size="md">
       <form onSubmit={submit} className="flex flex-col gap-5">
         <NameField label={t('projects.dialog.name')} value={name} onChange={setName} max={PROJECT_NAME_MAX} counter />
-        <DialogFooter onCancel={onClose} submitLabel={t('projects.dialog.save')} disabled={!canSave} pending={patch.isPending} />
+        <DialogFooter onCancel={onClose} submitLabel={t('projects.dialog.save')} disabled={!canSave} pending={sending} />
       </form>
     </Modal>
   );

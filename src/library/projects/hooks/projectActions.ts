@@ -5,8 +5,9 @@ import type { MovePayload } from '../lib/moveDrag';
 export interface ProjectActions {
   onRename: (project: Project) => void;
   onRecolor: (project: Project) => void;
-  onToggleShare: (project: Project) => void;
-  onToggleHidden: (project: Project) => void;
+  /** The change's promise, held by the menu that started it. */
+  onToggleShare: (project: Project) => unknown;
+  onToggleHidden: (project: Project) => unknown;
   onDelete: (project: Project) => void;
   onAssign?: (project: Project) => void;
   onDropItems?: (project: Project, items: MovePayload) => void;

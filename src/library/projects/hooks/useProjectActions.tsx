@@ -27,7 +27,8 @@ export function useProjectActions({ onDeleted }: ProjectActionsOptions = {}): { 
   const [opened, setOpened] = useState<Opened>(null);
   const close = () => setOpened(null);
 
-  const { mutate: patchProject } = patch;
+  // Sharing and hiding are held by the menu until they settle; a drop is no press.
+  const { mutateAsync: patchProject } = patch;
   const { mutate: moveItems } = move;
   const actions = useMemo<ProjectActions>(
     () => ({
@@ -37,7 +38,7 @@ export function useProjectActions({ onDeleted }: ProjectActionsOptions = {}): { 
       onAssign: (project) => setOpened({ dialog: 'assign', project }),
       onToggleShare: (project) => {
         const share = project.scope !== 'organization';
-        patchProject(
+        return patchProject(
           { id: String(project.id), body: { shared_with_org: share } },
           {
             onSuccess: () => toast.success(share ? t('projects.toast.shared') : t('projects.toast.unshared')),
@@ -47,7 +48,7 @@ export function useProjectActions({ onDeleted }: ProjectActionsOptions = {}): { 
       },
       onToggleHidden: (project) => {
         const wasHidden = project.hidden === true;
-        patchProject(
+        return patchProject(
           { id: String(project.id), body: { hidden: !wasHidden } },
           {
             onSuccess: () => toast.success(wasHidden ? t('projects.toast.unhidden') : t('projects.toast.hidden')),

@@ -60,7 +60,7 @@ export function InsightPanel({ attemptId, kind, topicKey }: InsightPanelProps) {
               loading={create.isPending}
               disabled={create.isPending || usedUp}
               icon={<Sparkles aria-hidden="true" className="size-4" />}
-              onClick={() => create.mutate(insight !== undefined)}
+              onClick={() => create.mutateAsync(insight !== undefined)}
             >
               {insight
                 ? t('dashboard.examResults.insights.regenerate', 'Regenerate')

@@ -6,7 +6,7 @@ export interface LevelUpDialogProps {
   open: boolean;
   check: LevelCheck;
   confirming: boolean;
-  onConfirm: () => void;
+  onConfirm: () => unknown;
   onClose: () => void;
 }
 

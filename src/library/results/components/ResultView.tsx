@@ -155,7 +155,7 @@ export function ResultView({ examId, result, review, attemptId }: ResultViewProp
           open={levelUpOpen}
           check={eligible}
           confirming={levelUp.isPending}
-          onConfirm={() => levelUp.mutate()}
+          onConfirm={() => levelUp.mutateAsync()}
           onClose={() => setLevelUpOpen(false)}
         />
       )}

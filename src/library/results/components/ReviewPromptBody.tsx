@@ -7,7 +7,7 @@ const ReviewForm = lazy(() => import('@/site').then((m) => ({ default: m.ReviewF
 
 export interface ReviewPromptBodyProps {
   googleReviewUrl: string | null;
-  onLater: () => void;
+  onLater: () => unknown;
   onSaved: () => void;
   onDone: () => void;
 }

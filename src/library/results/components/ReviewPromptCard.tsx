@@ -50,7 +50,7 @@ export function ReviewPromptCard() {
         googleReviewUrl={prompt.data?.google_review_url ?? null}
         onLater={() => {
           setDismissed(true);
-          dismiss.mutate();
+          return dismiss.mutateAsync();
         }}
         onSaved={() => setSaved(true)}
         onDone={() => setDismissed(true)}

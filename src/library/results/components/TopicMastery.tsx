@@ -60,7 +60,7 @@ export function TopicMastery({ attemptId, questions, onReviewTopic }: TopicMaste
   });
   const practiseTopic = (topic: TopicScore) => {
     const interfaceLanguage = language.slice(0, 2) || 'de';
-    practice.mutate({
+    return practice.mutateAsync({
       ...(attemptId ? { attempt_id: attemptId } : {}),
       selected_topics: [{ key: topic.id, name_i18n: { [interfaceLanguage]: nameOf(topic) }, accuracy: topic.pct / 100 }],
     });

@@ -139,7 +139,7 @@ export function PaperHandInSection({ onHandIn }: PaperHandInSectionProps) {
       )}
       {refused > 0 && <PaperNotice>{t('paper.handIn.tooMany', { count: refused })}</PaperNotice>}
       {error && <PaperNotice tone="error">{error}</PaperNotice>}
-      <Button type="button" variant="brand" size="lg" fullWidth loading={uploading} disabled={files.length === 0} onClick={() => void handIn()}>
+      <Button type="button" variant="brand" size="lg" fullWidth loading={uploading} disabled={files.length === 0} onClick={handIn}>
         {label}
       </Button>
       <p className="text-xs text-muted">{t('paper.handIn.once')}</p>

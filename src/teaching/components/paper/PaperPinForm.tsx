@@ -2,13 +2,13 @@ import { useId, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Link } from 'react-router';
 import { KeyRound } from 'lucide-react';
-import { Button } from '@/ui';
+import { Button, useHeldAction } from '@/ui';
 import { isCompletePin, pinDigits } from '../../lib/paperSheet';
 import { PaperNotice } from './PaperNotice';
 
 export interface PaperPinFormProps {
-  /** Called with the six digits. */
-  onPin: (pin: string) => void;
+  /** Called with the six digits; a check it returns holds the form until it is answered. */
+  onPin: (pin: string) => unknown;
   busy?: boolean;
   failed?: boolean;
   /** Why the PIN could not be checked (the call failed); the form stays to send it again. */
@@ -21,13 +21,14 @@ export function PaperPinForm({ onPin, busy = false, failed = false, error = null
   const [typed, setTyped] = useState('');
   const fieldId = useId();
   const complete = isCompletePin(typed);
+  const [send] = useHeldAction(onPin);
 
   return (
     <form
       className="space-y-3"
       onSubmit={(event) => {
         event.preventDefault();
-        if (complete && !busy) onPin(pinDigits(typed));
+        if (complete) send(pinDigits(typed));
       }}
     >
       <p className="flex items-start gap-2 text-sm text-fg-secondary">

@@ -12,11 +12,12 @@ export interface ReviewSummaryProps {
   unscored: number;
   feedback: string;
   onFeedback: (text: string) => void;
-  onSave: () => void;
+  /** The save's promise, which holds its button until it settles. */
+  onSave: () => unknown;
   saving: boolean;
   /** A score field refuses what it holds: the save waits for it. */
   saveHeld?: boolean;
-  onApprove: () => void;
+  onApprove: () => unknown;
   approving: boolean;
 }
 
