@@ -98,7 +98,7 @@ test.describe('finance dashboard as the operator', () => {
     const box = (await chart.getByRole('application').boundingBox())!;
     await page.mouse.move(box.x + box.width / 3, box.y + box.height / 2);
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2, { steps: 5 });
-    await expect(chart.locator('.recharts-tooltip-wrapper')).toContainText(/\d{1,3}(\.\d{3})*,\d{2}\s€/);
+    await expect(chart.locator('.recharts-tooltip-wrapper')).toContainText(/€\s\d{1,3}(\.\d{3})*,\d{2}/);
 
     await expect(page.getByTestId('cost-line')).toHaveCount(3);
     const fills = await page.getByTestId('cost-donut').locator('.recharts-pie-sector path').evaluateAll((paths) => paths.map((p) => p.getAttribute('fill')));

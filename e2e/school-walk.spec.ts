@@ -108,10 +108,10 @@ test('a colleague who signs in on the tab after the teacher finds the hand-in as
   await page.goto('/login');
   await signInHere(page, DEMO_ACCOUNTS.teacher);
   await page.goto(gradingPath('sub-graded'));
-  const first = cards(page).first().getByRole('spinbutton');
+  const first = cards(page).first().getByRole('textbox', { name: /^Punkte für/ });
   await expect(first).toBeVisible();
   const saved = await first.inputValue();
-  await first.fill(saved === '0.5' ? '1' : '0.5');
+  await first.fill(saved === '0,5' ? '1' : '0,5');
   const unsaved = await first.inputValue();
   await feedback(page).fill('Nur für mich: Aufgabe 3 noch einmal lesen.');
   await page.reload();
@@ -123,7 +123,7 @@ test('a colleague who signs in on the tab after the teacher finds the hand-in as
 
   await signInHere(page, DEMO_ACCOUNTS.schoolAdmin);
   await page.goto(gradingPath('sub-graded'));
-  await expect(cards(page).first().getByRole('spinbutton')).toHaveValue(saved);
+  await expect(cards(page).first().getByRole('textbox', { name: /^Punkte für/ })).toHaveValue(saved);
   expect(saved).not.toBe(unsaved);
   await expect(feedback(page)).toHaveValue('');
 });
