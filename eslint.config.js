@@ -72,6 +72,14 @@ export default tseslint.config(
     rules: { 'zarno/button-type': 'error' },
   },
   {
+    // A service code becomes words in core's codeLabel alone; a validation item's field path is
+    // no code, and errorMessage writes it as the service named it.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', 'src/core/lib/codeLabel.ts', 'src/core/http/lib/errorMessage.ts'],
+    plugins: { zarno: zarnoPlugin },
+    rules: { 'zarno/code-words': 'error' },
+  },
+  {
     files: ['src/**/*.{ts,tsx}'],
     plugins: { boundaries, 'import-x': importX },
     settings: {

@@ -181,3 +181,46 @@ describe('the lint rules', () => {
     expect(errorsOf(row)).toEqual([]);
   });
 });
+
+describe('a service code in words', () => {
+  const rows: (Row & { refused: boolean })[] = [
+    ['its first underscore as a blank', "export const label = (code: string) => code.replace('_', ' ');\n", true],
+    ['every underscore as a blank', "export const label = (code: string) => code.replace(/_/g, ' ');\n", true],
+    ['runs of underscores as a blank', "export const label = (code: string) => code.replaceAll(/_+/g, ' ');\n", true],
+    ['underscores and hyphens as a blank', "export const label = (code: string) => code.replace(/[-_]+/g, ' ');\n", true],
+    ['every underscore as a blank, by replaceAll', "export const label = (code: string) => code.replaceAll('_', ' ');\n", true],
+    [
+      'words split at underscores, capitalised and joined',
+      "export const label = (code: string) => code.split('_').map((w) => w[0].toUpperCase() + w.slice(1)).join(' ');\n",
+      true,
+    ],
+    [
+      'words split at blanks and underscores',
+      "export const label = (code: string) => code.split(/[\\s_-]+/).filter(Boolean).join(' ');\n",
+      true,
+    ],
+    [
+      'the core piece',
+      "import { codeLabel } from '@/core';\nexport const label = (t: (k: string, o: { defaultValue: string }) => string, code: string) => codeLabel(t, 'admin.status', code);\n",
+      false,
+    ],
+    ['an underscore as a slash (base64url)', "export const base64 = (text: string) => text.replace(/-/g, '+').replace(/_/g, '/');\n", false],
+    ['a slug made of words', "export const slug = (name: string) => name.toLowerCase().replace(/[\\s_]+/g, '-');\n", false],
+    ['a code split and joined with hyphens', "export const key = (code: string) => code.split('_').join('-');\n", false],
+  ].map(([kind, code, refused]) => ({ kind: kind as string, code: code as string, refused: refused as boolean, filePath: 'src/finance/lib/fixture.ts' }));
+  const found = new Map<string, string[]>();
+
+  beforeAll(async () => {
+    const eslint = new ESLint({ cwd: ROOT });
+    for (const row of rows) {
+      const [result] = await eslint.lintText(row.code, { filePath: `${ROOT}${row.filePath}` });
+      found.set(row.kind, result.messages.filter((m) => m.severity === 2).map((m) => m.ruleId ?? ''));
+    }
+  }, 120_000);
+
+  it.each(rows)('$kind: refused $refused', (row) => {
+    const errors = found.get(row.kind)!;
+    if (row.refused) expect(errors).toEqual(['zarno/code-words']);
+    else expect(errors).toEqual([]);
+  });
+});

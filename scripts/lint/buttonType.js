@@ -1,3 +1,5 @@
+import { codeWords } from './codeWords.js';
+
 // A native button without a type submits the form around it, so an option or a toggle inside a
 // form would send it. Every <button> says what it is; the kit's Button already defaults to "button".
 const TYPES = new Set(['button', 'submit', 'reset']);
@@ -38,4 +40,9 @@ export const buttonType = {
   },
 };
 
-export const zarnoPlugin = { rules: { 'button-type': buttonType } };
+export const zarnoPlugin = {
+  rules: {
+    'button-type': buttonType,
+    'code-words': codeWords,
+  },
+};

@@ -121,7 +121,7 @@ export {
 export { parseServerTime } from './lib/serverTime';
 export { formatCents } from './lib/formatCents';
 export { sameAddress } from './lib/sameAddress';
-export { codeLabel, readableCode, type CodeTranslate } from './lib/codeLabel';
+export { codeLabel, codeWords, readableCode, type CodeCase, type CodeTranslate } from './lib/codeLabel';
 export { formatFileSize, formatMeasure, formatNumber, formatPercentage, type PercentageOptions } from './lib/formatPercentage';
 export { formatDate, formatDateTime, formatTime, interfaceLocale, type DateOptions, type TimeOptions, type TimeValue } from './lib/formatDate';
 export { formatRelativeTime } from './lib/formatRelativeTime';

@@ -1,6 +1,7 @@
 // The value lists the AI console shares: operations, service areas, providers, model tiers and
 // capabilities, as the service sends them (snake_case). A key outside a list is never refused;
 // each list says what it shows for one.
+import { codeWords } from '@/core';
 import type { TFunction } from 'i18next';
 import type { AiModelTier } from '@/core/api';
 import type { Hue } from './tones';
@@ -39,7 +40,7 @@ export function operationLabel(t: TFunction, operation: string | null | undefine
   if (Object.hasOwn(AI_OPERATION_LABELS, key)) {
     return t(`admin.aiLogs.operations.${AI_OPERATION_LABELS[key as AiOperationType]}`);
   }
-  return key.replaceAll('_', ' ');
+  return codeWords(key, 'lower');
 }
 
 /** The service areas in the order of the call log's service filter. */

@@ -241,6 +241,8 @@ export const admin = {
       past_due: 'überfällig',
       trialing: 'Testphase',
       canceled: 'gekündigt',
+      expired: 'abgelaufen',
+      suspended: 'gesperrt',
       none: 'keins',
     },
   },

@@ -241,6 +241,8 @@ export const admin = {
       past_due: 'Past Due',
       trialing: 'Trialing',
       canceled: 'Canceled',
+      expired: 'Expired',
+      suspended: 'Suspended',
       none: 'None',
     },
   },

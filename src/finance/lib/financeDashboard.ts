@@ -1,6 +1,7 @@
 // What the finance dashboard decides itself: the open tab, the tone and arrow of a change, the
 // margin badges, the labels of cost lines and the chart colours. Every figure is the service's.
 
+import { codeWords } from '@/core';
 import type { CostBreakdownEntry } from '@/core/api';
 
 /** The tab bar, in its order. */
@@ -58,13 +59,6 @@ export function marginBadge(margin: number | null | undefined): { text: string; 
   return { text, tone };
 }
 
-/** speaking_evaluation → Speaking Evaluation. */
-export function titleCaseCategory(category: string): string {
-  return category
-    .split('_')
-    .map((part) => (part === '' ? part : part[0].toUpperCase() + part.slice(1)))
-    .join(' ');
-}
 
 type Translate = (key: string, fallback?: string) => string;
 
@@ -77,7 +71,7 @@ export function breakdownLabel(entry: Pick<CostBreakdownEntry, 'source' | 'categ
   const category = entry.category ?? '';
   if (entry.source === 'stripe_fees') return t('adminFinance.costs.stripeFees');
   if (entry.source === 'fixed') return PLAIN_KEY.test(category) ? t(`costCenter.categories.${category}`, category) : category;
-  const fallback = titleCaseCategory(category);
+  const fallback = codeWords(category, 'title');
   return PLAIN_KEY.test(category) ? t(`adminFinance.costs.categories.${category}`, fallback) : fallback;
 }
 

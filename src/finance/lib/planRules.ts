@@ -1,3 +1,4 @@
+import { codeWords } from '@/core';
 import type { AiModelTier, SubscriptionPlan } from '@/core/api';
 
 export const AI_MODEL_TIERS: readonly AiModelTier[] = ['basic', 'standard', 'premium', 'enterprise'];
@@ -159,9 +160,4 @@ export function eurosWithPoint(euros: number): string {
 }
 
 /** "student_starter" → "Student Starter". */
-export function planTypeLabel(type: string | null | undefined): string {
-  return (type ?? '')
-    .split('_')
-    .map((word) => (word ? word[0].toUpperCase() + word.slice(1) : word))
-    .join(' ');
-}
+export const planTypeLabel = (type: string | null | undefined): string => codeWords(type ?? '', 'title');

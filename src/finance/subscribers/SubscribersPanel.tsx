@@ -9,9 +9,9 @@ import { EMPTY_VALUE } from '../lib/format';
 import {
   formatMonthlyPrice,
   isOrganization,
-  statusFallback,
   SUBSCRIBER_STATUS_FILTERS,
   subscriberQuery,
+  subscriberStatusLabel,
   subscriberTone,
   type SubscriberStatusFilter,
   type SubscriberTone,
@@ -30,7 +30,7 @@ export function SubscribersPanel() {
   const [changing, setChanging] = useState<SubscriberRow | null>(null);
   const list = useQuery(financePaymentsQuery(subscriberQuery(search, status)));
   const rows = list.data?.payments ?? [];
-  const statusText = (value: string) => t(`admin.paymentsPanel.status.${value}`, statusFallback(value));
+  const statusText = (value: string) => subscriberStatusLabel(t, value);
 
   return (
     <div className="space-y-4">

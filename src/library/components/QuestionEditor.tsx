@@ -2,7 +2,7 @@ import { useId, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { ExamQuestion, QuestionPatch } from '@/core/api';
 import { Button, Input, Select } from '@/ui';
-import { typeDefaultLabel } from '../lib/examDetailView';
+import { typeLabel } from '../lib/examDetailView';
 import {
   buildQuestionPatch,
   changeFormType,
@@ -43,7 +43,6 @@ export function QuestionEditor({ question, number, saving = false, onSave, onCan
   // Errors show once Save was pressed, and from then on follow every edit.
   const errors = submitted ? validateQuestionForm(form) : {};
   const update = (changes: Partial<QuestionForm>) => setForm((current) => ({ ...current, ...changes }));
-  const typeLabel = (type: string) => t(`exams.detail.types.${type}`, typeDefaultLabel(type));
   const gapWithoutChoices = isGapType(form.type) && form.options.length === 0;
 
   const save = () => {
@@ -68,7 +67,7 @@ export function QuestionEditor({ question, number, saving = false, onSave, onCan
           <Select id={`${id}-type`} value={form.type} onChange={(event) => setForm((current) => changeFormType(current, event.target.value))}>
             {editorTypeChoices(question.type || 'mcq').map((type) => (
               <option key={type} value={type}>
-                {typeLabel(type)}
+                {typeLabel(t, type)}
               </option>
             ))}
           </Select>

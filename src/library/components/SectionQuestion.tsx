@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import type { ExamQuestion } from '@/core/api';
 import { MathText, RichText } from '@/content';
 import { Button, mergeClassNames } from '@/ui';
-import { typeDefaultLabel, type ExamTextAttrs } from '../lib/examDetailView';
+import { typeLabel, type ExamTextAttrs } from '../lib/examDetailView';
 import { QuestionPicture } from './QuestionPicture';
 
 interface SectionQuestionProps {
@@ -62,7 +62,7 @@ export function SectionQuestion({ question, number, text, textAttrs, onEdit, onD
         <div className="flex flex-wrap gap-2 text-xs">
           {type && (
             <span className="rounded-full bg-surface-2 px-2.5 py-0.5 text-fg-secondary">
-              {t(`exams.detail.types.${type}`, typeDefaultLabel(type))}
+              {typeLabel(t, type)}
             </span>
           )}
           <span className="rounded-full bg-surface-2 px-2.5 py-0.5 text-fg-secondary">

@@ -92,6 +92,8 @@ export function examIdFromPath(path: string): string | undefined {
 }
 
 function humanise(segment: string): string {
+  // A path segment, not a service code: hyphens separate its words as underscores do.
+  // eslint-disable-next-line zarno/code-words
   const words = decodeOrKeep(segment).replace(/[-_]+/g, ' ').trim();
   return words === '' ? '' : words[0].toUpperCase() + words.slice(1);
 }
