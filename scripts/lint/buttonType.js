@@ -1,4 +1,6 @@
+import { browserLocale } from './browserLocale.js';
 import { codeWords } from './codeWords.js';
+import { dateFormatters } from './dateFormatters.js';
 
 // A native button without a type submits the form around it, so an option or a toggle inside a
 // form would send it. Every <button> says what it is; the kit's Button already defaults to "button".
@@ -44,5 +46,7 @@ export const zarnoPlugin = {
   rules: {
     'button-type': buttonType,
     'code-words': codeWords,
+    'browser-locale': browserLocale,
+    'date-formatters': dateFormatters,
   },
 };

@@ -123,8 +123,18 @@ export { formatCents } from './lib/formatCents';
 export { sameAddress } from './lib/sameAddress';
 export { codeLabel, codeWords, readableCode, type CodeCase, type CodeTranslate } from './lib/codeLabel';
 export { formatFileSize, formatMeasure, formatNumber, formatPercentage, type PercentageOptions } from './lib/formatPercentage';
-export { formatDate, formatDateTime, formatTime, interfaceLocale, type DateOptions, type TimeOptions, type TimeValue } from './lib/formatDate';
-export { formatRelativeTime } from './lib/formatRelativeTime';
+export {
+  formatDate,
+  formatDateTime,
+  formatTime,
+  formatWeekday,
+  interfaceLocale,
+  type DateOptions,
+  type TimeOptions,
+  type TimeValue,
+  type WeekdayOptions,
+} from './lib/formatDate';
+export { formatRelativeAmount, formatRelativeTime, type RelativeUnit } from './lib/formatRelativeTime';
 // Link builders of the app's own addresses.
 export {
   type PathId,

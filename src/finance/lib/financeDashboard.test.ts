@@ -89,8 +89,8 @@ describe('cost lines', () => {
 describe('texts of the charts and tables', () => {
   it('writes ticks, dates and amounts', () => {
     expect(euroTick(1500)).toBe('€1500');
-    expect(dayTick('2026-12-26', 'en')).toBe('Dec 26');
-    expect(dayTitle('2026-12-26', 'en')).toBe('Sat, December 26');
+    expect(dayTick('2026-12-26', 'en')).toBe('26 Dec');
+    expect(dayTitle('2026-12-26', 'en')).toBe('Sat 26 December');
     expect(emailLocalPart('lena.berger@example.at')).toBe('lena.berger');
     expect(fixedDecimals(338.12, 4)).toBe('338.1200');
     expect(formatUsd(12.345, 'en')).toBe('$12.35');

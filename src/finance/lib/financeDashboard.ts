@@ -1,7 +1,7 @@
 // What the finance dashboard decides itself: the open tab, the tone and arrow of a change, the
 // margin badges, the labels of cost lines and the chart colours. Every figure is the service's.
 
-import { codeWords } from '@/core';
+import { codeWords, formatDate, parseServerTime } from '@/core';
 import type { CostBreakdownEntry } from '@/core/api';
 
 /** The tab bar, in its order. */
@@ -86,20 +86,14 @@ export const emailLocalPart = (email: string): string => email.split('@')[0];
 /** The vertical axis of the trend: "€" and the plain number, no grouping (€1500). */
 export const euroTick = (value: number): string => `€${value}`;
 
-const utcDate = (date: string) => new Date(`${date.slice(0, 10)}T00:00:00Z`);
-
-/** A trend tick: short month and day (Dec 26). */
+/** A trend tick: day and short month (26 Dec). */
 export function dayTick(date: string, locale: string): string {
-  const at = utcDate(date);
-  return Number.isNaN(at.getTime()) ? date : new Intl.DateTimeFormat(locale, { month: 'short', day: 'numeric', timeZone: 'UTC' }).format(at);
+  return parseServerTime(date.slice(0, 10)) === undefined ? date : formatDate(date.slice(0, 10), locale, { month: 'short', year: false });
 }
 
 /** The tooltip title of a trend point: short weekday, long month and day. */
 export function dayTitle(date: string, locale: string): string {
-  const at = utcDate(date);
-  return Number.isNaN(at.getTime())
-    ? date
-    : new Intl.DateTimeFormat(locale, { weekday: 'short', month: 'long', day: 'numeric', timeZone: 'UTC' }).format(at);
+  return parseServerTime(date.slice(0, 10)) === undefined ? date : formatDate(date.slice(0, 10), locale, { weekday: 'short', month: 'long', year: false });
 }
 
 /** A dollar amount with at most two decimals, for the AI provider's bill. */

@@ -47,9 +47,9 @@ describe('reminder channels and times', () => {
 
   it.each([
     ['18:00', 'de', '18:00'],
-    ['07:05', 'de', '7:05'],
-    ['18:00', 'en', '6:00 PM'],
-    ['00:30', 'en', '12:30 AM'],
+    ['07:05', 'de', '07:05'],
+    ['18:00', 'en', '18:00'],
+    ['00:30', 'en', '00:30'],
     ['6pm', 'de', '6pm'],
     ['25:00', 'de', '25:00'],
   ])('%s in %s reads %s', (time, language, text) => expect(formatReminderTime(time, language).replace(/\u202f/g, ' ')).toBe(text));
