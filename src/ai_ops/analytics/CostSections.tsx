@@ -44,7 +44,7 @@ export function OperationCosts({ entries, loading }: OperationCostsProps) {
                 </span>
                 <span className={mergeClassNames('shrink-0 font-medium tabular-nums', COST_TEXT)}>{formatAnalyticsCost(group.cost)}</span>
                 <span className="shrink-0 text-end text-xs text-muted tabular-nums sm:w-20">
-                  {t('admin.modelAnalytics.operations.calls', { value: formatCount(group.calls) })}
+                  {t('admin.modelAnalytics.operations.calls', { count: group.calls, value: formatCount(group.calls) })}
                 </span>
               </li>
             );

@@ -36,7 +36,7 @@ export function DailyTrend({ series }: { series: Series }) {
                 );
               })}
             </div>
-            <p className="text-xs text-muted">{t('admin.modelAnalytics.dailyTrend.totalCalls', { value: formatCount(trend.totalCalls) })}</p>
+            <p className="text-xs text-muted">{t('admin.modelAnalytics.dailyTrend.totalCalls', { count: trend.totalCalls, value: formatCount(trend.totalCalls) })}</p>
           </div>
         );
       })}

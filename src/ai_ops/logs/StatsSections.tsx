@@ -62,7 +62,7 @@ export function ServiceCosts({ entries, selected, onToggle }: ServiceCostsProps)
             >
               <AreaBadge service={service} />
               <span className="text-muted">
-                {count(entry.calls)} {t('admin.aiLogs.calls')}
+                {t('admin.aiLogs.callsCount', { count: count(entry.calls) })}
               </span>
               <span className="font-medium tabular-nums">{formatUsdCost(entry.cost)}</span>
             </button>

@@ -82,6 +82,7 @@ export function ModelAnalytics() {
             label={t('admin.modelAnalytics.kpis.totalCalls')}
             value={formatCount(summary.total_calls)}
             sub={t('admin.modelAnalytics.kpis.totalCallsSub', {
+              count: (summary.total_input_tokens ?? 0) + (summary.total_output_tokens ?? 0),
               value: formatCount((summary.total_input_tokens ?? 0) + (summary.total_output_tokens ?? 0)),
             })}
             icon={Activity}

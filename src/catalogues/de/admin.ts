@@ -1139,7 +1139,8 @@ export const admin = {
       totalSpendSub_one: 'Letzter {{count}} Tag',
       totalSpendSub_other: 'Letzte {{count}} Tage',
       totalCalls: 'API-Aufrufe gesamt',
-      totalCallsSub: '{{value}} Tokens insgesamt',
+      totalCallsSub_one: '{{value}} Token insgesamt',
+      totalCallsSub_other: '{{value}} Tokens insgesamt',
       avgCostPerCall: 'Ø Kosten / Aufruf',
       avgCostPerCallSub: 'Ø {{value}} Latenz',
       successRate: 'Erfolgsquote',
@@ -1164,7 +1165,8 @@ export const admin = {
     operations: {
       title: 'Kosten nach Vorgangstyp',
       noData: 'Keine Daten in diesem Zeitraum.',
-      calls: '{{value}} Aufrufe',
+      calls_one: '{{value}} Aufruf',
+      calls_other: '{{value}} Aufrufe',
     },
     expensiveCalls: {
       title: 'Top 10 teuerste Aufrufe',
@@ -1180,7 +1182,8 @@ export const admin = {
     },
     planTier: {
       title: 'Kosten nach Modell-Stufe (Schätzung)',
-      calls: '{{value}} Aufrufe',
+      calls_one: '{{value}} Aufruf',
+      calls_other: '{{value}} Aufrufe',
       noData: 'Keine Daten.',
       hint: 'Zugeordnet über das verwendete Modell, nicht über den Tarif der Nutzer.',
     },
@@ -1195,7 +1198,8 @@ export const admin = {
       title: 'Tägliche Aufrufe pro Modell',
       tooltip_one: '{{date}}: {{count}} Aufruf',
       tooltip_other: '{{date}}: {{count}} Aufrufe',
-      totalCalls: '{{value}} Aufrufe',
+      totalCalls_one: '{{value}} Aufruf',
+      totalCalls_other: '{{value}} Aufrufe',
     },
   },
   aiLogs: {
@@ -1215,6 +1219,8 @@ export const admin = {
     provider: 'Anbieter',
     model: 'Modell',
     calls: 'Aufrufe',
+    callsCount_one: '{{count}} Aufruf',
+    callsCount_other: '{{count}} Aufrufe',
     cost: 'Kosten',
     avgDuration: 'Ø Dauer',
     operation: 'Vorgang',

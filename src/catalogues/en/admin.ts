@@ -1138,7 +1138,8 @@ export const admin = {
       totalSpendSub_one: 'Last {{count}} day',
       totalSpendSub_other: 'Last {{count}} days',
       totalCalls: 'Total API calls',
-      totalCallsSub: '{{value}} tokens in total',
+      totalCallsSub_one: '{{value}} token in total',
+      totalCallsSub_other: '{{value}} tokens in total',
       avgCostPerCall: 'Avg. cost / call',
       avgCostPerCallSub: 'Avg. {{value}} latency',
       successRate: 'Success rate',
@@ -1163,7 +1164,8 @@ export const admin = {
     operations: {
       title: 'Cost by operation type',
       noData: 'No data in this period.',
-      calls: '{{value}} calls',
+      calls_one: '{{value}} call',
+      calls_other: '{{value}} calls',
     },
     expensiveCalls: {
       title: 'Top 10 most expensive calls',
@@ -1179,7 +1181,8 @@ export const admin = {
     },
     planTier: {
       title: 'Cost by model tier (estimate)',
-      calls: '{{value}} calls',
+      calls_one: '{{value}} call',
+      calls_other: '{{value}} calls',
       noData: 'No data.',
       hint: 'Assigned by the model used, not by the users’ plan.',
     },
@@ -1194,7 +1197,8 @@ export const admin = {
       title: 'Daily calls per model',
       tooltip_one: '{{date}}: {{count}} call',
       tooltip_other: '{{date}}: {{count}} calls',
-      totalCalls: '{{value}} calls',
+      totalCalls_one: '{{value}} call',
+      totalCalls_other: '{{value}} calls',
     },
   },
   aiLogs: {
@@ -1214,6 +1218,8 @@ export const admin = {
     provider: 'Provider',
     model: 'Model',
     calls: 'calls',
+    callsCount_one: '{{count}} call',
+    callsCount_other: '{{count}} calls',
     cost: 'Cost',
     avgDuration: 'Avg. duration',
     operation: 'Operation',

@@ -1,3 +1,4 @@
+import { formatNumber } from '@/core';
 import { useTranslation } from 'react-i18next';
 import type { SpeakingTask } from '@/core/api';
 import { speakingPartLabel } from '@/exam_session';
@@ -22,7 +23,7 @@ export function SpeakingTaskRow({ task, index }: { task: SpeakingTask; index: nu
         <div className="flex flex-wrap gap-2">
           {type && <span className={CHIP}>{typeLabel(t, type)}</span>}
           <span className={CHIP}>
-            {new Intl.NumberFormat(i18n.language).format(task.points ?? 0)} {t('exams.points', 'points')}
+            {t('exams.detail.pointsCount', { count: task.points ?? 0, points: formatNumber(task.points, i18n.language) })}
           </span>
           {hasTimeLimit(task.time_limit_seconds) && <span className={CHIP}>⏱️ {task.time_limit_seconds}s</span>}
           {prompts.length > 0 && (

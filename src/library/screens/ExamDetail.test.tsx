@@ -108,7 +108,7 @@ describe('the sections', () => {
   it('number a gap by its text, mark the correct option and show markup in a text as text', async () => {
     await openAs('teacher', LIBRARY_EXAM_ID);
     const gap = screen.getByTestId('question-lib-l-1');
-    expect(gap).toHaveTextContent(/^12Lücke 12A\. MontagB\. DienstagLückentext1 Punkte$/);
+    expect(gap).toHaveTextContent(/^12Lücke 12A\. MontagB\. DienstagLückentext1 Punkt$/);
     const choice = screen.getByTestId('question-lib-l-2');
     expect(within(choice).getByText('Was bedeutet <b>abgestellt</b>?')).toBeInTheDocument();
     expect(choice.querySelector('b')).toBeNull();

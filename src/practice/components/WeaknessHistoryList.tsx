@@ -26,7 +26,8 @@ export function WeaknessHistoryList({ entries, locale }: { entries: WeaknessHist
                     {at === undefined ? t('dashboard.weaknessDashboard.unknownDate', 'Unknown') : formatDate(at, locale, { month: 'long' })}
                   </p>
                   <p className="text-sm text-fg-secondary">
-                    {t('dashboard.weaknessDashboard.resultLine', 'Result: {{score}} points ({{percentage}}%)', {
+                    {t('dashboard.weaknessDashboard.resultLine', {
+                      count: row.score,
                       score: row.score,
                       percentage: row.percentage,
                     })}
