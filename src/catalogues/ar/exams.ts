@@ -214,6 +214,7 @@ export const exams = {
     deleteQuestion: 'حذف السؤال',
     loading: 'جارٍ التحميل...',
     loadFailed: 'تعذّر تحميل هذا الاختبار.',
+    notFound: 'هذا الاختبار غير موجود أو غير متاح لك.',
     backToExams: 'العودة إلى الاختبارات',
     publishedToast: 'تم نشر الاختبار!',
     deletedToast: 'تم حذف الاختبار!',

@@ -186,6 +186,7 @@ export const exams = {
     deleteQuestion: 'Frage löschen',
     loading: 'Lädt...',
     loadFailed: 'Diese Prüfung konnte nicht geladen werden.',
+    notFound: 'Diese Prüfung gibt es nicht, oder sie ist für Sie nicht freigegeben.',
     backToExams: 'Zurück zu den Prüfungen',
     publishedToast: 'Prüfung veröffentlicht!',
     deletedToast: 'Prüfung gelöscht!',

@@ -186,6 +186,7 @@ export const exams = {
     deleteQuestion: 'Delete question',
     loading: 'Loading...',
     loadFailed: 'Failed to load this exam.',
+    notFound: 'This exam does not exist or is not open to you.',
     backToExams: 'Back to Exams',
     publishedToast: 'Exam published!',
     deletedToast: 'Exam deleted!',

@@ -194,6 +194,7 @@ export const exams = {
     deleteQuestion: 'Supprimer la question',
     loading: 'Chargement…',
     loadFailed: 'Impossible de charger cet examen.',
+    notFound: 'Cet examen n’existe pas ou ne vous est pas ouvert.',
     backToExams: 'Retour aux examens',
     publishedToast: 'Examen publié !',
     deletedToast: 'Examen supprimé !',

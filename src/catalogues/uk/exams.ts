@@ -202,6 +202,7 @@ export const exams = {
     deleteQuestion: 'Видалити питання',
     loading: 'Завантаження...',
     loadFailed: 'Не вдалося завантажити цей іспит.',
+    notFound: 'Цього іспиту не існує, або він вам не доступний.',
     backToExams: 'Назад до іспитів',
     publishedToast: 'Іспит опубліковано!',
     deletedToast: 'Іспит видалено!',
