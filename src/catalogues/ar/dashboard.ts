@@ -30,6 +30,10 @@ export const dashboard = {
       avgScore: 'متوسط نتيجتي',
       avgScoreSchool: 'متوسط المدرسة',
       avgScoreLearners: 'متوسط المتعلمين',
+      examsTakenSchool: 'المحاولات المكتملة في المدرسة',
+      examsTakenLearners: 'المحاولات المكتملة للمتعلمين',
+      attemptsThisWeekSchool: 'محاولات المدرسة هذا الأسبوع',
+      attemptsThisWeekLearners: 'محاولات المتعلمين هذا الأسبوع',
       weaknessSignals: 'مؤشرات الضعف',
     },
     freePlan: {

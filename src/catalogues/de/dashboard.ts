@@ -506,6 +506,10 @@ export const dashboard = {
       avgScore: 'Mein Durchschnitt',
       avgScoreSchool: 'Durchschnitt der Schule',
       avgScoreLearners: 'Durchschnitt der Lernenden',
+      examsTakenSchool: 'Abgeschlossene Versuche der Schule',
+      examsTakenLearners: 'Abgeschlossene Versuche der Lernenden',
+      attemptsThisWeekSchool: 'Versuche der Schule diese Woche',
+      attemptsThisWeekLearners: 'Versuche der Lernenden diese Woche',
       weaknessSignals: 'Schwachstellen-Signale',
     },
     freePlan: {

@@ -505,6 +505,10 @@ export const dashboard = {
       avgScore: 'My average score',
       avgScoreSchool: 'School average',
       avgScoreLearners: 'Learners’ average',
+      examsTakenSchool: 'School’s completed attempts',
+      examsTakenLearners: 'Learners’ completed attempts',
+      attemptsThisWeekSchool: 'School’s attempts this week',
+      attemptsThisWeekLearners: 'Learners’ attempts this week',
       weaknessSignals: 'Weakness signals',
     },
     freePlan: {

@@ -511,6 +511,10 @@ export const dashboard = {
       avgScore: 'Ma moyenne',
       avgScoreSchool: 'Moyenne de l’école',
       avgScoreLearners: 'Moyenne des apprenants',
+      examsTakenSchool: 'Tentatives terminées de l’école',
+      examsTakenLearners: 'Tentatives terminées des apprenants',
+      attemptsThisWeekSchool: 'Tentatives de l’école cette semaine',
+      attemptsThisWeekLearners: 'Tentatives des apprenants cette semaine',
       weaknessSignals: 'Signaux de points faibles',
     },
     freePlan: {

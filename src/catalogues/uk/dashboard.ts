@@ -13,6 +13,10 @@ export const dashboard = {
       avgScore: 'Мій середній результат',
       avgScoreSchool: 'Середній результат школи',
       avgScoreLearners: 'Середній результат учнів',
+      examsTakenSchool: 'Завершені спроби школи',
+      examsTakenLearners: 'Завершені спроби учнів',
+      attemptsThisWeekSchool: 'Спроби школи цього тижня',
+      attemptsThisWeekLearners: 'Спроби учнів цього тижня',
       weaknessSignals: 'Сигнали слабких місць',
     },
     freePlan: {
