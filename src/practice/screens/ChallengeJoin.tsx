@@ -17,7 +17,16 @@ export function ChallengeJoin() {
     mutationFn: () => practiceApi.joinChallenge(token),
     onSuccess: (joined) => navigate(challengePath(joined.id)),
   });
-  const failure = (error: unknown) => errorMessage(error, t('challenges.joinFailed', 'You cannot join this challenge.'));
+  // The service's reasons are English: an unknown link, one closed to the reader, an ended or a
+  // full challenge each read in the page's words.
+  const failure = (error: unknown) =>
+    errorMessage(error, t('challenges.joinFailed', 'You cannot join this challenge.'), {
+      notFound: t('challenges.linkInvalid'),
+      invalid: t('challenges.linkInvalid'),
+      forbidden: t('challenges.joinFailed'),
+      gone: t('challenges.joinEnded'),
+      conflict: t('challenges.joinFull'),
+    });
 
   let body;
   if (preview.isPending) {

@@ -50,6 +50,8 @@ const LABELLED_SEGMENTS = [
 const RECORD_COLLECTIONS: ReadonlySet<string> = new Set([
   'projects', 'submissions', 'classes', 'teaching', 'students', 'tenants', 'organizations', 'users',
   'attempts', 'review-queue', 'generation-history', 'practice-history', 'challenges', 'teachers',
+  // A join link's token is a credential, never a name ("Nonexistent xyz" as the page's title).
+  'join',
 ]);
 
 const camelCase = (segment: string) => segment.replace(/-(.)/g, (_m, letter: string) => letter.toUpperCase());
