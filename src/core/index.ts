@@ -118,6 +118,7 @@ export {
   type LiveUpdateManifest,
 } from './native/lib/liveUpdateRules';
 // Generic formatters in the interface language: server times, money from cents, numbers, dates, ages.
+export { joinWords } from './lib/joinWords';
 export { parseServerTime } from './lib/serverTime';
 export { formatCents } from './lib/formatCents';
 export { sameAddress } from './lib/sameAddress';

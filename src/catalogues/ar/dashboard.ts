@@ -390,6 +390,7 @@ export const dashboard = {
       gesamtergebnis: 'النتيجة الإجمالية',
       notPassed: 'غير ناجح',
       notTaken: 'لم يُؤدَّ',
+      belowLevel: 'دون {{level}}',
       incomplete: 'غير مكتمل',
       passedFooter: '✅ ناجح ({{level}}) — تم اجتياز جميع الأجزاء',
       failedFooter: '❌ غير ناجح — لم يُجتز مجال واحد على الأقل',

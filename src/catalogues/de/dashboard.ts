@@ -227,6 +227,7 @@ export const dashboard = {
       gesamtergebnis: 'Gesamtergebnis',
       notPassed: 'Nicht bestanden',
       notTaken: 'Nicht abgelegt',
+      belowLevel: 'unter {{level}}',
       incomplete: 'UNVOLLSTÄNDIG',
       passedFooter: '✅ BESTANDEN ({{level}}) — Alle Teile erreicht',
       failedFooter: '❌ NICHT BESTANDEN — Mindestens ein Bereich nicht erreicht',

@@ -227,6 +227,7 @@ export const dashboard = {
       gesamtergebnis: 'Overall Result',
       notPassed: 'Not passed',
       notTaken: 'Not taken',
+      belowLevel: 'below {{level}}',
       incomplete: 'INCOMPLETE',
       passedFooter: '✅ PASSED ({{level}}) — All areas successful',
       failedFooter: '❌ NOT PASSED — At least one area not reached',

@@ -229,6 +229,7 @@ export const dashboard = {
       gesamtergebnis: 'Résultat global',
       notPassed: 'Non réussi',
       notTaken: 'Non passé',
+      belowLevel: 'sous {{level}}',
       incomplete: 'INCOMPLET',
       passedFooter: '✅ RÉUSSI ({{level}}) — Toutes les épreuves réussies',
       failedFooter: '❌ NON RÉUSSI — Au moins une épreuve non atteinte',

@@ -364,6 +364,7 @@ export const dashboard = {
       gesamtergebnis: 'Загальний результат',
       notPassed: 'Не складено',
       notTaken: 'Не виконано',
+      belowLevel: 'unter {{level}}',
       incomplete: 'НЕЗАВЕРШЕНО',
       passedFooter: '✅ СКЛАДЕНО ({{level}}) — усі частини складено',
       failedFooter: '❌ НЕ СКЛАДЕНО — щонайменше один розділ не складено',

@@ -41,8 +41,15 @@ describe('reminder days', () => {
 
 describe('reminder channels and times', () => {
   it('joins the channels’ names', () => {
-    expect(channelsText(['in_app', 'email', 'push'], inGerman)).toBe('in Zarno, per E-Mail, als Mitteilung');
-    expect(channelsText(['email'], inEnglish)).toBe('by email');
+    expect(channelsText(['in_app', 'email', 'push'], inGerman, 'de')).toBe('in Zarno, per E-Mail, als Mitteilung');
+    expect(channelsText(['email'], inEnglish, 'en')).toBe('by email');
+  });
+
+  // A Latin comma stood in the Arabic summary.
+  it('joins days and channels with the Arabic comma in Arabic', () => {
+    const inArabic = i18n.getFixedT('ar');
+    expect(daysText([0, 2], 'ar', inArabic)).toMatch(/^\S+، \S+$/);
+    expect(channelsText(['in_app', 'email'], inArabic, 'ar')).toBe(`${inArabic('practice.reminder.channel_in_app')}، ${inArabic('practice.reminder.channel_email')}`);
   });
 
   it.each([

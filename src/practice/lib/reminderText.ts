@@ -1,4 +1,4 @@
-import { formatDateTime, formatTime, formatWeekday } from '@/core';
+import { formatDateTime, formatTime, formatWeekday, joinWords } from '@/core';
 import type { NotificationChannel } from '@/core/api';
 
 // The day and time texts of the practice reminders. Day 0 is Monday, as the service counts.
@@ -33,13 +33,17 @@ export function daysText(days: readonly number[], language: string, t: Translate
   if (preset === 'every') return t('practice.reminder.everyDay');
   if (preset === 'weekdays') return t('practice.reminder.weekdays');
   const names = weekdayNames(language, 'short');
-  return sortedDays(days)
-    .map((day) => names[day])
-    .join(', ');
+  return joinWords(
+    sortedDays(days).map((day) => names[day]),
+    language,
+  );
 }
 
-export function channelsText(channels: readonly NotificationChannel[], t: Translate): string {
-  return channels.map((channel) => t(`practice.reminder.channel_${channel}`)).join(', ');
+export function channelsText(channels: readonly NotificationChannel[], t: Translate, language: string): string {
+  return joinWords(
+    channels.map((channel) => t(`practice.reminder.channel_${channel}`)),
+    language,
+  );
 }
 
 const TIME = /^(\d{1,2}):(\d{2})$/;
