@@ -6,6 +6,7 @@ import { typeLabel } from '../lib/examDetailView';
 import {
   buildQuestionPatch,
   changeFormType,
+  distinctTypeChoices,
   editorTypeChoices,
   isGapType,
   isChoiceType,
@@ -65,7 +66,7 @@ export function QuestionEditor({ question, number, saving = false, onSave, onCan
         <label className="min-w-48 flex-1 space-y-1 text-sm font-medium" htmlFor={`${id}-type`}>
           <span>{t('exams.detail.editor.type', 'Question type')}</span>
           <Select id={`${id}-type`} value={form.type} onChange={(event) => setForm((current) => changeFormType(current, event.target.value))}>
-            {editorTypeChoices(question.type || 'mcq').map((type) => (
+            {distinctTypeChoices(editorTypeChoices(question.type || 'mcq'), (type) => typeLabel(t, type), [question.type || 'mcq', form.type]).map((type) => (
               <option key={type} value={type}>
                 {typeLabel(t, type)}
               </option>
