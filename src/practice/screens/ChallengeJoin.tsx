@@ -17,13 +17,13 @@ export function ChallengeJoin() {
     mutationFn: () => practiceApi.joinChallenge(token),
     onSuccess: (joined) => navigate(challengePath(joined.id)),
   });
-  // The service's reasons are English: an unknown link, one closed to the reader, an ended or a
-  // full challenge each read in the page's words.
+  // The service's reasons are English: an unknown link, an ended or a full challenge each read in
+  // the page's words. A link closed to the reader reads as a missing right, the service's reason
+  // (which school it is for) beside it.
   const failure = (error: unknown) =>
     errorMessage(error, t('challenges.joinFailed', 'You cannot join this challenge.'), {
       notFound: t('challenges.linkInvalid'),
       invalid: t('challenges.linkInvalid'),
-      forbidden: t('challenges.joinFailed'),
       gone: t('challenges.joinEnded'),
       conflict: t('challenges.joinFull'),
     });
