@@ -3,7 +3,8 @@ import { useAuthStore } from '@/core';
 import { myTicketsQuery, type TicketStatus } from '@/core/api';
 import { mergeClassNames } from '@/ui';
 import { ticketDate } from './lib/chatTime';
-import { messageCountText, ticketStatusText, widgetTexts } from './lib/supportWidgetTexts';
+import { messageCountText, ticketStatusText } from './lib/ticketLine';
+import { widgetTexts } from './lib/supportWidgetTexts';
 import type { SupportChat } from './useSupportChat';
 
 const STATUS_STYLES: Record<TicketStatus, string> = {

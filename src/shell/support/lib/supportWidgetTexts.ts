@@ -1,6 +1,6 @@
 // The chat widget's own text table. It follows the chat language, which the bot may switch to a
 // language other than the interface's, so it is kept apart from the catalogues.
-import { formatNumber, readableCode } from '@/core';
+// Data alone: browser tests read it without the client's start-up.
 import type { TicketStatus } from '@/core/api';
 
 /** A text by the plural category of a count (`{{count}}` stands for the number); `other` for any category a language leaves out. */
@@ -200,18 +200,6 @@ export const SUPPORT_WIDGET_TEXTS: Readonly<Record<string, SupportWidgetTexts>> 
 /** The texts of a chat language; a language without its own table reads English. */
 export function widgetTexts(language: string): SupportWidgetTexts {
   return SUPPORT_WIDGET_TEXTS[language] ?? SUPPORT_WIDGET_TEXTS.en;
-}
-
-/** A ticket's status in the chat language; one the table lacks in words. */
-export function ticketStatusText(texts: SupportWidgetTexts, status: string): string {
-  return Object.hasOwn(texts.statuses, status) ? texts.statuses[status as TicketStatus] : readableCode(status, 'lower');
-}
-
-/** The number of a ticket's messages in the form the chat language gives that number. */
-export function messageCountText(texts: SupportWidgetTexts, count: number, language: string): string {
-  const forms = texts.messageCount;
-  const text = forms[new Intl.PluralRules(language).select(count)] ?? forms.other;
-  return text.replace('{{count}}', formatNumber(count, language));
 }
 
 /** Failures are reported in English in every language. */

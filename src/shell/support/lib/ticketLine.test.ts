@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { messageCountText, ticketStatusText, widgetTexts } from './supportWidgetTexts';
+import { widgetTexts } from './supportWidgetTexts';
+import { messageCountText, ticketStatusText } from './ticketLine';
 
 describe('a ticket on the widget’s list, in the chat language', () => {
   it.each([
