@@ -30,21 +30,6 @@ const SCREEN_SUBSYSTEMS = SUBSYSTEMS.filter((s) => !['core', 'shell', 'ui'].incl
 const TOAST_LIBRARY_MESSAGE = 'Raise toasts with `toast` from @/ui: the toast module alone loads the toast library.';
 const DEFERRED_TOAST_IMPORT = { selector: "ImportExpression[source.value='sonner']", message: TOAST_LIBRARY_MESSAGE };
 
-// A date or number written in the browser's own locale reads "12/31/2026, 8:44:53 PM" on a German
-// page: texts take the interface language through the core formatters (formatDate, formatDateTime,
-// formatTime, formatNumber). These catch the forms that name no locale at all.
-const BROWSER_LOCALE_MESSAGE = 'Name the interface language: use formatDate, formatDateTime, formatTime or formatNumber from @/core, not the browser’s locale.';
-const TO_LOCALE = 'CallExpression[callee.property.name=/^toLocale(Date|Time)?String$/]';
-const NEW_INTL = "NewExpression[callee.object.name='Intl'][callee.property.name=/^(DateTimeFormat|NumberFormat|RelativeTimeFormat|PluralRules|ListFormat)$/]";
-const BROWSER_LOCALE = [
-  `${TO_LOCALE}[arguments.length=0]`,
-  `${TO_LOCALE}[arguments.0.type='Identifier'][arguments.0.name='undefined']`,
-  `${TO_LOCALE}[arguments.0.type='ArrayExpression'][arguments.0.elements.length=0]`,
-  `${NEW_INTL}[arguments.length=0]`,
-  `${NEW_INTL}[arguments.0.type='Identifier'][arguments.0.name='undefined']`,
-  `${NEW_INTL}[arguments.0.type='ArrayExpression'][arguments.0.elements.length=0]`,
-].map((selector) => ({ selector, message: BROWSER_LOCALE_MESSAGE }));
-
 export default tseslint.config(
   { ignores: ['dist', 'dist-*', 'node_modules', 'test-results', 'test-results-*', 'playwright-report', 'public/**', 'e2e/**/.vite/**'] },
   js.configs.recommended,
@@ -95,6 +80,26 @@ export default tseslint.config(
     ignores: ['**/*.test.{ts,tsx}'],
     plugins: { zarno: zarnoPlugin },
     rules: { 'zarno/press-holds-action': 'error' },
+  },
+  {
+    // A service code becomes words in core's codeLabel alone; a validation item's field path is
+    // no code, and errorMessage writes it as the service named it.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', 'src/core/lib/codeLabel.ts', 'src/core/http/lib/errorMessage.ts'],
+    plugins: { zarno: zarnoPlugin },
+    rules: { 'zarno/code-words': 'error' },
+  },
+  {
+    // Texts name the interface language; dates go through the core's formatters, which own the
+    // locale of each language (scripts/lint/browserLocale.js, dateFormatters.js).
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    plugins: { zarno: zarnoPlugin },
+    rules: { 'zarno/browser-locale': 'error', 'zarno/date-formatters': 'error' },
+  },
+  {
+    files: ['src/core/lib/formatDate.ts', 'src/core/lib/formatRelativeTime.ts'],
+    rules: { 'zarno/date-formatters': 'off' },
   },
   {
     files: ['src/**/*.{ts,tsx}'],
@@ -226,20 +231,19 @@ export default tseslint.config(
     ignores: ['src/ui/toast/**', '**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-imports': ['error', { paths: [{ name: 'sonner', message: TOAST_LIBRARY_MESSAGE }] }],
-      'no-restricted-syntax': ['error', DEFERRED_TOAST_IMPORT, ...BROWSER_LOCALE],
+      'no-restricted-syntax': ['error', DEFERRED_TOAST_IMPORT],
     },
   },
   {
     // A service method returns its declared record, or an explicit `unknown` until a screen
     // reads the answer: a default type parameter would let each caller pick its own shape.
-    // (One list with the toast and locale rules: a later block's list replaces an earlier one's.)
+    // (One list with the toast rule: a later block's list replaces an earlier one's.)
     files: ['src/core/api/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-syntax': [
         'error',
         DEFERRED_TOAST_IMPORT,
-        ...BROWSER_LOCALE,
         {
           selector: 'TSTypeParameter[default.type="TSUnknownKeyword"]',
           message: 'No `unknown` default type parameter in the service layer: declare the record the answer holds.',

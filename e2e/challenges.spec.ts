@@ -185,7 +185,7 @@ test.describe('the join page', () => {
     await page.goto(`${LIST}/${encodeURIComponent('../../admin/tenants')}`);
     await expect(page.getByRole('alert')).toHaveText('Diese Challenge wurde nicht gefunden.');
     await page.goto(`${LIST}/join/${encodeURIComponent('../candidates')}`);
-    await expect(page.getByRole('alert')).toHaveText('This join link is not valid.');
+    await expect(page.getByRole('alert')).toHaveText('Dieser Link öffnet keine Challenge. Bitte um einen neuen Link.');
     const calls = (await fake.requests()).map((r) => `${r.method} ${r.path}`).filter((call) => / \/practice\//.test(call));
     expect([...new Set(calls)].sort()).toEqual([
       'GET /practice/challenges/..%2F..%2Fadmin%2Ftenants',

@@ -39,6 +39,10 @@ const PRINTED_LABELS = new Set([
   'exam.taking.questionCard.matchingChooseAnswer',
 ]);
 
+// A number and a unit that the German exam's own texts write too ("5 Minuten" in a part's
+// instructions): on the exam pages they are content, not an interface text left in German.
+const CONTENT_LIKE = new Set(['dashboard.examResults.review.minutes_one', 'dashboard.examResults.review.minutes_other']);
+
 const GERMAN = textsInGroups(textsByKey(DE_TRANSLATIONS), COVERED_GROUPS);
 
 const text = (lang: Language, key: string): string => {
@@ -74,11 +78,17 @@ function germanText(key: string, german: string): GermanText | undefined {
 function germanTextsFor(lang: Language): GermanText[] {
   const own = textsInGroups(textsByKey(LANGUAGES[lang]), COVERED_GROUPS);
   const catalogue = [...GERMAN]
-    .filter(([key, german]) => !PRINTED_LABELS.has(key) && own.get(key) !== german)
+    .filter(([key, german]) => !PRINTED_LABELS.has(key) && !CONTENT_LIKE.has(key) && own.get(key) !== german)
     .map(([key, german]) => germanText(key, german));
-  // The support chat keeps a text table of its own beside the catalogues.
-  const widget = Object.entries(SUPPORT_WIDGET_TEXTS.de)
-    .filter(([name, german]) => name !== 'greeting' && SUPPORT_WIDGET_TEXTS[lang][name as keyof (typeof SUPPORT_WIDGET_TEXTS)['de']] !== german)
+  // The support chat keeps a text table of its own beside the catalogues; a group (the statuses,
+  // the forms of a count) is read text by text.
+  const flat = (table: object): [string, string][] =>
+    Object.entries(table).flatMap(([name, text]): [string, string][] =>
+      typeof text === 'string' ? [[name, text]] : flat(text as object).map(([inner, t]) => [`${name}.${inner}`, t]),
+    );
+  const ownWidget = new Map(flat(SUPPORT_WIDGET_TEXTS[lang]));
+  const widget = flat(SUPPORT_WIDGET_TEXTS.de)
+    .filter(([name, german]) => name !== 'greeting' && ownWidget.get(name) !== german)
     .map(([name, german]) => germanText(`support widget ${name}`, german));
   const topics = SUPPORT_QUICK_TOPICS.de.map((topic, i) =>
     topic.label === SUPPORT_QUICK_TOPICS[lang][i].label ? undefined : germanText(`support topic ${topic.id}`, topic.label),

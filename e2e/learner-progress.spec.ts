@@ -116,7 +116,7 @@ test.describe('analytics', () => {
     await expect(months.last().getByTestId('trend-bar')).toBeVisible();
     const labels = await months.evaluateAll((items) => items.map((item) => item.lastElementChild?.textContent ?? ''));
     const expected = await page.evaluate(() => {
-      const format = new Intl.DateTimeFormat('ar', { month: 'short', year: '2-digit' });
+      const format = new Intl.DateTimeFormat('ar', { month: 'short', year: '2-digit', numberingSystem: 'latn' });
       const now = new Date();
       return Array.from({ length: 6 }, (_, i) => format.format(new Date(now.getUTCFullYear(), now.getUTCMonth() - 5 + i, 1)));
     });

@@ -160,7 +160,10 @@ test.describe('second tabs', () => {
     await page.getByRole('button', { name: 'Punkte des KI-Prüfers übernehmen' }).click();
     await expect(toast(page, 'Punkte des KI-Prüfers übernommen')).toBeVisible();
     await other.getByRole('button', { name: 'Endergebnis speichern' }).click();
-    await expect(other.locator('[data-sonner-toast][data-type="error"]')).toHaveText('This hand-in is already final.');
+    // The page's own words, not the service's "This hand-in is already final.".
+    await expect(other.locator('[data-sonner-toast][data-type="error"]')).toHaveText(
+      'Diese Abgabe hat sich inzwischen geändert (bewertet, freigegeben oder wieder in Bearbeitung). Die Seite zeigt sie jetzt, wie sie ist.',
+    );
     await expect(toast(other, 'Bewertung gespeichert')).toHaveCount(0);
     await expect(other).toHaveURL(grading);
   });

@@ -427,3 +427,76 @@ describe('zarno/press-holds-action', () => {
     expect(found.get(kind)).toEqual([]);
   });
 });
+
+describe('a service code in words', () => {
+  const rows: (Row & { refused: boolean })[] = [
+    ['its first underscore as a blank', "export const label = (code: string) => code.replace('_', ' ');\n", true],
+    ['every underscore as a blank', "export const label = (code: string) => code.replace(/_/g, ' ');\n", true],
+    ['runs of underscores as a blank', "export const label = (code: string) => code.replaceAll(/_+/g, ' ');\n", true],
+    ['underscores and hyphens as a blank', "export const label = (code: string) => code.replace(/[-_]+/g, ' ');\n", true],
+    ['every underscore as a blank, by replaceAll', "export const label = (code: string) => code.replaceAll('_', ' ');\n", true],
+    [
+      'words split at underscores, capitalised and joined',
+      "export const label = (code: string) => code.split('_').map((w) => w[0].toUpperCase() + w.slice(1)).join(' ');\n",
+      true,
+    ],
+    [
+      'words split at blanks and underscores',
+      "export const label = (code: string) => code.split(/[\\s_-]+/).filter(Boolean).join(' ');\n",
+      true,
+    ],
+    [
+      'the core piece',
+      "import { codeLabel } from '@/core';\nexport const label = (t: (k: string, o: { defaultValue: string }) => string, code: string) => codeLabel(t, 'admin.status', code);\n",
+      false,
+    ],
+    ['an underscore as a slash (base64url)', "export const base64 = (text: string) => text.replace(/-/g, '+').replace(/_/g, '/');\n", false],
+    ['a slug made of words', "export const slug = (name: string) => name.toLowerCase().replace(/[\\s_]+/g, '-');\n", false],
+    ['a code split and joined with hyphens', "export const key = (code: string) => code.split('_').join('-');\n", false],
+  ].map(([kind, code, refused]) => ({ kind: kind as string, code: code as string, refused: refused as boolean, filePath: 'src/finance/lib/fixture.ts' }));
+  const found = new Map<string, string[]>();
+
+  beforeAll(async () => {
+    const eslint = new ESLint({ cwd: ROOT });
+    for (const row of rows) {
+      const [result] = await eslint.lintText(row.code, { filePath: `${ROOT}${row.filePath}` });
+      found.set(row.kind, result.messages.filter((m) => m.severity === 2).map((m) => m.ruleId ?? ''));
+    }
+  }, 120_000);
+
+  it.each(rows)('$kind: refused $refused', (row) => {
+    const errors = found.get(row.kind)!;
+    if (row.refused) expect(errors).toEqual(['zarno/code-words']);
+    else expect(errors).toEqual([]);
+  });
+});
+
+describe('dates and numbers in the interface language', () => {
+  const rows = [
+    ['no locale at all', 'src/practice/lib/fixture.ts', 'export const day = (at: Date) => at.toLocaleString();\n', ['zarno/browser-locale']],
+    ['a language or undefined', 'src/teaching/lib/fixture.ts', "export const n = (x: number, language: string) => new Intl.NumberFormat(language || undefined).format(x);\n", ['zarno/browser-locale']],
+    ['a language ?? undefined', 'src/teaching/lib/fixture.ts', "export const n = (x: number, language?: string) => new Intl.NumberFormat(language ?? undefined).format(x);\n", ['zarno/browser-locale']],
+    ['a language only when set', 'src/teaching/lib/fixture.ts', "export const n = (x: number, language: string) => x.toLocaleString(language ? language : undefined);\n", ['zarno/browser-locale']],
+    ['a language read through optional chaining', 'src/teaching/lib/fixture.ts', "export const n = (x: number, user?: { language: string }) => x.toLocaleString(user?.language);\n", ['zarno/browser-locale']],
+    ['an empty list of locales', 'src/teaching/lib/fixture.ts', 'export const rules = () => new Intl.PluralRules([]);\n', ['zarno/browser-locale']],
+    ['a date format of its own', 'src/teaching/lib/fixture.ts', "export const day = (at: number, language: string) => new Intl.DateTimeFormat(language, { dateStyle: 'short' }).format(at);\n", ['zarno/date-formatters']],
+    ['a date of its own by the browser’s rule', 'src/teaching/lib/fixture.ts', "export const day = (at: Date, language: string) => at.toLocaleDateString(language);\n", ['zarno/date-formatters']],
+    ['a relative time of its own', 'src/ai_ops/lib/fixture.ts', "export const ago = (language: string) => new Intl.RelativeTimeFormat(language).format(-1, 'day');\n", ['zarno/date-formatters']],
+    ['a number in the language', 'src/teaching/lib/fixture.ts', 'export const n = (x: number, language: string) => new Intl.NumberFormat(language).format(x);\n', []],
+    ['the device’s zone', 'src/practice/lib/fixture.ts', 'export const zone = () => Intl.DateTimeFormat().resolvedOptions().timeZone;\n', []],
+    ['the core’s date formatter', 'src/core/lib/formatDate.ts', "export const day = (at: number, language: string) => new Intl.DateTimeFormat(language, { month: 'long' }).format(at);\n", []],
+  ] as const;
+  const found = new Map<string, string[]>();
+
+  beforeAll(async () => {
+    const eslint = new ESLint({ cwd: ROOT });
+    for (const [kind, filePath, code] of rows) {
+      const [result] = await eslint.lintText(code, { filePath: `${ROOT}${filePath}` });
+      found.set(kind, result.messages.filter((m) => m.severity === 2).map((m) => m.ruleId ?? ''));
+    }
+  }, 120_000);
+
+  it.each(rows)('%s (%s) is refused by %j', (kind, _path, _code, rules) => {
+    expect(found.get(kind)).toEqual(rules);
+  });
+});

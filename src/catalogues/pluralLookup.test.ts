@@ -624,3 +624,21 @@ describe('counts once written in one form for every number', () => {
     expect(t(lng, key, count)).toBe(text);
   });
 });
+
+// Numbers that the exam page, the results page and the console once wrote beside a fixed word.
+describe('counts that once stood beside a fixed word', () => {
+  const line = (lng: string, key: string, count: number, values: Record<string, unknown> = {}) => i18n.t(key, { lng, count, ...values });
+  it.each([
+    ['de', 1, '1 Punkt', ' Prüfung eine Bereitschaft von ≥85% erreicht!', '1 Aufruf'],
+    ['de', 2, '2 Punkte', ' Prüfungen eine Bereitschaft von ≥85% erreicht!', '2 Aufrufe'],
+    ['en', 1, '1 point', ' exam!', '1 call'],
+    ['fr', 1, '1 point', ' examen !', '1 appel'],
+    ['ar', 3, 'النقاط: 3', ' اختبارات!', 'الاستدعاءات: 3'],
+    ['uk', 1, '1 бал', ' іспиті!', '1 виклик'],
+    ['uk', 5, '5 балів', ' іспитах!', '5 викликів'],
+  ])('%s, %i: %j, %j, %j', (lng, count, points, qualified, calls) => {
+    expect(line(lng, 'exams.detail.pointsCount', count, { points: String(count) })).toBe(points);
+    expect(line(lng, 'dashboard.examResults.levelUp.bannerQualifyingAfter', count)).toBe(qualified);
+    expect(line(lng, 'admin.aiLogs.callsCount', count)).toBe(calls);
+  });
+});

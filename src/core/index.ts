@@ -121,6 +121,7 @@ export {
   type LiveUpdateManifest,
 } from './native/lib/liveUpdateRules';
 // Generic formatters in the interface language: server times, money, numbers, durations, dates, ages.
+export { joinWords } from './lib/joinWords';
 export { parseServerTime } from './lib/serverTime';
 export {
   formatCents,
@@ -133,7 +134,7 @@ export {
 } from './lib/money';
 export { sumExact, productExact, wholePercent, fixedExact } from './lib/exactMoney';
 export { sameAddress } from './lib/sameAddress';
-export { codeLabel, readableCode, type CodeTranslate } from './lib/codeLabel';
+export { codeLabel, codeWords, readableCode, type CodeCase, type CodeTranslate } from './lib/codeLabel';
 export {
   formatCount,
   formatFileSize,
@@ -145,8 +146,18 @@ export {
 } from './lib/formatPercentage';
 export { formatMinutes } from './lib/formatDuration';
 export { formatWorkingTime } from './lib/formatWorkingTime';
-export { formatDate, formatDateTime, formatTime, interfaceLocale, type DateOptions, type TimeOptions, type TimeValue } from './lib/formatDate';
-export { formatRelativeTime } from './lib/formatRelativeTime';
+export {
+  formatDate,
+  formatDateTime,
+  formatTime,
+  formatWeekday,
+  interfaceLocale,
+  type DateOptions,
+  type TimeOptions,
+  type TimeValue,
+  type WeekdayOptions,
+} from './lib/formatDate';
+export { formatRelativeAmount, formatRelativeTime, type RelativeUnit } from './lib/formatRelativeTime';
 // Link builders of the app's own addresses.
 export {
   type PathId,

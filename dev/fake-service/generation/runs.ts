@@ -31,8 +31,8 @@ function jobEvents(job: FakeJob, batch: FakeBatch | undefined, status: string, n
     if (at <= now) events.push({ id: `${job.id}-${events.length + 1}`, created_at: iso(at), ...event });
   };
   const step = (step: string, message: string, extra: Partial<FakeRunEvent> = {}) => ({ level: 'info', step, message, duration_ms: null, ...extra });
-  if (batch) add(batch.created_at, step('batch_created', `${batch.documents.length} file(s) uploaded`));
-  add(job.started_at, step('job_queued', `${job.selections.length} topic(s) queued`));
+  if (batch) add(batch.created_at, step('batch_created', `${batch.documents.length} file(s) uploaded`, { data: { files: batch.documents.length } }));
+  add(job.started_at, step('job_queued', `${job.selections.length} topic(s) queued`, { data: { topics: job.selections.length } }));
   if (status === 'failed') {
     add(job.started_at + JOB_QUEUED_MS, step('job_failed', 'Generation failed', { level: 'error', data: { error: 'The model answered with no questions.' } }));
     return events;

@@ -1,4 +1,4 @@
-import { parseServerTime, type Entitlements } from '@/core';
+import { type Entitlements, formatDate, parseServerTime } from '@/core';
 
 // What the exam-level card of My Plan shows from the entitlements, as pure rules.
 
@@ -25,5 +25,5 @@ export function examLevelCardLook(entitlements: CardEntitlements | undefined): E
 export function longDate(value: string | null | undefined, language: string): string | null {
   const at = value ? parseServerTime(value) : undefined;
   if (at === undefined) return null;
-  return new Intl.DateTimeFormat(language || 'en', { day: 'numeric', month: 'long', year: 'numeric' }).format(at);
+  return formatDate(at, language, { month: 'long' });
 }

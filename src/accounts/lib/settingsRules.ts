@@ -3,6 +3,8 @@
  * are taken, what a Save may send and which custom domain is well formed.
  */
 
+import { codeWords } from '@/core';
+
 /** What decides the page's sections. */
 export interface SettingsAccount {
   hasOrganization: boolean;
@@ -166,10 +168,4 @@ export function buildRegistrationUrl(slug: string, location: PageLocation): stri
 }
 
 /** A type or plan code shown with each word capitalised ("language_school" → "Language School"). */
-export function titleCaseWords(code: string | null | undefined): string {
-  return (code ?? '')
-    .split(/[\s_-]+/)
-    .filter(Boolean)
-    .map((word) => word.charAt(0).toUpperCase() + word.slice(1))
-    .join(' ');
-}
+export const titleCaseWords = (code: string | null | undefined): string => codeWords((code ?? '').trim().replace(/[\s-]+/g, '_'), 'title');

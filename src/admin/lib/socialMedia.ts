@@ -1,4 +1,4 @@
-import { formatNumber } from '@/core';
+import { formatDateTime, formatNumber } from '@/core';
 import type { SocialAccount, SocialConfig, SocialPlatform, SocialPostRequest, SocialVideo, TikTokCreatorOptions } from '@/core/api';
 
 /** The platforms, in the order every per-platform list on the page follows. */
@@ -57,14 +57,9 @@ export function setupNeeded(config: SocialConfig): boolean {
   return !config.encryption_ready || !config.public_base_https || config.platforms.some((p) => !p.configured);
 }
 
-const ZONED = /[zZ]|[+-]\d{2}:\d{2}$/;
-
 /** A timestamp in the interface language's medium date and short time; without a zone it is UTC. */
 export function formatSocialDateTime(value: string | null | undefined, language: string, timeZone?: string): string {
-  if (!value) return '—';
-  const instant = new Date(ZONED.test(value) ? value : `${value}Z`);
-  if (Number.isNaN(instant.getTime())) return '—';
-  return new Intl.DateTimeFormat(language, { dateStyle: 'medium', timeStyle: 'short', timeZone }).format(instant);
+  return formatDateTime(value, language, { style: 'medium', timeZone }) || '—';
 }
 
 /** Binary megabytes with one decimal in the interface language's number format ("1,5 MB" in German). */

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { SupportTicket } from '@/core/api';
-import { canSendReply, replaceTicket, shortTicketId, ticketStatusFallback, ticketStatusKey } from './supportInbox';
+import { i18n } from '@/core/i18n/i18n';
+import { canSendReply, replaceTicket, shortTicketId, ticketStatusLabel } from './supportInbox';
 
 describe('support inbox rules', () => {
   it.each([
@@ -14,12 +15,20 @@ describe('support inbox rules', () => {
   });
 
   it.each([
-    ['open', 'admin.supportInbox.status.open', 'open'],
-    ['in_progress', 'admin.supportInbox.status.inProgress', 'in progress'],
-    ['waiting_on_customer', 'admin.supportInbox.status.waiting_on_customer', 'waiting on_customer'],
-  ])('labels status %s by %s, else %j', (status, key, fallback) => {
-    expect(ticketStatusKey(status)).toBe(key);
-    expect(ticketStatusFallback(status)).toBe(fallback);
+    ['de', 'open', 'admin.supportInbox.status.open'],
+    ['uk', 'in_progress', 'admin.supportInbox.status.inProgress'],
+    ['ar', 'resolved', 'admin.supportInbox.status.resolved'],
+  ])('names status %s in %s by its catalogue text', (language, status, key) => {
+    const t = i18n.getFixedT(language);
+    expect(ticketStatusLabel(t, status)).toBe(t(key));
+  });
+
+  it.each([
+    ['waiting_on_customer', 'waiting on customer'],
+    ['escalated', 'escalated'],
+    ['open.title', 'open.title'],
+  ])('names status %s without a text as %j, every underscore a blank', (status, label) => {
+    expect(ticketStatusLabel(i18n.getFixedT('fr'), status)).toBe(label);
   });
 
   it.each([

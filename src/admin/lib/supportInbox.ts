@@ -1,3 +1,4 @@
+import { codeLabel, type CodeTranslate } from '@/core';
 import type { SupportTicket, TicketStatus } from '@/core/api';
 
 /** The statuses in the order of the status selector and, after "all", of the filter tabs. */
@@ -6,12 +7,9 @@ export const TICKET_STATUSES: readonly TicketStatus[] = ['open', 'in_progress', 
 /** The head's short ticket id: its first eight characters in capitals, whatever its length. */
 export const shortTicketId = (id: string): string => id.slice(0, 8).toUpperCase();
 
-/** The catalogue key of a status's label: the known ones in camel case, any other as it comes. */
-export const ticketStatusKey = (status: string): string =>
-  `admin.supportInbox.status.${status === 'in_progress' ? 'inProgress' : status}`;
-
-/** The label of a status without a text: the status with its first underscore as a blank. */
-export const ticketStatusFallback = (status: string): string => status.replace('_', ' ');
+/** A status's label: the known ones under their camel-case keys, any other as its words ("waiting on customer"). */
+export const ticketStatusLabel = (t: CodeTranslate, status: string): string =>
+  codeLabel(t, 'admin.supportInbox.status', status === 'in_progress' ? 'inProgress' : status, 'lower');
 
 /** Writes a changed ticket into a list that holds it; a list without it stays as it is. */
 export function replaceTicket(list: SupportTicket[] | undefined, changed: SupportTicket): SupportTicket[] | undefined {

@@ -1,3 +1,4 @@
+import { readableCode } from '@/core';
 import type { TenantCreateRequest } from '@/core/api';
 import { AMOUNT_KINDS, amountUnits, type AmountRules } from '@/ui';
 
@@ -102,4 +103,4 @@ export function tenantCreateRequest(form: TenantForm, language: string): TenantC
 }
 
 /** A code with its first letter in upper case, as the summary shows type and plan. */
-export const capitalized = (code: string): string => code.charAt(0).toUpperCase() + code.slice(1);
+export const capitalized = (code: string): string => readableCode(code);

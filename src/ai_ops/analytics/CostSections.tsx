@@ -43,7 +43,7 @@ export function OperationCosts({ entries, loading }: OperationCostsProps) {
                 </span>
                 <span className={mergeClassNames('shrink-0 font-medium tabular-nums', COST_TEXT)}>{formatDollars(group.cost, i18n.language, { precision: 'belowCent' })}</span>
                 <span className="shrink-0 text-end text-xs text-muted tabular-nums sm:w-20">
-                  {t('admin.modelAnalytics.operations.calls', { value: formatCount(group.calls, i18n.language) })}
+                  {t('admin.modelAnalytics.operations.calls', { count: group.calls, value: formatCount(group.calls, i18n.language) })}
                 </span>
               </li>
             );

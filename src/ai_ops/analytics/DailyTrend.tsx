@@ -35,7 +35,7 @@ export function DailyTrend({ series }: { series: Series }) {
                 );
               })}
             </div>
-            <p className="text-xs text-muted">{t('admin.modelAnalytics.dailyTrend.totalCalls', { value: formatCount(trend.totalCalls, i18n.language) })}</p>
+            <p className="text-xs text-muted">{t('admin.modelAnalytics.dailyTrend.totalCalls', { count: trend.totalCalls, value: formatCount(trend.totalCalls, i18n.language) })}</p>
           </div>
         );
       })}

@@ -32,7 +32,7 @@ export function TierSpend({ entries, loading }: TierSpendProps) {
           {entries.map((entry, index) => (
             <li key={`${entry.tier}-${index}`} className="flex items-center gap-2 text-sm" data-testid="tier-spend">
               <ColorBadge label={entry.tier ?? ''} tone={tierHue(entry.tier)} />
-              <span className="text-xs text-muted">{t('admin.modelAnalytics.planTier.calls', { value: formatCount(entry.calls, i18n.language) })}</span>
+              <span className="text-xs text-muted">{t('admin.modelAnalytics.planTier.calls', { count: entry.calls ?? 0, value: formatCount(entry.calls, i18n.language) })}</span>
               <span className={mergeClassNames('ms-auto font-medium tabular-nums', COST_TEXT)}>{formatDollars(entry.total_cost_usd, i18n.language, { precision: 'belowCent' })}</span>
             </li>
           ))}

@@ -2,18 +2,15 @@ import { EMPTY_VALUE, formatDollars, sumExact } from '@/core';
 // The sums, orders and bar scales of model analytics. The page shows the service's figures; these
 // are the only numbers it works out itself.
 
+import { codeWords } from '@/core';
+
 /** The smallest bar maximum: a period whose costs are all 0 draws empty bars, never a division by 0. */
 export const MIN_BAR_MAX = 0.000001;
 
 const finite = (value: number | null | undefined): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 
 /** "grade_essay" → "Grade Essay": every "_" a space, each word starting with a capital. */
-export function capitalisedWords(key: string | null | undefined): string {
-  return (key ?? '')
-    .split('_')
-    .map((word) => (word ? word[0].toUpperCase() + word.slice(1) : word))
-    .join(' ');
-}
+export const capitalisedWords = (key: string | null | undefined): string => codeWords(key ?? '', 'title');
 
 /** The maximum of a row of cost bars: the largest cost, but never below `MIN_BAR_MAX`. */
 export function costBarMax(costs: readonly (number | null | undefined)[]): number {

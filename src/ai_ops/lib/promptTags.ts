@@ -1,5 +1,6 @@
 // The tags of the prompt registry: the known ones with their emoji and hue, and how the one-line
 // tag field of the forms is read and extended.
+import { codeWords } from '@/core';
 import type { TFunction } from 'i18next';
 import type { Hue } from './tones';
 
@@ -26,7 +27,7 @@ const known = (tag: string) => PROMPT_TAGS.find((entry) => entry.tag === tag);
 /** A known tag: its emoji and catalogue label; another: its words, without emoji. */
 export function promptTagLabel(t: TFunction, tag: string): string {
   const entry = known(tag);
-  return entry ? `${entry.emoji} ${t(`admin.promptManager.tags.${entry.tag}`)}` : tag.replaceAll('_', ' ');
+  return entry ? `${entry.emoji} ${t(`admin.promptManager.tags.${entry.tag}`)}` : codeWords(tag, 'lower');
 }
 
 export function promptTagTone(tag: string): Hue {

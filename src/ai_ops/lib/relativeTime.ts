@@ -1,5 +1,6 @@
 // The relative line under a logged call's time. Math.round takes an exact half toward the larger
 // number, which on a time line is the later time, as the log's rule asks.
+import { formatDateTime, formatRelativeAmount } from '@/core';
 const MINUTE_MS = 60_000;
 
 export interface RelativeAmount {
@@ -19,18 +20,8 @@ export function relativeAmount(at: number, now: number): RelativeAmount {
 /** "vor 5 Minuten", "yesterday": words in place of numbers where the language has them. */
 export function formatRelative(at: number, now: number, language: string): string {
   const { value, unit } = relativeAmount(at, now);
-  // `+ 0` turns a rounded -0 into 0, which reads as "now" rather than "0 minutes ago".
-  return new Intl.RelativeTimeFormat(language, { numeric: 'auto' }).format(value + 0, unit);
+  return formatRelativeAmount(value, unit, language);
 }
 
 /** Two-digit day, month, hour, minute and second and the full year, in the browser's zone. */
-export function formatLocalDateTime(at: number, language: string): string {
-  return new Intl.DateTimeFormat(language, {
-    day: '2-digit',
-    month: '2-digit',
-    year: 'numeric',
-    hour: '2-digit',
-    minute: '2-digit',
-    second: '2-digit',
-  }).format(at);
-}
+export const formatLocalDateTime = (at: number, language: string): string => formatDateTime(at, language, { seconds: true });

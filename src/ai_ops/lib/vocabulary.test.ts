@@ -4,6 +4,7 @@ import { admin as deAdmin } from '@/catalogues/de/admin';
 import { admin as enAdmin } from '@/catalogues/en/admin';
 import {
   AI_OPERATION_LABELS,
+  areaCosts,
   capabilityHue,
   operationLabel,
   providerHue,
@@ -54,6 +55,31 @@ describe('service areas', () => {
     expect(serviceAreaOf(service)).toBe(area);
     expect(serviceAreaLabel(t, service)).toBe(label);
   });
+});
+
+describe('the cost per area', () => {
+  it.each([
+    [
+      'a missing and an unknown area under one "other", where "other" first stood',
+      [
+        { service: 'grading', calls: 3, cost: 0.1 },
+        { service: null, calls: 2, cost: 0.2 },
+        { service: 'practice', calls: 1, cost: 0.05 },
+        { service: 'analytics_digest', calls: 4, cost: 0.1 },
+        { service: 'other', calls: 1, cost: 0.0001 },
+      ],
+      [
+        { service: 'grading', calls: 3, cost: 0.1 },
+        { service: 'other', calls: 7, cost: 0.3001 },
+        { service: 'practice', calls: 1, cost: 0.05 },
+      ],
+    ],
+    ['known areas as they come', [{ service: 'audio', calls: 1, cost: 0.5 }, { service: 'materials', calls: null, cost: null }], [
+      { service: 'audio', calls: 1, cost: 0.5 },
+      { service: 'materials', calls: 0, cost: 0 },
+    ]],
+    ['nothing', [], []],
+  ])('%s', (_case, entries, rows) => expect(areaCosts(entries)).toEqual(rows));
 });
 
 describe('tones', () => {

@@ -1,6 +1,7 @@
 // The value lists the AI console shares: operations, service areas, providers, model tiers and
 // capabilities, as the service sends them (snake_case). A key outside a list is never refused;
 // each list says what it shows for one.
+import { codeWords } from '@/core';
 import type { TFunction } from 'i18next';
 import type { AiModelTier } from '@/core/api';
 import type { Hue } from './tones';
@@ -39,7 +40,7 @@ export function operationLabel(t: TFunction, operation: string | null | undefine
   if (Object.hasOwn(AI_OPERATION_LABELS, key)) {
     return t(`admin.aiLogs.operations.${AI_OPERATION_LABELS[key as AiOperationType]}`);
   }
-  return key.replaceAll('_', ' ');
+  return codeWords(key, 'lower');
 }
 
 /** The service areas in the order of the call log's service filter. */
@@ -70,6 +71,32 @@ export const AI_SERVICE_AREA_HUES: Record<AiServiceArea, Hue> = {
 /** The area a logged call counts under: a missing, empty or unknown one is `other`. */
 export function serviceAreaOf(service: string | null | undefined): AiServiceArea {
   return (AI_SERVICE_AREAS as readonly string[]).includes(service ?? '') ? (service as AiServiceArea) : 'other';
+}
+
+export interface AreaCost {
+  service: AiServiceArea;
+  calls: number;
+  cost: number;
+}
+
+// Costs are summed in millionths of a dollar, as whole numbers, never as binary fractions.
+const MICRO = 1_000_000;
+const finiteOrZero = (value: number | null | undefined) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
+
+/**
+ * One entry per area in the order the service first names it: the entries of a missing or
+ * unknown area count under `other` with it, so the log never shows "Sonstiges" twice.
+ */
+export function areaCosts(entries: readonly { service?: string | null; calls?: number | null; cost?: number | null }[]): AreaCost[] {
+  const byArea = new Map<AiServiceArea, { calls: number; micro: number }>();
+  for (const entry of entries) {
+    const area = serviceAreaOf(entry.service);
+    const sum = byArea.get(area) ?? { calls: 0, micro: 0 };
+    sum.calls += finiteOrZero(entry.calls);
+    sum.micro += Math.round(finiteOrZero(entry.cost) * MICRO);
+    byArea.set(area, sum);
+  }
+  return [...byArea].map(([service, { calls, micro }]) => ({ service, calls, cost: micro / MICRO }));
 }
 
 export function serviceAreaLabel(t: TFunction, service: string | null | undefined): string {

@@ -3,7 +3,7 @@ import { formatDollars } from '@/core';
 import { mergeClassNames, ScrollTable, TableBody, TableCell, TableHead, TableHeader, TableRow } from '@/ui';
 import type { AiLogStats } from '../api/aiLogsApi';
 import { formatCompactCount, formatDurationMs } from '../lib/format';
-import { operationLabel } from '../lib/vocabulary';
+import { areaCosts, operationLabel } from '../lib/vocabulary';
 import { AiLogProviderBadge, AreaBadge } from './badges';
 
 const NARROW_HIDDEN = 'hidden md:table-cell';
@@ -45,12 +45,12 @@ export function ServiceCosts({ entries, selected, onToggle }: ServiceCostsProps)
     <section className="flex flex-col gap-2">
       <h2 className="text-base font-semibold">{t('admin.aiLogs.costPerService')}</h2>
       <div className="flex flex-wrap gap-2">
-        {entries.map((entry, index) => {
-          const service = entry.service ?? '';
+        {areaCosts(entries).map((entry) => {
+          const service = entry.service;
           const pressed = selected !== '' && selected === service;
           return (
             <button
-              key={`${service}-${index}`}
+              key={service}
               type="button"
               aria-pressed={pressed}
               data-testid="ai-log-area"
@@ -62,7 +62,7 @@ export function ServiceCosts({ entries, selected, onToggle }: ServiceCostsProps)
             >
               <AreaBadge service={service} />
               <span className="text-muted">
-                {count(entry.calls)} {t('admin.aiLogs.calls')}
+                {t('admin.aiLogs.callsCount', { count: count(entry.calls) })}
               </span>
               <span className="font-medium tabular-nums">{formatDollars(entry.cost, i18n.language, { precision: 'belowCent' })}</span>
             </button>

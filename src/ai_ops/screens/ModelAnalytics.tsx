@@ -81,6 +81,7 @@ export function ModelAnalytics() {
             label={t('admin.modelAnalytics.kpis.totalCalls')}
             value={formatCount(summary.total_calls, i18n.language)}
             sub={t('admin.modelAnalytics.kpis.totalCallsSub', {
+              count: (summary.total_input_tokens ?? 0) + (summary.total_output_tokens ?? 0),
               value: formatCount((summary.total_input_tokens ?? 0) + (summary.total_output_tokens ?? 0), i18n.language),
             })}
             icon={Activity}

@@ -82,6 +82,9 @@ export interface RunEventData {
   reason?: unknown;
   attempt?: unknown;
   of?: unknown;
+  /** The files uploaded (step `batch_created`) and the topics queued (step `job_queued`). */
+  files?: unknown;
+  topics?: unknown;
   [field: string]: unknown;
 }
 

@@ -1,3 +1,4 @@
+import { codeWords } from '@/core';
 import type { CreateFromImportRequest, ExtractedPaper } from '../api/extractionRecords';
 import { estimateMinutes } from './paperFigures';
 
@@ -71,9 +72,7 @@ export interface SubjectOption {
 }
 
 /** "COMPUTER_SCIENCE" → "Computer science". */
-export function labelFromCode(code: string): string {
-  return code.charAt(0) + code.slice(1).toLowerCase().replaceAll('_', ' ');
-}
+export const labelFromCode = (code: string): string => codeWords(code.toLowerCase());
 
 /** The subject list; a category of the settings outside it comes first, labelled from its code. */
 export function subjectOptions(category: string): SubjectOption[] {

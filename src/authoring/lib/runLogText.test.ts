@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { RunEvent } from '../api/generationRunRecords';
-import { extractedText, knownStep, levelMark, modelCallTexts, problemOf, providerRefusalOf, retryCount } from './runLogText';
+import { i18n } from '@/core/i18n/i18n';
+import { countedLine, extractedText, knownStep, levelMark, modelCallTexts, problemOf, providerRefusalOf, retryCount } from './runLogText';
 
 const event = (step: string, data: RunEvent['data']): RunEvent => ({ id: 'e', level: 'info', step, message: '', duration_ms: null, data });
 
@@ -59,4 +60,21 @@ describe('what an event of the run log shows', () => {
     ['info', '•', 'step'],
     ['debug', '•', 'step'],
   ])('level %s is marked %s', (level, mark, tone) => expect(levelMark(level)).toEqual({ mark, tone }));
+});
+
+// "1 file(s) uploaded" and "3 topic(s) queued" in English under German headings were the fault.
+describe('a step that counts what it did', () => {
+  it.each<[string, RunEvent['data'], string, string | null]>([
+    ['batch_created', { files: 1 }, 'de', '1 Datei hochgeladen'],
+    ['batch_created', { files: 2 }, 'uk', 'Завантажено 2 файли'],
+    ['job_queued', { topics: 3 }, 'de', '3 Themen eingereiht'],
+    ['job_queued', { topics: 1 }, 'fr', '1 thème mis en file d’attente'],
+    ['job_queued', { topics: 2 }, 'ar', 'أُدرج موضوعان'],
+    ['batch_created', { files: '2' }, 'de', null],
+    ['batch_created', null, 'de', null],
+    ['topic_done', { topics: 2 }, 'de', null],
+  ])('%s with %j reads in %s: %j', (step, data, language, text) => {
+    const line = countedLine(event(step, data));
+    expect(line === null ? null : i18n.getFixedT(language)(line.key, { count: line.count })).toBe(text);
+  });
 });

@@ -35,6 +35,19 @@ export function retryCount(event: RunEvent): string | null {
   return typeof of === 'number' ? `${attempt} / ${of}` : String(attempt);
 }
 
+const COUNTED_STEPS = { batch_created: ['files', 'filesUploaded'], job_queued: ['topics', 'topicsQueued'] } as const;
+
+/**
+ * The page's own line for a step that counts what it did ("2 Dateien hochgeladen"), in place of
+ * the service's English message ("2 file(s) uploaded"); none where the event gives no count.
+ */
+export function countedLine(event: RunEvent): { key: string; count: number } | null {
+  if (!Object.hasOwn(COUNTED_STEPS, event.step)) return null;
+  const [field, text] = COUNTED_STEPS[event.step as keyof typeof COUNTED_STEPS];
+  const count = event.data?.[field];
+  return typeof count === 'number' && Number.isInteger(count) && count >= 0 ? { key: `generationHistory.counted.${text}`, count } : null;
+}
+
 /** A step the log names (`RUN_STEPS`); any other reads as a further step. */
 export type RunStep = (typeof RUN_STEPS)[number];
 

@@ -32,6 +32,8 @@ export const adminMoney = {
       past_due: 'متأخر',
       trialing: 'فترة تجريبية',
       canceled: 'ملغى',
+      expired: 'منتهٍ',
+      suspended: 'موقوف',
       none: 'لا شيء',
     },
   },

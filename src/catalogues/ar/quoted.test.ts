@@ -133,7 +133,7 @@ const FIXED: [key: string, text: string][] = [
   ['dashboard.weaknessDashboard.summary.exercisesDone', 'التمارين المنجزة'],
   ['dashboard.weaknessDashboard.byseverity', 'نقاط الضعف حسب الشدة'],
   ['dashboard.weaknessDashboard.exercisesCount', '{{count}} تمارين منجزة'],
-  ['dashboard.weaknessDashboard.resultLine', 'النتيجة: {{score}} نقطة ({{percentage}}٪)'],
+  ['dashboard.weaknessDashboard.resultLine_other', 'النتيجة: {{score}} نقطة ({{percentage}}٪)'],
   ['dashboard.weaknessDashboard.modal.switchLine', 'الانتقال من {{current}} إلى {{next}}؟'],
   ['analytics.myPerformance', 'أدائي'],
   ['analytics.overview.draftsCount_few', '{{count}} مسودات'],
@@ -197,7 +197,7 @@ const FIXED: [key: string, text: string][] = [
   ['dashboard.examResults.aiReview.skipped', 'لم تُنجز: {{count}}. لا تُحتسب أخطاءً في مهارة.'],
   // The level-up banner and dialog read as one sentence each around a bold number and two levels.
   ['dashboard.examResults.levelUp.bannerQualifyingBefore', 'لقد حققت استعدادًا بنسبة ≥85% في '],
-  ['dashboard.examResults.levelUp.bannerQualifyingAfter', ' اختبارات!'],
+  ['dashboard.examResults.levelUp.bannerQualifyingAfter_few', ' اختبارات!'],
   ['dashboard.examResults.levelUp.modalBefore', 'الانتقال من '],
   ['dashboard.examResults.levelUp.modalMiddle', ' إلى '],
   ['dashboard.examResults.levelUp.modalAfter', '؟'],

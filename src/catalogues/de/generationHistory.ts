@@ -50,6 +50,12 @@ export const generationHistory = {
   otherStep: 'Weiterer Schritt',
   providerBusy: 'Der KI-Anbieter hat die Anfrage abgelehnt: zu viele Anfragen ({{status}}).',
   providerRefused: 'Der KI-Anbieter hat die Anfrage abgelehnt ({{status}}).',
+  counted: {
+    filesUploaded_one: '{{count}} Datei hochgeladen',
+    filesUploaded_other: '{{count}} Dateien hochgeladen',
+    topicsQueued_one: '{{count}} Thema eingereiht',
+    topicsQueued_other: '{{count}} Themen eingereiht',
+  },
   steps: {
     batch_created: 'Material hochgeladen',
     topic_added: 'Thema hinzugefügt',

@@ -255,6 +255,7 @@ export const materialWizard = {
     moreOptions: 'Weitere Optionen',
     examReady: 'Prüfungsreif machen: Fallstudien und mehrstufiges Denken wie in einer echten Abschlussprüfung',
     privateUse: 'Diese Prüfung ist nur für meinen privaten Gebrauch, und ich darf das hochgeladene Material verwenden.',
+    privateUseTopic: 'Diese Prüfung ist nur für meinen privaten Gebrauch.',
     privateUseRequired: 'Bitte bestätige zuerst den Hinweis zum privaten Gebrauch.',
     style: {
       multipleChoice: 'Multiple Choice',

@@ -23,6 +23,8 @@ export const paperReview = {
   approve: 'Punkte des KI-Prüfers übernehmen',
   approved: 'Punkte des KI-Prüfers übernommen',
   needsReview: 'Einige Antworten brauchen zuerst Ihre Bewertung.',
+  changedMeanwhile: 'Diese Abgabe hat sich inzwischen geändert (bewertet, freigegeben oder wieder in Bearbeitung). Die Seite zeigt sie jetzt, wie sie ist.',
+  gone: 'Diese Abgabe gibt es nicht mehr.',
   score: 'Punkte',
   scoreFor: 'Punkte für {{question}}',
   notChosen: 'Nicht gewählt (A oder B)',

@@ -50,6 +50,12 @@ export const generationHistory = {
   otherStep: 'Further step',
   providerBusy: 'The AI provider refused the request: too many requests ({{status}}).',
   providerRefused: 'The AI provider refused the request ({{status}}).',
+  counted: {
+    filesUploaded_one: '{{count}} file uploaded',
+    filesUploaded_other: '{{count}} files uploaded',
+    topicsQueued_one: '{{count}} topic queued',
+    topicsQueued_other: '{{count}} topics queued',
+  },
   steps: {
     batch_created: 'Material uploaded',
     topic_added: 'Topic added',

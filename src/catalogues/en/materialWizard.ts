@@ -255,6 +255,7 @@ export const materialWizard = {
     moreOptions: 'More options',
     examReady: 'Make it exam-ready: case studies and multi-step reasoning, like a real final exam',
     privateUse: 'This exam is for my private use only, and I have the right to use the material I uploaded.',
+    privateUseTopic: 'This exam is for my private use only.',
     privateUseRequired: 'Please confirm the private-use notice first.',
     style: {
       multipleChoice: 'Multiple choice',

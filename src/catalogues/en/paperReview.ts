@@ -23,6 +23,8 @@ export const paperReview = {
   approve: "Accept the AI examiner's scores",
   approved: "AI examiner's scores accepted",
   needsReview: 'Some answers need your score first.',
+  changedMeanwhile: 'This hand-in has changed meanwhile (graded, reopened or being read again). The page now shows it as it is.',
+  gone: 'This hand-in no longer exists.',
   score: 'Score',
   scoreFor: 'Points for {{question}}',
   notChosen: 'Not chosen (A or B)',

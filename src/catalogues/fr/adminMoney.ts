@@ -32,6 +32,8 @@ export const adminMoney = {
       past_due: 'en retard',
       trialing: "période d'essai",
       canceled: 'résilié',
+      expired: 'expiré',
+      suspended: 'suspendu',
       none: 'aucun',
     },
   },

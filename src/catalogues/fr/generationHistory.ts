@@ -50,6 +50,14 @@ export const generationHistory = {
   otherStep: 'Étape supplémentaire',
   providerBusy: 'Le fournisseur d’IA a refusé la requête : trop de requêtes ({{status}}).',
   providerRefused: 'Le fournisseur d’IA a refusé la requête ({{status}}).',
+  counted: {
+    filesUploaded_one: '{{count}} fichier téléversé',
+    filesUploaded_many: '{{count}} de fichiers téléversés',
+    filesUploaded_other: '{{count}} fichiers téléversés',
+    topicsQueued_one: '{{count}} thème mis en file d’attente',
+    topicsQueued_many: '{{count}} de thèmes mis en file d’attente',
+    topicsQueued_other: '{{count}} thèmes mis en file d’attente',
+  },
   steps: {
     batch_created: 'Support téléversé',
     topic_added: 'Thème ajouté',

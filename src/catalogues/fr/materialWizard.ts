@@ -274,6 +274,7 @@ export const materialWizard = {
     moreOptions: 'Plus d’options',
     examReady: 'Le rendre digne d’un examen : études de cas et raisonnement en plusieurs étapes, comme un vrai examen final',
     privateUse: 'Cet examen est réservé à mon usage privé, et j’ai le droit d’utiliser le support que j’ai envoyé.',
+    privateUseTopic: 'Cet examen est réservé à mon usage privé.',
     privateUseRequired: 'Veuillez d’abord confirmer la mention d’usage privé.',
     style: {
       multipleChoice: 'Choix multiple',

@@ -24,6 +24,8 @@ export const paperReview = {
   approve: 'Reprendre les points de l’examinateur IA',
   approved: 'Points de l’examinateur IA repris',
   needsReview: 'Certaines réponses doivent d’abord être évaluées par vous.',
+  changedMeanwhile: 'Ce rendu a changé entre-temps (noté, rouvert ou en cours de lecture). La page l’affiche maintenant tel qu’il est.',
+  gone: 'Ce rendu n’existe plus.',
   score: 'Points',
   scoreFor: 'Points pour {{question}}',
   notChosen: 'Non choisie (A ou B)',

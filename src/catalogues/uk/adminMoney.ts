@@ -32,6 +32,8 @@ export const adminMoney = {
       past_due: 'прострочена',
       trialing: 'пробний період',
       canceled: 'скасована',
+      expired: 'закінчилася',
+      suspended: 'призупинена',
       none: 'немає',
     },
   },

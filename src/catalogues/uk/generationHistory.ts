@@ -50,6 +50,16 @@ export const generationHistory = {
   otherStep: 'Ще один крок',
   providerBusy: 'Постачальник ШІ відхилив запит: забагато запитів ({{status}}).',
   providerRefused: 'Постачальник ШІ відхилив запит ({{status}}).',
+  counted: {
+    filesUploaded_one: 'Завантажено {{count}} файл',
+    filesUploaded_few: 'Завантажено {{count}} файли',
+    filesUploaded_many: 'Завантажено {{count}} файлів',
+    filesUploaded_other: 'Завантажено {{count}} файлу',
+    topicsQueued_one: 'У черзі {{count}} тема',
+    topicsQueued_few: 'У черзі {{count}} теми',
+    topicsQueued_many: 'У черзі {{count}} тем',
+    topicsQueued_other: 'У черзі {{count}} теми',
+  },
   steps: {
     batch_created: 'Матеріал завантажено',
     topic_added: 'Тему додано',

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { i18n } from '@/core/i18n/i18n';
-import { codeLabel, readableCode, type CodeTranslate } from './codeLabel';
+import { codeLabel, codeWords, readableCode, type CodeCase, type CodeTranslate } from './codeLabel';
 
 const inLanguage = (language: string) => i18n.getFixedT(language) as unknown as CodeTranslate;
 
@@ -31,6 +31,26 @@ describe('a service code on the operator console', () => {
   ])('%s reads as itself, in words where it is a code', (_case, group, code, text) => {
     expect(codeLabel(inLanguage('de'), group, code)).toBe(text);
   });
+
+  it.each([
+    ['uk', 'admin.paymentsPanel.status', 'paused_by_provider', 'title', 'Paused By Provider'],
+    ['ar', 'exam.taking.questionCard.types', 'problem_solving', 'lower', 'problem solving'],
+    ['fr', 'admin.supportInbox.status', 'waiting_on_customer_reply', 'lower', 'waiting on customer reply'],
+    ['de', 'exam.taking.questionCard.types', 'true_false', 'lower', 'Richtig oder falsch'],
+  ] as const)('%s: %s %s reads its text, else its words cased %s', (language, group, code, casing, text) => {
+    expect(codeLabel(inLanguage(language), group, code, casing)).toBe(text);
+  });
+});
+
+describe('codeWords', () => {
+  it.each<[string, CodeCase, string]>([
+    ['legacy_batch_summary', 'sentence', 'Legacy batch summary'],
+    ['legacy_batch_summary', 'title', 'Legacy Batch Summary'],
+    ['legacy_batch_summary', 'lower', 'legacy batch summary'],
+    ['computer_science', 'sentence', 'Computer science'],
+    ['double__gap', 'title', 'Double  Gap'],
+    ['', 'title', ''],
+  ])('%j cased %s reads %j', (code, casing, text) => expect(codeWords(code, casing)).toBe(text));
 });
 
 describe('readableCode', () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { formatDate, formatDateTime, formatTime, interfaceLocale } from './formatDate';
+import { formatDate, formatDateTime, formatTime, formatWeekday, interfaceLocale, type DateOptions } from './formatDate';
 import { formatNumber } from './formatPercentage';
 
 // 31 December 2026, 19:44:53 UTC; the zone is fixed where a test reads the hour.
@@ -80,7 +80,49 @@ describe('the interface language writes numbers, dates and times', () => {
     ['en-US', 'en-GB'],
     ['fr', 'fr'],
     ['ar', 'ar'],
+    ['uk-UA', 'uk-UA'],
+    ['es', 'de-AT'],
     ['', 'de-AT'],
     [undefined, 'de-AT'],
   ])('%s writes dates as %s', (language, locale) => expect(interfaceLocale(language)).toBe(locale));
+});
+
+// One table per form a screen asks for, in the five interface languages: the locale of each
+// language (de-AT, en-GB), Latin digits, and a zoneless server time read as UTC.
+describe('the date forms of the screens in five languages', () => {
+  const forms: [string, DateOptions][] = [
+    ['digits', {}],
+    ['with the month’s name', { month: 'long' }],
+    ['day and short month', { month: 'short', year: false }],
+    ['month and year', { month: 'short', day: false }],
+    ['weekday, day and month', { weekday: 'short', month: 'long', year: false }],
+    ['medium style', { style: 'medium' }],
+  ];
+  it.each([
+    ['de', ['05.03.2026', '5. März 2026', '5. März', 'März 2026', 'Do., 5. März', '05.03.2026']],
+    ['en', ['05/03/2026', '5 March 2026', '5 Mar', 'Mar 2026', 'Thu 5 March', '5 Mar 2026']],
+    ['fr', ['05/03/2026', '5 mars 2026', '5 mars', 'mars 2026', 'jeu. 5 mars', '5 mars 2026']],
+    ['ar', ['05\u200f/03\u200f/2026', '5 مارس 2026', '5 مارس', 'مارس 2026', 'الخميس، 5 مارس', '05\u200f/03\u200f/2026']],
+    ['uk', ['05.03.2026', '5 березня 2026 р.', '5 бер.', 'бер. 2026 р.', 'чт, 5 березня', '5 бер. 2026 р.']],
+  ])('%s writes 5 March 2026 as %j', (language, shown) => {
+    expect(forms.map(([, options]) => formatDate('2026-03-05', language, options))).toEqual(shown);
+  });
+
+  it.each([
+    ['de', '06.03.2026, 00:30'],
+    ['en', '06/03/2026, 00:30'],
+    ['uk', '06.03.2026, 00:30'],
+  ])('%s reads a zoneless server time as UTC, shown in the viewer’s zone', (language, shown) => {
+    expect(formatDateTime('2026-03-05T23:30:00', language, { timeZone: 'Europe/Vienna' })).toBe(shown);
+  });
+
+  it.each([
+    ['de', 'Montag', 'Montag, 18:00'],
+    ['en', 'Monday', 'Monday 18:00'],
+    ['ar', 'الاثنين', 'الاثنين 06:00 م'],
+  ])('%s names the weekday %s, with its time %s', (language, day, withTime) => {
+    const monday = Date.UTC(2024, 0, 1, 17);
+    expect(formatWeekday(monday, language, { timeZone: 'Europe/Vienna' })).toBe(day);
+    expect(formatWeekday(monday, language, { time: true, timeZone: 'Europe/Vienna' }).replace(/\u202f/g, ' ')).toBe(withTime);
+  });
 });

@@ -7,13 +7,18 @@ import { parseServerTime } from './serverTime';
 const DATE_ONLY = /^\d{4}-\d{2}-\d{2}$/;
 const MISSING = '—';
 
-/** The locale an interface language writes dates in ("de" and "de-AT" give de-AT, "en" en-GB). */
+// The interface languages besides German and English, which write dates as they are named.
+const AS_NAMED = new Set(['fr', 'ar', 'uk']);
+
+/**
+ * The locale an interface language writes dates in ("de" and "de-AT" give de-AT, "en" en-GB); a
+ * language outside the interface's reads German, as its texts do.
+ */
 export function interfaceLocale(language: string | null | undefined): string {
   const code = (language ?? '').trim();
   const base = code.split('-')[0].toLowerCase();
-  if (base === '' || base === 'de') return 'de-AT';
   if (base === 'en') return 'en-GB';
-  return code;
+  return AS_NAMED.has(base) ? code : 'de-AT';
 }
 
 export type TimeValue = string | number | Date | null | undefined;
@@ -43,13 +48,22 @@ const TIME: Intl.DateTimeFormatOptions = { hour: '2-digit', minute: '2-digit' };
 export interface DateOptions {
   /** The month by its name ("5. März 2026", "5 Mar 2026") in place of digits. */
   month?: 'short' | 'long';
-  /** Without the year; only with a month name ("5. März"). */
-  year?: false;
+  /** Without the year ("5. März") or with its last two digits; only with a month name. */
+  year?: false | '2-digit';
+  /** Without the day ("März 2026"); only with a month name. */
+  day?: false;
+  /** The weekday's name with the date ("Mo., 5. März"). */
+  weekday?: 'short' | 'long';
+  /** The language's own medium form (de: 05.03.2026, en: 5 Mar 2026) in place of the parts above. */
+  style?: 'medium';
 }
 
-function dateParts({ month, year }: DateOptions): Intl.DateTimeFormatOptions {
-  if (!month) return DATE;
-  return { day: 'numeric', month, ...(year === false ? {} : { year: 'numeric' }) };
+function dateParts({ month, year, day, weekday, style }: DateOptions): Intl.DateTimeFormatOptions {
+  if (style === 'medium') return { dateStyle: 'medium' };
+  const parts: Intl.DateTimeFormatOptions = month
+    ? { month, ...(day === false ? {} : { day: 'numeric' }), ...(year === false ? {} : { year: year ?? 'numeric' }) }
+    : DATE;
+  return weekday ? { weekday, ...parts } : parts;
 }
 
 /**
@@ -73,7 +87,9 @@ export interface TimeOptions {
   seconds?: boolean;
 }
 
-function timeParts({ timeZone, seconds }: TimeOptions): Intl.DateTimeFormatOptions {
+function timeParts({ timeZone, seconds }: TimeOptions, style?: 'medium'): Intl.DateTimeFormatOptions {
+  // A style of the date asks for the time's style too: the two kinds cannot be mixed.
+  if (style === 'medium') return { timeStyle: seconds ? 'medium' : 'short', timeZone };
   return { ...TIME, ...(seconds ? { second: '2-digit' } : {}), timeZone };
 }
 
@@ -85,7 +101,7 @@ function timeParts({ timeZone, seconds }: TimeOptions): Intl.DateTimeFormatOptio
 export function formatDateTime(value: TimeValue, language: string, options: TimeOptions & DateOptions = {}): string {
   const at = timeOf(value);
   if (at === undefined) return '';
-  return dateTimeFormat(language, { ...dateParts(options), ...timeParts(options) }).format(at);
+  return dateTimeFormat(language, { ...dateParts(options), ...timeParts(options, options.style) }).format(at);
 }
 
 /** The hour and minute of a time in the viewer's zone (de and en: 14:30); '' when unreadable. */
@@ -93,4 +109,19 @@ export function formatTime(value: TimeValue, language: string, options: TimeOpti
   const at = timeOf(value);
   if (at === undefined) return '';
   return dateTimeFormat(language, timeParts(options)).format(at);
+}
+
+export interface WeekdayOptions extends TimeOptions {
+  /** The weekday's name long ("Montag") or short ("Mo."). */
+  weekday?: 'short' | 'long';
+  /** With the hour and minute ("Montag, 18:00"). */
+  time?: boolean;
+}
+
+/** The weekday of a time in the viewer's zone (or the one given), alone or with its hour and minute; '' when unreadable. */
+export function formatWeekday(value: TimeValue, language: string, { weekday = 'long', time = false, ...options }: WeekdayOptions = {}): string {
+  const at = timeOf(value);
+  if (at === undefined) return '';
+  const parts: Intl.DateTimeFormatOptions = time ? { weekday, ...timeParts(options) } : { weekday, timeZone: options.timeZone };
+  return dateTimeFormat(language, parts).format(at);
 }

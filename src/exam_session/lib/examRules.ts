@@ -3,6 +3,7 @@
 // a pure function of its arguments so that both screens, running at different times, agree.
 // The option order, gap, matching-group, instruction-text and score rules live in sibling files
 // and are re-exported here, so `examRules` is the whole rule set.
+import { codeLabel } from '@/core';
 import type { AnswerValue, ExamQuestion, ExamSection, SpeakingTask } from '../types';
 import { isExampleItem } from './examSurface';
 import type { Translate } from './teilLabels';
@@ -161,5 +162,5 @@ export function questionTypeLabel(t: Translate, type: string, topicExam: boolean
   if (type === 'essay' && topicExam) {
     return t('exam.taking.questionCard.types.essayTopic', { defaultValue: 'essay' });
   }
-  return t(`exam.taking.questionCard.types.${type}`, { defaultValue: type.replace(/_/g, ' ') });
+  return codeLabel(t, 'exam.taking.questionCard.types', type, 'lower');
 }

@@ -48,7 +48,7 @@ describe('FixedCostsPanel list', () => {
     const rows = screen.getAllByTestId('fixed-cost-row');
     expect(rows.map((row) => within(row).getAllByRole('cell')[0].textContent)).toEqual(['Domain', 'HetznerVPS', 'AltVPS']);
     expect(rows.map((row) => text(within(row).getByTestId('fixed-cost-amount')))).toEqual(['€ 14,99', '$ 22,00 /Monat', '€ 5,00 /Monat']);
-    expect(rows.map((row) => within(row).getByTestId('fixed-cost-period').textContent)).toEqual(['Dez. 2026', 'März 2026 – laufend', 'Jan. 2025 – Juni 2025']);
+    expect(rows.map((row) => within(row).getByTestId('fixed-cost-period').textContent)).toEqual(['Dez. 2026', 'März 2026 – laufend', 'Jän. 2025 – Juni 2025']);
     expect(within(rows[1]).getByText('Hosting / Server')).toBeInTheDocument();
   });
 

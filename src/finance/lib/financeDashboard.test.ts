@@ -86,8 +86,8 @@ describe('cost lines', () => {
 
 describe('texts of the charts and tables', () => {
   it('writes ticks, dates and amounts', () => {
-    expect(dayTick('2026-12-26', 'en')).toBe('Dec 26');
-    expect(dayTitle('2026-12-26', 'en')).toBe('Sat, December 26');
+    expect(dayTick('2026-12-26', 'en')).toBe('26 Dec');
+    expect(dayTitle('2026-12-26', 'en')).toBe('Sat 26 December');
     expect(emailLocalPart('lena.berger@example.at')).toBe('lena.berger');
     expect(fixedDecimals(338.12, 4)).toBe('338.1200');
   });

@@ -1,6 +1,7 @@
 // What the finance dashboard decides itself: the open tab, the tone and arrow of a change, the
 // margin badges, the labels of cost lines and the chart colours. Every figure is the service's.
 
+import { codeWords, formatDate, parseServerTime } from '@/core';
 import type { CostBreakdownEntry } from '@/core/api';
 
 /** The tab bar, in its order. */
@@ -58,13 +59,6 @@ export function marginBadge(margin: number | null | undefined): { text: string; 
   return { text, tone };
 }
 
-/** speaking_evaluation → Speaking Evaluation. */
-export function titleCaseCategory(category: string): string {
-  return category
-    .split('_')
-    .map((part) => (part === '' ? part : part[0].toUpperCase() + part.slice(1)))
-    .join(' ');
-}
 
 type Translate = (key: string, fallback?: string) => string;
 
@@ -77,7 +71,7 @@ export function breakdownLabel(entry: Pick<CostBreakdownEntry, 'source' | 'categ
   const category = entry.category ?? '';
   if (entry.source === 'stripe_fees') return t('adminFinance.costs.stripeFees');
   if (entry.source === 'fixed') return PLAIN_KEY.test(category) ? t(`costCenter.categories.${category}`, category) : category;
-  const fallback = titleCaseCategory(category);
+  const fallback = codeWords(category, 'title');
   return PLAIN_KEY.test(category) ? t(`adminFinance.costs.categories.${category}`, fallback) : fallback;
 }
 
@@ -90,20 +84,14 @@ export function donutSlices<T extends { amount: number }>(entries: readonly T[])
 export const emailLocalPart = (email: string): string => email.split('@')[0];
 
 
-const utcDate = (date: string) => new Date(`${date.slice(0, 10)}T00:00:00Z`);
-
-/** A trend tick: short month and day (Dec 26). */
+/** A trend tick: day and short month (26 Dec). */
 export function dayTick(date: string, locale: string): string {
-  const at = utcDate(date);
-  return Number.isNaN(at.getTime()) ? date : new Intl.DateTimeFormat(locale, { month: 'short', day: 'numeric', timeZone: 'UTC' }).format(at);
+  return parseServerTime(date.slice(0, 10)) === undefined ? date : formatDate(date.slice(0, 10), locale, { month: 'short', year: false });
 }
 
 /** The tooltip title of a trend point: short weekday, long month and day. */
 export function dayTitle(date: string, locale: string): string {
-  const at = utcDate(date);
-  return Number.isNaN(at.getTime())
-    ? date
-    : new Intl.DateTimeFormat(locale, { weekday: 'short', month: 'long', day: 'numeric', timeZone: 'UTC' }).format(at);
+  return parseServerTime(date.slice(0, 10)) === undefined ? date : formatDate(date.slice(0, 10), locale, { weekday: 'short', month: 'long', year: false });
 }
 
 /** The gap hint shows for a gap of more than five cents; a negative gap never. */

@@ -1,5 +1,6 @@
 // The fixed costs' form and how an entry reads: amounts as typed to exact cents, months in UTC.
 
+import { formatDate, parseServerTime } from '@/core';
 import type { FixedCost, FixedCostCurrency, FixedCostInput } from '../api/financeLedgerRecords';
 import { amountUnits } from '@/ui';
 import { centsToInput, EXPENSE_CATEGORIES, toIsoDate } from './costCenterRules';
@@ -74,8 +75,8 @@ export function fixedCostFormToInput(form: FixedCostForm, language: string): Fix
 
 /** A month from the first seven characters of a date, short month and year, in UTC (Dec 2026). */
 export function formatMonth(date: string, locale: string): string {
-  const at = new Date(`${date.slice(0, 7)}-01T00:00:00Z`);
-  return Number.isNaN(at.getTime()) ? date : new Intl.DateTimeFormat(locale, { month: 'short', year: 'numeric', timeZone: 'UTC' }).format(at);
+  const first = `${date.slice(0, 7)}-01`;
+  return parseServerTime(first) === undefined ? date : formatDate(first, locale, { month: 'short', day: false });
 }
 
 /** The months a cost counts in: the month alone, or the first, " – " and the last or the ongoing word. */

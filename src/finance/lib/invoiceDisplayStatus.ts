@@ -1,3 +1,4 @@
+import { parseServerTime } from '@/core';
 import type { Invoice } from '@/core/api';
 
 /**
@@ -6,8 +7,8 @@ import type { Invoice } from '@/core/api';
  */
 export function invoiceDisplayStatus(invoice: Pick<Invoice, 'status' | 'due_at'>, now: Date | number = Date.now()): string {
   if (invoice.status === 'open' && invoice.due_at) {
-    const due = Date.parse(invoice.due_at);
-    if (Number.isFinite(due) && due < Number(now)) return 'overdue';
+    const due = parseServerTime(invoice.due_at);
+    if (due !== undefined && due < Number(now)) return 'overdue';
   }
   return invoice.status || 'unknown';
 }

@@ -1,3 +1,4 @@
+import { codeWords } from '@/core';
 import type { AiModelTier, SubscriptionPlan } from '@/core/api';
 import { AMOUNT_KINDS, readAmount, type AmountRules } from '@/ui';
 
@@ -175,9 +176,4 @@ export function centsWithPoint(cents: number): string {
 }
 
 /** "student_starter" → "Student Starter". */
-export function planTypeLabel(type: string | null | undefined): string {
-  return (type ?? '')
-    .split('_')
-    .map((word) => (word ? word[0].toUpperCase() + word.slice(1) : word))
-    .join(' ');
-}
+export const planTypeLabel = (type: string | null | undefined): string => codeWords(type ?? '', 'title');

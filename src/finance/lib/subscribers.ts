@@ -1,3 +1,4 @@
+import { codeLabel, type CodeTranslate } from '@/core';
 import type { SubscriberRow, SubscriptionPlan } from '@/core/api';
 import { isB2bPlan } from './planRules';
 
@@ -21,14 +22,8 @@ export const SUBSCRIBER_STATUS_TONES: Readonly<Record<string, SubscriberTone>> =
 export const subscriberTone = (status: string | null | undefined): SubscriberTone =>
   (status && Object.hasOwn(SUBSCRIBER_STATUS_TONES, status) ? SUBSCRIBER_STATUS_TONES[status] : undefined) ?? 'grey';
 
-/** The text of a status without a catalogue entry: its first "_" a blank, each word capitalised. */
-export function statusFallback(status: string): string {
-  return status
-    .replace('_', ' ')
-    .split(' ')
-    .map((word) => (word ? word[0].toUpperCase() + word.slice(1) : word))
-    .join(' ');
-}
+/** A status's name; one without a catalogue text in its words, each capitalised. */
+export const subscriberStatusLabel = (t: CodeTranslate, status: string): string => codeLabel(t, 'admin.paymentsPanel.status', status, 'title');
 
 export const isOrganization = (row: Pick<SubscriberRow, 'subscriber_type'>) => row.subscriber_type === 'organization';
 

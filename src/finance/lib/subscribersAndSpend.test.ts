@@ -1,24 +1,35 @@
 import { describe, expect, it } from 'vitest';
 import type { SubscriptionPlan } from '@/core/api';
+import { i18n } from '@/core/i18n/i18n';
 import { formatShare, formatUsdShort, liveBudget, monthMinutes, overrideLabel, secondsToMinutes } from './liveSpend';
-import { plansFor, statusFallback, subscriberQuery, subscriberTone } from './subscribers';
+import { plansFor, subscriberQuery, subscriberStatusLabel, subscriberTone } from './subscribers';
 
 describe('subscriber status', () => {
   it.each([
-    ['active', 'green', 'Active'],
-    ['trialing', 'blue', 'Trialing'],
-    ['pending_payment', 'amber', 'Pending Payment'],
-    ['past_due', 'red', 'Past Due'],
-    ['expired', 'red', 'Expired'],
-    ['suspended', 'red', 'Suspended'],
-    ['canceled', 'grey', 'Canceled'],
-    ['none', 'grey', 'None'],
-    // Unknown: grey; only the first "_" becomes a blank.
-    ['paused_by_provider', 'grey', 'Paused By_provider'],
-    ['constructor', 'grey', 'Constructor'],
-  ])('%s is %s and reads "%s" without a catalogue text', (status, tone, text) => {
-    expect(subscriberTone(status)).toBe(tone);
-    expect(statusFallback(status)).toBe(text);
+    ['active', 'green'],
+    ['trialing', 'blue'],
+    ['pending_payment', 'amber'],
+    ['past_due', 'red'],
+    ['expired', 'red'],
+    ['suspended', 'red'],
+    ['canceled', 'grey'],
+    ['none', 'grey'],
+    ['paused_by_provider', 'grey'],
+    ['constructor', 'grey'],
+  ])('%s is %s', (status, tone) => expect(subscriberTone(status)).toBe(tone));
+
+  // The badge knows expired and suspended besides the filters' statuses; each reads in the page's language.
+  it.each([
+    ['de', 'expired', 'abgelaufen'],
+    ['de', 'suspended', 'gesperrt'],
+    ['en', 'expired', 'Expired'],
+    ['fr', 'suspended', 'suspendu'],
+    ['ar', 'expired', 'منتهٍ'],
+    ['uk', 'suspended', 'призупинена'],
+    ['fr', 'paused_by_provider', 'Paused By Provider'],
+    ['uk', 'constructor', 'Constructor'],
+  ])('%s: %s reads %j', (language, status, text) => {
+    expect(subscriberStatusLabel(i18n.getFixedT(language), status)).toBe(text);
   });
 
   it('leaves search out when empty and status out for all', () => {

@@ -52,8 +52,8 @@ describe('SubscribersPanel list', () => {
       ['Lena Berger', 'aktiv', 'green', 'green'],
       ['Mira Kovač', 'Testphase', 'blue', 'amber'],
       ['Jan Novak', 'Zahlung ausstehend', 'amber', 'amber'],
-      ['Tom Fischer', 'Expired', 'red', 'green'],
-      ['Ivo Petrov', 'Paused By_provider', 'grey', 'green'],
+      ['Tom Fischer', 'abgelaufen', 'red', 'green'],
+      ['Ivo Petrov', 'Paused By Provider', 'grey', 'green'],
       ['Free Rider', 'keins', 'grey', null],
     ];
     for (const [name, status, tone, billing] of cases) {

@@ -5,7 +5,15 @@ import { useTranslation } from 'react-i18next';
 import { EMPTY_VALUE, formatDate, formatEuros } from '@/core';
 import { financePaymentsQuery, type SubscriberRow } from '@/core/api';
 import { Badge, Button, Input, LoadFailed, ScrollTable, TableBody, TableCell, TableHead, TableHeader, TableRow, type BadgeVariant } from '@/ui';
-import { isOrganization, statusFallback, SUBSCRIBER_STATUS_FILTERS, subscriberQuery, subscriberTone, type SubscriberStatusFilter, type SubscriberTone } from '../lib/subscribers';
+import {
+  isOrganization,
+  SUBSCRIBER_STATUS_FILTERS,
+  subscriberQuery,
+  subscriberStatusLabel,
+  subscriberTone,
+  type SubscriberStatusFilter,
+  type SubscriberTone,
+} from '../lib/subscribers';
 import { PlanDialog } from './PlanDialog';
 
 const COLUMNS = 7;
@@ -20,7 +28,7 @@ export function SubscribersPanel() {
   const [changing, setChanging] = useState<SubscriberRow | null>(null);
   const list = useQuery(financePaymentsQuery(subscriberQuery(search, status)));
   const rows = list.data?.payments ?? [];
-  const statusText = (value: string) => t(`admin.paymentsPanel.status.${value}`, statusFallback(value));
+  const statusText = (value: string) => subscriberStatusLabel(t, value);
 
   return (
     <div className="space-y-4">

@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { formatDateTime, formatNumber, parseServerTime } from '@/core';
+import { codeWords, formatDateTime, formatNumber, parseServerTime } from '@/core';
 import type { AiLogEntry } from '@/core/api';
 import { mergeClassNames } from '@/ui';
 import { formatLogDuration, formatUsd, logStatusTone, operationEmoji } from '../lib/aiLogFormat';
@@ -34,7 +34,7 @@ export function AiLogRow({ entry, expanded, onToggle }: AiLogRowProps) {
           {operationEmoji(entry.operation_type)}
         </span>
         <span className="min-w-0 flex-1">
-          <span className="block font-medium">{(entry.operation_type ?? '').replace(/_/g, ' ')}</span>
+          <span className="block font-medium">{codeWords(entry.operation_type ?? '', 'lower')}</span>
           <span dir="auto" className="block truncate text-xs text-fg-secondary">{source}</span>
         </span>
         <span className={mergeClassNames('rounded-full px-2 py-0.5 text-xs font-medium', TONE[logStatusTone(entry.status)])}>

@@ -79,7 +79,7 @@ export function ExamSectionCard({ section, controls, textAttrs }: { section: Exa
         <span className={CHIP}>
           {speaking
             ? t('exams.detail.speakingTasksCount', '{{count}} tasks', { count: tasks.length })
-            : `${questions.length} ${t('exams.questions', 'questions')}`}
+            : t('exams.detail.questionsCount', { count: questions.length })}
         </span>
         {hasTimeLimit(section.time_limit_minutes) && (
           <span className={CHIP}>⏱️ {t('materialWizard.duration.minutes', '{{m}} min', { m: section.time_limit_minutes })}</span>

@@ -2,10 +2,11 @@ import { useId, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { ExamQuestion, QuestionPatch } from '@/core/api';
 import { AmountField, Button, readAmount, Select, useHeldAction } from '@/ui';
-import { typeDefaultLabel } from '../lib/examDetailView';
+import { typeLabel } from '../lib/examDetailView';
 import {
   buildQuestionPatch,
   changeFormType,
+  distinctTypeChoices,
   editorTypeChoices,
   isGapType,
   isChoiceType,
@@ -48,7 +49,6 @@ export function QuestionEditor({ question, number, saving = false, onSave, onCan
   // The points field says itself why it refuses what it holds; an empty one gets the form's error.
   const pointsMissing = errors.points !== undefined && readAmount(form.points, language, POINTS_RULES).kind === 'empty';
   const update = (changes: Partial<QuestionForm>) => setForm((current) => ({ ...current, ...changes }));
-  const typeLabel = (type: string) => t(`exams.detail.types.${type}`, typeDefaultLabel(type));
   const gapWithoutChoices = isGapType(form.type) && form.options.length === 0;
 
   const [send, sending] = useHeldAction(onSave);
@@ -72,9 +72,9 @@ export function QuestionEditor({ question, number, saving = false, onSave, onCan
         <label className="min-w-48 flex-1 space-y-1 text-sm font-medium" htmlFor={`${id}-type`}>
           <span>{t('exams.detail.editor.type', 'Question type')}</span>
           <Select id={`${id}-type`} value={form.type} onChange={(event) => setForm((current) => changeFormType(current, event.target.value))}>
-            {editorTypeChoices(question.type || 'mcq').map((type) => (
+            {distinctTypeChoices(editorTypeChoices(question.type || 'mcq'), (type) => typeLabel(t, type), [question.type || 'mcq', form.type]).map((type) => (
               <option key={type} value={type}>
-                {typeLabel(type)}
+                {typeLabel(t, type)}
               </option>
             ))}
           </Select>

@@ -1,9 +1,10 @@
+import { formatNumber } from '@/core';
 import { Pencil, Trash2 } from 'lucide-react';
 import { useTranslation } from 'react-i18next';
 import type { ExamQuestion } from '@/core/api';
 import { MathText, RichText } from '@/content';
 import { Button, mergeClassNames } from '@/ui';
-import { typeDefaultLabel, type ExamTextAttrs } from '../lib/examDetailView';
+import { typeLabel, type ExamTextAttrs } from '../lib/examDetailView';
 import { QuestionPicture } from './QuestionPicture';
 
 interface SectionQuestionProps {
@@ -62,12 +63,12 @@ export function SectionQuestion({ question, number, text, textAttrs, onEdit, onD
         <div className="flex flex-wrap gap-2 text-xs">
           {type && (
             <span className="rounded-full bg-surface-2 px-2.5 py-0.5 text-fg-secondary">
-              {t(`exams.detail.types.${type}`, typeDefaultLabel(type))}
+              {typeLabel(t, type)}
             </span>
           )}
           <span className="rounded-full bg-surface-2 px-2.5 py-0.5 text-fg-secondary">
             {/* Copied papers bring half points: 2.5 reads as 2,5 in German. */}
-            {new Intl.NumberFormat(i18n.language).format(question.points ?? 0)} {t('exams.points', 'points')}
+            {t('exams.detail.pointsCount', { count: question.points ?? 0, points: formatNumber(question.points, i18n.language) })}
           </span>
         </div>
       </div>

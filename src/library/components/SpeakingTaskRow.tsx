@@ -1,7 +1,8 @@
+import { formatNumber } from '@/core';
 import { useTranslation } from 'react-i18next';
 import type { SpeakingTask } from '@/core/api';
 import { speakingPartLabel } from '@/exam_session';
-import { hasTimeLimit, typeDefaultLabel } from '../lib/examDetailView';
+import { hasTimeLimit, typeLabel } from '../lib/examDetailView';
 
 const CHIP = 'rounded-full bg-surface-2 px-2.5 py-0.5 text-xs text-fg-secondary';
 
@@ -20,9 +21,9 @@ export function SpeakingTaskRow({ task, index }: { task: SpeakingTask; index: nu
         <p className="font-medium text-fg">{task.title || t('exams.detail.taskFallback', 'Task {{number}}', { number: index + 1 })}</p>
         {task.instructions_de && <p className="whitespace-pre-line text-sm text-fg-secondary">{task.instructions_de}</p>}
         <div className="flex flex-wrap gap-2">
-          {type && <span className={CHIP}>{t(`exams.detail.types.${type}`, typeDefaultLabel(type))}</span>}
+          {type && <span className={CHIP}>{typeLabel(t, type)}</span>}
           <span className={CHIP}>
-            {new Intl.NumberFormat(i18n.language).format(task.points ?? 0)} {t('exams.points', 'points')}
+            {t('exams.detail.pointsCount', { count: task.points ?? 0, points: formatNumber(task.points, i18n.language) })}
           </span>
           {hasTimeLimit(task.time_limit_seconds) && <span className={CHIP}>⏱️ {task.time_limit_seconds}s</span>}
           {prompts.length > 0 && (

@@ -1,5 +1,6 @@
 // What the exam page derives from the exam record and the navigation state it was opened with.
 import type { CreatedOutcome } from '@/authoring';
+import { codeLabel, type CodeTranslate } from '@/core';
 import type { Exam, ExamSection } from '@/core/api';
 import {
   GENERIC_LANGUAGE_WORDS,
@@ -83,8 +84,8 @@ export function sectionEmoji(sectionType: string | null | undefined): string | u
   return sectionType ? SECTION_EMOJI[sectionType] : undefined;
 }
 
-/** The label a question or task type shows when the catalogues have none: its name with blanks. */
-export const typeDefaultLabel = (type: string) => type.replace(/_/g, ' ');
+/** The label of a question or task type; one the catalogues lack shows its name in words. */
+export const typeLabel = (t: CodeTranslate, type: string): string => codeLabel(t, 'exams.detail.types', type, 'lower');
 
 /** A time chip shows only for a limit that is a number other than 0. */
 export const hasTimeLimit = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value) && value !== 0;

@@ -1,3 +1,4 @@
+import { codeWords } from '@/core';
 import type { Exam } from '@/core/api';
 import { isCefrLevel, levelOf } from './examLevel';
 import { EXAM_FORMAT_TAGS, examTags, formatTagsOf, textField } from './examTags';
@@ -93,10 +94,7 @@ export function normalizeSubjectCode(text: string): string {
 }
 
 /** Underscores as blanks, lower case, the first letter upper case: COMPUTER_SCIENCE → "Computer science". */
-export function humanizeCode(code: string): string {
-  const words = code.replace(/_/g, ' ').toLowerCase();
-  return words.charAt(0).toUpperCase() + words.slice(1);
-}
+export const humanizeCode = (code: string): string => codeWords(code.toLowerCase());
 
 function codeOf(value: unknown): string | undefined {
   const text = textField(value);

@@ -1,10 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import type { ExamQuestion } from '@/core/api';
+import { i18n } from '@/core/i18n/i18n';
+import { typeLabel } from './examDetailView';
 import {
   acceptedAnswersOf,
   buildQuestionPatch,
   changeFormType,
   collapseAcceptedAnswers,
+  distinctTypeChoices,
   editorTypeChoices,
   optionIndexOf,
   removeOption,
@@ -48,6 +51,25 @@ describe('stored values', () => {
     ['multiple_choice', ['mcq', 'true_false', 'fill_blank', 'gap_fill', 'short_answer', 'long_answer', 'essay', 'matching', 'problem_solving', 'multiple_choice']],
     [null, ['mcq', 'true_false', 'fill_blank', 'gap_fill', 'short_answer', 'long_answer', 'essay', 'matching', 'problem_solving']],
   ])('the type list of a %s question', (type, list) => expect(editorTypeChoices(type)).toEqual(list));
+});
+
+// German read "Lückentext" twice in the type list, for fill_blank and gap_fill.
+describe('the type list as a reader tells it apart', () => {
+  const GAPS = ['fill_blank', 'gap_fill'];
+  it.each<[string, string, string[]]>([
+    ['de', 'mcq', ['fill_blank']],
+    ['de', 'gap_fill', ['gap_fill']],
+    ['en', 'fill_blank', ['fill_blank']],
+    // Arabic and Ukrainian name the two apart, and both stay.
+    ['ar', 'mcq', GAPS],
+    ['uk', 'gap_fill', GAPS],
+  ])('%s, for a %s question, offers of the gap types %j', (language, own, gaps) => {
+    const label = (type: string) => typeLabel(i18n.getFixedT(language), type);
+    const choices = distinctTypeChoices(editorTypeChoices(own), label, [own]);
+    expect(choices.filter((type) => GAPS.includes(type))).toEqual(gaps);
+    expect(new Set(choices.map(label)).size).toBe(choices.length);
+    expect(choices).toContain(own);
+  });
 });
 
 describe('true/false questions', () => {

@@ -100,6 +100,22 @@ export function editorTypeChoices(ownType: string | null | undefined): string[] 
   return ownType && !EDITOR_QUESTION_TYPES.includes(ownType) ? [...EDITOR_QUESTION_TYPES, ownType] : [...EDITOR_QUESTION_TYPES];
 }
 
+/**
+ * The choices as a reader can tell them apart: of types that read the same in the language
+ * (`fill_blank` and `gap_fill` are both "Lückentext", and the editor treats them alike) only
+ * the first stays, unless a later one is a type to keep (the question's own, the chosen one).
+ */
+export function distinctTypeChoices(types: readonly string[], label: (type: string) => string, keep: readonly string[]): string[] {
+  const shownBy = new Map<string, string>();
+  for (const type of types) {
+    const text = label(type);
+    const shown = shownBy.get(text);
+    if (shown === undefined || (keep.includes(type) && !keep.includes(shown))) shownBy.set(text, type);
+  }
+  const shown = new Set(shownBy.values());
+  return types.filter((type) => shown.has(type));
+}
+
 function trueFalseValue(options: string[], answer: CorrectAnswer | undefined): boolean {
   if (options.length === 2) {
     const labelled = (position: number) => isTrueWord(options[position]) || (!isFalseWord(options[position]) && position === 0);

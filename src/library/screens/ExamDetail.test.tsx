@@ -5,6 +5,7 @@ import { i18n, INITIAL_SESSION, useAuthStore } from '@/core';
 import { toast } from '@/ui';
 import { http, HttpResponse, useFakeService as startFakeService } from '@/test/fakeService';
 import { openExamPage, openExamPageAs } from '@/test/examPage';
+import { FAILURE_TEXT } from '@/test/failureTexts';
 import { signInFakeWithContext, type DemoAccount } from '@/test/signInFake';
 import { stateFor } from '../../../dev/fake-service/state';
 import { ARCHIVED_EXAM_ID, DRAFT_EXAM_ID, LIBRARY_EXAM_ID } from '../../../dev/fake-service/seed/libraryExams';
@@ -108,7 +109,7 @@ describe('the sections', () => {
   it('number a gap by its text, mark the correct option and show markup in a text as text', async () => {
     await openAs('teacher', LIBRARY_EXAM_ID);
     const gap = screen.getByTestId('question-lib-l-1');
-    expect(gap).toHaveTextContent(/^12Lücke 12A\. MontagB\. DienstagLückentext1 Punkte$/);
+    expect(gap).toHaveTextContent(/^12Lücke 12A\. MontagB\. DienstagLückentext1 Punkt$/);
     const choice = screen.getByTestId('question-lib-l-2');
     expect(within(choice).getByText('Was bedeutet <b>abgestellt</b>?')).toBeInTheDocument();
     expect(choice.querySelector('b')).toBeNull();
@@ -269,18 +270,33 @@ describe('deleting the exam', () => {
 });
 
 describe('loading', () => {
-  it.each<[string, () => Response, string]>([
-    ['a refusal with a reason', () => HttpResponse.json({ detail: 'Kein Zugriff auf diese Prüfung' }, { status: 403 }), 'Kein Zugriff auf diese Prüfung'],
-    ['a validation list', () => HttpResponse.json({ detail: [{ loc: ['path', 'id'], msg: 'bad id' }] }, { status: 422 }), 'Diese Prüfung konnte nicht geladen werden.'],
-    ['an empty answer', () => new HttpResponse(null, { status: 200 }), 'Diese Prüfung konnte nicht geladen werden.'],
-  ])('%s shows the error view once, without retrying', async (_case, answer, text) => {
+  // The service's English reasons ("Injected failure 500", "Exam not found") never stand on the page.
+  it.each<[string, () => Response, string, boolean]>([
+    ['a refused right', () => HttpResponse.json({ detail: 'No access to this exam' }, { status: 403 }), FAILURE_TEXT.forbidden, false],
+    ['a missing exam', () => HttpResponse.json({ detail: 'Exam not found' }, { status: 404 }), 'Diese Prüfung gibt es nicht, oder sie ist für Sie nicht freigegeben.', false],
+    ['a server fault', () => HttpResponse.json({ detail: 'Injected failure 500' }, { status: 500 }), FAILURE_TEXT.server, true],
+    ['a validation list', () => HttpResponse.json({ detail: [{ loc: ['path', 'id'], msg: 'bad id' }] }, { status: 422 }), 'Diese Prüfung konnte nicht geladen werden.', true],
+    ['an empty answer', () => new HttpResponse(null, { status: 200 }), 'Diese Prüfung konnte nicht geladen werden.', true],
+  ])('%s shows the page’s sentence once, without retrying by itself; Retry where it may pass', async (_case, answer, text, retry) => {
     let calls = 0;
     server.use(http.get(/\/exams\/[^/]+$/, () => ((calls += 1), answer())));
     await signInFakeWithContext('teacher');
     openExam(LIBRARY_EXAM_ID);
     expect(await screen.findByRole('alert')).toHaveTextContent(text);
+    expect(screen.getByRole('alert')).not.toHaveTextContent(/Injected|not found|No access|bad id/);
     expect(screen.getByRole('link', { name: '← Zurück zu den Prüfungen' })).toHaveAttribute('href', '/dashboard/exams');
     expect(calls).toBe(1);
+    expect(screen.queryByRole('button', { name: 'Erneut versuchen' }) !== null).toBe(retry);
+  });
+
+  it('reads the exam again on Retry after a server fault', async () => {
+    let calls = 0;
+    server.use(http.get(/\/exams\/[^/]+$/, () => (calls++ === 0 ? HttpResponse.json({ detail: 'Injected failure 500' }, { status: 500 }) : undefined)));
+    await signInFakeWithContext('teacher');
+    openExam(LIBRARY_EXAM_ID);
+    await userEvent.click(await screen.findByRole('button', { name: 'Erneut versuchen' }));
+    expect(await screen.findByRole('heading', { level: 1 })).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 });
 

@@ -2,9 +2,9 @@ import { useEffect, useState } from 'react';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useTranslation } from 'react-i18next';
 import { Link, useLocation, useNavigate, useParams } from 'react-router';
-import { examsPath, toApiError } from '@/core';
+import { examsPath, failureKind, ownFailureText } from '@/core';
 import { examKeys, examQuery, type Exam, type ExamQuestion } from '@/core/api';
-import { Button, PageLayout } from '@/ui';
+import { Button, LoadFailed, PageLayout } from '@/ui';
 import { CreatedBanner } from '../components/CreatedBanner';
 import { DeleteExamDialog } from '../components/DeleteExamDialog';
 import { ExamAiLogsDialog } from '../components/ExamAiLogsDialog';
@@ -48,11 +48,23 @@ function ExamDetailContent({ examId, onLeave }: { examId: string; onLeave: () =>
     return <p className="py-16 text-center text-fg-secondary">{t('exams.detail.loading', 'Loading...')}</p>;
   }
   if (exam.isError || !exam.data) {
+    const kind = exam.isError ? failureKind(exam.error) : undefined;
+    // The page's own sentence by the kind of failure, never the service's English reason; one
+    // that may pass (an outage, a lost connection, an empty answer) offers to read again.
+    const text =
+      kind === 'notFound'
+        ? t('exams.detail.notFound')
+        : (ownFailureText(exam.error, undefined, null) ?? t('exams.detail.loadFailed', 'Failed to load this exam.'));
+    const lasting = kind === 'notFound' || kind === 'forbidden' || kind === 'credentials';
     return (
-      <div className="flex flex-col items-center gap-4 py-16 text-center">
-        <p role="alert" className="text-danger-ink">
-          {toApiError(exam.error).detail || t('exams.detail.loadFailed', 'Failed to load this exam.')}
-        </p>
+      <div className="mx-auto flex max-w-xl flex-col items-center gap-4 py-16 text-center">
+        {lasting ? (
+          <p role="alert" className="text-danger-ink">
+            {text}
+          </p>
+        ) : (
+          <LoadFailed text={text} retrying={exam.isFetching} onRetry={() => void exam.refetch()} data-testid="exam-load-failed" />
+        )}
         <Button asChild variant="outline">
           <Link to={examsPath()}>← {t('exams.detail.backToExams', 'Back to Exams')}</Link>
         </Button>

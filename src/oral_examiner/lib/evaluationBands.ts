@@ -1,5 +1,7 @@
 // The verdict and colour bands of a conversation's evaluation, read from the unrounded score.
 
+import { codeWords } from '@/core';
+
 export type ScoreBand = 'success' | 'warning' | 'danger';
 export type Verdict = 'excellent' | 'good' | 'practice';
 
@@ -21,6 +23,4 @@ export function finiteScore(value: unknown): number {
 }
 
 /** The label of a criterion the catalogue has no text for: its key with blanks for underscores. */
-export function criterionFallbackLabel(key: string): string {
-  return key.replace(/_/g, ' ');
-}
+export const criterionFallbackLabel = (key: string): string => codeWords(key, 'lower');

@@ -2,23 +2,20 @@ import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useId, useState, type FormEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { CalendarDays, Plus, X } from 'lucide-react';
-import { usePlanAccess } from '@/core';
+import { formatDate, parseServerTime, usePlanAccess } from '@/core';
 import { examCountdownApi, examCountdownKeys, examCountdownQuery, type ExamCountdown } from '@/core/api';
 import { Button, Card, Input, Skeleton, mergeClassNames, toast, useHeldAction } from '@/ui';
 import { countdownLevel } from '../lib/countdownLevel';
 import { readinessFill, readinessTone, type ReadinessTone } from '../lib/readiness';
-import { dateLocaleOf } from '../lib/uiLanguage';
 
 const TONE_TEXT: Record<ReadinessTone, string> = { ready: 'text-success-ink', onTheWay: 'text-warning-ink', far: 'text-danger-ink' };
 const TONE_BAR: Record<ReadinessTone, string> = { ready: 'bg-success', onTheWay: 'bg-warning', far: 'bg-danger' };
 
 const todayInUtc = () => new Date().toISOString().slice(0, 10);
 
-function longDate(date: string, language: string): string {
-  const at = Date.parse(`${date}T00:00:00Z`);
-  if (Number.isNaN(at)) return date;
-  return new Intl.DateTimeFormat(dateLocaleOf(language), { day: 'numeric', month: 'long', year: 'numeric', timeZone: 'UTC' }).format(at);
-}
+// The exam day is a calendar day: the same date in every zone.
+const longDate = (date: string, language: string): string =>
+  parseServerTime(date) === undefined ? date : formatDate(date, language, { month: 'long' });
 
 /** Days left to the learner's exam and the readiness the service estimates. */
 export function ExamCountdownCard({ language }: { language: string }) {

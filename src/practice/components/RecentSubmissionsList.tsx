@@ -1,12 +1,11 @@
 import type { AnalyticsRecentAttempt } from '@/core/api';
-import { formatPercentage, parseServerTime } from '@/core';
+import { formatDate, formatPercentage, parseServerTime } from '@/core';
 import { mergeClassNames } from '@/ui';
 import { scoreTone } from '../lib/analyticsReport';
 import { SCORE_TEXT_CLASS } from './scoreToneClasses';
 
 /** The latest submissions in the order received, each dated in the interface language's short form. */
 export function RecentSubmissionsList({ attempts, locale }: { attempts: AnalyticsRecentAttempt[]; locale: string }) {
-  const dates = new Intl.DateTimeFormat(locale);
   return (
     <ul className="divide-y divide-border">
       {attempts.map((attempt, index) => {
@@ -23,7 +22,7 @@ export function RecentSubmissionsList({ attempts, locale }: { attempts: Analytic
               <span data-tone={tone} className={mergeClassNames('block font-semibold tabular-nums', SCORE_TEXT_CLASS[tone])}>
                 {formatPercentage(score, locale)}
               </span>
-              {at !== undefined && <span className="block text-xs text-muted">{dates.format(at)}</span>}
+              {at !== undefined && <span className="block text-xs text-muted">{formatDate(at, locale)}</span>}
             </span>
           </li>
         );

@@ -28,7 +28,7 @@ afterEach(async () => {
 describe('the reminder card', () => {
   it.each([
     ['de', ['Werktags um 18:00', 'Zustellung: in Zarno, als Mitteilung', 'Nächste Erinnerung: Montag, 18:00'], 'Ändern'],
-    ['en', ['Weekdays at 6:00 PM', 'Sent in Zarno, as a notification', 'Next reminder: Monday 6:00 PM'], 'Change'],
+    ['en', ['Weekdays at 18:00', 'Sent in Zarno, as a notification', 'Next reminder: Monday 18:00'], 'Change'],
   ])('sums up reminders that are on, in %s', async (language, lines, button) => {
     await act(() => i18n.changeLanguage(language));
     answer(SETTINGS);

@@ -31,7 +31,7 @@ export function ReminderCard({ language, onEdit }: { language: string; onEdit: (
               time: formatReminderTime(settings.time, language),
             })}
           </p>
-          <p>{t('practice.reminder.via', { channels: channelsText(settings.channels, t) })}</p>
+          <p>{t('practice.reminder.via', { channels: channelsText(settings.channels, t, language) })}</p>
           {next !== undefined && (
             <p>{t('practice.reminder.next', { when: formatNextRun(new Date(next), language, settings.timezone) })}</p>
           )}

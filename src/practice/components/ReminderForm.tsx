@@ -64,7 +64,7 @@ export function ReminderForm({ settings, language, onDone }: ReminderFormProps) 
     mutationFn: () => practiceRemindersApi.sendTest(channels),
     onSuccess: (answer) => {
       void queryClient.invalidateQueries({ queryKey: notificationKeys.all() });
-      toast.success(t('practice.reminder.testSent', { channels: channelsText(answer.delivered, t) }));
+      toast.success(t('practice.reminder.testSent', { channels: channelsText(answer.delivered, t, language) }));
     },
     onError: (error) => {
       toast.error(

@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { formatPercentage, parseServerTime } from '@/core';
+import { formatDate, formatPercentage, parseServerTime } from '@/core';
 import type { WeaknessHistoryEntry } from '@/core/api';
 import { Card, mergeClassNames } from '@/ui';
 import { readinessTone, type ReadinessTone } from '../lib/readiness';
@@ -10,7 +10,6 @@ const READINESS_TEXT: Record<ReadinessTone, string> = { ready: 'text-success-ink
 /** The graded exams in the order received, each with its result and, when there is one, its readiness. */
 export function WeaknessHistoryList({ entries, locale }: { entries: WeaknessHistoryEntry[]; locale: string }) {
   const { t, i18n } = useTranslation();
-  const dates = new Intl.DateTimeFormat(locale, { day: 'numeric', month: 'long', year: 'numeric' });
   return (
     <ul className="space-y-3">
       {entries.map((entry, index) => {
@@ -24,10 +23,11 @@ export function WeaknessHistoryList({ entries, locale }: { entries: WeaknessHist
               <div className="flex items-start justify-between gap-3">
                 <div className="min-w-0">
                   <p className="font-medium text-fg">
-                    {at === undefined ? t('dashboard.weaknessDashboard.unknownDate', 'Unknown') : dates.format(at)}
+                    {at === undefined ? t('dashboard.weaknessDashboard.unknownDate', 'Unknown') : formatDate(at, locale, { month: 'long' })}
                   </p>
                   <p className="text-sm text-fg-secondary">
-                    {t('dashboard.weaknessDashboard.resultLine', 'Result: {{score}} points ({{percentage}}%)', {
+                    {t('dashboard.weaknessDashboard.resultLine', {
+                      count: row.score,
                       score: row.score,
                       percentage: row.percentage,
                     })}

@@ -1,3 +1,4 @@
+import { formatDate } from '@/core';
 import type { UserRole } from '@/core';
 import type { AnalyticsOverview, AnalyticsReport } from '@/core/api';
 
@@ -97,7 +98,7 @@ export function axisLabelTopPx(value: number): number {
 export function trendMonthLabel(date: string, locale: string): string {
   const [year, month] = date.split('-').map(Number);
   if (!Number.isInteger(year) || !Number.isInteger(month) || month < 1 || month > 12) return date;
-  return new Intl.DateTimeFormat(locale, { month: 'short', year: '2-digit' }).format(new Date(year, month - 1, 1));
+  return formatDate(`${year}-${String(month).padStart(2, '0')}-01`, locale, { month: 'short', year: '2-digit', day: false });
 }
 
 /** What a failed load may tell the console: its status and message, never the request with its token. */

@@ -72,7 +72,7 @@ describe('a recent exam', () => {
   });
 
   it('writes its day as abbreviated month and day', () => {
-    expect(recentExamDay(Date.UTC(2025, 2, 5, 12), 'en-US')).toBe('Mar 5');
+    expect(recentExamDay(Date.UTC(2025, 2, 5, 12), 'en-US')).toBe('5 Mar');
     expect(recentExamDay(Date.UTC(2025, 2, 5, 12), 'de-AT')).toBe('5. März');
   });
 });

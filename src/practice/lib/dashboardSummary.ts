@@ -1,4 +1,4 @@
-import { parseServerTime } from '@/core';
+import { formatDate, parseServerTime } from '@/core';
 import type { DashboardRecentExam, DashboardSummary, DashboardWeakArea } from '@/core/api';
 
 // The home's figures from a summary in either shape, or a mix of both. A value counts as given
@@ -119,7 +119,5 @@ export function readDashboardSummary(summary: DashboardSummary | null | undefine
   };
 }
 
-/** The day of a recent exam: abbreviated month and day, in the device's own locale. */
-export function recentExamDay(at: number, locale?: string): string {
-  return new Intl.DateTimeFormat(locale, { month: 'short', day: 'numeric' }).format(at);
-}
+/** The day of a recent exam: day and abbreviated month, in the interface language. */
+export const recentExamDay = (at: number, language: string): string => formatDate(at, language, { month: 'short', year: false });

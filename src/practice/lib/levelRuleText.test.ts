@@ -30,13 +30,13 @@ describe('the level-change rule', () => {
     [0, 'de', 'levelRules.once'],
     [undefined, 'en', 'levelRules.once'],
     [1, 'de', 'levelRules.monthly {"date":"1. April 2025"}'],
-    [3, 'en', 'levelRules.monthly {"date":"April 1, 2025"}'],
+    [3, 'en', 'levelRules.monthly {"date":"1 April 2025"}'],
     [1, 'fr', 'levelRules.monthly {"date":"1 avril 2025"}'],
   ])('rule %s in %s reads %s on 1 March', (rule, language, text) => {
     expect(levelRuleText(t, rule, language, new Date(2025, 2, 1, 9))).toBe(text);
   });
 
   it('names 1 January of the next year on 31 December', () => {
-    expect(levelRuleText(t, 1, 'de', new Date(2025, 11, 31, 18))).toBe('levelRules.monthly {"date":"1. Januar 2026"}');
+    expect(levelRuleText(t, 1, 'de', new Date(2025, 11, 31, 18))).toBe('levelRules.monthly {"date":"1. Jänner 2026"}');
   });
 });

@@ -2,6 +2,7 @@
 // null any time; 0 or no value at all (no entitlements either) set once; any other number once
 // per calendar month. The number itself is never shown.
 
+import { formatDate } from '@/core';
 /** A lookup of the catalogue, as `t` of the translation facility. */
 export type Translate = (key: string, options?: Record<string, unknown>) => string;
 
@@ -24,7 +25,7 @@ export function nextMonthStart(now: Date): Date {
 export function levelRuleText(t: Translate, rule: LevelChangeRule, language: string, now: Date = new Date()): string {
   const kind = levelRuleKind(rule);
   if (kind !== 'monthly') return t(`levelRules.${kind}`);
-  const date = new Intl.DateTimeFormat(language, { day: 'numeric', month: 'long', year: 'numeric' }).format(nextMonthStart(now));
+  const date = formatDate(nextMonthStart(now), language, { month: 'long' });
   return t('levelRules.monthly', { date });
 }
 

@@ -41,15 +41,22 @@ describe('reminder days', () => {
 
 describe('reminder channels and times', () => {
   it('joins the channels’ names', () => {
-    expect(channelsText(['in_app', 'email', 'push'], inGerman)).toBe('in Zarno, per E-Mail, als Mitteilung');
-    expect(channelsText(['email'], inEnglish)).toBe('by email');
+    expect(channelsText(['in_app', 'email', 'push'], inGerman, 'de')).toBe('in Zarno, per E-Mail, als Mitteilung');
+    expect(channelsText(['email'], inEnglish, 'en')).toBe('by email');
+  });
+
+  // A Latin comma stood in the Arabic summary.
+  it('joins days and channels with the Arabic comma in Arabic', () => {
+    const inArabic = i18n.getFixedT('ar');
+    expect(daysText([0, 2], 'ar', inArabic)).toMatch(/^\S+، \S+$/);
+    expect(channelsText(['in_app', 'email'], inArabic, 'ar')).toBe(`${inArabic('practice.reminder.channel_in_app')}، ${inArabic('practice.reminder.channel_email')}`);
   });
 
   it.each([
     ['18:00', 'de', '18:00'],
-    ['07:05', 'de', '7:05'],
-    ['18:00', 'en', '6:00 PM'],
-    ['00:30', 'en', '12:30 AM'],
+    ['07:05', 'de', '07:05'],
+    ['18:00', 'en', '18:00'],
+    ['00:30', 'en', '00:30'],
     ['6pm', 'de', '6pm'],
     ['25:00', 'de', '25:00'],
   ])('%s in %s reads %s', (time, language, text) => expect(formatReminderTime(time, language).replace(/\u202f/g, ' ')).toBe(text));

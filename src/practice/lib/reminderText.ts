@@ -1,3 +1,4 @@
+import { formatDateTime, formatTime, formatWeekday, joinWords } from '@/core';
 import type { NotificationChannel } from '@/core/api';
 
 // The day and time texts of the practice reminders. Day 0 is Monday, as the service counts.
@@ -24,8 +25,7 @@ export function daysPreset(days: readonly number[]): DaysPreset {
 
 /** Monday to Sunday in the language, from the week that began on Monday 1 January 2024 (UTC). */
 export function weekdayNames(language: string, style: 'short' | 'long'): string[] {
-  const format = new Intl.DateTimeFormat(language, { weekday: style, timeZone: 'UTC' });
-  return ALL_DAYS.map((day) => format.format(Date.UTC(2024, 0, 1 + day)));
+  return ALL_DAYS.map((day) => formatWeekday(Date.UTC(2024, 0, 1 + day), language, { weekday: style, timeZone: 'UTC' }));
 }
 
 export function daysText(days: readonly number[], language: string, t: Translate): string {
@@ -33,13 +33,17 @@ export function daysText(days: readonly number[], language: string, t: Translate
   if (preset === 'every') return t('practice.reminder.everyDay');
   if (preset === 'weekdays') return t('practice.reminder.weekdays');
   const names = weekdayNames(language, 'short');
-  return sortedDays(days)
-    .map((day) => names[day])
-    .join(', ');
+  return joinWords(
+    sortedDays(days).map((day) => names[day]),
+    language,
+  );
 }
 
-export function channelsText(channels: readonly NotificationChannel[], t: Translate): string {
-  return channels.map((channel) => t(`practice.reminder.channel_${channel}`)).join(', ');
+export function channelsText(channels: readonly NotificationChannel[], t: Translate, language: string): string {
+  return joinWords(
+    channels.map((channel) => t(`practice.reminder.channel_${channel}`)),
+    language,
+  );
 }
 
 const TIME = /^(\d{1,2}):(\d{2})$/;
@@ -50,21 +54,16 @@ export function formatReminderTime(time: string, language: string): string {
   if (!match) return time;
   const [hour, minute] = [Number(match[1]), Number(match[2])];
   if (hour > 23 || minute > 59) return time;
-  try {
-    return new Intl.DateTimeFormat(language, { hour: 'numeric', minute: '2-digit', timeZone: 'UTC' }).format(
-      Date.UTC(2024, 0, 1, hour, minute),
-    );
-  } catch {
-    return time;
-  }
+  return formatTime(Date.UTC(2024, 0, 1, hour, minute), language, { timeZone: 'UTC' });
 }
 
 /** The next reminder as weekday, hour and minute in the reminder's zone; a plain date and time when the zone is unknown. */
 export function formatNextRun(at: Date, language: string, zone: string): string {
   try {
-    return new Intl.DateTimeFormat(language, { weekday: 'long', hour: 'numeric', minute: '2-digit', timeZone: zone }).format(at);
+    return formatWeekday(at, language, { time: true, timeZone: zone });
   } catch {
-    return new Intl.DateTimeFormat(language, { dateStyle: 'medium', timeStyle: 'short' }).format(at);
+    // A zone the device does not know.
+    return formatDateTime(at, language, { style: 'medium' });
   }
 }
 

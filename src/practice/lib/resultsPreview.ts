@@ -1,7 +1,7 @@
+import { formatDate, parseServerTime } from '@/core';
 import type { PracticeFromResultsPreview, PracticeTopic, ResultsExamOption, ResultsTopic } from '@/core/api';
 import { cleanExamTitle } from '@/shell';
 import { pickLocalizedName } from './pickLocalizedName';
-import { dateLocaleOf } from './uiLanguage';
 
 // What the add-subject wizard derives from a results preview, and how its exam step shows it.
 
@@ -69,10 +69,7 @@ export function examOptionLabel(option: ResultsExamOption, language: string): st
   const level = (option.level ?? '').toUpperCase();
   const parts: string[] = [];
   if (level && !title.startsWith(`${level} ·`)) parts.push(level);
-  const completed = option.completed_at ? new Date(option.completed_at) : null;
-  if (completed && !Number.isNaN(completed.getTime())) {
-    parts.push(new Intl.DateTimeFormat(dateLocaleOf(language), { day: 'numeric', month: 'short' }).format(completed));
-  }
+  if (parseServerTime(option.completed_at) !== undefined) parts.push(formatDate(option.completed_at, language, { month: 'short', year: false }));
   if (typeof option.percentage === 'number' && Number.isFinite(option.percentage)) parts.push(`${Math.round(option.percentage)}%`);
   return parts.length > 0 ? `${title} · ${parts.join(' · ')}` : title;
 }

@@ -1,3 +1,5 @@
+import { codeLabel } from '@/core';
+
 /** Looks a text up by key with a default text and values (the translation facility's `t`). */
 export type Translate = (key: string, fallback: string, values?: Record<string, unknown>) => string;
 
@@ -12,7 +14,7 @@ export function badgeLabel(id: string, t: Translate): string {
     const n = id.slice(STREAK_BADGE.length);
     return t('dailyPractice.badges.streak', `${n}-day streak`, { n });
   }
-  return t(`dailyPractice.badges.${id}`, id.replace(/_/g, ' '));
+  return codeLabel((key, { defaultValue }) => t(key, defaultValue), 'dailyPractice.badges', id, 'lower');
 }
 
 export type MovementDirection = 'up' | 'down' | 'flat';

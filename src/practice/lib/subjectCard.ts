@@ -1,3 +1,4 @@
+import { readableCode } from '@/core';
 import type { PracticePlanEntry, PracticeSubject } from '@/core/api';
 import { baseOf } from './uiLanguage';
 
@@ -17,7 +18,7 @@ export function subjectCardName(subject: PracticeSubject, language: string | und
 
 /** The level the service practises at, capitalised ("b1" gives "B1"). */
 export function tierLabel(tier: string | null | undefined): string {
-  return tier ? tier.charAt(0).toUpperCase() + tier.slice(1) : NO_TIER;
+  return tier ? readableCode(tier) : NO_TIER;
 }
 
 /** Chosen and all topics, when the learner narrowed a subject that has topics; else none. */

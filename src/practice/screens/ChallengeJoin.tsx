@@ -18,7 +18,16 @@ export function ChallengeJoin() {
     // The join page leaves the history: Back must not offer the spent button again.
     onSuccess: (joined) => navigate(challengePath(joined.id), { replace: true }),
   });
-  const failure = (error: unknown) => errorMessage(error, t('challenges.joinFailed', 'You cannot join this challenge.'));
+  // The service's reasons are English: an unknown link, an ended or a full challenge each read in
+  // the page's words. A link closed to the reader reads as a missing right, the service's reason
+  // (which school it is for) beside it.
+  const failure = (error: unknown) =>
+    errorMessage(error, t('challenges.joinFailed', 'You cannot join this challenge.'), {
+      notFound: t('challenges.linkInvalid'),
+      invalid: t('challenges.linkInvalid'),
+      gone: t('challenges.joinEnded'),
+      conflict: t('challenges.joinFull'),
+    });
 
   let body;
   if (preview.isPending) {

@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { INITIAL_SESSION, useAuthStore } from '@/core';
+import { i18n, INITIAL_SESSION, useAuthStore } from '@/core';
 import { http, HttpResponse, useFakeService as startFakeService } from '@/test/fakeService';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { signInFake } from '@/test/signInFake';
@@ -151,7 +151,7 @@ describe('ChallengeJoin', () => {
     const user = userEvent.setup();
     const { router } = open('/dashboard/challenges/join/join-bruch-battle');
     await user.click(await screen.findByRole('button', { name: 'Beitreten' }));
-    expect(await screen.findByRole('alert')).toHaveTextContent('This challenge is full.');
+    expect(await screen.findByRole('alert')).toHaveTextContent('Diese Challenge ist schon voll.');
     await user.click(screen.getByRole('button', { name: 'Beitreten' }));
     await screen.findByRole('heading', { name: 'Bruch-Battle' });
     expect(router.state.location.pathname).toBe('/dashboard/challenges/chal-brueche');
@@ -166,6 +166,23 @@ describe('ChallengeJoin', () => {
     await screen.findByRole('heading', { name: 'Bruch-Battle' });
     await act(() => router.navigate(-1));
     expect(router.state.location.pathname).toBe('/dashboard/challenges');
+  });
+
+  // "This join link is not valid." in English under a German heading was the fault.
+  it.each([
+    ['de', 'Dieser Link öffnet keine Challenge. Bitte um einen neuen Link.'],
+    ['uk', 'Це посилання не відкриває жодного виклику. Попросіть нове посилання.'],
+    ['ar', 'هذا الرابط لا يفتح أي تحدٍّ. اطلب رابطًا جديدًا.'],
+  ])('in %s, an unknown join link says so in the page’s words', async (language, text) => {
+    await signInFake('learner');
+    await act(() => i18n.changeLanguage(language));
+    try {
+      open('/dashboard/challenges/join/nonexistent-xyz');
+      expect(await screen.findByRole('alert')).toHaveTextContent(text);
+      expect(screen.queryByText(/not valid/)).toBeNull();
+    } finally {
+      await act(() => i18n.changeLanguage('de'));
+    }
   });
 
   it('offers an ended challenge no join, but the way back to the challenges', async () => {

@@ -1,6 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { apiClient, INITIAL_SESSION, useAuthStore, type Entitlements, type UserContext } from '@/core';
+import { apiClient, i18n, INITIAL_SESSION, useAuthStore, type Entitlements, type UserContext } from '@/core';
 import { fakeApp, http, HttpResponse, useFakeService as startFakeService } from '@/test/fakeService';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { signInFakeWithContext, type DemoAccount } from '@/test/signInFake';
@@ -76,7 +76,7 @@ describe('the home', () => {
   ])('asks %s only for the summary the role may read: %j', async (account, paths) => {
     await open(account);
     await waitFor(async () => expect(await sentPaths('^/analytics/')).toEqual(paths));
-    await waitFor(() => expect(valueOf('Abgeschlossene Versuche')).not.toHaveTextContent('...'));
+    await waitFor(() => expect(screen.queryByText('...')).toBeNull());
     expect(await sentPaths('^/analytics/')).toEqual(paths);
   });
 
@@ -99,15 +99,25 @@ describe('the home', () => {
     expect(screen.getByRole('link', { name: /Generator öffnen/ })).toHaveAttribute('href', '/dashboard/exams/create');
     expect(within(weakCard()).getByText('Noch keine Schwachstellen erfasst. Lernaktivitäten werden hier angezeigt.')).toBeInTheDocument();
     expect(screen.getByTestId('weakness-signals')).toHaveAttribute('data-tone', 'primary');
-    // The figures are the school's learners', not the teacher's own.
-    expect(screen.getByText('Durchschnitt der Schule')).toBeInTheDocument();
-    expect(screen.queryByText('Mein Durchschnitt')).toBeNull();
   });
 
-  it('names the operator’s average as the learners’', async () => {
-    await open('operator');
-    expect(screen.getByText('Durchschnitt der Lernenden')).toBeInTheDocument();
-    expect(screen.queryByText('Mein Durchschnitt')).toBeNull();
+  // A teacher who took no attempt read "Abgeschlossene Versuche 8": the school's figures under her own labels.
+  it.each([
+    ['teacher', 'de', ['Abgeschlossene Versuche der Schule', 'Versuche der Schule diese Woche', 'Durchschnitt der Schule']],
+    ['teacher', 'uk', ['Завершені спроби школи', 'Спроби школи цього тижня', 'Середній результат школи']],
+    ['operator', 'de', ['Abgeschlossene Versuche der Lernenden', 'Versuche der Lernenden diese Woche', 'Durchschnitt der Lernenden']],
+    ['operator', 'fr', ['Tentatives terminées des apprenants', 'Tentatives des apprenants cette semaine', 'Moyenne des apprenants']],
+  ] as const)('names the %s’s figures in %s as whose they are', async (account, language, labels) => {
+    await open(account);
+    await act(() => i18n.changeLanguage(language));
+    try {
+      for (const label of labels) expect(screen.getByText(label)).toBeInTheDocument();
+      for (const own of ['dashboard.home.stats.examsTaken', 'dashboard.home.stats.attemptsThisWeek', 'dashboard.home.stats.avgScore']) {
+        expect(screen.queryByText(i18n.t(own))).toBeNull();
+      }
+    } finally {
+      await act(() => i18n.changeLanguage('de'));
+    }
   });
 
   it('shows "..." while the summary loads, and an empty home without a message when both endpoints fail', async () => {

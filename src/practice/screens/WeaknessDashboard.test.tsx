@@ -60,7 +60,7 @@ describe('the weakness profile', () => {
 
     const history = screen.getByRole('region', { name: 'Prüfungsverlauf' });
     const entries = await within(history).findAllByText(/^Ergebnis:/);
-    expect(entries.map((e) => e.textContent)).toEqual(['Ergebnis: 5 Punkte (14%)', 'Ergebnis: 4 Punkte (100%)', 'Ergebnis: 1 Punkte (25%)']);
+    expect(entries.map((e) => e.textContent)).toEqual(['Ergebnis: 5 Punkte (14%)', 'Ergebnis: 4 Punkte (100%)', 'Ergebnis: 1 Punkt (25%)']);
     expect(within(history).getAllByTestId('readiness').map((r) => [r.textContent, r.dataset.tone])).toEqual([
       ['86\u00A0%', 'ready'],
       ['58\u00A0%', 'far'],

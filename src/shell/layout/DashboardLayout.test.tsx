@@ -167,7 +167,9 @@ describe('DashboardLayout', () => {
     const { queryClient } = renderFrame('/dashboard/challenges/join/join-mathe-marathon');
     const bar = await screen.findByTestId('top-bar');
     expect(within(bar).queryByRole('link', { name: 'Beitreten' })).toBeNull();
-    expect(within(bar).getByText('Beitreten')).toBeInTheDocument();
+    expect(within(bar).getByText('Beitreten', { selector: '[aria-current="page"]' })).toBeInTheDocument();
+    // The link's token is a credential: until the challenge is known the page is named "Beitreten", never "Join mathe marathon".
+    expect(screen.getByTestId('page-title')).toHaveTextContent(/^Beitreten$/);
     act(() => queryClient.setQueryData(['challenge-preview', 'join-mathe-marathon'], { title: 'Mathe-Marathon' }));
     expect(screen.getByTestId('page-title')).toHaveTextContent('Mathe-Marathon');
     await waitFor(() => expect(document.title).toBe('Mathe-Marathon | Zarno'));

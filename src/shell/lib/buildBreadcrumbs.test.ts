@@ -94,12 +94,12 @@ describe('buildBreadcrumbs', () => {
       { label: 'Challenges', href: '/dashboard/challenges' },
       { label: 'Beitreten' },
     ]],
-    ['/dashboard/challenges/join/abc123def456ghi', undefined, [
+    // A join link's token, long or short, is a credential and never a crumb.
+    ...['abc123def456ghi', 'nonexistent-xyz'].map((token): [string, undefined, Breadcrumb[]] => [`/dashboard/challenges/join/${token}`, undefined, [
       { label: 'Dashboard', href: '/dashboard' },
       { label: 'Challenges', href: '/dashboard/challenges' },
       { label: 'Beitreten' },
-      { label: 'Abc123def456ghi' },
-    ]],
+    ]]),
     ['/dashboard/caf%C3%A9-ecke', undefined, [{ label: 'Dashboard', href: '/dashboard' }, { label: 'Café ecke' }]],
     ['/dashboard/%E0%A4%A', undefined, [{ label: 'Dashboard', href: '/dashboard' }, { label: '%E0%A4%A' }]],
     ['/dashboard/', undefined, [{ label: 'Dashboard' }]],

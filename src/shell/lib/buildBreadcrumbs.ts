@@ -50,6 +50,8 @@ const LABELLED_SEGMENTS = [
 const RECORD_COLLECTIONS: ReadonlySet<string> = new Set([
   'projects', 'submissions', 'classes', 'teaching', 'students', 'tenants', 'organizations', 'users',
   'attempts', 'review-queue', 'generation-history', 'practice-history', 'challenges', 'teachers',
+  // A join link's token is a credential, never a name ("Nonexistent xyz" as the page's title).
+  'join',
 ]);
 
 const camelCase = (segment: string) => segment.replace(/-(.)/g, (_m, letter: string) => letter.toUpperCase());
@@ -92,6 +94,8 @@ export function examIdFromPath(path: string): string | undefined {
 }
 
 function humanise(segment: string): string {
+  // A path segment, not a service code: hyphens separate its words as underscores do.
+  // eslint-disable-next-line zarno/code-words
   const words = decodeOrKeep(segment).replace(/[-_]+/g, ' ').trim();
   return words === '' ? '' : words[0].toUpperCase() + words.slice(1);
 }

@@ -282,9 +282,9 @@ describe('support tickets in the widget', () => {
     await user.click(await within(panel()).findByRole('button', { name: '🎫 Meine Tickets' }));
     expect(within(panel()).getByRole('heading', { name: 'Ihre Support-Tickets' })).toBeInTheDocument();
     const ticket = await within(panel()).findByRole('button', { name: /Frage 1/ });
-    expect(ticket).toHaveTextContent('open');
-    expect(within(panel()).getByRole('button', { name: /Frage 4/ })).toHaveTextContent('in progress');
-    expect(ticket).toHaveTextContent('2 msgs · ');
+    expect(ticket).toHaveTextContent('Offen');
+    expect(within(panel()).getByRole('button', { name: /Frage 4/ })).toHaveTextContent('In Bearbeitung');
+    expect(ticket).toHaveTextContent('2 Nachrichten · ');
 
     await user.click(ticket);
     expect(within(panel()).getByText('Ich habe eine Frage (1).')).toBeInTheDocument();

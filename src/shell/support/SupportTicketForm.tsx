@@ -5,7 +5,7 @@ import { TICKET_CATEGORIES, canSubmitTicket, type TicketCategory } from './lib/s
 import { widgetTexts, type SupportWidgetTexts } from './lib/supportWidgetTexts';
 import type { SupportChat } from './useSupportChat';
 
-const CATEGORY_LABELS: Record<TicketCategory, keyof SupportWidgetTexts> = {
+const CATEGORY_LABELS: Record<TicketCategory, `cat${string}` & keyof SupportWidgetTexts> = {
   general: 'catGeneral',
   billing: 'catBilling',
   exam: 'catExam',

@@ -3,6 +3,7 @@ import { useAuthStore } from '@/core';
 import { myTicketsQuery, type TicketStatus } from '@/core/api';
 import { mergeClassNames } from '@/ui';
 import { ticketDate } from './lib/chatTime';
+import { messageCountText, ticketStatusText } from './lib/ticketLine';
 import { widgetTexts } from './lib/supportWidgetTexts';
 import type { SupportChat } from './useSupportChat';
 
@@ -45,13 +46,13 @@ export function SupportTicketList({ chat }: { chat: SupportChat }) {
                       STATUS_STYLES[ticket.status] ?? STATUS_STYLES.closed,
                     )}
                   >
-                    {String(ticket.status).replaceAll('_', ' ')}
+                    {ticketStatusText(texts, String(ticket.status))}
                   </span>
                 </span>
                 <span className="mt-1 block text-xs text-muted">
-                  {(ticket.messages ?? []).length}
-                  {' msgs · '}
-                  {ticketDate(ticket.updated_at, chat.state.chatLanguage)}
+                  {[messageCountText(texts, (ticket.messages ?? []).length, chat.state.chatLanguage), ticketDate(ticket.updated_at, chat.state.chatLanguage)]
+                    .filter(Boolean)
+                    .join(' · ')}
                 </span>
               </button>
             </li>

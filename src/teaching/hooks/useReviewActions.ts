@@ -1,7 +1,7 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
-import { removeTabDraft, reviewQueuePath } from '@/core';
+import { failureKind, removeTabDraft, reviewQueuePath } from '@/core';
 import { toast } from '@/ui';
 import { paperExportKeys, paperExportsApi } from '../api/paperExportsApi';
 import type { TeacherReviewRequest } from '../api/paperSubmissionRecords';
@@ -30,8 +30,12 @@ export function useReviewActions(examId: string, submissionId: string) {
     void refresh();
     return navigate(reviewQueuePath());
   };
+  // The service's reasons are English; a hand-in graded, reopened or removed meanwhile (in another
+  // tab, by a colleague) is said in the page's words, and the page shows the record as it is now.
   const failed = (error: unknown) => {
-    void readBlobErrorMessage(error, t('common.error')).then((text) => toast.error(text));
+    const known = { conflict: t('paper.review.changedMeanwhile'), notFound: t('paper.review.gone') };
+    if (failureKind(error) === 'conflict') void queryClient.invalidateQueries({ queryKey: paperExportKeys.submission(examId, submissionId) });
+    void readBlobErrorMessage(error, t('common.error'), known).then((text) => toast.error(text));
   };
 
   const save = useMutation({

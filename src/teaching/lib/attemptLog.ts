@@ -1,5 +1,5 @@
 import type { AttemptLogAnswer, AttemptLogEvent } from '@/core/api';
-import { formatNumber } from '@/core';
+import { codeWords, formatNumber } from '@/core';
 
 // The rules of one attempt's event log: its sections, colours, answer numbers and detail entries.
 
@@ -92,7 +92,7 @@ export function detailValue(detail: unknown): DetailValue {
       kind: 'entries',
       entries: pairs
         .filter(([, v]) => v !== null && v !== undefined && v !== '')
-        .map(([key, v]) => ({ label: key.replaceAll('_', ' '), value: entryValue(v) })),
+        .map(([key, v]) => ({ label: codeWords(key, 'lower'), value: entryValue(v) })),
     };
   }
   return { kind: 'plain', text: String(detail) };

@@ -1,3 +1,4 @@
+import { i18n } from '@/core/i18n/i18n';
 import { describe, expect, it } from 'vitest';
 import {
   EMPTY_INVITE_FORM,
@@ -50,13 +51,12 @@ describe('the request', () => {
 });
 
 describe('labels', () => {
-  const t = (key: string) => `«${key}»`;
   it.each([
-    ['teacher', '«dashboard.team.roles.teacher»'],
-    ['super_admin', 'super admin'],
-    ['a_b_c', 'a b_c'],
-  ])('role %s reads %s', (role, label) => {
-    expect(teamRoleLabel(role, t)).toBe(label);
+    ['de', 'teacher', 'Lehrer'],
+    ['de', 'super_admin', 'super admin'],
+    ['fr', 'school_owner_admin', 'school owner admin'],
+  ])('%s: role %s reads %s', (language, role, label) => {
+    expect(teamRoleLabel(role, i18n.getFixedT(language))).toBe(label);
   });
 
   it.each([

@@ -1,3 +1,4 @@
+import { codeLabel, type CodeTranslate } from '@/core';
 import type { BadgeVariant } from '@/ui';
 import type { Invitation, InvitationInput, InvitationList, InvitationStatus } from '@/core/api';
 
@@ -96,10 +97,10 @@ export const isInvitableRole = (role: string): role is InvitableRole => role ===
 
 /**
  * The name of a role on the team list: the catalogue's for the three known roles, else the code
- * with its first underscore as a blank (`super_admin` reads "super admin").
+ * in words (`super_admin` reads "super admin").
  */
-export function teamRoleLabel(role: string, t: (key: string) => string): string {
-  return isInvitableRole(role) ? t(`dashboard.team.roles.${role}`) : role.replace('_', ' ');
+export function teamRoleLabel(role: string, t: CodeTranslate): string {
+  return codeLabel(t, 'dashboard.team.roles', role, 'lower');
 }
 
 /** The entries of the list answer, in its order; an answer without `items` holds none. */
@@ -107,9 +108,3 @@ export function invitationsOf(answer: InvitationList | null | undefined): Invita
   return Array.isArray(answer?.items) ? answer.items : [];
 }
 
-/** An expiry as a date without time, in the interface language's short form; unreadable ones as "—". */
-export function shortDate(iso: string, language: string): string {
-  const at = new Date(iso);
-  if (Number.isNaN(at.getTime())) return '—';
-  return new Intl.DateTimeFormat(language || undefined, { dateStyle: 'short' }).format(at);
-}

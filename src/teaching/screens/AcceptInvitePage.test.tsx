@@ -1,7 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { INITIAL_SESSION, useAuthStore } from '@/core';
+import { i18n, INITIAL_SESSION, useAuthStore } from '@/core';
 import { http, HttpResponse, useFakeService as startFakeService } from '@/test/fakeService';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { signInFakeWithContext } from '@/test/signInFake';
@@ -11,10 +11,13 @@ import { SEEDED_INVITATION_TOKENS } from '../../../dev/fake-service/teaching/inv
 import { AcceptInvitePage } from './AcceptInvitePage';
 
 const server = startFakeService();
-afterEach(() => {
+afterEach(async () => {
   vi.restoreAllMocks();
   act(() => useAuthStore.setState({ ...INITIAL_SESSION }));
+  await act(() => i18n.changeLanguage('de'));
 });
+
+const SPENT_DE = 'Dieser Einladungslink ist ungültig, abgelaufen oder wurde bereits verwendet. Bitte deinen Organisationsadministrator um einen neuen Link.';
 
 const TOKEN = SEEDED_INVITATION_TOKENS.pending;
 const calls = (path: string) => stateFor(DEFAULT_SCOPE).requests.filter((r) => r.path === path);
@@ -61,34 +64,51 @@ describe('a link that opens no invitation', () => {
     await waitFor(() => expect(head().robots).toMatch(/noindex/));
   });
 
-  it('a refused token shows the service’s text in the card and in one toast, asked once, the token kept out of the head', async () => {
+  it('a refused token says so in the page’s language, in the card and in one toast, asked once, the token kept out of the head', async () => {
     let asked = 0;
     server.use(
       http.get(/\/invitations\/validate$/, () => {
         asked += 1;
-        return HttpResponse.json({ detail: 'Diese Einladung wurde widerrufen.' }, { status: 404 });
+        return HttpResponse.json({ detail: 'This invitation has been revoked.' }, { status: 404 });
       }),
     );
     const error = vi.spyOn(toast, 'error');
     open('?token=geheim-123');
     expect(await screen.findByRole('heading', { level: 1, name: 'Diese Einladung ist nicht gültig' })).toBeInTheDocument();
-    expect(within(screen.getByTestId('invalid-invitation')).getByText('Diese Einladung wurde widerrufen.')).toBeInTheDocument();
-    await waitFor(() => expect(error).toHaveBeenCalledWith('Diese Einladung wurde widerrufen.'));
+    expect(within(screen.getByTestId('invalid-invitation')).getByText(SPENT_DE)).toBeInTheDocument();
+    await waitFor(() => expect(error).toHaveBeenCalledWith('Dieser Einladungslink ist ungültig'));
     act(() => window.dispatchEvent(new Event('focus')));
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(asked).toBe(1);
     expect(error).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText(/revoked/)).toBeNull();
     expect(head().html).not.toContain('geheim-123');
     expect(head().canonical).toMatch(/\/invite\/accept$/);
     expect(head().robots).toMatch(/noindex/);
   });
 
+  // The service's English reason under a heading in the page's language was the fault.
+  it.each([
+    ['uk', 404],
+    ['uk', 410],
+    ['ar', 400],
+    ['fr', 404],
+  ])('in %s, a link refused with %i reads the page’s own sentence', async (language, status) => {
+    await act(() => i18n.changeLanguage(language));
+    server.use(http.get(/\/invitations\/validate$/, () => HttpResponse.json({ detail: 'This invitation link is invalid, has expired or was already used.' }, { status })));
+    const error = vi.spyOn(toast, 'error');
+    open('?token=spent');
+    const card = await screen.findByTestId('invalid-invitation');
+    expect(within(card).getByRole('heading', { level: 1 })).toHaveTextContent(i18n.t('auth.acceptInvite.invalidTitle'));
+    expect(within(card).getByText(i18n.t('auth.acceptInvite.invalidMsgFallback'))).toBeInTheDocument();
+    await waitFor(() => expect(error).toHaveBeenCalledWith(i18n.t('auth.acceptInvite.invalidTokenFallback')));
+    expect(card).not.toHaveTextContent(/invitation link/);
+  });
+
   it('an answer without a body shows the card’s own fallback', async () => {
     server.use(http.get(/\/invitations\/validate$/, () => new HttpResponse(null, { status: 200 })));
     open('?token=t');
-    expect(
-      await screen.findByText('Dieser Einladungslink ist ungültig, abgelaufen oder wurde bereits verwendet. Bitte deinen Organisationsadministrator um einen neuen Link.'),
-    ).toBeInTheDocument();
+    expect(await screen.findByText(SPENT_DE)).toBeInTheDocument();
   });
 });
 
@@ -170,12 +190,12 @@ describe('a valid invitation', () => {
 
   it('keeps the values and the session when the acceptance is refused', async () => {
     const user = userEvent.setup();
-    server.use(http.post(/\/invitations\/accept$/, () => HttpResponse.json({ detail: 'Diese Einladung ist abgelaufen.' }, { status: 404 })));
+    server.use(http.post(/\/invitations\/accept$/, () => HttpResponse.json({ detail: 'This invitation has expired.' }, { status: 404 })));
     open(`?token=${TOKEN}`);
     await screen.findByTestId('accept-invite-form');
     await fill(user, { first: 'Jana', last: 'Muster', password: 'abcdefgh', confirm: 'abcdefgh' });
     await user.click(join());
-    expect(await screen.findByText('Diese Einladung ist abgelaufen.')).toBeInTheDocument();
+    expect(await screen.findByText(SPENT_DE)).toBeInTheDocument();
     expect(screen.getByLabelText('Vorname')).toHaveValue('Jana');
     expect(join()).toBeEnabled();
     expect(useAuthStore.getState().isAuthenticated).toBe(false);

@@ -3,7 +3,7 @@ import { useQuery } from '@tanstack/react-query';
 import { Loader2 } from 'lucide-react';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
-import { dashboardPath, errorMessage } from '@/core';
+import { dashboardPath, errorMessage, type KnownFailureTexts } from '@/core';
 import { authApi, invitationsApi, invitationValidationQuery, type InvitationPreview } from '@/core/api';
 import { QueryScope, SEO, useLinkToken } from '@/shell';
 import { toast, useHeldAction } from '@/ui';
@@ -42,6 +42,10 @@ function AcceptInvite() {
   );
 }
 
+// The service refuses an unknown, spent, revoked or expired link with a reason in English; the
+// page says it in its own words.
+const refusedLink = (text: string): KnownFailureTexts => ({ notFound: text, gone: text, invalid: text });
+
 function CheckedInvitation({ token }: { token: string }) {
   const { t } = useTranslation();
   const validation = useQuery(invitationValidationQuery(token));
@@ -51,7 +55,7 @@ function CheckedInvitation({ token }: { token: string }) {
     // One notice per refusal, however often the page renders it.
     if (!validation.isError || toasted.current === validation.error) return;
     toasted.current = validation.error;
-    toast.error(errorMessage(validation.error, t('auth.acceptInvite.invalidTokenFallback')));
+    toast.error(errorMessage(validation.error, t('auth.acceptInvite.invalidTokenFallback'), refusedLink(t('auth.acceptInvite.invalidTokenFallback'))));
   }, [validation.isError, validation.error, t]);
 
   if (validation.isPending) {
@@ -62,7 +66,8 @@ function CheckedInvitation({ token }: { token: string }) {
     );
   }
   if (validation.isError || !validation.data) {
-    const message = validation.isError ? errorMessage(validation.error, t('auth.acceptInvite.invalidMsgFallback')) : t('auth.acceptInvite.invalidMsgFallback');
+    const spent = t('auth.acceptInvite.invalidMsgFallback');
+    const message = validation.isError ? errorMessage(validation.error, spent, refusedLink(spent)) : spent;
     return <InvalidInvitationCard title={t('auth.acceptInvite.invalidTitle')} message={message} />;
   }
   return <Acceptance token={token} invitation={validation.data} />;
@@ -87,7 +92,12 @@ function Acceptance({ token, invitation }: { token: string; invitation: Invitati
       const answer = await invitationsApi.accept({ token, password: values.password, firstName: values.firstName, lastName: values.lastName });
       await signInAcceptedMember(answer, () => authApi.getUserContext());
     } catch (error) {
-      toast.error(errorMessage(error, t('auth.acceptInvite.acceptFailedFallback')));
+      toast.error(
+        errorMessage(error, t('auth.acceptInvite.acceptFailedFallback'), {
+          ...refusedLink(t('auth.acceptInvite.invalidMsgFallback')),
+          conflict: t('common.errors.addressTaken'),
+        }),
+      );
       return;
     }
     // The button stays busy until the dashboard takes over.

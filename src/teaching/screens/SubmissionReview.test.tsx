@@ -242,15 +242,23 @@ describe('SubmissionReview', () => {
     expect(sent('/reopen')).toHaveLength(1);
   });
 
-  it('toasts the service’s reason for a refused save and keeps the fields', async () => {
+  // The service's English reason ("This hand-in is already final.") once reached the toast.
+  it.each([
+    [409, 'This hand-in is already final.', 'Diese Abgabe hat sich inzwischen geändert (bewertet, freigegeben oder wieder in Bearbeitung). Die Seite zeigt sie jetzt, wie sie ist.', 1],
+    [404, 'Submission not found', 'Diese Abgabe gibt es nicht mehr.', 0],
+  ])('a save refused with %i says so in the page’s words, keeps the fields and reads a changed record again', async (status, detail, text, reads) => {
     const user = userEvent.setup();
-    server.use(http.post(/\/teacher-review$/, () => HttpResponse.json({ detail: 'Diese Abgabe ist gesperrt.' }, { status: 409 })));
+    server.use(http.post(/\/teacher-review$/, () => HttpResponse.json({ detail }, { status })));
     open(SEEDED_SUBMISSIONS.graded);
     await screen.findByRole('heading', { name: /^Bewertung: / });
+    const readsOf = () => stateFor(DEFAULT_SCOPE).requests.filter((r) => r.method === 'GET' && r.path.endsWith(`/submissions/${SEEDED_SUBMISSIONS.graded}`)).length;
+    const before = readsOf();
     await user.clear(scoreOf(cards()[0]));
     vi.spyOn(window, 'confirm').mockReturnValue(true);
     await user.click(screen.getByRole('button', { name: 'Endergebnis speichern' }));
-    expect(await screen.findByText('Diese Abgabe ist gesperrt.')).toBeInTheDocument();
+    expect(await screen.findByText(text)).toBeInTheDocument();
+    expect(screen.queryByText(detail)).toBeNull();
+    await waitFor(() => expect(readsOf() - before).toBe(reads));
     expect(scoreOf(cards()[0])).toHaveValue('');
     expect(screen.queryByText('queue page')).toBeNull();
   });

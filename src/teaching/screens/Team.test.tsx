@@ -150,7 +150,7 @@ describe('the list', () => {
     await open();
     const [first, accepted, revoked, teacher] = rows();
     expect(within(first).getByText('super admin · eingeladen von Sabine Wagner')).toBeInTheDocument();
-    expect(within(first).getByText(`Läuft ab am ${new Intl.DateTimeFormat('de', { dateStyle: 'short' }).format(new Date('2030-05-01T10:00:00Z'))}`)).toBeInTheDocument();
+    expect(within(first).getByText('Läuft ab am 01.05.2030')).toBeInTheDocument();
     // A role the school admin may not give is not hers to resend or revoke.
     expect(within(first).queryAllByRole('button')).toEqual([]);
     expect(within(teacher).getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual(['Einladung an d@x.at erneut senden', 'Einladung an d@x.at widerrufen']);

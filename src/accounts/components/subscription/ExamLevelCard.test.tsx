@@ -163,7 +163,7 @@ describe('pressing a level', () => {
     for (const code of ['A1', 'B1', 'B2']) expect(level(code)).toBeDisabled();
     await userEvent.click(level('A2'));
     expect(screen.queryByTestId('level-confirm')).toBeNull();
-    expect(screen.getByTestId('level-locked')).toHaveTextContent('Level already changed this month. Next switch available from May 1, 2027.');
+    expect(screen.getByTestId('level-locked')).toHaveTextContent('Level already changed this month. Next switch available from 1 May 2027.');
     expect(bodies).toEqual([]);
   });
 });

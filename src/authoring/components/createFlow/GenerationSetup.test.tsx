@@ -23,6 +23,19 @@ describe('GenerationSetup', () => {
   });
   afterEach(() => useAuthStore.setState(INITIAL_SESSION));
 
+  // A typed topic asked the author to confirm "the right to use the material I uploaded", with nothing uploaded.
+  it.each([
+    ['an upload', null, 'Diese Prüfung ist nur für meinen privaten Gebrauch, und ich darf das hochgeladene Material verwenden.'],
+    [
+      'a typed topic',
+      { prompt: 'Zellbiologie', plan: {} as never, topicId: 'topic-cell', cefr: '' as const, title: 'Zellbiologie', subject: 'Biologie' },
+      'Diese Prüfung ist nur für meinen privaten Gebrauch.',
+    ],
+  ])('asks after %s for the private-use note that fits it', (_source, prefill, note) => {
+    render(<GenerationSetup batchId="batch-1" topics={TOPICS} prefill={prefill} onJobChange={vi.fn()} onDraftReady={vi.fn()} />);
+    expect(screen.getByRole('checkbox', { name: note })).toBeInTheDocument();
+  });
+
   // The set-up is one form: every control in it but the create button only changes the set-up,
   // even once the private-use note is accepted and a press would otherwise start a job.
   it('starts no generation from the buttons that open, switch or edit the settings', async () => {

@@ -283,7 +283,8 @@ export function GenerationSetup({ batchId, topics, prefill, cefr, onJobChange, o
       </div>
       <label className="flex items-start gap-2 text-sm text-fg">
         <input type="checkbox" className="mt-1" aria-required="true" checked={privateUse} onChange={(event) => setPrivateUse(event.target.checked)} />
-        {t('materialWizard.setup.privateUse')}
+        {/* A typed topic brings no upload of the author's whose right to use she could confirm. */}
+        {t(prefill ? 'materialWizard.setup.privateUseTopic' : 'materialWizard.setup.privateUse')}
       </label>
       <Button type="submit" disabled={starting || !privateUse}>
         {starting ? t('materialWizard.setup.starting') : t('materialWizard.setup.create')}

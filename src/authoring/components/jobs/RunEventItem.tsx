@@ -1,6 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import type { RunEvent } from '../../api/generationRunRecords';
 import {
+  countedLine,
   extractedText,
   isTruncated,
   knownStep,
@@ -51,6 +52,7 @@ export function RunEventItem({ event, expanded, onToggle }: RunEventItemProps) {
     : rawProblem;
   const step = knownStep(event.step);
   const retry = retryCount(event);
+  const counted = countedLine(event);
   const truncatedNote = isTruncated(event) ? <p className="text-xs text-warning-ink">{t('generationHistory.truncated', 'This content was shortened to fit the log.')}</p> : null;
   const headings: Record<ModelCallText, string> = {
     system_prompt: t('generationHistory.systemPrompt', 'System prompt'),
@@ -78,11 +80,15 @@ export function RunEventItem({ event, expanded, onToggle }: RunEventItemProps) {
           {event.duration_ms !== null && <span className="text-xs text-muted">{event.duration_ms}ms</span>}
           {event.created_at && <span className="text-xs text-muted">{formatRunTime(event.created_at, i18n.language)}</span>}
         </div>
-        {/* The service's own words, in their own direction inside a right-to-left page. */}
-        {event.message && (
-          <p dir="auto" className="whitespace-pre-line break-words text-sm text-fg-secondary">
-            {event.message}
-          </p>
+        {counted !== null ? (
+          <p className="text-sm text-fg-secondary">{t(counted.key, { count: counted.count })}</p>
+        ) : (
+          // The service's own words, in their own direction inside a right-to-left page.
+          event.message && (
+            <p dir="auto" className="whitespace-pre-line break-words text-sm text-fg-secondary">
+              {event.message}
+            </p>
+          )
         )}
         {!isCall && problem !== null && (
           <p dir="auto" className="text-sm text-danger-ink">

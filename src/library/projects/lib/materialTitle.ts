@@ -1,3 +1,4 @@
+import { formatDate, parseServerTime } from '@/core';
 import type { MaterialBatch } from '@/authoring';
 
 // How a material batch is named in lists: its own title, else the user's file name, else the day
@@ -18,9 +19,8 @@ export function materialFallbackTitle(batch: TitledBatch, t: MaterialTitleTransl
   const names = [batch.original_filename, ...(Array.isArray(batch.document_names) ? batch.document_names : [])];
   const name = names.find(usableName);
   if (name) return name.trim();
-  const created = batch.created_at ? new Date(batch.created_at) : null;
-  if (created && !Number.isNaN(created.getTime())) {
-    const date = new Intl.DateTimeFormat(language, { day: 'numeric', month: 'short', year: 'numeric' }).format(created);
+  if (parseServerTime(batch.created_at) !== undefined) {
+    const date = formatDate(batch.created_at, language, { month: 'short' });
     return t('materialWizard.upload.uploadedOn', { defaultValue: 'Upload from {{date}}', date });
   }
   return t('materialWizard.upload.untitled', { defaultValue: 'Untitled upload' });

@@ -237,7 +237,7 @@ describe('AnswerReview: speaking tasks', () => {
     const notes = within(article).getByRole('heading', { name: 'Notizen der Prüferin' }).nextElementSibling as HTMLElement;
     expect(within(notes).getAllByRole('listitem').map((note) => note.textContent)).toEqual([
       '1:15Grammatikich habe gegangenPerfekt mit sein.',
-      '0:00turn_takingWartet ab.',
+      '0:00turn takingWartet ab.',
     ]);
     expect(article).toHaveTextContent('⏱️ Dauer: 2 Minuten');
     expect(within(article).getByRole('contentinfo')).toHaveTextContent('18 / 25 Punkte');

@@ -88,3 +88,20 @@ describe('CertificateEstimate', () => {
     expect(screen.getByText('PASSED (B1) — All areas successful')).toBeInTheDocument();
   });
 });
+
+// "unter A2" stood in German in the Arabic table; the Ukrainian catalogue keeps the German band name.
+describe('the band below A2 in the page’s language', () => {
+  it.each([
+    ['ar', 'دون A2'],
+    ['en', 'below A2'],
+    ['fr', 'sous A2'],
+    ['uk', 'unter A2'],
+  ])('%s: the points key and a failed part read %j', async (language, below) => {
+    await act(() => i18n.changeLanguage(language));
+    renderEstimate('B1', [sectionTotals('reading', 2, 20), sectionTotals('listening', 2, 20), sectionTotals('writing', 16, 20), sectionTotals('speaking', 80, 100)]);
+    const key = i18n.t('dashboard.examResults.zarnoGates.punkteschluessel');
+    expect(rowTexts(key)[1][1]).toBe(below);
+    const estimate = screen.getAllByRole('table')[0];
+    expect(within(estimate).getAllByRole('row')[1]).toHaveTextContent(below);
+  });
+});

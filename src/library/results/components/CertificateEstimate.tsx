@@ -1,3 +1,4 @@
+import { joinWords } from '@/core';
 import { GraduationCap } from 'lucide-react';
 import { useId } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -21,16 +22,20 @@ const EN_DASH = ' – ';
 
 /** The certificate estimate: a row per exam part, the overall result, the points key and the verdict line. */
 export function CertificateEstimate({ verdict, rows, osd }: CertificateEstimateProps) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const language = useNumberLanguage();
   const titleId = useId();
   const keyTitleId = useId();
   const outcome = resultVerdict(verdict, { passed: null });
   const keyLines = osd ? [] : pointsKey(verdict.level);
 
+  // "unter A2" is the German key's band; every other band is a level code, the same in every language.
+  const bandText = (band: string): string =>
+    band === 'unter A2' ? t('dashboard.examResults.zarnoGates.belowLevel', { level: 'A2' }) : band;
+
   const resultText = (row: EstimateRow): string => {
     if (row.notTaken) return t('dashboard.examResults.zarnoGates.notTaken', 'Not taken');
-    if (row.band) return row.band;
+    if (row.band) return bandText(row.band);
     if (row.passed === null) return '—';
     return row.passed
       ? t('dashboard.examResults.aiReview.passed', 'Passed')
@@ -60,7 +65,7 @@ export function CertificateEstimate({ verdict, rows, osd }: CertificateEstimateP
     incomplete: t(
       'dashboard.examResults.zarnoGates.incompleteFooter',
       '⚠️ INCOMPLETE — Not attempted: {{areas}}. Without every part there is no overall result.',
-      { areas: verdict.missing.map((skill) => skillLabel(t, skill)).join(', ') },
+      { areas: joinWords(verdict.missing.map((skill) => skillLabel(t, skill)), i18n.language) },
     ),
     failed: t('dashboard.examResults.zarnoGates.failedFooter', '❌ NOT PASSED — At least one area not reached'),
   }[outcome];
@@ -131,7 +136,7 @@ export function CertificateEstimate({ verdict, rows, osd }: CertificateEstimateP
                     // The key is a fixed table: its lines never move.
                     <TableRow key={index}>
                       <TableCell className="px-4 py-2 font-medium">{line.module ? moduleLabel(line.module) : ''}</TableCell>
-                      <TableCell className="px-4 py-2">{line.band}</TableCell>
+                      <TableCell className="px-4 py-2">{bandText(line.band)}</TableCell>
                       <TableCell className="px-4 py-2 tabular-nums">
                         <span dir="ltr">
                           {formatScoreNumber(line.from, language)}

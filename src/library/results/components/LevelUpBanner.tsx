@@ -35,9 +35,9 @@ export function LevelUpBanner({ check, attemptId, onConfirm }: LevelUpBannerProp
             {t('dashboard.examResults.levelUp.bannerTitle', 'Move up to {{level}}?', { level: check.next_level })}
           </h2>
           <p className="text-sm text-fg-secondary">
-            {t('dashboard.examResults.levelUp.bannerQualifyingBefore', 'You reached ≥85% readiness in ')}
+            {t('dashboard.examResults.levelUp.bannerQualifyingBefore', { count: check.qualifying_attempts })}
             <strong className="text-fg">{check.qualifying_attempts}</strong>
-            {t('dashboard.examResults.levelUp.bannerQualifyingAfter', ' exams!')}
+            {t('dashboard.examResults.levelUp.bannerQualifyingAfter', { count: check.qualifying_attempts })}
           </p>
           <p className="text-sm text-fg-secondary">
             {t('dashboard.examResults.levelUp.bannerSub', 'You’re ready for the next level. Your weaknesses will be carried over.')}

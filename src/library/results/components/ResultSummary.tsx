@@ -1,3 +1,4 @@
+import { joinWords } from '@/core';
 import { AlertTriangle, Eye, EyeOff } from 'lucide-react';
 import { useId, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -36,7 +37,7 @@ function Tile({ label, children }: { label: string; children: ReactNode }) {
 
 /** The result card: verdict, score tiles, points and counts, pauses, and the answer review's toggle. */
 export function ResultSummary({ result, topicProfile, outcome, missingAreas, showGrade, counts, reviewOpen, onToggleReview }: ResultSummaryProps) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const language = useNumberLanguage();
   const headingId = useId();
   const passed = outcome === 'passed';
@@ -63,7 +64,7 @@ export function ResultSummary({ result, topicProfile, outcome, missingAreas, sho
       passed: t('dashboard.examResults.header.passedMessage', 'You passed with {{percentage}}% overall.', { percentage: shown }),
       incomplete: t('dashboard.examResults.header.incompleteMessage', 'Your overall score is {{percentage}}%. Not attempted: {{areas}}.', {
         percentage: shown,
-        areas: missingAreas.join(', '),
+        areas: joinWords(missingAreas, i18n.language),
       }),
       failed:
         result.passed === true

@@ -53,8 +53,8 @@ export function SpeakingReviewCard({ item }: { item: ResultQuestion }) {
               {'⏱️ '}
               {t('dashboard.examResults.review.duration', 'Duration:')}{' '}
               {duration < 60
-                ? `${Math.round(duration)} ${t('dashboard.examResults.review.seconds', 's')}`
-                : `${Math.round(duration / 60)} ${t('dashboard.examResults.review.minutes', 'minutes')}`}
+                ? t('dashboard.examResults.review.seconds', { count: Math.round(duration) })
+                : t('dashboard.examResults.review.minutes', { count: Math.round(duration / 60) })}
             </>
           )}
         </span>

@@ -14,6 +14,7 @@ describe('labels of values from the service', () => {
     ['a skill that would read as a nested key', () => skillLabel(t, 'review.title'), 'review.title'],
     ['an item type', () => reviewTypeLabel(t, 'true_false', false), 'Richtig/Falsch'],
     ['an unknown item type', () => reviewTypeLabel(t, 'gap_fill', false), 'gap fill'],
+    ['an unknown item type of three words', () => reviewTypeLabel(t, 'ordered_gap_fill', false), 'ordered gap fill'],
     ['an essay of the exam format', () => reviewTypeLabel(t, 'essay', false), i18n.t('exam.taking.questionCard.types.essay')],
     ['an essay of the topic profile', () => reviewTypeLabel(t, 'essay', true), 'Aufsatz'],
     ['a speaking criterion', () => speakingCriterionLabel(t, 'task_completion'), 'Aufgabenerfüllung'],

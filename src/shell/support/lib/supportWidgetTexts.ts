@@ -1,5 +1,10 @@
 // The chat widget's own text table. It follows the chat language, which the bot may switch to a
 // language other than the interface's, so it is kept apart from the catalogues.
+// Data alone: browser tests read it without the client's start-up.
+import type { TicketStatus } from '@/core/api';
+
+/** A text by the plural category of a count (`{{count}}` stands for the number); `other` for any category a language leaves out. */
+export type CountForms = Partial<Record<Intl.LDMLPluralRule, string>> & { other: string };
 
 export interface SupportWidgetTexts {
   title: string;
@@ -28,6 +33,10 @@ export interface SupportWidgetTexts {
   emailLabel: string;
   /** Accessible name of the category field. */
   category: string;
+  /** A ticket's status on the ticket list. */
+  statuses: Readonly<Record<TicketStatus, string>>;
+  /** The number of a ticket's messages on the ticket list. */
+  messageCount: CountForms;
 }
 
 export const SUPPORT_WIDGET_TEXTS: Readonly<Record<string, SupportWidgetTexts>> = {
@@ -57,6 +66,8 @@ export const SUPPORT_WIDGET_TEXTS: Readonly<Record<string, SupportWidgetTexts>> 
     nameLabel: 'Your name (optional)',
     emailLabel: 'Email address (optional)',
     category: 'Category',
+    statuses: { open: 'Open', in_progress: 'In progress', resolved: 'Resolved', closed: 'Closed' },
+    messageCount: { one: '{{count}} message', other: '{{count}} messages' },
   },
   de: {
     title: 'Zarno Support',
@@ -85,6 +96,8 @@ export const SUPPORT_WIDGET_TEXTS: Readonly<Record<string, SupportWidgetTexts>> 
     nameLabel: 'Ihr Name (optional)',
     emailLabel: 'E-Mail-Adresse (optional)',
     category: 'Kategorie',
+    statuses: { open: 'Offen', in_progress: 'In Bearbeitung', resolved: 'Gelöst', closed: 'Geschlossen' },
+    messageCount: { one: '{{count}} Nachricht', other: '{{count}} Nachrichten' },
   },
   fr: {
     title: 'Support Zarno',
@@ -113,6 +126,8 @@ export const SUPPORT_WIDGET_TEXTS: Readonly<Record<string, SupportWidgetTexts>> 
     nameLabel: 'Votre nom (facultatif)',
     emailLabel: 'Adresse e-mail (facultative)',
     category: 'Catégorie',
+    statuses: { open: 'Ouvert', in_progress: 'En cours', resolved: 'Résolu', closed: 'Fermé' },
+    messageCount: { one: '{{count}} message', many: '{{count}} de messages', other: '{{count}} messages' },
   },
   ar: {
     title: 'دعم Zarno',
@@ -140,6 +155,15 @@ export const SUPPORT_WIDGET_TEXTS: Readonly<Record<string, SupportWidgetTexts>> 
     nameLabel: 'اسمك (اختياري)',
     emailLabel: 'البريد الإلكتروني (اختياري)',
     category: 'الفئة',
+    statuses: { open: 'مفتوحة', in_progress: 'قيد المعالجة', resolved: 'محلولة', closed: 'مغلقة' },
+    messageCount: {
+      zero: 'لا رسائل',
+      one: 'رسالة واحدة',
+      two: 'رسالتان',
+      few: '{{count}} رسائل',
+      many: '{{count}} رسالةً',
+      other: '{{count}} رسالة',
+    },
   },
   uk: {
     title: 'Підтримка Zarno',
@@ -168,6 +192,8 @@ export const SUPPORT_WIDGET_TEXTS: Readonly<Record<string, SupportWidgetTexts>> 
     nameLabel: 'Ваше ім’я (необов’язково)',
     emailLabel: 'Електронна пошта (необов’язково)',
     category: 'Категорія',
+    statuses: { open: 'Відкрито', in_progress: 'В обробці', resolved: 'Вирішено', closed: 'Закрито' },
+    messageCount: { one: '{{count}} повідомлення', few: '{{count}} повідомлення', many: '{{count}} повідомлень', other: '{{count}} повідомлення' },
   },
 };
 

@@ -1,3 +1,4 @@
+import { codeWords } from '@/core';
 import type { CmsContentType, CmsItem, CmsItemBody, CmsItemStatus, CmsLanguageCode } from '@/core/api';
 import { readAmount } from '@/ui';
 
@@ -46,9 +47,7 @@ export function formatCmsValue(item: CmsItem, field: string): string {
 }
 
 /** The form's default caption of a field without a catalogue text: "price_monthly" → "Price Monthly". */
-export function fieldCaptionFallback(field: string): string {
-  return field.replace('_', ' ').replace(/(^|\s)(\S)/g, (_, space: string, letter: string) => space + letter.toUpperCase());
-}
+export const fieldCaptionFallback = (field: string): string => codeWords(field, 'title');
 
 /** What the form holds: each field's text, the order field's text and the chosen status. */
 export interface CmsItemDraft {

@@ -9,7 +9,7 @@ describe('formatReviewDate', () => {
     ['a late time without a zone is UTC, so the next day in Vienna', '2025-03-01T23:30:00', 'de', '02.03.2025'],
     ['a late "Z" time is the next day in Vienna', '2025-03-01T23:30:00Z', 'de', '02.03.2025'],
     ['an offset is read with it', '2025-03-02T01:30:00+05:00', 'de', '01.03.2025'],
-    ['English writes its medium style', '2025-03-01T10:00:00Z', 'en', 'Mar 1, 2025'],
+    ['English writes its medium style', '2025-03-01T10:00:00Z', 'en', '1 Mar 2025'],
     ['a stamp that is no time gives nothing', 'gestern', 'de', ''],
   ])('%s', (_case, stamp, language, text) => {
     expect(formatReviewDate(stamp, language)).toBe(text);

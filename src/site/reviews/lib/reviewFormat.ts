@@ -1,21 +1,13 @@
+import { formatDate, parseServerTime } from '@/core';
 import type { PublicReview, ReviewAggregate } from '@/core/api';
 
 /** How many published reviews the landing strip needs before it shows, and how many cards it shows. */
 export const LANDING_MIN_REVIEWS = 3;
 export const LANDING_REVIEW_COUNT = 3;
 
-const ZONE_AT_END = /(Z|[+-]\d{2}:?\d{2})$/i;
-
-/** The instant of a service timestamp: one without a zone designator is UTC. */
-export function reviewInstant(timestamp: string): Date {
-  return new Date(ZONE_AT_END.test(timestamp) ? timestamp : `${timestamp}Z`);
-}
-
-/** A card's date: the day in the browser's time zone, medium style of the language; empty for a bad stamp. */
+/** A card's date: the day in the browser's time zone, medium style of the language; empty for a bad stamp (zoneless is UTC). */
 export function formatReviewDate(timestamp: string, language: string): string {
-  const instant = reviewInstant(timestamp);
-  if (Number.isNaN(instant.getTime())) return '';
-  return new Intl.DateTimeFormat(language, { dateStyle: 'medium' }).format(instant);
+  return parseServerTime(timestamp) === undefined ? '' : formatDate(timestamp, language, { style: 'medium' });
 }
 
 /** The average with exactly one decimal in the language's own digits and separator. */

@@ -1,7 +1,8 @@
 import { Clock, Mail, RotateCw, Ban } from 'lucide-react';
 import { useTranslation } from 'react-i18next';
+import { codeLabel, formatDate } from '@/core';
 import { Badge, Button, Tooltip } from '@/ui';
-import { shortDate, statusBadgeOf, teamRoleLabel, type Invitation } from '../../lib/invitations';
+import { statusBadgeOf, teamRoleLabel, type Invitation } from '../../lib/invitations';
 
 export interface InvitationRowProps {
   invitation: Invitation;
@@ -35,14 +36,14 @@ export function InvitationRow({ invitation, mayHandle, resending, revoking, onRe
           {pending && (
             <p className="flex items-center gap-1 text-xs text-muted">
               <Clock aria-hidden="true" className="size-3.5" />
-              {t('dashboard.team.invitationsCard.expires', { date: shortDate(invitation.expires_at, i18n.language) })}
+              {t('dashboard.team.invitationsCard.expires', { date: formatDate(invitation.expires_at, i18n.language) })}
             </p>
           )}
         </div>
       </div>
       <div className="flex items-center gap-2">
         <Badge size="sm" variant={statusBadgeOf(invitation.status)}>
-          {t(`dashboard.team.status.${invitation.status}`, invitation.status)}
+          {codeLabel(t, 'dashboard.team.status', invitation.status, 'lower')}
         </Badge>
         {pending && mayHandle && (
           <>

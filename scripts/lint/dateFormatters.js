@@ -1,0 +1,46 @@
+// Dates and times are written by the core's formatters alone (formatDate, formatDateTime,
+// formatTime, formatWeekday, formatRelativeTime, formatRelativeAmount): they map an interface
+// language to its date locale (de-AT, en-GB), keep Latin digits and read a zoneless server time
+// as UTC. Copies beside them wrote "3/5/26" on an English page and read expiries as local time.
+
+const DATE_INTL = /^(DateTimeFormat|RelativeTimeFormat)$/;
+const TO_LOCALE_DATE = /^toLocale(Date|Time)String$/;
+
+const intlName = (callee) =>
+  callee.type === 'MemberExpression' && !callee.computed && callee.object.type === 'Identifier' && callee.object.name === 'Intl'
+    ? callee.property.name
+    : undefined;
+
+// `Intl.DateTimeFormat().resolvedOptions().timeZone` asks for the device's zone; it writes no date.
+function readsDeviceZone(node) {
+  const member = node.parent;
+  if (member?.type !== 'MemberExpression' || member.object !== node || member.property.name !== 'resolvedOptions') return false;
+  const call = member.parent;
+  const zone = call?.type === 'CallExpression' ? call.parent : undefined;
+  return zone?.type === 'MemberExpression' && zone.property.name === 'timeZone';
+}
+
+/** @type {import('eslint').Rule.RuleModule} */
+export const dateFormatters = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'A date or time is written through the core’s date formatters.' },
+    messages: {
+      ownFormat: 'Write dates and times with formatDate, formatDateTime, formatTime, formatWeekday or formatRelativeAmount from @/core.',
+    },
+    schema: [],
+  },
+  create(context) {
+    const report = (node) => context.report({ node, messageId: 'ownFormat' });
+    return {
+      NewExpression(node) {
+        if (DATE_INTL.test(intlName(node.callee) ?? '')) report(node);
+      },
+      CallExpression(node) {
+        const callee = node.callee;
+        if (DATE_INTL.test(intlName(callee) ?? '') && !readsDeviceZone(node)) report(node);
+        else if (callee.type === 'MemberExpression' && !callee.computed && TO_LOCALE_DATE.test(callee.property.name)) report(node);
+      },
+    };
+  },
+};
