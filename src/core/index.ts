@@ -48,6 +48,7 @@ export {
   allTextGroups,
   applyDocumentLanguage,
   i18n,
+  languageSettled,
   loadTextGroups,
   TextsUnavailableError,
   setLanguage,

@@ -74,8 +74,14 @@ export function startTranslation(lng: string, texts: TextSource): Promise<boolea
 /** Every group, for a screen that names none: it never shows a key in place of its text. */
 export const allTextGroups = (): readonly string[] => loading.allTextGroups();
 
-/** The active language's texts of these groups; settles at once when they are here. */
+/**
+ * The active language's texts of these groups; settles at once when they are here. During a
+ * language switch it waits for the switch, which brings these groups in the new language too.
+ */
 export const loadTextGroups = (groups: readonly string[]): Promise<void> => loading.loadTextGroups(groups);
+
+/** Settles once no language switch is under way, so what is shown next is in the final language. */
+export const languageSettled = (): Promise<void> => loading.settled();
 
 function switchNow(code: string): void {
   if (i18n.language !== code) void i18n.changeLanguage(code);
