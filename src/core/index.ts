@@ -53,6 +53,7 @@ export {
   TextsUnavailableError,
   setLanguage,
   setLanguageSilently,
+  setRootAttribute,
   translateOrFallback,
   type TextGroup,
 } from './i18n/i18n';

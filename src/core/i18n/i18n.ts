@@ -17,9 +17,19 @@ export { i18n };
 export function applyDocumentLanguage(code: string): void {
   // Prerendering has no document: the step writes the language onto the page it makes.
   if (typeof document === 'undefined') return;
+  setRootAttribute('lang', code);
+  setRootAttribute('dir', isRtl(code) ? 'rtl' : 'ltr');
+}
+
+/**
+ * Writes an attribute of the document element only when it changes. The style sheet matches the
+ * language and direction from the root (`:lang()`, `[dir]`): any write of them, even of the same
+ * value, makes the browser match styles anew for the whole page, which on a phone holds the main
+ * thread for a long task.
+ */
+export function setRootAttribute(name: 'lang' | 'dir', value: string): void {
   const root = document.documentElement;
-  root.setAttribute('lang', code);
-  root.setAttribute('dir', isRtl(code) ? 'rtl' : 'ltr');
+  if (root.getAttribute(name) !== value) root.setAttribute(name, value);
 }
 
 export function startLanguage(): string {
