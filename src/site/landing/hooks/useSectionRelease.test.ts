@@ -1,9 +1,12 @@
 import { act, cleanup, renderHook } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useSectionRelease, type SectionPart } from './useSectionRelease';
 
 // The order in which a taken-over landing page's lower sections are let go: none before the first
 // screen has painted, the ones in view first, the rest one per idle moment, all at the first input.
+
+// The schedule's module is here before a test starts, as it is soon after a page's first screen.
+beforeAll(() => import('../lib/sectionSchedule'));
 
 let frames: FrameRequestCallback[] = [];
 let idles: IdleRequestCallback[] = [];
@@ -49,6 +52,8 @@ async function mount(fromDocument = true) {
 }
 
 async function paint(settle: () => Promise<void>) {
+  // The schedule's module comes first.
+  await settle();
   frames.splice(0).forEach((cb) => cb(0));
   await settle();
 }

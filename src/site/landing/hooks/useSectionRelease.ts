@@ -6,12 +6,6 @@ export interface SectionPart {
   preload(): Promise<unknown>;
 }
 
-// A section this far below the view is released as it scrolls near: it is hydrated before it shows.
-const AHEAD = '50% 0px';
-// Without idle callbacks (Safari) the next section follows after this pause.
-const PAUSE_MS = 200;
-// The browser gives the page a moment of its own at the latest after this long.
-const IDLE_TIMEOUT_MS = 3_000;
 const INPUTS = ['pointerdown', 'keydown', 'touchstart', 'focusin'] as const;
 
 interface Gate {
@@ -43,47 +37,22 @@ export function useSectionRelease(parts: readonly SectionPart[], fromDocument: b
 
   useEffect(() => {
     if (!gates) return undefined;
-    const released = new Set<number>();
-    const release = (index: number) => {
-      if (index < 0 || released.has(index)) return;
-      released.add(index);
-      // The module first, so the boundary's take-over never waits for it half way.
-      void parts[index].preload().finally(gates[index].open);
-    };
-    let idle: number | undefined;
-    let pause: ReturnType<typeof setTimeout> | undefined;
-    const next = () => {
-      const index = parts.findIndex((_, i) => !released.has(i));
-      if (index < 0) return;
-      release(index);
-      if (typeof window.requestIdleCallback === 'function') idle = window.requestIdleCallback(next, { timeout: IDLE_TIMEOUT_MS });
-      else pause = setTimeout(next, PAUSE_MS);
-    };
+    // The module first, so the boundary's take-over never waits for it half way.
+    const release = (index: number) => void parts[index].preload().finally(gates[index].open);
     const all = () => parts.forEach((_, index) => release(index));
-    const view =
-      typeof IntersectionObserver === 'function'
-        ? new IntersectionObserver(
-            (entries) => {
-              for (const entry of entries) if (entry.isIntersecting) release(places.current.indexOf(entry.target));
-            },
-            { rootMargin: AHEAD },
-          )
-        : null;
-    // After the frame that shows the client's first screen.
-    let frame: number | undefined = requestAnimationFrame(() => {
-      frame = undefined;
-      pause = setTimeout(() => {
-        for (const place of places.current) if (place) view?.observe(place);
-        if (!view) all();
-        next();
-      }, 0);
-    });
+    let stop: (() => void) | undefined;
+    let gone = false;
+    // The schedule comes as a module of its own, after the first screen: its script does not carry it.
+    import('../lib/sectionSchedule').then(
+      (m) => {
+        if (!gone) stop = m.scheduleSections(places.current, release);
+      },
+      all,
+    );
     for (const type of INPUTS) window.addEventListener(type, all, { capture: true, passive: true, once: true });
     return () => {
-      if (frame !== undefined) cancelAnimationFrame(frame);
-      if (idle !== undefined) window.cancelIdleCallback(idle);
-      clearTimeout(pause);
-      view?.disconnect();
+      gone = true;
+      stop?.();
       for (const type of INPUTS) window.removeEventListener(type, all, { capture: true });
     };
   }, [gates, parts]);
