@@ -46,12 +46,11 @@ test.describe('the about page', () => {
     const cards = page.getByTestId('about-testimonial');
     await expect(page.getByTestId('about-testimonials').getByRole('heading', { level: 2 })).toHaveText('Was Lernende und Lehrkräfte sagen');
     await expect(cards).toHaveCount(3);
-    // The seeded portraits' addresses do not load on this machine: the initial stands in, named alike.
-    expect(await cards.getByRole('img').evaluateAll((imgs) => imgs.map((img) => img.getAttribute('alt') ?? img.getAttribute('aria-label')))).toEqual([
-      'Olena Kovalenko',
-      'Karim Haddad',
-      'Maria Berger',
-    ]);
+    // The seeded portraits are the fake's own pictures: each loads, named by its author.
+    const portraits = cards.locator('img');
+    await expect(portraits).toHaveCount(3);
+    expect(await portraits.evaluateAll((imgs) => imgs.map((img) => img.getAttribute('alt')))).toEqual(['Olena Kovalenko', 'Karim Haddad', 'Maria Berger']);
+    await expect.poll(() => portraits.evaluateAll((imgs) => (imgs as HTMLImageElement[]).every((img) => img.complete && img.naturalWidth > 0))).toBe(true);
     await expect(cards.getByTestId('testimonial-caption')).toHaveText(['Pflegeassistentin, Wien', 'Elektriker', 'Kursleiterin, Sprachschule Donau']);
 
     // An empty primary link and a script link lead to the defaults.
@@ -60,7 +59,7 @@ test.describe('the about page', () => {
     await expect(cta.getByRole('link', { name: 'Preise ansehen' })).toHaveAttribute('href', '/plans');
   });
 
-  test('in English: key figures without items show only their caption, links keep language and leave safely', async ({ page, fake }) => {
+  test('in English: key figures without items show their caption alone, links keep language and leave safely', async ({ page, fake }) => {
     await page.goto('/en/about');
     const cta = page.getByTestId('about-cta');
     await expect(cta.getByRole('link', { name: 'Start now' })).toHaveAttribute('href', '/en/plans?from=about#top');
@@ -68,7 +67,9 @@ test.describe('the about page', () => {
     await expect(partner).toHaveAttribute('href', 'https://partner.example.org/zarno');
     await expect(partner).toHaveAttribute('target', '_blank');
     await expect(partner).toHaveAttribute('rel', 'noopener noreferrer');
-    await expect(page.getByTestId('about-stats')).toHaveText('In numbers');
+    // Key figures without figures: their caption alone, no empty panel.
+    await expect(page.getByTestId('about-stats-caption')).toHaveText('In numbers');
+    await expect(page.getByTestId('about-stats')).toHaveCount(0);
     await expect(page.getByTestId('stats-skeleton')).toHaveCount(0);
     await expect(page.getByTestId('about-testimonial')).toHaveCount(1);
     expect(await sectionOrder(page)).toEqual(['about-hero', 'about-testimonials', 'about-cta']);
@@ -105,6 +106,7 @@ test.describe('the about page', () => {
     await expect(page.getByTestId('about-hero')).toContainText('Übungsprüfungen aus Wien');
     expect(await sectionOrder(page)).toEqual(['about-hero']);
     await expect(page.getByTestId('about-stats')).toHaveCount(0);
+    await expect(page.getByTestId('about-stats-caption')).toHaveCount(0);
     await expect(page.getByRole('alert')).toHaveCount(0);
   });
 

@@ -3,7 +3,9 @@ import { CATALOGUE_SECTIONS } from '../src/catalogues/sections';
 import { splitIntoGroups } from '../src/catalogues/groups';
 import { leavesUnder, textAt } from '../src/catalogues/lib/coverage';
 import type { Catalogue } from '../src/catalogues/types';
+import { DEMO_ACCOUNTS } from '../dev/fake-service/seed/users';
 import { signIn } from './support/auth';
+import { whenTakenOver } from './support/takeOver';
 import { expect, test } from './support/fixtures';
 import { textsOf } from './support/texts';
 import { DE_TRANSLATIONS } from '../src/catalogues/de';
@@ -38,14 +40,19 @@ const norm = (s: string) => s.replace(/\s+/g, ' ').trim();
  * also writes somewhere.
  */
 function telltaleGerman(language: string, groups: readonly string[]): string[] {
-  if (language === 'de') return [];
+  return telltales('de', language, groups);
+}
+
+/** Texts of `shown` in these groups that `language` writes otherwise: on its pages, `shown` showing through. */
+function telltales(shown: string, language: string, groups: readonly string[]): string[] {
+  if (language === shown) return [];
   const own = CATALOGUES[language];
   const ownTexts = new Set<string>();
   for (const section of Object.keys(own)) for (const leaf of leavesUnder(own, section).values()) [leaf].flat().forEach((t) => ownTexts.add(norm(t)));
-  const germanGroups = splitIntoGroups(DE_TRANSLATIONS);
+  const shownGroups = splitIntoGroups(CATALOGUES[shown]);
   const out = new Set<string>();
   for (const group of groups) {
-    const catalogue = germanGroups[group as keyof typeof germanGroups] ?? {};
+    const catalogue = shownGroups[group as keyof typeof shownGroups] ?? {};
     for (const section of Object.keys(catalogue)) {
       for (const [key, leaf] of leavesUnder(catalogue, section)) {
         if (textAt(own, key) === undefined) continue;
@@ -84,6 +91,9 @@ async function watchFromFirstPaint(page: Page, german: string[]): Promise<void> 
       const germanSet = new Set(german);
       const found: string[] = [];
       (window as unknown as { __textFaults: string[] }).__textFaults = found;
+      // Where each one showed, for pages whose language changes on the way (a sign-in).
+      const foundAt: string[] = [];
+      (window as unknown as { __textFaultsAt: string[] }).__textFaultsAt = foundAt;
       // German that the page marks as German (a sample task shown in every language) is meant.
       const elementOf = (node: Node | null) => (node instanceof Element ? node : node?.parentElement);
       const markedGerman = (node: Node | null) => elementOf(node)?.closest('[lang="de"]') != null;
@@ -96,7 +106,10 @@ async function watchFromFirstPaint(page: Page, german: string[]): Promise<void> 
       // Labels are checked as written, whatever language their element is marked with.
       const check = (text: string | null, where: Node, label = false) => {
         const t = (text ?? '').replace(/\s+/g, ' ').trim();
-        if (t && (rawKey.test(t) || (germanSet.has(t) && (label || !markedGerman(where)))) && !hidden(where)) found.push(t);
+        if (t && (rawKey.test(t) || (germanSet.has(t) && (label || !markedGerman(where)))) && !hidden(where)) {
+          found.push(t);
+          foundAt.push(`${location.pathname} ${t}`);
+        }
       };
       const visit = (node: Node) => {
         if (node.nodeType === Node.TEXT_NODE) return check(node.textContent, node);
@@ -117,6 +130,7 @@ async function watchFromFirstPaint(page: Page, german: string[]): Promise<void> 
 }
 
 const textFaults = (page: Page) => page.evaluate(() => (window as unknown as { __textFaults: string[] }).__textFaults);
+const textFaultsAt = (page: Page) => page.evaluate(() => (window as unknown as { __textFaultsAt: string[] }).__textFaultsAt);
 
 async function rememberLanguage(page: Page, language: string) {
   await page.addInitScript((code) => localStorage.setItem('language', code), language);
@@ -293,5 +307,44 @@ test.describe('switching the language on the exam library', () => {
     await expect(page.getByRole('heading', { level: 1 })).toHaveText(textsOf('uk')('dashboard.examsList.title'));
     expect(await page.evaluate(() => (window as unknown as { __samePage?: boolean }).__samePage ?? false)).toBe(false);
     expect(await page.evaluate(() => localStorage.getItem('language'))).toBe('uk');
+  });
+});
+
+test.describe('signing in from an English browser', () => {
+  test.use({ locale: 'en-GB' });
+
+  // Nothing is remembered on this device, so the account's language (German) is adopted: the
+  // sign-in page reads English until then, and the dashboard never shows a key nor an English text.
+  test('the dashboard opens in the account’s language alone, and the switcher, the stored choice and a reload agree', async ({ page }) => {
+    const en = textsOf('en');
+    const de = textsOf('de');
+    await page.addInitScript(() => {
+      const consent = { analytics: false, marketing: false, version: 1, timestamp: new Date().toISOString() };
+      localStorage.setItem('zarno:consent', JSON.stringify(consent));
+    });
+    await watchFromFirstPaint(page, telltales('en', 'de', ['frame', 'signedIn', 'home', 'auth']));
+    await page.goto('/login');
+    const submit = page.getByRole('button', { name: en('auth.signIn'), exact: true });
+    await whenTakenOver(submit);
+    await page.getByLabel(en('auth.emailOrUsername')).fill(DEMO_ACCOUNTS.learner.email);
+    await page.getByLabel(en('auth.password'), { exact: true }).fill(DEMO_ACCOUNTS.learner.password);
+    await submit.click();
+
+    await expect(page).toHaveURL(/\/dashboard$/);
+    const sidebar = page.getByTestId('sidebar');
+    await expect(sidebar.getByRole('link', { name: de('dashboard.sidebar.overview') })).toBeVisible();
+    await expect(page.locator('[data-sonner-toast]')).toHaveText(de('auth.welcomeBack'));
+    await expect(page.getByRole('button', { name: `${de('common.selectLanguage')}: Deutsch` })).toBeVisible();
+    await expect(page.locator('html')).toHaveAttribute('lang', 'de');
+    expect(await page.evaluate(() => localStorage.getItem('language'))).toBe('de');
+    // No key ever showed, and nothing English once the dashboard was there.
+    const rawKey = new RegExp(`^(?:${CATALOGUE_SECTIONS.join('|')})(?:\\.[A-Za-z0-9_]+)+$`);
+    const faults = (await textFaultsAt(page)).map((fault) => ({ path: fault.slice(0, fault.indexOf(' ')), text: fault.slice(fault.indexOf(' ') + 1) }));
+    expect(faults.filter((fault) => rawKey.test(fault.text) || fault.path.startsWith('/dashboard'))).toEqual([]);
+
+    await page.reload();
+    await expect(sidebar.getByRole('link', { name: de('dashboard.sidebar.overview') })).toBeVisible();
+    await expect(page.getByRole('button', { name: `${de('common.selectLanguage')}: Deutsch` })).toBeVisible();
+    expect(await textFaults(page)).toEqual([]);
   });
 });

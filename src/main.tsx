@@ -11,7 +11,7 @@ import { AppRoot } from '@/shell/AppRoot';
 import { handleChunkLoadFailure, installChunkReloadRecovery } from '@/shell/boot/chunkReload';
 import { whenRouterReady } from '@/shell/boot/takeOver';
 import { initConsent } from '@/shell/consent/consent';
-import { router } from '@/shell/routes/router';
+import { routerReady } from '@/shell/routes/router';
 import { ThemeProvider } from '@/shell/theme/ThemeProvider';
 import './index.css';
 
@@ -37,20 +37,20 @@ if (takeOver) {
   container.removeAttribute('data-prerendered');
 }
 
-const app = (
-  <StrictMode>
-    <ThemeProvider>
-      <AppRoot router={router} />
-    </ThemeProvider>
-  </StrictMode>
-);
-
 // The first render waits for the frame's texts, so no key shows in place of its text; when they
 // cannot come, a file gone after a deployment goes through the chunk-load recovery, and otherwise
 // the page still renders. Either way it is a transition: it yields to the browser every few
 // milliseconds instead of holding a slow phone's main thread for the whole app at once.
 void frameTextsReady.then(async (ready) => {
   if (!ready && handleChunkLoadFailure()) return;
+  const router = await routerReady;
+  const app = (
+    <StrictMode>
+      <ThemeProvider>
+        <AppRoot router={router} />
+      </ThemeProvider>
+    </StrictMode>
+  );
   if (takeOver) {
     // The matched screen's module and texts come first: the take-over draws what the document shows.
     await whenRouterReady(router);

@@ -15,6 +15,7 @@ import { orgBilling } from './routes/orgBilling';
 import { referrals } from './routes/referrals';
 import { supportStats } from './routes/supportStats';
 import { media } from './routes/media';
+import { portraits } from './routes/portraits';
 import { downloads } from './routes/downloads';
 import { support } from './routes/support';
 import { speaking, speakingControl } from './routes/speaking';
@@ -118,6 +119,7 @@ export function createApp(): Hono {
   app.route('/__fake', socialControl);
   app.route('/__fake', financeControl);
   app.route('/', media);
+  app.route('/', portraits);
   app.route('/', downloads);
   app.route('/', uploadedImages);
   app.route('/', socialUploads);

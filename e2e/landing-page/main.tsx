@@ -11,7 +11,7 @@ import { SpeakingDemo } from '@/site/landing/demos/SpeakingDemo';
 import { SubjectsDemo } from '@/site/landing/demos/SubjectsDemo';
 import { ValuesDemo } from '@/site/landing/demos/ValuesDemo';
 import { WritingDemo } from '@/site/landing/demos/WritingDemo';
-import { LazyAnySubjectSection, LazyAppSection, LazyInteractivePreview, LazyValuesSection } from '@/site/landing/sections/lazySections';
+import { anySubjectSection, appSection, interactivePreviewSection, valuesSection } from '@/site/landing/sections/lazySections';
 import './styles.css';
 
 export type DemoName = 'exam' | 'subjects' | 'values' | 'speaking' | 'writing';
@@ -114,10 +114,10 @@ window.mountSections = async ({ language = 'de' }) => {
           {/* The hero's place above the sections. */}
           <div className="h-[60vh]" />
           <Suspense fallback={null}>
-            <LazyValuesSection />
-            <LazyAnySubjectSection />
-            <LazyInteractivePreview />
-            <LazyAppSection />
+            <valuesSection.Section />
+            <anySubjectSection.Section />
+            <interactivePreviewSection.Section />
+            <appSection.Section />
           </Suspense>
           <div className="h-[120vh]" />
         </main>

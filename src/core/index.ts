@@ -50,10 +50,12 @@ export {
   allTextGroups,
   applyDocumentLanguage,
   i18n,
+  languageSettled,
   loadTextGroups,
   TextsUnavailableError,
   setLanguage,
   setLanguageSilently,
+  setRootAttribute,
   translateOrFallback,
   type TextGroup,
 } from './i18n/i18n';

@@ -34,6 +34,9 @@ export interface CmsSeed {
   cmsPages: FakeCmsPage[];
 }
 
+// Drawn and served by the fake itself (routes/portraits.ts), so they load without network.
+const portrait = (name: string) => `/media/portraits/${name}.svg`;
+
 type Entry = Pick<FakeCmsTestimonial, 'quote' | 'author_name'> & Partial<FakeCmsTestimonial>;
 
 function testimonial(id: string, language: string, entry: Entry): FakeCmsTestimonial {
@@ -49,7 +52,6 @@ function testimonial(id: string, language: string, entry: Entry): FakeCmsTestimo
   };
 }
 
-const portrait = (name: string) => `https://media.zarno.test/portraits/${name}.jpg`;
 
 export function buildCmsSeed(): CmsSeed {
   return {

@@ -1,4 +1,4 @@
-import { isHttpError, useAuthStore } from '@/core';
+import { isHttpError, languageSettled, useAuthStore } from '@/core';
 import { authApi, type GoogleSignInAnswer } from '@/core/api';
 import { describeFailure } from '../lib/describeFailure';
 
@@ -56,5 +56,7 @@ export async function signInWithGoogle(credential: string, mode: GoogleMode, age
   } catch (error) {
     console.warn('Failed to fetch user context:', describeFailure(error));
   }
+  // The context may bring the account's language: the greeting and the next screen speak it.
+  await languageSettled();
   return { kind: 'signedIn' };
 }

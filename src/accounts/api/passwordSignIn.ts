@@ -1,4 +1,4 @@
-import { useAuthStore, type User } from '@/core';
+import { languageSettled, useAuthStore, type User } from '@/core';
 import { authApi, type LoginAnswer } from '@/core/api';
 import { describeFailure } from '../lib/describeFailure';
 
@@ -52,5 +52,7 @@ export async function signInWithPassword(
   } catch (error) {
     console.warn('Failed to fetch user context:', describeFailure(error));
   }
+  // The context may bring the account's language: the greeting and the next screen speak it.
+  await languageSettled();
   return { kind: 'signedIn' };
 }

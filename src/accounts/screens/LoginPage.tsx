@@ -35,7 +35,7 @@ function returnAddress(state: unknown): string | null {
 
 /** The sign-in page at /login: e-mail (or user name) and password, or Google. */
 export function LoginPage() {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const navigate = useNavigate();
   const location = useLocation();
   const [email, setEmail] = useState('');
@@ -90,7 +90,9 @@ export function LoginPage() {
         fail(messageOf(outcome));
         return;
       }
-      toast.success(t('auth.welcomeBack'));
+      // In the language the sign-in ended in (the account's, when this device had none): `t` is
+      // bound to the language of the last render.
+      toast.success(i18n.t('auth.welcomeBack'));
       void navigate(returnAddress(location.state) ?? dashboardPath());
     } finally {
       setBusy(false);

@@ -180,4 +180,20 @@ describe('document language', () => {
     expect(document.documentElement).toHaveAttribute('lang', code);
     expect(document.documentElement).toHaveAttribute('dir', dir);
   });
+
+  // Any write of the root's language or direction restyles the whole page, the same value too.
+  it.each([
+    ['the same language', 'de', 'de', []],
+    ['another language of the same direction', 'de', 'en', ['lang']],
+    ['a language written the other way', 'de', 'ar', ['lang', 'dir']],
+  ])('%s writes only what changes', async (_case, from, to, written) => {
+    applyDocumentLanguage(from);
+    const records: string[] = [];
+    const observer = new MutationObserver((list) => list.forEach((r) => records.push(r.attributeName ?? '')));
+    observer.observe(document.documentElement, { attributes: true });
+    applyDocumentLanguage(to);
+    await Promise.resolve();
+    observer.disconnect();
+    expect(records).toEqual(written);
+  });
 });

@@ -17,9 +17,19 @@ export { i18n };
 export function applyDocumentLanguage(code: string): void {
   // Prerendering has no document: the step writes the language onto the page it makes.
   if (typeof document === 'undefined') return;
+  setRootAttribute('lang', code);
+  setRootAttribute('dir', isRtl(code) ? 'rtl' : 'ltr');
+}
+
+/**
+ * Writes an attribute of the document element only when it changes. The style sheet matches the
+ * language and direction from the root (`:lang()`, `[dir]`): any write of them, even of the same
+ * value, makes the browser match styles anew for the whole page, which on a phone holds the main
+ * thread for a long task.
+ */
+export function setRootAttribute(name: 'lang' | 'dir', value: string): void {
   const root = document.documentElement;
-  root.setAttribute('lang', code);
-  root.setAttribute('dir', isRtl(code) ? 'rtl' : 'ltr');
+  if (root.getAttribute(name) !== value) root.setAttribute(name, value);
 }
 
 export function startLanguage(): string {
@@ -74,8 +84,14 @@ export function startTranslation(lng: string, texts: TextSource): Promise<boolea
 /** Every group, for a screen that names none: it never shows a key in place of its text. */
 export const allTextGroups = (): readonly string[] => loading.allTextGroups();
 
-/** The active language's texts of these groups; settles at once when they are here. */
+/**
+ * The active language's texts of these groups; settles at once when they are here. During a
+ * language switch it waits for the switch, which brings these groups in the new language too.
+ */
 export const loadTextGroups = (groups: readonly string[]): Promise<void> => loading.loadTextGroups(groups);
+
+/** Settles once no language switch is under way, so what is shown next is in the final language. */
+export const languageSettled = (): Promise<void> => loading.settled();
 
 function switchNow(code: string): void {
   if (i18n.language !== code) void i18n.changeLanguage(code);

@@ -109,6 +109,36 @@ describe('whenReady (a language switch)', () => {
     expect(instance.t('dashboard.examsList.title')).toBe('library-ar');
   });
 
+  // A sign-in adopts the account's language while the next screen loads: that screen's groups come
+  // in the new language before the switch applies, and the screen waits for it.
+  it('a screen that asks for its groups while the switch waits joins it and renders only once it applied', async () => {
+    const { loading, instance, fetched } = await started('en');
+    await loading.loadTextGroups(['auth']);
+    fetched.splice(0);
+    const switched = loading.whenReady('de', () => void instance.changeLanguage('de'));
+    let screenReady = false;
+    const screen = loading.loadTextGroups(['library']).then(() => {
+      screenReady = true;
+      return instance.t('dashboard.examsList.title');
+    });
+    await switched;
+    expect(await screen).toBe('library-de');
+    expect(screenReady).toBe(true);
+    expect(fetched.sort()).toEqual(['de/auth', 'de/frame', 'de/library']);
+    // Its groups were never asked for in the language being left.
+    expect(fetched).not.toContain('en/library');
+  });
+
+  it('a later switch wins over one still waiting, whichever texts come first', async () => {
+    const { loading, instance } = await started('de');
+    await instance.reloadResources(['en'], ['frame']);
+    const applied: string[] = [];
+    const first = loading.whenReady('ar', () => applied.push('ar'));
+    const second = loading.whenReady('en', () => applied.push('en'));
+    await Promise.all([first, second, loading.settled()]);
+    expect(applied).toEqual(['en']);
+  });
+
   it('when a group does not come, never switches and rejects', async () => {
     const { loading, instance, gone } = await started('de');
     gone.add('ar/frame');

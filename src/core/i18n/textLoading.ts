@@ -54,6 +54,30 @@ export function createTextLoading(instance: I18n) {
   /** The groups the page has used so far: those a switch must bring in the new language first. */
   const inUse = () => Object.keys(instance.store.data[baseLanguage(instance.language)] ?? {});
 
+  // The switch under way, if any. Screens that ask for groups meanwhile join it, so it brings
+  // theirs too and they render only in the new language: a screen whose groups came in the old
+  // language after the switch began would otherwise show its keys once it is applied.
+  let switching: { joining: Set<string>; done: Promise<void> } | undefined;
+  let turn = 0;
+
+  async function switchOnceHere(code: string, wanted: () => string[], apply: () => void, mine: number): Promise<void> {
+    try {
+      for (let groups = wanted(); groups.length > 0; groups = wanted()) await loadFor(code, groups);
+    } finally {
+      if (turn === mine) switching = undefined;
+    }
+    // A later switch wins, whichever texts come first.
+    if (turn === mine) apply();
+  }
+
+  /** Settles once no switch is under way (applied, overtaken or failed). */
+  async function settled(): Promise<void> {
+    for (let current = switching; current; current = switching) {
+      await current.done.catch(() => undefined);
+      if (switching === current) return;
+    }
+  }
+
   return {
     /** Sets the instance up and fetches the frame's texts; false when they did not come. */
     async start(target: I18n, lng: string, texts: TextSource, options: InitOptions): Promise<boolean> {
@@ -75,18 +99,33 @@ export function createTextLoading(instance: I18n) {
       return has(lng, FRAME_TEXTS);
     },
     allTextGroups: (): readonly string[] => source?.groups ?? [],
-    loadTextGroups: (groups: readonly string[]): Promise<void> => loadFor(instance.language, groups),
+    /** The active language's texts of these groups; during a switch, the new language's, once it applies. */
+    async loadTextGroups(groups: readonly string[]): Promise<void> {
+      if (switching) {
+        for (const group of groups) switching.joining.add(group);
+        await settled();
+      }
+      await loadFor(instance.language, groups);
+    },
+    settled,
     /**
-     * Runs `apply` (the switch to `code`) once the groups in use are here in that language: at once
-     * when they are, after their fetch otherwise; when they do not come it never runs and the
-     * promise rejects with `TextsUnavailableError`.
+     * Runs `apply` (the switch to `code`) once the groups in use, and those screens ask for while
+     * it waits, are here in that language: at once when they are, after their fetch otherwise;
+     * when they do not come it never runs and the promise rejects with `TextsUnavailableError`.
+     * A later call overtakes an earlier one still waiting, which then settles without applying.
      */
     whenReady(code: string, apply: () => void): Promise<void> {
-      if (missing(code, inUse()).length === 0) {
+      const mine = ++turn;
+      const joining = new Set<string>();
+      const wanted = () => missing(code, [...new Set([...inUse(), ...joining])]);
+      if (wanted().length === 0) {
+        switching = undefined;
         apply();
         return Promise.resolve();
       }
-      return loadFor(code, inUse()).then(apply);
+      const done = switchOnceHere(code, wanted, apply, mine);
+      switching = { joining, done };
+      return done;
     },
   };
 }

@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect } from 'react';
 import { createPortal } from 'react-dom';
 import { useTranslation } from 'react-i18next';
-import { SITE_BASE_DOMAIN, SITE_NAME_VARIANTS, SITE_ORIGIN } from '@/core';
+import { setRootAttribute, SITE_BASE_DOMAIN, SITE_NAME_VARIANTS, SITE_ORIGIN } from '@/core';
 import { useBrowserValue } from '@/ui';
 import { buildHeadTags, indexableHostsFor, isIndexableHost as isIndexableHostName } from './lib/headTags';
 
@@ -57,7 +57,7 @@ export function SEO({ title, description, path, image = DEFAULT_OG_IMAGE, type =
 
   // Set directly: the document element is no part of what a screen renders.
   useEffect(() => {
-    document.documentElement.setAttribute('lang', tags.lang);
+    setRootAttribute('lang', tags.lang);
   }, [tags.lang]);
 
   return (

@@ -26,7 +26,8 @@ export function ThemeProvider({ children }: { children: ReactNode }) {
   useLayoutEffect(() => {
     const root = document.documentElement;
     root.classList.toggle('dark', theme === 'dark');
-    root.style.colorScheme = theme;
+    // Only a change: the colour scheme is inherited, so a write restyles the whole page.
+    if (root.style.colorScheme !== theme) root.style.colorScheme = theme;
     if (explicit) writeStorage('local', THEME_STORAGE_KEY, theme);
   }, [theme, explicit]);
 

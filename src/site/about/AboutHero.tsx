@@ -37,28 +37,35 @@ interface KeyFiguresProps {
   loading: boolean;
 }
 
-/** The key-figures panel: its caption, the skeleton while loading, then one row per item. */
+/**
+ * The key-figures panel: the skeleton while loading, then one row per item. Key figures without
+ * any keep their caption, standing alone: a panel with nothing in it would look like a fault.
+ */
 function KeyFigures({ caption, rows, loading }: KeyFiguresProps) {
-  // Nothing to show once loaded (no key figures, or the page failed): no empty panel either.
-  if (!loading && !caption && rows.length === 0) return null;
+  const captionClass = 'text-sm font-semibold uppercase tracking-wide';
+  if (!loading && rows.length === 0) {
+    return caption ? (
+      <p data-testid="about-stats-caption" className={`${captionClass} text-muted`}>
+        {caption}
+      </p>
+    ) : null;
+  }
   return (
     <div data-testid="about-stats" className="rounded-2xl bg-fg p-6 text-bg shadow-xl sm:p-8">
-      {caption && <p className="mb-4 text-sm font-semibold uppercase tracking-wide opacity-70">{caption}</p>}
+      {caption && <p className={`${captionClass} mb-4 opacity-70`}>{caption}</p>}
       {loading ? (
         <StatsSkeleton />
       ) : (
-        rows.length > 0 && (
-          <dl className="space-y-4">
-            {rows.map((row, index) => (
-              <div key={index} data-testid="about-stat" className="flex items-baseline justify-between gap-4 border-b border-bg/15 pb-3 last:border-0">
-                <dt className="text-sm opacity-80">{shownText(row.label)}</dt>
-                <dd dir="ltr" className="text-3xl font-bold">
-                  {shownText(row.value)}
-                </dd>
-              </div>
-            ))}
-          </dl>
-        )
+        <dl className="space-y-4">
+          {rows.map((row, index) => (
+            <div key={index} data-testid="about-stat" className="flex items-baseline justify-between gap-4 border-b border-bg/15 pb-3 last:border-0">
+              <dt className="text-sm opacity-80">{shownText(row.label)}</dt>
+              <dd dir="ltr" className="text-3xl font-bold">
+                {shownText(row.value)}
+              </dd>
+            </div>
+          ))}
+        </dl>
       )}
     </div>
   );

@@ -36,8 +36,9 @@ export function HeroShowcase({ isRTL }: { isRTL: boolean }) {
   const { t } = useTranslation();
   const id = useId();
   const reduced = useReducedMotion();
-  // The sample screens and the values bank are fetched once the frame has painted.
-  const painted = useAfterFirstPaint();
+  // The sample screens and the values bank are fetched once the frame has painted; the screens
+  // show once their module is here.
+  const painted = useAfterFirstPaint(true, demos);
   const questions = useShowcaseQuestions(painted);
   const [change, setChange] = useState<Change>({ index: 0, direction: 1, from: null, visit: 0 });
   const [entered, setEntered] = useState(false);

@@ -1,6 +1,6 @@
 import { keepPreviousData, useInfiniteQuery } from '@tanstack/react-query';
 import { ArrowRight } from 'lucide-react';
-import { useId, useState } from 'react';
+import { useDeferredValue, useId, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Link } from 'react-router';
 import { reviewsPath, signUpPath } from '@/core';
@@ -27,7 +27,9 @@ function LandingStrip() {
   const headingId = useId();
   // One page, never more: the strip has no paging.
   const list = useInfiniteQuery(publicReviewsQuery('landing', null));
-  const first: PublicReviewPage | undefined = list.data?.pages[0];
+  // Drawn in a render that yields between its parts: the answer comes while the landing page is
+  // still being taken over, and drawing the whole strip at once held a phone for a long task.
+  const first: PublicReviewPage | undefined = useDeferredValue(list.data?.pages[0]);
   const aggregate = first?.aggregate;
   if (list.isError || !first || !aggregate || aggregate.count < LANDING_MIN_REVIEWS) return null;
   return (

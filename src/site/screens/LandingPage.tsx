@@ -1,37 +1,49 @@
-import { lazy, Suspense, use, useEffect, useState, type ComponentType } from 'react';
+import { Suspense, use } from 'react';
 import { useTranslation } from 'react-i18next';
 import { loadTextGroups } from '@/core';
 import { isPrerendering, startsFromDocument } from '@/ui';
 import { DEFAULT_OG_IMAGE, SEO, SITE_ORIGIN } from '@/shell';
 import { useAfterFirstPaint } from '../landing/hooks/useAfterFirstPaint';
+import { useSectionRelease } from '../landing/hooks/useSectionRelease';
 import { landingStructuredData } from '../landing/lib/landingStructuredData';
 import { ExamClockSection } from '../landing/sections/ExamClockSection';
 import { HeroSection } from '../landing/sections/HeroSection';
-import { LazyAnySubjectSection, LazyAppSection, LazyInteractivePreview, LazyValuesSection } from '../landing/sections/lazySections';
+import { anySubjectSection, appSection, interactivePreviewSection, lazySection, valuesSection, type LazySection } from '../landing/sections/lazySections';
 import { OPERATOR_PLACE } from '../legal/operatorPlace';
 
 // The hero and the exam clock paint from this module; every section below them is a module of its
 // own, asked for once the first screen has painted, so none of them weighs on the first download.
 const lower = () => import('../landing/sections/lowerSections');
-const WorkflowSection = lazy(() => lower().then((m) => ({ default: m.WorkflowSection })));
-const PracticeSection = lazy(() => lower().then((m) => ({ default: m.PracticeSection })));
-const FeaturesSection = lazy(() => lower().then((m) => ({ default: m.FeaturesSection })));
-const ClosingSection = lazy(() => lower().then((m) => ({ default: m.ClosingSection })));
-const TestimonialsSection = lazy(() => import('../landing/sections/TestimonialsSection').then((m) => ({ default: m.TestimonialsSection })));
+const workflowSection = lazySection(() => lower().then((m) => m.WorkflowSection));
+const practiceSection = lazySection(() => lower().then((m) => m.PracticeSection));
+const featuresSection = lazySection(() => lower().then((m) => m.FeaturesSection));
+const closingSection = lazySection(() => lower().then((m) => m.ClosingSection));
+const testimonialsSection = lazySection(() => import('../landing/sections/TestimonialsSection').then((m) => m.TestimonialsSection));
 // The strip's texts come with its module, not before the first paint; without them it shows its defaults.
-const LandingReviews = lazy(() =>
-  Promise.all([import('../reviews/ReviewsSection'), loadTextGroups(['userReviews']).catch(() => undefined)]).then(([m]) => ({
-    default: () => <m.ReviewsSection variant="landing" />,
-  })),
+const reviewsSection = lazySection(() =>
+  Promise.all([import('../reviews/ReviewsSection'), loadTextGroups(['userReviews']).catch(() => undefined)]).then(
+    ([m]) =>
+      function LandingReviews() {
+        return <m.ReviewsSection variant="landing" />;
+      },
+  ),
 );
 
-const STRUCTURED_DATA = landingStructuredData(SITE_ORIGIN, DEFAULT_OG_IMAGE, OPERATOR_PLACE);
+/** The sections below the first screen, in the page's order; the reviews strip has its own padding. */
+const LOWER_SECTIONS: readonly (LazySection & { padded?: boolean })[] = [
+  valuesSection,
+  anySubjectSection,
+  interactivePreviewSection,
+  workflowSection,
+  practiceSection,
+  featuresSection,
+  testimonialsSection,
+  appSection,
+  { ...reviewsSection, padded: true },
+  closingSection,
+];
 
-function waitable(): { promise: Promise<void>; resolve: () => void } {
-  let resolve = () => undefined as void;
-  const promise = new Promise<void>((done) => (resolve = done));
-  return { promise, resolve };
-}
+const STRUCTURED_DATA = landingStructuredData(SITE_ORIGIN, DEFAULT_OG_IMAGE, OPERATOR_PLACE);
 
 /** Suspends until `until` settles (nothing to wait for without one). */
 function Hold({ until }: { until: Promise<void> | null }) {
@@ -41,17 +53,17 @@ function Hold({ until }: { until: Promise<void> | null }) {
 
 /**
  * Each section in a boundary of its own: one still on its way holds back none of the others.
- * Taking a document over, a boundary held back keeps the document's markup on screen, and its
- * module is asked for only once the first screen is the client's.
+ * Taking a document over, a boundary held back keeps the document's markup on screen until the
+ * section is released (see `useSectionRelease`).
  */
-function Later({ section: Section, padded = false, hold }: { section: ComponentType; padded?: boolean; hold: Promise<void> | null }) {
+function Later({ part, hold }: { part: LazySection & { padded?: boolean }; hold: Promise<void> | null }) {
   const body = (
     <Suspense fallback={null}>
       <Hold until={hold} />
-      <Section />
+      <part.Section />
     </Suspense>
   );
-  if (!padded) return body;
+  if (!part.padded) return body;
   // The strip may render nothing (too few reviews, a failure): its padding shows only around it.
   return (
     <div className="hidden px-4 py-16 sm:px-6 has-[section]:block">
@@ -64,26 +76,13 @@ function Later({ section: Section, padded = false, hold }: { section: ComponentT
 export function LandingPage() {
   const { t, i18n } = useTranslation();
   const isRTL = i18n.language === 'ar';
-  const afterPaint = useAfterFirstPaint();
   // A prerendered document holds every section from the start (a link to one lands on it); the
-  // client takes them over after the first screen, as it would fetch them after its first paint.
+  // client takes them over one by one after the first screen, as it would fetch them after its
+  // first paint.
   const fromDocument = startsFromDocument();
+  const afterPaint = useAfterFirstPaint(!fromDocument);
   const painted = afterPaint || fromDocument;
-  const [firstScreen] = useState(() => (fromDocument && !isPrerendering() ? waitable() : null));
-  // Released by the frame after the take-over, not by a render: a render of this page would wait
-  // for the held boundaries themselves.
-  useEffect(() => {
-    if (!firstScreen) return undefined;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(firstScreen.resolve, 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, [firstScreen]);
-  const hold = firstScreen?.promise ?? null;
+  const { holds, refs } = useSectionRelease(LOWER_SECTIONS, fromDocument && !isPrerendering());
 
   return (
     <div dir={isRTL ? 'rtl' : undefined} data-testid="landing-page">
@@ -97,20 +96,12 @@ export function LandingPage() {
       <ExamClockSection />
       {/* Holds the footer below the first screen until the sections arrive, so nothing in view moves. */}
       <div className="min-h-svh">
-        {painted && (
-          <>
-            <Later section={LazyValuesSection} hold={hold} />
-            <Later section={LazyAnySubjectSection} hold={hold} />
-            <Later section={LazyInteractivePreview} hold={hold} />
-            <Later section={WorkflowSection} hold={hold} />
-            <Later section={PracticeSection} hold={hold} />
-            <Later section={FeaturesSection} hold={hold} />
-            <Later section={TestimonialsSection} hold={hold} />
-            <Later section={LazyAppSection} hold={hold} />
-            <Later section={LandingReviews} padded hold={hold} />
-            <Later section={ClosingSection} hold={hold} />
-          </>
-        )}
+        {painted &&
+          LOWER_SECTIONS.map((part, index) => (
+            <div key={index} ref={refs[index]}>
+              <Later part={part} hold={holds?.[index] ?? null} />
+            </div>
+          ))}
       </div>
     </div>
   );

@@ -44,9 +44,18 @@ export function SectionNav({ sections, periods, currentIndex, closed, closedSect
       const to = button.getBoundingClientRect();
       box.scrollBy?.({ left: to.left + to.width / 2 - (from.left + from.width / 2) });
     };
-    centre();
+    // Measured once the frame is painted: measuring right after the page's first commit made the
+    // browser lay the whole exam page out inside that task, a long one on a phone.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(centre, 0);
+    });
     window.addEventListener('resize', centre);
-    return () => window.removeEventListener('resize', centre);
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+      window.removeEventListener('resize', centre);
+    };
   }, [currentIndex, sections.length]);
 
   return (

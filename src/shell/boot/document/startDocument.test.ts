@@ -55,7 +55,7 @@ describe('the theme before the first paint', () => {
     window.matchMedia = vi.fn().mockReturnValue({ matches: systemDark }) as unknown as typeof window.matchMedia;
     start('de', '/');
     expect(root.classList.contains('dark')).toBe(dark);
-    expect(root.style.colorScheme).toBe(dark ? 'dark' : '');
+    expect(root.style.colorScheme).toBe(dark ? 'dark' : 'light');
   });
 });
 

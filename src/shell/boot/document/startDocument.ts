@@ -40,10 +40,10 @@ function holdPresses(): void {
 export function startDocument(): void {
   const root = document.documentElement;
   const { theme } = startTheme({ hasWindow: true, stored: readStorage('local', THEME_STORAGE_KEY), prefersDark: prefersDark() });
-  if (theme === 'dark') {
-    root.classList.add('dark');
-    root.style.colorScheme = 'dark';
-  }
+  if (theme === 'dark') root.classList.add('dark');
+  // Set light too: the client then finds it as it wants it and writes nothing (a write of the same
+  // value still restyles the whole page).
+  root.style.colorScheme = theme === 'dark' ? 'dark' : 'light';
   const language = root.getAttribute('lang');
   const start = pickStartLanguage({
     path: location.pathname,

@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import { ArrowDown, CheckCircle2, FileText, GraduationCap, Image, Presentation, Upload } from 'lucide-react';
 import { useTranslation } from 'react-i18next';
 import { mergeClassNames } from '@/ui';
-import { FIXED_SAMPLE_FILES, REGISTER_PATH, SAMPLE_SUBJECT_KEYS } from './sectionContent';
+import { REGISTER_PATH } from '../landingContent';
+import { FIXED_SAMPLE_FILES, SAMPLE_SUBJECT_KEYS } from './sectionContent';
 import { LandingSection, SectionLink, SectionPoint, SectionTitle } from './sectionParts';
 
 const ID = 'any-subject';

@@ -2,7 +2,8 @@ import { Apple, Download, Globe, Laptop, RefreshCw, Smartphone } from 'lucide-re
 import { useTranslation } from 'react-i18next';
 import { SITE_BASE_DOMAIN } from '@/core';
 import { Button } from '@/ui';
-import { APK_DOWNLOAD_PATH, APK_FILE_NAME, REGISTER_PATH } from './sectionContent';
+import { REGISTER_PATH } from '../landingContent';
+import { APK_DOWNLOAD_PATH, APK_FILE_NAME } from './sectionContent';
 import { LandingSection, SectionLink, SectionPoint, SectionTitle } from './sectionParts';
 
 const ID = 'app';

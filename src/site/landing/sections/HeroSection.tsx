@@ -3,8 +3,8 @@ import { useTranslation } from 'react-i18next';
 import { Link } from 'react-router';
 import { Button, mergeClassNames } from '@/ui';
 import { HeroShowcase } from '../HeroShowcase';
-import { REGISTER_PATH } from './sectionContent';
-import { ForwardArrow } from './sectionParts';
+import { REGISTER_PATH } from '../landingContent';
+import { ForwardArrow } from './ForwardArrow';
 
 /** Start of each left-column item's rise: 80 ms apart in reading order. */
 const RISE_STEP_MS = 80;

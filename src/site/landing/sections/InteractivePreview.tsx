@@ -18,7 +18,7 @@ import {
   type PreviewMode,
   type SpeakingTask,
 } from './previewContent';
-import { REGISTER_PATH } from './sectionContent';
+import { REGISTER_PATH } from '../landingContent';
 import { LandingSection } from './sectionParts';
 
 const ID = 'interactive-preview';

@@ -2,7 +2,8 @@ import { Timer } from 'lucide-react';
 import { useId, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { CEFRBadge, Tabs } from '@/ui';
-import { EXAM_LEVEL_MINUTES, FIRST_LEVEL, LEVEL_SAMPLE_TASKS, type LandingLevel } from '../landingContent';
+import { EXAM_LEVEL_MINUTES, type LandingLevel } from '../landingContent';
+import { FIRST_LEVEL, LEVEL_SAMPLE_TASKS } from './lowerContent';
 
 /** One task per level as the exam puts it; opens on B1 each time the page is shown. */
 export function LevelPicker() {

@@ -4,7 +4,7 @@ import type { CmsTestimonial } from '@/core/api';
 import { QueryScope } from '@/shell';
 import { Avatar } from '@/ui';
 import { useTestimonials } from '../../cms/useCmsContent';
-import { FEATURED_TESTIMONIALS } from '../landingContent';
+import { FEATURED_TESTIMONIALS } from './lowerContent';
 import { authorLine, featuredTestimonials, testimonialInitials } from '../lib/featuredTestimonials';
 
 /**

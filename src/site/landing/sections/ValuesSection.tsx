@@ -2,7 +2,8 @@ import { useState } from 'react';
 import { BookOpenCheck, Check, Clock, Languages, ListChecks, X } from 'lucide-react';
 import { useTranslation } from 'react-i18next';
 import { mergeClassNames } from '@/ui';
-import { REGISTER_PATH, VALUES_SAMPLE_ITEM } from './sectionContent';
+import { REGISTER_PATH } from '../landingContent';
+import { VALUES_SAMPLE_ITEM } from './sectionContent';
 import { isGermanInterface, LandingSection, SectionLink, SectionPoint, SectionTitle } from './sectionParts';
 
 const ID = 'werte';

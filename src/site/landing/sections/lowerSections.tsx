@@ -4,10 +4,11 @@ import { useTranslation } from 'react-i18next';
 import { Link } from 'react-router';
 import { localizedPath } from '@/core';
 import { Button } from '@/ui';
-import { FEATURE_CARDS, PAPER_STEPS, PLANS_PATH, WORKFLOW_STEPS, type FeatureCardId } from '../landingContent';
+import { REGISTER_PATH } from '../landingContent';
+import { FEATURE_CARDS, PAPER_STEPS, PLANS_PATH, WORKFLOW_STEPS, type FeatureCardId } from './lowerContent';
 import { LevelPicker } from './LevelPicker';
-import { REGISTER_PATH } from './sectionContent';
-import { ForwardArrow, SectionLink } from './sectionParts';
+import { ForwardArrow } from './ForwardArrow';
+import { SectionLink } from './sectionParts';
 
 // The static sections below the landing page's first screen, fetched as one module after it paints.
 

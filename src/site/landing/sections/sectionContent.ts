@@ -29,6 +29,3 @@ export const FIXED_SAMPLE_FILES = ['Zellbiologie_Kapitel3.pdf', 'Marketing_Grund
 /** The Android package, served beside the client; the browser saves it under this name. */
 export const APK_DOWNLOAD_PATH = '/download/zarno.apk';
 export const APK_FILE_NAME = 'zarno.apk';
-
-/** Where every call to action of these sections leads; registration has no language variants. */
-export const REGISTER_PATH = '/register';

@@ -1,12 +1,7 @@
 import type { ReactNode } from 'react';
-import { ArrowRight } from 'lucide-react';
 import { Link } from 'react-router';
 import { Button, mergeClassNames } from '@/ui';
-
-/** A forward arrow, pointing the other way in a right-to-left page. */
-export function ForwardArrow({ className }: { className?: string }) {
-  return <ArrowRight aria-hidden="true" className={mergeClassNames('h-4 w-4 shrink-0 rtl:-scale-x-100', className)} />;
-}
+import { ForwardArrow } from './ForwardArrow';
 
 /** A large link styled as a button; the target carries no language prefix. */
 export function SectionLink({
