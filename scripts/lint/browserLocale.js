@@ -1,3 +1,5 @@
+import { intlName, readsDeviceZone } from './intlCalls.js';
+
 // A date or number written in the browser's own locale reads "12/31/2026, 8:44:53 PM" on a German
 // page: texts name the interface language (through formatDate, formatDateTime, formatTime or
 // formatNumber of the core). This refuses a locale argument that is absent or may be undefined:
@@ -30,20 +32,6 @@ function mayBeUndefined(node) {
     default:
       return false;
   }
-}
-
-const intlName = (callee) =>
-  callee.type === 'MemberExpression' && !callee.computed && callee.object.type === 'Identifier' && callee.object.name === 'Intl'
-    ? callee.property.name
-    : undefined;
-
-// `Intl.DateTimeFormat().resolvedOptions().timeZone` reads the device's zone, not a locale.
-function readsDeviceZone(node) {
-  const member = node.parent;
-  if (member?.type !== 'MemberExpression' || member.object !== node || member.property.name !== 'resolvedOptions') return false;
-  const call = member.parent;
-  const zone = call?.type === 'CallExpression' ? call.parent : undefined;
-  return zone?.type === 'MemberExpression' && zone.property.name === 'timeZone';
 }
 
 /** @type {import('eslint').Rule.RuleModule} */

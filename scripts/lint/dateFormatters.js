@@ -1,3 +1,5 @@
+import { intlName, readsDeviceZone } from './intlCalls.js';
+
 // Dates and times are written by the core's formatters alone (formatDate, formatDateTime,
 // formatTime, formatWeekday, formatRelativeTime, formatRelativeAmount): they map an interface
 // language to its date locale (de-AT, en-GB), keep Latin digits and read a zoneless server time
@@ -5,20 +7,6 @@
 
 const DATE_INTL = /^(DateTimeFormat|RelativeTimeFormat)$/;
 const TO_LOCALE_DATE = /^toLocale(Date|Time)String$/;
-
-const intlName = (callee) =>
-  callee.type === 'MemberExpression' && !callee.computed && callee.object.type === 'Identifier' && callee.object.name === 'Intl'
-    ? callee.property.name
-    : undefined;
-
-// `Intl.DateTimeFormat().resolvedOptions().timeZone` asks for the device's zone; it writes no date.
-function readsDeviceZone(node) {
-  const member = node.parent;
-  if (member?.type !== 'MemberExpression' || member.object !== node || member.property.name !== 'resolvedOptions') return false;
-  const call = member.parent;
-  const zone = call?.type === 'CallExpression' ? call.parent : undefined;
-  return zone?.type === 'MemberExpression' && zone.property.name === 'timeZone';
-}
 
 /** @type {import('eslint').Rule.RuleModule} */
 export const dateFormatters = {

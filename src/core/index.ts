@@ -26,6 +26,7 @@ export {
 export { readStorage, writeStorage, removeStorage, storageKeys } from './storage';
 export { readTabDraft, writeTabDraft, removeTabDraft } from './drafts/tabDrafts';
 export { useTabDraft } from './drafts/useTabDraft';
+export { draftRecord, isRecord } from './drafts/draftRecord';
 export {
   SUPPORTED_LANGUAGES,
   DEFAULT_LANGUAGE,

@@ -1,3 +1,4 @@
+import { draftRecord } from '@/core';
 import { NEW_TENANT_DEFAULTS, type TenantForm } from './tenantOnboarding';
 
 // The tenant wizard's step is in the address (`?step=`), so Back and Forward walk its steps and a
@@ -10,7 +11,6 @@ export const TENANT_WIZARD_DRAFT = 'tenantWizard';
 /** The step names the address carries, in order. */
 export const TENANT_WIZARD_STEPS = ['basics', 'limits', 'pricing', 'admin'] as const;
 
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * A stored form read back, field by field: a value of the kind the form holds there is taken, any
@@ -18,14 +18,8 @@ const isRecord = (value: unknown): value is Record<string, unknown> => typeof va
  * readable at all counts as nothing kept.
  */
 export function parseTenantForm(text: string | null): TenantForm | null {
-  if (text === null) return null;
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return null;
-  }
-  if (!isRecord(value)) return null;
+  const value = draftRecord(text);
+  if (!value) return null;
   const form: Record<string, unknown> = { ...NEW_TENANT_DEFAULTS };
   for (const [field, first] of Object.entries(NEW_TENANT_DEFAULTS)) {
     const kept = value[field];

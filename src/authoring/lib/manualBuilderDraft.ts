@@ -1,3 +1,4 @@
+import { draftRecord, isRecord } from '@/core';
 import { INITIAL_EXAM_INFO, MANUAL_QUESTION_TYPES, MANUAL_STEPS, type ManualExamInfo, type ManualQuestion, type ManualStep } from './manualExam';
 
 // The manual builder's work is kept as the author's draft for the tab: a reload, or Back and
@@ -16,7 +17,6 @@ export interface ManualBuilderState {
 
 export const START_MANUAL_BUILDER: ManualBuilderState = { step: 'info', info: INITIAL_EXAM_INFO, questions: [], editing: null };
 
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function infoOf(value: unknown): ManualExamInfo | null {
   if (!isRecord(value)) return null;
@@ -39,14 +39,8 @@ function questionOf(value: unknown): ManualQuestion | null {
 
 /** A stored draft read back; anything this module did not write counts as nothing kept. */
 export function parseManualBuilder(text: string | null): ManualBuilderState | null {
-  if (text === null) return null;
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return null;
-  }
-  if (!isRecord(value) || !(MANUAL_STEPS as readonly unknown[]).includes(value.step)) return null;
+  const value = draftRecord(text);
+  if (!value || !(MANUAL_STEPS as readonly unknown[]).includes(value.step)) return null;
   const info = infoOf(value.info);
   const questions = Array.isArray(value.questions) ? value.questions.map(questionOf) : null;
   const editing = value.editing === null ? null : questionOf(value.editing);

@@ -1,3 +1,4 @@
+import { draftRecord, isRecord } from '@/core';
 import type { AssignmentPreview } from '../api/assignmentRecords';
 import { DEFAULT_ASSIGN_FORM, type AssignablePerson, type AssignmentForm } from './assignForm';
 
@@ -45,7 +46,6 @@ export function reachableStep(wanted: WizardStep, choices: WizardChoices): Wizar
 }
 
 const isTextList = (value: unknown): value is string[] => Array.isArray(value) && value.every((item) => typeof item === 'string');
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function formOf(value: unknown): AssignmentForm | null {
   if (!isRecord(value)) return null;
@@ -57,14 +57,8 @@ function formOf(value: unknown): AssignmentForm | null {
 
 /** Stored choices read back; anything this module did not write counts as nothing kept. */
 export function parseWizardChoices(text: string | null): WizardChoices | null {
-  if (text === null) return null;
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return null;
-  }
-  if (!isRecord(value)) return null;
+  const value = draftRecord(text);
+  if (!value) return null;
   const { examIds, classIds, people, preview } = value;
   const form = formOf(value.form);
   if (!isTextList(examIds) || !isTextList(classIds) || !form) return null;

@@ -1,4 +1,4 @@
-import { codeLabel, type CodeTranslate } from '@/core';
+import { codeLabel, draftRecord, type CodeTranslate } from '@/core';
 import type { BadgeVariant } from '@/ui';
 import type { Invitation, InvitationInput, InvitationList, InvitationStatus } from '@/core/api';
 
@@ -63,15 +63,10 @@ export function inviteDraftText(form: InviteForm): string | null {
 
 /** A kept form read back; a role the inviter may not give (any more) is left unchosen. */
 export function inviteFormFrom(text: string | null, inviterRole: string | null | undefined): InviteForm {
-  let kept: unknown = null;
-  try {
-    kept = text === null ? null : JSON.parse(text);
-  } catch {
-    // Not a form of ours: start empty.
-  }
-  if (typeof kept !== 'object' || kept === null) return EMPTY_INVITE_FORM;
+  const kept = draftRecord(text);
+  if (!kept) return EMPTY_INVITE_FORM;
   const field = (name: keyof InviteForm) => {
-    const value = (kept as Record<string, unknown>)[name];
+    const value = kept[name];
     return typeof value === 'string' ? value : '';
   };
   const role = field('role');
