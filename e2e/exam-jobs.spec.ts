@@ -62,13 +62,19 @@ const tab = (page: Page, name: string) => page.getByRole('tab', { name });
 test.describe('the jobs hub', () => {
   test('the old addresses land on their tabs without an entry of their own, and one back leaves the hub after tab presses', async ({ page }) => {
     await signIn(page, 'teacher');
+    // Each full load renews the session with a refresh token that is spent on use; leaving a page
+    // before its renewal has answered would leave the browser with a spent one, so each page is
+    // let to show its frame (the session in hand) before the next address is typed.
+    const signedIn = page.getByRole('button', { name: 'Abmelden' });
     await page.goto('/dashboard');
+    await expect(signedIn).toBeVisible();
     await page.goto('/dashboard/generation-history');
     await expect(page).toHaveURL(`${HUB}?tab=generated`);
     await expect(tab(page, 'Erstellte Prüfungen')).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByRole('tabpanel', { name: 'Erstellte Prüfungen' }).getByText('Zellbiologie – Wiederholung')).toBeVisible();
     await page.goBack();
     await expect(page).toHaveURL(/\/dashboard$/);
+    await expect(signedIn).toBeVisible();
 
     await page.goto('/dashboard/extraction-jobs');
     await expect(page).toHaveURL(`${HUB}?tab=copied`);
