@@ -46,7 +46,7 @@ export function SubscriptionMetrics({ figures, overview }: { figures: Subscripti
           <ResponsiveContainer width="100%" height="100%">
             <BarChart data={plans} layout="vertical" margin={{ top: 0, right: 8, bottom: 0, left: 0 }}>
               <CartesianGrid horizontal={false} strokeDasharray="3 3" stroke={theme.grid} />
-              <XAxis type="number" hide allowDecimals={false} />
+              <XAxis type="auto" hide allowDecimals={false} />
               <YAxis type="category" dataKey="name" axisLine={false} tickLine={false} width={110} tick={{ fill: theme.axis, fontSize: 12 }} />
               <Tooltip {...tooltipStyle(theme)} cursor={false} formatter={(value) => formatNumberOrDash(Number(value), locale)} />
               <Bar dataKey="count" radius={[0, 4, 4, 0]} isAnimationActive={false}>
