@@ -17,6 +17,21 @@ test.use({ launchOptions: { executablePath: chromiumPath(), args: chromiumArgs([
 const landing = (page: Page) => page.getByTestId('landing-page');
 const closing = (page: Page) => landing(page).locator('[data-section="closing"]');
 
+/**
+ * Collects the page's console errors and uncaught exceptions. On pages with the outside sign-in
+ * script, which cannot load here, a failed resource load is no fault of the take-over.
+ */
+function recordPageErrors(page: Page, { failedLoadsToo = true } = {}): string[] {
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() !== 'error') return;
+    if (!failedLoadsToo && message.text().startsWith('Failed to load resource')) return;
+    errors.push(message.text());
+  });
+  page.on('pageerror', (error) => errors.push(error.message));
+  return errors;
+}
+
 test.describe('with script blocked', () => {
   test.use({ javaScriptEnabled: false });
 
@@ -135,12 +150,7 @@ test.describe('a full load of each kind of address', () => {
     test(`${name}: the client keeps the document's nodes and shows what only the browser knew`, async ({ page, context, fake }) => {
       await context.addCookies([{ name: 'fake_scope', value: fake.scope, domain: SCHOOL_HOST, path: '/' }]);
       if (signedIn) await signIn(page, 'learner');
-      const errors: string[] = [];
-      page.on('console', (message) => {
-        // The outside sign-in script cannot load here; that is no fault of the take-over.
-        if (message.type() === 'error' && !message.text().startsWith('Failed to load resource')) errors.push(message.text());
-      });
-      page.on('pageerror', (error) => errors.push(error.message));
+      const errors = recordPageErrors(page, { failedLoadsToo: false });
       await page.addInitScript(() => {
         document.addEventListener('DOMContentLoaded', () => {
           const root = document.getElementById('root')!;
@@ -173,11 +183,7 @@ test('a link to the values section from another page opens at that section, and 
 });
 
 test('the Arabic landing page is taken over with no layout shift and no console error', async ({ page }) => {
-  const errors: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
-  });
-  page.on('pageerror', (error) => errors.push(error.message));
+  const errors = recordPageErrors(page);
   await recordLayoutShifts(page);
   await page.goto('/ar');
   const heading = page.getByRole('heading', { level: 1 });
@@ -244,12 +250,7 @@ test.describe('in an English browser', () => {
   test.use({ locale: 'en-US' });
 
   test('sign-in paints in English from the document, and the client takes that screen over', async ({ page }) => {
-    const errors: string[] = [];
-    page.on('console', (message) => {
-      // The outside sign-in script cannot load here; that is no fault of the take-over.
-      if (message.type() === 'error' && !message.text().startsWith('Failed to load resource')) errors.push(message.text());
-    });
-    page.on('pageerror', (error) => errors.push(error.message));
+    const errors = recordPageErrors(page, { failedLoadsToo: false });
     await page.addInitScript(() => {
       document.addEventListener('DOMContentLoaded', () => {
         const seen = window as unknown as { zarnoFirst: { lang: string; heading?: string; field: Element | null } };
