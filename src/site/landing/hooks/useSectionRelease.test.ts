@@ -94,6 +94,13 @@ describe('useSectionRelease', () => {
     expect(released.sort()).toEqual([0, 1, 2]);
   });
 
+  it('lets every section go after the first frame where the browser cannot tell what nears the view', async () => {
+    vi.stubGlobal('IntersectionObserver', undefined);
+    const { released, settle } = await mount();
+    await paint(settle);
+    expect(released.sort()).toEqual([0, 1, 2]);
+  });
+
   it('holds nothing back on a page rendered afresh', async () => {
     const view = renderHook(() => useSectionRelease(parts, false));
     expect(view.result.current.holds).toBeNull();

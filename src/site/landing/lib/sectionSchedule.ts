@@ -38,8 +38,9 @@ export function scheduleSections(places: readonly (Element | null)[], release: (
   let frame: number | undefined = requestAnimationFrame(() => {
     frame = undefined;
     pause = setTimeout(() => {
-      if (view) for (const place of places) if (place) view.observe(place);
-      else places.forEach((_, index) => once(index));
+      if (view) {
+        for (const place of places) if (place) view.observe(place);
+      } else places.forEach((_, index) => once(index));
       next();
     }, 0);
   });
