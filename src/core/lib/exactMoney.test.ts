@@ -60,5 +60,6 @@ describe('fixedExact', () => {
     [1e21, 2, '1000000000000000000000.00'],
     [12, 0, '12'],
     [0.5, 3, '0.500'],
+    [338.12, 4, '338.1200'],
   ])('%s with %i decimals is %s', (value, decimals, text) => expect(fixedExact(value, decimals)).toBe(text));
 });

@@ -1,9 +1,10 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { toast } from 'sonner';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { INITIAL_SESSION, useAuthStore } from '@/core';
 import { HttpResponse, http, useFakeService as startFakeService } from '@/test/fakeService';
+import { withNodeBlob } from '@/test/nodeBlob';
 import { withNodeFormData } from '@/test/nodeFormData';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { signInFake } from '@/test/signInFake';
@@ -357,5 +358,33 @@ describe('ReceiptCell', () => {
     server.resetHandlers();
     await user.click(within(row('VPS')).getByRole('button', { name: 'Beleg entfernen' }));
     await waitFor(() => expect(within(row('VPS')).getByRole('button', { name: 'Beleg hochladen' })).toBeTruthy());
+  });
+});
+
+describe('ReceiptCell download', () => {
+  withNodeBlob();
+
+  it('saves the receipt once for a double press and takes a press again once it is saved', async () => {
+    // The file is saved through a link the page clicks; here the click only counts.
+    Object.defineProperty(URL, 'createObjectURL', { value: () => 'blob:x', configurable: true });
+    Object.defineProperty(URL, 'revokeObjectURL', { value: () => undefined, configurable: true });
+    const saved = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(() => undefined);
+    const asked: string[] = [];
+    server.events.on('request:start', ({ request }) => {
+      if (request.method === 'GET' && request.url.endsWith('/receipt')) asked.push(request.url);
+    });
+    await shown();
+    const button = within(row('VPS')).getByRole('button', { name: 'Beleg herunterladen' });
+    act(() => {
+      button.click();
+      button.click();
+    });
+    expect(button).toBeDisabled();
+    await waitFor(() => expect(button).toBeEnabled());
+    expect(asked).toHaveLength(1);
+    expect(saved).toHaveBeenCalledTimes(1);
+    act(() => button.click());
+    await waitFor(() => expect(saved).toHaveBeenCalledTimes(2));
+    expect(asked).toHaveLength(2);
   });
 });

@@ -45,11 +45,10 @@ export function ReceiptCell({ expense }: { expense: ExpenseRecord }) {
     if (file) upload.mutate(file);
   };
 
-  const download = () => {
+  const download = () =>
     costCenterApi.downloadReceipt(expense.id).catch(() => {
       toast.error(t('costCenter.receipts.downloadFailed'));
     });
-  };
 
   const chooserInput = (
     <input ref={chooser} type="file" accept={ACCEPTED} onChange={chosen} className="hidden" tabIndex={-1} aria-hidden="true" data-testid="receipt-file" />
@@ -59,15 +58,9 @@ export function ReceiptCell({ expense }: { expense: ExpenseRecord }) {
     return (
       <span className="inline-flex items-center gap-1">
         {chooserInput}
-        <button
-          type="button"
-          onClick={download}
-          title={expense.receipt_filename ?? undefined}
-          aria-label={t('costCenter.receipts.download')}
-          className={buttonClass('ghost', 'sm')}
-        >
+        <Button variant="ghost" size="sm" onClick={download} title={expense.receipt_filename ?? undefined} aria-label={t('costCenter.receipts.download')}>
           <Download aria-hidden="true" className="size-4" />
-        </button>
+        </Button>
         <Button variant="ghost" size="sm" onClick={() => remove.mutateAsync()} aria-label={t('costCenter.receipts.remove')}>
           <X aria-hidden="true" className="size-4" />
         </Button>

@@ -1,9 +1,10 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { INITIAL_SESSION, useAuthStore } from '@/core';
 import { useFakeService as startFakeService } from '@/test/fakeService';
+import { withNodeBlob } from '@/test/nodeBlob';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { signInFake } from '@/test/signInFake';
 import { B2bTaxExportPanel } from '../components/b2b/B2bTaxExportPanel';
@@ -12,6 +13,7 @@ import { TaxExportPanel } from './TaxExportPanel';
 // Both tax exports refuse a range at its fields: an emptied date or a start after the end never
 // reaches the service, whose refusal would read "from must not be after to".
 const server = startFakeService();
+withNodeBlob();
 const sent: string[] = [];
 
 beforeEach(async () => {
@@ -22,6 +24,7 @@ beforeEach(async () => {
   });
 });
 afterEach(() => {
+  vi.restoreAllMocks();
   server.events.removeAllListeners();
   useAuthStore.setState(INITIAL_SESSION);
 });
@@ -61,5 +64,26 @@ describe.each(PANELS)('the tax export of %s', (_name, panel, buttonName) => {
     fireEvent.change(to(), { target: { value: '2025-03-05' } });
     expect(from()).not.toHaveAttribute('aria-invalid');
     expect(screen.getByRole('button', { name: new RegExp(buttonName) })).toBeEnabled();
+  });
+
+  it('builds the file once for a double press and takes a press again once it is saved', async () => {
+    // The file is saved through a link the page clicks; here the click only counts.
+    Object.defineProperty(URL, 'createObjectURL', { value: () => 'blob:x', configurable: true });
+    Object.defineProperty(URL, 'revokeObjectURL', { value: () => undefined, configurable: true });
+    const saved = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(() => undefined);
+    renderWithProviders(panel());
+    await screen.findByTestId('tax-export');
+    const button = screen.getByRole('button', { name: new RegExp(buttonName) });
+    act(() => {
+      button.click();
+      button.click();
+    });
+    expect(button).toBeDisabled();
+    await waitFor(() => expect(button).toBeEnabled());
+    expect(sent).toHaveLength(1);
+    expect(saved).toHaveBeenCalledTimes(1);
+    act(() => button.click());
+    await waitFor(() => expect(saved).toHaveBeenCalledTimes(2));
+    expect(sent).toHaveLength(2);
   });
 });

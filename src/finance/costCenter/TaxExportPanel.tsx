@@ -2,7 +2,7 @@ import { Download, FileArchive } from 'lucide-react';
 import { useId, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { errorMessage } from '@/core';
-import { buttonClass, Card, FieldError, Input, toast } from '@/ui';
+import { Button, Card, FieldError, Input, toast } from '@/ui';
 import { costCenterApi } from '../api/costCenterApi';
 import type { TaxExportFormat } from '../api/costCenterRecords';
 import { yearChoices } from '../lib/costCenterRules';
@@ -19,26 +19,22 @@ const FORMATS: readonly { format: TaxExportFormat; label: string; main: boolean 
 
 /**
  * The tax advisor's files for a date range, as the service builds them. A range with an empty date
- * or its start after its end is refused at the fields and never sent.
+ * or its start after its end is refused at the fields and never sent. Each file's button holds
+ * while its export runs, so a double press builds it once.
  */
 export function TaxExportPanel() {
   const { t } = useTranslation();
   const ids = useId();
   const [from, setFrom] = useState(yearStart);
   const [to, setTo] = useState(yearEnd);
-  const [running, setRunning] = useState<TaxExportFormat | null>(null);
   const refusal = rangeRefusal({ from, to });
   const invalid = refusal === null ? {} : { 'aria-invalid': true, 'aria-describedby': `${ids}-range` };
 
   const run = (format: TaxExportFormat) => {
     if (refusal !== null) return;
-    setRunning(format);
-    costCenterApi
-      .taxExport(from, to, format)
-      .catch((failure: unknown) => {
-        toast.error(errorMessage(failure, t('costCenter.tax.failed')));
-      })
-      .finally(() => setRunning(null));
+    return costCenterApi.taxExport(from, to, format).catch((failure: unknown) => {
+      toast.error(errorMessage(failure, t('costCenter.tax.failed')));
+    });
   };
 
   return (
@@ -58,16 +54,10 @@ export function TaxExportPanel() {
             <Input id={`${ids}-to`} type="date" value={to} min={from || undefined} {...invalid} onChange={(changed) => setTo(changed.target.value)} />
           </div>
           {FORMATS.map(({ format, label, main }) => (
-            <button
-              key={format}
-              type="button"
-              onClick={() => run(format)}
-              disabled={running === format || refusal !== null}
-              className={buttonClass(main ? 'primary' : 'secondary')}
-            >
+            <Button key={format} variant={main ? 'primary' : 'secondary'} onClick={() => run(format)} disabled={refusal !== null}>
               {main ? <FileArchive aria-hidden="true" className="size-4" /> : <Download aria-hidden="true" className="size-4" />}
               {t(`costCenter.tax.${label}`)}
-            </button>
+            </Button>
           ))}
         </div>
         <FieldError id={`${ids}-range`} text={refusal && t(`costCenter.tax.${refusal}`)} />

@@ -1,9 +1,9 @@
 import { Cell, Pie, PieChart, ResponsiveContainer, Tooltip } from 'recharts';
 import { useTranslation } from 'react-i18next';
-import { formatEuros } from '@/core';
+import { fixedExact, formatEuros } from '@/core';
 import type { FinanceOverview } from '@/core/api';
 import { Card } from '@/ui';
-import { breakdownLabel, colorAt, donutSlices, fixedDecimals } from '../lib/financeDashboard';
+import { breakdownLabel, colorAt, donutSlices } from '../lib/financeDashboard';
 import { tooltipStyle, useChartTheme } from './useChartTheme';
 
 /** The costs by source: a donut of the positive lines above the list of every line. */
@@ -56,7 +56,7 @@ export function CostBreakdown({ overview }: { overview: FinanceOverview | undefi
           {t('adminFinance.metrics.aiCostPerUser')}: {formatEuros(overview?.metrics?.ai_cost_per_user, locale, { missing: 'dash', precision: 'belowOne' })}
         </p>
         {rate !== null && rate !== undefined && (
-          <p data-testid="fx-note">{t('adminFinance.costs.fxNote', { rate, usd: fixedDecimals(overview?.costs?.ai_total_usd ?? 0, 4) })}</p>
+          <p data-testid="fx-note">{t('adminFinance.costs.fxNote', { rate, usd: fixedExact(overview?.costs?.ai_total_usd ?? 0, 4) })}</p>
         )}
       </div>
     </Card>

@@ -7,7 +7,6 @@ import {
   donutSlices,
   emailLocalPart,
   financeTabOf,
-  fixedDecimals,
   kpiChange,
   marginBadge,
   showsGapHint,
@@ -89,7 +88,6 @@ describe('texts of the charts and tables', () => {
     expect(dayTick('2026-12-26', 'en')).toBe('26 Dec');
     expect(dayTitle('2026-12-26', 'en')).toBe('Sat 26 December');
     expect(emailLocalPart('lena.berger@example.at')).toBe('lena.berger');
-    expect(fixedDecimals(338.12, 4)).toBe('338.1200');
   });
 
   it.each([

@@ -1,7 +1,7 @@
 // What the finance dashboard decides itself: the open tab, the tone and arrow of a change, the
 // margin badges, the labels of cost lines and the chart colours. Every figure is the service's.
 
-import { codeWords, formatDate, parseServerTime } from '@/core';
+import { codeWords, fixedExact, formatDate, parseServerTime } from '@/core';
 import type { CostBreakdownEntry } from '@/core/api';
 
 /** The tab bar, in its order. */
@@ -22,14 +22,6 @@ export const CHART_COLORS = ['#3b82f6', '#10b981', '#f59e0b', '#ef4444', '#8b5cf
 
 export const colorAt = (index: number): string => CHART_COLORS[index % CHART_COLORS.length];
 
-/** A number to `decimals` places from its shortest decimal form, halves up: 3.25 → 3.3, 1.45 → 1.5. */
-export function fixedDecimals(value: number, decimals: number): string {
-  const text = String(value);
-  if (text.includes('e')) return value.toFixed(decimals);
-  const shifted = Math.round(Number(`${text}e${decimals}`));
-  return (shifted / 10 ** decimals).toFixed(decimals);
-}
-
 export type KpiChange =
   | { kind: 'none' }
   | { kind: 'empty' }
@@ -45,7 +37,7 @@ export function kpiChange(change: number | null | undefined, inverse = false): K
   if (change === null) return { kind: 'empty' };
   const value = Number.isNaN(change) ? 0 : change;
   const rising = value >= 0;
-  return { kind: 'change', rising, favourable: inverse ? !rising : rising, figure: `${fixedDecimals(Math.abs(value), 1)}%` };
+  return { kind: 'change', rising, favourable: inverse ? !rising : rising, figure: `${fixedExact(Math.abs(value), 1)}%` };
 }
 
 export type MarginTone = 'success' | 'warning' | 'destructive';

@@ -40,7 +40,7 @@ export const PARTNER_TERMS_RULES = {
 } as const satisfies Record<string, AmountRules>;
 
 /** A stored fraction in percent to the hundredth, by integer arithmetic (0.075 → 7.5). */
-const ratePercent = (fraction: number): number => Math.round(fraction * 10000) / 100;
+export const ratePercent = (fraction: number): number => Math.round(fraction * 10000) / 100;
 
 export function partnerForm(partner: ReferralPartner | null | undefined, language: string): PartnerForm {
   if (!partner) return { name: '', email: '', code: '', ratePercent: '20', months: '12', discountPercent: '0', notes: '' };

@@ -197,12 +197,16 @@ describe('ReferralPartners', () => {
     const refunded = within(dialog).getAllByTestId('commission-row')[0];
     expect(plain(within(refunded).getByTestId('commission-net').textContent)).toBe('€3.00');
     expect(plain(within(refunded).getByText(/refunded/).textContent)).toBe('−€2.00 refunded');
+    expect(within(refunded).getAllByRole('cell')[3].textContent).toBe('20%');
     await user.click(within(dialog).getByRole('button', { name: 'Close' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
 
     await user.click(within(card('Deutsch mit Marko')).getByRole('button', { name: 'Details' }));
     dialog = await screen.findByRole('dialog', { name: 'Deutsch mit Marko — referral details' });
     expect(within(dialog).getByRole('tab', { name: 'Referred users' }).getAttribute('aria-selected')).toBe('true');
+    // A rate of 12.5 % reads as the card writes it, not rounded to 13.
+    await user.click(within(dialog).getByRole('tab', { name: 'Commission ledger' }));
+    expect(within(within(dialog).getByTestId('commission-row')).getAllByRole('cell')[3].textContent).toBe('12.5%');
     await user.click(within(dialog).getByRole('tab', { name: 'Payouts' }));
     const row = within(dialog).getByTestId('payout-row');
     expect(within(row).getAllByRole('cell').map((cell) => cell.textContent).slice(2, 4)).toEqual(['—', '—']);

@@ -1,10 +1,10 @@
 import { Copy } from 'lucide-react';
 import { useId } from 'react';
 import { useTranslation } from 'react-i18next';
-import { codeLabel, EMPTY_VALUE, formatDate, formatMoneyCents } from '@/core';
+import { codeLabel, EMPTY_VALUE, formatDate, formatMoneyCents, formatPercentage } from '@/core';
 import type { ReferralPartnerDetail, ReferralPayoutBody } from '@/core/api';
 import { Button, Modal, ScrollTable, TableBody, TableCell, TableHead, TableHeader, TableRow, Tabs } from '@/ui';
-import { netCommissionCents } from '../../lib/referralRules';
+import { netCommissionCents, ratePercent } from '../../lib/referralRules';
 import { PartnerFigures } from './PartnerCard';
 import { PayoutForm } from './PayoutForm';
 
@@ -85,7 +85,9 @@ function CommissionsTable({ partner, locale }: { partner: ReferralPartnerDetail;
                 <TableCell className={`${CELL} text-end tabular-nums whitespace-nowrap`}>
                   {formatMoneyCents(commission.payment_amount_cents, commission.currency, locale, { missing: 'dash' })}
                 </TableCell>
-                <TableCell className={`${CELL} text-end tabular-nums`}>{`${Math.round(commission.commission_rate * 100)}%`}</TableCell>
+                <TableCell className={`${CELL} text-end tabular-nums`}>
+                  {formatPercentage(ratePercent(commission.commission_rate), locale, { maximumFractionDigits: 2 })}
+                </TableCell>
                 <TableCell className={`${CELL} text-end tabular-nums whitespace-nowrap`}>
                   <span className="block" data-testid="commission-net">
                     {formatMoneyCents(netCommissionCents(commission), commission.currency, locale, { missing: 'dash' })}
