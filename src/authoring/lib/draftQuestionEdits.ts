@@ -2,6 +2,7 @@ import { AMOUNT_KINDS, type AmountRules } from '@/ui';
 import {
   DEFAULT_POINTS_BY_TYPE,
   DEFAULT_SECONDS_BY_TYPE,
+  QUESTION_SECONDS,
   TRUE_FALSE_OPTIONS,
   isGeneratedQuestionType,
   isWrittenType,
@@ -57,7 +58,7 @@ export function markingPointsFromText(text: string): string[] {
 /** A question's points, in half points as the exam page's editor takes them. */
 export const DRAFT_POINTS_RULES = AMOUNT_KINDS.halfPoints;
 /** The expected working time: whole seconds from 5 to an hour. */
-export const DRAFT_SECONDS_RULES = { ...AMOUNT_KINDS.count, min: 5, max: 3600 } as const;
+export const DRAFT_SECONDS_RULES = { ...AMOUNT_KINDS.count, ...QUESTION_SECONDS } as const;
 
 /** Whether the points and seconds hold numbers their fields read (a refused or emptied field holds NaN). */
 export function draftNumbersRead(question: Pick<DraftQuestionInput, 'points' | 'seconds_estimate'>): boolean {

@@ -1,4 +1,4 @@
-import { readTabDraft, writeTabDraft } from '@/core';
+import { draftRecord, isRecord, readTabDraft, writeTabDraft } from '@/core';
 import type { QuestionStyle, TopicSelection } from '../api/materialRecords';
 import type { TopicPrefill } from '../api/prepareTopicBatch';
 import type { DraftChoices, RememberedBatch } from './createFlow';
@@ -35,8 +35,6 @@ const EMPTY: BatchMemory = { prefill: null, setup: null, jobId: null };
 
 export const flowMemoryName = (batchId: string) => `createFlow.${batchId}`;
 
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
-
 function setupOf(value: unknown): SetupChoices | null {
   if (!isRecord(value)) return null;
   const { chosen, title, subject, countText, style, difficulty, examReady, level, edited } = value;
@@ -48,14 +46,8 @@ function setupOf(value: unknown): SetupChoices | null {
 
 /** A stored text read back; anything that is not what this module wrote counts as nothing kept. */
 export function parseBatchMemory(text: string | null): BatchMemory {
-  if (text === null) return EMPTY;
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return EMPTY;
-  }
-  if (!isRecord(value)) return EMPTY;
+  const value = draftRecord(text);
+  if (!value) return EMPTY;
   const prefill = isRecord(value.prefill) && typeof value.prefill.topicId === 'string' ? (value.prefill as unknown as TopicPrefill) : null;
   const jobId = typeof value.jobId === 'string' && value.jobId !== '' ? value.jobId : null;
   return { prefill, setup: setupOf(value.setup), jobId };

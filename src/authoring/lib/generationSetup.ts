@@ -2,6 +2,7 @@ import type { GenerationDifficulty, MaterialTopic, MixEntry, QuestionStyle, Topi
 import {
   DEFAULT_POINTS_BY_TYPE,
   DEFAULT_SECONDS_BY_TYPE,
+  QUESTION_SECONDS,
   type DraftQuestionInput,
   type GeneratedQuestionType,
 } from './questionTypes';
@@ -205,7 +206,7 @@ export function validateSelections(selections: readonly TopicSelection[], transl
         }
         if (choice && typeof question.correct_answer === 'number' && question.correct_answer >= options.length) say('correctNotOption', n);
         if (!inRange(question.points, 0, Infinity)) say('pointsNegative');
-        if (!inRange(question.seconds_estimate, 5, 3600)) say('secondsRange');
+        if (!inRange(question.seconds_estimate, QUESTION_SECONDS.min, QUESTION_SECONDS.max)) say('secondsRange');
       });
     } else {
       if (selection.manual_questions.length > 0) say('autoNoManual');
@@ -218,7 +219,7 @@ export function validateSelections(selections: readonly TopicSelection[], transl
         if (inRange(entry.count, 1, TOPIC_MAX_QUESTIONS)) sum += entry.count;
         else say('countRange');
         if (!inRange(entry.points, 0, Infinity)) say('pointsNegative');
-        if (!inRange(entry.seconds_per_question, 5, 3600)) say('secondsRange');
+        if (!inRange(entry.seconds_per_question, QUESTION_SECONDS.min, QUESTION_SECONDS.max)) say('secondsRange');
       }
       if (sum > TOPIC_MAX_QUESTIONS) say('topicMax');
     }

@@ -15,6 +15,17 @@ describe('the manual builder’s draft', () => {
     expect(parseManualBuilder(keptManualBuilder(WRITTEN))).toEqual(JSON.parse(JSON.stringify(WRITTEN)));
   });
 
+  // A refused duration or points field (NaN, stored as null) lost every question written so far.
+  it('reads back the numbers its fields refused as refused, the rest of the work with them', () => {
+    const refused: ManualBuilderState = {
+      ...WRITTEN,
+      info: { ...WRITTEN.info, duration: Number.NaN, passingScore: Number.NaN },
+      editing: { ...WRITTEN.editing!, points: Number.NaN },
+    };
+    const back = parseManualBuilder(keptManualBuilder(refused));
+    expect(back).toMatchObject({ questions: [QUESTION], info: { title: 'Bruchrechnen', duration: Number.NaN, passingScore: Number.NaN }, editing: { text: 'Halb getippt', points: Number.NaN } });
+  });
+
   it('keeps nothing while the builder holds only its start', () => {
     expect(keptManualBuilder(START_MANUAL_BUILDER)).toBeNull();
     expect(keptManualBuilder({ ...START_MANUAL_BUILDER, info: { ...START_MANUAL_BUILDER.info, title: 'B' } })).not.toBeNull();
@@ -27,6 +38,7 @@ describe('the manual builder’s draft', () => {
     ['information of another kind', JSON.stringify({ ...WRITTEN, info: { ...WRITTEN.info, duration: '45' } })],
     ['a question of an unknown type', JSON.stringify({ ...WRITTEN, questions: [{ ...QUESTION, type: 'essay' }] })],
     ['options that are not texts', JSON.stringify({ ...WRITTEN, questions: [{ ...QUESTION, options: [1, 2] }] })],
+    ['a saved question without points', JSON.stringify({ ...WRITTEN, questions: [{ ...QUESTION, points: null }] })],
     ['an editor holding no question', JSON.stringify({ ...WRITTEN, editing: { text: 'x' } })],
   ])('%s counts as nothing kept', (_case, text) => {
     expect(parseManualBuilder(text)).toBeNull();

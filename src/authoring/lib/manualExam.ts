@@ -1,5 +1,6 @@
-// The manual builder's records and rules: questions as the author writes them, how its number
-// fields read an entry, and the create call's body with its multiple-choice questions cleaned.
+// The manual builder's records and rules: questions as the author writes them, the limits of its
+// number fields (the kit's amount field reads them), and the create call's body with its
+// multiple-choice questions cleaned.
 
 export const MANUAL_STEPS = ['info', 'questions', 'review'] as const;
 export type ManualStep = (typeof MANUAL_STEPS)[number];

@@ -18,6 +18,9 @@ export const DEFAULT_SECONDS_BY_TYPE: Readonly<Record<GeneratedQuestionType, num
   essay: 600,
 };
 
+/** The working time a generated question may be given, in whole seconds: the fields' and the checks' one range. */
+export const QUESTION_SECONDS = { min: 5, max: 3600 } as const;
+
 export const WRITTEN_QUESTION_TYPES: readonly GeneratedQuestionType[] = ['short_answer', 'essay'];
 
 /** Answered in the learner's own words and graded against a reference, not by an option index. */

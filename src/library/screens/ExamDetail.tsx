@@ -51,10 +51,7 @@ function ExamDetailContent({ examId, onLeave }: { examId: string; onLeave: () =>
     const kind = exam.isError ? failureKind(exam.error) : undefined;
     // The page's own sentence by the kind of failure, never the service's English reason; one
     // that may pass (an outage, a lost connection, an empty answer) offers to read again.
-    const text =
-      kind === 'notFound'
-        ? t('exams.detail.notFound')
-        : (ownFailureText(exam.error, undefined, null) ?? t('exams.detail.loadFailed', 'Failed to load this exam.'));
+    const text = ownFailureText(exam.error, { notFound: t('exams.detail.notFound') }, null) ?? t('exams.detail.loadFailed', 'Failed to load this exam.');
     const lasting = kind === 'notFound' || kind === 'forbidden' || kind === 'credentials';
     return (
       <div className="mx-auto flex max-w-xl flex-col items-center gap-4 py-16 text-center">

@@ -3,7 +3,8 @@ import { useTranslation } from 'react-i18next';
 import { AMOUNT_KINDS, AmountValueField, Button, mergeClassNames, type AmountRules } from '@/ui';
 import type { MaterialTopic, MixEntry, TopicSelection } from '../../api/materialRecords';
 import { formatExamMinutes } from '../../lib/formatExamMinutes';
-import { newManualQuestion, newMixEntry, validateSelections } from '../../lib/generationSetup';
+import { DRAFT_SECONDS_RULES } from '../../lib/draftQuestionEdits';
+import { newManualQuestion, newMixEntry, TOPIC_MAX_QUESTIONS, validateSelections } from '../../lib/generationSetup';
 import { jobQuestionCount } from '../../lib/jobQuestionCount';
 import {
   DEFAULT_POINTS_BY_TYPE,
@@ -26,9 +27,9 @@ const FIELD = 'w-full rounded-md border border-border bg-surface px-2 py-1.5 tex
 
 /** The three numbers of a mix row, each with its rules: how many of the type, points each, seconds each. */
 const MIX_NUMBERS: readonly (readonly [keyof Omit<MixEntry, 'question_type'>, string, string, AmountRules])[] = [
-  ['count', 'materialWizard.configure.count', 'materialWizard.configure.countAria', { ...AMOUNT_KINDS.count, min: 1, max: 50 }],
+  ['count', 'materialWizard.configure.count', 'materialWizard.configure.countAria', { ...AMOUNT_KINDS.count, min: 1, max: TOPIC_MAX_QUESTIONS }],
   ['points', 'materialWizard.configure.pointsEach', 'materialWizard.configure.pointsAria', AMOUNT_KINDS.halfPoints],
-  ['seconds_per_question', 'materialWizard.configure.secondsEach', 'materialWizard.configure.secondsAria', { ...AMOUNT_KINDS.count, min: 5, max: 3600 }],
+  ['seconds_per_question', 'materialWizard.configure.secondsEach', 'materialWizard.configure.secondsAria', DRAFT_SECONDS_RULES],
 ];
 
 function totals(selections: readonly TopicSelection[]) {
