@@ -413,12 +413,16 @@ export function SpeakingRoom(props: SpeakingRoomProps) {
   );
 }
 
-/** A value that follows its source, and holds the last one while `held` is true. */
+/**
+ * A value that follows its source, and holds the one it had as `held` became true while it stays
+ * true. Its state changes only as a hold begins and ends: the source follows the clock, and a state
+ * write on each tick would run the room twice a second.
+ */
 function useHeldWhile<T>(held: boolean, value: T): T {
-  const [kept, setKept] = useState(value);
-  if (held) return kept;
-  if (kept !== value) setKept(value);
-  return value;
+  const [kept, setKept] = useState<{ value: T } | null>(null);
+  if (held && kept === null) setKept({ value });
+  if (!held && kept !== null) setKept(null);
+  return held && kept !== null ? kept.value : value;
 }
 
 /** The preparation left that the screen kept for a part, read once as the part appears. */

@@ -21,7 +21,6 @@ export interface NewChallengeFormProps {
   planSubjectIds: readonly string[];
   /** The interface's base language. */
   language: string;
-  saving: boolean;
   error: string | null;
   /** The creation's promise, which holds the form until it settles. */
   onCreate: (request: NewChallengeRequest) => unknown;
@@ -33,7 +32,7 @@ export interface NewChallengeFormProps {
  * inline above the list as a non-modal dialog: opening it moves the focus to its heading, Escape
  * closes it as Cancel does, and Tab may leave it for the page around it.
  */
-export function NewChallengeForm({ subjects, planSubjectIds, language, saving, error, onCreate, onCancel }: NewChallengeFormProps) {
+export function NewChallengeForm({ subjects, planSubjectIds, language, error, onCreate, onCancel }: NewChallengeFormProps) {
   const { t } = useTranslation();
   const headingId = useId();
   const groupName = useId();
@@ -169,8 +168,8 @@ export function NewChallengeForm({ subjects, planSubjectIds, language, saving, e
           </Button>
           {/* A disabled button takes no pointer, so its tooltip sits on a wrapper. */}
           <span title={!subjectId ? t('challenges.chooseSubject', 'Choose a subject first.') : undefined}>
-            <Button type="submit" disabled={saving || !subjectId} loading={creating}>
-              {saving || creating ? t('challenges.creating', 'Creating…') : t('challenges.create', 'Create challenge')}
+            <Button type="submit" disabled={!subjectId} loading={creating}>
+              {creating ? t('challenges.creating', 'Creating…') : t('challenges.create', 'Create challenge')}
             </Button>
           </span>
         </div>

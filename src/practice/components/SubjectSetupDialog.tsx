@@ -66,7 +66,6 @@ export function SubjectSetupDialog({ entry, plan, language, onClose }: SubjectSe
           entry={entry}
           language={language}
           canChangeLanguage={canChangeLanguage}
-          saving={save.isPending}
           failed={save.isError}
           onSave={(choice) => save.mutateAsync(choice)}
           onCancel={onClose}

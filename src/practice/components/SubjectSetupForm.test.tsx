@@ -14,7 +14,7 @@ const entry = (topics: PracticePlanEntry['subject']['topics']): PracticePlanEntr
 function render(e: PracticePlanEntry) {
   const onSave = vi.fn();
   renderWithProviders(
-    <SubjectSetupForm entry={e} language="en-GB" canChangeLanguage={false} saving={false} failed={false} onSave={onSave} onCancel={() => undefined} />,
+    <SubjectSetupForm entry={e} language="en-GB" canChangeLanguage={false} failed={false} onSave={onSave} onCancel={() => undefined} />,
   );
   return onSave;
 }

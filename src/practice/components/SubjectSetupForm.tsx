@@ -19,7 +19,6 @@ export interface SubjectSetupFormProps {
   language: string;
   /** The signed-in user made the subject and may change its programming language. */
   canChangeLanguage: boolean;
-  saving: boolean;
   failed: boolean;
   /** The save's promise, which holds the form until it settles. */
   onSave: (choice: SubjectSetupChoice) => unknown;
@@ -27,7 +26,7 @@ export interface SubjectSetupFormProps {
 }
 
 /** The topics of a plan subject to practise and, for its creator, its programming language. */
-export function SubjectSetupForm({ entry, language, canChangeLanguage, saving, failed, onSave, onCancel }: SubjectSetupFormProps) {
+export function SubjectSetupForm({ entry, language, canChangeLanguage, failed, onSave, onCancel }: SubjectSetupFormProps) {
   const { t } = useTranslation();
   const legendId = useId();
   const { subject } = entry;
@@ -100,7 +99,7 @@ export function SubjectSetupForm({ entry, language, canChangeLanguage, saving, f
         <Button type="button" variant="secondary" onClick={onCancel}>
           {t('practice.cancel', 'Cancel')}
         </Button>
-        <Button type="submit" loading={saving || sending} disabled={nothingChosen}>
+        <Button type="submit" loading={sending} disabled={nothingChosen}>
           {t('practice.saveSetup', 'Save')}
         </Button>
       </div>

@@ -70,7 +70,6 @@ export function Challenges() {
             subjects={subjects.data}
             planSubjectIds={(plan.data?.subjects ?? []).map((entry) => entry.subject.id)}
             language={language}
-            saving={create.isPending}
             error={create.isError ? errorMessage(create.error, t('common.error', 'Something went wrong')) : null}
             onCreate={(request) => create.mutateAsync(request)}
             onCancel={closeForm}

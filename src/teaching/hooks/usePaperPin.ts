@@ -20,7 +20,6 @@ export function usePaperPin(token: string) {
   const role = useAuthStore((s) => s.user?.role);
   const [pin, setPin] = useState(() => paperPinStore.get(token));
   const [failed, setFailed] = useState(false);
-  const [checking, setChecking] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const link = useQuery(paperLinkQuery(token, pin));
   const info = link.data;
@@ -32,7 +31,6 @@ export function usePaperPin(token: string) {
   }, [staleStoredPin, token]);
 
   async function check(entered: string) {
-    setChecking(true);
     setError(null);
     try {
       const answer = await queryClient.fetchQuery(paperLinkQuery(token, entered));
@@ -46,12 +44,10 @@ export function usePaperPin(token: string) {
     } catch (thrown) {
       setFailed(false);
       setError((thrown instanceof Error && thrown.message) || t('paper.errors.badLink'));
-    } finally {
-      setChecking(false);
     }
   }
 
   const staffView = info?.authorized === true && pin === '' && role !== undefined && STAFF_ROLES.includes(role);
-  const pinForm: PaperPinFormProps = { onPin: check, busy: checking, failed, error };
+  const pinForm: PaperPinFormProps = { onPin: check, failed, error };
   return { pin, link, staffView, pinForm };
 }

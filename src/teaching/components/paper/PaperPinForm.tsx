@@ -9,19 +9,18 @@ import { PaperNotice } from './PaperNotice';
 export interface PaperPinFormProps {
   /** Called with the six digits; a check it returns holds the form until it is answered. */
   onPin: (pin: string) => unknown;
-  busy?: boolean;
   failed?: boolean;
   /** Why the PIN could not be checked (the call failed); the form stays to send it again. */
   error?: string | null;
 }
 
 /** The sheet's six-digit PIN; "123 456" as printed is taken as well. */
-export function PaperPinForm({ onPin, busy = false, failed = false, error = null }: PaperPinFormProps) {
+export function PaperPinForm({ onPin, failed = false, error = null }: PaperPinFormProps) {
   const { t } = useTranslation();
   const [typed, setTyped] = useState('');
   const fieldId = useId();
   const complete = isCompletePin(typed);
-  const [send] = useHeldAction(onPin);
+  const [send, checking] = useHeldAction(onPin);
 
   return (
     <form
@@ -50,7 +49,7 @@ export function PaperPinForm({ onPin, busy = false, failed = false, error = null
         placeholder="000000"
         className="h-12 w-full rounded-xl border border-border bg-bg px-4 text-center font-mono text-xl tracking-[0.3em] text-fg focus:border-primary focus:outline-none focus:ring-2 focus:ring-ring/30"
       />
-      <Button type="submit" variant="brand" size="lg" fullWidth loading={busy} disabled={!complete}>
+      <Button type="submit" variant="brand" size="lg" fullWidth loading={checking} disabled={!complete}>
         {t('paper.pin.submit')}
       </Button>
       {failed && <PaperNotice tone="error">{t('paper.pin.wrong')}</PaperNotice>}
