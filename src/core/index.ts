@@ -131,10 +131,10 @@ export {
   formatDollars,
   formatEuros,
   formatMoneyCents,
-  EMPTY_VALUE,
   type MoneyOptions,
   type MoneyPrecision,
 } from './lib/money';
+export { EMPTY_VALUE } from './lib/missingValue';
 export { sumExact, productExact, wholePercent, fixedExact } from './lib/exactMoney';
 export { sameAddress } from './lib/sameAddress';
 export { codeLabel, codeWords, readableCode, type CodeCase, type CodeTranslate } from './lib/codeLabel';
