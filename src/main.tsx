@@ -9,6 +9,7 @@ import { markDocumentTakenOver } from '@/ui';
 import { setUpNativeShell } from '@/core/native/nativeShell';
 import { AppRoot } from '@/shell/AppRoot';
 import { handleChunkLoadFailure, installChunkReloadRecovery } from '@/shell/boot/chunkReload';
+import { RENDER_AFRESH } from '@/shell/boot/document/documentData';
 import { whenRouterReady } from '@/shell/boot/takeOver';
 import { initConsent } from '@/shell/consent/consent';
 import { routerReady } from '@/shell/routes/router';
@@ -29,7 +30,7 @@ installChunkReloadRecovery();
 // anywhere else the document's screen is dropped and the page renders afresh.
 const container = document.getElementById('root')!;
 const takeOver =
-  container.dataset.prerendered === language && !document.documentElement.hasAttribute('data-render-afresh') && !isNativeApp();
+  container.dataset.prerendered === language && !document.documentElement.hasAttribute(RENDER_AFRESH) && !isNativeApp();
 if (takeOver) {
   markDocumentTakenOver();
 } else if (container.dataset.prerendered !== undefined) {

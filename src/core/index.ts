@@ -26,7 +26,7 @@ export {
 export { readStorage, writeStorage, removeStorage, storageKeys } from './storage';
 export { readTabDraft, writeTabDraft, removeTabDraft } from './drafts/tabDrafts';
 export { useTabDraft } from './drafts/useTabDraft';
-export { draftRecord, isRecord } from './drafts/draftRecord';
+export { draftRecord } from './drafts/draftRecord';
 export {
   SUPPORTED_LANGUAGES,
   DEFAULT_LANGUAGE,
@@ -82,7 +82,7 @@ export type {
 } from './session/accountRecords';
 export { SESSION_STORAGE_KEY } from './session/sessionPersistence';
 export { errorMessage, failureKind, ownFailureText, serviceDetail, readableServiceWords, flattenErrorDetail, cleanErrorLoc, DEFAULT_ERROR_TEXT, type FailureKind, type KnownFailureTexts } from './http/lib/errorMessage';
-export { toApiError, type ApiError } from './http/lib/toApiError';
+export { isRecord, toApiError, type ApiError } from './http/lib/toApiError';
 export {
   refreshAccessToken,
   refreshTokenIfExpiring,
@@ -131,10 +131,10 @@ export {
   formatDollars,
   formatEuros,
   formatMoneyCents,
-  EMPTY_VALUE,
   type MoneyOptions,
   type MoneyPrecision,
 } from './lib/money';
+export { EMPTY_VALUE } from './lib/missingValue';
 export { sumExact, productExact, wholePercent, fixedExact } from './lib/exactMoney';
 export { sameAddress } from './lib/sameAddress';
 export { codeLabel, codeWords, readableCode, type CodeCase, type CodeTranslate } from './lib/codeLabel';

@@ -47,7 +47,6 @@ export {
   isPrerendering,
   markDocumentTakenOver,
   startsFromDocument,
-  typedFields,
   useBrowserValue,
   useDocumentField,
   useFormTakeOver,

@@ -1,6 +1,4 @@
-/** Whether a parsed value is a plain record (not null, not a list). */
-export const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+import { isRecord } from '../http/lib/toApiError';
 
 /**
  * A tab draft's stored text as the record it was written from, for a reader that then checks each

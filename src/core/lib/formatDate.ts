@@ -1,3 +1,4 @@
+import { EMPTY_VALUE } from './missingValue';
 import { parseServerTime } from './serverTime';
 
 // Dates and times in the interface language: Austrian German, British English, the other
@@ -5,7 +6,6 @@ import { parseServerTime } from './serverTime';
 // the browser's own locale: an English browser must not write "12/31/2026" on a German page.
 
 const DATE_ONLY = /^\d{4}-\d{2}-\d{2}$/;
-const MISSING = '—';
 
 // The interface languages besides German and English, which write dates as they are named.
 const AS_NAMED = new Set(['fr', 'ar', 'uk']);
@@ -74,7 +74,7 @@ function dateParts({ month, year, day, weekday, style }: DateOptions): Intl.Date
  */
 export function formatDate(value: TimeValue, language: string = 'de', options: DateOptions = {}): string {
   const at = timeOf(value);
-  if (at === undefined) return MISSING;
+  if (at === undefined) return EMPTY_VALUE;
   const dateOnly = typeof value === 'string' && DATE_ONLY.test(value);
   const parts = dateParts(options);
   return dateTimeFormat(language, dateOnly ? { ...parts, timeZone: 'UTC' } : parts).format(at);

@@ -1,6 +1,5 @@
 // Durations as the client writes them.
-
-const finiteOrZero = (value: number | null | undefined) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
+import { finiteOrZero } from './missingValue';
 
 /**
  * Minutes as hours and minutes ("2 h 5 min", "45 min", "24 h"): rounded to whole minutes with

@@ -1,6 +1,7 @@
 // Percentages and measures in the interface language, through Intl: French sets a narrow no-break
 // space before "%", German a no-break space, English none. Digits stay Latin in every language, as
 // the catalogues write them.
+import { EMPTY_VALUE, finiteOrZero } from './missingValue';
 
 const formats = new Map<string, Intl.NumberFormat>();
 
@@ -19,8 +20,6 @@ function numberFormat(language: string, options: Intl.NumberFormatOptions): Intl
   }
   return format;
 }
-
-const finiteOrZero = (value: number | null | undefined) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 
 export interface PercentageOptions {
   /** A leading sign for a change: "+5 %", "−3 %", and none at 0. */
@@ -68,7 +67,7 @@ export function formatFileSize(bytes: number | null | undefined, language: strin
  * did not send. Screens that count a missing value as 0 use `formatNumber`.
  */
 export function formatNumberOrDash(value: number | null | undefined, language: string): string {
-  if (value === null || value === undefined || Number.isNaN(value)) return '\u2014';
+  if (value === null || value === undefined || Number.isNaN(value)) return EMPTY_VALUE;
   return numberFormat(language, { maximumFractionDigits: 3 }).format(value);
 }
 

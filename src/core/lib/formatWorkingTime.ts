@@ -1,9 +1,8 @@
 // The time an attempt took, in its own module: its texts belong to the results' group, which only
 // the screens that show an attempt's time load.
+import { finiteOrZero } from './missingValue';
 
 type Translate = (key: string, options: Record<string, unknown>) => string;
-
-const finiteOrZero = (value: number | null | undefined) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 
 /**
  * The time an attempt took, in the interface language's words, the same on the result and in the

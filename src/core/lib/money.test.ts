@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { EMPTY_VALUE, formatCents, formatDollars, formatEuros, formatMoneyCents, type MoneyOptions } from './money';
+import { EMPTY_VALUE } from './missingValue';
+import { formatCents, formatDollars, formatEuros, formatMoneyCents, type MoneyOptions } from './money';
 
 // The locale data writes no-break spaces (French groups with a narrow one); the table writes blanks.
 const shown = (text: string) => text.replace(/[\u00a0\u202f]/g, ' ').replace(/[\u200e\u200f\u061c]/g, '');

@@ -1,15 +1,13 @@
 import { fixedExact } from './exactMoney';
 import { interfaceLocale } from './formatDate';
 import { formatNumber } from './formatPercentage';
+import { EMPTY_VALUE } from './missingValue';
 
 // Every money text of the client: euros, cents and dollars in the interface language, by the one
 // locale rule of dates and numbers (German writes as Austria does, "€ 49,90"; English as Britain
 // does, "€49.90"; French, Arabic and Ukrainian as they are). The euro always shows its sign, also
 // where a language's own form would spell the code ("EUR" in Ukrainian); digits stay Latin, as
 // the catalogues write them. Amounts are only written here, never summed: see exactMoney.
-
-/** What a figure shows when there is no value: one em dash. */
-export const EMPTY_VALUE = '\u2014';
 
 /**
  * How many fraction digits an amount keeps, at least two always:
