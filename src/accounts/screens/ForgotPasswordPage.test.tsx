@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { useFakeService as startFakeService } from '@/test/fakeService';
@@ -94,5 +94,17 @@ describe('asking for a reset link', () => {
     await page.user.click(screen.getByRole('button', { name: 'Link senden' }));
     await screen.findByRole('heading', { name: 'Schau in dein Postfach' });
     await waitFor(() => expect(sent()).toHaveLength(1));
+  });
+
+  it('sends once for two submits that land before the busy button is drawn', async () => {
+    const page = open();
+    await page.user.type(page.field(), 'a@b.at');
+    const form = screen.getByRole('button', { name: 'Link senden' }).closest('form')!;
+    act(() => {
+      fireEvent.submit(form);
+      fireEvent.submit(form);
+    });
+    await screen.findByRole('heading', { name: 'Schau in dein Postfach' });
+    expect(sent()).toHaveLength(1);
   });
 });

@@ -1,4 +1,4 @@
-import { useId, useState, type FormEvent } from 'react';
+import { useId, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Link } from 'react-router';
 import { MailCheck } from 'lucide-react';
@@ -24,9 +24,7 @@ export function ForgotPasswordPage() {
   // The rule shows from the first submit on, and then follows every change.
   const problem = submitted ? emailProblem(email) : null;
 
-  async function submit(event: FormEvent) {
-    event.preventDefault();
-    if (busy) return;
+  async function submit() {
     setSubmitted(true);
     if (emailProblem(email) !== null) return;
     const address = email.trim();
@@ -47,7 +45,8 @@ export function ForgotPasswordPage() {
     }
   }
 
-  // One submit at a time, from the first press on: a second one before the busy button is drawn sends nothing.
+  // One submit at a time, from the first press on: a second one before the busy button is drawn sends
+  // nothing. The form stops the browser's own submit itself, for a refused press too.
   const [send] = useHeldAction(submit);
 
   return (
@@ -78,7 +77,7 @@ export function ForgotPasswordPage() {
             noValidate
             onSubmit={(event) => {
               event.preventDefault();
-              send(event);
+              send();
             }}
           >
             <div className="space-y-1.5">

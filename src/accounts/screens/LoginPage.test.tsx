@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { RouterProvider, createMemoryRouter } from 'react-router';
 import { Toaster } from 'sonner';
@@ -163,6 +163,20 @@ describe('password sign-in', () => {
     expect(await screen.findByRole('alert')).toBeInTheDocument();
     expect(button).toBeEnabled();
     expect(calls).toBe(1);
+  });
+
+  it('signs in once for two submits that land before the busy button is drawn', async () => {
+    const router = renderLogin();
+    const user = userEvent.setup();
+    await user.type(screen.getByLabelText('E-Mail oder Benutzername'), DEMO_ACCOUNTS.learner.email);
+    await user.type(screen.getByLabelText('Passwort'), DEMO_ACCOUNTS.learner.password);
+    const form = screen.getByRole('button', { name: 'Anmelden' }).closest('form')!;
+    act(() => {
+      fireEvent.submit(form);
+      fireEvent.submit(form);
+    });
+    await waitFor(() => expect(router.state.location.pathname).toBe('/dashboard'));
+    expect(requests('/auth/login/json')).toHaveLength(1);
   });
 });
 

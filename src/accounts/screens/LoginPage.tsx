@@ -1,4 +1,4 @@
-import { useRef, useState, type FormEvent } from 'react';
+import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Link, useLocation, useNavigate } from 'react-router';
 import { ShieldCheck } from 'lucide-react';
@@ -67,9 +67,7 @@ export function LoginPage() {
     return t('auth.loginFailed', 'Incorrect email or password');
   }
 
-  async function submit(event: FormEvent) {
-    event.preventDefault();
-    if (busy) return;
+  async function submit() {
     setSubmitted(true);
     const problems = fieldErrors(email, password);
     if (problems.email || problems.password) return;
@@ -99,7 +97,8 @@ export function LoginPage() {
     }
   }
 
-  // One submit at a time, from the first press on: a second one before the busy button is drawn sends nothing.
+  // One submit at a time, from the first press on: a second one before the busy button is drawn sends
+  // nothing. The form stops the browser's own submit itself, for a refused press too.
   const [send] = useHeldAction(submit);
 
   function edit(update: () => void) {
@@ -180,7 +179,7 @@ export function LoginPage() {
             onPointerDown={prefetchPasswordSignIn}
             onSubmit={(event) => {
               event.preventDefault();
-              send(event);
+              send();
             }}
           >
             <LoginFields

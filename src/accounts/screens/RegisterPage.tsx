@@ -1,4 +1,4 @@
-import { useRef, useState, type FormEvent } from 'react';
+import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Link, useLocation, useNavigate, useSearchParams } from 'react-router';
 import { useQuery } from '@tanstack/react-query';
@@ -127,8 +127,7 @@ function Registration() {
     void navigate(dashboardPath(), { replace: true });
   }
 
-  async function submit(event: FormEvent) {
-    event.preventDefault();
+  async function submit() {
     // Written now: nothing of the form's entry is written once the page moves on.
     keepDraft();
     setSubmitted(true);
@@ -155,7 +154,8 @@ function Registration() {
     await finish(answer);
   }
 
-  // One submit at a time, from the first press on: a second one before the busy button is drawn sends nothing.
+  // One submit at a time, from the first press on: a second one before the busy button is drawn sends
+  // nothing. The form stops the browser's own submit itself, for a refused press too.
   const [send] = useHeldAction(submit);
 
   const typeLink = (selected: boolean) =>
@@ -203,7 +203,7 @@ function Registration() {
           className="space-y-4"
           onSubmit={(event) => {
             event.preventDefault();
-            send(event);
+            send();
           }}
           // A press elsewhere may leave the page: what was typed is kept before it does.
           onBlur={(event) => {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { useFakeService as startFakeService } from '@/test/fakeService';
@@ -60,6 +60,19 @@ describe('the reset page', () => {
     expect(sent().map((r) => r.body)).toEqual([{ token, password: 'Neues-Pass1' }]);
     expect(screen.getByRole('link', { name: 'Zur Anmeldung' })).toHaveAttribute('href', '/login');
     expect(stateFor(DEFAULT_SCOPE).users.find((u) => u.id === 'user-learner-1')?.password).toBe('Neues-Pass1');
+  });
+
+  it('sends once for two submits that land before the busy button is drawn', async () => {
+    const token = resetLinkToken();
+    const page = open(`/auth/reset-password?token=${token}`);
+    await page.fill('Neues-Pass1', 'Neues-Pass1');
+    const form = screen.getByRole('button', { name: 'Passwort speichern' }).closest('form')!;
+    act(() => {
+      fireEvent.submit(form);
+      fireEvent.submit(form);
+    });
+    await screen.findByRole('heading', { name: 'Passwort geändert' });
+    expect(sent()).toHaveLength(1);
   });
 
   it.each([

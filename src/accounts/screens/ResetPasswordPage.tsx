@@ -1,4 +1,4 @@
-import { useState, type FormEvent } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Link } from 'react-router';
 import { CircleCheck, TriangleAlert } from 'lucide-react';
@@ -26,9 +26,7 @@ export function ResetPasswordPage() {
 
   const problems = submitted ? newPasswordProblems(password, confirmation) : { password: null, confirmation: null };
 
-  async function submit(event: FormEvent) {
-    event.preventDefault();
-    if (busy) return;
+  async function submit() {
     setSubmitted(true);
     const found = newPasswordProblems(password, confirmation);
     if (found.password !== null || found.confirmation !== null) return;
@@ -47,7 +45,8 @@ export function ResetPasswordPage() {
     }
   }
 
-  // One submit at a time, from the first press on: a second one before the busy button is drawn sends nothing.
+  // One submit at a time, from the first press on: a second one before the busy button is drawn sends
+  // nothing. The form stops the browser's own submit itself, for a refused press too.
   const [send] = useHeldAction(submit);
 
   return (
@@ -81,7 +80,7 @@ export function ResetPasswordPage() {
             noValidate
             onSubmit={(event) => {
               event.preventDefault();
-              send(event);
+              send();
             }}
           >
             <PasswordField

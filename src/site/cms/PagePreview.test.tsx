@@ -142,12 +142,13 @@ describe('PagePreview', () => {
       ]);
     });
 
-    it('keeps the values and enables the button again when the send fails', async () => {
+    it('holds the button while it sends, then keeps the values and enables it again when the send fails', async () => {
       server.use(http.post(/\/support\/tickets$/, () => HttpResponse.json({ detail: 'down' }, { status: 500 })));
       shown([form]);
       fireEvent.change(screen.getByLabelText(/^Name/), { target: { value: 'Ada' } });
       fireEvent.change(screen.getByLabelText(/^Message/), { target: { value: 'Hello' } });
       fireEvent.click(screen.getByRole('button', { name: 'Absenden' }));
+      expect(screen.getByRole('button', { name: 'Absenden' })).toBeDisabled();
       expect(await screen.findByText('Ihre Nachricht konnte nicht gesendet werden. Bitte versuchen Sie es erneut.')).toBeInTheDocument();
       await waitFor(() => expect(screen.getByRole('button', { name: 'Absenden' })).toBeEnabled());
       expect(screen.getByLabelText(/^Name/)).toHaveValue('Ada');

@@ -160,20 +160,16 @@ function FaqBlock({ content, blockIndex }: { content: Content; blockIndex: numbe
 function ContactFormBlock({ content, blockIndex }: { content: Content; blockIndex: number }) {
   const { t, i18n } = useTranslation();
   const [values, setValues] = useState<Record<string, string>>({});
-  const [sending, setSending] = useState(false);
   const [sent, setSent] = useState(false);
   const title = textOf(content.title);
   const fields = contactFormFields(content);
 
-  const [send] = useHeldAction(async () => {
-    setSending(true);
+  const [send, sending] = useHeldAction(async () => {
     try {
       await supportApi.createTicket(contactTicket(content, values, { subject: t('cms.contactForm.subject'), language: cmsLanguage(i18n) }));
       setSent(true);
     } catch {
       toast.error(t('cms.contactForm.failed'));
-    } finally {
-      setSending(false);
     }
   });
   const onSubmit = (event: FormEvent) => {
