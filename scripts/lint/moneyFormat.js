@@ -1,3 +1,6 @@
+import { intlName } from './intlCalls.js';
+import { memberName } from './members.js';
+
 // Money is written by the core's money formatters alone (src/core/lib/money.ts): a second currency
 // format, or a sign glued to a number by hand, is how the same amount came to read "49,90 €" on one
 // page and "€ 49,90" on the next. Refused: an Intl number format or toLocaleString with the
@@ -17,9 +20,7 @@ const isCurrencyStyle = (node) =>
       property.value.value === 'currency',
   );
 
-const isIntlNumberFormat = (callee) =>
-  (callee.type === 'MemberExpression' && callee.object.type === 'Identifier' && callee.object.name === 'Intl' && callee.property.name === 'NumberFormat') ||
-  (callee.type === 'Identifier' && callee.name === 'NumberFormat');
+const isIntlNumberFormat = (callee) => intlName(callee) === 'NumberFormat' || (callee.type === 'Identifier' && callee.name === 'NumberFormat');
 
 const isStringLiteral = (node) => node.type === 'Literal' && typeof node.value === 'string';
 
@@ -44,7 +45,7 @@ export const moneyFormat = {
       },
       CallExpression(node) {
         if (isIntlNumberFormat(node.callee)) checkOptions(node, node.arguments[1]);
-        else if (node.callee.type === 'MemberExpression' && node.callee.property.name === 'toLocaleString') checkOptions(node, node.arguments[1]);
+        else if (memberName(node.callee) === 'toLocaleString') checkOptions(node, node.arguments[1]);
       },
       TemplateLiteral(node) {
         node.quasis.forEach((quasi, index) => {
