@@ -6,7 +6,9 @@ import { memberName } from './members.js';
 // page and "€ 49,90" on the next. Refused: an Intl number format or toLocaleString with the
 // currency style, and a € or $ written right before or after an interpolated value (template
 // literals, JSX text, string concatenation).
-const SIGNS = /[€$]$/;
+
+// A euro sign may stand a blank (or a no-break space) from the value on either side: "€ 49,90".
+const SIGNS = /(?:€\s?|\$)$/;
 const LEADING_SIGN = /^\s?€/;
 
 const isCurrencyStyle = (node) =>
