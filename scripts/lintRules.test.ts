@@ -352,6 +352,21 @@ describe('zarno/press-holds-action', () => {
       because: 'drops the promise',
     },
     {
+      kind: 'a press that drops the promise at the end of a chain',
+      code: screen('  return (\n    <Button\n      onClick={() => {\n        save.mutateAsync(id).catch(() => undefined);\n      }}\n    />\n  );'),
+      because: 'drops the promise',
+    },
+    {
+      kind: 'an async press that neither awaits nor returns mutateAsync()',
+      code: screen('  return (\n    <Button\n      onClick={async () => {\n        save.mutateAsync(id);\n      }}\n    />\n  );'),
+      because: 'drops the promise',
+    },
+    {
+      kind: 'a press that throws away an async action of its own, at the end of a chain',
+      code: screen('  const send = async () => {\n    await publish(id);\n  };\n  return (\n    <Button\n      onClick={() => {\n        send().finally(() => undefined);\n      }}\n    />\n  );'),
+      because: 'drops the promise',
+    },
+    {
       kind: 'a press that throws away an async action of its own',
       code: screen('  const send = async () => {\n    await publish(id);\n  };\n  return <Button onClick={() => void send()}>Go</Button>;'),
       because: 'drops the promise',

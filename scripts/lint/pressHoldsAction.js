@@ -17,9 +17,20 @@ const LEFT_RUNNING = new Set(['refetch', 'refetchQueries', 'invalidateQueries', 
 
 const isFunction = (node) => node && (node.type === 'ArrowFunctionExpression' || node.type === 'FunctionExpression' || node.type === 'FunctionDeclaration');
 
-/** A call whose result is thrown away: a statement of its own, or under `void`. */
-const dropsResult = (node) =>
-  node.parent.type === 'ExpressionStatement' || (node.parent.type === 'UnaryExpression' && node.parent.operator === 'void');
+const CHAINED = new Set(['then', 'catch', 'finally']);
+
+/** The last call of a promise chain begun by `call`: `save.mutateAsync(id).catch(report)`. */
+function chainEnd(call) {
+  let end = call;
+  while (CHAINED.has(memberName(end.parent)) && end.parent.object === end && end.parent.parent.type === 'CallExpression') end = end.parent.parent;
+  return end;
+}
+
+/** A call whose promise is thrown away, also at the end of a chain: a statement of its own, or under `void`. */
+const dropsResult = (call) => {
+  const { parent } = chainEnd(call);
+  return parent.type === 'ExpressionStatement' || (parent.type === 'UnaryExpression' && parent.operator === 'void');
+};
 
 /** The variable a name stands for where `node` is, looked up through the enclosing scopes. */
 function variableOf(context, node, name) {
@@ -52,8 +63,9 @@ function functionOf(context, node, name) {
 /**
  * What a handler does with mutations: the first `mutate()` it starts and the first promise of an
  * action it drops (a bare `mutateAsync()` or call of a local async function, as a statement or under
- * `void`), following the local functions it calls. An async function's own promise is what a
- * button holds: what it leaves running besides (a refresh after the action) is its own choice.
+ * `void`, also at the end of a `.then`/`.catch` chain), following the local functions it calls. An
+ * async function's own promise is what a button holds: what it leaves running besides (a refresh
+ * after the action) is its own choice, but not a mutation.
  */
 function inspect(context, handler, { press = false, seen = new Set() } = {}) {
   const found = { mutate: undefined, dropped: undefined, starts: false };
@@ -75,8 +87,9 @@ function inspect(context, handler, { press = false, seen = new Set() } = {}) {
         found.mutate ??= node;
         found.starts = true;
       } else if (name === 'mutateAsync') {
+        // Not even an async handler holds a mutation whose promise it neither awaits nor returns.
         found.starts = true;
-        if (isBare(node)) found.dropped ??= node;
+        if (dropsResult(node)) found.dropped ??= node;
       } else if (press && name !== undefined && !LEFT_RUNNING.has(name) && voided(node)) {
         // `void store.action()`: a method's promise, thrown away by the press.
         found.starts = true;
