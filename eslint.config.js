@@ -6,7 +6,7 @@ import boundaries from 'eslint-plugin-boundaries';
 import importX from 'eslint-plugin-import-x';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 import globals from 'globals';
-import { zarnoPlugin } from './scripts/lint/buttonType.js';
+import { zarnoPlugin } from './scripts/lint/plugin.js';
 
 const SUBSYSTEMS = [
   'core',

@@ -2,11 +2,26 @@
 // The lint rules that keep the code's boundaries, run through ESLint's own API on small sources
 // placed at paths inside src: each kind of violation is refused by the rule that names it, and
 // the same code written the allowed way passes.
-import { ESLint } from 'eslint';
+import { ESLint, type Linter } from 'eslint';
 import { fileURLToPath } from 'node:url';
 import { beforeAll, describe, expect, it } from 'vitest';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
+const eslint = new ESLint({ cwd: ROOT });
+
+/** Lints each source (its code at a path under the project) before the block's tests: its errors, by its key. */
+function lintedBeforeAll<K>(sources: readonly (readonly [key: K, code: string, filePath: string])[]): Map<K, Linter.LintMessage[]> {
+  const found = new Map<K, Linter.LintMessage[]>();
+  beforeAll(async () => {
+    for (const [key, code, filePath] of sources) {
+      const [result] = await eslint.lintText(code, { filePath: `${ROOT}${filePath}` });
+      found.set(key, result.messages.filter((m) => m.severity === 2));
+    }
+  }, 120_000);
+  return found;
+}
+
+const described = (m: Linter.LintMessage) => `${m.ruleId}: ${m.message}`;
 
 interface Row {
   kind: string;
@@ -195,18 +210,11 @@ const NUMBER_INPUTS_ALLOWED: Row[] = [
   },
 ];
 
-const results = new Map<Row, ESLint.LintResult>();
+const results = lintedBeforeAll(
+  [...REFUSED, ...ALLOWED, ...NUMBER_INPUTS_REFUSED, ...NUMBER_INPUTS_ALLOWED].map((row: Row) => [row, row.code, row.filePath] as const),
+);
 
-beforeAll(async () => {
-  const eslint = new ESLint({ cwd: ROOT });
-  for (const row of [...REFUSED, ...ALLOWED, ...NUMBER_INPUTS_REFUSED, ...NUMBER_INPUTS_ALLOWED]) {
-    const [result] = await eslint.lintText(row.code, { filePath: `${ROOT}${row.filePath}` });
-    results.set(row, result);
-  }
-}, 120_000);
-
-const errorsOf = (row: Row) =>
-  results.get(row)!.messages.filter((m) => m.severity === 2).map((m) => `${m.ruleId}: ${m.message}`);
+const errorsOf = (row: Row) => results.get(row)!.map(described);
 
 describe('the lint rules', () => {
   it.each(REFUSED)('refuse $kind ($filePath) by $rule', (row) => {
@@ -227,6 +235,9 @@ describe('the money-format rule', () => {
     { kind: 'toLocaleString with the currency style', refused: true, filePath: 'src/shell/lib/Fixture.ts', code: "export const f = (x: number) => x.toLocaleString('de', { style: 'currency', currency: 'EUR' });\n" },
     { kind: 'a euro sign before a value in a template', refused: true, filePath: 'src/finance/lib/Fixture.ts', code: 'export const f = (x: number) => `€${x.toFixed(2)}`;\n' },
     { kind: 'a dollar sign before a value in a template', refused: true, filePath: 'src/ai_ops/lib/Fixture.ts', code: 'export const f = (x: number) => `$${x}`;\n' },
+    { kind: 'a euro sign a blank before a value in a template', refused: true, filePath: 'src/finance/lib/Fixture.ts', code: 'export const f = (x: number) => `€ ${x.toFixed(2)}`;\n' },
+    { kind: 'a euro sign a no-break space before a concatenated value', refused: true, filePath: 'src/finance/lib/Fixture.ts', code: "export const f = (x: string) => '€\\u00a0' + x;\n" },
+    { kind: 'a euro sign a blank before a value in JSX text', refused: true, filePath: 'src/finance/components/Fixture.tsx', code: 'export const F = ({ x }: { x: string }) => <div>Preis: € {x}</div>;\n' },
     { kind: 'a euro sign after a value in a template', refused: true, filePath: 'src/finance/lib/Fixture.ts', code: 'export const f = (x: number) => `${x} €/h`;\n' },
     { kind: 'a euro sign glued in JSX text', refused: true, filePath: 'src/finance/components/Fixture.tsx', code: 'export const F = ({ x }: { x: string }) => <div>B1/B2 €{x}</div>;\n' },
     { kind: 'a euro sign after a value in JSX text', refused: true, filePath: 'src/accounts/components/Fixture.tsx', code: 'export const F = ({ x }: { x: string }) => <div>{x} €</div>;\n' },
@@ -238,18 +249,10 @@ describe('the money-format rule', () => {
     { kind: 'a dollar sign in a plain string or a regular expression', refused: false, filePath: 'src/content/lib/Fixture.ts', code: "export const f = (text: string) => text.includes('$') || /\\$\\$/.test(text) || `$$`.length > 0;\n" },
     { kind: 'a catalogue text with a placeholder', refused: false, filePath: 'src/catalogues/de/Fixture.ts', code: "export const texts = { price: '${{input}} Eingabe', rate: '= {{value}} €' };\n" },
   ];
-  const moneyResults = new Map<Row, ESLint.LintResult>();
-
-  beforeAll(async () => {
-    const eslint = new ESLint({ cwd: ROOT });
-    for (const row of moneyRows) {
-      const [result] = await eslint.lintText(row.code, { filePath: `${ROOT}${row.filePath}` });
-      moneyResults.set(row, result);
-    }
-  }, 120_000);
+  const moneyResults = lintedBeforeAll(moneyRows.map((row) => [row, row.code, row.filePath] as const));
 
   it.each(moneyRows)('$kind ($filePath): refused $refused', (row) => {
-    const money = moneyResults.get(row)!.messages.filter((m) => m.ruleId === 'zarno/money-format');
+    const money = moneyResults.get(row)!.filter((m) => m.ruleId === 'zarno/money-format');
     expect(money.length > 0).toBe(row.refused);
   });
 });
@@ -265,19 +268,12 @@ describe('zarno/plan-through-selector', () => {
     ['a plan record of the catalogue', 'src/accounts/lib/fixture.ts', false, "export const creates = (plan: { can_create_exams?: boolean }) => plan.can_create_exams === true;\n"],
     ['the session store itself', 'src/core/session/fixture.ts', false, "export const free = (s: { isFreeTier: boolean }) => s.isFreeTier;\n"],
   ];
-  const found = new Map<string, string[]>();
-
-  beforeAll(async () => {
-    const eslint = new ESLint({ cwd: ROOT });
-    for (const [kind, filePath, , code] of cases) {
-      const [result] = await eslint.lintText(code, { filePath: `${ROOT}${filePath}` });
-      found.set(kind, result.messages.filter((m) => m.ruleId === RULE).map((m) => m.message));
-    }
-  }, 120_000);
+  const linted = lintedBeforeAll(cases.map(([kind, filePath, , code]) => [kind, code, filePath] as const));
 
   it.each(cases)('%s (%s): refused %s', (kind, _filePath, refused) => {
-    if (refused) expect(found.get(kind)!.join('\n')).toContain('usePlanAccess()');
-    else expect(found.get(kind)).toEqual([]);
+    const found = linted.get(kind)!.filter((m) => m.ruleId === RULE).map((m) => m.message);
+    if (refused) expect(found.join('\n')).toContain('usePlanAccess()');
+    else expect(found).toEqual([]);
   });
 });
 
@@ -349,6 +345,21 @@ describe('zarno/press-holds-action', () => {
       because: 'drops the promise',
     },
     {
+      kind: 'a press that drops the promise at the end of a chain',
+      code: screen('  return (\n    <Button\n      onClick={() => {\n        save.mutateAsync(id).catch(() => undefined);\n      }}\n    />\n  );'),
+      because: 'drops the promise',
+    },
+    {
+      kind: 'an async press that neither awaits nor returns mutateAsync()',
+      code: screen('  return (\n    <Button\n      onClick={async () => {\n        save.mutateAsync(id);\n      }}\n    />\n  );'),
+      because: 'drops the promise',
+    },
+    {
+      kind: 'a press that throws away an async action of its own, at the end of a chain',
+      code: screen('  const send = async () => {\n    await publish(id);\n  };\n  return (\n    <Button\n      onClick={() => {\n        send().finally(() => undefined);\n      }}\n    />\n  );'),
+      because: 'drops the promise',
+    },
+    {
       kind: 'a press that throws away an async action of its own',
       code: screen('  const send = async () => {\n    await publish(id);\n  };\n  return <Button onClick={() => void send()}>Go</Button>;'),
       because: 'drops the promise',
@@ -404,27 +415,19 @@ describe('zarno/press-holds-action', () => {
     },
   ];
 
-  const found = new Map<string, string[]>();
-  const filePath = `${ROOT}src/practice/components/PressFixture.tsx`;
-  beforeAll(async () => {
-    const eslint = new ESLint({ cwd: ROOT });
-    for (const row of [...REFUSED_PRESSES, ...ALLOWED_PRESSES]) {
-      const [result] = await eslint.lintText(row.code, { filePath });
-      found.set(
-        row.kind,
-        result.messages.filter((m) => m.severity === 2).map((m) => `${m.ruleId}: ${m.message}`),
-      );
-    }
-  }, 120_000);
+  const linted = lintedBeforeAll(
+    [...REFUSED_PRESSES, ...ALLOWED_PRESSES].map((row) => [row.kind, row.code, 'src/practice/components/PressFixture.tsx'] as const),
+  );
+  const found = (kind: string) => linted.get(kind)!.map(described);
 
   it.each(REFUSED_PRESSES)('refuses $kind', ({ kind, because }) => {
-    const errors = found.get(kind)!.filter((error) => error.startsWith('zarno/press-holds-action:'));
+    const errors = found(kind).filter((error) => error.startsWith('zarno/press-holds-action:'));
     expect(errors).toHaveLength(1);
     expect(errors[0]).toContain(because);
   });
 
   it.each(ALLOWED_PRESSES)('passes $kind', ({ kind }) => {
-    expect(found.get(kind)).toEqual([]);
+    expect(found(kind)).toEqual([]);
   });
 });
 
@@ -454,18 +457,10 @@ describe('a service code in words', () => {
     ['a slug made of words', "export const slug = (name: string) => name.toLowerCase().replace(/[\\s_]+/g, '-');\n", false],
     ['a code split and joined with hyphens', "export const key = (code: string) => code.split('_').join('-');\n", false],
   ].map(([kind, code, refused]) => ({ kind: kind as string, code: code as string, refused: refused as boolean, filePath: 'src/finance/lib/fixture.ts' }));
-  const found = new Map<string, string[]>();
-
-  beforeAll(async () => {
-    const eslint = new ESLint({ cwd: ROOT });
-    for (const row of rows) {
-      const [result] = await eslint.lintText(row.code, { filePath: `${ROOT}${row.filePath}` });
-      found.set(row.kind, result.messages.filter((m) => m.severity === 2).map((m) => m.ruleId ?? ''));
-    }
-  }, 120_000);
+  const linted = lintedBeforeAll(rows.map((row) => [row.kind, row.code, row.filePath] as const));
 
   it.each(rows)('$kind: refused $refused', (row) => {
-    const errors = found.get(row.kind)!;
+    const errors = linted.get(row.kind)!.map((m) => m.ruleId ?? '');
     if (row.refused) expect(errors).toEqual(['zarno/code-words']);
     else expect(errors).toEqual([]);
   });
@@ -486,17 +481,9 @@ describe('dates and numbers in the interface language', () => {
     ['the device’s zone', 'src/practice/lib/fixture.ts', 'export const zone = () => Intl.DateTimeFormat().resolvedOptions().timeZone;\n', []],
     ['the core’s date formatter', 'src/core/lib/formatDate.ts', "export const day = (at: number, language: string) => new Intl.DateTimeFormat(language, { month: 'long' }).format(at);\n", []],
   ] as const;
-  const found = new Map<string, string[]>();
-
-  beforeAll(async () => {
-    const eslint = new ESLint({ cwd: ROOT });
-    for (const [kind, filePath, code] of rows) {
-      const [result] = await eslint.lintText(code, { filePath: `${ROOT}${filePath}` });
-      found.set(kind, result.messages.filter((m) => m.severity === 2).map((m) => m.ruleId ?? ''));
-    }
-  }, 120_000);
+  const linted = lintedBeforeAll(rows.map(([kind, filePath, code]) => [kind, code, filePath] as const));
 
   it.each(rows)('%s (%s) is refused by %j', (kind, _path, _code, rules) => {
-    expect(found.get(kind)).toEqual(rules);
+    expect(linted.get(kind)!.map((m) => m.ruleId ?? '')).toEqual(rules);
   });
 });

@@ -1,4 +1,5 @@
 import { intlName, readsDeviceZone } from './intlCalls.js';
+import { memberName } from './members.js';
 
 // A date or number written in the browser's own locale reads "12/31/2026, 8:44:53 PM" on a German
 // page: texts name the interface language (through formatDate, formatDateTime, formatTime or
@@ -52,7 +53,7 @@ export const browserLocale = {
     return {
       CallExpression(node) {
         const callee = node.callee;
-        if (callee.type === 'MemberExpression' && !callee.computed && TO_LOCALE.test(callee.property.name)) {
+        if (TO_LOCALE.test(memberName(callee) ?? '')) {
           check(node, node.arguments[0]);
           return;
         }

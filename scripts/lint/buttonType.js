@@ -1,11 +1,3 @@
-import { moneyFormat } from './moneyFormat.js';
-import { planThroughSelector } from './planThroughSelector.js';
-import { noNumberInput } from './noNumberInput.js';
-import { pressHoldsAction } from './pressHoldsAction.js';
-import { browserLocale } from './browserLocale.js';
-import { codeWords } from './codeWords.js';
-import { dateFormatters } from './dateFormatters.js';
-
 // A native button without a type submits the form around it, so an option or a toggle inside a
 // form would send it. Every <button> says what it is; the kit's Button already defaults to "button".
 const TYPES = new Set(['button', 'submit', 'reset']);
@@ -43,18 +35,5 @@ export const buttonType = {
         }
       },
     };
-  },
-};
-
-export const zarnoPlugin = {
-  rules: {
-    'button-type': buttonType,
-    'money-format': moneyFormat,
-    'plan-through-selector': planThroughSelector,
-    'no-number-input': noNumberInput,
-    'press-holds-action': pressHoldsAction,
-    'code-words': codeWords,
-    'browser-locale': browserLocale,
-    'date-formatters': dateFormatters,
   },
 };

@@ -1,3 +1,5 @@
+import { calledMethod } from './members.js';
+
 // A service code shown to a person goes through core's codeLabel (or readableCode, codeWords):
 // hand-made copies drifted apart (one turned only the first underscore, "waiting on_customer";
 // others cased the words each their own way). This refuses the hand-made forms: an underscore
@@ -16,11 +18,6 @@ function isUnderscore(node) {
 
 const isSpace = (node) => node?.type === 'Literal' && node.value === SPACE;
 
-const methodOf = (node) =>
-  node.type === 'CallExpression' && node.callee.type === 'MemberExpression' && !node.callee.computed
-    ? node.callee.property.name
-    : undefined;
-
 /** @type {import('eslint').Rule.RuleModule} */
 export const codeWords = {
   meta: {
@@ -34,15 +31,15 @@ export const codeWords = {
   create(context) {
     return {
       CallExpression(node) {
-        const method = methodOf(node);
+        const method = calledMethod(node);
         if ((method === 'replace' || method === 'replaceAll') && isUnderscore(node.arguments[0]) && isSpace(node.arguments[1])) {
           context.report({ node, messageId: 'handMade' });
           return;
         }
         if (method !== 'join' || !isSpace(node.arguments[0])) return;
         // Down the chain of calls on which the blanks are joined: `.split('_').map(…).join(' ')`.
-        for (let link = node.callee.object; methodOf(link) !== undefined; link = link.callee.object) {
-          if (methodOf(link) === 'split' && isUnderscore(link.arguments[0])) {
+        for (let link = node.callee.object; calledMethod(link) !== undefined; link = link.callee.object) {
+          if (calledMethod(link) === 'split' && isUnderscore(link.arguments[0])) {
             context.report({ node, messageId: 'handMade' });
             return;
           }

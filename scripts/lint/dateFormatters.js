@@ -1,4 +1,5 @@
 import { intlName, readsDeviceZone } from './intlCalls.js';
+import { memberName } from './members.js';
 
 // Dates and times are written by the core's formatters alone (formatDate, formatDateTime,
 // formatTime, formatWeekday, formatRelativeTime, formatRelativeAmount): they map an interface
@@ -27,7 +28,7 @@ export const dateFormatters = {
       CallExpression(node) {
         const callee = node.callee;
         if (DATE_INTL.test(intlName(callee) ?? '') && !readsDeviceZone(node)) report(node);
-        else if (callee.type === 'MemberExpression' && !callee.computed && TO_LOCALE_DATE.test(callee.property.name)) report(node);
+        else if (TO_LOCALE_DATE.test(memberName(callee) ?? '')) report(node);
       },
     };
   },

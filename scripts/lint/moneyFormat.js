@@ -1,9 +1,14 @@
+import { intlName } from './intlCalls.js';
+import { memberName } from './members.js';
+
 // Money is written by the core's money formatters alone (src/core/lib/money.ts): a second currency
 // format, or a sign glued to a number by hand, is how the same amount came to read "49,90 €" on one
 // page and "€ 49,90" on the next. Refused: an Intl number format or toLocaleString with the
 // currency style, and a € or $ written right before or after an interpolated value (template
 // literals, JSX text, string concatenation).
-const SIGNS = /[€$]$/;
+
+// A euro sign may stand a blank (or a no-break space) from the value on either side: "€ 49,90".
+const SIGNS = /(?:€\s?|\$)$/;
 const LEADING_SIGN = /^\s?€/;
 
 const isCurrencyStyle = (node) =>
@@ -17,9 +22,7 @@ const isCurrencyStyle = (node) =>
       property.value.value === 'currency',
   );
 
-const isIntlNumberFormat = (callee) =>
-  (callee.type === 'MemberExpression' && callee.object.type === 'Identifier' && callee.object.name === 'Intl' && callee.property.name === 'NumberFormat') ||
-  (callee.type === 'Identifier' && callee.name === 'NumberFormat');
+const isIntlNumberFormat = (callee) => intlName(callee) === 'NumberFormat' || (callee.type === 'Identifier' && callee.name === 'NumberFormat');
 
 const isStringLiteral = (node) => node.type === 'Literal' && typeof node.value === 'string';
 
@@ -44,7 +47,7 @@ export const moneyFormat = {
       },
       CallExpression(node) {
         if (isIntlNumberFormat(node.callee)) checkOptions(node, node.arguments[1]);
-        else if (node.callee.type === 'MemberExpression' && node.callee.property.name === 'toLocaleString') checkOptions(node, node.arguments[1]);
+        else if (memberName(node.callee) === 'toLocaleString') checkOptions(node, node.arguments[1]);
       },
       TemplateLiteral(node) {
         node.quasis.forEach((quasi, index) => {

@@ -1,11 +1,9 @@
+import { memberName } from './members.js';
+
 // What a plan allows is read in one place, `planAccessOf` / `usePlanAccess` of the session
 // (src/core/session/planAccess.ts): the right to create exams from the permission, the plan's facts
 // from the entitlements, whether plans may be offered. A screen reading the session's fields itself
 // soon decides from another record, or with other fallbacks, than the next screen.
-
-/** @param {import('estree').Node} node */
-const propertyName = (node) =>
-  node.type === 'MemberExpression' && !node.computed && node.property.type === 'Identifier' ? node.property.name : undefined;
 
 /** @type {import('eslint').Rule.RuleModule} */
 export const planThroughSelector = {
@@ -20,7 +18,7 @@ export const planThroughSelector = {
   create(context) {
     return {
       MemberExpression(node) {
-        const name = propertyName(node);
+        const name = memberName(node);
         if (name === 'isFreeTier') {
           context.report({ node, messageId: 'field', data: { field: name } });
           return;
@@ -30,7 +28,7 @@ export const planThroughSelector = {
           context.report({ node, messageId: 'field', data: { field: name } });
           return;
         }
-        if (name === 'can_create_exams' && propertyName(node.object) === 'permissions') {
+        if (name === 'can_create_exams' && memberName(node.object) === 'permissions') {
           context.report({ node, messageId: 'field', data: { field: 'permissions.can_create_exams' } });
         }
       },

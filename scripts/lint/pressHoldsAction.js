@@ -1,3 +1,5 @@
+import { memberName } from './members.js';
+
 // One press is one action: the kit's Button (and useHeldAction for a form's submit) holds from the
 // first press until the promise its handler returns settles. A handler that starts a mutation with
 // `mutate()`, or drops the promise of `mutateAsync()`, hands it nothing to hold, so a double click
@@ -14,48 +16,46 @@ const PRESS_EVENT = /^on(Click|Submit|Press|Select|Confirm)$/;
 const LEFT_RUNNING = new Set(['refetch', 'refetchQueries', 'invalidateQueries', 'fetchNextPage', 'navigate', 'preload']);
 
 const isFunction = (node) => node && (node.type === 'ArrowFunctionExpression' || node.type === 'FunctionExpression' || node.type === 'FunctionDeclaration');
-const memberName = (callee) =>
-  callee && callee.type === 'MemberExpression' && !callee.computed && callee.property.type === 'Identifier' ? callee.property.name : undefined;
 
-/** A call whose result is thrown away: a statement of its own, or under `void`. */
-const dropsResult = (node) =>
-  node.parent.type === 'ExpressionStatement' || (node.parent.type === 'UnaryExpression' && node.parent.operator === 'void');
+const CHAINED = new Set(['then', 'catch', 'finally']);
 
-/** The method a name was taken from by destructuring: `const { mutate: save } = mutation`. */
-function destructuredFrom(context, node, name) {
-  let scope = context.sourceCode.getScope(node);
-  while (scope) {
+/** The last call of a promise chain begun by `call`: `save.mutateAsync(id).catch(report)`. */
+function chainEnd(call) {
+  let end = call;
+  while (CHAINED.has(memberName(end.parent)) && end.parent.object === end && end.parent.parent.type === 'CallExpression') end = end.parent.parent;
+  return end;
+}
+
+/** A call whose promise is thrown away, also at the end of a chain: a statement of its own, or under `void`. */
+const dropsResult = (call) => {
+  const { parent } = chainEnd(call);
+  return parent.type === 'ExpressionStatement' || (parent.type === 'UnaryExpression' && parent.operator === 'void');
+};
+
+/** The variable a name stands for where `node` is, looked up through the enclosing scopes. */
+function variableOf(context, node, name) {
+  for (let scope = context.sourceCode.getScope(node); scope; scope = scope.upper) {
     const variable = scope.set.get(name);
-    if (variable) {
-      const id = variable.defs[0]?.name;
-      const property = id?.parent;
-      if (property?.type === 'Property' && property.parent.type === 'ObjectPattern' && property.key.type === 'Identifier') return property.key.name;
-      return undefined;
-    }
-    scope = scope.upper;
+    if (variable) return variable;
   }
   return undefined;
 }
 
+/** The method a name was taken from by destructuring: `const { mutate: save } = mutation`. */
+function destructuredFrom(context, node, name) {
+  const property = variableOf(context, node, name)?.defs[0]?.name.parent;
+  return property?.type === 'Property' && property.parent.type === 'ObjectPattern' && property.key.type === 'Identifier' ? property.key.name : undefined;
+}
+
 /** The local function a name stands for: a declaration, or a const holding a function (also through useCallback). */
 function functionOf(context, node, name) {
-  let scope = context.sourceCode.getScope(node);
-  while (scope) {
-    const variable = scope.set.get(name);
-    if (variable) {
-      const def = variable.defs[0];
-      if (!def) return undefined;
-      if (def.type === 'FunctionName') return def.node;
-      if (def.type === 'Variable' && def.node.init) {
-        const init = def.node.init;
-        if (isFunction(init)) return init;
-        if (init.type === 'CallExpression' && init.callee.type === 'Identifier' && init.callee.name === 'useCallback' && isFunction(init.arguments[0])) {
-          return init.arguments[0];
-        }
-      }
-      return undefined;
-    }
-    scope = scope.upper;
+  const def = variableOf(context, node, name)?.defs[0];
+  if (def?.type === 'FunctionName') return def.node;
+  const init = def?.type === 'Variable' ? def.node.init : null;
+  if (!init) return undefined;
+  if (isFunction(init)) return init;
+  if (init.type === 'CallExpression' && init.callee.type === 'Identifier' && init.callee.name === 'useCallback' && isFunction(init.arguments[0])) {
+    return init.arguments[0];
   }
   return undefined;
 }
@@ -63,8 +63,9 @@ function functionOf(context, node, name) {
 /**
  * What a handler does with mutations: the first `mutate()` it starts and the first promise of an
  * action it drops (a bare `mutateAsync()` or call of a local async function, as a statement or under
- * `void`), following the local functions it calls. An async function's own promise is what a
- * button holds: what it leaves running besides (a refresh after the action) is its own choice.
+ * `void`, also at the end of a `.then`/`.catch` chain), following the local functions it calls. An
+ * async function's own promise is what a button holds: what it leaves running besides (a refresh
+ * after the action) is its own choice, but not a mutation.
  */
 function inspect(context, handler, { press = false, seen = new Set() } = {}) {
   const found = { mutate: undefined, dropped: undefined, starts: false };
@@ -86,8 +87,9 @@ function inspect(context, handler, { press = false, seen = new Set() } = {}) {
         found.mutate ??= node;
         found.starts = true;
       } else if (name === 'mutateAsync') {
+        // Not even an async handler holds a mutation whose promise it neither awaits nor returns.
         found.starts = true;
-        if (isBare(node)) found.dropped ??= node;
+        if (dropsResult(node)) found.dropped ??= node;
       } else if (press && name !== undefined && !LEFT_RUNNING.has(name) && voided(node)) {
         // `void store.action()`: a method's promise, thrown away by the press.
         found.starts = true;

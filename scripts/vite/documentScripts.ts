@@ -6,31 +6,31 @@ import type { Plugin } from 'vite';
 // the client keeps them. Each is built here into one inline script: bundled with only what it
 // uses, minified, in a function of its own.
 
-/** Each inline script: the module it comes from and the function of it that the script calls. */
+/** Each inline script: the module it comes from, whose function of the same name the script calls. */
 const SCRIPTS = {
   /** The document's first script, in its head. */
-  start: ['startDocument', 'startDocument'],
+  start: 'startDocument',
   /** Right after the document's screen and the screens it carries besides. */
-  settle: ['settleDocumentScreen', 'settleDocumentScreen'],
+  settle: 'settleDocumentScreen',
   /** At the end of the document: the client's files, once it has painted. */
-  loadAfterPaint: ['loadAfterPaint', 'loadAfterPaint'],
+  loadAfterPaint: 'loadAfterPaint',
   /** In the host page: the first screen's files beside the main module. */
-  preloadFirstScreen: ['preloadFirstScreen', 'preloadFirstScreen'],
+  preloadFirstScreen: 'preloadFirstScreen',
   /** An account page's address under a language prefix, sent to its one address. */
-  goToOneAddress: ['goToOneAddress', 'goToOneAddress'],
+  goToOneAddress: 'goToOneAddress',
 } as const;
 
 export type DocumentScripts = Record<keyof typeof SCRIPTS, string>;
 
 const ENTRY = '\0zarno-document-script';
 
-async function compileOne(root: string, module: string, call: string): Promise<string> {
+async function compileOne(root: string, module: string): Promise<string> {
   const { build } = await import('vite');
   const source = resolve(root, 'src/shell/boot/document', `${module}.ts`);
   const entry: Plugin = {
     name: 'zarno-document-script-entry',
     resolveId: (id) => (id === ENTRY ? ENTRY : null),
-    load: (id) => (id === ENTRY ? `import { ${call} } from ${JSON.stringify(source)};\n${call}();\n` : null),
+    load: (id) => (id === ENTRY ? `import { ${module} } from ${JSON.stringify(source)};\n${module}();\n` : null),
   };
   const output = await build({
     configFile: false,
@@ -68,7 +68,7 @@ export function documentScripts(root: string): Promise<DocumentScripts> {
   let scripts = built.get(root);
   if (!scripts) {
     const names = Object.keys(SCRIPTS) as (keyof typeof SCRIPTS)[];
-    scripts = Promise.all(names.map((name) => compileOne(root, SCRIPTS[name][0], SCRIPTS[name][1]))).then(
+    scripts = Promise.all(names.map((name) => compileOne(root, SCRIPTS[name]))).then(
       (codes) => Object.fromEntries(names.map((name, i) => [name, codes[i]])) as DocumentScripts,
     );
     built.set(root, scripts);

@@ -130,16 +130,17 @@ export function entitlementsOf(state: FakeState, user: FakeUser) {
   const change = levelChangeState(record, user, now);
   const until = record.status === 'pending_payment' ? (user.registration?.full_access_until ?? null) : null;
   const graceDays = until === null ? 0 : Math.max(0, Math.ceil((until - now) / (24 * 60 * 60 * 1000)));
+  // The record's plan decides, and a chosen plan's full access while its payment is pending; the
+  // record has no flag of its own for generation, which comes with creating.
+  const creates = record.features.can_create_exams || graceDays > 0;
   return {
     plan_name: record.plan?.name ?? 'Free',
     // Absent until the user has chosen one.
     ...(user.exam_level ? { selected_exam_level: user.exam_level } : {}),
     lifetime_attempts: record.limits.lifetime_attempts,
     max_custom_exams: record.limits.max_custom_exams,
-    // The record's plan decides, and a chosen plan's full access while its payment is pending; the
-    // record has no flag of its own for generation, which comes with creating.
-    can_create_exams: record.features.can_create_exams || graceDays > 0,
-    ai_generation_enabled: record.features.can_create_exams || graceDays > 0,
+    can_create_exams: creates,
+    ai_generation_enabled: creates,
     // A paid plan waiting for its payment has full access until the date the choice set.
     in_grace_period: graceDays > 0,
     grace_period_remaining_days: graceDays,

@@ -1,0 +1,22 @@
+import { browserLocale } from './browserLocale.js';
+import { buttonType } from './buttonType.js';
+import { codeWords } from './codeWords.js';
+import { dateFormatters } from './dateFormatters.js';
+import { moneyFormat } from './moneyFormat.js';
+import { noNumberInput } from './noNumberInput.js';
+import { planThroughSelector } from './planThroughSelector.js';
+import { pressHoldsAction } from './pressHoldsAction.js';
+
+/** The project's own lint rules, as eslint.config.js names them (`zarno/…`). */
+export const zarnoPlugin = {
+  rules: {
+    'button-type': buttonType,
+    'money-format': moneyFormat,
+    'plan-through-selector': planThroughSelector,
+    'no-number-input': noNumberInput,
+    'press-holds-action': pressHoldsAction,
+    'code-words': codeWords,
+    'browser-locale': browserLocale,
+    'date-formatters': dateFormatters,
+  },
+};
