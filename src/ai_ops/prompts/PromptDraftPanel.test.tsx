@@ -100,6 +100,24 @@ describe('PromptDraftPanel', () => {
     expect(button('Veröffentlichen')).toBeEnabled();
   });
 
+  it('the buttons wait from the first press on, while the prompt is read again before the save', async () => {
+    const { user, writes, button } = await openPanel('prompt-04');
+    let release: () => void = () => {};
+    const reread = new Promise<void>((resolve) => (release = resolve));
+    server.use(
+      http.get(/\/admin\/ai-prompts\/prompt-04$/, async () => {
+        await reread;
+        return undefined;
+      }, { once: true }),
+    );
+    await user.dblClick(button('Entwurf speichern'));
+    expect(button('Entwurf speichern')).toBeDisabled();
+    expect(button('Zurücksetzen')).toBeDisabled();
+    release();
+    expect(await screen.findByText('Entwurf gespeichert. Im Betrieb ändert sich nichts.')).toBeInTheDocument();
+    expect(writes.map((w) => `${w.method} ${w.path}`)).toEqual(['PUT /admin/ai-prompts/prompt-04/draft']);
+  });
+
   it('revert loads the earlier text as a draft; a failure says only its own words and changes nothing', async () => {
     const { user, panel, field, button, writes } = await openPanel('prompt-02');
     await user.type(field('Modell überschreiben'), 'typed');
