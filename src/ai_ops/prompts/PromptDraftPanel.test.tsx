@@ -180,6 +180,22 @@ describe('a save from a dialog whose prompt was changed elsewhere meanwhile', ()
     expect(writes).toEqual([]);
   });
 
+  it('of the metadata waits from the press on, while the prompt is read again', async () => {
+    const { user, writes } = await openPanel('prompt-04');
+    let release: () => void = () => {};
+    const reread = new Promise<void>((resolve) => (release = resolve));
+    server.use(
+      http.get(/\/admin\/ai-prompts\/prompt-04$/, async () => {
+        await reread;
+        return undefined;
+      }, { once: true }),
+    );
+    await user.dblClick(screen.getByRole('button', { name: 'Änderungen speichern' }));
+    expect(screen.getByRole('button', { name: 'Wird gespeichert…' })).toBeDisabled();
+    release();
+    await waitFor(() => expect(writes.map((w) => `${w.method} ${w.path}`)).toEqual(['PATCH /admin/ai-prompts/prompt-04']));
+  });
+
   it('of the metadata sends nothing when another tab changed them', async () => {
     const { user, writes } = await openPanel('prompt-04');
     await elsewhere('PATCH', '/admin/ai-prompts/prompt-04', { title: 'Titel aus dem anderen Tab' });
