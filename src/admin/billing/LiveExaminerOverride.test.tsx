@@ -106,6 +106,26 @@ describe('LiveExaminerOverride', () => {
     expect(minutesBox()).toHaveValue('30');
   });
 
+  it('waits while a save is out: a double click sends once', async () => {
+    let release: () => void = () => {};
+    server.use(
+      http.put(LIVE_PATH, async () => {
+        await new Promise<void>((resolve) => (release = resolve));
+        return HttpResponse.json(status({ override: { mode: 'auto', minutes_per_month: 30, note: null } }));
+      }),
+    );
+    const saves = recordSaves();
+    const user = userEvent.setup();
+    renderWithProviders(<LiveExaminerOverride userId="user-uni-admin-1" />);
+    await screen.findByTestId('live-examiner-status');
+    await user.type(minutesBox(), '30');
+    await user.dblClick(screen.getByRole('button', { name: 'Speichern' }));
+    expect(screen.getByRole('button', { name: 'Wird gespeichert…' })).toBeDisabled();
+    release();
+    await waitFor(() => expect(screen.getByText('Einstellungen der Live-Prüferin gespeichert')).toBeVisible());
+    expect(saves).toHaveLength(1);
+  });
+
   it('ignores a late read of the user it showed before', async () => {
     let release: () => void = () => {};
     const held = new Promise<void>((resolve) => (release = resolve));

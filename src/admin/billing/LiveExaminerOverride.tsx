@@ -45,7 +45,6 @@ export function LiveExaminerOverride({ userId }: { userId: string }) {
   const ids = { mode: useId(), minutes: useId(), note: useId() };
   const [loaded, setLoaded] = useState<Loaded>({ userId });
   const [controls, setControls] = useState<Controls>(START);
-  const [saving, setSaving] = useState(false);
   const [attempt, setAttempt] = useState(0);
 
   // A panel shown for another user starts over: no status, the controls at their defaults.
@@ -74,14 +73,8 @@ export function LiveExaminerOverride({ userId }: { userId: string }) {
   const status = loaded.userId === userId ? loaded.status : undefined;
   const failed = loaded.userId === userId && loaded.failed === true;
 
-  const [send] = useHeldAction(async () => {
-    const minutes = minutesFromText(controls.minutes, i18n.language);
-    if (minutes === undefined) {
-      toast.error(t('admin.liveExaminer.invalidMinutes'));
-      return;
-    }
+  const [send, saving] = useHeldAction(async (minutes: number | null) => {
     const note = controls.note.trim();
-    setSaving(true);
     try {
       const answer = await adminFinanceApi.setUserLiveExaminer(userId, { mode: controls.mode, minutes_per_month: minutes, note: note === '' ? null : note });
       // The dialog mounts one panel per user, so a late answer lands in a panel no longer shown.
@@ -90,13 +83,16 @@ export function LiveExaminerOverride({ userId }: { userId: string }) {
       toast.success(t('admin.liveExaminer.saved'));
     } catch (failure) {
       toast.error(errorMessage(failure, t('admin.liveExaminer.saveFailed')));
-    } finally {
-      setSaving(false);
     }
   });
   const save = (event: FormEvent) => {
     event.preventDefault();
-    send();
+    const minutes = minutesFromText(controls.minutes, i18n.language);
+    if (minutes === undefined) {
+      toast.error(t('admin.liveExaminer.invalidMinutes'));
+      return;
+    }
+    send(minutes);
   };
 
   return (

@@ -7,13 +7,13 @@ const LEAVE_MS = 220;
 
 export interface DraftBulkBarProps {
   count: number;
-  busy: boolean;
   onClear: () => void;
+  /** The approval's promise, which holds the button (spinner, no second press) until it settles. */
   onApprove: () => unknown;
 }
 
 /** The floating bar of a selection: how many are chosen, Clear and Approve selected. It rises in and sinks out. */
-export function DraftBulkBar({ count, busy, onClear, onApprove }: DraftBulkBarProps) {
+export function DraftBulkBar({ count, onClear, onApprove }: DraftBulkBarProps) {
   const { t } = useTranslation();
   const open = count > 0;
   // Stays rendered with the last count while it leaves.
@@ -48,7 +48,7 @@ export function DraftBulkBar({ count, busy, onClear, onApprove }: DraftBulkBarPr
       <Button variant="ghost" size="sm" onClick={onClear}>
         {t('admin.draftApproval.bulkBar.clear')}
       </Button>
-      <Button size="sm" loading={busy} disabled={busy} onClick={onApprove}>
+      <Button size="sm" onClick={onApprove}>
         {t('admin.draftApproval.bulkBar.approveSelected')}
       </Button>
     </div>

@@ -1,6 +1,6 @@
 import { useId, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { formatCents, formatMeasure, formatNumber } from '@/core';
+import { formatCents, formatMeasure, formatNumber, formatNumberOrDash } from '@/core';
 import { AmountField, AmountValueField, Input } from '@/ui';
 import {
   monthlyCostCents,
@@ -195,8 +195,9 @@ export function AdminStep({ form, change }: StepProps) {
     ['type', capitalized(form.type)],
     ['plan', capitalized(form.subscription_plan)],
     ['monthly', formatCents(monthlyCostCents(form, i18n.language), i18n.language)],
-    ['teachers', String(form.max_teachers)],
-    ['students', String(form.max_students)],
+    // A limit its field cannot read (left on step 2 by a jump ahead) is NaN: a dash, never "NaN".
+    ['teachers', formatNumberOrDash(form.max_teachers, i18n.language)],
+    ['students', formatNumberOrDash(form.max_students, i18n.language)],
   ];
   return (
     <div className="space-y-5">

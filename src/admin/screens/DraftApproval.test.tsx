@@ -152,6 +152,27 @@ describe('DraftApproval: decisions', () => {
     expect(bulkBar()).toHaveTextContent('1 Entwurf ausgewählt');
   });
 
+  it('the bulk bar waits while its approval runs: a double click sends once', async () => {
+    const calls = recordDraftCalls();
+    let release: () => void = () => {};
+    server.use(
+      http.post(/\/bulk-approve$/, async () => {
+        await new Promise<void>((resolve) => (release = resolve));
+        return HttpResponse.json({ approved_count: 1 });
+      }),
+    );
+    const user = userEvent.setup();
+    renderWithProviders(<DraftApproval />);
+    await loaded();
+    await user.click(rowBox('A2 Lesen – Wohnungsanzeigen'));
+    const approve = within(bulkBar() as HTMLElement).getByRole('button', { name: 'Auswahl genehmigen' });
+    await user.dblClick(approve);
+    expect(approve).toBeDisabled();
+    act(() => release());
+    await waitFor(() => expect(bulkBar()).not.toBeInTheDocument());
+    expect(calls.filter((c) => c.path.endsWith('/bulk-approve'))).toHaveLength(1);
+  });
+
   it('a draft decided meanwhile elsewhere: the refusal is told and the queue read again drops its row, keeping the rest', async () => {
     const user = userEvent.setup();
     renderWithProviders(<DraftApproval />);

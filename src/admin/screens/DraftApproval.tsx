@@ -26,8 +26,6 @@ export function DraftApproval() {
   const [rejecting, setRejecting] = useState<PoolDraft | null>(null);
   const [reason, setReason] = useState('');
   const [busy, setBusy] = useState<ReadonlySet<string>>(new Set());
-  // The same, read at once: a second click can come before the disabled buttons render.
-  const [bulkBusy, setBulkBusy] = useState(false);
   // Both answers are asked anew at every opening, fresh or not: other operators decide too.
   const drafts = useQuery({ ...poolDraftsQuery(level), refetchOnMount: 'always' });
   const stats = useQuery({ ...poolDraftStatsQuery(), refetchOnMount: 'always' });
@@ -111,9 +109,9 @@ export function DraftApproval() {
     }
   };
 
+  // Its button holds the press until the answer is in.
   const approveSelected = async () => {
     if (selected.length === 0) return;
-    setBulkBusy(true);
     try {
       const answer = await poolDraftsApi.bulkApprove(selected);
       toast.success(answer?.message || t('admin.draftApproval.toasts.bulkApproveSuccess', { count: answer?.approved_count ?? 0 }));
@@ -121,8 +119,6 @@ export function DraftApproval() {
     } catch (failure) {
       toast.error(detailTextOr(failure, t('admin.draftApproval.toasts.bulkApproveFailed')));
       void rereadQueue();
-    } finally {
-      setBulkBusy(false);
     }
   };
 
@@ -204,7 +200,7 @@ export function DraftApproval() {
         onCancel={() => setRejecting(null)}
         onConfirm={confirmReject}
       />
-      <DraftBulkBar count={selected.length} busy={bulkBusy} onClear={() => setSelection([])} onApprove={approveSelected} />
+      <DraftBulkBar count={selected.length} onClear={() => setSelection([])} onApprove={approveSelected} />
     </PageLayout>
   );
 }

@@ -1,8 +1,6 @@
-import { EMPTY_VALUE, formatDollars, sumExact } from '@/core';
 // The sums, orders and bar scales of model analytics. The page shows the service's figures; these
 // are the only numbers it works out itself.
-
-import { codeWords } from '@/core';
+import { codeWords, EMPTY_VALUE, formatDollars, sumExact } from '@/core';
 
 /** The smallest bar maximum: a period whose costs are all 0 draws empty bars, never a division by 0. */
 export const MIN_BAR_MAX = 0.000001;

@@ -1,7 +1,7 @@
 // The value lists the AI console shares: operations, service areas, providers, model tiers and
 // capabilities, as the service sends them (snake_case). A key outside a list is never refused;
 // each list says what it shows for one.
-import { codeWords } from '@/core';
+import { codeWords, sumExact } from '@/core';
 import type { TFunction } from 'i18next';
 import type { AiModelTier } from '@/core/api';
 import type { Hue } from './tones';
@@ -79,24 +79,23 @@ export interface AreaCost {
   cost: number;
 }
 
-// Costs are summed in millionths of a dollar, as whole numbers, never as binary fractions.
-const MICRO = 1_000_000;
 const finiteOrZero = (value: number | null | undefined) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 
 /**
  * One entry per area in the order the service first names it: the entries of a missing or
- * unknown area count under `other` with it, so the log never shows "Sonstiges" twice.
+ * unknown area count under `other` with it, so the log never shows "Sonstiges" twice. Costs are
+ * summed on their decimal forms, never as binary fractions.
  */
 export function areaCosts(entries: readonly { service?: string | null; calls?: number | null; cost?: number | null }[]): AreaCost[] {
-  const byArea = new Map<AiServiceArea, { calls: number; micro: number }>();
+  const byArea = new Map<AiServiceArea, AreaCost>();
   for (const entry of entries) {
-    const area = serviceAreaOf(entry.service);
-    const sum = byArea.get(area) ?? { calls: 0, micro: 0 };
+    const service = serviceAreaOf(entry.service);
+    const sum = byArea.get(service) ?? { service, calls: 0, cost: 0 };
     sum.calls += finiteOrZero(entry.calls);
-    sum.micro += Math.round(finiteOrZero(entry.cost) * MICRO);
-    byArea.set(area, sum);
+    sum.cost = sumExact([sum.cost, entry.cost]);
+    byArea.set(service, sum);
   }
-  return [...byArea].map(([service, { calls, micro }]) => ({ service, calls, cost: micro / MICRO }));
+  return [...byArea.values()];
 }
 
 export function serviceAreaLabel(t: TFunction, service: string | null | undefined): string {

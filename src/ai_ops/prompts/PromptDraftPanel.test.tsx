@@ -100,6 +100,24 @@ describe('PromptDraftPanel', () => {
     expect(button('Veröffentlichen')).toBeEnabled();
   });
 
+  it('the buttons wait from the first press on, while the prompt is read again before the save', async () => {
+    const { user, writes, button } = await openPanel('prompt-04');
+    let release: () => void = () => {};
+    const reread = new Promise<void>((resolve) => (release = resolve));
+    server.use(
+      http.get(/\/admin\/ai-prompts\/prompt-04$/, async () => {
+        await reread;
+        return undefined;
+      }, { once: true }),
+    );
+    await user.dblClick(button('Entwurf speichern'));
+    expect(button('Entwurf speichern')).toBeDisabled();
+    expect(button('Zurücksetzen')).toBeDisabled();
+    release();
+    expect(await screen.findByText('Entwurf gespeichert. Im Betrieb ändert sich nichts.')).toBeInTheDocument();
+    expect(writes.map((w) => `${w.method} ${w.path}`)).toEqual(['PUT /admin/ai-prompts/prompt-04/draft']);
+  });
+
   it('revert loads the earlier text as a draft; a failure says only its own words and changes nothing', async () => {
     const { user, panel, field, button, writes } = await openPanel('prompt-02');
     await user.type(field('Modell überschreiben'), 'typed');
@@ -160,6 +178,22 @@ describe('a save from a dialog whose prompt was changed elsewhere meanwhile', ()
     await user.click(button(action));
     expect(await screen.findByTestId('prompt-changed')).toBeInTheDocument();
     expect(writes).toEqual([]);
+  });
+
+  it('of the metadata waits from the press on, while the prompt is read again', async () => {
+    const { user, writes } = await openPanel('prompt-04');
+    let release: () => void = () => {};
+    const reread = new Promise<void>((resolve) => (release = resolve));
+    server.use(
+      http.get(/\/admin\/ai-prompts\/prompt-04$/, async () => {
+        await reread;
+        return undefined;
+      }, { once: true }),
+    );
+    await user.dblClick(screen.getByRole('button', { name: 'Änderungen speichern' }));
+    expect(screen.getByRole('button', { name: 'Wird gespeichert…' })).toBeDisabled();
+    release();
+    await waitFor(() => expect(writes.map((w) => `${w.method} ${w.path}`)).toEqual(['PATCH /admin/ai-prompts/prompt-04']));
   });
 
   it('of the metadata sends nothing when another tab changed them', async () => {

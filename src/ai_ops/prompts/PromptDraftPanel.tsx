@@ -72,10 +72,10 @@ export function PromptDraftPanel({ prompt, onChangedMeanwhile }: PromptDraftPane
   const savedDraftText = draft?.system_prompt;
   const entries = useMemo(() => (savedDraftText === undefined ? [] : diffLines(prompt.system_prompt, savedDraftText)), [prompt.system_prompt, savedDraftText]);
   const showDiff = draft !== null && entries.some((entry) => entry.kind !== 'same');
-  const busy = actions.save.isPending || actions.publish.isPending || actions.discard.isPending || actions.revert.isPending;
 
-  // One action at a time across the panel's buttons, from the first press on.
-  const [run] = useHeldAction(async (action: Action) => {
+  // One action at a time across the panel's buttons, from the first press on: its check for a change
+  // made elsewhere, its call and its toast. The buttons wait meanwhile.
+  const [run, busy] = useHeldAction(async (action: Action) => {
     try {
       // Each action writes over the draft the panel shows; one saved elsewhere meanwhile is not undone.
       const fresh = await promptChangedSince(prompt, 'draft');

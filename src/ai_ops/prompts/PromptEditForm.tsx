@@ -65,7 +65,8 @@ function LoadedEditForm({ prompt, onClose }: { prompt: AiPrompt; onClose: () => 
     onChange: (event: { target: { value: string } }) => setForm((before) => ({ ...before, [field]: event.target.value })),
   });
 
-  const [send] = useHeldAction(async () => {
+  // Held from the press on: the read that looks for a change made elsewhere, then the save.
+  const [send, saving] = useHeldAction(async () => {
     try {
       const fresh = await promptChangedSince(prompt, 'metadata');
       if (fresh) {
@@ -151,8 +152,8 @@ function LoadedEditForm({ prompt, onClose }: { prompt: AiPrompt; onClose: () => 
         <Button type="button" variant="secondary" onClick={onClose}>
           {t('common.cancel')}
         </Button>
-        <Button type="submit" disabled={update.isPending}>
-          {t(update.isPending ? `${K}.actions.saving` : `${K}.actions.saveChanges`)}
+        <Button type="submit" disabled={saving}>
+          {t(saving ? `${K}.actions.saving` : `${K}.actions.saveChanges`)}
         </Button>
       </div>
     </form>
