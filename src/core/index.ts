@@ -134,7 +134,7 @@ export {
   type MoneyOptions,
   type MoneyPrecision,
 } from './lib/money';
-export { EMPTY_VALUE } from './lib/missingValue';
+export { EMPTY_VALUE, finiteOrZero } from './lib/missingValue';
 export { sumExact, productExact, wholePercent, fixedExact } from './lib/exactMoney';
 export { sameAddress } from './lib/sameAddress';
 export { codeLabel, codeWords, readableCode, type CodeCase, type CodeTranslate } from './lib/codeLabel';

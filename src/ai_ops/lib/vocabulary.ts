@@ -1,7 +1,7 @@
 // The value lists the AI console shares: operations, service areas, providers, model tiers and
 // capabilities, as the service sends them (snake_case). A key outside a list is never refused;
 // each list says what it shows for one.
-import { codeWords, sumExact } from '@/core';
+import { codeWords, finiteOrZero, sumExact } from '@/core';
 import type { TFunction } from 'i18next';
 import type { AiModelTier } from '@/core/api';
 import type { Hue } from './tones';
@@ -78,8 +78,6 @@ export interface AreaCost {
   calls: number;
   cost: number;
 }
-
-const finiteOrZero = (value: number | null | undefined) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 
 /**
  * One entry per area in the order the service first names it: the entries of a missing or
