@@ -14,7 +14,8 @@ const TOAST_REMOVAL_MS = 250;
 let toastShown = false;
 
 afterEach(() => {
-  if (document.querySelector('[data-sonner-toast]')) toastShown = true;
+  // A file may run in a page-less environment of its own.
+  if (typeof document !== 'undefined' && document.querySelector('[data-sonner-toast]')) toastShown = true;
   cleanup();
 });
 
