@@ -98,6 +98,14 @@ export default tseslint.config(
     rules: { 'zarno/browser-locale': 'error', 'zarno/date-formatters': 'error' },
   },
   {
+    // The browser's storage is core's: a record kept anywhere else says whose it is through core's
+    // keeper of a person's records or its device and tab records (scripts/lint/storageOwner.js).
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', 'src/core/**', 'src/test/**'],
+    plugins: { zarno: zarnoPlugin },
+    rules: { 'zarno/storage-owner': 'error' },
+  },
+  {
     files: ['src/core/lib/formatDate.ts', 'src/core/lib/formatRelativeTime.ts'],
     rules: { 'zarno/date-formatters': 'off' },
   },

@@ -487,3 +487,22 @@ describe('dates and numbers in the interface language', () => {
     expect(linted.get(kind)!.map((m) => m.ruleId ?? '')).toEqual(rules);
   });
 });
+
+describe('whose a kept record is', () => {
+  const rows = [
+    ['a draft in session storage', 'src/teaching/components/Fixture.tsx', "export const keep = (text: string) => sessionStorage.setItem('zarno.draft', text);\n", ['zarno/storage-owner']],
+    ['local storage through the window', 'src/practice/hooks/fixture.ts', "export const read = () => window.localStorage.getItem('zarno.note');\n", ['zarno/storage-owner']],
+    ['session storage by its name in brackets', 'src/shell/support/fixture.ts', "export const area = () => globalThis['sessionStorage'];\n", ['zarno/storage-owner']],
+    ['a storage area handed on as a value', 'src/exam_session/lib/fixture.ts', 'export const area = (): Storage => localStorage;\n', ['zarno/storage-owner']],
+    ['the keeper of unsent work', 'src/teaching/components/Fixture.tsx', "import { keepUnsent } from '@/core';\nexport const keep = (text: string) => keepUnsent('note', text);\n", []],
+    ['a setting of the device', 'src/shell/theme/fixture.ts', "import { readDeviceRecord } from '@/core';\nexport const theme = () => readDeviceRecord('zarno-theme');\n", []],
+    ['a property of that name on another object', 'src/exam_session/lib/fixture.ts', 'export const area = (shell: { sessionStorage: string }) => shell.sessionStorage;\n', []],
+    ['a parameter of that name', 'src/exam_session/lib/fixture.ts', 'export const first = (localStorage: string[]) => localStorage[0];\n', []],
+    ['the keeper itself, in core', 'src/core/unsent/fixture.ts', "export const keep = (text: string) => sessionStorage.setItem('zarno.draft', text);\n", []],
+  ] as const;
+  const linted = lintedBeforeAll(rows.map(([kind, filePath, code]) => [kind, code, filePath] as const));
+
+  it.each(rows)('%s (%s) is refused by %j', (kind, _path, _code, rules) => {
+    expect(linted.get(kind)!.map((m) => m.ruleId ?? '')).toEqual(rules);
+  });
+});

@@ -6,6 +6,7 @@ import { moneyFormat } from './moneyFormat.js';
 import { noNumberInput } from './noNumberInput.js';
 import { planThroughSelector } from './planThroughSelector.js';
 import { pressHoldsAction } from './pressHoldsAction.js';
+import { storageOwner } from './storageOwner.js';
 
 /** The project's own lint rules, as eslint.config.js names them (`zarno/…`). */
 export const zarnoPlugin = {
@@ -18,5 +19,6 @@ export const zarnoPlugin = {
     'code-words': codeWords,
     'browser-locale': browserLocale,
     'date-formatters': dateFormatters,
+    'storage-owner': storageOwner,
   },
 };

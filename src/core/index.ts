@@ -23,10 +23,31 @@ export {
   LIVE_UPDATE_MANIFEST_URL,
   LIVE_UPDATE_BUNDLE_PREFIX,
 } from './config';
-export { readStorage, writeStorage, removeStorage, storageKeys } from './storage';
-export { readTabDraft, writeTabDraft, removeTabDraft } from './drafts/tabDrafts';
-export { useTabDraft } from './drafts/useTabDraft';
-export { draftRecord } from './drafts/draftRecord';
+export {
+  readDeviceRecord,
+  writeDeviceRecord,
+  removeDeviceRecord,
+  readTabRecord,
+  writeTabRecord,
+  removeTabRecord,
+} from './storage';
+export { readUnsent, keepUnsent, discardUnsent } from './unsent/unsentDrafts';
+export { personStorage, type PersonStorage } from './unsent/personStorage';
+export { keepRecordsForTheirPeople } from './unsent/unsentLifetime';
+export { useUnsent } from './unsent/useUnsent';
+export { useRecordForm, type RecordFormControls } from './unsent/useRecordForm';
+export {
+  formFromRecord,
+  markSent,
+  recordFormFrom,
+  recordFormText,
+  refillFromRecord,
+  touchedFields,
+  type FormValues,
+  type RecordForm,
+  type Refilled,
+} from './unsent/recordForm';
+export { draftRecord } from './unsent/draftRecord';
 export {
   SUPPORTED_LANGUAGES,
   DEFAULT_LANGUAGE,

@@ -53,3 +53,16 @@ export function storageKeys(which: Area): string[] {
     return [];
   }
 }
+
+// Whose a record is decides where it lives and how long. What a person typed or left in the tab is
+// hers: core's keeper of unsent work (`useUnsent`, `personStorage`). What belongs to the device,
+// whoever uses it (the chosen language and theme, consent, a dismissed nudge), lives until changed:
+export const readDeviceRecord = (key: string): string | null => readStorage('local', key);
+export const writeDeviceRecord = (key: string, value: string): boolean => writeStorage('local', key, value);
+export const removeDeviceRecord = (key: string): void => removeStorage('local', key);
+
+// What belongs to the tab, whoever is signed in (a paper link's PIN, a one-time reload, a banner
+// dismissed for the tab's life), lives until the tab is closed:
+export const readTabRecord = (key: string): string | null => readStorage('session', key);
+export const writeTabRecord = (key: string, value: string): boolean => writeStorage('session', key, value);
+export const removeTabRecord = (key: string): void => removeStorage('session', key);

@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
-import { errorMessage, tenantPath, tenantsPath, useTabDraft } from '@/core';
+import { errorMessage, tenantPath, tenantsPath, useUnsent } from '@/core';
 import { adminTenantsApi } from '@/core/api';
 import { useWizardComingBack, useWizardStep } from '@/shell';
 import { Button, toast, useHeldAction } from '@/ui';
@@ -23,7 +23,7 @@ export function TenantOnboarding() {
   const { t, i18n } = useTranslation();
   const navigate = useNavigate();
   const comingBack = useWizardComingBack();
-  const [form, setForm, dropDraft] = useTabDraft<TenantForm>(
+  const [form, setForm, dropDraft] = useUnsent<TenantForm>(
     TENANT_WIZARD_DRAFT,
     (stored) => (comingBack ? parseTenantForm(stored) : null) ?? NEW_TENANT_DEFAULTS,
     JSON.stringify,

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useQueryClient } from '@tanstack/react-query';
 import { useTranslation } from 'react-i18next';
 import { useNavigate, useSearchParams } from 'react-router';
-import { errorMessage, examPath, removeTabDraft } from '@/core';
+import { discardUnsent, errorMessage, examPath } from '@/core';
 import { examKeys, projectKeys } from '@/core/api';
 import { projectsApi } from '@/library';
 import { toast } from '@/ui';
@@ -128,7 +128,7 @@ export function useCreateFlow() {
     setLeaveOpen(false);
     setPreviewOpen(false);
     // Starting over leaves the manual builder's work behind for good.
-    removeTabDraft(MANUAL_BUILDER_DRAFT);
+    discardUnsent(MANUAL_BUILDER_DRAFT);
     setState({ kind: 'source' });
   }, [unsaved]);
 

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { useAuthStore, writeTabDraft } from '@/core';
+import { keepUnsent, useAuthStore } from '@/core';
 import { flowMemoryName, parseBatchMemory, readBatchMemory, rememberBatch, rememberedBatch, type SetupChoices } from './flowMemory';
 
 const SETUP: SetupChoices = {
@@ -46,7 +46,7 @@ describe('rememberBatch', () => {
   });
 
   it('starts from nothing when the stored text is broken', () => {
-    writeTabDraft(flowMemoryName('b1'), 'kaputt');
+    keepUnsent(flowMemoryName('b1'), 'kaputt');
     rememberBatch('b1', { jobId: 'job-1' });
     expect(readBatchMemory('b1')).toEqual({ prefill: null, setup: null, jobId: 'job-1' });
   });

@@ -1,4 +1,4 @@
-import { draftRecord, isRecord, readTabDraft, writeTabDraft } from '@/core';
+import { draftRecord, isRecord, keepUnsent, readUnsent } from '@/core';
 import type { QuestionStyle, TopicSelection } from '../api/materialRecords';
 import type { TopicPrefill } from '../api/prepareTopicBatch';
 import type { DraftChoices, RememberedBatch } from './createFlow';
@@ -54,11 +54,11 @@ export function parseBatchMemory(text: string | null): BatchMemory {
 }
 
 export function readBatchMemory(batchId: string): BatchMemory {
-  return parseBatchMemory(readTabDraft(flowMemoryName(batchId)));
+  return parseBatchMemory(readUnsent(flowMemoryName(batchId)));
 }
 
 export function rememberBatch(batchId: string, change: Partial<BatchMemory>): void {
-  writeTabDraft(flowMemoryName(batchId), JSON.stringify({ ...readBatchMemory(batchId), ...change }));
+  keepUnsent(flowMemoryName(batchId), JSON.stringify({ ...readBatchMemory(batchId), ...change }));
 }
 
 /** The draft's title and subject as the setup handed them on, trimmed. */

@@ -82,9 +82,12 @@ export function isFatalRefreshError(error: unknown): boolean {
   return isAxiosError(error) && error.response !== undefined && FATAL_REFRESH_STATUSES.has(error.response.status);
 }
 
-/** Signs out and loads the sign-in page, the latter once per page life. */
+/**
+ * Ends a session the service refused and loads the sign-in page, the latter once per page life.
+ * The person did not sign out: what she typed and has not sent waits for her next sign-in.
+ */
 export function forceLogout(): void {
-  useAuthStore.getState().logout();
+  useAuthStore.getState().logout('ended');
   if (sentToLogin) return;
   sentToLogin = true;
   pageLocation.load(loginPath());

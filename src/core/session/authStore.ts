@@ -7,6 +7,7 @@ import { readStorage } from '../storage';
 import { API_BASE_URL } from '../http/apiBase';
 import { forgetRefreshToken, nativeAuthHeaders } from '../http/nativeRefreshToken';
 import type { Entitlements, Organization, Permissions, UiConfig, User, UserContext } from './accountRecords';
+import { announceOwnSignOut, type SessionEnding } from './ownSignOut';
 import { announceSessionEndedHere } from './sessionEndedHere';
 import {
   SESSION_RECORD_VERSION,
@@ -69,7 +70,8 @@ export interface AuthActions {
   setUserContext: (context: UserContext) => void;
   setLoading: (loading: boolean) => void;
   login: (user: User, accessToken: string) => void;
-  logout: () => void;
+  /** Ends the session; `ended` when the service ended it, not the person (default: she signed out). */
+  logout: (ending?: SessionEnding) => void;
   startImpersonation: (accessToken: string, orgName: string, orgSlug: string) => void;
   stopImpersonation: () => void;
   isStudent: () => boolean;
@@ -154,9 +156,13 @@ export const useAuthStore = create<AuthState>()(
 
       login: (user, accessToken) => set({ user, accessToken, legacyRefreshToken: null, isAuthenticated: true }),
 
-      logout: () => {
+      logout: (ending = 'signedOut') => {
         const wasSignedIn = get().isAuthenticated;
-        const { isLoading } = get();
+        const { isLoading, user, impersonating } = get();
+        if (ending === 'signedOut') {
+          const people = [user?.id, impersonating?.user?.id].filter((id) => id !== undefined && id !== null).map(String);
+          announceOwnSignOut(people);
+        }
         set({ ...INITIAL_SESSION, isLoading });
         if (wasSignedIn) void sendLogout();
       },

@@ -8,6 +8,7 @@ import { addFault, clearFaults } from '../../../dev/fake-service/faults';
 import { DEFAULT_SCOPE, stateFor } from '../../../dev/fake-service/state';
 import type { AttemptStore } from '../stores/attemptStore';
 import { RECORDING_SETTLE_MS, trackRecording } from './openRecordings';
+import { leaveInTab, tabRecordKeys } from '@/test/tabRecords';
 
 const server = startFakeService();
 
@@ -174,7 +175,7 @@ describe('an attempt that no longer runs', () => {
     const kept = store.getState().answers;
     act(() => store.getState().setAnswer('tb-l1-3', 0));
     expect(store.getState().answers).toBe(kept);
-    expect(Object.keys(sessionStorage).filter((key) => key.startsWith('exam_state_'))).toEqual([]);
+    expect(tabRecordKeys().filter((key) => key.startsWith('exam_state_'))).toEqual([]);
   });
 });
 
@@ -280,8 +281,8 @@ describe('heartbeat and hidden page', () => {
       http.post(/\/heartbeat$/, heartbeat),
     );
     const partEnd = Date.now() + 60_000;
-    sessionStorage.setItem(`exam_state_${EXAM}_att-sp_speaking_deadline_t1`, String(partEnd));
-    sessionStorage.setItem('exam_audio_att-sp_h1_answer_until', '200000');
+    leaveInTab(`exam_state_${EXAM}_att-sp_speaking_deadline_t1`, String(partEnd));
+    leaveInTab('exam_audio_att-sp_h1_answer_until', '200000');
     await runningAttempt();
     setVisibility('hidden');
     await tick(awayMs);

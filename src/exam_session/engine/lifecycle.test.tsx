@@ -7,6 +7,7 @@ import { renderRunningExam, shownSection, tick } from '@/test/examEngineHarness'
 import { http, HttpResponse, useFakeService as startFakeService } from '@/test/fakeService';
 import { signInFake } from '@/test/signInFake';
 import type { ExamSession } from '../types';
+import { leaveInTab } from '@/test/tabRecords';
 
 const server = startFakeService();
 const EXAM = '7b7b7b7b-0000-4000-8000-000000000003';
@@ -40,7 +41,7 @@ describe('resuming an attempt', () => {
   ])('lands on %s', async (_case, fields, storedIndex, shown) => {
     const attemptId = await resumedAs(fields);
     if (storedIndex !== undefined) {
-      sessionStorage.setItem(`exam_state_${EXAM}_${attemptId}`, JSON.stringify({ currentSectionIndex: storedIndex, phase: 'taking', answers: {} }));
+      leaveInTab(`exam_state_${EXAM}_${attemptId}`, JSON.stringify({ currentSectionIndex: storedIndex, phase: 'taking', answers: {} }));
     }
     await renderRunningExam(EXAM);
     await tick(0);

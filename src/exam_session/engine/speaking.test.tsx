@@ -6,6 +6,7 @@ import { renderRunningExam, tick } from '@/test/examEngineHarness';
 import { http, HttpResponse, useFakeService as startFakeService } from '@/test/fakeService';
 import { signInFake } from '@/test/signInFake';
 import type { ExamSession } from '../types';
+import { leaveInTab } from '@/test/tabRecords';
 
 const server = startFakeService();
 const EXAM = '7b7b7b7b-0000-4000-8000-000000000003';
@@ -98,7 +99,7 @@ describe('speaking task timer', () => {
   });
 
   it('keeps the stored end across a reload of the section', async () => {
-    sessionStorage.setItem(`exam_state_${EXAM}_att-sp_speaking_deadline_t1`, String(Date.now() + 30_000));
+    leaveInTab(`exam_state_${EXAM}_att-sp_speaking_deadline_t1`, String(Date.now() + 30_000));
     server.use(http.post(/\/start$/, () => HttpResponse.json(speakingSession(Date.now() + 16 * MINUTE))));
     await renderRunningExam(EXAM);
     expect(speakingCard().parts[0]).toEqual(['Teil 1', 'noch 0:30']);
@@ -124,7 +125,7 @@ describe('the position in a resumed oral exam', () => {
   });
 
   it('keeps the tab’s own part while the service holds only its transcript so far', async () => {
-    sessionStorage.setItem(`exam_state_${EXAM}_att-sp_speaking_sp`, JSON.stringify({ index: 1, completed: ['t1'] }));
+    leaveInTab(`exam_state_${EXAM}_att-sp_speaking_sp`, JSON.stringify({ index: 1, completed: ['t1'] }));
     resumed({ t1: 'conversation_completed', t2: 'Ich arbeite' });
     await renderRunningExam(EXAM);
     expect(speakingCard()).toEqual({ done: '1 / 3', parts: [['Teil 1', 'erledigt'], ['Teil 2', 'läuft'], ['Teil 3', 'offen']] });

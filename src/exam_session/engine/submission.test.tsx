@@ -8,6 +8,7 @@ import { signInFake } from '@/test/signInFake';
 import { DEFAULT_SCOPE, stateFor } from '../../../dev/fake-service/state';
 import { hasStoredExamState } from '../hasStoredExamState';
 import { isAlreadySubmittedError, isFatalSubmitError } from './submission';
+import { leaveInTab, tabRecordKeys } from '@/test/tabRecords';
 
 const server = startFakeService();
 const EXAM = '7b7b7b7b-0000-4000-8000-000000000003';
@@ -103,7 +104,7 @@ describe('submitting', () => {
     act(() => store.getState().setAnswer('tb-l1-1', 1));
     const examinerVoice = vi.fn();
     act(() => store.getState().registerExaminerVoice(examinerVoice));
-    sessionStorage.setItem(`exam_state_${EXAM}_${attemptAtService()?.id}_speaking_deadline_t1`, '5');
+    leaveInTab(`exam_state_${EXAM}_${attemptAtService()?.id}_speaking_deadline_t1`, '5');
     confirmSubmit();
     await tick(0);
     const attemptId = attemptAtService()?.id;
@@ -111,7 +112,7 @@ describe('submitting', () => {
     expect(router.state.historyAction).toBe('REPLACE');
     expect(router.state.location.state).toMatchObject({ results: { attempt_id: attemptId } });
     expect(submitted()).toEqual([{ attempt_id: attemptId, answers: [{ question_id: 'tb-l1-1', answer: 1 }] }]);
-    expect(Object.keys(sessionStorage).filter((key) => key.includes(String(attemptId)))).toEqual([]);
+    expect(tabRecordKeys().filter((key) => key.includes(String(attemptId)))).toEqual([]);
     expect(hasStoredExamState(EXAM)).toBe(false);
     expect(examinerVoice).toHaveBeenCalled();
   });

@@ -4,6 +4,7 @@ import { createServerClock } from '../lib/clock';
 import { createAttemptStore, type AttemptValues } from '../stores/attemptStore';
 import type { EngineEnv } from './env';
 import { CLAIM_STORAGE_KEY, joinAttemptTabs, type AttemptTabs } from './tabClaim';
+import { leaveInTab } from '@/test/tabRecords';
 
 const EXAM = 'exam-1';
 const COPY = `exam_state_${EXAM}_att-1`;
@@ -39,7 +40,7 @@ describe('one attempt in one tab at a time', () => {
     ['an attempt whose submission runs', { ...running, submissionStarted: true }, EXAM, false],
     ['an attempt of another exam', running, 'exam-2', false],
   ])('a claim from another opening stops %s: %s', async (_case, values, claimedExam, stops) => {
-    sessionStorage.setItem(COPY, '{"answers":{}}');
+    leaveInTab(COPY, '{"answers":{}}');
     const first = opening(values);
     join(first, 'first');
     join(opening({ startRequested: true }, claimedExam), 'second').claim();

@@ -3,6 +3,7 @@
 // attempt (starts or resumes it) claims the exam on a channel every tab of this origin hears; an
 // opening that holds the same exam's attempt stops at once and offers to take it back. The
 // service is not asked: it cannot tell the tabs of one browser apart.
+import { writeDeviceRecord } from '@/core';
 import { attemptsApi } from '@/core/api';
 import { removeStoredProgress } from '../lib/examStorage';
 import type { EngineEnv } from './env';
@@ -56,12 +57,9 @@ function openClaimChannel(hear: (claim: Claim) => void): ClaimChannel | undefine
   window.addEventListener('storage', onStorage);
   return {
     post: (claim) => {
-      try {
-        // The time makes each claim a change, so the other tabs hear a repeated one too.
-        localStorage.setItem(CLAIM_STORAGE_KEY, JSON.stringify({ ...claim, at: Date.now() }));
-      } catch {
-        // Storage refused: the other tabs are not told.
-      }
+      // The time makes each claim a change, so the other tabs hear a repeated one too. Storage
+      // refused: the other tabs are not told.
+      writeDeviceRecord(CLAIM_STORAGE_KEY, JSON.stringify({ ...claim, at: Date.now() }));
     },
     close: () => window.removeEventListener('storage', onStorage),
   };

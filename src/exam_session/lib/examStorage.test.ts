@@ -11,10 +11,11 @@ import {
   writeStoredProgress,
   type TabStorage,
 } from './examStorage';
+import { leaveInTab, tabRecordKeys } from '@/test/tabRecords';
 
 afterEach(() => sessionStorage.clear());
 
-const keys = () => Object.keys(sessionStorage).sort();
+const keys = () => tabRecordKeys().sort();
 
 describe('records of an attempt in the tab', () => {
   it('removes every record of an ended attempt, and none of another attempt or exam', () => {
@@ -29,7 +30,7 @@ describe('records of an attempt in the tab', () => {
       'exam_audio_a1_l1_answer_until',
     ];
     const others = ['exam_state_12_a12', 'exam_state_12_a12_speaking_s9', 'exam_audio_a12_l1', 'exam_state_123_a1', 'language'];
-    [...mine, ...others].forEach((key) => sessionStorage.setItem(key, '1'));
+    [...mine, ...others].forEach((key) => leaveInTab(key, '1'));
     removeAttemptRecords('12', 'a1');
     expect(keys()).toEqual([...others].sort());
   });
@@ -37,9 +38,9 @@ describe('records of an attempt in the tab', () => {
   it('reads back what it wrote, and nothing usable from a broken record', () => {
     writeStoredProgress('12', 'a1', { currentSectionIndex: 2, answers: { q1: 'Haus', q2: null } });
     expect(readStoredProgress('12', 'a1')).toEqual({ currentSectionIndex: 2, phase: 'taking', answers: { q1: 'Haus', q2: null } });
-    sessionStorage.setItem('exam_state_12_a1', '{broken');
+    leaveInTab('exam_state_12_a1', '{broken');
     expect(readStoredProgress('12', 'a1')).toBeUndefined();
-    sessionStorage.setItem('exam_state_12_a1_speaking_s1', JSON.stringify({ index: -3, completed: ['t1', 4] }));
+    leaveInTab('exam_state_12_a1_speaking_s1', JSON.stringify({ index: -3, completed: ['t1', 4] }));
     expect(readSpeakingProgress('12', 'a1', 's1')).toEqual({ index: 0, completed: ['t1'] });
   });
 
@@ -80,7 +81,7 @@ describe('records of an attempt in the tab', () => {
       exam_audio_a1_l2_answer_until: 'soon',
       exam_state_12_a2_speaking_deadline_t1: '1000',
     };
-    Object.entries(stored).forEach(([key, value]) => sessionStorage.setItem(key, value));
+    Object.entries(stored).forEach(([key, value]) => leaveInTab(key, value));
     shiftStoredDeadlines('12', 'a1', 3000);
     expect(Object.fromEntries(keys().map((key) => [key, sessionStorage.getItem(key)]))).toEqual({
       ...stored,
@@ -96,8 +97,8 @@ describe('records of an attempt in the tab', () => {
     ['a finished reading pause does not', { position: 42.5, completed: 0 }, { done: [40] }, 0],
     ['all plays used: nothing to restart', { position: 80, completed: 2 }, undefined, 80],
   ])('after a long absence %s', (_case, playback, pause, position) => {
-    sessionStorage.setItem('exam_audio_a1_l1', JSON.stringify(playback));
-    if (pause) sessionStorage.setItem('exam_audio_a1_l1_reading_pauses', JSON.stringify(pause));
+    leaveInTab('exam_audio_a1_l1', JSON.stringify(playback));
+    if (pause) leaveInTab('exam_audio_a1_l1_reading_pauses', JSON.stringify(pause));
     restartInterruptedPlay('a1', 'l1', 2);
     expect(JSON.parse(sessionStorage.getItem('exam_audio_a1_l1') as string)).toEqual({ ...playback, position });
   });
@@ -134,7 +135,7 @@ describe('the preparation left of a speaking part', () => {
     ['broken', 'soon', undefined],
     ['negative', '-4', undefined],
   ])('%s', (_name, stored, expected) => {
-    if (stored !== undefined) sessionStorage.setItem('exam_state_12_a1_speaking_prep_t1', stored);
+    if (stored !== undefined) leaveInTab('exam_state_12_a1_speaking_prep_t1', stored);
     expect(readPrepLeft('12', 'a1', 't1')).toBe(expected);
   });
 

@@ -2,6 +2,7 @@
 // and the listening player's records that a long absence moves on. Storage that cannot be read or
 // written (private modes, quota, locked-down web views) is ignored everywhere: the screen then
 // works without remembering.
+import { personStorage } from '@/core';
 import type { AnswerMap, StoredExamProgress, StoredSpeakingProgress } from '../types';
 import {
   ANSWER_DEADLINE_SUFFIX,
@@ -18,12 +19,27 @@ import {
 
 export type TabStorage = Pick<Storage, 'getItem' | 'setItem' | 'removeItem' | 'key' | 'length'>;
 
+/**
+ * The signed-in person's records of this tab, in the shape of the browser's storage: another
+ * person's attempt is neither read nor counted, whoever signs in on the tab after her.
+ */
 export function tabStorage(): TabStorage | undefined {
-  try {
-    return globalThis.sessionStorage ?? undefined;
-  } catch {
-    return undefined;
-  }
+  const own = personStorage('session');
+  if (!own) return undefined;
+  // Listed once per use, when first asked: most uses read or write one key.
+  let keys: string[] | undefined;
+  const listed = () => (keys ??= own.keys());
+  return {
+    getItem: (key) => own.getItem(key),
+    setItem: (key, value) => {
+      if (!own.setItem(key, value)) throw new DOMException('not stored', 'QuotaExceededError');
+    },
+    removeItem: (key) => own.removeItem(key),
+    key: (index) => listed()[index] ?? null,
+    get length() {
+      return listed().length;
+    },
+  };
 }
 
 /** The stored text, or null when there is none or the storage refuses to be read. */

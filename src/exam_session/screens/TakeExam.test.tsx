@@ -13,6 +13,7 @@ import { DEFAULT_SCOPE, stateFor } from '../../../dev/fake-service/state';
 import { hasStoredExamState } from '../hasStoredExamState';
 import type { ExamSession } from '../types';
 import { TakeExam } from './TakeExam';
+import { leaveInTab } from '@/test/tabRecords';
 
 const server = startFakeService();
 
@@ -122,7 +123,7 @@ describe('resuming an attempt in the same tab', () => {
 
   it('lays the stored answers over the saved ones and returns to the stored section', async () => {
     const attemptId = await startedAttempt();
-    sessionStorage.setItem(
+    leaveInTab(
       `exam_state_7b7b7b7b-0000-4000-8000-000000000003_${attemptId}`,
       JSON.stringify({ currentSectionIndex: 1, phase: 'taking', answers: { 'tb-l1-1': 2 } }),
     );
@@ -138,7 +139,7 @@ describe('resuming an attempt in the same tab', () => {
     ['the service confirmed whole gives way to the service', { version: 4, savedVersion: 4 }, { 'tb-l1-1': 0, 'tb-l1-2': 1 }],
   ])('a stored copy %s', async (_case, versions, answers) => {
     const attemptId = await startedAttempt();
-    sessionStorage.setItem(
+    leaveInTab(
       `exam_state_7b7b7b7b-0000-4000-8000-000000000003_${attemptId}`,
       JSON.stringify({ currentSectionIndex: 1, phase: 'taking', answers: { 'tb-l1-1': 2 }, ...versions }),
     );
@@ -178,7 +179,7 @@ describe('the position inside speaking sections', () => {
       http.post(/\/save-progress$/, () => HttpResponse.json({})),
     );
     const key = (section: string) => `exam_state_7b7b7b7b-0000-4000-8000-000000000003_att-sp_speaking_${section}`;
-    sessionStorage.setItem(key('sp1'), JSON.stringify({ index: 2, completed: ['sp1-t1', 'sp1-t2'] }));
+    leaveInTab(key('sp1'), JSON.stringify({ index: 2, completed: ['sp1-t1', 'sp1-t2'] }));
     const { store } = renderExamEngine({ examId: '7b7b7b7b-0000-4000-8000-000000000003', initial: { startRequested: true } });
     await waitFor(() => expect(store.getState().currentTaskIndex).toBe(2));
     expect(store.getState().completedTaskIds).toEqual(['sp1-t1', 'sp1-t2']);

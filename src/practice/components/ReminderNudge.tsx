@@ -2,7 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { BellRing } from 'lucide-react';
-import { readStorage, writeStorage } from '@/core';
+import { readDeviceRecord, writeDeviceRecord } from '@/core';
 import { practiceRemindersQuery } from '@/core/api';
 import { Button, Card } from '@/ui';
 
@@ -14,13 +14,13 @@ export function ReminderNudge({ onSetUp }: { onSetUp: () => void }) {
   const { t } = useTranslation();
   const reminders = useQuery(practiceRemindersQuery());
   // Unreadable storage counts as not dismissed.
-  const [dismissed, setDismissed] = useState(() => readStorage('local', REMINDER_PROMPT_DISMISSED_KEY) === '1');
+  const [dismissed, setDismissed] = useState(() => readDeviceRecord(REMINDER_PROMPT_DISMISSED_KEY) === '1');
 
   if (!reminders.data || reminders.data.enabled || dismissed) return null;
 
   const dismiss = () => {
     // A refused write only means the nudge comes back next time.
-    writeStorage('local', REMINDER_PROMPT_DISMISSED_KEY, '1');
+    writeDeviceRecord(REMINDER_PROMPT_DISMISSED_KEY, '1');
     setDismissed(true);
   };
 

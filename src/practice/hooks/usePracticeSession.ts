@@ -1,6 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { readStorage, removeStorage, useAuthStore, writeStorage } from '@/core';
+import { personStorage, useAuthStore } from '@/core';
 import { practiceApi, practiceKeys, type PracticeAnswerResult, type PracticeCompletion, type PracticeItem, type PracticeSession } from '@/core/api';
 import {
   answerRequest,
@@ -36,9 +36,10 @@ export interface PracticeSessionControls {
   leftAnswers: number;
 }
 
-const readNote = () => parseRunningSession(readStorage('local', RUNNING_SESSION_KEY));
-const writeNote = (note: RunningSessionNote) => writeStorage('local', RUNNING_SESSION_KEY, JSON.stringify(note));
-const dropNote = () => removeStorage('local', RUNNING_SESSION_KEY);
+// The note is the learner's own: another person signing in on the device never goes on with it.
+const readNote = () => parseRunningSession(personStorage('local')?.getItem(RUNNING_SESSION_KEY) ?? null);
+const writeNote = (note: RunningSessionNote) => personStorage('local')?.setItem(RUNNING_SESSION_KEY, JSON.stringify(note));
+const dropNote = () => personStorage('local')?.removeItem(RUNNING_SESSION_KEY);
 
 /**
  * One practice session: started from a subject or a challenge (the challenge wins), then each

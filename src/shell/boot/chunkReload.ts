@@ -1,11 +1,11 @@
-import { readStorage, removeStorage, writeStorage } from '@/core';
+import { readTabRecord, removeTabRecord, writeTabRecord } from '@/core';
 
 export const CHUNK_RELOAD_KEY = 'zarno:reloaded-after-chunk-error';
 export const CHUNK_RELOAD_WINDOW_MS = 10_000;
 
 /** Whether a failed fetch now would reload the page: online, and not reloaded for one in the last 10 s. */
 export function chunkReloadAllowed(): boolean {
-  return navigator.onLine && readStorage('session', CHUNK_RELOAD_KEY) === null;
+  return navigator.onLine && readTabRecord(CHUNK_RELOAD_KEY) === null;
 }
 
 /**
@@ -16,7 +16,7 @@ export function chunkReloadAllowed(): boolean {
  */
 export function handleChunkLoadFailure(reload: () => void = () => window.location.reload()): boolean {
   if (!chunkReloadAllowed()) return false;
-  if (!writeStorage('session', CHUNK_RELOAD_KEY, '1')) return false;
+  if (!writeTabRecord(CHUNK_RELOAD_KEY, '1')) return false;
   reload();
   return true;
 }
@@ -32,7 +32,7 @@ export function installChunkReloadRecovery(): void {
     if (isTextFileFailure((event as Event & { payload?: unknown }).payload)) return;
     if (handleChunkLoadFailure()) event.preventDefault();
   });
-  const clearLater = () => window.setTimeout(() => removeStorage('session', CHUNK_RELOAD_KEY), CHUNK_RELOAD_WINDOW_MS);
+  const clearLater = () => window.setTimeout(() => removeTabRecord(CHUNK_RELOAD_KEY), CHUNK_RELOAD_WINDOW_MS);
   if (document.readyState === 'complete') clearLater();
   else window.addEventListener('load', clearLater, { once: true });
 }

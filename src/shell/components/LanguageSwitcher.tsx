@@ -2,7 +2,7 @@ import { Check, ChevronDown, Globe, LoaderCircle } from 'lucide-react';
 import { useEffect, useId, useRef, useState, type KeyboardEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useLocation, useNavigate } from 'react-router';
-import { LANGUAGE_STORAGE_KEY, setLanguage, SUPPORTED_LANGUAGES, useAuthStore, writeStorage } from '@/core';
+import { LANGUAGE_STORAGE_KEY, setLanguage, SUPPORTED_LANGUAGES, useAuthStore, writeDeviceRecord } from '@/core';
 import { saveProfileLanguage } from '@/core/api';
 import { mergeClassNames, Popover } from '@/ui';
 import { chunkReloadAllowed, handleChunkLoadFailure } from '../boot/chunkReload';
@@ -79,7 +79,7 @@ export function LanguageSwitcher({ localized = false }: LanguageSwitcherProps) {
         // Online, texts that cannot be fetched are most likely files a new deployment removed: the
         // page reloads once (the chunk-load rule) and opens in the picked language.
         if (mayReload) {
-          writeStorage('local', LANGUAGE_STORAGE_KEY, code);
+          writeDeviceRecord(LANGUAGE_STORAGE_KEY, code);
           handleChunkLoadFailure();
           return;
         }

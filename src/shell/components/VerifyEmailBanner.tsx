@@ -2,7 +2,7 @@ import { useMutation, useQuery } from '@tanstack/react-query';
 import { MailWarning, X } from 'lucide-react';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { errorMessage, readStorage, responseStatus, writeStorage } from '@/core';
+import { errorMessage, readTabRecord, responseStatus, writeTabRecord } from '@/core';
 import { authApi, currentUserQuery } from '@/core/api';
 import { toast, useHeldAction } from '@/ui';
 
@@ -12,7 +12,7 @@ const BANNER_FRESH_MS = 300_000;
 /** Asks an unverified user to confirm their address; dismissed for the life of the browser tab. */
 export function VerifyEmailBanner() {
   const { t } = useTranslation();
-  const [dismissed, setDismissed] = useState(() => readStorage('session', VERIFY_BANNER_DISMISSED_KEY) === '1');
+  const [dismissed, setDismissed] = useState(() => readTabRecord(VERIFY_BANNER_DISMISSED_KEY) === '1');
   const { data: user } = useQuery({ ...currentUserQuery(), staleTime: BANNER_FRESH_MS, retry: false });
   const resend = useMutation({
     mutationFn: () => authApi.resendVerification(),
@@ -49,7 +49,7 @@ export function VerifyEmailBanner() {
         title={dismissLabel}
         onClick={() => {
           setDismissed(true);
-          writeStorage('session', VERIFY_BANNER_DISMISSED_KEY, '1');
+          writeTabRecord(VERIFY_BANNER_DISMISSED_KEY, '1');
         }}
         className="inline-flex size-7 shrink-0 items-center justify-center rounded-md hover:bg-warning-border/40 focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-ring"
       >

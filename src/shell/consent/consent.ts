@@ -1,5 +1,5 @@
 // The consent choice as the rest of the client uses it: read at start-up, applied, saved.
-import { readStorage, writeStorage } from '@/core';
+import { readDeviceRecord, writeDeviceRecord } from '@/core';
 import { getConsentState, setConsentState } from './consentStore';
 import {
   ADVERTISING_COOKIE_PATTERN,
@@ -18,12 +18,12 @@ import { consentSignals } from './lib/consentSignals';
 import { loadTagManager, pushTagCommand } from './tagManager';
 
 export function readConsent(): ConsentRecord | null {
-  return parseConsentRecord(readStorage('local', CONSENT_STORAGE_KEY));
+  return parseConsentRecord(readDeviceRecord(CONSENT_STORAGE_KEY));
 }
 
 /** A failed write is skipped: the choice then holds for this page only. */
 export function writeConsent(record: ConsentRecord): void {
-  writeStorage('local', CONSENT_STORAGE_KEY, JSON.stringify(record));
+  writeDeviceRecord(CONSENT_STORAGE_KEY, JSON.stringify(record));
 }
 
 export function deleteCookiesMatching(pattern: RegExp): void {

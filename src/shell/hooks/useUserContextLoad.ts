@@ -32,7 +32,7 @@ export function useUserContextLoad(): boolean {
       .catch((error: unknown) => {
         const status = responseStatus(error);
         if ((status !== 401 && status !== 403) || isKeptSessionFailure(error)) return;
-        useAuthStore.getState().logout();
+        useAuthStore.getState().logout('ended');
         void navigate(loginPath(), { replace: true });
       })
       // The end of the first load mounts the whole frame with its screen, the largest render of a

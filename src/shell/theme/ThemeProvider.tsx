@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
-import { readStorage, writeStorage } from '@/core';
+import { readDeviceRecord, writeDeviceRecord } from '@/core';
 import { isTheme, startTheme, THEME_STORAGE_KEY, type Theme } from './lib/theme';
 import { ThemeContext, type ThemeContextValue } from './ThemeContext';
 
@@ -13,7 +13,7 @@ function initialState(): { theme: Theme; explicit: boolean } {
   if (typeof window === 'undefined') return startTheme({ hasWindow: false, stored: null, prefersDark: false });
   return startTheme({
     hasWindow: true,
-    stored: readStorage('local', THEME_STORAGE_KEY),
+    stored: readDeviceRecord(THEME_STORAGE_KEY),
     prefersDark: systemPrefersDark(),
   });
 }
@@ -28,7 +28,7 @@ export function ThemeProvider({ children }: { children: ReactNode }) {
     root.classList.toggle('dark', theme === 'dark');
     // Only a change: the colour scheme is inherited, so a write restyles the whole page.
     if (root.style.colorScheme !== theme) root.style.colorScheme = theme;
-    if (explicit) writeStorage('local', THEME_STORAGE_KEY, theme);
+    if (explicit) writeDeviceRecord(THEME_STORAGE_KEY, theme);
   }, [theme, explicit]);
 
   useEffect(() => {
@@ -36,7 +36,7 @@ export function ThemeProvider({ children }: { children: ReactNode }) {
     const query = window.matchMedia(DARK_QUERY);
     const onChange = (event: MediaQueryListEvent) => {
       // Another tab may have stored a choice meanwhile; a stored choice always wins.
-      if (isTheme(readStorage('local', THEME_STORAGE_KEY))) return;
+      if (isTheme(readDeviceRecord(THEME_STORAGE_KEY))) return;
       setState((s) => ({ ...s, theme: event.matches ? 'dark' : 'light' }));
     };
     query.addEventListener('change', onChange);

@@ -1,3 +1,5 @@
+import { readTabRecord, removeTabRecord, writeTabRecord } from '@/core';
+
 // A proven PIN is kept for this browser tab only (session storage), never in local storage or an
 // address. Sheets whose tokens share the part before the first "." share one PIN.
 
@@ -8,27 +10,11 @@ export function paperPinKey(token: string): string {
   return KEY_PREFIX + (dot === -1 ? token : token.slice(0, dot));
 }
 
-/** Every operation swallows a missing or refusing storage: the page then asks for the PIN again. */
+/** A missing or refusing storage is no error: the page then asks for the PIN again. */
 export const paperPinStore = {
-  get(token: string): string {
-    try {
-      return window.sessionStorage.getItem(paperPinKey(token)) ?? '';
-    } catch {
-      return '';
-    }
+  get: (token: string): string => readTabRecord(paperPinKey(token)) ?? '',
+  set: (token: string, pin: string): void => {
+    writeTabRecord(paperPinKey(token), pin);
   },
-  set(token: string, pin: string): void {
-    try {
-      window.sessionStorage.setItem(paperPinKey(token), pin);
-    } catch {
-      // No storage: the PIN holds until the page is left.
-    }
-  },
-  clear(token: string): void {
-    try {
-      window.sessionStorage.removeItem(paperPinKey(token));
-    } catch {
-      // Nothing stored to clear.
-    }
-  },
+  clear: (token: string): void => removeTabRecord(paperPinKey(token)),
 };

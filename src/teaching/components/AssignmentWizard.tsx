@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type SetStateAction } from 'react';
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useTranslation } from 'react-i18next';
-import { errorMessage, useTabDraft } from '@/core';
+import { errorMessage, useUnsent } from '@/core';
 import { examAssignmentsApi, examIdText, examsApi, examStatusOf, readExamList, type Exam } from '@/core/api';
 import { useWizardComingBack, useWizardStep } from '@/shell';
 import { Alert, Badge, Button, mergeClassNames, toast } from '@/ui';
@@ -45,7 +45,7 @@ export function AssignmentWizard({ focusOnOpen = false, initialClassId, initialE
   // An address that names a step is a wizard coming back (reload, Back, Forward): its choices are
   // the teacher's draft for the tab. One without is a new opening from its start state.
   const comingBack = useWizardComingBack();
-  const [choices, setChoices, dropDraft] = useTabDraft<WizardChoices>(
+  const [choices, setChoices, dropDraft] = useUnsent<WizardChoices>(
     ASSIGNMENT_WIZARD_DRAFT,
     (stored) => (comingBack ? parseWizardChoices(stored) : null) ?? startChoices(initialClassId, initialExamIds),
     JSON.stringify,

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { readStorage, removeStorage, writeStorage } from '@/core';
+import { readTabRecord, removeTabRecord, writeTabRecord } from '@/core';
 import type { PaperSpeakResult } from '../api/paperLinkRecords';
 import { chooseRecordingType, createCountdown, RECORDER_SLICE_MS, recordingType, type Countdown } from '../lib/paperPartPages';
 
@@ -83,7 +83,7 @@ export function usePaperSpeakRecorder(options: PaperSpeakRecorderOptions): Paper
       setTranscript(answer.no_speech ? current.noSpeechText : answer.transcript);
       setFinished(null);
       setPhase('done');
-      if (current.preparationKey) removeStorage('session', current.preparationKey);
+      if (current.preparationKey) removeTabRecord(current.preparationKey);
     } catch (failure) {
       const text = await current.failureText(failure);
       // An answer stored though its reply was lost is refused on every resend: read the link
@@ -93,7 +93,7 @@ export function usePaperSpeakRecorder(options: PaperSpeakRecorderOptions): Paper
       if (stored) {
         setFinished(null);
         setPhase('done');
-        if (current.preparationKey) removeStorage('session', current.preparationKey);
+        if (current.preparationKey) removeTabRecord(current.preparationKey);
         return;
       }
       setError(text);
@@ -172,7 +172,7 @@ export function usePaperSpeakRecorder(options: PaperSpeakRecorderOptions): Paper
   const start = useCallback(() => {
     const { preparationSeconds, preparationKey } = optionsRef.current;
     if (preparationSeconds > 0) {
-      if (preparationKey) writeStorage('session', preparationKey, String(Date.now()));
+      if (preparationKey) writeTabRecord(preparationKey, String(Date.now()));
       setPhase('prep');
       countdown().start(preparationSeconds, () => void beginRecording());
     } else {
@@ -185,7 +185,7 @@ export function usePaperSpeakRecorder(options: PaperSpeakRecorderOptions): Paper
   useEffect(() => {
     const { preparationSeconds, preparationKey } = optionsRef.current;
     if (!preparationKey || preparationSeconds <= 0) return;
-    const startedAt = Number(readStorage('session', preparationKey));
+    const startedAt = Number(readTabRecord(preparationKey));
     if (!Number.isFinite(startedAt) || startedAt <= 0) return;
     const left = preparationSeconds - Math.floor((Date.now() - startedAt) / 1000);
     setPhase('prep');

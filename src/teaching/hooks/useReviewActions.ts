@@ -1,7 +1,7 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
-import { failureKind, removeTabDraft, reviewQueuePath } from '@/core';
+import { discardUnsent, failureKind, reviewQueuePath } from '@/core';
 import { toast } from '@/ui';
 import { paperExportKeys, paperExportsApi } from '../api/paperExportsApi';
 import type { TeacherReviewRequest } from '../api/paperSubmissionRecords';
@@ -26,7 +26,7 @@ export function useReviewActions(examId: string, submissionId: string) {
   // A saved or accepted grade ends the tab's draft; a failed one keeps it with the fields. The
   // press stays held until the queue has replaced the page, so the page's buttons cannot send again.
   const ended = () => {
-    removeTabDraft(gradingDraftName(examId, submissionId));
+    discardUnsent(gradingDraftName(examId, submissionId));
     void refresh();
     return navigate(reviewQueuePath());
   };

@@ -3,7 +3,7 @@ import { useQuery } from '@tanstack/react-query';
 import { ArrowLeft, FileDown, Mic, RotateCcw, X } from 'lucide-react';
 import { useTranslation } from 'react-i18next';
 import { Link, useParams } from 'react-router';
-import { errorMessage, formatDateTime, reviewQueuePath, useTabDraft } from '@/core';
+import { errorMessage, formatDateTime, reviewQueuePath, useUnsent } from '@/core';
 import { Alert, Button, PageLayout, QueryState, buttonClass, mergeClassNames } from '@/ui';
 import type { PaperSubmission } from '../api/paperSubmissionRecords';
 import { submissionQuery } from '../api/reviewQueries';
@@ -59,7 +59,7 @@ function GradingPage({ examId, submissionId, submission }: GradingPageProps) {
   // The cache keeps an unchanged record's identity, so only a record whose content changed
   // (a poll, a refetch after an action) fills the fields again. On opening, the teacher's draft
   // written on this same record comes back.
-  const [filled, setFilled] = useTabDraft<FilledGrading>(
+  const [filled, setFilled] = useUnsent<FilledGrading>(
     gradingDraftName(examId, submissionId),
     (stored) => ({ from: submission, fields: restoreGradingFields(submission, stored) }),
     keptGradingDraft,

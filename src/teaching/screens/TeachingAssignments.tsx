@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useTranslation } from 'react-i18next';
 import { Link, useSearchParams } from 'react-router';
-import { formatDateTime, removeTabDraft, teachingAssignmentPath } from '@/core';
+import { discardUnsent, formatDateTime, teachingAssignmentPath } from '@/core';
 import { assignmentKeys, assignmentsQuery } from '@/core/api';
 import { WIZARD_STEP_PARAM } from '@/shell';
 import { Button, EmptyState, LoadFailed, PageLayout, ScrollTable, TableBody, TableCell, TableHead, TableHeader, TableRow } from '@/ui';
@@ -33,7 +33,7 @@ export function TeachingAssignments() {
   const [openedHere, setOpenedHere] = useState(false);
   const openNew = () => {
     // A new wizard starts from nothing, whatever an earlier one left in the tab.
-    removeTabDraft(ASSIGNMENT_WIZARD_DRAFT);
+    discardUnsent(ASSIGNMENT_WIZARD_DRAFT);
     setOpenedHere(true);
     setParams({ [WIZARD_STEP_PARAM]: 'exams' });
   };

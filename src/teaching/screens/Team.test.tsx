@@ -14,6 +14,8 @@ const server = startFakeService();
 afterEach(() => {
   vi.restoreAllMocks();
   act(() => useAuthStore.setState({ ...INITIAL_SESSION }));
+  // Each test is a tab of its own: an unsent invitation of the last one is not this one's.
+  sessionStorage.clear();
 });
 
 const LIST = /\/invitations\/$/;

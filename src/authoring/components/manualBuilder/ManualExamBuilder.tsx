@@ -1,7 +1,7 @@
 import { type SetStateAction } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
-import { examsPath, toApiError, useTabDraft } from '@/core';
+import { examsPath, toApiError, useUnsent } from '@/core';
 import { toast } from '@/ui';
 import { useCreateManualExam } from '../../hooks/useCreateManualExam';
 import { keptManualBuilder, MANUAL_BUILDER_DRAFT, parseManualBuilder, START_MANUAL_BUILDER, type ManualBuilderState } from '../../lib/manualBuilderDraft';
@@ -32,7 +32,7 @@ export interface ManualExamBuilderProps {
  */
 export function ManualExamBuilder({ onExamCreated, resumeDraft = false }: ManualExamBuilderProps) {
   const { t } = useTranslation();
-  const [builder, setBuilder, dropDraft] = useTabDraft<ManualBuilderState>(
+  const [builder, setBuilder, dropDraft] = useUnsent<ManualBuilderState>(
     MANUAL_BUILDER_DRAFT,
     (stored) => (resumeDraft ? parseManualBuilder(stored) : null) ?? START_MANUAL_BUILDER,
     keptManualBuilder,

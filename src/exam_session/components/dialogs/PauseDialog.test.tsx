@@ -8,6 +8,7 @@ import { signInFake } from '@/test/signInFake';
 import { addFault, clearFaults } from '../../../../dev/fake-service/faults';
 import { DEFAULT_SCOPE, stateFor } from '../../../../dev/fake-service/state';
 import { hasStoredExamState } from '../../hasStoredExamState';
+import { leaveInTab, tabRecordKeys } from '@/test/tabRecords';
 
 const server = startFakeService();
 const EXAM = '7b7b7b7b-0000-4000-8000-000000000003';
@@ -71,14 +72,14 @@ describe('the pause dialog', () => {
   it('cancels an attempt that does not count and forgets it in this tab', async () => {
     const { store, router } = await running();
     const attemptId = store.getState().attemptId;
-    sessionStorage.setItem(`exam_audio_${attemptId}_h1`, '{"position":3,"completed":0}');
+    leaveInTab(`exam_audio_${attemptId}_h1`, '{"position":3,"completed":0}');
     fireEvent.click(screen.getByTestId('cancel-attempt'));
     expect(screen.getByRole('dialog', { name: 'Versuch wirklich abbrechen?' })).toBeInTheDocument();
     fireEvent.click(screen.getByTestId('confirm-cancel-attempt'));
     await waitFor(() => expect(router.state.location.pathname).toBe('/dashboard/exams'));
     expect(router.state.historyAction).toBe('REPLACE');
     expect(fake().attempts.find((a) => a.id === attemptId)?.status).toBe('cancelled');
-    expect(Object.keys(sessionStorage).filter((key) => key.includes(String(attemptId)))).toEqual([]);
+    expect(tabRecordKeys().filter((key) => key.includes(String(attemptId)))).toEqual([]);
     expect(hasStoredExamState(EXAM)).toBe(false);
   });
 

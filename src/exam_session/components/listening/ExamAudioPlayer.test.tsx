@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakeMedia, type FakeMedia } from '@/test/fakeMediaElement';
 import type { ListeningStatus } from '../../stores/attemptStore';
 import { ExamAudioPlayer, type ExamAudioPlayerProps } from './ExamAudioPlayer';
+import { leaveInTab } from '@/test/tabRecords';
 
 const KEY = 'exam_audio_a1_h1';
 const READING_KEY = `${KEY}_reading`;
@@ -126,8 +127,8 @@ describe('ExamAudioPlayer in exam mode', () => {
   });
 
   it('continues a reading pause after a reload at once, with the time it had left', async () => {
-    sessionStorage.setItem(KEY, JSON.stringify({ position: 20.1, completed: 0 }));
-    sessionStorage.setItem(`${READING_KEY}_pauses`, JSON.stringify({ done: [], at: 20, leftMs: 8_000 }));
+    leaveInTab(KEY, JSON.stringify({ position: 20.1, completed: 0 }));
+    leaveInTab(`${READING_KEY}_pauses`, JSON.stringify({ done: [], at: 20, leftMs: 8_000 }));
     const { last } = mount({ readingPauses: [{ start: 20, end: 50 }] });
     expect(last()).toMatchObject({ phase: 'countdown', reading: true, seconds: 8 });
     await advance(8_000);
@@ -139,7 +140,7 @@ describe('ExamAudioPlayer in exam mode', () => {
     [12_000, '0:12'],
     [90_000, '0:30'],
   ])('continues a stored reading time of %i ms at %s and keeps storing it', async (stored, shown) => {
-    sessionStorage.setItem(READING_KEY, String(stored));
+    leaveInTab(READING_KEY, String(stored));
     mount({ readingSeconds: 30 });
     expect(screen.getByText(`Die Aufnahme startet in ${shown}`)).toBeInTheDocument();
     expect(screen.getByText('Lesen Sie die Aufgaben')).toBeInTheDocument();
@@ -160,8 +161,8 @@ describe('ExamAudioPlayer in exam mode', () => {
     ['still running', 9_000, 'answer'],
     ['already passed', -1_000, 'done'],
   ])('keeps a stored answer deadline %s', async (_name, offset, expected) => {
-    sessionStorage.setItem(KEY, JSON.stringify({ position: 0, completed: 2 }));
-    sessionStorage.setItem(`${KEY}_answer_until`, String(Date.now() + offset));
+    leaveInTab(KEY, JSON.stringify({ position: 0, completed: 2 }));
+    leaveInTab(`${KEY}_answer_until`, String(Date.now() + offset));
     const { onFinished } = mount();
     await advance(0);
     expect(phase()).toBe(expected);

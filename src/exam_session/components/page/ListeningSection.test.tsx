@@ -4,6 +4,7 @@ import { installFakeMedia, type FakeMedia } from '@/test/fakeMediaElement';
 import type { ExamSection } from '../../types';
 import { makeStore, question, renderWithController } from './examPageFixtures';
 import { ListeningSection } from './ListeningSection';
+import { leaveInTab } from '@/test/tabRecords';
 
 const RECORD = 'exam_audio_attempt-1_hoeren';
 
@@ -46,7 +47,7 @@ describe('ListeningSection', () => {
     ['an explicit limit', { max_audio_plays: 3 }, '2/3'],
   ])('with %s continues from the plays a reload found', (_name, fields, counter) => {
     // The tab's record of the attempt: two plays are already over.
-    sessionStorage.setItem(RECORD, JSON.stringify({ position: 0, completed: 2 }));
+    leaveInTab(RECORD, JSON.stringify({ position: 0, completed: 2 }));
     mount(listening(fields));
     expect(screen.getByText(`Wiederholungen: ${counter}`)).toBeInTheDocument();
   });

@@ -1,4 +1,4 @@
-import { LANGUAGE_STORAGE_KEY, writeStorage } from '@/core';
+import { LANGUAGE_STORAGE_KEY, writeDeviceRecord } from '@/core';
 
 /**
  * The document of an account page under a language prefix (`/fr/login`): the page has one address
@@ -8,6 +8,6 @@ import { LANGUAGE_STORAGE_KEY, writeStorage } from '@/core';
  */
 export function goToOneAddress(): void {
   const [language, ...rest] = location.pathname.split('/').filter(Boolean);
-  if (language) writeStorage('local', LANGUAGE_STORAGE_KEY, language);
+  if (language) writeDeviceRecord(LANGUAGE_STORAGE_KEY, language);
   location.replace(`/${rest.join('/')}${location.search}${location.hash}`);
 }

@@ -1,4 +1,4 @@
-import { baseLanguage, DEFAULT_LANGUAGE, LANGUAGE_STORAGE_KEY, pickStartLanguage, readStorage } from '@/core';
+import { baseLanguage, DEFAULT_LANGUAGE, LANGUAGE_STORAGE_KEY, pickStartLanguage, readDeviceRecord } from '@/core';
 import { FIRST_SCREEN_DATA, readDocumentData } from './documentData';
 
 // The router fetches a screen's module only once the main module has arrived and run: on a slow
@@ -41,7 +41,7 @@ export function firstScreenFiles({ filesByPath, texts }: FirstScreenFiles, path:
   const key = entryFor(filesByPath, at);
   const files = key !== null ? [...filesByPath[key]] : [];
   if (!texts) return files;
-  const start = baseLanguage(pickStartLanguage({ path: at, stored: readStorage('local', LANGUAGE_STORAGE_KEY), browserLanguage: navigator.language }));
+  const start = baseLanguage(pickStartLanguage({ path: at, stored: readDeviceRecord(LANGUAGE_STORAGE_KEY), browserLanguage: navigator.language }));
   const own = texts.files[start] ?? texts.files[DEFAULT_LANGUAGE] ?? {};
   for (const group of [...texts.always, ...((key !== null && texts.byPath[key]) || [])]) if (own[group]) files.push(own[group]);
   return files;

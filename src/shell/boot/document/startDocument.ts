@@ -1,4 +1,4 @@
-import { isNativeApp, LANGUAGE_STORAGE_KEY, pickStartLanguage, readStorage } from '@/core';
+import { isNativeApp, LANGUAGE_STORAGE_KEY, pickStartLanguage, readDeviceRecord } from '@/core';
 import { startTheme, THEME_STORAGE_KEY } from '../../theme/lib/theme';
 import { DOCUMENT_HOLD } from '../takeOver';
 import { RENDER_AFRESH, START_LANGUAGE } from './documentData';
@@ -39,7 +39,7 @@ function holdPresses(): void {
  */
 export function startDocument(): void {
   const root = document.documentElement;
-  const { theme } = startTheme({ hasWindow: true, stored: readStorage('local', THEME_STORAGE_KEY), prefersDark: prefersDark() });
+  const { theme } = startTheme({ hasWindow: true, stored: readDeviceRecord(THEME_STORAGE_KEY), prefersDark: prefersDark() });
   if (theme === 'dark') root.classList.add('dark');
   // Set light too: the client then finds it as it wants it and writes nothing (a write of the same
   // value still restyles the whole page).
@@ -47,7 +47,7 @@ export function startDocument(): void {
   const language = root.getAttribute('lang');
   const start = pickStartLanguage({
     path: location.pathname,
-    stored: readStorage('local', LANGUAGE_STORAGE_KEY),
+    stored: readDeviceRecord(LANGUAGE_STORAGE_KEY),
     browserLanguage: navigator.language,
   });
   const native = isNativeApp();

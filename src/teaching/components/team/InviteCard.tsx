@@ -2,7 +2,7 @@ import { useId, useRef, useState, type FormEvent } from 'react';
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { Send } from 'lucide-react';
 import { useTranslation } from 'react-i18next';
-import { errorMessage, failureKind, sameAddress, useTabDraft } from '@/core';
+import { errorMessage, failureKind, sameAddress, useUnsent } from '@/core';
 import { invitationKeys, invitationsApi } from '@/core/api';
 import { Button, Card, CardContent, CardHeader, FieldError, Input, Select, toast, useHeldAction } from '@/ui';
 import { INVITE_DRAFT, invitableRolesOf, inviteDraftText, inviteFormAfterSuccess, inviteFormFrom, inviteRequest, type InviteForm } from '../../lib/invitations';
@@ -15,7 +15,7 @@ export function InviteCard({ inviterRole }: { inviterRole: string | null | undef
   const roles = invitableRolesOf(inviterRole);
   // No role is chosen at first, so nobody invites an administrator by overlooking the field. What
   // was typed is the inviter's draft for the tab: a reload gives it back.
-  const [form, setForm] = useTabDraft<InviteForm>(INVITE_DRAFT, (stored) => inviteFormFrom(stored, inviterRole), inviteDraftText);
+  const [form, setForm] = useUnsent<InviteForm>(INVITE_DRAFT, (stored) => inviteFormFrom(stored, inviterRole), inviteDraftText);
   // The address the service refused as already taken (an account or an open invitation): told at
   // its field until it is changed.
   const [taken, setTaken] = useState<string | null>(null);

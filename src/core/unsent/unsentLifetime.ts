@@ -1,0 +1,76 @@
+import { useAuthStore } from '../session/authStore';
+import { onOwnSignOut } from '../session/ownSignOut';
+import { readStorage, removeStorage, storageKeys } from '../storage';
+import { draftKey } from './draftKey';
+import {
+  dropOutlivedRecords,
+  dropRecordsOf,
+  keepRecordsOf,
+  noteOwnSignOut,
+  OWN_SIGN_OUTS_KEY,
+  ownerOf,
+  peopleOf,
+  recordsOf,
+  VISITOR,
+} from './personStorage';
+
+type SessionStore = Pick<typeof useAuthStore, 'getState' | 'subscribe'>;
+
+// Keys of clients before drafts named their user: whoever signs in next must not find them.
+const UNOWNED_KEYS = /^zarno\.(?:gradingDraft\.|assignmentWizard$|createFlow\.)/;
+// Drafts of the client before records carried a note of whose they are, under their user's id.
+const LEGACY_PREFIX = 'zarno.tabDraft/';
+
+/** Each older draft goes on under the user its key names, so a deploy loses nobody's typing. */
+function adoptLegacyDrafts(): void {
+  for (const key of storageKeys('session')) {
+    if (!key.startsWith(LEGACY_PREFIX)) continue;
+    const end = key.indexOf('/', LEGACY_PREFIX.length);
+    const text = readStorage('session', key);
+    removeStorage('session', key);
+    if (end < 0 || text === null) continue;
+    const owner = decodeURIComponent(key.slice(LEGACY_PREFIX.length, end));
+    recordsOf('session', owner).setItem(draftKey(owner, key.slice(end + 1)), text);
+  }
+}
+
+const signedIn = (owner: string | null) => owner !== null && owner !== VISITOR;
+const together = (people: Set<string>) => [...people].sort().join('\n');
+
+/**
+ * Holds the tab's records to the lifetime their people expect: her own sign-out (here or in another
+ * tab) drops hers; another person's sign-in here drops everybody else's; a session the service
+ * ended drops nothing, so she finds her work again when she signs back in. Returns the unsubscribe.
+ */
+export function keepRecordsForTheirPeople(store: SessionStore = useAuthStore): () => void {
+  for (const key of storageKeys('session')) if (UNOWNED_KEYS.test(key)) removeStorage('session', key);
+  adoptLegacyDrafts();
+  dropOutlivedRecords();
+  const start = store.getState();
+  if (signedIn(ownerOf(start))) keepRecordsOf(peopleOf(start));
+
+  let seen = together(peopleOf(start));
+  const stopSession = store.subscribe((state) => {
+    const people = peopleOf(state);
+    const now = together(people);
+    if (now === seen) return;
+    seen = now;
+    if (signedIn(ownerOf(state))) keepRecordsOf(people);
+  });
+  const stopSignOut = onOwnSignOut((people) => {
+    noteOwnSignOut(people);
+    dropRecordsOf(new Set(people));
+  });
+  // Another tab's own sign-out: what she left in this tab goes too.
+  const onStorage = (event: StorageEvent) => {
+    if (event.key === OWN_SIGN_OUTS_KEY || event.key === null) dropOutlivedRecords();
+  };
+  if (typeof window !== 'undefined') window.addEventListener('storage', onStorage);
+  return () => {
+    stopSession();
+    stopSignOut();
+    if (typeof window !== 'undefined') window.removeEventListener('storage', onStorage);
+  };
+}
+
+keepRecordsForTheirPeople();
