@@ -1,11 +1,13 @@
 import { browserLocale } from './browserLocale.js';
 import { buttonType } from './buttonType.js';
 import { codeWords } from './codeWords.js';
+import { currentOnReturn } from './currentOnReturn.js';
 import { dateFormatters } from './dateFormatters.js';
 import { moneyFormat } from './moneyFormat.js';
 import { noNumberInput } from './noNumberInput.js';
 import { planThroughSelector } from './planThroughSelector.js';
 import { pressHoldsAction } from './pressHoldsAction.js';
+import { serviceWords } from './serviceWords.js';
 
 /** The project's own lint rules, as eslint.config.js names them (`zarno/…`). */
 export const zarnoPlugin = {
@@ -18,5 +20,7 @@ export const zarnoPlugin = {
     'code-words': codeWords,
     'browser-locale': browserLocale,
     'date-formatters': dateFormatters,
+    'current-on-return': currentOnReturn,
+    'service-words': serviceWords,
   },
 };
