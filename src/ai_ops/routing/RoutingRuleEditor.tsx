@@ -12,10 +12,10 @@ import {
   modelHint,
   modelSuggestions,
   NOTE_MAX_LENGTH,
+  planLabel,
   RULE_AUDIENCES,
   RULE_LEVELS,
   ruleBody,
-  planLabel,
   scopeKind,
   scopeLabel,
 } from '../lib/routingRules';
