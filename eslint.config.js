@@ -110,6 +110,15 @@ export default tseslint.config(
     rules: { 'zarno/date-formatters': 'off' },
   },
   {
+    // A list the person acts on is current when its tab comes back, by one setting in the core
+    // (scripts/lint/currentOnReturn.js); the service's words reach her through errorMessage
+    // (scripts/lint/serviceWords.js), whose module alone reads them.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', 'src/core/query/currentOnReturn.ts', 'src/core/http/**'],
+    plugins: { zarno: zarnoPlugin },
+    rules: { 'zarno/current-on-return': 'error', 'zarno/service-words': 'error' },
+  },
+  {
     files: ['src/**/*.{ts,tsx}'],
     plugins: { boundaries, 'import-x': importX },
     settings: {

@@ -2,10 +2,13 @@ import type { Page } from '@playwright/test';
 import { signIn } from './support/auth';
 import { expect, test, type FakeControl } from './support/fixtures';
 import { overflowing } from './support/layoutOverflow';
+import { textsOf } from './support/texts';
 
 // The content editor at /dashboard/cms: the item sent on create and edit, deleting with the
 // browser's dialog, failed saves that keep the form, one request per save, and a published
 // testimonial reaching the about page.
+
+const t = textsOf('de');
 
 const languageButton = (page: Page, name: RegExp) => page.getByTestId('cms-language-bar').getByRole('button', { name });
 const items = (page: Page) => page.getByTestId('cms-item');
@@ -90,7 +93,7 @@ test.describe('the content editor', () => {
     await fake.fault({ method: 'DELETE', path: '^/cms/faqs/', status: 500, times: 1, body: {} });
     page.once('dialog', (dialog) => void dialog.accept());
     await second.getByRole('button', { name: 'Löschen' }).click();
-    await expect(page.getByText('Fehler beim Löschen')).toBeVisible();
+    await expect(page.getByText(t('common.errors.server'))).toBeVisible();
     await expect(second).toBeVisible();
 
     page.once('dialog', (dialog) => void dialog.accept());
@@ -132,7 +135,7 @@ test.describe('the content editor', () => {
     await other.close();
   });
 
-  test('a refused save shows a text detail, a list detail the fallback, and the form keeps what was typed', async ({ page, fake }) => {
+  test('a refused save shows a text detail, a list detail item by item, and the form keeps what was typed', async ({ page, fake }) => {
     await openEditor(page);
     await page.getByRole('button', { name: /Erfahrungsberichte/ }).click();
     await expect(items(page).filter({ hasText: 'Olena Kovalenko' })).toBeVisible();
@@ -147,7 +150,7 @@ test.describe('the content editor', () => {
     await fake.fault({ method: 'POST', path: '^/cms/testimonials$', status: 422, times: 1, body: { detail: [{ loc: ['body', 'quote'], msg: 'too short' }] } });
     await dialog.getByLabel('Zitat').fill('Gut');
     await dialog.getByRole('button', { name: 'Speichern' }).click();
-    await expect(page.getByText('Fehler beim Speichern')).toBeVisible();
+    await expect(page.getByText('quote: too short')).toBeVisible();
     await expect(dialog.getByLabel('Zitat')).toHaveValue('Gut');
     await expect(dialog.getByLabel('Bewertung')).toHaveValue('5');
     expect((await sent(fake, 'POST', '^/cms/testimonials$')).at(-1)).toMatchObject({ rating: '5', quote: 'Gut', language: 'en' });
@@ -184,7 +187,7 @@ test.describe('the content editor', () => {
     await fake.fault({ method: 'GET', path: '^/cms/careers$', status: 503, times: 4, body: {} });
     await openEditor(page);
     await page.getByRole('button', { name: /Stellenangebote/ }).click();
-    const alert = page.getByRole('alert').filter({ hasText: 'Die Inhalte konnten nicht geladen werden.' });
+    const alert = page.getByRole('alert').filter({ hasText: t('common.errors.unavailable') });
     await expect(alert).toBeVisible({ timeout: 20_000 });
     await alert.getByRole('button', { name: 'Erneut versuchen' }).click();
     await expect(page.getByTestId('cms-empty')).toHaveText('Noch keine Stellenangebote-Inhalte. Klicken Sie auf "Neu hinzufügen".');

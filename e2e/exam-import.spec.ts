@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test';
 import { signIn } from './support/auth';
 import { expect, test } from './support/fixtures';
 import { overflowing } from './support/layoutOverflow';
+import { textsOf } from './support/texts';
 
 // The operator imports an exam from a JSON file against the fake's check and library: the main
 // road into the library, a file the service refuses, a title that exists, failures and the keyboard.
@@ -13,6 +14,7 @@ const VALID = fixture('exam-import-valid.json');
 const INVALID = fixture('exam-import-invalid.json');
 const TITLE = 'DTÖ Modelltest Import A2-B1';
 const VALID_SIZE = readFileSync(VALID).length;
+const t = textsOf('de');
 
 const fileInput = (page: Page) => page.getByTestId('import-file-input');
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
@@ -106,14 +108,14 @@ test.describe('exam import as the operator', () => {
     await expect(page.getByTestId('import-preview')).toBeVisible();
   });
 
-  test('an existing title fails with the service’s message; tried again with overwrite it replaces the exam', async ({ page, fake }) => {
+  test('an existing title fails in the page’s language; tried again with overwrite it replaces the exam', async ({ page, fake }) => {
     await page.goto('/admin/import-exam');
     await importValid(page);
     await button(page, 'Weitere importieren').click();
     await importValid(page);
     const failed = page.getByTestId('import-failed');
     await expect(failed).toContainText('Import fehlgeschlagen');
-    await expect(page.getByTestId('import-failed-text')).toHaveText(new RegExp(`^An exam titled "${TITLE}" already exists`));
+    await expect(page.getByTestId('import-failed-text')).toHaveText('Prüfung existiert bereits. Überschreiben aktivieren, um sie zu ersetzen.');
     await expect(current(page)).toHaveText('1Hochladen');
 
     // Try again keeps the checked file: overwrite is ticked on its preview.
@@ -133,10 +135,13 @@ test.describe('exam import as the operator', () => {
     const cases: [string, number, unknown, string | null][] = [
       ['^/admin/exams/import$', 422, { detail: { message: 'Schema v2 erwartet' } }, 'Schema v2 erwartet'],
       ['^/admin/exams/import$', 422, { detail: 'Unprocessable' }, 'Validierung fehlgeschlagen'],
-      ['^/admin/exams/import$', 503, { detail: 'Wartung bis 14 Uhr' }, 'Wartung bis 14 Uhr'],
+      ['^/admin/exams/import$', 503, { detail: 'Wartung bis 14 Uhr' }, `${t('common.errors.unavailable')} (\u2068Wartung bis 14 Uhr\u2069)`],
       ['^/admin/exams/import$', 500, {}, 'Import fehlgeschlagen. Serverprotokolle prüfen.'],
-      ['/validate$', 500, { detail: 'Prüfer nicht erreichbar' }, 'Prüfer nicht erreichbar'],
-      ['/validate$', 502, {}, null],
+      // The fake's own reason for a fault it was told to make stands beside the page's sentence.
+      ['^/admin/exams/import$', 500, undefined, 'Import fehlgeschlagen. Serverprotokolle prüfen. (\u2068Injected failure 500\u2069)'],
+      ['/validate$', 500, { detail: 'Prüfer nicht erreichbar' }, `${t('common.errors.server')} (\u2068Prüfer nicht erreichbar\u2069)`],
+      ['/validate$', 502, {}, t('common.errors.unavailable')],
+      ['/validate$', 400, {}, null],
     ];
     await page.goto('/admin/import-exam');
     for (const [path, status, body, text] of cases) {

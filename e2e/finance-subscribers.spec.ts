@@ -25,7 +25,9 @@ test('typing reads once per prefix; a plan change re-reads the list and the subs
   await expect(apply).toBeDisabled();
   await dialog.getByTestId('plan-select').selectOption('student_intensive');
   await apply.dblclick();
-  await expect(page.getByText(/^Plan changed to /)).toBeVisible();
+  // The service answers in English ("Plan changed to Intensive"): the page says it in its own words.
+  await expect(page.getByText('Plan aktualisiert')).toBeVisible();
+  await expect(page.getByText(/^Plan changed to /)).toHaveCount(0);
   await expect(dialog).toBeHidden();
   expect(await fake.requests({ method: 'PUT', path: '/subscription$' })).toHaveLength(1);
   await expect.poll(async () => (await fake.requests({ path: '^/admin/finance/payments$' })).length).toBe(6);

@@ -506,3 +506,41 @@ describe('whose a kept record is', () => {
     expect(linted.get(kind)!.map((m) => m.ruleId ?? '')).toEqual(rules);
   });
 });
+
+describe('a list current when its tab comes back', () => {
+  const rows = [
+    ['a screen’s own setting', 'src/admin/screens/Fixture.tsx', "import { useQuery } from '@tanstack/react-query';\nimport { organizationsQuery } from '@/core/api';\nexport const useList = () => useQuery({ ...organizationsQuery(), refetchOnWindowFocus: 'always' });\n", ['zarno/current-on-return']],
+    ['a list’s own setting in its query options', 'src/finance/api/fixture.ts', "import { queryOptions } from '@tanstack/react-query';\nexport const listQuery = () => queryOptions({ queryKey: ['list'], queryFn: () => [], refetchOnWindowFocus: 'always' });\n", ['zarno/current-on-return']],
+    ['a quoted key', 'src/finance/api/fixture.ts', "export const options = { 'refetchOnWindowFocus': 'always' };\n", ['zarno/current-on-return']],
+    ['the core’s rule in the query options', 'src/finance/api/fixture.ts', "import { queryOptions } from '@tanstack/react-query';\nimport { CURRENT_ON_RETURN } from '@/core';\nexport const listQuery = () => queryOptions({ queryKey: ['list'], queryFn: () => [], ...CURRENT_ON_RETURN });\n", []],
+    ['a record that must not be read again while it is worked on', 'src/teaching/api/fixture.ts', "import { queryOptions } from '@tanstack/react-query';\nexport const linkQuery = () => queryOptions({ queryKey: ['link'], queryFn: () => 1, refetchOnWindowFocus: false });\n", []],
+    ['the rule itself', 'src/core/query/currentOnReturn.ts', "export const CURRENT_ON_RETURN = { refetchOnWindowFocus: 'always' } as const;\n", []],
+  ] as const;
+  const linted = lintedBeforeAll(rows.map(([kind, filePath, code]) => [kind, code, filePath] as const));
+
+  it.each(rows)('%s (%s) is refused by %j', (kind, _path, _code, rules) => {
+    expect(linted.get(kind)!.map((m) => m.ruleId ?? '')).toEqual(rules);
+  });
+});
+
+describe('the service’s words through errorMessage', () => {
+  const TOAST = "import { toast } from '@/ui';\n";
+  const rows = [
+    ['a success toast of the answer’s message, else the page’s', 'src/finance/components/fixture.ts', `${TOAST}export const done = (answer?: { message?: string }) => toast.success(answer?.message || 'Plan aktualisiert');\n`, ['zarno/service-words']],
+    ['a toast of the answer’s message in a condition', 'src/admin/components/fixture.ts', `${TOAST}export const done = (answer: { message: string }, ok: boolean) => toast.info(ok ? answer.message : 'x');\n`, ['zarno/service-words']],
+    ['a failure toast of the error’s message', 'src/library/hooks/fixture.ts', `${TOAST}export const failed = (error: Error) => toast.error(error.message);\n`, ['zarno/service-words']],
+    ['a bare toast of a post’s error', 'src/admin/social/fixture.ts', `${TOAST}export const show = (post: { error: string }) => toast(post.error);\n`, ['zarno/service-words']],
+    ['a toast of toApiError’s detail', 'src/authoring/hooks/fixture.ts', `${TOAST}import { toApiError } from '@/core';\nexport const failed = (error: unknown) => toast.error(toApiError(error).detail || 'Fehlgeschlagen');\n`, ['zarno/service-words']],
+    ['a reader of toApiError’s detail', 'src/site/lib/fixture.ts', "import { toApiError } from '@/core';\nexport const text = (error: unknown, fallback: string) => toApiError(error).detail ?? fallback;\n", ['zarno/service-words']],
+    ['a detail taken apart from toApiError', 'src/ai_ops/lib/fixture.ts', "import { toApiError } from '@/core';\nexport const text = (error: unknown) => {\n  const { detail } = toApiError(error);\n  return detail ?? '';\n};\n", ['zarno/service-words']],
+    ['errorMessage in a toast', 'src/finance/components/fixture.ts', `${TOAST}import { errorMessage } from '@/core';\nexport const failed = (error: unknown) => toast.error(errorMessage(error, 'Fehlgeschlagen'));\n`, []],
+    ['the service’s words inside the page’s sentence', 'src/ai_ops/lib/fixture.ts', `${TOAST}export const failed = (t: (k: string, o: object) => string, result: { detail: string }) => toast.error(t('testFailed', { detail: result.detail }));\n`, []],
+    ['the status of toApiError', 'src/library/hooks/fixture.ts', "import { toApiError } from '@/core';\nexport const gone = (error: unknown) => toApiError(error).status === 404;\n", []],
+    ['the HTTP layer itself', 'src/core/http/lib/fixture.ts', "import { toApiError } from './toApiError';\nexport const text = (error: unknown) => toApiError(error).detail;\n", []],
+  ] as const;
+  const linted = lintedBeforeAll(rows.map(([kind, filePath, code]) => [kind, code, filePath] as const));
+
+  it.each(rows)('%s (%s) is refused by %j', (kind, _path, _code, rules) => {
+    expect(linted.get(kind)!.map((m) => m.ruleId ?? '')).toEqual(rules);
+  });
+});

@@ -1,11 +1,13 @@
 import { browserLocale } from './browserLocale.js';
 import { buttonType } from './buttonType.js';
 import { codeWords } from './codeWords.js';
+import { currentOnReturn } from './currentOnReturn.js';
 import { dateFormatters } from './dateFormatters.js';
 import { moneyFormat } from './moneyFormat.js';
 import { noNumberInput } from './noNumberInput.js';
 import { planThroughSelector } from './planThroughSelector.js';
 import { pressHoldsAction } from './pressHoldsAction.js';
+import { serviceWords } from './serviceWords.js';
 import { storageOwner } from './storageOwner.js';
 
 /** The project's own lint rules, as eslint.config.js names them (`zarno/…`). */
@@ -20,5 +22,7 @@ export const zarnoPlugin = {
     'browser-locale': browserLocale,
     'date-formatters': dateFormatters,
     'storage-owner': storageOwner,
+    'current-on-return': currentOnReturn,
+    'service-words': serviceWords,
   },
 };

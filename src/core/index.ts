@@ -82,6 +82,7 @@ export {
   type TextGroup,
 } from './i18n/i18n';
 export { queryClient, QUERY_STALE_TIME_MS } from './query/queryClient';
+export { CURRENT_ON_RETURN } from './query/currentOnReturn';
 export { apiClient } from './http/apiClient';
 export { API_BASE_URL, apiOrigin } from './http/apiBase';
 export { useAuthStore, INITIAL_SESSION } from './session/authStore';
@@ -102,7 +103,7 @@ export type {
   UserContext,
 } from './session/accountRecords';
 export { SESSION_STORAGE_KEY } from './session/sessionPersistence';
-export { errorMessage, failureKind, ownFailureText, serviceDetail, readableServiceWords, flattenErrorDetail, cleanErrorLoc, DEFAULT_ERROR_TEXT, type FailureKind, type KnownFailureTexts } from './http/lib/errorMessage';
+export { besideServiceWords, errorMessage, failureKind, ownFailureText, serviceDetail, readableServiceWords, flattenErrorDetail, cleanErrorLoc, DEFAULT_ERROR_TEXT, type FailureKind, type KnownFailureTexts } from './http/lib/errorMessage';
 export { isRecord, toApiError, type ApiError } from './http/lib/toApiError';
 export {
   refreshAccessToken,

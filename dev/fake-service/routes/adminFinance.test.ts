@@ -160,10 +160,24 @@ describe('the subscriber list and its plan change', () => {
     const operator = await signIn('operator');
     const list = async (query: string) =>
       ((await (await call(operator, 'GET', `/admin/finance/payments?${query}`)).json()) as { payments: { subscriber_id: string; plan_slug: string }[] }).payments;
-    expect((await list('search=GYMNASIUM')).map((r) => r.subscriber_id)).toEqual(['org-school-1']);
+    expect((await list('search=GYMNASIUM')).map((r) => r.subscriber_id)).toEqual(['org-gymnasium-west']);
     expect((await list('status=expired')).map((r) => r.subscriber_id)).toEqual(['user-fin-10']);
     expect(await list('limit=2')).toHaveLength(2);
     await call(operator, 'PUT', '/admin/users/user-fin-6/subscription', { plan_slug: 'student_pro' });
     expect((await list('search=free.rider'))[0].plan_slug).toBe('student_pro');
+  });
+
+  it('changes the plan of the organisation it names, and no other', async () => {
+    const operator = await signIn('operator');
+    const gymnasiumPlan = async () =>
+      ((await (await call(operator, 'GET', '/admin/finance/payments?search=gymnasium')).json()) as { payments: { plan_slug: string }[] }).payments[0]?.plan_slug;
+    const tenants = async () => (await (await call(operator, 'GET', '/admin/tenants')).json()) as { id: string; subscription_plan: string }[];
+    const donauPlan = async () => (await tenants()).find((t) => t.id === 'org-school-1')?.subscription_plan;
+    expect(await donauPlan()).toBe('school');
+    expect((await call(operator, 'PUT', '/organizations/org-gymnasium-west/subscription', { plan_slug: 'platform' })).status).toBe(200);
+    expect(await gymnasiumPlan()).toBe('platform');
+    expect(await donauPlan()).toBe('school');
+    expect((await call(operator, 'PUT', '/organizations/org-school-1/subscription', { plan_slug: 'school_enterprise' })).status).toBe(200);
+    expect(await donauPlan()).toBe('school_enterprise');
   });
 });

@@ -50,12 +50,14 @@ async function changePlan(c: Context<SignedInEnv>, type: 'user' | 'organization'
   if (scripted.planChangeDelayMs) await wait(scripted.planChangeDelayMs);
   if (failed(state, 'planChange')) return c.json(serverError, 500);
   const member = type === 'user' ? memberOf(state, id) : undefined;
+  const org = type === 'organization' ? state.organizations.find((o) => o.id === id) : undefined;
   const row = state.finance.subscribers.find((s) => s.subscriber_type === type && s.subscriber_id === id);
-  if (!member && !row) return notFound(c, type === 'user' ? 'User not found' : 'Organization not found');
+  if (!member && !org && !row) return notFound(c, type === 'user' ? 'User not found' : 'Organization not found');
   const { plan_slug: slug } = await jsonBody(c);
   const plan = planForChange(state, slug, type === 'organization');
   if (typeof plan === 'string') return c.json({ detail: plan }, 422);
   if (row) row.plan_slug = plan.slug;
+  if (org) org.subscription_plan = plan.slug;
   if (member) {
     member.plan_slug = plan.slug;
     const subscription = state.subscriptions[member.id];

@@ -29,7 +29,26 @@ describe('a tenant and its users', () => {
 
   it('lists the school’s accounts under their own names and levels', async () => {
     const users = await fake.json<Json[]>('GET', `${API}/admin/tenants/org-school-1/users?role=student`, undefined, 200);
-    expect(users).toEqual([expect.objectContaining({ id: 'user-learner-1', first_name: 'Lena', selected_exam_level: 'B1', plan_slug: 'student_pro' })]);
+    expect(users[0]).toEqual(expect.objectContaining({ id: 'user-learner-1', first_name: 'Lena', selected_exam_level: 'B1', plan_slug: 'student_pro' }));
+    expect(users.map((u) => u.email)).toContain('d.kaya@schule-donau.at');
+    expect(users.find((u) => u.last_name === 'Graf')).toMatchObject({ is_active: false });
+  });
+
+  it('counts the school’s people from the same members its table lists, and follows a new one', async () => {
+    const counts = async () => {
+      const tenant = await fake.json<Json>('GET', `${API}/admin/tenants/org-school-1`, undefined, 200);
+      return [tenant.admin_count, tenant.teacher_count, tenant.student_count];
+    };
+    const listedRoles = async () => {
+      const users = await fake.json<Json[]>('GET', `${API}/admin/tenants/org-school-1/users`, undefined, 200);
+      return ['tenant_admin', 'teacher', 'student'].map((role) => users.filter((u) => u.role === role).length);
+    };
+    expect(await counts()).toEqual([1, 1, 6]);
+    expect(await counts()).toEqual(await listedRoles());
+    const [listedRow] = (await fake.json<Json[]>('GET', `${API}/admin/tenants`, undefined, 200)).filter((t) => t.id === 'org-school-1');
+    expect([listedRow?.teacher_count, listedRow?.student_count]).toEqual([1, 6]);
+    stateFor(SCOPE).tenantMembers.push({ ...stateFor(SCOPE).tenantMembers.find((m) => m.id === 'user-learner-anna')!, id: 'user-learner-new' });
+    expect(await counts()).toEqual([1, 1, 7]);
   });
 
   it('is the operator’s alone', async () => {

@@ -28,7 +28,15 @@ const cents = (euros: number) => Math.round(euros * 100);
 /** Sums euro amounts as whole cents, so no binary fraction creeps into the total. */
 const sumEuros = (amounts: number[]) => amounts.reduce((total, amount) => total + cents(amount), 0) / 100;
 
-function listed({ org, tenant }: TenantEntry) {
+/** A seeded figure, or the count of the tenant's members of that role (an account's role wins). */
+function countOf(state: FakeState, { org, tenant }: TenantEntry, role: 'teacher' | 'student'): number {
+  const seeded = role === 'teacher' ? tenant.teacher_count : tenant.student_count;
+  if (seeded !== null) return seeded;
+  return state.tenantMembers.filter((m) => m.organization_id === org.id && listedMember(state, m).role === role).length;
+}
+
+function listed(state: FakeState, entry: TenantEntry) {
+  const { org, tenant } = entry;
   return {
     id: org.id,
     name: org.name,
@@ -38,8 +46,8 @@ function listed({ org, tenant }: TenantEntry) {
     subscription_plan: org.subscription_plan,
     is_trial: tenant.is_trial,
     is_active: tenant.is_active,
-    teacher_count: tenant.teacher_count,
-    student_count: tenant.student_count,
+    teacher_count: countOf(state, entry, 'teacher'),
+    student_count: countOf(state, entry, 'student'),
     exam_count: tenant.exam_count,
     monthly_cost: tenant.monthly_cost,
   };
@@ -71,8 +79,8 @@ function b2bOverview(entries: TenantEntry[], state: FakeState) {
   };
 }
 
-const teachers = (entries: TenantEntry[]) => entries.reduce((n, e) => n + e.tenant.teacher_count, 0);
-const students = (entries: TenantEntry[]) => entries.reduce((n, e) => n + e.tenant.student_count, 0);
+const teachers = (state: FakeState, entries: TenantEntry[]) => entries.reduce((n, e) => n + countOf(state, e, 'teacher'), 0);
+const students = (state: FakeState, entries: TenantEntry[]) => entries.reduce((n, e) => n + countOf(state, e, 'student'), 0);
 
 adminTenants.get('/admin/dashboard/b2b', operatorOnly, (c) => {
   const state = c.var.state;
@@ -80,7 +88,7 @@ adminTenants.get('/admin/dashboard/b2b', operatorOnly, (c) => {
   const { unallocated_ai_cost: _background, ...costs } = state.operatorCosts;
   return c.json({
     overview: b2bOverview(entries, state),
-    users: { total_users: teachers(entries) + students(entries) },
+    users: { total_users: teachers(state, entries) + students(state, entries) },
     costs,
     recent_tenants: recent(entries, true),
   });
@@ -106,7 +114,7 @@ adminTenants.get('/admin/dashboard', operatorOnly, (c) => {
       mrr_b2c: b2c.mrr,
       stripe_test_mode: b2b.stripe_test_mode || b2c.stripe_test_mode,
     },
-    users: { total_teachers: teachers(entries), total_students: students(entries), excluded_test_accounts: b2c.excluded_test_accounts },
+    users: { total_teachers: teachers(state, entries), total_students: students(state, entries), excluded_test_accounts: b2c.excluded_test_accounts },
     activity: { exams_this_month: state.examsThisMonth.user, library_exams_this_month: state.examsThisMonth.library },
     costs: state.operatorCosts,
     recent_tenants: recent(entries, false),
@@ -123,7 +131,7 @@ adminTenants.get('/admin/tenants', operatorOnly, (c) => {
     if (plan && org.subscription_plan !== plan) return false;
     return true;
   });
-  return c.json(found.map(listed));
+  return c.json(found.map((entry) => listed(c.var.state, entry)));
 });
 
 /** A host label from the name: lower case, ASCII letters and digits joined by hyphens. */
@@ -211,7 +219,7 @@ adminTenants.post('/admin/tenants', operatorOnly, async (c) => {
       organization_id: org.id,
     });
   }
-  return c.json({ ...listed({ org, tenant }), admin_count: 0 }, 201);
+  return c.json({ ...listed(state, { org, tenant }), admin_count: 0 }, 201);
 });
 
 const iso = (ms: number | null) => (ms === null ? null : new Date(ms).toISOString());
@@ -238,7 +246,7 @@ adminTenants.get('/admin/tenants/:tenantId', operatorOnly, (c) => {
   const entry = tenantEntries(state).find(({ org }) => org.id === c.req.param('tenantId'));
   if (!entry) return notFound(c, 'Tenant not found');
   const admins = state.tenantMembers.filter((m) => m.organization_id === entry.org.id && listedMember(state, m).role === 'tenant_admin');
-  return c.json({ ...listed(entry), admin_count: admins.length });
+  return c.json({ ...listed(state, entry), admin_count: admins.length });
 });
 
 adminTenants.get('/admin/tenants/:tenantId/users', operatorOnly, (c) => {

@@ -14,7 +14,8 @@ export interface FakeProviderSetting {
 
 export interface FakeProviderHistoryEntry {
   id: string;
-  action: string;
+  /** The service's three actions: a new key (a rotation) is an update with `key_changed`. */
+  action: 'created' | 'updated' | 'activated';
   /** Epoch ms on the service clock; sent without a zone. */
   created_at: number;
   previous_model: string | null;
@@ -67,7 +68,7 @@ export function buildProviderSettingSeed(startedAt: number): ProviderSettingSeed
         { id: 'ph-2', action: 'updated', created_at: startedAt - 5 * DAY, previous_model: 'gemini-pro-1', new_model: 'gemini-flash-latest', key_changed: true },
         { id: 'ph-3', action: 'created', created_at: startedAt - 30 * DAY, previous_model: null, new_model: 'gemini-pro-1', key_changed: true },
       ],
-      'text_generation/openai': [{ id: 'ph-4', action: 'rotated', created_at: startedAt - DAY, previous_model: null, new_model: null, key_changed: true }],
+      'text_generation/openai': [{ id: 'ph-4', action: 'updated', created_at: startedAt - DAY, previous_model: null, new_model: null, key_changed: true }],
       'text_generation/anthropic': [],
       'tts/google': [{ id: 'ph-5', action: 'created', created_at: startedAt - 10 * DAY, previous_model: null, new_model: 'tts-studio-2', key_changed: false }],
       'stt/openai': [{ id: 'ph-6', action: 'created', created_at: startedAt - 12 * DAY, previous_model: null, new_model: 'whisper-large', key_changed: true }],

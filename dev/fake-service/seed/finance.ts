@@ -218,7 +218,7 @@ function buildSubscribers(): FakeSubscriber[] {
     user('user-fin-11', 'Eleni Papadaki', 'eleventh.user@example.at', 'student_pro', null, 'canceled'),
     user('user-fin-12', 'Ivo Petrov', 'twelfth.user@example.at', 'student_starter', 'paying', 'paused_by_provider'),
     {
-      subscriber_type: 'organization', subscriber_id: 'org-school-1', name: 'Gymnasium Wien West', email: 'school.admin@gymnasium.example',
+      subscriber_type: 'organization', subscriber_id: 'org-gymnasium-west', name: 'Gymnasium Wien West', email: 'school.admin@gymnasium.example',
       plan_slug: 'school', billing: 'paying', cancel_at_period_end: false, status: 'active', created_at: '2025-09-01T08:00:00Z',
     },
     {

@@ -1,5 +1,6 @@
 // The people of the tenants as the operator's tenant page lists them. The school's members are
-// the seeded accounts (their name, e-mail, role and level come from the account); the university
+// its seeded accounts, every one (their name, e-mail, role and level come from the account), so
+// its page counts the people its table lists; the university
 // has members of every role and one of a role code the console does not know. One learner carries
 // a live-examiner override.
 import { UNIVERSITY_ORG_ID } from './tenants';
@@ -66,6 +67,11 @@ export function buildTenantMembers(startedAt: number): TenantMemberSeed {
       school('user-school-admin-1', 'tenant_admin', 'school_enterprise'),
       school('user-teacher-1', 'teacher', 'school_enterprise'),
       school('user-learner-1', 'student', 'student_pro'),
+      school('user-learner-anna', 'student', 'school_enterprise'),
+      school('user-learner-ben', 'student', 'school_enterprise'),
+      school('user-learner-clara', 'student', 'school_enterprise'),
+      { ...school('user-learner-nameless', 'student', 'school_enterprise'), last_login: null },
+      { ...school('user-learner-emil', 'student', 'school_enterprise'), is_active: false, last_login: ago(200) },
       uni('user-uni-admin-1', 'Clara', 'Hofmann', 'tenant_admin'),
       uni('user-uni-operator-1', 'Martin', 'Steiner', 'super_admin', { plan_slug: null }),
       uni('user-uni-teacher-1', 'Eva', 'Lechner', 'teacher', { last_login: null }),

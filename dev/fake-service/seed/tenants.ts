@@ -9,8 +9,9 @@ export interface FakeTenant {
   max_students: number;
   /** Euros per month, as the service reports them. */
   monthly_cost: number;
-  teacher_count: number;
-  student_count: number;
+  /** Null: counted from the tenant's members, for a school whose every person the fake holds. */
+  teacher_count: number | null;
+  student_count: number | null;
   exam_count: number;
   /** Epoch ms. */
   created_at: number;
@@ -96,7 +97,7 @@ export function buildTenantSeed(startedAt: number): TenantSeed {
   const tenant = (fields: Omit<FakeTenant, 'created_at'>, daysAgo: number): FakeTenant => ({ ...fields, created_at: startedAt - daysAgo * DAY_MS });
   return {
     tenants: {
-      [SCHOOL_ORG_ID]: tenant({ is_trial: false, is_active: true, max_teachers: 20, max_students: 300, monthly_cost: 149.9, teacher_count: 2, student_count: 4, exam_count: 12 }, 400),
+      [SCHOOL_ORG_ID]: tenant({ is_trial: false, is_active: true, max_teachers: 20, max_students: 300, monthly_cost: 149.9, teacher_count: null, student_count: null, exam_count: 12 }, 400),
       [UNIVERSITY_ORG_ID]: tenant({ is_trial: false, is_active: true, max_teachers: 50, max_students: 2000, monthly_cost: 499, teacher_count: 18, student_count: 1240, exam_count: 86 }, 30),
       'org-tenant-corp': tenant({ is_trial: false, is_active: true, max_teachers: 10, max_students: 500, monthly_cost: 1299.99, teacher_count: 4, student_count: 210, exam_count: 25 }, 12),
       'org-tenant-expired': tenant({ is_trial: false, is_active: false, max_teachers: 5, max_students: 100, monthly_cost: 49.9, teacher_count: 3, student_count: 41, exam_count: 7 }, 200),

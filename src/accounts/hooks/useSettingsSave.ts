@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { toApiError, useAuthStore } from '@/core';
+import { errorMessage, useAuthStore } from '@/core';
 import { authApi, organizationsApi } from '@/core/api';
 import { toast } from '@/ui';
 import { NAME_MAX_LENGTH, ORGANISATION_NAME_MAX_LENGTH, planSave, type SaveRefusal } from '../lib/settingsRules';
@@ -55,7 +55,7 @@ export function useSettingsSave() {
     try {
       await authApi.updateProfile(plan.firstName, plan.lastName);
     } catch (error) {
-      toast.error(toApiError(error).detail || t('settings.messages.saveFailed'));
+      toast.error(errorMessage(error, t('settings.messages.saveFailed')));
       setSaving(false);
       return;
     }
@@ -90,7 +90,7 @@ export function useSettingsSave() {
       // it would tell the organisation's name or logo as stored when it is not.
       if (photoSaved && organisationSaved) toast.success(t('settings.messages.saved'));
     } catch (error) {
-      toast.error(toApiError(error).detail || t('settings.messages.saveFailed'));
+      toast.error(errorMessage(error, t('settings.messages.saveFailed')));
     } finally {
       setSaving(false);
     }

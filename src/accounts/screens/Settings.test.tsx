@@ -4,6 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { INITIAL_SESSION, useAuthStore, type Entitlements } from '@/core';
 import { toast } from '@/ui';
 import { useFakeService as startFakeService } from '@/test/fakeService';
+import { FAILURE_TEXT } from '@/test/failureTexts';
 import { withNodeFormData } from '@/test/nodeFormData';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { signInFakeWithContext, type DemoAccount } from '@/test/signInFake';
@@ -300,12 +301,12 @@ describe('Save', () => {
   });
 
   it.each([
-    ['a 502 of the profile', { method: 'PUT', path: '^/auth/me$', status: 502, body: {} }, 'Einstellungen konnten nicht gespeichert werden.', ['PUT /auth/me']],
+    ['a 502 of the profile', { method: 'PUT', path: '^/auth/me$', status: 502, body: {} }, FAILURE_TEXT.unavailable, ['PUT /auth/me']],
     ['a refusal of the profile', { method: 'PUT', path: '^/auth/me$', status: 400, body: { detail: 'Profil gesperrt' } }, 'Profil gesperrt', ['PUT /auth/me']],
     [
       'a 502 of the context',
       { method: 'GET', path: '^/auth/me/context$', status: 502, body: { detail: 'Bad Gateway' } },
-      'Bad Gateway',
+      FAILURE_TEXT.beside(FAILURE_TEXT.unavailable, 'Bad Gateway'),
       ['PUT /auth/me', 'POST /auth/me/avatar', 'GET /auth/me/context'],
     ],
   ])('%s stops the sequence with its message and keeps what was typed', async (_name, fault, message, expected) => {

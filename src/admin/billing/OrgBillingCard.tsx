@@ -53,8 +53,7 @@ export function OrgBillingCard({ orgId }: { orgId: string }) {
   const { t, i18n } = useTranslation();
   const locale = i18n.language;
   const queryClient = useQueryClient();
-  // Read again whenever the tab comes back: another tab may have started or changed invoicing.
-  const query = useQuery({ ...orgBillingQuery(orgId), refetchOnWindowFocus: 'always' });
+  const query = useQuery(orgBillingQuery(orgId));
   const [confirming, setConfirming] = useState(false);
   const billing = query.data;
 

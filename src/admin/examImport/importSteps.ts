@@ -1,4 +1,4 @@
-import { toApiError } from '@/core';
+import { errorMessage, failureKind, ownFailureText, toApiError } from '@/core';
 
 /** Where the import stands. */
 export type ImportStep = 'upload' | 'validate' | 'preview' | 'importing' | 'success' | 'error';
@@ -50,8 +50,14 @@ function detailOf(error: unknown): unknown {
   return typeof body === 'object' && body !== null && 'detail' in body ? (body as { detail: unknown }).detail : undefined;
 }
 
-/** A failed validation call: its text `detail`, any other `detail` as JSON text, none: no text. */
+/**
+ * A failed validation call: an outage, a server fault or a missing right as the page's sentence
+ * (the service's reason beside it); otherwise its text `detail`, any other `detail` as JSON
+ * text, none: no text.
+ */
 export function validationFailureText(error: unknown): string {
+  const own = ownFailureText(error);
+  if (own !== undefined) return own;
   const detail = detailOf(error);
   if (detail === undefined || detail === null) return '';
   if (typeof detail === 'string') return detail;
@@ -69,17 +75,19 @@ export interface ImportFailureTexts {
 }
 
 /**
- * A failed import by its status: a conflict and a refused file read the service's
- * `detail.message` (a plain-text `detail` there is not shown); any other failure its text `detail`.
+ * A failed import by its status and kind: a title that is taken, and a server fault, in the
+ * page's own sentences (the fault's reason beside it); a refused file by the service's
+ * `detail.message`, which names what it refused (a plain-text `detail` there is not shown); any
+ * other failure as errorMessage tells it.
  */
 export function importFailureText(error: unknown, texts: ImportFailureTexts): string {
-  const { status } = toApiError(error);
-  const detail = detailOf(error);
-  const message =
-    typeof detail === 'object' && detail !== null && typeof (detail as { message?: unknown }).message === 'string'
-      ? (detail as { message: string }).message
-      : undefined;
-  if (status === 409) return message || texts.examExists;
-  if (status === 422) return message || texts.validationFailed;
-  return typeof detail === 'string' && detail !== '' ? detail : texts.importFailed;
+  if (failureKind(error) === 'validation') {
+    const detail = detailOf(error);
+    const message =
+      typeof detail === 'object' && detail !== null && typeof (detail as { message?: unknown }).message === 'string'
+        ? (detail as { message: string }).message
+        : undefined;
+    return message || texts.validationFailed;
+  }
+  return errorMessage(error, texts.importFailed, { conflict: texts.examExists, server: texts.importFailed });
 }

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { INITIAL_SESSION, useAuthStore } from '@/core';
 import { HttpResponse, http, useFakeService as startFakeService } from '@/test/fakeService';
 import { renderWithProviders } from '@/test/renderWithProviders';
+import { FAILURE_TEXT } from '@/test/failureTexts';
 import { signInFake } from '@/test/signInFake';
 import { AdminDashboard } from './AdminDashboard';
 
@@ -82,17 +83,18 @@ describe('AdminDashboard', () => {
   });
 
   it.each([
-    ['a text detail', { detail: 'Wartung läuft' }, 'Wartung läuft'],
-    ['a validation list', { detail: [{ msg: 'x' }] }, 'Dashboard konnte nicht geladen werden'],
-    ['no body', null, 'Dashboard konnte nicht geladen werden'],
-  ])('shows a failure with %s in an alert, no toast, and asks again on return', async (_case, body, text) => {
-    server.use(http.get(/\/admin\/dashboard\/b2c$/, () => HttpResponse.json(body, { status: 502 }), { once: true }));
+    ['an outage with its reason', 502, { detail: 'Wartung läuft' }, FAILURE_TEXT.beside(FAILURE_TEXT.unavailable, 'Wartung läuft')],
+    ['an outage without a body', 502, null, FAILURE_TEXT.unavailable],
+    ['a refusal with a text detail', 400, { detail: 'Zeitraum unbekannt' }, 'Zeitraum unbekannt'],
+    ['a refusal without a body', 400, null, 'Dashboard konnte nicht geladen werden'],
+  ])('shows a failure with %s in an alert, no toast, and asks again on return', async (_case, status, body, text) => {
+    server.use(http.get(/\/admin\/dashboard\/b2c$/, () => HttpResponse.json(body, { status }), { once: true }));
     const asked = recordAsked();
     const user = userEvent.setup();
     renderWithProviders(<AdminDashboard />);
     await screen.findByText('Mandanten gesamt');
     await user.click(tab('B2C-Übersicht'));
-    expect(await screen.findByRole('alert')).toHaveTextContent(text);
+    expect((await screen.findByRole('alert')).textContent).toBe(`${text}Erneut versuchen`);
     expect(document.querySelector('[data-sonner-toast]')).toBeNull();
     await user.click(tab('B2B-Übersicht'));
     await screen.findByText('Mandanten gesamt');

@@ -1,13 +1,12 @@
 import { BarChart3, Building2, CreditCard, LayoutGrid, Plus, RotateCcw, User } from 'lucide-react';
 import { useEffect, useEffectEvent, useId, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { managePlansPath, tenantNewPath, tenantsPath } from '@/core';
+import { errorMessage, managePlansPath, tenantNewPath, tenantsPath } from '@/core';
 import { adminTenantsApi, type B2BDashboard, type B2CDashboard, type CombinedDashboard } from '@/core/api';
 import { Alert, Button, Card, PageLayout, Skeleton, StatGrid, Tabs } from '@/ui';
 import { B2BTiles, B2CTiles, CombinedTiles, PlanDistribution } from '../dashboard/DashboardTiles';
 import { QuickActionLink } from '../dashboard/QuickActionLink';
 import { RecentTenantsPanel } from '../dashboard/RecentTenantsPanel';
-import { detailTextOr } from '../lib/detailText';
 import { useRequestCounter } from '../lib/latestOnly';
 
 type DashboardTab = 'b2b' | 'b2c' | 'all';
@@ -120,7 +119,7 @@ export function AdminDashboard() {
       },
       (failure: unknown) => {
         if (!requests.isLatest(request)) return;
-        setError(detailTextOr(failure, t('admin.dashboardLoadError')));
+        setError(errorMessage(failure, t('admin.dashboardLoadError')));
         setLoading(false);
       },
     );

@@ -6,6 +6,7 @@ import { INITIAL_SESSION, useAuthStore } from '@/core';
 import { poolDraftKeys, poolDraftsApi } from '@/core/api';
 import { HttpResponse, http, useFakeService as startFakeService } from '@/test/fakeService';
 import { renderWithProviders } from '@/test/renderWithProviders';
+import { FAILURE_TEXT } from '@/test/failureTexts';
 import { signInFake } from '@/test/signInFake';
 import { DraftApproval } from './DraftApproval';
 
@@ -122,7 +123,7 @@ describe('DraftApproval: the queue', () => {
 });
 
 describe('DraftApproval: decisions', () => {
-  it('approves a selection in the order chosen, toasts the approved count, empties the selection; the server message wins', async () => {
+  it('approves a selection in the order chosen, toasts the approved count, empties the selection; the count is the service’s, its words are not', async () => {
     const calls = recordDraftCalls();
     const user = userEvent.setup();
     renderWithProviders(<DraftApproval />);
@@ -135,20 +136,21 @@ describe('DraftApproval: decisions', () => {
     await waitFor(() => expect(within(table()).getAllByRole('row')).toHaveLength(11));
     await waitFor(() => expect(bulkBar()).not.toBeInTheDocument());
 
-    server.use(http.post(/\/bulk-approve$/, () => HttpResponse.json({ approved_count: 1, message: '1 von 2 genehmigt' })));
+    server.use(http.post(/\/bulk-approve$/, () => HttpResponse.json({ approved_count: 1, message: 'Approved 1 of 2 exams' })));
     await user.click(rowBox('A2 Sprechen – Termine vereinbaren'));
     await user.click(within(bulkBar() as HTMLElement).getByRole('button', { name: 'Auswahl genehmigen' }));
-    expect(await screen.findByText('1 von 2 genehmigt')).toBeInTheDocument();
+    expect(await screen.findByText('1 Prüfung genehmigt')).toBeInTheDocument();
+    expect(screen.queryByText('Approved 1 of 2 exams')).not.toBeInTheDocument();
   });
 
-  it('a failed bulk approval toasts the reason and keeps the selection', async () => {
+  it('a failed bulk approval toasts the page’s sentence and keeps the selection', async () => {
     server.use(http.post(/\/bulk-approve$/, () => HttpResponse.json({}, { status: 500 })));
     const user = userEvent.setup();
     renderWithProviders(<DraftApproval />);
     await loaded();
     await user.click(rowBox('A2 Lesen – Wohnungsanzeigen'));
     await user.click(within(bulkBar() as HTMLElement).getByRole('button', { name: 'Auswahl genehmigen' }));
-    expect(await screen.findByText('Prüfungen konnten nicht genehmigt werden')).toBeInTheDocument();
+    expect(await screen.findByText(FAILURE_TEXT.server)).toBeInTheDocument();
     expect(bulkBar()).toHaveTextContent('1 Entwurf ausgewählt');
   });
 

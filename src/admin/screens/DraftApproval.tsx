@@ -9,7 +9,6 @@ import { DraftBulkBar } from '../drafts/DraftBulkBar';
 import { DraftQueue } from '../drafts/DraftQueue';
 import { DraftSummaryCard } from '../drafts/DraftSummaryCard';
 import { RejectDraftDialog } from '../drafts/RejectDraftDialog';
-import { detailTextOr } from '../lib/detailText';
 
 const LEVELS = ['A1', 'A2', 'B1', 'B2', 'C1', 'C2'] as const;
 
@@ -66,7 +65,7 @@ export function DraftApproval() {
       void refreshDrafts();
       return true;
     } catch (failure) {
-      toast.error(detailTextOr(failure, failed));
+      toast.error(errorMessage(failure, failed));
       // A refusal is often a draft decided meanwhile in another tab or by another operator: the
       // queue is read again so that it stops offering it. The selection stays.
       void rereadQueue();
@@ -114,10 +113,10 @@ export function DraftApproval() {
     if (selected.length === 0) return;
     try {
       const answer = await poolDraftsApi.bulkApprove(selected);
-      toast.success(answer?.message || t('admin.draftApproval.toasts.bulkApproveSuccess', { count: answer?.approved_count ?? 0 }));
+      toast.success(t('admin.draftApproval.toasts.bulkApproveSuccess', { count: answer?.approved_count ?? 0 }));
       void refreshDrafts();
     } catch (failure) {
-      toast.error(detailTextOr(failure, t('admin.draftApproval.toasts.bulkApproveFailed')));
+      toast.error(errorMessage(failure, t('admin.draftApproval.toasts.bulkApproveFailed')));
       void rereadQueue();
     }
   };

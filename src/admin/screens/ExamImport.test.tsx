@@ -6,6 +6,7 @@ import { INITIAL_SESSION, useAuthStore } from '@/core';
 import type { ExamImportResult, ExamImportValidation } from '@/core/api';
 import { HttpResponse, http, useFakeService as startFakeService } from '@/test/fakeService';
 import { renderWithProviders } from '@/test/renderWithProviders';
+import { FAILURE_TEXT } from '@/test/failureTexts';
 import { signInFake } from '@/test/signInFake';
 import { StepIndicator } from '../examImport/ImportPanels';
 import type { ImportStep } from '../examImport/importSteps';
@@ -209,9 +210,10 @@ describe('ExamImport: choosing and validating', () => {
   });
 
   it.each([
-    ['its text detail', 500, { detail: 'Parser kaputt' }, 'Parser kaputt'],
-    ['any other detail as JSON text', 400, { detail: { code: 'bad' } }, '{"code":"bad"}'],
-    ['no text without a detail', 502, {}, null],
+    ['a server fault as the page’s sentence, its reason beside', 500, { detail: 'Parser kaputt' }, FAILURE_TEXT.beside(FAILURE_TEXT.server, 'Parser kaputt')],
+    ['a refusal’s detail as JSON text', 400, { detail: { code: 'bad' } }, '{"code":"bad"}'],
+    ['an outage without a body as the page’s sentence', 502, {}, FAILURE_TEXT.unavailable],
+    ['no text for a refusal without a detail', 400, {}, null],
   ])('a failed validation call goes to the error step with %s', async (_, status, body, text) => {
     answerValidation(body, status);
     const user = userEvent.setup();
@@ -220,7 +222,7 @@ describe('ExamImport: choosing and validating', () => {
     const panel = await screen.findByTestId('import-failed');
     expect(panel).toHaveTextContent('Import fehlgeschlagen');
     if (text === null) expect(screen.queryByTestId('import-failed-text')).not.toBeInTheDocument();
-    else expect(screen.getByTestId('import-failed-text')).toHaveTextContent(text);
+    else expect(screen.getByTestId('import-failed-text').textContent).toBe(text);
     expect(step()).toBe('1Hochladen');
   });
 
@@ -271,11 +273,12 @@ describe('ExamImport: importing', () => {
   });
 
   it.each([
-    ['409 with its message', 409, { detail: { message: 'Titel schon da' } }, 'Titel schon da'],
+    // The service names a taken title in English: the page's own sentence says it.
+    ['409 with its message', 409, { detail: { message: 'An exam titled "B1" already exists (exam-9)' } }, 'Prüfung existiert bereits. Überschreiben aktivieren, um sie zu ersetzen.'],
     ['409 with a plain text', 409, { detail: 'Conflict' }, 'Prüfung existiert bereits. Überschreiben aktivieren, um sie zu ersetzen.'],
     ['422 with its message', 422, { detail: { message: '2 Fehler' } }, '2 Fehler'],
     ['422 without a message', 422, { detail: [{ msg: 'x' }] }, 'Validierung fehlgeschlagen'],
-    ['500 with a text detail', 500, { detail: 'DB weg' }, 'DB weg'],
+    ['500 with a text detail', 500, { detail: 'Injected failure 500' }, FAILURE_TEXT.beside('Import fehlgeschlagen. Serverprotokolle prüfen.', 'Injected failure 500')],
     ['500 without one', 500, {}, 'Import fehlgeschlagen. Serverprotokolle prüfen.'],
   ])('a failed import (%s) says so; Try Again goes back to the checked file and imports it again', async (_, status, body, text) => {
     answerValidation(VALID);
@@ -284,7 +287,7 @@ describe('ExamImport: importing', () => {
     renderWithProviders(<ExamImport />);
     await chooseAndValidate(user);
     await user.click(await screen.findByRole('button', { name: 'Prüfung importieren' }));
-    expect(await screen.findByTestId('import-failed-text')).toHaveTextContent(text);
+    expect((await screen.findByTestId('import-failed-text')).textContent).toBe(text);
     await user.click(button('Erneut versuchen'));
     expect(screen.queryByTestId('import-failed')).toBeNull();
     answerImport(RESULT, 201);

@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { INITIAL_SESSION, useAuthStore } from '@/core';
 import { HttpResponse, http, useFakeService as startFakeService } from '@/test/fakeService';
 import { renderWithProviders } from '@/test/renderWithProviders';
+import { FAILURE_TEXT } from '@/test/failureTexts';
 import { signInFake } from '@/test/signInFake';
 import { leavePageFor } from '../social/leavePage';
 import { SocialMedia } from './SocialMedia';
@@ -75,7 +76,9 @@ describe('account cards', () => {
     renderWithProviders(<SocialMedia />, { path: '/admin/social' });
     const tiktok = await card('tiktok');
     await within(tiktok).findByText('Verbunden als');
-    expect(within(tiktok).queryByText('token revoked') !== null).toBe(shown);
+    // The platform's English stands beside the page's own sentence, never in its place.
+    const reason = within(tiktok).queryByTestId('account-error');
+    expect(reason?.textContent ?? null).toBe(shown ? FAILURE_TEXT.beside('Die Plattform meldet ein Problem mit diesem Konto.', 'token revoked') : null);
     expect(within(tiktok).getByText(/Verbunden ist @other, gespeichert ist aber @zarno\.at/)).toBeInTheDocument();
   });
 

@@ -2,7 +2,7 @@ import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { Link2, Trash2 } from 'lucide-react';
 import { useState, type FormEvent } from 'react';
 import { useTranslation } from 'react-i18next';
-import { codeLabel, errorMessage, safeLink, SOCIAL_PROFILE_URLS } from '@/core';
+import { besideServiceWords, codeLabel, errorMessage, safeLink, SOCIAL_PROFILE_URLS } from '@/core';
 import { socialKeys, socialMediaApi, type SocialAccount, type SocialPlatform, type SocialPlatformConfig } from '@/core/api';
 import { Alert, AlertDescription, Button, Card, Input, toast, useHeldAction } from '@/ui';
 import { formatSocialDateTime } from '../lib/socialMedia';
@@ -124,7 +124,7 @@ export function SocialAccountCard({ platform, account, config }: SocialAccountCa
       )}
       {account?.last_error && !connected && (
         <p className="text-sm text-danger-ink" data-testid="account-error">
-          {account.last_error}
+          {besideServiceWords(t('socialMedia.accounts.errorReason'), account.last_error)}
         </p>
       )}
       <p className="text-xs text-muted">

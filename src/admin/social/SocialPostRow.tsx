@@ -1,7 +1,7 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { ExternalLink, RotateCcw } from 'lucide-react';
 import { useTranslation } from 'react-i18next';
-import { codeLabel, errorMessage } from '@/core';
+import { besideServiceWords, codeLabel, errorMessage } from '@/core';
 import { socialKeys, socialMediaApi, type SocialPost } from '@/core/api';
 import { Button, toast } from '@/ui';
 import { formatSocialDateTime, postRunning } from '../lib/socialMedia';
@@ -28,7 +28,12 @@ export function SocialPostRow({ post }: { post: SocialPost }) {
         {post.platform === 'tiktok' && post.privacy_level === 'SELF_ONLY' && <span className="text-xs text-muted">{t('socialMedia.posts.private')}</span>}
         <span className="ms-auto text-xs text-muted">{formatSocialDateTime(post.published_at ?? post.updated_at, i18n.language)}</span>
       </div>
-      {post.error && <p className={failed ? 'text-danger-ink' : 'text-warning-ink'}>{post.error}</p>}
+      {/* The platform's own words, beside the page's sentence: an error on a failed post, a warning on any other. */}
+      {post.error && (
+        <p className={failed ? 'text-danger-ink' : 'text-warning-ink'} data-testid="post-reason">
+          {besideServiceWords(t(failed ? 'socialMedia.posts.failedReason' : 'socialMedia.posts.warningReason'), post.error)}
+        </p>
+      )}
       <div className="flex flex-wrap items-center gap-2">
         {link ? (
           <OutsideLink href={link} className="inline-flex items-center gap-1 text-primary hover:underline">

@@ -1,11 +1,13 @@
-import { screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { toast } from 'sonner';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { INITIAL_SESSION, useAuthStore } from '@/core';
+import { i18n } from '@/core/i18n/i18n';
 import type { SocialPost, SocialVideo } from '@/core/api';
 import { useFakeService as startFakeService } from '@/test/fakeService';
 import { renderWithProviders } from '@/test/renderWithProviders';
+import { FAILURE_TEXT } from '@/test/failureTexts';
 import { signInFake } from '@/test/signInFake';
 import { SocialVideoCard } from './SocialVideoCard';
 
@@ -82,6 +84,33 @@ describe('SocialVideoCard', () => {
     renderWithProviders(<SocialVideoCard video={video({ posts: [post({ status })] })} onPost={() => {}} />);
     const remove = screen.getByRole('button', { name: 'Löschen' });
     expect(remove.hasAttribute('disabled')).toBe(disabled);
+  });
+
+  // The platform's reason comes in English: the page says in its language what happened, the reason beside.
+  const REFUSED = 'The platform refused the video (fake outcome)';
+  it.each([
+    ['de', 'failed', 'Der Beitrag konnte nicht veröffentlicht werden.', 'text-danger-ink'],
+    ['en', 'failed', 'The post could not be published.', 'text-danger-ink'],
+    ['fr', 'failed', 'La publication a échoué.', 'text-danger-ink'],
+    ['ar', 'failed', 'تعذّر نشر المنشور.', 'text-danger-ink'],
+    ['uk', 'failed', 'Не вдалося опублікувати допис.', 'text-danger-ink'],
+    ['de', 'published', 'Die Plattform hat einen Hinweis zu diesem Beitrag gesendet.', 'text-warning-ink'],
+    ['fr', 'processing', 'La plateforme a envoyé une remarque sur cette publication.', 'text-warning-ink'],
+  ])('%s: a %s post with the platform’s reason reads %j, the reason beside', async (language, status, sentence, tone) => {
+    await act(() => i18n.changeLanguage(language));
+    try {
+      renderWithProviders(<SocialVideoCard video={video({ posts: [post({ status, error: REFUSED })] })} onPost={() => {}} />);
+      const reason = screen.getByTestId('post-reason');
+      expect(reason.textContent).toBe(FAILURE_TEXT.beside(sentence, REFUSED));
+      expect(reason).toHaveClass(tone);
+    } finally {
+      await act(() => i18n.changeLanguage('de'));
+    }
+  });
+
+  it('a post without a reason shows none', () => {
+    renderWithProviders(<SocialVideoCard video={video({ posts: [post({ status: 'failed' })] })} onPost={() => {}} />);
+    expect(screen.queryByTestId('post-reason')).toBeNull();
   });
 
   it.each([

@@ -1,13 +1,14 @@
 // The provider settings in the server-state cache. Every change marks every provider-settings
 // entry stale: the list, any open history and the capabilities are read again.
 import { queryOptions, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { CURRENT_ON_RETURN } from '@/core';
 import { aiProviderSettingsApi, providerSettingKeys, type AiProviderSettingInput } from './aiProviderSettingsApi';
 
 export const providerCapabilitiesQuery = () =>
   queryOptions({ queryKey: providerSettingKeys.capabilities, queryFn: ({ signal }) => aiProviderSettingsApi.listCapabilities({ signal }), staleTime: Infinity });
 
 export const providerSettingsQuery = (capability?: string) =>
-  queryOptions({ queryKey: providerSettingKeys.list(capability), queryFn: ({ signal }) => aiProviderSettingsApi.list(capability, { signal }), staleTime: 15_000 });
+  queryOptions({ queryKey: providerSettingKeys.list(capability), queryFn: ({ signal }) => aiProviderSettingsApi.list(capability, { signal }), staleTime: 15_000, ...CURRENT_ON_RETURN });
 
 export const providerSettingHistoryQuery = (capability: string, provider: string) =>
   queryOptions({

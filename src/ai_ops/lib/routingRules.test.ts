@@ -54,13 +54,29 @@ describe('scopeLabel', () => {
 });
 
 describe('conditionItems', () => {
+  const PLANS = [
+    { slug: 'student_pro', name: 'Pro' },
+    { slug: 'school', name: 'School licence' },
+    { slug: 'nameless', name: '' },
+  ];
   it.each<[string, Partial<AiRoutingRule>, string[]]>([
     ['none', {}, []],
-    ['all four in order, the audience in capitals, the school by name', { organization_id: 'o1', organization_name: 'Sprachschule Donau', plan_slug: 'pro', audience: 'b2b', cefr_level: 'B2' }, ['B2', 'B2B', 'Tarif pro', 'Sprachschule Donau']],
+    ['all four in order, the audience in capitals, the plan and the school by name', { organization_id: 'o1', organization_name: 'Sprachschule Donau', plan_slug: 'school', audience: 'b2b', cefr_level: 'B2' }, ['B2', 'B2B', 'Tarif School licence', 'Sprachschule Donau']],
+    ['a plan by the name the editor offers', { plan_slug: 'student_pro' }, ['Tarif Pro']],
+    ['a plan without a name in the catalogue by the interface’s name for it', { plan_slug: 'nameless' }, ['Tarif Nameless']],
+    ['a plan the catalogue no longer holds by the interface’s name for it', { plan_slug: 'student_intensive' }, ['Tarif Intensive']],
     ['a school without a name by its id', { organization_id: 'org-7', organization_name: '' }, ['org-7']],
     ['b2c alone', { audience: 'b2c' }, ['B2C']],
   ])('%s', (_case, fields, items) => {
-    expect(conditionItems(rule(fields), t)).toEqual(items);
+    expect(conditionItems(rule(fields), t, PLANS)).toEqual(items);
+  });
+
+  it.each([
+    ['de', 'Tarif Pro'],
+    ['en', 'Plan Pro'],
+    ['uk', 'Тариф Pro'],
+  ])('before the catalogue arrives, a known plan reads by its name in %s, never as its code', (language, item) => {
+    expect(conditionItems(rule({ plan_slug: 'student_pro' }), i18n.getFixedT(language))).toEqual([item]);
   });
 });
 
@@ -160,5 +176,5 @@ const keysOf = (node: object, path = ''): string[] =>
 
 it('writes every text of the page in English as in German, so an English operator sees no German', () => {
   expect(keysOf(enTexts).sort()).toEqual(keysOf(deTexts).sort());
-  expect(keysOf(deTexts)).toHaveLength(67);
+  expect(keysOf(deTexts)).toHaveLength(68);
 });

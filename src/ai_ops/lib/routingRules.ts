@@ -2,7 +2,8 @@
 // operation, what the model field suggests and hints, and what a save and a check send. The
 // service resolves rules itself; nothing here decides which model a call gets.
 import type { TFunction } from 'i18next';
-import type { AiCatalogueModel, AiModelCatalogue, AiModelUse, AiRoutableOperation, AiRoutingPreviewRequest, AiRoutingRule } from '@/core/api';
+import { codeLabel } from '@/core';
+import type { AiCatalogueModel, AiModelCatalogue, AiModelUse, AiRoutableOperation, AiRoutingPreviewRequest, AiRoutingRule, SubscriptionPlan } from '@/core/api';
 
 export const RULE_DEFAULTS: AiRoutingRule = {
   scope: '*',
@@ -33,12 +34,20 @@ export function scopeLabel(scope: string, operations: readonly AiRoutableOperati
   return operations.find((operation) => operation.key === rest)?.label ?? rest;
 }
 
-/** A rule's conditions in order: level, audience in capitals, plan, school by name else id. */
-export function conditionItems(rule: AiRoutingRule, t: TFunction): string[] {
+/**
+ * A plan's name as the editor offers it: the catalogue's name for the slug, else (the catalogue
+ * not read yet, or a plan it no longer holds) the interface's name for the code.
+ */
+export function planLabel(t: TFunction, slug: string, plans: readonly Pick<SubscriptionPlan, 'slug' | 'name'>[] | undefined): string {
+  return plans?.find((plan) => plan.slug === slug)?.name || codeLabel(t, 'plans.names', slug);
+}
+
+/** A rule's conditions in order: level, audience in capitals, plan by name, school by name else id. */
+export function conditionItems(rule: AiRoutingRule, t: TFunction, plans?: readonly Pick<SubscriptionPlan, 'slug' | 'name'>[]): string[] {
   const items: string[] = [];
   if (rule.cefr_level) items.push(rule.cefr_level);
   if (rule.audience) items.push(rule.audience.toUpperCase());
-  if (rule.plan_slug) items.push(t('aiRouting.cond.plan', { plan: rule.plan_slug }));
+  if (rule.plan_slug) items.push(t('aiRouting.cond.plan', { plan: planLabel(t, rule.plan_slug, plans) }));
   if (rule.organization_id) items.push(rule.organization_name || rule.organization_id);
   return items;
 }

@@ -1,11 +1,11 @@
 import { useState, type FormEvent } from 'react';
 import { useTranslation } from 'react-i18next';
+import { errorMessage } from '@/core';
 import { Button, Input, mergeClassNames, toast, useHeldAction } from '@/ui';
 import { useCreatePrompt } from '../api/promptQueries';
 import { ConsoleModal } from '../components/ConsoleModal';
 import { TEXTAREA_CLASSES } from '../components/fieldClasses';
 import { FormField } from '../components/FormField';
-import { detailText } from '../lib/detailText';
 import { createBody, EMPTY_CREATE_FORM, firstEmptyRequired, type PromptCreateForm } from '../lib/promptForms';
 import { TagField } from './TagField';
 
@@ -33,7 +33,7 @@ export function PromptCreateDialog({ onClose }: PromptCreateDialogProps) {
       toast.success(t(`${K}.toasts.created`));
       onClose();
     } catch (failure) {
-      toast.error(detailText(failure, t(`${K}.toasts.createFailed`)));
+      toast.error(errorMessage(failure, t(`${K}.toasts.createFailed`)));
     }
   });
   const submit = (event: FormEvent<HTMLFormElement>) => {

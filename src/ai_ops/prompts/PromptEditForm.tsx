@@ -1,5 +1,6 @@
 import { useRef, useState, type FormEvent } from 'react';
 import { useTranslation } from 'react-i18next';
+import { errorMessage } from '@/core';
 import { Alert, AlertDescription, Button, Input, mergeClassNames, toast, useHeldAction } from '@/ui';
 import type { AiPrompt } from '../api/aiPromptsApi';
 import { promptChangedSince, usePrompt, useShowCurrentPrompt, useUpdatePrompt } from '../api/promptQueries';
@@ -7,7 +8,6 @@ import { ConsoleModal } from '../components/ConsoleModal';
 import { TEXTAREA_CLASSES } from '../components/fieldClasses';
 import { FormField } from '../components/FormField';
 import { LoadFailure, LoadingMark } from '../components/LoadFailure';
-import { detailText } from '../lib/detailText';
 import { editFormOf, updateBody, type PromptEditForm as EditValues } from '../lib/promptForms';
 import { PromptDraftPanel } from './PromptDraftPanel';
 import { TagField } from './TagField';
@@ -78,7 +78,7 @@ function LoadedEditForm({ prompt, onClose }: { prompt: AiPrompt; onClose: () => 
       toast.success(t(`${K}.toasts.updated`));
       onClose();
     } catch (failure) {
-      toast.error(detailText(failure, t(`${K}.toasts.updateFailed`)));
+      toast.error(errorMessage(failure, t(`${K}.toasts.updateFailed`)));
     }
   });
   const submit = (event: FormEvent) => {

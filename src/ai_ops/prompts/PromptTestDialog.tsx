@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { errorMessage } from '@/core';
 import { Button, mergeClassNames, toast } from '@/ui';
 import { useTestPrompt } from '../api/promptQueries';
 import { ConsoleModal } from '../components/ConsoleModal';
 import { TEXTAREA_CLASSES } from '../components/fieldClasses';
 import { FormField } from '../components/FormField';
-import { detailText } from '../lib/detailText';
 import { TEST_ICON } from './PromptList';
 
 const K = 'admin.promptManager';
@@ -45,7 +45,7 @@ export function PromptTestDialog({ promptId, promptKey, onClose }: PromptTestDia
     }
     return run.mutateAsync(
       { variables: parsed.value, user_prompt: userPrompt },
-      { onError: (failure) => toast.error(detailText(failure, t(`${K}.toasts.testFailed`))) },
+      { onError: (failure) => toast.error(errorMessage(failure, t(`${K}.toasts.testFailed`))) },
     );
   };
 

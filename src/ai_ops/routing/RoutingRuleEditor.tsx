@@ -1,7 +1,7 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useEffect, useId, useRef, useState, type FormEvent } from 'react';
 import { useTranslation } from 'react-i18next';
-import { errorMessage } from '@/core';
+import { errorMessage, failureKind } from '@/core';
 import { aiRoutingApi, aiRoutingKeys, aiRoutingModelsQuery, aiRoutingPlansQuery, aiRoutingTenantsQuery, type AiRoutableOperation, type AiRoutingRule } from '@/core/api';
 import { Button, Input, Select, toast, useHeldAction } from '@/ui';
 import { FormField } from '../components/FormField';
@@ -12,6 +12,7 @@ import {
   modelHint,
   modelSuggestions,
   NOTE_MAX_LENGTH,
+  planLabel,
   RULE_AUDIENCES,
   RULE_LEVELS,
   ruleBody,
@@ -58,7 +59,14 @@ export function RoutingRuleEditor({ start, operations, services, summon, onClose
       onClose();
       await queryClient.invalidateQueries({ queryKey: aiRoutingKeys.routes() });
     },
-    onError: (failure) => toast.error(errorMessage(failure, t('aiRouting.toasts.saveFailed'))),
+    onError: (failure) => {
+      toast.error(errorMessage(failure, t('aiRouting.toasts.saveFailed'), { notFound: t('aiRouting.toasts.ruleGone') }));
+      // Deleted meanwhile (another tab): the editor of a rule that is gone could only fail again,
+      // and the list is read again without it.
+      if (failureKind(failure) !== 'notFound') return;
+      onClose();
+      void queryClient.invalidateQueries({ queryKey: aiRoutingKeys.routes() });
+    },
   });
 
   const set = <K extends keyof AiRoutingRule>(field: K, value: AiRoutingRule[K]) => setRule((before) => ({ ...before, [field]: value }));
@@ -81,7 +89,7 @@ export function RoutingRuleEditor({ start, operations, services, summon, onClose
   // A stored value the loaded choices lack (a list that failed, a retired plan or school) stays
   // visible as itself rather than reading as "any".
   const scopeListed = rule.scope === '*' || services.some((s) => `service:${s}` === rule.scope) || operations.some((o) => `operation:${o.key}` === rule.scope);
-  const planChoices = (plans.data ?? []).map((plan) => ({ value: plan.slug, label: plan.name || plan.slug }));
+  const planChoices = (plans.data ?? []).map((plan) => ({ value: plan.slug, label: planLabel(t, plan.slug, plans.data) }));
   const schoolChoices = (tenants.data ?? []).map((tenant) => ({ value: tenant.id, label: tenant.name }));
   const choices: Record<ConditionField, { label: string; any: string; options: { value: string; label: string }[]; current?: string }> = {
     cefr_level: { label: t('aiRouting.editor.level'), any: t('aiRouting.editor.anyLevel'), options: RULE_LEVELS.map((level) => ({ value: level, label: level })) },

@@ -1,11 +1,13 @@
+import { useQuery } from '@tanstack/react-query';
 import { useTranslation } from 'react-i18next';
-import type { AiRoutingRule } from '@/core/api';
+import { aiRoutingPlansQuery, type AiRoutingRule } from '@/core/api';
 import { conditionItems } from '../lib/routingRules';
 
-/** A rule's conditions as small chips, or "always" when it has none. */
+/** A rule's conditions as small chips, or "always" when it has none; a plan by the name the editor gives it. */
 export function RuleConditions({ rule }: { rule: AiRoutingRule }) {
   const { t } = useTranslation();
-  const items = conditionItems(rule, t);
+  const plans = useQuery({ ...aiRoutingPlansQuery(), enabled: Boolean(rule.plan_slug) });
+  const items = conditionItems(rule, t, plans.data);
   if (items.length === 0) return <span className="text-muted">{t('aiRouting.cond.always')}</span>;
   return (
     <ul className="flex flex-wrap gap-1">

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { INITIAL_SESSION, useAuthStore } from '@/core';
 import { HttpResponse, http, useFakeService as startFakeService } from '@/test/fakeService';
 import { renderWithProviders } from '@/test/renderWithProviders';
+import { FAILURE_TEXT } from '@/test/failureTexts';
 import { signInFake } from '@/test/signInFake';
 import { AiProviderSettings } from './AiProviderSettings';
 
@@ -149,12 +150,15 @@ describe('AiProviderSettings', () => {
   });
 
   it.each([
-    ['a stored key', 'google', undefined, /^Verbindung OK \(\d+ms\)$/],
-    ['no key', 'anthropic', undefined, 'Test fehlgeschlagen: No API key stored for this provider'],
-    ['a failed request with a detail', 'google', { detail: 'Zeitüberschreitung' }, 'Zeitüberschreitung'],
-    ['a failed request without one', 'google', {}, /^Test fehlgeschlagen:$/],
-  ])('a connection test with %s', async (_case, provider, failure, shown) => {
-    if (failure) server.use(http.post(/\/test$/, () => HttpResponse.json(failure, { status: 502 }), { once: true }));
+    ['a stored key', 'google', undefined, 0, /^Verbindung OK \(\d+ms\)$/],
+    ['no key', 'anthropic', undefined, 0, 'Test fehlgeschlagen: No API key stored for this provider'],
+    ['a refused request with a detail', 'google', { detail: 'Zeitüberschreitung' }, 400, 'Zeitüberschreitung'],
+    ['a refused request without one', 'google', {}, 400, /^Test fehlgeschlagen:$/],
+    // A gateway's failure is no answer of the test: the page's sentence, the reason beside.
+    ['a gateway failure with a reason', 'google', { detail: 'Zeitüberschreitung' }, 502, FAILURE_TEXT.beside(FAILURE_TEXT.unavailable, 'Zeitüberschreitung')],
+    ['a gateway failure without one', 'google', {}, 502, FAILURE_TEXT.unavailable],
+  ])('a connection test with %s', async (_case, provider, failure, status, shown) => {
+    if (failure) server.use(http.post(/\/test$/, () => HttpResponse.json(failure, { status }), { once: true }));
     const { user } = await opened();
     await user.click(within(rowOf(provider)).getByRole('button', { name: 'Verbindung testen' }));
     expect(await screen.findByText(shown)).toBeInTheDocument();

@@ -1,11 +1,11 @@
 import { Info, KeyRound, Plus } from 'lucide-react';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { errorMessage } from '@/core';
 import { Button, PageLayout, Select, toast } from '@/ui';
 import type { AiProviderSetting } from '../api/aiProviderSettingsApi';
 import { useActivateProviderSetting, useDeleteProviderSetting, useProviderCapabilities, useProviderSettings, useTestProviderSetting } from '../api/providerSettingQueries';
 import { LoadFailure, LoadingMark } from '../components/LoadFailure';
-import { detailText } from '../lib/detailText';
 import { capabilityLabel } from '../lib/providerSettings';
 import { ProviderHistoryDialog } from '../providers/ProviderHistoryDialog';
 import { ProviderSettingDialog } from '../providers/ProviderSettingDialog';
@@ -43,13 +43,13 @@ export function AiProviderSettings() {
     } else if (action === 'activate') {
       return activate.mutateAsync(target, {
         onSuccess: () => toast.success(t(`${K}.toasts.activated`, names)),
-        onError: (failure) => toast.error(detailText(failure, t(`${K}.toasts.activateFailed`))),
+        onError: (failure) => toast.error(errorMessage(failure, t(`${K}.toasts.activateFailed`))),
       });
     } else if (action === 'delete') {
       if (setting.is_active || !window.confirm(t(`${K}.confirmDelete`, names))) return;
       return remove.mutateAsync(target, {
         onSuccess: () => toast.success(t(`${K}.toasts.deleted`)),
-        onError: (failure) => toast.error(detailText(failure, t(`${K}.toasts.deleteFailed`))),
+        onError: (failure) => toast.error(errorMessage(failure, t(`${K}.toasts.deleteFailed`))),
       });
     } else if (!test.isPending) {
       return test.mutateAsync(target, {
@@ -57,7 +57,7 @@ export function AiProviderSettings() {
           if (result?.success === true) toast.success(t(`${K}.toasts.testSuccess`, { latency: result.latency_ms }));
           else toast.error(t(`${K}.toasts.testFailed`, { detail: result?.detail ?? '' }));
         },
-        onError: (failure) => toast.error(detailText(failure, t(`${K}.toasts.testFailed`, { detail: '' }))),
+        onError: (failure) => toast.error(errorMessage(failure, t(`${K}.toasts.testFailed`, { detail: '' }))),
       });
     }
   };

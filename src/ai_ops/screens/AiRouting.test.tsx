@@ -1,7 +1,9 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { toast } from 'sonner';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { INITIAL_SESSION, useAuthStore } from '@/core';
+import { DEFAULT_SCOPE, stateFor } from '../../../dev/fake-service/state';
 import { HttpResponse, http, useFakeService as startFakeService } from '@/test/fakeService';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { signInFake } from '@/test/signInFake';
@@ -14,6 +16,7 @@ beforeEach(async () => {
   await signInFake('operator');
 });
 afterEach(() => {
+  toast.dismiss();
   useAuthStore.setState(INITIAL_SESSION);
   vi.restoreAllMocks();
 });
@@ -205,6 +208,59 @@ describe('AiRouting rules', () => {
     await user.click(within(screen.getByTestId('routing-operations-failure')).getByRole('button', { name: 'Erneut versuchen' }));
     await waitFor(() => expect(screen.getAllByTestId('routing-operation')).toHaveLength(22));
     expect(screen.getByTestId('routing-spend')).toBeInTheDocument();
+  });
+});
+
+describe('AiRouting rules changed in another tab', () => {
+  /** What another tab (or operator) did meanwhile: the rule is gone from the service. */
+  const deleteElsewhere = (id: string) => {
+    const state = stateFor(DEFAULT_SCOPE);
+    state.routingRules = state.routingRules.filter((rule) => rule.id !== id);
+  };
+  const GONE = 'Diese Regel gibt es nicht mehr: Sie wurde inzwischen gelöscht. Die Liste ist wieder aktuell.';
+
+  it('names a plan condition as the editor offers the plan, not by its code', async () => {
+    const { user } = await opened();
+    const row = ruleRow('google/gemini-pro-2');
+    await waitFor(() => expect(within(row).getByText('Tarif Pro')).toBeInTheDocument());
+    expect(row).not.toHaveTextContent('student_pro');
+    await user.click(within(row).getByRole('button', { name: 'Bearbeiten' }));
+    await waitFor(() => expect(within(screen.getByTestId('routing-editor')).getByRole('combobox', { name: 'Tarif' })).toHaveDisplayValue('Pro'));
+  });
+
+  it('saving a rule that is gone says so, closes its editor and reads the list again without it', async () => {
+    const { user, sent } = await opened();
+    await user.click(within(ruleRow('B2 essays')).getByRole('button', { name: 'Bearbeiten' }));
+    deleteElsewhere('route-4');
+    await user.click(within(screen.getByTestId('routing-editor')).getByRole('button', { name: 'Regel speichern' }));
+    expect(await screen.findByText(GONE)).toBeInTheDocument();
+    expect(screen.queryByText(/not found/i)).not.toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByTestId('routing-editor')).not.toBeInTheDocument());
+    await waitFor(() => expect(screen.getAllByTestId('routing-rule')).toHaveLength(5));
+    expect(sentTo(sent, 'GET', /routes$/)).toHaveLength(2);
+  });
+
+  it('deleting a rule that is gone says so and reads the list again without it', async () => {
+    const { user } = await opened();
+    vi.spyOn(window, 'confirm').mockReturnValue(true);
+    deleteElsewhere('route-4');
+    await user.click(within(ruleRow('B2 essays')).getByRole('button', { name: 'Löschen' }));
+    expect(await screen.findByText(GONE)).toBeInTheDocument();
+    await waitFor(() => expect(screen.getAllByTestId('routing-rule')).toHaveLength(5));
+    expect(screen.queryByText('Regel gelöscht')).not.toBeInTheDocument();
+  });
+
+  it.each([
+    ['shown again', () => document.dispatchEvent(new Event('visibilitychange', { bubbles: true }))],
+    ['its window focused again', () => window.dispatchEvent(new Event('focus'))],
+  ])('reads the rules again, however fresh, when the tab is %s; the operations stay as read', async (_case, comeBack) => {
+    const { sent } = await opened();
+    deleteElsewhere('route-4');
+    comeBack();
+    await waitFor(() => expect(screen.getAllByTestId('routing-rule')).toHaveLength(5));
+    expect(ruleRow('B2 essays')).toBeUndefined();
+    expect(sentTo(sent, 'GET', /routes$/)).toHaveLength(2);
+    expect(sentTo(sent, 'GET', /operations$/)).toHaveLength(1);
   });
 });
 

@@ -2,7 +2,7 @@ import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { Plus } from 'lucide-react';
 import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { errorMessage } from '@/core';
+import { errorMessage, failureKind } from '@/core';
 import { aiRoutingApi, aiRoutingKeys, aiRoutingOperationsQuery, aiRoutingRoutesQuery, type AiRoutableOperation, type AiRoutingRule } from '@/core/api';
 import { Button, PageLayout, toast } from '@/ui';
 import { activeRulesByScope, editorIdentity, RULE_DEFAULTS, ruleForOperation } from '../lib/routingRules';
@@ -44,7 +44,13 @@ export function AiRouting() {
       setEditing((current) => (current?.id === id ? null : current));
       await queryClient.invalidateQueries({ queryKey: aiRoutingKeys.routes() });
     },
-    onError: (failure) => toast.error(errorMessage(failure, t('aiRouting.toasts.saveFailed'))),
+    onError: (failure, id) => {
+      toast.error(errorMessage(failure, t('aiRouting.toasts.saveFailed'), { notFound: t('aiRouting.toasts.ruleGone') }));
+      if (failureKind(failure) !== 'notFound') return;
+      // Deleted meanwhile (another tab): nothing is left to delete or to edit.
+      setEditing((current) => (current?.id === id ? null : current));
+      void queryClient.invalidateQueries({ queryKey: aiRoutingKeys.routes() });
+    },
   });
   const askRemove = (rule: AiRoutingRule) => {
     if (!rule.id || !window.confirm(t('aiRouting.rules.confirmDelete'))) return;

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { INITIAL_SESSION, useAuthStore } from '@/core';
 import { HttpResponse, http, useFakeService as startFakeService } from '@/test/fakeService';
 import { renderWithProviders } from '@/test/renderWithProviders';
+import { FAILURE_TEXT } from '@/test/failureTexts';
 import { signInFake } from '@/test/signInFake';
 import { PromptManager } from './PromptManager';
 
@@ -110,7 +111,7 @@ describe('PromptManager list', () => {
     await waitFor(() => expect(rows()).toHaveLength(20));
   }, 15000);
 
-  it('the status pill switches with its toast; delete asks with the key; failures show a text detail or the fallback', async () => {
+  it('the status pill switches with its toast; delete asks with the key; failures read as errorMessage tells them', async () => {
     const { user, requests } = await opened();
     await user.click(within(rowOf('conversation.evaluate')).getByTestId('prompt-status'));
     expect(await screen.findByText('Prompt deaktiviert')).toBeInTheDocument();
@@ -126,7 +127,8 @@ describe('PromptManager list', () => {
       http.post(/\/activate$/, () => HttpResponse.json({ detail: 'Gesperrt' }, { status: 409 }), { once: true }),
     );
     await user.click(within(rowOf('grading.essay')).getByRole('button', { name: 'Löschen' }));
-    expect(await screen.findByText('Löschen fehlgeschlagen')).toBeInTheDocument();
+    // A list of field problems reads item by item, the field path without its location.
+    expect(await screen.findByText('id: bad')).toBeInTheDocument();
     await user.click(within(rowOf('conversation.evaluate')).getByTestId('prompt-status'));
     expect(await screen.findByText('Gesperrt')).toBeInTheDocument();
   });
@@ -310,7 +312,7 @@ describe('PromptManager dialogs', () => {
     release();
     expect(await dialog.findByTestId('prompt-test-rendered')).toHaveTextContent('run 2');
     await user.click(dialog.getByRole('button', { name: 'Test ausführen' }));
-    expect(await screen.findByText('Modell nicht erreichbar')).toBeInTheDocument();
+    expect(await screen.findByText(FAILURE_TEXT.beside(FAILURE_TEXT.unavailable, 'Modell nicht erreichbar'))).toBeInTheDocument();
     expect(dialog.queryByTestId('prompt-test-result')).not.toBeInTheDocument();
   });
 });

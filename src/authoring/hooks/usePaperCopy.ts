@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
-import { examsPath, toApiError } from '@/core';
+import { errorMessage, examsPath } from '@/core';
 import { toast } from '@/ui';
 import { extractionJobCalls, extractionJobsApi } from '../api/extractionJobsApi';
 import type { ExtractedPaper, ExtractionJob } from '../api/extractionRecords';
@@ -26,9 +26,6 @@ export interface PaperCopyHandOffs {
 
 const OFF: JobHandlerOptions = { resumed: false, refetched: false };
 const RESUMED: JobHandlerOptions = { resumed: true, refetched: true };
-
-/** The service's own message when its `detail` is a text, else the screen's. */
-const messageOf = (error: unknown, fallback: string) => toApiError(error).detail || fallback;
 
 /**
  * The paper copy's state and actions: one job at a time, started here or resumed, followed live
@@ -119,7 +116,7 @@ export function usePaperCopy({ onExamCreated, onUseAsMaterial, onWorkChange, res
       follow(id, mine);
     } catch (error) {
       if (run.current !== mine) return;
-      toast.error(messageOf(error, t('modelImport.toasts.startFailed')));
+      toast.error(errorMessage(error, t('modelImport.toasts.startFailed')));
       setWorking(false);
     }
   };
@@ -142,7 +139,7 @@ export function usePaperCopy({ onExamCreated, onUseAsMaterial, onWorkChange, res
         }
       } catch (error) {
         if (run.current !== mine) return;
-        toast.error(messageOf(error, t('modelImport.toasts.resultFailed')));
+        toast.error(errorMessage(error, t('modelImport.toasts.resultFailed')));
         setWorking(false);
       }
     },
@@ -184,7 +181,7 @@ export function usePaperCopy({ onExamCreated, onUseAsMaterial, onWorkChange, res
         void navigate(examsPath());
       }
     } catch (error) {
-      toast.error(messageOf(error, t('modelImport.toasts.createFailed')));
+      toast.error(errorMessage(error, t('modelImport.toasts.createFailed')));
       setStep('preview');
     } finally {
       setCreating(false);
@@ -198,7 +195,7 @@ export function usePaperCopy({ onExamCreated, onUseAsMaterial, onWorkChange, res
       const batch = await materialsApi.uploadFiles([file]);
       handOffs.current.onUseAsMaterial(batch.id);
     } catch (error) {
-      toast.error(messageOf(error, t('modelImport.toasts.materialFailed')));
+      toast.error(errorMessage(error, t('modelImport.toasts.materialFailed')));
     } finally {
       setOpening(false);
     }

@@ -4,6 +4,7 @@ export const adminMoney = {
   paymentsPanel: {
     updated: 'تم تحديث الخطة',
     updateFailed: 'تعذّر تحديث الخطة',
+    subscriberGone: 'لم يعد هذا المشترك موجودًا. القائمة محدَّثة من جديد.',
     search: 'البحث بالاسم أو البريد الإلكتروني…',
     subscriber: 'المشترك',
     type: 'النوع',
@@ -35,6 +36,7 @@ export const adminMoney = {
       expired: 'منتهٍ',
       suspended: 'موقوف',
       none: 'لا شيء',
+      paused_by_provider: 'أوقفه مزوّد الدفع مؤقتًا',
     },
   },
   financeDashboard: {

@@ -34,6 +34,7 @@ export const socialMedia = {
     save: 'حفظ',
     saved: 'تم حفظ رابط الحساب',
     saveFailed: 'تعذّر الحفظ',
+    errorReason: 'تُبلغ المنصة عن مشكلة في هذا الحساب.',
     connect: 'ربط',
     reconnect: 'إعادة الربط',
     connectFailed: 'تعذّر بدء الربط',
@@ -90,6 +91,8 @@ export const socialMedia = {
     noLinkTiktok: 'ليس لمنشورات TikTok الخاصة رابط عام: تجدها في ملفك الشخصي في تطبيق TikTok.',
     retry: 'إعادة المحاولة',
     retryFailed: 'تعذّرت إعادة المحاولة',
+    failedReason: 'تعذّر نشر المنشور.',
+    warningReason: 'أرسلت المنصة ملاحظة حول هذا المنشور.',
     status: {
       queued: 'في قائمة الانتظار',
       processing: 'قيد المعالجة',

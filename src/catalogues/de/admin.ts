@@ -213,6 +213,7 @@ export const admin = {
   paymentsPanel: {
     updated: 'Plan aktualisiert',
     updateFailed: 'Plan konnte nicht aktualisiert werden',
+    subscriberGone: 'Diesen Abonnenten gibt es nicht mehr. Die Liste ist wieder aktuell.',
     search: 'Nach Name oder E-Mail suchen …',
     subscriber: 'Abonnent',
     type: 'Art',
@@ -244,6 +245,7 @@ export const admin = {
       expired: 'abgelaufen',
       suspended: 'gesperrt',
       none: 'keins',
+      paused_by_provider: 'vom Zahlungsanbieter pausiert',
     },
   },
   liveExaminer: {

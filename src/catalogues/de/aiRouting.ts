@@ -81,6 +81,7 @@ export const aiRouting = {
     saved: 'Regel gespeichert. Sie gilt innerhalb einer Minute.',
     deleted: 'Regel gelöscht',
     saveFailed: 'Regel konnte nicht gespeichert werden',
+    ruleGone: 'Diese Regel gibt es nicht mehr: Sie wurde inzwischen gelöscht. Die Liste ist wieder aktuell.',
     previewFailed: 'Steuerung konnte nicht geprüft werden',
   },
 };

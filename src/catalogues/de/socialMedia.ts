@@ -34,6 +34,7 @@ export const socialMedia = {
     save: 'Speichern',
     saved: 'Konto-URL gespeichert',
     saveFailed: 'Speichern fehlgeschlagen',
+    errorReason: 'Die Plattform meldet ein Problem mit diesem Konto.',
     connect: 'Verbinden',
     reconnect: 'Neu verbinden',
     connectFailed: 'Die Verbindung konnte nicht gestartet werden',
@@ -90,6 +91,8 @@ export const socialMedia = {
     noLinkTiktok: 'Private TikTok-Beiträge haben keinen öffentlichen Link: in der TikTok-App im Profil zu finden.',
     retry: 'Erneut versuchen',
     retryFailed: 'Erneuter Versuch fehlgeschlagen',
+    failedReason: 'Der Beitrag konnte nicht veröffentlicht werden.',
+    warningReason: 'Die Plattform hat einen Hinweis zu diesem Beitrag gesendet.',
     status: {
       queued: 'In der Warteschlange',
       processing: 'In Bearbeitung',

@@ -213,6 +213,7 @@ export const admin = {
   paymentsPanel: {
     updated: 'Plan updated',
     updateFailed: 'Failed to update plan',
+    subscriberGone: 'This subscriber no longer exists. The list is up to date again.',
     search: 'Search by name or email...',
     subscriber: 'Subscriber',
     type: 'Type',
@@ -244,6 +245,7 @@ export const admin = {
       expired: 'Expired',
       suspended: 'Suspended',
       none: 'None',
+      paused_by_provider: 'Paused by Provider',
     },
   },
   liveExaminer: {

@@ -81,6 +81,7 @@ export const aiRouting = {
     saved: 'Rule saved. It takes effect within a minute.',
     deleted: 'Rule deleted',
     saveFailed: 'The rule could not be saved',
+    ruleGone: 'This rule no longer exists: it was deleted in the meantime. The list is up to date again.',
     previewFailed: 'The routing could not be checked',
   },
 };

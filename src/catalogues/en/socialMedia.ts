@@ -33,6 +33,7 @@ export const socialMedia = {
     save: 'Save',
     saved: 'Account URL saved',
     saveFailed: 'Saving failed',
+    errorReason: 'The platform reports a problem with this account.',
     connect: 'Connect',
     reconnect: 'Reconnect',
     connectFailed: 'The connection could not be started',
@@ -89,6 +90,8 @@ export const socialMedia = {
     noLinkTiktok: 'Private TikTok posts have no public link: find them in your profile in the TikTok app.',
     retry: 'Try again',
     retryFailed: 'Retry failed',
+    failedReason: 'The post could not be published.',
+    warningReason: 'The platform sent a note about this post.',
     status: {
       queued: 'Queued',
       processing: 'Processing',

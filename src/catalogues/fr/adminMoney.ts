@@ -4,6 +4,7 @@ export const adminMoney = {
   paymentsPanel: {
     updated: 'Formule mise à jour',
     updateFailed: 'Impossible de mettre à jour la formule',
+    subscriberGone: 'Cet abonné n’existe plus. La liste est de nouveau à jour.',
     search: 'Rechercher par nom ou e-mail…',
     subscriber: 'Abonné',
     type: 'Type',
@@ -35,6 +36,7 @@ export const adminMoney = {
       expired: 'expiré',
       suspended: 'suspendu',
       none: 'aucun',
+      paused_by_provider: 'mis en pause par le prestataire de paiement',
     },
   },
   financeDashboard: {

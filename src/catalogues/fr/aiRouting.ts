@@ -82,6 +82,7 @@ export const aiRouting = {
     saved: 'Règle enregistrée. Elle s’applique d’ici une minute.',
     deleted: 'Règle supprimée',
     saveFailed: 'Impossible d’enregistrer la règle',
+    ruleGone: 'Cette règle n’existe plus : elle a été supprimée entre-temps. La liste est de nouveau à jour.',
     previewFailed: 'Impossible de vérifier le pilotage',
   },
 };

@@ -34,6 +34,7 @@ export const socialMedia = {
     save: 'Enregistrer',
     saved: 'URL du compte enregistrée',
     saveFailed: 'Échec de l\'enregistrement',
+    errorReason: 'La plateforme signale un problème avec ce compte.',
     connect: 'Connecter',
     reconnect: 'Reconnecter',
     connectFailed: 'Impossible de lancer la connexion',
@@ -90,6 +91,8 @@ export const socialMedia = {
     noLinkTiktok: 'Les publications TikTok privées n\'ont pas de lien public : retrouvez-les dans votre profil de l\'application TikTok.',
     retry: 'Réessayer',
     retryFailed: 'Échec de la nouvelle tentative',
+    failedReason: 'La publication a échoué.',
+    warningReason: 'La plateforme a envoyé une remarque sur cette publication.',
     status: {
       queued: 'En file d\'attente',
       processing: 'En cours',

@@ -4,6 +4,7 @@ export const adminMoney = {
   paymentsPanel: {
     updated: 'План оновлено',
     updateFailed: 'Не вдалося оновити план',
+    subscriberGone: 'Цього підписника більше немає. Список знову актуальний.',
     search: 'Шукати за ім’ям або ел. поштою…',
     subscriber: 'Підписник',
     type: 'Тип',
@@ -35,6 +36,7 @@ export const adminMoney = {
       expired: 'закінчилася',
       suspended: 'призупинена',
       none: 'немає',
+      paused_by_provider: 'призупинена платіжним провайдером',
     },
   },
   financeDashboard: {

@@ -34,6 +34,7 @@ export const socialMedia = {
     save: 'Зберегти',
     saved: 'URL акаунта збережено',
     saveFailed: 'Не вдалося зберегти',
+    errorReason: 'Платформа повідомляє про проблему з цим обліковим записом.',
     connect: 'Підключити',
     reconnect: 'Підключити знову',
     connectFailed: 'Не вдалося почати підключення',
@@ -90,6 +91,8 @@ export const socialMedia = {
     noLinkTiktok: 'Приватні дописи TikTok не мають публічного посилання: знайдіть їх у профілі в застосунку TikTok.',
     retry: 'Спробувати ще раз',
     retryFailed: 'Не вдалося повторити спробу',
+    failedReason: 'Не вдалося опублікувати допис.',
+    warningReason: 'Платформа надіслала примітку щодо цього допису.',
     status: {
       queued: 'У черзі',
       processing: 'В обробці',

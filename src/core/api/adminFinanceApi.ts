@@ -1,5 +1,6 @@
 import { queryOptions } from '@tanstack/react-query';
 import { apiClient } from '../http/apiClient';
+import { CURRENT_ON_RETURN } from '../query/currentOnReturn';
 import { offerDownload } from './download';
 import { bodyOf, getFile, type CallOptions } from './http';
 import { apiPath } from './lib/apiPath';
@@ -111,6 +112,7 @@ export const financePaymentsQuery = (query: ApiRecord = {}) =>
   queryOptions({
     queryKey: adminFinanceKeys.payments(query),
     queryFn: () => adminFinanceApi.getPayments(query),
+    ...CURRENT_ON_RETURN,
   });
 
 export const liveExaminerUsageQuery = (period?: string) =>
@@ -129,6 +131,7 @@ export const poolReuseQueueQuery = () =>
   queryOptions({
     queryKey: adminFinanceKeys.poolReuseQueue(),
     queryFn: ({ signal }) => adminFinanceApi.getPoolReuseQueue({ signal }),
+    ...CURRENT_ON_RETURN,
   });
 
 export const examOriginQuery = (examId: string) =>

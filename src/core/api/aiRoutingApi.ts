@@ -1,5 +1,6 @@
 import { queryOptions } from '@tanstack/react-query';
 import { apiClient } from '../http/apiClient';
+import { CURRENT_ON_RETURN } from '../query/currentOnReturn';
 import { adminTenantsApi } from './adminTenantsApi';
 import type {
   AiModelCatalogue,
@@ -71,7 +72,7 @@ export const aiRoutingOperationsQuery = () =>
   queryOptions({ queryKey: aiRoutingKeys.operations(), queryFn: ({ signal }) => aiRoutingApi.operations({ signal }) });
 
 export const aiRoutingRoutesQuery = () =>
-  queryOptions({ queryKey: aiRoutingKeys.routes(), queryFn: ({ signal }) => aiRoutingApi.routes({ signal }) });
+  queryOptions({ queryKey: aiRoutingKeys.routes(), queryFn: ({ signal }) => aiRoutingApi.routes({ signal }), ...CURRENT_ON_RETURN });
 
 const MINUTE = 60_000;
 
@@ -98,4 +99,4 @@ export const examCostSettingsQuery = () =>
   });
 
 export const examLaborQuery = (examId: string) =>
-  queryOptions({ queryKey: aiRoutingKeys.examLabor(examId), queryFn: ({ signal }) => aiRoutingApi.examLabor(examId, { signal }) });
+  queryOptions({ queryKey: aiRoutingKeys.examLabor(examId), queryFn: ({ signal }) => aiRoutingApi.examLabor(examId, { signal }), ...CURRENT_ON_RETURN });

@@ -1,5 +1,6 @@
 import { queryOptions } from '@tanstack/react-query';
 import { apiClient } from '../http/apiClient';
+import { CURRENT_ON_RETURN } from '../query/currentOnReturn';
 import { offerDownload } from './download';
 import { bodyOf, getFile, type CallOptions } from './http';
 import { apiPath } from './lib/apiPath';
@@ -41,7 +42,7 @@ export const currentOrgBillingQuery = () =>
   queryOptions({ queryKey: orgBillingKeys.current(), queryFn: ({ signal }) => orgBillingApi.current({ signal }) });
 
 export const orgBillingQuery = (orgId: string) =>
-  queryOptions({ queryKey: orgBillingKeys.forOrg(orgId), queryFn: ({ signal }) => orgBillingApi.forOrg(orgId, { signal }) });
+  queryOptions({ queryKey: orgBillingKeys.forOrg(orgId), queryFn: ({ signal }) => orgBillingApi.forOrg(orgId, { signal }), ...CURRENT_ON_RETURN });
 
 export const b2bBillingOverviewQuery = (month?: string) =>
   queryOptions({ queryKey: orgBillingKeys.overview(month), queryFn: ({ signal }) => orgBillingApi.overview(month, { signal }) });

@@ -1,5 +1,6 @@
 import { queryOptions } from '@tanstack/react-query';
 import { apiClient } from '../http/apiClient';
+import { CURRENT_ON_RETURN } from '../query/currentOnReturn';
 import type { OrganizationType } from '../session/accountRecords';
 import { bodyOf, type CallOptions } from './http';
 import { apiPath } from './lib/apiPath';
@@ -64,4 +65,4 @@ export const organizationKeys = {
 };
 
 export const organizationsQuery = () =>
-  queryOptions({ queryKey: organizationKeys.all, queryFn: ({ signal }) => organizationsApi.list({ signal }) });
+  queryOptions({ queryKey: organizationKeys.all, queryFn: ({ signal }) => organizationsApi.list({ signal }), ...CURRENT_ON_RETURN });

@@ -1,5 +1,6 @@
 import { queryOptions } from '@tanstack/react-query';
 import { apiClient } from '../http/apiClient';
+import { CURRENT_ON_RETURN } from '../query/currentOnReturn';
 import { bodyOf, type CallOptions } from './http';
 import { apiPath } from './lib/apiPath';
 import type { PoolDraftBulkApproveResponse, PoolDraftPage, PoolDraftStats } from './poolDraftRecords';
@@ -34,7 +35,7 @@ export const poolDraftKeys = {
 };
 
 export const poolDraftsQuery = (level: string) =>
-  queryOptions({ queryKey: poolDraftKeys.list(level), queryFn: ({ signal }) => poolDraftsApi.list(level, { signal }) });
+  queryOptions({ queryKey: poolDraftKeys.list(level), queryFn: ({ signal }) => poolDraftsApi.list(level, { signal }), ...CURRENT_ON_RETURN });
 
 export const poolDraftStatsQuery = () =>
   queryOptions({ queryKey: poolDraftKeys.stats(), queryFn: ({ signal }) => poolDraftsApi.stats({ signal }) });

@@ -1,5 +1,6 @@
 import { queryOptions } from '@tanstack/react-query';
 import { apiClient } from '../http/apiClient';
+import { CURRENT_ON_RETURN } from '../query/currentOnReturn';
 import { bodyOf, type CallOptions } from './http';
 import { apiPath } from './lib/apiPath';
 import { definedOnly, type ApiRecord } from './lib/params';
@@ -29,7 +30,7 @@ export const referralKeys = {
 };
 
 export const referralPartnersQuery = (query: ApiRecord = {}) =>
-  queryOptions({ queryKey: referralKeys.partners(query), queryFn: ({ signal }) => referralsApi.listPartners(query, { signal }) });
+  queryOptions({ queryKey: referralKeys.partners(query), queryFn: ({ signal }) => referralsApi.listPartners(query, { signal }), ...CURRENT_ON_RETURN });
 
 export const referralPartnerQuery = (partnerId: string, query: ApiRecord = {}) =>
   queryOptions({

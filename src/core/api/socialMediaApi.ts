@@ -1,5 +1,6 @@
 import { queryOptions } from '@tanstack/react-query';
 import { apiClient } from '../http/apiClient';
+import { CURRENT_ON_RETURN } from '../query/currentOnReturn';
 import { bodyOf, type CallOptions } from './http';
 import { apiPath } from './lib/apiPath';
 import { listMember, percentProgress } from './lib/params';
@@ -74,4 +75,4 @@ export const tiktokCreatorQuery = () =>
   queryOptions({ queryKey: socialKeys.tiktokCreator(), queryFn: ({ signal }) => socialMediaApi.tiktokCreatorInfo({ signal }), retry: false });
 
 export const socialVideosQuery = () =>
-  queryOptions({ queryKey: socialKeys.videos(), queryFn: ({ signal }) => socialMediaApi.videos({ signal }) });
+  queryOptions({ queryKey: socialKeys.videos(), queryFn: ({ signal }) => socialMediaApi.videos({ signal }), ...CURRENT_ON_RETURN });

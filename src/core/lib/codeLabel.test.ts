@@ -33,7 +33,7 @@ describe('a service code on the operator console', () => {
   });
 
   it.each([
-    ['uk', 'admin.paymentsPanel.status', 'paused_by_provider', 'title', 'Paused By Provider'],
+    ['uk', 'admin.paymentsPanel.status', 'on_hold_by_bank', 'title', 'On Hold By Bank'],
     ['ar', 'exam.taking.questionCard.types', 'problem_solving', 'lower', 'problem solving'],
     ['fr', 'admin.supportInbox.status', 'waiting_on_customer_reply', 'lower', 'waiting on customer reply'],
     ['de', 'exam.taking.questionCard.types', 'true_false', 'lower', 'Richtig oder falsch'],

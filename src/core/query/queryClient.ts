@@ -1,6 +1,7 @@
-import { QueryClient } from '@tanstack/react-query';
+import { focusManager, QueryClient } from '@tanstack/react-query';
 import { responseStatus } from '../http/lib/responseStatus';
 import { useAuthStore } from '../session/authStore';
+import { watchTabReturn } from './currentOnReturn';
 
 export const QUERY_STALE_TIME_MS = 300_000;
 
@@ -73,3 +74,6 @@ export function dropCacheOnIdentitySwitch(client: QueryClient, store: SessionSto
 }
 
 dropCacheOnIdentitySwitch(queryClient);
+
+// The cache's own listener hears a tab shown again, not a window that takes the focus again.
+focusManager.setEventListener(watchTabReturn);

@@ -1,5 +1,5 @@
 import { queryOptions } from '@tanstack/react-query';
-import { apiClient } from '@/core';
+import { apiClient, CURRENT_ON_RETURN } from '@/core';
 import { apiPath, bodyOf, filesForm, orgBillingApi, type CallOptions, type OrgBilling } from '@/core/api';
 import type { ProductionLine, TimeEntryInput, TimeList } from './costCenterRecords';
 import type { CostPeriod, CustomerEconomics, CustomerList, CustomerListParams, OrgInvoiceList, PnlYear } from './customerRecords';
@@ -125,6 +125,7 @@ export const timeListQuery = (year: number) =>
   queryOptions({
     queryKey: costCenterKeys.time(year),
     queryFn: ({ signal }) => costCenterApi.listTime(year, { signal }),
+    ...CURRENT_ON_RETURN,
   });
 
 /** The expenses of one combination of filters. */
@@ -132,6 +133,7 @@ export const expensesQuery = (filters: ExpenseFilters) =>
   queryOptions({
     queryKey: costCenterKeys.expenses(filters),
     queryFn: ({ signal }) => costCenterApi.listExpenses(filters, { signal }),
+    ...CURRENT_ON_RETURN,
   });
 
 /** The customer list of one period, order and filter. */
@@ -139,6 +141,7 @@ export const customerListQuery = (params: CustomerListParams) =>
   queryOptions({
     queryKey: costCenterKeys.customers(params),
     queryFn: ({ signal }) => costCenterApi.customers(params, { signal }),
+    ...CURRENT_ON_RETURN,
   });
 
 /** One customer's economics in a period. */

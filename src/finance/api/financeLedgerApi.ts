@@ -1,5 +1,5 @@
 import { queryOptions } from '@tanstack/react-query';
-import { apiClient } from '@/core';
+import { apiClient, CURRENT_ON_RETURN } from '@/core';
 import { apiPath, bodyOf, type CallOptions } from '@/core/api';
 import type { CostReconciliation, FixedCost, FixedCostInput, LedgerAnswer } from './financeLedgerRecords';
 
@@ -55,4 +55,4 @@ export const ledgerQuery = (includeTest: boolean) =>
   });
 
 export const fixedCostsQuery = () =>
-  queryOptions({ queryKey: financeLedgerKeys.fixedCosts(), queryFn: ({ signal }) => financeLedgerApi.listFixedCosts({ signal }) });
+  queryOptions({ queryKey: financeLedgerKeys.fixedCosts(), queryFn: ({ signal }) => financeLedgerApi.listFixedCosts({ signal }), ...CURRENT_ON_RETURN });

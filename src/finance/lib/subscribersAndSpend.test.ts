@@ -26,7 +26,14 @@ describe('subscriber status', () => {
     ['fr', 'suspended', 'suspendu'],
     ['ar', 'expired', 'منتهٍ'],
     ['uk', 'suspended', 'призупинена'],
-    ['fr', 'paused_by_provider', 'Paused By Provider'],
+    // The provider's pause is a status of the service's own, named in every language.
+    ['de', 'paused_by_provider', 'vom Zahlungsanbieter pausiert'],
+    ['en', 'paused_by_provider', 'Paused by Provider'],
+    ['fr', 'paused_by_provider', 'mis en pause par le prestataire de paiement'],
+    ['ar', 'paused_by_provider', 'أوقفه مزوّد الدفع مؤقتًا'],
+    ['uk', 'paused_by_provider', 'призупинена платіжним провайдером'],
+    // A status no catalogue knows reads as its words, and a name of the language's own objects never as a text.
+    ['fr', 'on_hold_by_bank', 'On Hold By Bank'],
     ['uk', 'constructor', 'Constructor'],
   ])('%s: %s reads %j', (language, status, text) => {
     expect(subscriberStatusLabel(i18n.getFixedT(language), status)).toBe(text);

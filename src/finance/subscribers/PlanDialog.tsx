@@ -1,7 +1,7 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useId, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { errorMessage, formatEuros } from '@/core';
+import { errorMessage, failureKind, formatEuros } from '@/core';
 import { adminFinanceApi, adminFinanceKeys, planCatalogQuery, type SubscriberRow } from '@/core/api';
 import { Alert, AlertDescription, Button, Modal, Select, toast } from '@/ui';
 import { isOrganization, plansFor } from '../lib/subscribers';
@@ -44,16 +44,20 @@ function PlanForm({ subscriber, onClose }: { subscriber: SubscriberRow; onClose:
     if (choice === '') return;
     setApplying(true);
     try {
-      const answer = isOrganization(subscriber)
-        ? await adminFinanceApi.upgradeOrganizationPlan(subscriber.subscriber_id, choice)
-        : await adminFinanceApi.upgradeUserPlan(subscriber.subscriber_id, choice);
-      toast.success(answer?.message || t('admin.paymentsPanel.updated'));
+      if (isOrganization(subscriber)) await adminFinanceApi.upgradeOrganizationPlan(subscriber.subscriber_id, choice);
+      else await adminFinanceApi.upgradeUserPlan(subscriber.subscriber_id, choice);
+      toast.success(t('admin.paymentsPanel.updated'));
       // Every search and filter of the list.
       void queryClient.invalidateQueries({ queryKey: SUBSCRIBER_LISTS });
       void queryClient.invalidateQueries({ queryKey: adminFinanceKeys.subscriptions() });
       onClose();
     } catch (error) {
-      toast.error(errorMessage(error, t('admin.paymentsPanel.updateFailed')));
+      toast.error(errorMessage(error, t('admin.paymentsPanel.updateFailed'), { notFound: t('admin.paymentsPanel.subscriberGone') }));
+      // Gone meanwhile (another tab, another operator): the list is read again without the row.
+      if (failureKind(error) === 'notFound') {
+        void queryClient.invalidateQueries({ queryKey: SUBSCRIBER_LISTS });
+        onClose();
+      }
     } finally {
       setApplying(false);
     }

@@ -53,7 +53,7 @@ describe('SubscribersPanel list', () => {
       ['Mira Kovač', 'Testphase', 'blue', 'amber'],
       ['Jan Novak', 'Zahlung ausstehend', 'amber', 'amber'],
       ['Tom Fischer', 'abgelaufen', 'red', 'green'],
-      ['Ivo Petrov', 'Paused By Provider', 'grey', 'green'],
+      ['Ivo Petrov', 'vom Zahlungsanbieter pausiert', 'grey', 'green'],
       ['Free Rider', 'keins', 'grey', null],
     ];
     for (const [name, status, tone, billing] of cases) {
@@ -99,7 +99,7 @@ describe('the plan dialog', () => {
     // "university" is B2B by its category alone: never a user's, and not an organisation's either.
   });
 
-  it('a double click on a slow Apply sends one change, toasts the answer and closes', async () => {
+  it('a double click on a slow Apply sends one change, says so in the page’s language and closes', async () => {
     scripted().planChangeDelayMs = 150;
     renderWithProviders(<SubscribersPanel />);
     await userEvent.click(within(await rowOf('Lena Berger')).getByTestId('subscriber-upgrade'));
@@ -109,7 +109,9 @@ describe('the plan dialog', () => {
     fireEvent.click(apply);
     fireEvent.click(apply);
     expect(await screen.findByText('Wird angewendet …')).toBeInTheDocument();
-    expect(await screen.findByText(/^Plan changed to /)).toBeInTheDocument();
+    // The service answers "Plan changed to Intensive": its English never stands on a German page.
+    expect(await screen.findByText('Plan aktualisiert')).toBeInTheDocument();
+    expect(screen.queryByText(/Plan changed/)).toBeNull();
     await waitFor(() => expect(screen.queryByTestId('plan-dialog')).toBeNull());
     expect(planWrites().map((r) => [r.path, r.body])).toEqual([['/admin/users/user-student-1/subscription', { plan_slug: 'student_intensive' }]]);
     scripted().planChangeDelayMs = 0;
@@ -130,6 +132,23 @@ describe('the plan dialog', () => {
     await userEvent.click(within(await rowOf('Lena Berger')).getByTestId('subscriber-upgrade'));
     expect(await screen.findByTestId('plan-select')).toHaveValue('');
     scripted().failing = {};
+  });
+
+  it('a subscriber gone meanwhile is said so; the list is read again without it and the dialog closes', async () => {
+    renderWithProviders(<SubscribersPanel />);
+    await userEvent.click(within(await rowOf('Free Rider')).getByTestId('subscriber-upgrade'));
+    await waitFor(() => expect(optionTexts().length).toBeGreaterThan(2));
+    await userEvent.selectOptions(screen.getByTestId('plan-select'), 'student_starter');
+    // Another operator's tab removed the account in the meantime.
+    const state = stateFor(DEFAULT_SCOPE);
+    state.finance.subscribers = state.finance.subscribers.filter((row) => row.subscriber_id !== 'user-fin-6');
+    const readsBefore = listReads().length;
+    await userEvent.click(screen.getByTestId('plan-apply'));
+    expect(await screen.findByText('Diesen Abonnenten gibt es nicht mehr. Die Liste ist wieder aktuell.')).toBeInTheDocument();
+    expect(screen.queryByText(/not found/i)).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('plan-dialog')).toBeNull());
+    await waitFor(() => expect(listReads().length).toBe(readsBefore + 1));
+    await waitFor(async () => expect((await screen.findAllByTestId('subscriber-row')).some((row) => row.textContent?.includes('Free Rider'))).toBe(false));
   });
 
   it.each([

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { INITIAL_SESSION, useAuthStore } from '@/core';
 import { fakeRequests, openExamPageAs } from '@/test/examPage';
+import { FAILURE_TEXT } from '@/test/failureTexts';
 import { http, HttpResponse, useFakeService as startFakeService } from '@/test/fakeService';
 import { toast } from '@/ui';
 import { DRAFT_EXAM_ID } from '../../../dev/fake-service/seed/libraryExams';
@@ -199,7 +200,7 @@ describe('deleting a question', () => {
     ['confirmed', true, undefined, 'Frage gelöscht!', true],
     ['not confirmed', false, undefined, null, false],
     ['already gone', true, () => HttpResponse.json({ detail: 'Question not found' }, { status: 404 }), null, true],
-    ['refused', true, () => HttpResponse.json({ detail: 'Nur für Lehrkräfte' }, { status: 403 }), 'Nur für Lehrkräfte', false],
+    ['refused', true, () => HttpResponse.json({ detail: 'Nur für Lehrkräfte' }, { status: 403 }), FAILURE_TEXT.beside(FAILURE_TEXT.forbidden, 'Nur für Lehrkräfte'), false],
   ])('%s', async (_case, confirmed, answer, toastText, gone) => {
     if (answer) server.use(http.delete(/\/questions\//, answer));
     const confirm = vi.spyOn(window, 'confirm').mockReturnValue(confirmed);

@@ -1,13 +1,8 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useTranslation } from 'react-i18next';
-import { toApiError } from '@/core';
+import { errorMessage, toApiError } from '@/core';
 import { examKeys, examsApi, type QuestionPatch } from '@/core/api';
 import { toast } from '@/ui';
-
-/** The service's `detail` when it is a text; any other answer gives way to the action's own text. */
-function detailOr(error: unknown, fallback: string): string {
-  return toApiError(error).detail || fallback;
-}
 
 const isGone = (error: unknown) => toApiError(error).status === 404;
 
@@ -31,7 +26,7 @@ export function useExamDetailActions(examId: string, { onDeleted, onQuestionSave
       void renewExam();
     },
     // A failed publish is told like a failed unpublish, with the service's reason when it gives one.
-    onError: (error) => toast.error(detailOr(error, t('exams.detail.statusChangeFailed', 'Status change failed'))),
+    onError: (error) => toast.error(errorMessage(error, t('exams.detail.statusChangeFailed', 'Status change failed'))),
   });
 
   const unpublish = useMutation({
@@ -41,7 +36,7 @@ export function useExamDetailActions(examId: string, { onDeleted, onQuestionSave
       void renewExam();
       void queryClient.invalidateQueries({ queryKey: examKeys.lists() });
     },
-    onError: (error) => toast.error(detailOr(error, t('exams.detail.statusChangeFailed', 'Status change failed'))),
+    onError: (error) => toast.error(errorMessage(error, t('exams.detail.statusChangeFailed', 'Status change failed'))),
   });
 
   const deleteExam = useMutation({
@@ -53,7 +48,7 @@ export function useExamDetailActions(examId: string, { onDeleted, onQuestionSave
     onError: (error) => {
       // Already gone counts as deleted.
       if (isGone(error)) onDeleted();
-      else toast.error(detailOr(error, t('exams.detail.deleteFailedToast', 'Failed to delete exam')));
+      else toast.error(errorMessage(error, t('exams.detail.deleteFailedToast', 'Failed to delete exam')));
     },
   });
 
@@ -65,7 +60,7 @@ export function useExamDetailActions(examId: string, { onDeleted, onQuestionSave
       void renewExam();
       onQuestionSaved();
     },
-    onError: (error) => toast.error(detailOr(error, t('exams.detail.questionUpdateFailedToast', 'Failed to update question'))),
+    onError: (error) => toast.error(errorMessage(error, t('exams.detail.questionUpdateFailedToast', 'Failed to update question'))),
   });
 
   const deleteQuestion = useMutation({
@@ -76,7 +71,7 @@ export function useExamDetailActions(examId: string, { onDeleted, onQuestionSave
     },
     onError: (error) => {
       if (isGone(error)) void renewExam();
-      else toast.error(detailOr(error, t('exams.detail.questionDeleteFailedToast', 'Failed to delete question')));
+      else toast.error(errorMessage(error, t('exams.detail.questionDeleteFailedToast', 'Failed to delete question')));
     },
   });
 

@@ -203,8 +203,9 @@ describe('publishing', () => {
 
   it.each<[string, () => Response, string]>([
     ['with the service’s reason', () => HttpResponse.json({ detail: 'Die Prüfung hat keine Fragen' }, { status: 409 }), 'Die Prüfung hat keine Fragen'],
-    ['without a reason', () => new HttpResponse(null, { status: 500 }), 'Statusänderung fehlgeschlagen'],
-    ['with a validation list', () => HttpResponse.json({ detail: [{ loc: ['body'], msg: 'x' }] }, { status: 422 }), 'Statusänderung fehlgeschlagen'],
+    ['as a server fault without a reason', () => new HttpResponse(null, { status: 500 }), FAILURE_TEXT.server],
+    ['without a reason', () => new HttpResponse(null, { status: 400 }), 'Statusänderung fehlgeschlagen'],
+    ['with a validation list, item by item', () => HttpResponse.json({ detail: [{ loc: ['body', 'sections'], msg: 'At least one section' }] }, { status: 422 }), 'sections: At least one section'],
   ])('a failed publish is told %s and leaves the draft', async (_case, answer, text) => {
     server.use(http.post(/\/exams\/[^/]+\/publish$/, answer));
     await openAs('teacher', DRAFT_EXAM_ID);

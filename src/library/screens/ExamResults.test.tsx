@@ -352,12 +352,13 @@ describe('the level-up offer', () => {
     expect(view.queryClient.getQueryState(['level-check', 'A1'])?.isInvalidated).toBe(true);
   });
 
-  it('shows the service’s own message when it sends one', async () => {
-    script({ review: readyReview(90), levelCheck: check, levelUp: { message: 'Willkommen auf B2.', new_level: 'B2' } });
+  it('says the new level in the page’s language, never in the service’s English message', async () => {
+    script({ review: readyReview(90), levelCheck: check, levelUp: { message: 'Welcome to B2!', new_level: 'B2' } });
     open(PATH, b1Result());
     await userEvent.click(await screen.findByRole('button', { name: 'Ja, aufsteigen!' }));
     await userEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Zu B2 aufsteigen' }));
-    expect(await screen.findByText('Willkommen auf B2.')).toBeInTheDocument();
+    expect(await screen.findByText('Herzlichen Glückwunsch! Du bist jetzt auf B2-Niveau!')).toBeInTheDocument();
+    expect(screen.queryByText('Welcome to B2!')).not.toBeInTheDocument();
   });
 
   it('keeps the dialog open with an error toast when moving up fails', async () => {

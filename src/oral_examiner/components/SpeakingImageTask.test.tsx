@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { INITIAL_SESSION, useAuthStore } from '@/core';
 import { fakeApp, http, HttpResponse, useFakeService as startFakeService } from '@/test/fakeService';
+import { FAILURE_TEXT } from '@/test/failureTexts';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { createTestQueryClient } from '@/test/testQueryClient';
 import { signInFake } from '@/test/signInFake';
@@ -86,7 +87,8 @@ describe('library pictures', () => {
   });
 
   it.each([
-    ['a failure with a detail', () => fault({ method: 'GET', path: '^/speaking/images$', status: 500, body: { detail: 'Bildarchiv nicht erreichbar' } }), '⚠\uFE0F Bilder konnten nicht geladen werden: Bildarchiv nicht erreichbar'],
+    ['a server fault with its reason', () => fault({ method: 'GET', path: '^/speaking/images$', status: 500, body: { detail: 'Bildarchiv nicht erreichbar' }, times: 1 }), `⚠\uFE0F Bilder konnten nicht geladen werden: ${FAILURE_TEXT.beside(FAILURE_TEXT.server, 'Bildarchiv nicht erreichbar')}`],
+    ['a refusal with its reason', () => fault({ method: 'GET', path: '^/speaking/images$', status: 400, body: { detail: 'Schwierigkeit unbekannt' }, times: 1 }), '⚠\uFE0F Bilder konnten nicht geladen werden: Schwierigkeit unbekannt'],
     ['an answer that is no list', async () => void server.use(http.get(/\/api\/v1\/speaking\/images$/, () => HttpResponse.json({ images: [] }))), '⚠\uFE0F Bilder konnten nicht geladen werden: Bilder konnten nicht geladen werden'],
   ])('%s shows the failure once, and the recorder stays', async (_case, prepare, text) => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);

@@ -91,7 +91,8 @@ export const SCREEN_TEXTS: Readonly<Record<string, readonly TextGroup[]>> = {
   AiProviderSettings: ['aiProviderSettings', 'aiLogs'],
   // The console's shared value lists sit beside the call log's operation and area labels.
   ModelAnalytics: ['modelAnalytics', 'aiLogs'],
-  AiRouting: ['aiRouting'],
+  // A rule's plan reads by the plans page's name for it until the catalogue arrives.
+  AiRouting: ['aiRouting', 'plans'],
   CostCenter: ['costCenter'],
   ExamCosts: ['examCosts'],
   // The tenant table's plan, status and invoice words sit with the signed-in frame's billing texts.

@@ -2,18 +2,13 @@ import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { FileText, Plus } from 'lucide-react';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { toApiError } from '@/core';
+import { errorMessage, toApiError } from '@/core';
 import { cmsApi, cmsItemKeys, cmsItemsQuery, cmsKeys, CMS_CONTENT_TYPES, type CmsContentType, type CmsItem, type CmsItemBody } from '@/core/api';
 import { Alert, Button, buttonClass, PageLayout, toast } from '@/ui';
 import { CmsItemCard } from '../cmsEditor/CmsItemCard';
 import { CmsItemForm } from '../cmsEditor/CmsItemForm';
 import { CmsLanguageBar } from '../cmsEditor/CmsLanguageBar';
 import { buildCmsItemBody, type CmsItemDraft } from '../cmsEditor/lib/cmsItemFields';
-
-/** The answer's `detail` when it is a text, else our own text: a validation list or a bare status says nothing to an editor. */
-function failureText(error: unknown, fallback: string): string {
-  return toApiError(error).detail ?? fallback;
-}
 
 interface SaveInput {
   type: CmsContentType;
@@ -59,7 +54,7 @@ export function CMSEditor() {
         refresh(itemType);
         return;
       }
-      toast.error(failureText(error, t('cms.saveFailed')));
+      toast.error(errorMessage(error, t('cms.saveFailed')));
     },
   });
 
@@ -76,7 +71,7 @@ export function CMSEditor() {
         refresh(itemType);
         return;
       }
-      toast.error(failureText(error, t('cms.deleteFailed')));
+      toast.error(errorMessage(error, t('cms.deleteFailed')));
     },
   });
 
@@ -132,7 +127,7 @@ export function CMSEditor() {
         </p>
       ) : list.isError ? (
         <Alert variant="destructive" role="alert" className="flex flex-wrap items-center justify-between gap-3">
-          <span>{failureText(list.error, t('cms.loadFailed'))}</span>
+          <span>{errorMessage(list.error, t('cms.loadFailed'))}</span>
           <Button type="button" variant="secondary" size="sm" disabled={list.isFetching} onClick={() => void list.refetch()}>
             {t('common.retry')}
           </Button>

@@ -4,6 +4,7 @@ import { toast } from 'sonner';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { INITIAL_SESSION, useAuthStore } from '@/core';
 import { HttpResponse, http, useFakeService as startFakeService } from '@/test/fakeService';
+import { FAILURE_TEXT } from '@/test/failureTexts';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { signInFake } from '@/test/signInFake';
 import { PageBuilder } from './PageBuilder';
@@ -137,7 +138,8 @@ describe('PageBuilder', () => {
 
   it.each([
     ['a text detail', HttpResponse.json({ detail: 'Slug already taken' }, { status: 422 }), 'Slug already taken'],
-    ['a validation list', HttpResponse.json({ detail: [{ msg: 'x' }] }, { status: 422 }), 'Seite konnte nicht gespeichert werden'],
+    ['a validation list, item by item', HttpResponse.json({ detail: [{ loc: ['body', 'slug'], msg: 'Invalid slug' }] }, { status: 422 }), 'slug: Invalid slug'],
+    ['a refusal without a body', new HttpResponse(null, { status: 400 }), 'Seite konnte nicht gespeichert werden'],
     ['the page deleted meanwhile', HttpResponse.json({ detail: 'Not found' }, { status: 404 }), 'Diese Seite gibt es nicht mehr: Sie wurde inzwischen gelöscht. Ihre Änderungen bleiben im Editor.'],
   ])('keeps the editor with every edit when a save fails with %s', async (_name, answer, message) => {
     server.use(http.put(/\/cms\/pages\/[^/]+$/, () => answer));
@@ -247,7 +249,7 @@ describe('PageBuilder', () => {
     server.use(http.get(/\/cms\/pages$/, () => HttpResponse.json({}, { status: 500 }), { once: true }));
     const user = userEvent.setup();
     renderWithProviders(<PageBuilder />);
-    expect(await screen.findByText('Die Seiten konnten nicht geladen werden.')).toBeInTheDocument();
+    expect(await screen.findByText(FAILURE_TEXT.server)).toBeInTheDocument();
     expect(screen.queryByTestId('pages-empty')).toBeNull();
     await user.click(screen.getByRole('button', { name: 'Erneut versuchen' }));
     expect(await screen.findAllByTestId('page-card')).toHaveLength(3);

@@ -2,7 +2,7 @@ import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { ArrowDown, ArrowUp, Eye, FileText, Pencil, Plus, Trash2, X } from 'lucide-react';
 import { lazy, Suspense, useId, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { toApiError } from '@/core';
+import { errorMessage, toApiError } from '@/core';
 import { builderPageKeys, builderPagesQuery, cmsApi, type BuilderPage, type PageBlock } from '@/core/api';
 import { Alert, Button, Input, mergeClassNames, PageLayout, Select, toast, useHeldAction } from '@/ui';
 import {
@@ -309,7 +309,7 @@ export function PageBuilder() {
         void queryClient.invalidateQueries({ queryKey: builderPageKeys.all });
         return;
       }
-      toast.error(failure.detail ?? t('admin.pageBuilder.toasts.pageSaveFailed'));
+      toast.error(errorMessage(error, t('admin.pageBuilder.toasts.pageSaveFailed')));
     },
   });
 
@@ -389,7 +389,7 @@ export function PageBuilder() {
         </p>
       ) : list.isError ? (
         <Alert variant="destructive" role="alert" className="flex flex-wrap items-center justify-between gap-3">
-          <span>{toApiError(list.error).detail ?? t('admin.pageBuilder.loadFailed')}</span>
+          <span>{errorMessage(list.error, t('admin.pageBuilder.loadFailed'))}</span>
           <Button type="button" variant="secondary" size="sm" disabled={list.isFetching} onClick={() => void list.refetch()}>
             {t('common.retry')}
           </Button>

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { EXTERNAL_LINK_REL, SITE_BASE_DOMAIN, toApiError, useAuthStore, type Organization } from '@/core';
+import { errorMessage, EXTERNAL_LINK_REL, SITE_BASE_DOMAIN, useAuthStore, type Organization } from '@/core';
 import { authApi, organizationsApi } from '@/core/api';
 import { Button, Card, CardContent, CardHeader, Input, toast, useHeldAction } from '@/ui';
 import { domainChange, domainRegistrationHref } from '../../lib/settingsRules';
@@ -40,7 +40,7 @@ export function CustomDomainCard({ organization, customDomain, setCustomDomain }
         change.domain === null ? t('settings.messages.domainRemoved') : t('settings.messages.domainSet', { domain: change.domain }),
       );
     } catch (error) {
-      toast.error(toApiError(error).detail || t('settings.messages.domainUpdateFailed'));
+      toast.error(errorMessage(error, t('settings.messages.domainUpdateFailed')));
     } finally {
       setSaving(false);
     }

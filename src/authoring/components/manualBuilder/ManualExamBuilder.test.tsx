@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { INITIAL_SESSION, useAuthStore } from '@/core';
 import { toast } from '@/ui';
 import { http, HttpResponse, useFakeService as startFakeService } from '@/test/fakeService';
+import { FAILURE_TEXT } from '@/test/failureTexts';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { signInFake } from '@/test/signInFake';
 import { addFault, clearFaults } from '../../../../dev/fake-service/faults';
@@ -205,7 +206,7 @@ describe('the manual builder', () => {
     await toReview();
     addFault(DEFAULT_SCOPE, { method: 'POST', path: '^/exams/create-manual$', status: 500, body: { detail: 'Der Dienst ist überlastet' }, times: 1 });
     await create();
-    await vi.waitFor(() => expect(failure).toHaveBeenLastCalledWith('Der Dienst ist überlastet'));
+    await vi.waitFor(() => expect(failure).toHaveBeenLastCalledWith(FAILURE_TEXT.beside(FAILURE_TEXT.server, 'Der Dienst ist überlastet')));
     expect(screen.getByRole('button', { name: 'Prüfung erstellen ✨' })).toBeEnabled();
     expect(screen.getByText('Physik')).toBeInTheDocument();
 

@@ -1,7 +1,7 @@
 import { type SetStateAction } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
-import { examsPath, toApiError, useUnsent } from '@/core';
+import { errorMessage, examsPath, useUnsent } from '@/core';
 import { toast } from '@/ui';
 import { useCreateManualExam } from '../../hooks/useCreateManualExam';
 import { keptManualBuilder, MANUAL_BUILDER_DRAFT, parseManualBuilder, START_MANUAL_BUILDER, type ManualBuilderState } from '../../lib/manualBuilderDraft';
@@ -102,7 +102,7 @@ export function ManualExamBuilder({ onExamCreated, resumeDraft = false }: Manual
         void navigate(examsPath());
       }
     } catch (error) {
-      toast.error(toApiError(error).detail || t('manualBuilder.toasts.createFailed'));
+      toast.error(errorMessage(error, t('manualBuilder.toasts.createFailed')));
     }
   };
 

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { INITIAL_SESSION, useAuthStore } from '@/core';
 import { toast } from '@/ui';
 import { fakeApp, http, HttpResponse, useFakeService as startFakeService } from '@/test/fakeService';
+import { FAILURE_TEXT } from '@/test/failureTexts';
 import { withNodeFormData } from '@/test/nodeFormData';
 import { materialFixture } from '@/test/materialFixtures';
 import { paperFixture } from '@/test/paperFixtures';
@@ -196,10 +197,10 @@ describe('copying a paper', () => {
     addFault(DEFAULT_SCOPE, { method: 'POST', path: '^/exams/create-from-import$', status: 503, body: { detail: 'Wartung bis 10 Uhr' }, times: 1 });
     fireEvent.click(screen.getByRole('button', { name: 'Prüfung erstellen' }));
     await tick(50);
-    expect(failure).toHaveBeenLastCalledWith('Wartung bis 10 Uhr');
+    expect(failure).toHaveBeenLastCalledWith(FAILURE_TEXT.beside(FAILURE_TEXT.unavailable, 'Wartung bis 10 Uhr'));
     expect(screen.getByLabelText('Prüfungstitel')).toHaveValue('Mein Titel');
 
-    addFault(DEFAULT_SCOPE, { method: 'POST', path: '^/exams/create-from-import$', status: 500, body: { detail: [{ loc: ['body'], msg: 'x' }] }, times: 1 });
+    addFault(DEFAULT_SCOPE, { method: 'POST', path: '^/exams/create-from-import$', status: 400, body: {}, times: 1 });
     fireEvent.click(screen.getByRole('button', { name: 'Prüfung erstellen' }));
     await tick(50);
     expect(failure).toHaveBeenLastCalledWith('Prüfung konnte nicht erstellt werden');
@@ -228,7 +229,7 @@ describe('copying a paper', () => {
     addFault(DEFAULT_SCOPE, { method: 'POST', path: '^/exams/parse-model-test$', status: 500, body: { error: 'boom' }, times: 1 });
     fireEvent.click(screen.getByRole('button', { name: 'Fragen übernehmen' }));
     await tick(50);
-    expect(failure).toHaveBeenLastCalledWith('Extraktion konnte nicht gestartet werden');
+    expect(failure).toHaveBeenLastCalledWith(FAILURE_TEXT.beside(FAILURE_TEXT.server, 'boom'));
   });
 
   it('stops following the job when the screen goes: no reads, notices or hand-offs after', async () => {

@@ -164,6 +164,15 @@ function withDetail(text: string, detail: string | undefined): string {
 }
 
 /**
+ * The page's sentence for something the service reports in its own words on a record (a post the
+ * platform refused): the words stand beside it in brackets, as beside an outage's sentence, and
+ * are left out when they are no sentence.
+ */
+export function besideServiceWords(text: string, words: string | null | undefined): string {
+  return withDetail(text, words ?? undefined);
+}
+
+/**
  * The page's own sentence for a failure, when its kind has one: the caller's text for the kind,
  * else the common text of an outage or a missing right. The service's words stand beside a
  * common text and beside any text of an outage; a caller's text for another kind (a wrong

@@ -10,9 +10,7 @@ export function useLevelUp(currentLevel: string, onDone: () => void) {
   return useMutation({
     mutationFn: () => weaknessApi.levelUp(currentLevel),
     onSuccess: async (answer) => {
-      toast.success(
-        answer.message || t('dashboard.examResults.levelUp.toastSuccess', 'Congratulations! You’re now at {{level}} level!', { level: answer.new_level }),
-      );
+      toast.success(t('dashboard.examResults.levelUp.toastSuccess', 'Congratulations! You’re now at {{level}} level!', { level: answer.new_level }));
       onDone();
       await Promise.all([
         queryClient.invalidateQueries({ queryKey: weaknessKeys.levelChecks() }),
