@@ -1,5 +1,5 @@
 import type { OrgBilling, OrgBillingRequest } from '@/core/api';
-import { amountUnits } from '@/ui';
+import { amountUnits } from '@/core';
 
 /** The invoicing card's form: every field as typed, the yearly flag as ticked. */
 export interface OrgBillingForm {

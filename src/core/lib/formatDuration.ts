@@ -1,5 +1,5 @@
 // Durations as the client writes them.
-import { finiteOrZero } from './missingValue';
+import { finiteOrZero } from '../numbers';
 
 /**
  * Minutes as hours and minutes ("2 h 5 min", "45 min", "24 h"): rounded to whole minutes with

@@ -1,4 +1,4 @@
-import { amountUnits, readAmount } from '@/ui';
+import { amountUnits, readAmount } from '@/core';
 import type { ExpenseInput, ExpenseRecord } from '../api/costCenterRecords';
 import {
   centsToInput,

@@ -1,9 +1,9 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useId, useState, type FormEvent } from 'react';
 import { useTranslation } from 'react-i18next';
-import { formatEuros } from '@/core';
+import { formatEuros, readAmount } from '@/core';
 import { aiRoutingApi } from '@/core/api';
-import { AmountField, buttonClass, readAmount, toast, useHeldAction } from '@/ui';
+import { AmountField, buttonClass, toast, useHeldAction } from '@/ui';
 import { costCenterKeys } from '../api/costCenterApi';
 import { typedRate } from '../lib/examCostRules';
 

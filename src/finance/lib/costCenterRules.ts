@@ -1,5 +1,5 @@
 // Rules and constants that the cost centre's tabs share.
-import { AMOUNT_KINDS, amountUnits } from '@/ui';
+import { AMOUNT_KINDS, amountUnits } from '@/core';
 
 export const COST_TABS = ['expenses', 'time', 'exams', 'customers', 'pnl'] as const;
 export type CostTab = (typeof COST_TABS)[number];

@@ -1,8 +1,7 @@
 // The fixed costs' form and how an entry reads: amounts as typed to exact cents, months in UTC.
 
-import { formatDate, parseServerTime } from '@/core';
+import { formatDate, parseServerTime, amountUnits } from '@/core';
 import type { FixedCost, FixedCostCurrency, FixedCostInput } from '../api/financeLedgerRecords';
-import { amountUnits } from '@/ui';
 import { centsToInput, EXPENSE_CATEGORIES, toIsoDate } from './costCenterRules';
 
 /** The categories of fixed costs: the expense categories, the same list. */

@@ -1,6 +1,5 @@
-import { codeWords } from '@/core';
+import { codeWords, AMOUNT_KINDS, readAmount, type AmountRules } from '@/core';
 import type { AiModelTier, SubscriptionPlan } from '@/core/api';
-import { AMOUNT_KINDS, readAmount, type AmountRules } from '@/ui';
 
 export const AI_MODEL_TIERS: readonly AiModelTier[] = ['basic', 'standard', 'premium', 'enterprise'];
 export const PLAN_CURRENCIES = ['EUR', 'USD'] as const;

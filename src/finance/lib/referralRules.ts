@@ -1,7 +1,7 @@
 // The referral partner screen's pure rules: the terms text, the dialog's fields and the bodies it
 // sends, and the payout form's amount. The service computes every commission and balance.
 import type { ReferralCommission, ReferralPartner, ReferralPartnerBody, ReferralPayoutBody } from '@/core/api';
-import { AMOUNT_KINDS, amountInput, amountUnits, readAmount, type AmountRules } from '@/ui';
+import { AMOUNT_KINDS, amountInput, amountUnits, readAmount, type AmountRules } from '@/core';
 import { centsToInput } from './costCenterRules';
 
 /** A referral code: 3 to 30 of A-Z, a-z, 0-9, "_" and "-" (the field's `pattern`, matched whole). */

@@ -1,6 +1,7 @@
 import { Trash2 } from 'lucide-react';
 import { useTranslation } from 'react-i18next';
-import { AMOUNT_KINDS, AmountValueField, Button, mergeClassNames, type AmountRules } from '@/ui';
+import { AMOUNT_KINDS, type AmountRules } from '@/core';
+import { AmountValueField, Button, mergeClassNames } from '@/ui';
 import type { MaterialTopic, MixEntry, TopicSelection } from '../../api/materialRecords';
 import { formatExamMinutes } from '../../lib/formatExamMinutes';
 import { DRAFT_SECONDS_RULES } from '../../lib/draftQuestionEdits';
@@ -28,7 +29,7 @@ const FIELD = 'w-full rounded-md border border-border bg-surface px-2 py-1.5 tex
 /** The three numbers of a mix row, each with its rules: how many of the type, points each, seconds each. */
 const MIX_NUMBERS: readonly (readonly [keyof Omit<MixEntry, 'question_type'>, string, string, AmountRules])[] = [
   ['count', 'materialWizard.configure.count', 'materialWizard.configure.countAria', { ...AMOUNT_KINDS.count, min: 1, max: TOPIC_MAX_QUESTIONS }],
-  ['points', 'materialWizard.configure.pointsEach', 'materialWizard.configure.pointsAria', AMOUNT_KINDS.halfPoints],
+  ['points', 'materialWizard.configure.pointsEach', 'materialWizard.configure.pointsAria', AMOUNT_KINDS.points],
   ['seconds_per_question', 'materialWizard.configure.secondsEach', 'materialWizard.configure.secondsAria', DRAFT_SECONDS_RULES],
 ];
 

@@ -1,8 +1,8 @@
 import { useId, useState, type FormEvent } from 'react';
 import { useTranslation } from 'react-i18next';
-import { formatMoneyCents } from '@/core';
+import { formatMoneyCents, readAmount } from '@/core';
 import type { ReferralPayoutBody } from '@/core/api';
-import { AmountField, Button, Input, readAmount, useHeldAction } from '@/ui';
+import { AmountField, Button, Input, useHeldAction } from '@/ui';
 import { payoutBody, payoutCents, payoutStart, utcToday } from '../../lib/referralRules';
 
 const K = 'admin.referrals';

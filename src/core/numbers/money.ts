@@ -1,6 +1,6 @@
 import { fixedExact } from './exactMoney';
-import { interfaceLocale } from './formatDate';
-import { formatNumber } from './formatPercentage';
+import { interfaceLocale } from './interfaceLocale';
+import { formatNumber } from './formatNumber';
 import { EMPTY_VALUE } from './missingValue';
 
 // Every money text of the client: euros, cents and dollars in the interface language, by the one
