@@ -111,7 +111,7 @@ describe('AmountField', () => {
   it('says that a number is wanted once a required field is left empty, and not before', async () => {
     render(<Harness required initial="49,90" />);
     const field = screen.getByRole('textbox', { name: 'Betrag' });
-    expect(field).toHaveAttribute('aria-required', 'true');
+    expect(field).toBeRequired();
     await userEvent.clear(field);
     expect(screen.queryByRole('alert')).toBeNull();
     await userEvent.tab();

@@ -81,7 +81,7 @@ export function AmountField({
           setLeft(true);
           onBlur?.(event);
         }}
-        aria-required={required || undefined}
+        required={required}
         aria-invalid={problem ? true : invalid}
         aria-describedby={described || undefined}
         className={mergeClassNames(problem && 'border-danger', className)}

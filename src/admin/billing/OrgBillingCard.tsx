@@ -198,7 +198,7 @@ export function OrgBillingCard({ orgId }: { orgId: string }) {
                 {(id) => <Input id={id} value={form.line1} onChange={setText('line1')} autoComplete="street-address" required />}
               </Field>
               <Field label={t('billing.admin.postalCode')}>
-                {(id) => <Input id={id} value={form.postal_code} onChange={setText('postal_code')} autoComplete="postal-code" required />}
+                {(id) => <Input id={id} value={form.postal_code} onChange={setText('postal_code')} autoComplete="postal-code" required latinDigits />}
               </Field>
               <Field label={t('billing.admin.city')}>
                 {(id) => <Input id={id} value={form.city} onChange={setText('city')} autoComplete="address-level2" required />}
@@ -207,7 +207,7 @@ export function OrgBillingCard({ orgId }: { orgId: string }) {
                 {(id) => <Input id={id} value={form.country} onChange={setText('country')} maxLength={2} autoComplete="country" required />}
               </Field>
               <Field label={t('billing.admin.vatId')}>
-                {(id) => <Input id={id} value={form.vat_id} onChange={setText('vat_id')} placeholder="ATU12345678" />}
+                {(id) => <Input id={id} value={form.vat_id} onChange={setText('vat_id')} placeholder="ATU12345678" latinDigits />}
               </Field>
               {billing.agreed_price && (
                 <Field label={t('billing.admin.customPrice', { period: period(form.is_annual) })}>
