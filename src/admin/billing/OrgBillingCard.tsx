@@ -60,10 +60,10 @@ export function OrgBillingCard({ orgId }: { orgId: string }) {
 
   // Every record that arrives (first load, save, reload) fills the form anew.
   const [filledFrom, setFilledFrom] = useState<OrgBilling | undefined>(undefined);
-  const [form, setForm] = useState<OrgBillingForm>(() => billingFormFromOrgBilling(billing));
+  const [form, setForm] = useState<OrgBillingForm>(() => billingFormFromOrgBilling(billing, i18n.language));
   if (billing !== filledFrom) {
     setFilledFrom(billing);
-    setForm(billingFormFromOrgBilling(billing));
+    setForm(billingFormFromOrgBilling(billing, i18n.language));
   }
 
   const save = useMutation({
@@ -217,6 +217,9 @@ export function OrgBillingCard({ orgId }: { orgId: string }) {
                       value={form.custom_price}
                       onChange={(price) => setForm((before) => ({ ...before, custom_price: price }))}
                       formatRead={(cents) => formatCents(cents, locale)}
+                      // The agreed price must be above 0: the field says so rather than a silent Save.
+                      required
+                      min={0.01}
                     />
                   )}
                 </Field>

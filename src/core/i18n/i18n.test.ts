@@ -16,6 +16,7 @@ const FIXTURES: Record<string, Record<string, unknown>> = {
     only: 'nur deutsch',
     greeting: 'Hallo {{name}}!',
     pair: '{{first}} und {{second}}',
+    rate: '1 USD = {{rate}} EUR',
     gaps_one: '{{count}} Lücke',
     gaps_other: '{{count}} Lücken',
     chars: '{{count, number}} Zeichen',
@@ -112,6 +113,10 @@ describe('plural forms', () => {
   ])('in %s writes %s plain in a count and grouped where the text asks for a number', (lng, count, plain, grouped) => {
     expect(i18n.t(key('files'), { lng, count })).toBe(plain);
     expect(i18n.t(key('chars'), { lng, count })).toBe(grouped);
+  });
+
+  it('leaves any other number as the screen gives it: a rate shown as the service sent it', () => {
+    expect(i18n.t(key('rate'), { lng: 'de', rate: 0.9 })).toBe('1 USD = 0.9 EUR');
   });
 
   it('takes the bare key when the count is passed as text', () => {

@@ -46,8 +46,8 @@ const COMMON_OPTIONS: InitOptions = {
   interpolation: {
     // Texts are rendered as React text, never as markup, so values go in unescaped.
     escapeValue: false,
-    // Every value passes the text's number writer (textNumbers), so a number in a text is written
-    // in the page's language whether or not the text names a format.
+    // Every value passes the text's number writer (textNumbers), so that a count is written in the
+    // page's language whether or not the text names a format.
     alwaysFormat: true,
   },
   // A placeholder without a value becomes empty text (the default would keep `{{name}}`).

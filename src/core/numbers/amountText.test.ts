@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AMOUNT_KINDS, amountInput, amountValue, readAmount, unitsInput } from './amountText';
+import { AMOUNT_KINDS, amountInput, amountValue, centsInput, readAmount } from './amountText';
 
 const amount = (units: number) => ({ kind: 'amount', units });
 const refused = (reason: string) => ({ kind: 'refused', reason });
@@ -212,13 +212,17 @@ describe('amountInput', () => {
     for (const value of [1234.5, 0.25, 7.5, 1000, 12.75]) expect(amountValue(amountInput(value, language, 2), language, { decimals: 2 })).toBe(value);
   });
 
+  // Edit forms once started a German or French field as "1299.50" or "1234.5".
   it.each([
-    [129950, 'de', '1299,5'],
-    [129950, 'fr', '1299,5'],
-    [129950, 'en', '1299.5'],
+    [129950, 'de', '1299,50'],
+    [123450, 'fr', '1234,50'],
+    [129950, 'en', '1299.50'],
+    [2200, 'de', '22'],
     [5, 'uk', '0,05'],
+    [-250, 'de', '-2,50'],
     [null, 'de', ''],
-  ])('cents %s start a field in %s as "%s"', (cents, language, text) => {
-    expect(unitsInput(cents, language)).toBe(text);
+  ])('cents %s start a money field in %s as "%s", which reads back as the same cents', (cents, language, text) => {
+    expect(centsInput(cents, language)).toBe(text);
+    if (cents !== null) expect(readAmount(text, language, { negative: true })).toEqual(amount(cents));
   });
 });

@@ -153,6 +153,19 @@ export function amountInput(value: number | null | undefined, language: string, 
   return `${sign}${whole}${fraction ? `${numberMarks(language).decimal}${fraction}` : ''}`;
 }
 
-/** A stored amount in its smallest unit (cents) as a field starts with it: 129950 → "1299,5". */
-export const unitsInput = (units: number | null | undefined, language: string, decimals = 2): string =>
-  typeof units === 'number' && Number.isFinite(units) ? amountInput(units / 10 ** decimals, language, decimals) : '';
+/**
+ * Money as a field starts with it: whole euros without decimals ("22"), any other amount with
+ * both ("1299,50" on a German or French page, "1299.50" on an English one), never grouped.
+ */
+export function moneyInput(amount: number | null | undefined, language: string): string {
+  if (typeof amount !== 'number' || !Number.isFinite(amount)) return '';
+  const cents = Math.round(amount * 100);
+  if (cents % 100 === 0) return amountInput(cents / 100, language, 0);
+  const text = amountInput(cents / 100, language, 2);
+  // "1299,5" reads as money only with its second decimal.
+  return /[.,]\d$/.test(text) ? `${text}0` : text;
+}
+
+/** An amount kept in cents as a field starts with it: 129950 → "1299,50", 2200 → "22". */
+export const centsInput = (cents: number | null | undefined, language: string): string =>
+  typeof cents === 'number' && Number.isFinite(cents) ? moneyInput(cents / 100, language) : '';

@@ -72,7 +72,7 @@ export function ExamLaborPanel({ examId }: { examId: string }) {
         </div>
         <div className="w-24">
           <label htmlFor={`${ids}-minutes`} className={label}>{t('examCosts.labor.minutes')}</label>
-          <AmountField id={`${ids}-minutes`} {...LABOR_MINUTES_RULES} value={minutes} onChange={setMinutes} formatRead={(count) => formatMeasure(count, 'minute', i18n.language, 0)} />
+          <AmountField id={`${ids}-minutes`} {...LABOR_MINUTES_RULES} required value={minutes} onChange={setMinutes} formatRead={(count) => formatMeasure(count, 'minute', i18n.language, 0)} />
         </div>
         <div className="min-w-40 flex-1">
           <label htmlFor={`${ids}-note`} className={label}>{t('examCosts.labor.note')}</label>

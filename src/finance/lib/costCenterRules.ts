@@ -117,14 +117,6 @@ export function parsePercent(text: string, language: string): number | undefined
   return amountUnits(text, language, SHARE_RULES);
 }
 
-/** Cents as an input field's text: "1234.56", "-5.00"; empty for none. */
-export function centsToInput(cents: number | null | undefined): string {
-  if (cents === null || cents === undefined || !Number.isFinite(cents)) return '';
-  const whole = Math.round(cents);
-  const abs = Math.abs(whole);
-  return `${whole < 0 ? '-' : ''}${Math.floor(abs / 100)}.${String(abs % 100).padStart(2, '0')}`;
-}
-
 // The service counts days, months and years on the UTC calendar; so does every money screen's
 // "today" and "this month", or just after local midnight on 31 December one screen is in January
 // while the service, and the screen beside it, are still in December.

@@ -6,7 +6,7 @@ import type { MaterialTopic, MixEntry, TopicSelection } from '../../api/material
 import { formatExamMinutes } from '../../lib/formatExamMinutes';
 import { DRAFT_SECONDS_RULES } from '../../lib/draftQuestionEdits';
 import { newManualQuestion, newMixEntry, TOPIC_MAX_QUESTIONS, validateSelections } from '../../lib/generationSetup';
-import { jobQuestionCount } from '../../lib/jobQuestionCount';
+import { jobTotals } from '../../lib/jobQuestionCount';
 import {
   DEFAULT_POINTS_BY_TYPE,
   DEFAULT_SECONDS_BY_TYPE,
@@ -33,33 +33,11 @@ const MIX_NUMBERS: readonly (readonly [keyof Omit<MixEntry, 'question_type'>, st
   ['seconds_per_question', 'materialWizard.configure.secondsEach', 'materialWizard.configure.secondsAria', DRAFT_SECONDS_RULES],
 ];
 
-function totals(selections: readonly TopicSelection[]) {
-  let questions = 0;
-  let points = 0;
-  let seconds = 0;
-  for (const selection of selections) {
-    if (!selection.include) continue;
-    questions += jobQuestionCount(selection);
-    if (selection.mode === 'manual') {
-      for (const question of selection.manual_questions) {
-        points += question.points;
-        seconds += question.seconds_estimate;
-      }
-    } else {
-      for (const entry of selection.mix) {
-        points += entry.count * entry.points;
-        seconds += entry.count * entry.seconds_per_question;
-      }
-    }
-  }
-  return { questions, points, seconds };
-}
-
 /** Each chosen topic on its own: an automatic mix of question types, or the author's own questions. */
 export function AdvancedTopicSettings({ topics, selections, onChange, onClose }: AdvancedTopicSettingsProps) {
   const { t } = useTranslation();
   const problems = validateSelections(selections, t);
-  const sum = totals(selections);
+  const sum = jobTotals(selections);
   const typeName = (type: string) => draftTypeLabel(t, type);
 
   const update = (topicId: string, change: (selection: TopicSelection) => TopicSelection) =>

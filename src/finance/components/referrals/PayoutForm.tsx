@@ -22,7 +22,7 @@ export function PayoutForm({ balanceCents, locale, pending, onCancel, onSubmit }
   const { t, i18n } = useTranslation();
   const language = i18n.language;
   const amountId = useId();
-  const [amount, setAmount] = useState(() => payoutStart(balanceCents));
+  const [amount, setAmount] = useState(() => payoutStart(balanceCents, i18n.language));
   const [date, setDate] = useState(() => utcToday());
   const [method, setMethod] = useState('');
   const [reference, setReference] = useState('');
