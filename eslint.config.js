@@ -59,7 +59,7 @@ export default tseslint.config(
   {
     // Money text comes from the core's money formatters alone.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['**/*.test.{ts,tsx}', 'src/core/lib/money.ts'],
+    ignores: ['**/*.test.{ts,tsx}', 'src/core/numbers/money.ts'],
     plugins: { zarno: zarnoPlugin },
     rules: { 'zarno/money-format': 'error' },
   },
@@ -70,7 +70,8 @@ export default tseslint.config(
     rules: { 'zarno/plan-through-selector': 'error' },
   },
   {
-    files: ['src/**/*.tsx'],
+    // Inputs are made in .ts files too (createElement); tests may not make one either.
+    files: ['src/**/*.{ts,tsx}'],
     plugins: { zarno: zarnoPlugin },
     rules: { 'zarno/no-number-input': 'error' },
   },
@@ -100,6 +101,13 @@ export default tseslint.config(
   {
     files: ['src/core/lib/formatDate.ts', 'src/core/lib/formatRelativeTime.ts'],
     rules: { 'zarno/date-formatters': 'off' },
+  },
+  {
+    // Numbers are written by the core's number module alone, which holds the locale rule.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', 'src/core/numbers/**'],
+    plugins: { zarno: zarnoPlugin },
+    rules: { 'zarno/number-format': 'error' },
   },
   {
     files: ['src/**/*.{ts,tsx}'],

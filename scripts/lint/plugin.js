@@ -4,6 +4,7 @@ import { codeWords } from './codeWords.js';
 import { dateFormatters } from './dateFormatters.js';
 import { moneyFormat } from './moneyFormat.js';
 import { noNumberInput } from './noNumberInput.js';
+import { numberFormat } from './numberFormat.js';
 import { planThroughSelector } from './planThroughSelector.js';
 import { pressHoldsAction } from './pressHoldsAction.js';
 
@@ -18,5 +19,6 @@ export const zarnoPlugin = {
     'code-words': codeWords,
     'browser-locale': browserLocale,
     'date-formatters': dateFormatters,
+    'number-format': numberFormat,
   },
 };
