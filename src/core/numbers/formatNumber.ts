@@ -28,9 +28,13 @@ export function formatNumber(value: number | null | undefined, language: string,
   return numberFormat(language, { minimumFractionDigits, maximumFractionDigits }).format(finiteOrZero(value));
 }
 
-/** A measure in a unit Intl knows ("megabyte", "second", "millisecond"), in the language's own abbreviation. */
-export function formatMeasure(value: number | null | undefined, unit: string, language: string, maximumFractionDigits = 1): string {
-  return numberFormat(language, { style: 'unit', unit, unitDisplay: 'short', maximumFractionDigits }).format(finiteOrZero(value));
+/**
+ * A measure in a unit Intl knows ("megabyte", "second", "millisecond"), in the language's own
+ * abbreviation ("1,5 MB", "0,1 Mo" in French, "2 МБ" in Ukrainian); a minimum keeps that many
+ * fraction digits ("12,0 MB").
+ */
+export function formatMeasure(value: number | null | undefined, unit: string, language: string, maximumFractionDigits = 1, minimumFractionDigits = 0): string {
+  return numberFormat(language, { style: 'unit', unit, unitDisplay: 'short', maximumFractionDigits, minimumFractionDigits }).format(finiteOrZero(value));
 }
 
 /**

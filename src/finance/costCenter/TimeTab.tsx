@@ -126,7 +126,7 @@ export function TimeTab() {
           <p className="text-sm text-muted" data-testid="time-totals">
             {t('costCenter.time.totals', {
               count: list.data.totals.count,
-              time: formatMinutes(list.data.totals.minutes),
+              time: formatMinutes(list.data.totals.minutes, i18n.language),
               cost: money(list.data.totals.cost_cents),
             })}
           </p>
@@ -162,7 +162,7 @@ interface TimeLineProps {
 function TimeLine({ entry, cost, deleting, onDelete }: TimeLineProps) {
   const { t, i18n } = useTranslation();
   const details = [
-    formatMinutes(entry.minutes),
+    formatMinutes(entry.minutes, i18n.language),
     entry.area || undefined,
     entry.exam_title || undefined,
     `${formatCents(entry.hourly_rate_cents, i18n.language, { plain: { digits: 2, signAfter: true } })}/h`,

@@ -57,9 +57,6 @@ export const pinFieldText = (typed: string) => latinDigits(typed).replace(/[^0-9
 
 export const isCompletePin = (typed: string) => pinDigits(typed).length === 6;
 
-
-/** Megabytes (1024 × 1024 bytes) with one decimal. */
-
 /** Plays left of a limited part, never below 0; undefined for an unlimited one. */
 export function playsLeft(part: Pick<PaperListeningPart, 'max_plays' | 'plays_used'>): number | undefined {
   if (!part.max_plays) return undefined;
