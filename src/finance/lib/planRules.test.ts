@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { SubscriptionPlan } from '@/core/api';
-import { centsWithPoint, isB2bPlan, newPlanForm, PLAN_FORM_DEFAULTS, planFormToBody, planToForm, planTypeLabel } from './planRules';
+import { isB2bPlan, newPlanForm, PLAN_FORM_DEFAULTS, planFormToBody, planToForm, planTypeLabel } from './planRules';
 
 const BODY_FIELDS = [
   'slug', 'name', 'description', 'plan_type', 'plan_category', 'is_b2b', 'price_monthly_cents', 'price_yearly_cents',
@@ -95,14 +95,6 @@ describe('opening the form', () => {
   });
 });
 
-describe('money and labels', () => {
-  it.each([
-    [990, '9.90'],
-    [0, '0.00'],
-    [5, '0.05'],
-    [123456, '1234.56'],
-    [-250, '-2.50'],
-  ])('%i cents → %s', (cents, text) => expect(centsWithPoint(cents)).toBe(text));
-
+describe('labels', () => {
   it('writes a type code as words', () => expect(planTypeLabel('student_starter')).toBe('Student Starter'));
 });

@@ -166,13 +166,5 @@ export function planFormToBody(form: PlanForm, language: string): PlanBody | und
   return body;
 }
 
-/** Whole cents as euros with a point and two decimals ("9.90"), by integer arithmetic. */
-export function centsWithPoint(cents: number): string {
-  const whole = Math.round(cents);
-  const sign = whole < 0 ? '-' : '';
-  const abs = Math.abs(whole);
-  return `${sign}${Math.trunc(abs / 100)}.${String(abs % 100).padStart(2, '0')}`;
-}
-
 /** "student_starter" → "Student Starter". */
 export const planTypeLabel = (type: string | null | undefined): string => codeWords(type ?? '', 'title');
