@@ -2,7 +2,7 @@
 // sets a narrow no-break space before "%", German a no-break space, English none. Digits stay
 // Latin in every language, as the catalogues write them.
 import { EMPTY_VALUE, finiteOrZero } from './missingValue';
-import { numberFormat, numberMarks } from './numberFormat';
+import { numberFormat } from './numberFormat';
 
 export interface PercentageOptions {
   /** A leading sign for a change: "+5 %", "−3 %", and none at 0. */
@@ -88,6 +88,3 @@ export function plainNumber(value: number, language: string): string {
 export function formatPointDecimal(value: number, digits: number): string {
   return finiteOrZero(value).toFixed(digits);
 }
-
-/** The language's decimal mark ("," in German and French, "." in English and Arabic). */
-export const decimalMarkOf = (language: string): string => numberMarks(language).decimal;

@@ -19,7 +19,6 @@ export {
 } from './amountText';
 export { amountMissingText, amountReadText, amountRefusalText, type NoteTranslate } from './amountNotes';
 export {
-  decimalMarkOf,
   formatCount,
   formatFileSize,
   formatMeasure,
