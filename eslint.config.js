@@ -59,7 +59,7 @@ export default tseslint.config(
   {
     // Money text comes from the core's money formatters alone.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['**/*.test.{ts,tsx}', 'src/core/lib/money.ts'],
+    ignores: ['**/*.test.{ts,tsx}', 'src/core/numbers/money.ts'],
     plugins: { zarno: zarnoPlugin },
     rules: { 'zarno/money-format': 'error' },
   },
@@ -70,7 +70,8 @@ export default tseslint.config(
     rules: { 'zarno/plan-through-selector': 'error' },
   },
   {
-    files: ['src/**/*.tsx'],
+    // Inputs are made in .ts files too (createElement); tests may not make one either.
+    files: ['src/**/*.{ts,tsx}'],
     plugins: { zarno: zarnoPlugin },
     rules: { 'zarno/no-number-input': 'error' },
   },
@@ -119,12 +120,22 @@ export default tseslint.config(
     rules: { 'zarno/current-on-return': 'error', 'zarno/service-words': 'error' },
   },
   {
+    // Numbers are written by the core's number module alone, which holds the locale rule.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', 'src/core/numbers/**'],
+    plugins: { zarno: zarnoPlugin },
+    rules: { 'zarno/number-format': 'error' },
+  },
+  {
     files: ['src/**/*.{ts,tsx}'],
     plugins: { boundaries, 'import-x': importX },
     settings: {
       'boundaries/elements': [
         // The service layer is an entry of the core's own: `@/core/api`.
         { type: 'core-api', pattern: 'src/core/api' },
+        // Numbers and money: the locale rule, the typed-number reader and the formatters, which
+        // the kit's number field needs as much as the core does: `@/core/numbers`.
+        { type: 'core-numbers', pattern: 'src/core/numbers' },
         ...SUBSYSTEMS.map((type) => ({ type, pattern: `src/${type}` })),
         { type: 'catalogues', pattern: 'src/catalogues' },
         { type: 'test', pattern: 'src/test' },
@@ -158,7 +169,7 @@ export default tseslint.config(
             // Inside a subsystem, files import each other directly.
             { allow: { dependency: { relationship: { to: 'internal' } } } },
             // Another subsystem is reached through its index.ts.
-            { allow: { to: { element: { types: [...SUBSYSTEMS, 'core-api'], fileInternalPath: 'index.ts' } } } },
+            { allow: { to: { element: { types: [...SUBSYSTEMS, 'core-api', 'core-numbers'], fileInternalPath: 'index.ts' } } } },
             // The service layer is part of the core and builds on the core's own modules; the core
             // proper knows nothing of the service layer.
             { from: { element: { type: 'core-api' } }, allow: { to: { element: { type: 'core' } } } },
@@ -179,11 +190,17 @@ export default tseslint.config(
               disallow: { to: { element: { types: [...SCREEN_SUBSYSTEMS, 'shell'] } } },
               message: 'The service layer imports no shell or screen module',
             },
-            // The kit stands on its own.
+            // The kit stands on its own, but for the core's numbers: its number field reads and
+            // writes them as every screen does.
             {
               from: { element: { type: 'ui' } },
               disallow: { to: { element: { types: [...SUBSYSTEMS.filter((s) => s !== 'ui'), 'core-api', 'catalogues'] } } },
-              message: 'The kit imports nothing of ours but the kit',
+              message: 'The kit imports nothing of ours but the kit and the core\'s numbers',
+            },
+            {
+              from: { element: { type: 'core-numbers' } },
+              disallow: { to: { element: { types: [...SUBSYSTEMS, 'core-api', 'catalogues'] } } },
+              message: 'The core\'s numbers stand on their own: pure modules without React, texts or I/O',
             },
             // The shell reaches screens only through the route table, and the route table only
             // through each subsystem's screen registry (`src/<subsystem>/screens.ts`).

@@ -40,12 +40,15 @@ test.describe('money fields and figures', () => {
     await plan.getByLabel('Name', { exact: true }).fill('Schule Max');
     const monthly = plan.getByLabel('Monatlich (Cent)', { exact: true });
     const createPlan = plan.getByRole('button', { name: 'Plan erstellen' });
-    for (const [typed, sentence] of [['1.299,00', 'Nur ganze Zahlen, ohne Komma.'], ['-500', 'Der Wert darf nicht negativ sein.'], ['1e3', /^Das ist keine Zahl\./]] as const) {
+    for (const [typed, sentence] of [['12,5', 'Nur ganze Zahlen, ohne Komma.'], ['-500', 'Der Wert darf nicht negativ sein.'], ['1e3', /^Das ist keine Zahl\./]] as const) {
       await monthly.fill(typed);
       await monthly.blur();
       await expect(monthly, typed).toHaveAccessibleDescription(sentence);
       await expect(createPlan, typed).toBeDisabled();
     }
+    // Judged by its value, euros typed into the cents box are cents, and the echo says which.
+    await monthly.fill('1.299,00');
+    await expect(monthly).toHaveAccessibleDescription(/^Gelesen als €\s12,99$/);
     await monthly.fill('129.900');
     await expect(monthly).toHaveAccessibleDescription(/^Gelesen als €\s1\.299,00$/);
     await plan.getByLabel('Max. eigene Prüfungen').fill('1.000');
@@ -100,7 +103,8 @@ test.describe('money fields and figures', () => {
     await expect(page.getByText('Stundensatz gespeichert')).toBeVisible();
     const saves = await fake.requests({ method: 'PUT', path: '/admin/exam-costs/settings' });
     expect(saves.map((save) => save.body)).toEqual([{ hourly_rate_eur: 45.5 }]);
-    await expect(rate).toHaveValue('45.5');
+    // The saved rate comes back as the page writes money, never "45.5".
+    await expect(rate).toHaveValue('45,50');
   });
 
   test('the referral details in French show French money and dates', async ({ page }) => {

@@ -154,7 +154,7 @@ test.describe('the money road as the operator', () => {
       const dialog = tab.getByRole('dialog', { name: 'Lena Sprachcoach — Empfehlungsdetails' });
       await dialog.getByRole('tab', { name: 'Auszahlungen' }).click();
       await dialog.getByRole('button', { name: 'Auszahlung erfassen' }).click();
-      await expect(dialog.getByTestId('payout-form').getByLabel('Betrag (EUR)')).toHaveValue('12.34');
+      await expect(dialog.getByTestId('payout-form').getByLabel('Betrag (EUR)')).toHaveValue('12,34');
       return dialog;
     };
     const here = await openPayout(page);
@@ -170,7 +170,7 @@ test.describe('the money road as the operator', () => {
     // The refusal reads the partner again: the card behind the dialog shows what is owed now, and
     // the form keeps what was typed.
     await expect(partnerCard(other, 'Lena Sprachcoach').getByTestId('partner-owed')).toHaveText(/€\s0,00/);
-    await expect(there.getByTestId('payout-form').getByLabel('Betrag (EUR)')).toHaveValue('12.34');
+    await expect(there.getByTestId('payout-form').getByLabel('Betrag (EUR)')).toHaveValue('12,34');
     const payouts = await fake.requests({ path: '/admin/referrals/partners/ref-lena/payouts', method: 'POST' });
     expect(payouts).toHaveLength(2);
     await other.close();

@@ -96,6 +96,26 @@ test.describe('the paper link page', () => {
     for (const read of reads) expect(JSON.stringify(read.query) + read.path).not.toContain(OPEN.pin);
   });
 
+  // An Arabic keyboard types Arabic-Indic digits (a Persian one the extended forms): each key was
+  // dropped, the field stayed empty and the candidate could not go on.
+  test('an Arabic interface takes the PIN typed in Arabic-Indic or Persian digits', async ({ page, fake }) => {
+    const t = textsOf('ar');
+    await page.addInitScript(() => localStorage.setItem('language', 'ar'));
+    for (const typed of ['٤٨٢٩١٣', '۴۸۲ ۹۱۳']) {
+      await page.goto(`/p/${OPEN.token}`);
+      const field = page.getByLabel(t('paper.pin.label'), { exact: true });
+      await field.click();
+      await page.keyboard.type(typed);
+      await expect(field).toHaveValue(typed.includes(' ') ? '482 913' : '482913');
+      await page.getByRole('button', { name: t('paper.pin.submit') }).click();
+      await expect(field).toHaveCount(0);
+      // The PIN holds for the tab: forgotten, the next round asks for it again.
+      await page.evaluate(() => sessionStorage.clear());
+    }
+    const reads = await fake.requests({ method: 'GET', path: '^/paper/' });
+    expect(reads.filter((r) => r.headers['x-paper-pin'] === OPEN.pin).length).toBeGreaterThanOrEqual(2);
+  });
+
   test('the sheet’s learner signed in is not asked for the PIN', async ({ page }) => {
     await signIn(page, 'learner');
     await page.goto(`/p/${OPEN.token}`);

@@ -61,7 +61,7 @@ test.describe('referral partners as the operator', () => {
     await dialog.getByRole('button', { name: 'Auszahlung erfassen' }).click();
     const form = dialog.getByTestId('payout-form');
     const amount = form.getByLabel('Betrag (EUR)');
-    await expect(amount).toHaveValue('12.34');
+    await expect(amount).toHaveValue('12,34');
     await expect(form.getByLabel('Auszahlungsdatum')).toHaveValue('2026-04-01');
     const save = form.getByRole('button', { name: 'Speichern' });
     const range = /^Zwischen €\s0,01 und dem offenen Saldo von €\s12,34\.$/;

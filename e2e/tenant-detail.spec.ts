@@ -27,7 +27,7 @@ test.describe('tenant page', () => {
     await expect(page.getByText('Abrechnung gestartet')).toBeVisible();
     await expect(card.getByTestId('billing-pill')).toHaveText('Offen');
     await expect(card.getByRole('checkbox', { name: 'Jährlich statt monatlich abrechnen' })).toBeDisabled();
-    await expect(card.getByLabel('Vereinbarter Preis pro Monat (€, netto)')).toHaveValue('9.9');
+    await expect(card.getByLabel('Vereinbarter Preis pro Monat (€, netto)')).toHaveValue('9,90');
     const invoiceLink = card.getByRole('table').getByRole('link', { name: 'Bezahlen' });
     await expect(invoiceLink).toHaveAttribute('href', /^https:\/\//);
     await expect(invoiceLink).toHaveAttribute('target', '_blank');

@@ -185,6 +185,32 @@ const NUMBER_INPUTS_REFUSED: Row[] = [
     code: "export const F = ({ n }: { n: boolean }) => <input type={n ? 'number' : 'text'} />;\n",
   },
   { kind: 'a spread object', filePath: 'src/site/components/Fixture.tsx', code: "export const F = () => <input {...{ type: 'number' }} />;\n" },
+  { kind: 'a type kept in a constant', filePath: 'src/finance/components/Fixture.tsx', code: "const KIND = 'number';\nexport const F = () => <input type={KIND} />;\n" },
+  {
+    kind: "a type kept in a constant object's field",
+    filePath: 'src/finance/components/Fixture.tsx',
+    code: "import { Input } from '@/ui';\nconst FIELD = { type: 'number', min: 0 } as const;\nexport const F = () => <Input type={FIELD.type} />;\n",
+  },
+  {
+    kind: 'a spread of a constant object',
+    filePath: 'src/admin/components/Fixture.tsx',
+    code: "const NUMBER_PROPS = { type: 'number', step: 0.5 };\nexport const F = () => <input {...NUMBER_PROPS} />;\n",
+  },
+  {
+    kind: 'a spread of an object that spreads another',
+    filePath: 'src/admin/components/Fixture.tsx',
+    code: "const BASE = { type: 'number' };\nconst PROPS = { ...BASE, min: 1 };\nexport const F = () => <input {...PROPS} />;\n",
+  },
+  {
+    kind: 'createElement in a .ts file',
+    filePath: 'src/practice/lib/fixture.ts',
+    code: "import { createElement } from 'react';\nexport const field = () => createElement('input', { type: 'number' });\n",
+  },
+  {
+    kind: 'React.createElement with a constant',
+    filePath: 'src/practice/lib/fixture.ts',
+    code: "import React from 'react';\nconst KIND = 'number';\nexport const field = () => React.createElement('input', { type: KIND, min: 0 });\n",
+  },
 ];
 
 const NUMBER_INPUTS_ALLOWED: Row[] = [
@@ -207,6 +233,11 @@ const NUMBER_INPUTS_ALLOWED: Row[] = [
     kind: "a chart axis's own number type",
     filePath: 'src/finance/components/Fixture.tsx',
     code: 'const XAxis = (props: { type: string }) => <span>{props.type}</span>;\nexport const F = () => <XAxis type="number" />;\n',
+  },
+  {
+    kind: 'a text type kept in a constant, spread or made by createElement',
+    filePath: 'src/practice/lib/fixture.ts',
+    code: "import { createElement } from 'react';\nconst KIND = 'text';\nconst PROPS = { type: KIND };\nexport const field = () => createElement('input', PROPS);\nexport const chart = () => createElement('svg', { type: 'number' });\n",
   },
 ];
 
@@ -242,7 +273,14 @@ describe('the money-format rule', () => {
     { kind: 'a euro sign glued in JSX text', refused: true, filePath: 'src/finance/components/Fixture.tsx', code: 'export const F = ({ x }: { x: string }) => <div>B1/B2 €{x}</div>;\n' },
     { kind: 'a euro sign after a value in JSX text', refused: true, filePath: 'src/accounts/components/Fixture.tsx', code: 'export const F = ({ x }: { x: string }) => <div>{x} €</div>;\n' },
     { kind: 'a sign concatenated to a value', refused: true, filePath: 'src/library/lib/Fixture.ts', code: "export const f = (x: number) => '$' + x;\n" },
-    { kind: 'the family itself', refused: false, filePath: 'src/core/lib/money.ts', code: "export const f = (x: number) => new Intl.NumberFormat('de', { style: 'currency', currency: 'EUR' }).format(x) + `€${x}`;\n" },
+    { kind: 'a currency code after a value in a template', refused: true, filePath: 'src/ai_ops/lib/Fixture.ts', code: 'export const f = (x: string) => `${x} USD`;\n' },
+    { kind: 'a currency code before a value in a template', refused: true, filePath: 'src/finance/lib/Fixture.ts', code: 'export const f = (x: string) => `EUR ${x}`;\n' },
+    { kind: 'a currency code after a value in JSX text', refused: true, filePath: 'src/finance/components/Fixture.tsx', code: 'export const F = ({ x }: { x: string }) => <td>{x} EUR</td>;\n' },
+    { kind: "an amount a blank before its record's currency", refused: true, filePath: 'src/finance/costCenter/Fixture.tsx', code: 'export const f = (r: { amount: string; currency: string }) => `${r.amount} ${r.currency}`;\n' },
+    { kind: 'an amount a blank before a currency in JSX', refused: true, filePath: 'src/finance/components/Fixture.tsx', code: 'export const F = ({ x, currency }: { x: string; currency: string }) => <td>{x} {currency}</td>;\n' },
+    { kind: 'a code concatenated after a value', refused: true, filePath: 'src/admin/lib/Fixture.ts', code: "export const f = (x: string) => x + ' CHF';\n" },
+    { kind: 'a count a blank before its unit, and a code alone', refused: false, filePath: 'src/finance/components/Fixture.tsx', code: "export const F = ({ n, unit }: { n: string; unit: string }) => <p>{`${n} ${unit}`}<option>EUR</option>{'USD/EUR'}</p>;\n" },
+    { kind: 'the family itself', refused: false, filePath: 'src/core/numbers/money.ts', code: "export const f = (x: number) => new Intl.NumberFormat('de', { style: 'currency', currency: 'EUR' }).format(x) + `€${x}`;\n" },
     { kind: 'a test writing the expected text', refused: false, filePath: 'src/finance/lib/Fixture.test.ts', code: "const NBSP = '\\u00a0';\nexport const expected = `€${NBSP}49,90`;\n" },
     { kind: 'a call of the family', refused: false, filePath: 'src/finance/lib/Fixture.ts', code: "import { formatEuros } from '@/core';\nexport const f = (x: number) => `${formatEuros(x, 'de')}/h`;\n" },
     { kind: 'a percent or plain number format', refused: false, filePath: 'src/core/lib/Fixture.ts', code: "export const f = (x: number) => new Intl.NumberFormat('de', { style: 'percent' }).format(x) + `${x}%`;\n" },
@@ -267,6 +305,16 @@ describe('zarno/plan-through-selector', () => {
     ['the entitlements query key and service method, which are calls', 'src/accounts/lib/fixture.ts', false, "import { subscriptionKeys, subscriptionsApi } from '@/core/api';\nexport const key = subscriptionKeys.entitlements();\nexport const read = () => subscriptionsApi.entitlements();\n"],
     ['a plan record of the catalogue', 'src/accounts/lib/fixture.ts', false, "export const creates = (plan: { can_create_exams?: boolean }) => plan.can_create_exams === true;\n"],
     ['the session store itself', 'src/core/session/fixture.ts', false, "export const free = (s: { isFreeTier: boolean }) => s.isFreeTier;\n"],
+    ['the entitlements destructured from the session', 'src/practice/lib/fixture.ts', true, "import { useAuthStore } from '@/core';\nexport const level = () => {\n  const { entitlements } = useAuthStore.getState();\n  return entitlements;\n};\n"],
+    ['a selector destructuring the free-tier flag', 'src/library/hooks/fixture.ts', true, "import { useAuthStore } from '@/core';\nexport const useFree = () => useAuthStore(({ isFreeTier }) => isFreeTier);\n"],
+    [
+      'the permission destructured from a held session',
+      'src/accounts/lib/fixture.ts',
+      true,
+      "import { useAuthStore } from '@/core';\nexport const creates = () => {\n  const session = useAuthStore.getState();\n  const { permissions: { can_create_exams } = {} } = session;\n  return can_create_exams;\n};\n",
+    ],
+    ['a card destructuring its own entitlements prop', 'src/accounts/components/Fixture.tsx', false, "export function Card({ entitlements }: { entitlements: { plan_name: string } }) {\n  return <p>{entitlements ? 'x' : 'y'}</p>;\n}\n"],
+    ['other session fields destructured', 'src/shell/lib/fixture.ts', false, "import { useAuthStore } from '@/core';\nexport const who = () => {\n  const { user, organization } = useAuthStore.getState();\n  return [user, organization];\n};\n"],
   ];
   const linted = lintedBeforeAll(cases.map(([kind, filePath, , code]) => [kind, code, filePath] as const));
 
@@ -468,23 +516,29 @@ describe('a service code in words', () => {
 
 describe('dates and numbers in the interface language', () => {
   const rows = [
-    ['no locale at all', 'src/practice/lib/fixture.ts', 'export const day = (at: Date) => at.toLocaleString();\n', ['zarno/browser-locale']],
-    ['a language or undefined', 'src/teaching/lib/fixture.ts', "export const n = (x: number, language: string) => new Intl.NumberFormat(language || undefined).format(x);\n", ['zarno/browser-locale']],
-    ['a language ?? undefined', 'src/teaching/lib/fixture.ts', "export const n = (x: number, language?: string) => new Intl.NumberFormat(language ?? undefined).format(x);\n", ['zarno/browser-locale']],
-    ['a language only when set', 'src/teaching/lib/fixture.ts', "export const n = (x: number, language: string) => x.toLocaleString(language ? language : undefined);\n", ['zarno/browser-locale']],
-    ['a language read through optional chaining', 'src/teaching/lib/fixture.ts', "export const n = (x: number, user?: { language: string }) => x.toLocaleString(user?.language);\n", ['zarno/browser-locale']],
+    ['no locale at all', 'src/practice/lib/fixture.ts', 'export const day = (at: Date) => at.toLocaleString();\n', ['zarno/browser-locale', 'zarno/number-format']],
+    ['a language or undefined', 'src/teaching/lib/fixture.ts', "export const n = (x: number, language: string) => new Intl.NumberFormat(language || undefined).format(x);\n", ['zarno/browser-locale', 'zarno/number-format']],
+    ['a language ?? undefined', 'src/teaching/lib/fixture.ts', "export const n = (x: number, language?: string) => new Intl.NumberFormat(language ?? undefined).format(x);\n", ['zarno/browser-locale', 'zarno/number-format']],
+    ['a language only when set', 'src/teaching/lib/fixture.ts', "export const n = (x: number, language: string) => x.toLocaleString(language ? language : undefined);\n", ['zarno/browser-locale', 'zarno/number-format']],
+    ['a language read through optional chaining', 'src/teaching/lib/fixture.ts', "export const n = (x: number, user?: { language: string }) => x.toLocaleString(user?.language);\n", ['zarno/browser-locale', 'zarno/number-format']],
     ['an empty list of locales', 'src/teaching/lib/fixture.ts', 'export const rules = () => new Intl.PluralRules([]);\n', ['zarno/browser-locale']],
     ['a date format of its own', 'src/teaching/lib/fixture.ts', "export const day = (at: number, language: string) => new Intl.DateTimeFormat(language, { dateStyle: 'short' }).format(at);\n", ['zarno/date-formatters']],
     ['a date of its own by the browser’s rule', 'src/teaching/lib/fixture.ts', "export const day = (at: Date, language: string) => at.toLocaleDateString(language);\n", ['zarno/date-formatters']],
     ['a relative time of its own', 'src/ai_ops/lib/fixture.ts', "export const ago = (language: string) => new Intl.RelativeTimeFormat(language).format(-1, 'day');\n", ['zarno/date-formatters']],
-    ['a number in the language', 'src/teaching/lib/fixture.ts', 'export const n = (x: number, language: string) => new Intl.NumberFormat(language).format(x);\n', []],
+    ['a number format of its own in the language', 'src/teaching/lib/fixture.ts', 'export const n = (x: number, language: string) => new Intl.NumberFormat(language).format(x);\n', ['zarno/number-format']],
+    ['a number in the browser’s own form', 'src/library/components/Fixture.tsx', 'export const N = ({ x, language }: { x: number; language: string }) => <b>{x.toLocaleString(language)}</b>;\n', ['zarno/number-format']],
+    ['a fixed-point figure of its own', 'src/ai_ops/lib/fixture.ts', 'export const s = (ms: number) => `${(ms / 1000).toFixed(1)}s`;\n', ['zarno/number-format']],
+    ['a number format called without new', 'src/site/lib/fixture.ts', "export const n = (x: number) => Intl.NumberFormat('de', { maximumFractionDigits: 1 }).format(x);\n", ['zarno/number-format']],
+    ['the core’s number formatter', 'src/ai_ops/lib/fixture.ts', "import { formatNumber, formatPointDecimal } from '@/core';\nexport const s = (ms: number) => `${formatPointDecimal(ms / 1000, 1)}s ${formatNumber(ms, 'de')}`;\n", []],
+    ['the core’s number module itself', 'src/core/numbers/fixture.ts', "export const n = (x: number, language: string) => new Intl.NumberFormat(language).format(x) + x.toFixed(2);\n", []],
+    ['a test writing an expected number', 'src/finance/lib/fixture.test.ts', "export const expected = (x: number) => x.toFixed(2);\n", []],
     ['the device’s zone', 'src/practice/lib/fixture.ts', 'export const zone = () => Intl.DateTimeFormat().resolvedOptions().timeZone;\n', []],
     ['the core’s date formatter', 'src/core/lib/formatDate.ts', "export const day = (at: number, language: string) => new Intl.DateTimeFormat(language, { month: 'long' }).format(at);\n", []],
   ] as const;
   const linted = lintedBeforeAll(rows.map(([kind, filePath, code]) => [kind, code, filePath] as const));
 
   it.each(rows)('%s (%s) is refused by %j', (kind, _path, _code, rules) => {
-    expect(linted.get(kind)!.map((m) => m.ruleId ?? '')).toEqual(rules);
+    expect(linted.get(kind)!.map((m) => m.ruleId ?? '').sort()).toEqual([...rules].sort());
   });
 });
 

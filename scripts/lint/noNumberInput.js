@@ -1,19 +1,77 @@
 // A browser's number field reads what is typed in the browser's own locale and drops what it
 // cannot: a German "7,5" becomes 75 or nothing, and "1.000" becomes 1. Every typed number goes
 // through the kit's AmountField, which reads it in the interface language and says why it refuses.
+// Refused wherever an input is made: JSX (`<input type="number">`, the kit's `<Input>`) and
+// `createElement('input', …)` in a .ts file too, with the type written out, chosen, kept in a
+// constant (`const KIND = 'number'`, `FIELD.type`) or spread from an object (`{...props}`).
 const INPUTS = new Set(['input', 'Input']);
 
-/** Whether an attribute value is, or may be, the text "number". */
-function mayBeNumber(value) {
-  if (!value) return false;
-  if (value.type === 'Literal') return value.value === 'number';
-  if (value.type === 'JSXExpressionContainer') return mayBeNumber(value.expression);
-  if (value.type === 'TemplateLiteral') return value.expressions.length === 0 && value.quasis[0]?.value.cooked === 'number';
-  if (value.type === 'ConditionalExpression') return mayBeNumber(value.consequent) || mayBeNumber(value.alternate);
-  if (value.type === 'LogicalExpression') return mayBeNumber(value.left) || mayBeNumber(value.right);
-  if (value.type === 'TSAsExpression' || value.type === 'TSSatisfiesExpression') return mayBeNumber(value.expression);
-  return false;
+/** The variable's value where it is a constant set once: `const KIND = 'number'`. */
+function constantValue(context, identifier) {
+  for (let scope = context.sourceCode.getScope(identifier); scope; scope = scope.upper) {
+    const variable = scope.set.get(identifier.name);
+    if (!variable) continue;
+    const def = variable.defs.find((d) => d.node.type === 'VariableDeclarator' && d.node.id.type === 'Identifier');
+    return def && def.parent?.kind === 'const' ? def.node.init : undefined;
+  }
+  return undefined;
 }
+
+/** The `type` property of an object written out, or kept in a constant. */
+function typeProperty(context, node, seen = new Set()) {
+  if (!node || seen.has(node)) return undefined;
+  seen.add(node);
+  if (node.type === 'Identifier') return typeProperty(context, constantValue(context, node), seen);
+  if (node.type === 'TSAsExpression' || node.type === 'TSSatisfiesExpression') return typeProperty(context, node.expression, seen);
+  if (node.type !== 'ObjectExpression') return undefined;
+  for (const property of node.properties) {
+    if (property.type === 'SpreadElement') {
+      const inner = typeProperty(context, property.argument, seen);
+      if (inner) return inner;
+    } else if (!property.computed && (property.key.name ?? property.key.value) === 'type') {
+      return property.value;
+    }
+  }
+  return undefined;
+}
+
+/** Whether a value is, or may be, the text "number". */
+function mayBeNumber(context, value, seen = new Set()) {
+  if (!value || seen.has(value)) return false;
+  seen.add(value);
+  const again = (node) => mayBeNumber(context, node, seen);
+  switch (value.type) {
+    case 'Literal':
+      return value.value === 'number';
+    case 'JSXExpressionContainer':
+    case 'TSAsExpression':
+    case 'TSSatisfiesExpression':
+      return again(value.expression);
+    case 'TemplateLiteral':
+      return value.expressions.length === 0 && value.quasis[0]?.value.cooked === 'number';
+    case 'ConditionalExpression':
+      return again(value.consequent) || again(value.alternate);
+    case 'LogicalExpression':
+      return again(value.left) || again(value.right);
+    case 'Identifier':
+      return again(constantValue(context, value));
+    case 'MemberExpression': {
+      if (value.computed || value.object.type !== 'Identifier') return false;
+      let holder = constantValue(context, value.object);
+      while (holder?.type === 'TSAsExpression' || holder?.type === 'TSSatisfiesExpression') holder = holder.expression;
+      const name = value.property.name;
+      if (holder?.type !== 'ObjectExpression') return false;
+      const property = holder.properties.find((p) => p.type === 'Property' && !p.computed && (p.key.name ?? p.key.value) === name);
+      return again(property?.value);
+    }
+    default:
+      return false;
+  }
+}
+
+const isCreateElement = (callee) =>
+  (callee.type === 'Identifier' && callee.name === 'createElement') ||
+  (callee.type === 'MemberExpression' && !callee.computed && callee.property.name === 'createElement');
 
 /** @type {import('eslint').Rule.RuleModule} */
 export const noNumberInput = {
@@ -27,20 +85,20 @@ export const noNumberInput = {
     schema: [],
   },
   create(context) {
+    const report = (node) => context.report({ node, messageId: 'numberInput' });
     return {
       JSXOpeningElement(node) {
         if (node.name.type !== 'JSXIdentifier' || !INPUTS.has(node.name.name)) return;
         for (const attribute of node.attributes) {
-          if (attribute.type === 'JSXAttribute' && attribute.name.name === 'type' && mayBeNumber(attribute.value)) {
-            context.report({ node: attribute, messageId: 'numberInput' });
-          }
-          if (attribute.type === 'JSXSpreadAttribute' && attribute.argument.type === 'ObjectExpression') {
-            const type = attribute.argument.properties.find(
-              (property) => property.type === 'Property' && !property.computed && (property.key.name ?? property.key.value) === 'type',
-            );
-            if (type && mayBeNumber(type.value)) context.report({ node: attribute, messageId: 'numberInput' });
-          }
+          if (attribute.type === 'JSXAttribute' && attribute.name.name === 'type' && mayBeNumber(context, attribute.value)) report(attribute);
+          if (attribute.type === 'JSXSpreadAttribute' && mayBeNumber(context, typeProperty(context, attribute.argument))) report(attribute);
         }
+      },
+      CallExpression(node) {
+        if (!isCreateElement(node.callee)) return;
+        const [element, props] = node.arguments;
+        const named = element?.type === 'Literal' ? element.value : element?.type === 'Identifier' ? element.name : undefined;
+        if (INPUTS.has(named) && mayBeNumber(context, typeProperty(context, props))) report(node);
       },
     };
   },

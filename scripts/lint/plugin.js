@@ -5,6 +5,7 @@ import { currentOnReturn } from './currentOnReturn.js';
 import { dateFormatters } from './dateFormatters.js';
 import { moneyFormat } from './moneyFormat.js';
 import { noNumberInput } from './noNumberInput.js';
+import { numberFormat } from './numberFormat.js';
 import { planThroughSelector } from './planThroughSelector.js';
 import { pressHoldsAction } from './pressHoldsAction.js';
 import { serviceWords } from './serviceWords.js';
@@ -24,5 +25,6 @@ export const zarnoPlugin = {
     'storage-owner': storageOwner,
     'current-on-return': currentOnReturn,
     'service-words': serviceWords,
+    'number-format': numberFormat,
   },
 };

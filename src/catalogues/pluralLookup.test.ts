@@ -125,7 +125,7 @@ describe('Ukrainian counts', () => {
     [14, '14 письмових завдань'],
     [25, '25 письмових завдань'],
     [111, '111 письмових завдань'],
-    [1.5, '1.5 письмових завдань'],
+    [1.5, '1,5 письмових завдань'],
   ])('%s writing tasks: %s', (count, text) => {
     expect(t('uk', 'exam.taking.setup.overview.countWriting', count)).toBe(text);
   });
@@ -135,7 +135,7 @@ describe('Ukrainian counts', () => {
     [21, 'спливає через 21 день'],
     [3, 'спливає через 3 дні'],
     [5, 'спливає через 5 днів'],
-    [1.5, 'спливає через 1.5 днів'],
+    [1.5, 'спливає через 1,5 днів'],
   ])('a paused attempt expiring in %s days: %s', (count, text) => {
     expect(t('uk', 'exam.continue.expiresIn', count)).toBe(text);
   });
@@ -145,7 +145,7 @@ describe('Ukrainian counts', () => {
     [3, '3 запитання'],
     [5, '5 запитань'],
     [11, '11 запитань'],
-    [1.5, '1.5 запитання'],
+    [1.5, '1,5 запитання'],
   ])('a section of %s questions: %s', (count, text) => {
     expect(t('uk', 'exam.taking.setup.questionsCount', count)).toBe(text);
   });
@@ -181,8 +181,8 @@ describe('Ukrainian counts', () => {
     [4, '4 бали'],
     [5, '5 балів'],
     [20, '20 балів'],
-    [1.5, '1.5 бала'],
-    [2.5, '2.5 бала'],
+    [1.5, '1,5 бала'],
+    [2.5, '2,5 бала'],
   ])('a draft of %s points: %s', (count, text) => {
     expect(t('uk', 'materialWizard.draft.points', count)).toBe(text);
   });
@@ -224,7 +224,7 @@ describe('the counts of the results page, the recorder and the project moves', (
     ['uk', 22, 'Призупинено 22 рази (разом 4 хв)'],
     ['uk', 5, 'Призупинено 5 разів (разом 4 хв)'],
     ['uk', 11, 'Призупинено 11 разів (разом 4 хв)'],
-    ['uk', 1.5, 'Призупинено 1.5 разів (разом 4 хв)'],
+    ['uk', 1.5, 'Призупинено 1,5 разів (разом 4 хв)'],
   ])('%s, paused %s times: %s', (lng, count, text) => {
     expect(tp(lng, 'dashboard.examResults.header.paused', count, { minutes: 4 })).toBe(text);
   });
@@ -240,7 +240,7 @@ describe('the counts of the results page, the recorder and the project moves', (
     ['uk', 4, 'Записано 4 слова'],
     ['uk', 12, 'Записано 12 слів'],
     ['uk', 0, 'Записано 0 слів'],
-    ['uk', 2.5, 'Записано 2.5 слова'],
+    ['uk', 2.5, 'Записано 2,5 слова'],
   ])('%s, %s words recorded: %s', (lng, count, text) => {
     expect(tp(lng, 'exams.recorder.wordsRecorded', count)).toBe(text);
   });
@@ -262,7 +262,7 @@ describe('the counts of the results page, the recorder and the project moves', (
     ['uk', 'projects.toast.moved', 25, 'Переміщено 25 елементів'],
     ['uk', 'projects.move.title', 101, 'Перемістити 101 елемент до…'],
     ['uk', 'projects.move.title', 14, 'Перемістити 14 елементів до…'],
-    ['uk', 'projects.move.title', 1.5, 'Перемістити 1.5 елемента до…'],
+    ['uk', 'projects.move.title', 1.5, 'Перемістити 1,5 елемента до…'],
     ['uk', 'projects.move.selected', 1, 'Вибрано 1'],
     ['uk', 'projects.move.selected', 3, 'Вибрано 3'],
     ['uk', 'projects.move.selected', 7, 'Вибрано 7'],
@@ -615,6 +615,17 @@ describe('counts once written in one form for every number', () => {
     ['de', 'materialWizard.preview.chars', 12_345, '12.345 Zeichen'],
     ['en', 'materialWizard.preview.chars', 1, '1 char'],
     ['fr', 'modelImport.pointsCount', 1.5, '1,5 point'],
+    // half points of the draft review, once "2.5 Punkte"
+    ['de', 'materialWizard.draft.points', 2.5, '2,5 Punkte'],
+    ['fr', 'materialWizard.draft.points', 2.5, '2,5 points'],
+    ['uk', 'materialWizard.draft.points', 2.5, '2,5 бала'],
+    ['en', 'materialWizard.draft.points', 2.5, '2.5 points'],
+    // the points of a section of the exam import's preview, once "2 балів"
+    ['uk', 'admin.examImport.pointsCount', 2, '2 бали'],
+    ['uk', 'admin.examImport.pointsCount', 5, '5 балів'],
+    ['uk', 'admin.examImport.pointsCount', 21, '21 бал'],
+    ['de', 'admin.examImport.pointsCount', 10, '10 Pkt.'],
+    ['ar', 'admin.examImport.pointsCount', 3, '3 نقاط'],
     // the pieces a text of two counts is joined from
     ['de', 'materialWizard.fromComments.generationsLeft', 1, 'es bleibt 1 Erstellung'],
     ['de', 'modelImport.toasts.inSections', 1, 'in 1 Abschnitt'],

@@ -148,27 +148,45 @@ export {
 // Generic formatters in the interface language: server times, money, numbers, durations, dates, ages.
 export { joinWords } from './lib/joinWords';
 export { parseServerTime } from './lib/serverTime';
-export {
-  formatCents,
-  formatDollars,
-  formatEuros,
-  formatMoneyCents,
-  type MoneyOptions,
-  type MoneyPrecision,
-} from './lib/money';
-export { EMPTY_VALUE, finiteOrZero } from './lib/missingValue';
-export { sumExact, productExact, wholePercent, fixedExact } from './lib/exactMoney';
 export { sameAddress } from './lib/sameAddress';
 export { codeLabel, codeWords, readableCode, type CodeCase, type CodeTranslate } from './lib/codeLabel';
+// Numbers and money: the locale rule, reading typed numbers, field texts and the formatters.
 export {
+  interfaceLocale,
+  latinDigits,
+  digitsOnly,
+  AMOUNT_KINDS,
+  amountInput,
+  amountUnits,
+  amountValue,
+  readAmount,
+  moneyInput,
+  centsInput,
+  type AmountReading,
+  type AmountRefusal,
+  type AmountRules,
   formatCount,
   formatFileSize,
   formatMeasure,
   formatNumber,
   formatNumberOrDash,
   formatPercentage,
+  formatPointDecimal,
+  plainNumber,
   type PercentageOptions,
-} from './lib/formatPercentage';
+  formatCents,
+  formatDollars,
+  formatEuros,
+  formatMoneyCents,
+  type MoneyOptions,
+  type MoneyPrecision,
+  EMPTY_VALUE,
+  finiteOrZero,
+  sumExact,
+  productExact,
+  wholePercent,
+  fixedExact,
+} from './numbers';
 export { formatMinutes } from './lib/formatDuration';
 export { formatWorkingTime } from './lib/formatWorkingTime';
 export {
@@ -176,7 +194,6 @@ export {
   formatDateTime,
   formatTime,
   formatWeekday,
-  interfaceLocale,
   type DateOptions,
   type TimeOptions,
   type TimeValue,

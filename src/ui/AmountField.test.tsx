@@ -3,16 +3,16 @@ import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { AmountField, AmountValueField } from './AmountField';
-import type { AmountRules } from './lib/amountText';
+import type { AmountRules } from '@/core/numbers';
 
 const euros = (cents: number) => new Intl.NumberFormat('de', { style: 'currency', currency: 'EUR' }).format(cents / 100);
 
-function Harness({ initial = '', error, ...rules }: { initial?: string; error?: string } & AmountRules) {
+function Harness({ initial = '', error, required, ...rules }: { initial?: string; error?: string; required?: boolean } & AmountRules) {
   const [text, setText] = useState(initial);
   return (
     <>
       <label htmlFor="amount">Betrag</label>
-      <AmountField id="amount" value={text} onChange={setText} formatRead={euros} error={error} {...rules} />
+      <AmountField id="amount" value={text} onChange={setText} formatRead={euros} error={error} required={required} {...rules} />
       <button type="button">weiter</button>
     </>
   );
@@ -67,7 +67,11 @@ describe('AmountField', () => {
     ['150', { decimals: 2, min: 0, max: 100 }, 'Höchstens 100.'],
     ['4', { decimals: 0, min: 5, max: 3600 }, 'Mindestens 5.'],
     ['1,3', { decimals: 1, step: 0.5 }, 'Nur in Schritten von 0,5.'],
-    ['1,25', { decimals: 1, step: 0.5, max: 2.5 }, 'Nur in Schritten von 0,5.'],
+    // The real reason: a hundredth is more than the field holds, whatever its steps.
+    ['1,25', { decimals: 1, step: 0.5, max: 2.5 }, 'Zu viele Nachkommastellen. Schreiben Sie zum Beispiel 1.234,5.'],
+    ['1,30', { decimals: 2, step: 0.5 }, 'Nur in Schritten von 0,5.'],
+    // A whole number has no decimals to write.
+    ['1,000', { decimals: 0 }, '„1,000“ lässt sich zweifach lesen. Schreiben Sie die Zahl ohne Punkt und Komma, zum Beispiel 1234.'],
     ['3', { decimals: 1, step: 0.5, max: 2.5 }, 'Höchstens 2,5.'],
     ['1,234', { decimals: 1 }, '„1,234“ lässt sich zweifach lesen. Schreiben Sie die Dezimalstellen mit, zum Beispiel 1.234,5.'],
     ['0,25', { decimals: 1 }, 'Zu viele Nachkommastellen. Schreiben Sie zum Beispiel 1.234,5.'],
@@ -88,6 +92,32 @@ describe('AmountField', () => {
       </>,
     );
     expect(screen.getByRole('textbox', { name: 'Monate' })).toHaveAccessibleDescription('Leer = unbegrenzt Mindestens 1.');
+  });
+
+  it.each([
+    ['1,50', { decimals: 1, step: 0.5 }, 'Gelesen als 0,15 €'],
+    ['2,00', { decimals: 2, step: 0.5 }, 'Gelesen als 2,00 €'],
+    ['12,0', { decimals: 0 }, 'Gelesen als 0,12 €'],
+  ])('takes "%s" with %o by its value, trailing zeros and all', async (typed, rules, echo) => {
+    render(<Harness {...rules} />);
+    const field = screen.getByRole('textbox', { name: 'Betrag' });
+    await userEvent.type(field, typed);
+    await userEvent.tab();
+    expect(field).not.toHaveAttribute('aria-invalid');
+    expect(field.getAttribute('aria-describedby')).not.toBeNull();
+    expect(field).toHaveAccessibleDescription(new RegExp(`^${echo.replace(/ €$/, '')}\\s€$`));
+  });
+
+  it('says that a number is wanted once a required field is left empty, and not before', async () => {
+    render(<Harness required initial="49,90" />);
+    const field = screen.getByRole('textbox', { name: 'Betrag' });
+    expect(field).toBeRequired();
+    await userEvent.clear(field);
+    expect(screen.queryByRole('alert')).toBeNull();
+    await userEvent.tab();
+    expect(field).toHaveAccessibleDescription('Bitte geben Sie eine Zahl ein.');
+    await userEvent.type(field, '5');
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 
   it("shows the caller's own refusal of a readable amount", () => {

@@ -1,9 +1,9 @@
 import { useId, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { amountInput, amountMissingText, amountReadText, amountRefusalText, readAmount, type AmountRules } from '@/core/numbers';
 import { FieldError } from './FieldError';
 import { Input, type InputProps } from './Input';
 import { mergeClassNames } from './mergeClassNames';
-import { amountInput, readAmount, type AmountReading, type AmountRules } from './lib/amountText';
 
 export interface AmountFieldProps extends Omit<InputProps, 'value' | 'onChange' | 'type' | 'inputMode' | 'min' | 'max' | 'step'>, AmountRules {
   /** The text as typed. */
@@ -16,35 +16,11 @@ export interface AmountFieldProps extends Omit<InputProps, 'value' | 'onChange' 
   formatRead?: (units: number, value: number) => string;
   /** The caller's own refusal of a readable amount (a VAT above the amount), shown in place of the echo. */
   error?: string;
-}
-
-type Translate = ReturnType<typeof useTranslation>['t'];
-
-/** The sentence that says why the text is refused, with a sample of how to write it. */
-function refusalText(t: Translate, language: string, reading: AmountReading, text: string, rules: AmountRules & { decimals: number }): string | undefined {
-  if (reading.kind !== 'refused') return undefined;
-  const { decimals } = rules;
-  const number = (value: number) => new Intl.NumberFormat(language, { maximumFractionDigits: decimals, numberingSystem: 'latn' }).format(value);
-  const example = new Intl.NumberFormat(language, { minimumFractionDigits: decimals, maximumFractionDigits: decimals, numberingSystem: 'latn' }).format(
-    decimals === 0 ? 1234 : 1234.5,
-  );
-  switch (reading.reason) {
-    case 'ambiguous':
-      return t('common.amountField.ambiguous', { text: text.trim(), example });
-    case 'negative':
-      return t('common.amountField.negative');
-    case 'decimals':
-      if (decimals === 0) return t('common.amountField.wholeNumber');
-      return decimals === 2 ? t('common.amountField.decimals') : t('common.amountField.tooPrecise', { example });
-    case 'step':
-      return t('common.amountField.step', { step: number(rules.step ?? 1) });
-    case 'below':
-      return t('common.amountField.below', { min: number(rules.min ?? 0) });
-    case 'above':
-      return t('common.amountField.above', { max: number(rules.max ?? 0) });
-    default:
-      return t('common.amountField.unreadable', { example });
-  }
+  /**
+   * A number is wanted: an emptied field says so once it is left, as a save held back for it
+   * must not stay disabled without a word.
+   */
+  required?: boolean;
 }
 
 /**
@@ -63,6 +39,7 @@ export function AmountField({
   min,
   max,
   step,
+  required,
   id,
   className,
   onBlur,
@@ -76,13 +53,14 @@ export function AmountField({
   const fieldId = id ?? ownId;
   const noteId = `${fieldId}-note`;
   const [focused, setFocused] = useState(false);
+  const [left, setLeft] = useState(false);
   const rules = { decimals, negative, min, max, step };
   const reading = readAmount(value, i18n.language, rules);
   // "49," or "-" is on its way to an amount: no refusal while the operator is still typing it.
   const halfTyped = focused && /[-+.,\s]$/.test(value);
-  const problem = error ?? (halfTyped ? undefined : refusalText(t, i18n.language, reading, value, rules));
-  const echo =
-    !problem && reading.kind === 'amount' && formatRead ? t('common.amountField.readAs', { amount: formatRead(reading.units, reading.units / 10 ** decimals) }) : undefined;
+  const missing = required && left && !focused && reading.kind === 'empty' ? amountMissingText(t) : undefined;
+  const problem = error ?? missing ?? (halfTyped ? undefined : amountRefusalText(t, i18n.language, reading, value, rules));
+  const echo = !problem && reading.kind === 'amount' && formatRead ? amountReadText(t, formatRead(reading.units, reading.units / 10 ** decimals)) : undefined;
   const described = [describedBy, problem || echo ? noteId : undefined].filter(Boolean).join(' ');
   return (
     <>
@@ -100,8 +78,10 @@ export function AmountField({
         }}
         onBlur={(event) => {
           setFocused(false);
+          setLeft(true);
           onBlur?.(event);
         }}
+        required={required}
         aria-invalid={problem ? true : invalid}
         aria-describedby={described || undefined}
         className={mergeClassNames(problem && 'border-danger', className)}
@@ -152,7 +132,7 @@ export function AmountValueField({ value, onValue, empty = Number.NaN, decimals 
     setHeld(value);
     if (!Object.is(readValue(text), value)) setText(amountInput(value, i18n.language, decimals));
   }
-  const missing = !focused && text.trim() === '' && !Number.isFinite(value) ? t('common.amountField.missing') : undefined;
+  const missing = !focused && text.trim() === '' && !Number.isFinite(value) ? amountMissingText(t) : undefined;
   return (
     <AmountField
       {...rest}

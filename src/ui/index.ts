@@ -6,7 +6,6 @@ export { useHeldAction } from './useHeldAction';
 export { Input, type InputProps } from './Input';
 export { AmountField, AmountValueField, type AmountFieldProps, type AmountValueFieldProps } from './AmountField';
 export { FieldError } from './FieldError';
-export { readAmount, amountUnits, amountValue, amountInput, AMOUNT_KINDS, type AmountReading, type AmountRefusal, type AmountRules } from './lib/amountText';
 export { Select, FilterIcon, type SelectProps } from './Select';
 export { PasswordChecklist, type PasswordChecklistProps } from './PasswordChecklist';
 export { checkPassword, PASSWORD_RULE_IDS, type PasswordRuleId } from './lib/passwordRules';

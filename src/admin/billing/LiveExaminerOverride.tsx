@@ -1,8 +1,8 @@
 import { useEffect, useId, useState, type FormEvent } from 'react';
 import { useTranslation } from 'react-i18next';
-import { errorMessage } from '@/core';
+import { errorMessage, amountUnits } from '@/core';
 import { adminFinanceApi, type LiveExaminerMode, type LiveExaminerStatus } from '@/core/api';
-import { AmountField, amountUnits, Button, Input, Select, toast, useHeldAction } from '@/ui';
+import { AmountField, Button, Input, Select, toast, useHeldAction } from '@/ui';
 
 const MODES: readonly { mode: LiveExaminerMode; label: string }[] = [
   { mode: 'auto', label: 'admin.liveExaminer.modeAuto' },

@@ -70,7 +70,7 @@ describe('OrgBillingCard', () => {
     await waitFor(() => expect(calls[0]?.body).toMatchObject({ country: 'AT', vat_id: null, custom_price_cents: 990, is_annual: false }));
     expect(screen.getByTestId('billing-pill')).toHaveTextContent('Offen');
     expect(screen.getByRole('checkbox', { name: 'Jährlich statt monatlich abrechnen' })).toBeDisabled();
-    expect(price).toHaveValue('9.9');
+    expect(price).toHaveValue('9,90');
     expect(screen.getByRole('heading', { name: 'Rechnungen' })).toBeVisible();
     expect(within(screen.getByRole('table')).getByRole('link', { name: 'Bezahlen' })).toHaveAttribute('rel', 'noopener noreferrer');
 
@@ -100,6 +100,23 @@ describe('OrgBillingCard', () => {
     expect(screen.getByRole('link', { name: 'Tarif bei den Organisationen zuweisen' })).toHaveAttribute('href', '/dashboard/organizations');
     expect(screen.queryByRole('textbox')).toBeNull();
     expect(screen.queryByRole('button')).toBeNull();
+  });
+
+  // The start stayed disabled without a word for an emptied or zero agreed price.
+  it.each([
+    ['emptied', '', 'Bitte geben Sie eine Zahl ein.'],
+    ['zero', '0', 'Mindestens 0,01.'],
+  ])('says why an %s agreed price holds the start', async (_case, typed, sentence) => {
+    const user = userEvent.setup();
+    renderWithProviders(<OrgBillingCard orgId="org-tenant-uni" />);
+    const price = await screen.findByLabelText('Vereinbarter Preis pro Monat (€, netto)');
+    await fillDetails(user);
+    await user.type(price, `5${typed}`);
+    await user.clear(price);
+    if (typed) await user.type(price, typed);
+    await user.tab();
+    expect(price).toHaveAccessibleDescription(sentence);
+    expect(screen.getByRole('button', { name: 'Abrechnung starten' })).toBeDisabled();
   });
 
   it('shows "—" for a missing price, no price field without an agreed price, and a monthly form for a yearly record without details', async () => {

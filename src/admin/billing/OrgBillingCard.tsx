@@ -59,10 +59,10 @@ export function OrgBillingCard({ orgId }: { orgId: string }) {
 
   // Every record that arrives (first load, save, reload) fills the form anew.
   const [filledFrom, setFilledFrom] = useState<OrgBilling | undefined>(undefined);
-  const [form, setForm] = useState<OrgBillingForm>(() => billingFormFromOrgBilling(billing));
+  const [form, setForm] = useState<OrgBillingForm>(() => billingFormFromOrgBilling(billing, i18n.language));
   if (billing !== filledFrom) {
     setFilledFrom(billing);
-    setForm(billingFormFromOrgBilling(billing));
+    setForm(billingFormFromOrgBilling(billing, i18n.language));
   }
 
   const save = useMutation({
@@ -197,7 +197,7 @@ export function OrgBillingCard({ orgId }: { orgId: string }) {
                 {(id) => <Input id={id} value={form.line1} onChange={setText('line1')} autoComplete="street-address" required />}
               </Field>
               <Field label={t('billing.admin.postalCode')}>
-                {(id) => <Input id={id} value={form.postal_code} onChange={setText('postal_code')} autoComplete="postal-code" required />}
+                {(id) => <Input id={id} value={form.postal_code} onChange={setText('postal_code')} autoComplete="postal-code" required latinDigits />}
               </Field>
               <Field label={t('billing.admin.city')}>
                 {(id) => <Input id={id} value={form.city} onChange={setText('city')} autoComplete="address-level2" required />}
@@ -206,7 +206,7 @@ export function OrgBillingCard({ orgId }: { orgId: string }) {
                 {(id) => <Input id={id} value={form.country} onChange={setText('country')} maxLength={2} autoComplete="country" required />}
               </Field>
               <Field label={t('billing.admin.vatId')}>
-                {(id) => <Input id={id} value={form.vat_id} onChange={setText('vat_id')} placeholder="ATU12345678" />}
+                {(id) => <Input id={id} value={form.vat_id} onChange={setText('vat_id')} placeholder="ATU12345678" latinDigits />}
               </Field>
               {billing.agreed_price && (
                 <Field label={t('billing.admin.customPrice', { period: period(form.is_annual) })}>
@@ -216,6 +216,9 @@ export function OrgBillingCard({ orgId }: { orgId: string }) {
                       value={form.custom_price}
                       onChange={(price) => setForm((before) => ({ ...before, custom_price: price }))}
                       formatRead={(cents) => formatCents(cents, locale)}
+                      // The agreed price must be above 0: the field says so rather than a silent Save.
+                      required
+                      min={0.01}
                     />
                   )}
                 </Field>

@@ -3,7 +3,6 @@ import type { OrgBilling } from '@/core/api';
 import {
   billingFormFromOrgBilling,
   billingRequestFromForm,
-  centsToDecimalText,
   EMPTY_BILLING_FORM,
   isBillingFormValid,
   priceTextToCents,
@@ -38,10 +37,10 @@ describe('billingFormFromOrgBilling', () => {
     ['no record', undefined],
     ['a record without billing, though yearly', record({ is_annual: true, agreed_price: true, price_cents: 990 })],
   ])('%s gives the empty form: country AT, yearly off', (_case, source) => {
-    expect(billingFormFromOrgBilling(source)).toEqual({ ...EMPTY_BILLING_FORM, country: 'AT', is_annual: false });
+    expect(billingFormFromOrgBilling(source, 'de')).toEqual({ ...EMPTY_BILLING_FORM, country: 'AT', is_annual: false });
   });
 
-  it('takes the details, the yearly flag and an agreed price with a point', () => {
+  it('takes the details, the yearly flag and an agreed price as the page writes it', () => {
     const form = billingFormFromOrgBilling(
       record({
         is_annual: true,
@@ -49,6 +48,7 @@ describe('billingFormFromOrgBilling', () => {
         price_cents: 990,
         billing: { name: 'Schule', email: 'a@b.at', address: { line1: 'Gasse 1', city: 'Wien' }, vat_id: 'ATU1' },
       }),
+      'de',
     );
     expect(form).toEqual({
       name: 'Schule',
@@ -58,20 +58,22 @@ describe('billingFormFromOrgBilling', () => {
       city: 'Wien',
       country: 'AT',
       vat_id: 'ATU1',
-      custom_price: '9.9',
+      custom_price: '9,90',
       is_annual: true,
     });
   });
 
   it.each([
-    [true, 1250, '12.5'],
-    [true, 1205, '12.05'],
-    [true, 49_000, '490'],
-    [true, 0, ''],
-    [true, null, ''],
-    [false, 1250, ''],
-  ])('agreed %s, %s cents: price field "%s"', (agreed, cents, text) => {
-    expect(billingFormFromOrgBilling(record({ agreed_price: agreed, price_cents: cents, billing: { name: 'x' } })).custom_price).toBe(text);
+    // The French field once refilled as "1234.5".
+    [true, 123450, 'fr', '1234,50'],
+    [true, 1205, 'de', '12,05'],
+    [true, 1250, 'en', '12.50'],
+    [true, 49_000, 'uk', '490'],
+    [true, 0, 'de', ''],
+    [true, null, 'de', ''],
+    [false, 1250, 'de', ''],
+  ])('agreed %s, %s cents in %s: price field "%s"', (agreed, cents, language, text) => {
+    expect(billingFormFromOrgBilling(record({ agreed_price: agreed, price_cents: cents, billing: { name: 'x' } }), language).custom_price).toBe(text);
   });
 });
 
@@ -96,7 +98,10 @@ describe('the price text', () => {
   });
 
   it.each(['de', 'en', 'fr', 'ar', 'uk'])('in %s, stored cents survive the round trip', (language) => {
-    for (const cents of [0, 990, 1205, 1250, 49_000, 123_456_789]) expect(priceTextToCents(centsToDecimalText(cents), language)).toBe(cents);
+    for (const cents of [990, 1205, 1250, 49_000, 123_456_789]) {
+      const form = billingFormFromOrgBilling(record({ agreed_price: true, price_cents: cents, billing: { name: 'x' } }), language);
+      expect(priceTextToCents(form.custom_price, language)).toBe(cents);
+    }
   });
 });
 

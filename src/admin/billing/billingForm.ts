@@ -1,5 +1,5 @@
 import type { OrgBilling, OrgBillingRequest } from '@/core/api';
-import { amountUnits } from '@/ui';
+import { amountUnits, centsInput } from '@/core';
 
 /** The invoicing card's form: every field as typed, the yearly flag as ticked. */
 export interface OrgBillingForm {
@@ -26,18 +26,11 @@ export const EMPTY_BILLING_FORM: Readonly<OrgBillingForm> = Object.freeze({
   is_annual: false,
 });
 
-/** Cents as a plain decimal with a point: 1250 → "12.5"; integer arithmetic, no binary fraction. */
-export function centsToDecimalText(cents: number): string {
-  const sign = cents < 0 ? '-' : '';
-  const whole = Math.abs(Math.round(cents));
-  const euros = Math.floor(whole / 100);
-  const rest = whole % 100;
-  if (rest === 0) return `${sign}${euros}`;
-  return `${sign}${euros}.${String(rest).padStart(2, '0').replace(/0$/, '')}`;
-}
-
-/** A record without billing details gives the empty form; its yearly flag is then not taken over. */
-export function billingFormFromOrgBilling(record?: OrgBilling | null): OrgBillingForm {
+/**
+ * A record without billing details gives the empty form; its yearly flag is then not taken over.
+ * The agreed price starts as the page's language writes it ("1234,50" in French).
+ */
+export function billingFormFromOrgBilling(record: OrgBilling | null | undefined, language: string): OrgBillingForm {
   const billing = record?.billing;
   if (!record || !billing) return { ...EMPTY_BILLING_FORM };
   const address = billing.address ?? {};
@@ -50,7 +43,7 @@ export function billingFormFromOrgBilling(record?: OrgBilling | null): OrgBillin
     city: address.city ?? '',
     country: billing.country ?? 'AT',
     vat_id: billing.vat_id ?? '',
-    custom_price: record.agreed_price && typeof price === 'number' && price !== 0 ? centsToDecimalText(price) : '',
+    custom_price: record.agreed_price && typeof price === 'number' && price !== 0 ? centsInput(price, language) : '',
     is_annual: record.is_annual === true,
   };
 }

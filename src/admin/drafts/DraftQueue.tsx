@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import { Link } from 'react-router';
-import { codeLabel, examPath } from '@/core';
+import { codeLabel, examPath, formatNumber } from '@/core';
 import type { PoolDraft } from '@/core/api';
 import { Badge, Button, buttonClass, Table, type TableColumn } from '@/ui';
 import { formatDraftDate } from '../lib/formatDraftDate';
@@ -52,7 +52,7 @@ export function DraftQueue({ drafts, selected, busy, onToggle, onToggleAll, onAp
           <p className="font-medium text-fg">{draft.title}</p>
           <p className="text-xs text-fg-secondary">
             {t('admin.draftApproval.questionCount', { count: questionsOf(draft) })}
-            {draft.total_points ? ` • ${t('admin.draftApproval.pointsSuffix', { points: draft.total_points })}` : ''}
+            {draft.total_points ? ` • ${t('admin.draftApproval.pointsSuffix', { points: formatNumber(draft.total_points, i18n.language) })}` : ''}
           </p>
         </div>
       ),

@@ -114,7 +114,6 @@ const minutesOf = (minutes: number | null | undefined) => (minutes ? String(minu
 
 export function PreviewCard({ preview }: { preview: ExamImportPreview }) {
   const { t } = useTranslation();
-  const pts = t('admin.examImport.pts');
   return (
     <Card padding="md" className="space-y-5" data-testid="import-preview">
       <div>
@@ -153,9 +152,7 @@ export function PreviewCard({ preview }: { preview: ExamImportPreview }) {
                     {section.has_passage && <span>📄 {t('admin.examImport.passage')}</span>}
                   </p>
                 </div>
-                <p className="shrink-0 font-semibold text-fg">
-                  {section.total_points} {pts}
-                </p>
+                <p className="shrink-0 font-semibold text-fg">{t('admin.examImport.pointsCount', { count: section.total_points })}</p>
               </div>
               {section.tasks && section.tasks.length > 0 && (
                 <ul className="mt-2 space-y-1 border-t border-border pt-2 text-sm">
@@ -167,9 +164,7 @@ export function PreviewCard({ preview }: { preview: ExamImportPreview }) {
                         {codeLabel(t, 'exams.detail.types', task.type)}
                       </Badge>
                       {task.conversation_turns > 0 && <span className="text-xs text-fg-secondary">{t('admin.examImport.turnsCount', { count: task.conversation_turns })}</span>}
-                      <span className="ms-auto text-xs font-medium text-fg">
-                        {task.points} {pts}
-                      </span>
+                      <span className="ms-auto text-xs font-medium text-fg">{t('admin.examImport.pointsCount', { count: task.points })}</span>
                     </li>
                   ))}
                 </ul>

@@ -1,4 +1,4 @@
-import { formatNumber } from '@/core';
+import { formatNumber, formatPointDecimal } from '@/core';
 
 const finite = (value: number | null | undefined): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 
@@ -6,4 +6,4 @@ const finite = (value: number | null | undefined): number => (typeof value === '
 export const formatGroupedCount = (count: number | null | undefined, language: string): string => formatNumber(count, language, 0);
 
 /** A percentage with one decimal and a decimal point whatever the language ("12.5%"). */
-export const formatRate = (rate: number | null | undefined): string => `${finite(rate).toFixed(1)}%`;
+export const formatRate = (rate: number | null | undefined): string => `${formatPointDecimal(finite(rate), 1)}%`;

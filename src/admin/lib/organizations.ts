@@ -1,5 +1,5 @@
 import type { AdminOrganization, OrganizationSaveRequest } from '@/core/api';
-import { AMOUNT_KINDS, readAmount } from '@/ui';
+import { AMOUNT_KINDS, readAmount } from '@/core';
 
 /** The organisation types in the order the form offers them. */
 export const ORGANIZATION_TYPES = ['platform', 'university', 'school', 'corporate', 'individual', 'demo'] as const;

@@ -88,8 +88,11 @@ describe('formatters', () => {
     [12_582_912, 'en', '12.0 MB'],
     [1_572_864, 'en', '1.5 MB'],
     [1_572_864, 'de', '1,5 MB'],
+    // The language's own unit: French once read "0,1 MB".
+    [104_858, 'fr', '0,1 Mo'],
+    [2_097_152, 'uk', '2,0 МБ'],
   ])('formatVideoSize(%d) in %s = %s', (bytes, language, shown) => {
-    expect(formatVideoSize(bytes, language)).toBe(shown);
+    expect(formatVideoSize(bytes, language).replace(/\s/g, ' ')).toBe(shown);
   });
 
   it.each([

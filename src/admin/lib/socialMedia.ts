@@ -1,4 +1,4 @@
-import { formatDateTime, formatNumber } from '@/core';
+import { formatDateTime, formatMeasure } from '@/core';
 import type { SocialAccount, SocialConfig, SocialPlatform, SocialPostRequest, SocialVideo, TikTokCreatorOptions } from '@/core/api';
 
 /** The platforms, in the order every per-platform list on the page follows. */
@@ -62,9 +62,9 @@ export function formatSocialDateTime(value: string | null | undefined, language:
   return formatDateTime(value, language, { style: 'medium', timeZone }) || '—';
 }
 
-/** Binary megabytes with one decimal in the interface language's number format ("1,5 MB" in German). */
+/** Binary megabytes with one decimal in the interface language's number format and unit ("1,5 MB" in German, "0,1 Mo" in French). */
 export function formatVideoSize(bytes: number, language: string): string {
-  return `${formatNumber(bytes / MIB, language, 1, 1)} MB`;
+  return formatMeasure(bytes / MIB, 'megabyte', language, 1, 1);
 }
 
 /** Minutes and two-digit seconds of the rounded length; nothing for a missing one. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { amountValue } from '@/ui';
+import { amountValue } from '@/core';
 import {
   NEW_TENANT_DEFAULTS,
   TENANT_NUMBER_FIELDS,

@@ -1,6 +1,5 @@
-import { readableCode } from '@/core';
+import { readableCode, AMOUNT_KINDS, amountUnits, type AmountRules } from '@/core';
 import type { TenantCreateRequest } from '@/core/api';
-import { AMOUNT_KINDS, amountUnits, type AmountRules } from '@/ui';
 
 /** The wizard's form state: the create request's fields, the texts as typed. */
 export type TenantForm = Omit<TenantCreateRequest, 'monthly_cost'> & {

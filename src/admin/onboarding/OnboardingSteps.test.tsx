@@ -15,4 +15,14 @@ describe('the summary of the last step', () => {
     expect(screen.getByTestId('summary-students')).toHaveTextContent(shown);
     expect(screen.getByTestId('summary-school')).toHaveTextContent('Volksschule Wels');
   });
+
+  it.each([
+    ['a cost as read', '1.299,50', /^€\s1\.299,50$/],
+    ['no cost', '', /^€\s0,00$/],
+    // Once "€ 0,00" for a text its field refused.
+    ['a cost its field could not read', '1,299', /^—$/],
+  ])('shows %s as %s', (_case, typed, shown) => {
+    renderWithProviders(<AdminStep form={{ ...NEW_TENANT_DEFAULTS, monthly_cost: typed }} change={() => {}} />);
+    expect(screen.getByTestId('summary-monthly')).toHaveTextContent(shown);
+  });
 });

@@ -194,8 +194,9 @@ export function AdminStep({ form, change }: StepProps) {
     ['school', form.name],
     ['type', capitalized(form.type)],
     ['plan', capitalized(form.subscription_plan)],
-    ['monthly', formatCents(monthlyCostCents(form, i18n.language), i18n.language)],
-    // A limit its field cannot read (left on step 2 by a jump ahead) is NaN: a dash, never "NaN".
+    // A number its field cannot read (left on an earlier step by a jump ahead) shows a dash, never
+    // "NaN" or a cost of € 0,00 the operator did not type.
+    ['monthly', formatCents(monthlyCostCents(form, i18n.language), i18n.language, { missing: 'dash' })],
     ['teachers', formatNumberOrDash(form.max_teachers, i18n.language)],
     ['students', formatNumberOrDash(form.max_students, i18n.language)],
   ];

@@ -1,5 +1,6 @@
-// Figures of the AI console. Decimals are fixed-point with "." in every language: `toFixed` rounds
-// the number's exact stored value and takes an exact tie to the larger digit, which is the rule here.
+// Figures of the AI console. Decimals are fixed-point with "." in every language (core's
+// formatPointDecimal), rounded on the number's exact stored value: 2,345 ms is 2.3s.
+import { formatPointDecimal } from '@/core';
 
 const MISSING = '-';
 
@@ -8,8 +9,8 @@ const isNumber = (value: unknown): value is number => typeof value === 'number' 
 /** 1.5K, 2.3M; below 1,000 the plain number; a missing count a dash. */
 export function formatCompactCount(count: number | null | undefined): string {
   if (!isNumber(count)) return MISSING;
-  if (count >= 1_000_000) return `${(count / 1_000_000).toFixed(1)}M`;
-  if (count >= 1_000) return `${(count / 1_000).toFixed(1)}K`;
+  if (count >= 1_000_000) return `${formatPointDecimal(count / 1_000_000, 1)}M`;
+  if (count >= 1_000) return `${formatPointDecimal(count / 1_000, 1)}K`;
   return String(count);
 }
 
@@ -17,12 +18,12 @@ export function formatCompactCount(count: number | null | undefined): string {
 export function formatDurationMs(ms: number | null | undefined): string {
   if (!isNumber(ms) || ms === 0) return MISSING;
   if (ms < 1000) return `${ms}ms`;
-  return `${(ms / 1000).toFixed(1)}s`;
+  return `${formatPointDecimal(ms / 1000, 1)}s`;
 }
 
 /** Seconds from 1,000 ms (decided before rounding), else whole milliseconds. */
 export function formatLatency(ms: number | null | undefined): string {
   if (!isNumber(ms)) return MISSING;
-  if (ms >= 1000) return `${(ms / 1000).toFixed(1)}s`;
+  if (ms >= 1000) return `${formatPointDecimal(ms / 1000, 1)}s`;
   return `${Math.round(ms)}ms`;
 }

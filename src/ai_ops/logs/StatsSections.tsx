@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { formatDollars } from '@/core';
+import { formatDollars, formatNumber } from '@/core';
 import { mergeClassNames, ScrollTable, TableBody, TableCell, TableHead, TableHeader, TableRow } from '@/ui';
 import type { AiLogStats } from '../api/aiLogsApi';
 import { formatCompactCount, formatDurationMs } from '../lib/format';
@@ -22,7 +22,7 @@ export function Totals({ totals }: { totals: NonNullable<AiLogStats['totals']> }
   const { t, i18n } = useTranslation();
   return (
     <section aria-label={t('admin.aiLogs.totalCalls')} className="grid grid-cols-2 gap-3 sm:grid-cols-3 lg:grid-cols-6" data-testid="ai-log-totals">
-      <Figure value={count(totals.total_calls).toLocaleString(i18n.language)} label={t('admin.aiLogs.totalCalls')} />
+      <Figure value={formatNumber(count(totals.total_calls), i18n.language, 0)} label={t('admin.aiLogs.totalCalls')} />
       <Figure value={formatDollars(totals.total_cost_usd, i18n.language, { precision: 'belowCent' })} label={t('admin.aiLogs.totalCost')} />
       <Figure value={formatCompactCount(totals.total_input_tokens)} label={t('admin.aiLogs.inputTokens')} />
       <Figure value={formatCompactCount(totals.total_output_tokens)} label={t('admin.aiLogs.outputTokens')} />

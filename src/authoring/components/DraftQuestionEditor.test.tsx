@@ -38,6 +38,8 @@ describe('DraftQuestionEditor', () => {
   // -3 points and 2 seconds were stored and sent as typed; an emptied field as 0.
   it.each([
     ['Punkte', '1,5', 'points', 1.5, 'Gelesen als 1,5'],
+    // Between the halves, as generated questions may come: kept and echoed to the hundredth.
+    ['Punkte', '1,25', 'points', 1.25, 'Gelesen als 1,25'],
     ['Punkte', '-3', 'points', Number.NaN, 'Der Wert darf nicht negativ sein.'],
     ['Punkte', '', 'points', Number.NaN, 'Bitte geben Sie eine Zahl ein.'],
     ['Sekunden', '90', 'seconds_estimate', 90, 'Wie lange das dauern soll. Die Prüfungsdauer ist die Summe davon. Gelesen als 90 Sek.'],

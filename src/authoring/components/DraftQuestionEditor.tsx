@@ -74,7 +74,7 @@ export function DraftQuestionEditor({ question, onChange }: DraftQuestionEditorP
             {...DRAFT_POINTS_RULES}
             value={question.points}
             onValue={(points) => set({ points })}
-            formatRead={(_units, points) => formatNumber(points, i18n.language, 1)}
+            formatRead={(_units, points) => formatNumber(points, i18n.language)}
           />
         </EditorField>
         <EditorField id={`${id}-seconds`} label={t('materialWizard.editor.seconds')} hint={t('materialWizard.editor.secondsHint')}>

@@ -1,4 +1,5 @@
 import { useTranslation } from 'react-i18next';
+import { formatPercentage } from '@/core';
 import { isJobWorking, type GenerationJob } from '../api/materialRecords';
 import { jobProgressText, progressPercent } from '../lib/jobProgressText';
 import { WorkingStatus } from './WorkingStatus';
@@ -40,7 +41,7 @@ export function JobProgress({ job }: { job: GenerationJob }) {
       <div className="flex items-center gap-3 pt-2">
         {bar}
         <span className="shrink-0 text-sm font-medium tabular-nums text-fg-secondary">
-          {new Intl.NumberFormat(i18n.language, { style: 'percent' }).format(percent / 100)}
+          {formatPercentage(percent, i18n.language, { maximumFractionDigits: 0 })}
         </span>
       </div>
     </WorkingStatus>

@@ -1,4 +1,4 @@
-import { AMOUNT_KINDS, type AmountRules } from '@/ui';
+import { AMOUNT_KINDS, type AmountRules } from '@/core';
 import {
   DEFAULT_POINTS_BY_TYPE,
   DEFAULT_SECONDS_BY_TYPE,
@@ -55,8 +55,8 @@ export function markingPointsFromText(text: string): string[] {
   return text.split(/\r?\n/);
 }
 
-/** A question's points, in half points as the exam page's editor takes them. */
-export const DRAFT_POINTS_RULES = AMOUNT_KINDS.halfPoints;
+/** A question's points, 0 or more, as the exam page's editor takes them: halves, or what the service gave (1,25). */
+export const DRAFT_POINTS_RULES = AMOUNT_KINDS.points;
 /** The expected working time: whole seconds from 5 to an hour. */
 export const DRAFT_SECONDS_RULES = { ...AMOUNT_KINDS.count, ...QUESTION_SECONDS } as const;
 

@@ -1,4 +1,4 @@
-import { AMOUNT_KINDS } from '@/ui';
+import { AMOUNT_KINDS } from '@/core';
 import type { ExtractedPaper, ExtractedQuestion, ExtractedSection } from '../api/extractionRecords';
 
 // The figures of a copied paper: its scored questions, their points and the time they take, and
@@ -86,8 +86,11 @@ const SECTION_SIGNS: Readonly<Record<string, string>> = {
 
 export const sectionSignOf = (sectionType: string | null | undefined): string => SECTION_SIGNS[String(sectionType ?? '')] ?? '📋';
 
-/** Points are typed in half points from half a point up; an emptied field gives the type's points. */
-export const POINTS_ENTRY_RULES = { ...AMOUNT_KINDS.halfPoints, min: 0.5 } as const;
+/**
+ * Points from half a point up, in halves as a rule and between them as typed (1,25); an emptied
+ * field gives the type's points.
+ */
+export const POINTS_ENTRY_RULES = { ...AMOUNT_KINDS.points, min: 0.5 } as const;
 /** The duration is whole minutes, at least one; an emptied field gives 1. */
 export const DURATION_ENTRY_RULES = { ...AMOUNT_KINDS.count, min: 1 } as const;
 

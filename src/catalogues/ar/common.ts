@@ -41,6 +41,7 @@ export const common = {
     readAs: 'قُرئ هكذا: {{amount}}',
     unreadable: 'هذا ليس رقمًا. اكتبه مثلًا هكذا: {{example}}',
     ambiguous: 'يمكن قراءة «{{text}}» بطريقتين. اكتب الكسور العشرية أيضًا، مثلًا {{example}}.',
+    ambiguousWhole: 'يمكن قراءة «{{text}}» بطريقتين. اكتب العدد دون نقطة أو فاصلة، مثلًا {{example}}.',
     decimals: 'منزلتان عشريتان على الأكثر.',
     tooPrecise: 'منازل عشرية أكثر من اللازم. اكتب مثلًا {{example}}.',
     wholeNumber: 'أعداد صحيحة فقط.',

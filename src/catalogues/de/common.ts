@@ -41,6 +41,7 @@ export const common = {
     readAs: 'Gelesen als {{amount}}',
     unreadable: 'Das ist keine Zahl. Schreiben Sie sie zum Beispiel so: {{example}}',
     ambiguous: '„{{text}}“ lässt sich zweifach lesen. Schreiben Sie die Dezimalstellen mit, zum Beispiel {{example}}.',
+    ambiguousWhole: '„{{text}}“ lässt sich zweifach lesen. Schreiben Sie die Zahl ohne Punkt und Komma, zum Beispiel {{example}}.',
     decimals: 'Höchstens zwei Nachkommastellen.',
     tooPrecise: 'Zu viele Nachkommastellen. Schreiben Sie zum Beispiel {{example}}.',
     wholeNumber: 'Nur ganze Zahlen, ohne Komma.',

@@ -41,6 +41,7 @@ export const common = {
     readAs: 'Read as {{amount}}',
     unreadable: 'This is not a number. Write it like this, for example: {{example}}',
     ambiguous: '“{{text}}” can be read two ways. Write the decimals too, for example {{example}}.',
+    ambiguousWhole: '“{{text}}” can be read two ways. Write the number without points or commas, for example {{example}}.',
     decimals: 'At most two decimals.',
     tooPrecise: 'Too many decimals. Write it like this, for example: {{example}}.',
     wholeNumber: 'Whole numbers only.',

@@ -41,6 +41,7 @@ export const common = {
     readAs: 'Lu comme {{amount}}',
     unreadable: 'Ce n’est pas un nombre. Écrivez-le par exemple ainsi : {{example}}',
     ambiguous: '« {{text}} » peut se lire de deux façons. Écrivez aussi les décimales, par exemple {{example}}.',
+    ambiguousWhole: '« {{text}} » peut se lire de deux façons. Écrivez le nombre sans point ni virgule, par exemple {{example}}.',
     decimals: 'Deux décimales au plus.',
     tooPrecise: 'Trop de décimales. Écrivez par exemple {{example}}.',
     wholeNumber: 'Nombres entiers uniquement.',

@@ -16,8 +16,10 @@ const FIXTURES: Record<string, Record<string, unknown>> = {
     only: 'nur deutsch',
     greeting: 'Hallo {{name}}!',
     pair: '{{first}} und {{second}}',
+    rate: '1 USD = {{rate}} EUR',
     gaps_one: '{{count}} Lücke',
     gaps_other: '{{count}} Lücken',
+    chars: '{{count, number}} Zeichen',
   },
   ar: {
     files_zero: 'لا ملفات',
@@ -62,7 +64,8 @@ describe('plural forms', () => {
     [0, '0 Dateien'],
     [1, '1 Datei'],
     [2, '2 Dateien'],
-    [1.5, '1.5 Dateien'],
+    // Half points read as the page writes them: "1.5 Dateien" is no German.
+    [1.5, '1,5 Dateien'],
   ])('German one/other family with %s: %s', (count, expected) => {
     expect(i18n.t(key('files'), { lng: 'de', count })).toBe(expected);
   });
@@ -71,7 +74,7 @@ describe('plural forms', () => {
     [1, '1 Frage'],
     [0, '0 Fragen'],
     [12, '12 Fragen'],
-    [1.5, '1.5 Fragen'],
+    [1.5, '1,5 Fragen'],
   ])('German bare key beside _one with %s: %s', (count, expected) => {
     expect(i18n.t(key('questions'), { lng: 'de', count })).toBe(expected);
   });
@@ -96,9 +99,24 @@ describe('plural forms', () => {
     [5, '5 файлів'],
     [0, '0 файлів'],
     [11, '11 файлів'],
-    [1.5, '1.5 файлу'],
+    [1.5, '1,5 файлу'],
+    [2.25, '2,25 файлу'],
   ])('Ukrainian with %s: %s', (count, expected) => {
     expect(i18n.t(key('files'), { lng: 'uk', count })).toBe(expected);
+  });
+
+  // English has no fixture texts: it falls back to the German ones, with English numbers.
+  it.each([
+    ['de', 12345, '12345 Dateien', '12.345 Zeichen'],
+    ['de', 0.25, '0,25 Dateien', '0,25 Zeichen'],
+    ['en', 12345.5, '12345.5 Dateien', '12,345.5 Zeichen'],
+  ])('in %s writes %s plain in a count and grouped where the text asks for a number', (lng, count, plain, grouped) => {
+    expect(i18n.t(key('files'), { lng, count })).toBe(plain);
+    expect(i18n.t(key('chars'), { lng, count })).toBe(grouped);
+  });
+
+  it('leaves any other number as the screen gives it: a rate shown as the service sent it', () => {
+    expect(i18n.t(key('rate'), { lng: 'de', rate: 0.9 })).toBe('1 USD = 0.9 EUR');
   });
 
   it('takes the bare key when the count is passed as text', () => {

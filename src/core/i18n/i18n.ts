@@ -4,6 +4,7 @@ import type { Catalogue } from '@/catalogues/types';
 import { readStorage, writeStorage } from '../storage';
 import { DEFAULT_LANGUAGE, LANGUAGE_STORAGE_KEY, isRtl, pickStartLanguage } from './languages';
 import { createTextLoading, type TextSource } from './textLoading';
+import { textNumbers } from './textNumbers';
 
 export type { TextGroup } from '@/catalogues/groups';
 export { FRAME_TEXTS, TextsUnavailableError, textLanguage, type TextSource } from './textLoading';
@@ -45,6 +46,9 @@ const COMMON_OPTIONS: InitOptions = {
   interpolation: {
     // Texts are rendered as React text, never as markup, so values go in unescaped.
     escapeValue: false,
+    // Every value passes the text's number writer (textNumbers), so that a count is written in the
+    // page's language whether or not the text names a format.
+    alwaysFormat: true,
   },
   // A placeholder without a value becomes empty text (the default would keep `{{name}}`).
   missingInterpolationHandler: () => '',
@@ -60,7 +64,7 @@ export function initTranslationWith(lng: string, resources: Record<string, Catal
     if (i18n.language !== lng) void i18n.changeLanguage(lng);
     return i18n;
   }
-  void i18n.use(initReactI18next).init({
+  void i18n.use(initReactI18next).use(textNumbers).init({
     ...COMMON_OPTIONS,
     resources: Object.fromEntries(Object.entries(resources).map(([code, texts]) => [code, { translation: texts }])),
     lng,
@@ -78,7 +82,7 @@ const loading = createTextLoading(i18n);
  */
 export function startTranslation(lng: string, texts: TextSource): Promise<boolean> {
   i18n.on('languageChanged', applyDocumentLanguage);
-  return loading.start(i18n.use(initReactI18next), lng, texts, COMMON_OPTIONS);
+  return loading.start(i18n.use(initReactI18next).use(textNumbers), lng, texts, COMMON_OPTIONS);
 }
 
 /** Every group, for a screen that names none: it never shows a key in place of its text. */

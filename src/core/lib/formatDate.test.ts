@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { formatDate, formatDateTime, formatTime, formatWeekday, interfaceLocale, type DateOptions } from './formatDate';
-import { formatNumber } from './formatPercentage';
+import { formatDate, formatDateTime, formatTime, formatWeekday, type DateOptions } from './formatDate';
+import { formatNumber } from '../numbers';
 
 // 31 December 2026, 19:44:53 UTC; the zone is fixed where a test reads the hour.
 const NEW_YEARS_EVE = '2026-12-31T19:44:53Z';
@@ -72,19 +72,6 @@ describe('the interface language writes numbers, dates and times', () => {
     expect(formatNumber(12_345, 'en')).toBe('12,345');
     expect(formatDateTime(NEW_YEARS_EVE, 'not a tag!', { timeZone: 'UTC' })).toBe('31.12.2026, 19:44');
   });
-
-  it.each([
-    ['de', 'de-AT'],
-    ['de-DE', 'de-AT'],
-    ['en', 'en-GB'],
-    ['en-US', 'en-GB'],
-    ['fr', 'fr'],
-    ['ar', 'ar'],
-    ['uk-UA', 'uk-UA'],
-    ['es', 'de-AT'],
-    ['', 'de-AT'],
-    [undefined, 'de-AT'],
-  ])('%s writes dates as %s', (language, locale) => expect(interfaceLocale(language)).toBe(locale));
 });
 
 // One table per form a screen asks for, in the five interface languages: the locale of each

@@ -1,25 +1,10 @@
-import { EMPTY_VALUE } from './missingValue';
+import { EMPTY_VALUE, interfaceLocale } from '../numbers';
 import { parseServerTime } from './serverTime';
 
-// Dates and times in the interface language: Austrian German, British English, the other
-// interface languages as they are, Latin digits everywhere as the catalogues write them. Never
-// the browser's own locale: an English browser must not write "12/31/2026" on a German page.
+// Dates and times in the interface language, by the one locale rule (`interfaceLocale`): never
+// the browser's own locale, Latin digits everywhere as the catalogues write them.
 
 const DATE_ONLY = /^\d{4}-\d{2}-\d{2}$/;
-
-// The interface languages besides German and English, which write dates as they are named.
-const AS_NAMED = new Set(['fr', 'ar', 'uk']);
-
-/**
- * The locale an interface language writes dates in ("de" and "de-AT" give de-AT, "en" en-GB); a
- * language outside the interface's reads German, as its texts do.
- */
-export function interfaceLocale(language: string | null | undefined): string {
-  const code = (language ?? '').trim();
-  const base = code.split('-')[0].toLowerCase();
-  if (base === 'en') return 'en-GB';
-  return AS_NAMED.has(base) ? code : 'de-AT';
-}
 
 export type TimeValue = string | number | Date | null | undefined;
 

@@ -18,6 +18,19 @@ describe('formatMinutes', () => {
     [Number.NaN, '0 min'],
     [undefined, '0 min'],
   ])('%s reads %s', (minutes, text) => {
-    expect(formatMinutes(minutes)).toBe(text);
+    expect(formatMinutes(minutes, 'de')).toBe(text);
+  });
+
+  // Ukrainian time entries once read "1 h 30 min".
+  it.each([
+    ['uk', 90, '1 год 30 хв'],
+    ['uk', 45, '45 хв'],
+    ['uk', 120, '2 год'],
+    ['de', 90, '1 h 30 min'],
+    ['fr', 90, '1 h 30 min'],
+    ['en', 90, '1 h 30 min'],
+    ['ar', 90, '1 h 30 min'],
+  ])('in %s, %s minutes read %s', (language, minutes, text) => {
+    expect(formatMinutes(minutes, language)).toBe(text);
   });
 });

@@ -1,6 +1,6 @@
 // The time an attempt took, in its own module: its texts belong to the results' group, which only
 // the screens that show an attempt's time load.
-import { finiteOrZero } from './missingValue';
+import { finiteOrZero } from '../numbers';
 
 type Translate = (key: string, options: Record<string, unknown>) => string;
 

@@ -313,7 +313,7 @@ describe('ExpensesTab form', () => {
     const { user } = await shown();
     const number = row('VPS').querySelector('td')?.textContent ?? '';
     await user.click(screen.getByRole('button', { name: `Bearbeiten: ${number}` }));
-    expect((form().getByLabelText('davon USt') as HTMLInputElement).value).toBe('3.80');
+    expect((form().getByLabelText('davon USt') as HTMLInputElement).value).toBe('3,80');
     expect(form().queryByLabelText('Monatlich wiederkehrend')).toBeNull();
     expect(form().queryByLabelText('Endet am')).toBeNull();
     await user.clear(form().getByLabelText('Beschreibung'));

@@ -2,11 +2,11 @@ import { keepPreviousData, useMutation, useQuery, useQueryClient } from '@tansta
 import { Pencil, Plus, Repeat, Trash2 } from 'lucide-react';
 import { useId, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { errorMessage } from '@/core';
+import { errorMessage, formatMoneyCents } from '@/core';
 import { Button, buttonClass, Input, ScrollTable, Select, StaleRegion, TableBody, TableCell, TableHead, TableHeader, TableRow, toast } from '@/ui';
 import { costCenterApi, costCenterKeys, expensesQuery } from '../api/costCenterApi';
 import type { ExpenseFilters, ExpenseRecord, ExpenseTotals } from '../api/costCenterRecords';
-import { centsToInput, EXPENSE_CATEGORIES, VENDOR_PRESETS, yearChoices, type VendorPreset } from '../lib/costCenterRules';
+import { EXPENSE_CATEGORIES, VENDOR_PRESETS, yearChoices, type VendorPreset } from '../lib/costCenterRules';
 import { ExpenseForm } from './ExpenseForm';
 import { emptyExpenseForm, expenseToForm, type ExpenseFormState } from './expenseForm';
 import { categoryLabel, centsMoney, shareLine } from './expenseTexts';
@@ -55,7 +55,7 @@ export function ExpensesTab() {
   const openEdit = (record: ExpenseRecord) => {
     const identity = `edit:${record.id}`;
     if (open?.identity === identity) return;
-    setOpen({ identity, initial: expenseToForm(record), record });
+    setOpen({ identity, initial: expenseToForm(record, i18n.language), record });
   };
   const confirmDelete = (record: ExpenseRecord) => {
     if (window.confirm(t('costCenter.expenses.confirmDelete'))) return remove.mutateAsync(record.id);
@@ -230,7 +230,7 @@ interface ExpenseRowProps {
 }
 
 function ExpenseRow({ record, money, onEdit, onDelete }: ExpenseRowProps) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const details = [record.invoice_number, record.description].filter(Boolean).join(' · ');
   const shares = shareLine(t, record.business_share_pct, record.exam_share_pct, false);
   const cell = 'px-3 py-2 align-top';
@@ -251,7 +251,7 @@ function ExpenseRow({ record, money, onEdit, onDelete }: ExpenseRowProps) {
         {!record.tax_deductible && <span className="block text-xs text-warning-ink">{t('costCenter.expenses.notDeductible')}</span>}
       </TableCell>
       <TableCell className={cell}>{categoryLabel(t, record.category)}</TableCell>
-      <TableCell className={`${cell} whitespace-nowrap tabular-nums`}>{`${centsToInput(record.amount_cents)} ${record.currency}`}</TableCell>
+      <TableCell className={`${cell} whitespace-nowrap tabular-nums`}>{formatMoneyCents(record.amount_cents, record.currency, i18n.language, { plain: { digits: 2, code: true } })}</TableCell>
       <TableCell className={`${cell} whitespace-nowrap tabular-nums`}>{money(record.amount_eur_cents)}</TableCell>
       <TableCell className={`${cell} whitespace-nowrap tabular-nums`}>
         <span className="block">{money(record.business_eur_cents ?? record.amount_eur_cents)}</span>

@@ -73,7 +73,7 @@ describe('TimeTab', () => {
     expect(field('€ pro Stunde').getAttribute('aria-invalid')).toBe('true');
     await user.clear(field('€ pro Stunde'));
     expect(addButton().hasAttribute('disabled')).toBe(false);
-    expect(field('€ pro Stunde').placeholder).toBe('45.00');
+    expect(field('€ pro Stunde').placeholder).toBe('45,00');
   });
 
   it('sends the rate in cents, then clears minutes and task, keeps the rest and reads both lists again', async () => {

@@ -2,11 +2,11 @@ import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { Info, Trash2 } from 'lucide-react';
 import { useId, useState, type FormEvent } from 'react';
 import { useTranslation } from 'react-i18next';
-import { errorMessage, formatCents, formatEuros, formatMinutes } from '@/core';
+import { errorMessage, formatCents, formatEuros, formatMinutes, formatNumber } from '@/core';
 import { Alert, AlertDescription, AmountField, Button, buttonClass, Card, Input, QueryState, Select, toast, useHeldAction } from '@/ui';
 import { costCenterApi, costCenterKeys, timeListQuery } from '../api/costCenterApi';
 import type { TimeEntry } from '../api/costCenterRecords';
-import { centsToEuros, centsToInput, toIsoDate, yearChoices } from '../lib/costCenterRules';
+import { centsToEuros, toIsoDate, yearChoices } from '../lib/costCenterRules';
 import { MINUTES_RULES, timeEntryOf, type TimeFormTexts } from './timeForm';
 
 const blankForm = (): TimeFormTexts => ({ date: toIsoDate(), minutes: '', task: '', area: '', examId: '', rate: '' });
@@ -84,7 +84,7 @@ export function TimeTab() {
             </div>
             <div>
               <label htmlFor={field('minutes')} className={label}>{t('costCenter.time.minutes')}</label>
-              <AmountField id={field('minutes')} {...MINUTES_RULES} value={form.minutes} onChange={(minutes) => setForm((before) => ({ ...before, minutes }))} />
+              <AmountField id={field('minutes')} {...MINUTES_RULES} required value={form.minutes} onChange={(minutes) => setForm((before) => ({ ...before, minutes }))} />
             </div>
             <div>
               <label htmlFor={field('task')} className={label}>{t('costCenter.time.task')}</label>
@@ -102,7 +102,7 @@ export function TimeTab() {
               <label htmlFor={field('rate')} className={label}>{t('costCenter.time.rate')}</label>
               <AmountField
                 id={field('rate')}
-                placeholder={centsToInput(list.data?.default_hourly_rate_cents ?? 0)}
+                placeholder={formatNumber((list.data?.default_hourly_rate_cents ?? 0) / 100, i18n.language, 2, 2)}
                 value={form.rate}
                 onChange={(rate) => setForm((before) => ({ ...before, rate }))}
                 formatRead={money}
@@ -126,7 +126,7 @@ export function TimeTab() {
           <p className="text-sm text-muted" data-testid="time-totals">
             {t('costCenter.time.totals', {
               count: list.data.totals.count,
-              time: formatMinutes(list.data.totals.minutes),
+              time: formatMinutes(list.data.totals.minutes, i18n.language),
               cost: money(list.data.totals.cost_cents),
             })}
           </p>
@@ -162,7 +162,7 @@ interface TimeLineProps {
 function TimeLine({ entry, cost, deleting, onDelete }: TimeLineProps) {
   const { t, i18n } = useTranslation();
   const details = [
-    formatMinutes(entry.minutes),
+    formatMinutes(entry.minutes, i18n.language),
     entry.area || undefined,
     entry.exam_title || undefined,
     `${formatCents(entry.hourly_rate_cents, i18n.language, { plain: { digits: 2, signAfter: true } })}/h`,

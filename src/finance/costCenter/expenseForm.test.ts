@@ -96,15 +96,16 @@ describe('expenseAmountProblems', () => {
 
 describe('expenseToForm', () => {
   it('writes stored amounts the way the amount field reads back in every language', () => {
-    const typed = expenseToForm(record({ currency: 'CHF', amount_cents: 123456, amount_eur_cents: 131499, vat_cents: 5 }));
     for (const language of ['de', 'en', 'fr', 'ar', 'uk']) {
+      const typed = expenseToForm(record({ currency: 'CHF', amount_cents: 123456, amount_eur_cents: 131499, vat_cents: 5 }), language);
       expect(formToExpenseBody(typed, language)).toMatchObject({ amount_cents: 123456, amount_eur_cents: 131499, vat_cents: 5 });
     }
   });
 
   it.each<[string, Partial<ExpenseRecord>, Partial<ExpenseFormState>]>([
-    ['VAT 0 gives an empty field', { vat_cents: 0 }, { vat: '', amount: '12.50', amount_eur: '' }],
-    ['VAT and a converted dollar amount', { currency: 'USD', amount_cents: 123456, amount_eur_cents: 113580, vat_cents: 19 }, { amount: '1234.56', amount_eur: '1135.80', vat: '0.19' }],
+    // Written as the page writes them: a German form once started as "1234.56".
+    ['VAT 0 gives an empty field', { vat_cents: 0 }, { vat: '', amount: '12,50', amount_eur: '' }],
+    ['VAT and a converted dollar amount', { currency: 'USD', amount_cents: 123456, amount_eur_cents: 113580, vat_cents: 19 }, { amount: '1234,56', amount_eur: '1135,80', vat: '0,19' }],
     ['missing shares are 100 and 0', {}, { business_share: '100', exam_share: '0' }],
     ['given shares', { business_share_pct: 60, exam_share_pct: 20 }, { business_share: '60', exam_share: '20' }],
     ['an exam allocation', { allocation: 'exam:ex-9:extra' }, { allocation_type: 'exam', allocation_id: 'ex-9' }],
@@ -112,15 +113,15 @@ describe('expenseToForm', () => {
     ['missing texts are empty', { description: null, notes: undefined, ended_at: null }, { description: '', notes: '', ended_at: '' }],
     ['a template keeps its end', { recurring: true, ended_at: '2026-06-30' }, { recurring: true, ended_at: '2026-06-30' }],
   ])('%s', (_, changes, expected) => {
-    expect(expenseToForm(record(changes))).toMatchObject(expected);
+    expect(expenseToForm(record(changes), 'de')).toMatchObject(expected);
   });
 
   it('a euro expense with VAT 0 saved again sends VAT 0', () => {
-    expect(formToExpenseBody(expenseToForm(record({ vat_cents: 0 })), 'de')).toMatchObject({ vat_cents: 0, amount_eur_cents: null });
+    expect(formToExpenseBody(expenseToForm(record({ vat_cents: 0 }), 'de'), 'de')).toMatchObject({ vat_cents: 0, amount_eur_cents: null });
   });
 
   it('a booking made from a template saves as a booking, without an end', () => {
-    const body = formToExpenseBody(expenseToForm(record({ recurring_parent_id: 'tpl-1', ended_at: '2026-06-30' })), 'de');
+    const body = formToExpenseBody(expenseToForm(record({ recurring_parent_id: 'tpl-1', ended_at: '2026-06-30' }), 'de'), 'de');
     expect(body).toMatchObject({ recurring: false, ended_at: null });
   });
 });

@@ -1,7 +1,6 @@
-import { amountUnits, readAmount } from '@/ui';
+import { amountUnits, centsInput, readAmount } from '@/core';
 import type { ExpenseInput, ExpenseRecord } from '../api/costCenterRecords';
 import {
-  centsToInput,
   parsePercent,
   readAllocation,
   toIsoDate,
@@ -58,7 +57,8 @@ export function emptyExpenseForm(today: Date = new Date()): ExpenseFormState {
 
 const ALLOCATION_KINDS: readonly AllocationKind[] = ['platform', 'exam', 'organization'];
 
-export function expenseToForm(record: ExpenseRecord): ExpenseFormState {
+/** A stored expense as its form starts, its amounts as the page's language writes them ("1299,50"). */
+export function expenseToForm(record: ExpenseRecord, language: string): ExpenseFormState {
   const allocation = readAllocation(record.allocation);
   const kind = ALLOCATION_KINDS.find((k) => k === allocation.kind) ?? 'platform';
   return {
@@ -67,11 +67,11 @@ export function expenseToForm(record: ExpenseRecord): ExpenseFormState {
     description: record.description ?? '',
     invoice_number: record.invoice_number ?? '',
     expense_date: record.expense_date,
-    amount: centsToInput(record.amount_cents),
+    amount: centsInput(record.amount_cents, language),
     currency: record.currency,
     // A dollar amount the service converted comes back as a typed euro amount.
-    amount_eur: record.currency === 'EUR' ? '' : centsToInput(record.amount_eur_cents),
-    vat: record.vat_cents === 0 ? '' : centsToInput(record.vat_cents),
+    amount_eur: record.currency === 'EUR' ? '' : centsInput(record.amount_eur_cents, language),
+    vat: record.vat_cents === 0 ? '' : centsInput(record.vat_cents, language),
     payment_method: record.payment_method ?? '',
     recurring: record.recurring,
     ended_at: record.ended_at ?? '',

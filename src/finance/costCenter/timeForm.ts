@@ -1,5 +1,5 @@
 import type { TimeEntryInput } from '../api/costCenterRecords';
-import { AMOUNT_KINDS, amountUnits } from '@/ui';
+import { AMOUNT_KINDS, amountUnits } from '@/core';
 
 export interface TimeFormTexts {
   date: string;

@@ -20,7 +20,7 @@ export function CostPartsPanel({ parts, usdEurRate, compact = false }: CostParts
   const hint = (value: CostPartHint) => {
     if (!value) return null;
     if ('usd' in value) return formatDollars(value.usd, i18n.language, { precision: 'belowCent' });
-    if ('minutes' in value) return formatMinutes(value.minutes);
+    if ('minutes' in value) return formatMinutes(value.minutes, i18n.language);
     return t('examCosts.estimated');
   };
 

@@ -130,7 +130,7 @@ function ExamRow({ row, usdEurRate, open, onToggle }: ExamRowProps) {
         </TableCell>
         <TableCell className={`${cell} text-end tabular-nums`}>
           {formatEuros(people.eur, i18n.language)}
-          <span className="block text-xs text-muted">{formatMinutes(people.minutes)}</span>
+          <span className="block text-xs text-muted">{formatMinutes(people.minutes, i18n.language)}</span>
         </TableCell>
         <TableCell className={`${cell} text-end font-bold tabular-nums`} data-testid="exam-cost-total">
           {formatEuros(parts.total_eur, i18n.language)}

@@ -72,7 +72,7 @@ export function ExamLaborPanel({ examId }: { examId: string }) {
         </div>
         <div className="w-24">
           <label htmlFor={`${ids}-minutes`} className={label}>{t('examCosts.labor.minutes')}</label>
-          <AmountField id={`${ids}-minutes`} {...LABOR_MINUTES_RULES} value={minutes} onChange={setMinutes} formatRead={(count) => formatMeasure(count, 'minute', i18n.language, 0)} />
+          <AmountField id={`${ids}-minutes`} {...LABOR_MINUTES_RULES} required value={minutes} onChange={setMinutes} formatRead={(count) => formatMeasure(count, 'minute', i18n.language, 0)} />
         </div>
         <div className="min-w-40 flex-1">
           <label htmlFor={`${ids}-note`} className={label}>{t('examCosts.labor.note')}</label>
@@ -123,7 +123,7 @@ function LaborLine({ entry, locale, removing, onRemove }: LaborLineProps) {
       <span aria-hidden="true" className="size-2 shrink-0 rounded-full" style={{ backgroundColor: COST_PART_COLORS[entry.kind] ?? COST_PART_COLORS.human_review }} />
       <span className="min-w-0 flex-1">
         <span className="block text-fg">
-          {kind} · {formatMinutes(entry.minutes)}
+          {kind} · {formatMinutes(entry.minutes, i18n.language)}
         </span>
         {details.length > 0 && <span className="block break-words text-xs text-muted">{details.join(' · ')}</span>}
       </span>

@@ -1,9 +1,9 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useId, useState, type FormEvent } from 'react';
 import { useTranslation } from 'react-i18next';
-import { formatEuros } from '@/core';
+import { formatEuros, moneyInput, readAmount } from '@/core';
 import { aiRoutingApi } from '@/core/api';
-import { AmountField, buttonClass, readAmount, toast, useHeldAction } from '@/ui';
+import { AmountField, buttonClass, toast, useHeldAction } from '@/ui';
 import { costCenterKeys } from '../api/costCenterApi';
 import { typedRate } from '../lib/examCostRules';
 
@@ -24,12 +24,13 @@ export function HourlyRateForm({ rate, usdEurRate, known = true }: HourlyRateFor
   const language = i18n.language;
   const queryClient = useQueryClient();
   const id = useId();
-  const [text, setText] = useState(String(rate));
+  // The rate as the page's language writes it: "42,50" on a German page, never "42.5".
+  const [text, setText] = useState(() => moneyInput(rate, language));
   // The field follows the rate it is given (once the list arrives, after a save), not its own past.
   const [shownRate, setShownRate] = useState(rate);
   if (shownRate !== rate) {
     setShownRate(rate);
-    setText(String(rate));
+    setText(moneyInput(rate, language));
   }
 
   const save = useMutation({
@@ -70,6 +71,7 @@ export function HourlyRateForm({ rate, usdEurRate, known = true }: HourlyRateFor
             onChange={setText}
             error={offSteps}
             formatRead={(cents) => formatEuros(cents / 100, language, { missing: 'dash' })}
+            required
             className="w-28 tabular-nums"
             />
           </span>

@@ -27,7 +27,7 @@ export function FixedCostDialog({ open, cost, onClose, onSaved }: FixedCostDialo
   const { t, i18n } = useTranslation();
   const language = i18n.language;
   const ids = useId();
-  const [form, setForm] = useState<FixedCostForm>(() => (cost ? fixedCostToForm(cost) : emptyFixedCostForm()));
+  const [form, setForm] = useState<FixedCostForm>(() => (cost ? fixedCostToForm(cost, i18n.language) : emptyFixedCostForm()));
   const set = <K extends keyof FixedCostForm>(key: K, value: FixedCostForm[K]) => setForm((f) => ({ ...f, [key]: value }));
   const valid = canSaveFixedCost(form, language);
 

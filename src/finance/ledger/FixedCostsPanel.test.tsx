@@ -118,12 +118,12 @@ describe('FixedCostsPanel dialog', () => {
     expect(requests().some((r) => r.path === '/admin/cost-reconciliation')).toBe(false);
   });
 
-  it('edits a stored cost with 5 cents as 0.05; a failure keeps the dialog as typed', async () => {
+  it('edits a stored cost with 5 cents as 0,05; a failure keeps the dialog as typed', async () => {
     stateFor(DEFAULT_SCOPE).finance.fixedCosts = [{ id: 'five', ...COST, amount_cents: 5, period_month: '2026-03-01', recurring: true, ended_at: null }];
     await open();
     const dialog = await openDialog('Kosten bearbeiten');
     expect(within(dialog).getByRole('heading', { name: 'Kosten bearbeiten' })).toBeInTheDocument();
-    expect(within(dialog).getByLabelText('Betrag')).toHaveValue('0.05');
+    expect(within(dialog).getByLabelText('Betrag')).toHaveValue('0,05');
     await userEvent.type(within(dialog).getByLabelText('Notiz'), ' neu');
     server.use(http.put('*/admin/finance/fixed-costs/:id', () => HttpResponse.json({ detail: 'vendor must not be blank' }, { status: 422 })));
     await userEvent.click(within(dialog).getByRole('button', { name: 'Speichern' }));

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import {
-  centsToInput,
   customerOf,
   firstOfMonth,
   lastOfMonth,
@@ -25,19 +24,6 @@ describe('parsePercent', () => {
     ['', 'de', undefined],
   ])('%j in %s gives %s', (text, language, value) => {
     expect(parsePercent(text, language)).toBe(value);
-  });
-});
-
-describe('centsToInput', () => {
-  it.each([
-    [123456, '1234.56'],
-    [-500, '-5.00'],
-    [7, '0.07'],
-    [0, '0.00'],
-    [null, ''],
-    [undefined, ''],
-  ])('%s is written %j', (cents, text) => {
-    expect(centsToInput(cents)).toBe(text);
   });
 });
 

@@ -1,5 +1,5 @@
 // Rules and constants that the cost centre's tabs share.
-import { AMOUNT_KINDS, amountUnits } from '@/ui';
+import { AMOUNT_KINDS, amountUnits } from '@/core';
 
 export const COST_TABS = ['expenses', 'time', 'exams', 'customers', 'pnl'] as const;
 export type CostTab = (typeof COST_TABS)[number];
@@ -115,14 +115,6 @@ export const SHARE_RULES = { ...AMOUNT_KINDS.count, max: 100 } as const;
 /** A typed share in the interface language, or nothing when its field refuses it or it is empty. */
 export function parsePercent(text: string, language: string): number | undefined {
   return amountUnits(text, language, SHARE_RULES);
-}
-
-/** Cents as an input field's text: "1234.56", "-5.00"; empty for none. */
-export function centsToInput(cents: number | null | undefined): string {
-  if (cents === null || cents === undefined || !Number.isFinite(cents)) return '';
-  const whole = Math.round(cents);
-  const abs = Math.abs(whole);
-  return `${whole < 0 ? '-' : ''}${Math.floor(abs / 100)}.${String(abs % 100).padStart(2, '0')}`;
 }
 
 // The service counts days, months and years on the UTC calendar; so does every money screen's

@@ -1,5 +1,4 @@
-import { productExact, sumExact, wholePercent } from '@/core';
-import { AMOUNT_KINDS, amountUnits } from '@/ui';
+import { productExact, sumExact, wholePercent, AMOUNT_KINDS, amountUnits } from '@/core';
 import type { CostBreakdownRow, ExamCostParts } from '@/core/api';
 
 // The few figures of the per-exam costs that the client works out itself: the two summed columns,

@@ -50,13 +50,16 @@ describe('the form', () => {
     expect(fixedCostFormToInput({ ...form, recurring: false }, 'de').ended_at).toBeNull();
   });
 
-  it('fills from a stored cost, 5 cents as 0.05', () => {
-    const form = fixedCostToForm({
-      id: 'f1', vendor: 'X', category: 'hosting', description: null, amount_cents: 5, currency: 'USD', period_month: '2026-03-01', recurring: true, ended_at: null,
-    });
-    expect(form).toMatchObject({ amount: '0.05', description: '', month: '2026-03', endMonth: '', currency: 'USD' });
-    expect(fixedCostToForm({ id: 'f', vendor: 'X', category: 'x', description: 'd', amount_cents: 2200, currency: 'EUR', period_month: '2026-01-01', recurring: true, ended_at: '2026-06-01' }))
-      .toMatchObject({ amount: '22.00', description: 'd', endMonth: '2026-06' });
+  it('fills from a stored cost, its amount as the page writes it: 5 cents as 0,05', () => {
+    const form = fixedCostToForm(
+      { id: 'f1', vendor: 'X', category: 'hosting', description: null, amount_cents: 5, currency: 'USD', period_month: '2026-03-01', recurring: true, ended_at: null },
+      'de',
+    );
+    expect(form).toMatchObject({ amount: '0,05', description: '', month: '2026-03', endMonth: '', currency: 'USD' });
+    const stored = { id: 'f', vendor: 'X', category: 'x', description: 'd', amount_cents: 129950, currency: 'EUR', period_month: '2026-01-01', recurring: true, ended_at: '2026-06-01' } as const;
+    expect(fixedCostToForm(stored, 'fr')).toMatchObject({ amount: '1299,50', description: 'd', endMonth: '2026-06' });
+    expect(fixedCostToForm(stored, 'en')).toMatchObject({ amount: '1299.50' });
+    expect(fixedCostFormToInput(fixedCostToForm(stored, 'de'), 'de').amount_cents).toBe(129950);
   });
 
   it('offers the expense categories themselves', () => {

@@ -1,9 +1,8 @@
 // The fixed costs' form and how an entry reads: amounts as typed to exact cents, months in UTC.
 
-import { formatDate, parseServerTime } from '@/core';
+import { formatDate, parseServerTime, amountUnits, centsInput } from '@/core';
 import type { FixedCost, FixedCostCurrency, FixedCostInput } from '../api/financeLedgerRecords';
-import { amountUnits } from '@/ui';
-import { centsToInput, EXPENSE_CATEGORIES, toIsoDate } from './costCenterRules';
+import { EXPENSE_CATEGORIES, toIsoDate } from './costCenterRules';
 
 /** The categories of fixed costs: the expense categories, the same list. */
 export const FIXED_COST_CATEGORIES = EXPENSE_CATEGORIES;
@@ -33,12 +32,12 @@ export function emptyFixedCostForm(now: Date = new Date()): FixedCostForm {
   return { vendor: '', category: 'ai_subscription', description: '', amount: '', currency: 'EUR', month: currentMonthUtc(now), recurring: true, endMonth: '' };
 }
 
-export function fixedCostToForm(cost: FixedCost): FixedCostForm {
+export function fixedCostToForm(cost: FixedCost, language: string): FixedCostForm {
   return {
     vendor: cost.vendor,
     category: cost.category,
     description: cost.description ?? '',
-    amount: centsToInput(cost.amount_cents),
+    amount: centsInput(cost.amount_cents, language),
     currency: cost.currency,
     month: cost.period_month.slice(0, 7),
     recurring: cost.recurring,

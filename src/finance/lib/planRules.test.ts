@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { SubscriptionPlan } from '@/core/api';
-import { centsWithPoint, isB2bPlan, newPlanForm, PLAN_FORM_DEFAULTS, planFormToBody, planToForm, planTypeLabel } from './planRules';
+import { isB2bPlan, newPlanForm, PLAN_FORM_DEFAULTS, planFormToBody, planToForm, planTypeLabel } from './planRules';
 
 const BODY_FIELDS = [
   'slug', 'name', 'description', 'plan_type', 'plan_category', 'is_b2b', 'price_monthly_cents', 'price_yearly_cents',
@@ -36,6 +36,8 @@ describe('planFormToBody', () => {
     ['max_live_minutes_per_month', '0', 'de', 0],
     ['price_monthly_cents_upper', '', 'de', null],
     ['max_custom_exams', '1.000', 'de', 1000],
+    // By its value: trailing zeros change nothing, and the field echoes the € 12,99 it read.
+    ['price_monthly_cents', '1.299,00', 'de', 1299],
     ['display_order', '-2', 'de', -2],
   ] as const)('%s %j in %s → %s', (field, typed, language, sent) => {
     expect(planFormToBody({ ...PLAN_FORM_DEFAULTS, slug: 's', name: 'n', [field]: typed }, language)?.[field]).toBe(sent);
@@ -43,7 +45,6 @@ describe('planFormToBody', () => {
 
   // Each of these was sent as something else under a success toast: 1 cent, 125, a negative price.
   it.each([
-    ['price_monthly_cents', '1.299,00'],
     ['price_monthly_cents', '1e3'],
     ['price_monthly_cents', '12,5'],
     ['price_monthly_cents', '-500'],
@@ -94,14 +95,6 @@ describe('opening the form', () => {
   });
 });
 
-describe('money and labels', () => {
-  it.each([
-    [990, '9.90'],
-    [0, '0.00'],
-    [5, '0.05'],
-    [123456, '1234.56'],
-    [-250, '-2.50'],
-  ])('%i cents → %s', (cents, text) => expect(centsWithPoint(cents)).toBe(text));
-
+describe('labels', () => {
   it('writes a type code as words', () => expect(planTypeLabel('student_starter')).toBe('Student Starter'));
 });

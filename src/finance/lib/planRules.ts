@@ -1,6 +1,5 @@
-import { codeWords } from '@/core';
+import { codeWords, AMOUNT_KINDS, readAmount, type AmountRules } from '@/core';
 import type { AiModelTier, SubscriptionPlan } from '@/core/api';
-import { AMOUNT_KINDS, readAmount, type AmountRules } from '@/ui';
 
 export const AI_MODEL_TIERS: readonly AiModelTier[] = ['basic', 'standard', 'premium', 'enterprise'];
 export const PLAN_CURRENCIES = ['EUR', 'USD'] as const;
@@ -165,14 +164,6 @@ export function planFormToBody(form: PlanForm, language: string): PlanBody | und
     body[field] = value;
   }
   return body;
-}
-
-/** Whole cents as euros with a point and two decimals ("9.90"), by integer arithmetic. */
-export function centsWithPoint(cents: number): string {
-  const whole = Math.round(cents);
-  const sign = whole < 0 ? '-' : '';
-  const abs = Math.abs(whole);
-  return `${sign}${Math.trunc(abs / 100)}.${String(abs % 100).padStart(2, '0')}`;
 }
 
 /** "student_starter" → "Student Starter". */

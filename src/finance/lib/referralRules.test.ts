@@ -96,12 +96,13 @@ describe('partnerBody', () => {
 
 describe('the payout', () => {
   it.each([
-    [1234, '12.34'],
-    [5, '0.05'],
-    [0, '0.00'],
-    [-300, '0.00'],
-  ])('a balance of %i cents starts at %s', (balance, text) => {
-    expect(payoutStart(balance)).toBe(text);
+    [1234, 'de', '12,34'],
+    [1234, 'en', '12.34'],
+    [5, 'fr', '0,05'],
+    [0, 'de', '0'],
+    [-300, 'de', '0'],
+  ])('a balance of %i cents starts in %s at %s', (balance, language, text) => {
+    expect(payoutStart(balance, language)).toBe(text);
   });
 
   it.each([

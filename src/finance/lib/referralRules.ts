@@ -1,8 +1,7 @@
 // The referral partner screen's pure rules: the terms text, the dialog's fields and the bodies it
 // sends, and the payout form's amount. The service computes every commission and balance.
 import type { ReferralCommission, ReferralPartner, ReferralPartnerBody, ReferralPayoutBody } from '@/core/api';
-import { AMOUNT_KINDS, amountInput, amountUnits, readAmount, type AmountRules } from '@/ui';
-import { centsToInput } from './costCenterRules';
+import { AMOUNT_KINDS, amountInput, amountUnits, centsInput, readAmount, type AmountRules } from '@/core';
 
 /** A referral code: 3 to 30 of A-Z, a-z, 0-9, "_" and "-" (the field's `pattern`, matched whole). */
 export const REFERRAL_CODE_PATTERN = '[A-Za-z0-9_\\-]{3,30}';
@@ -86,8 +85,8 @@ export function partnerBody(form: PartnerForm, isNew: boolean, language: string)
 export const netCommissionCents = (commission: Pick<ReferralCommission, 'commission_amount_cents' | 'reversed_amount_cents'>): number =>
   commission.commission_amount_cents - (commission.reversed_amount_cents ?? 0);
 
-/** The payout field's starting text: the whole balance with two decimals ("12.34"). */
-export const payoutStart = (balanceCents: number): string => centsToInput(Math.max(balanceCents, 0));
+/** The payout field's starting text: the whole balance as the page's language writes it ("12,34"). */
+export const payoutStart = (balanceCents: number, language: string): string => centsInput(Math.max(balanceCents, 0), language);
 
 /** The typed amount in whole cents, read in the interface language; nothing unless 1 cent to the balance. */
 export function payoutCents(text: string, balanceCents: number, language: string): number | undefined {

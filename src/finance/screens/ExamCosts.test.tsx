@@ -324,7 +324,7 @@ describe('ExamCosts: the hourly rate', () => {
     expect(puts).toEqual(['/admin/exam-costs/settings']);
     await waitFor(() => expect(gets).toEqual(expect.arrayContaining(['/admin/exam-costs', expect.stringMatching(/^\/admin\/exam-costs\/[^/]+\/labor$/)])));
     // The service's answer comes back as 45.5 €/h, not the 455 a dropped comma made of it.
-    await waitFor(() => expect(field.value).toBe('45.5'));
+    await waitFor(() => expect(field.value).toBe('45,50'));
     expect(save).toBeDisabled();
   });
 

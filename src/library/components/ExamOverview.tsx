@@ -1,6 +1,7 @@
 import { GraduationCap, Lock } from 'lucide-react';
 import { useTranslation } from 'react-i18next';
 import { mergeClassNames } from '@/ui';
+import { formatNumber } from '@/core';
 import type { Exam } from '@/core/api';
 import { overviewChips } from '../lib/examDetailView';
 import { categoryLabel, levelLabel } from '../lib/examValueLabels';
@@ -40,7 +41,7 @@ const count = (value: unknown) => (typeof value === 'number' && Number.isFinite(
 /** Five figures, each value above its label. */
 export function ExamFigures({ exam }: { exam: Exam }) {
   const { t, i18n } = useTranslation();
-  const number = (value: unknown) => count(value).toLocaleString(i18n.language);
+  const number = (value: unknown) => formatNumber(count(value), i18n.language);
   const status = exam.status ? t(`exams.status.${exam.status}`, exam.status) : '';
   const figures: [string, string, string][] = [
     ['sections', t('exams.detail.sections', 'Sections'), number(exam.sections?.length)],

@@ -131,10 +131,10 @@ describe('points and text', () => {
     expect(await savedBody(editor)).toMatchObject({ points: 0, correct_answer: null });
   });
 
-  it('refuses negative points and a quarter point at the field, and sends nothing', async () => {
+  it('refuses negative points and points finer than a hundredth at the field, and sends nothing', async () => {
     const editor = await openEditor('wo-listen');
     const points = within(editor).getByRole('textbox', { name: 'Punkte' });
-    for (const [typed, sentence] of [['-3', 'Der Wert darf nicht negativ sein.'], ['1,25', 'Nur in Schritten von 0,5.']]) {
+    for (const [typed, sentence] of [['-3', 'Der Wert darf nicht negativ sein.'], ['1,2555', 'Höchstens zwei Nachkommastellen.']]) {
       await userEvent.clear(points);
       await userEvent.type(points, typed);
       await save(editor);
@@ -143,18 +143,18 @@ describe('points and text', () => {
     expect(patches()).toEqual([]);
   });
 
-  it('sends half points typed the German way and the trimmed text', async () => {
+  it('sends points between the halves typed the German way and the trimmed text', async () => {
     const editor = await openEditor('wo-listen');
     const points = within(editor).getByRole('textbox', { name: 'Punkte' });
     await userEvent.clear(points);
-    await userEvent.type(points, '2,5');
+    await userEvent.type(points, '2,25');
     const text = within(editor).getByRole('textbox', { name: 'Frage' });
     await userEvent.clear(text);
     await userEvent.type(text, '  Was sagt die Verwaltung?  ');
     expect(await savedBody(editor)).toEqual({
       type: 'listening',
       question_text: 'Was sagt die Verwaltung?',
-      points: 2.5,
+      points: 2.25,
       explanation: null,
       options: null,
       correct_answer: null,

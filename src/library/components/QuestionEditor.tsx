@@ -1,7 +1,8 @@
 import { useId, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { ExamQuestion, QuestionPatch } from '@/core/api';
-import { AmountField, Button, readAmount, Select, useHeldAction } from '@/ui';
+import { readAmount } from '@/core';
+import { AmountField, Button, Select, useHeldAction } from '@/ui';
 import { typeLabel } from '../lib/examDetailView';
 import {
   buildQuestionPatch,
@@ -42,7 +43,7 @@ export function QuestionEditor({ question, number, saving = false, onSave, onCan
   const language = i18n.language;
   const errorText = useErrorText();
   const id = useId();
-  const [form, setForm] = useState<QuestionForm>(() => toQuestionForm(question));
+  const [form, setForm] = useState<QuestionForm>(() => toQuestionForm(question, i18n.language));
   const [submitted, setSubmitted] = useState(false);
   // Errors show once Save was pressed, and from then on follow every edit.
   const errors = submitted ? validateQuestionForm(form, language) : {};

@@ -1,5 +1,5 @@
 // How the exam page's AI cost log shows its entries.
-import { formatDollars } from '@/core';
+import { formatDollars, formatPointDecimal } from '@/core';
 import type { AiLogEntry } from '@/core/api';
 
 const number = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
@@ -14,7 +14,7 @@ export function formatLogDuration(ms: unknown): string {
   const value = number(ms);
   if (value === 0) return '-';
   if (value < 1000) return `${value}ms`;
-  return `${(value / 1000).toFixed(1)}s`;
+  return `${formatPointDecimal(value / 1000, 1)}s`;
 }
 
 /** The first rule that matches the operation's kind picks its mark. */

@@ -17,7 +17,7 @@ import {
 } from './questionForm';
 
 const question = (fields: Partial<ExamQuestion>): ExamQuestion => ({ id: 'q1', question_text: 'Frage?', points: 1, ...fields });
-const form = (fields: Partial<ExamQuestion>) => toQuestionForm(question(fields));
+const form = (fields: Partial<ExamQuestion>) => toQuestionForm(question(fields), 'de');
 const edit = (start: QuestionForm, changes: Partial<QuestionForm>): QuestionForm => ({ ...start, ...changes });
 
 describe('stored values', () => {
@@ -194,7 +194,10 @@ describe('text and points', () => {
     [' 3 ', ' 3 ', 3],
     ['empty', '', undefined],
     ['negative', '-1', undefined],
-    ['a quarter point', '0,25', undefined],
+    // The service keeps points between the halves, and so does the editor.
+    ['a quarter point', '0,25', 0.25],
+    ['trailing zeros', '1,50', 1.5],
+    ['more precise than a hundredth', '1,255', undefined],
     ['no number', 'zwei', undefined],
     ['infinite', 'Infinity', undefined],
   ])('points %s', (_case, typed, sent) => {
@@ -208,7 +211,20 @@ describe('text and points', () => {
   });
 
   it('absent points open as 1 and absent texts as empty', () => {
-    expect(toQuestionForm({ id: 'q' })).toMatchObject({ type: 'mcq', points: '1', question_text: '', explanation: '' });
+    expect(toQuestionForm({ id: 'q' }, 'de')).toMatchObject({ type: 'mcq', points: '1', question_text: '', explanation: '' });
+  });
+
+  it.each([
+    ['de', 1.25, '1,25'],
+    ['en', 1.25, '1.25'],
+    ['fr', 6.75, '6,75'],
+    ['uk', 0.5, '0,5'],
+    ['ar', 2, '2'],
+  ])('stored points open in %s as the page writes them and are sent back unchanged', (language, points, shown) => {
+    const opened = toQuestionForm(question({ type: 'short_answer', points }), language);
+    expect(opened.points).toBe(shown);
+    expect(validateQuestionForm(opened, language)).toEqual({});
+    expect(buildQuestionPatch(opened, language).points).toBe(points);
   });
 
   it.each([
@@ -224,6 +240,15 @@ describe('text and points', () => {
   it('sends the text trimmed and an empty explanation as null', () => {
     const patch = buildQuestionPatch(edit(form({ type: 'short_answer' }), { question_text: '  Was? ', explanation: '  ' }), 'de');
     expect(patch).toEqual({ type: 'short_answer', question_text: 'Was?', points: 1, explanation: null, options: null, correct_answer: null });
+  });
+
+  // A matching question of a group holds its choices as the items it is matched from.
+  it('a matching question with its choices as match items opens with them, passes the check and keeps them', () => {
+    const matched = form({ type: 'matching', options: null, match_items: ['Bahnhof', 'Post', 'Bank'], correct_answer: 2, points: 1.5 });
+    expect(matched).toMatchObject({ options: ['Bahnhof', 'Post', 'Bank'], correctIndex: 2, points: '1,5' });
+    const changed = edit(matched, { points: '2' });
+    expect(validateQuestionForm(changed, 'de')).toEqual({});
+    expect(buildQuestionPatch(changed, 'de')).toMatchObject({ type: 'matching', points: 2, options: ['Bahnhof', 'Post', 'Bank'], correct_answer: 2 });
   });
 
   it('a multiple-choice question keeps its own type and is edited as a choice question', () => {

@@ -1,7 +1,7 @@
 // The question editor's rules: a stored question becomes an editing state, the state changes type
 // without losing what the user typed, is checked, and becomes the body of the question's PATCH.
 import type { CorrectAnswer, ExamQuestion, QuestionPatch } from '@/core/api';
-import { AMOUNT_KINDS, amountValue } from '@/ui';
+import { AMOUNT_KINDS, amountInput, amountValue } from '@/core';
 
 export const CHOICE_TYPES: readonly string[] = ['mcq', 'multiple_choice', 'matching'];
 export const GAP_TYPES: readonly string[] = ['fill_blank', 'gap_fill', 'listening'];
@@ -135,9 +135,19 @@ function trueFalseValue(options: string[], answer: CorrectAnswer | undefined): b
   return true;
 }
 
-export function toQuestionForm(question: ExamQuestion): QuestionForm {
-  const options = Array.isArray(question.options) ? question.options.map((o) => (typeof o === 'string' ? o : String(o ?? ''))) : [];
+/**
+ * The question's choices as the exam shows them: a matching question's are the items it is
+ * matched from where it has them, any other question's its options.
+ */
+function choicesOf(question: ExamQuestion, type: string): string[] {
+  const list = type === 'matching' && Array.isArray(question.match_items) ? question.match_items : question.options;
+  return Array.isArray(list) ? list.map((o) => (typeof o === 'string' ? o : String(o ?? ''))) : [];
+}
+
+/** The editing state of a stored question; its points as the page's language writes them ("1,5"). */
+export function toQuestionForm(question: ExamQuestion, language: string): QuestionForm {
   const type = question.type || 'mcq';
+  const options = choicesOf(question, type);
   const answer = question.correct_answer;
   const hasOptions = options.length > 0;
   const stored = hasOptions ? [] : acceptedAnswersOf(answer);
@@ -145,7 +155,7 @@ export function toQuestionForm(question: ExamQuestion): QuestionForm {
   return {
     type,
     question_text: question.question_text ?? '',
-    points: question.points === null || question.points === undefined ? '1' : String(question.points),
+    points: typeof question.points === 'number' && Number.isFinite(question.points) ? amountInput(question.points, language, POINTS_RULES.decimals) : '1',
     options,
     correctIndex: hasOptions ? optionIndexOf(answer, options.length) : null,
     tfOptions: type === 'true_false' && options.length === 2 ? [options[0], options[1]] : null,
@@ -190,8 +200,11 @@ export function removeOption(form: QuestionForm, index: number): QuestionForm {
   return { ...form, options, correctIndex };
 }
 
-/** Points are typed in half points, 0 or more, as a score of them is graded. */
-export const POINTS_RULES = AMOUNT_KINDS.halfPoints;
+/**
+ * Points are 0 or more, in halves as a rule; a value between the steps (1,25) is kept as typed, as
+ * the service keeps it.
+ */
+export const POINTS_RULES = AMOUNT_KINDS.points;
 
 /** Points as typed, read in the interface language; none when empty or refused. */
 export function pointsOf(typed: string, language: string): number | null {

@@ -1,7 +1,7 @@
 import { useId, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { formatNumber } from '@/core';
-import { AMOUNT_KINDS, AmountValueField, Input } from '@/ui';
+import { formatNumber, AMOUNT_KINDS } from '@/core';
+import { AmountValueField, Input } from '@/ui';
 import { scheduleProblems, type AssignmentForm } from '../lib/assignForm';
 
 export interface ScheduleFieldsProps {

@@ -24,8 +24,8 @@ function fieldsOf(value: unknown): ReviewFields | null {
 }
 
 /** The fields to show for a record: the stored draft when it was written on this very record, else the record's. */
-export function restoreGradingFields(submission: PaperSubmission, stored: string | null): ReviewFields {
-  const fromRecord = fieldsFromSubmission(submission);
+export function restoreGradingFields(submission: PaperSubmission, stored: string | null, language: string): ReviewFields {
+  const fromRecord = fieldsFromSubmission(submission, language);
   if (stored === null) return fromRecord;
   let value: unknown;
   try {
@@ -39,15 +39,16 @@ export function restoreGradingFields(submission: PaperSubmission, stored: string
 }
 
 /** The draft to keep for these fields, or null when they say no more than the record does. */
-export function gradingDraftText(submission: PaperSubmission, fields: ReviewFields): string | null {
-  const base = fieldsFromSubmission(submission);
+export function gradingDraftText(submission: PaperSubmission, fields: ReviewFields, language: string): string | null {
+  const base = fieldsFromSubmission(submission, language);
   return sameFields(base, fields) ? null : JSON.stringify({ base, fields } satisfies StoredDraft);
 }
 
-/** The fields a grading page shows, with the record they were filled from. */
+/** The fields a grading page shows, with the record and the language they were filled from. */
 export interface FilledGrading {
   from: PaperSubmission;
+  language: string;
   fields: ReviewFields;
 }
 
-export const keptGradingDraft = ({ from, fields }: FilledGrading): string | null => gradingDraftText(from, fields);
+export const keptGradingDraft = ({ from, language, fields }: FilledGrading): string | null => gradingDraftText(from, fields, language);

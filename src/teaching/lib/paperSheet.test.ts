@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { choosePaperFiles, isCompletePin, PAPER_MAX_BYTES, pinDigits, playsLeft } from './paperSheet';
+import { choosePaperFiles, isCompletePin, PAPER_MAX_BYTES, pinDigits, pinFieldText, playsLeft } from './paperSheet';
 
 describe('paper sheet rules', () => {
   it.each([
@@ -8,10 +8,20 @@ describe('paper sheet rules', () => {
     ['12345', '12345', false],
     ['12a456', '12456', false],
     ['1234567', '1234567', false],
+    // An Arabic or a Persian keyboard types its own digits.
+    ['٤٨٢٩١٣', '482913', true],
+    ['۴۸۲ ۹۱۳', '482913', true],
+    ['٤٨٢9١3', '482913', true],
   ])('the PIN %j is %j, complete: %s', (typed, digits, complete) => {
     expect(pinDigits(typed)).toBe(digits);
     expect(isCompletePin(typed)).toBe(complete);
   });
+
+  it.each([
+    ['٤٨٢ ٩١٣', '482 913'],
+    ['۴۸۲۹۱۳', '482913'],
+    ['12a-4', '124'],
+  ])('the PIN field keeps %j as %j', (typed, kept) => expect(pinFieldText(typed)).toBe(kept));
 
   it.each([
     [25, 10, 30, 5],

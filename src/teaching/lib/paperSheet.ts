@@ -1,3 +1,4 @@
+import { digitsOnly, latinDigits } from '@/core';
 import type { PaperListeningPart } from '../api/paperLinkRecords';
 
 // Pure rules of the paper-link pages: the PIN field, the chosen files and the parts' counts.
@@ -45,13 +46,16 @@ export function choosePaperFiles<F extends Pick<File, 'name' | 'type' | 'size'>>
   return { files, refusedFiles, refused };
 }
 
-/** The digits of what was typed: "123 456" is the PIN 123456. */
-export const pinDigits = (typed: string) => typed.replace(/\D/g, '');
+/** The digits of what was typed, in any script: "123 456" and "١٢٣ ٤٥٦" are the PIN 123456. */
+export const pinDigits = (typed: string) => digitsOnly(typed);
+
+/**
+ * What the PIN field keeps of a keystroke: digits of any script as ASCII digits, and the printed
+ * gap; a PIN has no letters.
+ */
+export const pinFieldText = (typed: string) => latinDigits(typed).replace(/[^0-9 ]/g, '');
 
 export const isCompletePin = (typed: string) => pinDigits(typed).length === 6;
-
-
-/** Megabytes (1024 × 1024 bytes) with one decimal. */
 
 /** Plays left of a limited part, never below 0; undefined for an unlimited one. */
 export function playsLeft(part: Pick<PaperListeningPart, 'max_plays' | 'plays_used'>): number | undefined {

@@ -71,8 +71,14 @@ describe('score field', () => {
     ['0', 'de', 5, 0],
     ['7', 'de', 5, undefined],
     ['-1', 'de', 5, undefined],
-    ['2,25', 'de', 5, undefined],
-    ['1,3', 'uk', 5, undefined],
+    // Between the halves, as the service itself scores, and trailing zeros as typed.
+    ['2,25', 'de', 5, 2.25],
+    ['1,3', 'uk', 5, 1.3],
+    ['6.75', 'en', 10, 6.75],
+    ['1,50', 'de', 5, 1.5],
+    ['2,00', 'fr', 5, 2],
+    ['1,255', 'de', 5, undefined],
+    ['1,2345', 'de', 5, undefined],
     ['abc', 'de', 5, undefined],
   ])('%j in %s with maximum %i reads %s', (typed, language, max, score) => expect(scoreOf(typed, max, language)).toBe(score));
 });
@@ -97,16 +103,19 @@ const submission = (fields: Partial<PaperSubmission>): PaperSubmission => ({
 });
 
 describe('fields from a record', () => {
-  it('holds a text per chosen item and speaking task, empty for a missing score, and the feedback', () => {
-    const fields = fieldsFromSubmission(
-      submission({
-        items: [item({ id: 'a', score: 1.5 }), item({ id: 'b', skipped: true, score: 1 }), item({ id: 'c', score: null }), item({ id: 'd', score: 0 })],
-        speaking: [{ id: 's1', title: 'T', max: 5, score: 4, recorded: true, audio_url: null, transcript: null, feedback: null }],
-        teacher_feedback: 'Gut',
-      }),
-    );
-    expect(fields).toEqual({ questions: { a: '1.5', c: '', d: '0' }, speaking: { s1: '4' }, feedback: 'Gut' });
-    expect(fieldsFromSubmission(submission({})).feedback).toBe('');
+  const record = submission({
+    items: [item({ id: 'a', score: 1.5 }), item({ id: 'b', skipped: true, score: 1 }), item({ id: 'c', score: null }), item({ id: 'd', score: 0 }), item({ id: 'e', points: 5, score: 1.25 })],
+    speaking: [{ id: 's1', title: 'T', max: 10, score: 6.75, recorded: true, audio_url: null, transcript: null, feedback: null }],
+    teacher_feedback: 'Gut',
+  });
+
+  it.each([
+    ['de', { a: '1,5', c: '', d: '0', e: '1,25' }, { s1: '6,75' }],
+    ['en', { a: '1.5', c: '', d: '0', e: '1.25' }, { s1: '6.75' }],
+    ['uk', { a: '1,5', c: '', d: '0', e: '1,25' }, { s1: '6,75' }],
+  ])('holds in %s a text per chosen item and speaking task as the page writes it, empty for a missing score, and the feedback', (language, questions, speaking) => {
+    expect(fieldsFromSubmission(record, language)).toEqual({ questions, speaking, feedback: 'Gut' });
+    expect(fieldsFromSubmission(submission({}), language).feedback).toBe('');
   });
 });
 
@@ -119,7 +128,9 @@ describe('running total and unscored count', () => {
   it.each<[string, Record<string, string>, Record<string, string>, number, number]>([
     ['half points in the page language', { a: '3,5', b: '1,5' }, { s: '0,5' }, 5.5, 0],
     ['empty and refused fields as 0', { a: '', b: 'x', c: '2,5' }, { s: '1,5' }, 1.5, 2],
-    ['a score off the steps', { a: '1,25' }, {}, 0, 1],
+    ['a score between the halves', { a: '1,25' }, {}, 1.25, 0],
+    ['a score more precise than a hundredth', { a: '1,2555' }, {}, 0, 1],
+    ['a score above its maximum', { c: '3' }, {}, 0, 1],
     ['nothing', {}, {}, 0, 0],
   ])('%s', (_case, questions, speaking, total, refused) => {
     expect(runningTotal(scored, { questions, speaking }, 'de')).toBe(total);
@@ -130,6 +141,29 @@ describe('running total and unscored count', () => {
     const items = [item({ id: 'a' }), item({ id: 'b', skipped: true }), item({ id: 'c' })];
     expect(unscoredCount(items, { a: '', c: '1' })).toBe(1);
     expect(unscoredCount([item({ id: 'b', skipped: true })], {})).toBe(0);
+  });
+});
+
+// The service's own scores between the halves (the AI examiner's 1,25 of 5, 6,75 of 10) open as
+// they are, count in the total and go back unchanged beside a changed one.
+describe('stored scores off the half points', () => {
+  const stored = submission({
+    items: [item({ id: 'a', points: 5, score: 1.25 }), item({ id: 'b', points: 5, score: 0.333 }), item({ id: 'c', points: 5, score: 2 })],
+    speaking: [{ id: 's', title: 'T', max: 10, score: 6.75, recorded: true, audio_url: null, transcript: null, feedback: null }],
+  });
+
+  it.each(['de', 'en', 'fr', 'ar', 'uk'])('count, are not refused and are sent back unchanged in %s', (language) => {
+    const fields = fieldsFromSubmission(stored, language);
+    expect(refusedScoreCount(stored, fields, language)).toBe(0);
+    expect(runningTotal(stored, fields, language)).toBe(10.33);
+    expect(buildReviewRequest(stored, fields, language)).toEqual({ question_scores: { a: 1.25, b: 0.333, c: 2 }, speaking_scores: { s: 6.75 } });
+  });
+
+  it('sends a changed score as typed beside the unchanged stored ones', () => {
+    const fields = fieldsFromSubmission(stored, 'de');
+    const changed = { ...fields, questions: { ...fields.questions, c: '3,5' } };
+    expect(runningTotal(stored, changed, 'de')).toBe(11.83);
+    expect(buildReviewRequest(stored, changed, 'de')?.question_scores).toEqual({ a: 1.25, b: 0.333, c: 3.5 });
   });
 });
 

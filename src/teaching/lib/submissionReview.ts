@@ -1,5 +1,4 @@
-import { formatDateTime, formatNumber } from '@/core';
-import { AMOUNT_KINDS, readAmount, type AmountRules } from '@/ui';
+import { formatDateTime, formatNumber, AMOUNT_KINDS, amountInput, readAmount, sumExact, type AmountRules } from '@/core';
 import type { PaperSubmission, PaperSubmissionItem, ReviewQueueEntry, TeacherReviewRequest } from '../api/paperSubmissionRecords';
 
 // The grading page's rules: what the queue badge shows, how score fields read, the running total
@@ -17,14 +16,20 @@ export function aiScoreText(aiScore: number | null, maxScore: number | null, pts
   return maxScore ? `${score} / ${formatNumber(maxScore, language)} ${pts}` : `${score} ${pts}`;
 }
 
-/** A score is typed in half points from 0 to the question's maximum; anything else its field refuses. */
-export const scoreRules = (max: number): AmountRules => ({ ...AMOUNT_KINDS.halfPoints, min: 0, max: Math.max(max, 0) });
+/**
+ * A score is typed from 0 to the question's maximum, in halves as a rule and to the hundredth
+ * between them: the AI examiner gives 1,25 of 5, and a teacher may too. Anything else its field
+ * refuses.
+ */
+export const scoreRules = (max: number): AmountRules => ({ ...AMOUNT_KINDS.points, min: 0, max: Math.max(max, 0) });
+
+const SCORE_DECIMALS = AMOUNT_KINDS.points.decimals;
 
 /** A score field read in the interface language: null when empty (not scored), undefined when refused. */
 export function scoreOf(text: string, max: number, language: string): number | null | undefined {
   const reading = readAmount(text, language, scoreRules(max));
   if (reading.kind === 'empty') return null;
-  return reading.kind === 'amount' ? reading.units / 10 : undefined;
+  return reading.kind === 'amount' ? reading.units / 10 ** SCORE_DECIMALS : undefined;
 }
 
 export interface ReviewFields {
@@ -35,36 +40,55 @@ export interface ReviewFields {
   feedback: string;
 }
 
-const scoreText = (score: number | null) => (score === null || score === undefined ? '' : String(score));
+/** A stored score as its field starts: in the page's language ("1,25"), empty when not scored. */
+const scoreText = (score: number | null | undefined, language: string) => amountInput(score, language, SCORE_DECIMALS);
 
-export function fieldsFromSubmission(submission: PaperSubmission): ReviewFields {
+export function fieldsFromSubmission(submission: PaperSubmission, language: string): ReviewFields {
   const questions: Record<string, string> = {};
-  for (const item of submission.items) if (!item.skipped) questions[item.id] = scoreText(item.score);
+  for (const item of submission.items) if (!item.skipped) questions[item.id] = scoreText(item.score, language);
   const speaking: Record<string, string> = {};
-  for (const task of submission.speaking) speaking[task.id] = scoreText(task.score);
+  for (const task of submission.speaking) speaking[task.id] = scoreText(task.score, language);
   return { questions, speaking, feedback: submission.teacher_feedback ?? '' };
 }
 
-/** Each filled field with the maximum of what it scores: the item's points or the speaking task's. */
-function scoredFields(submission: Pick<PaperSubmission, 'items' | 'speaking'>, fields: Pick<ReviewFields, 'questions' | 'speaking'>) {
-  const maxima = new Map<string, number>();
-  for (const item of submission.items) maxima.set(`q:${item.id}`, item.points);
-  for (const task of submission.speaking) maxima.set(`s:${task.id}`, task.max);
+interface ScoredField {
+  kind: 'q' | 's';
+  id: string;
+  text: string;
+  max: number;
+  /** The score the service holds for it. */
+  stored: number | null;
+}
+
+/** Each filled field with the maximum of what it scores (the item's points or the task's) and its stored score. */
+function scoredFields(submission: Pick<PaperSubmission, 'items' | 'speaking'>, fields: Pick<ReviewFields, 'questions' | 'speaking'>): ScoredField[] {
+  const known = new Map<string, { max: number; stored: number | null }>();
+  for (const item of submission.items) known.set(`q:${item.id}`, { max: item.points, stored: item.score });
+  for (const task of submission.speaking) known.set(`s:${task.id}`, { max: task.max, stored: task.score });
   const entries = (kind: 'q' | 's', texts: Record<string, string>) =>
-    Object.entries(texts).map(([id, text]) => ({ kind, id, text, max: maxima.get(`${kind}:${id}`) ?? 0 }));
+    Object.entries(texts).map(([id, text]) => ({ kind, id, text, max: known.get(`${kind}:${id}`)?.max ?? 0, stored: known.get(`${kind}:${id}`)?.stored ?? null }));
   return [...entries('q', fields.questions), ...entries('s', fields.speaking)];
 }
 
-/** The sum of every field the page can read; an empty or refused one counts 0. */
-export function runningTotal(submission: Pick<PaperSubmission, 'items' | 'speaking'>, fields: Pick<ReviewFields, 'questions' | 'speaking'>, language: string): number {
-  // Half points summed as whole tenths: exact however many fields there are.
-  const tenths = scoredFields(submission, fields).reduce((sum, field) => sum + Math.round((scoreOf(field.text, field.max, language) ?? 0) * 10), 0);
-  return tenths / 10;
+/**
+ * What a field scores: null when empty, undefined when refused. A field still showing its stored
+ * score stands for that score as the service holds it, however precise: it is counted and sent
+ * back unchanged.
+ */
+function fieldScore(field: ScoredField, language: string): number | null | undefined {
+  if (typeof field.stored === 'number' && Number.isFinite(field.stored) && field.text === scoreText(field.stored, language)) return field.stored;
+  return scoreOf(field.text, field.max, language);
 }
 
-/** How many fields hold a score their field refuses (off the half points, above the maximum, unreadable). */
+/** The sum of every field the page can read, to the hundredth; an empty or refused one counts 0. */
+export function runningTotal(submission: Pick<PaperSubmission, 'items' | 'speaking'>, fields: Pick<ReviewFields, 'questions' | 'speaking'>, language: string): number {
+  const total = sumExact(scoredFields(submission, fields).map((field) => fieldScore(field, language) ?? 0));
+  return Math.round(total * 100) / 100;
+}
+
+/** How many fields hold a score their field refuses (above the maximum, too precise, unreadable). */
 export function refusedScoreCount(submission: Pick<PaperSubmission, 'items' | 'speaking'>, fields: Pick<ReviewFields, 'questions' | 'speaking'>, language: string): number {
-  return scoredFields(submission, fields).filter((field) => scoreOf(field.text, field.max, language) === undefined).length;
+  return scoredFields(submission, fields).filter((field) => fieldScore(field, language) === undefined).length;
 }
 
 /** Questions the candidate chose whose field is still empty. */
@@ -79,7 +103,7 @@ export function unscoredCount(items: readonly PaperSubmissionItem[], questions: 
 export function buildReviewRequest(submission: Pick<PaperSubmission, 'items' | 'speaking'>, fields: ReviewFields, language: string): TeacherReviewRequest | undefined {
   const scores = { q: {} as Record<string, number>, s: {} as Record<string, number> };
   for (const field of scoredFields(submission, fields)) {
-    const score = scoreOf(field.text, field.max, language);
+    const score = fieldScore(field, language);
     if (score === undefined) return undefined;
     if (score !== null) scores[field.kind][field.id] = score;
   }

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import type { QueryClient } from '@tanstack/react-query';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { INITIAL_SESSION, useAuthStore } from '@/core';
-import { http, HttpResponse, useFakeService as startFakeService } from '@/test/fakeService';
+import { fakeApp, http, HttpResponse, useFakeService as startFakeService } from '@/test/fakeService';
 import { withNodeBlob } from '@/test/nodeBlob';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { signInFake } from '@/test/signInFake';
@@ -151,7 +151,7 @@ describe('SubmissionReview', () => {
     expect(new Set(names).size).toBe(names.length);
   });
 
-  it('sums half points typed the German way, refuses a quarter point, and sends written feedback', async () => {
+  it('sums scores typed the German way, a quarter point too, refuses a score finer than a hundredth, and sends written feedback', async () => {
     const user = userEvent.setup();
     const { queryClient } = open(SEEDED_SUBMISSIONS.typed);
     await screen.findByRole('heading', { name: /^Bewertung: / });
@@ -164,19 +164,61 @@ describe('SubmissionReview', () => {
     const writing = cards().findIndex((_, i) => items[i].points >= 10 && !items[i].skipped);
     const speakingScore = scoreOf(screen.getAllByTestId('speaking-answer')[0]);
     await user.type(scoreOf(cards()[writing]), '3,5');
-    await user.type(speakingScore, '1,25');
-    expect(speakingScore).toHaveAccessibleDescription('Nur in Schritten von 0,5.');
+    await user.type(speakingScore, '1,2555');
+    expect(speakingScore).toHaveAccessibleDescription('Höchstens zwei Nachkommastellen.');
     expect(screen.getByRole('button', { name: 'Endergebnis speichern' })).toBeDisabled();
     await user.clear(speakingScore);
-    await user.type(speakingScore, '1,5');
-    expect(screen.getByTestId('review-total')).toHaveTextContent(`5 / ${max_score}`);
+    await user.type(speakingScore, '1,25');
+    expect(speakingScore).not.toHaveAttribute('aria-invalid');
+    expect(screen.getByTestId('review-total')).toHaveTextContent(`4,75 / ${max_score}`);
     await user.type(screen.getByRole('textbox', { name: 'Rückmeldung an die Person (optional)' }), 'Weiter so');
     vi.spyOn(window, 'confirm').mockReturnValue(true);
     await user.click(screen.getByRole('button', { name: 'Endergebnis speichern' }));
     await screen.findByText('queue page');
     expect(sent('/teacher-review').map((r) => r.body)).toEqual([
-      { question_scores: { [items[writing].id]: 3.5 }, speaking_scores: { [speaking[0].id]: 1.5 }, teacher_feedback: 'Weiter so' },
+      { question_scores: { [items[writing].id]: 3.5 }, speaking_scores: { [speaking[0].id]: 1.25 }, teacher_feedback: 'Weiter so' },
     ]);
+  });
+
+  // The AI examiner scores between the halves (1,25 of 5, 2,75 of 4): such a hand-in once opened
+  // with "Nur in Schritten von 0,5." under its fields, a total that left them out and a save that stayed disabled.
+  it('opens stored scores off the half points as the page writes them, counts them and sends them back unchanged beside a changed one', async () => {
+    const user = userEvent.setup();
+    server.use(
+      http.get(new RegExp(`/submissions/${SEEDED_SUBMISSIONS.graded}$`), async ({ request }) => {
+        const real = (await (await fakeApp.fetch(request)).json()) as PaperSubmission;
+        const chosen = real.items.filter((item) => !item.skipped);
+        return HttpResponse.json({
+          ...real,
+          items: real.items.map((item) => (item.skipped ? item : { ...item, score: item.id === chosen[0].id ? 0.25 : 0 })),
+          speaking: real.speaking.map((task, at) => ({ ...task, score: at === 0 ? 2.75 : 0 })),
+        });
+      }),
+    );
+    const { queryClient } = open(SEEDED_SUBMISSIONS.graded);
+    await screen.findByRole('heading', { name: /^Bewertung: / });
+    const { items, speaking, max_score } = record(queryClient, SEEDED_SUBMISSIONS.graded);
+    const first = cards()[items.findIndex((item) => !item.skipped)];
+    const speakingScore = scoreOf(screen.getAllByTestId('speaking-answer')[0]);
+    expect(scoreOf(first)).toHaveValue('0,25');
+    expect(speakingScore).toHaveValue('2,75');
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByTestId('review-total')).toHaveTextContent(`3 / ${max_score}`);
+    const save = screen.getByRole('button', { name: 'Endergebnis speichern' });
+    expect(save).toBeEnabled();
+
+    const second = items.filter((item) => !item.skipped && item.points >= 2)[0];
+    const secondField = scoreOf(cards()[items.indexOf(second)]);
+    await user.clear(secondField);
+    await user.type(secondField, '1,5');
+    expect(screen.getByTestId('review-total')).toHaveTextContent(`4,5 / ${max_score}`);
+    vi.spyOn(window, 'confirm').mockReturnValue(true);
+    await user.click(save);
+    await screen.findByText('queue page');
+    const [body] = sent('/teacher-review').map((r) => r.body as { question_scores: Record<string, number>; speaking_scores: Record<string, number> });
+    expect(body.question_scores[items.find((item) => !item.skipped)!.id]).toBe(0.25);
+    expect(body.question_scores[second.id]).toBe(1.5);
+    expect(body.speaking_scores[speaking[0].id]).toBe(2.75);
   });
 
   it.each([

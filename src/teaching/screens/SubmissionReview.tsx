@@ -61,10 +61,10 @@ function GradingPage({ examId, submissionId, submission }: GradingPageProps) {
   // written on this same record comes back.
   const [filled, setFilled] = useUnsent<FilledGrading>(
     gradingDraftName(examId, submissionId),
-    (stored) => ({ from: submission, fields: restoreGradingFields(submission, stored) }),
+    (stored) => ({ from: submission, language: i18n.language, fields: restoreGradingFields(submission, stored, i18n.language) }),
     keptGradingDraft,
   );
-  if (filled.from !== submission) setFilled({ from: submission, fields: fieldsFromSubmission(submission) });
+  if (filled.from !== submission) setFilled({ from: submission, language: i18n.language, fields: fieldsFromSubmission(submission, i18n.language) });
   const { fields } = filled;
   const [focusedId, setFocusedId] = useState<string | null>(null);
 

@@ -1,11 +1,12 @@
 import { Trash2 } from 'lucide-react';
 import { useTranslation } from 'react-i18next';
-import { AMOUNT_KINDS, AmountValueField, Button, mergeClassNames, type AmountRules } from '@/ui';
+import { AMOUNT_KINDS, type AmountRules } from '@/core';
+import { AmountValueField, Button, mergeClassNames } from '@/ui';
 import type { MaterialTopic, MixEntry, TopicSelection } from '../../api/materialRecords';
 import { formatExamMinutes } from '../../lib/formatExamMinutes';
 import { DRAFT_SECONDS_RULES } from '../../lib/draftQuestionEdits';
 import { newManualQuestion, newMixEntry, TOPIC_MAX_QUESTIONS, validateSelections } from '../../lib/generationSetup';
-import { jobQuestionCount } from '../../lib/jobQuestionCount';
+import { jobTotals } from '../../lib/jobQuestionCount';
 import {
   DEFAULT_POINTS_BY_TYPE,
   DEFAULT_SECONDS_BY_TYPE,
@@ -28,37 +29,15 @@ const FIELD = 'w-full rounded-md border border-border bg-surface px-2 py-1.5 tex
 /** The three numbers of a mix row, each with its rules: how many of the type, points each, seconds each. */
 const MIX_NUMBERS: readonly (readonly [keyof Omit<MixEntry, 'question_type'>, string, string, AmountRules])[] = [
   ['count', 'materialWizard.configure.count', 'materialWizard.configure.countAria', { ...AMOUNT_KINDS.count, min: 1, max: TOPIC_MAX_QUESTIONS }],
-  ['points', 'materialWizard.configure.pointsEach', 'materialWizard.configure.pointsAria', AMOUNT_KINDS.halfPoints],
+  ['points', 'materialWizard.configure.pointsEach', 'materialWizard.configure.pointsAria', AMOUNT_KINDS.points],
   ['seconds_per_question', 'materialWizard.configure.secondsEach', 'materialWizard.configure.secondsAria', DRAFT_SECONDS_RULES],
 ];
-
-function totals(selections: readonly TopicSelection[]) {
-  let questions = 0;
-  let points = 0;
-  let seconds = 0;
-  for (const selection of selections) {
-    if (!selection.include) continue;
-    questions += jobQuestionCount(selection);
-    if (selection.mode === 'manual') {
-      for (const question of selection.manual_questions) {
-        points += question.points;
-        seconds += question.seconds_estimate;
-      }
-    } else {
-      for (const entry of selection.mix) {
-        points += entry.count * entry.points;
-        seconds += entry.count * entry.seconds_per_question;
-      }
-    }
-  }
-  return { questions, points, seconds };
-}
 
 /** Each chosen topic on its own: an automatic mix of question types, or the author's own questions. */
 export function AdvancedTopicSettings({ topics, selections, onChange, onClose }: AdvancedTopicSettingsProps) {
   const { t } = useTranslation();
   const problems = validateSelections(selections, t);
-  const sum = totals(selections);
+  const sum = jobTotals(selections);
   const typeName = (type: string) => draftTypeLabel(t, type);
 
   const update = (topicId: string, change: (selection: TopicSelection) => TopicSelection) =>

@@ -1,8 +1,8 @@
 import { useEffect, useId, useRef, useState } from 'react';
 import { ChevronDown } from 'lucide-react';
 import { useTranslation } from 'react-i18next';
-import { errorMessage, formatNumber } from '@/core';
-import { AMOUNT_KINDS, AmountField, Button, mergeClassNames, readAmount, toast, useHeldAction } from '@/ui';
+import { errorMessage, formatNumber, AMOUNT_KINDS, readAmount } from '@/core';
+import { AmountField, Button, mergeClassNames, toast, useHeldAction } from '@/ui';
 import type { TopicPrefill } from '../../api/prepareTopicBatch';
 import type { MaterialTopic, QuestionStyle, TopicSelection } from '../../api/materialRecords';
 import { useCreateGenerationJob } from '../../hooks/useCreateGenerationJob';

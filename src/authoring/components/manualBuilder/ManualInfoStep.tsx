@@ -1,6 +1,7 @@
 import { useId } from 'react';
 import { useTranslation } from 'react-i18next';
-import { AMOUNT_KINDS, AmountValueField, Button, Input } from '@/ui';
+import { AMOUNT_KINDS } from '@/core';
+import { AmountValueField, Button, Input } from '@/ui';
 import { INFO_LIMITS, INITIAL_EXAM_INFO, infoOutOfRange, type LimitedInfoField, type ManualExamInfo } from '../../lib/manualExam';
 import { EditorField, EditorTextarea } from '../EditorField';
 

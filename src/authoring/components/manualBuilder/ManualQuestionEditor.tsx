@@ -1,6 +1,7 @@
 import { useId } from 'react';
 import { useTranslation } from 'react-i18next';
-import { AMOUNT_KINDS, AmountValueField, Button, Input, mergeClassNames } from '@/ui';
+import { AMOUNT_KINDS } from '@/core';
+import { AmountValueField, Button, Input, mergeClassNames } from '@/ui';
 import { MANUAL_TYPE_ICONS, POINTS_LIMITS, type ManualQuestion } from '../../lib/manualExam';
 import { EditorField, EditorTextarea } from '../EditorField';
 

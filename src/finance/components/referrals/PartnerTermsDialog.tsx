@@ -77,6 +77,7 @@ export function PartnerTermsDialog({ title, partner, showCode, pending, onClose,
                 pattern={REFERRAL_CODE_PATTERN}
                 value={form.code}
                 onChange={set('code')}
+                latinDigits
                 aria-describedby={hintId}
                 autoComplete="off"
                 spellCheck={false}

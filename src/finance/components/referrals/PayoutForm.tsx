@@ -1,8 +1,8 @@
 import { useId, useState, type FormEvent } from 'react';
 import { useTranslation } from 'react-i18next';
-import { formatMoneyCents } from '@/core';
+import { formatMoneyCents, readAmount } from '@/core';
 import type { ReferralPayoutBody } from '@/core/api';
-import { AmountField, Button, Input, readAmount, useHeldAction } from '@/ui';
+import { AmountField, Button, Input, useHeldAction } from '@/ui';
 import { payoutBody, payoutCents, payoutStart, utcToday } from '../../lib/referralRules';
 
 const K = 'admin.referrals';
@@ -22,7 +22,7 @@ export function PayoutForm({ balanceCents, locale, pending, onCancel, onSubmit }
   const { t, i18n } = useTranslation();
   const language = i18n.language;
   const amountId = useId();
-  const [amount, setAmount] = useState(() => payoutStart(balanceCents));
+  const [amount, setAmount] = useState(() => payoutStart(balanceCents, i18n.language));
   const [date, setDate] = useState(() => utcToday());
   const [method, setMethod] = useState('');
   const [reference, setReference] = useState('');

@@ -1,6 +1,5 @@
-import { codeWords } from '@/core';
+import { codeWords, readAmount } from '@/core';
 import type { CmsContentType, CmsItem, CmsItemBody, CmsItemStatus, CmsLanguageCode } from '@/core/api';
-import { readAmount } from '@/ui';
 
 /** The languages an item is saved in, in the editor's own order, with German's own flag. */
 export const CMS_LANGUAGES: readonly { code: CmsLanguageCode; name: string; flag: string }[] = [

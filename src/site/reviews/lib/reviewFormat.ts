@@ -1,4 +1,4 @@
-import { formatDate, parseServerTime } from '@/core';
+import { formatDate, formatNumber, parseServerTime } from '@/core';
 import type { PublicReview, ReviewAggregate } from '@/core/api';
 
 /** How many published reviews the landing strip needs before it shows, and how many cards it shows. */
@@ -12,7 +12,7 @@ export function formatReviewDate(timestamp: string, language: string): string {
 
 /** The average with exactly one decimal in the language's own digits and separator. */
 export function formatAverage(average: number, language: string): string {
-  return new Intl.NumberFormat(language, { minimumFractionDigits: 1, maximumFractionDigits: 1 }).format(average);
+  return formatNumber(average, language, 1, 1);
 }
 
 export interface DistributionRow {

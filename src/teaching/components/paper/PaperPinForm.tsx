@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Link } from 'react-router';
 import { KeyRound } from 'lucide-react';
 import { Button, useHeldAction } from '@/ui';
-import { isCompletePin, pinDigits } from '../../lib/paperSheet';
+import { isCompletePin, pinDigits, pinFieldText } from '../../lib/paperSheet';
 import { PaperNotice } from './PaperNotice';
 
 export interface PaperPinFormProps {
@@ -14,7 +14,7 @@ export interface PaperPinFormProps {
   error?: string | null;
 }
 
-/** The sheet's six-digit PIN; "123 456" as printed is taken as well. */
+/** The sheet's six-digit PIN; "123 456" as printed is taken as well, and in any script's digits. */
 export function PaperPinForm({ onPin, failed = false, error = null }: PaperPinFormProps) {
   const { t } = useTranslation();
   const [typed, setTyped] = useState('');
@@ -41,8 +41,8 @@ export function PaperPinForm({ onPin, failed = false, error = null }: PaperPinFo
         id={fieldId}
         name="pin"
         value={typed}
-        // Digits and the printed gap only: a PIN has no letters.
-        onChange={(event) => setTyped(event.target.value.replace(/[^\d ]/g, ''))}
+        // Digits of any script and the printed gap only: a PIN has no letters.
+        onChange={(event) => setTyped(pinFieldText(event.target.value))}
         inputMode="numeric"
         autoComplete="one-time-code"
         maxLength={7}

@@ -13,9 +13,10 @@ export interface ScoreFieldProps {
 }
 
 /**
- * A score in half points from 0 to `max`, typed as the page's language writes it ("1,5" on a
- * German page); an empty field is not scored. A score off the half points or above the maximum is
- * refused under the field, not changed into another.
+ * A score from 0 to `max`, typed as the page's language writes it ("1,5" on a German page), in
+ * halves as a rule and to the hundredth between them ("1,25", as the AI examiner scores); an empty
+ * field is not scored. A score above the maximum or finer than a hundredth is refused under the
+ * field, not changed into another.
  */
 export function ScoreField({ value, max, onChange, disabled, question }: ScoreFieldProps) {
   const { t, i18n } = useTranslation();

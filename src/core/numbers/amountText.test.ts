@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AMOUNT_KINDS, amountInput, amountValue, readAmount } from './amountText';
+import { AMOUNT_KINDS, amountInput, amountValue, centsInput, readAmount } from './amountText';
 
 const amount = (units: number) => ({ kind: 'amount', units });
 const refused = (reason: string) => ({ kind: 'refused', reason });
@@ -64,6 +64,20 @@ describe('readAmount', () => {
     expect(readAmount(text, language)).toEqual(reading);
   });
 
+  // A keyboard of any script the interface is used with: Arabic-Indic and the extended (Persian)
+  // digits, with the Arabic marks or the Latin ones.
+  it.each([
+    ['ar', '٤٨٢٩١٣', { decimals: 0 }, amount(482913)],
+    ['ar', '۴۸۲۹۱۳', { decimals: 0 }, amount(482913)],
+    ['ar', '١٬٢٣٤٫٥', { decimals: 2 }, amount(123450)],
+    ['ar', '۱۲٫۵', { decimals: 2 }, amount(1250)],
+    ['de', '٤٩,٩٠', { decimals: 2 }, amount(4990)],
+    ['uk', '۷', { decimals: 0 }, amount(7)],
+    ['ar', '٣٫٢٥', AMOUNT_KINDS.points, amount(325)],
+  ])('%s "%s" in another script', (language, text, rules, reading) => {
+    expect(readAmount(text, language, rules)).toEqual(reading);
+  });
+
   it.each(['de', 'en', 'fr', 'ar', 'uk'])('reads the two-decimal point form edit forms fill in, in %s', (language) => {
     expect(readAmount('1234.56', language)).toEqual(amount(123456));
     expect(readAmount('0.05', language)).toEqual(amount(5));
@@ -102,7 +116,6 @@ describe('the kinds of typed number', () => {
     ['cents', 'fr', '129 900', amount(129900)],
     ['cents', 'uk', '129900', amount(129900)],
     ['cents', 'ar', '١٢٩٩٠٠', amount(129900)],
-    ['cents', 'de', '1.299,00', refused('decimals')],
     ['cents', 'de', '12,5', refused('decimals')],
     ['cents', 'en', '1e3', refused('unreadable')],
     ['cents', 'de', '-500', refused('negative')],
@@ -125,14 +138,29 @@ describe('the kinds of typed number', () => {
     ['percentage', 'de', '7,125', refused('ambiguous')],
     ['percentage', 'de', '0,125', refused('decimals')],
     ['percentage', 'uk', '-1', refused('negative')],
-    ['halfPoints', 'de', '1,5', amount(15)],
-    ['halfPoints', 'en', '1.5', amount(15)],
-    ['halfPoints', 'fr', '2', amount(20)],
-    ['halfPoints', 'uk', '0,5', amount(5)],
-    ['halfPoints', 'ar', '٣٫٥', amount(35)],
-    ['halfPoints', 'de', '1,3', refused('step')],
-    ['halfPoints', 'en', '1.25', refused('step')],
-    ['halfPoints', 'de', '-1', refused('negative')],
+    ['points', 'de', '1,5', amount(150)],
+    ['points', 'en', '1.5', amount(150)],
+    ['points', 'fr', '2', amount(200)],
+    ['points', 'uk', '0,5', amount(50)],
+    ['points', 'ar', '٣٫٥', amount(350)],
+    // Between the halves, as the AI examiner scores: kept, not refused as off the steps.
+    ['points', 'de', '1,25', amount(125)],
+    ['points', 'en', '6.75', amount(675)],
+    ['points', 'fr', '1,3', amount(130)],
+    ['points', 'de', '1,2555', refused('decimals')],
+    ['points', 'de', '1,255', refused('ambiguous')],
+    ['points', 'de', '-1', refused('negative')],
+    // Trailing zeros change no value.
+    ['points', 'de', '1,50', amount(150)],
+    ['points', 'en', '2.00', amount(200)],
+    ['points', 'uk', '1,2500', amount(125)],
+    ['points', 'de', '1,2345', refused('decimals')],
+    ['count', 'de', '12,0', amount(12)],
+    ['count', 'en', '3.00', amount(3)],
+    ['cents', 'de', '1.299,00', amount(1299)],
+    ['percentage', 'fr', '7,50', amount(750)],
+    ['amount', 'de', '49,9000', amount(4990)],
+    ['amount', 'en', '1,299.500', amount(129950)],
   ] as const)('%s in %s: "%s"', (kind, language, text, reading) => {
     expect(readAmount(text, language, AMOUNT_KINDS[kind])).toEqual(reading);
   });
@@ -144,8 +172,12 @@ describe('the kinds of typed number', () => {
     ['0', { decimals: 0, min: 1 }, refused('below')],
     ['-2', { decimals: 0, negative: true }, amount(-2)],
     ['-3', { decimals: 0, negative: true, min: -2 }, refused('below')],
-    ['3', { ...AMOUNT_KINDS.halfPoints, min: 0, max: 2.5 }, refused('above')],
-    ['2,5', { ...AMOUNT_KINDS.halfPoints, min: 0, max: 2.5 }, amount(25)],
+    ['3', { ...AMOUNT_KINDS.points, min: 0, max: 2.5 }, refused('above')],
+    ['2,5', { ...AMOUNT_KINDS.points, min: 0, max: 2.5 }, amount(250)],
+    // A field that must keep its steps (an hourly rate in half euros) refuses between them by value.
+    ['42,30', { decimals: 2, step: 0.5 }, refused('step')],
+    ['42,50', { decimals: 2, step: 0.5 }, amount(4250)],
+    ['42,3333', { decimals: 2, step: 0.5 }, refused('decimals')],
   ])('"%s" with %o in German', (text, rules, reading) => {
     expect(readAmount(text, 'de', rules)).toEqual(reading);
   });
@@ -154,7 +186,8 @@ describe('the kinds of typed number', () => {
     expect(amountValue('7,5', 'de', AMOUNT_KINDS.percentage)).toBe(7.5);
     expect(amountValue('2,5', 'de', { decimals: 2 })).toBe(2.5);
     expect(amountValue('1.000', 'de', AMOUNT_KINDS.count)).toBe(1000);
-    expect(amountValue('1,3', 'de', AMOUNT_KINDS.halfPoints)).toBeUndefined();
+    expect(amountValue('1,25', 'de', AMOUNT_KINDS.points)).toBe(1.25);
+    expect(amountValue('1,255', 'de', AMOUNT_KINDS.points)).toBeUndefined();
     expect(amountValue('', 'de', AMOUNT_KINDS.count)).toBeUndefined();
   });
 });
@@ -177,5 +210,19 @@ describe('amountInput', () => {
 
   it.each(['de', 'en', 'fr', 'ar', 'uk'])('reads back as the same value in %s', (language) => {
     for (const value of [1234.5, 0.25, 7.5, 1000, 12.75]) expect(amountValue(amountInput(value, language, 2), language, { decimals: 2 })).toBe(value);
+  });
+
+  // Edit forms once started a German or French field as "1299.50" or "1234.5".
+  it.each([
+    [129950, 'de', '1299,50'],
+    [123450, 'fr', '1234,50'],
+    [129950, 'en', '1299.50'],
+    [2200, 'de', '22'],
+    [5, 'uk', '0,05'],
+    [-250, 'de', '-2,50'],
+    [null, 'de', ''],
+  ])('cents %s start a money field in %s as "%s", which reads back as the same cents', (cents, language, text) => {
+    expect(centsInput(cents, language)).toBe(text);
+    if (cents !== null) expect(readAmount(text, language, { negative: true })).toEqual(amount(cents));
   });
 });

@@ -1,10 +1,13 @@
-// How a typed amount is read: as an operator of the interface language means it. A German
-// operator writes "1.299,00" and "49,90", an English one "1,299.00"; both may write "1 299" and a
-// decimal point or comma with one or two decimals is clear in any language. What could be read
-// two ways ("1,299" in German: one euro and 299 thousandths, or 1299 written the English way) is
-// refused rather than guessed, as is anything that is no number at all. Counts, cents,
-// percentages and half points are the same reading with other rules: how many decimals, which
-// range, which steps.
+import { latinDigits } from './digits';
+import { numberMarks, type NumberMarks } from './numberFormat';
+
+// How a typed number is read: as a person of the interface language means it. A German operator
+// writes "1.299,00" and "49,90", an English one "1,299.00"; both may write "1 299" and a decimal
+// point or comma with one or two decimals is clear in any language. What could be read two ways
+// ("1,299" in German: one euro and 299 thousandths, or 1299 written the English way) is refused
+// rather than guessed, as is anything that is no number at all. A number is judged by its value:
+// "1,50" is one and a half, "12,0" is twelve. Counts, cents, percentages and points are the same
+// reading with other rules: how many decimals, which range, which steps.
 
 /** Why a text is not taken as an amount. */
 export type AmountRefusal = 'unreadable' | 'ambiguous' | 'negative' | 'decimals' | 'step' | 'below' | 'above';
@@ -23,7 +26,7 @@ export interface AmountRules {
   /** The lowest and highest value, in the value's own unit (100 for 100 %, 0.5 for half a point). */
   min?: number;
   max?: number;
-  /** The steps the value moves in, counted from 0 (0.5 for half points). */
+  /** The steps the value must keep, counted from 0; only where a value between them is refused. */
   step?: number;
 }
 
@@ -37,44 +40,20 @@ export const AMOUNT_KINDS = {
   count: { decimals: 0 },
   /** Percent from 0 to 100 with up to two decimals ("7,5"). */
   percentage: { decimals: 2, min: 0, max: 100 },
-  /** A score in half points ("1,5"). */
-  halfPoints: { decimals: 1, step: 0.5 },
+  /**
+   * Points and scores: halves as a rule ("1,5"), and whatever the service itself gives between
+   * them (the AI examiner's "1,25"), to the hundredth.
+   */
+  points: { decimals: 2 },
 } as const satisfies Record<string, AmountRules>;
-
-interface Separators {
-  group: string;
-  decimal: string;
-}
-
-const separatorsByLanguage = new Map<string, Separators>();
-
-/** The language's own group and decimal marks, as Intl writes 12345.6. */
-export function separatorsOf(language: string): Separators {
-  const known = separatorsByLanguage.get(language);
-  if (known) return known;
-  let found: Separators = { group: '.', decimal: ',' };
-  try {
-    const parts = new Intl.NumberFormat(language, { numberingSystem: 'latn' }).formatToParts(12345.6);
-    found = {
-      group: parts.find((part) => part.type === 'group')?.value ?? '',
-      decimal: parts.find((part) => part.type === 'decimal')?.value ?? '.',
-    };
-  } catch {
-    // An unknown language code reads as the default language, German.
-  }
-  separatorsByLanguage.set(language, found);
-  return found;
-}
 
 const SPACE = ' ';
 const ARABIC_DECIMAL = '\u066B';
+const ARABIC_GROUP = '\u066C';
 
-/** Digits of the Arabic scripts as ASCII digits, minus signs as "-", runs of any blank as one space. */
+/** Digits of every script as ASCII digits, minus signs as "-", runs of any blank as one space. */
 function normalised(text: string): string {
-  return text
-    .trim()
-    .replace(/[\u0660-\u0669]/g, (digit) => String(digit.charCodeAt(0) - 0x0660))
-    .replace(/[\u06F0-\u06F9]/g, (digit) => String(digit.charCodeAt(0) - 0x06f0))
+  return latinDigits(text.trim())
     .replace(/[\u2212\u2012\u2013]/g, '-')
     .replace(/[\s\u202F\u00A0]+/g, SPACE);
 }
@@ -83,7 +62,7 @@ const groupsValid = (groups: readonly string[]): boolean =>
   groups.length === 1 || (/^\d{1,3}$/.test(groups[0]) && !/^0/.test(groups[0]) && groups.slice(1).every((g) => /^\d{3}$/.test(g)));
 
 /** Which mark, if any, separates the decimals; `ambiguous` when the text itself cannot tell. */
-function decimalMarkOf(body: string, own: Separators): string | null | 'ambiguous' {
+function decimalMarkOf(body: string, own: NumberMarks): string | null | 'ambiguous' {
   if (body.includes(ARABIC_DECIMAL)) return ARABIC_DECIMAL;
   const marks = [...body].filter((c) => c === '.' || c === ',');
   if (marks.length === 0) return null;
@@ -96,7 +75,7 @@ function decimalMarkOf(body: string, own: Separators): string | null | 'ambiguou
   const before = body.slice(0, body.lastIndexOf(last)).replaceAll(SPACE, '');
   // "0,299" cannot be thousands; it is a decimal with too many places.
   if (before === '' || /^0+$/.test(before)) return last;
-  return last === own.group ? null : 'ambiguous';
+  return own.groups.includes(last) ? null : 'ambiguous';
 }
 
 /** A bound or step of the rules in the amount's smallest unit. */
@@ -110,17 +89,22 @@ function ruleRefusal(units: number, decimals: number, rules: AmountRules): Amoun
   return undefined;
 }
 
+const MARKS = `., ${ARABIC_DECIMAL}${ARABIC_GROUP}`;
+const BODY = new RegExp(`^([-+]?)\\s?([\\d${MARKS}]+)$`);
+const MISPLACED_MARK = new RegExp(`[${MARKS}]{2}|[${MARKS}]$`);
+const LEADING_GROUP = new RegExp(`^[ ${ARABIC_GROUP}]`);
+
 /** Reads a typed amount; see the module's head for what is understood. */
 export function readAmount(text: string, language: string, rules: AmountRules = {}): AmountReading {
   const decimals = rules.decimals ?? 2;
   const compact = normalised(text);
   if (compact === '') return { kind: 'empty' };
-  const match = /^([-+]?)\s?([\d., \u066B\u066C]+)$/.exec(compact);
+  const match = BODY.exec(compact);
   if (!match) return { kind: 'refused', reason: 'unreadable' };
   const [, sign, body] = match;
   // A mark or blank must stand between digits, a decimal mark may also lead (",5").
-  if (/[., \u066B\u066C]{2}|[., \u066B\u066C]$/.test(body) || /^[ \u066C]/.test(body)) return { kind: 'refused', reason: 'unreadable' };
-  const mark = decimalMarkOf(body, separatorsOf(language));
+  if (MISPLACED_MARK.test(body) || LEADING_GROUP.test(body)) return { kind: 'refused', reason: 'unreadable' };
+  const mark = decimalMarkOf(body, numberMarks(language));
   if (mark === 'ambiguous') return { kind: 'refused', reason: 'ambiguous' };
   const cut = mark === null ? body.length : body.lastIndexOf(mark);
   const whole = body.slice(0, cut);
@@ -130,9 +114,10 @@ export function readAmount(text: string, language: string, rules: AmountRules = 
   if (groupMarks.size > 1) return { kind: 'refused', reason: 'unreadable' };
   const groups = groupMarks.size === 0 ? [whole] : whole.split([...groupMarks][0]);
   if (!groupsValid(groups)) return { kind: 'refused', reason: 'unreadable' };
-  // Half points written to the hundredth are off the steps rather than merely too precise.
-  if (fraction.length > decimals) return { kind: 'refused', reason: rules.step ? 'step' : 'decimals' };
-  const digits = `${groups.join('')}${fraction.padEnd(decimals, '0')}`;
+  // Trailing zeros change no value: "1,50" is as precise as "1,5".
+  const significant = fraction.replace(/0+$/, '');
+  if (significant.length > decimals) return { kind: 'refused', reason: 'decimals' };
+  const digits = `${groups.join('')}${significant.padEnd(decimals, '0')}`;
   const units = Number(BigInt(digits || '0'));
   if (!Number.isSafeInteger(units)) return { kind: 'refused', reason: 'unreadable' };
   if (sign === '-' && units !== 0 && !rules.negative) return { kind: 'refused', reason: 'negative' };
@@ -165,5 +150,22 @@ export function amountInput(value: number | null | undefined, language: string, 
   const whole = digits.slice(0, digits.length - decimals);
   const fraction = digits.slice(digits.length - decimals).replace(/0+$/, '');
   const sign = value < 0 && units !== 0 ? '-' : '';
-  return `${sign}${whole}${fraction ? `${separatorsOf(language).decimal}${fraction}` : ''}`;
+  return `${sign}${whole}${fraction ? `${numberMarks(language).decimal}${fraction}` : ''}`;
 }
+
+/**
+ * Money as a field starts with it: whole euros without decimals ("22"), any other amount with
+ * both ("1299,50" on a German or French page, "1299.50" on an English one), never grouped.
+ */
+export function moneyInput(amount: number | null | undefined, language: string): string {
+  if (typeof amount !== 'number' || !Number.isFinite(amount)) return '';
+  const cents = Math.round(amount * 100);
+  if (cents % 100 === 0) return amountInput(cents / 100, language, 0);
+  const text = amountInput(cents / 100, language, 2);
+  // "1299,5" reads as money only with its second decimal.
+  return /[.,]\d$/.test(text) ? `${text}0` : text;
+}
+
+/** An amount kept in cents as a field starts with it: 129950 → "1299,50", 2200 → "22". */
+export const centsInput = (cents: number | null | undefined, language: string): string =>
+  typeof cents === 'number' && Number.isFinite(cents) ? moneyInput(cents / 100, language) : '';

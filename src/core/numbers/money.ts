@@ -1,6 +1,6 @@
 import { fixedExact } from './exactMoney';
-import { interfaceLocale } from './formatDate';
-import { formatNumber } from './formatPercentage';
+import { interfaceLocale } from './interfaceLocale';
+import { formatNumber } from './formatNumber';
 import { EMPTY_VALUE } from './missingValue';
 
 // Every money text of the client: euros, cents and dollars in the interface language, by the one
@@ -28,9 +28,10 @@ export interface MoneyOptions {
    * ("$0.125", "€9.90", "-$0.003"): the console's compact figures (tooltips, chart ticks, the plan
    * list, the spend tab). `digits` fixed places, rounded half away from zero on the decimal form;
    * without them the amount as it is ("€1500", "$2.5"). `signAfter` writes the sign after a blank
-   * ("45.00 €", for a rate per hour).
+   * ("45.00 €", for a rate per hour); `code` the currency's code instead ("1299.50 USD", an
+   * expense in the currency it was paid in).
    */
-  plain?: { digits?: number; signAfter?: boolean };
+  plain?: { digits?: number; signAfter?: boolean; code?: boolean };
 }
 
 const PLAIN_SIGNS: Readonly<Record<string, string>> = { EUR: '€', USD: '$' };
@@ -77,10 +78,11 @@ function currencyFormat(language: string, currency: string, digits: number): Int
   return format;
 }
 
-function plainText(amount: number, currency: string, { digits, signAfter }: NonNullable<MoneyOptions['plain']>): string {
+function plainText(amount: number, currency: string, { digits, signAfter, code }: NonNullable<MoneyOptions['plain']>): string {
   const text = digits === undefined ? String(Math.abs(amount)) : fixedExact(Math.abs(amount), digits);
   // No minus before an amount that rounds to nothing ("$0.000", not "-$0.000").
   const minus = amount < 0 && /[1-9]/.test(text) ? '-' : '';
+  if (code) return `${minus}${text} ${currency}`;
   const sign = PLAIN_SIGNS[currency] ?? currency;
   if (signAfter) return `${minus}${text} ${sign}`;
   return `${minus}${sign}${PLAIN_SIGNS[currency] ? '' : ' '}${text}`;

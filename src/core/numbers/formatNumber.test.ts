@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { formatCount, formatFileSize, formatMeasure, formatNumber, formatNumberOrDash, formatPercentage } from './formatPercentage';
+import { formatCount, formatFileSize, formatMeasure, formatNumber, formatNumberOrDash, formatPercentage } from './formatNumber';
 
 // The exact no-break space (U+00A0 or the narrow U+202F) follows the CLDR data of the engine; an
 // ordinary space or none in French would be the concatenation this replaces.

@@ -1,25 +1,8 @@
-// Percentages and measures in the interface language, through Intl: French sets a narrow no-break
-// space before "%", German a no-break space, English none. Digits stay Latin in every language, as
-// the catalogues write them.
+// Numbers, percentages and measures in the interface language, by the one locale rule: French
+// sets a narrow no-break space before "%", German a no-break space, English none. Digits stay
+// Latin in every language, as the catalogues write them.
 import { EMPTY_VALUE, finiteOrZero } from './missingValue';
-
-const formats = new Map<string, Intl.NumberFormat>();
-
-function numberFormat(language: string, options: Intl.NumberFormatOptions): Intl.NumberFormat {
-  const key = `${language}|${JSON.stringify(options)}`;
-  let format = formats.get(key);
-  if (!format) {
-    const latin = { ...options, numberingSystem: 'latn' };
-    try {
-      format = new Intl.NumberFormat(language, latin);
-    } catch {
-      // A malformed language tag must not break a screen.
-      format = new Intl.NumberFormat('de', latin);
-    }
-    formats.set(key, format);
-  }
-  return format;
-}
+import { numberFormat } from './numberFormat';
 
 export interface PercentageOptions {
   /** A leading sign for a change: "+5 %", "−3 %", and none at 0. */
@@ -45,9 +28,13 @@ export function formatNumber(value: number | null | undefined, language: string,
   return numberFormat(language, { minimumFractionDigits, maximumFractionDigits }).format(finiteOrZero(value));
 }
 
-/** A measure in a unit Intl knows ("megabyte", "second", "millisecond"), in the language's own abbreviation. */
-export function formatMeasure(value: number | null | undefined, unit: string, language: string, maximumFractionDigits = 1): string {
-  return numberFormat(language, { style: 'unit', unit, unitDisplay: 'short', maximumFractionDigits }).format(finiteOrZero(value));
+/**
+ * A measure in a unit Intl knows ("megabyte", "second", "millisecond"), in the language's own
+ * abbreviation ("1,5 MB", "0,1 Mo" in French, "2 МБ" in Ukrainian); a minimum keeps that many
+ * fraction digits ("12,0 MB").
+ */
+export function formatMeasure(value: number | null | undefined, unit: string, language: string, maximumFractionDigits = 1, minimumFractionDigits = 0): string {
+  return numberFormat(language, { style: 'unit', unit, unitDisplay: 'short', maximumFractionDigits, minimumFractionDigits }).format(finiteOrZero(value));
 }
 
 /**
@@ -81,4 +68,23 @@ export function formatCount(value: number | null | undefined, language: string):
     language,
     Math.abs(count) < COMPACT_FROM ? { maximumFractionDigits: 0 } : { notation: 'compact', compactDisplay: 'short', maximumFractionDigits: 1 },
   ).format(count);
+}
+
+/**
+ * A number as a text inserts it: as it is, without grouping, with the language's decimal mark
+ * ("2,5" on a German page, "2.5" on an English one), to at most two decimals. Points come in halves
+ * and quarters, and "2.5 Punkte" is not German.
+ */
+export function plainNumber(value: number, language: string): string {
+  if (!Number.isFinite(value)) return String(value);
+  return numberFormat(language, { maximumFractionDigits: 2, useGrouping: false }).format(value);
+}
+
+/**
+ * A figure in fixed-point notation with a point, the same in every language ("12.5%", "1.5K",
+ * "2.3s"): the console's compact figures. Rounds the number's exact stored value, as `toFixed`
+ * does (2.345 is stored just below and gives 2.3).
+ */
+export function formatPointDecimal(value: number, digits: number): string {
+  return finiteOrZero(value).toFixed(digits);
 }
