@@ -3,9 +3,11 @@ import { buttonType } from './buttonType.js';
 import { codeWords } from './codeWords.js';
 import { dateFormatters } from './dateFormatters.js';
 import { moneyFormat } from './moneyFormat.js';
+import { movedHeading } from './movedHeading.js';
 import { noNumberInput } from './noNumberInput.js';
 import { planThroughSelector } from './planThroughSelector.js';
 import { pressHoldsAction } from './pressHoldsAction.js';
+import { rowActionsNamed } from './rowActionsNamed.js';
 
 /** The project's own lint rules, as eslint.config.js names them (`zarno/…`). */
 export const zarnoPlugin = {
@@ -18,5 +20,7 @@ export const zarnoPlugin = {
     'code-words': codeWords,
     'browser-locale': browserLocale,
     'date-formatters': dateFormatters,
+    'row-actions-named': rowActionsNamed,
+    'moved-heading': movedHeading,
   },
 };
