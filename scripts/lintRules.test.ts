@@ -529,7 +529,7 @@ describe('controls that say which row they act on, and headings that take the fo
   });
 
   it('says what to use instead', () => {
-    const message = (kind: string, rule: string) => linted.get(kind)!.find((m) => m.ruleId === rule)?.message;
+    const message = (kind: (typeof rows)[number][0], rule: string) => linted.get(kind)!.find((m) => m.ruleId === rule)?.message;
     expect(message('a text button in a table row', 'zarno/row-actions-named')).toContain('RowActions from @/ui');
     expect(message('a heading made focusable by hand', 'zarno/moved-heading')).toContain('MovedHeading from @/ui');
   });

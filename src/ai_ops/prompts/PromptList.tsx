@@ -78,8 +78,10 @@ function PromptTable({ prompts, tagFilter, onTagClick, onToggle, onAction }: Pro
                 <p className="font-mono text-sm">{prompt.key}</p>
                 <p className="text-xs text-fg-secondary">{prompt.title}</p>
               </TableCell>
+              {/* Service and method may take two lines: the table then fits a desktop window, and
+                  its tags and status stay clear of the actions column kept in view. */}
               <TableCell className="px-4 py-3">
-                <p className="flex items-center gap-1">
+                <p className="flex flex-wrap items-center gap-1">
                   {prompt.service}
                   <ChevronRight aria-hidden="true" className="size-3 text-muted rtl:rotate-180" />
                   {prompt.method}
