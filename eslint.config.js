@@ -76,6 +76,14 @@ export default tseslint.config(
     rules: { 'zarno/no-number-input': 'error' },
   },
   {
+    // Controls repeated on every row say which row they act on; a heading that takes the focus is
+    // the kit's MovedHeading (scripts/lint/rowActionsNamed.js, movedHeading.js).
+    files: ['src/**/*.tsx'],
+    ignores: ['**/*.test.tsx'],
+    plugins: { zarno: zarnoPlugin },
+    rules: { 'zarno/row-actions-named': 'error', 'zarno/moved-heading': 'error' },
+  },
+  {
     // Press handlers live in hooks too (menu entries, handler tables).
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}'],

@@ -166,8 +166,8 @@ test.describe('exam page layout', () => {
     await nav.nth(2).click();
     await dialog.getByRole('button', { name: 'Nächster Teil' }).click();
     await expect(heading).toHaveText('Schreiben');
-    // The new section starts with nothing focused.
-    await expect.poll(() => page.evaluate(() => document.activeElement === document.body)).toBe(true);
+    // The new section starts with its heading focused: the learner hears the part she is in.
+    await expect(heading).toBeFocused();
     await expect(nav.nth(1)).toBeDisabled();
     await expect(nav.nth(1)).toHaveAccessibleName('Hören 1 · Teil abgeschlossen');
     await expect.poll(closedSections).toEqual(['a2-hoeren']);

@@ -598,3 +598,50 @@ describe('the service’s words through errorMessage', () => {
     expect(linted.get(kind)!.map((m) => m.ruleId ?? '')).toEqual(rules);
   });
 });
+
+describe('controls that say which row they act on, and headings that take the focus', () => {
+  // Each a small list of plans, topics or rows; `refused` names the rules that refuse it.
+  const HEAD = [
+    "import { useTranslation } from 'react-i18next';",
+    "import { Link } from 'react-router';",
+    "import { ActionsMenu, Button, MovedHeading, RowActions, TableCell, TableRow, type TableColumn } from '@/ui';",
+    'declare const plans: { id: string; name: string }[];',
+    'declare const onEdit: () => void;',
+    '',
+  ].join('\n');
+  const screen = (body: string) => `${HEAD}export function Fixture() {\n  const { t } = useTranslation();\n  return (\n${body}\n  );\n}\n`;
+  const rows = [
+    ['a row menu of one name on every entry', ['zarno/row-actions-named'], screen("    <ul>{plans.map((p) => <li key={p.id}>{p.name}<ActionsMenu items={[]} ariaLabel={t('common.actions')} /></li>)}</ul>")],
+    ['a row menu left unnamed outside a row', ['zarno/row-actions-named'], screen('    <ul>{plans.map((p) => <li key={p.id}>{p.name}<ActionsMenu items={[]} /></li>)}</ul>')],
+    ['a text button in a table row', ['zarno/row-actions-named'], screen("    <TableRow><TableCell><Button onClick={onEdit}>{t('common.edit')}</Button></TableCell></TableRow>")],
+    ['an icon button with a fixed name on every entry', ['zarno/row-actions-named'], screen("    <ul>{plans.map((p) => <li key={p.id}><button type=\"button\" aria-label={t('common.delete')} onClick={onEdit} /></li>)}</ul>")],
+    [
+      "a link in a table column's cell",
+      ['zarno/row-actions-named'],
+      `${HEAD}export const columns = (t: (key: string) => string): TableColumn<{ id: string }>[] => [\n  { key: 'open', header: 'x', render: (row) => <Link to={row.id}>{t('common.edit')}</Link> },\n];\n`,
+    ],
+    [
+      "a row's controls in RowActions, the menu named by it",
+      [],
+      screen("    <ul>{plans.map((p) => <li key={p.id}><RowActions row={p.name}><Button onClick={onEdit}>{t('common.edit')}</Button><ActionsMenu items={[]} /></RowActions></li>)}</ul>"),
+    ],
+    ['a control named by its row', [], screen("    <ul>{plans.map((p) => <li key={p.id}><Button aria-label={t('common.edit', { name: p.name })} onClick={onEdit} /></li>)}</ul>")],
+    ["a control whose text is the row's", [], screen('    <ul>{plans.map((p) => <li key={p.id}><Link to={p.id}>{p.name}</Link></li>)}</ul>')],
+    ['controls in a part named by its row', [], screen("    <div>{plans.map((p) => <section key={p.id} aria-label={p.name}><Button onClick={onEdit}>{t('common.edit')}</Button></section>)}</div>")],
+    ['one button outside any list', [], screen("    <Button onClick={onEdit}>{t('common.edit')}</Button>")],
+    ['a heading made focusable by hand', ['zarno/moved-heading'], screen("    <h2 tabIndex={-1}>{t('common.edit')}</h2>")],
+    ['the kit’s heading that takes the focus, and a plain heading', [], screen("    <>\n      <MovedHeading level={2} moveKey={plans.length}>{t('common.edit')}</MovedHeading>\n      <h2>{t('common.edit')}</h2>\n    </>")],
+  ] as const;
+  const linted = lintedBeforeAll(rows.map(([kind, , code]) => [kind, code, 'src/finance/components/Fixture.tsx'] as const));
+  const OURS = new Set(['zarno/row-actions-named', 'zarno/moved-heading']);
+
+  it.each(rows)('%s: refused by %j', (kind, rules) => {
+    expect(linted.get(kind)!.map((m) => m.ruleId ?? '').filter((rule) => OURS.has(rule))).toEqual(rules);
+  });
+
+  it('says what to use instead', () => {
+    const message = (kind: (typeof rows)[number][0], rule: string) => linted.get(kind)!.find((m) => m.ruleId === rule)?.message;
+    expect(message('a text button in a table row', 'zarno/row-actions-named')).toContain('RowActions from @/ui');
+    expect(message('a heading made focusable by hand', 'zarno/moved-heading')).toContain('MovedHeading from @/ui');
+  });
+});

@@ -4,10 +4,12 @@ import { codeWords } from './codeWords.js';
 import { currentOnReturn } from './currentOnReturn.js';
 import { dateFormatters } from './dateFormatters.js';
 import { moneyFormat } from './moneyFormat.js';
+import { movedHeading } from './movedHeading.js';
 import { noNumberInput } from './noNumberInput.js';
 import { numberFormat } from './numberFormat.js';
 import { planThroughSelector } from './planThroughSelector.js';
 import { pressHoldsAction } from './pressHoldsAction.js';
+import { rowActionsNamed } from './rowActionsNamed.js';
 import { serviceWords } from './serviceWords.js';
 import { storageOwner } from './storageOwner.js';
 
@@ -26,5 +28,7 @@ export const zarnoPlugin = {
     'current-on-return': currentOnReturn,
     'service-words': serviceWords,
     'number-format': numberFormat,
+    'row-actions-named': rowActionsNamed,
+    'moved-heading': movedHeading,
   },
 };

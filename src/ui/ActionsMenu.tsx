@@ -2,9 +2,11 @@ import { useEffect, useId, useLayoutEffect, useRef, useState, type KeyboardEvent
 import { createPortal, flushSync } from 'react-dom';
 import { Link } from 'react-router';
 import { MoreVertical } from 'lucide-react';
+import { useTranslation } from 'react-i18next';
 import { pushLayer } from './layerStack';
 import { menuPlacement, type MenuAlign, type MenuPlacement } from './lib/menuPlacement';
 import { mergeClassNames } from './mergeClassNames';
+import { useRowName } from './RowActions';
 import { useHeldAction } from './useHeldAction';
 
 export interface ActionsMenuItem {
@@ -24,15 +26,19 @@ export interface ActionsMenuItem {
 
 export interface ActionsMenuProps {
   items: ActionsMenuItem[];
-  /** Names the button and the menu. */
-  ariaLabel: string;
+  /**
+   * Names the button and the menu. Inside a list's `RowActions` the menu is named by its row
+   * ("Aktionen für …") when this is left out.
+   */
+  ariaLabel?: string;
   className?: string;
   align?: MenuAlign;
 }
 
 const ENTRY =
   'flex h-9 w-full items-center gap-2.5 rounded-md px-3 text-start text-sm outline-none transition-colors ' +
-  'focus-visible:bg-surface-2 hover:bg-surface-2 [&_svg]:size-4 [&_svg]:shrink-0';
+  'focus-visible:bg-surface-2 focus-visible:ring-2 focus-visible:ring-ring focus-visible:ring-inset hover:bg-surface-2 ' +
+  '[&_svg]:size-4 [&_svg]:shrink-0';
 
 type Opening = 'first' | 'last' | 'none';
 
@@ -46,6 +52,9 @@ function enabledEntries(menu: HTMLElement | null): HTMLElement[] {
  * it; for the same reason it closes on any scroll or resize instead of drifting from its button.
  */
 export function ActionsMenu({ items, ariaLabel, className, align = 'end' }: ActionsMenuProps) {
+  const { t } = useTranslation();
+  const row = useRowName();
+  const label = ariaLabel ?? (row === undefined ? t('common.actions') : t('common.rowActions', { row }));
   const menuId = useId();
   const buttonRef = useRef<HTMLButtonElement>(null);
   const menuRef = useRef<HTMLDivElement>(null);
@@ -141,7 +150,7 @@ export function ActionsMenu({ items, ariaLabel, className, align = 'end' }: Acti
       <button
         ref={buttonRef}
         type="button"
-        aria-label={ariaLabel}
+        aria-label={label}
         aria-haspopup="menu"
         aria-expanded={open}
         aria-controls={open ? menuId : undefined}
@@ -162,7 +171,7 @@ export function ActionsMenu({ items, ariaLabel, className, align = 'end' }: Acti
             ref={menuRef}
             id={menuId}
             role="menu"
-            aria-label={ariaLabel}
+            aria-label={label}
             onKeyDown={onMenuKey}
             style={{ top: placement.top, left: placement.left, right: placement.right }}
             className="fixed z-40 min-w-[200px] rounded-xl border border-border bg-surface p-2 text-fg shadow-xl"

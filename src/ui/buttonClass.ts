@@ -20,7 +20,7 @@ const BASE =
 
 const FILLED_PRIMARY = 'bg-primary text-primary-fg shadow-sm hover:bg-primary-hover';
 const SURFACE = 'border border-border bg-surface text-fg shadow-sm hover:border-border-strong hover:bg-surface-2';
-const FILLED_DANGER = 'bg-danger text-white shadow-sm hover:bg-danger-hover';
+const FILLED_DANGER = 'bg-danger text-danger-fg shadow-sm hover:bg-danger-hover';
 
 const VARIANTS: Record<ButtonVariant, string> = {
   default: FILLED_PRIMARY,

@@ -23,7 +23,7 @@ const MARKS: Record<OptionLook, string> = {
   open: 'bg-surface-2 text-fg-secondary',
   right: 'bg-success text-white',
   rightPicked: 'bg-success text-white',
-  wrongPicked: 'bg-danger text-white',
+  wrongPicked: 'bg-danger text-danger-fg',
   dimmed: 'bg-surface-2 text-fg-secondary',
 };
 

@@ -115,35 +115,6 @@ export function LoginPage() {
         noindex
       />
 
-      <aside className="hidden w-1/2 flex-col justify-center gap-6 p-12 lg:flex" data-testid="login-hero">
-        <div className="flex items-center gap-3">
-          <span className="h-12 w-12">
-            <BrandMark />
-          </span>
-          <div>
-            <p className="text-2xl font-bold text-fg">Zarno</p>
-            <p className="text-sm text-muted">
-              {t('brand.tagline', 'Exam practice & assessment')}
-              {' • '}
-              {t('brand.austria', 'austria')}
-            </p>
-          </div>
-        </div>
-        <span className="inline-flex w-fit items-center gap-2 rounded-full border border-border bg-surface px-3 py-1 text-xs font-medium text-fg">
-          <ShieldCheck aria-hidden="true" className="h-4 w-4 text-primary" />
-          {t('auth.secureSignIn', 'Secure sign-in')}
-        </span>
-        <h2 className="text-4xl font-bold leading-tight text-balance text-fg">
-          {t('auth.loginHeroTitle', 'Your exam prep, a little every day.')}
-        </h2>
-        <p className="max-w-xl text-base text-muted">
-          {t(
-            'auth.loginHeroDesc',
-            "Sign in to continue your mock exams, keep up your Daily Practice and answer your Challenges — or manage your school's classes and exams.",
-          )}
-        </p>
-        <LiveQuiz className="w-full" />
-      </aside>
 
       <div className="flex w-full items-center justify-center p-4 sm:p-8 lg:w-1/2">
         <div className="w-full max-w-md space-y-6 rounded-2xl border border-border bg-surface p-6 shadow-sm sm:p-8">
@@ -212,6 +183,37 @@ export function LoginPage() {
           </p>
         </div>
       </div>
+      {/* The side panel stands first on a large screen but comes after the form in the page, so that
+          the page's heading leads and the form is the first stop. */}
+      <aside className="hidden w-1/2 flex-col justify-center gap-6 p-12 lg:order-first lg:flex" data-testid="login-hero">
+        <div className="flex items-center gap-3">
+          <span className="h-12 w-12">
+            <BrandMark />
+          </span>
+          <div>
+            <p className="text-2xl font-bold text-fg">Zarno</p>
+            <p className="text-sm text-muted">
+              {t('brand.tagline', 'Exam practice & assessment')}
+              {' • '}
+              {t('brand.austria', 'austria')}
+            </p>
+          </div>
+        </div>
+        <span className="inline-flex w-fit items-center gap-2 rounded-full border border-border bg-surface px-3 py-1 text-xs font-medium text-fg">
+          <ShieldCheck aria-hidden="true" className="h-4 w-4 text-primary" />
+          {t('auth.secureSignIn', 'Secure sign-in')}
+        </span>
+        <h2 className="text-4xl font-bold leading-tight text-balance text-fg">
+          {t('auth.loginHeroTitle', 'Your exam prep, a little every day.')}
+        </h2>
+        <p className="max-w-xl text-base text-muted">
+          {t(
+            'auth.loginHeroDesc',
+            "Sign in to continue your mock exams, keep up your Daily Practice and answer your Challenges — or manage your school's classes and exams.",
+          )}
+        </p>
+        <LiveQuiz className="w-full" />
+      </aside>
     </div>
   );
 }

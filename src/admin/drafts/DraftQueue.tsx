@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { Link } from 'react-router';
 import { codeLabel, examPath, formatNumber } from '@/core';
 import type { PoolDraft } from '@/core/api';
-import { Badge, Button, buttonClass, Table, type TableColumn } from '@/ui';
+import { Badge, Button, buttonClass, RowActions, Table, type TableColumn } from '@/ui';
 import { formatDraftDate } from '../lib/formatDraftDate';
 import { SelectionBox } from './SelectionBox';
 
@@ -84,7 +84,7 @@ export function DraftQueue({ drafts, selected, busy, onToggle, onToggleAll, onAp
       render: (draft) => {
         const waiting = busy.has(draft.id);
         return (
-          <div className="flex flex-wrap gap-2" aria-busy={waiting || undefined}>
+          <RowActions row={draft.title} className="flex-wrap gap-2" aria-busy={waiting || undefined}>
             <Link to={examPath(draft.id)} className={buttonClass('outline', 'sm')}>
               {t('admin.draftApproval.actions.preview')}
             </Link>
@@ -97,7 +97,7 @@ export function DraftQueue({ drafts, selected, busy, onToggle, onToggleAll, onAp
             <Button size="sm" variant="ghost" className="text-danger-ink" disabled={waiting} onClick={() => onDelete(draft)}>
               {t('admin.draftApproval.actions.delete')}
             </Button>
-          </div>
+          </RowActions>
         );
       },
     },

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Link } from 'react-router';
 import { codeLabel, teachingPath } from '@/core';
 import type { AdminOrganization } from '@/core/api';
-import { Badge, Button, buttonClass, mergeClassNames } from '@/ui';
+import { Badge, Button, buttonClass, mergeClassNames, RowActions } from '@/ui';
 import { isB2bType, organizationTypeStyle, planLabelKey, planTint } from '../lib/organizations';
 import { tenantLoginUrl } from '../lib/tenantLoginUrl';
 import { usePlanLabel } from '../tenants/TenantBadges';
@@ -60,7 +60,7 @@ export function OrganizationCard({ org, signingIn, onLogin, onCopyLink, onEdit }
           )}
         </div>
         <p className="break-all text-sm text-fg-secondary">@{org.slug}</p>
-        <div className="flex flex-wrap gap-2">
+        <RowActions row={org.name} className="flex-wrap gap-2">
           <a href={tenantLoginUrl(org.slug)} target="_blank" rel="noopener noreferrer" className={buttonClass('secondary', 'sm')}>
             {t(`${K}.openTenantLogin`)}
           </a>
@@ -83,7 +83,7 @@ export function OrganizationCard({ org, signingIn, onLogin, onCopyLink, onEdit }
               {t(`${K}.assignExams`)}
             </Link>
           )}
-        </div>
+        </RowActions>
         {b2b && !hasAdmin && <p className="text-xs text-fg-secondary">{t(`${K}.createAdminFirstTitle`)}</p>}
         <p className="flex flex-wrap gap-x-3 gap-y-1 text-xs text-fg-secondary">
           <span>{t(`${K}.usersCount`, { count: org.user_count ?? 0, max: org.max_users })}</span>

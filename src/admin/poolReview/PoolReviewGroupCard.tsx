@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { Link } from 'react-router';
 import { EMPTY_VALUE, examPath, formatDate } from '@/core';
 import type { PoolReuseGroup } from '@/core/api';
-import { Badge, Button, Card } from '@/ui';
+import { Badge, Button, Card, RowActions } from '@/ui';
 import { formatOverlap, overlapBarPercent } from '../lib/formatOverlap';
 
 export interface PoolReviewGroupCardProps {
@@ -19,6 +19,8 @@ export function PoolReviewGroupCard({ group, onPromote, onDismiss }: PoolReviewG
   const sections = group.best_sections ?? [];
   const levels = group.levels ?? [];
   const noCandidate = group.match_id === null;
+  // A group has no name of its own: its levels and the first exam made from it tell it apart.
+  const groupName = [levels.join(', '), exams.find((exam) => exam.title)?.title].filter(Boolean).join(' · ');
 
   const fact = (label: string, value: string) => (
     <div className="min-w-0">
@@ -44,14 +46,14 @@ export function PoolReviewGroupCard({ group, onPromote, onDismiss }: PoolReviewG
             {t('admin.poolReview.users', { count: group.users })} · {t('admin.poolReview.uploads', { count: group.uploads })}
           </span>
         </div>
-        <div className="flex flex-wrap gap-2">
+        <RowActions row={groupName} className="flex-wrap gap-2">
           <Button size="sm" disabled={noCandidate || exams.length === 0} onClick={() => onPromote(group)}>
             {t('admin.poolReview.promote')}
           </Button>
           <Button size="sm" variant="outline" disabled={noCandidate} onClick={() => onDismiss(group)}>
             {t('admin.poolReview.dismiss')}
           </Button>
-        </div>
+        </RowActions>
       </div>
 
       <dl className="grid gap-3 sm:grid-cols-3">

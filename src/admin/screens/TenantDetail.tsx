@@ -9,6 +9,7 @@ import {
   EmptyState,
   mergeClassNames,
   PageLayout,
+  RowActions,
   ScrollTable,
   Select,
   Skeleton,
@@ -308,9 +309,11 @@ export function TenantDetail() {
                       {planLevel(user)}
                     </TableCell>
                     <TableCell className="px-3">
-                      <Button size="sm" variant="secondary" onClick={() => open(user)}>
-                        {t('admin.tenantDetail.manage')}
-                      </Button>
+                      <RowActions row={`${user.first_name} ${user.last_name}`}>
+                        <Button size="sm" variant="secondary" onClick={() => open(user)}>
+                          {t('admin.tenantDetail.manage')}
+                        </Button>
+                      </RowActions>
                     </TableCell>
                   </TableRow>
                 ))}

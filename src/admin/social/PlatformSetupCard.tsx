@@ -2,7 +2,7 @@ import { Check, ExternalLink } from 'lucide-react';
 import { useTranslation } from 'react-i18next';
 import { codeLabel } from '@/core';
 import type { SocialPlatformConfig } from '@/core/api';
-import { Card } from '@/ui';
+import { Card, RowActions } from '@/ui';
 import { CopyField } from './CopyField';
 import { OutsideLink } from './OutsideLink';
 import { SocialStatusPill } from './SocialStatusPill';
@@ -35,14 +35,17 @@ export function PlatformSetupCard({ platform }: { platform: SocialPlatformConfig
         </p>
       )}
       <p className="text-sm text-fg-secondary">{t(`socialMedia.setup.steps.${platform.platform}`, { defaultValue: '' })}</p>
-      <OutsideLink href={platform.developer_console} className="inline-flex items-center gap-1 text-sm text-primary hover:underline">
-        {t('socialMedia.setup.console')}
-        <ExternalLink aria-hidden="true" className="size-3.5" />
-      </OutsideLink>
-      <div className="flex flex-col gap-1">
-        <span className="text-xs font-medium text-fg-secondary">{t('socialMedia.setup.redirectUri')}</span>
-        <CopyField value={platform.redirect_uri} />
-      </div>
+      {/* Each platform's card has a console link and a copy button: they are named by the platform. */}
+      <RowActions row={name} className="flex-col items-stretch gap-2">
+        <OutsideLink href={platform.developer_console} className="inline-flex items-center gap-1 self-start text-sm text-primary hover:underline">
+          {t('socialMedia.setup.console')}
+          <ExternalLink aria-hidden="true" className="size-3.5" />
+        </OutsideLink>
+        <div className="flex flex-col gap-1">
+          <span className="text-xs font-medium text-fg-secondary">{t('socialMedia.setup.redirectUri')}</span>
+          <CopyField value={platform.redirect_uri} />
+        </div>
+      </RowActions>
       <p className="text-xs text-fg-secondary">
         {t('socialMedia.setup.scopes')}: <code className="font-mono break-all">{platform.scopes}</code>
       </p>

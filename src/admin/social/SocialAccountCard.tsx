@@ -4,7 +4,7 @@ import { useState, type FormEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { besideServiceWords, codeLabel, errorMessage, safeLink, SOCIAL_PROFILE_URLS } from '@/core';
 import { socialKeys, socialMediaApi, type SocialAccount, type SocialPlatform, type SocialPlatformConfig } from '@/core/api';
-import { Alert, AlertDescription, Button, Card, Input, toast, useHeldAction } from '@/ui';
+import { Alert, AlertDescription, Button, Card, Input, RowActions, toast, useHeldAction } from '@/ui';
 import { formatSocialDateTime } from '../lib/socialMedia';
 import { leavePageFor } from './leavePage';
 import { SocialStatusPill } from './SocialStatusPill';
@@ -87,10 +87,12 @@ export function SocialAccountCard({ platform, account, config }: SocialAccountCa
           onChange={(event) => setAddress(event.target.value)}
           placeholder={SOCIAL_PROFILE_URLS[platform]}
         />
-        <Button type="submit" variant="outline" className="shrink-0" disabled={trimmed === ''} loading={saving}>
-          <Link2 aria-hidden="true" className="size-4" />
-          {t('socialMedia.accounts.save')}
-        </Button>
+        <RowActions row={name} className="shrink-0">
+          <Button type="submit" variant="outline" className="shrink-0" disabled={trimmed === ''} loading={saving}>
+            <Link2 aria-hidden="true" className="size-4" />
+            {t('socialMedia.accounts.save')}
+          </Button>
+        </RowActions>
       </form>
       {account && (
         <dl className="grid grid-cols-[auto_1fr] gap-x-3 gap-y-1 text-sm">
@@ -130,7 +132,7 @@ export function SocialAccountCard({ platform, account, config }: SocialAccountCa
       <p className="text-xs text-muted">
         {platform === 'tiktok' ? t('socialMedia.accounts.tiktokAuditNote') : t('socialMedia.accounts.instagramNote')}
       </p>
-      <div className="flex flex-wrap gap-2">
+      <RowActions row={name} className="flex-wrap gap-2">
         <Button
           variant={connected ? 'secondary' : 'primary'}
           onClick={() => connect.mutateAsync()}
@@ -152,7 +154,7 @@ export function SocialAccountCard({ platform, account, config }: SocialAccountCa
             {t('socialMedia.accounts.remove')}
           </Button>
         )}
-      </div>
+      </RowActions>
     </Card>
   );
 }

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { errorMessage, safeHref } from '@/core';
 import { socialKeys, socialMediaApi, type SocialVideo } from '@/core/api';
-import { Button, buttonClass, Card, toast } from '@/ui';
+import { Button, buttonClass, Card, RowActions, toast } from '@/ui';
 import { captionTooLong, formatSocialDateTime, formatVideoDuration, formatVideoSize, videoHasRunningPost } from '../lib/socialMedia';
 import { CaptionField } from './CaptionField';
 import { SocialPostRow } from './SocialPostRow';
@@ -55,29 +55,33 @@ export function SocialVideoCard({ video, onPost }: { video: SocialVideo; onPost:
               {details}
             </p>
           </div>
-          <button type="button" onClick={() => onPost(video)} className={buttonClass('primary', 'sm')}>
-            <Send aria-hidden="true" className="size-3.5" />
-            {t('socialMedia.library.post')}
-          </button>
-          <Button
-            variant="ghost"
-            size="sm"
-            className="text-danger-ink"
-            aria-label={t('socialMedia.library.delete')}
-            title={t('socialMedia.library.delete')}
-            disabled={running}
-            onClick={() => {
-              if (window.confirm(t('socialMedia.library.deleteConfirm'))) return remove.mutateAsync();
-            }}
-          >
-            <Trash2 aria-hidden="true" className="size-4" />
-          </Button>
+          <RowActions row={video.title}>
+            <button type="button" onClick={() => onPost(video)} className={buttonClass('primary', 'sm')}>
+              <Send aria-hidden="true" className="size-3.5" />
+              {t('socialMedia.library.post')}
+            </button>
+            <Button
+              variant="ghost"
+              size="sm"
+              className="text-danger-ink"
+              aria-label={t('socialMedia.library.delete')}
+              title={t('socialMedia.library.delete')}
+              disabled={running}
+              onClick={() => {
+                if (window.confirm(t('socialMedia.library.deleteConfirm'))) return remove.mutateAsync();
+              }}
+            >
+              <Trash2 aria-hidden="true" className="size-4" />
+            </Button>
+          </RowActions>
         </div>
         <CaptionField id={`caption-${video.id}`} value={caption} onChange={setCaption} />
         {trimmed !== video.caption && (
-          <Button variant="outline" size="sm" className="self-end" disabled={captionTooLong(caption)} onClick={() => saveCaption.mutateAsync(trimmed)}>
-            {t('socialMedia.library.saveCaption')}
-          </Button>
+          <RowActions row={video.title} className="self-end">
+            <Button variant="outline" size="sm" disabled={captionTooLong(caption)} onClick={() => saveCaption.mutateAsync(trimmed)}>
+              {t('socialMedia.library.saveCaption')}
+            </Button>
+          </RowActions>
         )}
         {video.posts.length > 0 && (
           <section aria-label={t('socialMedia.posts.title')}>

@@ -1,6 +1,6 @@
 import { Check, ChevronRight, FlaskConical, History, Pencil, Trash2, X } from 'lucide-react';
 import { useTranslation } from 'react-i18next';
-import { Button, mergeClassNames, ScrollTable, TableBody, TableCell, TableHead, TableHeader, TableRow, Tooltip, useHeldAction } from '@/ui';
+import { Button, mergeClassNames, RowActions, ScrollTable, TableBody, TableCell, TableHead, TableHeader, TableRow, Tooltip, useHeldAction } from '@/ui';
 import type { AiPrompt } from '../api/aiPromptsApi';
 import { ColorBadge } from '../components/ColorBadge';
 import { promptTagLabel, promptTagTone } from '../lib/promptTags';
@@ -51,7 +51,7 @@ function PromptEntry({ prompt, onToggle, onAction }: PromptListProps & { prompt:
       </p>
       <div className="flex flex-wrap items-center justify-between gap-2">
         <StatusButton prompt={prompt} onToggle={onToggle} />
-        <RowActions prompt={prompt} onAction={onAction} />
+        <PromptActions prompt={prompt} onAction={onAction} />
       </div>
     </li>
   );
@@ -78,8 +78,10 @@ function PromptTable({ prompts, tagFilter, onTagClick, onToggle, onAction }: Pro
                 <p className="font-mono text-sm">{prompt.key}</p>
                 <p className="text-xs text-fg-secondary">{prompt.title}</p>
               </TableCell>
+              {/* Service and method may take two lines: the table then fits a desktop window, and
+                  its tags and status stay clear of the actions column kept in view. */}
               <TableCell className="px-4 py-3">
-                <p className="flex items-center gap-1">
+                <p className="flex flex-wrap items-center gap-1">
                   {prompt.service}
                   <ChevronRight aria-hidden="true" className="size-3 text-muted rtl:rotate-180" />
                   {prompt.method}
@@ -96,7 +98,7 @@ function PromptTable({ prompts, tagFilter, onTagClick, onToggle, onAction }: Pro
                 <StatusButton prompt={prompt} onToggle={onToggle} />
               </TableCell>
               <TableCell className="px-4 py-3">
-                <RowActions prompt={prompt} onAction={onAction} />
+                <PromptActions prompt={prompt} onAction={onAction} />
               </TableCell>
             </TableRow>
           ))}
@@ -128,7 +130,8 @@ function TagChips({ tags, current, onClick }: TagChipsProps) {
             aria-pressed={selected}
             data-testid="prompt-tag-chip"
             onClick={() => onClick(tag)}
-            className="rounded focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-ring"
+            // The badge is drawn 22 px high; the press takes at least 24 × 24 px around it.
+            className="inline-flex min-h-6 min-w-6 items-center justify-center rounded focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-ring"
           >
             <ColorBadge
               label={promptTagLabel(t, tag)}
@@ -151,25 +154,27 @@ function StatusButton({ prompt, onToggle }: { prompt: AiPrompt; onToggle: (promp
   const [toggle, toggling] = useHeldAction(onToggle);
   const Icon = prompt.is_active ? Check : X;
   return (
-    <button
-      type="button"
-      data-testid="prompt-status"
-      aria-busy={toggling || undefined}
-      onClick={() => toggle(prompt)}
-      className={mergeClassNames(
-        'inline-flex items-center gap-1 rounded-full border px-2.5 py-0.5 text-xs font-medium focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-ring',
-        prompt.is_active
-          ? 'border-green-600/40 bg-green-500/10 text-green-800 dark:text-green-300'
-          : 'border-border bg-surface-2 text-fg-secondary',
-      )}
-    >
-      <Icon aria-hidden="true" className="size-3" />
-      {t(prompt.is_active ? `${K}.statuses.active` : `${K}.statuses.inactive`)}
-    </button>
+    <RowActions row={prompt.key}>
+      <button
+        type="button"
+        data-testid="prompt-status"
+        aria-busy={toggling || undefined}
+        onClick={() => toggle(prompt)}
+        className={mergeClassNames(
+          'inline-flex items-center gap-1 rounded-full border px-2.5 py-0.5 text-xs font-medium focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-ring',
+          prompt.is_active
+            ? 'border-green-600/40 bg-green-500/10 text-green-800 dark:text-green-300'
+            : 'border-border bg-surface-2 text-fg-secondary',
+        )}
+      >
+        <Icon aria-hidden="true" className="size-3" />
+        {t(prompt.is_active ? `${K}.statuses.active` : `${K}.statuses.inactive`)}
+      </button>
+    </RowActions>
   );
 }
 
-function RowActions({ prompt, onAction }: { prompt: AiPrompt; onAction: (action: PromptRowAction, prompt: AiPrompt) => unknown }) {
+function PromptActions({ prompt, onAction }: { prompt: AiPrompt; onAction: (action: PromptRowAction, prompt: AiPrompt) => unknown }) {
   const { t } = useTranslation();
   const actions: { action: PromptRowAction; label: string; Icon: typeof Pencil }[] = [
     { action: 'edit', label: t('common.edit'), Icon: Pencil },
@@ -178,7 +183,7 @@ function RowActions({ prompt, onAction }: { prompt: AiPrompt; onAction: (action:
     { action: 'delete', label: t('common.delete'), Icon: Trash2 },
   ];
   return (
-    <div className="flex justify-end gap-1">
+    <RowActions row={prompt.key} className="justify-end">
       {actions.map(({ action, label, Icon }) => (
         <Tooltip key={action} content={label}>
           <Button variant="ghost" size="icon" aria-label={label} data-testid={`prompt-action-${action}`} onClick={() => onAction(action, prompt)} className={action === 'delete' ? 'text-danger-ink' : undefined}>
@@ -186,7 +191,7 @@ function RowActions({ prompt, onAction }: { prompt: AiPrompt; onAction: (action:
           </Button>
         </Tooltip>
       ))}
-    </div>
+    </RowActions>
   );
 }
 

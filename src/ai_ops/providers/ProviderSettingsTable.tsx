@@ -1,6 +1,7 @@
+import type { TFunction } from 'i18next';
 import { Check, FlaskConical, History, Pencil, Trash2, X } from 'lucide-react';
 import { useTranslation } from 'react-i18next';
-import { Button, ScrollTable, TableBody, TableCell, TableHead, TableHeader, TableRow, Tooltip, useHeldAction } from '@/ui';
+import { Button, RowActions, ScrollTable, TableBody, TableCell, TableHead, TableHeader, TableRow, Tooltip, useHeldAction } from '@/ui';
 import type { AiProviderSetting } from '../api/aiProviderSettingsApi';
 import { ColorBadge } from '../components/ColorBadge';
 import { capabilityLabel } from '../lib/providerSettings';
@@ -46,10 +47,14 @@ export function ProviderSettingsTable({ settings, testing, onAction }: ProviderS
                 {setting.has_stored_key ? <span className="font-mono">{setting.api_key_masked}</span> : <span className="text-muted">{t(`${K}.usingEnvKey`)}</span>}
               </TableCell>
               <TableCell className="px-4 py-3">
-                <StatusPill setting={setting} onActivate={() => onAction('activate', setting)} />
+                <RowActions row={settingName(t, setting)}>
+                  <StatusPill setting={setting} onActivate={() => onAction('activate', setting)} />
+                </RowActions>
               </TableCell>
               <TableCell className="px-4 py-3">
-                <RowActions setting={setting} testing={testing} onAction={onAction} />
+                <RowActions row={settingName(t, setting)} className="justify-end">
+                  <ProviderActions setting={setting} testing={testing} onAction={onAction} />
+                </RowActions>
               </TableCell>
             </TableRow>
           ))}
@@ -87,7 +92,12 @@ function StatusPill({ setting, onActivate }: { setting: AiProviderSetting; onAct
   );
 }
 
-function RowActions({ setting, testing, onAction }: { setting: AiProviderSetting; testing: boolean; onAction: ProviderSettingsTableProps['onAction'] }) {
+/** What tells a setting's row apart: the provider, what it serves and its model. */
+function settingName(t: TFunction, setting: AiProviderSetting): string {
+  return [setting.provider, capabilityLabel(t, setting.capability), setting.model].filter(Boolean).join(' · ');
+}
+
+function ProviderActions({ setting, testing, onAction }: { setting: AiProviderSetting; testing: boolean; onAction: ProviderSettingsTableProps['onAction'] }) {
   const { t } = useTranslation();
   const icon = (action: ProviderRowAction, label: string, Icon: typeof Pencil, disabled = false) => (
     <Button
@@ -103,12 +113,12 @@ function RowActions({ setting, testing, onAction }: { setting: AiProviderSetting
     </Button>
   );
   return (
-    <div className="flex justify-end gap-1">
+    <>
       <Tooltip content={t('common.edit')}>{icon('edit', t('common.edit'), Pencil)}</Tooltip>
       <Tooltip content={t(`${K}.actions.test`)}>{icon('test', t(`${K}.actions.test`), FlaskConical, testing)}</Tooltip>
       <Tooltip content={t(`${K}.actions.versionHistory`)}>{icon('history', t(`${K}.actions.versionHistory`), History)}</Tooltip>
       {/* The active setting cannot be deleted: its button is off, without a tooltip. */}
       {setting.is_active ? icon('delete', t('common.delete'), Trash2, true) : <Tooltip content={t('common.delete')}>{icon('delete', t('common.delete'), Trash2)}</Tooltip>}
-    </div>
+    </>
   );
 }

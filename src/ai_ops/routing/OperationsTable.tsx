@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { formatDollars, sumExact } from '@/core';
 import type { AiRoutableOperation, AiRoutingOperations, AiRoutingRule } from '@/core/api';
-import { Button, mergeClassNames, Select, ScrollTable, TableBody, TableCell, TableHead, TableHeader, TableRow } from '@/ui';
+import { Button, mergeClassNames, RowActions, ScrollTable, Select, TableBody, TableCell, TableHead, TableHeader, TableRow } from '@/ui';
 import { FormField } from '../components/FormField';
 import { areaLabel, overrideCount, servedModels } from '../lib/routingRules';
 import { FailedInPlace } from './FailedInPlace';
@@ -75,9 +75,11 @@ export function OperationsTable({ data, pending, error, retrying, onRetry, bySco
                   <TableCell className="px-3 py-2 text-end tabular-nums">{formatDollars(operation.usd_30d, i18n.language, { precision: 'belowCent' })}</TableCell>
                   <TableCell className={mergeClassNames('px-3 py-2 text-end tabular-nums', NARROW_HIDDEN)}>{formatDollars(operation.avg_usd, i18n.language, { precision: 'belowCent' })}</TableCell>
                   <TableCell className="px-3 py-2">
-                    <Button variant="link" size="sm" onClick={() => onRoute(operation)}>
-                      {t('aiRouting.ops.route')}
-                    </Button>
+                    <RowActions row={operation.label}>
+                      <Button variant="link" size="sm" onClick={() => onRoute(operation)}>
+                        {t('aiRouting.ops.route')}
+                      </Button>
+                    </RowActions>
                   </TableCell>
                 </TableRow>
               );

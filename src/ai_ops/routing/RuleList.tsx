@@ -1,7 +1,7 @@
 import { Pencil, Route, Trash2 } from 'lucide-react';
 import { useTranslation } from 'react-i18next';
 import type { AiRoutableOperation, AiRoutingRule } from '@/core/api';
-import { Button, mergeClassNames, ScrollTable, TableBody, TableCell, TableHead, TableHeader, TableRow } from '@/ui';
+import { Button, mergeClassNames, RowActions, ScrollTable, TableBody, TableCell, TableHead, TableHeader, TableRow } from '@/ui';
 import { scopeLabel } from '../lib/routingRules';
 import { FailedInPlace } from './FailedInPlace';
 import { RuleConditions } from './RuleConditions';
@@ -58,14 +58,14 @@ export function RuleList({ rules, pending, error, retrying, onRetry, operations,
                 <TableCell className="whitespace-nowrap px-3 py-2 font-mono text-xs">{rule.model}</TableCell>
                 <TableCell className="px-3 py-2 text-end tabular-nums">{rule.calls_30d ?? 0}</TableCell>
                 <TableCell className="px-3 py-2">
-                  <span className="flex justify-end gap-1">
+                  <RowActions row={scopeLabel(rule.scope, operations, t)} className="justify-end">
                     <Button variant="ghost" size="icon" aria-label={t('aiRouting.rules.edit')} title={t('aiRouting.rules.edit')} onClick={() => onEdit(rule)}>
                       <Pencil aria-hidden="true" className="size-4" />
                     </Button>
                     <Button variant="ghost" size="icon" aria-label={t('aiRouting.rules.delete')} title={t('aiRouting.rules.delete')} onClick={() => onDelete(rule)}>
                       <Trash2 aria-hidden="true" className="size-4" />
                     </Button>
-                  </span>
+                  </RowActions>
                 </TableCell>
               </TableRow>
             ))}

@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import { MathText } from '@/content';
-import { Button } from '@/ui';
+import { Button, RowActions } from '@/ui';
 import type { CommentGenerationPreview, CommentSuggestion } from '../api/materialRecords';
 
 export interface CommentSuggestionsProps {
@@ -44,9 +44,11 @@ export function CommentSuggestions({ answer, added, adding, keptNote, onAdd }: C
               {added.has(suggestion.suggestion_id) ? (
                 <p className="text-success-ink">{t('materialWizard.fromComments.addedShort')}</p>
               ) : (
-                <Button size="sm" variant="secondary" disabled={adding.has(suggestion.suggestion_id)} onClick={() => onAdd(suggestion)}>
-                  {adding.has(suggestion.suggestion_id) ? t('materialWizard.draft.adding') : t('materialWizard.draft.add')}
-                </Button>
+                <RowActions row={suggestion.text}>
+                  <Button size="sm" variant="secondary" disabled={adding.has(suggestion.suggestion_id)} onClick={() => onAdd(suggestion)}>
+                    {adding.has(suggestion.suggestion_id) ? t('materialWizard.draft.adding') : t('materialWizard.draft.add')}
+                  </Button>
+                </RowActions>
               )}
             </li>
           ))}

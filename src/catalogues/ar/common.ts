@@ -15,6 +15,8 @@ export const common = {
   download: 'تنزيل',
   all: 'الكل',
   actions: 'الإجراءات',
+  rowActions: 'إجراءات {{row}}',
+  skipToContent: 'انتقل إلى المحتوى',
   pts: 'نقطة',
   language: 'اللغة',
   selectLanguage: 'اختر اللغة',

@@ -197,6 +197,7 @@ export const exam = {
       trueLabel: 'صح',
       typeAnswerPlaceholder: 'اكتب إجابتك …',
       itemOf: 'المهمة {{current}} من {{total}}',
+      taskGroup: 'المهمة {{number}}',
       moveHint: 'مختارة عند {{number}}. انقر لنقل الإجابة إلى هنا.',
       usedInExample: 'مستخدمة في المثال',
       essayAnswerLabel: 'إجابتك',

@@ -14,6 +14,8 @@ export const common = {
   download: 'Herunterladen',
   all: 'Alle',
   actions: 'Aktionen',
+  rowActions: 'Aktionen für {{row}}',
+  skipToContent: 'Zum Inhalt',
   pts: 'Pkt.',
   language: 'Sprache',
   selectLanguage: 'Sprache auswählen',

@@ -152,6 +152,7 @@ export const exam = {
       trueLabel: 'Richtig',
       typeAnswerPlaceholder: 'Geben Sie Ihre Antwort ein …',
       itemOf: 'Aufgabe {{current}} von {{total}}',
+      taskGroup: 'Aufgabe {{number}}',
       moveHint: 'Bei {{number}} gewählt. Ein Klick verschiebt die Antwort hierher.',
       usedInExample: 'Im Beispiel verwendet',
       essayAnswerLabel: 'Ihre Antwort',

@@ -14,6 +14,8 @@ export const common = {
   download: 'Download',
   all: 'All',
   actions: 'Actions',
+  rowActions: 'Actions for {{row}}',
+  skipToContent: 'Skip to content',
   pts: 'pts',
   language: 'Language',
   selectLanguage: 'Select language',

@@ -152,6 +152,7 @@ export const exam = {
       trueLabel: 'True',
       typeAnswerPlaceholder: 'Type your answer …',
       itemOf: 'Task {{current}} of {{total}}',
+      taskGroup: 'Task {{number}}',
       moveHint: 'Chosen for {{number}}. A click moves the answer here.',
       usedInExample: 'Used in the example',
       essayAnswerLabel: 'Your answer',

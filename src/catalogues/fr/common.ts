@@ -15,6 +15,8 @@ export const common = {
   download: 'Télécharger',
   all: 'Tous',
   actions: 'Actions',
+  rowActions: 'Actions pour {{row}}',
+  skipToContent: 'Aller au contenu',
   pts: 'pts',
   language: 'Langue',
   selectLanguage: 'Choisir la langue',

@@ -163,6 +163,7 @@ export const exam = {
       trueLabel: 'Vrai',
       typeAnswerPlaceholder: 'Saisissez votre réponse…',
       itemOf: 'Tâche {{current}} sur {{total}}',
+      taskGroup: 'Tâche {{number}}',
       moveHint: 'Choisie pour {{number}}. Un clic déplace la réponse ici.',
       usedInExample: 'Utilisée dans l’exemple',
       essayAnswerLabel: 'Votre réponse',

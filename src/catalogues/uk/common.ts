@@ -15,6 +15,8 @@ export const common = {
   download: 'Завантажити',
   all: 'Усі',
   actions: 'Дії',
+  rowActions: 'Дії для {{row}}',
+  skipToContent: 'Перейти до вмісту',
   pts: 'бал.',
   language: 'Мова',
   selectLanguage: 'Обрати мову',

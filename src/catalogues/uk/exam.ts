@@ -181,6 +181,7 @@ export const exam = {
       trueLabel: 'Правильно',
       typeAnswerPlaceholder: 'Введіть свою відповідь …',
       itemOf: 'Завдання {{current}} з {{total}}',
+      taskGroup: 'Завдання {{number}}',
       moveHint: 'Обрано для {{number}}. Клацніть, щоб перенести відповідь сюди.',
       usedInExample: 'Використано в прикладі',
       essayAnswerLabel: 'Ваша відповідь',

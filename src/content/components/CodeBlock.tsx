@@ -81,7 +81,7 @@ function CodeBlockBody({ code, lang, filename, highlight, interactive = false, c
       {runnable && (
         <div className="flex items-center gap-2 border-t border-border px-3 py-2">
           {busy ? (
-            <button type="button" onClick={stop} className={mergeClassNames(TOOL_BUTTON, 'bg-danger text-white hover:bg-danger-hover')}>
+            <button type="button" onClick={stop} className={mergeClassNames(TOOL_BUTTON, 'bg-danger text-danger-fg hover:bg-danger-hover')}>
               <Square aria-hidden className="size-3.5" />
               {t('code.stop', 'Stop')}
             </button>

@@ -1,7 +1,7 @@
 import { Pencil, PowerOff } from 'lucide-react';
 import { useTranslation } from 'react-i18next';
 import type { SubscriptionPlan } from '@/core/api';
-import { Button } from '@/ui';
+import { Button, RowActions } from '@/ui';
 
 const K = 'admin.managePlans';
 
@@ -14,13 +14,13 @@ export interface PlanActionsProps {
 export function PlanActions({ plan, onEdit, onDeactivate }: PlanActionsProps) {
   const { t } = useTranslation();
   return (
-    <div className="flex items-center justify-end gap-1">
+    <RowActions row={plan.name} className="justify-end">
       <Button variant="ghost" size="icon" title={t(`${K}.edit`)} aria-label={t(`${K}.edit`)} onClick={() => onEdit(plan)}>
         <Pencil aria-hidden="true" className="size-4" />
       </Button>
       <Button variant="ghost" size="icon" title={t(`${K}.deactivate`)} aria-label={t(`${K}.deactivate`)} onClick={() => onDeactivate(plan)}>
         <PowerOff aria-hidden="true" className="size-4" />
       </Button>
-    </div>
+    </RowActions>
   );
 }

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { errorMessage, EXTERNAL_LINK_REL, formatEuros, safeLink } from '@/core';
 import type { Invoice } from '@/core/api';
 import { INVOICE_STATUS_STYLES, type InvoiceStatusColour } from '@/shell';
-import { Badge, buttonClass, toast, useHeldAction } from '@/ui';
+import { Badge, buttonClass, RowActions, toast, useHeldAction } from '@/ui';
 import { costCenterApi, costCenterKeys, orgInvoicesQuery } from '../api/costCenterApi';
 import { centsToEuros } from '../lib/costCenterRules';
 import { invoiceDisplayStatus } from '../lib/invoiceDisplayStatus';
@@ -104,7 +104,7 @@ function InvoiceLine({ invoice, busy, onSend }: InvoiceLineProps) {
       </Badge>
       {invoice.due_at && <span className="text-xs text-muted">{t('costCenter.invoices.due', { date: invoice.due_at.slice(0, 10) })}</span>}
       <span className="text-sm font-semibold tabular-nums text-fg">{formatEuros(centsToEuros(invoice.amount_cents), i18n.language, { missing: 'dash' })}</span>
-      <span className="ms-auto inline-flex flex-wrap items-center gap-3">
+      <RowActions row={invoice.number || invoice.id} className="ms-auto inline-flex flex-wrap gap-3">
         {page && (
           <a href={page} target="_blank" rel={EXTERNAL_LINK_REL} className={LINK}>
             <ExternalLink aria-hidden="true" className="size-3.5" />
@@ -123,7 +123,7 @@ function InvoiceLine({ invoice, busy, onSend }: InvoiceLineProps) {
             {sendLabel}
           </button>
         )}
-      </span>
+      </RowActions>
     </li>
   );
 }

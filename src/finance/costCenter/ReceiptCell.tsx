@@ -3,7 +3,7 @@ import { Download, Paperclip, TriangleAlert, X } from 'lucide-react';
 import { useRef, type ChangeEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { errorMessage } from '@/core';
-import { Button, buttonClass, mergeClassNames, toast } from '@/ui';
+import { Button, buttonClass, mergeClassNames, RowActions, toast } from '@/ui';
 import { costCenterApi, costCenterKeys } from '../api/costCenterApi';
 import type { ExpenseRecord } from '../api/costCenterRecords';
 
@@ -56,7 +56,7 @@ export function ReceiptCell({ expense }: { expense: ExpenseRecord }) {
 
   if (expense.has_receipt) {
     return (
-      <span className="inline-flex items-center gap-1">
+      <RowActions row={expense.document_number} className="inline-flex">
         {chooserInput}
         <Button variant="ghost" size="sm" onClick={download} title={expense.receipt_filename ?? undefined} aria-label={t('costCenter.receipts.download')}>
           <Download aria-hidden="true" className="size-4" />
@@ -64,11 +64,11 @@ export function ReceiptCell({ expense }: { expense: ExpenseRecord }) {
         <Button variant="ghost" size="sm" onClick={() => remove.mutateAsync()} aria-label={t('costCenter.receipts.remove')}>
           <X aria-hidden="true" className="size-4" />
         </Button>
-      </span>
+      </RowActions>
     );
   }
   return (
-    <>
+    <RowActions row={expense.document_number} className="inline-flex">
       {chooserInput}
       <button
         type="button"
@@ -82,6 +82,6 @@ export function ReceiptCell({ expense }: { expense: ExpenseRecord }) {
         <TriangleAlert aria-hidden="true" className="size-4" />
         <Paperclip aria-hidden="true" className="size-4" />
       </button>
-    </>
+    </RowActions>
   );
 }

@@ -4,7 +4,7 @@ import { useId, useState, type FormEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { formatDate, formatEuros, formatMeasure, formatMinutes } from '@/core';
 import { aiRoutingApi, examLaborQuery, type LaborEntry, type LaborInput, type LaborKind } from '@/core/api';
-import { AmountField, Button, buttonClass, Input, Select, toast, useHeldAction } from '@/ui';
+import { AmountField, Button, buttonClass, Input, RowActions, Select, toast, useHeldAction } from '@/ui';
 import { costCenterKeys } from '../api/costCenterApi';
 import { COST_PART_COLORS, LABOR_MINUTES_RULES, LABOR_NOTE_MAX, typedLaborMinutes } from '../lib/examCostRules';
 
@@ -128,10 +128,12 @@ function LaborLine({ entry, locale, removing, onRemove }: LaborLineProps) {
         {details.length > 0 && <span className="block break-words text-xs text-muted">{details.join(' · ')}</span>}
       </span>
       <span className="font-semibold tabular-nums text-fg">{formatEuros(entry.eur, i18n.language)}</span>
-      <Button variant="ghost" size="sm" onClick={onRemove} disabled={removing}>
-        <Trash2 aria-hidden="true" className="size-4" />
-        {t('examCosts.labor.remove')}
-      </Button>
+      <RowActions row={[`${kind} · ${formatMinutes(entry.minutes, i18n.language)}`, ...details].join(' · ')}>
+        <Button variant="ghost" size="sm" onClick={onRemove} disabled={removing}>
+          <Trash2 aria-hidden="true" className="size-4" />
+          {t('examCosts.labor.remove')}
+        </Button>
+      </RowActions>
     </li>
   );
 }

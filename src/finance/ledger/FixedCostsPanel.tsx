@@ -3,7 +3,7 @@ import { Pencil, Trash2 } from 'lucide-react';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { errorMessage, formatMoneyCents } from '@/core';
-import { Alert, AlertDescription, Button, ScrollTable, TableBody, TableCell, TableHead, TableHeader, TableRow, toast } from '@/ui';
+import { Alert, AlertDescription, Button, RowActions, ScrollTable, TableBody, TableCell, TableHead, TableHeader, TableRow, toast } from '@/ui';
 import { financeLedgerApi, financeLedgerKeys, fixedCostsQuery } from '../api/financeLedgerApi';
 import type { FixedCost } from '../api/financeLedgerRecords';
 import { fixedCostPeriod } from '../lib/fixedCosts';
@@ -107,14 +107,14 @@ export function FixedCostsPanel() {
                   {fixedCostPeriod(cost, locale, t('adminFinance.fixed.ongoing'))}
                 </TableCell>
                 <TableCell className="text-end">
-                  <span className="inline-flex gap-1">
+                  <RowActions row={cost.vendor} className="inline-flex">
                     <Button variant="ghost" size="icon" aria-label={t('adminFinance.fixed.edit')} title={t('adminFinance.fixed.edit')} onClick={() => open(cost)}>
                       <Pencil aria-hidden="true" className="size-4" />
                     </Button>
                     <Button variant="ghost" size="icon" aria-label={t('adminFinance.fixed.delete')} title={t('adminFinance.fixed.delete')} onClick={() => remove(cost)}>
                       <Trash2 aria-hidden="true" className="size-4" />
                     </Button>
-                  </span>
+                  </RowActions>
                 </TableCell>
               </TableRow>
             ))}

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { EMPTY_VALUE, formatDate, formatEuros } from '@/core';
 import { financePaymentsQuery, type SubscriberRow } from '@/core/api';
-import { Badge, Button, Input, LoadFailed, ScrollTable, TableBody, TableCell, TableHead, TableHeader, TableRow, type BadgeVariant } from '@/ui';
+import { Badge, Button, Input, LoadFailed, RowActions, ScrollTable, TableBody, TableCell, TableHead, TableHeader, TableRow, type BadgeVariant } from '@/ui';
 import {
   isOrganization,
   SUBSCRIBER_STATUS_FILTERS,
@@ -149,9 +149,11 @@ function SubscriberLine({ row, statusText, onUpgrade }: LineProps) {
         {row.created_at ? formatDate(row.created_at, locale) : EMPTY_VALUE}
       </TableCell>
       <TableCell className="sticky end-0 bg-surface">
-        <Button size="sm" variant="primary" onClick={onUpgrade} data-testid="subscriber-upgrade">
-          {t('admin.paymentsPanel.upgrade')}
-        </Button>
+        <RowActions row={row.name}>
+          <Button size="sm" variant="primary" onClick={onUpgrade} data-testid="subscriber-upgrade">
+            {t('admin.paymentsPanel.upgrade')}
+          </Button>
+        </RowActions>
       </TableCell>
     </TableRow>
   );

@@ -6,7 +6,7 @@ import { formatWorkingTime, parseServerTime } from '@/core';
 import { type AttemptHistoryEntry, type ResumeFlag } from '@/core/api';
 import { formatScoreNumber } from '@/exam_session';
 import { cleanExamTitle } from '@/shell';
-import { Badge, buttonClass, mergeClassNames } from '@/ui';
+import { Badge, buttonClass, mergeClassNames, RowActions } from '@/ui';
 import { examResultsPath, examTakePath } from '../lib/attemptLinks';
 import { formatAttemptStart } from '../lib/attemptStart';
 import {
@@ -140,16 +140,22 @@ export function AttemptHistoryCard({ attempt }: { attempt: AttemptHistoryEntry }
             {attempt.passed ? t('dashboard.examHistory.passed', 'PASSED') : t('dashboard.examHistory.failed', 'FAILED')}
           </Badge>
         )}
-        {finished && (
-          <Link to={resultsPath} onClick={keepToLink} className={buttonClass('link', 'default')}>
-            {t('dashboard.examHistory.view', 'View results')}
-          </Link>
-        )}
-        {running && (
-          <Link to={takePath} state={RESUME} onClick={keepToLink} className={buttonClass('primary', 'sm')}>
-            {t('dashboard.examHistory.resume', 'Resume exam')}
-          </Link>
-        )}
+        {/* One exam is taken many times: its attempts are told apart by when they began. */}
+        <RowActions
+          row={[cleanExamTitle(attempt.exam_title), started === undefined ? undefined : formatAttemptStart(started, i18n.language)].filter(Boolean).join(' · ')}
+          className="empty:hidden"
+        >
+          {finished && (
+            <Link to={resultsPath} onClick={keepToLink} className={buttonClass('link', 'default')}>
+              {t('dashboard.examHistory.view', 'View results')}
+            </Link>
+          )}
+          {running && (
+            <Link to={takePath} state={RESUME} onClick={keepToLink} className={buttonClass('primary', 'sm')}>
+              {t('dashboard.examHistory.resume', 'Resume exam')}
+            </Link>
+          )}
+        </RowActions>
       </div>
     </li>
   );

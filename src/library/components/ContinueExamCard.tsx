@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Link } from 'react-router';
 import type { InProgressAttempt, ResumeFlag } from '@/core/api';
 import { daysUntil, EXAM_CARD_CLASS, EXAM_PRIMARY_BUTTON_CLASS, PauseCircleIcon } from '@/exam_session';
-import { mergeClassNames } from '@/ui';
+import { mergeClassNames, RowActions } from '@/ui';
 import { examTakePath } from '../lib/attemptLinks';
 import { currentPart, isExpiryNear, minutesLeft } from '../lib/continueCard';
 
@@ -53,10 +53,12 @@ export function ContinueExamCard({ attempt }: { attempt: InProgressAttempt }) {
           {days !== undefined && <ExpiryText days={days} />}
         </p>
       </div>
-      <Link to={examTakePath(attempt.exam_id)} state={RESUME} className={mergeClassNames(EXAM_PRIMARY_BUTTON_CLASS, 'shrink-0')}>
-        <Play aria-hidden="true" className="size-4" />
-        {t('exam.continue.button', 'Continue')}
-      </Link>
+      <RowActions row={attempt.exam_title} className="shrink-0">
+        <Link to={examTakePath(attempt.exam_id)} state={RESUME} className={mergeClassNames(EXAM_PRIMARY_BUTTON_CLASS, 'shrink-0')}>
+          <Play aria-hidden="true" className="size-4" />
+          {t('exam.continue.button', 'Continue')}
+        </Link>
+      </RowActions>
     </li>
   );
 }

@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { Link } from 'react-router';
 import { examAttemptsPath, examPath, examResultsPath, examTakePath, subscriptionPath } from '@/core';
 import { examIdText, isExamLocked, type Exam } from '@/core/api';
-import { ActionsMenu, Button, buttonClass, mergeClassNames, Tooltip, type ActionsMenuItem } from '@/ui';
+import { ActionsMenu, Button, buttonClass, mergeClassNames, RowActions, Tooltip, type ActionsMenuItem } from '@/ui';
 import type { LibraryViewerFacts } from '../hooks/useLibraryViewer';
 import { mayDeleteExam, mayMoveExam, mayPublishExam } from '../lib/libraryRights';
 import { MoveToProjectIcon } from '../projects/components/MoveToProjectDialog';
@@ -79,15 +79,17 @@ export function ExamRowActions({ exam, viewer, handlers, layout }: ExamRowAction
   if (isExamLocked(exam)) {
     if (!viewer.offersPlans) return <span className="text-xs text-muted">{t('dashboard.examsList.lockedForSchool')}</span>;
     return (
-      <Link to={subscriptionPath()} className={mergeClassNames(buttonClass('primary', 'sm'), onCard && 'w-full')}>
-        {t('dashboard.examsList.upgrade')}
-      </Link>
+      <RowActions row={exam.title} className={mergeClassNames(onCard && 'w-full')}>
+        <Link to={subscriptionPath()} className={mergeClassNames(buttonClass('primary', 'sm'), onCard && 'w-full')}>
+          {t('dashboard.examsList.upgrade')}
+        </Link>
+      </RowActions>
     );
   }
 
   if (viewer.canEditExams) {
     return (
-      <div className={mergeClassNames('flex items-center gap-1', onCard && 'w-full gap-2')}>
+      <RowActions row={exam.title} className={mergeClassNames(onCard && 'w-full gap-2')}>
         {exam.status !== 'archived' &&
           (onCard ? (
             <Link to={examTakePath(id)} className={mergeClassNames(buttonClass('primary', 'sm'), stretch)}>
@@ -100,15 +102,15 @@ export function ExamRowActions({ exam, viewer, handlers, layout }: ExamRowAction
         <IconLink to={examPath(id)} label={t('dashboard.examsList.edit')}>
           <Pencil aria-hidden="true" className={ICON} />
         </IconLink>
-        <ActionsMenu items={editorMenu(exam, viewer, handlers, t)} ariaLabel={t('dashboard.examsList.columns.action')} />
-      </div>
+        <ActionsMenu items={editorMenu(exam, viewer, handlers, t)} />
+      </RowActions>
     );
   }
 
   const latest = exam.latest_attempt_id;
   const takeLabel = t('dashboard.examsList.takeExam');
   return (
-    <div className={mergeClassNames('flex items-center gap-1', onCard && 'w-full gap-2')}>
+    <RowActions row={exam.title} className={mergeClassNames(onCard && 'w-full gap-2')}>
       {latest !== null && latest !== undefined && String(latest) !== '' ? (
         <Link to={examResultsPath(id, String(latest))} className={mergeClassNames(buttonClass('secondary', 'sm'), stretch)}>
           {t('dashboard.examsList.viewResult')}
@@ -133,6 +135,6 @@ export function ExamRowActions({ exam, viewer, handlers, layout }: ExamRowAction
           </button>
         </Tooltip>
       )}
-    </div>
+    </RowActions>
   );
 }

@@ -1,6 +1,6 @@
 import { Plus, X } from 'lucide-react';
 import { useTranslation } from 'react-i18next';
-import { Button, Input, mergeClassNames } from '@/ui';
+import { Button, Input, mergeClassNames, RowActions } from '@/ui';
 import {
   isChoiceType,
   isFalseWord,
@@ -96,17 +96,19 @@ export function OptionsField({ form, name, errors, onChange }: OptionsFieldProps
               onChange={(event) => setOption(i, event.target.value)}
               aria-label={t('exams.detail.editor.optionLabel', 'Option {{letter}}', { letter })}
             />
-            <Button
-              type="button"
-              variant="ghost"
-              size="icon"
-              disabled={!mayRemove}
-              title={t('exams.detail.editor.removeOption', 'Remove option')}
-              aria-label={t('exams.detail.editor.removeOption', 'Remove option')}
-              onClick={() => onChange((current) => removeOption(current, i))}
-            >
-              <X aria-hidden="true" className="size-4" />
-            </Button>
+            <RowActions row={t('exams.detail.editor.optionLabel', 'Option {{letter}}', { letter })}>
+              <Button
+                type="button"
+                variant="ghost"
+                size="icon"
+                disabled={!mayRemove}
+                title={t('exams.detail.editor.removeOption', 'Remove option')}
+                aria-label={t('exams.detail.editor.removeOption', 'Remove option')}
+                onClick={() => onChange((current) => removeOption(current, i))}
+              >
+                <X aria-hidden="true" className="size-4" />
+              </Button>
+            </RowActions>
           </div>
         );
       })}
@@ -181,16 +183,18 @@ export function AcceptedAnswersField({ form, errors, onChange }: AcceptedAnswers
             aria-label={t('exams.detail.editor.acceptedLabel', 'Accepted answer {{n}}', { n: i + 1 })}
           />
           {form.accepted.length > 1 && (
-            <Button
-              type="button"
-              variant="ghost"
-              size="icon"
-              title={t('exams.detail.editor.removeAccepted', 'Remove answer')}
-              aria-label={t('exams.detail.editor.removeAccepted', 'Remove answer')}
-              onClick={() => onChange({ accepted: form.accepted.filter((_, k) => k !== i) })}
-            >
-              <X aria-hidden="true" className="size-4" />
-            </Button>
+            <RowActions row={t('exams.detail.editor.acceptedLabel', 'Accepted answer {{n}}', { n: i + 1 })}>
+              <Button
+                type="button"
+                variant="ghost"
+                size="icon"
+                title={t('exams.detail.editor.removeAccepted', 'Remove answer')}
+                aria-label={t('exams.detail.editor.removeAccepted', 'Remove answer')}
+                onClick={() => onChange({ accepted: form.accepted.filter((_, k) => k !== i) })}
+              >
+                <X aria-hidden="true" className="size-4" />
+              </Button>
+            </RowActions>
           )}
         </div>
       ))}

@@ -130,7 +130,7 @@ describe('ExamsList: row actions by right', () => {
     await screen.findAllByTestId('exam-row');
     expect(actionTexts('locked')).toEqual(['Upgrade']);
     expect(within(row('locked')).getByRole('link', { name: 'Upgrade' })).toHaveAttribute('href', '/dashboard/subscription');
-    expect(actionTexts('open')).toEqual(['Prüfung starten', 'Bearbeiten', 'Aktion']);
+    expect(actionTexts('open')).toEqual(['Prüfung starten', 'Bearbeiten', 'Aktionen für Prüfung open']);
   });
 
   it('a locked exam tells a school learner it is not in the school’s plan, with no upgrade', async () => {
@@ -153,7 +153,7 @@ describe('ExamsList: row actions by right', () => {
     listAnswers([exam(id, fields)]);
     renderWithProviders(<ExamsList />);
     await screen.findAllByTestId('exam-row');
-    await userEvent.click(within(row(id)).getByRole('button', { name: 'Aktion' }));
+    await userEvent.click(within(row(id)).getByRole('button', { name: `Aktionen für Prüfung ${id}` }));
     expect(screen.getAllByRole('menuitem').map((item) => item.textContent)).toEqual(entries);
     expect(screen.getByRole('menuitem', { name: 'Vorschau' })).toHaveAttribute('href', `/dashboard/exams/${id}`);
   });
@@ -163,7 +163,7 @@ describe('ExamsList: row actions by right', () => {
     listAnswers([exam('old', { status: 'archived' })]);
     const { unmount } = renderWithProviders(<ExamsList />);
     await screen.findAllByTestId('exam-row');
-    expect(actionTexts('old')).toEqual(['Bearbeiten', 'Aktion']);
+    expect(actionTexts('old')).toEqual(['Bearbeiten', 'Aktionen für Prüfung old']);
     unmount();
 
     await signInWithContext('learner');
@@ -194,7 +194,7 @@ describe('ExamsList: row actions by right', () => {
     if (account === 'learner') {
       await userEvent.click(within(row(examId)).getByRole('button', { name: action }));
     } else {
-      await userEvent.click(within(row(examId)).getByRole('button', { name: 'Aktion' }));
+      await userEvent.click(within(row(examId)).getByRole('button', { name: 'Aktionen für B1 Modelltest 1' }));
       await userEvent.click(screen.getByRole('menuitem', { name: action }));
     }
     const dialog = await screen.findByRole('dialog', { name: dialogName });
@@ -351,7 +351,7 @@ describe('ExamsList: publishing and deleting', () => {
     );
     renderWithProviders(<ExamsList />);
     await screen.findAllByTestId('exam-row');
-    await userEvent.click(within(row('gone')).getByRole('button', { name: 'Aktion' }));
+    await userEvent.click(within(row('gone')).getByRole('button', { name: 'Aktionen für Prüfung gone' }));
     await userEvent.click(screen.getByRole('menuitem', { name: 'Löschen' }));
     const dialog = await screen.findByRole('dialog', { name: 'Prüfung löschen?' });
     expect(dialog).toHaveTextContent('Bist du sicher, dass du "Prüfung gone" löschen möchtest?');
@@ -372,7 +372,7 @@ describe('ExamsList: publishing and deleting', () => {
     );
     renderWithProviders(<ExamsList />);
     await screen.findAllByTestId('exam-row');
-    await userEvent.click(within(row('e1')).getByRole('button', { name: 'Aktion' }));
+    await userEvent.click(within(row('e1')).getByRole('button', { name: 'Aktionen für Prüfung e1' }));
     await userEvent.click(screen.getByRole('menuitem', { name: 'Löschen' }));
     const dialog = await screen.findByRole('dialog', { name: 'Prüfung löschen?' });
     await userEvent.click(within(dialog).getByRole('button', { name: 'Löschen' }));
@@ -393,7 +393,7 @@ describe('ExamsList: publishing and deleting', () => {
     listAnswers([exam('11b00000-0000-4000-8000-00000000000b', { status, creator_id: 'user-teacher-1' })]);
     renderWithProviders(<ExamsList />);
     await screen.findAllByTestId('exam-row');
-    await userEvent.click(screen.getByRole('button', { name: 'Aktion' }));
+    await userEvent.click(screen.getByRole('button', { name: /^Aktionen für / }));
     if (status === 'published') {
       server.use(http.post(/toggle-status$/, () => HttpResponse.json({ new_status: 'draft' })));
     }

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { LoaderCircle, Volume2 } from 'lucide-react';
 import { useTranslation } from 'react-i18next';
-import { Button, mergeClassNames } from '@/ui';
+import { Button, mergeClassNames, RowActions } from '@/ui';
 import type { ConversationMessage } from '../types';
 
 export interface ConversationExchangeProps {
@@ -68,15 +68,18 @@ export function ConversationExchange({ messages, partnerName, spokenMark, hideUn
                 </p>
               )}
               {!learner && (
-                <button
-                  type="button"
-                  title={t('exams.conversation.replayTitle', 'Replay audio')}
-                  onClick={() => onReplay(message.content)}
-                  className="mt-1 inline-flex items-center gap-1 rounded-md text-xs font-medium text-primary hover:underline focus-visible:outline-2 focus-visible:outline-ring"
-                >
-                  <Volume2 aria-hidden="true" className="size-3.5" />
-                  {t('exams.conversation.replay', 'Listen again')}
-                </button>
+                // Every examiner turn offers "Listen again": the group says which words it plays.
+                <RowActions row={message.content}>
+                  <button
+                    type="button"
+                    title={t('exams.conversation.replayTitle', 'Replay audio')}
+                    onClick={() => onReplay(message.content)}
+                    className="mt-1 inline-flex items-center gap-1 rounded-md text-xs font-medium text-primary hover:underline focus-visible:outline-2 focus-visible:outline-ring"
+                  >
+                    <Volume2 aria-hidden="true" className="size-3.5" />
+                    {t('exams.conversation.replay', 'Listen again')}
+                  </button>
+                </RowActions>
               )}
             </li>
           );

@@ -1,7 +1,7 @@
-import { useEffect, useId, useRef, useState, type FormEvent, type KeyboardEvent } from 'react';
+import { useId, useState, type FormEvent, type KeyboardEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { ChallengeCandidate, NewChallengeRequest, PracticeSubject } from '@/core/api';
-import { Alert, Button, Card, Input, Select, useHeldAction } from '@/ui';
+import { Alert, Button, Card, Input, MovedHeading, Select, useHeldAction } from '@/ui';
 import {
   CHALLENGE_TITLE_MAX,
   DEFAULT_RUNNING_DAYS,
@@ -43,9 +43,6 @@ export function NewChallengeForm({ subjects, planSubjectIds, language, error, on
   const [title, setTitle] = useState('');
   const [days, setDays] = useState<number>(DEFAULT_RUNNING_DAYS);
   const [invitees, setInvitees] = useState<ChallengeCandidate[]>([]);
-  const heading = useRef<HTMLHeadingElement>(null);
-
-  useEffect(() => heading.current?.focus(), []);
 
   const offered = offeredSubjects(subjects, planSubjectIds);
   const subject = subjects.find((s) => s.id === subjectId);
@@ -87,9 +84,9 @@ export function NewChallengeForm({ subjects, planSubjectIds, language, error, on
   return (
     <Card role="dialog" aria-labelledby={headingId} padding="md" onKeyDown={closeOnEscape}>
       <form className="space-y-6" onSubmit={submit} noValidate>
-        <h2 ref={heading} id={headingId} tabIndex={-1} className="text-lg font-semibold text-fg focus:outline-none">
+        <MovedHeading level={2} id={headingId} focusOnOpen className="text-lg font-semibold text-fg">
           {t('challenges.newTitle', 'New challenge')}
-        </h2>
+        </MovedHeading>
 
         <fieldset className="space-y-2">
           <legend className="text-sm font-semibold text-fg">{t('challenges.subject', 'Subject')}</legend>

@@ -1,7 +1,7 @@
-import { useEffect, useId, useRef, type ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ArrowLeft, ArrowRight, X } from 'lucide-react';
-import { Button, mergeClassNames } from '@/ui';
+import { Button, mergeClassNames, MovedHeading } from '@/ui';
 
 export interface WizardFrameProps {
   /** The labels of the current method's steps. */
@@ -28,14 +28,9 @@ export interface WizardFrameProps {
 export function WizardFrame(props: WizardFrameProps) {
   const { t } = useTranslation();
   const { stepLabels, current, busy } = props;
-  const headingRef = useRef<HTMLHeadingElement>(null);
   const headingId = useId();
   const hintId = useId();
 
-  // Each step starts with its heading focused, so a screen reader announces where the learner is.
-  useEffect(() => {
-    headingRef.current?.focus();
-  }, [current]);
 
   const blocked = !props.canGoNext && !busy && props.blockedHint;
   return (
@@ -74,9 +69,10 @@ export function WizardFrame(props: WizardFrameProps) {
 
       <section aria-labelledby={headingId} className="space-y-4 rounded-2xl border border-border bg-surface p-5">
         <div className="space-y-1">
-          <h2 id={headingId} ref={headingRef} tabIndex={-1} className="text-lg font-semibold text-fg focus:outline-none">
+          {/* Each step starts with its heading focused, so a screen reader announces where the learner is. */}
+          <MovedHeading level={2} id={headingId} moveKey={current} focusOnOpen className="text-lg font-semibold text-fg">
             {props.heading}
-          </h2>
+          </MovedHeading>
           {props.description && <p className="text-sm text-fg-secondary">{props.description}</p>}
         </div>
         {props.children}

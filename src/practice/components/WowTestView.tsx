@@ -1,7 +1,7 @@
 import { Timer } from 'lucide-react';
 import { useState } from 'react';
 import { preferredScrollBehavior } from '@/shell';
-import { Button, Card } from '@/ui';
+import { Button, Card, ChoiceGroup } from '@/ui';
 import type { WowQuestion, WowTranslationLanguage } from '../data/wowTypes';
 import { bilingualLabel } from '../lib/bilingualLabel';
 import { buildWowOptions } from '../lib/buildWowOptions';
@@ -92,7 +92,8 @@ export function WowTestView({ questions, minutes, passMark, trLang, lang }: WowT
           const chosen = answers.get(question.n);
           return (
             <WowQuestionCard key={question.n} question={question} trLang={trLang} lang={lang}>
-              <div className="space-y-2">
+              {/* Eighteen questions offer "Richtig" and "Falsch" or a), b), c): each set is its question's. */}
+              <ChoiceGroup label={`${text.question} ${question.n}`} className="space-y-2">
                 {buildWowOptions(question, trLang).map((option, index) => (
                   <WowOptionRow
                     key={index}
@@ -106,7 +107,7 @@ export function WowTestView({ questions, minutes, passMark, trLang, lang }: WowT
                     onChoose={submitted ? undefined : () => choose(question.n, index)}
                   />
                 ))}
-              </div>
+              </ChoiceGroup>
               {submitted && chosen === undefined && (
                 <p className="text-sm font-medium text-danger-ink">
                   {text.yourAnswer}: {text.noAnswer}

@@ -61,7 +61,7 @@ export function NotificationsBell() {
           <span
             aria-hidden="true"
             data-testid="notifications-count"
-            className="absolute -top-0.5 -end-0.5 min-w-5 rounded-full bg-danger px-1.5 text-center text-[11px] font-semibold leading-5 text-white"
+            className="absolute -top-0.5 -end-0.5 min-w-5 rounded-full bg-danger px-1.5 text-center text-[11px] font-semibold leading-5 text-danger-fg"
           >
             {pill}
           </span>

@@ -39,7 +39,7 @@ function EntryBadge({ count, className }: { count: number | undefined; className
   return (
     <span
       aria-label={String(count)}
-      className={mergeClassNames('rounded-full bg-danger px-1.5 text-center text-[10px] font-semibold leading-4 text-white', className)}
+      className={mergeClassNames('rounded-full bg-danger px-1.5 text-center text-[10px] font-semibold leading-4 text-danger-fg', className)}
     >
       {text}
     </span>

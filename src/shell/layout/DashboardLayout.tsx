@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { Outlet, useLocation, useMatches, useNavigate } from 'react-router';
 import { loginPath, supportInboxPath, useAuthStore, usePlanAccess } from '@/core';
 import { supportStatsBadgeQuery } from '@/core/api';
-import { CardSkeleton, mergeClassNames } from '@/ui';
+import { CardSkeleton, MAIN_CONTENT_ID, mergeClassNames } from '@/ui';
 import { OverdueInvoiceBanner } from '../components/OverdueInvoiceBanner';
 import { Sidebar } from '../components/Sidebar';
 import { TopBar } from '../components/TopBar';
@@ -147,7 +147,7 @@ function DashboardFrame() {
         {/* The support launcher floats over the page: on a phone as a tab at the end edge, wider as a
             button in the bottom corner. The page keeps that strip and the space below free, so no
             control of it ends up underneath. */}
-        <main className={examFocus ? 'flex-1 px-2 py-2' : 'flex-1 ps-4 pe-10 pt-6 pb-24 sm:px-6 lg:px-8'}>
+        <main id={MAIN_CONTENT_ID} className={mergeClassNames('flex-1 outline-none', examFocus ? 'px-2 py-2' : 'ps-4 pe-10 pt-6 pb-24 sm:px-6 lg:px-8')}>
           <Outlet />
         </main>
       </div>

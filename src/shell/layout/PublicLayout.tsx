@@ -2,6 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Outlet, useLocation } from 'react-router';
 import { DEFAULT_LANGUAGE, isLocalizablePath, langFromPath, setLanguageSilently, supportedLanguageOrDefault } from '@/core';
+import { MAIN_CONTENT_ID } from '@/ui';
 import { deferredPart } from '../boot/deferredPart';
 import { PublicFooter } from './PublicFooter';
 import { PublicHeader } from './PublicHeader';
@@ -43,7 +44,9 @@ export function PublicLayout({ children }: { children?: ReactNode }) {
       />
       {/* At least a window high: the footer never paints in view while the screen's module is
           still on its way, only to jump down when the screen arrives. */}
-      <main className="min-h-svh flex-1 pt-16">{children ?? <Outlet />}</main>
+      <main id={MAIN_CONTENT_ID} className="min-h-svh flex-1 pt-16 outline-none">
+        {children ?? <Outlet />}
+      </main>
       <PublicFooter language={language} />
       {backToTopReady && <backToTop.Part />}
     </div>

@@ -48,7 +48,7 @@ export function SupportChatLauncher({ open, unread, seen, onClick, onIntent }: S
       {!open && unread > 0 && (
         <span
           data-testid="support-unread"
-          className="absolute -end-1 -top-1 flex min-w-5 items-center justify-center rounded-full bg-danger px-1 text-[11px] font-bold leading-5 text-white"
+          className="absolute -end-1 -top-1 flex min-w-5 items-center justify-center rounded-full bg-danger px-1 text-[11px] font-bold leading-5 text-danger-fg"
         >
           {unread}
         </span>

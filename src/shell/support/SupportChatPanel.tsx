@@ -1,6 +1,8 @@
 import { X } from 'lucide-react';
+import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useAuthStore } from '@/core';
+import { useEscapeClose } from '@/ui';
 import { BrandMark } from '../components/BrandMark';
 import { ChatConversation } from './ChatConversation';
 import { SupportTicketList } from './SupportTicketList';
@@ -19,9 +21,19 @@ export function SupportChatPanel({ chat, dir }: SupportChatPanelProps) {
   const texts = widgetTexts(state.chatLanguage);
   // The ticket list belongs to an account: signed out, the chat is all there is.
   const view = signedIn ? state.view : 'chat';
+  const panel = useRef<HTMLElement>(null);
+  // Escape closes the panel while the focus is in the chat (a menu opened over it closes first),
+  // and the focus goes back to the launcher, which stays beside it.
+  useEscapeClose(() => {
+    const frame = panel.current?.parentElement;
+    if (!frame?.contains(document.activeElement)) return;
+    dispatch({ type: 'close' });
+    frame.querySelector<HTMLButtonElement>(':scope > button[aria-expanded]')?.focus();
+  });
 
   return (
     <section
+      ref={panel}
       role="dialog"
       aria-label={texts.title}
       className="fixed bottom-[72px] start-4 end-4 z-50 flex h-[min(600px,calc(100dvh-96px))] flex-col overflow-hidden rounded-2xl border border-border bg-surface text-fg shadow-2xl sm:bottom-[88px] sm:start-auto sm:end-6 sm:w-[390px]"

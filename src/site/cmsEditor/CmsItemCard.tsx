@@ -1,7 +1,7 @@
 import { Pencil, Trash2 } from 'lucide-react';
 import { useTranslation } from 'react-i18next';
 import type { CmsItem } from '@/core/api';
-import { Button, mergeClassNames } from '@/ui';
+import { Button, mergeClassNames, RowActions } from '@/ui';
 import { cmsFieldsFor, formatCmsValue } from './lib/cmsItemFields';
 
 export interface CmsItemCardProps {
@@ -16,6 +16,8 @@ export interface CmsItemCardProps {
 export function CmsItemCard({ type, item, deleting, onEdit, onDelete }: CmsItemCardProps) {
   const { t } = useTranslation();
   const status = typeof item.status === 'string' && item.status !== '' ? item.status : '-';
+  // The item is named by its first field (a title, a question, a name).
+  const first = cmsFieldsFor(type).at(0);
   return (
     <li data-testid="cms-item" className="rounded-2xl border border-border bg-surface p-5 shadow-xs">
       <div className="flex items-start justify-between gap-4">
@@ -27,7 +29,7 @@ export function CmsItemCard({ type, item, deleting, onEdit, onDelete }: CmsItemC
             </div>
           ))}
         </dl>
-        <div className="flex shrink-0 gap-1">
+        <RowActions row={first === undefined ? undefined : formatCmsValue(item, first)} className="shrink-0 items-start">
           <Button type="button" variant="ghost" size="icon" title={t('cms.edit')} aria-label={t('cms.edit')} onClick={onEdit}>
             <Pencil aria-hidden="true" className="size-4" />
           </Button>
@@ -43,7 +45,7 @@ export function CmsItemCard({ type, item, deleting, onEdit, onDelete }: CmsItemC
           >
             <Trash2 aria-hidden="true" className="size-4" />
           </Button>
-        </div>
+        </RowActions>
       </div>
       <div className="mt-4 flex flex-wrap items-center gap-3 border-t border-border pt-3 text-sm text-muted">
         <span

@@ -79,7 +79,8 @@ export function TipsCarousel({ tips }: { tips: readonly string[] }) {
       <p data-testid="contact-tip" aria-live={paused ? 'polite' : 'off'} className="mt-3 min-h-12 text-sm text-fg">
         {tips[index]}
       </p>
-      <div className="mt-3 flex gap-1.5">
+      {/* A dot is drawn 8 px small; each takes presses over 24 × 24 px around it. */}
+      <div className="-ms-2 mt-2 flex">
         {tips.map((tip, n) => (
           <button
             key={`${n}-${tip}`}
@@ -87,8 +88,13 @@ export function TipsCarousel({ tips }: { tips: readonly string[] }) {
             aria-label={t('contact.panel.goToTip', { n: n + 1, defaultValue: `Go to tip ${n + 1}` })}
             aria-current={n === index ? 'true' : undefined}
             onClick={() => setState({ listKey, index: n })}
-            className={`h-2 rounded-full transition-all ${n === index ? 'w-6 bg-primary' : 'w-2 bg-border hover:bg-border-strong'}`}
-          />
+            className="group inline-flex h-6 min-w-6 items-center justify-center rounded-full focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-ring"
+          >
+            <span
+              aria-hidden="true"
+              className={`h-2 rounded-full transition-all ${n === index ? 'w-6 bg-primary' : 'w-2 bg-border group-hover:bg-border-strong'}`}
+            />
+          </button>
         ))}
       </div>
     </section>

@@ -2,7 +2,7 @@ import { useMutation } from '@tanstack/react-query';
 import { useId, useState, type FormEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { adminReviewsApi, rejectReasonKey, REVIEW_BODY_MAX, REVIEW_REJECT_REASONS, type AdminReview, type ReviewRejectReason } from '@/core/api';
-import { Badge, Button, Select, Stars, toast, useHeldAction } from '@/ui';
+import { Badge, Button, RowActions, Select, Stars, toast, useHeldAction } from '@/ui';
 import { moderationErrorText } from './lib/moderationErrorText';
 
 export interface ReviewModerationCardProps {
@@ -50,6 +50,8 @@ export function ReviewModerationCard({ review, onChanged }: ReviewModerationCard
 
   const kind = review.reviewer_kind === 'school_staff' ? t('userReviews.public.staff') : t('userReviews.public.learner');
   const reviewer = [kind, review.level_badge, review.organization_name].filter(Boolean).join(' · ');
+  // Every card offers the same publish, reject and save: they are named by the review they act on.
+  const rowName = [review.title, review.author_name].filter(Boolean).join(' – ');
   const replyUnchanged = reply.trim() === (review.reply_body ?? '');
   const submitReply = (event: FormEvent) => {
     event.preventDefault();
@@ -81,7 +83,7 @@ export function ReviewModerationCard({ review, onChanged }: ReviewModerationCard
         {review.display_name || t('userReviews.public.anonymous')}
       </p>
 
-      <div className="flex flex-wrap gap-2">
+      <RowActions row={rowName} className="flex-wrap gap-2">
         {review.status !== 'published' && (
           <Button type="button" variant="primary" size="sm" disabled={publish.isPending} onClick={() => once(() => publish.mutateAsync())}>
             {t('userReviews.admin.publish')}
@@ -99,7 +101,7 @@ export function ReviewModerationCard({ review, onChanged }: ReviewModerationCard
             {t('userReviews.admin.reject')}
           </Button>
         )}
-      </div>
+      </RowActions>
 
       {rejecting && review.status !== 'rejected' && (
         <div id={ids.panel} className="flex flex-wrap items-end gap-2 rounded-lg bg-surface-2 p-3">
@@ -116,15 +118,17 @@ export function ReviewModerationCard({ review, onChanged }: ReviewModerationCard
               ))}
             </Select>
           </div>
-          <Button
-            type="button"
-            variant="destructive"
-            size="sm"
-            disabled={reason === '' || reject.isPending}
-            onClick={() => reason !== '' && once(() => reject.mutateAsync(reason))}
-          >
-            {t('userReviews.admin.confirmReject')}
-          </Button>
+          <RowActions row={rowName}>
+            <Button
+              type="button"
+              variant="destructive"
+              size="sm"
+              disabled={reason === '' || reject.isPending}
+              onClick={() => reason !== '' && once(() => reject.mutateAsync(reason))}
+            >
+              {t('userReviews.admin.confirmReject')}
+            </Button>
+          </RowActions>
         </div>
       )}
 
@@ -140,9 +144,11 @@ export function ReviewModerationCard({ review, onChanged }: ReviewModerationCard
           onChange={(event) => setReply(event.target.value)}
           className="w-full rounded-lg border border-border bg-surface px-3 py-2 text-sm text-fg focus-visible:border-primary focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-ring/30"
         />
-        <Button type="submit" variant="ghost" size="sm" disabled={replyUnchanged || saveReply.isPending}>
-          {t('userReviews.admin.saveReply')}
-        </Button>
+        <RowActions row={rowName}>
+          <Button type="submit" variant="ghost" size="sm" disabled={replyUnchanged || saveReply.isPending}>
+            {t('userReviews.admin.saveReply')}
+          </Button>
+        </RowActions>
       </form>
     </article>
   );

@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import type { AssignmentProgressStudent } from '@/core/api';
-import { Button, ScrollTable, TableBody, TableCell, TableHead, TableHeader, TableRow } from '@/ui';
+import { Button, RowActions, ScrollTable, TableBody, TableCell, TableHead, TableHeader, TableRow } from '@/ui';
 import { RecipientStatusChip } from './RecipientStatusChip';
 
 export interface AssignmentLearnersProps {
@@ -50,9 +50,11 @@ export function AssignmentLearners({ students, maxAttempts, onRevoked }: Assignm
                   {maxAttempts === null ? student.attempts_used : `${student.attempts_used} / ${maxAttempts}`}
                 </TableCell>
                 <TableCell className="text-end">
-                  <Button type="button" variant="link" size="sm" onClick={() => onRevoked(student.student_id, !revoked)}>
-                    {t(revoked ? 'assignments.progress.restore' : 'assignments.progress.revoke')}
-                  </Button>
+                  <RowActions row={name} className="justify-end">
+                    <Button type="button" variant="link" size="sm" onClick={() => onRevoked(student.student_id, !revoked)}>
+                      {t(revoked ? 'assignments.progress.restore' : 'assignments.progress.revoke')}
+                    </Button>
+                  </RowActions>
                 </TableCell>
               </TableRow>
             );

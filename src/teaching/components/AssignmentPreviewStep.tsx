@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { Alert, Button } from '@/ui';
+import { Alert, Button, RowActions } from '@/ui';
 import type { AssignmentPreview, AssignmentWarning } from '../api/assignmentRecords';
 import type { AssignablePerson } from '../lib/assignForm';
 import { assignmentSummaryText } from '../lib/countTexts';
@@ -53,9 +53,11 @@ export function AssignmentPreviewStep({ preview, classNames, people, blocking, n
       {blocking.map((examId) => (
         <Alert key={examId} variant="warning" data-testid="preview-block" className="flex flex-wrap items-center justify-between gap-2">
           <span className="min-w-0 break-words">{t('assignments.wizard.blockUnpublished', { exam: titleOf(examId) ?? '' })}</span>
-          <Button type="button" size="sm" variant="secondary" disabled={publishDisabled} onClick={() => onPublish(examId)}>
-            {t('assignments.wizard.publishNow')}
-          </Button>
+          <RowActions row={titleOf(examId)}>
+            <Button type="button" size="sm" variant="secondary" disabled={publishDisabled} onClick={() => onPublish(examId)}>
+              {t('assignments.wizard.publishNow')}
+            </Button>
+          </RowActions>
         </Alert>
       ))}
       {notes.length > 0 && (

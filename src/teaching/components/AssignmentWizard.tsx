@@ -1,10 +1,10 @@
-import { useEffect, useRef, useState, type SetStateAction } from 'react';
+import { useState, type SetStateAction } from 'react';
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useTranslation } from 'react-i18next';
 import { errorMessage, useUnsent } from '@/core';
 import { examAssignmentsApi, examIdText, examsApi, examStatusOf, readExamList, type Exam } from '@/core/api';
 import { useWizardComingBack, useWizardStep } from '@/shell';
-import { Alert, Badge, Button, mergeClassNames, toast } from '@/ui';
+import { Alert, Badge, Button, mergeClassNames, MovedHeading, toast } from '@/ui';
 import type { AssignmentBatchAnswer, AssignmentBatchRequest, AssignmentPreview } from '../api/assignmentRecords';
 import { useClassesQuery } from '../hooks/useClassesQuery';
 import { isScheduleValid } from '../lib/assignForm';
@@ -88,22 +88,11 @@ export function AssignmentWizard({ focusOnOpen = false, initialClassId, initialE
   const request = (activate: boolean): AssignmentBatchRequest =>
     buildAssignmentRequest({ examIds, classIds, people, form }, titleOf, t('assignments.wizard.defaultTitle'), activate);
 
-  // Focus follows the step to its heading, but not on opening: the page's own focus stays put.
-  const headingRef = useRef<HTMLHeadingElement>(null);
-  const moved = useRef(focusOnOpen);
-  useEffect(() => {
-    if (moved.current) headingRef.current?.focus();
-  }, [step]);
-  const go = (next: Step) => {
-    moved.current = true;
-    wizard.go(next);
-  };
-
   const runPreview = useMutation({
     mutationFn: (body: AssignmentBatchRequest) => examAssignmentsApi.preview(body) as Promise<AssignmentPreview>,
     onSuccess: (answer) => {
       setPreview(answer);
-      if (step !== 3) go(3);
+      if (step !== 3) wizard.go(3);
     },
     // A failed repeat keeps the earlier preview, and with it its blocking rows.
     onError: (error) => toast.error(errorMessage(error, t('assignments.wizard.previewFailed'))),
@@ -148,9 +137,10 @@ export function AssignmentWizard({ focusOnOpen = false, initialClassId, initialE
           {t('assignments.wizard.cannotAssign')}
         </Alert>
       )}
-      <h2 ref={headingRef} tabIndex={-1} className="rounded-md text-lg font-semibold text-fg focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-ring">
+      {/* Focus follows the step to its heading; on opening only when asked, else the page's own focus stays put. */}
+      <MovedHeading level={2} moveKey={step} focusOnOpen={focusOnOpen} className="rounded-md text-lg font-semibold text-fg focus-visible:ring-2 focus-visible:ring-ring">
         {t(`assignments.wizard.steps.${STEPS[step]}`)}
-      </h2>
+      </MovedHeading>
 
       {step === 0 && (
         <fieldset className="flex flex-col gap-2">
@@ -201,12 +191,12 @@ export function AssignmentWizard({ focusOnOpen = false, initialClassId, initialE
             {t('common.cancel')}
           </Button>
         ) : (
-          <Button type="button" variant="secondary" onClick={() => go((step - 1) as Step)}>
+          <Button type="button" variant="secondary" onClick={() => wizard.go((step - 1) as Step)}>
             {t('assignments.wizard.back')}
           </Button>
         )}
         {step < 2 && (
-          <Button type="button" variant="primary" data-testid="wizard-next" disabled={!canNext} onClick={() => go((step + 1) as Step)}>
+          <Button type="button" variant="primary" data-testid="wizard-next" disabled={!canNext} onClick={() => wizard.go((step + 1) as Step)}>
             {t('assignments.wizard.next')}
           </Button>
         )}

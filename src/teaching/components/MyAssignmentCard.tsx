@@ -2,7 +2,7 @@ import { Link } from 'react-router';
 import { useTranslation } from 'react-i18next';
 import { examResultsPath, examTakePath, formatDateTime } from '@/core';
 import type { MyAssignment } from '@/core/api';
-import { buttonClass, Card, UserText } from '@/ui';
+import { buttonClass, Card, RowActions, UserText } from '@/ui';
 import { myAssignmentOffer } from '../lib/myAssignmentAction';
 import { RecipientStatusChip } from './RecipientStatusChip';
 
@@ -44,7 +44,7 @@ export function MyAssignmentCard({ entry, now, resultsAttemptId }: MyAssignmentC
         </UserText>
       )}
       {(offer.take || offer.results) && (
-        <div className="flex flex-wrap gap-2">
+        <RowActions row={entry.exam_title} className="flex-wrap gap-2">
           {offer.take && (
             // Opened without navigation state: the exam page starts or resumes the attempt itself.
             <Link to={examTakePath(entry.exam_id)} className={buttonClass('primary', 'sm')}>
@@ -61,7 +61,7 @@ export function MyAssignmentCard({ entry, now, resultsAttemptId }: MyAssignmentC
                 {t('assignments.my.results')}
               </Link>
             ))}
-        </div>
+        </RowActions>
       )}
     </Card>
   );

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Link } from 'react-router';
 import { errorMessage, submissionReviewPath } from '@/core';
-import { Badge, PageLayout, QueryState, ScrollTable, TableBody, TableCell, TableHead, TableHeader, TableRow, Tooltip, type BadgeVariant } from '@/ui';
+import { Badge, PageLayout, QueryState, RowActions, ScrollTable, TableBody, TableCell, TableHead, TableHeader, TableRow, Tooltip, type BadgeVariant } from '@/ui';
 import type { ReviewQueueEntry } from '../api/paperSubmissionRecords';
 import { reviewQueueQuery } from '../api/reviewQueries';
 import { aiScoreText, queueBadgeState, queueDateText } from '../lib/submissionReview';
@@ -102,15 +102,18 @@ function QueueTable({ entries }: { entries: readonly ReviewQueueEntry[] }) {
               <TableCell className="tabular-nums sm:whitespace-nowrap">{aiScoreText(entry.ai_score, entry.max_score, t('common.pts'), language)}</TableCell>
               <TableCell className="hidden whitespace-nowrap md:table-cell">{queueDateText(entry.created_at, language)}</TableCell>
               <TableCell className="hidden text-end sm:table-cell">
-                <Tooltip content={t('review.reviewNow')} side="left">
-                  <Link
-                    to={submissionReviewPath(entry.exam_id, entry.id)}
-                    aria-label={t('review.reviewNow')}
-                    className="inline-flex size-9 items-center justify-center rounded-lg text-fg-secondary hover:bg-surface-2 hover:text-fg focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-ring"
-                  >
-                    <Eye aria-hidden="true" className="size-4" />
-                  </Link>
-                </Tooltip>
+                {/* Many hand-ins are of one exam: the candidate and the code tell the rows apart. */}
+                <RowActions row={[entry.exam_title, entry.candidate_name, entry.submission_code].filter(Boolean).join(' · ')} className="justify-end">
+                  <Tooltip content={t('review.reviewNow')} side="left">
+                    <Link
+                      to={submissionReviewPath(entry.exam_id, entry.id)}
+                      aria-label={t('review.reviewNow')}
+                      className="inline-flex size-9 items-center justify-center rounded-lg text-fg-secondary hover:bg-surface-2 hover:text-fg focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-ring"
+                    >
+                      <Eye aria-hidden="true" className="size-4" />
+                    </Link>
+                  </Tooltip>
+                </RowActions>
               </TableCell>
             </TableRow>
           ))}

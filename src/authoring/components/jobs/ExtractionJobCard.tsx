@@ -4,7 +4,7 @@ import { Link } from 'react-router';
 import { CheckCircle2, Clock, FileText, RefreshCw, Trash2, XCircle } from 'lucide-react';
 import { examPath } from '@/core';
 import { categoryLabel, levelLabel } from '@/library';
-import { Badge, Button, buttonClass, Card } from '@/ui';
+import { Badge, Button, buttonClass, Card, RowActions } from '@/ui';
 import type { ExtractionJob } from '../../api/extractionRecords';
 import { isGenerationJob, jobActionOf } from '../../lib/extractionJobActions';
 import { paperCopyPath } from '../../lib/paperCopyPath';
@@ -81,7 +81,7 @@ export function ExtractionJobCard({ job, onRetry, onCancel, onShowLog, retrying,
           </p>
         )}
         {job.status === 'failed' && job.error_message && <p className="break-words text-sm text-danger-ink">❌ {job.error_message}</p>}
-        <div className="flex flex-wrap items-center gap-2">
+        <RowActions row={filename} className="flex-wrap gap-2">
           {action === 'viewExam' && (
             <Link to={examPath(job.created_exam_id!)} className={buttonClass('primary', 'sm')}>
               📝 {t('jobs.viewExam', 'View Exam')}
@@ -116,7 +116,7 @@ export function ExtractionJobCard({ job, onRetry, onCancel, onShowLog, retrying,
           >
             {t('generationHistory.logs', 'Logs')}
           </Button>
-        </div>
+        </RowActions>
       </div>
     </Card>
   );

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Link } from 'react-router';
 import { FileText } from 'lucide-react';
 import { formatDollars, generationJobPath } from '@/core';
-import { Badge, Button, Card, ScrollTable, Skeleton, TableBody, TableCell, TableHead, TableHeader, TableRow } from '@/ui';
+import { Badge, Button, Card, RowActions, ScrollTable, Skeleton, TableBody, TableCell, TableHead, TableHeader, TableRow } from '@/ui';
 import { canOpenDraft, runTitle, type GenerationRun } from '../../api/generationRunRecords';
 import { useMediaQuery } from '../../hooks/useMediaQuery';
 import { formatRunDuration } from '../../lib/formatRunDuration';
@@ -28,9 +28,11 @@ function OpenDraftLink({ run }: { run: GenerationRun }) {
   const { t } = useTranslation();
   if (!canOpenDraft(run)) return null;
   return (
-    <Link to={generationJobPath(run.job_id)} state={{ openDraft: true }} className="text-sm font-medium text-primary-ink hover:underline">
-      {t('generationHistory.openDraft', 'Open draft')}
-    </Link>
+    <RowActions row={runTitle(run)}>
+      <Link to={generationJobPath(run.job_id)} state={{ openDraft: true }} className="text-sm font-medium text-primary-ink hover:underline">
+        {t('generationHistory.openDraft', 'Open draft')}
+      </Link>
+    </RowActions>
   );
 }
 

@@ -1,7 +1,7 @@
 import { Pause } from 'lucide-react';
 import { useTranslation } from 'react-i18next';
 import { useAuthStore } from '@/core';
-import { mergeClassNames } from '@/ui';
+import { mergeClassNames, MovedHeading } from '@/ui';
 import { useExamController } from '../../hooks/useExamController';
 import { examProgress, isSplitReadingLayout } from '../../lib/pageFigures';
 import { selectExamLevel, type ReadingTab } from '../../stores/attemptStore';
@@ -55,9 +55,10 @@ export function ExamHeader({ offset, onChooseTab }: ExamHeaderProps) {
             <span className="h-2.5 w-2.5 rounded-full bg-warning/70" />
             <span className="h-2.5 w-2.5 rounded-full bg-success/70" />
           </span>
-          <h1 dir="ltr" className="sr-only">
+          {/* A part switch (a press, or the clock) puts the focus here: the learner hears the new part's name. */}
+          <MovedHeading level={1} moveKey={currentIndex} preventScroll dir="ltr" className="sr-only">
             {name}
-          </h1>
+          </MovedHeading>
           <span aria-hidden="true" dir="ltr" className="font-mono text-xs text-muted">
             {level ? `Zarno · ${level}` : 'Zarno'}
           </span>

@@ -1,7 +1,7 @@
-import { lazy, memo, Suspense, useCallback, useEffect, useMemo, useRef, type CSSProperties } from 'react';
+import { lazy, memo, Suspense, useCallback, useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
 import { loadTextGroups, useAuthStore } from '@/core';
-import { mergeClassNames } from '@/ui';
+import { mergeClassNames, MovedHeading } from '@/ui';
 import { mentionsTasksFirst } from '../../lib/instructionTexts';
 import { isSplitReadingLayout } from '../../lib/pageFigures';
 import { sortedSpeakingTasks } from '../../lib/speakingTasks';
@@ -115,7 +115,7 @@ export const ExamPage = memo(function ExamPage() {
     [store],
   );
 
-  // A new section starts closed up, on its first tab, at the top, with nothing focused.
+  // A new section starts closed up, on its first tab, at the top; its heading in the header has the focus.
   const firstSection = useRef(true);
   useEffect(() => {
     const state = store.getState();
@@ -127,7 +127,6 @@ export const ExamPage = memo(function ExamPage() {
       firstSection.current = false;
       return;
     }
-    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
     return scrollAllToTop();
   }, [index, store]);
 
@@ -186,6 +185,7 @@ function SingleBody({ section }: { section: ExamSection }) {
 function SplitBody({ section, onChooseTab }: { section: ExamSection; onChooseTab: (tab: ReadingTab) => void }) {
   const tab = useAttemptStore((s) => s.readingTab);
   const tasksFirst = mentionsTasksFirst(section.instructions);
+  const [movedToTasks, setMovedToTasks] = useState(0);
   // The instructions stand before text and tasks alike: below 1280 px either tab shows them (a
   // section that asks to read the tasks first opens on the tasks).
   return (
@@ -205,7 +205,15 @@ function SplitBody({ section, onChooseTab }: { section: ExamSection; onChooseTab
             tasksFirst && 'xl:order-2',
           )}
         >
-          <PassageCard section={section} sideBySide onToTasks={() => onChooseTab('tasks')} />
+          <PassageCard
+            section={section}
+            sideBySide
+            onToTasks={() => {
+              onChooseTab('tasks');
+              // The button goes with the text: the focus goes on to the tasks' heading.
+              setMovedToTasks((count) => count + 1);
+            }}
+          />
         </div>
         <div
           data-exam-scroll=""
@@ -215,23 +223,24 @@ function SplitBody({ section, onChooseTab }: { section: ExamSection; onChooseTab
             tasksFirst && 'xl:order-1 xl:border-s-0 xl:border-e',
           )}
         >
-          <TasksColumn section={section} />
+          <TasksColumn section={section} moveKey={movedToTasks} />
         </div>
       </div>
     </div>
   );
 }
 
-function TasksColumn({ section }: { section: ExamSection }) {
+/** `moveKey`: each change puts the focus on the tasks' heading (the phone's move from the text to the tasks). */
+function TasksColumn({ section, moveKey }: { section: ExamSection; moveKey?: number }) {
   const { t } = useTranslation();
   const taking = useAttemptStore((s) => s.phase === 'taking');
   const type = section.section_type;
   return (
     <section id="questions-section" aria-labelledby={type === 'speaking' ? undefined : 'questions-heading'}>
       {type !== 'speaking' && (
-        <h2 id="questions-heading" className="sr-only">
+        <MovedHeading level={2} id="questions-heading" moveKey={moveKey} className="sr-only">
           {t('exam.taking.header.questionsHeading', 'Tasks')}
-        </h2>
+        </MovedHeading>
       )}
       {type === 'speaking' ? (
         taking && (

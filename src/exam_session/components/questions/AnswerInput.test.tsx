@@ -16,7 +16,7 @@ function renderInput(props: Partial<AnswerInputProps> & { question: ExamQuestion
     onSpeakingComplete: vi.fn((id: string) => void calls.push(`complete ${id}`)),
     onRecordingStop: vi.fn(() => void calls.push('stop')),
   };
-  renderWithProviders(<AnswerInput answer={undefined} {...handlers} {...props} />);
+  renderWithProviders(<AnswerInput answer={undefined} groupLabel="Aufgabe 1" {...handlers} {...props} />);
   return { ...handlers, calls };
 }
 

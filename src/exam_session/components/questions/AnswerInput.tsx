@@ -1,6 +1,7 @@
 import { lazy, Suspense, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { loadTextGroups } from '@/core';
+import { ChoiceGroup } from '@/ui';
 import type { AnswerValue, ExamQuestion } from '../../types';
 import { exampleAnswerIndex } from '../../lib/exampleAnswerIndex';
 import type { AnswerWriter } from './answerInputTypes';
@@ -28,6 +29,8 @@ export interface AnswerInputProps {
   shuffleOptions?: boolean;
   /** Id of the element showing the question text, to name text fields by it. */
   labelledBy?: string;
+  /** The question's name ("Aufgabe 1"), which groups its answer buttons. */
+  groupLabel: string;
 }
 
 // The spoken answers' inputs come with the oral examiner's code, fetched only when a speaking
@@ -68,10 +71,16 @@ export function AnswerInput(props: AnswerInputProps) {
     lowerCase: examLanguage.toLowerCase().startsWith('de'),
   };
 
-  if (SINGLE_CHOICE.has(type)) return <SingleChoiceInput {...choice} attemptId={attemptId} shuffleOptions={shuffleOptions} />;
-  if (type === 'true_false') return <TrueFalseInput {...choice} />;
-  if (type === 'matching') return <MatchingInput {...choice} usedBy={props.usedBy} lockedOptions={props.lockedOptions} />;
-  if (GAP.has(type) && (question.options ?? []).length > 0) return <GapOptionsInput {...choice} />;
+  // Every task of a page offers the same letters or words: the buttons are grouped under the task's name.
+  const grouped = (input: ReactNode) => (
+    <ChoiceGroup label={props.groupLabel} describedBy={props.labelledBy}>
+      {input}
+    </ChoiceGroup>
+  );
+  if (SINGLE_CHOICE.has(type)) return grouped(<SingleChoiceInput {...choice} attemptId={attemptId} shuffleOptions={shuffleOptions} />);
+  if (type === 'true_false') return grouped(<TrueFalseInput {...choice} />);
+  if (type === 'matching') return grouped(<MatchingInput {...choice} usedBy={props.usedBy} lockedOptions={props.lockedOptions} />);
+  if (GAP.has(type) && (question.options ?? []).length > 0) return grouped(<GapOptionsInput {...choice} />);
   if (GAP.has(type) || WRITTEN.has(type)) {
     return <TextAnswerInput question={question} answer={answer} onAnswer={onAnswer} labelledBy={props.labelledBy} />;
   }

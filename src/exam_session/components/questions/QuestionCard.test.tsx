@@ -106,6 +106,28 @@ describe('QuestionCard matching', () => {
   });
 });
 
+describe('QuestionCard answer buttons, grouped under the task', () => {
+  // Four tasks of a part offer the same letters: each card's buttons are found by its task.
+  it.each([
+    ['a matching task with its number only', q({ type: 'matching', question_text: '2', options: ['a', 'b', 'c'] }), 'Aufgabe 2', ''],
+    ['a choice with its number and text', q({ question_text: '3. Wo wohnt Anna?', options: ['a) Wien', 'b) Graz'] }), 'Aufgabe 3', 'Wo wohnt Anna?'],
+    ['a task without a number of its own, by its place', q({ type: 'true_false', question_text: 'Anna wohnt in Wien.' }), 'Aufgabe 1', 'Anna wohnt in Wien.'],
+    ['a gap named by its label', q({ type: 'gap_fill', question_text: 'Lücke 7', options: ['a) der', 'b) die'] }), 'Lücke 7', 'Lücke 7'],
+    ['an example', q({ type: 'matching', question_text: '0', options: ['a', 'b'], is_example: true, correct_answer: 0 }), 'Beispiel', ''],
+  ])('%s', (_kind, question, name, description) => {
+    renderCard(question);
+    const group = screen.getByRole('group', { name });
+    expect(group).toHaveAccessibleDescription(description);
+    expect(within(group).getAllByRole('button').length).toBeGreaterThanOrEqual(2);
+  });
+
+  it('leaves a written answer outside any group', () => {
+    renderCard(q({ type: 'short_answer', question_text: '4. Warum?' }));
+    expect(screen.queryByRole('group')).toBeNull();
+    expect(screen.getByRole('textbox', { name: 'Warum?' })).toBeInTheDocument();
+  });
+});
+
 describe('QuestionCard text answers', () => {
   it.each([
     ['fill_blank', 'textbox', undefined],

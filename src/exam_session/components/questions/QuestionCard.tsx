@@ -74,6 +74,11 @@ export const QuestionCard = memo(function QuestionCard({
   const heading = cardHeading(question.question_text, index, isExample);
   const answered = !isExample && hasAnswer(answer);
   const textId = `question-${question.id}-text`;
+  const groupLabel = isExample
+    ? t('exam.taking.questionCard.exampleBadge', 'Example')
+    : heading.number !== undefined
+      ? t('exam.taking.questionCard.taskGroup', 'Task {{number}}', { number: heading.number })
+      : heading.text;
 
   return (
     <article
@@ -130,6 +135,7 @@ export const QuestionCard = memo(function QuestionCard({
           answer={answer}
           isComplete={completedSpeaking?.includes(question.id) ?? false}
           labelledBy={heading.text ? textId : undefined}
+          groupLabel={groupLabel}
         />
       </div>
 

@@ -29,5 +29,5 @@ export const OPTION_LETTER_STATES: Record<OptionState, string> = {
   idle: 'bg-surface-2 text-muted',
   selected: 'bg-primary text-primary-fg',
   correct: 'bg-success text-white',
-  wrong: 'bg-danger text-white',
+  wrong: 'bg-danger text-danger-fg',
 };

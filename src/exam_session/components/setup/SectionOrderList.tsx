@@ -1,7 +1,7 @@
 import { useId, useLayoutEffect, useRef } from 'react';
 import { Clock, GripVertical } from 'lucide-react';
 import { useTranslation } from 'react-i18next';
-import { Badge, mergeClassNames } from '@/ui';
+import { Badge, mergeClassNames, RowActions } from '@/ui';
 import { moveItem, orderClock } from '../../lib/setupFigures';
 import type { ExamSection } from '../../types';
 import { SectionTypeIcon } from '../dialogs/SectionTypeIcon';
@@ -93,7 +93,7 @@ export function SectionOrderList({ sections, onReorder }: SectionOrderListProps)
                 </Badge>
               </div>
             </div>
-            <div className="flex shrink-0 gap-1">
+            <RowActions row={section.name} className="shrink-0">
               <button
                 type="button"
                 ref={swapRef(`${section.id}:up`)}
@@ -112,7 +112,7 @@ export function SectionOrderList({ sections, onReorder }: SectionOrderListProps)
               >
                 ▼
               </button>
-            </div>
+            </RowActions>
           </li>
         );
       })}

@@ -2,7 +2,7 @@ import { Copy, Eye, Pencil, Power } from 'lucide-react';
 import { useTranslation } from 'react-i18next';
 import { formatMoneyCents, formatNumber } from '@/core';
 import type { ReferralPartner } from '@/core/api';
-import { Badge, Button, Card } from '@/ui';
+import { Badge, Button, Card, RowActions } from '@/ui';
 import { termsText } from '../../lib/referralRules';
 
 const K = 'admin.referrals';
@@ -69,7 +69,7 @@ export function PartnerCard({ partner, locale, switching, onCopyLink, onDetails,
         <p className="text-sm text-muted">{t(`${K}.referredUsers`, { count: partner.referred_users_count })}</p>
       </div>
       <PartnerFigures partner={partner} locale={locale} />
-      <div className="flex flex-wrap gap-2">
+      <RowActions row={partner.name} className="flex-wrap gap-2">
         <Button size="sm" variant="outline" onClick={onCopyLink}>
           <Copy aria-hidden="true" className="size-3.5" />
           {t(`${K}.copyLink`)}
@@ -86,7 +86,7 @@ export function PartnerCard({ partner, locale, switching, onCopyLink, onDetails,
           <Power aria-hidden="true" className="size-3.5" />
           {partner.is_active ? t(`${K}.deactivate`) : t(`${K}.activate`)}
         </Button>
-      </div>
+      </RowActions>
     </Card>
   );
 }

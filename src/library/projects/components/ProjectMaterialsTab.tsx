@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Link } from 'react-router';
 import { FileStack, Pencil } from 'lucide-react';
 import { tCount, useProjectMaterials, type MaterialBatch } from '@/authoring';
-import { Button, buttonClass, Skeleton } from '@/ui';
+import { Button, buttonClass, RowActions, Skeleton } from '@/ui';
 import { dragMoveHandler } from '../lib/dragMoveHandler';
 import { isUsableBatch, materialTitle } from '../lib/materialTitle';
 import { MoveToProjectDialog, MoveToProjectIcon } from './MoveToProjectDialog';
@@ -77,7 +77,7 @@ export function ProjectMaterialsTab({ projectId, canEdit, canCreate }: ProjectMa
                 </p>
                 <p className="text-xs text-fg-secondary">{parts.join(' · ')}</p>
               </div>
-              <div className="flex flex-wrap items-center gap-1.5">
+              <RowActions row={title} className="flex-wrap gap-1.5">
                 {canCreate && usable && (
                   <Link to={createLink(projectId, id)} className={buttonClass('secondary', 'sm')}>
                     {t('projects.materials.use')}
@@ -99,7 +99,7 @@ export function ProjectMaterialsTab({ projectId, canEdit, canCreate }: ProjectMa
                     </Button>
                   </>
                 )}
-              </div>
+              </RowActions>
             </li>
           );
         })}

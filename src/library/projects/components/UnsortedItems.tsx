@@ -7,7 +7,7 @@ import { useProjectMaterials } from '@/authoring';
 import { useAuthStore } from '@/core';
 import { examIdText } from '@/core/api';
 import { cleanExamTitle } from '@/shell';
-import { Button, Skeleton } from '@/ui';
+import { Button, RowActions, Skeleton } from '@/ui';
 import { useUnsortedExams } from '../hooks/useUnsortedExams';
 import { dragMoveHandler } from '../lib/dragMoveHandler';
 import { materialTitle } from '../lib/materialTitle';
@@ -33,6 +33,7 @@ export function UnsortedItems() {
           return (
             <Row
               key={id}
+              name={cleanExamTitle(exam.title)}
               icon={<FileText aria-hidden="true" className="size-4 shrink-0 text-fg-secondary" />}
               label={
                 <Link dir="auto" to={`/dashboard/exams/${encodeURIComponent(id)}`} className="truncate text-sm font-medium text-fg hover:underline">
@@ -52,6 +53,7 @@ export function UnsortedItems() {
           return (
             <Row
               key={id}
+              name={title}
               icon={<FileStack aria-hidden="true" className="size-4 shrink-0 text-fg-secondary" />}
               label={
                 <span dir="auto" className="truncate text-sm font-medium text-fg" title={title}>
@@ -93,13 +95,15 @@ function Column({ title, loading, empty, children }: { title: string; loading: b
 }
 
 interface RowProps {
+  /** What the row is called, for its move button. */
+  name: string;
   icon: ReactNode;
   label: ReactNode;
   draggablePayload?: { exam_ids: string[]; material_batch_ids: string[] };
   onMove?: () => void;
 }
 
-function Row({ icon, label, draggablePayload, onMove }: RowProps) {
+function Row({ name, icon, label, draggablePayload, onMove }: RowProps) {
   const { t } = useTranslation();
   return (
     <li
@@ -110,10 +114,12 @@ function Row({ icon, label, draggablePayload, onMove }: RowProps) {
       {icon}
       <span className="flex min-w-0 flex-1">{label}</span>
       {onMove && (
-        <Button type="button" size="sm" variant="ghost" onClick={onMove} aria-label={t('projects.move.action')}>
-          <MoveToProjectIcon aria-hidden="true" className="size-4" />
-          <span className="hidden sm:inline">{t('projects.materials.move')}</span>
-        </Button>
+        <RowActions row={name}>
+          <Button type="button" size="sm" variant="ghost" onClick={onMove} aria-label={t('projects.move.action')}>
+            <MoveToProjectIcon aria-hidden="true" className="size-4" />
+            <span className="hidden sm:inline">{t('projects.materials.move')}</span>
+          </Button>
+        </RowActions>
       )}
     </li>
   );

@@ -1,7 +1,7 @@
 import { ExternalLink, FileText } from 'lucide-react';
 import { useTranslation } from 'react-i18next';
 import { EXTERNAL_LINK_REL, safeHref, formatCents, formatDate } from '@/core';
-import { ScrollTable, TableBody, TableCell, TableHead, TableHeader, TableRow } from '@/ui';
+import { RowActions, ScrollTable, TableBody, TableCell, TableHead, TableHeader, TableRow } from '@/ui';
 import type { Invoice, OrgBilling } from '@/core/api';
 import { InvoiceStatusBadge } from './InvoiceStatusBadge';
 
@@ -17,7 +17,7 @@ function InvoiceLinks({ invoice }: { invoice: Invoice }) {
   const page = safeHref(invoice.url);
   const pdf = safeHref(invoice.pdf_url);
   return (
-    <span className="inline-flex items-center justify-end gap-3">
+    <RowActions row={invoice.number} className="inline-flex justify-end gap-3">
       {page && (
         <a href={page} target="_blank" rel={EXTERNAL_LINK_REL} className={LINK}>
           <ExternalLink aria-hidden="true" className="size-3.5" />
@@ -30,7 +30,7 @@ function InvoiceLinks({ invoice }: { invoice: Invoice }) {
           PDF
         </a>
       )}
-    </span>
+    </RowActions>
   );
 }
 

@@ -108,7 +108,7 @@ function SimulationPanel({ chosen, onChoose }: SimulationProps) {
                     'flex h-6 w-6 shrink-0 items-center justify-center rounded-md font-mono text-xs font-bold',
                     state === 'neutral' && 'bg-surface-2 text-fg-secondary',
                     state === 'right' && 'bg-success text-white',
-                    state === 'wrong' && 'bg-danger text-white',
+                    state === 'wrong' && 'bg-danger text-danger-fg',
                   )}
                 >
                   {choiceLetter(choice.id)}
