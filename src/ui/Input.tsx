@@ -1,6 +1,6 @@
 import type { ComponentPropsWithRef } from 'react';
 import { mergeClassNames } from './mergeClassNames';
-import { useDocumentField } from './takeOver';
+import { useDocumentField } from './DocumentForm';
 
 export type InputProps = ComponentPropsWithRef<'input'>;
 
@@ -12,7 +12,7 @@ export const INPUT_CLASSES =
   'file:border-0 file:bg-transparent file:text-sm file:font-medium file:text-fg';
 
 export function Input({ className, ref, readOnly, ...rest }: InputProps) {
-  // Typed into a prerendered document, the value is kept for the client (see useDocumentField).
+  // Typed into a prerendered document, the value is kept for the client (see DocumentForm).
   const field = useDocumentField(readOnly);
   return <input ref={ref} {...rest} {...field} className={mergeClassNames(INPUT_CLASSES, className)} />;
 }
