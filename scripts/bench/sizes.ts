@@ -53,15 +53,11 @@ export function textFileSizes(outDir: string): Map<string, Map<string, number>> 
 }
 
 /**
- * Whether the client has the page's first screen: React's own record is on the root's first
- * element. A prerendered document paints its screen before any script; it answers input only once
- * the client has taken it over, so that is what its scripts are counted to.
+ * Whether the client has the page's first screen: the mark it sets on `#root` then. A prerendered
+ * document paints its screen before any script; it answers input only once the client has taken
+ * it over, so that is what its scripts are counted to.
  */
-export const firstScreenIsTheClients = (page: Page) =>
-  page.waitForFunction(() => {
-    const first = document.getElementById('root')?.firstElementChild;
-    return !!first && Object.keys(first).some((key) => key.startsWith('__reactFiber$'));
-  });
+export const firstScreenIsTheClients = (page: Page) => page.waitForSelector('#root[data-taken-over]', { state: 'attached' });
 
 /**
  * JavaScript of the build the browser requested before `ready` resolved and the first screen was
