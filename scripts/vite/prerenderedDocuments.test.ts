@@ -147,7 +147,7 @@ describe('what the documents leave out', () => {
     expect(doc.querySelector('a')?.getAttribute('href')).toBe(to);
     const notice = doc.body.querySelector('noscript')?.textContent ?? '';
     expect(notice).toMatch(SCRIPT_OF[language]);
-    if (language === 'de') expect(notice).toBe(DE_TRANSLATIONS.common.pageNeedsScripts);
+    if (language === 'de') expect(notice).toBe((DE_TRANSLATIONS.common as { pageNeedsScripts: string }).pageNeedsScripts);
   });
 
   it.each([
