@@ -81,6 +81,9 @@ for (const lang of LANGUAGES) {
       await expect(page.getByTestId('plan-features-free').locator('li').nth(1)).toHaveText(t('plans.features.lifetimeAttempts', { count: 3 }));
       // Level codes and amounts read left to right as one run inside a right-to-left page.
       expect(await readsLeftToRight(page.getByTestId('level-prices-student_pro'), 'A1/A2', 'B1/B2')).toBe(true);
+      // One price in one order: the line's amount stands as the big price above it does.
+      const bigPrice = page.getByTestId('plan-price-student_pro').locator('p').first();
+      expect(await readsLeftToRight(page.getByTestId('level-prices-student_pro'), '€', '14')).toBe(await readsLeftToRight(bigPrice, '€', '14'));
       await expectLanguageScreen(screen, 'plans monthly');
 
       await page.getByTestId('billing-switch').getByRole('button', { name: new RegExp(t('plans.yearly')) }).click();

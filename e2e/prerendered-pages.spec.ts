@@ -4,7 +4,8 @@ import { signIn } from './support/auth';
 import { chromiumArgs, chromiumPath } from './support/chromium';
 import { expect, test } from './support/fixtures';
 import { layoutShifts, recordLayoutShifts } from './support/layoutShifts';
-import { whenPageTakenOver, whenTakenOver } from './support/takeOver';
+import { rememberConsent } from './support/mainRoad';
+import { holdClient, slowConnection, whenPageTakenOver, whenTakenOver } from './support/takeOver';
 import { textsOf } from './support/texts';
 
 // The public pages arrive as documents of their own: readable without script, in their language,
@@ -42,32 +43,31 @@ test.describe('with script blocked', () => {
     await expect(page).toHaveTitle(/About/);
   });
 
-  test('/en/register leads to the registration page, whose fields take nothing that could be sent', async ({ page }) => {
-    await page.goto('/en/register');
-    await expect(page).toHaveURL(/\/register$/);
-    await expect(page.getByRole('heading', { level: 1 })).toHaveText(textsOf('de')('auth.createAccount'));
-    // Without the client a form would be sent natively, its values in the address.
-    await expect(page.getByLabel(textsOf('de')('auth.password'), { exact: true })).not.toBeEditable();
+  test('/en/register keeps its address, query and all, and says the page needs scripts', async ({ page }) => {
+    await page.goto('/en/register?plan=premium&cycle=yearly');
+    // Text locators skip what a noscript holds.
+    await expect(page.locator('noscript p')).toHaveText(textsOf('en')('common.pageNeedsScripts'));
+    await expect(page.locator('noscript p')).toBeVisible();
+    await expect(page).toHaveURL(/\/en\/register\?plan=premium&cycle=yearly$/);
+    await expect(page.getByRole('link', { name: 'Zarno' })).toHaveAttribute('href', '/register');
   });
+
+  for (const [address, field] of [
+    ['/register', 'auth.password'],
+    ['/login', 'auth.password'],
+    ['/contact', 'contact.form.name'],
+  ] as const) {
+    test(`${address}: the form says it needs scripts, and its fields take nothing that could be sent`, async ({ page }) => {
+      const de = textsOf('de');
+      await page.goto(address);
+      const notice = page.locator('#root noscript p');
+      await expect(notice).toHaveText(de('common.needsScripts'));
+      await expect(notice).toBeVisible();
+      // Without the client a form would be sent natively, its values in the address.
+      await expect(page.getByLabel(de(field), { exact: field === 'auth.password' }).first()).not.toBeEditable();
+    });
+  }
 });
-
-/** A slow phone's connection: 40 KiB/s each way and 300 ms latency. */
-async function slowConnection(page: Page): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Network.enable');
-  await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 300, downloadThroughput: 40 * 1024, uploadThroughput: 40 * 1024 });
-}
-
-/** Keeps the client's main module back until the returned release is called: the page is the document's alone till then. */
-async function holdClient(page: Page): Promise<() => void> {
-  let release = () => undefined as void;
-  const released = new Promise<void>((done) => (release = done));
-  await page.route(/\/assets\/index-[\w-]+\.js$/, async (route) => {
-    await released;
-    await route.continue();
-  });
-  return release;
-}
 
 test.describe('what a visitor does before the client takes the page over', () => {
   for (const [language, locale] of [
@@ -93,6 +93,113 @@ test.describe('what a visitor does before the client takes the page over', () =>
         await expect(page).toHaveURL(/\/dashboard$/, { timeout: 30_000 });
         const logins = await fake.requests({ method: 'POST', path: '^/auth/login/json$' });
         expect(logins.map((login) => login.body)).toEqual([DEMO_ACCOUNTS.learner]);
+      });
+
+      // The topic buttons stand above the form; the press on one comes in its turn among what was typed.
+      for (const { name, subject } of [
+        { name: 'a topic chosen, then a subject of her own typed', subject: 'Rechnung 4711 doppelt' },
+        { name: 'a topic chosen, then the message written and sent', subject: null },
+      ]) {
+        test(`contact: ${name}, is sent so`, async ({ page, fake }) => {
+          const t = textsOf(language);
+          await slowConnection(page);
+          const release = await holdClient(page);
+          await page.goto(language === 'de' ? '/contact' : `/${language}/contact`, { waitUntil: 'domcontentloaded' });
+          const billing = page.getByRole('button', { name: new RegExp(t('contact.topics.billing.label')) });
+          await billing.click();
+          // Taken, and waiting for the client.
+          await expect(billing).toHaveAttribute('data-held-press', '');
+          if (subject) await page.getByLabel(t('contact.form.subject')).fill(subject);
+          await page.getByLabel(t('contact.form.name')).pressSequentially('Nora Neu');
+          await page.getByLabel(t('contact.form.email')).pressSequentially('nora@example.at');
+          await page.getByLabel(t('contact.form.message')).pressSequentially('Zweimal abgebucht.');
+          await page.getByRole('button', { name: t('contact.form.submit') }).click();
+          release();
+          await expect(page.getByTestId('contact-sent')).toBeVisible({ timeout: 30_000 });
+          const tickets = await fake.requests({ method: 'POST', path: '^/support/tickets$' });
+          expect(tickets.map((ticket) => ticket.body)).toEqual([
+            expect.objectContaining({
+              category: 'contact_billing',
+              subject: subject ?? t('contact.topics.billing.subject'),
+              user_name: 'Nora Neu',
+              user_email: 'nora@example.at',
+              initial_message: 'Zweimal abgebucht.',
+              language,
+            }),
+          ]);
+        });
+      }
+
+      // German from the plain address, Arabic from a school's link, each switching to the other kind.
+      const switching = language === 'de' ? { from: '/register', press: 'auth.organizationAccount', to: /\/register\?type=b2b$/, code: true } : { from: '/register?type=b2b&slug=donau-schule', press: 'auth.individualAccount', to: /\/register$/, code: false };
+      test('registration: the account type switched after the names were typed keeps them, without loading the page afresh', async ({ page }) => {
+        const t = textsOf(language);
+        await slowConnection(page);
+        const release = await holdClient(page);
+        await page.goto(switching.from, { waitUntil: 'domcontentloaded' });
+        let loads = 0;
+        page.on('load', () => (loads += 1));
+        await page.getByLabel(t('auth.firstName')).pressSequentially('Nora');
+        await page.getByLabel(t('auth.lastName')).pressSequentially('Neu');
+        await page.getByLabel(t('auth.email'), { exact: true }).pressSequentially('nora@example.at');
+        await page.getByRole('link', { name: t(switching.press), exact: true }).click();
+        release();
+        await expect(page).toHaveURL(switching.to, { timeout: 30_000 });
+        await expect(page.getByRole('link', { name: t(switching.press), exact: true })).toHaveAttribute('aria-current', 'true');
+        await expect(page.getByLabel(t('auth.organizationSlug'))).toHaveCount(switching.code ? 1 : 0);
+        await expect(page.getByLabel(t('auth.firstName'))).toHaveValue('Nora');
+        await expect(page.getByLabel(t('auth.lastName'))).toHaveValue('Neu');
+        await expect(page.getByLabel(t('auth.email'), { exact: true })).toHaveValue('nora@example.at');
+        expect(loads).toBe(0);
+      });
+    });
+  }
+
+  // A section below the first screen is taken over on its own, after the first screen: a press on
+  // it before then waits for it. Pressed before the client runs at all, and right once the first screen is its.
+  for (const { language, locale, address, clientFirst, press, then } of [
+    {
+      language: 'de',
+      locale: 'de-AT',
+      address: '/',
+      clientFirst: false,
+      press: (page: Page) => page.getByTestId('level-tab-A2'),
+      then: (page: Page) => expect(page.getByTestId('level-tab-A2')).toHaveAttribute('aria-selected', 'true'),
+    },
+    {
+      language: 'ar',
+      locale: 'ar',
+      address: '/ar',
+      clientFirst: false,
+      press: (page: Page) => page.getByTestId('values-sample').getByRole('button').first(),
+      then: (page: Page) => expect(page.getByTestId('values-feedback')).not.toBeEmpty(),
+    },
+    {
+      language: 'uk',
+      locale: 'uk',
+      address: '/uk',
+      clientFirst: true,
+      press: (page: Page) => page.getByTestId('level-tab-A2'),
+      then: (page: Page) => expect(page.getByTestId('level-tab-A2')).toHaveAttribute('aria-selected', 'true'),
+    },
+  ]) {
+    test.describe(`in a browser in ${language}`, () => {
+      test.use({ locale });
+
+      test(`a lower section of the landing page pressed ${clientFirst ? 'as the first screen becomes the client’s' : 'before the client runs'} acts once it is the client's`, async ({ page }) => {
+        await rememberConsent(page);
+        await slowConnection(page);
+        const release = clientFirst ? () => undefined : await holdClient(page);
+        await page.goto(address, { waitUntil: 'domcontentloaded' });
+        if (clientFirst) await whenPageTakenOver(page);
+        const pressed = press(page);
+        await pressed.click();
+        // Not the client's yet: the press waits, and shows it does.
+        await expect(pressed).toHaveAttribute('data-held-press', '');
+        release();
+        await whenTakenOver(pressed);
+        await then(page);
+        await expect(pressed).not.toHaveAttribute('data-held-press');
       });
     });
   }

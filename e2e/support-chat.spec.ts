@@ -133,6 +133,12 @@ for (const [name, viewport] of [
       // Nothing of it lies beyond the window.
       expect(mark.x).toBeGreaterThanOrEqual(0);
       expect(mark.x + mark.width).toBeLessThanOrEqual(viewport.width);
+      if (name === 'phone') {
+        // The phone's tab lies in the page's side margin, beside the text column, never over it.
+        const column = (await page.getByRole('heading', { level: 1 }).boundingBox())!;
+        if (language === 'ar') expect(column.x).toBeGreaterThanOrEqual(box.x + box.width - 0.5);
+        else expect(column.x + column.width).toBeLessThanOrEqual(box.x + 0.5);
+      }
     });
   }
 }

@@ -5,7 +5,7 @@ import { TEXT_FILES } from 'virtual:zarno-texts';
 import { StrictMode } from 'react';
 import { prerenderToNodeStream } from 'react-dom/static';
 import { createMemoryRouter } from 'react-router';
-import { startTranslation } from '@/core/i18n/i18n';
+import { i18n, startTranslation } from '@/core/i18n/i18n';
 import { AppRoot } from '@/shell/AppRoot';
 import { whenRouterReady } from '@/shell/boot/takeOver';
 import { routes } from '@/shell/routes/routeTable';
@@ -21,6 +21,11 @@ export async function startLanguage(language: string): Promise<void> {
     },
   });
   if (!ready) throw new Error(`prerender: the frame's texts in ${language} did not load`);
+}
+
+/** One text of the language set up, for a document the step writes without rendering a page. */
+export function text(key: string): string {
+  return i18n.t(key);
 }
 
 /** The markup of `#root` for one address, once every screen and section it shows has loaded. */

@@ -1,7 +1,7 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
 
 export function gzipSize(bytes: Buffer | string): number {
   return gzipSync(bytes, { level: 9 }).length;
@@ -52,16 +52,27 @@ export function textFileSizes(outDir: string): Map<string, Map<string, number>> 
   return byGroup;
 }
 
+const TAKEN_OVER_AT = '__benchTakenOverAt';
+
+/** In every document of the page: the moment (on the machine's clock) the client marks `#root` as its own. */
+function noteTakeOver(name: string) {
+  new MutationObserver((_, observer) => {
+    if (!document.getElementById('root')?.hasAttribute('data-taken-over')) return;
+    (window as unknown as Record<string, number>)[name] = performance.timeOrigin + performance.now();
+    observer.disconnect();
+  }).observe(document, { subtree: true, attributes: true, attributeFilter: ['data-taken-over'] });
+}
+
 /**
- * Whether the client has the page's first screen: React's own record is on the root's first
- * element. A prerendered document paints its screen before any script; it answers input only once
- * the client has taken it over, so that is what its scripts are counted to.
+ * When the client had the page's first screen: the mark it sets on `#root` then, read from the
+ * page as it was set (the bench sees it later on a busy machine, and the page goes on fetching
+ * meanwhile). A prerendered document paints its screen before any script; it answers input only
+ * once the client has taken it over, so that is what its scripts are counted to.
  */
-export const firstScreenIsTheClients = (page: Page) =>
-  page.waitForFunction(() => {
-    const first = document.getElementById('root')?.firstElementChild;
-    return !!first && Object.keys(first).some((key) => key.startsWith('__reactFiber$'));
-  });
+async function firstScreenIsTheClients(page: Page): Promise<number> {
+  const at = await page.waitForFunction((name) => (window as unknown as Record<string, number | undefined>)[name], TAKEN_OVER_AT);
+  return (await at.jsonValue()) as number;
+}
 
 /**
  * JavaScript of the build the browser requested before `ready` resolved and the first screen was
@@ -78,18 +89,23 @@ export async function jsBeforeFirstScreen(
   const context = await browser.newContext({ locale: 'de-AT' });
   const page = await context.newPage();
   await prepare?.(context, page);
-  const requested = new Set<string>();
+  await page.addInitScript(noteTakeOver, TAKEN_OVER_AT);
+  const requested: Request[] = [];
   let counting = true;
   page.on('request', (req) => {
     const { pathname } = new URL(req.url());
-    if (counting && pathname.startsWith('/assets/') && pathname.endsWith('.js')) requested.add(pathname);
+    if (counting && pathname.startsWith('/assets/') && pathname.endsWith('.js')) requested.push(req);
   });
   await page.goto(url);
   await ready(page);
-  await firstScreenIsTheClients(page);
+  const readyAt = Date.now();
+  const until = Math.max(readyAt, await firstScreenIsTheClients(page));
   counting = false;
+  // A request's start is known once it is answered.
+  await Promise.all(requested.map((req) => req.response().catch(() => null)));
+  const files = new Set(requested.filter((req) => !(req.timing().startTime > until)).map((req) => new URL(req.url()).pathname));
   await context.close();
-  return fetchedScripts([...requested].map((file) => ({ file, gzip: gzipSize(readFileSync(join(outDir, file))) })));
+  return fetchedScripts([...files].map((file) => ({ file, gzip: gzipSize(readFileSync(join(outDir, file))) })));
 }
 
 export function largestChunks(outDir: string, n = 8): { file: string; gzip: number }[] {

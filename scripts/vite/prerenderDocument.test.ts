@@ -3,7 +3,7 @@ import { resolve } from 'node:path';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { finishTakeOver } from '../../src/shell/boot/takeOver';
 import { documentScripts, type DocumentScripts } from './documentScripts';
-import { MARKUP_END_ID, oneAddressDocument, oneAddressRedirects, pageDocument, splitRendered, variantLanguages } from './prerenderDocument';
+import { fieldsNoFormOwns, MARKUP_END_ID, oneAddressDocument, oneAddressRedirects, pageDocument, splitRendered, variantLanguages } from './prerenderDocument';
 
 /** A built host page, as the documents are made from it. */
 const hostPage = (...head: string[]) =>
@@ -153,11 +153,28 @@ describe('the account pages under a language prefix', () => {
     expect(redirects).toContainEqual({ path: '/de/login', to: '/login', language: 'de' });
   });
 
-  it('have a document that remembers the language and goes on, or without script points there', () => {
-    const doc = new DOMParser().parseFromString(oneAddressDocument({ to: '/register', language: 'ar' }, scripts), 'text/html');
+  it('have a document that remembers the language and goes on, or without script stays, saying so, and points there', () => {
+    const needsScripts = 'تتطلب هذه الصفحة JavaScript <b>';
+    const doc = new DOMParser().parseFromString(oneAddressDocument({ to: '/register', language: 'ar', needsScripts }, scripts), 'text/html');
     expect(doc.documentElement.getAttribute('dir')).toBe('rtl');
     expect(doc.head.querySelector('script')?.textContent).toBe(scripts.goToOneAddress);
-    expect(doc.head.querySelector('noscript')?.innerHTML).toContain('url=/register');
+    // No refresh: it would drop the address's query (a chosen plan), which the script keeps.
+    expect(doc.querySelector('meta[http-equiv="refresh"]')).toBeNull();
+    expect(doc.body.querySelector('noscript')?.textContent).toBe(needsScripts);
     expect(doc.querySelector('a')?.getAttribute('href')).toBe('/register');
+  });
+});
+
+describe('fieldsNoFormOwns', () => {
+  it.each([
+    ['a field of a document form', '<input name="email" readOnly="" data-document-field="" value=""/>', []],
+    ['a box of a document form', '<input type="checkbox" readOnly="" data-document-field="" name="terms"/>', []],
+    ['a hidden input', '<input type="hidden" name="token" value="x"/>', []],
+    ['an input outside any', '<input type="search" name="q" value=""/>', ['<input type="search" name="q" value=""/>']],
+    ['a text area outside any', '<textarea name="note" rows="3"></textarea>', ['<textarea name="note" rows="3">']],
+    ['a select outside any', '<select name="level"><option>A1</option></select>', ['<select name="level">']],
+    ['a field whose placeholder names the marker', '<input placeholder="data-document-field=&quot;&quot;" name="x"/>', ['<input placeholder="data-document-field=&quot;&quot;" name="x"/>']],
+  ])('%s', (_case, markup, unowned) => {
+    expect(fieldsNoFormOwns(`<main><form>${markup}</form></main>`)).toEqual(unowned);
   });
 });

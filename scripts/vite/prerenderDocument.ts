@@ -161,11 +161,16 @@ export function oneAddressRedirects(): { path: string; to: string; language: str
   return SUPPORTED_LANGUAGES.flatMap(({ code }) => UNPREFIXED_PAGES.map((to) => ({ path: `/${code}${to}`, to, language: code })));
 }
 
+const HTML_ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' };
+const escapeHtml = (text: string) => text.replace(/[&<>"]/g, (c) => HTML_ESCAPES[c]);
+
 /**
  * The document of such an address: it remembers the language and opens the one address with the
- * query and the fragment (`goToOneAddress`); read without script, it points there.
+ * query and the fragment (`goToOneAddress`). Read without script it stays, so the address keeps
+ * its query for a reload with script, and says the page needs script, with a link to the one
+ * address (which could not carry the query).
  */
-export function oneAddressDocument(redirect: { to: string; language: string }, scripts: DocumentScripts): string {
+export function oneAddressDocument(redirect: { to: string; language: string; needsScripts: string }, scripts: DocumentScripts): string {
   const dir = isRtl(redirect.language) ? 'rtl' : 'ltr';
   return [
     '<!doctype html>',
@@ -174,13 +179,23 @@ export function oneAddressDocument(redirect: { to: string; language: string }, s
     '    <meta charset="UTF-8" />',
     '    <meta name="robots" content="noindex, follow" />',
     `    <script>${scripts.goToOneAddress}</script>`,
-    `    <noscript><meta http-equiv="refresh" content="0; url=${redirect.to}" /></noscript>`,
     `    <title>Zarno</title>`,
     '  </head>',
     '  <body>',
+    `    <noscript><p>${escapeHtml(redirect.needsScripts)}</p></noscript>`,
     `    <p><a href="${redirect.to}">Zarno</a></p>`,
     '  </body>',
     '</html>',
     '',
   ].join('\n');
+}
+
+const FIELD = /<(?:input|textarea|select)\b[^>]*>/g;
+
+/**
+ * The fields of rendered markup that no `DocumentForm` owns (it marks its own): typed into a
+ * document, their values would be lost as the client takes it over. Hidden inputs type nothing.
+ */
+export function fieldsNoFormOwns(markup: string): string[] {
+  return [...markup.matchAll(FIELD)].map((m) => m[0]).filter((tag) => !/\sdata-document-field=""/.test(tag) && !/\stype="hidden"/.test(tag));
 }

@@ -4,8 +4,10 @@ import { pathToFileURL } from 'node:url';
 import { Worker } from 'node:worker_threads';
 import type { Plugin, ResolvedConfig } from 'vite';
 import { documentScripts } from './documentScripts.ts';
+import { SUPPORTED_LANGUAGES } from '../../src/core/i18n/languages.ts';
 import {
   documentFile,
+  fieldsNoFormOwns,
   HOST_PAGE_FILE,
   oneAddressDocument,
   oneAddressRedirects,
@@ -31,16 +33,22 @@ globalThis.__ZARNO_PRERENDER__ = true;
   await entry.startLanguage(workerData.language);
   const pages = [];
   for (const path of workerData.paths) pages.push({ path, markup: await entry.renderAddress(path) });
-  parentPort.postMessage(pages);
+  parentPort.postMessage({ pages, needsScripts: entry.text('common.pageNeedsScripts') });
 })().catch((error) => { parentPort.postMessage({ error: String(error && error.stack || error) }); });
 `;
 
-function renderInWorker(entry: string, language: string, paths: string[]): Promise<{ path: string; markup: string }[]> {
+/** What one language's worker renders: its pages, and the word a page that needs scripts says without them. */
+interface Rendered {
+  pages: { path: string; markup: string }[];
+  needsScripts: string;
+}
+
+function renderInWorker(entry: string, language: string, paths: string[]): Promise<Rendered> {
   return new Promise((done, fail) => {
     const worker = new Worker(WORKER, { eval: true, workerData: { entry, language, paths } });
-    worker.once('message', (answer: { error?: string } | { path: string; markup: string }[]) => {
+    worker.once('message', (answer: { error: string } | Rendered) => {
       void worker.terminate();
-      if (Array.isArray(answer)) done(answer);
+      if ('pages' in answer) done(answer);
       else fail(new Error(`prerendering ${language} failed: ${answer.error}`));
     });
     worker.once('error', fail);
@@ -74,17 +82,23 @@ export function prerenderPages(addresses: PrerenderAddress[] = prerenderAddresse
         const outDir = resolve(config.root, config.build.outDir);
         const template = await readFile(join(outDir, 'index.html'), 'utf8');
         const scripts = await documentScripts(config.root);
-        const byLanguage = new Map<string, string[]>();
+        const byLanguage = new Map<string, string[]>(SUPPORTED_LANGUAGES.map((l) => [l.code, []]));
         const render = (language: string, path: string) => byLanguage.set(language, [...(byLanguage.get(language) ?? []), path]);
         for (const a of addresses) {
           render(a.language, a.path);
           for (const language of variantLanguages(a)) render(language, a.path);
         }
-        const rendered = await Promise.all(
-          [...byLanguage].map(async ([language, paths]) => (await renderInWorker(entry, language, paths)).map((p) => ({ ...p, language }))),
-        );
+        const rendered = await Promise.all([...byLanguage].map(async ([language, paths]) => ({ language, ...(await renderInWorker(entry, language, paths)) })));
+        const pages = rendered.flatMap(({ language, pages }) => pages.map((p) => ({ ...p, language })));
+        for (const page of pages) {
+          const unowned = fieldsNoFormOwns(page.markup);
+          if (unowned.length > 0) {
+            throw new Error(`${page.path} (${page.language}) shows a field outside a DocumentForm, whose typing the take-over would drop: ${unowned[0]}`);
+          }
+        }
+        const needsScripts = new Map(rendered.map(({ language, needsScripts }) => [language, needsScripts]));
         await rename(join(outDir, 'index.html'), join(outDir, HOST_PAGE_FILE));
-        const markupOf = new Map(rendered.flat().map((p) => [`${p.language} ${p.path}`, p.markup]));
+        const markupOf = new Map(pages.map((p) => [`${p.language} ${p.path}`, p.markup]));
         const markup = (language: string, path: string) => markupOf.get(`${language} ${path}`)!;
         await Promise.all(
           addresses.map(async (address) => {
@@ -98,7 +112,7 @@ export function prerenderPages(addresses: PrerenderAddress[] = prerenderAddresse
           oneAddressRedirects().map(async (redirect) => {
             const file = join(outDir, documentFile(redirect.path));
             await mkdir(dirname(file), { recursive: true });
-            await writeFile(file, oneAddressDocument(redirect, scripts));
+            await writeFile(file, oneAddressDocument({ ...redirect, needsScripts: needsScripts.get(redirect.language)! }, scripts));
           }),
         );
         await rm(serverOut, { recursive: true, force: true });

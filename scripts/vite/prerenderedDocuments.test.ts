@@ -141,8 +141,13 @@ describe('what the documents leave out', () => {
     const doc = read(staticHostFile(outDir, path));
     expect(doc.documentElement.getAttribute('lang')).toBe(language);
     expect(doc.getElementById('root')).toBeNull();
-    expect(doc.head.querySelector('noscript')?.innerHTML).toContain(`url=${to}`);
     expect(doc.head.querySelector('script')?.textContent).toContain('location.replace');
+    // Without script it stays (keeping the query) and says why, in its language, pointing on.
+    expect(doc.querySelector('meta[http-equiv="refresh"]')).toBeNull();
+    expect(doc.querySelector('a')?.getAttribute('href')).toBe(to);
+    const notice = doc.body.querySelector('noscript')?.textContent ?? '';
+    expect(notice).toMatch(SCRIPT_OF[language]);
+    if (language === 'de') expect(notice).toBe((DE_TRANSLATIONS.common as { pageNeedsScripts: string }).pageNeedsScripts);
   });
 
   it.each([

@@ -1,7 +1,7 @@
 import type { ChangeEvent, ComponentPropsWithRef } from 'react';
 import { latinDigits } from '@/core/numbers';
 import { mergeClassNames } from './mergeClassNames';
-import { useDocumentField } from './takeOver';
+import { useDocumentField } from './DocumentForm';
 
 export interface InputProps extends ComponentPropsWithRef<'input'> {
   /**
@@ -29,7 +29,7 @@ function withLatinDigits(event: ChangeEvent<HTMLInputElement>): void {
 }
 
 export function Input({ className, ref, readOnly, latinDigits: takesDigits, onChange, ...rest }: InputProps) {
-  // Typed into a prerendered document, the value is kept for the client (see useDocumentField).
+  // Typed into a prerendered document, the value is kept for the client (see DocumentForm).
   const field = useDocumentField(readOnly);
   const change =
     takesDigits && onChange

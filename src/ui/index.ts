@@ -47,15 +47,7 @@ export { Tabs, type TabItem, type TabsProps } from './Tabs';
 export { toast, type ToastIconTone, type ToastKind, type ToastOptions } from './toast/toast';
 export { ToastRenderer, type ToastRendererProps } from './toast/ToastRenderer';
 export { TOAST_WANTED_EVENT } from './toast/toastWanted';
-export {
-  isPrerendering,
-  markDocumentTakenOver,
-  startsFromDocument,
-  useBrowserValue,
-  useDocumentField,
-  useFormTakeOver,
-  useThisYear,
-  type DocumentFieldProps,
-  type TypedFields,
-} from './takeOver';
-export { DOCUMENT_FIELD, TAKEN_OVER } from './documentMarks';
+export { isPrerendering, markDocumentTakenOver, startsFromDocument, useBrowserValue, useThisYear } from './takeOver';
+export { DocumentForm, useDocumentField, type DocumentFieldProps, type DocumentFormProps } from './DocumentForm';
+export { holdsActions, takeOverPart } from './documentHold';
+export { DOCUMENT_FIELD, DOCUMENT_PART, HELD_ACTIONS, HELD_PRESS, TAKEN_OVER, type HeldAction } from './documentMarks';

@@ -1,5 +1,4 @@
-import { useLayoutEffect, useState, useSyncExternalStore, type RefObject } from 'react';
-import { DOCUMENT_FIELD } from './documentMarks';
+import { useSyncExternalStore } from 'react';
 
 // Public pages are rendered ahead of time into documents of their own; the running client then
 // takes such a document over. What a visitor's browser alone knows (the session, the address's
@@ -24,7 +23,7 @@ const asDocument = () => false;
  * true on every other render (a page rendered afresh is true from its first render). React renders
  * every component that asks once more right after the take-over, with true.
  */
-function useTakenOver(): boolean {
+export function useTakenOver(): boolean {
   return useSyncExternalStore(neverChanges, rendersInBrowser, asDocument);
 }
 
@@ -67,64 +66,4 @@ const buildYear = () => (typeof __ZARNO_BUILD_YEAR__ === 'number' ? __ZARNO_BUIL
  */
 export function useThisYear(): number {
   return useBrowserValue(thisYear, buildYear());
-}
-
-/** The props of a field a document may show. */
-export interface DocumentFieldProps {
-  readOnly: boolean | undefined;
-  [DOCUMENT_FIELD]?: '';
-  /** The document's script unlocks the field before the take-over compares it. */
-  suppressHydrationWarning?: boolean;
-}
-
-/**
- * A field in a prerendered document is read-only and marked: the document's own script unlocks
- * the marked ones as it paints, so a visitor types from the first paint while a page read without
- * script can send nothing (a native submit would put the values, a password among them, in the
- * address). Once the client has the form, the field is as the caller says.
- */
-export function useDocumentField(readOnly?: boolean): DocumentFieldProps {
-  const takenOver = useTakenOver();
-  if (takenOver || readOnly) return { readOnly };
-  return { readOnly: true, [DOCUMENT_FIELD]: '', suppressHydrationWarning: true };
-}
-
-/** What a visitor typed or ticked into a document's form before the take-over, by field name. */
-export type TypedFields = Record<string, string | boolean>;
-
-/**
- * The named fields of `form` whose value differs from what the markup gave them: a ticked or
- * cleared box as true or false, a text as typed (a browser restoring a form on Back counts too).
- */
-export function typedFields(form: HTMLFormElement): TypedFields {
-  const typed: TypedFields = {};
-  for (const field of Array.from(form.elements)) {
-    if (field instanceof HTMLInputElement && field.name !== '') {
-      if (field.type === 'checkbox') {
-        if (field.checked !== field.defaultChecked) typed[field.name] = field.checked;
-      } else if (field.type !== 'radio' && field.value !== field.defaultValue) {
-        typed[field.name] = field.value;
-      }
-    } else if (field instanceof HTMLTextAreaElement && field.name !== '' && field.value !== field.defaultValue) {
-      typed[field.name] = field.value;
-    }
-  }
-  return typed;
-}
-
-/**
- * Once, as the client takes a prerendered document's form over: `adopt` gets what the visitor
- * typed and ticked into it before (possibly nothing), and is the place to bring in what only the
- * browser knows that the form starts from. It runs as the take-over commits, so its state is drawn
- * before anything else happens, a held press included. A form rendered afresh has nothing to adopt.
- */
-export function useFormTakeOver(form: RefObject<HTMLFormElement | null>, adopt: (typed: TypedFields) => void): void {
-  const takenOver = useTakenOver();
-  // Whether this form's first render was the take-over's; later renders say nothing of it.
-  const [fromDocument] = useState(!takenOver);
-  useLayoutEffect(() => {
-    if (fromDocument && form.current) adopt(typedFields(form.current));
-    // Once, with what the first commit found.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 }

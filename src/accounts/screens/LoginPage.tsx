@@ -1,9 +1,9 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Link, useLocation, useNavigate } from 'react-router';
 import { ShieldCheck } from 'lucide-react';
 import { dashboardPath, errorMessage } from '@/core';
-import { Alert, AlertDescription, Button, toast, useFormTakeOver, useHeldAction } from '@/ui';
+import { Alert, AlertDescription, Button, DocumentForm, toast, useHeldAction } from '@/ui';
 import { BrandMark, SEO } from '@/shell';
 import { GoogleLoginButton } from '../components/GoogleLoginButton';
 import { LiveQuiz } from '../components/LiveQuiz';
@@ -43,12 +43,6 @@ export function LoginPage() {
   const [submitted, setSubmitted] = useState(false);
   const [alertMessage, setAlertMessage] = useState<string | null>(null);
   const [busy, setBusy] = useState(false);
-  const form = useRef<HTMLFormElement>(null);
-  // What was typed into the document before the client had it is the form's from then on.
-  useFormTakeOver(form, (typed) => {
-    if (typeof typed.email === 'string') setEmail(typed.email);
-    if (typeof typed.password === 'string') setPassword(typed.password);
-  });
 
   // The rules show from the first submit on, and then follow every change.
   const errors = submitted ? fieldErrors(email, password) : { email: false, password: false };
@@ -117,7 +111,7 @@ export function LoginPage() {
 
 
       <div className="flex w-full items-center justify-center p-4 sm:p-8 lg:w-1/2">
-        <div className="w-full max-w-md space-y-6 rounded-2xl border border-border bg-surface p-6 shadow-sm sm:p-8">
+        <DocumentForm className="w-full max-w-md space-y-6 rounded-2xl border border-border bg-surface p-6 shadow-sm sm:p-8">
           <Link to="/" className="flex items-center gap-3 text-fg">
             <span className="h-9 w-9">
               <BrandMark />
@@ -143,7 +137,6 @@ export function LoginPage() {
           )}
 
           <form
-            ref={form}
             className="space-y-4"
             noValidate
             onFocus={prefetchPasswordSignIn}
@@ -181,7 +174,7 @@ export function LoginPage() {
               {t('auth.createOne', 'Create one')}
             </Link>
           </p>
-        </div>
+        </DocumentForm>
       </div>
       {/* The side panel stands first on a large screen but comes after the form in the page, so that
           the page's heading leads and the form is the first stop. */}

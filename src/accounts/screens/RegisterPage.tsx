@@ -4,7 +4,7 @@ import { Link, useLocation, useNavigate, useSearchParams } from 'react-router';
 import { useQuery } from '@tanstack/react-query';
 import { dashboardPath, loginPath, responseStatus, sameAddress, settingsPath, toApiError, useAuthStore } from '@/core';
 import { authApi, publicPlansQuery } from '@/core/api';
-import { Button, buttonClass, mergeClassNames, toast, useBrowserValue, useFormTakeOver, useHeldAction } from '@/ui';
+import { Button, buttonClass, DocumentForm, mergeClassNames, toast, useBrowserValue, useHeldAction } from '@/ui';
 import { AuthCardHead, QueryScope, SEO } from '@/shell';
 import { signInWithPassword } from '../api/passwordSignIn';
 import { GoogleLoginButton } from '../components/GoogleLoginButton';
@@ -14,7 +14,7 @@ import { RegistrationFields } from '../components/register/RegistrationFields';
 import { useHistoryDraft } from '../hooks/useHistoryDraft';
 import { describeFailure } from '../lib/describeFailure';
 import { failureText } from '../lib/failureText';
-import { fieldsLike, historyDraft } from '../lib/historyDraft';
+import { historyDraft } from '../lib/historyDraft';
 import { parentRegisterAddress } from '../lib/hostOrganizationSlug';
 import {
   accountTypeLinks,
@@ -79,16 +79,11 @@ function Registration() {
   // Forward bring back what was typed (never the passwords).
   const kept = useBrowserValue(() => historyDraft(location.state, 'register', EMPTY_FORM), {});
   const [values, setValues] = useState<RegistrationValues>(() => ({ ...EMPTY_FORM, organizationSlug: query.initialSlug, ...kept }));
-  const form = useRef<HTMLFormElement>(null);
-  useFormTakeOver(form, (typed) => {
+  // Taking a document over: the code the address gives and the entry's draft, before what was typed comes in again.
+  const startFromBrowser = () => {
     const address = readRegistrationQuery(addressQuery, window.location.hostname);
-    setValues((current) => ({
-      ...current,
-      organizationSlug: address.initialSlug,
-      ...historyDraft(location.state, 'register', EMPTY_FORM),
-      ...fieldsLike(EMPTY_FORM, typed),
-    }));
-  });
+    setValues((current) => ({ ...current, organizationSlug: address.initialSlug, ...historyDraft(location.state, 'register', EMPTY_FORM) }));
+  };
   const keepDraft = useHistoryDraft('register', values, DRAFT_FIELDS);
   const [submitted, setSubmitted] = useState(false);
   const [busy, setBusy] = useState(false);
@@ -173,7 +168,12 @@ function Registration() {
         noindex
       />
 
-      <div className="w-full space-y-6 rounded-2xl border border-border bg-surface p-6 shadow-sm sm:p-8" data-testid="register-card">
+      {/* The account-type links belong to the form: one pressed before the client has the page switches it, keeping what was typed. */}
+      <DocumentForm
+        startFromBrowser={startFromBrowser}
+        className="w-full space-y-6 rounded-2xl border border-border bg-surface p-6 shadow-sm sm:p-8"
+        data-testid="register-card"
+      >
         <AuthCardHead label={t('auth.registerPage.registrationLabel')} />
         <div className="space-y-1">
           <h1 className="text-2xl font-bold text-fg">{t('auth.createAccount')}</h1>
@@ -199,7 +199,6 @@ function Registration() {
         </div>
 
         <form
-          ref={form}
           className="space-y-4"
           onSubmit={(event) => {
             event.preventDefault();
@@ -237,7 +236,7 @@ function Registration() {
             {t('auth.signInLink')}
           </Link>
         </p>
-      </div>
+      </DocumentForm>
 
       {/* Beside the form on large screens, the panel comes first; on a phone it follows the form. */}
       <div className="lg:order-first">

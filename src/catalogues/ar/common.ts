@@ -39,6 +39,8 @@ export const common = {
     body: 'الشاشة «{{name}}» لم تُبنَ بعد في هذا الإصدار.',
   },
   updating: 'جارٍ التحديث…',
+  needsScripts: 'يتطلب هذا النموذج JavaScript. يرجى تفعيل JavaScript في متصفحك لتعبئته وإرساله.',
+  pageNeedsScripts: 'تتطلب هذه الصفحة JavaScript. يرجى تفعيل JavaScript في متصفحك ثم إعادة تحميل الصفحة.',
   amountField: {
     readAs: 'قُرئ هكذا: {{amount}}',
     unreadable: 'هذا ليس رقمًا. اكتبه مثلًا هكذا: {{example}}',

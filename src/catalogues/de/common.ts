@@ -39,6 +39,8 @@ export const common = {
     body: 'Die Ansicht „{{name}}“ ist in dieser Version noch nicht gebaut.',
   },
   updating: 'Wird aktualisiert …',
+  needsScripts: 'Dieses Formular braucht JavaScript. Bitte aktivieren Sie JavaScript in Ihrem Browser, um es auszufüllen und zu senden.',
+  pageNeedsScripts: 'Diese Seite braucht JavaScript. Bitte aktivieren Sie JavaScript in Ihrem Browser und laden Sie die Seite neu.',
   amountField: {
     readAs: 'Gelesen als {{amount}}',
     unreadable: 'Das ist keine Zahl. Schreiben Sie sie zum Beispiel so: {{example}}',

@@ -39,6 +39,8 @@ export const common = {
     body: 'The screen “{{name}}” is not part of this version of the client yet.',
   },
   updating: 'Updating…',
+  needsScripts: 'This form needs JavaScript. Please turn on JavaScript in your browser to fill it in and send it.',
+  pageNeedsScripts: 'This page needs JavaScript. Please turn on JavaScript in your browser and reload the page.',
   amountField: {
     readAs: 'Read as {{amount}}',
     unreadable: 'This is not a number. Write it like this, for example: {{example}}',

@@ -39,6 +39,8 @@ export const common = {
     body: 'L’écran « {{name}} » n’est pas encore construit dans cette version.',
   },
   updating: 'Mise à jour…',
+  needsScripts: 'Ce formulaire nécessite JavaScript. Veuillez activer JavaScript dans votre navigateur pour le remplir et l’envoyer.',
+  pageNeedsScripts: 'Cette page nécessite JavaScript. Veuillez activer JavaScript dans votre navigateur, puis recharger la page.',
   amountField: {
     readAs: 'Lu comme {{amount}}',
     unreadable: 'Ce n’est pas un nombre. Écrivez-le par exemple ainsi : {{example}}',

@@ -39,6 +39,8 @@ export const common = {
     body: 'Екран «{{name}}» у цій версії ще не створено.',
   },
   updating: 'Оновлення…',
+  needsScripts: 'Для цієї форми потрібен JavaScript. Увімкніть JavaScript у браузері, щоб заповнити й надіслати її.',
+  pageNeedsScripts: 'Для цієї сторінки потрібен JavaScript. Увімкніть JavaScript у браузері й перезавантажте сторінку.',
   amountField: {
     readAs: 'Прочитано як {{amount}}',
     unreadable: 'Це не число. Напишіть його, наприклад, так: {{example}}',

@@ -40,11 +40,12 @@ export function SupportChatLauncher({ open, unread, seen, onClick, onIntent }: S
         'focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-ring focus-visible:ring-offset-2',
         open
           ? 'bottom-4 end-4 size-12 rounded-full sm:bottom-6 sm:end-6'
-          : 'end-0 top-1/2 h-12 w-8 -translate-y-1/2 rounded-s-xl opacity-80 sm:top-auto sm:bottom-6 sm:end-6 sm:size-12 sm:translate-y-0 sm:rounded-full sm:opacity-100',
+          : // On a phone a tab no wider than the page's side margin (16 px): it never lies over the text.
+            'end-0 top-1/2 h-12 w-4 -translate-y-1/2 rounded-s-lg opacity-80 sm:top-auto sm:bottom-6 sm:end-6 sm:size-12 sm:translate-y-0 sm:rounded-full sm:opacity-100',
         tucked && 'pointer-events-none opacity-0 ltr:translate-x-[150%] rtl:-translate-x-[150%]',
       )}
     >
-      {open ? <X aria-hidden="true" className="size-5" /> : <MessageCircle aria-hidden="true" className="size-5" />}
+      {open ? <X aria-hidden="true" className="size-5" /> : <MessageCircle aria-hidden="true" className="size-3.5 sm:size-5" />}
       {!open && unread > 0 && (
         <span
           data-testid="support-unread"
@@ -59,7 +60,7 @@ export function SupportChatLauncher({ open, unread, seen, onClick, onIntent }: S
         <span
           aria-hidden="true"
           data-testid="support-new-dot"
-          className="absolute end-0 top-0 size-3 rounded-full border-2 border-white bg-success motion-safe:animate-pulse"
+          className="absolute end-0 top-0 size-2.5 rounded-full border-2 border-white bg-success motion-safe:animate-pulse sm:size-3"
         />
       )}
     </button>

@@ -1,8 +1,8 @@
-import { useEffect, useRef, useState, type FormEvent } from 'react';
+import { useEffect, useRef, useState, type ComponentPropsWithRef, type FormEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { CircleCheck, Clock, Loader2, Lock, Send } from 'lucide-react';
 import type { CmsPageSection } from '@/core/api';
-import { buttonClass, useDocumentField, useFormTakeOver, useHeldAction } from '@/ui';
+import { buttonClass, DocumentForm, useDocumentField, useHeldAction } from '@/ui';
 import { CONTACT_TOPICS, contactTicket, formLabel, type ContactFormValues, type ContactTopicId, type FormLabelKey } from './contactData';
 import { contactDraftOnScreen, dropContactDraft, showContactDraft } from './contactDraft';
 import { submitContactForm } from './submitContactForm';
@@ -12,12 +12,20 @@ const FIELD =
 
 type TextField = 'name' | 'subject' | 'message';
 
+/** A field of the form, which a document shows (see DocumentForm). */
+function FormInput(props: ComponentPropsWithRef<'input'>) {
+  const field = useDocumentField();
+  return <input {...props} {...field} />;
+}
+
+function FormTextarea(props: ComponentPropsWithRef<'textarea'>) {
+  const field = useDocumentField();
+  return <textarea {...props} {...field} />;
+}
+
 /** The topic picker and the message form, or the sent panel once the service took the message. */
 export function ContactForm({ formSection }: { formSection: CmsPageSection | undefined }) {
   const { t, i18n } = useTranslation();
-  // Typed into a document rendered ahead of time, the values are adopted as the client takes it over.
-  const field = useDocumentField();
-  const form = useRef<HTMLFormElement>(null);
   const topicSubject = (id: ContactTopicId) => {
     const topic = CONTACT_TOPICS.find((entry) => entry.id === id)!;
     return t(`contact.topics.${id}.subject`, topic.subject);
@@ -50,11 +58,6 @@ export function ContactForm({ formSection }: { formSection: CmsPageSection | und
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   const fields = useRef<Partial<Record<TextField, HTMLInputElement | HTMLTextAreaElement | null>>>({});
-  useFormTakeOver(form, (typed) => {
-    const text = (key: keyof ContactFormValues) => (typeof typed[key] === 'string' ? { [key]: typed[key] } : {});
-    setValues((current) => ({ ...current, ...text('name'), ...text('email'), ...text('subject'), ...text('message') }));
-    if (typeof typed.subject === 'string') setSubjectTyped(true);
-  });
 
   const label = (key: FormLabelKey) => {
     const path = `contact.form.${key}`;
@@ -136,8 +139,9 @@ export function ContactForm({ formSection }: { formSection: CmsPageSection | und
   }
 
   const required = <span aria-hidden="true"> *</span>;
+  // The topic picker belongs to the form: a topic chosen before the client has the page counts, in its turn.
   return (
-    <div>
+    <DocumentForm>
       <p id="contact-topic-label" className="mb-3 text-sm font-semibold text-fg">
         {t('contact.form.topic')}
       </p>
@@ -166,12 +170,12 @@ export function ContactForm({ formSection }: { formSection: CmsPageSection | und
       </div>
 
       {/* What a visitor writes runs in its own direction (German in the Arabic page); an address always left to right. */}
-      <form ref={form} onSubmit={onSubmit} className="mt-6 space-y-4" data-testid="contact-form">
+      <form onSubmit={onSubmit} className="mt-6 space-y-4" data-testid="contact-form">
         <div className="grid grid-cols-1 gap-4 sm:grid-cols-2">
           <label className="block text-sm font-medium text-fg">
             {label('name')}
             {required}
-            <input
+            <FormInput
               ref={(el) => {
                 fields.current.name = el;
               }}
@@ -182,7 +186,6 @@ export function ContactForm({ formSection }: { formSection: CmsPageSection | und
               autoComplete="name"
               value={values.name}
               onChange={set('name')}
-              {...field}
               placeholder={t('contact.form.namePlaceholder')}
               className={`mt-1 ${FIELD}`}
             />
@@ -190,7 +193,7 @@ export function ContactForm({ formSection }: { formSection: CmsPageSection | und
           <label className="block text-sm font-medium text-fg">
             {label('email')}
             {required}
-            <input
+            <FormInput
               name="email"
               type="email"
               dir="ltr"
@@ -198,7 +201,6 @@ export function ContactForm({ formSection }: { formSection: CmsPageSection | und
               autoComplete="email"
               value={values.email}
               onChange={set('email')}
-              {...field}
               placeholder={t('contact.form.emailPlaceholder')}
               className={`mt-1 ${FIELD}`}
             />
@@ -207,7 +209,7 @@ export function ContactForm({ formSection }: { formSection: CmsPageSection | und
         <label className="block text-sm font-medium text-fg">
           {label('subject')}
           {required}
-          <input
+          <FormInput
             ref={(el) => {
               fields.current.subject = el;
             }}
@@ -220,14 +222,13 @@ export function ContactForm({ formSection }: { formSection: CmsPageSection | und
               setSubjectTyped(true);
               set('subject')(event);
             }}
-            {...field}
             className={`mt-1 ${FIELD}`}
           />
         </label>
         <label className="block text-sm font-medium text-fg">
           {label('message')}
           {required}
-          <textarea
+          <FormTextarea
             ref={(el) => {
               fields.current.message = el;
             }}
@@ -237,7 +238,6 @@ export function ContactForm({ formSection }: { formSection: CmsPageSection | und
             required
             value={values.message}
             onChange={set('message')}
-            {...field}
             placeholder={t('contact.form.messagePlaceholder')}
             className={`mt-1 ${FIELD}`}
           />
@@ -251,6 +251,6 @@ export function ContactForm({ formSection }: { formSection: CmsPageSection | und
           {sending ? label('sending') : label('submit')}
         </button>
       </form>
-    </div>
+    </DocumentForm>
   );
 }

@@ -1,7 +1,7 @@
-import { Suspense, use } from 'react';
+import { Suspense, use, useLayoutEffect, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 import { loadTextGroups } from '@/core';
-import { isPrerendering, startsFromDocument } from '@/ui';
+import { DOCUMENT_PART, isPrerendering, startsFromDocument, takeOverPart } from '@/ui';
 import { DEFAULT_OG_IMAGE, SEO, SITE_ORIGIN } from '@/shell';
 import { useAfterFirstPaint } from '../landing/hooks/useAfterFirstPaint';
 import { useSectionRelease } from '../landing/hooks/useSectionRelease';
@@ -52,15 +52,27 @@ function Hold({ until }: { until: Promise<void> | null }) {
 }
 
 /**
+ * Commits with its section: the section's place is then the client's, and what the visitor did on
+ * it before is done again (see `takeOverPart`).
+ */
+function Arrived({ place }: { place: RefObject<Element | null> }) {
+  useLayoutEffect(() => {
+    if (place.current?.hasAttribute(DOCUMENT_PART)) takeOverPart(place.current);
+  }, [place]);
+  return null;
+}
+
+/**
  * Each section in a boundary of its own: one still on its way holds back none of the others.
  * Taking a document over, a boundary held back keeps the document's markup on screen until the
- * section is released (see `useSectionRelease`).
+ * section is released (see `useSectionRelease`); its place is a part of the document of its own.
  */
-function Later({ part, hold }: { part: LazySection & { padded?: boolean }; hold: Promise<void> | null }) {
+function Later({ part, hold, place }: { part: LazySection & { padded?: boolean }; hold: Promise<void> | null; place: RefObject<Element | null> }) {
   const body = (
     <Suspense fallback={null}>
       <Hold until={hold} />
       <part.Section />
+      <Arrived place={place} />
     </Suspense>
   );
   if (!part.padded) return body;
@@ -82,7 +94,7 @@ export function LandingPage() {
   const fromDocument = startsFromDocument();
   const afterPaint = useAfterFirstPaint(!fromDocument);
   const painted = afterPaint || fromDocument;
-  const { holds, refs } = useSectionRelease(LOWER_SECTIONS, fromDocument && !isPrerendering());
+  const { holds, places } = useSectionRelease(LOWER_SECTIONS, fromDocument && !isPrerendering());
 
   return (
     <div dir={isRTL ? 'rtl' : undefined} data-testid="landing-page">
@@ -98,8 +110,8 @@ export function LandingPage() {
       <div className="min-h-svh">
         {painted &&
           LOWER_SECTIONS.map((part, index) => (
-            <div key={index} ref={refs[index]}>
-              <Later part={part} hold={holds?.[index] ?? null} />
+            <div key={index} ref={places[index]} {...(fromDocument ? { [DOCUMENT_PART]: '' } : {})}>
+              <Later part={part} hold={holds?.[index] ?? null} place={places[index]} />
             </div>
           ))}
       </div>

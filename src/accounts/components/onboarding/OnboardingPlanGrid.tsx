@@ -8,6 +8,7 @@ import { largestYearlySaving } from '../../lib/planCards';
 import { onboardingPlanFeatures, type OnboardingFeatureLine } from '../../lib/onboardingPlanFeatures';
 import { onboardingPlanPrice } from '../../lib/onboardingPlanPrice';
 import type { BillingCycle } from '../../lib/planPricing';
+import { LevelPrices } from '../plans/LevelPrices';
 
 export interface OnboardingPlanGridProps {
   /** The plans to offer, in the service's order. */
@@ -147,8 +148,7 @@ function PriceBlock({ plan, cycle }: { plan: SubscriptionPlan; cycle: BillingCyc
       </p>
       {price.upper !== null && (
         <p className="text-sm text-fg-secondary" data-testid={`onboarding-level-prices-${plan.slug}`}>
-          {/* Level codes and amounts only: one left-to-right run, also on a right-to-left page. */}
-          <bdi>{t('plans.levelPrices', { lower: formatEuros(price.shown, i18n.language), upper: formatEuros(price.upper, i18n.language), defaultValue: 'A1/A2 {{lower}} · B1/B2 {{upper}}' })}</bdi>
+          <LevelPrices lower={formatEuros(price.shown, i18n.language)} upper={formatEuros(price.upper, i18n.language)} />
         </p>
       )}
       {price.saving !== null && (

@@ -6,6 +6,7 @@ import { Button, mergeClassNames, UserText } from '@/ui';
 import { planFeatures } from '../../lib/planCards';
 import { hasLevelSurcharge, planPrice, type BillingCycle } from '../../lib/planPricing';
 import { planDescription, planName } from '../../lib/planTexts';
+import { LevelPrices } from './LevelPrices';
 import { PlanFeatureList } from './PlanFeatureList';
 
 export interface PlanCardProps {
@@ -67,8 +68,7 @@ export function PlanCard({ plan, cycle, onStartFree }: PlanCardProps) {
         </p>
         {showLevels && (
           <p className="text-sm text-fg-secondary" data-testid={`level-prices-${slug}`}>
-            {/* Level codes and amounts only: one left-to-right run, also on a right-to-left page. */}
-            <bdi>{t('plans.levelPrices', { lower: formatEuros(lower.perMonth, i18n.language), upper: formatEuros(upper.perMonth, i18n.language) })}</bdi>
+            <LevelPrices lower={formatEuros(lower.perMonth, i18n.language)} upper={formatEuros(upper.perMonth, i18n.language)} />
           </p>
         )}
         {yearlyLine !== null && (

@@ -1,6 +1,6 @@
 import { useId, type ReactNode, type Ref } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FieldError, Input, PasswordChecklist } from '@/ui';
+import { FieldError, Input, PasswordChecklist, useDocumentField } from '@/ui';
 import { PasswordField } from '../PasswordField';
 import type { RegistrationField, RegistrationValues } from '../../lib/registrationRequest';
 
@@ -19,7 +19,7 @@ function TextField({
   ...props
 }: {
   label: string;
-  /** The field's name: the value's key, by which the form adopts what a document took. */
+  /** The field's name: the value's key. */
   name: keyof RegistrationValues;
   type?: 'text' | 'email';
   value: string;
@@ -66,10 +66,12 @@ function CheckField({
   children: ReactNode;
 }) {
   const id = useId();
+  const field = useDocumentField();
   return (
     <div>
       <div className="flex items-start gap-2.5">
         <input
+          {...field}
           id={id}
           name={name}
           type="checkbox"

@@ -1,6 +1,6 @@
 import { isNativeApp, LANGUAGE_STORAGE_KEY, pickStartLanguage, readDeviceRecord } from '@/core';
 import { startTheme, THEME_STORAGE_KEY } from '../../theme/lib/theme';
-import { DOCUMENT_HOLD } from '../takeOver';
+import { DOCUMENT_PART, HELD_ACTIONS, HELD_PRESS, TAKEN_OVER, type HeldAction } from '@/ui';
 import { RENDER_AFRESH, START_LANGUAGE } from './documentData';
 
 // The first script of a prerendered document, in its head: it runs before the first paint, so it
@@ -10,25 +10,64 @@ function prefersDark(): boolean {
   return typeof window.matchMedia === 'function' && window.matchMedia('(prefers-color-scheme: dark)').matches;
 }
 
+/** What a press acts on: a button or what stands for one. */
+const PRESSABLE = 'button, a[href], [role="button"], [role="tab"], [role="option"], [role="switch"], [role="menuitem"]';
+
 /**
- * A press on one of the document's buttons before the client has the screen would do nothing (and
- * a native submit would send the form to the address): it is held, kept from the client's events
- * while it takes over, and pressed again once the screen is the client's. A form is never sent
- * natively meanwhile, whatever started it.
+ * Whether following a link would load this very page afresh (the same path, another query), which
+ * would lose what was typed: a link to a form of another kind, on the form's own address. A link
+ * to another page, to a place on this one, into a new tab or with a modifier key goes as it would.
  */
-function holdPresses(): void {
+function reloadsThisPage(link: HTMLAnchorElement, event: MouseEvent): boolean {
+  if (event.button !== 0 || event.ctrlKey || event.metaKey || event.shiftKey || event.altKey) return false;
+  if ((link.target !== '' && link.target !== '_self') || link.hasAttribute('download')) return false;
+  if (link.getAttribute('href')?.startsWith('#')) return false;
+  const to = new URL(link.href, location.href);
+  if (to.origin !== location.origin || to.pathname !== location.pathname) return false;
+  return !(to.search === location.search && to.hash !== '');
+}
+
+/**
+ * What a visitor does on a part of the document the client does not have yet (before the take-over,
+ * or on a part taken over later) is kept from the page and from the client, in order: a press (it
+ * would do nothing, and a native submit would send the form to the address), a form sent some other
+ * way, and each field's value as it changes (the field itself takes the typing). The client does it
+ * all again, in that order, once it has the part. The pressed element is marked meanwhile, so that it
+ * shows the press was taken.
+ */
+function holdActions(): void {
+  const held: HeldAction[] = [];
+  (window as unknown as Record<string, unknown>)[HELD_ACTIONS] = held;
   const hold = (event: Event) => {
-    const target = event.target as Element | null;
-    if (!target?.closest?.('#root[data-prerendered]')) return;
-    const button = event.type === 'click' ? target.closest('button') : null;
-    if (event.type === 'click' && !button) return;
-    event.preventDefault();
-    event.stopPropagation();
-    if (button) (window as unknown as Record<string, unknown>)[DOCUMENT_HOLD.press] = button;
+    const target = event.target;
+    if (!(target instanceof Element) || !target.closest('#root[data-prerendered]')) return;
+    // The client marks a part as its own while it does an action on it again, too.
+    if (target.closest(`[${DOCUMENT_PART}], #root`)?.hasAttribute(TAKEN_OVER)) return;
+    if (event.type === 'click') {
+      // A box takes its tick natively; the client hears of it as a held choice, in its turn.
+      if (target.closest('input, select, textarea')) return void event.stopPropagation();
+      const pressed = target.closest<HTMLElement>(PRESSABLE);
+      if (!pressed || (pressed instanceof HTMLAnchorElement && !reloadsThisPage(pressed, event as MouseEvent))) return;
+      event.preventDefault();
+      event.stopPropagation();
+      pressed.setAttribute(HELD_PRESS, '');
+      held.push({ kind: 'press', target: pressed });
+    } else if (event.type === 'submit') {
+      event.preventDefault();
+      event.stopPropagation();
+      held.push({ kind: 'submit', target: target as HTMLFormElement });
+    } else if (target instanceof HTMLInputElement || target instanceof HTMLTextAreaElement || target instanceof HTMLSelectElement) {
+      event.stopPropagation();
+      const checkable = target instanceof HTMLInputElement && (target.type === 'checkbox' || target.type === 'radio');
+      // A radio button reports only being chosen.
+      if (checkable && target.type === 'radio' && !target.checked) return;
+      const action: HeldAction = checkable ? { kind: 'checked', target, checked: target.checked } : { kind: 'value', target, value: target.value };
+      const last = held.at(-1);
+      if (last && last.target === target && last.kind === action.kind) held[held.length - 1] = action;
+      else held.push(action);
+    }
   };
-  (window as unknown as Record<string, unknown>)[DOCUMENT_HOLD.listener] = hold;
-  document.addEventListener('click', hold, true);
-  document.addEventListener('submit', hold, true);
+  for (const type of ['click', 'submit', 'input', 'change']) document.addEventListener(type, hold, true);
 }
 
 /**
@@ -53,5 +92,5 @@ export function startDocument(): void {
   const native = isNativeApp();
   if (native || start !== language) root.setAttribute(RENDER_AFRESH, '');
   if (!native && start !== language) root.setAttribute(START_LANGUAGE, start);
-  holdPresses();
+  holdActions();
 }

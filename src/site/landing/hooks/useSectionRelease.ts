@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState, type RefObject } from 'react';
+import { holdsActions } from '@/ui';
 
 /** A section below the first screen whose module can be asked for before it renders. */
 export interface SectionPart {
@@ -21,41 +22,48 @@ function gate(): Gate {
 
 /**
  * Taking a prerendered landing page over, its lower sections keep the document's markup and are
- * taken over one by one, each in a task of its own: the ones that come into view first, the others
- * whenever the browser is idle, all of them at the visitor's first input (so a press anywhere
- * reaches a section that is ready; the browser's selective hydration does the one pressed first).
- * Hydrating them all with the first screen held a phone's main thread for a long while. Nothing is
- * released before the first screen is the client's and has painted.
+ * taken over one by one, each in a task of its own: one the visitor pressed (before the take-over,
+ * or touches or focuses now) at once, then the ones that come into view, the others whenever the
+ * browser is idle. A press on a section not yet taken over is held by the document and done again
+ * once it is. Hydrating them all with the first screen held a phone's main thread for a long while.
+ * Nothing else is released before the first screen is the client's and has painted.
  *
  * Gives, per section, the promise its boundary waits for (none without a document: then the
- * sections render as they come) and the callback ref for the element that holds it.
+ * sections render as they come) and the ref for the element that holds it.
  */
 export function useSectionRelease(parts: readonly SectionPart[], fromDocument: boolean) {
   const [gates] = useState(() => (fromDocument ? parts.map(gate) : null));
-  const places = useRef<(Element | null)[]>([]);
-  const [refs] = useState(() => parts.map((_, index) => (element: Element | null) => void (places.current[index] = element)));
+  const [places] = useState<RefObject<HTMLDivElement | null>[]>(() => parts.map(() => ({ current: null })));
 
   useEffect(() => {
     if (!gates) return undefined;
     // The module first, so the boundary's take-over never waits for it half way.
     const release = (index: number) => void parts[index].preload().finally(gates[index].open);
     const all = () => parts.forEach((_, index) => release(index));
+    const elements = () => places.map((place) => place.current);
+    elements().forEach((element, index) => {
+      if (element && holdsActions(element)) release(index);
+    });
+    const pressed = (event: Event) => {
+      const index = elements().findIndex((element) => element?.contains(event.target as Node));
+      if (index >= 0) release(index);
+    };
     let stop: (() => void) | undefined;
     let gone = false;
     // The schedule comes as a module of its own, after the first screen: its script does not carry it.
     import('../lib/sectionSchedule').then(
       (m) => {
-        if (!gone) stop = m.scheduleSections(places.current, release);
+        if (!gone) stop = m.scheduleSections(elements(), release);
       },
       all,
     );
-    for (const type of INPUTS) window.addEventListener(type, all, { capture: true, passive: true, once: true });
+    for (const type of INPUTS) window.addEventListener(type, pressed, { capture: true, passive: true });
     return () => {
       gone = true;
       stop?.();
-      for (const type of INPUTS) window.removeEventListener(type, all, { capture: true });
+      for (const type of INPUTS) window.removeEventListener(type, pressed, { capture: true });
     };
-  }, [gates, parts]);
+  }, [gates, parts, places]);
 
-  return { holds: gates?.map((g) => g.promise) ?? null, refs };
+  return { holds: gates?.map((g) => g.promise) ?? null, places };
 }
