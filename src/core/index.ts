@@ -135,7 +135,7 @@ export {
   type MoneyPrecision,
 } from './lib/money';
 export { EMPTY_VALUE, finiteOrZero } from './lib/missingValue';
-export { sumExact, productExact, wholePercent, fixedExact } from './lib/exactMoney';
+export { sumExact, productExact, wholePercent, fixedExact, wholeCents, shownCentsTotal } from './lib/exactMoney';
 export { sameAddress } from './lib/sameAddress';
 export { codeLabel, codeWords, readableCode, type CodeCase, type CodeTranslate } from './lib/codeLabel';
 export {
