@@ -1,0 +1,71 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { createApp } from '../app';
+import { DEMO_ACCOUNTS, SCHOOL_ORG_ID } from '../seed/users';
+import { resetAll } from '../state';
+
+// One figure, many screens: what the operator reads in one place must read the same in another.
+
+const app = createApp();
+const SCOPE = { 'x-fake-scope': 'seed-agreement' };
+
+async function get(token: string, path: string): Promise<Record<string, unknown>> {
+  const answer = await app.fetch(new Request(`http://fake/api/v1${path}`, { headers: { ...SCOPE, authorization: `Bearer ${token}` } }));
+  expect(answer.status, path).toBe(200);
+  return (await answer.json()) as Record<string, unknown>;
+}
+
+async function operator(): Promise<string> {
+  const answer = await app.fetch(
+    new Request('http://fake/api/v1/auth/login/json', { method: 'POST', headers: { ...SCOPE, 'content-type': 'application/json' }, body: JSON.stringify(DEMO_ACCOUNTS.operator) }),
+  );
+  return ((await answer.json()) as { access_token: string }).access_token;
+}
+
+afterEach(() => resetAll());
+
+type Read = (token: string) => Promise<number>;
+const field = (path: string, pick: (body: Record<string, unknown>) => unknown): Read => async (token) => Number(pick(await get(token, path)));
+
+describe('the seed tells one story', () => {
+  it.each<[string, Record<string, Read>]>([
+    [
+      "this month's AI cost in euros",
+      {
+        'operator home': field('/admin/dashboard', (b) => (b.costs as Record<string, unknown>).ai_cost_this_month),
+        'finance dashboard': field('/admin/finance/overview?timeframe=this_month', (b) => (b.costs as Record<string, unknown>).ai_total),
+        'B2B billing': field('/admin/b2b-billing', (b) => b.all_ai_cost_eur),
+      },
+    ],
+    [
+      "this month's AI cost in dollars",
+      {
+        'operator home': field('/admin/dashboard', (b) => (b.costs as Record<string, unknown>).ai_cost_this_month_usd),
+        'finance dashboard': field('/admin/finance/overview?timeframe=this_month', (b) => (b.costs as Record<string, unknown>).ai_total_usd),
+        'B2B billing': field('/admin/b2b-billing', (b) => b.all_ai_cost_usd),
+      },
+    ],
+    [
+      "the school's monthly amount in euros",
+      {
+        'tenant list': async (token) => {
+          const list = (await (await app.fetch(new Request('http://fake/api/v1/admin/tenants', { headers: { ...SCOPE, authorization: `Bearer ${token}` } }))).json()) as {
+            id: string;
+            monthly_cost: number;
+          }[];
+          return list.find((tenant) => tenant.id === SCHOOL_ORG_ID)!.monthly_cost;
+        },
+        'its last invoice': field(`/organizations/${SCHOOL_ORG_ID}/billing`, (b) => ((b.invoices as { amount_cents: number }[])[0].amount_cents / 100)),
+        'B2B billing': field('/admin/b2b-billing', (b) => (b.rows as { org_id: string; revenue_cents: number }[]).find((r) => r.org_id === SCHOOL_ORG_ID)!.revenue_cents / 100),
+        'cost centre': field('/admin/costs/customers?from=2000-01-01&to=2100-01-01&sort=cost&billing=all', (b) =>
+          (b.rows as { id: string; net_revenue: number }[]).find((r) => r.id === SCHOOL_ORG_ID)!.net_revenue,
+        ),
+      },
+    ],
+  ])('%s', async (_figure, places) => {
+    const token = await operator();
+    const read = Object.fromEntries(await Promise.all(Object.entries(places).map(async ([place, of]) => [place, await of(token)] as const)));
+    const first = Object.values(read)[0];
+    expect(first).toBeGreaterThan(0);
+    expect(read).toEqual(Object.fromEntries(Object.keys(read).map((place) => [place, first])));
+  });
+});
