@@ -14,12 +14,13 @@ async function get(token: string, path: string): Promise<Record<string, unknown>
   return (await answer.json()) as Record<string, unknown>;
 }
 
-async function operator(): Promise<string> {
+async function signIn(account: keyof typeof DEMO_ACCOUNTS): Promise<string> {
   const answer = await app.fetch(
-    new Request('http://fake/api/v1/auth/login/json', { method: 'POST', headers: { ...SCOPE, 'content-type': 'application/json' }, body: JSON.stringify(DEMO_ACCOUNTS.operator) }),
+    new Request('http://fake/api/v1/auth/login/json', { method: 'POST', headers: { ...SCOPE, 'content-type': 'application/json' }, body: JSON.stringify(DEMO_ACCOUNTS[account]) }),
   );
   return ((await answer.json()) as { access_token: string }).access_token;
 }
+const operator = () => signIn('operator');
 
 afterEach(() => resetAll());
 
@@ -67,5 +68,17 @@ describe('the seed tells one story', () => {
     const first = Object.values(read)[0];
     expect(first).toBeGreaterThan(0);
     expect(read).toEqual(Object.fromEntries(Object.keys(read).map((place) => [place, first])));
+  });
+
+  it("the paying learner's home counts the attempts and exams her plan counts", async () => {
+    const token = await signIn('proLearner');
+    const home = await get(token, '/analytics/dashboard');
+    const plan = await get(token, '/subscriptions/me');
+    const usage = plan.usage as { lifetime_attempts: number; exams_this_month: number };
+    expect(usage.lifetime_attempts).toBeGreaterThan(0);
+    expect(home.total_exams).toBe(usage.lifetime_attempts);
+    // The two exams she made are the ones she took.
+    expect((home.recent_exams as { title: string }[]).map((exam) => exam.title).sort()).toEqual(['Meine Übung – Arbeit und Beruf', 'Meine Übung – Nachbarn']);
+    expect(usage.exams_this_month).toBe(2);
   });
 });
