@@ -82,3 +82,35 @@ describe('the seed tells one story', () => {
     expect(usage.exams_this_month).toBe(2);
   });
 });
+
+describe('each scope has records of its own', () => {
+  it('a question edited in one scope stays as seeded in another, and in a scope made afterwards', async () => {
+    const exam = 'b1b1b1b1-0000-4000-8000-000000000001';
+    const call = (scope: string, token: string, method: string, path: string, body?: unknown) =>
+      app.fetch(
+        new Request(`http://fake/api/v1${path}`, {
+          method,
+          headers: { 'x-fake-scope': scope, 'content-type': 'application/json', authorization: `Bearer ${token}` },
+          body: body === undefined ? undefined : JSON.stringify(body),
+        }),
+      );
+    const teacherIn = async (scope: string) => {
+      const answer = await app.fetch(
+        new Request('http://fake/api/v1/auth/login/json', { method: 'POST', headers: { 'x-fake-scope': scope, 'content-type': 'application/json' }, body: JSON.stringify(DEMO_ACCOUNTS.teacher) }),
+      );
+      return ((await answer.json()) as { access_token: string }).access_token;
+    };
+    const questionText = async (scope: string) => {
+      const detail = (await (await call(scope, await teacherIn(scope), 'GET', `/exams/${exam}`)).json()) as {
+        sections: { questions: { id: string; question_text: string; [field: string]: unknown }[] }[];
+      };
+      return detail.sections.flatMap((s) => s.questions).find((q) => q.id === 'b1-l1-1')!;
+    };
+    const seeded = await questionText('scope-b');
+    const edited = await call('scope-a', await teacherIn('scope-a'), 'PATCH', `/exams/${exam}/questions/b1-l1-1`, { ...seeded, question_text: 'Geändert in A' });
+    expect(edited.status).toBe(200);
+    expect((await questionText('scope-a')).question_text).toBe('Geändert in A');
+    expect(await questionText('scope-b')).toEqual(seeded);
+    expect(await questionText('scope-c')).toEqual(seeded);
+  });
+});
