@@ -83,3 +83,50 @@ for (const examiner of ['standard', 'relayed', 'direct'] as Examiner[]) {
     expect(await sessionStarts(fake)).toEqual([]);
   });
 }
+
+interface HeldConversation {
+  id: string;
+  turn_count: number;
+  status: string;
+}
+async function heldConversations(page: Page, fake: FakeControl): Promise<HeldConversation[]> {
+  return (await (await page.request.get('/__fake/speaking/conversations', { headers: { 'x-fake-scope': fake.scope } })).json()) as HeldConversation[];
+}
+
+/** The part's time left as the room's clock shows it, in seconds. */
+async function roomSeconds(page: Page): Promise<number> {
+  const text = (await speakingRoom(page).locator('header p').first().textContent()) ?? '';
+  const match = /(\d+):(\d\d)$/.exec(text);
+  expect(match, text).not.toBeNull();
+  return Number(match![1]) * 60 + Number(match![2]);
+}
+
+test('a conversation part reloaded in the middle of its talk goes on with the conversation the service holds, on the same clock', async ({ page, fake }) => {
+  test.setTimeout(150_000);
+  await scriptConversation(page, fake, { max_turns: 6 });
+  await openSpeakingBlock(page, fake, 'standard', { answers: BEFORE_LAST });
+  await expect(currentPart(page)).toHaveText(/Teil 3/);
+  const conversation = speakingRoom(page).getByTestId('speaking-conversation');
+  await conversation.getByRole('button', { name: 'Ich bin bereit' }).click();
+  // Two answers of the learner reach the service before the page reloads.
+  await expect.poll(async () => (await heldConversations(page, fake))[0]?.turn_count ?? 0, { timeout: 90_000 }).toBeGreaterThanOrEqual(2);
+  const [before] = await heldConversations(page, fake);
+  const secondsBefore = await roomSeconds(page);
+
+  await page.reload();
+  await expect(currentPart(page)).toHaveText(/Teil 3/, { timeout: 20_000 });
+  // Her lines and the learner's answers from before the reload stand in the exchange again.
+  await expect(conversation.getByTestId('conversation-turn').filter({ hasText: 'Seit wann lernen Sie Deutsch?' })).toBeVisible({ timeout: 15_000 });
+  await expect(conversation.getByTestId('conversation-turn')).toHaveCount(before.turn_count * 2 + 1);
+  await expect(speakingRoom(page).getByTestId('interrupted-notice')).toHaveCount(0);
+  const secondsAfter = await roomSeconds(page);
+  expect(secondsAfter).toBeLessThanOrEqual(secondsBefore);
+  expect(secondsAfter).toBeGreaterThan(secondsBefore - 30);
+
+  // Her question is asked again and the learner's next answer goes into the same conversation.
+  await expect.poll(async () => (await heldConversations(page, fake))[0].turn_count, { timeout: 60_000 }).toBe(before.turn_count + 1);
+  const held = await heldConversations(page, fake);
+  expect(held.map((c) => [c.id, c.status])).toEqual([[before.id, 'active']]);
+  expect(await sessionStarts(fake)).toEqual(['/speaking/conversation/start']);
+  expect((await fake.requests({ method: 'GET', path: `/speaking/conversation/${before.id}$` })).length).toBeGreaterThanOrEqual(1);
+});

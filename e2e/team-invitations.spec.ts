@@ -122,30 +122,22 @@ test('a pending invitation is resent and revoked from the list; the old link die
   await expect(page.getByTestId('invitation-row').filter({ hasText: 'jana.muster@schule-donau.at' }).getByRole('button')).toHaveCount(0);
 });
 
-test('the teacher invites a learner at 390 px with the keyboard alone; the role must be chosen first', async ({ page, fake }) => {
+test('the teacher invites a learner at 390 px with the keyboard alone; her one role is named, not picked', async ({ page, fake }) => {
   await page.setViewportSize(PHONE);
   await signIn(page, 'teacher');
   await page.goto('/dashboard/team');
   await expect(page.getByTestId('invitation-row').first()).toBeVisible();
   expect(await overflowing(page, { main: page.locator('main') })).toEqual([]);
+  await expect(page.getByRole('combobox', { name: 'Rolle' })).toHaveCount(0);
+  await expect(page.getByTestId('invite-role')).toHaveText('Schüler');
 
   await tabTo(page, page.getByLabel('E-Mail'));
   await page.keyboard.type('neuer.lerner@schule-donau.at');
-  // Enter in a field sends the form: no role yet, so nothing goes out.
-  await page.keyboard.press('Enter');
-  await expect(page.getByText('Wählen Sie eine Rolle aus')).toBeVisible();
-  expect(await fake.requests({ path: '/invitations/', method: 'POST' })).toEqual([]);
-
-  await page.keyboard.press('Tab');
-  await expect(page.getByLabel('Rolle')).toBeFocused();
-  await page.keyboard.press('ArrowDown');
-  await expect(page.getByLabel('Rolle')).toHaveValue('student');
-  await tabTo(page, page.getByRole('button', { name: 'Einladung senden' }));
+  // Enter in a field sends the form, with the learner's role.
   await page.keyboard.press('Enter');
   await expect(page.getByText('Einladung an neuer.lerner@schule-donau.at gesendet')).toBeVisible();
   const [sent] = await fake.requests({ path: '/invitations/', method: 'POST' });
   expect(sent.body).toEqual({ email: 'neuer.lerner@schule-donau.at', role: 'student' });
-  // The next invitation starts with the one role a teacher may give.
-  await expect(page.getByLabel('Rolle')).toHaveValue('student');
+  await expect(page.getByTestId('invite-role')).toHaveText('Schüler');
   await expect(page.getByTestId('invitation-row').filter({ hasText: 'neuer.lerner@schule-donau.at' })).toContainText('Schüler');
 });

@@ -39,7 +39,9 @@ export const SCOPE_HEADER = 'x-fake-scope';
 export function stateFor(scope: string): FakeState {
   let s = scopes.get(scope);
   if (!s) {
-    s = { ...buildSeed(), requests: [], clockOffsetMs: 0 };
+    // A copy of its own: the seed's builders share constant records (the B1 mock's sections), and a
+    // change made in one scope (a question edited) must not reach another.
+    s = { ...structuredClone(buildSeed()), requests: [], clockOffsetMs: 0 };
     scopes.set(scope, s);
   }
   return s;

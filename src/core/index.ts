@@ -186,6 +186,8 @@ export {
   productExact,
   wholePercent,
   fixedExact,
+  wholeCents,
+  shownCentsTotal,
 } from './numbers';
 export { formatMinutes } from './lib/formatDuration';
 export { formatWorkingTime } from './lib/formatWorkingTime';

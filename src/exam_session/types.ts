@@ -29,4 +29,5 @@ export type {
   ResumeFlag,
   StoredExamProgress,
   StoredSpeakingProgress,
+  StoredConversation,
 } from '@/core/api';

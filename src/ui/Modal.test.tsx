@@ -96,6 +96,19 @@ describe('Modal', () => {
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
+  it('closing by Escape alone, a click beside it still keeps it open', async () => {
+    const onClose = vi.fn();
+    render(
+      <Modal isOpen onClose={onClose} title="Kosten hinzufügen" closeOnOutside={false} closeOnEscape>
+        <input aria-label="Anbieter" />
+      </Modal>,
+    );
+    await userEvent.click(screen.getByTestId('modal-overlay'));
+    expect(onClose).not.toHaveBeenCalled();
+    await userEvent.keyboard('{Escape}');
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
   it('keeps a click inside the panel from closing it', async () => {
     const onClose = vi.fn();
     render(<Harness onClose={onClose} />);

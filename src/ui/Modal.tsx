@@ -33,11 +33,24 @@ export interface ModalProps {
    * close it.
    */
   closeOnOutside?: boolean;
+  /** Escape closes the dialog; by default as `closeOnOutside` says. A key press is no stray click. */
+  closeOnEscape?: boolean;
   /** The close mark's accessible name, where a dialog names it otherwise than "close". */
   closeLabel?: string;
 }
 
-export function Modal({ isOpen, onClose, title, description, size = 'md', className, children, closeOnOutside = true, closeLabel }: ModalProps) {
+export function Modal({
+  isOpen,
+  onClose,
+  title,
+  description,
+  size = 'md',
+  className,
+  children,
+  closeOnOutside = true,
+  closeOnEscape = closeOnOutside,
+  closeLabel,
+}: ModalProps) {
   const { t } = useTranslation();
   const titleId = useId();
   const descriptionId = useId();
@@ -58,7 +71,7 @@ export function Modal({ isOpen, onClose, title, description, size = 'md', classN
   useModalLayer({
     panelRef,
     open: isOpen,
-    onClose: closeOnOutside ? onClose : undefined,
+    onClose: closeOnEscape ? onClose : undefined,
     initialFocus: () => (bodyRef.current && focusableIn(bodyRef.current)[0]) ?? closeRef.current,
   });
 

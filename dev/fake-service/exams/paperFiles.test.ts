@@ -14,7 +14,10 @@ describe('names of the paper files', () => {
   // A header carries Latin-1 at most: the download's own name stays in plain letters.
   it.each([
     ['A1 Modelltest – Zarno', 'A1-Modelltest-Zarno'],
-    ['Prüfung Weiß', 'Prufung-Weiss'],
+    // One spelling throughout: the title's umlauts as the fixed words' ("Integrationspruefung-Blaetter").
+    ['Integrationsprüfung Weiß', 'Integrationspruefung-Weiss'],
+    ['Ärger, Öl, Übung', 'Aerger-Oel-Uebung'],
+    ['Zoë Noël', 'Zoe-Noel'],
     ['Тест', 'exam'],
   ])('in the answer header %j is %j', (title, stem) => expect(fileStem(title)).toBe(stem));
 });

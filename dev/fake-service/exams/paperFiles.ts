@@ -1,12 +1,17 @@
 // Small but well-formed files for the paper exports: a one-page PDF and a ZIP that stores its
 // entries uncompressed.
 
+const GERMAN_SPELLED_OUT: Readonly<Record<string, string>> = { ä: 'ae', ö: 'oe', ü: 'ue', Ä: 'Ae', Ö: 'Oe', Ü: 'Ue', ß: 'ss' };
+
 /** A PDF file name of the title: letters and digits only, so the header needs no encoding. */
 export function fileStem(title: string): string {
   const stem = title
+    .normalize('NFC')
+    // German letters as German writes them without their marks, as the names' fixed words do
+    // ("Blaetter", "Loesungen"); other marks are dropped.
+    .replace(/[äöüÄÖÜß]/g, (letter) => GERMAN_SPELLED_OUT[letter])
     .normalize('NFKD')
     .replace(/[\u0300-\u036f]/g, '')
-    .replace(/ß/g, 'ss')
     .replace(/[^A-Za-z0-9]+/g, '-')
     .replace(/^-+|-+$/g, '');
   return stem || 'exam';

@@ -55,6 +55,27 @@ describe('the data export', () => {
     expect(JSON.parse(text).user).toMatchObject({ id: user.id, email: user.email });
     expect(text).not.toContain(DEMO_ACCOUNTS.learner.password);
   });
+
+  it('holds every kind the settings page promises: profile, consents, subscription and payments, attempts with feedback, practice, reviews, notifications, uploads by name', async () => {
+    await signInFake('learner');
+    const exported = JSON.parse(await (await authApi.exportData()).blob.text()) as Record<string, unknown>;
+    expect(Object.keys(exported)).toEqual(['user', 'consents', 'subscription', 'payments', 'attempts', 'practice', 'reviews', 'notifications', 'uploaded_files']);
+    expect(exported.consents).toMatchObject({ newsletter: { subscribed: false }, notification_preferences: expect.any(Array) });
+    expect(exported.subscription).toMatchObject({ usage: expect.any(Object) });
+    const attempts = exported.attempts as { status: string; feedback?: { percentage?: number } }[];
+    expect(attempts.filter((a) => a.status === 'finalized').every((a) => a.feedback !== undefined)).toBe(true);
+    expect(attempts.some((a) => a.feedback !== undefined)).toBe(true);
+    expect((exported.practice as { sessions: unknown[] }).sessions.length).toBeGreaterThan(0);
+    expect((exported.notifications as unknown[]).length).toBeGreaterThan(0);
+  });
+
+  it('names the files a person uploaded, without their contents', async () => {
+    await signInFake('schoolAdmin');
+    const text = await (await authApi.exportData()).blob.text();
+    const files = (JSON.parse(text) as { uploaded_files: { filename: string }[] }).uploaded_files;
+    expect(files.length).toBeGreaterThan(0);
+    expect(files.every((file) => Object.keys(file).sort().join() === 'file_type,filename')).toBe(true);
+  });
 });
 
 describe('the newsletter', () => {

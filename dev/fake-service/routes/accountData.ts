@@ -4,7 +4,9 @@ import { sendLinkMail } from '../mail';
 import type { FakeNewsletter } from '../seed/mail';
 import type { FakeUser } from '../seed/users';
 import type { FakeState } from '../state';
-import { publicUser } from './auth';
+import { resultOf } from '../exams/grading';
+import { generationOf } from '../generation/store';
+import { publicSubscription, publicUser } from './auth';
 
 // The user's own settings that act at once: notification preferences per category, the data
 // export, the newsletter subscription and the deletion of the account.
@@ -52,16 +54,39 @@ function newsletterOf(state: FakeState, user: FakeUser): FakeNewsletter {
   return state.mail.newsletter[user.id] ?? { subscribed: false, pending: false };
 }
 
+/**
+ * Everything of the person the settings page says the export holds: profile, consents,
+ * subscription and payments, exam attempts with answers and feedback, practice, reviews and
+ * notifications, and the files she uploaded by name (their contents stay out).
+ */
 accountData.get('/auth/me/export', signedIn, (c) => {
-  const { state, user } = c.var;
+  const { state, user, now } = c.var;
+  const mine = <T extends { user_id: string }>(rows: readonly T[]) => rows.filter((row) => row.user_id === user.id);
+  const examOf = (id: string) => state.exams.find((exam) => exam.id === id);
   const records = {
     user: publicUser(user),
-    newsletter: newsletterOf(state, user),
-    notification_preferences: preferencesOf(state, user),
-    attempts: state.attempts
-      .filter((a) => a.user_id === user.id)
-      .map((a) => ({ id: a.id, exam_id: a.exam_id, status: a.status, answers: a.answers })),
+    consents: { newsletter: newsletterOf(state, user), notification_preferences: preferencesOf(state, user) },
+    subscription: publicSubscription(state, user),
+    payments: state.finance.ledger
+      .filter((payment) => payment.user_email === user.email)
+      .map(({ id, paid_at, kind, description, amount_cents }) => ({ id, paid_at, kind, description, amount_cents })),
+    attempts: mine(state.attempts).map((attempt) => {
+      const exam = examOf(attempt.exam_id);
+      const result = exam && attempt.status === 'finalized' ? resultOf(exam, attempt, now) : undefined;
+      return { id: attempt.id, exam_id: attempt.exam_id, status: attempt.status, answers: attempt.answers, ...(result ? { feedback: result } : {}) };
+    }),
+    practice: {
+      progress: mine(state.practice.progress),
+      plan: mine(state.practice.plan),
+      sessions: mine(state.practiceSessions.sessions),
+      countdowns: mine(state.practice.countdowns),
+      reminders: mine(state.practice.reminders),
+    },
     reviews: state.reviews.filter((r) => r.user_id === user.id).map(({ rating, title, body, status }) => ({ rating, title, body, status })),
+    notifications: mine(state.notifications),
+    uploaded_files: generationOf(state)
+      .batches.filter((batch) => batch.owner_id === user.id)
+      .flatMap((batch) => batch.documents.map((document) => ({ filename: document.filename, file_type: document.file_type }))),
   };
   return c.body(JSON.stringify(records, null, 2), 200, {
     'Content-Type': 'application/json',

@@ -44,8 +44,9 @@ describe('the finance dashboard routes', () => {
     const now = (await (await call(operator, 'GET', '/admin/finance/overview?timeframe=this_month')).json()) as Overview;
     const cents = (euros: number) => Math.round(euros * 100);
     expect(cents(now.costs.total)).toBe(cents(now.costs.ai_total) + cents(now.costs.fixed_total) + cents(now.costs.stripe_fees));
-    expect(now.costs.total).toBe(306.25);
-    expect(now.costs.ai_total).toBe(281.4);
+    // The month's AI cost is the one the operator home and the B2B billing show.
+    expect(now.costs.total).toBe(324.6);
+    expect(now.costs.ai_total).toBe(299.75);
     expect(now.revenue.test_mode).toEqual({ total: 89.7, count: 3 });
     const last = (await (await call(operator, 'GET', '/admin/finance/overview?timeframe=last_month')).json()) as Overview;
     expect([last.revenue.growth, last.costs.growth]).toEqual([null, null]);
@@ -93,7 +94,7 @@ describe('the finance dashboard routes', () => {
     expect(await (await call(operator, 'GET', '/admin/cost-reconciliation?refresh=true')).json()).toEqual({ month_reported_usd: null });
     expect(await (await call(operator, 'GET', '/admin/finance/overview?timeframe=last_month')).json()).toEqual({ revenue: { total: 1 } });
     await script({ reconciliation: null });
-    expect(((await (await call(operator, 'GET', '/admin/cost-reconciliation?refresh=true')).json()) as { month_reported_usd: number }).month_reported_usd).toBe(318.4);
+    expect(((await (await call(operator, 'GET', '/admin/cost-reconciliation?refresh=true')).json()) as { month_reported_usd: number }).month_reported_usd).toBe(338.35);
   });
 
   it('list the ledger with and without test payments, totals in cents either way', async () => {

@@ -189,6 +189,6 @@ describe('the paper exports', () => {
     const refused = await failure(paperExportsApi.download(LIBRARY_EXAM_ID));
     expect([await apiErrorCode(refused), await readBlobErrorMessage(refused, 'x')]).toEqual(['attempt_limit', 'All 3 attempts of your plan are used.']);
     await paperExportsApi.download('b1b1b1b1-0000-4000-8000-000000000001');
-    expect(saved.map((s) => s.name)).toEqual(['B1-Modelltest-1-Integrationsprufung.pdf']);
+    expect(saved.map((s) => s.name)).toEqual(['B1-Modelltest-1-Integrationspruefung.pdf']);
   });
 });

@@ -20,8 +20,14 @@ const failing = (state: FakeState, read: 'poolStats' | 'poolQueue') => state.fin
 poolReuse.get('/admin/pool-reuse/queue', operatorOnly, (c) =>
   failing(c.var.state, 'poolQueue')
     ? c.json({ detail: 'Internal server error' }, 500)
-    : c.json({ groups: c.var.state.poolReuseGroups, format_tags: c.var.state.poolReuseFormatTags }),
+    : c.json({ groups: c.var.state.poolReuseGroups.map((group) => withExamTitles(c.var.state, group)), format_tags: c.var.state.poolReuseFormatTags }),
 );
+
+/** A group's exams carry the titles their records hold; the group's own copy names only the others. */
+function withExamTitles(state: FakeState, group: FakeState['poolReuseGroups'][number]) {
+  const titleOf = (id: string) => state.exams.find((exam) => exam.id === id)?.title;
+  return { ...group, exams: group.exams.map((exam) => ({ ...exam, title: titleOf(exam.exam_id) ?? exam.title })) };
+}
 
 /** Runs served from the pool against runs generated, with the euros reuse saved (a rough figure). */
 poolReuse.get('/admin/pool-reuse/stats', operatorOnly, (c) => {

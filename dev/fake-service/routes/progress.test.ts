@@ -115,9 +115,10 @@ describe('the fake analytics reports', () => {
     await signIn('operator');
     expect((await analyticsApi.getPlatformAnalytics()).overview).toEqual({
       totalExams: 28,
-      totalAttempts: 12,
-      avgScore: 58,
-      passRate: 50,
+      // The paying learner's 23 attempts of her own exams among them.
+      totalAttempts: 35,
+      avgScore: 67.2,
+      passRate: 65.5,
       publishedExams: 23,
       draftExams: 3,
       archivedExams: 2,

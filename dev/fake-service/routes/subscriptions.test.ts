@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { inProcessClient, type Json } from '../inProcessClient';
 import { DEMO_ACCOUNTS } from '../seed/users';
+import { PRO_LEARNER_ATTEMPTS } from '../seed/proLearnerAttempts';
 import { resetAll } from '../state';
 
 // The user's subscription as My Plan reads and changes it, and the control route that sets it.
@@ -87,11 +88,15 @@ describe('the control route', () => {
     await fake.json(
       'POST',
       '/__fake/subscriptions',
-      { email: DEMO_ACCOUNTS.proLearner.email, status: 'past_due', usage: { attempts_this_month: 9 }, live_budget: { reason: 'budget_exhausted' } },
+      { email: DEMO_ACCOUNTS.proLearner.email, status: 'past_due', usage: { attempts_this_month: 2 }, live_budget: { reason: 'budget_exhausted' } },
       200,
     );
     await fake.signIn('proLearner');
-    expect(await fake.json('GET', `${API}/subscriptions/me`)).toMatchObject({ status: 'past_due', usage: { attempts_this_month: 9, exams_this_month: 2 } });
+    // The usage set counts before her attempts of this month, which are records of the seed.
+    expect(await fake.json('GET', `${API}/subscriptions/me`)).toMatchObject({
+      status: 'past_due',
+      usage: { attempts_this_month: 2 + PRO_LEARNER_ATTEMPTS.thisMonth, exams_this_month: 2 },
+    });
     expect(await fake.json('GET', `${API}/speaking/live/direct/budget`)).toMatchObject({ reason: 'budget_exhausted', budget_seconds: 3_600 });
     await fake.json('POST', '/__fake/subscriptions', { email: 'nobody@example.com' }, 404);
   });

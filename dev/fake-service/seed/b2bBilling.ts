@@ -1,7 +1,6 @@
 // The operator's B2B month beside the invoicing records: the tenants' AI use in dollars, the AI
 // use outside them, the year's income against the tax limits, and the switches a test turns.
-import { UNIVERSITY_ORG_ID } from './tenants';
-import { SCHOOL_ORG_ID } from './users';
+import { monthAiUsd } from './monthAiCost';
 
 export interface FakeTaxFigures {
   ku_ytd_cents: number;
@@ -38,12 +37,13 @@ export interface B2bBillingSeed {
 }
 
 export function buildB2bBillingSeed(): B2bBillingSeed {
+  const month = monthAiUsd();
   return {
     b2bBilling: {
-      aiUsdByOrg: { [SCHOOL_ORG_ID]: 84.37, [UNIVERSITY_ORG_ID]: 12.5, 'org-tenant-corp': 61.25 },
-      unlistedUsd: 7.5,
-      b2cUsd: 140.2,
-      unallocatedUsd: 19.95,
+      aiUsdByOrg: month.byOrg,
+      unlistedUsd: month.unlisted,
+      b2cUsd: month.b2c,
+      unallocatedUsd: month.unallocated,
       tax: {
         ku_ytd_cents: 4_125_000,
         ku_limit_cents: 5_500_000,

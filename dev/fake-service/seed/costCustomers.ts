@@ -3,6 +3,7 @@
 // the free learner is on the free plan; one referral partner with commissions and two referred
 // users. Figures are euros as the service computes them; one exam's two costs only add up right
 // when summed exactly (1.005 + 0.2 is 1.21, the binary sum shows 1.20).
+import { SCHOOL_MONTHLY_NET_CENTS } from './schoolPrice';
 import { UNIVERSITY_ORG_ID } from './tenants';
 import { PRO_LEARNER_ID, SCHOOL_ORG_ID } from './users';
 
@@ -140,7 +141,7 @@ export function buildCostCustomersSeed(startedAt: number): CostCustomersSeed {
   const year = new Date(startedAt).getUTCFullYear();
   const school = row({
     kind: 'b2b', id: SCHOOL_ORG_ID, name: 'Sprachschule Donau', detail: 'School', billing: 'paying',
-    net_revenue: 441, cost: 38.4217, margin: 402.5783, margin_pct: 91.3, ai_calls: 1240, exams_created: 6, attempts: 310,
+    net_revenue: SCHOOL_MONTHLY_NET_CENTS / 100, cost: 38.4217, margin: 402.5783, margin_pct: 91.3, ai_calls: 1240, exams_created: 6, attempts: 310,
   });
   const university = row({
     kind: 'b2b', id: UNIVERSITY_ORG_ID, name: 'Universität Wien Sprachenzentrum', detail: 'Pro', billing: 'test',

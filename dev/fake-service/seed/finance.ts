@@ -1,6 +1,7 @@
 // The operator's finance dashboard: figures per timeframe, trends, subscriptions, insights, unit
 // economics and the AI provider's bill. Money is kept in whole cents (dollars in hundredths of a
 // cent) and turned into euros only in the answers.
+import { monthAiEurCents, monthAiUsdCents } from './monthAiCost';
 
 export const FINANCE_TIMEFRAMES = ['this_month', 'last_month', 'this_year', 'all_time'] as const;
 export type FinanceTimeframe = (typeof FINANCE_TIMEFRAMES)[number];
@@ -263,8 +264,9 @@ export function buildFinanceSeed(startedAt: number = Date.now()): FinanceSeed {
           payments_count: 42,
           test_total_cents: 8_970,
           test_count: 3,
-          ai: [ai('exam_generation', 14_250), ai('speaking_evaluation', 9_810), ai('writing_evaluation', 4_080), ai('voice_cloning', 0)],
-          ai_total_usd_cents: 30_587,
+          // This month's AI cost as the operator home and the B2B billing have it, split by kind.
+          ai: [ai('exam_generation', monthAiEurCents() - 9_810 - 4_080), ai('speaking_evaluation', 9_810), ai('writing_evaluation', 4_080), ai('voice_cloning', 0)],
+          ai_total_usd_cents: monthAiUsdCents(),
           stripe_fees_cents: 2_485,
           costs_growth: -4.2,
           active_users: 318,
@@ -351,7 +353,8 @@ export function buildFinanceSeed(startedAt: number = Date.now()): FinanceSeed {
         { user_id: 'user-fin-12', email: 'twelfth.user@example.at', plan: 'Student Starter', billing: 'paying', revenue_cents: 990, ai_cost_micros: 9_000, margin: 90.9 },
       ],
       unallocated_ai_micros: 142_050,
-      reconciliation: { month_reported_usd: 318.4, month_logged_usd: 305.87, month_gap_usd: 12.53 },
+      // The provider's bill is 12.53 dollars above what the month logged.
+      reconciliation: { month_reported_usd: (monthAiUsdCents() + 1_253) / 100, month_logged_usd: monthAiUsdCents() / 100, month_gap_usd: 12.53 },
       scripted: {},
     },
   };

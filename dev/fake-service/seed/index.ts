@@ -8,6 +8,7 @@ import { buildOrgBilling, type FakeOrgBilling } from './orgBilling';
 import { buildSupportTickets, type FakeTicket } from './supportTickets';
 import { buildPracticeSeed, type PracticeSeed } from './practice';
 import { buildGradedAttempts } from './gradedAttempts';
+import { buildProLearnerAttempts } from './proLearnerAttempts';
 import { buildResultsSeed, type ResultsSeed } from './results';
 import { buildSpeakingSeed, type SpeakingSeed } from './speaking';
 import { buildSpeakingLive, type FakeSpeakingLive } from './speakingLive';
@@ -105,7 +106,7 @@ export function buildSeed(): Seed {
     tokens: { access: {}, refresh: {} },
     ...buildLibrarySeed(startedAt),
     ...examSeed,
-    attempts: [...examSeed.attempts, ...buildGradedAttempts(startedAt)],
+    attempts: [...examSeed.attempts, ...buildGradedAttempts(startedAt), ...buildProLearnerAttempts(startedAt)],
     ...buildResultsSeed(),
     notifications: buildNotifications(startedAt),
     orgBilling: buildOrgBilling(),

@@ -2,6 +2,7 @@
 // so the dashboard's overdue banner links to the settings. The university is not invoiced yet and
 // has an agreed price; the company is not invoiced, has details on file and no price; the other
 // tenants have no plan for invoicing.
+import { SCHOOL_MONTHLY_NET_CENTS, SCHOOL_PRICE } from './schoolPrice';
 import { UNIVERSITY_ORG_ID } from './tenants';
 import { SCHOOL_ORG_ID } from './users';
 
@@ -45,7 +46,7 @@ export function buildOrgBilling(): Record<string, FakeOrgBilling> {
     number: 'ZA-2025-0042',
     created_at: '2025-05-01T08:00:00Z',
     due_at: '2025-05-15T00:00:00Z',
-    amount_cents: 44_100,
+    amount_cents: SCHOOL_MONTHLY_NET_CENTS,
     status: 'overdue',
     url: null,
     pdf_url: null,
@@ -55,7 +56,7 @@ export function buildOrgBilling(): Record<string, FakeOrgBilling> {
     number: 'ZA-2025-0031',
     created_at: '2025-04-01T08:00:00Z',
     due_at: '2025-04-15T00:00:00Z',
-    amount_cents: 44_100,
+    amount_cents: SCHOOL_MONTHLY_NET_CENTS,
     status: 'paid',
     url: 'https://invoices.example.com/i/ZA-2025-0031',
     pdf_url: 'https://invoices.example.com/i/ZA-2025-0031.pdf',
@@ -67,7 +68,7 @@ export function buildOrgBilling(): Record<string, FakeOrgBilling> {
     number: null,
     created_at: '2025-07-01T08:00:00Z',
     due_at: '2025-07-15T00:00:00Z',
-    amount_cents: 44_100,
+    amount_cents: SCHOOL_MONTHLY_NET_CENTS,
     status: 'draft',
     url: null,
     pdf_url: null,
@@ -77,7 +78,7 @@ export function buildOrgBilling(): Record<string, FakeOrgBilling> {
     number: 'ZA-2025-0051',
     created_at: '2025-06-01T08:00:00Z',
     due_at: '2025-06-15T00:00:00Z',
-    amount_cents: 44_100,
+    amount_cents: SCHOOL_MONTHLY_NET_CENTS,
     status: 'open',
     url: 'javascript:alert(document.domain)',
     pdf_url: 'https://invoices.example.com/i/ZA-2025-0051.pdf',
@@ -87,9 +88,9 @@ export function buildOrgBilling(): Record<string, FakeOrgBilling> {
       active: true,
       invoice_status: 'overdue',
       plan_name: 'School',
-      price_cents: 49_000,
+      price_cents: SCHOOL_PRICE.price_cents,
       is_annual: false,
-      discount_percentage: 10,
+      discount_percentage: SCHOOL_PRICE.discount_percentage,
       agreed_price: true,
       next_invoice_at: '2025-07-01T00:00:00Z',
       cancel_at_period_end: false,

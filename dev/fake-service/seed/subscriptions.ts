@@ -41,7 +41,8 @@ export function proLearnerSubscription(startedAt: number): FakeSubscription {
     cancel_at_period_end: false,
     has_stripe_subscription: true,
     limits: { max_attempts_per_month: 10, lifetime_attempts: null, max_custom_exams: 5 },
-    usage: { attempts_this_month: 7, lifetime_attempts: 23, exams_this_month: 2 },
+    // Her attempts are records of the seed (proLearnerAttempts.ts), counted on top of this.
+    usage: { attempts_this_month: 0, lifetime_attempts: 0, exams_this_month: 2 },
     features: { ai_writing_speaking: true, ai_reading_listening: true, can_create_exams: true },
     level_changes_per_month: null,
     live_budget: { live_available: true, budget_seconds: 3_600, used_seconds: 1_500, reason: null },

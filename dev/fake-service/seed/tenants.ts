@@ -1,5 +1,7 @@
 // The operator's view of the B2B tenants: plan, trial, limits, monthly amount and counts of each
 // tenant organisation, the extra tenant organisations, and the B2C side's seeded figures.
+import { eurCentsOf, monthAiEurCents, monthAiUsd, monthAiUsdCents, USD_EUR_RATE } from './monthAiCost';
+import { SCHOOL_MONTHLY_NET_CENTS } from './schoolPrice';
 import { SCHOOL_ORG_ID, type FakeOrganization } from './users';
 
 export interface FakeTenant {
@@ -97,7 +99,7 @@ export function buildTenantSeed(startedAt: number): TenantSeed {
   const tenant = (fields: Omit<FakeTenant, 'created_at'>, daysAgo: number): FakeTenant => ({ ...fields, created_at: startedAt - daysAgo * DAY_MS });
   return {
     tenants: {
-      [SCHOOL_ORG_ID]: tenant({ is_trial: false, is_active: true, max_teachers: 20, max_students: 300, monthly_cost: 149.9, teacher_count: null, student_count: null, exam_count: 12 }, 400),
+      [SCHOOL_ORG_ID]: tenant({ is_trial: false, is_active: true, max_teachers: 20, max_students: 300, monthly_cost: SCHOOL_MONTHLY_NET_CENTS / 100, teacher_count: null, student_count: null, exam_count: 12 }, 400),
       [UNIVERSITY_ORG_ID]: tenant({ is_trial: false, is_active: true, max_teachers: 50, max_students: 2000, monthly_cost: 499, teacher_count: 18, student_count: 1240, exam_count: 86 }, 30),
       'org-tenant-corp': tenant({ is_trial: false, is_active: true, max_teachers: 10, max_students: 500, monthly_cost: 1299.99, teacher_count: 4, student_count: 210, exam_count: 25 }, 12),
       'org-tenant-expired': tenant({ is_trial: false, is_active: false, max_teachers: 5, max_students: 100, monthly_cost: 49.9, teacher_count: 3, student_count: 41, exam_count: 7 }, 200),
@@ -124,7 +126,12 @@ export function buildTenantSeed(startedAt: number): TenantSeed {
         { plan_name: 'Altbestand', user_count: 1700 },
       ],
     },
-    operatorCosts: { ai_cost_this_month: 212.4, ai_cost_this_month_usd: 230.87, usd_eur_rate: 0.92, unallocated_ai_cost: 18.35 },
+    operatorCosts: {
+      ai_cost_this_month: monthAiEurCents() / 100,
+      ai_cost_this_month_usd: monthAiUsdCents() / 100,
+      usd_eur_rate: USD_EUR_RATE,
+      unallocated_ai_cost: eurCentsOf(monthAiUsd().unallocated) / 100,
+    },
     b2bStripeTestMode: false,
     examsThisMonth: { user: 143, library: 12 },
   };

@@ -7,6 +7,7 @@ import { renderWithProviders } from '@/test/renderWithProviders';
 import { signInFakeWithContext, type DemoAccount } from '@/test/signInFake';
 import { DEFAULT_SCOPE, stateFor } from '../../../dev/fake-service/state';
 import { DEMO_ACCOUNTS } from '../../../dev/fake-service/seed/users';
+import { PRO_LEARNER_ATTEMPTS } from '../../../dev/fake-service/seed/proLearnerAttempts';
 import { ManageSubscription, PENDING_RECHECK_MS } from './ManageSubscription';
 import { FAILURE_TEXT_EN } from '@/test/failureTexts';
 
@@ -155,13 +156,15 @@ describe('a chosen plan waiting for its payment', () => {
 });
 
 describe('usage', () => {
+  // Her attempts are records of the seed; the usage set here counts before them.
+  const { thisMonth, total } = PRO_LEARNER_ATTEMPTS;
   it.each([
-    ['7 of 10: amber', { usage: { attempts_this_month: 7 }, limits: { max_attempts_per_month: 10 } }, '7 / 10', 'warning', '70'],
-    ['9 of 10: red', { usage: { attempts_this_month: 9 }, limits: { max_attempts_per_month: 10 } }, '9 / 10', 'danger', '90'],
+    ['7 of 10: amber', { usage: { attempts_this_month: 7 - thisMonth }, limits: { max_attempts_per_month: 10 } }, '7 / 10', 'warning', '70'],
+    ['9 of 10: red', { usage: { attempts_this_month: 9 - thisMonth }, limits: { max_attempts_per_month: 10 } }, '9 / 10', 'danger', '90'],
     [
       'no monthly limit but a lifetime one: ∞, the bar by the lifetime figures',
-      { usage: { attempts_this_month: 2, lifetime_attempts: 8 }, limits: { max_attempts_per_month: null, lifetime_attempts: 10 } },
-      '2 / ∞',
+      { usage: { attempts_this_month: 0, lifetime_attempts: 24 - total }, limits: { max_attempts_per_month: null, lifetime_attempts: 30 } },
+      `${thisMonth} / ∞`,
       'warning',
       '80',
     ],

@@ -1,7 +1,7 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useId, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { errorMessage, formatNumber } from '@/core';
+import { codeLabel, errorMessage, formatNumber } from '@/core';
 import { organizationKeys, organizationsApi, type AdminOrganization, type OrganizationSaveRequest } from '@/core/api';
 import { AmountField, Button, Input, Modal, Select, toast, useHeldAction } from '@/ui';
 import {
@@ -12,6 +12,7 @@ import {
   organizationSaveRequest,
   type OrganizationFormValues,
 } from '../lib/organizations';
+import { usePlanLabel } from '../tenants/TenantBadges';
 
 const K = 'admin.organizations';
 
@@ -56,6 +57,8 @@ export function OrganizationFormDialog({ editing, onClose }: OrganizationFormDia
   });
   const [send, sending] = useHeldAction((request: OrganizationSaveRequest) => save.mutateAsync(request));
   const count = (limit: number) => formatNumber(limit, i18n.language, 0);
+  // A stored plan or type outside the offered lists is named as the card and the tenant list name it.
+  const planLabel = usePlanLabel();
 
   const types: readonly string[] = ORGANIZATION_TYPES;
   const extraType = types.includes(values.type) ? null : values.type;
@@ -82,7 +85,7 @@ export function OrganizationFormDialog({ editing, onClose }: OrganizationFormDia
           <Field label={t(`${K}.type`)}>
             {(id) => (
               <Select id={id} value={values.type} onChange={(event) => set('type', event.target.value)}>
-                {extraType !== null && <option value={extraType}>{extraType}</option>}
+                {extraType !== null && <option value={extraType}>{codeLabel(t, `${K}.types`, extraType)}</option>}
                 {ORGANIZATION_TYPES.map((type) => (
                   <option key={type} value={type}>
                     {t(`${K}.types.${type}`)}
@@ -94,7 +97,7 @@ export function OrganizationFormDialog({ editing, onClose }: OrganizationFormDia
           <Field label={t(`${K}.plan`)}>
             {(id) => (
               <Select id={id} value={values.plan} onChange={(event) => set('plan', event.target.value)}>
-                {extraPlan !== null && <option value={extraPlan}>{extraPlan}</option>}
+                {extraPlan !== null && <option value={extraPlan}>{planLabel(extraPlan)}</option>}
                 {ORGANIZATION_PLANS.map((plan) => (
                   <option key={plan.code} value={plan.code}>
                     {t(`${K}.plans.${plan.labelKey}`)}

@@ -93,7 +93,7 @@ export function PoolReviewGroupCard({ group, onPromote, onDismiss }: PoolReviewG
             {exams.map((exam) => (
               <li key={exam.exam_id} className="text-sm">
                 <Link to={examPath(exam.exam_id)} className="font-medium text-primary-ink underline-offset-2 hover:underline">
-                  {exam.title || exam.exam_id}
+                  {exam.title || t('admin.poolReview.untitledExam')}
                 </Link>
                 {exam.created_at && <span className="text-fg-secondary"> ({formatDate(exam.created_at, locale)})</span>}
               </li>

@@ -2,7 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useId, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Link } from 'react-router';
-import { errorMessage, examPath } from '@/core';
+import { errorMessage, examPath, formatDate } from '@/core';
 import { adminFinanceApi, adminFinanceKeys, type PoolPromoteResponse, type PoolReuseGroup } from '@/core/api';
 import { Button, buttonClass, Modal, Select, toast, useHeldAction } from '@/ui';
 
@@ -18,7 +18,7 @@ export interface PromoteCandidateDialogProps {
  * no longer holds the group. While the call runs nothing closes it.
  */
 export function PromoteCandidateDialog({ group, formatTags, onClose }: PromoteCandidateDialogProps) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const queryClient = useQueryClient();
   const examFieldId = useId();
   const formatFieldId = useId();
@@ -76,7 +76,11 @@ export function PromoteCandidateDialog({ group, formatTags, onClose }: PromoteCa
           <Select id={examFieldId} value={examId} disabled={running} onChange={(event) => setExamId(event.target.value)}>
             {exams.map((exam) => (
               <option key={exam.exam_id} value={exam.exam_id}>
-                {exam.title || exam.exam_id}
+                {/* Untitled exams are told apart by the day they were made. */}
+                {exam.title ||
+                  (exam.created_at
+                    ? `${t('admin.poolReview.untitledExam')} (${formatDate(exam.created_at, i18n.language)})`
+                    : t('admin.poolReview.untitledExam'))}
               </option>
             ))}
           </Select>

@@ -75,6 +75,16 @@ describe('Organizations', () => {
     }
   });
 
+  it('edits a stored plan and type outside the offered lists under their names, never their codes', async () => {
+    server.use(http.get('*/organizations', () => HttpResponse.json([org('a', { subscription_plan: 'school_licence_2024', type: 'adult_education' })])));
+    const user = userEvent.setup();
+    renderWithProviders(<Organizations />);
+    await user.click(within(await screen.findByTestId('organization-card')).getByRole('button', { name: 'Bearbeiten: Schule a' }));
+    const dialog = await screen.findByRole('dialog');
+    expect(within(dialog).getByRole('combobox', { name: 'Tarif' })).toHaveDisplayValue('School licence 2024');
+    expect(within(dialog).getByRole('combobox', { name: 'Typ' })).toHaveDisplayValue('Adult education');
+  });
+
   it('shows the counts, 0 for an absent one, and the logo note', async () => {
     server.use(http.get('*/organizations', () => HttpResponse.json([org('a', { user_count: 12, max_users: 40, exam_count: undefined, logo_url: '/logo.png' })])));
     renderWithProviders(<Organizations />);

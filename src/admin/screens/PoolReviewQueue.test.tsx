@@ -27,7 +27,7 @@ const loaded = async () => waitFor(() => expect(groups()).toHaveLength(4));
 const button = (card: HTMLElement, name: string) => within(card).getByRole('button', { name });
 
 describe('PoolReviewQueue: the groups', () => {
-  it('shows levels, counts, overlap facts, section bars held in 0–100 % and the exams by title or id', async () => {
+  it('shows levels, counts, overlap facts, section bars held in 0–100 % and the exams by the titles their records hold', async () => {
     renderWithProviders(<PoolReviewQueue />);
     await loaded();
     expect(screen.getByRole('link', { name: 'Pool-Wiederverwendung (Zahlen)' })).toHaveAttribute('href', '/dashboard/finance?tab=poolReuse');
@@ -44,7 +44,7 @@ describe('PoolReviewQueue: the groups', () => {
     expect(shopping).toHaveTextContent('Größte Pool-Übereinstimmung—');
     expect(shopping).toHaveTextContent('Zuletzt gesehen—');
     expect(within(shopping).queryByText('Übereinstimmung je Teil')).not.toBeInTheDocument();
-    expect(within(shopping).getByRole('link', { name: LIBRARY_EXAM_ID })).toHaveAttribute('href', `/dashboard/exams/${LIBRARY_EXAM_ID}`);
+    expect(within(shopping).getByRole('link', { name: 'A1 Modelltest – Zarno-Bibliothek' })).toHaveAttribute('href', `/dashboard/exams/${LIBRARY_EXAM_ID}`);
 
     expect(noExams).toHaveTextContent('Aus diesem Material wurde keine Prüfung erstellt.');
     expect(button(noExams, 'Übernehmen')).toBeDisabled();
@@ -106,14 +106,29 @@ describe('PoolReviewQueue: promote and dismiss', () => {
     const user = userEvent.setup();
     server.use(
       http.get(/\/admin\/pool-reuse\/queue$/, () =>
-        HttpResponse.json({ groups: [{ match_id: 'm1', match_ids: ['m1'], levels: [], users: 2, uploads: 2, exams: [{ exam_id: 'e1', title: null }] }], format_tags: [] }),
+        HttpResponse.json({
+          groups: [
+            {
+              match_id: 'm1',
+              match_ids: ['m1'],
+              levels: [],
+              users: 2,
+              uploads: 2,
+              exams: [{ exam_id: 'e1', title: null, created_at: '2026-03-12T09:00:00Z' }, { exam_id: 'e2', title: null }],
+            },
+          ],
+          format_tags: [],
+        }),
       ),
     );
     renderWithProviders(<PoolReviewQueue />);
     await waitFor(() => expect(groups()).toHaveLength(1));
     await user.click(button(groups()[0], 'Übernehmen'));
     const dialog = screen.getByRole('dialog');
-    expect(within(dialog).getByRole('combobox', { name: 'Zu kopierende Prüfung' })).toHaveDisplayValue('e1');
+    // Untitled exams are named so, told apart by their day, never by their ids.
+    const exams = within(dialog).getByRole('combobox', { name: 'Zu kopierende Prüfung' });
+    expect(within(exams).getAllByRole('option').map((option) => option.textContent)).toEqual(['Prüfung ohne Titel (12.03.2026)', 'Prüfung ohne Titel']);
+    expect(within(groups()[0]).getAllByRole('link').map((link) => link.textContent)).toEqual(['Prüfung ohne Titel', 'Prüfung ohne Titel']);
     expect(within(dialog).getByRole('button', { name: 'Übernehmen' })).toBeDisabled();
   });
 

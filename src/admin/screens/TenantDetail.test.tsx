@@ -245,6 +245,14 @@ describe('ManageUserDialog', () => {
 });
 
 describe('TenantDetail: a tenant record that cannot be read', () => {
+  it('an unknown tenant is said in the page\'s words, not the service\'s', async () => {
+    server.use(http.get(/\/admin\/tenants\/[^/]+$/, () => HttpResponse.json({ detail: 'Tenant not found' }, { status: 404 })));
+    renderTenant();
+    const failed = await screen.findByTestId('tenant-load-failed');
+    expect(failed).toHaveTextContent('Diesen Mandanten gibt es nicht oder nicht mehr.');
+    expect(failed).not.toHaveTextContent('Tenant not found');
+  });
+
   it('says so in the page with Try again and offers nothing that acts on the tenant; the retry loads it', async () => {
     let failing = true;
     server.use(

@@ -233,7 +233,9 @@ export function TenantDetail() {
     return (
       <PageLayout back={back} title={t('admin.tenantDetail.toasts.loadTenantFailed')}>
         <LoadFailed
-          text={errorMessage(tenantFailure, t('admin.tenantDetail.toasts.loadTenantFailed'))}
+          text={errorMessage(tenantFailure, t('admin.tenantDetail.toasts.loadTenantFailed'), {
+            notFound: t('admin.tenantDetail.toasts.tenantNotFound'),
+          })}
           retrying={false}
           onRetry={() => {
             setFailedTenant(undefined);

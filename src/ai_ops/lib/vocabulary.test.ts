@@ -6,6 +6,7 @@ import {
   AI_OPERATION_LABELS,
   areaCosts,
   capabilityHue,
+  operationCosts,
   operationLabel,
   providerHue,
   serviceAreaLabel,
@@ -80,6 +81,40 @@ describe('the cost per area', () => {
     ]],
     ['nothing', [], []],
   ])('%s', (_case, entries, rows) => expect(areaCosts(entries)).toEqual(rows));
+});
+
+describe('the cost per operation', () => {
+  const labelOf = (operation: string | null | undefined) => operationLabel(t, operation);
+  it.each([
+    [
+      'one operation under a missing, an unknown and the "other" area reads "Inhalt generieren · Sonstiges" once',
+      [
+        { operation: 'generate_content', service: 'other', calls: 2, tokens: 1000, cost: 0.1 },
+        { operation: 'generate_content', service: 'legacy_misc', calls: 1, tokens: 500, cost: 0.2 },
+        { operation: 'grade_essay', service: 'grading', calls: 4, tokens: 40, cost: 0.05 },
+        { operation: 'generate_content', service: null, calls: null, tokens: null, cost: 0.0001 },
+      ],
+      [
+        { operation: 'generate_content', service: 'other', calls: 3, tokens: 1500, cost: 0.3001 },
+        { operation: 'grade_essay', service: 'grading', calls: 4, tokens: 40, cost: 0.05 },
+      ],
+    ],
+    [
+      'an unknown key and its words read alike and count as one; the same operation in two areas stays two rows',
+      [
+        { operation: 'digest_week', service: 'practice', calls: 1, tokens: 1, cost: 0.01 },
+        { operation: 'digest week', service: 'practice', calls: 1, tokens: 1, cost: 0.02 },
+        { operation: 'generate_content', service: 'grading', calls: 1, tokens: 1, cost: 0.1 },
+        { operation: 'generate_content', service: 'practice', calls: 1, tokens: 1, cost: 0.1 },
+      ],
+      [
+        { operation: 'digest_week', service: 'practice', calls: 2, tokens: 2, cost: 0.03 },
+        { operation: 'generate_content', service: 'grading', calls: 1, tokens: 1, cost: 0.1 },
+        { operation: 'generate_content', service: 'practice', calls: 1, tokens: 1, cost: 0.1 },
+      ],
+    ],
+    ['nothing', [], []],
+  ])('%s', (_case, entries, rows) => expect(operationCosts(entries, labelOf)).toEqual(rows));
 });
 
 describe('tones', () => {

@@ -96,6 +96,38 @@ export function areaCosts(entries: readonly { service?: string | null; calls?: n
   return [...byArea.values()];
 }
 
+export interface OperationCost {
+  /** The first key sent for the row; rows of other keys that read the same count with it. */
+  operation: string;
+  service: AiServiceArea;
+  calls: number;
+  tokens: number;
+  cost: number;
+}
+
+/**
+ * One row per operation and area as the log writes them: entries whose operation reads the same
+ * (its label) in the same area (an unknown area reads as `other`) are summed into the first one's
+ * row, in the order the service first names them, so no two rows read alike. Costs are summed on
+ * their decimal forms.
+ */
+export function operationCosts(
+  entries: readonly { operation?: string | null; service?: string | null; calls?: number | null; tokens?: number | null; cost?: number | null }[],
+  labelOf: (operation: string | null | undefined) => string,
+): OperationCost[] {
+  const rows = new Map<string, OperationCost>();
+  for (const entry of entries) {
+    const service = serviceAreaOf(entry.service);
+    const key = `${labelOf(entry.operation)}\u0000${service}`;
+    const row = rows.get(key) ?? { operation: entry.operation ?? '', service, calls: 0, tokens: 0, cost: 0 };
+    row.calls += finiteOrZero(entry.calls);
+    row.tokens += finiteOrZero(entry.tokens);
+    row.cost = sumExact([row.cost, entry.cost]);
+    rows.set(key, row);
+  }
+  return [...rows.values()];
+}
+
 export function serviceAreaLabel(t: TFunction, service: string | null | undefined): string {
   return t(`admin.aiLogs.services.${serviceAreaOf(service)}`);
 }

@@ -3,7 +3,7 @@ import { formatDollars, formatNumber } from '@/core';
 import { mergeClassNames, ScrollTable, TableBody, TableCell, TableHead, TableHeader, TableRow } from '@/ui';
 import type { AiLogStats } from '../api/aiLogsApi';
 import { formatCompactCount, formatDurationMs } from '../lib/format';
-import { areaCosts, operationLabel } from '../lib/vocabulary';
+import { areaCosts, operationCosts, operationLabel } from '../lib/vocabulary';
 import { AiLogProviderBadge, AreaBadge } from './badges';
 
 const NARROW_HIDDEN = 'hidden md:table-cell';
@@ -136,9 +136,9 @@ export function OperationCosts({ entries }: { entries: NonNullable<AiLogStats['b
             </TableRow>
           </TableHeader>
           <TableBody>
-            {entries.map((entry, index) => (
-              <TableRow key={`${entry.operation}-${index}`}>
-                <TableCell className="px-3 py-2" title={entry.operation ?? undefined}>
+            {operationCosts(entries, (operation) => operationLabel(t, operation)).map((entry) => (
+              <TableRow key={`${entry.operation}-${entry.service}`}>
+                <TableCell className="px-3 py-2" title={entry.operation || undefined}>
                   {operationLabel(t, entry.operation)}
                 </TableCell>
                 <TableCell className={mergeClassNames('px-3 py-2', NARROW_HIDDEN)}>

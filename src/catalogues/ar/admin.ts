@@ -197,6 +197,7 @@ export const admin = {
     },
     toasts: {
       loadTenantFailed: 'تعذّر تحميل المستأجر',
+      tenantNotFound: 'هذا المستأجر غير موجود أو لم يعد موجودًا.',
       loadUsersFailed: 'تعذّر تحميل المستخدمين',
     },
   },
@@ -515,6 +516,7 @@ export const admin = {
     sections: 'التطابق حسب الجزء',
     exams: 'الامتحانات المولّدة',
     noExams: 'لم يُنشأ أي امتحان من هذه المادة.',
+    untitledExam: 'امتحان بلا عنوان',
     promote: 'نقل إلى المجمّع',
     dismiss: 'استبعاد',
     cancel: 'إلغاء',

@@ -136,6 +136,7 @@ export const assignments = {
     individual: 'فرد',
     titleLabel: 'العنوان',
     startsAt: 'متاح اعتبارًا من',
+    weeklyStartNeeded: 'تبدأ سلسلة الامتحان الأسبوعية في هذا اليوم. اختره، ثم تُفتح المعاينة.',
     dueAt: 'موعد التسليم',
     offset: 'الأيام حتى التسليم',
     maxAttempts: 'المحاولات لكل شخص',

@@ -233,6 +233,7 @@ export const dashboard = {
     weaknessReview: 'مراجعة نقاط الضعف',
     studyPlan: 'خطة الدراسة',
     addSubject: 'إضافة مادة',
+    newTenant: 'إعداد مدرسة جديدة',
     dailyPractice: 'التمرين اليومي',
     values: 'القيم والتوجيه',
     practiceHistory: 'سجل التدريب',

@@ -41,6 +41,7 @@ export const exams = {
     completed: 'مكتمل',
     placeholder: 'تحدّث بوضوح وبجمل كاملة. بعد البدء يُحوَّل كلامك إلى نص في الوقت الفعلي...',
     starting: 'جارٍ فتح الميكروفون…',
+    interruptedByReload: 'انقطع تسجيلك بسبب إعادة تحميل الصفحة. يرجى تسجيل إجابتك مرة أخرى.',
   },
   speakingImages: {
     generating: 'جارٍ إنشاء الصورة...',
@@ -106,6 +107,8 @@ export const exams = {
     statusCompleted: 'مكتملة',
     connectionFailed: 'فشل الاتصال',
     startFailedDetail: 'تعذّر بدء المحادثة. يرجى التحقق من اتصالك والمحاولة مرة أخرى.',
+    restartNotice: 'انقطعت المحادثة بسبب إعادة تحميل الصفحة ولا يمكن متابعتها. ستبدأ من جديد عندما تكون مستعدًا.',
+    restart: 'ابدأ المحادثة من جديد',
     retry: 'إعادة المحاولة',
     connecting: 'جارٍ الاتصال…',
     replayTitle: 'تشغيل الصوت مرة أخرى',

@@ -158,6 +158,7 @@ export const admin = {
     },
     toasts: {
       loadTenantFailed: 'Mandant konnte nicht geladen werden',
+      tenantNotFound: 'Diesen Mandanten gibt es nicht oder nicht mehr.',
       loadUsersFailed: 'Benutzer konnten nicht geladen werden',
     },
   },
@@ -629,6 +630,7 @@ export const admin = {
     sections: 'Übereinstimmung je Teil',
     exams: 'Generierte Prüfungen',
     noExams: 'Aus diesem Material wurde keine Prüfung erstellt.',
+    untitledExam: 'Prüfung ohne Titel',
     promote: 'Übernehmen',
     dismiss: 'Verwerfen',
     cancel: 'Abbrechen',

@@ -120,6 +120,7 @@ export const assignments = {
     individual: 'Einzelperson',
     titleLabel: 'Titel',
     startsAt: 'Freigabe ab',
+    weeklyStartNeeded: 'Eine Prüfung pro Woche beginnt an diesem Tag. Wählen Sie ihn, dann öffnet sich die Vorschau.',
     dueAt: 'Fällig am',
     offset: 'Tage bis zur Abgabe',
     maxAttempts: 'Versuche pro Person',

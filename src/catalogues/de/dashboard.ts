@@ -72,6 +72,7 @@ export const dashboard = {
     weaknessReview: 'Schwächenüberprüfung',
     studyPlan: 'Übungsplan',
     addSubject: 'Fach hinzufügen',
+    newTenant: 'Neue Schule einrichten',
     dailyPractice: 'Tägliche Übung',
     values: 'Werte & Orientierung',
     practiceHistory: 'Übungsverlauf',

@@ -33,6 +33,7 @@ export const exams = {
     completed: 'Erledigt',
     placeholder: 'Sprechen Sie klar und in ganzen Sätzen. Nach dem Start wird Ihre Stimme in Echtzeit transkribiert...',
     starting: 'Mikrofon wird geöffnet…',
+    interruptedByReload: 'Ihre Aufnahme wurde durch das Neuladen der Seite unterbrochen. Bitte nehmen Sie Ihre Antwort noch einmal auf.',
   },
   speakingImages: {
     generating: 'Bild wird generiert...',
@@ -70,6 +71,8 @@ export const exams = {
     statusCompleted: 'Abgeschlossen',
     connectionFailed: 'Verbindung fehlgeschlagen',
     startFailedDetail: 'Das Gespräch konnte nicht gestartet werden. Bitte überprüfen Sie Ihre Verbindung und versuchen Sie es erneut.',
+    restartNotice: 'Das Gespräch wurde durch das Neuladen der Seite unterbrochen und kann nicht fortgesetzt werden. Es beginnt von vorn, sobald Sie bereit sind.',
+    restart: 'Gespräch neu beginnen',
     retry: 'Erneut versuchen',
     connecting: 'Verbindung wird hergestellt …',
     replayTitle: 'Audio noch einmal abspielen',

@@ -158,6 +158,7 @@ export const admin = {
     },
     toasts: {
       loadTenantFailed: 'Failed to load tenant',
+      tenantNotFound: 'This tenant does not exist or no longer exists.',
       loadUsersFailed: 'Failed to load users',
     },
   },
@@ -628,6 +629,7 @@ export const admin = {
     sections: 'Overlap per section',
     exams: 'Generated exams',
     noExams: 'No exam was created from this material.',
+    untitledExam: 'Untitled exam',
     promote: 'Promote',
     dismiss: 'Dismiss',
     cancel: 'Cancel',

@@ -120,6 +120,7 @@ export const assignments = {
     individual: 'Individual learner',
     titleLabel: 'Title',
     startsAt: 'Opens at',
+    weeklyStartNeeded: 'A weekly series begins on this day. Choose it, then the preview opens.',
     dueAt: 'Due at',
     offset: 'Days until due',
     maxAttempts: 'Attempts per learner',

@@ -72,6 +72,7 @@ export const dashboard = {
     weaknessReview: 'Weakness review',
     studyPlan: 'Study plan',
     addSubject: 'Add subject',
+    newTenant: 'Set up a new school',
     dailyPractice: 'Daily practice',
     values: 'Values & orientation',
     practiceHistory: 'Practice history',

@@ -33,6 +33,7 @@ export const exams = {
     completed: 'Done',
     placeholder: 'Speak clearly and in full sentences. Once you start, your voice is transcribed in real time...',
     starting: 'Opening microphone…',
+    interruptedByReload: 'Your recording was interrupted when the page reloaded. Please record your answer again.',
   },
   speakingImages: {
     generating: 'Generating image...',
@@ -70,6 +71,8 @@ export const exams = {
     statusCompleted: 'Completed',
     connectionFailed: 'Connection failed',
     startFailedDetail: 'We couldn’t start the conversation. Please check your connection and try again.',
+    restartNotice: 'The conversation was interrupted when the page reloaded and cannot be continued. It starts again from the beginning as soon as you are ready.',
+    restart: 'Start the conversation again',
     retry: 'Retry',
     connecting: 'Connecting...',
     replayTitle: 'Replay audio',

@@ -170,6 +170,7 @@ export const admin = {
     },
     toasts: {
       loadTenantFailed: 'Impossible de charger le client',
+      tenantNotFound: 'Ce client n’existe pas ou n’existe plus.',
       loadUsersFailed: 'Impossible de charger les utilisateurs',
     },
   },
@@ -467,6 +468,7 @@ export const admin = {
     sections: 'Correspondance par partie',
     exams: 'Examens générés',
     noExams: 'Aucun examen n’a été créé à partir de ce support.',
+    untitledExam: 'Examen sans titre',
     promote: 'Reprendre',
     dismiss: 'Écarter',
     cancel: 'Annuler',

@@ -124,6 +124,7 @@ export const assignments = {
     individual: 'Personne individuelle',
     titleLabel: 'Titre',
     startsAt: 'Accessible à partir du',
+    weeklyStartNeeded: 'Une série hebdomadaire commence ce jour-là. Choisissez-le, puis l’aperçu s’ouvre.',
     dueAt: 'À rendre le',
     offset: 'Jours jusqu’à l’échéance',
     maxAttempts: 'Tentatives par personne',

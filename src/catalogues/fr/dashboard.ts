@@ -72,6 +72,7 @@ export const dashboard = {
     weaknessReview: 'Revue des points faibles',
     studyPlan: 'Plan d’entraînement',
     addSubject: 'Ajouter une matière',
+    newTenant: 'Configurer une nouvelle école',
     dailyPractice: 'Entraînement quotidien',
     values: 'Valeurs et orientation',
     practiceHistory: 'Historique d’entraînement',

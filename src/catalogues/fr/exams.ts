@@ -35,6 +35,7 @@ export const exams = {
     completed: 'Terminé',
     placeholder: 'Parlez clairement et en phrases complètes. Dès le début, votre voix est transcrite en temps réel…',
     starting: 'Ouverture du micro…',
+    interruptedByReload: 'Votre enregistrement a été interrompu par le rechargement de la page. Veuillez enregistrer à nouveau votre réponse.',
   },
   speakingImages: {
     generating: 'Génération de l’image…',
@@ -75,6 +76,8 @@ export const exams = {
     statusCompleted: 'Terminé',
     connectionFailed: 'Échec de la connexion',
     startFailedDetail: 'La conversation n’a pas pu démarrer. Veuillez vérifier votre connexion et réessayer.',
+    restartNotice: 'La conversation a été interrompue par le rechargement de la page et ne peut pas être poursuivie. Elle recommence depuis le début dès que vous êtes prêt.',
+    restart: 'Recommencer la conversation',
     retry: 'Réessayer',
     connecting: 'Connexion…',
     replayTitle: 'Réécouter l’audio',

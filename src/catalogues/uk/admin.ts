@@ -179,6 +179,7 @@ export const admin = {
     },
     toasts: {
       loadTenantFailed: 'Не вдалося завантажити орендаря',
+      tenantNotFound: 'Такого орендаря не існує або його вже видалено.',
       loadUsersFailed: 'Не вдалося завантажити користувачів',
     },
   },
@@ -483,6 +484,7 @@ export const admin = {
     sections: 'Збіг за частинами',
     exams: 'Згенеровані іспити',
     noExams: 'З цього матеріалу не створено жодного іспиту.',
+    untitledExam: 'Іспит без назви',
     promote: 'Перенести',
     dismiss: 'Відхилити',
     cancel: 'Скасувати',

@@ -129,6 +129,7 @@ export const assignments = {
     individual: 'Окрема особа',
     titleLabel: 'Назва',
     startsAt: 'Доступно з',
+    weeklyStartNeeded: 'Щотижнева серія починається цього дня. Виберіть його, і попередній перегляд відкриється.',
     dueAt: 'Термін',
     offset: 'Днів до здачі',
     maxAttempts: 'Спроб на особу',

@@ -18,7 +18,7 @@ export const notificationPrefs = {
   categories: {
     exams: 'Іспити',
     practice: 'Практика',
-    challenges: 'Челенджі',
+    challenges: 'Виклики',
     organisation: 'Організація',
     billing: 'Платежі',
     account: 'Обліковий запис і безпека',

@@ -302,6 +302,17 @@ export interface StoredSpeakingProgress {
   completed: string[];
 }
 
+/**
+ * A turn-based conversation of a speaking part that the service holds, kept in the tab so that a
+ * reload goes on with it: its session, and what only the start answer tells (the turn limit, the
+ * persona).
+ */
+export interface StoredConversation {
+  session_id: string;
+  max_turns?: number;
+  character?: ExaminerCharacter | null;
+}
+
 /** A running or paused attempt: one element of the in-progress answer, one continue card. */
 export interface InProgressAttempt {
   attempt_id: string;

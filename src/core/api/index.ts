@@ -108,6 +108,7 @@ export type {
   ResumeFlag,
   StoredExamProgress,
   StoredSpeakingProgress,
+  StoredConversation,
   InProgressAttempt,
   PdfExportOptions,
   AttemptStatus,

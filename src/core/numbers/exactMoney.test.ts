@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { formatEuros } from './money';
-import { fixedExact, productExact, sumExact, wholePercent } from './exactMoney';
+import { fixedExact, productExact, shownCentsTotal, sumExact, wholeCents, wholePercent } from './exactMoney';
 
 describe('sumExact', () => {
   it('adds on the decimal forms, so a half cent is not lost', () => {
@@ -62,4 +62,27 @@ describe('fixedExact', () => {
     [0.5, 3, '0.500'],
     [338.12, 4, '338.1200'],
   ])('%s with %i decimals is %s', (value, decimals, text) => expect(fixedExact(value, decimals)).toBe(text));
+});
+
+describe('wholeCents', () => {
+  it.each([
+    [11.545, 1155],
+    [1.005, 101],
+    [-2.675, -268],
+    [0.004, 0],
+    [39.3, 3930],
+    [null, 0],
+    [Number.NaN, 0],
+  ])('%s is %i cents', (value, cents) => expect(wholeCents(value)).toBe(cents));
+});
+
+describe('shownCentsTotal', () => {
+  it.each<[string, (number | null)[], number]>([
+    // Summed first, 5.775 + 5.775 is 11.55 but the rows read 5,78 and 5,78.
+    ['rows rounded up each', [5.775, 5.775], 1156],
+    ['rows rounded down each', [13.104, 13.104, 13.104], 3930],
+    ['losses and gains', [401.625, -0.005, 0.004], 40162],
+    ['a missing row counts as nothing', [1.5, null], 150],
+    ['no rows', [], 0],
+  ])('%s', (_case, values, cents) => expect(shownCentsTotal(values)).toBe(cents));
 });

@@ -79,3 +79,19 @@ export function fixedExact(value: number, decimals: number): string {
   const sign = units < 0n ? '-' : '';
   return decimals === 0 ? `${sign}${digits}` : `${sign}${digits.slice(0, -decimals)}.${digits.slice(-decimals)}`;
 }
+
+/**
+ * A euro (or dollar) amount in whole cents, rounded half away from zero on its decimal form, as a
+ * display writes it with two places: 11.545 is 1155. Missing or non-finite amounts count as 0.
+ */
+export function wholeCents(value: number | null | undefined): number {
+  return finite(value) ? Number(fixedExact(value, 2).replace('.', '')) : 0;
+}
+
+/**
+ * The total of amounts as each is shown with two places, in whole cents: a total written beside
+ * its rows then reads as their sum (0.005 + 0.005 shown as 0.01 + 0.01 totals 0.02, not 0.01).
+ */
+export function shownCentsTotal(values: readonly (number | null | undefined)[]): number {
+  return values.reduce<number>((total, value) => total + wholeCents(value), 0);
+}

@@ -31,4 +31,4 @@ export {
 } from './formatNumber';
 export { formatCents, formatDollars, formatEuros, formatMoneyCents, type MoneyOptions, type MoneyPrecision } from './money';
 export { EMPTY_VALUE, finiteOrZero } from './missingValue';
-export { sumExact, productExact, wholePercent, fixedExact } from './exactMoney';
+export { sumExact, productExact, wholePercent, fixedExact, wholeCents, shownCentsTotal } from './exactMoney';

@@ -295,6 +295,44 @@ describe('heartbeat and hidden page', () => {
   });
 });
 
+describe('a reload', () => {
+  it.each([
+    [2000, false],
+    [8000, true],
+  ])('after %i ms from the page going away until it runs again, the part deadlines moved on: %s', async (awayMs, moved) => {
+    server.use(
+      http.post(/\/start$/, () =>
+        HttpResponse.json({
+          attempt_id: 'att-sp',
+          title: 'Sprechen',
+          sections: [{ id: 'sp', name: 'Sprechen', section_type: 'speaking', speaking_tasks: [{ id: 't1', order: 1, time_limit_seconds: 120 }] }],
+        }),
+      ),
+      http.post(/\/save-progress$/, () => HttpResponse.json({})),
+      http.post(/\/heartbeat$/, () => HttpResponse.json({})),
+    );
+    const deadlineKey = `exam_state_${EXAM}_att-sp_speaking_deadline_t1`;
+    const partEnd = Date.now() + 60_000;
+    leaveInTab(deadlineKey, String(partEnd));
+    const before = await runningAttempt();
+    act(() => {
+      window.dispatchEvent(new Event('pagehide'));
+    });
+    before.unmount();
+    await tick(awayMs);
+    await runningAttempt();
+    const shift = Number(sessionStorage.getItem(deadlineKey)) - partEnd;
+    if (moved) {
+      expect(shift).toBeGreaterThanOrEqual(awayMs);
+      expect(shift).toBeLessThan(awayMs + 1000);
+    } else {
+      expect(shift).toBe(0);
+    }
+    // The note of the leaving is used once: a later start counts nothing again.
+    expect(sessionStorage.getItem(`exam_state_${EXAM}_att-sp_left_at`)).toBeNull();
+  });
+});
+
 describe('pausing', () => {
   it('lets the learner go after 5 s when the service does not answer the pause', async () => {
     const { router } = await runningAttempt();

@@ -10,7 +10,7 @@ import { attemptsApi, examsApi } from '@/core/api';
 import { changedAnswers } from '../lib/answerDiff';
 import { parseServerTime } from '../lib/clock';
 import { answeredByService } from '../lib/connectionState';
-import { removeAttemptRecords, restartInterruptedPlay, shiftStoredDeadlines } from '../lib/examStorage';
+import { removeAttemptRecords, restartInterruptedPlay, shiftStoredDeadlines, takePageLeft, writePageLeft } from '../lib/examStorage';
 import { failureStatus } from '../lib/httpFailure';
 import { DEFAULT_MAX_PLAYS } from '../lib/listeningRules';
 import { sleep } from '../lib/sleep';
@@ -114,6 +114,9 @@ export function startKeepAlive(env: EngineEnv, ledger: SaveLedger, attemptId: st
   let saving = false;
   let hiddenAt: number | undefined;
   ledger.savedText = undefined;
+  // Shown again after the page went away (a reload): that time was spent away too.
+  const leftAt = takePageLeft(examId, attemptId);
+  if (leftAt !== undefined) adjustAfterAbsence(env, Date.now() - leftAt);
 
   /** Tells the store whether a call reached the service: its answers do, a network failure or a gateway's do not. */
   const noteOutcome = (error?: unknown) => {
@@ -166,6 +169,8 @@ export function startKeepAlive(env: EngineEnv, ledger: SaveLedger, attemptId: st
   };
 
   const onVisibility = () => {
+    // The same page is back: the note of its leaving is counted here, not again at a later start.
+    if (!pageHidden()) takePageLeft(examId, attemptId);
     if (!runsHere(store.getState())) {
       // A submission that started while the page was away: nothing to resume, but the countdown
       // must not stay stopped should the submission fail for good.
@@ -177,6 +182,7 @@ export function startKeepAlive(env: EngineEnv, ledger: SaveLedger, attemptId: st
     }
     if (pageHidden()) {
       hiddenAt = Date.now();
+      writePageLeft(examId, attemptId, hiddenAt);
       store.getState().pauseWhileHidden();
       leaveNow(env, ledger);
       return;
@@ -189,7 +195,12 @@ export function startKeepAlive(env: EngineEnv, ledger: SaveLedger, attemptId: st
     });
   };
 
-  const onPageHide = () => leaveNow(env, ledger);
+  // A reload or a page left for another: the tab notes when, so that the time until the attempt
+  // is shown again does not run down the parts' own clocks.
+  const onPageHide = () => {
+    if (runsHere(store.getState())) writePageLeft(examId, attemptId, Date.now());
+    leaveNow(env, ledger);
+  };
   // The browser knows first that the network is gone; the next answered call ends the notice.
   const onOffline = () => store.getState().noteConnection('offline');
 

@@ -2,9 +2,10 @@
 // is stored in the tab (a reload grants no fresh time) and never lies after the period's deadline,
 // and the room's delayed move to the next part.
 import { secondsUntil, speakingTaskEnd } from '../lib/clock';
-import { readPrepLeft, readSpeakingDeadline, writePrepLeft, writeSpeakingDeadline } from '../lib/examStorage';
+import { readPrepLeft, readSpeakingDeadline, readStoredConversation, writePrepLeft, writeSpeakingDeadline, writeStoredConversation } from '../lib/examStorage';
 import { sortedSpeakingTasks } from '../lib/speakingTasks';
 import { currentPeriodKey, type AttemptState } from '../stores/attemptStore';
+import type { StoredConversation } from '../types';
 import type { EngineEnv } from './env';
 
 export const TASK_MOVE_DELAY_MS = 2000;
@@ -21,6 +22,9 @@ export interface SpeakingOperations {
   preparationLeft: (taskId: string) => number | undefined;
   /** Keeps the seconds of a part's preparation left (0 once it is over). */
   keepPreparation: (taskId: string, secondsLeft: number) => void;
+  /** The conversation the service holds for a part, as this tab started it; none before. */
+  heldConversation: (taskId: string) => StoredConversation | undefined;
+  keepConversation: (taskId: string, held: StoredConversation) => void;
 }
 
 /**
@@ -106,6 +110,14 @@ export function createSpeakingOperations(env: EngineEnv): SpeakingOperations {
     keepPreparation: (taskId, secondsLeft) => {
       const { attemptId } = store.getState();
       if (attemptId) writePrepLeft(env.examId, attemptId, taskId, secondsLeft);
+    },
+    heldConversation: (taskId) => {
+      const { attemptId } = store.getState();
+      return attemptId ? readStoredConversation(env.examId, attemptId, taskId) : undefined;
+    },
+    keepConversation: (taskId, held) => {
+      const { attemptId } = store.getState();
+      if (attemptId) writeStoredConversation(env.examId, attemptId, taskId, held);
     },
   };
 }

@@ -2,6 +2,7 @@
 // owns the answers, the part on screen, the finished parts, the one recording and the examiner
 // voice; each handler is one action of the store's speaking slice or one speaking operation.
 // Kept apart from the controller, so it loads with the page that shows the room, not before.
+import type { StoredConversation } from '../types';
 import type { AttemptStore } from '../stores/attemptStore';
 import type { SpeakingOperations } from './speaking';
 
@@ -24,6 +25,8 @@ export interface SpeakingRoomHandlers {
   onStopInstructionAudio: () => void;
   /** The preparation left of each part, kept in the tab so a reload resumes it. */
   preparation: { left: (taskId: string) => number | undefined; keep: (taskId: string, secondsLeft: number) => void };
+  /** The conversation each part holds at the service, kept in the tab so a reload goes on with it. */
+  conversations: { held: (taskId: string) => StoredConversation | undefined; keep: (taskId: string, held: StoredConversation) => void };
 }
 
 export function createSpeakingRoomHandlers(store: AttemptStore, speaking: SpeakingOperations): SpeakingRoomHandlers {
@@ -41,5 +44,6 @@ export function createSpeakingRoomHandlers(store: AttemptStore, speaking: Speaki
     },
     onStopInstructionAudio: () => store.getState().silenceExaminer(),
     preparation: { left: speaking.preparationLeft, keep: speaking.keepPreparation },
+    conversations: { held: speaking.heldConversation, keep: speaking.keepConversation },
   };
 }

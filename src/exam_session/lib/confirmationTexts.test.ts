@@ -29,10 +29,10 @@ describe('the "next" confirmation text', () => {
     ['to the next section of the same period', { currentIndex: 1 }, { case: 'return' }],
     ['to a chosen section of the same period', { currentIndex: 1, pendingTarget: 3 }, { case: 'return' }],
     [
-      // The last reading part of the period: the open writing part closes with it, the listening part is not named.
+      // The last reading part of the period: the open parts close with it in their order, the listening part is not named.
       'out of the period from its last reading part',
       { currentIndex: 3 },
-      { case: 'period', parts: ['L2', 'L1', 'W1'] },
+      { case: 'period', parts: ['L1', 'W1', 'L2'] },
     ],
     ['out of the period with the others closed', { currentIndex: 3, closedSections: ['l1', 'w1'] }, { case: 'section' }],
     ['from a listening part inside the period', { currentIndex: 0 }, { case: 'listening' }],

@@ -51,15 +51,14 @@ export function nextDialogBody(input: NextDialogInput): NextDialogBody {
     const targetInPeriod = target !== undefined && periodForSection(periods, target.id)?.key === period.key;
     if (targetInPeriod && !isListening) return { case: 'return' };
     if (!targetInPeriod) {
-      // Sections that close together with this one: the open, non-listening rest of its period.
-      const others = sections.filter(
+      // Sections that close together with this one: the open, non-listening rest of its period,
+      // named with it in the order the exam has them, as the section list shows them.
+      const closing = sections.filter(
         (s, i) =>
-          i !== currentIndex &&
-          periodForSection(periods, s.id)?.key === period.key &&
-          !closedSections.includes(s.id) &&
-          s.section_type !== 'listening',
+          i === currentIndex ||
+          (periodForSection(periods, s.id)?.key === period.key && !closedSections.includes(s.id) && s.section_type !== 'listening'),
       );
-      if (others.length > 0) return { case: 'period', parts: [current, ...others].map((s) => s.name ?? '') };
+      if (closing.length > 1) return { case: 'period', parts: closing.map((s) => s.name ?? '') };
     }
   }
   if (isListening) return listeningRunning ? { case: 'listeningRunning' } : { case: 'listening' };

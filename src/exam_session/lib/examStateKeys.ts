@@ -29,6 +29,16 @@ export function speakingPrepKey(examId: string, attemptId: string, taskId: strin
   return `${examStateKey(examId, attemptId)}_speaking_prep_${taskId}`;
 }
 
+/** The session of a speaking part's turn-based conversation, so a reload goes on with it. */
+export function speakingConversationKey(examId: string, attemptId: string, taskId: string): string {
+  return `${examStateKey(examId, attemptId)}_speaking_conversation_${taskId}`;
+}
+
+/** When the page last went away while the attempt ran here: the time until it is back is not counted. */
+export function pageLeftKey(examId: string, attemptId: string): string {
+  return `${examStateKey(examId, attemptId)}_left_at`;
+}
+
 /** Whether a storage key belongs to any attempt of this exam; exam 12 never matches exam 123. */
 export function isExamStateKeyOf(key: string | null | undefined, examId: string): boolean {
   return typeof key === 'string' && key.startsWith(examStatePrefix(examId));

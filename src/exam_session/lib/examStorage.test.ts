@@ -3,11 +3,15 @@ import {
   copyIsNewer,
   readPrepLeft,
   readSpeakingProgress,
+  readStoredConversation,
   readStoredProgress,
   removeAttemptRecords,
   restartInterruptedPlay,
   shiftStoredDeadlines,
+  takePageLeft,
+  writePageLeft,
   writePrepLeft,
+  writeStoredConversation,
   writeStoredProgress,
   type TabStorage,
 } from './examStorage';
@@ -24,12 +28,14 @@ describe('records of an attempt in the tab', () => {
       'exam_state_12_a1_speaking_s9',
       'exam_state_12_a1_speaking_deadline_t1',
       'exam_state_12_a1_speaking_prep_t1',
+      'exam_state_12_a1_speaking_conversation_t3',
+      'exam_state_12_a1_left_at',
       'exam_audio_a1_l1',
       'exam_audio_a1_l1_reading',
       'exam_audio_a1_l1_reading_pauses',
       'exam_audio_a1_l1_answer_until',
     ];
-    const others = ['exam_state_12_a12', 'exam_state_12_a12_speaking_s9', 'exam_audio_a12_l1', 'exam_state_123_a1', 'language'];
+    const others = ['exam_state_12_a12', 'exam_state_12_a12_speaking_s9', 'exam_state_12_a12_left_at', 'exam_audio_a12_l1', 'exam_state_123_a1', 'language'];
     [...mine, ...others].forEach((key) => leaveInTab(key, '1'));
     removeAttemptRecords('12', 'a1');
     expect(keys()).toEqual([...others].sort());
@@ -143,5 +149,39 @@ describe('the preparation left of a speaking part', () => {
     writePrepLeft('12', 'a1', 't1', 12.6);
     writePrepLeft('12', 'a1', 't2', -3);
     expect([readPrepLeft('12', 'a1', 't1'), readPrepLeft('12', 'a1', 't2'), readPrepLeft('12', 'a2', 't1')]).toEqual([12, 0, undefined]);
+  });
+});
+
+describe('the conversation a speaking part holds', () => {
+  const key = 'exam_state_12_a1_speaking_conversation_t3';
+  it.each<[string, string | undefined, unknown]>([
+    ['none stored', undefined, undefined],
+    ['a session with its turn limit and persona', JSON.stringify({ session_id: 'c1', max_turns: 4, character: { id: 'EX', display_name: 'Frau Lechner' } }), { session_id: 'c1', max_turns: 4, character: { id: 'EX', display_name: 'Frau Lechner' } }],
+    ['a session alone; an unusable limit and persona are left out', JSON.stringify({ session_id: 'c1', max_turns: 0, character: 'EX' }), { session_id: 'c1' }],
+    ['no session', JSON.stringify({ max_turns: 4 }), undefined],
+    ['broken', '{"session_id":', undefined],
+  ])('%s', (_name, stored, expected) => {
+    if (stored !== undefined) leaveInTab(key, stored);
+    expect(readStoredConversation('12', 'a1', 't3')).toEqual(expected);
+  });
+
+  it('is kept per part and attempt', () => {
+    writeStoredConversation('12', 'a1', 't3', { session_id: 'c1', max_turns: 6 });
+    expect([readStoredConversation('12', 'a1', 't3'), readStoredConversation('12', 'a1', 't4'), readStoredConversation('12', 'a2', 't3')]).toEqual([
+      { session_id: 'c1', max_turns: 6 },
+      undefined,
+      undefined,
+    ]);
+  });
+});
+
+describe('the moment the page went away', () => {
+  it('is read once, and nothing usable from a broken note', () => {
+    writePageLeft('12', 'a1', 1_000);
+    expect(takePageLeft('12', 'a1')).toBe(1_000);
+    expect(takePageLeft('12', 'a1')).toBeUndefined();
+    leaveInTab('exam_state_12_a1_left_at', 'later');
+    expect(takePageLeft('12', 'a1')).toBeUndefined();
+    expect(keys()).toEqual([]);
   });
 });

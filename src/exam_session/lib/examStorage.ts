@@ -3,15 +3,17 @@
 // written (private modes, quota, locked-down web views) is ignored everywhere: the screen then
 // works without remembering.
 import { personStorage } from '@/core';
-import type { AnswerMap, StoredExamProgress, StoredSpeakingProgress } from '../types';
+import type { AnswerMap, StoredConversation, StoredExamProgress, StoredSpeakingProgress } from '../types';
 import {
   ANSWER_DEADLINE_SUFFIX,
   examStateKey,
+  pageLeftKey,
   playbackKeyPrefix,
   playbackStorageKey,
   readingPausesKey,
   readingStorageKey,
   speakingDeadlineKey,
+  speakingConversationKey,
   speakingDeadlinePrefix,
   speakingPrepKey,
   speakingProgressKey,
@@ -199,6 +201,37 @@ export function writePrepLeft(examId: string, attemptId: string, taskId: string,
   writeTabItem(speakingPrepKey(examId, attemptId, taskId), String(Math.max(0, Math.floor(seconds))), storage);
 }
 
+/** The conversation a speaking part holds at the service; none when this tab never started one. */
+export function readStoredConversation(examId: string, attemptId: string, taskId: string, storage = tabStorage()): StoredConversation | undefined {
+  const value = readJson(speakingConversationKey(examId, attemptId, taskId), storage);
+  if (!isRecord(value) || typeof value.session_id !== 'string' || value.session_id === '') return undefined;
+  const maxTurns = value.max_turns;
+  return {
+    session_id: value.session_id,
+    ...(typeof maxTurns === 'number' && Number.isInteger(maxTurns) && maxTurns > 0 ? { max_turns: maxTurns } : {}),
+    ...(isRecord(value.character) && typeof value.character.id === 'string' ? { character: value.character as unknown as StoredConversation['character'] } : {}),
+  };
+}
+
+export function writeStoredConversation(examId: string, attemptId: string, taskId: string, held: StoredConversation, storage = tabStorage()): void {
+  writeTabItem(speakingConversationKey(examId, attemptId, taskId), JSON.stringify(held), storage);
+}
+
+/** Notes that the page goes away now (wall-clock ms). */
+export function writePageLeft(examId: string, attemptId: string, atMs: number, storage = tabStorage()): void {
+  writeTabItem(pageLeftKey(examId, attemptId), String(atMs), storage);
+}
+
+/** When the page last went away, read once: the note is removed as it is read. */
+export function takePageLeft(examId: string, attemptId: string, storage = tabStorage()): number | undefined {
+  const key = pageLeftKey(examId, attemptId);
+  const text = readTabItem(key, storage);
+  if (text === null) return undefined;
+  removeTabItem(key, storage);
+  const value = text.trim() === '' ? NaN : Number(text);
+  return Number.isFinite(value) ? value : undefined;
+}
+
 /** Removes the tab's copy of the progress alone (the tab gave the attempt up to another). */
 export function removeStoredProgress(examId: string, attemptId: string, storage = tabStorage()): void {
   removeTabItem(examStateKey(examId, attemptId), storage);
@@ -207,7 +240,12 @@ export function removeStoredProgress(examId: string, attemptId: string, storage 
 /** Whether a key is one of the attempt's own records (attempt "a1" never claims those of "a12"). */
 export function isAttemptRecordKey(key: string, examId: string, attemptId: string): boolean {
   const progressKey = examStateKey(examId, attemptId);
-  return key === progressKey || key.startsWith(`${progressKey}_speaking_`) || key.startsWith(playbackKeyPrefix(attemptId));
+  return (
+    key === progressKey ||
+    key === pageLeftKey(examId, attemptId) ||
+    key.startsWith(`${progressKey}_speaking_`) ||
+    key.startsWith(playbackKeyPrefix(attemptId))
+  );
 }
 
 /**

@@ -3,11 +3,12 @@ import { Download } from 'lucide-react';
 import { useId, useState, type MouseEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useSearchParams } from 'react-router';
-import { formatEuros } from '@/core';
+import { formatCents, formatEuros } from '@/core';
 import { buttonClass, Input, ScrollTable, Select, TableBody, TableCell, TableHead, TableHeader, TableRow, toast, LoadFailed } from '@/ui';
 import { costCenterApi, customerListQuery } from '../api/costCenterApi';
 import { CUSTOMER_SORTS, type CostPeriod, type CustomerList, type CustomerListParams, type CustomerRow, type CustomerSort } from '../api/customerRecords';
 import { BILLING_KINDS, customerOf, firstOfMonth, lastOfMonth, type BillingKind, type SelectedCustomer } from '../lib/costCenterRules';
+import { shownCustomerTotals } from '../lib/customerTotals';
 import { formatPercentValue } from '../lib/format';
 import { BillingBadge } from './BillingBadge';
 import { CustomerDetail } from './CustomerDetail';
@@ -136,7 +137,7 @@ function CustomerListView({ params, onPeriod, onSort, onKind, onBilling, onSelec
         </button>
       </div>
 
-      {list.data && <Totals list={list.data} money={money} />}
+      {list.data && <Totals list={list.data} />}
 
       <ScrollTable className="rounded-xl border border-border">
         <table className="w-full text-sm" data-testid="customer-table">
@@ -195,34 +196,37 @@ function CustomerListView({ params, onPeriod, onSort, onKind, onBilling, onSelec
 
 type Money = (amount: number | null | undefined, precise?: boolean) => string;
 
-function Totals({ list, money }: { list: CustomerList; money: Money }) {
-  const { t } = useTranslation();
-  const byBilling = list.totals?.by_billing;
+function Totals({ list }: { list: CustomerList }) {
+  const { t, i18n } = useTranslation();
+  const cents = (amount: number) => formatCents(amount, i18n.language);
+  // The rows below are the figures the operator adds up: the tiles are their sums as shown.
+  const totals = shownCustomerTotals(list.rows);
   return (
     <div className="space-y-3">
       <div className="grid gap-3 sm:grid-cols-3" data-testid="customer-margin-tiles">
         {TOTALS.map((key) => {
-          const total = list.totals?.[key];
+          const total = totals[key];
           return (
             <StatTile
               key={key}
               label={t(`costCenter.customers.totals.${key}`)}
-              value={money(total?.margin)}
-              hint={t('costCenter.customers.totalsHint', { count: total?.customers ?? 0, revenue: money(total?.net_revenue), cost: money(total?.cost) })}
+              value={cents(total.marginCents)}
+              hint={t('costCenter.customers.totalsHint', { count: total.customers, revenue: cents(total.netRevenueCents), cost: cents(total.costCents) })}
             />
           );
         })}
       </div>
-      {byBilling && (
+      {/* The service sends the breakdown by billing for the unfiltered list only. */}
+      {list.totals?.by_billing && (
         <div className="grid gap-3 sm:grid-cols-2 lg:grid-cols-4" data-testid="customer-billing-tiles">
           {BILLING_KINDS.map((key) => {
-            const total = byBilling[key];
+            const total = totals.byBilling[key];
             return (
               <StatTile
                 key={key}
                 label={t(`costCenter.customers.billing.${key}`)}
-                value={money(total?.cost)}
-                hint={t('costCenter.customers.billingTotalsHint', { count: total?.customers ?? 0, revenue: money(total?.net_revenue) })}
+                value={cents(total.costCents)}
+                hint={t('costCenter.customers.billingTotalsHint', { count: total.customers, revenue: cents(total.netRevenueCents) })}
               />
             );
           })}

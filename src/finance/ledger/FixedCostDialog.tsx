@@ -22,7 +22,7 @@ export interface FixedCostDialogProps {
   onSaved: () => void;
 }
 
-/** Adds or edits a fixed cost. Only its buttons close it, so nothing typed is lost to a stray click. */
+/** Adds or edits a fixed cost. A stray click beside it keeps what was typed; Escape and its buttons close it. */
 export function FixedCostDialog({ open, cost, onClose, onSaved }: FixedCostDialogProps) {
   const { t, i18n } = useTranslation();
   const language = i18n.language;
@@ -51,7 +51,7 @@ export function FixedCostDialog({ open, cost, onClose, onSaved }: FixedCostDialo
   const label = 'block text-sm font-medium text-fg';
 
   return (
-    <Modal isOpen={open} onClose={onClose} closeOnOutside={false} title={cost ? t('adminFinance.fixed.edit') : t('adminFinance.fixed.add')}>
+    <Modal isOpen={open} onClose={onClose} closeOnOutside={false} closeOnEscape title={cost ? t('adminFinance.fixed.edit') : t('adminFinance.fixed.add')}>
       <form onSubmit={submit} className="space-y-4" data-testid="fixed-cost-form">
         <div className="space-y-1.5">
           <label htmlFor={field('vendor')} className={label}>

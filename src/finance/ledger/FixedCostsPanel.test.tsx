@@ -132,7 +132,7 @@ describe('FixedCostsPanel dialog', () => {
     expect(within(dialog).getByLabelText('Notiz')).toHaveValue('VPS neu');
   });
 
-  it('closes by Cancel and by its close button, not by a click beside it', async () => {
+  it('closes by Cancel, its close button and Escape, not by a click beside it', async () => {
     await open();
     await openDialog();
     await userEvent.click(screen.getByTestId('modal-overlay'));
@@ -141,6 +141,9 @@ describe('FixedCostsPanel dialog', () => {
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
     await openDialog();
     await userEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Schließen' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    await openDialog();
+    await userEvent.keyboard('{Escape}');
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
     expect(writes()).toEqual([]);
   });

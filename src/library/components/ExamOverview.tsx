@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { mergeClassNames } from '@/ui';
 import { formatNumber } from '@/core';
 import type { Exam } from '@/core/api';
-import { overviewChips } from '../lib/examDetailView';
+import { overviewChips, questionCount } from '../lib/examDetailView';
 import { categoryLabel, levelLabel } from '../lib/examValueLabels';
 import { subjectText } from '../lib/facetTexts';
 
@@ -45,7 +45,7 @@ export function ExamFigures({ exam }: { exam: Exam }) {
   const status = exam.status ? t(`exams.status.${exam.status}`, exam.status) : '';
   const figures: [string, string, string][] = [
     ['sections', t('exams.detail.sections', 'Sections'), number(exam.sections?.length)],
-    ['questions', t('exams.detail.questions', 'Questions'), number(exam.questions?.length)],
+    ['questions', t('exams.detail.questions', 'Questions'), number(questionCount(exam))],
     ['points', t('exams.detail.totalPoints', 'Total Points'), number(exam.total_points)],
     ['duration', t('exams.detail.duration', 'Duration'), t('materialWizard.duration.minutes', '{{m}} min', { m: count(exam.duration_minutes) })],
     ['status', t('exams.detail.status', 'Status'), status],

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { ExamSection } from '@/core/api';
-import { examTextAttrs, hasTimeLimit, overviewChips, readCreatedOutcome, sectionEmoji, sortedSections } from './examDetailView';
+import { examTextAttrs, hasTimeLimit, overviewChips, questionCount, readCreatedOutcome, sectionEmoji, sortedSections } from './examDetailView';
 
 describe('the exam page', () => {
   it('orders sections by their order, a missing one as 0, keeping equal ones as sent', () => {
@@ -55,6 +55,13 @@ describe('the exam page', () => {
     [{ resume: true }, undefined],
     [null, undefined],
   ])('navigation state %j reads as %j', (state, outcome) => expect(readCreatedOutcome(state)).toEqual(outcome));
+});
+
+describe('the question figure', () => {
+  it.each([
+    ['worked examples are left out, by their flag or their 0 points', [{ id: 'b' }, { id: 'e1', is_example: true }, { id: 'e2', points: 0 }, { id: 'w', type: 'essay', points: 20 }], 2],
+    ['no questions', undefined, 0],
+  ])('%s', (_case, questions, count) => expect(questionCount({ questions: questions as never })).toBe(count));
 });
 
 describe('the exam’s own text', () => {

@@ -2,6 +2,7 @@
 import type { CreatedOutcome } from '@/authoring';
 import { codeLabel, type CodeTranslate } from '@/core';
 import type { Exam, ExamSection } from '@/core/api';
+import { isExampleItem } from '@/exam_session';
 import {
   GENERIC_LANGUAGE_WORDS,
   GENERIC_OTHER_WORDS,
@@ -10,6 +11,11 @@ import {
   normalizeSubjectCode,
   subjectLabelOfCode,
 } from './examSubject';
+
+/** The exam's questions that are tasks: a worked example shows how to answer and is not counted. */
+export function questionCount(exam: Pick<Exam, 'questions'>): number {
+  return (exam.questions ?? []).filter((question) => !isExampleItem(question)).length;
+}
 
 /** Sections in ascending `order` (a missing one counts as 0); equal orders keep the service's order. */
 export function sortedSections(sections: readonly ExamSection[] | null | undefined): ExamSection[] {

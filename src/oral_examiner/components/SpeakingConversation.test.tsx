@@ -421,3 +421,86 @@ describe('preparation and start', () => {
     expect(voice.spoken).toEqual([B1.first]);
   });
 });
+
+describe('after a reload', () => {
+  /** Two turns held with the service, as a page had them when it was reloaded; gives what it kept. */
+  async function heldAfterTwoTurns() {
+    const onHeld = vi.fn();
+    const first = renderConversation({ onHeld });
+    await lineStarts();
+    for (let turn = 0; turn < 2; turn += 1) {
+      await lineEnds();
+      await advance(0);
+      await speakAnswer();
+      await lineStarts();
+    }
+    first.unmount();
+    voice.reset();
+    expect(onHeld).toHaveBeenCalledTimes(1);
+    return onHeld.mock.calls[0][0] as { session_id: string; max_turns?: number };
+  }
+  const starts = async () => (await conversations()).length;
+
+  it('goes on with the conversation the service holds: her last question again, then the learner, into the same session', async () => {
+    await script({ max_turns: 4 });
+    const held = await heldAfterTwoTurns();
+    expect(held).toMatchObject({ session_id: (await conversations())[0].id, max_turns: 4 });
+
+    const view = renderConversation({ held, interrupted: true, hideTranscript: true });
+    await lineStarts();
+    expect(await starts()).toBe(1);
+    expect(voice.spoken).toEqual([B1.replies[1]]);
+    // What she said before the reload reads as said; her question is being asked again.
+    expect(turns()).toEqual([
+      `assistant: „${B1.first}“`,
+      'user: „Ich lerne seit zwei Jahren Deutsch.“',
+      `assistant: „${B1.replies[0]}“`,
+      'user: „Ich lerne seit zwei Jahren Deutsch.“',
+      'assistant: Gesprochen, in der Prüfung nicht angezeigt',
+    ]);
+    await lineEnds();
+    await advance(0);
+    await speakAnswer();
+    const [conversation] = await conversations();
+    expect(conversation.turn_count).toBe(3);
+    expect(view.onComplete).not.toHaveBeenCalled();
+    // The turn limit of the start answer still holds: the fourth turn ends it.
+    await lineStarts();
+    await lineEnds();
+    await advance(0);
+    await speakAnswer();
+    await lineStarts();
+    await lineEnds();
+    await advance(2_000);
+    expect(view.onComplete).toHaveBeenCalledTimes(1);
+    expect(await starts()).toBe(1);
+  });
+
+  it.each([
+    ['the service no longer has the conversation it kept', true],
+    ['the tab kept none of the conversation under way', false],
+  ])('%s: says it starts again, and starts only when asked', async (_case, keptOne) => {
+    const held = keptOne ? { session_id: 'conv-gone' } : undefined;
+    renderConversation({ held, interrupted: true });
+    await advance(500);
+    expect(screen.getByTestId('interrupted-notice')).toHaveTextContent('kann nicht fortgesetzt werden');
+    expect(await starts()).toBe(0);
+    expect(mic.requests).toHaveLength(0);
+    fireEvent.click(screen.getByRole('button', { name: 'Gespräch neu beginnen' }));
+    await lineStarts();
+    expect(await starts()).toBe(1);
+    expect(voice.spoken).toEqual([B1.first]);
+  });
+
+  it('a conversation the service stopped before the reload is ended as it would have been, without a new start', async () => {
+    await script({ stop_after_turns: 2 });
+    const held = await heldAfterTwoTurns();
+    const view = renderConversation({ held, interrupted: true });
+    await advance(2_000);
+    expect(view.onComplete).toHaveBeenCalledTimes(1);
+    expect(voice.spoken).toEqual([]);
+    const [conversation] = await conversations();
+    expect(conversation.completions).toBe(1);
+    expect(await starts()).toBe(1);
+  });
+});

@@ -2,7 +2,7 @@ import { LoaderCircle } from 'lucide-react';
 import { useTranslation } from 'react-i18next';
 import type { TFunction } from 'i18next';
 import { resolveMediaUrl } from '@/core';
-import type { ConversationPartner } from '@/core/api';
+import type { ConversationPartner, StoredConversation } from '@/core/api';
 import { Button } from '@/ui';
 import { useConversationTurns, type ConversationTurns } from '../hooks/useConversationTurns';
 import type { AvatarState } from '../lib/avatarMotion';
@@ -12,6 +12,7 @@ import { ConversationEvaluationPanel } from './ConversationEvaluationPanel';
 import { ConversationExchange } from './ConversationExchange';
 import { EndConversationButton } from './EndConversationButton';
 import { ExaminerAvatar } from './ExaminerAvatar';
+import { InterruptedNotice } from './InterruptedNotice';
 import { PlanningPrep } from './PlanningPrep';
 
 export interface SpeakingConversationProps {
@@ -42,6 +43,12 @@ export interface SpeakingConversationProps {
   activeRecordingId?: string | null;
   onRecordingStart?: (id: string) => void;
   onRecordingStop?: () => void;
+  /** The conversation the service holds for this part from before a reload: it goes on with it. */
+  held?: StoredConversation;
+  /** Hears of the conversation the service opened, to keep it for a reload. */
+  onHeld?: (held: StoredConversation) => void;
+  /** It was under way before the page reloaded: one that cannot go on says so before it starts again. */
+  interrupted?: boolean;
   // Given by some callers and not used: the turn limit always comes from the service.
   maxTurns?: number;
 }
@@ -78,6 +85,17 @@ export function SpeakingConversation(props: SpeakingConversationProps) {
   const turns = useConversationTurns(props);
   const { conversation, persona, voice, recorder } = turns;
   const name = persona.display_name ?? '';
+
+  if (turns.opening === 'restartNeeded') {
+    return (
+      <div data-testid="speaking-conversation">
+        <InterruptedNotice
+          text={t('exams.conversation.restartNotice')}
+          action={{ label: t('exams.conversation.restart'), onPress: turns.restart }}
+        />
+      </div>
+    );
+  }
 
   if (turns.prepLeft !== null) {
     return (

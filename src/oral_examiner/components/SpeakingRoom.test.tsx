@@ -446,30 +446,74 @@ describe('the preparation of the standard flow', () => {
     expect(store.get('frage')).toBe(29);
   });
 
-  it('shown again after its preparation was over starts the recording at once', async () => {
+  const interrupted = () => screen.queryByTestId('interrupted-notice');
+
+  it('shown again after its preparation was over says the reload cut its recording off, and records only when asked', async () => {
     const { preparation } = kept({ frage: 0 });
-    const { props } = renderRoom({ currentTaskIndex: 1, preparation });
+    const { props, rerender } = renderRoom({ currentTaskIndex: 1, preparation });
     await configured();
     expect(countdown()).not.toBeInTheDocument();
     expect(listening()).not.toBeInTheDocument();
-    act(() => vi.advanceTimersByTime(0));
-    expect(shown.props.get('standard')).toMatchObject({ autoStartToken: 1 });
+    expect(interrupted()).toHaveTextContent('Ihre Aufnahme wurde durch das Neuladen der Seite unterbrochen.');
+    act(() => vi.advanceTimersByTime(10_000));
+    expect(shown.props.get('standard')).toMatchObject({ autoStartToken: 0 });
     expect(props.onReadInstructions).not.toHaveBeenCalled();
+    // The learner records again: the notice has said what it had to.
+    call('standard', 'onRecordingStart', 'frage');
+    rerender({ activeRecordingId: 'frage' });
+    rerender({ activeRecordingId: null });
+    expect(interrupted()).not.toBeInTheDocument();
+  });
+
+  it('shown again with an answer kept from before the reload says nothing was cut off', async () => {
+    const { preparation } = kept({ frage: 0 });
+    renderRoom({ currentTaskIndex: 1, preparation, answers: { frage: 'Ich kaufe gern Obst.' } });
+    await configured();
+    expect(interrupted()).not.toBeInTheDocument();
+  });
+
+  it('a recording begun before the preparation counts as its end, so a reload does not prepare again', async () => {
+    const { store, preparation } = kept({});
+    renderRoom({ currentTaskIndex: 1, preparation });
+    await configured();
+    call('standard', 'onRecordingStart', 'frage');
+    expect(store.get('frage')).toBe(0);
   });
 
   it.each<[string, Record<string, boolean>, 'turns' | 'relayed', number, Record<string, unknown>]>([
     ['a turn-based conversation counts on from what remained', { live_enabled: false }, 'turns', 20, { preparationSeconds: 20 }],
     ['a turn-based conversation whose talk had begun starts it at once', { live_enabled: false }, 'turns', 0, { skipPreparation: true }],
-    ['a relayed conversation whose talk had begun starts it at once', { live_enabled: true }, 'relayed', 0, { skipPreparation: true }],
   ])('shown again after a reload, %s, without her line read again', async (_case, config, examiner, left, expected) => {
     getConfig.mockResolvedValue(config);
     const { store, preparation } = kept({ gespraech: left });
     const { props } = renderRoom({ tasks: [talk({ planning_points: ['Wann?', 'Wo?'], preparation_seconds: 60 })], preparation });
     await configured();
-    expect(shown.props.get(examiner)).toMatchObject(expected);
+    expect(shown.props.get(examiner)).toMatchObject({ ...expected, interrupted: left === 0 });
     expect(props.onReadInstructions).not.toHaveBeenCalled();
     call(examiner, 'onPrepTick', 7);
     expect(store.get('gespraech')).toBe(7);
+  });
+
+  it('shown again after a reload, a relayed conversation whose talk had begun says it starts again, and starts only when asked', async () => {
+    getConfig.mockResolvedValue({ live_enabled: true });
+    const { preparation } = kept({ gespraech: 0 });
+    const { props } = renderRoom({ tasks: [talk({ planning_points: ['Wann?', 'Wo?'], preparation_seconds: 60 })], preparation });
+    await configured();
+    expect(examinerShown()).toBeUndefined();
+    expect(interrupted()).toHaveTextContent('kann nicht fortgesetzt werden');
+    act(() => screen.getByRole('button', { name: 'Gespräch neu beginnen' }).click());
+    expect(shown.props.get('relayed')).toMatchObject({ skipPreparation: true });
+    expect(props.onReadInstructions).not.toHaveBeenCalled();
+  });
+
+  it('hands a turn-based conversation the session the screen kept for it, and keeps the one it opens', async () => {
+    const held = { session_id: 'conv-1', max_turns: 4 };
+    const conversations = { held: vi.fn((id: string) => (id === 'gespraech' ? held : undefined)), keep: vi.fn() };
+    renderRoom({ tasks: [talk()], conversations });
+    await configured();
+    expect(shown.props.get('turns')).toMatchObject({ held });
+    call('turns', 'onHeld', { session_id: 'conv-2' });
+    expect(conversations.keep).toHaveBeenCalledWith('gespraech', { session_id: 'conv-2' });
   });
 
   it.each([

@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 're
 import { Info, Loader2 } from 'lucide-react';
 import { useTranslation } from 'react-i18next';
 import { useAuthStore } from '@/core';
-import type { AnswerMap, ExamSession, SpeakingTask } from '@/core/api';
+import type { AnswerMap, ExamSession, SpeakingTask, StoredConversation } from '@/core/api';
 import { speakingPartLabel, speakingPartTitle, speakingTaskSubtitle } from '@/exam_session';
 import { Button, CEFRBadge, mergeClassNames, toast } from '@/ui';
 import { useExaminerSound } from '../hooks/useExaminerSound';
@@ -17,6 +17,7 @@ import { ConversationDone } from './ConversationDone';
 import { ExaminerCard } from './ExaminerCard';
 import { ExaminerModeNote } from './ExaminerModeNote';
 import { GeminiLiveConversation } from './GeminiLiveConversation';
+import { InterruptedNotice } from './InterruptedNotice';
 import { LiveConversation } from './LiveConversation';
 import { PartSeal } from './PartSeal';
 import { SpeakingConversation } from './SpeakingConversation';
@@ -56,6 +57,8 @@ export interface SpeakingRoomProps {
   onAutoAdvance: (index: number) => void;
   /** The preparation left of each part where the screen keeps it, so a reload resumes it. */
   preparation?: { left: (taskId: string) => number | undefined; keep: (taskId: string, secondsLeft: number) => void };
+  /** The conversation each part holds at the service where the screen keeps it, so a reload goes on with it. */
+  conversations?: { held: (taskId: string) => StoredConversation | undefined; keep: (taskId: string, held: StoredConversation) => void };
 }
 
 const CONVERSATION_TURNS = 6;
@@ -96,7 +99,7 @@ export function SpeakingRoom(props: SpeakingRoomProps) {
   const doneBefore = useDoneBefore(task?.id, done);
   const standardActive = task !== undefined && mode === 'standard' && !done;
   const sound = useExaminerSound(props.instructionAudioRef, speaking, task?.id ?? '');
-  const storedPrep = useStoredPreparation(task?.id, props.preparation);
+  const storedPrep = useReadOnce(task?.id, props.preparation?.left);
   const [phase, setPhase] = usePrepPhase({
     taskId: task?.id ?? '',
     active: standardActive,
@@ -105,21 +108,23 @@ export function SpeakingRoom(props: SpeakingRoomProps) {
     recording: activeRecordingId !== null,
     resumeAt: storedPrep === undefined ? undefined : storedPrep > 0 ? 'counting' : 'done',
   });
-  // Shown again after its preparation was over: the recording it would have started starts now.
-  const resumesRecording = standardActive && storedPrep === 0;
+  // Shown again after its preparation was over: the recording under way then is lost with the page.
+  // The learner is told and starts it again herself; it does not start again by itself.
+  const answered = task !== undefined && typeof answers[task.id] === 'string' && (answers[task.id] as string).trim() !== '';
+  const interruptedRecording = useInterruption(
+    task?.id,
+    standardActive && storedPrep === 0 && !answered,
+    activeRecordingId !== null && activeRecordingId === task?.id,
+  );
+  // A relayed conversation under way before the reload cannot be continued: it starts again once asked.
+  const [relayRestartAsked, setRelayRestartAsked] = useState<string>();
+  const heldConversation = useReadOnce(task?.id, props.conversations?.held);
   // The answer's limit fits the time left of the part; it holds still while the answer records,
   // or the shrinking time left would end it halfway.
   const answerLimit = useHeldWhile(
     task !== undefined && activeRecordingId === task.id,
     answerLimitSeconds(task?.time_limit_seconds || 120, props.timeRemaining),
   );
-  useEffect(() => {
-    if (!resumesRecording) return undefined;
-    // After the recorder has mounted: a start token it was mounted with does not start it.
-    const start = setTimeout(() => setStartToken((token) => token + 1), 0);
-    return () => clearTimeout(start);
-  }, [resumesRecording, task?.id]);
-
   const line = roomExaminerLine(difficulty, tasks, currentTaskIndex, wasPartAnswered(previous, completedTasks, answers));
   const readsLine =
     task !== undefined &&
@@ -232,11 +237,21 @@ export function SpeakingRoom(props: SpeakingRoomProps) {
           key={task.id}
           {...conversation}
           {...resumedPrep}
+          held={heldConversation}
+          onHeld={(held) => props.conversations?.keep(task.id, held)}
+          interrupted={storedPrep === 0}
           activeRecordingId={activeRecordingId}
           onRecordingStart={props.onRecordingStart}
           onRecordingStop={props.onRecordingStop}
         />
       </div>
+    );
+  } else if (mode === 'relayed' && storedPrep === 0 && relayRestartAsked !== task.id && (restarts[task.id] ?? 0) === 0) {
+    interaction = (
+      <InterruptedNotice
+        text={t('exams.conversation.restartNotice')}
+        action={{ label: t('exams.conversation.restart'), onPress: () => setRelayRestartAsked(task.id) }}
+      />
     );
   } else if (mode === 'relayed') {
     const restartCount = restarts[task.id] ?? 0;
@@ -278,6 +293,7 @@ export function SpeakingRoom(props: SpeakingRoomProps) {
             })}
           </p>
         )}
+        {interruptedRecording && <InterruptedNotice text={t('exams.recorder.interruptedByReload')} />}
         <SpeakingImageTask
           autoStartToken={startToken}
           handsFreeSilenceMs={monologueEndSilenceFor(difficulty)}
@@ -296,6 +312,8 @@ export function SpeakingRoom(props: SpeakingRoomProps) {
           activeRecordingId={activeRecordingId}
           onRecordingStart={(id) => {
             onStopInstructionAudio();
+            // A recording ends the preparation, also for a reload: the part does not prepare again.
+            props.preparation?.keep(task.id, 0);
             props.onRecordingStart(id);
           }}
           onRecordingStop={props.onRecordingStop}
@@ -425,13 +443,20 @@ function useHeldWhile<T>(held: boolean, value: T): T {
   return held && kept !== null ? kept.value : value;
 }
 
-/** The preparation left that the screen kept for a part, read once as the part appears. */
-function useStoredPreparation(taskId: string | undefined, preparation: SpeakingRoomProps['preparation']): number | undefined {
-  const [read, setRead] = useState<{ taskId?: string; left?: number }>({});
-  if (read.taskId === taskId) return read.left;
-  const left = taskId === undefined ? undefined : preparation?.left(taskId);
-  setRead({ taskId, left });
-  return left;
+/** What the screen keeps for a part, read once as the part appears. */
+function useReadOnce<T>(taskId: string | undefined, read: ((taskId: string) => T | undefined) | undefined): T | undefined {
+  const [kept, setKept] = useState<{ taskId?: string; value?: T }>({});
+  if (kept.taskId === taskId) return kept.value;
+  const value = taskId === undefined ? undefined : read?.(taskId);
+  setKept({ taskId, value });
+  return value;
+}
+
+/** Whether a part shows that a reload cut it off: from its appearance until its next recording begins. */
+function useInterruption(taskId: string | undefined, cutOff: boolean, recording: boolean): boolean {
+  const [over, setOver] = useState<string>();
+  if (recording && taskId !== undefined && over !== taskId) setOver(taskId);
+  return cutOff && !recording && over !== taskId;
 }
 
 /**

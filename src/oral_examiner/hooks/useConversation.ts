@@ -1,6 +1,13 @@
 import { useCallback, useRef, useState } from 'react';
 import { toApiError, translateOrFallback } from '@/core';
-import { speakingApi, type ConversationCompletion, type ConversationPartner, type ConversationRecord, type ConversationReply } from '@/core/api';
+import {
+  speakingApi,
+  type ConversationCompletion,
+  type ConversationPartner,
+  type ConversationRecord,
+  type ConversationReply,
+  type StoredConversation,
+} from '@/core/api';
 import {
   INITIAL_CONVERSATION,
   completedConversation,
@@ -25,6 +32,8 @@ export interface Conversation extends ConversationState {
   sendMessage: (text: string, audioDuration: number) => Promise<Pick<ConversationReply, 'ai_response' | 'should_continue'>>;
   endConversation: () => Promise<Pick<ConversationCompletion, 'evaluation' | 'score' | 'feedback'>>;
   getConversation: (sessionId: string) => Promise<ConversationRecord>;
+  /** Loads a conversation the service holds and takes back what only its start answer told. */
+  resumeConversation: (held: StoredConversation) => Promise<ConversationRecord>;
   resetConversation: () => void;
 }
 
@@ -150,10 +159,19 @@ export function useConversation(questionId: string, attemptId: string): Conversa
     [fail, update],
   );
 
+  const resumeConversation = useCallback(
+    async (held: StoredConversation) => {
+      const record = await getConversation(held.session_id);
+      update((s) => ({ ...s, maxTurns: held.max_turns ?? s.maxTurns, character: held.character ?? null }));
+      return record;
+    },
+    [getConversation, update],
+  );
+
   const resetConversation = useCallback(() => {
     unsent.current = null;
     update(() => INITIAL_CONVERSATION);
   }, [update]);
 
-  return { ...state, startConversation, sendMessage, endConversation, getConversation, resetConversation };
+  return { ...state, startConversation, sendMessage, endConversation, getConversation, resumeConversation, resetConversation };
 }

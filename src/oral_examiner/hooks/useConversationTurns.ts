@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useEffectEvent, useLayoutEffect, useRef, useState } from 'react';
 import { translateOrFallback } from '@/core';
-import type { ConversationPartner } from '@/core/api';
+import type { ConversationPartner, ConversationRecord, StoredConversation } from '@/core/api';
 import { useMicLevel } from '@/exam_session';
 import { DEFAULT_EXAMINER } from '../lib/examinerPersonas';
 import { SPEAKING_TIMING, answerEndSilenceFor, needsConversationPrep } from '../lib/speakingTiming';
@@ -42,7 +42,19 @@ export interface ConversationTurnsOptions {
   onRecordingStart?: (id: string) => void;
   /** Gives it back when that recording ends or cannot start. */
   onRecordingStop?: () => void;
+  /** The conversation the service holds for this part from before a reload: it goes on with it. */
+  held?: StoredConversation;
+  /** Hears of the conversation the service opened, to keep it for a reload. */
+  onHeld?: (held: StoredConversation) => void;
+  /**
+   * The conversation was under way before this mount (the page was reloaded): one that cannot go
+   * on starts again only once the learner has been told and asks for it.
+   */
+  interrupted?: boolean;
 }
+
+/** How a mounted conversation began: a fresh start, a held one being loaded, or one that must start again. */
+type Opening = 'start' | 'resuming' | 'restartNeeded' | 'open';
 
 interface Resend {
   text: string;
@@ -126,6 +138,7 @@ export function useConversationTurns(options: ConversationTurnsOptions) {
   }, [prepLeft]);
 
   // 2. One start at a time, none after one succeeded; also during the preparation.
+  const [opening, setOpening] = useState<Opening>(() => (options.held ? 'resuming' : options.interrupted ? 'restartNeeded' : 'start'));
   const start = useCallback(() => {
     if (startGuard.current) return;
     startGuard.current = true;
@@ -138,8 +151,64 @@ export function useConversationTurns(options: ConversationTurnsOptions) {
         setStartFailed(true);
       });
   }, [conversation, difficulty, options]);
+  // A conversation held from before a reload goes on where it stood: the lines she had spoken show
+  // their text, and her last question is asked again, the learner's turn following it. One the
+  // service has stopped is ended as it would have been; one it no longer has must start again.
+  const notResumed = useEffectEvent(() => {
+    startGuard.current = false;
+    conversation.resetConversation();
+    setOpening('restartNeeded');
+  });
+  const resumed = useEffectEvent((record: ConversationRecord) => {
+    const messages = record.messages ?? [];
+    const last = messages.length - 1;
+    if (last < 0) {
+      notResumed();
+      return;
+    }
+    const asksAgain = record.status === 'active' && messages[last]?.role === 'assistant';
+    const mark = asksAgain ? last - 1 : last;
+    handed.current = mark;
+    taken.current = mark;
+    setSpokenMark(mark);
+    setOpening('open');
+    if (record.status === 'completed') {
+      endGuard.current = true;
+      setEnded(true);
+      options.onComplete?.({ score: record.conversation_score ?? null, feedback: record.ai_feedback ?? null });
+    }
+  });
   const startAtMount = useEffectEvent(start);
-  useEffect(() => startAtMount(), []);
+  const [heldAtMount] = useState(options.held);
+  const [interruptedAtMount] = useState(options.interrupted === true);
+  const { resumeConversation } = conversation;
+  useEffect(() => {
+    if (!heldAtMount) {
+      if (!interruptedAtMount) startAtMount();
+      return undefined;
+    }
+    let current = true;
+    startGuard.current = true;
+    resumeConversation(heldAtMount).then(
+      (record) => current && resumed(record),
+      () => current && notResumed(),
+    );
+    return () => {
+      current = false;
+    };
+  }, [heldAtMount, interruptedAtMount, resumeConversation]);
+  const restart = useCallback(() => {
+    setOpening('open');
+    start();
+  }, [start]);
+
+  // The conversation the service opened is kept for a reload (one resumed is already kept).
+  const keepHeld = useEffectEvent((id: string) => {
+    if (id !== options.held?.session_id) options.onHeld?.({ session_id: id, max_turns: conversation.maxTurns, character: conversation.character });
+  });
+  useEffect(() => {
+    if (sessionId) keepHeld(sessionId);
+  }, [sessionId]);
 
   // 3. Each new examiner line: prefetched while preparing, else spoken once, 50 ms later.
   const speakNewLine = useEffectEvent(() => {
@@ -311,6 +380,8 @@ export function useConversationTurns(options: ConversationTurnsOptions) {
     prepLeft,
     prepTotal,
     ready,
+    opening,
+    restart,
     startFailed,
     retryStart: start,
     spokenMark,

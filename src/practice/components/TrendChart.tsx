@@ -1,6 +1,7 @@
 import type { AnalyticsTrendPoint } from '@/core/api';
-import { axisLabelTopPx, TREND_PLOT_PX, trendBarPx, trendLabelPx, trendMonthLabel } from '../lib/analyticsReport';
+import { axisLabelTopPx, TREND_PLOT_PX, trendBarPx, trendLabelOnBar, trendLabelPx, trendMonthLabel } from '../lib/analyticsReport';
 import { formatPercentage } from '@/core';
+import { mergeClassNames } from '@/ui';
 
 const AXIS = [100, 50, 0];
 
@@ -37,7 +38,10 @@ export function TrendChart({ trends, locale }: { trends: AnalyticsTrendPoint[]; 
                     />
                     <span
                       data-testid="trend-value"
-                      className="absolute inset-x-0 text-center text-[10px] font-semibold tabular-nums text-fg"
+                      className={mergeClassNames(
+                        'absolute inset-x-0 text-center text-[10px] font-semibold tabular-nums',
+                        trendLabelOnBar(score) ? 'text-primary-fg' : 'text-fg',
+                      )}
                       style={{ bottom: trendLabelPx(score) }}
                     >
                       {formatPercentage(score, locale)}

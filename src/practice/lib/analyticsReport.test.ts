@@ -7,6 +7,7 @@ import {
   readReport,
   scoreTone,
   trendBarPx,
+  trendLabelOnBar,
   trendLabelPx,
   trendMonthLabel,
 } from './analyticsReport';
@@ -58,14 +59,17 @@ describe('the colours of a score', () => {
 describe('the trend chart’s geometry', () => {
   it.each([
     // A score of 0 still shows a 3 px bar, its value 4 px above the base line.
-    [0, 3, 4],
-    [50, 84, 88],
-    [90, 151.2, 154],
-    // A full bar: the value stays inside the plot.
-    [100, 168, 154],
-  ])('a score of %s: a bar of %s px, the value %s px above the base line', (score, bar, label) => {
+    [0, 3, 4, false],
+    [50, 84, 88, false],
+    [90, 151.2, 154, false],
+    // A bar that reaches into the value's room carries it inside its top, never half on it.
+    [95, 159.6, 145.6, true],
+    // A full bar: the value stays inside the plot, on the bar.
+    [100, 168, 154, true],
+  ])('a score of %s: a bar of %s px, the value %s px above the base line, on the bar: %s', (score, bar, label, onBar = false) => {
     expect(trendBarPx(score)).toBeCloseTo(bar);
     expect(trendLabelPx(score)).toBeCloseTo(label);
+    expect(trendLabelOnBar(score)).toBe(onBar);
   });
 
   it.each([

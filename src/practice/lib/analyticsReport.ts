@@ -84,8 +84,17 @@ export function trendBarPx(avgScore: number): number {
   return Math.max((avgScore / 100) * TREND_PLOT_PX, MIN_BAR_PX);
 }
 
+/**
+ * Whether a month's value stands on its bar: a bar that reaches into the room the value needs
+ * under the plot's top carries it inside its top, in the bar's own ink, never half on the bar.
+ */
+export function trendLabelOnBar(avgScore: number): boolean {
+  return trendBarPx(avgScore) > TREND_PLOT_PX - LABEL_ROOM_PX;
+}
+
 /** How far above the base line the value's lower edge stands, in px; it never leaves the plot. */
 export function trendLabelPx(avgScore: number): number {
+  if (trendLabelOnBar(avgScore)) return trendBarPx(avgScore) - LABEL_ROOM_PX;
   return Math.min((avgScore / 100) * TREND_PLOT_PX + LABEL_GAP_PX, TREND_PLOT_PX - LABEL_ROOM_PX);
 }
 

@@ -38,9 +38,10 @@ describe('analytics by role', () => {
     await waitFor(() => expect(tileValue('Veröffentlichte Prüfungen')).toHaveTextContent(/^24$/));
     expect(tile('Veröffentlichte Prüfungen')).toHaveTextContent('3 Entwürfe · 2 archiviert');
     expect(tile('Versuche gesamt')).toHaveTextContent('Ohne Super-Admins und 0 Test-/QA-Konten');
-    expect(tileValue('Durchschnittliche Punktzahl')).toHaveTextContent('58 %');
-    expect(tileValue('Bestehensquote')).toHaveTextContent('50 %');
-    expect(within(panel('Neueste Abgaben')).getAllByRole('listitem')).toHaveLength(6);
+    expect(tileValue('Durchschnittliche Punktzahl')).toHaveTextContent('67,2 %');
+    expect(tileValue('Bestehensquote')).toHaveTextContent('65,5 %');
+    // As many of the newest submissions as the report lists (ten).
+    expect(within(panel('Neueste Abgaben')).getAllByRole('listitem')).toHaveLength(10);
   });
 
   it('shows a teacher the students’ recent submissions beside the top exams', async () => {

@@ -86,6 +86,12 @@ describe('buildBreadcrumbs', () => {
       { label: 'Übungsplan', href: '/dashboard/study-plan' },
       { label: 'Fach hinzufügen' },
     ]],
+    // The tenant wizard's "new" is no new subject: it carries the wizard's name.
+    ['/admin/tenants/new', undefined, [
+      { label: 'Admin', href: '/admin' },
+      { label: 'Mandanten', href: '/admin/tenants' },
+      { label: 'Neue Schule einrichten' },
+    ]],
     ['/dashboard/my-page', undefined, [{ label: 'Dashboard', href: '/dashboard' }, { label: 'My page' }]],
     ['/dashboard/a--_b__c', undefined, [{ label: 'Dashboard', href: '/dashboard' }, { label: 'A b c' }]],
     ['/dashboard/---', undefined, [{ label: 'Dashboard', href: '/dashboard' }]],

@@ -32,6 +32,12 @@ const LABEL_KEY_EXCEPTIONS: Record<string, string> = {
   assignments: 'myAssignments',
 };
 
+/**
+ * Segments that name another page under another parent ("new" under the tenants is the tenant
+ * wizard, not the study plan's new subject): parent and segment → its label key.
+ */
+const LABELS_UNDER: ReadonlyMap<string, string> = new Map([['tenants/new', 'newTenant']]);
+
 const LABELLED_SEGMENTS = [
   'dashboard', 'admin', 'exams', 'projects', 'create', 'wizard', 'analytics', 'history', 'attempt-logs',
   'generation-history', 'attempts', 'weakness', 'study-plan', 'uebungsplan', 'new', 'neu', 'daily-practice',
@@ -121,8 +127,9 @@ export function buildBreadcrumbs(path: string, t: Translate, examTitle?: string,
       if (segments[i - 1] !== 'exams' || !UUID_PATTERN.test(segment)) return;
       label = examTitle ?? t('dashboard.breadcrumbs.exam');
     } else {
+      const under = i > 0 ? LABELS_UNDER.get(`${segments[i - 1]}/${segment}`) : undefined;
       const key = BREADCRUMB_LABELS.get(segment);
-      label = key ? t(`dashboard.breadcrumbs.${key}`) : humanise(segment);
+      label = under ? t(`dashboard.breadcrumbs.${under}`) : key ? t(`dashboard.breadcrumbs.${key}`) : humanise(segment);
       if (label === '') return;
     }
     crumbs.push(href === undefined ? { label } : { label, href });

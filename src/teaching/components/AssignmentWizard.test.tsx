@@ -242,8 +242,14 @@ describe('AssignmentWizard’s steps', () => {
     await user.click(button('Weiter'));
     await user.click(screen.getByRole('radio', { name: 'Eine Prüfung pro Woche' }));
     expect(screen.getByLabelText('Tage bis zur Abgabe')).toBeInTheDocument();
-    // Weekly needs its first day.
+    // Weekly needs its first day, and the field says so while it is empty.
+    const needed = 'Eine Prüfung pro Woche beginnt an diesem Tag. Wählen Sie ihn, dann öffnet sich die Vorschau.';
     expect(button('Vorschau')).toBeDisabled();
+    expect(screen.getByText(needed)).toBeInTheDocument();
+    await user.type(screen.getByLabelText('Freigabe ab'), '2030-05-06T10:00');
+    expect(button('Vorschau')).toBeEnabled();
+    expect(screen.queryByText(needed)).not.toBeInTheDocument();
+    await user.clear(screen.getByLabelText('Freigabe ab'));
     await user.click(button('Zurück'));
     await user.click(button('Zurück'));
     await user.click(screen.getByRole('checkbox', { name: /^B1 Modelltest 1/ }));

@@ -42,7 +42,11 @@ export function ScheduleFields({ value, onChange, titlePlaceholder, showMode }: 
         </div>
       )}
       <div className="grid gap-4 sm:grid-cols-2">
-        <Field label={t('assignments.wizard.startsAt')}>
+        <Field
+          label={t('assignments.wizard.startsAt')}
+          // A weekly series counts its weeks from this day: without it there is nothing to preview.
+          hint={value.mode === 'weekly' && value.startsAt.trim() === '' ? t('assignments.wizard.weeklyStartNeeded') : undefined}
+        >
           {(id) => <Input id={id} type="datetime-local" value={value.startsAt} onChange={(e) => set('startsAt', e.target.value)} />}
         </Field>
         {value.mode === 'same' ? (

@@ -5,6 +5,7 @@ import {
   INVITATION_FILTERS,
   invitableRolesOf,
   inviteDraftText,
+  givenRoleOf,
   inviteFormAfterSuccess,
   inviteFormFrom,
   inviteRequest,
@@ -26,6 +27,13 @@ describe('roles an inviter may give', () => {
   ])('%s: %j', (role, roles) => {
     expect(invitableRolesOf(role)).toEqual(roles);
   });
+
+  it.each([
+    ['super_admin', ''],
+    ['tenant_admin', ''],
+    ['teacher', 'student'],
+    ['student', ''],
+  ])('before choosing, a %s has %j chosen', (role, chosen) => expect(givenRoleOf(role)).toBe(chosen));
 
   it.each([
     ['super_admin', 'tenant_admin'],
@@ -78,7 +86,8 @@ describe('the invite form kept for the tab', () => {
   const typed = { email: 'neu@schule-donau.at', role: 'teacher', firstName: 'Nina', lastName: '' } as const;
   it.each([
     ['a typed form', typed, 'tenant_admin', typed],
-    ['a role this inviter may not give', { ...typed, role: 'tenant_admin' }, 'teacher', { ...typed, role: '' }],
+    ['a role this inviter may not give', { ...typed, role: 'tenant_admin' }, 'tenant_admin', { ...typed, role: '' }],
+    ['a role a teacher may not give: her one role', { ...typed, role: 'teacher' }, 'teacher', { ...typed, role: 'student' }],
   ] as const)('%s comes back as far as it may', (_case, form, inviter, back) => expect(inviteFormFrom(inviteDraftText(form), inviter)).toEqual(back));
   it.each([
     ['nothing kept', null],

@@ -53,6 +53,16 @@ export function inviteFormAfterSuccess(inviterRole: string | null | undefined): 
   return { ...EMPTY_INVITE_FORM, role: invitableRolesOf(inviterRole)[0] ?? '' };
 }
 
+/**
+ * The role chosen before the inviter chooses: none while there is a choice (nobody invites an
+ * administrator by overlooking the field), the one role when there is no other (a teacher's
+ * learners).
+ */
+export function givenRoleOf(inviterRole: string | null | undefined): InvitableRole | '' {
+  const roles = invitableRolesOf(inviterRole);
+  return roles.length === 1 ? roles[0] : '';
+}
+
 /** The invite form's draft for the tab: a reload must not empty what was typed. */
 export const INVITE_DRAFT = 'teamInvite';
 
@@ -64,7 +74,7 @@ export function inviteDraftText(form: InviteForm): string | null {
 /** A kept form read back; a role the inviter may not give (any more) is left unchosen. */
 export function inviteFormFrom(text: string | null, inviterRole: string | null | undefined): InviteForm {
   const kept = draftRecord(text);
-  if (!kept) return EMPTY_INVITE_FORM;
+  if (!kept) return { ...EMPTY_INVITE_FORM, role: givenRoleOf(inviterRole) };
   const field = (name: keyof InviteForm) => {
     const value = kept[name];
     return typeof value === 'string' ? value : '';
@@ -72,7 +82,7 @@ export function inviteFormFrom(text: string | null, inviterRole: string | null |
   const role = field('role');
   return {
     email: field('email'),
-    role: (invitableRolesOf(inviterRole) as readonly string[]).includes(role) ? (role as InvitableRole) : '',
+    role: (invitableRolesOf(inviterRole) as readonly string[]).includes(role) ? (role as InvitableRole) : givenRoleOf(inviterRole),
     firstName: field('firstName'),
     lastName: field('lastName'),
   };

@@ -34,7 +34,6 @@ const pending = (email: string, id = email) => ({ id, email, role: 'student', st
 
 describe('the invite form', () => {
   it.each([
-    ['teacher', ['Schüler']],
     ['schoolAdmin', ['Lehrer', 'Schüler']],
     ['operator', ['Organisationsadministrator', 'Lehrer', 'Schüler']],
   ] as const)('offers a %s the roles %j, none chosen at first', async (account, roles) => {
@@ -43,6 +42,17 @@ describe('the invite form', () => {
     expect(options.map((o) => o.textContent)).toEqual(['Rolle auswählen…', ...roles]);
     expect(roleField()).toHaveValue('');
     expect(screen.getByText(/^Laden Sie Lehrer und Schüler zu (Sprachschule Donau|Zarno).* ein\./)).toBeInTheDocument();
+  });
+
+  it('names a teacher\'s one role instead of offering it to pick, and sends it', async () => {
+    const user = userEvent.setup();
+    await open('teacher');
+    expect(screen.queryByRole('combobox', { name: 'Rolle' })).toBeNull();
+    expect(screen.getByTestId('invite-role')).toHaveTextContent('Schüler');
+    await user.type(screen.getByLabelText('E-Mail'), 'lernende@schule-donau.at');
+    await user.click(screen.getByRole('button', { name: 'Einladung senden' }));
+    expect(await screen.findByText('Einladung an lernende@schule-donau.at gesendet')).toBeInTheDocument();
+    expect(created()).toEqual([{ email: 'lernende@schule-donau.at', role: 'student' }]);
   });
 
   it('asks for a role before sending, then sends the trimmed address and names without an empty one', async () => {

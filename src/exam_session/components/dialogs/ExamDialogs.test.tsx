@@ -55,11 +55,11 @@ function renderDialogs(values: Partial<AttemptValues>) {
 afterEach(() => vi.clearAllMocks());
 
 describe('the "next" confirmation', () => {
-  it('names the sections that close together: the current one and the open non-listening rest of its period', () => {
+  it('names the sections that close together in the exam\'s order: the current one and the open non-listening rest of its period', () => {
     renderDialogs({ currentSectionIndex: 3, confirmation: 'next', answers: { 'l2-1': 0 } });
     const dialog = screen.getByRole('dialog', { name: 'Zum nächsten Teil?' });
     expect(dialog).toHaveTextContent(
-      'Wenn Sie weitergehen, endet dieser Zeitblock: Lesen Teil 2, Schreiben, Lesen Teil 1 werden gemeinsam geschlossen.',
+      'Wenn Sie weitergehen, endet dieser Zeitblock: Schreiben, Lesen Teil 1, Lesen Teil 2 werden gemeinsam geschlossen.',
     );
     expect(within(dialog).getByTestId('confirm-summary')).toHaveTextContent('Lesen Teil 2' + '1/3 beantwortet' + '2 unbeantwortet');
   });

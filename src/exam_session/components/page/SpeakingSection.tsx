@@ -70,6 +70,7 @@ export function SpeakingSection({ section }: { section: ExamSection }) {
       onContinueToNextSection={room.onContinueToNextSection}
       isLastSection={isLastSection}
       preparation={room.preparation}
+      conversations={room.conversations}
       onLivePart={room.onLivePart}
       onAutoAdvance={room.onAutoAdvance}
     />

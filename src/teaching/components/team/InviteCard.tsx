@@ -79,17 +79,29 @@ export function InviteCard({ inviterRole }: { inviterRole: string | null | undef
             <FieldError id={`${ids}-email-error`} text={emailProblem} />
           </div>
           <div className="space-y-1.5">
-            <label htmlFor={`${ids}-role`} className={label}>
-              {t('dashboard.team.inviteCard.roleLabel')}
-            </label>
-            <Select id={`${ids}-role`} value={form.role} onChange={(event) => change('role')(event.target.value)}>
-              <option value="">{t('dashboard.team.inviteCard.rolePlaceholder')}</option>
-              {roles.map((role) => (
-                <option key={role} value={role}>
-                  {t(`dashboard.team.roles.${role}`)}
-                </option>
-              ))}
-            </Select>
+            {roles.length === 1 ? (
+              // The one role this inviter may give is no choice: it is named, not picked.
+              <>
+                <p className={label}>{t('dashboard.team.inviteCard.roleLabel')}</p>
+                <p data-testid="invite-role" className="flex h-10 items-center text-sm text-fg">
+                  {t(`dashboard.team.roles.${roles[0]}`)}
+                </p>
+              </>
+            ) : (
+              <>
+                <label htmlFor={`${ids}-role`} className={label}>
+                  {t('dashboard.team.inviteCard.roleLabel')}
+                </label>
+                <Select id={`${ids}-role`} value={form.role} onChange={(event) => change('role')(event.target.value)}>
+                  <option value="">{t('dashboard.team.inviteCard.rolePlaceholder')}</option>
+                  {roles.map((role) => (
+                    <option key={role} value={role}>
+                      {t(`dashboard.team.roles.${role}`)}
+                    </option>
+                  ))}
+                </Select>
+              </>
+            )}
           </div>
           <div className="space-y-1.5">
             <label htmlFor={`${ids}-first`} className={label}>
