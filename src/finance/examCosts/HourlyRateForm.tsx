@@ -1,7 +1,7 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
-import { useId, useState, type FormEvent } from 'react';
+import { useId, type FormEvent } from 'react';
 import { useTranslation } from 'react-i18next';
-import { formatEuros } from '@/core';
+import { formatEuros, useRecordForm } from '@/core';
 import { aiRoutingApi } from '@/core/api';
 import { AmountField, buttonClass, readAmount, toast, useHeldAction } from '@/ui';
 import { costCenterKeys } from '../api/costCenterApi';
@@ -24,13 +24,9 @@ export function HourlyRateForm({ rate, usdEurRate, known = true }: HourlyRateFor
   const language = i18n.language;
   const queryClient = useQueryClient();
   const id = useId();
-  const [text, setText] = useState(String(rate));
-  // The field follows the rate it is given (once the list arrives, after a save), not its own past.
-  const [shownRate, setShownRate] = useState(rate);
-  if (shownRate !== rate) {
-    setShownRate(rate);
-    setText(String(rate));
-  }
+  // The field takes each rate that arrives (the list, a save's reload), unless typed in since.
+  const form = useRecordForm('hourlyRate', known ? { rate: String(rate) } : undefined);
+  const text = form.values?.rate ?? String(rate);
 
   const save = useMutation({
     mutationFn: aiRoutingApi.setHourlyRate,
@@ -44,7 +40,7 @@ export function HourlyRateForm({ rate, usdEurRate, known = true }: HourlyRateFor
     },
   });
 
-  const [send, sending] = useHeldAction((cents: number) => save.mutateAsync(cents));
+  const [send, sending] = useHeldAction((cents: number, typedText: string) => save.mutateAsync(cents).then(() => form.markSent({ rate: typedText })));
   const typed = typedRate(text, language);
   const disabled = typed === undefined || sending || typed === rate;
   // A readable amount off the half-euro steps or above the maximum says so at the field.
@@ -53,7 +49,7 @@ export function HourlyRateForm({ rate, usdEurRate, known = true }: HourlyRateFor
   const submit = (event: FormEvent<HTMLFormElement>) => {
     event.preventDefault();
     if (typed === undefined || typed === rate) return;
-    send(typed);
+    send(typed, text);
   };
 
   return (
@@ -67,7 +63,8 @@ export function HourlyRateForm({ rate, usdEurRate, known = true }: HourlyRateFor
             <AmountField
             id={`${id}-rate`}
             value={text}
-            onChange={setText}
+            readOnly={!known}
+            onChange={(typedText) => form.setValues({ rate: typedText })}
             error={offSteps}
             formatRead={(cents) => formatEuros(cents / 100, language, { missing: 'dash' })}
             className="w-28 tabular-nums"
