@@ -7,6 +7,7 @@ import { noNumberInput } from './noNumberInput.js';
 import { planThroughSelector } from './planThroughSelector.js';
 import { pressHoldsAction } from './pressHoldsAction.js';
 import { storageOwner } from './storageOwner.js';
+import { typedStays } from './typedStays.js';
 
 /** The project's own lint rules, as eslint.config.js names them (`zarno/…`). */
 export const zarnoPlugin = {
@@ -20,5 +21,6 @@ export const zarnoPlugin = {
     'browser-locale': browserLocale,
     'date-formatters': dateFormatters,
     'storage-owner': storageOwner,
+    'typed-stays': typedStays,
   },
 };
