@@ -32,7 +32,7 @@ export {
   removeTabRecord,
 } from './storage';
 export { readUnsent, keepUnsent, discardUnsent } from './unsent/unsentDrafts';
-export { personStorage, type PersonStorage } from './unsent/personStorage';
+export { personNow, personStorage, type PersonStorage } from './unsent/personStorage';
 export { keepRecordsForTheirPeople } from './unsent/unsentLifetime';
 export { useUnsent } from './unsent/useUnsent';
 export { useRecordForm, type RecordFormControls } from './unsent/useRecordForm';

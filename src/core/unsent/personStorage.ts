@@ -34,6 +34,14 @@ export function ownerOf(state: Session): string | null {
   return state.isAuthenticated ? null : VISITOR;
 }
 
+/**
+ * Whose records the tab reads at this moment (see `ownerOf`): work begun for one person and
+ * answered after another took the tab compares this before it lands anywhere.
+ */
+export function personNow(): string | null {
+  return ownerOf(useAuthStore.getState());
+}
+
 /** Everyone whose records the tab holds on to: the user, and the operator behind an impersonation. */
 export function peopleOf(state: Session): Set<string> {
   const people = new Set<string>();
