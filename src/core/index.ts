@@ -35,6 +35,7 @@ export { readUnsent, keepUnsent, discardUnsent } from './unsent/unsentDrafts';
 export { personNow, personStorage, type PersonStorage } from './unsent/personStorage';
 export { ownNavigationState, stateForPerson } from './unsent/personalState';
 export { keepRecordsForTheirPeople } from './unsent/unsentLifetime';
+export { forgetDroppedElsewhere, unsentDroppedElsewhere, useUnsentDroppedElsewhere } from './unsent/droppedElsewhere';
 export { useUnsent } from './unsent/useUnsent';
 export { useRecordForm, type RecordFormControls } from './unsent/useRecordForm';
 export {

@@ -2,8 +2,8 @@ import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Link, useLocation, useNavigate } from 'react-router';
 import { ShieldCheck } from 'lucide-react';
-import { dashboardPath, errorMessage } from '@/core';
-import { Alert, AlertDescription, Button, toast, useFormTakeOver, useHeldAction } from '@/ui';
+import { dashboardPath, errorMessage, useUnsentDroppedElsewhere } from '@/core';
+import { Alert, AlertDescription, Button, toast, useBrowserValue, useFormTakeOver, useHeldAction } from '@/ui';
 import { BrandMark, SEO } from '@/shell';
 import { GoogleLoginButton } from '../components/GoogleLoginButton';
 import { LiveQuiz } from '../components/LiveQuiz';
@@ -43,6 +43,9 @@ export function LoginPage() {
   const [submitted, setSubmitted] = useState(false);
   const [alertMessage, setAlertMessage] = useState<string | null>(null);
   const [busy, setBusy] = useState(false);
+  // Her sign-out in another tab dropped what she had typed in this one: the page she lands on says so.
+  const droppedHere = useUnsentDroppedElsewhere();
+  const unsentDropped = useBrowserValue(() => droppedHere, false);
   const form = useRef<HTMLFormElement>(null);
   // What was typed into the document before the client had it is the form's from then on.
   useFormTakeOver(form, (typed) => {
@@ -163,6 +166,12 @@ export function LoginPage() {
               {t('auth.signInDescLong', 'Sign in to continue practising and taking exams.')}
             </p>
           </div>
+
+          {unsentDropped && (
+            <Alert variant="warning" data-testid="login-unsent-dropped">
+              <AlertDescription>{t('common.unsentDroppedElsewhere')}</AlertDescription>
+            </Alert>
+          )}
 
           {alertMessage !== null && (
             <Alert variant="destructive">
