@@ -61,7 +61,7 @@ export function SocialAccountCard({ platform, account, config }: SocialAccountCa
   });
 
   const trimmed = address.trim();
-  const [send, saving] = useHeldAction((value: string, typed: string) => save.mutateAsync(value).then(() => form.markSent({ address: typed })));
+  const [send, saving] = useHeldAction((value: string, typed: string) => save.mutateAsync(value).then(() => form.markSent({ address: typed }, { address: value })));
   const submit = (event: FormEvent) => {
     event.preventDefault();
     if (trimmed !== '') send(trimmed, address);

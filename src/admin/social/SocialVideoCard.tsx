@@ -71,7 +71,7 @@ export function SocialVideoCard({ video, onPost }: { video: SocialVideo; onPost:
         </div>
         <CaptionField id={`caption-${video.id}`} value={caption} onChange={setCaption} />
         {trimmed !== video.caption && (
-          <Button variant="outline" size="sm" className="self-end" disabled={captionTooLong(caption)} onClick={() => saveCaption.mutateAsync(trimmed).then(() => form.markSent({ caption }))}>
+          <Button variant="outline" size="sm" className="self-end" disabled={captionTooLong(caption)} onClick={() => saveCaption.mutateAsync(trimmed).then(() => form.markSent({ caption }, { caption: trimmed }))}>
             {t('socialMedia.library.saveCaption')}
           </Button>
         )}

@@ -1,9 +1,10 @@
 import { Check, FileClock, Trash2, Undo2, Upload } from 'lucide-react';
+import { useQueryClient } from '@tanstack/react-query';
 import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Button, Input, mergeClassNames, toast, Tooltip, useHeldAction } from '@/ui';
 import type { RecordFormControls } from '@/core';
-import type { AiPrompt } from '../api/aiPromptsApi';
+import { promptKeys, type AiPrompt } from '../api/aiPromptsApi';
 import { promptChangedSince, usePromptDraftActions } from '../api/promptQueries';
 import { ColorBadge } from '../components/ColorBadge';
 import { TEXTAREA_CLASSES } from '../components/fieldClasses';
@@ -39,6 +40,7 @@ export interface PromptDraftPanelProps {
 export function PromptDraftPanel({ prompt, form, onChangedMeanwhile }: PromptDraftPanelProps) {
   const { t } = useTranslation();
   const actions = usePromptDraftActions(prompt.id);
+  const queryClient = useQueryClient();
   const fields = form.values ?? draftFieldsOf(prompt);
 
   const draft = prompt.draft ?? null;
@@ -58,7 +60,9 @@ export function PromptDraftPanel({ prompt, form, onChangedMeanwhile }: PromptDra
       }
       if (action === 'save') {
         await actions.save.mutateAsync(draftInput(fields));
-        form.markSent(fields);
+        // The save reads the prompt again before it settles: the fields sent show what was stored.
+        const saved = queryClient.getQueryData<AiPrompt>(promptKeys.detail(prompt.id));
+        form.markSent(fields, saved && draftFieldsOf(saved));
       } else {
         await actions[action].mutateAsync();
         if (action !== 'publish') form.reset();

@@ -40,7 +40,7 @@ export function HourlyRateForm({ rate, usdEurRate, known = true }: HourlyRateFor
     },
   });
 
-  const [send, sending] = useHeldAction((cents: number, typedText: string) => save.mutateAsync(cents).then(() => form.markSent({ rate: typedText })));
+  const [send, sending] = useHeldAction((cents: number, typedText: string) => save.mutateAsync(cents).then(() => form.markSent({ rate: typedText }, { rate: String(cents) })));
   const typed = typedRate(text, language);
   const disabled = typed === undefined || sending || typed === rate;
   // A readable amount off the half-euro steps or above the maximum says so at the field.

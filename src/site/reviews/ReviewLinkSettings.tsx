@@ -29,7 +29,7 @@ export function ReviewLinkSettings() {
     },
     onError: (error) => toast.error(t('userReviews.admin.error', { message: moderationErrorText(error) })),
   });
-  const [send] = useHeldAction((value: string, typed: string) => save.mutateAsync(value).then(() => link.markSent({ url: typed })));
+  const [send] = useHeldAction((value: string, typed: string) => save.mutateAsync(value).then((answer) => link.markSent({ url: typed }, { url: answer.google_review_url ?? '' })));
 
   const submit = (event: FormEvent<HTMLFormElement>) => {
     event.preventDefault();
