@@ -115,6 +115,14 @@ export default tseslint.config(
     rules: { 'zarno/storage-owner': 'error' },
   },
   {
+    // What a person typed stays when a record arrives: forms filled from a record go through core's
+    // useRecordForm, never a copy of the record set again by hand (scripts/lint/typedStays.js).
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', 'src/core/unsent/**', 'src/test/**'],
+    plugins: { zarno: zarnoPlugin },
+    rules: { 'zarno/typed-stays': 'error' },
+  },
+  {
     files: ['src/core/lib/formatDate.ts', 'src/core/lib/formatRelativeTime.ts'],
     rules: { 'zarno/date-formatters': 'off' },
   },

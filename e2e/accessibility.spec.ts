@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test';
 import { signIn, type DemoRole } from './support/auth';
 import { expect, test } from './support/fixtures';
 import { pageTexts } from './support/texts';
+import { followResumeLink } from './support/resumeFlag';
 
 // Every built screen passes the accessibility check in both themes, both writing directions and
 // on a desktop and a phone window.
@@ -23,10 +24,7 @@ type Language = (typeof DIRECTIONS)[number][1];
 /** Opens the running exam the way the history cards do (with the resume flag). */
 async function openRunning(page: Page, examId: string): Promise<void> {
   await page.goto('/dashboard');
-  await page.evaluate((path) => {
-    history.pushState({ usr: { resume: true }, key: 'e2e', idx: 1 }, '', path);
-    dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
-  }, `/dashboard/exams/${examId}/take`);
+  await followResumeLink(page, `/dashboard/exams/${examId}/take`);
   await expect(page.getByTestId('exam-footer')).toBeVisible();
 }
 

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import type { ExamSession } from '../src/exam_session/types';
 import { signIn } from './support/auth';
 import { expect, test, type FakeControl } from './support/fixtures';
+import { followResumeLink } from './support/resumeFlag';
 
 // The exam screen from opening to leaving: preview and start, resume by flag and by reload,
 // an attempt already finished, the shell stepping aside and back, and the last save on leave.
@@ -24,10 +25,7 @@ async function attemptOf(fake: FakeControl, attemptId: string) {
 /** Navigates inside the app to the exam screen with the resume flag, as the history and continue cards do. */
 async function pushResumeFlag(page: Page): Promise<void> {
   await page.goto('/dashboard');
-  await page.evaluate((path) => {
-    history.pushState({ usr: { resume: true }, key: 'e2e', idx: 1 }, '', path);
-    dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
-  }, TAKE);
+  await followResumeLink(page, TAKE);
 }
 
 async function openWithResumeFlag(page: Page): Promise<ExamSession> {

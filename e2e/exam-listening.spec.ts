@@ -6,6 +6,7 @@ import { chromiumArgs, chromiumPath } from './support/chromium';
 import { expect, test } from './support/fixtures';
 import { FAKE_ORIGIN, LISTENING_PAGE_URL } from './support/listeningPage';
 import type { PlayerConfig } from './listening-page/main';
+import { followResumeLink } from './support/resumeFlag';
 
 // The listening player in Chromium with real recordings from the fake service. Its rules are
 // checked on a page of its own, with the settings the exam page gives it for a section, where
@@ -220,10 +221,7 @@ test('the listening part of the B1 mock exam plays its stored recording on the e
   await page.goto('/dashboard');
   const started = page.waitForResponse((r) => r.url().endsWith('/exams/b1b1b1b1-0000-4000-8000-000000000001/start') && r.request().method() === 'POST');
   // Opened as the continue cards do, so the attempt starts without the set-up steps.
-  await page.evaluate(() => {
-    history.pushState({ usr: { resume: true }, key: 'e2e', idx: 1 }, '', '/dashboard/exams/b1b1b1b1-0000-4000-8000-000000000001/take');
-    dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
-  });
+  await followResumeLink(page, '/dashboard/exams/b1b1b1b1-0000-4000-8000-000000000001/take');
   await started;
   for (let part = 0; part < 5; part += 1) {
     await page.getByTestId('exam-next').click();

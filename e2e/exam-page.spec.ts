@@ -3,6 +3,7 @@ import { optionOrderFor } from '../src/exam_session/lib/optionOrder';
 import type { ExamQuestion, ExamSession } from '../src/exam_session/types';
 import { signIn } from './support/auth';
 import { expect, test, type FakeControl } from './support/fixtures';
+import { followResumeLink } from './support/resumeFlag';
 
 interface FakeState {
   attempts: { id: string; exam_id: string; status: string; answers: Record<string, unknown> }[];
@@ -15,10 +16,7 @@ interface FakeState {
 async function openRunningExam(page: Page, examId: string): Promise<ExamSession> {
   await page.goto('/dashboard');
   const started = page.waitForResponse((r) => r.url().endsWith(`/exams/${examId}/start`) && r.request().method() === 'POST');
-  await page.evaluate((path) => {
-    history.pushState({ usr: { resume: true }, key: 'e2e', idx: 1 }, '', path);
-    dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
-  }, `/dashboard/exams/${examId}/take`);
+  await followResumeLink(page, `/dashboard/exams/${examId}/take`);
   const session = (await (await started).json()) as ExamSession;
   await expect(page.getByTestId('exam-footer')).toBeVisible();
   return session;

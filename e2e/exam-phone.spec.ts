@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { signIn } from './support/auth';
 import { expect, test } from './support/fixtures';
+import { followResumeLink } from './support/resumeFlag';
 
 // The exam screen on a phone: nothing of the set-up cards, the part strip or the title is cut
 // off where the learner needs to read it.
@@ -12,10 +13,7 @@ test.use({ viewport: { width: 360, height: 760 } });
 
 async function openRunning(page: Page): Promise<void> {
   await page.goto('/dashboard');
-  await page.evaluate((path) => {
-    history.pushState({ usr: { resume: true }, key: 'e2e', idx: 1 }, '', path);
-    dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
-  }, TAKE);
+  await followResumeLink(page, TAKE);
   await expect(page.getByTestId('exam-footer')).toBeVisible();
 }
 

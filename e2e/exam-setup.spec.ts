@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { signIn } from './support/auth';
+import { DEMO_ACCOUNTS } from '../dev/fake-service/seed/users';
 import { test, expect, type FakeControl } from './support/fixtures';
 
 // The set-up screen before an attempt: the learner's one page and the wizard of other roles,
@@ -120,4 +121,52 @@ test('a teacher reorders a free exam with the mouse and the keyboard, and the at
       return (saves.find((r) => (r.body as { section_id?: string }).section_id)?.body as { section_id?: string })?.section_id;
     })
     .toBe('topic-speaking');
+});
+
+test.describe('a paused exam across a change of person in the tab', () => {
+  const consent = { analytics: false, marketing: false, version: 1, timestamp: new Date().toISOString() };
+  test.beforeEach(async ({ page }) => {
+    await page.addInitScript((choice) => localStorage.setItem('zarno:consent', JSON.stringify(choice)), consent);
+  });
+
+  /** Signs in on the sign-in page, as a person does, and waits for the dashboard. */
+  async function signInHere(page: Page, account: keyof typeof DEMO_ACCOUNTS) {
+    await page.goto('/login');
+    await page.getByLabel('E-Mail oder Benutzername').fill(DEMO_ACCOUNTS[account].email);
+    await page.getByLabel('Passwort', { exact: true }).fill(DEMO_ACCOUNTS[account].password);
+    await page.getByRole('button', { name: 'Anmelden', exact: true }).click();
+    await expect(page).toHaveURL(/\/dashboard$/);
+  }
+
+  test('the next person finds the set-up, and no start goes out for her at once', async ({ page, fake }) => {
+    page.on('dialog', (dialog) => void dialog.accept());
+    const examId = 'b1b1b1b1-0000-4000-8000-000000000001';
+    await signInHere(page, 'freeLearner');
+    await page.goto(B1_MOCK);
+    await page.getByRole('button', { name: 'Prüfung starten' }).click();
+    await expect(page.getByTestId('exam-footer')).toBeVisible();
+    await page.getByTestId('pause-exam').click();
+    await page.getByTestId('confirm-pause').click();
+    await expect(page).toHaveURL(/\/dashboard\/exams$/);
+    // Her own records of the attempt carry her reload, until she signs out herself.
+    expect(await page.evaluate(() => Object.keys(sessionStorage).filter((key) => key.startsWith('exam_state_')))).toHaveLength(1);
+    await page.getByRole('button', { name: 'Abmelden' }).click();
+    await expect(page).toHaveURL(/\/login$/);
+    expect(await page.evaluate(() => Object.keys(sessionStorage).filter((key) => key.startsWith('exam_state_')))).toEqual([]);
+    expect(await startRequests(fake, examId)).toHaveLength(1);
+
+    await page.getByLabel('E-Mail oder Benutzername').fill(DEMO_ACCOUNTS.author.email);
+    await page.getByLabel('Passwort', { exact: true }).fill(DEMO_ACCOUNTS.author.password);
+    await page.getByRole('button', { name: 'Anmelden', exact: true }).click();
+    await expect(page).toHaveURL(/\/dashboard(\/exams)?$/);
+    // Inside the app, as a link would, and then by its address.
+    await page.evaluate((path) => {
+      history.pushState({}, '', path);
+      dispatchEvent(new PopStateEvent('popstate'));
+    }, B1_MOCK);
+    await expect(page.getByRole('button', { name: 'Prüfung starten' })).toBeVisible();
+    await page.goto(B1_MOCK);
+    await expect(page.getByRole('button', { name: 'Prüfung starten' })).toBeVisible();
+    expect(await startRequests(fake, examId)).toHaveLength(1);
+  });
 });

@@ -2,6 +2,7 @@ import { test, expect } from './support/fixtures';
 import { signIn } from './support/auth';
 import { B1_MOCK_TAKE } from './support/deviceCheck';
 import { whenPageTakenOver } from './support/takeOver';
+import { followResumeLink } from './support/resumeFlag';
 
 // Where a visit starts on a signed-in screen, the host page asks for that screen's modules itself,
 // beside the main module: a running exam reloaded on a slow phone does not wait for the session
@@ -37,10 +38,7 @@ test('a running exam shows its first reading part without the modules of code, m
     if (pathname.startsWith('/assets/') && pathname.endsWith('.js')) requested.push(pathname);
   });
   await page.goto('/dashboard');
-  await page.evaluate((path) => {
-    history.pushState({ usr: { resume: true }, key: 'e2e', idx: 1 }, '', path);
-    dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
-  }, B1_MOCK_TAKE);
+  await followResumeLink(page, B1_MOCK_TAKE);
   await expect(page.locator('[id="question-b1-l1-1"] [data-option-index]').first()).toBeVisible();
   expect(requested.filter((path) => NOT_FOR_READING.test(path))).toEqual([]);
 

@@ -150,6 +150,31 @@ test.describe('prompt manager as the operator', () => {
     ]);
   });
 
+  test('the metadata typed beside a draft save stays, and the metadata save then stores it', async ({ page, fake }) => {
+    await open(page);
+    await row(page, 'conversation.evaluate').getByRole('button', { name: 'Bearbeiten' }).click();
+    const edit = page.getByRole('dialog', { name: 'Bearbeiten — conversation.evaluate' });
+    const title = edit.getByRole('textbox', { name: /^Titel/ });
+    const description = edit.getByRole('textbox', { name: 'Beschreibung' });
+    await title.fill('Gespräch bewerten (neu)');
+    await description.fill('Bewertet das ganze Gespräch.');
+    const panel = edit.getByTestId('prompt-draft-panel');
+    await panel.getByRole('textbox', { name: 'Modell überschreiben' }).fill('  m-2 ');
+    await panel.getByRole('button', { name: 'Entwurf speichern' }).click();
+    await expect(page.getByText('Entwurf gespeichert. Im Betrieb ändert sich nichts.')).toBeVisible();
+    await expect(panel.getByTestId('prompt-draft-badge')).toBeVisible();
+    await expect(title).toHaveValue('Gespräch bewerten (neu)');
+    await expect(description).toHaveValue('Bewertet das ganze Gespräch.');
+    // What the save sent comes back as the service stored it.
+    await expect(panel.getByRole('textbox', { name: 'Modell überschreiben' })).toHaveValue('m-2');
+
+    await edit.getByRole('button', { name: 'Änderungen speichern' }).click();
+    await expect(page.getByText('Prompt aktualisiert')).toBeVisible();
+    await expect(row(page, 'conversation.evaluate')).toContainText('Gespräch bewerten (neu)');
+    const patch = (await fake.requests({ path: '/admin/ai-prompts/prompt-01$', method: 'PATCH' })).map((r) => r.body);
+    expect(patch).toEqual([expect.objectContaining({ title: 'Gespräch bewerten (neu)', description: 'Bewertet das ganze Gespräch.' })]);
+  });
+
   test('on a 390 px phone each prompt is one entry, and nothing runs off the side', async ({ page }) => {
     await page.setViewportSize({ width: 390, height: 800 });
     await page.goto('/admin/ai-prompts');

@@ -132,6 +132,42 @@ test.describe('a school admin whose organisation step fails', () => {
   });
 });
 
+test.describe('a school admin with two saves on one page', () => {
+  test('each save stores what it is for; what was typed beside it stays, unsent, and survives a reload', async ({ page, fake }) => {
+    await signIn(page, 'schoolAdmin');
+    await page.goto('/dashboard/settings');
+    const firstName = page.getByLabel('Vorname');
+    const orgName = page.getByLabel('Organisationsname');
+    const domain = page.getByLabel('Eigene Domain', { exact: true });
+    await expect(orgName).toHaveValue('Sprachschule Donau');
+    await firstName.fill('Sabina');
+    await orgName.fill('Donau Kurse');
+    await domain.fill('kurse.schule-donau.at');
+    await page.getByRole('button', { name: 'Domain speichern' }).click();
+    await expect(page.getByText('Eigene Domain auf kurse.schule-donau.at gesetzt')).toBeVisible();
+    await expect(firstName).toHaveValue('Sabina');
+    await expect(orgName).toHaveValue('Donau Kurse');
+    expect((await fake.requests({ path: '/organizations/current', method: 'PUT' })).map((r) => r.body)).toEqual([{ custom_domain: 'kurse.schule-donau.at' }]);
+
+    await domain.fill('lernen.schule-donau.at');
+    await expect(page.getByTestId('settings-domain-unsaved')).toHaveText('Noch nicht gespeichert: Speichern Sie die Domain mit „Domain speichern“.');
+    await page.reload();
+    await expect(firstName).toHaveValue('Sabina');
+    await expect(domain).toHaveValue('lernen.schule-donau.at');
+
+    await page.getByTestId('settings-save').click();
+    await expect(page.getByText('Einstellungen gespeichert!')).toBeVisible();
+    await expect(domain).toHaveValue('lernen.schule-donau.at');
+    await expect(page.getByTestId('settings-domain-unsaved')).toBeVisible();
+    await expect(page.getByTestId('settings-domain-active')).toContainText('kurse.schule-donau.at/register');
+    expect((await fake.requests({ path: '/auth/me', method: 'PUT' })).map((r) => r.body)).toEqual([{ first_name: 'Sabina', last_name: 'Wagner' }]);
+    expect((await fake.requests({ path: '/organizations/current', method: 'PUT' })).map((r) => r.body)).toEqual([
+      { custom_domain: 'kurse.schule-donau.at' },
+      { name: 'Donau Kurse' },
+    ]);
+  });
+});
+
 test.describe("a school's learner", () => {
   test('sees no plan card and no organisation sections, is refused blank names, and changes the password', async ({ page, fake }) => {
     await openSettings(page, 'learner');

@@ -4,6 +4,7 @@ import { chromiumArgs, chromiumPath } from './support/chromium';
 import { FAKE_MIC_DEVICE, FAKE_MIC_PROMPT } from './support/deviceCheck';
 import { installFakeRecognition } from './support/fakeRecognition';
 import { expect, test } from './support/fixtures';
+import { followResumeLink } from './support/resumeFlag';
 
 // The topic exam's conversation question held in Chromium: the examiner's lines play as her
 // clips, each recording starts by itself once she has spoken, the fake microphone plays the speech
@@ -25,10 +26,7 @@ interface ConversationState {
 async function openSpeakingSection(page: Page): Promise<string> {
   await page.goto('/dashboard');
   const started = page.waitForResponse((r) => r.url().endsWith(`/exams/${TOPIC_EXAM}/start`) && r.request().method() === 'POST');
-  await page.evaluate((path) => {
-    history.pushState({ usr: { resume: true }, key: 'e2e', idx: 1 }, '', path);
-    dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
-  }, `/dashboard/exams/${TOPIC_EXAM}/take`);
+  await followResumeLink(page, `/dashboard/exams/${TOPIC_EXAM}/take`);
   const { attempt_id: attemptId } = (await (await started).json()) as { attempt_id: string };
   for (let section = 0; section < 3; section++) {
     await page.getByTestId('exam-next').click();

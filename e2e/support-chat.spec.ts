@@ -90,6 +90,62 @@ test('a signed-in learner keeps the conversation across pages; the exam page hid
   expect(await fake.requests({ method: 'POST', path: '/support/chat' })).toHaveLength(1);
 });
 
+/** Signs in on the sign-in page the tab shows, as a person does. */
+async function signInAs(page: Page, email: string, password: string) {
+  await page.getByLabel('E-Mail oder Benutzername').fill(email);
+  await page.getByLabel('Passwort', { exact: true }).fill(password);
+  await page.getByRole('button', { name: 'Anmelden', exact: true }).click();
+  await expect(page).toHaveURL(/\/dashboard$/);
+}
+
+const closePanel = (page: Page) => panel(page).getByRole('banner').getByRole('button', { name: 'Schließen' }).click();
+
+async function signOut(page: Page) {
+  await page.getByRole('button', { name: 'Abmelden' }).click();
+  await expect(page).toHaveURL(/\/login$/);
+}
+
+test('what Lena wrote and typed in the chat is hers: the next person in the tab finds, files and sends none of it', async ({ page, fake }) => {
+  await signInOnLoginPage(page);
+  await launcher(page).click();
+  await messageInput(page).fill('Ich habe ein Audioproblem');
+  await messageInput(page).press('Enter');
+  await expect(panel(page).getByText('Erlauben Sie den Zugriff aufs Mikrofon.')).toBeVisible();
+  await panel(page).getByRole('button', { name: '📋 Support-Ticket erstellen' }).first().click();
+  const form = panel(page).getByRole('form', { name: 'Support-Ticket erstellen' });
+  await form.getByRole('textbox', { name: 'Kurzes Thema Ihres Problems' }).fill('Kein Ton im Hörteil');
+  await form.getByRole('textbox', { name: 'Beschreiben Sie Ihr Problem im Detail…' }).fill('Bitte rufen Sie mich an: 0664 1234567');
+  const lenas = /Audioproblem|Kein Ton im Hörteil|0664 1234567/;
+
+  await closePanel(page);
+  await signOut(page);
+  await launcher(page).click();
+  await expect(panel(page)).not.toContainText(lenas);
+  await closePanel(page);
+
+  await signInAs(page, 'anna.huber@schule-donau.at', 'Lernen-2024');
+  await launcher(page).click();
+  await expect(panel(page).getByText('Willkommen beim Zarno-Support!')).toBeVisible();
+  await expect(panel(page)).not.toContainText(lenas);
+  await expect(panel(page).getByRole('form')).toHaveCount(0);
+  // Anna asks for a person: the conversation becomes a ticket of hers.
+  await messageInput(page).fill('Ich möchte mit einem Mitarbeiter sprechen');
+  await messageInput(page).press('Enter');
+  await expect(panel(page).getByText(/Ticket aktiv/)).toBeVisible();
+  await closePanel(page);
+  await signOut(page);
+
+  await signInAs(page, 'learner@demo.zarno.at', 'Learner-2024');
+  await launcher(page).click();
+  await expect(panel(page).getByText(/Ticket aktiv/)).toHaveCount(0);
+  await messageInput(page).fill('Noch eine Frage');
+  await messageInput(page).press('Enter');
+  await expect.poll(async () => (await fake.requests({ method: 'POST', path: '/support/chat' })).length).toBe(3);
+  const chats = (await fake.requests({ method: 'POST', path: '/support/chat' })).map((r) => r.body as { message: string; ticket_id: string | null });
+  expect(chats.map((c) => c.ticket_id)).toEqual([null, null, null]);
+  expect(await fake.requests({ method: 'POST', path: '/support/tickets' })).toEqual([]);
+});
+
 test('a reply in Arabic turns the widget right to left while the page stays German', async ({ page }) => {
   await page.goto('/');
   await launcher(page).click();

@@ -7,6 +7,7 @@ import { expect, test } from './support/fixtures';
 import { watchGerman } from './support/germanText';
 import { DESKTOP, expectLanguageScreen } from './support/languageScreens';
 import { textsOf } from './support/texts';
+import { followResumeLink } from './support/resumeFlag';
 
 // The turn-based conversation in Ukrainian, from the examiner's first line to its end. Its groups
 // are written in Ukrainian, so any German interface text is a fault; her name, lines and the
@@ -21,10 +22,7 @@ const ANSWER = 'Mein Lieblingsprojekt ist ein kleiner Roboter.';
 
 async function openSpeakingSection(page: Page) {
   await page.goto('/dashboard');
-  await page.evaluate((path) => {
-    history.pushState({ usr: { resume: true }, key: 'e2e', idx: 1 }, '', path);
-    dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
-  }, `/dashboard/exams/${TOPIC_EXAM}/take`);
+  await followResumeLink(page, `/dashboard/exams/${TOPIC_EXAM}/take`);
   for (let section = 0; section < 3; section++) {
     await page.getByTestId('exam-next').click();
     await page.getByRole('dialog').getByRole('button', { name: t('exam.taking.footer.nextSection') }).click();

@@ -645,3 +645,50 @@ describe('controls that say which row they act on, and headings that take the fo
     expect(message('a heading made focusable by hand', 'zarno/moved-heading')).toContain('MovedHeading from @/ui');
   });
 });
+
+describe('what she typed stays when a record arrives', () => {
+  const head = "import { useState } from 'react';\n";
+  const rows = [
+    [
+      'a form set again from each record while rendering',
+      'src/ai_ops/prompts/Fixture.tsx',
+      `${head}export function Edit({ prompt }: { prompt: { title: string } }) {\n  const [form, setForm] = useState(prompt.title);\n  const [shown, setShown] = useState(prompt);\n  if (shown !== prompt) {\n    setShown(prompt);\n    setForm(prompt.title);\n  }\n  return <input value={form} onChange={(e) => setForm(e.target.value)} />;\n}\n`,
+      ['zarno/typed-stays'],
+    ],
+    [
+      'a form set again from a value made of the record',
+      'src/accounts/hooks/fixture.ts',
+      `${head}export function useNames(user: { name: string }) {\n  const [name, setName] = useState(user.name);\n  const source = JSON.stringify(user);\n  const [seen, setSeen] = useState(source);\n  if (source !== seen) {\n    setSeen(source);\n    setName(user.name);\n  }\n  return [name, setName] as const;\n}\n`,
+      ['zarno/typed-stays'],
+    ],
+    [
+      'the form through the keeper',
+      'src/site/reviews/Fixture.tsx',
+      "import { useRecordForm } from '@/core';\nexport function Link({ url }: { url: string }) {\n  const form = useRecordForm('link', { url });\n  return <input value={form.values?.url ?? ''} onChange={(e) => form.setValues({ url: e.target.value })} />;\n}\n",
+      [],
+    ],
+    [
+      'a page number going back to 1 when the filters change',
+      'src/library/screens/Fixture.tsx',
+      `${head}export function List({ filter }: { filter: string }) {\n  const [page, setPage] = useState(1);\n  const [seen, setSeen] = useState(filter);\n  if (filter !== seen) {\n    setSeen(filter);\n    setPage(1);\n  }\n  return <p>{page}</p>;\n}\n`,
+      [],
+    ],
+    [
+      'a dialog filled once at its opening',
+      'src/library/projects/components/Fixture.tsx',
+      `${head}export function Rename({ project }: { project: { name: string } | null }) {\n  const [name, setName] = useState(project?.name ?? '');\n  const [openedFor, setOpenedFor] = useState(project);\n  if (project !== openedFor) {\n    setOpenedFor(project);\n    if (project) setName(project.name);\n  }\n  return <input value={name} onChange={(e) => setName(e.target.value)} />;\n}\n`,
+      [],
+    ],
+    [
+      'the keeper’s own refill, in core',
+      'src/core/unsent/fixture.ts',
+      `${head}export function useKept(record: string) {\n  const [text, setText] = useState(record);\n  const [seen, setSeen] = useState(record);\n  if (seen !== record) {\n    setSeen(record);\n    setText(record);\n  }\n  return text;\n}\n`,
+      [],
+    ],
+  ] as const;
+  const linted = lintedBeforeAll(rows.map(([kind, filePath, code]) => [kind, code, filePath] as const));
+
+  it.each(rows)('%s (%s) is refused by %j', (kind, _path, _code, rules) => {
+    expect(linted.get(kind)!.map((m) => m.ruleId ?? '')).toEqual(rules);
+  });
+});

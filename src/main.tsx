@@ -7,6 +7,9 @@ import { createRoot, hydrateRoot } from 'react-dom/client';
 import { isNativeApp } from '@/core';
 import { markDocumentTakenOver } from '@/ui';
 import { setUpNativeShell } from '@/core/native/nativeShell';
+// What the tab keeps for each person lives by her rule from the start: her first sign-out here, or
+// another tab's, drops what is hers even in a tab whose screens never kept a draft.
+import '@/core/unsent/unsentLifetime';
 import { AppRoot } from '@/shell/AppRoot';
 import { handleChunkLoadFailure, installChunkReloadRecovery } from '@/shell/boot/chunkReload';
 import { RENDER_AFRESH } from '@/shell/boot/document/documentData';

@@ -12,6 +12,7 @@ import { pressHoldsAction } from './pressHoldsAction.js';
 import { rowActionsNamed } from './rowActionsNamed.js';
 import { serviceWords } from './serviceWords.js';
 import { storageOwner } from './storageOwner.js';
+import { typedStays } from './typedStays.js';
 
 /** The project's own lint rules, as eslint.config.js names them (`zarno/…`). */
 export const zarnoPlugin = {
@@ -30,5 +31,6 @@ export const zarnoPlugin = {
     'number-format': numberFormat,
     'row-actions-named': rowActionsNamed,
     'moved-heading': movedHeading,
+    'typed-stays': typedStays,
   },
 };

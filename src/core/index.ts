@@ -32,8 +32,10 @@ export {
   removeTabRecord,
 } from './storage';
 export { readUnsent, keepUnsent, discardUnsent } from './unsent/unsentDrafts';
-export { personStorage, type PersonStorage } from './unsent/personStorage';
+export { personNow, personStorage, type PersonStorage } from './unsent/personStorage';
+export { ownNavigationState, stateForPerson } from './unsent/personalState';
 export { keepRecordsForTheirPeople } from './unsent/unsentLifetime';
+export { forgetDroppedElsewhere, unsentDroppedElsewhere, useUnsentDroppedElsewhere } from './unsent/droppedElsewhere';
 export { useUnsent } from './unsent/useUnsent';
 export { useRecordForm, type RecordFormControls } from './unsent/useRecordForm';
 export {

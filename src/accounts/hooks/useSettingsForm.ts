@@ -1,14 +1,14 @@
-import { useState } from 'react';
-import { useAuthStore, type Organization, type User } from '@/core';
+import { useMemo } from 'react';
+import { useAuthStore, useRecordForm, type Organization, type User } from '@/core';
 
 /** The typed values of the settings page. */
-export interface SettingsFields {
+export type SettingsFields = {
   firstName: string;
   lastName: string;
   email: string;
   organisationName: string;
   customDomain: string;
-}
+};
 
 function fieldsFrom(user: User | null, organization: Organization | null): SettingsFields {
   return {
@@ -23,35 +23,28 @@ function fieldsFrom(user: User | null, organization: Organization | null): Setti
 export interface SettingsForm {
   fields: SettingsFields;
   setField: (name: keyof SettingsFields, value: string) => void;
-  /** Keeps these typed values through the next reading of the session: a save step refused them. */
-  keepTyped: (values: Partial<SettingsFields>) => void;
-}
-
-/** The stored values, but for a kept field the person has not changed since its save was refused. */
-function fieldsAfterReload(typed: SettingsFields, stored: SettingsFields, kept: Partial<SettingsFields>): SettingsFields {
-  const next = { ...stored };
-  for (const [name, value] of Object.entries(kept) as [keyof SettingsFields, string][]) {
-    if (typed[name] === value) next[name] = value;
-  }
-  return next;
+  /** A save stored these values (as they were typed): the session read after it refills them. */
+  markSent: (sent: Partial<SettingsFields>) => void;
+  /** Fields she changed and has not saved. */
+  touched: (keyof SettingsFields)[];
 }
 
 /**
- * The page's typed values, set again from the session whenever its user or organisation changes
- * (after every save), which drops unsaved typing; what a failed save step was to store stays, so
- * that the next Save sends it again instead of the old value.
+ * The page's values, filled from the session. Each new reading of the session (after a save, or
+ * one another screen made) refills only the fields she has not changed: a save of the domain keeps
+ * the names she typed beside it, a save of the names keeps the domain, and a field a save refused
+ * stays as typed for the next try. What she typed lives as her unsent work (a reload keeps it).
  */
 export function useSettingsForm(): SettingsForm {
   const user = useAuthStore((s) => s.user);
   const organization = useAuthStore((s) => s.organization);
-  const [source, setSource] = useState({ user, organization });
-  const [fields, setFields] = useState(() => fieldsFrom(user, organization));
-  const [kept, setKept] = useState<Partial<SettingsFields>>({});
-  if (source.user !== user || source.organization !== organization) {
-    setSource({ user, organization });
-    setKept({});
-    setFields((typed) => fieldsAfterReload(typed, fieldsFrom(user, organization), kept));
-  }
-  const setField = (name: keyof SettingsFields, value: string) => setFields((old) => ({ ...old, [name]: value }));
-  return { fields, setField, keepTyped: setKept };
+  const stored = useMemo(() => fieldsFrom(user, organization), [user, organization]);
+  const form = useRecordForm('settings', stored);
+  const { setValues } = form;
+  return {
+    fields: form.values ?? stored,
+    setField: (name, value) => setValues({ [name]: value }),
+    markSent: form.markSent,
+    touched: form.touched,
+  };
 }

@@ -13,8 +13,8 @@ export interface SettingsSaveInput {
   pendingLogo: File | null;
   /** Forgets the pending images that were uploaded; one that failed stays for the next Save. */
   dropPending: (uploaded: { photo: boolean; logo: boolean }) => void;
-  /** Keeps typed values through the session's new reading (an organisation name that was refused). */
-  keepTyped: (values: Partial<SettingsFields>) => void;
+  /** These values (as typed) were stored: the session read at the end refills them. */
+  markSent: (sent: Partial<SettingsFields>) => void;
 }
 
 /**
@@ -24,7 +24,9 @@ export interface SettingsSaveInput {
  * stored, a failed photo or organisation step is told beside what was saved and the rest goes on:
  * the session must be read anew, or the sidebar, the form and the next Save would carry the old
  * names. A photo or logo that failed stays pending, and a refused organisation name stays typed,
- * for the next Save; the success toast comes only when every step stored what it sent.
+ * for the next Save; the success toast comes only when every step stored what it sent. Only what
+ * a step stored comes back from the session: anything else typed on the page (the domain, a name
+ * typed while the save ran) stays as typed.
  */
 export function useSettingsSave() {
   const { t } = useTranslation();
@@ -38,7 +40,7 @@ export function useSettingsSave() {
     orgNameTooLong: () => t('settings.messages.orgNameTooLong', { max: ORGANISATION_NAME_MAX_LENGTH }),
   };
 
-  async function save({ fields, organisationAdmin, pendingPhoto, pendingLogo, dropPending, keepTyped }: SettingsSaveInput) {
+  async function save({ fields, organisationAdmin, pendingPhoto, pendingLogo, dropPending, markSent }: SettingsSaveInput) {
     if (saving) return;
     const plan = planSave({
       firstName: fields.firstName,
@@ -54,6 +56,9 @@ export function useSettingsSave() {
     setSaving(true);
     try {
       await authApi.updateProfile(plan.firstName, plan.lastName);
+      markSent({ firstName: fields.firstName, lastName: fields.lastName });
+      // A name that is not to be sent (the stored one, or emptied) comes back as stored.
+      if (plan.organisationName === null) markSent({ organisationName: fields.organisationName });
     } catch (error) {
       toast.error(errorMessage(error, t('settings.messages.saveFailed')));
       setSaving(false);
@@ -72,15 +77,15 @@ export function useSettingsSave() {
       let logoSaved = false;
       let organisationSaved = true;
       if (organisationAdmin) {
-        let nameSaved = plan.organisationName === null;
         try {
-          if (plan.organisationName !== null) await organizationsApi.updateCurrent({ name: plan.organisationName });
-          nameSaved = true;
+          if (plan.organisationName !== null) {
+            await organizationsApi.updateCurrent({ name: plan.organisationName });
+            markSent({ organisationName: fields.organisationName });
+          }
           if (pendingLogo) await authApi.uploadOrganizationLogo(pendingLogo);
           logoSaved = pendingLogo !== null;
         } catch {
           organisationSaved = false;
-          if (!nameSaved) keepTyped({ organisationName: fields.organisationName });
           toast.error(t('settings.messages.orgSettingsFailed'));
         }
       }

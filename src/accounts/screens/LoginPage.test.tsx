@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import { RouterProvider, createMemoryRouter } from 'react-router';
 import { Toaster } from 'sonner';
-import { useAuthStore, INITIAL_SESSION } from '@/core';
+import { keepUnsent, readUnsent, useAuthStore, INITIAL_SESSION } from '@/core';
 import { useFakeService as startFakeService, http, HttpResponse } from '@/test/fakeService';
 import { DEFAULT_SCOPE, stateFor } from '../../../dev/fake-service/state';
 import { DEMO_ACCOUNTS } from '../../../dev/fake-service/seed/users';
@@ -189,4 +189,27 @@ it('the eye button shows and hides the password', async () => {
   expect(field).toHaveAttribute('type', 'text');
   await user.click(screen.getByRole('button', { name: 'Passwort verbergen' }));
   expect(field).toHaveAttribute('type', 'password');
+});
+
+describe('after her sign-out in another tab', () => {
+  it('says that what she had typed here and not sent went with it, until she signs in', async () => {
+    act(() => useAuthStore.setState({ ...INITIAL_SESSION, isAuthenticated: true, user: { id: 'user-learner-1', email: 'learner@demo.zarno.at', first_name: 'Lena', last_name: 'Berger', role: 'student', is_verified: true } }));
+    keepUnsent('settings', '{"base":{"lastName":"Berger"},"typed":{"lastName":"Berger-Lang"}}');
+    // The other tab's sign-out reaches this one through the device's record of it.
+    const signedOut = JSON.stringify({ 'user-learner-1': Date.now() });
+    localStorage.setItem('zarno.ownSignOuts', signedOut);
+    act(() => {
+      window.dispatchEvent(new StorageEvent('storage', { key: 'zarno.ownSignOuts', newValue: signedOut, storageArea: localStorage }));
+      useAuthStore.setState({ ...INITIAL_SESSION });
+    });
+    expect(readUnsent('settings')).toBeNull();
+    renderLogin();
+    expect(screen.getByTestId('login-unsent-dropped')).toHaveTextContent(
+      'Was Sie in diesem Tab eingegeben und noch nicht gesendet hatten, wurde mit Ihrer Abmeldung in einem anderen Tab verworfen.',
+    );
+    await signIn(DEMO_ACCOUNTS.learner.email, DEMO_ACCOUNTS.learner.password);
+    await screen.findByText('Dashboard screen');
+    renderLogin();
+    expect(screen.queryByTestId('login-unsent-dropped')).toBeNull();
+  });
 });

@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Link, useLocation, useNavigate } from 'react-router';
 import { ShieldCheck } from 'lucide-react';
-import { dashboardPath, errorMessage } from '@/core';
-import { Alert, AlertDescription, Button, DocumentForm, toast, useHeldAction } from '@/ui';
+import { dashboardPath, errorMessage, useUnsentDroppedElsewhere } from '@/core';
+import { Alert, AlertDescription, Button, DocumentForm, toast, useBrowserValue, useHeldAction } from '@/ui';
 import { BrandMark, SEO } from '@/shell';
 import { GoogleLoginButton } from '../components/GoogleLoginButton';
 import { LiveQuiz } from '../components/LiveQuiz';
@@ -43,6 +43,9 @@ export function LoginPage() {
   const [submitted, setSubmitted] = useState(false);
   const [alertMessage, setAlertMessage] = useState<string | null>(null);
   const [busy, setBusy] = useState(false);
+  // Her sign-out in another tab dropped what she had typed in this one: the page she lands on says so.
+  const droppedHere = useUnsentDroppedElsewhere();
+  const unsentDropped = useBrowserValue(() => droppedHere, false);
 
   // The rules show from the first submit on, and then follow every change.
   const errors = submitted ? fieldErrors(email, password) : { email: false, password: false };
@@ -128,6 +131,12 @@ export function LoginPage() {
               {t('auth.signInDescLong', 'Sign in to continue practising and taking exams.')}
             </p>
           </div>
+
+          {unsentDropped && (
+            <Alert variant="warning" data-testid="login-unsent-dropped">
+              <AlertDescription>{t('common.unsentDroppedElsewhere')}</AlertDescription>
+            </Alert>
+          )}
 
           {alertMessage !== null && (
             <Alert variant="destructive">

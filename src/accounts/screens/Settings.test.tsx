@@ -20,6 +20,8 @@ const IMAGE_MAX = 2 * 1024 * 1024;
 let blobUrls = 0;
 beforeEach(() => {
   useAuthStore.setState({ ...INITIAL_SESSION });
+  // What an earlier test typed is kept in the tab as unsent work.
+  sessionStorage.clear();
   // Toasts of an earlier test would still be listed.
   toast.dismiss();
   clearFaults(DEFAULT_SCOPE);
@@ -248,17 +250,18 @@ describe('Save', () => {
   it('refuses an organisation name over 120 characters before sending anything, keeping the photo pending', async () => {
     const user = await openAs('schoolAdmin');
     await uploadImage(user, 'photo', png());
-    await user.clear(field('Organisationsname'));
-    await user.type(field('Organisationsname'), 'o'.repeat(121));
     // The field stops typing at 120; the rule still holds for a longer stored value.
-    expect(field('Organisationsname')).toHaveValue('o'.repeat(120));
     const stored = useAuthStore.getState().organization!;
     act(() => useAuthStore.setState({ organization: { ...stored, name: 'o'.repeat(125) } }));
+    expect(field('Organisationsname')).toHaveValue('o'.repeat(125));
     await user.type(field('Organisationsname'), '{Backspace}');
     await user.click(save());
     expect(await screen.findByText('Der Organisationsname darf höchstens 120 Zeichen lang sein.')).toBeInTheDocument();
     expect(calls()).toEqual([]);
     expect(within(screen.getByTestId('settings-avatar')).getByRole('img')).toHaveAttribute('src', 'blob:preview/1');
+    await user.clear(field('Organisationsname'));
+    await user.type(field('Organisationsname'), 'o'.repeat(121));
+    expect(field('Organisationsname')).toHaveValue('o'.repeat(120));
   });
 
   it.each([
@@ -361,6 +364,56 @@ describe('Save', () => {
   });
 });
 
+describe('the two saves on one page', () => {
+  const domainField = () => screen.getByLabelText('Eigene Domain');
+
+  it('saving the domain keeps the names typed beside it, unsent, for the next Save', async () => {
+    const user = await openAs('schoolAdmin');
+    await user.clear(field('Vorname'));
+    await user.type(field('Vorname'), 'Sabina');
+    await user.clear(field('Organisationsname'));
+    await user.type(field('Organisationsname'), 'Donau Kurse');
+    await user.type(domainField(), 'kurse.schule-donau.at');
+    await user.click(screen.getByRole('button', { name: 'Domain speichern' }));
+    expect(await screen.findByText('Eigene Domain auf kurse.schule-donau.at gesetzt')).toBeInTheDocument();
+    expect(bodiesOf('PUT', '/organizations/current')).toEqual([{ custom_domain: 'kurse.schule-donau.at' }]);
+    expect(field('Vorname')).toHaveValue('Sabina');
+    expect(field('Organisationsname')).toHaveValue('Donau Kurse');
+    expect(screen.queryByTestId('settings-domain-unsaved')).not.toBeInTheDocument();
+
+    await user.click(save());
+    expect(await screen.findByText('Einstellungen gespeichert!')).toBeInTheDocument();
+    expect(bodiesOf('PUT', '/auth/me')).toEqual([{ first_name: 'Sabina', last_name: 'Wagner' }]);
+    expect(bodiesOf('PUT', '/organizations/current')).toEqual([{ custom_domain: 'kurse.schule-donau.at' }, { name: 'Donau Kurse' }]);
+  });
+
+  it('the page’s Save keeps a domain typed and not saved, and says it is not saved', async () => {
+    const user = await openAs('schoolAdmin');
+    await user.type(domainField(), 'kurse.schule-donau.at');
+    expect(screen.getByTestId('settings-domain-unsaved')).toHaveTextContent('Noch nicht gespeichert');
+    await user.click(save());
+    expect(await screen.findByText('Einstellungen gespeichert!')).toBeInTheDocument();
+    expect(calls()).toEqual(['PUT /auth/me', 'GET /auth/me/context']);
+    expect(domainField()).toHaveValue('kurse.schule-donau.at');
+    expect(screen.getByTestId('settings-domain-unsaved')).toBeInTheDocument();
+    expect(useAuthStore.getState().organization?.custom_domain ?? null).toBeNull();
+  });
+
+  it('a name typed while the save runs stays as typed; what the save sent comes back as stored', async () => {
+    const user = await openAs('learner');
+    addFault(DEFAULT_SCOPE, { method: 'PUT', path: '^/auth/me$', delayMs: 300, times: 1 });
+    await user.clear(field('Vorname'));
+    await user.type(field('Vorname'), ' Magdalena ');
+    await user.click(save());
+    await user.clear(field('Nachname'));
+    await user.type(field('Nachname'), 'Berger-Lang');
+    expect(await screen.findByText('Einstellungen gespeichert!')).toBeInTheDocument();
+    expect(bodiesOf('PUT', '/auth/me')).toEqual([{ first_name: 'Magdalena', last_name: 'Berger' }]);
+    expect(field('Vorname')).toHaveValue('Magdalena');
+    expect(field('Nachname')).toHaveValue('Berger-Lang');
+  });
+});
+
 describe('password change', () => {
   const submit = () => screen.getByRole('button', { name: 'Passwort ändern' });
   async function fill(user: ReturnType<typeof userEvent.setup>, current: string, next: string, repeat: string) {
@@ -450,9 +503,10 @@ describe('custom domain', () => {
     expect(link).toHaveAttribute('href', 'https://kurse.schule-donau.at/register');
     expect(link).toHaveAttribute('target', '_blank');
     expect(link).toHaveAttribute('rel', 'noopener noreferrer');
-    // The refreshed session sets the page back to the stored values.
-    expect(field('Vorname')).toHaveValue('Sabine');
+    // The domain comes back as stored; the name typed beside it stays, not saved.
     expect(domainField()).toHaveValue('kurse.schule-donau.at');
+    expect(field('Vorname')).toHaveValue('Sabineungespeichert');
+    expect(useAuthStore.getState().user?.first_name).toBe('Sabine');
   });
 
   const INVALID = 'Geben Sie eine gültige Domain ein (z. B. lernen.ihre-schule.at).';

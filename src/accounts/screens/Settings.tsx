@@ -28,7 +28,7 @@ export function Settings() {
   const organization = useAuthStore((s) => s.organization);
   const isB2B = useAuthStore((s) => s.isB2B);
   const isAdmin = useAuthStore((s) => s.isAdmin());
-  const { fields, setField, keepTyped } = useSettingsForm();
+  const { fields, setField, markSent, touched } = useSettingsForm();
   const photo = usePendingImage();
   const logo = usePendingImage();
   const { saving, save } = useSettingsSave();
@@ -45,7 +45,7 @@ export function Settings() {
         if (uploaded.photo) photo.drop();
         if (uploaded.logo) logo.drop();
       },
-      keepTyped,
+      markSent,
     });
 
   return (
@@ -73,6 +73,8 @@ export function Settings() {
               organization={organization}
               customDomain={fields.customDomain}
               setCustomDomain={(value) => setField('customDomain', value)}
+              domainUnsaved={touched.includes('customDomain')}
+              markDomainSent={(sent) => markSent({ customDomain: sent })}
             />
           </>
         )}

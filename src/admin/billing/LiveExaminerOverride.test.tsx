@@ -11,6 +11,8 @@ import { LiveExaminerOverride } from './LiveExaminerOverride';
 const server = startFakeService();
 
 beforeEach(async () => {
+  // What an earlier test typed is kept in the tab as unsent work.
+  sessionStorage.clear();
   await signInFake('operator');
 });
 afterEach(() => {

@@ -1,6 +1,6 @@
 import { useEffect, useId, useState, type FormEvent } from 'react';
 import { useTranslation } from 'react-i18next';
-import { errorMessage, amountUnits } from '@/core';
+import { amountUnits, errorMessage, useRecordForm } from '@/core';
 import { adminFinanceApi, type LiveExaminerMode, type LiveExaminerStatus } from '@/core/api';
 import { AmountField, Button, Input, Select, toast, useHeldAction } from '@/ui';
 
@@ -10,11 +10,11 @@ const MODES: readonly { mode: LiveExaminerMode; label: string }[] = [
   { mode: 'turn_based', label: 'admin.liveExaminer.modeTurnBased' },
 ];
 
-interface Controls {
+type Controls = {
   mode: LiveExaminerMode;
   minutes: string;
   note: string;
-}
+};
 
 const START: Controls = { mode: 'auto', minutes: '', note: '' };
 
@@ -44,22 +44,16 @@ export function LiveExaminerOverride({ userId }: { userId: string }) {
   const { t, i18n } = useTranslation();
   const ids = { mode: useId(), minutes: useId(), note: useId() };
   const [loaded, setLoaded] = useState<Loaded>({ userId });
-  const [controls, setControls] = useState<Controls>(START);
   const [attempt, setAttempt] = useState(0);
 
-  // A panel shown for another user starts over: no status, the controls at their defaults.
-  if (loaded.userId !== userId) {
-    setLoaded({ userId });
-    setControls(START);
-  }
+  // A panel shown for another user starts over: no status.
+  if (loaded.userId !== userId) setLoaded({ userId });
 
   useEffect(() => {
     let current = true;
     adminFinanceApi.getUserLiveExaminer(userId).then(
       (status) => {
-        if (!current) return;
-        setLoaded({ userId, status });
-        setControls(controlsOf(status));
+        if (current) setLoaded({ userId, status });
       },
       () => {
         if (current) setLoaded({ userId, failed: true });
@@ -72,14 +66,21 @@ export function LiveExaminerOverride({ userId }: { userId: string }) {
 
   const status = loaded.userId === userId ? loaded.status : undefined;
   const failed = loaded.userId === userId && loaded.failed === true;
+  // The controls take the stored override as it arrives (the defaults when it cannot be read),
+  // except what the operator has typed since; until then there is nothing to change.
+  const form = useRecordForm<Controls>(`liveExaminer.${userId}`, status ? controlsOf(status) : failed ? START : undefined);
+  const controls = form.values ?? START;
+  const setControls = (change: Partial<Controls>) => form.setValues(change);
+  const waiting = form.values === undefined;
 
   const [send, saving] = useHeldAction(async (minutes: number | null) => {
     const note = controls.note.trim();
     try {
-      const answer = await adminFinanceApi.setUserLiveExaminer(userId, { mode: controls.mode, minutes_per_month: minutes, note: note === '' ? null : note });
+      const sent = controls;
+      const answer = await adminFinanceApi.setUserLiveExaminer(userId, { mode: sent.mode, minutes_per_month: minutes, note: note === '' ? null : note });
       // The dialog mounts one panel per user, so a late answer lands in a panel no longer shown.
+      form.markSent(sent);
       setLoaded({ userId, status: answer });
-      setControls(controlsOf(answer));
       toast.success(t('admin.liveExaminer.saved'));
     } catch (failure) {
       toast.error(errorMessage(failure, t('admin.liveExaminer.saveFailed')));
@@ -127,9 +128,9 @@ export function LiveExaminerOverride({ userId }: { userId: string }) {
           id={ids.mode}
           aria-label={t('admin.liveExaminer.mode')}
           value={controls.mode}
+          disabled={waiting}
           onChange={(event) => {
-            const mode = event.target.value as LiveExaminerMode;
-            setControls((before) => ({ ...before, mode }));
+            setControls({ mode: event.target.value as LiveExaminerMode });
           }}
           className="w-auto min-w-40"
         >
@@ -146,7 +147,8 @@ export function LiveExaminerOverride({ userId }: { userId: string }) {
             aria-label={t('admin.liveExaminer.minutes')}
             placeholder={t('admin.liveExaminer.minutesPlaceholder')}
             value={controls.minutes}
-            onChange={(minutes) => setControls((before) => ({ ...before, minutes }))}
+            disabled={waiting}
+            onChange={(minutes) => setControls({ minutes })}
           />
         </span>
         <Input
@@ -155,13 +157,11 @@ export function LiveExaminerOverride({ userId }: { userId: string }) {
           aria-label={t('admin.liveExaminer.note')}
           placeholder={t('admin.liveExaminer.note')}
           value={controls.note}
-          onChange={(event) => {
-            const note = event.target.value;
-            setControls((before) => ({ ...before, note }));
-          }}
+          disabled={waiting}
+          onChange={(event) => setControls({ note: event.target.value })}
           className="min-w-40 flex-1"
         />
-        <Button type="submit" variant="primary" disabled={saving}>
+        <Button type="submit" variant="primary" disabled={saving || waiting}>
           {saving ? t('materialWizard.draft.saving') : t('materialWizard.draft.save')}
         </Button>
       </form>

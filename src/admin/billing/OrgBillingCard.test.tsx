@@ -13,6 +13,8 @@ import { FAILURE_TEXT } from '@/test/failureTexts';
 const server = startFakeService();
 
 beforeEach(async () => {
+  // What an earlier test typed is kept in the tab as unsent work.
+  sessionStorage.clear();
   await signInFake('operator');
 });
 afterEach(() => {
@@ -162,6 +164,27 @@ describe('OrgBillingCard', () => {
     expect(await screen.findByRole('button', { name: 'Daten speichern' })).toBeVisible();
     expect(field('Ort')).toHaveValue('Linz');
     expect(calls).toEqual([]);
+  });
+
+  it('keeps what was typed when a changed record arrives, and takes in the fields not typed in', async () => {
+    const user = userEvent.setup();
+    const { queryClient } = renderWithProviders(<OrgBillingCard orgId="org-tenant-corp" />);
+    await screen.findByTestId('billing-plan-line');
+    await user.type(field('Ort'), 'Wien');
+    // Another tab starts invoicing meanwhile; this card reads the record again (the tab came back).
+    await orgBillingApi.activate('org-tenant-corp', {
+      name: 'Corp GmbH',
+      email: 'billing@corp.at',
+      address: { line1: 'Gasse 2', postal_code: '4020', city: 'Linz' },
+      country: 'AT',
+      vat_id: null,
+      is_annual: false,
+      custom_price_cents: null,
+    });
+    await queryClient.invalidateQueries();
+    await waitFor(() => expect(field('Rechnungsname (Firma)')).toHaveValue('Corp GmbH'));
+    expect(field('Ort')).toHaveValue('Wien');
+    expect(field('PLZ')).toHaveValue('4020');
   });
 
   it('names the fault of an invoice address without a domain', async () => {

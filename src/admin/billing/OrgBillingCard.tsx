@@ -3,7 +3,7 @@ import { Receipt } from 'lucide-react';
 import { useId, useState, type FormEvent, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Link } from 'react-router';
-import { errorMessage, formatCents, formatDate, organizationsPath } from '@/core';
+import { errorMessage, formatCents, formatDate, organizationsPath, useRecordForm } from '@/core';
 import { orgBillingApi, orgBillingKeys, orgBillingQuery, type OrgBilling } from '@/core/api';
 import { InvoiceStatusBadge, InvoiceTable } from '@/shell';
 import { AmountField, Button, Card, Input, mergeClassNames, Skeleton, toast, useHeldAction } from '@/ui';
@@ -57,16 +57,20 @@ export function OrgBillingCard({ orgId }: { orgId: string }) {
   const [confirming, setConfirming] = useState(false);
   const billing = query.data;
 
-  // Every record that arrives (first load, save, reload) fills the form anew.
-  const [filledFrom, setFilledFrom] = useState<OrgBilling | undefined>(undefined);
-  const [form, setForm] = useState<OrgBillingForm>(() => billingFormFromOrgBilling(billing, i18n.language));
-  if (billing !== filledFrom) {
-    setFilledFrom(billing);
-    setForm(billingFormFromOrgBilling(billing, i18n.language));
-  }
+  // Every record that arrives (first load, save, another tab's change read on focus) fills the
+  // fields the operator has not typed in; what she typed stays until she saves it.
+  const billingForm = useRecordForm<OrgBillingForm>(`orgBilling.${orgId}`, billing ? billingFormFromOrgBilling(billing, i18n.language) : undefined);
+  const form = billingForm.values ?? billingFormFromOrgBilling(billing, i18n.language);
+  const setForm = (change: Partial<OrgBillingForm>) => billingForm.setValues(change);
 
   const save = useMutation({
-    mutationFn: (record: OrgBilling) => orgBillingApi.activate(orgId, billingRequestFromForm(form, record, i18n.language)),
+    mutationFn: async (record: OrgBilling) => {
+      const sent = form;
+      const answer = await orgBillingApi.activate(orgId, billingRequestFromForm(sent, record, i18n.language));
+      // Stored as sent: the record the answer brings refills these fields.
+      billingForm.markSent(sent);
+      return answer;
+    },
     onSuccess: (answer, record) => {
       queryClient.setQueryData(orgBillingKeys.forOrg(orgId), answer);
       toast.success(record.active ? t('billing.admin.saved') : t('billing.admin.activated'));
@@ -84,17 +88,21 @@ export function OrgBillingCard({ orgId }: { orgId: string }) {
 
   const setText = (field: TextField) => (event: { target: { value: string } }) => {
     const value = event.target.value;
-    setForm((before) => ({ ...before, [field]: value }));
+    setForm({ [field]: value });
   };
 
   /**
-   * The record as the service holds it now, put into the cache (and so into the form when it
-   * changed). A start is refused when invoicing already runs: the same call would otherwise change
+   * The record as the service holds it now, put into the cache (and so into the fields not typed
+   * in, when it changed). A start is refused when invoicing already runs: the same call would otherwise change
    * the running invoicing to this tab's stale values and report it as a start.
    */
   const readNow = async () => {
     const fresh = await queryClient.fetchQuery({ ...orgBillingQuery(orgId), staleTime: 0, retry: false });
-    if (fresh.active) toast.info(t('billing.admin.alreadyRunning'));
+    if (fresh.active) {
+      // The notice says the card now shows the running invoicing: what was typed for a start goes.
+      billingForm.reset();
+      toast.info(t('billing.admin.alreadyRunning'));
+    }
     return fresh;
   };
   const failed = (failure: unknown) => toast.error(errorMessage(failure, t('billing.admin.saveError')));
@@ -214,7 +222,7 @@ export function OrgBillingCard({ orgId }: { orgId: string }) {
                     <AmountField
                       id={id}
                       value={form.custom_price}
-                      onChange={(price) => setForm((before) => ({ ...before, custom_price: price }))}
+                      onChange={(price) => setForm({ custom_price: price })}
                       formatRead={(cents) => formatCents(cents, locale)}
                       // The agreed price must be above 0: the field says so rather than a silent Save.
                       required
@@ -230,7 +238,7 @@ export function OrgBillingCard({ orgId }: { orgId: string }) {
                   disabled={billing.active}
                   onChange={(event) => {
                     const ticked = event.target.checked;
-                    setForm((before) => ({ ...before, is_annual: ticked }));
+                    setForm({ is_annual: ticked });
                   }}
                   className="size-4"
                 />

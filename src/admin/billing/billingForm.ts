@@ -2,7 +2,7 @@ import type { OrgBilling, OrgBillingRequest } from '@/core/api';
 import { amountUnits, centsInput } from '@/core';
 
 /** The invoicing card's form: every field as typed, the yearly flag as ticked. */
-export interface OrgBillingForm {
+export type OrgBillingForm = {
   name: string;
   email: string;
   line1: string;
@@ -12,7 +12,7 @@ export interface OrgBillingForm {
   vat_id: string;
   custom_price: string;
   is_annual: boolean;
-}
+};
 
 export const EMPTY_BILLING_FORM: Readonly<OrgBillingForm> = Object.freeze({
   name: '',

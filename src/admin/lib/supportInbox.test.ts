@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { SupportTicket } from '@/core/api';
 import { i18n } from '@/core/i18n/i18n';
-import { canSendReply, replaceTicket, shortTicketId, ticketStatusLabel } from './supportInbox';
+import { canSendReply, replaceTicket, replyAfterSent, replyDraftFrom, replyDraftText, shortTicketId, ticketStatusLabel } from './supportInbox';
 
 describe('support inbox rules', () => {
   it.each([
@@ -47,5 +47,22 @@ describe('support inbox rules', () => {
     expect(replaceTicket(list, ticket('b', 'resolved'))?.map((t) => t.status)).toEqual(['open', 'resolved']);
     expect(replaceTicket(list, ticket('c', 'resolved'))).toBe(list);
     expect(replaceTicket(undefined, ticket('a', 'closed'))).toBeUndefined();
+  });
+
+  it.each([
+    ['the sent text alone', 'Bitte neu laden.', 'Bitte neu laden.', ''],
+    ['what was typed after it while it went out', 'Bitte neu laden.\n\nUnd danach', 'Bitte neu laden.', 'Und danach'],
+    ['a text changed inside the sent part, whole', 'Bitte erst neu laden.', 'Bitte neu laden.', 'Bitte erst neu laden.'],
+    ['a box emptied meanwhile', '', 'Bitte neu laden.', ''],
+    ['a new text typed over it', 'Zweite Antwort', 'Bitte neu laden.', 'Zweite Antwort'],
+  ])('after a reply went out the box keeps %s', (_case, shown, sent, kept) => {
+    expect(replyAfterSent(shown, sent)).toBe(kept);
+  });
+
+  it('keeps a reply as typed with its flag, none without text, and reads nothing else back', () => {
+    const draft = { text: '  Notiz\n', internal: true };
+    expect(replyDraftFrom(replyDraftText(draft))).toEqual(draft);
+    expect(replyDraftText({ text: '', internal: true })).toBeNull();
+    for (const stored of [null, '{', '"Text"', '{"text":3}']) expect(replyDraftFrom(stored)).toEqual({ text: '', internal: false });
   });
 });

@@ -19,3 +19,35 @@ export function replaceTicket(list: SupportTicket[] | undefined, changed: Suppor
 
 /** Whether a reply can go: some text besides blanks, and no send on its way. */
 export const canSendReply = (text: string, sending: boolean): boolean => !sending && text.trim() !== '';
+
+/**
+ * The reply box once a reply went out: what was sent is gone, what the agent typed after it while
+ * it was on its way stays. A text changed inside the sent part is all hers now and stays whole.
+ */
+export function replyAfterSent(shown: string, sent: string): string {
+  if (!shown.startsWith(sent)) return shown;
+  return shown.slice(sent.length).replace(/^\s+/, '');
+}
+
+export interface ReplyDraft {
+  text: string;
+  internal: boolean;
+}
+
+const NO_REPLY: ReplyDraft = { text: '', internal: false };
+
+/** A kept reply read back; the empty box when there is none or it is none of ours. */
+export function replyDraftFrom(stored: string | null): ReplyDraft {
+  if (stored === null) return NO_REPLY;
+  try {
+    const value: unknown = JSON.parse(stored);
+    if (typeof value !== 'object' || value === null) return NO_REPLY;
+    const { text, internal } = value as Record<string, unknown>;
+    return typeof text === 'string' ? { text, internal: internal === true } : NO_REPLY;
+  } catch {
+    return NO_REPLY;
+  }
+}
+
+/** The text to keep for the reply box: none while it holds no text. */
+export const replyDraftText = (draft: ReplyDraft): string | null => (draft.text === '' ? null : JSON.stringify(draft));

@@ -15,6 +15,8 @@ const ANNA = '7c9e6679-7425-40de-944b-e07fc1f90ae7';
 
 let alert: ReturnType<typeof vi.fn<(message?: string) => void>>;
 beforeEach(async () => {
+  // What an earlier test typed is kept in the tab as unsent work.
+  sessionStorage.clear();
   await signInFake('operator');
   alert = vi.fn<(message?: string) => void>();
   vi.spyOn(window, 'alert').mockImplementation(alert);
@@ -158,6 +160,25 @@ describe('SupportInbox: the reply box', () => {
     expect(within(entry('Kein Ton im Hörteil')).getByText(/3 Nachrichten/)).toBeInTheDocument();
     // A note shows like any agent message.
     expect(screen.getAllByTestId('support-message').at(-1)).toHaveAttribute('data-sender', 'agent');
+  });
+
+  it('keeps what the agent types while a reply is on its way, and only that', async () => {
+    let release: () => void = () => {};
+    server.use(
+      http.post(/\/messages$/, async ({ request }) => {
+        await new Promise<void>((resolve) => (release = resolve));
+        return fakeApp.fetch(request);
+      }),
+    );
+    const user = userEvent.setup();
+    await openInbox();
+    await user.click(entry('Kein Ton im Hörteil'));
+    await user.type(replyBox(), 'Bitte neu laden.');
+    await user.click(sendButton());
+    await user.type(replyBox(), ' Und danach den Ton prüfen.');
+    release();
+    await waitFor(() => expect(replyBox()).toHaveValue('Und danach den Ton prüfen.'));
+    expect(sentBy('POST').map((r) => r.body)).toEqual([{ content: 'Bitte neu laden.', is_internal: false }]);
   });
 
   it('a failed send is told in a toast and keeps the text; text and box survive a change of ticket', async () => {

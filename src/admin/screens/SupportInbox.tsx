@@ -13,7 +13,8 @@ import {
   type TicketStatus,
 } from '@/core/api';
 import { Card, mergeClassNames, PageLayout, StatCard, StatGrid, toast, useHeldAction } from '@/ui';
-import { canSendReply, replaceTicket } from '../lib/supportInbox';
+import { useUnsent } from '@/core';
+import { canSendReply, replaceTicket, replyAfterSent, replyDraftFrom, replyDraftText } from '../lib/supportInbox';
 import { ReplyComposer } from '../support/ReplyComposer';
 import { TicketConversation } from '../support/TicketConversation';
 import { TicketList, type TicketFilter } from '../support/TicketList';
@@ -32,8 +33,9 @@ export function SupportInbox() {
   const [filter, setFilter] = useState<TicketFilter>('all');
   const [selectedId, setSelectedId] = useState<string | null>(null);
   const [pendingStatus, setPendingStatus] = useState<{ id: string; status: TicketStatus } | null>(null);
-  const [text, setText] = useState('');
-  const [internal, setInternal] = useState(false);
+  // The reply box is the agent's unsent work on the page: it stays across tickets and a reload.
+  const [reply, setReply] = useUnsent('supportReply', replyDraftFrom, replyDraftText);
+  const { text, internal } = reply;
 
   const status = filter === 'all' ? undefined : filter;
   const tickets = useQuery({ ...adminTicketsQuery(status), ...INBOX_CACHE });
@@ -86,7 +88,8 @@ export function SupportInbox() {
       queryClient.setQueriesData<SupportTicket[]>({ queryKey: supportKeys.adminAll() }, (list) =>
         list?.map((ticket) => (ticket.id === ticketId ? { ...ticket, messages: [...ticket.messages, message] } : ticket)),
       );
-      setText('');
+      // What the agent typed while it was on its way stays in the box.
+      setReply((shown) => ({ ...shown, text: replyAfterSent(shown.text, text) }));
     } catch {
       toast.error(t('admin.supportInbox.sendReplyFailed'));
     }
@@ -139,9 +142,9 @@ export function SupportInbox() {
               composer={
                 <ReplyComposer
                   text={text}
-                  onText={setText}
+                  onText={(typed) => setReply((shown) => ({ ...shown, text: typed }))}
                   internal={internal}
-                  onInternal={setInternal}
+                  onInternal={(checked) => setReply((shown) => ({ ...shown, internal: checked }))}
                   sending={sending}
                   onSend={send}
                 />

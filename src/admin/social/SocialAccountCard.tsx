@@ -1,8 +1,8 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { Link2, Trash2 } from 'lucide-react';
-import { useState, type FormEvent } from 'react';
+import { type FormEvent } from 'react';
 import { useTranslation } from 'react-i18next';
-import { besideServiceWords, codeLabel, errorMessage, safeLink, SOCIAL_PROFILE_URLS } from '@/core';
+import { besideServiceWords, codeLabel, errorMessage, safeLink, SOCIAL_PROFILE_URLS, useRecordForm } from '@/core';
 import { socialKeys, socialMediaApi, type SocialAccount, type SocialPlatform, type SocialPlatformConfig } from '@/core/api';
 import { Alert, AlertDescription, Button, Card, Input, RowActions, toast, useHeldAction } from '@/ui';
 import { formatSocialDateTime } from '../lib/socialMedia';
@@ -20,12 +20,10 @@ export function SocialAccountCard({ platform, account, config }: SocialAccountCa
   const { t, i18n } = useTranslation();
   const queryClient = useQueryClient();
   const savedUrl = account?.account_url ?? '';
-  const [address, setAddress] = useState(savedUrl);
-  const [shownSaved, setShownSaved] = useState(savedUrl);
-  if (shownSaved !== savedUrl) {
-    setShownSaved(savedUrl);
-    setAddress(savedUrl);
-  }
+  // The saved address comes in unless the operator has typed in the field since.
+  const form = useRecordForm(`socialAccount.${platform}`, { address: savedUrl });
+  const address = form.values?.address ?? savedUrl;
+  const setAddress = (text: string) => form.setValues({ address: text });
   const status = account?.status ?? 'disconnected';
   const name = t(`socialMedia.platforms.${platform}`);
   const refetchAccounts = () => queryClient.invalidateQueries({ queryKey: socialKeys.accounts() });
@@ -54,17 +52,19 @@ export function SocialAccountCard({ platform, account, config }: SocialAccountCa
   const remove = useMutation({
     mutationFn: () => socialMediaApi.removeAccount(platform),
     onSuccess: async () => {
-      setAddress('');
+      // The address is gone with the account, typed or not.
+      form.setValues({ address: '' });
+      form.markSent({ address: '' });
       await refetchAccounts();
     },
     onError: (failure) => toast.error(errorMessage(failure, t('socialMedia.accounts.saveFailed'))),
   });
 
   const trimmed = address.trim();
-  const [send, saving] = useHeldAction((value: string) => save.mutateAsync(value));
+  const [send, saving] = useHeldAction((value: string, typed: string) => save.mutateAsync(value).then(() => form.markSent({ address: typed }, { address: value })));
   const submit = (event: FormEvent) => {
     event.preventDefault();
-    if (trimmed !== '') send(trimmed);
+    if (trimmed !== '') send(trimmed, address);
   };
   const unconfigured = !config?.configured;
   const connected = status === 'connected';

@@ -1,8 +1,7 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { Send, Trash2 } from 'lucide-react';
-import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { errorMessage, safeHref } from '@/core';
+import { errorMessage, safeHref, useRecordForm } from '@/core';
 import { socialKeys, socialMediaApi, type SocialVideo } from '@/core/api';
 import { Button, buttonClass, Card, RowActions, toast } from '@/ui';
 import { captionTooLong, formatSocialDateTime, formatVideoDuration, formatVideoSize, videoHasRunningPost } from '../lib/socialMedia';
@@ -12,13 +11,10 @@ import { SocialPostRow } from './SocialPostRow';
 export function SocialVideoCard({ video, onPost }: { video: SocialVideo; onPost: (video: SocialVideo) => void }) {
   const { t, i18n } = useTranslation();
   const queryClient = useQueryClient();
-  const [caption, setCaption] = useState(video.caption);
-  // A caption saved elsewhere (or by this card) replaces the text shown.
-  const [shownSaved, setShownSaved] = useState(video.caption);
-  if (shownSaved !== video.caption) {
-    setShownSaved(video.caption);
-    setCaption(video.caption);
-  }
+  // A caption saved elsewhere (or by this card) comes in unless the operator has typed in it since.
+  const form = useRecordForm(`socialCaption.${video.id}`, { caption: video.caption });
+  const caption = form.values?.caption ?? video.caption;
+  const setCaption = (text: string) => form.setValues({ caption: text });
   const refetch = () => queryClient.invalidateQueries({ queryKey: socialKeys.videos() });
 
   const saveCaption = useMutation({
@@ -78,7 +74,7 @@ export function SocialVideoCard({ video, onPost }: { video: SocialVideo; onPost:
         <CaptionField id={`caption-${video.id}`} value={caption} onChange={setCaption} />
         {trimmed !== video.caption && (
           <RowActions row={video.title} className="self-end">
-            <Button variant="outline" size="sm" disabled={captionTooLong(caption)} onClick={() => saveCaption.mutateAsync(trimmed)}>
+            <Button variant="outline" size="sm" disabled={captionTooLong(caption)} onClick={() => saveCaption.mutateAsync(trimmed).then(() => form.markSent({ caption }, { caption: trimmed }))}>
               {t('socialMedia.library.saveCaption')}
             </Button>
           </RowActions>

@@ -53,7 +53,7 @@ export function createBody(form: PromptCreateForm): AiPromptInput {
   };
 }
 
-export interface PromptEditForm {
+export type PromptEditForm = {
   title: string;
   service: string;
   method: string;
@@ -61,7 +61,7 @@ export interface PromptEditForm {
   variables: string;
   tags: string;
   description: string;
-}
+};
 
 export function editFormOf(prompt: AiPrompt): PromptEditForm {
   return {

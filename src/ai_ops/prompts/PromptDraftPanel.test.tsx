@@ -6,11 +6,14 @@ import { INITIAL_SESSION, useAuthStore } from '@/core';
 import { HttpResponse, fakeApp, http, useFakeService as startFakeService } from '@/test/fakeService';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { signInFake } from '@/test/signInFake';
+import { createTestQueryClient } from '@/test/testQueryClient';
 import { PromptEditForm } from './PromptEditForm';
 
 const server = startFakeService();
 
 beforeEach(async () => {
+  // What an earlier test typed is kept in the tab as unsent work.
+  sessionStorage.clear();
   await signInFake('operator');
 });
 afterEach(() => {
@@ -37,11 +40,24 @@ function recordWrites() {
 async function openPanel(promptId: string) {
   const user = userEvent.setup();
   const writes = recordWrites();
-  renderWithProviders(<PromptEditForm promptId={promptId} promptKey="k" onClose={() => {}} />);
+  const queryClient = createTestQueryClient();
+  renderWithProviders(<PromptEditForm promptId={promptId} promptKey="k" onClose={() => {}} />, { queryClient });
   const panel = within(await screen.findByTestId('prompt-draft-panel'));
   const field = (name: string | RegExp) => panel.getByRole('textbox', { name });
   const button = (name: string) => panel.getByRole('button', { name });
-  return { user, writes, panel, field, button };
+  return { user, writes, panel, field, button, queryClient };
+}
+
+/** Another tab (or operator) writes the prompt through the service while this dialog shows the older record. */
+async function elsewhere(method: string, path: string, body: unknown) {
+  const answer = await fakeApp.fetch(
+    new Request(`http://localhost/api/v1${path}`, {
+      method,
+      headers: { 'content-type': 'application/json', authorization: `Bearer ${useAuthStore.getState().accessToken}` },
+      body: JSON.stringify(body),
+    }),
+  );
+  expect(answer.ok).toBe(true);
 }
 
 const diffLines = () => screen.queryByTestId('prompt-draft-diff')?.querySelectorAll('div') ?? [];
@@ -139,17 +155,6 @@ describe('PromptDraftPanel', () => {
 describe('a save from a dialog whose prompt was changed elsewhere meanwhile', () => {
   // Toasts of earlier tests would still stand in the toast area.
   beforeEach(() => toast.dismiss());
-  /** Another tab (or operator) writes the prompt through the service while this dialog shows the older record. */
-  async function elsewhere(method: string, path: string, body: unknown) {
-    const answer = await fakeApp.fetch(
-      new Request(`http://localhost/api/v1${path}`, {
-        method,
-        headers: { 'content-type': 'application/json', authorization: `Bearer ${useAuthStore.getState().accessToken}` },
-        body: JSON.stringify(body),
-      }),
-    );
-    expect(answer.ok).toBe(true);
-  }
 
   it('sends nothing, says so, and on request shows the prompt as it is now; the next save goes through', async () => {
     const { user, writes, field, button } = await openPanel('prompt-04');
@@ -205,5 +210,44 @@ describe('a save from a dialog whose prompt was changed elsewhere meanwhile', ()
     expect(writes).toEqual([]);
     await user.click(screen.getByRole('button', { name: 'Aktuellen Stand laden' }));
     await waitFor(() => expect(screen.getByRole('textbox', { name: /^Titel/ })).toHaveValue('Titel aus dem anderen Tab'));
+  });
+});
+
+describe('the metadata typed beside the draft', () => {
+  beforeEach(() => toast.dismiss());
+  const metadataField = (name: RegExp) => within(screen.getByTestId('prompt-edit-form')).getAllByRole('textbox', { name })[0];
+
+  it('stays through a draft save, and the metadata save then sends it', async () => {
+    const { user, writes, field, button } = await openPanel('prompt-02');
+    const description = `${(metadataField(/^Beschreibung/) as HTMLTextAreaElement).value} Ergänzt.`;
+    await user.clear(metadataField(/^Titel/));
+    await user.type(metadataField(/^Titel/), 'Neuer Titel');
+    await user.type(metadataField(/^Beschreibung/), ' Ergänzt.');
+    await user.type(field('Entwurf'), '\nNeue Zeile');
+    await user.click(button('Entwurf speichern'));
+    expect(await screen.findByText('Entwurf gespeichert. Im Betrieb ändert sich nichts.')).toBeInTheDocument();
+    await waitFor(() => expect(screen.getByTestId('prompt-draft-badge')).toBeInTheDocument());
+    expect(metadataField(/^Titel/)).toHaveValue('Neuer Titel');
+    expect(metadataField(/^Beschreibung/)).toHaveValue(description);
+
+    await user.click(screen.getByRole('button', { name: 'Änderungen speichern' }));
+    expect(await screen.findByText('Prompt aktualisiert')).toBeInTheDocument();
+    const patch = writes.find((w) => w.method === 'PATCH');
+    expect(patch?.body).toMatchObject({ title: 'Neuer Titel', description });
+  });
+
+  it('keeps what was typed when another operator’s change arrives, and takes in the fields not typed in', async () => {
+    const { user, field, queryClient } = await openPanel('prompt-02');
+    await user.clear(metadataField(/^Titel/));
+    await user.type(metadataField(/^Titel/), 'Mein Titel');
+    await user.type(field('Modell überschreiben'), 'm-3');
+    await elsewhere('PATCH', '/admin/ai-prompts/prompt-02', { title: 'Titel von nebenan', method: 'evaluate_again' });
+    await elsewhere('PUT', '/admin/ai-prompts/prompt-02/draft', { system_prompt: 'Entwurf von nebenan', provider: 'openai', model: null });
+    await queryClient.invalidateQueries();
+    await waitFor(() => expect(metadataField(/^Methode/)).toHaveValue('evaluate_again'));
+    expect(metadataField(/^Titel/)).toHaveValue('Mein Titel');
+    expect(field('Entwurf')).toHaveValue('Entwurf von nebenan');
+    expect(field('Anbieter überschreiben')).toHaveValue('openai');
+    expect(field('Modell überschreiben')).toHaveValue('m-3');
   });
 });

@@ -1,42 +1,18 @@
 import { Check, FileClock, Trash2, Undo2, Upload } from 'lucide-react';
-import { useMemo, useState } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
+import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Button, Input, mergeClassNames, toast, Tooltip, useHeldAction } from '@/ui';
-import type { AiPrompt, AiPromptDraftInput } from '../api/aiPromptsApi';
+import type { RecordFormControls } from '@/core';
+import { promptKeys, type AiPrompt } from '../api/aiPromptsApi';
 import { promptChangedSince, usePromptDraftActions } from '../api/promptQueries';
 import { ColorBadge } from '../components/ColorBadge';
 import { TEXTAREA_CLASSES } from '../components/fieldClasses';
 import { FormField } from '../components/FormField';
 import { diffLines, diffLineText, type DiffKind } from '../lib/diffLines';
+import { draftFieldsOf, draftInput, type DraftFields } from './usePromptDraftForm';
 
 const K = 'admin.promptManager.draft';
-
-interface DraftFields {
-  text: string;
-  provider: string;
-  model: string;
-}
-
-/** The fields from the draft, else from the live record. */
-function fieldsOf(prompt: AiPrompt): DraftFields {
-  const draft = prompt.draft;
-  return {
-    text: draft ? draft.system_prompt : prompt.system_prompt,
-    provider: draft?.provider ?? prompt.provider ?? '',
-    model: draft?.model ?? prompt.model ?? '',
-  };
-}
-
-/** What the fields are set from: a change of any of it sets them again, replacing unsaved typing. */
-const sourceOf = (prompt: AiPrompt) =>
-  JSON.stringify([prompt.id, prompt.draft ?? null, prompt.system_prompt, prompt.provider ?? null, prompt.model ?? null]);
-
-const orNull = (text: string) => (text.trim() === '' ? null : text.trim());
-
-/** The draft as it is saved: the text as typed, the overrides trimmed, none when blank. */
-export function draftInput(fields: DraftFields): AiPromptDraftInput {
-  return { system_prompt: fields.text, provider: orNull(fields.provider), model: orNull(fields.model) };
-}
 
 const LINE_TONES: Record<DiffKind, string> = {
   added: 'text-green-700 dark:text-green-400',
@@ -48,6 +24,8 @@ type Action = 'save' | 'publish' | 'discard' | 'revert';
 
 export interface PromptDraftPanelProps {
   prompt: AiPrompt;
+  /** The panel's fields (`usePromptDraftForm`), held by the dialog so that it can replace them. */
+  form: RecordFormControls<DraftFields>;
   /** An action found the prompt changed meanwhile and sent nothing: the prompt as it is now. */
   onChangedMeanwhile: (fresh: AiPrompt) => void;
 }
@@ -55,18 +33,15 @@ export interface PromptDraftPanelProps {
 /**
  * The only way a live prompt changes: a draft is saved, compared line by line with what is live, and
  * then published, discarded, or replaced by the previous published text. Publish and discard act on
- * the saved draft; typing since the last save is neither published nor kept.
+ * the saved draft; typing since the last save is never published. A reload of the record keeps
+ * what was typed, but discard and revert are asked for to replace the draft: the fields then show
+ * the draft (or the live text) as the service holds it.
  */
-export function PromptDraftPanel({ prompt, onChangedMeanwhile }: PromptDraftPanelProps) {
+export function PromptDraftPanel({ prompt, form, onChangedMeanwhile }: PromptDraftPanelProps) {
   const { t } = useTranslation();
   const actions = usePromptDraftActions(prompt.id);
-  const [fields, setFields] = useState<DraftFields>(() => fieldsOf(prompt));
-  const [source, setSource] = useState(() => sourceOf(prompt));
-  const current = sourceOf(prompt);
-  if (current !== source) {
-    setSource(current);
-    setFields(fieldsOf(prompt));
-  }
+  const queryClient = useQueryClient();
+  const fields = form.values ?? draftFieldsOf(prompt);
 
   const draft = prompt.draft ?? null;
   const savedDraftText = draft?.system_prompt;
@@ -83,8 +58,15 @@ export function PromptDraftPanel({ prompt, onChangedMeanwhile }: PromptDraftPane
         onChangedMeanwhile(fresh);
         return;
       }
-      if (action === 'save') await actions.save.mutateAsync(draftInput(fields));
-      else await actions[action].mutateAsync();
+      if (action === 'save') {
+        await actions.save.mutateAsync(draftInput(fields));
+        // The save reads the prompt again before it settles: the fields sent show what was stored.
+        const saved = queryClient.getQueryData<AiPrompt>(promptKeys.detail(prompt.id));
+        form.markSent(fields, saved && draftFieldsOf(saved));
+      } else {
+        await actions[action].mutateAsync();
+        if (action !== 'publish') form.reset();
+      }
       const done: Record<Action, string> = {
         save: t(`${K}.saved`, 'Draft saved. Production is unchanged.'),
         publish: t(`${K}.published`, 'Published. Every worker picks it up now.'),
@@ -102,7 +84,7 @@ export function PromptDraftPanel({ prompt, onChangedMeanwhile }: PromptDraftPane
   const noSubmit = (event: { key: string; preventDefault: () => void }) => {
     if (event.key === 'Enter') event.preventDefault();
   };
-  const set = (field: keyof DraftFields) => (event: { target: { value: string } }) => setFields((before) => ({ ...before, [field]: event.target.value }));
+  const set = (field: keyof DraftFields) => (event: { target: { value: string } }) => form.setValues({ [field]: event.target.value });
   const publishButton = (
     <Button type="button" disabled={busy || !draft} onClick={() => run('publish')}>
       <Upload aria-hidden="true" className="size-4" />

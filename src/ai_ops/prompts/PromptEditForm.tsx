@@ -1,4 +1,5 @@
 import { useRef, useState, type FormEvent } from 'react';
+import { discardUnsent, useRecordForm } from '@/core';
 import { useTranslation } from 'react-i18next';
 import { errorMessage } from '@/core';
 import { Alert, AlertDescription, Button, Input, mergeClassNames, toast, useHeldAction } from '@/ui';
@@ -11,6 +12,7 @@ import { LoadFailure, LoadingMark } from '../components/LoadFailure';
 import { editFormOf, updateBody, type PromptEditForm as EditValues } from '../lib/promptForms';
 import { PromptDraftPanel } from './PromptDraftPanel';
 import { TagField } from './TagField';
+import { promptFormNames, usePromptDraftForm } from './usePromptDraftForm';
 
 const K = 'admin.promptManager';
 
@@ -20,11 +22,20 @@ export interface PromptEditFormProps {
   onClose: () => void;
 }
 
-/** A prompt's metadata, read fresh; the live text is shown read only and changes through a draft. */
-export function PromptEditForm({ promptId, promptKey, onClose }: PromptEditFormProps) {
+/**
+ * A prompt's metadata, read fresh; the live text is shown read only and changes through a draft.
+ * What the operator typed lives until she closes the dialog (a reload keeps it for the next opening).
+ */
+export function PromptEditForm({ promptId, promptKey, onClose: close }: PromptEditFormProps) {
   const { t } = useTranslation();
   const record = usePrompt(promptId);
   const title = t(`${K}.modals.editTitle`, { key: promptKey });
+  const onClose = () => {
+    const names = promptFormNames(promptId);
+    discardUnsent(names.metadata);
+    discardUnsent(names.draft);
+    close();
+  };
 
   if (record.isPending || record.isError) {
     return (
@@ -47,14 +58,11 @@ export function PromptEditForm({ promptId, promptKey, onClose }: PromptEditFormP
 function LoadedEditForm({ prompt, onClose }: { prompt: AiPrompt; onClose: () => void }) {
   const { t } = useTranslation();
   const update = useUpdatePrompt(prompt.id);
-  const [form, setForm] = useState<EditValues>(() => editFormOf(prompt));
-  // Each arrival of the record (a reload after a draft action too) sets the form again; the cache
-  // keeps the same object while nothing changed, so an unchanged reload leaves the typing alone.
-  const [shown, setShown] = useState(prompt);
-  if (shown !== prompt) {
-    setShown(prompt);
-    setForm(editFormOf(prompt));
-  }
+  // Each arrival of the record (a reload after a draft action, another operator's change) refills
+  // only the fields she has not typed in: a draft saved beside the metadata leaves them as typed.
+  const metadata = useRecordForm<EditValues>(promptFormNames(prompt.id).metadata, editFormOf(prompt));
+  const draftForm = usePromptDraftForm(prompt);
+  const form = metadata.values ?? editFormOf(prompt);
   const titleRef = useRef<HTMLInputElement>(null);
   // The prompt as another tab or operator left it, when a save here found it changed meanwhile.
   const [changed, setChanged] = useState<AiPrompt | null>(null);
@@ -62,7 +70,7 @@ function LoadedEditForm({ prompt, onClose }: { prompt: AiPrompt; onClose: () => 
 
   const text = (field: keyof EditValues) => ({
     value: form[field],
-    onChange: (event: { target: { value: string } }) => setForm((before) => ({ ...before, [field]: event.target.value })),
+    onChange: (event: { target: { value: string } }) => metadata.setValues({ [field]: event.target.value }),
   });
 
   // Held from the press on: the read that looks for a change made elsewhere, then the save.
@@ -111,7 +119,7 @@ function LoadedEditForm({ prompt, onClose }: { prompt: AiPrompt; onClose: () => 
           <Input {...text('variables')} className="font-mono" />
         </FormField>
       </div>
-      <TagField value={form.tags} onChange={(value) => setForm((before) => ({ ...before, tags: value }))} />
+      <TagField value={form.tags} onChange={(value) => metadata.setValues({ tags: value })} />
       <div className="flex flex-col gap-1">
         <FormField label={t(`${K}.fields.systemPromptLive`)}>
           <textarea
@@ -131,7 +139,7 @@ function LoadedEditForm({ prompt, onClose }: { prompt: AiPrompt; onClose: () => 
       <FormField label={t(`${K}.fields.description`)}>
         <textarea {...text('description')} rows={2} className={TEXTAREA_CLASSES} />
       </FormField>
-      <PromptDraftPanel prompt={prompt} onChangedMeanwhile={setChanged} />
+      <PromptDraftPanel prompt={prompt} form={draftForm} onChangedMeanwhile={setChanged} />
       {changed && (
         <Alert variant="warning" data-testid="prompt-changed" className="flex flex-wrap items-center justify-between gap-2">
           <AlertDescription>{t(`${K}.changedMeanwhile`)}</AlertDescription>
@@ -140,7 +148,10 @@ function LoadedEditForm({ prompt, onClose }: { prompt: AiPrompt; onClose: () => 
             variant="secondary"
             size="sm"
             onClick={() => {
+              // The prompt as it is now replaces what was typed, as the notice says.
               showCurrent(changed);
+              metadata.reset();
+              draftForm.reset();
               setChanged(null);
             }}
           >

@@ -48,6 +48,7 @@ export const settings = {
   dnsStep3: 'نعيد توجيه حركة المرور تلقائيًا ونصدر شهادة SSL.',
   customDomainLabel: 'النطاق الخاص',
   saveDomain: 'حفظ النطاق',
+  domainNotSaved: 'لم يُحفظ بعد: احفظ النطاق بالزر «حفظ النطاق».',
   saving: 'جارٍ الحفظ...',
   domainActivePrefix: '✓ نشط — يمكن للمستخدمين التسجيل عبر',
   messages: {

@@ -24,6 +24,7 @@ export const common = {
   restricted: 'Vorschau eingeschränkt',
   error: 'Ein Fehler ist aufgetreten',
   sessionEnded: 'Ihre Sitzung wurde in einem anderen Tab beendet. Bitte melden Sie sich erneut an.',
+  unsentDroppedElsewhere: 'Was Sie in diesem Tab eingegeben und noch nicht gesendet hatten, wurde mit Ihrer Abmeldung in einem anderen Tab verworfen.',
   errors: {
     network: 'Keine Verbindung zum Dienst. Prüfen Sie Ihre Internetverbindung und versuchen Sie es erneut.',
     sessionEnded: 'Nicht gesendet: Ihre Sitzung wurde in einem anderen Tab beendet.',

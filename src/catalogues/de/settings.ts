@@ -49,6 +49,7 @@ export const settings = {
   dnsStep3: 'Wir leiten den Datenverkehr automatisch um und stellen ein SSL-Zertifikat aus.',
   customDomainLabel: 'Eigene Domain',
   saveDomain: 'Domain speichern',
+  domainNotSaved: 'Noch nicht gespeichert: Speichern Sie die Domain mit „Domain speichern“.',
   saving: 'Wird gespeichert...',
   domainActivePrefix: '✓ Aktiv — Nutzer können sich registrieren unter',
   messages: {

@@ -24,6 +24,7 @@ export const common = {
   restricted: 'Preview Restricted',
   error: 'Something went wrong',
   sessionEnded: 'Your session was ended in another tab. Please sign in again.',
+  unsentDroppedElsewhere: 'What you had typed in this tab and not yet sent was discarded when you signed out in another tab.',
   errors: {
     network: 'No connection to the service. Check your internet connection and try again.',
     sessionEnded: 'Not sent: your session was ended in another tab.',

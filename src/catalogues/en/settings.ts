@@ -48,6 +48,7 @@ export const settings = {
   dnsStep3: 'We route the traffic automatically and issue an SSL certificate.',
   customDomainLabel: 'Custom domain',
   saveDomain: 'Save domain',
+  domainNotSaved: 'Not saved yet: save the domain with “Save domain”.',
   saving: 'Saving...',
   domainActivePrefix: '✓ Active — users can register at',
   messages: {

@@ -25,6 +25,7 @@ export const common = {
   restricted: 'Aperçu restreint',
   error: 'Une erreur s’est produite',
   sessionEnded: 'Votre session a été fermée dans un autre onglet. Veuillez vous reconnecter.',
+  unsentDroppedElsewhere: 'Ce que vous aviez saisi dans cet onglet sans l’envoyer a été supprimé lors de votre déconnexion dans un autre onglet.',
   errors: {
     network: 'Aucune connexion au service. Vérifiez votre connexion Internet et réessayez.',
     sessionEnded: 'Non envoyé : votre session a été fermée dans un autre onglet.',

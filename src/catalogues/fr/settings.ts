@@ -48,6 +48,7 @@ export const settings = {
   dnsStep3: 'Nous redirigeons automatiquement le trafic et émettons un certificat SSL.',
   customDomainLabel: 'Domaine personnalisé',
   saveDomain: 'Enregistrer le domaine',
+  domainNotSaved: 'Pas encore enregistré : enregistrez le domaine avec « Enregistrer le domaine ».',
   saving: 'Enregistrement…',
   domainActivePrefix: '✓ Actif — vos utilisateurs peuvent s’inscrire sur',
   messages: {

@@ -48,6 +48,7 @@ export const settings = {
   dnsStep3: 'Ми автоматично спрямуємо трафік і випустимо сертифікат SSL.',
   customDomainLabel: 'Власний домен',
   saveDomain: 'Зберегти домен',
+  domainNotSaved: 'Ще не збережено: збережіть домен кнопкою «Зберегти домен».',
   saving: 'Збереження...',
   domainActivePrefix: '✓ Активно — користувачі можуть реєструватися за адресою',
   messages: {

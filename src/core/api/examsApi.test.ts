@@ -58,6 +58,22 @@ describe('start of examsApi', () => {
     expect(posts().sort()).toEqual(['/exams/e1/start', '/exams/e2/start']);
   });
 
+  it('shares no start with the next person in the tab: hers is a request of her own', async () => {
+    const answers = holdAnswers();
+    const person = (id: string) => useAuthStore.setState({ accessToken: 'token-1', isAuthenticated: true, user: { id, email: `${id}@x.at`, first_name: id, last_name: 'X', role: 'student', is_verified: true } });
+    person('user-free-learner-1');
+    const hers = examsApi.start('e1');
+    useAuthStore.setState({ accessToken: null, isAuthenticated: false, user: null });
+    person('user-private-author-1');
+    const next = examsApi.start('e1');
+    await arrived(2);
+    answers.releaseAll();
+    const [a, b] = await Promise.all([hers, next]);
+    expect(a).not.toEqual(b);
+    expect(posts()).toEqual(['/exams/e1/start', '/exams/e1/start']);
+    useAuthStore.setState({ accessToken: null, isAuthenticated: false, user: null });
+  });
+
   it('gives a failure to every caller that shared it, and the next call tries again', async () => {
     recorder.answerWith(() => HttpResponse.json({ detail: 'Diese Prüfung wurde archiviert' }, { status: 409 }));
     const results = await Promise.allSettled([examsApi.start('e1'), examsApi.start('e1')]);

@@ -1,5 +1,6 @@
 import { queryOptions } from '@tanstack/react-query';
 import { apiClient } from '../http/apiClient';
+import { personNow } from '../unsent/personStorage';
 import { offerDownload } from './download';
 import type {
   AiLogList,
@@ -26,17 +27,19 @@ import { fileNameFromDisposition } from './lib/fileName';
 import { definedOnly, percentProgress, type ApiRecord } from './lib/params';
 import type { AttemptResult, AttemptReview } from './resultRecords';
 
-// One start request per exam at a time: the exam screen, a resume card and a retry may all ask
-// for the same attempt, and two starts could open two attempts.
+// One start request per exam and person at a time: the exam screen, a resume card and a retry may
+// all ask for the same attempt, and two starts could open two attempts. A start still out when the
+// tab changed hands is the person's before: the next one's is a request of her own.
 const pendingStarts = new Map<string, Promise<ExamSession>>();
 
 function startOnce(examId: string): Promise<ExamSession> {
-  const pending = pendingStarts.get(examId);
+  const key = `${personNow() ?? ''}\n${examId}`;
+  const pending = pendingStarts.get(key);
   if (pending) return pending;
   const request = bodyOf(apiClient.post<ExamSession>(apiPath`/exams/${examId}/start`)).finally(() => {
-    pendingStarts.delete(examId);
+    pendingStarts.delete(key);
   });
-  pendingStarts.set(examId, request);
+  pendingStarts.set(key, request);
   return request;
 }
 

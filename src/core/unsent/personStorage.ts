@@ -34,6 +34,14 @@ export function ownerOf(state: Session): string | null {
   return state.isAuthenticated ? null : VISITOR;
 }
 
+/**
+ * Whose records the tab reads at this moment (see `ownerOf`): work begun for one person and
+ * answered after another took the tab compares this before it lands anywhere.
+ */
+export function personNow(): string | null {
+  return ownerOf(useAuthStore.getState());
+}
+
 /** Everyone whose records the tab holds on to: the user, and the operator behind an impersonation. */
 export function peopleOf(state: Session): Set<string> {
   const people = new Set<string>();
@@ -105,9 +113,15 @@ function ownedKeys(area: RecordArea): { key: string; whose: Whose }[] {
   return owned;
 }
 
-/** Removes the records of an area that `drop` picks by their note. */
-function removeWhere(area: RecordArea, drop: (whose: Whose) => boolean): void {
-  for (const { key, whose } of ownedKeys(area)) if (drop(whose)) removeRecord(area, key);
+/** Removes the records of an area that `drop` picks by their note; gives how many went. */
+function removeWhere(area: RecordArea, drop: (whose: Whose) => boolean): number {
+  let removed = 0;
+  for (const { key, whose } of ownedKeys(area)) {
+    if (!drop(whose)) continue;
+    removeRecord(area, key);
+    removed += 1;
+  }
+  return removed;
 }
 
 const AREAS: readonly RecordArea[] = ['session', 'local'];
@@ -122,10 +136,15 @@ export function keepRecordsOf(people: ReadonlySet<string>): void {
   for (const area of AREAS) removeWhere(area, (whose) => !people.has(whose.owner));
 }
 
-/** Drops what people wrote before they signed out themselves (in another tab, or before a reload). */
-export function dropOutlivedRecords(): void {
+/**
+ * Drops what people wrote before they signed out themselves (in another tab, or before a reload).
+ * Gives how many of this tab's own records (its session area) went.
+ */
+export function dropOutlivedRecords(): number {
   const signOuts = ownSignOuts();
-  for (const area of AREAS) removeWhere(area, (whose) => outlived(whose, signOuts));
+  const ofTab = removeWhere('session', (whose) => outlived(whose, signOuts));
+  removeWhere('local', (whose) => outlived(whose, signOuts));
+  return ofTab;
 }
 
 /** The storage calls of an area, as the signed-in person's own records. */

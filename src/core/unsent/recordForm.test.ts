@@ -32,6 +32,22 @@ describe('a record arriving at a form', () => {
   });
 });
 
+describe('a save that knows what the service stored', () => {
+  // Sent " Lea " and the domain; typed the organisation again while the save ran.
+  const sending: RecordForm<Settings> = { base: stored, typed: { ...stored, firstName: ' Lea ', domain: 'donau.at' } };
+  const sent = { firstName: ' Lea ', domain: 'donau.at', organisation: 'Donau' };
+  const typedSince = { ...sending, typed: { ...sending.typed, organisation: 'Donau Süd' } };
+
+  it.each<[string, RecordForm<Settings>, Settings]>([
+    ['before the record the save brought has come in', typedSince, { firstName: 'Lea', organisation: 'Donau Süd', domain: 'donau.at' }],
+    ['after it has come in (its fields kept as typed then)', refillFromRecord(typedSince, { ...stored, firstName: 'Lea', domain: 'donau.at' }).form, { firstName: 'Lea', organisation: 'Donau Süd', domain: 'donau.at' }],
+  ])('shows what was stored in the sent fields %s, and what was typed since stays', (_case, form, shown) => {
+    const marked = markSent(form, sent, { firstName: 'Lea' });
+    expect(marked.typed).toEqual(shown);
+    expect(refillFromRecord(marked, { ...stored, firstName: 'Lea', domain: 'donau.at' }).form.typed).toEqual(shown);
+  });
+});
+
 describe('a form kept as text', () => {
   it('is kept only while something in it is hers, and reads back as written', () => {
     expect(recordFormText(formFromRecord(stored))).toBeNull();

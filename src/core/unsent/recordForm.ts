@@ -48,10 +48,20 @@ export function refillFromRecord<F extends FormValues>(form: RecordForm<F>, inco
 /**
  * The form once a save has stored these values: they count as the record's, so the record the save
  * brings refills them (with what the service made of them), while a field typed again since, or one
- * the save did not send, stays as typed.
+ * the save did not send, stays as typed. A caller that knows what the service stored (the save's
+ * answer, a record read again before the save settled) passes it as `stored`: the sent fields then
+ * show it at once, whether or not that record has reached the form yet.
  */
-export function markSent<F extends FormValues>(form: RecordForm<F>, sent: Partial<F>): RecordForm<F> {
-  return { base: { ...form.base, ...sent }, typed: form.typed };
+export function markSent<F extends FormValues>(form: RecordForm<F>, sent: Partial<F>, stored?: Partial<F>): RecordForm<F> {
+  if (stored === undefined) return { base: { ...form.base, ...sent }, typed: form.typed };
+  const base: Record<string, string | boolean> = { ...form.base };
+  const typed: Record<string, string | boolean> = { ...form.typed };
+  for (const [field, value] of Object.entries(sent) as [keyof F & string, string | boolean][]) {
+    const kept = field in stored ? (stored[field] as string | boolean) : value;
+    base[field] = kept;
+    if (form.typed[field] === value) typed[field] = kept;
+  }
+  return { base: base as F, typed: typed as F };
 }
 
 /** The text to keep for a form, or null when nothing in it is the person's own. */

@@ -5,6 +5,7 @@ import type { User } from '../session/accountRecords';
 import { OWN_SIGN_OUTS_KEY, personStorage } from './personStorage';
 import { discardUnsent, keepUnsent, readUnsent } from './unsentDrafts';
 import { keepRecordsForTheirPeople } from './unsentLifetime';
+import { forgetDroppedElsewhere, unsentDroppedElsewhere } from './droppedElsewhere';
 
 const person = (id: string, role: User['role'] = 'teacher'): User => ({ id, email: `${id}@demo.zarno.at`, first_name: id, last_name: 'X', role, is_verified: true });
 const TEACHER = person('user-teacher-1');
@@ -135,5 +136,28 @@ describe('records a screen keeps under its own keys', () => {
     keepRecordsForTheirPeople()();
     expect(readUnsent('assignmentWizard')).toBe('choices');
     expect(Object.keys(sessionStorage).filter((key) => !key.includes('unsent') && !key.startsWith('zarno.whose:'))).toEqual([]);
+  });
+});
+
+describe('work dropped here by her sign-out in another tab', () => {
+  it.each<[string, () => void, boolean]>([
+    ['is told when her sign-out elsewhere drops it', () => ownSignOutInAnotherTab([TEACHER.id], true), true],
+    ['is told when a reload finds a sign-out elsewhere it did not hear', () => {
+      ownSignOutInAnotherTab([TEACHER.id], false);
+      keepRecordsForTheirPeople()();
+    }, true],
+    ['is not told when another person signs out elsewhere', () => ownSignOutInAnotherTab([COLLEAGUE.id], true), false],
+    ['is not told when nothing of hers was left here', () => {
+      discardUnsent('grading.e1.s1');
+      ownSignOutInAnotherTab([TEACHER.id], true);
+    }, false],
+    ['is forgotten once somebody signs in here', () => {
+      ownSignOutInAnotherTab([TEACHER.id], true);
+      become(signedIn(TEACHER));
+    }, false],
+  ])('%s', (_case, then, told) => {
+    forgetDroppedElsewhere();
+    then();
+    expect(unsentDroppedElsewhere()).toBe(told);
   });
 });

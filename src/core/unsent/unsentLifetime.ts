@@ -2,6 +2,7 @@ import { useAuthStore } from '../session/authStore';
 import { onOwnSignOut } from '../session/ownSignOut';
 import { readStorage, removeStorage, storageKeys } from '../storage';
 import { draftKey } from './draftKey';
+import { forgetDroppedElsewhere, noteDroppedElsewhere } from './droppedElsewhere';
 import {
   dropOutlivedRecords,
   dropRecordsOf,
@@ -45,7 +46,8 @@ const together = (people: Set<string>) => [...people].sort().join('\n');
 export function keepRecordsForTheirPeople(store: SessionStore = useAuthStore): () => void {
   for (const key of storageKeys('session')) if (UNOWNED_KEYS.test(key)) removeStorage('session', key);
   adoptLegacyDrafts();
-  dropOutlivedRecords();
+  // A sign-out in another tab this one did not hear (it was frozen, or closed and restored).
+  if (dropOutlivedRecords() > 0) noteDroppedElsewhere();
   const start = store.getState();
   if (signedIn(ownerOf(start))) keepRecordsOf(peopleOf(start));
 
@@ -55,7 +57,9 @@ export function keepRecordsForTheirPeople(store: SessionStore = useAuthStore): (
     const now = together(people);
     if (now === seen) return;
     seen = now;
-    if (signedIn(ownerOf(state))) keepRecordsOf(people);
+    if (!signedIn(ownerOf(state))) return;
+    keepRecordsOf(people);
+    forgetDroppedElsewhere();
   });
   const stopSignOut = onOwnSignOut((people) => {
     noteOwnSignOut(people);
@@ -63,7 +67,7 @@ export function keepRecordsForTheirPeople(store: SessionStore = useAuthStore): (
   });
   // Another tab's own sign-out: what she left in this tab goes too.
   const onStorage = (event: StorageEvent) => {
-    if (event.key === OWN_SIGN_OUTS_KEY || event.key === null) dropOutlivedRecords();
+    if ((event.key === OWN_SIGN_OUTS_KEY || event.key === null) && dropOutlivedRecords() > 0) noteDroppedElsewhere();
   };
   if (typeof window !== 'undefined') window.addEventListener('storage', onStorage);
   return () => {

@@ -25,8 +25,11 @@ export interface RecordFormControls<F extends FormValues> {
   /** The values on screen; undefined until a record is at hand. */
   values: F | undefined;
   setValues: (change: Partial<F>) => void;
-  /** A save stored these values: the record it brings refills them. */
-  markSent: (sent: Partial<F>) => void;
+  /**
+   * A save stored these values (as they were typed when it went): the record it brings refills
+   * them; `stored`, when the caller knows what the service made of them, shows that at once.
+   */
+  markSent: (sent: Partial<F>, stored?: Partial<F>) => void;
   /** Throws away what she typed: the record's values again. */
   reset: () => void;
   /** The work was sent as a whole (or the form is closed for good): it is kept no more. */
@@ -65,7 +68,7 @@ export function useRecordForm<F extends FormValues>(name: string, incoming: F | 
     [setHeld],
   );
   const markSent = useCallback(
-    (sent: Partial<F>) => setHeld((was) => (was.form === null ? was : { ...was, form: markFormSent(was.form, sent) })),
+    (sent: Partial<F>, stored?: Partial<F>) => setHeld((was) => (was.form === null ? was : { ...was, form: markFormSent(was.form, sent, stored) })),
     [setHeld],
   );
   const reset = useCallback(

@@ -3,7 +3,7 @@
 // nothing and a later success still opens the results page.
 import { createElement } from 'react';
 import { CheckCircle2 } from 'lucide-react';
-import { errorMessage, examResultsPath, translateOrFallback } from '@/core';
+import { errorMessage, examResultsPath, stateForPerson, translateOrFallback } from '@/core';
 import { examsApi } from '@/core/api';
 import { toast } from '@/ui';
 import { buildSubmissionBody, isAlreadySubmittedDetail } from '../lib/attemptRecords';
@@ -123,7 +123,7 @@ export function createSubmit(env: EngineEnv, cancelTaskMove: () => void): () => 
     if (outcome.alreadySubmitted && !mayHaveArrived) tellSubmittedElsewhere(notTaken);
     else showIconToast(createElement(CheckCircle2), translateOrFallback('exam.taking.toasts.submitSuccess', 'Exam submitted successfully!'), 'success');
     const handOff: ResultsHandOff | undefined = outcome.alreadySubmitted ? undefined : { results: outcome.result };
-    void navigate(resultsPath(examId, attemptId), { replace: true, state: handOff });
+    void navigate(resultsPath(examId, attemptId), { replace: true, state: handOff && stateForPerson(handOff) });
   };
 
   return submit;

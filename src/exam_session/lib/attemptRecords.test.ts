@@ -16,9 +16,12 @@ describe('buildSubmissionBody', () => {
 });
 
 describe('navigation states', () => {
+  // Nobody is signed in here: the flags a visitor left are the person's own.
   it.each([
-    [{ resume: true }, true],
-    [{ resume: 'true' }, false],
+    [{ resume: true, whose: '~visitor' }, true],
+    [{ resume: true, whose: 'user-learner-1' }, false],
+    [{ resume: true }, false],
+    [{ resume: 'true', whose: '~visitor' }, false],
     [{}, false],
     [null, false],
     ['resume', false],

@@ -1,4 +1,5 @@
 // Small builders and readers of the attempt records that travel between the screen and the service.
+import { ownNavigationState } from '@/core';
 import type { AnswerMap, ResultsHandOff, ResumeFlag, SubmissionBody } from '../types';
 
 /** One entry per answer in the map's order, null answers included: the service grades them as open. */
@@ -9,9 +10,12 @@ export function buildSubmissionBody(attemptId: string, answers: AnswerMap): Subm
   };
 }
 
-/** Navigation state from the history and continue cards: start (resume) at once. */
+/**
+ * Navigation state from the history and continue cards: start (resume) at once. Only the person
+ * who pressed it: the entry stays in the tab's history for whoever signs in next.
+ */
 export function isResumeFlag(state: unknown): state is ResumeFlag {
-  return typeof state === 'object' && state !== null && (state as { resume?: unknown }).resume === true;
+  return ownNavigationState(state)?.resume === true;
 }
 
 /** Navigation state of the results page after a submission; absent after "already submitted". */

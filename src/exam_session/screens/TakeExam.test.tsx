@@ -2,7 +2,7 @@ import '@/test/examPageParts';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useAuthStore } from '@/core';
+import { stateForPerson, useAuthStore } from '@/core';
 import { examsApi } from '@/core/api';
 import { useUiStore } from '@/shell';
 import { renderExamEngine } from '@/test/examEngineHarness';
@@ -48,10 +48,19 @@ describe('opening the exam screen', () => {
   });
 
   it('skips the preview when opened with the resume flag', async () => {
-    renderScreen('7b7b7b7b-0000-4000-8000-000000000003', { resume: true });
+    renderScreen('7b7b7b7b-0000-4000-8000-000000000003', stateForPerson({ resume: true }));
     await waitFor(() => expect(useUiStore.getState().examFocus).toBe(true));
     expect(requests(/\/preview/)).toHaveLength(0);
     expect(requests(/POST \/exams\/7b7b7b7b-0000-4000-8000-000000000003\/start/)).toHaveLength(1);
+  });
+
+  it.each([
+    ['another person left in the tab (Back into her entries)', { resume: true, whose: 'user-free-learner-1' }],
+    ['nobody marked as theirs', { resume: true }],
+  ])('shows the set-up and starts nothing for a resume flag %s', async (_case, state) => {
+    renderScreen('7b7b7b7b-0000-4000-8000-000000000003', state);
+    expect(await screen.findByRole('button', { name: 'Prüfung starten' })).toBeInTheDocument();
+    expect(requests(/\/start/)).toHaveLength(0);
   });
 
   it('shows the set-up of an exam the learner has not begun, and starts it once on Start', async () => {
@@ -67,7 +76,7 @@ describe('opening the exam screen', () => {
 
   it('opens the results of an attempt that is already finished, in place of the exam', async () => {
     server.use(http.post(/\/exams\/7b7b7b7b-0000-4000-8000-000000000003\/start$/, () => HttpResponse.json({ attempt_id: 'done-1', finalized: true })));
-    const { router } = renderScreen('7b7b7b7b-0000-4000-8000-000000000003', { resume: true });
+    const { router } = renderScreen('7b7b7b7b-0000-4000-8000-000000000003', stateForPerson({ resume: true }));
     await waitFor(() => expect(screen.getByTestId('location')).toHaveTextContent('/dashboard/exams/7b7b7b7b-0000-4000-8000-000000000003/results/done-1'));
     expect(router.state.historyAction).toBe('REPLACE');
     expect(router.state.location.state).toBeNull();
@@ -91,7 +100,7 @@ describe('opening the exam screen', () => {
   ])('shows why a start answered %i failed, with a way back', async (status, body, text) => {
     const start = vi.fn(() => HttpResponse.json(body, { status }));
     server.use(http.post(/\/start$/, start));
-    renderScreen('7b7b7b7b-0000-4000-8000-000000000003', { resume: true });
+    renderScreen('7b7b7b7b-0000-4000-8000-000000000003', stateForPerson({ resume: true }));
     expect(await screen.findByRole('alert')).toHaveTextContent(text);
     expect(screen.getByRole('button', { name: 'Zurück' })).toBeInTheDocument();
     // A refusal (4xx) is not asked again.
@@ -194,7 +203,7 @@ describe('the position inside speaking sections', () => {
 
 describe('the shell while the exam screen is open', () => {
   it('steps aside while the attempt runs and returns when the screen is left', async () => {
-    const { router } = renderScreen('7b7b7b7b-0000-4000-8000-000000000003', { resume: true });
+    const { router } = renderScreen('7b7b7b7b-0000-4000-8000-000000000003', stateForPerson({ resume: true }));
     await waitFor(() => expect(useUiStore.getState()).toMatchObject({ examFocus: true, examPageOpen: true, mobileHeaderTitle: 'Zeitblöcke – Probeprüfung' }));
     await act(() => router.navigate('/dashboard/exams'));
     expect(useUiStore.getState()).toMatchObject({ examFocus: false, examPageOpen: false, mobileHeaderTitle: undefined });
@@ -205,7 +214,7 @@ describe('the shell while the exam screen is open', () => {
     ['a start still unanswered keeps it aside', () => new Promise<Response>(() => undefined), true],
   ])('steps aside already while a resumed attempt is being started; %s', async (_case, answer, aside) => {
     server.use(http.post(/\/exams\/7b7b7b7b-0000-4000-8000-000000000003\/start$/, answer));
-    renderScreen('7b7b7b7b-0000-4000-8000-000000000003', { resume: true });
+    renderScreen('7b7b7b7b-0000-4000-8000-000000000003', stateForPerson({ resume: true }));
     await screen.findByText('Prüfung wird gestartet…');
     expect(useUiStore.getState().examFocus).toBe(true);
     if (!aside) expect(await screen.findByRole('alert')).toHaveTextContent('Diese Prüfung ist nicht freigegeben.');

@@ -1,7 +1,7 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
-import { useId, useState, type FormEvent } from 'react';
+import { useId, type FormEvent } from 'react';
 import { useTranslation } from 'react-i18next';
-import { formatEuros, moneyInput, readAmount } from '@/core';
+import { formatEuros, moneyInput, readAmount, useRecordForm } from '@/core';
 import { aiRoutingApi } from '@/core/api';
 import { AmountField, buttonClass, toast, useHeldAction } from '@/ui';
 import { costCenterKeys } from '../api/costCenterApi';
@@ -24,14 +24,10 @@ export function HourlyRateForm({ rate, usdEurRate, known = true }: HourlyRateFor
   const language = i18n.language;
   const queryClient = useQueryClient();
   const id = useId();
-  // The rate as the page's language writes it: "42,50" on a German page, never "42.5".
-  const [text, setText] = useState(() => moneyInput(rate, language));
-  // The field follows the rate it is given (once the list arrives, after a save), not its own past.
-  const [shownRate, setShownRate] = useState(rate);
-  if (shownRate !== rate) {
-    setShownRate(rate);
-    setText(moneyInput(rate, language));
-  }
+  // The field takes each rate that arrives (the list, a save's reload), unless typed in since; the
+  // rate as the page's language writes it: "42,50" on a German page, never "42.5".
+  const form = useRecordForm('hourlyRate', known ? { rate: moneyInput(rate, language) } : undefined);
+  const text = form.values?.rate ?? moneyInput(rate, language);
 
   const save = useMutation({
     mutationFn: aiRoutingApi.setHourlyRate,
@@ -45,7 +41,9 @@ export function HourlyRateForm({ rate, usdEurRate, known = true }: HourlyRateFor
     },
   });
 
-  const [send, sending] = useHeldAction((cents: number) => save.mutateAsync(cents));
+  const [send, sending] = useHeldAction((value: number, typedText: string) =>
+    save.mutateAsync(value).then(() => form.markSent({ rate: typedText }, { rate: moneyInput(value, language) })),
+  );
   const typed = typedRate(text, language);
   const disabled = typed === undefined || sending || typed === rate;
   // A readable amount off the half-euro steps or above the maximum says so at the field.
@@ -54,7 +52,7 @@ export function HourlyRateForm({ rate, usdEurRate, known = true }: HourlyRateFor
   const submit = (event: FormEvent<HTMLFormElement>) => {
     event.preventDefault();
     if (typed === undefined || typed === rate) return;
-    send(typed);
+    send(typed, text);
   };
 
   return (
@@ -68,7 +66,8 @@ export function HourlyRateForm({ rate, usdEurRate, known = true }: HourlyRateFor
             <AmountField
             id={`${id}-rate`}
             value={text}
-            onChange={setText}
+            readOnly={!known}
+            onChange={(typedText) => form.setValues({ rate: typedText })}
             error={offSteps}
             formatRead={(cents) => formatEuros(cents / 100, language, { missing: 'dash' })}
             required

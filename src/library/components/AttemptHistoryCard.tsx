@@ -2,7 +2,7 @@ import { AlertTriangle, CheckCircle2, Clock, GraduationCap, XCircle, type Lucide
 import type { MouseEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Link, useNavigate } from 'react-router';
-import { formatWorkingTime, parseServerTime } from '@/core';
+import { formatWorkingTime, parseServerTime, stateForPerson } from '@/core';
 import { type AttemptHistoryEntry, type ResumeFlag } from '@/core/api';
 import { formatScoreNumber } from '@/exam_session';
 import { cleanExamTitle } from '@/shell';
@@ -50,6 +50,8 @@ const SCORE_TONES: Record<ScoreTone, string> = {
 };
 
 const RESUME: ResumeFlag = { resume: true };
+// Marked as hers when she presses: another person in the tab later never resumes it by Back.
+const resume = () => stateForPerson(RESUME);
 
 // A press on a link inside the card opens only that link.
 const keepToLink = (event: MouseEvent) => event.stopPropagation();
@@ -74,7 +76,7 @@ export function AttemptHistoryCard({ attempt }: { attempt: AttemptHistoryEntry }
   const percent = typeof attempt.percentage === 'number' && Number.isFinite(attempt.percentage) ? Math.round(attempt.percentage) : undefined;
   const score = typeof attempt.score === 'number' && Number.isFinite(attempt.score) ? attempt.score : undefined;
 
-  const open = finished ? () => void navigate(resultsPath) : running ? () => void navigate(takePath, { state: RESUME }) : undefined;
+  const open = finished ? () => void navigate(resultsPath) : running ? () => void navigate(takePath, { state: resume() }) : undefined;
 
   return (
     <li
@@ -151,7 +153,7 @@ export function AttemptHistoryCard({ attempt }: { attempt: AttemptHistoryEntry }
             </Link>
           )}
           {running && (
-            <Link to={takePath} state={RESUME} onClick={keepToLink} className={buttonClass('primary', 'sm')}>
+            <Link to={takePath} state={resume()} onClick={keepToLink} className={buttonClass('primary', 'sm')}>
               {t('dashboard.examHistory.resume', 'Resume exam')}
             </Link>
           )}

@@ -1,12 +1,14 @@
 import { Clock, Play, PlayCircle } from 'lucide-react';
 import { useTranslation } from 'react-i18next';
 import { Link } from 'react-router';
+import { stateForPerson } from '@/core';
 import type { InProgressAttempt, ResumeFlag } from '@/core/api';
 import { daysUntil, EXAM_CARD_CLASS, EXAM_PRIMARY_BUTTON_CLASS, PauseCircleIcon } from '@/exam_session';
 import { mergeClassNames, RowActions } from '@/ui';
 import { examTakePath } from '../lib/attemptLinks';
 import { currentPart, isExpiryNear, minutesLeft } from '../lib/continueCard';
 
+// Marked as hers: another person in the tab later never resumes it by Back.
 const RESUME: ResumeFlag = { resume: true };
 
 /** One running or paused attempt: where it stands, how long the part and the attempt last, and Continue. */
@@ -54,7 +56,7 @@ export function ContinueExamCard({ attempt }: { attempt: InProgressAttempt }) {
         </p>
       </div>
       <RowActions row={attempt.exam_title} className="shrink-0">
-        <Link to={examTakePath(attempt.exam_id)} state={RESUME} className={mergeClassNames(EXAM_PRIMARY_BUTTON_CLASS, 'shrink-0')}>
+        <Link to={examTakePath(attempt.exam_id)} state={stateForPerson(RESUME)} className={mergeClassNames(EXAM_PRIMARY_BUTTON_CLASS, 'shrink-0')}>
           <Play aria-hidden="true" className="size-4" />
           {t('exam.continue.button', 'Continue')}
         </Link>

@@ -2,7 +2,7 @@ import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { QueryClient } from '@tanstack/react-query';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { INITIAL_SESSION, useAuthStore } from '@/core';
+import { INITIAL_SESSION, stateForPerson, useAuthStore } from '@/core';
 import { attemptKeys, type InProgressAttempt } from '@/core/api';
 import { http, HttpResponse, useFakeService as startFakeService } from '@/test/fakeService';
 import { renderWithProviders } from '@/test/renderWithProviders';
@@ -108,7 +108,7 @@ describe('ContinueExamCards', () => {
     const { router } = renderWithProviders(<ContinueExamCards />);
     await userEvent.click(await screen.findByRole('link', { name: 'Fortsetzen' }));
     expect(router.state.location.pathname).toBe('/dashboard/exams/exam%207%2F8/take');
-    expect(router.state.location.state).toEqual({ resume: true });
+    expect(router.state.location.state).toEqual(stateForPerson({ resume: true }));
   });
 
   it.each([

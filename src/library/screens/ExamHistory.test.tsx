@@ -1,7 +1,7 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { INITIAL_SESSION, useAuthStore } from '@/core';
+import { INITIAL_SESSION, stateForPerson, useAuthStore } from '@/core';
 import { type AttemptHistoryEntry } from '@/core/api';
 import { http, HttpResponse, useFakeService as startFakeService } from '@/test/fakeService';
 import { renderWithProviders } from '@/test/renderWithProviders';
@@ -130,14 +130,14 @@ describe('ExamHistory', () => {
     const { router } = renderWithProviders(<ExamHistory />, { path: '/dashboard/history' });
     await userEvent.click(within(await screen.findByTestId('attempt-card')).getByRole('heading'));
     expect(router.state.location.pathname).toBe(path);
-    expect(router.state.location.state).toEqual(state);
+    expect(router.state.location.state).toEqual(state && stateForPerson(state));
   });
 
   it('a press on the resume link opens the exam once, with the resume flag', async () => {
     answerWith(() => HttpResponse.json({ attempts: [entry({ status: 'in_progress' })] }));
     const { router } = renderWithProviders(<ExamHistory />, { path: '/dashboard/history' });
     await userEvent.click(await screen.findByRole('link', { name: 'Prüfung fortsetzen' }));
-    expect(router.state.location).toMatchObject({ pathname: '/dashboard/exams/e1/take', state: { resume: true } });
+    expect(router.state.location).toMatchObject({ pathname: '/dashboard/exams/e1/take', state: stateForPerson({ resume: true }) });
     // One step back is the history again: the card's own press did not open the page a second time.
     await act(() => router.navigate(-1));
     await vi.waitFor(() => expect(router.state.location.pathname).toBe('/dashboard/history'));

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import type { RouteObject } from 'react-router';
 import { toast } from 'sonner';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { stateForPerson } from '@/core';
 import type { AttemptResult, AttemptReview, LevelCheck } from '@/core/api';
 import { useUiStore } from '@/shell';
 import { HttpResponse, http, useFakeService as startFakeService } from '@/test/fakeService';
@@ -64,7 +65,7 @@ function script({ results, review = { feedback: null }, levelCheck, levelUp }: S
 }
 
 function open(path = PATH, handOff?: AttemptResult) {
-  return renderWithProviders(null, { routes, path, state: handOff ? { results: handOff } : undefined });
+  return renderWithProviders(null, { routes, path, state: handOff ? stateForPerson({ results: handOff }) : undefined });
 }
 
 /** Moves fake time on, letting the requests it lets go settle. */

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { onSessionEndedHere } from '@/core';
+import { forgetDroppedElsewhere, onSessionEndedHere, unsentDroppedElsewhere, useAuthStore } from '@/core';
 import { toast } from '@/ui';
 
 /**
@@ -11,5 +11,12 @@ import { toast } from '@/ui';
 export function SessionEndedNotice() {
   const { t } = useTranslation();
   useEffect(() => onSessionEndedHere(() => toast.info(t('common.sessionEnded'), { id: 'session-ended' })), [t]);
+  // A tab opened again (or woken) after her sign-out elsewhere, with her signed in anew there, shows
+  // no sign-in page: the sentence that her unsent work here went comes as a notice instead.
+  useEffect(() => {
+    if (!unsentDroppedElsewhere() || !useAuthStore.getState().isAuthenticated) return;
+    toast.info(t('common.unsentDroppedElsewhere'), { id: 'unsent-dropped' });
+    forgetDroppedElsewhere();
+  }, [t]);
   return null;
 }

@@ -1,7 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { i18n, INITIAL_SESSION, useAuthStore } from '@/core';
 import { useFakeService as startFakeService } from '@/test/fakeService';
@@ -17,6 +17,8 @@ const server = startFakeService();
 // The chat's module is fetched on first opening; here it is already in place, so a click opens
 // the panel at once (the deferred fetch itself is tested with deferredPart).
 beforeAll(() => supportChat.preload());
+// The chat is kept for its person in the tab: an earlier test's would come back.
+beforeEach(() => sessionStorage.clear());
 
 afterEach(async () => {
   act(() => {
@@ -292,5 +294,87 @@ describe('support tickets in the widget', () => {
     expect(within(panel()).getByText(/#ticket-1/)).toBeInTheDocument();
     await user.type(within(panel()).getByRole('textbox', { name: 'Nachricht eingeben…' }), 'Noch da?{Enter}');
     await waitFor(() => expect(sentTo('/support/chat').at(-1)?.body).toEqual({ message: 'Noch da?', ticket_id: 'ticket-1' }));
+  });
+});
+
+describe('the chat is the person’s own', () => {
+  const messageBox = (panel: HTMLElement) => within(panel).getByRole('textbox', { name: 'Nachricht eingeben…' });
+  const subjectBox = (panel: HTMLElement) => within(panel).getByRole('textbox', { name: 'Kurzes Thema Ihres Problems' });
+  const descriptionBox = (panel: HTMLElement) => within(panel).getByRole('textbox', { name: 'Beschreiben Sie Ihr Problem im Detail…' });
+
+  /** Lena writes to the bot and fills in a ticket with her phone number, without sending it. */
+  async function lenaWrites() {
+    await signInFake('learner');
+    const view = renderWidget();
+    await openAndSend(view.user, view.launcher, 'Ich habe ein Audioproblem');
+    const [underReply] = await within(view.panel()).findAllByRole('button', { name: '📋 Support-Ticket erstellen' });
+    await view.user.click(underReply);
+    await view.user.type(subjectBox(view.panel()), 'Kein Ton');
+    await view.user.type(descriptionBox(view.panel()), 'Bitte rufen Sie mich an: 0664 1234567');
+    await view.user.type(messageBox(view.panel()), 'halb getippt');
+    return view;
+  }
+  const lenasWords = /Audioproblem|Kein Ton|0664|halb getippt/;
+
+  it.each<[string, () => void]>([
+    ['her own sign-out', () => useAuthStore.getState().logout()],
+    ['a session the service ended', () => useAuthStore.getState().logout('ended')],
+  ])('after %s, the next person in the tab finds none of it and can file nothing of it', async (_case, end) => {
+    const { user, panel } = await lenaWrites();
+    act(end);
+    expect(panel()).not.toHaveTextContent(lenasWords);
+    await signInFake('freeLearner');
+    expect(panel()).not.toHaveTextContent(lenasWords);
+    expect(messageBox(panel())).toHaveValue('');
+    expect(within(panel()).getByText('Willkommen beim Zarno-Support!')).toBeInTheDocument();
+    await user.click(within(panel()).getByRole('button', { name: 'Schließen' }));
+    await user.click(screen.getByRole('button', { name: 'Support-Chat öffnen' }));
+    expect(panel()).not.toHaveTextContent(lenasWords);
+    expect(sentTo('/support/tickets')).toEqual([]);
+  });
+
+  it('comes back to her after a session the service ended, and not after her own sign-out', async () => {
+    const { panel } = await lenaWrites();
+    act(() => useAuthStore.getState().logout('ended'));
+    await signInFake('learner');
+    expect(panel()).toHaveTextContent('Ich habe ein Audioproblem');
+    expect(subjectBox(panel())).toHaveValue('Kein Ton');
+    expect(descriptionBox(panel())).toHaveValue('Bitte rufen Sie mich an: 0664 1234567');
+    expect(messageBox(panel())).toHaveValue('halb getippt');
+
+    act(() => useAuthStore.getState().logout());
+    await signInFake('learner');
+    expect(panel()).not.toHaveTextContent(lenasWords);
+  });
+
+  it('never sends her message with the ticket of the person before her', async () => {
+    await signInFake('freeLearner');
+    const { user, launcher, panel } = renderWidget();
+    await openAndSend(user, launcher, 'Ich möchte mit einem Mitarbeiter sprechen');
+    expect(await within(panel()).findByText(/Ticket aktiv/)).toBeInTheDocument();
+    act(() => useAuthStore.getState().logout());
+    await signInFake('learner');
+    expect(within(panel()).queryByText(/Ticket aktiv/)).toBeNull();
+    await user.type(messageBox(panel()), 'Noch eine Frage{Enter}');
+    await waitFor(() => expect(sentTo('/support/chat').at(-1)?.body).toEqual({ message: 'Noch eine Frage', ticket_id: null }));
+  });
+
+  it('drops an answer that comes after the tab changed hands', async () => {
+    let release: () => void = () => {};
+    server.use(
+      http.post(/\/api\/v1\/support\/chat$/, async () => {
+        await new Promise<void>((resolve) => (release = resolve));
+        return HttpResponse.json({ bot_message: { id: 'late', content: 'Antwort für Lena', created_at: '2027-01-01T10:00:00Z' }, ticket_id: 'ticket-lena' });
+      }, { once: true }),
+    );
+    await signInFake('learner');
+    const { user, launcher, panel } = renderWidget();
+    await openAndSend(user, launcher, 'Hallo');
+    act(() => useAuthStore.getState().logout());
+    await signInFake('freeLearner');
+    release();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(panel()).not.toHaveTextContent('Antwort für Lena');
+    expect(within(panel()).queryByText(/Ticket aktiv/)).toBeNull();
   });
 });

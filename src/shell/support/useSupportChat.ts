@@ -1,8 +1,15 @@
-import { useEffect, useReducer, useRef } from 'react';
-import { useAuthStore } from '@/core';
+import { useCallback, useEffect, useRef } from 'react';
+import { personNow, useAuthStore, useUnsent } from '@/core';
 import { supportApi, type SupportTicket, type SupportTicketInput } from '@/core/api';
 import { useHeldAction } from '@/ui';
-import { initialSupportChatState, supportChatReducer, type SupportChatState } from './lib/supportChatState';
+import {
+  chatForPerson,
+  personalChatText,
+  supportChatReducer,
+  type ChatFrame,
+  type SupportChatAction,
+  type SupportChatState,
+} from './lib/supportChatState';
 
 const FOCUS_DELAY_MS = 100;
 
@@ -19,19 +26,33 @@ function ticketInput(state: SupportChatState): SupportTicketInput {
   };
 }
 
-/** The state from the chat's first opening on: it starts open, with the greeting. */
-function openedState(interfaceLanguage: string | undefined): SupportChatState {
-  return supportChatReducer(initialSupportChatState(interfaceLanguage), { type: 'toggle', now: new Date() });
-}
+/** The chat's first opening: it starts open. */
+const FIRST_OPENING: ChatFrame = { open: true, view: 'chat', seen: true };
 
-/** The widget's state and what the user can do with it, from the chat's first opening on. */
+/**
+ * The widget's state and what the user can do with it, from the chat's first opening on. The
+ * conversation, the message being typed, the ticket form and the active ticket are the signed-in
+ * person's (the visitor's while nobody is): kept for her across a reload and a session the service
+ * ended, and never shown to, sent for or filed under the next person in the tab, who starts with
+ * her own. An answer that comes after the tab changed hands is dropped.
+ */
 export function useSupportChat(interfaceLanguage: string | undefined) {
-  const [state, dispatch] = useReducer(supportChatReducer, interfaceLanguage, openedState);
+  // The frame (panel, view) stays when the person changes; it is read where her state is restored.
+  const frame = useRef<ChatFrame>(FIRST_OPENING);
+  const language = useRef(interfaceLanguage);
+  const restore = useCallback((kept: string | null) => chatForPerson(kept, frame.current, language.current, new Date()), []);
+  const [state, setState] = useUnsent<SupportChatState>('supportChat', restore, personalChatText);
+  const dispatch = useCallback((action: SupportChatAction) => setState((before) => supportChatReducer(before, action)), [setState]);
   const inputRef = useRef<HTMLTextAreaElement>(null);
 
   useEffect(() => {
+    frame.current = { open: state.open, view: state.view, seen: state.seen };
+    language.current = interfaceLanguage;
+  });
+
+  useEffect(() => {
     dispatch({ type: 'interfaceLanguage', language: interfaceLanguage ?? 'en' });
-  }, [interfaceLanguage]);
+  }, [interfaceLanguage, dispatch]);
 
   useEffect(() => {
     if (!state.open) return;
@@ -50,23 +71,25 @@ export function useSupportChat(interfaceLanguage: string | undefined) {
     const text = (sentence ?? state.input).trim();
     if (text === '') return;
     const ticketAtSend = state.activeTicketId;
+    const whose = personNow();
     dispatch({ type: 'sendStarted', text, now: new Date() });
     try {
       const reply = await supportApi.chat(text, ticketAtSend);
-      dispatch({ type: 'replyArrived', reply, ticketAtSend });
+      if (personNow() === whose) dispatch({ type: 'replyArrived', reply, ticketAtSend });
     } catch {
-      dispatch({ type: 'sendFailed', now: new Date() });
+      if (personNow() === whose) dispatch({ type: 'sendFailed', now: new Date() });
     }
   });
 
   const [createTicket] = useHeldAction(async () => {
     const input = ticketInput(state);
+    const whose = personNow();
     dispatch({ type: 'createStarted' });
     try {
       const ticket = await supportApi.createTicket(input);
-      dispatch({ type: 'createSucceeded', ticket });
+      if (personNow() === whose) dispatch({ type: 'createSucceeded', ticket });
     } catch {
-      dispatch({ type: 'createFailed', now: new Date() });
+      if (personNow() === whose) dispatch({ type: 'createFailed', now: new Date() });
     }
   });
 

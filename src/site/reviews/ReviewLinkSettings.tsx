@@ -1,7 +1,7 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
-import { useId, useState, type FormEvent } from 'react';
+import { useId, type FormEvent } from 'react';
 import { useTranslation } from 'react-i18next';
-import { safeLink } from '@/core';
+import { safeLink, useRecordForm } from '@/core';
 import { adminReviewSettingsQuery, adminReviewsApi, reviewKeys } from '@/core/api';
 import { Button, Input, toast, useHeldAction } from '@/ui';
 import { moderationErrorText } from './lib/moderationErrorText';
@@ -17,14 +17,9 @@ export function ReviewLinkSettings() {
   const queryClient = useQueryClient();
   const ids = { field: useId(), hint: useId() };
   const settings = useQuery(adminReviewSettingsQuery());
-  const stored = settings.data?.google_review_url ?? '';
-  const [text, setText] = useState(stored);
-  // The field follows each stored value that arrives; typing in between is replaced by it.
-  const [shown, setShown] = useState<string | null>(null);
-  if (settings.data && shown !== stored) {
-    setShown(stored);
-    setText(stored);
-  }
+  // The field takes each stored value that arrives, unless the operator has typed in it since.
+  const link = useRecordForm('reviewLink', settings.data ? { url: settings.data.google_review_url ?? '' } : undefined);
+  const text = link.values?.url ?? '';
 
   const save = useMutation({
     mutationFn: adminReviewsApi.saveSettings,
@@ -34,7 +29,7 @@ export function ReviewLinkSettings() {
     },
     onError: (error) => toast.error(t('userReviews.admin.error', { message: moderationErrorText(error) })),
   });
-  const [send] = useHeldAction((value: string) => save.mutateAsync(value));
+  const [send] = useHeldAction((value: string, typed: string) => save.mutateAsync(value).then((answer) => link.markSent({ url: typed }, { url: answer.google_review_url ?? '' })));
 
   const submit = (event: FormEvent<HTMLFormElement>) => {
     event.preventDefault();
@@ -46,7 +41,7 @@ export function ReviewLinkSettings() {
       field?.reportValidity();
       return;
     }
-    send(value);
+    send(value, text);
   };
 
   return (
@@ -66,9 +61,10 @@ export function ReviewLinkSettings() {
           value={text}
           aria-describedby={ids.hint}
           placeholder={t('userReviews.admin.googlePlaceholder')}
+          readOnly={link.values === undefined}
           onChange={(event) => {
             event.target.setCustomValidity('');
-            setText(event.target.value);
+            link.setValues({ url: event.target.value });
           }}
           className="min-w-0 flex-1"
         />

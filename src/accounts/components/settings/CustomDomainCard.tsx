@@ -13,13 +13,18 @@ export interface CustomDomainCardProps {
   organization: Organization;
   customDomain: string;
   setCustomDomain: (value: string) => void;
+  /** The field holds a domain she typed and has not saved. */
+  domainUnsaved: boolean;
+  /** The domain as typed was stored: the session read after it refills the field. */
+  markDomainSent: (sent: string) => void;
 }
 
 /**
- * The organisation's own domain, saved at once through its own button. The refreshed session then
- * sets the whole page back to the stored values; a refused domain keeps what was typed.
+ * The organisation's own domain, saved at once through its own button; the refreshed session then
+ * shows it as stored, while everything else typed on the page stays. A refused domain keeps what
+ * was typed, and a domain typed and not saved (the page's Save leaves it) says so.
  */
-export function CustomDomainCard({ organization, customDomain, setCustomDomain }: CustomDomainCardProps) {
+export function CustomDomainCard({ organization, customDomain, setCustomDomain, domainUnsaved, markDomainSent }: CustomDomainCardProps) {
   const { t } = useTranslation();
   const setUserContext = useAuthStore((s) => s.setUserContext);
   const [saving, setSaving] = useState(false);
@@ -35,6 +40,7 @@ export function CustomDomainCard({ organization, customDomain, setCustomDomain }
     setSaving(true);
     try {
       await organizationsApi.updateCurrent({ custom_domain: change.domain });
+      markDomainSent(customDomain);
       setUserContext(await authApi.getUserContext());
       toast.success(
         change.domain === null ? t('settings.messages.domainRemoved') : t('settings.messages.domainSet', { domain: change.domain }),
@@ -83,6 +89,11 @@ export function CustomDomainCard({ organization, customDomain, setCustomDomain }
             {saving ? t('settings.saving') : t('settings.saveDomain')}
           </Button>
         </form>
+        {domainUnsaved && (
+          <p className="text-sm text-fg-secondary" data-testid="settings-domain-unsaved">
+            {t('settings.domainNotSaved')}
+          </p>
+        )}
         {organization.custom_domain && (
           <p className="text-sm text-success-ink" data-testid="settings-domain-active">
             {t('settings.domainActivePrefix')}{' '}

@@ -1,7 +1,7 @@
-import { useState, type FormEvent } from 'react';
+import { type FormEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useRenameMaterialBatch, type MaterialBatch } from '@/authoring';
-import { errorMessage } from '@/core';
+import { errorMessage, useRecordForm } from '@/core';
 import { Modal, toast, useHeldAction } from '@/ui';
 import { MATERIAL_TITLE_MAX } from '../lib/projectLimits';
 import { materialTitle } from '../lib/materialTitle';
@@ -14,17 +14,19 @@ export interface RenameMaterialDialogProps {
 }
 
 /** Prefilled with the title the row shows, so saving unchanged keeps that title for good. */
-export function RenameMaterialDialog({ batch, onClose }: RenameMaterialDialogProps) {
+export function RenameMaterialDialog({ batch, onClose: close }: RenameMaterialDialogProps) {
   const { t, i18n } = useTranslation();
   const rename = useRenameMaterialBatch();
   const shownTitle = batch ? materialTitle(batch, t, i18n.language) : '';
-  const [title, setTitle] = useState(shownTitle);
-  // Refilled for each batch, and when the language changes the fallback title with it.
-  const [filledWith, setFilledWith] = useState(shownTitle);
-  if (shownTitle !== filledWith) {
-    setFilledWith(shownTitle);
-    setTitle(shownTitle);
-  }
+  // Filled for each batch, and when the language changes the fallback title with it, unless typed in.
+  const form = useRecordForm(`renameMaterial.${batch?.id ?? ''}`, batch ? { title: shownTitle } : undefined);
+  const title = form.values?.title ?? shownTitle;
+  const setTitle = (typed: string) => form.setValues({ title: typed });
+  // Closing the dialog, saved or not, drops what was typed.
+  const onClose = () => {
+    form.discard();
+    close();
+  };
 
   const canSave = title.trim() !== '';
 

@@ -18,9 +18,11 @@ describe('the result shown', () => {
 
   it.each([
     ['no state', null, undefined],
-    ['the resume flag', { resume: true }, undefined],
-    ['a results field that is no record', { results: 'x' }, undefined],
-    ['the submit answer', { results: final }, final],
+    ['the resume flag', { resume: true, whose: '~visitor' }, undefined],
+    ['a results field that is no record', { results: 'x', whose: '~visitor' }, undefined],
+    ['the submit answer', { results: final, whose: '~visitor' }, final],
+    ['the submit answer of another person in the tab', { results: final, whose: 'user-learner-1' }, undefined],
+    ['a submit answer that says nobody’s', { results: final }, undefined],
   ])('reads %s of the navigation state', (_case, state, handOff) => expect(handOffOf(state)).toBe(handOff));
 });
 

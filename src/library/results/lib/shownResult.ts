@@ -1,5 +1,6 @@
 // Which result the results page shows, when it asks the service for one, and how long it keeps
 // asking: the submit answer handed over by the exam screen stands unless it is still pending.
+import { ownNavigationState } from '@/core';
 import type { AttemptResult, AttemptReview } from '@/core/api';
 import { isResultPending } from './resultRecord';
 
@@ -15,8 +16,10 @@ export const REVIEW_MAX_ANSWERS = 36;
 
 /** The submit answer of the navigation state, when the state carries one. */
 export function handOffOf(state: unknown): AttemptResult | undefined {
-  if (typeof state !== 'object' || state === null || !('results' in state)) return undefined;
-  const results: unknown = state.results;
+  // Hers alone: another person who comes to the entry by Back asks the service, which refuses her.
+  const own = ownNavigationState(state);
+  if (own === undefined || !('results' in own)) return undefined;
+  const results: unknown = own.results;
   return typeof results === 'object' && results !== null ? (results as AttemptResult) : undefined;
 }
 

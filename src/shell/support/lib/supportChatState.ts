@@ -1,8 +1,10 @@
 import type { SupportChatReply, SupportMessage, SupportTicket } from '@/core/api';
 import { CHAT_FAILED_TEXT, TICKET_FAILED_TEXT, widgetTexts } from './supportWidgetTexts';
 
-// Everything the chat widget holds, none of it persisted: the conversation survives navigation,
-// closing the panel and the exam page hiding the widget, and ends with the page.
+// Everything the chat widget holds. The conversation survives navigation, closing the panel and
+// the exam page hiding the widget. What is the person's (the conversation, the message being
+// typed, the ticket form and the active ticket) is kept as hers (`personalChatText`): another
+// person in the tab starts with her own, and a session the service ended finds it again.
 
 export const TICKET_CATEGORIES = ['general', 'billing', 'exam', 'account', 'technical', 'audio'] as const;
 export type TicketCategory = (typeof TICKET_CATEGORIES)[number];
@@ -176,4 +178,71 @@ export function supportChatReducer(state: SupportChatState, action: SupportChatA
     case 'ticketOpened':
       return { ...state, activeTicketId: action.ticket.id, entries: messagesOf(action.ticket), view: 'chat' };
   }
+}
+
+/** What of the widget's state is the person's own; the rest (panel, view, counts) is the widget's. */
+type PersonalChat = Pick<SupportChatState, 'entries' | 'input' | 'activeTicketId' | 'formShown' | 'subject' | 'description' | 'category'>;
+
+function personalOf(state: SupportChatState): PersonalChat {
+  const { entries, input, activeTicketId, formShown, subject, description, category } = state;
+  return { entries, input, activeTicketId, formShown, subject, description, category };
+}
+
+/** The text to keep for the person, or null while nothing in the chat is hers but the greeting. */
+export function personalChatText(state: SupportChatState): string | null {
+  const untouched =
+    state.entries.every((entry) => entry.id === GREETING_ID) &&
+    state.input === '' &&
+    state.subject === '' &&
+    state.description === '' &&
+    state.activeTicketId === null &&
+    state.category === 'general' &&
+    !state.formShown;
+  return untouched ? null : JSON.stringify(personalOf(state));
+}
+
+const isText = (value: unknown): value is string => typeof value === 'string';
+
+function entryFrom(value: unknown): ChatEntry | null {
+  if (typeof value !== 'object' || value === null) return null;
+  const { id, sender, content, created_at, showTicketCta } = value as Record<string, unknown>;
+  if (!isText(id) || !isText(sender) || !isText(content) || !isText(created_at)) return null;
+  return { id, sender, content, created_at, ...(showTicketCta === true ? { showTicketCta: true } : {}) } as ChatEntry;
+}
+
+/** The person's kept chat read back; nothing of a text that is none of ours. */
+export function personalChatFrom(text: string | null): Partial<PersonalChat> {
+  if (text === null) return {};
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return {};
+  }
+  if (typeof value !== 'object' || value === null) return {};
+  const kept = value as Record<string, unknown>;
+  const entries = Array.isArray(kept.entries) ? kept.entries.map(entryFrom) : [];
+  if (entries.some((entry) => entry === null)) return {};
+  return {
+    entries: entries as ChatEntry[],
+    input: isText(kept.input) ? kept.input : '',
+    activeTicketId: isText(kept.activeTicketId) ? kept.activeTicketId : null,
+    formShown: kept.formShown === true,
+    subject: isText(kept.subject) ? kept.subject : '',
+    description: isText(kept.description) ? kept.description : '',
+    category: TICKET_CATEGORIES.find((category) => category === kept.category) ?? 'general',
+  };
+}
+
+/** How the widget stands whoever is signed in: the panel, its view and whether it was ever opened. */
+export type ChatFrame = Pick<SupportChatState, 'open' | 'view' | 'seen'>;
+
+/**
+ * The widget's state for the person now in the tab: her kept chat (none: the start) in the frame
+ * the widget stands in. An open panel greets her, as a first opening does; nothing is unread.
+ */
+export function chatForPerson(kept: string | null, frame: ChatFrame, interfaceLanguage: string | undefined, now: Date): SupportChatState {
+  const state: SupportChatState = { ...initialSupportChatState(interfaceLanguage), ...frame, ...personalChatFrom(kept) };
+  if (state.open && state.entries.length === 0) state.entries = [botEntry(GREETING_ID, widgetTexts(state.chatLanguage).greeting, now)];
+  return state;
 }
