@@ -75,4 +75,17 @@ describe('useRecordForm', () => {
     again.rerender();
     expect(again.result.current.touched).toEqual(['firstName']);
   });
+
+  it('names a typed field the record changed too until she takes the record’s value', () => {
+    let record = { score: '1', feedback: '' };
+    const { result, rerender } = renderHook(() => useRecordForm('grading', record));
+    act(() => result.current.setValues({ score: '2', feedback: 'Gut' }));
+    record = { score: '0.5', feedback: '' };
+    rerender();
+    expect(result.current.values).toEqual({ score: '2', feedback: 'Gut' });
+    expect(result.current.changedElsewhere).toEqual(['score']);
+    act(() => result.current.setValues({ score: '0.5' }));
+    expect(result.current.changedElsewhere).toEqual([]);
+    expect(result.current.touched).toEqual(['feedback']);
+  });
 });

@@ -5,9 +5,12 @@ import {
   buildReviewRequest,
   correctAnswerText,
   fieldsFromSubmission,
+  gradingFieldRef,
+  gradingFormOf,
   pageImageOf,
   queueBadgeState,
   refusedScoreCount,
+  reviewFieldsOf,
   runningTotal,
   scoreOf,
   typedPdfName,
@@ -107,6 +110,28 @@ describe('fields from a record', () => {
     );
     expect(fields).toEqual({ questions: { a: '1.5', c: '', d: '0' }, speaking: { s1: '4' }, feedback: 'Gut' });
     expect(fieldsFromSubmission(submission({})).feedback).toBe('');
+  });
+
+  it('become one flat form and back, a question and a speaking task of the same id apart', () => {
+    const fields = { questions: { 'x:1': '2', s1: '' }, speaking: { s1: '3' }, feedback: 'Gut' };
+    expect(gradingFormOf(fields)).toEqual({ 'q:x:1': '2', 'q:s1': '', 's:s1': '3', feedback: 'Gut' });
+    expect(reviewFieldsOf(gradingFormOf(fields))).toEqual(fields);
+  });
+
+  it.each([
+    ['q:b', { kind: 'question', position: 2 }],
+    ['s:s1', { kind: 'speaking' }],
+    ['feedback', { kind: 'feedback' }],
+    ['q:gone', undefined],
+    ['s:gone', undefined],
+  ])('name the field %s as the page shows it', (name, ref) => {
+    const record = submission({
+      items: [item({ id: 'a' }), item({ id: 'b', number: 'Lesen 2' })],
+      speaking: [{ id: 's1', title: 'Sprechen Teil 1', max: 5, score: 4, recorded: true, audio_url: null, transcript: null, feedback: null }],
+    });
+    const found = gradingFieldRef(record, name);
+    if (ref === undefined) return expect(found).toBeUndefined();
+    expect(found).toMatchObject(ref);
   });
 });
 
