@@ -16,6 +16,11 @@ export interface AmountFieldProps extends Omit<InputProps, 'value' | 'onChange' 
   formatRead?: (units: number, value: number) => string;
   /** The caller's own refusal of a readable amount (a VAT above the amount), shown in place of the echo. */
   error?: string;
+  /**
+   * What an emptied field stands for, for a screen that keeps the text: a number is written into
+   * the field once it is left; NaN asks for a number there. Unsaid, an empty field says nothing.
+   */
+  empty?: number;
 }
 
 type Translate = ReturnType<typeof useTranslation>['t'];
@@ -58,6 +63,7 @@ export function AmountField({
   onChange,
   formatRead,
   error,
+  empty,
   decimals = 2,
   negative,
   min,
@@ -80,7 +86,8 @@ export function AmountField({
   const reading = readAmount(value, i18n.language, rules);
   // "49," or "-" is on its way to an amount: no refusal while the operator is still typing it.
   const halfTyped = focused && /[-+.,\s]$/.test(value);
-  const problem = error ?? (halfTyped ? undefined : refusalText(t, i18n.language, reading, value, rules));
+  const missing = empty !== undefined && Number.isNaN(empty) && !focused && reading.kind === 'empty' ? t('common.amountField.missing') : undefined;
+  const problem = error ?? missing ?? (halfTyped ? undefined : refusalText(t, i18n.language, reading, value, rules));
   const echo =
     !problem && reading.kind === 'amount' && formatRead ? t('common.amountField.readAs', { amount: formatRead(reading.units, reading.units / 10 ** decimals) }) : undefined;
   const described = [describedBy, problem || echo ? noteId : undefined].filter(Boolean).join(' ');
@@ -100,6 +107,7 @@ export function AmountField({
         }}
         onBlur={(event) => {
           setFocused(false);
+          if (empty !== undefined && Number.isFinite(empty) && reading.kind === 'empty') onChange(amountInput(empty, i18n.language, decimals));
           onBlur?.(event);
         }}
         aria-invalid={problem ? true : invalid}

@@ -1,7 +1,7 @@
 import { useId, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { formatCents, formatMeasure, formatNumber, formatNumberOrDash } from '@/core';
-import { AmountField, amountInput, Input } from '@/ui';
+import { AmountField, Input } from '@/ui';
 import {
   monthlyCostCents,
   tenantNumber,
@@ -100,8 +100,7 @@ export function BasicInfoStep({ form, change }: StepProps) {
  */
 function NumberField({ field, label, form, change, echo }: StepProps & { field: TenantNumberField; label: string; echo: (value: number) => string }) {
   const id = useId();
-  const { i18n } = useTranslation();
-  const { wizardStep: _wizardStep, empty, ...rules } = TENANT_NUMBER_FIELDS[field];
+  const { wizardStep: _wizardStep, ...rules } = TENANT_NUMBER_FIELDS[field];
   return (
     <div className="space-y-1.5">
       <label htmlFor={id} className="block text-sm font-medium">
@@ -112,9 +111,6 @@ function NumberField({ field, label, form, change, echo }: StepProps & { field: 
         {...rules}
         value={form[field]}
         onChange={(text) => change(field, text)}
-        onBlur={() => {
-          if (form[field].trim() === '') change(field, amountInput(empty, i18n.language, rules.decimals));
-        }}
         formatRead={(_units, value) => echo(value)}
       />
     </div>
