@@ -408,3 +408,36 @@ describe('closing', () => {
     expect(router.state.location.pathname).toBe(WIZARD);
   });
 });
+
+describe('the wizard over a reload', () => {
+  afterEach(() => window.sessionStorage.clear());
+
+  it('comes back at its step with the typed name, makes the proposal again, and a new opening or a close starts afresh', async () => {
+    const user = userEvent.setup();
+    const first = open();
+    await user.click(await method(/^Eigenes Fach anlegen/));
+    await user.click(next());
+    await user.type(screen.getByRole('textbox', { name: 'Name des Fachs' }), 'Organische Chemie');
+    await user.click(next());
+    await screen.findByRole('status');
+    const address = first.router.state.location;
+    expect(address.search).toBe('?step=topics');
+    first.unmount();
+
+    // The same address again, as after a reload: the proposal went with the page, the name did not.
+    const second = open(`${WIZARD}${address.search}`);
+    expect(await screen.findByRole('textbox', { name: 'Name des Fachs' })).toHaveValue('Organische Chemie');
+    expect(second.router.state.location.search).toBe('?step=name');
+    expect(progress()).toHaveTextContent('Schritt 2 von 4');
+    await user.click(next());
+    await screen.findByRole('status');
+    expect((await sent('^/practice/subjects$', 'POST')).map((r) => r.body)).toEqual([{ name: 'Organische Chemie' }, { name: 'Organische Chemie' }]);
+
+    // A new navigation to the wizard starts afresh.
+    act(() => void second.router.navigate(WIZARD));
+    expect(await method(/^Eigenes Fach anlegen/)).not.toBeChecked();
+    second.unmount();
+    open(`${WIZARD}?step=name`);
+    expect(await method(/^Eigenes Fach anlegen/)).not.toBeChecked();
+  });
+});
