@@ -39,6 +39,18 @@ describe('useUnsent', () => {
     expect(readUnsent('note')).toBeNull();
   });
 
+  it('while a document is taken over starts as the document drew it and keeps nothing, then keeps each change', () => {
+    keepUnsent('note', 'kept');
+    const { result, rerender } = renderHook(({ readable }) => useUnsent('note', restore, keep, { readable }), { initialProps: { readable: false } });
+    expect(result.current[0]).toBe('start');
+    expect(readUnsent('note')).toBe('kept');
+    // The take-over brings the kept work in beside what was typed into the document.
+    act(() => result.current[1](`${readUnsent('note')} and typed`));
+    expect(readUnsent('note')).toBe('kept');
+    rerender({ readable: true });
+    expect(readUnsent('note')).toBe('kept and typed');
+  });
+
   it('shows each person her own work when the tab changes hands, and hers again after a forced end', () => {
     const { result } = renderHook(() => useUnsent('ticket', restore, keep));
     act(() => result.current[1]('Lenas Nummer 0664'));

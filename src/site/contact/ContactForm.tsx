@@ -1,11 +1,12 @@
-import { useEffect, useRef, useState, type FormEvent } from 'react';
+import { useEffect, useRef, useState, type FormEvent, type SetStateAction } from 'react';
 import { useTranslation } from 'react-i18next';
 import { CircleCheck, Clock, Loader2, Lock, Send } from 'lucide-react';
 import type { CmsPageSection } from '@/core/api';
-import { buttonClass, useDocumentField, useFormTakeOver, useHeldAction } from '@/ui';
+import { readUnsent, useUnsent } from '@/core';
+import { buttonClass, useBrowserValue, useDocumentField, useFormTakeOver, useHeldAction } from '@/ui';
 import { CONTACT_TOPICS, contactTicket, formLabel, type ContactFormValues, type ContactTopicId, type FormLabelKey } from './contactData';
-import { contactDraftOnScreen, dropContactDraft, showContactDraft } from './contactDraft';
-import { submitContactForm } from './submitContactForm';
+import { CONTACT_DRAFT, contactDraftText, restoreContactDraft, type ContactDraft } from './contactDraft';
+import { contactSendUnderWay, sendContactMessage } from './submitContactForm';
 
 const FIELD =
   'w-full rounded-xl border border-border bg-surface px-3 py-2.5 text-sm text-fg placeholder:text-muted focus:border-primary focus:outline-none focus:ring-2 focus:ring-primary/30';
@@ -22,38 +23,38 @@ export function ContactForm({ formSection }: { formSection: CmsPageSection | und
     const topic = CONTACT_TOPICS.find((entry) => entry.id === id)!;
     return t(`contact.topics.${id}.subject`, topic.subject);
   };
-  // The same page opened in another language takes over what the visitor had typed.
-  const [draft] = useState(contactDraftOnScreen);
-  const [values, setValues] = useState<ContactFormValues>(() =>
-    draft
-      ? { ...draft.values, subject: draft.topicSubject ? topicSubject(draft.topic) : draft.values.subject }
-      : { name: '', email: '', subject: topicSubject('general'), message: '' },
-  );
-  const [topic, setTopic] = useState<ContactTopicId>(draft?.topic ?? 'general');
-  // A send still under way when the page is drawn anew goes on in the new form.
-  const [sending, setSending] = useState(draft?.pending != null);
-  const [sent, setSent] = useState(draft?.sent ?? false);
-  // Whether the subject is the visitor's own or still the topic's text, which follows the language.
-  const [subjectTyped, setSubjectTyped] = useState(draft ? !draft.topicSubject : false);
-  const owner = useRef({});
+  // What the visitor wrote is her unsent work: the page in another language, a reload, Back and
+  // Forward find it. A document taken over reads it as it adopts what was typed into it.
+  const readable = useBrowserValue(() => true, false);
+  const restore = (stored: string | null) => restoreContactDraft(stored, topicSubject);
+  const [draft, setDraft] = useUnsent<ContactDraft>(CONTACT_DRAFT, restore, contactDraftText, { readable });
+  const { values, topic } = draft;
+  const part =
+    <K extends keyof ContactDraft>(key: K) =>
+    (change: SetStateAction<ContactDraft[K]>) =>
+      setDraft((was) => ({ ...was, [key]: typeof change === 'function' ? (change as (old: ContactDraft[K]) => ContactDraft[K])(was[key]) : change }));
+  const setValues = part('values');
+  const setTopic = part('topic');
+  const setSubjectTyped = part('subjectTyped');
+  // A send still under way when the form is drawn anew goes on here.
+  const [taken] = useState(contactSendUnderWay);
+  const [sending, setSending] = useState(taken !== null);
+  const [sent, setSent] = useState(false);
   const inFlight = useRef<Promise<boolean> | null>(null);
   useEffect(() => {
-    showContactDraft(owner.current, { values, topic, sent, topicSubject: !subjectTyped, pending: inFlight.current });
-  });
-  useEffect(() => {
-    const me = owner.current;
-    return () => dropContactDraft(me);
-  }, []);
-  useEffect(() => {
-    if (draft?.pending) void settle(draft.pending);
-    // Only a send taken over when the form was drawn.
+    if (taken) void settle(taken);
+    // Only a send under way when the form was drawn.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   const fields = useRef<Partial<Record<TextField, HTMLInputElement | HTMLTextAreaElement | null>>>({});
   useFormTakeOver(form, (typed) => {
     const text = (key: keyof ContactFormValues) => (typeof typed[key] === 'string' ? { [key]: typed[key] } : {});
-    setValues((current) => ({ ...current, ...text('name'), ...text('email'), ...text('subject'), ...text('message') }));
-    if (typeof typed.subject === 'string') setSubjectTyped(true);
+    const kept = restoreContactDraft(readUnsent(CONTACT_DRAFT), topicSubject);
+    setDraft({
+      ...kept,
+      values: { ...kept.values, ...text('name'), ...text('email'), ...text('subject'), ...text('message') },
+      subjectTyped: kept.subjectTyped || typeof typed.subject === 'string',
+    });
   });
 
   const label = (key: FormLabelKey) => {
@@ -82,11 +83,14 @@ export function ContactForm({ formSection }: { formSection: CmsPageSection | und
     setValues((current) => ({ ...current, subject: topicSubject(id) }));
   };
 
-  /** Waits for a send (this form's, or the one it took over) and shows how it went. */
+  /** Waits for a send (this form's, or the one it took over) and shows how it went; a sent message is kept no more. */
   async function settle(send: Promise<boolean>) {
     inFlight.current = send;
     try {
-      if (await send) setSent(true);
+      if (await send) {
+        setDraft(restore(null));
+        setSent(true);
+      }
     } finally {
       inFlight.current = null;
       setSending(false);
@@ -98,7 +102,7 @@ export function ContactForm({ formSection }: { formSection: CmsPageSection | und
     if (inFlight.current) return;
     setSending(true);
     return settle(
-      submitContactForm(contactTicket(values, topic, i18n.language || 'de'), {
+      sendContactMessage(contactTicket(values, topic, i18n.language || 'de'), {
         success: t('contact.success', 'Message sent successfully! Our team will get back to you shortly.'),
         failed: t('contact.sendFailed', 'Your message could not be sent. Please try again or email us directly.'),
       }),
@@ -110,9 +114,7 @@ export function ContactForm({ formSection }: { formSection: CmsPageSection | und
   };
 
   const reset = () => {
-    setValues({ name: '', email: '', subject: topicSubject('general'), message: '' });
-    setTopic('general');
-    setSubjectTyped(false);
+    setDraft(restore(null));
     setSent(false);
   };
 
