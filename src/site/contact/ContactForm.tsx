@@ -5,7 +5,7 @@ import type { CmsPageSection } from '@/core/api';
 import { readUnsent, useUnsent } from '@/core';
 import { buttonClass, useBrowserValue, useDocumentField, useFormTakeOver, useHeldAction } from '@/ui';
 import { CONTACT_TOPICS, contactTicket, formLabel, type ContactFormValues, type ContactTopicId, type FormLabelKey } from './contactData';
-import { CONTACT_DRAFT, contactDraftText, restoreContactDraft, type ContactDraft } from './contactDraft';
+import { CONTACT_DRAFT, contactDraftText, restoreContactDraft, type ContactDraft } from './contactFormDraft';
 import { contactSendUnderWay, sendContactMessage } from './submitContactForm';
 
 const FIELD =

@@ -46,7 +46,7 @@ export function fieldsFromSubmission(submission: PaperSubmission): ReviewFields 
 }
 
 /** The tab keeps a teacher's unsaved grading of a hand-in under this name. */
-export const gradingFormName = (examId: string, submissionId: string) => `gradingDraft.${examId}.${submissionId}`;
+export const gradingFormName = (examId: string, submissionId: string) => `grading.${examId}.${submissionId}`;
 
 /** The grading page's fields as one flat form: `q:<item id>`, `s:<task id>` and `feedback`. */
 export type GradingForm = Record<string, string>;
