@@ -108,8 +108,10 @@ describe('the name method', () => {
     await user.type(renames[1], 'Gruppen');
     // Back and on again with the same name: the draft, its reads and the choice stay.
     await user.click(back());
+    await screen.findByRole('textbox', { name: 'Name des Fachs' });
     await user.click(next());
-    expect(screen.getByText('3 von 4 ausgewählt')).toBeInTheDocument();
+    // Each step is an entry of the address: the step shows once the router has moved.
+    expect(await screen.findByText('3 von 4 ausgewählt')).toBeInTheDocument();
     await user.click(next());
 
     expect(screen.getByRole('textbox', { name: 'Name des Fachs' })).toHaveValue('Organische Chemie');
