@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { signIn } from './support/auth';
+import { signIn, signInOnLoginPage } from './support/auth';
 import { test, expect, type FakeControl } from './support/fixtures';
 import { offScreen, overflowing } from './support/layoutOverflow';
 
@@ -251,4 +251,25 @@ test.describe('the review queue and the grading page', () => {
     const bare = await page.request.get(`/api/v1/paper-files/${SUB.graded}/pages/1.png`, { headers: { 'x-fake-scope': fake.scope } });
     expect(bare.status()).toBe(401);
   });
+});
+
+test('scores and feedback typed before the service refused the renewal are there again after signing back in', async ({ page, fake }) => {
+  await signInOnLoginPage(page, 'teacher');
+  await page.goto(gradingPath(SUB.graded));
+  const score = cards(page).first().getByRole('textbox', { name: /^Punkte für / });
+  const feedback = page.getByRole('textbox', { name: 'Rückmeldung an die Person (optional)' });
+  await score.fill('0,5');
+  await feedback.fill('Gut gelesen, Teil 2 noch einmal üben.');
+
+  // The access token runs out and the service refuses its renewal: the next call (the page image
+  // of a question on another page) ends the session, and the tab goes to sign-in.
+  await moveServiceClock(page, fake, 16 * 60_000);
+  await fake.fault({ method: 'POST', path: '^/auth/refresh$', status: 401, body: { detail: 'Session expired' }, times: 1 });
+  await cards(page).nth(6).click();
+  await expect(page).toHaveURL('/login');
+
+  await signInOnLoginPage(page, 'teacher');
+  await page.goto(gradingPath(SUB.graded));
+  await expect(score).toHaveValue('0,5');
+  await expect(feedback).toHaveValue('Gut gelesen, Teil 2 noch einmal üben.');
 });

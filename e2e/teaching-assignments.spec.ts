@@ -113,6 +113,34 @@ test.describe('the teacher’s assignments', () => {
     await expect(page.getByTestId('teaching-assignment').filter({ hasText: 'Prüfungsserie' })).toHaveCount(2);
   });
 
+  test('a refused attempt count comes back over a reload as typed, beside the exams, class, title and note', async ({ page, fake }) => {
+    await page.goto('/dashboard/teaching');
+    await page.getByRole('button', { name: 'Neue Zuweisung' }).click();
+    await page.getByRole('checkbox', { name: /^B1 Modelltest 1/ }).check();
+    await wizard(page).getByRole('button', { name: 'Weiter' }).click();
+    await page.getByRole('checkbox', { name: /^B1 Abendkurs/ }).check();
+    await wizard(page).getByRole('button', { name: 'Weiter' }).click();
+    await page.getByLabel('Titel').fill('Probe im Mai');
+    await page.getByLabel('Hinweis für die Lernenden (optional)').fill('Bitte pünktlich');
+    const attempts = page.getByLabel('Versuche pro Person');
+    await attempts.fill('1,5');
+    await attempts.blur();
+    await expect(attempts).toHaveAccessibleDescription(/^Nur ganze Zahlen, ohne Komma\./);
+
+    await page.reload();
+    await expect(currentStep(page)).toHaveText('3. Zeitplan');
+    await expect(attempts).toHaveValue('1,5');
+    await expect(attempts).toHaveAccessibleDescription(/^Nur ganze Zahlen, ohne Komma\./);
+    await expect(page.getByLabel('Titel')).toHaveValue('Probe im Mai');
+    await expect(page.getByLabel('Hinweis für die Lernenden (optional)')).toHaveValue('Bitte pünktlich');
+    await expect(wizard(page).getByRole('button', { name: 'Vorschau' })).toBeDisabled();
+    await wizard(page).getByRole('button', { name: 'Zurück' }).click();
+    await expect(page.getByRole('checkbox', { name: /^B1 Abendkurs/ })).toBeChecked();
+    await wizard(page).getByRole('button', { name: 'Zurück' }).click();
+    await expect(page.getByRole('checkbox', { name: /^B1 Modelltest 1/ })).toBeChecked();
+    expect(await fake.requests({ method: 'POST', path: '/exam-assignments/batch' })).toEqual([]);
+  });
+
   test('fits a phone: wizard and list at 390 px', async ({ page }) => {
     await page.setViewportSize({ width: 390, height: 844 });
     await page.goto('/dashboard/teaching?class=class-b1-abend');

@@ -154,6 +154,35 @@ test.describe('tenant onboarding', () => {
     await expect(page.getByTestId('summary-school')).toHaveText('');
   });
 
+  test('a refused number comes back over a reload as typed, with its sentence, and nothing is created from it', async ({ page, fake }) => {
+    await page.getByLabel('Name der Schule *').fill('Volksschule Wels');
+    await page.getByRole('button', { name: 'Limits festlegen →' }).click();
+    const students = page.getByLabel('Max. Schüler');
+    await students.fill('12,5');
+    await students.blur();
+    await expect(students).toHaveAccessibleDescription('Nur ganze Zahlen, ohne Komma.');
+
+    await page.reload();
+    await expect(students).toHaveValue('12,5');
+    await expect(students).toHaveAccessibleDescription('Nur ganze Zahlen, ohne Komma.');
+    await expect(page.getByText('Gelesen als 200')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Preise →' })).toBeDisabled();
+
+    // Create from the last step leads back to the field that refuses its number, and sends nothing.
+    await steps(page).nth(3).click();
+    await expect(page.getByTestId('summary-students')).not.toHaveText('200');
+    await page.getByRole('button', { name: 'Mandant erstellen ✨' }).click();
+    await expect(page).toHaveURL(/\?step=limits$/);
+    await expect(students).toHaveValue('12,5');
+    expect(await creates(fake)).toEqual([]);
+
+    await students.fill('12');
+    await steps(page).nth(3).click();
+    await page.getByRole('button', { name: 'Mandant erstellen ✨' }).click();
+    await expect(page.getByText('Mandant erfolgreich erstellt!')).toBeVisible();
+    expect(await creates(fake)).toEqual([expect.objectContaining({ name: 'Volksschule Wels', max_students: 12, max_teachers: 10 })]);
+  });
+
   test('a double click sends one request; the button waits while it runs', async ({ page, fake }) => {
     await page.getByLabel('Name der Schule *').fill('HTL Steyr');
     await steps(page).nth(3).click();

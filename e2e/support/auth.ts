@@ -24,12 +24,12 @@ export async function signIn(page: Page, role: DemoRole): Promise<void> {
   }, user);
 }
 
-/** Signs the seeded learner in on the sign-in page, as a person does (in the page's language), and waits for the dashboard. */
-export async function signInOnLoginPage(page: Page): Promise<void> {
+/** Signs a seeded account (the learner unless told) in on the sign-in page, as a person does (in the page's language), and waits for the dashboard. */
+export async function signInOnLoginPage(page: Page, role: DemoRole = 'learner'): Promise<void> {
   await page.goto('/login');
   const t = await pageTexts(page);
-  await page.getByLabel(t('auth.emailOrUsername')).fill(DEMO_ACCOUNTS.learner.email);
-  await page.getByLabel(t('auth.password'), { exact: true }).fill(DEMO_ACCOUNTS.learner.password);
+  await page.getByLabel(t('auth.emailOrUsername')).fill(DEMO_ACCOUNTS[role].email);
+  await page.getByLabel(t('auth.password'), { exact: true }).fill(DEMO_ACCOUNTS[role].password);
   await page.getByRole('button', { name: t('auth.signIn'), exact: true }).click();
   await expect(page).toHaveURL(/\/dashboard$/);
 }

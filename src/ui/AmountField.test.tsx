@@ -7,12 +7,12 @@ import type { AmountRules } from '@/core/numbers';
 
 const euros = (cents: number) => new Intl.NumberFormat('de', { style: 'currency', currency: 'EUR' }).format(cents / 100);
 
-function Harness({ initial = '', error, required, ...rules }: { initial?: string; error?: string; required?: boolean } & AmountRules) {
+function Harness({ initial = '', error, required, empty, ...rules }: { initial?: string; error?: string; required?: boolean; empty?: number } & AmountRules) {
   const [text, setText] = useState(initial);
   return (
     <>
       <label htmlFor="amount">Betrag</label>
-      <AmountField id="amount" value={text} onChange={setText} formatRead={euros} error={error} required={required} {...rules} />
+      <AmountField id="amount" value={text} onChange={setText} formatRead={euros} error={error} required={required} empty={empty} {...rules} />
       <button type="button">weiter</button>
     </>
   );
@@ -81,6 +81,21 @@ describe('AmountField', () => {
     await userEvent.type(field, typed);
     expect(field).toHaveAttribute('aria-invalid', 'true');
     expect(field).toHaveAccessibleDescription(sentence);
+  });
+
+  it.each([
+    ['says nothing', undefined, '', null],
+    ['takes what it stands for', 0, '0', null],
+    ['asks for a number', Number.NaN, '', 'Bitte geben Sie eine Zahl ein.'],
+  ])('emptied and left, %s', async (_case, empty, shown, sentence) => {
+    render(<Harness initial="12" decimals={0} empty={empty} />);
+    const field = screen.getByRole('textbox', { name: 'Betrag' });
+    await userEvent.clear(field);
+    expect(screen.queryByRole('alert')).toBeNull();
+    await userEvent.tab();
+    expect(field).toHaveValue(shown);
+    if (sentence === null) expect(screen.queryByRole('alert')).toBeNull();
+    else expect(field).toHaveAccessibleDescription(sentence);
   });
 
   it('keeps a hint the caller names beside its own note', () => {

@@ -21,6 +21,11 @@ export interface AmountFieldProps extends Omit<InputProps, 'value' | 'onChange' 
    * must not stay disabled without a word.
    */
   required?: boolean;
+  /**
+   * What an emptied field stands for, for a screen that keeps the text: a number is written into
+   * the field once it is left; NaN asks for a number there. Unsaid, an empty field says nothing.
+   */
+  empty?: number;
 }
 
 /**
@@ -34,6 +39,7 @@ export function AmountField({
   onChange,
   formatRead,
   error,
+  empty,
   decimals = 2,
   negative,
   min,
@@ -58,7 +64,8 @@ export function AmountField({
   const reading = readAmount(value, i18n.language, rules);
   // "49," or "-" is on its way to an amount: no refusal while the operator is still typing it.
   const halfTyped = focused && /[-+.,\s]$/.test(value);
-  const missing = required && left && !focused && reading.kind === 'empty' ? amountMissingText(t) : undefined;
+  const asksForNumber = (required === true && left) || (empty !== undefined && Number.isNaN(empty));
+  const missing = asksForNumber && !focused && reading.kind === 'empty' ? amountMissingText(t) : undefined;
   const problem = error ?? missing ?? (halfTyped ? undefined : amountRefusalText(t, i18n.language, reading, value, rules));
   const echo = !problem && reading.kind === 'amount' && formatRead ? amountReadText(t, formatRead(reading.units, reading.units / 10 ** decimals)) : undefined;
   const described = [describedBy, problem || echo ? noteId : undefined].filter(Boolean).join(' ');
@@ -79,6 +86,7 @@ export function AmountField({
         onBlur={(event) => {
           setFocused(false);
           setLeft(true);
+          if (empty !== undefined && Number.isFinite(empty) && reading.kind === 'empty') onChange(amountInput(empty, i18n.language, decimals));
           onBlur?.(event);
         }}
         required={required}

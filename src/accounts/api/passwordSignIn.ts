@@ -43,7 +43,8 @@ export async function signInWithPassword(
     store.login(sessionUser(user), token);
   } catch (error) {
     console.warn('Failed to read the signed-in user:', describeFailure(error));
-    useAuthStore.getState().logout();
+    // A sign-in that could not finish is nobody's own sign-out: what anyone left unsent stays.
+    useAuthStore.getState().logout('ended');
     return { kind: 'userUnreadable' };
   }
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { RouterProvider, createMemoryRouter } from 'react-router';
 import { INITIAL_SESSION, REFERRAL_STORAGE_KEY, queryClient, useAuthStore } from '@/core';
@@ -17,6 +17,8 @@ startFakeService();
 beforeEach(() => {
   useAuthStore.setState({ ...INITIAL_SESSION });
   localStorage.clear();
+  // What a visitor typed is kept for the tab: each case opens a tab of its own.
+  sessionStorage.clear();
 });
 afterEach(() => {
   // The page reads the page's one cache; each case starts without the plan catalogue.
@@ -228,6 +230,30 @@ describe('leaving and coming back', () => {
     expect(screen.getByLabelText('Passwort', { exact: true })).toHaveValue('');
     expect(screen.getByLabelText('Passwort bestätigen', { exact: true })).toHaveValue('');
     expect(JSON.stringify(page.router.state.location.state)).not.toContain(VALUES.password);
+  });
+
+  it('a new opening of the tab (a reload) finds them too, never the passwords, and a made account ends them', async () => {
+    const first = openPage('?type=b2b&slug=kurs-wels');
+    await first.fill({ organizationSlug: 'kurs-linz' });
+    cleanup();
+    expect(JSON.stringify(sessionStorage)).not.toContain(VALUES.password);
+
+    const again = openPage('?type=b2b&slug=kurs-wels');
+    expect(await screen.findByLabelText('Vorname')).toHaveValue(VALUES.firstName);
+    expect(screen.getByLabelText('Organisationscode')).toHaveValue('kurs-linz');
+    expect(screen.getByLabelText('Passwort', { exact: true })).toHaveValue('');
+    await again.user.type(screen.getByLabelText('Passwort', { exact: true }), VALUES.password);
+    await again.user.type(screen.getByLabelText('Passwort bestätigen', { exact: true }), VALUES.confirmPassword);
+    await again.submit();
+    await waitFor(() => expect(registrations()).toHaveLength(1));
+    await waitFor(() => expect(again.router.state.location.pathname).not.toBe('/register'));
+    cleanup();
+    act(() => useAuthStore.setState({ ...INITIAL_SESSION }));
+
+    openPage('?type=b2b&slug=kurs-wels');
+    expect(await screen.findByLabelText('Vorname')).toHaveValue('');
+    // The code the address gives, not the one typed for the account made.
+    expect(screen.getByLabelText('Organisationscode')).toHaveValue('kurs-wels');
   });
 });
 

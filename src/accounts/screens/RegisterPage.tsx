@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Link, useLocation, useNavigate, useSearchParams } from 'react-router';
+import { Link, useNavigate, useSearchParams } from 'react-router';
 import { useQuery } from '@tanstack/react-query';
-import { dashboardPath, loginPath, responseStatus, sameAddress, settingsPath, toApiError, useAuthStore } from '@/core';
+import { dashboardPath, loginPath, readUnsent, responseStatus, sameAddress, settingsPath, toApiError, useAuthStore, useUnsent } from '@/core';
 import { authApi, publicPlansQuery } from '@/core/api';
 import { Button, buttonClass, DocumentForm, mergeClassNames, toast, useBrowserValue, useHeldAction } from '@/ui';
 import { AuthCardHead, QueryScope, SEO } from '@/shell';
@@ -11,11 +11,10 @@ import { GoogleLoginButton } from '../components/GoogleLoginButton';
 import { LiveQuiz } from '../components/LiveQuiz';
 import { RegisterInfoPanel } from '../components/register/RegisterInfoPanel';
 import { RegistrationFields } from '../components/register/RegistrationFields';
-import { useHistoryDraft } from '../hooks/useHistoryDraft';
 import { describeFailure } from '../lib/describeFailure';
 import { failureText } from '../lib/failureText';
-import { historyDraft } from '../lib/historyDraft';
 import { parentRegisterAddress } from '../lib/hostOrganizationSlug';
+import { keptRegistration, REGISTRATION_DRAFT, registrationDraftText } from '../lib/registrationDraft';
 import {
   accountTypeLinks,
   readRegistrationQuery,
@@ -25,7 +24,6 @@ import {
 } from '../lib/registrationRequest';
 
 const TENANT_TOAST_MS = 6_000;
-const DRAFT_FIELDS = ['firstName', 'lastName', 'email', 'organizationSlug', 'acceptTerms', 'ageConfirmed', 'newsletter'] as const;
 const EMPTY_FORM: RegistrationValues = {
   firstName: '',
   lastName: '',
@@ -65,8 +63,7 @@ function Registration() {
   const { t } = useTranslation();
   const navigate = useNavigate();
   const [addressQuery] = useSearchParams();
-  const location = useLocation();
-  // The query, the host and the entry's draft are the browser's: a document taken over draws the
+  // The query, the host and the kept draft are the browser's: a document taken over draws the
   // form as written (for /register, individual, empty) and then the address's.
   const params = useBrowserValue(() => addressQuery, DOCUMENT_QUERY);
   const host = useBrowserValue(() => window.location.hostname, '');
@@ -75,16 +72,23 @@ function Registration() {
   const plans = useQuery(publicPlansQuery());
   const plan = plans.data?.find((candidate) => candidate.slug === query.planSlug);
 
-  // The organisation code starts from the address once, then is what the visitor types; Back and
-  // Forward bring back what was typed (never the passwords).
-  const kept = useBrowserValue(() => historyDraft(location.state, 'register', EMPTY_FORM), {});
-  const [values, setValues] = useState<RegistrationValues>(() => ({ ...EMPTY_FORM, organizationSlug: query.initialSlug, ...kept }));
-  // Taking a document over: the code the address gives and the entry's draft, before what was typed comes in again.
+  // The organisation code starts from the address once, then is what the visitor types; what she
+  // typed is her unsent work (never the passwords), found again by Back, Forward and a reload.
+  const readable = useBrowserValue(() => true, false);
+  const { initialSlug } = query;
+  const keepTyped = (typed: RegistrationValues) => registrationDraftText(typed, { ...EMPTY_FORM, organizationSlug: initialSlug });
+  const [values, setValues, discardDraft] = useUnsent<RegistrationValues>(
+    REGISTRATION_DRAFT,
+    (stored) => ({ ...EMPTY_FORM, organizationSlug: initialSlug, ...keptRegistration(stored, EMPTY_FORM) }),
+    keepTyped,
+    { readable },
+  );
+  // Taking a document over: the code the address gives and her kept work, before what was typed
+  // into the document comes in again.
   const startFromBrowser = () => {
     const address = readRegistrationQuery(addressQuery, window.location.hostname);
-    setValues((current) => ({ ...current, organizationSlug: address.initialSlug, ...historyDraft(location.state, 'register', EMPTY_FORM) }));
+    setValues((current) => ({ ...current, organizationSlug: address.initialSlug, ...keptRegistration(readUnsent(REGISTRATION_DRAFT), EMPTY_FORM) }));
   };
-  const keepDraft = useHistoryDraft('register', values, DRAFT_FIELDS);
   const [submitted, setSubmitted] = useState(false);
   const [busy, setBusy] = useState(false);
   // The address the service said has an account: told at its field until it is changed.
@@ -123,8 +127,6 @@ function Registration() {
   }
 
   async function submit() {
-    // Written now: nothing of the form's entry is written once the page moves on.
-    keepDraft();
     setSubmitted(true);
     if (Object.keys(registrationProblems(values, organisationMode)).length > 0) return;
 
@@ -145,7 +147,8 @@ function Registration() {
       setBusy(false);
       return;
     }
-    // The button stays busy until the page is left.
+    // The account is made: what was typed for it is sent. The button stays busy until the page is left.
+    discardDraft();
     await finish(answer);
   }
 
@@ -203,10 +206,6 @@ function Registration() {
           onSubmit={(event) => {
             event.preventDefault();
             send();
-          }}
-          // A press elsewhere may leave the page: what was typed is kept before it does.
-          onBlur={(event) => {
-            if (!event.currentTarget.contains(event.relatedTarget)) keepDraft();
           }}
         >
           <RegistrationFields values={values} organisationMode={organisationMode} problems={problems} emailRef={emailField} onChange={change} />

@@ -8,6 +8,7 @@ import {
   monthlyCostCents,
   stepsWithUnreadNumbers,
   tenantCreateRequest,
+  tenantNumber,
   type TenantNumberField,
 } from './tenantOnboarding';
 
@@ -32,12 +33,22 @@ describe('the number fields', () => {
 
   it.each([
     [{}, []],
-    [{ max_students: Number.NaN }, [2]],
-    [{ contract_months: Number.NaN }, [3]],
+    [{ max_students: '12,5' }, [2]],
+    [{ max_teachers: '' }, []],
+    [{ contract_months: '0' }, [3]],
     [{ monthly_cost: '1,299' }, [3]],
-    [{ max_storage_gb: Number.NaN, monthly_cost: 'x' }, [2, 3]],
+    [{ max_storage_gb: 'x', monthly_cost: 'x' }, [2, 3]],
   ])('%o holds the steps %j', (change, steps) => {
     expect(stepsWithUnreadNumbers({ ...NEW_TENANT_DEFAULTS, ...change }, 'de')).toEqual(steps);
+  });
+
+  it.each([
+    ['max_teachers', '', 0],
+    ['contract_months', '', 12],
+    ['max_storage_gb', '2,5', 2.5],
+    ['max_students', '12,5', undefined],
+  ] as const)('%s typed %j reads %j', (field, text, value) => {
+    expect(tenantNumber({ ...NEW_TENANT_DEFAULTS, [field]: text }, field, 'de')).toBe(value);
   });
 });
 
@@ -54,7 +65,7 @@ describe('blankToNull', () => {
 describe('tenantCreateRequest', () => {
   it('untouched, carries the nineteen fields in order with their first values', () => {
     const body = tenantCreateRequest({ ...NEW_TENANT_DEFAULTS, name: '  Volksschule Wels  ' }, 'de');
-    expect(Object.entries(body)).toEqual([
+    expect(Object.entries(body ?? {})).toEqual([
       ['name', 'Volksschule Wels'],
       ['type', 'school'],
       ['max_teachers', 10],
@@ -75,6 +86,16 @@ describe('tenantCreateRequest', () => {
       ['admin_first_name', null],
       ['admin_last_name', null],
     ]);
+  });
+
+  // A refused number once went out as the field's first value ("12,5" students as 200).
+  it.each([['max_students', '12,5'], ['contract_months', '0'], ['monthly_cost', '1,299']] as const)('is none while %s holds %j', (field, text) => {
+    expect(tenantCreateRequest({ ...NEW_TENANT_DEFAULTS, name: 'VS', [field]: text }, 'de')).toBeUndefined();
+  });
+
+  it('sends the numbers as typed in the page’s language', () => {
+    const form = { ...NEW_TENANT_DEFAULTS, name: 'VS', max_students: '1.200', max_storage_gb: '2,5', max_teachers: '' };
+    expect(tenantCreateRequest(form, 'de')).toMatchObject({ max_students: 1200, max_storage_gb: 2.5, max_teachers: 0, contract_months: 12 });
   });
 
   it('trims the administrator and billing texts, and keeps what the operator chose', () => {
@@ -119,7 +140,7 @@ describe('monthlyCostCents', () => {
   });
 
   it('sends the typed German amount as euros', () => {
-    expect(tenantCreateRequest({ ...NEW_TENANT_DEFAULTS, name: 'VS', monthly_cost: '49,90' }, 'de').monthly_cost).toBe(49.9);
+    expect(tenantCreateRequest({ ...NEW_TENANT_DEFAULTS, name: 'VS', monthly_cost: '49,90' }, 'de')?.monthly_cost).toBe(49.9);
   });
 });
 

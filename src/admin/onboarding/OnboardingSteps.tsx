@@ -1,9 +1,10 @@
 import { useId, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { formatCents, formatMeasure, formatNumber, formatNumberOrDash } from '@/core';
-import { AmountField, AmountValueField, Input } from '@/ui';
+import { AmountField, Input } from '@/ui';
 import {
   monthlyCostCents,
+  tenantNumber,
   TENANT_NUMBER_FIELDS,
   TENANT_ONBOARDING_PLANS,
   TENANT_ORG_TYPES,
@@ -93,7 +94,10 @@ export function BasicInfoStep({ form, change }: StepProps) {
   );
 }
 
-/** A number field of the wizard: read by its field's rules, echoed in the page's language. */
+/**
+ * A number field of the wizard: the form keeps its text as typed, read by its field's rules and
+ * echoed in the page's language; an emptied field shows what it stands for once it is left.
+ */
 function NumberField({ field, label, form, change, echo }: StepProps & { field: TenantNumberField; label: string; echo: (value: number) => string }) {
   const id = useId();
   const { wizardStep: _wizardStep, ...rules } = TENANT_NUMBER_FIELDS[field];
@@ -102,7 +106,13 @@ function NumberField({ field, label, form, change, echo }: StepProps & { field: 
       <label htmlFor={id} className="block text-sm font-medium">
         {label}
       </label>
-      <AmountValueField id={id} {...rules} value={form[field]} onValue={(value) => change(field, value)} formatRead={(_units, value) => echo(value)} />
+      <AmountField
+        id={id}
+        {...rules}
+        value={form[field]}
+        onChange={(text) => change(field, text)}
+        formatRead={(_units, value) => echo(value)}
+      />
     </div>
   );
 }
@@ -195,10 +205,10 @@ export function AdminStep({ form, change }: StepProps) {
     ['type', capitalized(form.type)],
     ['plan', capitalized(form.subscription_plan)],
     // A number its field cannot read (left on an earlier step by a jump ahead) shows a dash, never
-    // "NaN" or a cost of € 0,00 the operator did not type.
+    // "NaN" or a number nobody typed.
     ['monthly', formatCents(monthlyCostCents(form, i18n.language), i18n.language, { missing: 'dash' })],
-    ['teachers', formatNumberOrDash(form.max_teachers, i18n.language)],
-    ['students', formatNumberOrDash(form.max_students, i18n.language)],
+    ['teachers', formatNumberOrDash(tenantNumber(form, 'max_teachers', i18n.language), i18n.language)],
+    ['students', formatNumberOrDash(tenantNumber(form, 'max_students', i18n.language), i18n.language)],
   ];
   return (
     <div className="space-y-5">

@@ -25,7 +25,7 @@ export function TenantOnboarding() {
   const comingBack = useWizardComingBack();
   const [form, setForm, dropDraft] = useUnsent<TenantForm>(
     TENANT_WIZARD_DRAFT,
-    (stored) => (comingBack ? parseTenantForm(stored) : null) ?? NEW_TENANT_DEFAULTS,
+    (stored) => (comingBack ? parseTenantForm(stored, i18n.language) : null) ?? NEW_TENANT_DEFAULTS,
     JSON.stringify,
   );
   // Any step can be opened straight away, as the indicator can jump to it.
@@ -41,13 +41,14 @@ export function TenantOnboarding() {
       return;
     }
     const [unread] = stepsWithUnreadNumbers(form, i18n.language);
-    if (unread !== undefined) {
+    const request = tenantCreateRequest(form, i18n.language);
+    if (unread !== undefined || request === undefined) {
       // Back to the field that says why it cannot read its number.
-      setStep(unread);
+      setStep(unread ?? 2);
       return;
     }
     try {
-      const created = await adminTenantsApi.create(tenantCreateRequest(form, i18n.language));
+      const created = await adminTenantsApi.create(request);
       dropDraft();
       toast.success(t(`${K}.toasts.createSuccess`));
       void navigate(tenantPath(created.id));

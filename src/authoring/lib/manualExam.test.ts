@@ -2,8 +2,11 @@ import { describe, expect, it } from 'vitest';
 import {
   blankManualQuestion,
   cleanQuestions,
+  infoNumber,
   infoOutOfRange,
   manualExamRequest,
+  questionDraftOf,
+  questionOfDraft,
   withSavedQuestion,
   type ManualQuestion,
 } from './manualExam';
@@ -12,17 +15,26 @@ const mcq = (options: string[], correctAnswer: number, id = 'q'): ManualQuestion
 
 describe('the info step’s limits', () => {
   it.each([
-    [60, 60, []],
-    [5, 0, []],
-    [300, 100, []],
-    [4, 60, ['duration']],
-    [301, 60, ['duration']],
-    [60, 150, ['passingScore']],
-    [60, -1, ['passingScore']],
-    [400, 101, ['duration', 'passingScore']],
-    [Number.NaN, 60, ['duration']],
-  ])('%d minutes, pass mark %d: %j out of range', (duration, passingScore, fields) => {
-    expect(infoOutOfRange({ duration, passingScore })).toEqual(fields);
+    ['60', '60', []],
+    ['5', '0', []],
+    ['300', '100', []],
+    ['', '', []],
+    ['4', '60', ['duration']],
+    ['301', '60', ['duration']],
+    ['60', '150', ['passingScore']],
+    ['60', '-1', ['passingScore']],
+    ['400', '101', ['duration', 'passingScore']],
+    ['7,9', '60', ['duration']],
+  ])('%j minutes, pass mark %j: %j out of range', (duration, passingScore, fields) => {
+    expect(infoOutOfRange({ duration, passingScore }, 'de')).toEqual(fields);
+  });
+
+  it.each([
+    ['', 60],
+    ['45', 45],
+    ['7,9', undefined],
+  ])('reads the minutes %j as %j', (duration, minutes) => {
+    expect(infoNumber({ duration, passingScore: '60' }, 'duration', 'de')).toBe(minutes);
   });
 });
 
@@ -39,6 +51,17 @@ describe('new questions', () => {
   it('takes the next millisecond when the creation time is already a question’s id', () => {
     const first = blankManualQuestion('mcq', 5);
     expect(blankManualQuestion('mcq', 5, [first, blankManualQuestion('mcq', 6)]).id).toBe('7');
+  });
+
+  it.each([
+    ['2', 2],
+    ['', 1],
+    ['1,5', undefined],
+    ['0', undefined],
+  ])('saved from the editor with points typed %j: %j', (points, saved) => {
+    const draft = questionDraftOf(mcq(['A', 'B'], 0), 'de');
+    expect(draft.points).toBe('1');
+    expect(questionOfDraft({ ...draft, points }, 'de')?.points).toBe(saved);
   });
 
   it('saves an edited question in its place and a new one at the end', () => {
@@ -72,8 +95,9 @@ describe('cleaning the questions for the create call', () => {
   });
 
   it('sends the title and description as typed, the numbers and the shuffle flag', () => {
-    const info = { title: ' Biologie ', description: '', duration: 45, passingScore: 0, shuffleQuestions: false };
-    expect(manualExamRequest(info, [])).toEqual({
+    const info = { title: ' Biologie ', description: '', duration: '45', passingScore: '0', shuffleQuestions: false };
+    expect(manualExamRequest({ ...info, duration: '7,9' }, [], 'de')).toBeUndefined();
+    expect(manualExamRequest(info, [], 'de')).toEqual({
       title: ' Biologie ',
       description: '',
       duration_minutes: 45,

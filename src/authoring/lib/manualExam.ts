@@ -1,6 +1,9 @@
+import { AMOUNT_KINDS, amountInput, readAmount } from '@/core';
+
 // The manual builder's records and rules: questions as the author writes them, the limits of its
 // number fields (the kit's amount field reads them), and the create call's body with its
-// multiple-choice questions cleaned.
+// multiple-choice questions cleaned. The numbers the author is typing are kept as the texts typed
+// (read in the interface language), so a refused one stays as typed.
 
 export const MANUAL_STEPS = ['info', 'questions', 'review'] as const;
 export type ManualStep = (typeof MANUAL_STEPS)[number];
@@ -33,15 +36,20 @@ export interface ManualQuestion {
   explanation: string;
 }
 
+/** The question open in the editor: its points as typed. */
+export type ManualQuestionDraft = Omit<ManualQuestion, 'points'> & { points: string };
+
 export interface ManualExamInfo {
   title: string;
   description: string;
-  duration: number;
-  passingScore: number;
+  /** Minutes, as typed. */
+  duration: string;
+  /** Percent, as typed. */
+  passingScore: string;
   shuffleQuestions: boolean;
 }
 
-export const INITIAL_EXAM_INFO: ManualExamInfo = { title: '', description: '', duration: 60, passingScore: 60, shuffleQuestions: true };
+export const INITIAL_EXAM_INFO: ManualExamInfo = { title: '', description: '', duration: '60', passingScore: '60', shuffleQuestions: true };
 
 export interface ManualExamRequest {
   title: string;
@@ -65,24 +73,47 @@ export function blankManualQuestion(type: ManualQuestionType, now: number, taken
   return { ...base, correctAnswer: '' };
 }
 
-/** The whole-number limits of the info step's fields; outside them the exam is not sent. */
+/** The whole-number limits of the info step's fields; outside them the exam is not sent. An emptied field is 60. */
 export const INFO_LIMITS = {
-  duration: { min: 5, max: 300 },
-  passingScore: { min: 0, max: 100 },
+  duration: { min: 5, max: 300, empty: 60 },
+  passingScore: { min: 0, max: 100, empty: 60 },
 } as const;
 
 export type LimitedInfoField = keyof typeof INFO_LIMITS;
 
-/** The info fields whose value lies outside its limits (or could not be read: NaN), in the form's order. */
-export function infoOutOfRange(info: Pick<ManualExamInfo, LimitedInfoField>): LimitedInfoField[] {
+/** An info field's whole number as read, what an emptied one stands for; undefined for a refused text. */
+export function infoNumber(info: Pick<ManualExamInfo, LimitedInfoField>, field: LimitedInfoField, language: string): number | undefined {
+  const reading = readAmount(info[field], language, AMOUNT_KINDS.count);
+  if (reading.kind === 'empty') return INFO_LIMITS[field].empty;
+  return reading.kind === 'amount' ? reading.units : undefined;
+}
+
+/** The info fields whose text cannot be read or lies outside its limits, in the form's order. */
+export function infoOutOfRange(info: Pick<ManualExamInfo, LimitedInfoField>, language: string): LimitedInfoField[] {
   return (Object.keys(INFO_LIMITS) as LimitedInfoField[]).filter((field) => {
     const { min, max } = INFO_LIMITS[field];
-    return !(info[field] >= min && info[field] <= max);
+    const value = infoNumber(info, field, language);
+    return !(value !== undefined && value >= min && value <= max);
   });
 }
 
-/** A question's points: whole, from 1 to 100. */
+/** A question's points: whole, from 1 to 100; an emptied field is 1. */
 export const POINTS_LIMITS = { min: 1, max: 100 } as const;
+export const POINTS_RULES = { ...AMOUNT_KINDS.count, ...POINTS_LIMITS, empty: 1 } as const;
+
+/** The question in the editor, its points as the field shows them. */
+export const questionDraftOf = (question: ManualQuestion, language: string): ManualQuestionDraft => ({
+  ...question,
+  ...(question.options ? { options: [...question.options] } : {}),
+  points: amountInput(question.points, language, 0),
+});
+
+/** The question the editor holds, or none while its points are a text the field refuses. */
+export function questionOfDraft(draft: ManualQuestionDraft, language: string): ManualQuestion | undefined {
+  const reading = readAmount(draft.points, language, POINTS_RULES);
+  const points = reading.kind === 'empty' ? POINTS_RULES.empty : reading.kind === 'amount' ? reading.units : undefined;
+  return points === undefined ? undefined : { ...draft, points };
+}
 
 export const totalPointsOf = (questions: readonly ManualQuestion[]) => questions.reduce((sum, q) => sum + q.points, 0);
 
@@ -114,12 +145,16 @@ export function cleanQuestions(questions: readonly ManualQuestion[]): CleanedQue
   return { ok: true, questions: cleaned };
 }
 
-export function manualExamRequest(info: ManualExamInfo, questions: ManualQuestion[]): ManualExamRequest {
+/** The create call's body; none while an info field holds a number it refuses or one outside its limits. */
+export function manualExamRequest(info: ManualExamInfo, questions: ManualQuestion[], language: string): ManualExamRequest | undefined {
+  const duration = infoNumber(info, 'duration', language);
+  const passingScore = infoNumber(info, 'passingScore', language);
+  if (duration === undefined || passingScore === undefined || infoOutOfRange(info, language).length > 0) return undefined;
   return {
     title: info.title,
     description: info.description,
-    duration_minutes: info.duration,
-    passing_score: info.passingScore,
+    duration_minutes: duration,
+    passing_score: passingScore,
     questions,
     settings: { shuffle_questions: info.shuffleQuestions },
   };

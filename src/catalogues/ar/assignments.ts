@@ -142,7 +142,6 @@ export const assignments = {
     maxAttempts: 'المحاولات لكل شخص',
     maxAttemptsHint: '0 = بلا حد',
     dueBeforeStart: 'يجب أن يأتي الموعد النهائي بعد وقت الإتاحة.',
-    attemptsInvalid: 'أدخل عددًا صحيحًا من 0 فما فوق (0 = غير محدود).',
     note: 'ملاحظة للمتعلمين (اختياري)',
     warnings: 'تحذيرات',
     back: 'رجوع',

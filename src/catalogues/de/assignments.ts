@@ -126,7 +126,6 @@ export const assignments = {
     maxAttempts: 'Versuche pro Person',
     maxAttemptsHint: '0 = unbegrenzt',
     dueBeforeStart: 'Die Frist muss nach dem Freigabezeitpunkt liegen.',
-    attemptsInvalid: 'Geben Sie eine ganze Zahl ab 0 ein (0 = unbegrenzt).',
     note: 'Hinweis für die Lernenden (optional)',
     warnings: 'Warnungen',
     back: 'Zurück',

@@ -33,4 +33,11 @@ export const paperReview = {
   key: 'Richtig',
   unclear: 'Mehrere oder unklare Markierungen – bitte auf der Seite prüfen.',
   showOnPage: 'Auf der Seite zeigen',
+  changedElsewhere: 'Diese Abgabe wurde inzwischen anderswo bewertet. Wo Sie selbst etwas eingegeben haben, bleibt Ihre Eingabe stehen, bis Sie speichern:',
+  storedValue: '{{field}}: gespeichert ist jetzt {{value}}',
+  storedNone: 'nicht bewertet',
+  feedbackField: 'Rückmeldung',
+  feedbackNone: 'keine',
+  takeStored: 'Gespeicherte Werte übernehmen',
+  approveDropsTyped: 'Beim Übernehmen gelten nur die Punkte des KI-Prüfers: Ihre Eingaben auf dieser Seite (Punkte und Rückmeldung) werden nicht gespeichert. Trotzdem übernehmen?',
 };

@@ -126,7 +126,6 @@ export const assignments = {
     maxAttempts: 'Attempts per learner',
     maxAttemptsHint: '0 = unlimited',
     dueBeforeStart: 'The due date must come after the opening time.',
-    attemptsInvalid: 'Enter a whole number from 0 (0 = unlimited).',
     note: 'Note for the learners (optional)',
     warnings: 'Warnings',
     back: 'Back',

@@ -33,4 +33,11 @@ export const paperReview = {
   key: 'Correct',
   unclear: 'Several or unclear marks – please check on the page.',
   showOnPage: 'Show on the page',
+  changedElsewhere: 'This hand-in has been graded elsewhere meanwhile. Where you typed something yourself, your entry stays until you save:',
+  storedValue: '{{field}}: now stored {{value}}',
+  storedNone: 'not scored',
+  feedbackField: 'Feedback',
+  feedbackNone: 'none',
+  takeStored: 'Use the stored values',
+  approveDropsTyped: "Accepting keeps only the AI examiner's scores: what you entered on this page (scores and feedback) is not saved. Accept anyway?",
 };

@@ -130,7 +130,6 @@ export const assignments = {
     maxAttempts: 'Tentatives par personne',
     maxAttemptsHint: '0 = illimité',
     dueBeforeStart: 'L’échéance doit suivre la date d’ouverture.',
-    attemptsInvalid: 'Saisissez un nombre entier à partir de 0 (0 = illimité).',
     note: 'Remarque pour les apprenants (facultatif)',
     warnings: 'Avertissements',
     back: 'Retour',

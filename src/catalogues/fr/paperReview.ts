@@ -34,4 +34,11 @@ export const paperReview = {
   key: 'Bonne réponse',
   unclear: 'Marques multiples ou peu claires — vérifiez sur la page.',
   showOnPage: 'Voir sur la page',
+  changedElsewhere: 'Ce rendu a été noté ailleurs entre-temps. Là où vous avez saisi quelque chose, votre saisie reste jusqu’à l’enregistrement :',
+  storedValue: '{{field}} : désormais enregistré {{value}}',
+  storedNone: 'non noté',
+  feedbackField: 'Retour',
+  feedbackNone: 'aucun',
+  takeStored: 'Reprendre les valeurs enregistrées',
+  approveDropsTyped: 'En reprenant, seuls les points de l’examinateur IA comptent : vos saisies sur cette page (points et retour) ne sont pas enregistrées. Reprendre quand même ?',
 };

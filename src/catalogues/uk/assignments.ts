@@ -135,7 +135,6 @@ export const assignments = {
     maxAttempts: 'Спроб на особу',
     maxAttemptsHint: '0 = без обмежень',
     dueBeforeStart: 'Термін має бути пізніше за час відкриття.',
-    attemptsInvalid: 'Введіть ціле число від 0 (0 = без обмежень).',
     note: 'Примітка для учнів (необов’язково)',
     warnings: 'Попередження',
     back: 'Назад',

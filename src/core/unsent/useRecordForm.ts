@@ -76,13 +76,15 @@ export function useRecordForm<F extends FormValues>(name: string, incoming: F | 
     [setHeld],
   );
   const form = current.form;
+  const touched = form === null ? [] : touchedFields(form);
   return {
     values: form?.typed,
     setValues,
     markSent,
     reset,
     discard,
-    touched: form === null ? [] : touchedFields(form),
-    changedElsewhere: current.changedElsewhere,
+    touched,
+    // A field she has since put back to the record's value is hers no more: nothing to say about it.
+    changedElsewhere: current.changedElsewhere.filter((field) => touched.includes(field)),
   };
 }

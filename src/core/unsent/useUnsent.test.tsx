@@ -39,6 +39,18 @@ describe('useUnsent', () => {
     expect(readUnsent('note')).toBeNull();
   });
 
+  it('while a document is taken over starts as the document drew it and keeps nothing, then keeps each change', () => {
+    keepUnsent('note', 'kept');
+    const { result, rerender } = renderHook(({ readable }) => useUnsent('note', restore, keep, { readable }), { initialProps: { readable: false } });
+    expect(result.current[0]).toBe('start');
+    expect(readUnsent('note')).toBe('kept');
+    // The take-over brings the kept work in beside what was typed into the document.
+    act(() => result.current[1](`${readUnsent('note')} and typed`));
+    expect(readUnsent('note')).toBe('kept');
+    rerender({ readable: true });
+    expect(readUnsent('note')).toBe('kept and typed');
+  });
+
   it('shows each person her own work when the tab changes hands, and hers again after a forced end', () => {
     const { result } = renderHook(() => useUnsent('ticket', restore, keep));
     act(() => result.current[1]('Lenas Nummer 0664'));
@@ -74,5 +86,18 @@ describe('useRecordForm', () => {
     record = { ...record, domain: 'donau.at' };
     again.rerender();
     expect(again.result.current.touched).toEqual(['firstName']);
+  });
+
+  it('names a typed field the record changed too until she takes the record’s value', () => {
+    let record = { score: '1', feedback: '' };
+    const { result, rerender } = renderHook(() => useRecordForm('grading', record));
+    act(() => result.current.setValues({ score: '2', feedback: 'Gut' }));
+    record = { score: '0.5', feedback: '' };
+    rerender();
+    expect(result.current.values).toEqual({ score: '2', feedback: 'Gut' });
+    expect(result.current.changedElsewhere).toEqual(['score']);
+    act(() => result.current.setValues({ score: '0.5' }));
+    expect(result.current.changedElsewhere).toEqual([]);
+    expect(result.current.touched).toEqual(['feedback']);
   });
 });

@@ -11,6 +11,16 @@ interface Held<T> {
   discarded: boolean;
 }
 
+export interface UnsentOptions {
+  /**
+   * False while a prerendered document is taken over (the kit's `useBrowserValue`): the state is
+   * the start, `restore(null)`, as the document drew it, and nothing is kept or removed. The
+   * take-over brings the kept work in itself (`readUnsent`, beside what was typed into the
+   * document); from then on every change is kept. Unsaid, the kept work is read at once.
+   */
+  readable?: boolean;
+}
+
 /**
  * A component's state kept as the signed-in person's unsent work under `name` (see `unsentDrafts`).
  * `restore` turns the stored text (null without one) into the first state, so it decides what
@@ -24,21 +34,23 @@ export function useUnsent<T>(
   name: string,
   restore: (stored: string | null) => T,
   keep: (value: T) => string | null,
+  { readable = true }: UnsentOptions = {},
 ): readonly [T, Dispatch<SetStateAction<T>>, () => void] {
   const owner = useAuthStore((s) => ownerOf(s));
-  const [held, setHeld] = useState<Held<T>>(() => ({ owner, name, value: restore(readUnsent(name)), discarded: false }));
+  const stored = () => (readable ? readUnsent(name) : null);
+  const [held, setHeld] = useState<Held<T>>(() => ({ owner, name, value: restore(stored()), discarded: false }));
   let current = held;
   if (held.owner !== owner || held.name !== name) {
-    current = { owner, name, value: restore(readUnsent(name)), discarded: false };
+    current = { owner, name, value: restore(stored()), discarded: false };
     setHeld(current);
   }
 
   useEffect(() => {
-    if (current.discarded || current.owner === null) return;
+    if (!readable || current.discarded || current.owner === null) return;
     const text = keep(current.value);
     if (text === null) discardUnsent(current.name);
     else keepUnsent(current.name, text);
-  }, [current.owner, current.name, current.value, current.discarded, keep]);
+  }, [readable, current.owner, current.name, current.value, current.discarded, keep]);
 
   const setValue = useCallback<Dispatch<SetStateAction<T>>>(
     (action) =>

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { PracticeFromResultsPreview, SubjectDraft } from '@/core/api';
+import { openingStep } from './subjectWizardDraft';
 import { openWizard, wizardReducer, type WizardAction, type WizardModel } from './wizardModel';
 
 const preview = (attempt: string, keys: string[]): PracticeFromResultsPreview => ({
@@ -34,7 +35,7 @@ describe('the exam method’s defaults from a preview', () => {
   it('blocks the step for a preview without results and ignores previews outside the exam method', () => {
     const none = run(openWizard('att-9', null), { type: 'previewSeen', preview: { has_results: false }, language: 'de' });
     expect(none.state).toMatchObject({ method: 'exam', examAttemptId: 'att-9', examHasResults: false });
-    expect(none.stepIndex).toBe(1);
+    expect(openingStep(none.state)).toBe('exam');
     const catalogue = run(openWizard('', null), { type: 'chooseMethod', method: 'catalog', preview: undefined, language: 'de' }, {
       type: 'previewSeen',
       preview: preview('a1', ['x']),

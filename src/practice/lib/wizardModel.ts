@@ -9,7 +9,6 @@ import { INITIAL_WIZARD_STATE, type SubjectWizardState, type WizardMethod } from
 
 export interface WizardModel {
   state: SubjectWizardState;
-  stepIndex: number;
   /** A level key, or null for automatic. */
   startLevel: string | null;
   renames: TopicRenames;
@@ -36,14 +35,12 @@ export type WizardAction =
   | { type: 'draftDropped' }
   | { type: 'draftCreated'; id: string; status: SubjectProposalStatus | null | undefined }
   | { type: 'draftSeen'; draft: SubjectDraft; language: string }
-  | { type: 'proposalRetried' }
-  | { type: 'step'; index: number; last: number };
+  | { type: 'proposalRetried' };
 
 export function openWizard(attemptId: string, source: string | null): WizardModel {
   const fromExam = source === 'exam' || attemptId !== '';
   return {
     state: fromExam ? { ...INITIAL_WIZARD_STATE, method: 'exam', examAttemptId: attemptId } : INITIAL_WIZARD_STATE,
-    stepIndex: fromExam ? 1 : 0,
     startLevel: null,
     renames: {},
     codeLanguage: { touched: false },
@@ -132,7 +129,5 @@ export function wizardReducer(model: WizardModel, action: WizardAction): WizardM
     }
     case 'proposalRetried':
       return { ...model, state: { ...state, proposalStatus: 'processing' } };
-    case 'step':
-      return { ...model, stepIndex: Math.max(0, Math.min(action.index, action.last)) };
   }
 }

@@ -108,8 +108,10 @@ describe('the name method', () => {
     await user.type(renames[1], 'Gruppen');
     // Back and on again with the same name: the draft, its reads and the choice stay.
     await user.click(back());
+    await screen.findByRole('textbox', { name: 'Name des Fachs' });
     await user.click(next());
-    expect(screen.getByText('3 von 4 ausgewählt')).toBeInTheDocument();
+    // Each step is an entry of the address: the step shows once the router has moved.
+    expect(await screen.findByText('3 von 4 ausgewählt')).toBeInTheDocument();
     await user.click(next());
 
     expect(screen.getByRole('textbox', { name: 'Name des Fachs' })).toHaveValue('Organische Chemie');
@@ -406,5 +408,38 @@ describe('closing', () => {
     await user.click(screen.getByRole('button', { name: 'Assistent schließen' }));
     expect(confirm).toHaveBeenCalledWith('Assistent schließen? Deine Auswahl geht verloren.');
     expect(router.state.location.pathname).toBe(WIZARD);
+  });
+});
+
+describe('the wizard over a reload', () => {
+  afterEach(() => window.sessionStorage.clear());
+
+  it('comes back at its step with the typed name, makes the proposal again, and a new opening or a close starts afresh', async () => {
+    const user = userEvent.setup();
+    const first = open();
+    await user.click(await method(/^Eigenes Fach anlegen/));
+    await user.click(next());
+    await user.type(screen.getByRole('textbox', { name: 'Name des Fachs' }), 'Organische Chemie');
+    await user.click(next());
+    await screen.findByRole('status');
+    const address = first.router.state.location;
+    expect(address.search).toBe('?step=topics');
+    first.unmount();
+
+    // The same address again, as after a reload: the proposal went with the page, the name did not.
+    const second = open(`${WIZARD}${address.search}`);
+    expect(await screen.findByRole('textbox', { name: 'Name des Fachs' })).toHaveValue('Organische Chemie');
+    expect(second.router.state.location.search).toBe('?step=name');
+    expect(progress()).toHaveTextContent('Schritt 2 von 4');
+    await user.click(next());
+    await screen.findByRole('status');
+    expect((await sent('^/practice/subjects$', 'POST')).map((r) => r.body)).toEqual([{ name: 'Organische Chemie' }, { name: 'Organische Chemie' }]);
+
+    // A new navigation to the wizard starts afresh.
+    act(() => void second.router.navigate(WIZARD));
+    expect(await method(/^Eigenes Fach anlegen/)).not.toBeChecked();
+    second.unmount();
+    open(`${WIZARD}?step=name`);
+    expect(await method(/^Eigenes Fach anlegen/)).not.toBeChecked();
   });
 });

@@ -1,8 +1,8 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useLocation, useNavigate, useSearchParams } from 'react-router';
-import { plansPath, studyPlanPath } from '@/core';
+import { plansPath, studyPlanPath, useUnsent } from '@/core';
 import {
   practiceApi,
   practiceFromResultsPreviewQuery,
@@ -13,6 +13,7 @@ import {
   type PracticeSubject,
   type SubjectDraft,
 } from '@/core/api';
+import { useWizardComingBack, useWizardStep, WIZARD_STEP_PARAM } from '@/shell';
 import { toast } from '@/ui';
 import { CatalogStep } from '../components/CatalogStep';
 import { DocumentStep } from '../components/DocumentStep';
@@ -28,9 +29,10 @@ import { discardDraft, useSubjectDraft } from '../hooks/useSubjectDraft';
 import { reportWizardError, type WizardFailure } from '../lib/reportWizardError';
 import { baseOf } from '../lib/uiLanguage';
 import { reviewRowsOf, STEP_TEXTS, type Translate } from '../lib/wizardTexts';
-import { openWizard, wizardReducer } from '../lib/wizardModel';
+import { keptSubjectWizard, parseSubjectWizard, shownSubjectStep, SUBJECT_WIZARD_DRAFT, SUBJECT_WIZARD_STEPS } from '../lib/subjectWizardDraft';
+import { openWizard, wizardReducer, type WizardAction, type WizardModel } from '../lib/wizardModel';
 import { catalogPlanUpdate, confirmInput, examSaveRequest, offeredTopicsOf, subjectDisplayName } from '../lib/wizardSave';
-import { blockedHintOf, canLeaveStep, draftInputOf, hasWizardChoices, stepAt, stepsForMethod, type WizardMethod, type WizardStep } from '../lib/wizardSteps';
+import { blockedHintOf, canLeaveStep, draftInputOf, hasWizardChoices, stepsForMethod, type WizardMethod, type WizardStep } from '../lib/wizardSteps';
 
 /** How long a results preview counts as fresh. */
 const PREVIEW_FRESH_MS = 30_000;
@@ -39,11 +41,15 @@ const planSubjectIds = (plan: PracticePlan | undefined) => (plan?.subjects ?? []
 
 /**
  * Adds one subject to the study plan: from an exam's results, the catalogue, uploaded documents
- * or a typed name. Opening it again (a new navigation) starts afresh.
+ * or a typed name. Opening it again (a navigation to its address without a step) starts afresh;
+ * its own steps, Back, Forward and a reload name their step and keep it.
  */
 export function AddSubjectWizard() {
   const location = useLocation();
-  return <SubjectWizard key={location.key} />;
+  const [search] = useSearchParams();
+  const [opening, setOpening] = useState(location.key);
+  if (!search.has(WIZARD_STEP_PARAM) && opening !== location.key) setOpening(location.key);
+  return <SubjectWizard key={opening} />;
 }
 
 function SubjectWizard() {
@@ -52,7 +58,14 @@ function SubjectWizard() {
   const navigate = useNavigate();
   const queryClient = useQueryClient();
   const [search] = useSearchParams();
-  const [model, dispatch] = useReducer(wizardReducer, null, () => openWizard(search.get('attemptId') ?? '', search.get('source')));
+  const comingBack = useWizardComingBack();
+  // The learner's choices are her unsent work: a reload, Back or Forward into the wizard finds them.
+  const [model, setModel, dropChoices] = useUnsent<WizardModel>(
+    SUBJECT_WIZARD_DRAFT,
+    (stored) => (comingBack ? parseSubjectWizard(stored) : null) ?? openWizard(search.get('attemptId') ?? '', search.get('source')),
+    keptSubjectWizard,
+  );
+  const dispatch = useCallback((action: WizardAction) => setModel((was) => wizardReducer(was, action)), [setModel]);
   const { state } = model;
   const [previewAttempt, setPreviewAttempt] = useState(() => search.get('attemptId') || undefined);
   const [failure, setFailure] = useState<WizardFailure | null>(null);
@@ -92,9 +105,12 @@ function SubjectWizard() {
   const offeredSubjects = (subjects.data ?? []).filter((subject) => !inPlan.includes(subject.id));
   const catalogSubject: PracticeSubject | undefined = (subjects.data ?? []).find((subject) => subject.id === state.catalogSubjectId);
   const steps = stepsForMethod(state.method, catalogSubject);
-  const last = steps.length - 1;
-  const index = Math.min(model.stepIndex, last);
-  const current = stepAt(steps, model.stepIndex);
+  const wizard = useWizardStep(SUBJECT_WIZARD_STEPS, (wanted) =>
+    SUBJECT_WIZARD_STEPS.indexOf(shownSubjectStep(steps, wanted === undefined ? undefined : SUBJECT_WIZARD_STEPS[wanted], state)),
+  );
+  const current = SUBJECT_WIZARD_STEPS[wizard.step];
+  const index = steps.indexOf(current);
+  const stepTo = (at: number) => wizard.go(SUBJECT_WIZARD_STEPS.indexOf(steps[Math.max(0, Math.min(at, steps.length - 1))]));
   const offered = offeredTopicsOf(state.method, { catalogSubject, preview: preview.data, draft });
   const busy = creating || saving;
   const proposed = state.method === 'document' || state.method === 'name';
@@ -102,7 +118,7 @@ function SubjectWizard() {
   const goTo = (step: WizardStep) => {
     setFailure(null);
     const at = steps.indexOf(step);
-    if (at >= 0) dispatch({ type: 'step', index: at, last });
+    if (at >= 0) stepTo(at);
   };
 
   /** Makes the draft of the document or name step, unless the one made from this input is held. */
@@ -155,6 +171,7 @@ function SubjectWizard() {
         return;
       }
       saved.current = true;
+      dropChoices();
       await Promise.all([
         queryClient.invalidateQueries({ queryKey: practiceKeys.plan() }),
         queryClient.invalidateQueries({ queryKey: practiceKeys.subjects() }),
@@ -173,7 +190,7 @@ function SubjectWizard() {
     if (current === 'review') return save();
     if (current === 'catalog') dispatch({ type: 'catalogTopicsDefault', subject: catalogSubject });
     if ((current === 'document' || current === 'name') && !(await makeDraft())) return;
-    dispatch({ type: 'step', index: index + 1, last });
+    stepTo(index + 1);
   };
 
   const retryProposal = async () => {
@@ -199,6 +216,7 @@ function SubjectWizard() {
 
   const close = () => {
     if (hasWizardChoices(state) && !window.confirm(t('practice.wizard.confirmClose', 'Close the wizard? Your choices will be lost.'))) return;
+    dropChoices();
     navigate(studyPlanPath());
   };
 
@@ -217,7 +235,7 @@ function SubjectWizard() {
       onClose={close}
       onBack={() => {
         setFailure(null);
-        dispatch({ type: 'step', index: index - 1, last });
+        stepTo(index - 1);
       }}
       onNext={goNext}
       nextLabel={current === 'review' ? t('practice.wizard.save', 'Add to plan') : t('practice.wizard.next', 'Next')}

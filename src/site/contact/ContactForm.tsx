@@ -1,11 +1,12 @@
-import { useEffect, useRef, useState, type ComponentPropsWithRef, type FormEvent } from 'react';
+import { useEffect, useRef, useState, type ComponentPropsWithRef, type FormEvent, type SetStateAction } from 'react';
 import { useTranslation } from 'react-i18next';
 import { CircleCheck, Clock, Loader2, Lock, Send } from 'lucide-react';
 import type { CmsPageSection } from '@/core/api';
-import { buttonClass, DocumentForm, useDocumentField, useHeldAction } from '@/ui';
+import { readUnsent, useUnsent } from '@/core';
+import { buttonClass, DocumentForm, useBrowserValue, useDocumentField, useHeldAction } from '@/ui';
 import { CONTACT_TOPICS, contactTicket, formLabel, type ContactFormValues, type ContactTopicId, type FormLabelKey } from './contactData';
-import { contactDraftOnScreen, dropContactDraft, showContactDraft } from './contactDraft';
-import { submitContactForm } from './submitContactForm';
+import { CONTACT_DRAFT, contactDraftText, restoreContactDraft, type ContactDraft } from './contactFormDraft';
+import { contactSendUnderWay, sendContactMessage } from './submitContactForm';
 
 const FIELD =
   'w-full rounded-xl border border-border bg-surface px-3 py-2.5 text-sm text-fg placeholder:text-muted focus:border-primary focus:outline-none focus:ring-2 focus:ring-primary/30';
@@ -30,34 +31,32 @@ export function ContactForm({ formSection }: { formSection: CmsPageSection | und
     const topic = CONTACT_TOPICS.find((entry) => entry.id === id)!;
     return t(`contact.topics.${id}.subject`, topic.subject);
   };
-  // The same page opened in another language takes over what the visitor had typed.
-  const [draft] = useState(contactDraftOnScreen);
-  const [values, setValues] = useState<ContactFormValues>(() =>
-    draft
-      ? { ...draft.values, subject: draft.topicSubject ? topicSubject(draft.topic) : draft.values.subject }
-      : { name: '', email: '', subject: topicSubject('general'), message: '' },
-  );
-  const [topic, setTopic] = useState<ContactTopicId>(draft?.topic ?? 'general');
-  // A send still under way when the page is drawn anew goes on in the new form.
-  const [sending, setSending] = useState(draft?.pending != null);
-  const [sent, setSent] = useState(draft?.sent ?? false);
-  // Whether the subject is the visitor's own or still the topic's text, which follows the language.
-  const [subjectTyped, setSubjectTyped] = useState(draft ? !draft.topicSubject : false);
-  const owner = useRef({});
+  // What the visitor wrote is her unsent work: the page in another language, a reload, Back and
+  // Forward find it. A document taken over reads it as it adopts what was typed into it.
+  const readable = useBrowserValue(() => true, false);
+  const restore = (stored: string | null) => restoreContactDraft(stored, topicSubject);
+  const [draft, setDraft] = useUnsent<ContactDraft>(CONTACT_DRAFT, restore, contactDraftText, { readable });
+  const { values, topic } = draft;
+  const part =
+    <K extends keyof ContactDraft>(key: K) =>
+    (change: SetStateAction<ContactDraft[K]>) =>
+      setDraft((was) => ({ ...was, [key]: typeof change === 'function' ? (change as (old: ContactDraft[K]) => ContactDraft[K])(was[key]) : change }));
+  const setValues = part('values');
+  const setTopic = part('topic');
+  const setSubjectTyped = part('subjectTyped');
+  // A send still under way when the form is drawn anew goes on here.
+  const [taken] = useState(contactSendUnderWay);
+  const [sending, setSending] = useState(taken !== null);
+  const [sent, setSent] = useState(false);
   const inFlight = useRef<Promise<boolean> | null>(null);
   useEffect(() => {
-    showContactDraft(owner.current, { values, topic, sent, topicSubject: !subjectTyped, pending: inFlight.current });
-  });
-  useEffect(() => {
-    const me = owner.current;
-    return () => dropContactDraft(me);
-  }, []);
-  useEffect(() => {
-    if (draft?.pending) void settle(draft.pending);
-    // Only a send taken over when the form was drawn.
+    if (taken) void settle(taken);
+    // Only a send under way when the form was drawn.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   const fields = useRef<Partial<Record<TextField, HTMLInputElement | HTMLTextAreaElement | null>>>({});
+  // Taking a document over: her kept work first, then what was typed into the document comes in again.
+  const startFromBrowser = () => setDraft(restore(readUnsent(CONTACT_DRAFT)));
 
   const label = (key: FormLabelKey) => {
     const path = `contact.form.${key}`;
@@ -85,11 +84,14 @@ export function ContactForm({ formSection }: { formSection: CmsPageSection | und
     setValues((current) => ({ ...current, subject: topicSubject(id) }));
   };
 
-  /** Waits for a send (this form's, or the one it took over) and shows how it went. */
+  /** Waits for a send (this form's, or the one it took over) and shows how it went; a sent message is kept no more. */
   async function settle(send: Promise<boolean>) {
     inFlight.current = send;
     try {
-      if (await send) setSent(true);
+      if (await send) {
+        setDraft(restore(null));
+        setSent(true);
+      }
     } finally {
       inFlight.current = null;
       setSending(false);
@@ -101,7 +103,7 @@ export function ContactForm({ formSection }: { formSection: CmsPageSection | und
     if (inFlight.current) return;
     setSending(true);
     return settle(
-      submitContactForm(contactTicket(values, topic, i18n.language || 'de'), {
+      sendContactMessage(contactTicket(values, topic, i18n.language || 'de'), {
         success: t('contact.success', 'Message sent successfully! Our team will get back to you shortly.'),
         failed: t('contact.sendFailed', 'Your message could not be sent. Please try again or email us directly.'),
       }),
@@ -113,9 +115,7 @@ export function ContactForm({ formSection }: { formSection: CmsPageSection | und
   };
 
   const reset = () => {
-    setValues({ name: '', email: '', subject: topicSubject('general'), message: '' });
-    setTopic('general');
-    setSubjectTyped(false);
+    setDraft(restore(null));
     setSent(false);
   };
 
@@ -141,7 +141,7 @@ export function ContactForm({ formSection }: { formSection: CmsPageSection | und
   const required = <span aria-hidden="true"> *</span>;
   // The topic picker belongs to the form: a topic chosen before the client has the page counts, in its turn.
   return (
-    <DocumentForm>
+    <DocumentForm startFromBrowser={startFromBrowser}>
       <p id="contact-topic-label" className="mb-3 text-sm font-semibold text-fg">
         {t('contact.form.topic')}
       </p>

@@ -40,3 +40,18 @@ export async function submitContactForm(
     return false;
   }
 }
+
+let underWay: Promise<boolean> | null = null;
+
+/**
+ * One contact message at a time for the page: a send while one is under way gets that one's
+ * outcome. The form drawn anew meanwhile (the page in another language) shows it sending and how
+ * it went, and sends nothing twice.
+ */
+export function sendContactMessage(ticket: SupportTicketInput, texts: ContactSendTexts, deps?: ContactSendDeps): Promise<boolean> {
+  if (!underWay) underWay = submitContactForm(ticket, texts, deps).finally(() => (underWay = null));
+  return underWay;
+}
+
+/** The contact message being sent now, if one is. */
+export const contactSendUnderWay = (): Promise<boolean> | null => underWay;

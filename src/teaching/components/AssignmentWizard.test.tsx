@@ -38,10 +38,10 @@ const MOCK = 'b1b1b1b1-0000-4000-8000-000000000001';
 const TIMED = '7b7b7b7b-0000-4000-8000-000000000003';
 const DRAFT = '11b00000-0000-4000-8000-00000000000b';
 
-function open(props: Partial<AssignmentWizardProps> = {}) {
+function open({ path, ...props }: Partial<AssignmentWizardProps> & { path?: string } = {}) {
   const onDone = vi.fn();
   const onCancel = vi.fn();
-  const rendered = renderWithProviders(<AssignmentWizard onDone={onDone} onCancel={onCancel} {...props} />);
+  const rendered = renderWithProviders(<AssignmentWizard onDone={onDone} onCancel={onCancel} {...props} />, { path });
   return { ...rendered, onDone, onCancel };
 }
 
@@ -202,6 +202,40 @@ describe('AssignmentWizard’s schedule', () => {
     }
     await user.click(button('Vorschau'));
     expect(sent).toEqual([]);
+  });
+});
+
+describe('AssignmentWizard’s draft', () => {
+  it('comes back at its step with every choice and a refused attempt count as typed; nothing goes out until it reads', async () => {
+    const user = userEvent.setup();
+    const first = open();
+    await tickExams(user, ['B1 Modelltest 1']);
+    await tickTargets(user, ['B1 Abendkurs']);
+    await user.type(screen.getByLabelText('Titel'), 'Probe im Mai');
+    await user.type(screen.getByLabelText('Hinweis für die Lernenden (optional)'), 'Bitte pünktlich');
+    await user.clear(screen.getByLabelText('Versuche pro Person'));
+    await user.type(screen.getByLabelText('Versuche pro Person'), '1,5');
+    expect(screen.getByTestId('location')).toHaveTextContent('?step=schedule');
+    first.unmount();
+
+    // The same address again, as after a reload.
+    open({ path: '/?step=schedule' });
+    const attempts = await screen.findByLabelText('Versuche pro Person');
+    expect(attempts).toHaveValue('1,5');
+    expect(attempts).toHaveAccessibleDescription('Nur ganze Zahlen, ohne Komma.');
+    expect(screen.getByLabelText('Titel')).toHaveValue('Probe im Mai');
+    expect(screen.getByLabelText('Hinweis für die Lernenden (optional)')).toHaveValue('Bitte pünktlich');
+    expect(button('Vorschau')).toBeDisabled();
+    await user.click(button('Zurück'));
+    expect(await screen.findByRole('checkbox', { name: /^B1 Abendkurs/ })).toBeChecked();
+    await user.click(button('Weiter'));
+
+    await user.clear(screen.getByLabelText('Versuche pro Person'));
+    await user.type(screen.getByLabelText('Versuche pro Person'), '2');
+    await toPreview(user);
+    expect(sent.map((call) => call.body)).toEqual([
+      expect.objectContaining({ title: 'Probe im Mai', exam_ids: [MOCK], targets: [{ type: 'class', id: 'class-b1-abend' }], max_attempts_per_student: 2, note: 'Bitte pünktlich' }),
+    ]);
   });
 });
 

@@ -40,14 +40,14 @@ const assignableExamsQuery = {
 
 /** Four steps from exams to created assignments: exams, who, schedule, and a preview that warns. */
 export function AssignmentWizard({ focusOnOpen = false, initialClassId, initialExamIds, onDone, onCancel }: AssignmentWizardProps) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const queryClient = useQueryClient();
   // An address that names a step is a wizard coming back (reload, Back, Forward): its choices are
   // the teacher's draft for the tab. One without is a new opening from its start state.
   const comingBack = useWizardComingBack();
   const [choices, setChoices, dropDraft] = useUnsent<WizardChoices>(
     ASSIGNMENT_WIZARD_DRAFT,
-    (stored) => (comingBack ? parseWizardChoices(stored) : null) ?? startChoices(initialClassId, initialExamIds),
+    (stored) => (comingBack ? parseWizardChoices(stored, i18n.language) : null) ?? startChoices(initialClassId, initialExamIds),
     JSON.stringify,
   );
   const { examIds, classIds, people, form, preview } = choices;
@@ -85,8 +85,13 @@ export function AssignmentWizard({ focusOnOpen = false, initialClassId, initialE
     }
   }
 
-  const request = (activate: boolean): AssignmentBatchRequest =>
-    buildAssignmentRequest({ examIds, classIds, people, form }, titleOf, t('assignments.wizard.defaultTitle'), activate);
+  const request = (activate: boolean): AssignmentBatchRequest | undefined =>
+    buildAssignmentRequest({ examIds, classIds, people, form }, titleOf, t('assignments.wizard.defaultTitle'), activate, i18n.language);
+  // Nothing goes out while a number of the schedule is one its field refuses.
+  const send = (activate: boolean, call: (body: AssignmentBatchRequest) => Promise<unknown>) => {
+    const body = request(activate);
+    return body && call(body);
+  };
 
   const runPreview = useMutation({
     mutationFn: (body: AssignmentBatchRequest) => examAssignmentsApi.preview(body) as Promise<AssignmentPreview>,
@@ -102,7 +107,8 @@ export function AssignmentWizard({ focusOnOpen = false, initialClassId, initialE
     onSuccess: async (_answer, examId) => {
       toast.success(t('assignments.wizard.published', { exam: titleOf(examId) ?? '' }));
       await queryClient.invalidateQueries({ queryKey: assignableExamsQuery.queryKey });
-      runPreview.mutate(request(false));
+      const body = request(false);
+      if (body) runPreview.mutate(body);
     },
     onError: (error) => toast.error(errorMessage(error, t('assignments.wizard.publishFailed'))),
   });
@@ -201,13 +207,13 @@ export function AssignmentWizard({ focusOnOpen = false, initialClassId, initialE
           </Button>
         )}
         {step === 2 && (
-          <Button type="button" variant="primary" data-testid="wizard-preview" disabled={!isScheduleValid(form) || runPreview.isPending} onClick={() => runPreview.mutateAsync(request(false))}>
+          <Button type="button" variant="primary" data-testid="wizard-preview" disabled={!isScheduleValid(form, i18n.language) || runPreview.isPending} onClick={() => send(false, runPreview.mutateAsync)}>
             {t('assignments.wizard.preview')}
           </Button>
         )}
         {step === 3 && (
           // Once created the wizard is done: the button stays off until it closes.
-          <Button type="button" variant="primary" disabled={create.isSuccess || blocking.length > 0} onClick={() => create.mutateAsync(request(true))}>
+          <Button type="button" variant="primary" disabled={create.isSuccess || blocking.length > 0} onClick={() => send(true, create.mutateAsync)}>
             {t('assignments.wizard.assign', { count: preview?.recipient_total ?? 0 })}
           </Button>
         )}

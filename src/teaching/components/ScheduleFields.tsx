@@ -1,8 +1,8 @@
 import { useId, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { formatNumber, AMOUNT_KINDS } from '@/core';
-import { AmountValueField, Input } from '@/ui';
-import { scheduleProblems, type AssignmentForm } from '../lib/assignForm';
+import { formatNumber } from '@/core';
+import { AmountField, Input } from '@/ui';
+import { ATTEMPTS_RULES, OFFSET_RULES, scheduleProblems, type AssignmentForm } from '../lib/assignForm';
 
 export interface ScheduleFieldsProps {
   value: AssignmentForm;
@@ -14,17 +14,12 @@ export interface ScheduleFieldsProps {
 const TEXTAREA =
   'w-full rounded-lg border border-border bg-surface px-3.5 py-2 text-sm text-fg shadow-xs focus-visible:border-primary focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-ring/30';
 
-// Days until due are 1 to 60; attempts 0 (unlimited, also an emptied field) to 20. A number its field
-// refuses is held as NaN, which the schedule's checks refuse.
-const OFFSET_RULES = { ...AMOUNT_KINDS.count, min: 1, max: 60 } as const;
-const ATTEMPTS_RULES = { ...AMOUNT_KINDS.count, max: 20 } as const;
-
 export function ScheduleFields({ value, onChange, titlePlaceholder, showMode }: ScheduleFieldsProps) {
   const { t, i18n } = useTranslation();
   const count = (n: number) => formatNumber(n, i18n.language, 0);
   const set = <K extends keyof AssignmentForm>(field: K, fieldValue: AssignmentForm[K]) => onChange({ ...value, [field]: fieldValue });
   const modeName = useId();
-  const problems = scheduleProblems(value);
+  const problems = scheduleProblems(value, i18n.language);
 
   return (
     <div className="flex flex-col gap-4">
@@ -57,27 +52,13 @@ export function ScheduleFields({ value, onChange, titlePlaceholder, showMode }: 
           </Field>
         ) : (
           <Field label={t('assignments.wizard.offset')}>
-            {(id) => <AmountValueField id={id} {...OFFSET_RULES} value={value.offset} onValue={(offset) => set('offset', offset)} formatRead={count} />}
+            {(id) => <AmountField id={id} {...OFFSET_RULES} value={value.offset} onChange={(offset) => set('offset', offset)} formatRead={count} />}
           </Field>
         )}
       </div>
-      <Field
-        label={t('assignments.wizard.maxAttempts')}
-        hint={t('assignments.wizard.maxAttemptsHint')}
-        // The field says itself why it cannot read a count; the form's sentence is for one it holds.
-        problem={problems.includes('attempts') && Number.isFinite(value.maxAttempts) ? t('assignments.wizard.attemptsInvalid') : undefined}
-      >
-        {(id, invalid) => (
-          <AmountValueField
-            id={id}
-            {...ATTEMPTS_RULES}
-            empty={0}
-            value={value.maxAttempts}
-            onValue={(attempts) => set('maxAttempts', attempts)}
-            formatRead={count}
-            {...invalid}
-          />
-        )}
+      {/* The field says itself why it cannot read a count. */}
+      <Field label={t('assignments.wizard.maxAttempts')} hint={t('assignments.wizard.maxAttemptsHint')}>
+        {(id) => <AmountField id={id} {...ATTEMPTS_RULES} value={value.maxAttempts} onChange={(attempts) => set('maxAttempts', attempts)} formatRead={count} />}
       </Field>
       <Field label={t('assignments.wizard.note')}>
         {(id) => <textarea id={id} rows={2} maxLength={2000} value={value.note} onChange={(e) => set('note', e.target.value)} className={TEXTAREA} />}

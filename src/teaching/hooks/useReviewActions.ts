@@ -1,19 +1,19 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
-import { discardUnsent, failureKind, reviewQueuePath } from '@/core';
+import { failureKind, reviewQueuePath } from '@/core';
 import { toast } from '@/ui';
 import { paperExportKeys, paperExportsApi } from '../api/paperExportsApi';
 import type { TeacherReviewRequest } from '../api/paperSubmissionRecords';
 import { reviewQueueKeys } from '../api/reviewQueries';
 import { readBlobErrorMessage } from '../lib/blobError';
-import { gradingDraftName } from '../lib/gradingDraft';
 
 /**
  * The grading page's three actions, each with its own running state. A save or an accept ends the
  * visit; a reopen keeps the page on the record read again. A failure leaves fields and page as they are.
+ * `endDraft` ends the keeping of the teacher's unsent grading once it is saved or accepted.
  */
-export function useReviewActions(examId: string, submissionId: string) {
+export function useReviewActions(examId: string, submissionId: string, endDraft: () => void) {
   const { t } = useTranslation();
   const queryClient = useQueryClient();
   const navigate = useNavigate();
@@ -26,7 +26,7 @@ export function useReviewActions(examId: string, submissionId: string) {
   // A saved or accepted grade ends the tab's draft; a failed one keeps it with the fields. The
   // press stays held until the queue has replaced the page, so the page's buttons cannot send again.
   const ended = () => {
-    discardUnsent(gradingDraftName(examId, submissionId));
+    endDraft();
     void refresh();
     return navigate(reviewQueuePath());
   };

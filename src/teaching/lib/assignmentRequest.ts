@@ -20,17 +20,21 @@ export function assignmentTitle(choices: Pick<WizardChoices, 'examIds' | 'form'>
   return defaultTitle;
 }
 
+/** The preview's or the create call's body; none while the schedule holds a number its field refuses. */
 export function buildAssignmentRequest(
   choices: WizardChoices,
   titleOf: (examId: string) => string | undefined,
   defaultTitle: string,
   activate: boolean,
-): AssignmentBatchRequest {
+  language: string,
+): AssignmentBatchRequest | undefined {
+  const schedule = buildSchedulePayload(choices.form, language);
+  if (!schedule) return undefined;
   return {
     title: assignmentTitle(choices, titleOf, defaultTitle),
     exam_ids: [...choices.examIds],
     targets: buildAssignTargets(choices.classIds, choices.people),
-    ...buildSchedulePayload(choices.form),
+    ...schedule,
     activate,
   };
 }

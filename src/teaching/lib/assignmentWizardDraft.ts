@@ -1,4 +1,4 @@
-import { draftRecord, isRecord } from '@/core';
+import { amountInput, draftRecord, isRecord } from '@/core';
 import type { AssignmentPreview } from '../api/assignmentRecords';
 import { DEFAULT_ASSIGN_FORM, type AssignablePerson, type AssignmentForm } from './assignForm';
 
@@ -47,20 +47,32 @@ export function reachableStep(wanted: WizardStep, choices: WizardChoices): Wizar
 
 const isTextList = (value: unknown): value is string[] => Array.isArray(value) && value.every((item) => typeof item === 'string');
 
-function formOf(value: unknown): AssignmentForm | null {
+/**
+ * The schedule read back, its numbers as typed (a refused one too). An older client kept them as
+ * numbers: a readable one comes back as its text in the page's language; one it could not read it
+ * kept as nothing, and a schedule missing what was typed there counts as none, never as a number
+ * nobody typed.
+ */
+function formOf(value: unknown, language: string): AssignmentForm | null {
   if (!isRecord(value)) return null;
-  const form = { ...DEFAULT_ASSIGN_FORM, ...value } as AssignmentForm;
-  const texts = [form.title, form.startsAt, form.dueAt, form.note].every((text) => typeof text === 'string');
-  const numbers = [form.offset, form.maxAttempts].every((n) => typeof n === 'number' && Number.isFinite(n));
-  return texts && numbers && (form.mode === 'same' || form.mode === 'weekly') ? form : null;
+  const numberText = (kept: unknown, first: string) =>
+    kept === undefined ? first : typeof kept === 'number' && Number.isFinite(kept) ? amountInput(kept, language, 0) : kept;
+  const form = {
+    ...DEFAULT_ASSIGN_FORM,
+    ...value,
+    offset: numberText(value.offset, DEFAULT_ASSIGN_FORM.offset),
+    maxAttempts: numberText(value.maxAttempts, DEFAULT_ASSIGN_FORM.maxAttempts),
+  } as AssignmentForm;
+  const texts = [form.title, form.startsAt, form.dueAt, form.note, form.offset, form.maxAttempts].every((text) => typeof text === 'string');
+  return texts && (form.mode === 'same' || form.mode === 'weekly') ? form : null;
 }
 
 /** Stored choices read back; anything this module did not write counts as nothing kept. */
-export function parseWizardChoices(text: string | null): WizardChoices | null {
+export function parseWizardChoices(text: string | null, language: string): WizardChoices | null {
   const value = draftRecord(text);
   if (!value) return null;
   const { examIds, classIds, people, preview } = value;
-  const form = formOf(value.form);
+  const form = formOf(value.form, language);
   if (!isTextList(examIds) || !isTextList(classIds) || !form) return null;
   if (!Array.isArray(people) || !people.every((p) => isRecord(p) && typeof p.id === 'string')) return null;
   const shownPreview = isRecord(preview) && Array.isArray(preview.assignments) ? (preview as unknown as AssignmentPreview) : null;

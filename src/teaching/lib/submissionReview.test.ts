@@ -5,9 +5,12 @@ import {
   buildReviewRequest,
   correctAnswerText,
   fieldsFromSubmission,
+  gradingFieldRef,
+  gradingFormOf,
   pageImageOf,
   queueBadgeState,
   refusedScoreCount,
+  reviewFieldsOf,
   runningTotal,
   scoreOf,
   typedPdfName,
@@ -116,6 +119,28 @@ describe('fields from a record', () => {
   ])('holds in %s a text per chosen item and speaking task as the page writes it, empty for a missing score, and the feedback', (language, questions, speaking) => {
     expect(fieldsFromSubmission(record, language)).toEqual({ questions, speaking, feedback: 'Gut' });
     expect(fieldsFromSubmission(submission({}), language).feedback).toBe('');
+  });
+
+  it('become one flat form and back, a question and a speaking task of the same id apart', () => {
+    const fields = { questions: { 'x:1': '2', s1: '' }, speaking: { s1: '3' }, feedback: 'Gut' };
+    expect(gradingFormOf(fields)).toEqual({ 'q:x:1': '2', 'q:s1': '', 's:s1': '3', feedback: 'Gut' });
+    expect(reviewFieldsOf(gradingFormOf(fields))).toEqual(fields);
+  });
+
+  it.each([
+    ['q:b', { kind: 'question', position: 2 }],
+    ['s:s1', { kind: 'speaking' }],
+    ['feedback', { kind: 'feedback' }],
+    ['q:gone', undefined],
+    ['s:gone', undefined],
+  ])('name the field %s as the page shows it', (name, ref) => {
+    const record = submission({
+      items: [item({ id: 'a' }), item({ id: 'b', number: 'Lesen 2' })],
+      speaking: [{ id: 's1', title: 'Sprechen Teil 1', max: 5, score: 4, recorded: true, audio_url: null, transcript: null, feedback: null }],
+    });
+    const found = gradingFieldRef(record, name);
+    if (ref === undefined) return expect(found).toBeUndefined();
+    expect(found).toMatchObject(ref);
   });
 });
 

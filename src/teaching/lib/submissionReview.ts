@@ -1,5 +1,5 @@
 import { formatDateTime, formatNumber, AMOUNT_KINDS, amountInput, readAmount, sumExact, type AmountRules } from '@/core';
-import type { PaperSubmission, PaperSubmissionItem, ReviewQueueEntry, TeacherReviewRequest } from '../api/paperSubmissionRecords';
+import type { PaperSpeakingAnswer, PaperSubmission, PaperSubmissionItem, ReviewQueueEntry, TeacherReviewRequest } from '../api/paperSubmissionRecords';
 
 // The grading page's rules: what the queue badge shows, how score fields read, the running total
 // and the request the teacher's scores become. No React, no I/O.
@@ -49,6 +49,48 @@ export function fieldsFromSubmission(submission: PaperSubmission, language: stri
   const speaking: Record<string, string> = {};
   for (const task of submission.speaking) speaking[task.id] = scoreText(task.score, language);
   return { questions, speaking, feedback: submission.teacher_feedback ?? '' };
+}
+
+/** The tab keeps a teacher's unsaved grading of a hand-in under this name. */
+export const gradingFormName = (examId: string, submissionId: string) => `grading.${examId}.${submissionId}`;
+
+/** The grading page's fields as one flat form: `q:<item id>`, `s:<task id>` and `feedback`. */
+export type GradingForm = Record<string, string>;
+
+export function gradingFormOf(fields: ReviewFields): GradingForm {
+  const form: GradingForm = {};
+  for (const [id, text] of Object.entries(fields.questions)) form[`q:${id}`] = text;
+  for (const [id, text] of Object.entries(fields.speaking)) form[`s:${id}`] = text;
+  form.feedback = fields.feedback;
+  return form;
+}
+
+export function reviewFieldsOf(form: Readonly<Record<string, string | boolean>>): ReviewFields {
+  const fields: ReviewFields = { questions: {}, speaking: {}, feedback: '' };
+  for (const [name, value] of Object.entries(form)) {
+    const text = typeof value === 'string' ? value : '';
+    if (name === 'feedback') fields.feedback = text;
+    else if (name.startsWith('q:')) fields.questions[name.slice(2)] = text;
+    else if (name.startsWith('s:')) fields.speaking[name.slice(2)] = text;
+  }
+  return fields;
+}
+
+/** A field of the flat form, as the page names it to the teacher. */
+export type GradingFieldRef =
+  | { kind: 'question'; position: number; item: PaperSubmissionItem }
+  | { kind: 'speaking'; task: PaperSpeakingAnswer }
+  | { kind: 'feedback' };
+
+/** What a field of the flat form stands for on this hand-in; undefined for one it no longer has. */
+export function gradingFieldRef(submission: Pick<PaperSubmission, 'items' | 'speaking'>, name: string): GradingFieldRef | undefined {
+  if (name === 'feedback') return { kind: 'feedback' };
+  if (name.startsWith('q:')) {
+    const position = submission.items.findIndex((item) => item.id === name.slice(2));
+    return position < 0 ? undefined : { kind: 'question', position: position + 1, item: submission.items[position] };
+  }
+  const task = name.startsWith('s:') ? submission.speaking.find((t) => t.id === name.slice(2)) : undefined;
+  return task ? { kind: 'speaking', task } : undefined;
 }
 
 interface ScoredField {

@@ -10,6 +10,7 @@ import { signInFake } from '@/test/signInFake';
 import { DEFAULT_SCOPE, stateFor } from '../../../dev/fake-service/state';
 import { paperOf, SEEDED_SUBMISSIONS } from '../../../dev/fake-service/teaching/paperLinks';
 import type { PaperSubmission } from '../api/paperSubmissionRecords';
+import type { TeacherReview } from '../../../dev/fake-service/teaching/paperGrading';
 import { SubmissionReview } from './SubmissionReview';
 import { FAILURE_TEXT } from '@/test/failureTexts';
 
@@ -44,6 +45,21 @@ function open(id: string) {
 const sent = (pathEnd: string) => stateFor(DEFAULT_SCOPE).requests.filter((r) => r.method === 'POST' && r.path.endsWith(pathEnd));
 const cards = () => screen.getAllByTestId('submission-item');
 const scoreOf = (card: HTMLElement) => within(card).getByRole('textbox', { name: /^Punkte für / });
+
+const feedbackBox = () => screen.getByRole('textbox', { name: 'Rückmeldung an die Person (optional)' });
+
+/** A colleague saves a grade of the graded hand-in, starting from the scores and feedback of this record of it. */
+function colleagueSaves(now: PaperSubmission, change: (review: TeacherReview) => TeacherReview) {
+  const link = paperOf(stateFor(DEFAULT_SCOPE)).links.find((l) => l.submission?.id === SEEDED_SUBMISSIONS.graded);
+  if (!link?.submission) throw new Error('seeded hand-in missing');
+  const scored = <T extends { id: string; score: number | null }>(list: T[]) =>
+    Object.fromEntries(list.flatMap((entry) => (entry.score === null ? [] : [[entry.id, entry.score]])));
+  link.submission.review = change({
+    question_scores: scored(now.items.filter((item) => !item.skipped)),
+    speaking_scores: scored(now.speaking),
+    teacher_feedback: now.teacher_feedback,
+  });
+}
 
 const record = (queryClient: QueryClient, id: string) => queryClient.getQueryData<PaperSubmission>(['submission', B1, id]) as PaperSubmission;
 
@@ -105,9 +121,8 @@ describe('SubmissionReview', () => {
     expect(sent('/teacher-review')).toHaveLength(1);
   });
 
-  it('keeps unsaved scores and feedback for the tab across a new opening, until the record changes or the grade is saved', async () => {
+  it('keeps unsaved scores and feedback across a new opening, beside what a colleague saved meanwhile, until the grade is saved', async () => {
     const user = userEvent.setup();
-    const feedbackBox = () => screen.getByRole('textbox', { name: 'Rückmeldung an die Person (optional)' });
     const first = open(SEEDED_SUBMISSIONS.graded);
     await screen.findByRole('heading', { name: /^Bewertung: / });
     await user.clear(scoreOf(cards()[0]));
@@ -122,22 +137,23 @@ describe('SubmissionReview', () => {
     expect(feedbackBox()).toHaveValue('Gut gelesen');
     second.unmount();
 
-    // A colleague's save changed the record: it wins over the older draft.
-    const link = paperOf(stateFor(DEFAULT_SCOPE)).links.find((l) => l.submission?.id === SEEDED_SUBMISSIONS.graded);
-    if (!link?.submission) throw new Error('seeded hand-in missing');
-    link.submission.review = { question_scores: {}, speaking_scores: {}, teacher_feedback: 'Von einer Kollegin' };
+    // A colleague saved other feedback meanwhile: hers stays, and the page says what is stored now.
+    colleagueSaves(record(first.queryClient, SEEDED_SUBMISSIONS.graded), (review) => ({ ...review, teacher_feedback: 'Von einer Kollegin' }));
     const third = open(SEEDED_SUBMISSIONS.graded);
-    await waitFor(() => expect(feedbackBox()).toHaveValue('Von einer Kollegin'));
-    await user.clear(feedbackBox());
-    await user.type(feedbackBox(), 'Meine Fassung');
+    expect(await screen.findByTestId('changed-meanwhile')).toHaveTextContent('Rückmeldung: gespeichert ist jetzt Von einer Kollegin');
+    expect(feedbackBox()).toHaveValue('Gut gelesen');
+    expect(scoreOf(cards()[0])).toHaveValue('0,5');
     vi.spyOn(window, 'confirm').mockReturnValue(true);
     await user.click(screen.getByRole('button', { name: 'Endergebnis speichern' }));
     await screen.findByText('queue page');
+    expect(sent('/teacher-review').map((r) => (r.body as { teacher_feedback?: string }).teacher_feedback)).toEqual(['Gut gelesen']);
     third.unmount();
 
-    link.submission.review = { question_scores: {}, speaking_scores: {}, teacher_feedback: 'Von einer Kollegin' };
+    // Saved, the draft has ended: the next opening shows the record as it is.
+    colleagueSaves(record(third.queryClient, SEEDED_SUBMISSIONS.graded), (review) => ({ ...review, teacher_feedback: 'Später geändert' }));
     open(SEEDED_SUBMISSIONS.graded);
-    await waitFor(() => expect(feedbackBox()).toHaveValue('Von einer Kollegin'));
+    await waitFor(() => expect(feedbackBox()).toHaveValue('Später geändert'));
+    expect(screen.queryByTestId('changed-meanwhile')).toBeNull();
   });
 
   it('names each score field by its question, so a screen reader tells them apart', async () => {
@@ -247,12 +263,32 @@ describe('SubmissionReview', () => {
     expect(sent('/approve-ai')).toEqual([]);
   });
 
-  it('accepts the AI scores and returns to the queue', async () => {
+  it('accepts the AI scores and returns to the queue, asking nothing when nothing was typed', async () => {
     const user = userEvent.setup();
+    const confirm = vi.spyOn(window, 'confirm');
     open(SEEDED_SUBMISSIONS.graded);
     await user.click(await screen.findByRole('button', { name: 'Punkte des KI-Prüfers übernehmen' }));
     expect(await screen.findByText('queue page')).toBeInTheDocument();
     expect(await screen.findByText('Punkte des KI-Prüfers übernommen')).toBeInTheDocument();
+    expect(sent('/approve-ai')).toHaveLength(1);
+    expect(confirm).not.toHaveBeenCalled();
+  });
+
+  it('warns before accepting drops typed feedback; declined, nothing is sent and the feedback stays', async () => {
+    const user = userEvent.setup();
+    const confirm = vi.spyOn(window, 'confirm').mockReturnValueOnce(false).mockReturnValueOnce(true);
+    open(SEEDED_SUBMISSIONS.graded);
+    await screen.findByRole('heading', { name: /^Bewertung: / });
+    await user.type(feedbackBox(), 'Teil 2 bitte wiederholen');
+    const accept = screen.getByRole('button', { name: 'Punkte des KI-Prüfers übernehmen' });
+    await user.click(accept);
+    expect(confirm).toHaveBeenCalledWith(
+      'Beim Übernehmen gelten nur die Punkte des KI-Prüfers: Ihre Eingaben auf dieser Seite (Punkte und Rückmeldung) werden nicht gespeichert. Trotzdem übernehmen?',
+    );
+    expect(sent('/approve-ai')).toEqual([]);
+    expect(feedbackBox()).toHaveValue('Teil 2 bitte wiederholen');
+    await user.click(accept);
+    expect(await screen.findByText('queue page')).toBeInTheDocument();
     expect(sent('/approve-ai')).toHaveLength(1);
   });
 
@@ -332,22 +368,49 @@ describe('SubmissionReview', () => {
     expect(screen.queryByText('Klicken Sie auf eine Aufgabe, um die Antwort auf ihrer Seite zu sehen.')).toBeNull();
   });
 
-  it('fills the fields again only from a record whose content changed', async () => {
+  it('refills from a changed record only what she has not typed, names where it changed her field too, and takes the stored values on request', async () => {
     const user = userEvent.setup();
     const { queryClient } = open(SEEDED_SUBMISSIONS.graded);
     await screen.findByRole('heading', { name: /^Bewertung: / });
-    const feedback = screen.getByRole('textbox', { name: 'Rückmeldung an die Person (optional)' });
-    await user.type(feedback, 'Entwurf');
-    const reads = () => stateFor(DEFAULT_SCOPE).requests.filter((r) => r.method === 'GET' && r.path.endsWith(`/submissions/${SEEDED_SUBMISSIONS.graded}`)).length;
-    await act(() => queryClient.refetchQueries({ queryKey: ['submission', B1, SEEDED_SUBMISSIONS.graded] }));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(reads()).toBe(2);
-    expect(feedback).toHaveValue('Entwurf');
-    const link = paperOf(stateFor(DEFAULT_SCOPE)).links.find((l) => l.submission?.id === SEEDED_SUBMISSIONS.graded);
-    if (!link?.submission) throw new Error('seeded hand-in missing');
-    link.submission.review = { question_scores: {}, speaking_scores: {}, teacher_feedback: 'Von einer Kollegin' };
-    await act(() => queryClient.refetchQueries({ queryKey: ['submission', B1, SEEDED_SUBMISSIONS.graded] }));
-    await waitFor(() => expect(feedback).toHaveValue('Von einer Kollegin'));
+    const { items } = record(queryClient, SEEDED_SUBMISSIONS.graded);
+    const other = (score: number | null) => (score === 1 ? 0 : 1);
+    const readAgain = () => act(() => queryClient.refetchQueries({ queryKey: ['submission', B1, SEEDED_SUBMISSIONS.graded] }));
+    await user.clear(scoreOf(cards()[0]));
+    await user.type(scoreOf(cards()[0]), '0,5');
+    await user.type(feedbackBox(), 'Entwurf');
+
+    // The same record read again changes nothing.
+    await readAgain();
+    expect(scoreOf(cards()[0])).toHaveValue('0,5');
+    expect(feedbackBox()).toHaveValue('Entwurf');
+
+    // A colleague scored the second question: that field takes her score, the typed ones stay.
+    colleagueSaves(record(queryClient, SEEDED_SUBMISSIONS.graded), (review) => ({ ...review, question_scores: { ...review.question_scores, [items[1].id]: other(items[1].score) } }));
+    await readAgain();
+    await waitFor(() => expect(scoreOf(cards()[1])).toHaveValue(String(other(items[1].score))));
+    expect(scoreOf(cards()[0])).toHaveValue('0,5');
+    expect(feedbackBox()).toHaveValue('Entwurf');
+    expect(screen.queryByTestId('changed-meanwhile')).toBeNull();
+
+    // Then the first question and the feedback, which she had typed too: hers stay, and it is said.
+    colleagueSaves(record(queryClient, SEEDED_SUBMISSIONS.graded), (review) => ({
+      ...review,
+      question_scores: { ...review.question_scores, [items[0].id]: other(items[0].score) },
+      teacher_feedback: 'Von einer Kollegin',
+    }));
+    await readAgain();
+    const notice = await screen.findByTestId('changed-meanwhile');
+    expect(within(notice).getAllByRole('listitem').map((line) => line.textContent)).toEqual([
+      `1. ${items[0].number}: gespeichert ist jetzt ${other(items[0].score)}`,
+      'Rückmeldung: gespeichert ist jetzt Von einer Kollegin',
+    ]);
+    expect(scoreOf(cards()[0])).toHaveValue('0,5');
+    expect(feedbackBox()).toHaveValue('Entwurf');
+
+    await user.click(within(notice).getByRole('button', { name: 'Gespeicherte Werte übernehmen' }));
+    expect(scoreOf(cards()[0])).toHaveValue(String(other(items[0].score)));
+    expect(feedbackBox()).toHaveValue('Von einer Kollegin');
+    expect(screen.queryByTestId('changed-meanwhile')).toBeNull();
   });
 
   it('shows a failed load with Retry, and the page once it loads', async () => {

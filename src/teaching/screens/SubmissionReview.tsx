@@ -1,27 +1,29 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { useQuery } from '@tanstack/react-query';
 import { ArrowLeft, FileDown, Mic, RotateCcw, X } from 'lucide-react';
 import { useTranslation } from 'react-i18next';
 import { Link, useParams } from 'react-router';
-import { errorMessage, formatDateTime, reviewQueuePath, useUnsent } from '@/core';
+import { errorMessage, formatDateTime, reviewQueuePath, useRecordForm } from '@/core';
 import { Alert, Button, PageLayout, QueryState, buttonClass, mergeClassNames } from '@/ui';
 import type { PaperSubmission } from '../api/paperSubmissionRecords';
 import { submissionQuery } from '../api/reviewQueries';
+import { ChangedMeanwhileNotice } from '../components/review/ChangedMeanwhileNotice';
 import { MarkedPageImage } from '../components/review/MarkedPageImage';
 import { ReviewSummary } from '../components/review/ReviewSummary';
 import { SpeakingAnswerCard } from '../components/review/SpeakingAnswerCard';
 import { SubmissionItemCard } from '../components/review/SubmissionItemCard';
 import { useReviewActions } from '../hooks/useReviewActions';
-import { gradingDraftName, keptGradingDraft, restoreGradingFields, type FilledGrading } from '../lib/gradingDraft';
 import {
   buildReviewRequest,
   fieldsFromSubmission,
+  gradingFormName,
+  gradingFormOf,
   pageImageOf,
   refusedScoreCount,
+  reviewFieldsOf,
   runningTotal,
   typedPdfName,
   unscoredCount,
-  type ReviewFields,
 } from '../lib/submissionReview';
 
 /** The grading page of one paper hand-in: scores beside the marked pages, then save or accept. */
@@ -55,21 +57,15 @@ interface GradingPageProps {
 
 function GradingPage({ examId, submissionId, submission }: GradingPageProps) {
   const { t, i18n } = useTranslation();
-  const actions = useReviewActions(examId, submissionId);
-  // The cache keeps an unchanged record's identity, so only a record whose content changed
-  // (a poll, a refetch after an action) fills the fields again. On opening, the teacher's draft
-  // written on this same record comes back.
-  const [filled, setFilled] = useUnsent<FilledGrading>(
-    gradingDraftName(examId, submissionId),
-    (stored) => ({ from: submission, language: i18n.language, fields: restoreGradingFields(submission, stored, i18n.language) }),
-    keptGradingDraft,
-  );
-  if (filled.from !== submission) setFilled({ from: submission, language: i18n.language, fields: fieldsFromSubmission(submission, i18n.language) });
-  const { fields } = filled;
+  // The teacher's scores and feedback are her unsent work: a record that arrives (a poll, a read
+  // after an action, a reload) refills only the fields she has not changed, and says where it
+  // changed one she did.
+  const stored = useMemo(() => gradingFormOf(fieldsFromSubmission(submission, i18n.language)), [submission, i18n.language]);
+  const form = useRecordForm(gradingFormName(examId, submissionId), stored);
+  const fields = reviewFieldsOf(form.values ?? stored);
+  const actions = useReviewActions(examId, submissionId, form.discard);
   const [focusedId, setFocusedId] = useState<string | null>(null);
 
-  const update = (change: (fields: ReviewFields) => Partial<ReviewFields>) =>
-    setFilled((state) => ({ ...state, fields: { ...state.fields, ...change(state.fields) } }));
   const focusedItem = submission.items.find((item) => item.id === focusedId);
   const focusedPage = focusedItem ? pageImageOf(submission, focusedItem) : undefined;
   const description = [submission.candidate_name, submission.submission_code].filter(Boolean).join(' · ');
@@ -84,6 +80,11 @@ function GradingPage({ examId, submissionId, submission }: GradingPageProps) {
     if (!request) return;
     if (unscored > 0 && !window.confirm(t('paper.review.unscoredConfirm', { count: unscored }))) return;
     return actions.save.mutateAsync(request);
+  };
+  // Accepting sends the AI examiner's scores and nothing of what she typed here: she is told first.
+  const askApprove = () => {
+    if (form.touched.length > 0 && !window.confirm(t('paper.review.approveDropsTyped'))) return;
+    return actions.approve.mutateAsync();
   };
   const askReopen = () => {
     if (window.confirm(t('paper.review.reopenConfirm'))) return actions.reopen.mutateAsync();
@@ -107,6 +108,11 @@ function GradingPage({ examId, submissionId, submission }: GradingPageProps) {
           {submission.error_message ? ` (${submission.error_message})` : ''}
         </Alert>
       )}
+      <ChangedMeanwhileNotice
+        submission={submission}
+        fields={form.changedElsewhere}
+        onTakeStored={() => form.setValues(Object.fromEntries(form.changedElsewhere.map((name) => [name, stored[name]])))}
+      />
       <div className="grid gap-6 lg:grid-cols-5">
         {/* Room below the last question for the phone's page sheet. */}
         <div className={mergeClassNames('min-w-0 space-y-4 lg:col-span-3', focusedPage && 'pb-[45dvh] lg:pb-0')}>
@@ -142,7 +148,7 @@ function GradingPage({ examId, submissionId, submission }: GradingPageProps) {
               item={item}
               position={index + 1}
               value={fields.questions[item.id] ?? ''}
-              onChange={(value) => update((f) => ({ questions: { ...f.questions, [item.id]: value } }))}
+              onChange={(value) => form.setValues({ [`q:${item.id}`]: value })}
               focused={item.id === focusedId}
               onFocus={() => setFocusedId(item.id)}
               hasPageImage={pageImageOf(submission, item) !== undefined}
@@ -159,7 +165,7 @@ function GradingPage({ examId, submissionId, submission }: GradingPageProps) {
                   key={task.id}
                   task={task}
                   value={fields.speaking[task.id] ?? ''}
-                  onChange={(value) => update((f) => ({ speaking: { ...f.speaking, [task.id]: value } }))}
+                  onChange={(value) => form.setValues({ [`s:${task.id}`]: value })}
                 />
               ))}
             </section>
@@ -174,10 +180,10 @@ function GradingPage({ examId, submissionId, submission }: GradingPageProps) {
             saveHeld={refused > 0}
             unscored={unscored}
             feedback={fields.feedback}
-            onFeedback={(feedback) => update(() => ({ feedback }))}
+            onFeedback={(feedback) => form.setValues({ feedback })}
             onSave={askSave}
             saving={actions.save.isPending}
-            onApprove={() => actions.approve.mutateAsync()}
+            onApprove={askApprove}
             approving={actions.approve.isPending}
           />
           {focusedItem && focusedPage ? (

@@ -125,16 +125,16 @@ describe('the manual builder', () => {
     expect(created()).toHaveLength(0);
   });
 
-  // A number outside the limits keeps the step's sentence; one the field cannot read loses its
-  // text when the step is left, and then asks for a number.
+  // A number outside the limits keeps the step's sentence; one the field cannot read its own. Both
+  // stay as typed when the step is left and come back with their sentence.
   it.each([
-    ['Bestehensgrenze (%)', '150', 'Die Bestehensgrenze muss zwischen 0 und 100 % liegen.', 'Die Bestehensgrenze muss zwischen 0 und 100 % liegen.'],
-    ['Bestehensgrenze (%)', '-5', 'Der Wert darf nicht negativ sein.', 'Bitte geben Sie eine Zahl ein.'],
-    ['Dauer (Minuten)', '0', 'Die Dauer muss zwischen 5 und 300 Minuten liegen.', 'Die Dauer muss zwischen 5 und 300 Minuten liegen.'],
-    ['Dauer (Minuten)', '3', 'Die Dauer muss zwischen 5 und 300 Minuten liegen.', 'Die Dauer muss zwischen 5 und 300 Minuten liegen.'],
-    ['Dauer (Minuten)', '7,9', 'Nur ganze Zahlen, ohne Komma.', 'Bitte geben Sie eine Zahl ein.'],
-    ['Dauer (Minuten)', '301', 'Die Dauer muss zwischen 5 und 300 Minuten liegen.', 'Die Dauer muss zwischen 5 und 300 Minuten liegen.'],
-  ])('refuses %s %s with a field error and sends nothing, even from the review', async (label, entry, message, back) => {
+    ['Bestehensgrenze (%)', '150', 'Die Bestehensgrenze muss zwischen 0 und 100 % liegen.'],
+    ['Bestehensgrenze (%)', '-5', 'Der Wert darf nicht negativ sein.'],
+    ['Dauer (Minuten)', '0', 'Die Dauer muss zwischen 5 und 300 Minuten liegen.'],
+    ['Dauer (Minuten)', '3', 'Die Dauer muss zwischen 5 und 300 Minuten liegen.'],
+    ['Dauer (Minuten)', '7,9', 'Nur ganze Zahlen, ohne Komma.'],
+    ['Dauer (Minuten)', '301', 'Die Dauer muss zwischen 5 und 300 Minuten liegen.'],
+  ])('refuses %s %s with a field error and sends nothing, even from the review', async (label, entry, message) => {
     renderBuilder();
     await user.type(screen.getByLabelText('Titel *'), 'Physik');
     const field = screen.getByLabelText(label);
@@ -150,12 +150,13 @@ describe('the manual builder', () => {
     await toReview();
     await create();
     expect(failure).toHaveBeenLastCalledWith('Bitte korrigieren Sie die Angaben zur Prüfung');
-    expect(screen.getByLabelText(label)).toHaveAccessibleDescription(back);
+    expect(screen.getByLabelText(label)).toHaveValue(entry);
+    expect(screen.getByLabelText(label)).toHaveAccessibleDescription(message);
     expect(created()).toHaveLength(0);
 
     await user.clear(screen.getByLabelText(label));
     await user.type(screen.getByLabelText(label), '60');
-    expect(screen.queryByText(back)).not.toBeInTheDocument();
+    expect(screen.queryByText(message)).not.toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Fragen hinzufügen →' })).toBeEnabled();
   });
 

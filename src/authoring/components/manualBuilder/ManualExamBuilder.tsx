@@ -10,6 +10,8 @@ import {
   cleanQuestions,
   infoOutOfRange,
   manualExamRequest,
+  questionDraftOf,
+  questionOfDraft,
   withSavedQuestion,
   type ManualQuestion,
   type ManualQuestionType,
@@ -31,10 +33,10 @@ export interface ManualExamBuilderProps {
  * work is the author's draft for the tab. The exam it makes is a flat list of questions.
  */
 export function ManualExamBuilder({ onExamCreated, resumeDraft = false }: ManualExamBuilderProps) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const [builder, setBuilder, dropDraft] = useUnsent<ManualBuilderState>(
     MANUAL_BUILDER_DRAFT,
-    (stored) => (resumeDraft ? parseManualBuilder(stored) : null) ?? START_MANUAL_BUILDER,
+    (stored) => (resumeDraft ? parseManualBuilder(stored, i18n.language) : null) ?? START_MANUAL_BUILDER,
     keptManualBuilder,
   );
   const { step, info, questions, editing } = builder;
@@ -54,12 +56,13 @@ export function ManualExamBuilder({ onExamCreated, resumeDraft = false }: Manual
   const typeLabel = (type: ManualQuestionType) => t(`manualBuilder.types.${type}`);
 
   const save = () => {
-    if (!editing) return;
-    if (!editing.text.trim()) {
+    const question = editing && questionOfDraft(editing, i18n.language);
+    if (!question) return;
+    if (!question.text.trim()) {
       toast.error(t('manualBuilder.toasts.needText'));
       return;
     }
-    setQuestions((list) => withSavedQuestion(list, editing));
+    setQuestions((list) => withSavedQuestion(list, question));
     setEditing(null);
     toast.success(t('manualBuilder.toasts.saved'));
   };
@@ -76,7 +79,8 @@ export function ManualExamBuilder({ onExamCreated, resumeDraft = false }: Manual
       return;
     }
     // The step buttons reach the review past the info step's field errors: they are shown there.
-    if (infoOutOfRange(info).length > 0) {
+    const request = (cleaned: ManualQuestion[]) => manualExamRequest(info, cleaned, i18n.language);
+    if (infoOutOfRange(info, i18n.language).length > 0) {
       toast.error(t('manualBuilder.toasts.fixInfo'));
       setStep('info');
       return;
@@ -90,8 +94,10 @@ export function ManualExamBuilder({ onExamCreated, resumeDraft = false }: Manual
       toast.error(t('manualBuilder.toasts.needOptions', { n: cleaned.position }));
       return;
     }
+    const body = request(cleaned.questions);
+    if (!body) return;
     try {
-      const examId = await createExam.mutateAsync(manualExamRequest(info, cleaned.questions));
+      const examId = await createExam.mutateAsync(body);
       dropDraft();
       toast.success(t('manualBuilder.toasts.created'));
       if (examId) {
@@ -119,8 +125,8 @@ export function ManualExamBuilder({ onExamCreated, resumeDraft = false }: Manual
           questions={questions}
           editor={editor}
           typeLabel={typeLabel}
-          onAdd={(type) => setEditing(blankManualQuestion(type, Date.now(), questions))}
-          onEdit={(question) => setEditing({ ...question, ...(question.options ? { options: [...question.options] } : {}) })}
+          onAdd={(type) => setEditing(questionDraftOf(blankManualQuestion(type, Date.now(), questions), i18n.language))}
+          onEdit={(question) => setEditing(questionDraftOf(question, i18n.language))}
           onDelete={remove}
           onBack={() => setStep('info')}
           onReview={() => setStep('review')}

@@ -1,8 +1,8 @@
 import { useId } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AMOUNT_KINDS } from '@/core';
-import { AmountValueField, Button, Input } from '@/ui';
-import { INFO_LIMITS, INITIAL_EXAM_INFO, infoOutOfRange, type LimitedInfoField, type ManualExamInfo } from '../../lib/manualExam';
+import { AmountField, Button, Input } from '@/ui';
+import { INFO_LIMITS, infoNumber, infoOutOfRange, type LimitedInfoField, type ManualExamInfo } from '../../lib/manualExam';
 import { EditorField, EditorTextarea } from '../EditorField';
 
 export interface ManualInfoStepProps {
@@ -12,18 +12,18 @@ export interface ManualInfoStepProps {
 }
 
 export function ManualInfoStep({ info, onInfo, onNext }: ManualInfoStepProps) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const id = useId();
   const set = (patch: Partial<ManualExamInfo>) => onInfo({ ...info, ...patch });
-  const wrong = infoOutOfRange(info);
-  // A number outside its limits gets the step's sentence; one its field cannot read (NaN), the field's own.
-  const outside = (field: LimitedInfoField) => wrong.includes(field) && Number.isFinite(info[field]);
+  const wrong = infoOutOfRange(info, i18n.language);
+  // A number outside its limits gets the step's sentence; one its field cannot read, the field's own.
+  const outside = (field: LimitedInfoField) => wrong.includes(field) && infoNumber(info, field, i18n.language) !== undefined;
   const limited = (field: LimitedInfoField) => {
     const invalid = outside(field);
     return {
       id: `${id}-${field}`,
       ...AMOUNT_KINDS.count,
-      empty: INITIAL_EXAM_INFO[field],
+      empty: INFO_LIMITS[field].empty,
       'aria-invalid': invalid || undefined,
       'aria-describedby': invalid ? `${id}-${field}-error` : undefined,
     };
@@ -60,11 +60,11 @@ export function ManualInfoStep({ info, onInfo, onNext }: ManualInfoStepProps) {
       </EditorField>
       <div className="grid gap-4 sm:grid-cols-2">
         <EditorField id={`${id}-duration`} label={t('manualBuilder.duration')}>
-          <AmountValueField {...limited('duration')} value={info.duration} onValue={(duration) => set({ duration })} />
+          <AmountField {...limited('duration')} value={info.duration} onChange={(duration) => set({ duration })} />
           {fieldError('duration')}
         </EditorField>
         <EditorField id={`${id}-passingScore`} label={t('manualBuilder.passingScore')}>
-          <AmountValueField {...limited('passingScore')} value={info.passingScore} onValue={(passingScore) => set({ passingScore })} />
+          <AmountField {...limited('passingScore')} value={info.passingScore} onChange={(passingScore) => set({ passingScore })} />
           {fieldError('passingScore')}
         </EditorField>
       </div>

@@ -1,8 +1,7 @@
 import { useId } from 'react';
 import { useTranslation } from 'react-i18next';
-import { AMOUNT_KINDS } from '@/core';
-import { AmountValueField, Button, Input, mergeClassNames } from '@/ui';
-import { MANUAL_TYPE_ICONS, POINTS_LIMITS, type ManualQuestion } from '../../lib/manualExam';
+import { AmountField, Button, Input, mergeClassNames } from '@/ui';
+import { MANUAL_TYPE_ICONS, POINTS_RULES, questionOfDraft, type ManualQuestionDraft } from '../../lib/manualExam';
 import { EditorField, EditorTextarea } from '../EditorField';
 
 const letterOf = (index: number) => String.fromCharCode(65 + index);
@@ -14,7 +13,7 @@ const choiceClass = (chosen: boolean) =>
     chosen ? 'border-success bg-success-soft text-success-ink' : 'border-border bg-surface text-fg-secondary hover:border-border-strong',
   );
 
-function AnswerControl({ question, set, id }: { question: ManualQuestion; set: (patch: Partial<ManualQuestion>) => void; id: string }) {
+function AnswerControl({ question, set, id }: { question: ManualQuestionDraft; set: (patch: Partial<ManualQuestionDraft>) => void; id: string }) {
   const { t } = useTranslation();
   if (question.type === 'mcq') {
     const options = question.options ?? [];
@@ -77,18 +76,18 @@ function AnswerControl({ question, set, id }: { question: ManualQuestion; set: (
 }
 
 export interface ManualQuestionEditorProps {
-  question: ManualQuestion;
+  question: ManualQuestionDraft;
   typeLabel: string;
-  onChange: (question: ManualQuestion) => void;
+  onChange: (question: ManualQuestionDraft) => void;
   onSave: () => void;
   onCancel: () => void;
 }
 
 /** Edits a copy of one question; the list changes only when it is saved. */
 export function ManualQuestionEditor({ question, typeLabel, onChange, onSave, onCancel }: ManualQuestionEditorProps) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const id = useId();
-  const set = (patch: Partial<ManualQuestion>) => onChange({ ...question, ...patch });
+  const set = (patch: Partial<ManualQuestionDraft>) => onChange({ ...question, ...patch });
 
   return (
     <section className="space-y-4 rounded-xl border border-border bg-surface-2 p-4" aria-labelledby={`${id}-heading`}>
@@ -106,7 +105,7 @@ export function ManualQuestionEditor({ question, typeLabel, onChange, onSave, on
       </EditorField>
       <AnswerControl question={question} set={set} id={id} />
       <EditorField id={`${id}-points`} label={t('manualBuilder.points')} className="max-w-40">
-        <AmountValueField id={`${id}-points`} {...AMOUNT_KINDS.count} {...POINTS_LIMITS} empty={1} value={question.points} onValue={(points) => set({ points })} />
+        <AmountField id={`${id}-points`} {...POINTS_RULES} value={question.points} onChange={(points) => set({ points })} />
       </EditorField>
       <EditorField id={`${id}-explanation`} label={t('manualBuilder.explanation')}>
         <EditorTextarea
@@ -121,8 +120,8 @@ export function ManualQuestionEditor({ question, typeLabel, onChange, onSave, on
         <Button variant="outline" onClick={onCancel}>
           {t('manualBuilder.cancel')}
         </Button>
-        {/* Points the field refuses (NaN) hold the save; the field says why. */}
-        <Button disabled={!Number.isFinite(question.points)} onClick={onSave}>
+        {/* Points the field refuses hold the save; the field says why. */}
+        <Button disabled={questionOfDraft(question, i18n.language) === undefined} onClick={onSave}>
           {t('manualBuilder.saveQuestion')}
         </Button>
       </div>

@@ -1,6 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { Button } from '@/ui';
-import { totalPointsOf, type ManualExamInfo, type ManualQuestion } from '../../lib/manualExam';
+import { formatNumberOrDash } from '@/core';
+import { infoNumber, totalPointsOf, type ManualExamInfo, type ManualQuestion } from '../../lib/manualExam';
 
 export interface ManualReviewStepProps {
   info: ManualExamInfo;
@@ -11,12 +12,14 @@ export interface ManualReviewStepProps {
 }
 
 export function ManualReviewStep({ info, questions, creating, onBack, onCreate }: ManualReviewStepProps) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
+  // A number its field on the first step refuses shows as a dash, never as one nobody typed.
+  const shown = (field: 'duration' | 'passingScore') => formatNumberOrDash(infoNumber(info, field, i18n.language), i18n.language);
   const figures = [
     [t('manualBuilder.statQuestions'), String(questions.length)],
     [t('manualBuilder.statPoints'), String(totalPointsOf(questions))],
-    [t('manualBuilder.statMinutes'), String(info.duration)],
-    [t('manualBuilder.statPass'), `${info.passingScore}%`],
+    [t('manualBuilder.statMinutes'), shown('duration')],
+    [t('manualBuilder.statPass'), `${shown('passingScore')}%`],
   ] as const;
 
   return (

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { errorMessage } from '@/core';
-import { assignmentKeys, projectsApi, type Project, type ProjectAssignPreview } from '@/core/api';
+import { assignmentKeys, projectsApi, type Project, type ProjectAssignPreview, type ProjectAssignRequest } from '@/core/api';
 import { AssigneePicker, assignmentSummaryText, DEFAULT_ASSIGN_FORM, isScheduleValid, ScheduleFields, type AssignablePerson, type AssignmentForm } from '@/teaching';
 import { Alert, Button, mergeClassNames, Modal, toast } from '@/ui';
 import { buildProjectAssignRequest, warningText } from '../lib/assignPreview';
@@ -27,7 +27,7 @@ export function AssignProjectDialog({ project, onClose }: AssignProjectDialogPro
 }
 
 function AssignSteps({ project, onClose }: { project: Project; onClose: () => void }) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const queryClient = useQueryClient();
   const [step, setStep] = useState<Step>(1);
   const [classIds, setClassIds] = useState<string[]>([]);
@@ -38,11 +38,11 @@ function AssignSteps({ project, onClose }: { project: Project; onClose: () => vo
   const [preview, setPreview] = useState<ProjectAssignPreview | null>(null);
 
   const request = (activate: boolean) =>
-    buildProjectAssignRequest({ classIds, people, form, includeSubprojects: hasSubprojects ? includeSub : true }, activate);
+    buildProjectAssignRequest({ classIds, people, form, includeSubprojects: hasSubprojects ? includeSub : true }, activate, i18n.language);
   const id = String(project.id);
 
   const previewCall = useMutation({
-    mutationFn: () => projectsApi.assignPreview(id, request(false)),
+    mutationFn: (body: ProjectAssignRequest) => projectsApi.assignPreview(id, body),
     onSuccess: (answer) => {
       setPreview(answer);
       setStep(3);
@@ -50,7 +50,7 @@ function AssignSteps({ project, onClose }: { project: Project; onClose: () => vo
     onError: (error) => toast.error(errorMessage(error, t('assignments.wizard.previewFailed'))),
   });
   const assignCall = useMutation({
-    mutationFn: () => projectsApi.assign(id, request(true)),
+    mutationFn: (body: ProjectAssignRequest) => projectsApi.assign(id, body),
     onSuccess: (answer) => {
       toast.success(t('assignments.wizard.done', { count: answer?.recipients_added ?? 0 }));
       // Assigning changes no project: only the teaching lists are read again.
@@ -119,9 +119,12 @@ function AssignSteps({ project, onClose }: { project: Project; onClose: () => vo
           <Button
             type="button"
             variant="primary"
-            disabled={!isScheduleValid(form) || previewCall.isPending}
+            disabled={!isScheduleValid(form, i18n.language) || previewCall.isPending}
             loading={previewCall.isPending}
-            onClick={() => previewCall.mutateAsync()}
+            onClick={() => {
+              const body = request(false);
+              return body && previewCall.mutateAsync(body);
+            }}
           >
             {t('assignments.wizard.preview')}
           </Button>
@@ -132,7 +135,10 @@ function AssignSteps({ project, onClose }: { project: Project; onClose: () => vo
             variant="primary"
             disabled={assignCall.isPending || (preview?.exam_count ?? 0) === 0}
             loading={assignCall.isPending}
-            onClick={() => assignCall.mutateAsync()}
+            onClick={() => {
+              const body = request(true);
+              return body && assignCall.mutateAsync(body);
+            }}
           >
             {t('assignments.wizard.assign', { count: preview?.recipient_total ?? 0 })}
           </Button>

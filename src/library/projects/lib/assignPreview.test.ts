@@ -9,6 +9,7 @@ describe('buildProjectAssignRequest', () => {
     const request = buildProjectAssignRequest(
       { classIds: ['c1'], people: [{ id: 'u2', name: 'Ben', email: 'b@x' }], form: { ...DEFAULT_ASSIGN_FORM, title: '   ' }, includeSubprojects: true },
       false,
+      'de',
     );
     expect(request).toEqual({
       targets: [
@@ -24,8 +25,13 @@ describe('buildProjectAssignRequest', () => {
   });
 
   it('sends the title trimmed', () => {
-    const request = buildProjectAssignRequest({ classIds: [], people: [], form: { ...DEFAULT_ASSIGN_FORM, title: ' Serie ' }, includeSubprojects: false }, true);
+    const request = buildProjectAssignRequest({ classIds: [], people: [], form: { ...DEFAULT_ASSIGN_FORM, title: ' Serie ' }, includeSubprojects: false }, true, 'de');
     expect(request).toMatchObject({ title: 'Serie', activate: true, include_subprojects: false });
+  });
+
+  it('is none while the attempts hold a number their field refuses', () => {
+    const state = { classIds: ['c1'], people: [], form: { ...DEFAULT_ASSIGN_FORM, maxAttempts: '1,5' }, includeSubprojects: true };
+    expect(buildProjectAssignRequest(state, true, 'de')).toBeUndefined();
   });
 });
 

@@ -14,13 +14,15 @@ export interface AssignState {
   includeSubprojects: boolean;
 }
 
-/** The request of a preview or an assignment, built afresh from what is chosen now. */
-export function buildProjectAssignRequest(state: AssignState, activate: boolean): ProjectAssignRequest {
+/** The request of a preview or an assignment, built afresh from what is chosen now; none while the schedule holds a number its field refuses. */
+export function buildProjectAssignRequest(state: AssignState, activate: boolean, language: string): ProjectAssignRequest | undefined {
   const title = state.form.title.trim();
+  const schedule = buildSchedulePayload(state.form, language);
+  if (!schedule) return undefined;
   return {
     ...(title !== '' ? { title } : {}),
     targets: buildAssignTargets(state.classIds, state.people),
-    ...buildSchedulePayload(state.form),
+    ...schedule,
     activate,
     include_subprojects: state.includeSubprojects,
   };

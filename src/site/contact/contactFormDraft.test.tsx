@@ -6,13 +6,14 @@ import { supportApi } from '@/core/api';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { ContactForm } from './ContactForm';
 
-// Switching the language opens the contact page afresh: the new form is drawn while the old one is
-// still up and takes over what was typed; a form drawn after the old one is gone starts empty.
+// What the visitor wrote is her unsent work for the tab: switching the language opens the contact
+// page afresh and finds it; so does the page opened again, until the message is sent.
 
 const fieldIn = (root: HTMLElement, name: string) => root.querySelector<HTMLInputElement | HTMLTextAreaElement>(`[name="${name}"]`)!;
 
 afterEach(async () => {
   vi.restoreAllMocks();
+  sessionStorage.clear();
   await act(() => i18n.changeLanguage('de'));
 });
 
@@ -64,9 +65,20 @@ describe('ContactForm across a language switch', () => {
     expect(createTicket).toHaveBeenCalledTimes(1);
   });
 
-  it('a form drawn after the old one is gone starts empty', async () => {
+  it('a form drawn after the old one is gone finds what was written; once sent, it starts empty', async () => {
+    vi.spyOn(supportApi, 'createTicket').mockResolvedValue({} as Awaited<ReturnType<typeof supportApi.createTicket>>);
     const old = await typeInto();
     old.unmount();
+    const again = renderWithProviders(<ContactForm formSection={undefined} />);
+    expect(fieldIn(again.container, 'name')).toHaveValue('Ana Berg');
+    expect(fieldIn(again.container, 'message')).toHaveValue('Kann ich verschieben?');
+    expect(within(again.container).getByTestId('contact-topic-oral')).toHaveAttribute('aria-pressed', 'true');
+
+    const user = userEvent.setup();
+    await user.type(fieldIn(again.container, 'email'), 'ana@example.org');
+    await user.click(within(again.container).getByRole('button', { name: 'Nachricht senden' }));
+    expect(await within(again.container).findByTestId('contact-sent')).toBeInTheDocument();
+    again.unmount();
     renderWithProviders(<ContactForm formSection={undefined} />);
     expect(fieldIn(document.body, 'name')).toHaveValue('');
     expect(fieldIn(document.body, 'message')).toHaveValue('');
