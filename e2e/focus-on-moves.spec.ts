@@ -3,6 +3,7 @@ import { signIn } from './support/auth';
 import { expect, test } from './support/fixtures';
 import { EXAM, rememberConsent, sectionHeading } from './support/mainRoad';
 import { pageTexts, textsOf } from './support/texts';
+import { followResumeLink } from './support/resumeFlag';
 
 // A keyboard or screen-reader user always knows where she is: after a press that changes what is
 // shown, the focus stands on the new part's or page's heading, not at the page's start; and the
@@ -11,10 +12,7 @@ import { pageTexts, textsOf } from './support/texts';
 /** The running B1 mock, opened the way the history cards do (with the resume flag). */
 async function openRunning(page: Page): Promise<void> {
   await page.goto('/dashboard');
-  await page.evaluate((path) => {
-    history.pushState({ usr: { resume: true }, key: 'e2e', idx: 1 }, '', path);
-    dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
-  }, `/dashboard/exams/${EXAM}/take`);
+  await followResumeLink(page, `/dashboard/exams/${EXAM}/take`);
   await expect(page.getByTestId('exam-footer')).toBeVisible();
 }
 

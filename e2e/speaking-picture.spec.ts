@@ -4,6 +4,7 @@ import { chromiumArgs, chromiumPath } from './support/chromium';
 import { FAKE_MIC_DEVICE, FAKE_MIC_PROMPT } from './support/deviceCheck';
 import { installFakeRecognition, recognitionLog, type RecognitionScript } from './support/fakeRecognition';
 import { expect, test, type FakeControl } from './support/fixtures';
+import { followResumeLink } from './support/resumeFlag';
 
 // The topic exam's picture question answered aloud in Chromium: its fake microphone plays the
 // generated speech fixture, a scripted recognition stands in for the browser's, the fake service
@@ -22,10 +23,7 @@ interface SpeakingState {
 async function openSpeakingSection(page: Page): Promise<string> {
   await page.goto('/dashboard');
   const started = page.waitForResponse((r) => r.url().endsWith(`/exams/${TOPIC_EXAM}/start`) && r.request().method() === 'POST');
-  await page.evaluate((path) => {
-    history.pushState({ usr: { resume: true }, key: 'e2e', idx: 1 }, '', path);
-    dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
-  }, `/dashboard/exams/${TOPIC_EXAM}/take`);
+  await followResumeLink(page, `/dashboard/exams/${TOPIC_EXAM}/take`);
   const { attempt_id: attemptId } = (await (await started).json()) as { attempt_id: string };
   for (let section = 0; section < 3; section++) {
     await page.getByTestId('exam-next').click();

@@ -4,6 +4,7 @@ import { signIn, type DemoRole } from './support/auth';
 import { expect, test } from './support/fixtures';
 import { EXAM, rememberConsent } from './support/mainRoad';
 import { pageTexts } from './support/texts';
+import { followResumeLink } from './support/resumeFlag';
 
 // The screens a keyboard and screen-reader walk goes through, checked against WCAG 2.2 AA (its
 // target size among them) in both themes. One walk per theme, each account signed in once; a
@@ -23,10 +24,7 @@ const visit = (path: string, ready: (page: Page) => ReturnType<Page['getByTestId
 
 async function openRunningExam(page: Page): Promise<void> {
   await page.goto('/dashboard');
-  await page.evaluate((path) => {
-    history.pushState({ usr: { resume: true }, key: 'e2e', idx: 1 }, '', path);
-    dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
-  }, `/dashboard/exams/${EXAM}/take`);
+  await followResumeLink(page, `/dashboard/exams/${EXAM}/take`);
   await expect(page.getByTestId('question-card').first()).toBeVisible();
 }
 
