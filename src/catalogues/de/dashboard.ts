@@ -122,6 +122,7 @@ export const dashboard = {
     breadcrumbNav: 'Seitenpfad',
     workspace: 'Arbeitsbereich',
     online: 'Online',
+    offline: 'Offline',
     examUserFallback: 'Prüfungsnutzer',
   },
   examResults: {

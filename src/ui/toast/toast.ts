@@ -48,8 +48,17 @@ function withDriver(run: (driver: ToastDriver) => void): void {
   window.dispatchEvent(new Event(TOAST_WANTED_EVENT));
 }
 
-const raise = (kind: ToastKind) => (message: string, options?: ToastOptions) =>
+// Toasts that told the person something went wrong, counted so that a held action's guard can
+// see whether its failure was told (`failureTelling`).
+let failuresTold = 0;
+
+/** How many error and warning toasts were raised so far. */
+export const failureToastsRaised = (): number => failuresTold;
+
+const raise = (kind: ToastKind) => (message: string, options?: ToastOptions) => {
+  if (kind === 'error' || kind === 'warning') failuresTold += 1;
   withDriver((loaded) => (options ? loaded.show(kind, message, options) : loaded.show(kind, message)));
+};
 
 /**
  * The application's toasts: short notices in the toast area that go by themselves. Texts are
