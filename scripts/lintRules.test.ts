@@ -292,7 +292,7 @@ describe('zarno/press-holds-action', () => {
   // imports and declares only what its body uses, so that the allowed ones pass every rule.
   const NEEDS: [name: string, line: string][] = [
     ['useQuery', "import { useQuery } from '@tanstack/react-query';"],
-    ['useNavigate', "import { useNavigate } from 'react-router';"],
+    ['useNavigateWhileShown', "import { useNavigateWhileShown } from '@/ui';"],
     ['ActionsMenu', "import { ActionsMenu } from '@/ui';"],
     ['Button', "import { Button } from '@/ui';"],
     ['useHeldAction', "import { useHeldAction } from '@/ui';"],
@@ -402,7 +402,7 @@ describe('zarno/press-holds-action', () => {
     {
       kind: 'a read again or a move to another page left running',
       code: screen(
-        "  const navigate = useNavigate();\n  const exam = useQuery(examQuery(id));\n  return (\n    <>\n      <Button onClick={() => void exam.refetch()}>Retry</Button>\n      <Button onClick={() => void navigate('/')}>Back</Button>\n      <Button onClick={() => save.mutateAsync(id)}>Go</Button>\n    </>\n  );",
+        "  const navigate = useNavigateWhileShown();\n  const exam = useQuery(examQuery(id));\n  return (\n    <>\n      <Button onClick={() => void exam.refetch()}>Retry</Button>\n      <Button onClick={() => void navigate('/')}>Back</Button>\n      <Button onClick={() => save.mutateAsync(id)}>Go</Button>\n    </>\n  );",
       ),
     },
     {

@@ -81,7 +81,7 @@ export type {
   UserContext,
 } from './session/accountRecords';
 export { SESSION_STORAGE_KEY } from './session/sessionPersistence';
-export { errorMessage, failureKind, isCalledOff, wasPutIntoWords, ownFailureText, serviceDetail, readableServiceWords, flattenErrorDetail, cleanErrorLoc, DEFAULT_ERROR_TEXT, type FailureKind, type KnownFailureTexts } from './http/lib/errorMessage';
+export { errorMessage, errorMessageInPageLanguage, failureKind, isCalledOff, wasPutIntoWords, ownFailureText, serviceDetail, serviceDetailInPageLanguage, readInPageLanguage, readableServiceWords, flattenErrorDetail, cleanErrorLoc, DEFAULT_ERROR_TEXT, type FailureKind, type KnownFailureTexts } from './http/lib/errorMessage';
 export { isRecord, toApiError, type ApiError } from './http/lib/toApiError';
 export {
   refreshAccessToken,

@@ -158,6 +158,50 @@ describe('a press that fails', () => {
   });
 });
 
+describe('a press whose failure the screen shows in place', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  function Invite() {
+    const [taken, setTaken] = useState(false);
+    const send = () => Promise.reject(new Error('409')).catch((failure: unknown) => {
+      setTaken(true);
+      throw failure;
+    });
+    return (
+      <>
+        <input aria-label="E-Mail" aria-invalid={taken || undefined} />
+        <Button onClick={send}>Einladen</Button>
+      </>
+    );
+  }
+
+  it('is not told a second time: a field marked as wrong says it', async () => {
+    const tell = vi.fn();
+    const undo = provideFailureTeller(tell);
+    render(<Invite />);
+    fireEvent.click(screen.getByRole('button'), { detail: 1 });
+    // The field is drawn as wrong, then the guard looks.
+    await act(async () => {});
+    await act(() => vi.advanceTimersByTimeAsync(FAILURE_SHOWN_WITHIN_MS));
+    expect(screen.getByRole('textbox')).toHaveAttribute('aria-invalid', 'true');
+    expect(tell).not.toHaveBeenCalled();
+    undo();
+  });
+
+  it('is told at once when it comes after the screen was left', async () => {
+    const tell = vi.fn();
+    const undo = provideFailureTeller(tell);
+    let fail = (_failure: Error) => {};
+    const { unmount } = render(<Button onClick={() => new Promise((_done, reject) => (fail = reject))}>Speichern</Button>);
+    fireEvent.click(screen.getByRole('button'), { detail: 1 });
+    unmount();
+    await act(async () => fail(new Error('503')));
+    expect(tell).toHaveBeenCalledTimes(1);
+    undo();
+  });
+});
+
 describe('an answer that comes after the person left the screen', () => {
   it('does not take her back to where the pressed screen would have gone', async () => {
     let answer = () => {};

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { useLocation, useNavigate, useNavigation } from 'react-router';
+import { useLocation, useNavigation } from 'react-router';
 import { draftWriteAt, withHistoryDraft, type DraftFields, type FormFields } from '../lib/historyDraft';
+import { useNavigateWhileShown } from '@/ui';
 
 /**
  * Keeps `fields` of `values` in this page's history entry under `name`: written through the router
@@ -10,7 +11,7 @@ import { draftWriteAt, withHistoryDraft, type DraftFields, type FormFields } fro
  * a caller names are kept, never a password. What the form starts from is not written again.
  */
 export function useHistoryDraft<T extends FormFields<T>>(name: string, values: T, fields: readonly (keyof T & string)[]): () => void {
-  const navigate = useNavigate();
+  const navigate = useNavigateWhileShown();
   const location = useLocation();
   const kept = JSON.stringify(fields.map((field) => values[field]));
   const current = useRef({ location, draft: {} as DraftFields, kept });

@@ -1,10 +1,10 @@
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Link, useLocation, useNavigate, useSearchParams } from 'react-router';
+import { Link, useLocation, useSearchParams } from 'react-router';
 import { useQuery } from '@tanstack/react-query';
 import { dashboardPath, loginPath, responseStatus, sameAddress, settingsPath, toApiError, useAuthStore } from '@/core';
 import { authApi, publicPlansQuery } from '@/core/api';
-import { Button, buttonClass, mergeClassNames, toast, useBrowserValue, useFormTakeOver, useHeldAction } from '@/ui';
+import { Button, buttonClass, mergeClassNames, toast, useBrowserValue, useFormTakeOver, useHeldAction, useNavigateWhileShown } from '@/ui';
 import { AuthCardHead, QueryScope, SEO } from '@/shell';
 import { signInWithPassword } from '../api/passwordSignIn';
 import { GoogleLoginButton } from '../components/GoogleLoginButton';
@@ -63,7 +63,7 @@ export function RegisterPage() {
 
 function Registration() {
   const { t } = useTranslation();
-  const navigate = useNavigate();
+  const navigate = useNavigateWhileShown();
   const [addressQuery] = useSearchParams();
   const location = useLocation();
   // The query, the host and the entry's draft are the browser's: a document taken over draws the

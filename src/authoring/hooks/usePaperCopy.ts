@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useNavigate } from 'react-router';
 import { examsPath, toApiError } from '@/core';
-import { toast } from '@/ui';
+import { toast, useNavigateWhileShown } from '@/ui';
 import { extractionJobCalls, extractionJobsApi } from '../api/extractionJobsApi';
 import type { ExtractedPaper, ExtractionJob } from '../api/extractionRecords';
 import { materialsApi } from '../api/materialsApi';
@@ -37,7 +36,7 @@ const messageOf = (error: unknown, fallback: string) => toApiError(error).detail
  */
 export function usePaperCopy({ onExamCreated, onUseAsMaterial, onWorkChange, resumeJobId }: PaperCopyHandOffs) {
   const { t } = useTranslation();
-  const navigate = useNavigate();
+  const navigate = useNavigateWhileShown();
   const [step, setStep] = useState<PaperCopyStep>('upload');
   const [file, setFile] = useState<File | null>(null);
   const [rememberedName, setRememberedName] = useState('');

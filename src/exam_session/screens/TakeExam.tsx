@@ -2,8 +2,9 @@ import { lazy, Suspense, useState, type ReactNode } from 'react';
 import { AlertTriangle, CheckCircle2, Loader2 } from 'lucide-react';
 import { useQueryClient } from '@tanstack/react-query';
 import { useTranslation } from 'react-i18next';
+// eslint-disable-next-line no-restricted-imports -- the submission's own move, see TakeExamScreen
 import { useLocation, useNavigate, useParams } from 'react-router';
-import { Button, Card } from '@/ui';
+import { Button, Card, useNavigateWhileShown } from '@/ui';
 import { ExamDialogs } from '../components/dialogs/ExamDialogs';
 import { AttemptElsewhere } from '../components/status/AttemptElsewhere';
 import { ServiceUnreachable } from '../components/status/ServiceUnreachable';
@@ -56,6 +57,9 @@ export function TakeExam() {
 export function TakeExamScreen({ examId, onTakeBack }: { examId: string; onTakeBack?: () => void }) {
   const store = useAttemptStoreApi();
   const clock = useServerClock();
+  // The one move a late answer still makes: a submission insists until the service has the
+  // answers, also after the learner left through the retry overlay's exit, and its success opens
+  // the results she has waited for.
   const navigate = useNavigate();
   const queryClient = useQueryClient();
   const [env] = useState<EngineEnv>(() => ({ store, examId, clock, navigate, queryClient }));
@@ -115,7 +119,7 @@ function failureText(error: unknown, t: ReturnType<typeof useTranslation>['t']):
 
 function SetupPhase({ lifecycle }: { lifecycle: LifecycleView }) {
   const { t } = useTranslation();
-  const navigate = useNavigate();
+  const navigate = useNavigateWhileShown();
   const startRequested = useAttemptStore((s) => s.startRequested);
   const error = lifecycle.start.error ?? lifecycle.preview.error;
 
@@ -148,7 +152,7 @@ function SetupPhase({ lifecycle }: { lifecycle: LifecycleView }) {
 
 function RunningPhase() {
   const { t } = useTranslation();
-  const navigate = useNavigate();
+  const navigate = useNavigateWhileShown();
   const phase = useAttemptStore((s) => s.phase);
   const overlayKind = useAttemptStore((s) => s.overlayKind);
   const submitting = useAttemptStore((s) => s.submitting);

@@ -1,7 +1,7 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useLocation, useNavigate, useSearchParams } from 'react-router';
+import { useLocation, useSearchParams } from 'react-router';
 import { plansPath, studyPlanPath } from '@/core';
 import {
   practiceApi,
@@ -13,7 +13,7 @@ import {
   type PracticeSubject,
   type SubjectDraft,
 } from '@/core/api';
-import { toast } from '@/ui';
+import { toast, useNavigateWhileShown } from '@/ui';
 import { CatalogStep } from '../components/CatalogStep';
 import { DocumentStep } from '../components/DocumentStep';
 import { ExamProfileStep } from '../components/ExamProfileStep';
@@ -49,7 +49,7 @@ export function AddSubjectWizard() {
 function SubjectWizard() {
   const { t, i18n } = useTranslation();
   const language = baseOf(i18n.language);
-  const navigate = useNavigate();
+  const navigate = useNavigateWhileShown();
   const queryClient = useQueryClient();
   const [search] = useSearchParams();
   const [model, dispatch] = useReducer(wizardReducer, null, () => openWizard(search.get('attemptId') ?? '', search.get('source')));

@@ -1,4 +1,6 @@
-import { translateOrFallback } from '../../i18n/i18n';
+import { i18n, translateOrFallback } from '../../i18n/i18n';
+import { supportedLanguageOrDefault } from '../../i18n/languages';
+import { readsIn } from '../../lib/textLanguage';
 import { isHttpError } from './isHttpError';
 import { isRecord, nonEmptyText, toApiError } from './toApiError';
 
@@ -155,6 +157,20 @@ export function serviceDetail(error: unknown): string | undefined {
   return readableServiceWords(rawServiceWords(error));
 }
 
+/** Whether the page's reader reads these words: they are written in the interface language. */
+export function readInPageLanguage(words: string): boolean {
+  return readsIn(words, supportedLanguageOrDefault(i18n.language));
+}
+
+/**
+ * The service's words where a screen shows them in place of its own sentence: only when they are
+ * in the page's language (the service mostly answers in English), else nothing.
+ */
+export function serviceDetailInPageLanguage(error: unknown): string | undefined {
+  const words = serviceDetail(error);
+  return words !== undefined && readInPageLanguage(words) ? words : undefined;
+}
+
 /**
  * The caller's sentence when the service's words are withheld: with the status beside it, the one
  * thing of a proxy's page that still tells support where the request ended.
@@ -218,12 +234,29 @@ export function ownFailureText(error: unknown, known?: KnownFailureTexts, words?
  * own phrases ("Network Error", "Request failed with status code 502") never show.
  */
 export function errorMessage(error: unknown, fallback?: string, known?: KnownFailureTexts): string {
+  return describeFailure(error, fallback, known, false);
+}
+
+/**
+ * As `errorMessage`, for the screens that would show the service's reason as it is: the reason
+ * stands only when it is written in the page's language, else the caller's sentence does (the
+ * service mostly answers in English, whatever the page's language).
+ */
+export function errorMessageInPageLanguage(error: unknown, fallback?: string, known?: KnownFailureTexts): string {
+  return describeFailure(error, fallback, known, true);
+}
+
+function describeFailure(error: unknown, fallback: string | undefined, known: KnownFailureTexts | undefined, pageLanguageOnly: boolean): string {
   fallback ??= translateOrFallback('common.error', DEFAULT_ERROR_TEXT);
   noteWords(error);
   try {
     const own = ownFailureText(error, known);
     if (own !== undefined) return own;
-    if (isHttpError(error)) return serviceDetail(error) ?? withheldWords(error, fallback);
+    if (isHttpError(error)) {
+      const words = serviceDetail(error);
+      if (words !== undefined && pageLanguageOnly && !readInPageLanguage(words)) return fallback;
+      return words ?? withheldWords(error, fallback);
+    }
     if (error instanceof Error) {
       const message = nonEmptyText(error.message);
       return message === undefined || isLibraryPhrase(message) ? fallback : message;
