@@ -3,7 +3,8 @@ import { AlertTriangle, CheckCircle2, Loader2 } from 'lucide-react';
 import { useQueryClient } from '@tanstack/react-query';
 import { useTranslation } from 'react-i18next';
 // eslint-disable-next-line no-restricted-imports -- the submission's own move, see TakeExamScreen
-import { useLocation, useNavigate, useParams } from 'react-router';
+import { Link, useLocation, useNavigate, useParams } from 'react-router';
+import { plansPath, readInPageLanguage } from '@/core';
 import { Button, Card, useNavigateWhileShown } from '@/ui';
 import { ExamDialogs } from '../components/dialogs/ExamDialogs';
 import { AttemptElsewhere } from '../components/status/AttemptElsewhere';
@@ -109,16 +110,23 @@ function LoadingStatus({ text }: { text: string }) {
   );
 }
 
+/**
+ * Why the exam cannot be taken, in the page's words: the service's own reason only where it is
+ * written in the page's language (its quota answers are English).
+ */
 function failureText(error: unknown, t: ReturnType<typeof useTranslation>['t']): string {
   const detail = failureDetail(error);
-  if (failureStatus(error) === 409 && detail?.toLowerCase().includes('archived')) {
+  const status = failureStatus(error);
+  if (status === 409 && detail?.toLowerCase().includes('archived')) {
     return t('exam.taking.archivedExam', 'This exam was archived and can no longer be started.');
   }
-  return detail ?? t('exam.taking.noAttempt', 'No exam attempt found. Please restart the exam.');
+  if (status === 402) return t('exam.taking.attemptsUsed', 'The exam attempts of your plan are used up. A larger plan lets you go on practising.');
+  if (status === 429) return t('exam.taking.tooManyStarts', 'Too many requests. Please wait a moment and try again.');
+  return detail !== undefined && readInPageLanguage(detail) ? detail : t('exam.taking.noAttempt', 'No exam attempt found. Please restart the exam.');
 }
 
 function SetupPhase({ lifecycle }: { lifecycle: LifecycleView }) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const navigate = useNavigateWhileShown();
   const startRequested = useAttemptStore((s) => s.startRequested);
   const error = lifecycle.start.error ?? lifecycle.preview.error;
@@ -132,9 +140,17 @@ function SetupPhase({ lifecycle }: { lifecycle: LifecycleView }) {
         <Card padding="lg" className="flex max-w-md flex-col items-center gap-4" role="alert">
           <AlertTriangle aria-hidden="true" className="size-10 text-warning" />
           <p className="text-fg">{failureText(error, t)}</p>
-          <Button variant="secondary" onClick={() => void navigate(EXAMS_PATH)}>
-            {t('common.back', 'Back')}
-          </Button>
+          <div className="flex flex-wrap justify-center gap-2">
+            <Button variant="secondary" onClick={() => void navigate(EXAMS_PATH)}>
+              {t('common.back', 'Back')}
+            </Button>
+            {/* A plan whose attempts are used up: a larger one is the way on. */}
+            {failureStatus(error) === 402 && (
+              <Button asChild variant="primary">
+                <Link to={plansPath(i18n.language)}>{t('exam.taking.seePlans', 'See plans')}</Link>
+              </Button>
+            )}
+          </div>
         </Card>
       </CenteredStatus>
     );
