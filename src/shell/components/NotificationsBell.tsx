@@ -24,7 +24,8 @@ export function NotificationsBell() {
   const count = data?.unread ?? 0;
   const items = data?.items ?? [];
 
-  // The answer of a mark-read call is the whole new list; a failure changes nothing and says nothing.
+  // The answer of a mark-read call is the whole new list; a failure changes nothing, and the press
+  // that made it tells it.
   const replaceList = (list: NotificationList) => queryClient.setQueryData(notificationKeys.all(), list);
   const markRead = useMutation({ mutationFn: (id: string) => notificationsApi.markRead(id), onSuccess: replaceList });
   const markAllRead = useMutation({ mutationFn: () => notificationsApi.markAllRead(), onSuccess: replaceList });
