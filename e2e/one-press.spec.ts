@@ -16,6 +16,7 @@ const toast = (page: Page, text: string | RegExp) => page.locator('[data-sonner-
  * has taken the pressed element's place. The browser counts it as the gesture's second click.
  */
 async function doubleClickAcrossRedraw(page: Page, target: Locator, redrawn: () => Promise<void>) {
+  await target.scrollIntoViewIfNeeded();
   const box = await target.boundingBox();
   if (!box) throw new Error('the pressed element is not on the screen');
   const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
@@ -64,6 +65,8 @@ test.describe('a double click on a quick service acts once, on what was pressed'
   });
 
   test('“Speichern” of a new referral partner saves her, and touches none of the partners beneath the closing dialog', async ({ page, fake }) => {
+    // On this screen a partner's own buttons lie under the dialog's Save.
+    await page.setViewportSize({ width: 1440, height: 900 });
     await signIn(page, 'operator');
     await page.goto('/dashboard/referrals');
     await expect(page.getByTestId('partner-card').first()).toBeVisible();
