@@ -81,7 +81,8 @@ export type {
   UserContext,
 } from './session/accountRecords';
 export { SESSION_STORAGE_KEY } from './session/sessionPersistence';
-export { errorMessage, errorMessageInPageLanguage, failureKind, isCalledOff, wasPutIntoWords, ownFailureText, serviceDetail, serviceDetailInPageLanguage, readInPageLanguage, readableServiceWords, flattenErrorDetail, cleanErrorLoc, DEFAULT_ERROR_TEXT, type FailureKind, type KnownFailureTexts } from './http/lib/errorMessage';
+export { errorMessage, failureKind, isCalledOff, wasPutIntoWords, ownFailureText, serviceDetail, readableServiceWords, flattenErrorDetail, cleanErrorLoc, DEFAULT_ERROR_TEXT, type FailureKind, type KnownFailureTexts } from './http/lib/errorMessage';
+export { errorMessageInPageLanguage, readInPageLanguage } from './http/lib/pageLanguageFailure';
 export { isRecord, toApiError, type ApiError } from './http/lib/toApiError';
 export {
   refreshAccessToken,

@@ -4,28 +4,31 @@ export type TextLanguage = 'de' | 'en' | 'fr' | 'ar' | 'uk';
 // Words that give a language away in the short sentences a service answers with: function words,
 // and the words of its refusals. None is a word of another of these languages too ("in", "was",
 // "des", "plan", "service", "server", "status" stand in two and are left out).
-const WORDS: Readonly<Record<'de' | 'en' | 'fr', ReadonlySet<string>>> = {
-  en: new Set(
-    ('the an is are were be been being has have had not no of to for with this that these those your you already ' +
-      'cannot can\'t could please only and or by at from found must may it its should does do did there than which who ' +
-      'would will error failed failure invalid required missing unknown denied exists exist allowed permission ' +
-      'authenticated unauthorized forbidden verified expired decided reached exceeded too many used attempts internal ' +
-      'unavailable timeout request bad gateway field value characters least more less yet still any')
-      .split(' '),
-  ),
-  de: new Set(
-    ('der die das den dem ein eine einen einem einer ist sind wurde wurden nicht kein keine keinen und oder mit für von ' +
-      'zu zum zur im auf bitte schon bereits noch gibt es sie ihr ihre ihren diese dieser dieses kann können darf nur ' +
-      'wird werden hat haben bei nach aus über wie als auch mehr ungültig fehler fehlgeschlagen gesperrt gefunden ' +
-      'vorhanden erlaubt abgelaufen versuchen später')
-      .split(' '),
-  ),
-  fr: new Set(
-    ('le la les un une du de est sont pas ne et ou avec pour dans sur déjà veuillez vous votre vos ce cette été à au aux ' +
-      'il elle peut erreur introuvable invalide échoué réessayer')
-      .split(' '),
-  ),
+const WORD_LISTS: Readonly<Record<'de' | 'en' | 'fr', string>> = {
+  en:
+    'the an is are were be been being has have had not no of to for with this that these those your you already ' +
+    "cannot can't could please only and or by at from found must may it its should does do did there than which who " +
+    'would will error failed failure invalid required missing unknown denied exists exist allowed permission ' +
+    'authenticated unauthorized forbidden verified expired decided reached exceeded too many used attempts internal ' +
+    'unavailable timeout request bad gateway field value characters least more less yet still any',
+  de:
+    'der die das den dem ein eine einen einem einer ist sind wurde wurden nicht kein keine keinen und oder mit für von ' +
+    'zu zum zur im auf bitte schon bereits noch gibt es sie ihr ihre ihren diese dieser dieses kann können darf nur ' +
+    'wird werden hat haben bei nach aus über wie als auch mehr ungültig fehler fehlgeschlagen gesperrt gefunden ' +
+    'vorhanden erlaubt abgelaufen versuchen später',
+  fr:
+    'le la les un une du de est sont pas ne et ou avec pour dans sur déjà veuillez vous votre vos ce cette été à au aux ' +
+    'il elle peut erreur introuvable invalide échoué réessayer',
 };
+
+let words: Record<'de' | 'en' | 'fr', ReadonlySet<string>> | undefined;
+// Made on first use: most pages never ask.
+const wordsOf = (language: 'de' | 'en' | 'fr') =>
+  (words ??= {
+    de: new Set(WORD_LISTS.de.split(' ')),
+    en: new Set(WORD_LISTS.en.split(' ')),
+    fr: new Set(WORD_LISTS.fr.split(' ')),
+  })[language];
 
 // Letters only one of the three writes.
 const MARKS: ReadonlyArray<readonly ['de' | 'fr', RegExp]> = [
@@ -56,7 +59,7 @@ export function languageOfText(text: string): TextLanguage | undefined {
   for (const word of words) {
     // An elided article or pronoun is French: l'examen, n'est, qu'il.
     if (/^[cdjlmnst]'|^qu'/.test(word)) scores.fr += 1;
-    for (const language of ['de', 'en', 'fr'] as const) if (WORDS[language].has(word)) scores[language] += 1;
+    for (const language of ['de', 'en', 'fr'] as const) if (wordsOf(language).has(word)) scores[language] += 1;
   }
   for (const [language, letters] of MARKS) scores[language] += count(text.toLowerCase(), letters);
   const ranked = (Object.entries(scores) as Array<[keyof typeof scores, number]>).sort((a, b) => b[1] - a[1]);

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { AxiosError } from 'axios';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { errorMessage } from '@/core';
 import { FAILURE_TEXT } from '@/test/failureTexts';
 import { Button, toast } from '@/ui';
@@ -18,6 +18,8 @@ const shownInPlace = () => {
 
 describe('a pressed action’s failure its screen did not tell', () => {
   let undo = () => {};
+  // Its wording comes with the first failure; here it is fetched before the clock stands still.
+  beforeAll(() => import('./pressFailureText'));
   beforeEach(() => {
     vi.useFakeTimers();
     undo = tellUntoldPressFailures();

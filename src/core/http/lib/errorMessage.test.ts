@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
 import { i18n } from '../../i18n/i18n';
-import { cleanErrorLoc, errorMessage, errorMessageInPageLanguage, failureKind, flattenErrorDetail, serviceDetail } from './errorMessage';
+import { cleanErrorLoc, errorMessage, failureKind, flattenErrorDetail, serviceDetail } from './errorMessage';
+import { errorMessageInPageLanguage } from './pageLanguageFailure';
 
 function httpError(body: unknown, message = 'Request failed with status code 400', status: number | null = 400): AxiosError {
   const config = { headers: new AxiosHeaders() };

@@ -1,6 +1,4 @@
-import { i18n, translateOrFallback } from '../../i18n/i18n';
-import { supportedLanguageOrDefault } from '../../i18n/languages';
-import { readsIn } from '../../lib/textLanguage';
+import { translateOrFallback } from '../../i18n/i18n';
 import { isHttpError } from './isHttpError';
 import { isRecord, nonEmptyText, toApiError } from './toApiError';
 
@@ -157,20 +155,6 @@ export function serviceDetail(error: unknown): string | undefined {
   return readableServiceWords(rawServiceWords(error));
 }
 
-/** Whether the page's reader reads these words: they are written in the interface language. */
-export function readInPageLanguage(words: string): boolean {
-  return readsIn(words, supportedLanguageOrDefault(i18n.language));
-}
-
-/**
- * The service's words where a screen shows them in place of its own sentence: only when they are
- * in the page's language (the service mostly answers in English), else nothing.
- */
-export function serviceDetailInPageLanguage(error: unknown): string | undefined {
-  const words = serviceDetail(error);
-  return words !== undefined && readInPageLanguage(words) ? words : undefined;
-}
-
 /**
  * The caller's sentence when the service's words are withheld: with the status beside it, the one
  * thing of a proxy's page that still tells support where the request ended.
@@ -234,19 +218,19 @@ export function ownFailureText(error: unknown, known?: KnownFailureTexts, words?
  * own phrases ("Network Error", "Request failed with status code 502") never show.
  */
 export function errorMessage(error: unknown, fallback?: string, known?: KnownFailureTexts): string {
-  return describeFailure(error, fallback, known, false);
+  return describeFailure(error, fallback, known);
 }
 
 /**
- * As `errorMessage`, for the screens that would show the service's reason as it is: the reason
- * stands only when it is written in the page's language, else the caller's sentence does (the
- * service mostly answers in English, whatever the page's language).
+ * `errorMessage`'s wording, where `keepsWords` may refuse the service's own words shown in place
+ * of the caller's sentence (those that are not in the page's language, `errorMessageInPageLanguage`).
  */
-export function errorMessageInPageLanguage(error: unknown, fallback?: string, known?: KnownFailureTexts): string {
-  return describeFailure(error, fallback, known, true);
-}
-
-function describeFailure(error: unknown, fallback: string | undefined, known: KnownFailureTexts | undefined, pageLanguageOnly: boolean): string {
+export function describeFailure(
+  error: unknown,
+  fallback: string | undefined,
+  known: KnownFailureTexts | undefined,
+  keepsWords: (words: string) => boolean = () => true,
+): string {
   fallback ??= translateOrFallback('common.error', DEFAULT_ERROR_TEXT);
   noteWords(error);
   try {
@@ -254,7 +238,7 @@ function describeFailure(error: unknown, fallback: string | undefined, known: Kn
     if (own !== undefined) return own;
     if (isHttpError(error)) {
       const words = serviceDetail(error);
-      if (words !== undefined && pageLanguageOnly && !readInPageLanguage(words)) return fallback;
+      if (words !== undefined && !keepsWords(words)) return fallback;
       return words ?? withheldWords(error, fallback);
     }
     if (error instanceof Error) {
