@@ -29,6 +29,14 @@ const SCREEN_SUBSYSTEMS = SUBSYSTEMS.filter((s) => !['core', 'shell', 'ui'].incl
 
 const TOAST_LIBRARY_MESSAGE = 'Raise toasts with `toast` from @/ui: the toast module alone loads the toast library.';
 const DEFERRED_TOAST_IMPORT = { selector: "ImportExpression[source.value='sonner']", message: TOAST_LIBRARY_MESSAGE };
+const TOAST_LIBRARY_IMPORT = { name: 'sonner', message: TOAST_LIBRARY_MESSAGE };
+// A screen's own moves wait for answers (a save, a created record); a late one must not pull the
+// person off the screen she went to meanwhile.
+const NAVIGATE_IMPORT = {
+  name: 'react-router',
+  importNames: ['useNavigate'],
+  message: 'Navigate with useNavigateWhileShown from @/ui: a late answer must not move the person off the screen she went to.',
+};
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-*', 'node_modules', 'test-results', 'test-results-*', 'playwright-report', 'public/**', 'e2e/**/.vite/**'] },
@@ -280,9 +288,14 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/ui/toast/**', '**/*.test.{ts,tsx}'],
     rules: {
-      'no-restricted-imports': ['error', { paths: [{ name: 'sonner', message: TOAST_LIBRARY_MESSAGE }] }],
+      'no-restricted-imports': ['error', { paths: [TOAST_LIBRARY_IMPORT, NAVIGATE_IMPORT] }],
       'no-restricted-syntax': ['error', DEFERRED_TOAST_IMPORT],
     },
+  },
+  {
+    // The one place that wraps the router's navigate.
+    files: ['src/ui/useNavigateWhileShown.ts'],
+    rules: { 'no-restricted-imports': ['error', { paths: [TOAST_LIBRARY_IMPORT] }] },
   },
   {
     // A service method returns its declared record, or an explicit `unknown` until a screen

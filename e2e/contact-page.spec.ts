@@ -60,10 +60,10 @@ test.describe('the contact form', () => {
     await expect(field(page, 'message')).toHaveValue('Eine Frage zur Prüfung.');
     await expect(page.getByTestId('contact-topic-oral')).toHaveAttribute('aria-pressed', 'true');
 
-    // Without a detail the page's own text stands.
+    // Without a detail the page's own text stands alone.
     await fake.fault({ method: 'POST', path: TICKETS, status: 503, body: {}, times: 1 });
     await sendButton(page).click();
-    await expect(page.getByText('Ihre Nachricht konnte nicht gesendet werden.', { exact: false })).toBeVisible();
+    await expect(page.locator('[data-sonner-toast]').filter({ hasText: /^Ihre Nachricht konnte nicht gesendet werden\.[^(]*$/ })).toBeVisible();
     expect(await tickets(fake)).toHaveLength(2);
   });
 

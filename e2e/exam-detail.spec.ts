@@ -200,7 +200,7 @@ test.describe('the paper exports', () => {
     const dialog = page.getByRole('dialog', { name: 'Als PDF herunterladen' });
     await dialog.getByRole('button', { name: 'Meine Prüfung herunterladen' }).click();
     const alert = dialog.getByRole('alert');
-    await expect(alert).toHaveText('All 3 attempts of your plan are used. Pläne ansehen');
+    await expect(alert).toHaveText('Die Versuche Ihres Plans sind aufgebraucht. Pläne ansehen');
     await alert.getByRole('link', { name: 'Pläne ansehen' }).click();
     await expect(page).toHaveURL(/\/plans$/);
   });

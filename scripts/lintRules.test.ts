@@ -340,7 +340,7 @@ describe('zarno/press-holds-action', () => {
   // imports and declares only what its body uses, so that the allowed ones pass every rule.
   const NEEDS: [name: string, line: string][] = [
     ['useQuery', "import { useQuery } from '@tanstack/react-query';"],
-    ['useNavigate', "import { useNavigate } from 'react-router';"],
+    ['useNavigateWhileShown', "import { useNavigateWhileShown } from '@/ui';"],
     ['ActionsMenu', "import { ActionsMenu } from '@/ui';"],
     ['Button', "import { Button } from '@/ui';"],
     ['useHeldAction', "import { useHeldAction } from '@/ui';"],
@@ -414,6 +414,16 @@ describe('zarno/press-holds-action', () => {
     },
     { kind: "a press that throws away a store's action", code: screen('  return <Button onClick={() => void store.publish()}>Go</Button>;'), because: 'drops the promise' },
     {
+      kind: 'a press that reports a failed export and throws its promise away',
+      code: screen('  const exportCsv = () => {\n    store.publish().catch(() => undefined);\n  };\n  return <Button onClick={exportCsv}>CSV</Button>;'),
+      because: 'drops the promise',
+    },
+    {
+      kind: 'a write held back while the connection is gone',
+      code: screen("  const queued = useMutation({ mutationFn: publish, networkMode: 'online' });\n  return <Button onClick={() => queued.mutateAsync(id)}>Go</Button>;"),
+      because: 'connection is gone',
+    },
+    {
       kind: 'a native button that starts mutateAsync()',
       code: screen('  return (\n    <button type="button" onClick={() => save.mutateAsync(id)}>\n      Go\n    </button>\n  );'),
       because: 'native element',
@@ -437,6 +447,24 @@ describe('zarno/press-holds-action', () => {
   const ALLOWED_PRESSES: { kind: string; code: string }[] = [
     { kind: "a button that returns mutateAsync()'s promise", code: screen('  return <Button onClick={() => save.mutateAsync(id)}>Go</Button>;') },
     {
+      kind: 'a press that returns its export, its failure reported',
+      code: screen(
+        '  const exportCsv = () => store.publish().catch(() => undefined);\n  return (\n    <>\n      <Button onClick={exportCsv}>CSV</Button>\n      <Button onClick={() => save.mutateAsync(id)}>Go</Button>\n    </>\n  );',
+      ),
+    },
+    {
+      kind: 'a press that follows a read to both of its outcomes',
+      code: screen(
+        '  const load = () => {\n    store.publish().then(\n      () => undefined,\n      () => undefined,\n    );\n  };\n  return (\n    <>\n      <Button onClick={load}>Read</Button>\n      <Button onClick={() => save.mutateAsync(id)}>Go</Button>\n    </>\n  );',
+      ),
+    },
+    {
+      kind: 'a mutation sent at once, whatever the connection',
+      code: screen(
+        "  const now = useMutation({ mutationFn: publish, networkMode: 'always' });\n  return (\n    <>\n      <Button onClick={() => now.mutateAsync(id)}>Now</Button>\n      <Button onClick={() => save.mutateAsync(id)}>Go</Button>\n    </>\n  );",
+      ),
+    },
+    {
       kind: 'a native form whose submit runs through useHeldAction',
       code: screen(
         '  const [send] = useHeldAction(() => save.mutateAsync(id));\n  return (\n    <form\n      onSubmit={(event) => {\n        event.preventDefault();\n        send();\n      }}\n    />\n  );',
@@ -450,7 +478,7 @@ describe('zarno/press-holds-action', () => {
     {
       kind: 'a read again or a move to another page left running',
       code: screen(
-        "  const navigate = useNavigate();\n  const exam = useQuery(examQuery(id));\n  return (\n    <>\n      <Button onClick={() => void exam.refetch()}>Retry</Button>\n      <Button onClick={() => void navigate('/')}>Back</Button>\n      <Button onClick={() => save.mutateAsync(id)}>Go</Button>\n    </>\n  );",
+        "  const navigate = useNavigateWhileShown();\n  const exam = useQuery(examQuery(id));\n  return (\n    <>\n      <Button onClick={() => void exam.refetch()}>Retry</Button>\n      <Button onClick={() => void navigate('/')}>Back</Button>\n      <Button onClick={() => save.mutateAsync(id)}>Go</Button>\n    </>\n  );",
       ),
     },
     {

@@ -5,13 +5,14 @@ import { frameTextsReady, language } from '@/core/i18n/bootLanguage';
 import { startTransition, StrictMode } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import { isNativeApp } from '@/core';
-import { markDocumentTakenOver } from '@/ui';
+import { markDocumentTakenOver, refuseRepeatClicks } from '@/ui';
 import { setUpNativeShell } from '@/core/native/nativeShell';
 // What the tab keeps for each person lives by her rule from the start: her first sign-out here, or
 // another tab's, drops what is hers even in a tab whose screens never kept a draft.
 import '@/core/unsent/unsentLifetime';
 import { AppRoot } from '@/shell/AppRoot';
 import { handleChunkLoadFailure, installChunkReloadRecovery } from '@/shell/boot/chunkReload';
+import { tellUntoldPressFailures } from '@/shell/boot/pressFailures';
 import { RENDER_AFRESH } from '@/shell/boot/document/documentData';
 import { whenRouterReady } from '@/shell/boot/takeOver';
 import { initConsent } from '@/shell/consent/consent';
@@ -26,6 +27,10 @@ setUpNativeShell();
 initConsent();
 
 installChunkReloadRecovery();
+
+// A double click is one press anywhere on the page, and a press that fails always says so.
+refuseRepeatClicks();
+tellUntoldPressFailures();
 
 // A public page arrives as a document of its own, its first screen drawn in its language. The
 // client takes it over where it would draw the same (not in the phone app, which opens the

@@ -3,7 +3,8 @@ import { memberName } from './members.js';
 // One press is one action: the kit's Button (and useHeldAction for a form's submit) holds from the
 // first press until the promise its handler returns settles. A handler that starts a mutation with
 // `mutate()`, or drops the promise of `mutateAsync()`, hands it nothing to hold, so a double click
-// sends twice. A native element holds nothing at all.
+// sends twice. A native element holds nothing at all. A write held back while offline (a
+// mutation's own network mode) goes out on reconnecting, also for a screen left long ago.
 
 // Handlers that report a value or an event, not a press: a new value sent twice is two changes the
 // user made, a past tense (onEnded, onSaved) tells what happened, and a drop is a gesture that a
@@ -18,12 +19,21 @@ const LEFT_RUNNING = new Set(['refetch', 'refetchQueries', 'invalidateQueries', 
 const isFunction = (node) => node && (node.type === 'ArrowFunctionExpression' || node.type === 'FunctionExpression' || node.type === 'FunctionDeclaration');
 
 const CHAINED = new Set(['then', 'catch', 'finally']);
+// The end of a chain that only reports an action's failure, and leaves the action running.
+const DROPPING_END = new Set(['catch']);
 
 /** The last call of a promise chain begun by `call`: `save.mutateAsync(id).catch(report)`. */
 function chainEnd(call) {
   let end = call;
   while (CHAINED.has(memberName(end.parent)) && end.parent.object === end && end.parent.parent.type === 'CallExpression') end = end.parent.parent;
   return end;
+}
+
+/** The call a promise chain begins with: `api.exportPnl(year)` of `api.exportPnl(year).catch(report)`. */
+function chainStart(call) {
+  let start = call;
+  while (CHAINED.has(memberName(start.callee)) && start.callee.object?.type === 'CallExpression') start = start.callee.object;
+  return start;
 }
 
 /** A call whose promise is thrown away, also at the end of a chain: a statement of its own, or under `void`. */
@@ -94,6 +104,12 @@ function inspect(context, handler, { press = false, seen = new Set() } = {}) {
         // `void store.action()`: a method's promise, thrown away by the press.
         found.starts = true;
         found.dropped ??= node;
+      } else if (press && DROPPING_END.has(name) && isBare(node) && !LEFT_RUNNING.has(calledName(chainStart(node)))) {
+        // `api.exportPnl(year).catch(report)`: an action whose failure the press tells and whose
+        // promise it throws away, so a second press builds and downloads the file again while the
+        // first is still on its way. (A `.then` with both outcomes is a read the screen follows.)
+        found.starts = true;
+        found.dropped ??= node;
       } else if (node.callee.type === 'Identifier' && !LEFT_RUNNING.has(node.callee.name)) {
         const local = functionOf(context, node, node.callee.name);
         const inner = inspect(context, local, { press, seen });
@@ -148,6 +164,8 @@ export const pressHoldsAction = {
       dropped: 'This press drops the promise of its action (mutateAsync() or an async call): return it, so that the button holds until it settles.',
       native: 'A native element does not hold a running action: press it through the kit\'s Button, or run the submit through useHeldAction.',
       bareReference: 'A mutation\'s mutate handed over as a handler holds nothing: pass a function that returns its mutateAsync() promise.',
+      queued:
+        'A write made while the connection is gone must fail at once and say so, not wait to be sent on reconnecting (from a screen left long ago): leave networkMode to the client\'s default.',
     },
     schema: [],
   },
@@ -187,10 +205,15 @@ export const pressHoldsAction = {
         if (!isPressName(name)) return;
         checkValue(node.value, false);
       },
-      // A form's held submit: the runner holds only the promise its action returns.
+      // A form's held submit: the runner holds only the promise its action returns. A mutation
+      // of its own network mode would hold a write made offline back and send it on reconnecting.
       CallExpression(node) {
-        if (node.callee.type !== 'Identifier' || node.callee.name !== 'useHeldAction') return;
-        checkValue(node.arguments[0], false);
+        if (node.callee.type !== 'Identifier') return;
+        if (node.callee.name === 'useHeldAction') checkValue(node.arguments[0], false);
+        if (node.callee.name === 'useMutation' && node.arguments[0]?.type === 'ObjectExpression') {
+          const mode = node.arguments[0].properties.find((p) => p.type === 'Property' && !p.computed && p.key.type === 'Identifier' && p.key.name === 'networkMode');
+          if (mode && !(mode.value.type === 'Literal' && mode.value.value === 'always')) context.report({ node: mode, messageId: 'queued' });
+        }
       },
     };
   },

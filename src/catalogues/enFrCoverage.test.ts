@@ -68,6 +68,7 @@ const LANGUAGES = [
       'admin.pageBuilder.blockTypes.cta.label',
       'admin.pageBuilder.blockTypes.faq.label',
       'dashboard.misc.online',
+      'dashboard.misc.offline',
       'exam.taking.passage.textLabel',
       'exam.taking.pause.button',
       'exam.taking.mobile.textTab',

@@ -105,7 +105,8 @@ export type {
   UserContext,
 } from './session/accountRecords';
 export { SESSION_STORAGE_KEY } from './session/sessionPersistence';
-export { besideServiceWords, errorMessage, failureKind, ownFailureText, serviceDetail, readableServiceWords, flattenErrorDetail, cleanErrorLoc, DEFAULT_ERROR_TEXT, type FailureKind, type KnownFailureTexts } from './http/lib/errorMessage';
+export { besideServiceWords, errorMessage, failureKind, isCalledOff, wasPutIntoWords, ownFailureText, serviceDetail, readableServiceWords, flattenErrorDetail, cleanErrorLoc, DEFAULT_ERROR_TEXT, type FailureKind, type KnownFailureTexts } from './http/lib/errorMessage';
+export { errorMessageInPageLanguage, readInPageLanguage } from './http/lib/pageLanguageFailure';
 export { isRecord, toApiError, type ApiError } from './http/lib/toApiError';
 export {
   refreshAccessToken,

@@ -2,6 +2,7 @@ import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { configure, render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { createMemoryRouter, RouterProvider, useLocation, type RouteObject } from 'react-router';
+import { tellUntoldPressFailures } from '@/shell/boot/pressFailures';
 import { ThemeProvider } from '@/shell/theme/ThemeProvider';
 import { ToastRenderer } from '@/ui';
 import { createTestQueryClient, type TestQueryDefaults } from './testQueryClient';
@@ -9,6 +10,9 @@ import { createTestQueryClient, type TestQueryDefaults } from './testQueryClient
 // Screens here load through the in-process fake service; on a busy machine running many test files
 // at once the first answer can take longer than Testing Library's default second.
 configure({ asyncUtilTimeout: 5_000 });
+
+// As in the app: a press whose failure its screen did not tell gets the page's sentence in a toast.
+tellUntoldPressFailures();
 
 /** Shows the router's current location, for tests that follow navigation. */
 export function LocationProbe() {

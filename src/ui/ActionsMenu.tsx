@@ -1,9 +1,10 @@
-import { useEffect, useId, useLayoutEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
+import { useEffect, useId, useLayoutEffect, useRef, useState, type KeyboardEvent, type MouseEvent as ReactMouseEvent, type ReactNode } from 'react';
 import { createPortal, flushSync } from 'react-dom';
 import { Link } from 'react-router';
 import { MoreVertical } from 'lucide-react';
 import { useTranslation } from 'react-i18next';
 import { pushLayer } from './layerStack';
+import { isRepeatClick } from './lib/repeatClick';
 import { menuPlacement, type MenuAlign, type MenuPlacement } from './lib/menuPlacement';
 import { mergeClassNames } from './mergeClassNames';
 import { useRowName } from './RowActions';
@@ -138,7 +139,12 @@ export function ActionsMenu({ items, ariaLabel, className, align = 'end' }: Acti
     entries[next].focus();
   };
 
-  const choose = (item: ActionsMenuItem) => {
+  const choose = (item: ActionsMenuItem, event: ReactMouseEvent) => {
+    // A double click is one choice: its second click neither acts nor follows a link.
+    if (isRepeatClick(event)) {
+      event.preventDefault();
+      return;
+    }
     // The button takes the focus back first, so a dialog the entry opens returns it there.
     buttonRef.current?.focus();
     flushSync(close);
@@ -154,7 +160,12 @@ export function ActionsMenu({ items, ariaLabel, className, align = 'end' }: Acti
         aria-haspopup="menu"
         aria-expanded={open}
         aria-controls={open ? menuId : undefined}
-        onClick={() => (open ? close() : openMenu('none'))}
+        // A double click opens the menu once, and leaves it open.
+        onClick={(event) => {
+          if (isRepeatClick(event)) return;
+          if (open) close();
+          else openMenu('none');
+        }}
         onKeyDown={onButtonKey}
         className={mergeClassNames(
           'inline-flex size-9 items-center justify-center rounded-lg text-fg-secondary transition-colors',
@@ -180,7 +191,7 @@ export function ActionsMenu({ items, ariaLabel, className, align = 'end' }: Acti
               <MenuEntry
                 key={item.id}
                 item={acting && !item.to ? { ...item, disabled: true } : item}
-                onChoose={() => choose(item)}
+                onChoose={(event) => choose(item, event)}
               />
             ))}
           </div>,
@@ -190,7 +201,7 @@ export function ActionsMenu({ items, ariaLabel, className, align = 'end' }: Acti
   );
 }
 
-function MenuEntry({ item, onChoose }: { item: ActionsMenuItem; onChoose: () => void }) {
+function MenuEntry({ item, onChoose }: { item: ActionsMenuItem; onChoose: (event: ReactMouseEvent) => void }) {
   const className = mergeClassNames(
     ENTRY,
     item.tone === 'danger' ? 'text-danger-ink hover:bg-danger-soft focus-visible:bg-danger-soft' : 'text-fg',

@@ -16,7 +16,8 @@ export interface ButtonProps extends Omit<ComponentPropsWithRef<'button'>, 'onCl
   /**
    * A handler that returns a promise (a mutation's `mutateAsync`, an async function) holds the button
    * from the first press until it settles: it shows the spinner and refuses further presses, even
-   * those a double click delivers before the next render.
+   * those a double click delivers before the next render. The second click of a double click
+   * acts on nothing, with or without a handler.
    */
   onClick?: (event: MouseEvent<HTMLButtonElement>) => unknown;
   variant?: ButtonVariant | (string & {});
@@ -49,12 +50,12 @@ export function Button({
   ...rest
 }: ButtonProps) {
   const [press, held] = useHeldAction(onClick);
-  const handleClick = onClick
-    ? (event: MouseEvent<HTMLButtonElement>) => {
-        // A refused press must not follow the link or submit the form either.
-        if (!press(event)) event.preventDefault();
-      }
-    : undefined;
+  // Also without a handler of its own: the second click of a double click must not submit the
+  // form or follow the link a second time.
+  const handleClick = (event: MouseEvent<HTMLButtonElement>) => {
+    // A refused press must not follow the link or submit the form either.
+    if (!press(event)) event.preventDefault();
+  };
   const busy = loading || held;
   const classes = mergeClassNames(
     buttonClass(variant, size),
@@ -70,6 +71,7 @@ export function Button({
       throw new Error('Button with asChild needs exactly one element child');
     }
     const own = child.props.children;
+    const childClick = (child.props as { onClick?: (event: MouseEvent<HTMLButtonElement>) => void }).onClick;
     let content: ReactNode = own;
     if (busy) {
       content = (
@@ -90,7 +92,13 @@ export function Button({
     // A link stays usable while disabled; it only looks disabled.
     return cloneElement(child as ReactElement<Record<string, unknown>>, {
       ...rest,
-      ...(handleClick && { onClick: handleClick }),
+      // The child's own handler runs behind the guard, unless the button brings the action.
+      onClick: onClick
+        ? handleClick
+        : (event: MouseEvent<HTMLButtonElement>) => {
+            if (press(event)) childClick?.(event);
+            else event.preventDefault();
+          },
       className: mergeClassNames(classes, child.props.className),
       children: content,
     });

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { errorMessage, useAuthStore } from '@/core';
+import { errorMessageInPageLanguage, failureKind, useAuthStore } from '@/core';
 import { authApi, organizationsApi } from '@/core/api';
 import { toast } from '@/ui';
 import { NAME_MAX_LENGTH, ORGANISATION_NAME_MAX_LENGTH, planSave, type SaveRefusal } from '../lib/settingsRules';
@@ -54,13 +54,14 @@ export function useSettingsSave() {
       return;
     }
     setSaving(true);
+    const saveFailed = t('settings.messages.saveFailed');
     try {
       await authApi.updateProfile(plan.firstName, plan.lastName);
       markSent({ firstName: fields.firstName, lastName: fields.lastName });
       // A name that is not to be sent (the stored one, or emptied) comes back as stored.
       if (plan.organisationName === null) markSent({ organisationName: fields.organisationName });
     } catch (error) {
-      toast.error(errorMessage(error, t('settings.messages.saveFailed')));
+      toast.error(errorMessageInPageLanguage(error, saveFailed));
       setSaving(false);
       return;
     }
@@ -95,7 +96,15 @@ export function useSettingsSave() {
       // it would tell the organisation's name or logo as stored when it is not.
       if (photoSaved && organisationSaved) toast.success(t('settings.messages.saved'));
     } catch (error) {
-      toast.error(errorMessage(error, t('settings.messages.saveFailed')));
+      // The names are stored by now: only reading the session again failed. A session that ended
+      // meanwhile (in another tab) says so, never the service's "Not authenticated".
+      const kind = failureKind(error);
+      const notReloaded = t('settings.messages.savedNotReloaded');
+      toast.error(
+        kind === 'sessionEnded' || kind === 'credentials'
+          ? t('settings.messages.savedSessionEnded')
+          : errorMessageInPageLanguage(error, notReloaded, { server: notReloaded, unavailable: notReloaded }),
+      );
     } finally {
       setSaving(false);
     }

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Link, useLocation, useNavigate } from 'react-router';
+import { Link, useLocation } from 'react-router';
 import { ShieldCheck } from 'lucide-react';
 import { dashboardPath, errorMessage, useUnsentDroppedElsewhere } from '@/core';
-import { Alert, AlertDescription, Button, DocumentForm, toast, useBrowserValue, useHeldAction } from '@/ui';
+import { Alert, AlertDescription, Button, DocumentForm, toast, useBrowserValue, useHeldAction, useNavigateWhileShown } from '@/ui';
 import { BrandMark, SEO } from '@/shell';
 import { GoogleLoginButton } from '../components/GoogleLoginButton';
 import { LiveQuiz } from '../components/LiveQuiz';
@@ -36,7 +36,7 @@ function returnAddress(state: unknown): string | null {
 /** The sign-in page at /login: e-mail (or user name) and password, or Google. */
 export function LoginPage() {
   const { t, i18n } = useTranslation();
-  const navigate = useNavigate();
+  const navigate = useNavigateWhileShown();
   const location = useLocation();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');

@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { useQuery } from '@tanstack/react-query';
 import { useTranslation } from 'react-i18next';
-import { useNavigate, useSearchParams } from 'react-router';
+import { useSearchParams } from 'react-router';
 import { dashboardPath } from '@/core';
 import { publicPlansQuery, subscriptionsApi, type OnboardingUserType } from '@/core/api';
 import { BrandMark, QueryScope, SEO } from '@/shell';
-import { mergeClassNames, toast, useHeldAction } from '@/ui';
+import { mergeClassNames, toast, useHeldAction, useNavigateWhileShown } from '@/ui';
 import { PlanStep } from '../components/onboarding/PlanStep';
 import { UserTypeStep } from '../components/onboarding/UserTypeStep';
 import { WelcomeStep } from '../components/onboarding/WelcomeStep';
@@ -36,7 +36,7 @@ export function OnboardingPage() {
 
 function Onboarding() {
   const { t } = useTranslation();
-  const navigate = useNavigate();
+  const navigate = useNavigateWhileShown();
   const plans = useQuery(publicPlansQuery());
   // The step and the choices live in the address, so a reload (or Back and Forward) keeps them.
   // A second choice can come before the address of the first has rendered: each update builds on

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useNavigate, useSearchParams } from 'react-router';
+import { useSearchParams } from 'react-router';
 import { dashboardPath, registerPath, useAuthStore } from '@/core';
 import { subscriptionsApi, type SubscriptionPlan } from '@/core/api';
-import { Alert, Button, CardSkeleton, Tabs, mergeClassNames, useBrowserValue } from '@/ui';
+import { Alert, Button, CardSkeleton, Tabs, mergeClassNames, useBrowserValue, useNavigateWhileShown } from '@/ui';
 import { DEFAULT_OG_IMAGE, SEO, SITE_ORIGIN } from '@/shell';
 import { OrganisationPanel } from '../components/plans/OrganisationPanel';
 import { PlanCard } from '../components/plans/PlanCard';
@@ -22,7 +22,7 @@ const FREE_PLAN = { slug: 'free' } as const;
 /** The public plans page: the learner plans by billing cycle, and joining an organisation by its code. */
 export function PlansPage() {
   const { t, i18n } = useTranslation();
-  const navigate = useNavigate();
+  const navigate = useNavigateWhileShown();
   const signedIn = useAuthStore((s) => s.isAuthenticated);
   // The payment provider's Cancel returns here (a query the page's document was not written with).
   const [params] = useSearchParams();

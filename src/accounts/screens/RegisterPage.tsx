@@ -1,10 +1,10 @@
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Link, useNavigate, useSearchParams } from 'react-router';
+import { Link, useSearchParams } from 'react-router';
 import { useQuery } from '@tanstack/react-query';
 import { dashboardPath, loginPath, readUnsent, responseStatus, sameAddress, settingsPath, toApiError, useAuthStore, useUnsent } from '@/core';
 import { authApi, publicPlansQuery } from '@/core/api';
-import { Button, buttonClass, DocumentForm, mergeClassNames, toast, useBrowserValue, useHeldAction } from '@/ui';
+import { Button, buttonClass, DocumentForm, mergeClassNames, toast, useBrowserValue, useHeldAction, useNavigateWhileShown } from '@/ui';
 import { AuthCardHead, QueryScope, SEO } from '@/shell';
 import { signInWithPassword } from '../api/passwordSignIn';
 import { GoogleLoginButton } from '../components/GoogleLoginButton';
@@ -61,7 +61,7 @@ export function RegisterPage() {
 
 function Registration() {
   const { t } = useTranslation();
-  const navigate = useNavigate();
+  const navigate = useNavigateWhileShown();
   const [addressQuery] = useSearchParams();
   // The query, the host and the kept draft are the browser's: a document taken over draws the
   // form as written (for /register, individual, empty) and then the address's.

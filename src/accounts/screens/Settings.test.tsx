@@ -309,7 +309,8 @@ describe('Save', () => {
     [
       'a 502 of the context',
       { method: 'GET', path: '^/auth/me/context$', status: 502, body: { detail: 'Bad Gateway' } },
-      FAILURE_TEXT.beside(FAILURE_TEXT.unavailable, 'Bad Gateway'),
+      // The names are stored: the page says so, with the gateway's words beside its sentence.
+      FAILURE_TEXT.beside('Profil gespeichert, aber die Einstellungen konnten nicht neu geladen werden. Bitte laden Sie die Seite neu.', 'Bad Gateway'),
       ['PUT /auth/me', 'POST /auth/me/avatar', 'GET /auth/me/context'],
     ],
   ])('%s stops the sequence with its message and keeps what was typed', async (_name, fault, message, expected) => {
@@ -325,6 +326,18 @@ describe('Save', () => {
     expect(field('Nachname')).toHaveValue('Berger-Lang');
     expect(within(screen.getByTestId('settings-avatar')).getByRole('img')).toHaveAttribute('src', 'blob:preview/1');
     expect(save()).toBeEnabled();
+  });
+
+  it('a session that ended meanwhile, after the names were stored, says both and never the service’s English', async () => {
+    const user = await openAs('learner');
+    // Refused, also after the renewal the client tries once.
+    addFault(DEFAULT_SCOPE, { method: 'GET', path: '^/auth/me/context$', status: 401, body: { detail: 'Not authenticated' }, times: 2 });
+    await user.clear(field('Nachname'));
+    await user.type(field('Nachname'), 'Berger-Lang');
+    await user.click(save());
+    expect(await screen.findByText('Profil gespeichert. Ihre Sitzung wurde inzwischen beendet – bitte melden Sie sich erneut an.')).toBeInTheDocument();
+    expect(screen.queryByText('Not authenticated')).not.toBeInTheDocument();
+    expect(calls().filter((call) => call.startsWith('PUT'))).toEqual(['PUT /auth/me']);
   });
 
   it.each([

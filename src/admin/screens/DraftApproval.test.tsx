@@ -136,14 +136,32 @@ describe('DraftApproval: decisions', () => {
     await waitFor(() => expect(within(table()).getAllByRole('row')).toHaveLength(11));
     await waitFor(() => expect(bulkBar()).not.toBeInTheDocument());
 
-    server.use(http.post(/\/bulk-approve$/, () => HttpResponse.json({ approved_count: 1, message: 'Approved 1 of 2 exams' })));
+    server.use(http.post(/\/bulk-approve$/, () => HttpResponse.json({ approved_count: 1, message: '1 von 2 genehmigt' }), { once: true }));
     await user.click(rowBox('A2 Sprechen – Termine vereinbaren'));
     await user.click(within(bulkBar() as HTMLElement).getByRole('button', { name: 'Auswahl genehmigen' }));
     expect(await screen.findByText('1 Prüfung genehmigt')).toBeInTheDocument();
     expect(screen.queryByText('Approved 1 of 2 exams')).not.toBeInTheDocument();
   });
 
-  it('a failed bulk approval toasts the page’s sentence and keeps the selection', async () => {
+  it('says in the page’s words how many of a selection were approved when the service passed some over in English', async () => {
+    server.use(
+      http.post(/\/bulk-approve$/, () =>
+        HttpResponse.json({ approved_count: 1, message: 'Approved 1 of 2 exams; 1 were already decided or not found' }),
+      ),
+    );
+    const user = userEvent.setup();
+    renderWithProviders(<DraftApproval />);
+    await loaded();
+    await user.click(rowBox('A2 Lesen – Wohnungsanzeigen'));
+    await user.click(rowBox('A1 Alltag – Einkaufen im Supermarkt'));
+    await user.click(within(bulkBar() as HTMLElement).getByRole('button', { name: 'Auswahl genehmigen' }));
+    expect(
+      await screen.findByText('Genehmigt: 1 von 2; nicht genehmigt, weil schon entschieden oder nicht mehr vorhanden: 1.'),
+    ).toBeInTheDocument();
+    expect(screen.queryByText(/already decided/)).not.toBeInTheDocument();
+  });
+
+  it('a failed bulk approval toasts the reason and keeps the selection', async () => {
     server.use(http.post(/\/bulk-approve$/, () => HttpResponse.json({}, { status: 500 })));
     const user = userEvent.setup();
     renderWithProviders(<DraftApproval />);
@@ -182,6 +200,8 @@ describe('DraftApproval: decisions', () => {
     // Another tab (or operator) approves it first; this tab still shows it.
     await poolDraftsApi.approve('pool-draft-01');
     await user.click(within(rowOf('A1 Alltag – Einkaufen im Supermarkt')).getByRole('button', { name: 'Genehmigen' }));
+    // In the page's words, not the service's "This draft has already been decided".
+    expect(await screen.findByText('Dieser Entwurf wurde inzwischen schon entschieden.')).toBeInTheDocument();
     await waitFor(() => expect(within(table()).queryByText('A1 Alltag – Einkaufen im Supermarkt')).not.toBeInTheDocument());
     expect(within(table()).getByText('A2 Lesen – Wohnungsanzeigen')).toBeInTheDocument();
   });
@@ -209,7 +229,7 @@ describe('DraftApproval: decisions', () => {
 
   it('rejects from five trimmed characters, sent trimmed; a failure keeps dialog and reason; a click beside it does nothing', async () => {
     const calls = recordDraftCalls();
-    server.use(http.post(/\/reject$/, () => HttpResponse.json({ detail: 'Entwurf gesperrt' }, { status: 409 }), { once: true }));
+    server.use(http.post(/\/reject$/, () => HttpResponse.json({ detail: 'Entwurf gesperrt' }, { status: 423 }), { once: true }));
     const user = userEvent.setup();
     renderWithProviders(<DraftApproval />);
     await loaded();

@@ -2,7 +2,7 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { RefreshCw } from 'lucide-react';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { errorMessage } from '@/core';
+import { errorMessage, errorMessageInPageLanguage } from '@/core';
 import { poolDraftKeys, poolDraftStatsQuery, poolDraftsApi, poolDraftsQuery, type PoolDraft } from '@/core/api';
 import { Button, Card, PageLayout, QueryState, Select, toast } from '@/ui';
 import { DraftBulkBar } from '../drafts/DraftBulkBar';
@@ -56,6 +56,14 @@ export function DraftApproval() {
     });
   };
 
+  // A failure reads as the action's own sentence (with the service's words beside it in an
+  // outage); a draft another operator (or tab) decided or deleted meanwhile says so; the service's
+  // own reason only where it is in the page's language.
+  const failureTexts = () => ({
+    conflict: t('admin.draftApproval.toasts.alreadyDecided'),
+    notFound: t('admin.draftApproval.toasts.gone'),
+  });
+
   /** Runs one draft's call, its row busy meanwhile; true when it succeeded. Its button holds the press. */
   const runFor = async (draft: PoolDraft, call: () => Promise<unknown>, success: string, failed: string) => {
     markBusy(draft.id, true);
@@ -65,7 +73,7 @@ export function DraftApproval() {
       void refreshDrafts();
       return true;
     } catch (failure) {
-      toast.error(errorMessage(failure, failed));
+      toast.error(errorMessageInPageLanguage(failure, failed, failureTexts()));
       // A refusal is often a draft decided meanwhile in another tab or by another operator: the
       // queue is read again so that it stops offering it. The selection stays.
       void rereadQueue();
@@ -113,12 +121,19 @@ export function DraftApproval() {
     if (selected.length === 0) return;
     try {
       const answer = await poolDraftsApi.bulkApprove(selected);
-      toast.success(t('admin.draftApproval.toasts.bulkApproveSuccess', { count: answer?.approved_count ?? 0 }));
+      toast.success(bulkApprovedText(answer?.approved_count ?? 0, selected.length));
       void refreshDrafts();
     } catch (failure) {
-      toast.error(errorMessage(failure, t('admin.draftApproval.toasts.bulkApproveFailed')));
+      const failed = t('admin.draftApproval.toasts.bulkApproveFailed');
+      toast.error(errorMessageInPageLanguage(failure, failed, failureTexts()));
       void rereadQueue();
     }
+  };
+
+  /** The count in the page's words, and what was passed over; never the service's own words. */
+  const bulkApprovedText = (approved: number, asked: number) => {
+    if (approved < asked) return t('admin.draftApproval.toasts.bulkApprovePartly', { approved, count: asked, skipped: asked - approved });
+    return t('admin.draftApproval.toasts.bulkApproveSuccess', { count: approved });
   };
 
   const toggle = (id: string, checked: boolean) =>

@@ -2,10 +2,9 @@ import { useQuery } from '@tanstack/react-query';
 import { Building2, Plus, Search } from 'lucide-react';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useNavigate } from 'react-router';
 import { dashboardPath, errorMessage } from '@/core';
 import { organizationsQuery, type AdminOrganization } from '@/core/api';
-import { Button, Input, PageLayout, QueryState, toast, useHeldAction } from '@/ui';
+import { Button, Input, PageLayout, QueryState, toast, useHeldAction, useNavigateWhileShown } from '@/ui';
 import { filterOrganizations } from '../lib/organizations';
 import { tenantLoginUrl } from '../lib/tenantLoginUrl';
 import { loginAsTenantAdmin } from '../organizations/loginAsTenantAdmin';
@@ -23,7 +22,7 @@ type Dialog = { kind: 'closed' } | { kind: 'create' } | { kind: 'edit'; org: Adm
  */
 export function Organizations() {
   const { t } = useTranslation();
-  const navigate = useNavigate();
+  const navigate = useNavigateWhileShown();
   const list = useQuery(organizationsQuery());
   const [search, setSearch] = useState('');
   const [dialog, setDialog] = useState<Dialog>({ kind: 'closed' });

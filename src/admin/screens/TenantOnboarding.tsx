@@ -1,9 +1,8 @@
 import { useTranslation } from 'react-i18next';
-import { useNavigate } from 'react-router';
 import { errorMessage, tenantPath, tenantsPath, useUnsent } from '@/core';
 import { adminTenantsApi } from '@/core/api';
 import { useWizardComingBack, useWizardStep } from '@/shell';
-import { Button, toast, useHeldAction } from '@/ui';
+import { Button, toast, useHeldAction, useNavigateWhileShown } from '@/ui';
 import { NEW_TENANT_DEFAULTS, stepsWithUnreadNumbers, tenantCreateRequest, type TenantForm } from '../lib/tenantOnboarding';
 import { parseTenantForm, TENANT_WIZARD_DRAFT, TENANT_WIZARD_STEPS } from '../lib/tenantWizardDraft';
 import { AdminStep, BasicInfoStep, LimitsStep, PricingStep, type StepProps } from '../onboarding/OnboardingSteps';
@@ -21,7 +20,7 @@ const NEXT_KEYS = ['setLimits', 'pricing', 'admin'] as const;
  */
 export function TenantOnboarding() {
   const { t, i18n } = useTranslation();
-  const navigate = useNavigate();
+  const navigate = useNavigateWhileShown();
   const comingBack = useWizardComingBack();
   const [form, setForm, dropDraft] = useUnsent<TenantForm>(
     TENANT_WIZARD_DRAFT,

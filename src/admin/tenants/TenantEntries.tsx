@@ -1,9 +1,9 @@
 import type { KeyboardEvent, MouseEvent } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Link, useNavigate } from 'react-router';
+import { Link } from 'react-router';
 import { formatEuros, tenantPath } from '@/core';
 import type { AdminTenant } from '@/core/api';
-import { Badge, TableCell, TableRow, Tooltip } from '@/ui';
+import { Badge, TableCell, TableRow, Tooltip, useNavigateWhileShown } from '@/ui';
 import { TenantMark, TenantPlanBadge, TenantStatusBadge, TenantTypeBadge, usePlanLabel } from './TenantBadges';
 import { tenantTypeStyle } from './tenantStyles';
 
@@ -55,7 +55,7 @@ interface TenantRowProps {
 /** A wide screen's row: a click anywhere opens the tenant, except on the slug, which copies it. */
 export function TenantRow({ tenant, onCopySlug }: TenantRowProps) {
   const { t, i18n } = useTranslation();
-  const navigate = useNavigate();
+  const navigate = useNavigateWhileShown();
   const to = tenantPath(tenant.id);
   const copy = (event: MouseEvent | KeyboardEvent) => {
     event.stopPropagation();

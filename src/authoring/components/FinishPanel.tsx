@@ -1,8 +1,7 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useNavigate } from 'react-router';
 import { errorMessage, examTakePath } from '@/core';
-import { Button, toast } from '@/ui';
+import { Button, toast, useNavigateWhileShown } from '@/ui';
 import type { FinishActions } from '../lib/finishActions';
 import { StaffFinish } from './StaffFinish';
 
@@ -21,7 +20,7 @@ export function FinishPanel({ finish, staff, examTitle }: FinishPanelProps) {
 
 function StartExam({ finish }: { finish: FinishActions }) {
   const { t } = useTranslation();
-  const navigate = useNavigate();
+  const navigate = useNavigateWhileShown();
   const [running, setRunning] = useState(false);
   const start = async () => {
     setRunning(true);

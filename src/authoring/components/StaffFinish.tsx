@@ -1,11 +1,11 @@
 import { useId, useState } from 'react';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useTranslation } from 'react-i18next';
-import { Link, useNavigate } from 'react-router';
+import { Link } from 'react-router';
 import { classesPath, errorMessage, examPath, teachingExamPath } from '@/core';
 import { classesQuery, examAssignmentsApi, examQuery } from '@/core/api';
 import { classesOf } from '@/teaching';
-import { Button, Input, Select, buttonClass, toast } from '@/ui';
+import { Button, Input, Select, buttonClass, toast, useNavigateWhileShown } from '@/ui';
 import type { CreatedOutcome } from '../types';
 import { activeClasses, assignmentRequest, chosenClassId } from '../lib/finishPanel';
 import type { FinishActions } from '../lib/finishActions';
@@ -15,7 +15,7 @@ type Running = 'draft' | 'publish' | 'assign';
 /** Staff's finish: save as a draft, publish, or publish and assign to a class or to people. */
 export function StaffFinish({ finish, examTitle }: { finish: FinishActions; examTitle: string }) {
   const { t } = useTranslation();
-  const navigate = useNavigate();
+  const navigate = useNavigateWhileShown();
   const queryClient = useQueryClient();
   const id = useId();
   const classes = useQuery(classesQuery());

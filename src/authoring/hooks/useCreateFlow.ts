@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useQueryClient } from '@tanstack/react-query';
 import { useTranslation } from 'react-i18next';
-import { useNavigate, useSearchParams } from 'react-router';
+import { useSearchParams } from 'react-router';
 import { discardUnsent, errorMessage, examPath } from '@/core';
 import { examKeys, projectKeys } from '@/core/api';
 import { projectsApi } from '@/library';
-import { toast } from '@/ui';
+import { toast, useNavigateWhileShown } from '@/ui';
 import { extractionJobKeys, extractionJobsApi } from '../api/extractionJobsApi';
 import { prepareTopicBatch } from '../api/prepareTopicBatch';
 import { flowSearch, initialFlowState, type DraftChoices, type FlowState } from '../lib/createFlow';
@@ -28,7 +28,7 @@ export type UnsavedWork = PaperCopyWork | { reopenJobId: string };
  */
 export function useCreateFlow() {
   const { t } = useTranslation();
-  const navigate = useNavigate();
+  const navigate = useNavigateWhileShown();
   const queryClient = useQueryClient();
   const [query, setQuery] = useSearchParams();
   const upload = useUploadMaterials();

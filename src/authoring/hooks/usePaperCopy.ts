@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useNavigate } from 'react-router';
 import { errorMessage, examsPath } from '@/core';
-import { toast } from '@/ui';
+import { toast, useNavigateWhileShown } from '@/ui';
 import { extractionJobCalls, extractionJobsApi } from '../api/extractionJobsApi';
 import type { ExtractedPaper, ExtractionJob } from '../api/extractionRecords';
 import { materialsApi } from '../api/materialsApi';
@@ -34,7 +33,7 @@ const RESUMED: JobHandlerOptions = { resumed: true, refetched: true };
  */
 export function usePaperCopy({ onExamCreated, onUseAsMaterial, onWorkChange, resumeJobId }: PaperCopyHandOffs) {
   const { t } = useTranslation();
-  const navigate = useNavigate();
+  const navigate = useNavigateWhileShown();
   const [step, setStep] = useState<PaperCopyStep>('upload');
   const [file, setFile] = useState<File | null>(null);
   const [rememberedName, setRememberedName] = useState('');

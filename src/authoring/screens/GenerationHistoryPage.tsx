@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useTranslation } from 'react-i18next';
-import { useLocation, useNavigate, useParams } from 'react-router';
+import { useLocation, useParams } from 'react-router';
 import { examPath } from '@/core';
-import { Alert, Button, PageLayout, Skeleton } from '@/ui';
+import { Alert, Button, PageLayout, Skeleton, useNavigateWhileShown } from '@/ui';
 import { canOpenDraft } from '../api/generationRunRecords';
 import { generationRunKeys, generationRunQuery, generationRunsQuery } from '../api/generationRunsApi';
 import { DraftReviewStep } from '../components/DraftReviewStep';
@@ -50,7 +50,7 @@ function RunListMode({ embedded }: { embedded: boolean }) {
 function RunPage({ jobId }: { jobId: string }) {
   const { t } = useTranslation();
   const location = useLocation();
-  const navigate = useNavigate();
+  const navigate = useNavigateWhileShown();
   const queryClient = useQueryClient();
   const detail = useQuery(generationRunQuery(jobId));
   const arrivedWithDraft = (location.state as { openDraft?: unknown } | null)?.openDraft === true;

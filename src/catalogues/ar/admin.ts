@@ -487,6 +487,9 @@ export const admin = {
       bulkApproveSuccess_many: 'تمت الموافقة على الاختبارات: {{count}}',
       bulkApproveSuccess_other: 'تمت الموافقة على الاختبارات: {{count}}',
       bulkApproveFailed: 'تعذّرت الموافقة على الاختبارات',
+      alreadyDecided: 'تم البتّ في هذه المسودة في الأثناء.',
+      gone: 'لم تعد هذه المسودة موجودة.',
+      bulkApprovePartly: 'تمت الموافقة: {{approved}} من {{count}}؛ لم تتم الموافقة لأنها حُسمت مسبقًا أو لم تعد موجودة: {{skipped}}.',
     },
   },
   poolReview: {

@@ -667,6 +667,7 @@ export const dashboard = {
     breadcrumbNav: 'مسار الصفحة',
     workspace: 'مساحة العمل',
     online: 'متصل',
+    offline: 'غير متصل',
     examUserFallback: 'مستخدم الامتحان',
   },
   team: {

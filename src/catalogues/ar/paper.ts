@@ -98,6 +98,8 @@ export const paper = {
     learnerButton: 'تنزيل امتحاني',
     learnerDone: 'جارٍ تنزيل امتحانك.',
     upgrade: 'عرض الخطط',
+    attemptsUsed: 'استُنفدت محاولات خطتك.',
+    notInPlan: 'لا تشمل خطتك امتحانات PDF.',
     failed: 'لم ينجح التصدير.',
     keyHint: 'مفتاح الإجابات للمعلمين فقط. يرجى عدم توزيعه.',
     staffTitle: 'امتحان ورقي للمتقدّمين',

@@ -128,5 +128,6 @@ export const userReviews = {
     published: 'تم نشر التقييم.',
     rejected: 'تم رفض التقييم.',
     error: 'لم ينجح ذلك: {{message}}',
+    failed: 'لم ينجح ذلك. يُرجى المحاولة مجددًا.',
   },
 };

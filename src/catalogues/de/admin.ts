@@ -609,6 +609,9 @@ export const admin = {
       bulkApproveSuccess_one: '{{count}} Prüfung genehmigt',
       bulkApproveSuccess_other: '{{count}} Prüfungen genehmigt',
       bulkApproveFailed: 'Prüfungen konnten nicht genehmigt werden',
+      alreadyDecided: 'Dieser Entwurf wurde inzwischen schon entschieden.',
+      gone: 'Diesen Entwurf gibt es nicht mehr.',
+      bulkApprovePartly: 'Genehmigt: {{approved}} von {{count}}; nicht genehmigt, weil schon entschieden oder nicht mehr vorhanden: {{skipped}}.',
     },
   },
   poolReview: {

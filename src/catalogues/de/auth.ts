@@ -187,6 +187,7 @@ export const auth = {
     resent: 'Wir haben dir eine neue Bestätigungs-E-Mail geschickt.',
     tooMany: 'Zu viele Versuche. Bitte warte kurz und versuche es dann erneut.',
     resendFailed: 'Die E-Mail konnte nicht gesendet werden.',
+    alreadyVerified: 'Deine E-Mail-Adresse ist schon bestätigt.',
     dismiss: 'Hinweis ausblenden',
   },
   liveQuiz: {

@@ -123,6 +123,7 @@ export const dashboard = {
     breadcrumbNav: 'Seitenpfad',
     workspace: 'Arbeitsbereich',
     online: 'Online',
+    offline: 'Offline',
     examUserFallback: 'Prüfungsnutzer',
   },
   examResults: {

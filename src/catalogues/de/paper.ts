@@ -90,6 +90,8 @@ export const paper = {
     learnerButton: 'Meine Prüfung herunterladen',
     learnerDone: 'Ihre Prüfung wird heruntergeladen.',
     upgrade: 'Pläne ansehen',
+    attemptsUsed: 'Die Versuche Ihres Plans sind aufgebraucht.',
+    notInPlan: 'Ihr Plan umfasst keine PDF-Prüfungen.',
     failed: 'Der Export hat nicht funktioniert.',
     keyHint: 'Der Lösungsschlüssel ist nur für Lehrkräfte. Bitte nicht austeilen.',
     staffTitle: 'Papierprüfung für Teilnehmende',

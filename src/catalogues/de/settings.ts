@@ -67,6 +67,8 @@ export const settings = {
     photoFailed: 'Ihr Name wurde gespeichert, das Foto aber nicht hochgeladen. Es bleibt ausgewählt: Speichern Sie erneut, um es noch einmal zu versuchen.',
     orgSettingsFailed: 'Profil gespeichert, aber die Organisationseinstellungen konnten nicht aktualisiert werden.',
     saveFailed: 'Einstellungen konnten nicht gespeichert werden.',
+    savedSessionEnded: 'Profil gespeichert. Ihre Sitzung wurde inzwischen beendet – bitte melden Sie sich erneut an.',
+    savedNotReloaded: 'Profil gespeichert, aber die Einstellungen konnten nicht neu geladen werden. Bitte laden Sie die Seite neu.',
     slugCopied: 'Organisationscode kopiert!',
   },
   planCard: {

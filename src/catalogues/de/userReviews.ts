@@ -127,5 +127,6 @@ export const userReviews = {
     published: 'Bewertung veröffentlicht.',
     rejected: 'Bewertung abgelehnt.',
     error: 'Das hat nicht geklappt: {{message}}',
+    failed: 'Das hat nicht geklappt. Bitte versuchen Sie es erneut.',
   },
 };

@@ -608,6 +608,9 @@ export const admin = {
       bulkApproveSuccess_one: 'Approved {{count}} exam',
       bulkApproveSuccess_other: 'Approved {{count}} exams',
       bulkApproveFailed: 'Failed to approve exams',
+      alreadyDecided: 'This draft has been decided meanwhile.',
+      gone: 'This draft no longer exists.',
+      bulkApprovePartly: 'Approved: {{approved}} of {{count}}; not approved because already decided or no longer there: {{skipped}}.',
     },
   },
   poolReview: {

@@ -185,6 +185,7 @@ export const auth = {
     resent: 'We have sent you a new confirmation email.',
     tooMany: 'Too many attempts. Please wait a moment and try again.',
     resendFailed: 'The email could not be sent.',
+    alreadyVerified: 'Your email address is already confirmed.',
     dismiss: 'Hide notice',
   },
   liveQuiz: {

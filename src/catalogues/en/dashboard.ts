@@ -123,6 +123,7 @@ export const dashboard = {
     breadcrumbNav: 'Page path',
     workspace: 'Workspace',
     online: 'Online',
+    offline: 'Offline',
     examUserFallback: 'Exam user',
   },
   examResults: {

@@ -90,6 +90,8 @@ export const paper = {
     learnerButton: 'Download my exam',
     learnerDone: 'Your exam is downloading.',
     upgrade: 'See plans',
+    attemptsUsed: 'The attempts of your plan are used up.',
+    notInPlan: 'Your plan does not include PDF exams.',
     failed: 'The export did not work.',
     keyHint: 'The answer key is for teachers only. Do not hand it out.',
     staffTitle: 'Paper exam for candidates',

@@ -66,6 +66,8 @@ export const settings = {
     photoFailed: 'Your name was saved, but the photo could not be uploaded. It stays selected: save again to try once more.',
     orgSettingsFailed: 'Profile saved, but the organization settings could not be updated.',
     saveFailed: 'The settings could not be saved.',
+    savedSessionEnded: 'Profile saved. Your session has ended meanwhile – please sign in again.',
+    savedNotReloaded: 'Profile saved, but the settings could not be loaded again. Please reload the page.',
     slugCopied: 'Organization code copied!',
   },
   planCard: {

@@ -125,5 +125,6 @@ export const userReviews = {
     published: 'Review published.',
     rejected: 'Review rejected.',
     error: 'That did not work: {{message}}',
+    failed: 'That did not work. Please try again.',
   },
 };

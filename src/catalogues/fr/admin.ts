@@ -445,6 +445,9 @@ export const admin = {
       bulkApproveSuccess_many: 'Examens validés : {{count}}',
       bulkApproveSuccess_other: 'Examens validés : {{count}}',
       bulkApproveFailed: 'Impossible de valider les examens',
+      alreadyDecided: 'Ce brouillon a déjà été traité entre-temps.',
+      gone: 'Ce brouillon n’existe plus.',
+      bulkApprovePartly: 'Validés : {{approved}} sur {{count}} ; non validés car déjà traités ou introuvables : {{skipped}}.',
     },
   },
   poolReview: {

@@ -192,6 +192,7 @@ export const auth = {
     resent: 'Nous vous avons envoyé un nouvel e-mail de confirmation.',
     tooMany: 'Trop de tentatives. Veuillez patienter un instant, puis réessayer.',
     resendFailed: 'L’e-mail n’a pas pu être envoyé.',
+    alreadyVerified: 'Votre adresse e-mail est déjà confirmée.',
     dismiss: 'Masquer l’avis',
   },
   liveQuiz: {

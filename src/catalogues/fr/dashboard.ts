@@ -123,6 +123,7 @@ export const dashboard = {
     breadcrumbNav: 'Chemin de la page',
     workspace: 'Espace de travail',
     online: 'En ligne',
+    offline: 'Hors ligne',
     examUserFallback: 'Candidat',
   },
   examResults: {

@@ -92,6 +92,8 @@ export const paper = {
     learnerButton: 'Télécharger mon examen',
     learnerDone: 'Votre examen est en cours de téléchargement.',
     upgrade: 'Voir les forfaits',
+    attemptsUsed: 'Les tentatives de votre forfait sont épuisées.',
+    notInPlan: 'Votre forfait n’inclut pas les examens en PDF.',
     failed: 'L’export n’a pas fonctionné.',
     keyHint: 'Le corrigé est réservé aux enseignants. Ne le distribuez pas.',
     staffTitle: 'Examen papier pour les candidats',

@@ -66,6 +66,8 @@ export const settings = {
     photoFailed: 'Votre nom a été enregistré, mais la photo n’a pas pu être envoyée. Elle reste sélectionnée : enregistrez à nouveau pour réessayer.',
     orgSettingsFailed: 'Profil enregistré, mais les paramètres de l’organisation n’ont pas pu être mis à jour.',
     saveFailed: 'Les paramètres n’ont pas pu être enregistrés.',
+    savedSessionEnded: 'Profil enregistré. Votre session a pris fin entre-temps – veuillez vous reconnecter.',
+    savedNotReloaded: 'Profil enregistré, mais les paramètres n’ont pas pu être rechargés. Veuillez recharger la page.',
     slugCopied: 'Code d’organisation copié !',
   },
   planCard: {

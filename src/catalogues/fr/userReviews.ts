@@ -126,5 +126,6 @@ export const userReviews = {
     published: 'Avis publié.',
     rejected: 'Avis refusé.',
     error: "Cela n'a pas fonctionné : {{message}}",
+    failed: "Cela n'a pas fonctionné. Veuillez réessayer.",
   },
 };

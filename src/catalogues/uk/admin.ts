@@ -459,6 +459,9 @@ export const admin = {
       bulkApproveSuccess_many: 'Затверджено іспитів: {{count}}',
       bulkApproveSuccess_other: 'Затверджено іспитів: {{count}}',
       bulkApproveFailed: 'Не вдалося затвердити іспити',
+      alreadyDecided: 'Щодо цієї чернетки вже ухвалено рішення.',
+      gone: 'Цієї чернетки більше не існує.',
+      bulkApprovePartly: 'Затверджено: {{approved}} з {{count}}; не затверджено, бо рішення вже ухвалено або їх більше немає: {{skipped}}.',
     },
   },
   poolReview: {

@@ -633,6 +633,7 @@ export const dashboard = {
     breadcrumbNav: 'Шлях до сторінки',
     workspace: 'Робочий простір',
     online: 'Онлайн',
+    offline: 'Офлайн',
     examUserFallback: 'Користувач іспиту',
   },
   examWizard: {

@@ -126,5 +126,6 @@ export const userReviews = {
     published: 'Відгук опубліковано.',
     rejected: 'Відгук відхилено.',
     error: 'Не вдалося: {{message}}',
+    failed: 'Не вдалося. Спробуйте ще раз.',
   },
 };

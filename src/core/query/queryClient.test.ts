@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { QueryObserver } from '@tanstack/react-query';
+import { MutationObserver, onlineManager, QueryObserver } from '@tanstack/react-query';
 import { create } from 'zustand';
 import { createQueryClient, dropCacheOnIdentitySwitch, queryRetryDelay, shouldRetryQuery } from './queryClient';
 
@@ -87,6 +87,24 @@ describe('query retries with the default client', () => {
     const { calls, result } = await run([() => Promise.reject(noAnswer('ERR_NETWORK'))]);
     expect(calls).toHaveLength(4);
     expect(result.status).toBe('error');
+  });
+});
+
+describe('a write made while the connection is gone', () => {
+  afterEach(() => onlineManager.setOnline(true));
+
+  it('goes out at once and fails, and nothing is sent again when the connection returns', async () => {
+    const client = createQueryClient();
+    onlineManager.setOnline(false);
+    const send = vi.fn(() => Promise.reject(noAnswer('ERR_NETWORK')));
+    const observer = new MutationObserver(client, { mutationFn: send });
+    await expect(observer.mutate()).rejects.toMatchObject({ code: 'ERR_NETWORK' });
+    expect(client.getMutationCache().getAll().map((m) => m.state.isPaused)).toEqual([false]);
+
+    onlineManager.setOnline(true);
+    await client.resumePausedMutations();
+    expect(send).toHaveBeenCalledTimes(1);
+    client.clear();
   });
 });
 

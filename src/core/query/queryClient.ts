@@ -45,7 +45,10 @@ export function createQueryClient(): QueryClient {
         retry: shouldRetryQuery,
         retryDelay: queryRetryDelay,
       },
-      mutations: { retry: false },
+      // A write goes out when it is pressed, or fails at once and says so: held back while the
+      // connection is gone, it would spin without a word and go out on reconnecting, also from a
+      // screen the person left long ago and pressed again since.
+      mutations: { retry: false, networkMode: 'always' },
     },
   });
 }

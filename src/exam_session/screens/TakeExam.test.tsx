@@ -93,16 +93,24 @@ describe('opening the exam screen', () => {
     expect(requests(/GET \/exams\/a2a2a2a2-0000-4000-8000-000000000002\/preview/)).toHaveLength(2);
   });
 
+  const PLAN_USED = 'Die Prüfungsversuche Ihres Plans sind aufgebraucht. Mit einem größeren Plan können Sie weiter üben.';
   it.each([
-    [409, { detail: 'Exam is archived' }, 'Diese Prüfung wurde archiviert und kann nicht mehr gestartet werden.'],
-    [402, { detail: 'Ihr Kontingent ist aufgebraucht.' }, 'Ihr Kontingent ist aufgebraucht.'],
-    [404, {}, 'Kein Prüfungsversuch gefunden. Bitte starten Sie die Prüfung neu.'],
-  ])('shows why a start answered %i failed, with a way back', async (status, body, text) => {
+    [409, { detail: 'Exam is archived' }, 'Diese Prüfung wurde archiviert und kann nicht mehr gestartet werden.', false],
+    // The service's quota answer is English: the page says it in its own words and offers the plans.
+    [402, { detail: 'All 3 attempts of your plan are used.' }, PLAN_USED, true],
+    [429, { detail: 'Too many requests' }, 'Zu viele Anfragen. Bitte warten Sie kurz und versuchen Sie es dann erneut.', false],
+    [403, { detail: 'Diese Prüfung ist nur für Lehrkräfte' }, 'Diese Prüfung ist nur für Lehrkräfte', false],
+    [403, { detail: 'Only teachers may take this exam' }, 'Kein Prüfungsversuch gefunden. Bitte starten Sie die Prüfung neu.', false],
+    [404, {}, 'Kein Prüfungsversuch gefunden. Bitte starten Sie die Prüfung neu.', false],
+  ])('shows why a start answered %i failed, with a way back', async (status, body, text, offersPlans) => {
     const start = vi.fn(() => HttpResponse.json(body, { status }));
     server.use(http.post(/\/start$/, start));
     renderScreen('7b7b7b7b-0000-4000-8000-000000000003', stateForPerson({ resume: true }));
     expect(await screen.findByRole('alert')).toHaveTextContent(text);
     expect(screen.getByRole('button', { name: 'Zurück' })).toBeInTheDocument();
+    const plans = screen.queryByRole('link', { name: 'Pläne ansehen' });
+    if (offersPlans) expect(plans).toHaveAttribute('href', '/plans');
+    else expect(plans).toBeNull();
     // A refusal (4xx) is not asked again.
     expect(start).toHaveBeenCalledTimes(1);
   });

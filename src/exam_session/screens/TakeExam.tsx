@@ -2,8 +2,10 @@ import { lazy, Suspense, useState, type ReactNode } from 'react';
 import { AlertTriangle, CheckCircle2, Loader2 } from 'lucide-react';
 import { useQueryClient } from '@tanstack/react-query';
 import { useTranslation } from 'react-i18next';
-import { useLocation, useNavigate, useParams } from 'react-router';
-import { Button, Card } from '@/ui';
+// eslint-disable-next-line no-restricted-imports -- the submission's own move, see TakeExamScreen
+import { Link, useLocation, useNavigate, useParams } from 'react-router';
+import { plansPath, readInPageLanguage } from '@/core';
+import { Button, Card, useNavigateWhileShown } from '@/ui';
 import { ExamDialogs } from '../components/dialogs/ExamDialogs';
 import { AttemptElsewhere } from '../components/status/AttemptElsewhere';
 import { ServiceUnreachable } from '../components/status/ServiceUnreachable';
@@ -56,6 +58,9 @@ export function TakeExam() {
 export function TakeExamScreen({ examId, onTakeBack }: { examId: string; onTakeBack?: () => void }) {
   const store = useAttemptStoreApi();
   const clock = useServerClock();
+  // The one move a late answer still makes: a submission insists until the service has the
+  // answers, also after the learner left through the retry overlay's exit, and its success opens
+  // the results she has waited for.
   const navigate = useNavigate();
   const queryClient = useQueryClient();
   const [env] = useState<EngineEnv>(() => ({ store, examId, clock, navigate, queryClient }));
@@ -105,17 +110,24 @@ function LoadingStatus({ text }: { text: string }) {
   );
 }
 
+/**
+ * Why the exam cannot be taken, in the page's words: the service's own reason only where it is
+ * written in the page's language (its quota answers are English).
+ */
 function failureText(error: unknown, t: ReturnType<typeof useTranslation>['t']): string {
   const detail = failureDetail(error);
-  if (failureStatus(error) === 409 && detail?.toLowerCase().includes('archived')) {
+  const status = failureStatus(error);
+  if (status === 409 && detail?.toLowerCase().includes('archived')) {
     return t('exam.taking.archivedExam', 'This exam was archived and can no longer be started.');
   }
-  return detail ?? t('exam.taking.noAttempt', 'No exam attempt found. Please restart the exam.');
+  if (status === 402) return t('exam.taking.attemptsUsed', 'The exam attempts of your plan are used up. A larger plan lets you go on practising.');
+  if (status === 429) return t('exam.taking.tooManyStarts', 'Too many requests. Please wait a moment and try again.');
+  return detail !== undefined && readInPageLanguage(detail) ? detail : t('exam.taking.noAttempt', 'No exam attempt found. Please restart the exam.');
 }
 
 function SetupPhase({ lifecycle }: { lifecycle: LifecycleView }) {
-  const { t } = useTranslation();
-  const navigate = useNavigate();
+  const { t, i18n } = useTranslation();
+  const navigate = useNavigateWhileShown();
   const startRequested = useAttemptStore((s) => s.startRequested);
   const error = lifecycle.start.error ?? lifecycle.preview.error;
 
@@ -128,9 +140,17 @@ function SetupPhase({ lifecycle }: { lifecycle: LifecycleView }) {
         <Card padding="lg" className="flex max-w-md flex-col items-center gap-4" role="alert">
           <AlertTriangle aria-hidden="true" className="size-10 text-warning" />
           <p className="text-fg">{failureText(error, t)}</p>
-          <Button variant="secondary" onClick={() => void navigate(EXAMS_PATH)}>
-            {t('common.back', 'Back')}
-          </Button>
+          <div className="flex flex-wrap justify-center gap-2">
+            <Button variant="secondary" onClick={() => void navigate(EXAMS_PATH)}>
+              {t('common.back', 'Back')}
+            </Button>
+            {/* A plan whose attempts are used up: a larger one is the way on. */}
+            {failureStatus(error) === 402 && (
+              <Button asChild variant="primary">
+                <Link to={plansPath(i18n.language)}>{t('exam.taking.seePlans', 'See plans')}</Link>
+              </Button>
+            )}
+          </div>
         </Card>
       </CenteredStatus>
     );
@@ -148,7 +168,7 @@ function SetupPhase({ lifecycle }: { lifecycle: LifecycleView }) {
 
 function RunningPhase() {
   const { t } = useTranslation();
-  const navigate = useNavigate();
+  const navigate = useNavigateWhileShown();
   const phase = useAttemptStore((s) => s.phase);
   const overlayKind = useAttemptStore((s) => s.overlayKind);
   const submitting = useAttemptStore((s) => s.submitting);

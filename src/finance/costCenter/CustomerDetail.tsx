@@ -2,7 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 import { ArrowLeft, Download } from 'lucide-react';
 import { useTranslation } from 'react-i18next';
 import { formatEuros, formatNumberOrDash, sumExact } from '@/core';
-import { Badge, buttonClass, ScrollTable, TableBody, TableCell, TableHead, TableHeader, TableRow, toast } from '@/ui';
+import { Badge, Button, buttonClass, ScrollTable, TableBody, TableCell, TableHead, TableHeader, TableRow, toast } from '@/ui';
 import { costCenterApi, customerQuery } from '../api/costCenterApi';
 import type { CostPeriod, CustomerEconomics } from '../api/customerRecords';
 import type { CustomerKind } from '../lib/costCenterRules';
@@ -23,9 +23,8 @@ export function CustomerDetail({ kind, id, period, onBack }: CustomerDetailProps
   const { t } = useTranslation();
   const economics = useQuery(customerQuery(kind, id, period));
 
-  const exportCsv = () => {
-    costCenterApi.exportCustomer(kind, id, period).catch(() => toast.error(t('costCenter.exportFailed')));
-  };
+  // Held until the file is here: a second press does not build and download it again.
+  const exportCsv = () => costCenterApi.exportCustomer(kind, id, period).catch(() => toast.error(t('costCenter.exportFailed')));
 
   return (
     <div className="space-y-6" data-testid="customer-detail">
@@ -34,10 +33,9 @@ export function CustomerDetail({ kind, id, period, onBack }: CustomerDetailProps
           <ArrowLeft aria-hidden="true" className="size-4 rtl:rotate-180" />
           {t('costCenter.customers.back')}
         </button>
-        <button type="button" onClick={exportCsv} className={buttonClass('secondary', 'sm')}>
-          <Download aria-hidden="true" className="size-4" />
+        <Button variant="secondary" size="sm" icon={<Download aria-hidden="true" className="size-4" />} onClick={exportCsv}>
           {t('costCenter.exportCsv')}
-        </button>
+        </Button>
       </div>
       {economics.isPending && <p role="status" className="text-sm text-muted">{t('common.loading')}</p>}
       {economics.isError && <p role="alert" className="text-sm text-danger-ink">{t('costCenter.loadFailed')}</p>}

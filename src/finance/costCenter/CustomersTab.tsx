@@ -4,7 +4,7 @@ import { useId, useState, type MouseEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useSearchParams } from 'react-router';
 import { formatCents, formatEuros } from '@/core';
-import { buttonClass, Input, ScrollTable, Select, TableBody, TableCell, TableHead, TableHeader, TableRow, toast, LoadFailed } from '@/ui';
+import { Button, Input, ScrollTable, Select, TableBody, TableCell, TableHead, TableHeader, TableRow, toast, LoadFailed } from '@/ui';
 import { costCenterApi, customerListQuery } from '../api/costCenterApi';
 import { CUSTOMER_SORTS, type CostPeriod, type CustomerList, type CustomerListParams, type CustomerRow, type CustomerSort } from '../api/customerRecords';
 import { BILLING_KINDS, customerOf, firstOfMonth, lastOfMonth, type BillingKind, type SelectedCustomer } from '../lib/costCenterRules';
@@ -82,9 +82,8 @@ function CustomerListView({ params, onPeriod, onSort, onKind, onBilling, onSelec
     if (changed.target.value) onPeriod({ from: params.from, to: params.to, [field]: changed.target.value });
   };
 
-  const exportCsv = () => {
-    costCenterApi.exportCustomers(params).catch(() => toast.error(t('costCenter.exportFailed')));
-  };
+  // Held until the file is here: a second press does not build and download it again.
+  const exportCsv = () => costCenterApi.exportCustomers(params).catch(() => toast.error(t('costCenter.exportFailed')));
 
   return (
     <div className="space-y-6">
@@ -131,10 +130,9 @@ function CustomerListView({ params, onPeriod, onSort, onKind, onBilling, onSelec
             ))}
           </Select>
         </div>
-        <button type="button" onClick={exportCsv} className={buttonClass('secondary', 'md')}>
-          <Download aria-hidden="true" className="size-4" />
+        <Button variant="secondary" size="md" icon={<Download aria-hidden="true" className="size-4" />} onClick={exportCsv}>
           {t('costCenter.exportCsv')}
-        </button>
+        </Button>
       </div>
 
       {list.data && <Totals list={list.data} />}

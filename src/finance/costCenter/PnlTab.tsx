@@ -3,7 +3,7 @@ import { Download, Info } from 'lucide-react';
 import { useId, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { formatEuros } from '@/core';
-import { Alert, AlertDescription, buttonClass, LoadFailed, mergeClassNames, ScrollTable, Select, TableBody, TableCell, TableHead, TableHeader, TableRow, toast } from '@/ui';
+import { Alert, AlertDescription, Button, LoadFailed, mergeClassNames, ScrollTable, Select, TableBody, TableCell, TableHead, TableHeader, TableRow, toast } from '@/ui';
 import { costCenterApi, pnlQuery } from '../api/costCenterApi';
 import type { PnlColumn, PnlLineKey, PnlYear } from '../api/customerRecords';
 import { PNL_LINES, yearChoices } from '../lib/costCenterRules';
@@ -22,9 +22,8 @@ export function PnlTab() {
   const [year, setYear] = useState(years[0]);
   const pnl = useQuery(pnlQuery(year));
 
-  const exportCsv = () => {
-    costCenterApi.exportPnl(year).catch(() => toast.error(t('costCenter.exportFailed')));
-  };
+  // Held until the file is here: a second press does not build and download it again.
+  const exportCsv = () => costCenterApi.exportPnl(year).catch(() => toast.error(t('costCenter.exportFailed')));
 
   return (
     <div className="space-y-6">
@@ -35,10 +34,9 @@ export function PnlTab() {
             <option key={choice} value={choice}>{choice}</option>
           ))}
         </Select>
-        <button type="button" onClick={exportCsv} className={buttonClass('secondary', 'md')}>
-          <Download aria-hidden="true" className="size-4" />
+        <Button variant="secondary" size="md" icon={<Download aria-hidden="true" className="size-4" />} onClick={exportCsv}>
           {t('costCenter.exportCsv')}
-        </button>
+        </Button>
       </div>
       <Alert variant="info" className="flex items-start gap-2">
         <Info aria-hidden="true" className="mt-0.5 size-4 shrink-0" />

@@ -23,7 +23,7 @@ export interface OverviewTabProps {
   economics: UserEconomicsAnswer | undefined;
   window: TrendWindow;
   onWindow: (days: TrendWindow) => void;
-  onExportUsers: () => void;
+  onExportUsers: () => unknown;
   onOpenFixedCosts: () => void;
 }
 

@@ -8,7 +8,7 @@ const OWN_BILLING = new Set(['paying', 'free']);
 const PLAIN_KEY = /^[A-Za-z0-9_]+$/;
 
 /** The users the service lists first for the window, with revenue, AI cost and margin. */
-export function UnitEconomics({ economics, onExport }: { economics: UserEconomicsAnswer | undefined; onExport: () => void }) {
+export function UnitEconomics({ economics, onExport }: { economics: UserEconomicsAnswer | undefined; onExport: () => unknown }) {
   const { t, i18n } = useTranslation();
   const locale = i18n.language;
   const unallocated = economics?.summary?.unallocated_ai_cost;

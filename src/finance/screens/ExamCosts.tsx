@@ -51,11 +51,8 @@ export function ExamCosts({ embedded = false }: ExamCostsProps) {
     }, SEARCH_PAUSE_MS);
   };
 
-  const exportCsv = () => {
-    costCenterApi.exportExamCosts({ search: search || undefined, sort }).catch(() => {
-      toast.error(t('examCosts.exportFailed'));
-    });
-  };
+  // Held until the file is here: a second press does not build and download it again.
+  const exportCsv = () => costCenterApi.exportExamCosts({ search: search || undefined, sort }).catch(() => toast.error(t('examCosts.exportFailed')));
 
   const content = (
     <div className="space-y-5">

@@ -62,9 +62,9 @@ function Dashboard() {
   const insights = useQuery(financeInsightsQuery());
   const economics = useQuery(userEconomicsQuery(window, ECONOMICS_LIMIT));
 
-  const exportReport = (type: 'full' | 'users') => {
+  // Held until the file is here: a second press does not build and download it again.
+  const exportReport = (type: 'full' | 'users') =>
     adminFinanceApi.downloadExport(type, window).catch(() => toast.error(t('common.error', 'Something went wrong')));
-  };
 
   if (overview.isPending) {
     return (

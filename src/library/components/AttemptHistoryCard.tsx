@@ -1,12 +1,12 @@
 import { AlertTriangle, CheckCircle2, Clock, GraduationCap, XCircle, type LucideIcon } from 'lucide-react';
 import type { MouseEvent } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Link, useNavigate } from 'react-router';
+import { Link } from 'react-router';
 import { formatWorkingTime, parseServerTime, stateForPerson } from '@/core';
 import { type AttemptHistoryEntry, type ResumeFlag } from '@/core/api';
 import { formatScoreNumber } from '@/exam_session';
 import { cleanExamTitle } from '@/shell';
-import { Badge, buttonClass, mergeClassNames, RowActions } from '@/ui';
+import { Badge, buttonClass, mergeClassNames, RowActions, useNavigateWhileShown } from '@/ui';
 import { examResultsPath, examTakePath } from '../lib/attemptLinks';
 import { formatAttemptStart } from '../lib/attemptStart';
 import {
@@ -63,7 +63,7 @@ const keepToLink = (event: MouseEvent) => event.stopPropagation();
  */
 export function AttemptHistoryCard({ attempt }: { attempt: AttemptHistoryEntry }) {
   const { t, i18n } = useTranslation();
-  const navigate = useNavigate();
+  const navigate = useNavigateWhileShown();
   const style = attemptStatusStyle(attempt.status);
   const Mark = MARKS[style.mark];
   const finished = isFinishedAttempt(attempt.status);

@@ -3,7 +3,7 @@ import { useMutation } from '@tanstack/react-query';
 import { Download } from 'lucide-react';
 import { useTranslation } from 'react-i18next';
 import { Link } from 'react-router';
-import { plansPath } from '@/core';
+import { plansPath, readInPageLanguage } from '@/core';
 import { apiErrorCode, paperExportsApi, readBlobErrorMessage } from '@/teaching';
 import { Alert, Button, toast } from '@/ui';
 
@@ -29,10 +29,15 @@ export function LearnerPdfExport({ examId, onClose }: { examId: string; onClose:
     return download.mutateAsync(undefined, {
       onSuccess: onClose,
       onError: async (error) => {
-        const [text, code] = await Promise.all([
-          readBlobErrorMessage(error, t('paper.export.failed', 'The export did not work.')),
-          apiErrorCode(error),
-        ]);
+        const failed = t('paper.export.failed', 'The export did not work.');
+        const [words, code] = await Promise.all([readBlobErrorMessage(error, failed), apiErrorCode(error)]);
+        // The plan's refusals in the page's words; another reason of the service's only where it
+        // is written in the page's language.
+        const planText: Record<string, string> = {
+          attempt_limit: t('paper.export.attemptsUsed', 'The attempts of your plan are used up.'),
+          export_not_in_plan: t('paper.export.notInPlan', 'Your plan does not include PDF exams.'),
+        };
+        const text = (code !== undefined && planText[code]) || (readInPageLanguage(words) ? words : failed);
         setRefusal({ text, offerPlans: code !== undefined && PLAN_CODES.includes(code) });
       },
     });

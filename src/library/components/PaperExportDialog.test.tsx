@@ -52,13 +52,14 @@ describe('the learner’s PDF', () => {
     const dialog = await openExport('privateLearner', 'PDF exportieren');
     await userEvent.click(within(dialog).getByRole('button', { name: 'Meine Prüfung herunterladen' }));
     const alert = await within(dialog).findByRole('alert');
-    expect(alert).toHaveTextContent(/^All 3 attempts of your plan are used\. Pläne ansehen$/);
+    expect(alert).toHaveTextContent(/^Die Versuche Ihres Plans sind aufgebraucht\. Pläne ansehen$/);
     expect(within(alert).getByRole('link', { name: 'Pläne ansehen' })).toHaveAttribute('href', '/plans');
     expect(savedAs).toEqual([]);
   });
 
   it.each<[string, () => Response, string]>([
     ['another code', () => HttpResponse.json({ error: { code: 'exam_archived', message: 'Archiviert' } }, { status: 409 }), 'Archiviert'],
+    ['a reason in English', () => HttpResponse.json({ error: { code: 'exam_archived', message: 'This exam is archived' } }, { status: 409 }), 'Der Export hat nicht funktioniert.'],
     ['no readable body', () => new HttpResponse('<html>', { status: 502 }), FAILURE_TEXT.unavailable],
   ])('refused with %s, shows the reason alone', async (_case, answer, text) => {
     server.use(http.get(/export-pdf$/, answer));

@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useTranslation } from 'react-i18next';
-import { Link, useLocation, useNavigate, useParams } from 'react-router';
+import { Link, useLocation, useParams } from 'react-router';
 import { examsPath, failureKind, ownFailureText } from '@/core';
 import { examKeys, examQuery, type Exam, type ExamQuestion } from '@/core/api';
-import { Button, LoadFailed, PageLayout } from '@/ui';
+import { Button, LoadFailed, PageLayout, useNavigateWhileShown } from '@/ui';
 import { CreatedBanner } from '../components/CreatedBanner';
 import { DeleteExamDialog } from '../components/DeleteExamDialog';
 import { ExamAiLogsDialog } from '../components/ExamAiLogsDialog';
@@ -30,7 +30,7 @@ export function ExamDetail() {
 function ExamDetailPage({ examId }: { examId: string }) {
   const [left, setLeft] = useState(false);
   const queryClient = useQueryClient();
-  const navigate = useNavigate();
+  const navigate = useNavigateWhileShown();
   useEffect(() => {
     if (!left) return;
     queryClient.removeQueries({ queryKey: examKeys.one(examId), exact: true });

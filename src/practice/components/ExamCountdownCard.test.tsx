@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { INITIAL_SESSION, useAuthStore, type Entitlements } from '@/core';
 import { fakeApp, http, HttpResponse, useFakeService as startFakeService } from '@/test/fakeService';
+import { FAILURE_TEXT } from '@/test/failureTexts';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { signInFake, signInFakeWithContext } from '@/test/signInFake';
 import { toast } from '@/ui';
@@ -107,7 +108,7 @@ describe('the exam countdown', () => {
     expect((await sent('POST')).map((r) => r.body)).toEqual([{ exam_date: '2031-01-20', level }]);
   });
 
-  it('keeps the form open after a failed save, and reads a failed list as no countdown', async () => {
+  it('keeps the form open after a failed save and says so, and reads a failed list as no countdown', async () => {
     server.use(
       http.get(/\/api\/v1\/weakness\/countdown$/, () => HttpResponse.json({ detail: 'down' }, { status: 404 })),
       http.post(/\/api\/v1\/weakness\/countdown$/, () => HttpResponse.json({ detail: 'down' }, { status: 503 })),
@@ -119,5 +120,6 @@ describe('the exam countdown', () => {
     await user.click(screen.getByRole('button', { name: 'Speichern' }));
     await waitFor(() => expect(screen.getByRole('button', { name: 'Speichern' })).toBeEnabled());
     expect(screen.getByLabelText('Prüfungstermin')).toHaveValue('2030-06-12');
+    expect(await screen.findByText(FAILURE_TEXT.beside(FAILURE_TEXT.unavailable, 'down'))).toBeInTheDocument();
   });
 });

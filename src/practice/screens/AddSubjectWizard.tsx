@@ -1,7 +1,7 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useLocation, useNavigate, useSearchParams } from 'react-router';
+import { useLocation, useSearchParams } from 'react-router';
 import { plansPath, studyPlanPath, useUnsent } from '@/core';
 import {
   practiceApi,
@@ -14,7 +14,7 @@ import {
   type SubjectDraft,
 } from '@/core/api';
 import { useWizardComingBack, useWizardStep, WIZARD_STEP_PARAM } from '@/shell';
-import { toast } from '@/ui';
+import { toast, useNavigateWhileShown } from '@/ui';
 import { CatalogStep } from '../components/CatalogStep';
 import { DocumentStep } from '../components/DocumentStep';
 import { ExamProfileStep } from '../components/ExamProfileStep';
@@ -55,7 +55,7 @@ export function AddSubjectWizard() {
 function SubjectWizard() {
   const { t, i18n } = useTranslation();
   const language = baseOf(i18n.language);
-  const navigate = useNavigate();
+  const navigate = useNavigateWhileShown();
   const queryClient = useQueryClient();
   const [search] = useSearchParams();
   const comingBack = useWizardComingBack();

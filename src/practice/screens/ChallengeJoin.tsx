@@ -1,16 +1,16 @@
 import { useMutation, useQuery } from '@tanstack/react-query';
 import { useTranslation } from 'react-i18next';
-import { Link, useNavigate, useParams } from 'react-router';
+import { Link, useParams } from 'react-router';
 import { challengePath, challengesPath, errorMessage } from '@/core';
 import { challengePreviewQuery, practiceApi } from '@/core/api';
-import { Alert, Button, buttonClass, Card, PageLayout } from '@/ui';
+import { Alert, Button, buttonClass, Card, PageLayout, useNavigateWhileShown } from '@/ui';
 import { formatDateTime } from '../lib/formatDateTime';
 import { dateLocaleOf } from '../lib/uiLanguage';
 
 /** The page behind a join link: what the challenge is, and joining it (or opening it, for a member). */
 export function ChallengeJoin() {
   const { t, i18n } = useTranslation();
-  const navigate = useNavigate();
+  const navigate = useNavigateWhileShown();
   const { token = '' } = useParams();
   const preview = useQuery({ ...challengePreviewQuery(token), enabled: token !== '', retry: false });
   const join = useMutation({

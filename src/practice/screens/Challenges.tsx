@@ -1,7 +1,6 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useNavigate } from 'react-router';
 import { Plus, Trophy } from 'lucide-react';
 import { challengePath, errorMessage } from '@/core';
 import {
@@ -12,14 +11,14 @@ import {
   practiceSubjectsQuery,
   type NewChallengeRequest,
 } from '@/core/api';
-import { Alert, Button, EmptyState, PageLayout } from '@/ui';
+import { Alert, Button, EmptyState, PageLayout, useNavigateWhileShown } from '@/ui';
 import { ChallengeCard } from '../components/ChallengeCard';
 import { NewChallengeForm } from '../components/NewChallengeForm';
 
 /** The learner's challenges, with the form that makes a new one above them. */
 export function Challenges() {
   const { t, i18n } = useTranslation();
-  const navigate = useNavigate();
+  const navigate = useNavigateWhileShown();
   const queryClient = useQueryClient();
   const [formOpen, setFormOpen] = useState(false);
   const list = useQuery(practiceChallengesQuery());

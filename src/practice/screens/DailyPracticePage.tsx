@@ -1,11 +1,11 @@
 import { useQuery } from '@tanstack/react-query';
 import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useLocation, useNavigate, useSearchParams } from 'react-router';
+import { useLocation, useSearchParams } from 'react-router';
 import { Flame, Hourglass } from 'lucide-react';
 import { challengePath, dashboardPath, studyPlanPath, studyPlanRemindersPath } from '@/core';
 import { practiceSubjectsQuery } from '@/core/api';
-import { Button, Card } from '@/ui';
+import { Button, Card, useNavigateWhileShown } from '@/ui';
 import { PracticeBackControl } from '../components/PracticeBackControl';
 import { PracticeQuestionView } from '../components/PracticeQuestionView';
 import { PracticeStartPanel } from '../components/PracticeStartPanel';
@@ -21,7 +21,7 @@ import { initialGlossVisible, subjectOfSession } from '../lib/practiceSession';
  */
 export function DailyPracticePage() {
   const { t } = useTranslation();
-  const navigate = useNavigate();
+  const navigate = useNavigateWhileShown();
   const [search, setSearch] = useSearchParams();
   const challengeId = search.get('challenge') || null;
   const subjectId = challengeId ? null : search.get('subject') || null;

@@ -1,11 +1,11 @@
 import { useQuery } from '@tanstack/react-query';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Link, useNavigate, useSearchParams } from 'react-router';
+import { Link, useSearchParams } from 'react-router';
 import { BookOpen, History, Plus, Sparkles } from 'lucide-react';
 import { dailyPracticePath, practiceHistoryPath, studyPlanNewPath } from '@/core';
 import { practicePlanQuery, type PracticePlan } from '@/core/api';
-import { CardSkeleton, EmptyState, PageLayout, buttonClass } from '@/ui';
+import { CardSkeleton, EmptyState, PageLayout, buttonClass, useNavigateWhileShown } from '@/ui';
 import { ExamCountdownCard } from '../components/ExamCountdownCard';
 import { ReminderCard } from '../components/ReminderCard';
 import { ReminderDialog } from '../components/ReminderDialog';
@@ -25,7 +25,7 @@ const REMINDERS_KEY = 'reminders';
 export function Uebungsplan() {
   const { t, i18n } = useTranslation();
   const language = i18n.language;
-  const navigate = useNavigate();
+  const navigate = useNavigateWhileShown();
   const [search, setSearch] = useSearchParams();
   const preparingSince = useRef<number | null>(null);
   const plan = useQuery({

@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
-import { useNavigate } from 'react-router';
 import { organizationsPath, useAuthStore } from '@/core';
+import { useNavigateWhileShown } from '@/ui';
 
 /** Height of the bar; the routed content below is moved down by the spacer of the same height. */
 const BAR_HEIGHT = 'h-10';
@@ -11,7 +11,7 @@ const BAR_HEIGHT = 'h-10';
  */
 export function ImpersonationBanner() {
   const { t } = useTranslation();
-  const navigate = useNavigate();
+  const navigate = useNavigateWhileShown();
   const snapshot = useAuthStore((s) => s.impersonating);
   const stopImpersonation = useAuthStore((s) => s.stopImpersonation);
   if (!snapshot) return null;

@@ -1,8 +1,7 @@
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useNavigate } from 'react-router';
 import { onImpersonationExpired, organizationsPath } from '@/core';
-import { toast } from '@/ui';
+import { toast, useNavigateWhileShown } from '@/ui';
 
 /**
  * When the school's session runs out during an impersonation, says so and takes the operator back
@@ -10,7 +9,7 @@ import { toast } from '@/ui';
  */
 export function ImpersonationExpiredNotice() {
   const { t } = useTranslation();
-  const navigate = useNavigate();
+  const navigate = useNavigateWhileShown();
   useEffect(
     () =>
       onImpersonationExpired((name) => {

@@ -1,10 +1,10 @@
 import { Check, ChevronDown, Globe, LoaderCircle } from 'lucide-react';
 import { useEffect, useId, useRef, useState, type KeyboardEvent } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useLocation, useNavigate } from 'react-router';
+import { useLocation } from 'react-router';
 import { LANGUAGE_STORAGE_KEY, setLanguage, SUPPORTED_LANGUAGES, useAuthStore, writeDeviceRecord } from '@/core';
 import { saveProfileLanguage } from '@/core/api';
-import { mergeClassNames, Popover } from '@/ui';
+import { mergeClassNames, Popover, useNavigateWhileShown } from '@/ui';
 import { chunkReloadAllowed, handleChunkLoadFailure } from '../boot/chunkReload';
 import { languageSwitchTarget } from '../lib/languageSwitchTarget';
 
@@ -19,7 +19,7 @@ export interface LanguageSwitcherProps {
 export function LanguageSwitcher({ localized = false }: LanguageSwitcherProps) {
   const { t, i18n } = useTranslation();
   const location = useLocation();
-  const navigate = useNavigate();
+  const navigate = useNavigateWhileShown();
   const signedIn = useAuthStore((s) => s.isAuthenticated);
   const [open, setOpen] = useState(false);
   // The language whose texts are on their way, whether that takes long, and whether the last pick failed.

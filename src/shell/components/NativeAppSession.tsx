@@ -1,10 +1,10 @@
 import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { QueryScope } from './QueryScope';
 import { useEffect } from 'react';
-import { useNavigate } from 'react-router';
 import { checkForLiveUpdate, installShellListeners, loadNativeShell, signalAppReady, useAuthStore } from '@/core';
 import { authApi } from '@/core/api';
 import { OfflineNotice } from './OfflineNotice';
+import { useNavigateWhileShown } from '@/ui';
 
 // Mounts take turns: a remount (development's double mount, a new router) installs only after the
 // previous mount's listeners are gone, so it is never handed the "already installed" no-op by
@@ -37,7 +37,7 @@ export function NativeAppSession() {
 }
 
 function NativeSessionListeners() {
-  const navigate = useNavigate();
+  const navigate = useNavigateWhileShown();
   const queryClient = useQueryClient();
 
   useEffect(() => {

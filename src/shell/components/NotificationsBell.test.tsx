@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { INITIAL_SESSION, useAuthStore } from '@/core';
 import { http, HttpResponse, useFakeService as startFakeService } from '@/test/fakeService';
+import { FAILURE_TEXT } from '@/test/failureTexts';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { signInFake } from '@/test/signInFake';
 import { stateFor } from '../../../dev/fake-service/state';
@@ -129,15 +130,18 @@ describe('NotificationsBell', () => {
     expect(open).toHaveBeenCalledWith('https://help.example.com/a', '_blank', 'noopener,noreferrer');
   });
 
-  it('a failed mark-read changes nothing and shows nothing', async () => {
-    server.use(http.post(/\/api\/v1\/notifications\/read-all$/, () => HttpResponse.json({ detail: 'no' }, { status: 500 })));
+  it.each([
+    ['all', () => within(panel()).getByRole('button', { name: 'Alle als gelesen markieren' }), /read-all$/],
+    ['one', () => within(panel()).getByRole('button', { name: /Titel a/ }), /\/read$/],
+  ])('a failed mark-read of %s changes nothing and says so', async (_which, press, path) => {
+    answerList([item('a'), item('b')]);
+    server.use(http.post(path, () => HttpResponse.json({ detail: 'no' }, { status: 500 })));
     renderWithProviders(<NotificationsBell />);
     await waitFor(() => expect(bell()).toHaveAccessibleName('Mitteilungen, 2 ungelesen'));
     await userEvent.click(bell());
-    await userEvent.click(within(panel()).getByRole('button', { name: 'Alle als gelesen markieren' }));
-    await new Promise((r) => setTimeout(r, 30));
+    await userEvent.click(press());
+    expect(await screen.findByText(FAILURE_TEXT.beside(FAILURE_TEXT.server, 'no'))).toBeInTheDocument();
     expect(bell()).toHaveAccessibleName('Mitteilungen, 2 ungelesen');
-    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
   });
 
   it('shows the empty text without an answer, and closes on Escape and on a press outside', async () => {

@@ -2,17 +2,16 @@ import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { Bell } from 'lucide-react';
 import { useId, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useNavigate } from 'react-router';
 import { baseLanguage, DEFAULT_LANGUAGE, safeLink, formatRelativeTime } from '@/core';
 import { notificationKeys, notificationsApi, notificationsQuery, type NotificationItem, type NotificationList } from '@/core/api';
-import { mergeClassNames, Popover, useHeldAction } from '@/ui';
+import { mergeClassNames, Popover, useHeldAction, useNavigateWhileShown } from '@/ui';
 import { unreadPillText } from '../lib/unreadPill';
 
 const POLL_MS = 60_000;
 
 export function NotificationsBell() {
   const { t, i18n } = useTranslation();
-  const navigate = useNavigate();
+  const navigate = useNavigateWhileShown();
   const queryClient = useQueryClient();
   const [open, setOpen] = useState(false);
   const buttonRef = useRef<HTMLButtonElement>(null);
@@ -25,7 +24,8 @@ export function NotificationsBell() {
   const count = data?.unread ?? 0;
   const items = data?.items ?? [];
 
-  // The answer of a mark-read call is the whole new list; a failure changes nothing and says nothing.
+  // The answer of a mark-read call is the whole new list; a failure changes nothing, and the press
+  // that made it tells it.
   const replaceList = (list: NotificationList) => queryClient.setQueryData(notificationKeys.all(), list);
   const markRead = useMutation({ mutationFn: (id: string) => notificationsApi.markRead(id), onSuccess: replaceList });
   const markAllRead = useMutation({ mutationFn: () => notificationsApi.markAllRead(), onSuccess: replaceList });

@@ -1,22 +1,11 @@
-import { useSyncExternalStore } from 'react';
 import { useTranslation } from 'react-i18next';
 import { WifiOff } from 'lucide-react';
-
-function subscribe(onChange: () => void): () => void {
-  window.addEventListener('online', onChange);
-  window.addEventListener('offline', onChange);
-  return () => {
-    window.removeEventListener('online', onChange);
-    window.removeEventListener('offline', onChange);
-  };
-}
-
-const online = () => navigator.onLine;
+import { useOnline } from '../hooks/useOnline';
 
 /** In the phone shell a lost connection is easy to miss: a bar under the status bar says so. */
 export function OfflineNotice() {
   const { t } = useTranslation();
-  const isOnline = useSyncExternalStore(subscribe, online, () => true);
+  const isOnline = useOnline();
   if (isOnline) return null;
   return (
     <div

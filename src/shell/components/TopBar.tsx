@@ -3,6 +3,7 @@ import { Fragment } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Link } from 'react-router';
 import { Avatar, Badge, mergeClassNames } from '@/ui';
+import { useOnline } from '../hooks/useOnline';
 import type { Breadcrumb } from '../lib/buildBreadcrumbs';
 import { ThemeToggle } from '../theme/ThemeToggle';
 import { LanguageSwitcher } from './LanguageSwitcher';
@@ -37,6 +38,7 @@ export function TopBar({ breadcrumbs, mobileTitle, userName, userInitials, userA
   const { t } = useTranslation();
   const pageTitle = breadcrumbs.at(-1)?.label || t('dashboard.misc.workspace');
   const hasMobileTitle = mobileTitle !== undefined && mobileTitle !== '';
+  const online = useOnline();
 
   return (
     <header
@@ -102,8 +104,9 @@ export function TopBar({ breadcrumbs, mobileTitle, userName, userInitials, userA
             <p dir="auto" title={userName} className="max-w-[10rem] truncate text-sm font-medium text-fg">
               {userName}
             </p>
-            <Badge variant="success" size="sm">
-              {t('dashboard.misc.online')}
+            {/* It follows the connection: a press while it is gone fails and says so. */}
+            <Badge variant={online ? 'success' : 'neutral'} size="sm" data-testid="connection-badge">
+              {online ? t('dashboard.misc.online') : t('dashboard.misc.offline')}
             </Badge>
           </div>
         </div>

@@ -1,5 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { focusManager } from '@tanstack/react-query';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { INITIAL_SESSION, useAuthStore } from '@/core';
 import { http, HttpResponse, useFakeService as startFakeService } from '@/test/fakeService';
@@ -63,6 +64,36 @@ describe('VerifyEmailBanner', () => {
     await userEvent.click(within(region).getByRole('button', { name: 'E-Mail erneut senden' }));
     expect(await screen.findByText(toastText)).toBeInTheDocument();
     expect(screen.getByTestId('verify-email-banner')).toBeInTheDocument();
+  });
+
+  describe('an address confirmed in another tab', () => {
+    // The account answers unverified first, confirmed from then on.
+    function confirmedAfterFirstRead() {
+      let reads = 0;
+      server.use(http.get(/\/api\/v1\/auth\/me$/, () => HttpResponse.json({ id: 'u', email: 'a@b.at', is_verified: reads++ > 0 })));
+    }
+    afterEach(() => focusManager.setFocused(undefined));
+
+    it('a resend refused for it reads the account again, says it is confirmed and stops asking', async () => {
+      confirmedAfterFirstRead();
+      answerResend(400, { detail: 'Email is already verified' });
+      renderWithProviders(<VerifyEmailBanner />);
+      await userEvent.click(within(await banner()).getByRole('button', { name: 'E-Mail erneut senden' }));
+      expect(await screen.findByText('Deine E-Mail-Adresse ist schon bestätigt.')).toBeInTheDocument();
+      expect(screen.queryByTestId('verify-email-banner')).not.toBeInTheDocument();
+      expect(screen.queryByText(/already verified/)).not.toBeInTheDocument();
+    });
+
+    it('coming back to this tab, the banner goes without a press', async () => {
+      confirmedAfterFirstRead();
+      renderWithProviders(<VerifyEmailBanner />);
+      await banner();
+      act(() => {
+        focusManager.setFocused(false);
+        focusManager.setFocused(true);
+      });
+      await waitFor(() => expect(screen.queryByTestId('verify-email-banner')).not.toBeInTheDocument());
+    });
   });
 
   it('disables the resend button while its request runs', async () => {

@@ -1,8 +1,8 @@
-import { useMutation, useQuery } from '@tanstack/react-query';
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { MailWarning, X } from 'lucide-react';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { errorMessage, readTabRecord, responseStatus, writeTabRecord } from '@/core';
+import { errorMessageInPageLanguage, readTabRecord, responseStatus, writeTabRecord } from '@/core';
 import { authApi, currentUserQuery } from '@/core/api';
 import { toast, useHeldAction } from '@/ui';
 
@@ -13,13 +13,33 @@ const BANNER_FRESH_MS = 300_000;
 export function VerifyEmailBanner() {
   const { t } = useTranslation();
   const [dismissed, setDismissed] = useState(() => readTabRecord(VERIFY_BANNER_DISMISSED_KEY) === '1');
-  const { data: user } = useQuery({ ...currentUserQuery(), staleTime: BANNER_FRESH_MS, retry: false });
+  const queryClient = useQueryClient();
+  const { data: user } = useQuery({
+    ...currentUserQuery(),
+    staleTime: BANNER_FRESH_MS,
+    retry: false,
+    // The address may be confirmed in another tab (the mailed link opens one): back in this tab,
+    // she is asked again only if it still is not.
+    refetchOnWindowFocus: (query) => (query.state.data?.is_verified === false ? 'always' : false),
+  });
   const resend = useMutation({
-    mutationFn: () => authApi.resendVerification(),
-    onSuccess: () => toast.success(t('auth.verifyBanner.resent')),
+    // A refusal may mean the address was confirmed meanwhile: the account is read again, and then
+    // the banner goes with a word of why, instead of the service's "Email is already verified".
+    mutationFn: async (): Promise<'sent' | 'alreadyVerified'> => {
+      try {
+        await authApi.resendVerification();
+        return 'sent';
+      } catch (error) {
+        if (responseStatus(error) === 429) throw error;
+        const fresh = await queryClient.fetchQuery({ ...currentUserQuery(), staleTime: 0 }).catch(() => undefined);
+        if (fresh?.is_verified) return 'alreadyVerified';
+        throw error;
+      }
+    },
+    onSuccess: (outcome) => toast.success(outcome === 'sent' ? t('auth.verifyBanner.resent') : t('auth.verifyBanner.alreadyVerified')),
     onError: (error) => {
       if (responseStatus(error) === 429) toast.error(t('auth.verifyBanner.tooMany'));
-      else toast.error(errorMessage(error, t('auth.verifyBanner.resendFailed')));
+      else toast.error(errorMessageInPageLanguage(error, t('auth.verifyBanner.resendFailed')));
     },
   });
   const [send, sending] = useHeldAction(() => resend.mutateAsync());

@@ -1,5 +1,6 @@
 import { useLayoutEffect } from 'react';
-import { useLocation, useNavigate } from 'react-router';
+import { useLocation } from 'react-router';
+import { useNavigateWhileShown } from '@/ui';
 
 /** The query parameter in which an e-mailed link carries its token. */
 export const LINK_TOKEN_PARAM = 'token';
@@ -35,7 +36,7 @@ export function linkTokenInHistoryEntry(): boolean {
  */
 export function useLinkToken(): string {
   const { pathname, search, hash, state } = useLocation();
-  const navigate = useNavigate();
+  const navigate = useNavigateWhileShown();
   const fromAddress = new URLSearchParams(search).get(LINK_TOKEN_PARAM);
 
   // Before the first paint, so the token is not in the address while the page shows.

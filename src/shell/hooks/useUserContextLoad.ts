@@ -1,7 +1,7 @@
 import { startTransition, useEffect, useState } from 'react';
-import { useNavigate } from 'react-router';
 import { isKeptSessionFailure, loginPath, responseStatus, useAuthStore } from '@/core';
 import { authApi } from '@/core/api';
+import { useNavigateWhileShown } from '@/ui';
 
 /**
  * Loads the user context into the session store when the frame mounts and whenever the
@@ -10,7 +10,7 @@ import { authApi } from '@/core/api';
  * without a verdict on the session; any other failure leaves the persisted session in place.
  */
 export function useUserContextLoad(): boolean {
-  const navigate = useNavigate();
+  const navigate = useNavigateWhileShown();
   const signedIn = useAuthStore((s) => s.isAuthenticated);
   const [loading, setLoading] = useState(true);
 

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { useLocation, useNavigate, useSearchParams } from 'react-router';
+import { useLocation, useSearchParams } from 'react-router';
+import { useNavigateWhileShown } from '@/ui';
 
 /** The query parameter that names the step a wizard shows. */
 export const WIZARD_STEP_PARAM = 'step';
@@ -33,7 +34,7 @@ export interface WizardStep {
  */
 export function useWizardStep(names: readonly string[], shown: (wanted: number | undefined) => number): WizardStep {
   const [params, setParams] = useSearchParams();
-  const navigate = useNavigate();
+  const navigate = useNavigateWhileShown();
   const location = useLocation();
   const index = names.indexOf(params.get(WIZARD_STEP_PARAM) ?? '');
   const wanted = index === -1 ? undefined : index;

@@ -1,6 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { i18n, INITIAL_SESSION, setLanguage, useAuthStore } from '@/core';
 import { http, HttpResponse, useFakeService as startFakeService } from '@/test/fakeService';
 import { LocationProbe, renderWithProviders } from '@/test/renderWithProviders';
@@ -58,6 +58,19 @@ describe('DashboardLayout', () => {
     expect(within(screen.getByTestId('top-bar')).getByText('Tobias Huber')).toBeInTheDocument();
     expect(received('/auth/me/context')).toHaveLength(1);
     expect(received('/support/admin/support/stats')).toHaveLength(0);
+  });
+
+  it('says in the top bar whether the connection is there, following it as it goes and comes back', async () => {
+    await signInFake('teacher');
+    renderFrame();
+    const badge = await screen.findByTestId('connection-badge');
+    expect(badge).toHaveTextContent('Online');
+    const onLine = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    act(() => void window.dispatchEvent(new Event('offline')));
+    expect(badge).toHaveTextContent('Offline');
+    onLine.mockReturnValue(true);
+    act(() => void window.dispatchEvent(new Event('online')));
+    expect(badge).toHaveTextContent('Online');
   });
 
   it('gives a school admin the open-ticket badge and the overdue banner that leads to the settings', async () => {

@@ -1,10 +1,10 @@
 import { useQuery } from '@tanstack/react-query';
 import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Outlet, useLocation, useMatches, useNavigate } from 'react-router';
+import { Outlet, useLocation, useMatches } from 'react-router';
 import { loginPath, supportInboxPath, useAuthStore, usePlanAccess } from '@/core';
 import { supportStatsBadgeQuery } from '@/core/api';
-import { CardSkeleton, MAIN_CONTENT_ID, mergeClassNames } from '@/ui';
+import { CardSkeleton, MAIN_CONTENT_ID, mergeClassNames, useNavigateWhileShown } from '@/ui';
 import { OverdueInvoiceBanner } from '../components/OverdueInvoiceBanner';
 import { Sidebar } from '../components/Sidebar';
 import { TopBar } from '../components/TopBar';
@@ -35,7 +35,7 @@ export function DashboardLayout() {
 function DashboardFrame() {
   const { t } = useTranslation();
   const { pathname } = useLocation();
-  const navigate = useNavigate();
+  const navigate = useNavigateWhileShown();
   const loading = useUserContextLoad();
 
   // The drawer belongs to the path it was opened on, so any path change closes it.

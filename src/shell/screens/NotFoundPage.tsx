@@ -17,9 +17,9 @@ import {
   type LucideIcon,
 } from 'lucide-react';
 import { useTranslation } from 'react-i18next';
-import { Link, useLocation, useNavigate } from 'react-router';
+import { Link, useLocation } from 'react-router';
 import { localizedPath, stripLanguagePrefix, supportedLanguageOrDefault, useAuthStore } from '@/core';
-import { Button, mergeClassNames } from '@/ui';
+import { Button, mergeClassNames, useNavigateWhileShown } from '@/ui';
 import { isAppAreaPath, notFoundAudience, notFoundLinks, type NotFoundLinkId } from '../lib/notFoundLinks';
 import { SEO } from '../seo/SEO';
 import { NotFoundEmblem } from './NotFoundEmblem';
@@ -42,7 +42,7 @@ const LINK_ICONS: Record<NotFoundLinkId, LucideIcon> = {
 export function NotFoundPage() {
   const { t, i18n } = useTranslation();
   const location = useLocation();
-  const navigate = useNavigate();
+  const navigate = useNavigateWhileShown();
   const signedIn = useAuthStore((s) => s.isAuthenticated);
   const role = useAuthStore((s) => s.user?.role);
   const language = supportedLanguageOrDefault(i18n.language);

@@ -1,4 +1,4 @@
-import { flattenErrorDetail, toApiError } from '@/core';
+import { errorMessageInPageLanguage } from '@/core';
 import { supportApi, type SupportTicketInput } from '@/core/api';
 import { toast } from '@/ui';
 
@@ -12,14 +12,12 @@ export interface ContactSendDeps {
 }
 
 /**
- * The answer's `detail` (a text or a validation list), else the page's own text: a bare status,
- * a client message such as "Request failed with status code 503" or a lost connection says
- * nothing to a visitor.
+ * The page's sentence for a failed send: its own text for an outage, with the service's words
+ * beside it; no connection as every page says it; the service's reason only when it is in the
+ * page's language, else the page's text again.
  */
 export function failureText(error: unknown, fallback: string): string {
-  const { body } = toApiError(error);
-  const detail = typeof body === 'object' && body !== null ? flattenErrorDetail((body as { detail?: unknown }).detail) : undefined;
-  return detail ?? fallback;
+  return errorMessageInPageLanguage(error, fallback, { unavailable: fallback, server: fallback });
 }
 
 /**

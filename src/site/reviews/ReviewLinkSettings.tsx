@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { safeLink, useRecordForm } from '@/core';
 import { adminReviewSettingsQuery, adminReviewsApi, reviewKeys } from '@/core/api';
 import { Button, Input, toast, useHeldAction } from '@/ui';
-import { moderationErrorText } from './lib/moderationErrorText';
+import { moderationFailureText } from './lib/moderationErrorText';
 
 /** An https address, or empty to remove the link; anything else is refused before it is sent. */
 function acceptedLink(text: string): boolean {
@@ -27,7 +27,7 @@ export function ReviewLinkSettings() {
       queryClient.setQueryData(reviewKeys.adminSettings(), answer);
       toast.success(t('userReviews.admin.googleSaved'));
     },
-    onError: (error) => toast.error(t('userReviews.admin.error', { message: moderationErrorText(error) })),
+    onError: (error) => toast.error(moderationFailureText(error, t)),
   });
   const [send] = useHeldAction((value: string, typed: string) => save.mutateAsync(value).then((answer) => link.markSent({ url: typed }, { url: answer.google_review_url ?? '' })));
 

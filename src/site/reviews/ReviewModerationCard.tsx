@@ -3,7 +3,7 @@ import { useId, useState, type FormEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { adminReviewsApi, rejectReasonKey, REVIEW_BODY_MAX, REVIEW_REJECT_REASONS, type AdminReview, type ReviewRejectReason } from '@/core/api';
 import { Badge, Button, RowActions, Select, Stars, toast, useHeldAction } from '@/ui';
-import { moderationErrorText } from './lib/moderationErrorText';
+import { moderationFailureText } from './lib/moderationErrorText';
 
 export interface ReviewModerationCardProps {
   review: AdminReview;
@@ -18,7 +18,7 @@ export function ReviewModerationCard({ review, onChanged }: ReviewModerationCard
   const [rejecting, setRejecting] = useState(false);
   const [reason, setReason] = useState<ReviewRejectReason | ''>('');
   const [reply, setReply] = useState(review.reply_body ?? '');
-  const failed = (error: unknown) => toast.error(t('userReviews.admin.error', { message: moderationErrorText(error) }));
+  const failed = (error: unknown) => toast.error(moderationFailureText(error, t));
   // One call per card at a time, from the first press on.
   const [once] = useHeldAction((start: () => Promise<unknown>) => start());
 

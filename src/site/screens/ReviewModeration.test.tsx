@@ -4,6 +4,7 @@ import { toast } from 'sonner';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { INITIAL_SESSION, useAuthStore } from '@/core';
 import { HttpResponse, http, useFakeService as startFakeService } from '@/test/fakeService';
+import { FAILURE_TEXT } from '@/test/failureTexts';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { signInFake } from '@/test/signInFake';
 import { ReviewModeration } from './ReviewModeration';
@@ -113,7 +114,7 @@ describe('ReviewModeration', () => {
 
     server.use(http.post(/\/reject$/, () => HttpResponse.json({ detail: 'Moderation is down' }, { status: 503 }), { once: true }));
     await user.click(within(card).getByRole('button', { name: 'Bewertung ablehnen' }));
-    await waitFor(() => expect(screen.getByText('Das hat nicht geklappt: Moderation is down')).toBeVisible());
+    await waitFor(() => expect(screen.getByText(FAILURE_TEXT.beside(FAILURE_TEXT.unavailable, 'Moderation is down'))).toBeVisible());
     expect(within(card).getByLabelText('Grund der Ablehnung')).toBeVisible();
     expect(tab(/^Zu prüfen/)).toHaveTextContent('Zu prüfen (9)');
 
@@ -173,7 +174,7 @@ describe('ReviewModeration', () => {
     await user.clear(field);
     server.use(http.put(/\/reply$/, () => HttpResponse.json({ detail: 'Service unavailable' }, { status: 503 }), { once: true }));
     await user.click(save);
-    await waitFor(() => expect(screen.getByText('Das hat nicht geklappt: Service unavailable')).toBeVisible());
+    await waitFor(() => expect(screen.getByText(FAILURE_TEXT.beside(FAILURE_TEXT.unavailable, 'Service unavailable'))).toBeVisible());
     expect(field).toHaveValue('');
     await user.click(save);
     await waitFor(() => expect(screen.getByText('Antwort gespeichert.')).toBeVisible());
@@ -187,7 +188,7 @@ describe('ReviewModeration', () => {
   it('shows a failed load in the tab panel', async () => {
     server.use(http.get(/\/admin\/reviews$/, () => HttpResponse.json({ detail: [{ msg: 'Input should be pending' }] }, { status: 422 })));
     renderWithProviders(<ReviewModeration />);
-    expect(await within(screen.getByRole('tabpanel')).findByRole('alert')).toHaveTextContent('Das hat nicht geklappt: Input should be pending');
+    expect(await within(screen.getByRole('tabpanel')).findByRole('alert')).toHaveTextContent('Das hat nicht geklappt. Bitte versuchen Sie es erneut.');
   });
 });
 

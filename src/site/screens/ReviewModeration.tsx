@@ -4,7 +4,7 @@ import { useId, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { adminReviewsQuery, reviewKeys, type ReviewStatus } from '@/core/api';
 import { Alert, Button, CardSkeleton, EmptyState, PageLayout, Tabs } from '@/ui';
-import { moderationErrorText } from '../reviews/lib/moderationErrorText';
+import { moderationFailureText } from '../reviews/lib/moderationErrorText';
 import { REVIEW_STATUS_TABS } from '../reviews/lib/reviewStatusTabs';
 import { ReviewLinkSettings } from '../reviews/ReviewLinkSettings';
 import { ReviewModerationCard } from '../reviews/ReviewModerationCard';
@@ -43,7 +43,7 @@ export function ReviewModeration() {
           <CardSkeleton />
         ) : list.isError && reviews.length === 0 ? (
           <Alert variant="destructive" role="alert">
-            {t('userReviews.admin.error', { message: moderationErrorText(list.error) })}
+            {moderationFailureText(list.error, t)}
           </Alert>
         ) : reviews.length === 0 ? (
           <EmptyState title={t('userReviews.admin.empty')} />
@@ -54,7 +54,7 @@ export function ReviewModeration() {
             ))}
             {list.isError && (
               <Alert variant="destructive" role="alert">
-                {t('userReviews.admin.error', { message: moderationErrorText(list.error) })}
+                {moderationFailureText(list.error, t)}
               </Alert>
             )}
             {list.hasNextPage && (

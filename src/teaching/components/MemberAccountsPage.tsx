@@ -2,7 +2,6 @@ import { queryOptions, useMutation, useQuery, useQueryClient } from '@tanstack/r
 import { Plus, Trash2, UserRound } from 'lucide-react';
 import { useState, type KeyboardEvent, type MouseEvent } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useNavigate } from 'react-router';
 import { errorMessage, useAuthStore } from '@/core';
 import type { MemberAccount } from '@/core/api';
 import {
@@ -18,6 +17,7 @@ import {
   TableHeader,
   TableRow,
   toast,
+  useNavigateWhileShown,
 } from '@/ui';
 import { ACCOUNT_PASSWORD_MIN, EMPTY_ACCOUNT_FORM, type AddAccountForm } from '../lib/addAccountForm';
 import { detailErrorText } from '../lib/detailErrorText';
@@ -33,7 +33,7 @@ const firstCharacter = (text: string | null | undefined) => Array.from(text ?? '
 export function MemberAccountsPage({ kind }: { kind: MemberAccountKind }) {
   const { t } = useTranslation();
   const texts = kind.texts(t);
-  const navigate = useNavigate();
+  const navigate = useNavigateWhileShown();
   const queryClient = useQueryClient();
   // Only who may add and delete is offered adding and deleting; the service refuses the rest anyway.
   const role = useAuthStore((s) => s.user?.role);

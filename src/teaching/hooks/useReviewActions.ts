@@ -1,8 +1,7 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useTranslation } from 'react-i18next';
-import { useNavigate } from 'react-router';
 import { failureKind, reviewQueuePath } from '@/core';
-import { toast } from '@/ui';
+import { toast, useNavigateWhileShown } from '@/ui';
 import { paperExportKeys, paperExportsApi } from '../api/paperExportsApi';
 import type { TeacherReviewRequest } from '../api/paperSubmissionRecords';
 import { reviewQueueKeys } from '../api/reviewQueries';
@@ -16,7 +15,7 @@ import { readBlobErrorMessage } from '../lib/blobError';
 export function useReviewActions(examId: string, submissionId: string, endDraft: () => void) {
   const { t } = useTranslation();
   const queryClient = useQueryClient();
-  const navigate = useNavigate();
+  const navigate = useNavigateWhileShown();
 
   const refresh = () =>
     Promise.all([

@@ -2,11 +2,10 @@ import { useEffect, useRef, useState } from 'react';
 import { useQuery } from '@tanstack/react-query';
 import { Loader2 } from 'lucide-react';
 import { useTranslation } from 'react-i18next';
-import { useNavigate } from 'react-router';
 import { dashboardPath, errorMessage, type KnownFailureTexts } from '@/core';
 import { authApi, invitationsApi, invitationValidationQuery, type InvitationPreview } from '@/core/api';
 import { QueryScope, SEO, useLinkToken } from '@/shell';
-import { toast, useHeldAction } from '@/ui';
+import { toast, useHeldAction, useNavigateWhileShown } from '@/ui';
 import { AcceptInviteForm } from '../components/invite/AcceptInviteForm';
 import { InvalidInvitationCard } from '../components/invite/InvalidInvitationCard';
 import { InvitationCard } from '../components/invite/InvitationCard';
@@ -75,7 +74,7 @@ function CheckedInvitation({ token }: { token: string }) {
 
 function Acceptance({ token, invitation }: { token: string; invitation: InvitationPreview }) {
   const { t } = useTranslation();
-  const navigate = useNavigate();
+  const navigate = useNavigateWhileShown();
   // The names the admin typed into the invitation come prefilled; the person may change them.
   const [values, setValues] = useState(() => ({
     ...EMPTY_ACCEPT_VALUES,

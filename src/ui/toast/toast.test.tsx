@@ -40,6 +40,17 @@ describe('toast before the toast area is here', () => {
     window.removeEventListener(TOAST_WANTED_EVENT, asked);
   });
 
+  it('asks for the area again when the connection comes back while toasts wait', async () => {
+    const { toast } = await import('./toast');
+    const asked = vi.fn();
+    window.addEventListener(TOAST_WANTED_EVENT, asked);
+    toast.error('Keine Verbindung');
+    expect(asked).toHaveBeenCalledTimes(1);
+    window.dispatchEvent(new Event('online'));
+    expect(asked).toHaveBeenCalledTimes(2);
+    window.removeEventListener(TOAST_WANTED_EVENT, asked);
+  });
+
   it('keeps only the latest twenty while the area does not come', async () => {
     const shown = await watchLibrary();
     const { toast } = await import('./toast');

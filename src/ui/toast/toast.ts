@@ -39,17 +39,37 @@ export function provideToastDriver(loaded: ToastDriver): void {
   for (const run of waiting.splice(0)) run(loaded);
 }
 
+const askForArea = () => window.dispatchEvent(new Event(TOAST_WANTED_EVENT));
+let askingOnReconnect = false;
+
 function withDriver(run: (driver: ToastDriver) => void): void {
   if (driver) {
     run(driver);
     return;
   }
   if (waiting.push(run) > MAX_WAITING) waiting.shift();
-  window.dispatchEvent(new Event(TOAST_WANTED_EVENT));
+  askForArea();
+  // A toast raised offline (its press failed for want of a connection) shows once the area can be
+  // fetched again, not only at the next toast.
+  if (!askingOnReconnect) {
+    askingOnReconnect = true;
+    window.addEventListener('online', () => {
+      if (!driver && waiting.length > 0) askForArea();
+    });
+  }
 }
 
-const raise = (kind: ToastKind) => (message: string, options?: ToastOptions) =>
+// Toasts that told the person something went wrong, counted so that a held action's guard can
+// see whether its failure was told (`failureTelling`).
+let failuresTold = 0;
+
+/** How many error and warning toasts were raised so far. */
+export const failureToastsRaised = (): number => failuresTold;
+
+const raise = (kind: ToastKind) => (message: string, options?: ToastOptions) => {
+  if (kind === 'error' || kind === 'warning') failuresTold += 1;
   withDriver((loaded) => (options ? loaded.show(kind, message, options) : loaded.show(kind, message)));
+};
 
 /**
  * The application's toasts: short notices in the toast area that go by themselves. Texts are

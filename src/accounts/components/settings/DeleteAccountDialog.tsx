@@ -1,9 +1,8 @@
 import { useEffect, useRef, useState, type FormEvent } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useNavigate } from 'react-router';
 import { errorMessage, localizedPath, supportedLanguageOrDefault, useAuthStore } from '@/core';
 import { authApi } from '@/core/api';
-import { Alert, Button, Input, Modal, toast, useHeldAction } from '@/ui';
+import { Alert, Button, Input, Modal, toast, useHeldAction, useNavigateWhileShown } from '@/ui';
 import { deletionRequest, type DeletionWay } from '../../lib/accountDeletion';
 import { PasswordField } from '../PasswordField';
 import { SettingsField } from './SettingsField';
@@ -23,7 +22,7 @@ const POINTS = ['dialogGone', 'dialogSubscription', 'dialogKept', 'dialogExportF
  */
 export function DeleteAccountDialog({ isOpen, onClose }: DeleteAccountDialogProps) {
   const { t, i18n } = useTranslation();
-  const navigate = useNavigate();
+  const navigate = useNavigateWhileShown();
   const accountEmail = useAuthStore((s) => s.user?.email ?? '');
   const [way, setWay] = useState<DeletionWay>('password');
   const [password, setPassword] = useState('');

@@ -5,6 +5,7 @@ import type { ReviewPrompt, UserReview } from '@/core/api';
 import { toast } from '@/ui';
 import { delay } from 'msw';
 import { HttpResponse, http, useFakeService as startFakeService } from '@/test/fakeService';
+import { FAILURE_TEXT } from '@/test/failureTexts';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { MyReviewSection } from './MyReviewSection';
 
@@ -175,7 +176,8 @@ describe('MyReviewSection', () => {
     expect(calls.remove).toBe(0);
   });
 
-  it('a failed withdraw or delete changes nothing and the question stays open', async () => {
+  it('a failed withdraw or delete changes nothing, says so, and the question stays open', async () => {
+    const told = () => screen.queryAllByText(FAILURE_TEXT.beside(FAILURE_TEXT.unavailable, 'Wartung'));
     const calls = script({ mine: review(), withdraw: unavailable, remove: unavailable });
     const user = open();
     const region = await section();
@@ -183,6 +185,7 @@ describe('MyReviewSection', () => {
     await waitFor(() => expect(calls.withdraw).toBe(1));
     await waitFor(() => expect(within(region).getByRole('button', { name: 'Offline nehmen' })).toBeEnabled());
     expect(within(region).getByTestId('my-review-status')).toHaveTextContent('Status: Veröffentlicht');
+    await waitFor(() => expect(told()).toHaveLength(1));
 
     await user.click(within(region).getByRole('button', { name: 'Bewertung löschen' }));
     await user.click(within(region).getByRole('button', { name: 'Bewertung löschen' }));
@@ -191,5 +194,6 @@ describe('MyReviewSection', () => {
     expect(within(region).getByText('Bewertung endgültig löschen?')).toBeInTheDocument();
     expect(within(region).getByText('Gut vorbereitet')).toBeInTheDocument();
     expect(screen.queryByText('Ihre Bewertung wurde gelöscht.')).not.toBeInTheDocument();
+    await waitFor(() => expect(told()).toHaveLength(2));
   });
 });

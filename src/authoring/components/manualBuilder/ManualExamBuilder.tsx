@@ -1,8 +1,7 @@
 import { type SetStateAction } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useNavigate } from 'react-router';
 import { errorMessage, examsPath, useUnsent } from '@/core';
-import { toast } from '@/ui';
+import { toast, useNavigateWhileShown } from '@/ui';
 import { useCreateManualExam } from '../../hooks/useCreateManualExam';
 import { keptManualBuilder, MANUAL_BUILDER_DRAFT, parseManualBuilder, START_MANUAL_BUILDER, type ManualBuilderState } from '../../lib/manualBuilderDraft';
 import {
@@ -52,7 +51,7 @@ export function ManualExamBuilder({ onExamCreated, resumeDraft = false }: Manual
   const setQuestions = change('questions');
   const setEditing = change('editing');
   const createExam = useCreateManualExam();
-  const navigate = useNavigate();
+  const navigate = useNavigateWhileShown();
   const typeLabel = (type: ManualQuestionType) => t(`manualBuilder.types.${type}`);
 
   const save = () => {

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
 import { i18n } from '../../i18n/i18n';
 import { cleanErrorLoc, errorMessage, failureKind, flattenErrorDetail, serviceDetail } from './errorMessage';
+import { errorMessageInPageLanguage } from './pageLanguageFailure';
 
 function httpError(body: unknown, message = 'Request failed with status code 400', status: number | null = 400): AxiosError {
   const config = { headers: new AxiosHeaders() };
@@ -64,6 +65,31 @@ describe('errorMessage of an HTTP failure', () => {
     ['a list of field problems beside a text for refusals', 422, { detail: [{ loc: ['body', 'password'], msg: 'too short' }] }, 'password: too short'],
   ])('keeps the service’s words for %s', (_case, status, body, expected) => {
     expect(errorMessage(httpError(body, 'x', status), 'fallback', { credentials: 'falsch', invalid: 'Link verbraucht' })).toBe(expected);
+  });
+});
+
+describe('errorMessageInPageLanguage', () => {
+  it.each([
+    ['de', 409, { detail: 'This draft has already been decided' }, 'fallback'],
+    ['de', 409, { detail: 'Diesen Entwurf hat schon jemand entschieden' }, 'Diesen Entwurf hat schon jemand entschieden'],
+    ['de', 422, { detail: [{ loc: ['body', 'email'], msg: 'value is not a valid email address' }] }, 'fallback'],
+    ['en', 409, { detail: 'This draft has already been decided' }, 'This draft has already been decided'],
+    ['fr', 409, { detail: "L'examen n'est plus disponible" }, "L'examen n'est plus disponible"],
+    ['ar', 402, { detail: 'All 3 attempts of your plan are used.' }, 'fallback'],
+    ['uk', 409, { detail: 'Ліміт вичерпано' }, 'Ліміт вичерпано'],
+    // A kind with a sentence of its own is said as everywhere: the common text, the words beside.
+    ['de', 500, { detail: 'Internal Server Error' }, 'Beim Dienst ist ein Fehler aufgetreten. Bitte versuchen Sie es später erneut. (\u2068Internal Server Error\u2069)'],
+  ])('on a page in %s, a %i with %j reads as %s', async (language, status, body, expected) => {
+    await i18n.changeLanguage(language);
+    try {
+      expect(errorMessageInPageLanguage(httpError(body, 'x', status), 'fallback')).toBe(expected);
+    } finally {
+      await i18n.changeLanguage('de');
+    }
+  });
+
+  it('gives the screen’s text for a kind it words itself', () => {
+    expect(errorMessageInPageLanguage(httpError({ detail: 'Already decided' }, 'x', 409), 'fallback', { conflict: 'Schon entschieden' })).toBe('Schon entschieden');
   });
 });
 

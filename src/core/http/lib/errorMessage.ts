@@ -86,6 +86,30 @@ export function isSessionEndedFailure(error: unknown): boolean {
   return (error as { zarnoSessionEnded?: unknown } | null | undefined)?.zarnoSessionEnded === true;
 }
 
+/**
+ * A call the client called off itself (its screen closed, a newer call took its place): nothing
+ * failed that a person should hear of. A request refused because the session ended elsewhere is
+ * marked as called off too, but that one she must be told.
+ */
+export function isCalledOff(error: unknown): boolean {
+  if (isSessionEndedFailure(error)) return false;
+  const failure = error as { code?: unknown; name?: unknown } | null | undefined;
+  return failure?.code === 'ERR_CANCELED' || failure?.name === 'AbortError' || failure?.name === 'CanceledError';
+}
+
+// Failures a screen has put into words (for a toast or a line of its own), so that a press's
+// guard, which makes sure every failure is told, does not tell one a second time.
+const PUT_INTO_WORDS = new WeakSet<object>();
+
+const noteWords = (error: unknown) => {
+  if (typeof error === 'object' && error !== null) PUT_INTO_WORDS.add(error);
+};
+
+/** Whether a screen asked for this failure's words (`errorMessage`, `ownFailureText`). */
+export function wasPutIntoWords(error: unknown): boolean {
+  return typeof error === 'object' && error !== null && PUT_INTO_WORDS.has(error);
+}
+
 /** What kind of failure an error is, from its status (or the library's phrase for one). */
 export function failureKind(error: unknown): FailureKind | undefined {
   if (isSessionEndedFailure(error)) return 'sessionEnded';
@@ -181,6 +205,7 @@ export function besideServiceWords(text: string, words: string | null | undefine
  * the caller read them itself (an answer that came as bytes); `null` when it has none to show.
  */
 export function ownFailureText(error: unknown, known?: KnownFailureTexts, words?: string | null): string | undefined {
+  noteWords(error);
   const kind = failureKind(error);
   if (kind === undefined) return undefined;
   const detail = words === null ? undefined : (words ?? serviceDetail(error));
@@ -202,11 +227,29 @@ export function ownFailureText(error: unknown, known?: KnownFailureTexts, words?
  * own phrases ("Network Error", "Request failed with status code 502") never show.
  */
 export function errorMessage(error: unknown, fallback?: string, known?: KnownFailureTexts): string {
+  return describeFailure(error, fallback, known);
+}
+
+/**
+ * `errorMessage`'s wording, where `keepsWords` may refuse the service's own words shown in place
+ * of the caller's sentence (those that are not in the page's language, `errorMessageInPageLanguage`).
+ */
+export function describeFailure(
+  error: unknown,
+  fallback: string | undefined,
+  known: KnownFailureTexts | undefined,
+  keepsWords: (words: string) => boolean = () => true,
+): string {
   fallback ??= translateOrFallback('common.error', DEFAULT_ERROR_TEXT);
+  noteWords(error);
   try {
     const own = ownFailureText(error, known);
     if (own !== undefined) return own;
-    if (isHttpError(error)) return serviceDetail(error) ?? withheldWords(error, fallback);
+    if (isHttpError(error)) {
+      const words = serviceDetail(error);
+      if (words !== undefined && !keepsWords(words)) return fallback;
+      return words ?? withheldWords(error, fallback);
+    }
     if (error instanceof Error) {
       const message = nonEmptyText(error.message);
       return message === undefined || isLibraryPhrase(message) ? fallback : message;

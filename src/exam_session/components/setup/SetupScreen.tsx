@@ -1,8 +1,7 @@
 import { ArrowLeft, PlayCircle } from 'lucide-react';
 import { useTranslation } from 'react-i18next';
-import { useNavigate } from 'react-router';
 import { useAuthStore } from '@/core';
-import { Button } from '@/ui';
+import { Button, useNavigateWhileShown } from '@/ui';
 import { EXAMS_PATH } from '../../hooks/useAttemptKeepAlive';
 import { useExamController } from '../../hooks/useExamController';
 import { setupFigures, type SetupFigures } from '../../lib/setupFigures';
@@ -26,7 +25,7 @@ interface LearnerSetupProps {
 /** The learner's set-up: everything on one page, with the start button always in reach. */
 function LearnerSetup({ title, sections, periods, figures, onStart }: LearnerSetupProps) {
   const { t } = useTranslation();
-  const navigate = useNavigate();
+  const navigate = useNavigateWhileShown();
   const showDevices = figures.hasListening || figures.hasSpeaking;
   return (
     <div className={`${EXAM_CARD_CLASS} flex flex-col gap-6 p-4 sm:p-6`} data-testid="setup-learner">

@@ -1,7 +1,6 @@
 import { CircleStop, MonitorSmartphone } from 'lucide-react';
 import { useTranslation } from 'react-i18next';
-import { useNavigate } from 'react-router';
-import { Button, Card } from '@/ui';
+import { Button, Card, useNavigateWhileShown } from '@/ui';
 import { EXAMS_PATH } from '../../engine/keepAlive';
 import { notTakenText, resultsPath } from '../../engine/submission';
 import { unsavedAnswerCount } from '../../stores/attemptStore';
@@ -18,7 +17,7 @@ export function AttemptElsewhere({ examId, onTakeBack }: { examId: string; onTak
   const { t } = useTranslation();
   // The service is asked first whether the attempt still runs; the button holds until it answers.
   const takeBack = () => onTakeBack?.();
-  const navigate = useNavigate();
+  const navigate = useNavigateWhileShown();
   const attemptId = useAttemptStore((s) => s.attemptId);
   const open = useAttemptStore((s) => s.exit === 'openElsewhere');
   const notTaken = useAttemptStore(unsavedAnswerCount);

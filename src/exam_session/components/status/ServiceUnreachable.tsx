@@ -1,7 +1,6 @@
 import { CloudOff } from 'lucide-react';
 import { useTranslation } from 'react-i18next';
-import { useNavigate } from 'react-router';
-import { Button, Card } from '@/ui';
+import { Button, Card, useNavigateWhileShown } from '@/ui';
 import { EXAMS_PATH } from '../../engine/keepAlive';
 
 /**
@@ -11,7 +10,7 @@ import { EXAMS_PATH } from '../../engine/keepAlive';
  */
 export function ServiceUnreachable({ keepsTrying, onRetry }: { keepsTrying: boolean; onRetry: () => void }) {
   const { t } = useTranslation();
-  const navigate = useNavigate();
+  const navigate = useNavigateWhileShown();
   return (
     <div className="flex min-h-[60vh] items-center justify-center p-6">
       <Card padding="lg" className="flex max-w-md flex-col items-center gap-4 text-center" role="alert" data-testid="service-unreachable">

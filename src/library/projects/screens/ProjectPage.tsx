@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Link, useNavigate, useParams, useSearchParams } from 'react-router';
+import { Link, useParams, useSearchParams } from 'react-router';
 import { FolderSearch, Plus } from 'lucide-react';
 import type { Project } from '@/core/api';
-import { ActionsMenu, buttonClass, EmptyState, PageLayout, Skeleton, Tabs } from '@/ui';
+import { ActionsMenu, buttonClass, EmptyState, PageLayout, Skeleton, Tabs, useNavigateWhileShown } from '@/ui';
 import { ExamsList } from '../../screens/ExamsList';
 import { NewProjectDialog } from '../components/NewProjectDialog';
 import { ProjectGrid } from '../components/OverviewSections';
@@ -27,7 +27,7 @@ const tabOf = (value: string | null): ProjectTab => (value === 'materials' ? 'ma
 export function ProjectPage() {
   const { t } = useTranslation();
   const { id = '' } = useParams();
-  const navigate = useNavigate();
+  const navigate = useNavigateWhileShown();
   const [searchParams, setSearchParams] = useSearchParams();
   const tab = tabOf(searchParams.get('tab'));
   const viewer = useProjectViewer();

@@ -2,10 +2,9 @@ import { useMutation } from '@tanstack/react-query';
 import { Dumbbell, MessageSquareText, Search } from 'lucide-react';
 import { useId, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useNavigate } from 'react-router';
 import { errorMessage, responseStatus, studyPlanPath } from '@/core';
 import { practiceApi, type PracticeFromResultsRequest, type ResultQuestion } from '@/core/api';
-import { Button, Card, mergeClassNames, toast } from '@/ui';
+import { Button, Card, mergeClassNames, toast, useNavigateWhileShown } from '@/ui';
 import { formatPercent } from '@/exam_session';
 import { useNumberLanguage } from '../hooks/useNumberLanguage';
 import {
@@ -33,7 +32,7 @@ const BAR: Record<TopicStatus, string> = { needsWork: 'bg-danger', ok: 'bg-warni
 export function TopicMastery({ attemptId, questions, onReviewTopic }: TopicMasteryProps) {
   const { t } = useTranslation();
   const language = useNumberLanguage();
-  const navigate = useNavigate();
+  const navigate = useNavigateWhileShown();
   const titleId = useId();
   const reviewId = useId();
   const planId = useId();
