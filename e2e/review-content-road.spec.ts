@@ -182,12 +182,13 @@ test('the operator on 60-second tokens publishes after the token ran out, replie
     reject_reason: 'not_about_zarno',
   });
 
-  // A publish the service answers 503: an error, and nothing moved here or there.
+  // A publish the service answers 503: the outage in the page's own words, and nothing moved here or there.
   const before = await storedReviews(fake);
   await fake.fault({ method: 'POST', path: '/publish$', status: 503, times: 1 });
   const eighth = moderationCard(page, 'Wartet auf Prüfung 8:');
   await eighth.getByRole('button', { name: 'Veröffentlichen' }).click();
-  await expect(page.getByText(/^Das hat nicht geklappt:/)).toBeVisible();
+  await expect(page.getByText(/^Der Dienst ist gerade nicht erreichbar\./)).toBeVisible();
+  await expect(page.getByText(/Service Unavailable/)).toHaveCount(0);
   await expect(page.getByText('Bewertung veröffentlicht.')).toHaveCount(0);
   await expect(eighth.getByRole('button', { name: 'Veröffentlichen' })).toBeEnabled();
   await expect(tab(page, /^Zu prüfen/)).toHaveText('Zu prüfen (8)');

@@ -139,7 +139,8 @@ test.describe('old addresses', () => {
     // The create flow writes its own state into the address; a parameter it does not own shows the query came along.
     ['/dashboard/exams/wizard?ref=mail', '/dashboard/exams/create?ref=mail'],
     ['/dashboard/uebungsplan?reminders=1', '/dashboard/study-plan?reminders=1'],
-    ['/dashboard/uebungsplan/neu?source=weakness', '/dashboard/study-plan/new?source=weakness'],
+    // The add-subject wizard then writes its first step into the address, as every wizard does.
+    ['/dashboard/uebungsplan/neu?source=weakness', '/dashboard/study-plan/new?source=weakness&step=method'],
     ['/dashboard/generation-history?page=2', '/dashboard/exam-jobs?tab=generated'],
     ['/dashboard/extraction-jobs', '/dashboard/exam-jobs?tab=copied'],
     ['/admin/exam-assignments', '/dashboard/teaching'],

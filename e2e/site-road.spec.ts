@@ -328,7 +328,7 @@ test.describe('the contact form', () => {
     await expect(social).toHaveAttribute('target', '_blank');
     await expect(social).toHaveAttribute('rel', 'noopener noreferrer');
 
-    // Left for another page and reached again, the page starts empty.
+    // Left for another page and reached again, what she typed and has not sent is still hers.
     await field(page, 'name').fill('Ana Berg');
     const headerLink = (name: string) => page.getByTestId('public-header').getByRole('link', { name, exact: true }).filter({ visible: true }).first();
     await headerLink(de('nav.about')).click();
@@ -336,7 +336,7 @@ test.describe('the contact form', () => {
     await headerLink(de('nav.contact')).click();
     await expect(page).toHaveURL(/\/contact$/);
     await expect(send(page)).toBeVisible();
-    await expect(field(page, 'name')).toHaveValue('');
+    await expect(field(page, 'name')).toHaveValue('Ana Berg');
   });
 });
 

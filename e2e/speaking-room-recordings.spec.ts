@@ -4,6 +4,7 @@ import { installFakeRecognition } from './support/fakeRecognition';
 import { expect, test, type FakeControl } from './support/fixtures';
 import { EXAM, ROAD_LAUNCH, TAKE, attemptOf, rememberConsent, sectionHeading, submitFromSpeaking } from './support/mainRoad';
 import { currentPart, openSpeakingBlock, skipPart, speakingRoom } from './support/speakingBlock';
+import { leaveInTab } from './support/tabRecord';
 import { transcribeAs } from './support/speakingRoad';
 
 // Spoken answers that the page, not the learner, brings to an end, in Chromium with a microphone
@@ -40,10 +41,7 @@ test.describe('the part’s time runs out while the learner still speaks', () =>
       await transcribeAs(page, fake, TEXT);
       await skipPart(page);
       // Part 2A opens with 14 s left on its clock: its end is kept in the tab from its first display.
-      await page.evaluate(
-        ([key]) => sessionStorage.setItem(key, String(Date.now() + 14_000)),
-        [`exam_state_${EXAM}_${attemptId}_speaking_deadline_b1-sp-2a`],
-      );
+      await leaveInTab(page, `exam_state_${EXAM}_${attemptId}_speaking_deadline_b1-sp-2a`, String(Date.now() + 14_000));
       await skipPart(page);
       await expect(currentPart(page)).toHaveText(/Teil 2A/);
       await recordByHand(page);

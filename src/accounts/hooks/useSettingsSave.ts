@@ -61,7 +61,7 @@ export function useSettingsSave() {
       // A name that is not to be sent (the stored one, or emptied) comes back as stored.
       if (plan.organisationName === null) markSent({ organisationName: fields.organisationName });
     } catch (error) {
-      toast.error(errorMessageInPageLanguage(error, saveFailed));
+      toast.error(errorMessageInPageLanguage(error, saveFailed, { server: saveFailed, unavailable: saveFailed }));
       setSaving(false);
       return;
     }

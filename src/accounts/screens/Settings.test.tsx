@@ -304,7 +304,7 @@ describe('Save', () => {
   });
 
   it.each([
-    ['a 502 of the profile', { method: 'PUT', path: '^/auth/me$', status: 502, body: {} }, FAILURE_TEXT.unavailable, ['PUT /auth/me']],
+    ['a 502 of the profile', { method: 'PUT', path: '^/auth/me$', status: 502, body: {} }, 'Einstellungen konnten nicht gespeichert werden.', ['PUT /auth/me']],
     ['a refusal of the profile', { method: 'PUT', path: '^/auth/me$', status: 400, body: { detail: 'Profil gesperrt' } }, 'Profil gesperrt', ['PUT /auth/me']],
     [
       'a 502 of the context',
