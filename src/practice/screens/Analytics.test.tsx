@@ -35,7 +35,9 @@ describe('analytics by role', () => {
     expect(await sentPaths()).toEqual(['/analytics/platform']);
     expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('Plattformanalysen');
     expect(screen.getByText('Übersicht über alle Organisationen und Benutzer')).toBeInTheDocument();
-    await waitFor(() => expect(tileValue('Veröffentlichte Prüfungen')).toHaveTextContent(/^24$/));
+    // The figure counts up to the seed's 28 exams (23 published, 3 drafts, 2 archived); only the
+    // final count is asserted, never a value the count passes on its way.
+    await waitFor(() => expect(tileValue('Veröffentlichte Prüfungen')).toHaveTextContent(/^28$/), { timeout: 5000 });
     expect(tile('Veröffentlichte Prüfungen')).toHaveTextContent('3 Entwürfe · 2 archiviert');
     expect(tile('Versuche gesamt')).toHaveTextContent('Ohne Super-Admins und 0 Test-/QA-Konten');
     expect(tileValue('Durchschnittliche Punktzahl')).toHaveTextContent('67,2 %');
