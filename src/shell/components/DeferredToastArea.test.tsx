@@ -26,6 +26,7 @@ describe('DeferredToastArea', () => {
     // The library hands a toast to its area on a timer of its own.
     await act(() => vi.advanceTimersByTimeAsync(100));
     vi.useRealTimers();
-    expect(await screen.findByText('Gespeichert')).toBeInTheDocument();
+    // The first case fetches the area's module cold, which a busy machine takes more than a second for.
+    expect(await screen.findByText('Gespeichert', undefined, { timeout: 5_000 })).toBeInTheDocument();
   });
 });
