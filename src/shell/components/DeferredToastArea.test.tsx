@@ -4,6 +4,19 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TOAST_WANTED_EVENT } from '@/ui';
 import { DeferredToastArea } from './DeferredToastArea';
 
+// Taken before any test fakes the clock: waiting for the area's module is waiting in real time.
+const realTimeout = globalThis.setTimeout;
+const area = () => document.querySelector('section[aria-live]');
+
+/** Waits, in real time, until the toast area's module has come and the area is mounted. */
+async function areaMounted(): Promise<void> {
+  const until = Date.now() + 10_000;
+  while (!area()) {
+    if (Date.now() > until) throw new Error('the toast area never mounted');
+    await act(() => new Promise<void>((resolve) => void realTimeout(resolve, 20)));
+  }
+}
+
 afterEach(() => {
   vi.useRealTimers();
   act(() => toast.dismiss());
@@ -17,16 +30,17 @@ describe('DeferredToastArea', () => {
     ['the request of a toast that waits for the area', () => act(() => void window.dispatchEvent(new Event(TOAST_WANTED_EVENT)))],
   ])('mounts at %s and then shows the toast raised before it', async (_moment, moment) => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    const { container } = render(<DeferredToastArea />);
+    render(<DeferredToastArea />);
     act(() => void toast.success('Gespeichert'));
-    await act(() => vi.advanceTimersByTimeAsync(2_900));
-    expect(container.querySelector('[data-sonner-toaster]')).toBeNull();
+    await act(() => vi.advanceTimersByTimeAsync(2_800));
+    expect(area()).toBeNull();
 
     await moment();
+    // The module's fetch takes real time, however long a busy machine needs; the clock stays short
+    // of the load's few seconds, so only the moment can have mounted the area.
+    await areaMounted();
     // The library hands a toast to its area on a timer of its own.
     await act(() => vi.advanceTimersByTimeAsync(100));
-    vi.useRealTimers();
-    // The first case fetches the area's module cold, which a busy machine takes more than a second for.
-    expect(await screen.findByText('Gespeichert', undefined, { timeout: 5_000 })).toBeInTheDocument();
+    expect(screen.getByText('Gespeichert')).toBeInTheDocument();
   });
 });
