@@ -151,6 +151,14 @@ export default tseslint.config(
     rules: { 'zarno/number-format': 'error' },
   },
   {
+    // The choices a learner gets are read where the exam reads them (scripts/lint/shownChoices.js);
+    // the results read a result's own record, and the gap repair asks only whether there are any.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', 'src/exam_session/lib/matchingGroups.ts', 'src/exam_session/lib/gaps.ts', 'src/library/results/lib/matchingReview.ts'],
+    plugins: { zarno: zarnoPlugin },
+    rules: { 'zarno/shown-choices': 'error' },
+  },
+  {
     files: ['src/**/*.{ts,tsx}'],
     plugins: { boundaries, 'import-x': importX },
     settings: {

@@ -295,6 +295,25 @@ describe('the money-format rule', () => {
   });
 });
 
+describe('zarno/shown-choices', () => {
+  const RULE = 'zarno/shown-choices';
+  const cases: [kind: string, filePath: string, refused: boolean, code: string][] = [
+    ['a screen listing a question’s match items', 'src/library/components/Fixture.tsx', true, "import type { ExamQuestion } from '@/core/api';\nexport const choices = (q: ExamQuestion) => q.match_items ?? q.options ?? [];\n"],
+    ['an editor reading them by a computed key', 'src/library/lib/fixture.ts', true, "import type { ExamQuestion } from '@/core/api';\nexport const choices = (q: ExamQuestion) => q['match_items'];\n"],
+    ['a screen destructuring them', 'src/authoring/lib/fixture.ts', true, "import type { ExamQuestion } from '@/core/api';\nexport const choices = ({ match_items }: ExamQuestion) => match_items;\n"],
+    ['the exam’s own reader', 'src/library/components/Fixture.tsx', false, "import type { ExamQuestion } from '@/core/api';\nimport { shownOptionsOf } from '@/exam_session';\nexport const choices = (q: ExamQuestion) => shownOptionsOf(q);\n"],
+    ['a save writing them', 'src/library/lib/fixture.ts', false, "export const fields = (choices: string[]) => ({ options: choices, match_items: choices });\n"],
+    ['a type naming the field', 'src/library/lib/fixture.ts', false, "import type { ExamQuestion } from '@/core/api';\nexport type Lists = Pick<ExamQuestion, 'options' | 'match_items'>;\n"],
+  ];
+  const linted = lintedBeforeAll(cases.map(([kind, filePath, , code]) => [kind, code, filePath] as const));
+
+  it.each(cases)('%s (%s): refused %s', (kind, _filePath, refused) => {
+    const found = linted.get(kind)!.filter((m) => m.ruleId === RULE).map((m) => m.message);
+    if (refused) expect(found.join('\n')).toContain('shownOptionsOf');
+    else expect(found).toEqual([]);
+  });
+});
+
 describe('zarno/plan-through-selector', () => {
   const RULE = 'zarno/plan-through-selector';
   const cases: [kind: string, filePath: string, refused: boolean, code: string][] = [

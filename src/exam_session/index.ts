@@ -8,6 +8,7 @@ export { formatClock } from './lib/clock';
 export { hasStoredExamState } from './hasStoredExamState';
 export { situationContext } from './lib/sectionedText';
 export { parseHeadlineMatching } from './lib/headlineMatching';
+export { shownOptionsOf } from './lib/matchingGroups';
 export * from './components/questions/examParts';
 export * from './engineExports';
 export * from './components/device/deviceParts';

@@ -76,7 +76,7 @@ export interface FieldProblem {
 
 /** The fields of a question PATCH, checked as the service checks them; else the field that is wrong. */
 export function questionChanges(body: Record<string, unknown>): { changes: Partial<FakeQuestion> } | { problem: FieldProblem } {
-  const { type, question_text, points, explanation, options, correct_answer } = body;
+  const { type, question_text, points, explanation, options, match_items, correct_answer } = body;
   const wrong = (field: string, msg: string) => ({ problem: { field, msg } });
   if (typeof type !== 'string' || type === '') return wrong('type', 'Input should be a valid string');
   if (typeof question_text !== 'string') return wrong('question_text', 'Input should be a valid string');
@@ -88,6 +88,9 @@ export function questionChanges(body: Record<string, unknown>): { changes: Parti
   }
   if (options !== null && options !== undefined && !(Array.isArray(options) && options.every((o) => typeof o === 'string'))) {
     return wrong('options', 'Input should be a valid list of strings');
+  }
+  if (match_items !== null && match_items !== undefined && !(Array.isArray(match_items) && match_items.every((o) => typeof o === 'string'))) {
+    return wrong('match_items', 'Input should be a valid list of strings');
   }
   const answerFits =
     correct_answer === null ||
@@ -102,6 +105,8 @@ export function questionChanges(body: Record<string, unknown>): { changes: Parti
       points,
       explanation: typeof explanation === 'string' ? explanation : undefined,
       options: Array.isArray(options) ? (options as string[]) : undefined,
+      // Sent or not, as a PATCH does: the match items a body leaves out stay as stored.
+      ...(Array.isArray(match_items) ? { match_items: match_items as string[] } : {}),
       correct_answer: correct_answer === null ? undefined : (correct_answer as FakeQuestion['correct_answer']),
     },
   };

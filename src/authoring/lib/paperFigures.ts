@@ -87,10 +87,10 @@ const SECTION_SIGNS: Readonly<Record<string, string>> = {
 export const sectionSignOf = (sectionType: string | null | undefined): string => SECTION_SIGNS[String(sectionType ?? '')] ?? '📋';
 
 /**
- * Points from half a point up, in halves as a rule and between them as typed (1,25); an emptied
- * field gives the type's points.
+ * Points as every points field takes them, to the hundredth (0,25, 1,25), and above 0: a copied
+ * question counts, so a 0 is refused rather than sent. An emptied field gives the type's points.
  */
-export const POINTS_ENTRY_RULES = { ...AMOUNT_KINDS.points, min: 0.5 } as const;
+export const POINTS_ENTRY_RULES = { ...AMOUNT_KINDS.points, min: 0.01 } as const;
 /** The duration is whole minutes, at least one; an emptied field gives 1. */
 export const DURATION_ENTRY_RULES = { ...AMOUNT_KINDS.count, min: 1 } as const;
 

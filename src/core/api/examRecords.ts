@@ -465,13 +465,15 @@ export interface ExamListQuery {
   limit?: number;
 }
 
-/** Body of a question's PATCH: all six fields are always sent. */
+/** Body of a question's PATCH: all six fields are always sent, a matching question's match items with them. */
 export interface QuestionPatch {
   type: string;
   question_text: string;
   points: number;
   explanation: string | null;
   options: string[] | null;
+  /** The choices a matching question shows; the same list as `options`. */
+  match_items?: string[];
   correct_answer: number | boolean | string | string[] | null;
 }
 

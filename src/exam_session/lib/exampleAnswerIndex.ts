@@ -3,7 +3,7 @@
 // its letter).
 import type { ExamQuestion } from '../types';
 import { splitOptionLetter } from './examSurface';
-import { matchingOptionsOf } from './matchingGroups';
+import { shownOptionsOf } from './matchingGroups';
 
 const TRUE_WORDS = new Set(['richtig', 'true', 'ja']);
 const FALSE_WORDS = new Set(['falsch', 'false', 'nein']);
@@ -11,10 +11,6 @@ const DIGITS = /^\d+$/;
 
 type SolutionSource = Pick<ExamQuestion, 'type' | 'correct_answer' | 'options' | 'match_items'>;
 
-/** The option list the solution points into: a matching question's own list, else `options`. */
-function optionListOf(question: SolutionSource): readonly string[] {
-  return question.type === 'matching' ? matchingOptionsOf(question) : (question.options ?? []);
-}
 
 export function exampleAnswerIndex(question: SolutionSource): number | undefined {
   const solution = question.correct_answer;
@@ -29,7 +25,7 @@ export function exampleAnswerIndex(question: SolutionSource): number | undefined
   if (isTrueFalse && TRUE_WORDS.has(lower)) return 0;
   if (isTrueFalse && FALSE_WORDS.has(lower)) return 1;
 
-  const options = optionListOf(question);
+  const options = shownOptionsOf(question);
   const byText = options.findIndex((option) => String(option ?? '').trim().toLowerCase() === lower);
   if (byText >= 0) return byText;
   if (text.length <= 2) {

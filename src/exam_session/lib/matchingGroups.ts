@@ -28,6 +28,15 @@ export function matchingOptionsOf(question: Pick<ExamQuestion, 'options' | 'matc
   return question.match_items ?? question.options ?? [];
 }
 
+/**
+ * The choices the exam shows for a question, the list its answer indexes: a matching question's
+ * `matchingOptionsOf`, any other question's options. Screens that show or edit a question's
+ * choices read them here, so that what a teacher sees and edits is what the learner gets.
+ */
+export function shownOptionsOf(question: Pick<ExamQuestion, 'type' | 'options' | 'match_items'>): string[] {
+  return question.type === 'matching' ? matchingOptionsOf(question) : (question.options ?? []);
+}
+
 /** ‘X’, ‘x.’ or ‘X) keine Anzeige passt’: the answer that no option fits, open to every question. */
 export function isNoMatchOption(text: string | null | undefined): boolean {
   const trimmed = (text ?? '').trim();

@@ -5,7 +5,9 @@ import { INITIAL_SESSION, useAuthStore } from '@/core';
 import { fakeRequests, openExamPageAs } from '@/test/examPage';
 import { FAILURE_TEXT } from '@/test/failureTexts';
 import { http, HttpResponse, useFakeService as startFakeService } from '@/test/fakeService';
+import { shownOptionsOf } from '@/exam_session';
 import { toast } from '@/ui';
+import type { FakeQuestion } from '../../../dev/fake-service/seed/examBuilders';
 import { DRAFT_EXAM_ID } from '../../../dev/fake-service/seed/libraryExams';
 import { stateFor } from '../../../dev/fake-service/state';
 
@@ -25,10 +27,14 @@ async function openEditor(questionId: string) {
   return screen.getByTestId(`editor-${questionId}`);
 }
 
+const draftSection = () => stateFor('default').exams.find((e) => e.id === DRAFT_EXAM_ID)!.sections[0];
+
 function dropFromFake(questionId: string) {
-  const section = stateFor('default').exams.find((e) => e.id === DRAFT_EXAM_ID)?.sections[0];
-  if (section) section.questions = section.questions.filter((q) => q.id !== questionId);
+  const section = draftSection();
+  section.questions = section.questions.filter((q) => q.id !== questionId);
 }
+
+const storedQuestion = (questionId: string) => draftSection().questions.find((q) => q.id === questionId)!;
 
 const patches = () => fakeRequests('PATCH', /\/questions\//).map((r) => r.body);
 const save = (editor: HTMLElement) => userEvent.click(within(editor).getByRole('button', { name: 'Frage speichern' }));
@@ -90,6 +96,39 @@ describe('options', () => {
     await userEvent.click(within(gap).getByRole('button', { name: 'Option entfernen' }));
     await userEvent.type(within(gap).getByRole('textbox', { name: 'Akzeptierte Antwort 1' }), ' Miete ');
     expect(await savedBody(gap)).toMatchObject({ type: 'gap_fill', options: null, correct_answer: 'Miete' });
+  });
+});
+
+// The exam shows a matching question's match items in place of its options: an edit of the
+// choices that reached the options alone was saved, said so, and never shown to a learner.
+describe('a matching question’s choices', () => {
+  const PLACES = ['Bahnhof', 'Post', 'Bank'];
+  it.each<[string, Partial<FakeQuestion>]>([
+    ['its match items alone', { match_items: PLACES }],
+    ['both lists', { options: PLACES, match_items: PLACES }],
+    ['its options alone', { options: PLACES }],
+  ])('held in %s are edited as the exam shows them and saved where the exam reads them', async (_case, lists) => {
+    draftSection().questions.push({ id: 'wo-match', type: 'matching', question_text: 'Wo kauft man Briefmarken?', correct_answer: 1, points: 1, ...lists });
+    const editor = await openEditor('wo-match');
+    const option = (letter: string) => within(editor).getByRole('textbox', { name: `Option ${letter}` });
+    expect(['A', 'B', 'C'].map((letter) => (option(letter) as HTMLInputElement).value)).toEqual(PLACES);
+    await userEvent.clear(option('B'));
+    await userEvent.type(option('B'), 'Postamt');
+    await savedBody(editor);
+    const stored = storedQuestion('wo-match');
+    expect(shownOptionsOf(stored)).toEqual(['Bahnhof', 'Postamt', 'Bank']);
+    // The results read the options: both lists say the same.
+    expect(stored.options).toEqual(['Bahnhof', 'Postamt', 'Bank']);
+    await waitFor(() => expect(screen.getByTestId('question-wo-match')).toHaveTextContent('B. Postamt'));
+  });
+
+  it('a choice question turned into a matching question shows the learner its edited options', async () => {
+    const editor = await openEditor('wo-mcq');
+    await userEvent.selectOptions(within(editor).getByRole('combobox', { name: 'Fragetyp' }), 'matching');
+    await userEvent.clear(within(editor).getByRole('textbox', { name: 'Option A' }));
+    await userEvent.type(within(editor).getByRole('textbox', { name: 'Option A' }), 'Speisekammer');
+    expect(await savedBody(editor)).toMatchObject({ type: 'matching', match_items: ['Speisekammer', 'Bad', 'Keller'] });
+    expect(shownOptionsOf(storedQuestion('wo-mcq'))).toEqual(['Speisekammer', 'Bad', 'Keller']);
   });
 });
 

@@ -3,6 +3,7 @@ import { Pencil, Trash2 } from 'lucide-react';
 import { useTranslation } from 'react-i18next';
 import type { ExamQuestion } from '@/core/api';
 import { MathText, RichText } from '@/content';
+import { shownOptionsOf } from '@/exam_session';
 import { Button, mergeClassNames } from '@/ui';
 import { typeLabel, type ExamTextAttrs } from '../lib/examDetailView';
 import { QuestionPicture } from './QuestionPicture';
@@ -24,7 +25,9 @@ const letterOf = (index: number) => String.fromCharCode(65 + index);
 /** One question as a manager reads it: text, picture, options with the correct one, type and points. */
 export function SectionQuestion({ question, number, text, textAttrs, onEdit, onDelete }: SectionQuestionProps) {
   const { t, i18n } = useTranslation();
-  const options = Array.isArray(question.options) ? question.options : [];
+  // The choices the learner gets: a matching question's match items where it has them.
+  const shown: unknown = shownOptionsOf(question);
+  const options = Array.isArray(shown) ? (shown as string[]) : [];
   const correct = typeof question.correct_answer === 'number' ? question.correct_answer : undefined;
   const type = question.type ?? '';
   return (

@@ -248,7 +248,7 @@ describe('text and points', () => {
     expect(matched).toMatchObject({ options: ['Bahnhof', 'Post', 'Bank'], correctIndex: 2, points: '1,5' });
     const changed = edit(matched, { points: '2' });
     expect(validateQuestionForm(changed, 'de')).toEqual({});
-    expect(buildQuestionPatch(changed, 'de')).toMatchObject({ type: 'matching', points: 2, options: ['Bahnhof', 'Post', 'Bank'], correct_answer: 2 });
+    expect(buildQuestionPatch(changed, 'de')).toMatchObject({ type: 'matching', points: 2, options: ['Bahnhof', 'Post', 'Bank'], match_items: ['Bahnhof', 'Post', 'Bank'], correct_answer: 2 });
   });
 
   it('a multiple-choice question keeps its own type and is edited as a choice question', () => {

@@ -2,6 +2,7 @@
 // without losing what the user typed, is checked, and becomes the body of the question's PATCH.
 import type { CorrectAnswer, ExamQuestion, QuestionPatch } from '@/core/api';
 import { AMOUNT_KINDS, amountInput, amountValue } from '@/core';
+import { shownOptionsOf } from '@/exam_session';
 
 export const CHOICE_TYPES: readonly string[] = ['mcq', 'multiple_choice', 'matching'];
 export const GAP_TYPES: readonly string[] = ['fill_blank', 'gap_fill', 'listening'];
@@ -135,13 +136,10 @@ function trueFalseValue(options: string[], answer: CorrectAnswer | undefined): b
   return true;
 }
 
-/**
- * The question's choices as the exam shows them: a matching question's are the items it is
- * matched from where it has them, any other question's its options.
- */
+/** The choices as the exam shows them, as texts: the editor edits what the learner gets. */
 function choicesOf(question: ExamQuestion, type: string): string[] {
-  const list = type === 'matching' && Array.isArray(question.match_items) ? question.match_items : question.options;
-  return Array.isArray(list) ? list.map((o) => (typeof o === 'string' ? o : String(o ?? ''))) : [];
+  const list: unknown = shownOptionsOf({ ...question, type });
+  return Array.isArray(list) ? list.map((o: unknown) => (typeof o === 'string' ? o : String(o ?? ''))) : [];
 }
 
 /** The editing state of a stored question; its points as the page's language writes them ("1,5"). */
@@ -234,6 +232,15 @@ function trueFalsePosition(labels: [string, string], value: boolean): number {
   return value ? 0 : 1;
 }
 
+/**
+ * The edited choices as the save writes them. The exam shows a matching question's match items in
+ * place of its options, and the results read its options: both lists get the edit, so that the
+ * learner gets the choices the teacher saved and the two lists never part.
+ */
+function choiceFields(type: string, choices: string[]): Pick<QuestionPatch, 'options' | 'match_items'> {
+  return type === 'matching' ? { options: choices, match_items: choices } : { options: choices };
+}
+
 /** The body of the PATCH; the form has been checked by `validateQuestionForm`. */
 export function buildQuestionPatch(form: QuestionForm, language: string): QuestionPatch {
   const trimmedExplanation = form.explanation.trim();
@@ -243,7 +250,7 @@ export function buildQuestionPatch(form: QuestionForm, language: string): Questi
     points: pointsOf(form.points, language) ?? 0,
     explanation: trimmedExplanation === '' ? null : trimmedExplanation,
   };
-  if (usesOptions(form)) return { ...base, options: form.options.map((o) => o.trim()), correct_answer: form.correctIndex };
+  if (usesOptions(form)) return { ...base, ...choiceFields(form.type, form.options.map((o) => o.trim())), correct_answer: form.correctIndex };
   if (form.type === 'true_false') {
     if (form.tfOptions) return { ...base, options: [...form.tfOptions], correct_answer: trueFalsePosition(form.tfOptions, form.tfValue) };
     return { ...base, options: null, correct_answer: form.tfValue };

@@ -149,7 +149,7 @@ describe('copying a paper', () => {
     const create = screen.getByRole('button', { name: 'Prüfung erstellen' });
     const third = screen.getAllByLabelText(/Pkt\./)[2];
     fireEvent.change(third, { target: { value: '0' } });
-    expect(third).toHaveAccessibleDescription('Mindestens 0,5.');
+    expect(third).toHaveAccessibleDescription('Mindestens 0,01.');
     fireEvent.change(screen.getByLabelText('Dauer (Minuten)'), { target: { value: '25,5' } });
     expect(create).toBeDisabled();
     fireEvent.change(screen.getByLabelText('Dauer (Minuten)'), { target: { value: '25' } });
