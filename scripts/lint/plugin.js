@@ -11,6 +11,7 @@ import { planThroughSelector } from './planThroughSelector.js';
 import { pressHoldsAction } from './pressHoldsAction.js';
 import { rowActionsNamed } from './rowActionsNamed.js';
 import { serviceWords } from './serviceWords.js';
+import { stateSaysWhose } from './stateSaysWhose.js';
 import { storageOwner } from './storageOwner.js';
 import { typedStays } from './typedStays.js';
 
@@ -32,5 +33,6 @@ export const zarnoPlugin = {
     'row-actions-named': rowActionsNamed,
     'moved-heading': movedHeading,
     'typed-stays': typedStays,
+    'state-says-whose': stateSaysWhose,
   },
 };
