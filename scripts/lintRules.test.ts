@@ -731,6 +731,11 @@ describe('navigation state says whose it is', () => {
     ['a resume on a link', ['zarno/state-says-whose'], screen('  return <Link to={examId} state={{ resume: true }}>x</Link>;')],
     ['a way back to sign-in unmarked', ['zarno/state-says-whose'], screen('  return <Navigate to="/login" replace state={{ from: location }} />;')],
     ['a key of hers beside a nobody’s key', ['zarno/state-says-whose'], screen("  setParams((p) => p, { state: { wizardFrom: 1, typed: 'x' } });\n  return null;")],
+    [
+      'what she left, through the search setter under its own name',
+      ['zarno/state-says-whose'],
+      `${head}export function Fixture() {\n  const [, setSearch] = useSearchParams();\n  setSearch({}, { replace: true, state: { practiceLeftAnswers: 2 } });\n  return null;\n}\n`,
+    ],
     ['the exam marked as hers', [], screen("  void navigate(`/e/${examId}`, { state: stateForPerson(outcome) });\n  return null;")],
     ['a resume made by a local maker of hers', [], `${head}const resume = () => stateForPerson({ resume: true });\nexport const Fixture = ({ to }: { to: string }) => <Link to={to} state={resume()}>x</Link>;\n`],
     [

@@ -15,7 +15,8 @@ const NOBODYS = new Map([
   ['linkToken', 'a link’s token'],
 ]);
 
-const NAVIGATING = /^(navigate|setParams|setSearchParams)$/;
+// The router's navigate and the search-params setter, under whatever name a screen gives them.
+const NAVIGATING = /navigate|search|params/i;
 const ROUTER_ELEMENTS = new Set(['Link', 'NavLink', 'Navigate']);
 const MARKER = 'stateForPerson';
 
