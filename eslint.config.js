@@ -131,6 +131,14 @@ export default tseslint.config(
     rules: { 'zarno/typed-stays': 'error' },
   },
   {
+    // Navigation state outlives the person who left it on her history entry: what is hers says
+    // whose it is through core's stateForPerson (scripts/lint/stateSaysWhose.js).
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', 'src/test/**'],
+    plugins: { zarno: zarnoPlugin },
+    rules: { 'zarno/state-says-whose': 'error' },
+  },
+  {
     files: ['src/core/lib/formatDate.ts', 'src/core/lib/formatRelativeTime.ts'],
     rules: { 'zarno/date-formatters': 'off' },
   },

@@ -45,6 +45,7 @@ const PAGE_BOUND_TESTS = [
     (name) => `src/**/${name}.test.ts`,
   ),
   'src/**/dashboardSummary.test.ts',
+  'src/**/returnAddress.test.ts',
   'src/**/localizedRoot.test.ts',
   'src/**/headTags.test.ts',
   'src/**/httpFailure.test.ts',

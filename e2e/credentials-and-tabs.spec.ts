@@ -64,6 +64,13 @@ test('a mailed reset link: the token leaves the address, no tag manager runs in 
 });
 
 /** Signs in through the API (the refresh cookie is the context's) and leaves the session record once. */
+/** Signs in on the sign-in page the tab already shows, as a person does there. */
+async function signInHere(page: Page, account: { email: string; password: string }) {
+  await page.getByLabel('E-Mail oder Benutzername').fill(account.email);
+  await page.getByLabel('Passwort', { exact: true }).fill(account.password);
+  await page.getByRole('button', { name: 'Anmelden', exact: true }).click();
+}
+
 async function signInOnce(page: Page, account: { email: string; password: string }) {
   const login = await page.request.post('/api/v1/auth/login/json', { data: account });
   expect(login.ok()).toBeTruthy();
@@ -127,6 +134,13 @@ test('a sign-out in one tab takes the other tabs to the sign-in page, and a tab 
   expect(fromThird).toEqual([]);
   // One sign-out call, from the tab that signed out.
   expect(await fake.requests({ path: '^/auth/logout$' })).toHaveLength(1);
+
+  // The next person who signs in in a tab starts on her own dashboard, not on the page the one
+  // before her was sent away from; she herself comes back to it.
+  await signInHere(second, LEARNER);
+  await expect(second).toHaveURL(/\/dashboard$/);
+  await signInHere(third, DEMO_ACCOUNTS.proLearner);
+  await expect(third).toHaveURL(/\/dashboard\/subscription$/);
 });
 
 test('a crafted social_error shows the general failure text only', async ({ page }) => {

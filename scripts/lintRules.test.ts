@@ -739,3 +739,47 @@ describe('what she typed stays when a record arrives', () => {
     expect(linted.get(kind)!.map((m) => m.ruleId ?? '')).toEqual(rules);
   });
 });
+
+describe('navigation state says whose it is', () => {
+  const head = "import { Link, Navigate, useLocation, useNavigate, useSearchParams } from 'react-router';\nimport { stateForPerson } from '@/core';\n";
+  const screen = (body: string) =>
+    `${head}export function Fixture({ examId, outcome }: { examId: string; outcome: { created: string } }) {\n  const navigate = useNavigate();\n  const location = useLocation();\n  const [, setParams] = useSearchParams();\n${body}\n}\n`;
+  const rows = [
+    ['a just-created exam handed on as it is', ['zarno/state-says-whose'], screen("  void navigate(`/e/${examId}`, { state: { created: 'draft' } });\n  return null;")],
+    ['a parameter handed on unmarked', ['zarno/state-says-whose'], screen('  return <button type="button" onClick={() => void navigate(examId, { replace: true, state: outcome })}>x</button>;')],
+    ['a resume on a link', ['zarno/state-says-whose'], screen('  return <Link to={examId} state={{ resume: true }}>x</Link>;')],
+    ['a way back to sign-in unmarked', ['zarno/state-says-whose'], screen('  return <Navigate to="/login" replace state={{ from: location }} />;')],
+    ['a key of hers beside a nobody’s key', ['zarno/state-says-whose'], screen("  setParams((p) => p, { state: { wizardFrom: 1, typed: 'x' } });\n  return null;")],
+    [
+      'what she left, through the search setter under its own name',
+      ['zarno/state-says-whose'],
+      `${head}export function Fixture() {\n  const [, setSearch] = useSearchParams();\n  setSearch({}, { replace: true, state: { practiceLeftAnswers: 2 } });\n  return null;\n}\n`,
+    ],
+    ['the exam marked as hers', [], screen("  void navigate(`/e/${examId}`, { state: stateForPerson(outcome) });\n  return null;")],
+    ['a resume made by a local maker of hers', [], `${head}const resume = () => stateForPerson({ resume: true });\nexport const Fixture = ({ to }: { to: string }) => <Link to={to} state={resume()}>x</Link>;\n`],
+    [
+      'a way back marked, or nothing',
+      [],
+      screen("  const state = examId === '' ? stateForPerson({ from: location }) : undefined;\n  return <Navigate to=\"/login\" replace state={state} />;"),
+    ],
+    ['a hand-off marked when there is one', [], screen('  void navigate(examId, { replace: true, state: examId && stateForPerson(outcome) });\n  return null;')],
+    ['a wizard step, or nothing', [], screen("  setParams((p) => p, { replace: examId === '', state: examId === '' ? undefined : { wizardFrom: 2 } });\n  return null;")],
+    ['a panel to open', [], screen('  return <Link to={examId} state={{ openDraft: true }}>x</Link>;')],
+    [
+      'a link’s token held beside the entry’s state',
+      [],
+      `${head}const HELD_KEY = 'linkToken';\nexport function useHeld(token: string) {\n  const navigate = useNavigate();\n  const { state } = useLocation();\n  const kept = state && typeof state === 'object' ? (state as Record<string, unknown>) : {};\n  void navigate('/x', { replace: true, state: { ...kept, [HELD_KEY]: token } });\n}\n`,
+    ],
+  ] as const;
+  const linted = lintedBeforeAll(rows.map(([kind, , code]) => [kind, code, 'src/authoring/components/Fixture.tsx'] as const));
+
+  it.each(rows)('%s: refused by %j', (kind, rules) => {
+    expect(linted.get(kind)!.map((m) => m.ruleId ?? '').filter((rule) => rule === 'zarno/state-says-whose')).toEqual(rules);
+  });
+
+  it('says how to mark it, and which states are nobody’s', () => {
+    const message = linted.get('a resume on a link')!.find((m) => m.ruleId === 'zarno/state-says-whose')?.message;
+    expect(message).toContain('stateForPerson from @/core');
+    expect(message).toContain('wizardFrom');
+  });
+});

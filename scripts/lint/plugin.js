@@ -12,6 +12,7 @@ import { pressHoldsAction } from './pressHoldsAction.js';
 import { rowActionsNamed } from './rowActionsNamed.js';
 import { serviceWords } from './serviceWords.js';
 import { shownChoices } from './shownChoices.js';
+import { stateSaysWhose } from './stateSaysWhose.js';
 import { storageOwner } from './storageOwner.js';
 import { typedStays } from './typedStays.js';
 
@@ -34,5 +35,6 @@ export const zarnoPlugin = {
     'moved-heading': movedHeading,
     'typed-stays': typedStays,
     'shown-choices': shownChoices,
+    'state-says-whose': stateSaysWhose,
   },
 };

@@ -33,7 +33,7 @@ export {
 } from './storage';
 export { readUnsent, keepUnsent, discardUnsent } from './unsent/unsentDrafts';
 export { personNow, personStorage, type PersonStorage } from './unsent/personStorage';
-export { ownNavigationState, stateForPerson } from './unsent/personalState';
+export { navigationStateAtSignIn, ownNavigationState, stateForPerson } from './unsent/personalState';
 export { keepRecordsForTheirPeople } from './unsent/unsentLifetime';
 export { forgetDroppedElsewhere, unsentDroppedElsewhere, useUnsentDroppedElsewhere } from './unsent/droppedElsewhere';
 export { useUnsent } from './unsent/useUnsent';

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import { RouterProvider, createMemoryRouter } from 'react-router';
 import { Toaster } from 'sonner';
-import { keepUnsent, readUnsent, useAuthStore, INITIAL_SESSION } from '@/core';
+import { keepRecordsForTheirPeople, keepUnsent, readUnsent, stateForPerson, useAuthStore, INITIAL_SESSION } from '@/core';
 import { useFakeService as startFakeService, http, HttpResponse } from '@/test/fakeService';
 import { DEFAULT_SCOPE, stateFor } from '../../../dev/fake-service/state';
 import { DEMO_ACCOUNTS } from '../../../dev/fake-service/seed/users';
@@ -44,6 +44,8 @@ async function signIn(email: string, password: string) {
 beforeEach(() => {
   useAuthStore.setState({ ...INITIAL_SESSION });
   localStorage.clear();
+  // A fresh tab: nobody was signed in before, so the guard's way back is a visitor's.
+  keepRecordsForTheirPeople()();
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -65,7 +67,7 @@ describe('password sign-in', () => {
   });
 
   it('returns to the address a guard sent the visitor away from, with its query', async () => {
-    const router = renderLogin({ from: { pathname: '/admin/costs', search: '?tab=expenses', hash: '' } });
+    const router = renderLogin(stateForPerson({ from: { pathname: '/admin/costs', search: '?tab=expenses', hash: '' } }));
     await signIn(DEMO_ACCOUNTS.operator.email, DEMO_ACCOUNTS.operator.password);
     expect(await screen.findByText('Cost centre')).toBeInTheDocument();
     expect(router.state.location).toMatchObject({ pathname: '/admin/costs', search: '?tab=expenses' });
@@ -77,7 +79,7 @@ describe('password sign-in', () => {
     ['no path', { search: '?tab=expenses' }],
     ['the sign-in page itself', { pathname: '/login' }],
   ])('a return address that is %s opens the dashboard', async (_name, from) => {
-    const router = renderLogin({ from });
+    const router = renderLogin(stateForPerson({ from }));
     await signIn(DEMO_ACCOUNTS.operator.email, DEMO_ACCOUNTS.operator.password);
     expect(await screen.findByText('Dashboard screen')).toBeInTheDocument();
     expect(router.state.location.pathname).toBe('/dashboard');

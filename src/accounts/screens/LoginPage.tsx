@@ -9,6 +9,7 @@ import { GoogleLoginButton } from '../components/GoogleLoginButton';
 import { LiveQuiz } from '../components/LiveQuiz';
 import { LoginFields, type LoginFieldErrors } from '../components/LoginFields';
 import type { PasswordSignInOutcome } from '../api/passwordSignIn';
+import { returnAddress } from '../lib/returnAddress';
 
 // The sign-in call brings the HTTP client, which the form does not need to show: it is fetched
 // once the person turns to the form, and at the latest on submit.
@@ -17,20 +18,6 @@ const prefetchPasswordSignIn = () => void loadPasswordSignIn().catch(() => undef
 
 function fieldErrors(email: string, password: string): LoginFieldErrors {
   return { email: email === '', password: password === '' };
-}
-
-/**
- * The address a guard sent the visitor away from (router state `from`), to return to after signing
- * in. Only a path inside this application counts: anything else opens the dashboard.
- */
-function returnAddress(state: unknown): string | null {
-  const from = (state as { from?: { pathname?: unknown; search?: unknown; hash?: unknown } } | null)?.from;
-  const pathname = from?.pathname;
-  if (typeof pathname !== 'string' || !pathname.startsWith('/') || pathname.startsWith('//') || pathname.includes('\\')) return null;
-  if (pathname === '/login') return null;
-  const search = typeof from?.search === 'string' && from.search.startsWith('?') ? from.search : '';
-  const hash = typeof from?.hash === 'string' && from.hash.startsWith('#') ? from.hash : '';
-  return `${pathname}${search}${hash}`;
 }
 
 /** The sign-in page at /login: e-mail (or user name) and password, or Google. */

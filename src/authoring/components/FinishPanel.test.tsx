@@ -2,7 +2,7 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useLocation } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { INITIAL_SESSION, useAuthStore } from '@/core';
+import { INITIAL_SESSION, stateForPerson, useAuthStore } from '@/core';
 import { i18n } from '@/core/i18n/i18n';
 import { useFakeService as startFakeService } from '@/test/fakeService';
 import { reviewedDraft } from '@/test/materialDraft';
@@ -94,7 +94,7 @@ describe('staff', () => {
     await user.type(panel().getByLabelText('Fällig am (optional)'), '2030-05-01T09:00');
     await user.click(panel().getByRole('button', { name: 'Veröffentlichen & zuweisen' }));
     const examId = createdExamId();
-    expect(await landing()).toEqual({ at: `/dashboard/exams/${examId}`, state: { created: 'assigned', className: 'B1 Abendkurs' } });
+    expect(await landing()).toEqual({ at: `/dashboard/exams/${examId}`, state: stateForPerson({ created: 'assigned', className: 'B1 Abendkurs' }) });
     expect(requests('POST', /\/approve$/).map((r) => r.body)).toEqual([{ subject: 'Die Zelle', publish: true }]);
     expect(requests('POST', /^\/exam-assignments\/batch$/).map((r) => r.body)).toEqual([
       {
@@ -145,7 +145,7 @@ describe('staff', () => {
     const user = userEvent.setup();
     await finishPanel();
     await user.click(panel().getByRole('button', { name: button }));
-    expect(await landing()).toEqual({ at: `/dashboard/exams/${createdExamId()}`, state });
+    expect(await landing()).toEqual({ at: `/dashboard/exams/${createdExamId()}`, state: stateForPerson(state) });
     expect(stateFor(DEFAULT_SCOPE).exams.at(-1)!.status).toBe(status);
   });
 
@@ -181,7 +181,7 @@ describe('staff', () => {
     const publish = panel().getByRole('button', { name: 'Veröffentlichen & zuweisen' });
     await waitFor(() => expect(publish).toBeEnabled());
     await user.click(publish);
-    expect(await landing()).toEqual({ at: `/dashboard/exams/${createdExamId()}`, state: { created: 'assign-failed', error: FAILURE_TEXT.beside(FAILURE_TEXT.unavailable, 'Zuweisen ist gerade nicht möglich') } });
+    expect(await landing()).toEqual({ at: `/dashboard/exams/${createdExamId()}`, state: stateForPerson({ created: 'assign-failed', error: FAILURE_TEXT.beside(FAILURE_TEXT.unavailable, 'Zuweisen ist gerade nicht möglich') }) });
     expect(stateFor(DEFAULT_SCOPE).exams.at(-1)!.status).toBe('published');
   });
 
@@ -212,7 +212,7 @@ describe('staff', () => {
     expect(panel().getByRole('button', { name: 'Veröffentlichen & zuweisen' })).toBeEnabled();
     await user.click(panel().getByRole('checkbox', { name: /^Nur für meinen privaten Gebrauch/ }));
     await user.click(panel().getByRole('button', { name: 'Als Entwurf speichern' }));
-    expect(await landing()).toEqual({ at: `/dashboard/exams/${createdExamId()}`, state: { created: 'draft' } });
+    expect(await landing()).toEqual({ at: `/dashboard/exams/${createdExamId()}`, state: stateForPerson({ created: 'draft' }) });
     expect(requests('POST', /^\/exam-assignments\/batch$/)).toEqual([]);
     expect(stateFor(DEFAULT_SCOPE).exams.at(-1)).toMatchObject({ status: 'draft', private_use: true });
   });

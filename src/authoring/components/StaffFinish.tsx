@@ -2,7 +2,7 @@ import { useId, useState } from 'react';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useTranslation } from 'react-i18next';
 import { Link } from 'react-router';
-import { classesPath, errorMessage, examPath, teachingExamPath } from '@/core';
+import { classesPath, errorMessage, examPath, stateForPerson, teachingExamPath } from '@/core';
 import { classesQuery, examAssignmentsApi, examQuery } from '@/core/api';
 import { classesOf } from '@/teaching';
 import { Button, Input, Select, buttonClass, toast, useNavigateWhileShown } from '@/ui';
@@ -32,7 +32,7 @@ export function StaffFinish({ finish, examTitle }: { finish: FinishActions; exam
   const locked = finish.disabled || running !== null;
   const sharingLocked = locked || privateOnly;
 
-  const openExam = (examId: string, outcome: CreatedOutcome) => navigate(examPath(examId), { state: outcome });
+  const openExam = (examId: string, outcome: CreatedOutcome) => navigate(examPath(examId), { state: stateForPerson(outcome) });
 
   async function act(kind: Running, work: () => Promise<unknown>) {
     setRunning(kind);

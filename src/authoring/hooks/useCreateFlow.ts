@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useQueryClient } from '@tanstack/react-query';
 import { useTranslation } from 'react-i18next';
 import { useSearchParams } from 'react-router';
-import { discardUnsent, errorMessage, examPath } from '@/core';
+import { discardUnsent, errorMessage, examPath, stateForPerson } from '@/core';
 import { examKeys, projectKeys } from '@/core/api';
 import { projectsApi } from '@/library';
 import { toast, useNavigateWhileShown } from '@/ui';
@@ -158,7 +158,7 @@ export function useCreateFlow() {
         queryClient.invalidateQueries({ queryKey: examKeys.lists() }),
       ]);
       const created: CreatedOutcome = { created: 'draft' };
-      void navigate(examPath(examId), { state: created });
+      void navigate(examPath(examId), { state: stateForPerson(created) });
     },
     [fileIntoProject, navigate, queryClient],
   );

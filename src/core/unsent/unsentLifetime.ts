@@ -35,8 +35,21 @@ function adoptLegacyDrafts(): void {
   }
 }
 
-const signedIn = (owner: string | null) => owner !== null && owner !== VISITOR;
+const signedIn = (owner: string | null): owner is string => owner !== null && owner !== VISITOR;
 const together = (people: Set<string>) => [...people].sort().join('\n');
+
+/** The person last signed in in this tab, until she signs out here herself or the tab reloads. */
+let lastSignedIn: string | null = null;
+
+/**
+ * While nobody is signed in here: the person whose session in this tab ended without her signing
+ * out in it (the service ended it, or it ended in another tab), so what the tab shows her way back
+ * is hers. Null once she signed out here herself, once another person signed in, and after a
+ * reload (the tab no longer knows who it was).
+ */
+export function sessionEndedFor(): string | null {
+  return signedIn(ownerOf(useAuthStore.getState())) ? null : lastSignedIn;
+}
 
 /**
  * Holds the tab's records to the lifetime their people expect: her own sign-out (here or in another
@@ -49,7 +62,9 @@ export function keepRecordsForTheirPeople(store: SessionStore = useAuthStore): (
   // A sign-out in another tab this one did not hear (it was frozen, or closed and restored).
   if (dropOutlivedRecords() > 0) noteDroppedElsewhere();
   const start = store.getState();
-  if (signedIn(ownerOf(start))) keepRecordsOf(peopleOf(start));
+  const startOwner = ownerOf(start);
+  lastSignedIn = signedIn(startOwner) ? startOwner : null;
+  if (signedIn(startOwner)) keepRecordsOf(peopleOf(start));
 
   let seen = together(peopleOf(start));
   const stopSession = store.subscribe((state) => {
@@ -57,13 +72,16 @@ export function keepRecordsForTheirPeople(store: SessionStore = useAuthStore): (
     const now = together(people);
     if (now === seen) return;
     seen = now;
-    if (!signedIn(ownerOf(state))) return;
+    const owner = ownerOf(state);
+    if (!signedIn(owner)) return;
+    lastSignedIn = owner;
     keepRecordsOf(people);
     forgetDroppedElsewhere();
   });
   const stopSignOut = onOwnSignOut((people) => {
     noteOwnSignOut(people);
     dropRecordsOf(new Set(people));
+    if (lastSignedIn !== null && people.includes(lastSignedIn)) lastSignedIn = null;
   });
   // Another tab's own sign-out: what she left in this tab goes too.
   const onStorage = (event: StorageEvent) => {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { stateForPerson } from '@/core';
 import type { ExamSection } from '@/core/api';
 import { examTextAttrs, hasTimeLimit, overviewChips, questionCount, readCreatedOutcome, sectionEmoji, sortedSections } from './examDetailView';
 
@@ -53,8 +54,13 @@ describe('the exam page', () => {
     [{ created: 'assign-failed', error: { detail: 'x' } }, { created: 'assign-failed', error: '' }],
     [{ created: 'launched' }, undefined],
     [{ resume: true }, undefined],
-    [null, undefined],
-  ])('navigation state %j reads as %j', (state, outcome) => expect(readCreatedOutcome(state)).toEqual(outcome));
+  ])('navigation state %j left by the person reads as %j', (state, outcome) => expect(readCreatedOutcome(stateForPerson(state as object))).toEqual(outcome));
+
+  it.each<[string, unknown]>([
+    ['unmarked', { created: 'draft' }],
+    ['another person’s', { created: 'draft', whose: 'user-someone-else' }],
+    ['none', null],
+  ])('navigation state that is %s shows no outcome', (_whose, state) => expect(readCreatedOutcome(state)).toBeUndefined());
 });
 
 describe('the question figure', () => {

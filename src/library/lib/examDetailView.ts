@@ -1,6 +1,6 @@
 // What the exam page derives from the exam record and the navigation state it was opened with.
 import type { CreatedOutcome } from '@/authoring';
-import { codeLabel, type CodeTranslate } from '@/core';
+import { codeLabel, ownNavigationState, type CodeTranslate } from '@/core';
 import type { Exam, ExamSection } from '@/core/api';
 import { isExampleItem } from '@/exam_session';
 import {
@@ -98,10 +98,14 @@ export const hasTimeLimit = (value: unknown): value is number => typeof value ==
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
-/** The creation outcome of the navigation state, when the page was opened with one. */
+/**
+ * The creation outcome of the navigation state, when the page was opened with one by the person
+ * signed in now: another person coming to the entry by Back or Forward sees no banner of hers.
+ */
 export function readCreatedOutcome(state: unknown): CreatedOutcome | undefined {
-  if (typeof state !== 'object' || state === null) return undefined;
-  const { created, className, error } = state as Record<string, unknown>;
+  const own = ownNavigationState(state);
+  if (own === undefined) return undefined;
+  const { created, className, error } = own;
   switch (created) {
     case 'draft':
     case 'published':

@@ -1,7 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { i18n, INITIAL_SESSION, useAuthStore } from '@/core';
+import { i18n, INITIAL_SESSION, stateForPerson, useAuthStore } from '@/core';
 import { toast } from '@/ui';
 import { http, HttpResponse, useFakeService as startFakeService } from '@/test/fakeService';
 import { openExamPage, openExamPageAs } from '@/test/examPage';
@@ -148,13 +148,20 @@ describe('the overview chips', () => {
 });
 
 describe('the creation banner', () => {
+  /** Opens the exam page as the account, with the state she left on the entry herself. */
+  async function openCreatedAs(account: DemoAccount, examId: string, state: object | undefined) {
+    await signInFakeWithContext(account);
+    openExam(examId, state && stateForPerson(state));
+    await screen.findByRole('heading', { level: 1 });
+  }
+
   it.each<[DemoAccount, unknown, string, boolean]>([
     ['teacher', { created: 'assign-failed', error: 'Klasse 3a ist archiviert' }, 'Veröffentlicht; Zuweisen fehlgeschlagen: Klasse 3a ist archiviert', true],
     ['learner', { created: 'assign-failed', error: 'Klasse 3a ist archiviert' }, 'Veröffentlicht; Zuweisen fehlgeschlagen: Klasse 3a ist archiviert', false],
     ['teacher', { created: 'assigned', className: '3a' }, 'Veröffentlicht und 3a zugewiesen.', false],
     ['teacher', { created: 'draft' }, 'Als Entwurf gespeichert. Nur du siehst ihn, bis du ihn veröffentlichst.', false],
   ])('%s, state %j', async (account, state, text, assignLink) => {
-    await openAs(account, LIBRARY_EXAM_ID, state);
+    await openCreatedAs(account, LIBRARY_EXAM_ID, state as object);
     const banner = banners()[0];
     expect(banners()).toHaveLength(1);
     expect(banner).toHaveTextContent(text);
@@ -165,7 +172,19 @@ describe('the creation banner', () => {
   });
 
   it('is absent without a creation state', async () => {
-    await openAs('teacher', LIBRARY_EXAM_ID, { resume: true });
+    await openCreatedAs('teacher', LIBRARY_EXAM_ID, { resume: true });
+    expect(banners()).toEqual([]);
+  });
+
+  // Back or Forward after a change of person leads to the entry the one before her left.
+  it.each<[string, () => Promise<object>]>([
+    ['another person’s', async () => {
+      await signInFakeWithContext('privateTeacher');
+      return stateForPerson({ created: 'assigned', className: '3a' });
+    }],
+    ['an unmarked', async () => ({ created: 'draft' })],
+  ])('is absent for %s creation state', async (_whose, left) => {
+    await openAs('teacher', LIBRARY_EXAM_ID, await left());
     expect(banners()).toEqual([]);
   });
 
@@ -177,7 +196,7 @@ describe('the creation banner', () => {
     [{ created: 'assigned', className: 'B1 Abendkurs' }, false],
     [{ created: 'assign-failed', error: 'x' }, false],
   ])('after %j the private-use note shows: %s', async (state, note) => {
-    await openAs('learner', TOPIC_EXAM_ID, state);
+    await openCreatedAs('learner', TOPIC_EXAM_ID, state as object | undefined);
     expect(screen.queryByText(/^Für den privaten Gebrauch:/) !== null).toBe(note);
   });
 });

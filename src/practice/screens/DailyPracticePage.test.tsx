@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { INITIAL_SESSION, useAuthStore } from '@/core';
+import { INITIAL_SESSION, stateForPerson, useAuthStore } from '@/core';
 import type { PracticeSession } from '@/core/api';
 import { fakeApp, http, HttpResponse, useFakeService as startFakeService } from '@/test/fakeService';
 import { renderWithProviders } from '@/test/renderWithProviders';
@@ -197,6 +197,19 @@ describe('DailyPracticePage after a reload', () => {
     await user.click(await screen.findByText('Deutsch', { exact: true }));
     await user.click(screen.getByRole('button', { name: 'Übung starten' }));
     expect(await screen.findByRole('progressbar', { name: 'Frage 1 von 5' })).toBeInTheDocument();
+  });
+
+  // The entry keeps the note for Back and Forward; whoever signs in next in the tab is not told of hers.
+  it.each<[string, 'learner' | 'privateLearner', boolean]>([
+    ['her own', 'learner', true],
+    ['another learner’s', 'privateLearner', false],
+  ])('the start panel tells of %s left session only to her', async (_whose, leftBy, told) => {
+    await signInFake(leftBy);
+    const state = stateForPerson({ practiceLeftAnswers: 2 });
+    await signInFake('learner');
+    renderWithProviders(null, { path: '/dashboard/daily-practice', state, routes: [{ path: '/dashboard/daily-practice', element: <DailyPracticePage /> }] });
+    expect(await screen.findByRole('heading', { level: 1, name: 'Tägliche Übung' })).toBeInTheDocument();
+    expect(screen.queryByText('Deine letzte Übung wurde vor dem Ende verlassen. Gespeicherte Antworten: 2.') !== null).toBe(told);
   });
 
   it.each([

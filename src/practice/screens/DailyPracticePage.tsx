@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useLocation, useSearchParams } from 'react-router';
 import { Flame, Hourglass } from 'lucide-react';
-import { challengePath, dashboardPath, studyPlanPath, studyPlanRemindersPath } from '@/core';
+import { challengePath, dashboardPath, ownNavigationState, stateForPerson, studyPlanPath, studyPlanRemindersPath } from '@/core';
 import { practiceSubjectsQuery } from '@/core/api';
 import { Button, Card, useNavigateWhileShown } from '@/ui';
 import { PracticeBackControl } from '../components/PracticeBackControl';
@@ -53,9 +53,9 @@ export function DailyPracticePage() {
     }
     if (leftShown.current) return;
     leftShown.current = true;
-    setSearch({}, { replace: true, state: { practiceLeftAnswers: leftAnswers } });
+    setSearch({}, { replace: true, state: stateForPerson({ practiceLeftAnswers: leftAnswers }) });
   }, [phase, leftAnswers, setSearch]);
-  const leftBefore = (location.state as { practiceLeftAnswers?: unknown } | null)?.practiceLeftAnswers;
+  const leftBefore = ownNavigationState(location.state)?.practiceLeftAnswers;
 
   const leave = () => navigate(challengeId ? challengePath(challengeId) : studyPlanPath());
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Navigate, Outlet, useLocation } from 'react-router';
-import { useAuthStore, type UserRole } from '@/core';
+import { stateForPerson, useAuthStore, type UserRole } from '@/core';
 import { DEFAULT_REFUSED_PATH, LOGIN_PATH, roleDecision } from './lib/guardRules';
 
 export interface RoleGuardProps {
@@ -15,7 +15,7 @@ export function RoleGuard({ allowedRoles, children, redirectTo = DEFAULT_REFUSED
   const location = useLocation();
   const decision = roleDecision(user, allowedRoles, redirectTo);
   if (!decision.allow) {
-    const state = decision.redirectTo === LOGIN_PATH ? { from: location } : undefined;
+    const state = decision.redirectTo === LOGIN_PATH ? stateForPerson({ from: location }) : undefined;
     return <Navigate to={decision.redirectTo} replace state={state} />;
   }
   return children ?? <Outlet />;
