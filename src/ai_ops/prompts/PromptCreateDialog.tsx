@@ -33,7 +33,7 @@ export function PromptCreateDialog({ onClose }: PromptCreateDialogProps) {
       toast.success(t(`${K}.toasts.created`));
       onClose();
     } catch (failure) {
-      toast.error(errorMessageInPageLanguage(failure, t(`${K}.toasts.createFailed`)));
+      toast.error(errorMessageInPageLanguage(failure, t(`${K}.toasts.createFailed`), { conflict: t(`${K}.toasts.keyTaken`) }));
     }
   });
   const submit = (event: FormEvent<HTMLFormElement>) => {

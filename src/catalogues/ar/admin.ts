@@ -889,6 +889,7 @@ export const admin = {
     toasts: {
       created: 'تم إنشاء الموجّه',
       createFailed: 'تعذّر إنشاء الموجّه',
+      keyTaken: 'يوجد موجّه بهذا المفتاح بالفعل.',
       updated: 'تم تحديث الموجّه',
       updateFailed: 'تعذّر تحديث الموجّه',
       deleted: 'تم حذف الموجّه',

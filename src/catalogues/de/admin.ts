@@ -978,6 +978,7 @@ export const admin = {
     toasts: {
       created: 'Prompt erstellt',
       createFailed: 'Prompt konnte nicht erstellt werden',
+      keyTaken: 'Einen Prompt mit diesem Schlüssel gibt es schon.',
       updated: 'Prompt aktualisiert',
       updateFailed: 'Prompt konnte nicht aktualisiert werden',
       deleted: 'Prompt gelöscht',

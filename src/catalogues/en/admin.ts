@@ -977,6 +977,7 @@ export const admin = {
     toasts: {
       created: 'Prompt created',
       createFailed: 'The prompt could not be created',
+      keyTaken: 'A prompt with this key already exists.',
       updated: 'Prompt updated',
       updateFailed: 'The prompt could not be updated',
       deleted: 'Prompt deleted',

@@ -793,6 +793,7 @@ export const admin = {
     toasts: {
       created: 'Prompt créé',
       createFailed: 'Impossible de créer le prompt',
+      keyTaken: 'Un prompt avec cette clé existe déjà.',
       updated: 'Prompt mis à jour',
       updateFailed: 'Impossible de mettre à jour le prompt',
       deleted: 'Prompt supprimé',

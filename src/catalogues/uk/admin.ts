@@ -825,6 +825,7 @@ export const admin = {
     toasts: {
       created: 'Промпт створено',
       createFailed: 'Не вдалося створити промпт',
+      keyTaken: 'Промпт із таким ключем уже існує.',
       updated: 'Промпт оновлено',
       updateFailed: 'Не вдалося оновити промпт',
       deleted: 'Промпт видалено',
