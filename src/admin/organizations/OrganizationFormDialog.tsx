@@ -1,7 +1,7 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useId, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { codeLabel, errorMessage, failureKind, formatNumber } from '@/core';
+import { codeLabel, errorMessageInPageLanguage, failureKind, formatNumber } from '@/core';
 import { organizationKeys, organizationsApi, type AdminOrganization, type OrganizationSaveRequest } from '@/core/api';
 import { AmountField, Button, FieldError, Input, Modal, Select, toast, useHeldAction } from '@/ui';
 import {
@@ -60,7 +60,7 @@ export function OrganizationFormDialog({ editing, onClose }: OrganizationFormDia
     },
     onError: (failure, request) => {
       if (failureKind(failure) === 'conflict') setTakenSlug(request.slug);
-      toast.error(errorMessage(failure, t(`${K}.toasts.saveFailed`), { conflict: t(`${K}.slugTaken`) }));
+      toast.error(errorMessageInPageLanguage(failure, t(`${K}.toasts.saveFailed`), { conflict: t(`${K}.slugTaken`) }));
     },
   });
   const slugProblem = sameSlug(values.slug, takenSlug) ? t(`${K}.slugTaken`) : undefined;

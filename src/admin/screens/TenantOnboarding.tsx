@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { errorMessage, failureKind, tenantPath, tenantsPath, useUnsent } from '@/core';
+import { errorMessageInPageLanguage, failureKind, tenantPath, tenantsPath, useUnsent } from '@/core';
 import { adminTenantsApi } from '@/core/api';
 import { useWizardComingBack, useWizardStep } from '@/shell';
 import { Button, toast, useHeldAction, useNavigateWhileShown } from '@/ui';
@@ -56,7 +56,7 @@ export function TenantOnboarding() {
       void navigate(tenantPath(created.id));
     } catch (failure) {
       if (failureKind(failure) === 'conflict') setTakenName(request.name);
-      toast.error(errorMessage(failure, t(`${K}.toasts.createFailed`), { conflict: t(`${K}.toasts.nameTaken`) }));
+      toast.error(errorMessageInPageLanguage(failure, t(`${K}.toasts.createFailed`), { conflict: t(`${K}.toasts.nameTaken`) }));
     }
   });
 
