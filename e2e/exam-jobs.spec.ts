@@ -245,7 +245,7 @@ test.describe('the copied papers', () => {
       'href',
       /\/dashboard\/exams\/create\?mode=model-test&job=extract-/,
     );
-    await expect(cards.filter({ hasText: 'modelltest-a2.pdf' })).toContainText('❌ The reader stopped halfway through the file.');
+    await expect(cards.filter({ hasText: 'modelltest-a2.pdf' })).toContainText('❌ Die Extraktion ist fehlgeschlagen.');
     await page.clock.runFor(25_000);
     expect(await listReads(fake)).toBe(1);
 

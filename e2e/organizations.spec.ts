@@ -112,7 +112,10 @@ test.describe('organizations', () => {
     await create.getByLabel('Name').fill('VHS Wels');
     await create.getByLabel('Slug').fill('donau');
     await create.getByRole('button', { name: 'Speichern' }).click();
-    await expect(page.getByText('An organization with this slug already exists')).toBeVisible();
+    // A taken slug is told at its field and in the toast, in the page's words, never the service's English.
+    await expect(create.getByLabel('Slug')).toHaveAccessibleDescription('Diesen Slug verwendet schon eine andere Organisation. Bitte wählen Sie einen anderen.');
+    await expect(page.getByText('Diesen Slug verwendet schon eine andere Organisation. Bitte wählen Sie einen anderen.')).toHaveCount(2);
+    await expect(page.getByText('An organization with this slug already exists')).toHaveCount(0);
     await create.getByRole('button', { name: 'Abbrechen' }).click();
     await expect(create).toBeHidden();
   });

@@ -91,19 +91,19 @@ test('a copied paper: live progress over the socket, the preview checked and edi
   await expect(page.getByRole('heading', { level: 1, name: 'Modelltest A2 - Alltag in Wien' })).toBeVisible();
 });
 
-test('a paper whose reading fails: the copy says why, the copied papers retry it, and the resumed copy becomes a draft', async ({ page, fake }) => {
+test('a paper whose reading fails: the copy says so in the page’s words, the copied papers retry it, and the resumed copy becomes a draft', async ({ page, fake }) => {
   await signIn(page, 'teacher');
   const told = await page.request.post('/__fake/extraction/next-job', { data: { outcome: 'failed' } });
   expect(told.ok()).toBeTruthy();
   const { errors } = await copyThePaper(page);
-  await expect.poll(errors, { timeout: 15_000 }).toEqual(['Extraktion fehlgeschlagen: The reader stopped halfway through the file.']);
+  await expect.poll(errors, { timeout: 15_000 }).toEqual(['Extraktion fehlgeschlagen.']);
   // The working state ends on the upload step, the file still chosen for another try.
   await expect(page.getByRole('button', { name: 'Fragen übernehmen' })).toBeEnabled();
   await expect(page.getByText(PAPER, { exact: true })).toBeVisible();
 
   await page.goto('/dashboard/exam-jobs?tab=copied');
   const card = page.getByRole('main').getByRole('listitem').filter({ hasText: PAPER });
-  await expect(card).toContainText('❌ The reader stopped halfway through the file.');
+  await expect(card).toContainText('❌ Die Extraktion ist fehlgeschlagen.');
   await card.getByRole('button', { name: `Protokoll von ${PAPER}` }).click();
   const log = page.getByRole('dialog', { name: `Protokoll: ${PAPER}` });
   await expect(log.getByRole('listitem').filter({ hasText: 'Generierung fehlgeschlagen' })).toContainText('Reading the file failed');

@@ -95,9 +95,10 @@ test.describe('tenant onboarding', () => {
     });
   });
 
-  for (const [status, detail] of [
-    [409, 'A tenant with this name already exists'],
-    [422, 'Name must not be blank'],
+  // The service's English reads as the page's sentence: a taken name as its own, anything else as the wizard's.
+  for (const [status, detail, shown] of [
+    [409, 'A tenant with this name already exists', 'Einen Mandanten mit diesem Namen gibt es schon. Bitte wählen Sie in Schritt 1 einen anderen Namen.'],
+    [422, 'Name must not be blank', 'Mandant konnte nicht erstellt werden'],
   ] as const) {
     test(`a ${status} keeps step 4 and every value; a second press sends the same body again`, async ({ page, fake }) => {
       await page.getByLabel('Name der Schule *').fill('Sprachschule Donau');
@@ -106,13 +107,17 @@ test.describe('tenant onboarding', () => {
       await fake.fault({ method: 'POST', path: '^/admin/tenants$', status, body: { detail }, times: 1 });
       const create = page.getByRole('button', { name: 'Mandant erstellen ✨' });
       await create.click();
-      await expect(page.getByText(detail)).toBeVisible();
+      await expect(page.getByText(shown)).toBeVisible();
+      await expect(page.getByText(detail)).toHaveCount(0);
       await expect(page).toHaveURL(/\/admin\/tenants\/new\?step=admin$/);
       await expect(page.getByLabel('Vorname')).toHaveValue('Eva');
       await expect(page.getByTestId('summary-school')).toHaveText('Sprachschule Donau');
       await create.click();
       // The real answer now: the name is taken in the seed.
-      await expect(page.getByText('A tenant with this name already exists').last()).toBeVisible();
+      await expect(page.getByText('Einen Mandanten mit diesem Namen gibt es schon. Bitte wählen Sie in Schritt 1 einen anderen Namen.').last()).toBeVisible();
+      // The name's field says so too, where it is typed.
+      await steps(page).nth(0).click();
+      await expect(page.getByLabel('Name der Schule *')).toHaveAccessibleDescription('Diesen Namen hat schon ein anderer Mandant.');
       const sent = await creates(fake);
       expect(sent).toHaveLength(2);
       expect(sent[1]).toEqual(sent[0]);

@@ -106,7 +106,7 @@ export type {
 } from './session/accountRecords';
 export { SESSION_STORAGE_KEY } from './session/sessionPersistence';
 export { besideServiceWords, errorMessage, failureKind, isCalledOff, wasPutIntoWords, ownFailureText, serviceDetail, readableServiceWords, flattenErrorDetail, cleanErrorLoc, DEFAULT_ERROR_TEXT, type FailureKind, type KnownFailureTexts } from './http/lib/errorMessage';
-export { errorMessageInPageLanguage, readInPageLanguage } from './http/lib/pageLanguageFailure';
+export { errorMessageInPageLanguage, readInPageLanguage, wordsInPageLanguage } from './http/lib/pageLanguageFailure';
 export { isRecord, toApiError, type ApiError } from './http/lib/toApiError';
 export {
   refreshAccessToken,

@@ -44,6 +44,11 @@ export const NEW_TENANT_DEFAULTS: TenantForm = {
   admin_last_name: '',
 };
 
+/** Whether two tenant names are one name to the service: without surrounding blanks and case. */
+export function sameTenantName(a: string, b: string): boolean {
+  return a.trim().toLocaleLowerCase() === b.trim().toLocaleLowerCase();
+}
+
 /** The text without surrounding blanks, or null when nothing is left. */
 export function blankToNull(text: string): string | null {
   const trimmed = text.trim();

@@ -1,7 +1,7 @@
 import { useId, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { formatCents, formatMeasure, formatNumber, formatNumberOrDash } from '@/core';
-import { AmountField, Input } from '@/ui';
+import { AmountField, FieldError, Input } from '@/ui';
 import {
   monthlyCostCents,
   tenantNumber,
@@ -9,6 +9,7 @@ import {
   TENANT_ONBOARDING_PLANS,
   TENANT_ORG_TYPES,
   capitalized,
+  sameTenantName,
   type TenantForm,
   type TenantNumberField,
 } from '../lib/tenantOnboarding';
@@ -17,6 +18,8 @@ import { ChoiceCards } from './ChoiceCards';
 export interface StepProps {
   form: TenantForm;
   change: <K extends keyof TenantForm>(field: K, value: TenantForm[K]) => void;
+  /** The name the service refused as another tenant's, told at the name field while it is still typed. */
+  takenName?: string | null;
 }
 
 const TYPE_ICONS = { school: '🏫', university: '🎓', corporate: '🏢' } as const;
@@ -38,6 +41,7 @@ function TextField({
   placeholder,
   required,
   note,
+  error,
 }: {
   label: string;
   value: string;
@@ -46,9 +50,12 @@ function TextField({
   placeholder?: string;
   required?: boolean;
   note?: string;
+  error?: string;
 }) {
   const id = useId();
   const noteId = useId();
+  const errorId = useId();
+  const described = [error ? errorId : undefined, note ? noteId : undefined].filter(Boolean).join(' ');
   return (
     <div className="space-y-1.5">
       <label htmlFor={id} className="block text-sm font-medium">
@@ -60,9 +67,12 @@ function TextField({
         value={value}
         placeholder={placeholder}
         aria-required={required || undefined}
-        aria-describedby={note ? noteId : undefined}
+        aria-invalid={error ? true : undefined}
+        aria-describedby={described || undefined}
+        className={error ? 'border-danger' : undefined}
         onChange={(event) => onChange(event.target.value)}
       />
+      <FieldError id={errorId} text={error} />
       {note && (
         <p id={noteId} className="text-xs text-fg-secondary">
           {note}
@@ -72,8 +82,9 @@ function TextField({
   );
 }
 
-export function BasicInfoStep({ form, change }: StepProps) {
+export function BasicInfoStep({ form, change, takenName }: StepProps) {
   const { t } = useTranslation();
+  const taken = takenName != null && sameTenantName(form.name, takenName);
   return (
     <div className="space-y-5">
       <StepHeading icon="📋">{t(`${K}.steps.basicInfo`)}</StepHeading>
@@ -83,6 +94,7 @@ export function BasicInfoStep({ form, change }: StepProps) {
         onChange={(name) => change('name', name)}
         placeholder={t(`${K}.fields.schoolNamePlaceholder`)}
         required
+        error={taken ? t(`${K}.fields.schoolNameTaken`) : undefined}
       />
       <ChoiceCards
         legend={t(`${K}.fields.organizationType`)}

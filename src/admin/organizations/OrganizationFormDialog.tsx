@@ -1,9 +1,9 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useId, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { codeLabel, errorMessage, formatNumber } from '@/core';
+import { codeLabel, errorMessageInPageLanguage, failureKind, formatNumber } from '@/core';
 import { organizationKeys, organizationsApi, type AdminOrganization, type OrganizationSaveRequest } from '@/core/api';
-import { AmountField, Button, Input, Modal, Select, toast, useHeldAction } from '@/ui';
+import { AmountField, Button, FieldError, Input, Modal, Select, toast, useHeldAction } from '@/ui';
 import {
   LIMIT_RULES,
   ORGANIZATION_PLANS,
@@ -34,6 +34,9 @@ function Field({ label, children }: { label: string; children: (id: string) => R
   );
 }
 
+/** Whether the slug field still holds the slug the service refused as taken (it compares them without case). */
+const sameSlug = (typed: string, taken: string | null) => taken !== null && typed.trim().toLowerCase() === taken.trim().toLowerCase();
+
 /**
  * Creates or edits an organisation. The dialog closes only by its close button, Cancel or a saved
  * change, so a stray click keeps what was typed. A stored type or plan outside the offered lists
@@ -46,6 +49,8 @@ export function OrganizationFormDialog({ editing, onClose }: OrganizationFormDia
   const set = <F extends keyof OrganizationFormValues>(field: F, value: OrganizationFormValues[F]) =>
     setValues((before) => ({ ...before, [field]: value }));
 
+  // The slug the service refused as another organisation's: told at its field until it is changed.
+  const [takenSlug, setTakenSlug] = useState<string | null>(null);
   const save = useMutation({
     mutationFn: (request: OrganizationSaveRequest) => (editing ? organizationsApi.update(editing.id, request) : organizationsApi.create(request)),
     onSuccess: async () => {
@@ -53,8 +58,12 @@ export function OrganizationFormDialog({ editing, onClose }: OrganizationFormDia
       onClose();
       await queryClient.invalidateQueries({ queryKey: organizationKeys.all });
     },
-    onError: (failure) => toast.error(errorMessage(failure, t(`${K}.toasts.saveFailed`))),
+    onError: (failure, request) => {
+      if (failureKind(failure) === 'conflict') setTakenSlug(request.slug);
+      toast.error(errorMessageInPageLanguage(failure, t(`${K}.toasts.saveFailed`), { conflict: t(`${K}.slugTaken`) }));
+    },
   });
+  const slugProblem = sameSlug(values.slug, takenSlug) ? t(`${K}.slugTaken`) : undefined;
   const [send, sending] = useHeldAction((request: OrganizationSaveRequest) => save.mutateAsync(request));
   const count = (limit: number) => formatNumber(limit, i18n.language, 0);
   // A stored plan or type outside the offered lists is named as the card and the tenant list name it.
@@ -79,7 +88,20 @@ export function OrganizationFormDialog({ editing, onClose }: OrganizationFormDia
           {(id) => <Input id={id} required value={values.name} onChange={(event) => set('name', event.target.value)} />}
         </Field>
         <Field label={t(`${K}.slug`)}>
-          {(id) => <Input id={id} required value={values.slug} onChange={(event) => set('slug', event.target.value)} />}
+          {(id) => (
+            <>
+              <Input
+                id={id}
+                required
+                value={values.slug}
+                aria-invalid={slugProblem !== undefined || undefined}
+                aria-describedby={slugProblem !== undefined ? `${id}-error` : undefined}
+                className={slugProblem !== undefined ? 'border-danger' : undefined}
+                onChange={(event) => set('slug', event.target.value)}
+              />
+              <FieldError id={`${id}-error`} text={slugProblem} />
+            </>
+          )}
         </Field>
         <div className="grid gap-4 sm:grid-cols-2">
           <Field label={t(`${K}.type`)}>

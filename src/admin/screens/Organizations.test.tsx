@@ -105,3 +105,50 @@ describe('Organizations', () => {
     expect(screen.queryByText('Keine Organisationen gefunden.')).toBeNull();
   });
 });
+
+describe('a slug another organisation has', () => {
+  const SLUG_TAKEN = {
+    de: 'Diesen Slug verwendet schon eine andere Organisation. Bitte wählen Sie einen anderen.',
+    en: 'Another organization already has this slug. Please choose a different one.',
+    fr: 'Une autre organisation utilise déjà ce slug. Veuillez en choisir un autre.',
+    ar: 'هذا المعرّف مستخدم بالفعل لدى منظمة أخرى. يُرجى اختيار معرّف آخر.',
+    uk: 'Цей слаг уже має інша організація. Будь ласка, виберіть інший.',
+  } as const;
+
+  it.each(Object.entries(SLUG_TAKEN))('in %s is refused at the slug field and in the toast in the page’s words, until the slug changes', async (language, text) => {
+    await act(() => i18n.changeLanguage(language));
+    try {
+      const sent: unknown[] = [];
+      server.use(
+        http.get('*/organizations', () => HttpResponse.json([org('a'), org('b')])),
+        http.put('*/organizations/a', async ({ request }) => {
+          sent.push(await request.json());
+          return HttpResponse.json({ detail: 'An organization with this slug already exists' }, { status: 409 });
+        }),
+      );
+      const user = userEvent.setup();
+      renderWithProviders(<Organizations />);
+      await screen.findByText('Schule a');
+      await user.click(within(cardOf('Schule a')).getByRole('button', { name: /: Schule a$/ }));
+      const dialog = await screen.findByRole('dialog');
+      const slug = within(dialog).getByDisplayValue('schule-a');
+      await user.clear(slug);
+      await user.type(slug, 'Schule-B');
+      await user.click(dialog.querySelector('button[type="submit"]')!);
+
+      await waitFor(() => expect(slug).toHaveAttribute('aria-invalid', 'true'));
+      expect(slug).toHaveAccessibleDescription(text);
+      // The toast and the field say the same sentence; the service's English shows nowhere.
+      expect(await screen.findAllByText(text)).toHaveLength(2);
+      expect(document.body.textContent).not.toContain('already exists');
+      expect(sent).toMatchObject([{ slug: 'Schule-B' }]);
+      expect(screen.getByRole('dialog')).toBeInTheDocument();
+
+      await user.type(slug, '2');
+      expect(slug).not.toHaveAttribute('aria-invalid');
+      expect(within(dialog).queryByText(text)).toBeNull();
+    } finally {
+      await act(() => i18n.changeLanguage('de'));
+    }
+  });
+});

@@ -1,5 +1,6 @@
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { errorMessage, tenantPath, tenantsPath, useUnsent } from '@/core';
+import { errorMessageInPageLanguage, failureKind, tenantPath, tenantsPath, useUnsent } from '@/core';
 import { adminTenantsApi } from '@/core/api';
 import { useWizardComingBack, useWizardStep } from '@/shell';
 import { Button, toast, useHeldAction, useNavigateWhileShown } from '@/ui';
@@ -33,6 +34,8 @@ export function TenantOnboarding() {
   const setStep = (next: number) => wizard.go(next - 1);
 
   const change: StepProps['change'] = (field, value) => setForm((before) => ({ ...before, [field]: value }));
+  // The name the service refused as another tenant's: its field on the first step says so until it is changed.
+  const [takenName, setTakenName] = useState<string | null>(null);
 
   const [create, creating] = useHeldAction(async () => {
     if (form.name.trim() === '') {
@@ -52,7 +55,8 @@ export function TenantOnboarding() {
       toast.success(t(`${K}.toasts.createSuccess`));
       void navigate(tenantPath(created.id));
     } catch (failure) {
-      toast.error(errorMessage(failure, t(`${K}.toasts.createFailed`)));
+      if (failureKind(failure) === 'conflict') setTakenName(request.name);
+      toast.error(errorMessageInPageLanguage(failure, t(`${K}.toasts.createFailed`), { conflict: t(`${K}.toasts.nameTaken`) }));
     }
   });
 
@@ -89,7 +93,7 @@ export function TenantOnboarding() {
         onSubmit={(event) => event.preventDefault()}
         noValidate
       >
-        <Step form={form} change={change} />
+        <Step form={form} change={change} takenName={takenName} />
         <div className="flex flex-wrap justify-between gap-3">
           {step > 1 ? back : <span />}
           {step < STEPS.length ? (

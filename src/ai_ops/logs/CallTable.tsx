@@ -47,6 +47,7 @@ export function CallTable({ logs }: { logs: AiLogEntry[] }) {
                 <span title={log.operation_type ?? undefined}>{operationLabel(t, log.operation_type)}</span>
                 {log.status === 'failed' && log.error_message && (
                   <span title={log.error_message} data-testid="ai-log-error" className="block max-w-[18rem] truncate text-xs text-danger-ink">
+                    {/* eslint-disable-next-line zarno/service-words -- a call log keeps the provider's reply as it came, for the operator tracing the call */}
                     {log.error_message}
                   </span>
                 )}

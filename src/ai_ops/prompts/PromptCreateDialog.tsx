@@ -1,6 +1,6 @@
 import { useState, type FormEvent } from 'react';
 import { useTranslation } from 'react-i18next';
-import { errorMessage } from '@/core';
+import { errorMessageInPageLanguage } from '@/core';
 import { Button, Input, mergeClassNames, toast, useHeldAction } from '@/ui';
 import { useCreatePrompt } from '../api/promptQueries';
 import { ConsoleModal } from '../components/ConsoleModal';
@@ -33,7 +33,7 @@ export function PromptCreateDialog({ onClose }: PromptCreateDialogProps) {
       toast.success(t(`${K}.toasts.created`));
       onClose();
     } catch (failure) {
-      toast.error(errorMessage(failure, t(`${K}.toasts.createFailed`)));
+      toast.error(errorMessageInPageLanguage(failure, t(`${K}.toasts.createFailed`), { conflict: t(`${K}.toasts.keyTaken`) }));
     }
   });
   const submit = (event: FormEvent<HTMLFormElement>) => {

@@ -1,7 +1,7 @@
 import { useRef, useState, type FormEvent } from 'react';
 import { discardUnsent, useRecordForm } from '@/core';
 import { useTranslation } from 'react-i18next';
-import { errorMessage } from '@/core';
+import { errorMessageInPageLanguage } from '@/core';
 import { Alert, AlertDescription, Button, Input, mergeClassNames, toast, useHeldAction } from '@/ui';
 import type { AiPrompt } from '../api/aiPromptsApi';
 import { promptChangedSince, usePrompt, useShowCurrentPrompt, useUpdatePrompt } from '../api/promptQueries';
@@ -86,7 +86,7 @@ function LoadedEditForm({ prompt, onClose }: { prompt: AiPrompt; onClose: () => 
       toast.success(t(`${K}.toasts.updated`));
       onClose();
     } catch (failure) {
-      toast.error(errorMessage(failure, t(`${K}.toasts.updateFailed`)));
+      toast.error(errorMessageInPageLanguage(failure, t(`${K}.toasts.updateFailed`)));
     }
   });
   const submit = (event: FormEvent) => {

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { errorMessage } from '@/core';
+import { errorMessageInPageLanguage } from '@/core';
 import { Button, mergeClassNames, toast } from '@/ui';
 import { useTestPrompt } from '../api/promptQueries';
 import { ConsoleModal } from '../components/ConsoleModal';
@@ -45,7 +45,7 @@ export function PromptTestDialog({ promptId, promptKey, onClose }: PromptTestDia
     }
     return run.mutateAsync(
       { variables: parsed.value, user_prompt: userPrompt },
-      { onError: (failure) => toast.error(errorMessage(failure, t(`${K}.toasts.testFailed`))) },
+      { onError: (failure) => toast.error(errorMessageInPageLanguage(failure, t(`${K}.toasts.testFailed`))) },
     );
   };
 

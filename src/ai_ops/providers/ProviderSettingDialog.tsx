@@ -1,7 +1,7 @@
 import { Eye, EyeOff } from 'lucide-react';
 import { useRef, useState, type FormEvent } from 'react';
 import { useTranslation } from 'react-i18next';
-import { errorMessage } from '@/core';
+import { errorMessageInPageLanguage } from '@/core';
 import { Alert, AlertDescription, Button, Input, Select, toast, useHeldAction } from '@/ui';
 import type { AiCapabilityProviders, AiProviderSetting } from '../api/aiProviderSettingsApi';
 import { useProviderSettings, useUpsertProviderSetting } from '../api/providerSettingQueries';
@@ -55,7 +55,7 @@ export function ProviderSettingDialog({ editing, initialCapability, capabilities
       toast.success(t(`${K}.toasts.saved`));
       close();
     } catch (failure) {
-      toast.error(errorMessage(failure, t(`${K}.toasts.saveFailed`)));
+      toast.error(errorMessageInPageLanguage(failure, t(`${K}.toasts.saveFailed`)));
     }
   });
   const submit = (event: FormEvent) => {

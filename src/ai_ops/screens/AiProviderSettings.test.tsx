@@ -151,7 +151,10 @@ describe('AiProviderSettings', () => {
 
   it.each([
     ['a stored key', 'google', undefined, 0, /^Verbindung OK \(\d+ms\)$/],
-    ['no key', 'anthropic', undefined, 0, 'Test fehlgeschlagen: No API key stored for this provider'],
+    // The provider's English reason is no sentence for a German page; one in its language stands.
+    ['no key', 'anthropic', undefined, 0, /^Test fehlgeschlagen:$/],
+    ['a failed test with a reason in the page’s language', 'google', { success: false, latency_ms: 0, detail: 'Der Schlüssel ist abgelaufen' }, 200, 'Test fehlgeschlagen: Der Schlüssel ist abgelaufen'],
+    ['a refused request with an English detail', 'google', { detail: 'Provider refused the request' }, 400, /^Test fehlgeschlagen:$/],
     ['a refused request with a detail', 'google', { detail: 'Zeitüberschreitung' }, 400, 'Zeitüberschreitung'],
     ['a refused request without one', 'google', {}, 400, /^Test fehlgeschlagen:$/],
     // A gateway's failure is no answer of the test: the page's sentence, the reason beside.

@@ -1,7 +1,7 @@
 import { Info, KeyRound, Plus } from 'lucide-react';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { errorMessage } from '@/core';
+import { errorMessageInPageLanguage, wordsInPageLanguage } from '@/core';
 import { Button, PageLayout, Select, toast } from '@/ui';
 import type { AiProviderSetting } from '../api/aiProviderSettingsApi';
 import { useActivateProviderSetting, useDeleteProviderSetting, useProviderCapabilities, useProviderSettings, useTestProviderSetting } from '../api/providerSettingQueries';
@@ -43,21 +43,22 @@ export function AiProviderSettings() {
     } else if (action === 'activate') {
       return activate.mutateAsync(target, {
         onSuccess: () => toast.success(t(`${K}.toasts.activated`, names)),
-        onError: (failure) => toast.error(errorMessage(failure, t(`${K}.toasts.activateFailed`))),
+        onError: (failure) => toast.error(errorMessageInPageLanguage(failure, t(`${K}.toasts.activateFailed`))),
       });
     } else if (action === 'delete') {
       if (setting.is_active || !window.confirm(t(`${K}.confirmDelete`, names))) return;
       return remove.mutateAsync(target, {
         onSuccess: () => toast.success(t(`${K}.toasts.deleted`)),
-        onError: (failure) => toast.error(errorMessage(failure, t(`${K}.toasts.deleteFailed`))),
+        onError: (failure) => toast.error(errorMessageInPageLanguage(failure, t(`${K}.toasts.deleteFailed`))),
       });
     } else if (!test.isPending) {
       return test.mutateAsync(target, {
         onSuccess: (result) => {
           if (result?.success === true) toast.success(t(`${K}.toasts.testSuccess`, { latency: result.latency_ms }));
-          else toast.error(t(`${K}.toasts.testFailed`, { detail: result?.detail ?? '' }));
+          // The provider's reason, mostly English, stands only when the page's reader reads it.
+          else toast.error(t(`${K}.toasts.testFailed`, { detail: wordsInPageLanguage(result?.detail) ?? '' }));
         },
-        onError: (failure) => toast.error(errorMessage(failure, t(`${K}.toasts.testFailed`, { detail: '' }))),
+        onError: (failure) => toast.error(errorMessageInPageLanguage(failure, t(`${K}.toasts.testFailed`, { detail: '' }))),
       });
     }
   };

@@ -127,8 +127,8 @@ describe('PromptManager list', () => {
       http.post(/\/activate$/, () => HttpResponse.json({ detail: 'Gesperrt' }, { status: 409 }), { once: true }),
     );
     await user.click(within(rowOf('grading.essay')).getByRole('button', { name: 'Löschen' }));
-    // A list of field problems reads item by item, the field path without its location.
-    expect(await screen.findByText('id: bad')).toBeInTheDocument();
+    // The service's English list of field problems is no sentence for a German page: the screen's own.
+    expect(await screen.findByText('Löschen fehlgeschlagen')).toBeInTheDocument();
     await user.click(within(rowOf('conversation.evaluate')).getByTestId('prompt-status'));
     expect(await screen.findByText('Gesperrt')).toBeInTheDocument();
   });
@@ -175,7 +175,7 @@ describe('PromptManager dialogs', () => {
     });
   });
 
-  it('create: a failure keeps the dialog and the values and shows the service’s text', async () => {
+  it('create: a taken key keeps the dialog and the values and says so in the page’s words', async () => {
     const { user } = await opened();
     await user.click(screen.getByRole('button', { name: 'Neuer Prompt' }));
     const dialog = within(screen.getByRole('dialog'));
@@ -183,7 +183,8 @@ describe('PromptManager dialogs', () => {
       await user.type(dialog.getByRole('textbox', { name }), value);
     }
     await user.click(dialog.getByRole('button', { name: 'Prompt erstellen' }));
-    expect(await screen.findByText('A prompt with the key "grading.essay" already exists')).toBeInTheDocument();
+    expect(await screen.findByText('Einen Prompt mit diesem Schlüssel gibt es schon.')).toBeInTheDocument();
+    expect(screen.queryByText(/already exists/)).not.toBeInTheDocument();
     expect(dialog.getByRole('textbox', { name: /^Schlüssel/ })).toHaveValue('grading.essay');
     expect(dialog.getByRole('button', { name: 'Prompt erstellen' })).toBeEnabled();
   });

@@ -1,7 +1,7 @@
 import { Cpu, Plus, Search } from 'lucide-react';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { errorMessage } from '@/core';
+import { errorMessageInPageLanguage } from '@/core';
 import { Button, Input, PageLayout, Select, toast } from '@/ui';
 import type { AiPrompt, AiPromptListQuery } from '../api/aiPromptsApi';
 import { useDeletePrompt, usePromptList, useTogglePrompt } from '../api/promptQueries';
@@ -67,7 +67,7 @@ export function PromptManager() {
       { id: prompt.id, active: !wasActive },
       {
         onSuccess: () => toast.success(t(wasActive ? `${K}.toasts.deactivated` : `${K}.toasts.activated`)),
-        onError: (failure) => toast.error(errorMessage(failure, t(`${K}.toasts.toggleFailed`))),
+        onError: (failure) => toast.error(errorMessageInPageLanguage(failure, t(`${K}.toasts.toggleFailed`))),
       },
     );
   };
@@ -79,7 +79,7 @@ export function PromptManager() {
     if (!window.confirm(t(`${K}.confirmDelete`, { key: prompt.key }))) return;
     return remove.mutateAsync(prompt.id, {
       onSuccess: () => toast.success(t(`${K}.toasts.deleted`)),
-      onError: (failure) => toast.error(errorMessage(failure, t(`${K}.toasts.deleteFailed`))),
+      onError: (failure) => toast.error(errorMessageInPageLanguage(failure, t(`${K}.toasts.deleteFailed`))),
     });
   };
 

@@ -73,6 +73,8 @@ describe('the job handler', () => {
     ['a result without sections, started: silent', completed({ extracted_data: { content_kind: 'exam_paper' } }), started, ['end working']],
     ['a result without sections, resumed', completed({ extracted_data: { content_kind: 'exam_paper' } }), resumed, ['error: modelImport.toasts.resultFailed', 'end working']],
     ['failed', { status: 'failed', error_message: 'Kein Text' }, started, ['error: modelImport.toasts.failed {"error":"Kein Text"}', 'end working']],
+    ['failed for a reason in English', { status: 'failed', error_message: 'The reader stopped halfway through the file.' }, started, ['error: modelImport.toasts.failedPlain', 'end working']],
+    ['failed without a reason', { status: 'failed', error_message: null }, started, ['error: modelImport.toasts.failedPlain', 'end working']],
     ['cancelled', { status: 'cancelled' }, started, ['error: modelImport.toasts.cancelled', 'end working']],
     ['processing with progress', { status: 'processing', progress: 35 }, started, ['progress 35']],
     ['pending without progress', { status: 'pending', progress: null }, started, []],
@@ -81,6 +83,26 @@ describe('the job handler', () => {
     await handleExtractionJob(job, options, record);
     expect(told).toEqual(expected);
     expect(record.readAgain).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['de', 'The reader stopped halfway through the file.', 'Extraktion fehlgeschlagen.'],
+    ['de', 'Die Datei enthält keinen lesbaren Text.', 'Extraktion fehlgeschlagen: Die Datei enthält keinen lesbaren Text.'],
+    ['en', 'The reader stopped halfway through the file.', 'Extraction failed: The reader stopped halfway through the file.'],
+    ['fr', 'The reader stopped halfway through the file.', 'Échec de l’extraction.'],
+    ['fr', 'Le fichier est illisible.', 'Échec de l’extraction : Le fichier est illisible.'],
+    ['ar', 'The reader stopped halfway through the file.', 'فشل الاستخراج.'],
+    ['uk', 'The reader stopped halfway through the file.', 'Розпізнавання не вдалося.'],
+    ['uk', 'Файл не читається.', 'Розпізнавання не вдалося: Файл не читається.'],
+  ])('on a page in %s, a job failed with %j reads %j', async (lng, reason, text) => {
+    await i18n.changeLanguage(lng);
+    try {
+      const { record, told } = side();
+      await handleExtractionJob({ status: 'failed', error_message: reason }, started, { ...record, t: i18n.getFixedT(lng) });
+      expect(told).toEqual([`error: ${text}`, 'end working']);
+    } finally {
+      await i18n.changeLanguage('de');
+    }
   });
 
   it.each([

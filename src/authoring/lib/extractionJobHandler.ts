@@ -1,3 +1,4 @@
+import { wordsInPageLanguage } from '@/core';
 import type { ExtractedPaper, ExtractionJob } from '../api/extractionRecords';
 import { scoredQuestions } from './paperFigures';
 
@@ -78,7 +79,9 @@ export async function handleExtractionJob(job: ExtractionJob, options: JobHandle
     return;
   }
   if (job.status === 'failed') {
-    toast.error(t('modelImport.toasts.failed', { error: job.error_message ?? '' }));
+    // The job's reason is the service's, mostly English: it stands only when the page's reader reads it.
+    const reason = wordsInPageLanguage(job.error_message);
+    toast.error(reason === undefined ? t('modelImport.toasts.failedPlain') : t('modelImport.toasts.failed', { error: reason }));
     side.endWorking();
     return;
   }

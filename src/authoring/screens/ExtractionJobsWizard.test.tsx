@@ -1,7 +1,7 @@
-import { screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { INITIAL_SESSION, useAuthStore } from '@/core';
+import { i18n, INITIAL_SESSION, useAuthStore } from '@/core';
 import { http, HttpResponse, useFakeService as startFakeService } from '@/test/fakeService';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { signInFake } from '@/test/signInFake';
@@ -129,5 +129,28 @@ describe('the copied-paper list', () => {
     await user.click(screen.getByRole('button', { name: 'Aktualisieren' }));
     await screen.findByText('Keine Aufträge gefunden');
     expect(asked).toEqual([null, 'cancelled', 'cancelled']);
+  });
+});
+
+describe('a failed job’s reason', () => {
+  const ENGLISH = 'The reader stopped halfway through the file.';
+  it.each([
+    ['de', ENGLISH, '❌ Die Extraktion ist fehlgeschlagen.'],
+    ['de', 'Die Seiten waren unscharf.', '❌ Die Seiten waren unscharf.'],
+    ['en', ENGLISH, `❌ ${ENGLISH}`],
+    ['fr', ENGLISH, '❌ L’extraction a échoué.'],
+    ['ar', ENGLISH, '❌ فشل الاستخراج.'],
+    ['uk', ENGLISH, '❌ Розпізнавання не вдалося.'],
+    ['uk', 'Сторінки розмиті.', '❌ Сторінки розмиті.'],
+  ])('on a page in %s, %j reads %j', async (language, reason, shown) => {
+    await act(() => i18n.changeLanguage(language));
+    try {
+      listed([job('broken', { status: 'failed', error_message: reason })]);
+      renderWithProviders(<ExtractionJobsWizard embedded />);
+      await screen.findByRole('heading', { name: 'broken.pdf' });
+      expect(card('broken.pdf').getByText(/^❌/).textContent).toBe(shown);
+    } finally {
+      await act(() => i18n.changeLanguage('de'));
+    }
   });
 });

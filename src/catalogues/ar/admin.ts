@@ -255,6 +255,7 @@ export const admin = {
       nameRequired: 'أدخل اسم المدرسة',
       createSuccess: 'تم إنشاء المستأجر بنجاح!',
       createFailed: 'تعذّر إنشاء المستأجر',
+      nameTaken: 'يوجد مستأجر بهذا الاسم بالفعل. يُرجى اختيار اسم آخر في الخطوة 1.',
     },
     steps: {
       basicInfo: 'المعلومات الأساسية',
@@ -264,6 +265,7 @@ export const admin = {
     },
     fields: {
       schoolName: 'اسم المدرسة',
+      schoolNameTaken: 'هذا الاسم مستخدم بالفعل لدى مستأجر آخر.',
       schoolNamePlaceholder: 'مثلًا: مدرسة النور',
       organizationType: 'نوع المنظمة',
       maxTeachers: 'الحد الأقصى للمعلمين',
@@ -337,6 +339,7 @@ export const admin = {
     editTitle: 'تعديل',
     name: 'الاسم',
     slug: 'المعرّف',
+    slugTaken: 'هذا المعرّف مستخدم بالفعل لدى منظمة أخرى. يُرجى اختيار معرّف آخر.',
     type: 'النوع',
     plan: 'الخطة',
     maxUsers: 'الحد الأقصى للمستخدمين',
@@ -886,6 +889,7 @@ export const admin = {
     toasts: {
       created: 'تم إنشاء الموجّه',
       createFailed: 'تعذّر إنشاء الموجّه',
+      keyTaken: 'يوجد موجّه بهذا المفتاح بالفعل.',
       updated: 'تم تحديث الموجّه',
       updateFailed: 'تعذّر تحديث الموجّه',
       deleted: 'تم حذف الموجّه',

@@ -19,6 +19,7 @@ export const jobs = {
   extractedSuccess_many: '✅ تم استخراج {{count}} سؤالًا بنجاح',
   extractedSuccess_other: '✅ تم استخراج {{count}} سؤال بنجاح',
   noQuestionsFound: 'لم يُعثر على أي أسئلة.',
+  failedPlain: 'فشل الاستخراج.',
   notGiven: 'غير محدد',
   viewExam: 'عرض الاختبار',
   reviewValidate: 'المراجعة والتأكيد',

@@ -97,6 +97,7 @@ export const modelImport = {
     inSections_many: 'في {{count}} قسمًا',
     inSections_other: 'في {{count}} قسم',
     failed: 'فشل الاستخراج: {{error}}',
+    failedPlain: 'فشل الاستخراج.',
     cancelled: 'أُلغي الاستخراج',
     slow: 'يستغرق هذا وقتًا أطول من المتوقع. تجد الحالة في «مهام الاستيراد».',
     statusFailed: 'تعذّر جلب حالة الاستخراج',

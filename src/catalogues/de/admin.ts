@@ -300,6 +300,7 @@ export const admin = {
       nameRequired: 'Bitte geben Sie den Schulnamen ein',
       createSuccess: 'Mandant erfolgreich erstellt!',
       createFailed: 'Mandant konnte nicht erstellt werden',
+      nameTaken: 'Einen Mandanten mit diesem Namen gibt es schon. Bitte wählen Sie in Schritt 1 einen anderen Namen.',
     },
     steps: {
       basicInfo: 'Grundinformationen',
@@ -309,6 +310,7 @@ export const admin = {
     },
     fields: {
       schoolName: 'Name der Schule',
+      schoolNameTaken: 'Diesen Namen hat schon ein anderer Mandant.',
       schoolNamePlaceholder: 'z. B. Volksschule Wels',
       organizationType: 'Art der Organisation',
       maxTeachers: 'Max. Lehrer',
@@ -379,6 +381,7 @@ export const admin = {
     editTitle: 'Bearbeiten',
     name: 'Name',
     slug: 'Slug',
+    slugTaken: 'Diesen Slug verwendet schon eine andere Organisation. Bitte wählen Sie einen anderen.',
     type: 'Typ',
     plan: 'Tarif',
     maxUsers: 'Max. Nutzer',
@@ -975,6 +978,7 @@ export const admin = {
     toasts: {
       created: 'Prompt erstellt',
       createFailed: 'Prompt konnte nicht erstellt werden',
+      keyTaken: 'Einen Prompt mit diesem Schlüssel gibt es schon.',
       updated: 'Prompt aktualisiert',
       updateFailed: 'Prompt konnte nicht aktualisiert werden',
       deleted: 'Prompt gelöscht',

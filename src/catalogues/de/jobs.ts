@@ -15,6 +15,7 @@ export const jobs = {
   extractedSuccess_one: '✅ {{count}} Frage erfolgreich extrahiert',
   extractedSuccess_other: '✅ {{count}} Fragen erfolgreich extrahiert',
   noQuestionsFound: 'Keine Fragen gefunden.',
+  failedPlain: 'Die Extraktion ist fehlgeschlagen.',
   notGiven: 'Keine Angabe',
   viewExam: 'Prüfung ansehen',
   reviewValidate: 'Prüfen & bestätigen',

@@ -81,6 +81,7 @@ export const modelImport = {
     inSections_one: 'in {{count}} Abschnitt',
     inSections_other: 'in {{count}} Abschnitten',
     failed: 'Extraktion fehlgeschlagen: {{error}}',
+    failedPlain: 'Extraktion fehlgeschlagen.',
     cancelled: 'Extraktion wurde abgebrochen',
     slow: 'Das dauert länger als erwartet. Den Status finden Sie unter Import-Aufträge.',
     statusFailed: 'Extraktionsstatus konnte nicht abgerufen werden',

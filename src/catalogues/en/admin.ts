@@ -299,6 +299,7 @@ export const admin = {
       nameRequired: 'Please enter the school name',
       createSuccess: 'Tenant created successfully!',
       createFailed: 'Failed to create tenant',
+      nameTaken: 'A tenant with this name already exists. Please choose a different name in step 1.',
     },
     steps: {
       basicInfo: 'Basic information',
@@ -308,6 +309,7 @@ export const admin = {
     },
     fields: {
       schoolName: 'School name',
+      schoolNameTaken: 'Another tenant already has this name.',
       schoolNamePlaceholder: 'e.g. Wels Primary School',
       organizationType: 'Organization type',
       maxTeachers: 'Max teachers',
@@ -378,6 +380,7 @@ export const admin = {
     editTitle: 'Edit',
     name: 'Name',
     slug: 'Slug',
+    slugTaken: 'Another organization already has this slug. Please choose a different one.',
     type: 'Type',
     plan: 'Plan',
     maxUsers: 'Max Users',
@@ -974,6 +977,7 @@ export const admin = {
     toasts: {
       created: 'Prompt created',
       createFailed: 'The prompt could not be created',
+      keyTaken: 'A prompt with this key already exists.',
       updated: 'Prompt updated',
       updateFailed: 'The prompt could not be updated',
       deleted: 'Prompt deleted',

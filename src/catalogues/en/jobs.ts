@@ -15,6 +15,7 @@ export const jobs = {
   extractedSuccess_one: '✅ Extracted {{count}} question successfully',
   extractedSuccess_other: '✅ Extracted {{count}} questions successfully',
   noQuestionsFound: 'No questions found.',
+  failedPlain: 'The extraction failed.',
   notGiven: 'Not given',
   viewExam: 'View Exam',
   reviewValidate: 'Review & Validate',

@@ -80,6 +80,7 @@ export const modelImport = {
     inSections_one: 'in {{count}} section',
     inSections_other: 'in {{count}} sections',
     failed: 'Extraction failed: {{error}}',
+    failedPlain: 'Extraction failed.',
     cancelled: 'Extraction was canceled',
     slow: 'This is taking longer than expected. Check Import jobs for the status.',
     statusFailed: 'Failed to check extraction status',

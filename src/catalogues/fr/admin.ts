@@ -225,6 +225,7 @@ export const admin = {
       nameRequired: 'Veuillez saisir le nom de l’école',
       createSuccess: 'Client créé !',
       createFailed: 'Impossible de créer le client',
+      nameTaken: 'Un client portant ce nom existe déjà. Veuillez choisir un autre nom à l’étape 1.',
     },
     steps: {
       basicInfo: 'Informations de base',
@@ -234,6 +235,7 @@ export const admin = {
     },
     fields: {
       schoolName: 'Nom de l’école',
+      schoolNameTaken: 'Un autre client porte déjà ce nom.',
       schoolNamePlaceholder: 'p. ex. Volksschule Wels',
       organizationType: 'Type d’organisation',
       maxTeachers: 'Enseignants max.',
@@ -304,6 +306,7 @@ export const admin = {
     editTitle: 'Modifier',
     name: 'Nom',
     slug: 'Slug',
+    slugTaken: 'Une autre organisation utilise déjà ce slug. Veuillez en choisir un autre.',
     type: 'Type',
     plan: 'Formule',
     maxUsers: 'Utilisateurs max.',
@@ -790,6 +793,7 @@ export const admin = {
     toasts: {
       created: 'Prompt créé',
       createFailed: 'Impossible de créer le prompt',
+      keyTaken: 'Un prompt avec cette clé existe déjà.',
       updated: 'Prompt mis à jour',
       updateFailed: 'Impossible de mettre à jour le prompt',
       deleted: 'Prompt supprimé',

@@ -16,6 +16,7 @@ export const jobs = {
   extractedSuccess_many: '✅ {{count}} de questions extraites avec succès',
   extractedSuccess_other: '✅ {{count}} questions extraites avec succès',
   noQuestionsFound: 'Aucune question trouvée.',
+  failedPlain: 'L’extraction a échoué.',
   notGiven: 'Non indiqué',
   viewExam: 'Voir l’examen',
   reviewValidate: 'Vérifier et valider',

@@ -85,6 +85,7 @@ export const modelImport = {
     inSections_many: 'dans {{count}} de parties',
     inSections_other: 'dans {{count}} parties',
     failed: 'Échec de l’extraction : {{error}}',
+    failedPlain: 'Échec de l’extraction.',
     cancelled: 'L’extraction a été annulée',
     slow: 'Cela prend plus de temps que prévu. Consultez l’état dans Travaux d’import.',
     statusFailed: 'Impossible de vérifier l’état de l’extraction',

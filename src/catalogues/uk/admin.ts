@@ -235,6 +235,7 @@ export const admin = {
       nameRequired: 'Введіть назву школи',
       createSuccess: 'Орендаря успішно створено!',
       createFailed: 'Не вдалося створити орендаря',
+      nameTaken: 'Орендар із такою назвою вже існує. Будь ласка, виберіть іншу назву на кроці 1.',
     },
     steps: {
       basicInfo: 'Основна інформація',
@@ -244,6 +245,7 @@ export const admin = {
     },
     fields: {
       schoolName: 'Назва школи',
+      schoolNameTaken: 'Цю назву вже має інший орендар.',
       schoolNamePlaceholder: 'напр. Ліцей № 5',
       organizationType: 'Тип організації',
       maxTeachers: 'Макс. викладачів',
@@ -315,6 +317,7 @@ export const admin = {
     editTitle: 'Редагувати',
     name: 'Назва',
     slug: 'Слаг',
+    slugTaken: 'Цей слаг уже має інша організація. Будь ласка, виберіть інший.',
     type: 'Тип',
     plan: 'Тариф',
     maxUsers: 'Макс. користувачів',
@@ -822,6 +825,7 @@ export const admin = {
     toasts: {
       created: 'Промпт створено',
       createFailed: 'Не вдалося створити промпт',
+      keyTaken: 'Промпт із таким ключем уже існує.',
       updated: 'Промпт оновлено',
       updateFailed: 'Не вдалося оновити промпт',
       deleted: 'Промпт видалено',

@@ -17,6 +17,7 @@ export const jobs = {
   extractedSuccess_many: '✅ Успішно витягнуто {{count}} питань',
   extractedSuccess_other: '✅ Успішно витягнуто {{count}} питання',
   noQuestionsFound: 'Питань не знайдено.',
+  failedPlain: 'Розпізнавання не вдалося.',
   notGiven: 'Не вказано',
   viewExam: 'Переглянути іспит',
   reviewValidate: 'Перевірити та підтвердити',

@@ -89,6 +89,7 @@ describe('library pictures', () => {
   it.each([
     ['a server fault with its reason', () => fault({ method: 'GET', path: '^/speaking/images$', status: 500, body: { detail: 'Bildarchiv nicht erreichbar' }, times: 1 }), `⚠\uFE0F Bilder konnten nicht geladen werden: ${FAILURE_TEXT.beside(FAILURE_TEXT.server, 'Bildarchiv nicht erreichbar')}`],
     ['a refusal with its reason', () => fault({ method: 'GET', path: '^/speaking/images$', status: 400, body: { detail: 'Schwierigkeit unbekannt' }, times: 1 }), '⚠\uFE0F Bilder konnten nicht geladen werden: Schwierigkeit unbekannt'],
+    ['a refusal with the service’s English reason', () => fault({ method: 'GET', path: '^/speaking/images$', status: 400, body: { detail: 'Unknown difficulty' }, times: 1 }), '⚠\uFE0F Bilder konnten nicht geladen werden: Bilder konnten nicht geladen werden'],
     ['an answer that is no list', async () => void server.use(http.get(/\/api\/v1\/speaking\/images$/, () => HttpResponse.json({ images: [] }))), '⚠\uFE0F Bilder konnten nicht geladen werden: Bilder konnten nicht geladen werden'],
   ])('%s shows the failure once, and the recorder stays', async (_case, prepare, text) => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);

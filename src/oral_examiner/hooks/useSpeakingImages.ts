@@ -1,7 +1,7 @@
 import { queryOptions, useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ownFailureText, serviceDetail, toApiError } from '@/core';
+import { errorMessageInPageLanguage, isHttpError, toApiError } from '@/core';
 import { speakingApi, speakingKeys, type SpeakingImage } from '@/core/api';
 import { pickSpeakingImages } from '../lib/speakingImages';
 
@@ -52,11 +52,12 @@ export function useSpeakingImages(taskId: string, count: number, difficulty?: st
 
   if (request === null) return { images: NO_IMAGES, loading: false, error: null };
   if (query.isError) {
+    const failed = t('admin.speakingImages.loadFailed', 'Failed to load images');
     return {
       images: NO_IMAGES,
       loading: false,
       // An answer the page could not read (no list) is no sentence for the learner: the page's own.
-      error: ownFailureText(query.error) ?? serviceDetail(query.error) ?? t('admin.speakingImages.loadFailed', 'Failed to load images'),
+      error: isHttpError(query.error) ? errorMessageInPageLanguage(query.error, failed) : failed,
     };
   }
   return { images: query.data ?? NO_IMAGES, loading: query.isPending, error: null };

@@ -3,7 +3,7 @@ import { useQuery } from '@tanstack/react-query';
 import { ArrowLeft, FileDown, Mic, RotateCcw, X } from 'lucide-react';
 import { useTranslation } from 'react-i18next';
 import { Link, useParams } from 'react-router';
-import { errorMessage, formatDateTime, reviewQueuePath, useRecordForm } from '@/core';
+import { errorMessage, formatDateTime, reviewQueuePath, useRecordForm, wordsInPageLanguage } from '@/core';
 import { Alert, Button, PageLayout, QueryState, buttonClass, mergeClassNames } from '@/ui';
 import type { PaperSubmission } from '../api/paperSubmissionRecords';
 import { submissionQuery } from '../api/reviewQueries';
@@ -70,6 +70,8 @@ function GradingPage({ examId, submissionId, submission }: GradingPageProps) {
   const focusedPage = focusedItem ? pageImageOf(submission, focusedItem) : undefined;
   const description = [submission.candidate_name, submission.submission_code].filter(Boolean).join(' · ');
   const submittedAt = formatDateTime(submission.submitted_at, i18n.language);
+  // The reading's reason is the service's, mostly English: it stands only when the page's reader reads it.
+  const readingFailure = wordsInPageLanguage(submission.error_message);
 
   const unscored = unscoredCount(submission.items, fields.questions);
   // A score its field refuses holds the save: the field says why, and no other score goes out.
@@ -105,7 +107,7 @@ function GradingPage({ examId, submissionId, submission }: GradingPageProps) {
       {submission.status === 'failed' && (
         <Alert variant="destructive">
           {t('paper.review.failed')}
-          {submission.error_message ? ` (${submission.error_message})` : ''}
+          {readingFailure ? ` (${readingFailure})` : ''}
         </Alert>
       )}
       <ChangedMeanwhileNotice

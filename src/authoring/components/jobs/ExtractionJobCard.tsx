@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Link } from 'react-router';
 import { CheckCircle2, Clock, FileText, RefreshCw, Trash2, XCircle } from 'lucide-react';
-import { examPath } from '@/core';
+import { examPath, wordsInPageLanguage } from '@/core';
 import { categoryLabel, levelLabel } from '@/library';
 import { Badge, Button, buttonClass, Card, RowActions } from '@/ui';
 import type { ExtractionJob } from '../../api/extractionRecords';
@@ -80,7 +80,9 @@ export function ExtractionJobCard({ job, onRetry, onCancel, onShowLog, retrying,
               : t('jobs.noQuestionsFound')}
           </p>
         )}
-        {job.status === 'failed' && job.error_message && <p className="break-words text-sm text-danger-ink">❌ {job.error_message}</p>}
+        {job.status === 'failed' && job.error_message && (
+          <p className="break-words text-sm text-danger-ink">❌ {wordsInPageLanguage(job.error_message) ?? t('jobs.failedPlain')}</p>
+        )}
         <RowActions row={filename} className="flex-wrap gap-2">
           {action === 'viewExam' && (
             <Link to={examPath(job.created_exam_id!)} className={buttonClass('primary', 'sm')}>

@@ -223,7 +223,8 @@ describe('copying a paper', () => {
     relayJobSocket();
     await copyPaper('scan.pdf', materialFixture('scan-ohne-text.pdf'));
     await tick(3000);
-    expect(failure).toHaveBeenLastCalledWith('Extraktion fehlgeschlagen: No text could be read from this file.');
+    // The fake's English reason is no sentence for a German page: the page's own stands alone.
+    expect(failure).toHaveBeenLastCalledWith('Extraktion fehlgeschlagen.');
     expect(screen.getByRole('button', { name: 'Fragen übernehmen' })).toBeEnabled();
 
     addFault(DEFAULT_SCOPE, { method: 'POST', path: '^/exams/parse-model-test$', status: 500, body: { error: 'boom' }, times: 1 });

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
 import { i18n } from '../../i18n/i18n';
 import { cleanErrorLoc, errorMessage, failureKind, flattenErrorDetail, serviceDetail } from './errorMessage';
-import { errorMessageInPageLanguage } from './pageLanguageFailure';
+import { errorMessageInPageLanguage, wordsInPageLanguage } from './pageLanguageFailure';
 
 function httpError(body: unknown, message = 'Request failed with status code 400', status: number | null = 400): AxiosError {
   const config = { headers: new AxiosHeaders() };
@@ -90,6 +90,32 @@ describe('errorMessageInPageLanguage', () => {
 
   it('gives the screen’s text for a kind it words itself', () => {
     expect(errorMessageInPageLanguage(httpError({ detail: 'Already decided' }, 'x', 409), 'fallback', { conflict: 'Schon entschieden' })).toBe('Schon entschieden');
+  });
+});
+
+describe('wordsInPageLanguage', () => {
+  it.each([
+    ['de', 'The reader stopped halfway through the file.', undefined],
+    ['de', '  Die Seiten waren unscharf.  ', 'Die Seiten waren unscharf.'],
+    // A name or a code gives no language away: every reader of a Latin script reads it.
+    ['de', 'OCR-7', 'OCR-7'],
+    ['en', 'The reader stopped halfway through the file.', 'The reader stopped halfway through the file.'],
+    ['fr', "Le fichier n'est pas lisible.", "Le fichier n'est pas lisible."],
+    ['ar', 'OCR-7', undefined],
+    ['uk', 'Файл не читається.', 'Файл не читається.'],
+    ['uk', 'No text could be read from this file.', undefined],
+    // No sentence at all: markup, a dump, nothing.
+    ['en', '<html><body>502 Bad Gateway</body></html>', undefined],
+    ['en', `Traceback: ${'frame '.repeat(60)}`, undefined],
+    ['de', null, undefined],
+    ['de', '', undefined],
+  ])('on a page in %s, %j stands as %j', async (language, words, expected) => {
+    await i18n.changeLanguage(language);
+    try {
+      expect(wordsInPageLanguage(words)).toBe(expected);
+    } finally {
+      await i18n.changeLanguage('de');
+    }
   });
 });
 

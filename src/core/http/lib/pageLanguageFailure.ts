@@ -1,7 +1,7 @@
 import { i18n } from '../../i18n/i18n';
 import { supportedLanguageOrDefault } from '../../i18n/languages';
 import { readsIn } from '../../lib/textLanguage';
-import { describeFailure, type KnownFailureTexts } from './errorMessage';
+import { describeFailure, readableServiceWords, type KnownFailureTexts } from './errorMessage';
 
 /** Whether the page's reader reads these words: they are written in the interface language. */
 export function readInPageLanguage(words: string): boolean {
@@ -15,4 +15,14 @@ export function readInPageLanguage(words: string): boolean {
  */
 export function errorMessageInPageLanguage(error: unknown, fallback?: string, known?: KnownFailureTexts): string {
   return describeFailure(error, fallback, known, readInPageLanguage);
+}
+
+/**
+ * The service's own words on a record (why a job failed, why a provider test did not pass) where a
+ * screen would show them: only when they are a sentence its reader reads, in the interface
+ * language; otherwise nothing, and the screen says its own sentence.
+ */
+export function wordsInPageLanguage(words: string | null | undefined): string | undefined {
+  const readable = readableServiceWords(words ?? undefined);
+  return readable !== undefined && readInPageLanguage(readable) ? readable : undefined;
 }

@@ -26,6 +26,8 @@ describe('PaperResultView', () => {
       [],
     ],
     ['failed without a reason', { status: 'failed', authorized: false }, ['kann einen neuen Upload freigeben.'], ['(']],
+    // The reading service's English is no sentence for the learner's German page: the page's own stands alone.
+    ['failed with an English reason', { status: 'failed', authorized: true, error_message: 'The pages were blurred.' }, ['kann einen neuen Upload freigeben.'], ['(', 'blurred']],
     ['final: score, "–" for a missing max, rows', { status: 'finalized', authorized: true, result: finalResult }, ['Ihr Ergebnis', '7 / –', 'Ihre Antwort: richtig', '– / 1', 'Siehe Zeile 3.'], []],
     [
       'final with half points in the German number format',

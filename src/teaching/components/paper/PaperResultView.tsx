@@ -4,7 +4,7 @@ import { clsx } from 'clsx';
 import type { PaperLinkInfo } from '../../api/paperLinkRecords';
 import { PaperNotice } from './PaperNotice';
 import { UserText } from '@/ui';
-import { formatNumber } from '@/core';
+import { formatNumber, wordsInPageLanguage } from '@/core';
 
 export interface PaperResultViewProps {
   link: Pick<PaperLinkInfo, 'status' | 'error_message' | 'result' | 'authorized'>;
@@ -26,11 +26,13 @@ export function PaperResultView({ link }: PaperResultViewProps) {
     );
   }
   if (status === 'failed') {
+    // The reading's reason is the service's, mostly English: it stands only when the page's reader reads it.
+    const reason = wordsInPageLanguage(link.error_message);
     return (
       <PaperNotice tone="error">
         <span>
           {t('paper.status.failed')}
-          {link.error_message ? ` (${link.error_message})` : ''}
+          {reason ? ` (${reason})` : ''}
         </span>
       </PaperNotice>
     );
