@@ -173,8 +173,10 @@ function onlySigns(element, icons) {
   if (named) return signsOnly(named.value);
   // The kit's Button may draw its icon from a prop beside its text.
   if (['icon', 'iconRight'].some((name) => attributeOf(opening, name)) && element.children.length === 0) return true;
+  // A control drawing nothing at all is another fault (and the kit's own wrappers pass their children on).
+  const drawn = element.children.some((child) => child.type !== 'JSXText' || child.value.trim() !== '');
   const text = joinedText(element.children, icons);
-  return text !== undefined && !HAS_WORD.test(text);
+  return drawn && text !== undefined && !HAS_WORD.test(text);
 }
 
 /** A name given as a fixed text of signs only: aria-label="×". */
