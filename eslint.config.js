@@ -84,8 +84,16 @@ export default tseslint.config(
     rules: { 'zarno/no-number-input': 'error' },
   },
   {
-    // Controls repeated on every row say which row they act on; a heading that takes the focus is
-    // the kit's MovedHeading (scripts/lint/rowActionsNamed.js, movedHeading.js).
+    // A hidden field is the kit's PasswordInput, its show/hide button named by its field (scripts/lint/noNumberInput.js).
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', 'src/ui/PasswordInput.tsx'],
+    plugins: { zarno: zarnoPlugin },
+    rules: { 'zarno/password-input': 'error' },
+  },
+  {
+    // A control is named in words, not by a sign or an icon alone; controls repeated on every row
+    // say which row they act on; a heading that takes the focus is the kit's MovedHeading
+    // (scripts/lint/rowActionsNamed.js, movedHeading.js).
     files: ['src/**/*.tsx'],
     ignores: ['**/*.test.tsx'],
     plugins: { zarno: zarnoPlugin },

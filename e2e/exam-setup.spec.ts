@@ -81,8 +81,8 @@ test('a teacher reorders a free exam with the mouse and the keyboard, and the at
   await page.getByRole('button', { name: 'Weiter' }).click();
   await expect.poll(() => rowNames(page)).toEqual(['Grundlagen', 'Lückentext', 'Eigene Antworten', 'Mündlich']);
   const rows = page.getByTestId('section-order-row');
-  await expect(rows.first().getByRole('button', { name: '▲' })).toBeDisabled();
-  await expect(rows.last().getByRole('button', { name: '▼' })).toBeDisabled();
+  await expect(rows.first().getByRole('button', { name: 'Teil 1 nach oben' })).toBeDisabled();
+  await expect(rows.last().getByRole('button', { name: 'Teil 4 nach unten' })).toBeDisabled();
 
   // Mouse: drag the last row by its handle above the first.
   const handle = page.getByRole('button', { name: 'Mündlich', exact: true });

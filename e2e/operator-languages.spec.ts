@@ -33,6 +33,10 @@ async function visit(page: Page, path: string) {
   await expect(page).toHaveURL((url) => url.pathname === path);
 }
 
+/** How far the prompt table runs past its frame: its columns slide under the pinned actions. */
+const promptTableOverflow = (page: Page) =>
+  page.getByTestId('prompt-table').evaluate((table) => table.parentElement!.scrollWidth - table.parentElement!.clientWidth);
+
 async function expectScreen(screen: LanguageScreen, name: string, containers: Record<string, Locator> = {}) {
   await expectLanguageScreen(screen, name);
   if (screen.lang === 'ar') await expectRightToLeftFits(screen.page, name, containers);
@@ -167,6 +171,8 @@ for (const lang of LANGUAGES) {
 
       await visit(page, '/admin/ai-prompts');
       const essay = page.getByTestId('prompt-row').filter({ has: page.getByText('grading.essay', { exact: true }) });
+      await expect(essay).toBeVisible();
+      expect(await promptTableOverflow(page), 'prompt table wider than its frame at 1280 px').toBeLessThanOrEqual(0);
       await essay.getByRole('button', { name: t('common.edit') }).click();
       const edit = page.getByRole('dialog', { name: t('admin.promptManager.modals.editTitle', { key: 'grading.essay' }) });
       const diff = edit.getByTestId('prompt-draft-diff');

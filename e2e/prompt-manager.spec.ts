@@ -19,7 +19,11 @@ test.describe('prompt manager as the operator', () => {
   });
 
   test('filters and pages as sent, the tag chip toggles the filter', async ({ page, fake }) => {
+    await page.setViewportSize({ width: 1280, height: 800 });
     await open(page);
+    // At a desktop window every column sits clear of the pinned actions: the table needs no sideways scroll.
+    const overflow = await page.getByTestId('prompt-table').evaluate((table) => table.parentElement!.scrollWidth - table.parentElement!.clientWidth);
+    expect(overflow).toBeLessThanOrEqual(0);
     const asked = async () => (await fake.requests({ path: '/admin/ai-prompts/$' })).map((r) => r.query);
     expect(await asked()).toEqual([{ page: '1', per_page: '20' }]);
     await expect(page.getByText('Zentrale Verwaltung von KI-Systemprompts — 25 Prompts')).toBeVisible();

@@ -87,7 +87,7 @@ test('people: an accept that meets an outage keeps what was typed and the second
   await invitee.getByLabel('Vorname').fill('Lena');
   await invitee.getByLabel('Nachname').fill('Straße');
   await invitee.getByLabel('Passwort', { exact: true }).fill('Lehrerin-2025');
-  await invitee.getByLabel('Passwort bestätigen').fill('Lehrerin-2025');
+  await invitee.getByLabel('Passwort bestätigen', { exact: true }).fill('Lehrerin-2025');
 
   await fake.fault({ method: 'POST', path: '^/invitations/accept$', status: 503, body: { detail: 'Wartung' }, times: 1 });
   await invitee.getByRole('button', { name: 'Sprachschule Donau beitreten' }).click();
@@ -96,7 +96,7 @@ test('people: an accept that meets an outage keeps what was typed and the second
   await expect(invitee.getByLabel('Vorname')).toHaveValue('Lena');
   await expect(invitee.getByLabel('Nachname')).toHaveValue('Straße');
   await expect(invitee.getByLabel('Passwort', { exact: true })).toHaveValue('Lehrerin-2025');
-  await expect(invitee.getByLabel('Passwort bestätigen')).toHaveValue('Lehrerin-2025');
+  await expect(invitee.getByLabel('Passwort bestätigen', { exact: true })).toHaveValue('Lehrerin-2025');
 
   // A second press, doubled: one call goes out and the member is signed in.
   const before = (await fake.requests({ path: '^/invitations/accept$', method: 'POST' })).length;

@@ -148,7 +148,7 @@ test('deleting the account by keyboard: a wrong password stays in the dialog, th
   const dialog = page.getByRole('dialog', { name: 'Konto wirklich löschen?' });
   await expect(dialog).toBeVisible();
   // The dialog puts the focus on its first field.
-  await expect(dialog.getByLabel('Aktuelles Passwort')).toBeFocused();
+  await expect(dialog.getByLabel('Aktuelles Passwort', { exact: true })).toBeFocused();
   await page.keyboard.type('Falsch-2024');
   await dialog.getByRole('checkbox', { name: /Ich verstehe/ }).focus();
   await page.keyboard.press('Space');
@@ -156,8 +156,8 @@ test('deleting the account by keyboard: a wrong password stays in the dialog, th
   await expect(dialog.getByRole('alert')).toHaveText('Das Passwort ist nicht korrekt.');
   await expect(page).toHaveURL(/\/dashboard\/settings/);
 
-  await dialog.getByLabel('Aktuelles Passwort').fill(DEMO_ACCOUNTS.learner.password);
-  await dialog.getByLabel('Aktuelles Passwort').press('Enter');
+  await dialog.getByLabel('Aktuelles Passwort', { exact: true }).fill(DEMO_ACCOUNTS.learner.password);
+  await dialog.getByLabel('Aktuelles Passwort', { exact: true }).press('Enter');
   await expect(page.getByText('Dein Konto wurde gelöscht.')).toBeVisible();
   await expect(page).toHaveURL(/\/$/);
   // Still home a moment later: nothing signed-in is left to send the visitor to the sign-in page.

@@ -187,11 +187,11 @@ test.describe("a school's learner", () => {
     await expect(page.getByTestId('settings-avatar').locator('img')).toHaveCount(0);
 
     const form = page.getByTestId('settings-password');
-    const current = form.getByLabel('Current password');
+    const current = form.getByLabel('Current password', { exact: true });
     await current.fill('wrong-password');
     await form.getByLabel('New password', { exact: true }).fill('Neues-Passwort-1');
-    await form.getByLabel('Repeat new password').fill('Neues-Passwort-1');
-    await form.getByLabel('Repeat new password').press('Enter');
+    await form.getByLabel('Repeat new password', { exact: true }).fill('Neues-Passwort-1');
+    await form.getByLabel('Repeat new password', { exact: true }).press('Enter');
     await expect(page.getByTestId('settings-password-error')).toHaveText('Das aktuelle Passwort ist nicht richtig.');
 
     await current.fill('Learner-2024');

@@ -248,7 +248,7 @@ test('a new teacher’s e-mail stays one left-to-right run inside the Arabic toa
   await dialog.getByLabel(t('teachers.addModal.firstName')).fill('Sara');
   await dialog.getByLabel(t('teachers.addModal.lastName')).fill('Weiss');
   await dialog.getByLabel(t('teachers.addModal.email')).fill('sara.weiss@donau.test');
-  await dialog.getByLabel(t('teachers.addModal.password')).fill('Lehrerin-2027');
+  await dialog.getByLabel(t('teachers.addModal.password'), { exact: true }).fill('Lehrerin-2027');
   await dialog.getByRole('button', { name: t('teachers.addModal.add') }).click();
   const toast = page.locator('[data-sonner-toast]').filter({ hasText: 'sara.weiss@donau.test' });
   await expect(toast).toContainText(t('teachers.messages.addedWithEmail', { email: 'sara.weiss@donau.test' }));

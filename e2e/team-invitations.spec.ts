@@ -82,7 +82,7 @@ test('the school admin invites a teacher; the mailed link signs her in, keyboard
   await invitee.keyboard.type('Neumann');
   await tabTo(invitee, invitee.getByLabel('Passwort', { exact: true }));
   await invitee.keyboard.type('Lehrerin-2025');
-  await tabTo(invitee, invitee.getByLabel('Passwort bestätigen'));
+  await tabTo(invitee, invitee.getByLabel('Passwort bestätigen', { exact: true }));
   await invitee.keyboard.type('Lehrerin-2025');
   await invitee.keyboard.press('Enter');
 

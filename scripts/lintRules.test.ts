@@ -661,6 +661,7 @@ describe('controls that say which row they act on, and headings that take the fo
     "import { useTranslation } from 'react-i18next';",
     "import { Link } from 'react-router';",
     "import { ActionsMenu, Button, MovedHeading, RowActions, TableCell, TableRow, type TableColumn } from '@/ui';",
+    "import { Pencil } from 'lucide-react';",
     'declare const plans: { id: string; name: string }[];',
     'declare const onEdit: () => void;',
     '',
@@ -685,6 +686,21 @@ describe('controls that say which row they act on, and headings that take the fo
     ["a control whose text is the row's", [], screen('    <ul>{plans.map((p) => <li key={p.id}><Link to={p.id}>{p.name}</Link></li>)}</ul>')],
     ['controls in a part named by its row', [], screen("    <div>{plans.map((p) => <section key={p.id} aria-label={p.name}><Button onClick={onEdit}>{t('common.edit')}</Button></section>)}</div>")],
     ['one button outside any list', [], screen("    <Button onClick={onEdit}>{t('common.edit')}</Button>")],
+    ['a button of one sign', ['zarno/row-actions-named'], screen('    <button type="button" onClick={onEdit}>▲</button>')],
+    ['an icon button without a name', ['zarno/row-actions-named'], screen('    <Button variant="ghost" onClick={onEdit}>\n      <Pencil aria-hidden="true" />\n    </Button>')],
+    ['a name of signs given as its label', ['zarno/row-actions-named'], screen('    <button type="button" aria-label="×" onClick={onEdit}>x</button>')],
+    ['signs chosen by a condition', ['zarno/row-actions-named'], screen("    <button type=\"button\" onClick={onEdit}>{plans.length > 1 ? '▲' : '▼'}</button>")],
+    ["the kit's Button drawing only its icon", ['zarno/row-actions-named'], screen('    <Button icon={<Pencil />} onClick={onEdit} />')],
+    [
+      'move buttons named in words by their row, the arrows hidden',
+      [],
+      screen(
+        "    <ul>{plans.map((p, i) => <li key={p.id}><RowActions row={p.name}><button type=\"button\" aria-label={t('exam.taking.setup.moveUp', { number: i + 1 })} onClick={onEdit}><span aria-hidden=\"true\">▲</span></button></RowActions></li>)}</ul>",
+      ),
+    ],
+    ['an icon beside its words', [], screen("    <Button onClick={onEdit}>\n      <Pencil aria-hidden=\"true\" />\n      {t('common.edit')}\n    </Button>")],
+    ['a sign with a title in words', [], screen("    <button type=\"button\" title={t('common.close')} onClick={onEdit}>×</button>")],
+    ["a button drawing the program's own words", [], screen('    <button type="button" onClick={onEdit}>{plans[0].name}</button>')],
     ['a heading made focusable by hand', ['zarno/moved-heading'], screen("    <h2 tabIndex={-1}>{t('common.edit')}</h2>")],
     ['the kit’s heading that takes the focus, and a plain heading', [], screen("    <>\n      <MovedHeading level={2} moveKey={plans.length}>{t('common.edit')}</MovedHeading>\n      <h2>{t('common.edit')}</h2>\n    </>")],
   ] as const;
@@ -699,6 +715,23 @@ describe('controls that say which row they act on, and headings that take the fo
     const message = (kind: (typeof rows)[number][0], rule: string) => linted.get(kind)!.find((m) => m.ruleId === rule)?.message;
     expect(message('a text button in a table row', 'zarno/row-actions-named')).toContain('RowActions from @/ui');
     expect(message('a heading made focusable by hand', 'zarno/moved-heading')).toContain('MovedHeading from @/ui');
+    expect(message('a button of one sign', 'zarno/row-actions-named')).toContain('aria-label in words');
+  });
+});
+
+describe('a field of hidden text is the kit’s PasswordInput', () => {
+  const rows = [
+    ['an input of hidden text', 'src/accounts/components/Fixture.tsx', 'export const F = () => <input type="password" />;\n', true],
+    ["the kit's Input switched between shown and hidden", 'src/ai_ops/providers/Fixture.tsx', "import { Input } from '@/ui';\nexport const F = ({ shown }: { shown: boolean }) => <Input type={shown ? 'text' : 'password'} />;\n", true],
+    ['a hidden field made in a .ts file', 'src/teaching/lib/fixture.ts', "import { createElement } from 'react';\nexport const field = () => createElement('input', { type: 'password' });\n", true],
+    ["the kit's PasswordInput named by its field", 'src/teaching/components/Fixture.tsx', "import { PasswordInput } from '@/ui';\nexport const F = () => <PasswordInput field=\"Passwort\" autoComplete=\"new-password\" />;\n", false],
+    ['the kit’s own field', 'src/ui/PasswordInput.tsx', "import { Input } from './Input';\nexport const F = ({ shown }: { shown: boolean }) => <Input type={shown ? 'text' : 'password'} />;\n", false],
+  ] as const;
+  const linted = lintedBeforeAll(rows.map(([kind, filePath, code]) => [kind, code, filePath] as const));
+
+  it.each(rows)('%s (%s)', (kind, _path, _code, refused) => {
+    const found = linted.get(kind)!.filter((m) => m.ruleId === 'zarno/password-input');
+    expect(found.map((m) => m.message)).toEqual(refused ? [expect.stringContaining('PasswordInput from @/ui')] : []);
   });
 });
 

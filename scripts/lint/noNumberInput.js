@@ -35,20 +35,20 @@ function typeProperty(context, node, seen = new Set()) {
   return undefined;
 }
 
-/** Whether a value is, or may be, the text "number". */
-function mayBeNumber(context, value, seen = new Set()) {
+/** Whether a value is, or may be, the text `kind` ("number", "password"). */
+function mayBeType(context, value, kind, seen = new Set()) {
   if (!value || seen.has(value)) return false;
   seen.add(value);
-  const again = (node) => mayBeNumber(context, node, seen);
+  const again = (node) => mayBeType(context, node, kind, seen);
   switch (value.type) {
     case 'Literal':
-      return value.value === 'number';
+      return value.value === kind;
     case 'JSXExpressionContainer':
     case 'TSAsExpression':
     case 'TSSatisfiesExpression':
       return again(value.expression);
     case 'TemplateLiteral':
-      return value.expressions.length === 0 && value.quasis[0]?.value.cooked === 'number';
+      return value.expressions.length === 0 && value.quasis[0]?.value.cooked === kind;
     case 'ConditionalExpression':
       return again(value.consequent) || again(value.alternate);
     case 'LogicalExpression':
@@ -73,33 +73,43 @@ const isCreateElement = (callee) =>
   (callee.type === 'Identifier' && callee.name === 'createElement') ||
   (callee.type === 'MemberExpression' && !callee.computed && callee.property.name === 'createElement');
 
-/** @type {import('eslint').Rule.RuleModule} */
-export const noNumberInput = {
-  meta: {
-    type: 'problem',
-    docs: { description: 'No input of type "number": typed numbers go through the kit\'s AmountField.' },
-    messages: {
-      numberInput:
-        'An input of type "number" loses a typed "7,5" or "1.000" in a German browser: use AmountField (or AmountValueField) from @/ui with its rules.',
+/** A rule refusing every input made of type `kind`, wherever and however the type is written. */
+function inputOfType(kind, description, message) {
+  /** @type {import('eslint').Rule.RuleModule} */
+  return {
+    meta: { type: 'problem', docs: { description }, messages: { refused: message }, schema: [] },
+    create(context) {
+      const report = (node) => context.report({ node, messageId: 'refused' });
+      const mayBe = (value) => mayBeType(context, value, kind);
+      return {
+        JSXOpeningElement(node) {
+          if (node.name.type !== 'JSXIdentifier' || !INPUTS.has(node.name.name)) return;
+          for (const attribute of node.attributes) {
+            if (attribute.type === 'JSXAttribute' && attribute.name.name === 'type' && mayBe(attribute.value)) report(attribute);
+            if (attribute.type === 'JSXSpreadAttribute' && mayBe(typeProperty(context, attribute.argument))) report(attribute);
+          }
+        },
+        CallExpression(node) {
+          if (!isCreateElement(node.callee)) return;
+          const [element, props] = node.arguments;
+          const named = element?.type === 'Literal' ? element.value : element?.type === 'Identifier' ? element.name : undefined;
+          if (INPUTS.has(named) && mayBe(typeProperty(context, props))) report(node);
+        },
+      };
     },
-    schema: [],
-  },
-  create(context) {
-    const report = (node) => context.report({ node, messageId: 'numberInput' });
-    return {
-      JSXOpeningElement(node) {
-        if (node.name.type !== 'JSXIdentifier' || !INPUTS.has(node.name.name)) return;
-        for (const attribute of node.attributes) {
-          if (attribute.type === 'JSXAttribute' && attribute.name.name === 'type' && mayBeNumber(context, attribute.value)) report(attribute);
-          if (attribute.type === 'JSXSpreadAttribute' && mayBeNumber(context, typeProperty(context, attribute.argument))) report(attribute);
-        }
-      },
-      CallExpression(node) {
-        if (!isCreateElement(node.callee)) return;
-        const [element, props] = node.arguments;
-        const named = element?.type === 'Literal' ? element.value : element?.type === 'Identifier' ? element.name : undefined;
-        if (INPUTS.has(named) && mayBeNumber(context, typeProperty(context, props))) report(node);
-      },
-    };
-  },
-};
+  };
+}
+
+export const noNumberInput = inputOfType(
+  'number',
+  'No input of type "number": typed numbers go through the kit\'s AmountField.',
+  'An input of type "number" loses a typed "7,5" or "1.000" in a German browser: use AmountField (or AmountValueField) from @/ui with its rules.',
+);
+
+// A hidden field's show/hide button is named by the field it shows: on a form of two (a new password
+// and its repeat) a screen reader tells them apart. Every hidden field is the kit's PasswordInput.
+export const passwordInput = inputOfType(
+  'password',
+  'A field of hidden text is the kit\'s PasswordInput, whose show/hide button names its field.',
+  'A field of hidden text is PasswordInput from @/ui (field={its label}): its show/hide button says which field it shows.',
+);

@@ -5,7 +5,7 @@ import { currentOnReturn } from './currentOnReturn.js';
 import { dateFormatters } from './dateFormatters.js';
 import { moneyFormat } from './moneyFormat.js';
 import { movedHeading } from './movedHeading.js';
-import { noNumberInput } from './noNumberInput.js';
+import { noNumberInput, passwordInput } from './noNumberInput.js';
 import { numberFormat } from './numberFormat.js';
 import { planThroughSelector } from './planThroughSelector.js';
 import { pressHoldsAction } from './pressHoldsAction.js';
@@ -23,6 +23,7 @@ export const zarnoPlugin = {
     'money-format': moneyFormat,
     'plan-through-selector': planThroughSelector,
     'no-number-input': noNumberInput,
+    'password-input': passwordInput,
     'press-holds-action': pressHoldsAction,
     'code-words': codeWords,
     'browser-locale': browserLocale,

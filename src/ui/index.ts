@@ -7,6 +7,7 @@ export { refuseRepeatClicks } from './refuseRepeatClicks';
 export { useNavigateWhileShown } from './useNavigateWhileShown';
 export { provideFailureTeller, type FailureTeller } from './toast/failureTelling';
 export { Input, type InputProps } from './Input';
+export { PasswordInput, type PasswordInputProps } from './PasswordInput';
 export { AmountField, AmountValueField, type AmountFieldProps, type AmountValueFieldProps } from './AmountField';
 export { FieldError } from './FieldError';
 export { Select, FilterIcon, type SelectProps } from './Select';

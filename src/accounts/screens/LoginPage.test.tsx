@@ -187,9 +187,9 @@ it('the eye button shows and hides the password', async () => {
   const user = userEvent.setup();
   const field = screen.getByLabelText('Passwort');
   expect(field).toHaveAttribute('type', 'password');
-  await user.click(screen.getByRole('button', { name: 'Passwort anzeigen' }));
+  await user.click(screen.getByRole('button', { name: '„Passwort“ anzeigen' }));
   expect(field).toHaveAttribute('type', 'text');
-  await user.click(screen.getByRole('button', { name: 'Passwort verbergen' }));
+  await user.click(screen.getByRole('button', { name: '„Passwort“ verbergen' }));
   expect(field).toHaveAttribute('type', 'password');
 });
 

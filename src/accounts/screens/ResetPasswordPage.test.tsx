@@ -126,14 +126,15 @@ describe('the reset page', () => {
     expect(screen.queryByRole('heading', { name: 'Link ungültig' })).not.toBeInTheDocument();
   });
 
-  it('names each eye button by what it will do and shows that field only', async () => {
+  it('names each eye button by its field and what it will do, and shows that field only', async () => {
     const page = open('/auth/reset-password?token=t1');
-    const [first, second] = screen.getAllByRole('button', { name: 'Passwort anzeigen' });
+    const first = screen.getByRole('button', { name: '„Neues Passwort“ anzeigen' });
+    const second = screen.getByRole('button', { name: '„Passwort bestätigen“ anzeigen' });
     await page.user.click(first);
-    expect(first).toHaveAccessibleName('Passwort verbergen');
+    expect(first).toHaveAccessibleName('„Neues Passwort“ verbergen');
     expect(page.password()).toHaveAttribute('type', 'text');
     expect(page.confirmation()).toHaveAttribute('type', 'password');
-    expect(second).toHaveAccessibleName('Passwort anzeigen');
+    expect(second).toHaveAccessibleName('„Passwort bestätigen“ anzeigen');
     await page.user.click(first);
     expect(page.password()).toHaveAttribute('type', 'password');
   });

@@ -2,11 +2,14 @@ import { Check, ChevronRight, FlaskConical, History, Pencil, Trash2, X } from 'l
 import { useTranslation } from 'react-i18next';
 import { Button, mergeClassNames, RowActions, ScrollTable, TableBody, TableCell, TableHead, TableHeader, TableRow, Tooltip, useHeldAction } from '@/ui';
 import type { AiPrompt } from '../api/aiPromptsApi';
+import { BreakableName } from '../components/BreakableName';
 import { ColorBadge } from '../components/ColorBadge';
 import { promptTagLabel, promptTagTone } from '../lib/promptTags';
 
 const K = 'admin.promptManager';
 const COLUMNS = ['key', 'serviceMethod', 'tags', 'version', 'status', 'actions'] as const;
+// Six columns beside the pinned actions fit a 1280 px window only with narrower gaps than the kit's.
+const CELL = 'sm:px-3';
 
 export type PromptRowAction = 'edit' | 'test' | 'history' | 'delete';
 
@@ -65,7 +68,7 @@ function PromptTable({ prompts, tagFilter, onTagClick, onToggle, onAction }: Pro
         <TableHeader>
           <TableRow>
             {COLUMNS.map((column) => (
-              <TableHead key={column} className={column === 'actions' ? 'text-end' : undefined}>
+              <TableHead key={column} className={mergeClassNames(CELL, column === 'actions' && 'text-end')}>
                 {t(`${K}.columns.${column}`)}
               </TableHead>
             ))}
@@ -74,13 +77,16 @@ function PromptTable({ prompts, tagFilter, onTagClick, onToggle, onAction }: Pro
         <TableBody>
           {prompts.map((prompt) => (
             <TableRow key={prompt.id} data-testid="prompt-row">
-              <TableCell className="px-4 py-3">
-                <p className="font-mono text-sm">{prompt.key}</p>
+              <TableCell className={CELL}>
+                <p className="font-mono text-sm">
+                  <BreakableName name={prompt.key} />
+                </p>
                 <p className="text-xs text-fg-secondary">{prompt.title}</p>
               </TableCell>
-              {/* Service and method may take two lines: the table then fits a desktop window, and
-                  its tags and status stay clear of the actions column kept in view. */}
-              <TableCell className="px-4 py-3">
+              {/* Service and method may take two lines, the key break at its dots: the table then
+                  fits a desktop window, and its tags and status stay clear of the actions column
+                  kept in view. */}
+              <TableCell className={CELL}>
                 <p className="flex flex-wrap items-center gap-1">
                   {prompt.service}
                   <ChevronRight aria-hidden="true" className="size-3 text-muted rtl:rotate-180" />
@@ -88,16 +94,16 @@ function PromptTable({ prompts, tagFilter, onTagClick, onToggle, onAction }: Pro
                 </p>
                 {prompt.feature && <p className="text-xs text-muted">{prompt.feature}</p>}
               </TableCell>
-              <TableCell className="px-4 py-3">
+              <TableCell className={CELL}>
                 <TagChips tags={prompt.tags ?? []} current={tagFilter} onClick={onTagClick} />
               </TableCell>
-              <TableCell className="px-4 py-3">
+              <TableCell className={CELL}>
                 <VersionBadge version={prompt.version} />
               </TableCell>
-              <TableCell className="px-4 py-3">
+              <TableCell className={CELL}>
                 <StatusButton prompt={prompt} onToggle={onToggle} />
               </TableCell>
-              <TableCell className="px-4 py-3">
+              <TableCell className={CELL}>
                 <PromptActions prompt={prompt} onAction={onAction} />
               </TableCell>
             </TableRow>

@@ -1,8 +1,7 @@
-import { Eye, EyeOff } from 'lucide-react';
 import { useRef, useState, type FormEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { errorMessageInPageLanguage } from '@/core';
-import { Alert, AlertDescription, Button, Input, Select, toast, useHeldAction } from '@/ui';
+import { Alert, AlertDescription, Button, Input, PasswordInput, Select, toast, useHeldAction } from '@/ui';
 import type { AiCapabilityProviders, AiProviderSetting } from '../api/aiProviderSettingsApi';
 import { useProviderSettings, useUpsertProviderSetting } from '../api/providerSettingQueries';
 import { ConsoleModal } from '../components/ConsoleModal';
@@ -32,7 +31,6 @@ export function ProviderSettingDialog({ editing, initialCapability, capabilities
   const [provider, setProvider] = useState(editing?.provider ?? '');
   const [model, setModel] = useState(editing?.model ?? '');
   const [apiKey, setApiKey] = useState('');
-  const [keyShown, setKeyShown] = useState(false);
   const upsert = useUpsertProviderSetting();
   const capabilityRef = useRef<HTMLSelectElement>(null);
   const providerRef = useRef<HTMLSelectElement>(null);
@@ -133,14 +131,16 @@ export function ProviderSettingDialog({ editing, initialCapability, capabilities
         </FormField>
         <div className="flex flex-col gap-1">
           <FormField label={t(`${K}.fields.apiKey`)}>
-            <KeyInput
+            <PasswordInput
+              field={t(`${K}.fields.apiKey`)}
+              autoComplete="off"
+              spellCheck={false}
               value={apiKey}
-              onChange={setApiKey}
-              shown={keyShown}
-              onToggle={() => setKeyShown((shown) => !shown)}
+              onChange={(event) => setApiKey(event.target.value)}
+              className="font-mono"
               placeholder={t(`${K}.fields.apiKeyPlaceholder`)}
-              describedBy={editing ? 'provider-key-hint' : undefined}
-              toggleLabel={t(keyShown ? `${K}.fields.hideKey` : `${K}.fields.showKey`)}
+              aria-describedby={editing ? 'provider-key-hint' : undefined}
+              data-testid="provider-setting-key"
             />
           </FormField>
           {editing && (
@@ -159,39 +159,5 @@ export function ProviderSettingDialog({ editing, initialCapability, capabilities
         </div>
       </form>
     </ConsoleModal>
-  );
-}
-
-interface KeyInputProps {
-  id?: string;
-  value: string;
-  onChange: (value: string) => void;
-  shown: boolean;
-  onToggle: () => void;
-  placeholder: string;
-  describedBy?: string;
-  toggleLabel: string;
-}
-
-/** The key field: hidden characters unless shown, no browser autocomplete, an eye button at its end. */
-function KeyInput({ id, value, onChange, shown, onToggle, placeholder, describedBy, toggleLabel }: KeyInputProps) {
-  return (
-    <div className="relative">
-      <Input
-        id={id}
-        type={shown ? 'text' : 'password'}
-        autoComplete="off"
-        spellCheck={false}
-        value={value}
-        onChange={(event) => onChange(event.target.value)}
-        className="pe-11 font-mono"
-        placeholder={placeholder}
-        aria-describedby={describedBy}
-        data-testid="provider-setting-key"
-      />
-      <Button type="button" variant="ghost" size="icon" aria-label={toggleLabel} onClick={onToggle} className="absolute inset-y-0 end-0 my-auto h-9 w-9">
-        {shown ? <EyeOff aria-hidden="true" className="size-4" /> : <Eye aria-hidden="true" className="size-4" />}
-      </Button>
-    </div>
   );
 }

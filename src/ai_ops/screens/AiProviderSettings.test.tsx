@@ -98,9 +98,9 @@ describe('AiProviderSettings', () => {
     expect(dialog.getByRole('textbox', { name: 'Modell' })).toHaveValue('gpt-4o');
     expect(dialog.getByText('Leer lassen, um den gespeicherten Schlüssel beizubehalten.')).toBeInTheDocument();
     await user.type(key, secret);
-    await user.click(dialog.getByRole('button', { name: 'Schlüssel anzeigen' }));
+    await user.click(dialog.getByRole('button', { name: '„API-Schlüssel“ anzeigen' }));
     expect(key).toHaveAttribute('type', 'text');
-    await user.click(dialog.getByRole('button', { name: 'Schlüssel verbergen' }));
+    await user.click(dialog.getByRole('button', { name: '„API-Schlüssel“ verbergen' }));
     expect(key).toHaveAttribute('type', 'password');
     await user.click(dialog.getByRole('button', { name: 'Abbrechen' }));
     expect(requests.writes()).toHaveLength(0);

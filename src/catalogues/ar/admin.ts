@@ -1053,8 +1053,6 @@ export const admin = {
       apiKey: 'مفتاح الواجهة البرمجية',
       apiKeyEditHint: 'اتركه فارغًا للإبقاء على المفتاح المحفوظ.',
       apiKeyPlaceholder: 'sk-…',
-      showKey: 'إظهار المفتاح',
-      hideKey: 'إخفاء المفتاح',
     },
   },
   impersonation: {

@@ -17,6 +17,8 @@ export const common = {
   actions: 'الإجراءات',
   rowActions: 'إجراءات {{row}}',
   skipToContent: 'انتقل إلى المحتوى',
+  showSecret: 'إظهار «{{field}}»',
+  hideSecret: 'إخفاء «{{field}}»',
   pts: 'نقطة',
   language: 'اللغة',
   selectLanguage: 'اختر اللغة',

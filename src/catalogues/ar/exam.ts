@@ -58,6 +58,8 @@ export const exam = {
     setup: {
       continueBtn: 'متابعة',
       minutesShort: '{{count}} د',
+      moveUp: 'نقل الجزء {{number}} إلى الأعلى',
+      moveDown: 'نقل الجزء {{number}} إلى الأسفل',
       questionsCount: '{{count}} أسئلة',
       questionsCount_zero: 'لا أسئلة',
       questionsCount_one: 'سؤال واحد',

@@ -1138,8 +1138,6 @@ export const admin = {
       apiKey: 'API-Schlüssel',
       apiKeyEditHint: 'Leer lassen, um den gespeicherten Schlüssel beizubehalten.',
       apiKeyPlaceholder: 'sk-…',
-      showKey: 'Schlüssel anzeigen',
-      hideKey: 'Schlüssel verbergen',
     },
   },
   modelAnalytics: {

@@ -16,6 +16,8 @@ export const common = {
   actions: 'Aktionen',
   rowActions: 'Aktionen für {{row}}',
   skipToContent: 'Zum Inhalt',
+  showSecret: '„{{field}}“ anzeigen',
+  hideSecret: '„{{field}}“ verbergen',
   pts: 'Pkt.',
   language: 'Sprache',
   selectLanguage: 'Sprache auswählen',

@@ -54,6 +54,8 @@ export const exam = {
     setup: {
       continueBtn: 'Weiter',
       minutesShort: '{{count}} Min',
+      moveUp: 'Teil {{number}} nach oben',
+      moveDown: 'Teil {{number}} nach unten',
       questionsCount_one: '{{count}} Frage',
       questionsCount: '{{count}} Fragen',
       questionsCountShort_one: '{{count}} Frage',

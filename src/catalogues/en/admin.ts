@@ -1137,8 +1137,6 @@ export const admin = {
       apiKey: 'API key',
       apiKeyEditHint: 'Leave blank to keep the stored key.',
       apiKeyPlaceholder: 'sk-…',
-      showKey: 'Show the key',
-      hideKey: 'Hide the key',
     },
   },
   modelAnalytics: {

@@ -16,6 +16,8 @@ export const common = {
   actions: 'Actions',
   rowActions: 'Actions for {{row}}',
   skipToContent: 'Skip to content',
+  showSecret: 'Show “{{field}}”',
+  hideSecret: 'Hide “{{field}}”',
   pts: 'pts',
   language: 'Language',
   selectLanguage: 'Select language',

@@ -54,6 +54,8 @@ export const exam = {
     setup: {
       continueBtn: 'Continue',
       minutesShort: '{{count}} min',
+      moveUp: 'Move part {{number}} up',
+      moveDown: 'Move part {{number}} down',
       questionsCount_one: '{{count}} question',
       questionsCount: '{{count}} questions',
       questionsCountShort_one: '{{count}} question',

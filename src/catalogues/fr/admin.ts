@@ -954,8 +954,6 @@ export const admin = {
       apiKey: 'Clé d’API',
       apiKeyEditHint: 'Laissez vide pour conserver la clé enregistrée.',
       apiKeyPlaceholder: 'sk-…',
-      showKey: 'Afficher la clé',
-      hideKey: 'Masquer la clé',
     },
   },
   impersonation: {

@@ -17,6 +17,8 @@ export const common = {
   actions: 'Actions',
   rowActions: 'Actions pour {{row}}',
   skipToContent: 'Aller au contenu',
+  showSecret: 'Afficher « {{field}} »',
+  hideSecret: 'Masquer « {{field}} »',
   pts: 'pts',
   language: 'Langue',
   selectLanguage: 'Choisir la langue',

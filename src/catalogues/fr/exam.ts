@@ -54,6 +54,8 @@ export const exam = {
     setup: {
       continueBtn: 'Continuer',
       minutesShort: '{{count}} min',
+      moveUp: 'Monter la partie {{number}}',
+      moveDown: 'Descendre la partie {{number}}',
       questionsCount: '{{count}} questions',
       questionsCount_one: '{{count}} question',
       questionsCount_many: '{{count}} de questions',

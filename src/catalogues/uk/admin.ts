@@ -987,8 +987,6 @@ export const admin = {
       apiKey: 'Ключ API',
       apiKeyEditHint: 'Залиште порожнім, щоб зберегти збережений ключ.',
       apiKeyPlaceholder: 'sk-…',
-      showKey: 'Показати ключ',
-      hideKey: 'Приховати ключ',
     },
   },
   impersonation: {

@@ -17,6 +17,8 @@ export const common = {
   actions: 'Дії',
   rowActions: 'Дії для {{row}}',
   skipToContent: 'Перейти до вмісту',
+  showSecret: 'Показати «{{field}}»',
+  hideSecret: 'Сховати «{{field}}»',
   pts: 'бал.',
   language: 'Мова',
   selectLanguage: 'Обрати мову',

@@ -59,6 +59,8 @@ export const exam = {
     setup: {
       continueBtn: 'Далі',
       minutesShort: '{{count}} хв',
+      moveUp: 'Перемістити частину {{number}} вгору',
+      moveDown: 'Перемістити частину {{number}} вниз',
       questionsCount: '{{count}} запитань',
       questionsCount_one: '{{count}} запитання',
       questionsCount_few: '{{count}} запитання',

@@ -1,5 +1,5 @@
 import type { FormEvent } from 'react';
-import { Button, Input, Modal, useHeldAction } from '@/ui';
+import { Button, Input, Modal, PasswordInput, useHeldAction } from '@/ui';
 import { ACCOUNT_PASSWORD_MIN, type AddAccountForm } from '../lib/addAccountForm';
 import type { MemberAccountTexts } from './memberAccountKinds';
 
@@ -38,9 +38,9 @@ export function AddAccountDialog({ open, form, onChange, onClose, onSubmit, text
           <Input {...field('lastName')} placeholder={texts.lastName} aria-label={texts.lastName} autoComplete="off" />
         </div>
         <Input {...field('email')} type="email" placeholder={texts.emailField} aria-label={texts.emailField} autoComplete="off" dir="ltr" />
-        <Input
+        <PasswordInput
           {...field('password')}
-          type="password"
+          field={texts.password}
           minLength={ACCOUNT_PASSWORD_MIN}
           placeholder={texts.password}
           aria-label={texts.password}

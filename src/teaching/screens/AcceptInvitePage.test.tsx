@@ -165,7 +165,8 @@ describe('a valid invitation', () => {
     const user = userEvent.setup();
     open(`?token=${TOKEN}`);
     await screen.findByTestId('accept-invite-form');
-    const [first, second] = screen.getAllByRole('button', { name: 'Passwort anzeigen' });
+    const first = screen.getByRole('button', { name: '„Passwort“ anzeigen' });
+    const second = screen.getByRole('button', { name: '„Passwort bestätigen“ anzeigen' });
     await user.click(first);
     expect(screen.getByLabelText('Passwort', { exact: true })).toHaveAttribute('type', 'text');
     expect(screen.getByLabelText('Passwort bestätigen')).toHaveAttribute('type', 'password');

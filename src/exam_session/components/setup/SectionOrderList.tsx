@@ -18,7 +18,7 @@ const SWAP_BUTTON =
   'transition-colors hover:bg-surface-2 focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-ring ' +
   'disabled:cursor-not-allowed disabled:opacity-40';
 
-/** The sections as rows that can be dragged by their handle or swapped with ▲ and ▼. */
+/** The sections as rows that can be dragged by their handle or moved one place up or down by their buttons. */
 export function SectionOrderList({ sections, onReorder }: SectionOrderListProps) {
   const { t } = useTranslation();
   const idBase = useId();
@@ -99,18 +99,20 @@ export function SectionOrderList({ sections, onReorder }: SectionOrderListProps)
                 ref={swapRef(`${section.id}:up`)}
                 className={SWAP_BUTTON}
                 disabled={index === 0 || draggingId !== undefined}
+                aria-label={t('exam.taking.setup.moveUp', { number: index + 1 })}
                 onClick={() => swap(index, 'up')}
               >
-                ▲
+                <span aria-hidden="true">▲</span>
               </button>
               <button
                 type="button"
                 ref={swapRef(`${section.id}:down`)}
                 className={SWAP_BUTTON}
                 disabled={index === shown.length - 1 || draggingId !== undefined}
+                aria-label={t('exam.taking.setup.moveDown', { number: index + 1 })}
                 onClick={() => swap(index, 'down')}
               >
-                ▼
+                <span aria-hidden="true">▼</span>
               </button>
             </RowActions>
           </li>

@@ -186,7 +186,7 @@ describe('wizard', () => {
     expect(within(about).getByText('Ihre Antworten werden automatisch gespeichert.')).toBeInTheDocument();
   });
 
-  it('reorders a free exam with ▲ and ▼, shows the order back on the overview and starts with it', async () => {
+  it('reorders a free exam with the up and down buttons named by their part, shows the order back on the overview and starts with it', async () => {
     const { requestStart } = renderSetup('tenant_admin', {
       sections: [
         section('a', 'reading', { timer_group: 'g', timer_minutes: 30 }),
@@ -204,13 +204,19 @@ describe('wizard', () => {
       ['1 Frage', '30 Min. gemeinsam'],
       ['2 Aufgaben', '12 Min'],
     ]);
-    expect(within(rows[0]).getByRole('button', { name: '▲' })).toBeDisabled();
-    expect(within(rows[2]).getByRole('button', { name: '▼' })).toBeDisabled();
+    expect(rows.map((row) => within(row).getAllByRole('button').slice(1).map((button) => button.getAttribute('aria-label')))).toEqual([
+      ['Teil 1 nach oben', 'Teil 1 nach unten'],
+      ['Teil 2 nach oben', 'Teil 2 nach unten'],
+      ['Teil 3 nach oben', 'Teil 3 nach unten'],
+    ]);
+    expect(within(rows[0]).getByRole('button', { name: 'Teil 1 nach oben' })).toBeDisabled();
+    expect(within(rows[2]).getByRole('button', { name: 'Teil 3 nach unten' })).toBeDisabled();
 
-    await userEvent.click(within(rows[2]).getByRole('button', { name: '▲' }));
+    await userEvent.click(within(rows[2]).getByRole('button', { name: 'Teil 3 nach oben' }));
     expect(rowNames()).toEqual(['A', 'C', 'B']);
-    expect(document.activeElement).toHaveTextContent('▲');
-    await userEvent.click(within(screen.getAllByTestId('section-order-row')[0]).getByRole('button', { name: '▼' }));
+    // The moved part keeps the focus on its button, now named by the part's new place.
+    expect(document.activeElement).toHaveAccessibleName('Teil 2 nach oben');
+    await userEvent.click(within(screen.getAllByTestId('section-order-row')[0]).getByRole('button', { name: 'Teil 1 nach unten' }));
     expect(rowNames()).toEqual(['C', 'A', 'B']);
 
     await userEvent.click(screen.getByRole('button', { name: 'Zurück' }));
