@@ -352,6 +352,7 @@ test.describe('side roads', () => {
     await page.getByRole('button', { name: 'Prüfung erstellen' }).click();
     await expect(page.getByText('Gespeichert, aber nicht ins Projekt verschoben.', { exact: false })).toBeVisible();
     await expect(page).toHaveURL(/\/dashboard\/exams\/(?!create)[^/?]+$/);
-    expect(await page.evaluate(() => (window.history.state as { usr?: unknown }).usr)).toEqual({ created: 'draft' });
+    // The outcome is the teacher's own: it names whose it is, so nobody after her in the tab reads it.
+    expect(await page.evaluate(() => (window.history.state as { usr?: unknown }).usr)).toEqual({ created: 'draft', whose: expect.any(String) });
   });
 });

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { signIn, type DemoRole } from './support/auth';
 import { expect, test } from './support/fixtures';
+import { followLinkWithOwnState } from './support/resumeFlag';
 
 // The exam page, by role: what each viewer gets, publishing and deleting, the creation outcome,
 // question editing and the paper exports, against the fake service in Chromium.
@@ -19,13 +20,8 @@ async function openExam(page: Page, role: DemoRole, examId: string) {
 async function openWithOutcome(page: Page, role: DemoRole, examId: string, outcome: Record<string, string>) {
   await signIn(page, role);
   await page.goto('/dashboard');
-  await page.evaluate(
-    ({ path, state }) => {
-      history.pushState({ usr: state, key: 'created', idx: 1 }, '', path);
-      dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
-    },
-    { path: `/dashboard/exams/${examId}`, state: outcome },
-  );
+  // As the create flow leaves it: the outcome names whose it is.
+  await followLinkWithOwnState(page, `/dashboard/exams/${examId}`, outcome);
   await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
 }
 
