@@ -1,4 +1,5 @@
 import { personStorage } from '@/core';
+import { storageKeys } from '@/core/storage';
 
 /**
  * Leaves a record in the tab as the person signed in now (the visitor, when nobody is) would
@@ -10,7 +11,7 @@ export function leaveInTab(key: string, value: string): void {
 
 /** The tab's record keys, without the notes saying whose each is. */
 export function tabRecordKeys(): string[] {
-  return Object.keys(sessionStorage)
+  return storageKeys('session')
     .filter((key) => !key.startsWith('zarno.whose:'))
     .sort();
 }
