@@ -1,18 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { fieldsLike, keptRegistration, registrationDraftText } from './registrationDraft';
-import type { RegistrationValues } from './registrationRequest';
+import { EMPTY_REGISTRATION } from './registrationRequest';
 
-const EMPTY: RegistrationValues = {
-  firstName: '',
-  lastName: '',
-  email: '',
-  organizationSlug: '',
-  password: '',
-  confirmPassword: '',
-  acceptTerms: false,
-  ageConfirmed: false,
-  newsletter: false,
-};
+const EMPTY = EMPTY_REGISTRATION;
 const START = { ...EMPTY, organizationSlug: 'kurs-wels' };
 
 describe('the registration’s kept fields', () => {

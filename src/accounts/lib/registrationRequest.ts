@@ -43,6 +43,19 @@ export interface RegistrationValues {
   newsletter: boolean;
 }
 
+/** The registration form before anything is typed. */
+export const EMPTY_REGISTRATION: RegistrationValues = {
+  firstName: '',
+  lastName: '',
+  email: '',
+  organizationSlug: '',
+  password: '',
+  confirmPassword: '',
+  acceptTerms: false,
+  ageConfirmed: false,
+  newsletter: false,
+};
+
 /**
  * The registration's values as `authApi.register` takes them: the typed values as typed (the
  * organisation code trimmed and in lower case, as its sign-up address will hold it), the

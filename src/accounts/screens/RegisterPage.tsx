@@ -17,6 +17,7 @@ import { parentRegisterAddress } from '../lib/hostOrganizationSlug';
 import { keptRegistration, REGISTRATION_DRAFT, registrationDraftText } from '../lib/registrationDraft';
 import {
   accountTypeLinks,
+  EMPTY_REGISTRATION,
   readRegistrationQuery,
   registrationForm,
   registrationProblems,
@@ -24,17 +25,6 @@ import {
 } from '../lib/registrationRequest';
 
 const TENANT_TOAST_MS = 6_000;
-const EMPTY_FORM: RegistrationValues = {
-  firstName: '',
-  lastName: '',
-  email: '',
-  organizationSlug: '',
-  password: '',
-  confirmPassword: '',
-  acceptTerms: false,
-  ageConfirmed: false,
-  newsletter: false,
-};
 /** The document is written for /register on the site's own host, which is no school's. */
 const DOCUMENT_QUERY = new URLSearchParams();
 const INVITE_ONLY_TOAST_MS = 8_000;
@@ -76,10 +66,10 @@ function Registration() {
   // typed is her unsent work (never the passwords), found again by Back, Forward and a reload.
   const readable = useBrowserValue(() => true, false);
   const { initialSlug } = query;
-  const keepTyped = (typed: RegistrationValues) => registrationDraftText(typed, { ...EMPTY_FORM, organizationSlug: initialSlug });
+  const keepTyped = (typed: RegistrationValues) => registrationDraftText(typed, { ...EMPTY_REGISTRATION, organizationSlug: initialSlug });
   const [values, setValues, discardDraft] = useUnsent<RegistrationValues>(
     REGISTRATION_DRAFT,
-    (stored) => ({ ...EMPTY_FORM, organizationSlug: initialSlug, ...keptRegistration(stored, EMPTY_FORM) }),
+    (stored) => ({ ...EMPTY_REGISTRATION, organizationSlug: initialSlug, ...keptRegistration(stored, EMPTY_REGISTRATION) }),
     keepTyped,
     { readable },
   );
@@ -87,7 +77,7 @@ function Registration() {
   // into the document comes in again.
   const startFromBrowser = () => {
     const address = readRegistrationQuery(addressQuery, window.location.hostname);
-    setValues((current) => ({ ...current, organizationSlug: address.initialSlug, ...keptRegistration(readUnsent(REGISTRATION_DRAFT), EMPTY_FORM) }));
+    setValues((current) => ({ ...current, organizationSlug: address.initialSlug, ...keptRegistration(readUnsent(REGISTRATION_DRAFT), EMPTY_REGISTRATION) }));
   };
   const [submitted, setSubmitted] = useState(false);
   const [busy, setBusy] = useState(false);
